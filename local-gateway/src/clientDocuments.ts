@@ -1,0 +1,104 @@
+import fs from "node:fs";
+import path from "node:path";
+import {
+  type DefinitionNode,
+  type FragmentDefinitionNode,
+  type GraphQLSchema,
+  Kind,
+  parse,
+  validate,
+  visit,
+} from "graphql";
+import type { GatewayName } from "./context.ts";
+
+export type ClientDocument = { file: string; source: string; gateway: GatewayName | null };
+
+const GATEWAY_MARK = /#\s*gateway:\s*(global|workspace)\b/;
+const TAGGED = /\bgql\s*`([^`]*)`/g;
+const INTERPOLATION = /\$\{[^}]*\}/g;
+
+function* sourceFiles(dir: string): Generator<string> {
+  const entries = fs
+    .readdirSync(dir, { withFileTypes: true })
+    .sort((a, b) => a.name.localeCompare(b.name));
+  for (const entry of entries) {
+    if (entry.name === "node_modules") continue;
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) yield* sourceFiles(full);
+    else if (/\.(graphql|gql|tsx?)$/.test(entry.name)) yield full;
+  }
+}
+
+/**
+ * Every GraphQL document the client code holds: whole `.graphql` files and `gql` tagged templates.
+ * The gateway comes from a `# gateway:` line or a `.global.graphql` / `.workspace.graphql` name.
+ */
+export function collectClientDocuments(dir: string): ClientDocument[] {
+  const documents: ClientDocument[] = [];
+  for (const file of sourceFiles(dir)) {
+    const text = fs.readFileSync(file, "utf8");
+    const sources = /\.(graphql|gql)$/.test(file)
+      ? [text]
+      : [...text.matchAll(TAGGED)].map((match) => (match[1] ?? "").replace(INTERPOLATION, ""));
+    const named = /\.(global|workspace)\.(graphql|gql)$/.exec(file)?.[1] as GatewayName | undefined;
+    for (const source of sources) {
+      const marked = GATEWAY_MARK.exec(source)?.[1] as GatewayName | undefined;
+      documents.push({ file, source, gateway: marked ?? named ?? null });
+    }
+  }
+  return documents;
+}
+
+export type DocumentProblem = { file: string; message: string };
+
+/** Checks each operation (with the fragments it uses, wherever they are defined) against its gateway. */
+export function validateClientDocuments(
+  documents: readonly ClientDocument[],
+  schemas: Record<GatewayName, GraphQLSchema>,
+): DocumentProblem[] {
+  const problems: DocumentProblem[] = [];
+  const parsed: { document: ClientDocument; definitions: readonly DefinitionNode[] }[] = [];
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const document of documents) {
+    try {
+      const definitions = parse(document.source).definitions;
+      parsed.push({ document, definitions });
+      for (const definition of definitions) {
+        if (definition.kind === Kind.FRAGMENT_DEFINITION)
+          fragments.set(definition.name.value, definition);
+      }
+    } catch (error) {
+      problems.push({ file: document.file, message: (error as Error).message });
+    }
+  }
+  for (const { document, definitions } of parsed) {
+    for (const operation of definitions) {
+      if (operation.kind !== Kind.OPERATION_DEFINITION) continue;
+      const used = new Map<string, FragmentDefinitionNode>();
+      const pending: DefinitionNode[] = [operation];
+      while (pending.length > 0) {
+        visit(pending.pop() as DefinitionNode, {
+          FragmentSpread(node) {
+            const fragment = fragments.get(node.name.value);
+            if (fragment && !used.has(node.name.value)) {
+              used.set(node.name.value, fragment);
+              pending.push(fragment);
+            }
+          },
+        });
+      }
+      const ast = { kind: Kind.DOCUMENT, definitions: [operation, ...used.values()] } as const;
+      const candidates = document.gateway ? [document.gateway] : (["global", "workspace"] as const);
+      const outcomes = candidates.map((gateway) => validate(schemas[gateway], ast));
+      if (outcomes.some((errors) => errors.length === 0)) continue;
+      const name = operation.name?.value ?? "anonymous";
+      for (const error of outcomes[0] ?? []) {
+        problems.push({
+          file: document.file,
+          message: `${name} (${candidates.join(" or ")}): ${error.message}`,
+        });
+      }
+    }
+  }
+  return problems;
+}

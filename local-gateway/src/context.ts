@@ -1,0 +1,122 @@
+import type { IncomingHttpHeaders } from "node:http";
+import type { LocalGatewayConfig } from "./config.ts";
+import { gatewayError } from "./errors.ts";
+import { verifyJwt } from "./keys.ts";
+import type { Db } from "./store.ts";
+
+export type GatewayName = "global" | "workspace";
+
+export type Services = {
+  db: Db;
+  signingKey: Buffer;
+  config: LocalGatewayConfig;
+  now: () => number;
+};
+
+export type Viewer = { userId: string; sessionId: string };
+export type WorkspaceScope = {
+  userId: string;
+  organizationId: string;
+  workspaceId: string;
+  projectId: string | null;
+  tenantId: string | null;
+};
+
+export type RequestContext = {
+  gateway: GatewayName;
+  services: Services;
+  headers: IncomingHttpHeaders;
+  /** The signed-in person, or a GraphQL error (`UNAUTHENTICATED`). */
+  requireViewer: () => Viewer;
+  /** The verified workspace token matching the request's context headers. */
+  requireWorkspace: () => WorkspaceScope;
+};
+
+const bearer = (value: string | string[] | undefined): string | null => {
+  const text = Array.isArray(value) ? value[0] : value;
+  const match = /^Bearer\s+(\S+)$/i.exec(text ?? "");
+  return match?.[1] ?? null;
+};
+
+const header = (headers: IncomingHttpHeaders, name: string): string | null => {
+  const value = headers[name];
+  const text = Array.isArray(value) ? value[0] : value;
+  return text?.trim() || null;
+};
+
+const nowSeconds = (services: Services) => Math.floor(services.now() / 1000);
+
+export function createRequestContext(
+  gateway: GatewayName,
+  services: Services,
+  headers: IncomingHttpHeaders,
+): RequestContext {
+  let viewer: Viewer | undefined;
+  const requireViewer = (): Viewer => {
+    if (viewer) return viewer;
+    const token = bearer(headers.authorization);
+    if (!token) throw gatewayError("UNAUTHENTICATED", "Authentication required");
+    const check = verifyJwt(services.signingKey, token, nowSeconds(services));
+    if (!check.ok) {
+      throw gatewayError(
+        "UNAUTHENTICATED",
+        check.reason === "expired" ? "Access token expired" : "Invalid access token",
+      );
+    }
+    const { sub, sid, typ } = check.claims;
+    if (typ !== "access" || typeof sub !== "string" || typeof sid !== "string") {
+      throw gatewayError("UNAUTHENTICATED", "Invalid access token");
+    }
+    const live = services.db
+      .prepare<[string, string], { id: string }>(
+        `SELECT s.id FROM sessions s JOIN users u ON u.id = s.user_id
+         WHERE s.id = ? AND s.user_id = ? AND s.revoked_at IS NULL AND u.status = 'ACTIVE'`,
+      )
+      .get(sid, sub);
+    if (!live) throw gatewayError("UNAUTHENTICATED", "Session has ended");
+    viewer = { userId: sub, sessionId: sid };
+    return viewer;
+  };
+
+  let scope: WorkspaceScope | undefined;
+  const requireWorkspace = (): WorkspaceScope => {
+    if (scope) return scope;
+    const { userId } = requireViewer();
+    const token = bearer(headers["x-workspace-authorization"]);
+    if (!token) throw gatewayError("WORKSPACE_REQUIRED", "Workspace context is missing");
+    const check = verifyJwt(services.signingKey, token, nowSeconds(services));
+    if (!check.ok) {
+      throw gatewayError(
+        "WORKSPACE_REQUIRED",
+        check.reason === "expired" ? "Workspace token expired" : "Workspace context is invalid",
+      );
+    }
+    const claims = check.claims;
+    if (claims.tokenType !== "workspace" || claims.sub !== userId) {
+      throw gatewayError("WORKSPACE_REQUIRED", "Workspace context is invalid");
+    }
+    const claimed = (name: string) =>
+      typeof claims[name] === "string" ? (claims[name] as string) : null;
+    const workspaceId = claimed("workspaceId");
+    const organizationId = claimed("organizationId");
+    if (!workspaceId || !organizationId) {
+      throw gatewayError("WORKSPACE_REQUIRED", "Workspace context is invalid");
+    }
+    const projectId = claimed("projectId");
+    const mismatch =
+      (header(headers, "x-workspace-id") ?? workspaceId) !== workspaceId ||
+      (header(headers, "x-org-id") ?? organizationId) !== organizationId ||
+      (header(headers, "x-project-id") ?? projectId) !== projectId;
+    if (mismatch) {
+      throw gatewayError("FORBIDDEN", "The workspace token does not match the requested context");
+    }
+    const member = services.db
+      .prepare("SELECT 1 FROM workspace_members WHERE workspace_id = ? AND user_id = ?")
+      .get(workspaceId, userId);
+    if (!member) throw gatewayError("FORBIDDEN", "You are not a member of this workspace");
+    scope = { userId, organizationId, workspaceId, projectId, tenantId: claimed("tenantId") };
+    return scope;
+  };
+
+  return { gateway, services, headers, requireViewer, requireWorkspace };
+}

@@ -1,0 +1,5 @@
+export { type CreatedAccount, createAccount, type NewAccount } from "./accounts.ts";
+export { defaultAppOrigins, type LocalGatewayConfig, readLocalGatewayConfig } from "./config.ts";
+export type { Fault } from "./faults.ts";
+export { type LoggedOperation, tokenFingerprint } from "./requestLog.ts";
+export { type LocalGateway, startLocalGateway } from "./server.ts";

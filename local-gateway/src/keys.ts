@@ -1,0 +1,52 @@
+import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
+import fs from "node:fs";
+import path from "node:path";
+
+/** HS256 signing key: from the setting, else generated once and kept in the data directory. */
+export function loadSigningKey(dataDir: string, fromSetting: string | null): Buffer {
+  if (fromSetting) return Buffer.from(fromSetting, "utf8");
+  const file = path.join(dataDir, "signing-key");
+  try {
+    return Buffer.from(fs.readFileSync(file, "utf8").trim(), "base64url");
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== "ENOENT") throw error;
+  }
+  const key = randomBytes(32);
+  fs.writeFileSync(file, key.toString("base64url"), { mode: 0o600, flag: "wx" });
+  return key;
+}
+
+export type JwtClaims = Record<string, unknown> & { exp: number; iat: number };
+
+const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString("base64url");
+
+export function signJwt(key: Buffer, claims: JwtClaims): string {
+  const head = `${encode({ alg: "HS256", typ: "JWT" })}.${encode(claims)}`;
+  return `${head}.${createHmac("sha256", key).update(head).digest("base64url")}`;
+}
+
+export type JwtCheck =
+  { ok: true; claims: JwtClaims } | { ok: false; reason: "invalid" | "expired" };
+
+export function verifyJwt(key: Buffer, token: string, nowSeconds: number): JwtCheck {
+  const parts = token.split(".");
+  if (parts.length !== 3) return { ok: false, reason: "invalid" };
+  const [header, payload, signature] = parts as [string, string, string];
+  const expected = createHmac("sha256", key).update(`${header}.${payload}`).digest();
+  const given = Buffer.from(signature, "base64url");
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
+    return { ok: false, reason: "invalid" };
+  }
+  try {
+    const head = JSON.parse(Buffer.from(header, "base64url").toString("utf8"));
+    if (head?.alg !== "HS256") return { ok: false, reason: "invalid" };
+    const claims = JSON.parse(Buffer.from(payload, "base64url").toString("utf8"));
+    if (typeof claims !== "object" || claims === null || typeof claims.exp !== "number") {
+      return { ok: false, reason: "invalid" };
+    }
+    if (claims.exp <= nowSeconds) return { ok: false, reason: "expired" };
+    return { ok: true, claims };
+  } catch {
+    return { ok: false, reason: "invalid" };
+  }
+}

@@ -1,0 +1,6 @@
+import type { GatewayModule } from "../schema.ts";
+import { identityModule } from "./identity.ts";
+import { tenancyModule } from "./tenancy.ts";
+
+/** Every area of the stand-in, in the order their tables are created. */
+export const gatewayModules: readonly GatewayModule[] = [identityModule, tenancyModule];

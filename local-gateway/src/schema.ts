@@ -1,0 +1,94 @@
+import fs from "node:fs";
+import path from "node:path";
+import {
+  buildASTSchema,
+  type DocumentNode,
+  type GraphQLFieldResolver,
+  GraphQLObjectType,
+  GraphQLSchema,
+  parse,
+  validateSchema,
+} from "graphql";
+import type { GatewayName, RequestContext, Services } from "./context.ts";
+
+export type Resolver = GraphQLFieldResolver<unknown, RequestContext, Record<string, unknown>>;
+export type SubscriptionResolver = { subscribe: Resolver; resolve?: Resolver };
+export type ResolverMap = Record<string, Record<string, Resolver | SubscriptionResolver>>;
+
+/** One area of the stand-in: its SDL file(s), its tables and the resolvers behind its fields. */
+export type GatewayModule = {
+  area: string;
+  gateways: readonly GatewayName[];
+  migrations: readonly string[];
+  resolvers: (services: Services) => ResolverMap;
+};
+
+const SCHEMA_DIR = path.resolve(import.meta.dirname, "../schema");
+const ROOTS = "type Query\ntype Mutation\ntype Subscription\n";
+
+/** `<area>.graphql` serves every gateway of the area; `<area>.<gateway>.graphql` only that one. */
+export function readAreaSdl(area: string, gateway: GatewayName, dir = SCHEMA_DIR): string[] {
+  return [`${area}.graphql`, `${area}.${gateway}.graphql`]
+    .map((name) => path.join(dir, name))
+    .filter((file) => fs.existsSync(file))
+    .map((file) => fs.readFileSync(file, "utf8"));
+}
+
+function dropEmptyRoots(schema: GraphQLSchema): GraphQLSchema {
+  const config = schema.toConfig();
+  const keep = (type: GraphQLObjectType | null | undefined) =>
+    type && Object.keys(type.getFields()).length > 0 ? type : undefined;
+  const query = keep(config.query);
+  if (!query) throw new Error("A gateway schema needs at least one query field");
+  return new GraphQLSchema({
+    ...config,
+    query,
+    mutation: keep(config.mutation),
+    subscription: keep(config.subscription),
+    types: config.types.filter(
+      (type) =>
+        !["Query", "Mutation", "Subscription"].includes(type.name) ||
+        keep(type as GraphQLObjectType),
+    ),
+  });
+}
+
+export function buildGatewaySchema(
+  gateway: GatewayName,
+  modules: readonly GatewayModule[],
+  services: Services,
+  sdlDir?: string,
+): GraphQLSchema {
+  const mine = modules.filter((module) => module.gateways.includes(gateway));
+  const sdl = [ROOTS, ...mine.flatMap((module) => readAreaSdl(module.area, gateway, sdlDir))];
+  const document: DocumentNode = parse(sdl.join("\n"));
+  const schema = dropEmptyRoots(buildASTSchema(document, { assumeValidSDL: false }));
+  const problems = validateSchema(schema);
+  if (problems.length > 0) throw new Error(`${gateway} schema: ${problems.map(String).join("; ")}`);
+
+  for (const module of mine) {
+    for (const [typeName, fields] of Object.entries(module.resolvers(services))) {
+      const type = schema.getType(typeName);
+      if (!(type instanceof GraphQLObjectType)) continue;
+      for (const [fieldName, resolve] of Object.entries(fields)) {
+        const field = type.getFields()[fieldName];
+        if (!field) continue;
+        if (typeof resolve === "function") field.resolve = resolve;
+        else Object.assign(field, resolve);
+      }
+    }
+  }
+  // A root field with no resolver would answer null as if it were data: refuse to start instead.
+  for (const root of [
+    schema.getQueryType(),
+    schema.getMutationType(),
+    schema.getSubscriptionType(),
+  ]) {
+    for (const field of Object.values(root?.getFields() ?? {})) {
+      const resolves = root === schema.getSubscriptionType() ? field.subscribe : field.resolve;
+      if (!resolves)
+        throw new Error(`${gateway} schema: ${root?.name}.${field.name} has no resolver`);
+    }
+  }
+  return schema;
+}

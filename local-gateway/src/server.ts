@@ -1,0 +1,241 @@
+import http, { type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import type { FormattedExecutionResult } from "graphql";
+import { ensureSeedAccount } from "./accounts.ts";
+import type { LocalGatewayConfig } from "./config.ts";
+import type { GatewayName, Services } from "./context.ts";
+import { answerPreflight, applyCors, checkOrigin, passesCsrfRule } from "./cors.ts";
+import { FaultPlan } from "./faults.ts";
+import {
+  type Executor,
+  type OperationRequest,
+  operationNameOf,
+  runOperation,
+  streamOperation,
+} from "./graphqlHttp.ts";
+import { loadSigningKey } from "./keys.ts";
+import { gatewayModules } from "./modules/index.ts";
+import { RequestLog } from "./requestLog.ts";
+import { buildGatewaySchema } from "./schema.ts";
+import { openStore } from "./store.ts";
+import { handleTestControl } from "./testControls.ts";
+
+const MAX_BODY_BYTES = 1_000_000;
+const MAX_BATCH = 50;
+
+const ROUTES: Record<string, { gateway: GatewayName; stream: boolean }> = {
+  "/global/graphql": { gateway: "global", stream: false },
+  "/workspaces/graphql": { gateway: "workspace", stream: false },
+  "/global/graphql/stream": { gateway: "global", stream: true },
+  "/workspaces/graphql/stream": { gateway: "workspace", stream: true },
+};
+
+export type LocalGateway = {
+  url: string;
+  services: Services;
+  log: RequestLog;
+  faults: FaultPlan;
+  close: () => Promise<void>;
+};
+
+class HttpFailure extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly code: string,
+  ) {
+    super(message);
+  }
+}
+
+function sendJson(response: ServerResponse, status: number, body: unknown): void {
+  response.writeHead(status, { "content-type": "application/json; charset=utf-8" });
+  response.end(JSON.stringify(body));
+}
+
+async function readJson(request: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of request) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY_BYTES)
+      throw new HttpFailure(413, "Request body too large", "PAYLOAD_TOO_LARGE");
+    chunks.push(chunk as Buffer);
+  }
+  try {
+    return JSON.parse(Buffer.concat(chunks).toString("utf8"));
+  } catch {
+    throw new HttpFailure(400, "Request body is not valid JSON", "BAD_REQUEST");
+  }
+}
+
+const isOperation = (value: unknown): value is OperationRequest =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+export async function startLocalGateway(
+  config: LocalGatewayConfig,
+  options: { now?: () => number } = {},
+): Promise<LocalGateway> {
+  const db = openStore(
+    config.dataDir,
+    gatewayModules.map((module) => ({ area: module.area, steps: module.migrations })),
+  );
+  const services: Services = {
+    db,
+    config,
+    signingKey: loadSigningKey(config.dataDir, config.signingKey),
+    now: options.now ?? Date.now,
+  };
+  ensureSeedAccount(db, config.seed);
+  const executors: Record<GatewayName, Executor> = {
+    global: {
+      gateway: "global",
+      services,
+      schema: buildGatewaySchema("global", gatewayModules, services),
+    },
+    workspace: {
+      gateway: "workspace",
+      services,
+      schema: buildGatewaySchema("workspace", gatewayModules, services),
+    },
+  };
+  const log = new RequestLog();
+  const faults = new FaultPlan();
+
+  async function handleGraphql(
+    request: IncomingMessage,
+    response: ServerResponse,
+    route: (typeof ROUTES)[string],
+  ) {
+    if (request.method !== "POST")
+      throw new HttpFailure(405, "Use POST for GraphQL requests", "METHOD_NOT_ALLOWED");
+    if (!passesCsrfRule(request)) {
+      throw new HttpFailure(
+        400,
+        "This request needs a JSON body or the CSRF preflight header",
+        "CSRF_REJECTED",
+      );
+    }
+    const body = await readJson(request);
+    const batched = Array.isArray(body);
+    const operations = batched ? body : [body];
+    if (
+      operations.length === 0 ||
+      operations.length > MAX_BATCH ||
+      !operations.every(isOperation)
+    ) {
+      throw new HttpFailure(
+        400,
+        `A batch holds 1 to ${MAX_BATCH} operation objects`,
+        "BAD_REQUEST",
+      );
+    }
+    if (route.stream && batched)
+      throw new HttpFailure(400, "Streams carry one operation", "BAD_REQUEST");
+    const names = operations.map(operationNameOf);
+    operations.forEach((operation, index) => {
+      log.add(
+        {
+          at: services.now(),
+          gateway: route.gateway,
+          transport: route.stream ? "stream" : batched ? "batch" : "single",
+          batchSize: operations.length,
+          batchIndex: index,
+          operationName: names[index] ?? null,
+          variables:
+            isOperation(operation) && operation.variables && typeof operation.variables === "object"
+              ? (operation.variables as Record<string, unknown>)
+              : null,
+        },
+        request.headers,
+      );
+    });
+    const fault = faults.take(route.gateway, names);
+    if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault?.drop) {
+      request.socket.destroy();
+      return;
+    }
+    if (fault?.status) {
+      sendJson(response, fault.status, {
+        errors: [{ message: fault.errorMessage ?? `Injected HTTP ${fault.status}` }],
+      });
+      return;
+    }
+    const executor = executors[route.gateway];
+    if (route.stream) {
+      await streamOperation(executor, request, response, operations[0] as OperationRequest, fault);
+      return;
+    }
+    const results: FormattedExecutionResult[] = [];
+    for (const operation of operations)
+      results.push(await runOperation(executor, request, operation, fault));
+    sendJson(response, 200, batched ? results : results[0]);
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse) {
+    const url = new URL(request.url ?? "/", "http://gateway.invalid");
+    const origin = checkOrigin(request, config.allowedOrigins);
+    if (origin === "refused") throw new HttpFailure(403, "Origin not allowed", "ORIGIN_REFUSED");
+    if (request.method === "OPTIONS") {
+      answerPreflight(request, response);
+      return;
+    }
+    applyCors(request, response);
+    if (url.pathname === "/healthz") {
+      sendJson(response, 200, { ok: true });
+      return;
+    }
+    if (url.pathname.startsWith("/__test/")) {
+      if (!config.testControls) throw new HttpFailure(404, "Not found", "NOT_FOUND");
+      await handleTestControl(request, response, url, { services, log, faults, readJson });
+      return;
+    }
+    const route = ROUTES[url.pathname];
+    if (!route) throw new HttpFailure(404, "Not found", "NOT_FOUND");
+    await handleGraphql(request, response, route);
+  }
+
+  const server = http.createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      if (response.headersSent) {
+        response.destroy();
+        return;
+      }
+      if (error instanceof HttpFailure) {
+        sendJson(response, error.status, {
+          data: null,
+          errors: [{ message: error.message, extensions: { code: error.code } }],
+        });
+        return;
+      }
+      console.error("[local-gateway] request failed:", error);
+      sendJson(response, 500, {
+        data: null,
+        errors: [
+          { message: "Internal server error", extensions: { code: "INTERNAL_SERVER_ERROR" } },
+        ],
+      });
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(config.port, config.host, () => resolve());
+  });
+  const address = server.address() as AddressInfo;
+  const host = address.family === "IPv6" ? `[${address.address}]` : address.address;
+  return {
+    url: `http://${host}:${address.port}`,
+    services,
+    log,
+    faults,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => {
+          db.close();
+          resolve();
+        });
+      }),
+  };
+}

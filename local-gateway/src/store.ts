@@ -1,0 +1,48 @@
+import fs from "node:fs";
+import path from "node:path";
+import Database from "better-sqlite3";
+
+export type Db = Database.Database;
+
+/** Ordered SQL steps of one area; a step, once applied, is never edited, only followed by new ones. */
+export type Migrations = { area: string; steps: readonly string[] };
+
+export function openStore(dataDir: string, migrations: readonly Migrations[]): Db {
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const db = new Database(path.join(dataDir, "gateway.sqlite"));
+  db.pragma("journal_mode = WAL");
+  db.pragma("foreign_keys = ON");
+  db.exec(
+    "CREATE TABLE IF NOT EXISTS schema_migrations (area TEXT PRIMARY KEY, version INTEGER NOT NULL)",
+  );
+  const current = db.prepare<[string], { version: number }>(
+    "SELECT version FROM schema_migrations WHERE area = ?",
+  );
+  const record = db.prepare(
+    "INSERT INTO schema_migrations (area, version) VALUES (?, ?) ON CONFLICT(area) DO UPDATE SET version = excluded.version",
+  );
+  for (const { area, steps } of migrations) {
+    const applied = current.get(area)?.version ?? 0;
+    db.transaction(() => {
+      steps.slice(applied).forEach((step, index) => {
+        db.exec(step);
+        record.run(area, applied + index + 1);
+      });
+    })();
+  }
+  return db;
+}
+
+/** Empties every table but the migration record, for the test reset control. */
+export function wipeStore(db: Db): void {
+  const tables = db
+    .prepare<[], { name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'schema_migrations'",
+    )
+    .all();
+  db.pragma("foreign_keys = OFF");
+  db.transaction(() => {
+    for (const { name } of tables) db.exec(`DELETE FROM "${name}"`);
+  })();
+  db.pragma("foreign_keys = ON");
+}

@@ -1,0 +1,86 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { createAccount, ensureSeedAccount, type NewAccount } from "./accounts.ts";
+import type { Services } from "./context.ts";
+import { type FaultPlan, parseFault } from "./faults.ts";
+import type { RequestLog } from "./requestLog.ts";
+import { wipeStore } from "./store.ts";
+
+type Controls = {
+  services: Services;
+  log: RequestLog;
+  faults: FaultPlan;
+  readJson: (request: IncomingMessage) => Promise<unknown>;
+};
+
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith("::ffff:") ? address.slice(7) : address;
+  return v4.startsWith("127.") || address === "::1";
+}
+
+function reply(response: ServerResponse, status: number, body: unknown): void {
+  response.writeHead(status, { "content-type": "application/json; charset=utf-8" });
+  response.end(JSON.stringify(body));
+}
+
+function parseAccount(value: unknown): NewAccount {
+  const raw = (value ?? {}) as Record<string, unknown>;
+  if (typeof raw.email !== "string" || typeof raw.password !== "string") {
+    throw new Error("An account needs email and password");
+  }
+  const text = (key: string) => (typeof raw[key] === "string" ? (raw[key] as string) : undefined);
+  return {
+    email: raw.email,
+    password: raw.password,
+    firstName: text("firstName"),
+    lastName: text("lastName"),
+    organizationName: text("organizationName"),
+    workspaceName: text("workspaceName"),
+    emailVerified: raw.emailVerified !== false,
+  };
+}
+
+/** Controls for browser tests; served only when switched on, and only to this machine. */
+export async function handleTestControl(
+  request: IncomingMessage,
+  response: ServerResponse,
+  url: URL,
+  { services, log, faults, readJson }: Controls,
+): Promise<void> {
+  if (!isLoopback(request.socket.remoteAddress)) {
+    reply(response, 403, { error: "Test controls answer only on loopback" });
+    return;
+  }
+  const route = `${request.method} ${url.pathname}`;
+  try {
+    switch (route) {
+      case "POST /__test/reset":
+        wipeStore(services.db);
+        ensureSeedAccount(services.db, services.config.seed);
+        log.clear();
+        faults.clear();
+        return reply(response, 200, { ok: true });
+      case "POST /__test/accounts":
+        return reply(
+          response,
+          201,
+          createAccount(services.db, parseAccount(await readJson(request))),
+        );
+      case "POST /__test/faults":
+        faults.add(parseFault(await readJson(request)));
+        return reply(response, 201, { ok: true });
+      case "DELETE /__test/faults":
+        faults.clear();
+        return reply(response, 200, { ok: true });
+      case "GET /__test/log":
+        return reply(response, 200, log.list());
+      case "DELETE /__test/log":
+        log.clear();
+        return reply(response, 200, { ok: true });
+      default:
+        return reply(response, 404, { error: `No test control ${route}` });
+    }
+  } catch (error) {
+    reply(response, 400, { error: (error as Error).message });
+  }
+}

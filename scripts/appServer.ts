@@ -1,0 +1,88 @@
+import fs from "node:fs";
+import http from "node:http";
+import type { AddressInfo } from "node:net";
+import path from "node:path";
+import { injectRuntimeConfig } from "./runtimeConfig.ts";
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".webmanifest": "application/manifest+json",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".ico": "image/x-icon",
+  ".woff2": "font/woff2",
+  ".txt": "text/plain; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+};
+
+export type AppServer = { url: string; close: () => Promise<void> };
+
+/**
+ * Serves the built web app: files from the build, every other path the app's document (client-side
+ * routes), with the runtime configuration put into that document.
+ */
+export async function startAppServer(options: {
+  distDir: string;
+  host: string;
+  port: number;
+  runtimeConfig: () => unknown;
+}): Promise<AppServer> {
+  const root = path.resolve(options.distDir);
+  const documentTemplate = fs.readFileSync(path.join(root, "index.html"), "utf8");
+
+  const server = http.createServer((request, response) => {
+    if (request.method !== "GET" && request.method !== "HEAD") {
+      response.writeHead(405, { allow: "GET, HEAD" }).end();
+      return;
+    }
+    const pathname = decodeURIComponent(new URL(request.url ?? "/", "http://app.invalid").pathname);
+    const file = path.resolve(root, `.${pathname}`);
+    const inside = file.startsWith(`${root}${path.sep}`);
+    if (
+      inside &&
+      path.basename(file) !== "index.html" &&
+      fs.statSync(file, { throwIfNoEntry: false })?.isFile()
+    ) {
+      const immutable = pathname.startsWith("/assets/");
+      response.writeHead(200, {
+        "content-type": TYPES[path.extname(file)] ?? "application/octet-stream",
+        "cache-control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
+        "x-content-type-options": "nosniff",
+      });
+      if (request.method === "HEAD") response.end();
+      else fs.createReadStream(file).pipe(response);
+      return;
+    }
+    if (path.extname(pathname) && pathname !== "/index.html") {
+      response.writeHead(404, { "content-type": TYPES[".txt"] as string }).end("Not found");
+      return;
+    }
+    response.writeHead(200, {
+      "content-type": TYPES[".html"] as string,
+      "cache-control": "no-store",
+      "x-content-type-options": "nosniff",
+    });
+    response.end(
+      request.method === "HEAD"
+        ? undefined
+        : injectRuntimeConfig(documentTemplate, options.runtimeConfig()),
+    );
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(options.port, options.host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${options.host}:${port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

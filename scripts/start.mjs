@@ -1,0 +1,5 @@
+// `npm start` / `npm run dev`: installs what is missing, then runs the app and the local gateway.
+import { bin, ensureDependencies, run } from "./bootstrap.mjs";
+
+ensureDependencies();
+run(bin("tsx"), ["scripts/serve.ts", ...process.argv.slice(2)]);

@@ -1,0 +1,75 @@
+// `npm test` (everything), `--unit` or `--e2e`: each step runs, and any failure fails the whole run.
+import { spawnSync } from "node:child_process";
+import fs from "node:fs";
+import path from "node:path";
+import { bin, ensureDependencies, ROOT } from "./bootstrap.mjs";
+import { ensureChromium, missingChromiumMessage } from "./chromium.mjs";
+
+ensureDependencies();
+
+const mode = process.argv.includes("--unit")
+  ? "unit"
+  : process.argv.includes("--e2e")
+    ? "e2e"
+    : "all";
+const results = path.join(ROOT, ".test-results");
+fs.rmSync(results, { recursive: true, force: true });
+fs.mkdirSync(results, { recursive: true });
+
+/** @type {string[]} */
+const failed = [];
+const counts = { passed: 0, failed: 0, skipped: 0 };
+
+/** @param {string} name @param {string} command @param {string[]} args @param {Record<string, string>} [env] */
+function step(name, command, args, env = {}) {
+  console.log(`\n▶ ${name}`);
+  const result = spawnSync(command, args, {
+    cwd: ROOT,
+    stdio: "inherit",
+    env: { ...process.env, ...env },
+  });
+  if (result.status !== 0) failed.push(name);
+}
+
+/** @param {string} name @param {string[]} args @param {Record<string, string>} [env] */
+function vitest(name, args, env) {
+  const report = path.join(results, `${name}.json`);
+  step(
+    name,
+    bin("vitest"),
+    ["run", ...args, "--reporter=default", "--reporter=json", `--outputFile.json=${report}`],
+    env,
+  );
+  try {
+    const summary = JSON.parse(fs.readFileSync(report, "utf8"));
+    counts.passed += summary.numPassedTests;
+    counts.failed += summary.numFailedTests;
+    counts.skipped += summary.numPendingTests + summary.numTodoTests;
+  } catch {
+    // No report means the runner itself failed; the step is already marked failed.
+  }
+}
+
+if (mode !== "e2e") {
+  step("type-check", bin("tsc"), ["--noEmit", "-p", "tsconfig.json"]);
+  step("lint and format check", bin("biome"), ["ci", "."]);
+  vitest("unit", []);
+}
+
+if (mode !== "unit") {
+  const chromium = ensureChromium();
+  if (chromium) {
+    vitest("e2e", ["-c", "vitest.e2e.config.ts"], { CHROMIUM_PATH: chromium });
+  } else {
+    console.error(`\n${missingChromiumMessage()}`);
+    failed.push("browser tests (no chromium)");
+  }
+}
+
+console.log(
+  `\n${counts.passed} passed, ${counts.failed} failed${counts.skipped ? `, ${counts.skipped} skipped` : ""}`,
+);
+if (failed.length > 0) {
+  console.error(`Failed: ${failed.join(", ")}`);
+  process.exit(1);
+}

@@ -1,0 +1,59 @@
+import { spawnSync } from "node:child_process";
+import { createHash } from "node:crypto";
+import fs from "node:fs";
+import path from "node:path";
+
+const ROOT = path.resolve(import.meta.dirname, "..");
+export const DIST_DIR = path.join(ROOT, "dist/web");
+const STAMP = path.join(DIST_DIR, ".build-hash");
+const INPUTS = [
+  "web",
+  "vite.config.ts",
+  "aliases.ts",
+  "tsconfig.json",
+  "package-lock.json",
+  "scripts/runtimeConfig.ts",
+];
+
+function* files(entry: string): Generator<string> {
+  const stat = fs.statSync(entry, { throwIfNoEntry: false });
+  if (!stat) return;
+  if (stat.isFile()) {
+    yield entry;
+    return;
+  }
+  for (const name of fs.readdirSync(entry).sort()) yield* files(path.join(entry, name));
+}
+
+/** Content hash of everything the bundle is made from, so a fresh clone and an edit both rebuild. */
+export function buildInputsHash(): string {
+  const hash = createHash("sha256");
+  for (const input of INPUTS) {
+    for (const file of files(path.join(ROOT, input))) {
+      if (/\.test\.tsx?$/.test(file)) continue;
+      hash
+        .update(path.relative(ROOT, file))
+        .update("\0")
+        .update(fs.readFileSync(file))
+        .update("\0");
+    }
+  }
+  return hash.digest("hex");
+}
+
+export function ensureWebBuild(): void {
+  const wanted = buildInputsHash();
+  const hasDocument = fs.existsSync(path.join(DIST_DIR, "index.html"));
+  if (hasDocument && fs.existsSync(STAMP) && fs.readFileSync(STAMP, "utf8") === wanted) return;
+  console.log("Building the web app…");
+  const result = spawnSync(
+    path.join(ROOT, "node_modules/.bin/vite"),
+    ["build", "--logLevel", "warn"],
+    {
+      cwd: ROOT,
+      stdio: "inherit",
+    },
+  );
+  if (result.status !== 0) throw new Error("The web build failed");
+  fs.writeFileSync(STAMP, wanted);
+}

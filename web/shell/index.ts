@@ -1,0 +1,1 @@
+export { ProductRoot } from "./ProductRoot.tsx";
