@@ -28,7 +28,7 @@ export default defineConfig({
   plugins: [react(), tailwindcss(), runtimeConfigForDevServer()],
   resolve: { alias: aliases },
   server: { host: "127.0.0.1", port: appPort, strictPort: true },
-  build: { outDir: "../dist/web", emptyOutDir: true, sourcemap: true },
+  build: { outDir: "../dist/web", emptyOutDir: true },
   test: {
     root: ".",
     projects: [

@@ -1,0 +1,50 @@
+import path from "node:path";
+import type { Page } from "playwright-core";
+import { build, type Rolldown } from "vite";
+import { aliases } from "../aliases.ts";
+
+const ROOT = path.resolve(import.meta.dirname, "..");
+const cache = new Map<string, Promise<string>>();
+
+/**
+ * Bundles a module of the app (by path from the repository root) into one script that puts its
+ * exports on `window[globalName]`, so a browser test can drive real code in the real page without
+ * shipping test entries in the product build.
+ */
+export function bundleForPage(entry: string, globalName: string): Promise<string> {
+  const key = `${entry}\0${globalName}`;
+  let pending = cache.get(key);
+  if (!pending) {
+    pending = build({
+      configFile: false,
+      root: ROOT,
+      logLevel: "warn",
+      resolve: { alias: aliases },
+      define: { "process.env.NODE_ENV": JSON.stringify("production") },
+      build: {
+        write: false,
+        minify: false,
+        lib: {
+          entry: path.join(ROOT, entry),
+          name: globalName,
+          formats: ["iife"],
+          fileName: () => "bundle.js",
+        },
+      },
+    }).then((output) => {
+      const [result] = Array.isArray(output) ? output : [output];
+      const chunk = (result as Rolldown.RolldownOutput).output.find(
+        (item) => item.type === "chunk",
+      );
+      if (!chunk || chunk.type !== "chunk") throw new Error(`Bundling ${entry} produced no script`);
+      return chunk.code;
+    });
+    cache.set(key, pending);
+  }
+  return pending;
+}
+
+/** Loads the bundle into the page's current document (after `page.goto` on the app origin). */
+export async function loadIntoPage(page: Page, entry: string, globalName: string): Promise<void> {
+  await page.addScriptTag({ content: await bundleForPage(entry, globalName) });
+}
