@@ -21,6 +21,9 @@ export function bundleForPage(entry: string, globalName: string): Promise<string
       logLevel: "warn",
       resolve: { alias: aliases },
       define: { "process.env.NODE_ENV": JSON.stringify("production") },
+      // The test runner sets NODE_ENV to "test", which would pick the development JSX transform
+      // that React's production build (the one this bundle ships) cannot run.
+      oxc: { jsx: { runtime: "automatic", development: false } },
       build: {
         write: false,
         minify: false,
