@@ -39,7 +39,7 @@ export function bundleForPage(entry: string, globalName: string): Promise<string
       const chunk = (result as Rolldown.RolldownOutput).output.find(
         (item) => item.type === "chunk",
       );
-      if (!chunk || chunk.type !== "chunk") throw new Error(`Bundling ${entry} produced no script`);
+      if (chunk?.type !== "chunk") throw new Error(`Bundling ${entry} produced no script`);
       return chunk.code;
     });
     cache.set(key, pending);

@@ -11,6 +11,8 @@ export type LocalGatewayConfig = {
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
   workspaceTokenTtlSeconds: number;
+  /** How long a replaced refresh token is still accepted (two tabs refreshing at once). */
+  refreshReuseGraceSeconds: number;
 };
 
 const DEFAULT_APP_PORT = 5201;
@@ -59,6 +61,11 @@ export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): Lo
       env.LOCAL_GATEWAY_WORKSPACE_TOKEN_TTL,
       3600,
       "LOCAL_GATEWAY_WORKSPACE_TOKEN_TTL",
+    ),
+    refreshReuseGraceSeconds: positiveInt(
+      env.LOCAL_GATEWAY_REFRESH_REUSE_GRACE,
+      10,
+      "LOCAL_GATEWAY_REFRESH_REUSE_GRACE",
     ),
   };
 }

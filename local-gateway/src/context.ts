@@ -103,10 +103,15 @@ export function createRequestContext(
       throw gatewayError("WORKSPACE_REQUIRED", "Workspace context is invalid");
     }
     const projectId = claimed("projectId");
+    const tenantId = claimed("tenantId");
+    // The token is the authority; context headers must agree with it and are never trusted alone.
+    const requested = header(headers, "x-workspace-id");
+    if (!requested) throw gatewayError("WORKSPACE_REQUIRED", "Workspace context is missing");
     const mismatch =
-      (header(headers, "x-workspace-id") ?? workspaceId) !== workspaceId ||
+      requested !== workspaceId ||
       (header(headers, "x-org-id") ?? organizationId) !== organizationId ||
-      (header(headers, "x-project-id") ?? projectId) !== projectId;
+      (header(headers, "x-project-id") ?? projectId) !== projectId ||
+      (header(headers, "x-tenant-id") ?? tenantId) !== tenantId;
     if (mismatch) {
       throw gatewayError("FORBIDDEN", "The workspace token does not match the requested context");
     }
@@ -114,7 +119,7 @@ export function createRequestContext(
       .prepare("SELECT 1 FROM workspace_members WHERE workspace_id = ? AND user_id = ?")
       .get(workspaceId, userId);
     if (!member) throw gatewayError("FORBIDDEN", "You are not a member of this workspace");
-    scope = { userId, organizationId, workspaceId, projectId, tenantId: claimed("tenantId") };
+    scope = { userId, organizationId, workspaceId, projectId, tenantId };
     return scope;
   };
 

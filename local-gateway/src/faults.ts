@@ -9,6 +9,10 @@ export type Fault = {
   drop?: boolean;
   errorCode?: string;
   errorMessage?: string;
+  /** With `status`: answer with a plain-text body that carries no GraphQL errors. */
+  bare?: boolean;
+  /** Answer a batch with only its first N results, as a faulty server might. */
+  answerCount?: number;
   /** How many matching requests it hits; unlimited when absent. */
   times?: number;
 };
@@ -29,11 +33,20 @@ export function parseFault(value: unknown): Fault {
   if (typeof raw.delayMs === "number" && raw.delayMs >= 0)
     fault.delayMs = Math.min(raw.delayMs, 60_000);
   if (raw.drop === true) fault.drop = true;
+  if (raw.bare === true) fault.bare = true;
+  if (Number.isInteger(raw.answerCount) && (raw.answerCount as number) >= 0)
+    fault.answerCount = raw.answerCount as number;
   if (typeof raw.errorCode === "string") fault.errorCode = raw.errorCode;
   if (typeof raw.errorMessage === "string") fault.errorMessage = raw.errorMessage;
   if (Number.isInteger(raw.times) && (raw.times as number) > 0) fault.times = raw.times as number;
-  if (!fault.status && !fault.delayMs && !fault.drop && !fault.errorCode) {
-    throw new Error("A fault needs status, delayMs, drop or errorCode");
+  if (
+    !fault.status &&
+    !fault.delayMs &&
+    !fault.drop &&
+    !fault.errorCode &&
+    fault.answerCount === undefined
+  ) {
+    throw new Error("A fault needs status, delayMs, drop, errorCode or answerCount");
   }
   return fault;
 }

@@ -21,6 +21,8 @@ export type GatewayModule = {
   gateways: readonly GatewayName[];
   migrations: readonly string[];
   resolvers: (services: Services) => ResolverMap;
+  /** Root fields the workspace gateway serves without a workspace token (the token's issuance). */
+  withoutWorkspaceToken?: readonly string[];
 };
 
 const SCHEMA_DIR = path.resolve(import.meta.dirname, "../schema");
@@ -78,6 +80,7 @@ export function buildGatewaySchema(
       }
     }
   }
+  if (gateway === "workspace") requireWorkspaceTokens(schema, mine);
   // A root field with no resolver would answer null as if it were data: refuse to start instead.
   for (const root of [
     schema.getQueryType(),
@@ -91,4 +94,24 @@ export function buildGatewaySchema(
     }
   }
   return schema;
+}
+
+/**
+ * Every workspace-gateway root field checks the workspace token (signature, expiry, context
+ * headers, membership) before its resolver runs, so no area can forget it.
+ */
+function requireWorkspaceTokens(schema: GraphQLSchema, modules: readonly GatewayModule[]): void {
+  const exempt = new Set(modules.flatMap((module) => module.withoutWorkspaceToken ?? []));
+  const guard =
+    (next: Resolver): Resolver =>
+    (parent, args, context, info) => {
+      context.requireWorkspace();
+      return next(parent, args, context, info);
+    };
+  for (const root of [schema.getQueryType(), schema.getMutationType()]) {
+    for (const field of Object.values(root?.getFields() ?? {}))
+      if (field.resolve && !exempt.has(field.name)) field.resolve = guard(field.resolve);
+  }
+  for (const field of Object.values(schema.getSubscriptionType()?.getFields() ?? {}))
+    if (field.subscribe && !exempt.has(field.name)) field.subscribe = guard(field.subscribe);
 }

@@ -15,6 +15,8 @@ import {
 } from "./graphqlHttp.ts";
 import { loadSigningKey } from "./keys.ts";
 import { gatewayModules } from "./modules/index.ts";
+import { OpenStreams } from "./openStreams.ts";
+import { pulseHubFor } from "./pulseHub.ts";
 import { RequestLog } from "./requestLog.ts";
 import { buildGatewaySchema } from "./schema.ts";
 import { openStore } from "./store.ts";
@@ -35,6 +37,7 @@ export type LocalGateway = {
   services: Services;
   log: RequestLog;
   faults: FaultPlan;
+  streams: OpenStreams;
   close: () => Promise<void>;
 };
 
@@ -101,6 +104,7 @@ export async function startLocalGateway(
   };
   const log = new RequestLog();
   const faults = new FaultPlan();
+  const streams = new OpenStreams();
 
   async function handleGraphql(
     request: IncomingMessage,
@@ -157,20 +161,25 @@ export async function startLocalGateway(
       return;
     }
     if (fault?.status) {
-      sendJson(response, fault.status, {
-        errors: [{ message: fault.errorMessage ?? `Injected HTTP ${fault.status}` }],
-      });
+      const message = fault.errorMessage ?? `Injected HTTP ${fault.status}`;
+      if (fault.bare) {
+        response.writeHead(fault.status, { "content-type": "text/plain; charset=utf-8" });
+        response.end(message);
+      } else sendJson(response, fault.status, { errors: [{ message }] });
       return;
     }
     const executor = executors[route.gateway];
     if (route.stream) {
+      streams.track(route.gateway, response);
       await streamOperation(executor, request, response, operations[0] as OperationRequest, fault);
       return;
     }
     const results: FormattedExecutionResult[] = [];
     for (const operation of operations)
       results.push(await runOperation(executor, request, operation, fault));
-    sendJson(response, 200, batched ? results : results[0]);
+    const answered =
+      fault?.answerCount !== undefined ? results.slice(0, fault.answerCount) : results;
+    sendJson(response, 200, batched ? answered : answered[0]);
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse) {
@@ -188,7 +197,14 @@ export async function startLocalGateway(
     }
     if (url.pathname.startsWith("/__test/")) {
       if (!config.testControls) throw new HttpFailure(404, "Not found", "NOT_FOUND");
-      await handleTestControl(request, response, url, { services, log, faults, readJson });
+      await handleTestControl(request, response, url, {
+        services,
+        log,
+        faults,
+        streams,
+        pulses: pulseHubFor(services),
+        readJson,
+      });
       return;
     }
     const route = ROUTES[url.pathname];
@@ -229,6 +245,7 @@ export async function startLocalGateway(
     services,
     log,
     faults,
+    streams,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -1,7 +1,9 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { createAccount, ensureSeedAccount, type NewAccount } from "./accounts.ts";
-import type { Services } from "./context.ts";
+import type { GatewayName, Services } from "./context.ts";
 import { type FaultPlan, parseFault } from "./faults.ts";
+import type { OpenStreams } from "./openStreams.ts";
+import type { PulseHub } from "./pulseHub.ts";
 import type { RequestLog } from "./requestLog.ts";
 import { wipeStore } from "./store.ts";
 
@@ -9,6 +11,8 @@ type Controls = {
   services: Services;
   log: RequestLog;
   faults: FaultPlan;
+  streams: OpenStreams;
+  pulses: PulseHub;
   readJson: (request: IncomingMessage) => Promise<unknown>;
 };
 
@@ -40,12 +44,20 @@ function parseAccount(value: unknown): NewAccount {
   };
 }
 
+function gatewayOf(value: unknown): { gateway?: GatewayName } {
+  const gateway = (value as { gateway?: unknown } | null)?.gateway;
+  if (gateway === undefined || gateway === null) return {};
+  if (gateway !== "global" && gateway !== "workspace")
+    throw new Error("gateway is global or workspace");
+  return { gateway };
+}
+
 /** Controls for browser tests; served only when switched on, and only to this machine. */
 export async function handleTestControl(
   request: IncomingMessage,
   response: ServerResponse,
   url: URL,
-  { services, log, faults, readJson }: Controls,
+  { services, log, faults, streams, pulses, readJson }: Controls,
 ): Promise<void> {
   if (!isLoopback(request.socket.remoteAddress)) {
     reply(response, 403, { error: "Test controls answer only on loopback" });
@@ -59,6 +71,7 @@ export async function handleTestControl(
         ensureSeedAccount(services.db, services.config.seed);
         log.clear();
         faults.clear();
+        streams.drop();
         return reply(response, 200, { ok: true });
       case "POST /__test/accounts":
         return reply(
@@ -74,6 +87,20 @@ export async function handleTestControl(
         return reply(response, 200, { ok: true });
       case "GET /__test/log":
         return reply(response, 200, log.list());
+      case "GET /__test/streams":
+        return reply(response, 200, streams.count());
+      case "POST /__test/streams/drop": {
+        const { gateway } = gatewayOf(await readJson(request));
+        return reply(response, 200, { dropped: streams.drop(gateway) });
+      }
+      case "POST /__test/pulses": {
+        const raw = (await readJson(request)) as Record<string, unknown> | null;
+        const { gateway } = gatewayOf(raw);
+        const message = typeof raw?.message === "string" ? raw.message : null;
+        return reply(response, 200, {
+          delivered: pulses.publish({ gateway: gateway ?? null, message }),
+        });
+      }
       case "DELETE /__test/log":
         log.clear();
         return reply(response, 200, { ok: true });

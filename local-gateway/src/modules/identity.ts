@@ -52,26 +52,64 @@ const INACTIVE: Record<string, [string, string]> = {
   REMOVED: ["ACCOUNT_REMOVED", "This account was removed by an administrator."],
 };
 
+type SessionUser = Pick<UserRow, "id" | "email" | "username" | "role">;
+
+/** A signed access token naming the person and the session it belongs to. */
+export function signAccessToken(services: Services, user: SessionUser, sessionId: string) {
+  const iat = Math.floor(services.now() / 1000);
+  return signJwt(services.signingKey, {
+    typ: "access",
+    sub: user.id,
+    sid: sessionId,
+    email: user.email,
+    ...(user.username ? { username: user.username } : {}),
+    role: user.role,
+    iat,
+    exp: iat + services.config.accessTokenTtlSeconds,
+  });
+}
+
+/** Stores a new refresh token of a session (only its hash) and returns the token itself. */
+function issueRefreshToken(services: Services, sessionId: string): string {
+  const refreshToken = newSecret();
+  const now = services.now();
+  services.db
+    .prepare(
+      "INSERT INTO refresh_tokens (hash, session_id, expires_at, created_at) VALUES (?, ?, ?, ?)",
+    )
+    .run(sha256(refreshToken), sessionId, now + services.config.refreshTokenTtlSeconds * 1000, now);
+  return refreshToken;
+}
+
 /** Opens a session: a signed access token and an opaque, stored-hashed refresh token. */
-export function openSession(services: Services, userId: string, email: string) {
-  const { db, config, signingKey } = services;
+export function openSession(services: Services, user: SessionUser) {
+  const { db, config } = services;
   const now = services.now();
   const sessionId = newId("ses");
-  const refreshToken = newSecret();
-  db.prepare(
-    "INSERT INTO sessions (id, user_id, refresh_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?)",
-  ).run(sessionId, userId, sha256(refreshToken), now + config.refreshTokenTtlSeconds * 1000, now);
-  const iat = Math.floor(now / 1000);
-  const accessToken = signJwt(signingKey, {
-    typ: "access",
-    sub: userId,
-    sid: sessionId,
-    email,
-    iat,
-    exp: iat + config.accessTokenTtlSeconds,
-  });
-  return { accessToken, refreshToken, expiresIn: config.accessTokenTtlSeconds };
+  const refreshToken = db.transaction(() => {
+    const token = newSecret();
+    db.prepare(
+      "INSERT INTO sessions (id, user_id, refresh_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?)",
+    ).run(sessionId, user.id, sha256(token), now + config.refreshTokenTtlSeconds * 1000, now);
+    db.prepare(
+      "INSERT INTO refresh_tokens (hash, session_id, expires_at, created_at) VALUES (?, ?, ?, ?)",
+    ).run(sha256(token), sessionId, now + config.refreshTokenTtlSeconds * 1000, now);
+    return token;
+  })();
+  return {
+    accessToken: signAccessToken(services, user, sessionId),
+    refreshToken,
+    expiresIn: config.accessTokenTtlSeconds,
+  };
 }
+
+type RefreshRow = {
+  session_id: string;
+  expires_at: number;
+  replaced_at: number | null;
+  user_id: string;
+  revoked_at: number | null;
+};
 
 export const identityModule: GatewayModule = {
   area: "identity",
@@ -102,6 +140,17 @@ export const identityModule: GatewayModule = {
        revoked_at INTEGER,
        created_at INTEGER NOT NULL
      );`,
+    // Rotating refresh tokens: every use replaces the token; a replaced one stays usable only for
+    // the reuse grace (two tabs refreshing at once), after which presenting it ends the session.
+    `CREATE TABLE refresh_tokens (
+       hash TEXT PRIMARY KEY,
+       session_id TEXT NOT NULL REFERENCES sessions(id) ON DELETE CASCADE,
+       expires_at INTEGER NOT NULL,
+       replaced_at INTEGER,
+       created_at INTEGER NOT NULL
+     );
+     INSERT INTO refresh_tokens (hash, session_id, expires_at, created_at)
+       SELECT refresh_hash, id, expires_at, created_at FROM sessions;`,
   ],
   resolvers: (services) => {
     const { db } = services;
@@ -109,6 +158,14 @@ export const identityModule: GatewayModule = {
       "SELECT * FROM users WHERE email = ? OR username = ? LIMIT 1",
     );
     const byId = db.prepare<[string], UserRow>("SELECT * FROM users WHERE id = ?");
+    const refreshRow = db.prepare<[string], RefreshRow>(
+      `SELECT r.session_id, r.expires_at, r.replaced_at, s.user_id, s.revoked_at
+       FROM refresh_tokens r JOIN sessions s ON s.id = r.session_id WHERE r.hash = ?`,
+    );
+    const markReplaced = db.prepare("UPDATE refresh_tokens SET replaced_at = ? WHERE hash = ?");
+    const revokeSession = db.prepare(
+      "UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL",
+    );
     return {
       Query: {
         currentUser: (_parent, _args, context) => {
@@ -132,7 +189,39 @@ export const identityModule: GatewayModule = {
             mfaChallengeId: null,
             metadata: null,
             user: toUser(row),
-            ...openSession(services, row.id, row.email),
+            ...openSession(services, row),
+          };
+        },
+        // A stale Authorization header is ignored: the refresh token alone identifies the session.
+        refreshToken: (_parent, args) => {
+          const presented = sha256(String(args.token ?? ""));
+          const now = services.now();
+          const row = refreshRow.get(presented);
+          if (!row) throw gatewayError("INVALID_REFRESH_TOKEN", "Invalid refresh token");
+          if (row.revoked_at !== null) throw gatewayError("SESSION_REVOKED", "Session has ended");
+          if (row.expires_at <= now) {
+            throw gatewayError("REFRESH_TOKEN_EXPIRED", "Refresh token expired");
+          }
+          const graceMs = services.config.refreshReuseGraceSeconds * 1000;
+          if (row.replaced_at !== null && now - row.replaced_at > graceMs) {
+            // A replaced token presented late was copied somewhere: end the whole session.
+            revokeSession.run(now, row.session_id);
+            throw gatewayError("SESSION_REVOKED", "Refresh token was already used; session ended");
+          }
+          const user = byId.get(row.user_id);
+          if (user?.status !== "ACTIVE") {
+            revokeSession.run(now, row.session_id);
+            throw gatewayError("SESSION_REVOKED", "Session has ended");
+          }
+          const refreshToken = db.transaction(() => {
+            if (row.replaced_at === null) markReplaced.run(now, presented);
+            return issueRefreshToken(services, row.session_id);
+          })();
+          return {
+            accessToken: signAccessToken(services, user, row.session_id),
+            refreshToken,
+            expiresIn: services.config.accessTokenTtlSeconds,
+            user: toUser(user),
           };
         },
       },

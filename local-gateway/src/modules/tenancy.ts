@@ -30,6 +30,7 @@ const refusal = (code: string, message: string) => ({
 export const tenancyModule: GatewayModule = {
   area: "tenancy",
   gateways: ["global", "workspace"],
+  withoutWorkspaceToken: ["issueWorkspaceToken"],
   migrations: [
     `CREATE TABLE organizations (
        id TEXT PRIMARY KEY,

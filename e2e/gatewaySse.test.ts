@@ -1,0 +1,98 @@
+import { tokenFingerprint } from "@local-gateway/index.ts";
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
+import { loadIntoPage } from "./pageBundle.ts";
+
+const ACCOUNT = { email: "live@example.test", password: "correct horse battery" };
+const SIGN_IN = "mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken } }";
+
+describe("subscriptions over server-sent events", () => {
+  let stack: Stack;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+    stack.createAccount(ACCOUNT);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+
+  const control = (path: string, body: unknown) =>
+    fetch(`${stack.gateway.url}${path}`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    }).then((response) => response.json());
+
+  it("delivers events, survives a refused and a dropped connection, and reconnects with fresh headers", async () => {
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    await page.goto(stack.appUrl);
+    await loadIntoPage(page, "e2e/gatewayPage.ts", "GatewayPage");
+    const signIn = () =>
+      page.evaluate(
+        async ({ query, input }) => {
+          const G = (window as any).GatewayPage;
+          const answer = await G.enqueueGraphqlRequest(
+            G.gatewayEndpoint("global"),
+            { "content-type": "application/json" },
+            { query, variables: { input }, operationName: "SignIn" },
+          );
+          return answer.data.signIn.accessToken as string;
+        },
+        { query: SIGN_IN, input: ACCOUNT },
+      );
+    const eventCount = (count: number) =>
+      page.waitForFunction((n) => (window as any).watch.events.length >= n, count);
+
+    const first = await signIn();
+    await control("/__test/faults", { operationName: "Pulse", status: 503, times: 1 });
+    await page.evaluate((token) => {
+      (window as any).watch = (window as any).GatewayPage.watchPulses(token, 100);
+    }, first);
+    await eventCount(1);
+    expect(await control("/__test/pulses", { message: "one" })).toEqual({ delivered: 1 });
+    await eventCount(2);
+
+    const second = await signIn();
+    expect(second).not.toBe(first);
+    await page.evaluate((token) => (window as any).watch.setToken(token), second);
+    expect(await control("/__test/streams/drop", { gateway: "global" })).toEqual({ dropped: 1 });
+    await eventCount(3);
+    await control("/__test/pulses", { message: "two" });
+    await eventCount(4);
+
+    const watch = await page.evaluate(() => {
+      const { events, errors, completed } = (window as any).watch;
+      return { events, errors, completed };
+    });
+    expect(
+      watch.events.map((event: any) => [event.data.testPulse.kind, event.data.testPulse.message]),
+    ).toEqual([
+      ["CONNECTED", null],
+      ["PULSE", "one"],
+      ["CONNECTED", null],
+      ["PULSE", "two"],
+    ]);
+    expect(watch.errors).toEqual([]);
+    expect(watch.completed).toBe(false);
+
+    const streams = stack.gateway.log.list().filter((entry) => entry.transport === "stream");
+    expect(streams.map((entry) => entry.headers.authorization)).toEqual([
+      tokenFingerprint("Bearer", first),
+      tokenFingerprint("Bearer", first),
+      tokenFingerprint("Bearer", second),
+    ]);
+    expect(streams[0]?.headers["x-csrf-preflight"]).toBe("true");
+    expect(streams[0]?.headers.accept).toBe("text/event-stream");
+
+    await page.evaluate(() => (window as any).watch.stop());
+    await expect
+      .poll(async () => (await fetch(`${stack.gateway.url}/__test/streams`)).json())
+      .toEqual({ global: 0, workspace: 0 });
+    await context.close();
+  });
+});

@@ -1,0 +1,130 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
+import { loadIntoPage } from "./pageBundle.ts";
+
+const PASSWORD = "correct horse battery";
+const CURRENT_WORKSPACE = "query CurrentWorkspace { currentWorkspace { id } }";
+const CURRENT_USER = "query CurrentUser { currentUser { id } }";
+
+describe("tokens in the browser", () => {
+  let stack: Stack;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let ada: ReturnType<Stack["createAccount"]>;
+  let bob: ReturnType<Stack["createAccount"]>;
+
+  beforeAll(async () => {
+    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+    ada = stack.createAccount({ email: "ada@example.test", password: PASSWORD });
+    bob = stack.createAccount({ email: "bob@example.test", password: PASSWORD });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+  beforeEach(async () => {
+    context = await newContext(browser);
+    page = await context.newPage();
+    await page.goto(`${stack.appUrl}/workflows?tab=runs`);
+    await loadIntoPage(page, "e2e/profilesPage.ts", "Profiles");
+    const signedIn = await page.evaluate(
+      ({ password, organizationId, workspaceId }) => {
+        sessionStorage.setItem("calventra-active-context-organization", organizationId);
+        sessionStorage.setItem("calventra-active-context-workspace", workspaceId);
+        return (window as any).Profiles.signInWithPassword({ email: "ada@example.test", password });
+      },
+      { password: PASSWORD, organizationId: ada.organizationId, workspaceId: ada.workspaceId },
+    );
+    expect(signedIn).toMatchObject({ success: true });
+    stack.gateway.log.clear();
+  });
+  afterEach(async () => {
+    await context.close();
+  });
+
+  const operations = () => stack.gateway.log.list().map((entry) => entry.operationName);
+
+  it("mints one workspace token for concurrent workspace calls and reuses it", async () => {
+    const answers = await page.evaluate(async (query) => {
+      const P = (window as any).Profiles;
+      const call = () =>
+        P.graphqlFetch({ gateway: "workspace", query, operationName: "CurrentWorkspace" });
+      const first = await Promise.all([call(), call()]);
+      const again = await call();
+      return [...first, again].map((answer) => answer.data?.currentWorkspace?.id ?? answer.errors);
+    }, CURRENT_WORKSPACE);
+    expect(answers).toEqual([ada.workspaceId, ada.workspaceId, ada.workspaceId]);
+    expect(operations().filter((name) => name === "IssueWorkspaceToken")).toHaveLength(1);
+  });
+
+  it("refreshes an expired session once for ten concurrent calls", async () => {
+    const answers = await page.evaluate(async (query) => {
+      const P = (window as any).Profiles;
+      const id = P.getActiveProfileId();
+      P.writeProfileTokens(id, { ...P.readProfileTokens(id), expiresAt: 0 });
+      const calls = Array.from({ length: 10 }, () =>
+        P.graphqlFetch({ gateway: "global", query, operationName: "CurrentUser" }),
+      );
+      return (await Promise.all(calls)).map((answer: any) => answer.data?.currentUser?.id);
+    }, CURRENT_USER);
+    expect(answers).toEqual(Array(10).fill(ada.userId));
+    const refreshes = stack.gateway.log
+      .list()
+      .filter((entry) => entry.operationName === "RefreshToken");
+    expect(refreshes).toHaveLength(1);
+    expect(refreshes[0]?.headers.authorization).toBeUndefined();
+  });
+
+  it("repeats a call refused as unauthenticated once, with a fresh token", async () => {
+    const answer = await page.evaluate(async (query) => {
+      const P = (window as any).Profiles;
+      const id = P.getActiveProfileId();
+      const tokens = P.readProfileTokens(id);
+      // Signed by nobody the gateway knows: the page cannot tell, the gateway refuses it.
+      const [head, body] = tokens.accessToken.split(".");
+      P.writeProfileTokens(id, { ...tokens, accessToken: `${head}.${body}.forged` });
+      return P.graphqlFetch({ gateway: "global", query, operationName: "CurrentUser" });
+    }, CURRENT_USER);
+    expect(answer.data.currentUser.id).toBe(ada.userId);
+    expect(operations()).toEqual(["CurrentUser", "RefreshToken", "CurrentUser"]);
+  });
+
+  it("is refused by the gateway when the workspace token names another workspace", async () => {
+    const answer = await page.evaluate(
+      async ({ query, workspaceId }) => {
+        const P = (window as any).Profiles;
+        await P.graphqlFetch({ gateway: "workspace", query });
+        const token = localStorage.getItem(`cv-p-${P.getActiveProfileId()}-workspace-token`);
+        return P.graphqlFetch({
+          gateway: "workspace",
+          query,
+          workspaceId,
+          extraHeaders: { "X-Workspace-Authorization": `Bearer ${token}` },
+          suppressGlobalErrorEvent: true,
+        });
+      },
+      { query: CURRENT_WORKSPACE, workspaceId: bob.workspaceId },
+    );
+    expect(answer.errors[0].extensions.code).toBe("FORBIDDEN");
+  });
+
+  it("sends a lost session to sign-in with the return address", async () => {
+    await page.evaluate(() => (window as any).Profiles.redirectToLogin());
+    await page.waitForURL(/\/auth\/login/);
+    const url = new URL(page.url());
+    expect(url.pathname).toBe("/auth/login");
+    expect(url.search).toBe("?reason=session-expired&returnTo=%2Fworkflows%3Ftab%3Druns");
+    const left = await page.evaluate(() => ({
+      active: sessionStorage.getItem("cv-active-profile"),
+      keys: Object.keys(localStorage).filter((key) => key.endsWith("-tokens")),
+    }));
+    expect(left).toEqual({ active: null, keys: [] });
+
+    await loadIntoPage(page, "e2e/profilesPage.ts", "Profiles");
+    await page.evaluate(() => (window as any).Profiles.redirectToLogin());
+    await page.waitForTimeout(200);
+    expect(page.url()).toBe(url.href);
+  });
+});

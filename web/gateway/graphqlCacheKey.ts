@@ -1,0 +1,93 @@
+import { type DocumentNode, getOperationAST, type OperationTypeNode, parse } from "graphql";
+
+export type GraphqlBody = {
+  query?: unknown;
+  variables?: unknown;
+  operationName?: unknown;
+  extensions?: unknown;
+};
+
+const MAX_REMEMBERED = 500;
+const kinds = new Map<string, OperationTypeNode | null>();
+
+/** The kind of the operation a body runs (`query`, `mutation`, `subscription`), or null. */
+export function operationKindOf(body: GraphqlBody): OperationTypeNode | null {
+  if (typeof body.query !== "string" || body.query.trim() === "") return null;
+  const name = typeof body.operationName === "string" ? body.operationName : "";
+  const memo = `${name}\0${body.query}`;
+  if (kinds.has(memo)) return kinds.get(memo) ?? null;
+  let kind: OperationTypeNode | null = null;
+  try {
+    const document: DocumentNode = parse(body.query);
+    kind = getOperationAST(document, name || undefined)?.operation ?? null;
+  } catch {
+    kind = null;
+  }
+  if (kinds.size >= MAX_REMEMBERED) kinds.delete(kinds.keys().next().value as string);
+  kinds.set(memo, kind);
+  return kind;
+}
+
+/** Only reads are kept or shared: never a mutation, never a subscription. */
+export function isCacheableBody(body: unknown): body is GraphqlBody {
+  return typeof body === "object" && body !== null && !Array.isArray(body)
+    ? operationKindOf(body as GraphqlBody) === "query"
+    : false;
+}
+
+/** JSON text with object keys sorted at every level, so equal values give equal text. */
+export function canonicalJson(value: unknown): string {
+  return JSON.stringify(value, (_key, entry: unknown) => {
+    if (typeof entry !== "object" || entry === null || Array.isArray(entry)) return entry;
+    return Object.fromEntries(
+      Object.keys(entry as Record<string, unknown>)
+        .sort()
+        .map((key) => [key, (entry as Record<string, unknown>)[key]]),
+    );
+  });
+}
+
+/** The part of a body that decides its answer. */
+export function canonicalBody(body: GraphqlBody): string {
+  return canonicalJson({
+    query: body.query,
+    variables: body.variables ?? null,
+    operationName: body.operationName ?? null,
+    extensions: body.extensions ?? null,
+  });
+}
+
+/** A page-wide map of answers with an expiry and a bound on its size (oldest out first). */
+export class AnswerCache {
+  private readonly entries = new Map<string, { value: unknown; expiresAt: number }>();
+
+  constructor(private readonly maxEntries = 200) {}
+
+  fresh(key: string, now: number): { value: unknown } | null {
+    const entry = this.entries.get(key);
+    if (!entry) return null;
+    if (entry.expiresAt > now) return entry;
+    this.entries.delete(key);
+    return null;
+  }
+
+  store(key: string, value: unknown, expiresAt: number): void {
+    this.entries.delete(key);
+    this.entries.set(key, { value, expiresAt });
+    while (this.entries.size > this.maxEntries)
+      this.entries.delete(this.entries.keys().next().value as string);
+  }
+
+  clear(): void {
+    this.entries.clear();
+  }
+}
+
+/** An answer that reports GraphQL errors (even an empty list) is never kept. */
+export function carriesErrorsList(answer: unknown): boolean {
+  return (
+    typeof answer === "object" &&
+    answer !== null &&
+    Array.isArray((answer as { errors?: unknown }).errors)
+  );
+}

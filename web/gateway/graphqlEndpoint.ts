@@ -1,0 +1,10 @@
+import { stripTrailingSlashes } from "./gatewaySettings.ts";
+
+const GLOBAL_PATH = "/global/graphql";
+
+/** The `global` endpoint for a base; a base that already names the endpoint is kept as it is. */
+export function graphqlEndpoint(baseUrl?: string | null): string {
+  const base = stripTrailingSlashes(baseUrl ?? "");
+  if (base.endsWith(GLOBAL_PATH)) return base;
+  return `${base}${GLOBAL_PATH}`;
+}

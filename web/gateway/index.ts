@@ -1,0 +1,206 @@
+export {
+  ActiveContextProvider,
+  type ActiveContextProviderProps,
+  type ActiveContextValue,
+  type ContextUrlParams,
+  DEFAULT_CONTEXT_URL_PARAMS,
+  ORGANIZATION_CHANGED_EVENT,
+  PROJECT_CHANGED_EVENT,
+  resolveInitialContext,
+  useActiveContext,
+  useOptionalActiveContext,
+  WORKSPACE_CHANGED_EVENT,
+} from "./ActiveContextProvider.tsx";
+export {
+  AuthTokenProvider,
+  type AuthTokenProviderProps,
+  type AuthTokenSnapshot,
+  type AuthTokenValue,
+  readAuthTokenSnapshot,
+  useAuthToken,
+} from "./AuthTokenProvider.tsx";
+export { DEFAULT_CONTEXT_STORAGE_KEY, readActiveContext } from "./activeContextItems.ts";
+export {
+  type AttemptTokenRefreshOptions,
+  attemptTokenRefresh,
+  clearAuthSessionStorage,
+  getSharedTokenRefreshRefs,
+  hasAuthGraphQLErrors,
+  isAuthFailure,
+  isAuthGraphQLError,
+  isAuthNetworkError,
+  isSignInPath,
+  REFRESH_TOKEN_DOCUMENT,
+  type RefreshRefs,
+  redirectToLogin,
+} from "./authErrorHandling.ts";
+export {
+  AUTH_STORE_NAME,
+  type AuthStoreActions,
+  type AuthStoreData,
+  type AuthStoreState,
+  authStore,
+  type ContextLinkDenial,
+  initialAuthStoreData,
+  useAuthStore,
+} from "./authStore.ts";
+export { decodeJwtPayload, jwtExpiresAt } from "./decodeJwtPayload.ts";
+export {
+  decodeWorkspaceTokenClaims,
+  isWorkspaceTokenValidFor,
+  type WorkspaceTokenClaims,
+  type WorkspaceTokenContext,
+} from "./decodeWorkspaceTokenClaims.ts";
+export {
+  clearTransportResultCache,
+  DEFAULT_BATCH_INTERVAL_MS,
+  DEFAULT_BATCH_MAX,
+  type EnqueueOptions,
+  enqueueGraphqlRequest,
+  type GraphqlAnswer,
+  type GraphqlTransportError,
+  isServedFromResultCache,
+  type PendingGraphqlRequest,
+  sendGraphqlBatch,
+} from "./enqueueGraphqlRequest.ts";
+export {
+  type GatewayContextValue,
+  GatewayProvider,
+  useGateway,
+  useGatewayClient,
+  useOptionalGateway,
+  useOptionalGatewayClient,
+} from "./GatewayProvider.tsx";
+export {
+  type GatewayBases,
+  type GatewayName,
+  type GatewaySettings,
+  type GatewayUrls,
+  readGatewaySettings,
+} from "./gatewaySettings.ts";
+export {
+  CSRF_PREFLIGHT_HEADER,
+  GATEWAY_TABLE,
+  type GatewayTableEntry,
+  gatewayEndpoint,
+  gatewaySubscriptionEndpoint,
+} from "./gatewayTable.ts";
+export {
+  dispatchUpgradePrompt,
+  getQuotaErrorExtensions,
+  getQuotaExhaustedExtensions,
+  getQuotaUsage,
+  isQuotaExhaustedError,
+  QUOTA_CODES,
+  type QuotaErrorExtensions,
+  type QuotaUsage,
+  quotaExhaustedMessage,
+  UPGRADE_PROMPT_EVENT,
+  type UpgradePromptDetail,
+} from "./getQuotaErrorExtensions.ts";
+export { graphqlEndpoint } from "./graphqlEndpoint.ts";
+export {
+  currentLocale,
+  type GraphqlFetchError,
+  type GraphqlFetchOptions,
+  type GraphqlFetchResult,
+  graphqlFetch,
+  SESSION_EXPIRED_EVENT,
+  type SessionExpiredDetail,
+  sanitizeGeography,
+} from "./graphqlFetch.ts";
+export { createFlipGuard, type FlipGuard, guardContextFlip } from "./guardContextFlip.ts";
+export { httpStatusMessage, NO_ANSWER_MESSAGE } from "./httpStatusMessage.ts";
+export {
+  clearGraphqlResponseCache,
+  type FetchInterceptionOptions,
+  installGraphqlFetchInterception,
+} from "./installGraphqlFetchInterception.ts";
+export { isForbiddenError, isServerOrNetworkError } from "./isForbiddenError.ts";
+export {
+  type IssuanceGuard,
+  type IssueWorkspaceTokenOptions,
+  issueWorkspaceToken,
+} from "./issueWorkspaceToken.ts";
+export {
+  backendErrorDedupe,
+  inferErrorCode,
+  isNormalizedError,
+  isTechnicalMessage,
+  type NormalizedError,
+  type NormalizeOptions,
+  normalizeError,
+} from "./normalizeError.ts";
+export {
+  type AuthProfileChange,
+  persistAuthToProfile,
+  removeAuthStoreRecords,
+} from "./persistAuthToProfile.ts";
+export {
+  ACTIVE_PROFILE_KEY,
+  AUTH_STATE_CLEARED_EVENT,
+  addSignedInProfile,
+  type ClearAllProfilesResult,
+  clearAllProfiles,
+  clearSsoCookies,
+  getActiveProfileId,
+  listProfiles,
+  PROFILE_STORAGE_CHANGE_EVENT,
+  PROFILES_KEY,
+  profileKey,
+  profileScopedKey,
+  profileScopedStorage,
+  readProfileContext,
+  readProfileTokens,
+  readProfileUser,
+  readProfileWorkspaceToken,
+  readSsoCookie,
+  removeProfile,
+  type SsoCookie,
+  saveProfiles,
+  setActiveProfileId,
+  setSsoCookies,
+  switchActiveProfile,
+  toStoredProfile,
+  upsertProfile,
+  writeProfileContext,
+  writeProfileTokens,
+  writeProfileUser,
+  writeProfileWorkspaceToken,
+} from "./profileStorage.ts";
+export {
+  BACKEND_ERROR_EVENT,
+  CONNECTION_STATUS_EVENT,
+  type ConnectionStatusDetail,
+  markConnectionRestored,
+  reportBackendError,
+  reportNetworkFailure,
+} from "./reportBackendError.ts";
+export { gatewayBasesOf, resolveGatewayBases } from "./resolveGatewayBases.ts";
+export {
+  parseSseBlock,
+  type ReconnectSettings,
+  SSELink,
+  type SSELinkOptions,
+  type SSEOperationContext,
+} from "./SSELink.ts";
+export type {
+  ActiveContext,
+  ContextKind,
+  StoredProfile,
+  StoredUser,
+  TokenSet,
+} from "./sessionTypes.ts";
+export {
+  consumeEdgeAuthReturn,
+  EDGE_AUTH_MARKER,
+  type EdgeAuthOptions,
+  startEdgeAuthRedirect,
+} from "./startEdgeAuthRedirect.ts";
+export { toUserErrorMessage } from "./toUserErrorMessage.ts";
+export { useHasAccessToken } from "./useHasAccessToken.ts";
+export {
+  clearWorkspaceWideSelection,
+  isWorkspaceWideSelection,
+  saveWorkspaceWideSelection,
+} from "./workspaceWideSelection.ts";
