@@ -1,8 +1,11 @@
 import tailwindcss from "@tailwindcss/vite";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { build, defineConfig, type Plugin, type Rolldown } from "vite";
 import { aliases } from "./aliases.ts";
 import { injectRuntimeConfig, localRuntimeConfig } from "./scripts/runtimeConfig.ts";
+import { DEFAULT_LOCAL_DEV_DOMAIN } from "./web/service-worker/developmentDomain.ts";
+import { buildWebAppManifest } from "./web/service-worker/webAppManifest.ts";
+import { WORKER_TEMPLATE_VALUES } from "./web/service-worker/workerTemplateValues.ts";
 
 const appPort = Number(process.env.PORT || 5201);
 const gatewayPort = Number(process.env.LOCAL_GATEWAY_PORT || 5202);
@@ -23,9 +26,83 @@ function runtimeConfigForDevServer(): Plugin {
   };
 }
 
+/**
+ * The background worker is its own self-contained script at the site root (a worker cannot share
+ * the app's chunks), built from its template with the product's values; the manifest carries the
+ * deployment's web-push settings.
+ */
+function backgroundWorkerBuild(): Plugin {
+  let env: Record<string, string> = {};
+  const manifest = () =>
+    JSON.stringify(
+      buildWebAppManifest({
+        vapidPublicKey: env.VITE_WEB_PUSH_PUBLIC_KEY ?? "",
+        pushProjectId: env.VITE_PUSH_PROJECT_ID ?? "",
+      }),
+      null,
+      2,
+    );
+  const workerScript = async () => {
+    const output = await build({
+      configFile: false,
+      root: import.meta.dirname,
+      logLevel: "warn",
+      resolve: { alias: aliases },
+      build: {
+        write: false,
+        minify: true,
+        lib: {
+          entry: "web/service-worker/sw.ts",
+          name: "backgroundWorker",
+          formats: ["iife"],
+          fileName: () => "sw.js",
+        },
+      },
+    });
+    const [result] = Array.isArray(output) ? output : [output];
+    const chunk = (result as Rolldown.RolldownOutput).output.find((item) => item.type === "chunk");
+    if (chunk?.type !== "chunk") throw new Error("The background worker build is empty");
+    const values: Record<string, string> = {
+      ...WORKER_TEMPLATE_VALUES,
+      LOCAL_DEV_DOMAIN: env.VITE_LOCAL_DEV_DOMAIN ?? DEFAULT_LOCAL_DEV_DOMAIN,
+    };
+    return chunk.code.replace(/\{\{([A-Z_]+)\}\}/g, (placeholder, name: string) =>
+      JSON.stringify(values[name] ?? placeholder)
+        .slice(1, -1)
+        .replace(/[`$]/g, "\\$&"),
+    );
+  };
+  return {
+    name: "veltrinova-background-worker",
+    configResolved: (config) => {
+      env = { ...config.env, ...process.env } as Record<string, string>;
+    },
+    transformIndexHtml: () => [
+      { tag: "link", attrs: { rel: "manifest", href: "/manifest.json" }, injectTo: "head" },
+    ],
+    configureServer: (server) => {
+      server.middlewares.use("/manifest.json", (_request, response) => {
+        response.setHeader("content-type", "application/json; charset=utf-8");
+        response.end(manifest());
+      });
+      // On the development host the worker answers nothing; it is served so registration succeeds.
+      server.middlewares.use("/sw.js", (_request, response, next) => {
+        workerScript().then((code) => {
+          response.setHeader("content-type", "text/javascript; charset=utf-8");
+          response.end(code);
+        }, next);
+      });
+    },
+    async generateBundle() {
+      this.emitFile({ type: "asset", fileName: "manifest.json", source: manifest() });
+      this.emitFile({ type: "asset", fileName: "sw.js", source: await workerScript() });
+    },
+  };
+}
+
 export default defineConfig({
   root: "web",
-  plugins: [react(), tailwindcss(), runtimeConfigForDevServer()],
+  plugins: [react(), tailwindcss(), runtimeConfigForDevServer(), backgroundWorkerBuild()],
   resolve: { alias: aliases },
   server: { host: "127.0.0.1", port: appPort, strictPort: true },
   build: { outDir: "../dist/web", emptyOutDir: true },

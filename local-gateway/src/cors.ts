@@ -17,6 +17,8 @@ export const ALLOWED_REQUEST_HEADERS = [
   "content-type",
   "accept",
   "x-csrf-preflight",
+  "x-actor-id",
+  "x-actor-type",
 ] as const;
 
 /** Header browsers must send on any request that is not JSON, so a plain form post cannot reach us. */

@@ -1,5 +1,10 @@
 export { type CreatedAccount, createAccount, type NewAccount } from "./accounts.ts";
 export { defaultAppOrigins, type LocalGatewayConfig, readLocalGatewayConfig } from "./config.ts";
 export type { Fault } from "./faults.ts";
+export {
+  type StoredFeatureFlag,
+  storeFeatureFlag,
+  storeFeatureFlagPreference,
+} from "./modules/featureFlags.ts";
 export { type LoggedOperation, tokenFingerprint } from "./requestLog.ts";
 export { type LocalGateway, startLocalGateway } from "./server.ts";

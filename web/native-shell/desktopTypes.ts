@@ -16,6 +16,37 @@ export type UpdateState = { status: string; version?: string | null; error?: str
 
 export type WindowAction = "minimize" | "toggleMaximize" | "close" | "hide" | "focus";
 
+/** What the page is told about its window, and mirrors on the root element. */
+export type DesktopWindowState = {
+  isFullScreen: boolean;
+  isFocused: boolean;
+  isMaximized: boolean;
+  isMinimized: boolean;
+};
+
+/** A tray menu entry: choosing it opens `route` in the running page. */
+export type TrayQuickAction = { id: string; label: string; route: string };
+
+export type DesktopNotification = { title: string; body?: string };
+
+export type DesktopWindowControl = { action: WindowAction } | { action: "setTitle"; title: string };
+
+/** A bridge a product exposes under its own window property (`<slug>DesktopHost`). */
+export type ProductDesktopBridge = {
+  isDesktopHost: true;
+  platform?: string;
+  openExternal?: (url: string) => Promise<boolean>;
+  onDeepLink?: (listener: (url: string) => void) => () => void;
+};
+
+export type DesktopInitOptions = {
+  navigate?: (route: string) => void;
+  quickActions?: readonly TrayQuickAction[];
+  desktopGlobalKey?: string;
+};
+
+export type DesktopInitResult = { isDesktop: boolean; platform?: string; titlebar?: string };
+
 export type DesktopBridge = {
   isDesktopHost: true;
   platform: string;
@@ -27,12 +58,12 @@ export type DesktopBridge = {
   onDeepLink: (listener: (url: string) => void) => () => void;
   onNavigate: (listener: (route: string) => void) => () => void;
   onUpdateState: (listener: (state: UpdateState) => void) => () => void;
-  onWindowState: (listener: (state: Record<string, unknown>) => void) => () => void;
+  onWindowState: (listener: (state: DesktopWindowState) => void) => () => void;
   openExternal: (url: string) => Promise<boolean>;
-  notify: (notification: { title: string; body?: string }) => Promise<boolean>;
+  notify: (notification: DesktopNotification) => Promise<boolean>;
   setBadgeCount: (count: number) => Promise<void>;
   setTheme: (theme: { scheme: "dark" | "light"; backgroundColor?: string }) => void;
-  setTrayQuickActions: (actions: readonly unknown[]) => void;
+  setTrayQuickActions: (actions: readonly TrayQuickAction[]) => void;
   setLocale: (locale: string) => void;
   getUpdateState: () => Promise<UpdateState>;
   checkForUpdates: () => Promise<UpdateState>;

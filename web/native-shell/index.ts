@@ -1,7 +1,153 @@
+export {
+  type AuthInterceptOptions,
+  authInterceptTarget,
+  DEFAULT_AUTH_RELAY_PREFIXES,
+  installAuthNavigationIntercept,
+} from "./authNavigationIntercept.ts";
+export {
+  copyText,
+  hapticImpact,
+  hapticNotify,
+  type NativeBridge,
+  nativeConfirm,
+  nativeToast,
+  openExternalLink,
+} from "./bridgeHelpers.ts";
+export {
+  DEFAULT_DEEP_LINK_FALLBACK_MS,
+  type DeepLinkNavigator,
+  deliverDeepLink,
+  registerDeepLinkNavigator,
+  startDeepLinkFallback,
+  subscribeDeepLinks,
+} from "./deepLinks.ts";
 export type {
   DesktopBridge,
   DesktopEnvironment,
+  DesktopInitOptions,
+  DesktopInitResult,
+  DesktopNotification,
   DesktopRuntimeConfig,
+  DesktopWindowControl,
+  DesktopWindowState,
+  ProductDesktopBridge,
+  TrayQuickAction,
   UpdateState,
   WindowAction,
 } from "./desktopTypes.ts";
+export {
+  type BackButtonActions,
+  createBackButtonActions,
+  DARK_THEMES,
+  type DeviceInfo,
+  type DeviceNetworkStatus,
+  followStatusBarTheme,
+  readDeviceInfo,
+  setupAppStateCallbacks,
+  setupBackButton,
+  setupKeyboard,
+  setupNetworkStatus,
+} from "./deviceServices.ts";
+export { findDesktopBridge } from "./findDesktopBridge.ts";
+export { DEVICE_ID_KEY, getDeviceId } from "./getDeviceId.ts";
+export {
+  getPlatform,
+  isDesktopHostPage,
+  isNativePlatform,
+  isNativePluginAvailable,
+  isPreview,
+  isRealNativePlatform,
+  type NativePlatform,
+  type PreviewMode,
+} from "./hostDetection.ts";
+export { initDesktop } from "./initDesktop.ts";
+export {
+  initNativeShell,
+  type NativeShellOptions,
+  type NativeShellResult,
+  runBootStep,
+} from "./initNativeShell.ts";
+export {
+  installPushPermissionController,
+  type PushPermissionDependencies,
+} from "./installPushPermissionController.ts";
+export { LegalConsentLine } from "./LegalConsentLine.tsx";
+export { applyDesktopWindowState, markDesktopDocument } from "./markDesktopDocument.ts";
+export { MOBILE_SHELL_GLOBAL, type MobileShellHost } from "./mobileShell.ts";
+export { NativeWelcomePage } from "./NativeWelcomePage.tsx";
+export {
+  NativeWelcomeScreen,
+  type NativeWelcomeScreenProps,
+  type WelcomeHighlight,
+} from "./NativeWelcomeScreen.tsx";
+export {
+  APP_READY_EVENT,
+  markAppReady,
+  shareContent,
+  showActionSheet,
+  showNativeConfirm,
+  showNativeToast,
+  startSplashSafetyTimer,
+  triggerHapticImpact,
+  triggerHapticNotification,
+  triggerHapticSelection,
+} from "./nativeFeedback.ts";
+export { openExternalUrl } from "./openExternalUrl.ts";
+export { createPreviewDesktopBridge } from "./previewMode.ts";
+export {
+  PUSH_TOKEN_EVENT,
+  type PushTokenPlatform,
+  type PushTokenRecord,
+  publishPushToken,
+} from "./publishPushToken.ts";
+export {
+  type BackgroundWorkerOptions,
+  PWA_INSTALL_AVAILABLE_EVENT,
+  PWA_INSTALLED_EVENT,
+  PWA_UPDATE_READY_EVENT,
+  registerBackgroundWorker,
+} from "./registerBackgroundWorker.ts";
+export {
+  connectPushTokenRegistration,
+  type PushTokenRegistrationOptions,
+  type PushTransport,
+  type RegisterPushDeviceOptions,
+  registerPushDevice,
+  type UnregisterPushDeviceOptions,
+  unregisterPushDevice,
+} from "./registerPushDevice.ts";
+export { SafeAreaView, type SafeAreaViewProps } from "./SafeAreaView.tsx";
+export {
+  checkNativePermission,
+  type LocalNotificationsPlugin,
+  type NativePushAction,
+  type NativePushNotification,
+  type NativePushOptions,
+  type NativePushPermission,
+  nativeNotificationRoute,
+  type PushMessagingPlugin,
+  requestNativePermission,
+  setupNativePush,
+  showForegroundNotification,
+} from "./setupNativePush.ts";
+export {
+  dismissPushPrompt,
+  getPushPermissionController,
+  PUSH_PROMPT_DISMISSED_KEY,
+  type PushPermissionController,
+  type PushPermissionState,
+  shouldOfferPushPrompt,
+} from "./shouldOfferPushPrompt.ts";
+export {
+  getWebPushSubscription,
+  isWebPushSupported,
+  type ManifestPushConfig,
+  readManifestPushConfig,
+  requestWebPermission,
+  subscribeWebPush,
+  unsubscribeWeb,
+  type WebPushOptions,
+} from "./subscribeWebPush.ts";
+export { type DeepLinkNavigationOptions, useDeepLinkNavigation } from "./useDeepLinkNavigation.ts";
+export { type NetworkStatus, useNetworkStatus } from "./useNetworkStatus.ts";
+export { type PwaInstall, type PwaInstallOptions, usePwaInstall } from "./usePwaInstall.ts";

@@ -1,3 +1,4 @@
+export { ACTIVE_PROFILE_KEY, readActiveProfileId } from "./activeProfileId.ts";
 export { ConsoleTransport, type ConsoleTransportOptions } from "./ConsoleTransport.ts";
 export {
   type CountryInfo,
@@ -16,6 +17,24 @@ export {
   type EventBusOptions,
   type Unsubscribe,
 } from "./createEventBus.ts";
+export {
+  createProductDictionaryLoader,
+  DEFAULT_PLATFORM_I18N_PRODUCT_ID,
+  type ProductDictionaryIds,
+  type ProductDictionaryLoaderOptions,
+  platformIdThatCounts,
+  translationCacheScope,
+} from "./createProductDictionaryLoader.ts";
+export {
+  type AsyncTranslationPersistence,
+  createTranslationPersistence,
+  DEFAULT_MAX_ENTRIES_PER_SCOPE,
+  DEFAULT_READ_TIMEOUT_MS,
+  type TranslationPersistenceOptions,
+  type TranslationRecord,
+  type TranslationRecordStore,
+  translationRecordId,
+} from "./createTranslationPersistence.ts";
 export { DevtoolsSink } from "./DevtoolsSink.tsx";
 export {
   type DetectCountryOptions,
@@ -29,6 +48,26 @@ export {
   useEventBus,
   useEventSubscription,
 } from "./EventBusProvider.tsx";
+export { FeatureFlagGate, type FeatureFlagGateProps } from "./FeatureFlagGate.tsx";
+export {
+  DEFAULT_FLAG_REFRESH_MS,
+  EVALUATE_FEATURE_FLAGS_DOCUMENT,
+  type FeatureFlagContextValue,
+  type FeatureFlagEvaluation,
+  FeatureFlagProvider,
+  type FeatureFlagProviderProps,
+  isTruthyFlagValue,
+  useFeatureFlags,
+  useOptionalFeatureFlags,
+} from "./FeatureFlagProvider.tsx";
+export {
+  DICTIONARY_DATA_URL_PREFIX,
+  decodeDictionaryDataUrl,
+  EXPORT_TRANSLATIONS_DOCUMENT,
+  fetchExportedDictionary,
+  TRANSLATION_ACTOR_HEADERS,
+} from "./fetchExportedDictionary.ts";
+export { formatTrLabel, useSupportTr } from "./formatTrLabel.ts";
 export {
   GeographyProvider,
   type GeographyProviderProps,
@@ -44,12 +83,38 @@ export {
   type StoredGeography,
 } from "./geographyStorage.ts";
 export {
+  createIndexedDbRecordStore,
+  getTranslationPersistence,
+  TRANSLATION_DB_NAME,
+  TRANSLATION_DB_VERSION,
+  TRANSLATION_STORE_NAME,
+} from "./getTranslationPersistence.ts";
+export { notifyHostTheme } from "./hostTheme.ts";
+export { I18nDirectionBridge } from "./I18nDirectionBridge.tsx";
+export {
+  DEVICE_LOCALE_KEY,
+  type DictionaryLoadResult,
+  type DirectionMode,
+  type I18nContextValue,
+  I18nProvider,
+  type I18nProviderProps,
+  type LocaleStatus,
+  type PersistedDictionary,
+  profileLocaleKey,
+  type Translate,
+  type TranslateOptions,
+  type TranslationPersistence,
+  useI18n,
+  useOptionalI18n,
+} from "./I18nProvider.tsx";
+export {
   authEntryPaths,
   isSafeInAppPath,
   joinPath,
   navigateInApp,
   toInAppPath,
 } from "./inAppNavigation.ts";
+export { interpolateLabel, type LabelVariables } from "./interpolateLabel.ts";
 export { LocalToastList } from "./LocalToastList.tsx";
 export {
   type LogContext,
@@ -60,7 +125,15 @@ export {
   type LogTransport,
 } from "./Logger.ts";
 export { LogManager } from "./LogManager.ts";
+export { isChunkLoadError, lazyWithRetry } from "./lazyWithRetry.ts";
 export { setModuleEventBus, useModuleEvents } from "./moduleEventBus.ts";
+export type { ModuleTranslate } from "./moduleTranslate.ts";
+export { normalizeBrandKey } from "./normalizeBrandKey.ts";
+export {
+  PRODUCT_FIRST_PAINT_HOLD_MS,
+  ProductI18nProvider,
+  type ProductI18nProviderProps,
+} from "./ProductI18nProvider.tsx";
 export { ProductRoot } from "./ProductRoot.tsx";
 export {
   type PersonaSurface,
@@ -75,6 +148,7 @@ export {
   veltrinovaAnalyticsSkipRoutes,
 } from "./productShellConfig.ts";
 export { veltrinovaTourPageIdFromPath, veltrinovaTourRouteCatalog } from "./productTourCatalog.ts";
+export { accentTextColor, relativeLuminance } from "./relativeLuminance.ts";
 export {
   type ChromeVisibility,
   getChromeVisibility,
@@ -82,6 +156,13 @@ export {
   type RouteChromeRow,
   routeChromeTable,
 } from "./routeChrome.ts";
+export {
+  type ShellFlags,
+  ShellFlagsProvider,
+  type ShellFlagsProviderProps,
+  type ShellFlagsValue,
+  useShellFlags,
+} from "./ShellFlagsProvider.tsx";
 export {
   ShellProductContextProvider,
   useShellProductContext,
@@ -116,7 +197,56 @@ export {
   type TourRouteCatalogEntry,
   type WorkspaceOperationGuard,
 } from "./shellConfig.ts";
+export {
+  type ThemeContextValue,
+  ThemeProvider,
+  type ThemeProviderProps,
+  useOptionalTheme,
+  useTheme,
+} from "./ThemeProvider.tsx";
+export {
+  accentPresets,
+  type CustomTheme,
+  darkThemeNames,
+  type ThemeDensity,
+  type ThemeFamily,
+  type ThemeGlass,
+  type ThemeLabelId,
+  type ThemeMode,
+  type ThemeName,
+  type ThemeTypography,
+  themeFamily,
+  themeLabels,
+  themeModeOptions,
+} from "./themeOptions.ts";
 export { getTraceContext, type TraceContext } from "./traceContext.ts";
+export {
+  type BundleKey,
+  type BundleLanguage,
+  bundleDictionary,
+  bundleLanguages,
+  bundleProduct,
+  createTranslationBundle,
+  keyNamespace,
+  type TranslationBundle,
+} from "./translationBundle.ts";
+export {
+  type CachedDictionary,
+  clearTranslationCache,
+  translationCache,
+  translationCacheKey,
+} from "./translationCache.ts";
+export {
+  directionForLocale,
+  hashDictionary,
+  isEmptyDictionary,
+  localeDirections,
+  lookupTranslation,
+  mergeTranslations,
+  primaryLanguage,
+  type TextDirection,
+  type TranslationDictionary,
+} from "./translationDictionary.ts";
 export {
   getBlockingUnsavedChanges,
   listUnsavedChanges,
@@ -124,5 +254,15 @@ export {
   type UnsavedChange,
   useUnsavedChangesGuard,
 } from "./unsavedChanges.ts";
+export { useFeatureFlag, useFeatureFlagEvaluation } from "./useFeatureFlag.ts";
+export { useFormatDate, useFormatters } from "./useFormatters.ts";
+export { useGuardedTr } from "./useGuardedTr.ts";
+export { useProductTr } from "./useProductTr.ts";
 export { useScopedNavigation } from "./useScopedNavigation.ts";
+export { type ShellLabel, useShellLabel } from "./useShellLabel.ts";
+export { useSignedInProfileId } from "./useSignedInProfileId.ts";
+export { useTagsTr } from "./useTagsTr.ts";
 export { type LocalToast, type LocalToastType, type UseToastValue, useToast } from "./useToast.ts";
+export { type ToursTranslation, useToursTr } from "./useToursTr.ts";
+export { useTr } from "./useTr.ts";
+export { useWorkspacesTr } from "./useWorkspacesTr.ts";

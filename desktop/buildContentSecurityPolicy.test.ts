@@ -1,0 +1,121 @@
+import type { DesktopRuntimeConfig } from "@web/native-shell";
+import { describe, expect, it } from "vitest";
+import {
+  buildContentSecurityPolicy,
+  documentSecurityHeaders,
+  gatewayConnectSources,
+  serialize,
+  withSecurityHeaders,
+} from "./buildContentSecurityPolicy.ts";
+
+function config(overrides: Partial<DesktopRuntimeConfig> = {}): DesktopRuntimeConfig {
+  return {
+    environment: "prod",
+    gatewayBases: { globalBase: "https://global.example", workspaceBase: "http://ws.example:8080" },
+    gatewayUrls: {
+      globalBaseUrl: "https://global.example/",
+      workspaceBaseUrl: "http://ws.example:8080",
+      publicStoreBaseUrl: "https://global.example",
+    },
+    authBridge: {
+      url: "https://app.example/auth/session-bridge",
+      allowedOrigins: "https://app.example",
+      debug: false,
+    },
+    updateFeedUrl: "https://www.example/downloads/latest",
+    appOrigin: "https://app.example",
+    ...overrides,
+  };
+}
+
+function directives(policy: string): Map<string, string[]> {
+  return new Map(
+    policy.split("; ").map((part) => {
+      const [name, ...sources] = part.split(" ");
+      return [name as string, sources];
+    }),
+  );
+}
+
+describe("content-security policy", () => {
+  it("writes a repeated source once, at its first place", () => {
+    expect(
+      serialize([
+        ["img-src", ["'self'", "data:", "'self'", "https:", "data:"]],
+        ["object-src", ["'none'"]],
+      ]),
+    ).toBe("img-src 'self' data: https:; object-src 'none'");
+  });
+
+  it("allows https gateways with wss, http gateways with ws, and skips other schemes", () => {
+    expect(gatewayConnectSources(config())).toEqual([
+      "https://global.example",
+      "wss://global.example",
+      "http://ws.example:8080",
+      "ws://ws.example:8080",
+    ]);
+    const other = config({
+      gatewayBases: { globalBase: "ftp://files.example", workspaceBase: "not a url" },
+      gatewayUrls: { globalBaseUrl: "", workspaceBaseUrl: "", publicStoreBaseUrl: "" },
+    });
+    expect(gatewayConnectSources(other)).toEqual([]);
+  });
+
+  it("enforces the small policy and reports the full one with the gateways and the sign-on origin", () => {
+    const policy = buildContentSecurityPolicy(config());
+    expect(policy.enforced).toBe("object-src 'none'; base-uri 'self'; frame-ancestors 'self'");
+    const report = directives(policy.reportOnly);
+    expect([...report.keys()]).toEqual([
+      "default-src",
+      "script-src",
+      "style-src",
+      "img-src",
+      "font-src",
+      "media-src",
+      "connect-src",
+      "worker-src",
+      "frame-src",
+      "manifest-src",
+      "form-action",
+      "object-src",
+      "base-uri",
+      "frame-ancestors",
+    ]);
+    expect(report.get("connect-src")).toEqual([
+      "'self'",
+      "https://global.example",
+      "wss://global.example",
+      "http://ws.example:8080",
+      "ws://ws.example:8080",
+      "https://app.example",
+    ]);
+    expect(report.get("frame-src")).toEqual(["'self'", "https://app.example"]);
+    expect(report.get("script-src")).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+  });
+
+  it("leaves the sign-on origin out when no auth bridge is configured", () => {
+    const noBridge = config({ authBridge: { url: "", allowedOrigins: "", debug: false } });
+    const report = directives(buildContentSecurityPolicy(noBridge).reportOnly);
+    expect(report.get("frame-src")).toEqual(["'self'"]);
+    expect(report.get("connect-src")).not.toContain("https://app.example");
+  });
+
+  it("sets the three headers on a response and keeps its status, status text and body", async () => {
+    const headers = documentSecurityHeaders(buildContentSecurityPolicy(config()));
+    const original = new Response("<p>hi</p>", {
+      status: 404,
+      statusText: "Not Here",
+      headers: { "content-type": "text/html", "x-content-type-options": "old", "x-keep": "1" },
+    });
+    const secured = withSecurityHeaders(original, headers);
+    expect(secured.status).toBe(404);
+    expect(secured.statusText).toBe("Not Here");
+    await expect(secured.text()).resolves.toBe("<p>hi</p>");
+    expect(secured.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(secured.headers.get("x-keep")).toBe("1");
+    expect(secured.headers.get("content-security-policy")).toContain("object-src 'none'");
+    expect(secured.headers.get("content-security-policy-report-only")).toContain(
+      "default-src 'self'",
+    );
+  });
+});

@@ -1,0 +1,105 @@
+import type { DesktopRuntimeConfig } from "@web/native-shell";
+
+export type DirectiveList = ReadonlyArray<readonly [name: string, sources: readonly string[]]>;
+export type PolicyPair = { enforced: string; reportOnly: string };
+export type SecurityHeaders = Record<string, string>;
+
+type SourceKind = "script" | "style" | "font" | "connect" | "frame";
+
+/** Sources every renderer document needs beyond the configured gateways and sign-on origin. */
+export const SHARED_RENDERER_SOURCES: Readonly<Record<SourceKind, readonly string[]>> = {
+  script: [],
+  style: [],
+  font: [],
+  connect: [],
+  frame: [],
+};
+
+/** The small policy that is enforced: no plugins, no base rewrites, framed only by the app itself. */
+export const ENFORCED_DIRECTIVES: DirectiveList = [
+  ["object-src", ["'none'"]],
+  ["base-uri", ["'self'"]],
+  ["frame-ancestors", ["'self'"]],
+];
+
+export function serialize(directives: DirectiveList): string {
+  return directives.map(([name, sources]) => [name, ...new Set(sources)].join(" ")).join("; ");
+}
+
+function originOf(url: string | undefined | null): string | null {
+  if (!url) return null;
+  try {
+    const origin = new URL(url).origin;
+    return origin === "null" ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/** URL filters (origin + "/*") for every gateway address the page may call. */
+export function buildGatewayHostFilter(config: DesktopRuntimeConfig): string[] {
+  const candidates = [
+    config.gatewayBases?.globalBase,
+    config.gatewayBases?.workspaceBase,
+    config.gatewayUrls?.globalBaseUrl,
+    config.gatewayUrls?.workspaceBaseUrl,
+    config.gatewayUrls?.publicStoreBaseUrl,
+  ];
+  const filters = candidates.map(originOf).filter((origin): origin is string => origin !== null);
+  return [...new Set(filters.map((origin) => `${origin}/*`))];
+}
+
+export function gatewayConnectSources(config: DesktopRuntimeConfig): string[] {
+  const sources: string[] = [];
+  for (const filter of buildGatewayHostFilter(config)) {
+    const origin = filter.endsWith("/*") ? filter.slice(0, -2) : filter;
+    if (origin.startsWith("https://")) sources.push(origin, `wss://${origin.slice(8)}`);
+    else if (origin.startsWith("http://")) sources.push(origin, `ws://${origin.slice(7)}`);
+  }
+  return [...new Set(sources)];
+}
+
+/** The single-sign-on source: the origin of the auth bridge, when one is configured. */
+export function ssoSource(config: DesktopRuntimeConfig): string | null {
+  return originOf(config.authBridge?.url);
+}
+
+export function buildContentSecurityPolicy(config: DesktopRuntimeConfig): PolicyPair {
+  const sso = ssoSource(config);
+  const ssoSources = sso ? [sso] : [];
+  const shared = SHARED_RENDERER_SOURCES;
+  const reportOnly: DirectiveList = [
+    ["default-src", ["'self'"]],
+    ["script-src", ["'self'", "'wasm-unsafe-eval'", ...shared.script]],
+    ["style-src", ["'self'", "'unsafe-inline'", ...shared.style]],
+    ["img-src", ["'self'", "data:", "blob:", "https:"]],
+    ["font-src", ["'self'", "data:", ...shared.font]],
+    ["media-src", ["'self'", "data:", "blob:", "https:"]],
+    ["connect-src", ["'self'", ...gatewayConnectSources(config), ...ssoSources, ...shared.connect]],
+    ["worker-src", ["'self'", "blob:"]],
+    ["frame-src", ["'self'", ...ssoSources, ...shared.frame]],
+    ["manifest-src", ["'self'"]],
+    ["form-action", ["'self'"]],
+    ...ENFORCED_DIRECTIVES,
+  ];
+  return { enforced: serialize(ENFORCED_DIRECTIVES), reportOnly: serialize(reportOnly) };
+}
+
+export function documentSecurityHeaders(policy: PolicyPair): SecurityHeaders {
+  return {
+    "Content-Security-Policy": policy.enforced,
+    "Content-Security-Policy-Report-Only": policy.reportOnly,
+    "X-Content-Type-Options": "nosniff",
+  };
+}
+
+/** A copy of the response with each given header set (replacing one of the same name). */
+export function withSecurityHeaders(response: Response, headers: SecurityHeaders): Response {
+  const merged = new Headers(response.headers);
+  for (const [name, value] of Object.entries(headers)) merged.set(name, value);
+  return new Response(response.body, {
+    status: response.status,
+    statusText: response.statusText,
+    headers: merged,
+  });
+}

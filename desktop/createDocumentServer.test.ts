@@ -1,0 +1,65 @@
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { beforeAll, describe, expect, it } from "vitest";
+import { createDocumentServer } from "./createDocumentServer.ts";
+
+let root: string;
+const ORIGIN = "https://app.example";
+const headers = {
+  "Content-Security-Policy": "object-src 'none'",
+  "Content-Security-Policy-Report-Only": "default-src 'self'",
+  "X-Content-Type-Options": "nosniff",
+};
+
+beforeAll(() => {
+  const base = fs.mkdtempSync(path.join(os.tmpdir(), "documents-"));
+  root = path.join(base, "app");
+  fs.mkdirSync(path.join(root, "assets"), { recursive: true });
+  fs.writeFileSync(path.join(root, "index.html"), "<html><head></head><body>app</body></html>");
+  fs.writeFileSync(path.join(root, "assets/app.js"), "console.log(1)");
+  fs.writeFileSync(path.join(base, "secret.txt"), "outside");
+});
+
+const serve = () =>
+  createDocumentServer({
+    root: () => root,
+    headers: () => headers,
+    transformDocument: (html) => html.replace("</head>", "<meta name=injected></head>"),
+  });
+
+describe("document server", () => {
+  it.each(["/", "/runs/42", "/index.html", "/../secret", "/..%2f..%2fsecret"])(
+    "answers %s with the app document and the security headers",
+    async (pathname) => {
+      const response = await serve()({ method: "GET", url: `${ORIGIN}${pathname}` });
+      expect(response.status).toBe(200);
+      expect(response.headers.get("content-type")).toBe("text/html; charset=utf-8");
+      expect(response.headers.get("content-security-policy")).toBe("object-src 'none'");
+      expect(response.headers.get("content-security-policy-report-only")).toBe(
+        "default-src 'self'",
+      );
+      expect(response.headers.get("x-content-type-options")).toBe("nosniff");
+      await expect(response.text()).resolves.toContain("<meta name=injected>");
+    },
+  );
+
+  it.each(["/%2e%2e/secret.txt", "/..%2fsecret.txt", "/assets/..%2f..%2fsecret.txt"])(
+    "never serves a file outside the root for %s",
+    async (pathname) => {
+      const response = await serve()({ method: "GET", url: `${ORIGIN}${pathname}` });
+      expect(response.status).toBe(404);
+      await expect(response.text()).resolves.not.toContain("outside");
+    },
+  );
+
+  it("serves files with their type and refuses missing ones and other methods", async () => {
+    const asset = await serve()({ method: "GET", url: `${ORIGIN}/assets/app.js` });
+    expect(asset.headers.get("content-type")).toBe("text/javascript; charset=utf-8");
+    expect(asset.headers.get("x-content-type-options")).toBe("nosniff");
+    await expect(asset.text()).resolves.toBe("console.log(1)");
+    expect((await serve()({ method: "GET", url: `${ORIGIN}/assets/missing.js` })).status).toBe(404);
+    expect((await serve()({ method: "POST", url: `${ORIGIN}/` })).status).toBe(405);
+    expect((await serve()({ method: "GET", url: `${ORIGIN}/%E0%A4%A` })).status).toBe(400);
+  });
+});

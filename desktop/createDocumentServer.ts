@@ -1,0 +1,97 @@
+import fs from "node:fs";
+import path from "node:path";
+import { type SecurityHeaders, withSecurityHeaders } from "./buildContentSecurityPolicy.ts";
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".webmanifest": "application/manifest+json",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".webp": "image/webp",
+  ".gif": "image/gif",
+  ".ico": "image/x-icon",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".wasm": "application/wasm",
+  ".txt": "text/plain; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+};
+
+export type DocumentRequest = { method: string; url: string };
+
+export type DocumentServerOptions = {
+  /** The built interface; read on every request so a version switch takes effect at once. */
+  root: () => string;
+  headers: () => SecurityHeaders;
+  transformDocument?: (html: string) => string;
+};
+
+function plain(status: number, text: string, headers: SecurityHeaders): Response {
+  return new Response(text, {
+    status,
+    headers: {
+      "content-type": TYPES[".txt"] as string,
+      "x-content-type-options": "nosniff",
+      ...headers,
+    },
+  });
+}
+
+/**
+ * Answers the app origin's requests from the built interface: files by path with their types,
+ * client-side routes with the app document, and every document with the security headers.
+ */
+export function createDocumentServer(
+  options: DocumentServerOptions,
+): (request: DocumentRequest) => Promise<Response> {
+  return async (request) => {
+    const headers = options.headers();
+    if (request.method !== "GET" && request.method !== "HEAD") {
+      return withSecurityHeaders(plain(405, "Method not allowed", {}), { allow: "GET, HEAD" });
+    }
+    const root = path.resolve(options.root());
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(request.url).pathname);
+    } catch {
+      return plain(400, "Bad request", headers);
+    }
+    const file = path.resolve(root, `.${pathname}`);
+    const inside = file.startsWith(`${root}${path.sep}`);
+    const stat = inside ? fs.statSync(file, { throwIfNoEntry: false }) : undefined;
+    const isDocument = path.extname(file) === ".html";
+    if (stat?.isFile() && !isDocument) {
+      const body = request.method === "HEAD" ? null : fs.readFileSync(file);
+      return new Response(body, {
+        status: 200,
+        headers: {
+          "content-type": TYPES[path.extname(file)] ?? "application/octet-stream",
+          "x-content-type-options": "nosniff",
+          "cache-control": pathname.startsWith("/assets/")
+            ? "public, max-age=31536000, immutable"
+            : "no-cache",
+        },
+      });
+    }
+    if (path.extname(pathname) && !isDocument) return plain(404, "Not found", headers);
+    const documentFile = stat?.isFile() && isDocument ? file : path.join(root, "index.html");
+    let html: string;
+    try {
+      html = fs.readFileSync(documentFile, "utf8");
+    } catch {
+      return plain(404, "Not found", headers);
+    }
+    const body = options.transformDocument ? options.transformDocument(html) : html;
+    const response = new Response(request.method === "HEAD" ? null : body, {
+      status: 200,
+      headers: { "content-type": TYPES[".html"] as string, "cache-control": "no-store" },
+    });
+    return withSecurityHeaders(response, headers);
+  };
+}

@@ -1,0 +1,127 @@
+import { storeFeatureFlag } from "@local-gateway/index.ts";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { FlagSnapshot } from "./featureFlagsPage.tsx";
+import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
+import { loadIntoPage } from "./pageBundle.ts";
+
+type FlagsPage = typeof import("./featureFlagsPage.tsx");
+type Win = Window & { FlagsPage: FlagsPage };
+
+const PASSWORD = "correct horse battery";
+
+describe("feature flags against the local gateway", () => {
+  let stack: Stack;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let ada: ReturnType<Stack["createAccount"]>;
+  let second: string;
+  let foreign: string;
+
+  beforeAll(async () => {
+    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+    const db = stack.gateway.services.db;
+    ada = stack.createAccount({ email: "ada@example.test", password: PASSWORD });
+    foreign = stack.createAccount({ email: "eve@example.test", password: PASSWORD }).workspaceId;
+    // Ada's second workspace in her organization.
+    second = "wsp_second";
+    const at = new Date().toISOString();
+    db.prepare(
+      "INSERT INTO workspaces (id, organization_id, name, slug, created_at) VALUES (?, ?, 'Second', 'second', ?)",
+    ).run(second, ada.organizationId, at);
+    db.prepare(
+      "INSERT INTO workspace_members (workspace_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', ?)",
+    ).run(second, ada.userId, at);
+    const flag = (workspaceId: string, key: string, value: unknown) =>
+      storeFeatureFlag(db, {
+        workspaceId,
+        key,
+        flagType: typeof value === "boolean" ? "BOOLEAN" : "STRING",
+        value,
+      });
+    flag(ada.workspaceId, "canvas.minimap", false);
+    flag(ada.workspaceId, "workspace.label", "first");
+    flag(second, "canvas.minimap", true);
+    flag(second, "workspace.label", "second");
+    flag(foreign, "canvas.minimap", true);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+  beforeEach(async () => {
+    context = await newContext(browser);
+    page = await context.newPage();
+    await page.goto(stack.appUrl);
+    await loadIntoPage(page, "e2e/featureFlagsPage.tsx", "FlagsPage");
+    const signedIn = await page.evaluate(
+      (password) =>
+        (window as unknown as Win).FlagsPage.signInWithPassword({
+          email: "ada@example.test",
+          password,
+        }),
+      PASSWORD,
+    );
+    expect(signedIn).toMatchObject({ success: true });
+    stack.gateway.log.clear();
+    stack.gateway.faults.clear();
+  });
+  afterEach(async () => {
+    await context.close();
+  });
+
+  const snapshots = () =>
+    page.evaluate(() => (window as unknown as Win).FlagsPage.flagSnapshots()) as Promise<
+      FlagSnapshot[]
+    >;
+  const settled = async (predicate: (snapshot: FlagSnapshot) => boolean) => {
+    await expect
+      .poll(async () => {
+        const last = (await snapshots()).at(-1);
+        return Boolean(last && !last.isLoading && predicate(last));
+      })
+      .toBe(true);
+    return (await snapshots()).at(-1) as FlagSnapshot;
+  };
+  const evaluations = () =>
+    stack.gateway.log.list().filter((entry) => entry.operationName === "EvaluateFeatureFlags");
+
+  it("drops the old workspace's answer when the workspace changes mid-flight", async () => {
+    stack.gateway.faults.add({ operationName: "EvaluateFeatureFlags", delayMs: 1500, times: 1 });
+    await page.evaluate(
+      (id) => (window as unknown as Win).FlagsPage.mountFlags(id),
+      ada.workspaceId,
+    );
+    await expect.poll(() => evaluations().length).toBe(1);
+    await page.evaluate((id) => (window as unknown as Win).FlagsPage.setWorkspace(id), second);
+
+    const last = await settled((snapshot) => snapshot.workspaceId === second);
+    expect(last).toMatchObject({
+      flags: { "canvas.minimap": true, "workspace.label": "second" },
+      minimap: true,
+      error: null,
+    });
+    // Well past the delayed first answer: nothing from the first workspace ever showed.
+    await page.waitForTimeout(1800);
+    const all = await snapshots();
+    expect(all.at(-1)).toEqual(last);
+    expect(all.some((snapshot) => snapshot.flags["workspace.label"] === "first")).toBe(false);
+    expect(
+      evaluations().map(
+        (entry) => ((entry.variables?.input ?? {}) as { workspaceId?: string }).workspaceId,
+      ),
+    ).toEqual([ada.workspaceId, second]);
+    expect(evaluations()[0]?.headers["x-actor-id"]).toBeUndefined();
+  });
+
+  it("holds the gateway's refusal for a workspace the person is not in and answers defaults", async () => {
+    await page.evaluate((id) => (window as unknown as Win).FlagsPage.mountFlags(id), foreign);
+    const last = await settled((snapshot) => snapshot.error !== null);
+    expect(last).toMatchObject({
+      flags: {},
+      minimap: false,
+      error: "You are not a member of this workspace",
+    });
+  });
+});

@@ -1,0 +1,142 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
+import { loadIntoPage } from "./pageBundle.ts";
+
+const ACCOUNT = { email: "push@example.test", password: "correct horse battery" };
+const SIGN_IN =
+  "mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken user { id } } }";
+
+type PageGlobals = {
+  GatewayPage: any;
+  NativeShell: any;
+  __results: boolean[];
+  __session: { accessToken: string; userId: string };
+};
+
+describe("push device registration in the browser", () => {
+  let stack: Stack;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+    stack.createAccount(ACCOUNT);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+  beforeEach(async () => {
+    context = await newContext(browser);
+    page = await context.newPage();
+    await page.goto(stack.appUrl);
+    await loadIntoPage(page, "e2e/gatewayPage.ts", "GatewayPage");
+    await loadIntoPage(page, "web/native-shell/index.ts", "NativeShell");
+    await page.evaluate(
+      async ({ query, input }) => {
+        const globals = window as unknown as PageGlobals;
+        const G = globals.GatewayPage;
+        G.installGraphqlFetchInterception(G.gatewayBasesOf(G.resolveGatewayBases()));
+        const answer = await G.enqueueGraphqlRequest(
+          G.gatewayEndpoint("global"),
+          { "content-type": "application/json" },
+          { query, variables: { input }, operationName: "SignIn" },
+        );
+        globals.__session = {
+          accessToken: answer.data.signIn.accessToken,
+          userId: answer.data.signIn.user.id,
+        };
+        globals.__results = [];
+        globals.NativeShell.connectPushTokenRegistration({
+          productSlug: "veltrinova",
+          getAuthToken: () => globals.__session.accessToken,
+          getUserId: () => globals.__session.userId,
+          locale: "en",
+          onResult: (registered: boolean) => globals.__results.push(registered),
+        });
+      },
+      { query: SIGN_IN, input: ACCOUNT },
+    );
+    stack.gateway.log.clear();
+    stack.gateway.faults.clear();
+  });
+  afterEach(async () => {
+    await context.close();
+  });
+
+  const publish = (value: string, platform = "android") =>
+    page.evaluate(
+      ({ value, platform }) =>
+        (window as unknown as PageGlobals).NativeShell.publishPushToken(value, platform),
+      { value, platform },
+    );
+  const results = () => page.evaluate(() => (window as unknown as PageGlobals).__results);
+  const registrationRequests = () =>
+    stack.gateway.log.list().filter((entry) => entry.operationName === "RegisterDeviceToken");
+  const registrations = () =>
+    stack.gateway.services.db
+      .prepare("SELECT device_id, platform, token, product_slug FROM device_registrations")
+      .all();
+  const deviceId = () => page.evaluate(() => window.localStorage.getItem("calventra:deviceId"));
+
+  it("sends one request for a repeated token and removes the device on unregister", async () => {
+    await publish("native-token-1");
+    await expect.poll(results).toEqual([true]);
+    await publish("native-token-1");
+    await expect.poll(results).toEqual([true, true]);
+    expect(registrationRequests()).toHaveLength(1);
+    expect(registrationRequests()[0]?.variables).toMatchObject({
+      token: "native-token-1",
+      platform: "android",
+      productSlug: "veltrinova",
+      metadata: { productSlug: "veltrinova", locale: "en" },
+    });
+    expect(registrations()).toEqual([
+      {
+        device_id: await deviceId(),
+        platform: "android",
+        token: "native-token-1",
+        product_slug: "veltrinova",
+      },
+    ]);
+
+    const unregistered = await page.evaluate(() => {
+      const globals = window as unknown as PageGlobals;
+      return globals.NativeShell.unregisterPushDevice({
+        authToken: globals.__session.accessToken,
+      });
+    });
+    expect(unregistered).toBe(true);
+    expect(registrations()).toEqual([]);
+  });
+
+  it("sends the legacy form when the gateway refuses productSlug, and the current form next time", async () => {
+    await fetch(`${stack.gateway.url}/__test/faults`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({
+        gateway: "global",
+        operationName: "RegisterDeviceToken",
+        errorCode: "GRAPHQL_VALIDATION_FAILED",
+        errorMessage: 'Unknown argument "productSlug" on field "Mutation.registerDeviceToken".',
+        times: 1,
+      }),
+    });
+    await publish("native-token-2", "ios");
+    await expect.poll(results).toEqual([false]);
+    const [current, legacy] = registrationRequests();
+    expect(current?.variables).toHaveProperty("productSlug", "veltrinova");
+    expect(legacy?.variables).not.toHaveProperty("productSlug");
+    expect(legacy?.variables).toMatchObject({ metadata: { productSlug: "veltrinova" } });
+    expect(registrations()).toEqual([
+      expect.objectContaining({ token: "native-token-2", product_slug: "veltrinova" }),
+    ]);
+
+    await publish("native-token-2", "ios");
+    await expect.poll(results).toEqual([false, true]);
+    expect(registrationRequests()).toHaveLength(3);
+    expect(registrationRequests()[2]?.variables).toHaveProperty("productSlug", "veltrinova");
+  });
+});

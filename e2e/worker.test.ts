@@ -1,0 +1,224 @@
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { type AppServer, startAppServer } from "@scripts/appServer.ts";
+import { DIST_DIR } from "@scripts/webBuild.ts";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { findChromium } from "../scripts/chromium.mjs";
+import { loadIntoPage } from "./pageBundle.ts";
+
+// The worker does nothing on loopback hosts (they are development hosts), so the app is reached
+// under a deployed-looking name that the browser maps to the local server and treats as secure.
+const HOST = "app.veltrinova.test";
+
+type NativeShellGlobal = {
+  NativeShell: { registerBackgroundWorker: (options: object) => void };
+  __workerMessages: unknown[];
+};
+
+describe("background worker in the browser", () => {
+  let server: AppServer;
+  let browser: Browser;
+  let distCopy: string;
+  let appUrl: string;
+
+  beforeAll(async () => {
+    // A private copy of the build, so one case can ship a new worker version.
+    distCopy = fs.mkdtempSync(path.join(os.tmpdir(), "veltrinova-worker-"));
+    fs.cpSync(DIST_DIR, distCopy, { recursive: true });
+    let url = "";
+    server = await startAppServer({
+      distDir: distCopy,
+      host: "127.0.0.1",
+      port: 0,
+      runtimeConfig: () => ({ environment: "local", appOrigin: url }),
+    });
+    const port = new URL(server.url).port;
+    url = `http://${HOST}:${port}`;
+    appUrl = url;
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error("Chromium is missing");
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: [
+        `--host-resolver-rules=MAP ${HOST} 127.0.0.1`,
+        `--unsafely-treat-insecure-origin-as-secure=${url}`,
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--no-first-run",
+        "--disable-gpu",
+      ],
+    });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    if (distCopy) fs.rmSync(distCopy, { recursive: true, force: true });
+  });
+
+  /** A page of the app controlled by the worker, registered through the native shell's step. */
+  async function controlledPage(context: BrowserContext): Promise<Page> {
+    const page = await context.newPage();
+    await page.goto(`${appUrl}/`);
+    await loadIntoPage(page, "web/native-shell/index.ts", "NativeShell");
+    await page.evaluate(() => {
+      const globals = window as unknown as NativeShellGlobal;
+      globals.__workerMessages = [];
+      navigator.serviceWorker.addEventListener("message", (event) =>
+        globals.__workerMessages.push(event.data),
+      );
+      globals.NativeShell.registerBackgroundWorker({ updateCheckIntervalMs: 0 });
+    });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 15_000,
+    });
+    return page;
+  }
+
+  const cacheNames = (page: Page) => page.evaluate(async () => (await caches.keys()).sort());
+
+  it("serves the offline page on a fresh offline start and the last shell after an online visit", async () => {
+    const context = await browser.newContext();
+    const page = await controlledPage(context);
+    await expect(
+      page.evaluate(() => fetch("/manifest.json").then((r) => r.json())),
+    ).resolves.toMatchObject({
+      display: "standalone",
+      theme_color: "#b454fc",
+      background_color: "#0a0a0a",
+      calventra_push: { vapid_public_key: expect.any(String), fcm_project: expect.any(String) },
+    });
+
+    await context.setOffline(true);
+    await page.goto(`${appUrl}/workflows/list`);
+    await expect(page.locator("h1").textContent()).resolves.toBe("You are offline");
+
+    await context.setOffline(false);
+    const rendered = () =>
+      page.waitForFunction(() => (document.getElementById("root")?.childElementCount ?? 0) > 0);
+    await page.goto(`${appUrl}/workflows/list`);
+    await rendered();
+    await context.setOffline(true);
+    await page.goto(`${appUrl}/runs/42`);
+    // The app's own document, with its scripts from the cache, renders the app offline.
+    await expect(page.title()).resolves.toBe("VeltriNova");
+    await rendered();
+    expect(await cacheNames(page)).toEqual(["veltrinova-runtime-v4", "veltrinova-static-v4"]);
+    await context.close();
+  });
+
+  it("shows a pushed message titled with the product and routes a click on it to the page", async () => {
+    const context = await browser.newContext();
+    await context.grantPermissions(["notifications"], { origin: appUrl });
+    const page = await controlledPage(context);
+    const cdp = await context.newCDPSession(page);
+    const registrationId = new Promise<string>((resolve) => {
+      cdp.on("ServiceWorker.workerRegistrationUpdated", ({ registrations }) => {
+        const ours = registrations.find((entry) => entry.scopeURL.startsWith(appUrl));
+        if (ours && !ours.isDeleted) resolve(ours.registrationId);
+      });
+    });
+    await cdp.send("ServiceWorker.enable");
+    await cdp.send("ServiceWorker.deliverPushMessage", {
+      origin: appUrl,
+      registrationId: await registrationId,
+      data: "",
+    });
+    const shownNotifications = () =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        return (await registration.getNotifications()).map((notification) => ({
+          title: notification.title,
+          body: notification.body,
+          data: notification.data,
+        }));
+      });
+    await expect.poll(shownNotifications, { timeout: 10_000 }).toHaveLength(1);
+    expect((await shownNotifications())[0]).toEqual({
+      title: "VeltriNova",
+      body: "",
+      data: { route: null, notificationId: null, payload: {} },
+    });
+
+    // The protocol cannot click a notification; the worker gets the same event from inside.
+    const [worker] = context.serviceWorkers();
+    await worker?.evaluate(async () => {
+      const scope = self as unknown as {
+        registration: { getNotifications: () => Promise<Notification[]> };
+        dispatchEvent: (event: Event) => void;
+      };
+      const [notification] = await scope.registration.getNotifications();
+      const Click = (self as unknown as { NotificationEvent: new (t: string, i: object) => Event })
+        .NotificationEvent;
+      const event = new Click("notificationclick", { notification });
+      const pending: Promise<unknown>[] = [];
+      Object.defineProperty(event, "waitUntil", {
+        value: (p: Promise<unknown>) => pending.push(p),
+      });
+      scope.dispatchEvent(event);
+      await Promise.all(pending);
+    });
+    const messages = () =>
+      page.evaluate(() => (window as unknown as NativeShellGlobal).__workerMessages);
+    await expect.poll(messages).toHaveLength(1);
+    expect(await messages()).toEqual([
+      {
+        type: "CALVENTRA_NOTIFICATION_CLICK",
+        route: "/",
+        data: { route: null, notificationId: null, payload: {} },
+      },
+    ]);
+    await context.close();
+  });
+
+  it("keeps only the new version's caches after the cache version is raised", async () => {
+    const context = await browser.newContext();
+    const page = await controlledPage(context);
+    await page.goto(`${appUrl}/workflows/list`);
+    expect(await cacheNames(page)).toEqual(["veltrinova-runtime-v4", "veltrinova-static-v4"]);
+
+    const script = path.join(distCopy, "sw.js");
+    const current = fs.readFileSync(script, "utf8");
+    expect(current).toContain("cacheVersion:`v4`");
+    fs.writeFileSync(script, current.replace("cacheVersion:`v4`", "cacheVersion:`v5`"));
+    await page
+      .evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        await registration.update();
+      })
+      .catch(() => {}); // the takeover may reload the page under the call
+    // The page reloads once when the new worker takes over; read the caches from a fresh page.
+    const reader = await context.newPage();
+    await expect
+      .poll(
+        async () => {
+          await reader.goto(`${appUrl}/workflows/list`);
+          return cacheNames(reader);
+        },
+        { timeout: 15_000 },
+      )
+      .toEqual(["veltrinova-runtime-v5", "veltrinova-static-v5"]);
+    await context.close();
+  });
+
+  it("is neither registered by the shell nor answering on a development host", async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(`${server.url}/`); // 127.0.0.1: a development host
+    await loadIntoPage(page, "web/native-shell/index.ts", "NativeShell");
+    await page.evaluate(() => {
+      (window as unknown as NativeShellGlobal).NativeShell.registerBackgroundWorker({});
+    });
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations())).toHaveLength(0);
+
+    // Registered by hand, it still caches nothing and leaves every request to the network.
+    await page.evaluate(() => navigator.serviceWorker.register("/sw.js"));
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await page.goto(`${server.url}/workflows/list`);
+    expect(await cacheNames(page)).toEqual([]);
+    await context.close();
+  });
+});

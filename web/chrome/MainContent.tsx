@@ -1,0 +1,35 @@
+import { createContext, type HTMLAttributes, useContext } from "react";
+
+const InsideMain = createContext(false);
+
+export type MainContentProps = HTMLAttributes<HTMLElement> & { id?: string };
+
+/** The page's one main region; nested inside another it is a plain block. */
+export function MainContent({
+  id = "main-content",
+  className,
+  children,
+  ...rest
+}: MainContentProps) {
+  const nested = useContext(InsideMain);
+  if (nested) {
+    return (
+      <div className={className} {...rest}>
+        {children}
+      </div>
+    );
+  }
+  return (
+    <InsideMain.Provider value={true}>
+      <main
+        id={id}
+        tabIndex={-1}
+        data-skip-links="hidden"
+        className={["outline-none", className].filter(Boolean).join(" ")}
+        {...rest}
+      >
+        {children}
+      </main>
+    </InsideMain.Provider>
+  );
+}

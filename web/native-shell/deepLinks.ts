@@ -1,0 +1,105 @@
+import { isSafeInAppPath } from "@web/shell";
+import type { DesktopBridge } from "./desktopTypes.ts";
+import { findProductBridge } from "./hostDetection.ts";
+import { getNativePlugin } from "./mobileShell.ts";
+
+export type DeepLinkNavigator = (path: string) => void;
+
+export const DEFAULT_DEEP_LINK_FALLBACK_MS = 4000;
+
+// One queue per page: links arrive before the router mounts and must keep their order.
+let queue: string[] = [];
+let registered: DeepLinkNavigator | null = null;
+let fallbackArmed = false;
+let fallbackTimer: ReturnType<typeof setTimeout> | null = null;
+
+function historyFallback(path: string): void {
+  if (!isSafeInAppPath(path)) return;
+  try {
+    window.history.pushState(null, "", path);
+    window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
+  } catch (error) {
+    console.debug("[shell-native] deep-link fallback navigation failed:", error);
+  }
+}
+
+function activeNavigator(): DeepLinkNavigator | null {
+  if (registered) return registered;
+  return fallbackArmed ? historyFallback : null;
+}
+
+function flush(): void {
+  const navigator = activeNavigator();
+  if (!navigator || queue.length === 0) return;
+  const pending = queue;
+  queue = [];
+  for (const path of pending) navigator(path);
+}
+
+export function deliverDeepLink(path: string): void {
+  const navigator = activeNavigator();
+  if (navigator) navigator(path);
+  else queue.push(path);
+}
+
+export function registerDeepLinkNavigator(navigator: DeepLinkNavigator): () => void {
+  registered = navigator;
+  flush();
+  return () => {
+    if (registered === navigator) registered = null;
+  };
+}
+
+/** After the delay, queued links go through the history even when no router registered. */
+export function startDeepLinkFallback(delayMs: number): void {
+  if (fallbackTimer !== null) clearTimeout(fallbackTimer);
+  fallbackArmed = false;
+  const delay = Number.isFinite(delayMs) && delayMs > 0 ? delayMs : 0;
+  fallbackTimer = setTimeout(() => {
+    fallbackTimer = null;
+    fallbackArmed = true;
+    if (!registered && queue.length > 0) {
+      console.debug(
+        "[shell-native] no deep-link navigator registered; routing queued links via history",
+      );
+    }
+    flush();
+  }, delay);
+}
+
+/** The in-app part of an incoming URL: its path (or "/"), query and fragment; the host is dropped. */
+export function inAppPartOfUrl(url: string): string | null {
+  try {
+    const parsed = new URL(url);
+    return `${parsed.pathname || "/"}${parsed.search}${parsed.hash}`;
+  } catch {
+    return null;
+  }
+}
+
+function deliverIncomingUrl(url: unknown): void {
+  if (typeof url !== "string") return;
+  const path = inAppPartOfUrl(url);
+  if (path !== null) deliverDeepLink(path);
+}
+
+/** Start-up step `deepLinks`: listen to the desktop bridge and the mobile shell. */
+export function subscribeDeepLinks(): void {
+  if (typeof window === "undefined") return;
+  const desktop = (window as { __calventraDesktop?: DesktopBridge }).__calventraDesktop;
+  const bridge: Pick<DesktopBridge, "onDeepLink"> | { onDeepLink?: unknown } | null =
+    desktop ?? findProductBridge();
+  if (bridge && typeof bridge.onDeepLink === "function") {
+    try {
+      bridge.onDeepLink(deliverIncomingUrl);
+    } catch {
+      // A bridge that cannot subscribe leaves the other sources working.
+    }
+  }
+  const app = getNativePlugin("App");
+  if (app) {
+    void Promise.resolve()
+      .then(() => app.addListener("appUrlOpen", (event) => deliverIncomingUrl(event?.url)))
+      .catch(() => {});
+  }
+}

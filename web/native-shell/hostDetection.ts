@@ -1,0 +1,81 @@
+import type { ProductDesktopBridge } from "./desktopTypes.ts";
+import { findDesktopBridge } from "./findDesktopBridge.ts";
+import { MOBILE_SHELL_GLOBAL, shellPlatform, shellReportsNative } from "./mobileShell.ts";
+
+export type NativePlatform = "ios" | "android" | "web";
+export type PreviewMode = "ios" | "android" | "pwa" | "desktop";
+
+export const PREVIEW_MODES: readonly PreviewMode[] = ["ios", "android", "pwa", "desktop"];
+
+// Module state for the page's life: the resolved preview mode and the product bridge key.
+let previewMode: PreviewMode | null = null;
+let desktopBridgeKey = "calventraDesktopHost";
+
+export function setPreviewModeState(mode: PreviewMode | null): void {
+  previewMode = mode;
+}
+
+export function getPreviewMode(): PreviewMode | null {
+  return previewMode;
+}
+
+export function setDesktopBridgeKey(key: string): void {
+  desktopBridgeKey = key;
+}
+
+export function getDesktopBridgeKey(): string {
+  return desktopBridgeKey;
+}
+
+export function isRealNativePlatform(): boolean {
+  return shellReportsNative();
+}
+
+export function getPlatform(): NativePlatform {
+  if (isRealNativePlatform()) {
+    const platform = shellPlatform();
+    return platform === "ios" || platform === "android" ? platform : "web";
+  }
+  return previewMode === "ios" || previewMode === "android" ? previewMode : "web";
+}
+
+export function isNativePlatform(): boolean {
+  return isRealNativePlatform() || previewMode === "ios" || previewMode === "android";
+}
+
+export function isPreview(): boolean {
+  return !isRealNativePlatform() && previewMode !== null;
+}
+
+export function isNativePluginAvailable(name: string): boolean {
+  if (!isRealNativePlatform()) return false;
+  try {
+    const host = (
+      window as unknown as Record<string, { isPluginAvailable?: (n: string) => boolean }>
+    )[MOBILE_SHELL_GLOBAL];
+    return host?.isPluginAvailable?.(name) === true;
+  } catch {
+    return false;
+  }
+}
+
+/** The product bridge under the configured key, else the first one the page-wide scan found. */
+export function findProductBridge(): ProductDesktopBridge | null {
+  return findDesktopBridge(desktopBridgeKey) ?? findDesktopBridge();
+}
+
+/** The token our desktop host layer puts in the user agent of its window. */
+export const DESKTOP_HOST_USER_AGENT_TOKEN = "calventradesktop";
+
+/** A desktop bridge is on the window, or the user agent names the desktop host. */
+export function isDesktopHostPage(): boolean {
+  if (typeof window === "undefined") return false;
+  try {
+    const bridge = (window as { __calventraDesktop?: { isDesktopHost?: unknown } })
+      .__calventraDesktop;
+    if (bridge?.isDesktopHost === true || findProductBridge()) return true;
+    return (navigator.userAgent ?? "").toLowerCase().includes(DESKTOP_HOST_USER_AGENT_TOKEN);
+  } catch {
+    return false;
+  }
+}

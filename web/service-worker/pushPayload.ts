@@ -1,0 +1,112 @@
+export type PushNotificationFields = {
+  title?: unknown;
+  body?: unknown;
+  icon?: unknown;
+  tag?: unknown;
+  data?: unknown;
+};
+
+export type PushPayload = {
+  notification?: PushNotificationFields;
+  data?: Record<string, unknown>;
+  title?: unknown;
+  body?: unknown;
+};
+
+type PushMessageData = { text: () => string } | null | undefined;
+
+/** The message's data as a payload record; whatever cannot be read gives an empty one. */
+export function readPushPayload(data: PushMessageData): PushPayload {
+  if (!data) return {};
+  let text: string;
+  try {
+    text = data.text();
+  } catch {
+    return {};
+  }
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === "object" && !Array.isArray(parsed)
+      ? (parsed as PushPayload)
+      : { notification: { body: text } };
+  } catch {
+    return { notification: { body: text } };
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** A rooted path that cannot leave the origin ("//host" and "/\host" would). */
+export function isSafeRoute(value: unknown): value is string {
+  if (typeof value !== "string" || !value.startsWith("/")) return false;
+  if (value.startsWith("//") || value.startsWith("/\\")) return false;
+  for (let index = 0; index < value.length; index += 1) {
+    const code = value.charCodeAt(index);
+    if (code < 32 || code === 127) return false;
+  }
+  return true;
+}
+
+/** The in-app route of a push: `route`, else the path, query and fragment of `url`. */
+export function pushNotificationRoute(data: unknown, origin: string): string | null {
+  if (!isRecord(data)) return null;
+  let route: string | null = null;
+  if (typeof data.route === "string" && data.route.startsWith("/")) {
+    route = data.route;
+  } else if (typeof data.url === "string") {
+    try {
+      const url = new URL(data.url, origin);
+      route = `${url.pathname || "/"}${url.search}${url.hash}`;
+    } catch {
+      route = data.url.startsWith("/") ? data.url : null;
+    }
+  }
+  if (route === null) return null;
+  return isSafeRoute(route) ? route : "/";
+}
+
+export type ShownNotification = {
+  title: string;
+  options: {
+    body: string;
+    icon: string;
+    badge: string;
+    tag?: string;
+    data: { route: string | null; notificationId: string | null; payload: Record<string, unknown> };
+  };
+};
+
+export const DEFAULT_NOTIFICATION_ICON = "/icons/icon-192x192.png";
+export const NOTIFICATION_BADGE = "/icons/icon-96x96.png";
+
+const text = (value: unknown) => (typeof value === "string" && value ? value : null);
+
+/** What the worker shows for a push payload; every push shows something. */
+export function notificationFromPayload(
+  payload: PushPayload,
+  displayName: string,
+  origin: string,
+): ShownNotification {
+  const notification = isRecord(payload.notification) ? payload.notification : {};
+  const data = isRecord(payload.data)
+    ? payload.data
+    : isRecord(notification.data)
+      ? notification.data
+      : {};
+  const notificationId =
+    typeof data.notificationId === "string" || typeof data.notificationId === "number"
+      ? String(data.notificationId)
+      : null;
+  const tag = text(notification.tag) ?? notificationId;
+  return {
+    title: text(notification.title) ?? text(payload.title) ?? displayName,
+    options: {
+      body: text(notification.body) ?? text(payload.body) ?? "",
+      icon: text(notification.icon) ?? DEFAULT_NOTIFICATION_ICON,
+      badge: NOTIFICATION_BADGE,
+      ...(tag ? { tag } : {}),
+      data: { route: pushNotificationRoute(data, origin), notificationId, payload: data },
+    },
+  };
+}

@@ -1,0 +1,19 @@
+import { useCallback } from "react";
+import { useI18n } from "./I18nProvider.tsx";
+import { fillEveryPlaceholder, type ModuleTranslate } from "./moduleTranslate.ts";
+
+/**
+ * The reference module translate call (store, marketplace, cart and orders; also the integrations
+ * module's): a key the shell does not know takes the area's default text.
+ */
+export function useTr(): ModuleTranslate {
+  const { t } = useI18n();
+  return useCallback<ModuleTranslate>(
+    (key, defaultText, variables) => {
+      const answer = t(key);
+      const text = answer === key ? (defaultText ?? key) : answer;
+      return fillEveryPlaceholder(text, variables);
+    },
+    [t],
+  );
+}

@@ -1,0 +1,27 @@
+/** Visibility scopes a vocabulary is sent with. */
+export const VocabularyScopeOptions = {
+  GLOBAL: "GLOBAL",
+  TENANT: "TENANT",
+  WORKSPACE: "WORKSPACE",
+  PRIVATE: "PRIVATE",
+} as const;
+
+export type VocabularyScope = (typeof VocabularyScopeOptions)[keyof typeof VocabularyScopeOptions];
+
+/** Visibility scopes a tag is sent with (kept apart from the vocabulary scopes on purpose). */
+export const TagScopeOptions = {
+  GLOBAL: "GLOBAL",
+  TENANT: "TENANT",
+  WORKSPACE: "WORKSPACE",
+  PRIVATE: "PRIVATE",
+} as const;
+
+export type TagScope = (typeof TagScopeOptions)[keyof typeof TagScopeOptions];
+
+/** Feature-flag keys of the integrations module. */
+export const IntegrationFeatureFlags = {
+  CSV_EXPORT: "integrations.csv-export",
+  OAUTH_REFRESH: "integrations.oauth-refresh",
+  TAG_MANAGEMENT: "integrations.tag-management",
+  MANAGED_CREDENTIALS: "integrations.managed-credentials",
+} as const;
