@@ -25,6 +25,8 @@ function* sourceFiles(dir: string): Generator<string> {
     if (entry.name === "node_modules") continue;
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) yield* sourceFiles(full);
+    // Unit tests send made-up operations to fake transports; only product code must be served.
+    else if (/\.test\.tsx?$/.test(entry.name)) continue;
     else if (/\.(graphql|gql|tsx?)$/.test(entry.name)) yield full;
   }
 }

@@ -6,5 +6,6 @@ export {
   storeFeatureFlag,
   storeFeatureFlagPreference,
 } from "./modules/featureFlags.ts";
+export { assignScopeRole, type RoleDefinition } from "./modules/rbac.ts";
 export { type LoggedOperation, tokenFingerprint } from "./requestLog.ts";
 export { type LocalGateway, startLocalGateway } from "./server.ts";

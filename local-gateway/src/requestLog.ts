@@ -24,6 +24,35 @@ export function redactHeader(name: string, value: string): string {
   return `${scheme ? `${scheme} ` : ""}<sha256:${sha256(token ?? "").slice(0, 16)}>`;
 }
 
+const SECRET_VARIABLES =
+  /^(password|newPassword|currentPassword|accessToken|refreshToken|authToken|recaptchaToken|secret|clientSecret)$/;
+// Operations whose bare `token` variable is a credential (a device push token is not).
+const CREDENTIAL_TOKEN_OPERATIONS = /refresh|sso|validate|magic|reset/i;
+
+const fingerprint = (value: unknown) =>
+  `<sha256:${sha256(typeof value === "string" ? value : JSON.stringify(value)).slice(0, 16)}>`;
+
+/** Passwords and credential tokens in variables are kept only as fingerprints, like headers. */
+export function redactVariables(
+  variables: Record<string, unknown> | null,
+  operationName: string | null,
+): Record<string, unknown> | null {
+  if (!variables) return variables;
+  const tokenIsSecret = CREDENTIAL_TOKEN_OPERATIONS.test(operationName ?? "");
+  const walk = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(walk);
+    if (!value || typeof value !== "object") return value;
+    return Object.fromEntries(
+      Object.entries(value).map(([key, inner]) =>
+        SECRET_VARIABLES.test(key) || (tokenIsSecret && key === "token")
+          ? [key, fingerprint(inner)]
+          : [key, walk(inner)],
+      ),
+    );
+  };
+  return walk(variables) as Record<string, unknown>;
+}
+
 export function tokenFingerprint(scheme: string, token: string): string {
   return redactHeader("authorization", `${scheme} ${token}`);
 }
@@ -39,7 +68,8 @@ export class RequestLog {
       flat[name] = redactHeader(name, Array.isArray(value) ? value.join(", ") : value);
     }
     this.seq += 1;
-    this.entries.push({ ...entry, seq: this.seq, headers: flat });
+    const variables = redactVariables(entry.variables, entry.operationName);
+    this.entries.push({ ...entry, variables, seq: this.seq, headers: flat });
     if (this.entries.length > LIMIT) this.entries.splice(0, this.entries.length - LIMIT);
   }
 

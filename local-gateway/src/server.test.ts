@@ -173,7 +173,7 @@ describe("test controls", () => {
     await expect(server.post("/global/graphql", signInBody())).rejects.toThrow();
   });
 
-  it("log operations with their headers, credentials only as fingerprints, and reset the store", async () => {
+  it("log operations with their headers, credentials and passwords only as fingerprints, and reset the store", async () => {
     const server = await gateway({ ...SEED, LOCAL_GATEWAY_TEST_CONTROLS: "1" });
     await server.post("/global/graphql", signInBody(), {
       authorization: "Bearer very-secret",
@@ -189,6 +189,8 @@ describe("test controls", () => {
     expect(log[0].headers["x-org-id"]).toBe("org_1");
     expect(log[0].headers.authorization).toMatch(/^Bearer <sha256:[0-9a-f]{16}>$/);
     expect(JSON.stringify(log)).not.toContain("very-secret");
+    expect(JSON.stringify(log)).not.toContain(SEED.LOCAL_GATEWAY_SEED_PASSWORD);
+    expect(log[0].variables.input.password).toMatch(/^<sha256:[0-9a-f]{16}>$/);
     await server.post("/__test/accounts", { email: "extra@example.test", password: "pw-pw-pw" });
     await server.post("/__test/reset", {});
     const emails = server.services.db.prepare("SELECT email FROM users").all();

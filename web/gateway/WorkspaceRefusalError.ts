@@ -48,7 +48,8 @@ export function operationKindOf(operation: Operation): OperationKind {
 
 export function isMutationOperation(operation: Operation): boolean {
   return operation.query.definitions.some(
-    (definition) => definition.kind === "OperationDefinition" && definition.operation === "mutation",
+    (definition) =>
+      definition.kind === "OperationDefinition" && definition.operation === "mutation",
   );
 }
 

@@ -315,13 +315,9 @@ export const authStore = create<AuthStoreState>()(
 /** Reading the store from components: `useAuthStore((state) => state.user)`. */
 export const useAuthStore = authStore;
 
-const LISTENER_FLAG = "__calventraAuthStoreClearedListener";
-
+// Each copy of the store listens for itself: a page can hold the app's bundle and another one.
 function installClearedListener(): void {
   if (typeof window === "undefined") return;
-  const flags = window as unknown as Record<string, unknown>;
-  if (flags[LISTENER_FLAG]) return;
-  flags[LISTENER_FLAG] = true;
   window.addEventListener(AUTH_STATE_CLEARED_EVENT, () => {
     const state = authStore.getState();
     if (state.isAuthenticated || state.accessToken || state.refreshToken || state.user) {

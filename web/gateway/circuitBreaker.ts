@@ -1,5 +1,5 @@
 import { ApolloLink, type FetchResult, Observable, type Operation } from "@apollo/client";
-import { markConnectionRestored } from "@web/gateway";
+import { markConnectionRestored } from "./reportBackendError.ts";
 
 /** Page-wide: every gateway client shares one view of whether the backend is reachable. */
 export type CircuitState = {
@@ -74,7 +74,10 @@ export function createCircuitBreakerLink(options: CircuitBreakerOptions = {}): A
     if (isCircuitBlocking()) {
       const error = new Error(circuitOpenMessage());
       if (options.debug) {
-        console.debug("[CircuitBreaker] Circuit is open, blocking request:", operation.operationName);
+        console.debug(
+          "[CircuitBreaker] Circuit is open, blocking request:",
+          operation.operationName,
+        );
       }
       options.onNetworkError?.(error);
       return new Observable<FetchResult>((observer) => observer.error(error));

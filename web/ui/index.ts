@@ -36,6 +36,7 @@ export {
   VocabularyScopeOptions,
 } from "./scopeOptions.ts";
 export { humanizeSlug, isAdminRole, joinBasePath } from "./supportPaths.ts";
+export { Tooltip, TooltipContent, TooltipProvider, TooltipTrigger } from "./Tooltip.tsx";
 export {
   createUnitFormatters,
   type DefaultTranslate,

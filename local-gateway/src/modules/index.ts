@@ -2,6 +2,7 @@ import type { GatewayModule } from "../schema.ts";
 import { devicesModule } from "./devices.ts";
 import { featureFlagsModule } from "./featureFlags.ts";
 import { identityModule } from "./identity.ts";
+import { rbacModule } from "./rbac.ts";
 import { tenancyModule } from "./tenancy.ts";
 import { testPulseModule } from "./testPulse.ts";
 import { translationsModule } from "./translations.ts";
@@ -10,6 +11,7 @@ import { translationsModule } from "./translations.ts";
 export const gatewayModules: readonly GatewayModule[] = [
   identityModule,
   tenancyModule,
+  rbacModule,
   devicesModule,
   featureFlagsModule,
   translationsModule,

@@ -1,0 +1,126 @@
+import { assignScopeRole, type CreatedAccount } from "@local-gateway/index.ts";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
+import { loadIntoPage } from "./pageBundle.ts";
+
+const PASSWORD = "correct horse battery";
+const DENIED = "You don't have permission to perform this action";
+
+describe("permission gates in the browser", () => {
+  let stack: Stack;
+  let browser: Browser;
+  let context: BrowserContext;
+  let owner: CreatedAccount;
+  let newcomer: CreatedAccount;
+
+  beforeAll(async () => {
+    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+    owner = stack.createAccount({ email: "owner@example.test", password: PASSWORD });
+    const member = stack.createAccount({ email: "member@example.test", password: PASSWORD });
+    newcomer = stack.createAccount({ email: "newcomer@example.test", password: PASSWORD });
+    const db = stack.gateway.services.db;
+    const join = db.prepare("INSERT INTO workspace_members VALUES (?, ?, 'MEMBER', ?)");
+    for (const person of [member, newcomer]) {
+      join.run(owner.workspaceId, person.userId, new Date().toISOString());
+    }
+    assignScopeRole(db, {
+      scopeId: owner.workspaceId,
+      actorId: member.userId,
+      role: {
+        name: "Workflow viewer",
+        grants: [{ resourceType: "workflow", level: "VIEWER", allowedActions: ["list", "read"] }],
+      },
+    });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+  beforeEach(async () => {
+    context = await newContext(browser);
+  });
+  afterEach(async () => {
+    await context.close();
+  });
+
+  async function openAs(email: string): Promise<Page> {
+    const page = await context.newPage();
+    await page.goto(stack.appUrl);
+    await loadIntoPage(page, "e2e/permissionsPage.tsx", "Permissions");
+    const signedIn = await page.evaluate(
+      ({ email, password }) => (window as any).Permissions.signInWithPassword({ email, password }),
+      { email, password: PASSWORD },
+    );
+    expect(signedIn).toMatchObject({ success: true });
+    await page.evaluate(
+      ({ organizationId, workspaceId }) =>
+        (window as any).Permissions.mountPermissionScreen(organizationId, workspaceId),
+      { organizationId: owner.organizationId, workspaceId: owner.workspaceId },
+    );
+    return page;
+  }
+
+  const screen = (page: Page) => page.locator("#permissions-screen");
+
+  it("shows a restricted member the gated action disabled, with the reason on hover", async () => {
+    const page = await openAs("member@example.test");
+    await expect
+      .poll(() => screen(page).getByTestId("permissions-state").textContent())
+      .toBe("ready Workflow viewer");
+    const create = screen(page).getByRole("button", { name: "Create workflow" });
+    expect(await create.isDisabled()).toBe(true);
+    expect(await screen(page).getByRole("button", { name: "Delete workflow" }).count()).toBe(0);
+
+    await screen(page).locator("[data-permission-denied]").hover();
+    await expect.poll(() => page.getByRole("tooltip").textContent()).toBe(DENIED);
+    await create.click({ force: true });
+    expect(await screen(page).getByTestId("outcome").textContent()).toBe("");
+
+    const asked = stack.gateway.log
+      .list()
+      .filter((entry) => entry.operationName === "MyPermissions");
+    expect(asked.at(-1)).toMatchObject({
+      gateway: "workspace",
+      variables: { scopeId: owner.workspaceId },
+    });
+  });
+
+  it("lets the owner use it, and the server agrees", async () => {
+    const page = await openAs("owner@example.test");
+    await expect
+      .poll(() => screen(page).getByTestId("permissions-state").textContent())
+      .toBe("ready OWNER");
+    const create = screen(page).getByRole("button", { name: "Create workflow" });
+    expect(await create.isEnabled()).toBe(true);
+    expect(await screen(page).getByRole("button", { name: "Delete workflow" }).isEnabled()).toBe(
+      true,
+    );
+    await create.click();
+    await expect
+      .poll(() => screen(page).getByTestId("outcome").textContent())
+      .toBe("server allowed");
+  });
+
+  it("keeps asking while a member's role is not provisioned, and opens the action once it lands", async () => {
+    const page = await openAs("newcomer@example.test");
+    await expect
+      .poll(() => screen(page).getByTestId("permissions-state").textContent())
+      .toBe("ready ");
+    const create = screen(page).getByRole("button", { name: "Create workflow" });
+    expect(await create.isDisabled()).toBe(true);
+
+    assignScopeRole(stack.gateway.services.db, {
+      scopeId: owner.workspaceId,
+      actorId: newcomer.userId,
+      role: {
+        name: "Workflow author",
+        grants: [{ resourceType: "workflow", level: "EDITOR", allowedActions: ["read", "create"] }],
+      },
+    });
+    await expect.poll(() => create.isEnabled(), { timeout: 12_000, interval: 250 }).toBe(true);
+    expect(await screen(page).getByTestId("permissions-state").textContent()).toBe(
+      "ready Workflow author",
+    );
+  });
+});
