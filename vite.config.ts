@@ -4,6 +4,7 @@ import { build, defineConfig, type Plugin, type Rolldown } from "vite";
 import { aliases } from "./aliases.ts";
 import { injectRuntimeConfig, localRuntimeConfig } from "./scripts/runtimeConfig.ts";
 import { DEFAULT_LOCAL_DEV_DOMAIN } from "./web/service-worker/developmentDomain.ts";
+import { OFFLINE_PAGE } from "./web/service-worker/offlineAnswer.ts";
 import { buildWebAppManifest } from "./web/service-worker/webAppManifest.ts";
 import { WORKER_TEMPLATE_VALUES } from "./web/service-worker/workerTemplateValues.ts";
 
@@ -29,7 +30,8 @@ function runtimeConfigForDevServer(): Plugin {
 /**
  * The background worker is its own self-contained script at the site root (a worker cannot share
  * the app's chunks), built from its template with the product's values; the manifest carries the
- * deployment's web-push settings.
+ * deployment's web-push settings. The offline page it precaches is the same text it answers with
+ * when that cache is gone.
  */
 function backgroundWorkerBuild(): Plugin {
   let env: Record<string, string> = {};
@@ -85,6 +87,10 @@ function backgroundWorkerBuild(): Plugin {
         response.setHeader("content-type", "application/json; charset=utf-8");
         response.end(manifest());
       });
+      server.middlewares.use("/offline.html", (_request, response) => {
+        response.setHeader("content-type", "text/html; charset=utf-8");
+        response.end(OFFLINE_PAGE);
+      });
       // On the development host the worker answers nothing; it is served so registration succeeds.
       server.middlewares.use("/sw.js", (_request, response, next) => {
         workerScript().then((code) => {
@@ -95,6 +101,7 @@ function backgroundWorkerBuild(): Plugin {
     },
     async generateBundle() {
       this.emitFile({ type: "asset", fileName: "manifest.json", source: manifest() });
+      this.emitFile({ type: "asset", fileName: "offline.html", source: OFFLINE_PAGE });
       this.emitFile({ type: "asset", fileName: "sw.js", source: await workerScript() });
     },
   };

@@ -1,27 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import { type SecurityHeaders, withSecurityHeaders } from "./buildContentSecurityPolicy.ts";
-
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".mjs": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".webmanifest": "application/manifest+json",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".webp": "image/webp",
-  ".gif": "image/gif",
-  ".ico": "image/x-icon",
-  ".woff": "font/woff",
-  ".woff2": "font/woff2",
-  ".wasm": "application/wasm",
-  ".txt": "text/plain; charset=utf-8",
-  ".map": "application/json; charset=utf-8",
-};
+import { contentTypeOf, HTML_CONTENT_TYPE, TEXT_CONTENT_TYPE } from "./contentTypeOf.ts";
 
 export type DocumentRequest = { method: string; url: string };
 
@@ -36,7 +16,7 @@ function plain(status: number, text: string, headers: SecurityHeaders): Response
   return new Response(text, {
     status,
     headers: {
-      "content-type": TYPES[".txt"] as string,
+      "content-type": TEXT_CONTENT_TYPE,
       "x-content-type-options": "nosniff",
       ...headers,
     },
@@ -71,7 +51,7 @@ export function createDocumentServer(
       return new Response(body, {
         status: 200,
         headers: {
-          "content-type": TYPES[path.extname(file)] ?? "application/octet-stream",
+          "content-type": contentTypeOf(file),
           "x-content-type-options": "nosniff",
           "cache-control": pathname.startsWith("/assets/")
             ? "public, max-age=31536000, immutable"
@@ -90,7 +70,7 @@ export function createDocumentServer(
     const body = options.transformDocument ? options.transformDocument(html) : html;
     const response = new Response(request.method === "HEAD" ? null : body, {
       status: 200,
-      headers: { "content-type": TYPES[".html"] as string, "cache-control": "no-store" },
+      headers: { "content-type": HTML_CONTENT_TYPE, "cache-control": "no-store" },
     });
     return withSecurityHeaders(response, headers);
   };

@@ -2,22 +2,8 @@ import fs from "node:fs";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
+import { contentTypeOf, HTML_CONTENT_TYPE, TEXT_CONTENT_TYPE } from "../desktop/contentTypeOf.ts";
 import { injectRuntimeConfig } from "./runtimeConfig.ts";
-
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".mjs": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".webmanifest": "application/manifest+json",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".ico": "image/x-icon",
-  ".woff2": "font/woff2",
-  ".txt": "text/plain; charset=utf-8",
-  ".map": "application/json; charset=utf-8",
-};
 
 export type AppServer = { url: string; close: () => Promise<void> };
 
@@ -49,7 +35,7 @@ export async function startAppServer(options: {
     ) {
       const immutable = pathname.startsWith("/assets/");
       response.writeHead(200, {
-        "content-type": TYPES[path.extname(file)] ?? "application/octet-stream",
+        "content-type": contentTypeOf(file),
         "cache-control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
         "x-content-type-options": "nosniff",
       });
@@ -58,11 +44,11 @@ export async function startAppServer(options: {
       return;
     }
     if (path.extname(pathname) && pathname !== "/index.html") {
-      response.writeHead(404, { "content-type": TYPES[".txt"] as string }).end("Not found");
+      response.writeHead(404, { "content-type": TEXT_CONTENT_TYPE }).end("Not found");
       return;
     }
     response.writeHead(200, {
-      "content-type": TYPES[".html"] as string,
+      "content-type": HTML_CONTENT_TYPE,
       "cache-control": "no-store",
       "x-content-type-options": "nosniff",
     });
