@@ -198,6 +198,21 @@ export {
   type WorkspaceOperationGuard,
 } from "./shellConfig.ts";
 export {
+  type ChoiceOption,
+  type CustomThemeDraft,
+  CustomThemeEditor,
+  type CustomThemeEditorProps,
+  CustomThemeListItem,
+  type CustomThemeListItemProps,
+  ThemeOptionCard,
+  type ThemeOptionCardProps,
+  ThemeSegmentedChoice,
+  type ThemeSegmentedChoiceProps,
+  ThemeSelectField,
+  type ThemeSelectFieldProps,
+} from "./ThemePreferenceParts.tsx";
+export { ThemePreferences, ThemePreferencesPage } from "./ThemePreferences.tsx";
+export {
   type ThemeContextValue,
   ThemeProvider,
   type ThemeProviderProps,

@@ -1,3 +1,36 @@
+export {
+  Accordion,
+  AccordionContent,
+  AccordionItem,
+  AccordionTrigger,
+} from "./Accordion.tsx";
+export {
+  AdvancedSettingsSection,
+  type AdvancedSettingsSectionProps,
+} from "./AdvancedSettingsSection.tsx";
+export {
+  AlertDialog,
+  AlertDialogAction,
+  AlertDialogCancel,
+  AlertDialogContent,
+  AlertDialogDescription,
+  AlertDialogFooter,
+  AlertDialogHeader,
+  AlertDialogTitle,
+  AlertDialogTrigger,
+} from "./AlertDialog.tsx";
+export { Badge, type BadgeProps, type BadgeVariant, badgeVariants } from "./Badge.tsx";
+export {
+  BottomSheet,
+  BottomSheetContent,
+  type BottomSheetContentProps,
+  BottomSheetDescription,
+  BottomSheetFooter,
+  BottomSheetHeader,
+  BottomSheetOverlay,
+  BottomSheetPortal,
+  BottomSheetTitle,
+} from "./BottomSheet.tsx";
 export { Button, type ButtonProps } from "./Button.tsx";
 export {
   type ButtonSize,
@@ -5,9 +38,53 @@ export {
   type ButtonVariantProps,
   buttonVariants,
 } from "./buttonVariants.ts";
+export { Card, CardContent, CardDescription, CardHeader, CardTitle } from "./Card.tsx";
+export { Checkbox } from "./Checkbox.tsx";
+export {
+  Command,
+  CommandEmpty,
+  CommandGroup,
+  CommandInput,
+  CommandItem,
+  CommandList,
+  CommandSeparator,
+  CommandShortcut,
+} from "./Command.tsx";
 export { CompactButton, type CompactButtonProps, compactButtonVariants } from "./CompactButton.tsx";
+export { CopyField, type CopyFieldProps } from "./CopyField.tsx";
 export { formatDateCached, formatTimeAgo } from "./cachedDateTexts.ts";
 export { type ClassValue, cn } from "./cn.ts";
+export {
+  Dialog,
+  DialogClose,
+  DialogContent,
+  type DialogContentProps,
+  DialogDescription,
+  DialogFooter,
+  DialogHeader,
+  DialogOverlay,
+  DialogPortal,
+  DialogTitle,
+  DialogTrigger,
+} from "./Dialog.tsx";
+export {
+  DropdownMenu,
+  DropdownMenuCheckboxItem,
+  DropdownMenuContent,
+  DropdownMenuGroup,
+  DropdownMenuItem,
+  DropdownMenuLabel,
+  DropdownMenuPortal,
+  DropdownMenuRadioGroup,
+  DropdownMenuRadioItem,
+  DropdownMenuSeparator,
+  DropdownMenuShortcut,
+  DropdownMenuSub,
+  DropdownMenuSubContent,
+  DropdownMenuSubTrigger,
+  DropdownMenuTrigger,
+} from "./DropdownMenu.tsx";
+export { dialogLayerClassName } from "./dialogLayerClassName.ts";
 export {
   EngineBadge,
   type EngineBadgeProps,
@@ -16,6 +93,44 @@ export {
   engineBadgeVariants,
   engineButtonVariants,
 } from "./EngineButton.tsx";
+export {
+  EngineDialogContent,
+  type EngineDialogContentProps,
+  type EngineDialogSize,
+} from "./EngineDialogContent.tsx";
+export { EngineInput } from "./EngineInput.tsx";
+export {
+  Form,
+  type FormProps,
+  type FormSchema,
+  type SchemaFormOptions,
+  useSchemaForm,
+} from "./Form.tsx";
+export { FormCheckbox } from "./FormCheckbox.tsx";
+export {
+  FormControl,
+  FormDescription,
+  FormField,
+  FormItem,
+  FormLabel,
+  type FormLabelProps,
+  FormMessage,
+} from "./FormField.tsx";
+export { FormInput, FormTextarea } from "./FormInput.tsx";
+export { FormRadioGroup, FormRadioGroupItem } from "./FormRadioGroup.tsx";
+export { FormSection, type FormSectionProps } from "./FormSection.tsx";
+export {
+  FormSelect,
+  FormSelectContent,
+  FormSelectGroup,
+  FormSelectItem,
+  FormSelectLabel,
+  FormSelectScrollDownButton,
+  FormSelectScrollUpButton,
+  FormSelectSeparator,
+  FormSelectTrigger,
+  FormSelectValue,
+} from "./FormSelect.tsx";
 export { formatHoursMinutes } from "./formatHoursMinutes.ts";
 export {
   type DateInput,
@@ -28,6 +143,61 @@ export {
   formatPercent,
   formatRelativeTime,
 } from "./formatters.ts";
+export { IdentifierDialog, type IdentifierDialogProps } from "./IdentifierDialog.tsx";
+export { Input } from "./Input.tsx";
+export { Label } from "./Label.tsx";
+export { Modal, type ModalProps, type ModalSize } from "./Modal.tsx";
+export { normalizeToastOptions, type ToastOptions } from "./normalizeToastOptions.ts";
+export { Popover, PopoverAnchor, PopoverContent, PopoverTrigger } from "./Popover.tsx";
+export {
+  type PrimaryAction,
+  PrimaryActionMenu,
+  type PrimaryActionMenuProps,
+  type SecondaryAction,
+} from "./PrimaryActionMenu.tsx";
+export {
+  ResponsiveDialog,
+  ResponsiveDialogContent,
+  type ResponsiveDialogContentProps,
+  ResponsiveDialogDescription,
+  ResponsiveDialogFooter,
+  ResponsiveDialogHeader,
+  ResponsiveDialogTitle,
+} from "./ResponsiveDialog.tsx";
+export {
+  ResponsiveTable,
+  type ResponsiveTableColumn,
+  type ResponsiveTableColumnPriority,
+  type ResponsiveTableProps,
+} from "./ResponsiveTable.tsx";
+export { ScrollArea, ScrollBar } from "./ScrollArea.tsx";
+export {
+  Select,
+  SelectContent,
+  SelectGroup,
+  SelectItem,
+  SelectLabel,
+  SelectScrollDownButton,
+  SelectScrollUpButton,
+  SelectSeparator,
+  SelectTrigger,
+  SelectValue,
+} from "./Select.tsx";
+export { Separator } from "./Separator.tsx";
+export {
+  Sheet,
+  SheetClose,
+  SheetContent,
+  type SheetContentProps,
+  SheetDescription,
+  SheetFooter,
+  SheetHeader,
+  type SheetSide,
+  SheetTitle,
+  SheetTrigger,
+} from "./Sheet.tsx";
+export { Spinner, type SpinnerProps, type SpinnerSize } from "./Spinner.tsx";
+export { Switch } from "./Switch.tsx";
 export {
   IntegrationFeatureFlags,
   type TagScope,
@@ -36,6 +206,18 @@ export {
   VocabularyScopeOptions,
 } from "./scopeOptions.ts";
 export { humanizeSlug, isAdminRole, joinBasePath } from "./supportPaths.ts";
+export {
+  Table,
+  TableBody,
+  TableCaption,
+  TableCell,
+  TableHead,
+  TableHeader,
+  TableRow,
+} from "./Table.tsx";
+export { Tabs, TabsContent, TabsList, TabsTrigger } from "./Tabs.tsx";
+export { Textarea } from "./Textarea.tsx";
+export { Toaster, type ToasterProps } from "./Toaster.tsx";
 export { Tooltip, TooltipContent, TooltipProvider, TooltipTrigger } from "./Tooltip.tsx";
 export {
   createUnitFormatters,
@@ -44,6 +226,16 @@ export {
   type KeyTranslate,
   type UnitFormatters,
 } from "./unitFormatters.ts";
+export { type CopyToClipboard, useCopyToClipboard } from "./useCopyToClipboard.ts";
+export { type ResolvedTheme, useDocumentTheme } from "./useDocumentTheme.ts";
+export { useFormField } from "./useFormField.ts";
+export {
+  type IdentifiedEntity,
+  type IdentifierDialogControl,
+  useIdentifierDialog,
+} from "./useIdentifierDialog.ts";
+export { type KitLabel, KitLabelProvider, useKitLabel } from "./useKitLabel.tsx";
+export { NARROW_QUERY, useMediaQuery } from "./useMediaQuery.ts";
 export {
   isValidEmail,
   type PasswordValidation,

@@ -1,0 +1,55 @@
+import { XIcon } from "lucide-react";
+import { Dialog as DialogPrimitive } from "radix-ui";
+import type { ComponentProps } from "react";
+import { cn } from "./cn.ts";
+import {
+  closeControlClassName,
+  DialogOverlay,
+  DialogPortal,
+  dialogPanelClassName,
+} from "./Dialog.tsx";
+import { useKitLabel } from "./useKitLabel.tsx";
+
+export type EngineDialogSize = "default" | "lg" | "xl" | "full";
+
+const sizeClassNames: Record<EngineDialogSize, string> = {
+  default: "sm:max-w-lg",
+  lg: "sm:max-w-3xl",
+  xl: "w-[90vw] max-w-[90vw] sm:max-w-[1400px]",
+  full: "w-[95vw] max-w-[95vw] sm:max-w-[95vw]",
+};
+
+export type EngineDialogContentProps = ComponentProps<typeof DialogPrimitive.Content> & {
+  showCloseButton?: boolean;
+  size?: EngineDialogSize;
+};
+
+/** The dialog panel of the workflow-engine components, with a size scale of its own. */
+export function EngineDialogContent({
+  className,
+  children,
+  showCloseButton = true,
+  size = "default",
+  ...props
+}: EngineDialogContentProps) {
+  const label = useKitLabel();
+  return (
+    <DialogPortal>
+      <DialogOverlay />
+      <DialogPrimitive.Content
+        data-slot="dialog-content"
+        data-size={size}
+        className={cn(dialogPanelClassName, sizeClassNames[size], className)}
+        {...props}
+      >
+        {children}
+        {showCloseButton ? (
+          <DialogPrimitive.Close data-slot="dialog-close" className={closeControlClassName}>
+            <XIcon aria-hidden="true" />
+            <span className="sr-only">{label("veltrinova.ui.dialog.closeLabel", "Close")}</span>
+          </DialogPrimitive.Close>
+        ) : null}
+      </DialogPrimitive.Content>
+    </DialogPortal>
+  );
+}

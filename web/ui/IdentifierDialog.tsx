@@ -1,0 +1,42 @@
+import { FingerprintIcon } from "lucide-react";
+import { CopyField } from "./CopyField.tsx";
+import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from "./Dialog.tsx";
+import type { IdentifierDialogControl } from "./useIdentifierDialog.ts";
+
+export type IdentifierDialogProps = { control: IdentifierDialogControl };
+
+/** Shows an entity's ids so people can copy them. */
+export function IdentifierDialog({ control }: IdentifierDialogProps) {
+  const { open, entity, setOpen } = control;
+  const title = entity?.type ? `${entity.type} ID` : "Identifier";
+  return (
+    <Dialog open={open} onOpenChange={setOpen}>
+      <DialogContent
+        className="sm:max-w-md"
+        // Without a name there is no description to point at.
+        {...(entity?.name ? {} : { "aria-describedby": undefined })}
+      >
+        <DialogHeader>
+          <DialogTitle className="flex items-center gap-3">
+            <span className="flex size-8 shrink-0 items-center justify-center rounded-button bg-accent text-link">
+              <FingerprintIcon aria-hidden="true" className="size-4" />
+            </span>
+            {title}
+          </DialogTitle>
+          {entity?.name ? (
+            <DialogDescription className="truncate">{entity.name}</DialogDescription>
+          ) : null}
+        </DialogHeader>
+        {entity ? (
+          <div className="flex min-w-0 flex-col gap-3">
+            <CopyField label="ID" value={entity.id} />
+            {entity.details?.map((detail) => (
+              <CopyField key={detail.label} label={detail.label} value={detail.value} />
+            ))}
+            <p className="text-xs text-fg-subtle">Click a value to copy it to your clipboard.</p>
+          </div>
+        ) : null}
+      </DialogContent>
+    </Dialog>
+  );
+}
