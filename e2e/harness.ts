@@ -17,37 +17,65 @@ import { findChromium, missingChromiumMessage } from "../scripts/chromium.mjs";
 
 export type Stack = {
   appUrl: string;
+  /** With `bridge`: a second app origin (same site, another port) hosting the session bridge. */
+  bridgeUrl: string | null;
   gateway: LocalGateway;
   createAccount: (account: NewAccount) => CreatedAccount;
   close: () => Promise<void>;
 };
 
+export type StackOptions = { bridge?: boolean };
+
 /**
  * A private app server and local gateway on free ports with a fresh store, so test files run in
- * parallel without sharing state.
+ * parallel without sharing state. With `bridge`, the app is served on a second origin too, and
+ * both pages' configuration points the session bridge there.
  */
-export async function startStack(env: Record<string, string> = {}): Promise<Stack> {
+export async function startStack(
+  env: Record<string, string> = {},
+  options: StackOptions = {},
+): Promise<Stack> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "veltrinova-e2e-"));
   let gatewayUrl = "";
-  const app = await startAppServer({
-    distDir: DIST_DIR,
-    host: "127.0.0.1",
-    port: 0,
-    runtimeConfig: () => localRuntimeConfig({ appOrigin: app.url, gatewayOrigin: gatewayUrl }),
-  });
+  const origins: string[] = [];
+  const configFor = (appOrigin: string) => () => {
+    const config = localRuntimeConfig({ appOrigin, gatewayOrigin: gatewayUrl });
+    const bridgeOrigin = origins[1];
+    if (bridgeOrigin) {
+      config.authBridge = {
+        url: `${bridgeOrigin}/auth/session-bridge`,
+        allowedOrigins: [...origins],
+        debug: false,
+      };
+    }
+    return config;
+  };
+  const serve = async () => {
+    const server = await startAppServer({
+      distDir: DIST_DIR,
+      host: "127.0.0.1",
+      port: 0,
+      runtimeConfig: () => configFor(server.url)(),
+    });
+    origins.push(server.url);
+    return server;
+  };
+  const app = await serve();
+  const bridge = options.bridge ? await serve() : null;
   const gateway = await startLocalGateway({
     ...readLocalGatewayConfig({ LOCAL_GATEWAY_TEST_CONTROLS: "1", ...env }),
     port: 0,
     dataDir,
-    allowedOrigins: [app.url],
+    allowedOrigins: [...origins],
   });
   gatewayUrl = gateway.url;
   return {
     appUrl: app.url,
+    bridgeUrl: bridge?.url ?? null,
     gateway,
     createAccount: (account) => createAccount(gateway.services.db, account),
     close: async () => {
-      await Promise.allSettled([app.close(), gateway.close()]);
+      await Promise.allSettled([app.close(), bridge?.close(), gateway.close()]);
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
@@ -62,10 +90,23 @@ const BROWSER_ARGS = [
   "--disable-gpu",
 ];
 
-export async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(missingChromiumMessage());
-  return chromium.launch({ executablePath, headless: true, args: BROWSER_ARGS });
+  return chromium.launch({ executablePath, headless: true, args: [...BROWSER_ARGS, ...extraArgs] });
+}
+
+/**
+ * A browser that reaches a loopback server under a deployed-looking host name and treats it as
+ * secure: the background worker does nothing on loopback hosts, which are development hosts.
+ */
+export function launchBrowserForHost(host: string, serverUrl: string) {
+  const url = `http://${host}:${new URL(serverUrl).port}`;
+  const browser = launchBrowser([
+    `--host-resolver-rules=MAP ${host} 127.0.0.1`,
+    `--unsafely-treat-insecure-origin-as-secure=${url}`,
+  ]);
+  return { url, browser };
 }
 
 /** A fresh browser context (its own storage and cookies) at a desktop size. */

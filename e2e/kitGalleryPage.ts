@@ -1,5 +1,4 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { loadIntoPage } from "./pageBundle.ts";
 
 export type GalleryPage = { page: Page; consoleErrors: string[]; close: () => Promise<void> };
 
@@ -10,7 +9,7 @@ export type GalleryOptions = {
   prepare?: (context: BrowserContext) => Promise<void>;
 };
 
-/** Opens the app's page and mounts the kit gallery over it. */
+/** Opens the app's kit gallery page. */
 export async function openKitGallery(
   browser: Browser,
   appUrl: string,
@@ -32,13 +31,7 @@ export async function openKitGallery(
   page.on("console", (message) => {
     if (message.type() === "error") consoleErrors.push(message.text());
   });
-  await page.goto(appUrl);
-  await loadIntoPage(page, "web/ui/gallery/mountKitGallery.tsx", "KitGalleryBundle");
-  await page.evaluate(() =>
-    (
-      window as unknown as { KitGalleryBundle: { mountKitGallery: () => void } }
-    ).KitGalleryBundle.mountKitGallery(),
-  );
+  await page.goto(`${appUrl}/kit-gallery`);
   await page.getByTestId("gallery-buttons").waitFor();
   return {
     page,

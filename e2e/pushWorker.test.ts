@@ -1,8 +1,8 @@
 import { type AppServer, startAppServer } from "@scripts/appServer.ts";
 import { DIST_DIR } from "@scripts/webBuild.ts";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { findChromium } from "../scripts/chromium.mjs";
+import { launchBrowserForHost } from "./harness.ts";
 import { loadIntoPage } from "./pageBundle.ts";
 
 // Loopback hosts are development hosts, where the worker does nothing: use a deployed-looking name
@@ -31,21 +31,9 @@ describe("push messages reaching the page", () => {
       port: 0,
       runtimeConfig: () => ({ environment: "local", appOrigin: appUrl }),
     });
-    appUrl = `http://${HOST}:${new URL(server.url).port}`;
-    const executablePath = findChromium();
-    if (!executablePath) throw new Error("Chromium is missing");
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: [
-        `--host-resolver-rules=MAP ${HOST} 127.0.0.1`,
-        `--unsafely-treat-insecure-origin-as-secure=${appUrl}`,
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--no-first-run",
-        "--disable-gpu",
-      ],
-    });
+    const launched = launchBrowserForHost(HOST, server.url);
+    appUrl = launched.url;
+    browser = await launched.browser;
   });
   afterAll(async () => {
     await browser?.close();

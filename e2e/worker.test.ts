@@ -3,9 +3,9 @@ import os from "node:os";
 import path from "node:path";
 import { type AppServer, startAppServer } from "@scripts/appServer.ts";
 import { DIST_DIR } from "@scripts/webBuild.ts";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { findChromium } from "../scripts/chromium.mjs";
+import { launchBrowserForHost } from "./harness.ts";
 import { loadIntoPage } from "./pageBundle.ts";
 
 // The worker does nothing on loopback hosts (they are development hosts), so the app is reached
@@ -34,23 +34,10 @@ describe("background worker in the browser", () => {
       port: 0,
       runtimeConfig: () => ({ environment: "local", appOrigin: url }),
     });
-    const port = new URL(server.url).port;
-    url = `http://${HOST}:${port}`;
+    const launched = launchBrowserForHost(HOST, server.url);
+    url = launched.url;
     appUrl = url;
-    const executablePath = findChromium();
-    if (!executablePath) throw new Error("Chromium is missing");
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: [
-        `--host-resolver-rules=MAP ${HOST} 127.0.0.1`,
-        `--unsafely-treat-insecure-origin-as-secure=${url}`,
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--no-first-run",
-        "--disable-gpu",
-      ],
-    });
+    browser = await launched.browser;
   });
   afterAll(async () => {
     await browser?.close();

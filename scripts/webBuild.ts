@@ -41,8 +41,17 @@ export function buildInputsHash(): string {
   return hash.digest("hex");
 }
 
+// The local stack's build (app server, desktop host in `local`, browser tests) serves loopback
+// origins, which only a build that says so trusts as product origins; a release build does not.
+// It is always a production build: the test runner's NODE_ENV would otherwise give React's
+// development build under the same stamp that `npm start` reuses.
+const LOCAL_BUILD_ENV = { VITE_TRUST_LOCAL_ORIGINS: "true", NODE_ENV: "production" };
+
 export function ensureWebBuild(): void {
-  const wanted = buildInputsHash();
+  const wanted = createHash("sha256")
+    .update(buildInputsHash())
+    .update(JSON.stringify(LOCAL_BUILD_ENV))
+    .digest("hex");
   const hasDocument = fs.existsSync(path.join(DIST_DIR, "index.html"));
   if (hasDocument && fs.existsSync(STAMP) && fs.readFileSync(STAMP, "utf8") === wanted) return;
   console.log("Building the web app…");
@@ -52,6 +61,7 @@ export function ensureWebBuild(): void {
     {
       cwd: ROOT,
       stdio: "inherit",
+      env: { ...process.env, ...LOCAL_BUILD_ENV },
     },
   );
   if (result.status !== 0) throw new Error("The web build failed");

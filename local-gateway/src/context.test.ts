@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createAccount } from "./accounts.ts";
 import { signJwt } from "./keys.ts";
-import { type GatewayFixture, SIGN_IN, startGatewayFixture } from "./testing/gatewayFixture.ts";
+import { type GatewayFixture, startGatewayFixture } from "./testing/gatewayFixture.ts";
 
 const CURRENT = "query CurrentWorkspace { currentWorkspace { id } }";
 const ISSUE = `mutation IssueWorkspaceToken($input: IssueWorkspaceTokenInput!) {
@@ -16,11 +16,7 @@ afterEach(() => server.close());
 
 async function session(email: string) {
   const account = createAccount(server.services.db, { email, password: "pw-123456" });
-  const signIn = await server.graphql<any>("/global/graphql", {
-    query: SIGN_IN,
-    variables: { input: { email, password: "pw-123456" } },
-  });
-  const access = signIn.data.signIn.accessToken as string;
+  const access = (await server.signIn(email)).accessToken;
   const issued = await server.graphql<any>(
     "/workspaces/graphql",
     { query: ISSUE, variables: { input: { workspaceId: account.workspaceId } } },

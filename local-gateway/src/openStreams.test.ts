@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type GatewayFixture, SIGN_IN, startGatewayFixture } from "./testing/gatewayFixture.ts";
+import { type GatewayFixture, startGatewayFixture } from "./testing/gatewayFixture.ts";
 
 const SEED = {
   LOCAL_GATEWAY_SEED_EMAIL: "owner@example.test",
@@ -17,13 +17,11 @@ afterEach(async () => {
 async function signedIn(env: Record<string, string> = SEED) {
   const server = await startGatewayFixture(env);
   open.push(server);
-  const answer = await server.graphql<any>("/global/graphql", {
-    query: SIGN_IN,
-    variables: {
-      input: { email: SEED.LOCAL_GATEWAY_SEED_EMAIL, password: SEED.LOCAL_GATEWAY_SEED_PASSWORD },
-    },
-  });
-  return { server, token: answer.data.signIn.accessToken as string };
+  const session = await server.signIn(
+    SEED.LOCAL_GATEWAY_SEED_EMAIL,
+    SEED.LOCAL_GATEWAY_SEED_PASSWORD,
+  );
+  return { server, token: session.accessToken };
 }
 
 /** Reads server-sent-event blocks from a stream until `count` have arrived. */

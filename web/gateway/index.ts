@@ -12,6 +12,28 @@ export {
   WORKSPACE_CHANGED_EVENT,
 } from "./ActiveContextProvider.tsx";
 export {
+  AUTH_BRIDGE_CLIENT_SOURCE,
+  AUTH_BRIDGE_FRAME_ID,
+  AUTH_BRIDGE_HOST_SOURCE,
+  AuthBridgeClient,
+  type AuthBridgeClientOptions,
+  type AuthBridgeMessage,
+  type AuthBridgeMessageType,
+  type AuthBridgeState,
+  applyBridgeState,
+  type BridgeTokens,
+  currentAuthBridgeClient,
+  getAuthBridgeClient,
+  type LoginNotice,
+  normalizeBridgeProfiles,
+  readTabBridgeState,
+} from "./AuthBridgeClient.ts";
+export {
+  AuthContextProvider,
+  type AuthSnapshot,
+  useAuthContext,
+} from "./AuthContextProvider.tsx";
+export {
   AuthTokenProvider,
   type AuthTokenProviderProps,
   type AuthTokenSnapshot,
@@ -44,6 +66,51 @@ export {
   initialAuthStoreData,
   useAuthStore,
 } from "./authStore.ts";
+export {
+  CIRCUIT_FAILURE_THRESHOLD,
+  CIRCUIT_FIRST_OPENING_MS,
+  CIRCUIT_LONGEST_OPENING_MS,
+  type CircuitBreakerOptions,
+  type CircuitState,
+  circuitOpenMessage,
+  createCircuitBreakerLink,
+  getCircuitState,
+  isCircuitBlocking,
+  recordNetworkFailure,
+  resetCircuit,
+} from "./circuitBreaker.ts";
+export {
+  CLIENT_UPGRADE_PROMPT_CODES,
+  createErrorLink,
+  type ErrorLinkOptions,
+  isAuthenticationFailure,
+  SESSION_INVALID_MESSAGE,
+} from "./createErrorLink.ts";
+export {
+  type ContextSnapshot,
+  createGatewayCache,
+  createGatewayClient,
+  type GatewayClientOptions,
+  gatewayTypePolicies,
+  ID_KEYED_TYPES,
+  subscriptionRefusedMessage,
+  type TextOrGetter,
+  WORKSPACE_CHANGED_MESSAGE,
+  WORKSPACE_REQUIRED_MESSAGE,
+  WORKSPACE_TOKEN_MINT_TIMEOUT_MS,
+  WORKSPACE_UNAVAILABLE_MESSAGE,
+} from "./createGatewayClient.ts";
+export {
+  createMutationRefetchLink,
+  type MutationRefetchOptions,
+  type MutationSuccess,
+} from "./createMutationRefetchLink.ts";
+export {
+  createRetryLink,
+  RETRY_INITIAL_DELAY_MS,
+  RETRY_MAX_DELAY_MS,
+  shouldRetryOperation,
+} from "./createRetryLink.ts";
 export { decodeJwtPayload, jwtExpiresAt } from "./decodeJwtPayload.ts";
 export {
   decodeWorkspaceTokenClaims,
@@ -118,10 +185,27 @@ export {
 } from "./installGraphqlFetchInterception.ts";
 export { isForbiddenError, isServerOrNetworkError } from "./isForbiddenError.ts";
 export {
+  isLocalProductHost,
+  isOwnProductOrigin,
+  isSameSiteUrl,
+  productDomains,
+  productHostPrefixes,
+  type SameSiteOptions,
+  trustsLocalOrigins,
+} from "./isOwnProductOrigin.ts";
+export { isStoredTokenRejected, VALIDATE_AUTH_TOKEN_DOCUMENT } from "./isStoredTokenRejected.ts";
+export {
   type IssuanceGuard,
   type IssueWorkspaceTokenOptions,
   issueWorkspaceToken,
 } from "./issueWorkspaceToken.ts";
+export {
+  CONTEXT_EVENTS,
+  currentGatewayGeography,
+  currentGatewayLocale,
+  MultiGatewayProvider,
+  type MultiGatewayProviderProps,
+} from "./MultiGatewayProvider.tsx";
 export {
   backendErrorDedupe,
   inferErrorCode,
@@ -178,6 +262,25 @@ export {
 } from "./reportBackendError.ts";
 export { gatewayBasesOf, resolveGatewayBases } from "./resolveGatewayBases.ts";
 export {
+  BRIDGE_WAIT_MS,
+  type IdentityChangeReason,
+  type LogoutOptions,
+  REFRESH_AHEAD_MS,
+  REMOTE_CHECK_INTERVAL_MS,
+  type RefreshedTokens,
+  refreshThroughSharedFlight,
+  type SessionAccount,
+  SessionProvider,
+  type SessionProviderProps,
+  type SessionValue,
+  SIGN_OUT_DOCUMENT,
+  STORAGE_SYNC_INTERVAL_MS,
+  useMultiAccountSession,
+  useOptionalSession,
+  useSession,
+  usesAuthBridge,
+} from "./SessionProvider.tsx";
+export {
   parseSseBlock,
   type ReconnectSettings,
   SSELink,
@@ -192,6 +295,31 @@ export type {
   TokenSet,
 } from "./sessionTypes.ts";
 export {
+  clearPendingRelay,
+  consumePendingRelay,
+  decodeSsoFragment,
+  encodeSsoFragment,
+  hopSessionToBridge,
+  MINT_SSO_SESSION_DOCUMENT,
+  MINT_TIMEOUT_MS,
+  type MintResult,
+  navigateToRelay,
+  PENDING_RELAY_KEY,
+  type PendingRelay,
+  RELAY_TIMEOUT_MS,
+  readPendingRelay,
+  relayAlreadyAttempted,
+  relayTargetForLink,
+  relayUrlForBridgeSync,
+  relayUrlForVisit,
+  requestSsoSession,
+  SESSION_HOP_DELAY_MS,
+  SSO_CALLBACK_PATH,
+  SSO_DEPOSIT_PATH,
+  SSO_RELAY_PATH,
+  useCrossOriginSessionHop,
+} from "./ssoRelay.ts";
+export {
   consumeEdgeAuthReturn,
   EDGE_AUTH_MARKER,
   type EdgeAuthOptions,
@@ -199,6 +327,18 @@ export {
 } from "./startEdgeAuthRedirect.ts";
 export { toUserErrorMessage } from "./toUserErrorMessage.ts";
 export { useHasAccessToken } from "./useHasAccessToken.ts";
+export {
+  isMutationOperation,
+  isWorkspaceRefusal,
+  normalizeWorkspaceOperationGuard,
+  type OperationKind,
+  runWorkspaceGuard,
+  WORKSPACE_CONTEXT_MISMATCH_EVENT,
+  WORKSPACE_WRITE_REFUSED_EVENT,
+  type WorkspaceOperationGuard,
+  type WorkspaceRefusalDetail,
+  WorkspaceRefusalError,
+} from "./WorkspaceRefusalError.ts";
 export {
   clearWorkspaceWideSelection,
   isWorkspaceWideSelection,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createAccount } from "../accounts.ts";
-import { type GatewayFixture, SIGN_IN, startGatewayFixture } from "../testing/gatewayFixture.ts";
+import { type GatewayFixture, startGatewayFixture } from "../testing/gatewayFixture.ts";
 
 const REGISTER = `mutation RegisterDeviceToken($deviceId: String!, $token: String!, $platform: String!, $productSlug: String!, $metadata: JSONObject) {
   registerDeviceToken(deviceId: $deviceId, token: $token, platform: $platform, productSlug: $productSlug, metadata: $metadata) { id deviceId platform productSlug lastUsedAt }
@@ -18,13 +18,10 @@ afterEach(() => server.close());
 
 async function signIn(email: string) {
   createAccount(server.services.db, { email, password: "pw-123456" });
-  const answer = await server.graphql<any>("/global/graphql", {
-    query: SIGN_IN,
-    variables: { input: { email, password: "pw-123456" } },
-  });
+  const session = await server.signIn(email);
   return {
-    headers: { authorization: `Bearer ${answer.data.signIn.accessToken}` },
-    userId: answer.data.signIn.user.id as string,
+    headers: { authorization: `Bearer ${session.accessToken}` },
+    userId: session.user.id,
   };
 }
 

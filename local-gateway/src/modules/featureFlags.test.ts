@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createAccount } from "../accounts.ts";
-import { type GatewayFixture, SIGN_IN, startGatewayFixture } from "../testing/gatewayFixture.ts";
+import { type GatewayFixture, startGatewayFixture } from "../testing/gatewayFixture.ts";
 import { storeFeatureFlag, storeFeatureFlagPreference } from "./featureFlags.ts";
 
 const EVALUATE = `query EvaluateFeatureFlags($input: EvaluateFeatureFlagsInput!) {
@@ -13,13 +13,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-async function signIn(email: string) {
-  const answer = await server.graphql<any>("/global/graphql", {
-    query: SIGN_IN,
-    variables: { input: { email, password: "pw-123456" } },
-  });
-  return answer.data.signIn.accessToken as string;
-}
+const signIn = async (email: string) => (await server.signIn(email)).accessToken;
 
 const evaluate = (token: string | null, input: Record<string, unknown>, extra = {}) =>
   server.graphql<any>(

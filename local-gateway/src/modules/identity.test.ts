@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createAccount } from "../accounts.ts";
-import { type GatewayFixture, SIGN_IN, startGatewayFixture } from "../testing/gatewayFixture.ts";
+import { type GatewayFixture, startGatewayFixture } from "../testing/gatewayFixture.ts";
 
 const REFRESH = `mutation RefreshToken($token: String!) {
   refreshToken(token: $token) { accessToken refreshToken expiresIn user { id } }
@@ -20,13 +20,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-async function signIn() {
-  const answer = await server.graphql<any>("/global/graphql", {
-    query: SIGN_IN,
-    variables: { input: { email: "ada@example.test", password: "pw-123456" } },
-  });
-  return answer.data.signIn as { accessToken: string; refreshToken: string; user: { id: string } };
-}
+const signIn = () => server.signIn("ada@example.test");
 
 const refresh = (token: string, headers: Record<string, string> = {}) =>
   server.graphql<any>("/global/graphql", { query: REFRESH, variables: { token } }, headers);

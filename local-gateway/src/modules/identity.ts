@@ -111,6 +111,48 @@ type RefreshRow = {
   revoked_at: number | null;
 };
 
+/** Ends a session; its refresh tokens stop working with it. */
+export function endSession(services: Services, sessionId: string): void {
+  services.db
+    .prepare("UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL")
+    .run(services.now(), sessionId);
+}
+
+/**
+ * A presented refresh token, checked: known, unexpired, of a live session and an active person.
+ * A replaced token still works within the reuse grace (tabs refreshing at once); presented later
+ * it was copied somewhere, so the session it came from ends.
+ */
+export function acceptRefreshToken(
+  services: Services,
+  token: unknown,
+): { presented: string; row: RefreshRow; user: UserRow } {
+  const presented = sha256(String(token ?? ""));
+  const now = services.now();
+  const row = services.db
+    .prepare<[string], RefreshRow>(
+      `SELECT r.session_id, r.expires_at, r.replaced_at, s.user_id, s.revoked_at
+       FROM refresh_tokens r JOIN sessions s ON s.id = r.session_id WHERE r.hash = ?`,
+    )
+    .get(presented);
+  if (!row) throw gatewayError("INVALID_REFRESH_TOKEN", "Invalid refresh token");
+  if (row.revoked_at !== null) throw gatewayError("SESSION_REVOKED", "Session has ended");
+  if (row.expires_at <= now) throw gatewayError("REFRESH_TOKEN_EXPIRED", "Refresh token expired");
+  const graceMs = services.config.refreshReuseGraceSeconds * 1000;
+  if (row.replaced_at !== null && now - row.replaced_at > graceMs) {
+    endSession(services, row.session_id);
+    throw gatewayError("SESSION_REVOKED", "Refresh token was already used; session ended");
+  }
+  const user = services.db
+    .prepare<[string], UserRow>("SELECT * FROM users WHERE id = ?")
+    .get(row.user_id);
+  if (user?.status !== "ACTIVE") {
+    endSession(services, row.session_id);
+    throw gatewayError("SESSION_REVOKED", "Session has ended");
+  }
+  return { presented, row, user };
+}
+
 export const identityModule: GatewayModule = {
   area: "identity",
   gateways: ["global"],
@@ -158,14 +200,7 @@ export const identityModule: GatewayModule = {
       "SELECT * FROM users WHERE email = ? OR username = ? LIMIT 1",
     );
     const byId = db.prepare<[string], UserRow>("SELECT * FROM users WHERE id = ?");
-    const refreshRow = db.prepare<[string], RefreshRow>(
-      `SELECT r.session_id, r.expires_at, r.replaced_at, s.user_id, s.revoked_at
-       FROM refresh_tokens r JOIN sessions s ON s.id = r.session_id WHERE r.hash = ?`,
-    );
     const markReplaced = db.prepare("UPDATE refresh_tokens SET replaced_at = ? WHERE hash = ?");
-    const revokeSession = db.prepare(
-      "UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL",
-    );
     return {
       Query: {
         currentUser: (_parent, _args, context) => {
@@ -194,25 +229,8 @@ export const identityModule: GatewayModule = {
         },
         // A stale Authorization header is ignored: the refresh token alone identifies the session.
         refreshToken: (_parent, args) => {
-          const presented = sha256(String(args.token ?? ""));
+          const { presented, row, user } = acceptRefreshToken(services, args.token);
           const now = services.now();
-          const row = refreshRow.get(presented);
-          if (!row) throw gatewayError("INVALID_REFRESH_TOKEN", "Invalid refresh token");
-          if (row.revoked_at !== null) throw gatewayError("SESSION_REVOKED", "Session has ended");
-          if (row.expires_at <= now) {
-            throw gatewayError("REFRESH_TOKEN_EXPIRED", "Refresh token expired");
-          }
-          const graceMs = services.config.refreshReuseGraceSeconds * 1000;
-          if (row.replaced_at !== null && now - row.replaced_at > graceMs) {
-            // A replaced token presented late was copied somewhere: end the whole session.
-            revokeSession.run(now, row.session_id);
-            throw gatewayError("SESSION_REVOKED", "Refresh token was already used; session ended");
-          }
-          const user = byId.get(row.user_id);
-          if (user?.status !== "ACTIVE") {
-            revokeSession.run(now, row.session_id);
-            throw gatewayError("SESSION_REVOKED", "Session has ended");
-          }
           const refreshToken = db.transaction(() => {
             if (row.replaced_at === null) markReplaced.run(now, presented);
             return issueRefreshToken(services, row.session_id);

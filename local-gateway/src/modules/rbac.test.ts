@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CreatedAccount, createAccount } from "../accounts.ts";
 import { createRequestContext } from "../context.ts";
-import { type GatewayFixture, SIGN_IN, startGatewayFixture } from "../testing/gatewayFixture.ts";
+import { type GatewayFixture, startGatewayFixture } from "../testing/gatewayFixture.ts";
 import { assignScopeRole, requireScopePermission } from "./rbac.ts";
 
 const MY_PERMISSIONS = `query MyPermissions($scopeId: String!) {
@@ -37,13 +37,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-async function signIn(email: string): Promise<string> {
-  const answer = await server.graphql<any>("/global/graphql", {
-    query: SIGN_IN,
-    variables: { input: { email, password: PASSWORD } },
-  });
-  return answer.data.signIn.accessToken;
-}
+const signIn = async (email: string) => (await server.signIn(email, PASSWORD)).accessToken;
 
 async function workspaceHeaders(email: string, workspaceId: string) {
   const access = await signIn(email);

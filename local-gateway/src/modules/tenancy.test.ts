@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createAccount } from "../accounts.ts";
 import { newId } from "../ids.ts";
-import { type GatewayFixture, SIGN_IN, startGatewayFixture } from "../testing/gatewayFixture.ts";
+import { type GatewayFixture, startGatewayFixture } from "../testing/gatewayFixture.ts";
 
 const ISSUE = `mutation IssueWorkspaceToken($input: IssueWorkspaceTokenInput!) {
   issueWorkspaceToken(input: $input) { success token workspaceId organizationId projectId error { code } }
@@ -20,13 +20,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-async function signIn(email: string) {
-  const answer = await server.graphql<any>("/global/graphql", {
-    query: SIGN_IN,
-    variables: { input: { email, password: "pw-123456" } },
-  });
-  return answer.data.signIn.accessToken as string;
-}
+const signIn = async (email: string) => (await server.signIn(email)).accessToken;
 
 async function issue(
   accessToken: string,

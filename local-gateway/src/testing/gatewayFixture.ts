@@ -12,7 +12,18 @@ export type GatewayFixture = LocalGateway & {
     body: unknown,
     headers?: Record<string, string>,
   ) => Promise<T>;
+  /** Signs in by password (the tests' accounts share one unless told) and answers the session. */
+  signIn: (email: string, password?: string) => Promise<SignedIn>;
 };
+
+export type SignedIn = {
+  accessToken: string;
+  refreshToken: string;
+  expiresIn: number;
+  user: { id: string; email: string; defaultWorkspaceId: string | null; tenantId: string | null };
+};
+
+export const TEST_PASSWORD = "pw-123456";
 
 export function tempDataDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), "local-gateway-"));
@@ -34,11 +45,21 @@ export async function startGatewayFixture(
       headers: { "content-type": "application/json", ...headers },
       body: JSON.stringify(body),
     });
+  const graphql = async <T>(route: string, body: unknown, headers?: Record<string, string>) =>
+    (await post(route, body, headers)).json() as Promise<T>;
   return {
     ...gateway,
     dataDir,
     post,
-    graphql: async (route, body, headers) => (await post(route, body, headers)).json(),
+    graphql,
+    signIn: async (email, password = TEST_PASSWORD) => {
+      const answer = await graphql<{ data: { signIn: SignedIn } | null }>("/global/graphql", {
+        query: SIGN_IN,
+        variables: { input: { email, password } },
+      });
+      if (!answer.data) throw new Error(`Sign-in of ${email} failed: ${JSON.stringify(answer)}`);
+      return answer.data.signIn;
+    },
   };
 }
 

@@ -1,0 +1,274 @@
+import type { Browser, BrowserContext, Frame, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
+import { loadIntoPage } from "./pageBundle.ts";
+
+// The page helpers run on loopback origins, which only a build that says so trusts (as the app's
+// local build does).
+process.env.VITE_TRUST_LOCAL_ORIGINS = "true";
+
+const PASSWORD = "correct horse battery";
+const ENTRY = "e2e/sessionPage.ts";
+
+describe("the signed-in session across two origins", () => {
+  let stack: Stack;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let ada: ReturnType<Stack["createAccount"]>;
+  let hub: string;
+  let bridgeUrl: string;
+
+  beforeAll(async () => {
+    [stack, browser] = await Promise.all([startStack({}, { bridge: true }), launchBrowser()]);
+    ada = stack.createAccount({ email: "ada@example.test", password: PASSWORD });
+    hub = stack.bridgeUrl as string;
+    bridgeUrl = `${hub}/auth/session-bridge`;
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+  beforeEach(async () => {
+    context = await newContext(browser);
+    page = await context.newPage();
+    stack.gateway.log.clear();
+    stack.gateway.faults.clear();
+  });
+  afterEach(async () => {
+    await context.close();
+  });
+
+  const open = async (url: string) => {
+    await page.goto(url);
+    await loadIntoPage(page, ENTRY, "Session");
+  };
+
+  const bridgeFrame = async (): Promise<Frame> => {
+    await page.waitForFunction(() => (window as any).__bridge?.isReady() === true);
+    const frame = page.frames().find((candidate) => candidate.url() === bridgeUrl);
+    if (!frame) throw new Error("no bridge frame");
+    return frame;
+  };
+
+  it("serves the bridge page hidden on the hub, and it answers the app's client", async () => {
+    await open(stack.appUrl);
+    await page.evaluate((url) => (window as any).Session.watchBridge(url), bridgeUrl);
+    const frame = await bridgeFrame();
+    const root = await frame.evaluate(() => {
+      const element = document.getElementById("auth-session-bridge-root");
+      return element && { bridge: element.dataset.bridge, hidden: element.hidden };
+    });
+    expect(root).toEqual({ bridge: "active", hidden: true });
+    const states = await page.evaluate(() => (window as any).__bridge.states);
+    expect(states).toEqual([{ user: null, tokens: null, profiles: [], activeProfileId: null }]);
+  });
+
+  it("ignores a bridge message with a foreign nonce and takes the same one with its own", async () => {
+    await open(stack.appUrl);
+    const nonce = await page.evaluate(
+      (url) => (window as any).Session.watchBridge(url).nonce,
+      bridgeUrl,
+    );
+    const frame = await bridgeFrame();
+    const post = (withNonce: string) =>
+      frame.evaluate(
+        ({ withNonce, target }) => {
+          const state = {
+            user: null,
+            tokens: null,
+            profiles: [],
+            activeProfileId: null,
+            trigger: "storage_sync",
+          };
+          window.parent.postMessage(
+            {
+              type: "AUTH_STATE_CHANGED",
+              source: "calventra-auth-bridge-host",
+              nonce: withNonce,
+              payload: state,
+            },
+            target,
+          );
+        },
+        { withNonce, target: stack.appUrl },
+      );
+    const seen = () =>
+      page
+        .evaluate(() => new Promise((done) => setTimeout(done, 100)))
+        .then(() => page.evaluate(() => (window as any).__bridge.states.length as number));
+    const before = await seen();
+    await post("foreign-nonce");
+    expect(await seen()).toBe(before);
+    // The page's own window is not the frame, even with the right nonce.
+    await page.evaluate((nonce) => {
+      window.postMessage(
+        { type: "AUTH_STATE_CHANGED", source: "calventra-auth-bridge-host", nonce, payload: {} },
+        "*",
+      );
+    }, nonce);
+    expect(await seen()).toBe(before);
+    await post(nonce);
+    expect(await seen()).toBe(before + 1);
+  });
+
+  it("stops waiting for a bridge that never answers after 5000 ms", async () => {
+    await open(stack.appUrl);
+    // A page of the app that is not the bridge: the frame loads and stays silent.
+    await page.evaluate(
+      (url) => (window as any).Session.mountSession(url),
+      `${stack.appUrl}/silent-bridge`,
+    );
+    expect(await page.textContent("#loading")).toBe("true");
+    await page.waitForFunction(() => (window as any).__settle.settledAt !== null, null, {
+      timeout: 8000,
+    });
+    const settle = await page.evaluate(() => (window as any).__settle);
+    const waited = settle.settledAt - settle.mountedAt;
+    expect(waited).toBeGreaterThanOrEqual(4900);
+    expect(waited).toBeLessThan(6500);
+    expect(settle.loading).toEqual([true, false]);
+  });
+
+  it("names each splash phase, and keeps a splash away for its first 150 ms", async () => {
+    await open(stack.appUrl);
+    const texts = await page.evaluate(async () => {
+      const S = (window as any).Session;
+      const phases = Object.keys(S.SESSION_SPLASH_TEXTS);
+      S.mountSplashes(phases);
+      S.mountDelayedSplash();
+      const early = document.querySelector("#delayed")?.childElementCount ?? -1;
+      await new Promise((done) => setTimeout(done, 50));
+      const at50 = document.querySelector("#delayed [role=status]") !== null;
+      await new Promise((done) => setTimeout(done, 250));
+      const at300 = document.querySelector("#delayed [role=status]")?.getAttribute("aria-label");
+      const shown = Object.fromEntries(
+        phases.map((phase: string) => [
+          phase,
+          document.querySelector(`[data-phase=${phase}] [role=status]`)?.getAttribute("aria-label"),
+        ]),
+      );
+      return { early, at50, at300, shown };
+    });
+    expect(texts.shown).toEqual({
+      signingIn: "Signing you in…",
+      checkingAccess: "Checking workspace access…",
+      validatingSession: "Validating session…",
+      redirecting: "Redirecting…",
+      preparingDashboard: "Preparing your dashboard…",
+      default: "Loading VeltriNova…",
+    });
+    expect(texts.early).toBe(0);
+    expect(texts.at50).toBe(false);
+    expect(texts.at300).toBe("Redirecting…");
+  });
+
+  it("relays the hub's session to the app origin and back to the page that asked", async () => {
+    await open(`${hub}/`);
+    const signedIn = await page.evaluate(
+      (password) =>
+        (window as any).Session.signInWithPassword({ email: "ada@example.test", password }),
+      PASSWORD,
+    );
+    expect(signedIn).toMatchObject({ success: true });
+    const hubTokens = await page.evaluate(() => {
+      const S = (window as any).Session;
+      return S.readProfileTokens(S.getActiveProfileId());
+    });
+    stack.gateway.log.clear();
+
+    await open(`${stack.appUrl}/workflows?tab=runs`);
+    const visited: string[] = [];
+    page.on("framenavigated", (frame) => {
+      if (frame === page.mainFrame()) visited.push(frame.url());
+    });
+    const address = await page.evaluate(
+      (url) => (window as any).Session.startRelay(url),
+      bridgeUrl,
+    );
+    expect(address).toMatch(new RegExp(`^${hub}/auth/sso-relay\\?returnTo=`));
+    await expect
+      .poll(() => visited.at(-1), { timeout: 10_000 })
+      .toBe(`${stack.appUrl}/workflows?tab=runs`);
+    await page.waitForLoadState();
+    // Relay on the hub, callback here, then back; the callback takes the fragment off its address
+    // before it stores anything (an address change of its own).
+    const paths = visited.map((url) => new URL(url).pathname);
+    expect(paths.filter((path, index) => path !== paths[index - 1])).toEqual([
+      "/auth/sso-relay",
+      "/auth/sso-callback",
+      "/workflows",
+    ]);
+    const callbacks = visited.filter((url) => url.includes("/auth/sso-callback"));
+    expect(callbacks[0]).toContain("#sso=");
+    expect(callbacks.at(-1)).not.toContain("#");
+    expect(new URL(page.url()).hash).toBe("");
+
+    const landed = await page.evaluate(() => {
+      const id = sessionStorage.getItem("cv-active-profile");
+      return {
+        id,
+        tokens: JSON.parse(localStorage.getItem(`cv-p-${id}-tokens`) ?? "null"),
+        user: JSON.parse(localStorage.getItem(`cv-p-${id}-user`) ?? "null"),
+        profiles: JSON.parse(localStorage.getItem("cv-profiles") ?? "[]"),
+        pending: sessionStorage.getItem("cv-sso-relay-pending"),
+      };
+    });
+    expect(landed.id).toBe(ada.userId);
+    expect(landed.user).toMatchObject({ id: ada.userId, email: "ada@example.test" });
+    expect(landed.profiles.map((profile: { id: string }) => profile.id)).toEqual([ada.userId]);
+    expect(landed.pending).toBeNull();
+    // A session of its own: the hub keeps its refresh token, the app got a freshly minted one.
+    expect(landed.tokens.refreshToken).not.toBe(hubTokens.refreshToken);
+    expect(landed.tokens.expiresAt).toBeGreaterThan(Date.now() + 60_000);
+
+    const [mint, ...rest] = stack.gateway.log.list();
+    expect(mint?.operationName).toBe("MintSsoSession");
+    expect(mint?.headers.origin).toBe(hub);
+    expect(mint?.headers["x-csrf-preflight"]).toBe("true");
+    expect(mint?.headers.authorization).toBeUndefined();
+    expect(rest.map((entry) => entry.operationName)).not.toContain("MintSsoSession");
+  });
+
+  it.each([
+    ["without a relay this tab started", null],
+    ["with a nonce other than the tab's own", "the-tabs-own-nonce"],
+  ])("refuses a callback fragment %s", async (_case, pendingNonce) => {
+    await open(`${stack.appUrl}/`);
+    const payload = await page.evaluate(
+      ({ pendingNonce, userId }) => {
+        if (pendingNonce) {
+          sessionStorage.setItem(
+            "cv-sso-relay-pending",
+            JSON.stringify({
+              relayOrigin: "http://elsewhere.invalid",
+              returnTo: location.href,
+              startedAt: Date.now(),
+              nonce: pendingNonce,
+            }),
+          );
+        }
+        return (window as any).Session.encodeSsoFragment({
+          profileId: userId,
+          tokens: JSON.stringify({
+            accessToken: "planted",
+            refreshToken: "planted",
+            expiresAt: Date.now() + 3_600_000,
+          }),
+          user: JSON.stringify({ id: userId, email: "mallory@example.test" }),
+          profiles: null,
+        });
+      },
+      { pendingNonce, userId: ada.userId },
+    );
+    await page.goto(
+      `${stack.appUrl}/auth/sso-callback?returnTo=%2Fworkflows&nonce=guessed#sso=${payload}`,
+    );
+    await page.waitForURL(`${stack.appUrl}/auth/login`);
+    const stored = await page.evaluate(() => ({
+      keys: Object.keys(localStorage).filter((key) => key.startsWith("cv-")),
+      active: sessionStorage.getItem("cv-active-profile"),
+    }));
+    expect(stored).toEqual({ keys: [], active: null });
+  });
+});

@@ -1,0 +1,147 @@
+import {
+  authStore,
+  consumePendingRelay,
+  currentAuthBridgeClient,
+  decodeJwtPayload,
+  decodeSsoFragment,
+  isOwnProductOrigin,
+  listProfiles,
+  PROFILE_STORAGE_CHANGE_EVENT,
+  readSsoCookie,
+  type StoredProfile,
+  type StoredUser,
+  saveProfiles,
+  setActiveProfileId,
+  setSsoCookies,
+  type TokenSet,
+  writeProfileTokens,
+  writeProfileUser,
+} from "@web/gateway";
+import { isInAppPath, RELAY_NONCE_PARAM } from "./runSessionRelay.ts";
+
+export const SIGN_IN_FALLBACK_PATH = "/auth/login";
+
+export type ReceiveMode = "callback" | "deposit";
+
+export type ReceiveNavigation = { replace: (address: string) => void };
+
+const defaultNavigation: ReceiveNavigation = {
+  replace: (address) => window.location.replace(address),
+};
+
+/** Where a receiving page may send the person: an in-app path, or a page of a product origin. */
+export function safeReturnTarget(value: string | null | undefined): string {
+  if (isInAppPath(value)) return value;
+  if (value && isOwnProductOrigin(value)) {
+    try {
+      return new URL(value).href;
+    } catch {
+      return "/";
+    }
+  }
+  return "/";
+}
+
+const parseText = <T>(value: unknown): T | null => {
+  if (typeof value !== "string") return null;
+  try {
+    const parsed = JSON.parse(value) as unknown;
+    return parsed && typeof parsed === "object" ? (parsed as T) : null;
+  } catch {
+    return null;
+  }
+};
+
+/** Takes the fragment off the address at once, so the session never stays in the address bar. */
+export function takeSessionFragment(): string | null {
+  const hash = window.location.hash;
+  try {
+    window.history.replaceState(
+      window.history.state,
+      "",
+      `${window.location.pathname}${window.location.search}`,
+    );
+  } catch {
+    // The address keeps its fragment; the page leaves right after anyway.
+  }
+  return hash.startsWith("#sso=") ? hash.slice("#sso=".length) : null;
+}
+
+function mergeProfiles(incoming: unknown): void {
+  if (!Array.isArray(incoming)) return;
+  const merged = listProfiles();
+  for (const entry of incoming as StoredProfile[]) {
+    if (!entry || typeof entry.id !== "string" || entry.id === "") continue;
+    const index = merged.findIndex((profile) => profile.id === entry.id);
+    if (index >= 0) merged[index] = entry;
+    else merged.push(entry);
+  }
+  saveProfiles(merged);
+}
+
+/**
+ * The callback and deposit pages' one run: store a session that arrived in the fragment and open
+ * the return target. The callback takes only a session this tab asked for (its relay nonce); the
+ * deposit only one for the profile this site's sign-on cookie names.
+ */
+export function receiveSessionPayload(
+  mode: ReceiveMode,
+  navigation: ReceiveNavigation = defaultNavigation,
+  taken?: string | null,
+): void {
+  // The page entry takes the fragment before anything else runs; otherwise take it here.
+  const fragment = taken === undefined ? takeSessionFragment() : taken;
+  const params = new URL(window.location.href).searchParams;
+  const target = safeReturnTarget(params.get("returnTo"));
+  const fail = () => navigation.replace(mode === "deposit" ? target : SIGN_IN_FALLBACK_PATH);
+  try {
+    if (!fragment) {
+      fail();
+      return;
+    }
+    const decoded = decodeSsoFragment(fragment) as {
+      profileId?: unknown;
+      tokens?: unknown;
+      user?: unknown;
+      profiles?: unknown;
+    };
+    const profileId = typeof decoded?.profileId === "string" ? decoded.profileId : "";
+    const tokens = parseText<TokenSet>(decoded?.tokens);
+    if (!profileId || !tokens || typeof tokens.accessToken !== "string") {
+      fail();
+      return;
+    }
+
+    if (mode === "callback") {
+      if (!consumePendingRelay(params.get(RELAY_NONCE_PARAM))) {
+        fail();
+        return;
+      }
+    } else {
+      const claims = decodeJwtPayload(tokens.accessToken) as { sub?: unknown } | null;
+      if (readSsoCookie()?.id !== profileId || claims?.sub !== profileId) {
+        fail();
+        return;
+      }
+    }
+
+    const user = parseText<StoredUser>(decoded.user);
+    const profiles = parseText<StoredProfile[]>(decoded.profiles);
+    writeProfileTokens(profileId, tokens);
+    if (user) writeProfileUser(profileId, user);
+    mergeProfiles(profiles);
+    setActiveProfileId(profileId);
+    setSsoCookies(profileId, window.location.origin);
+    authStore.getState().loadFromProfile(profileId);
+    window.dispatchEvent(new Event(PROFILE_STORAGE_CHANGE_EVENT));
+    currentAuthBridgeClient()?.notifyLogin({
+      user,
+      tokens,
+      activeProfileId: profileId,
+      profiles: Array.isArray(profiles) ? profiles : [],
+    });
+    navigation.replace(target);
+  } catch {
+    fail();
+  }
+}

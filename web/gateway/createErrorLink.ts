@@ -1,0 +1,159 @@
+import { ApolloLink, type FetchResult, Observable, type Operation } from "@apollo/client";
+import type { ObservableSubscription } from "@apollo/client/utilities";
+import { isAuthFailure } from "./authErrorHandling.ts";
+import { recordNetworkFailure, resetCircuit } from "./circuitBreaker.ts";
+import { dispatchUpgradePrompt, type QuotaErrorExtensions } from "./getQuotaErrorExtensions.ts";
+import { NO_ANSWER_MESSAGE } from "./httpStatusMessage.ts";
+import { reportBackendError } from "./reportBackendError.ts";
+import { isWorkspaceRefusal, WORKSPACE_WRITE_REFUSED_EVENT } from "./WorkspaceRefusalError.ts";
+
+/** Codes for which the clients raise the quota prompt themselves; others are left to the pages. */
+export const CLIENT_UPGRADE_PROMPT_CODES = ["STORAGE_QUOTA_EXCEEDED", "RESOURCE_CAP_EXCEEDED"];
+export const SESSION_INVALID_MESSAGE = "Your session is no longer valid. Please sign in again.";
+
+export type ErrorLinkOptions = {
+  debug?: boolean;
+  onRefreshToken?: () => Promise<boolean>;
+  onAuthError?: () => void;
+  onNetworkError?: (error: Error) => void;
+  onNetworkStatusChange?: (unreachable: boolean) => void;
+};
+
+type GraphqlErrorLike = { message?: unknown; extensions?: Record<string, unknown> | null };
+
+const errorsOf = (result: FetchResult): GraphqlErrorLike[] =>
+  Array.isArray(result.errors) ? (result.errors as GraphqlErrorLike[]) : [];
+
+export function isAuthenticationFailure(errors: readonly GraphqlErrorLike[]): boolean {
+  return errors.some((error) => {
+    if (error?.extensions?.code === "UNAUTHENTICATED") return true;
+    const message = typeof error?.message === "string" ? error.message : "";
+    return message.includes("Unauthorized") || message.includes("Unauthenticated");
+  });
+}
+
+function raiseQuotaPrompt(errors: readonly GraphqlErrorLike[]): void {
+  const quota = errors.find((error) =>
+    CLIENT_UPGRADE_PROMPT_CODES.includes(error?.extensions?.code as string),
+  );
+  if (quota?.extensions) {
+    dispatchUpgradePrompt({ extensions: quota.extensions as QuotaErrorExtensions });
+  }
+}
+
+/**
+ * The error step of a client: refreshes an expired session once (later failures wait for that
+ * one refresh and are replayed after it), raises the quota prompt, counts network failures for
+ * the circuit breaker and reports failures to the shell.
+ */
+export function createErrorLink(options: ErrorLinkOptions = {}): ApolloLink {
+  let refreshing = false;
+  let waiting: ((ok: boolean) => void)[] = [];
+
+  const refreshOnce = (): Promise<boolean> => {
+    if (refreshing) return new Promise((resolve) => waiting.push(resolve));
+    refreshing = true;
+    const run = async () => {
+      let ok = false;
+      try {
+        ok = (await options.onRefreshToken?.()) === true;
+      } catch {
+        ok = false;
+      }
+      refreshing = false;
+      const settled = waiting;
+      waiting = [];
+      for (const resolve of settled) resolve(ok);
+      return ok;
+    };
+    return run();
+  };
+
+  const handleNetworkError = (operation: Operation, error: unknown): void => {
+    if (options.debug) console.debug("[Network Error]:", error);
+    if (isWorkspaceRefusal(error)) {
+      if (error.detail.operationKind === "mutation" && typeof window !== "undefined") {
+        window.dispatchEvent(
+          new CustomEvent(WORKSPACE_WRITE_REFUSED_EVENT, { detail: error.detail }),
+        );
+      }
+      return;
+    }
+    const operationName = operation.operationName || undefined;
+    if (isAuthFailure(error)) {
+      resetCircuit();
+      reportBackendError(error, { operationName, fallbackMessage: SESSION_INVALID_MESSAGE });
+      return;
+    }
+    if (recordNetworkFailure()) options.onNetworkStatusChange?.(true);
+    const wrapped = error instanceof Error ? error : new Error(String(error));
+    options.onNetworkError?.(wrapped);
+    reportBackendError(error, { operationName, fallbackMessage: NO_ANSWER_MESSAGE });
+  };
+
+  return new ApolloLink((operation, forward) => {
+    return new Observable<FetchResult>((observer) => {
+      let current: ObservableSubscription | null = null;
+      let closed = false;
+      // While a refresh decides the outcome, the first answer's completion is held back.
+      let holding = false;
+
+      const pipe = (replay: boolean) => {
+        current = forward(operation).subscribe({
+          next: (result) => {
+            if (closed) return;
+            const errors = errorsOf(result);
+            if (errors.length === 0) {
+              observer.next(result);
+              return;
+            }
+            const auth = isAuthenticationFailure(errors);
+            const refreshable = auth && Boolean(options.onRefreshToken);
+            if (options.debug) {
+              for (const error of errors) console.debug("[GraphQL Error]:", error.message);
+            }
+            if (!refreshable) {
+              reportBackendError(result, { operationName: operation.operationName || undefined });
+            }
+            raiseQuotaPrompt(errors);
+            if (refreshable && !replay) {
+              holding = true;
+              void refreshOnce().then((ok) => {
+                holding = false;
+                if (closed) return;
+                if (ok) {
+                  current?.unsubscribe();
+                  pipe(true);
+                  return;
+                }
+                options.onAuthError?.();
+                observer.next(result);
+                observer.complete();
+              });
+              return;
+            }
+            // Without a way to refresh, or when the replay is refused too, the session is gone.
+            if (auth) options.onAuthError?.();
+            resetCircuit();
+            observer.next(result);
+          },
+          error: (error) => {
+            if (closed) return;
+            handleNetworkError(operation, error);
+            observer.error(error);
+          },
+          complete: () => {
+            if (closed || holding) return;
+            observer.complete();
+          },
+        });
+      };
+
+      pipe(false);
+      return () => {
+        closed = true;
+        current?.unsubscribe();
+      };
+    });
+  });
+}
