@@ -161,14 +161,16 @@ export function MultiGatewayProvider({
   pairRef.current = pair;
 
   // A replaced pair is stopped; the last one too when the provider goes (not on a local dev host,
-  // where the development double mount would otherwise stop clients still in use).
+  // where the development double mount would otherwise stop clients still in use). A pending
+  // refetch survives a rebuild (it reads the latest pair) and ends with the provider.
   useEffect(() => {
     return () => {
-      if (refetchTimer.current !== null) {
+      const replaced = pairRef.current !== pair;
+      if (!replaced && refetchTimer.current !== null) {
         clearTimeout(refetchTimer.current);
         refetchTimer.current = null;
       }
-      if (pairRef.current !== pair || !onLocalDevelopmentHost()) {
+      if (replaced || !onLocalDevelopmentHost()) {
         pair.workspace.stop();
         pair.global.stop();
       }

@@ -70,7 +70,6 @@ export function createErrorLink(options: ErrorLinkOptions = {}): ApolloLink {
   };
 
   const handleNetworkError = (operation: Operation, error: unknown): void => {
-    if (options.debug) console.debug("[Network Error]:", error);
     if (isWorkspaceRefusal(error)) {
       if (error.detail.operationKind === "mutation" && typeof window !== "undefined") {
         window.dispatchEvent(
@@ -79,6 +78,7 @@ export function createErrorLink(options: ErrorLinkOptions = {}): ApolloLink {
       }
       return;
     }
+    if (options.debug) console.debug("[Network Error]:", error);
     const operationName = operation.operationName || undefined;
     if (isAuthFailure(error)) {
       resetCircuit();
@@ -98,7 +98,23 @@ export function createErrorLink(options: ErrorLinkOptions = {}): ApolloLink {
       // While a refresh decides the outcome, the first answer's completion is held back.
       let holding = false;
 
-      const pipe = (replay: boolean) => {
+      // After a successful refresh the operation goes out again and its answer or error is
+      // delivered as it comes: the refresh already decided about the session.
+      const replay = () => {
+        current = forward(operation).subscribe({
+          next: (result) => {
+            if (!closed) observer.next(result);
+          },
+          error: (error) => {
+            if (!closed) observer.error(error);
+          },
+          complete: () => {
+            if (!closed) observer.complete();
+          },
+        });
+      };
+
+      const pipe = () => {
         current = forward(operation).subscribe({
           next: (result) => {
             if (closed) return;
@@ -116,14 +132,14 @@ export function createErrorLink(options: ErrorLinkOptions = {}): ApolloLink {
               reportBackendError(result, { operationName: operation.operationName || undefined });
             }
             raiseQuotaPrompt(errors);
-            if (refreshable && !replay) {
+            if (refreshable) {
               holding = true;
               void refreshOnce().then((ok) => {
                 holding = false;
                 if (closed) return;
                 if (ok) {
                   current?.unsubscribe();
-                  pipe(true);
+                  replay();
                   return;
                 }
                 options.onAuthError?.();
@@ -132,7 +148,7 @@ export function createErrorLink(options: ErrorLinkOptions = {}): ApolloLink {
               });
               return;
             }
-            // Without a way to refresh, or when the replay is refused too, the session is gone.
+            // Without a way to refresh, the session is gone.
             if (auth) options.onAuthError?.();
             resetCircuit();
             observer.next(result);
@@ -149,7 +165,7 @@ export function createErrorLink(options: ErrorLinkOptions = {}): ApolloLink {
         });
       };
 
-      pipe(false);
+      pipe();
       return () => {
         closed = true;
         current?.unsubscribe();

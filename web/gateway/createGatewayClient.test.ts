@@ -179,6 +179,27 @@ describe("error step", () => {
     expect(names.sort()).toEqual(["A", "B"]);
   });
 
+  it("sends no stale token when a retried query's token has gone meanwhile", async () => {
+    vi.useFakeTimers();
+    let token: string | null = "access";
+    let calls = 0;
+    respond = () => {
+      calls += 1;
+      return calls === 1 ? new TypeError("Failed to fetch") : { data: { ok: true } };
+    };
+    const client = createGatewayClient({ gateway: "global", authToken: () => token });
+    const pending = client.query({ query: OK, context: { headers: { "x-trace": "t1" } } });
+    await vi.advanceTimersByTimeAsync(0);
+    token = null;
+    await vi.advanceTimersByTimeAsync(10_000);
+    await pending;
+    expect(sent.map((request) => request.headers.authorization ?? null)).toEqual([
+      "Bearer access",
+      null,
+    ]);
+    expect(sent[1]?.headers["x-trace"]).toBe("t1");
+  });
+
   it("calls onAuthError and keeps the first answer when the refresh fails", async () => {
     respond = () => ({ data: null, errors: [{ message: "Unauthenticated" }] });
     const onAuthError = vi.fn();
@@ -191,6 +212,21 @@ describe("error step", () => {
     expect(result.errors?.[0]?.message).toBe("Unauthenticated");
     expect(onAuthError).toHaveBeenCalledOnce();
     expect(sent).toHaveLength(1);
+  });
+
+  it("delivers the replay's answer as it is once the refresh succeeded, without signing out", async () => {
+    respond = () => ({
+      data: null,
+      errors: [{ message: "expired", extensions: { code: "UNAUTHENTICATED" } }],
+    });
+    const onRefreshToken = vi.fn(async () => true);
+    const onAuthError = vi.fn();
+    const client = createGatewayClient({ gateway: "global", onRefreshToken, onAuthError });
+    const result = await client.query({ query: OK });
+    expect(result.errors?.[0]?.message).toBe("expired");
+    expect(onRefreshToken).toHaveBeenCalledOnce();
+    expect(onAuthError).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(2);
   });
 
   it.each([

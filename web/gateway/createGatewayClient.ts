@@ -186,6 +186,17 @@ export function createGatewayClient(options: GatewayClientOptions): ApolloClient
   let client: ApolloClient<unknown> | null = null;
 
   const authorizationLink = new ApolloLink((operation, forward) => {
+    // A retried or replayed operation passes here again: start from the caller's own headers so
+    // that a token or context value that has gone since the last pass is not sent again.
+    const context = operation.getContext() as {
+      headers?: HeaderMap;
+      gatewayStartingHeaders?: HeaderMap;
+    };
+    if (context.gatewayStartingHeaders) {
+      operation.setContext({ headers: { ...context.gatewayStartingHeaders } });
+    } else {
+      operation.setContext({ gatewayStartingHeaders: { ...(context.headers ?? {}) } });
+    }
     const token = readOption(options.authToken);
     withHeader(operation, "authorization", token ? `Bearer ${token}` : null);
     return forward(operation);
