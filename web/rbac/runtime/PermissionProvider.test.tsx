@@ -207,11 +207,12 @@ describe("PermissionProvider", () => {
       permissionStrings: [],
       expiresAt: new Date(Date.now() - 1).toISOString(),
     };
-    client.setQueryData(["permissions", "workspace", "wsp_2", "0123456789abcdefAAAA".slice(-16)], {
-      ...stale,
-      roles: ["Lead"],
-      permissions: [],
-    });
+    // An expired set is stale as well, so the mount's own refetch and the renewal must be one request.
+    client.setQueryData(
+      ["permissions", "workspace", "wsp_2", "0123456789abcdefAAAA".slice(-16)],
+      { ...stale, roles: ["Lead"], permissions: [] },
+      { updatedAt: Date.now() - 301_000 },
+    );
     mount({ scopeId: "wsp_2" }, client);
     await flush();
     expect(fetchMock).toHaveBeenCalledTimes(1);
@@ -323,6 +324,17 @@ describe("PermissionProvider", () => {
       "Skipping manual refresh — workspace token not available",
     );
     debug.mockRestore();
+  });
+
+  it("offers the same value on a pass that changes nothing", async () => {
+    signIn();
+    fetchMock.mockResolvedValue(READER);
+    const view = mount();
+    await flush();
+    const before = view.value();
+    view.rerender({ scopeId: "wsp_1" });
+    expect(view.value()).toBe(before);
+    expect(view.value().query).toMatchObject({ status: "success", fetchStatus: "idle" });
   });
 
   it("leaves no timer behind when it unmounts", async () => {

@@ -115,6 +115,24 @@ export function PermissionProvider({
     retryDelay: permissionsRetryDelay,
   });
 
+  // The cache hands out a new result object on every pass; keep one per change of the entry's state
+  // so the offered value, and every consumer with it, is rebuilt only when something changed.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the listed fields are what the result is made of
+  const queryState = useMemo(
+    () => query,
+    [
+      query.status,
+      query.fetchStatus,
+      query.data,
+      query.error,
+      query.dataUpdatedAt,
+      query.errorUpdatedAt,
+      query.failureCount,
+      query.isStale,
+      query.isFetchedAfterMount,
+    ],
+  );
+
   const permissions = enabled ? (query.data ?? null) : null;
   const expiresAt = permissions?.expiresAt;
   const { refetch } = query;
@@ -126,13 +144,14 @@ export function PermissionProvider({
     const remaining = due - Date.now();
     if (remaining <= 0) {
       trace("Permissions expired, refetching");
-      void refetch();
+      // Join the fetch a stale mount may already have started rather than sending a second one.
+      void refetch({ cancelRefetch: false });
       return;
     }
     const timer = setTimeout(
       () => {
         trace("Permissions expiring, refetching");
-        void refetch();
+        void refetch({ cancelRefetch: false });
       },
       Math.max(0, remaining - RENEW_MARGIN_MS),
     );
@@ -201,7 +220,7 @@ export function PermissionProvider({
       invalidatePermissions,
       scopeId,
       isSuperAdmin,
-      query,
+      query: queryState,
     }),
     [
       permissions,
@@ -216,7 +235,7 @@ export function PermissionProvider({
       invalidatePermissions,
       scopeId,
       isSuperAdmin,
-      query,
+      queryState,
     ],
   );
 
