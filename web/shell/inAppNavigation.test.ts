@@ -60,10 +60,14 @@ describe("in-app paths", () => {
     ["/workflows/", "/runs", "/workflows/runs"],
     ["/workflows", "", "/workflows/"],
     ["/workflows", "runs/1", "/workflows/runs/1"],
-  ])("joinPath(%j, %j) gives %j without writing to the console", (base, rest, joined) => {
-    const log = vi.spyOn(console, "log");
+  ])("joinPath(%j, %j) gives %j and logs the join", (base, rest, joined) => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
     expect(joinPath(base, rest)).toBe(joined);
-    expect(log).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledExactlyOnceWith("[joinPath]", {
+      basePath: base,
+      relativePath: rest,
+      result: joined,
+    });
     log.mockRestore();
   });
 });

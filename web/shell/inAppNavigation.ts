@@ -62,5 +62,8 @@ export function navigateInApp(
 export function joinPath(basePath: string, relativePath: string): string {
   const base = basePath.endsWith("/") ? basePath.slice(0, -1) : basePath;
   const rest = relativePath.startsWith("/") ? relativePath : `/${relativePath}`;
-  return `${base}${rest}`;
+  const result = `${base}${rest}`;
+  // Module routes are built from these joins; the line shows which base a wrong link came from.
+  console.log("[joinPath]", { basePath, relativePath, result });
+  return result;
 }

@@ -21,7 +21,7 @@ const engineButtonVariantTable = cva(
         destructive:
           "bg-action-danger-bg text-action-danger-text shadow-elevation-1 hover:bg-action-danger-bgHover active:bg-action-danger-bgActive focus-visible:ring-danger/40",
         outline:
-          "border bg-background text-fg-default shadow-xs hover:bg-action-secondary-bg hover:text-fg-default",
+          "border border-border-default bg-background text-fg-default shadow-xs hover:bg-action-secondary-bg hover:text-fg-default",
         secondary:
           "bg-action-secondary-bg text-action-secondary-text hover:bg-action-secondary-bgHover active:bg-action-secondary-bgActive",
         ghost: "bg-transparent text-fg-default hover:bg-action-ghost-bgHover",
