@@ -139,9 +139,12 @@ describe("kit overlays in a real engine", () => {
     await modal.waitFor();
     expect(await modal.evaluate((element) => element.contains(document.activeElement))).toBe(true);
     if (switchWidth) {
-      await page.setViewportSize({ width: 600, height: 800 });
-      await page.locator('[data-slot="bottom-sheet-content"]').waitFor();
-      await page.waitForTimeout(100);
+      // Between 640 and 767 px: the sheet still spans the window, whatever the modal's size.
+      await page.setViewportSize({ width: 700, height: 800 });
+      const sheet = page.locator('[data-slot="bottom-sheet-content"]');
+      await sheet.waitFor();
+      await page.waitForTimeout(350);
+      expect((await sheet.boundingBox())?.width).toBe(700);
       const inside = await page
         .getByTestId("gallery-modal")
         .evaluate((element) => element.contains(document.activeElement));

@@ -1,13 +1,17 @@
 import { ChevronDownIcon, SettingsIcon } from "lucide-react";
 import { Accordion as AccordionPrimitive } from "radix-ui";
-import type { ReactNode } from "react";
+import type { ComponentProps, ReactNode } from "react";
 import { cn } from "./cn.ts";
 import { sectionCardClassName } from "./FormSection.tsx";
 import { accordionMotion } from "./motion.ts";
 
 const SECTION_VALUE = "optional-fields";
 
-export type AdvancedSettingsSectionProps = {
+/** Other props (test ids, aria attributes, handlers) go to the accordion root. */
+export type AdvancedSettingsSectionProps = Omit<
+  ComponentProps<"div">,
+  "title" | "children" | "className" | "defaultValue" | "dir"
+> & {
   title?: ReactNode;
   description?: ReactNode;
   defaultOpen?: boolean;
@@ -26,6 +30,7 @@ export function AdvancedSettingsSection({
   className,
   contentClassName,
   children,
+  ...props
 }: AdvancedSettingsSectionProps) {
   return (
     <AccordionPrimitive.Root
@@ -34,6 +39,7 @@ export function AdvancedSettingsSection({
       defaultValue={defaultOpen ? SECTION_VALUE : undefined}
       data-slot="optional-fields"
       className={cn(sectionCardClassName, "overflow-hidden", className)}
+      {...props}
     >
       <AccordionPrimitive.Item value={SECTION_VALUE}>
         <AccordionPrimitive.Header className="flex">

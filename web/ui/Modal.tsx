@@ -12,12 +12,14 @@ import {
 
 export type ModalSize = "sm" | "md" | "lg" | "xl" | "full";
 
+// Widths of the centred form only (from 768 px): below that the modal is a full-width bottom
+// sheet, which a small-breakpoint width would cut short and pin to the left edge.
 const sizeClassNames: Record<ModalSize, string> = {
-  sm: "sm:max-w-sm",
-  md: "sm:max-w-lg",
-  lg: "sm:max-w-2xl",
-  xl: "sm:max-w-4xl",
-  full: "sm:max-w-[calc(100vw-4rem)]",
+  sm: "md:max-w-sm",
+  md: "md:max-w-lg",
+  lg: "md:max-w-2xl",
+  xl: "md:max-w-4xl",
+  full: "md:max-w-[calc(100vw-4rem)]",
 };
 
 export type ModalProps = {
@@ -55,6 +57,14 @@ export function Modal({
   useLayoutEffect(() => {
     isOpen.current = open;
   }, [open]);
+  // A caller that unmounts the modal instead of setting `open` false closes it all the same;
+  // without this the leaving panel would look like a width switch and focus would be lost.
+  useLayoutEffect(
+    () => () => {
+      isOpen.current = false;
+    },
+    [],
+  );
 
   const onOpenChange = useCallback(
     (next: boolean) => {

@@ -7,6 +7,7 @@ import {
 } from "lucide-react";
 import type { CSSProperties } from "react";
 import { Toaster as Sonner, type ToasterProps as SonnerProps } from "sonner";
+import { cn } from "./cn.ts";
 import { normalizeToastOptions } from "./normalizeToastOptions.ts";
 import { type ResolvedTheme, useDocumentTheme } from "./useDocumentTheme.ts";
 
@@ -31,12 +32,12 @@ const icons = {
 };
 
 /** The application's one toast host. */
-export function Toaster({ theme, toastOptions, style, ...props }: ToasterProps) {
+export function Toaster({ theme, toastOptions, style, className, ...props }: ToasterProps) {
   const documentTheme = useDocumentTheme();
   return (
     <Sonner
       theme={theme ?? documentTheme ?? "light"}
-      className="toaster group"
+      className={cn("toaster group", className)}
       icons={icons}
       style={{ ...hostStyle, ...style }}
       toastOptions={normalizeToastOptions(toastOptions)}
