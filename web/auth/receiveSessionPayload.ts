@@ -138,7 +138,9 @@ export function receiveSessionPayload(
       user,
       tokens,
       activeProfileId: profileId,
-      profiles: Array.isArray(profiles) ? profiles : [],
+      // The device's merged list: the bridge stores what it is told, and an empty list would
+      // drop every other profile of the device.
+      profiles: listProfiles(),
     });
     navigation.replace(target);
   } catch {

@@ -107,6 +107,17 @@ describe("relay page", () => {
     expect(readProfileTokens("u1")?.refreshToken).toBe("r1");
   });
 
+  it("hands a relay no tab of the asking origin started to its deposit page", async () => {
+    storeSession(3_600_000);
+    mintAnswer(() => new Response("busy", { status: 503 }));
+    openAt(`/auth/sso-relay?returnTo=${encodeURIComponent(`${PRODUCT}/runs`)}`);
+    await runSessionRelay(navigation);
+    const url = new URL(went[0] as string);
+    expect(`${url.origin}${url.pathname}`).toBe(`${PRODUCT}/auth/sso-deposit`);
+    expect(url.searchParams.get("returnTo")).toBe("/runs");
+    expect(url.searchParams.has("nonce")).toBe(false);
+  });
+
   it("does not relay a session close to expiry when minting fails for another reason", async () => {
     storeSession(30_000);
     mintAnswer(() => new Response("busy", { status: 503 }));

@@ -9,6 +9,7 @@ import {
   removeProfile,
   requestSsoSession,
   SSO_CALLBACK_PATH,
+  SSO_DEPOSIT_PATH,
   SSO_RELAY_PATH,
   type TokenSet,
 } from "@web/gateway";
@@ -169,7 +170,9 @@ export async function runSessionRelay(
     user: userText,
     profiles: readLocal(PROFILES_KEY),
   });
-  const callback = new URL(SSO_CALLBACK_PATH, target.origin);
+  // Without the asking tab's nonce (a followed link) the callback would refuse the session; the
+  // deposit page checks it against that origin's sign-on cookie and otherwise just opens the page.
+  const callback = new URL(nonce ? SSO_CALLBACK_PATH : SSO_DEPOSIT_PATH, target.origin);
   callback.searchParams.set("returnTo", `${target.pathname}${target.search}`);
   if (nonce) callback.searchParams.set(RELAY_NONCE_PARAM, nonce);
   navigation.replace(`${callback.href}#sso=${payload}`);

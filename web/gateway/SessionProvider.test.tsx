@@ -1,5 +1,6 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AUTH_BRIDGE_HOST_SOURCE, currentAuthBridgeClient } from "./AuthBridgeClient.ts";
 import {
   PROFILE_STORAGE_CHANGE_EVENT,
   readProfileTokens,
@@ -141,7 +142,7 @@ describe("accounts and storage", () => {
     expect(session.user).toBe(held);
   });
 
-  it("drops the identity, announcing it once, when storage loses the active profile", () => {
+  it("drops the identity and the accounts, announcing it once, when storage loses the active profile", () => {
     signedIn("u1", 60 * MINUTE);
     const onBeforeIdentityChange = vi.fn();
     mount({ onBeforeIdentityChange });
@@ -151,6 +152,7 @@ describe("accounts and storage", () => {
       window.dispatchEvent(new Event(PROFILE_STORAGE_CHANGE_EVENT));
     });
     expect(session.isAuthenticated).toBe(false);
+    expect(session.accounts).toEqual([]);
     expect(onBeforeIdentityChange.mock.calls).toEqual([["storage-sync"]]);
   });
 
@@ -163,6 +165,52 @@ describe("accounts and storage", () => {
     expect(seen).toEqual(["login:null"]);
     expect(session.activeProfileId).toBe("u7");
     expect(session.tokens?.expiresAt).toBeGreaterThan(Date.now() + 59 * MINUTE);
+  });
+});
+
+describe("bridge synchronisation", () => {
+  const HUB = "http://127.0.0.1:7002";
+
+  afterEach(() => {
+    currentAuthBridgeClient()?.destroy();
+    vi.unstubAllEnvs();
+  });
+
+  it("adopts a session the bridge reports, announcing it once as a bridge sync", () => {
+    vi.stubEnv("VITE_TRUST_LOCAL_ORIGINS", "true");
+    const onBeforeIdentityChange = vi.fn();
+    const onBridgeReady = vi.fn();
+    mount({ bridgeUrl: `${HUB}/auth/session-bridge`, onBeforeIdentityChange, onBridgeReady });
+    expect(session.isLoading).toBe(true);
+    const client = currentAuthBridgeClient();
+    const frame = document.getElementById("auth-session-bridge") as HTMLIFrameElement;
+    const user = { id: "u1", email: "u1@example.test", name: "Ada" };
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent("message", {
+          origin: HUB,
+          source: frame.contentWindow,
+          data: {
+            type: "AUTH_STATE",
+            source: AUTH_BRIDGE_HOST_SOURCE,
+            nonce: client?.nonce,
+            payload: {
+              user,
+              tokens: { accessToken: "a", refreshToken: "r", expiresAt: Date.now() + 60 * MINUTE },
+              profiles: [{ id: "u1", email: "u1@example.test", name: "Ada", lastLogin: "2025" }],
+              activeProfileId: "u1",
+            },
+          },
+        }),
+      );
+    });
+    expect(onBeforeIdentityChange.mock.calls).toEqual([["bridge-sync"]]);
+    expect(session.user).toEqual(user);
+    expect(session.accounts.map((account) => [account.id, account.isActive])).toEqual([
+      ["u1", true],
+    ]);
+    expect(session.isLoading).toBe(false);
+    expect(onBridgeReady).toHaveBeenCalledOnce();
   });
 });
 

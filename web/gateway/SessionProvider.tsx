@@ -125,8 +125,15 @@ type Identity = {
   workspaceToken: string | null;
 };
 
+const SIGNED_OUT: Identity = {
+  activeProfileId: null,
+  user: null,
+  tokens: null,
+  workspaceToken: null,
+};
+
 function readIdentity(profileId: string | null): Identity {
-  if (!profileId) return { activeProfileId: null, user: null, tokens: null, workspaceToken: null };
+  if (!profileId) return SIGNED_OUT;
   return {
     activeProfileId: profileId,
     user: readProfileUser(profileId),
@@ -247,6 +254,13 @@ export function SessionProvider({
     setAccounts(readAccounts(next.activeProfileId));
   }, []);
 
+  // Signed out from outside (storage, the bridge, the server): no identity and no accounts to show.
+  const clearIdentity = useCallback(() => {
+    identityRef.current = SIGNED_OUT;
+    setIdentity(SIGNED_OUT);
+    setAccounts([]);
+  }, []);
+
   const settledRef = useRef(false);
   const settle = useCallback(() => {
     setIsLoading(false);
@@ -323,7 +337,7 @@ export function SessionProvider({
     announce("logout-all", null, null);
     clearAllProfiles();
     setMfa({ required: false, challengeId: null });
-    adopt({ activeProfileId: null, user: null, tokens: null, workspaceToken: null });
+    clearIdentity();
     try {
       clearSsoCookies();
     } catch {
@@ -331,7 +345,7 @@ export function SessionProvider({
     }
     bridgeUnless(syncing)?.notifyLogoutAll();
     leaveForSignOut();
-  }, [announce, adopt, leaveForSignOut]);
+  }, [announce, clearIdentity, leaveForSignOut]);
 
   const switchAccount = useCallback(
     (profileId: string) => {
@@ -465,12 +479,14 @@ export function SessionProvider({
   // Storage written by other code or other tabs.
   useEffect(() => {
     const sync = () => {
+      // A bridge state being applied writes storage too; its own step adopts and announces it.
+      if (syncing.current) return;
       const storedId = getActiveProfileId();
       const held = identityRef.current;
       if (!storedId) {
         if (held.user || held.tokens) {
           announce("storage-sync", null, null);
-          adopt({ activeProfileId: null, user: null, tokens: null, workspaceToken: null });
+          clearIdentity();
         }
         return;
       }
@@ -505,7 +521,7 @@ export function SessionProvider({
       window.removeEventListener("storage", sync);
       clearInterval(timer);
     };
-  }, [announce, adopt]);
+  }, [announce, clearIdentity]);
 
   // The auth bridge: the shared session of every product origin.
   useEffect(() => {
@@ -539,7 +555,7 @@ export function SessionProvider({
             return;
           }
           announce("bridge-sync", null, null);
-          adopt({ activeProfileId: null, user: null, tokens: null, workspaceToken: null });
+          clearIdentity();
         }
       } finally {
         syncing.current = false;
@@ -557,7 +573,16 @@ export function SessionProvider({
       clearTimeout(fallback);
       stopListening();
     };
-  }, [bridgeUrl, bridgeInUse, bridgeAllowedOrigins, bridgeDebug, announce, adopt, settle]);
+  }, [
+    bridgeUrl,
+    bridgeInUse,
+    bridgeAllowedOrigins,
+    bridgeDebug,
+    announce,
+    adopt,
+    clearIdentity,
+    settle,
+  ]);
 
   // Has the server ended this session? Only while visible, holding a token, with a bridge.
   const heldAccessToken = identity.tokens?.accessToken ?? null;
@@ -571,7 +596,7 @@ export function SessionProvider({
         if (held.activeProfileId && !readProfileTokens(held.activeProfileId)) {
           // Another product or tab removed this session from storage: a remote sign-out.
           announce("remote-slo", null, null);
-          adopt({ activeProfileId: null, user: null, tokens: null, workspaceToken: null });
+          clearIdentity();
           return;
         }
         if (typeof navigator !== "undefined" && navigator.onLine === false) return;
@@ -591,7 +616,7 @@ export function SessionProvider({
       document.removeEventListener("visibilitychange", onVisibility);
       clearInterval(timer);
     };
-  }, [heldAccessToken, bridgeUrl, announce, adopt, logout]);
+  }, [heldAccessToken, bridgeUrl, announce, clearIdentity, logout]);
 
   useCrossOriginSessionHop(bridgeInUse ? bridgeUrl : null);
 

@@ -7,6 +7,7 @@ import {
   decodeSsoFragment,
   encodeSsoFragment,
   readPendingRelay,
+  relayTargetForLink,
   relayUrlForVisit,
   requestSsoSession,
 } from "./ssoRelay.ts";
@@ -93,6 +94,25 @@ describe("relay on visit", () => {
     expect(readPendingRelay()).not.toBeNull();
     vi.advanceTimersByTime(60_001);
     expect(readPendingRelay()).toBeNull();
+  });
+});
+
+describe("relay for a link", () => {
+  const BRIDGE = "http://127.0.0.1:7002/auth/session-bridge";
+
+  it("goes through the bridge's origin once, without a nonce the link's origin could not check", () => {
+    const link = `${OTHER}/runs?x=1`;
+    expect(relayTargetForLink(link, BRIDGE)).toBe(
+      `http://127.0.0.1:7002/auth/sso-relay?returnTo=${encodeURIComponent(link)}`,
+    );
+    expect(relayTargetForLink(link, BRIDGE)).toBeNull();
+  });
+
+  it.each([
+    ["this page's own origin", () => `${window.location.origin}/x`],
+    ["an origin outside the products", () => "https://evil.example/x"],
+  ])("needs no relay for a link to %s", (_label, link) => {
+    expect(relayTargetForLink(link(), BRIDGE)).toBeNull();
   });
 });
 

@@ -163,11 +163,16 @@ function relayRunning(): boolean {
   return path === SSO_RELAY_PATH || path === SSO_CALLBACK_PATH || path === SSO_DEPOSIT_PATH;
 }
 
-function relayAddress(relayOrigin: string, returnTo: string): string | null {
+/**
+ * The relay page's address for a return address, once per pending record. The nonce goes along
+ * only when the session comes back to this origin, the one tab storage that can check it.
+ */
+function relayAddress(relayOrigin: string, returnTo: string, withNonce = true): string | null {
   if (relayAlreadyAttempted(relayOrigin, returnTo)) return null;
   const record = startPendingRelay(relayOrigin, returnTo);
   if (!record) return null;
-  return `${relayOrigin}${SSO_RELAY_PATH}?returnTo=${encodeURIComponent(returnTo)}&nonce=${encodeURIComponent(record.nonce)}`;
+  const address = `${relayOrigin}${SSO_RELAY_PATH}?returnTo=${encodeURIComponent(returnTo)}`;
+  return withNonce ? `${address}&nonce=${encodeURIComponent(record.nonce)}` : address;
 }
 
 /** Leaves for a relay address, replacing the history entry. */
@@ -208,7 +213,11 @@ export function relayUrlForBridgeSync(bridgeUrl: string | null | undefined): str
   }
 }
 
-/** The relay address to use instead of following a link to another product origin, or none. */
+/**
+ * The relay address to use instead of following a link to another product origin, or none. The
+ * session lands on the link's origin, which never saw this tab's nonce, so none is sent: the relay
+ * hands it to that origin's deposit page, which checks it against the sign-on cookie instead.
+ */
 export function relayTargetForLink(link: string, bridgeUrl?: string | null): string | null {
   try {
     if (relayUnused()) return null;
@@ -224,12 +233,12 @@ export function relayTargetForLink(link: string, bridgeUrl?: string | null): str
         cookieOrigin !== window.location.origin &&
         isOwnProductOrigin(cookieOrigin)
       ) {
-        return relayAddress(cookieOrigin, target.href);
+        return relayAddress(cookieOrigin, target.href, false);
       }
       return null;
     }
     if (bridgeOrigin && isOwnProductOrigin(bridgeOrigin))
-      return relayAddress(bridgeOrigin, target.href);
+      return relayAddress(bridgeOrigin, target.href, false);
     return null;
   } catch {
     return null;
