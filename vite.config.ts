@@ -2,6 +2,8 @@ import tailwindcss from "@tailwindcss/vite";
 import react from "@vitejs/plugin-react";
 import { build, defineConfig, type Plugin, type Rolldown } from "vite";
 import { aliases } from "./aliases.ts";
+import { appLinkAssociationFiles } from "./desktop/appLinkAssociations.ts";
+import nativeConfig from "./desktop/native.config.json" with { type: "json" };
 import { injectRuntimeConfig, localRuntimeConfig } from "./scripts/runtimeConfig.ts";
 import { DEFAULT_LOCAL_DEV_DOMAIN } from "./web/service-worker/developmentDomain.ts";
 import { OFFLINE_PAGE } from "./web/service-worker/offlineAnswer.ts";
@@ -44,6 +46,8 @@ function backgroundWorkerBuild(): Plugin {
       null,
       2,
     );
+  // The mobile shell's app links; the Apple team id is a deployment setting.
+  const associations = () => appLinkAssociationFiles(nativeConfig, env.APPLE_TEAM_ID);
   const workerScript = async () => {
     const output = await build({
       configFile: false,
@@ -91,6 +95,12 @@ function backgroundWorkerBuild(): Plugin {
         response.setHeader("content-type", "text/html; charset=utf-8");
         response.end(OFFLINE_PAGE);
       });
+      server.middlewares.use("/.well-known", (request, response, next) => {
+        const file = associations()[(request.url ?? "").replace(/^\/+|[?#].*$/g, "")];
+        if (file === undefined) return next();
+        response.setHeader("content-type", "application/json; charset=utf-8");
+        response.end(file);
+      });
       // On the development host the worker answers nothing; it is served so registration succeeds.
       server.middlewares.use("/sw.js", (_request, response, next) => {
         workerScript().then((code) => {
@@ -103,6 +113,9 @@ function backgroundWorkerBuild(): Plugin {
       this.emitFile({ type: "asset", fileName: "manifest.json", source: manifest() });
       this.emitFile({ type: "asset", fileName: "offline.html", source: OFFLINE_PAGE });
       this.emitFile({ type: "asset", fileName: "sw.js", source: await workerScript() });
+      for (const [name, source] of Object.entries(associations())) {
+        this.emitFile({ type: "asset", fileName: `.well-known/${name}`, source });
+      }
     },
   };
 }

@@ -29,5 +29,7 @@ export const TEXT_CONTENT_TYPE = "text/plain; charset=utf-8";
  * untyped file would not run or render; unknown kinds go out as opaque bytes.
  */
 export function contentTypeOf(file: string): string {
+  // The mobile shell's app-link file has no extension but must be read as JSON.
+  if (path.basename(file) === "apple-app-site-association") return TYPES[".json"] as string;
   return TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream";
 }

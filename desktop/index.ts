@@ -1,3 +1,11 @@
+export {
+  ANDROID_ASSOCIATION_FILE,
+  APPLE_ASSOCIATION_FILE,
+  type AppLinkSettings,
+  androidAssetLinks,
+  appLinkAssociationFiles,
+  appleAppSiteAssociation,
+} from "./appLinkAssociations.ts";
 export { bridgeInitScript, bundleBridgeScript, NATIVE_CONFIG_FILE } from "./buildBridgeScript.ts";
 export {
   buildContentSecurityPolicy,

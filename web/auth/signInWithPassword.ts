@@ -66,7 +66,11 @@ export function completeSignIn(payload: SignInPayload): SignInResult {
       code: null,
     };
   }
+  const previousUserId = store.user?.id ?? null;
   store.setUser(payload.user);
+  // Another account signing in in this tab must not inherit the previous one's workspace token or
+  // chosen context; cleared after the switch, so only the new profile's record is rewritten.
+  if (previousUserId !== payload.user.id) store.clearContext();
   store.setAuthTokens(payload.accessToken, payload.refreshToken);
   store.setAuthenticated(true);
   store.setMfaRequired(false, null);

@@ -80,11 +80,15 @@ describe("batching", () => {
     await expect(Promise.all(all)).resolves.toHaveLength(11);
   });
 
-  it("never batches a keep-alive request nor makes it wait", async () => {
+  it("never batches, caches or shares a keep-alive request, nor makes it wait", async () => {
     const pending = send(query("Beacon"), undefined, undefined, { keepalive: true });
     expect(calls).toHaveLength(1);
     expect(calls[0]?.init.keepalive).toBe(true);
     await expect(pending).resolves.toEqual({ data: { name: "Beacon" } });
+    const again = send(query("Beacon"), undefined, undefined, { keepalive: true });
+    expect(isServedFromResultCache(again)).toBe(false);
+    expect(calls).toHaveLength(2);
+    await again;
   });
 
   it("keeps requests with different headers apart: no shared batch, flight or cache entry", async () => {

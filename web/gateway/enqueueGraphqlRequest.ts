@@ -182,8 +182,11 @@ export function enqueueGraphqlRequest(
 ): Promise<GraphqlAnswer> {
   const normalized = normalizeHeaders(headers);
   const queueKey = `${endpoint}|${JSON.stringify(normalized)}`;
-  const cacheKey = isCacheableBody(body) ? `${queueKey}|${canonicalBody(body)}` : undefined;
   const keepalive = options.keepalive === true;
+  // A keep-alive request outlives the page on its own: never served from, kept in or joined to
+  // what others asked.
+  const cacheKey =
+    !keepalive && isCacheableBody(body) ? `${queueKey}|${canonicalBody(body)}` : undefined;
   const batchMax = keepalive
     ? 1
     : Math.max(1, Math.floor(options.batchMax ?? DEFAULT_BATCH_MAX) || 1);

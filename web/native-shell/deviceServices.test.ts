@@ -151,6 +151,13 @@ describe("app state and the back button", () => {
     document.querySelector("button")?.addEventListener("click", close);
     expect(actions.closeTopOverlay()).toBe(true);
     expect(close).toHaveBeenCalled();
+    // The kit's close buttons are labelled by visually hidden text, not by an attribute.
+    document.body.innerHTML =
+      '<div role="dialog" data-state="open"><button>Save</button><button><svg></svg><span class="sr-only">Close</span></button></div>';
+    const kitClose = vi.fn();
+    document.querySelectorAll("button")[1]?.addEventListener("click", kitClose);
+    expect(actions.closeTopOverlay()).toBe(true);
+    expect(kitClose).toHaveBeenCalled();
     document.body.innerHTML = '<div role="dialog" data-state="open"><p>busy</p></div>';
     expect(actions.closeTopOverlay()).toBe(true);
     document.body.innerHTML = '<div role="dialog" data-state="closed"></div>';

@@ -198,13 +198,31 @@ export type BackButtonActions = {
   confirmExit: () => void | Promise<void>;
 };
 
+/**
+ * The dialog's close control: marked `data-dialog-close`, or labelled "Close" by its
+ * `aria-label` or, without one, by its text (the kit's close buttons carry a visually hidden
+ * "Close").
+ */
+function closeControlOf(dialog: Element): HTMLElement | null {
+  const candidates = dialog.querySelectorAll<HTMLElement>(
+    '[data-dialog-close], [aria-label], button, [role="button"]',
+  );
+  for (const candidate of candidates) {
+    if (candidate.hasAttribute("data-dialog-close")) return candidate;
+    const label = candidate.getAttribute("aria-label");
+    if (label !== null ? label.trim() === "Close" : candidate.textContent?.trim() === "Close") {
+      return candidate;
+    }
+  }
+  return null;
+}
+
 export function createBackButtonActions(appName: string): BackButtonActions {
   return {
     closeTopOverlay: () => {
       const dialog = document.querySelector('[role="dialog"][data-state="open"]');
       if (!dialog) return false;
-      const close = dialog.querySelector<HTMLElement>('[data-dialog-close], [aria-label="Close"]');
-      close?.click();
+      closeControlOf(dialog)?.click();
       return true;
     },
     canNavigateBack: () => {

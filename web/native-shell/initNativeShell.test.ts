@@ -1,7 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeMobileShell } from "./fakeMobileShell.ts";
 
 const VIEWPORT = "width=device-width, initial-scale=1.0, viewport-fit=cover";
+
+// The first import transforms the whole module graph; done once here, each test's fresh import
+// stays well inside its time limit even on a busy machine.
+beforeAll(async () => {
+  await import("./initNativeShell.ts");
+}, 60_000);
 
 beforeEach(() => {
   vi.resetModules();

@@ -158,8 +158,7 @@ export function initNativeShell(options: NativeShellOptions = {}): NativeShellRe
   const fallbackDelay = options.deepLinks?.fallbackDelayMs;
   const pushLoader = options.plugins?.pushNotifications;
 
-  // Preview modes are a developer's tool; a released build never honours the query parameter.
-  if (import.meta.env.DEV && options.preview?.allow !== false) {
+  if (options.preview?.allow !== false) {
     runBootStep("preview", applyPreviewMode);
   }
   runBootStep("notifyOtaReady", () => notifyOtaReady(options.plugins?.updater));

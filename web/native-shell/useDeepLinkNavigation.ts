@@ -43,7 +43,13 @@ export function contextFromDeepLink(
   const query = new URLSearchParams(
     path.slice(queryStart + 1, hashStart < 0 ? undefined : hashStart),
   );
-  const names = { ...DEFAULT_URL_PARAMS, ...urlParams };
+  // A name given as undefined keeps its default rather than reading a parameter "undefined".
+  const names = {
+    organization: urlParams.organization || DEFAULT_URL_PARAMS.organization,
+    workspace: urlParams.workspace || DEFAULT_URL_PARAMS.workspace,
+    project: urlParams.project || DEFAULT_URL_PARAMS.project,
+    tenant: urlParams.tenant || DEFAULT_URL_PARAMS.tenant,
+  };
   const read = (name: string) => {
     const value = query.get(name);
     return value !== null && CONTEXT_ID.test(value) ? value : null;
