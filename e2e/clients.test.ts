@@ -1,7 +1,13 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
-import { loadIntoPage } from "./pageBundle.ts";
+import {
+  launchBrowser,
+  newContext,
+  openAppPage,
+  type Stack,
+  signInInPage,
+  startStack,
+} from "./harness.ts";
 
 const PASSWORD = "correct horse battery";
 const CURRENT_WORKSPACE = "query CurrentWorkspace { currentWorkspace { id } }";
@@ -33,16 +39,12 @@ describe("gateway clients in the browser", () => {
   });
   beforeEach(async () => {
     context = await newContext(browser);
-    page = await context.newPage();
-    await page.goto(stack.appUrl);
-    await loadIntoPage(page, "e2e/clientsPage.ts", "Clients");
-    const signedIn = await page.evaluate(
-      ({ password, organizationId, workspaceId }) => {
-        sessionStorage.setItem("calventra-active-context-organization", organizationId);
-        sessionStorage.setItem("calventra-active-context-workspace", workspaceId);
-        return (window as any).Clients.signInWithPassword({ email: "ada@example.test", password });
-      },
-      { password: PASSWORD, organizationId: ada.organizationId, workspaceId: ada.workspaceId },
+    page = await openAppPage(context, stack.appUrl, ["e2e/clientsPage.ts", "Clients"]);
+    const signedIn = await signInInPage(
+      page,
+      "Clients",
+      { email: "ada@example.test", password: PASSWORD },
+      { organizationId: ada.organizationId, workspaceId: ada.workspaceId },
     );
     expect(signedIn).toMatchObject({ success: true });
     stack.gateway.log.clear();
@@ -112,11 +114,7 @@ describe("gateway clients in the browser", () => {
   });
 
   it("gives up on a workspace token after 4000 ms and fails a mandatory operation with its text", async () => {
-    await fetch(`${stack.gateway.url}/__test/faults`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ operationName: "IssueWorkspaceToken", delayMs: 5000, times: 1 }),
-    });
+    stack.gateway.faults.add({ operationName: "IssueWorkspaceToken", delayMs: 5000, times: 1 });
     const answer = await page.evaluate(async (text) => {
       const C = (window as any).Clients;
       return C.run(C.client({ gateway: "workspace" }), text, { requiredWorkspaceAuth: true });

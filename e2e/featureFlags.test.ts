@@ -2,8 +2,14 @@ import { storeFeatureFlag } from "@local-gateway/index.ts";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { FlagSnapshot } from "./featureFlagsPage.tsx";
-import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
-import { loadIntoPage } from "./pageBundle.ts";
+import {
+  launchBrowser,
+  newContext,
+  openAppPage,
+  type Stack,
+  signInInPage,
+  startStack,
+} from "./harness.ts";
 
 type FlagsPage = typeof import("./featureFlagsPage.tsx");
 type Win = Window & { FlagsPage: FlagsPage };
@@ -52,17 +58,11 @@ describe("feature flags against the local gateway", () => {
   });
   beforeEach(async () => {
     context = await newContext(browser);
-    page = await context.newPage();
-    await page.goto(stack.appUrl);
-    await loadIntoPage(page, "e2e/featureFlagsPage.tsx", "FlagsPage");
-    const signedIn = await page.evaluate(
-      (password) =>
-        (window as unknown as Win).FlagsPage.signInWithPassword({
-          email: "ada@example.test",
-          password,
-        }),
-      PASSWORD,
-    );
+    page = await openAppPage(context, stack.appUrl, ["e2e/featureFlagsPage.tsx", "FlagsPage"]);
+    const signedIn = await signInInPage(page, "FlagsPage", {
+      email: "ada@example.test",
+      password: PASSWORD,
+    });
     expect(signedIn).toMatchObject({ success: true });
     stack.gateway.log.clear();
     stack.gateway.faults.clear();

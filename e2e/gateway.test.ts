@@ -1,11 +1,16 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
-import { loadIntoPage } from "./pageBundle.ts";
+import {
+  launchBrowser,
+  newContext,
+  openAppPage,
+  type Stack,
+  signInOverGateway,
+  startStack,
+} from "./harness.ts";
 
 const ACCOUNT = { email: "road@example.test", password: "correct horse battery" };
 const NO_ANSWER = "We could not reach the server. Please check your connection and try again.";
-const SIGN_IN = "mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken } }";
 const ME = "query Me { currentUser { email } }";
 
 describe("request road in the browser", () => {
@@ -25,22 +30,12 @@ describe("request road in the browser", () => {
   });
   beforeEach(async () => {
     context = await newContext(browser);
-    page = await context.newPage();
-    await page.goto(stack.appUrl);
-    await loadIntoPage(page, "e2e/gatewayPage.ts", "GatewayPage");
-    token = await page.evaluate(
-      async ({ query, input }) => {
-        const G = (window as any).GatewayPage;
-        G.installGraphqlFetchInterception(G.gatewayBasesOf(G.resolveGatewayBases()));
-        const answer = await G.enqueueGraphqlRequest(
-          G.gatewayEndpoint("global"),
-          { "content-type": "application/json" },
-          { query, variables: { input }, operationName: "SignIn" },
-        );
-        return answer.data.signIn.accessToken as string;
-      },
-      { query: SIGN_IN, input: ACCOUNT },
-    );
+    page = await openAppPage(context, stack.appUrl, ["e2e/gatewayPage.ts", "GatewayPage"]);
+    await page.evaluate(() => {
+      const G = (window as any).GatewayPage;
+      G.installGraphqlFetchInterception(G.gatewayBasesOf(G.resolveGatewayBases()));
+    });
+    ({ accessToken: token } = await signInOverGateway(page, ACCOUNT));
     stack.gateway.log.clear();
     stack.gateway.faults.clear();
   });

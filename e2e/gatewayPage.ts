@@ -14,7 +14,6 @@ export {
   enqueueGraphqlRequest,
   gatewayBasesOf,
   gatewayEndpoint,
-  gatewaySubscriptionEndpoint,
   installGraphqlFetchInterception,
   resolveGatewayBases,
 };

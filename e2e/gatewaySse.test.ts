@@ -1,11 +1,16 @@
 import { tokenFingerprint } from "@local-gateway/index.ts";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
-import { loadIntoPage } from "./pageBundle.ts";
+import {
+  launchBrowser,
+  newContext,
+  openAppPage,
+  type Stack,
+  signInOverGateway,
+  startStack,
+} from "./harness.ts";
 
 const ACCOUNT = { email: "live@example.test", password: "correct horse battery" };
-const SIGN_IN = "mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken } }";
 
 describe("subscriptions over server-sent events", () => {
   let stack: Stack;
@@ -29,22 +34,8 @@ describe("subscriptions over server-sent events", () => {
 
   it("delivers events, survives a refused and a dropped connection, and reconnects with fresh headers", async () => {
     const context = await newContext(browser);
-    const page = await context.newPage();
-    await page.goto(stack.appUrl);
-    await loadIntoPage(page, "e2e/gatewayPage.ts", "GatewayPage");
-    const signIn = () =>
-      page.evaluate(
-        async ({ query, input }) => {
-          const G = (window as any).GatewayPage;
-          const answer = await G.enqueueGraphqlRequest(
-            G.gatewayEndpoint("global"),
-            { "content-type": "application/json" },
-            { query, variables: { input }, operationName: "SignIn" },
-          );
-          return answer.data.signIn.accessToken as string;
-        },
-        { query: SIGN_IN, input: ACCOUNT },
-      );
+    const page = await openAppPage(context, stack.appUrl, ["e2e/gatewayPage.ts", "GatewayPage"]);
+    const signIn = async () => (await signInOverGateway(page, ACCOUNT)).accessToken;
     const eventCount = (count: number) =>
       page.waitForFunction((n) => (window as any).watch.events.length >= n, count);
 

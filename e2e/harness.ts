@@ -12,8 +12,9 @@ import {
 import { startAppServer } from "@scripts/appServer.ts";
 import { localRuntimeConfig } from "@scripts/runtimeConfig.ts";
 import { DIST_DIR } from "@scripts/webBuild.ts";
-import { type Browser, type BrowserContext, chromium } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { findChromium, missingChromiumMessage } from "../scripts/chromium.mjs";
+import { loadIntoPage } from "./pageBundle.ts";
 
 export type Stack = {
   appUrl: string;
@@ -112,4 +113,65 @@ export function launchBrowserForHost(host: string, serverUrl: string) {
 /** A fresh browser context (its own storage and cookies) at a desktop size. */
 export async function newContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport: { width: 1280, height: 800 } });
+}
+
+/** A new tab of the context on `url`, with app modules bundled into it as [entry, global name]. */
+export async function openAppPage(
+  context: BrowserContext,
+  url: string,
+  ...bundles: (readonly [entry: string, globalName: string])[]
+): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(url);
+  for (const [entry, globalName] of bundles) await loadIntoPage(page, entry, globalName);
+  return page;
+}
+
+export type Credentials = { email: string; password: string };
+
+const SIGN_IN =
+  "mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken user { id } } }";
+
+/** Signs in with one request on the page's request road (needs the `GatewayPage` bundle). */
+export function signInOverGateway(
+  page: Page,
+  account: Credentials,
+): Promise<{ accessToken: string; userId: string }> {
+  return page.evaluate(
+    async ({ query, input }) => {
+      const G = (window as any).GatewayPage;
+      const answer = await G.enqueueGraphqlRequest(
+        G.gatewayEndpoint("global"),
+        { "content-type": "application/json" },
+        { query, variables: { input }, operationName: "SignIn" },
+      );
+      return { accessToken: answer.data.signIn.accessToken, userId: answer.data.signIn.user.id };
+    },
+    { query: SIGN_IN, input: account },
+  );
+}
+
+/**
+ * Signs in through the app's own `signInWithPassword`, exported by the page bundle `globalName`;
+ * with `activeContext`, the tab has that organization and workspace chosen first.
+ */
+export function signInInPage(
+  page: Page,
+  globalName: string,
+  account: Credentials,
+  activeContext?: { organizationId: string; workspaceId: string },
+): Promise<unknown> {
+  return page.evaluate(
+    ({ globalName, account, activeContext }) => {
+      if (activeContext) {
+        sessionStorage.setItem(
+          "calventra-active-context-organization",
+          activeContext.organizationId,
+        );
+        sessionStorage.setItem("calventra-active-context-workspace", activeContext.workspaceId);
+      }
+      return (window as any)[globalName].signInWithPassword(account);
+    },
+    { globalName, account, activeContext },
+  );
 }

@@ -1,7 +1,6 @@
 // Page side of the look test: a small page built from the kit's Button inside the theme and
 // translation providers, mounted over the real app page and its style sheet.
 import {
-  type I18nContextValue,
   I18nProvider,
   type ThemeContextValue,
   type ThemeMode,
@@ -20,12 +19,10 @@ const translations = {
 };
 
 let theme: ThemeContextValue | undefined;
-let i18n: I18nContextValue | undefined;
 
 function LookPage() {
   theme = useTheme();
-  i18n = useI18n();
-  const { t, setLocale } = i18n;
+  const { t, setLocale } = useI18n();
   const { toggleColorMode } = theme;
   useEffect(() => {
     document.body.dataset.lookReady = "1";
@@ -83,8 +80,4 @@ export function mountPreferences(): void {
 
 export function currentTheme(): ThemeContextValue | undefined {
   return theme;
-}
-
-export function currentLocale(): { locale?: string; dir?: string } {
-  return { locale: i18n?.locale, dir: i18n?.dir };
 }

@@ -1,7 +1,13 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
-import { loadIntoPage } from "./pageBundle.ts";
+import {
+  launchBrowser,
+  newContext,
+  openAppPage,
+  type Stack,
+  signInInPage,
+  startStack,
+} from "./harness.ts";
 
 const PASSWORD = "correct horse battery";
 
@@ -31,18 +37,10 @@ describe("profiles across tabs", () => {
     await context.close();
   });
 
-  async function openTab(): Promise<Page> {
-    const page = await context.newPage();
-    await page.goto(stack.appUrl);
-    await loadIntoPage(page, "e2e/profilesPage.ts", "Profiles");
-    return page;
-  }
+  const openTab = () => openAppPage(context, stack.appUrl, ["e2e/profilesPage.ts", "Profiles"]);
 
   const signIn = (page: Page, name: string) =>
-    page.evaluate(
-      ({ email, password }) => (window as any).Profiles.signInWithPassword({ email, password }),
-      { email: `${name}@example.test`, password: PASSWORD },
-    );
+    signInInPage(page, "Profiles", { email: `${name}@example.test`, password: PASSWORD });
 
   const activeProfile = (page: Page) =>
     page.evaluate(() => sessionStorage.getItem("cv-active-profile"));

@@ -1,11 +1,15 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
-import { loadIntoPage } from "./pageBundle.ts";
+import {
+  launchBrowser,
+  newContext,
+  openAppPage,
+  type Stack,
+  signInOverGateway,
+  startStack,
+} from "./harness.ts";
 
 const ACCOUNT = { email: "push@example.test", password: "correct horse battery" };
-const SIGN_IN =
-  "mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken user { id } } }";
 
 type PageGlobals = {
   GatewayPage: any;
@@ -30,35 +34,29 @@ describe("push device registration in the browser", () => {
   });
   beforeEach(async () => {
     context = await newContext(browser);
-    page = await context.newPage();
-    await page.goto(stack.appUrl);
-    await loadIntoPage(page, "e2e/gatewayPage.ts", "GatewayPage");
-    await loadIntoPage(page, "web/native-shell/index.ts", "NativeShell");
-    await page.evaluate(
-      async ({ query, input }) => {
-        const globals = window as unknown as PageGlobals;
-        const G = globals.GatewayPage;
-        G.installGraphqlFetchInterception(G.gatewayBasesOf(G.resolveGatewayBases()));
-        const answer = await G.enqueueGraphqlRequest(
-          G.gatewayEndpoint("global"),
-          { "content-type": "application/json" },
-          { query, variables: { input }, operationName: "SignIn" },
-        );
-        globals.__session = {
-          accessToken: answer.data.signIn.accessToken,
-          userId: answer.data.signIn.user.id,
-        };
-        globals.__results = [];
-        globals.NativeShell.connectPushTokenRegistration({
-          productSlug: "veltrinova",
-          getAuthToken: () => globals.__session.accessToken,
-          getUserId: () => globals.__session.userId,
-          locale: "en",
-          onResult: (registered: boolean) => globals.__results.push(registered),
-        });
-      },
-      { query: SIGN_IN, input: ACCOUNT },
+    page = await openAppPage(
+      context,
+      stack.appUrl,
+      ["e2e/gatewayPage.ts", "GatewayPage"],
+      ["web/native-shell/index.ts", "NativeShell"],
     );
+    await page.evaluate(() => {
+      const G = (window as unknown as PageGlobals).GatewayPage;
+      G.installGraphqlFetchInterception(G.gatewayBasesOf(G.resolveGatewayBases()));
+    });
+    const session = await signInOverGateway(page, ACCOUNT);
+    await page.evaluate((session) => {
+      const globals = window as unknown as PageGlobals;
+      globals.__session = session;
+      globals.__results = [];
+      globals.NativeShell.connectPushTokenRegistration({
+        productSlug: "veltrinova",
+        getAuthToken: () => globals.__session.accessToken,
+        getUserId: () => globals.__session.userId,
+        locale: "en",
+        onResult: (registered: boolean) => globals.__results.push(registered),
+      });
+    }, session);
     stack.gateway.log.clear();
     stack.gateway.faults.clear();
   });

@@ -1,6 +1,13 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
+import {
+  launchBrowser,
+  newContext,
+  openAppPage,
+  type Stack,
+  signInInPage,
+  startStack,
+} from "./harness.ts";
 import { loadIntoPage } from "./pageBundle.ts";
 
 const PASSWORD = "correct horse battery";
@@ -26,16 +33,15 @@ describe("tokens in the browser", () => {
   });
   beforeEach(async () => {
     context = await newContext(browser);
-    page = await context.newPage();
-    await page.goto(`${stack.appUrl}/workflows?tab=runs`);
-    await loadIntoPage(page, "e2e/profilesPage.ts", "Profiles");
-    const signedIn = await page.evaluate(
-      ({ password, organizationId, workspaceId }) => {
-        sessionStorage.setItem("calventra-active-context-organization", organizationId);
-        sessionStorage.setItem("calventra-active-context-workspace", workspaceId);
-        return (window as any).Profiles.signInWithPassword({ email: "ada@example.test", password });
-      },
-      { password: PASSWORD, organizationId: ada.organizationId, workspaceId: ada.workspaceId },
+    page = await openAppPage(context, `${stack.appUrl}/workflows?tab=runs`, [
+      "e2e/profilesPage.ts",
+      "Profiles",
+    ]);
+    const signedIn = await signInInPage(
+      page,
+      "Profiles",
+      { email: "ada@example.test", password: PASSWORD },
+      { organizationId: ada.organizationId, workspaceId: ada.workspaceId },
     );
     expect(signedIn).toMatchObject({ success: true });
     stack.gateway.log.clear();

@@ -18,7 +18,7 @@ export type LocalGatewayConfig = {
 const DEFAULT_APP_PORT = 5201;
 const DEFAULT_GATEWAY_PORT = 5202;
 
-function positiveInt(value: string | undefined, fallback: number, name: string): number {
+function wholeNumber(value: string | undefined, fallback: number, name: string): number {
   if (value === undefined || value === "") return fallback;
   const parsed = Number(value);
   if (!Number.isInteger(parsed) || parsed < 0) {
@@ -33,7 +33,7 @@ export function defaultAppOrigins(appPort: number): string[] {
 }
 
 export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): LocalGatewayConfig {
-  const appPort = positiveInt(env.PORT, DEFAULT_APP_PORT, "PORT");
+  const appPort = wholeNumber(env.PORT, DEFAULT_APP_PORT, "PORT");
   const origins = env.LOCAL_GATEWAY_ALLOWED_ORIGINS?.split(",")
     .map((origin) => origin.trim())
     .filter(Boolean);
@@ -41,28 +41,28 @@ export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): Lo
   const seedPassword = env.LOCAL_GATEWAY_SEED_PASSWORD;
   return {
     host: env.LOCAL_GATEWAY_HOST || "127.0.0.1",
-    port: positiveInt(env.LOCAL_GATEWAY_PORT, DEFAULT_GATEWAY_PORT, "LOCAL_GATEWAY_PORT"),
+    port: wholeNumber(env.LOCAL_GATEWAY_PORT, DEFAULT_GATEWAY_PORT, "LOCAL_GATEWAY_PORT"),
     dataDir: path.resolve(env.LOCAL_GATEWAY_DATA_DIR || ".local-gateway"),
     allowedOrigins: origins && origins.length > 0 ? origins : defaultAppOrigins(appPort),
     seed: seedEmail && seedPassword ? { email: seedEmail, password: seedPassword } : null,
     testControls: env.LOCAL_GATEWAY_TEST_CONTROLS === "1",
     signingKey: env.LOCAL_GATEWAY_SIGNING_KEY || null,
-    accessTokenTtlSeconds: positiveInt(
+    accessTokenTtlSeconds: wholeNumber(
       env.LOCAL_GATEWAY_ACCESS_TOKEN_TTL,
       3600,
       "LOCAL_GATEWAY_ACCESS_TOKEN_TTL",
     ),
-    refreshTokenTtlSeconds: positiveInt(
+    refreshTokenTtlSeconds: wholeNumber(
       env.LOCAL_GATEWAY_REFRESH_TOKEN_TTL,
       30 * 86400,
       "LOCAL_GATEWAY_REFRESH_TOKEN_TTL",
     ),
-    workspaceTokenTtlSeconds: positiveInt(
+    workspaceTokenTtlSeconds: wholeNumber(
       env.LOCAL_GATEWAY_WORKSPACE_TOKEN_TTL,
       3600,
       "LOCAL_GATEWAY_WORKSPACE_TOKEN_TTL",
     ),
-    refreshReuseGraceSeconds: positiveInt(
+    refreshReuseGraceSeconds: wholeNumber(
       env.LOCAL_GATEWAY_REFRESH_REUSE_GRACE,
       10,
       "LOCAL_GATEWAY_REFRESH_REUSE_GRACE",

@@ -38,13 +38,41 @@ const bearer = (value: string | string[] | undefined): string | null => {
   return match?.[1] ?? null;
 };
 
-const header = (headers: IncomingHttpHeaders, name: string): string | null => {
+/** A request header's first value, trimmed; null when absent or blank. */
+export const header = (headers: IncomingHttpHeaders, name: string): string | null => {
   const value = headers[name];
   const text = Array.isArray(value) ? value[0] : value;
   return text?.trim() || null;
 };
 
-const nowSeconds = (services: Services) => Math.floor(services.now() / 1000);
+export const nowSeconds = (services: Services) => Math.floor(services.now() / 1000);
+
+type AccessCheck =
+  { ok: true; viewer: Viewer } | { ok: false; reason: "invalid" | "expired" | "ended" };
+
+/** An access token, checked: signed, unexpired, of a live session of an active person. */
+export function checkAccessToken(services: Services, token: string): AccessCheck {
+  const check = verifyJwt(services.signingKey, token, nowSeconds(services));
+  if (!check.ok) return check;
+  const { sub, sid, typ } = check.claims;
+  if (typ !== "access" || typeof sub !== "string" || typeof sid !== "string") {
+    return { ok: false, reason: "invalid" };
+  }
+  const live = services.db
+    .prepare<[string, string], { id: string }>(
+      `SELECT s.id FROM sessions s JOIN users u ON u.id = s.user_id
+       WHERE s.id = ? AND s.user_id = ? AND s.revoked_at IS NULL AND u.status = 'ACTIVE'`,
+    )
+    .get(sid, sub);
+  if (!live) return { ok: false, reason: "ended" };
+  return { ok: true, viewer: { userId: sub, sessionId: sid } };
+}
+
+const ACCESS_REFUSALS = {
+  invalid: "Invalid access token",
+  expired: "Access token expired",
+  ended: "Session has ended",
+} as const;
 
 export function createRequestContext(
   gateway: GatewayName,
@@ -56,25 +84,9 @@ export function createRequestContext(
     if (viewer) return viewer;
     const token = bearer(headers.authorization);
     if (!token) throw gatewayError("UNAUTHENTICATED", "Authentication required");
-    const check = verifyJwt(services.signingKey, token, nowSeconds(services));
-    if (!check.ok) {
-      throw gatewayError(
-        "UNAUTHENTICATED",
-        check.reason === "expired" ? "Access token expired" : "Invalid access token",
-      );
-    }
-    const { sub, sid, typ } = check.claims;
-    if (typ !== "access" || typeof sub !== "string" || typeof sid !== "string") {
-      throw gatewayError("UNAUTHENTICATED", "Invalid access token");
-    }
-    const live = services.db
-      .prepare<[string, string], { id: string }>(
-        `SELECT s.id FROM sessions s JOIN users u ON u.id = s.user_id
-         WHERE s.id = ? AND s.user_id = ? AND s.revoked_at IS NULL AND u.status = 'ACTIVE'`,
-      )
-      .get(sid, sub);
-    if (!live) throw gatewayError("UNAUTHENTICATED", "Session has ended");
-    viewer = { userId: sub, sessionId: sid };
+    const check = checkAccessToken(services, token);
+    if (!check.ok) throw gatewayError("UNAUTHENTICATED", ACCESS_REFUSALS[check.reason]);
+    viewer = check.viewer;
     return viewer;
   };
 

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 
 /** Request headers the web app's gateway layer sends. */
-export const ALLOWED_REQUEST_HEADERS = [
+const ALLOWED_REQUEST_HEADERS = [
   "authorization",
   "x-workspace-authorization",
   "x-org-id",
@@ -22,7 +22,7 @@ export const ALLOWED_REQUEST_HEADERS = [
 ] as const;
 
 /** Header browsers must send on any request that is not JSON, so a plain form post cannot reach us. */
-export const CSRF_HEADER = "x-csrf-preflight";
+const CSRF_HEADER = "x-csrf-preflight";
 
 export type OriginCheck = "none" | "allowed" | "refused";
 

@@ -8,6 +8,7 @@ import {
   type GraphQLFormattedError,
   type GraphQLSchema,
   getOperationAST,
+  type OperationTypeNode,
   parse,
   subscribe,
   validate,
@@ -21,14 +22,16 @@ export type OperationRequest = {
   variables?: unknown;
 };
 
-type Prepared =
-  | {
-      ok: true;
-      document: DocumentNode;
-      operationName: string | null;
-      variables: Record<string, unknown> | null;
-    }
-  | { ok: false; operationName: string | null; result: FormattedExecutionResult };
+type Runnable = {
+  ok: true;
+  document: DocumentNode;
+  /** The name the request picked, if any: the operation of the document to run. */
+  requestedName: string | undefined;
+  kind: OperationTypeNode;
+  variables: Record<string, unknown> | null;
+};
+
+type Prepared = Runnable | { ok: false; result: FormattedExecutionResult };
 
 const failure = (message: string, code: string): FormattedExecutionResult => ({
   data: null,
@@ -66,13 +69,12 @@ export function operationNameOf(request: OperationRequest): string | null {
   );
 }
 
-export function prepareOperation(schema: GraphQLSchema, request: OperationRequest): Prepared {
+function prepareOperation(schema: GraphQLSchema, request: OperationRequest): Prepared {
   const operationName = operationNameOf(request);
   const label = `Operation "${operationName ?? "anonymous"}"`;
   if (typeof request.query !== "string" || request.query.trim() === "") {
     return {
       ok: false,
-      operationName,
       result: failure(`${label} has no query document`, "BAD_REQUEST"),
     };
   }
@@ -82,7 +84,6 @@ export function prepareOperation(schema: GraphQLSchema, request: OperationReques
   ) {
     return {
       ok: false,
-      operationName,
       result: failure(`${label}: variables must be an object`, "BAD_REQUEST"),
     };
   }
@@ -92,7 +93,6 @@ export function prepareOperation(schema: GraphQLSchema, request: OperationReques
   } catch (error) {
     return {
       ok: false,
-      operationName,
       result: failure(`${label}: ${(error as Error).message}`, "GRAPHQL_PARSE_FAILED"),
     };
   }
@@ -100,7 +100,6 @@ export function prepareOperation(schema: GraphQLSchema, request: OperationReques
   if (problems.length > 0) {
     return {
       ok: false,
-      operationName,
       result: {
         data: null,
         errors: problems.map((problem) => ({
@@ -110,18 +109,17 @@ export function prepareOperation(schema: GraphQLSchema, request: OperationReques
       },
     };
   }
-  const name = typeof request.operationName === "string" ? request.operationName : undefined;
-  if (!getOperationAST(document, name)) {
-    return {
-      ok: false,
-      operationName,
-      result: failure(`${label} is not in the document`, "BAD_REQUEST"),
-    };
+  const requestedName =
+    typeof request.operationName === "string" ? request.operationName : undefined;
+  const selected = getOperationAST(document, requestedName);
+  if (!selected) {
+    return { ok: false, result: failure(`${label} is not in the document`, "BAD_REQUEST") };
   }
   return {
     ok: true,
     document,
-    operationName,
+    requestedName,
+    kind: selected.operation,
     variables: (request.variables as Record<string, unknown> | null | undefined) ?? null,
   };
 }
@@ -132,26 +130,34 @@ export type Executor = {
   services: Services;
 };
 
+const executionArgs = (executor: Executor, request: IncomingMessage, runnable: Runnable) => ({
+  schema: executor.schema,
+  document: runnable.document,
+  operationName: runnable.requestedName,
+  variableValues: runnable.variables,
+  contextValue: createRequestContext(executor.gateway, executor.services, request.headers),
+});
+
+async function answerOnce(
+  executor: Executor,
+  request: IncomingMessage,
+  prepared: Prepared,
+  fault: Fault | null,
+): Promise<FormattedExecutionResult> {
+  if (!prepared.ok) return prepared.result;
+  if (fault?.errorCode) {
+    return failure(fault.errorMessage ?? `Injected ${fault.errorCode}`, fault.errorCode);
+  }
+  return formatResult(await execute(executionArgs(executor, request, prepared)));
+}
+
 export async function runOperation(
   executor: Executor,
   request: IncomingMessage,
   operation: OperationRequest,
   fault: Fault | null,
 ): Promise<FormattedExecutionResult> {
-  const prepared = prepareOperation(executor.schema, operation);
-  if (!prepared.ok) return prepared.result;
-  if (fault?.errorCode) {
-    return failure(fault.errorMessage ?? `Injected ${fault.errorCode}`, fault.errorCode);
-  }
-  const result = await execute({
-    schema: executor.schema,
-    document: prepared.document,
-    operationName:
-      typeof operation.operationName === "string" ? operation.operationName : undefined,
-    variableValues: prepared.variables,
-    contextValue: createRequestContext(executor.gateway, executor.services, request.headers),
-  });
-  return formatResult(result);
+  return answerOnce(executor, request, prepareOperation(executor.schema, operation), fault);
 }
 
 const sseBlock = (event: string, data: unknown) =>
@@ -171,25 +177,12 @@ export async function streamOperation(
     connection: "keep-alive",
   });
   const prepared = prepareOperation(executor.schema, operation);
-  const isSubscription =
-    prepared.ok &&
-    getOperationAST(
-      prepared.document,
-      typeof operation.operationName === "string" ? operation.operationName : undefined,
-    )?.operation === "subscription";
-  if (!prepared.ok || !isSubscription || fault?.errorCode) {
-    response.write(sseBlock("next", await runOperation(executor, request, operation, fault)));
+  if (!prepared.ok || prepared.kind !== "subscription" || fault?.errorCode) {
+    response.write(sseBlock("next", await answerOnce(executor, request, prepared, fault)));
     response.end(sseBlock("complete", null));
     return;
   }
-  const outcome = await subscribe({
-    schema: executor.schema,
-    document: prepared.document,
-    operationName:
-      typeof operation.operationName === "string" ? operation.operationName : undefined,
-    variableValues: prepared.variables,
-    contextValue: createRequestContext(executor.gateway, executor.services, request.headers),
-  });
+  const outcome = await subscribe(executionArgs(executor, request, prepared));
   if (!(Symbol.asyncIterator in outcome)) {
     response.write(sseBlock("next", formatResult(outcome)));
     response.end(sseBlock("complete", null));

@@ -7,15 +7,9 @@ type Listener = (pulse: Pulse) => void;
 /** Fan-out of published test pulses to the open test subscriptions of one gateway instance. */
 export class PulseHub {
   private readonly listeners = new Set<Listener>();
-  private seq = 0;
 
   publish(pulse: Pulse): number {
-    this.seq += 1;
     for (const listener of this.listeners) listener(pulse);
-    return this.listeners.size;
-  }
-
-  get subscribers(): number {
     return this.listeners.size;
   }
 

@@ -18,7 +18,7 @@ const SECRET_HEADERS = new Set(["authorization", "x-workspace-authorization", "c
 const LIMIT = 2000;
 
 /** Credentials are logged as a fingerprint, so tests can compare tokens without the log holding them. */
-export function redactHeader(name: string, value: string): string {
+function redactHeader(name: string, value: string): string {
   if (!SECRET_HEADERS.has(name)) return value;
   const [scheme, token] = value.includes(" ") ? value.split(/\s+/, 2) : ["", value];
   return `${scheme ? `${scheme} ` : ""}<sha256:${sha256(token ?? "").slice(0, 16)}>`;
@@ -33,7 +33,7 @@ const fingerprint = (value: unknown) =>
   `<sha256:${sha256(typeof value === "string" ? value : JSON.stringify(value)).slice(0, 16)}>`;
 
 /** Passwords and credential tokens in variables are kept only as fingerprints, like headers. */
-export function redactVariables(
+function redactVariables(
   variables: Record<string, unknown> | null,
   operationName: string | null,
 ): Record<string, unknown> | null {

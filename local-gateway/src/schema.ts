@@ -29,7 +29,7 @@ const SCHEMA_DIR = path.resolve(import.meta.dirname, "../schema");
 const ROOTS = "type Query\ntype Mutation\ntype Subscription\n";
 
 /** `<area>.graphql` serves every gateway of the area; `<area>.<gateway>.graphql` only that one. */
-export function readAreaSdl(area: string, gateway: GatewayName, dir = SCHEMA_DIR): string[] {
+function readAreaSdl(area: string, gateway: GatewayName, dir = SCHEMA_DIR): string[] {
   return [`${area}.graphql`, `${area}.${gateway}.graphql`]
     .map((name) => path.join(dir, name))
     .filter((file) => fs.existsSync(file))

@@ -13,6 +13,7 @@ import {
   runOperation,
   streamOperation,
 } from "./graphqlHttp.ts";
+import { HttpFailure, readJson, sendJson } from "./httpJson.ts";
 import { loadSigningKey } from "./keys.ts";
 import { gatewayModules } from "./modules/index.ts";
 import { OpenStreams } from "./openStreams.ts";
@@ -22,7 +23,6 @@ import { buildGatewaySchema } from "./schema.ts";
 import { openStore } from "./store.ts";
 import { handleTestControl } from "./testControls.ts";
 
-const MAX_BODY_BYTES = 1_000_000;
 const MAX_BATCH = 50;
 
 const ROUTES: Record<string, { gateway: GatewayName; stream: boolean }> = {
@@ -40,37 +40,6 @@ export type LocalGateway = {
   streams: OpenStreams;
   close: () => Promise<void>;
 };
-
-class HttpFailure extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-    readonly code: string,
-  ) {
-    super(message);
-  }
-}
-
-function sendJson(response: ServerResponse, status: number, body: unknown): void {
-  response.writeHead(status, { "content-type": "application/json; charset=utf-8" });
-  response.end(JSON.stringify(body));
-}
-
-async function readJson(request: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of request) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES)
-      throw new HttpFailure(413, "Request body too large", "PAYLOAD_TOO_LARGE");
-    chunks.push(chunk as Buffer);
-  }
-  try {
-    return JSON.parse(Buffer.concat(chunks).toString("utf8"));
-  } catch {
-    throw new HttpFailure(400, "Request body is not valid JSON", "BAD_REQUEST");
-  }
-}
 
 const isOperation = (value: unknown): value is OperationRequest =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -147,7 +116,7 @@ export async function startLocalGateway(
           batchIndex: index,
           operationName: names[index] ?? null,
           variables:
-            isOperation(operation) && operation.variables && typeof operation.variables === "object"
+            operation.variables && typeof operation.variables === "object"
               ? (operation.variables as Record<string, unknown>)
               : null,
         },
@@ -203,7 +172,6 @@ export async function startLocalGateway(
         faults,
         streams,
         pulses: pulseHubFor(services),
-        readJson,
       });
       return;
     }

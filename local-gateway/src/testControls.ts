@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { createAccount, ensureSeedAccount, type NewAccount } from "./accounts.ts";
 import type { GatewayName, Services } from "./context.ts";
 import { type FaultPlan, parseFault } from "./faults.ts";
+import { readJson, sendJson } from "./httpJson.ts";
 import type { OpenStreams } from "./openStreams.ts";
 import type { PulseHub } from "./pulseHub.ts";
 import type { RequestLog } from "./requestLog.ts";
@@ -13,18 +14,12 @@ type Controls = {
   faults: FaultPlan;
   streams: OpenStreams;
   pulses: PulseHub;
-  readJson: (request: IncomingMessage) => Promise<unknown>;
 };
 
-export function isLoopback(address: string | undefined): boolean {
+function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   const v4 = address.startsWith("::ffff:") ? address.slice(7) : address;
   return v4.startsWith("127.") || address === "::1";
-}
-
-function reply(response: ServerResponse, status: number, body: unknown): void {
-  response.writeHead(status, { "content-type": "application/json; charset=utf-8" });
-  response.end(JSON.stringify(body));
 }
 
 function parseAccount(value: unknown): NewAccount {
@@ -57,10 +52,10 @@ export async function handleTestControl(
   request: IncomingMessage,
   response: ServerResponse,
   url: URL,
-  { services, log, faults, streams, pulses, readJson }: Controls,
+  { services, log, faults, streams, pulses }: Controls,
 ): Promise<void> {
   if (!isLoopback(request.socket.remoteAddress)) {
-    reply(response, 403, { error: "Test controls answer only on loopback" });
+    sendJson(response, 403, { error: "Test controls answer only on loopback" });
     return;
   }
   const route = `${request.method} ${url.pathname}`;
@@ -72,42 +67,42 @@ export async function handleTestControl(
         log.clear();
         faults.clear();
         streams.drop();
-        return reply(response, 200, { ok: true });
+        return sendJson(response, 200, { ok: true });
       case "POST /__test/accounts":
-        return reply(
+        return sendJson(
           response,
           201,
           createAccount(services.db, parseAccount(await readJson(request))),
         );
       case "POST /__test/faults":
         faults.add(parseFault(await readJson(request)));
-        return reply(response, 201, { ok: true });
+        return sendJson(response, 201, { ok: true });
       case "DELETE /__test/faults":
         faults.clear();
-        return reply(response, 200, { ok: true });
+        return sendJson(response, 200, { ok: true });
       case "GET /__test/log":
-        return reply(response, 200, log.list());
+        return sendJson(response, 200, log.list());
       case "GET /__test/streams":
-        return reply(response, 200, streams.count());
+        return sendJson(response, 200, streams.count());
       case "POST /__test/streams/drop": {
         const { gateway } = gatewayOf(await readJson(request));
-        return reply(response, 200, { dropped: streams.drop(gateway) });
+        return sendJson(response, 200, { dropped: streams.drop(gateway) });
       }
       case "POST /__test/pulses": {
         const raw = (await readJson(request)) as Record<string, unknown> | null;
         const { gateway } = gatewayOf(raw);
         const message = typeof raw?.message === "string" ? raw.message : null;
-        return reply(response, 200, {
+        return sendJson(response, 200, {
           delivered: pulses.publish({ gateway: gateway ?? null, message }),
         });
       }
       case "DELETE /__test/log":
         log.clear();
-        return reply(response, 200, { ok: true });
+        return sendJson(response, 200, { ok: true });
       default:
-        return reply(response, 404, { error: `No test control ${route}` });
+        return sendJson(response, 404, { error: `No test control ${route}` });
     }
   } catch (error) {
-    reply(response, 400, { error: (error as Error).message });
+    sendJson(response, 400, { error: (error as Error).message });
   }
 }

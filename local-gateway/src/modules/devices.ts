@@ -81,33 +81,37 @@ export const devicesModule: GatewayModule = {
        UNIQUE (user_id, device_id)
      );`,
   ],
-  resolvers: (services) => ({
-    Mutation: {
-      registerDeviceToken: (_parent, args, context) => {
-        const { userId } = context.requireViewer();
-        const deviceId = text(args.deviceId, "deviceId", MAX_DEVICE_ID);
-        const token = text(args.token, "token", MAX_TOKEN);
-        const platform = typeof args.platform === "string" ? args.platform.trim() : "";
-        if (!PLATFORMS.has(platform)) {
-          throw gatewayError("BAD_USER_INPUT", "platform must be ios, android or web");
-        }
-        const metadata = metadataOf(args.metadata);
-        const productSlug = productOf(args.productSlug, metadata);
-        const now = new Date(services.now()).toISOString();
-        const row = services.db
-          .prepare<unknown[], RegistrationRow>(
-            `INSERT INTO device_registrations
-               (id, user_id, device_id, platform, token, product_slug, metadata, created_at, last_used_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
-             ON CONFLICT (user_id, device_id) DO UPDATE SET
-               platform = excluded.platform,
-               token = excluded.token,
-               product_slug = excluded.product_slug,
-               metadata = excluded.metadata,
-               last_used_at = excluded.last_used_at
-             RETURNING id, device_id, platform, product_slug, last_used_at`,
-          )
-          .get(
+  resolvers: (services) => {
+    const { db } = services;
+    const upsert = db.prepare<unknown[], RegistrationRow>(
+      `INSERT INTO device_registrations
+         (id, user_id, device_id, platform, token, product_slug, metadata, created_at, last_used_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (user_id, device_id) DO UPDATE SET
+         platform = excluded.platform,
+         token = excluded.token,
+         product_slug = excluded.product_slug,
+         metadata = excluded.metadata,
+         last_used_at = excluded.last_used_at
+       RETURNING id, device_id, platform, product_slug, last_used_at`,
+    );
+    const remove = db.prepare(
+      "DELETE FROM device_registrations WHERE user_id = ? AND device_id = ?",
+    );
+    return {
+      Mutation: {
+        registerDeviceToken: (_parent, args, context) => {
+          const { userId } = context.requireViewer();
+          const deviceId = text(args.deviceId, "deviceId", MAX_DEVICE_ID);
+          const token = text(args.token, "token", MAX_TOKEN);
+          const platform = typeof args.platform === "string" ? args.platform.trim() : "";
+          if (!PLATFORMS.has(platform)) {
+            throw gatewayError("BAD_USER_INPUT", "platform must be ios, android or web");
+          }
+          const metadata = metadataOf(args.metadata);
+          const productSlug = productOf(args.productSlug, metadata);
+          const at = new Date(services.now()).toISOString();
+          const row = upsert.get(
             newId("dev"),
             userId,
             deviceId,
@@ -115,20 +119,18 @@ export const devicesModule: GatewayModule = {
             token,
             productSlug,
             metadata ? JSON.stringify(metadata) : null,
-            now,
-            now,
+            at,
+            at,
           );
-        if (!row) throw new Error("device registration was not stored");
-        return asRegistration(row);
+          if (!row) throw new Error("device registration was not stored");
+          return asRegistration(row);
+        },
+        unregisterDeviceToken: (_parent, args, context) => {
+          const { userId } = context.requireViewer();
+          const deviceId = text(args.deviceId, "deviceId", MAX_DEVICE_ID);
+          return remove.run(userId, deviceId).changes > 0;
+        },
       },
-      unregisterDeviceToken: (_parent, args, context) => {
-        const { userId } = context.requireViewer();
-        const deviceId = text(args.deviceId, "deviceId", MAX_DEVICE_ID);
-        const removed = services.db
-          .prepare("DELETE FROM device_registrations WHERE user_id = ? AND device_id = ?")
-          .run(userId, deviceId);
-        return removed.changes > 0;
-      },
-    },
-  }),
+    };
+  },
 };

@@ -1,4 +1,4 @@
-import type { Services } from "../context.ts";
+import { nowSeconds, type Services } from "../context.ts";
 import { gatewayError } from "../errors.ts";
 import { newId, newSecret, sha256 } from "../ids.ts";
 import { signJwt } from "../keys.ts";
@@ -23,7 +23,7 @@ export type UserRow = {
   updated_at: string;
 };
 
-export function toUser(row: UserRow) {
+function toUser(row: UserRow) {
   const name = [row.first_name, row.last_name].filter(Boolean).join(" ");
   return {
     id: row.id,
@@ -55,8 +55,8 @@ const INACTIVE: Record<string, [string, string]> = {
 type SessionUser = Pick<UserRow, "id" | "email" | "username" | "role">;
 
 /** A signed access token naming the person and the session it belongs to. */
-export function signAccessToken(services: Services, user: SessionUser, sessionId: string) {
-  const iat = Math.floor(services.now() / 1000);
+function signAccessToken(services: Services, user: SessionUser, sessionId: string) {
+  const iat = nowSeconds(services);
   return signJwt(services.signingKey, {
     typ: "access",
     sub: user.id,
@@ -70,8 +70,7 @@ export function signAccessToken(services: Services, user: SessionUser, sessionId
 }
 
 /** Stores a new refresh token of a session (only its hash) and returns the token itself. */
-function issueRefreshToken(services: Services, sessionId: string): string {
-  const refreshToken = newSecret();
+function issueRefreshToken(services: Services, sessionId: string, refreshToken = newSecret()) {
   const now = services.now();
   services.db
     .prepare(
@@ -91,10 +90,7 @@ export function openSession(services: Services, user: SessionUser) {
     db.prepare(
       "INSERT INTO sessions (id, user_id, refresh_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?)",
     ).run(sessionId, user.id, sha256(token), now + config.refreshTokenTtlSeconds * 1000, now);
-    db.prepare(
-      "INSERT INTO refresh_tokens (hash, session_id, expires_at, created_at) VALUES (?, ?, ?, ?)",
-    ).run(sha256(token), sessionId, now + config.refreshTokenTtlSeconds * 1000, now);
-    return token;
+    return issueRefreshToken(services, sessionId, token);
   })();
   return {
     accessToken: signAccessToken(services, user, sessionId),

@@ -21,7 +21,7 @@ type CheckInput = {
   resourceId?: string | null;
 };
 
-export const MAX_PERMISSION_CHECKS = 50;
+const MAX_PERMISSION_CHECKS = 50;
 const PERMISSIONS_LIFETIME_MS = 300_000;
 // Membership roles that hold the ADMIN level on everything in their scope.
 const FULL_ACCESS_ROLES = ["OWNER", "ADMIN"];
@@ -69,7 +69,7 @@ export function assignScopeRole(
 }
 
 /** The strings a set of grants stands for: `<type>:*` at ADMIN, then one per listed action. */
-export function grantStrings(grants: readonly RoleGrant[]): string[] {
+function grantStrings(grants: readonly RoleGrant[]): string[] {
   return grants.flatMap((grant) => [
     ...(grant.level === "ADMIN" ? [`${grant.resourceType}:*`] : []),
     ...grant.allowedActions.map((action) => `${grant.resourceType}:${action}`),
@@ -92,7 +92,9 @@ export function grants(held: string, wanted: string): boolean {
   );
 }
 
-function createAccessReader(db: Db) {
+type AccessReader = (actor: Actor, scopeId: string) => ScopeAccess;
+
+function createAccessReader(db: Db): AccessReader {
   const platformRole = db.prepare<[string], { role: string }>(
     "SELECT role FROM users WHERE id = ? AND status = 'ACTIVE'",
   );
@@ -125,7 +127,7 @@ function createAccessReader(db: Db) {
     return FULL_ACCESS_ROLES.find((role) => roles.includes(role)) ?? roles[0] ?? null;
   };
 
-  return (actor: Actor, scopeId: string): ScopeAccess => {
+  return (actor, scopeId) => {
     if (actor.type === "USER" && platformRole.get(actor.id)?.role === "SUPER_ADMIN") {
       return {
         member: true,
@@ -155,6 +157,17 @@ function createAccessReader(db: Db) {
   };
 }
 
+// One reader (its statements prepared once) per store, shared by every permission check.
+const readers = new WeakMap<Db, AccessReader>();
+function accessReaderFor(db: Db): AccessReader {
+  let reader = readers.get(db);
+  if (!reader) {
+    reader = createAccessReader(db);
+    readers.set(db, reader);
+  }
+  return reader;
+}
+
 const allows = (access: ScopeAccess, permission: string) =>
   access.member && grantStrings(access.permissions).some((held) => grants(held, permission));
 
@@ -168,7 +181,7 @@ export function requireScopePermission(
   permission: string,
 ): void {
   const { userId } = context.requireViewer();
-  const access = createAccessReader(context.services.db)({ id: userId, type: "USER" }, scopeId);
+  const access = accessReaderFor(context.services.db)({ id: userId, type: "USER" }, scopeId);
   if (!allows(access, permission)) {
     throw gatewayError("FORBIDDEN", "You do not have permission to do that", { permission });
   }
@@ -206,7 +219,7 @@ export const rbacModule: GatewayModule = {
      CREATE INDEX rbac_role_assignments_actor ON rbac_role_assignments (actor_id);`,
   ],
   resolvers: (services) => {
-    const readAccess = createAccessReader(services.db);
+    const readAccess = accessReaderFor(services.db);
 
     // On the workspace gateway the verified workspace token, not the request, names the workspace.
     const requireCaller = (context: RequestContext) => {

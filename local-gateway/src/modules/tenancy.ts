@@ -1,3 +1,4 @@
+import { nowSeconds } from "../context.ts";
 import { gatewayError } from "../errors.ts";
 import { signJwt } from "../keys.ts";
 import type { GatewayModule } from "../schema.ts";
@@ -129,7 +130,7 @@ export const tenancyModule: GatewayModule = {
               return refusal("NOT_PROJECT_MEMBER", "You are not a member of this project");
             }
           }
-          const iat = Math.floor(services.now() / 1000);
+          const iat = nowSeconds(services);
           const exp = iat + config.workspaceTokenTtlSeconds;
           const claims = {
             tokenType: "workspace",
