@@ -1,9 +1,10 @@
 import tailwindcss from "@tailwindcss/vite";
 import react from "@vitejs/plugin-react";
-import { build, defineConfig, type Plugin, type Rolldown } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { aliases } from "./aliases.ts";
 import { appLinkAssociationFiles } from "./desktop/appLinkAssociations.ts";
 import nativeConfig from "./desktop/native.config.json" with { type: "json" };
+import { bundleClassicScript } from "./scripts/bundleClassicScript.ts";
 import { injectRuntimeConfig, localRuntimeConfig } from "./scripts/runtimeConfig.ts";
 import { DEFAULT_LOCAL_DEV_DOMAIN } from "./web/service-worker/developmentDomain.ts";
 import { OFFLINE_PAGE } from "./web/service-worker/offlineAnswer.ts";
@@ -49,30 +50,18 @@ function backgroundWorkerBuild(): Plugin {
   // The mobile shell's app links; the Apple team id is a deployment setting.
   const associations = () => appLinkAssociationFiles(nativeConfig, env.APPLE_TEAM_ID);
   const workerScript = async () => {
-    const output = await build({
-      configFile: false,
-      root: import.meta.dirname,
-      logLevel: "warn",
-      resolve: { alias: aliases },
-      build: {
-        write: false,
-        minify: true,
-        lib: {
-          entry: "web/service-worker/sw.ts",
-          name: "backgroundWorker",
-          formats: ["iife"],
-          fileName: () => "sw.js",
-        },
-      },
+    const code = await bundleClassicScript({
+      entry: "web/service-worker/sw.ts",
+      name: "backgroundWorker",
+      fileName: "sw.js",
+      minify: true,
     });
-    const [result] = Array.isArray(output) ? output : [output];
-    const chunk = (result as Rolldown.RolldownOutput).output.find((item) => item.type === "chunk");
-    if (chunk?.type !== "chunk") throw new Error("The background worker build is empty");
+    if (code === null) throw new Error("The background worker build is empty");
     const values: Record<string, string> = {
       ...WORKER_TEMPLATE_VALUES,
       LOCAL_DEV_DOMAIN: env.VITE_LOCAL_DEV_DOMAIN ?? DEFAULT_LOCAL_DEV_DOMAIN,
     };
-    return chunk.code.replace(/\{\{([A-Z_]+)\}\}/g, (placeholder, name: string) =>
+    return code.replace(/\{\{([A-Z_]+)\}\}/g, (placeholder, name: string) =>
       JSON.stringify(values[name] ?? placeholder)
         .slice(1, -1)
         .replace(/[`$]/g, "\\$&"),

@@ -1,6 +1,6 @@
 import path from "node:path";
-import { build, type Plugin, type Rolldown } from "vite";
-import { aliases } from "../aliases.ts";
+import type { Plugin } from "vite";
+import { bundleClassicScript } from "../scripts/bundleClassicScript.ts";
 import type { BridgeHostProcess } from "./installDesktopBridge.ts";
 
 const ROOT = path.resolve(import.meta.dirname, "..");
@@ -21,27 +21,15 @@ function nativeConfigFrom(file: string): Plugin {
 
 /** Bundles the bridge script (with its native configuration) into one classic script. */
 export async function bundleBridgeScript(nativeConfigFile = NATIVE_CONFIG_FILE): Promise<string> {
-  const output = await build({
-    configFile: false,
-    root: ROOT,
-    logLevel: "warn",
-    resolve: { alias: aliases },
+  const code = await bundleClassicScript({
+    entry: ENTRY,
+    name: "__calventraBridgeScript",
+    fileName: "bridge.js",
+    minify: false,
     plugins: [nativeConfigFrom(nativeConfigFile)],
-    build: {
-      write: false,
-      minify: false,
-      lib: {
-        entry: ENTRY,
-        name: "__calventraBridgeScript",
-        formats: ["iife"],
-        fileName: () => "bridge.js",
-      },
-    },
   });
-  const [result] = Array.isArray(output) ? output : [output];
-  const chunk = (result as Rolldown.RolldownOutput).output.find((item) => item.type === "chunk");
-  if (chunk?.type !== "chunk") throw new Error("The bridge script did not bundle");
-  return chunk.code;
+  if (code === null) throw new Error("The bridge script did not bundle");
+  return code;
 }
 
 /** The init script: the host's facts in a closure the page never sees, then the bridge script. */

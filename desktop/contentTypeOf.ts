@@ -33,3 +33,14 @@ export function contentTypeOf(file: string): string {
   if (path.basename(file) === "apple-app-site-association") return TYPES[".json"] as string;
   return TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream";
 }
+
+/** A built file served as it is: its type, no sniffing, and hashed assets kept for a year. */
+export function builtFileHeaders(file: string, pathname: string): Record<string, string> {
+  return {
+    "content-type": contentTypeOf(file),
+    "x-content-type-options": "nosniff",
+    "cache-control": pathname.startsWith("/assets/")
+      ? "public, max-age=31536000, immutable"
+      : "no-cache",
+  };
+}

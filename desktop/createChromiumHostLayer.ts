@@ -1,4 +1,3 @@
-import fs from "node:fs";
 import path from "node:path";
 import type {
   DesktopNotification,
@@ -16,6 +15,8 @@ import { createFeedUpdater } from "./createFeedUpdater.ts";
 import { createSystemNotifier } from "./createSystemNotifier.ts";
 import { createSystemOpener } from "./createSystemOpener.ts";
 import type { DesktopHostLayer, HostWindow, HostWindowOptions, WindowBounds } from "./hostLayer.ts";
+import { originOf } from "./originOf.ts";
+import { privateDir } from "./privateDir.ts";
 
 export type ChromiumHostLayerOptions = {
   browserPath: string;
@@ -44,14 +45,6 @@ const BROWSER_SWITCHES = [
   "--no-default-browser-check",
 ];
 
-function originOf(url: string): string | null {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return null;
-  }
-}
-
 function sameState(a: DesktopWindowState, b: DesktopWindowState): boolean {
   return (
     a.isFullScreen === b.isFullScreen &&
@@ -59,13 +52,6 @@ function sameState(a: DesktopWindowState, b: DesktopWindowState): boolean {
     a.isMaximized === b.isMaximized &&
     a.isMinimized === b.isMinimized
   );
-}
-
-/** A persistent profile folder only its owner can read (tokens live there). */
-function privateDir(dir: string): string {
-  fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
-  fs.chmodSync(dir, 0o700);
-  return dir;
 }
 
 export function createChromiumHostLayer(options: ChromiumHostLayerOptions): DesktopHostLayer {

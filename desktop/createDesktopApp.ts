@@ -25,6 +25,7 @@ import { externalUrl } from "./createSystemOpener.ts";
 import { DEFAULT_WINDOW, type DesktopConfig } from "./desktopConfig.ts";
 import type { DesktopHostLayer, HostWindow } from "./hostLayer.ts";
 import { encodeRuntimeConfigArgument, IPC } from "./ipcChannels.ts";
+import { privateDir } from "./privateDir.ts";
 import { displayProblem, type HostSettings, readHostSettings } from "./readHostSettings.ts";
 import { readRuntimeConfig } from "./readRuntimeConfig.ts";
 
@@ -124,8 +125,7 @@ export async function createDesktopApp(
       `No Chromium was found: install Debian's chromium or set ${config.envPrefix}_BROWSER to a Chromium executable.`,
     );
   }
-  fs.mkdirSync(settings.userDataDir, { recursive: true, mode: 0o700 });
-  fs.chmodSync(settings.userDataDir, 0o700);
+  privateDir(settings.userDataDir);
 
   const layer =
     options.layer ??

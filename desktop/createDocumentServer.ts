@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import { type SecurityHeaders, withSecurityHeaders } from "./buildContentSecurityPolicy.ts";
-import { contentTypeOf, HTML_CONTENT_TYPE, TEXT_CONTENT_TYPE } from "./contentTypeOf.ts";
+import { builtFileHeaders, HTML_CONTENT_TYPE, TEXT_CONTENT_TYPE } from "./contentTypeOf.ts";
 
 export type DocumentRequest = { method: string; url: string };
 
@@ -48,16 +48,7 @@ export function createDocumentServer(
     const isDocument = path.extname(file) === ".html";
     if (stat?.isFile() && !isDocument) {
       const body = request.method === "HEAD" ? null : fs.readFileSync(file);
-      return new Response(body, {
-        status: 200,
-        headers: {
-          "content-type": contentTypeOf(file),
-          "x-content-type-options": "nosniff",
-          "cache-control": pathname.startsWith("/assets/")
-            ? "public, max-age=31536000, immutable"
-            : "no-cache",
-        },
-      });
+      return new Response(body, { status: 200, headers: builtFileHeaders(file, pathname) });
     }
     if (path.extname(pathname) && !isDocument) return plain(404, "Not found", headers);
     const documentFile = stat?.isFile() && isDocument ? file : path.join(root, "index.html");

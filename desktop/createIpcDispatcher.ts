@@ -5,6 +5,7 @@ import type {
   UpdateState,
 } from "@web/native-shell";
 import { FOCUS_CHANNEL, IPC, isHostBoundChannel, isPageBoundChannel } from "./ipcChannels.ts";
+import { originOf } from "./originOf.ts";
 
 export type ThemeMessage = { scheme: "dark" | "light"; backgroundColor?: string };
 
@@ -97,14 +98,6 @@ function windowControl(payload: unknown): DesktopWindowControl {
     return { action: value.action as Exclude<DesktopWindowControl["action"], "setTitle"> };
   }
   throw new Malformed("unknown window action");
-}
-
-function originOf(url: string): string | null {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return null;
-  }
 }
 
 /**

@@ -2,8 +2,8 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
+import { NATIVE_CONFIG_FILE } from "./buildBridgeScript.ts";
 import { loadDesktopConfig } from "./loadDesktopConfig.ts";
-import { NATIVE_CONFIG } from "./main.ts";
 
 const block = {
   product: "acme",
@@ -22,7 +22,7 @@ function file(content: unknown): string {
 
 describe("desktop configuration choice", () => {
   it("takes the desktop block of the product's native configuration", () => {
-    const config = loadDesktopConfig(NATIVE_CONFIG);
+    const config = loadDesktopConfig(NATIVE_CONFIG_FILE);
     expect(config).toMatchObject({
       product: "veltrinova",
       productName: "VeltriNova",

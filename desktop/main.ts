@@ -1,13 +1,12 @@
 // The main-process script: read the native configuration, hand its desktop block to the host.
 import path from "node:path";
+import { NATIVE_CONFIG_FILE } from "./buildBridgeScript.ts";
 import { createDesktopApp, DesktopStartError } from "./createDesktopApp.ts";
 import { loadDesktopConfig } from "./loadDesktopConfig.ts";
 
-export const NATIVE_CONFIG = path.join(import.meta.dirname, "native.config.json");
-
 /** Starts the host; a deep link given on the command line is delivered once the page is ready. */
 export async function main(argv: readonly string[] = process.argv.slice(2)): Promise<void> {
-  const config = loadDesktopConfig(NATIVE_CONFIG);
+  const config = loadDesktopConfig(NATIVE_CONFIG_FILE);
   try {
     const app = await createDesktopApp(config, { onQuit: () => process.exit(0) });
     const link = argv.find((argument) => argument.startsWith(`${config.scheme}:`));

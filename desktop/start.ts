@@ -4,12 +4,12 @@ import path from "node:path";
 import { readLocalGatewayConfig, startLocalGateway } from "@local-gateway/index.ts";
 import { localRuntimeConfig } from "../scripts/runtimeConfig.ts";
 import { ensureWebBuild } from "../scripts/webBuild.ts";
+import { NATIVE_CONFIG_FILE } from "./buildBridgeScript.ts";
 import { createDesktopApp, DesktopStartError } from "./createDesktopApp.ts";
 import { loadDesktopConfig } from "./loadDesktopConfig.ts";
-import { NATIVE_CONFIG } from "./main.ts";
 import { displayProblem, readHostSettings } from "./readHostSettings.ts";
 
-const config = loadDesktopConfig(NATIVE_CONFIG);
+const config = loadDesktopConfig(NATIVE_CONFIG_FILE);
 const settings = readHostSettings(config);
 const problem = displayProblem(config, settings);
 if (problem) {

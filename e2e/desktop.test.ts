@@ -12,6 +12,7 @@ import {
   type DesktopAppOptions,
   IPC,
   loadDesktopConfig,
+  NATIVE_CONFIG_FILE,
   updateSignatureMessage,
 } from "@desktop/index.ts";
 import type { DesktopNotification } from "@web/native-shell";
@@ -21,7 +22,6 @@ import { findChromium } from "../scripts/chromium.mjs";
 import { bundleForPage } from "./pageBundle.ts";
 
 const ROOT = path.resolve(import.meta.dirname, "..");
-const NATIVE_CONFIG = path.join(ROOT, "desktop/native.config.json");
 const APP_VERSION = JSON.parse(fs.readFileSync(path.join(ROOT, "package.json"), "utf8")).version;
 const BRIDGE_MEMBERS = [
   "isDesktopHost",
@@ -104,7 +104,7 @@ async function startHost(options: {
   };
   fs.writeFileSync(path.join(dir, "runtime-config.json"), JSON.stringify(runtimeConfig));
   const recorded: Recorded = { opened: [], notified: [], warnings: [] };
-  const app = await createDesktopApp(loadDesktopConfig(NATIVE_CONFIG), {
+  const app = await createDesktopApp(loadDesktopConfig(NATIVE_CONFIG_FILE), {
     env: {},
     settings: {
       headless: true,

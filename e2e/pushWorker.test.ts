@@ -3,7 +3,7 @@ import { DIST_DIR } from "@scripts/webBuild.ts";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowserForHost } from "./harness.ts";
-import { loadIntoPage } from "./pageBundle.ts";
+import { clickNotification, deliverPushMessage, workerControlledPage } from "./workerPush.ts";
 
 // Loopback hosts are development hosts, where the worker does nothing: use a deployed-looking name
 // that the browser maps to the local server and treats as secure.
@@ -41,60 +41,17 @@ describe("push messages reaching the page", () => {
   });
 
   /** A worker-controlled page with the push controller installed and a deep-link navigator. */
-  async function pushReadyPage(context: BrowserContext): Promise<Page> {
-    const page = await context.newPage();
-    await page.goto(`${appUrl}/`);
-    await loadIntoPage(page, "web/native-shell/index.ts", "NativeShell");
-    await page.evaluate(() => {
+  const pushReadyPage = (context: BrowserContext) =>
+    workerControlledPage(context, appUrl, () => {
       const globals = window as unknown as PageGlobals;
       globals.__opened = [];
       globals.NativeShell.registerBackgroundWorker({ updateCheckIntervalMs: 0 });
       globals.__controller = globals.NativeShell.installPushPermissionController();
       globals.NativeShell.registerDeepLinkNavigator((path) => globals.__opened.push(path));
     });
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-      timeout: 15_000,
-    });
-    return page;
-  }
 
-  async function deliverPush(context: BrowserContext, page: Page, payload: unknown) {
-    const cdp = await context.newCDPSession(page);
-    const registrationId = new Promise<string>((resolve) => {
-      cdp.on("ServiceWorker.workerRegistrationUpdated", ({ registrations }) => {
-        const ours = registrations.find((entry) => entry.scopeURL.startsWith(appUrl));
-        if (ours && !ours.isDeleted) resolve(ours.registrationId);
-      });
-    });
-    await cdp.send("ServiceWorker.enable");
-    await cdp.send("ServiceWorker.deliverPushMessage", {
-      origin: appUrl,
-      registrationId: await registrationId,
-      data: JSON.stringify(payload),
-    });
-  }
-
-  /** The protocol cannot click a notification; the worker gets the same event from inside. */
-  async function clickNotification(context: BrowserContext, title: string) {
-    const [worker] = context.serviceWorkers();
-    await worker?.evaluate(async (wanted) => {
-      const scope = self as unknown as {
-        registration: { getNotifications: () => Promise<Notification[]> };
-        dispatchEvent: (event: Event) => void;
-        NotificationEvent: new (type: string, init: object) => Event;
-      };
-      const notification = (await scope.registration.getNotifications()).find(
-        (shown) => shown.title === wanted,
-      );
-      const event = new scope.NotificationEvent("notificationclick", { notification });
-      const pending: Promise<unknown>[] = [];
-      Object.defineProperty(event, "waitUntil", {
-        value: (promise: Promise<unknown>) => pending.push(promise),
-      });
-      scope.dispatchEvent(event);
-      await Promise.all(pending);
-    }, title);
-  }
+  const deliverPush = (context: BrowserContext, page: Page, payload: unknown) =>
+    deliverPushMessage(context, page, appUrl, JSON.stringify(payload));
 
   const shownTitles = (page: Page) =>
     page.evaluate(async () => {

@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowserForHost } from "./harness.ts";
 import { loadIntoPage } from "./pageBundle.ts";
+import { clickNotification, deliverPushMessage, workerControlledPage } from "./workerPush.ts";
 
 // The worker does nothing on loopback hosts (they are development hosts), so the app is reached
 // under a deployed-looking name that the browser maps to the local server and treats as secure.
@@ -46,11 +47,8 @@ describe("background worker in the browser", () => {
   });
 
   /** A page of the app controlled by the worker, registered through the native shell's step. */
-  async function controlledPage(context: BrowserContext): Promise<Page> {
-    const page = await context.newPage();
-    await page.goto(`${appUrl}/`);
-    await loadIntoPage(page, "web/native-shell/index.ts", "NativeShell");
-    await page.evaluate(() => {
+  const controlledPage = (context: BrowserContext) =>
+    workerControlledPage(context, appUrl, () => {
       const globals = window as unknown as NativeShellGlobal;
       globals.__workerMessages = [];
       navigator.serviceWorker.addEventListener("message", (event) =>
@@ -58,11 +56,6 @@ describe("background worker in the browser", () => {
       );
       globals.NativeShell.registerBackgroundWorker({ updateCheckIntervalMs: 0 });
     });
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-      timeout: 15_000,
-    });
-    return page;
-  }
 
   const cacheNames = (page: Page) => page.evaluate(async () => (await caches.keys()).sort());
 
@@ -100,19 +93,7 @@ describe("background worker in the browser", () => {
     const context = await browser.newContext();
     await context.grantPermissions(["notifications"], { origin: appUrl });
     const page = await controlledPage(context);
-    const cdp = await context.newCDPSession(page);
-    const registrationId = new Promise<string>((resolve) => {
-      cdp.on("ServiceWorker.workerRegistrationUpdated", ({ registrations }) => {
-        const ours = registrations.find((entry) => entry.scopeURL.startsWith(appUrl));
-        if (ours && !ours.isDeleted) resolve(ours.registrationId);
-      });
-    });
-    await cdp.send("ServiceWorker.enable");
-    await cdp.send("ServiceWorker.deliverPushMessage", {
-      origin: appUrl,
-      registrationId: await registrationId,
-      data: "",
-    });
+    await deliverPushMessage(context, page, appUrl, "");
     const shownNotifications = () =>
       page.evaluate(async () => {
         const registration = await navigator.serviceWorker.ready;
@@ -129,24 +110,7 @@ describe("background worker in the browser", () => {
       data: { route: null, notificationId: null, payload: {} },
     });
 
-    // The protocol cannot click a notification; the worker gets the same event from inside.
-    const [worker] = context.serviceWorkers();
-    await worker?.evaluate(async () => {
-      const scope = self as unknown as {
-        registration: { getNotifications: () => Promise<Notification[]> };
-        dispatchEvent: (event: Event) => void;
-      };
-      const [notification] = await scope.registration.getNotifications();
-      const Click = (self as unknown as { NotificationEvent: new (t: string, i: object) => Event })
-        .NotificationEvent;
-      const event = new Click("notificationclick", { notification });
-      const pending: Promise<unknown>[] = [];
-      Object.defineProperty(event, "waitUntil", {
-        value: (p: Promise<unknown>) => pending.push(p),
-      });
-      scope.dispatchEvent(event);
-      await Promise.all(pending);
-    });
+    await clickNotification(context, "VeltriNova");
     const messages = () =>
       page.evaluate(() => (window as unknown as NativeShellGlobal).__workerMessages);
     await expect.poll(messages).toHaveLength(1);

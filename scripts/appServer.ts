@@ -2,7 +2,11 @@ import fs from "node:fs";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
-import { contentTypeOf, HTML_CONTENT_TYPE, TEXT_CONTENT_TYPE } from "../desktop/contentTypeOf.ts";
+import {
+  builtFileHeaders,
+  HTML_CONTENT_TYPE,
+  TEXT_CONTENT_TYPE,
+} from "../desktop/contentTypeOf.ts";
 import { injectRuntimeConfig } from "./runtimeConfig.ts";
 
 export type AppServer = { url: string; close: () => Promise<void> };
@@ -33,12 +37,7 @@ export async function startAppServer(options: {
       path.basename(file) !== "index.html" &&
       fs.statSync(file, { throwIfNoEntry: false })?.isFile()
     ) {
-      const immutable = pathname.startsWith("/assets/");
-      response.writeHead(200, {
-        "content-type": contentTypeOf(file),
-        "cache-control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
-        "x-content-type-options": "nosniff",
-      });
+      response.writeHead(200, builtFileHeaders(file, pathname));
       if (request.method === "HEAD") response.end();
       else fs.createReadStream(file).pipe(response);
       return;

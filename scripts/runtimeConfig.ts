@@ -1,16 +1,11 @@
 import fs from "node:fs";
 import path from "node:path";
+import type { DesktopRuntimeConfig } from "@web/native-shell";
 
 export const RUNTIME_CONFIG_FILE = path.resolve(
   import.meta.dirname,
   "../desktop/runtime-config.json",
 );
-
-type RuntimeConfigFile = {
-  appOrigin: string;
-  gatewayBases: { globalBase: string; workspaceBase: string };
-  [key: string]: unknown;
-};
 
 /**
  * The local runtime configuration with its app and gateway origins moved to where this run serves
@@ -19,13 +14,13 @@ type RuntimeConfigFile = {
 export function localRuntimeConfig(
   origins: { appOrigin: string; gatewayOrigin: string },
   file = RUNTIME_CONFIG_FILE,
-): RuntimeConfigFile {
+): DesktopRuntimeConfig {
   const text = fs.readFileSync(file, "utf8");
-  const template = JSON.parse(text) as RuntimeConfigFile;
+  const template = JSON.parse(text) as DesktopRuntimeConfig;
   const moved = text
     .replaceAll(template.appOrigin, origins.appOrigin)
     .replaceAll(template.gatewayBases.globalBase, origins.gatewayOrigin);
-  return JSON.parse(moved) as RuntimeConfigFile;
+  return JSON.parse(moved) as DesktopRuntimeConfig;
 }
 
 export const RUNTIME_CONFIG_ELEMENT_ID = "calventra-runtime-config";

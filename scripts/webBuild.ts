@@ -2,8 +2,8 @@ import { spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
+import { bin, ROOT } from "./bootstrap.mjs";
 
-const ROOT = path.resolve(import.meta.dirname, "..");
 export const DIST_DIR = path.join(ROOT, "dist/web");
 const STAMP = path.join(DIST_DIR, ".build-hash");
 const INPUTS = [
@@ -13,6 +13,7 @@ const INPUTS = [
   "tsconfig.json",
   "package-lock.json",
   "scripts/runtimeConfig.ts",
+  "scripts/bundleClassicScript.ts",
 ];
 
 function* files(entry: string): Generator<string> {
@@ -55,15 +56,11 @@ export function ensureWebBuild(): void {
   const hasDocument = fs.existsSync(path.join(DIST_DIR, "index.html"));
   if (hasDocument && fs.existsSync(STAMP) && fs.readFileSync(STAMP, "utf8") === wanted) return;
   console.log("Building the web app…");
-  const result = spawnSync(
-    path.join(ROOT, "node_modules/.bin/vite"),
-    ["build", "--logLevel", "warn"],
-    {
-      cwd: ROOT,
-      stdio: "inherit",
-      env: { ...process.env, ...LOCAL_BUILD_ENV },
-    },
-  );
+  const result = spawnSync(bin("vite"), ["build", "--logLevel", "warn"], {
+    cwd: ROOT,
+    stdio: "inherit",
+    env: { ...process.env, ...LOCAL_BUILD_ENV },
+  });
   if (result.status !== 0) throw new Error("The web build failed");
   fs.writeFileSync(STAMP, wanted);
 }

@@ -1,5 +1,5 @@
 import { isSafeInAppPath } from "@web/shell";
-import { isDesktopHostPage, isNativePlatform, isRealNativePlatform } from "./hostDetection.ts";
+import { isDesktopHostPage, isNativePlatform } from "./hostDetection.ts";
 
 export type AuthInterceptOptions = { enabled?: boolean; pathPrefixes?: readonly string[] };
 
@@ -91,7 +91,7 @@ function wrapHref(location: Location, prefixes: readonly string[]): boolean {
 /** Start-up step `authIntercept`: only inside the desktop host or a mobile shell. */
 export function installAuthNavigationIntercept(options: AuthInterceptOptions = {}): void {
   if (installed || typeof window === "undefined" || options.enabled === false) return;
-  if (!isDesktopHostPage() && !isRealNativePlatform() && !isNativePlatform()) return;
+  if (!isDesktopHostPage() && !isNativePlatform()) return;
   const prefixes = options.pathPrefixes ?? DEFAULT_AUTH_RELAY_PREFIXES;
   try {
     const location = window.location;

@@ -1,5 +1,6 @@
 import { isSafeInAppPath } from "@web/shell";
 import type { DesktopBridge } from "./desktopTypes.ts";
+import { desktopGlobal } from "./findDesktopBridge.ts";
 import { findProductBridge } from "./hostDetection.ts";
 import { getNativePlugin } from "./mobileShell.ts";
 
@@ -86,9 +87,8 @@ function deliverIncomingUrl(url: unknown): void {
 /** Start-up step `deepLinks`: listen to the desktop bridge and the mobile shell. */
 export function subscribeDeepLinks(): void {
   if (typeof window === "undefined") return;
-  const desktop = (window as { __calventraDesktop?: DesktopBridge }).__calventraDesktop;
   const bridge: Pick<DesktopBridge, "onDeepLink"> | { onDeepLink?: unknown } | null =
-    desktop ?? findProductBridge();
+    desktopGlobal() ?? findProductBridge();
   if (bridge && typeof bridge.onDeepLink === "function") {
     try {
       bridge.onDeepLink(deliverIncomingUrl);

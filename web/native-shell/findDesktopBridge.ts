@@ -1,4 +1,4 @@
-import type { ProductDesktopBridge } from "./desktopTypes.ts";
+import type { DesktopBridge, ProductDesktopBridge } from "./desktopTypes.ts";
 
 const SUFFIX = "DesktopHost";
 
@@ -19,6 +19,12 @@ function windowProperty(name: string): unknown {
   } catch {
     return undefined;
   }
+}
+
+/** Our desktop host's bridge as the window holds it (`__calventraDesktop`), not yet checked. */
+export function desktopGlobal(): DesktopBridge | undefined {
+  if (typeof window === "undefined") return undefined;
+  return (window as { __calventraDesktop?: DesktopBridge }).__calventraDesktop;
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { ProductDesktopBridge } from "./desktopTypes.ts";
-import { findDesktopBridge } from "./findDesktopBridge.ts";
-import { MOBILE_SHELL_GLOBAL, shellPlatform, shellReportsNative } from "./mobileShell.ts";
+import { desktopGlobal, findDesktopBridge } from "./findDesktopBridge.ts";
+import { shellHasPlugin, shellPlatform, shellReportsNative } from "./mobileShell.ts";
 
 export type NativePlatform = "ios" | "android" | "web";
 export type PreviewMode = "ios" | "android" | "pwa" | "desktop";
@@ -21,10 +21,6 @@ export function getPreviewMode(): PreviewMode | null {
 
 export function setDesktopBridgeKey(key: string): void {
   desktopBridgeKey = key;
-}
-
-export function getDesktopBridgeKey(): string {
-  return desktopBridgeKey;
 }
 
 export function isRealNativePlatform(): boolean {
@@ -48,15 +44,7 @@ export function isPreview(): boolean {
 }
 
 export function isNativePluginAvailable(name: string): boolean {
-  if (!isRealNativePlatform()) return false;
-  try {
-    const host = (
-      window as unknown as Record<string, { isPluginAvailable?: (n: string) => boolean }>
-    )[MOBILE_SHELL_GLOBAL];
-    return host?.isPluginAvailable?.(name) === true;
-  } catch {
-    return false;
-  }
+  return shellHasPlugin(name);
 }
 
 /** The product bridge under the configured key, else the first one the page-wide scan found. */
@@ -71,9 +59,7 @@ export const DESKTOP_HOST_USER_AGENT_TOKEN = "calventradesktop";
 export function isDesktopHostPage(): boolean {
   if (typeof window === "undefined") return false;
   try {
-    const bridge = (window as { __calventraDesktop?: { isDesktopHost?: unknown } })
-      .__calventraDesktop;
-    if (bridge?.isDesktopHost === true || findProductBridge()) return true;
+    if (desktopGlobal()?.isDesktopHost === true || findProductBridge()) return true;
     return (navigator.userAgent ?? "").toLowerCase().includes(DESKTOP_HOST_USER_AGENT_TOKEN);
   } catch {
     return false;

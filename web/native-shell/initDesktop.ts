@@ -6,7 +6,7 @@ import type {
   ProductDesktopBridge,
   TrayQuickAction,
 } from "./desktopTypes.ts";
-import { findDesktopBridge } from "./findDesktopBridge.ts";
+import { desktopGlobal, findDesktopBridge } from "./findDesktopBridge.ts";
 import { applyDesktopWindowState, markDesktopDocument } from "./markDesktopDocument.ts";
 
 type OpenExternal = (url: string) => Promise<boolean>;
@@ -34,14 +34,14 @@ function handleHostNavigation(route: unknown): void {
 function sendQuickActions(actions: readonly TrayQuickAction[] | undefined): void {
   if (!actions || actions.length === 0) return;
   try {
-    desktopGlobal()?.setTrayQuickActions(actions);
+    hostBridge()?.setTrayQuickActions(actions);
   } catch {
     // The host's tray is a nicety; the page carries on without it.
   }
 }
 
-function desktopGlobal(): DesktopBridge | null {
-  const bridge = (window as { __calventraDesktop?: DesktopBridge }).__calventraDesktop;
+function hostBridge(): DesktopBridge | null {
+  const bridge = desktopGlobal();
   return bridge?.isDesktopHost === true ? bridge : null;
 }
 
@@ -72,7 +72,7 @@ export function initDesktop(options: DesktopInitOptions = {}): DesktopInitResult
     sendQuickActions(options.quickActions);
     return started;
   }
-  const desktop = desktopGlobal();
+  const desktop = hostBridge();
   const product = desktop ? null : findDesktopBridge(options.desktopGlobalKey);
   if (!desktop && !product) return { isDesktop: false };
 

@@ -21,6 +21,7 @@ import {
   setupKeyboard,
   setupNetworkStatus,
 } from "./deviceServices.ts";
+import { desktopGlobal } from "./findDesktopBridge.ts";
 import {
   getPlatform,
   getPreviewMode,
@@ -139,12 +140,11 @@ async function notifyOtaReady(updaterLoader: PluginLoader | undefined): Promise<
       await updater?.notifyAppReady?.();
       return;
     }
-    const globals = window as {
-      __calventraDesktop?: { notifyAppReady?: () => unknown };
-      desktopUpdater?: { notifyAppReady?: () => unknown };
-    };
-    if (globals.__calventraDesktop) await globals.__calventraDesktop.notifyAppReady?.();
-    else await globals.desktopUpdater?.notifyAppReady?.();
+    const desktop = desktopGlobal();
+    const updater = (window as { desktopUpdater?: { notifyAppReady?: () => unknown } })
+      .desktopUpdater;
+    if (desktop) await desktop.notifyAppReady?.();
+    else await updater?.notifyAppReady?.();
   } catch {
     // Readiness is only a hint to the updater.
   }

@@ -11,6 +11,7 @@ import {
   getWebPushSubscription,
   isWebPushSupported,
   listenToWorkerMessages,
+  notificationPermission,
   requestWebPermission,
   unsubscribeWeb,
 } from "./subscribeWebPush.ts";
@@ -38,14 +39,6 @@ const DEFAULTS: PushPermissionDependencies = {
 };
 
 let detachTokenListener: (() => void) | null = null;
-
-const notificationPermission = (): string => {
-  try {
-    return Notification.permission;
-  } catch {
-    return "default";
-  }
-};
 
 async function readState(deps: PushPermissionDependencies): Promise<PushPermissionState> {
   if (deps.isRealNativePlatform()) {

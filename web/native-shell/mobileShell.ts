@@ -146,6 +146,16 @@ export function shellPlatform(): string {
   }
 }
 
+/** True only on a real mobile shell that reports the plugin available. */
+export function shellHasPlugin(name: string): boolean {
+  if (!shellReportsNative()) return false;
+  try {
+    return readHost()?.isPluginAvailable?.(name) === true;
+  } catch {
+    return false;
+  }
+}
+
 /** A plugin only on a real mobile shell that reports it available. */
 export function getNativePlugin<Name extends NativePluginName>(
   name: Name,

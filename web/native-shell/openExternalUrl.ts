@@ -1,4 +1,4 @@
-import type { DesktopBridge } from "./desktopTypes.ts";
+import { desktopGlobal } from "./findDesktopBridge.ts";
 import { findProductBridge } from "./hostDetection.ts";
 import { getNativePlugin } from "./mobileShell.ts";
 
@@ -23,8 +23,7 @@ export async function openExternalUrl(url: string): Promise<boolean> {
   if (typeof url !== "string" || !OPENABLE_URL.test(url.trim())) return false;
   const target = url.trim();
   if (WEB_URL.test(target) && typeof window !== "undefined") {
-    const desktop = (window as { __calventraDesktop?: DesktopBridge }).__calventraDesktop;
-    if (await openedBy(desktop, target)) return true;
+    if (await openedBy(desktopGlobal(), target)) return true;
     if (await openedBy(findProductBridge(), target)) return true;
     const browser = getNativePlugin("Browser");
     if (browser) {

@@ -1,5 +1,5 @@
 import { isDevelopmentHost, pageDevelopmentDomain } from "@web/service-worker";
-import { isDesktopHostPage, isNativePlatform, isRealNativePlatform } from "./hostDetection.ts";
+import { isDesktopHostPage, isNativePlatform } from "./hostDetection.ts";
 
 export type BackgroundWorkerOptions = {
   enabled?: boolean;
@@ -33,7 +33,7 @@ export function reloadOnceOnControllerChange(
 /** Start-up step `pwa`: the installable web app's worker, never inside a host app. */
 export function registerBackgroundWorker(options: BackgroundWorkerOptions = {}): void {
   if (started || options.enabled === false || typeof window === "undefined") return;
-  if (isRealNativePlatform() || isNativePlatform() || isDesktopHostPage()) return;
+  if (isNativePlatform() || isDesktopHostPage()) return;
   if (isDevelopmentHost(window.location.hostname, pageDevelopmentDomain())) return;
   started = true;
 

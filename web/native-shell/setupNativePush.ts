@@ -1,5 +1,5 @@
 import { isSafeInAppPath } from "@web/shell";
-import { deliverDeepLink } from "./deepLinks.ts";
+import { deliverDeepLink, inAppPartOfUrl } from "./deepLinks.ts";
 import { getPlatform, isRealNativePlatform } from "./hostDetection.ts";
 import type { PluginListenerHandle } from "./mobileShell.ts";
 import { publishPushToken } from "./publishPushToken.ts";
@@ -120,12 +120,7 @@ export function nativeNotificationRoute(
   let target: string | null = null;
   if (typeof route === "string" && route.startsWith("/")) target = route;
   else if (typeof url === "string") {
-    try {
-      const parsed = new URL(url);
-      target = `${parsed.pathname || "/"}${parsed.search}${parsed.hash}`;
-    } catch {
-      target = url.startsWith("/") ? url : null;
-    }
+    target = inAppPartOfUrl(url) ?? (url.startsWith("/") ? url : null);
   }
   if (target === null) return null;
   return isSafeInAppPath(target) ? target : "/";

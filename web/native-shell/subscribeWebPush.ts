@@ -29,7 +29,8 @@ export function isWebPushSupported(): boolean {
   }
 }
 
-const notificationPermission = (): NotificationPermission => {
+/** The page's notification permission; "default" where reading it fails. */
+export const notificationPermission = (): NotificationPermission => {
   try {
     return Notification.permission;
   } catch {

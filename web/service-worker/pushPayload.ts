@@ -37,7 +37,11 @@ export function readPushPayload(data: PushMessageData): PushPayload {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
-/** A rooted path that cannot leave the origin ("//host" and "/\host" would). */
+/**
+ * A rooted path that cannot leave the origin ("//host" and "/\host" would): the shell's
+ * `isSafeInAppPath` rule, written again because the shell's front door would pull React into the
+ * worker's bundle.
+ */
 export function isSafeRoute(value: unknown): value is string {
   if (typeof value !== "string" || !value.startsWith("/")) return false;
   if (value.startsWith("//") || value.startsWith("/\\")) return false;
