@@ -2,7 +2,12 @@ import { AlertDialog as AlertDialogPrimitive } from "radix-ui";
 import type { ComponentProps } from "react";
 import { buttonVariants } from "./buttonVariants.ts";
 import { cn } from "./cn.ts";
-import { dialogOverlayClassName, dialogPanelClassName } from "./Dialog.tsx";
+import {
+  dialogFooterClassName,
+  dialogHeaderClassName,
+  dialogOverlayClassName,
+  dialogPanelClassName,
+} from "./Dialog.tsx";
 
 export function AlertDialog(props: ComponentProps<typeof AlertDialogPrimitive.Root>) {
   return <AlertDialogPrimitive.Root data-slot="alert-dialog" {...props} />;
@@ -36,7 +41,7 @@ export function AlertDialogHeader({ className, ...props }: ComponentProps<"div">
   return (
     <div
       data-slot="alert-dialog-header"
-      className={cn("flex flex-col gap-2 text-center sm:text-left", className)}
+      className={cn(dialogHeaderClassName, className)}
       {...props}
     />
   );
@@ -46,7 +51,7 @@ export function AlertDialogFooter({ className, ...props }: ComponentProps<"div">
   return (
     <div
       data-slot="alert-dialog-footer"
-      className={cn("flex flex-col-reverse gap-2 sm:flex-row sm:justify-end", className)}
+      className={cn(dialogFooterClassName, className)}
       {...props}
     />
   );

@@ -1,10 +1,10 @@
-import { XIcon } from "lucide-react";
 import { Dialog as DialogPrimitive } from "radix-ui";
 import type { ComponentProps } from "react";
 import { cn } from "./cn.ts";
-import { closeControlClassName } from "./Dialog.tsx";
+import { CloseControl, dialogFooterClassName } from "./Dialog.tsx";
 import { dialogLayerClassName } from "./dialogLayerClassName.ts";
-import { bottomSheetMotion, overlayMotion } from "./motion.ts";
+import { bottomSheetMotion } from "./motion.ts";
+import { sheetOverlayClassName } from "./Sheet.tsx";
 
 // The narrow form of the responsive dialog. The handle is only a visual cue: the sheet has no drag
 // behaviour, so it closes like any dialog (Escape, a press outside, the close control).
@@ -24,11 +24,7 @@ export function BottomSheetOverlay({
   return (
     <DialogPrimitive.Overlay
       data-slot="bottom-sheet-overlay"
-      className={cn(
-        "fixed inset-0 z-[110] bg-bg-overlay backdrop-blur-sm",
-        overlayMotion,
-        className,
-      )}
+      className={cn(sheetOverlayClassName, className)}
       {...props}
     />
   );
@@ -73,12 +69,7 @@ export function BottomSheetContent({
         >
           {children}
         </div>
-        {showCloseButton ? (
-          <DialogPrimitive.Close data-slot="bottom-sheet-close-x" className={closeControlClassName}>
-            <XIcon aria-hidden="true" />
-            <span className="sr-only">Close</span>
-          </DialogPrimitive.Close>
-        ) : null}
+        {showCloseButton ? <CloseControl data-slot="bottom-sheet-close-x" /> : null}
       </DialogPrimitive.Content>
     </BottomSheetPortal>
   );
@@ -98,7 +89,7 @@ export function BottomSheetFooter({ className, ...props }: ComponentProps<"div">
   return (
     <div
       data-slot="bottom-sheet-footer"
-      className={cn("flex flex-col-reverse gap-2 sm:flex-row sm:justify-end", className)}
+      className={cn(dialogFooterClassName, className)}
       {...props}
     />
   );

@@ -1,6 +1,6 @@
 import { XIcon } from "lucide-react";
 import { Dialog as DialogPrimitive } from "radix-ui";
-import type { ComponentProps } from "react";
+import type { ComponentProps, ReactNode } from "react";
 import { cn } from "./cn.ts";
 import { dialogPanelMotion, overlayMotion } from "./motion.ts";
 
@@ -46,8 +46,21 @@ export function DialogOverlay({
   );
 }
 
-export const closeControlClassName =
+const closeControlClassName =
   "absolute top-4 right-4 inline-flex size-7 items-center justify-center rounded-button text-fg-muted opacity-80 transition-[color,opacity,background-color] hover:bg-action-ghost-bgHover hover:text-fg-default hover:opacity-100 focus-visible:shadow-focus focus-visible:ring-1 focus-visible:ring-focus-ring focus-visible:outline-none disabled:pointer-events-none [&_svg]:size-4";
+
+/** The corner close button of the kit's panels; its text is for screen readers only. */
+export function CloseControl({
+  label = "Close",
+  ...props
+}: ComponentProps<typeof DialogPrimitive.Close> & { label?: ReactNode }) {
+  return (
+    <DialogPrimitive.Close className={closeControlClassName} {...props}>
+      <XIcon aria-hidden="true" />
+      <span className="sr-only">{label}</span>
+    </DialogPrimitive.Close>
+  );
+}
 
 export type DialogContentProps = ComponentProps<typeof DialogPrimitive.Content> & {
   showCloseButton?: boolean;
@@ -68,34 +81,25 @@ export function DialogContent({
         {...props}
       >
         {children}
-        {showCloseButton ? (
-          <DialogPrimitive.Close data-slot="dialog-close" className={closeControlClassName}>
-            <XIcon aria-hidden="true" />
-            <span className="sr-only">Close</span>
-          </DialogPrimitive.Close>
-        ) : null}
+        {showCloseButton ? <CloseControl data-slot="dialog-close" /> : null}
       </DialogPrimitive.Content>
     </DialogPortal>
   );
 }
 
+/** Header and footer layout shared by the dialog, the alert dialog and the bottom sheet's footer. */
+export const dialogHeaderClassName = "flex flex-col gap-2 text-center sm:text-left";
+export const dialogFooterClassName = "flex flex-col-reverse gap-2 sm:flex-row sm:justify-end";
+
 export function DialogHeader({ className, ...props }: ComponentProps<"div">) {
   return (
-    <div
-      data-slot="dialog-header"
-      className={cn("flex flex-col gap-2 text-center sm:text-left", className)}
-      {...props}
-    />
+    <div data-slot="dialog-header" className={cn(dialogHeaderClassName, className)} {...props} />
   );
 }
 
 export function DialogFooter({ className, ...props }: ComponentProps<"div">) {
   return (
-    <div
-      data-slot="dialog-footer"
-      className={cn("flex flex-col-reverse gap-2 sm:flex-row sm:justify-end", className)}
-      {...props}
-    />
+    <div data-slot="dialog-footer" className={cn(dialogFooterClassName, className)} {...props} />
   );
 }
 

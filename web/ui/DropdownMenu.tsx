@@ -12,13 +12,13 @@ export const DropdownMenuSub = MenuPrimitive.Sub;
 export const DropdownMenuRadioGroup = MenuPrimitive.RadioGroup;
 
 /** The floating-panel look of menus and sub-menus. */
-export const floatingPanelClassName = cn(
+const floatingPanelClassName = cn(
   "z-50 min-w-[8rem] overflow-hidden rounded-card border border-border-subtle bg-bg-elevated p-1 text-fg-default shadow-elevation-3",
   floatingMotion,
 );
 
 /** The menu-row look shared by the item parts. */
-export const menuRowClassName =
+const menuRowClassName =
   "relative flex cursor-default items-center gap-2 rounded-button px-2 py-1.5 text-sm text-fg-default outline-none transition-colors select-none focus:bg-accent focus:text-accent-foreground data-[highlighted]:bg-accent data-[disabled]:pointer-events-none data-[disabled]:opacity-50 [&_svg]:pointer-events-none [&_svg]:shrink-0 [&_svg:not([class*='size-'])]:size-4";
 
 export function DropdownMenuContent({

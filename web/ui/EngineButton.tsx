@@ -3,7 +3,10 @@ import { Slot } from "radix-ui";
 import type { ComponentProps } from "react";
 import { cn } from "./cn.ts";
 
-/** The workflow-engine dialogs' buttons: the kit's table plus an extra-small size. */
+/**
+ * The workflow-engine dialogs' buttons: the kit's table plus an extra-small size, with a 3 px
+ * half-strength focus ring and an outline drawn on the page background.
+ */
 const engineButtonVariantTable = cva(
   [
     "inline-flex shrink-0 items-center justify-center gap-2 whitespace-nowrap rounded-button",

@@ -1,13 +1,7 @@
-import { XIcon } from "lucide-react";
 import { Dialog as DialogPrimitive } from "radix-ui";
 import type { ComponentProps } from "react";
 import { cn } from "./cn.ts";
-import {
-  closeControlClassName,
-  DialogOverlay,
-  DialogPortal,
-  dialogPanelClassName,
-} from "./Dialog.tsx";
+import { CloseControl, DialogOverlay, DialogPortal, dialogPanelClassName } from "./Dialog.tsx";
 import { useKitLabel } from "./useKitLabel.tsx";
 
 export type EngineDialogSize = "default" | "lg" | "xl" | "full";
@@ -44,10 +38,10 @@ export function EngineDialogContent({
       >
         {children}
         {showCloseButton ? (
-          <DialogPrimitive.Close data-slot="dialog-close" className={closeControlClassName}>
-            <XIcon aria-hidden="true" />
-            <span className="sr-only">{label("veltrinova.ui.dialog.closeLabel", "Close")}</span>
-          </DialogPrimitive.Close>
+          <CloseControl
+            data-slot="dialog-close"
+            label={label("veltrinova.ui.dialog.closeLabel", "Close")}
+          />
         ) : null}
       </DialogPrimitive.Content>
     </DialogPortal>

@@ -2,7 +2,7 @@ import { Label as LabelPrimitive } from "radix-ui";
 import type { ComponentProps } from "react";
 import { cn } from "./cn.ts";
 
-export const labelClassName =
+const labelClassName =
   "flex items-center gap-2 text-sm leading-none font-medium text-fg-default select-none peer-disabled:cursor-not-allowed peer-disabled:opacity-70 peer-data-[disabled]:cursor-not-allowed peer-data-[disabled]:opacity-70";
 
 export function Label({ className, ...props }: ComponentProps<typeof LabelPrimitive.Root>) {

@@ -1,5 +1,4 @@
 import { type ReactNode, useCallback, useLayoutEffect, useRef } from "react";
-import { cn } from "./cn.ts";
 import { recordFocusedElement, restoreFocus, shouldRestoreFocus } from "./focusReturn.ts";
 import {
   ResponsiveDialog,
@@ -99,7 +98,7 @@ export function Modal({
   return (
     <ResponsiveDialog open={open} onOpenChange={onOpenChange}>
       <ResponsiveDialogContent
-        className={cn(sizeClassNames[size])}
+        className={sizeClassNames[size]}
         // Only a given role replaces the primitive's "dialog".
         {...(role ? { role } : {})}
         aria-modal={ariaModal ? true : undefined}

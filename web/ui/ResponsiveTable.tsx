@@ -27,7 +27,8 @@ export type ResponsiveTableProps<TRow> = {
   caption?: ReactNode;
 };
 
-const priorityOf = (column: ResponsiveTableColumn<unknown>) => column.priority ?? "secondary";
+const priorityOf = (column: { priority?: ResponsiveTableColumnPriority }) =>
+  column.priority ?? "secondary";
 
 // Clicks inside row actions must not also activate the row.
 const stopPropagation = (event: { stopPropagation: () => void }) => event.stopPropagation();
@@ -138,7 +139,7 @@ export function ResponsiveTable<TRow>({
             {columns.map((column) => (
               <TableHead
                 key={column.key}
-                data-priority={priorityOf(column as ResponsiveTableColumn<unknown>)}
+                data-priority={priorityOf(column)}
                 className={column.headerClassName}
               >
                 {column.header}
@@ -161,7 +162,7 @@ export function ResponsiveTable<TRow>({
               {columns.map((column) => (
                 <TableCell
                   key={column.key}
-                  data-priority={priorityOf(column as ResponsiveTableColumn<unknown>)}
+                  data-priority={priorityOf(column)}
                   className={column.cellClassName}
                 >
                   {column.cell(row, index)}

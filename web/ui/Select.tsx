@@ -17,8 +17,7 @@ export function SelectValue(props: ComponentProps<typeof SelectPrimitive.Value>)
   return <SelectPrimitive.Value data-slot="select-value" {...props} />;
 }
 
-/** The trigger look, shared with the form kit's more compact trigger. */
-export const selectTriggerClassName = cn(
+const selectTriggerClassName = cn(
   fieldClassName,
   "flex items-center justify-between gap-2 text-left whitespace-nowrap",
   "focus:border-focus-ring focus:shadow-focus focus:ring-1 focus:ring-focus-ring",
@@ -128,21 +127,26 @@ export function SelectLabel({ className, ...props }: ComponentProps<typeof Selec
 }
 SelectLabel.displayName = SelectPrimitive.Label.displayName;
 
-export const selectItemClassName =
+const selectItemClassName =
   "relative flex w-full cursor-default items-center gap-2 rounded-button py-1.5 text-sm outline-none select-none focus:bg-accent focus:text-accent-foreground data-[state=checked]:bg-accent data-[disabled]:pointer-events-none data-[disabled]:opacity-50 [&_svg]:pointer-events-none [&_svg]:shrink-0 [&_svg:not([class*='size-'])]:size-4";
 
-export function SelectItem({
+// The kit's item keeps its check mark on the left, the form kit's on the right.
+const itemSides = {
+  left: { row: "pr-2 pl-8", mark: "absolute left-2 flex size-3.5 items-center justify-center" },
+  right: { row: "pr-8 pl-2", mark: "absolute right-2 flex size-3.5 items-center justify-center" },
+};
+
+/** The option row of both selects; `checkSide` says where the check mark stands. */
+export function SelectItemRow({
   className,
   children,
+  checkSide,
   ...props
-}: ComponentProps<typeof SelectPrimitive.Item>) {
+}: ComponentProps<typeof SelectPrimitive.Item> & { checkSide: keyof typeof itemSides }) {
+  const side = itemSides[checkSide];
   return (
-    <SelectPrimitive.Item
-      data-slot="select-item"
-      className={cn(selectItemClassName, "pr-2 pl-8", className)}
-      {...props}
-    >
-      <span className="absolute left-2 flex size-3.5 items-center justify-center">
+    <SelectPrimitive.Item className={cn(selectItemClassName, side.row, className)} {...props}>
+      <span className={side.mark}>
         <SelectPrimitive.ItemIndicator>
           <CheckIcon className="size-4" />
         </SelectPrimitive.ItemIndicator>
@@ -150,6 +154,10 @@ export function SelectItem({
       <SelectPrimitive.ItemText>{children}</SelectPrimitive.ItemText>
     </SelectPrimitive.Item>
   );
+}
+
+export function SelectItem(props: ComponentProps<typeof SelectPrimitive.Item>) {
+  return <SelectItemRow data-slot="select-item" checkSide="left" {...props} />;
 }
 SelectItem.displayName = SelectPrimitive.Item.displayName;
 

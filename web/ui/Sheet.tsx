@@ -1,8 +1,7 @@
-import { XIcon } from "lucide-react";
 import { Dialog as DialogPrimitive } from "radix-ui";
 import type { ComponentProps } from "react";
 import { cn } from "./cn.ts";
-import { closeControlClassName } from "./Dialog.tsx";
+import { CloseControl } from "./Dialog.tsx";
 import { dialogLayerClassName } from "./dialogLayerClassName.ts";
 import { overlayMotion, sheetMotion } from "./motion.ts";
 
@@ -22,6 +21,12 @@ export function SheetPortal(props: ComponentProps<typeof DialogPrimitive.Portal>
   return <DialogPrimitive.Portal data-slot="sheet-portal" {...props} />;
 }
 
+/** The overlay of the side and bottom sheets, on layer 110 below their panels. */
+export const sheetOverlayClassName = cn(
+  "fixed inset-0 z-[110] bg-bg-overlay backdrop-blur-sm",
+  overlayMotion,
+);
+
 export function SheetOverlay({
   className,
   ...props
@@ -29,11 +34,7 @@ export function SheetOverlay({
   return (
     <DialogPrimitive.Overlay
       data-slot="sheet-overlay"
-      className={cn(
-        "fixed inset-0 z-[110] bg-bg-overlay backdrop-blur-sm",
-        overlayMotion,
-        className,
-      )}
+      className={cn(sheetOverlayClassName, className)}
       {...props}
     />
   );
@@ -68,10 +69,7 @@ export function SheetContent({ className, children, side = "right", ...props }: 
         {...props}
       >
         {children}
-        <DialogPrimitive.Close className={closeControlClassName}>
-          <XIcon aria-hidden="true" />
-          <span className="sr-only">Close</span>
-        </DialogPrimitive.Close>
+        <CloseControl />
       </DialogPrimitive.Content>
     </SheetPortal>
   );

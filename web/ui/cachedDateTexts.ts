@@ -1,6 +1,5 @@
-import { type DateInput, relativeTimeStep } from "./formatters.ts";
+import { type DateInput, INVALID_DATE, relativeTimeStep, toDate } from "./formatters.ts";
 
-const INVALID_DATE = "Invalid date";
 const dateFormatters = new Map<string, Intl.DateTimeFormat>();
 const defaultOptions: Intl.DateTimeFormatOptions = {
   year: "numeric",
@@ -13,7 +12,8 @@ export function formatDateCached(
   date: DateInput | null | undefined,
   options: Intl.DateTimeFormatOptions = defaultOptions,
 ): string {
-  if (date === null || date === undefined || date === "") return INVALID_DATE;
+  const value = toDate(date);
+  if (!value) return INVALID_DATE;
   const key = JSON.stringify(options);
   try {
     let formatter = dateFormatters.get(key);
@@ -21,7 +21,7 @@ export function formatDateCached(
       formatter = new Intl.DateTimeFormat("en-US", options);
       dateFormatters.set(key, formatter);
     }
-    return formatter.format(date instanceof Date ? date : new Date(date));
+    return formatter.format(value);
   } catch {
     return INVALID_DATE;
   }
@@ -29,9 +29,8 @@ export function formatDateCached(
 
 /** The long relative-time text ("2 hours ago"); no locale handling. */
 export function formatTimeAgo(date: DateInput | null | undefined): string {
-  if (date === null || date === undefined || date === "") return INVALID_DATE;
-  const value = date instanceof Date ? date : new Date(date);
-  if (Number.isNaN(value.getTime())) return INVALID_DATE;
+  const value = toDate(date);
+  if (!value) return INVALID_DATE;
   const step = relativeTimeStep(value);
   if (step === "just-now") return "just now";
   return `${step.count} ${step.unit}${step.count === 1 ? "" : "s"} ago`;

@@ -7,7 +7,7 @@ export type { ClassValue };
  * The design system's own scale names. Without them the merge mistakes `shadow-elevation-1` for a
  * shadow colour and keeps `rounded-button` beside `rounded-md`, so "the later class wins" misfires.
  */
-export const designShadows = [
+const designShadows = [
   "elevation-0",
   "elevation-1",
   "elevation-2",
@@ -15,8 +15,8 @@ export const designShadows = [
   "elevation-4",
   "focus",
 ];
-export const designRadii = ["button", "input", "card", "dialog", "badge", "menu"];
-export const designEasings = ["standard", "emphasized"];
+const designRadii = ["button", "input", "card", "dialog", "badge", "menu"];
+const designEasings = ["standard", "emphasized"];
 
 const merge = extendTailwindMerge({
   extend: {

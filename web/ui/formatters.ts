@@ -3,10 +3,11 @@
 
 export type DateInput = Date | string | number;
 
-const INVALID_DATE = "Invalid date";
+export const INVALID_DATE = "Invalid date";
 const currencyFormatters = new Map<string, Intl.NumberFormat>();
 
-function toDate(value: DateInput | null | undefined): Date | null {
+/** The date a value names, or null when it is missing or cannot be read. */
+export function toDate(value: DateInput | null | undefined): Date | null {
   if (value === null || value === undefined || value === "") return null;
   const date = value instanceof Date ? value : new Date(value);
   return Number.isNaN(date.getTime()) ? null : date;
@@ -122,10 +123,19 @@ const byteUnits = ["B", "KB", "MB", "GB", "TB", "PB"];
  */
 export function formatBytes(bytes: number, decimals = 2): string {
   if (!Number.isFinite(bytes) || bytes === 0) return "0 B";
+  const { value, exponent } = scaleBytes(bytes, byteUnits.length, Math.max(0, decimals));
+  return `${value} ${byteUnits[exponent]}`;
+}
+
+/** A non-zero byte count in the largest of `unitCount` base-1024 units it reaches (at least bytes). */
+export function scaleBytes(
+  bytes: number,
+  unitCount: number,
+  decimals: number,
+): { value: number; exponent: number } {
   const exponent = Math.min(
-    byteUnits.length - 1,
+    unitCount - 1,
     Math.max(0, Math.floor(Math.log(Math.abs(bytes)) / Math.log(1024))),
   );
-  const value = Number((bytes / 1024 ** exponent).toFixed(Math.max(0, decimals)));
-  return `${value} ${byteUnits[exponent]}`;
+  return { value: Number((bytes / 1024 ** exponent).toFixed(decimals)), exponent };
 }

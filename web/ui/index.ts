@@ -145,6 +145,7 @@ export {
 } from "./formatters.ts";
 export { IdentifierDialog, type IdentifierDialogProps } from "./IdentifierDialog.tsx";
 export { Input } from "./Input.tsx";
+export { IntegrationFeatureFlags } from "./IntegrationFeatureFlags.ts";
 export { Label } from "./Label.tsx";
 export { Modal, type ModalProps, type ModalSize } from "./Modal.tsx";
 export { normalizeToastOptions, type ToastOptions } from "./normalizeToastOptions.ts";
@@ -199,7 +200,6 @@ export {
 export { Spinner, type SpinnerProps, type SpinnerSize } from "./Spinner.tsx";
 export { Switch } from "./Switch.tsx";
 export {
-  IntegrationFeatureFlags,
   type TagScope,
   TagScopeOptions,
   type VocabularyScope,

@@ -3,10 +3,6 @@ import "./kitMotion.css";
 // Class texts for the keyframes in kitMotion.css. They stay literal so the style sheet's scanner
 // finds them; each sets only its own variables, so they compose without the merge dropping one.
 
-/** Fade in on mount, fade out while the primitive reports `closed`. */
-export const fadeMotion =
-  "animate-[kit-enter_150ms_ease-out] [--kit-enter-opacity:0] data-[state=closed]:animate-[kit-exit_150ms_ease-in] data-[state=closed]:[--kit-exit-opacity:0]";
-
 /** The dialog panel's fade and zoom between 95 % and 100 % over 200 ms. */
 export const dialogPanelMotion =
   "animate-[kit-enter_200ms_ease-out] [--kit-enter-opacity:0] [--kit-enter-scale:0.95] data-[state=closed]:animate-[kit-exit_200ms_ease-in] data-[state=closed]:[--kit-exit-opacity:0] data-[state=closed]:[--kit-exit-scale:0.95]";

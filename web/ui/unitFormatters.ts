@@ -1,3 +1,5 @@
+import { formatPercent, scaleBytes } from "./formatters.ts";
+
 /** A translate call given the key alone (the tours module's `tr`). */
 export type KeyTranslate = (key: string) => string;
 
@@ -39,11 +41,7 @@ export function createUnitFormatters(translate?: KeyTranslate): UnitFormatters {
   const formatFileSize = (bytes: number) => {
     if (!Number.isFinite(bytes) || bytes === 0) return `0 ${label(sizeKeys[0])}`;
     // Sizes past GB stay in GB and fractions stay in bytes: the dictionary has no other units.
-    const exponent = Math.min(
-      sizeKeys.length - 1,
-      Math.max(0, Math.floor(Math.log(Math.abs(bytes)) / Math.log(1024))),
-    );
-    const value = Number((bytes / 1024 ** exponent).toFixed(2));
+    const { value, exponent } = scaleBytes(bytes, sizeKeys.length, 2);
     return `${value} ${label(sizeKeys[exponent] ?? sizeKeys[0])}`;
   };
 
@@ -71,9 +69,7 @@ export function createUnitFormatters(translate?: KeyTranslate): UnitFormatters {
   };
 
   const formatNumber = (value: number) => value.toLocaleString();
-  const formatPercentage = (value: number, decimals = 1) => `${value.toFixed(decimals)}%`;
-
-  return { formatFileSize, formatDuration, formatNumber, formatPercentage };
+  return { formatFileSize, formatDuration, formatNumber, formatPercentage: formatPercent };
 }
 
 /** A translate call of key and default text (the integrations module's `tr`). */

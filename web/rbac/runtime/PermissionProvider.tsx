@@ -32,8 +32,7 @@ const RENEW_MARGIN_MS = 30_000;
 const TAG = "[PermissionProvider]";
 
 /** The wait before the n-th retry (counted from 0 here): 1000 ms, then 2000 ms, at most 10000 ms. */
-export const permissionsRetryDelay = (failureCount: number) =>
-  Math.min(1000 * 2 ** failureCount, 10_000);
+const permissionsRetryDelay = (failureCount: number) => Math.min(1000 * 2 ** failureCount, 10_000);
 
 /** Fetches and keeps fresh the signed-in actor's permissions for one scope. */
 export function PermissionProvider({
@@ -161,34 +160,26 @@ export function PermissionProvider({
   const strings = permissions?.permissionStrings;
   const roles = permissions?.roles;
 
-  const hasPermission = useCallback(
-    (permission: string) =>
-      isSuperAdmin || (strings ? hasMatchingPermission(strings, permission) : false),
-    [isSuperAdmin, strings],
-  );
-  const hasPermissions = useCallback(
-    (list: string[], options?: HasPermissionsOptions) => {
-      if (isSuperAdmin) return true;
-      if (!strings) return false;
-      const granted = (permission: string) => hasMatchingPermission(strings, permission);
-      return options?.requireAll ? list.every(granted) : list.some(granted);
-    },
-    [isSuperAdmin, strings],
-  );
-  const hasRole = useCallback(
-    (name: string) => isSuperAdmin || (roles ? roles.includes(name) : false),
-    [isSuperAdmin, roles],
-  );
-  const hasAnyRole = useCallback(
-    (names: string[]) =>
-      isSuperAdmin || (roles ? names.some((name) => roles.includes(name)) : false),
-    [isSuperAdmin, roles],
-  );
-  const hasAllRoles = useCallback(
-    (names: string[]) =>
-      isSuperAdmin || (roles ? names.every((name) => roles.includes(name)) : false),
-    [isSuperAdmin, roles],
-  );
+  // A super admin passes every check and no check passes without a set. Permission and role
+  // checks are rebuilt apart, each only when its own part of the set changes.
+  const permissionChecks = useMemo(() => {
+    const granted = (permission: string) =>
+      strings ? hasMatchingPermission(strings, permission) : false;
+    return {
+      hasPermission: (permission: string) => isSuperAdmin || granted(permission),
+      hasPermissions: (list: string[], options?: HasPermissionsOptions) =>
+        isSuperAdmin ||
+        (Boolean(strings) && (options?.requireAll ? list.every(granted) : list.some(granted))),
+    };
+  }, [isSuperAdmin, strings]);
+  const roleChecks = useMemo(() => {
+    const held = (name: string) => (roles ? roles.includes(name) : false);
+    return {
+      hasRole: (name: string) => isSuperAdmin || held(name),
+      hasAnyRole: (names: string[]) => isSuperAdmin || (Boolean(roles) && names.some(held)),
+      hasAllRoles: (names: string[]) => isSuperAdmin || (Boolean(roles) && names.every(held)),
+    };
+  }, [isSuperAdmin, roles]);
 
   const refreshPermissions = useCallback(async () => {
     if (!enabled) {
@@ -211,11 +202,8 @@ export function PermissionProvider({
       permissions,
       isLoading,
       error,
-      hasPermission,
-      hasPermissions,
-      hasRole,
-      hasAnyRole,
-      hasAllRoles,
+      ...permissionChecks,
+      ...roleChecks,
       refreshPermissions,
       invalidatePermissions,
       scopeId,
@@ -226,11 +214,8 @@ export function PermissionProvider({
       permissions,
       isLoading,
       error,
-      hasPermission,
-      hasPermissions,
-      hasRole,
-      hasAnyRole,
-      hasAllRoles,
+      permissionChecks,
+      roleChecks,
       refreshPermissions,
       invalidatePermissions,
       scopeId,

@@ -28,11 +28,7 @@ export {
   PermissionGate,
   type PermissionGateProps,
 } from "./PermissionGate.tsx";
-export {
-  PermissionProvider,
-  type PermissionProviderProps,
-  permissionsRetryDelay,
-} from "./PermissionProvider.tsx";
+export { PermissionProvider, type PermissionProviderProps } from "./PermissionProvider.tsx";
 export { hasMatchingPermission, permissionMatches } from "./permissionMatches.ts";
 export { permissionsQueryKey } from "./permissionsQueryKey.ts";
 export type {
