@@ -1,3 +1,4 @@
+import { getActiveProfileId, profileKey, readLocal, writeLocal } from "@web/gateway";
 import {
   createContext,
   type ReactNode,
@@ -9,7 +10,6 @@ import {
   useRef,
   useState,
 } from "react";
-import { readActiveProfileId } from "./activeProfileId.ts";
 import { interpolateLabel, type LabelVariables } from "./interpolateLabel.ts";
 import { translationCache, translationCacheKey } from "./translationCache.ts";
 import {
@@ -76,7 +76,6 @@ export type I18nProviderProps = {
 };
 
 export const DEVICE_LOCALE_KEY = "calventra-locale";
-export const profileLocaleKey = (profileId: string) => `cv-p-${profileId}-locale`;
 
 const emptyDictionaries: Readonly<Record<string, TranslationDictionary>> = Object.freeze({
   en: {},
@@ -92,31 +91,17 @@ const emptyDictionaries: Readonly<Record<string, TranslationDictionary>> = Objec
 
 const I18nContext = createContext<I18nContextValue | null>(null);
 
-function readStored(key: string): string | null {
-  try {
-    const value = globalThis.localStorage?.getItem(key);
-    return value ? value : null;
-  } catch {
-    return null;
-  }
-}
-
-function writeStored(key: string, value: string): void {
-  try {
-    globalThis.localStorage?.setItem(key, value);
-  } catch {
-    // A full or blocked storage keeps the locale for this page only.
-  }
-}
+// An empty stored text counts as none.
+const readStored = (key: string) => readLocal(key) || null;
 
 function resolveLocale(
   profileId: string | null | undefined,
   storageKey: string,
   defaultLocale: string,
 ): string {
-  const profile = profileId === undefined ? readActiveProfileId() : profileId;
+  const profile = profileId === undefined ? getActiveProfileId() : profileId;
   return (
-    (profile ? readStored(profileLocaleKey(profile)) : null) ??
+    (profile ? readStored(profileKey(profile, "locale")) : null) ??
     readStored(storageKey) ??
     defaultLocale
   );
@@ -364,9 +349,10 @@ export function I18nProvider({
           setStatus(next, "loading");
         }
       }
-      writeStored(storageKey, next);
-      const profile = profileId === undefined ? readActiveProfileId() : profileId;
-      if (profile) writeStored(profileLocaleKey(profile), next);
+      // A full or blocked storage keeps the locale for this page only.
+      writeLocal(storageKey, next);
+      const profile = profileId === undefined ? getActiveProfileId() : profileId;
+      if (profile) writeLocal(profileKey(profile, "locale"), next);
       setDocumentLang(next);
     },
     [locale, loader, cacheScope, storageKey, profileId, apply, setStatus],

@@ -12,7 +12,8 @@ const persistence = vi.hoisted(() => ({
   current: null as TranslationPersistence | null,
 }));
 
-vi.mock("@web/gateway", () => ({
+vi.mock("@web/gateway", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@web/gateway")>()),
   graphqlFetch: (options: GraphqlFetchOptions) => graphqlFetch(options),
   AUTH_STATE_CLEARED_EVENT: "cv-auth-state-cleared",
   PROFILE_STORAGE_CHANGE_EVENT: "cv-profile-storage-change",

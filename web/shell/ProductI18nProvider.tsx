@@ -23,18 +23,6 @@ export type ProductI18nProviderProps = {
 
 export const PRODUCT_FIRST_PAINT_HOLD_MS = 150;
 
-const emptyDictionaries: Readonly<Record<string, TranslationDictionary>> = Object.freeze({
-  en: {},
-  es: {},
-  fr: {},
-  de: {},
-  ja: {},
-  zh: {},
-  ta: {},
-  hi: {},
-  ar: {},
-});
-
 /** The translation runtime with the product's and the platform's dictionaries and their store. */
 export function ProductI18nProvider({
   children,
@@ -47,7 +35,6 @@ export function ProductI18nProvider({
   directionMode = "off",
 }: ProductI18nProviderProps) {
   const profileId = useSignedInProfileId();
-  const translations = fallbackTranslations ?? emptyDictionaries;
   const cacheScope = translationCacheScope({ i18nProductId, platformI18nProductId });
   const loadTranslations = useMemo(
     () =>
@@ -56,9 +43,9 @@ export function ProductI18nProvider({
         : createProductDictionaryLoader({
             i18nProductId,
             platformI18nProductId,
-            fallbackTranslations: translations,
+            fallbackTranslations,
           }),
-    [disableDynamicFetch, i18nProductId, platformI18nProductId, translations],
+    [disableDynamicFetch, i18nProductId, platformI18nProductId, fallbackTranslations],
   );
   const persistence =
     !disableDynamicFetch && persistTranslations
@@ -67,7 +54,7 @@ export function ProductI18nProvider({
   return (
     <I18nProvider
       defaultLocale={defaultLocale}
-      translations={translations}
+      translations={fallbackTranslations}
       loadTranslations={loadTranslations}
       cacheScope={cacheScope}
       persistence={persistence}

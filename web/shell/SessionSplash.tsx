@@ -1,5 +1,6 @@
 import { type HTMLAttributes, useEffect, useState } from "react";
 import { useOptionalI18n } from "./I18nProvider.tsx";
+import { interpolateLabel } from "./interpolateLabel.ts";
 import { useShellProductContext } from "./ShellProductContextProvider.tsx";
 
 export type SessionSplashPhase =
@@ -28,9 +29,6 @@ export type SessionSplashProps = Omit<HTMLAttributes<HTMLDivElement>, "children"
   logoSrc?: string;
   delayMs?: number;
 };
-
-const fill = (text: string, variables: Record<string, string>) =>
-  text.replace(/\{\{\s*(\w+)\s*\}\}/g, (whole, name: string) => variables[name] ?? whole);
 
 const SPLASH_STYLES = `
 @keyframes cv-splash-turn { to { transform: rotate(360deg); } }
@@ -72,7 +70,7 @@ export function SessionSplash({
   const productName = product?.productName ?? "VeltriNova";
   const translate = (key: string, fallback: string, variables: Record<string, string> = {}) => {
     const answer = i18n?.t(key);
-    return fill(answer && answer !== key ? answer : fallback, variables);
+    return interpolateLabel(answer && answer !== key ? answer : fallback, variables);
   };
   const [key, fallback] = SESSION_SPLASH_TEXTS[phase] ?? SESSION_SPLASH_TEXTS.default;
   const text = label ?? translate(key, fallback, { product: productName });

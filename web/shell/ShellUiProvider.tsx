@@ -1,3 +1,4 @@
+import { readLocal, writeLocal } from "@web/gateway";
 import {
   createContext,
   type ReactNode,
@@ -41,24 +42,14 @@ export type ShellUiValue = {
 const ShellUiContext = createContext<ShellUiValue | null>(null);
 
 function readFlag(key: string, fallback: boolean): boolean {
-  if (typeof document === "undefined") return fallback;
-  try {
-    const stored = window.localStorage.getItem(key);
-    return stored ? stored === "true" : fallback;
-  } catch {
-    return fallback;
-  }
+  const stored = readLocal(key);
+  return stored ? stored === "true" : fallback;
 }
 
-function writeFlag(key: string, value: boolean): void {
-  try {
-    window.localStorage.setItem(key, value ? "true" : "false");
-  } catch {
-    // A full or blocked storage only costs the flag its persistence.
-  }
-}
-
-/** A flag read once at mount and written through on every change. */
+/**
+ * A flag read once at mount and written through on every change; a full or blocked storage only
+ * costs the flag its persistence.
+ */
 function usePersistedFlag(key: string, fallback: boolean) {
   const [value, setValue] = useState(() => readFlag(key, fallback));
   const current = useRef(value);
@@ -66,7 +57,7 @@ function usePersistedFlag(key: string, fallback: boolean) {
     (next: boolean | ((previous: boolean) => boolean)) => {
       const resolved = typeof next === "function" ? next(current.current) : next;
       current.current = resolved;
-      writeFlag(key, resolved);
+      writeLocal(key, resolved ? "true" : "false");
       setValue(resolved);
     },
     [key],

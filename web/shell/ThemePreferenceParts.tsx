@@ -18,13 +18,15 @@ import {
 } from "@web/ui";
 import { CheckIcon, PencilIcon, Trash2Icon, XIcon } from "lucide-react";
 import { type CSSProperties, type KeyboardEvent, useId, useState } from "react";
-import type {
-  CustomTheme,
-  ThemeDensity,
-  ThemeFamily,
-  ThemeGlass,
-  ThemeName,
-  ThemeTypography,
+import {
+  type CustomTheme,
+  type ThemeDensity,
+  type ThemeFamily,
+  type ThemeGlass,
+  type ThemeLabelId,
+  type ThemeName,
+  type ThemeTypography,
+  themeLabels,
 } from "./themeOptions.ts";
 import { useShellLabel } from "./useShellLabel.ts";
 
@@ -207,22 +209,15 @@ export type CustomThemeEditorProps = {
 
 export function useThemeChoiceOptions() {
   const label = useShellLabel();
+  const choices = <T extends ThemeLabelId>(values: readonly T[]): ChoiceOption<T>[] =>
+    values.map((value) => ({
+      value,
+      label: label(themeLabels[value].key, themeLabels[value].defaultText),
+    }));
   return {
-    density: [
-      { value: "compact", label: label("themeSwitcher.compact", "Compact") },
-      { value: "comfortable", label: label("themeSwitcher.comfortable", "Comfortable") },
-      { value: "spacious", label: label("themeSwitcher.spacious", "Spacious") },
-    ] as ChoiceOption<ThemeDensity>[],
-    typography: [
-      { value: "small", label: label("themeSwitcher.small", "Small") },
-      { value: "default", label: label("themeSwitcher.default", "Default") },
-      { value: "large", label: label("themeSwitcher.large", "Large") },
-    ] as ChoiceOption<ThemeTypography>[],
-    glass: [
-      { value: "off", label: label("themeSwitcher.off", "Off") },
-      { value: "subtle", label: label("themeSwitcher.subtle", "Subtle") },
-      { value: "full", label: label("themeSwitcher.full", "Full") },
-    ] as ChoiceOption<ThemeGlass>[],
+    density: choices<ThemeDensity>(["compact", "comfortable", "spacious"]),
+    typography: choices<ThemeTypography>(["small", "default", "large"]),
+    glass: choices<ThemeGlass>(["off", "subtle", "full"]),
   };
 }
 

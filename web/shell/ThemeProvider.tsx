@@ -1,3 +1,4 @@
+import { readLocal, writeLocal } from "@web/gateway";
 import {
   createContext,
   type ReactNode,
@@ -66,22 +67,20 @@ const ACCENT_PROPERTIES = [
   "--color-action-primary-text",
 ] as const;
 
-function readKey(key: string): string | undefined {
-  try {
-    if (typeof window === "undefined") return undefined;
-    const value = window.localStorage.getItem(key);
-    return value ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
+// An empty stored text counts as none. A blocked or full storage keeps a choice for this page only.
+const readKey = (key: string) => readLocal(key) || undefined;
 
-function writeKey(key: string, value: string): void {
-  try {
-    if (typeof window !== "undefined") window.localStorage.setItem(key, value);
-  } catch {
-    // A blocked or full storage keeps the choice for this page only.
-  }
+/** One stored choice: read once at mount, written through by its setter. */
+function useStoredChoice<T extends string>(key: string, fallback: T) {
+  const [value, setValue] = useState<T>(() => (readKey(key) as T | undefined) ?? fallback);
+  const set = useCallback(
+    (next: T) => {
+      setValue(next);
+      writeLocal(key, next);
+    },
+    [key],
+  );
+  return [value, set] as const;
 }
 
 function readCustomThemes(key: string): CustomTheme[] {
@@ -121,22 +120,16 @@ export function ThemeProvider({
 }: ThemeProviderProps) {
   const key = useCallback((suffix: string) => `${storageKey}-${suffix}`, [storageKey]);
 
-  const [mode, setModeState] = useState<ThemeMode>(
-    () => (readKey(key("mode")) as ThemeMode | undefined) ?? defaultMode,
+  const [mode, setMode] = useStoredChoice<ThemeMode>(key("mode"), defaultMode);
+  const [brand, setBrand] = useStoredChoice(key("brand"), defaultBrand);
+  const [density, setDensity] = useStoredChoice<ThemeDensity>(key("density"), defaultDensity);
+  const [typography, setTypography] = useStoredChoice<ThemeTypography>(
+    key("typography"),
+    defaultTypography,
   );
-  const [brand, setBrandState] = useState(() => readKey(key("brand")) ?? defaultBrand);
-  const [density, setDensityState] = useState<ThemeDensity>(
-    () => (readKey(key("density")) as ThemeDensity | undefined) ?? defaultDensity,
-  );
-  const [typography, setTypographyState] = useState<ThemeTypography>(
-    () => (readKey(key("typography")) as ThemeTypography | undefined) ?? defaultTypography,
-  );
-  const [glass, setGlassState] = useState<ThemeGlass>(
-    () => (readKey(key("glass")) as ThemeGlass | undefined) ?? defaultGlass,
-  );
-  const [reduceMotion, setReduceMotionState] = useState(
-    () => readKey(key("reduce-motion")) === "1",
-  );
+  const [glass, setGlass] = useStoredChoice<ThemeGlass>(key("glass"), defaultGlass);
+  const [motionFlag, setMotionFlag] = useStoredChoice<string>(key("reduce-motion"), "0");
+  const reduceMotion = motionFlag === "1";
   const [customThemes, setCustomThemes] = useState<CustomTheme[]>(() =>
     readCustomThemes(key("custom-list")),
   );
@@ -236,54 +229,16 @@ export function ThemeProvider({
     [],
   );
 
-  const setMode = useCallback(
-    (next: ThemeMode) => {
-      setModeState(next);
-      writeKey(key("mode"), next);
-    },
-    [key],
-  );
-  const setBrand = useCallback(
-    (next: string) => {
-      setBrandState(next);
-      writeKey(key("brand"), next);
-    },
-    [key],
-  );
-  const setDensity = useCallback(
-    (next: ThemeDensity) => {
-      setDensityState(next);
-      writeKey(key("density"), next);
-    },
-    [key],
-  );
-  const setTypography = useCallback(
-    (next: ThemeTypography) => {
-      setTypographyState(next);
-      writeKey(key("typography"), next);
-    },
-    [key],
-  );
-  const setGlass = useCallback(
-    (next: ThemeGlass) => {
-      setGlassState(next);
-      writeKey(key("glass"), next);
-    },
-    [key],
-  );
   const setReduceMotion = useCallback(
-    (on: boolean) => {
-      setReduceMotionState(on);
-      writeKey(key("reduce-motion"), on ? "1" : "0");
-    },
-    [key],
+    (on: boolean) => setMotionFlag(on ? "1" : "0"),
+    [setMotionFlag],
   );
 
   const commitCustomThemes = useCallback(
     (next: CustomTheme[]) => {
       customThemesRef.current = next;
       setCustomThemes(next);
-      writeKey(key("custom-list"), JSON.stringify(next));
+      writeLocal(key("custom-list"), JSON.stringify(next));
     },
     [key],
   );
@@ -291,7 +246,7 @@ export function ThemeProvider({
     (id: string) => {
       activeIdRef.current = id || null;
       setActiveCustomId(id || null);
-      writeKey(key("active-custom"), id);
+      writeLocal(key("active-custom"), id);
     },
     [key],
   );

@@ -1,5 +1,5 @@
 import type { PersistedDictionary } from "./I18nProvider.tsx";
-import type { TranslationDictionary } from "./translationDictionary.ts";
+import { isDictionary, type TranslationDictionary } from "./translationDictionary.ts";
 
 /** One persisted dictionary: the last one saved for a scope and locale. */
 export type TranslationRecord = {
@@ -37,9 +37,6 @@ export const DEFAULT_READ_TIMEOUT_MS = 1500;
 /** Unambiguous whatever characters the scope or the locale hold. */
 export const translationRecordId = (scope: string, locale: string) =>
   JSON.stringify([scope, locale]);
-
-const isDictionary = (value: unknown): value is TranslationDictionary =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /**
  * Reads and writes the dictionaries the translation runtime keeps across sessions: a slow or

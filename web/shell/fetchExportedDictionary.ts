@@ -1,5 +1,5 @@
 import { graphqlFetch } from "@web/gateway";
-import type { TranslationDictionary } from "./translationDictionary.ts";
+import { isDictionary, type TranslationDictionary } from "./translationDictionary.ts";
 
 const gql = String.raw;
 
@@ -39,10 +39,8 @@ export function decodeDictionaryDataUrl(url: string): TranslationDictionary {
   const parsed: unknown = JSON.parse(
     decodeURIComponent(url.slice(DICTIONARY_DATA_URL_PREFIX.length)),
   );
-  if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) {
-    throw new Error("The translation export is not a dictionary");
-  }
-  return parsed as TranslationDictionary;
+  if (!isDictionary(parsed)) throw new Error("The translation export is not a dictionary");
+  return parsed;
 }
 
 /** One product's dictionary for a locale; none for GraphQL errors or an answer without a URL. */

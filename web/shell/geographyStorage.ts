@@ -1,20 +1,12 @@
+import { profileKey, readLocal, writeLocal } from "@web/gateway";
+
 /** The person's country (ISO 3166 alpha-2), currency (ISO 4217) and time zone (IANA). */
 export type GeographySelection = { country: string; currency: string; timezone: string };
 export type StoredGeography = Partial<GeographySelection>;
 
 export const GEOGRAPHY_DEVICE_KEY = "calventra-geography";
 
-export function geographyProfileKey(profileId: string): string {
-  return `cv-p-${profileId}-geography`;
-}
-
-function storage(): Storage | undefined {
-  try {
-    return typeof window === "undefined" ? undefined : window.localStorage;
-  } catch {
-    return undefined;
-  }
-}
+const profileGeographyKey = (profileId: string) => profileKey(profileId, "geography");
 
 function parse(raw: string | null | undefined): StoredGeography | null {
   if (!raw) return null;
@@ -33,20 +25,14 @@ function parse(raw: string | null | undefined): StoredGeography | null {
   }
 }
 
-function read(key: string): StoredGeography | null {
-  try {
-    return parse(storage()?.getItem(key));
-  } catch {
-    return null;
-  }
-}
+const read = (key: string) => parse(readLocal(key));
 
 /**
  * The stored selection: the profile's own record when it has a readable one, else the device's.
  * The gateway layer reads it at request time for its geography headers.
  */
 export function readStoredGeography(profileId?: string | null): StoredGeography | null {
-  return (profileId ? read(geographyProfileKey(profileId)) : null) ?? read(GEOGRAPHY_DEVICE_KEY);
+  return (profileId ? read(profileGeographyKey(profileId)) : null) ?? read(GEOGRAPHY_DEVICE_KEY);
 }
 
 /** Writes to the device key always and to the profile's key when there is a profile. */
@@ -54,16 +40,10 @@ export function writeStoredGeography(
   selection: GeographySelection,
   profileId?: string | null,
 ): void {
+  // A full or blocked storage drops the write; the choice still holds for this page.
   const text = JSON.stringify(selection);
-  const store = storage();
-  for (const key of [GEOGRAPHY_DEVICE_KEY, profileId ? geographyProfileKey(profileId) : null]) {
-    if (!key) continue;
-    try {
-      store?.setItem(key, text);
-    } catch {
-      // Storage full or blocked: the choice still holds for this page.
-    }
-  }
+  writeLocal(GEOGRAPHY_DEVICE_KEY, text);
+  if (profileId) writeLocal(profileGeographyKey(profileId), text);
 }
 
 const CLEAN = {

@@ -1,4 +1,3 @@
-export { ACTIVE_PROFILE_KEY, readActiveProfileId } from "./activeProfileId.ts";
 export { ConsoleTransport, type ConsoleTransportOptions } from "./ConsoleTransport.ts";
 export {
   type CountryInfo,
@@ -77,7 +76,6 @@ export {
 export {
   GEOGRAPHY_DEVICE_KEY,
   type GeographySelection,
-  geographyProfileKey,
   getGeographyHeaders,
   readStoredGeography,
   type StoredGeography,
@@ -100,7 +98,6 @@ export {
   type I18nProviderProps,
   type LocaleStatus,
   type PersistedDictionary,
-  profileLocaleKey,
   type Translate,
   type TranslateOptions,
   type TranslationPersistence,

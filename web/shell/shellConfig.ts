@@ -1,6 +1,7 @@
 import type { DesktopRuntimeConfig } from "@web/native-shell";
+import type { TranslationDictionary } from "./translationDictionary.ts";
 
-export type ShellTranslationDictionary = { [key: string]: string | ShellTranslationDictionary };
+export type ShellTranslationDictionary = TranslationDictionary;
 
 /** One page of the product's tour catalogue. */
 export type TourRouteCatalogEntry = {

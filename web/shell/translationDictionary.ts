@@ -4,7 +4,7 @@
 export type TranslationDictionary = { [key: string]: string | TranslationDictionary };
 export type TextDirection = "ltr" | "rtl";
 
-const isDictionary = (value: unknown): value is TranslationDictionary =>
+export const isDictionary = (value: unknown): value is TranslationDictionary =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
 export function isEmptyDictionary(dictionary: TranslationDictionary | null | undefined): boolean {
