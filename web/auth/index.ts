@@ -14,7 +14,6 @@ export {
 } from "./receiveSessionPayload.ts";
 export {
   hopToSignedInOrigin,
-  isInAppPath,
   MAX_RELAY_ORIGINS,
   RELAY_NONCE_PARAM,
   type RelayNavigation,

@@ -6,18 +6,19 @@ import {
   decodeSsoFragment,
   isOwnProductOrigin,
   listProfiles,
+  mergeProfiles,
   PROFILE_STORAGE_CHANGE_EVENT,
   readSsoCookie,
   type StoredProfile,
   type StoredUser,
-  saveProfiles,
   setActiveProfileId,
   setSsoCookies,
   type TokenSet,
   writeProfileTokens,
   writeProfileUser,
 } from "@web/gateway";
-import { isInAppPath, RELAY_NONCE_PARAM } from "./runSessionRelay.ts";
+import { isSafeInAppPath } from "@web/shell";
+import { RELAY_NONCE_PARAM } from "./runSessionRelay.ts";
 
 export const SIGN_IN_FALLBACK_PATH = "/auth/login";
 
@@ -31,7 +32,7 @@ const defaultNavigation: ReceiveNavigation = {
 
 /** Where a receiving page may send the person: an in-app path, or a page of a product origin. */
 export function safeReturnTarget(value: string | null | undefined): string {
-  if (isInAppPath(value)) return value;
+  if (isSafeInAppPath(value)) return value;
   if (value && isOwnProductOrigin(value)) {
     try {
       return new URL(value).href;
@@ -67,17 +68,8 @@ export function takeSessionFragment(): string | null {
   return hash.startsWith("#sso=") ? hash.slice("#sso=".length) : null;
 }
 
-function mergeProfiles(incoming: unknown): void {
-  if (!Array.isArray(incoming)) return;
-  const merged = listProfiles();
-  for (const entry of incoming as StoredProfile[]) {
-    if (!entry || typeof entry.id !== "string" || entry.id === "") continue;
-    const index = merged.findIndex((profile) => profile.id === entry.id);
-    if (index >= 0) merged[index] = entry;
-    else merged.push(entry);
-  }
-  saveProfiles(merged);
-}
+const isListedProfile = (entry: StoredProfile | null): entry is StoredProfile =>
+  typeof entry?.id === "string" && entry.id !== "";
 
 /**
  * The callback and deposit pages' one run: store a session that arrived in the fragment and open
@@ -126,10 +118,10 @@ export function receiveSessionPayload(
     }
 
     const user = parseText<StoredUser>(decoded.user);
-    const profiles = parseText<StoredProfile[]>(decoded.profiles);
+    const profiles = parseText<(StoredProfile | null)[]>(decoded.profiles);
     writeProfileTokens(profileId, tokens);
     if (user) writeProfileUser(profileId, user);
-    mergeProfiles(profiles);
+    if (Array.isArray(profiles)) mergeProfiles(profiles.filter(isListedProfile));
     setActiveProfileId(profileId);
     setSsoCookies(profileId, window.location.origin);
     authStore.getState().loadFromProfile(profileId);

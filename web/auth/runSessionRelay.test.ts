@@ -73,6 +73,12 @@ describe("relay page", () => {
       `/auth/sso-relay?returnTo=${encodeURIComponent("/\\evil.example")}`,
       "/",
     ],
+    // Browsers drop tabs and line breaks from addresses, which would leave "//evil.example".
+    [
+      "a path hiding a second slash behind a tab",
+      `/auth/sso-relay?returnTo=${encodeURIComponent("/\t/evil.example")}`,
+      "/",
+    ],
   ])("opens / for %s, leaving the session untouched", async (_label, path, expected) => {
     storeSession(3_600_000);
     openAt(path);
@@ -184,6 +190,12 @@ describe("callback and deposit pages", () => {
     receiveSessionPayload("callback", navigation);
     expect(went).toEqual([expected]);
     expect(readProfileTokens("u1")).toBeNull();
+  });
+
+  it("opens / instead of a return path hiding a second slash behind a tab", () => {
+    openAt(`/auth/sso-deposit?returnTo=${encodeURIComponent("/\n/evil.example")}`);
+    receiveSessionPayload("deposit", navigation);
+    expect(went).toEqual(["/"]);
   });
 
   it("continues to the return target when a deposit is refused, and takes one the cookie names", () => {

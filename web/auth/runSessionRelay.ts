@@ -1,10 +1,11 @@
 import {
-  ACTIVE_PROFILE_KEY,
   clearSsoCookies,
   encodeSsoFragment,
   gatewayEndpoint,
+  getActiveProfileId,
   listProfiles,
   PROFILES_KEY,
+  readLocal,
   readSsoCookie,
   removeProfile,
   requestSsoSession,
@@ -13,6 +14,7 @@ import {
   SSO_RELAY_PATH,
   type TokenSet,
 } from "@web/gateway";
+import { isSafeInAppPath } from "@web/shell";
 import { isProductOrigin, readAuthBridgeSettings } from "./readAuthBridgeSettings.ts";
 
 export const VISITED_PARAM = "visited";
@@ -25,19 +27,6 @@ export type RelayNavigation = { replace: (address: string) => void; isCurrent?: 
 const defaultNavigation: RelayNavigation = {
   replace: (address) => window.location.replace(address),
 };
-
-const readLocal = (key: string): string | null => {
-  try {
-    return window.localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-};
-
-/** An in-app path of this origin: one slash, not two, and no backslash trick. */
-export function isInAppPath(value: string | null | undefined): value is string {
-  return typeof value === "string" && /^\/(?![/\\])/.test(value);
-}
 
 const visitedOf = (url: URL): string[] =>
   (url.searchParams.get(VISITED_PARAM) ?? "").split("|").filter(Boolean);
@@ -74,13 +63,12 @@ export function hopToSignedInOrigin(
 function chooseProfile(): string | null {
   const stored = (id: string | null | undefined) =>
     id && readLocal(`cv-p-${id}-tokens`) && readLocal(`cv-p-${id}-user`) ? id : null;
-  let tab: string | null = null;
-  try {
-    tab = window.sessionStorage.getItem(ACTIVE_PROFILE_KEY);
-  } catch {
-    tab = null;
-  }
-  return stored(tab) ?? stored(readSsoCookie()?.id) ?? stored(listProfiles()[0]?.id) ?? null;
+  return (
+    stored(getActiveProfileId()) ??
+    stored(readSsoCookie()?.id) ??
+    stored(listProfiles()[0]?.id) ??
+    null
+  );
 }
 
 function parseTokens(text: string): TokenSet | null {
@@ -128,7 +116,7 @@ export async function runSessionRelay(
     return;
   }
   if (!target) {
-    navigation.replace(isInAppPath(returnTo) ? returnTo : "/");
+    navigation.replace(isSafeInAppPath(returnTo) ? returnTo : "/");
     return;
   }
   if (!isProductOrigin(target.origin)) {

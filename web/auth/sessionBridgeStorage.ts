@@ -1,16 +1,17 @@
 import {
   ACTIVE_PROFILE_KEY,
   type AuthBridgeState,
+  getActiveProfileId,
   listProfiles,
   PROFILES_KEY,
   readProfileTokens,
   readProfileUser,
   readProfileWorkspaceToken,
+  removeProfile,
   saveProfiles,
   setActiveProfileId,
   writeProfileTokens,
   writeProfileUser,
-  writeProfileWorkspaceToken,
 } from "@web/gateway";
 
 // The bridge host's reading and writing of its origin's stored session.
@@ -43,7 +44,7 @@ const EMPTY: AuthBridgeState = { user: null, tokens: null, profiles: [], activeP
 export function readSessionState(): AuthBridgeState {
   try {
     const profiles = listProfiles();
-    let id = tab()?.getItem(ACTIVE_PROFILE_KEY) ?? null;
+    let id = getActiveProfileId();
     if (!id && profiles.length > 0) {
       id = profiles[0]?.id ?? null;
       if (id) setActiveProfileId(id);
@@ -67,45 +68,27 @@ export function writeSessionState(state: Partial<AuthBridgeState>): void {
   const id =
     (typeof state.activeProfileId === "string" && state.activeProfileId) ||
     (typeof state.user?.id === "string" && state.user.id) ||
-    tab()?.getItem(ACTIVE_PROFILE_KEY) ||
-    null;
+    getActiveProfileId();
   if (!id) return;
   if (state.user && typeof state.user === "object") writeProfileUser(id, state.user);
-  if (state.tokens && typeof state.tokens === "object") {
-    const { workspaceToken, ...tokens } = state.tokens;
-    writeProfileTokens(id, tokens);
-    if (typeof workspaceToken === "string" && workspaceToken !== "") {
-      writeProfileWorkspaceToken(id, workspaceToken);
-    }
-  }
+  // A workspace token handed along goes to its own key.
+  if (state.tokens && typeof state.tokens === "object") writeProfileTokens(id, state.tokens);
   if (Array.isArray(state.profiles)) saveProfiles(state.profiles);
   setActiveProfileId(id);
 }
 
-const PROFILE_KEYS = ["user", "tokens", "workspace-token", "auth-storage"];
-
 export function clearActiveProfileSession(): void {
-  const id = tab()?.getItem(ACTIVE_PROFILE_KEY) ?? null;
-  if (id) {
-    for (const suffix of PROFILE_KEYS) remove(local(), `cv-p-${id}-${suffix}`);
-    try {
-      const raw = local()?.getItem(PROFILES_KEY);
-      const list: unknown = raw ? JSON.parse(raw) : null;
-      if (Array.isArray(list)) {
-        saveProfiles(list.filter((entry) => (entry as { id?: unknown })?.id !== id));
-      }
-    } catch {
-      // An unreadable list stays as it is.
-    }
-    remove(tab(), ACTIVE_PROFILE_KEY);
-  }
+  const id = getActiveProfileId();
+  if (id) removeProfile(id);
   remove(local(), "auth-storage");
 }
 
 export function clearAllProfileSessions(): void {
   const storage = local();
   for (const { id } of listProfiles()) {
-    for (const suffix of [...PROFILE_KEYS, "context"]) remove(storage, `cv-p-${id}-${suffix}`);
+    for (const suffix of ["user", "tokens", "workspace-token", "auth-storage", "context"]) {
+      remove(storage, `cv-p-${id}-${suffix}`);
+    }
   }
   const keys: string[] = [];
   try {

@@ -12,6 +12,7 @@ import {
   CONTEXT_FIELD,
   CONTEXT_KINDS,
   DEFAULT_CONTEXT_STORAGE_KEY,
+  EMPTY_CONTEXT,
   readContextItem,
   registerActiveContextReader,
   removeContextItems,
@@ -92,9 +93,7 @@ export function resolveInitialContext({
   syncToUrl,
   params,
 }: InitialInput): ActiveContext {
-  if (typeof window === "undefined") {
-    return { organizationId: null, workspaceId: null, projectId: null, tenantId: null };
-  }
+  if (typeof window === "undefined") return { ...EMPTY_CONTEXT };
   const address = syncToUrl ? readAddress(params) : null;
   const source = (kind: ContextKind) =>
     address ? address[kind] : readContextItem(storageKey, kind);
@@ -104,7 +103,7 @@ export function resolveInitialContext({
   const profileId = getActiveProfileId();
   const projectInAddress = Boolean(address?.project);
 
-  // Steps 2 and 3: a project link forgets "all projects"; "all projects" without a link wins.
+  // A project link forgets "all projects"; "all projects" without a link wins.
   const settleWorkspaceWide = (): boolean => {
     if (projectInAddress && profileId) {
       clearWorkspaceWideSelection({ organizationId, workspaceId });
@@ -260,12 +259,7 @@ export function ActiveContextProvider({
     [setKind],
   );
   const clearContext = useCallback(() => {
-    const empty: ActiveContext = {
-      organizationId: null,
-      workspaceId: null,
-      projectId: null,
-      tenantId: null,
-    };
+    const empty: ActiveContext = { ...EMPTY_CONTEXT };
     heldRef.current = empty;
     guards.current = guardsFor(empty);
     removeContextItems(settings.current.storageKey);

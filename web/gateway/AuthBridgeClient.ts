@@ -1,3 +1,5 @@
+import { originOf } from "./isOwnProductOrigin.ts";
+import { mergeProfiles } from "./mergeProfiles.ts";
 import {
   clearAllProfiles,
   clearSsoCookies,
@@ -10,10 +12,12 @@ import {
   saveProfiles,
   setActiveProfileId,
   setSsoCookies,
+  toStoredProfile,
   writeProfileTokens,
   writeProfileUser,
   writeProfileWorkspaceToken,
 } from "./profileStorage.ts";
+import { randomNonce } from "./randomNonce.ts";
 import type { StoredProfile, StoredUser, TokenSet } from "./sessionTypes.ts";
 import { clearPendingRelay } from "./ssoRelay.ts";
 
@@ -63,24 +67,6 @@ export type AuthBridgeClientOptions = {
   allowedOrigins?: string | readonly string[] | null;
   onStateChanged?: (state: AuthBridgeState) => void;
   debug?: boolean;
-};
-
-function randomNonce(): string {
-  if (typeof crypto !== "undefined" && typeof crypto.randomUUID === "function") {
-    return crypto.randomUUID();
-  }
-  const bytes = new Uint8Array(16);
-  crypto.getRandomValues(bytes);
-  return [...bytes].map((byte) => byte.toString(16).padStart(2, "0")).join("");
-}
-
-const originOf = (url: string): string | null => {
-  try {
-    const origin = new URL(url, window.location.href).origin;
-    return origin === "null" ? null : origin;
-  } catch {
-    return null;
-  }
 };
 
 const plainTokens = (tokens: BridgeTokens): TokenSet => ({
@@ -248,11 +234,11 @@ export class AuthBridgeClient {
     this.log("Sent message to bridge:", message.type);
   }
 
-  private send(message: { type: AuthBridgeMessageType; payload?: unknown; source?: string }): void {
+  private send(message: { type: AuthBridgeMessageType; payload?: unknown }): void {
     if (this.destroyed) return;
     const full: AuthBridgeMessage = {
       ...message,
-      source: message.source ?? AUTH_BRIDGE_CLIENT_SOURCE,
+      source: AUTH_BRIDGE_CLIENT_SOURCE,
       nonce: this.nonce,
     };
     if (!this.frame?.contentWindow) {
@@ -392,17 +378,11 @@ export function normalizeBridgeProfiles(state: AuthBridgeState, now = new Date()
     list.push(profile);
   }
   const activeId = state.activeProfileId;
-  if (activeId && state.user && !list.some((profile) => profile.id === activeId)) {
-    const user = state.user;
-    const joined = [user.firstName, user.lastName].filter(Boolean).join(" ").trim();
-    const profile: StoredProfile = {
-      id: activeId,
-      email: typeof user.email === "string" ? user.email : "",
-      name: typeof user.name === "string" && user.name.trim() !== "" ? user.name : joined,
-      lastLogin: now.toISOString(),
-    };
-    if (typeof user.avatar === "string") profile.avatar = user.avatar;
-    list.push(profile);
+  const user = state.user;
+  if (activeId && user && !list.some((profile) => profile.id === activeId)) {
+    // A blank name counts as none here, so the joined first and last names stand in.
+    const named = typeof user.name === "string" && user.name.trim() !== "";
+    list.push({ ...toStoredProfile(named ? user : { ...user, name: "" }, now), id: activeId });
   }
   return list;
 }
@@ -416,13 +396,7 @@ export function applyBridgeState(state: AuthBridgeState): boolean {
   const id = state.activeProfileId;
   if (!id || !state.user || !state.tokens) return false;
   const { workspaceToken, ...tokens } = state.tokens;
-  const merged = listProfiles();
-  for (const profile of normalizeBridgeProfiles(state)) {
-    const index = merged.findIndex((entry) => entry.id === profile.id);
-    if (index >= 0) merged[index] = profile;
-    else merged.push(profile);
-  }
-  saveProfiles(merged);
+  mergeProfiles(normalizeBridgeProfiles(state));
   writeProfileUser(id, state.user);
   writeProfileTokens(id, tokens);
   writeProfileWorkspaceToken(id, workspaceToken || null);

@@ -15,11 +15,11 @@ import {
 } from "./ActiveContextProvider.tsx";
 import { readActiveContext } from "./activeContextItems.ts";
 import { isWorkspaceTokenValidFor } from "./decodeWorkspaceTokenClaims.ts";
-import { readAuthStoreRecord } from "./issueWorkspaceToken.ts";
 import {
   ACTIVE_PROFILE_KEY,
   getActiveProfileId,
   PROFILE_STORAGE_CHANGE_EVENT,
+  readAuthStoreRecord,
   readProfileContext,
   readProfileTokens,
   readProfileUser,

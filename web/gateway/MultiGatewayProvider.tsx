@@ -10,8 +10,9 @@ import { readActiveContext } from "./activeContextItems.ts";
 import { createGatewayClient, type Geography, type TextOrGetter } from "./createGatewayClient.ts";
 import { type GatewayContextValue, GatewayProvider } from "./GatewayProvider.tsx";
 import type { GatewayName } from "./gatewaySettings.ts";
+import { currentLocale } from "./graphqlFetch.ts";
 import { isLocalProductHost } from "./isOwnProductOrigin.ts";
-import { getActiveProfileId } from "./profileStorage.ts";
+import { getActiveProfileId, profileKey, readLocal } from "./profileStorage.ts";
 import {
   normalizeWorkspaceOperationGuard,
   type WorkspaceOperationGuard,
@@ -32,24 +33,15 @@ export type MultiGatewayProviderProps = {
   workspaceOperationGuard?: WorkspaceOperationGuard | string | null;
 };
 
-const readLocal = (key: string): string | null => {
-  try {
-    return window.localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-};
-
 /** The active profile's locale, else the device's, else English. */
 export function currentGatewayLocale(): string {
-  const id = getActiveProfileId();
-  return (id ? readLocal(`cv-p-${id}-locale`) : null) || readLocal("calventra-locale") || "en";
+  return currentLocale() || "en";
 }
 
 /** The active profile's geography, else the device's, each read as JSON. */
 export function currentGatewayGeography(): Geography | null {
   const id = getActiveProfileId();
-  for (const key of [id ? `cv-p-${id}-geography` : null, "calventra-geography"]) {
+  for (const key of [id ? profileKey(id, "geography") : null, "calventra-geography"]) {
     if (!key) continue;
     const text = readLocal(key);
     if (!text) continue;

@@ -34,6 +34,7 @@ import {
   removeProfile,
   setSsoCookies,
   switchActiveProfile,
+  toStoredProfile,
   upsertProfile,
   writeProfileTokens,
   writeProfileUser,
@@ -201,10 +202,8 @@ export function SessionProvider({
   const bridgeInUse = usesAuthBridge(bridgeUrl);
   const [identity, setIdentity] = useState<Identity>(() => readIdentity(getActiveProfileId()));
   const [isLoading, setIsLoading] = useState<boolean>(() => {
-    const initial = readIdentity(getActiveProfileId());
-    if (initial.user) return false;
-    if (!bridgeUrl) return false;
-    if (!bridgeInUse) return false;
+    // Runs with the first pass only, when `identity` is still the stored one.
+    if (identity.user || !bridgeInUse) return false;
     const cookie = readSsoCookie();
     return !(cookie && readProfileTokens(cookie.id));
   });
@@ -335,14 +334,10 @@ export function SessionProvider({
 
   const logoutAll = useCallback(() => {
     announce("logout-all", null, null);
+    // Also expires the sign-on cookies.
     clearAllProfiles();
     setMfa({ required: false, challengeId: null });
     clearIdentity();
-    try {
-      clearSsoCookies();
-    } catch {
-      // See logout.
-    }
     bridgeUnless(syncing)?.notifyLogoutAll();
     leaveForSignOut();
   }, [announce, clearIdentity, leaveForSignOut]);
@@ -376,15 +371,7 @@ export function SessionProvider({
     if (!current.user || !current.activeProfileId) return;
     const user = { ...current.user, ...partial, id: current.user.id } as StoredUser;
     writeProfileUser(current.activeProfileId, user);
-    const joined = [user.firstName, user.lastName].filter(Boolean).join(" ").trim();
-    const profile: StoredProfile = {
-      id: current.activeProfileId,
-      email: typeof user.email === "string" ? user.email : "",
-      name: typeof user.name === "string" && user.name !== "" ? user.name : joined,
-      lastLogin: new Date().toISOString(),
-    };
-    if (typeof user.avatar === "string") profile.avatar = user.avatar;
-    upsertProfile(profile);
+    upsertProfile({ ...toStoredProfile(user), id: current.activeProfileId });
     const next = { ...current, user };
     identityRef.current = next;
     setIdentity(next);

@@ -57,7 +57,7 @@ const nonBlank = (value: unknown): string | null =>
   typeof value === "string" && value.trim() !== "" ? value : null;
 
 /** The workspace an operation names for itself: its context's, or its variables'. */
-export function operationWorkspaceId(operation: Operation): string | null {
+function operationWorkspaceId(operation: Operation): string | null {
   const context = operation.getContext() as { requiredWorkspaceId?: unknown };
   const variables = operation.variables ?? {};
   const input = variables.input as { workspaceId?: unknown } | null | undefined;

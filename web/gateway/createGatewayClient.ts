@@ -9,7 +9,6 @@ import {
   type Operation,
   type TypePolicies,
 } from "@apollo/client";
-import { getMainDefinition } from "@apollo/client/utilities";
 import { print } from "graphql";
 import { createCircuitBreakerLink } from "./circuitBreaker.ts";
 import { createErrorLink } from "./createErrorLink.ts";
@@ -18,11 +17,16 @@ import { createRetryLink } from "./createRetryLink.ts";
 import { isWorkspaceTokenValidFor } from "./decodeWorkspaceTokenClaims.ts";
 import { enqueueGraphqlRequest } from "./enqueueGraphqlRequest.ts";
 import type { GatewayName } from "./gatewaySettings.ts";
-import { CSRF_PREFLIGHT_HEADER, GATEWAY_TABLE, gatewayEndpoint } from "./gatewayTable.ts";
+import {
+  CSRF_PREFLIGHT_HEADER,
+  gatewayEndpoint,
+  gatewaySubscriptionEndpoint,
+} from "./gatewayTable.ts";
 import { issueWorkspaceToken } from "./issueWorkspaceToken.ts";
 import { SSELink } from "./SSELink.ts";
 import {
   normalizeWorkspaceOperationGuard,
+  operationKindOf,
   refusalDetail,
   runWorkspaceGuard,
   type WorkspaceOperationGuard,
@@ -133,8 +137,6 @@ const readOption = (source: TextOrGetter): string | null => {
 const nonBlank = (value: unknown): string | null =>
   typeof value === "string" && value.trim() !== "" ? value : null;
 
-const stripSlashes = (value: string) => value.replace(/\/+$/, "");
-
 /** The subscription refusal text for an operation on a client without server-sent events. */
 export function subscriptionRefusedMessage(operationName: string | null | undefined): string {
   return (
@@ -168,12 +170,7 @@ export function createGatewayClient(options: GatewayClientOptions): ApolloClient
   const gateway = options.gateway;
   const guard = normalizeWorkspaceOperationGuard(options.workspaceOperationGuard);
   const endpoint = gatewayEndpoint(gateway, options.baseUrl);
-  const table = GATEWAY_TABLE[gateway];
-  const sseUrl =
-    options.sseUrl ||
-    (table.subscriptionPath
-      ? `${stripSlashes(options.baseUrl?.trim() ? options.baseUrl : table.defaultBaseUrl)}${table.subscriptionPath}`
-      : null);
+  const sseUrl = options.sseUrl || gatewaySubscriptionEndpoint(gateway, options.baseUrl);
   const mintUrl = gateway === "workspace" ? endpoint : gatewayEndpoint("workspace");
 
   const snapshot = (): ContextSnapshot => ({
@@ -396,13 +393,8 @@ export function createGatewayClient(options: GatewayClientOptions): ApolloClient
       ? new SSELink({ url: sseUrl, debug: options.debug })
       : null;
 
-  const isSubscription = (operation: Operation) => {
-    const main = getMainDefinition(operation.query);
-    return main.kind === "OperationDefinition" && main.operation === "subscription";
-  };
-
   const transport = ApolloLink.split(
-    isSubscription,
+    (operation) => operationKindOf(operation) === "subscription",
     sseLink ??
       new ApolloLink((operation) =>
         failing(new Error(subscriptionRefusedMessage(operation.operationName))),

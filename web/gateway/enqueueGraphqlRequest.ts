@@ -49,7 +49,7 @@ export function clearTransportResultCache(): void {
 }
 
 /** Header names in lower case, values trimmed, empty ones dropped, sorted by name. */
-export function normalizeHeaders(
+function normalizeHeaders(
   headers: Record<string, string | null | undefined> | Headers | undefined,
 ): Record<string, string> {
   const entries: [string, string][] =
@@ -149,12 +149,12 @@ export async function sendGraphqlBatch(
     });
     return;
   }
+  const firstMessage = hasGraphqlErrors(answer)
+    ? (answer.errors[0] as { message?: unknown } | null)?.message
+    : undefined;
   const failure = hasGraphqlErrors(answer)
     ? transportError(
-        typeof (answer.errors[0] as { message?: unknown })?.message === "string" &&
-          (answer.errors[0] as { message: string }).message !== ""
-          ? (answer.errors[0] as { message: string }).message
-          : statusText,
+        typeof firstMessage === "string" && firstMessage !== "" ? firstMessage : statusText,
         { errors: answer.errors, statusCode: response.status },
       )
     : transportError(statusText, { statusCode: response.status });

@@ -43,8 +43,9 @@ const list = (env: Env, name: string, fallback: string): string[] =>
     .filter(Boolean);
 
 const number = (env: Env, name: string, fallback: number): number => {
-  const value = Number(text(env, name, ""));
-  return Number.isFinite(value) && value >= 0 && text(env, name, "") !== "" ? value : fallback;
+  const given = text(env, name, "");
+  const value = Number(given);
+  return given !== "" && Number.isFinite(value) && value >= 0 ? value : fallback;
 };
 
 const urls = (env: Env, prefix: string, fallbackGlobal: string, fallbackWorkspace: string) => ({

@@ -36,7 +36,7 @@ export function isCacheableBody(body: unknown): body is GraphqlBody {
 }
 
 /** JSON text with object keys sorted at every level, so equal values give equal text. */
-export function canonicalJson(value: unknown): string {
+function canonicalJson(value: unknown): string {
   return JSON.stringify(value, (_key, entry: unknown) => {
     if (typeof entry !== "object" || entry === null || Array.isArray(entry)) return entry;
     return Object.fromEntries(

@@ -8,6 +8,7 @@ import {
 } from "./enqueueGraphqlRequest.ts";
 import type { GatewayName } from "./gatewaySettings.ts";
 import { CSRF_PREFLIGHT_HEADER, gatewayEndpoint } from "./gatewayTable.ts";
+import { NO_ANSWER_MESSAGE } from "./httpStatusMessage.ts";
 import { issueWorkspaceToken } from "./issueWorkspaceToken.ts";
 import { isTrustedGatewayUrl } from "./isTrustedGatewayUrl.ts";
 import {
@@ -63,8 +64,6 @@ export const PINNED_SESSION_EXPIRED_MESSAGE =
   "The captured session is missing or expired. Review the action after signing in.";
 export const FOREIGN_BASE_URL_MESSAGE =
   "The request address is not one of the configured gateways.";
-const NO_ANSWER_FALLBACK =
-  "We could not reach the server. Please check your connection and try again.";
 
 const AUTHORITY_HEADERS = new Set([
   "x-workspace-authorization",
@@ -366,7 +365,7 @@ export async function graphqlFetchWith<T = unknown>(
     if (!options.suppressGlobalErrorEvent) {
       reportBackendError(error, {
         ...(options.operationName ? { operationName: options.operationName } : {}),
-        fallbackMessage: NO_ANSWER_FALLBACK,
+        fallbackMessage: NO_ANSWER_MESSAGE,
       });
     }
     throw error;

@@ -206,6 +206,7 @@ export {
   MultiGatewayProvider,
   type MultiGatewayProviderProps,
 } from "./MultiGatewayProvider.tsx";
+export { mergeProfiles } from "./mergeProfiles.ts";
 export {
   backendErrorDedupe,
   inferErrorCode,
@@ -234,6 +235,7 @@ export {
   profileKey,
   profileScopedKey,
   profileScopedStorage,
+  readLocal,
   readProfileContext,
   readProfileTokens,
   readProfileUser,
@@ -247,6 +249,7 @@ export {
   switchActiveProfile,
   toStoredProfile,
   upsertProfile,
+  writeLocal,
   writeProfileContext,
   writeProfileTokens,
   writeProfileUser,

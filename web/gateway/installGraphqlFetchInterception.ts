@@ -1,5 +1,11 @@
 import { clearTransportResultCache } from "./enqueueGraphqlRequest.ts";
-import { type GatewayBases, readGatewaySettings, stripTrailingSlashes } from "./gatewaySettings.ts";
+import {
+  type GatewayBases,
+  type GatewayName,
+  readGatewaySettings,
+  stripTrailingSlashes,
+} from "./gatewaySettings.ts";
+import { GATEWAY_TABLE } from "./gatewayTable.ts";
 import {
   AnswerCache,
   canonicalBody,
@@ -25,8 +31,6 @@ export type FetchInterceptionOptions = {
 
 const DEFAULT_LIFETIME_MS = 1000;
 const HOLD_TIMEOUT_MS = 30_000;
-const GLOBAL_PATH = "/global/graphql";
-const WORKSPACE_PATH = "/workspaces/graphql";
 
 const responseCache = new AnswerCache();
 let replaced: typeof fetch | null = null;
@@ -37,14 +41,11 @@ export function clearGraphqlResponseCache(): void {
   clearTransportResultCache();
 }
 
+const GATEWAYS: readonly GatewayName[] = ["global", "workspace"];
+
 /** `global`, `workspace` or neither, by the end of an address path. */
-export function classifyGatewayPath(
-  path: string,
-): typeof GLOBAL_PATH | typeof WORKSPACE_PATH | null {
-  if (/(^|\/)global\/graphql$/.test(path)) return GLOBAL_PATH;
-  if (/(^|\/)workspaces\/graphql$/.test(path)) return WORKSPACE_PATH;
-  return null;
-}
+const gatewayOfPath = (path: string): GatewayName | null =>
+  GATEWAYS.find((gateway) => path.endsWith(GATEWAY_TABLE[gateway].endpointPath)) ?? null;
 
 const originOf = (value: string) => {
   try {
@@ -70,16 +71,11 @@ export function rewriteGatewayAddress(
     return address;
   }
   const pageOrigin = originOf(pageHref());
-  const endpoint = classifyGatewayPath(url.pathname);
-  const target =
-    endpoint === GLOBAL_PATH
-      ? { base: bases.globalBase, local: localOrigins.global }
-      : endpoint === WORKSPACE_PATH
-        ? { base: bases.workspaceBase, local: localOrigins.workspace }
-        : null;
-  if (!endpoint || !target) return address;
-  if (url.origin !== pageOrigin && url.origin !== originOf(target.local)) return address;
-  return `${stripTrailingSlashes(target.base)}${endpoint}${url.search}${url.hash}`;
+  const gateway = gatewayOfPath(url.pathname);
+  if (!gateway) return address;
+  if (url.origin !== pageOrigin && url.origin !== originOf(localOrigins[gateway])) return address;
+  const base = gateway === "global" ? bases.globalBase : bases.workspaceBase;
+  return `${stripTrailingSlashes(base)}${GATEWAY_TABLE[gateway].endpointPath}${url.search}${url.hash}`;
 }
 
 const isGraphqlPath = (address: string) => {

@@ -1,3 +1,5 @@
+import { ssoDevelopmentDomain } from "./profileStorage.ts";
+
 type Env = Record<string, unknown>;
 
 const env = (): Env => (import.meta.env ?? {}) as Env;
@@ -36,17 +38,11 @@ export function trustsLocalOrigins(): boolean {
   return env().DEV === true;
 }
 
-/** Domain suffix of the maker's development hosts, the same setting the sign-on cookies use. */
-function developmentDomain(): string {
-  const value = env().VITE_SSO_DEV_COOKIE_DOMAIN;
-  return typeof value === "string" && value.startsWith(".") ? value : ".dev.veltrinova.example";
-}
-
-/** Loopback, or a host under the development domain. */
+/** Loopback, or a host under the development domain the sign-on cookies use. */
 export function isLocalProductHost(hostname: string): boolean {
   const host = hostname.toLowerCase();
   if (host === "localhost" || host === "127.0.0.1") return true;
-  const domain = developmentDomain().toLowerCase();
+  const domain = ssoDevelopmentDomain().toLowerCase();
   return host.endsWith(domain) || host === domain.replace(/^\./, "");
 }
 
@@ -56,6 +52,18 @@ function isProductHost(hostname: string): boolean {
     (domain) =>
       host === domain || productHostPrefixes().some((prefix) => host === `${prefix}${domain}`),
   );
+}
+
+/** The origin of an address (relative ones against this page), or none for an opaque one. */
+export function originOf(url: string | null | undefined): string | null {
+  if (!url) return null;
+  try {
+    const origin = new URL(url, typeof window === "undefined" ? undefined : window.location.href)
+      .origin;
+    return origin === "null" ? null : origin;
+  } catch {
+    return null;
+  }
 }
 
 /** An address on one of the maker's own product origins. */

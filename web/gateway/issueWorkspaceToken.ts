@@ -1,13 +1,11 @@
 import { readActiveContext } from "./activeContextItems.ts";
-import { isPlainObject } from "./decodeJwtPayload.ts";
 import { isWorkspaceTokenValidFor } from "./decodeWorkspaceTokenClaims.ts";
 import { CSRF_PREFLIGHT_HEADER } from "./gatewayTable.ts";
 import { isTrustedGatewayUrl } from "./isTrustedGatewayUrl.ts";
 import {
   getActiveProfileId,
   notifyProfileStorageChange,
-  profileKey,
-  readLocal,
+  readAuthStoreRecord,
   readProfileContext,
   readProfileWorkspaceToken,
   writeProfileWorkspaceToken,
@@ -50,18 +48,6 @@ export const ISSUE_WORKSPACE_TOKEN_DOCUMENT = gql`
     }
   }
 `;
-
-/** The `state` of a profile's persisted auth store, or null. */
-export function readAuthStoreRecord(profileId: string): Record<string, unknown> | null {
-  const text = readLocal(profileKey(profileId, "auth-storage"));
-  if (!text) return null;
-  try {
-    const record: unknown = JSON.parse(text);
-    return isPlainObject(record) && isPlainObject(record.state) ? record.state : null;
-  } catch {
-    return null;
-  }
-}
 
 const orNull = (value: unknown) => (typeof value === "string" && value !== "" ? value : null);
 

@@ -1,4 +1,5 @@
 import type { StateStorage } from "zustand/middleware";
+import { isPlainObject } from "./decodeJwtPayload.ts";
 import type { ActiveContext, StoredProfile, StoredUser, TokenSet } from "./sessionTypes.ts";
 
 export const ACTIVE_PROFILE_KEY = "cv-active-profile";
@@ -87,7 +88,7 @@ export function localKeys(): string[] {
   }
 }
 
-export function dispatchWindowEvent(name: string): void {
+function dispatchWindowEvent(name: string): void {
   if (typeof window === "undefined") return;
   window.dispatchEvent(new Event(name));
 }
@@ -184,6 +185,12 @@ export function readProfileContext(id: string): Partial<ActiveContext> | null {
 
 export function writeProfileContext(id: string, context: Partial<ActiveContext>): void {
   write("local", profileKey(id, "context"), JSON.stringify(context));
+}
+
+/** The `state` of a profile's persisted auth store, or null. */
+export function readAuthStoreRecord(profileId: string): Record<string, unknown> | null {
+  const record = readJson<unknown>("local", profileKey(profileId, "auth-storage"));
+  return isPlainObject(record) && isPlainObject(record.state) ? record.state : null;
 }
 
 export function addSignedInProfile(

@@ -1,4 +1,5 @@
 import {
+  type GatewayBases,
   type GatewaySettings,
   type GatewayUrls,
   isLocalDevelopmentHost,
@@ -100,6 +101,6 @@ export function resolveGatewayBases(
 }
 
 /** The same origins under the runtime configuration's names, as the fetch interception takes them. */
-export function gatewayBasesOf(urls: GatewayUrls): { globalBase: string; workspaceBase: string } {
+export function gatewayBasesOf(urls: GatewayUrls): GatewayBases {
   return { globalBase: urls.globalBaseUrl, workspaceBase: urls.workspaceBaseUrl };
 }

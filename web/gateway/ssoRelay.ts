@@ -1,21 +1,26 @@
 import { useEffect } from "react";
 import { isSignInPath } from "./authErrorHandling.ts";
 import { CSRF_PREFLIGHT_HEADER, gatewayEndpoint } from "./gatewayTable.ts";
-import { isOwnProductOrigin } from "./isOwnProductOrigin.ts";
+import { isOwnProductOrigin, originOf } from "./isOwnProductOrigin.ts";
 import {
   getActiveProfileId,
   PROFILES_KEY,
+  readLocal,
   readProfileTokens,
   readProfileUser,
+  readSession,
   readSsoCookie,
+  removeSession,
+  writeSession,
 } from "./profileStorage.ts";
+import { randomNonce } from "./randomNonce.ts";
 import type { TokenSet } from "./sessionTypes.ts";
 
 export const SSO_RELAY_PATH = "/auth/sso-relay";
 export const SSO_CALLBACK_PATH = "/auth/sso-callback";
 export const SSO_DEPOSIT_PATH = "/auth/sso-deposit";
 export const PENDING_RELAY_KEY = "cv-sso-relay-pending";
-export const SSO_HOPS_KEY = "cv-sso-hops";
+const SSO_HOPS_KEY = "cv-sso-hops";
 export const RELAY_TIMEOUT_MS = 60_000;
 export const SESSION_HOP_DELAY_MS = 1500;
 export const MINT_TIMEOUT_MS = 6000;
@@ -49,38 +54,10 @@ export type PendingRelay = {
   nonce: string;
 };
 
-const session = (): Storage | null => {
-  try {
-    return typeof window === "undefined" ? null : window.sessionStorage;
-  } catch {
-    return null;
-  }
-};
-
-const originOf = (url: string | null | undefined): string | null => {
-  if (!url) return null;
-  try {
-    const origin = new URL(url, typeof window === "undefined" ? undefined : window.location.href)
-      .origin;
-    return origin === "null" ? null : origin;
-  } catch {
-    return null;
-  }
-};
-
-function randomNonce(): string {
-  if (typeof crypto !== "undefined" && typeof crypto.randomUUID === "function") {
-    return crypto.randomUUID();
-  }
-  return `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
-}
-
 export function readPendingRelay(now = Date.now()): PendingRelay | null {
-  const storage = session();
-  if (!storage) return null;
+  const text = readSession(PENDING_RELAY_KEY);
+  if (!text) return null;
   try {
-    const text = storage.getItem(PENDING_RELAY_KEY);
-    if (!text) return null;
     const record = JSON.parse(text) as Partial<PendingRelay>;
     const valid =
       typeof record.relayOrigin === "string" &&
@@ -89,27 +66,16 @@ export function readPendingRelay(now = Date.now()): PendingRelay | null {
       typeof record.nonce === "string" &&
       now - record.startedAt <= RELAY_TIMEOUT_MS &&
       now >= record.startedAt;
-    if (!valid) {
-      storage.removeItem(PENDING_RELAY_KEY);
-      return null;
-    }
-    return record as PendingRelay;
+    if (valid) return record as PendingRelay;
   } catch {
-    try {
-      storage.removeItem(PENDING_RELAY_KEY);
-    } catch {
-      // Storage is unavailable: nothing is pending.
-    }
-    return null;
+    // An unreadable record is dropped like an invalid one.
   }
+  removeSession(PENDING_RELAY_KEY);
+  return null;
 }
 
 export function clearPendingRelay(): void {
-  try {
-    session()?.removeItem(PENDING_RELAY_KEY);
-  } catch {
-    // Nothing to clear.
-  }
+  removeSession(PENDING_RELAY_KEY);
 }
 
 function startPendingRelay(relayOrigin: string, returnTo: string): PendingRelay | null {
@@ -119,10 +85,9 @@ function startPendingRelay(relayOrigin: string, returnTo: string): PendingRelay 
     startedAt: Date.now(),
     nonce: randomNonce(),
   };
+  // Without a stored record the callback could not check the nonce: no relay then.
   try {
-    const storage = session();
-    if (!storage) return null;
-    storage.setItem(PENDING_RELAY_KEY, JSON.stringify(record));
+    window.sessionStorage.setItem(PENDING_RELAY_KEY, JSON.stringify(record));
     return record;
   } catch {
     return null;
@@ -316,28 +281,17 @@ export function decodeSsoFragment(text: string): unknown {
 
 function hopsMade(): string[] {
   try {
-    const list = JSON.parse(session()?.getItem(SSO_HOPS_KEY) ?? "[]") as unknown;
+    const list = JSON.parse(readSession(SSO_HOPS_KEY) ?? "[]") as unknown;
     return Array.isArray(list) ? list.filter((id): id is string => typeof id === "string") : [];
   } catch {
     return [];
   }
 }
 
+// Not remembered when storage refuses: the hop may then be offered again in this tab.
 function rememberHop(profileId: string): void {
-  try {
-    session()?.setItem(SSO_HOPS_KEY, JSON.stringify([...new Set([...hopsMade(), profileId])]));
-  } catch {
-    // Not remembered: the hop may be offered again in this tab.
-  }
+  writeSession(SSO_HOPS_KEY, JSON.stringify([...new Set([...hopsMade(), profileId])]));
 }
-
-const readLocalText = (key: string): string | null => {
-  try {
-    return window.localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-};
 
 /**
  * Hands the tab's session to the bridge's origin (once per profile and tab), so the origin that
@@ -368,8 +322,8 @@ export async function hopSessionToBridge(
   const payload = encodeSsoFragment({
     profileId,
     tokens: JSON.stringify(minted.tokens),
-    user: readLocalText(`cv-p-${profileId}-user`),
-    profiles: readLocalText(PROFILES_KEY),
+    user: readLocal(`cv-p-${profileId}-user`),
+    profiles: readLocal(PROFILES_KEY),
   });
   navigateToRelay(
     `${bridgeOrigin}${SSO_DEPOSIT_PATH}?returnTo=${encodeURIComponent(window.location.href)}#sso=${payload}`,

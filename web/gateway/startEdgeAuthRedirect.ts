@@ -24,8 +24,9 @@ export type EdgeAuthOptions = {
 
 function readTime(storage: TimestampStorage, key: string): number | null {
   try {
-    const value = Number(storage.getItem(key));
-    return storage.getItem(key) !== null && Number.isFinite(value) ? value : null;
+    const stored = storage.getItem(key);
+    const value = Number(stored);
+    return stored !== null && Number.isFinite(value) ? value : null;
   } catch {
     return null;
   }
