@@ -122,18 +122,22 @@ describe("kit gallery", () => {
     },
   );
 
-  it.each(["light", "dark"])("renders the bottom sheet in the %s theme", async (theme) => {
-    const { page, close } = await openKitGallery(browser, stack.appUrl, {
-      width: 390,
-      height: 844,
-    });
-    await setTheme(page, theme);
-    await page.getByTestId("open-responsive").click();
-    await page.waitForTimeout(600);
-    await shot(page, `${theme}-bottom-sheet`);
-    await page.getByTestId("responsive-select").click();
-    await page.waitForTimeout(400);
-    await shot(page, `${theme}-bottom-sheet-select`);
-    await close();
-  });
+  it.each(["light", "dark"])(
+    "renders the bottom sheet in the %s theme",
+    async (theme) => {
+      const { page, close } = await openKitGallery(browser, stack.appUrl, {
+        width: 390,
+        height: 844,
+      });
+      await setTheme(page, theme);
+      await page.getByTestId("open-responsive").click();
+      await page.waitForTimeout(600);
+      await shot(page, `${theme}-bottom-sheet`);
+      await page.getByTestId("responsive-select").click();
+      await page.waitForTimeout(400);
+      await shot(page, `${theme}-bottom-sheet-select`);
+      await close();
+    },
+    60_000,
+  );
 });

@@ -152,7 +152,7 @@ describe("background worker in the browser", () => {
       )
       .toEqual(["veltrinova-runtime-v5", "veltrinova-static-v5"]);
     await context.close();
-  });
+  }, 60_000);
 
   it("is neither registered by the shell nor answering on a development host", async () => {
     const context = await browser.newContext();

@@ -29,7 +29,14 @@ export async function startAppServer(options: {
       response.writeHead(405, { allow: "GET, HEAD" }).end();
       return;
     }
-    const pathname = decodeURIComponent(new URL(request.url ?? "/", "http://app.invalid").pathname);
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(request.url ?? "/", "http://app.invalid").pathname);
+    } catch {
+      // A malformed escape is the client's fault; it must not take the server down.
+      response.writeHead(400, { "content-type": TEXT_CONTENT_TYPE }).end("Bad request");
+      return;
+    }
     const file = path.resolve(root, `.${pathname}`);
     const inside = file.startsWith(`${root}${path.sep}`);
     if (

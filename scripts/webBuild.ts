@@ -14,6 +14,9 @@ const INPUTS = [
   "package-lock.json",
   "scripts/runtimeConfig.ts",
   "scripts/bundleClassicScript.ts",
+  // The build writes the app-link files from these.
+  "desktop/appLinkAssociations.ts",
+  "desktop/native.config.json",
 ];
 
 function* files(entry: string): Generator<string> {
