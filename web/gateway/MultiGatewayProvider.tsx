@@ -7,12 +7,11 @@ import {
 } from "./ActiveContextProvider.tsx";
 import { useAuthToken } from "./AuthTokenProvider.tsx";
 import { readActiveContext } from "./activeContextItems.ts";
-import { createGatewayClient, type Geography, type TextOrGetter } from "./createGatewayClient.ts";
+import { createGatewayClient, type TextOrGetter } from "./createGatewayClient.ts";
 import { type GatewayContextValue, GatewayProvider } from "./GatewayProvider.tsx";
 import type { GatewayName } from "./gatewaySettings.ts";
-import { currentLocale } from "./graphqlFetch.ts";
+import { currentLocale, storedGeography } from "./graphqlFetch.ts";
 import { isLocalProductHost } from "./isOwnProductOrigin.ts";
-import { getActiveProfileId, profileKey, readLocal } from "./profileStorage.ts";
 import {
   normalizeWorkspaceOperationGuard,
   type WorkspaceOperationGuard,
@@ -38,22 +37,8 @@ export function currentGatewayLocale(): string {
   return currentLocale() || "en";
 }
 
-/** The active profile's geography, else the device's, each read as JSON. */
-export function currentGatewayGeography(): Geography | null {
-  const id = getActiveProfileId();
-  for (const key of [id ? profileKey(id, "geography") : null, "calventra-geography"]) {
-    if (!key) continue;
-    const text = readLocal(key);
-    if (!text) continue;
-    try {
-      const value: unknown = JSON.parse(text);
-      if (typeof value === "object" && value !== null) return value as Geography;
-    } catch {
-      // Unreadable: try the next one.
-    }
-  }
-  return null;
-}
+/** Geography headers come from the same cleaned record `graphqlFetch` sends. */
+export const currentGatewayGeography = storedGeography;
 
 export const CONTEXT_EVENTS = [
   WORKSPACE_CHANGED_EVENT,

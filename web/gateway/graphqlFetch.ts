@@ -133,7 +133,8 @@ export function sanitizeGeography(value: unknown): Geography | null {
   return Object.keys(clean).length > 0 ? clean : null;
 }
 
-function storedGeography(): Geography | null {
+/** The active profile's geography, else the device's, cleaned for use in headers. */
+export function storedGeography(): Geography | null {
   const profileId = getActiveProfileId();
   for (const key of [
     profileId ? profileKey(profileId, "geography") : null,
