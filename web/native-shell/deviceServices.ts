@@ -1,3 +1,4 @@
+import { themeFamily } from "@web/shell";
 import { getPlatform } from "./hostDetection.ts";
 import { getNativePlugin } from "./mobileShell.ts";
 import { showNativeConfirm } from "./nativeFeedback.ts";
@@ -13,8 +14,6 @@ export type DeviceInfo = {
 };
 
 export type DeviceNetworkStatus = { connected: boolean; connectionType: string };
-
-export const DARK_THEMES = ["dark", "forest", "ocean", "sunset", "high-contrast"] as const;
 
 function emit(name: string, detail: unknown): void {
   window.dispatchEvent(new CustomEvent(name, { detail }));
@@ -46,7 +45,7 @@ export async function readDeviceInfo(): Promise<DeviceInfo> {
   }
 }
 
-const isDarkThemeName = (name: string) => (DARK_THEMES as readonly string[]).includes(name);
+const isDarkThemeName = (name: string) => themeFamily(name) === "dark";
 
 /** Dark, light, or null when the document does not say yet. */
 export function readDocumentTheme(): boolean | null {
