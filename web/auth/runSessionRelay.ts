@@ -5,6 +5,7 @@ import {
   getActiveProfileId,
   listProfiles,
   PROFILES_KEY,
+  profileKey,
   readLocal,
   readSsoCookie,
   removeProfile,
@@ -62,7 +63,7 @@ export function hopToSignedInOrigin(
 /** The profile to relay: the tab's, else the one the sign-on cookie names, else the first stored. */
 function chooseProfile(): string | null {
   const stored = (id: string | null | undefined) =>
-    id && readLocal(`cv-p-${id}-tokens`) && readLocal(`cv-p-${id}-user`) ? id : null;
+    id && readLocal(profileKey(id, "tokens")) && readLocal(profileKey(id, "user")) ? id : null;
   return (
     stored(getActiveProfileId()) ??
     stored(readSsoCookie()?.id) ??
@@ -109,8 +110,8 @@ export async function runSessionRelay(
   };
 
   const profileId = chooseProfile();
-  const tokensText = profileId ? readLocal(`cv-p-${profileId}-tokens`) : null;
-  const userText = profileId ? readLocal(`cv-p-${profileId}-user`) : null;
+  const tokensText = profileId ? readLocal(profileKey(profileId, "tokens")) : null;
+  const userText = profileId ? readLocal(profileKey(profileId, "user")) : null;
   if (!profileId || !tokensText || !userText) {
     noSession();
     return;

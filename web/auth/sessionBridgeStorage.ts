@@ -4,6 +4,7 @@ import {
   getActiveProfileId,
   listProfiles,
   PROFILES_KEY,
+  profileKey,
   readProfileTokens,
   readProfileUser,
   readProfileWorkspaceToken,
@@ -87,7 +88,7 @@ export function clearAllProfileSessions(): void {
   const storage = local();
   for (const { id } of listProfiles()) {
     for (const suffix of ["user", "tokens", "workspace-token", "auth-storage", "context"]) {
-      remove(storage, `cv-p-${id}-${suffix}`);
+      remove(storage, profileKey(id, suffix));
     }
   }
   const keys: string[] = [];

@@ -5,6 +5,7 @@ import { isOwnProductOrigin, originOf } from "./isOwnProductOrigin.ts";
 import {
   getActiveProfileId,
   PROFILES_KEY,
+  profileKey,
   readLocal,
   readProfileTokens,
   readProfileUser,
@@ -322,7 +323,7 @@ export async function hopSessionToBridge(
   const payload = encodeSsoFragment({
     profileId,
     tokens: JSON.stringify(minted.tokens),
-    user: readLocal(`cv-p-${profileId}-user`),
+    user: readLocal(profileKey(profileId, "user")),
     profiles: readLocal(PROFILES_KEY),
   });
   navigateToRelay(
