@@ -9,4 +9,5 @@ export const aliases = {
   "@local-gateway": path.join(here, "local-gateway/src"),
   "@e2e": path.join(here, "e2e"),
   "@scripts": path.join(here, "scripts"),
+  "@common": path.join(here, "common"),
 };

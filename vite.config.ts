@@ -1,9 +1,11 @@
+import path from "node:path";
 import tailwindcss from "@tailwindcss/vite";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { aliases } from "./aliases.ts";
 import { appLinkAssociationFiles } from "./desktop/appLinkAssociations.ts";
 import nativeConfig from "./desktop/native.config.json" with { type: "json" };
+import { appDocumentHeaders } from "./scripts/buildContentSecurityPolicy.ts";
 import { bundleClassicScript } from "./scripts/bundleClassicScript.ts";
 import { injectRuntimeConfig, localRuntimeConfig } from "./scripts/runtimeConfig.ts";
 import { DEFAULT_LOCAL_DEV_DOMAIN } from "./web/service-worker/developmentDomain.ts";
@@ -14,19 +16,36 @@ import { WORKER_TEMPLATE_VALUES } from "./web/service-worker/workerTemplateValue
 const appPort = Number(process.env.PORT || 5201);
 const gatewayPort = Number(process.env.LOCAL_GATEWAY_PORT || 5202);
 
-/** The dev server hands the page the same runtime configuration the app server does. */
+const devRuntimeConfig = () =>
+  localRuntimeConfig({
+    appOrigin: `http://127.0.0.1:${appPort}`,
+    gatewayOrigin: `http://127.0.0.1:${gatewayPort}`,
+  });
+
+/**
+ * The dev server hands the page the same runtime configuration and document headers the app
+ * server does (the policy's reported part also reports the dev server's own inline scripts).
+ */
 function runtimeConfigForDevServer(): Plugin {
   return {
     name: "veltrinova-runtime-config",
     apply: "serve",
-    transformIndexHtml: (html) =>
-      injectRuntimeConfig(
-        html,
-        localRuntimeConfig({
-          appOrigin: `http://127.0.0.1:${appPort}`,
-          gatewayOrigin: `http://127.0.0.1:${gatewayPort}`,
-        }),
-      ),
+    configureServer: (server) => {
+      server.middlewares.use((request, response, next) => {
+        const pathname = new URL(request.url ?? "/", "http://dev.invalid").pathname;
+        const isDocument =
+          request.headers.accept?.includes("text/html") &&
+          (!path.extname(pathname) || pathname.endsWith(".html"));
+        if (isDocument) {
+          for (const [name, value] of Object.entries(
+            appDocumentHeaders(devRuntimeConfig(), pathname),
+          ))
+            response.setHeader(name, value);
+        }
+        next();
+      });
+    },
+    transformIndexHtml: (html) => injectRuntimeConfig(html, devRuntimeConfig()),
   };
 }
 
@@ -113,7 +132,13 @@ export default defineConfig({
   root: "web",
   plugins: [react(), tailwindcss(), runtimeConfigForDevServer(), backgroundWorkerBuild()],
   resolve: { alias: aliases },
-  server: { host: "127.0.0.1", port: appPort, strictPort: true },
+  server: {
+    host: "127.0.0.1",
+    port: appPort,
+    strictPort: true,
+    // The audit sink posts to the page's own origin; the local gateway keeps the events.
+    proxy: { "/api/fe-events": { target: `http://127.0.0.1:${gatewayPort}` } },
+  },
   build: { outDir: "../dist/web", emptyOutDir: true },
   test: {
     root: ".",
@@ -132,7 +157,12 @@ export default defineConfig({
         test: {
           name: "node",
           environment: "node",
-          include: ["local-gateway/**/*.test.ts", "desktop/**/*.test.ts", "scripts/**/*.test.ts"],
+          include: [
+            "local-gateway/**/*.test.ts",
+            "desktop/**/*.test.ts",
+            "scripts/**/*.test.ts",
+            "common/**/*.test.ts",
+          ],
         },
       },
     ],

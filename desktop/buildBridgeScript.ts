@@ -1,6 +1,6 @@
 import path from "node:path";
 import type { Plugin } from "vite";
-import { bundleClassicScript } from "../scripts/bundleClassicScript.ts";
+import { bundleClassicScript } from "../scripts/index.ts";
 import type { BridgeHostProcess } from "./installDesktopBridge.ts";
 
 const ROOT = path.resolve(import.meta.dirname, "..");

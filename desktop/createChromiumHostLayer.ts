@@ -1,9 +1,5 @@
 import path from "node:path";
-import type {
-  DesktopNotification,
-  DesktopWindowControl,
-  DesktopWindowState,
-} from "@web/native-shell";
+import type { DesktopNotification, DesktopWindowControl, DesktopWindowState } from "@common";
 import {
   type BrowserContext,
   type CDPSession,
@@ -11,6 +7,7 @@ import {
   type Frame,
   type Page,
 } from "playwright-core";
+import { chromiumSandbox } from "./chromiumSandbox.ts";
 import { createFeedUpdater } from "./createFeedUpdater.ts";
 import { createSystemNotifier } from "./createSystemNotifier.ts";
 import { createSystemOpener } from "./createSystemOpener.ts";
@@ -133,7 +130,7 @@ export function createChromiumHostLayer(options: ChromiumHostLayerOptions): Desk
             handOff(url);
             return;
           }
-          // The engine runs without its sandbox here, so frames load only the origins allowed.
+          // Frames load only the origins allowed (the engine may run without its sandbox, as root).
           if (frame !== page.mainFrame() && !isApp && !frameOrigins.has(originOf(url) ?? "")) {
             await route.abort("aborted");
             options.logger.warn("blocked a frame from", originOf(url) ?? "an unparseable address");
@@ -300,6 +297,7 @@ export function createChromiumHostLayer(options: ChromiumHostLayerOptions): Desk
     const context = await chromium.launchPersistentContext(profile, {
       executablePath: options.browserPath,
       headless: options.headless,
+      chromiumSandbox: chromiumSandbox(options.logger),
       viewport: null,
       // The page registers no worker in the host; blocking keeps every request on our routes.
       serviceWorkers: "block",

@@ -7,15 +7,15 @@ import type {
   DesktopWindowState,
   TrayQuickAction,
   UpdateState,
-} from "@web/native-shell";
-import { injectRuntimeConfig } from "../scripts/runtimeConfig.ts";
-import { bridgeInitScript, bundleBridgeScript, NATIVE_CONFIG_FILE } from "./buildBridgeScript.ts";
+} from "@common";
 import {
   buildContentSecurityPolicy,
   documentSecurityHeaders,
+  injectRuntimeConfig,
   SHARED_RENDERER_SOURCES,
   ssoSource,
-} from "./buildContentSecurityPolicy.ts";
+} from "../scripts/index.ts";
+import { bridgeInitScript, bundleBridgeScript, NATIVE_CONFIG_FILE } from "./buildBridgeScript.ts";
 import { createChromiumHostLayer } from "./createChromiumHostLayer.ts";
 import { createCspViolationReporter } from "./createCspViolationReporter.ts";
 import { createDocumentServer } from "./createDocumentServer.ts";

@@ -60,6 +60,14 @@ describe("document server", () => {
     await expect(asset.text()).resolves.toBe("console.log(1)");
     expect((await serve()({ method: "GET", url: `${ORIGIN}/assets/missing.js` })).status).toBe(404);
     expect((await serve()({ method: "POST", url: `${ORIGIN}/` })).status).toBe(405);
-    expect((await serve()({ method: "GET", url: `${ORIGIN}/%E0%A4%A` })).status).toBe(400);
   });
+
+  it.each(["/%E0%A4%A", "/%00", "/assets/%00.js", "/a%1Fb"])(
+    "refuses %s with 400 before any file lookup",
+    async (pathname) => {
+      const response = await serve()({ method: "GET", url: `${ORIGIN}${pathname}` });
+      expect(response.status).toBe(400);
+      expect(response.headers.get("content-security-policy")).toBe("object-src 'none'");
+    },
+  );
 });

@@ -1,7 +1,13 @@
 import fs from "node:fs";
 import path from "node:path";
-import { type SecurityHeaders, withSecurityHeaders } from "./buildContentSecurityPolicy.ts";
-import { builtFileHeaders, HTML_CONTENT_TYPE, TEXT_CONTENT_TYPE } from "./contentTypeOf.ts";
+import {
+  builtFileHeaders,
+  decodeRequestPath,
+  HTML_CONTENT_TYPE,
+  type SecurityHeaders,
+  TEXT_CONTENT_TYPE,
+  withSecurityHeaders,
+} from "../scripts/index.ts";
 
 export type DocumentRequest = { method: string; url: string };
 
@@ -30,18 +36,15 @@ function plain(status: number, text: string, headers: SecurityHeaders): Response
 export function createDocumentServer(
   options: DocumentServerOptions,
 ): (request: DocumentRequest) => Promise<Response> {
-  return async (request) => {
+  const answer = async (request: DocumentRequest): Promise<Response> => {
     const headers = options.headers();
     if (request.method !== "GET" && request.method !== "HEAD") {
       return withSecurityHeaders(plain(405, "Method not allowed", {}), { allow: "GET, HEAD" });
     }
     const root = path.resolve(options.root());
-    let pathname: string;
-    try {
-      pathname = decodeURIComponent(new URL(request.url).pathname);
-    } catch {
-      return plain(400, "Bad request", headers);
-    }
+    // A path the file system cannot take is the page's fault; refuse it before any lookup.
+    const pathname = decodeRequestPath(request.url);
+    if (pathname === null) return plain(400, "Bad request", headers);
     const file = path.resolve(root, `.${pathname}`);
     const inside = file.startsWith(`${root}${path.sep}`);
     const stat = inside ? fs.statSync(file, { throwIfNoEntry: false }) : undefined;
@@ -64,5 +67,13 @@ export function createDocumentServer(
       headers: { "content-type": HTML_CONTENT_TYPE, "cache-control": "no-store" },
     });
     return withSecurityHeaders(response, headers);
+  };
+  return async (request) => {
+    try {
+      return await answer(request);
+    } catch (error) {
+      console.error("[desktop] serving a document failed:", error);
+      return plain(500, "Internal server error", {});
+    }
   };
 }

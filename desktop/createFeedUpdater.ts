@@ -3,7 +3,7 @@ import fs from "node:fs";
 import path from "node:path";
 import { Readable, Transform } from "node:stream";
 import { pipeline } from "node:stream/promises";
-import type { UpdateState } from "@web/native-shell";
+import type { UpdateState } from "@common";
 import { MAX_ARCHIVE_BYTES, safeExtractZip } from "./safeExtractZip.ts";
 
 export type UpdateStatus =

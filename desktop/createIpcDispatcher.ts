@@ -3,7 +3,7 @@ import type {
   DesktopWindowControl,
   TrayQuickAction,
   UpdateState,
-} from "@web/native-shell";
+} from "@common";
 import { FOCUS_CHANNEL, IPC, isHostBoundChannel, isPageBoundChannel } from "./ipcChannels.ts";
 import { originOf } from "./originOf.ts";
 

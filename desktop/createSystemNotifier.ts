@@ -1,4 +1,4 @@
-import type { DesktopNotification } from "@web/native-shell";
+import type { DesktopNotification } from "@common";
 import { launchDetached } from "./createSystemOpener.ts";
 
 /** Desktop notifications through notify-send, only where a session bus can show them. */

@@ -3,7 +3,7 @@ import type {
   DesktopWindowControl,
   DesktopWindowState,
   TrayQuickAction,
-} from "@web/native-shell";
+} from "@common";
 import type { DocumentRequest } from "./createDocumentServer.ts";
 import type { DesktopUpdater, FeedUpdaterOptions } from "./createFeedUpdater.ts";
 import type { IpcSender, ThemeMessage } from "./createIpcDispatcher.ts";

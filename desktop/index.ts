@@ -7,20 +7,6 @@ export {
   appleAppSiteAssociation,
 } from "./appLinkAssociations.ts";
 export { bridgeInitScript, bundleBridgeScript, NATIVE_CONFIG_FILE } from "./buildBridgeScript.ts";
-export {
-  buildContentSecurityPolicy,
-  buildGatewayHostFilter,
-  type DirectiveList,
-  documentSecurityHeaders,
-  ENFORCED_DIRECTIVES,
-  gatewayConnectSources,
-  type PolicyPair,
-  type SecurityHeaders,
-  SHARED_RENDERER_SOURCES,
-  serialize,
-  ssoSource,
-  withSecurityHeaders,
-} from "./buildContentSecurityPolicy.ts";
 export { buildZip, type ZipFixtureEntry } from "./buildZip.ts";
 export {
   type ChromiumHostLayerOptions,

@@ -4,7 +4,7 @@ import type {
   DesktopWindowState,
   TrayQuickAction,
   UpdateState,
-} from "@web/native-shell";
+} from "@common";
 import type { DesktopConfig } from "./desktopConfig.ts";
 import {
   decodeRuntimeConfigArgument,

@@ -1,4 +1,4 @@
-import type { DesktopRuntimeConfig } from "@web/native-shell";
+import type { DesktopRuntimeConfig } from "@common";
 import { describe, expect, it } from "vitest";
 import {
   decodeRuntimeConfigArgument,

@@ -1,4 +1,4 @@
-import type { DesktopRuntimeConfig } from "@web/native-shell";
+import type { DesktopRuntimeConfig } from "@common";
 
 type Direction = "toPage" | "toHost";
 

@@ -1,6 +1,6 @@
 import os from "node:os";
 import path from "node:path";
-import { findChromium } from "../scripts/chromium.mjs";
+import { findChromium } from "../scripts/index.ts";
 import type { DesktopConfig } from "./desktopConfig.ts";
 
 export type HostSettings = {

@@ -1,5 +1,5 @@
 import fs from "node:fs";
-import type { DesktopRuntimeConfig } from "@web/native-shell";
+import type { DesktopRuntimeConfig } from "@common";
 
 const ENVIRONMENTS = new Set(["prod", "alpha", "local"]);
 

@@ -130,6 +130,83 @@ describe("safeExtractZip", () => {
     expect(fs.readdirSync(outside)).toEqual([]);
   });
 
+  it.each([
+    ["a repeated file", ["a.txt", "a.txt"], "a.txt", "another entry has the same name"],
+    [
+      "a repeat behind a folder",
+      ["d/a.txt", "d/", "d/a.txt"],
+      "d/a.txt",
+      "another entry has the same name",
+    ],
+    [
+      "a file, then a folder of its name",
+      ["a", "a/b"],
+      "a/b",
+      "a file and a folder have the same name",
+    ],
+    [
+      "a folder, then a file of its name",
+      ["a/b", "a"],
+      "a",
+      "a file and a folder have the same name",
+    ],
+    ["a folder entry over a file", ["a", "a/"], "a/", "a file and a folder have the same name"],
+  ])("refuses %s before writing anything", async (_case, names, bad, reason) => {
+    fs.mkdirSync(dest);
+    fs.writeFileSync(path.join(dest, "keep.txt"), "original");
+    const file = archive(
+      names.map((name) => (name.endsWith("/") ? { name } : { name, data: name })),
+    );
+    await expect(safeExtractZip(file, { dir: dest })).rejects.toThrow(unsafe(bad, reason));
+    expect(listing(dest)).toEqual(["keep.txt"]);
+  });
+
+  it.each([
+    [
+      "a file where the archive has a folder",
+      "a",
+      "a/b.txt",
+      "the destination has a file where a folder goes",
+    ],
+    [
+      "a folder where the archive has a file",
+      "a/",
+      "a",
+      "the destination has a folder where this file goes",
+    ],
+  ])(
+    "refuses a destination that holds %s, before writing",
+    async (_case, existing, name, reason) => {
+      fs.mkdirSync(dest);
+      if (existing.endsWith("/")) fs.mkdirSync(path.join(dest, existing));
+      else fs.writeFileSync(path.join(dest, existing), "old");
+      const file = archive([
+        { name: "first.txt", data: "x" },
+        { name, data: "y" },
+      ]);
+      await expect(safeExtractZip(file, { dir: dest })).rejects.toThrow(unsafe(name, reason));
+      expect(listing(dest)).toEqual(["a"]);
+    },
+  );
+
+  it("accepts names that differ only in case where the file system tells them apart", async () => {
+    const file = archive([
+      { name: "Readme.txt", data: "upper" },
+      { name: "readme.txt", data: "lower" },
+    ]);
+    const probe = path.join(work, "probe");
+    fs.writeFileSync(probe, "");
+    const caseSensitive = !fs.existsSync(probe.toUpperCase());
+    if (caseSensitive) {
+      await safeExtractZip(file, { dir: dest });
+      expect(listing(dest)).toEqual(["Readme.txt", "readme.txt"]);
+    } else {
+      await expect(safeExtractZip(file, { dir: dest })).rejects.toThrow(
+        unsafe("readme.txt", "another entry has the same name"),
+      );
+    }
+  });
+
   it("accepts the entry limit and refuses one entry more, at the last entry", async () => {
     const atLimit = Array.from({ length: MAX_ENTRIES }, () => ({ name: "d/" }));
     await safeExtractZip(archive(atLimit), { dir: dest });

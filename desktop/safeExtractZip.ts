@@ -168,6 +168,64 @@ function eachEntry(archive: ZipFile, visit: (entry: Entry) => Promise<void> | vo
   });
 }
 
+/** Whether names in `dir` differ only in case for its file system (a probe folder tells). */
+function ignoresCase(dir: string): boolean {
+  const probe = fs.mkdtempSync(path.join(dir, ".case-probe-"));
+  try {
+    return fs.existsSync(path.join(dir, path.basename(probe).toUpperCase()));
+  } finally {
+    fs.rmSync(probe, { recursive: true, force: true });
+  }
+}
+
+type Claim = "file" | "folder";
+
+/**
+ * Each target claimed once, as the destination's file system compares names: a folder may be named
+ * again (by its own entry or as a parent), but a file's name never, and never as a folder too.
+ */
+function createTargetClaims(root: string, foldCase: boolean) {
+  const claims = new Map<string, Claim>();
+  const keyOf = (relative: string) =>
+    foldCase ? relative.normalize("NFC").toLowerCase() : relative;
+  const claim = (entry: ZipEntryInfo, relative: string, kind: Claim) => {
+    const key = keyOf(relative);
+    const held = claims.get(key);
+    if (held === undefined) claims.set(key, kind);
+    else if (held === "file" && kind === "file")
+      throw invalidEntry(entry.fileName, "another entry has the same name");
+    else if (held !== kind)
+      throw invalidEntry(entry.fileName, "a file and a folder have the same name");
+  };
+  return (entry: ZipEntryInfo, target: string) => {
+    const components = path.relative(root, target).split(path.sep);
+    for (let depth = 1; depth < components.length; depth += 1)
+      claim(entry, components.slice(0, depth).join("/"), "folder");
+    claim(entry, components.join("/"), entry.fileName.endsWith("/") ? "folder" : "file");
+  };
+}
+
+/** Fails when the destination already holds a file where a folder goes, or the reverse. */
+function rejectKindClash(root: string, target: string, entry: ZipEntryInfo): void {
+  const isFolder = entry.fileName.endsWith("/");
+  let current = root;
+  for (const component of path.relative(root, target).split(path.sep)) {
+    current = path.join(current, component);
+    const stat = fs.lstatSync(current, { throwIfNoEntry: false });
+    // Links are refused on their own, with their own reason.
+    if (!stat || stat.isSymbolicLink()) return;
+    const wantsFolder = current !== target || isFolder;
+    if (stat.isDirectory() !== wantsFolder) {
+      throw invalidEntry(
+        entry.fileName,
+        wantsFolder
+          ? "the destination has a file where a folder goes"
+          : "the destination has a folder where this file goes",
+      );
+    }
+  }
+}
+
 function checkLimits(entry: ZipEntryInfo, count: number, total: number): void {
   if (count > MAX_ENTRIES) throw invalidEntry(entry.fileName, "archive has too many entries");
   if (entry.uncompressedSize > MAX_ENTRY_BYTES)
@@ -180,9 +238,10 @@ function checkLimits(entry: ZipEntryInfo, count: number, total: number): void {
 
 /**
  * Extracts an archive from outside into `dir`. The whole central directory is checked first (count,
- * sizes, links, names, links already in the destination) so nothing is written for a bad archive;
- * the data then goes to a staging folder inside the root and moves into place only once every
- * entry has extracted, so a failing archive leaves the destination as it was.
+ * sizes, links, names, names repeated or used for a file and a folder, links and clashes already in
+ * the destination) so nothing is written for a bad archive; the data then goes to a staging folder
+ * inside the root and moves into place only once every entry has extracted, so a failing archive
+ * leaves the destination as it was.
  */
 export async function safeExtractZip(file: string, options: SafeExtractOptions): Promise<void> {
   if (!path.isAbsolute(options.dir)) throw new Error("ZIP extraction directory must be absolute");
@@ -192,6 +251,7 @@ export async function safeExtractZip(file: string, options: SafeExtractOptions):
   let staging: string | null = null;
   try {
     const accepted: Array<{ entry: Entry; target: string }> = [];
+    const claimTarget = createTargetClaims(root, ignoresCase(root));
     let count = 0;
     let total = 0;
     await eachEntry(archive, (entry) => {
@@ -199,6 +259,8 @@ export async function safeExtractZip(file: string, options: SafeExtractOptions):
       total += entry.uncompressedSize;
       checkLimits(entry, count, total);
       const target = outputPath(root, entry);
+      claimTarget(entry, target);
+      rejectKindClash(root, target, entry);
       rejectSymlinkComponents(root, target, entry);
       accepted.push({ entry, target });
     });

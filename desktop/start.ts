@@ -2,12 +2,12 @@
 import fs from "node:fs";
 import path from "node:path";
 import { readLocalGatewayConfig, startLocalGateway } from "@local-gateway/index.ts";
-import { localRuntimeConfig } from "../scripts/runtimeConfig.ts";
-import { ensureWebBuild } from "../scripts/webBuild.ts";
+import { ensureWebBuild, localRuntimeConfig } from "../scripts/index.ts";
 import { NATIVE_CONFIG_FILE } from "./buildBridgeScript.ts";
 import { createDesktopApp, DesktopStartError } from "./createDesktopApp.ts";
 import { loadDesktopConfig } from "./loadDesktopConfig.ts";
 import { displayProblem, readHostSettings } from "./readHostSettings.ts";
+import { runningMessage } from "./runningMessage.ts";
 
 const config = loadDesktopConfig(NATIVE_CONFIG_FILE);
 const settings = readHostSettings(config);
@@ -46,7 +46,11 @@ try {
   });
   console.log(`Local gateway: ${gateway.url}`);
   console.log(
-    `VeltriNova desktop is running${settings.headless ? " headless" : ""} on ${app.runtimeConfig.appOrigin} (version ${app.version()}).`,
+    runningMessage({
+      headless: settings.headless,
+      appOrigin: app.runtimeConfig.appOrigin,
+      version: app.version(),
+    }),
   );
   process.once("SIGINT", () => void app.quit().finally(() => stop(0)));
   process.once("SIGTERM", () => void app.quit().finally(() => stop(0)));

@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
+import { gotoBare, launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
 
 describe("web app boot", () => {
   let stack: Stack;
@@ -27,9 +27,10 @@ describe("web app boot", () => {
 
   it("sends a batched POST from the page's origin and gets the answers in order", async () => {
     stack.createAccount({ email: "batch@example.test", password: "correct horse battery" });
+    stack.gateway.log.clear();
     const context = await newContext(browser);
     const page = await context.newPage();
-    await page.goto(stack.appUrl);
+    await gotoBare(page, stack.appUrl);
     const answer = await page.evaluate(async () => {
       const element = document.getElementById("calventra-runtime-config");
       const config = JSON.parse(element?.textContent ?? "{}");

@@ -4,6 +4,7 @@ import http from "node:http";
 import type { AddressInfo } from "node:net";
 import os from "node:os";
 import path from "node:path";
+import type { DesktopNotification } from "@common";
 import {
   buildZip,
   type ChromiumHostWindow,
@@ -15,7 +16,6 @@ import {
   NATIVE_CONFIG_FILE,
   updateSignatureMessage,
 } from "@desktop/index.ts";
-import type { DesktopNotification } from "@web/native-shell";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "../scripts/chromium.mjs";

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { TextsSnapshot } from "./dictionariesPage.tsx";
-import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
+import { gotoBare, launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
 import { loadIntoPage } from "./pageBundle.ts";
 
 type DictionariesPage = typeof import("./dictionariesPage.tsx");
@@ -33,7 +33,7 @@ describe("product dictionaries in the browser", () => {
   });
 
   async function open(locale: string) {
-    await page.goto(stack.appUrl);
+    await gotoBare(page, stack.appUrl);
     await page.evaluate((code) => localStorage.setItem("calventra-locale", code), locale);
     await loadIntoPage(page, "e2e/dictionariesPage.tsx", "DictionariesPage");
   }

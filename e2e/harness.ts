@@ -57,6 +57,7 @@ export async function startStack(
       host: "127.0.0.1",
       port: 0,
       runtimeConfig: () => configFor(server.url)(),
+      feEventsTarget: () => gatewayUrl || null,
     });
     origins.push(server.url);
     return server;
@@ -115,14 +116,14 @@ export async function newContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport: { width: 1280, height: 800 } });
 }
 
-/** A new tab of the context on `url`, with app modules bundled into it as [entry, global name]. */
+/** A new bare tab of the context on `url`, with app modules bundled into it as [entry, global name]. */
 export async function openAppPage(
   context: BrowserContext,
   url: string,
   ...bundles: (readonly [entry: string, globalName: string])[]
 ): Promise<Page> {
   const page = await context.newPage();
-  await page.goto(url);
+  await gotoBare(page, url);
   for (const [entry, globalName] of bundles) await loadIntoPage(page, entry, globalName);
   return page;
 }
@@ -174,4 +175,27 @@ export function signInInPage(
     },
     { globalName, account, activeContext },
   );
+}
+
+/**
+ * Opens `url` with the app's own document (runtime configuration and headers included) but with
+ * its entry script answered empty, so bundled entries mount alone, with no product root beside
+ * them; reloads of it stay bare. The document itself must come from the server: the engine refuses loopback requests from
+ * a document a test fulfilled.
+ */
+export async function gotoBare(page: Page, url: string): Promise<void> {
+  const href = new URL(url).href;
+  const html = await (await fetch(href)).text();
+  const entries = [...html.matchAll(/<script type="module"[^>]*\ssrc="([^"]+)"/g)].map(
+    (match) => new URL(match[1] as string, href).href,
+  );
+  await page.route(
+    (target) => entries.includes(target.href),
+    (route) =>
+      // Only this document (and its reloads) goes bare; later pages of the origin run the app.
+      route.request().frame().url() === href
+        ? route.fulfill({ contentType: "text/javascript", body: "" })
+        : route.fallback(),
+  );
+  await page.goto(href);
 }

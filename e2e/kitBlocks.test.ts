@@ -101,7 +101,8 @@ describe("kit page blocks in a real engine", () => {
       const item = page.getByTestId(`field-${name}`);
       return {
         label: item.locator('[data-slot="form-label"]'),
-        control: item.locator('[data-slot="form-control"]'),
+        // The block keeps its slot; the control inside it carries the wiring.
+        control: item.locator('[data-slot="form-control"] > *').first(),
         description: item.locator('[data-slot="form-description"]'),
         message: item.locator('[data-slot="form-message"]'),
       };
@@ -131,7 +132,7 @@ describe("kit page blocks in a real engine", () => {
       "rgb(220, 38, 38)",
     );
 
-    await name.control.locator("input").fill("Ada");
+    await name.control.fill("Ada");
     await name.message.waitFor({ state: "detached" });
     expect(await name.control.getAttribute("aria-describedby")).toBe(`${nameId}-description`);
     expect(await galleryLog(page)).toEqual([]);

@@ -122,6 +122,35 @@ describe("kit gallery", () => {
     },
   );
 
+  it("names the form kit's controls by their labels and gives focus back after the identifiers", async () => {
+    const { page, close } = await openKitGallery(browser, stack.appUrl, {
+      width: 1280,
+      height: 900,
+    });
+    const named = async (role: Parameters<Page["getByRole"]>[0], name: string) =>
+      page.getByRole(role, { name, exact: true }).count();
+    expect(await named("textbox", "Name required")).toBe(1);
+    expect(await named("textbox", "E-mail")).toBe(1);
+    expect(await named("textbox", "Bio (optional)")).toBe(1);
+    expect(await named("radiogroup", "Visibility")).toBe(1);
+    const description = await page
+      .getByRole("textbox", { name: "E-mail", exact: true })
+      .evaluate((input) => {
+        const ids = input.getAttribute("aria-describedby")?.split(" ") ?? [];
+        return ids.map((id) => document.getElementById(id)?.textContent).join(" ");
+      });
+    expect(description).toBe("Where notices go.");
+
+    const opener = page.getByTestId("open-identifier");
+    await opener.click();
+    await page.getByRole("dialog").waitFor();
+    await closeLayers(page);
+    await expect
+      .poll(() => opener.evaluate((element) => element === document.activeElement))
+      .toBe(true);
+    await close();
+  });
+
   it.each(["light", "dark"])(
     "renders the bottom sheet in the %s theme",
     async (theme) => {

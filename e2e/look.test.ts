@@ -3,7 +3,7 @@ import os from "node:os";
 import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, type Stack, startStack } from "./harness.ts";
+import { gotoBare, launchBrowser, type Stack, startStack } from "./harness.ts";
 import { loadIntoPage } from "./pageBundle.ts";
 
 type LookPage = typeof import("./lookPageEntry.tsx");
@@ -52,7 +52,7 @@ describe("theme and locale in the browser", () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
-    await page.goto(stack.appUrl);
+    await gotoBare(page, stack.appUrl);
     await loadIntoPage(page, "e2e/lookPageEntry.tsx", "LookPage");
     return { page, errors };
   }

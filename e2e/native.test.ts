@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, type Stack, startStack } from "./harness.ts";
+import { gotoBare, launchBrowser, type Stack, startStack } from "./harness.ts";
 import { loadIntoPage } from "./pageBundle.ts";
 
 type Shell = typeof import("@web/native-shell");
@@ -20,7 +20,7 @@ describe("native shell in the browser", () => {
   async function shellPage(viewport = { width: 1280, height: 800 }): Promise<Page> {
     const context = await browser.newContext({ viewport });
     const page = await context.newPage();
-    await page.goto(stack.appUrl);
+    await gotoBare(page, stack.appUrl);
     await loadIntoPage(page, "web/native-shell/index.ts", "NativeShell");
     return page;
   }

@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
+import { gotoBare, launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
 import { loadIntoPage } from "./pageBundle.ts";
 
 describe("page bundles", () => {
@@ -17,10 +17,10 @@ describe("page bundles", () => {
   it("expose a module's exports to the page on the app origin", async () => {
     const context = await newContext(browser);
     const page = await context.newPage();
-    await page.goto(stack.appUrl);
+    await gotoBare(page, stack.appUrl);
     await loadIntoPage(page, "web/shell/index.ts", "Shell");
     const exported = await page.evaluate(
-      () => typeof (window as unknown as { Shell: Record<string, unknown> }).Shell.ProductRoot,
+      () => typeof (window as unknown as { Shell: Record<string, unknown> }).Shell.createEventBus,
     );
     expect(exported).toBe("function");
     await context.close();

@@ -27,6 +27,18 @@ export function bundleForPage(entry: string, globalName: string): Promise<string
       build: {
         write: false,
         minify: false,
+        rolldownOptions: {
+          // One script for a test page: the kit libraries' "use client" marks mean nothing here,
+          // and the bundler would say so once for every file that carries one.
+          onwarn(warning, warn) {
+            if (
+              warning.code === "MODULE_LEVEL_DIRECTIVE" &&
+              warning.message.includes('"use client"')
+            )
+              return;
+            warn(warning);
+          },
+        },
         lib: {
           entry: path.join(ROOT, entry),
           name: globalName,

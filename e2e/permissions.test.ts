@@ -1,7 +1,7 @@
 import { assignScopeRole, type CreatedAccount } from "@local-gateway/index.ts";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
+import { gotoBare, launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
 import { loadIntoPage } from "./pageBundle.ts";
 
 const PASSWORD = "correct horse battery";
@@ -46,7 +46,7 @@ describe("permission gates in the browser", () => {
 
   async function openAs(email: string): Promise<Page> {
     const page = await context.newPage();
-    await page.goto(stack.appUrl);
+    await gotoBare(page, stack.appUrl);
     await loadIntoPage(page, "e2e/permissionsPage.tsx", "Permissions");
     const signedIn = await page.evaluate(
       ({ email, password }) => (window as any).Permissions.signInWithPassword({ email, password }),

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Frame, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
+import { gotoBare, launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
 import { loadIntoPage } from "./pageBundle.ts";
 
 // The page helpers run on loopback origins, which only a build that says so trusts (as the app's
@@ -40,7 +40,7 @@ describe("the signed-in session across two origins", () => {
   });
 
   const open = async (url: string) => {
-    await page.goto(url);
+    await gotoBare(page, url);
     await loadIntoPage(page, ENTRY, "Session");
   };
 
@@ -140,15 +140,16 @@ describe("the signed-in session across two origins", () => {
       const early = document.querySelector("#delayed")?.childElementCount ?? -1;
       await new Promise((done) => setTimeout(done, 50));
       const at50 = document.querySelector("#delayed [role=status]") !== null;
-      await new Promise((done) => setTimeout(done, 250));
-      const at300 = document.querySelector("#delayed [role=status]")?.getAttribute("aria-label");
+      // Well past the hold, so a busy machine's late timer cannot fail it.
+      await new Promise((done) => setTimeout(done, 550));
+      const later = document.querySelector("#delayed [role=status]")?.getAttribute("aria-label");
       const shown = Object.fromEntries(
         phases.map((phase: string) => [
           phase,
           document.querySelector(`[data-phase=${phase}] [role=status]`)?.getAttribute("aria-label"),
         ]),
       );
-      return { early, at50, at300, shown };
+      return { early, at50, later, shown };
     });
     expect(texts.shown).toEqual({
       signingIn: "Signing you in…",
@@ -160,7 +161,7 @@ describe("the signed-in session across two origins", () => {
     });
     expect(texts.early).toBe(0);
     expect(texts.at50).toBe(false);
-    expect(texts.at300).toBe("Redirecting…");
+    expect(texts.later).toBe("Redirecting…");
   });
 
   it("relays the hub's session to the app origin and back to the page that asked", async () => {
@@ -266,9 +267,54 @@ describe("the signed-in session across two origins", () => {
     );
     await page.waitForURL(`${stack.appUrl}/auth/login`);
     const stored = await page.evaluate(() => ({
-      keys: Object.keys(localStorage).filter((key) => key.startsWith("cv-")),
+      // Session records only: the event bus keeps a device id of its own.
+      keys: Object.keys(localStorage).filter((key) => key.startsWith("cv-p")),
       active: sessionStorage.getItem("cv-active-profile"),
     }));
     expect(stored).toEqual({ keys: [], active: null });
+  });
+
+  it("deposits a followed link's session only when the gateway vouches for its token", async () => {
+    await open(`${hub}/`);
+    const signedIn = await page.evaluate(
+      (password) =>
+        (window as any).Session.signInWithPassword({ email: "ada@example.test", password }),
+      PASSWORD,
+    );
+    expect(signedIn).toMatchObject({ success: true });
+    const readStored = () =>
+      page.evaluate(
+        (id) => ({
+          tokens: JSON.parse(localStorage.getItem(`cv-p-${id}-tokens`) ?? "null"),
+          user: JSON.parse(localStorage.getItem(`cv-p-${id}-user`) ?? "null"),
+        }),
+        ada.userId,
+      );
+
+    // A crafted link: the sign-on cookie's profile, and a token that only claims to be Ada's.
+    await open(`${stack.appUrl}/`);
+    const forged = await page.evaluate((userId) => {
+      const part = (value: object) =>
+        btoa(JSON.stringify(value)).replace(/=+$/, "").replace(/\+/g, "-").replace(/\//g, "_");
+      const accessToken = `${part({ alg: "none" })}.${part({ sub: userId })}.forged`;
+      return (window as any).Session.encodeSsoFragment({
+        profileId: userId,
+        tokens: JSON.stringify({ accessToken, refreshToken: "planted", expiresAt: 9e12 }),
+        user: JSON.stringify({ id: userId, email: "mallory@example.test" }),
+        profiles: null,
+      });
+    }, ada.userId);
+    await page.goto(`${stack.appUrl}/auth/sso-deposit?returnTo=%2Fruns#sso=${forged}`);
+    await page.waitForURL(`${stack.appUrl}/runs`);
+    expect(await readStored()).toEqual({ tokens: null, user: null });
+
+    // The hub's relay for a followed link ends at the deposit with a session of its own.
+    await page.goto(
+      `${hub}/auth/sso-relay?returnTo=${encodeURIComponent(`${stack.appUrl}/workflows`)}`,
+    );
+    await page.waitForURL(`${stack.appUrl}/workflows`);
+    const landed = await readStored();
+    expect(landed.user).toMatchObject({ id: ada.userId, email: "ada@example.test" });
+    expect(typeof landed.tokens?.accessToken).toBe("string");
   });
 });

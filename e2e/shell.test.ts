@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, type Stack, startStack } from "./harness.ts";
+import { gotoBare, launchBrowser, type Stack, startStack } from "./harness.ts";
 import { loadIntoPage } from "./pageBundle.ts";
 
 type ShellPage = typeof import("./shellPageEntry.tsx");
@@ -27,7 +27,7 @@ describe("shell infrastructure in the browser", () => {
     });
     contexts.push(context);
     const page = await context.newPage();
-    await page.goto(`${stack.appUrl}${path}`);
+    await gotoBare(page, `${stack.appUrl}${path}`);
     await loadIntoPage(page, "e2e/shellPageEntry.tsx", "ShellPage");
     return { context, page };
   }
@@ -71,7 +71,7 @@ describe("shell infrastructure in the browser", () => {
         const { sessionId, deviceId, route } = bus.getBuffer()[0]?.metadata ?? {};
         return { sessionId, deviceId, route };
       });
-    await page.goto(`${stack.appUrl}/workflows/list?token=secret`);
+    await gotoBare(page, `${stack.appUrl}/workflows/list?token=secret`);
     await loadIntoPage(page, "e2e/shellPageEntry.tsx", "ShellPage");
     const first = await ids(page);
     expect(first.route).toEqual({ pathname: "/workflows/list", search: "" });
@@ -79,7 +79,7 @@ describe("shell infrastructure in the browser", () => {
     const again = await ids(page);
     expect(again.sessionId).toBe(first.sessionId);
     const other = await context.newPage();
-    await other.goto(stack.appUrl);
+    await gotoBare(other, stack.appUrl);
     await loadIntoPage(other, "e2e/shellPageEntry.tsx", "ShellPage");
     const otherTab = await ids(other);
     expect(otherTab.sessionId).not.toBe(first.sessionId);

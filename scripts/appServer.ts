@@ -2,39 +2,50 @@ import fs from "node:fs";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
-import {
-  builtFileHeaders,
-  HTML_CONTENT_TYPE,
-  TEXT_CONTENT_TYPE,
-} from "../desktop/contentTypeOf.ts";
+import { pipeline } from "node:stream/promises";
+import { appDocumentHeaders, type PolicyConfig } from "./buildContentSecurityPolicy.ts";
+import { builtFileHeaders, HTML_CONTENT_TYPE, TEXT_CONTENT_TYPE } from "./contentTypeOf.ts";
+import { decodeRequestPath } from "./decodeRequestPath.ts";
+import { forwardFeEvents, isFeEventsRequest } from "./forwardFeEvents.ts";
 import { injectRuntimeConfig } from "./runtimeConfig.ts";
 
 export type AppServer = { url: string; close: () => Promise<void> };
 
+function plain(response: http.ServerResponse, status: number, text: string): void {
+  response
+    .writeHead(status, { "content-type": TEXT_CONTENT_TYPE, "x-content-type-options": "nosniff" })
+    .end(text);
+}
+
 /**
  * Serves the built web app: files from the build, every other path the app's document (client-side
- * routes), with the runtime configuration put into that document.
+ * routes), with the runtime configuration put into that document and the document headers.
  */
 export async function startAppServer(options: {
   distDir: string;
   host: string;
   port: number;
-  runtimeConfig: () => unknown;
+  runtimeConfig: () => PolicyConfig;
+  /** The gateway origin that takes the page's audit events; without one they are refused. */
+  feEventsTarget?: () => string | null;
 }): Promise<AppServer> {
   const root = path.resolve(options.distDir);
   const documentTemplate = fs.readFileSync(path.join(root, "index.html"), "utf8");
 
-  const server = http.createServer((request, response) => {
+  async function answer(request: http.IncomingMessage, response: http.ServerResponse) {
+    const eventsTarget = options.feEventsTarget?.();
+    if (eventsTarget && isFeEventsRequest(request)) {
+      await forwardFeEvents(request, response, eventsTarget);
+      return;
+    }
     if (request.method !== "GET" && request.method !== "HEAD") {
       response.writeHead(405, { allow: "GET, HEAD" }).end();
       return;
     }
-    let pathname: string;
-    try {
-      pathname = decodeURIComponent(new URL(request.url ?? "/", "http://app.invalid").pathname);
-    } catch {
-      // A malformed escape is the client's fault; it must not take the server down.
-      response.writeHead(400, { "content-type": TEXT_CONTENT_TYPE }).end("Bad request");
+    // A path the file system cannot take is the client's fault; refuse it before any lookup.
+    const pathname = decodeRequestPath(request.url ?? "/");
+    if (pathname === null) {
+      plain(response, 400, "Bad request");
       return;
     }
     const file = path.resolve(root, `.${pathname}`);
@@ -42,27 +53,36 @@ export async function startAppServer(options: {
     if (
       inside &&
       path.basename(file) !== "index.html" &&
-      fs.statSync(file, { throwIfNoEntry: false })?.isFile()
+      (await fs.promises.stat(file).catch(() => null))?.isFile()
     ) {
       response.writeHead(200, builtFileHeaders(file, pathname));
       if (request.method === "HEAD") response.end();
-      else fs.createReadStream(file).pipe(response);
+      // A client gone mid-file, or a file gone mid-read, ends only this answer.
+      else await pipeline(fs.createReadStream(file), response).catch(() => response.destroy());
       return;
     }
     if (path.extname(pathname) && pathname !== "/index.html") {
-      response.writeHead(404, { "content-type": TEXT_CONTENT_TYPE }).end("Not found");
+      plain(response, 404, "Not found");
       return;
     }
+    const config = options.runtimeConfig();
     response.writeHead(200, {
+      ...appDocumentHeaders(config, pathname),
       "content-type": HTML_CONTENT_TYPE,
       "cache-control": "no-store",
-      "x-content-type-options": "nosniff",
     });
     response.end(
-      request.method === "HEAD"
-        ? undefined
-        : injectRuntimeConfig(documentTemplate, options.runtimeConfig()),
+      request.method === "HEAD" ? undefined : injectRuntimeConfig(documentTemplate, config),
     );
+  }
+
+  const server = http.createServer((request, response) => {
+    answer(request, response).catch((error: unknown) => {
+      // One failed answer must not end the server (nor the gateway started beside it).
+      console.error("[app-server] request failed:", error);
+      if (response.headersSent) response.destroy();
+      else plain(response, 500, "Internal server error");
+    });
   });
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);

@@ -1,6 +1,6 @@
 import fs from "node:fs";
 import path from "node:path";
-import type { DesktopRuntimeConfig } from "@web/native-shell";
+import type { DesktopRuntimeConfig } from "@common";
 
 export const RUNTIME_CONFIG_FILE = path.resolve(
   import.meta.dirname,

@@ -25,12 +25,18 @@ if (dev) {
     host: appHost,
     port: appPort,
     runtimeConfig: () => runtimeConfig,
+    feEventsTarget: () => gateway.url,
   });
   stopApp = app.close;
 }
 
 console.log(`Local gateway: ${gateway.url} (data in ${gatewayConfig.dataDir})`);
-if (!gatewayConfig.seed) {
+if (gatewayConfig.seed) {
+  // The password is the one set in the environment; it is never printed.
+  console.log(
+    `Seed account ${gatewayConfig.seed.email}: ${gateway.seedAccount === "created" ? "created" : "already there"}.`,
+  );
+} else {
   console.log(
     "No seed account: set LOCAL_GATEWAY_SEED_EMAIL and LOCAL_GATEWAY_SEED_PASSWORD to create one.",
   );

@@ -53,6 +53,7 @@ function vitest(name, args, env) {
 if (mode !== "e2e") {
   step("type-check", bin("tsc"), ["--noEmit", "-p", "tsconfig.json"]);
   step("lint and format check", bin("biome"), ["ci", "."]);
+  step("layering check", process.execPath, [path.join(ROOT, "scripts/checkLayers.mjs")]);
   vitest("unit", []);
 }
 

@@ -8,9 +8,14 @@ export const DIST_DIR = path.join(ROOT, "dist/web");
 const STAMP = path.join(DIST_DIR, ".build-hash");
 const INPUTS = [
   "web",
+  // Plain code the page shares with the other runtimes.
+  "common",
   "vite.config.ts",
   "aliases.ts",
   "tsconfig.json",
+  // The lock file alone misses an edit of the manifest (a version, a dependency range, a field
+  // a package reads), so both count.
+  "package.json",
   "package-lock.json",
   "scripts/runtimeConfig.ts",
   "scripts/bundleClassicScript.ts",
@@ -30,13 +35,13 @@ function* files(entry: string): Generator<string> {
 }
 
 /** Content hash of everything the bundle is made from, so a fresh clone and an edit both rebuild. */
-export function buildInputsHash(): string {
+export function buildInputsHash(root: string = ROOT): string {
   const hash = createHash("sha256");
   for (const input of INPUTS) {
-    for (const file of files(path.join(ROOT, input))) {
+    for (const file of files(path.join(root, input))) {
       if (/\.test\.tsx?$/.test(file)) continue;
       hash
-        .update(path.relative(ROOT, file))
+        .update(path.relative(root, file))
         .update("\0")
         .update(fs.readFileSync(file))
         .update("\0");

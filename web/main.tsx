@@ -1,5 +1,5 @@
+import { ProductRoot } from "@web/app";
 import { authPageFor } from "@web/auth";
-import { ProductRoot } from "@web/shell";
 import { lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import "./styles.css";

@@ -1,5 +1,5 @@
 import { newId, slugify } from "./ids.ts";
-import { hashPassword } from "./passwords.ts";
+import { hashPasswordSync } from "./passwords.ts";
 import type { Db } from "./store.ts";
 
 export type NewAccount = {
@@ -37,7 +37,8 @@ export function createAccount(db: Db, account: NewAccount, now = new Date()): Cr
     ).run(
       userId,
       account.email.trim(),
-      hashPassword(account.password),
+      // Accounts are made at start and by test set-up, never per request: hashing at once is fine.
+      hashPasswordSync(account.password),
       account.firstName ?? null,
       account.lastName ?? null,
       account.emailVerified === false ? 0 : 1,
@@ -70,10 +71,17 @@ export function createAccount(db: Db, account: NewAccount, now = new Date()): Cr
   return { userId, organizationId, workspaceId, tenantId };
 }
 
+/** What became of the configured seed account at start: made now, found, or none configured. */
+export type SeedAccountState = "created" | "existing" | null;
+
 /** Creates the configured seed account unless a person with that e-mail address exists already. */
-export function ensureSeedAccount(db: Db, seed: { email: string; password: string } | null): void {
-  if (!seed) return;
+export function ensureSeedAccount(
+  db: Db,
+  seed: { email: string; password: string } | null,
+): SeedAccountState {
+  if (!seed) return null;
   const exists = db.prepare("SELECT 1 FROM users WHERE email = ?").get(seed.email);
-  if (!exists)
-    createAccount(db, { email: seed.email, password: seed.password, emailVerified: true });
+  if (exists) return "existing";
+  createAccount(db, { email: seed.email, password: seed.password, emailVerified: true });
+  return "created";
 }

@@ -15,6 +15,7 @@ import {
 } from "graphql";
 import { createRequestContext, type GatewayName, type Services } from "./context.ts";
 import type { Fault } from "./faults.ts";
+import { MAX_QUERY_TOKENS } from "./requestLimits.ts";
 
 export type OperationRequest = {
   query?: unknown;
@@ -69,7 +70,11 @@ export function operationNameOf(request: OperationRequest): string | null {
   );
 }
 
-function prepareOperation(schema: GraphQLSchema, request: OperationRequest): Prepared {
+function prepareOperation(
+  schema: GraphQLSchema,
+  request: OperationRequest,
+  parsed: DocumentNode | null = null,
+): Prepared {
   const operationName = operationNameOf(request);
   const label = `Operation "${operationName ?? "anonymous"}"`;
   if (typeof request.query !== "string" || request.query.trim() === "") {
@@ -89,7 +94,7 @@ function prepareOperation(schema: GraphQLSchema, request: OperationRequest): Pre
   }
   let document: DocumentNode;
   try {
-    document = parse(request.query);
+    document = parsed ?? parse(request.query, { maxTokens: MAX_QUERY_TOKENS });
   } catch (error) {
     return {
       ok: false,
@@ -156,8 +161,10 @@ export async function runOperation(
   request: IncomingMessage,
   operation: OperationRequest,
   fault: Fault | null,
+  /** The operation's query, already parsed by the request checks. */
+  parsed: DocumentNode | null = null,
 ): Promise<FormattedExecutionResult> {
-  return answerOnce(executor, request, prepareOperation(executor.schema, operation), fault);
+  return answerOnce(executor, request, prepareOperation(executor.schema, operation, parsed), fault);
 }
 
 const sseBlock = (event: string, data: unknown) =>
@@ -170,13 +177,14 @@ export async function streamOperation(
   response: ServerResponse,
   operation: OperationRequest,
   fault: Fault | null,
+  parsed: DocumentNode | null = null,
 ): Promise<void> {
   response.writeHead(200, {
     "content-type": "text/event-stream; charset=utf-8",
     "cache-control": "no-cache",
     connection: "keep-alive",
   });
-  const prepared = prepareOperation(executor.schema, operation);
+  const prepared = prepareOperation(executor.schema, operation, parsed);
   if (!prepared.ok || prepared.kind !== "subscription" || fault?.errorCode) {
     response.write(sseBlock("next", await answerOnce(executor, request, prepared, fault)));
     response.end(sseBlock("complete", null));

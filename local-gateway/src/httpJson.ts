@@ -18,13 +18,15 @@ export function sendJson(response: ServerResponse, status: number, body: unknown
   response.end(JSON.stringify(body));
 }
 
-export async function readJson(request: IncomingMessage): Promise<unknown> {
+export async function readJson(
+  request: IncomingMessage,
+  maxBytes = MAX_BODY_BYTES,
+): Promise<unknown> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of request) {
     size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES)
-      throw new HttpFailure(413, "Request body too large", "PAYLOAD_TOO_LARGE");
+    if (size > maxBytes) throw new HttpFailure(413, "Request body too large", "PAYLOAD_TOO_LARGE");
     chunks.push(chunk as Buffer);
   }
   try {

@@ -1,11 +1,14 @@
 export { type CreatedAccount, createAccount, type NewAccount } from "./accounts.ts";
 export { defaultAppOrigins, type LocalGatewayConfig, readLocalGatewayConfig } from "./config.ts";
 export type { Fault } from "./faults.ts";
+export { storeReferralCode } from "./modules/affiliates.ts";
 export {
   type StoredFeatureFlag,
   storeFeatureFlag,
   storeFeatureFlagPreference,
 } from "./modules/featureFlags.ts";
 export { assignScopeRole, type RoleDefinition } from "./modules/rbac.ts";
+export { listTelemetry, type TelemetryKind, type TelemetryRecord } from "./modules/telemetry.ts";
+export { type StoredTour, type StoredTourStep, storeTour } from "./modules/tours.ts";
 export { type LoggedOperation, tokenFingerprint } from "./requestLog.ts";
 export { type LocalGateway, startLocalGateway } from "./server.ts";

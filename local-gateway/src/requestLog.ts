@@ -16,6 +16,8 @@ export type LoggedOperation = {
 
 const SECRET_HEADERS = new Set(["authorization", "x-workspace-authorization", "cookie"]);
 const LIMIT = 2000;
+/** The log holds at most this many bytes (as its JSON answer); the oldest entries go first. */
+export const REQUEST_LOG_MAX_BYTES = 8 * 1024 * 1024;
 
 /** Credentials are logged as a fingerprint, so tests can compare tokens without the log holding them. */
 function redactHeader(name: string, value: string): string {
@@ -59,7 +61,11 @@ export function tokenFingerprint(scheme: string, token: string): string {
 
 export class RequestLog {
   private entries: LoggedOperation[] = [];
+  private sizes: number[] = [];
+  private bytes = 0;
   private seq = 0;
+
+  constructor(private readonly maxBytes = REQUEST_LOG_MAX_BYTES) {}
 
   add(entry: Omit<LoggedOperation, "seq" | "headers">, headers: IncomingHttpHeaders): void {
     const flat: Record<string, string> = {};
@@ -69,8 +75,20 @@ export class RequestLog {
     }
     this.seq += 1;
     const variables = redactVariables(entry.variables, entry.operationName);
-    this.entries.push({ ...entry, variables, seq: this.seq, headers: flat });
-    if (this.entries.length > LIMIT) this.entries.splice(0, this.entries.length - LIMIT);
+    const logged: LoggedOperation = { ...entry, variables, seq: this.seq, headers: flat };
+    const size = Buffer.byteLength(JSON.stringify(logged));
+    this.entries.push(logged);
+    this.sizes.push(size);
+    this.bytes += size;
+    while (this.entries.length > LIMIT || (this.bytes > this.maxBytes && this.entries.length > 0)) {
+      this.entries.shift();
+      this.bytes -= this.sizes.shift() ?? 0;
+    }
+  }
+
+  /** The bytes the kept entries take (as JSON). */
+  size(): number {
+    return this.bytes;
   }
 
   list(): readonly LoggedOperation[] {
@@ -79,5 +97,7 @@ export class RequestLog {
 
   clear(): void {
     this.entries = [];
+    this.sizes = [];
+    this.bytes = 0;
   }
 }

@@ -81,11 +81,13 @@ describe("local gateway over HTTP", () => {
   it("keeps the seeded account (once) and its signing key across a restart", async () => {
     const dataDir = tempDataDir();
     const first = await gateway(SEED, dataDir);
+    expect(first.seedAccount).toBe("created");
     const token = (await first.graphql<any>("/global/graphql", signInBody())).data.signIn
       .accessToken;
     await first.close();
     open = [];
     const second = await gateway(SEED, dataDir);
+    expect(second.seedAccount).toBe("existing");
     const users = second.services.db.prepare("SELECT count(*) AS n FROM users").get() as {
       n: number;
     };
@@ -154,10 +156,65 @@ describe("local gateway over HTTP", () => {
   });
 });
 
-describe("test controls", () => {
-  it("are absent unless switched on", async () => {
+describe("request bounds", () => {
+  const aliases = (count: number) =>
+    `query Many { ${Array.from({ length: count }, (_, i) => `a${i}: __typename`).join(" ")} }`;
+  // Written out by hand: JSON.stringify itself cannot walk this deep.
+  const deepVariables = `{"query":"query Me { currentUser { id } }","variables":{"input":${'{"a":['.repeat(100_000)}1${"]}".repeat(100_000)}}}`;
+
+  it.each([
+    ["1,000 aliases of one field", { query: aliases(1000) }, "QUERY_TOO_COMPLEX"],
+    [
+      "a fragment spread under many aliases",
+      {
+        query: `fragment F on User { ${"id email ".repeat(15)} } query Spread { ${Array.from(
+          { length: 20 },
+          (_, i) => `u${i}: currentUser { ...F }`,
+        ).join(" ")} }`,
+      },
+      "QUERY_TOO_COMPLEX",
+    ],
+    [
+      "a document of too many tokens",
+      { query: `{ ${"__typename ".repeat(12_000)} }` },
+      "QUERY_TOO_LARGE",
+    ],
+    [
+      "selections nested deeper than the parser follows",
+      { query: `{${"currentUser{".repeat(3000)}id${"}".repeat(3001)}` },
+      "QUERY_TOO_COMPLEX",
+    ],
+    ["variables nested 100,000 deep", deepVariables, "VARIABLES_TOO_DEEP"],
+  ])("refuses %s with 400 before running it, and keeps answering", async (_label, body, code) => {
+    const server = await gateway({ ...SEED, LOCAL_GATEWAY_TEST_CONTROLS: "1" });
+    const response = await fetch(`${server.url}/global/graphql`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: `[${JSON.stringify(signInBody())},${typeof body === "string" ? body : JSON.stringify(body)}]`,
+    });
+    expect(response.status).toBe(400);
+    const answer = (await response.json()) as any;
+    expect(answer.data).toBeNull();
+    expect(answer.errors[0].extensions.code).toBe(code);
+    expect(answer.errors[0].message).toMatch(/more than|deeper than|too deeply/);
+    // Refused whole: not logged, and the batch's other operation did not run.
+    expect(server.log.list()).toEqual([]);
+    expect((await server.graphql<any>("/global/graphql", signInBody())).data.signIn).toBeTruthy();
+  });
+
+  it("answers a document well inside the bounds", async () => {
     const server = await gateway();
+    const answer = await server.graphql<any>("/global/graphql", { query: aliases(100) });
+    expect(Object.keys(answer.data)).toHaveLength(100);
+  });
+});
+
+describe("test controls", () => {
+  it("are absent unless switched on, and then nothing is logged", async () => {
+    const server = await gateway(SEED);
     expect((await server.post("/__test/reset", {})).status).toBe(404);
+    await server.post("/global/graphql", signInBody());
+    expect(server.log.list()).toEqual([]);
   });
 
   it("inject faults that hit only their operation and only as often as asked", async () => {

@@ -1,7 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { FormattedExecutionResult } from "graphql";
-import { ensureSeedAccount } from "./accounts.ts";
+import { ensureSeedAccount, type SeedAccountState } from "./accounts.ts";
 import type { LocalGatewayConfig } from "./config.ts";
 import type { GatewayName, Services } from "./context.ts";
 import { answerPreflight, applyCors, checkOrigin, passesCsrfRule } from "./cors.ts";
@@ -18,9 +18,11 @@ import { loadSigningKey } from "./keys.ts";
 import { gatewayModules } from "./modules/index.ts";
 import { OpenStreams } from "./openStreams.ts";
 import { pulseHubFor } from "./pulseHub.ts";
+import { checkOperationLimits } from "./requestLimits.ts";
 import { RequestLog } from "./requestLog.ts";
 import { buildGatewaySchema } from "./schema.ts";
 import { openStore } from "./store.ts";
+import { handleTelemetryRequest } from "./telemetryEndpoints.ts";
 import { handleTestControl } from "./testControls.ts";
 
 const MAX_BATCH = 50;
@@ -35,6 +37,8 @@ const ROUTES: Record<string, { gateway: GatewayName; stream: boolean }> = {
 export type LocalGateway = {
   url: string;
   services: Services;
+  /** The seed account at start: created then, there already, or none configured. */
+  seedAccount: SeedAccountState;
   log: RequestLog;
   faults: FaultPlan;
   streams: OpenStreams;
@@ -58,7 +62,7 @@ export async function startLocalGateway(
     signingKey: loadSigningKey(config.dataDir, config.signingKey),
     now: options.now ?? Date.now,
   };
-  ensureSeedAccount(db, config.seed);
+  const seedAccount = ensureSeedAccount(db, config.seed);
   const executors: Record<GatewayName, Executor> = {
     global: {
       gateway: "global",
@@ -105,8 +109,12 @@ export async function startLocalGateway(
     }
     if (route.stream && batched)
       throw new HttpFailure(400, "Streams carry one operation", "BAD_REQUEST");
+    // Too big a request is refused whole, before it is logged, validated or run.
+    const documents = operations.map(checkOperationLimits);
     const names = operations.map(operationNameOf);
+    // Only the test controls read the log; without them nothing is kept.
     operations.forEach((operation, index) => {
+      if (!config.testControls) return;
       log.add(
         {
           at: services.now(),
@@ -140,12 +148,19 @@ export async function startLocalGateway(
     const executor = executors[route.gateway];
     if (route.stream) {
       streams.track(route.gateway, response);
-      await streamOperation(executor, request, response, operations[0] as OperationRequest, fault);
+      await streamOperation(
+        executor,
+        request,
+        response,
+        operations[0] as OperationRequest,
+        fault,
+        documents[0],
+      );
       return;
     }
     const results: FormattedExecutionResult[] = [];
-    for (const operation of operations)
-      results.push(await runOperation(executor, request, operation, fault));
+    for (const [index, operation] of operations.entries())
+      results.push(await runOperation(executor, request, operation, fault, documents[index]));
     const answered =
       fault?.answerCount !== undefined ? results.slice(0, fault.answerCount) : results;
     sendJson(response, 200, batched ? answered : answered[0]);
@@ -164,6 +179,7 @@ export async function startLocalGateway(
       sendJson(response, 200, { ok: true });
       return;
     }
+    if (await handleTelemetryRequest(request, response, url, services)) return;
     if (url.pathname.startsWith("/__test/")) {
       if (!config.testControls) throw new HttpFailure(404, "Not found", "NOT_FOUND");
       await handleTestControl(request, response, url, {
@@ -211,6 +227,7 @@ export async function startLocalGateway(
   return {
     url: `http://${host}:${address.port}`,
     services,
+    seedAccount,
     log,
     faults,
     streams,

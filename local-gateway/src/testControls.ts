@@ -3,6 +3,7 @@ import { createAccount, ensureSeedAccount, type NewAccount } from "./accounts.ts
 import type { GatewayName, Services } from "./context.ts";
 import { type FaultPlan, parseFault } from "./faults.ts";
 import { readJson, sendJson } from "./httpJson.ts";
+import { listTelemetry, TELEMETRY_KINDS, type TelemetryKind } from "./modules/telemetry.ts";
 import type { OpenStreams } from "./openStreams.ts";
 import type { PulseHub } from "./pulseHub.ts";
 import type { RequestLog } from "./requestLog.ts";
@@ -45,6 +46,14 @@ function gatewayOf(value: unknown): { gateway?: GatewayName } {
   if (gateway !== "global" && gateway !== "workspace")
     throw new Error("gateway is global or workspace");
   return { gateway };
+}
+
+/** `?kind=audit|trace|analytics`: which stand-in collector's records to read. */
+function telemetryKindOf(url: URL): TelemetryKind {
+  const kind = url.searchParams.get("kind");
+  const known = TELEMETRY_KINDS.find((entry) => entry === kind);
+  if (!known) throw new Error(`kind is one of ${TELEMETRY_KINDS.join(", ")}`);
+  return known;
 }
 
 /** Controls for browser tests; served only when switched on, and only to this machine. */
@@ -96,6 +105,8 @@ export async function handleTestControl(
           delivered: pulses.publish({ gateway: gateway ?? null, message }),
         });
       }
+      case "GET /__test/telemetry":
+        return sendJson(response, 200, listTelemetry(services.db, telemetryKindOf(url)));
       case "DELETE /__test/log":
         log.clear();
         return sendJson(response, 200, { ok: true });

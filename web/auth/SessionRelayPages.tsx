@@ -47,7 +47,7 @@ function ReceivingPage({ mode, fragment }: ReceivingPageProps & { mode: "callbac
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    receiveSessionPayload(mode, undefined, fragment);
+    void receiveSessionPayload(mode, undefined, fragment);
   }, [mode, fragment]);
   return <SessionSplash phase="signingIn" label={label} />;
 }

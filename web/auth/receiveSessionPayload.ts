@@ -1,9 +1,11 @@
 import {
   authStore,
+  confirmAccessTokenUser,
   consumePendingRelay,
   currentAuthBridgeClient,
   decodeJwtPayload,
   decodeSsoFragment,
+  gatewayEndpoint,
   isOwnProductOrigin,
   listProfiles,
   mergeProfiles,
@@ -74,13 +76,14 @@ const isListedProfile = (entry: StoredProfile | null): entry is StoredProfile =>
 /**
  * The callback and deposit pages' one run: store a session that arrived in the fragment and open
  * the return target. The callback takes only a session this tab asked for (its relay nonce); the
- * deposit only one for the profile this site's sign-on cookie names.
+ * deposit only one for the profile this site's sign-on cookie names, and only once the gateway
+ * has confirmed that its access token belongs to that profile.
  */
-export function receiveSessionPayload(
+export async function receiveSessionPayload(
   mode: ReceiveMode,
   navigation: ReceiveNavigation = defaultNavigation,
   taken?: string | null,
-): void {
+): Promise<void> {
   // The page entry takes the fragment before anything else runs; otherwise take it here.
   const fragment = taken === undefined ? takeSessionFragment() : taken;
   const params = new URL(window.location.href).searchParams;
@@ -112,6 +115,13 @@ export function receiveSessionPayload(
     } else {
       const claims = decodeJwtPayload(tokens.accessToken) as { sub?: unknown } | null;
       if (readSsoCookie()?.id !== profileId || claims?.sub !== profileId) {
+        fail();
+        return;
+      }
+      // Anybody can craft a link with a cookie's profile id and an unsigned token naming it; only
+      // the gateway can tell whose token it really is.
+      const confirmed = await confirmAccessTokenUser(gatewayEndpoint("global"), tokens.accessToken);
+      if (confirmed !== profileId) {
         fail();
         return;
       }

@@ -198,15 +198,16 @@ describe("callback and deposit pages", () => {
     expect(went).toEqual(["/"]);
   });
 
-  it("continues to the return target when a deposit is refused, and takes one the cookie names", () => {
+  it("continues to the return target when a deposit is refused, and takes one the cookie names", async () => {
+    mintAnswer(() => Response.json({ data: { currentUser: { id: "u1" } } }));
     openAt(`/auth/sso-deposit?returnTo=%2Fruns#sso=${fragmentFor(session)}`);
-    receiveSessionPayload("deposit", navigation);
+    await receiveSessionPayload("deposit", navigation);
     expect(went).toEqual(["/runs"]);
     expect(readProfileTokens("u1")).toBeNull();
 
     setSsoCookies("u1", PRODUCT);
     openAt(`/auth/sso-deposit?returnTo=%2Fruns#sso=${fragmentFor(session)}`);
-    receiveSessionPayload("deposit", navigation);
+    await receiveSessionPayload("deposit", navigation);
     expect(readProfileTokens("u1")?.refreshToken).toBe("r");
   });
 });

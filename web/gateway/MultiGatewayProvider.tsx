@@ -8,6 +8,7 @@ import {
 import { useAuthToken } from "./AuthTokenProvider.tsx";
 import { readActiveContext } from "./activeContextItems.ts";
 import { createGatewayClient, type TextOrGetter } from "./createGatewayClient.ts";
+import { evictRootQuery } from "./evictRootQuery.ts";
 import { type GatewayContextValue, GatewayProvider } from "./GatewayProvider.tsx";
 import type { GatewayName } from "./gatewaySettings.ts";
 import { currentLocale, storedGeography } from "./graphqlFetch.ts";
@@ -160,14 +161,7 @@ export function MultiGatewayProvider({
         console.debug("[MultiGatewayProvider] Context changed; evicting cache + refetching", event);
       const clients = pairRef.current;
       if (!clients) return;
-      for (const client of [clients.workspace, clients.global]) {
-        try {
-          client.cache.evict({ id: "ROOT_QUERY", broadcast: guard !== "enforce" });
-          client.cache.gc();
-        } catch {
-          // An eviction that fails leaves the cache as it was.
-        }
-      }
+      for (const client of [clients.workspace, clients.global]) evictRootQuery(client, guard);
       void clients.workspace
         .reFetchObservableQueries()
         .catch(() => undefined)

@@ -41,6 +41,7 @@ import {
   writeProfileWorkspaceToken,
 } from "./profileStorage.ts";
 import type { StoredProfile, StoredUser, TokenSet } from "./sessionTypes.ts";
+import { setLongTimeout } from "./setLongTimeout.ts";
 import {
   navigateToRelay,
   relayUrlForBridgeSync,
@@ -452,14 +453,15 @@ export function SessionProvider({
       else callbacks.current.onTokenExpired?.();
       return;
     }
-    const timers: ReturnType<typeof setTimeout>[] = [];
+    // Token sets can live for weeks, beyond what one platform timer holds.
+    const cancels: (() => void)[] = [];
     const ahead = Math.max(0, remaining - REFRESH_AHEAD_MS);
-    if (hasRefresh) timers.push(setTimeout(() => void refreshAccessToken(), ahead));
+    if (hasRefresh) cancels.push(setLongTimeout(() => void refreshAccessToken(), ahead));
     if (hasWarning)
-      timers.push(setTimeout(() => callbacks.current.onSessionExpiringSoon?.(), ahead));
-    timers.push(setTimeout(() => callbacks.current.onTokenExpired?.(), remaining));
+      cancels.push(setLongTimeout(() => callbacks.current.onSessionExpiringSoon?.(), ahead));
+    cancels.push(setLongTimeout(() => callbacks.current.onTokenExpired?.(), remaining));
     return () => {
-      for (const timer of timers) clearTimeout(timer);
+      for (const cancel of cancels) cancel();
     };
   }, [expiresAt, heldRefreshToken, hasRefresh, hasWarning, refreshAccessToken]);
 

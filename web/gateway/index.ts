@@ -80,6 +80,12 @@ export {
   resetCircuit,
 } from "./circuitBreaker.ts";
 export {
+  CONFIRM_TOKEN_TIMEOUT_MS,
+  CONFIRM_TOKEN_USER_DOCUMENT,
+  type ConfirmAccessTokenOptions,
+  confirmAccessTokenUser,
+} from "./confirmAccessTokenUser.ts";
+export {
   CLIENT_UPGRADE_PROMPT_CODES,
   createErrorLink,
   type ErrorLinkOptions,
@@ -130,6 +136,7 @@ export {
   type PendingGraphqlRequest,
   sendGraphqlBatch,
 } from "./enqueueGraphqlRequest.ts";
+export { evictRootQuery } from "./evictRootQuery.ts";
 export {
   type GatewayContextValue,
   GatewayProvider,
@@ -235,13 +242,17 @@ export {
   profileKey,
   profileScopedKey,
   profileScopedStorage,
+  readAuthStoreRecord,
   readLocal,
   readProfileContext,
   readProfileTokens,
   readProfileUser,
   readProfileWorkspaceToken,
+  readSession,
   readSsoCookie,
+  removeLocal,
   removeProfile,
+  removeSession,
   type SsoCookie,
   saveProfiles,
   setActiveProfileId,
@@ -254,6 +265,7 @@ export {
   writeProfileTokens,
   writeProfileUser,
   writeProfileWorkspaceToken,
+  writeSession,
 } from "./profileStorage.ts";
 export {
   BACKEND_ERROR_EVENT,
@@ -297,6 +309,7 @@ export type {
   StoredUser,
   TokenSet,
 } from "./sessionTypes.ts";
+export { MAX_TIMER_DELAY_MS, setLongTimeout } from "./setLongTimeout.ts";
 export {
   clearPendingRelay,
   consumePendingRelay,

@@ -1,5 +1,5 @@
+import type { DesktopBridge } from "@common";
 import { isSafeInAppPath } from "@web/shell";
-import type { DesktopBridge } from "./desktopTypes.ts";
 import { desktopGlobal } from "./findDesktopBridge.ts";
 import { findProductBridge } from "./hostDetection.ts";
 import { getNativePlugin } from "./mobileShell.ts";

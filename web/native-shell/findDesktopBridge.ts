@@ -1,4 +1,4 @@
-import type { DesktopBridge, ProductDesktopBridge } from "./desktopTypes.ts";
+import type { DesktopBridge, ProductDesktopBridge } from "@common";
 
 const SUFFIX = "DesktopHost";
 

@@ -1,4 +1,4 @@
-import type { ProductDesktopBridge } from "./desktopTypes.ts";
+import type { ProductDesktopBridge } from "@common";
 import { desktopGlobal, findDesktopBridge } from "./findDesktopBridge.ts";
 import { shellHasPlugin, shellPlatform, shellReportsNative } from "./mobileShell.ts";
 

@@ -21,20 +21,6 @@ export {
   startDeepLinkFallback,
   subscribeDeepLinks,
 } from "./deepLinks.ts";
-export type {
-  DesktopBridge,
-  DesktopEnvironment,
-  DesktopInitOptions,
-  DesktopInitResult,
-  DesktopNotification,
-  DesktopRuntimeConfig,
-  DesktopWindowControl,
-  DesktopWindowState,
-  ProductDesktopBridge,
-  TrayQuickAction,
-  UpdateState,
-  WindowAction,
-} from "./desktopTypes.ts";
 export {
   type BackButtonActions,
   createBackButtonActions,
@@ -59,7 +45,7 @@ export {
   type NativePlatform,
   type PreviewMode,
 } from "./hostDetection.ts";
-export { initDesktop } from "./initDesktop.ts";
+export { type DesktopInitOptions, type DesktopInitResult, initDesktop } from "./initDesktop.ts";
 export {
   initNativeShell,
   type NativeShellOptions,

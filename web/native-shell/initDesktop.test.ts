@@ -1,5 +1,5 @@
+import type { DesktopBridge, DesktopWindowState } from "@common";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { DesktopBridge, DesktopWindowState } from "./desktopTypes.ts";
 
 type Globals = Record<string, unknown>;
 const globals = window as unknown as Globals;

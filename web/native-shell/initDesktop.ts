@@ -1,13 +1,15 @@
 import "./desktopChrome.css";
-import type {
-  DesktopBridge,
-  DesktopInitOptions,
-  DesktopInitResult,
-  ProductDesktopBridge,
-  TrayQuickAction,
-} from "./desktopTypes.ts";
+import type { DesktopBridge, ProductDesktopBridge, TrayQuickAction } from "@common";
 import { desktopGlobal, findDesktopBridge } from "./findDesktopBridge.ts";
 import { applyDesktopWindowState, markDesktopDocument } from "./markDesktopDocument.ts";
+
+export type DesktopInitOptions = {
+  navigate?: (route: string) => void;
+  quickActions?: readonly TrayQuickAction[];
+  desktopGlobalKey?: string;
+};
+
+export type DesktopInitResult = { isDesktop: boolean; platform?: string; titlebar?: string };
 
 type OpenExternal = (url: string) => Promise<boolean>;
 

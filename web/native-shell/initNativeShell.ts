@@ -8,7 +8,6 @@ import {
   startDeepLinkFallback,
   subscribeDeepLinks,
 } from "./deepLinks.ts";
-import type { DesktopInitOptions } from "./desktopTypes.ts";
 import {
   type BackButtonActions,
   createBackButtonActions,
@@ -33,6 +32,7 @@ import {
   type PreviewMode,
   setDesktopBridgeKey,
 } from "./hostDetection.ts";
+import type { DesktopInitOptions } from "./initDesktop.ts";
 import { initDesktop } from "./initDesktop.ts";
 import { installPushPermissionController } from "./installPushPermissionController.ts";
 import {

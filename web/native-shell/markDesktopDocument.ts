@@ -1,4 +1,4 @@
-import type { DesktopWindowState } from "./desktopTypes.ts";
+import type { DesktopWindowState } from "@common";
 
 /** The marks the stylesheet reads for the desktop window (title bar, drag regions, selection). */
 export function markDesktopDocument(platform: string, titlebar: string): void {

@@ -1,4 +1,4 @@
-import type { DesktopBridge } from "./desktopTypes.ts";
+import type { DesktopBridge } from "@common";
 import {
   isRealNativePlatform,
   PREVIEW_MODES,

@@ -1,3 +1,4 @@
+import { isDevelopmentHost, pageDevelopmentDomain } from "@web/service-worker";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { isDesktopHostPage, isRealNativePlatform } from "./hostDetection.ts";
 import {
@@ -62,6 +63,8 @@ export function usePwaInstall(options: PwaInstallOptions = {}): PwaInstall {
   useEffect(() => {
     // Inside a host app its cache-first assets would outlive the host's own updates.
     if (!("serviceWorker" in navigator) || isDesktopHostPage() || isRealNativePlatform()) return;
+    // On development hosts the worker would serve stale builds; the registration step skips them too.
+    if (isDevelopmentHost(window.location.hostname, pageDevelopmentDomain())) return;
     const container = navigator.serviceWorker;
     let active = true;
     let timer: ReturnType<typeof setInterval> | null = null;

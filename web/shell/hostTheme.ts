@@ -1,4 +1,4 @@
-import type { DesktopBridge } from "@web/native-shell";
+import type { DesktopBridge } from "@common";
 
 /** Tells the desktop host which scheme and background show; outside the host it does nothing. */
 export function notifyHostTheme(scheme: "dark" | "light", backgroundColor?: string): void {

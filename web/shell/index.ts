@@ -126,12 +126,26 @@ export { isChunkLoadError, lazyWithRetry } from "./lazyWithRetry.ts";
 export { setModuleEventBus, useModuleEvents } from "./moduleEventBus.ts";
 export type { ModuleTranslate } from "./moduleTranslate.ts";
 export { normalizeBrandKey } from "./normalizeBrandKey.ts";
+export { BackendErrorToaster } from "./notices/BackendErrorToaster.tsx";
+export { ConnectionStatusToaster } from "./notices/ConnectionStatusToaster.tsx";
+export {
+  BACK_ONLINE_TEXT,
+  CONNECTION_LOST_DELAY_MS,
+  CONNECTION_LOST_TEXT,
+  CONNECTION_STATUS_TOAST_ID,
+} from "./notices/connectionStatusToast.ts";
+export { logBackendError } from "./notices/logBackendError.ts";
+export { ScrollToTopOnNavigate } from "./notices/ScrollToTopOnNavigate.tsx";
+export { toastStatusStyles } from "./notices/toastStatusStyles.ts";
+export {
+  WORKSPACE_WRITE_REFUSED_TOAST_ID,
+  WorkspaceWriteRefusedNotice,
+} from "./notices/WorkspaceWriteRefusedNotice.tsx";
 export {
   PRODUCT_FIRST_PAINT_HOLD_MS,
   ProductI18nProvider,
   type ProductI18nProviderProps,
 } from "./ProductI18nProvider.tsx";
-export { ProductRoot } from "./ProductRoot.tsx";
 export {
   type PersonaSurface,
   personaSurfaceForTemplateKey,
@@ -223,6 +237,59 @@ export {
   useTheme,
 } from "./ThemeProvider.tsx";
 export {
+  AnalyticsConsentBanner,
+  type AnalyticsConsentBannerProps,
+} from "./telemetry/AnalyticsConsentBanner.tsx";
+export { AuditEventSink, type AuditEventSinkProps } from "./telemetry/AuditEventSink.tsx";
+export {
+  defaultAnalyticsAllowlist,
+  platformAnalyticsAllowlist,
+} from "./telemetry/analyticsAllowlist.ts";
+export {
+  ANALYTICS_CONSENT_EVENT,
+  ANALYTICS_CONSENT_KEY,
+  type AnalyticsConsent,
+  isAnalyticsAllowed,
+  readAnalyticsConsent,
+  setAnalyticsConsent,
+} from "./telemetry/analyticsConsent.ts";
+export { BroadcastChannelSink } from "./telemetry/BroadcastChannelSink.tsx";
+export { errorToText } from "./telemetry/errorToText.ts";
+export { hashUserId } from "./telemetry/hashUserId.ts";
+export {
+  type AnalyticsProperties,
+  limitAnalyticsProperties,
+  scrubAnalyticsProperties,
+} from "./telemetry/limitAnalyticsProperties.ts";
+export { matchesRoutePatterns } from "./telemetry/matchesRoutePatterns.ts";
+export { matchRouteTemplate } from "./telemetry/matchRouteTemplate.ts";
+export {
+  ObservabilitySinks,
+  type ObservabilitySinksProps,
+} from "./telemetry/ObservabilitySinks.tsx";
+export { OtlpTraceSink, type OtlpTraceSinkProps } from "./telemetry/OtlpTraceSink.tsx";
+export { RouteTelemetryEmitter } from "./telemetry/RouteTelemetryEmitter.tsx";
+export { readTelemetryEnv, type TelemetryEnv } from "./telemetry/readTelemetryEnv.ts";
+export { redactAuditEvent } from "./telemetry/redactAuditEvent.ts";
+export {
+  type BackendAuditConfig,
+  buildTimeEnvironmentDefaults,
+  type DeployEnvironment,
+  isAnalyticsEnabled,
+  mergeAnalyticsAllowlist,
+  type ObservabilityConfig,
+  type OtelConfig,
+  type RybbitConfig,
+  resolveObservabilityConfig,
+  toDeployEnvironment,
+} from "./telemetry/resolveObservabilityConfig.ts";
+export { TelemetryProvider, type TelemetryProviderProps } from "./telemetry/TelemetryProvider.tsx";
+export {
+  type RybbitGlobal,
+  WebAnalyticsSink,
+  type WebAnalyticsSinkProps,
+} from "./telemetry/WebAnalyticsSink.tsx";
+export {
   accentPresets,
   type CustomTheme,
   darkThemeNames,
@@ -281,6 +348,6 @@ export { type ShellLabel, useShellLabel } from "./useShellLabel.ts";
 export { useSignedInProfileId } from "./useSignedInProfileId.ts";
 export { useTagsTr } from "./useTagsTr.ts";
 export { type LocalToast, type LocalToastType, type UseToastValue, useToast } from "./useToast.ts";
-export { type ToursTranslation, useToursTr } from "./useToursTr.ts";
+export { type ToursTranslation, useToursTr, useToursTranslate } from "./useToursTr.ts";
 export { useTr } from "./useTr.ts";
 export { useWorkspacesTr } from "./useWorkspacesTr.ts";

@@ -1,4 +1,5 @@
-import type { DesktopRuntimeConfig } from "@web/native-shell";
+import type { DesktopRuntimeConfig } from "@common";
+import type { ObservabilityConfig } from "./telemetry/resolveObservabilityConfig.ts";
 import type { TranslationDictionary } from "./translationDictionary.ts";
 
 export type ShellTranslationDictionary = TranslationDictionary;
@@ -48,7 +49,7 @@ export type ShellConfig = {
   queryClientOptions?: ShellQueryClientOptions;
   toasterPosition?: string;
   /** Built by the telemetry configuration from the slug and the build settings when absent. */
-  observability?: Readonly<Record<string, unknown>>;
+  observability?: ObservabilityConfig;
   privacyConsent?: boolean;
   privacyConsentReopen?: boolean;
   consentRouteDenylist?: (path: string) => boolean;

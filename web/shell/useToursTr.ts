@@ -1,5 +1,6 @@
-import { useMemo } from "react";
-import { useI18n } from "./I18nProvider.tsx";
+import { useCallback, useMemo } from "react";
+import { useI18n, useOptionalI18n } from "./I18nProvider.tsx";
+import { fillEveryPlaceholder, type ModuleTranslate } from "./moduleTranslate.ts";
 
 export type ToursTranslation = { tr: (key: string) => string };
 
@@ -7,4 +8,20 @@ export type ToursTranslation = { tr: (key: string) => string };
 export function useToursTr(): ToursTranslation {
   const { t } = useI18n();
   return useMemo(() => ({ tr: (key: string) => t(key) }), [t]);
+}
+
+/**
+ * The tours module's second accessor, of key and default text. Outside the translations provider it
+ * answers the default text, so the help menu and the editors it serves still read.
+ */
+export function useToursTranslate(): ModuleTranslate {
+  const t = useOptionalI18n()?.t;
+  return useCallback<ModuleTranslate>(
+    (key, defaultText, variables) => {
+      const answer = t ? t(key) : key;
+      const text = answer === key ? (defaultText ?? key) : answer;
+      return fillEveryPlaceholder(text, variables);
+    },
+    [t],
+  );
 }

@@ -2,7 +2,7 @@ import { render, renderHook, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type ReactNode, useEffect } from "react";
 import { type FieldError, FormProvider, useForm } from "react-hook-form";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { z } from "zod";
 import { Button } from "./Button.tsx";
 import { Form } from "./Form.tsx";
@@ -15,6 +15,7 @@ import {
   FormMessage,
 } from "./FormField.tsx";
 import { FormInput } from "./FormInput.tsx";
+import { FormRadioGroup, FormRadioGroupItem } from "./FormRadioGroup.tsx";
 import { FormSection } from "./FormSection.tsx";
 import { useFormField } from "./useFormField.ts";
 
@@ -61,34 +62,94 @@ function renderForm(onSubmit = vi.fn()) {
 }
 
 const control = (name: string) =>
-  screen.getByTestId(`item-${name}`).querySelector<HTMLElement>('[data-slot="form-control"]');
+  screen.getByTestId(`item-${name}`).querySelector<HTMLElement>('[data-slot="form-input"]');
 
 describe("form fields", () => {
-  it("gives each item its own ids and points each label at its own control block", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("gives each item its own ids and names each control by its own label", () => {
     renderForm();
     const ids = ["name", "email"].map((name) => {
-      const block = control(name);
-      const label = screen.getByText(name);
-      expect(block?.id).toMatch(/-form-item$/);
-      expect(label).toHaveAttribute("for", block?.id);
-      return block?.id;
+      const input = control(name);
+      expect(input?.id).toMatch(/-form-item$/);
+      expect(screen.getByLabelText(name)).toBe(input);
+      expect(screen.getByRole("textbox", { name })).toBe(input);
+      expect(input).toHaveAccessibleDescription(`About ${name}`);
+      // The block around the control stays, without the control's wiring.
+      expect(input?.parentElement).toHaveAttribute("data-slot", "form-control");
+      expect(input?.parentElement).not.toHaveAttribute("id");
+      return input?.id;
     });
     expect(ids[0]).not.toBe(ids[1]);
+  });
+
+  it("names a radio group, which a label's for cannot, and keeps a control's own name", () => {
+    // The radio item measures itself; jsdom has no observer to do it with.
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    render(
+      <Form onSubmit={vi.fn()} formOptions={{ defaultValues: { plan: "a", city: "" } }}>
+        {() => (
+          <>
+            <FormField
+              name="plan"
+              render={({ field }) => (
+                <FormItem>
+                  <FormLabel>Plan</FormLabel>
+                  <FormControl>
+                    <FormRadioGroup value={field.value} onValueChange={field.onChange}>
+                      <FormRadioGroupItem value="a" aria-label="A" />
+                    </FormRadioGroup>
+                  </FormControl>
+                  <FormDescription>Billed monthly.</FormDescription>
+                </FormItem>
+              )}
+            />
+            <FormField
+              name="city"
+              render={({ field }) => (
+                <FormItem>
+                  <FormLabel>City</FormLabel>
+                  <FormControl>
+                    <FormInput aria-label="Home city" {...field} />
+                  </FormControl>
+                </FormItem>
+              )}
+            />
+          </>
+        )}
+      </Form>,
+    );
+    const group = screen.getByRole("radiogroup", { name: "Plan" });
+    expect(group).toHaveAccessibleDescription("Billed monthly.");
+    expect(screen.getByRole("textbox", { name: "Home city" })).toHaveAttribute(
+      "id",
+      expect.stringMatching(/-form-item$/),
+    );
   });
 
   it("describes the control by the description alone, then by description and message on error", async () => {
     const onSubmit = renderForm();
     const block = control("name");
-    const base = block?.id;
-    expect(block).toHaveAttribute("aria-describedby", `${base}-description`);
+    const base = block?.id?.replace(/-form-item$/, "");
+    expect(block).toHaveAttribute("aria-describedby", `${base}-form-item-description`);
     expect(block).toHaveAttribute("aria-invalid", "false");
 
     await userEvent.click(screen.getByRole("button", { name: "Save" }));
     const message = await screen.findByRole("alert");
     expect(message).toHaveTextContent("Enter a name.");
-    expect(message.id).toBe(`${base}-message`);
+    expect(message.id).toBe(`${base}-form-item-message`);
     expect(message).toHaveAttribute("aria-live", "polite");
-    expect(block).toHaveAttribute("aria-describedby", `${base}-description ${base}-message`);
+    expect(block).toHaveAttribute(
+      "aria-describedby",
+      `${base}-form-item-description ${base}-form-item-message`,
+    );
     expect(block).toHaveAttribute("aria-invalid", "true");
     expect(screen.getByText("name")).toHaveClass("text-danger");
     expect(onSubmit).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
-import type { Label as LabelPrimitive } from "radix-ui";
-import { type ComponentProps, useId, useMemo } from "react";
+import { type Label as LabelPrimitive, Slot } from "radix-ui";
+import { type ComponentProps, isValidElement, useId, useMemo } from "react";
 import {
   Controller,
   type ControllerProps,
@@ -38,12 +38,13 @@ export type FormLabelProps = ComponentProps<typeof LabelPrimitive.Root> & {
 };
 
 export function FormLabel({ className, required, optional, children, ...props }: FormLabelProps) {
-  const { error, formItemId } = useFormField();
+  const { error, formItemId, formLabelId } = useFormField();
   return (
     <Label
       data-slot="form-label"
       data-error={error ? "true" : undefined}
       className={cn(error && "text-danger", className)}
+      id={formLabelId}
       htmlFor={formItemId}
       {...props}
     >
@@ -59,17 +60,33 @@ export function FormLabel({ className, required, optional, children, ...props }:
   );
 }
 
-export function FormControl({ className, ...props }: ComponentProps<"div">) {
-  const { error, formItemId, formDescriptionId, formMessageId } = useFormField();
+/**
+ * The block around a field's control. The control itself carries the id the label names and the
+ * description and message ids, so assistive technology reads them on the control, not the block.
+ * A block holding anything but one element keeps them itself.
+ */
+export function FormControl({ className, children, ...props }: ComponentProps<"div">) {
+  const { error, formItemId, formDescriptionId, formLabelId, formMessageId } = useFormField();
+  const wiring = {
+    id: formItemId,
+    "aria-describedby": error ? `${formDescriptionId} ${formMessageId}` : formDescriptionId,
+    "aria-invalid": Boolean(error),
+  };
+  if (!isValidElement<{ "aria-label"?: string }>(children)) {
+    return (
+      <div data-slot="form-control" className={className} {...wiring} {...props}>
+        {children}
+      </div>
+    );
+  }
+  // A label's `for` names only native controls; a group (radio group) needs the reference.
+  const labelledBy = children.props["aria-label"] ? {} : { "aria-labelledby": formLabelId };
   return (
-    <div
-      data-slot="form-control"
-      id={formItemId}
-      aria-describedby={error ? `${formDescriptionId} ${formMessageId}` : formDescriptionId}
-      aria-invalid={Boolean(error)}
-      className={className}
-      {...props}
-    />
+    <div data-slot="form-control" className={className} {...props}>
+      <Slot.Root {...wiring} {...labelledBy}>
+        {children}
+      </Slot.Root>
+    </div>
   );
 }
 

@@ -1,4 +1,5 @@
-import { act, render, renderHook, screen } from "@testing-library/react";
+import { act, render, renderHook, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { IdentifierDialog } from "./IdentifierDialog.tsx";
 import { type IdentifiedEntity, useIdentifierDialog } from "./useIdentifierDialog.ts";
@@ -49,5 +50,19 @@ describe("IdentifierDialog", () => {
     act(() => result.current.setOpen(false));
     expect(result.current.open).toBe(false);
     expect(result.current.entity).toEqual({ id: "x" });
+  });
+});
+
+describe("IdentifierDialog focus", () => {
+  it("returns focus to the control that opened it when it closes", async () => {
+    render(<Harness entity={{ id: "p1", type: "Project" }} />);
+    const opener = screen.getByRole("button", { name: "Show" });
+    await userEvent.click(opener);
+    expect(screen.getByRole("dialog")).toContainElement(document.activeElement as HTMLElement);
+    await userEvent.click(screen.getByRole("button", { name: "Close" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    // The primitive hands focus back on the next task.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(opener).toHaveFocus();
   });
 });

@@ -1,6 +1,8 @@
 import { FingerprintIcon } from "lucide-react";
+import { useCallback, useRef } from "react";
 import { CopyField } from "./CopyField.tsx";
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from "./Dialog.tsx";
+import { recordFocusedElement, restoreFocus, shouldRestoreFocus } from "./focusReturn.ts";
 import type { IdentifierDialogControl } from "./useIdentifierDialog.ts";
 
 export type IdentifierDialogProps = { control: IdentifierDialogControl };
@@ -9,10 +11,23 @@ export type IdentifierDialogProps = { control: IdentifierDialogControl };
 export function IdentifierDialog({ control }: IdentifierDialogProps) {
   const { open, entity, setOpen } = control;
   const title = entity?.type ? `${entity.type} ID` : "Identifier";
+  // The dialog is opened from outside (no trigger of its own), and the primitive returns focus
+  // only to its own trigger; keep whatever opened it and go back there.
+  const returnTo = useRef<HTMLElement | null>(null);
+  const handleOpenAutoFocus = useCallback(() => {
+    returnTo.current = recordFocusedElement();
+  }, []);
+  const handleCloseAutoFocus = useCallback((event: Event) => {
+    const element = returnTo.current;
+    returnTo.current = null;
+    if (shouldRestoreFocus(element) && restoreFocus(element)) event.preventDefault();
+  }, []);
   return (
     <Dialog open={open} onOpenChange={setOpen}>
       <DialogContent
         className="sm:max-w-md"
+        onOpenAutoFocus={handleOpenAutoFocus}
+        onCloseAutoFocus={handleCloseAutoFocus}
         // Without a name there is no description to point at.
         {...(entity?.name ? {} : { "aria-describedby": undefined })}
       >

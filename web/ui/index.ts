@@ -219,6 +219,7 @@ export { Tabs, TabsContent, TabsList, TabsTrigger } from "./Tabs.tsx";
 export { Textarea } from "./Textarea.tsx";
 export { Toaster, type ToasterProps } from "./Toaster.tsx";
 export { Tooltip, TooltipContent, TooltipProvider, TooltipTrigger } from "./Tooltip.tsx";
+export { toast } from "./toast.ts";
 export {
   createUnitFormatters,
   type DefaultTranslate,

@@ -1,5 +1,6 @@
 import { gatewayError } from "../errors.ts";
 import { newId } from "../ids.ts";
+import { requiredText } from "../inputs.ts";
 import type { GatewayModule } from "../schema.ts";
 
 type RegistrationRow = {
@@ -12,26 +13,10 @@ type RegistrationRow = {
 
 const PLATFORMS = new Set(["ios", "android", "web"]);
 const SLUG = /^[a-z0-9](?:[a-z0-9-]{0,62}[a-z0-9])?$/;
-const hasControlCharacter = (value: string) =>
-  [...value].some((char) => {
-    const code = char.charCodeAt(0);
-    return code < 32 || code === 127;
-  });
 const MAX_DEVICE_ID = 200;
 // A web-push subscription in its JSON form is a few hundred characters; native tokens are shorter.
 const MAX_TOKEN = 8192;
 const MAX_METADATA = 4096;
-
-function text(value: unknown, field: string, max: number): string {
-  const trimmed = typeof value === "string" ? value.trim() : "";
-  if (trimmed === "" || trimmed.length > max || hasControlCharacter(trimmed)) {
-    throw gatewayError(
-      "BAD_USER_INPUT",
-      `${field} must be a non-empty text of at most ${max} characters`,
-    );
-  }
-  return trimmed;
-}
 
 function metadataOf(value: unknown): Record<string, unknown> | null {
   if (value === null || value === undefined) return null;
@@ -102,8 +87,8 @@ export const devicesModule: GatewayModule = {
       Mutation: {
         registerDeviceToken: (_parent, args, context) => {
           const { userId } = context.requireViewer();
-          const deviceId = text(args.deviceId, "deviceId", MAX_DEVICE_ID);
-          const token = text(args.token, "token", MAX_TOKEN);
+          const deviceId = requiredText(args.deviceId, "deviceId", MAX_DEVICE_ID);
+          const token = requiredText(args.token, "token", MAX_TOKEN);
           const platform = typeof args.platform === "string" ? args.platform.trim() : "";
           if (!PLATFORMS.has(platform)) {
             throw gatewayError("BAD_USER_INPUT", "platform must be ios, android or web");
@@ -127,7 +112,7 @@ export const devicesModule: GatewayModule = {
         },
         unregisterDeviceToken: (_parent, args, context) => {
           const { userId } = context.requireViewer();
-          const deviceId = text(args.deviceId, "deviceId", MAX_DEVICE_ID);
+          const deviceId = requiredText(args.deviceId, "deviceId", MAX_DEVICE_ID);
           return remove.run(userId, deviceId).changes > 0;
         },
       },

@@ -1,6 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import * as crypto from "node:crypto";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createAccount } from "../accounts.ts";
 import { type GatewayFixture, startGatewayFixture } from "../testing/gatewayFixture.ts";
+
+// The real scrypt, watched, so a test can see how much hashing a sign-in does.
+vi.mock("node:crypto", async (original) => {
+  const actual = await original<typeof import("node:crypto")>();
+  return { ...actual, scrypt: vi.fn(actual.scrypt) };
+});
 
 const REFRESH = `mutation RefreshToken($token: String!) {
   refreshToken(token: $token) { accessToken refreshToken expiresIn user { id } }
@@ -94,5 +101,30 @@ describe("sessions", () => {
     const session = await signIn();
     clock += wait;
     expect(codeOf(await refresh(token ?? session.refreshToken))).toBe(code);
+  });
+});
+
+describe("sign-in", () => {
+  const SIGN_IN_ONLY = `mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken } }`;
+  const attempt = async (email: string, password: string) => {
+    const scrypt = vi.mocked(crypto.scrypt);
+    scrypt.mockClear();
+    const answer = await server.graphql<any>("/global/graphql", {
+      query: SIGN_IN_ONLY,
+      variables: { input: { email, password } },
+    });
+    // Length and cost of each hash worked out (the password and salt differ by design).
+    const work = scrypt.mock.calls.map((call) => [call[2], call[3]]);
+    return { code: codeOf(answer), work };
+  };
+
+  it("does the same hashing for an unknown address as for a wrong password", async () => {
+    const wrong = await attempt("ada@example.test", "not-her-password");
+    const unknown = await attempt("nobody@example.test", "not-her-password");
+    expect(wrong.code).toBe("INVALID_CREDENTIALS");
+    expect(unknown.code).toBe("INVALID_CREDENTIALS");
+    expect(wrong.work).toHaveLength(1);
+    expect(unknown.work).toEqual(wrong.work);
+    expect((await attempt("ada@example.test", "pw-123456")).work).toEqual(wrong.work);
   });
 });

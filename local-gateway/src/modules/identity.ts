@@ -2,7 +2,7 @@ import { nowSeconds, type Services } from "../context.ts";
 import { gatewayError } from "../errors.ts";
 import { newId, newSecret, sha256 } from "../ids.ts";
 import { signJwt } from "../keys.ts";
-import { verifyPassword } from "../passwords.ts";
+import { verifySignInPassword } from "../passwords.ts";
 import type { GatewayModule } from "../schema.ts";
 
 export type UserRow = {
@@ -205,12 +205,14 @@ export const identityModule: GatewayModule = {
         },
       },
       Mutation: {
-        signIn: (_parent, args) => {
+        signIn: async (_parent, args) => {
           const input = args.input as { email: string; password: string };
           const login = input.email.trim();
           const row = byLogin.get(login, login);
-          // One answer for an unknown person and a wrong password, so sign-in reveals no accounts.
-          if (!row || !verifyPassword(input.password, row.password_hash)) {
+          // One answer, after the same hashing work, for an unknown person and a wrong password,
+          // so sign-in reveals no accounts.
+          const valid = await verifySignInPassword(input.password, row?.password_hash);
+          if (!row || !valid) {
             throw gatewayError("INVALID_CREDENTIALS", "Invalid email or password.");
           }
           const inactive = INACTIVE[row.status];

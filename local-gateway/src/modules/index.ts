@@ -1,11 +1,15 @@
 import type { GatewayModule } from "../schema.ts";
+import { affiliatesModule } from "./affiliates.ts";
 import { devicesModule } from "./devices.ts";
 import { featureFlagsModule } from "./featureFlags.ts";
 import { identityModule } from "./identity.ts";
+import { productVisitsModule } from "./productVisits.ts";
 import { rbacModule } from "./rbac.ts";
 import { sessionModule } from "./session.ts";
+import { telemetryModule } from "./telemetry.ts";
 import { tenancyModule } from "./tenancy.ts";
 import { testPulseModule } from "./testPulse.ts";
+import { toursModule } from "./tours.ts";
 import { translationsModule } from "./translations.ts";
 
 /** Every area of the stand-in, in the order their tables are created. */
@@ -17,5 +21,9 @@ export const gatewayModules: readonly GatewayModule[] = [
   devicesModule,
   featureFlagsModule,
   translationsModule,
+  productVisitsModule,
+  affiliatesModule,
+  toursModule,
+  telemetryModule,
   testPulseModule,
 ];

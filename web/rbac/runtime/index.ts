@@ -87,3 +87,4 @@ export {
   WorkspacePermission,
   type WorkspacePermissionKey,
 } from "./WorkspacePermission.ts";
+export { WorkspacePermissionScope } from "./WorkspacePermissionScope.tsx";

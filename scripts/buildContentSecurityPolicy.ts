@@ -1,8 +1,10 @@
-import type { DesktopRuntimeConfig } from "@web/native-shell";
+import type { DesktopRuntimeConfig } from "@common";
 
 export type DirectiveList = ReadonlyArray<readonly [name: string, sources: readonly string[]]>;
 export type PolicyPair = { enforced: string; reportOnly: string };
 export type SecurityHeaders = Record<string, string>;
+/** The parts of a runtime configuration a policy reads; a partial one gives a narrower policy. */
+export type PolicyConfig = Partial<DesktopRuntimeConfig>;
 
 type SourceKind = "script" | "style" | "font" | "connect" | "frame";
 
@@ -16,11 +18,15 @@ export const SHARED_RENDERER_SOURCES: Readonly<Record<SourceKind, readonly strin
 };
 
 /** The small policy that is enforced: no plugins, no base rewrites, framed only by the app itself. */
-export const ENFORCED_DIRECTIVES: DirectiveList = [
-  ["object-src", ["'none'"]],
-  ["base-uri", ["'self'"]],
-  ["frame-ancestors", ["'self'"]],
-];
+export const ENFORCED_DIRECTIVES: DirectiveList = enforcedDirectives(["'self'"]);
+
+function enforcedDirectives(frameAncestors: readonly string[]): DirectiveList {
+  return [
+    ["object-src", ["'none'"]],
+    ["base-uri", ["'self'"]],
+    ["frame-ancestors", frameAncestors],
+  ];
+}
 
 export function serialize(directives: DirectiveList): string {
   return directives.map(([name, sources]) => [name, ...new Set(sources)].join(" ")).join("; ");
@@ -37,7 +43,7 @@ function originOf(url: string | undefined | null): string | null {
 }
 
 /** URL filters (origin + "/*") for every gateway address the page may call. */
-export function buildGatewayHostFilter(config: DesktopRuntimeConfig): string[] {
+export function buildGatewayHostFilter(config: PolicyConfig): string[] {
   const candidates = [
     config.gatewayBases?.globalBase,
     config.gatewayBases?.workspaceBase,
@@ -49,7 +55,7 @@ export function buildGatewayHostFilter(config: DesktopRuntimeConfig): string[] {
   return [...new Set(filters.map((origin) => `${origin}/*`))];
 }
 
-export function gatewayConnectSources(config: DesktopRuntimeConfig): string[] {
+export function gatewayConnectSources(config: PolicyConfig): string[] {
   const sources: string[] = [];
   for (const filter of buildGatewayHostFilter(config)) {
     const origin = filter.endsWith("/*") ? filter.slice(0, -2) : filter;
@@ -60,11 +66,35 @@ export function gatewayConnectSources(config: DesktopRuntimeConfig): string[] {
 }
 
 /** The single-sign-on source: the origin of the auth bridge, when one is configured. */
-export function ssoSource(config: DesktopRuntimeConfig): string | null {
+export function ssoSource(config: PolicyConfig): string | null {
   return originOf(config.authBridge?.url);
 }
 
-export function buildContentSecurityPolicy(config: DesktopRuntimeConfig): PolicyPair {
+/**
+ * Who may frame the session bridge: the origins it answers, its own and the listed ones (text is
+ * comma-separated, as the page reads it); none when nothing valid is listed.
+ */
+export function bridgeFrameAncestors(config: PolicyConfig): string[] {
+  const listed = config.authBridge?.allowedOrigins;
+  const entries = Array.isArray(listed) ? listed : String(listed ?? "").split(",");
+  const origins = entries
+    .map((entry) => originOf(typeof entry === "string" ? entry.trim() : null))
+    .filter((origin): origin is string => origin !== null);
+  return ["'self'", ...new Set(origins)];
+}
+
+export type PolicyOptions = {
+  /** The enforced `frame-ancestors` sources; the app itself unless given. */
+  frameAncestors?: readonly string[];
+};
+
+export function buildContentSecurityPolicy(
+  config: PolicyConfig,
+  options: PolicyOptions = {},
+): PolicyPair {
+  const enforced = options.frameAncestors
+    ? enforcedDirectives(options.frameAncestors)
+    : ENFORCED_DIRECTIVES;
   const sso = ssoSource(config);
   const ssoSources = sso ? [sso] : [];
   const shared = SHARED_RENDERER_SOURCES;
@@ -80,9 +110,9 @@ export function buildContentSecurityPolicy(config: DesktopRuntimeConfig): Policy
     ["frame-src", ["'self'", ...ssoSources, ...shared.frame]],
     ["manifest-src", ["'self'"]],
     ["form-action", ["'self'"]],
-    ...ENFORCED_DIRECTIVES,
+    ...enforced,
   ];
-  return { enforced: serialize(ENFORCED_DIRECTIVES), reportOnly: serialize(reportOnly) };
+  return { enforced: serialize(enforced), reportOnly: serialize(reportOnly) };
 }
 
 export function documentSecurityHeaders(policy: PolicyPair): SecurityHeaders {
@@ -90,7 +120,31 @@ export function documentSecurityHeaders(policy: PolicyPair): SecurityHeaders {
     "Content-Security-Policy": policy.enforced,
     "Content-Security-Policy-Report-Only": policy.reportOnly,
     "X-Content-Type-Options": "nosniff",
+    // Other origins learn only where a request came from, never the path and its query.
+    "Referrer-Policy": "strict-origin-when-cross-origin",
   };
+}
+
+/** True when `pathname` is the session bridge's document of this configuration. */
+export function isBridgeDocument(config: PolicyConfig, pathname: string): boolean {
+  const url = config.authBridge?.url;
+  if (!url) return false;
+  try {
+    return new URL(url).pathname.replace(/\/+$/, "") === pathname.replace(/\/+$/, "");
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The headers of one app document served from a web origin: the session bridge may be framed by
+ * the origins it answers, every other document only by the app itself.
+ */
+export function appDocumentHeaders(config: PolicyConfig, pathname: string): SecurityHeaders {
+  const frameAncestors = isBridgeDocument(config, pathname)
+    ? bridgeFrameAncestors(config)
+    : undefined;
+  return documentSecurityHeaders(buildContentSecurityPolicy(config, { frameAncestors }));
 }
 
 /** A copy of the response with each given header set (replacing one of the same name). */

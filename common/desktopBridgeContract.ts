@@ -1,5 +1,5 @@
-// Shapes shared by the desktop host (main process and bridge script) and the page. Plain types only,
-// so both runtimes can import them.
+// What the desktop host (main process and bridge script) and the page agree on. Plain types
+// only, with no DOM or Node API, so the page, the host and the build scripts can all import them.
 
 export type DesktopEnvironment = "prod" | "alpha" | "local";
 
@@ -38,14 +38,6 @@ export type ProductDesktopBridge = {
   openExternal?: (url: string) => Promise<boolean>;
   onDeepLink?: (listener: (url: string) => void) => () => void;
 };
-
-export type DesktopInitOptions = {
-  navigate?: (route: string) => void;
-  quickActions?: readonly TrayQuickAction[];
-  desktopGlobalKey?: string;
-};
-
-export type DesktopInitResult = { isDesktop: boolean; platform?: string; titlebar?: string };
 
 export type DesktopBridge = {
   isDesktopHost: true;

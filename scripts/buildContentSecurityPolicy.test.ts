@@ -1,6 +1,7 @@
-import type { DesktopRuntimeConfig } from "@web/native-shell";
+import type { DesktopRuntimeConfig } from "@common";
 import { describe, expect, it } from "vitest";
 import {
+  bridgeFrameAncestors,
   buildContentSecurityPolicy,
   documentSecurityHeaders,
   gatewayConnectSources,
@@ -100,7 +101,39 @@ describe("content-security policy", () => {
     expect(report.get("connect-src")).not.toContain("https://app.example");
   });
 
-  it("sets the three headers on a response and keeps its status, status text and body", async () => {
+  it.each([
+    ["a list", ["https://app.example", "https://admin.example/"], ["https://admin.example"]],
+    [
+      "comma-separated text",
+      "https://app.example, https://admin.example",
+      ["https://admin.example"],
+    ],
+    ["no valid origin", "not an origin", []],
+  ])(
+    "lets the bridge's allowed origins from %s frame it, and nothing else",
+    (_label, allowed, more) => {
+      const ancestors = bridgeFrameAncestors(
+        config({
+          authBridge: {
+            url: "https://app.example/auth/session-bridge",
+            allowedOrigins: allowed,
+            debug: false,
+          },
+        }),
+      );
+      const expected = [
+        "'self'",
+        ...(allowed === "not an origin" ? [] : ["https://app.example"]),
+        ...more,
+      ];
+      expect(ancestors).toEqual(expected);
+      const policy = buildContentSecurityPolicy(config(), { frameAncestors: ancestors });
+      expect(directives(policy.enforced).get("frame-ancestors")).toEqual(expected);
+      expect(directives(policy.reportOnly).get("frame-ancestors")).toEqual(expected);
+    },
+  );
+
+  it("sets the document headers on a response and keeps its status, status text and body", async () => {
     const headers = documentSecurityHeaders(buildContentSecurityPolicy(config()));
     const original = new Response("<p>hi</p>", {
       status: 404,
@@ -113,6 +146,7 @@ describe("content-security policy", () => {
     await expect(secured.text()).resolves.toBe("<p>hi</p>");
     expect(secured.headers.get("x-content-type-options")).toBe("nosniff");
     expect(secured.headers.get("x-keep")).toBe("1");
+    expect(secured.headers.get("referrer-policy")).toBe("strict-origin-when-cross-origin");
     expect(secured.headers.get("content-security-policy")).toContain("object-src 'none'");
     expect(secured.headers.get("content-security-policy-report-only")).toContain(
       "default-src 'self'",

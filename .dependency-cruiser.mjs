@@ -1,0 +1,150 @@
+// The layering of ARCHITECTURE.md as rules; `npm run lint:layers` (part of `npm test`) checks them.
+
+// A file's owner is the first group: each folder of web/ (with the nested owners under web/rbac,
+// web/modules, web/workflows and web/assistant), and each top-level code folder.
+const OWNER =
+  "^(web/(?:rbac/runtime|modules/[^/]+|workflows/[^/]+|assistant/[^/]+|[^/]+)|desktop|scripts|e2e|local-gateway|common)/";
+const OWNER_ROOT =
+  "^(?:web/(?:rbac/runtime|modules/[^/]+|workflows/[^/]+|assistant/[^/]+|[^/]+)|desktop|scripts|e2e|local-gateway|common)$";
+const FRONT_DOOR = [
+  "^web/(?:rbac/runtime|modules/[^/]+|workflows/[^/]+|assistant/[^/]+|[^/]+)/index\\.ts$",
+  "^(?:desktop|scripts|e2e|common|local-gateway/src)/index\\.ts$",
+  // The kit gallery's own door, so the entry can load it on demand apart from the kit.
+  "^web/ui/gallery/index\\.ts$",
+];
+const TEST = "\\.test\\.tsx?$";
+// Data files carry no imports of their own.
+const ASSET = "\\.(?:json|css)$";
+
+/** @type {import("dependency-cruiser").IConfiguration} */
+export default {
+  forbidden: [
+    {
+      name: "front-door-only",
+      comment:
+        "Owners import each other only through their front doors (index.ts); a test may reach a helper behind another door.",
+      severity: "error",
+      from: { path: OWNER, pathNot: ["^e2e/", TEST] },
+      to: { path: OWNER, pathNot: ["^$1/", ...FRONT_DOOR, ASSET] },
+    },
+    {
+      name: "e2e-front-door-only",
+      comment:
+        "Browser tests drive the app through its front doors; the scripts they start the stack with have none.",
+      severity: "error",
+      from: { path: "^e2e/" },
+      to: { path: OWNER, pathNot: ["^e2e/", "^scripts/", ...FRONT_DOOR, ASSET] },
+    },
+    {
+      name: "entry-front-door-only",
+      comment: "The page entry mounts owners through their front doors.",
+      severity: "error",
+      from: { path: "^web/main\\.tsx$" },
+      to: { path: OWNER, pathNot: [...FRONT_DOOR, ASSET] },
+    },
+    {
+      name: "no-cross-owner-cycle",
+      comment: "A cycle through more than one owner ties those owners into one.",
+      severity: "error",
+      from: { path: OWNER },
+      to: { circular: true, via: { pathNot: "^$1/" } },
+    },
+    {
+      name: "owners-import-one-way",
+      comment:
+        "Two owners never import each other, even through files that form no cycle (say desktop/ and scripts/).",
+      severity: "error",
+      scope: "folder",
+      from: { path: OWNER_ROOT },
+      to: { circular: true },
+    },
+    {
+      name: "no-cycle-through-entry",
+      comment: "Files outside the owners (the page entry, build configuration) sit in no cycle.",
+      severity: "error",
+      from: { pathNot: OWNER },
+      to: { circular: true },
+    },
+    {
+      name: "kit-imports-no-owner",
+      comment: "The kit (web/ui) imports no other owner.",
+      severity: "error",
+      from: { path: "^web/ui/" },
+      to: { path: OWNER, pathNot: ["^web/ui/", ASSET] },
+    },
+    {
+      name: "request-road-imports-only-kit",
+      comment: "The request road (web/gateway) sits on the kit alone.",
+      severity: "error",
+      from: { path: "^web/gateway/" },
+      to: { path: OWNER, pathNot: ["^web/(?:gateway|ui)/", "^common/", ASSET] },
+    },
+    {
+      name: "shell-imports-only-kit-and-request-road",
+      comment: "The shell core (web/shell) sits on the kit and the request road alone.",
+      severity: "error",
+      from: { path: "^web/shell/" },
+      to: { path: OWNER, pathNot: ["^web/(?:shell|gateway|ui)/", "^common/", ASSET] },
+    },
+    {
+      name: "nothing-imports-the-app",
+      comment: "web/app composes everything else; only the entry and the browser tests import it.",
+      severity: "error",
+      from: { path: OWNER, pathNot: ["^web/app/", "^e2e/"] },
+      to: { path: "^web/app/" },
+    },
+    {
+      name: "feature-modules-stay-apart",
+      comment:
+        "Feature modules meet through the shell's registries and the event bus, never each other.",
+      severity: "error",
+      from: { path: "^(web/(?:modules|workflows|assistant)/[^/]+)/" },
+      to: { path: "^web/(?:modules|workflows|assistant)/[^/]+/", pathNot: "^$1/" },
+    },
+    {
+      name: "worker-imports-no-page-code",
+      comment: "The background worker is its own bundle and shares only plain code (common/).",
+      severity: "error",
+      from: { path: "^web/service-worker/" },
+      to: { path: OWNER, pathNot: ["^web/service-worker/", "^common/", ASSET] },
+    },
+    {
+      name: "node-side-imports-no-page-code",
+      comment:
+        "The desktop host, the scripts and the local gateway run in Node; they share only plain code (common/) with the page.",
+      severity: "error",
+      from: { path: "^(?:desktop|scripts|local-gateway)/" },
+      to: { path: "^web/", pathNot: ASSET },
+    },
+    {
+      name: "common-is-plain",
+      comment: "common/ holds plain code for every runtime, so it imports nothing but itself.",
+      severity: "error",
+      from: { path: "^common/" },
+      to: { pathNot: "^common/" },
+    },
+    {
+      name: "resolvable",
+      comment:
+        "An import the check cannot resolve is one it cannot judge (an alias it does not know).",
+      severity: "error",
+      from: {},
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    // TypeScript 7 ships no compiler API for the default parser; swc reads TypeScript as written,
+    // type-only imports included.
+    parser: "swc",
+    tsConfig: { fileName: "tsconfig.json" },
+    doNotFollow: { path: "node_modules" },
+    exclude: { path: "^(?:dist|node_modules)/" },
+    moduleSystems: ["es6", "cjs"],
+    enhancedResolveOptions: {
+      extensions: [".ts", ".tsx", ".mjs", ".js", ".json"],
+      conditionNames: ["import", "require", "node", "default"],
+      exportsFields: ["exports"],
+      mainFields: ["module", "main", "types"],
+    },
+  },
+};

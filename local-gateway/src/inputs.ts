@@ -1,0 +1,52 @@
+import { gatewayError } from "./errors.ts";
+
+/** Product slugs as the gateway stores them: lower-case words joined by hyphens. */
+export const PRODUCT_SLUG = /^[a-z0-9](?:[a-z0-9-]{0,62}[a-z0-9])?$/;
+
+const hasControlCharacter = (value: string) =>
+  [...value].some((char) => {
+    const code = char.charCodeAt(0);
+    return code < 32 || code === 127;
+  });
+
+/** A trimmed, non-empty, single-line text of bounded length, or `BAD_USER_INPUT`. */
+export function requiredText(value: unknown, field: string, max: number): string {
+  const trimmed = typeof value === "string" ? value.trim() : "";
+  if (trimmed === "" || trimmed.length > max || hasControlCharacter(trimmed)) {
+    throw gatewayError(
+      "BAD_USER_INPUT",
+      `${field} must be a non-empty text of at most ${max} characters`,
+    );
+  }
+  return trimmed;
+}
+
+/** As `requiredText`, but absent, null and blank give null. */
+export function optionalText(value: unknown, field: string, max: number): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === "string" && value.trim() === "") return null;
+  return requiredText(value, field, max);
+}
+
+export function productSlugOf(value: unknown, field = "productSlug"): string {
+  const slug = typeof value === "string" ? value.trim() : "";
+  if (!PRODUCT_SLUG.test(slug))
+    throw gatewayError("BAD_USER_INPUT", `${field} is not a product slug`);
+  return slug;
+}
+
+/** An absolute http(s) address of bounded length, or null when absent. */
+export function optionalHttpUrl(value: unknown, field: string, max = 2048): string | null {
+  const text = optionalText(value, field, max);
+  if (text === null) return null;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw gatewayError("BAD_USER_INPUT", `${field} must be an http(s) address`);
+  }
+  if (url.protocol !== "http:" && url.protocol !== "https:") {
+    throw gatewayError("BAD_USER_INPUT", `${field} must be an http(s) address`);
+  }
+  return text;
+}

@@ -1,0 +1,243 @@
+import { spawnSync } from "node:child_process";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+const ROOT = path.resolve(import.meta.dirname, "..");
+
+// A small tree shaped like the repository: every file is allowed unless a case below names it.
+const TREE: Record<string, string> = {
+  "web/ui/index.ts": 'export { Button } from "./Button.ts";',
+  "web/ui/Button.ts": "export const Button = 1;",
+  "web/ui/stubMatchMedia.ts": "export const stubMatchMedia = 1;",
+  "web/ui/gallery/index.ts":
+    'import { Button } from "../Button.ts";\nexport const KitGallery = Button;',
+  "web/ui/Dialog.tsx":
+    'import type { Session } from "@web/gateway";\nexport const Dialog = (s: Session) => <div>{String(s)}</div>;',
+  "web/gateway/index.ts":
+    'export { retry } from "./links/retry.ts";\nexport type Session = { id: string };',
+  "web/gateway/links/retry.ts": 'import { Button } from "@web/ui";\nexport const retry = Button;',
+  "web/gateway/links/auth.ts": 'import { Root } from "@web/shell";\nexport const auth = Root;',
+  "web/shell/index.ts": 'export { Root } from "./Root.tsx";',
+  "web/shell/Root.tsx": [
+    'import type { DesktopBridge } from "@common";',
+    'import { retry } from "@web/gateway";',
+    'import { Button } from "@web/ui";',
+    'import strings from "../public/strings.json";',
+    "export const Root = (b: DesktopBridge) => <p>{Button + retry + strings.length + String(b)}</p>;",
+  ].join("\n"),
+  "web/shell/hostTheme.ts":
+    'import type { Bridge } from "@web/native-shell";\nexport const theme = (b: Bridge) => b;',
+  "web/public/strings.json": "[]",
+  "web/native-shell/index.ts": "export type Bridge = { isDesktopHost: true };",
+  "web/rbac/runtime/index.ts": 'export { Gate } from "./gates/Gate.ts";',
+  "web/rbac/runtime/gates/Gate.ts":
+    'import { Root } from "@web/shell";\nimport { match } from "../matcher.ts";\nexport const Gate = [Root, match];',
+  "web/rbac/runtime/matcher.ts": "export const match = 1;",
+  "web/chrome/index.ts": 'import { signIn } from "@web/auth";\nexport const frame = signIn;',
+  "web/chrome/Frame.ts": [
+    'import { Gate } from "@web/rbac/runtime/gates/Gate.ts";',
+    'import { nothing } from "@web/nowhere";',
+    'import { b } from "./b.ts";',
+    "export const Frame = [Gate, nothing, b];",
+  ].join("\n"),
+  "web/chrome/a.ts": 'import { b } from "./b.ts";\nexport const a = () => b;',
+  "web/chrome/b.ts": 'import { a } from "./a.ts";\nexport const b = () => a;',
+  "web/auth/index.ts": 'import { frame } from "@web/chrome";\nexport const signIn = () => frame;',
+  "web/auth/SignIn.ts": [
+    'import { retry } from "@web/gateway/links/retry.ts";',
+    'import { App } from "@web/app";',
+    "export const SignIn = [retry, App];",
+  ].join("\n"),
+  "web/modules/tours/index.ts": 'export { Tour } from "./Tour.tsx";',
+  "web/modules/tours/Tour.tsx":
+    'import { Root } from "@web/shell";\nimport { steps } from "./steps.ts";\nexport const Tour = () => <Root>{steps}</Root>;',
+  "web/modules/tours/steps.ts": "export const steps = [];",
+  "web/modules/tours/Tour.test.tsx":
+    'import { stubMatchMedia } from "../../ui/stubMatchMedia.ts";\nexport const t = stubMatchMedia;',
+  "web/workflows/editor/index.ts":
+    'import { Tour } from "@web/modules/tours";\nexport const e = Tour;',
+  "web/app/index.ts": [
+    'import { Tour } from "@web/modules/tours";',
+    'import { Gate } from "@web/rbac/runtime";',
+    'import { Root } from "@web/shell";',
+    "export const App = [Tour, Gate, Root];",
+  ].join("\n"),
+  "web/service-worker/index.ts":
+    'import type { UpdateState } from "@common";\nexport type W = UpdateState;',
+  "web/service-worker/sw.ts": 'import { Root } from "@web/shell";\nexport const sw = Root;',
+  "web/styles.css": "body {}",
+  "web/main.tsx": [
+    'import { App } from "@web/app";',
+    'import { Root } from "@web/shell";',
+    'import { Button } from "./ui/Button.ts";',
+    'import "./styles.css";',
+    'export const gallery = () => import("@web/ui/gallery");',
+    "export const page = <div>{[App, Root, Button]}</div>;",
+  ].join("\n"),
+  "common/index.ts":
+    'export type { DesktopBridge, UpdateState } from "./desktopBridgeContract.ts";',
+  "common/desktopBridgeContract.ts":
+    "export type DesktopBridge = { isDesktopHost: true };\nexport type UpdateState = { status: string };",
+  "common/paths.ts": 'import path from "node:path";\nexport const join = path.join;',
+  "desktop/index.ts": 'export { host } from "./host.ts";',
+  "desktop/host.ts": [
+    'import type { DesktopBridge } from "@common";',
+    'import type { Bridge } from "@web/native-shell";',
+    "export const host = (a: DesktopBridge, b: Bridge) => [a, b];",
+  ].join("\n"),
+  "desktop/start.ts":
+    'import { build } from "../scripts/webBuild.ts";\nexport const start = build;',
+  "scripts/webBuild.ts": "export const build = 1;",
+  "scripts/appServer.ts": [
+    'import type { UpdateState } from "@common";',
+    'import { serve } from "@local-gateway/index.ts";',
+    "export const appServer = (s: UpdateState) => [s, serve];",
+  ].join("\n"),
+  "scripts/serve.ts": 'import { host } from "@desktop/index.ts";\nexport const serve = host;',
+  "local-gateway/src/index.ts": "export const serve = 1;",
+  "e2e/harness.ts": [
+    'import { host } from "@desktop/index.ts";',
+    'import { serve } from "@local-gateway/index.ts";',
+    'import { appServer } from "@scripts/appServer.ts";',
+    'import { App } from "@web/app";',
+    'import { Root } from "@web/shell";',
+    "export const harness = [host, serve, appServer, App, Root];",
+  ].join("\n"),
+  "e2e/shellPage.ts": 'import { Root } from "@web/shell/Root.tsx";\nexport const page = Root;',
+};
+
+type Violation = { from: string; to: string; rule: { name: string } };
+
+describe("layering check", () => {
+  let dir: string;
+  let status: number | null;
+  let violations: string[];
+
+  beforeAll(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), "layers-"));
+    for (const file of [".dependency-cruiser.mjs", "tsconfig.json"]) {
+      fs.copyFileSync(path.join(ROOT, file), path.join(dir, file));
+    }
+    for (const [file, text] of Object.entries(TREE)) {
+      fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+      fs.writeFileSync(path.join(dir, file), `${text}\n`);
+    }
+    const check = (...args: string[]) =>
+      spawnSync(process.execPath, [path.join(ROOT, "scripts/checkLayers.mjs"), ...args], {
+        cwd: dir,
+        encoding: "utf8",
+      });
+    status = check().status;
+    const report = JSON.parse(check("-T", "json").stdout) as {
+      summary: { violations: Violation[] };
+    };
+    violations = report.summary.violations.map((v) => `${v.rule.name}: ${v.from} → ${v.to}`);
+  });
+
+  afterAll(() => {
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    [
+      "a deep import into another owner",
+      "front-door-only: web/auth/SignIn.ts → web/gateway/links/retry.ts",
+    ],
+    [
+      "a deep import into a nested owner",
+      "front-door-only: web/chrome/Frame.ts → web/rbac/runtime/gates/Gate.ts",
+    ],
+    ["a browser test's deep import", "e2e-front-door-only: e2e/shellPage.ts → web/shell/Root.tsx"],
+    ["the entry's deep import", "entry-front-door-only: web/main.tsx → web/ui/Button.ts"],
+    [
+      "the kit importing a type (from a .tsx file)",
+      "kit-imports-no-owner: web/ui/Dialog.tsx → web/gateway/index.ts",
+    ],
+    [
+      "the request road importing the shell",
+      "request-road-imports-only-kit: web/gateway/links/auth.ts → web/shell/index.ts",
+    ],
+    [
+      "the shell importing a type from a layer above it",
+      "shell-imports-only-kit-and-request-road: web/shell/hostTheme.ts → web/native-shell/index.ts",
+    ],
+    [
+      "an owner importing the app",
+      "nothing-imports-the-app: web/auth/SignIn.ts → web/app/index.ts",
+    ],
+    [
+      "a feature module importing another",
+      "feature-modules-stay-apart: web/workflows/editor/index.ts → web/modules/tours/index.ts",
+    ],
+    [
+      "the worker importing page code",
+      "worker-imports-no-page-code: web/service-worker/sw.ts → web/shell/index.ts",
+    ],
+    [
+      "the desktop host importing page code",
+      "node-side-imports-no-page-code: desktop/host.ts → web/native-shell/index.ts",
+    ],
+    [
+      "a script imported past its owner's (missing) front door",
+      "front-door-only: desktop/start.ts → scripts/webBuild.ts",
+    ],
+    ["two owners importing each other", "owners-import-one-way: scripts → desktop"],
+    [
+      "two owners importing each other, from the other side",
+      "owners-import-one-way: desktop → scripts",
+    ],
+    ["plain code importing a Node module", "common-is-plain: common/paths.ts → path"],
+    ["a cycle between owners", "no-cross-owner-cycle: web/auth/index.ts → web/chrome/index.ts"],
+    ["an import nothing resolves", "resolvable: web/chrome/Frame.ts → @web/nowhere"],
+  ])("flags %s", (_behaviour, violation) => {
+    expect(violations).toContain(violation);
+  });
+
+  it("passes front doors, a nested owner's own files, tests' helpers, the e2e harness and the contract owner", () => {
+    const fileLevel = violations.filter((v) => !v.startsWith("owners-import-one-way:"));
+    expect(fileLevel.sort()).toEqual(
+      [
+        "front-door-only: desktop/start.ts → scripts/webBuild.ts",
+        "front-door-only: web/auth/SignIn.ts → web/gateway/links/retry.ts",
+        "front-door-only: web/chrome/Frame.ts → web/rbac/runtime/gates/Gate.ts",
+        "e2e-front-door-only: e2e/shellPage.ts → web/shell/Root.tsx",
+        "entry-front-door-only: web/main.tsx → web/ui/Button.ts",
+        "kit-imports-no-owner: web/ui/Dialog.tsx → web/gateway/index.ts",
+        "request-road-imports-only-kit: web/gateway/links/auth.ts → web/shell/index.ts",
+        "shell-imports-only-kit-and-request-road: web/shell/hostTheme.ts → web/native-shell/index.ts",
+        "nothing-imports-the-app: web/auth/SignIn.ts → web/app/index.ts",
+        "feature-modules-stay-apart: web/workflows/editor/index.ts → web/modules/tours/index.ts",
+        "worker-imports-no-page-code: web/service-worker/sw.ts → web/shell/index.ts",
+        "node-side-imports-no-page-code: desktop/host.ts → web/native-shell/index.ts",
+        "common-is-plain: common/paths.ts → path",
+        "no-cross-owner-cycle: web/auth/index.ts → web/chrome/index.ts",
+        "resolvable: web/chrome/Frame.ts → @web/nowhere",
+      ].sort(),
+    );
+  });
+
+  it("ties owners together only where imports run both ways", () => {
+    // Besides desktop/scripts and the auth/chrome cycle, the upward imports above (kit to request
+    // road, request road to shell) close loops between the lower layers.
+    const ownerLevel = violations.filter((v) => v.startsWith("owners-import-one-way:"));
+    expect(ownerLevel.map((v) => v.replace("owners-import-one-way: ", "")).sort()).toEqual(
+      [
+        "desktop → scripts",
+        "scripts → desktop",
+        "web/auth → web/chrome",
+        "web/chrome → web/auth",
+        "web/gateway → web/shell",
+        "web/gateway → web/ui",
+        "web/shell → web/gateway",
+        "web/shell → web/ui",
+        "web/ui → web/gateway",
+      ].sort(),
+    );
+  });
+
+  it("fails the run when anything is flagged", () => {
+    expect(status).not.toBe(0);
+  });
+});

@@ -1,0 +1,230 @@
+import { QueryClientProvider } from "@tanstack/react-query";
+import {
+  ActiveContextProvider,
+  AuthContextProvider,
+  AuthTokenProvider,
+  attemptTokenRefresh,
+  getSharedTokenRefreshRefs,
+  isAuthNetworkError,
+  isSignInPath,
+  MultiGatewayProvider,
+  readActiveContext,
+  refreshThroughSharedFlight,
+  SESSION_EXPIRED_EVENT,
+  SessionProvider,
+} from "@web/gateway";
+import { registerTourRouteCatalog } from "@web/modules/tours";
+import { setProductIdHeader } from "@web/rbac/runtime";
+import { ErrorFallback } from "@web/shared";
+import {
+  ConsoleTransport,
+  EventBusProvider,
+  LogManager,
+  mergeAnalyticsAllowlist,
+  normalizeBrandKey,
+  ObservabilitySinks,
+  resolveObservabilityConfig,
+  resolveShellConfig,
+  type ShellConfig,
+  ShellProductContextProvider,
+  shellProductContextFrom,
+} from "@web/shell";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { BrowserRouter } from "react-router";
+import { createSessionExpiryHandler } from "./createSessionExpiryHandler.ts";
+import { createShellQueryClient } from "./createShellQueryClient.ts";
+import { IdentityChangeAnnouncer, useIdentityChangeReset } from "./identityChangeReset.tsx";
+import { ResettableErrorBoundary } from "./ResettableErrorBoundary.tsx";
+import { resolveTextDirectionMode } from "./resolveTextDirectionMode.ts";
+import { ShellProviders } from "./ShellProviders.tsx";
+
+export type PlatformShellProviderProps = {
+  config: ShellConfig;
+  clearAuthStore: () => void;
+  children?: ReactNode;
+};
+
+const NO_EXTRA_EVENTS: readonly string[] = [];
+
+const storageOf = (kind: "sessionStorage" | "localStorage"): Storage | null => {
+  try {
+    return window[kind];
+  } catch {
+    return null;
+  }
+};
+
+/** The root of every product page: every provider the pages and modules rely on, in order. */
+export function PlatformShellProvider({
+  config,
+  clearAuthStore,
+  children,
+}: PlatformShellProviderProps) {
+  const resolved = resolveShellConfig(config);
+  const { productSlug, gatewayUrls, authBridge, queryClientOptions } = resolved;
+  const globalBaseUrl = gatewayUrls.globalBaseUrl;
+
+  registerTourRouteCatalog(productSlug, resolved.tourRouteCatalog ?? []);
+
+  useEffect(() => setProductIdHeader(normalizeBrandKey(productSlug)), [productSlug]);
+  useEffect(() => {
+    LogManager.getInstance().getLogger("shell").addTransport(new ConsoleTransport());
+  }, []);
+
+  const [directionMode] = useState(() =>
+    resolveTextDirectionMode({
+      enabled: config.rtl?.enabled,
+      allowPreview: config.rtl?.preview,
+      search: typeof window === "undefined" ? "" : window.location.search,
+      session: storageOf("sessionStorage"),
+      local: storageOf("localStorage"),
+    }),
+  );
+
+  const extraEvents = resolved.rybbitEvents ?? NO_EXTRA_EVENTS;
+  const observability = useMemo(
+    () =>
+      mergeAnalyticsAllowlist(
+        // The build's own settings; with none set they equal the shell's production defaults.
+        config.observability ?? resolveObservabilityConfig(productSlug),
+        extraEvents,
+      ),
+    [config.observability, productSlug, extraEvents],
+  );
+
+  const { staleTime, retry, refetchOnWindowFocus } = queryClientOptions;
+  const queryClient = useMemo(
+    () => createShellQueryClient({ staleTime, retry, refetchOnWindowFocus }),
+    [staleTime, retry, refetchOnWindowFocus],
+  );
+  const { onBeforeIdentityChange, announcementsRef } = useIdentityChangeReset(queryClient);
+
+  const bridgeUrl = authBridge?.url ?? null;
+  const expiry = useRef({
+    bridgePending: { current: Boolean(bridgeUrl) },
+    redirecting: { current: false },
+  }).current;
+  const clearAuthStoreRef = useRef(clearAuthStore);
+  clearAuthStoreRef.current = clearAuthStore;
+  const handleSessionExpired = useMemo(
+    () => createSessionExpiryHandler(expiry, () => clearAuthStoreRef.current()),
+    [expiry],
+  );
+
+  useEffect(() => {
+    const onExpired = () => handleSessionExpired(true);
+    window.addEventListener(SESSION_EXPIRED_EVENT, onExpired);
+    return () => window.removeEventListener(SESSION_EXPIRED_EVENT, onExpired);
+  }, [handleSessionExpired]);
+
+  const gatewayCallbacks = useMemo(() => {
+    const refresh = () =>
+      attemptTokenRefresh({ globalBaseUrl, ...getSharedTokenRefreshRefs() }).catch(() => false);
+    const refreshOrLeave = async () => {
+      if (!(await refresh())) handleSessionExpired(true);
+    };
+    return {
+      onRefreshToken: refresh,
+      // The clients' error step calls this only after its own refresh failed; refreshing again
+      // would present the dead refresh token once more per failed request.
+      onAuthError: () => {
+        if (!isSignInPath(window.location.pathname)) handleSessionExpired(true);
+      },
+      onNetworkError: (error: Error) => {
+        if (isAuthNetworkError(error)) void refreshOrLeave();
+        else console.error("[Network] Backend unreachable:", error.message);
+      },
+      // Joins the page's one refresh flight: a second flight would present the same rotating
+      // refresh token twice and end the session.
+      onSessionRefresh: refreshThroughSharedFlight(globalBaseUrl),
+    };
+  }, [globalBaseUrl, handleSessionExpired]);
+
+  const productContext = shellProductContextFrom(config);
+
+  return (
+    <ShellProductContextProvider value={productContext}>
+      <EventBusProvider
+        appName={productSlug}
+        appVersion={observability.appVersion}
+        appEnv={observability.appEnv}
+        sourceMfe={productSlug}
+      >
+        <ResettableErrorBoundary
+          fallback={(error, reset) => <ErrorFallback error={error} resetErrorBoundary={reset} />}
+        >
+          <BrowserRouter>
+            <ObservabilitySinks
+              config={observability}
+              productSlug={productSlug}
+              productName={resolved.productName}
+              privacyConsent={resolved.privacyConsent}
+              privacyConsentReopen={resolved.privacyConsentReopen}
+              consentRouteDenylist={resolved.consentRouteDenylist}
+              rybbitSkipRoutes={resolved.rybbitSkipRoutes}
+            />
+            <QueryClientProvider client={queryClient}>
+              <AuthTokenProvider>
+                <MultiGatewayProvider
+                  workspaceBaseUrl={gatewayUrls.workspaceBaseUrl}
+                  globalBaseUrl={globalBaseUrl}
+                  organizationId={activeOrganizationId}
+                  productSlug={productSlug}
+                  defaultGateway={resolved.defaultGateway}
+                  enableSubscriptions={resolved.enableSubscriptions}
+                  onAuthError={gatewayCallbacks.onAuthError}
+                  onNetworkError={gatewayCallbacks.onNetworkError}
+                  onRefreshToken={gatewayCallbacks.onRefreshToken}
+                  workspaceOperationGuard={resolved.workspaceOperationGuard}
+                >
+                  <SessionProvider
+                    bridgeUrl={bridgeUrl}
+                    bridgeAllowedOrigins={authBridge?.allowedOrigins ?? null}
+                    bridgeDebug={authBridge?.debug ?? false}
+                    onRefreshToken={gatewayCallbacks.onSessionRefresh}
+                    onBridgeReady={() => {
+                      expiry.bridgePending.current = false;
+                    }}
+                    onSessionExpiringSoon={() =>
+                      console.warn("[Auth] Session will expire in 5 minutes")
+                    }
+                    onTokenExpired={() => handleSessionExpired()}
+                    onBeforeIdentityChange={onBeforeIdentityChange}
+                  >
+                    <IdentityChangeAnnouncer announcementsRef={announcementsRef} />
+                    <ActiveContextProvider syncToUrl>
+                      <AuthContextProvider>
+                        <ShellProviders
+                          i18nProductId={resolved.i18nProductId ?? productSlug}
+                          platformI18nProductId={resolved.platformI18nProductId}
+                          directionMode={directionMode}
+                          fallbackTranslations={resolved.fallbackTranslations}
+                          defaultBrand={resolved.defaultBrand}
+                          defaultMode={resolved.defaultMode}
+                          defaultDensity={resolved.defaultDensity}
+                          defaultTypography={resolved.defaultTypography}
+                          defaultGlass={resolved.defaultGlass}
+                          productName={resolved.productName}
+                          brandInitial={resolved.brandInitial}
+                          enablePWA={resolved.enablePWA}
+                          toasterPosition={resolved.toasterPosition}
+                          tourPageIdFromPath={resolved.tourPageIdFromPath}
+                          enableWorkspaceTourPermissions={resolved.enableWorkspaceTourPermissions}
+                        >
+                          {children}
+                        </ShellProviders>
+                      </AuthContextProvider>
+                    </ActiveContextProvider>
+                  </SessionProvider>
+                </MultiGatewayProvider>
+              </AuthTokenProvider>
+            </QueryClientProvider>
+          </BrowserRouter>
+        </ResettableErrorBoundary>
+      </EventBusProvider>
+    </ShellProductContextProvider>
+  );
+}
+
+/** The organization of the active context at the moment a request is built. */
+const activeOrganizationId = () => readActiveContext().organizationId ?? null;

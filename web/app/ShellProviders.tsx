@@ -1,0 +1,120 @@
+import { useOptionalSession } from "@web/gateway";
+import { useAffiliateAttribution } from "@web/modules/checkout";
+import { PageToursProvider, TourShellHost } from "@web/modules/tours";
+import { ErrorBoundary, PushRegistrationMount } from "@web/shared";
+import {
+  type DirectionMode,
+  FeatureFlagProvider,
+  GeographyProvider,
+  ProductI18nProvider,
+  ScrollToTopOnNavigate,
+  ShellFlagsProvider,
+  type ShellTranslationDictionary,
+  ShellUiProvider,
+  ShellUiStateProvider,
+  type ThemeDensity,
+  type ThemeGlass,
+  type ThemeMode,
+  ThemeProvider,
+  type ThemeTypography,
+} from "@web/shell";
+import type { ReactNode } from "react";
+import { useLocation } from "react-router";
+import { OptionalWorkspacePermissionScope } from "./OptionalWorkspacePermissionScope.tsx";
+
+export type ShellProvidersProps = {
+  i18nProductId: string;
+  platformI18nProductId?: string;
+  directionMode: DirectionMode;
+  fallbackTranslations?: Record<string, ShellTranslationDictionary>;
+  defaultBrand?: string;
+  defaultMode?: string;
+  defaultDensity?: string;
+  defaultTypography?: string;
+  defaultGlass?: string;
+  productName: string;
+  brandInitial: string;
+  enablePWA: boolean;
+  toasterPosition: string;
+  tourPageIdFromPath?: (path: string) => string | undefined;
+  enableWorkspaceTourPermissions: boolean;
+  children?: ReactNode;
+};
+
+// Tenancy and the developer portal bring their own permission scopes and tours.
+const OWN_SCOPE_PREFIXES = ["/devportal", "/organizations", "/workspaces"];
+const renderNothing = () => null;
+
+/** The inner group of the shell's providers, from the theme down to the tour and toast host. */
+export function ShellProviders({
+  i18nProductId,
+  platformI18nProductId,
+  directionMode,
+  fallbackTranslations,
+  defaultBrand,
+  defaultMode,
+  defaultDensity,
+  defaultTypography,
+  defaultGlass,
+  productName,
+  brandInitial,
+  enablePWA,
+  toasterPosition,
+  tourPageIdFromPath,
+  enableWorkspaceTourPermissions,
+  children,
+}: ShellProvidersProps) {
+  useAffiliateAttribution();
+  const { pathname } = useLocation();
+  const userId = useOptionalSession()?.user?.id ?? null;
+  const ownScope = OWN_SCOPE_PREFIXES.some((prefix) => pathname.startsWith(prefix));
+  return (
+    <ThemeProvider
+      defaultBrand={defaultBrand}
+      defaultMode={defaultMode as ThemeMode | undefined}
+      defaultDensity={defaultDensity as ThemeDensity | undefined}
+      defaultTypography={defaultTypography as ThemeTypography | undefined}
+      defaultGlass={defaultGlass as ThemeGlass | undefined}
+    >
+      <ScrollToTopOnNavigate />
+      <ProductI18nProvider
+        i18nProductId={i18nProductId}
+        platformI18nProductId={platformI18nProductId}
+        directionMode={directionMode}
+        fallbackTranslations={fallbackTranslations}
+      >
+        <GeographyProvider key={userId ?? "signed-out"} profileId={userId} enableAutoDetect>
+          <ShellFlagsProvider>
+            <FeatureFlagProvider workspaceId={null} gateway="global" defaultEnabled>
+              <ShellUiStateProvider>
+                <ShellUiProvider>
+                  <ErrorBoundary fallback={renderNothing}>
+                    <OptionalWorkspacePermissionScope
+                      enabled={enableWorkspaceTourPermissions && !ownScope}
+                    >
+                      <PageToursProvider
+                        requireWorkspace={enableWorkspaceTourPermissions}
+                        disabled={ownScope}
+                        getPageIdFromPath={tourPageIdFromPath}
+                      >
+                        <TourShellHost
+                          enablePWA={enablePWA}
+                          toasterPosition={toasterPosition}
+                          productName={productName}
+                          brandInitial={brandInitial}
+                        >
+                          <PushRegistrationMount />
+                          {children}
+                        </TourShellHost>
+                      </PageToursProvider>
+                    </OptionalWorkspacePermissionScope>
+                  </ErrorBoundary>
+                </ShellUiProvider>
+              </ShellUiStateProvider>
+            </FeatureFlagProvider>
+          </ShellFlagsProvider>
+        </GeographyProvider>
+      </ProductI18nProvider>
+    </ThemeProvider>
+  );
+}

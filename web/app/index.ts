@@ -1,0 +1,16 @@
+export { createSessionExpiryHandler, hasUsableSession } from "./createSessionExpiryHandler.ts";
+export { createShellQueryClient } from "./createShellQueryClient.ts";
+export { GatewayClientScope } from "./GatewayClientScope.tsx";
+export {
+  IdentityChangeAnnouncer,
+  resetQueryCacheForIdentity,
+  useIdentityChangeReset,
+} from "./identityChangeReset.tsx";
+export { OptionalWorkspacePermissionScope } from "./OptionalWorkspacePermissionScope.tsx";
+export {
+  PlatformShellProvider,
+  type PlatformShellProviderProps,
+} from "./PlatformShellProvider.tsx";
+export { ProductRoot } from "./ProductRoot.tsx";
+export { resolveTextDirectionMode } from "./resolveTextDirectionMode.ts";
+export { ShellProviders, type ShellProvidersProps } from "./ShellProviders.tsx";

@@ -1,0 +1,5 @@
+export {
+  IDENTIFY_AFFILIATE_JOURNEY_DOCUMENT,
+  TRACK_AFFILIATE_TOUCHPOINT_DOCUMENT,
+  useAffiliateAttribution,
+} from "./useAffiliateAttribution.ts";

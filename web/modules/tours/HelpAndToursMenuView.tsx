@@ -1,0 +1,85 @@
+import { useOptionalShellUi } from "@web/shell";
+import { DropdownMenu, DropdownMenuTrigger, NARROW_QUERY, useMediaQuery } from "@web/ui";
+import { useEffect, useMemo, useState } from "react";
+import { HelpAndToursButton } from "./HelpAndToursButton.tsx";
+import { HelpToursDropdown } from "./HelpToursDropdown.tsx";
+import { usePageTours } from "./PageToursProvider.tsx";
+import { useStartTour } from "./TourPlayerProvider.tsx";
+import { ToursBottomSheet } from "./ToursBottomSheet.tsx";
+import { listMenuTours } from "./tourMenuRules.ts";
+import type { HelpAction, Tour, ToursPanelProps } from "./tourTypes.ts";
+import { useTourChooser } from "./useTourChooser.ts";
+
+export type HelpAndToursMenuViewProps = {
+  /** The current path. */
+  pathname: string;
+  /** Goes to a path; without it tours of other pages cannot be reached. */
+  navigateTo?: (path: string) => void;
+  actions?: readonly HelpAction[];
+};
+
+const noActions: readonly HelpAction[] = [];
+
+/**
+ * The header's help button and, while open, the tours panel: a bottom sheet on narrow screens, a
+ * dropdown otherwise. It lists every tour the gateway gave for the page, this page's first.
+ */
+export function HelpAndToursMenuView({
+  pathname,
+  navigateTo,
+  actions = noActions,
+}: HelpAndToursMenuViewProps) {
+  const { tours, loading, error, refetch, productId, moduleId, pageId } = usePageTours();
+  const page = useMemo(() => ({ productId, moduleId, pageId }), [productId, moduleId, pageId]);
+  const listed = useMemo(() => listMenuTours(tours, page), [tours, page]);
+  const startTour = useStartTour();
+  const choose = useTourChooser({ tours: listed, pathname, page, navigateTo, startTour });
+  const narrow = useMediaQuery(NARROW_QUERY);
+  const [open, setOpen] = useState(false);
+  const denied = useOptionalShellUi()?.pageAccessDenied ?? false;
+
+  useEffect(() => {
+    if (denied) setOpen(false);
+  }, [denied]);
+
+  if (denied) return null;
+
+  const panel: ToursPanelProps = {
+    loading,
+    error,
+    onRetry: () => void refetch(),
+    tours: listed,
+    onStartTour: (tour: Tour) => {
+      setOpen(false);
+      choose(tour);
+    },
+    actions,
+    onAction: (action: HelpAction) => {
+      setOpen(false);
+      action.onClick?.();
+    },
+  };
+  const hasTours = listed.length > 0;
+
+  if (narrow) {
+    return (
+      <>
+        <HelpAndToursButton
+          isOpen={open}
+          hasTours={hasTours}
+          aria-haspopup="dialog"
+          onClick={() => setOpen((current) => !current)}
+        />
+        <ToursBottomSheet open={open} onClose={() => setOpen(false)} {...panel} />
+      </>
+    );
+  }
+  return (
+    <DropdownMenu open={open} onOpenChange={setOpen}>
+      <DropdownMenuTrigger asChild>
+        <HelpAndToursButton isOpen={open} hasTours={hasTours} />
+      </DropdownMenuTrigger>
+      <HelpToursDropdown {...panel} />
+    </DropdownMenu>
+  );
+}

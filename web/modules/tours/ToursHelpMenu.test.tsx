@@ -1,0 +1,183 @@
+import { ApolloClient, ApolloLink, InMemoryCache, Observable } from "@apollo/client";
+import { render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { GatewayProvider } from "@web/gateway";
+import { ShellProductContextProvider, ShellUiProvider, useShellUi } from "@web/shell";
+import { stubMatchMedia } from "@web/ui/stubMatchMedia.ts";
+import { type ReactNode, useEffect, useState } from "react";
+import { MemoryRouter, useLocation } from "react-router";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PageToursProvider } from "./PageToursProvider.tsx";
+import { TourPlayerProvider, useTourPlayer } from "./TourPlayerProvider.tsx";
+import { ToursHelpMenu } from "./ToursHelpMenu.tsx";
+import { wireStep, wireTour, workflowsPage } from "./tourFixtures.ts";
+import { registerTourRouteCatalog } from "./tourRouteCatalog.ts";
+
+vi.mock("@web/gateway", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@web/gateway")>()),
+  useOptionalActiveContext: () => ({ workspaceId: "ws_1" }),
+  useOptionalSession: () => ({ user: { id: "usr_1" } }),
+}));
+
+// The gateway answers every page with the same three tours.
+const answer = [
+  wireTour("list-tour", { name: "Your workflows", steps: [wireStep] }),
+  wireTour("runs-tour", { name: "Watching runs", pageId: "runs", steps: [wireStep] }),
+  wireTour("empty-tour", { name: "Nothing to show" }),
+];
+
+function answeringClient() {
+  const link = new ApolloLink(
+    () =>
+      new Observable((observer) => {
+        observer.next({ data: { toursForContext: answer } });
+        observer.complete();
+      }),
+  );
+  return new ApolloClient({ cache: new InMemoryCache(), link });
+}
+
+const seen = { activeTourId: null as string | null, location: "" };
+
+function PlayerProbe() {
+  seen.activeTourId = useTourPlayer()?.activeTourId ?? null;
+  return null;
+}
+
+function LocationProbe() {
+  const location = useLocation();
+  seen.location = `${location.pathname}${location.search}`;
+  return null;
+}
+
+function DenyAccess() {
+  const { setPageAccessDenied } = useShellUi();
+  useEffect(() => setPageAccessDenied(true), [setPageAccessDenied]);
+  return null;
+}
+
+function Shell({ children }: { children?: ReactNode }) {
+  const [client] = useState(answeringClient);
+  return (
+    <GatewayProvider
+      value={{ globalClient: client, workspaceClient: client, getClient: () => client }}
+    >
+      <ShellProductContextProvider
+        value={{
+          productName: "Demo",
+          productSlug: "demo",
+          brandInitial: "D",
+          tagline: "",
+          domain: undefined,
+        }}
+      >
+        <ShellUiProvider>
+          <PageToursProvider>
+            <TourPlayerProvider>
+              {children}
+              <PlayerProbe />
+            </TourPlayerProvider>
+          </PageToursProvider>
+        </ShellUiProvider>
+      </ShellProductContextProvider>
+    </GatewayProvider>
+  );
+}
+
+function renderRouted(path: string, extra?: ReactNode) {
+  return render(
+    <MemoryRouter initialEntries={[path]}>
+      <Shell>
+        <ToursHelpMenu />
+        <LocationProbe />
+        {extra}
+      </Shell>
+    </MemoryRouter>,
+  );
+}
+
+async function openMenu() {
+  const button = screen.getByRole("button", { name: "Help & Tours" });
+  // The dot appears once the page's tours have arrived.
+  await waitFor(() => expect(button.querySelector('[data-slot="help-tours-dot"]')).not.toBeNull());
+  await userEvent.click(button);
+  return button;
+}
+
+let width: ReturnType<typeof stubMatchMedia>;
+beforeEach(() => {
+  seen.activeTourId = null;
+  seen.location = "";
+});
+let undo: () => void = () => {};
+beforeEach(() => {
+  width = stubMatchMedia(1280);
+  undo = registerTourRouteCatalog("demo", [
+    workflowsPage("list", "/workflows/list"),
+    workflowsPage("runs", "/workflows/runs"),
+  ]);
+});
+afterEach(() => {
+  undo();
+  width.restore();
+});
+
+describe("ToursHelpMenu", () => {
+  it("lists the tours with steps, this page's first, and plays the chosen one after closing", async () => {
+    renderRouted("/workflows/list");
+    const button = await openMenu();
+    expect(button).toHaveAttribute("aria-expanded", "true");
+    const items = screen.getAllByRole("menuitem");
+    expect(items.map((item) => item.textContent)).toEqual([
+      expect.stringContaining("Your workflows"),
+      expect.stringContaining("Watching runs"),
+    ]);
+    await userEvent.click(items[0] as HTMLElement);
+    expect(screen.queryByRole("menu")).toBeNull();
+    expect(seen.activeTourId).toBeNull();
+    await waitFor(() => expect(seen.activeTourId).toBe("list-tour"));
+  });
+
+  it("goes to another page's tour, keeping the query string, and plays it there", async () => {
+    renderRouted("/workflows/list?workspace=ws_1");
+    await openMenu();
+    await userEvent.click(screen.getByRole("menuitem", { name: /Watching runs/ }));
+    expect(seen.location).toBe("/workflows/runs?workspace=ws_1");
+    await waitFor(() => expect(seen.activeTourId).toBe("runs-tour"));
+  });
+
+  it("outside a router plays nothing for another page's tour", async () => {
+    window.history.replaceState(null, "", "/workflows/list");
+    render(
+      <Shell>
+        <ToursHelpMenu />
+      </Shell>,
+    );
+    await openMenu();
+    await userEvent.click(screen.getByRole("menuitem", { name: /Watching runs/ }));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(window.location.pathname).toBe("/workflows/list");
+    expect(seen.activeTourId).toBeNull();
+    expect(screen.getByRole("button", { name: "Help & Tours" })).toHaveAttribute(
+      "aria-expanded",
+      "false",
+    );
+  });
+
+  it("opens as a bottom sheet on narrow screens, which its backdrop closes", async () => {
+    width.resize(500);
+    renderRouted("/workflows/list");
+    await openMenu();
+    const sheet = screen.getByRole("dialog", { name: "Help & tours" });
+    expect(sheet).toHaveClass("max-h-[80vh]");
+    expect(sheet).toHaveTextContent("Take a guided tour. Current-page tours are shown first.");
+    const backdrop = document.querySelector('[data-slot="bottom-sheet-overlay"]');
+    await userEvent.click(backdrop as HTMLElement);
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
+
+  it("shows nothing on a page whose access was denied", async () => {
+    renderRouted("/workflows/list", <DenyAccess />);
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Help & Tours" })).toBeNull());
+  });
+});

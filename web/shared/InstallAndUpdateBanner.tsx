@@ -1,0 +1,145 @@
+import { readLocal, writeLocal } from "@web/gateway";
+import { usePwaInstall } from "@web/native-shell";
+import { Button, cn } from "@web/ui";
+import { DownloadIcon, RefreshCwIcon, XIcon } from "lucide-react";
+import { type ReactNode, useEffect, useState } from "react";
+
+export const PWA_INSTALL_DISMISSED_KEY = "pwa-install-dismissed";
+export const PWA_INSTALL_LAST_SHOWN_KEY = "pwa-install-last-shown";
+/** After a refusal, or once shown, the install offer keeps quiet this long. */
+export const INSTALL_QUIET_PERIOD_MS = 14 * 24 * 60 * 60 * 1000;
+/** The install offer waits this long after the page could install before it shows. */
+export const INSTALL_BANNER_DELAY_MS = 3000;
+
+export type InstallAndUpdateBannerProps = {
+  productName?: string;
+  brandInitial?: string;
+};
+
+function isQuiet(key: string, now: number): boolean {
+  const text = readLocal(key);
+  if (!text) return false;
+  const at = Number(text);
+  return Number.isFinite(at) && now - at < INSTALL_QUIET_PERIOD_MS;
+}
+
+function Banner({
+  className,
+  label,
+  children,
+}: {
+  className?: string;
+  label: string;
+  children: ReactNode;
+}) {
+  return (
+    <section
+      aria-label={label}
+      data-slot="install-update-banner"
+      className={cn(
+        "fixed inset-x-4 bottom-4 z-40 rounded-card border p-4 shadow-elevation-3 md:right-6 md:bottom-6 md:left-auto md:w-96",
+        className,
+      )}
+    >
+      {children}
+    </section>
+  );
+}
+
+/** Offers to install the web app, or to load a new version that is waiting. */
+export function InstallAndUpdateBanner({
+  productName = "App",
+  brandInitial = "A",
+}: InstallAndUpdateBannerProps) {
+  const { canInstall, isInstalled, hasUpdate, install, update, dismissInstall } = usePwaInstall();
+  const [showInstall, setShowInstall] = useState(false);
+
+  useEffect(() => {
+    if (!canInstall || isInstalled) {
+      const timer = setTimeout(() => setShowInstall(false), 0);
+      return () => clearTimeout(timer);
+    }
+    const now = Date.now();
+    if (isQuiet(PWA_INSTALL_DISMISSED_KEY, now) || isQuiet(PWA_INSTALL_LAST_SHOWN_KEY, now)) return;
+    const timer = setTimeout(() => {
+      setShowInstall(true);
+      writeLocal(PWA_INSTALL_LAST_SHOWN_KEY, String(Date.now()));
+    }, INSTALL_BANNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [canInstall, isInstalled]);
+
+  if (hasUpdate) {
+    return (
+      <Banner label="Update Available" className="border-info/40 bg-info-subtle text-fg-default">
+        <div className="flex items-start gap-3">
+          <RefreshCwIcon aria-hidden="true" className="mt-0.5 size-5 shrink-0 text-info" />
+          <div className="flex min-w-0 flex-1 flex-col gap-1">
+            <p className="text-sm font-semibold">Update Available</p>
+            <p className="text-sm text-fg-muted">
+              A new version of {productName} is available. Refresh to update.
+            </p>
+            <div className="mt-2">
+              <Button type="button" size="sm" onClick={update}>
+                Refresh Now
+              </Button>
+            </div>
+          </div>
+        </div>
+      </Banner>
+    );
+  }
+
+  if (!showInstall) return null;
+
+  const onInstall = async () => {
+    if (await install()) {
+      setShowInstall(false);
+      writeLocal(PWA_INSTALL_DISMISSED_KEY, String(Date.now()));
+    }
+  };
+  const onDismiss = () => {
+    dismissInstall();
+    setShowInstall(false);
+  };
+
+  return (
+    <Banner
+      label={`Install ${productName}`}
+      className="border-border-subtle bg-bg-elevated text-fg-default"
+    >
+      <div className="flex items-start gap-3">
+        <span
+          aria-hidden="true"
+          className="flex size-10 shrink-0 items-center justify-center rounded-button bg-action-primary-bg text-lg font-semibold text-action-primary-text"
+        >
+          {brandInitial}
+        </span>
+        <div className="flex min-w-0 flex-1 flex-col gap-1">
+          <p className="text-sm font-semibold">Install {productName}</p>
+          <p className="text-sm text-fg-muted">
+            Add to your home screen for quick access and offline support.
+          </p>
+          <div className="mt-2 flex flex-wrap gap-2">
+            <Button type="button" size="sm" onClick={() => void onInstall()}>
+              <DownloadIcon aria-hidden="true" />
+              Install
+            </Button>
+            <Button type="button" size="sm" variant="ghost" onClick={onDismiss}>
+              Not now
+            </Button>
+          </div>
+        </div>
+        <Button
+          type="button"
+          size="icon-sm"
+          variant="ghost"
+          aria-label="Dismiss"
+          className="-mt-1 -mr-1 shrink-0 text-fg-muted"
+          onClick={onDismiss}
+        >
+          <XIcon aria-hidden="true" />
+        </Button>
+      </div>
+    </Banner>
+  );
+}

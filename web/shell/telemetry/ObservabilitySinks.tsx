@@ -1,0 +1,87 @@
+import { useLocation } from "react-router";
+import { DevtoolsSink } from "../DevtoolsSink.tsx";
+import { isChromeHidden } from "../routeChrome.ts";
+import { AnalyticsConsentBanner } from "./AnalyticsConsentBanner.tsx";
+import { AuditEventSink } from "./AuditEventSink.tsx";
+import { BroadcastChannelSink } from "./BroadcastChannelSink.tsx";
+import { OtlpTraceSink } from "./OtlpTraceSink.tsx";
+import { RouteTelemetryEmitter } from "./RouteTelemetryEmitter.tsx";
+import type { ObservabilityConfig } from "./resolveObservabilityConfig.ts";
+import { WebAnalyticsSink } from "./WebAnalyticsSink.tsx";
+
+export type ObservabilitySinksProps = {
+  config: ObservabilityConfig;
+  productSlug: string;
+  productName?: string;
+  privacyConsent?: boolean;
+  privacyConsentReopen?: boolean;
+  consentRouteDenylist?: (path: string) => boolean;
+  rybbitSkipRoutes?: readonly string[];
+};
+
+function deniesConsentBanner(
+  denylist: ObservabilitySinksProps["consentRouteDenylist"],
+  path: string,
+): boolean {
+  try {
+    return denylist?.(path) === true;
+  } catch {
+    return false;
+  }
+}
+
+/** Mounted inside the router: the route emitter, the consent banner and the configured sinks. */
+export function ObservabilitySinks({
+  config,
+  productSlug,
+  productName,
+  privacyConsent = false,
+  privacyConsentReopen = false,
+  consentRouteDenylist,
+  rybbitSkipRoutes,
+}: ObservabilitySinksProps) {
+  const { pathname } = useLocation();
+  const showBanner =
+    privacyConsent &&
+    !isChromeHidden(pathname) &&
+    !deniesConsentBanner(consentRouteDenylist, pathname);
+  const { rybbit, otel, backendAudit } = config;
+  return (
+    <>
+      <RouteTelemetryEmitter />
+      {showBanner ? (
+        <AnalyticsConsentBanner productName={productName} reopenable={privacyConsentReopen} />
+      ) : null}
+      {config.enabled ? (
+        <>
+          {config.devtools ? <DevtoolsSink enabled /> : null}
+          {config.broadcast !== false ? <BroadcastChannelSink /> : null}
+          {backendAudit?.enabled && backendAudit.endpoint ? (
+            <AuditEventSink endpoint={backendAudit.endpoint} />
+          ) : null}
+          {rybbit?.enabled && rybbit.siteId ? (
+            <WebAnalyticsSink
+              siteId={rybbit.siteId}
+              scriptUrl={rybbit.scriptUrl}
+              scriptIntegrity={rybbit.scriptIntegrity}
+              eventEndpoint={rybbit.eventEndpoint}
+              routeTemplates={rybbit.routeTemplates}
+              allowlist={rybbit.allowlist}
+              identifyOn={rybbit.identifyOn}
+              rename={rybbit.rename}
+              skipRoutes={rybbitSkipRoutes}
+              pathname={pathname}
+            />
+          ) : null}
+          {otel?.enabled && otel.endpoint ? (
+            <OtlpTraceSink
+              endpoint={otel.endpoint}
+              serviceName={otel.serviceName || `${productSlug}-app`}
+              flushInterval={otel.flushInterval}
+            />
+          ) : null}
+        </>
+      ) : null}
+    </>
+  );
+}
