@@ -80,11 +80,20 @@ export default {
       to: { path: OWNER, pathNot: ["^web/(?:gateway|ui)/", "^common/", ASSET] },
     },
     {
-      name: "shell-imports-only-kit-and-request-road",
-      comment: "The shell core (web/shell) sits on the kit and the request road alone.",
+      name: "permission-runtime-imports-only-kit-and-request-road",
+      comment:
+        "The permission runtime (web/rbac/runtime) every module checks with sits on the kit and the request road.",
+      severity: "error",
+      from: { path: "^web/rbac/runtime/" },
+      to: { path: OWNER, pathNot: ["^web/(?:rbac/runtime|gateway|ui)/", "^common/", ASSET] },
+    },
+    {
+      name: "shell-imports-only-kit-request-road-and-permissions",
+      comment:
+        "The shell core (web/shell) sits on the kit, the request road and the permission runtime.",
       severity: "error",
       from: { path: "^web/shell/" },
-      to: { path: OWNER, pathNot: ["^web/(?:shell|gateway|ui)/", "^common/", ASSET] },
+      to: { path: OWNER, pathNot: ["^web/(?:shell|rbac/runtime|gateway|ui)/", "^common/", ASSET] },
     },
     {
       name: "nothing-imports-the-app",

@@ -161,7 +161,7 @@ describe("layering check", () => {
     ],
     [
       "the shell importing a type from a layer above it",
-      "shell-imports-only-kit-and-request-road: web/shell/hostTheme.ts → web/native-shell/index.ts",
+      "shell-imports-only-kit-request-road-and-permissions: web/shell/hostTheme.ts → web/native-shell/index.ts",
     ],
     [
       "an owner importing the app",
@@ -205,8 +205,9 @@ describe("layering check", () => {
         "e2e-front-door-only: e2e/shellPage.ts → web/shell/Root.tsx",
         "entry-front-door-only: web/main.tsx → web/ui/Button.ts",
         "kit-imports-no-owner: web/ui/Dialog.tsx → web/gateway/index.ts",
+        "permission-runtime-imports-only-kit-and-request-road: web/rbac/runtime/gates/Gate.ts → web/shell/index.ts",
         "request-road-imports-only-kit: web/gateway/links/auth.ts → web/shell/index.ts",
-        "shell-imports-only-kit-and-request-road: web/shell/hostTheme.ts → web/native-shell/index.ts",
+        "shell-imports-only-kit-request-road-and-permissions: web/shell/hostTheme.ts → web/native-shell/index.ts",
         "nothing-imports-the-app: web/auth/SignIn.ts → web/app/index.ts",
         "feature-modules-stay-apart: web/workflows/editor/index.ts → web/modules/tours/index.ts",
         "worker-imports-no-page-code: web/service-worker/sw.ts → web/shell/index.ts",
