@@ -9,8 +9,13 @@ const OWNER_ROOT =
 const FRONT_DOOR = [
   "^web/(?:rbac/runtime|modules/[^/]+|workflows/[^/]+|assistant/[^/]+|[^/]+)/index\\.ts$",
   "^(?:desktop|scripts|e2e|common|local-gateway/src)/index\\.ts$",
-  // The kit gallery's own door, so the entry can load it on demand apart from the kit.
+  // Doors of parts loaded on demand apart from their owner: the kit gallery, the chrome's app
+  // shell and keyboard shortcuts and the product's navigation items, which chrome-less routes
+  // never fetch, and the install banner, mounted only where the installable app is on.
   "^web/ui/gallery/index\\.ts$",
+  "^web/chrome/(?:app-shell|keyboard-shortcuts)/index\\.ts$",
+  "^web/shell/nav-registration/index\\.ts$",
+  "^web/shared/install-banner/index\\.ts$",
 ];
 const TEST = "\\.test\\.tsx?$";
 // Data files carry no imports of their own.

@@ -128,8 +128,10 @@ function backgroundWorkerBuild(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   root: "web",
+  // The GraphQL client runs its development checks and console hints unless told otherwise.
+  define: { "globalThis.__DEV__": JSON.stringify(mode !== "production") },
   plugins: [react(), tailwindcss(), runtimeConfigForDevServer(), backgroundWorkerBuild()],
   resolve: { alias: aliases },
   server: {
@@ -167,4 +169,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

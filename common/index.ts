@@ -10,3 +10,5 @@ export type {
   UpdateState,
   WindowAction,
 } from "./desktopBridgeContract.ts";
+export { isSafeInAppPath } from "./isSafeInAppPath.ts";
+export { pushNotificationRoute } from "./pushNotificationRoute.ts";

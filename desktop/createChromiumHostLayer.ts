@@ -138,6 +138,7 @@ export function createChromiumHostLayer(options: ChromiumHostLayerOptions): Desk
           }
         }
         if (isApp) {
+          // No Accept-Encoding is passed on: a fulfilled body reaches the page undecoded.
           const response = await windowOptions.serve({ method: request.method(), url });
           await route.fulfill({
             status: response.status,

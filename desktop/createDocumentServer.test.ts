@@ -1,10 +1,12 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
+import zlib from "node:zlib";
 import { beforeAll, describe, expect, it } from "vitest";
 import { createDocumentServer } from "./createDocumentServer.ts";
 
 let root: string;
+const SCRIPT = "export const answer = 42;\n".repeat(100);
 const ORIGIN = "https://app.example";
 const headers = {
   "Content-Security-Policy": "object-src 'none'",
@@ -18,6 +20,8 @@ beforeAll(() => {
   fs.mkdirSync(path.join(root, "assets"), { recursive: true });
   fs.writeFileSync(path.join(root, "index.html"), "<html><head></head><body>app</body></html>");
   fs.writeFileSync(path.join(root, "assets/app.js"), "console.log(1)");
+  fs.writeFileSync(path.join(root, "assets/big.js"), SCRIPT);
+  fs.writeFileSync(path.join(root, "assets/photo.png"), Buffer.alloc(4096, 7));
   fs.writeFileSync(path.join(base, "secret.txt"), "outside");
 });
 
@@ -25,8 +29,11 @@ const serve = () =>
   createDocumentServer({
     root: () => root,
     headers: () => headers,
-    transformDocument: (html) => html.replace("</head>", "<meta name=injected></head>"),
+    transformDocument: (html) =>
+      html.replace("</head>", `<meta name=injected><!-- ${"x".repeat(1200)} --></head>`),
   });
+
+const bytesOf = async (response: Response) => Buffer.from(await response.arrayBuffer());
 
 describe("document server", () => {
   it.each(["/", "/runs/42", "/index.html", "/../secret", "/..%2f..%2fsecret"])(
@@ -70,4 +77,38 @@ describe("document server", () => {
       expect(response.headers.get("content-security-policy")).toBe("object-src 'none'");
     },
   );
+
+  it("compresses text when the request accepts it, the document after its transform", async () => {
+    const script = await serve()({
+      method: "GET",
+      url: `${ORIGIN}/assets/big.js`,
+      acceptEncoding: "gzip, br",
+    });
+    expect(script.headers.get("content-encoding")).toBe("br");
+    expect(script.headers.get("vary")).toBe("Accept-Encoding");
+    expect(script.headers.get("content-type")).toBe("text/javascript; charset=utf-8");
+    expect(zlib.brotliDecompressSync(await bytesOf(script)).toString()).toBe(SCRIPT);
+
+    const page = await serve()({ method: "GET", url: `${ORIGIN}/runs`, acceptEncoding: "gzip" });
+    expect(page.headers.get("content-encoding")).toBe("gzip");
+    expect(page.headers.get("content-security-policy")).toBe("object-src 'none'");
+    expect(zlib.gunzipSync(await bytesOf(page)).toString()).toContain("<meta name=injected");
+  });
+
+  it("sends bodies as they are to a request that accepts no encoding, and images always", async () => {
+    // The window's own requests: the engine would take a compressed body undecoded.
+    const script = await serve()({ method: "GET", url: `${ORIGIN}/assets/big.js` });
+    expect(script.headers.get("content-encoding")).toBeNull();
+    await expect(script.text()).resolves.toBe(SCRIPT);
+    const page = await serve()({ method: "GET", url: `${ORIGIN}/` });
+    expect(page.headers.get("content-encoding")).toBeNull();
+    const image = await serve()({
+      method: "GET",
+      url: `${ORIGIN}/assets/photo.png`,
+      acceptEncoding: "br",
+    });
+    expect(image.headers.get("content-encoding")).toBeNull();
+    expect(image.headers.get("vary")).toBeNull();
+    expect(await bytesOf(image)).toEqual(Buffer.alloc(4096, 7));
+  });
 });

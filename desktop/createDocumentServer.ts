@@ -2,14 +2,25 @@ import fs from "node:fs";
 import path from "node:path";
 import {
   builtFileHeaders,
+  contentTypeOf,
+  createEncodedFileCache,
   decodeRequestPath,
+  encodeAnswer,
   HTML_CONTENT_TYPE,
   type SecurityHeaders,
   TEXT_CONTENT_TYPE,
   withSecurityHeaders,
 } from "../scripts/index.ts";
 
-export type DocumentRequest = { method: string; url: string };
+export type DocumentRequest = {
+  method: string;
+  url: string;
+  /**
+   * The client's Accept-Encoding. Answers handed to the engine's request interception leave it
+   * out: the engine takes such a body as it is and would not decompress it.
+   */
+  acceptEncoding?: string | null;
+};
 
 export type DocumentServerOptions = {
   /** The built interface; read on every request so a version switch takes effect at once. */
@@ -31,11 +42,13 @@ function plain(status: number, text: string, headers: SecurityHeaders): Response
 
 /**
  * Answers the app origin's requests from the built interface: files by path with their types,
- * client-side routes with the app document, and every document with the security headers.
+ * client-side routes with the app document, and every document with the security headers; text
+ * answers compressed when the request says the client accepts it.
  */
 export function createDocumentServer(
   options: DocumentServerOptions,
 ): (request: DocumentRequest) => Promise<Response> {
+  const encodedFile = createEncodedFileCache();
   const answer = async (request: DocumentRequest): Promise<Response> => {
     const headers = options.headers();
     if (request.method !== "GET" && request.method !== "HEAD") {
@@ -50,8 +63,11 @@ export function createDocumentServer(
     const stat = inside ? fs.statSync(file, { throwIfNoEntry: false }) : undefined;
     const isDocument = path.extname(file) === ".html";
     if (stat?.isFile() && !isDocument) {
-      const body = request.method === "HEAD" ? null : fs.readFileSync(file);
-      return new Response(body, { status: 200, headers: builtFileHeaders(file, pathname) });
+      const encoded = await encodedFile(file, contentTypeOf(file), request.acceptEncoding);
+      return new Response(request.method === "HEAD" ? null : new Uint8Array(encoded.body), {
+        status: 200,
+        headers: { ...builtFileHeaders(file, pathname), ...encoded.headers },
+      });
     }
     if (path.extname(pathname) && !isDocument) return plain(404, "Not found", headers);
     const documentFile = stat?.isFile() && isDocument ? file : path.join(root, "index.html");
@@ -62,9 +78,15 @@ export function createDocumentServer(
       return plain(404, "Not found", headers);
     }
     const body = options.transformDocument ? options.transformDocument(html) : html;
-    const response = new Response(request.method === "HEAD" ? null : body, {
+    // Compressed after the transform, which puts this run's configuration in.
+    const encoded = await encodeAnswer(body, HTML_CONTENT_TYPE, request.acceptEncoding);
+    const response = new Response(request.method === "HEAD" ? null : new Uint8Array(encoded.body), {
       status: 200,
-      headers: { "content-type": HTML_CONTENT_TYPE, "cache-control": "no-store" },
+      headers: {
+        ...encoded.headers,
+        "content-type": HTML_CONTENT_TYPE,
+        "cache-control": "no-store",
+      },
     });
     return withSecurityHeaders(response, headers);
   };

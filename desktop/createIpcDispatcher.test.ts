@@ -67,6 +67,14 @@ describe("IPC dispatcher", () => {
       },
       "malformed",
     ],
+    [
+      "a quick action whose route hides a control character",
+      {
+        channel: "calventra:tray-quick-actions",
+        payload: [{ id: "a", label: "A", route: "/\t/evil.example" }],
+      },
+      "malformed",
+    ],
     ["a locale with markup", { channel: "calventra:locale", payload: "<en>" }, "malformed"],
     [
       "an unknown window action",

@@ -1,8 +1,9 @@
-import type {
-  DesktopNotification,
-  DesktopWindowControl,
-  TrayQuickAction,
-  UpdateState,
+import {
+  type DesktopNotification,
+  type DesktopWindowControl,
+  isSafeInAppPath,
+  type TrayQuickAction,
+  type UpdateState,
 } from "@common";
 import { FOCUS_CHANNEL, IPC, isHostBoundChannel, isPageBoundChannel } from "./ipcChannels.ts";
 import { originOf } from "./originOf.ts";
@@ -40,8 +41,9 @@ class Malformed extends Error {}
 const isText = (value: unknown, max: number): value is string =>
   typeof value === "string" && value.length <= max;
 
+/** The page's own in-app rule, with a length cap for what crosses the IPC. */
 export function isInAppRoute(route: unknown): route is string {
-  return isText(route, 2048) && /^\/(?![/\\])/.test(route);
+  return isText(route, 2048) && isSafeInAppPath(route);
 }
 
 function expectNothing(payload: unknown): void {

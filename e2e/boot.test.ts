@@ -14,12 +14,14 @@ describe("web app boot", () => {
     await stack?.close();
   });
 
-  it("renders the root without page errors", async () => {
+  it("renders the root without page errors, sending a signed-out visit to sign-in", async () => {
     const context = await newContext(browser);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     await page.goto(`${stack.appUrl}/some/deep/route`);
+    // Signed out, a protected route leads to sign-in, which renders without the app shell.
+    await page.waitForURL(`${stack.appUrl}/auth/login?returnTo=%2Fsome%2Fdeep%2Froute`);
     await expect(page.getByRole("main").textContent()).resolves.toContain("VeltriNova");
     expect(errors).toEqual([]);
     await context.close();

@@ -122,8 +122,14 @@ describe("telemetry and shell notices in the browser", () => {
       await page.waitForTimeout(400);
       const routes = await page.evaluate(() => TelemetryPage.events("nav.route.changed"));
       expect(routes).toEqual([
-        { pathname: "/a", search: "", hash: "", title: "VeltriNova" },
-        { pathname: "/c", search: "", hash: "", title: "VeltriNova", from: "/a" },
+        { pathname: "/a", search: "", hash: "", title: "VeltriNova - AI Native Workflow Engine" },
+        {
+          pathname: "/c",
+          search: "",
+          hash: "",
+          title: "VeltriNova - AI Native Workflow Engine",
+          from: "/a",
+        },
       ]);
       expect(new URL(page.url()).search).toBe("?token=secret");
     });

@@ -83,7 +83,7 @@ describe("background worker in the browser", () => {
     await context.setOffline(true);
     await page.goto(`${appUrl}/runs/42`);
     // The app's own document, with its scripts from the cache, renders the app offline.
-    await expect(page.title()).resolves.toBe("VeltriNova");
+    await expect(page.title()).resolves.toBe("VeltriNova - AI Native Workflow Engine");
     await rendered();
     expect(await cacheNames(page)).toEqual(["veltrinova-runtime-v4", "veltrinova-static-v4"]);
     await context.close();

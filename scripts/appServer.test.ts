@@ -1,6 +1,8 @@
 import fs from "node:fs";
+import http from "node:http";
 import os from "node:os";
 import path from "node:path";
+import zlib from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { type AppServer, startAppServer } from "./appServer.ts";
 import type { PolicyConfig } from "./buildContentSecurityPolicy.ts";
@@ -24,14 +26,50 @@ const directive = (policy: string | null, name: string) =>
     ?.split(" ")
     .slice(1);
 
+/** One GET with the given Accept-Encoding, read raw (fetch would decode the body itself). */
+function rawGet(
+  url: string,
+  acceptEncoding?: string,
+  method = "GET",
+): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const headers = acceptEncoding === undefined ? {} : { "accept-encoding": acceptEncoding };
+    http
+      .request(url, { method, headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on("data", (chunk: Buffer) => chunks.push(chunk));
+        response.on("end", () =>
+          resolve({ headers: response.headers, body: Buffer.concat(chunks) }),
+        );
+      })
+      .on("error", reject)
+      .end();
+  });
+}
+
+const decoders: Record<string, (body: Buffer) => Buffer> = {
+  br: (body) => zlib.brotliDecompressSync(body),
+  gzip: (body) => zlib.gunzipSync(body),
+  none: (body) => body,
+};
+
+const SCRIPT = "export const answer = 42;\n".repeat(100);
+
 describe("app server", () => {
   let server: AppServer;
   let dist: string;
   beforeAll(async () => {
     dist = fs.mkdtempSync(path.join(os.tmpdir(), "app-server-"));
-    fs.writeFileSync(path.join(dist, "index.html"), "<html><head></head><body></body></html>");
+    // As large as the real document, which is worth compressing.
+    const body = "<p>VeltriNova</p>".repeat(80);
+    fs.writeFileSync(
+      path.join(dist, "index.html"),
+      `<html><head></head><body>${body}</body></html>`,
+    );
     fs.mkdirSync(path.join(dist, "assets"));
     fs.writeFileSync(path.join(dist, "assets/app.js"), "console.log(1)");
+    fs.writeFileSync(path.join(dist, "assets/big.js"), SCRIPT);
+    fs.writeFileSync(path.join(dist, "assets/photo.png"), Buffer.alloc(4096, 7));
     server = await startAppServer({
       distDir: dist,
       host: "127.0.0.1",
@@ -88,6 +126,56 @@ describe("app server", () => {
     expect(asset.headers.get("content-type")).toBe("text/javascript; charset=utf-8");
     expect(asset.headers.get("content-security-policy")).toBeNull();
     expect((await fetch(`${server.url}/assets/missing.js`)).status).toBe(404);
+  });
+
+  it.each([
+    ["gzip, deflate, br", "br"],
+    ["gzip, deflate", "gzip"],
+    ["identity", "none"],
+    [undefined, "none"],
+  ])("answers Accept-Encoding %j for a script with %s", async (accept, encoding) => {
+    const { headers, body } = await rawGet(`${server.url}/assets/big.js`, accept);
+    expect(headers["content-encoding"]).toBe(encoding === "none" ? undefined : encoding);
+    expect(headers.vary).toBe("Accept-Encoding");
+    expect(headers["content-type"]).toBe("text/javascript; charset=utf-8");
+    expect(headers["x-content-type-options"]).toBe("nosniff");
+    expect(headers["cache-control"]).toBe("public, max-age=31536000, immutable");
+    expect(Number(headers["content-length"])).toBe(body.length);
+    expect(decoders[encoding]?.(body).toString()).toBe(SCRIPT);
+  });
+
+  it.each([
+    ["br", "br"],
+    ["gzip", "gzip"],
+    ["identity", "none"],
+  ])(
+    "compresses the document (%s) after putting the configuration in",
+    async (accept, encoding) => {
+      const { headers, body } = await rawGet(`${server.url}/workflows`, accept);
+      expect(headers["content-encoding"]).toBe(encoding === "none" ? undefined : encoding);
+      expect(headers.vary).toBe("Accept-Encoding");
+      expect(headers["content-type"]).toBe("text/html; charset=utf-8");
+      expect(headers["content-security-policy"]).toContain("object-src 'none'");
+      expect(headers["cache-control"]).toBe("no-store");
+      const html = decoders[encoding]?.(body).toString();
+      expect(html).toContain(`id="${RUNTIME_CONFIG_ELEMENT_ID}">${JSON.stringify(CONFIG)}`);
+    },
+  );
+
+  it("sends images as they are, streamed, with no Vary", async () => {
+    const { headers, body } = await rawGet(`${server.url}/assets/photo.png`, "br, gzip");
+    expect(headers["content-encoding"]).toBeUndefined();
+    expect(headers.vary).toBeUndefined();
+    expect(headers["content-type"]).toBe("image/png");
+    expect(body).toEqual(Buffer.alloc(4096, 7));
+  });
+
+  it("answers HEAD with the headers of the encoded answer and no body", async () => {
+    const get = await rawGet(`${server.url}/assets/big.js`, "br");
+    const head = await rawGet(`${server.url}/assets/big.js`, "br", "HEAD");
+    expect(head.body.length).toBe(0);
+    expect(head.headers["content-encoding"]).toBe("br");
+    expect(head.headers["content-length"]).toBe(get.headers["content-length"]);
   });
 });
 

@@ -4,8 +4,14 @@ import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { pipeline } from "node:stream/promises";
 import { appDocumentHeaders, type PolicyConfig } from "./buildContentSecurityPolicy.ts";
-import { builtFileHeaders, HTML_CONTENT_TYPE, TEXT_CONTENT_TYPE } from "./contentTypeOf.ts";
+import {
+  builtFileHeaders,
+  contentTypeOf,
+  HTML_CONTENT_TYPE,
+  TEXT_CONTENT_TYPE,
+} from "./contentTypeOf.ts";
 import { decodeRequestPath } from "./decodeRequestPath.ts";
+import { createEncodedFileCache, encodeAnswer, isCompressibleType } from "./encodeAnswer.ts";
 import { forwardFeEvents, isFeEventsRequest } from "./forwardFeEvents.ts";
 import { injectRuntimeConfig } from "./runtimeConfig.ts";
 
@@ -19,7 +25,8 @@ function plain(response: http.ServerResponse, status: number, text: string): voi
 
 /**
  * Serves the built web app: files from the build, every other path the app's document (client-side
- * routes), with the runtime configuration put into that document and the document headers.
+ * routes), with the runtime configuration put into that document and the document headers. Text
+ * answers go out compressed when the client accepts it.
  */
 export async function startAppServer(options: {
   distDir: string;
@@ -31,6 +38,7 @@ export async function startAppServer(options: {
 }): Promise<AppServer> {
   const root = path.resolve(options.distDir);
   const documentTemplate = fs.readFileSync(path.join(root, "index.html"), "utf8");
+  const encodedFile = createEncodedFileCache();
 
   async function answer(request: http.IncomingMessage, response: http.ServerResponse) {
     const eventsTarget = options.feEventsTarget?.();
@@ -48,6 +56,7 @@ export async function startAppServer(options: {
       plain(response, 400, "Bad request");
       return;
     }
+    const acceptEncoding = request.headers["accept-encoding"];
     const file = path.resolve(root, `.${pathname}`);
     const inside = file.startsWith(`${root}${path.sep}`);
     if (
@@ -55,7 +64,19 @@ export async function startAppServer(options: {
       path.basename(file) !== "index.html" &&
       (await fs.promises.stat(file).catch(() => null))?.isFile()
     ) {
-      response.writeHead(200, builtFileHeaders(file, pathname));
+      const headers = builtFileHeaders(file, pathname);
+      const type = contentTypeOf(file);
+      if (isCompressibleType(type)) {
+        const encoded = await encodedFile(file, type, acceptEncoding);
+        response.writeHead(200, {
+          ...headers,
+          ...encoded.headers,
+          "content-length": encoded.body.length,
+        });
+        response.end(request.method === "HEAD" ? undefined : encoded.body);
+        return;
+      }
+      response.writeHead(200, headers);
       if (request.method === "HEAD") response.end();
       // A client gone mid-file, or a file gone mid-read, ends only this answer.
       else await pipeline(fs.createReadStream(file), response).catch(() => response.destroy());
@@ -66,14 +87,20 @@ export async function startAppServer(options: {
       return;
     }
     const config = options.runtimeConfig();
+    // The document carries this request's configuration, so it is compressed after the injection.
+    const encoded = await encodeAnswer(
+      injectRuntimeConfig(documentTemplate, config),
+      HTML_CONTENT_TYPE,
+      acceptEncoding,
+    );
     response.writeHead(200, {
       ...appDocumentHeaders(config, pathname),
+      ...encoded.headers,
       "content-type": HTML_CONTENT_TYPE,
       "cache-control": "no-store",
+      "content-length": encoded.body.length,
     });
-    response.end(
-      request.method === "HEAD" ? undefined : injectRuntimeConfig(documentTemplate, config),
-    );
+    response.end(request.method === "HEAD" ? undefined : encoded.body);
   }
 
   const server = http.createServer((request, response) => {

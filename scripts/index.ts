@@ -23,5 +23,13 @@ export {
   TEXT_CONTENT_TYPE,
 } from "./contentTypeOf.ts";
 export { decodeRequestPath } from "./decodeRequestPath.ts";
+export {
+  type ContentEncoding,
+  createEncodedFileCache,
+  type EncodedAnswer,
+  encodeAnswer,
+  isCompressibleType,
+  negotiateEncoding,
+} from "./encodeAnswer.ts";
 export { injectRuntimeConfig, localRuntimeConfig } from "./runtimeConfig.ts";
 export { ensureWebBuild } from "./webBuild.ts";

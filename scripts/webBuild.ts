@@ -54,7 +54,7 @@ export function buildInputsHash(root: string = ROOT): string {
 // origins, which only a build that says so trusts as product origins; a release build does not.
 // It is always a production build: the test runner's NODE_ENV would otherwise give React's
 // development build under the same stamp that `npm start` reuses.
-const LOCAL_BUILD_ENV = { VITE_TRUST_LOCAL_ORIGINS: "true", NODE_ENV: "production" };
+export const LOCAL_BUILD_ENV = { VITE_TRUST_LOCAL_ORIGINS: "true", NODE_ENV: "production" };
 
 export function ensureWebBuild(): void {
   const wanted = createHash("sha256")

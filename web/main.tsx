@@ -1,8 +1,28 @@
-import { ProductRoot } from "@web/app";
 import { authPageFor } from "@web/auth";
-import { lazy, StrictMode, Suspense } from "react";
+import {
+  gatewayBasesOf,
+  getActiveProfileId,
+  installGraphqlFetchInterception,
+  readProfileTokens,
+  resolveGatewayBases,
+  startGatewayLayer,
+} from "@web/gateway";
+import {
+  connectPushTokenRegistration,
+  initNativeShell,
+  mobileShellPluginLoader,
+} from "@web/native-shell";
+import {
+  installProcessShims,
+  installShellErrorReporter,
+  lazyWithRetry,
+  TelemetryProvider,
+} from "@web/shell";
+import { lazy, type ReactElement, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 import "./styles.css";
+
+const PRODUCT_SLUG = "veltrinova";
 
 // The kit gallery is for people checking the kit and for the browser tests; no navigation leads
 // there, and its code loads only on its own path.
@@ -10,8 +30,36 @@ const KIT_GALLERY_PATH = "/kit-gallery";
 const KitGallery = lazy(() =>
   import("@web/ui/gallery").then((module) => ({ default: module.KitGallery })),
 );
+// The product root and everything under it load apart from this entry, so the bare pages above
+// never carry it.
+const ProductRoot = lazyWithRetry(() =>
+  import("@web/app").then((module) => ({ default: module.ProductRoot })),
+);
 
-function pageFor(pathname: string) {
+const activeAccessToken = () => {
+  const id = getActiveProfileId();
+  return id ? (readProfileTokens(id)?.accessToken ?? null) : null;
+};
+
+/** The product page's one-time start: requests, native layer, push, then the request road. */
+function startProductPage(): void {
+  installGraphqlFetchInterception(gatewayBasesOf(resolveGatewayBases()));
+  initNativeShell({
+    product: PRODUCT_SLUG,
+    appName: "VeltriNova",
+    plugins: {
+      updater: mobileShellPluginLoader("Updater"),
+      pushNotifications: mobileShellPluginLoader("PushNotifications"),
+      localNotifications: mobileShellPluginLoader("LocalNotifications"),
+    },
+    push: { enabled: true },
+    runtimeHooks: { syncPendingOperations: async () => {}, saveState: () => {} },
+  });
+  connectPushTokenRegistration({ productSlug: PRODUCT_SLUG, getAuthToken: activeAccessToken });
+  startGatewayLayer();
+}
+
+function pageFor(pathname: string): ReactElement {
   // The bridge, relay and callback pages run bare, ahead of the product root.
   const authPage = authPageFor(pathname);
   if (authPage) return authPage;
@@ -22,9 +70,19 @@ function pageFor(pathname: string) {
       </Suspense>
     );
   }
-  return <ProductRoot />;
+  startProductPage();
+  return (
+    <TelemetryProvider appName={PRODUCT_SLUG} release="0.0.0-dev" environment="production">
+      <Suspense fallback={null}>
+        <ProductRoot />
+      </Suspense>
+    </TelemetryProvider>
+  );
 }
 
+installProcessShims();
+installShellErrorReporter();
+const page = pageFor(window.location.pathname);
 const container = document.getElementById("root");
-if (!container) throw new Error("The page has no #root element");
-createRoot(container).render(<StrictMode>{pageFor(window.location.pathname)}</StrictMode>);
+if (!container) throw new Error("Root element not found");
+createRoot(container).render(<StrictMode>{page}</StrictMode>);

@@ -1,8 +1,13 @@
 import { readAuthBridgeSettings } from "@web/auth";
+import { MainContent } from "@web/chrome";
 import { authStore, resolveGatewayBases } from "@web/gateway";
-import { createProductShellConfig } from "@web/shell";
+import { createProductShellConfig, PluginRoutes, ProtectedRouteGate } from "@web/shell";
 import { useState } from "react";
+import { Route, Routes, useNavigate } from "react-router";
+import { ConnectSourceLoader } from "./ConnectSourceLoader.tsx";
 import { PlatformShellProvider } from "./PlatformShellProvider.tsx";
+import { ProductPluginHost } from "./ProductPluginHost.tsx";
+import { ShellChromeGate } from "./ShellChromeGate.tsx";
 
 const clearAuthStore = () => authStore.getState().clearAuth();
 
@@ -16,14 +21,44 @@ function productShellConfig() {
   });
 }
 
-/** The product's root: its shell configuration, built once, around the product's pages. */
+/** What a route shows until its module's pages land. */
+function ProductPlaceholder() {
+  return (
+    <MainContent
+      data-testid="app-root"
+      className="flex min-h-screen flex-1 items-center justify-center"
+    >
+      <h1 className="text-2xl font-semibold">VeltriNova</h1>
+    </MainContent>
+  );
+}
+
+function ProductRoutes() {
+  const navigate = useNavigate();
+  return (
+    <>
+      <Routes>
+        <Route path="/" element={<ProductPlaceholder />} />
+        <Route path="/auth/*" element={<ProductPlaceholder />} />
+        <Route element={<ProtectedRouteGate />}>
+          <Route path="*" element={<PluginRoutes notFound={<ProductPlaceholder />} />} />
+        </Route>
+      </Routes>
+      <ConnectSourceLoader navigate={navigate} />
+    </>
+  );
+}
+
+/** The product's root: its shell configuration, built once, around the product's routes. */
 export function ProductRoot() {
   const [config] = useState(productShellConfig);
   return (
     <PlatformShellProvider config={config} clearAuthStore={clearAuthStore}>
-      <main data-testid="app-root" className="flex min-h-screen items-center justify-center">
-        <h1 className="text-2xl font-semibold">VeltriNova</h1>
-      </main>
+      <ProductPluginHost>
+        <ShellChromeGate>
+          <ProductRoutes />
+        </ShellChromeGate>
+      </ProductPluginHost>
     </PlatformShellProvider>
   );
 }

@@ -1,3 +1,9 @@
+export {
+  ConnectSourceLoader,
+  type ConnectSourceLoaderProps,
+  ConnectSourceLoadFailedDialog,
+  OPEN_CONNECT_SOURCE_EVENT,
+} from "./ConnectSourceLoader.tsx";
 export { createSessionExpiryHandler, hasUsableSession } from "./createSessionExpiryHandler.ts";
 export { createShellQueryClient } from "./createShellQueryClient.ts";
 export { GatewayClientScope } from "./GatewayClientScope.tsx";
@@ -11,6 +17,8 @@ export {
   PlatformShellProvider,
   type PlatformShellProviderProps,
 } from "./PlatformShellProvider.tsx";
+export { ProductPluginHost } from "./ProductPluginHost.tsx";
 export { ProductRoot } from "./ProductRoot.tsx";
 export { resolveTextDirectionMode } from "./resolveTextDirectionMode.ts";
+export { ShellChromeGate } from "./ShellChromeGate.tsx";
 export { ShellProviders, type ShellProvidersProps } from "./ShellProviders.tsx";

@@ -258,4 +258,21 @@ describe("remote sign-out check", () => {
     expect(session.isAuthenticated).toBe(false);
     vi.unstubAllGlobals();
   });
+
+  it("leaves a lapsed token that cannot be refreshed to the expiry, without asking the server", async () => {
+    writeProfileUser("u1", { id: "u1", email: "u1@example.test", name: "Ada" });
+    writeProfileTokens("u1", { accessToken: "lapsed", refreshToken: "", expiresAt: 1 });
+    setActiveProfileId("u1");
+    const fetch = vi.fn(async () => Response.json({ data: { validateTokens: { valid: false } } }));
+    vi.stubGlobal("fetch", fetch);
+    mount({ bridgeUrl: `${window.location.origin}/auth/session-bridge` });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+      document.dispatchEvent(new Event("visibilitychange"));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(fetch).not.toHaveBeenCalled();
+    expect(readProfileTokens("u1")?.accessToken).toBe("lapsed");
+    vi.unstubAllGlobals();
+  });
 });

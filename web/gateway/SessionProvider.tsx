@@ -589,6 +589,9 @@ export function SessionProvider({
           return;
         }
         if (typeof navigator !== "undefined" && navigator.onLine === false) return;
+        // A lapsed token is the expiry's business (refresh, or the expired sign-in): asking the
+        // server about it would only report it gone and sign the person out as if remotely.
+        if (!((held.tokens?.expiresAt ?? 0) > Date.now())) return;
         const rejected = await isStoredTokenRejected(gatewayEndpoint("global"), heldAccessToken);
         if (!cancelled && rejected && identityRef.current.tokens?.accessToken === heldAccessToken) {
           logout({ authoritative: false });

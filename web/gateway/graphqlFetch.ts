@@ -1,4 +1,11 @@
+// The two modules call each other only inside functions, so the cycle is harmless.
+
 import { readActiveContext } from "./activeContextItems.ts";
+import {
+  attemptTokenRefresh,
+  getSharedTokenRefreshRefs,
+  hasAuthGraphQLErrors,
+} from "./authErrorHandling.ts";
 import { isPlainObject, jwtExpiresAt } from "./decodeJwtPayload.ts";
 import { isWorkspaceTokenValidFor } from "./decodeWorkspaceTokenClaims.ts";
 import {
@@ -180,15 +187,12 @@ function raiseSessionExpired(operationName: string | undefined, gateway: Gateway
   );
 }
 
-const loadAuthErrorHandling = () => import("./authErrorHandling.ts");
-
 async function refreshSession(options: GraphqlFetchOptions): Promise<boolean> {
-  const auth = await loadAuthErrorHandling();
   const globalBaseUrl =
     options.gateway === "global" && options.baseUrl
       ? options.baseUrl
       : resolveGatewayBases().globalBaseUrl;
-  return auth.attemptTokenRefresh({ globalBaseUrl, ...auth.getSharedTokenRefreshRefs() });
+  return attemptTokenRefresh({ globalBaseUrl, ...getSharedTokenRefreshRefs() });
 }
 
 /** Sends one named operation to a gateway with the session, context and locale headers. */
@@ -329,8 +333,7 @@ export async function graphqlFetchWith<T = unknown>(
     errors: unknown,
   ): Promise<GraphqlFetchResult<T> | undefined> => {
     if (!canRetry || !Array.isArray(errors) || errors.length === 0) return undefined;
-    const auth = await loadAuthErrorHandling();
-    if (!auth.hasAuthGraphQLErrors(errors) || onSignInPage()) return undefined;
+    if (!hasAuthGraphQLErrors(errors) || onSignInPage()) return undefined;
     const renewed = await refreshSession(options);
     signal?.throwIfAborted();
     if (!renewed) {

@@ -237,6 +237,7 @@ export {
   clearSsoCookies,
   getActiveProfileId,
   listProfiles,
+  notifyProfileStorageChange,
   PROFILE_STORAGE_CHANGE_EVENT,
   PROFILES_KEY,
   profileKey,
@@ -257,6 +258,7 @@ export {
   saveProfiles,
   setActiveProfileId,
   setSsoCookies,
+  ssoDevelopmentDomain,
   switchActiveProfile,
   toStoredProfile,
   upsertProfile,
@@ -341,6 +343,7 @@ export {
   type EdgeAuthOptions,
   startEdgeAuthRedirect,
 } from "./startEdgeAuthRedirect.ts";
+export { startGatewayLayer } from "./startGatewayLayer.ts";
 export { toUserErrorMessage } from "./toUserErrorMessage.ts";
 export { useHasAccessToken } from "./useHasAccessToken.ts";
 export {

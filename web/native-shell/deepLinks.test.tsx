@@ -82,6 +82,32 @@ describe("deep-link delivery", () => {
     expect(seen).toEqual(["/list?org=1#top", "/runs/9"]);
     shell.remove();
   });
+
+  it("never hands a navigator a desktop deep link that leaves the app", async () => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    let desktopListener: ((url: string) => void) | undefined;
+    (window as { __calventraDesktop?: unknown }).__calventraDesktop = {
+      isDesktopHost: true,
+      onDeepLink: (listener: (url: string) => void) => {
+        desktopListener = listener;
+        return () => {};
+      },
+    };
+    const { subscribeDeepLinks, registerDeepLinkNavigator, deliverDeepLink } = await load();
+    subscribeDeepLinks();
+    desktopListener?.("veltrinova://host//evil.example/x");
+    desktopListener?.("veltrinova://host/\\evil.example");
+    desktopListener?.("veltrinova://host/runs/1%0A");
+    deliverDeepLink("/a\u007fb");
+    const seen: string[] = [];
+    registerDeepLinkNavigator((path) => seen.push(path));
+    expect(seen).toEqual(["/runs/1%0A"]);
+    expect(debug).toHaveBeenCalledTimes(3);
+    expect(debug).toHaveBeenCalledWith(
+      "[shell-native] ignored a deep link that is not an in-app path",
+    );
+    debug.mockRestore();
+  });
 });
 
 type Hook = typeof import("./useDeepLinkNavigation.ts").useDeepLinkNavigation;

@@ -1,5 +1,4 @@
-import type { DesktopBridge } from "@common";
-import { isSafeInAppPath } from "@web/shell";
+import { type DesktopBridge, isSafeInAppPath } from "@common";
 import { desktopGlobal } from "./findDesktopBridge.ts";
 import { findProductBridge } from "./hostDetection.ts";
 import { getNativePlugin } from "./mobileShell.ts";
@@ -15,7 +14,6 @@ let fallbackArmed = false;
 let fallbackTimer: ReturnType<typeof setTimeout> | null = null;
 
 function historyFallback(path: string): void {
-  if (!isSafeInAppPath(path)) return;
   try {
     window.history.pushState(null, "", path);
     window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
@@ -37,7 +35,12 @@ function flush(): void {
   for (const path of pending) navigator(path);
 }
 
+/** Every route from outside passes here, so no navigator ever sees a path that leaves the app. */
 export function deliverDeepLink(path: string): void {
+  if (!isSafeInAppPath(path)) {
+    console.debug("[shell-native] ignored a deep link that is not an in-app path");
+    return;
+  }
   const navigator = activeNavigator();
   if (navigator) navigator(path);
   else queue.push(path);

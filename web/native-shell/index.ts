@@ -58,7 +58,11 @@ export {
 } from "./installPushPermissionController.ts";
 export { LegalConsentLine } from "./LegalConsentLine.tsx";
 export { applyDesktopWindowState, markDesktopDocument } from "./markDesktopDocument.ts";
-export { MOBILE_SHELL_GLOBAL, type MobileShellHost } from "./mobileShell.ts";
+export {
+  MOBILE_SHELL_GLOBAL,
+  type MobileShellHost,
+  mobileShellPluginLoader,
+} from "./mobileShell.ts";
 export { NativeWelcomePage } from "./NativeWelcomePage.tsx";
 export {
   NativeWelcomeScreen,

@@ -173,8 +173,16 @@ describe("initDesktop", () => {
     const handler = vi.fn();
     initDesktop({ navigate: handler });
     navigate("/builder/x/1");
-    navigate("//evil.example/path");
-    navigate("https://evil.example/");
+    for (const unsafe of [
+      "//evil.example/path",
+      "/\\evil.example",
+      "/\t/evil.example", // the browser drops the tab, leaving "//evil.example"
+      "/runs\n1",
+      "https://evil.example/",
+      "runs/1",
+    ]) {
+      navigate(unsafe);
+    }
     expect(handler.mock.calls).toEqual([["/builder/x/1"]]);
   });
 

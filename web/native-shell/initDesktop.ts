@@ -1,5 +1,10 @@
 import "./desktopChrome.css";
-import type { DesktopBridge, ProductDesktopBridge, TrayQuickAction } from "@common";
+import {
+  type DesktopBridge,
+  isSafeInAppPath,
+  type ProductDesktopBridge,
+  type TrayQuickAction,
+} from "@common";
 import { desktopGlobal, findDesktopBridge } from "./findDesktopBridge.ts";
 import { applyDesktopWindowState, markDesktopDocument } from "./markDesktopDocument.ts";
 
@@ -17,11 +22,6 @@ type OpenExternal = (url: string) => Promise<boolean>;
 let started: DesktopInitResult | null = null;
 let navigationHandler: ((route: string) => void) | null = null;
 
-/** An in-app route: a path on this origin, never a protocol-relative or backslash trick. */
-function isInAppRoute(route: unknown): route is string {
-  return typeof route === "string" && /^\/(?![/\\])/.test(route);
-}
-
 /** Without a handler from the page, a host route goes through history so the router follows it. */
 function navigateInPage(route: string): void {
   window.history.pushState(window.history.state, "", route);
@@ -29,7 +29,7 @@ function navigateInPage(route: string): void {
 }
 
 function handleHostNavigation(route: unknown): void {
-  if (!isInAppRoute(route)) return;
+  if (!isSafeInAppPath(route)) return;
   (navigationHandler ?? navigateInPage)(route);
 }
 

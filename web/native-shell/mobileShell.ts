@@ -170,3 +170,11 @@ export function getNativePlugin<Name extends NativePluginName>(
     return null;
   }
 }
+
+/**
+ * A loader for one of the shell's optional plugins (updater, push, local notifications), read from
+ * the shell only when first used, so pages outside a mobile shell never touch it.
+ */
+export function mobileShellPluginLoader(name: string): () => Promise<unknown> {
+  return async () => readHost()?.plugins[name] ?? null;
+}

@@ -1,4 +1,4 @@
-import type { GraphqlFetchOptions, GraphqlFetchResult } from "@web/gateway";
+import { type GraphqlFetchOptions, type GraphqlFetchResult, graphqlFetch } from "@web/gateway";
 import { getDeviceId } from "./getDeviceId.ts";
 import { asPushTokenRecord, PUSH_TOKEN_EVENT, type PushTokenPlatform } from "./publishPushToken.ts";
 
@@ -94,10 +94,7 @@ export const UNREGISTER_DEVICE_TOKEN_DOCUMENT = gql`
 let registeredKey: string | null = null;
 const inFlight = new Map<string, Promise<boolean>>();
 
-const defaultTransport: PushTransport = async (options) => {
-  const { graphqlFetch } = await import("@web/gateway");
-  return graphqlFetch(options);
-};
+const defaultTransport: PushTransport = (options) => graphqlFetch(options);
 
 const UNKNOWN_PRODUCT_ARGUMENT = /unknown\s+argument\s+"?productSlug"?/i;
 

@@ -143,16 +143,34 @@ describe("setupNativePush", () => {
 describe("nativeNotificationRoute", () => {
   it.each([
     [{ route: "/runs/1", url: "https://x.example/other" }, "/runs/1"],
-    [{ url: "https://elsewhere.example" }, "/"],
     [{ url: "https://elsewhere.example/a?b=1#c" }, "/a?b=1#c"],
     [{ url: "/relative?x=1" }, "/relative?x=1"],
+    // the same routes as the background worker gives for the same push
+    [{ url: "runs/1" }, "/runs/1"],
+    [{ url: "//evil.example/runs/1" }, "/runs/1"],
+    // refused routes open the app at its root
     [{ route: "//evil.example/path" }, "/"],
+    [{ route: "/\\evil.example" }, "/"],
+    [{ route: "/\t/evil.example" }, "/"],
     [{ url: "https://x.example//evil.example" }, "/"],
     [{ route: "runs/1" }, null],
-    [{ url: "not a url" }, null],
     [null, null],
   ])("%j gives %s", (data, route) => {
     expect(mod.nativeNotificationRoute({ notification: { data } })).toBe(route);
+  });
+
+  it("opens a tapped notification with a refused route at the app's root", async () => {
+    shell = installFakeMobileShell({ platform: "ios" });
+    const plugins = fakePlugins();
+    await mod.setupNativePush(plugins.loadPush);
+    const { registerDeepLinkNavigator } = await import("./deepLinks.ts");
+    const navigate = vi.fn();
+    registerDeepLinkNavigator(navigate);
+    plugins.emit("notificationActionPerformed", {
+      notification: { data: { route: "//evil.example/steal" } },
+    });
+    plugins.emit("notificationActionPerformed", { notification: { data: {} } });
+    expect(navigate.mock.calls).toEqual([["/"]]);
   });
 });
 

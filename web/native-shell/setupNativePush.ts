@@ -1,5 +1,5 @@
-import { isSafeInAppPath } from "@web/shell";
-import { deliverDeepLink, inAppPartOfUrl } from "./deepLinks.ts";
+import { pushNotificationRoute } from "@common";
+import { deliverDeepLink } from "./deepLinks.ts";
 import { getPlatform, isRealNativePlatform } from "./hostDetection.ts";
 import type { PluginListenerHandle } from "./mobileShell.ts";
 import { publishPushToken } from "./publishPushToken.ts";
@@ -110,20 +110,11 @@ const nativePlatform = () => {
   return platform === "web" ? null : platform;
 };
 
-/** The in-app route a tapped notification asks for; never a path that leaves the app. */
+/** The in-app route a tapped notification asks for: the same rule as the background worker's. */
 export function nativeNotificationRoute(
   action: NativePushAction | null | undefined,
 ): string | null {
-  const data = action?.notification?.data;
-  if (typeof data !== "object" || data === null) return null;
-  const { route, url } = data as { route?: unknown; url?: unknown };
-  let target: string | null = null;
-  if (typeof route === "string" && route.startsWith("/")) target = route;
-  else if (typeof url === "string") {
-    target = inAppPartOfUrl(url) ?? (url.startsWith("/") ? url : null);
-  }
-  if (target === null) return null;
-  return isSafeInAppPath(target) ? target : "/";
+  return pushNotificationRoute(action?.notification?.data);
 }
 
 /** Shows a push received while the app is open (Android leaves those to the app). */

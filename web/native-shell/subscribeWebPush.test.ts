@@ -113,9 +113,11 @@ describe("worker messages", () => {
     const navigate = vi.fn();
     registerDeepLinkNavigator(navigate);
     browser.post({ type: "CALVENTRA_NOTIFICATION_CLICK", route: "/runs/3", data: {} });
-    browser.post({ type: "CALVENTRA_NOTIFICATION_CLICK", route: "//evil.example" });
-    browser.post({ type: "CALVENTRA_NOTIFICATION_CLICK", route: "https://evil.example" });
-    expect(navigate.mock.calls).toEqual([["/runs/3"], ["/"]]);
+    // A refused route still opens the app, at its root, as the worker's own click would.
+    for (const route of ["//evil.example", "/\\evil.example", "/\t/x", "https://evil.example"]) {
+      browser.post({ type: "CALVENTRA_NOTIFICATION_CLICK", route });
+    }
+    expect(navigate.mock.calls).toEqual([["/runs/3"], ["/"], ["/"], ["/"], ["/"]]);
 
     const { connectPushTokenRegistration } = await import("./registerPushDevice.ts");
     const transport = vi.fn(async () => ({ data: { registerDeviceToken: { id: "dev_1" } } }));

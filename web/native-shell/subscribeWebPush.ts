@@ -1,4 +1,4 @@
-import { isSafeInAppPath } from "@web/shell";
+import { isSafeInAppPath } from "@common";
 import { deliverDeepLink } from "./deepLinks.ts";
 import { publishPushToken } from "./publishPushToken.ts";
 
@@ -99,10 +99,8 @@ function onWorkerMessage(event: MessageEvent): void {
   const message = event.data as { type?: unknown; route?: unknown; subscription?: unknown } | null;
   if (typeof message !== "object" || message === null) return;
   if (message.type === NOTIFICATION_CLICK_MESSAGE) {
-    const { route } = message;
-    if (typeof route === "string" && route.startsWith("/")) {
-      deliverDeepLink(isSafeInAppPath(route) ? route : "/");
-    }
+    // The click already brought the app up; like the worker, a refused route opens "/".
+    deliverDeepLink(isSafeInAppPath(message.route) ? message.route : "/");
   } else if (message.type === PUSH_SUBSCRIPTION_CHANGE_MESSAGE) {
     const { subscription } = message;
     if (typeof subscription === "object" && subscription !== null && !Array.isArray(subscription)) {

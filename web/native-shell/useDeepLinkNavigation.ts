@@ -1,4 +1,3 @@
-import { isSafeInAppPath } from "@web/shell";
 import { useEffect, useRef } from "react";
 import { registerDeepLinkNavigator } from "./deepLinks.ts";
 
@@ -77,11 +76,8 @@ export function useDeepLinkNavigation(
 
   useEffect(
     () =>
+      // `deliverDeepLink` has already refused paths that are not in-app ones.
       registerDeepLinkNavigator((path) => {
-        if (!isSafeInAppPath(path)) {
-          console.debug("[shell-native] ignored a deep link that is not an in-app path");
-          return;
-        }
         const { navigate: go, options: current } = latest.current;
         if (current.setContext) {
           const context = contextFromDeepLink(path, current.urlParams);

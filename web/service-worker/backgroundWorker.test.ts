@@ -231,6 +231,12 @@ describe("background worker push", () => {
       { route: "/" },
     ],
     ["a backslash route", pushData({ data: { route: "/\\evil.example" } }), { route: "/" }],
+    [
+      "a protocol-relative URL",
+      pushData({ data: { url: "//evil.example/runs/9" } }),
+      { route: "/runs/9" },
+    ],
+    ["a relative URL", pushData({ data: { url: "runs/9" } }), { route: "/runs/9" }],
   ])("shows a notification for %s", async (_case, data, expected) => {
     const { handlers, scope } = setup();
     await handlers.push(data);
@@ -276,6 +282,20 @@ describe("background worker push", () => {
     const none = setup();
     await none.handlers.notificationClick({ data: { route: "//evil.example" }, close });
     expect(none.scope.clients.openWindow).toHaveBeenCalledWith("/");
+  });
+
+  it.each([
+    "//evil.example",
+    "/\\evil.example",
+    "/\t/evil.example",
+    "https://evil.example/",
+    "runs/7",
+    undefined,
+  ])("sends a click whose stored route is %j to the app's root", async (route) => {
+    const page = { postMessage: vi.fn(), focus: vi.fn(async () => page) };
+    const { handlers } = setup({ windows: [page] });
+    await handlers.notificationClick({ data: { route }, close: () => {} });
+    expect(page.postMessage).toHaveBeenCalledWith(expect.objectContaining({ route: "/" }));
   });
 
   it("resubscribes with the old key on a subscription change and tells every page", async () => {

@@ -1,6 +1,7 @@
+import { isSafeInAppPath } from "@common";
 import { isDevelopmentHost, parseDevelopmentDomain } from "./isDevelopmentHost.ts";
 import { offlineAnswer } from "./offlineAnswer.ts";
-import { isSafeRoute, notificationFromPayload, readPushPayload } from "./pushPayload.ts";
+import { notificationFromPayload, readPushPayload } from "./pushPayload.ts";
 import type {
   ExtendableEventLike,
   FetchEventLike,
@@ -145,18 +146,14 @@ export function createWorkerHandlers(scope: WorkerScope, settings: BackgroundWor
   }
 
   async function push(data: PushEventLike["data"]): Promise<void> {
-    const shown = notificationFromPayload(
-      readPushPayload(data),
-      settings.displayName,
-      scope.location.origin,
-    );
+    const shown = notificationFromPayload(readPushPayload(data), settings.displayName);
     await scope.registration.showNotification(shown.title, shown.options);
   }
 
   async function notificationClick(notification: NotificationEventLike["notification"]) {
     notification.close();
     const stored = (notification.data ?? {}) as { route?: unknown };
-    const route = isSafeRoute(stored.route) ? stored.route : "/";
+    const route = isSafeInAppPath(stored.route) ? stored.route : "/";
     const windows = await scope.clients.matchAll({ type: "window", includeUncontrolled: true });
     const target = windows.find((client) => typeof client.focus === "function");
     if (target?.focus) {

@@ -9,12 +9,7 @@ export {
 export { DEFAULT_LOCAL_DEV_DOMAIN, pageDevelopmentDomain } from "./developmentDomain.ts";
 export { HOST_PATTERN, isDevelopmentHost, parseDevelopmentDomain } from "./isDevelopmentHost.ts";
 export { OFFLINE_PAGE, offlineAnswer } from "./offlineAnswer.ts";
-export {
-  notificationFromPayload,
-  type PushPayload,
-  pushNotificationRoute,
-  readPushPayload,
-} from "./pushPayload.ts";
+export { notificationFromPayload, type PushPayload, readPushPayload } from "./pushPayload.ts";
 export { buildWebAppManifest, type WebPushSettings } from "./webAppManifest.ts";
 export { WORKER_TEMPLATE_VALUES } from "./workerTemplateValues.ts";
 export type { WorkerScope } from "./workerTypes.ts";

@@ -1,3 +1,5 @@
+import { pushNotificationRoute } from "@common";
+
 export type PushNotificationFields = {
   title?: unknown;
   body?: unknown;
@@ -37,39 +39,6 @@ export function readPushPayload(data: PushMessageData): PushPayload {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
-/**
- * A rooted path that cannot leave the origin ("//host" and "/\host" would): the shell's
- * `isSafeInAppPath` rule, written again because the shell's front door would pull React into the
- * worker's bundle.
- */
-export function isSafeRoute(value: unknown): value is string {
-  if (typeof value !== "string" || !value.startsWith("/")) return false;
-  if (value.startsWith("//") || value.startsWith("/\\")) return false;
-  for (let index = 0; index < value.length; index += 1) {
-    const code = value.charCodeAt(index);
-    if (code < 32 || code === 127) return false;
-  }
-  return true;
-}
-
-/** The in-app route of a push: `route`, else the path, query and fragment of `url`. */
-export function pushNotificationRoute(data: unknown, origin: string): string | null {
-  if (!isRecord(data)) return null;
-  let route: string | null = null;
-  if (typeof data.route === "string" && data.route.startsWith("/")) {
-    route = data.route;
-  } else if (typeof data.url === "string") {
-    try {
-      const url = new URL(data.url, origin);
-      route = `${url.pathname || "/"}${url.search}${url.hash}`;
-    } catch {
-      route = data.url.startsWith("/") ? data.url : null;
-    }
-  }
-  if (route === null) return null;
-  return isSafeRoute(route) ? route : "/";
-}
-
 export type ShownNotification = {
   title: string;
   options: {
@@ -90,7 +59,6 @@ const text = (value: unknown) => (typeof value === "string" && value ? value : n
 export function notificationFromPayload(
   payload: PushPayload,
   displayName: string,
-  origin: string,
 ): ShownNotification {
   const notification = isRecord(payload.notification) ? payload.notification : {};
   const data = isRecord(payload.data)
@@ -110,7 +78,7 @@ export function notificationFromPayload(
       icon: text(notification.icon) ?? DEFAULT_NOTIFICATION_ICON,
       badge: NOTIFICATION_BADGE,
       ...(tag ? { tag } : {}),
-      data: { route: pushNotificationRoute(data, origin), notificationId, payload: data },
+      data: { route: pushNotificationRoute(data), notificationId, payload: data },
     },
   };
 }

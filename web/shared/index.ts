@@ -20,14 +20,6 @@ export {
 } from "./ErrorBoundary.tsx";
 export { ErrorFallback, type ErrorFallbackProps } from "./ErrorFallback.tsx";
 export {
-  INSTALL_BANNER_DELAY_MS,
-  INSTALL_QUIET_PERIOD_MS,
-  InstallAndUpdateBanner,
-  type InstallAndUpdateBannerProps,
-  PWA_INSTALL_DISMISSED_KEY,
-  PWA_INSTALL_LAST_SHOWN_KEY,
-} from "./InstallAndUpdateBanner.tsx";
-export {
   DEFAULT_LOADING_MESSAGE,
   type LandingDecision,
   LandingDecisionView,
@@ -35,6 +27,41 @@ export {
   LandingLoadingView,
   SWITCH_HANDOFF_WAIT_MS,
 } from "./LandingDecisionView.tsx";
+export {
+  createModuleGraphqlClient,
+  type ModuleGraphqlClientOptions,
+} from "./moduleHost/createModuleGraphqlClient.ts";
+export { createModuleQueryClient } from "./moduleHost/createModuleQueryClient.ts";
+export {
+  type ModuleHostValue,
+  OUTSIDE_MODULE_PROVIDER_MESSAGE,
+  useModuleHost,
+  useOptionalModuleHost,
+} from "./moduleHost/ModuleHostContext.tsx";
+export {
+  type ModulePermissionScope,
+  ModuleProvider,
+  type ModuleProviderComponentProps,
+  type ModuleProviderOptions,
+} from "./moduleHost/ModuleProvider.tsx";
+export {
+  type GetWorkspaceToken,
+  isEmbeddedBasePath,
+  type ModuleHostProps,
+  type ModuleNavigate,
+  type ModuleProviderProps,
+} from "./moduleHost/ModuleProviderProps.ts";
+export {
+  MODULE_LOAD_ERROR_TEXT,
+  ModuleRoot,
+  type ModuleRootOwnProps,
+  type ModuleRootProps,
+} from "./moduleHost/ModuleRoot.tsx";
+export {
+  type UseModuleHostPropsOptions,
+  useModuleHostProps,
+} from "./moduleHost/useModuleHostProps.ts";
+export { useModuleRegistration } from "./moduleHost/useModuleRegistration.ts";
 export {
   DEFAULT_GATED_ACTION_TOOLTIP,
   type DeniedBehavior,

@@ -1,3 +1,4 @@
+import { isSafeInAppPath as commonIsSafeInAppPath } from "@common";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { isSafeInAppPath, joinPath, navigateInApp, toInAppPath } from "./inAppNavigation.ts";
 
@@ -8,20 +9,8 @@ afterEach(() => {
 });
 
 describe("in-app paths", () => {
-  it.each([
-    ["/workflows/list?tab=runs#top", true],
-    ["/", true],
-    ["//evil.example/x", false],
-    ["/\\evil.example", false],
-    ["/a\nb", false],
-    ["/a\u007fb", false],
-    ["/a\tb", false],
-    ["workflows", false],
-    ["https://evil.example/", false],
-    [42, false],
-    [null, false],
-  ])("isSafeInAppPath(%j) is %s", (value, safe) => {
-    expect(isSafeInAppPath(value)).toBe(safe);
+  it("is the one rule of the plain code the background worker shares", () => {
+    expect(isSafeInAppPath).toBe(commonIsSafeInAppPath);
   });
 
   it.each([

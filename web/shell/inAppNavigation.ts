@@ -1,18 +1,12 @@
+import { isSafeInAppPath } from "@common";
+
+// The rule lives in plain code so the background worker shares it without the shell.
+export { isSafeInAppPath };
+
 export const authEntryPaths = Object.freeze({
   signIn: "/auth/login",
   createAccount: "/auth/register",
 });
-
-/** A rooted path of this app: not protocol-relative, no "/\" trick, no control characters. */
-export function isSafeInAppPath(value: unknown): value is string {
-  if (typeof value !== "string" || !value.startsWith("/")) return false;
-  if (value.startsWith("//") || value.startsWith("/\\")) return false;
-  for (let i = 0; i < value.length; i++) {
-    const code = value.charCodeAt(i);
-    if (code < 32 || code === 127) return false;
-  }
-  return true;
-}
 
 /** The in-app path of a rooted path or a same-origin absolute address; null for anything else. */
 export function toInAppPath(target: unknown, origin: string): string | null {

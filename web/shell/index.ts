@@ -47,6 +47,13 @@ export {
   useEventBus,
   useEventSubscription,
 } from "./EventBusProvider.tsx";
+export { installProcessShims } from "./entry/installProcessShims.ts";
+export {
+  installShellErrorReporter,
+  MFE_ERROR_EVENT,
+  type MfeErrorDetail,
+  type ShellErrorReporter,
+} from "./entry/installShellErrorReporter.ts";
 export { FeatureFlagGate, type FeatureFlagGateProps } from "./FeatureFlagGate.tsx";
 export {
   DEFAULT_FLAG_REFRESH_MS,
@@ -147,11 +154,153 @@ export {
   type ProductI18nProviderProps,
 } from "./ProductI18nProvider.tsx";
 export {
+  CREATE_MY_NAV_VIEW_DOCUMENT,
+  DELETE_MY_NAV_VIEW_DOCUMENT,
+  MY_NAV_PREFERENCES_DOCUMENT,
+  NAV_SIMULATABLE_ROLES_DOCUMENT,
+  SAVE_MY_NAV_PREFERENCES_DOCUMENT,
+  UPDATE_MY_NAV_VIEW_DOCUMENT,
+} from "./persona/navPreferenceDocuments.ts";
+export {
+  MAX_VIEW_NAME_LENGTH,
+  NAV_PREFERENCES_QUERY_KEY,
+  PERSONA_PUSH_DELAY_MS,
+  PersonaProvider,
+  type PersonaProviderProps,
+  type PersonaValue,
+  SIMULATABLE_ROLES_QUERY_KEY,
+  usePersona,
+  validViewName,
+} from "./persona/PersonaProvider.tsx";
+export {
+  type PersonaLocalState,
+  parseOverridesJson,
+  personaStorageKey,
+} from "./persona/personaLocalState.ts";
+export type {
+  CustomNavView,
+  NavItemOverride,
+  NavPreferences,
+  OverridesBySurface,
+  PersonaPersistence,
+  PersonaSimulation,
+  SimulatableRole,
+} from "./persona/personaTypes.ts";
+export {
+  type ActivePersonaSurface,
+  EVERYTHING_SURFACE_ID,
+  resolvePersonaSurface,
+  safePersonaHomePath,
+} from "./persona/resolvePersonaSurface.ts";
+export {
+  EDITOR_ACTIONS,
+  rolePermissionStrings,
+  VIEWER_ACTIONS,
+} from "./persona/rolePermissionStrings.ts";
+export {
   type PersonaSurface,
   personaSurfaceForTemplateKey,
   personaSurfacesForRoles,
   veltrinovaPersonaSurfaces,
 } from "./personaSurfaces.ts";
+export { attachNavPermissions, navItemPermissions } from "./plugins/attachNavPermissions.ts";
+export type {
+  ChromeContribution,
+  Contribution,
+  FooterItem,
+  FooterSection,
+  NavItem,
+  PluginRouteContribution,
+  PluginSettingsContribution,
+  ProductCommand,
+  ShellIcon,
+} from "./plugins/Contribution.ts";
+export {
+  contextMenuRegistry,
+  panelRegistry,
+  statusBarRegistry,
+  toolbarRegistry,
+  widgetRegistry,
+} from "./plugins/chromeRegistries.ts";
+export { commandRegistry } from "./plugins/commandRegistry.ts";
+export {
+  bindContributionRegistry,
+  type ContributionRegistry,
+  type ContributionRegistryState,
+  createContributionRegistry,
+} from "./plugins/createContributionRegistry.ts";
+export {
+  createVeltriNovaPlugin,
+  defaultProductPlugin,
+  productCommandIds,
+  type VeltriNovaPluginOptions,
+} from "./plugins/createVeltriNovaPlugin.ts";
+export {
+  type Disposable,
+  DisposableCollection,
+  toDisposable,
+} from "./plugins/DisposableCollection.ts";
+export {
+  type FooterRegistryState,
+  footerRegistry,
+  type RegisterFooterItems,
+  registerFooterItems,
+} from "./plugins/footerRegistry.ts";
+export { matchActivationPattern } from "./plugins/matchActivationPattern.ts";
+export {
+  type NavRegistryState,
+  navRegistry,
+  type RegisterNavItems,
+  registerNavItems,
+} from "./plugins/navRegistry.ts";
+export {
+  PluginEventBus,
+  type PluginEventHandler,
+  type PluginEventMiddleware,
+} from "./plugins/PluginEventBus.ts";
+export type {
+  ActivationEvent,
+  ContributionRegistration,
+  ItemRegistration,
+  ObservedShellState,
+  PluginContext,
+  PluginContributions,
+  PluginEvents,
+  PluginManifest,
+  PluginStatus,
+  ShellApi,
+  ShellPlugin,
+} from "./plugins/PluginManifest.ts";
+export { PluginRoutes, type PluginRoutesProps, pickPluginRoute } from "./plugins/PluginRoutes.tsx";
+export {
+  bindShellRegistries,
+  dependencyOrder,
+  type PluginRegistries,
+  PluginRuntime,
+  type PluginRuntimeOptions,
+} from "./plugins/PluginRuntime.ts";
+export {
+  PluginRuntimeProvider,
+  type PluginRuntimeProviderProps,
+  useOptionalPluginRuntime,
+  usePluginRuntime,
+} from "./plugins/PluginRuntimeProvider.tsx";
+export { groupSettings, PluginSettingsPage } from "./plugins/PluginSettingsPage.tsx";
+export {
+  type BreadcrumbRegistry,
+  registerBreadcrumbLabel,
+  unregisterBreadcrumbLabel,
+} from "./plugins/registerBreadcrumbLabel.ts";
+export { routeRegistry } from "./plugins/routeRegistry.ts";
+export { settingsRegistry } from "./plugins/settingsRegistry.ts";
+export {
+  type NavRegistrationOperations,
+  useNavRegistration,
+} from "./plugins/useNavRegistration.ts";
+export {
+  type ShellCommandAction,
+  useShellCommandActions,
+} from "./plugins/useShellCommandActions.ts";
 export { veltrinovaFallbackTranslations } from "./productFallbackTranslations.ts";
 export {
   createProductShellConfig,
@@ -167,6 +316,13 @@ export {
   type RouteChromeRow,
   routeChromeTable,
 } from "./routeChrome.ts";
+export { ProtectedRouteGate } from "./routeGates/ProtectedRouteGate.tsx";
+export { isJwtUnexpired, readStoredAuth, type StoredAuth } from "./routeGates/readStoredAuth.ts";
+export { expiredSignInUrl, returnTarget, signInUrl } from "./routeGates/signInTargets.ts";
+export {
+  WORKSPACE_TOKEN_WAIT_LIMIT_MS,
+  WorkspaceTokenWait,
+} from "./routeGates/WorkspaceTokenWait.tsx";
 export {
   SESSION_SPLASH_TEXTS,
   SessionSplash,

@@ -3,6 +3,7 @@ import { affiliatesModule } from "./affiliates.ts";
 import { devicesModule } from "./devices.ts";
 import { featureFlagsModule } from "./featureFlags.ts";
 import { identityModule } from "./identity.ts";
+import { navPreferencesModule } from "./navPreferences.ts";
 import { productVisitsModule } from "./productVisits.ts";
 import { rbacModule } from "./rbac.ts";
 import { sessionModule } from "./session.ts";
@@ -24,6 +25,7 @@ export const gatewayModules: readonly GatewayModule[] = [
   productVisitsModule,
   affiliatesModule,
   toursModule,
+  navPreferencesModule,
   telemetryModule,
   testPulseModule,
 ];

@@ -222,3 +222,95 @@ describe("requireScopePermission", () => {
     ).not.toThrow();
   });
 });
+
+const ROLES = `query NavSimulatableRoles($scopeId: String!, $filter: RoleFilterInput, $pagination: PaginationInput) {
+  roles(scopeId: $scopeId, filter: $filter, pagination: $pagination) {
+    id name templateKey priority isSystem defaultPermissions { resourceType level }
+  }
+}`;
+
+describe("roles", () => {
+  const askRoles = (
+    headers: Record<string, string>,
+    variables: Record<string, unknown>,
+    route = "/workspaces/graphql",
+  ) => server.graphql<any>(route, { query: ROLES, variables }, headers);
+  const product = { filter: { product: "veltrinova" } };
+
+  it("answers the product's six system roles, highest priority first, once per workspace", async () => {
+    const headers = await workspaceHeaders("o@example.test", owner.workspaceId);
+    const answer = await askRoles(headers, { scopeId: owner.workspaceId, ...product });
+    const roles = answer.data.roles;
+    expect(roles.map((role: any) => [role.name, role.templateKey])).toEqual([
+      ["VeltriNova Automation Owner", "product.veltrinova.owner"],
+      ["VeltriNova Automation Lead", "product.veltrinova.lead"],
+      ["VeltriNova Workflow Designer", "product.veltrinova.designer"],
+      ["VeltriNova Integration Engineer", "product.veltrinova.integration-engineer"],
+      ["VeltriNova Run Operator", "product.veltrinova.operator"],
+      ["VeltriNova Automation Auditor", "product.veltrinova.auditor"],
+    ]);
+    const priorities = roles.map((role: any) => role.priority);
+    expect(priorities).toEqual([...priorities].sort((a, b) => b - a));
+    expect(roles.every((role: any) => role.isSystem && role.defaultPermissions.length > 0)).toBe(
+      true,
+    );
+    const again = await askRoles(headers, { scopeId: owner.workspaceId, ...product });
+    expect(again.data.roles.map((role: any) => role.id)).toEqual(roles.map((role: any) => role.id));
+  });
+
+  it("keeps product-less and system roles apart by the filter, and pages", async () => {
+    assignScopeRole(server.services.db, {
+      scopeId: owner.workspaceId,
+      actorId: member.userId,
+      role: VIEWER_ROLE,
+    });
+    const headers = await workspaceHeaders("o@example.test", owner.workspaceId);
+    const names = async (variables: Record<string, unknown>) =>
+      (await askRoles(headers, { scopeId: owner.workspaceId, ...variables })).data.roles.map(
+        (role: any) => role.name,
+      );
+    expect(await names(product)).not.toContain("Workflow viewer");
+    expect(
+      await names({ filter: { product: "veltrinova", includePlatformRoles: true } }),
+    ).toContain("Workflow viewer");
+    expect(await names({ filter: { includeSystem: false } })).toEqual(["Workflow viewer"]);
+    expect(await names({ ...product, pagination: { limit: 2, offset: 1 } })).toEqual([
+      "VeltriNova Automation Lead",
+      "VeltriNova Workflow Designer",
+    ]);
+    const bad = await askRoles(headers, {
+      scopeId: owner.workspaceId,
+      pagination: { limit: 0 },
+    });
+    expect(bad.errors[0].extensions.code).toBe("BAD_USER_INPUT");
+  });
+
+  it("needs rbac:read in the scope; a product role that grants it opens the list", async () => {
+    const headers = await workspaceHeaders("m@example.test", owner.workspaceId);
+    const refused = await askRoles(headers, { scopeId: owner.workspaceId, ...product });
+    expect(refused.errors[0].extensions.code).toBe("FORBIDDEN");
+
+    assignScopeRole(server.services.db, {
+      scopeId: owner.workspaceId,
+      actorId: member.userId,
+      role: { name: "VeltriNova Automation Owner", grants: [] },
+    });
+    const answered = await askRoles(headers, { scopeId: owner.workspaceId, ...product });
+    expect(answered.data.roles).toHaveLength(6);
+    const permissions = await ask("/workspaces/graphql", headers, owner.workspaceId);
+    expect(permissions.data.myPermissions.roles).toEqual(["VeltriNova Automation Owner"]);
+    expect(permissions.data.myPermissions.permissions).toContainEqual({
+      resourceType: "rbac",
+      level: "VIEWER",
+      allowedActions: ["read", "list", "download", "join", "leave", "vote"],
+    });
+  });
+
+  it("refuses a scope other than the workspace token's, and anyone signed out", async () => {
+    const headers = await workspaceHeaders("o@example.test", owner.workspaceId);
+    const other = await askRoles(headers, { scopeId: member.workspaceId, ...product });
+    expect(other.errors[0].extensions.code).toBe("FORBIDDEN");
+    const anonymous = await askRoles({}, { scopeId: owner.workspaceId }, "/global/graphql");
+    expect(anonymous.errors[0].extensions.code).toBe("UNAUTHENTICATED");
+  });
+});

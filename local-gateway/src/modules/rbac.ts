@@ -1,6 +1,8 @@
 import type { RequestContext } from "../context.ts";
 import { gatewayError } from "../errors.ts";
 import { newId } from "../ids.ts";
+import { productSlugOf } from "../inputs.ts";
+import { levelActions, productRoleTemplates } from "../productRoleTemplates.ts";
 import type { GatewayModule } from "../schema.ts";
 import type { Db } from "../store.ts";
 
@@ -22,18 +24,24 @@ type CheckInput = {
 };
 
 const MAX_PERMISSION_CHECKS = 50;
+const DEFAULT_ROLES_PAGE = 50;
+const MAX_ROLES_PAGE = 100;
 const PERMISSIONS_LIFETIME_MS = 300_000;
 // Membership roles that hold the ADMIN level on everything in their scope.
 const FULL_ACCESS_ROLES = ["OWNER", "ADMIN"];
 const EVERYTHING: RoleGrant = { resourceType: "*", level: "ADMIN", allowedActions: [] };
 
-/** Creates the named role in the scope unless it exists, and assigns it to the actor. */
+/**
+ * Creates the named role in the scope unless it exists, and assigns it to the actor. A product
+ * role's name assigns that product role, so its grants are the template's.
+ */
 export function assignScopeRole(
   db: Db,
   assignment: { scopeId: string; actorId: string; actorType?: RbacActorType; role: RoleDefinition },
   now = new Date(),
 ): { roleId: string } {
   const at = now.toISOString();
+  ensureProductRoles(db, assignment.scopeId, null, now);
   return db.transaction(() => {
     const { scopeId, role } = assignment;
     let roleId = db
@@ -65,6 +73,61 @@ export function assignScopeRole(
        VALUES (?, ?, ?, ?) ON CONFLICT(role_id, actor_id) DO NOTHING`,
     ).run(roleId, assignment.actorId, assignment.actorType ?? "USER", at);
     return { roleId };
+  })();
+}
+
+/**
+ * Gives a workspace the system roles of its products (of one product when named), once: each
+ * template becomes a role of the scope with its default grants. A role that already holds a
+ * template's name stays as it is.
+ */
+export function ensureProductRoles(
+  db: Db,
+  scopeId: string,
+  productSlug: string | null = null,
+  now = new Date(),
+): void {
+  const isWorkspace = db.prepare("SELECT 1 FROM workspaces WHERE id = ?").get(scopeId);
+  if (!isWorkspace) return;
+  const products = productSlug ? [productSlug] : Object.keys(productRoleTemplates);
+  const known = db.prepare<[string, string, string], { id: string }>(
+    "SELECT id FROM rbac_roles WHERE scope_id = ? AND (template_key = ? OR name = ?)",
+  );
+  const insertRole = db.prepare(
+    `INSERT INTO rbac_roles
+       (id, scope_id, name, description, created_at, product_slug, template_key, priority, is_system)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1)`,
+  );
+  const insertGrant = db.prepare(
+    `INSERT INTO rbac_role_grants (role_id, position, resource_type, level, allowed_actions)
+     VALUES (?, ?, ?, ?, ?)`,
+  );
+  db.transaction(() => {
+    for (const product of products) {
+      for (const template of productRoleTemplates[product] ?? []) {
+        if (known.get(scopeId, template.templateKey, template.name)) continue;
+        const roleId = newId("rol");
+        insertRole.run(
+          roleId,
+          scopeId,
+          template.name,
+          template.description,
+          now.toISOString(),
+          product,
+          template.templateKey,
+          template.priority,
+        );
+        template.defaultPermissions.forEach((entry, position) => {
+          insertGrant.run(
+            roleId,
+            position,
+            entry.resourceType,
+            entry.level,
+            JSON.stringify(levelActions(entry.level)),
+          );
+        });
+      }
+    }
   })();
 }
 
@@ -189,6 +252,35 @@ export function requireScopePermission(
 
 const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
 
+type RoleRow = {
+  id: string;
+  name: string;
+  description: string | null;
+  is_system: number;
+  priority: number;
+  template_key: string | null;
+  product_slug: string | null;
+};
+type RoleFilter = {
+  includeSystem?: boolean | null;
+  product?: string | null;
+  includePlatformRoles?: boolean | null;
+};
+
+/** A page of at most 100 roles; a larger limit is cut down rather than refused. */
+function pageOf(value: unknown): { limit: number; offset: number } {
+  const page = (value ?? {}) as { limit?: number | null; offset?: number | null };
+  const limit = page.limit ?? DEFAULT_ROLES_PAGE;
+  const offset = page.offset ?? 0;
+  if (!Number.isInteger(limit) || limit < 1 || !Number.isInteger(offset) || offset < 0) {
+    throw gatewayError(
+      "BAD_USER_INPUT",
+      "pagination needs a positive limit and an offset of 0 or more",
+    );
+  }
+  return { limit: Math.min(limit, MAX_ROLES_PAGE), offset };
+}
+
 export const rbacModule: GatewayModule = {
   area: "rbac",
   gateways: ["global", "workspace"],
@@ -217,9 +309,26 @@ export const rbacModule: GatewayModule = {
        PRIMARY KEY (role_id, actor_id)
      );
      CREATE INDEX rbac_role_assignments_actor ON rbac_role_assignments (actor_id);`,
+    // Roles a product brings: their template, ordering weight and whether they are the system's.
+    `ALTER TABLE rbac_roles ADD COLUMN product_slug TEXT;
+     ALTER TABLE rbac_roles ADD COLUMN template_key TEXT;
+     ALTER TABLE rbac_roles ADD COLUMN priority INTEGER NOT NULL DEFAULT 0;
+     ALTER TABLE rbac_roles ADD COLUMN is_system INTEGER NOT NULL DEFAULT 0;
+     CREATE UNIQUE INDEX rbac_roles_template ON rbac_roles (scope_id, template_key)
+       WHERE template_key IS NOT NULL;`,
   ],
   resolvers: (services) => {
     const readAccess = accessReaderFor(services.db);
+    const scopeRoles = services.db.prepare<[string], RoleRow>(
+      `SELECT id, name, description, is_system, priority, template_key, product_slug
+       FROM rbac_roles WHERE scope_id = ? ORDER BY priority DESC, name, id`,
+    );
+    const roleGrants = services.db.prepare<
+      [string],
+      { position: number; resource_type: string; level: PermissionLevel }
+    >(
+      "SELECT position, resource_type, level FROM rbac_role_grants WHERE role_id = ? ORDER BY position",
+    );
 
     // On the workspace gateway the verified workspace token, not the request, names the workspace.
     const requireCaller = (context: RequestContext) => {
@@ -246,6 +355,46 @@ export const rbacModule: GatewayModule = {
             permissions: access.permissions,
             expiresAt: new Date(services.now() + PERMISSIONS_LIFETIME_MS).toISOString(),
           };
+        },
+        roles: (_parent, args, context) => {
+          const caller = requireCaller(context);
+          const scopeId = text(args.scopeId);
+          if (!scopeId) throw gatewayError("BAD_USER_INPUT", "scopeId is required");
+          if (caller.workspaceId && scopeId !== caller.workspaceId) {
+            throw gatewayError("FORBIDDEN", "The scope does not match the workspace token");
+          }
+          requireScopePermission(context, scopeId, "rbac:read");
+          const filter = (args.filter ?? {}) as RoleFilter;
+          const product =
+            filter.product === undefined || filter.product === null
+              ? null
+              : productSlugOf(filter.product, "filter.product");
+          const { limit, offset } = pageOf(args.pagination);
+          ensureProductRoles(services.db, scopeId, product, new Date(services.now()));
+          return scopeRoles
+            .all(scopeId)
+            .filter((row) => filter.includeSystem !== false || row.is_system !== 1)
+            .filter(
+              (row) =>
+                !product ||
+                row.product_slug === product ||
+                (row.product_slug === null && filter.includePlatformRoles === true),
+            )
+            .slice(offset, offset + limit)
+            .map((row) => ({
+              id: row.id,
+              name: row.name,
+              description: row.description,
+              isSystem: row.is_system === 1,
+              priority: row.priority,
+              templateKey: row.template_key,
+              productSlug: row.product_slug,
+              defaultPermissions: roleGrants.all(row.id).map((grant) => ({
+                id: `${row.id}.${grant.position}`,
+                resourceType: grant.resource_type,
+                level: grant.level,
+              })),
+            }));
         },
         checkPermissions: (_parent, args, context) => {
           const caller = requireCaller(context);

@@ -13,7 +13,9 @@ import { TourAutoStarter } from "./TourAutoStarter.tsx";
 import { TourPlayerProvider } from "./TourPlayerProvider.tsx";
 
 const InstallAndUpdateBanner = lazyWithRetry(() =>
-  import("@web/shared").then((shared) => ({ default: shared.InstallAndUpdateBanner })),
+  import("@web/shared/install-banner").then((banner) => ({
+    default: banner.InstallAndUpdateBanner,
+  })),
 );
 
 type ToasterPosition = NonNullable<ToasterProps["position"]>;

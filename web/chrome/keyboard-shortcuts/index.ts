@@ -1,0 +1,1 @@
+export { KeyboardHelpDialogWrapper, KeyboardShortcutsRegistration } from "./KeyboardShortcuts.tsx";

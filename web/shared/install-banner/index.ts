@@ -1,0 +1,9 @@
+// Its own door: the shell mounts the banner lazily, only where the installable app is on.
+export {
+  INSTALL_BANNER_DELAY_MS,
+  INSTALL_QUIET_PERIOD_MS,
+  InstallAndUpdateBanner,
+  type InstallAndUpdateBannerProps,
+  PWA_INSTALL_DISMISSED_KEY,
+  PWA_INSTALL_LAST_SHOWN_KEY,
+} from "../InstallAndUpdateBanner.tsx";

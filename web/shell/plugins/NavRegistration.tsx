@@ -1,0 +1,17 @@
+import { useEffect } from "react";
+import { useProductTr } from "../useProductTr.ts";
+import { attachNavPermissions } from "./attachNavPermissions.ts";
+import { useNavRegistration } from "./useNavRegistration.ts";
+import { veltrinovaNavItems } from "./veltrinovaNavItems.ts";
+
+/** Registers the product's navigation items while the signed-in chrome is shown. */
+export function NavRegistration() {
+  const tr = useProductTr();
+  const { registerNavItems } = useNavRegistration();
+  // A new dictionary re-registers the items with their new labels.
+  useEffect(
+    () => registerNavItems(attachNavPermissions(veltrinovaNavItems(tr))),
+    [tr, registerNavItems],
+  );
+  return null;
+}

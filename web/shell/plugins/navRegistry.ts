@@ -1,0 +1,46 @@
+import { create } from "zustand";
+import type { NavItem } from "./Contribution.ts";
+import { checkContribution } from "./checkContribution.ts";
+
+export type NavRegistryState = {
+  /** Frozen snapshot in registration order; the sidebar does its own ordering and filtering. */
+  items: readonly NavItem[];
+  /** Registering an id again replaces the entry where it stands. */
+  register: (item: NavItem) => void;
+  unregister: (id: string) => void;
+};
+
+/** The sidebar's navigation items, filled by feature modules, the product and plugins. */
+export const navRegistry = create<NavRegistryState>()((set, get) => ({
+  items: Object.freeze([]),
+  register: (item) => {
+    if (!checkContribution(item, "navigation")) return;
+    const entry = Object.freeze({ ...item });
+    const { items } = get();
+    const at = items.findIndex((i) => i.id === item.id);
+    const next = at < 0 ? [...items, entry] : items.map((i, n) => (n === at ? entry : i));
+    set({ items: Object.freeze(next) });
+  },
+  unregister: (id) => {
+    const { items } = get();
+    if (!items.some((i) => i.id === id)) return;
+    set({ items: Object.freeze(items.filter((i) => i.id !== id)) });
+  },
+}));
+
+export type RegisterNavItems = (items: NavItem | readonly NavItem[]) => () => void;
+
+/** The operation feature modules receive as `registerNavItems`: the returned function undoes it. */
+export const registerNavItems: RegisterNavItems = (items) => {
+  const list = toList(items);
+  const { register, unregister } = navRegistry.getState();
+  for (const item of list) register(item);
+  return () => {
+    for (const item of list) if (item) unregister(item.id);
+  };
+};
+
+export function toList<T>(value: T | readonly T[] | undefined): readonly T[] {
+  if (value === undefined) return [];
+  return Array.isArray(value) ? value : [value as T];
+}
