@@ -12,3 +12,4 @@ export type {
 } from "./desktopBridgeContract.ts";
 export { isSafeInAppPath } from "./isSafeInAppPath.ts";
 export { pushNotificationRoute } from "./pushNotificationRoute.ts";
+export { EDITOR_ACTIONS, VIEWER_ACTIONS } from "./roleActions.ts";

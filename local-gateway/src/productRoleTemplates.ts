@@ -1,3 +1,4 @@
+import { EDITOR_ACTIONS, VIEWER_ACTIONS } from "@common";
 /** A role level as role templates hold it; the grant's actions follow from it. */
 export type TemplateLevel = "ADMIN" | "EDITOR" | "VIEWER" | "NONE";
 
@@ -9,23 +10,6 @@ export type RoleTemplate = {
   priority: number;
   defaultPermissions: readonly { resourceType: string; level: TemplateLevel }[];
 };
-
-export const VIEWER_ACTIONS = ["read", "list", "download", "join", "leave", "vote"] as const;
-export const EDITOR_ACTIONS = [
-  ...VIEWER_ACTIONS,
-  "create",
-  "update",
-  "share",
-  "execute",
-  "export",
-  "clone",
-  "import",
-  "archive",
-  "assign",
-  "cancel",
-  "upload",
-  "sync",
-] as const;
 
 /** The actions a level lists; ADMIN lists none, since it stands for every action of the type. */
 export function levelActions(level: TemplateLevel): string[] {

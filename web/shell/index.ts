@@ -192,11 +192,7 @@ export {
   resolvePersonaSurface,
   safePersonaHomePath,
 } from "./persona/resolvePersonaSurface.ts";
-export {
-  EDITOR_ACTIONS,
-  rolePermissionStrings,
-  VIEWER_ACTIONS,
-} from "./persona/rolePermissionStrings.ts";
+export { rolePermissionStrings } from "./persona/rolePermissionStrings.ts";
 export {
   type PersonaSurface,
   personaSurfaceForTemplateKey,
