@@ -104,7 +104,8 @@ describe("the start-up road of the app", () => {
     expect(account.userId).toBeTruthy();
     stack.gateway.log.clear();
     await page.evaluate(() => (window as unknown as Win).Root.mountProductRoot());
-    await page.getByTestId("app-shell").waitFor();
+    // The page inside the shell shows only once the route gate has admitted the session.
+    await page.getByTestId("app-shell").getByTestId("app-root").waitFor();
     expect(page.url()).toBe(`${stack.appUrl}/workflows/list`);
     // The route gate asks once; the session's own remote check may ask too.
     expect(validations().length).toBeGreaterThanOrEqual(1);
