@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from "node:http";
 import type { LocalGatewayConfig } from "./config.ts";
 import { gatewayError } from "./errors.ts";
 import { verifyJwt } from "./keys.ts";
+import { membershipReader } from "./membership.ts";
 import type { Db } from "./store.ts";
 
 export type GatewayName = "global" | "workspace";
@@ -127,10 +128,13 @@ export function createRequestContext(
     if (mismatch) {
       throw gatewayError("FORBIDDEN", "The workspace token does not match the requested context");
     }
-    const member = services.db
-      .prepare("SELECT 1 FROM workspace_members WHERE workspace_id = ? AND user_id = ?")
-      .get(workspaceId, userId);
-    if (!member) throw gatewayError("FORBIDDEN", "You are not a member of this workspace");
+    // Memberships are read now, not taken from the token: a removal after issuance counts at once.
+    const members = membershipReader(services.db);
+    const role = members.workspaceRole(workspaceId, userId);
+    if (!role) throw gatewayError("FORBIDDEN", "You are not a member of this workspace");
+    if (projectId && members.projectReach(workspaceId, projectId, userId, role) !== "member") {
+      throw gatewayError("FORBIDDEN", "You are not a member of this project");
+    }
     scope = { userId, organizationId, workspaceId, projectId, tenantId };
     return scope;
   };

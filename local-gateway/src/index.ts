@@ -1,5 +1,6 @@
 export { type CreatedAccount, createAccount, type NewAccount } from "./accounts.ts";
 export { defaultAppOrigins, type LocalGatewayConfig, readLocalGatewayConfig } from "./config.ts";
+export { type ContextFixture, seedContextFixture } from "./contextFixture.ts";
 export type { Fault } from "./faults.ts";
 export { storeReferralCode } from "./modules/affiliates.ts";
 export {

@@ -85,6 +85,59 @@ export {
   type ConfirmAccessTokenOptions,
   confirmAccessTokenUser,
 } from "./confirmAccessTokenUser.ts";
+export { AuthError, isAuthenticationError } from "./contextSwitcher/AuthError.ts";
+export {
+  MAX_WORKSPACE_PAGES,
+  ORGANIZATION_RETRY_LIMIT,
+  organizationRetryDelayMs,
+  PROJECT_DROP_CODES,
+  PROJECT_EVENTS,
+  PROJECT_FAILURE_LIMIT,
+  PROJECT_FAILURE_REST_MS,
+  projectRetryDelayMs,
+  TOKEN_EXPIRY_MARGIN_MS,
+  WORKSPACE_EVENTS,
+  WORKSPACE_PAGE_SIZE,
+} from "./contextSwitcher/contextSwitcherConstants.ts";
+export {
+  CONTEXT_SWITCHER_RECOVER_DOCUMENT,
+  ISSUE_WORKSPACE_TOKEN_DOCUMENT,
+  MY_ORGANIZATIONS_DOCUMENT,
+  MY_PROJECTS_FOR_CONTEXT_DOCUMENT,
+  MY_WORKSPACES_PAGE_DOCUMENT,
+  WORKSPACES_BY_ORG_DOCUMENT,
+} from "./contextSwitcher/contextSwitcherDocuments.ts";
+export {
+  type ContextEntity,
+  isTenantUuid,
+  usableAccessToken,
+  workspaceTokenServes,
+} from "./contextSwitcher/contextSwitcherRules.ts";
+export {
+  decideWorkspaceLinkSwitch,
+  type WorkspaceLinkDecision,
+  type WorkspaceLinkInput,
+} from "./contextSwitcher/decideWorkspaceLinkSwitch.ts";
+export { organizationsFromWorkspaces } from "./contextSwitcher/organizationsFromWorkspaces.ts";
+export {
+  CONTEXT_CHANGED_DURING_ISSUANCE,
+  type ContextEventSource,
+  type ContextSwitcherOptions,
+  type ContextSwitcherValue,
+  createCoalescedRunner,
+  type IssueWorkspaceTokenResult,
+  type SelectWorkspaceResult,
+  useContextSwitcher,
+} from "./contextSwitcher/useContextSwitcher.ts";
+export {
+  type ProjectAutoLoadOptions,
+  projectFailureVerdict,
+  useProjectAutoLoad,
+} from "./contextSwitcher/useProjectAutoLoad.ts";
+export {
+  useWorkspaceListSync,
+  type WorkspaceListSyncOptions,
+} from "./contextSwitcher/useWorkspaceListSync.ts";
 export {
   CLIENT_UPGRADE_PROMPT_CODES,
   createErrorLink,

@@ -37,10 +37,11 @@ export const ISSUE_WORKSPACE_TOKEN_DOCUMENT = gql`
     issueWorkspaceToken(input: $input) {
       success
       token
-      workspaceId
-      organizationId
-      projectId
       expiresAt
+      organizationId
+      workspaceId
+      projectId
+      scopes
       error {
         code
         message

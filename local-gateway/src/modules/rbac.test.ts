@@ -152,16 +152,37 @@ describe("checkPermissions", () => {
     ]);
   });
 
-  it("answers on the workspace gateway too, with its workspace token", async () => {
+  it("answers on the workspace gateway too, for its workspace token's workspace only", async () => {
+    const db = server.services.db;
+    const at = new Date().toISOString();
+    // A second workspace the owner fully reaches: only the token's scope may answer for it.
+    db.prepare(
+      "INSERT INTO workspaces (id, organization_id, name, slug, created_at) VALUES ('wsp_second', ?, 'Second', 'second', ?)",
+    ).run(owner.organizationId, at);
+    db.prepare("INSERT INTO workspace_members VALUES ('wsp_second', ?, 'OWNER', ?)").run(
+      owner.userId,
+      at,
+    );
     const headers = await workspaceHeaders("o@example.test", owner.workspaceId);
     const answer = await check(
       headers,
-      [input(owner.userId, owner.organizationId, "member:create")],
+      [input(owner.userId, owner.workspaceId, "workflow:create")],
       "/workspaces/graphql",
     );
-    expect(answer.data.checkPermissions).toEqual([
-      { allowed: true, scopeId: owner.organizationId },
-    ]);
+    expect(answer.data.checkPermissions).toEqual([{ allowed: true, scopeId: owner.workspaceId }]);
+
+    for (const scopeId of ["wsp_second", owner.organizationId]) {
+      const refused = await check(
+        headers,
+        [
+          input(owner.userId, owner.workspaceId, "workflow:create"),
+          input(owner.userId, scopeId, "workflow:create"),
+        ],
+        "/workspaces/graphql",
+      );
+      expect(refused.data).toBeNull();
+      expect(refused.errors[0].extensions.code).toBe("FORBIDDEN");
+    }
   });
 
   it("lets only role readers ask about another actor", async () => {

@@ -405,6 +405,10 @@ export const rbacModule: GatewayModule = {
               `At most ${MAX_PERMISSION_CHECKS} permission checks per request`,
             );
           }
+          // A workspace token answers for its own workspace only, in every input of the batch.
+          if (caller.workspaceId && inputs.some((input) => input.scopeId !== caller.workspaceId)) {
+            throw gatewayError("FORBIDDEN", "The scope does not match the workspace token");
+          }
           const cache = new Map<string, ScopeAccess>();
           const accessOf = (actor: Actor, scopeId: string) => {
             const key = `${actor.type}\0${actor.id}\0${scopeId}`;
