@@ -11,11 +11,13 @@ const FRONT_DOOR = [
   "^(?:desktop|scripts|e2e|common|local-gateway/src)/index\\.ts$",
   // Doors of parts loaded on demand apart from their owner: the kit gallery, the chrome's app
   // shell and keyboard shortcuts and the product's navigation items, which chrome-less routes
-  // never fetch, and the install banner, mounted only where the installable app is on.
+  // never fetch, the install banner, mounted only where the installable app is on, and the
+  // markdown, rich-text and code editors, which carry heavy libraries.
   "^web/ui/gallery/index\\.ts$",
   "^web/chrome/(?:app-shell|keyboard-shortcuts)/index\\.ts$",
   "^web/shell/nav-registration/index\\.ts$",
   "^web/shared/install-banner/index\\.ts$",
+  "^web/shared/editors/index\\.ts$",
 ];
 const TEST = "\\.test\\.tsx?$";
 // Data files carry no imports of their own.

@@ -1,8 +1,13 @@
 import { readAuthBridgeSettings } from "@web/auth";
 import { MainContent } from "@web/chrome";
 import { authStore, resolveGatewayBases } from "@web/gateway";
-import { createProductShellConfig, PluginRoutes, ProtectedRouteGate } from "@web/shell";
-import { useState } from "react";
+import {
+  createProductShellConfig,
+  lazyWithRetry,
+  PluginRoutes,
+  ProtectedRouteGate,
+} from "@web/shell";
+import { Suspense, useState } from "react";
 import { Route, Routes, useNavigate } from "react-router";
 import { ConnectSourceLoader } from "./ConnectSourceLoader.tsx";
 import { PlatformShellProvider } from "./PlatformShellProvider.tsx";
@@ -10,6 +15,16 @@ import { ProductPluginHost } from "./ProductPluginHost.tsx";
 import { ShellChromeGate } from "./ShellChromeGate.tsx";
 
 const clearAuthStore = () => authStore.getState().clearAuth();
+
+// Module pages load with their route, apart from the product root.
+const FeaturePreviewsPage = lazyWithRetry(() =>
+  import("@web/modules/feature-previews").then((module) => ({
+    default: module.FeaturePreviewsPage,
+  })),
+);
+const I18nModulePage = lazyWithRetry(() =>
+  import("@web/modules/i18n").then((module) => ({ default: module.I18nModulePage })),
+);
 
 function productShellConfig() {
   const bridge = readAuthBridgeSettings();
@@ -41,6 +56,22 @@ function ProductRoutes() {
         <Route path="/" element={<ProductPlaceholder />} />
         <Route path="/auth/*" element={<ProductPlaceholder />} />
         <Route element={<ProtectedRouteGate />}>
+          <Route
+            path="/feature-previews"
+            element={
+              <Suspense fallback={null}>
+                <FeaturePreviewsPage />
+              </Suspense>
+            }
+          />
+          <Route
+            path="/i18n/*"
+            element={
+              <Suspense fallback={null}>
+                <I18nModulePage />
+              </Suspense>
+            }
+          />
           <Route path="*" element={<PluginRoutes notFound={<ProductPlaceholder />} />} />
         </Route>
       </Routes>

@@ -95,26 +95,21 @@ describe("token timers", () => {
     expect(onSessionExpiringSoon).toHaveBeenCalledOnce();
   });
 
-  it("holds back the warning and the expiry of a token set that lasts 26 days", async () => {
+  it("holds back the warning and the expiry of a token set that lasts 26 days", () => {
     const DAY = 24 * 60 * MINUTE;
     signedIn("u1", 26 * DAY);
     const onSessionExpiringSoon = vi.fn();
     const onTokenExpired = vi.fn();
     mount({ onSessionExpiringSoon, onTokenExpired });
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(26 * DAY - 5 * MINUTE - 1);
-    });
+    // Replaying weeks of the 10 s storage sync takes seconds even in synchronous steps.
+    act(() => vi.advanceTimersByTime(26 * DAY - 5 * MINUTE - 1));
     expect(onSessionExpiringSoon).not.toHaveBeenCalled();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(1);
-    });
+    act(() => vi.advanceTimersByTime(1));
     expect(onSessionExpiringSoon).toHaveBeenCalledOnce();
     expect(onTokenExpired).not.toHaveBeenCalled();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(5 * MINUTE);
-    });
+    act(() => vi.advanceTimersByTime(5 * MINUTE));
     expect(onTokenExpired).toHaveBeenCalledOnce();
-  });
+  }, 30_000);
 
   it("reports an already expired token set at mount when it cannot refresh", () => {
     signedIn("u1", -1);

@@ -6,6 +6,8 @@ export {
   DEFAULT_ACCESS_DENIED_DESCRIPTION,
   DEFAULT_ACCESS_DENIED_TITLE,
 } from "./AccessDenied.tsx";
+export { ConfirmActionDialog, type ConfirmActionDialogProps } from "./ConfirmActionDialog.tsx";
+export { ConfirmDialog, type ConfirmDialogProps } from "./ConfirmDialog.tsx";
 export {
   DEFAULT_UPDATE_LATER_LABEL,
   DEFAULT_UPDATE_READY_MESSAGE,
@@ -62,6 +64,7 @@ export {
   useModuleHostProps,
 } from "./moduleHost/useModuleHostProps.ts";
 export { useModuleRegistration } from "./moduleHost/useModuleRegistration.ts";
+export { OfflineBanner, type OfflineBannerProps } from "./OfflineBanner.tsx";
 export {
   DEFAULT_GATED_ACTION_TOOLTIP,
   type DeniedBehavior,
@@ -70,6 +73,8 @@ export {
 } from "./PermissionGatedAction.tsx";
 export { PermissionGuard, type PermissionGuardProps } from "./PermissionGuard.tsx";
 export { PushRegistrationMount } from "./PushRegistrationMount.tsx";
+export { RbacEmptyState, type RbacEmptyStateProps } from "./RbacEmptyState.tsx";
+export { RbacLoadingState } from "./RbacLoadingState.tsx";
 export {
   PLAN_USAGE_SESSION_KEY,
   PLAN_USAGE_SNAPSHOT_EVENT,
@@ -86,12 +91,18 @@ export {
   writeReferralAttribution,
 } from "./readReferralAttribution.ts";
 export { toError } from "./toError.ts";
+export {
+  type ConfirmDialogOptions,
+  type UseConfirmDialogValue,
+  useConfirmDialog,
+} from "./useConfirmDialog.tsx";
 export { DEFAULT_DEBOUNCE_MS, useDebouncedValue } from "./useDebouncedValue.ts";
 export { usePathSeenBefore } from "./usePathSeenBefore.ts";
 export {
   type UsePushDeviceRegistrationOptions,
   usePushDeviceRegistration,
 } from "./usePushDeviceRegistration.ts";
+export { useRbacTr } from "./useRbacTr.ts";
 export {
   PRODUCT_VISIT_FLAG_PREFIX,
   productVisitFlagKey,

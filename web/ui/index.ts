@@ -40,6 +40,7 @@ export {
 } from "./buttonVariants.ts";
 export { Card, CardContent, CardDescription, CardHeader, CardTitle } from "./Card.tsx";
 export { Checkbox } from "./Checkbox.tsx";
+export { CheckboxField, type CheckboxFieldProps } from "./CheckboxField.tsx";
 export {
   Command,
   CommandEmpty,
@@ -51,9 +52,14 @@ export {
   CommandShortcut,
 } from "./Command.tsx";
 export { CompactButton, type CompactButtonProps, compactButtonVariants } from "./CompactButton.tsx";
+export {
+  ConfirmAlertDialog,
+  type ConfirmAlertDialogProps,
+} from "./ConfirmAlertDialog.tsx";
 export { CopyField, type CopyFieldProps } from "./CopyField.tsx";
 export { formatDateCached, formatTimeAgo } from "./cachedDateTexts.ts";
 export { type ClassValue, cn } from "./cn.ts";
+export { type ConfirmVariant, confirmVariantStyles } from "./confirmVariants.tsx";
 export {
   Dialog,
   DialogClose,
@@ -85,6 +91,7 @@ export {
   DropdownMenuTrigger,
 } from "./DropdownMenu.tsx";
 export { dialogLayerClassName } from "./dialogLayerClassName.ts";
+export { EmptyStatePanel, type EmptyStatePanelProps } from "./EmptyStatePanel.tsx";
 export {
   EngineBadge,
   type EngineBadgeProps,
@@ -99,6 +106,18 @@ export {
   type EngineDialogSize,
 } from "./EngineDialogContent.tsx";
 export { EngineInput } from "./EngineInput.tsx";
+export {
+  DEFAULT_ERROR_STATE_TITLE,
+  ErrorStatePanel,
+  type ErrorStatePanelProps,
+  type StateAction,
+} from "./ErrorStatePanel.tsx";
+export {
+  FieldMessage,
+  FieldShell,
+  type FieldShellProps,
+  fieldErrorClassName,
+} from "./FieldShell.tsx";
 export {
   Form,
   type FormProps,
@@ -131,6 +150,7 @@ export {
   FormSelectTrigger,
   FormSelectValue,
 } from "./FormSelect.tsx";
+export { fieldIdFromLabel } from "./fieldIdFromLabel.ts";
 export { formatHoursMinutes } from "./formatHoursMinutes.ts";
 export {
   type DateInput,
@@ -143,12 +163,64 @@ export {
   formatPercent,
   formatRelativeTime,
 } from "./formatters.ts";
+export {
+  HeroBackdrop,
+  type HeroBackdropIntensity,
+  type HeroBackdropProps,
+} from "./HeroBackdrop.tsx";
+export { IconEmptyState, type IconEmptyStateProps } from "./IconEmptyState.tsx";
 export { IdentifierDialog, type IdentifierDialogProps } from "./IdentifierDialog.tsx";
+export {
+  IllustratedEmptyState,
+  type IllustratedEmptyStateProps,
+} from "./IllustratedEmptyState.tsx";
+export {
+  Illustration,
+  type IllustrationName,
+  type IllustrationProps,
+  type IllustrationSize,
+  illustrationNames,
+  illustrationSource,
+} from "./Illustration.tsx";
+export { InlineAlert, type InlineAlertProps, type InlineAlertVariant } from "./InlineAlert.tsx";
 export { Input } from "./Input.tsx";
 export { IntegrationFeatureFlags } from "./IntegrationFeatureFlags.ts";
 export { Label } from "./Label.tsx";
+export { LoadingSpinnerPanel, type LoadingSpinnerPanelProps } from "./LoadingSpinnerPanel.tsx";
+export {
+  LoadingStatePanel,
+  type LoadingStatePanelProps,
+  type LoadingStateSize,
+} from "./LoadingStatePanel.tsx";
 export { Modal, type ModalProps, type ModalSize } from "./Modal.tsx";
+export {
+  MultiSelectCombobox,
+  type MultiSelectComboboxProps,
+  type MultiSelectOption,
+  toggleValue,
+} from "./MultiSelectCombobox.tsx";
+export {
+  NEXT_STEPS_STORAGE_PREFIX,
+  type NextStep,
+  NextStepsCard,
+  type NextStepsCardProps,
+} from "./NextStepsCard.tsx";
 export { normalizeToastOptions, type ToastOptions } from "./normalizeToastOptions.ts";
+export {
+  BACK_ONLINE_NOTICE_MS,
+  DEFAULT_OFFLINE_MESSAGE,
+  DEFAULT_ONLINE_MESSAGE,
+  OfflineBannerView,
+  type OfflineBannerViewProps,
+} from "./OfflineBannerView.tsx";
+export {
+  AccentText,
+  type AccentTextProps,
+  PageContainer,
+  type PageContainerProps,
+  PanelCard,
+  Skeleton,
+} from "./PageContainer.tsx";
 export { Popover, PopoverAnchor, PopoverContent, PopoverTrigger } from "./Popover.tsx";
 export {
   type PrimaryAction,
@@ -156,6 +228,7 @@ export {
   type PrimaryActionMenuProps,
   type SecondaryAction,
 } from "./PrimaryActionMenu.tsx";
+export { PurposeNote, type PurposeNoteProps } from "./PurposeNote.tsx";
 export {
   ResponsiveDialog,
   ResponsiveDialogContent,
@@ -173,6 +246,12 @@ export {
 } from "./ResponsiveTable.tsx";
 export { ScrollArea, ScrollBar } from "./ScrollArea.tsx";
 export {
+  DEFAULT_CLEAR_SEARCH_LABEL,
+  DEFAULT_SEARCH_PLACEHOLDER,
+  SearchInput,
+  type SearchInputProps,
+} from "./SearchInput.tsx";
+export {
   Select,
   SelectContent,
   SelectGroup,
@@ -184,6 +263,17 @@ export {
   SelectTrigger,
   SelectValue,
 } from "./Select.tsx";
+export {
+  DEFAULT_SELECT_FIELD_PLACEHOLDER,
+  SelectField,
+  type SelectFieldOption,
+  type SelectFieldProps,
+} from "./SelectField.tsx";
+export {
+  SelectionCheckbox,
+  type SelectionCheckboxLook,
+  type SelectionCheckboxProps,
+} from "./SelectionCheckbox.tsx";
 export { Separator } from "./Separator.tsx";
 export {
   Sheet,
@@ -197,7 +287,14 @@ export {
   SheetTitle,
   SheetTrigger,
 } from "./Sheet.tsx";
+export { ShowMore, type ShowMoreProps } from "./ShowMore.tsx";
 export { Spinner, type SpinnerProps, type SpinnerSize } from "./Spinner.tsx";
+export {
+  StandaloneConfirmDialog,
+  type StandaloneConfirmDialogProps,
+  type StandaloneConfirmVariant,
+} from "./StandaloneConfirmDialog.tsx";
+export { SurfaceCard, type SurfaceCardProps, type SurfaceCardTreatment } from "./SurfaceCard.tsx";
 export { Switch } from "./Switch.tsx";
 export {
   type TagScope,
@@ -216,7 +313,15 @@ export {
   TableRow,
 } from "./Table.tsx";
 export { Tabs, TabsContent, TabsList, TabsTrigger } from "./Tabs.tsx";
+export {
+  appendTag,
+  DEFAULT_TAG_LIST_ADD_MORE,
+  TagListField,
+  type TagListFieldProps,
+} from "./TagListField.tsx";
+export { TextAreaField, type TextAreaFieldProps } from "./TextAreaField.tsx";
 export { Textarea } from "./Textarea.tsx";
+export { TextField, type TextFieldProps } from "./TextField.tsx";
 export { Toaster, type ToasterProps } from "./Toaster.tsx";
 export { Tooltip, TooltipContent, TooltipProvider, TooltipTrigger } from "./Tooltip.tsx";
 export { toast } from "./toast.ts";
@@ -237,6 +342,7 @@ export {
 } from "./useIdentifierDialog.ts";
 export { type KitLabel, KitLabelProvider, useKitLabel } from "./useKitLabel.tsx";
 export { NARROW_QUERY, useMediaQuery } from "./useMediaQuery.ts";
+export { useSingleConfirm } from "./useSingleConfirm.ts";
 export {
   isValidEmail,
   type PasswordValidation,

@@ -27,7 +27,21 @@ export type StoredFeatureFlag = {
   name?: string;
   description?: string;
   category?: string;
+  /** The one product the preview belongs to; every product's when absent. */
+  productSlug?: string | null;
 };
+
+type PreviewRow = {
+  id: string;
+  key: string;
+  name: string;
+  description: string;
+  category: string;
+  flag_type: string;
+  value_json: string;
+};
+
+type PreferenceRow = { id: string; feature_flag_id: string; enabled: number };
 
 /** Creates or replaces a workspace's flag (the flag administration's write, used by tests). */
 export function storeFeatureFlag(db: Db, flag: StoredFeatureFlag, now = new Date()): string {
@@ -35,12 +49,13 @@ export function storeFeatureFlag(db: Db, flag: StoredFeatureFlag, now = new Date
   db.prepare(
     `INSERT INTO feature_flags
        (id, workspace_id, key, name, description, category, flag_type, value_json, variant,
-        previewable, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+        previewable, product_slug, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
      ON CONFLICT (workspace_id, key) DO UPDATE SET
        name = excluded.name, description = excluded.description, category = excluded.category,
        flag_type = excluded.flag_type, value_json = excluded.value_json,
-       variant = excluded.variant, previewable = excluded.previewable`,
+       variant = excluded.variant, previewable = excluded.previewable,
+       product_slug = excluded.product_slug`,
   ).run(
     id,
     flag.workspaceId,
@@ -52,6 +67,7 @@ export function storeFeatureFlag(db: Db, flag: StoredFeatureFlag, now = new Date
     JSON.stringify(flag.value ?? null),
     flag.variant ?? null,
     flag.previewable ? 1 : 0,
+    flag.productSlug ?? null,
     now.toISOString(),
   );
   const row = db
@@ -123,6 +139,7 @@ export const featureFlagsModule: GatewayModule = {
        updated_at TEXT NOT NULL,
        UNIQUE (user_id, feature_flag_id)
      );`,
+    "ALTER TABLE feature_flags ADD COLUMN product_slug TEXT;",
   ],
   resolvers: ({ db }) => {
     const member = db.prepare<[string, string], { role: string }>(
@@ -136,8 +153,79 @@ export const featureFlagsModule: GatewayModule = {
        WHERE f.workspace_id = ?
        ORDER BY f.key`,
     );
+    const previews = db.prepare<[string, string | null], PreviewRow>(
+      `SELECT id, key, name, description, category, flag_type, value_json
+       FROM feature_flags
+       WHERE workspace_id = ? AND previewable = 1
+         AND (product_slug IS NULL OR product_slug = ?)
+       ORDER BY created_at, rowid`,
+    );
+    const preferences = db.prepare<[string, string], PreferenceRow>(
+      `SELECT p.id, p.feature_flag_id, p.enabled
+       FROM user_feature_flag_preferences p
+       JOIN feature_flags f ON f.id = p.feature_flag_id
+       WHERE p.user_id = ? AND p.workspace_id = ? AND f.previewable = 1
+       ORDER BY p.updated_at, p.id`,
+    );
+    const previewable = db.prepare<[string, string], { id: string }>(
+      "SELECT id FROM feature_flags WHERE id = ? AND workspace_id = ? AND previewable = 1",
+    );
+    const preferenceOf = db.prepare<[string, string], PreferenceRow>(
+      "SELECT id, feature_flag_id, enabled FROM user_feature_flag_preferences WHERE user_id = ? AND feature_flag_id = ?",
+    );
+    const requireMember = (workspaceId: string, userId: string) => {
+      if (!member.get(workspaceId, userId)) {
+        throw gatewayError("FORBIDDEN", "You are not a member of this workspace");
+      }
+    };
+    const toPreference = (row: PreferenceRow) => ({
+      id: row.id,
+      featureFlagId: row.feature_flag_id,
+      enabled: row.enabled === 1,
+    });
     return {
+      Mutation: {
+        setUserFeatureFlagPreference: (_parent, args, context) => {
+          const { userId } = context.requireViewer();
+          const input = args.input as {
+            featureFlagId: string;
+            workspaceId: string;
+            enabled: boolean;
+          };
+          requireMember(input.workspaceId, userId);
+          // Only a previewable flag of this very workspace takes a person's choice.
+          if (!previewable.get(input.featureFlagId, input.workspaceId)) {
+            throw gatewayError("NOT_FOUND", "No such feature preview in this workspace");
+          }
+          storeFeatureFlagPreference(db, { userId, ...input });
+          const row = preferenceOf.get(userId, input.featureFlagId);
+          if (!row) throw gatewayError("INTERNAL_SERVER_ERROR", "The preference was not stored");
+          return toPreference(row);
+        },
+      },
       Query: {
+        availableFeaturePreviews: (_parent, args, context) => {
+          const { userId } = context.requireViewer();
+          const workspaceId = args.workspaceId as string;
+          requireMember(workspaceId, userId);
+          const productSlug = (args.productSlug as string | null | undefined) || null;
+          return previews.all(workspaceId, productSlug).map((row) => ({
+            id: row.id,
+            key: row.key,
+            name: row.name,
+            description: row.description || null,
+            flagType: row.flag_type,
+            defaultValue: parseValue(row.value_json) ?? null,
+            category: row.category || null,
+            previewable: true,
+          }));
+        },
+        userFeatureFlagPreferences: (_parent, args, context) => {
+          const { userId } = context.requireViewer();
+          const workspaceId = args.workspaceId as string;
+          requireMember(workspaceId, userId);
+          return preferences.all(userId, workspaceId).map(toPreference);
+        },
         evaluateFeatureFlags: (_parent, args, context) => {
           const { userId } = context.requireViewer();
           const input = args.input as EvaluateInput;
@@ -147,9 +235,7 @@ export const featureFlagsModule: GatewayModule = {
               throw gatewayError("FORBIDDEN", "The workspace token names another workspace");
             }
           }
-          if (!member.get(input.workspaceId, userId)) {
-            throw gatewayError("FORBIDDEN", "You are not a member of this workspace");
-          }
+          requireMember(input.workspaceId, userId);
           const keys = input.keys ?? [];
           if (keys.length > MAX_KEYS) {
             throw gatewayError("BAD_USER_INPUT", `Ask for at most ${MAX_KEYS} flags at once`);

@@ -119,6 +119,7 @@ import { Tooltip, TooltipContent, TooltipTrigger } from "../Tooltip.tsx";
 import { useCopyToClipboard } from "../useCopyToClipboard.ts";
 import { useDocumentTheme } from "../useDocumentTheme.ts";
 import { useIdentifierDialog } from "../useIdentifierDialog.ts";
+import { GuidanceGallerySection } from "./GuidanceGallerySection.tsx";
 
 // A page of every kit family, for people checking the look in both themes and for the browser
 // tests, which drive it through the test ids below. It is not part of the app's navigation.
@@ -876,6 +877,10 @@ export function KitGallery() {
               {clipboard.error ? `: ${clipboard.error.message}` : ""}
             </span>
           </Row>
+        </Section>
+
+        <Section id="blocks" title="Page blocks, guidance and confirms">
+          <GuidanceGallerySection />
         </Section>
 
         <Section id="toasts" title="Toaster">

@@ -1,0 +1,7 @@
+export { ErrorState, type ErrorStateProps } from "./organizations/ErrorState.tsx";
+export { LoadingState } from "./organizations/LoadingState.tsx";
+export { SearchInput } from "./organizations/SearchInput.tsx";
+export { SelectionCheckbox } from "./organizations/SelectionCheckbox.tsx";
+export { useTr } from "./organizations/useTr.ts";
+export { TenantErrorState, type TenantErrorStateProps } from "./tenants/TenantErrorState.tsx";
+export { useTenantConsoleLabel } from "./tenants/useTenantConsoleLabel.ts";

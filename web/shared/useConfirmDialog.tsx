@@ -1,0 +1,79 @@
+import { useI18n } from "@web/shell";
+import { ConfirmAlertDialog, type ConfirmVariant } from "@web/ui";
+import { type ReactElement, type ReactNode, useCallback, useMemo, useRef, useState } from "react";
+
+export type ConfirmDialogOptions = {
+  title: ReactNode;
+  description?: ReactNode;
+  confirmText?: string;
+  cancelText?: string;
+  variant?: ConfirmVariant;
+  onConfirm: () => unknown;
+};
+
+type DialogRecord = Omit<ConfirmDialogOptions, "onConfirm"> & { open: boolean };
+
+export type UseConfirmDialogValue = {
+  openConfirmDialog: (options: ConfirmDialogOptions) => void;
+  /** The dialog to place once in the page's output. */
+  ConfirmDialog: ReactElement;
+};
+
+const closedRecord: DialogRecord = { open: false, title: "", description: "" };
+
+/** The organizations and workspaces pages' confirm: closes as soon as the action starts. */
+export function useConfirmDialog(): UseConfirmDialogValue {
+  const { t } = useI18n();
+  const [record, setRecord] = useState<DialogRecord>(closedRecord);
+  const [pending, setPending] = useState<(() => unknown) | null>(null);
+  // Mirrors `pending` so a second click before the next render finds it already taken.
+  const pendingRef = useRef<(() => unknown) | null>(null);
+
+  const openConfirmDialog = useCallback((options: ConfirmDialogOptions) => {
+    const { onConfirm, ...rest } = options;
+    pendingRef.current = onConfirm;
+    setPending(() => onConfirm);
+    setRecord({ ...rest, open: true });
+  }, []);
+
+  const onOpenChange = useCallback((open: boolean) => {
+    setRecord((current) => ({ ...current, open }));
+    if (!open) {
+      pendingRef.current = null;
+      setPending(null);
+    }
+  }, []);
+
+  const label = useCallback(
+    (key: string, fallback: string) => {
+      const answer = t(key);
+      return answer === key ? fallback : answer;
+    },
+    [t],
+  );
+
+  const ConfirmDialog = useMemo(() => {
+    const run = () => {
+      const callback = pendingRef.current;
+      pendingRef.current = null;
+      // Started, not awaited: the dialog closes while the action runs.
+      callback?.();
+    };
+    return (
+      <ConfirmAlertDialog
+        open={record.open}
+        onOpenChange={onOpenChange}
+        title={record.title}
+        description={record.description}
+        variant={record.variant ?? "default"}
+        // Only a missing label takes the default; an empty one stays empty.
+        confirmLabel={record.confirmText ?? label("common.confirm", "Confirm")}
+        cancelLabel={record.cancelText ?? label("common.cancel", "Cancel")}
+        onConfirm={pending ? run : () => {}}
+        closeOnConfirm
+      />
+    );
+  }, [record, pending, onOpenChange, label]);
+
+  return { openConfirmDialog, ConfirmDialog };
+}
