@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { cn } from "./cn.ts";
+import { fieldIdFromLabel } from "./fieldIdFromLabel.ts";
 
 /** Error colour for a field's border and focus ring, kept on top of the shared field look. */
 export const fieldErrorClassName =
@@ -87,4 +88,28 @@ export function FieldMessage({
 
 export function hasMessage(error: ReactNode, hint: ReactNode): boolean {
   return Boolean(error) || Boolean(hint);
+}
+
+type LabelledFieldInput = {
+  label: string;
+  id?: string;
+  error?: ReactNode;
+  hint?: ReactNode;
+  required: boolean;
+  className?: string;
+};
+
+/** The ids and references a labelled field shares between its frame and its one control. */
+export function labelledField({ label, id, error, hint, required, className }: LabelledFieldInput) {
+  const controlId = id ?? fieldIdFromLabel(label);
+  const messageId = `${controlId}-message`;
+  return {
+    shell: { label, htmlFor: controlId, required, error, hint, messageId, className },
+    control: {
+      id: controlId,
+      required,
+      "aria-invalid": error ? true : undefined,
+      "aria-describedby": hasMessage(error, hint) ? messageId : undefined,
+    },
+  };
 }

@@ -1,8 +1,7 @@
 import type { ComponentProps, ReactNode } from "react";
 import { cn } from "./cn.ts";
-import { FieldShell, fieldErrorClassName, hasMessage } from "./FieldShell.tsx";
+import { FieldShell, fieldErrorClassName, labelledField } from "./FieldShell.tsx";
 import { fieldClassName } from "./fieldClassName.ts";
-import { fieldIdFromLabel } from "./fieldIdFromLabel.ts";
 
 export type SelectFieldOption = { value: string; label: string };
 
@@ -29,24 +28,12 @@ export function SelectField({
   id,
   ...props
 }: SelectFieldProps) {
-  const controlId = id ?? fieldIdFromLabel(label);
-  const messageId = `${controlId}-message`;
+  const field = labelledField({ label, id, error, hint, required, className });
   return (
-    <FieldShell
-      label={label}
-      htmlFor={controlId}
-      required={required}
-      error={error}
-      hint={hint}
-      messageId={messageId}
-      className={className}
-    >
+    <FieldShell {...field.shell}>
       <select
         data-slot="select-field-input"
-        id={controlId}
-        required={required}
-        aria-invalid={error ? true : undefined}
-        aria-describedby={hasMessage(error, hint) ? messageId : undefined}
+        {...field.control}
         // The native list takes its colours from the colour scheme, not from our tokens.
         className={cn(
           fieldClassName,

@@ -1,8 +1,7 @@
 import type { ComponentProps, ReactNode } from "react";
 import { cn } from "./cn.ts";
-import { FieldShell, fieldErrorClassName, hasMessage } from "./FieldShell.tsx";
+import { FieldShell, fieldErrorClassName, labelledField } from "./FieldShell.tsx";
 import { fieldClassName } from "./fieldClassName.ts";
-import { fieldIdFromLabel } from "./fieldIdFromLabel.ts";
 
 export type TextFieldProps = Omit<ComponentProps<"input">, "children"> & {
   label: string;
@@ -21,25 +20,13 @@ export function TextField({
   type = "text",
   ...props
 }: TextFieldProps) {
-  const controlId = id ?? fieldIdFromLabel(label);
-  const messageId = `${controlId}-message`;
+  const field = labelledField({ label, id, error, hint, required, className });
   return (
-    <FieldShell
-      label={label}
-      htmlFor={controlId}
-      required={required}
-      error={error}
-      hint={hint}
-      messageId={messageId}
-      className={className}
-    >
+    <FieldShell {...field.shell}>
       <input
         data-slot="text-field-input"
-        id={controlId}
+        {...field.control}
         type={type}
-        required={required}
-        aria-invalid={error ? true : undefined}
-        aria-describedby={hasMessage(error, hint) ? messageId : undefined}
         className={cn(fieldClassName, "h-10", error && fieldErrorClassName)}
         {...props}
       />
