@@ -6,6 +6,7 @@ import { build, type Rolldown } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { aliases } from "../aliases.ts";
 import { launchBrowser, openAppPage, type Stack, startStack } from "./harness.ts";
+import { pageBuildSettings } from "./pageBundle.ts";
 
 type EditorsPage = typeof import("./editorsPage.tsx");
 type Win = Window & { EditorsPage: EditorsPage; editorValue?: string; hit?: number };
@@ -21,21 +22,9 @@ type SplitChunk = { code: string; modules: string[] };
 // chunks a real build makes, so it builds the same entry split and serves the pieces itself.
 async function buildSplit(): Promise<Map<string, SplitChunk>> {
   const output = await build({
-    configFile: false,
-    root: ROOT,
-    logLevel: "warn",
-    resolve: { alias: aliases },
-    define: { "process.env.NODE_ENV": JSON.stringify("production") },
-    oxc: { jsx: { runtime: "automatic", development: false } },
+    ...pageBuildSettings,
     build: {
-      write: false,
-      minify: false,
-      rolldownOptions: {
-        onwarn(warning, warn) {
-          if (warning.code === "MODULE_LEVEL_DIRECTIVE") return;
-          warn(warning);
-        },
-      },
+      ...pageBuildSettings.build,
       lib: { entry: path.join(ROOT, ENTRY), formats: ["es"], fileName: () => "entry.js" },
     },
   });

@@ -1,10 +1,35 @@
 import path from "node:path";
 import type { Page } from "playwright-core";
-import { build, type Rolldown } from "vite";
+import { build, type InlineConfig, type Rolldown } from "vite";
 import { aliases } from "../aliases.ts";
 
 const ROOT = path.resolve(import.meta.dirname, "..");
 const cache = new Map<string, Promise<string>>();
+
+/** What every test-page build shares; the caller adds its own `build.lib`. */
+export const pageBuildSettings = {
+  configFile: false,
+  root: ROOT,
+  logLevel: "warn",
+  resolve: { alias: aliases },
+  define: { "process.env.NODE_ENV": JSON.stringify("production") },
+  // The test runner sets NODE_ENV to "test", which would pick the development JSX transform
+  // that React's production build (the one these bundles ship) cannot run.
+  oxc: { jsx: { runtime: "automatic", development: false } },
+  build: {
+    write: false,
+    minify: false,
+    rolldownOptions: {
+      // A test page: the kit libraries' "use client" marks mean nothing here, and the bundler
+      // would say so once for every file that carries one.
+      onwarn(warning: Rolldown.RolldownLog, warn: (log: Rolldown.RolldownLog) => void) {
+        if (warning.code === "MODULE_LEVEL_DIRECTIVE" && warning.message.includes('"use client"'))
+          return;
+        warn(warning);
+      },
+    },
+  },
+} satisfies InlineConfig;
 
 /**
  * Bundles a module of the app (by path from the repository root) into one script that puts its
@@ -16,29 +41,9 @@ export function bundleForPage(entry: string, globalName: string): Promise<string
   let pending = cache.get(key);
   if (!pending) {
     pending = build({
-      configFile: false,
-      root: ROOT,
-      logLevel: "warn",
-      resolve: { alias: aliases },
-      define: { "process.env.NODE_ENV": JSON.stringify("production") },
-      // The test runner sets NODE_ENV to "test", which would pick the development JSX transform
-      // that React's production build (the one this bundle ships) cannot run.
-      oxc: { jsx: { runtime: "automatic", development: false } },
+      ...pageBuildSettings,
       build: {
-        write: false,
-        minify: false,
-        rolldownOptions: {
-          // One script for a test page: the kit libraries' "use client" marks mean nothing here,
-          // and the bundler would say so once for every file that carries one.
-          onwarn(warning, warn) {
-            if (
-              warning.code === "MODULE_LEVEL_DIRECTIVE" &&
-              warning.message.includes('"use client"')
-            )
-              return;
-            warn(warning);
-          },
-        },
+        ...pageBuildSettings.build,
         lib: {
           entry: path.join(ROOT, entry),
           name: globalName,
