@@ -4,7 +4,6 @@ import path from "node:path";
 import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { build, type Rolldown } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { aliases } from "../aliases.ts";
 import { launchBrowser, openAppPage, type Stack, startStack } from "./harness.ts";
 import { pageBuildSettings } from "./pageBundle.ts";
 
