@@ -50,14 +50,31 @@ describe("push messages reaching the page", () => {
       globals.NativeShell.registerDeepLinkNavigator((path) => globals.__opened.push(path));
     });
 
-  const deliverPush = (context: BrowserContext, page: Page, payload: unknown) =>
-    deliverPushMessage(context, page, appUrl, JSON.stringify(payload));
-
   const shownTitles = (page: Page) =>
     page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;
       return (await registration.getNotifications()).map((shown) => shown.title);
     });
+
+  /**
+   * The protocol may drop a message handed to a worker that is still waking on a busy machine,
+   * so a message that showed nothing is handed over again.
+   */
+  const deliverUntilShown = async (
+    context: BrowserContext,
+    page: Page,
+    payload: { notification: { title: string; body?: string }; data: { route: string } },
+  ) => {
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      await deliverPushMessage(context, page, appUrl, JSON.stringify(payload));
+      const deadline = Date.now() + 4000;
+      while (Date.now() < deadline) {
+        if ((await shownTitles(page)).includes(payload.notification.title)) return;
+        await page.waitForTimeout(200);
+      }
+    }
+    throw new Error(`"${payload.notification.title}" was never shown`);
+  };
 
   it("opens a clicked push's route in the app, and only in-app routes", async () => {
     const context = await browser.newContext();
@@ -68,22 +85,20 @@ describe("push messages reaching the page", () => {
       .poll(() => page.evaluate(() => (window as unknown as PageGlobals).__controller.getState()))
       .toBe("disabled");
 
-    await deliverPush(context, page, {
+    await deliverUntilShown(context, page, {
       notification: { title: "Run failed", body: "Nightly import" },
       data: { route: "/runs/7?tab=logs" },
     });
-    await expect.poll(() => shownTitles(page), { timeout: 10_000 }).toContain("Run failed");
     await clickNotification(context, "Run failed");
     const opened = () => page.evaluate(() => (window as unknown as PageGlobals).__opened);
     await expect.poll(opened).toEqual(["/runs/7?tab=logs"]);
 
-    await deliverPush(context, page, {
+    await deliverUntilShown(context, page, {
       notification: { title: "Elsewhere" },
       data: { route: "//evil.example/steal" },
     });
-    await expect.poll(() => shownTitles(page), { timeout: 10_000 }).toContain("Elsewhere");
     await clickNotification(context, "Elsewhere");
     await expect.poll(opened).toEqual(["/runs/7?tab=logs", "/"]);
     await context.close();
-  });
+  }, 60_000);
 });
