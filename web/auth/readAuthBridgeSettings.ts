@@ -1,4 +1,4 @@
-import { isOwnProductOrigin } from "@web/gateway";
+import { isOwnProductOrigin, readRuntimeConfig } from "@web/gateway";
 
 export type AuthBridgeSettings = {
   url: string | null;
@@ -7,8 +7,6 @@ export type AuthBridgeSettings = {
   allowedOrigins: string[];
   debug: boolean;
 };
-
-const RUNTIME_CONFIG_ELEMENT_ID = "calventra-runtime-config";
 
 const originOf = (value: unknown): string | null => {
   if (typeof value !== "string" || value.trim() === "") return null;
@@ -22,29 +20,17 @@ const originOf = (value: unknown): string | null => {
 
 /** The auth-bridge block of the page's runtime configuration. */
 export function readAuthBridgeSettings(): AuthBridgeSettings {
-  const empty: AuthBridgeSettings = {
-    url: null,
-    hubOrigin: null,
-    allowedOrigins: [],
-    debug: false,
-  };
-  if (typeof document === "undefined") return empty;
-  const element = document.getElementById(RUNTIME_CONFIG_ELEMENT_ID);
-  if (!element?.textContent) return empty;
-  try {
-    const config = JSON.parse(element.textContent) as { authBridge?: Record<string, unknown> };
-    const bridge = config.authBridge ?? {};
-    const url = typeof bridge.url === "string" && originOf(bridge.url) ? bridge.url : null;
-    const listed = Array.isArray(bridge.allowedOrigins)
-      ? bridge.allowedOrigins
-      : String(bridge.allowedOrigins ?? "").split(",");
-    const allowedOrigins = listed
-      .map(originOf)
-      .filter((origin): origin is string => origin !== null);
-    return { url, hubOrigin: originOf(url), allowedOrigins, debug: bridge.debug === true };
-  } catch {
-    return empty;
-  }
+  const block = readRuntimeConfig().authBridge;
+  const bridge = (typeof block === "object" && block !== null ? block : {}) as Record<
+    string,
+    unknown
+  >;
+  const url = typeof bridge.url === "string" && originOf(bridge.url) ? bridge.url : null;
+  const listed = Array.isArray(bridge.allowedOrigins)
+    ? bridge.allowedOrigins
+    : String(bridge.allowedOrigins ?? "").split(",");
+  const allowedOrigins = listed.map(originOf).filter((origin): origin is string => origin !== null);
+  return { url, hubOrigin: originOf(url), allowedOrigins, debug: bridge.debug === true };
 }
 
 /** An address on one of the product origins (same rule as the gateway layer's). */

@@ -322,6 +322,7 @@ export {
   writeProfileWorkspaceToken,
   writeSession,
 } from "./profileStorage.ts";
+export { RUNTIME_CONFIG_ELEMENT_ID, readRuntimeConfig } from "./readRuntimeConfig.ts";
 export {
   BACKEND_ERROR_EVENT,
   CONNECTION_STATUS_EVENT,

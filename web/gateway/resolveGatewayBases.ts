@@ -6,6 +6,7 @@ import {
   readGatewaySettings,
   stripTrailingSlashes,
 } from "./gatewaySettings.ts";
+import { readRuntimeConfig } from "./readRuntimeConfig.ts";
 
 declare global {
   interface Window {
@@ -13,8 +14,6 @@ declare global {
     __calventraGatewayUrls?: Partial<GatewayUrls>;
   }
 }
-
-const RUNTIME_CONFIG_ELEMENT_ID = "calventra-runtime-config";
 
 let warnedAboutProduction = false;
 
@@ -42,15 +41,8 @@ function configuredOverride(): GatewayUrls | null {
   if (typeof window === "undefined") return null;
   const explicit = asUrls(window.__calventraGatewayUrls);
   if (explicit) return explicit;
-  const element =
-    typeof document === "undefined" ? null : document.getElementById(RUNTIME_CONFIG_ELEMENT_ID);
-  if (!element?.textContent) return null;
-  try {
-    const config = JSON.parse(element.textContent) as Record<string, unknown>;
-    return asUrls(config.gatewayUrls) ?? asUrls(config.gatewayBases);
-  } catch {
-    return null;
-  }
+  const config = readRuntimeConfig();
+  return asUrls(config.gatewayUrls) ?? asUrls(config.gatewayBases);
 }
 
 function desktopEnvironment(): string | null {
