@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 
-const MAX_BODY_BYTES = 1_000_000;
+// Large enough for a saved workflow of a few thousand nodes, each carrying its manifest.
+const MAX_BODY_BYTES = 8_000_000;
 
 /** A refusal of the whole HTTP request, answered with its status and a GraphQL-shaped error. */
 export class HttpFailure extends Error {

@@ -1,0 +1,141 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, newContext, openAppPage, type Stack, startStack } from "./harness.ts";
+
+type Win = Window & { Workflows: typeof import("./workflowsModulePage.tsx") };
+
+const PASSWORD = "correct horse battery";
+
+describe("the workflows module in the product", () => {
+  let stack: Stack;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let account: ReturnType<Stack["createAccount"]>;
+
+  beforeAll(async () => {
+    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+    account = stack.createAccount({ email: "flo@example.test", password: PASSWORD });
+    context = await newContext(browser);
+    page = await openAppPage(context, `${stack.appUrl}/workflows`, [
+      "e2e/workflowsModulePage.tsx",
+      "Workflows",
+    ]);
+    // A signed-in person with their workspace active and its token at hand, as after sign-in.
+    await page.evaluate(
+      async ({ email, password, organizationId, workspaceId }) => {
+        const { gatewayBases } = JSON.parse(
+          document.getElementById("calventra-runtime-config")?.textContent ?? "{}",
+        );
+        const post = async (url: string, query: string, variables: object, headers = {}) =>
+          (
+            await fetch(url, {
+              method: "POST",
+              headers: { "content-type": "application/json", ...headers },
+              body: JSON.stringify({ query, variables }),
+            })
+          ).json();
+        const signIn = await post(
+          `${gatewayBases.globalBase}/global/graphql`,
+          "mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken refreshToken expiresIn user { id email name } } }",
+          { input: { email, password } },
+        );
+        const { accessToken, refreshToken, expiresIn, user } = signIn.data.signIn;
+        const issued = await post(
+          `${gatewayBases.workspaceBase}/workspaces/graphql`,
+          "mutation Issue($input: IssueWorkspaceTokenInput!) { issueWorkspaceToken(input: $input) { success token } }",
+          { input: { organizationId, workspaceId } },
+          { authorization: `Bearer ${accessToken}` },
+        );
+        localStorage.setItem(
+          `cv-p-${user.id}-tokens`,
+          JSON.stringify({ accessToken, refreshToken, expiresAt: Date.now() + expiresIn * 1000 }),
+        );
+        localStorage.setItem(`cv-p-${user.id}-user`, JSON.stringify(user));
+        localStorage.setItem(
+          `cv-p-${user.id}-workspace-token`,
+          issued.data.issueWorkspaceToken.token,
+        );
+        sessionStorage.setItem("cv-active-profile", user.id);
+        localStorage.setItem(
+          `cv-p-${user.id}-context`,
+          JSON.stringify({ organizationId, workspaceId }),
+        );
+      },
+      {
+        email: "flo@example.test",
+        password: PASSWORD,
+        organizationId: account.organizationId,
+        workspaceId: account.workspaceId,
+      },
+    );
+    await page.evaluate(() => (window as unknown as Win).Workflows.mountProductRoot());
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await stack?.close();
+  });
+
+  it("opens /workflows on the list and registers the Workflows group and its footer status", async () => {
+    await page.waitForURL((url) => url.pathname === "/workflows/list");
+    await page.getByRole("heading", { name: "My Workflows" }).waitFor();
+    const registered = await page.evaluate(() =>
+      (window as unknown as Win).Workflows.workflowsRegistration(),
+    );
+    expect(registered.group).toBe("workflows");
+    expect(registered.label).toBe("Workflows");
+    expect(registered.children).toHaveLength(13);
+    expect(registered.children[0]).toEqual({ id: "workflows-list", path: "/workflows/list" });
+    expect(registered.footer).toContain("Workflows Ready");
+  });
+
+  it("resolves a definition id to the builder address of its key and version", async () => {
+    const created = await page.evaluate(async (workspaceId) => {
+      const { gatewayBases } = JSON.parse(
+        document.getElementById("calventra-runtime-config")?.textContent ?? "{}",
+      );
+      const id = sessionStorage.getItem("cv-active-profile");
+      const tokens = JSON.parse(localStorage.getItem(`cv-p-${id}-tokens`) ?? "{}");
+      const answer = await fetch(`${gatewayBases.workspaceBase}/workspaces/graphql`, {
+        method: "POST",
+        headers: {
+          "content-type": "application/json",
+          authorization: `Bearer ${tokens.accessToken}`,
+          "x-workspace-authorization": `Bearer ${localStorage.getItem(`cv-p-${id}-workspace-token`)}`,
+          "x-workspace-id": workspaceId,
+        },
+        body: JSON.stringify({
+          query:
+            "mutation Create($input: CreateWorkflowDefinitionInput!) { createWorkflowDefinition(input: $input) { id workflowKey version } }",
+          variables: {
+            input: {
+              workflowKey: "orders eu",
+              version: "v1",
+              name: "Orders",
+              description: "Orders",
+              definitionJson: { key: "orders eu" },
+            },
+          },
+        }),
+      }).then((response) => response.json());
+      if (!answer.data?.createWorkflowDefinition) throw new Error(JSON.stringify(answer));
+      return answer.data.createWorkflowDefinition as { id: string };
+    }, account.workspaceId);
+    // A fresh visit, as from a search hit: the session and active workspace come from storage.
+    const visit = await openAppPage(
+      context,
+      `${stack.appUrl}/workflows/resolve/${encodeURIComponent(created.id)}`,
+      ["e2e/workflowsModulePage.tsx", "Workflows"],
+    );
+    await visit.evaluate((userId) => {
+      // The active profile is chosen per tab.
+      sessionStorage.setItem("cv-active-profile", userId);
+      (window as unknown as Win).Workflows.mountProductRoot();
+    }, account.userId);
+    await visit.waitForURL((url) => url.pathname === "/workflows/workflow/orders%20eu/v1");
+    expect(await visit.getByTestId("workflow-builder-address").textContent()).toBe(
+      "orders eu · v1",
+    );
+  });
+});

@@ -1,0 +1,224 @@
+/** A node manifest as the workflow service hands it to the builder. */
+export type NodeManifest = {
+  nodeType: string;
+  name: string;
+  description: string;
+  icon: string;
+  version: string;
+  kind: string;
+  operations: Record<string, unknown>[];
+  inputHandles: string[];
+  outputHandles: string[];
+};
+
+export type BuiltinNode = {
+  id: string;
+  category: string;
+  keywords: string[];
+  manifest: NodeManifest;
+};
+
+const field = (type: string, description: string, extra: Record<string, unknown> = {}) => ({
+  type,
+  description,
+  ...extra,
+});
+
+const operation = (
+  name: string,
+  type: "trigger" | "action",
+  description: string,
+  inputFields: Record<string, unknown>,
+  outputFields: Record<string, unknown>,
+  defaultValue: Record<string, unknown>,
+) => ({
+  name,
+  type,
+  description,
+  input_fields: inputFields,
+  output_fields: outputFields,
+  adaptive_card: { defaultValue },
+});
+
+const node = (
+  id: string,
+  category: string,
+  keywords: string[],
+  manifest: Omit<NodeManifest, "version" | "inputHandles" | "outputHandles"> & {
+    inputHandles?: string[];
+    outputHandles?: string[];
+  },
+): BuiltinNode => ({
+  id,
+  category,
+  keywords,
+  manifest: {
+    version: "1.0.0",
+    inputHandles: ["input"],
+    outputHandles: ["output"],
+    ...manifest,
+  },
+});
+
+/** The nodes every workspace gets from the service itself: triggers, HTTP, transform, condition. */
+export const BUILTIN_NODES: readonly BuiltinNode[] = [
+  node("nec_manual_trigger", "Triggers", ["manual", "start", "trigger"], {
+    nodeType: "internal:manual-trigger",
+    name: "Manual trigger",
+    description: "Starts the workflow when someone runs it.",
+    icon: "lucide:play",
+    kind: "trigger",
+    inputHandles: [],
+    operations: [
+      operation(
+        "onManualRun",
+        "trigger",
+        "Runs with the data given at start.",
+        { payload: field("object", "Data the run starts with") },
+        { payload: "object" },
+        { payload: {} },
+      ),
+    ],
+  }),
+  node("nec_webhook_trigger", "Triggers", ["webhook", "http", "trigger"], {
+    nodeType: "internal:webhook",
+    name: "Webhook trigger",
+    description: "Starts the workflow when its address receives a request.",
+    icon: "lucide:webhook",
+    kind: "trigger",
+    inputHandles: [],
+    operations: [
+      operation(
+        "onWebhookRequest",
+        "trigger",
+        "Runs with the request's body, headers and query.",
+        {
+          method: field("string", "HTTP method to accept", { default: "POST" }),
+          path: field("string", "Path below the workflow's webhook address"),
+        },
+        { body: "object", headers: "object", query: "object" },
+        { method: "POST", path: "" },
+      ),
+    ],
+  }),
+  node("nec_schedule_trigger", "Triggers", ["schedule", "cron", "timer", "trigger"], {
+    nodeType: "internal:schedule",
+    name: "Schedule trigger",
+    description: "Starts the workflow on a schedule.",
+    icon: "lucide:clock",
+    kind: "trigger",
+    inputHandles: [],
+    operations: [
+      operation(
+        "onSchedule",
+        "trigger",
+        "Runs at the times the expression gives.",
+        {
+          cron: field("string", "Cron expression", { required: true }),
+          timezone: field("string", "Time zone", { default: "UTC" }),
+        },
+        { firedAt: "string" },
+        { cron: "0 * * * *", timezone: "UTC" },
+      ),
+    ],
+  }),
+  node("nec_http_request", "Actions", ["http", "request", "api", "rest"], {
+    nodeType: "internal:http",
+    name: "HTTP request",
+    description: "Calls an HTTP endpoint and returns its answer.",
+    icon: "lucide:globe",
+    kind: "action",
+    operations: [
+      operation(
+        "sendRequest",
+        "action",
+        "Sends one request.",
+        {
+          method: field("string", "HTTP method", { default: "GET", required: true }),
+          url: field("string", "Address to call", { required: true }),
+          headers: field("object", "Request headers"),
+          body: field("object", "Request body"),
+        },
+        { status: "number", headers: "object", body: "object" },
+        { method: "GET", url: "", headers: {}, body: {} },
+      ),
+    ],
+  }),
+  node("nec_transform", "Data", ["transform", "map", "set", "data"], {
+    nodeType: "internal:transform",
+    name: "Transform",
+    description: "Reshapes data with field mappings.",
+    icon: "lucide:shuffle",
+    kind: "action",
+    operations: [
+      operation(
+        "mapFields",
+        "action",
+        "Builds a new object from the input.",
+        { mapping: field("object", "Output field to expression", { required: true }) },
+        { result: "object" },
+        { mapping: {} },
+      ),
+    ],
+  }),
+  node("nec_condition", "Logic", ["condition", "if", "branch", "logic"], {
+    nodeType: "internal:condition",
+    name: "Condition",
+    description: "Routes data down one of two branches.",
+    icon: "lucide:git-branch",
+    kind: "logic",
+    outputHandles: ["true", "false"],
+    operations: [
+      operation(
+        "evaluate",
+        "action",
+        "Takes the true branch when the expression holds.",
+        { expression: field("string", "Expression to test", { required: true }) },
+        { matched: "boolean" },
+        { expression: "" },
+      ),
+    ],
+  }),
+  node("nec_noop", "Logic", ["noop", "placeholder"], {
+    nodeType: "internal:noop",
+    name: "No operation",
+    description: "Passes its input on unchanged; imports keep unconverted nodes as these.",
+    icon: "lucide:circle-dashed",
+    kind: "action",
+    operations: [
+      operation("passThrough", "action", "Hands the input on.", {}, { input: "object" }, {}),
+    ],
+  }),
+];
+
+/** The store app each workspace starts with installed: a node of a type the service lacks. */
+export const SEEDED_STORE_APP = {
+  productId: "store-ai-agent",
+  productName: "AI agent",
+  productIcon: "lucide:bot",
+  productStatus: "LISTED",
+  version: "1.2.0",
+  manifest: {
+    nodeType: "store/ai-agent",
+    name: "AI agent",
+    description: "Answers a prompt with a language model, using tools you allow.",
+    icon: "lucide:bot",
+    version: "1.2.0",
+    kind: "action",
+    inputHandles: ["input"],
+    outputHandles: ["output"],
+    operations: [
+      operation(
+        "runAgent",
+        "action",
+        "Runs the agent once on the prompt.",
+        {
+          prompt: field("string", "What to ask", { required: true, isMultiline: true }),
+          temperature: field("number", "Sampling temperature", { default: 0.2 }),
+        },
+        { answer: "string" },
+        { prompt: "", temperature: 0.2 },
+      ),
+    ],
+  } satisfies NodeManifest,
+};

@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { mergeStickyNotes, splitStickyNotes } from "./stickyNotes.ts";
+import { takeSaveSnapshot } from "./takeSaveSnapshot.ts";
+import { recordSaveOutcome, useAutosaveStore } from "./useAutosaveStore.ts";
+import { type EditLeaseStatus, nextLeasePhase } from "./useEditLeaseStore.ts";
+import { useWorkflowStore } from "./useWorkflowStore.ts";
+
+afterEach(() => {
+  useWorkflowStore.getState().resetWorkflow();
+  useAutosaveStore.setState({
+    saving: false,
+    failure: null,
+    baseline: null,
+    quotaExhausted: false,
+  });
+});
+
+const status = (fields: Partial<EditLeaseStatus>): EditLeaseStatus => ({
+  available: true,
+  held: true,
+  heldBySelf: false,
+  ...fields,
+});
+
+describe("builder seams", () => {
+  it.each([
+    ["holding", status({ available: false, held: false }), "holding"],
+    ["unknown", status({ heldBySelf: true }), "holding"],
+    ["holding", status({ held: false }), "free"],
+    ["holding", status({ heldByCaller: true }), "elsewhere"],
+    ["holding", status({ holderActorId: "u2" }), "locked"],
+  ] as const)("from %s a lease status leads to the next phase", (current, lease, expected) => {
+    expect(nextLeasePhase(current, lease)).toBe(expected);
+  });
+
+  it("splits sticky notes off the graph and merges them back", () => {
+    const nodes = [
+      { id: "a", type: "http" },
+      { id: "s", type: "stickyNote", data: { content: "# hi", color: "yellow" } },
+    ];
+    const split = splitStickyNotes(nodes);
+    expect(split.nodes.map((n) => n.id)).toEqual(["a"]);
+    expect(split.stickyNotes.map((n) => n.id)).toEqual(["s"]);
+    expect(mergeStickyNotes(split.nodes, split.stickyNotes).map((n) => n.id)).toEqual(["a", "s"]);
+  });
+
+  it("fingerprints content alone: canvas-only fields and key order do not change it", () => {
+    const hash = (text: string) => text;
+    const store = useWorkflowStore.getState();
+    store.loadWorkflow({ workflowKey: "k", name: "A", nodes: [{ id: "n", data: { b: 1, a: 2 } }] });
+    const first = takeSaveSnapshot({ version: "v2" }, hash);
+    store.setWorkflow({ sidebar: { open: true }, nodes: [{ data: { a: 2, b: 1 }, id: "n" }] });
+    const second = takeSaveSnapshot({ version: "v2" }, hash);
+    expect(second.fingerprint).toBe(first.fingerprint);
+    expect(second).toMatchObject({ key: "k", routeVersion: "v2", generation: first.generation });
+    store.loadWorkflow({ name: "B" });
+    expect(takeSaveSnapshot({ id: "route-key" }, hash)).toMatchObject({
+      key: "route-key",
+      generation: first.generation + 1,
+    });
+  });
+
+  it("moves the baseline only for a successful save of the workflow still loaded", () => {
+    const baseline = { fingerprint: "f1", generation: 1 };
+    useAutosaveStore.getState().beginSave();
+    recordSaveOutcome({ saved: true }, false, baseline);
+    expect(useAutosaveStore.getState()).toMatchObject({ saving: false, baseline: null });
+    recordSaveOutcome({ saved: true }, true, baseline);
+    expect(useAutosaveStore.getState().baseline).toEqual(baseline);
+    const failure = { message: "stale", kind: "conflict", conflict: { reason: "STALE_REVISION" } };
+    recordSaveOutcome({ saved: false, quotaExhausted: false, failure }, true, {
+      fingerprint: "f2",
+      generation: 1,
+    });
+    expect(useAutosaveStore.getState()).toMatchObject({ failure, conflictOpen: true, baseline });
+  });
+});

@@ -1,0 +1,330 @@
+import type { ApolloClient } from "@apollo/client";
+import { toast } from "@web/ui";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { create } from "zustand";
+import { resetSdkConfig, setSdkConfig } from "../module/sdkConfig.ts";
+import { WorkflowGraphQLError } from "../operations/throwOnGraphQLErrors.ts";
+import { resetWorkflowClient, setWorkflowClient } from "../operations/workflowClient.ts";
+import { createSaveToBackend, type SaveContext } from "./createSaveToBackend.ts";
+import { bindSaveBuilder, type LeaseStatus } from "./saveBuilderBindings.ts";
+import type { SaveResult, SaveSnapshot, SaveWorkflow } from "./saveTypes.ts";
+
+vi.mock("@web/ui", async (original) => ({
+  ...(await original<typeof import("@web/ui")>()),
+  toast: { success: vi.fn(), error: vi.fn() },
+}));
+
+type Sent = { operation: string; variables: Record<string, unknown> };
+let sent: Sent[];
+let answer: (operation: string) => unknown;
+
+const workflowStore = create<{
+  workflow: SaveWorkflow;
+  loadGeneration: number;
+  setWorkflow: (fields: Partial<SaveWorkflow>) => void;
+}>()((set) => ({
+  workflow: {},
+  loadGeneration: 1,
+  setWorkflow: (fields) => set((state) => ({ workflow: { ...state.workflow, ...fields } })),
+}));
+const autosaveStore = create(() => ({
+  saving: false,
+  quotaExhausted: false,
+  beginSave: () => autosaveStore.setState({ saving: true }),
+  setQuotaExhausted: (quotaExhausted: boolean) => autosaveStore.setState({ quotaExhausted }),
+}));
+const leaseRecords: [unknown, LeaseStatus][] = [];
+const editLeaseStore = create(() => ({
+  phase: "holding" as unknown,
+  record: (phase: unknown, status: LeaseStatus) => leaseRecords.push([phase, status]),
+}));
+const revisionMap = new Map<string, number>();
+const outcomes: [SaveResult, boolean][] = [];
+
+const operationOf = (document: { definitions: readonly { name?: { value: string } }[] }) =>
+  document.definitions[0]?.name?.value ?? "";
+
+function fakeClient() {
+  const call = async (document: never, variables: Record<string, unknown>) => {
+    const operation = operationOf(document);
+    sent.push({ operation, variables });
+    const data = answer(operation);
+    if (data instanceof Error) throw data;
+    return { data };
+  };
+  return {
+    query: ({ query, variables }: { query: never; variables: Record<string, unknown> }) =>
+      call(query, variables),
+    mutate: ({ mutation, variables }: { mutation: never; variables: Record<string, unknown> }) =>
+      call(mutation, variables),
+  } as unknown as ApolloClient<unknown>;
+}
+
+let replaced: string[];
+let context: SaveContext;
+
+const snapshot = (workflow: SaveWorkflow, key = workflow.workflowKey ?? ""): SaveSnapshot => ({
+  workflow,
+  generation: workflowStore.getState().loadGeneration,
+  fingerprint: "f",
+  key,
+});
+
+const stored: SaveWorkflow = {
+  workflowKey: "orders",
+  name: "Orders",
+  version: "v2",
+  alias: "  ",
+  dbId: "def-1",
+  status: "DRAFT",
+  nodes: [{ id: "n1", type: "http", position: { x: 0, y: 0 }, selected: true }],
+  edges: [],
+};
+
+beforeEach(() => {
+  sent = [];
+  replaced = [];
+  leaseRecords.length = 0;
+  outcomes.length = 0;
+  revisionMap.clear();
+  workflowStore.setState({ workflow: {}, loadGeneration: 1 });
+  answer = (operation) =>
+    ({
+      WorkflowDefinition: {
+        workflowDefinition: { definitionJson: { code: { entry: "main.ts" } } },
+      },
+      UpdateWorkflowDefinition: {
+        updateWorkflowDefinition: { id: "def-1", version: "v2", revision: 5 },
+      },
+      CreateWorkflowDefinition: {
+        createWorkflowDefinition: { id: "def-9", version: "v1", revision: 1, status: "DRAFT" },
+      },
+      CreateWorkflowVersion: {
+        createWorkflowVersion: {
+          success: true,
+          workflow: { id: "def-3", version: "v3", revision: 1 },
+        },
+      },
+    })[operation];
+  setWorkflowClient(fakeClient());
+  bindSaveBuilder({
+    workflowStore,
+    autosaveStore,
+    editLeaseStore,
+    revisionMap,
+    takeSaveSnapshot: () => snapshot(workflowStore.getState().workflow),
+    recordSaveOutcome: (result, current) => outcomes.push([result, current]),
+    nextLeasePhase: (_phase, status) => (status.heldBySelf ? "holding" : "locked"),
+    splitStickyNotes: (nodes) => ({
+      nodes: nodes.filter((node) => node.type !== "stickyNote"),
+      stickyNotes: nodes.filter((node) => node.type === "stickyNote"),
+    }),
+    normalizeNodeParameters: (nodes) => [...nodes],
+  });
+  context = {
+    workspaceId: "ws-1",
+    route: () => ({}),
+    replaceRoute: (path) => replaced.push(path),
+    operationsOf: () => undefined,
+    reportCreated: vi.fn(),
+    reportFailure: vi.fn(),
+    emitSaved: vi.fn(),
+    refreshKey: vi.fn(),
+  };
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  vi.mocked(toast.success).mockClear();
+  vi.mocked(toast.error).mockClear();
+});
+afterEach(() => {
+  resetWorkflowClient();
+  resetSdkConfig();
+  vi.restoreAllMocks();
+});
+
+const mutationOf = (name: string) => sent.find((entry) => entry.operation === name)?.variables;
+
+describe("saving a stored draft in place", () => {
+  it("sends the known revision, the page's session, a blank alias as null and keeps stored members", async () => {
+    revisionMap.set("def-1", 4);
+    const save = createSaveToBackend(context);
+    expect(await save({ snapshot: snapshot(stored) })).toBe(true);
+    const variables = mutationOf("UpdateWorkflowDefinition") as {
+      id: string;
+      input: Record<string, unknown> & { definitionJson: Record<string, unknown> };
+    };
+    expect(variables.id).toBe("def-1");
+    expect(variables.input).toMatchObject({
+      name: "Orders",
+      description: "Orders",
+      alias: null,
+      expectedRevision: 4,
+      editSessionId: expect.any(String),
+    });
+    expect(variables.input.definitionJson).toMatchObject({
+      code: { entry: "main.ts" },
+      key: "orders",
+      workflow_type: "query-conditional",
+      meta: { creator: "api_update", version: "v2" },
+    });
+    // Canvas state of the moment stays out of the document.
+    expect(
+      (variables.input.definitionJson.data as { nodes: object[] }).nodes[0],
+    ).not.toHaveProperty("selected");
+    expect(revisionMap.get("def-1")).toBe(5);
+    expect(toast.success).toHaveBeenCalledWith("Workflow saved", {
+      description: "Updated version v2",
+      dismissible: true,
+    });
+    expect(context.emitSaved).toHaveBeenCalledWith({
+      workflowKey: "orders",
+      version: "v2",
+      id: "def-1",
+    });
+  });
+
+  it("sends no expectedRevision at all for a definition this page never saw", async () => {
+    await createSaveToBackend(context)({ snapshot: snapshot(stored) });
+    expect(mutationOf("UpdateWorkflowDefinition")?.input).not.toHaveProperty("expectedRevision");
+  });
+});
+
+describe("versions", () => {
+  it("branches a stored definition without base version, revision or session", async () => {
+    revisionMap.set("def-1", 4);
+    await createSaveToBackend(context)({ snapshot: snapshot(stored), asNewVersion: true });
+    const input = mutationOf("CreateWorkflowVersion")?.input as Record<string, unknown>;
+    expect(input).not.toHaveProperty("baseVersion");
+    expect(input).not.toHaveProperty("expectedRevision");
+    expect(input).not.toHaveProperty("editSessionId");
+    expect(input).not.toHaveProperty("alias");
+    expect(replaced).toEqual(["../workflow/orders/v3"]);
+    expect(toast.success).toHaveBeenCalledWith("New version created", {
+      description: "Saved as version v3 (Draft)",
+      dismissible: true,
+    });
+  });
+
+  it("saves an active version as a new draft on top of it, with its base and a trimmed alias", async () => {
+    await createSaveToBackend(context)({
+      snapshot: snapshot({ ...stored, status: "ACTIVE", alias: " prod " }),
+    });
+    expect(mutationOf("CreateWorkflowVersion")?.input).toMatchObject({
+      baseVersion: "v2",
+      alias: "prod",
+      editSessionId: expect.any(String),
+    });
+  });
+});
+
+describe("a first save", () => {
+  it("mints a key, creates v1 and moves to the builder address with each segment encoded", async () => {
+    vi.spyOn(crypto, "randomUUID").mockReturnValue("a/b c-0000-0000-0000-000000000000");
+    await createSaveToBackend(context)({ snapshot: snapshot({ name: "", nodes: [] }) });
+    expect(mutationOf("CreateWorkflowDefinition")?.input).toMatchObject({
+      workflowKey: "a/b c-0000-0000-0000-000000000000",
+      version: "v1",
+      name: "Untitled Workflow",
+    });
+    const created = mutationOf("CreateWorkflowDefinition") as {
+      input: { definitionJson: Record<string, unknown> };
+    };
+    const definition = created.input.definitionJson;
+    expect(definition).toMatchObject({
+      name: "",
+      description: "Workflow Description",
+      data: { nodes: [], stickyNotes: [], workflowKey: "a/b c-0000-0000-0000-000000000000" },
+    });
+    expect(replaced).toEqual(["../workflow/a%2Fb%20c-0000-0000-0000-000000000000/v1"]);
+    expect(workflowStore.getState().workflow).toMatchObject({ dbId: "def-9", status: "DRAFT" });
+    expect(context.reportCreated).toHaveBeenCalledWith(
+      expect.objectContaining({ workspaceId: "ws-1", workflowId: "def-9", source: "blank" }),
+    );
+  });
+
+  it("keeps the page where it is when the key came from the route", async () => {
+    await createSaveToBackend(context)({
+      snapshot: { ...snapshot({ name: "A" }, "from-route"), routeVersion: "v7" },
+    });
+    expect(mutationOf("CreateWorkflowDefinition")?.input).toMatchObject({
+      workflowKey: "from-route",
+      version: "v7",
+    });
+    expect(replaced).toEqual([]);
+  });
+});
+
+describe("refusals", () => {
+  const refuse = (extensions: Record<string, unknown>) => {
+    answer = (operation) =>
+      operation === "UpdateWorkflowDefinition"
+        ? new WorkflowGraphQLError([{ message: "refused", extensions }])
+        : { workflowDefinition: null };
+  };
+
+  it("hands a held lease to the conflict dialog and the lease store, without a failure toast", async () => {
+    refuse({
+      code: "CONFLICT",
+      reason: "EDIT_LEASE_HELD",
+      holderActorId: "u-2",
+      currentRevision: 3,
+    });
+    expect(await createSaveToBackend(context)({ snapshot: snapshot(stored) })).toBe(false);
+    const [result, current] = outcomes[0] ?? [];
+    expect(current).toBe(true);
+    expect(result).toMatchObject({
+      saved: false,
+      quotaExhausted: false,
+      failure: { kind: "conflict", conflict: { reason: "EDIT_LEASE_HELD", currentRevision: 3 } },
+    });
+    expect(leaseRecords).toEqual([
+      ["locked", { available: true, held: true, heldBySelf: false, holderActorId: "u-2" }],
+    ]);
+    expect(toast.error).not.toHaveBeenCalled();
+    expect(context.reportFailure).toHaveBeenCalledWith("workflow:save", expect.any(Error));
+  });
+
+  it("flags an exhausted quota without a toast, even when not silent", async () => {
+    refuse({ code: "QUOTA_EXHAUSTED" });
+    await createSaveToBackend(context)({ snapshot: snapshot(stored) });
+    expect(outcomes[0]?.[0]).toMatchObject({ saved: false, quotaExhausted: true });
+    expect(toast.error).not.toHaveBeenCalled();
+  });
+
+  it("toasts any other failure with its message unless silent", async () => {
+    refuse({ code: "INTERNAL" });
+    const save = createSaveToBackend(context);
+    await save({ snapshot: snapshot(stored), silent: true });
+    expect(toast.error).not.toHaveBeenCalled();
+    await save({ snapshot: snapshot(stored) });
+    expect(toast.error).toHaveBeenCalledWith("Failed to save workflow", {
+      description: "refused",
+      dismissible: true,
+    });
+  });
+
+  it("leaves the builder alone when another workflow was loaded meanwhile", async () => {
+    const old = snapshot({ name: "Old" });
+    workflowStore.setState({ loadGeneration: 2 });
+    await createSaveToBackend(context)({ snapshot: old });
+    expect(replaced).toEqual([]);
+    expect(workflowStore.getState().workflow).toEqual({});
+    expect(outcomes[0]?.[1]).toBe(false);
+  });
+});
+
+it("awaits the host's callback and ignores its failure", async () => {
+  const onWorkflowSaved = vi.fn(async () => {
+    throw new Error("host down");
+  });
+  setSdkConfig({ onWorkflowSaved });
+  expect(await createSaveToBackend(context)({ snapshot: snapshot(stored) })).toBe(true);
+  expect(onWorkflowSaved).toHaveBeenCalledWith({
+    dbId: "def-1",
+    workflowKey: "orders",
+    version: "v2",
+    name: "Orders",
+    description: "Orders",
+    operation: "updated",
+  });
+  expect(outcomes[0]?.[0]).toEqual({ saved: true });
+});

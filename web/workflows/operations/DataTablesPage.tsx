@@ -1,0 +1,5 @@
+import { OperationsPagePlaceholder } from "./OperationsPagePlaceholder.tsx";
+
+export function DataTablesPage() {
+  return <OperationsPagePlaceholder title="Data Tables" slot="data-tables-page" />;
+}

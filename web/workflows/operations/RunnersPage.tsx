@@ -1,0 +1,5 @@
+import { OperationsPagePlaceholder } from "./OperationsPagePlaceholder.tsx";
+
+export function RunnersPage() {
+  return <OperationsPagePlaceholder title="Runners" slot="runners-page" />;
+}

@@ -1,0 +1,5 @@
+import { OperationsPagePlaceholder } from "./OperationsPagePlaceholder.tsx";
+
+export function ToolApprovalsPage() {
+  return <OperationsPagePlaceholder title="Approvals" slot="tool-approvals-page" />;
+}

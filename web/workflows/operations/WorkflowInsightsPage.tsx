@@ -1,0 +1,5 @@
+import { OperationsPagePlaceholder } from "./OperationsPagePlaceholder.tsx";
+
+export function WorkflowInsightsPage() {
+  return <OperationsPagePlaceholder title="Insights" slot="workflow-insights-page" />;
+}

@@ -1,0 +1,5 @@
+import { OperationsPagePlaceholder } from "./OperationsPagePlaceholder.tsx";
+
+export function WorkflowSettingsPage() {
+  return <OperationsPagePlaceholder title="Settings" slot="workflow-settings-page" />;
+}

@@ -1,0 +1,10 @@
+export { DataSinksPage } from "./DataSinksPage.tsx";
+export { DataTablesPage } from "./DataTablesPage.tsx";
+export { NodeCatalogPage } from "./NodeCatalogPage.tsx";
+export { RunnersPage } from "./RunnersPage.tsx";
+export { ToolApprovalsPage } from "./ToolApprovalsPage.tsx";
+export { VariablesPage } from "./VariablesPage.tsx";
+export { WorkflowErrorAnalyticsPage } from "./WorkflowErrorAnalyticsPage.tsx";
+export { WorkflowInsightsPage } from "./WorkflowInsightsPage.tsx";
+export { WorkflowSettingsPage } from "./WorkflowSettingsPage.tsx";
+export { WorkflowsList } from "./WorkflowsList.tsx";

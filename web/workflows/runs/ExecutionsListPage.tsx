@@ -1,0 +1,5 @@
+import { RunsPagePlaceholder } from "./RunsPagePlaceholder.tsx";
+
+export function ExecutionsListPage() {
+  return <RunsPagePlaceholder title="Runs" />;
+}
