@@ -10,10 +10,15 @@ export type NewAccount = {
   emailVerified?: boolean;
   organizationName?: string;
   workspaceName?: string;
+  /** `ACTIVE` unless given (`SUSPENDED`, `DEACTIVATED`, `REMOVED`). */
+  status?: string;
+  /** A person who belongs to no organization or workspace yet. */
+  withoutWorkspace?: boolean;
 };
 
 export type CreatedAccount = {
   userId: string;
+  /** Empty for an account made `withoutWorkspace`. */
   organizationId: string;
   workspaceId: string;
   tenantId: string;
@@ -31,9 +36,9 @@ export function createAccount(db: Db, account: NewAccount, now = new Date()): Cr
   const organizationName = account.organizationName ?? `${displayName}'s organization`;
   db.transaction(() => {
     db.prepare(
-      `INSERT INTO users (id, email, password_hash, first_name, last_name, email_verified, tenant_id,
-         default_workspace_id, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO users (id, email, password_hash, first_name, last_name, status, email_verified,
+         tenant_id, default_workspace_id, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(
       userId,
       account.email.trim(),
@@ -41,12 +46,14 @@ export function createAccount(db: Db, account: NewAccount, now = new Date()): Cr
       hashPasswordSync(account.password),
       account.firstName ?? null,
       account.lastName ?? null,
+      account.status ?? "ACTIVE",
       account.emailVerified === false ? 0 : 1,
-      tenantId,
-      workspaceId,
+      account.withoutWorkspace ? null : tenantId,
+      account.withoutWorkspace ? null : workspaceId,
       at,
       at,
     );
+    if (account.withoutWorkspace) return;
     db.prepare(
       "INSERT INTO organizations (id, name, slug, tenant_id, created_by, created_at) VALUES (?, ?, ?, ?, ?, ?)",
     ).run(
@@ -68,20 +75,44 @@ export function createAccount(db: Db, account: NewAccount, now = new Date()): Cr
       "INSERT INTO workspace_members (workspace_id, user_id, role, joined_at) VALUES (?, ?, 'OWNER', ?)",
     ).run(workspaceId, userId, at);
   })();
+  if (account.withoutWorkspace) {
+    return { userId, organizationId: "", workspaceId: "", tenantId: "" };
+  }
   return { userId, organizationId, workspaceId, tenantId };
 }
 
 /** What became of the configured seed account at start: made now, found, or none configured. */
 export type SeedAccountState = "created" | "existing" | null;
 
-/** Creates the configured seed account unless a person with that e-mail address exists already. */
+/**
+ * The seed's companion accounts, beside the seed address with a `+` tag and the same password,
+ * so each sign-in road can be tried at once: no workspace yet, suspended, e-mail not verified.
+ */
+export function seedCompanionAccounts(seed: { email: string; password: string }): NewAccount[] {
+  const at = seed.email.lastIndexOf("@");
+  if (at <= 0) return [];
+  const tagged = (tag: string) => `${seed.email.slice(0, at)}+${tag}${seed.email.slice(at)}`;
+  return [
+    { email: tagged("no-workspace"), password: seed.password, withoutWorkspace: true },
+    { email: tagged("suspended"), password: seed.password, status: "SUSPENDED" },
+    { email: tagged("unverified"), password: seed.password, emailVerified: false },
+  ];
+}
+
+/**
+ * Creates the configured seed account and its companions, each unless a person with that e-mail
+ * address exists already; the state is the seed account's own.
+ */
 export function ensureSeedAccount(
   db: Db,
   seed: { email: string; password: string } | null,
 ): SeedAccountState {
   if (!seed) return null;
-  const exists = db.prepare("SELECT 1 FROM users WHERE email = ?").get(seed.email);
-  if (exists) return "existing";
+  const exists = (email: string) => db.prepare("SELECT 1 FROM users WHERE email = ?").get(email);
+  for (const companion of seedCompanionAccounts(seed)) {
+    if (!exists(companion.email)) createAccount(db, companion);
+  }
+  if (exists(seed.email)) return "existing";
   createAccount(db, { email: seed.email, password: seed.password, emailVerified: true });
   return "created";
 }

@@ -27,6 +27,8 @@ export type RequestContext = {
   gateway: GatewayName;
   services: Services;
   headers: IncomingHttpHeaders;
+  /** The peer's address (sign-in throttling), null when unknown. */
+  clientAddress: string | null;
   /** The signed-in person, or a GraphQL error (`UNAUTHENTICATED`). */
   requireViewer: () => Viewer;
   /** The verified workspace token matching the request's context headers. */
@@ -79,6 +81,7 @@ export function createRequestContext(
   gateway: GatewayName,
   services: Services,
   headers: IncomingHttpHeaders,
+  clientAddress: string | null = null,
 ): RequestContext {
   let viewer: Viewer | undefined;
   const requireViewer = (): Viewer => {
@@ -139,5 +142,5 @@ export function createRequestContext(
     return scope;
   };
 
-  return { gateway, services, headers, requireViewer, requireWorkspace };
+  return { gateway, services, headers, clientAddress, requireViewer, requireWorkspace };
 }

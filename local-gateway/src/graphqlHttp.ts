@@ -140,7 +140,12 @@ const executionArgs = (executor: Executor, request: IncomingMessage, runnable: R
   document: runnable.document,
   operationName: runnable.requestedName,
   variableValues: runnable.variables,
-  contextValue: createRequestContext(executor.gateway, executor.services, request.headers),
+  contextValue: createRequestContext(
+    executor.gateway,
+    executor.services,
+    request.headers,
+    request.socket.remoteAddress ?? null,
+  ),
 });
 
 async function answerOnce(

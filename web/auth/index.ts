@@ -1,10 +1,75 @@
+export { AuthLayout, type AuthLayoutProps } from "./AuthLayout.tsx";
+export {
+  type AuthModuleContext,
+  AuthProvider,
+  type AuthProviderProps,
+  OUTSIDE_AUTH_PROVIDER_MESSAGE,
+  useAuth,
+  useOptionalAuth,
+} from "./AuthProvider.tsx";
+export {
+  AuthRoot,
+  type AuthRootProps,
+  isInsideAuthBase,
+  joinAuthPath,
+  normalizeAuthBase,
+} from "./AuthRoot.tsx";
+export { AuthRoutes, type AuthRoutesProps } from "./AuthRoutes.tsx";
+export { AuthSessionGuard, SESSION_EXPIRY_RECHECK_MS } from "./AuthSessionGuard.tsx";
+export {
+  AUTH_REFRESH_TOKEN_DOCUMENT,
+  CURRENT_USER_DOCUMENT,
+  MY_WORKSPACES_DOCUMENT,
+  RESEND_VERIFICATION_EMAIL_DOCUMENT,
+  SIGN_IN_DOCUMENT,
+} from "./authDocuments.ts";
+export {
+  type AuthOperationHooks,
+  completeSignIn,
+  type RefreshTokenAnswer,
+  type ResendVerificationAnswer,
+  readFailure,
+  refreshToken,
+  resendVerification,
+  SIGN_IN_INVALID_ANSWER,
+  SIGN_IN_NO_ANSWER,
+  type SignInInput,
+  type SignInResult,
+  signIn,
+  signOut,
+} from "./authOperations.ts";
 export { authPageFor, SESSION_BRIDGE_PATH } from "./authPageFor.tsx";
+export { AUTH_SESSION_KEYS, MFA_HANDOFF_KEYS, REMEMBERED_EMAIL_KEY } from "./authSessionKeys.ts";
+export {
+  CAPTCHA_SITE_KEY_MISSING,
+  executeCaptcha,
+  executeRecaptcha,
+  getCaptchaSiteKey,
+  isCaptchaEnabled,
+  requireCaptchaSiteKey,
+  useCaptchaV3,
+} from "./captcha.ts";
+export { type AccountState, classifyAccountState } from "./classifyAccountState.ts";
+export { LoginPage, MFA_VERIFY_PATH } from "./LoginPage.tsx";
+// The MFA pages load with their routes (the setup page brings the QR encoder); only the
+// operations are part of the door.
+export {
+  type MfaMethod,
+  type MfaSetupAnswer,
+  useMfaOperations,
+  type VerifyMfaAnswer,
+  type VerifyMfaInput,
+} from "./mfa/useMfaOperations.ts";
 export {
   type AuthBridgeSettings,
   bridgeSenderOrigins,
   isProductOrigin,
   readAuthBridgeSettings,
 } from "./readAuthBridgeSettings.ts";
+export {
+  readStoredSessionValidity,
+  type StoredSessionValidity,
+} from "./readStoredSessionValidity.ts";
 export {
   type ReceiveMode,
   receiveSessionPayload,
@@ -31,11 +96,32 @@ export {
   SessionRelayPage,
 } from "./SessionRelayPages.tsx";
 export {
-  completeSignIn,
-  SIGN_IN_DOCUMENT,
-  SIGN_IN_PATH,
-  type SignInPayload,
-  type SignInResult,
-  signInUrl,
-  signInWithPassword,
-} from "./signInWithPassword.ts";
+  clearActiveProfileSession,
+  clearAllProfileSessions,
+  readSessionState,
+  writeSessionState,
+} from "./sessionBridgeStorage.ts";
+export { DEFAULT_POST_LOGIN_PATH, postSignInTarget, signInFieldError } from "./signInTarget.ts";
+export { SIGN_IN_PATH, signInUrl } from "./signInUrl.ts";
+export {
+  clearSsoCookies,
+  writeSignInCookies,
+  writeSsoCookie,
+  writeSsoProfileCookie,
+} from "./ssoCookies.ts";
+export { JUST_SIGNED_IN_PAUSE_MS, useAuthOperations } from "./useAuthOperations.ts";
+export { AuthPermissionKeys, useAuthPermissions } from "./useAuthPermissions.ts";
+export {
+  type AuthWorkspace,
+  type CompleteAuthFlowResult,
+  type IssueTokenResult,
+  LANDING_SETTLE_MS,
+  NO_WORKSPACES_ERROR,
+  resolveAuthGatewayBases,
+  useAuthWorkspaces,
+} from "./useAuthWorkspaces.ts";
+export {
+  CREATE_WORKSPACE_PATH,
+  LANDING_TIMEOUT_MS,
+  useSignInLanding,
+} from "./useSignInLanding.ts";

@@ -157,11 +157,14 @@ export function readProfileTokens(id: string): TokenSet | null {
   return tokens && typeof tokens === "object" ? tokens : null;
 }
 
+/** A token set as a sign-in hands it over: without a lifetime in the answer, no `expiresAt`. */
+export type SessionTokens = Omit<TokenSet, "expiresAt"> & {
+  expiresAt?: number;
+  workspaceToken?: string | null;
+};
+
 /** Writes the token set; a `workspaceToken` member handed along goes to its own key, never here. */
-export function writeProfileTokens(
-  id: string,
-  tokens: TokenSet & { workspaceToken?: string | null },
-): void {
+export function writeProfileTokens(id: string, tokens: SessionTokens): void {
   const { workspaceToken, ...set } = tokens;
   write("local", profileKey(id, "tokens"), JSON.stringify(set));
   if (typeof workspaceToken === "string" && workspaceToken !== "") {
@@ -193,10 +196,8 @@ export function readAuthStoreRecord(profileId: string): Record<string, unknown> 
   return isPlainObject(record) && isPlainObject(record.state) ? record.state : null;
 }
 
-export function addSignedInProfile(
-  user: StoredUser,
-  tokens: TokenSet & { workspaceToken?: string | null },
-): string {
+/** Saves a signed-in person's profile session and makes it the tab's active profile. */
+export function addSignedInProfile(user: StoredUser, tokens: SessionTokens): string {
   writeProfileUser(user.id, user);
   writeProfileTokens(user.id, tokens);
   upsertProfile(toStoredProfile(user));
@@ -297,16 +298,29 @@ function writeCookie(text: string): void {
   document.cookie = text;
 }
 
-export function setSsoCookies(profileId: string, origin: string): void {
-  const value = encodeURIComponent(JSON.stringify({ id: profileId, origin }));
-  const domain = ssoDevelopmentDomain();
-  const domainPart = pageHost().endsWith(domain) ? `; domain=${domain}` : "";
-  const secure =
-    typeof window !== "undefined" && window.location.protocol === "https:" ? "; secure" : "";
-  for (const name of [SSO_COOKIE, SSO_PROFILE_COOKIE]) {
+/** Writes one sign-on cookie with {`id`, `origin`}; never throws. */
+export function writeSsoCookieNamed(
+  name: typeof SSO_COOKIE | typeof SSO_PROFILE_COOKIE,
+  profileId: string,
+  origin: string,
+): void {
+  try {
+    const value = encodeURIComponent(JSON.stringify({ id: profileId, origin }));
+    const domain = ssoDevelopmentDomain();
+    const domainPart = pageHost().endsWith(domain) ? `; domain=${domain}` : "";
+    const secure =
+      typeof window !== "undefined" && window.location.protocol === "https:" ? "; secure" : "";
     writeCookie(
       `${name}=${value}${domainPart}; path=/; samesite=lax${secure}; max-age=${SSO_MAX_AGE_SECONDS}`,
     );
+  } catch {
+    // Cookie failures never reach the caller.
+  }
+}
+
+export function setSsoCookies(profileId: string, origin: string): void {
+  for (const name of [SSO_COOKIE, SSO_PROFILE_COOKIE] as const) {
+    writeSsoCookieNamed(name, profileId, origin);
   }
 }
 

@@ -1,7 +1,6 @@
 import { isChunkLoadError } from "@web/shell";
-import { Button } from "@web/ui";
+import { Button, toError } from "@web/ui";
 import { reloadPage } from "./reloadPage.ts";
-import { toError } from "./toError.ts";
 
 export type ErrorFallbackProps = {
   /** Whatever was thrown. */

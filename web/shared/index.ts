@@ -1,4 +1,10 @@
 export {
+  ErrorBoundary,
+  type ErrorBoundaryFallback,
+  type ErrorBoundaryProps,
+  toError,
+} from "@web/ui";
+export {
   AccessDenied,
   type AccessDeniedAction,
   type AccessDeniedProps,
@@ -15,11 +21,6 @@ export {
   DesktopUpdateNotifier,
   type DesktopUpdateNotifierProps,
 } from "./DesktopUpdateNotifier.tsx";
-export {
-  ErrorBoundary,
-  type ErrorBoundaryFallback,
-  type ErrorBoundaryProps,
-} from "./ErrorBoundary.tsx";
 export { ErrorFallback, type ErrorFallbackProps } from "./ErrorFallback.tsx";
 export {
   DEFAULT_LOADING_MESSAGE,
@@ -90,7 +91,6 @@ export {
   readReferralAttribution,
   writeReferralAttribution,
 } from "./readReferralAttribution.ts";
-export { toError } from "./toError.ts";
 export {
   type ConfirmDialogOptions,
   type UseConfirmDialogValue,

@@ -4,7 +4,9 @@ import { getTraceContext } from "./traceContext.ts";
 /** The platform's typed event names; modules widen this union as they add events. */
 export type CalventraEventName =
   | "auth.signed_in"
+  | "auth.signed_up"
   | "auth.signed_out"
+  | "auth.token_refreshed"
   | "auth.token_refresh_failed"
   | "nav.route.changed"
   | "error.runtime.caught"

@@ -1,9 +1,12 @@
+import { CAPTCHA_MIGRATION, verifyCaptchaToken } from "../captchaStandIn.ts";
 import { nowSeconds, type Services } from "../context.ts";
 import { gatewayError } from "../errors.ts";
 import { newId, newSecret, sha256 } from "../ids.ts";
 import { signJwt } from "../keys.ts";
 import { verifySignInPassword } from "../passwords.ts";
 import type { GatewayModule } from "../schema.ts";
+import { SIGN_IN_THROTTLE_MIGRATION, signInThrottle } from "../signInThrottle.ts";
+import { issueMfaChallenge, userHasMfa } from "./mfa.ts";
 
 export type UserRow = {
   id: string;
@@ -23,7 +26,7 @@ export type UserRow = {
   updated_at: string;
 };
 
-function toUser(row: UserRow) {
+export function toUser(row: UserRow) {
   const name = [row.first_name, row.last_name].filter(Boolean).join(" ");
   return {
     id: row.id,
@@ -46,10 +49,21 @@ function toUser(row: UserRow) {
   };
 }
 
-const INACTIVE: Record<string, [string, string]> = {
-  DEACTIVATED: ["ACCOUNT_DEACTIVATED", "This account is deactivated."],
+/** Why an account with the right password still may not sign in, by its status. */
+const REFUSED_STATUS: Record<string, [string, string]> = {
+  DEACTIVATED: ["ACCOUNT_INACTIVE", "This account is deactivated."],
+  INACTIVE: ["ACCOUNT_INACTIVE", "This account is not active."],
   SUSPENDED: ["ACCOUNT_SUSPENDED", "This account is suspended. Please contact support."],
-  REMOVED: ["ACCOUNT_REMOVED", "This account was removed by an administrator."],
+  REMOVED: ["ACCOUNT_DELETED", "This account was deleted by an administrator."],
+  DELETED: ["ACCOUNT_DELETED", "This account was permanently deleted."],
+};
+
+/** Accounts made through a social provider carry no password hash. */
+const OAUTH_ONLY_HASH = "";
+
+const RESEND_ANSWER = {
+  success: true,
+  message: "If an account with this address needs verifying, a new email is on its way.",
 };
 
 type SessionUser = Pick<UserRow, "id" | "email" | "username" | "role">;
@@ -189,6 +203,16 @@ export const identityModule: GatewayModule = {
      );
      INSERT INTO refresh_tokens (hash, session_id, expires_at, created_at)
        SELECT refresh_hash, id, expires_at, created_at FROM sessions;`,
+    SIGN_IN_THROTTLE_MIGRATION,
+    CAPTCHA_MIGRATION,
+    // What the stand-in would have e-mailed: verification links, their tokens kept hashed.
+    `CREATE TABLE email_outbox (
+       id TEXT PRIMARY KEY,
+       user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+       kind TEXT NOT NULL,
+       token_hash TEXT NOT NULL,
+       created_at INTEGER NOT NULL
+     );`,
   ],
   resolvers: (services) => {
     const { db } = services;
@@ -197,6 +221,14 @@ export const identityModule: GatewayModule = {
     );
     const byId = db.prepare<[string], UserRow>("SELECT * FROM users WHERE id = ?");
     const markReplaced = db.prepare("UPDATE refresh_tokens SET replaced_at = ? WHERE hash = ?");
+    const throttle = signInThrottle(services);
+    // Read per call: schemas are also built without a running gateway's settings.
+    const verifyCaptcha = (token: unknown) => {
+      if (services.config.recaptchaSiteKey) verifyCaptchaToken(services, token, "login");
+    };
+    const queueEmail = db.prepare(
+      "INSERT INTO email_outbox (id, user_id, kind, token_hash, created_at) VALUES (?, ?, ?, ?, ?)",
+    );
     return {
       Query: {
         currentUser: (_parent, _args, context) => {
@@ -205,18 +237,54 @@ export const identityModule: GatewayModule = {
         },
       },
       Mutation: {
-        signIn: async (_parent, args) => {
-          const input = args.input as { email: string; password: string };
+        signIn: async (_parent, args, context) => {
+          const input = args.input as { email: string; password: string; recaptchaToken?: string };
           const login = input.email.trim();
           const row = byLogin.get(login, login);
+          // Counted per account (by id when known, so e-mail and user name share one count) and
+          // per client address; an unknown login is counted the same way, so nothing tells it apart.
+          const accountKey = row?.id ?? login;
+          throttle.check(accountKey, context.clientAddress);
+          verifyCaptcha(input.recaptchaToken);
+          const oauthOnly = row?.password_hash === OAUTH_ONLY_HASH;
           // One answer, after the same hashing work, for an unknown person and a wrong password,
           // so sign-in reveals no accounts.
-          const valid = await verifySignInPassword(input.password, row?.password_hash);
+          const valid = await verifySignInPassword(
+            input.password,
+            oauthOnly ? undefined : row?.password_hash,
+          );
+          if (row && oauthOnly) {
+            throttle.fail(accountKey, context.clientAddress);
+            throw gatewayError(
+              "OAUTH_ONLY_ACCOUNT",
+              "This account signs in with an OAuth provider. Use that provider's button instead.",
+            );
+          }
           if (!row || !valid) {
+            throttle.fail(accountKey, context.clientAddress);
             throw gatewayError("INVALID_CREDENTIALS", "Invalid email or password.");
           }
-          const inactive = INACTIVE[row.status];
-          if (inactive) throw gatewayError(...inactive);
+          throttle.succeed(accountKey);
+          const refused = REFUSED_STATUS[row.status];
+          if (refused) throw gatewayError(...refused);
+          if (row.email_verified !== 1) {
+            throw gatewayError(
+              "EMAIL_NOT_VERIFIED",
+              "Please verify your email address before signing in.",
+            );
+          }
+          if (userHasMfa(services, row.id)) {
+            const { challengeId } = issueMfaChallenge(services, row.id);
+            return {
+              requiresMFA: true,
+              mfaChallengeId: challengeId,
+              metadata: { mfaMethod: "TOTP" },
+              user: null,
+              accessToken: null,
+              refreshToken: null,
+              expiresIn: null,
+            };
+          }
           return {
             requiresMFA: false,
             mfaChallengeId: null,
@@ -224,6 +292,20 @@ export const identityModule: GatewayModule = {
             user: toUser(row),
             ...openSession(services, row),
           };
+        },
+        // The same answer whatever the address, so it reveals no accounts.
+        resendVerificationEmail: (_parent, args) => {
+          const row = byLogin.get(String(args.email ?? "").trim(), "");
+          if (row && row.email_verified !== 1 && !REFUSED_STATUS[row.status]) {
+            queueEmail.run(
+              newId("eml"),
+              row.id,
+              "verify-email",
+              sha256(newSecret()),
+              services.now(),
+            );
+          }
+          return RESEND_ANSWER;
         },
         // A stale Authorization header is ignored: the refresh token alone identifies the session.
         refreshToken: (_parent, args) => {

@@ -1,7 +1,6 @@
 import { FeatureFlagProvider, type FooterItem, type NavItem } from "@web/shell";
-import { Spinner } from "@web/ui";
+import { ErrorBoundary, Spinner } from "@web/ui";
 import { type ComponentType, type ReactNode, Suspense } from "react";
-import { ErrorBoundary } from "../ErrorBoundary.tsx";
 import {
   ModuleProvider,
   type ModuleProviderComponentProps,

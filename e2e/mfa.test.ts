@@ -1,0 +1,111 @@
+import { enableMfaWithSecret, totpCode } from "@local-gateway/index.ts";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
+
+const SECRET = "JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP";
+const PASSWORD = "correct horse battery staple";
+const EXPIRED_TEXT = "Your verification session expired. Please sign in again.";
+
+describe("multi-factor sign-in", () => {
+  let stack: Stack;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let account: { email: string; userId: string; workspaceId: string };
+  let serial = 0;
+
+  beforeAll(async () => {
+    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+
+  // A fresh account per test: a code once accepted is never accepted again for its person.
+  beforeEach(async () => {
+    serial += 1;
+    const email = `mfa-${serial}@example.test`;
+    const created = stack.createAccount({ email, password: PASSWORD });
+    enableMfaWithSecret(stack.gateway.services.db, created.userId, SECRET);
+    account = { email, userId: created.userId, workspaceId: created.workspaceId };
+    context = await newContext(browser);
+    page = await context.newPage();
+  });
+  afterEach(() => context?.close());
+
+  const boxes = () =>
+    [1, 2, 3, 4, 5, 6].map((n) => page.getByLabel(`Verification code digit ${n}`, { exact: true }));
+  const boxValues = () => Promise.all(boxes().map((box) => box.inputValue()));
+
+  /** Password sign-in on the sign-in page, which hands over to the code page. */
+  async function signInToCodePage(returnTo?: string) {
+    const query = returnTo ? `?returnTo=${encodeURIComponent(returnTo)}` : "";
+    await page.goto(`${stack.appUrl}/auth/login${query}`);
+    await page.getByLabel(/email/i).first().fill(account.email);
+    await page
+      .getByLabel(/password/i)
+      .first()
+      .fill(PASSWORD);
+    await page.getByRole("button", { name: /^sign in$/i }).click();
+    await page.waitForURL(`${stack.appUrl}/auth/mfa-verify`);
+    await expect(boxes()[0]?.evaluate((box) => box === document.activeElement)).resolves.toBe(true);
+  }
+
+  it("lands a verified person in their workspace, then on the return target", async () => {
+    await signInToCodePage("/workflows/list?x=1");
+    await page.keyboard.type(totpCode(SECRET, Date.now()));
+    await page.waitForURL(`${stack.appUrl}/workflows/list?x=1`);
+    const stored = await page.evaluate(
+      (id) => ({
+        tokens: localStorage.getItem(`cv-p-${id}-tokens`),
+        workspaceToken: localStorage.getItem(`cv-p-${id}-workspace-token`),
+        active: sessionStorage.getItem("cv-active-profile"),
+        handoff: ["mfa_challenge_id", "mfa_redirect"].map((key) => sessionStorage.getItem(key)),
+      }),
+      account.userId,
+    );
+    expect(stored.active).toBe(account.userId);
+    expect(JSON.parse(stored.tokens ?? "{}").accessToken).toBeTruthy();
+    expect(stored.workspaceToken).toBeTruthy();
+    expect(stored.handoff).toEqual([null, null]);
+    const cookies = await context.cookies(stack.appUrl);
+    expect(cookies.map((cookie) => cookie.name)).toContain("cv-sso");
+  });
+
+  it("empties the boxes after a wrong code and accepts a pasted one", async () => {
+    await signInToCodePage();
+    const right = totpCode(SECRET, Date.now());
+    const wrong = right === "000000" ? "111111" : "000000";
+    await page.keyboard.type(wrong);
+    await expect(
+      page.getByText("Invalid verification code. Please try again.").waitFor(),
+    ).resolves.toBeUndefined();
+    expect(await boxValues()).toEqual(["", "", "", "", "", ""]);
+
+    // Six pasted digits (blanks and dashes dropped) submit at once.
+    await boxes()[2]?.evaluate(
+      (box, text) => {
+        const data = new DataTransfer();
+        data.setData("text", text);
+        box.dispatchEvent(new ClipboardEvent("paste", { clipboardData: data, bubbles: true }));
+      },
+      `${right.slice(0, 3)} - ${right.slice(3)}`,
+    );
+    await page.waitForURL((url) => !url.pathname.startsWith("/auth/"));
+  });
+
+  it("sends an expired challenge back to sign-in with the expiry message", async () => {
+    await signInToCodePage();
+    stack.gateway.services.db
+      .prepare("UPDATE mfa_challenges SET expires_at = 0 WHERE user_id = ?")
+      .run(account.userId);
+    await page.keyboard.type(totpCode(SECRET, Date.now()));
+    await page.waitForURL(`${stack.appUrl}/auth/login`);
+    const state = await page.evaluate(() => window.history.state?.usr ?? null);
+    expect(state).toEqual({ message: EXPIRED_TEXT });
+    await expect(page.getByText(EXPIRED_TEXT).waitFor()).resolves.toBeUndefined();
+    expect(await page.evaluate(() => sessionStorage.getItem("mfa_challenge_id"))).toBeNull();
+  });
+});

@@ -1,0 +1,111 @@
+import {
+  FeatureFlagProvider,
+  type RegisterFooterItems,
+  type RegisterNavItems,
+  useTr,
+} from "@web/shell";
+import { ErrorBoundary } from "@web/ui";
+import { KeyRound, MonitorSmartphone, Shield, ShieldCheck } from "lucide-react";
+import { useEffect } from "react";
+import { useLocation } from "react-router";
+import { type AuthModuleContext, AuthProvider } from "./AuthProvider.tsx";
+import { AuthRoutes } from "./AuthRoutes.tsx";
+
+export type AuthRootProps = AuthModuleContext & {
+  registerNavItems?: RegisterNavItems;
+  registerFooterItems?: RegisterFooterItems;
+  enableAdminRoutes?: boolean;
+};
+
+/** The base without a trailing slash; empty for "/" (the module owns every path). */
+export function normalizeAuthBase(basePath: string | undefined): string {
+  if (!basePath || basePath === "/") return "";
+  return basePath.replace(/\/$/, "");
+}
+
+/** A base and a segment with exactly one slash between them. */
+export const joinAuthPath = (base: string, segment: string) =>
+  `${base.replace(/\/$/, "")}/${segment.replace(/^\//, "")}`;
+
+export const isInsideAuthBase = (base: string, pathname: string) =>
+  base === "" || pathname === base || pathname.startsWith(`${base}/`);
+
+const LOAD_ERROR = "Something went wrong loading this module. Please refresh the page.";
+
+/** The sign-in module: its navigation and footer items, and its pages under the base path. */
+export function AuthRoot({
+  registerNavItems,
+  registerFooterItems,
+  basePath = "/",
+  enableAdminRoutes = false,
+  ...context
+}: AuthRootProps) {
+  const t = useTr();
+  const { pathname } = useLocation();
+  const base = normalizeAuthBase(basePath);
+
+  useEffect(() => {
+    if (!registerNavItems) return;
+    const icon = (Icon: typeof Shield) => <Icon size={20} aria-hidden />;
+    const item = (
+      id: string,
+      key: string,
+      label: string,
+      segment: string,
+      order: number,
+      Icon: typeof Shield,
+    ) => ({
+      id,
+      label: t(key, label),
+      path: joinAuthPath(base, segment),
+      order,
+      group: "auth",
+      icon: icon(Icon),
+    });
+    return registerNavItems([
+      item("auth-security", "auth.root.navSecurity", "Security Settings", "security", 10, Shield),
+      item(
+        "auth-sessions",
+        "auth.root.navSessions",
+        "Active Sessions",
+        "sessions",
+        20,
+        MonitorSmartphone,
+      ),
+      item("auth-mfa", "auth.root.navMfa", "Multi-Factor Auth", "mfa", 30, ShieldCheck),
+      ...(enableAdminRoutes
+        ? [item("auth-sso", "auth.root.navSso", "SSO Configuration", "sso", 50, KeyRound)]
+        : []),
+    ]);
+  }, [registerNavItems, base, enableAdminRoutes, t]);
+
+  useEffect(() => {
+    if (!registerFooterItems) return;
+    return registerFooterItems([
+      {
+        id: "auth-status",
+        label: t("auth.root.footerReady", "Auth Ready"),
+        type: "status",
+        order: 10,
+        section: "left",
+      },
+    ]);
+  }, [registerFooterItems, t]);
+
+  if (!isInsideAuthBase(base, pathname)) return null;
+  return (
+    <ErrorBoundary
+      fallback={
+        <div role="alert" className="flex min-h-48 items-center justify-center p-6 text-center">
+          {t("auth.root.loadError", LOAD_ERROR)}
+        </div>
+      }
+    >
+      <FeatureFlagProvider workspaceId={null} gateway="global" defaultEnabled>
+        <AuthProvider basePath={basePath} {...context}>
+          <AuthRoutes enableAdminRoutes={enableAdminRoutes} />
+        </AuthProvider>
+      </FeatureFlagProvider>
+    </ErrorBoundary>
+  );
+}
