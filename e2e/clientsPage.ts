@@ -1,6 +1,6 @@
 // Page-side helpers for the gateway-client browser tests: bundled into the page with `loadIntoPage`.
 import { type ApolloClient, gql, useQuery } from "@apollo/client";
-import { signInWithPassword } from "@web/auth";
+import { signIn } from "@web/auth";
 import {
   AuthTokenProvider,
   attemptTokenRefresh,
@@ -30,7 +30,7 @@ export {
   getCircuitState,
   readProfileTokens,
   resetCircuit,
-  signInWithPassword,
+  signIn,
   UPGRADE_PROMPT_EVENT,
   WORKSPACE_CHANGED_EVENT,
   writeProfileTokens,

@@ -43,7 +43,7 @@ describe("context switcher against the local gateway", () => {
     ]);
     const signedIn = await page.evaluate(
       (password) =>
-        (window as any).ContextSwitcher.signInWithPassword({
+        (window as any).ContextSwitcher.signIn({
           email: "mira@example.test",
           password,
         }),

@@ -13,7 +13,7 @@ import {
 } from "@web/gateway";
 import { createRoot } from "react-dom/client";
 
-export { signInWithPassword } from "@web/auth";
+export { signIn } from "@web/auth";
 export { authStore };
 
 function Switcher() {

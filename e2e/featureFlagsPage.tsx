@@ -9,7 +9,7 @@ import {
 import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 
-export { signInWithPassword } from "@web/auth";
+export { signIn } from "@web/auth";
 
 export type FlagSnapshot = {
   workspaceId: string | null;

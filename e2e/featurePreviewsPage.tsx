@@ -8,7 +8,7 @@ import { FeatureFlagProvider, ShellProductContextProvider, useFeatureFlag } from
 import { Toaster } from "@web/ui";
 import { createRoot } from "react-dom/client";
 
-export { signInWithPassword } from "@web/auth";
+export { signIn } from "@web/auth";
 
 const product = {
   productName: "VeltriNova",

@@ -153,7 +153,7 @@ export function signInOverGateway(
 }
 
 /**
- * Signs in through the app's own `signInWithPassword`, exported by the page bundle `globalName`;
+ * Signs in through the app's own `signIn`, exported by the page bundle `globalName`;
  * with `activeContext`, the tab has that organization and workspace chosen first.
  */
 export function signInInPage(
@@ -171,7 +171,7 @@ export function signInInPage(
         );
         sessionStorage.setItem("calventra-active-context-workspace", activeContext.workspaceId);
       }
-      return (window as any)[globalName].signInWithPassword(account);
+      return (window as any)[globalName].signIn(account);
     },
     { globalName, account, activeContext },
   );

@@ -1,5 +1,5 @@
 // Mounts the welcome screen on its own in a page, with the product context the shell provides.
-import { NativeWelcomeScreen, type NativeWelcomeScreenProps } from "@web/native-shell";
+import { NativeWelcomeScreen, type NativeWelcomeScreenProps } from "@web/chrome";
 import { ShellProductContextProvider } from "@web/shell";
 import { createRoot } from "react-dom/client";
 

@@ -49,7 +49,7 @@ describe("permission gates in the browser", () => {
     await gotoBare(page, stack.appUrl);
     await loadIntoPage(page, "e2e/permissionsPage.tsx", "Permissions");
     const signedIn = await page.evaluate(
-      ({ email, password }) => (window as any).Permissions.signInWithPassword({ email, password }),
+      ({ email, password }) => (window as any).Permissions.signIn({ email, password }),
       { email, password: PASSWORD },
     );
     expect(signedIn).toMatchObject({ success: true });

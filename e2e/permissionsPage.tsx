@@ -14,7 +14,7 @@ import { Button } from "@web/ui";
 import { type ReactNode, useState } from "react";
 import { createRoot } from "react-dom/client";
 
-export { signInWithPassword } from "@web/auth";
+export { signIn } from "@web/auth";
 export { authStore } from "@web/gateway";
 
 function WorkflowGates({ children }: { children?: ReactNode }) {

@@ -1,7 +1,7 @@
 // Page-side entry for the profile and token browser tests: the real gateway and sign-in modules,
 // bundled into the page with `loadIntoPage`.
 
-export { signInWithPassword } from "@web/auth";
+export { signIn } from "@web/auth";
 export {
   authStore,
   clearAllProfiles,

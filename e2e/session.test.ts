@@ -167,8 +167,7 @@ describe("the signed-in session across two origins", () => {
   it("relays the hub's session to the app origin and back to the page that asked", async () => {
     await open(`${hub}/`);
     const signedIn = await page.evaluate(
-      (password) =>
-        (window as any).Session.signInWithPassword({ email: "ada@example.test", password }),
+      (password) => (window as any).Session.signIn({ email: "ada@example.test", password }),
       PASSWORD,
     );
     expect(signedIn).toMatchObject({ success: true });
@@ -277,8 +276,7 @@ describe("the signed-in session across two origins", () => {
   it("deposits a followed link's session only when the gateway vouches for its token", async () => {
     await open(`${hub}/`);
     const signedIn = await page.evaluate(
-      (password) =>
-        (window as any).Session.signInWithPassword({ email: "ada@example.test", password }),
+      (password) => (window as any).Session.signIn({ email: "ada@example.test", password }),
       PASSWORD,
     );
     expect(signedIn).toMatchObject({ success: true });

@@ -1,5 +1,5 @@
 // Page-side helpers for the session browser tests: bundled into the page with `loadIntoPage`.
-import { signInWithPassword } from "@web/auth";
+import { signIn } from "@web/auth";
 import {
   AUTH_BRIDGE_HOST_SOURCE,
   type AuthBridgeState,
@@ -22,7 +22,7 @@ export {
   getActiveProfileId,
   readProfileTokens,
   SESSION_SPLASH_TEXTS,
-  signInWithPassword,
+  signIn,
 };
 
 type BridgeWatch = { nonce: string; states: AuthBridgeState[]; isReady: () => boolean };

@@ -73,7 +73,7 @@ describe("the start-up road of the app", () => {
     const account = stack.createAccount({ email: "root@example.test", password: PASSWORD });
     const context = await newContext(browser);
     contexts.push(context);
-    const page = await openAppPage(context, `${stack.appUrl}/workflows/list`, [
+    const page = await openAppPage(context, `${stack.appUrl}/dashboard`, [
       "e2e/productRootPage.tsx",
       "Root",
     ]);
@@ -106,7 +106,7 @@ describe("the start-up road of the app", () => {
     await page.evaluate(() => (window as unknown as Win).Root.mountProductRoot());
     // The page inside the shell shows only once the route gate has admitted the session.
     await page.getByTestId("app-shell").getByTestId("app-root").waitFor();
-    expect(page.url()).toBe(`${stack.appUrl}/workflows/list`);
+    expect(page.url()).toBe(`${stack.appUrl}/dashboard`);
     // The route gate asks once; the session's own remote check may ask too.
     expect(validations().length).toBeGreaterThanOrEqual(1);
     const registered = await page.evaluate(() => (window as unknown as Win).Root.registered());

@@ -6,6 +6,8 @@ export type LocalGatewayConfig = {
   dataDir: string;
   allowedOrigins: string[];
   seed: { email: string; password: string } | null;
+  /** An account with multi-factor codes on and a known secret (base32), beside the seed account. */
+  seedMfa: { email: string; password: string; secret: string } | null;
   testControls: boolean;
   signingKey: string | null;
   accessTokenTtlSeconds: number;
@@ -13,6 +15,12 @@ export type LocalGatewayConfig = {
   workspaceTokenTtlSeconds: number;
   /** How long a replaced refresh token is still accepted (two tabs refreshing at once). */
   refreshReuseGraceSeconds: number;
+  /** How long a workflow edit lease lives without renewal. */
+  editLeaseTtlSeconds: number;
+  /** How long each step of a run takes in the run engine, in milliseconds. */
+  runStepMs: number;
+  /** With a site key, sign-in asks for a captcha token and the stand-in's script hands them out. */
+  recaptchaSiteKey: string | null;
 };
 
 const DEFAULT_APP_PORT = 5201;
@@ -32,6 +40,16 @@ export function defaultAppOrigins(appPort: number): string[] {
   return [`http://127.0.0.1:${appPort}`, `http://localhost:${appPort}`];
 }
 
+function seedMfaOf(env: NodeJS.ProcessEnv, password: string | undefined) {
+  const email = env.LOCAL_GATEWAY_SEED_MFA_EMAIL?.trim();
+  const secret = env.LOCAL_GATEWAY_SEED_MFA_SECRET?.trim().toUpperCase();
+  if (!email || !secret || !password) return null;
+  if (!/^[A-Z2-7]{16,}=*$/.test(secret)) {
+    throw new Error("LOCAL_GATEWAY_SEED_MFA_SECRET must be base32 of at least 16 characters");
+  }
+  return { email, password, secret };
+}
+
 export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): LocalGatewayConfig {
   const appPort = wholeNumber(env.PORT, DEFAULT_APP_PORT, "PORT");
   const origins = env.LOCAL_GATEWAY_ALLOWED_ORIGINS?.split(",")
@@ -45,6 +63,7 @@ export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): Lo
     dataDir: path.resolve(env.LOCAL_GATEWAY_DATA_DIR || ".local-gateway"),
     allowedOrigins: origins && origins.length > 0 ? origins : defaultAppOrigins(appPort),
     seed: seedEmail && seedPassword ? { email: seedEmail, password: seedPassword } : null,
+    seedMfa: seedMfaOf(env, seedPassword),
     testControls: env.LOCAL_GATEWAY_TEST_CONTROLS === "1",
     signingKey: env.LOCAL_GATEWAY_SIGNING_KEY || null,
     accessTokenTtlSeconds: wholeNumber(
@@ -67,5 +86,15 @@ export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): Lo
       10,
       "LOCAL_GATEWAY_REFRESH_REUSE_GRACE",
     ),
+    editLeaseTtlSeconds: wholeNumber(
+      env.LOCAL_GATEWAY_EDIT_LEASE_TTL,
+      120,
+      "LOCAL_GATEWAY_EDIT_LEASE_TTL",
+    ),
+    runStepMs: Math.max(
+      1,
+      wholeNumber(env.LOCAL_GATEWAY_RUN_STEP_MS, 500, "LOCAL_GATEWAY_RUN_STEP_MS"),
+    ),
+    recaptchaSiteKey: env.LOCAL_GATEWAY_RECAPTCHA_SITE_KEY?.trim() || null,
   };
 }

@@ -8,8 +8,11 @@ export {
   storeFeatureFlag,
   storeFeatureFlagPreference,
 } from "./modules/featureFlags.ts";
+export { enableMfaWithSecret } from "./modules/mfa.ts";
+export { createNotifications, type NewNotification } from "./modules/notifications.ts";
 export { assignScopeRole, type RoleDefinition } from "./modules/rbac.ts";
 export { listTelemetry, type TelemetryKind, type TelemetryRecord } from "./modules/telemetry.ts";
 export { type StoredTour, type StoredTourStep, storeTour } from "./modules/tours.ts";
 export { type LoggedOperation, tokenFingerprint } from "./requestLog.ts";
 export { type LocalGateway, startLocalGateway } from "./server.ts";
+export { totpCode } from "./totp.ts";

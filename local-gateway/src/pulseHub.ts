@@ -2,31 +2,29 @@ import type { GatewayName, Services } from "./context.ts";
 
 export type Pulse = { gateway: GatewayName | null; message: string | null };
 
-type Listener = (pulse: Pulse) => void;
+/** Fan-out of published events to the open subscriptions of one gateway instance. */
+export class EventHub<T> {
+  private readonly listeners = new Set<(event: T) => void>();
 
-/** Fan-out of published test pulses to the open test subscriptions of one gateway instance. */
-export class PulseHub {
-  private readonly listeners = new Set<Listener>();
-
-  publish(pulse: Pulse): number {
-    for (const listener of this.listeners) listener(pulse);
+  publish(event: T): number {
+    for (const listener of this.listeners) listener(event);
     return this.listeners.size;
   }
 
-  /** An iterator of pulses for one subscriber; `return` (the stream closing) unsubscribes it. */
-  subscribe(): AsyncIterableIterator<Pulse> {
-    const queued: Pulse[] = [];
-    let wake: ((result: IteratorResult<Pulse>) => void) | null = null;
+  /** An iterator of events for one subscriber; `return` (the stream closing) unsubscribes it. */
+  subscribe(): AsyncIterableIterator<T> {
+    const queued: T[] = [];
+    let wake: ((result: IteratorResult<T>) => void) | null = null;
     let done = false;
-    const listener: Listener = (pulse) => {
+    const listener = (event: T) => {
       if (wake) {
         const resolve = wake;
         wake = null;
-        resolve({ value: pulse, done: false });
-      } else queued.push(pulse);
+        resolve({ value: event, done: false });
+      } else queued.push(event);
     };
     this.listeners.add(listener);
-    const finish = (): Promise<IteratorResult<Pulse>> => {
+    const finish = (): Promise<IteratorResult<T>> => {
       done = true;
       this.listeners.delete(listener);
       wake?.({ value: undefined, done: true });
@@ -36,8 +34,7 @@ export class PulseHub {
     return {
       next: () => {
         if (done) return Promise.resolve({ value: undefined, done: true });
-        const pulse = queued.shift();
-        if (pulse) return Promise.resolve({ value: pulse, done: false });
+        if (queued.length > 0) return Promise.resolve({ value: queued.shift() as T, done: false });
         return new Promise((resolve) => {
           wake = resolve;
         });
@@ -53,6 +50,9 @@ export class PulseHub {
     };
   }
 }
+
+/** The test pulses of one gateway instance. */
+export class PulseHub extends EventHub<Pulse> {}
 
 const hubs = new WeakMap<Services, PulseHub>();
 

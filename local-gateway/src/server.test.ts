@@ -91,7 +91,8 @@ describe("local gateway over HTTP", () => {
     const users = second.services.db.prepare("SELECT count(*) AS n FROM users").get() as {
       n: number;
     };
-    expect(users.n).toBe(1);
+    // The seed account and its three companions (no workspace, suspended, unverified).
+    expect(users.n).toBe(4);
     const me = await second.graphql<any>(
       "/global/graphql",
       { query: "{ currentUser { email } }" },
@@ -251,6 +252,11 @@ describe("test controls", () => {
     await server.post("/__test/accounts", { email: "extra@example.test", password: "pw-pw-pw" });
     await server.post("/__test/reset", {});
     const emails = server.services.db.prepare("SELECT email FROM users").all();
-    expect(emails).toEqual([{ email: "owner@example.test" }]);
+    expect(emails).toEqual([
+      { email: "owner+no-workspace@example.test" },
+      { email: "owner+suspended@example.test" },
+      { email: "owner+unverified@example.test" },
+      { email: "owner@example.test" },
+    ]);
   });
 });

@@ -2,6 +2,7 @@ import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { FormattedExecutionResult } from "graphql";
 import { ensureSeedAccount, type SeedAccountState } from "./accounts.ts";
+import { handleCaptchaRequest } from "./captchaStandIn.ts";
 import type { LocalGatewayConfig } from "./config.ts";
 import type { GatewayName, Services } from "./context.ts";
 import { answerPreflight, applyCors, checkOrigin, passesCsrfRule } from "./cors.ts";
@@ -16,6 +17,7 @@ import {
 import { HttpFailure, readJson, sendJson } from "./httpJson.ts";
 import { loadSigningKey } from "./keys.ts";
 import { gatewayModules } from "./modules/index.ts";
+import { ensureMfaSeedAccount } from "./modules/mfa.ts";
 import { OpenStreams } from "./openStreams.ts";
 import { pulseHubFor } from "./pulseHub.ts";
 import { checkOperationLimits } from "./requestLimits.ts";
@@ -63,6 +65,7 @@ export async function startLocalGateway(
     now: options.now ?? Date.now,
   };
   const seedAccount = ensureSeedAccount(db, config.seed);
+  ensureMfaSeedAccount(db, config);
   const executors: Record<GatewayName, Executor> = {
     global: {
       gateway: "global",
@@ -180,6 +183,7 @@ export async function startLocalGateway(
       return;
     }
     if (await handleTelemetryRequest(request, response, url, services)) return;
+    if (await handleCaptchaRequest(request, response, url, services)) return;
     if (url.pathname.startsWith("/__test/")) {
       if (!config.testControls) throw new HttpFailure(404, "Not found", "NOT_FOUND");
       await handleTestControl(request, response, url, {

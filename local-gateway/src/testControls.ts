@@ -3,6 +3,12 @@ import { createAccount, ensureSeedAccount, type NewAccount } from "./accounts.ts
 import type { GatewayName, Services } from "./context.ts";
 import { type FaultPlan, parseFault } from "./faults.ts";
 import { readJson, sendJson } from "./httpJson.ts";
+import { ensureMfaSeedAccount } from "./modules/mfa.ts";
+import {
+  createNotifications,
+  type NewNotification,
+  notificationOwnerOf,
+} from "./modules/notifications.ts";
 import { listTelemetry, TELEMETRY_KINDS, type TelemetryKind } from "./modules/telemetry.ts";
 import type { OpenStreams } from "./openStreams.ts";
 import type { PulseHub } from "./pulseHub.ts";
@@ -73,6 +79,7 @@ export async function handleTestControl(
       case "POST /__test/reset":
         wipeStore(services.db);
         ensureSeedAccount(services.db, services.config.seed);
+        ensureMfaSeedAccount(services.db, services.config);
         log.clear();
         faults.clear();
         streams.drop();
@@ -104,6 +111,15 @@ export async function handleTestControl(
         return sendJson(response, 200, {
           delivered: pulses.publish({ gateway: gateway ?? null, message }),
         });
+      }
+      case "POST /__test/notifications": {
+        // {email or userId, notifications: [{title, message, type?, priority?, appName?, …}]}
+        const raw = ((await readJson(request)) ?? {}) as Record<string, unknown>;
+        const userId = notificationOwnerOf(services, raw);
+        const list = Array.isArray(raw.notifications)
+          ? (raw.notifications as NewNotification[])
+          : [];
+        return sendJson(response, 201, { ids: createNotifications(services, userId, list) });
       }
       case "GET /__test/telemetry":
         return sendJson(response, 200, listTelemetry(services.db, telemetryKindOf(url)));

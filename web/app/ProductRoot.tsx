@@ -1,4 +1,4 @@
-import { readAuthBridgeSettings } from "@web/auth";
+import { AuthRoot, readAuthBridgeSettings } from "@web/auth";
 import { MainContent } from "@web/chrome";
 import { authStore, resolveGatewayBases } from "@web/gateway";
 import {
@@ -6,6 +6,8 @@ import {
   lazyWithRetry,
   PluginRoutes,
   ProtectedRouteGate,
+  registerFooterItems,
+  registerNavItems,
 } from "@web/shell";
 import { Suspense, useState } from "react";
 import { Route, Routes, useNavigate } from "react-router";
@@ -24,6 +26,14 @@ const FeaturePreviewsPage = lazyWithRetry(() =>
 );
 const I18nModulePage = lazyWithRetry(() =>
   import("@web/modules/i18n").then((module) => ({ default: module.I18nModulePage })),
+);
+const SearchPage = lazyWithRetry(() =>
+  import("@web/chrome/search").then((module) => ({ default: module.SearchPage })),
+);
+const WorkflowsModuleRoute = lazyWithRetry(() =>
+  import("./WorkflowsModuleRoute.tsx").then((module) => ({
+    default: module.WorkflowsModuleRoute,
+  })),
 );
 
 function productShellConfig() {
@@ -48,14 +58,34 @@ function ProductPlaceholder() {
   );
 }
 
+/** Where a person without workspaces lands after signing in, until onboarding has its page. */
+function CreateWorkspacePlaceholder() {
+  return (
+    <MainContent data-testid="create-workspace-placeholder" className="flex flex-col gap-4 p-6">
+      <h1 className="text-2xl font-semibold">Create your first workspace</h1>
+      <p className="text-sm text-fg-muted">This page is not available yet.</p>
+    </MainContent>
+  );
+}
+
 function ProductRoutes() {
   const navigate = useNavigate();
   return (
     <>
       <Routes>
         <Route path="/" element={<ProductPlaceholder />} />
-        <Route path="/auth/*" element={<ProductPlaceholder />} />
+        <Route
+          path="/auth/*"
+          element={
+            <AuthRoot
+              basePath="/auth"
+              registerNavItems={registerNavItems}
+              registerFooterItems={registerFooterItems}
+            />
+          }
+        />
         <Route element={<ProtectedRouteGate />}>
+          <Route path="/onboarding/create-workspace" element={<CreateWorkspacePlaceholder />} />
           <Route
             path="/feature-previews"
             element={
@@ -69,6 +99,22 @@ function ProductRoutes() {
             element={
               <Suspense fallback={null}>
                 <I18nModulePage />
+              </Suspense>
+            }
+          />
+          <Route
+            path="/search"
+            element={
+              <Suspense fallback={null}>
+                <SearchPage />
+              </Suspense>
+            }
+          />
+          <Route
+            path="/workflows/*"
+            element={
+              <Suspense fallback={null}>
+                <WorkflowsModuleRoute />
               </Suspense>
             }
           />

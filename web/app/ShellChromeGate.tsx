@@ -1,3 +1,5 @@
+import { type AppShellSlots, AppShellSlotsProvider } from "@web/chrome";
+import { ToursHelpMenu } from "@web/modules/tours";
 import { isChromeHidden, lazyWithRetry } from "@web/shell";
 import { type ReactNode, Suspense } from "react";
 import { useLocation } from "react-router";
@@ -19,7 +21,20 @@ const KeyboardShortcuts = lazyWithRetry(() =>
   })),
 );
 
+const QuotaPromptChunk = lazyWithRetry(() =>
+  import("./QuotaPrompt.tsx").then((module) => ({ default: module.QuotaPrompt })),
+);
+// Its own boundary: the prompt's chunk never holds back the frame.
+const QuotaPrompt = () => (
+  <Suspense fallback={null}>
+    <QuotaPromptChunk />
+  </Suspense>
+);
+
 const canvas = "min-h-screen bg-bg-canvas text-fg-default";
+
+// The pieces of the frame that modules provide; the chrome may not import them itself.
+const slots: AppShellSlots = { HelpMenu: ToursHelpMenu, QuotaPrompt };
 
 /**
  * Chrome-less routes (sign-in, shares, embeds) render alone and never fetch the app shell; every
@@ -32,7 +47,9 @@ export function ShellChromeGate({ children }: { children?: ReactNode }) {
     <Suspense fallback={<div className={canvas} />}>
       <NavRegistration />
       <KeyboardShortcuts />
-      <AppShell>{children}</AppShell>
+      <AppShellSlotsProvider slots={slots}>
+        <AppShell>{children}</AppShell>
+      </AppShellSlotsProvider>
     </Suspense>
   );
 }

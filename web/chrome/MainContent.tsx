@@ -1,12 +1,18 @@
 import { createContext, type HTMLAttributes, useContext } from "react";
+import { MAIN_CONTENT_ID } from "./utilities/mainContentId.ts";
 
 const InsideMain = createContext(false);
+
+/** True below a `MainContent`: skip links and nested mains read it. */
+export function useIsInsideMainContent(): boolean {
+  return useContext(InsideMain);
+}
 
 export type MainContentProps = HTMLAttributes<HTMLElement> & { id?: string };
 
 /** The page's one main region; nested inside another it is a plain block. */
 export function MainContent({
-  id = "main-content",
+  id = MAIN_CONTENT_ID,
   className,
   children,
   ...rest

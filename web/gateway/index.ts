@@ -307,6 +307,9 @@ export {
   removeLocal,
   removeProfile,
   removeSession,
+  type SessionTokens,
+  SSO_COOKIE,
+  SSO_PROFILE_COOKIE,
   type SsoCookie,
   saveProfiles,
   setActiveProfileId,
@@ -321,6 +324,7 @@ export {
   writeProfileUser,
   writeProfileWorkspaceToken,
   writeSession,
+  writeSsoCookieNamed,
 } from "./profileStorage.ts";
 export { RUNTIME_CONFIG_ELEMENT_ID, readRuntimeConfig } from "./readRuntimeConfig.ts";
 export {

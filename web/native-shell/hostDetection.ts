@@ -65,3 +65,11 @@ export function isDesktopHostPage(): boolean {
     return false;
   }
 }
+
+/**
+ * The page runs as an installed application (the desktop host or the mobile shell, previews
+ * included) rather than in a plain browser tab.
+ */
+export function isInstalledApp(): boolean {
+  return isDesktopHostPage() || isNativePlatform();
+}

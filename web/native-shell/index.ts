@@ -38,6 +38,7 @@ export { DEVICE_ID_KEY, getDeviceId } from "./getDeviceId.ts";
 export {
   getPlatform,
   isDesktopHostPage,
+  isInstalledApp,
   isNativePlatform,
   isNativePluginAvailable,
   isPreview,
@@ -63,12 +64,11 @@ export {
   type MobileShellHost,
   mobileShellPluginLoader,
 } from "./mobileShell.ts";
-export { NativeWelcomePage } from "./NativeWelcomePage.tsx";
 export {
-  NativeWelcomeScreen,
-  type NativeWelcomeScreenProps,
-  type WelcomeHighlight,
-} from "./NativeWelcomeScreen.tsx";
+  isNativeCompactChrome,
+  type NativeGestureDefaults,
+  nativeGestureDefaults,
+} from "./nativeChromeDefaults.ts";
 export {
   APP_READY_EVENT,
   markAppReady,

@@ -181,3 +181,8 @@ export function useShellUiState(): ShellUiStateValue {
   if (!value) throw new Error("useShellUiState must be used within a ShellUiStateProvider");
   return value;
 }
+
+/** The shell UI state, or nothing outside its provider (the chrome copes with either). */
+export function useOptionalShellUiState(): ShellUiStateValue | undefined {
+  return useContext(ShellUiStateContext) ?? undefined;
+}

@@ -352,6 +352,7 @@ export {
   ShellUiStateProvider,
   type ShellUiStateProviderProps,
   type ShellUiStateValue,
+  useOptionalShellUiState,
   useShellUiState,
 } from "./ShellUiStateProvider.tsx";
 export {

@@ -107,6 +107,11 @@ export {
 } from "./EngineDialogContent.tsx";
 export { EngineInput } from "./EngineInput.tsx";
 export {
+  ErrorBoundary,
+  type ErrorBoundaryFallback,
+  type ErrorBoundaryProps,
+} from "./ErrorBoundary.tsx";
+export {
   DEFAULT_ERROR_STATE_TITLE,
   ErrorStatePanel,
   type ErrorStatePanelProps,
@@ -163,6 +168,7 @@ export {
   formatPercent,
   formatRelativeTime,
 } from "./formatters.ts";
+export { GUIDE_BASE_URL, guideUrl } from "./guideUrl.ts";
 export {
   HeroBackdrop,
   type HeroBackdropIntensity,
@@ -325,6 +331,7 @@ export { TextField, type TextFieldProps } from "./TextField.tsx";
 export { Toaster, type ToasterProps } from "./Toaster.tsx";
 export { Tooltip, TooltipContent, TooltipProvider, TooltipTrigger } from "./Tooltip.tsx";
 export { toast } from "./toast.ts";
+export { toError } from "./toError.ts";
 export {
   createUnitFormatters,
   type DefaultTranslate,

@@ -1,28 +1,96 @@
-import { getChromeVisibility } from "@web/shell";
+import { getChromeVisibility, useOptionalShellUi } from "@web/shell";
+import { cn } from "@web/ui";
 import type { ReactNode } from "react";
 import { useLocation } from "react-router";
-import { MainContent } from "../MainContent.tsx";
+import { useAppShellSlots } from "../appShellSlots.tsx";
+import { BreadcrumbBar } from "../breadcrumbs/BreadcrumbBar.tsx";
+import { installBreadcrumbRegistry } from "../breadcrumbs/breadcrumbRegistry.ts";
+import { ShellCommandPalette } from "../command-palette/ShellCommandPalette.tsx";
+import { PanelContainer } from "../layout/PanelContainer.tsx";
+import { PluginStatusBar } from "../layout/PluginStatusBar.tsx";
+import { ShellLayout } from "../layout/ShellLayout.tsx";
+import { EdgeSwipeNavigation } from "../native/EdgeSwipeNavigation.tsx";
+import { useNativeChrome } from "../native/NativeChromeProvider.tsx";
+import { PageTransition } from "../native/PageTransition.tsx";
+import { HeaderNotificationBell } from "../notifications/HeaderNotificationBell.tsx";
+import { ShellSearchDialog } from "../search/ShellSearchDialog.tsx";
+import { ContextLinkGuard } from "./ContextLinkGuard.tsx";
+import { MobileHeader } from "./MobileHeader.tsx";
+import { ProductHeader } from "./ProductHeader.tsx";
+import { ProductSidebar } from "./ProductSidebar.tsx";
+
+const passThrough = ({ children }: { children?: ReactNode }) => <>{children}</>;
 
 /**
- * The product's frame around every signed-in page. Header, sidebar, breadcrumbs and footer join
- * it with the chrome; until then it lays out the page's main region and marks which parts the
- * route shows.
+ * The product's frame around every signed-in page: which chrome the route shows, the header or
+ * the mobile header, breadcrumbs, plugin panels and status bar. Public routes render bare.
  */
 export function AppShell({ children }: { children?: ReactNode }) {
   const { pathname } = useLocation();
-  const chrome = getChromeVisibility(pathname);
-  return (
+  const route = getChromeVisibility(pathname);
+  const ui = useOptionalShellUi();
+  const { compact: nativeCompact } = useNativeChrome();
+  const { AssistantOverlay = passThrough, Assistant, QuotaPrompt } = useAppShellSlots();
+  // Pages register breadcrumb labels from their first effects, before any bar has rendered.
+  installBreadcrumbRegistry();
+
+  const isPublic =
+    !route.showHeader && !route.showSidebar && !route.showFooter && !route.showBreadcrumb;
+  if (isPublic) return <>{children}</>;
+
+  const headerWanted = (ui?.headerVisible ?? true) && route.showHeader;
+  const header = nativeCompact ? (
+    <MobileHeader trailing={<HeaderNotificationBell compact />} />
+  ) : headerWanted ? (
+    <ProductHeader />
+  ) : null;
+  // Shown in native compact mode too: the mobile header's menu button opens it.
+  const sidebarShown = (ui?.sidebarVisible ?? true) && route.showSidebar;
+
+  const page = (
     <div
+      data-swipe-root=""
       data-testid="app-shell"
-      data-show-header={chrome.showHeader}
-      data-show-sidebar={chrome.showSidebar}
-      data-show-footer={chrome.showFooter}
-      data-show-breadcrumb={chrome.showBreadcrumb}
-      className="flex min-h-screen flex-col bg-bg-canvas text-fg-default"
+      data-show-header={route.showHeader}
+      data-show-sidebar={route.showSidebar}
+      data-show-footer={route.showFooter}
+      data-show-breadcrumb={route.showBreadcrumb}
+      className={cn("flex min-h-full flex-col", nativeCompact && "flex-1")}
     >
-      <MainContent className="flex flex-1 flex-col" data-shell-scroll-container="">
-        {children}
-      </MainContent>
+      {route.showBreadcrumb ? <BreadcrumbBar /> : null}
+      {nativeCompact ? (
+        <div className="flex flex-1 flex-col">
+          <PageTransition>
+            <ContextLinkGuard>{children}</ContextLinkGuard>
+          </PageTransition>
+        </div>
+      ) : (
+        <ContextLinkGuard>{children}</ContextLinkGuard>
+      )}
     </div>
   );
+
+  const shell = (
+    <>
+      <ShellLayout
+        header={header}
+        headerVisible={header !== null}
+        sidebar={sidebarShown ? <ProductSidebar /> : null}
+        nativeCompact={nativeCompact}
+        bottomPanel={<PanelContainer position="bottom" />}
+        rightPanel={<PanelContainer position="right" />}
+        statusBar={<PluginStatusBar />}
+        footerInContent
+        contentPadding=""
+      >
+        {page}
+      </ShellLayout>
+      <EdgeSwipeNavigation />
+      {route.showHeader ? <ShellSearchDialog /> : null}
+      {route.showHeader ? <ShellCommandPalette /> : null}
+      {route.showHeader && Assistant ? <Assistant /> : null}
+      {QuotaPrompt ? <QuotaPrompt /> : null}
+    </>
+  );
+  return route.showHeader ? <AssistantOverlay>{shell}</AssistantOverlay> : shell;
 }

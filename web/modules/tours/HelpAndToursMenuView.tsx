@@ -1,6 +1,7 @@
+import { type AppControlResult, useAppControlHandler, useExclusiveHeaderMenu } from "@web/chrome";
 import { useOptionalShellUi } from "@web/shell";
 import { DropdownMenu, DropdownMenuTrigger, NARROW_QUERY, useMediaQuery } from "@web/ui";
-import { useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { HelpAndToursButton } from "./HelpAndToursButton.tsx";
 import { HelpToursDropdown } from "./HelpToursDropdown.tsx";
 import { usePageTours } from "./PageToursProvider.tsx";
@@ -37,6 +38,22 @@ export function HelpAndToursMenuView({
   const narrow = useMediaQuery(NARROW_QUERY);
   const [open, setOpen] = useState(false);
   const denied = useOptionalShellUi()?.pageAccessDenied ?? false;
+  const close = useCallback(() => setOpen(false), []);
+  useExclusiveHeaderMenu("header-help", open, close);
+  const openRef = useRef(open);
+  openRef.current = open;
+  // Built once: the assistant opens the menu through the registry and reads the live flag.
+  const helpControl = useMemo(
+    () => ({
+      run: (): AppControlResult => {
+        if (openRef.current) return { status: "already" };
+        setOpen(true);
+        return { status: "done" };
+      },
+    }),
+    [],
+  );
+  useAppControlHandler("header.help", denied ? null : helpControl);
 
   useEffect(() => {
     if (denied) setOpen(false);

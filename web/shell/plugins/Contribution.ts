@@ -29,7 +29,7 @@ export type NavItem = {
   pluginId?: string;
 };
 
-export type FooterSection = "left" | "right";
+export type FooterSection = "left" | "center" | "right";
 
 /** One status entry of the footer. */
 export type FooterItem = {

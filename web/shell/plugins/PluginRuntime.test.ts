@@ -53,10 +53,7 @@ function setUp() {
   };
   const everything = () => ({
     nav: navRegistry.getState().items,
-    footer: [
-      ...footerRegistry.getState().sections.left,
-      ...footerRegistry.getState().sections.right,
-    ],
+    footer: Object.values(footerRegistry.getState().sections).flat(),
     ...Object.fromEntries(Object.entries(stores).map(([k, s]) => [k, s.getState().items])),
   });
   return { runtime: new PluginRuntime({ registries, shell }), stores, everything };

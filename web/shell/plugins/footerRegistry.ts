@@ -11,36 +11,44 @@ export type FooterRegistryState = {
   unregister: (id: string) => void;
 };
 
-const without = (items: readonly FooterItem[], id: string) => items.filter((i) => i.id !== id);
+const SECTIONS: readonly FooterSection[] = ["left", "center", "right"];
+const emptySections = Object.freeze({
+  left: Object.freeze([]),
+  center: Object.freeze([]),
+  right: Object.freeze([]),
+});
+
+/** An unknown section files the item on the left, as a missing one does. */
+const sectionOf = (section: unknown): FooterSection =>
+  SECTIONS.includes(section as FooterSection) ? (section as FooterSection) : "left";
+
+/** Every section without `id`, plus `entry` (when given) at the end of its own section, re-sorted. */
+function refile(
+  sections: FooterRegistryState["sections"],
+  id: string,
+  entry?: FooterItem & { section: FooterSection },
+): FooterRegistryState["sections"] {
+  const next = {} as Record<FooterSection, readonly FooterItem[]>;
+  for (const name of SECTIONS) {
+    const kept = sections[name].filter((i) => i.id !== id);
+    if (entry?.section === name) kept.push(entry);
+    next[name] = Object.freeze(sortByOrder(kept));
+  }
+  return Object.freeze(next);
+}
 
 /** The footer's status items, filled by feature modules and plugins. */
 export const footerRegistry = create<FooterRegistryState>()((set, get) => ({
-  sections: Object.freeze({ left: Object.freeze([]), right: Object.freeze([]) }),
+  sections: emptySections,
   register: (section, item) => {
     if (!checkContribution(item, "footer")) return;
-    const side: FooterSection = section === "right" ? "right" : "left";
-    const { sections } = get();
-    const entry = Object.freeze({ ...item, section: side });
-    const left = without(sections.left, item.id);
-    const right = without(sections.right, item.id);
-    if (side === "left") left.push(entry);
-    else right.push(entry);
-    set({
-      sections: Object.freeze({
-        left: Object.freeze(sortByOrder(left)),
-        right: Object.freeze(sortByOrder(right)),
-      }),
-    });
+    const entry = Object.freeze({ ...item, section: sectionOf(section) });
+    set({ sections: refile(get().sections, item.id, entry) });
   },
   unregister: (id) => {
     const { sections } = get();
-    if (![...sections.left, ...sections.right].some((i) => i.id === id)) return;
-    set({
-      sections: Object.freeze({
-        left: Object.freeze(without(sections.left, id)),
-        right: Object.freeze(without(sections.right, id)),
-      }),
-    });
+    if (!SECTIONS.some((name) => sections[name].some((i) => i.id === id))) return;
+    set({ sections: refile(sections, id) });
   },
 }));
 

@@ -7,8 +7,12 @@ import { useNavRegistration } from "./useNavRegistration.ts";
 afterEach(() => vi.restoreAllMocks());
 
 const footerIds = () => {
-  const { left, right } = footerRegistry.getState().sections;
-  return { left: left.map((i) => i.id), right: right.map((i) => i.id) };
+  const { left, center, right } = footerRegistry.getState().sections;
+  return {
+    left: left.map((i) => i.id),
+    center: center.map((i) => i.id),
+    right: right.map((i) => i.id),
+  };
 };
 
 describe("navigation registry", () => {
@@ -49,13 +53,26 @@ describe("footer registry", () => {
       { id: "right", label: "Right", section: "right" },
       { id: "early", label: "Early", type: "status", order: 10, section: "left" },
     ]);
-    expect(footerIds()).toEqual({ left: ["early", "late"], right: ["right"] });
+    expect(footerIds()).toEqual({ left: ["early", "late"], center: [], right: ["right"] });
     expect(footerRegistry.getState().sections.left[1]?.section).toBe("left");
     const move = registerFooterItems({ id: "late", label: "Late", section: "right", order: -1 });
-    expect(footerIds()).toEqual({ left: ["early"], right: ["late", "right"] });
+    expect(footerIds()).toEqual({ left: ["early"], center: [], right: ["late", "right"] });
     undo();
     move();
-    expect(footerIds()).toEqual({ left: [], right: [] });
+    expect(footerIds()).toEqual({ left: [], center: [], right: [] });
+  });
+
+  it("keeps a centre section, and files an unknown section on the left", () => {
+    const undo = registerFooterItems([
+      { id: "mid", label: "Mid", section: "center" },
+      { id: "odd", label: "Odd", section: "middle" as never },
+    ]);
+    expect(footerIds()).toEqual({ left: ["odd"], center: ["mid"], right: [] });
+    const move = registerFooterItems({ id: "mid", label: "Mid", section: "right" });
+    expect(footerIds()).toEqual({ left: ["odd"], center: [], right: ["mid"] });
+    undo();
+    move();
+    expect(footerIds()).toEqual({ left: [], center: [], right: [] });
   });
 });
 

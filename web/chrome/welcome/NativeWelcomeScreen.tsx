@@ -1,11 +1,8 @@
-import { MainContent } from "@web/chrome";
+import { hapticImpact, isDesktopHostPage, LegalConsentLine, SafeAreaView } from "@web/native-shell";
 import { useShellProductContext } from "@web/shell";
 import { Button, cn } from "@web/ui";
 import { type ComponentType, type ReactNode, useCallback, useRef, useState } from "react";
-import { hapticImpact } from "./bridgeHelpers.ts";
-import { isDesktopHostPage } from "./hostDetection.ts";
-import { LegalConsentLine } from "./LegalConsentLine.tsx";
-import { SafeAreaView } from "./SafeAreaView.tsx";
+import { MainContent } from "../MainContent.tsx";
 
 export type WelcomeHighlight = {
   icon?: ComponentType<{ className?: string }>;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from "@testing-library/react";
 import { I18nProvider, type ShellProductContext, ShellProductContextProvider } from "@web/shell";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { installFakeMobileShell } from "./fakeMobileShell.ts";
+import { installFakeMobileShell } from "../../native-shell/fakeMobileShell.ts";
 import { NativeWelcomePage } from "./NativeWelcomePage.tsx";
 import { NativeWelcomeScreen } from "./NativeWelcomeScreen.tsx";
 
@@ -85,7 +85,7 @@ describe("NativeWelcomeScreen", () => {
 
   it("taps lightly before running an action and hides the second button without one", async () => {
     const shell = installFakeMobileShell();
-    const { initNativeShell } = await import("./initNativeShell.ts");
+    const { initNativeShell } = await import("../../native-shell/initNativeShell.ts");
     initNativeShell();
     const onSignIn = vi.fn(() => {
       expect(shell.calls.some((call) => call.name === "Haptics.impact")).toBe(true);

@@ -1,0 +1,27 @@
+import { authStore, useAuthStore } from "@web/gateway";
+import { useShellLabel } from "@web/shell";
+import type { ReactNode } from "react";
+import { ContextLinkDenial } from "./ContextLinkDenial.tsx";
+
+/**
+ * Keeps a page of a context the account cannot open off the screen: while the store holds a
+ * context-link denial, the denial screen stands in for the page until the person continues.
+ */
+export function ContextLinkGuard({ children }: { children?: ReactNode }) {
+  const t = useShellLabel();
+  const denial = useAuthStore((state) => state.contextLinkDenial);
+  const fallbackName = useAuthStore((state) => {
+    const current = state.workspaces.find((entry) => entry.id === state.currentWorkspaceId);
+    return typeof current?.name === "string" ? current.name : null;
+  });
+  if (!denial) return <>{children}</>;
+  return (
+    <ContextLinkDenial
+      kind={denial.kind}
+      id={denial.id}
+      fallbackWorkspaceName={fallbackName}
+      onContinue={() => authStore.getState().setContextLinkDenial(null)}
+      tr={t}
+    />
+  );
+}

@@ -1,0 +1,33 @@
+import { useShellLabel } from "@web/shell";
+import { useMemo } from "react";
+import { ProductLogoMark } from "../navigation/ProductLogoMark.tsx";
+import { ShellSidebar } from "../navigation/ShellSidebar.tsx";
+import { useShellMobileActions } from "./useShellMobileActions.tsx";
+
+// The platform's module groups lead; the product's own groups follow in order of appearance.
+const GROUP_ORDER = ["products", "workspace", "global", "super_admin"] as const;
+
+/** `ShellSidebar` as this product shows it. */
+export function ProductSidebar() {
+  const t = useShellLabel();
+  const mobileActions = useShellMobileActions();
+  const groupLabels = useMemo(
+    () => ({
+      workflows: t("nav.group.workflows", "Workflows"),
+      products: t("nav.group.products", "Modules"),
+      workspace: t("nav.group.workspace", "Workspace Modules"),
+      global: t("nav.group.global", "Global Modules"),
+      super_admin: t("nav.group.superAdmin", "Super Admin"),
+    }),
+    [t],
+  );
+  return (
+    <ShellSidebar
+      logo={<ProductLogoMark size="sidenav" />}
+      appName="VeltriNova"
+      groupOrder={GROUP_ORDER}
+      groupLabels={groupLabels}
+      mobileActions={mobileActions}
+    />
+  );
+}

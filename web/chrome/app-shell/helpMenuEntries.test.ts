@@ -1,0 +1,37 @@
+import { describe, expect, it, vi } from "vitest";
+import { helpMenuEntries } from "./helpMenuEntries.ts";
+
+const tr = (_key: string, text?: string) => text ?? "";
+
+describe("helpMenuEntries", () => {
+  it.each([
+    [null, ["Keyboard shortcuts", "Contact support"]],
+    ["https://docs.example.test", ["Keyboard shortcuts", "Documentation", "Contact support"]],
+  ])("with docs address %s lists %j", (docsUrl, labels) => {
+    const entries = helpMenuEntries({
+      tr,
+      openKeyboardHelp: () => {},
+      navigate: () => {},
+      docsUrl,
+      supportPath: "/support",
+    });
+    expect(entries.map((entry) => entry.label)).toEqual(labels);
+  });
+
+  it("opens the shortcuts help, links the docs and goes to the support desk", () => {
+    const openKeyboardHelp = vi.fn();
+    const navigate = vi.fn();
+    const [keys, docs, support] = helpMenuEntries({
+      tr,
+      openKeyboardHelp,
+      navigate,
+      docsUrl: "https://docs.example.test/",
+      supportPath: "/support/desk",
+    });
+    keys?.onClick?.();
+    support?.onClick?.();
+    expect(openKeyboardHelp).toHaveBeenCalledOnce();
+    expect(navigate).toHaveBeenCalledWith("/support/desk");
+    expect(docs?.href).toBe("https://docs.example.test/");
+  });
+});

@@ -1,0 +1,50 @@
+import { BookOpenIcon, KeyboardIcon, LifeBuoyIcon, type LucideIcon } from "lucide-react";
+
+export type HelpEntry = {
+  id: string;
+  label: string;
+  icon: LucideIcon;
+  onClick?: () => void;
+  href?: string;
+};
+
+export type HelpMenuEntriesInput = {
+  tr: (key: string, defaultText: string) => string;
+  openKeyboardHelp: () => void;
+  navigate: (path: string) => void;
+  docsUrl: string | null;
+  supportPath: string;
+};
+
+/** The header's help entries, in their order; documentation only where an address is set. */
+export function helpMenuEntries({
+  tr,
+  openKeyboardHelp,
+  navigate,
+  docsUrl,
+  supportPath,
+}: HelpMenuEntriesInput): HelpEntry[] {
+  const entries: HelpEntry[] = [
+    {
+      id: "keyboard-shortcuts",
+      label: tr("appShell.help.keyboardShortcuts", "Keyboard shortcuts"),
+      icon: KeyboardIcon,
+      onClick: openKeyboardHelp,
+    },
+  ];
+  if (docsUrl) {
+    entries.push({
+      id: "docs",
+      label: tr("appShell.help.docs", "Documentation"),
+      icon: BookOpenIcon,
+      href: docsUrl,
+    });
+  }
+  entries.push({
+    id: "support",
+    label: tr("appShell.help.support", "Contact support"),
+    icon: LifeBuoyIcon,
+    onClick: () => navigate(supportPath),
+  });
+  return entries;
+}

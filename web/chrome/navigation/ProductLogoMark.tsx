@@ -1,0 +1,47 @@
+import { useShellProductContext } from "@web/shell";
+import { cn } from "@web/ui";
+import { useState } from "react";
+
+export type ProductLogoMarkProps = {
+  /** `sidenav` is 32 px, `header` 28 px. */
+  size?: "sidenav" | "header";
+  src?: string;
+  className?: string;
+};
+
+const SIZE_CLASS = { sidenav: "size-8", header: "size-7" } as const;
+
+/** The product's logo; the brand initial stands in when the image cannot load. */
+export function ProductLogoMark({
+  size = "sidenav",
+  src = "/icons/icon.svg",
+  className,
+}: ProductLogoMarkProps) {
+  const product = useShellProductContext();
+  const name = product?.productName ?? "VeltriNova";
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <span
+        role="img"
+        aria-label={name}
+        className={cn(
+          "inline-flex shrink-0 items-center justify-center rounded-md bg-action-primary-bg font-bold text-action-primary-text",
+          SIZE_CLASS[size],
+          className,
+        )}
+      >
+        {product?.brandInitial ?? name.charAt(0)}
+      </span>
+    );
+  }
+  return (
+    <img
+      src={src}
+      alt={name}
+      loading="eager"
+      onError={() => setFailed(true)}
+      className={cn("shrink-0 rounded-md object-contain", SIZE_CLASS[size], className)}
+    />
+  );
+}

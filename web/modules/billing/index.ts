@@ -1,0 +1,62 @@
+// The one way to open the upgrade prompt lives with the gateway clients, which raise it too.
+export { dispatchUpgradePrompt, type UpgradePromptDetail } from "@web/gateway";
+export {
+  CreateRefusalDialog,
+  type CreateRefusalDialogProps,
+  type QuotaRefusal,
+} from "./quota-refusals/CreateRefusalDialog.tsx";
+export {
+  classifyRunQuotaError,
+  handleRunQuotaExhausted,
+  type QuotaTranslate,
+  type RunQuotaContext,
+  type RunQuotaRefusal,
+} from "./quota-refusals/handleRunQuotaExhausted.ts";
+export {
+  type ProductQuotaExhaustedDetail,
+  QuotaExhaustedBridge,
+  type QuotaExhaustedBridgeCopy,
+  type QuotaExhaustedBridgeProps,
+  type QuotaRefusalCopyEntry,
+  type QuotaRefusalKind,
+  quotaExhaustedEventName,
+  raiseProductQuotaExhausted,
+} from "./quota-refusals/QuotaExhaustedBridge.tsx";
+export {
+  DEFAULT_UPGRADE_PATH,
+  type UpgradePromptCta,
+  UpgradePromptModal,
+  type UpgradePromptModalProps,
+} from "./quota-refusals/UpgradePromptModal.tsx";
+export {
+  formatPromptBytes,
+  type UpgradePromptTexts,
+  upgradePromptContent,
+} from "./quota-refusals/upgradePromptContent.ts";
+export {
+  QUOTA_TOAST_COOLDOWN_MS,
+  QUOTA_TOAST_DURATION_MS,
+  type UseQuotaExhaustedToastOptions,
+  useQuotaExhaustedToast,
+} from "./quota-refusals/useQuotaExhaustedToast.ts";
+export {
+  WorkflowQuotaExhaustedDialog,
+  type WorkflowQuotaExhaustedDialogProps,
+} from "./quota-refusals/WorkflowQuotaExhaustedDialog.tsx";
+export {
+  type GraphqlErrorLike,
+  workflowGraphqlErrorMessage,
+} from "./quota-refusals/workflowGraphqlErrorMessage.ts";
+export {
+  bindWorkflowBusContext,
+  QUOTA_LIMIT_HIT_EVENT,
+  QUOTA_UPGRADE_CLICK_EVENT,
+  RUN_QUOTA_EXHAUSTED_EVENT,
+  RUN_QUOTA_KEY,
+  reportQuotaLimitHit,
+  reportQuotaUpgradeClick,
+  reportRunQuotaExhausted,
+  useWorkflowBusContext,
+  WORKFLOW_QUOTA_KEY,
+  type WorkflowBusContext,
+} from "./quota-refusals/workflowQuotaReports.ts";
