@@ -70,6 +70,24 @@ export function operationNameOf(request: OperationRequest): string | null {
   );
 }
 
+// Clients send the same few documents over and over: a document that parsed and validated once
+// against a schema is taken as it was, so each request pays only for its execution.
+const VALID_DOCUMENT_LIMIT = 500;
+const validDocuments = new WeakMap<GraphQLSchema, Map<string, DocumentNode>>();
+
+function rememberValidDocument(schema: GraphQLSchema, query: string, document: DocumentNode) {
+  let known = validDocuments.get(schema);
+  if (!known) {
+    known = new Map();
+    validDocuments.set(schema, known);
+  }
+  if (known.size >= VALID_DOCUMENT_LIMIT) {
+    const oldest = known.keys().next().value;
+    if (oldest !== undefined) known.delete(oldest);
+  }
+  known.set(query, document);
+}
+
 function prepareOperation(
   schema: GraphQLSchema,
   request: OperationRequest,
@@ -92,16 +110,20 @@ function prepareOperation(
       result: failure(`${label}: variables must be an object`, "BAD_REQUEST"),
     };
   }
+  const known = parsed ? undefined : validDocuments.get(schema)?.get(request.query);
   let document: DocumentNode;
   try {
-    document = parsed ?? parse(request.query, { maxTokens: MAX_QUERY_TOKENS });
+    document = known ?? parsed ?? parse(request.query, { maxTokens: MAX_QUERY_TOKENS });
   } catch (error) {
     return {
       ok: false,
       result: failure(`${label}: ${(error as Error).message}`, "GRAPHQL_PARSE_FAILED"),
     };
   }
-  const problems = validate(schema, document);
+  const problems = known ? [] : validate(schema, document);
+  if (problems.length === 0 && !known && !parsed) {
+    rememberValidDocument(schema, request.query, document);
+  }
   if (problems.length > 0) {
     return {
       ok: false,
