@@ -9,6 +9,9 @@ export type NodeManifest = {
   operations: Record<string, unknown>[];
   inputHandles: string[];
   outputHandles: string[];
+  nodeAdapters?: { id: string; label: string; required: boolean }[];
+  adapterOutputType?: string;
+  supportsAdapterMode?: boolean;
 };
 
 export type BuiltinNode = {
@@ -16,6 +19,8 @@ export type BuiltinNode = {
   category: string;
   keywords: string[];
   manifest: NodeManifest;
+  /** The guide page the node's info dialog links to. */
+  docsUrl?: string;
 };
 
 const field = (type: string, description: string, extra: Record<string, unknown> = {}) => ({
@@ -48,10 +53,12 @@ const node = (
     inputHandles?: string[];
     outputHandles?: string[];
   },
+  docsUrl?: string,
 ): BuiltinNode => ({
   id,
   category,
   keywords,
+  ...(docsUrl ? { docsUrl } : {}),
   manifest: {
     version: "1.0.0",
     inputHandles: ["input"],
@@ -96,7 +103,8 @@ export const BUILTIN_NODES: readonly BuiltinNode[] = [
           method: field("string", "HTTP method to accept", { default: "POST" }),
           path: field("string", "Path below the workflow's webhook address"),
         },
-        { body: "object", headers: "object", query: "object" },
+        // `webhookUrl` marks the operation as a webhook trigger with a production address.
+        { body: "object", headers: "object", query: "object", webhookUrl: "string" },
         { method: "POST", path: "" },
       ),
     ],
@@ -122,28 +130,34 @@ export const BUILTIN_NODES: readonly BuiltinNode[] = [
       ),
     ],
   }),
-  node("nec_http_request", "Actions", ["http", "request", "api", "rest"], {
-    nodeType: "internal:http",
-    name: "HTTP request",
-    description: "Calls an HTTP endpoint and returns its answer.",
-    icon: "lucide:globe",
-    kind: "action",
-    operations: [
-      operation(
-        "sendRequest",
-        "action",
-        "Sends one request.",
-        {
-          method: field("string", "HTTP method", { default: "GET", required: true }),
-          url: field("string", "Address to call", { required: true }),
-          headers: field("object", "Request headers"),
-          body: field("object", "Request body"),
-        },
-        { status: "number", headers: "object", body: "object" },
-        { method: "GET", url: "", headers: {}, body: {} },
-      ),
-    ],
-  }),
+  node(
+    "nec_http_request",
+    "Actions",
+    ["http", "request", "api", "rest"],
+    {
+      nodeType: "internal:http",
+      name: "HTTP request",
+      description: "Calls an HTTP endpoint and returns its answer.",
+      icon: "lucide:globe",
+      kind: "action",
+      operations: [
+        operation(
+          "sendRequest",
+          "action",
+          "Sends one request.",
+          {
+            method: field("string", "HTTP method", { default: "GET", required: true }),
+            url: field("string", "Address to call", { required: true }),
+            headers: field("object", "Request headers"),
+            body: field("object", "Request body"),
+          },
+          { status: "number", headers: "object", body: "object" },
+          { method: "GET", url: "", headers: {}, body: {} },
+        ),
+      ],
+    },
+    "https://docs.veltrinova.example/nodes/http-request",
+  ),
   node("nec_transform", "Data", ["transform", "map", "set", "data"], {
     nodeType: "internal:transform",
     name: "Transform",
@@ -188,6 +202,145 @@ export const BUILTIN_NODES: readonly BuiltinNode[] = [
     operations: [
       operation("passThrough", "action", "Hands the input on.", {}, { input: "object" }, {}),
     ],
+  }),
+  node("nec_channel", "Integrations", ["channel", "chat", "message", "slack"], {
+    nodeType: "integration/channel",
+    name: "Channel",
+    description: "Receives or sends messages on a connected chat channel.",
+    icon: "lucide:message-square",
+    kind: "integration",
+    operations: [
+      operation(
+        "onChannelMessageReceived",
+        "trigger",
+        "Runs for every message the channel receives.",
+        { integrationId: field("string", "Connection of the channel", { required: true }) },
+        { text: "string", sender: "string" },
+        { integrationId: "" },
+      ),
+      operation(
+        "sendChannelMessage",
+        "action",
+        "Posts a message to the channel.",
+        {
+          integrationId: field("string", "Connection of the channel", { required: true }),
+          text: field("string", "Message text", { required: true, isMultiline: true }),
+        },
+        { messageId: "string" },
+        { integrationId: "", text: "" },
+      ),
+    ],
+  }),
+  node("nec_loop", "Logic", ["loop", "each", "iterate", "repeat"], {
+    nodeType: "internal:loop",
+    name: "Loop",
+    description: "Runs its body once for every item, then continues on done.",
+    icon: "lucide:repeat",
+    kind: "control",
+    outputHandles: ["loop", "done"],
+    operations: [
+      operation(
+        "forEach",
+        "action",
+        "Iterates over a list.",
+        { items: field("array", "Items to iterate over", { required: true }) },
+        { item: "object", index: "number" },
+        { items: [], loopHandle: "loop" },
+      ),
+    ],
+  }),
+  node("nec_llm_chat", "AI", ["ai", "llm", "chat", "model"], {
+    nodeType: "internal:llm-chat",
+    name: "LLM chat",
+    description: "Answers with a language model; attach a memory on its adapter port.",
+    icon: "lucide:brain",
+    kind: "action",
+    nodeAdapters: [{ id: "memory", label: "Memory", required: false }],
+    operations: [
+      {
+        name: "chat",
+        type: "action",
+        description: "Sends the prompt to the model.",
+        // A declared card: the form the operation's parameters are edited in.
+        adaptive_card: {
+          type: "AdaptiveCard",
+          version: "1.5",
+          body: [
+            {
+              type: "Input.Text",
+              id: "prompt",
+              label: "Prompt",
+              isMultiline: true,
+              isRequired: true,
+            },
+            { type: "Input.Number", id: "temperature", label: "Temperature", min: 0, max: 2 },
+          ],
+          defaultValue: { prompt: "", temperature: 0.2 },
+        },
+        output_fields: { answer: "string" },
+      },
+    ],
+  }),
+  node("nec_memory", "AI", ["memory", "history", "adapter"], {
+    nodeType: "internal:memory",
+    name: "Conversation memory",
+    description: "Keeps the last messages of a conversation for a model.",
+    icon: "lucide:database",
+    kind: "memory",
+    adapterOutputType: "memory",
+    supportsAdapterMode: true,
+    inputHandles: [],
+    operations: [
+      {
+        name: "window",
+        type: "action",
+        isAdapterOperation: true,
+        description: "Keeps a window of recent messages.",
+        input_fields: { size: "number", sessionKey: { type: "string", required: true } },
+        output_fields: { messages: "array" },
+        adaptive_card: { defaultValue: { size: 10, sessionKey: "" } },
+      },
+    ],
+  }),
+  node("nec_approval", "Logic", ["approval", "form", "human"], {
+    nodeType: "internal:approval",
+    name: "Approval",
+    description: "Waits for a person to approve with a short form.",
+    icon: "lucide:split",
+    kind: "action",
+    outputHandles: ["approved", "rejected"],
+    operations: [
+      {
+        name: "requestApproval",
+        type: "action",
+        description: "Asks for approval.",
+        // Declared UI blocks instead of a card.
+        ui: {
+          version: 1,
+          blocks: [
+            { type: "text", id: "title", label: "Title", required: true },
+            { type: "textarea", id: "details", label: "Details" },
+            { type: "select", id: "approver", label: "Approver", options: ["owner", "admin"] },
+          ],
+        },
+        input_fields: {
+          title: { type: "string", required: true, description: "What to approve" },
+          details: { type: "string", isMultiline: true },
+          approver: { type: "string", default: "owner" },
+        },
+        output_fields: { approved: "boolean" },
+        adaptive_card: { defaultValue: { title: "", details: "", approver: "owner" } },
+      },
+    ],
+  }),
+  node("nec_end", "Logic", ["end", "stop", "finish"], {
+    nodeType: "end",
+    name: "End",
+    description: "Ends this branch of the run.",
+    icon: "lucide:circle-stop",
+    kind: "control",
+    outputHandles: [],
+    operations: [operation("finish", "action", "Ends the branch.", {}, {}, {})],
   }),
 ];
 

@@ -18,10 +18,6 @@ function BuilderPlaceholder({ title, slot }: { title: string; slot: string }) {
   );
 }
 
-export function WorkflowBuilder() {
-  return <BuilderPlaceholder title="Workflow builder" slot="workflow-builder" />;
-}
-
 export function VersionHistoryPage() {
   return <BuilderPlaceholder title="Version history" slot="workflow-version-history" />;
 }

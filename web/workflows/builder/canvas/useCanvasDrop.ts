@@ -1,0 +1,27 @@
+import { useReactFlow } from "@xyflow/react";
+import { type DragEvent, useCallback } from "react";
+import { useAddNodeAt } from "./useAddNodeAt.ts";
+
+/** The builder's own drag format for node types. */
+export const NODE_TYPE_DRAG_FORMAT = "application/veltrinova.node-type";
+export const NODE_OPERATION_DRAG_FORMAT = "application/flow-builder.node-operation";
+
+export function useCanvasDrop() {
+  const flow = useReactFlow();
+  const addNodeAt = useAddNodeAt();
+  const onDragOver = useCallback((event: DragEvent) => {
+    event.preventDefault();
+    event.dataTransfer.dropEffect = "move";
+  }, []);
+  const onDrop = useCallback(
+    (event: DragEvent) => {
+      event.preventDefault();
+      const type = event.dataTransfer.getData(NODE_TYPE_DRAG_FORMAT);
+      if (!type) return;
+      const operation = event.dataTransfer.getData(NODE_OPERATION_DRAG_FORMAT) || undefined;
+      addNodeAt(type, flow.screenToFlowPosition({ x: event.clientX, y: event.clientY }), operation);
+    },
+    [flow, addNodeAt],
+  );
+  return { onDragOver, onDrop };
+}

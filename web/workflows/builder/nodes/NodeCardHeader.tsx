@@ -1,0 +1,83 @@
+import { TriangleAlert } from "lucide-react";
+import { forwardRef } from "react";
+import { InlineRename } from "./InlineRename.tsx";
+import { NodeIcon } from "./NodeIcon.tsx";
+import { accentForKey, withAlpha } from "./nodeAccents.ts";
+import { useBuilderTr } from "./useBuilderTr.ts";
+
+export type NodeCardHeaderProps = {
+  icon?: string;
+  appName: string;
+  accentKey?: string;
+  missingCredentials?: boolean;
+  label?: string;
+  isRenaming?: boolean;
+  onStartRename?: () => void;
+  onCommitRename?: (text: string) => void;
+  onCancelRename?: () => void;
+};
+
+export const NodeCardHeader = forwardRef<HTMLDivElement, NodeCardHeaderProps>(
+  function NodeCardHeader(
+    {
+      icon,
+      appName,
+      accentKey,
+      missingCredentials = false,
+      label = "",
+      isRenaming = false,
+      onStartRename,
+      onCommitRename,
+      onCancelRename,
+    },
+    ref,
+  ) {
+    const tr = useBuilderTr();
+    const accent = accentForKey(accentKey);
+    const canRename = Boolean(onStartRename && onCommitRename && onCancelRename);
+    const credentialsText = tr(
+      "veltrinova.builder.nodeCard.missingCredentialsTooltip",
+      "Credentials not configured",
+    );
+    return (
+      <div ref={ref} data-slot="node-card-header" className="flex items-center gap-2 px-3 pt-3">
+        <span
+          className="flex size-8 shrink-0 items-center justify-center rounded-input"
+          style={{
+            background: withAlpha(accent, 13),
+            border: `1px solid ${withAlpha(accent, 26)}`,
+          }}
+        >
+          <NodeIcon icon={icon} alt={appName} size={18} color={accent} />
+        </span>
+        <div className="min-w-0 flex-1 text-xs font-semibold uppercase tracking-wide">
+          {canRename && onStartRename && onCommitRename && onCancelRename ? (
+            <InlineRename
+              value={label}
+              placeholder={appName}
+              editing={isRenaming}
+              onStartEdit={onStartRename}
+              onCommit={onCommitRename}
+              onCancel={onCancelRename}
+            />
+          ) : (
+            <span className="block truncate">{label || appName}</span>
+          )}
+        </div>
+        {missingCredentials ? (
+          <span
+            role="img"
+            title={credentialsText}
+            aria-label={tr(
+              "veltrinova.builder.nodeCard.missingCredentialsAriaLabel",
+              "Credentials not configured",
+            )}
+            style={{ color: "var(--color-warning)" }}
+          >
+            <TriangleAlert className="size-4" aria-hidden />
+          </span>
+        ) : null}
+      </div>
+    );
+  },
+);

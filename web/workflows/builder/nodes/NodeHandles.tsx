@@ -1,0 +1,135 @@
+import { Position, useUpdateNodeInternals } from "@xyflow/react";
+import { useEffect } from "react";
+import { AddNextNodeButton } from "./AddNextNodeButton.tsx";
+import { type HandleSpec, handleOffsetPercent } from "./handleSpecs.ts";
+import { NodeHandle } from "./NodeHandle.tsx";
+import { toneColor } from "./nodeAccents.ts";
+
+export type NodeHandlesProps = {
+  nodeId: string;
+  handles: readonly HandleSpec[];
+  accent: string;
+  isConnectable?: boolean;
+};
+
+function useRemeasure(nodeId: string, handles: readonly HandleSpec[]): void {
+  const update = useUpdateNodeInternals();
+  const ids = handles.map((handle) => handle.id).join("|");
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the joined ids stand for the handle list
+  useEffect(() => {
+    update(nodeId);
+  }, [nodeId, ids, update]);
+}
+
+function HandleColumn({
+  nodeId,
+  handles,
+  accent,
+  isConnectable,
+  side,
+}: NodeHandlesProps & { side: "input" | "output" }) {
+  useRemeasure(nodeId, handles);
+  const count = handles.length;
+  return (
+    <>
+      {handles.map((handle, index) => {
+        const top = handleOffsetPercent(index, count);
+        const color = toneColor(handle.tone, accent);
+        const output = side === "output";
+        return (
+          <div
+            key={handle.id}
+            data-slot={output ? "output-handle" : "input-handle"}
+            data-handle-id={handle.id}
+            className="pointer-events-none absolute"
+            style={{
+              [output ? "right" : "left"]: 0,
+              top: top === null ? "50%" : `${top}%`,
+              width: 0,
+              height: 0,
+            }}
+          >
+            <NodeHandle
+              type={output ? "source" : "target"}
+              id={handle.id}
+              position={output ? Position.Right : Position.Left}
+              isConnectable={isConnectable}
+              accent={color}
+              className="pointer-events-auto"
+              style={{
+                top: 0,
+                [output ? "right" : "left"]: 0,
+                transform: `translate(${output ? "50%" : "-50%"}, -50%)`,
+              }}
+            />
+            {handle.label ? (
+              <span
+                title={handle.label}
+                className="absolute whitespace-nowrap text-[10px] leading-none"
+                style={
+                  output
+                    ? { left: 12, top: -8, transform: "translateY(-50%)", color }
+                    : { right: 16, top: 0, transform: "translateY(-50%)", color }
+                }
+              >
+                {handle.label}
+              </span>
+            ) : null}
+            {output ? (
+              <AddNextNodeButton
+                nodeId={nodeId}
+                handleId={handle.id}
+                color={color}
+                isConnectable={isConnectable}
+                isOnlyHandle={count === 1}
+                anchor={count === 1 ? "card" : "point"}
+              />
+            ) : null}
+          </div>
+        );
+      })}
+    </>
+  );
+}
+
+export function InputHandles(props: NodeHandlesProps) {
+  return <HandleColumn {...props} side="input" />;
+}
+
+export function OutputHandles(props: NodeHandlesProps) {
+  return <HandleColumn {...props} side="output" />;
+}
+
+/** Both sides of a card's handles; `inputs` null draws none (triggers on the full card). */
+export function CardHandles({
+  nodeId,
+  inputs,
+  outputs,
+  accent,
+  isConnectable,
+}: {
+  nodeId: string;
+  inputs: readonly HandleSpec[] | null;
+  outputs: readonly HandleSpec[];
+  accent: string;
+  isConnectable?: boolean;
+}) {
+  return (
+    <>
+      {inputs ? (
+        <InputHandles
+          nodeId={nodeId}
+          handles={inputs}
+          accent={accent}
+          isConnectable={isConnectable}
+        />
+      ) : null}
+      <OutputHandles
+        nodeId={nodeId}
+        handles={outputs}
+        accent={accent}
+        isConnectable={isConnectable}
+      />
+    </>
+  );
+}

@@ -1,0 +1,71 @@
+import {
+  Blocks,
+  Bot,
+  Brain,
+  Clock,
+  Code,
+  Database,
+  FileJson,
+  Filter,
+  GitBranch,
+  GitMerge,
+  Globe,
+  type LucideIcon,
+  Mail,
+  MessageSquare,
+  Play,
+  Puzzle,
+  Repeat,
+  Shuffle,
+  Split,
+  Webhook,
+  Wrench,
+  Zap,
+} from "lucide-react";
+
+// The icon names node manifests use most; anything else gets the generic block.
+const NAMED: Record<string, LucideIcon> = {
+  "lucide:play": Play,
+  "lucide:globe": Globe,
+  "lucide:webhook": Webhook,
+  "lucide:shuffle": Shuffle,
+  "lucide:git-branch": GitBranch,
+  "lucide:git-merge": GitMerge,
+  "lucide:split": Split,
+  "lucide:filter": Filter,
+  "lucide:repeat": Repeat,
+  "lucide:clock": Clock,
+  "lucide:code": Code,
+  "lucide:database": Database,
+  "lucide:file-json": FileJson,
+  "lucide:mail": Mail,
+  "lucide:message-square": MessageSquare,
+  "lucide:bot": Bot,
+  "lucide:brain": Brain,
+  "lucide:wrench": Wrench,
+  "lucide:zap": Zap,
+  "mynaui:puzzle": Puzzle,
+};
+
+/** Manifest icons may be addresses; only https (and same-origin paths) become images. */
+function isImageAddress(icon: string): boolean {
+  return /^https:\/\//i.test(icon) || (icon.startsWith("/") && !icon.startsWith("//"));
+}
+
+export function NodeIcon({
+  icon,
+  alt,
+  size = 18,
+  color,
+}: {
+  icon: string | undefined;
+  alt: string;
+  size?: number;
+  color?: string;
+}) {
+  if (icon && isImageAddress(icon)) {
+    return <img src={icon} alt={alt} width={size} height={size} className="object-contain" />;
+  }
+  const Icon = (icon && NAMED[icon]) || Blocks;
+  return <Icon role="img" aria-label={alt} width={size} height={size} style={{ color }} />;
+}

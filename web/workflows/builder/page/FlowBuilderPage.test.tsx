@@ -1,0 +1,87 @@
+import { render, screen } from "@testing-library/react";
+import { MemoryRouter, Route, Routes } from "react-router";
+import { afterEach, describe, expect, it } from "vitest";
+import { bindBuilderServices, type LoadedDefinition } from "../builderServices.ts";
+import { useWorkflowStore } from "../useWorkflowStore.ts";
+import { WorkflowBuilder } from "./WorkflowBuilder.tsx";
+
+class NoResize {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+globalThis.ResizeObserver ??= NoResize as unknown as typeof ResizeObserver;
+
+const catalogue = {
+  componentsByType: () => new Map(),
+  componentFor: () => null,
+  load: async () => {},
+  subscribe: () => () => {},
+  offered: () => [],
+  defaultDataOf: () => null,
+  registerNodeTypes: () => {},
+};
+
+function open(path: string, getWorkflow = async (): Promise<LoadedDefinition | null> => null) {
+  const unbind = bindBuilderServices({ getWorkflow, catalogue });
+  render(
+    <MemoryRouter initialEntries={[path]}>
+      <Routes>
+        <Route path="/workflows/new" element={<WorkflowBuilder />} />
+        <Route path="/workflows/workflow/:id/:version" element={<WorkflowBuilder />} />
+      </Routes>
+    </MemoryRouter>,
+  );
+  return unbind;
+}
+
+let unbind = () => {};
+afterEach(() => unbind());
+
+describe("builder page", () => {
+  it.each([
+    ["/workflows/new", true],
+    ["/workflows/new?readonly=true", false],
+  ])("on %s shows the empty-state hint: %s", async (path, shown) => {
+    unbind = open(path);
+    await screen.findByTestId("veltrinova-builder-canvas");
+    expect(screen.queryByText("Add a trigger to start") !== null).toBe(shown);
+    expect(screen.queryByTitle("Undo (Ctrl/Cmd+Z)") !== null).toBe(shown);
+    expect(screen.getByTitle("Fit view")).toBeTruthy();
+  });
+
+  it("loads the stored version into a fresh load of the store, sticky notes back on the canvas", async () => {
+    const generation = useWorkflowStore.getState().loadGeneration;
+    unbind = open("/workflows/workflow/orders/v2", async () => ({
+      id: "def-1",
+      workflowKey: "orders",
+      version: "v2",
+      name: "Orders",
+      definitionJson: {
+        data: {
+          nodes: [{ id: "a", type: "internal:http", position: { x: 1, y: 2 }, data: {} }],
+          edges: [],
+          stickyNotes: [{ id: "s", position: { x: 0, y: 0 }, data: { content: "hi" } }],
+        },
+      },
+    }));
+    await screen.findByTestId("veltrinova-builder-canvas");
+    const state = useWorkflowStore.getState();
+    expect(state.loadGeneration).toBeGreaterThan(generation);
+    expect(state.workflow).toMatchObject({
+      workflowKey: "orders",
+      version: "v2",
+      dbId: "def-1",
+      name: "Orders",
+    });
+    expect(state.workflow.nodes.map((n) => [n.id, n.type])).toEqual([
+      ["a", "internal:http"],
+      ["s", "stickyNote"],
+    ]);
+  });
+
+  it("offers a retry when the version is not found", async () => {
+    unbind = open("/workflows/workflow/gone/v1");
+    expect((await screen.findByRole("alert")).textContent).toContain("Workflow not found");
+  });
+});

@@ -1,0 +1,138 @@
+import { Button, ErrorBoundary } from "@web/ui";
+import { AlertTriangle } from "lucide-react";
+import { useCallback, useEffect, useState } from "react";
+import { useNavigate, useParams, useSearchParams } from "react-router";
+import { builderServices } from "../builderServices.ts";
+import { useBuilderTr } from "../nodes/useBuilderTr.ts";
+import type { BuilderWorkflow } from "../useWorkflowStore.ts";
+import { BuilderLoadErrorPanel } from "./BuilderLoadErrorPanel.tsx";
+import { BuilderLoading, FlowBuilderPage } from "./FlowBuilderPage.tsx";
+import { workflowFromDefinition } from "./loadedWorkflow.ts";
+
+function BuilderErrorCard({ error }: { error: Error | null }) {
+  const navigate = useNavigate();
+  return (
+    <div className="flex h-full min-h-[60vh] items-center justify-center p-6">
+      <div
+        role="alert"
+        className="w-full max-w-lg rounded-lg border border-border-default bg-bg-surface p-6 shadow-sm"
+      >
+        <div className="flex items-center gap-2">
+          <AlertTriangle className="size-5 text-fg-danger" aria-hidden="true" />
+          <h2 className="text-lg font-semibold text-fg-default">Workflow Builder Error</h2>
+        </div>
+        <p className="mt-2 text-sm text-fg-muted">
+          Something went wrong while loading the workflow builder. This may be caused by invalid
+          workflow data or a rendering issue.
+        </p>
+        {error ? (
+          <details className="mt-3 text-sm">
+            <summary className="cursor-pointer text-fg-default">Error details</summary>
+            <pre className="mt-2 whitespace-pre-wrap break-words rounded bg-bg-muted p-2 text-xs text-fg-muted">
+              {error.message}
+            </pre>
+          </details>
+        ) : null}
+        <div className="mt-4 flex gap-2">
+          <Button onClick={() => window.location.reload()}>Reload Page</Button>
+          <Button variant="secondary" onClick={() => navigate("../list")}>
+            Back to Workflows
+          </Button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+type Load =
+  | { phase: "loading" }
+  | { phase: "ready"; workflow: Partial<BuilderWorkflow> }
+  | { phase: "failed"; reason: "not-found" | "error" };
+
+/** Loads the version named in the address; the `new` route starts an empty workflow. */
+function WorkflowBuilderBody() {
+  const t = useBuilderTr();
+  const navigate = useNavigate();
+  const { id = "", version = "" } = useParams();
+  const [params] = useSearchParams();
+  const readOnly = params.get("readonly") === "true";
+  const [attempt, setAttempt] = useState(0);
+  const [load, setLoad] = useState<Load>(() =>
+    id ? { phase: "loading" } : { phase: "ready", workflow: {} },
+  );
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `attempt` asks for the same load again
+  useEffect(() => {
+    if (!id) {
+      setLoad((previous) =>
+        previous.phase === "ready" ? previous : { phase: "ready", workflow: {} },
+      );
+      return;
+    }
+    let current = true;
+    setLoad({ phase: "loading" });
+    builderServices()
+      .getWorkflow(id, version || null)
+      .then(
+        (definition) => {
+          if (!current) return;
+          setLoad(
+            definition
+              ? { phase: "ready", workflow: workflowFromDefinition(definition) }
+              : { phase: "failed", reason: "not-found" },
+          );
+        },
+        () => current && setLoad({ phase: "failed", reason: "error" }),
+      );
+    return () => {
+      current = false;
+    };
+  }, [id, version, attempt]);
+
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const back = useCallback(() => navigate("../list"), [navigate]);
+
+  if (load.phase === "failed")
+    return load.reason === "not-found" ? (
+      <BuilderLoadErrorPanel
+        testId="veltrinova-builder-not-found"
+        title={t("veltrinova.builder.load.notFoundTitle", "Workflow not found")}
+        description={t(
+          "veltrinova.builder.load.notFoundDescription",
+          "This version of the workflow does not exist, or you do not have access to it.",
+        )}
+        retryLabel={t("veltrinova.builder.load.retry", "Try again")}
+        onRetry={retry}
+        backLabel={t("veltrinova.builder.load.back", "Back to Workflows")}
+        onBack={back}
+      />
+    ) : (
+      <BuilderLoadErrorPanel
+        testId="veltrinova-builder-load-error"
+        title={t("veltrinova.builder.load.errorTitle", "The workflow could not be loaded")}
+        description={t(
+          "veltrinova.builder.load.errorDescription",
+          "Check your connection and try again.",
+        )}
+        retryLabel={t("veltrinova.builder.load.retry", "Try again")}
+        onRetry={retry}
+        backLabel={t("veltrinova.builder.load.back", "Back to Workflows")}
+        onBack={back}
+      />
+    );
+  if (load.phase === "loading") return <BuilderLoading />;
+  return <FlowBuilderPage workflow={load.workflow} readOnly={readOnly} />;
+}
+
+export function WorkflowBuilder() {
+  return (
+    <ErrorBoundary fallback={(error) => <BuilderErrorCard error={error} />}>
+      <div
+        data-slot="workflow-builder"
+        className="flex min-h-[calc(100dvh-3.5rem)] w-full flex-1 flex-col"
+      >
+        <WorkflowBuilderBody />
+      </div>
+    </ErrorBoundary>
+  );
+}
