@@ -593,3 +593,80 @@ describe("runs across the workspace", () => {
     });
   });
 });
+
+describe("edge mappings", () => {
+  const mapped = (definition: Record<string, unknown>) => ({
+    data: {
+      nodes: [node("t"), node("a"), node("c")],
+      edges: [edge("t", "a"), { ...edge("a", "c"), mapping: { definition, comment: "Map a → c" } }],
+    },
+  });
+
+  it("fill a node's inputArgs from its source's output and the run around it", async () => {
+    const headers = await headersFor("o@example.test", owner.workspaceId);
+    await saved(
+      headers,
+      "mapped",
+      mapped({
+        fullName: "${output.first + ' ' + output.last}",
+        tags: "${output.items.map(i => i.id).sort((x, y) => y - x)}",
+        address: { city: "${TriggerInput.city.toUpperCase()}" },
+        fromTrigger: "${WorkflowState.t.status}",
+        runVersion: "${RunContext.version}",
+        fixed: 5,
+      }),
+    );
+    const triggerData = {
+      first: "Ada",
+      last: "Lovelace",
+      items: [{ id: 1 }, { id: 3 }],
+      city: "Turin",
+    };
+    const { runId } = await started(headers, { workflowKey: "mapped", triggerData });
+    clock += 20 * STEP;
+    const run = await readRun(headers, runId);
+    expect(run.status).toBe("COMPLETED");
+    const c = run.nodeStates.find((s: any) => s.nodeId === "c");
+    expect(c.inputArgs).toEqual({
+      fullName: "Ada Lovelace",
+      tags: [3, 1],
+      address: { city: "TURIN" },
+      fromTrigger: "COMPLETED",
+      runVersion: "v1",
+      fixed: 5,
+    });
+    // The source's own output is untouched by the sort.
+    expect(run.nodeStates.find((s: any) => s.nodeId === "a").output.items).toEqual([
+      { id: 1 },
+      { id: 3 },
+    ]);
+  });
+
+  it.each([
+    [
+      "${output.constructor.constructor('return process')()}",
+      "Cannot read properties of undefined (reading 'constructor')",
+    ],
+    ["${process.exit(1)}", "process is not defined"],
+    ["${output.first", "Invalid template: missing closing }"],
+  ])("fail the node with the template's message (%s)", async (template, message) => {
+    const headers = await headersFor("o@example.test", owner.workspaceId);
+    await saved(headers, "broken", mapped({ value: template }));
+    const { runId } = await started(headers, {
+      workflowKey: "broken",
+      triggerData: { first: "Ada" },
+    });
+    clock += 20 * STEP;
+    const run = await readRun(headers, runId);
+    expect(run).toMatchObject({
+      status: "FAILED",
+      errorMessage: message,
+      errorType: "MAPPING_ERROR",
+    });
+    expect(run.nodeStates.map((s: any) => [s.nodeId, s.status, s.error])).toEqual([
+      ["t", "COMPLETED", null],
+      ["a", "COMPLETED", null],
+      ["c", "FAILED", message],
+    ]);
+  });
+});

@@ -1,3 +1,4 @@
+import { defineOwnMember, type ExpressionScopes, resolveMappingValueSync } from "@common";
 import { gatewayError } from "../errors.ts";
 
 /**
@@ -20,8 +21,13 @@ export type GraphNode = {
   isTrigger: boolean;
 };
 
+/** The field mapping an edge carries for its target: a JSON definition of `${…}` templates. */
+export type EdgeMappingOf = { source: string; definition: Record<string, unknown> };
+
 export type Graph = {
   nodes: GraphNode[];
+  /** target → the mappings of its incoming edges, in edge order. */
+  mappings: Map<string, EdgeMappingOf[]>;
   /** source → targets, and target → sources, for the nodes the edges name. */
   next: Map<string, string[]>;
   previous: Map<string, string[]>;
@@ -36,6 +42,7 @@ export type PlanNode = {
   kind: "run" | "skip" | "reuse";
   upstream: string[];
   pinned?: { data: unknown };
+  mappings?: EdgeMappingOf[];
   reused?: { runId: string; input: unknown; output: unknown };
 };
 
@@ -64,16 +71,20 @@ export function graphOf(definition: unknown): Graph {
   }
   const next = new Map<string, string[]>();
   const previous = new Map<string, string[]>();
+  const mappings = new Map<string, EdgeMappingOf[]>();
   for (const edge of Array.isArray(data.edges) ? data.edges : []) {
     if (!isRecord(edge)) continue;
     const { source, target } = edge;
     if (typeof source !== "string" || typeof target !== "string") continue;
     if (!seen.has(source) || !seen.has(target) || source === target) continue;
+    const definition = isRecord(edge.mapping) ? edge.mapping.definition : undefined;
+    if (isRecord(definition) && Object.keys(definition).length > 0)
+      mappings.set(target, [...(mappings.get(target) ?? []), { source, definition }]);
     if (next.get(source)?.includes(target)) continue;
     next.set(source, [...(next.get(source) ?? []), target]);
     previous.set(target, [...(previous.get(target) ?? []), source]);
   }
-  return { nodes, next, previous };
+  return { nodes, next, previous, mappings };
 }
 
 /** The trigger a run starts from when none is named: a trigger node, else the first root. */
@@ -148,6 +159,8 @@ export function planNodeOf(
   };
   if (pinnedData && Object.hasOwn(pinnedData, node.id))
     planned.pinned = { data: pinnedData[node.id] };
+  const mapped = (graph.mappings.get(node.id) ?? []).filter((edge) => members.has(edge.source));
+  if (mapped.length > 0) planned.mappings = mapped;
   return planned;
 }
 
@@ -192,7 +205,12 @@ export function failureMarkerOf(triggerData: unknown): { nodeId: string; message
  * Times are milliseconds after the run's creation: one step pending, then one step per node that
  * runs; a failure ends the run at once, so no later node starts.
  */
-export function timelineOf(plan: readonly PlanNode[], triggerData: unknown, stepMs: number) {
+export function timelineOf(
+  plan: readonly PlanNode[],
+  triggerData: unknown,
+  stepMs: number,
+  flowFailures: ReadonlyMap<string, Failure> = new Map(),
+) {
   const marker = failureMarkerOf(triggerData);
   const entries: TimelineEntry[] = [{ at: stepMs, kind: "start" }];
   let clock = stepMs;
@@ -203,8 +221,12 @@ export function timelineOf(plan: readonly PlanNode[], triggerData: unknown, step
     }
     entries.push({ at: clock, kind: "begin", index });
     clock += stepMs;
-    if (marker?.nodeId === node.nodeId) {
-      const failure = { message: marker.message, type: SIMULATED_FAILURE };
+    const flowFailure = flowFailures.get(node.nodeId);
+    if (flowFailure || marker?.nodeId === node.nodeId) {
+      const failure = flowFailure ?? {
+        message: marker?.message ?? SIMULATED_FAILURE_MESSAGE,
+        type: SIMULATED_FAILURE,
+      };
       entries.push({ at: clock, kind: "end", index, failure });
       entries.push({ at: clock, kind: "finish", status: "FAILED" });
       return entries;
@@ -215,20 +237,80 @@ export function timelineOf(plan: readonly PlanNode[], triggerData: unknown, step
   return entries;
 }
 
-/** What each node receives and gives: the trigger its data, the others their upstream outputs. */
-export function dataFlowOf(plan: readonly PlanNode[], triggerNodeId: string, triggerData: unknown) {
+export const MAPPING_FAILURE = "MAPPING_ERROR";
+
+/** The run's identity as mapping expressions read it under `RunContext`. */
+export type RunContextScope = {
+  runId: string;
+  workflowKey: string;
+  version: string;
+  tenantId: string | null;
+  workspaceId: string;
+  triggeredAt: string;
+};
+
+export type FlowStep = { input: unknown; output: unknown; failure?: Failure };
+
+/**
+ * What each node receives and gives: the trigger its data; a node whose incoming edges carry
+ * mappings the merge of those definitions resolved over its sources' outputs; any other node
+ * its upstream outputs. A template that fails fails its node, and nothing after it runs.
+ */
+export function dataFlowOf(
+  plan: readonly PlanNode[],
+  triggerNodeId: string,
+  triggerData: unknown,
+  runContext: RunContextScope | null = null,
+): FlowStep[] {
   const outputs = new Map<string, unknown>();
-  return plan.map((node) => {
+  const workflowState: Record<string, { output: unknown; status: string }> = {};
+  let failed = false;
+  return plan.map((node): FlowStep => {
+    if (failed) return { input: null, output: null };
     let input: unknown;
     if (node.reused) input = node.reused.input;
     else if (node.nodeId === triggerNodeId) input = triggerData ?? {};
-    else if (node.upstream.length === 1) input = outputs.get(node.upstream[0] as string) ?? null;
+    else if (node.mappings && node.kind === "run") {
+      try {
+        input = mappedInputOf(node.mappings, outputs, triggerData, workflowState, runContext);
+      } catch (error) {
+        failed = true;
+        const message = error instanceof Error ? error.message : String(error);
+        return { input: null, output: null, failure: { message, type: MAPPING_FAILURE } };
+      }
+    } else if (node.upstream.length === 1) input = outputs.get(node.upstream[0] as string) ?? null;
     else
       input = Object.fromEntries(node.upstream.map((id) => [id, outputs.get(id) ?? null] as const));
     const output = node.reused ? node.reused.output : node.pinned ? node.pinned.data : input;
     // A disabled node passes its input on untouched and records no output of its own.
     outputs.set(node.nodeId, node.kind === "skip" ? input : output);
+    workflowState[node.nodeId] = {
+      output: node.kind === "skip" ? null : output,
+      status: node.kind === "skip" ? "SKIPPED" : "COMPLETED",
+    };
     if (node.kind === "skip") return { input, output: null };
     return { input, output };
   });
+}
+
+function mappedInputOf(
+  mappings: readonly EdgeMappingOf[],
+  outputs: ReadonlyMap<string, unknown>,
+  triggerData: unknown,
+  workflowState: Record<string, { output: unknown; status: string }>,
+  runContext: RunContextScope | null,
+): Record<string, unknown> {
+  const input: Record<string, unknown> = {};
+  for (const { source, definition } of mappings) {
+    const scopes: ExpressionScopes = {
+      output: outputs.get(source) ?? null,
+      TriggerInput: triggerData ?? {},
+      // Each template works on its own copies: nothing it does reaches the next one.
+      WorkflowState: structuredClone(workflowState),
+      RunContext: runContext ? { ...runContext } : {},
+    };
+    const resolved = resolveMappingValueSync(definition, scopes) as Record<string, unknown>;
+    for (const [key, value] of Object.entries(resolved)) defineOwnMember(input, key, value);
+  }
+  return input;
 }

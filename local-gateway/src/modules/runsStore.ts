@@ -3,6 +3,7 @@ import { gatewayError } from "../errors.ts";
 import { newId } from "../ids.ts";
 import {
   dataFlowOf,
+  type Failure,
   isLive,
   type PlanNode,
   type RunStatus,
@@ -263,6 +264,9 @@ export function createRunStore(services: Services) {
     `SELECT ${RUN_COLUMNS} FROM workflow_runs
      WHERE workspace_id = ? AND status IN ('PENDING', 'RUNNING', 'WAITING')`,
   );
+  const tenantOf = db.prepare<[string], { organization_id: string }>(
+    "SELECT organization_id FROM workspaces WHERE id = ?",
+  );
   const planOf = db.prepare<[string], { plan: string }>(
     "SELECT plan FROM workflow_runs WHERE id = ?",
   );
@@ -403,10 +407,24 @@ export function createRunStore(services: Services) {
     if (!isLive(run.status)) return run;
     const elapsed = services.now() - run.created_ms;
     const plan = JSON.parse(planOf.get(run.id)?.plan ?? "[]") as PlanNode[];
-    const entries = timelineOf(plan, parseJson(run.trigger_data), run.step_ms);
+    const triggerData = parseJson(run.trigger_data);
+    const flow = dataFlowOf(plan, run.trigger_node_id, triggerData, {
+      runId: run.id,
+      workflowKey: run.workflow_key,
+      version: run.version,
+      tenantId: tenantOf.get(run.workspace_id)?.organization_id ?? null,
+      workspaceId: run.workspace_id,
+      triggeredAt: run.created_at,
+    });
+    // A mapping that fails fails its node on the timeline as well.
+    const flowFailures = new Map<string, Failure>();
+    flow.forEach((step, index) => {
+      const node = plan[index];
+      if (step.failure && node) flowFailures.set(node.nodeId, step.failure);
+    });
+    const entries = timelineOf(plan, triggerData, run.step_ms, flowFailures);
     if (run.cursor >= entries.length || (entries[run.cursor] as TimelineEntry).at > elapsed)
       return run;
-    const flow = dataFlowOf(plan, run.trigger_node_id, parseJson(run.trigger_data));
     db.transaction(() => {
       const { state, event, log, tallyProgress, save } = writer(run);
       let lastAt = run.updated_at;

@@ -1,0 +1,63 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  launchBrowser,
+  newContext,
+  openAppPage,
+  type Stack,
+  startStack,
+  workspaceHeadersFromNode,
+} from "./harness.ts";
+
+type Win = Window & { NodeParams: typeof import("./nodeParamsSavePage.tsx") };
+
+const PASSWORD = "correct horse battery";
+const KEY = "params-e2e";
+
+describe("the node parameter check on save", () => {
+  let stack: Stack;
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+    const account = stack.createAccount({ email: "nora@example.test", password: PASSWORD });
+    const context = await newContext(browser);
+    page = await openAppPage(context, stack.appUrl, ["e2e/nodeParamsSavePage.tsx", "NodeParams"]);
+    const { workspaceUrl, headers } = await workspaceHeadersFromNode(stack, {
+      ...account,
+      email: "nora@example.test",
+      password: PASSWORD,
+    });
+    const operations = await page.evaluate(
+      (setup) => (window as unknown as Win).NodeParams.setUpSave(setup),
+      { workspaceUrl, headers, key: KEY },
+    );
+    expect(operations).toContain("forEach");
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+
+  it("refuses an array parameter that is no JSON, naming the node and field", async () => {
+    const saved = await page.evaluate(() =>
+      (window as unknown as Win).NodeParams.saveLoopItems("[bad"),
+    );
+    expect(saved).toBe(false);
+    await page.getByText("Failed to save workflow").waitFor();
+    await page.getByText("Node loop-1: items: Enter valid JSON for this array.").waitFor();
+  });
+
+  it("stores the parsed list once the value is corrected", async () => {
+    const saved = await page.evaluate(() =>
+      (window as unknown as Win).NodeParams.saveLoopItems('["a", "b"]'),
+    );
+    expect(saved).toBe(true);
+    const state = await page.evaluate(
+      (key) => (window as unknown as Win).NodeParams.storedLoopState(key),
+      KEY,
+    );
+    expect(state).toEqual({ items: ["a", "b"] });
+  });
+});

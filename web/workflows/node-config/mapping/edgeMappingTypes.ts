@@ -1,0 +1,17 @@
+/** What each target input field of an edge receives; nested target fields are nested objects. */
+export type MappingDefinition = Record<string, unknown>;
+
+/** The `mapping` of a workflow edge. */
+export type EdgeMapping = { definition: MappingDefinition; comment: string };
+
+export const MAPPING_KINDS = [
+  "direct",
+  "expression",
+  "transform",
+  "cast",
+  "array",
+  "object",
+  "context",
+] as const;
+
+export type MappingKind = (typeof MAPPING_KINDS)[number];
