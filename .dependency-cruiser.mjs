@@ -10,11 +10,11 @@ const FRONT_DOOR = [
   "^web/(?:rbac/runtime|modules/[^/]+|workflows/[^/]+|assistant/[^/]+|[^/]+)/index\\.ts$",
   "^(?:desktop|scripts|e2e|common|local-gateway/src)/index\\.ts$",
   // Doors of parts loaded on demand apart from their owner: the kit gallery, the chrome's app
-  // shell, keyboard shortcuts and search page and the product's navigation items, which chrome-less routes
+  // shell, keyboard shortcuts, search page and public pages and the product's navigation items, which chrome-less routes
   // never fetch, the install banner, mounted only where the installable app is on, and the
   // markdown, rich-text and code editors, which carry heavy libraries.
   "^web/ui/gallery/index\\.ts$",
-  "^web/chrome/(?:app-shell|keyboard-shortcuts|search)/index\\.ts$",
+  "^web/chrome/(?:app-shell|keyboard-shortcuts|search|public-pages)/index\\.ts$",
   "^web/shell/nav-registration/index\\.ts$",
   "^web/shared/install-banner/index\\.ts$",
   "^web/shared/editors/index\\.ts$",

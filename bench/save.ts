@@ -1,7 +1,13 @@
 // `npm run bench` (second part): the median time of the builder's save of a 1,000-node, 1,000-edge
 // workflow against the local gateway, beside a bare POST of the same update body, in one run.
 // The save adds the payload build, the stored-document merge, the queue and the store updates.
-import { launchBrowser, newContext, openAppPage, startStack } from "../e2e/harness.ts";
+import {
+  launchBrowser,
+  newContext,
+  openAppPage,
+  startStack,
+  workspaceHeadersFromNode,
+} from "../e2e/harness.ts";
 import { ensureWebBuild } from "../scripts/webBuild.ts";
 
 type SaveBench = typeof import("./savePage.ts");
@@ -19,39 +25,12 @@ async function main(): Promise<void> {
     const context = await newContext(browser);
     const page = await openAppPage(context, stack.appUrl, ["bench/savePage.ts", "SaveBench"]);
     // Signed in from Node: functions handed to the page must carry no helpers of the bundler here.
-    const base = stack.gateway.url;
-    const post = async (url: string, query: string, variables: object, headers = {}) => {
-      const response = await fetch(url, {
-        method: "POST",
-        headers: { "content-type": "application/json", origin: stack.appUrl, ...headers },
-        body: JSON.stringify({ query, variables }),
-      });
-      return (await response.json()) as { data: Record<string, Record<string, string>> };
-    };
-    const signIn = await post(
-      `${base}/global/graphql`,
-      "mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken } }",
-      { input: { email: "bench-save@example.test", password: PASSWORD } },
-    );
-    const authorization = `Bearer ${signIn.data.signIn?.accessToken}`;
-    const workspaceUrl = `${base}/workspaces/graphql`;
-    const issued = await post(
-      workspaceUrl,
-      "mutation Issue($input: IssueWorkspaceTokenInput!) { issueWorkspaceToken(input: $input) { token } }",
-      { input: { organizationId: account.organizationId, workspaceId: account.workspaceId } },
-      { authorization },
-    );
-    const input = {
-      workspaceUrl,
-      headers: {
-        authorization,
-        "x-workspace-authorization": `Bearer ${issued.data.issueWorkspaceToken?.token}`,
-        "x-workspace-id": account.workspaceId,
-      },
-      nodes: 1000,
-      edges: 1000,
-      saves: SAVES,
-    };
+    const { workspaceUrl, headers } = await workspaceHeadersFromNode(stack, {
+      ...account,
+      email: "bench-save@example.test",
+      password: PASSWORD,
+    });
+    const input = { workspaceUrl, headers, nodes: 1000, edges: 1000, saves: SAVES };
     const result = await page.evaluate(
       (given) => (window as unknown as Win).SaveBench.runSaveBench(given),
       input,

@@ -130,6 +130,46 @@ export async function openAppPage(
 
 export type Credentials = { email: string; password: string };
 
+/**
+ * Signs in from Node and issues the account's workspace token: the headers a workspace request
+ * needs, for bundles that talk to the gateway with their own client.
+ */
+export async function workspaceHeadersFromNode(
+  stack: Stack,
+  account: Credentials & { organizationId: string; workspaceId: string },
+): Promise<{ workspaceUrl: string; headers: Record<string, string> }> {
+  const base = stack.gateway.url;
+  const post = async (url: string, query: string, variables: object, headers = {}) => {
+    const response = await fetch(url, {
+      method: "POST",
+      headers: { "content-type": "application/json", origin: stack.appUrl, ...headers },
+      body: JSON.stringify({ query, variables }),
+    });
+    return (await response.json()) as { data: Record<string, Record<string, string>> };
+  };
+  const signIn = await post(
+    `${base}/global/graphql`,
+    "mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken } }",
+    { input: { email: account.email, password: account.password } },
+  );
+  const authorization = `Bearer ${signIn.data.signIn?.accessToken}`;
+  const workspaceUrl = `${base}/workspaces/graphql`;
+  const issued = await post(
+    workspaceUrl,
+    "mutation Issue($input: IssueWorkspaceTokenInput!) { issueWorkspaceToken(input: $input) { token } }",
+    { input: { organizationId: account.organizationId, workspaceId: account.workspaceId } },
+    { authorization },
+  );
+  return {
+    workspaceUrl,
+    headers: {
+      authorization,
+      "x-workspace-authorization": `Bearer ${issued.data.issueWorkspaceToken?.token}`,
+      "x-workspace-id": account.workspaceId,
+    },
+  };
+}
+
 const SIGN_IN =
   "mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken user { id } } }";
 
@@ -156,6 +196,20 @@ export function signInOverGateway(
  * Signs in through the app's own `signIn`, exported by the page bundle `globalName`;
  * with `activeContext`, the tab has that organization and workspace chosen first.
  */
+/** Signs in through the real login page and waits for the page `returnTo` names. */
+export async function signInThroughLoginPage(
+  page: Page,
+  appUrl: string,
+  account: Credentials,
+  returnTo: string,
+): Promise<void> {
+  await page.goto(`${appUrl}/auth/login?returnTo=${encodeURIComponent(returnTo)}`);
+  await page.getByLabel("Email or username").fill(account.email);
+  await page.getByLabel("Password", { exact: true }).fill(account.password);
+  await page.getByRole("button", { name: "Sign in", exact: true }).click();
+  await page.waitForURL((url) => url.pathname === returnTo.split("?")[0]);
+}
+
 export function signInInPage(
   page: Page,
   globalName: string,

@@ -1,6 +1,12 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
+import {
+  launchBrowser,
+  newContext,
+  type Stack,
+  signInThroughLoginPage,
+  startStack,
+} from "./harness.ts";
 
 const PASSWORD = "correct horse battery";
 const EMAIL = "nav@example.test";
@@ -27,11 +33,12 @@ describe("the sidebar", () => {
     contexts.push(context);
     const page = await context.newPage();
     await page.setViewportSize({ width, height });
-    await page.goto(`${stack.appUrl}/auth/login?returnTo=%2Fworkflows%2Flist`);
-    await page.getByLabel("Email or username").fill(EMAIL);
-    await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
-    await page.getByRole("button", { name: "Sign in", exact: true }).click();
-    await page.waitForURL(/\/workflows\/list/);
+    await signInThroughLoginPage(
+      page,
+      stack.appUrl,
+      { email: EMAIL, password: PASSWORD },
+      "/workflows/list",
+    );
     await page.getByTestId("sidebar").waitFor({ state: "attached" });
     return page;
   }

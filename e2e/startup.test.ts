@@ -106,7 +106,8 @@ describe("the start-up road of the app", () => {
     await page.evaluate(() => (window as unknown as Win).Root.mountProductRoot());
     // The page inside the shell shows only once the route gate has admitted the session.
     await page.getByTestId("app-shell").getByTestId("app-root").waitFor();
-    expect(page.url()).toBe(`${stack.appUrl}/dashboard`);
+    // The active context may add its query; the route stays.
+    expect(new URL(page.url()).pathname).toBe("/dashboard");
     // The route gate asks once; the session's own remote check may ask too.
     expect(validations().length).toBeGreaterThanOrEqual(1);
     const registered = await page.evaluate(() => (window as unknown as Win).Root.registered());

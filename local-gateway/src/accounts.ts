@@ -5,6 +5,9 @@ import type { Db } from "./store.ts";
 export type NewAccount = {
   email: string;
   password: string;
+  /** Hashed already (registration hashes off the event loop); `password` is then unused. */
+  passwordHash?: string;
+  username?: string;
   firstName?: string;
   lastName?: string;
   emailVerified?: boolean;
@@ -36,14 +39,15 @@ export function createAccount(db: Db, account: NewAccount, now = new Date()): Cr
   const organizationName = account.organizationName ?? `${displayName}'s organization`;
   db.transaction(() => {
     db.prepare(
-      `INSERT INTO users (id, email, password_hash, first_name, last_name, status, email_verified,
-         tenant_id, default_workspace_id, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO users (id, email, username, password_hash, first_name, last_name, status,
+         email_verified, tenant_id, default_workspace_id, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(
       userId,
       account.email.trim(),
-      // Accounts are made at start and by test set-up, never per request: hashing at once is fine.
-      hashPasswordSync(account.password),
+      account.username ?? null,
+      // Set-up accounts hash at once; a registration hands in its hash made off the event loop.
+      account.passwordHash ?? hashPasswordSync(account.password),
       account.firstName ?? null,
       account.lastName ?? null,
       account.status ?? "ACTIVE",

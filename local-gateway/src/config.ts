@@ -21,6 +21,8 @@ export type LocalGatewayConfig = {
   runStepMs: number;
   /** With a site key, sign-in asks for a captcha token and the stand-in's script hands them out. */
   recaptchaSiteKey: string | null;
+  /** How long a password reset link works. */
+  passwordResetTtlSeconds: number;
 };
 
 const DEFAULT_APP_PORT = 5201;
@@ -96,5 +98,10 @@ export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): Lo
       wholeNumber(env.LOCAL_GATEWAY_RUN_STEP_MS, 500, "LOCAL_GATEWAY_RUN_STEP_MS"),
     ),
     recaptchaSiteKey: env.LOCAL_GATEWAY_RECAPTCHA_SITE_KEY?.trim() || null,
+    passwordResetTtlSeconds: wholeNumber(
+      env.LOCAL_GATEWAY_PASSWORD_RESET_TTL,
+      3600,
+      "LOCAL_GATEWAY_PASSWORD_RESET_TTL",
+    ),
   };
 }

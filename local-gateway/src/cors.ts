@@ -45,7 +45,7 @@ export function applyCors(request: IncomingMessage, response: ServerResponse): v
 
 export function answerPreflight(request: IncomingMessage, response: ServerResponse): void {
   applyCors(request, response);
-  response.setHeader("access-control-allow-methods", "POST, GET, OPTIONS");
+  response.setHeader("access-control-allow-methods", "POST, GET, PUT, OPTIONS");
   response.setHeader("access-control-allow-headers", ALLOWED_REQUEST_HEADERS.join(", "));
   response.setHeader("access-control-max-age", "600");
   response.writeHead(204).end();

@@ -4,15 +4,26 @@ export { type ContextFixture, seedContextFixture } from "./contextFixture.ts";
 export type { Fault } from "./faults.ts";
 export { storeReferralCode } from "./modules/affiliates.ts";
 export {
+  type AiCreditQuota,
+  type PromptAttempt,
+  type PromptCatalogEntry,
+  recordPromptAttempt,
+  registerPromptCatalogEntry,
+  setAiCreditQuota,
+} from "./modules/aiOperations.ts";
+export {
   type StoredFeatureFlag,
   storeFeatureFlag,
   storeFeatureFlagPreference,
 } from "./modules/featureFlags.ts";
 export { enableMfaWithSecret } from "./modules/mfa.ts";
 export { createNotifications, type NewNotification } from "./modules/notifications.ts";
+export { type ProductRecord, replaceProducts } from "./modules/products.ts";
+export { savePublicContentPage } from "./modules/publicContent.ts";
 export { assignScopeRole, type RoleDefinition } from "./modules/rbac.ts";
 export { listTelemetry, type TelemetryKind, type TelemetryRecord } from "./modules/telemetry.ts";
 export { type StoredTour, type StoredTourStep, storeTour } from "./modules/tours.ts";
+export { type LanguageRecord, replaceLanguages } from "./modules/translationLanguages.ts";
 export { type LoggedOperation, tokenFingerprint } from "./requestLog.ts";
 export { type LocalGateway, startLocalGateway } from "./server.ts";
 export { totpCode } from "./totp.ts";

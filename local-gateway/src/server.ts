@@ -16,8 +16,12 @@ import {
 } from "./graphqlHttp.ts";
 import { HttpFailure, readJson, sendJson } from "./httpJson.ts";
 import { loadSigningKey } from "./keys.ts";
+import { handleWebhookRequest } from "./modules/eventRegistrations.ts";
+import { handleFileRequest } from "./modules/files.ts";
 import { gatewayModules } from "./modules/index.ts";
 import { ensureMfaSeedAccount } from "./modules/mfa.ts";
+import { handleSocialProviderRequest } from "./modules/socialSignIn.ts";
+import { handleSsoProviderRequest } from "./modules/sso.ts";
 import { OpenStreams } from "./openStreams.ts";
 import { pulseHubFor } from "./pulseHub.ts";
 import { checkOperationLimits } from "./requestLimits.ts";
@@ -171,6 +175,9 @@ export async function startLocalGateway(
 
   async function handle(request: IncomingMessage, response: ServerResponse) {
     const url = new URL(request.url ?? "/", "http://gateway.invalid");
+    // The identity-provider stand-ins are browser pages with their own origin rules.
+    if (await handleSocialProviderRequest(request, response, url, services)) return;
+    if (await handleSsoProviderRequest(request, response, url, services)) return;
     const origin = checkOrigin(request, config.allowedOrigins);
     if (origin === "refused") throw new HttpFailure(403, "Origin not allowed", "ORIGIN_REFUSED");
     if (request.method === "OPTIONS") {
@@ -184,6 +191,8 @@ export async function startLocalGateway(
     }
     if (await handleTelemetryRequest(request, response, url, services)) return;
     if (await handleCaptchaRequest(request, response, url, services)) return;
+    if (await handleFileRequest(request, response, url, services)) return;
+    if (await handleWebhookRequest(request, response, url, services)) return;
     if (url.pathname.startsWith("/__test/")) {
       if (!config.testControls) throw new HttpFailure(404, "Not found", "NOT_FOUND");
       await handleTestControl(request, response, url, {

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { createAccount, ensureSeedAccount, type NewAccount } from "./accounts.ts";
 import type { GatewayName, Services } from "./context.ts";
+import { listOutbox } from "./emailOutbox.ts";
 import { type FaultPlan, parseFault } from "./faults.ts";
 import { readJson, sendJson } from "./httpJson.ts";
 import { ensureMfaSeedAccount } from "./modules/mfa.ts";
@@ -9,7 +10,9 @@ import {
   type NewNotification,
   notificationOwnerOf,
 } from "./modules/notifications.ts";
+import { type ProductRecord, replaceProducts } from "./modules/products.ts";
 import { listTelemetry, TELEMETRY_KINDS, type TelemetryKind } from "./modules/telemetry.ts";
+import { type LanguageRecord, replaceLanguages } from "./modules/translationLanguages.ts";
 import type { OpenStreams } from "./openStreams.ts";
 import type { PulseHub } from "./pulseHub.ts";
 import type { RequestLog } from "./requestLog.ts";
@@ -90,6 +93,12 @@ export async function handleTestControl(
           201,
           createAccount(services.db, parseAccount(await readJson(request))),
         );
+      case "POST /__test/products":
+        replaceProducts(services.db, (await readJson(request)) as ProductRecord[]);
+        return sendJson(response, 200, { ok: true });
+      case "POST /__test/languages":
+        replaceLanguages(services.db, (await readJson(request)) as LanguageRecord[]);
+        return sendJson(response, 200, { ok: true });
       case "POST /__test/faults":
         faults.add(parseFault(await readJson(request)));
         return sendJson(response, 201, { ok: true });
@@ -121,6 +130,16 @@ export async function handleTestControl(
           : [];
         return sendJson(response, 201, { ids: createNotifications(services, userId, list) });
       }
+      case "GET /__test/outbox":
+        // ?email=&kind=: the e-mails the stand-in sent, newest first, links included.
+        return sendJson(
+          response,
+          200,
+          listOutbox(services.db, {
+            email: url.searchParams.get("email"),
+            kind: url.searchParams.get("kind"),
+          }),
+        );
       case "GET /__test/telemetry":
         return sendJson(response, 200, listTelemetry(services.db, telemetryKindOf(url)));
       case "DELETE /__test/log":

@@ -1,6 +1,7 @@
-import { AuthRoot, readAuthBridgeSettings } from "@web/auth";
+import { AuthRoot, readAuthBridgeSettings, standInOAuthClientIds } from "@web/auth";
 import { MainContent } from "@web/chrome";
-import { authStore, resolveGatewayBases } from "@web/gateway";
+import { authStore, resolveGatewayBases, useOptionalActiveContext } from "@web/gateway";
+import { useUserOperations } from "@web/modules/tenancy";
 import {
   createProductShellConfig,
   lazyWithRetry,
@@ -14,6 +15,7 @@ import { Route, Routes, useNavigate } from "react-router";
 import { ConnectSourceLoader } from "./ConnectSourceLoader.tsx";
 import { PlatformShellProvider } from "./PlatformShellProvider.tsx";
 import { ProductPluginHost } from "./ProductPluginHost.tsx";
+import { AiOperationsRoute, LegalRoute, RootRoute } from "./PublicRoutePages.tsx";
 import { ShellChromeGate } from "./ShellChromeGate.tsx";
 
 const clearAuthStore = () => authStore.getState().clearAuth();
@@ -70,22 +72,32 @@ function CreateWorkspacePlaceholder() {
 
 function ProductRoutes() {
   const navigate = useNavigate();
+  // The sign-in module's permission scope (user administration) is the active organization.
+  const organizationId = useOptionalActiveContext()?.organizationId ?? null;
   return (
     <>
       <Routes>
-        <Route path="/" element={<ProductPlaceholder />} />
+        <Route path="/" element={<RootRoute signedIn={<ProductPlaceholder />} />} />
+        <Route path="/legal/:slug" element={<LegalRoute />} />
         <Route
           path="/auth/*"
           element={
             <AuthRoot
               basePath="/auth"
+              oauthClientIds={standInOAuthClientIds()}
+              // The administration pages show their access-denied state to people the gateway
+              // refuses; tenant administrators hold their rights through their memberships.
+              enableAdminRoutes
               registerNavItems={registerNavItems}
               registerFooterItems={registerFooterItems}
+              organizationId={organizationId}
+              useUserOperations={useUserOperations}
             />
           }
         />
         <Route element={<ProtectedRouteGate />}>
           <Route path="/onboarding/create-workspace" element={<CreateWorkspacePlaceholder />} />
+          <Route path="/ai-operations" element={<AiOperationsRoute />} />
           <Route
             path="/feature-previews"
             element={

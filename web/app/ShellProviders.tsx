@@ -83,7 +83,9 @@ export function ShellProviders({
         directionMode={directionMode}
         fallbackTranslations={fallbackTranslations}
       >
-        <GeographyProvider key={userId ?? "signed-out"} profileId={userId} enableAutoDetect>
+        {/* Not keyed by the user: a key would remount every page on sign-in; the provider
+            reads the signed-in person's stored choice itself when the profile changes. */}
+        <GeographyProvider profileId={userId} enableAutoDetect>
           <ShellFlagsProvider>
             <FeatureFlagProvider workspaceId={null} gateway="global" defaultEnabled>
               <ShellUiStateProvider>

@@ -1,10 +1,14 @@
 // The workflow feature folders never import each other: here the builder's stores and the
 // node-parameter check are bound to the save, and the builder and node store to the catalogue.
 import {
+  bindBuilderNodeServices,
+  bindBuilderServices,
   CANVAS_ONLY_FIELDS,
+  type CanvasNode,
   createNodeComponent,
   nextLeasePhase,
   recordSaveOutcome,
+  resolveOperationUi,
   revisionMap,
   STICKY_NOTE_TYPE,
   StickyNoteNode,
@@ -12,15 +16,49 @@ import {
   takeSaveSnapshot,
   useAutosaveStore,
   useEditLeaseStore,
+  useNodeParamsReadOnly,
   useWorkflowStore,
 } from "@web/workflows/builder";
 import {
+  applyCatalogueOperation,
   bindNodeCatalogueServices,
   bindSaveBuilder,
+  catalogueEntryOf,
+  catalogueOperationsOf,
   contentHash,
+  EVENT_REGISTRATIONS_DOCUMENT,
+  getNodeTypeDetails,
+  getOptionalVeltriNovaClient,
+  getRegisteredOperations,
+  getVeltriNovaClient,
+  isCatalogueReady,
+  NODE_ENDPOINT_CONFIG_DOCUMENT,
   type NodeCatalogueServices,
+  nodeCatalogue,
+  nodeComponentsByType,
+  nodeDefinitionsByType,
+  nodePalette,
+  nodeVisualMeta,
+  publishNodePalette,
+  refetchNodeCatalogue,
+  registerStoreNode,
+  subscribeNodePalette,
+  subscribeWorkflowSaved,
+  throwOnGraphQLErrors,
+  useNodeCatalogueRevision,
+  WORKFLOW_DEFINITION_DOCUMENT,
+  type WorkflowDefinitionRecord,
 } from "@web/workflows/client";
-import { normalizeNodeParameters, type OperationDeclaration } from "@web/workflows/node-config";
+import {
+  applyNodeDataPatch,
+  bindNodeCatalogueLookups,
+  bindNodeParamsServices,
+  type ModelStore,
+  missingConnectionAdapters,
+  normalizeNodeParameters,
+  type OperationDeclaration,
+  resolveConnectionAdapters,
+} from "@web/workflows/node-config";
 import { GET_MY_NODE_INSTALLATIONS_DOCUMENT } from "@web/workflows/node-store";
 
 let bound = false;
@@ -46,6 +84,18 @@ export function bindWorkflowServices(): void {
         (type) => operationsOf(type) as readonly OperationDeclaration[] | undefined,
       ),
   });
+  bindNodeParamsServices({
+    // The builder's store is wider than the slice the model reads; its node types fit the slice.
+    workflowStore: useWorkflowStore as unknown as ModelStore,
+    useCatalogueRevision: useNodeCatalogueRevision,
+    useReadOnly: useNodeParamsReadOnly,
+    getWorkflowClient: () => {
+      const client = getOptionalVeltriNovaClient();
+      return client ? { query: (options) => client.query(options) } : null;
+    },
+    eventRegistrationsDocument: EVENT_REGISTRATIONS_DOCUMENT,
+    subscribeWorkflowSaved,
+  });
   bindNodeCatalogueServices({
     // The catalogue types canvas components as never-called shapes; the builder's are concrete.
     createNodeComponent:
@@ -54,4 +104,93 @@ export function bindWorkflowServices(): void {
     StickyNoteNode,
     installationsDocument: GET_MY_NODE_INSTALLATIONS_DOCUMENT,
   });
+  bindNodeCatalogueLookups({
+    registeredOperations: getRegisteredOperations,
+    catalogueOperations: catalogueOperationsOf,
+    nodeTypeDetails: getNodeTypeDetails,
+    resolveOperationUi: (operation) => resolveOperationUi(operation),
+  });
+  bindBuilderServices(builderServicesOfClient());
+  bindBuilderNodeServices({
+    nodeVisualMeta: (type) => {
+      const meta = nodeVisualMeta(type);
+      return { title: meta.title, icon: meta.icon, description: meta.description };
+    },
+    catalogueEntries: () => nodeCatalogue,
+    getWorkflowClient: () => {
+      const client = getOptionalVeltriNovaClient();
+      return client ? { query: (options) => client.query(options) } : null;
+    },
+    nodeEndpointConfigDocument: NODE_ENDPOINT_CONFIG_DOCUMENT,
+    resolveConnectionAdapters,
+    missingConnectionAdapters,
+    applyNodeDataPatch,
+  });
+}
+
+const handleCount = (handles: unknown, fallback: number) =>
+  Array.isArray(handles) ? handles.length : fallback;
+
+/** The builder's view of the client: definition load and the node catalogue. */
+function builderServicesOfClient(): Parameters<typeof bindBuilderServices>[0] {
+  return {
+    getWorkflow: async (workflowKey, version) => {
+      const answer = await getVeltriNovaClient().query<{
+        workflowDefinition?: WorkflowDefinitionRecord | null;
+      }>({
+        query: WORKFLOW_DEFINITION_DOCUMENT,
+        variables: version ? { workflowKey, version } : { workflowKey },
+        fetchPolicy: "network-only",
+      });
+      return throwOnGraphQLErrors(answer).data?.workflowDefinition ?? null;
+    },
+    catalogue: {
+      componentsByType: () => nodeComponentsByType,
+      componentFor: (node: CanvasNode) => {
+        const nodeData = (node.data?.nodeData ?? {}) as Record<string, unknown>;
+        return createNodeComponent({
+          type: node.type ?? "default",
+          detail: { title: typeof nodeData.name === "string" ? nodeData.name : node.type },
+        }).node as never;
+      },
+      load: () => (isCatalogueReady() ? Promise.resolve() : refetchNodeCatalogue()),
+      subscribe: subscribeNodePalette,
+      offered: () =>
+        nodePalette.map((entry) => {
+          const manifest = (entry.manifest ?? {}) as Record<string, unknown>;
+          const made = nodeDefinitionsByType.get(entry.type)?.connection as
+            | { inputs: number; outputs: number }
+            | undefined;
+          const kind = manifest.kind;
+          return {
+            type: entry.type,
+            title: entry.title,
+            icon: entry.icon,
+            publishType: entry.publishType,
+            connection: {
+              inputs: handleCount(manifest.inputHandles, made?.inputs ?? 1),
+              outputs: handleCount(manifest.outputHandles, made?.outputs ?? 1),
+            },
+            kind: Array.isArray(kind) ? kind.map(String) : typeof kind === "string" ? [kind] : [],
+          };
+        }),
+      defaultDataOf: (type, operationName) => {
+        const entry = catalogueEntryOf(type);
+        if (!entry) return null;
+        const base = structuredClone(entry.defaultData) as unknown as Record<string, unknown>;
+        return (operationName && applyCatalogueOperation(type, operationName, base)) || base;
+      },
+      registerNodeTypes: (nodes) => {
+        let added = false;
+        for (const node of nodes) {
+          if (!node.type || catalogueEntryOf(node.type)) continue;
+          const manifest = node.data?.nodeData as Record<string, unknown> | undefined;
+          if (manifest?.nodeType !== node.type) continue;
+          registerStoreNode(manifest);
+          added = true;
+        }
+        if (added) publishNodePalette();
+      },
+    },
+  };
 }

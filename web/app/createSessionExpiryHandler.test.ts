@@ -62,7 +62,7 @@ describe("session expiry handling", () => {
     expect(sessionStorage.getItem("cv-active-profile")).toBeNull();
   });
 
-  it.each(["/auth/login", "/heliostrands/share/abc"])(
+  it.each(["/auth/login", "/legal/privacy", "/heliostrands/share/abc"])(
     "clears stored auth but stays on %s",
     (path) => {
       storeTokens(-1000);

@@ -8,7 +8,8 @@ import { isChromeHidden } from "@web/shell";
 
 /** A token that lapses within this margin cannot carry the next request. */
 const USABLE_MARGIN_MS = 5000;
-const STAY_PREFIXES = ["/auth/", "/heliostrands/share/", "/heliostrands/deck/"];
+// Public pages (sign-in, shares, legal content) work without a session.
+const STAY_PREFIXES = ["/auth/", "/legal/", "/heliostrands/share/", "/heliostrands/deck/"];
 
 export type SessionExpiryState = {
   /** Set until the session provider reports the bridge ready; nothing redirects meanwhile. */

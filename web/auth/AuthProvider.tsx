@@ -2,6 +2,7 @@ import type { StoredUser } from "@web/gateway";
 import { PermissionProvider } from "@web/rbac/runtime";
 import { createContext, type ReactNode, useContext } from "react";
 import { BrowserRouter } from "react-router";
+import type { UseUserOperations } from "./users/userOperations.ts";
 
 export type AuthModuleContext = {
   basePath?: string;
@@ -18,6 +19,8 @@ export type AuthModuleContext = {
   onLogout?: () => void;
   defaultPostLoginPath?: string;
   oauthClientIds?: Readonly<Record<string, string>>;
+  /** The organizations module's user operations, handed in by the product. */
+  useUserOperations?: UseUserOperations;
 };
 
 export type AuthProviderProps = AuthModuleContext & { children?: ReactNode };

@@ -9,6 +9,62 @@ import { LoginPage } from "./LoginPage.tsx";
 const MfaVerifyPage = lazyWithRetry(() =>
   import("./mfa/MfaVerifyPage.tsx").then((module) => ({ default: module.MfaVerifyPage })),
 );
+const RegisterPage = lazyWithRetry(() =>
+  import("./register/RegisterPage.tsx").then((module) => ({ default: module.RegisterPage })),
+);
+const PasswordResetPage = lazyWithRetry(() =>
+  import("./password/PasswordResetPage.tsx").then((module) => ({
+    default: module.PasswordResetPage,
+  })),
+);
+const ChangePasswordPage = lazyWithRetry(() =>
+  import("./password/ChangePasswordPage.tsx").then((module) => ({
+    default: module.ChangePasswordPage,
+  })),
+);
+const MagicLinkPage = lazyWithRetry(() =>
+  import("./magic-link/MagicLinkPage.tsx").then((module) => ({ default: module.MagicLinkPage })),
+);
+const EmailVerifyPage = lazyWithRetry(() =>
+  import("./verify-email/EmailVerifyPage.tsx").then((module) => ({
+    default: module.EmailVerifyPage,
+  })),
+);
+const ReactivatePage = lazyWithRetry(() =>
+  import("./account/ReactivatePage.tsx").then((module) => ({ default: module.ReactivatePage })),
+);
+const SecurityPage = lazyWithRetry(() =>
+  import("./account/SecurityPage.tsx").then((module) => ({ default: module.SecurityPage })),
+);
+const SessionsPage = lazyWithRetry(() =>
+  import("./sessions/SessionsPage.tsx").then((module) => ({ default: module.SessionsPage })),
+);
+const OAuthCallbackPage = lazyWithRetry(() =>
+  import("./social/OAuthCallbackPage.tsx").then((module) => ({
+    default: module.OAuthCallbackPage,
+  })),
+);
+const SsoLoginPage = lazyWithRetry(() =>
+  import("./sso/SsoLoginPage.tsx").then((module) => ({ default: module.SsoLoginPage })),
+);
+const SsoCallbackPage = lazyWithRetry(() =>
+  import("./sso/SsoCallbackPage.tsx").then((module) => ({ default: module.SsoCallbackPage })),
+);
+const SsoConfigPage = lazyWithRetry(() =>
+  import("./sso/SsoConfigPage.tsx").then((module) => ({ default: module.SsoConfigPage })),
+);
+const UsersPage = lazyWithRetry(() =>
+  import("./users/UsersPage.tsx").then((module) => ({ default: module.UsersPage })),
+);
+const UserDetailsPage = lazyWithRetry(() =>
+  import("./users/UserDetailsPage.tsx").then((module) => ({ default: module.UserDetailsPage })),
+);
+const AuditLogPage = lazyWithRetry(() =>
+  import("./audit/AuditLogPage.tsx").then((module) => ({ default: module.AuditLogPage })),
+);
+const UserProfilePage = lazyWithRetry(() =>
+  import("./profile/UserProfilePage.tsx").then((module) => ({ default: module.UserProfilePage })),
+);
 const MfaSetupPage = lazyWithRetry(() =>
   import("./mfa/MfaSetupPage.tsx").then((module) => ({ default: module.MfaSetupPage })),
 );
@@ -23,40 +79,8 @@ type PageRow = {
 
 // Pages whose content comes later; their paths are already reached from elsewhere.
 const PLACEHOLDERS: readonly PageRow[] = [
-  { path: "register", titleKey: "auth.pages.register", title: "Create your account" },
-  { path: "reset-password", titleKey: "auth.pages.resetPassword", title: "Reset your password" },
-  { path: "verify-email", titleKey: "auth.pages.verifyEmail", title: "Verify your email" },
-  { path: "auth/verify-email", titleKey: "auth.pages.verifyEmail", title: "Verify your email" },
   { path: "mfa-recovery", titleKey: "auth.pages.mfaRecovery", title: "Use a recovery code" },
-  { path: "magic-link", titleKey: "auth.pages.magicLink", title: "Sign in with a link" },
-  { path: "reactivate", titleKey: "auth.pages.reactivate", title: "Reactivate your account" },
-  { path: "oauth/callback", titleKey: "auth.pages.oauthCallback", title: "Signing you in" },
-  { path: "sso/login", titleKey: "auth.pages.ssoLogin", title: "Sign in with SSO" },
-  { path: "sso/callback", titleKey: "auth.pages.ssoCallback", title: "Signing you in" },
   { path: "sso-clear", titleKey: "auth.pages.ssoClear", title: "Signing you out" },
-  {
-    path: "security",
-    titleKey: "auth.pages.security",
-    title: "Security Settings",
-    guarded: true,
-  },
-  { path: "sessions", titleKey: "auth.pages.sessions", title: "Active Sessions", guarded: true },
-  { path: "profile", titleKey: "auth.pages.profile", title: "Your profile", guarded: true },
-  {
-    path: "sso",
-    titleKey: "auth.pages.sso",
-    title: "SSO Configuration",
-    guarded: true,
-    admin: true,
-  },
-  { path: "users", titleKey: "auth.pages.users", title: "Users", guarded: true, admin: true },
-  {
-    path: "audit",
-    titleKey: "auth.pages.audit",
-    title: "Sign-in audit log",
-    guarded: true,
-    admin: true,
-  },
 ];
 
 const lazyPage = (page: ReactNode) => (
@@ -71,10 +95,58 @@ export function AuthRoutes({ enableAdminRoutes = false }: AuthRoutesProps) {
     <Routes>
       <Route path="login" element={<LoginPage />} />
       <Route path="mfa-verify" element={lazyPage(<MfaVerifyPage />)} />
+      <Route path="register" element={lazyPage(<RegisterPage />)} />
+      <Route path="reset-password" element={lazyPage(<PasswordResetPage />)} />
+      <Route path="magic-link" element={lazyPage(<MagicLinkPage />)} />
+      <Route path="verify-email" element={lazyPage(<EmailVerifyPage />)} />
+      <Route path="auth/verify-email" element={lazyPage(<EmailVerifyPage />)} />
+      <Route path="reactivate" element={lazyPage(<ReactivatePage />)} />
+      <Route
+        path="security"
+        element={<AuthSessionGuard>{lazyPage(<SecurityPage />)}</AuthSessionGuard>}
+      />
+      <Route
+        path="sessions"
+        element={<AuthSessionGuard>{lazyPage(<SessionsPage />)}</AuthSessionGuard>}
+      />
+      <Route
+        path="change-password"
+        element={<AuthSessionGuard>{lazyPage(<ChangePasswordPage />)}</AuthSessionGuard>}
+      />
       <Route
         path="mfa"
         element={<AuthSessionGuard>{lazyPage(<MfaSetupPage />)}</AuthSessionGuard>}
       />
+      <Route path="oauth/callback" element={lazyPage(<OAuthCallbackPage />)} />
+      <Route path="sso/login" element={lazyPage(<SsoLoginPage />)} />
+      <Route path="sso/callback" element={lazyPage(<SsoCallbackPage />)} />
+      <Route
+        path="profile"
+        element={<AuthSessionGuard>{lazyPage(<UserProfilePage />)}</AuthSessionGuard>}
+      />
+      {/* The person's own events, so not an administration page; its flag decides. */}
+      <Route
+        path="audit"
+        element={<AuthSessionGuard>{lazyPage(<AuditLogPage />)}</AuthSessionGuard>}
+      />
+      {enableAdminRoutes ? (
+        <>
+          <Route
+            path="users"
+            element={<AuthSessionGuard>{lazyPage(<UsersPage />)}</AuthSessionGuard>}
+          />
+          <Route
+            path="users/:userId"
+            element={<AuthSessionGuard>{lazyPage(<UserDetailsPage />)}</AuthSessionGuard>}
+          />
+        </>
+      ) : null}
+      {enableAdminRoutes ? (
+        <Route
+          path="sso"
+          element={<AuthSessionGuard>{lazyPage(<SsoConfigPage />)}</AuthSessionGuard>}
+        />
+      ) : null}
       {PLACEHOLDERS.filter((row) => enableAdminRoutes || !row.admin).map((row) => {
         const page = <AuthPlaceholderPage titleKey={row.titleKey} title={row.title} />;
         return (

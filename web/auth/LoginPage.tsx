@@ -17,6 +17,7 @@ import { AUTH_SESSION_KEYS, REMEMBERED_EMAIL_KEY } from "./authSessionKeys.ts";
 import { useCaptchaV3 } from "./captcha.ts";
 import { type AccountState, classifyAccountState } from "./classifyAccountState.ts";
 import { postSignInTarget, signInFieldError } from "./signInTarget.ts";
+import { SocialSignInButtons } from "./social/SocialSignInButtons.tsx";
 import { writeSignInCookies } from "./ssoCookies.ts";
 import { useAuthOperations } from "./useAuthOperations.ts";
 import { useSignInLanding } from "./useSignInLanding.ts";
@@ -283,6 +284,7 @@ export function LoginPage() {
                 : t("auth.login.submit", "Sign in")}
           </Button>
         </form>
+        <SocialSignInButtons />
         <nav
           aria-label={t("auth.login.otherWays", "Other ways to sign in")}
           className="flex flex-wrap justify-center gap-x-4 gap-y-1 text-sm"

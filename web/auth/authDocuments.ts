@@ -115,3 +115,14 @@ export const MY_WORKSPACES_DOCUMENT = gql`
     }
   }
 `;
+
+export const VERIFY_EMAIL_DOCUMENT = gql`
+  # gateway: global
+  mutation VerifyEmail($token: String!) {
+    verifyEmail(token: $token) {
+      success
+      email
+      message
+    }
+  }
+`;

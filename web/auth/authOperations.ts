@@ -13,6 +13,7 @@ import {
   AUTH_REFRESH_TOKEN_DOCUMENT,
   RESEND_VERIFICATION_EMAIL_DOCUMENT,
   SIGN_IN_DOCUMENT,
+  VERIFY_EMAIL_DOCUMENT,
 } from "./authDocuments.ts";
 import { writeSignInCookies } from "./ssoCookies.ts";
 
@@ -98,7 +99,11 @@ export function readFailure(
 }
 
 /** Raises the answer's GraphQL errors as one failure carrying them. */
-async function send<T>(query: string, operationName: string, variables?: Record<string, unknown>) {
+export async function send<T>(
+  query: string,
+  operationName: string,
+  variables?: Record<string, unknown>,
+) {
   const answer = await graphqlFetch<T>({
     gateway: "global",
     query,
@@ -289,5 +294,32 @@ export async function resendVerification(email: string): Promise<ResendVerificat
   } catch (failure) {
     console.error("Failed to resend verification email:", failure);
     throw failure;
+  }
+}
+
+export type VerifyEmailAnswer = {
+  success: boolean;
+  email?: string | null;
+  message?: string | null;
+};
+
+/** Spends a verification token; a signed-in person's stored user is marked verified on success. */
+export async function verifyEmail(token: string): Promise<VerifyEmailAnswer | null> {
+  authStore.getState().setLoading(true);
+  try {
+    const data = await send<{ verifyEmail: VerifyEmailAnswer | null }>(
+      VERIFY_EMAIL_DOCUMENT,
+      "VerifyEmail",
+      { token },
+    );
+    const answer = data?.verifyEmail ?? null;
+    const { user, setUser } = authStore.getState();
+    if (answer?.success && user) setUser({ ...user, emailVerified: true });
+    return answer;
+  } catch (failure) {
+    authStore.getState().setError(readFailure(failure, "Email verification failed").message);
+    throw failure;
+  } finally {
+    authStore.getState().setLoading(false);
   }
 }

@@ -17,11 +17,18 @@ export {
 export { AuthRoutes, type AuthRoutesProps } from "./AuthRoutes.tsx";
 export { AuthSessionGuard, SESSION_EXPIRY_RECHECK_MS } from "./AuthSessionGuard.tsx";
 export {
+  type AccountChangeAnswer,
+  DELETE_CONFIRM_PHRASE,
+  type ReactivateAnswer,
+  useAccountOperations,
+} from "./account/useAccountOperations.ts";
+export {
   AUTH_REFRESH_TOKEN_DOCUMENT,
   CURRENT_USER_DOCUMENT,
   MY_WORKSPACES_DOCUMENT,
   RESEND_VERIFICATION_EMAIL_DOCUMENT,
   SIGN_IN_DOCUMENT,
+  VERIFY_EMAIL_DOCUMENT,
 } from "./authDocuments.ts";
 export {
   type AuthOperationHooks,
@@ -37,6 +44,8 @@ export {
   type SignInResult,
   signIn,
   signOut,
+  type VerifyEmailAnswer,
+  verifyEmail,
 } from "./authOperations.ts";
 export { authPageFor, SESSION_BRIDGE_PATH } from "./authPageFor.tsx";
 export { AUTH_SESSION_KEYS, MFA_HANDOFF_KEYS, REMEMBERED_EMAIL_KEY } from "./authSessionKeys.ts";
@@ -60,6 +69,7 @@ export {
   type VerifyMfaAnswer,
   type VerifyMfaInput,
 } from "./mfa/useMfaOperations.ts";
+export { usePasswordOperations } from "./password/usePasswordOperations.ts";
 export {
   type AuthBridgeSettings,
   bridgeSenderOrigins,
@@ -77,6 +87,14 @@ export {
   safeReturnTarget,
   takeSessionFragment,
 } from "./receiveSessionPayload.ts";
+export {
+  type PasswordRuleRow,
+  type PasswordStrength,
+  passwordRuleChecklist,
+  passwordStrength,
+} from "./register/passwordRuleChecklist.ts";
+export { publicSiteBaseUrl, toPublicSiteUrl } from "./register/publicSiteUrl.ts";
+export { type SignUpInput, type SignUpResult, signUpErrorMessage } from "./register/signUp.ts";
 export {
   hopToSignedInOrigin,
   MAX_RELAY_ORIGINS,
@@ -101,8 +119,27 @@ export {
   readSessionState,
   writeSessionState,
 } from "./sessionBridgeStorage.ts";
+export {
+  type SessionOperationsOptions,
+  type SignInSession,
+  useSessionOperations,
+} from "./sessions/useSessionOperations.ts";
 export { DEFAULT_POST_LOGIN_PATH, postSignInTarget, signInFieldError } from "./signInTarget.ts";
 export { SIGN_IN_PATH, signInUrl } from "./signInUrl.ts";
+// Social and single sign-on pages load with their routes; only their operations are part of the door.
+export { completeOAuth, initiateOAuth, OAUTH_STORAGE_KEYS } from "./social/oauthFlow.ts";
+export {
+  type OAuthProviderId,
+  OAuthProviders,
+  standInOAuthClientIds,
+} from "./social/oauthProviders.ts";
+export { useOAuthOperations } from "./social/useOAuthOperations.ts";
+export { parseSamlMetadata, type SamlMetadata } from "./sso/parseSamlMetadata.ts";
+export {
+  type SsoConfig,
+  type SsoConfigInput,
+  useSsoOperations,
+} from "./sso/useSsoOperations.ts";
 export {
   clearSsoCookies,
   writeSignInCookies,
@@ -120,6 +157,25 @@ export {
   resolveAuthGatewayBases,
   useAuthWorkspaces,
 } from "./useAuthWorkspaces.ts";
+export {
+  type AdminUser,
+  type ProfileChanges,
+  type UserChanges,
+  type UserFilter,
+  type UserListAnswer,
+  type UserOperationResult,
+  type UserOperations,
+  type UserPagination,
+  type UseUserOperations,
+  useModuleUserOperations,
+} from "./users/userOperations.ts";
+export {
+  csvCell,
+  USERS_CSV_HEADER,
+  USERS_EXPORT_LIMIT,
+  usersCsv,
+  usersCsvFileName,
+} from "./users/usersCsv.ts";
 export {
   CREATE_WORKSPACE_PATH,
   LANDING_TIMEOUT_MS,

@@ -16,7 +16,9 @@ import {
   type SignInInput,
   signIn,
   signOut,
+  verifyEmail,
 } from "./authOperations.ts";
+import { type SignUpInput, signUp } from "./register/signUp.ts";
 
 /** How long after a sign-in the current-user query waits: the answer just carried the person. */
 export const JUST_SIGNED_IN_PAUSE_MS = 2000;
@@ -73,8 +75,10 @@ export function useAuthOperations({ disableCurrentUserQuery = false } = {}) {
       signOut: () => signOut(hooksRef.current),
       refreshToken: () => refreshToken(hooksRef.current),
       resendVerification,
+      verifyEmail,
+      signUp: (input: SignUpInput) => signUp(input, hooksRef.current),
     };
-    return { ...run, login: run.signIn, logout: run.signOut };
+    return { ...run, login: run.signIn, logout: run.signOut, register: run.signUp };
   }, []);
 
   return {

@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { getLandingHighlights } from "./getLandingHighlights.ts";
+import { getLandingHighlights } from "./landing/landingContent.ts";
 import { MainContent } from "./MainContent.tsx";
 
 describe("MainContent", () => {

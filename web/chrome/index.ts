@@ -42,7 +42,19 @@ export {
   type UseContextSwitchOptions,
   useContextSwitch,
 } from "./context-switcher/useContextSwitch.ts";
-export { getLandingHighlights, type LandingHighlight } from "./getLandingHighlights.ts";
+export {
+  ChromeFooter,
+  type ChromeFooterProps,
+  PlainFooterLink,
+} from "./footer/ChromeFooter.tsx";
+export { ConnectedFooter, type ConnectedFooterProps } from "./footer/ConnectedFooter.tsx";
+export type {
+  FooterColumn,
+  FooterLink,
+  FooterLinkRenderer,
+  FooterLinkRenderProps,
+  FooterSocialLink,
+} from "./footer/footerTypes.ts";
 export { HeaderBar, type HeaderBarProps } from "./header/HeaderBar.tsx";
 export { ThemeMenuItem, type ThemeMenuItemProps } from "./header/ThemeMenuItem.tsx";
 export { ThemeSwitcher, type ThemeSwitcherProps } from "./header/ThemeSwitcher.tsx";
@@ -54,6 +66,13 @@ export { useCurrentContextSearchParams } from "./hooks/useCurrentContextSearchPa
 export { HEADER_MENU_OPEN_EVENT, useExclusiveHeaderMenu } from "./hooks/useExclusiveHeaderMenu.ts";
 export { useIsMobile } from "./hooks/useIsMobile.ts";
 export { useLogger } from "./hooks/useLogger.ts";
+export {
+  getLandingCapabilities,
+  getLandingHighlights,
+  type LandingCard,
+  type LandingHighlight,
+} from "./landing/landingContent.ts";
+export { VeltriNovaFooter } from "./landing/VeltriNovaFooter.tsx";
 export {
   type PanelBodyProps,
   type PanelContribution,

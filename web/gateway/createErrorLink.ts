@@ -128,7 +128,9 @@ export function createErrorLink(options: ErrorLinkOptions = {}): ApolloLink {
             if (options.debug) {
               for (const error of errors) console.debug("[GraphQL Error]:", error.message);
             }
-            if (!refreshable) {
+            // A caller that shows its own text for refusals (`suppressGlobalErrorEvent` in the
+            // operation's context, as in `graphqlFetch`) keeps them out of the shell's toasts.
+            if (!refreshable && operation.getContext().suppressGlobalErrorEvent !== true) {
               reportBackendError(result, { operationName: operation.operationName || undefined });
             }
             raiseQuotaPrompt(errors);

@@ -282,6 +282,14 @@ export {
   removeAuthStoreRecords,
 } from "./persistAuthToProfile.ts";
 export {
+  type CatalogueProduct,
+  normalizeProductAppUrl,
+  normalizeProductId,
+  productCatalogue,
+  productDefaultAppUrl,
+  productLogoUrl,
+} from "./productCatalogue.ts";
+export {
   ACTIVE_PROFILE_KEY,
   AUTH_STATE_CLEARED_EVENT,
   addSignedInProfile,

@@ -81,6 +81,7 @@ export {
   triggerHapticNotification,
   triggerHapticSelection,
 } from "./nativeFeedback.ts";
+export { navigateAcrossProducts } from "./navigateAcrossProducts.ts";
 export { openExternalUrl } from "./openExternalUrl.ts";
 export { createPreviewDesktopBridge } from "./previewMode.ts";
 export {

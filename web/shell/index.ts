@@ -299,6 +299,7 @@ export {
 } from "./plugins/useShellCommandActions.ts";
 export { veltrinovaFallbackTranslations } from "./productFallbackTranslations.ts";
 export {
+  configuredProductDomain,
   createProductShellConfig,
   type ProductShellConfigInput,
   veltrinovaAnalyticsSkipRoutes,

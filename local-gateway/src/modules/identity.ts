@@ -1,5 +1,7 @@
+import { recordSignIn } from "../authAudit.ts";
 import { CAPTCHA_MIGRATION, verifyCaptchaToken } from "../captchaStandIn.ts";
 import { nowSeconds, type Services } from "../context.ts";
+import { EMAIL_OUTBOX_LINK_MIGRATION } from "../emailOutbox.ts";
 import { gatewayError } from "../errors.ts";
 import { newId, newSecret, sha256 } from "../ids.ts";
 import { signJwt } from "../keys.ts";
@@ -24,6 +26,10 @@ export type UserRow = {
   default_workspace_id: string | null;
   created_at: string;
   updated_at: string;
+  // Added by the user administration area.
+  phone_number?: string | null;
+  display_name?: string | null;
+  last_login_at?: string | null;
 };
 
 export function toUser(row: UserRow) {
@@ -31,7 +37,7 @@ export function toUser(row: UserRow) {
   return {
     id: row.id,
     email: row.email,
-    name: name || row.email,
+    name: row.display_name || name || row.email,
     firstName: row.first_name,
     lastName: row.last_name,
     avatar: row.avatar,
@@ -46,11 +52,13 @@ export function toUser(row: UserRow) {
     tenantId: row.tenant_id,
     createdAt: row.created_at,
     updatedAt: row.updated_at,
+    phoneNumber: row.phone_number ?? null,
+    lastLoginAt: row.last_login_at ?? null,
   };
 }
 
 /** Why an account with the right password still may not sign in, by its status. */
-const REFUSED_STATUS: Record<string, [string, string]> = {
+export const REFUSED_STATUS: Record<string, [string, string]> = {
   DEACTIVATED: ["ACCOUNT_INACTIVE", "This account is deactivated."],
   INACTIVE: ["ACCOUNT_INACTIVE", "This account is not active."],
   SUSPENDED: ["ACCOUNT_SUSPENDED", "This account is suspended. Please contact support."],
@@ -60,11 +68,6 @@ const REFUSED_STATUS: Record<string, [string, string]> = {
 
 /** Accounts made through a social provider carry no password hash. */
 const OAUTH_ONLY_HASH = "";
-
-const RESEND_ANSWER = {
-  success: true,
-  message: "If an account with this address needs verifying, a new email is on its way.",
-};
 
 type SessionUser = Pick<UserRow, "id" | "email" | "username" | "role">;
 
@@ -213,6 +216,7 @@ export const identityModule: GatewayModule = {
        token_hash TEXT NOT NULL,
        created_at INTEGER NOT NULL
      );`,
+    EMAIL_OUTBOX_LINK_MIGRATION,
   ],
   resolvers: (services) => {
     const { db } = services;
@@ -226,9 +230,6 @@ export const identityModule: GatewayModule = {
     const verifyCaptcha = (token: unknown) => {
       if (services.config.recaptchaSiteKey) verifyCaptchaToken(services, token, "login");
     };
-    const queueEmail = db.prepare(
-      "INSERT INTO email_outbox (id, user_id, kind, token_hash, created_at) VALUES (?, ?, ?, ?, ?)",
-    );
     return {
       Query: {
         currentUser: (_parent, _args, context) => {
@@ -262,6 +263,13 @@ export const identityModule: GatewayModule = {
           }
           if (!row || !valid) {
             throttle.fail(accountKey, context.clientAddress);
+            if (row) {
+              recordSignIn(services, row.id, {
+                ok: false,
+                description: "Wrong password",
+                ipAddress: context.clientAddress,
+              });
+            }
             throw gatewayError("INVALID_CREDENTIALS", "Invalid email or password.");
           }
           throttle.succeed(accountKey);
@@ -285,6 +293,11 @@ export const identityModule: GatewayModule = {
               expiresIn: null,
             };
           }
+          recordSignIn(services, row.id, {
+            ok: true,
+            description: "Signed in with password",
+            ipAddress: context.clientAddress,
+          });
           return {
             requiresMFA: false,
             mfaChallengeId: null,
@@ -292,20 +305,6 @@ export const identityModule: GatewayModule = {
             user: toUser(row),
             ...openSession(services, row),
           };
-        },
-        // The same answer whatever the address, so it reveals no accounts.
-        resendVerificationEmail: (_parent, args) => {
-          const row = byLogin.get(String(args.email ?? "").trim(), "");
-          if (row && row.email_verified !== 1 && !REFUSED_STATUS[row.status]) {
-            queueEmail.run(
-              newId("eml"),
-              row.id,
-              "verify-email",
-              sha256(newSecret()),
-              services.now(),
-            );
-          }
-          return RESEND_ANSWER;
         },
         // A stale Authorization header is ignored: the refresh token alone identifies the session.
         refreshToken: (_parent, args) => {

@@ -4,6 +4,8 @@ import { header, type RequestContext } from "../context.ts";
 import { gatewayError } from "../errors.ts";
 import { newId } from "../ids.ts";
 import type { GatewayModule } from "../schema.ts";
+import { pageBounds } from "./products.ts";
+import { LANGUAGE_MIGRATIONS, listLanguages } from "./translationLanguages.ts";
 
 const FIXTURE_DIR = path.resolve(import.meta.dirname, "../../fixtures/translations");
 const DATA_URL_PREFIX = "data:application/json;charset=utf-8,";
@@ -51,6 +53,7 @@ export const translationsModule: GatewayModule = {
        actor_type TEXT,
        exported_at TEXT NOT NULL
      );`,
+    ...LANGUAGE_MIGRATIONS,
   ],
   resolvers: (services) => {
     const published = readPublishedDictionaries();
@@ -64,6 +67,11 @@ export const translationsModule: GatewayModule = {
       header(context.headers, name)?.slice(0, 200) ?? null;
     return {
       Query: {
+        languages: (_parent, args) => {
+          const { limit, offset } = pageBounds(args.limit, args.offset);
+          const status = (args.filter as { status?: string | null } | null)?.status ?? null;
+          return listLanguages(services.db, status, limit, offset);
+        },
         exportTranslations: (_parent, args, context) => {
           const { productId, languageCode, format } = args as ExportArgs;
           // Lookups go through the map only; the request never names a file.

@@ -612,7 +612,7 @@ const nodeConfigOf = (entry: (typeof BUILTIN_NODES)[number]) => ({
   logo: null,
   alias: null,
   healthCheckUrl: null,
-  docsUrl: null,
+  docsUrl: entry.docsUrl ?? null,
   createdAt: "2025-01-01T00:00:00.000Z",
   updatedAt: "2025-01-01T00:00:00.000Z",
 });
@@ -1048,22 +1048,6 @@ export const workflowsModule: GatewayModule = {
           return entry ? nodeConfigOf(entry) : null;
         },
         nodeManifest: (_parent, args, context) => manifestFor(context, args),
-        nodeSchemaIntrospection: (_parent, args, context) => {
-          const manifest = manifestFor(context, args);
-          const operations = Array.isArray(manifest.operations)
-            ? manifest.operations.filter(isRecord)
-            : [];
-          return {
-            nodeType: manifest.nodeType,
-            version: manifest.version,
-            operations: operations.map((entry) => ({
-              name: entry.name,
-              type: entry.type,
-              input: entry.input_fields ?? {},
-              output: entry.output_fields ?? {},
-            })),
-          };
-        },
         nodeUsageStatus: (_parent, args, context) => {
           const caller = callerFor(context, "workflow:read");
           const nodeType = requiredText(args.nodeType, "nodeType", 200);

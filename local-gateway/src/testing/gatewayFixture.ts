@@ -14,6 +14,8 @@ export type GatewayFixture = LocalGateway & {
   ) => Promise<T>;
   /** Signs in by password (the tests' accounts share one unless told) and answers the session. */
   signIn: (email: string, password?: string) => Promise<SignedIn>;
+  /** Signs in and takes a workspace token: the headers of a call to the workspace gateway. */
+  workspaceHeaders: (email: string, workspaceId: string) => Promise<Record<string, string>>;
 };
 
 export type SignedIn = {
@@ -47,21 +49,39 @@ export async function startGatewayFixture(
     });
   const graphql = async <T>(route: string, body: unknown, headers?: Record<string, string>) =>
     (await post(route, body, headers)).json() as Promise<T>;
+  const signIn = async (email: string, password = TEST_PASSWORD) => {
+    const answer = await graphql<{ data: { signIn: SignedIn } | null }>("/global/graphql", {
+      query: SIGN_IN,
+      variables: { input: { email, password } },
+    });
+    if (!answer.data) throw new Error(`Sign-in of ${email} failed: ${JSON.stringify(answer)}`);
+    return answer.data.signIn;
+  };
   return {
     ...gateway,
     dataDir,
     post,
     graphql,
-    signIn: async (email, password = TEST_PASSWORD) => {
-      const answer = await graphql<{ data: { signIn: SignedIn } | null }>("/global/graphql", {
-        query: SIGN_IN,
-        variables: { input: { email, password } },
-      });
-      if (!answer.data) throw new Error(`Sign-in of ${email} failed: ${JSON.stringify(answer)}`);
-      return answer.data.signIn;
+    signIn,
+    workspaceHeaders: async (email, workspaceId) => {
+      const { accessToken } = await signIn(email);
+      const issued = await graphql<{ data: { issueWorkspaceToken: { token: string } } }>(
+        "/workspaces/graphql",
+        { query: ISSUE_WORKSPACE_TOKEN, variables: { input: { workspaceId } } },
+        { authorization: `Bearer ${accessToken}` },
+      );
+      return {
+        authorization: `Bearer ${accessToken}`,
+        "x-workspace-authorization": `Bearer ${issued.data.issueWorkspaceToken.token}`,
+        "x-workspace-id": workspaceId,
+      };
     },
   };
 }
+
+const ISSUE_WORKSPACE_TOKEN = `mutation IssueWorkspaceToken($input: IssueWorkspaceTokenInput!) {
+  issueWorkspaceToken(input: $input) { token }
+}`;
 
 export const SIGN_IN = `mutation SignIn($input: SignInInput!) {
   signIn(input: $input) { accessToken refreshToken expiresIn user { id email defaultWorkspaceId tenantId } }

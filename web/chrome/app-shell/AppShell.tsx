@@ -1,11 +1,12 @@
 import { getChromeVisibility, useOptionalShellUi } from "@web/shell";
 import { cn } from "@web/ui";
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import { useLocation } from "react-router";
 import { useAppShellSlots } from "../appShellSlots.tsx";
 import { BreadcrumbBar } from "../breadcrumbs/BreadcrumbBar.tsx";
 import { installBreadcrumbRegistry } from "../breadcrumbs/breadcrumbRegistry.ts";
 import { ShellCommandPalette } from "../command-palette/ShellCommandPalette.tsx";
+import { VeltriNovaFooter } from "../landing/VeltriNovaFooter.tsx";
 import { PanelContainer } from "../layout/PanelContainer.tsx";
 import { PluginStatusBar } from "../layout/PluginStatusBar.tsx";
 import { ShellLayout } from "../layout/ShellLayout.tsx";
@@ -14,6 +15,7 @@ import { useNativeChrome } from "../native/NativeChromeProvider.tsx";
 import { PageTransition } from "../native/PageTransition.tsx";
 import { HeaderNotificationBell } from "../notifications/HeaderNotificationBell.tsx";
 import { ShellSearchDialog } from "../search/ShellSearchDialog.tsx";
+import { ShellSwitcherSheets } from "../switchers/ShellSwitcherSheets.tsx";
 import { ContextLinkGuard } from "./ContextLinkGuard.tsx";
 import { MobileHeader } from "./MobileHeader.tsx";
 import { ProductHeader } from "./ProductHeader.tsx";
@@ -30,6 +32,8 @@ export function AppShell({ children }: { children?: ReactNode }) {
   const route = getChromeVisibility(pathname);
   const ui = useOptionalShellUi();
   const { compact: nativeCompact } = useNativeChrome();
+  const [languageSheetOpen, setLanguageSheetOpen] = useState(false);
+  const [productSheetOpen, setProductSheetOpen] = useState(false);
   const { AssistantOverlay = passThrough, Assistant, QuotaPrompt } = useAppShellSlots();
   // Pages register breadcrumb labels from their first effects, before any bar has rendered.
   installBreadcrumbRegistry();
@@ -46,6 +50,7 @@ export function AppShell({ children }: { children?: ReactNode }) {
   ) : null;
   // Shown in native compact mode too: the mobile header's menu button opens it.
   const sidebarShown = (ui?.sidebarVisible ?? true) && route.showSidebar;
+  const footerShown = (ui?.footerVisible ?? true) && route.showFooter && !nativeCompact;
 
   const page = (
     <div
@@ -75,8 +80,17 @@ export function AppShell({ children }: { children?: ReactNode }) {
       <ShellLayout
         header={header}
         headerVisible={header !== null}
-        sidebar={sidebarShown ? <ProductSidebar /> : null}
+        sidebar={
+          sidebarShown ? (
+            <ProductSidebar
+              onOpenLanguages={() => setLanguageSheetOpen(true)}
+              onOpenProducts={() => setProductSheetOpen(true)}
+            />
+          ) : null
+        }
         nativeCompact={nativeCompact}
+        footer={footerShown ? <VeltriNovaFooter /> : null}
+        footerVisible={footerShown}
         bottomPanel={<PanelContainer position="bottom" />}
         rightPanel={<PanelContainer position="right" />}
         statusBar={<PluginStatusBar />}
@@ -88,6 +102,12 @@ export function AppShell({ children }: { children?: ReactNode }) {
       <EdgeSwipeNavigation />
       {route.showHeader ? <ShellSearchDialog /> : null}
       {route.showHeader ? <ShellCommandPalette /> : null}
+      <ShellSwitcherSheets
+        languageOpen={languageSheetOpen}
+        onLanguageOpenChange={setLanguageSheetOpen}
+        productOpen={productSheetOpen}
+        onProductOpenChange={setProductSheetOpen}
+      />
       {route.showHeader && Assistant ? <Assistant /> : null}
       {QuotaPrompt ? <QuotaPrompt /> : null}
     </>

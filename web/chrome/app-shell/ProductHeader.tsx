@@ -5,6 +5,8 @@ import { useAppShellSlots } from "../appShellSlots.tsx";
 import { HeaderBar } from "../header/HeaderBar.tsx";
 import { ProductLogoMark } from "../navigation/ProductLogoMark.tsx";
 import { HeaderNotificationBell } from "../notifications/HeaderNotificationBell.tsx";
+import { ShellLanguageSwitcher } from "../switchers/ShellLanguageSwitcher.tsx";
+import { ShellProductSwitcher } from "../switchers/ShellProductSwitcher.tsx";
 import { ShellContextSwitcher } from "./ShellContextSwitcher.tsx";
 import { ShellUserMenu } from "./ShellUserMenu.tsx";
 import { useHelpActions } from "./useHelpActions.tsx";
@@ -34,6 +36,8 @@ export function ProductHeader() {
         onThemeToggle={theme?.toggleColorMode}
         onKeyboardShortcutsClick={uiState?.openKeyboardHelp}
         contextSwitcher={<ShellContextSwitcher compact={compact} />}
+        productSwitcher={<ShellProductSwitcher compact={compact} />}
+        languageSwitcher={<ShellLanguageSwitcher compact={compact} />}
         profileSwitcher={<ShellUserMenu compact={compact} />}
       />
     </div>

@@ -2,15 +2,15 @@ import { useShellLabel } from "@web/shell";
 import { useMemo } from "react";
 import { ProductLogoMark } from "../navigation/ProductLogoMark.tsx";
 import { ShellSidebar } from "../navigation/ShellSidebar.tsx";
-import { useShellMobileActions } from "./useShellMobileActions.tsx";
+import { type ShellSheetOpeners, useShellMobileActions } from "./useShellMobileActions.tsx";
 
 // The platform's module groups lead; the product's own groups follow in order of appearance.
 const GROUP_ORDER = ["products", "workspace", "global", "super_admin"] as const;
 
 /** `ShellSidebar` as this product shows it. */
-export function ProductSidebar() {
+export function ProductSidebar({ onOpenLanguages, onOpenProducts }: ShellSheetOpeners = {}) {
   const t = useShellLabel();
-  const mobileActions = useShellMobileActions();
+  const mobileActions = useShellMobileActions({ onOpenLanguages, onOpenProducts });
   const groupLabels = useMemo(
     () => ({
       workflows: t("nav.group.workflows", "Workflows"),

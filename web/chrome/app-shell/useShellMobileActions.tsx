@@ -1,16 +1,19 @@
 import { openExternalLink } from "@web/native-shell";
 import { useOptionalTheme, useShellLabel } from "@web/shell";
-import { MoonIcon, PaletteIcon, SunIcon } from "lucide-react";
+import { LanguagesIcon, LayoutGridIcon, MoonIcon, PaletteIcon, SunIcon } from "lucide-react";
 import { useMemo } from "react";
 import { useNavigate } from "react-router";
 import type { SidebarMobileAction } from "../navigation/SidebarNav.tsx";
 import { useHelpEntries } from "./useHelpActions.tsx";
 
-/**
- * The sidebar's quick actions on phones: theme, appearance, then the help entries. The language
- * and product entries join once their sheets exist; until then they would open nothing.
- */
-export function useShellMobileActions(): SidebarMobileAction[] {
+/** What opens the shell's language and product sheets; an entry without one is left out. */
+export type ShellSheetOpeners = { onOpenLanguages?: () => void; onOpenProducts?: () => void };
+
+/** The sidebar's quick actions on phones: theme, appearance, the help entries, language, products. */
+export function useShellMobileActions({
+  onOpenLanguages,
+  onOpenProducts,
+}: ShellSheetOpeners = {}): SidebarMobileAction[] {
   const t = useShellLabel();
   const navigate = useNavigate();
   const theme = useOptionalTheme();
@@ -42,6 +45,22 @@ export function useShellMobileActions(): SidebarMobileAction[] {
         onClick: href ? () => openExternalLink(href) : () => onClick?.(),
       });
     }
+    if (onOpenLanguages) {
+      actions.push({
+        id: "language",
+        label: t("appShell.mobile.language", "Language"),
+        icon: <LanguagesIcon />,
+        onClick: onOpenLanguages,
+      });
+    }
+    if (onOpenProducts) {
+      actions.push({
+        id: "products",
+        label: t("appShell.mobile.products", "Products"),
+        icon: <LayoutGridIcon />,
+        onClick: onOpenProducts,
+      });
+    }
     return actions;
-  }, [t, navigate, dark, toggleColorMode, help]);
+  }, [t, navigate, dark, toggleColorMode, help, onOpenLanguages, onOpenProducts]);
 }

@@ -5,7 +5,10 @@ import { useLocation, useNavigate } from "react-router";
 import { appendMissingSearchParams } from "../hooks/appendMissingSearchParams.ts";
 import { useCurrentContextSearchParams } from "../hooks/useCurrentContextSearchParams.ts";
 import { useIsMobile } from "../hooks/useIsMobile.ts";
+import { CustomizeMenuDialog } from "./CustomizeMenuDialog.tsx";
+import { PersonaControls } from "./PersonaControls.tsx";
 import { type SidebarMobileAction, SidebarNav } from "./SidebarNav.tsx";
+import { SimulationNotice } from "./SimulationNotice.tsx";
 import { useVisibleNavItems } from "./useVisibleNavItems.ts";
 
 export type ShellSidebarProps = {
@@ -18,7 +21,7 @@ export type ShellSidebarProps = {
   customHeader?: ReactNode;
   homeAriaLabel?: string;
   collapseLabel?: string;
-  /** The persona controls, shown in the footer while a persona state exists. */
+  /** The footer's persona controls (the view picker and customise button by default), shown while a persona state exists. */
   personaControls?: ReactNode;
 };
 
@@ -91,12 +94,14 @@ export function ShellSidebar({
         onToggleCollapse={ui?.toggleSidebar}
         collapseLabel={collapseLabel}
         header={header}
-        footer={persona ? personaControls : undefined}
+        footer={persona ? (personaControls ?? <PersonaControls />) : undefined}
         mobileActions={mobileActions}
         groupOrder={groupOrder}
         groupLabels={groupLabels}
         contextSearchParams={params}
       />
+      {persona ? <CustomizeMenuDialog groupOrder={groupOrder} groupLabels={groupLabels} /> : null}
+      {persona ? <SimulationNotice /> : null}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { authEntryPaths, navigateInApp, useProductTr } from "@web/shell";
 import { useMemo } from "react";
-import { getLandingHighlights } from "../getLandingHighlights.ts";
+import { getLandingHighlights } from "../landing/landingContent.ts";
 import { NativeWelcomeScreen } from "./NativeWelcomeScreen.tsx";
 
 /** The root route's greeting for a signed-out person inside a host app. */

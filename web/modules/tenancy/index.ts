@@ -5,3 +5,4 @@ export { SelectionCheckbox } from "./organizations/SelectionCheckbox.tsx";
 export { useTr } from "./organizations/useTr.ts";
 export { TenantErrorState, type TenantErrorStateProps } from "./tenants/TenantErrorState.tsx";
 export { useTenantConsoleLabel } from "./tenants/useTenantConsoleLabel.ts";
+export { useUserOperations } from "./users/useUserOperations.ts";

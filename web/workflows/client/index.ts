@@ -74,6 +74,8 @@ export {
   type CatalogueNodeDefinition,
   catalogueEntryOf,
   catalogueOperationsOf,
+  getNodeTypeDetails,
+  getRegisteredOperations,
   isCatalogueReady,
   loadInstalledStoreNodes,
   loadNodeCatalogue,
@@ -96,11 +98,15 @@ export {
   parseManifest,
   publishNodePalette,
   refetchNodeCatalogue,
+  registerNodeOperations,
   registerStoreNode,
+  subscribeNodeCatalogue,
   subscribeNodePalette,
+  useNodeCatalogueRevision,
   useNodePalette,
 } from "./operations/nodeCatalogue.ts";
 export {
+  NODE_ENDPOINT_CONFIG_DOCUMENT,
   NODE_ENDPOINT_CONFIGS_DOCUMENT,
   NODE_MANIFEST_DOCUMENT,
   NODE_SCHEMA_INTROSPECTION_DOCUMENT,
@@ -158,6 +164,7 @@ export {
   throwOnGraphQLErrors,
   WorkflowGraphQLError,
 } from "./operations/throwOnGraphQLErrors.ts";
+export { EVENT_REGISTRATIONS_DOCUMENT } from "./operations/triggerDocuments.ts";
 export {
   type ActivateWorkflowOptions,
   useActivateWorkflow,
@@ -260,4 +267,5 @@ export {
   UPDATE_WORKFLOW_DEFINITION_DOCUMENT,
 } from "./save/saveDocuments.ts";
 export type { SaveConflict, SaveResult, SaveSnapshot } from "./save/saveTypes.ts";
+export { notifyWorkflowSaved, subscribeWorkflowSaved } from "./save/subscribeWorkflowSaved.ts";
 export { useSaveWorkflow } from "./save/useSaveWorkflow.ts";

@@ -496,3 +496,45 @@ function readPalette(): readonly PaletteEntry[] {
 export function useNodePalette(): readonly PaletteEntry[] {
   return useSyncExternalStore(subscribeNodePalette, readPalette, readPalette);
 }
+
+// Operations registered for a type apart from its catalogue entry (a node the page itself
+// declares); node configuration consults them before the catalogue.
+const registeredOperations = new Map<string, readonly NodeOperationDeclaration[]>();
+
+/** Registers operations for a node type; returns the function that removes them again. */
+export function registerNodeOperations(
+  nodeType: string,
+  operations: readonly NodeOperationDeclaration[],
+): () => void {
+  registeredOperations.set(nodeType, operations);
+  notifyPalette();
+  return () => {
+    if (registeredOperations.get(nodeType) !== operations) return;
+    registeredOperations.delete(nodeType);
+    notifyPalette();
+  };
+}
+
+export function getRegisteredOperations(
+  nodeType: string,
+): readonly NodeOperationDeclaration[] | undefined {
+  return registeredOperations.get(nodeType);
+}
+
+/** A type's display details; always a record, whose `title` is empty for an unknown type. */
+export function getNodeTypeDetails(nodeType: string | undefined): NodeCatalogueDetail & {
+  [field: string]: unknown;
+} {
+  const detail = nodeType ? catalogueEntryOf(nodeType)?.detail : undefined;
+  return { icon: "", title: "", description: "", gradientColor: "", ...detail };
+}
+
+/** Called whenever the catalogue is rebuilt or its registered operations change. */
+export const subscribeNodeCatalogue = subscribeNodePalette;
+
+const readRevision = () => paletteVersion;
+
+/** A number that changes with every rebuild of the catalogue; look-ups recompute on it. */
+export function useNodeCatalogueRevision(): number {
+  return useSyncExternalStore(subscribeNodeCatalogue, readRevision, readRevision);
+}

@@ -71,3 +71,15 @@ export const NODE_USAGE_STATUS_DOCUMENT = gql`
     }
   }
 `;
+
+export const NODE_ENDPOINT_CONFIG_DOCUMENT = gql`
+  # gateway: workspace
+  query NodeEndpointConfigDocs($nodeType: String!, $nodeVersion: String!) {
+    nodeEndpointConfig(nodeType: $nodeType, nodeVersion: $nodeVersion) {
+      id
+      nodeType
+      nodeVersion
+      docsUrl
+    }
+  }
+`;

@@ -11,6 +11,7 @@ import type { OperationsLookup } from "./buildSavePayload.ts";
 import { createSaveToBackend } from "./createSaveToBackend.ts";
 import { refreshWorkflowKey } from "./refreshWorkflowKey.ts";
 import { getOptionalSaveBuilderBindings } from "./saveBuilderBindings.ts";
+import { notifyWorkflowSaved } from "./subscribeWorkflowSaved.ts";
 
 const noStore = {
   subscribe: () => () => {},
@@ -35,7 +36,10 @@ export function useSaveWorkflow(operationsOf: OperationsLookup = catalogueOperat
         reportCreated: (report) =>
           reportWorkflowCreated(bus, { ...report, workspaceId: report.workspaceId ?? undefined }),
         reportFailure: reportWorkflowFailure,
-        emitSaved: (payload) => emitWorkflowEvent("workflow:saved", payload),
+        emitSaved: (payload) => {
+          emitWorkflowEvent("workflow:saved", payload);
+          notifyWorkflowSaved(payload.workflowKey);
+        },
         refreshKey: refreshWorkflowKey,
       }),
     [bus, workspaceId, navigate, operationsOf],

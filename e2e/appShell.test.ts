@@ -1,0 +1,88 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
+
+const PASSWORD = "correct horse battery";
+const EMAIL = "frame@example.test";
+
+describe("the app shell's frame per route", () => {
+  let stack: Stack;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+    stack.createAccount({ email: EMAIL, password: PASSWORD });
+    context = await newContext(browser);
+    page = await context.newPage();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto(`${stack.appUrl}/auth/login?returnTo=%2Fworkflows%2Flist`);
+    await page.getByLabel("Email or username").fill(EMAIL);
+    await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
+    await page.getByRole("button", { name: "Sign in", exact: true }).click();
+    await page.waitForURL(/\/workflows\/list/);
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await stack?.close();
+  });
+
+  const header = () => page.locator("header[data-desktop-drag-region]");
+  const count = (selector: string) => page.locator(selector).count();
+  /** Which of header, sidebar and breadcrumbs the frame draws once the page has settled. */
+  async function chromeOf(path: string) {
+    await page.goto(`${stack.appUrl}${path}`);
+    // Live streams keep the network busy; the page's region shows once its route has rendered.
+    await page.locator("main").first().waitFor();
+    await page.waitForTimeout(300);
+    return {
+      header: await header().count(),
+      sidebar: await count('[data-testid="sidebar"]'),
+      breadcrumb: await count('nav[aria-label="Breadcrumb"]'),
+      frame: await count("[data-testid='app-shell']"),
+    };
+  }
+
+  it.each([
+    ["/legal/privacy", { header: 1, sidebar: 0, breadcrumb: 0, frame: 1 }],
+    ["/workflows/workflow/abc", { header: 1, sidebar: 1, breadcrumb: 0, frame: 1 }],
+    ["/nowhere/in/particular", { header: 1, sidebar: 1, breadcrumb: 1, frame: 1 }],
+  ])("frames %s", async (path, expected) => {
+    expect(await chromeOf(path)).toEqual(expected);
+  });
+
+  it("draws the root page without a frame", async () => {
+    expect(await chromeOf("/")).toEqual({ header: 0, sidebar: 0, breadcrumb: 0, frame: 0 });
+  });
+
+  it("puts the logo in the header up to 1023 px only", async () => {
+    await page.goto(`${stack.appUrl}/nowhere/in/particular`);
+    await header().waitFor();
+    const logo = header().getByRole("img", { name: "VeltriNova" });
+    await page.setViewportSize({ width: 1023, height: 800 });
+    await expect.poll(() => logo.count()).toBe(1);
+    await page.setViewportSize({ width: 1024, height: 800 });
+    await expect.poll(() => logo.count()).toBe(0);
+    await page.setViewportSize({ width: 1280, height: 800 });
+  });
+
+  it("lists the help entries in order, and another header menu closes the help menu", async () => {
+    await page.goto(`${stack.appUrl}/nowhere/in/particular`);
+    await header().getByRole("button", { name: "Help & Tours" }).click();
+    const menu = page.getByRole("menu");
+    await menu.waitFor();
+    const items = await menu.getByRole("menuitem").allTextContents();
+    const keys = items.findIndex((text) => text.includes("Keyboard shortcuts"));
+    const support = items.findIndex((text) => text.includes("Contact support"));
+    expect(keys).toBeGreaterThanOrEqual(0);
+    expect(support).toBeGreaterThan(keys);
+    expect(items.some((text) => text.includes("Documentation"))).toBe(false);
+
+    await page.keyboard.press("Escape");
+    await header().getByRole("button", { name: "Theme", exact: true }).click();
+    await page.getByRole("menuitemradio", { name: "System" }).waitFor();
+    await page.keyboard.press("Escape");
+  });
+});

@@ -1,0 +1,70 @@
+import type { Services } from "./context.ts";
+import { newId, newSecret, sha256 } from "./ids.ts";
+import type { Db } from "./store.ts";
+
+// The outbox stands in for the mail server: a row is a message already sent, so it keeps the link
+// as the recipient would read it. The token tables elsewhere keep only hashes; the outbox is
+// readable only through the loopback test controls.
+export const EMAIL_OUTBOX_LINK_MIGRATION = `ALTER TABLE email_outbox ADD COLUMN recipient TEXT;
+ALTER TABLE email_outbox ADD COLUMN link TEXT;`;
+
+export type OutboxEmail = {
+  id: string;
+  userId: string;
+  recipient: string | null;
+  kind: string;
+  link: string | null;
+  createdAt: number;
+};
+
+/** The first configured app origin: where links in e-mails point. */
+export function appOriginOf(services: Services): string {
+  return services.config.allowedOrigins[0] ?? "http://127.0.0.1:5201";
+}
+
+/**
+ * Queues one e-mail carrying a fresh single-use token as `token` in a link to `path`; answers the
+ * token so the caller can store its hash with its own expiry and use rules.
+ */
+export function queueTokenEmail(
+  services: Services,
+  email: {
+    userId: string;
+    recipient: string;
+    kind: string;
+    path: string;
+    params?: Record<string, string>;
+  },
+): string {
+  const token = newSecret();
+  const link = new URL(email.path, appOriginOf(services));
+  link.searchParams.set("token", token);
+  for (const [key, value] of Object.entries(email.params ?? {})) link.searchParams.set(key, value);
+  services.db
+    .prepare(
+      `INSERT INTO email_outbox (id, user_id, kind, token_hash, created_at, recipient, link)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      newId("eml"),
+      email.userId,
+      email.kind,
+      sha256(token),
+      services.now(),
+      email.recipient,
+      link.href,
+    );
+  return token;
+}
+
+/** Sent e-mails, newest first, optionally for one address and of one kind (test controls only). */
+export function listOutbox(db: Db, filter: { email?: string | null; kind?: string | null } = {}) {
+  return db
+    .prepare<[{ email: string | null; kind: string | null }], OutboxEmail>(
+      `SELECT id, user_id AS userId, recipient, kind, link, created_at AS createdAt
+       FROM email_outbox
+       WHERE (@email IS NULL OR recipient = @email COLLATE NOCASE) AND (@kind IS NULL OR kind = @kind)
+       ORDER BY created_at DESC, rowid DESC`,
+    )
+    .all({ email: filter.email ?? null, kind: filter.kind ?? null });
+}

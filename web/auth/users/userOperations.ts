@@ -1,0 +1,83 @@
+import { useAuth } from "../AuthProvider.tsx";
+
+/** A user record as the administration and profile pages read it. */
+export type AdminUser = {
+  id: string;
+  email: string;
+  username?: string | null;
+  firstName?: string | null;
+  lastName?: string | null;
+  name?: string | null;
+  phoneNumber?: string | null;
+  avatar?: string | null;
+  role: string;
+  status: string;
+  emailVerified?: boolean | null;
+  mfaEnabled?: boolean | null;
+  lastLoginAt?: string | null;
+  createdAt?: string | null;
+};
+
+export type UserFilter = { search?: string; role?: string; status?: string };
+export type UserPagination = { offset: number; limit: number };
+export type UserListAnswer = { users: AdminUser[]; totalCount: number; hasMore: boolean };
+export type UserOperationResult = { success: boolean; message?: string | null };
+
+export type UserChanges = {
+  username?: string;
+  firstName?: string;
+  lastName?: string;
+  name?: string;
+  phoneNumber?: string;
+  role?: string;
+  status?: string;
+  emailVerified?: boolean;
+};
+
+export type ProfileChanges = {
+  username?: string;
+  firstName?: string;
+  lastName?: string;
+  name?: string;
+  phoneNumber?: string;
+  avatar?: string;
+};
+
+/**
+ * The organizations module's user operations, which the product hands the sign-in module (the
+ * module may not import feature modules).
+ */
+export type UserOperations = {
+  listUsers: (
+    filter: UserFilter,
+    pagination: UserPagination,
+    options?: { signal?: AbortSignal },
+  ) => Promise<UserListAnswer>;
+  getUser: (id: string) => Promise<AdminUser | null>;
+  updateUser: (id: string, changes: UserChanges) => Promise<AdminUser>;
+  deleteUser: (id: string) => Promise<UserOperationResult>;
+  hardDeleteUser: (id: string) => Promise<UserOperationResult>;
+  updateCurrentUserProfile: (changes: ProfileChanges) => Promise<Partial<AdminUser>>;
+};
+
+export type UseUserOperations = () => UserOperations;
+
+export const USER_OPERATIONS_MISSING = "The user operations were not handed to the sign-in module";
+
+const unavailable = () => Promise.reject(new Error(USER_OPERATIONS_MISSING));
+const NO_USER_OPERATIONS: UserOperations = {
+  listUsers: unavailable,
+  getUser: unavailable,
+  updateUser: unavailable,
+  deleteUser: unavailable,
+  hardDeleteUser: unavailable,
+  updateCurrentUserProfile: unavailable,
+};
+const useNoUserOperations: UseUserOperations = () => NO_USER_OPERATIONS;
+
+/** The user operations the module was given; without them every call fails with one text. */
+export function useModuleUserOperations(): UserOperations {
+  // The hook handed in is fixed for the module's life, so the hook order never changes.
+  const useOperations = useAuth().useUserOperations ?? useNoUserOperations;
+  return useOperations();
+}

@@ -1,0 +1,70 @@
+import type { AdminUser } from "./userOperations.ts";
+
+/** The export asks for this many users at most, whatever the page size. */
+export const USERS_EXPORT_LIMIT = 10_000;
+
+export const USERS_CSV_HEADER = [
+  "ID",
+  "Email",
+  "Username",
+  "First Name",
+  "Last Name",
+  "Phone",
+  "Role",
+  "Status",
+  "Email Verified",
+  "MFA Enabled",
+  "Last Login",
+  "Created At",
+].join(",");
+
+export const USERS_CSV_TYPE = "text/csv;charset=utf-8;";
+
+// A spreadsheet runs a cell that begins with one of these as a formula.
+const FORMULA_START = /^[=+\-@]/;
+
+/** One cell: formula starts defused with a leading apostrophe, then quoted when it must be. */
+export function csvCell(value: string | null | undefined): string {
+  let text = value ?? "";
+  if (FORMULA_START.test(text)) text = `'${text}`;
+  return /[",\n]/.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
+}
+
+const flag = (value: boolean | null | undefined) => (value ? "true" : "false");
+
+export function usersCsv(users: readonly AdminUser[]): string {
+  const rows = users.map((user) =>
+    [
+      user.id,
+      user.email,
+      user.username,
+      user.firstName,
+      user.lastName,
+      user.phoneNumber,
+      user.role,
+      user.status,
+      flag(user.emailVerified),
+      flag(user.mfaEnabled),
+      user.lastLoginAt,
+      user.createdAt,
+    ]
+      .map(csvCell)
+      .join(","),
+  );
+  return [USERS_CSV_HEADER, ...rows].join("\n");
+}
+
+/** "users-" and the UTC date, year-month-day. */
+export const usersCsvFileName = (now: Date) => `users-${now.toISOString().slice(0, 10)}.csv`;
+
+/** Offers a text as a download and releases its temporary address at once. */
+export function downloadText(text: string, fileName: string, type: string): void {
+  const url = URL.createObjectURL(new Blob([text], { type }));
+  const link = document.createElement("a");
+  link.href = url;
+  link.download = fileName;
+  document.body.append(link);
+  link.click();
+  link.remove();
+  URL.revokeObjectURL(url);
+}

@@ -1,0 +1,11 @@
+// Its own door: the public pages load with their routes, never with the first load.
+export { AiPage, type AiPageProps } from "../ai-operations/AiPage.tsx";
+export { LandingPage } from "../landing/LandingPage.tsx";
+export {
+  contentSlugFor,
+  DEFAULT_LEGAL_SLUG_MAP,
+  type LegalMarkdownRenderer,
+  LegalPage,
+  type LegalPageProps,
+  type PublicContentPage,
+} from "./LegalPage.tsx";

@@ -1,0 +1,117 @@
+import type {
+  AdminUser,
+  ProfileChanges,
+  UserListAnswer,
+  UserOperationResult,
+  UserOperations,
+} from "@web/auth";
+import { authStore, type StoredUser, useGatewayClient } from "@web/gateway";
+import { useMemo } from "react";
+import {
+  DELETE_USER_DOCUMENT,
+  GET_USER_DOCUMENT,
+  HARD_DELETE_USER_DOCUMENT,
+  LIST_USERS_DOCUMENT,
+  UPDATE_CURRENT_USER_PROFILE_DOCUMENT,
+  UPDATE_USER_DOCUMENT,
+} from "./userDocuments.ts";
+
+// The gateway clients answer GraphQL errors as data by default; every call here fails on them.
+// User administration runs in global scope, never in the active workspace's.
+const GLOBAL_SCOPE = { headers: { "x-workspace-id": "" } };
+
+const EMPTY_PAGE: UserListAnswer = { users: [], totalCount: 0, hasMore: false };
+
+const isAbort = (error: unknown, signal?: AbortSignal) =>
+  signal?.aborted === true ||
+  (error instanceof Error &&
+    (error.name === "AbortError" || error.message.toLowerCase().includes("aborted")));
+
+/** Writes raise the auth store's shared loading flag while they run. */
+async function withLoading<T>(run: () => Promise<T>): Promise<T> {
+  authStore.getState().setLoading(true);
+  try {
+    return await run();
+  } finally {
+    authStore.getState().setLoading(false);
+  }
+}
+
+/** The user operations of the organizations module, on the `global` gateway. */
+export function useUserOperations(): UserOperations {
+  const client = useGatewayClient("global");
+  return useMemo<UserOperations>(
+    () => ({
+      listUsers: async (filter, pagination, options = {}) => {
+        try {
+          const answer = await client.query<{ users: UserListAnswer }>({
+            query: LIST_USERS_DOCUMENT,
+            variables: { filter, pagination },
+            fetchPolicy: "network-only",
+            errorPolicy: "none",
+            context: { ...GLOBAL_SCOPE, fetchOptions: { signal: options.signal } },
+          });
+          return answer.data?.users ?? EMPTY_PAGE;
+        } catch (error) {
+          if (isAbort(error, options.signal)) return EMPTY_PAGE;
+          throw error;
+        }
+      },
+      getUser: async (id) => {
+        const answer = await client.query<{ user: AdminUser | null }>({
+          query: GET_USER_DOCUMENT,
+          variables: { id },
+          fetchPolicy: "network-only",
+          errorPolicy: "none",
+          context: GLOBAL_SCOPE,
+        });
+        return answer.data?.user ?? null;
+      },
+      updateUser: (id, changes) =>
+        withLoading(async () => {
+          const answer = await client.mutate<{ updateUser: AdminUser }>({
+            mutation: UPDATE_USER_DOCUMENT,
+            errorPolicy: "none",
+            variables: { id, input: changes },
+            context: GLOBAL_SCOPE,
+          });
+          if (!answer.data?.updateUser) throw new Error("Failed to update user");
+          return answer.data.updateUser;
+        }),
+      deleteUser: (id) =>
+        withLoading(async () => {
+          const answer = await client.mutate<{ deleteUser: UserOperationResult }>({
+            mutation: DELETE_USER_DOCUMENT,
+            errorPolicy: "none",
+            variables: { id },
+            context: GLOBAL_SCOPE,
+          });
+          return answer.data?.deleteUser ?? { success: false, message: null };
+        }),
+      hardDeleteUser: (id) =>
+        withLoading(async () => {
+          const answer = await client.mutate<{ hardDeleteUser: UserOperationResult }>({
+            mutation: HARD_DELETE_USER_DOCUMENT,
+            errorPolicy: "none",
+            variables: { id },
+            context: GLOBAL_SCOPE,
+          });
+          return answer.data?.hardDeleteUser ?? { success: false, message: null };
+        }),
+      updateCurrentUserProfile: (changes: ProfileChanges) =>
+        withLoading(async () => {
+          const answer = await client.mutate<{ updateCurrentUserProfile: Partial<AdminUser> }>({
+            mutation: UPDATE_CURRENT_USER_PROFILE_DOCUMENT,
+            errorPolicy: "none",
+            variables: { input: changes },
+          });
+          const updated = answer.data?.updateCurrentUserProfile;
+          if (!updated) throw new Error("Failed to update profile");
+          const store = authStore.getState();
+          if (store.user) store.setUser({ ...store.user, ...updated } as StoredUser);
+          return updated;
+        }),
+    }),
+    [client],
+  );
+}
