@@ -65,19 +65,30 @@ async function main(): Promise<void> {
   const [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
   try {
     const context = await newContext(browser);
-    const page = await openAppPage(context, stack.appUrl, ["bench/canvasPage.tsx", "CanvasBench"]);
-    await page.setViewportSize({ width: 1440, height: 900 });
-    await page.addStyleTag({ path: FLOW_CSS });
-    page.on("crash", () => console.error("The bench page crashed"));
-    page.on("pageerror", (error) => console.error("Page error:", error.message));
+    // A fresh page for every measurement, so one canvas's leftovers never weigh on the next.
+    const freshPage = async () => {
+      const page = await openAppPage(context, stack.appUrl, [
+        "bench/canvasPage.tsx",
+        "CanvasBench",
+      ]);
+      await page.setViewportSize({ width: 1440, height: 900 });
+      await page.addStyleTag({ path: FLOW_CSS });
+      page.on("crash", () => console.error("The bench page crashed"));
+      page.on("pageerror", (error) => console.error("Page error:", error.message));
+      return page;
+    };
     const results: Record<Kind, { open: number[]; frame: number[] }> = {
       bare: { open: [], frame: [] },
       builder: { open: [], frame: [] },
     };
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const kind of ["bare", "builder"] as const) {
-        results[kind].open.push(await open(page, kind, OPEN_NODES));
-        results[kind].frame.push(await moveFrames(page, kind));
+        const opening = await freshPage();
+        results[kind].open.push(await open(opening, kind, OPEN_NODES));
+        await opening.close();
+        const moving = await freshPage();
+        results[kind].frame.push(await moveFrames(moving, kind));
+        await moving.close();
       }
     }
     const line = (label: string, ours: number, theirs: number, goal: number) => {
