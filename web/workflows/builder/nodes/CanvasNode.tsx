@@ -2,6 +2,7 @@ import { toast } from "@web/ui";
 import { useStore } from "@xyflow/react";
 import { type MouseEvent, useCallback, useEffect, useMemo, useRef } from "react";
 import { useShallow } from "zustand/react/shallow";
+import { shallow } from "zustand/shallow";
 import { isTriggerNode } from "../store/graphRules.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
 import { AdapterNode } from "./AdapterNode.tsx";
@@ -58,21 +59,24 @@ function useIncoming(
   id: string,
   flagged: unknown,
 ): { adapterInstance: boolean; hasIncoming: boolean } {
-  const adapterInstance = useStore(
+  // One subscription answering both flags, compared by value: every node runs it on each update.
+  return useStore(
     useCallback(
-      (state) =>
-        isAdapterInstanceOf(
-          flagged,
-          state.connectionLookup.get(`${id}-target`)?.values() ?? [],
-          (source) => state.nodeLookup.get(source)?.data?.nodeData,
-        ),
+      (state) => {
+        const incoming = state.connectionLookup.get(`${id}-target`);
+        return {
+          adapterInstance: isAdapterInstanceOf(
+            flagged,
+            incoming?.values() ?? [],
+            (source) => state.nodeLookup.get(source)?.data?.nodeData,
+          ),
+          hasIncoming: (incoming?.size ?? 0) > 0,
+        };
+      },
       [id, flagged],
     ),
+    shallow,
   );
-  const hasIncoming = useStore(
-    useCallback((state) => (state.connectionLookup.get(`${id}-target`)?.size ?? 0) > 0, [id]),
-  );
-  return { adapterInstance, hasIncoming };
 }
 
 /** Step 4's fill-in: a channel node's operation follows its role, or its incoming edges. */

@@ -51,31 +51,23 @@ export function NodeHandle({
   style,
 }: NodeHandleProps) {
   const nodeId = useNodeId();
-  // Only predicates need the node and the edges; selecting less keeps handles still during drags.
-  const predicate = typeof isConnectable === "function";
-  const known = useStore(
-    useCallback((state) => (nodeId ? state.nodeLookup.has(nodeId) : false), [nodeId]),
-  );
-  const node = useStore(
+  // One subscription a handle, answering a primitive: with hundreds of nodes every store update
+  // runs each handle's selector, and only a changed answer re-renders the handle.
+  const connectable = useStore(
     useCallback(
-      (state) => (predicate && nodeId ? state.nodeLookup.get(nodeId) : undefined),
-      [predicate, nodeId],
+      (state): boolean | undefined => {
+        if (!nodeId || !state.nodeLookup.has(nodeId)) return false;
+        if (typeof isConnectable === "number") {
+          return (state.connectionLookup.get(nodeId)?.size ?? 0) < isConnectable;
+        }
+        if (typeof isConnectable === "function") {
+          return resolveHandleConnectable(isConnectable, state.nodeLookup.get(nodeId), state.edges);
+        }
+        return isConnectable;
+      },
+      [nodeId, isConnectable],
     ),
   );
-  const edges = useStore(useCallback((state) => (predicate ? state.edges : NO_EDGES), [predicate]));
-  const connectionCount = useStore(
-    useCallback(
-      (state) => (nodeId ? (state.connectionLookup.get(nodeId)?.size ?? 0) : 0),
-      [nodeId],
-    ),
-  );
-  const connectable = !known
-    ? false
-    : typeof isConnectable === "number"
-      ? connectionCount < isConnectable
-      : predicate
-        ? resolveHandleConnectable(isConnectable, node, edges)
-        : isConnectable;
   const look = accent
     ? {
         width: 14,
@@ -102,5 +94,3 @@ export function NodeHandle({
     />
   );
 }
-
-const NO_EDGES: Edge[] = [];
