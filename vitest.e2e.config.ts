@@ -11,6 +11,8 @@ export default defineConfig({
     pool: "forks",
     fileParallelism: true,
     testTimeout: 30_000,
+    // Browser tests run side by side on one machine: a page may take seconds to settle.
+    expect: { poll: { timeout: 10_000 } },
     hookTimeout: 60_000,
   },
 });
