@@ -1,7 +1,27 @@
 // The sign-in module's documents, all on the global gateway.
 const gql = String.raw;
 
-// Written out in each document: the document check reads them as plain text.
+/** The signed-in person's record as every sign-in road answers it. */
+export const AUTH_USER_FIELDS = gql`
+  fragment AuthUserFields on User {
+    id
+    email
+    name
+    firstName
+    lastName
+    avatar
+    username
+    role
+    status
+    emailVerified
+    mfaEnabled
+    permissions
+    defaultWorkspaceId
+    tenantId
+    createdAt
+    updatedAt
+  }
+`;
 
 export const SIGN_IN_DOCUMENT = gql`
   # gateway: global
@@ -13,28 +33,14 @@ export const SIGN_IN_DOCUMENT = gql`
         mfaMethod
       }
       user {
-      id
-      email
-      name
-      firstName
-      lastName
-      avatar
-      username
-      role
-      status
-      emailVerified
-      mfaEnabled
-      permissions
-      defaultWorkspaceId
-      tenantId
-      createdAt
-      updatedAt
+      ...AuthUserFields
       }
       accessToken
       refreshToken
       expiresIn
     }
   }
+  ${AUTH_USER_FIELDS}
 `;
 
 export const AUTH_REFRESH_TOKEN_DOCUMENT = gql`
@@ -45,49 +51,21 @@ export const AUTH_REFRESH_TOKEN_DOCUMENT = gql`
       refreshToken
       expiresIn
       user {
-      id
-      email
-      name
-      firstName
-      lastName
-      avatar
-      username
-      role
-      status
-      emailVerified
-      mfaEnabled
-      permissions
-      defaultWorkspaceId
-      tenantId
-      createdAt
-      updatedAt
+      ...AuthUserFields
       }
     }
   }
+  ${AUTH_USER_FIELDS}
 `;
 
 export const CURRENT_USER_DOCUMENT = gql`
   # gateway: global
   query CurrentUser {
     currentUser {
-      id
-      email
-      name
-      firstName
-      lastName
-      avatar
-      username
-      role
-      status
-      emailVerified
-      mfaEnabled
-      permissions
-      defaultWorkspaceId
-      tenantId
-      createdAt
-      updatedAt
+      ...AuthUserFields
     }
   }
+  ${AUTH_USER_FIELDS}
 `;
 
 export const RESEND_VERIFICATION_EMAIL_DOCUMENT = gql`

@@ -1,4 +1,5 @@
 import { gql } from "@apollo/client";
+import { AUTH_USER_FIELDS } from "../authDocuments.ts";
 
 export const DEACTIVATE_ACCOUNT_DOCUMENT = gql`
   # gateway: global
@@ -27,26 +28,12 @@ export const REACTIVATE_ACCOUNT_DOCUMENT = gql`
       success
       error
       user {
-        id
-        email
-        name
-        firstName
-        lastName
-        avatar
-        username
-        role
-        status
-        emailVerified
-        mfaEnabled
-        permissions
-        defaultWorkspaceId
-        tenantId
-        createdAt
-        updatedAt
+        ...AuthUserFields
       }
       token
       refreshToken
       expiresIn
     }
   }
+  ${AUTH_USER_FIELDS}
 `;

@@ -1,4 +1,5 @@
 import { gql } from "@apollo/client";
+import { AUTH_USER_FIELDS } from "../authDocuments.ts";
 
 export const SEND_MAGIC_LINK_DOCUMENT = gql`
   # gateway: global
@@ -17,26 +18,12 @@ export const AUTHENTICATE_MAGIC_LINK_DOCUMENT = gql`
       success
       error
       user {
-        id
-        email
-        name
-        firstName
-        lastName
-        avatar
-        username
-        role
-        status
-        emailVerified
-        mfaEnabled
-        permissions
-        defaultWorkspaceId
-        tenantId
-        createdAt
-        updatedAt
+        ...AuthUserFields
       }
       token
       refreshToken
       expiresIn
     }
   }
+  ${AUTH_USER_FIELDS}
 `;

@@ -1,4 +1,5 @@
 import { gql } from "@apollo/client";
+import { AUTH_USER_FIELDS } from "../authDocuments.ts";
 
 export const SETUP_MFA_DOCUMENT = gql`
   # gateway: global
@@ -32,25 +33,11 @@ export const VERIFY_MFA_DOCUMENT = gql`
       refreshToken
       expiresIn
       user {
-        id
-        email
-        name
-        firstName
-        lastName
-        avatar
-        username
-        role
-        status
-        emailVerified
-        mfaEnabled
-        permissions
-        defaultWorkspaceId
-        tenantId
-        createdAt
-        updatedAt
+        ...AuthUserFields
       }
     }
   }
+  ${AUTH_USER_FIELDS}
 `;
 
 export const DISABLE_MFA_DOCUMENT = gql`

@@ -1,26 +1,13 @@
 const gql = String.raw;
 
+import { AUTH_USER_FIELDS } from "../authDocuments.ts";
+
 export const SIGN_UP_DOCUMENT = gql`
   # gateway: global
   mutation SignUp($input: SignUpInput!) {
     signUp(input: $input) {
       user {
-      id
-      email
-      name
-      firstName
-      lastName
-      avatar
-      username
-      role
-      status
-      emailVerified
-      mfaEnabled
-      permissions
-      defaultWorkspaceId
-      tenantId
-      createdAt
-      updatedAt
+      ...AuthUserFields
       }
       accessToken
       refreshToken
@@ -28,4 +15,5 @@ export const SIGN_UP_DOCUMENT = gql`
       requiresEmailVerification
     }
   }
+  ${AUTH_USER_FIELDS}
 `;

@@ -1,27 +1,14 @@
 const gql = String.raw;
 
+import { AUTH_USER_FIELDS } from "../authDocuments.ts";
+
 export const AUTHENTICATE_OAUTH_DOCUMENT = gql`
   # gateway: global
   mutation AuthenticateOAuth($input: AuthenticateOAuthInput!) {
     authenticateOAuth(input: $input) {
       success
       user {
-        id
-        email
-        name
-        firstName
-        lastName
-        avatar
-        username
-        role
-        status
-        emailVerified
-        mfaEnabled
-        permissions
-        defaultWorkspaceId
-        tenantId
-        createdAt
-        updatedAt
+        ...AuthUserFields
       }
       token
       refreshToken
@@ -30,4 +17,5 @@ export const AUTHENTICATE_OAUTH_DOCUMENT = gql`
       error
     }
   }
+  ${AUTH_USER_FIELDS}
 `;

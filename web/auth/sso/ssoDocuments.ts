@@ -1,5 +1,7 @@
 const gql = String.raw;
 
+import { AUTH_USER_FIELDS } from "../authDocuments.ts";
+
 // Written out in each document: the document check reads them as plain text.
 
 export const GENERATE_SAML_REQUEST_DOCUMENT = gql`
@@ -18,28 +20,14 @@ export const AUTHENTICATE_SAML_DOCUMENT = gql`
     authenticateSAML(input: $input) {
       success
       user {
-        id
-        email
-        name
-        firstName
-        lastName
-        avatar
-        username
-        role
-        status
-        emailVerified
-        mfaEnabled
-        permissions
-        defaultWorkspaceId
-        tenantId
-        createdAt
-        updatedAt
+        ...AuthUserFields
       }
       token
       refreshToken
       error
     }
   }
+  ${AUTH_USER_FIELDS}
 `;
 
 export const GENERATE_OIDC_AUTH_URL_DOCUMENT = gql`
@@ -60,28 +48,14 @@ export const AUTHENTICATE_OIDC_DOCUMENT = gql`
   mutation AuthenticateOIDC($input: AuthenticateOIDCInput!) {
     authenticateOIDC(input: $input) {
       user {
-        id
-        email
-        name
-        firstName
-        lastName
-        avatar
-        username
-        role
-        status
-        emailVerified
-        mfaEnabled
-        permissions
-        defaultWorkspaceId
-        tenantId
-        createdAt
-        updatedAt
+        ...AuthUserFields
       }
       accessToken
       refreshToken
       expiresIn
     }
   }
+  ${AUTH_USER_FIELDS}
 `;
 
 export const GET_SSO_CONFIG_DOCUMENT = gql`
