@@ -90,6 +90,9 @@ describe("the builder canvas", () => {
   async function connect(from: string, to: string) {
     const source = nodeById(from).locator(".react-flow__handle.source").first();
     const target = nodeById(to).locator(".react-flow__handle.target").first();
+    // Handles appear once React Flow has measured the node, a moment after the node itself.
+    await source.waitFor({ state: "visible" });
+    await target.waitFor({ state: "visible" });
     const a = await source.boundingBox();
     const b = await target.boundingBox();
     if (!a || !b) throw new Error(`no handles on ${from} or ${to}`);
