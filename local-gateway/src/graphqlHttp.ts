@@ -15,6 +15,7 @@ import {
 } from "graphql";
 import { createRequestContext, type GatewayName, type Services } from "./context.ts";
 import type { Fault } from "./faults.ts";
+import { rememberBounded } from "./rememberBounded.ts";
 import { MAX_QUERY_TOKENS } from "./requestLimits.ts";
 
 export type OperationRequest = {
@@ -81,11 +82,7 @@ function rememberValidDocument(schema: GraphQLSchema, query: string, document: D
     known = new Map();
     validDocuments.set(schema, known);
   }
-  if (known.size >= VALID_DOCUMENT_LIMIT) {
-    const oldest = known.keys().next().value;
-    if (oldest !== undefined) known.delete(oldest);
-  }
-  known.set(query, document);
+  rememberBounded(known, query, document, VALID_DOCUMENT_LIMIT);
 }
 
 function prepareOperation(
@@ -110,7 +107,7 @@ function prepareOperation(
       result: failure(`${label}: variables must be an object`, "BAD_REQUEST"),
     };
   }
-  const known = parsed ? undefined : validDocuments.get(schema)?.get(request.query);
+  const known = validDocuments.get(schema)?.get(request.query);
   let document: DocumentNode;
   try {
     document = known ?? parsed ?? parse(request.query, { maxTokens: MAX_QUERY_TOKENS });
@@ -121,7 +118,7 @@ function prepareOperation(
     };
   }
   const problems = known ? [] : validate(schema, document);
-  if (problems.length === 0 && !known && !parsed) {
+  if (problems.length === 0 && !known) {
     rememberValidDocument(schema, request.query, document);
   }
   if (problems.length > 0) {

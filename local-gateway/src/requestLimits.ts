@@ -7,6 +7,7 @@ import {
   type SelectionSetNode,
 } from "graphql";
 import { HttpFailure } from "./httpJson.ts";
+import { rememberBounded } from "./rememberBounded.ts";
 
 // Far beyond any document the app sends (its largest has tens of tokens and fields), small enough
 // that parsing, validating and answering stay cheap.
@@ -99,6 +100,11 @@ export function nestingDepth(value: unknown, limit = MAX_VARIABLES_DEPTH): numbe
   return deepest;
 }
 
+// The app sends the same few documents over and over; the limits depend on the text alone, so a
+// document that passed them once is handed out again without parsing or counting.
+const ACCEPTED_DOCUMENT_LIMIT = 500;
+const acceptedDocuments = new Map<string, DocumentNode>();
+
 /**
  * Refuses an operation too big to be worth answering before it is logged, validated or run.
  * Returns its parsed document when it parses.
@@ -115,6 +121,8 @@ export function checkOperationLimits(operation: {
     );
   }
   if (typeof operation.query !== "string") return null;
+  const accepted = acceptedDocuments.get(operation.query);
+  if (accepted) return accepted;
   const document = parseWithinLimits(operation.query);
   if (document && mostSelectedFields(document) > MAX_SELECTED_FIELDS) {
     throw new HttpFailure(
@@ -123,5 +131,7 @@ export function checkOperationLimits(operation: {
       "QUERY_TOO_COMPLEX",
     );
   }
+  if (document)
+    rememberBounded(acceptedDocuments, operation.query, document, ACCEPTED_DOCUMENT_LIMIT);
   return document;
 }

@@ -1,5 +1,6 @@
 import { gatewayError } from "../errors.ts";
 import { optionalText } from "../inputs.ts";
+import { rememberBounded } from "../rememberBounded.ts";
 import type { Db } from "../store.ts";
 import { type EventRow, type LogRow, RUN_COLUMNS, type RunRow } from "./runsStore.ts";
 
@@ -7,6 +8,7 @@ const RUN_PAGE = 25;
 const RUN_PAGE_MAX = 500;
 const GROUPS_MAX = 100;
 const DAY_MS = 86_400_000;
+const STATEMENTS_KEPT = 200;
 
 const GROUP_COLUMNS: Record<string, string> = {
   STATUS: "status",
@@ -106,7 +108,8 @@ export function runListQueries(db: Db) {
     let found = prepared.get(sql);
     if (!found) {
       found = db.prepare(sql);
-      prepared.set(sql, found);
+      // Tag filters of any length make new shapes: keep the set bounded.
+      rememberBounded(prepared, sql, found, STATEMENTS_KEPT);
     }
     return found as unknown as {
       get: (...params: unknown[]) => R | undefined;
@@ -160,16 +163,12 @@ export function runListQueries(db: Db) {
       const offset = wholeNumber(input.offset, 0, "offset");
       const { where, params } = whereOf(workspaceId, input);
       const total =
-        db
-          .prepare<unknown[], { n: number }>(
-            `SELECT COUNT(*) AS n FROM workflow_runs WHERE ${where}`,
-          )
-          .get(...params)?.n ?? 0;
-      const items = db
-        .prepare<unknown[], RunRow>(
-          `SELECT ${RUN_COLUMNS} FROM workflow_runs WHERE ${where} ORDER BY created_ms DESC, id DESC LIMIT ? OFFSET ?`,
-        )
-        .all(...params, limit, offset);
+        statement<{ n: number }>(`SELECT COUNT(*) AS n FROM workflow_runs WHERE ${where}`).get(
+          ...params,
+        )?.n ?? 0;
+      const items = statement<RunRow>(
+        `SELECT ${RUN_COLUMNS} FROM workflow_runs WHERE ${where} ORDER BY created_ms DESC, id DESC LIMIT ? OFFSET ?`,
+      ).all(...params, limit, offset);
       return { items, total, hasMore: offset + items.length < total };
     },
 
