@@ -1,3 +1,4 @@
+import os from "node:os";
 import { defineConfig } from "vitest/config";
 import { aliases } from "./aliases.ts";
 
@@ -10,6 +11,8 @@ export default defineConfig({
     globalSetup: ["e2e/globalSetup.ts"],
     pool: "forks",
     fileParallelism: true,
+    // Each file runs a whole stack and a browser: one per two cores keeps pages from starving.
+    maxWorkers: Math.max(2, Math.floor(os.availableParallelism() / 2)),
     testTimeout: 30_000,
     // Browser tests run side by side on one machine: a page may take seconds to settle.
     expect: { poll: { timeout: 10_000 } },

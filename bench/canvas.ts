@@ -1,10 +1,9 @@
 // `npm run bench` (canvas part): the builder canvas beside a bare flow canvas with the same graph,
 // in one Chromium run: the time until 500 nodes are drawn, and the mean frame time while panning
 // and dragging with 1,000 nodes. The builder adds its store, card components and overlap handling.
-import path from "node:path";
 import type { Page } from "playwright-core";
-import { launchBrowser, newContext, openAppPage, startStack } from "../e2e/harness.ts";
-import { ensureWebBuild } from "../scripts/webBuild.ts";
+import { median } from "./frameTimes.ts";
+import { FLOW_CSS, withBenchPages } from "./withBenchPages.ts";
 
 type CanvasBench = typeof import("./canvasPage.tsx");
 type Win = Window & { CanvasBench: CanvasBench };
@@ -15,10 +14,6 @@ const MOVE_NODES = 1000;
 const OPEN_GOAL = 1.5;
 const FRAME_GOAL = 1.2;
 const ROUNDS = 3;
-const FLOW_CSS = path.resolve(import.meta.dirname, "../node_modules/@xyflow/react/dist/style.css");
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 async function open(page: Page, kind: Kind, count: number): Promise<number> {
   return page.evaluate(
@@ -61,62 +56,49 @@ async function moveFrames(page: Page, kind: Kind): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  ensureWebBuild();
-  const [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  try {
-    const context = await newContext(browser);
-    // A fresh page for every measurement, so one canvas's leftovers never weigh on the next.
-    const freshPage = async () => {
-      const page = await openAppPage(context, stack.appUrl, [
-        "bench/canvasPage.tsx",
-        "CanvasBench",
-      ]);
-      await page.setViewportSize({ width: 1440, height: 900 });
-      await page.addStyleTag({ path: FLOW_CSS });
-      page.on("crash", () => console.error("The bench page crashed"));
-      page.on("pageerror", (error) => console.error("Page error:", error.message));
-      return page;
-    };
-    const results: Record<Kind, { open: number[]; frame: number[] }> = {
-      bare: { open: [], frame: [] },
-      builder: { open: [], frame: [] },
-    };
-    for (let round = 0; round < ROUNDS; round += 1) {
-      for (const kind of ["bare", "builder"] as const) {
-        const opening = await freshPage();
-        results[kind].open.push(await open(opening, kind, OPEN_NODES));
-        await opening.close();
-        const moving = await freshPage();
-        results[kind].frame.push(await moveFrames(moving, kind));
-        await moving.close();
+  const results: Record<Kind, { open: number[]; frame: number[] }> = {
+    bare: { open: [], frame: [] },
+    builder: { open: [], frame: [] },
+  };
+  await withBenchPages(
+    "bench/canvasPage.tsx",
+    "CanvasBench",
+    async (freshPage) => {
+      for (let round = 0; round < ROUNDS; round += 1) {
+        for (const kind of ["bare", "builder"] as const) {
+          const opening = await freshPage();
+          results[kind].open.push(await open(opening, kind, OPEN_NODES));
+          await opening.close();
+          const moving = await freshPage();
+          results[kind].frame.push(await moveFrames(moving, kind));
+          await moving.close();
+        }
       }
-    }
-    const line = (label: string, ours: number, theirs: number, goal: number) => {
-      const ratio = ours / theirs;
-      const verdict = ratio <= goal ? "within" : "over";
-      return `${label}: builder ${ours.toFixed(1)} ms, bare ${theirs.toFixed(1)} ms, ratio ${ratio.toFixed(2)}× (${verdict} the ${goal}× goal)`;
-    };
-    console.log(`\nCanvas (medians of ${ROUNDS} rounds)`);
-    console.log(
-      line(
-        `Open ${OPEN_NODES} nodes`,
-        median(results.builder.open),
-        median(results.bare.open),
-        OPEN_GOAL,
-      ),
-    );
-    console.log(
-      line(
-        `Mean frame, pan and drag with ${MOVE_NODES} nodes`,
-        median(results.builder.frame),
-        median(results.bare.frame),
-        FRAME_GOAL,
-      ),
-    );
-  } finally {
-    await browser.close();
-    await stack.close();
-  }
+    },
+    [FLOW_CSS],
+  );
+  const line = (label: string, ours: number, theirs: number, goal: number) => {
+    const ratio = ours / theirs;
+    const verdict = ratio <= goal ? "within" : "over";
+    return `${label}: builder ${ours.toFixed(1)} ms, bare ${theirs.toFixed(1)} ms, ratio ${ratio.toFixed(2)}× (${verdict} the ${goal}× goal)`;
+  };
+  console.log(`\nCanvas (medians of ${ROUNDS} rounds)`);
+  console.log(
+    line(
+      `Open ${OPEN_NODES} nodes`,
+      median(results.builder.open),
+      median(results.bare.open),
+      OPEN_GOAL,
+    ),
+  );
+  console.log(
+    line(
+      `Mean frame, pan and drag with ${MOVE_NODES} nodes`,
+      median(results.builder.frame),
+      median(results.bare.frame),
+      FRAME_GOAL,
+    ),
+  );
 }
 
 main().catch((error) => {

@@ -12,6 +12,7 @@ import { useState } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { MemoryRouter } from "react-router";
 import { bindWorkflowServices } from "../web/app/bindWorkflowServices.ts";
+import { recordFrames } from "./frameTimes.ts";
 
 function graph(count: number) {
   const columns = Math.ceil(Math.sqrt(count));
@@ -93,26 +94,6 @@ export function whenDrawn(count: number): Promise<number> {
     };
     check();
   });
-}
-
-/** Frame times while the caller moves the pointer; `stop` gives their mean in milliseconds. */
-export function recordFrames(): { stop: () => number } {
-  const times: number[] = [];
-  let last = performance.now();
-  let running = true;
-  const frame = (now: number) => {
-    times.push(now - last);
-    last = now;
-    if (running) requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-  return {
-    stop: () => {
-      running = false;
-      const kept = times.slice(2);
-      return kept.reduce((sum, value) => sum + value, 0) / Math.max(1, kept.length);
-    },
-  };
 }
 
 declare global {

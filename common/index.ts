@@ -1,3 +1,36 @@
+export {
+  matchesWildcard,
+  type PolicyCondition,
+  type PolicyConditionLeaf,
+  type PolicyOperator,
+  type PolicyOperatorKind,
+  policyConditionHolds,
+  policyConditionOperators,
+  policyOperatorKind,
+  valueAtPath,
+} from "./actionPolicyConditions.ts";
+export {
+  ASSERT_REGEX_LIMIT,
+  ASSERT_RULES_LIMIT,
+  type AssertOperand,
+  type AssertRule,
+  type AssertRuleOperator,
+  type AssertRuleProblem,
+  type AssertRuleRow,
+  assertRowToRule,
+  assertRuleOperators,
+  assertRuleProblemMessage,
+  assertRulesToRows,
+  findAssertRuleOperator,
+  newAssertRuleRow,
+  parseAssertRulesValue,
+  validateAssertRules,
+} from "./assertRules.ts";
+export type {
+  AddConnectionDialogProps,
+  ConnectionProviderShape,
+  CreatedConnection,
+} from "./connectionDialogContract.ts";
 export type {
   DesktopBridge,
   DesktopEnvironment,
@@ -25,3 +58,13 @@ export { parseMappingTemplate, type TemplateParse } from "./parseMappingTemplate
 export { pushNotificationRoute } from "./pushNotificationRoute.ts";
 export { resolveMappingValue, resolveMappingValueSync } from "./resolveMappingValue.ts";
 export { EDITOR_ACTIONS, VIEWER_ACTIONS } from "./roleActions.ts";
+export type {
+  ResourceSharingCopy,
+  ResourceSharingDialogProps,
+  SharePrincipal,
+  SharePrincipalType,
+  ShareRequest,
+  SharingApi,
+  SharingRecord,
+} from "./sharingContract.ts";
+export { definitionNodes, nodeLabelOf } from "./workflowDefinitionNodes.ts";

@@ -1,5 +1,7 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { connectNodes, dropNodeType } from "./canvasGestures.ts";
+import { createWorkflowInPage } from "./createWorkflowInPage.ts";
 import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
 
 const PASSWORD = "correct horse battery";
@@ -23,55 +25,15 @@ describe("the builder canvas", () => {
     await page.getByRole("button", { name: "Sign in", exact: true }).click();
     await page.waitForURL((url) => url.pathname === "/workflows/list");
     // A stored version with a trigger and a request, created over the workspace gateway.
-    await page.evaluate(
-      async ({ workspaceId, key }) => {
-        const { gatewayBases } = JSON.parse(
-          document.getElementById("calventra-runtime-config")?.textContent ?? "{}",
-        );
-        const id = sessionStorage.getItem("cv-active-profile");
-        const tokens = JSON.parse(localStorage.getItem(`cv-p-${id}-tokens`) ?? "{}");
-        const node = (nodeId: string, type: string, x: number) => ({
-          id: nodeId,
-          type,
-          position: { x, y: 120 },
-          data: { label: nodeId },
-        });
-        const answer = await fetch(`${gatewayBases.workspaceBase}/workspaces/graphql`, {
-          method: "POST",
-          headers: {
-            "content-type": "application/json",
-            authorization: `Bearer ${tokens.accessToken}`,
-            "x-workspace-authorization": `Bearer ${localStorage.getItem(`cv-p-${id}-workspace-token`)}`,
-            "x-workspace-id": workspaceId,
-          },
-          body: JSON.stringify({
-            query:
-              "mutation Create($input: CreateWorkflowDefinitionInput!) { createWorkflowDefinition(input: $input) { id } }",
-            variables: {
-              input: {
-                workflowKey: key,
-                version: "v1",
-                name: "Canvas",
-                description: "Canvas",
-                definitionJson: {
-                  key,
-                  data: {
-                    nodes: [
-                      node("start", "internal:manual-trigger", 80),
-                      node("fetch", "internal:http", 480),
-                    ],
-                    edges: [],
-                  },
-                },
-              },
-            },
-          }),
-        });
-        const body = await answer.json();
-        if (!body.data?.createWorkflowDefinition?.id) throw new Error(JSON.stringify(body));
-      },
-      { workspaceId: account.workspaceId, key: KEY },
-    );
+    await createWorkflowInPage(page, {
+      workspaceId: account.workspaceId,
+      key: KEY,
+      name: "Canvas",
+      nodes: [
+        { id: "start", type: "internal:manual-trigger", x: 80 },
+        { id: "fetch", type: "internal:http", x: 480 },
+      ],
+    });
   });
   afterAll(async () => {
     await context?.close();
@@ -87,20 +49,7 @@ describe("the builder canvas", () => {
       ".react-flow__node:not([data-id='start']):not([data-id='fetch']):not(.react-flow__node-stickyNote)",
     );
 
-  async function connect(from: string, to: string) {
-    const source = nodeById(from).locator(".react-flow__handle.source").first();
-    const target = nodeById(to).locator(".react-flow__handle.target").first();
-    // Handles appear once React Flow has measured the node, a moment after the node itself.
-    await source.waitFor({ state: "visible" });
-    await target.waitFor({ state: "visible" });
-    const a = await source.boundingBox();
-    const b = await target.boundingBox();
-    if (!a || !b) throw new Error(`no handles on ${from} or ${to}`);
-    await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 12 });
-    await page.mouse.up();
-  }
+  const connect = (from: string, to: string) => connectNodes(page, from, to);
 
   it("edits a stored version: drop, connect, delete, undo, tidy up and a note", async () => {
     await page.goto(`${stack.appUrl}/workflows/workflow/${KEY}/v1`);
@@ -108,20 +57,7 @@ describe("the builder canvas", () => {
     await expect.poll(() => nodes().count()).toBe(2);
 
     // A node type dropped from the side panel's drag data.
-    await page.evaluate(() => {
-      const pane = document.querySelector(".react-flow__pane") as HTMLElement;
-      const data = new DataTransfer();
-      data.setData("application/veltrinova.node-type", "internal:transform");
-      const at = {
-        clientX: 700,
-        clientY: 600,
-        bubbles: true,
-        cancelable: true,
-        dataTransfer: data,
-      };
-      pane.dispatchEvent(new DragEvent("dragover", at));
-      pane.dispatchEvent(new DragEvent("drop", at));
-    });
+    await dropNodeType(page, "internal:transform", 700, 600);
     await expect.poll(() => nodes().count()).toBe(3);
     const third = (await dropped().first().getAttribute("data-id")) ?? "";
 

@@ -170,6 +170,65 @@ export async function workspaceHeadersFromNode(
   };
 }
 
+/** A call to the gateway's test controls (`/__test/...`; the stack turns them on). */
+export function testControl(
+  stack: Stack,
+  route: string,
+  method: string,
+  body?: unknown,
+): Promise<Response> {
+  return fetch(`${stack.gateway.url}${route}`, {
+    method,
+    headers: { "content-type": "application/json" },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+}
+
+export type LoggedRequest = {
+  operationName: string | null;
+  variables: Record<string, unknown> | null;
+  headers: Record<string, string>;
+};
+
+/** The requests of one operation in the gateway's request log, oldest first. */
+export async function loggedRequests(
+  stack: Stack,
+  operationName: string,
+): Promise<LoggedRequest[]> {
+  const log = (await (await testControl(stack, "/__test/log", "GET")).json()) as LoggedRequest[];
+  return log.filter((entry) => entry.operationName === operationName);
+}
+
+/** GraphQL calls to the workspace gateway from Node with a workspace's headers; throws on errors. */
+export function workspaceGraphql(
+  stack: Stack,
+  workspace: { workspaceUrl: string; headers: Record<string, string> },
+) {
+  return async <T>(query: string, variables: object = {}): Promise<T> => {
+    const answer = await fetch(workspace.workspaceUrl, {
+      method: "POST",
+      headers: { "content-type": "application/json", origin: stack.appUrl, ...workspace.headers },
+      body: JSON.stringify({ query, variables }),
+    });
+    const body = (await answer.json()) as { data?: T; errors?: unknown };
+    if (!body.data || body.errors) throw new Error(JSON.stringify(body));
+    return body.data;
+  };
+}
+
+/** One workspace operation from Node as the account, as another session would send it. */
+export async function workspaceRequest<T>(
+  stack: Stack,
+  account: Credentials & { organizationId: string; workspaceId: string },
+  query: string,
+  variables: object = {},
+): Promise<T> {
+  return workspaceGraphql(stack, await workspaceHeadersFromNode(stack, account))<T>(
+    query,
+    variables,
+  );
+}
+
 const SIGN_IN =
   "mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken user { id } } }";
 
@@ -192,10 +251,6 @@ export function signInOverGateway(
   );
 }
 
-/**
- * Signs in through the app's own `signIn`, exported by the page bundle `globalName`;
- * with `activeContext`, the tab has that organization and workspace chosen first.
- */
 /** Signs in through the real login page and waits for the page `returnTo` names. */
 export async function signInThroughLoginPage(
   page: Page,
@@ -210,6 +265,10 @@ export async function signInThroughLoginPage(
   await page.waitForURL((url) => url.pathname === returnTo.split("?")[0]);
 }
 
+/**
+ * Signs in through the app's own `signIn`, exported by the page bundle `globalName`;
+ * with `activeContext`, the tab has that organization and workspace chosen first.
+ */
 export function signInInPage(
   page: Page,
   globalName: string,
@@ -252,4 +311,116 @@ export async function gotoBare(page: Page, url: string): Promise<void> {
         : route.fallback(),
   );
   await page.goto(href);
+}
+
+// What the helpers below need of a workspace caller; a session's `workspace` is one.
+export type WorkspaceCall = <T>(query: string, variables: object) => Promise<T>;
+
+/** Stores version v1 of a workflow through the gateway; answers its id. */
+export async function storeWorkflow(
+  workspace: WorkspaceCall,
+  input: { workflowKey: string; name: string; definitionJson: object },
+): Promise<string> {
+  const stored = await workspace<{ createWorkflowDefinition: { id: string } }>(
+    "mutation C($input: CreateWorkflowDefinitionInput!) { createWorkflowDefinition(input: $input) { id } }",
+    { input: { version: "v1", ...input } },
+  );
+  return stored.createWorkflowDefinition.id;
+}
+
+/** Starts a test run of a stored workflow; answers the run's id. */
+export async function startTestRun(
+  workspace: WorkspaceCall,
+  workflowKey: string,
+  triggerData: object,
+): Promise<string> {
+  const started = await workspace<{ triggerWorkflow: { runId: string } }>(
+    "mutation T($input: TriggerWorkflowInput!) { triggerWorkflow(input: $input) { runId } }",
+    { input: { workflowKey, mode: "TEST", triggerData } },
+  );
+  return started.triggerWorkflow.runId;
+}
+
+export type SignedInSession = {
+  stack: Stack;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  account: CreatedAccount;
+  /** One workspace operation from Node as the session's account. */
+  workspace: <T>(query: string, variables?: object) => Promise<T>;
+  close: () => Promise<void>;
+};
+
+/**
+ * A private stack and browser, an account on it and a page signed in through the login page at
+ * `landing`: the usual start of a page's browser test.
+ */
+export async function openSignedInSession(options: {
+  env?: Record<string, string>;
+  account: Credentials;
+  landing: string;
+  viewport?: { width: number; height: number };
+  /** Work on the stack before the page signs in: what the landing page should show at once. */
+  prepare?: (session: Pick<SignedInSession, "stack" | "account" | "workspace">) => Promise<void>;
+}): Promise<SignedInSession> {
+  const [stack, browser] = await Promise.all([startStack(options.env ?? {}), launchBrowser()]);
+  const account = stack.createAccount(options.account);
+  const workspace = <T>(query: string, variables: object = {}) =>
+    workspaceRequest<T>(stack, { ...options.account, ...account }, query, variables);
+  await options.prepare?.({ stack, account, workspace });
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await page.setViewportSize(options.viewport ?? { width: 1400, height: 900 });
+  await signInThroughLoginPage(page, stack.appUrl, options.account, options.landing);
+  return {
+    stack,
+    browser,
+    context,
+    page,
+    account,
+    workspace,
+    close: async () => {
+      await context.close();
+      await browser.close();
+      await stack.close();
+    },
+  };
+}
+
+/** Where browser tests leave the screenshots people look at. */
+export const SHOTS_DIR = process.env.LOOK_SCREENSHOT_DIR ?? path.join(os.tmpdir(), "look-shots");
+
+export type Theme = "light" | "dark";
+
+/**
+ * Runs `each` with the page in the light, then the dark theme: the choice is stored, the page is
+ * opened again (reloaded, unless `open` says how) and waited on until the theme is applied. Light
+ * is stored again at the end.
+ */
+export async function inBothThemes(
+  page: Page,
+  each: (theme: Theme) => Promise<unknown>,
+  open: (theme: Theme) => Promise<unknown> = () => page.reload(),
+): Promise<void> {
+  fs.mkdirSync(SHOTS_DIR, { recursive: true });
+  for (const theme of ["light", "dark"] as const) {
+    await page.evaluate((mode) => localStorage.setItem("calventra-theme-mode", mode), theme);
+    await open(theme);
+    await page.waitForFunction((want) => document.documentElement.dataset.theme === want, theme);
+    await each(theme);
+  }
+  await page.evaluate(() => localStorage.setItem("calventra-theme-mode", "light"));
+}
+
+/** Full-page screenshots "<name>-light.png" and "<name>-dark.png" in SHOTS_DIR, each once `ready` resolves. */
+export function shootInBothThemes(
+  page: Page,
+  name: string,
+  ready: () => Promise<unknown>,
+): Promise<void> {
+  return inBothThemes(page, async (theme) => {
+    await ready();
+    await page.screenshot({ path: path.join(SHOTS_DIR, `${name}-${theme}.png`), fullPage: true });
+  });
 }

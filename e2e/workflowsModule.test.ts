@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { createWorkflowInPage } from "./createWorkflowInPage.ts";
 import { launchBrowser, newContext, openAppPage, type Stack, startStack } from "./harness.ts";
 
 type Win = Window & { Workflows: typeof import("./workflowsModulePage.tsx") };
@@ -91,41 +92,16 @@ describe("the workflows module in the product", () => {
   });
 
   it("resolves a definition id to the builder address of its key and version", async () => {
-    const created = await page.evaluate(async (workspaceId) => {
-      const { gatewayBases } = JSON.parse(
-        document.getElementById("calventra-runtime-config")?.textContent ?? "{}",
-      );
-      const id = sessionStorage.getItem("cv-active-profile");
-      const tokens = JSON.parse(localStorage.getItem(`cv-p-${id}-tokens`) ?? "{}");
-      const answer = await fetch(`${gatewayBases.workspaceBase}/workspaces/graphql`, {
-        method: "POST",
-        headers: {
-          "content-type": "application/json",
-          authorization: `Bearer ${tokens.accessToken}`,
-          "x-workspace-authorization": `Bearer ${localStorage.getItem(`cv-p-${id}-workspace-token`)}`,
-          "x-workspace-id": workspaceId,
-        },
-        body: JSON.stringify({
-          query:
-            "mutation Create($input: CreateWorkflowDefinitionInput!) { createWorkflowDefinition(input: $input) { id workflowKey version } }",
-          variables: {
-            input: {
-              workflowKey: "orders eu",
-              version: "v1",
-              name: "Orders",
-              description: "Orders",
-              definitionJson: { key: "orders eu" },
-            },
-          },
-        }),
-      }).then((response) => response.json());
-      if (!answer.data?.createWorkflowDefinition) throw new Error(JSON.stringify(answer));
-      return answer.data.createWorkflowDefinition as { id: string };
-    }, account.workspaceId);
+    const createdId = await createWorkflowInPage(page, {
+      workspaceId: account.workspaceId,
+      key: "orders eu",
+      name: "Orders",
+      nodes: [],
+    });
     // A fresh visit, as from a search hit: the session and active workspace come from storage.
     const visit = await openAppPage(
       context,
-      `${stack.appUrl}/workflows/resolve/${encodeURIComponent(created.id)}`,
+      `${stack.appUrl}/workflows/resolve/${encodeURIComponent(createdId)}`,
       ["e2e/workflowsModulePage.tsx", "Workflows"],
     );
     await visit.evaluate((userId) => {

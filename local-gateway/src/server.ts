@@ -22,6 +22,7 @@ import { gatewayModules } from "./modules/index.ts";
 import { ensureMfaSeedAccount } from "./modules/mfa.ts";
 import { handleSocialProviderRequest } from "./modules/socialSignIn.ts";
 import { handleSsoProviderRequest } from "./modules/sso.ts";
+import { handleTriggerToolsRequest } from "./modules/triggerTools.ts";
 import { OpenStreams } from "./openStreams.ts";
 import { pulseHubFor } from "./pulseHub.ts";
 import { checkOperationLimits } from "./requestLimits.ts";
@@ -193,6 +194,7 @@ export async function startLocalGateway(
     if (await handleCaptchaRequest(request, response, url, services)) return;
     if (await handleFileRequest(request, response, url, services)) return;
     if (await handleWebhookRequest(request, response, url, services)) return;
+    if (await handleTriggerToolsRequest(request, response, url, services)) return;
     if (url.pathname.startsWith("/__test/")) {
       if (!config.testControls) throw new HttpFailure(404, "Not found", "NOT_FOUND");
       await handleTestControl(request, response, url, {

@@ -4,6 +4,11 @@ import type { GatewayName, Services } from "./context.ts";
 import { listOutbox } from "./emailOutbox.ts";
 import { type FaultPlan, parseFault } from "./faults.ts";
 import { readJson, sendJson } from "./httpJson.ts";
+import {
+  type SeedAgent,
+  type SeedRunner,
+  seedAgentsAndRunners,
+} from "./modules/agentsAndRunners.ts";
 import { ensureMfaSeedAccount } from "./modules/mfa.ts";
 import {
   createNotifications,
@@ -13,6 +18,7 @@ import {
 import { type ProductRecord, replaceProducts } from "./modules/products.ts";
 import { listTelemetry, TELEMETRY_KINDS, type TelemetryKind } from "./modules/telemetry.ts";
 import { type LanguageRecord, replaceLanguages } from "./modules/translationLanguages.ts";
+import { setMonthlyRunLimit } from "./modules/workflowExtras.ts";
 import type { OpenStreams } from "./openStreams.ts";
 import type { PulseHub } from "./pulseHub.ts";
 import type { RequestLog } from "./requestLog.ts";
@@ -142,6 +148,35 @@ export async function handleTestControl(
         );
       case "GET /__test/telemetry":
         return sendJson(response, 200, listTelemetry(services.db, telemetryKindOf(url)));
+      case "POST /__test/run-limit": {
+        // {workspaceId or email, limit}: the monthly run limit (null removes it) of that
+        // workspace, or of every workspace the person belongs to.
+        const raw = ((await readJson(request)) ?? {}) as Record<string, unknown>;
+        const limit = raw.limit ?? null;
+        if (limit !== null && (!Number.isInteger(limit) || (limit as number) < 0))
+          throw new Error("limit is a whole number of runs, at least 0, or null");
+        const workspaces =
+          typeof raw.workspaceId === "string"
+            ? [raw.workspaceId]
+            : services.db
+                .prepare<[string], { workspace_id: string }>(
+                  "SELECT workspace_id FROM workspace_members WHERE user_id = ? ORDER BY workspace_id",
+                )
+                .all(notificationOwnerOf(services, raw))
+                .map((row) => row.workspace_id);
+        for (const id of workspaces) setMonthlyRunLimit(services.db, id, limit as number | null);
+        return sendJson(response, 200, { workspaces });
+      }
+      case "POST /__test/agents-and-runners": {
+        // {workspaceId, agents?, runners?}: rows nothing else creates yet.
+        const raw = ((await readJson(request)) ?? {}) as Record<string, unknown>;
+        if (typeof raw.workspaceId !== "string") throw new Error("workspaceId is required");
+        const seeded = seedAgentsAndRunners(services.db, raw.workspaceId, {
+          agents: Array.isArray(raw.agents) ? (raw.agents as SeedAgent[]) : [],
+          runners: Array.isArray(raw.runners) ? (raw.runners as SeedRunner[]) : [],
+        });
+        return sendJson(response, 201, seeded);
+      }
       case "DELETE /__test/log":
         log.clear();
         return sendJson(response, 200, { ok: true });

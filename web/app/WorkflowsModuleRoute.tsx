@@ -4,11 +4,14 @@ import { lazyWithRetry } from "@web/shell";
 import { VersionHistoryPage, WorkflowBuilder } from "@web/workflows/builder";
 import { WorkflowsModulePage, type WorkflowsModuleServices } from "@web/workflows/client";
 import {
+  ActionPoliciesPage,
   ExecutionDetailPage,
   ExecutionsListPage,
   resetExecutionsViewStore,
 } from "@web/workflows/runs";
 import type { ComponentType } from "react";
+import { useSearchParams } from "react-router";
+import { loadOperationsPages } from "./bindWorkflowList.ts";
 import { bindWorkflowServices } from "./bindWorkflowServices.ts";
 
 bindWorkflowServices();
@@ -20,7 +23,15 @@ const page = (load: () => Promise<PageModule>, name: string) =>
   lazyWithRetry(() => load().then((module) => ({ default: module[name] as ComponentType })));
 
 // The builder and runs folders are bound statically already; the operations pages load apart.
-const operations = () => import("@web/workflows/operations");
+const operations = loadOperationsPages;
+
+const OperationsSettingsPage = page(operations, "WorkflowSettingsPage");
+
+/** The settings page's policies tab is the runs folder's; the other tabs are the operations'. */
+function WorkflowSettingsPage() {
+  const [search] = useSearchParams();
+  return search.get("tab") === "policies" ? <ActionPoliciesPage /> : <OperationsSettingsPage />;
+}
 
 const services: WorkflowsModuleServices = {
   resetExecutionsViewStore,
@@ -36,7 +47,7 @@ const services: WorkflowsModuleServices = {
     DataTablesPage: page(operations, "DataTablesPage"),
     ToolApprovalsPage: page(operations, "ToolApprovalsPage"),
     NodeCatalogPage: page(operations, "NodeCatalogPage"),
-    WorkflowSettingsPage: page(operations, "WorkflowSettingsPage"),
+    WorkflowSettingsPage,
     VariablesPage: page(operations, "VariablesPage"),
     RunnersPage: page(operations, "RunnersPage"),
   },

@@ -6,17 +6,20 @@ import {
   CANVAS_ONLY_FIELDS,
   type CanvasNode,
   createNodeComponent,
+  loadExecutionForPage,
   nextLeasePhase,
   recordSaveOutcome,
   resolveOperationUi,
   revisionMap,
   STICKY_NOTE_TYPE,
   StickyNoteNode,
+  sharedNodeExecution,
   splitStickyNotes,
   takeSaveSnapshot,
   useAutosaveStore,
   useEditLeaseStore,
   useNodeParamsReadOnly,
+  useNodeRunGuard,
   useWorkflowStore,
 } from "@web/workflows/builder";
 import {
@@ -60,6 +63,15 @@ import {
   resolveConnectionAdapters,
 } from "@web/workflows/node-config";
 import { GET_MY_NODE_INSTALLATIONS_DOCUMENT } from "@web/workflows/node-store";
+import { bindBuilderHeader } from "./bindBuilderHeader.ts";
+import { bindBuilderSaveRoad } from "./bindBuilderSaveRoad.ts";
+import { bindDurableRuns } from "./bindDurableRuns.ts";
+import { bindNodeForm } from "./bindNodeForm.ts";
+import { bindNodePanels } from "./bindNodePanels.ts";
+import { bindRunDetail } from "./bindRunDetail.ts";
+import { bindRunPages } from "./bindRunPages.ts";
+import { bindRunPeople } from "./bindRunPeople.ts";
+import { bindTriggerTools } from "./bindTriggerTools.ts";
 
 let bound = false;
 
@@ -125,7 +137,18 @@ export function bindWorkflowServices(): void {
     resolveConnectionAdapters,
     missingConnectionAdapters,
     applyNodeDataPatch,
+    executeStep: (nodeId) => sharedNodeExecution().executeStep(nodeId),
+    useRunGuard: useNodeRunGuard,
   });
+  bindBuilderSaveRoad();
+  bindBuilderHeader();
+  bindRunPages();
+  bindRunDetail();
+  bindDurableRuns();
+  bindRunPeople();
+  bindNodeForm();
+  bindNodePanels();
+  bindTriggerTools();
 }
 
 const handleCount = (handles: unknown, fallback: number) =>
@@ -192,5 +215,6 @@ function builderServicesOfClient(): Parameters<typeof bindBuilderServices>[0] {
         if (added) publishNodePalette();
       },
     },
+    loadExecution: loadExecutionForPage,
   };
 }

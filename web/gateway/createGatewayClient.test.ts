@@ -320,6 +320,24 @@ describe("headers and the workspace token step", () => {
     expect(sent[0]?.headers["x-workspace-authorization"]).toBe(`Bearer ${token}`);
   });
 
+  it("keeps a workspace-wide call workspace-wide when a variable is named projectId", async () => {
+    const token = jwt({ workspaceId: "ws-1", organizationId: "org-1", exp: future() });
+    const client = createGatewayClient({
+      gateway: "workspace",
+      authToken: "access",
+      workspaceToken: token,
+      workspaceId: "ws-1",
+      organizationId: "org-1",
+    });
+    const ASSIGN = gql`
+      query Assign($projectId: ID) {
+        assign(projectId: $projectId)
+      }
+    `;
+    await client.query({ query: ASSIGN, variables: { projectId: "wpj_1" } });
+    expect(sent[0]?.headers["x-project-id"]).toBeUndefined();
+  });
+
   it("gives up waiting for an issuance after 4000 ms and fails a mandatory operation", async () => {
     vi.useFakeTimers();
     let release: () => void = () => undefined;

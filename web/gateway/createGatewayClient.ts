@@ -328,9 +328,11 @@ export function createGatewayClient(options: GatewayClientOptions): ApolloClient
       nonBlank(variables.workspaceId) ??
       nonBlank(typeof input === "object" && input ? input.workspaceId : null);
     withHeader(operation, "x-workspace-id", workspaceId);
-    const projectId =
-      (decision ? decision.projectId : readOption(options.projectId)) ??
-      nonBlank(variables.projectId);
+    // A decided context is the token's own: an operation's `projectId` variable (a workflow
+    // project, say) must not turn a workspace-wide call into another project's.
+    const projectId = decision
+      ? decision.projectId
+      : (readOption(options.projectId) ?? nonBlank(variables.projectId));
     withHeader(operation, "x-project-id", projectId);
     withHeader(operation, "x-tenant-id", readOption(options.tenantId));
     withHeader(operation, "accept-language", readOption(options.locale));

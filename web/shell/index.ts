@@ -504,4 +504,9 @@ export { useTagsTr } from "./useTagsTr.ts";
 export { type LocalToast, type LocalToastType, type UseToastValue, useToast } from "./useToast.ts";
 export { type ToursTranslation, useToursTr, useToursTranslate } from "./useToursTr.ts";
 export { useTr } from "./useTr.ts";
+export {
+  useWorkflowFeatureFlag,
+  WORKFLOW_FEATURE_FLAGS,
+  type WorkflowFeatureFlag,
+} from "./useWorkflowFeatureFlag.ts";
 export { useWorkspacesTr } from "./useWorkspacesTr.ts";

@@ -64,17 +64,20 @@ export function CloseControl({
 
 export type DialogContentProps = ComponentProps<typeof DialogPrimitive.Content> & {
   showCloseButton?: boolean;
+  /** Laid over the overlay's look, as for a panel that must not blur a busy page behind it. */
+  overlayClassName?: string;
 };
 
 export function DialogContent({
   className,
   children,
   showCloseButton = true,
+  overlayClassName,
   ...props
 }: DialogContentProps) {
   return (
     <DialogPortal>
-      <DialogOverlay />
+      <DialogOverlay className={overlayClassName} />
       <DialogPrimitive.Content
         data-slot="dialog-content"
         className={cn(dialogPanelClassName, className)}

@@ -175,6 +175,11 @@ export {
   type HeroBackdropProps,
 } from "./HeroBackdrop.tsx";
 export { IconEmptyState, type IconEmptyStateProps } from "./IconEmptyState.tsx";
+export {
+  IconTooltipButton,
+  type IconTooltipButtonProps,
+  TOOLTIP_REST_MS,
+} from "./IconTooltipButton.tsx";
 export { IdentifierDialog, type IdentifierDialogProps } from "./IdentifierDialog.tsx";
 export {
   IllustratedEmptyState,
@@ -234,6 +239,12 @@ export {
   type PrimaryActionMenuProps,
   type SecondaryAction,
 } from "./PrimaryActionMenu.tsx";
+export {
+  ProductDocsLink,
+  type ProductDocsLinkProps,
+  productDocsUrl,
+  setProductDocsHost,
+} from "./ProductDocsLink.tsx";
 export { PurposeNote, type PurposeNoteProps } from "./PurposeNote.tsx";
 export {
   ResponsiveDialog,

@@ -26,7 +26,8 @@ type RegistrationRow = {
   created_at: string;
 };
 
-type DefinitionRow = {
+/** A stored workflow version, as the trigger areas read it. */
+export type DefinitionRow = {
   id: string;
   workspace_id: string;
   project_id: string | null;
@@ -250,7 +251,19 @@ function createRegistrationsApi(services: Services) {
     });
   };
 
-  return { registrationsOf, keysOf, startWebhookRun, schemaOf };
+  /** webhook or form when the node of that saved definition is such a trigger, else null. */
+  const sourceOfNode = (workspaceId: string, definitionJson: string, nodeId: string) => {
+    const definition = parseJson(definitionJson);
+    const data = isRecord(definition) && isRecord(definition.data) ? definition.data : {};
+    const node = (Array.isArray(data.nodes) ? data.nodes : [])
+      .filter(isRecord)
+      .find((each) => each.id === nodeId);
+    if (!node || typeof node.type !== "string") return null;
+    const manifest = manifestsOf(workspaceId).get(node.type);
+    return triggerSourceOf(operationOf(manifest, isRecord(node.data) ? node.data : {}));
+  };
+
+  return { registrationsOf, keysOf, startWebhookRun, schemaOf, sourceOfNode };
 }
 
 const apis = new WeakMap<Services, ReturnType<typeof createRegistrationsApi>>();
@@ -261,6 +274,16 @@ function apiOf(services: Services) {
     apis.set(services, api);
   }
   return api;
+}
+
+/** webhook or form when that node of a saved definition is such a trigger, else null. */
+export function triggerSourceOfNode(
+  services: Services,
+  workspaceId: string,
+  definitionJson: string,
+  nodeId: string,
+): "webhook" | "form" | null {
+  return apiOf(services).sourceOfNode(workspaceId, definitionJson, nodeId);
 }
 
 function readerOf(context: RequestContext) {

@@ -233,7 +233,12 @@ async function receiveUpload(
 }
 
 /** GET of a stored file by its unguessable id, as its own type and never sniffed as another. */
-function serveFile(response: ServerResponse, fileId: string, services: Services) {
+export function serveFile(
+  response: ServerResponse,
+  fileId: string,
+  services: Services,
+  headers: { "content-security-policy"?: string; "cache-control"?: string } = {},
+) {
   const row = services.db
     .prepare<[string], { id: string; mime_type: string }>(
       "SELECT id, mime_type FROM stored_files WHERE id = ?",
@@ -246,6 +251,7 @@ function serveFile(response: ServerResponse, fileId: string, services: Services)
     "x-content-type-options": "nosniff",
     "content-security-policy": "default-src 'none'",
     "cache-control": "private, max-age=3600",
+    ...headers,
   });
   response.end(fs.readFileSync(file));
 }

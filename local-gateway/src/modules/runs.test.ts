@@ -140,7 +140,8 @@ describe("a run's course", () => {
     const done = await at(10 * STEP);
     expect(done).toMatchObject({
       status: "COMPLETED",
-      duration: 3 * STEP,
+      // Durations are seconds.
+      duration: (3 * STEP) / 1000,
       progress: 100,
       totalNodes: 4,
       completedNodes: 3,
@@ -151,10 +152,10 @@ describe("a run's course", () => {
     });
     // Outputs: the trigger gives its data, the others echo their input, through the skipped node.
     expect(done.nodeStates.map((s: any) => [s.nodeId, s.output, s.duration])).toEqual([
-      ["t", { order: 7 }, STEP],
-      ["a", { order: 7 }, STEP],
+      ["t", { order: 7 }, STEP / 1000],
+      ["a", { order: 7 }, STEP / 1000],
       ["b", null, 0],
-      ["c", { order: 7 }, STEP],
+      ["c", { order: 7 }, STEP / 1000],
     ]);
   });
 
@@ -411,7 +412,11 @@ describe("continuing a test run", () => {
     expect(statesOf(partway)).toEqual({ t: "COMPLETED", a: "COMPLETED", c: "RUNNING" });
     clock += 5 * STEP;
     const run = await readRun(headers, next.runId);
-    expect(run).toMatchObject({ status: "COMPLETED", sourceRunId: source.runId, duration: STEP });
+    expect(run).toMatchObject({
+      status: "COMPLETED",
+      sourceRunId: source.runId,
+      duration: STEP / 1000,
+    });
     expect(run.nodeStates.map((s: any) => [s.nodeId, s.reusedFromRunId, s.output])).toEqual([
       ["t", source.runId, { n: 1 }],
       ["a", source.runId, { n: 1 }],
@@ -640,6 +645,33 @@ describe("edge mappings", () => {
       { id: 1 },
       { id: 3 },
     ]);
+  });
+
+  it("give a step the upstream results of the newest finished test run, else nothing", async () => {
+    const headers = await headersFor("o@example.test", owner.workspaceId);
+    await saved(headers, "stepped", mapped({ name: "${output.first}" }));
+    const step = async () =>
+      root(await send(headers, EXECUTE_STEP, { input: { workflowKey: "stepped", nodeId: "c" } }));
+    const lonely = await step();
+    expect(lonely.plan).toMatchObject({ reusedNodeIds: [], sourceRunId: null });
+    clock += 5 * STEP;
+    const { runId } = await started(headers, {
+      workflowKey: "stepped",
+      triggerData: { first: "Ada" },
+    });
+    clock += 20 * STEP;
+    const fed = await step();
+    expect(fed.plan).toEqual({
+      executeNodeIds: ["c"],
+      reusedNodeIds: ["t", "a"],
+      pinnedNodeIds: [],
+      blockers: [],
+      sourceRunId: runId,
+    });
+    clock += 20 * STEP;
+    const run = await readRun(headers, fed.runId);
+    expect(run.status).toBe("COMPLETED");
+    expect(run.nodeStates.find((s: any) => s.nodeId === "c").inputArgs).toEqual({ name: "Ada" });
   });
 
   it.each([

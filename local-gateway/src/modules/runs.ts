@@ -1,14 +1,15 @@
-import { createHash } from "node:crypto";
 import type { RequestContext, Services } from "../context.ts";
 import { gatewayError } from "../errors.ts";
 import { optionalText, requiredText } from "../inputs.ts";
 import type { GatewayModule } from "../schema.ts";
+import { durableFieldsOf } from "./durableRuns.ts";
 import { requireScopePermission } from "./rbac.ts";
 import {
   ancestorsOf,
   defaultTriggerOf,
   descendantsOf,
   type Graph,
+  type GraphNode,
   graphOf,
   isLive,
   type PlanNode,
@@ -25,11 +26,15 @@ import {
   type LogRow,
   type NodeStateRow,
   parseJson,
+  RUN_COLUMNS,
+  RUNS_HOLD_MIGRATION,
   RUNS_MIGRATION,
   type RunRow,
   type RunStore,
+  secondsOf,
 } from "./runsStore.ts";
 import { tickStream } from "./runsStream.ts";
+import { clusterIdOf, dismissedClusterIds, lastTriageTick } from "./runTriage.ts";
 
 const KEY_MAX = 200;
 const ID_MAX = 200;
@@ -77,7 +82,7 @@ export function nodeStateOf(row: NodeStateRow) {
     startTime: row.start_time,
     endTime: row.end_time,
     resumeTime: null,
-    duration: row.duration,
+    duration: secondsOf(row.duration),
     childRunId: null,
     instanceKey: null,
     context: null,
@@ -107,7 +112,7 @@ export function runOf(row: RunRow, store: () => RunStore) {
     startedAt: row.started_at,
     completedAt: row.completed_at,
     dataPrunedAt: null,
-    duration: row.duration,
+    duration: secondsOf(row.duration),
     errorMessage: row.error_message,
     errorType: row.error_type,
     totalNodes: row.total_nodes,
@@ -122,13 +127,7 @@ export function runOf(row: RunRow, store: () => RunStore) {
       definitionJson: () => parseJson(store().definitionOf(row.id)),
     }),
     nodeStates: () => store().statesOf(row.id).map(nodeStateOf),
-    // Every run here is a graph run: the durable-function fields stay empty.
-    executionKind: "GRAPH",
-    workflowFn: null,
-    taskQueue: null,
-    buildId: null,
     historyLength: row.next_event_seq - 1,
-    businessId: null,
     runAttempt: 1,
     firstRunId: row.id,
     continuedFromRunId: null,
@@ -143,8 +142,11 @@ export function runOf(row: RunRow, store: () => RunStore) {
     runTimeoutAt: null,
     executionTimeoutAt: null,
     completionCallback: null,
-    versioning: null,
-    pending: null,
+    ...durableFieldsOf(
+      row,
+      () => store().durable,
+      () => store().statesOf(row.id),
+    ),
   };
 }
 
@@ -395,6 +397,57 @@ function createRunsApi(services: Services) {
     });
   };
 
+  const recentTestRuns = db.prepare<[string, string, string], RunRow>(
+    `SELECT ${RUN_COLUMNS} FROM workflow_runs
+     WHERE workspace_id = ? AND workflow_key = ? AND version = ? AND mode = 'TEST'
+       AND status IN ('COMPLETED', 'FAILED')
+     ORDER BY created_ms DESC, id DESC LIMIT 20`,
+  );
+
+  /**
+   * One node as a fresh test run. Its upstream results come from the newest finished test run of
+   * the version in which every upstream node completed, so a step sees the data it would in a run.
+   */
+  const stepPlan = (
+    caller: Caller,
+    row: DefinitionRow,
+    graph: Graph,
+    nodeId: string,
+  ): { plan: PlanNode[]; source: RunRow | null; reused: string[] } => {
+    const node = graph.nodes.find((each) => each.id === nodeId) as GraphNode;
+    const alone = planNodeOf(graph, node, new Set([nodeId]), pinnedOf(row));
+    // Asked for by name: runs even when disabled.
+    const step: PlanNode = { ...alone, kind: "run" };
+    const ancestors = ancestorsOf(graph, nodeId);
+    if (ancestors.size === 0 || alone.pinned) return { plan: [step], source: null, reused: [] };
+    store().advanceLive(caller.workspaceId);
+    for (const candidate of recentTestRuns.all(caller.workspaceId, row.workflow_key, row.version)) {
+      const states = new Map(
+        store()
+          .statesOf(candidate.id)
+          .map((state) => [state.node_id, state]),
+      );
+      if (![...ancestors].every((id) => states.get(id)?.status === "COMPLETED")) continue;
+      const members = new Set([...ancestors, nodeId]);
+      const plan = topologicalOrder(graph, members).map((each): PlanNode => {
+        if (each.id === nodeId) return { ...planNodeOf(graph, each, members, null), kind: "run" };
+        const earlier = states.get(each.id) as NodeStateRow;
+        return {
+          ...planNodeOf(graph, each, members, null),
+          kind: "reuse",
+          reused: {
+            runId: candidate.id,
+            input: parseJson(earlier.input_args),
+            output: parseJson(earlier.output),
+          },
+        };
+      });
+      const reused = plan.filter((each) => each.kind === "reuse").map((each) => each.nodeId);
+      return { plan, source: candidate, reused };
+    }
+    return { plan: [step], source: null, reused: [] };
+  };
+
   const triageSettings = (workspaceId: string) => {
     const row = db
       .prepare<[string], { enabled: number; enabled_by: string | null; enabled_at: string | null }>(
@@ -407,8 +460,7 @@ function createRunsApi(services: Services) {
       enabledAt: row?.enabled_at ?? null,
       // Nothing pauses triage in the stand-in.
       killSwitchOn: true,
-      lastTickAt: null,
-      lastTickSummary: null,
+      ...lastTriageTick(db, workspaceId),
       lastDigestAt: null,
       systemWorkflows: [],
     };
@@ -469,21 +521,15 @@ function createRunsApi(services: Services) {
     startAnswer,
     eligibilityOf,
     continuationPlan,
+    stepPlan,
     triageSettings,
     explanationOf,
   };
 }
-
-const clusterIdOf = (workspaceId: string, parts: readonly (string | null)[]) =>
-  `rfc_${createHash("sha256")
-    .update([workspaceId, ...parts].join("\u0000"))
-    .digest("hex")
-    .slice(0, 24)}`;
-
 export const runsModule: GatewayModule = {
   area: "runs",
   gateways: ["workspace"],
-  migrations: [RUNS_MIGRATION],
+  migrations: [RUNS_MIGRATION, RUNS_HOLD_MIGRATION],
   resolvers: (services) => {
     const api = createRunsApi(services);
     const { callerFor, runIdOf } = api;
@@ -621,6 +667,7 @@ export const runsModule: GatewayModule = {
           if (!Number.isInteger(offset) || offset < 0)
             throw gatewayError("BAD_USER_INPUT", "offset must be a whole number of 0 or more");
           const status = optionalText(filter.status, "status", 40);
+          const dismissed = dismissedClusterIds(services.db, caller.workspaceId);
           const clusters =
             status && status !== "OPEN"
               ? []
@@ -646,31 +693,28 @@ export const runsModule: GatewayModule = {
                       cluster.errorType === SIMULATED_FAILURE
                         ? "The trigger data asks this node to fail; remove the marker to let it run."
                         : "Open the latest run and check the failing node's input.",
-                  }));
+                  }))
+                  .filter((cluster) => !dismissed.has(cluster.id));
           return { total: clusters.length, items: clusters.slice(offset, offset + limit) };
         },
         workflowRunDeterminismStatus: (_parent, args, context) => {
           const found = run(callerFor(context, READ), args.runId);
           // A graph run has no workflow task that could keep failing.
           return found
-            ? {
-                failing: false,
-                cause: null,
-                attempts: 0,
-                since: null,
-                lastFailureSeq: null,
-                message: null,
-              }
+            ? api.store().durable.determinismOf(found, api.store().durable.of(found.id))
             : null;
         },
         workflowRunStackTrace: (_parent, args, context) => {
           const found = run(callerFor(context, READ), args.runId);
           if (!found) return null;
-          return {
-            trace: "",
-            enhanced: false,
-            metadata: args.metadata === true ? { definition: null, currentDetails: null } : null,
-          };
+          const store = api.store();
+          return store.durable.stackTraceOf(
+            found,
+            store.durable.of(found.id),
+            store.statesOf(found.id),
+            parseJson(store.definitionOf(found.id)),
+            args.metadata === true,
+          );
         },
         runFromNodeEligibility: (_parent, args, context) => {
           const caller = callerFor(context, READ);
@@ -685,12 +729,6 @@ export const runsModule: GatewayModule = {
             requiredText(input.nodeId, "nodeId", KEY_MAX),
           );
           return answer;
-        },
-        getFileDownloadUrl: (_parent, args, context) => {
-          callerFor(context, READ);
-          requiredText(args.id, "id", ID_MAX);
-          // Nodes here produce no files, so no file id has a link.
-          return null;
         },
       },
       Mutation: {
@@ -737,14 +775,14 @@ export const runsModule: GatewayModule = {
           const node = graph.nodes.find((each) => each.id === nodeId);
           if (!node)
             throw gatewayError("BAD_USER_INPUT", `The node ${nodeId} is not in the workflow`);
-          const planned = planNodeOf(graph, node, new Set([nodeId]), api.pinnedOf(row));
+          const step = api.stepPlan(caller, row, graph, nodeId);
           const started = api.start(caller, row, {
-            triggerNodeId: nodeId,
-            triggerData: {},
+            triggerNodeId: step.source?.trigger_node_id ?? nodeId,
+            triggerData: step.source ? parseJson(step.source.trigger_data) : {},
             context: null,
             mode: "TEST",
-            // One node on its own: run even when disabled, since it was asked for by name.
-            plan: [{ ...planned, kind: "run" }],
+            sourceRunId: step.source?.id ?? null,
+            plan: step.plan,
           });
           return {
             runId: started.id,
@@ -752,10 +790,12 @@ export const runsModule: GatewayModule = {
             version: started.version,
             plan: {
               executeNodeIds: [nodeId],
-              reusedNodeIds: [],
-              pinnedNodeIds: planned.pinned ? [nodeId] : [],
+              reusedNodeIds: step.reused,
+              pinnedNodeIds: step.plan.some((each) => each.nodeId === nodeId && each.pinned)
+                ? [nodeId]
+                : [],
               blockers: [],
-              sourceRunId: null,
+              sourceRunId: step.source?.id ?? null,
             },
           };
         },
@@ -835,11 +875,29 @@ export const runsModule: GatewayModule = {
         },
         setWorkflowRunVersioningOverride: (_parent, args, context) => {
           const caller = callerFor(context, EXECUTE_RUN);
-          api.runOrFail(caller, runIdOf(args.runId));
-          throw gatewayError(
-            "FAILED_PRECONDITION",
-            "Only durable-function runs have a versioning override",
-          );
+          const found = api.runOrFail(caller, runIdOf(args.runId));
+          const store = api.store();
+          const durableRow = store.durable.of(found.id);
+          if (!durableRow)
+            throw gatewayError(
+              "FAILED_PRECONDITION",
+              "Only durable-function runs have a versioning override",
+            );
+          const input = args.override as Record<string, unknown> | null | undefined;
+          const override = input
+            ? {
+                behavior: requiredText(input.behavior, "behavior", 40),
+                version: optionalText(input.version, "version", 64),
+              }
+            : null;
+          const reason = optionalText(args.reason, "reason", 500);
+          const changed = store.durable.setOverride(found, durableRow, override);
+          store.record(found, "WORKFLOW_VERSIONING_OVERRIDE_SET", {
+            override,
+            reason,
+            pendingCheck: changed.pending_override !== null,
+          });
+          return { id: found.id, versioning: store.durable.versioningOf(changed) };
         },
         setRunFailureTriageEnabled: (_parent, args, context) => {
           const caller = callerFor(context, MANAGE_TRIAGE);

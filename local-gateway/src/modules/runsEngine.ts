@@ -44,6 +44,8 @@ export type PlanNode = {
   pinned?: { data: unknown };
   mappings?: EdgeMappingOf[];
   reused?: { runId: string; input: unknown; output: unknown };
+  /** Decided while the run ran (a denied or declined outbound action): every attempt fails. */
+  failure?: Failure;
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -202,14 +204,16 @@ export function failureMarkerOf(triggerData: unknown): { nodeId: string; message
 }
 
 /**
- * Times are milliseconds after the run's creation: one step pending, then one step per node that
- * runs; a failure ends the run at once, so no later node starts.
+ * Times are milliseconds after the run's creation (less the time it was held): one step pending,
+ * then one step per node that runs; a failure ends the run at once, so no later node starts. The
+ * trigger data's failure marker fails a node's first attempt only, so a retried node goes on.
  */
 export function timelineOf(
   plan: readonly PlanNode[],
   triggerData: unknown,
   stepMs: number,
   flowFailures: ReadonlyMap<string, Failure> = new Map(),
+  attempts: ReadonlyMap<string, number> = new Map(),
 ) {
   const marker = failureMarkerOf(triggerData);
   const entries: TimelineEntry[] = [{ at: stepMs, kind: "start" }];
@@ -221,8 +225,9 @@ export function timelineOf(
     }
     entries.push({ at: clock, kind: "begin", index });
     clock += stepMs;
-    const flowFailure = flowFailures.get(node.nodeId);
-    if (flowFailure || marker?.nodeId === node.nodeId) {
+    const flowFailure = flowFailures.get(node.nodeId) ?? node.failure;
+    const marked = marker?.nodeId === node.nodeId && (attempts.get(node.nodeId) ?? 1) < 2;
+    if (flowFailure || marked) {
       const failure = flowFailure ?? {
         message: marker?.message ?? SIMULATED_FAILURE_MESSAGE,
         type: SIMULATED_FAILURE,

@@ -2,7 +2,7 @@ import { gatewayError } from "../errors.ts";
 import { optionalText } from "../inputs.ts";
 import { rememberBounded } from "../rememberBounded.ts";
 import type { Db } from "../store.ts";
-import { type EventRow, type LogRow, RUN_COLUMNS, type RunRow } from "./runsStore.ts";
+import { type EventRow, type LogRow, RUN_COLUMNS, type RunRow, secondsOf } from "./runsStore.ts";
 
 const RUN_PAGE = 25;
 const RUN_PAGE_MAX = 500;
@@ -89,6 +89,12 @@ function whereOf(workspaceId: string, filter: Record<string, unknown>) {
   if (to !== null) {
     clauses.push("created_ms <= ?");
     params.push(to);
+  }
+  // A graph run is its own durable workflow: its workflow ID is its run id.
+  const businessId = optionalText(filter.businessId, "businessId", 200);
+  if (businessId !== null) {
+    clauses.push("id = ?");
+    params.push(businessId);
   }
   const tagIds = Array.isArray(filter.tagIds) ? (filter.tagIds as unknown[]) : [];
   if (tagIds.length > 0) {
@@ -247,7 +253,7 @@ export function runListQueries(db: Db) {
           status: row.status,
           startedAt: row.started_at,
           completedAt: row.completed_at,
-          duration: row.duration,
+          duration: secondsOf(row.duration),
         }));
       return {
         runsCountTotal: n("total"),
@@ -270,7 +276,7 @@ export function runListQueries(db: Db) {
           totalExecutions: Number(row.totalExecutions),
           successCount: Number(row.successCount),
           failureCount: Number(row.failureCount),
-          avgExecutionTime: Number(row.avgExecutionTime),
+          avgExecutionTime: Number(row.avgExecutionTime) / 1000,
         })),
         recentRuns,
       };

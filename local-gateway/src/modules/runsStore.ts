@@ -1,6 +1,7 @@
 import type { Services } from "../context.ts";
 import { gatewayError } from "../errors.ts";
 import { newId } from "../ids.ts";
+import { createDurableRuns, signalWaitOf, WAIT_FOR_SIGNAL_TYPE } from "./durableRuns.ts";
 import {
   dataFlowOf,
   type Failure,
@@ -10,6 +11,7 @@ import {
   type TimelineEntry,
   timelineOf,
 } from "./runsEngine.ts";
+import { assertRunQuota } from "./workflowExtras.ts";
 
 export type RunRow = {
   id: string;
@@ -47,6 +49,12 @@ export type RunRow = {
   cursor: number;
   next_event_seq: number;
   next_log_seq: number;
+  /** Milliseconds the timeline was shifted by pauses and retries. */
+  held_ms: number;
+  /** When a pause began; null while the run is not held. */
+  paused_ms: number | null;
+  /** JSON object: node id → its latest attempt, for nodes run more than once. */
+  node_attempts: string;
 };
 
 /** Every column but the plan and the definition copy, which can be large and are read apart. */
@@ -54,7 +62,8 @@ export const RUN_COLUMNS = `id, workspace_id, project_id, workflow_id, workflow_
   workflow_name, workflow_description, tags, trigger_node_id, trigger_type, trigger_data, context,
   mode, source_run_id, triggered_by_id, idempotency_key, status, created_ms, created_at, updated_at,
   started_at, completed_at, duration, error_message, error_type, total_nodes, completed_nodes,
-  failed_nodes, skipped_nodes, progress, step_ms, cursor, next_event_seq, next_log_seq`;
+  failed_nodes, skipped_nodes, progress, step_ms, cursor, next_event_seq, next_log_seq, held_ms,
+  paused_ms, node_attempts`;
 
 export type NodeStateRow = {
   id: string;
@@ -210,6 +219,12 @@ export const RUNS_MIGRATION = `
     enabled_at TEXT
   );`;
 
+/** Pauses and node retries move a run's timeline: the shift, the pause and the attempts. */
+export const RUNS_HOLD_MIGRATION = `
+  ALTER TABLE workflow_runs ADD COLUMN held_ms INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE workflow_runs ADD COLUMN paused_ms INTEGER;
+  ALTER TABLE workflow_runs ADD COLUMN node_attempts TEXT NOT NULL DEFAULT '{}';`;
+
 export type NewRun = {
   workspaceId: string;
   projectId: string | null;
@@ -231,9 +246,47 @@ export type NewRun = {
   plan: PlanNode[];
 };
 
+/** Durations are kept in milliseconds and reported in seconds, as the run record has them. */
+export const secondsOf = (ms: number | null) => (ms === null ? null : ms / 1000);
+
 const json = (value: unknown) => (value === undefined ? null : JSON.stringify(value));
 export const parseJson = (text: string | null): unknown =>
   text === null ? null : JSON.parse(text);
+
+/** What a node gate sees as a node of a run begins. */
+export type NodeGateCall = {
+  services: Services;
+  run: RunRow;
+  node: PlanNode;
+  position: number;
+  input: unknown;
+  at: string;
+};
+
+/** Hold the node (its state keeps `marker` as output), fail it, or let it run (null). */
+export type NodeGateAnswer =
+  { hold: Record<string, unknown>; message: string } | { fail: Failure; message: string } | null;
+
+export type HoldOutcome = { output?: unknown; failure?: Failure; message: string };
+
+/**
+ * Something that may stop a node before it runs (people's answers, the workspace's action
+ * policies). `wake` looks at a held run on every read, so a hold that has run out ends.
+ */
+export type NodeGate = {
+  begin: (call: NodeGateCall) => NodeGateAnswer;
+  wake?: (
+    services: Services,
+    run: RunRow,
+    release: (position: number, outcome: HoldOutcome) => void,
+  ) => void;
+};
+
+const nodeGates: NodeGate[] = [];
+
+export function addNodeGate(gate: NodeGate): void {
+  if (!nodeGates.includes(gate)) nodeGates.push(gate);
+}
 
 /** Log ids sort as text in the order the lines were written. */
 const logIdOf = (runId: string, seq: number) => `${runId}.L${String(seq).padStart(7, "0")}`;
@@ -278,7 +331,8 @@ export function createRunStore(services: Services) {
        completed_at = @completed_at, duration = @duration, error_message = @error_message,
        error_type = @error_type, completed_nodes = @completed_nodes, failed_nodes = @failed_nodes,
        skipped_nodes = @skipped_nodes, progress = @progress, cursor = @cursor,
-       next_event_seq = @next_event_seq, next_log_seq = @next_log_seq
+       next_event_seq = @next_event_seq, next_log_seq = @next_log_seq, held_ms = @held_ms,
+       paused_ms = @paused_ms, node_attempts = @node_attempts
      WHERE id = @id`,
   );
   const insertState = db.prepare(
@@ -294,11 +348,27 @@ export function createRunStore(services: Services) {
        error_type = @error_type, end_time = @end_time, duration = @duration
      WHERE run_id = @run_id AND position = @position`,
   );
+  const stateStart = db.prepare<[string, number], { start_time: string | null }>(
+    "SELECT start_time FROM workflow_run_node_states WHERE run_id = ? AND position = ?",
+  );
+  const restartState = db.prepare(
+    `UPDATE workflow_run_node_states SET status = 'RUNNING', attempt_count = @attempt_count,
+       start_time = @start_time, end_time = NULL, duration = NULL, output = NULL, error = NULL,
+       error_type = NULL
+     WHERE id = @id`,
+  );
   const statesOf = db.prepare<[string], NodeStateRow>(
     "SELECT * FROM workflow_run_node_states WHERE run_id = ? ORDER BY position",
   );
+  // A node waiting for a signal is under way too: a terminate cancels it.
   const runningState = db.prepare<[string], NodeStateRow>(
-    "SELECT * FROM workflow_run_node_states WHERE run_id = ? AND status = 'RUNNING'",
+    "SELECT * FROM workflow_run_node_states WHERE run_id = ? AND status IN ('RUNNING', 'WAITING')",
+  );
+  const durable = createDurableRuns(db);
+  const savePlan = db.prepare("UPDATE workflow_runs SET plan = ? WHERE id = ?");
+  const holdState = db.prepare(
+    `UPDATE workflow_run_node_states SET status = 'WAITING', output = ?
+     WHERE run_id = ? AND position = ?`,
   );
   const insertLog = db.prepare(
     `INSERT INTO workflow_run_logs (run_id, seq, id, node_id, node_state_id, attempt, level,
@@ -337,6 +407,9 @@ export function createRunStore(services: Services) {
     | "cursor"
     | "next_event_seq"
     | "next_log_seq"
+    | "held_ms"
+    | "paused_ms"
+    | "node_attempts"
   > & { updated_at: string };
 
   const writer = (run: RunRow) => {
@@ -355,10 +428,13 @@ export function createRunStore(services: Services) {
       cursor: run.cursor,
       next_event_seq: run.next_event_seq,
       next_log_seq: run.next_log_seq,
+      held_ms: run.held_ms,
+      paused_ms: run.paused_ms,
+      node_attempts: run.node_attempts,
       updated_at: run.updated_at,
     };
-    const event = (type: string, at: string, payload: unknown) => {
-      insertEvent.run(run.id, state.next_event_seq, type, null, json(payload), at);
+    const event = (type: string, at: string, payload: unknown, taskId: string | null = null) => {
+      insertEvent.run(run.id, state.next_event_seq, type, taskId, json(payload), at);
       state.next_event_seq += 1;
       return state.next_event_seq - 1;
     };
@@ -366,7 +442,7 @@ export function createRunStore(services: Services) {
       level: LogLevel,
       at: string,
       message: string,
-      node: { nodeId: string; stateId: string } | null,
+      node: { nodeId: string; stateId: string; attempt?: number } | null,
       phase: string,
       data: unknown = null,
     ) => {
@@ -378,7 +454,7 @@ export function createRunStore(services: Services) {
         id: logIdOf(run.id, seq),
         node_id: node?.nodeId ?? null,
         node_state_id: node?.stateId ?? null,
-        attempt: node ? 1 : null,
+        attempt: node ? (node.attempt ?? 1) : null,
         level,
         level_rank: LOG_LEVELS.indexOf(level),
         stream: level === "ERROR" ? "stderr" : "stdout",
@@ -402,10 +478,11 @@ export function createRunStore(services: Services) {
 
   const stateIdOf = (runId: string, position: number) => `${runId}.N${position}`;
 
-  /** Writes every entry of the run's timeline that the time since its creation has reached. */
-  const advance = (run: RunRow): RunRow => {
-    if (!isLive(run.status)) return run;
-    const elapsed = services.now() - run.created_ms;
+  const attemptsOf = (run: RunRow) =>
+    new Map(Object.entries(JSON.parse(run.node_attempts) as Record<string, number>));
+
+  /** The run's plan, data flow and timeline, as its trigger, definition and retries fix them. */
+  const courseOf = (run: RunRow) => {
     const plan = JSON.parse(planOf.get(run.id)?.plan ?? "[]") as PlanNode[];
     const triggerData = parseJson(run.trigger_data);
     const flow = dataFlowOf(plan, run.trigger_node_id, triggerData, {
@@ -422,16 +499,104 @@ export function createRunStore(services: Services) {
       const node = plan[index];
       if (step.failure && node) flowFailures.set(node.nodeId, step.failure);
     });
-    const entries = timelineOf(plan, triggerData, run.step_ms, flowFailures);
+    const attempts = attemptsOf(run);
+    const entries = timelineOf(plan, triggerData, run.step_ms, flowFailures, attempts);
+    return { plan, flow, attempts, entries };
+  };
+
+  /** The signal a wait node of the run's definition waits for, if it is one. */
+  const signalWaitAt = (run: RunRow, node: PlanNode) => {
+    if (node.nodeType !== WAIT_FOR_SIGNAL_TYPE) return null;
+    const definition = parseJson(definitionOf.get(run.id)?.definition_json ?? "null") as {
+      data?: { nodes?: unknown[] };
+    } | null;
+    const found = (definition?.data?.nodes ?? []).find(
+      (each) => (each as { id?: unknown })?.id === node.nodeId,
+    );
+    return found ? signalWaitOf(found as Record<string, unknown>) : null;
+  };
+
+  /** A delivered signal's payload becomes the wait node's output, for it and what follows. */
+  const pinSignalPayload = (run: RunRow, index: number, name: string, payload: unknown) => {
+    const plan = JSON.parse(planOf.get(run.id)?.plan ?? "[]") as PlanNode[];
+    const node = plan[index];
+    if (!node) return;
+    node.pinned = { data: { signal: name, payload: payload ?? null } };
+    savePlan.run(JSON.stringify(plan), run.id);
+  };
+
+  const gateAt = (call: NodeGateCall): NodeGateAnswer => {
+    for (const gate of nodeGates) {
+      const answer = gate.begin(call);
+      if (answer) return answer;
+    }
+    return null;
+  };
+
+  /** A failure decided while the run ran becomes part of the node's plan. */
+  const planFailure = (run: RunRow, index: number, failure: Failure) => {
+    const plan = JSON.parse(planOf.get(run.id)?.plan ?? "[]") as PlanNode[];
+    const node = plan[index];
+    if (!node) return;
+    node.failure = failure;
+    savePlan.run(JSON.stringify(plan), run.id);
+  };
+
+  /** Ends a gate's hold of a node: it completes now (with `output` when given) or fails. */
+  const releaseHold = (run: RunRow, position: number, outcome: HoldOutcome) => {
+    db.transaction(() => {
+      const held = statesOf.all(run.id).find((row) => row.position === position);
+      if (run.paused_ms === null || held?.status !== "WAITING") return;
+      const plan = JSON.parse(planOf.get(run.id)?.plan ?? "[]") as PlanNode[];
+      const node = plan[position];
+      if (!node) return;
+      if (outcome.failure) node.failure = outcome.failure;
+      else if (outcome.output !== undefined) node.pinned = { data: outcome.output };
+      savePlan.run(JSON.stringify(plan), run.id);
+      const now = services.now();
+      const at = iso(now);
+      const { state, log, save } = writer(run);
+      // The held node's end falls due now.
+      const next = courseOf(run).entries[run.cursor];
+      if (next) state.held_ms = now - run.created_ms - next.at;
+      state.paused_ms = null;
+      state.status = "RUNNING";
+      log(
+        outcome.failure ? "WARN" : "INFO",
+        at,
+        outcome.message,
+        { nodeId: held.node_id, stateId: held.id },
+        "release",
+      );
+      save(at);
+    })();
+    advance(run);
+  };
+
+  /**
+   * Writes every entry of the run's timeline that the time since its creation, less the time it
+   * was held, has reached (at most up to the entry `limit`); a paused run stands still.
+   */
+  const advance = (run: RunRow, limit = Number.POSITIVE_INFINITY): RunRow => {
+    if (run.status === "WAITING" && run.paused_ms !== null)
+      for (const gate of nodeGates)
+        gate.wake?.(services, run, (position, outcome) => releaseHold(run, position, outcome));
+    if (!isLive(run.status) || run.paused_ms !== null) return run;
+    const elapsed = services.now() - run.created_ms - run.held_ms;
+    const { plan, flow, attempts, entries } = courseOf(run);
+    const durableRow = durable.of(run.id);
+    // A stuck workflow task never gets past the run's start.
+    const stop = durableRow?.stuck === 1 ? Math.min(limit, 1) : limit;
     if (run.cursor >= entries.length || (entries[run.cursor] as TimelineEntry).at > elapsed)
       return run;
     db.transaction(() => {
       const { state, event, log, tallyProgress, save } = writer(run);
       let lastAt = run.updated_at;
-      while (state.cursor < entries.length) {
+      while (state.cursor < entries.length && state.cursor < stop) {
         const entry = entries[state.cursor] as TimelineEntry;
         if (entry.at > elapsed) break;
-        const at = iso(run.created_ms + entry.at);
+        const atMs = run.created_ms + run.held_ms + entry.at;
+        const at = iso(atMs);
         lastAt = at;
         if (entry.kind === "start") {
           state.status = "RUNNING";
@@ -442,10 +607,11 @@ export function createRunStore(services: Services) {
             triggerNodeId: run.trigger_node_id,
             mode: run.mode,
           });
+          if (durableRow && durableRow.stuck !== 1) durable.completedTask(event, at);
         } else if (entry.kind === "finish") {
           state.status = entry.status;
           state.completed_at = at;
-          state.duration = entry.at - run.step_ms;
+          state.duration = atMs - Date.parse(state.started_at ?? at);
           event(
             entry.status === "COMPLETED" ? "WORKFLOW_RUN_COMPLETED" : "WORKFLOW_RUN_FAILED",
             at,
@@ -460,8 +626,18 @@ export function createRunStore(services: Services) {
           const node = plan[entry.index] as PlanNode;
           const { input, output } = flow[entry.index] as { input: unknown; output: unknown };
           const stateId = stateIdOf(run.id, entry.index);
-          const where = { nodeId: node.nodeId, stateId };
-          const activity = { activityId: node.nodeId, activityType: node.nodeType, attempt: 1 };
+          const attempt = attempts.get(node.nodeId) ?? 1;
+          const where = { nodeId: node.nodeId, stateId, attempt };
+          const activity = {
+            activityId: node.nodeId,
+            activityType: node.nodeType,
+            nodeType: node.nodeType,
+            summary: node.label,
+            attempt,
+          };
+          // A node ends one step after it began, or sooner when a pause ends it.
+          const ranMs = () =>
+            atMs - Date.parse(stateStart.get(run.id, entry.index)?.start_time ?? at);
           const base = {
             id: stateId,
             run_id: run.id,
@@ -486,7 +662,52 @@ export function createRunStore(services: Services) {
               duration: null,
             });
             log("INFO", at, `Started ${node.label}`, where, "start");
+            if (durableRow) event("ACTIVITY_SCHEDULED", at, activity);
             event("ACTIVITY_STARTED", at, activity);
+            const wait = signalWaitAt(run, node);
+            if (wait) {
+              const taken = durableRow ? durable.takeBuffered(run.id, wait.name) : null;
+              if (taken) {
+                pinSignalPayload(run, entry.index, wait.name, taken.payload);
+                flow.splice(0, flow.length, ...courseOf(run).flow);
+                log(
+                  "INFO",
+                  at,
+                  `${node.label} took the waiting signal ${wait.name}`,
+                  where,
+                  "signal",
+                );
+              } else {
+                // The run stands still at the wait until the signal comes.
+                const marker = { _waiting: "signal", _signalName: wait.name };
+                holdState.run(json(marker), run.id, entry.index);
+                log(
+                  "INFO",
+                  at,
+                  `${node.label} is waiting for the signal ${wait.name}`,
+                  where,
+                  "wait",
+                );
+                state.status = "WAITING";
+                state.paused_ms = atMs;
+                state.cursor += 1;
+                break;
+              }
+            }
+            const gated = gateAt({ services, run, node, position: entry.index, input, at });
+            if (gated && "hold" in gated) {
+              holdState.run(json(gated.hold), run.id, entry.index);
+              log("INFO", at, gated.message, where, "wait");
+              state.status = "WAITING";
+              state.paused_ms = atMs;
+              state.cursor += 1;
+              break;
+            }
+            if (gated) {
+              planFailure(run, entry.index, gated.fail);
+              entries.splice(0, entries.length, ...courseOf(run).entries);
+              log("WARN", at, gated.message, where, "policy");
+            }
           } else if (entry.kind === "skip") {
             insertState.run({
               ...base,
@@ -523,16 +744,18 @@ export function createRunStore(services: Services) {
               error: entry.failure.message,
               error_type: entry.failure.type,
               end_time: at,
-              duration: run.step_ms,
+              duration: ranMs(),
             });
             log("ERROR", at, `${node.label} failed: ${entry.failure.message}`, where, "end", {
               errorType: entry.failure.type,
             });
             event("ACTIVITY_FAILED", at, { ...activity, failure: entry.failure });
+            if (durableRow) durable.completedTask(event, at);
             state.failed_nodes += 1;
             state.error_message = entry.failure.message;
             state.error_type = entry.failure.type;
           } else {
+            const duration = ranMs();
             finishState.run({
               run_id: run.id,
               position: entry.index,
@@ -541,15 +764,18 @@ export function createRunStore(services: Services) {
               error: null,
               error_type: null,
               end_time: at,
-              duration: run.step_ms,
+              duration,
             });
-            log("INFO", at, `Completed ${node.label} in ${run.step_ms} ms`, where, "end");
-            event("ACTIVITY_COMPLETED", at, { ...activity, durationMs: run.step_ms });
+            log("INFO", at, `Completed ${node.label} in ${duration} ms`, where, "end");
+            event("ACTIVITY_COMPLETED", at, { ...activity, durationMs: duration });
+            if (durableRow) durable.completedTask(event, at);
             state.completed_nodes += 1;
           }
         }
         state.cursor += 1;
       }
+      if (durableRow?.stuck === 1 && state.cursor >= 1)
+        durable.catchUpStuck(run, durableRow, elapsed, event);
       tallyProgress();
       save(lastAt);
     })();
@@ -559,8 +785,20 @@ export function createRunStore(services: Services) {
   return {
     iso,
     stepMs,
+    durable,
+    /** Writes one event to a run's history now. */
+    record: (run: RunRow, type: string, payload: unknown) =>
+      db.transaction(() => {
+        const at = iso(services.now());
+        const { event, save } = writer(run);
+        const seq = event(type, at, payload);
+        save(at);
+        return seq;
+      })(),
     create: (input: NewRun): RunRow => {
       const at = services.now();
+      // Every start, whichever road it takes, counts against the workspace's monthly runs.
+      assertRunQuota(db, input.workspaceId, at);
       const id = newId("run");
       insertRun.run({
         id,
@@ -587,7 +825,9 @@ export function createRunStore(services: Services) {
         plan: JSON.stringify(input.plan),
         step_ms: stepMs(),
       });
-      return runById.get(id, input.workspaceId) as RunRow;
+      const created = runById.get(id, input.workspaceId) as RunRow;
+      durable.onCreate(created, parseJson(input.definitionJson));
+      return created;
     },
     /** A run of the workspace, brought up to now; null for an unknown run or another workspace's. */
     read: (workspaceId: string, id: string): RunRow | null => {
@@ -621,17 +861,38 @@ export function createRunStore(services: Services) {
         }
         if (!isLive(run.status))
           throw gatewayError("FAILED_PRECONDITION", "The run has finished and takes no signals");
-        const buffered = run.status === "PENDING";
-        const at = iso(services.now());
-        const { event, save } = writer(run);
+        const now = services.now();
+        const at = iso(now);
+        // A node waiting for this name takes it and the run goes on; a durable run without one
+        // keeps it for the wait that comes later.
+        const waiting = statesOf.all(run.id).find((row) => {
+          if (row.status !== "WAITING") return false;
+          const output = parseJson(row.output) as { _waiting?: unknown; _signalName?: unknown };
+          return output?._waiting === "signal" && output._signalName === name;
+        });
+        const durableRow = durable.of(run.id);
+        const buffered = waiting ? false : durableRow ? true : run.status === "PENDING";
+        if (waiting) pinSignalPayload(run, waiting.position, name, payload);
+        const { state, event, save } = writer(run);
         const seq = event("SIGNAL_RECEIVED", at, {
+          name,
           signalName: name,
           input: payload ?? null,
           buffered,
+          ...(waiting ? { nodeId: waiting.node_id } : {}),
         });
+        if (buffered && durableRow) durable.buffer(run.id, seq, name, payload);
         if (idempotencyKey)
           insertSignal.run(run.id, idempotencyKey, seq, buffered ? 1 : 0, buffered ? 0 : 1);
+        if (waiting) {
+          // The wait node's end falls due now.
+          const next = courseOf(run).entries[run.cursor];
+          if (next) state.held_ms = now - run.created_ms - next.at;
+          state.paused_ms = null;
+          state.status = "RUNNING";
+        }
         save(at);
+        if (waiting) advance(run);
         return {
           accepted: true,
           delivered: !buffered,
@@ -641,6 +902,7 @@ export function createRunStore(services: Services) {
           duplicate: false,
         };
       })(),
+    releaseHold,
     /** Stops a live run now: its running node is cancelled and nothing more starts. */
     terminate: (run: RunRow, reason: string) =>
       db.transaction(() => {
@@ -672,6 +934,95 @@ export function createRunStore(services: Services) {
         state.error_message = reason;
         state.completed_at = at;
         state.duration = state.started_at ? now - Date.parse(state.started_at) : 0;
+        tallyProgress();
+        save(at);
+        return run;
+      })(),
+    /** Holds a running run: the node under way ends now and nothing later starts. */
+    pause: (run: RunRow): RunRow =>
+      db.transaction(() => {
+        const now = services.now();
+        const next = courseOf(run).entries[run.cursor];
+        if (next?.kind === "end") {
+          // Shifts the running node's end to now and writes it alone.
+          run.held_ms = now - run.created_ms - next.at;
+          advance(run, run.cursor + 1);
+        }
+        const at = iso(now);
+        const { state, event, save } = writer(run);
+        state.status = "WAITING";
+        state.paused_ms = now;
+        event("WORKFLOW_RUN_PAUSED", at, {});
+        save(at);
+        return run;
+      })(),
+    /** Goes on with a paused run: its timeline's next entry falls due now. */
+    resume: (run: RunRow): RunRow => {
+      // A hold for people, a policy approval or a signal ends only by its answer, never by resuming.
+      const held = parseJson(runningState.get(run.id)?.output ?? null) as { _waiting?: unknown };
+      if (
+        held?._waiting === "human" ||
+        held?._waiting === "approval" ||
+        held?._waiting === "signal"
+      )
+        throw gatewayError(
+          "FAILED_PRECONDITION",
+          "The run waits for an answer; answer the request to let it go on",
+        );
+      db.transaction(() => {
+        const now = services.now();
+        const at = iso(now);
+        const next = courseOf(run).entries[run.cursor];
+        const { state, event, save } = writer(run);
+        if (next) state.held_ms = now - run.created_ms - next.at;
+        state.paused_ms = null;
+        state.status = "RUNNING";
+        event("WORKFLOW_RUN_RESUMED", at, {});
+        save(at);
+      })();
+      return advance(run);
+    },
+    /** Runs the failed node of a failed run again as its next attempt, then goes on. */
+    retryNode: (run: RunRow, nodeId: string): RunRow =>
+      db.transaction(() => {
+        const failed = statesOf
+          .all(run.id)
+          .find((row) => row.node_id === nodeId && row.status === "FAILED");
+        if (run.status !== "FAILED" || !failed)
+          throw gatewayError(
+            "FAILED_PRECONDITION",
+            "Only a failed node of a failed run can be retried",
+          );
+        const now = services.now();
+        const at = iso(now);
+        const attempt = failed.attempt_count + 1;
+        const attempts = attemptsOf(run).set(nodeId, attempt);
+        run.node_attempts = JSON.stringify(Object.fromEntries(attempts));
+        const { entries } = courseOf(run);
+        const end = entries.findIndex(
+          (entry) => entry.kind === "end" && entry.index === failed.position,
+        );
+        const ending = entries[end];
+        if (!ending)
+          throw gatewayError("FAILED_PRECONDITION", "The node is not on the run's course");
+        const { state, event, log, tallyProgress, save } = writer(run);
+        // The node begins again now, so it ends one step later and the run goes on from there.
+        state.held_ms = now - run.created_ms - (ending.at - run.step_ms);
+        state.cursor = end;
+        state.status = "RUNNING";
+        state.completed_at = null;
+        state.duration = null;
+        state.error_message = null;
+        state.error_type = null;
+        state.failed_nodes = Math.max(0, state.failed_nodes - 1);
+        restartState.run({ id: failed.id, attempt_count: attempt, start_time: at });
+        const where = { nodeId, stateId: failed.id, attempt };
+        log("INFO", at, `Retrying ${failed.label} (attempt ${attempt})`, where, "retry");
+        event("ACTIVITY_STARTED", at, {
+          activityId: nodeId,
+          activityType: failed.node_type,
+          attempt,
+        });
         tallyProgress();
         save(at);
         return run;

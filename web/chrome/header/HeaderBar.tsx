@@ -1,6 +1,6 @@
 import { isInstalledApp } from "@web/native-shell";
 import { useShellLabel } from "@web/shell";
-import { Button, cn, Tooltip, TooltipContent, TooltipTrigger } from "@web/ui";
+import { Button, cn, IconTooltipButton } from "@web/ui";
 import { BellIcon, KeyboardIcon, MenuIcon, SearchIcon } from "lucide-react";
 import type { KeyboardEvent, ReactNode } from "react";
 import { ThemeSwitcher } from "./ThemeSwitcher.tsx";
@@ -97,23 +97,23 @@ export function HeaderBar({
           />
         ) : null}
         {onKeyboardShortcutsClick ? (
-          <HeaderIconButton
+          <IconTooltipButton
             label={t("appShell.keyboardShortcuts", "Keyboard shortcuts")}
             hint={t("appShell.keyboardShortcutsHint", "Keyboard shortcuts (Ctrl+/ or Cmd+/)")}
             onClick={onKeyboardShortcutsClick}
             className={cn(narrowHidden)}
           >
             <KeyboardIcon />
-          </HeaderIconButton>
+          </IconTooltipButton>
         ) : null}
         {onSearchClick ? (
-          <HeaderIconButton
+          <IconTooltipButton
             label={t("nav.search", "Search")}
             hint={t("appShell.searchHint", "Search ({{shortcut}})", { shortcut: searchShortcut })}
             onClick={onSearchClick}
           >
             <SearchIcon />
-          </HeaderIconButton>
+          </IconTooltipButton>
         ) : null}
         {actions}
         {given(notificationCenter) ? (
@@ -140,37 +140,6 @@ export function HeaderBar({
         {profileSwitcher}
       </div>
     </header>
-  );
-}
-
-function HeaderIconButton({
-  label,
-  hint,
-  onClick,
-  className,
-  children,
-}: {
-  label: string;
-  hint: string;
-  onClick: () => void;
-  className?: string;
-  children: ReactNode;
-}) {
-  return (
-    <Tooltip>
-      <TooltipTrigger asChild>
-        <Button
-          variant="ghost"
-          size="icon"
-          aria-label={label}
-          onClick={onClick}
-          className={className}
-        >
-          {children}
-        </Button>
-      </TooltipTrigger>
-      <TooltipContent>{hint}</TooltipContent>
-    </Tooltip>
   );
 }
 

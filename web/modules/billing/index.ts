@@ -13,6 +13,12 @@ export {
   type RunQuotaRefusal,
 } from "./quota-refusals/handleRunQuotaExhausted.ts";
 export {
+  isWorkflowQuotaRefusal,
+  UPGRADE_PLANS_PATH,
+  WORKFLOW_LIMIT_QUOTA,
+  workflowQuotaRefusalOf,
+} from "./quota-refusals/isWorkflowQuotaRefusal.ts";
+export {
   type ProductQuotaExhaustedDetail,
   QuotaExhaustedBridge,
   type QuotaExhaustedBridgeCopy,
@@ -60,3 +66,9 @@ export {
   WORKFLOW_QUOTA_KEY,
   type WorkflowBusContext,
 } from "./quota-refusals/workflowQuotaReports.ts";
+export {
+  MONTHLY_RUNS_QUOTA_DOCUMENT,
+  type MonthlyRunsQuota,
+  monthlyRunsQuotaOf,
+  useMonthlyRunsQuota,
+} from "./runs-quota/useMonthlyRunsQuota.ts";

@@ -1,3 +1,11 @@
+export { useActorDisplayName } from "./actors/useActorDisplayName.ts";
+export {
+  type ActorProfile,
+  type ActorRef,
+  fallbackActorProfile,
+  resetActorProfileCache,
+  useActorProfiles,
+} from "./actors/useActorProfiles.ts";
 export { ErrorState, type ErrorStateProps } from "./organizations/ErrorState.tsx";
 export { LoadingState } from "./organizations/LoadingState.tsx";
 export { SearchInput } from "./organizations/SearchInput.tsx";

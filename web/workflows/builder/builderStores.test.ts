@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { mergeStickyNotes, splitStickyNotes } from "./stickyNotes.ts";
-import { takeSaveSnapshot } from "./takeSaveSnapshot.ts";
+import { persistedWorkflowText, takeSaveSnapshot } from "./takeSaveSnapshot.ts";
 import { recordSaveOutcome, useAutosaveStore } from "./useAutosaveStore.ts";
 import { type EditLeaseStatus, nextLeasePhase } from "./useEditLeaseStore.ts";
-import { useWorkflowStore } from "./useWorkflowStore.ts";
+import { emptyBuilderWorkflow, useWorkflowStore } from "./useWorkflowStore.ts";
 
 afterEach(() => {
   useWorkflowStore.getState().resetWorkflow();
@@ -25,10 +25,10 @@ const status = (fields: Partial<EditLeaseStatus>): EditLeaseStatus => ({
 describe("builder seams", () => {
   it.each([
     ["holding", status({ available: false, held: false }), "holding"],
-    ["unknown", status({ heldBySelf: true }), "holding"],
-    ["holding", status({ held: false }), "free"],
-    ["holding", status({ heldByCaller: true }), "elsewhere"],
-    ["holding", status({ holderActorId: "u2" }), "locked"],
+    ["acquiring", status({ heldBySelf: true }), "holding"],
+    ["elsewhere", status({ held: false }), "elsewhere"],
+    ["acquiring", status({ heldByCaller: true }), "elsewhere"],
+    ["holding", status({ holderActorId: "u2" }), "taken"],
   ] as const)("from %s a lease status leads to the next phase", (current, lease, expected) => {
     expect(nextLeasePhase(current, lease)).toBe(expected);
   });
@@ -70,11 +70,52 @@ describe("builder seams", () => {
     expect(useAutosaveStore.getState()).toMatchObject({ saving: false, baseline: null });
     recordSaveOutcome({ saved: true }, true, baseline);
     expect(useAutosaveStore.getState().baseline).toEqual(baseline);
-    const failure = { message: "stale", kind: "conflict", conflict: { reason: "STALE_REVISION" } };
+    const conflict = {
+      reason: "STALE_REVISION",
+      currentRevision: 3,
+      currentStatus: "DRAFT",
+      updatedById: "u2",
+      holderActorId: null,
+    };
+    const failure = { message: "stale", kind: "conflict", conflict };
     recordSaveOutcome({ saved: false, quotaExhausted: false, failure }, true, {
       fingerprint: "f2",
       generation: 1,
     });
     expect(useAutosaveStore.getState()).toMatchObject({ failure, conflictOpen: true, baseline });
+  });
+
+  it("keeps each profile's Auto-save Drafts choice across loads, and reset leaves it", () => {
+    const autosave = () => useAutosaveStore.getState();
+    autosave().setProfileKey("p1");
+    autosave().setAutosaveEnabled(false);
+    autosave().reset();
+    expect(autosave().autosaveEnabled).toBe(false);
+    autosave().setProfileKey("p2");
+    expect(autosave().autosaveEnabled).toBe(true);
+    autosave().setProfileKey("p1");
+    expect(autosave().autosaveEnabled).toBe(false);
+    expect(localStorage.getItem("cv-p-p1-veltrinova-autosave-enabled")).toBe("false");
+    autosave().setAutosaveEnabled(true);
+    autosave().setProfileKey(null);
+  });
+
+  it("leaves selection, dragging and measuring out of the stored content's text", () => {
+    const node = { id: "a", type: "t", position: { x: 0, y: 0 }, data: {} };
+    const edge = { id: "e", source: "a", target: "b" };
+    const base = emptyBuilderWorkflow();
+    const text = persistedWorkflowText({ ...base, nodes: [node], edges: [edge] });
+    const touched = persistedWorkflowText({
+      ...base,
+      nodes: [{ ...node, selected: true, dragging: false, measured: { width: 280, height: 90 } }],
+      edges: [{ ...edge, selected: true }],
+    });
+    expect(touched).toBe(text);
+    const moved = persistedWorkflowText({
+      ...base,
+      nodes: [{ ...node, position: { x: 16, y: 0 } }],
+      edges: [edge],
+    });
+    expect(moved).not.toBe(text);
   });
 });

@@ -1,3 +1,17 @@
+// The assert-rule model of workflow tests is plain shared code; the canvas editor offers it here.
+export {
+  type AssertRule,
+  type AssertRuleOperator,
+  type AssertRuleRow,
+  assertRowToRule,
+  assertRuleOperators,
+  assertRuleProblemMessage,
+  assertRulesToRows,
+  findAssertRuleOperator,
+  newAssertRuleRow,
+  parseAssertRulesValue,
+  validateAssertRules,
+} from "@common";
 export { VersionHistoryPage } from "./BuilderPlaceholderPage.tsx";
 export {
   type AdaptiveCardHandle,
@@ -52,6 +66,51 @@ export { useCanvasShortcuts } from "./canvas/useCanvasShortcuts.ts";
 export { useConnectEndPopover } from "./canvas/useConnectEndPopover.ts";
 export { useAddStickyNoteAtCenter } from "./canvas/useStickyNoteAtCenter.ts";
 export {
+  CodeWorkflowNodeTab,
+  type CodeWorkflowNodeTabProps,
+} from "./code/CodeWorkflowNodeTab.tsx";
+export { ActivateWorkflowButton } from "./header/ActivateWorkflowButton.tsx";
+export {
+  AiAuthorshipBadge,
+  type AuthoringFacts,
+  authorshipKind,
+} from "./header/AiAuthorshipBadge.tsx";
+export { BuilderHeader, type BuilderHeaderProps } from "./header/BuilderHeader.tsx";
+export { CodeVersionNotice } from "./header/CodeVersionNotice.tsx";
+export { DOCS_TOPICS, DocsLink, type DocsLinkProps, type DocsTopic } from "./header/DocsLink.tsx";
+export { HeaderIdentity } from "./header/HeaderIdentity.tsx";
+export { HeaderPanelGroup, HeaderToolbar } from "./header/HeaderToolbar.tsx";
+export {
+  type ActivationAnswer,
+  bindHeaderServices,
+  type EntityTagPickerProps,
+  type HeaderServices,
+  type ResourceSharingDialogProps,
+  type RunsQuota,
+} from "./header/headerServices.ts";
+export { type HeaderTier, tierForWidth } from "./header/headerTier.ts";
+export { MoreActionsMenu } from "./header/MoreActionsMenu.tsx";
+export { RunSplitButton } from "./header/RunSplitButton.tsx";
+export { RunsMeter } from "./header/RunsMeter.tsx";
+export { RunWorkflowButton } from "./header/RunWorkflowButton.tsx";
+export { ShareWorkflowButton } from "./header/ShareWorkflowButton.tsx";
+export { TriggerDataDialog } from "./header/TriggerDataDialog.tsx";
+export { useWorkflowAuthoring } from "./header/useWorkflowAuthoring.ts";
+export { VersionAliasEditor } from "./header/VersionAliasEditor.tsx";
+export { WorkflowBuilderHeader } from "./header/WorkflowBuilderHeader.tsx";
+export { WorkflowNameEditor } from "./header/WorkflowNameEditor.tsx";
+export {
+  WorkflowSharingDialog,
+  type WorkflowSharingDialogProps,
+  workflowSharingCopy,
+} from "./header/WorkflowSharingDialog.tsx";
+export {
+  createWorkflowSharingApi,
+  isEditorRole,
+  isManagerAccess,
+  toWorkflowSharing,
+} from "./header/workflowSharing.ts";
+export {
   type BuilderFallbackAction,
   builderFallbackAction,
   CREATE_WORKFLOW_INTENT,
@@ -81,6 +140,14 @@ export {
   validateCodeImportFiles,
   workflowNameFromFileName,
 } from "./io/codeImport.ts";
+export {
+  createDraftWorkflow,
+  DRAFT_WORKFLOW_NAME,
+  type DraftQuotaRefusal,
+  type DraftWorkflowResult,
+  type DraftWorkflowServices,
+  mintWorkflowKey,
+} from "./io/createDraftWorkflow.ts";
 export { ImportSourceError, type ImportSourceProblem } from "./io/ImportSourceError.ts";
 export {
   isN8nNodeType,
@@ -90,6 +157,15 @@ export {
   type WorkflowImportSource,
 } from "./io/parseWorkflowImport.ts";
 export {
+  CODE_EXPORT_FORMATS,
+  type CodeExportFile,
+  type CodeExportFormat,
+  type CodeExportRequest,
+  type CodeExportResult,
+  downloadCodeExport,
+  useWorkflowCodeExport,
+} from "./io/useWorkflowCodeExport.ts";
+export {
   buildWorkflowExportDocument,
   collectNodeReferences,
   downloadBlob,
@@ -98,6 +174,22 @@ export {
   type NodeReference,
   type WorkflowExportDocument,
 } from "./io/workflowExport.ts";
+export { EditLeaseBanner } from "./lease/EditLeaseBanner.tsx";
+export { bindLeaseServices, type LeaseRequest, type LeaseServices } from "./lease/leaseServices.ts";
+export { reloadLatestVersion } from "./lease/reloadLatestVersion.ts";
+export {
+  LEASE_IDLE_MS,
+  leaseKeyOf,
+  resumeEditing,
+  takeOverEditLease,
+  useEditLease,
+  useEditLeaseFlags,
+} from "./lease/useEditLease.ts";
+export {
+  type BuilderNodePanels,
+  bindBuilderNodePanels,
+  NodePanelHost,
+} from "./NodePanelHost.tsx";
 export { NodeParamsReadOnlyProvider, useNodeParamsReadOnly } from "./NodeParamsReadOnly.tsx";
 export { AdapterNode, type AdapterNodeProps } from "./nodes/AdapterNode.tsx";
 export {
@@ -146,6 +238,7 @@ export { NodeCardHeader, type NodeCardHeaderProps } from "./nodes/NodeCardHeader
 export { NodeCardShell, type NodeCardShellProps } from "./nodes/NodeCardShell.tsx";
 export { NodeHandle } from "./nodes/NodeHandle.tsx";
 export { InputHandles, OutputHandles } from "./nodes/NodeHandles.tsx";
+export { NodeIcon } from "./nodes/NodeIcon.tsx";
 export { NodeInfoDialog, type NodeInfoMetadata } from "./nodes/NodeInfoDialog.tsx";
 export { NodeOperationBody } from "./nodes/NodeOperationBody.tsx";
 export { NodeStatusBadge } from "./nodes/NodeStatusBadge.tsx";
@@ -176,7 +269,75 @@ export { FlowBuilderPage } from "./page/FlowBuilderPage.tsx";
 export { GuidedTourAutostart, GuidedTourGate } from "./page/GuidedTourGate.tsx";
 export { HistoricalRunLoader } from "./page/HistoricalRunLoader.tsx";
 export { WorkflowBuilder } from "./page/WorkflowBuilder.tsx";
+export { bindProposalServices, type ProposalServices } from "./proposals/proposalServices.ts";
+export type { WorkflowProposalRecord } from "./proposals/proposalTypes.ts";
+export { useWorkflowProposal } from "./proposals/useWorkflowProposal.ts";
+export {
+  WorkflowProposalCard,
+  type WorkflowProposalCardProps,
+} from "./proposals/WorkflowProposalCard.tsx";
 export { revisionMap } from "./revisionMap.ts";
+export {
+  applyRunNodeStates,
+  type BuilderRunServices,
+  bindBuilderRunServices,
+  type ContinuationEligibility,
+  type ContinuationInput,
+  checkContinuationEligibility,
+  createNodeExecution,
+  FIRST_POLL_DELAY_MS,
+  findSignalWaits,
+  type LoadExecutionResult,
+  LogsJsonView,
+  LogsPanel,
+  LogsTableView,
+  loadExecutionForPage,
+  mapNodeState,
+  type NodeExecution,
+  NodeExecutionActions,
+  type NodeExecutionActionsProps,
+  type RunClient,
+  type RunDocuments,
+  RunFollowListener,
+  type RunStartResult,
+  type SignalPayloadField,
+  type SignalTarget,
+  type StepPlan,
+  sharedNodeExecution,
+  signalFieldFromSchema,
+  signalPayloadCard,
+  signalPayloadFields,
+  signalPayloadFromValues,
+  useNodeExecution,
+} from "./runs/index.ts";
+export {
+  dirtyVerdict,
+  hasUnsavedChanges,
+  isFlowComplete,
+  isInPlaceDraft,
+  matchesBaseline,
+  workflowFingerprint,
+} from "./save/autosaveRules.ts";
+export {
+  type BuilderSaveAccessor,
+  type BuilderSaveServices,
+  bindBuilderSaveServices,
+  type SaveToBackendOptions,
+} from "./save/builderSaveServices.ts";
+export { createAutosaveScheduler } from "./save/createAutosaveScheduler.ts";
+export { LeaveConfirmDialog } from "./save/LeaveConfirmDialog.tsx";
+export { SaveButton } from "./save/SaveButton.tsx";
+export { SaveConflictDialog } from "./save/SaveConflictDialog.tsx";
+export { SaveGuards } from "./save/SaveGuards.tsx";
+export { SaveStatusChip } from "./save/SaveStatusChip.tsx";
+export { subscribeDirtyState } from "./save/subscribeDirtyState.ts";
+export { UnsavedRunDialog } from "./save/UnsavedRunDialog.tsx";
+export { useAutosave } from "./save/useAutosave.ts";
+export { useCheckedAction } from "./save/useCheckedAction.ts";
+export { useLeaveGuard } from "./save/useLeaveGuard.ts";
+export { type RunGuard, useNodeRunGuard, useRunGuard } from "./save/useRunGuard.tsx";
+export { useSaveShortcut } from "./save/useSaveShortcut.ts";
+export { useValidatedSave } from "./save/useValidatedSave.ts";
 export {
   type CanvasNode,
   isStickyNote,
@@ -198,18 +359,29 @@ export {
   takeSaveSnapshot,
 } from "./takeSaveSnapshot.ts";
 export {
+  canSaveRunAsTestCase,
+  createTestCaseFromRun,
+  type WorkflowTestCase,
+} from "./testCases/createTestCaseFromRun.ts";
+export {
   type AutosaveBaseline,
   type AutosaveFailure,
   type AutosaveOutcome,
   type AutosaveState,
+  type LeaveRequest,
   recordSaveOutcome,
+  type SaveBaseline,
+  type SaveConflict,
+  type SaveFailure,
   useAutosaveStore,
 } from "./useAutosaveStore.ts";
 export {
   type EditLeasePhase,
   type EditLeaseState,
   type EditLeaseStatus,
+  leaseBlocksEditing,
   nextLeasePhase,
+  phaseFromLeaseStatus,
   useEditLeaseStore,
 } from "./useEditLeaseStore.ts";
 export {

@@ -7,6 +7,7 @@ import {
   type NodeChange,
 } from "@xyflow/react";
 import { create } from "zustand";
+import type { BuilderLogEntry } from "./runs/builderLogEntry.ts";
 import type { CanvasNode } from "./stickyNotes.ts";
 import { findLoopBackEdges, isLoopController } from "./store/graphRules.ts";
 
@@ -86,7 +87,7 @@ export type HistoryEntry = { kind: HistoryKind; nodes: CanvasNode[]; edges: Canv
 export type HistoryState = { past: HistoryEntry[]; future: HistoryEntry[] };
 
 export type NodeRunStatus = "idle" | "running" | "success" | "error";
-export type BuilderLogEntry = { id: string; [field: string]: unknown };
+export type { BuilderLogEntry };
 export type SourceRun = {
   runId: string;
   workflowKey: string;
@@ -263,14 +264,19 @@ export const useWorkflowStore = create<WorkflowStoreState>()((set, get) => {
     nodes: workflow().nodes,
     edges: workflow().edges,
   });
+  const recorded = (history: HistoryState, entry: HistoryEntry): HistoryState => ({
+    past: [...history.past, entry].slice(-HISTORY_LIMIT),
+    future: [],
+  });
   const record = (entry: HistoryEntry) =>
-    set((state) => ({
-      history: { past: [...state.history.past, entry].slice(-HISTORY_LIMIT), future: [] },
-    }));
-  const writeCanvas = (fields: Partial<BuilderWorkflow>, edited = true) =>
+    set((state) => ({ history: recorded(state.history, entry) }));
+  // The history entry travels in the same update as the edit: every store update runs each
+  // card's selector, so a keystroke in a large workflow must cost one update, not two.
+  const writeCanvas = (fields: Partial<BuilderWorkflow>, edited = true, entry?: HistoryEntry) =>
     set((state) => ({
       workflow: { ...state.workflow, ...fields },
       editRevision: edited ? state.editRevision + 1 : state.editRevision,
+      ...(entry ? { history: recorded(state.history, entry) } : {}),
     }));
   const patchExecution = (fields: Partial<ExecutionState>) =>
     set((state) => ({ execution: { ...state.execution, ...fields } }));
@@ -341,10 +347,12 @@ export const useWorkflowStore = create<WorkflowStoreState>()((set, get) => {
       }));
     },
     nodes: {
-      setNodes: (nodes, options) => {
-        if (!options?.skipHistory) record(entryOf(options?.historyKind ?? "nodes:set"));
-        writeCanvas({ nodes });
-      },
+      setNodes: (nodes, options) =>
+        writeCanvas(
+          { nodes },
+          true,
+          options?.skipHistory ? undefined : entryOf(options?.historyKind ?? "nodes:set"),
+        ),
       onNodesChange: (changes) => {
         const current = workflow().nodes;
         const byId = new Map(current.map((node) => [node.id, node]));
@@ -425,26 +433,32 @@ export const useWorkflowStore = create<WorkflowStoreState>()((set, get) => {
         const { nodes, edges } = workflow();
         const sources = nodes.filter((node) => wanted.has(node.id));
         if (sources.length === 0) return;
-        record(entryOf("nodes:duplicate"));
         const copies = copiesOf(sources, edges);
-        writeCanvas({
-          nodes: [
-            ...nodes.map((node) => (wanted.has(node.id) ? { ...node, selected: false } : node)),
-            ...copies.nodes,
-          ],
-          edges: [...edges, ...copies.edges],
-        });
+        writeCanvas(
+          {
+            nodes: [
+              ...nodes.map((node) => (wanted.has(node.id) ? { ...node, selected: false } : node)),
+              ...copies.nodes,
+            ],
+            edges: [...edges, ...copies.edges],
+          },
+          true,
+          entryOf("nodes:duplicate"),
+        );
       },
       pasteNodes: (clip) => {
         const sources = clip.nodes ?? [];
         if (sources.length === 0) return;
-        record(entryOf("nodes:paste"));
         const copies = copiesOf(sources, clip.edges ?? []);
         const { nodes, edges } = workflow();
-        writeCanvas({
-          nodes: [...nodes.map((node) => ({ ...node, selected: false })), ...copies.nodes],
-          edges: [...edges, ...copies.edges],
-        });
+        writeCanvas(
+          {
+            nodes: [...nodes.map((node) => ({ ...node, selected: false })), ...copies.nodes],
+            edges: [...edges, ...copies.edges],
+          },
+          true,
+          entryOf("nodes:paste"),
+        );
       },
       renameNode: (id, label) => {
         patchNodeData(id, (data) => ({ ...data, label }));
@@ -469,10 +483,8 @@ export const useWorkflowStore = create<WorkflowStoreState>()((set, get) => {
       },
     },
     edges: {
-      setEdges: (edges, options) => {
-        if (!options?.skipHistory) record(entryOf("edges:set"));
-        writeCanvas({ edges });
-      },
+      setEdges: (edges, options) =>
+        writeCanvas({ edges }, true, options?.skipHistory ? undefined : entryOf("edges:set")),
       onEdgesChange: (changes) => {
         const current = workflow().edges;
         const removes = changes.some(
@@ -502,19 +514,14 @@ export const useWorkflowStore = create<WorkflowStoreState>()((set, get) => {
             (edge.targetHandle ?? null) === targetHandle,
         );
         if (exists) return;
-        record(entryOf("edges:add"));
-        writeCanvas({
-          edges: [
-            ...edges,
-            {
-              id: newCanvasId("edge"),
-              source: connection.source,
-              target: connection.target,
-              sourceHandle,
-              targetHandle,
-            },
-          ],
-        });
+        const edge = {
+          id: newCanvasId("edge"),
+          source: connection.source,
+          target: connection.target,
+          sourceHandle,
+          targetHandle,
+        };
+        writeCanvas({ edges: [...edges, edge] }, true, entryOf("edges:add"));
       },
     },
     history: { undo: () => step("past"), redo: () => step("future") },

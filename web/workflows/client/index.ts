@@ -66,6 +66,16 @@ export {
   WORKFLOW_N8N_IMPORT_REPORT_FIELDS,
   WORKFLOW_VERSIONS_DOCUMENT,
 } from "./operations/definitionDocuments.ts";
+export {
+  emitRunStartedEvent,
+  RUN_STARTED_BUS_EVENT,
+  type RunStartedBusReport,
+} from "./operations/emitRunStartedEvent.ts";
+export {
+  EXPORT_WORKFLOW_CODE_DOCUMENT,
+  fetchWorkflowCodeExport,
+  type WorkflowExportResult,
+} from "./operations/fetchWorkflowCodeExport.ts";
 export { isStoreResetError } from "./operations/isStoreResetError.ts";
 export {
   applyCatalogueOperation,
@@ -164,7 +174,13 @@ export {
   throwOnGraphQLErrors,
   WorkflowGraphQLError,
 } from "./operations/throwOnGraphQLErrors.ts";
-export { EVENT_REGISTRATIONS_DOCUMENT } from "./operations/triggerDocuments.ts";
+export {
+  EVENT_REGISTRATIONS_DOCUMENT,
+  LISTEN_FOR_WEBHOOK_TEST_EVENT_DOCUMENT,
+  PREVIEW_SCHEDULE_DOCUMENT,
+  STOP_WEBHOOK_TEST_LISTENER_DOCUMENT,
+  WEBHOOK_TEST_LISTENER_DOCUMENT,
+} from "./operations/triggerDocuments.ts";
 export {
   type ActivateWorkflowOptions,
   useActivateWorkflow,
@@ -198,8 +214,10 @@ export {
   ACQUIRE_WORKFLOW_EDIT_LEASE_DOCUMENT,
   ACTIVATE_WORKFLOW_DEFINITION_DOCUMENT,
   ACTIVATE_WORKFLOW_VERSION_CHECKED_DOCUMENT,
+  RELEASE_EDIT_LEASE_DOCUMENT,
   RUN_CODE_REPLACE_FIELDS,
   SET_WORKFLOW_ROLLOUT_DOCUMENT,
+  TAKE_OVER_WORKFLOW_EDIT_LEASE_DOCUMENT,
   WORKFLOW_EDIT_LEASE_DOCUMENT,
   WORKFLOW_EDIT_LEASE_STATUS_DOCUMENT,
   WORKFLOW_ROLLOUT_FIELDS,
@@ -246,6 +264,12 @@ export {
   type WorkflowEventName,
 } from "./operations/workflowEvents.ts";
 export {
+  useDurableParityEnabled,
+  useDurableRunsEnabled,
+  WORKFLOW_SERVICE_CAPABILITIES_DOCUMENT,
+  type WorkflowServiceCapabilities,
+} from "./operations/workflowServiceCapabilities.ts";
+export {
   buildSavePayload,
   type SavePayload,
   type WorkflowDefinitionJson,
@@ -261,6 +285,7 @@ export {
 export { detectSaveConflict } from "./save/detectSaveConflict.ts";
 export { getEditSessionId } from "./save/editSessionId.ts";
 export { onWorkflowKeyRefresh } from "./save/refreshWorkflowKey.ts";
+export { releaseEditLease } from "./save/releaseEditLease.ts";
 export { bindSaveBuilder, type SaveBuilderBindings } from "./save/saveBuilderBindings.ts";
 export {
   CREATE_WORKFLOW_VERSION_DOCUMENT,

@@ -14,7 +14,32 @@ export {
   missingConnectionAdapters,
   resolveConnectionAdapters,
 } from "./connectionAdapters.ts";
+export {
+  AssertRulesEditor,
+  type AssertRulesEditorProps,
+  assertRulesText,
+} from "./form/AssertRulesEditor.tsx";
+export {
+  ConnectionChip,
+  type ConnectionChipProps,
+  ConnectionProviderIcon,
+  ConnectionStatusIcon,
+} from "./form/ConnectionChip.tsx";
+export {
+  adapterForConnection,
+  ConnectionSelector,
+  type ConnectionSelectorProps,
+} from "./form/ConnectionSelector.tsx";
+export {
+  CreateConnectionDialog,
+  type CreateConnectionDialogProps,
+} from "./form/CreateConnectionDialog.tsx";
+export {
+  DynamicOptionsSelect,
+  type DynamicOptionsSelectProps,
+} from "./form/DynamicOptionsSelect.tsx";
 export { fieldPathExpression, joinFieldPath } from "./form/fieldPathExpression.ts";
+export { getLoopReturnStatus, type LoopReturnStatus } from "./form/getLoopReturnStatus.ts";
 export { humanizeFieldKey } from "./form/humanizeFieldKey.ts";
 export {
   buildOptionLabels,
@@ -28,6 +53,14 @@ export {
   readDisplayRules,
 } from "./form/inputFieldDescriptors.ts";
 export { isSafeArgumentName } from "./form/isSafeArgumentName.ts";
+export { JsonMappingInput, type JsonMappingInputProps } from "./form/JsonMappingInput.tsx";
+export {
+  loadNodeOptionsCached,
+  NODE_OPTIONS_CACHE_MS,
+  type NodeOption,
+  type NodeOptionsRequest,
+  type NodeOptionsState,
+} from "./form/loadNodeOptionsCached.ts";
 export {
   type LoadOptionsArgs,
   type LoadOptionsSpec,
@@ -35,10 +68,36 @@ export {
   resolveLoadOptionsArgs,
 } from "./form/loadOptions.ts";
 export {
+  NodeConnectionsSelector,
+  type NodeConnectionsSelectorProps,
+  replaceAdapterEntries,
+} from "./form/NodeConnectionsSelector.tsx";
+export { NodeParamRow, type NodeParamRowProps } from "./form/NodeParamRow.tsx";
+export {
+  NODE_FORM_SECTION_LABEL,
+  NodeParamsForm,
+  NodeParamsFormLayout,
+  type NodeParamsFormProps,
+  nodeVersionOf,
+  primaryConnectionOf,
+} from "./form/NodeParamsForm.tsx";
+export {
   bindNodeCatalogueLookups,
   type NodeCatalogueLookups,
   nodeCatalogueLookups,
 } from "./form/nodeConfigServices.ts";
+export { GET_CONNECTIONS_DOCUMENT, LOAD_NODE_OPTIONS_DOCUMENT } from "./form/nodeFormDocuments.ts";
+export {
+  type AddConnectionDialogProps,
+  type AgentIdentityPickerProps,
+  bindNodeFormServices,
+  type ConnectionAgentUsageProps,
+  type ConnectionProviderShape,
+  type CreatedConnection,
+  type FormQueryClient,
+  type NodeFormServices,
+  type ProviderIconProps,
+} from "./form/nodeFormServices.ts";
 export {
   getNodeDisplayLabel,
   getNodeOperationName,
@@ -51,6 +110,15 @@ export {
   normalizeNodeParameters,
   pruneHiddenParameters,
 } from "./form/normalizeNodeParameters.ts";
+export { OptionListInput, type OptionListInputProps } from "./form/OptionListInput.tsx";
+export {
+  OutputFilePreview,
+  OutputFileRow,
+  OutputFilesSection,
+  TextFilePreview,
+  useSignedFileUrl,
+} from "./form/OutputFilesSection.tsx";
+export { offerableTriggerUrl, openTriggerUrl } from "./form/offerableTriggerUrl.ts";
 export type {
   FieldDeclaration,
   InputFieldDeclaration,
@@ -59,6 +127,35 @@ export type {
   ParameterEdge,
   ParameterNode,
 } from "./form/operationTypes.ts";
+export {
+  CSV_PREVIEW_FIELDS,
+  CSV_PREVIEW_ROWS,
+  FILE_LINK_LIFETIME_S,
+  FILE_LINK_REFRESH_MS,
+  FILE_LINK_RETRY_MS,
+  type FileReference,
+  fetchFileDownloadUrl,
+  findOutputFiles,
+  formatFileSize,
+  getPreviewKind,
+  isFileReference,
+  NO_DOWNLOAD_LINK,
+  OUTPUT_FILES_LIMIT,
+  OUTPUT_FILES_MAX_DEPTH,
+  type OutputFileEntry,
+  type PreviewKind,
+  parseCsvPreview,
+  readCappedText,
+  TEXT_PREVIEW_MAX_BYTES,
+} from "./form/outputFiles.ts";
+export {
+  acceptableSourceName,
+  type PlatformEventSource,
+  type PlatformEventSourceList,
+  PlatformEventSourcePicker,
+  type PlatformEventSourcePickerProps,
+  parsePlatformEventSources,
+} from "./form/PlatformEventSourcePicker.tsx";
 export {
   coerceJsonParameter,
   formatListValue,
@@ -74,6 +171,10 @@ export {
   valueMatchesDeclaredType,
 } from "./form/parameterValues.ts";
 export {
+  StructuredValueInput,
+  type StructuredValueInputProps,
+} from "./form/StructuredValueInput.tsx";
+export {
   buildSchemaFieldTree,
   declaredOutputFieldTree,
   fieldTreeFromSample,
@@ -81,6 +182,47 @@ export {
   outputFieldTree,
   type SchemaFieldNode,
 } from "./form/schemaFieldTree.ts";
+export {
+  COPIED_MS,
+  CopyButton,
+  FormUrlField,
+  TriggerUrlField,
+  type TriggerUrlFieldProps,
+  WAIT_RESUME_URL_EXPRESSION,
+  WaitResumeUrlField,
+  WebhookProductionUrlField,
+} from "./form/TriggerUrlField.tsx";
+export {
+  bindTriggerToolServices,
+  type TriggerToolClient,
+  type TriggerToolDocuments,
+  type TriggerToolServices,
+  type TriggerToolWorkflow,
+} from "./form/triggerToolServices.ts";
+export {
+  CONNECTIONS_MAX_PAGES,
+  CONNECTIONS_PAGE_SIZE,
+  type ConnectionsList,
+  fetchAllConnections,
+  type IntegrationConnection,
+  useConnections,
+} from "./form/useConnections.ts";
+export { type NodeOptionsResult, useNodeOptions } from "./form/useNodeOptions.ts";
+export {
+  useWebhookTestListener,
+  WEBHOOK_TEST_POLL_MS,
+  type WebhookTestListenerState,
+  type WebhookTestListenerStatus,
+  type WebhookTestTarget,
+} from "./form/useWebhookTestListener.ts";
+export { WebhookTestListenerPanel } from "./form/WebhookTestListenerPanel.tsx";
+export {
+  matchesWorkflowSearch,
+  WORKFLOW_PICKER_LIMIT,
+  WorkflowPicker,
+  type WorkflowPickerEntry,
+  workflowPickerEntries,
+} from "./form/WorkflowPicker.tsx";
 export {
   applyMappingPreview,
   buildSampleInput,
@@ -216,6 +358,64 @@ export {
   useTriggerRegistration,
   WORKFLOW_CLIENT_UNAVAILABLE,
 } from "./model/useTriggerRegistration.ts";
+export { applyPathValues } from "./panels/applyPathValues.ts";
+export { ChannelAuthSection } from "./panels/ChannelAuthSection.tsx";
+export { ChannelDetailsCard } from "./panels/ChannelDetailsCard.tsx";
+export { ChannelNodePanel, StoreAndForwardPanel } from "./panels/ChannelNodePanel.tsx";
+export { ChannelSelector } from "./panels/ChannelSelector.tsx";
+export { msToSeconds, secondsToMs } from "./panels/durations.ts";
+export { NodeDetailView } from "./panels/NodeDetailView.tsx";
+export {
+  NodePropertiesSidebarPanel,
+  NodePropertiesView,
+  PropertyPanelIntro,
+  SidebarNodeButton,
+  STORE_AND_FORWARD_NODE_TYPE,
+  UnavailablePropertiesState,
+} from "./panels/NodePropertiesSidebarPanel.tsx";
+export { NodePropertyPanel } from "./panels/NodePropertyPanel.tsx";
+export {
+  NdvField,
+  NdvTabButton,
+  NdvToggleChip,
+  NodeDetailEmptyState,
+  PaneResizeHandle,
+} from "./panels/ndvPrimitives.tsx";
+export {
+  bindNodePanelServices,
+  type NodePanelServices,
+  type PanelStore,
+  type PropertyEditorProps,
+} from "./panels/nodePanelServices.ts";
+export { QuickConfigPanel, QuickConfigPanelContent } from "./panels/QuickConfigPanel.tsx";
+export { placeQuickConfig, type QuickConfigPlacement } from "./panels/quickConfigPlacement.ts";
+export {
+  type StepPlan as NodeStepPlan,
+  StepPlanCount,
+  StepPlanNodeList,
+  StepPlanSection,
+} from "./panels/StepPlanSection.tsx";
+export { useChannelDetails, useChannelList } from "./panels/useChannelData.ts";
+export { useNodeScreenRect } from "./panels/useNodeScreenRect.ts";
+export {
+  CronExpressionInput,
+  type CronExpressionInputProps,
+} from "./schedule/CronExpressionInput.tsx";
+export { formatRunInstant, ScheduleNextRuns } from "./schedule/ScheduleNextRuns.tsx";
+export {
+  optionValueOf,
+  ScheduleRulesEditor,
+  type ScheduleRulesEditorProps,
+} from "./schedule/ScheduleRulesEditor.tsx";
+export {
+  type ComboEntry,
+  type ComboItem,
+  type ComboList,
+  type ComboNote,
+  firstComboValue,
+  SearchCombobox,
+  type SearchComboboxProps,
+} from "./schedule/SearchCombobox.tsx";
 export {
   buildSchedulePreviewRequests,
   DEFAULT_SCHEDULE_INTERVALS,
@@ -243,3 +443,18 @@ export {
   summarizeScheduleRule,
   validateScheduleRule,
 } from "./schedule/scheduleRules.ts";
+export {
+  listTimeZones,
+  matchingZones,
+  TIMEZONE_MATCH_LIMIT,
+  TimezonePicker,
+  type TimezonePickerProps,
+  zoneOffsetLabel,
+} from "./schedule/TimezonePicker.tsx";
+export {
+  mergePreviewRuns,
+  SCHEDULE_PREVIEW_DEBOUNCE_MS,
+  SCHEDULE_PREVIEW_SHOWN,
+  type SchedulePreviewState,
+  useScheduleNextRuns,
+} from "./schedule/useScheduleNextRuns.ts";

@@ -1,5 +1,6 @@
-import { OperationsPagePlaceholder } from "./OperationsPagePlaceholder.tsx";
+import { WorkflowsListPage } from "./list/WorkflowsListPage.tsx";
 
+/** The workflows module's home page (route `list`). */
 export function WorkflowsList() {
-  return <OperationsPagePlaceholder title="My Workflows" slot="workflows-list-page" />;
+  return <WorkflowsListPage />;
 }

@@ -13,7 +13,7 @@ import {
   ZoomIn,
   ZoomOut,
 } from "lucide-react";
-import { type PointerEvent, type ReactNode, useRef, useState } from "react";
+import { memo, type PointerEvent, type ReactNode, useRef, useState } from "react";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
 import { readCanvasBounds } from "./canvasBounds.ts";
@@ -63,7 +63,8 @@ function Divider() {
   return <span aria-hidden="true" className="mx-0.5 h-5 w-px bg-border-default" />;
 }
 
-export function CanvasControls() {
+/** Memoised: the canvas around it renders on every node change, the bar needs none of them. */
+export const CanvasControls = memo(function CanvasControls() {
   const t = useBuilderTr();
   const flow = useReactFlow();
   const readonlyAddress = useReadonlyAddress();
@@ -141,7 +142,8 @@ export function CanvasControls() {
         onPointerCancel={endDrag}
         className="fixed z-10 flex cursor-grab items-center gap-0.5 rounded-lg border border-border-default bg-bg-surface p-1 shadow-md"
         style={{
-          bottom: BAR_INSET,
+          // From the canvas's own bottom edge, so panels docked below it (the logs bar) stay clear.
+          bottom: `calc(100vh - var(--canvas-bottom, 100vh) + ${BAR_INSET}px)`,
           left: `calc(var(--canvas-left, 52px) + ${BAR_INSET}px)`,
           transform: `translate(${offset.x}px, ${offset.y}px)`,
         }}
@@ -251,4 +253,4 @@ export function CanvasControls() {
       ) : null}
     </>
   );
-}
+});

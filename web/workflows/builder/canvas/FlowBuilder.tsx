@@ -9,14 +9,24 @@ import {
   type NodeChange,
   type NodeTypes,
   ReactFlow,
+  type ReactFlowInstance,
   useReactFlow,
 } from "@xyflow/react";
 import "@xyflow/react/dist/style.css";
 import { Play } from "lucide-react";
-import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  type ComponentType,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { useShallow } from "zustand/react/shallow";
 import { builderServices } from "../builderServices.ts";
 import { CanvasReadOnlyProvider } from "../nodes/CanvasReadOnly.tsx";
+import { StepRunGuardProvider } from "../nodes/StepRunGuard.tsx";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
 import type { CanvasNode } from "../stickyNotes.ts";
 import { type CanvasEdge, useWorkflowStore } from "../useWorkflowStore.ts";
@@ -25,7 +35,7 @@ import { CanvasControls } from "./CanvasControls.tsx";
 import { writeCanvasBounds } from "./canvasBounds.ts";
 import { useReadonlyAddress } from "./useBuilderViewOnly.ts";
 import { useCanvasDrop } from "./useCanvasDrop.ts";
-import { useResolveOverlap } from "./useCanvasLayout.ts";
+import { useResolveOverlap, useResolveOverlaps } from "./useCanvasLayout.ts";
 import { useConnectEndPopover } from "./useConnectEndPopover.ts";
 
 const EDGE_TYPES: EdgeTypes = { deletable: BezierEdge };
@@ -33,6 +43,10 @@ const DEFAULT_EDGE_OPTIONS = { type: "deletable" };
 const DELETE_KEYS = ["Delete", "Backspace"];
 const SNAP_GRID: [number, number] = [16, 16];
 const ONE_TO_ONE = { minZoom: 1, maxZoom: 1 };
+const PRO_OPTIONS = { hideAttribution: true };
+// The canvas copies every prop it is handed into its own store, and each changed one wakes every
+// node's subscriptions there: handlers stay the same across renders.
+const fitOnInit = (instance: ReactFlowInstance) => void instance.fitView(ONE_TO_ONE);
 
 /** A connection joins two different nodes, once per pair of handles. */
 export function isConnectionAllowed(
@@ -65,6 +79,8 @@ function useNodeTypes(nodes: readonly CanvasNode[]): NodeTypes {
   );
   const nodesRef = useRef(nodes);
   nodesRef.current = nodes;
+  // Made once per type: a new component for a type would remount every node of it.
+  const made = useRef(new Map<string, ComponentType<never>>());
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key and the catalogue count stand for their inputs
   return useMemo(() => {
     const { catalogue } = builderServices();
@@ -74,11 +90,22 @@ function useNodeTypes(nodes: readonly CanvasNode[]): NodeTypes {
     for (const node of nodesRef.current) {
       const type = node.type ?? "default";
       if (types[type]) continue;
-      const made = catalogue.componentFor(node);
-      if (made) types[type] = made;
+      const component = made.current.get(type) ?? catalogue.componentFor(node);
+      if (!component) continue;
+      made.current.set(type, component);
+      types[type] = component;
     }
     return types as NodeTypes;
   }, [typeKey, catalogueVersion]);
+}
+
+/** What every node of the canvas reads from above: the editing block and the one step-run guard. */
+function CanvasNodeHosts({ readOnly, children }: { readOnly: boolean; children?: ReactNode }) {
+  return (
+    <CanvasReadOnlyProvider readOnly={readOnly}>
+      <StepRunGuardProvider>{children}</StepRunGuardProvider>
+    </CanvasReadOnlyProvider>
+  );
 }
 
 export function FlowBuilder({ readOnly = false }: { readOnly?: boolean }) {
@@ -100,6 +127,7 @@ export function FlowBuilder({ readOnly = false }: { readOnly?: boolean }) {
   const nodeTypes = useNodeTypes(nodes);
   const flow = useReactFlow();
   const resolveOverlap = useResolveOverlap();
+  const resolveOverlaps = useResolveOverlaps();
   const { onDragOver, onDrop } = useCanvasDrop();
   const { handleOnEdgeDropConnectEnd, floatingMenuWrapperRef, handleAddConnectedNode } =
     useConnectEndPopover();
@@ -131,14 +159,17 @@ export function FlowBuilder({ readOnly = false }: { readOnly?: boolean }) {
   const handleNodesChange = useCallback(
     (changes: NodeChange[]) => {
       onNodesChange(changes);
+      // A measuring pass sends every node it measured in one list: resolved together.
+      const measured: Node[] = [];
       for (const change of changes) {
         if (change.type === "dimensions" && change.dimensions) {
           const node = flow.getNode(change.id);
-          if (node) resolveOverlap({ ...node, measured: change.dimensions });
+          if (node) measured.push({ ...node, measured: change.dimensions });
         } else if (change.type === "add") resolveWhenMeasured(change.item.id);
       }
+      resolveOverlaps(measured);
     },
-    [onNodesChange, flow, resolveOverlap, resolveWhenMeasured],
+    [onNodesChange, flow, resolveOverlaps, resolveWhenMeasured],
   );
 
   const isValidConnection = useCallback(
@@ -154,10 +185,15 @@ export function FlowBuilder({ readOnly = false }: { readOnly?: boolean }) {
     [],
   );
 
+  const onNodeDragStop = useCallback(
+    (_event: unknown, node: Node) => resolveOverlap(node),
+    [resolveOverlap],
+  );
+
   const empty = nodes.length === 0;
 
   return (
-    <CanvasReadOnlyProvider readOnly={editingBlocked}>
+    <CanvasNodeHosts readOnly={editingBlocked}>
       <div className="relative flex min-h-0 w-full flex-1 flex-col">
         <div
           ref={container}
@@ -167,8 +203,8 @@ export function FlowBuilder({ readOnly = false }: { readOnly?: boolean }) {
         >
           <CanvasControls />
           <ReactFlow
-            proOptions={{ hideAttribution: true }}
-            onInit={(instance) => void instance.fitView(ONE_TO_ONE)}
+            proOptions={PRO_OPTIONS}
+            onInit={fitOnInit}
             nodeTypes={nodeTypes}
             nodes={nodes as Node[]}
             edges={edges as Edge[]}
@@ -182,7 +218,7 @@ export function FlowBuilder({ readOnly = false }: { readOnly?: boolean }) {
             onDragOver={editingBlocked ? undefined : onDragOver}
             deleteKeyCode={editingBlocked ? null : DELETE_KEYS}
             nodesConnectable={!editingBlocked}
-            onNodeDragStop={(_event, node) => resolveOverlap(node)}
+            onNodeDragStop={onNodeDragStop}
             onPaneClick={closeQuickConfig}
             isValidConnection={isValidConnection}
             snapToGrid
@@ -218,6 +254,6 @@ export function FlowBuilder({ readOnly = false }: { readOnly?: boolean }) {
           </div>
         </div>
       </div>
-    </CanvasReadOnlyProvider>
+    </CanvasNodeHosts>
   );
 }

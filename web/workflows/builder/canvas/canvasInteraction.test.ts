@@ -1,7 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { OfferedNodeType } from "../builderServices.ts";
 import { isEntryEnabled, offeredTypesFor } from "./AddNodePopover.tsx";
-import { OVERLAP_MARGIN, overlapPushDirections } from "./overlapPushDirections.ts";
+import {
+  type Box,
+  OVERLAP_MARGIN,
+  overlapPushDirections,
+  overlapsAny,
+} from "./overlapPushDirections.ts";
 import { TIDY_GAP_X, TIDY_NODE_WIDTH, tidyUpPositions } from "./tidyUpLayout.ts";
 import { clipboardRecordOf, parseClipboardRecord } from "./useCanvasClipboard.ts";
 import { clampAnchor } from "./useConnectEndPopover.ts";
@@ -70,6 +75,25 @@ describe("canvas interaction", () => {
     expect(overlapPushDirections(placed, { x: 100 + 2 * OVERLAP_MARGIN, y: 0, w: 10, h: 10 })).toBe(
       false,
     );
+  });
+
+  const placed: Box = { x: 0, y: 0, w: 100, h: 50 };
+  it.each<[string, Box]>([
+    ["apart by exactly twice the margin", { x: 100 + 2 * OVERLAP_MARGIN, y: 0, w: 10, h: 10 }],
+    ["a hair inside twice the margin", { x: 99.5 + 2 * OVERLAP_MARGIN, y: 0, w: 10, h: 10 }],
+    ["above, within the margin", { x: 20, y: -10 - 2 * OVERLAP_MARGIN + 1, w: 10, h: 10 }],
+    ["far below", { x: 0, y: 500, w: 100, h: 50 }],
+    ["right on top", { x: 10, y: 10, w: 100, h: 50 }],
+  ])("finds a near box %s exactly when the push rule does", (_, other) => {
+    const boxes = new Map([
+      ["placed", placed],
+      ["other", other],
+    ]);
+    expect(overlapsAny("placed", placed, boxes)).toBe(
+      overlapPushDirections(placed, other) !== false,
+    );
+    // The placed node's own box in the picture never counts.
+    expect(overlapsAny("placed", placed, new Map([["placed", placed]]))).toBe(false);
   });
 
   it("parses only clipboard records with nodes, and copies edges between selected nodes", () => {

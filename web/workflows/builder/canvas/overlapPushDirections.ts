@@ -66,3 +66,23 @@ export function resolveOverlapMoves(
   }
   return moves;
 }
+
+/** Whether any box but the placed one's own comes within the overlap margin of it. */
+export function overlapsAny(
+  placedId: string,
+  placed: Box,
+  boxes: ReadonlyMap<string, Box>,
+): boolean {
+  const reach = 2 * OVERLAP_MARGIN;
+  for (const [id, box] of boxes) {
+    if (id === placedId) continue;
+    if (
+      placed.x - reach < box.x + box.w &&
+      box.x < placed.x + placed.w + reach &&
+      placed.y - reach < box.y + box.h &&
+      box.y < placed.y + placed.h + reach
+    )
+      return true;
+  }
+  return false;
+}

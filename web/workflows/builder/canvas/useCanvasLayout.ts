@@ -1,13 +1,13 @@
-import { type Node, useReactFlow } from "@xyflow/react";
+import { type Node, useReactFlow, useStoreApi } from "@xyflow/react";
 import { useCallback } from "react";
-import { type Box, resolveOverlapMoves } from "./overlapPushDirections.ts";
+import { type Box, overlapsAny, resolveOverlapMoves } from "./overlapPushDirections.ts";
 import { tidyUpPositions } from "./tidyUpLayout.ts";
 
 export const CONTROL_ANIMATION_MS = 200;
 export const FIT_PADDING = 0.15;
 const PUSH_ANIMATION_MS = 200;
 
-function boxOf(node: Node): Box {
+function boxOf(node: Pick<Node, "position" | "measured">): Box {
   return {
     x: node.position.x,
     y: node.position.y,
@@ -36,18 +36,34 @@ export function useTidyUpLayout() {
   }, [flow]);
 }
 
-/** Pushes the nodes a placed node lands on out of its way, with a short eased glide. */
-export function useResolveOverlap() {
+/**
+ * Pushes the nodes placed nodes land on out of their way, with a short eased glide. Every placed
+ * node is checked against one picture of the canvas, read once for the whole list from the
+ * canvas's own lookup, which already holds the sizes of a measuring pass still on its way to the
+ * store.
+ */
+export function useResolveOverlaps() {
   const flow = useReactFlow();
+  const store = useStoreApi();
   return useCallback(
-    (placed: Node) => {
-      const nodes = flow.getNodes();
-      const current = nodes.find((node) => node.id === placed.id) ?? placed;
-      const others = new Map<string, Box>();
-      for (const node of nodes) if (node.id !== current.id) others.set(node.id, boxOf(node));
-      const moves = resolveOverlapMoves(boxOf(current), others);
+    (placedNodes: readonly Node[]) => {
+      if (placedNodes.length === 0) return;
+      const boxes = new Map<string, Box>();
+      for (const [id, node] of store.getState().nodeLookup) boxes.set(id, boxOf(node));
+      const moves = new Map<string, { x: number; y: number }>();
+      for (const placed of placedNodes) {
+        const known = boxes.get(placed.id);
+        const measured = boxOf(placed);
+        const box = known
+          ? { ...known, w: measured.w || known.w, h: measured.h || known.h }
+          : measured;
+        if (!overlapsAny(placed.id, box, boxes)) continue;
+        const others = new Map(boxes);
+        others.delete(placed.id);
+        for (const [id, target] of resolveOverlapMoves(box, others)) moves.set(id, target);
+      }
       if (moves.size === 0) return;
-      const from = new Map([...moves.keys()].map((id) => [id, others.get(id) as Box]));
+      const from = new Map([...moves.keys()].map((id) => [id, boxes.get(id) as Box]));
       const started = performance.now();
       // One canvas update a frame for every pushed node, not one per node.
       const frame = (now: number) => {
@@ -71,6 +87,12 @@ export function useResolveOverlap() {
       };
       requestAnimationFrame(frame);
     },
-    [flow],
+    [flow, store],
   );
+}
+
+/** Pushes the nodes a placed node lands on out of its way, with a short eased glide. */
+export function useResolveOverlap() {
+  const resolve = useResolveOverlaps();
+  return useCallback((placed: Node) => resolve([placed]), [resolve]);
 }

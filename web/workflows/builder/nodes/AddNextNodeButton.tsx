@@ -1,7 +1,9 @@
-import { useStore } from "@xyflow/react";
 import { Plus } from "lucide-react";
-import { type SyntheticEvent, useCallback } from "react";
+import type { SyntheticEvent } from "react";
+import { useShallow } from "zustand/react/shallow";
+import { isOutputFreeIn, linksOf, usedOutputsKey } from "../store/nodeLinks.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
+import { type NodeOutputsState, useNodeOutputs } from "./NodeOutputs.tsx";
 import { withAlpha } from "./nodeAccents.ts";
 import { useBuilderTr } from "./useBuilderTr.ts";
 
@@ -25,43 +27,50 @@ export function isOutputFree(
   handleId: string,
   isOnlyHandle: boolean,
 ): boolean {
-  for (const connection of connections) {
-    if (connection.source !== nodeId) continue;
-    if (connection.sourceHandle === handleId || (isOnlyHandle && !connection.sourceHandle))
-      return false;
-  }
-  return true;
+  const own = [...connections].filter((connection) => connection.source === nodeId);
+  return isOutputFreeIn(usedOutputsKey(own), handleId, isOnlyHandle);
 }
 
-/** The "+" beside a free output: picks the next node in the node store and connects it here. */
-export function AddNextNodeButton({
+/**
+ * The "+" beside a free output: picks the next node in the node store and connects it here. On a
+ * card it reads the card's outputs state; drawn alone, it subscribes for itself.
+ */
+export function AddNextNodeButton(props: AddNextNodeButtonProps) {
+  const outputs = useNodeOutputs();
+  return outputs ? (
+    <AddNextNodeButtonView {...props} outputs={outputs} />
+  ) : (
+    <SubscribedAddNextNodeButton {...props} />
+  );
+}
+
+function SubscribedAddNextNodeButton(props: AddNextNodeButtonProps) {
+  const outputs = useWorkflowStore(
+    useShallow(
+      (state): NodeOutputsState => ({
+        usedOutputs: linksOf(state.workflow.edges, props.nodeId).usedOutputs,
+        pendingHandle:
+          state.workflow.pendingConnection?.nodeId === props.nodeId
+            ? state.workflow.pendingConnection.handleId
+            : null,
+      }),
+    ),
+  );
+  return <AddNextNodeButtonView {...props} outputs={outputs} />;
+}
+
+function AddNextNodeButtonView({
   nodeId,
   handleId,
   color,
   isConnectable,
   isOnlyHandle = false,
   anchor,
-}: AddNextNodeButtonProps) {
+  outputs,
+}: AddNextNodeButtonProps & { outputs: NodeOutputsState }) {
   const tr = useBuilderTr();
-  const free = useStore(
-    useCallback(
-      // The node's own outgoing connections, not every edge of the canvas: this runs per frame.
-      (state) =>
-        isOutputFree(
-          state.connectionLookup.get(`${nodeId}-source`)?.values() ?? [],
-          nodeId,
-          handleId,
-          isOnlyHandle,
-        ),
-      [nodeId, handleId, isOnlyHandle],
-    ),
-  );
-  const active = useWorkflowStore(
-    (state) =>
-      state.workflow.pendingConnection?.nodeId === nodeId &&
-      state.workflow.pendingConnection?.handleId === handleId,
-  );
-  const start = useWorkflowStore((state) => state.actions.pendingConnection.start);
+  const free = isOutputFreeIn(outputs.usedOutputs, handleId, isOnlyHandle);
+  const active = outputs.pendingHandle === handleId;
   if (isConnectable === false || !free) return null;
 
   return (
@@ -84,7 +93,7 @@ export function AddNextNodeButton({
         aria-pressed={active}
         onClick={(event) => {
           event.stopPropagation();
-          start({ nodeId, handleId });
+          useWorkflowStore.getState().actions.pendingConnection.start({ nodeId, handleId });
         }}
         onDoubleClick={stop}
         onMouseDown={stop}

@@ -1,11 +1,16 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { ReactFlow, ReactFlowProvider } from "@xyflow/react";
+import { parse } from "graphql";
+import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useWorkflowStore, type WorkflowNode } from "../useWorkflowStore.ts";
+import { type CanvasEdge, useWorkflowStore, type WorkflowNode } from "../useWorkflowStore.ts";
 import { NODE_CLICK_DELAY_MS } from "./CanvasNode.tsx";
 import { CanvasReadOnlyProvider } from "./CanvasReadOnly.tsx";
 import { createNodeComponent } from "./createNodeComponent.tsx";
+import { resetNodeDocsCache } from "./lookupNodeDocsUrl.ts";
 import { NodeCardShell } from "./NodeCardShell.tsx";
+import { bindBuilderNodeServices } from "./nodeServices.ts";
+import { StepRunGuardProvider } from "./StepRunGuard.tsx";
 
 class NoResize {
   observe() {}
@@ -30,22 +35,50 @@ const nodeTypes = { [httpType]: createNodeComponent({ type: httpType }).node };
 
 function Canvas({ readOnly }: { readOnly: boolean }) {
   const stored = useWorkflowStore((state) => state.workflow.nodes);
+  const edges = useWorkflowStore((state) => state.workflow.edges);
   return (
     <CanvasReadOnlyProvider readOnly={readOnly}>
-      <ReactFlow nodes={stored as never} edges={[]} nodeTypes={nodeTypes as never} />
+      <ReactFlow nodes={stored as never} edges={edges as never} nodeTypes={nodeTypes as never} />
     </CanvasReadOnlyProvider>
   );
 }
 
-function showCanvas(nodes: WorkflowNode[], readOnly = false) {
-  useWorkflowStore.getState().setWorkflow({ nodes, edges: [] });
+function showCanvas(
+  nodes: WorkflowNode[],
+  readOnly = false,
+  options: { edges?: CanvasEdge[]; guardHost?: boolean } = {},
+) {
+  useWorkflowStore.getState().setWorkflow({ nodes, edges: options.edges ?? [] });
+  const canvas = <Canvas readOnly={readOnly} />;
   return render(
     <ReactFlowProvider>
       <div style={{ width: 800, height: 600 }}>
-        <Canvas readOnly={readOnly} />
+        {options.guardHost ? <StepRunGuardProvider>{canvas}</StepRunGuardProvider> : canvas}
       </div>
     </ReactFlowProvider>,
   );
+}
+
+const cardOf = (id: string) =>
+  document.querySelector(`.react-flow__node[data-id="${id}"]`) as HTMLElement;
+
+/** A run guard that saves first: it holds every run it is asked for and shows itself preparing. */
+function bindSavingGuard() {
+  const asked: (() => Promise<void>)[] = [];
+  const restore = bindBuilderNodeServices({
+    useRunGuard: () => {
+      const [preparing, setPreparing] = useState(false);
+      return {
+        requestRun: (run) => {
+          asked.push(run);
+          setPreparing(true);
+        },
+        preparing,
+        dialog: <div data-testid="run-guard-dialog" />,
+      };
+    },
+  });
+  return { asked, restore };
 }
 
 const httpNode = (data: Record<string, unknown> = {}): WorkflowNode => ({
@@ -54,6 +87,13 @@ const httpNode = (data: Record<string, unknown> = {}): WorkflowNode => ({
   position: { x: 0, y: 0 },
   data: { operation_name: "request", nodeData: { name: "HTTP request" }, ...data },
 });
+
+/** A card builds its toolbar on the first hover: hover the node's card, then find the button. */
+function toolbarButton(title: string): HTMLElement {
+  const frame = document.querySelector('[data-slot="node-card-frame"]') as HTMLElement;
+  fireEvent.mouseEnter(frame);
+  return screen.getByTitle(title);
+}
 
 beforeEach(() => {
   useWorkflowStore.getState().resetWorkflow();
@@ -101,7 +141,7 @@ describe("canvas node", () => {
   it("re-enables a disabled node without the loop notice", () => {
     showCanvas([httpNode({ disabled: true })]);
     expect(screen.getByText("Disabled")).toBeTruthy();
-    fireEvent.click(screen.getByTitle("Enable node"));
+    fireEvent.click(toolbarButton("Enable node"));
     expect(useWorkflowStore.getState().workflow.nodes[0]?.data?.disabled).not.toBe(true);
     expect(toastError).not.toHaveBeenCalled();
   });
@@ -118,7 +158,7 @@ describe("canvas node", () => {
       .spyOn(useWorkflowStore.getState().actions.nodes, "toggleDisabled")
       .mockReturnValue(false);
     showCanvas([loop]);
-    fireEvent.click(screen.getByTitle("Disable node (skip on run)"));
+    fireEvent.click(toolbarButton("Disable node (skip on run)"));
     expect(toastError).toHaveBeenCalledWith(
       "Disconnect the loop cycle before disabling its controller.",
     );
@@ -144,6 +184,123 @@ describe("canvas node", () => {
     expect(useWorkflowStore.getState().workflow.ndv).toEqual({ nodeId: "n1", type: httpType });
   });
 
+  it("builds a card's toolbar when the pointer, the keyboard focus or a selection reaches its node", () => {
+    showCanvas([
+      httpNode(),
+      { ...httpNode(), id: "n2", position: { x: 400, y: 0 } },
+      { ...httpNode(), id: "n3", position: { x: 800, y: 0 }, selected: true },
+    ]);
+    expect(screen.getAllByTitle("Configure")).toHaveLength(1);
+    expect(cardOf("n3").querySelector('[title="Configure"]')).not.toBeNull();
+    const [first, second] = [...document.querySelectorAll<HTMLElement>(".react-flow__node")];
+    act(() => second?.focus());
+    expect(second?.querySelector('[title="Configure"]')).not.toBeNull();
+    expect(first?.querySelector('[title="Configure"]')).toBeNull();
+    fireEvent.mouseEnter(first?.querySelector('[data-slot="node-card-frame"]') as HTMLElement);
+    expect(screen.getAllByTitle("Configure")).toHaveLength(3);
+  });
+
+  it.each([
+    ["one guard for the whole canvas", true, 1],
+    ["a guard per card drawn without a canvas host", false, 2],
+  ])(
+    "runs steps through %s, showing preparing on the asking card only",
+    (_, guardHost, dialogs) => {
+      const guard = bindSavingGuard();
+      try {
+        showCanvas([httpNode(), { ...httpNode(), id: "n2", position: { x: 400, y: 0 } }], false, {
+          guardHost,
+        });
+        expect(screen.getAllByTestId("run-guard-dialog")).toHaveLength(dialogs);
+        for (const id of ["n1", "n2"])
+          fireEvent.mouseEnter(
+            cardOf(id).querySelector('[data-slot="node-card-frame"]') as Element,
+          );
+        fireEvent.click(within(cardOf("n2")).getByTitle("Execute step"));
+        expect(guard.asked).toHaveLength(1);
+        expect(within(cardOf("n2")).getByTitle("Execute step")).toBeDisabled();
+        expect(within(cardOf("n1")).getByTitle("Execute step")).toBeEnabled();
+      } finally {
+        guard.restore();
+      }
+    },
+  );
+
+  it("reads connections from the store: adapter feeds draw adapter nodes, used outputs lose their button", () => {
+    const parent: WorkflowNode = {
+      ...httpNode(),
+      id: "agent",
+      data: { operation_name: "chat", nodeData: { nodeAdapters: [{ name: "memory" }] } },
+    };
+    const child: WorkflowNode = { ...httpNode(), id: "mem", position: { x: 0, y: 300 } };
+    const next: WorkflowNode = { ...httpNode(), id: "next", position: { x: 400, y: 0 } };
+    showCanvas([parent, child, next], false, {
+      edges: [
+        { id: "e1", source: "agent", sourceHandle: "memory", target: "mem" },
+        { id: "e2", source: "agent", sourceHandle: "source", target: "next" },
+      ],
+    });
+    expect(cardOf("mem").querySelector('[data-slot="adapter-node"]')).not.toBeNull();
+    expect(cardOf("next").querySelector('[data-slot="adapter-node"]')).toBeNull();
+    expect(screen.queryByTestId("handle-plus-agent-source")).toBeNull();
+    expect(screen.getByTestId("handle-plus-next-source")).toBeTruthy();
+    act(() => useWorkflowStore.getState().actions.edges.setEdges([], { skipHistory: true }));
+    expect(screen.getByTestId("handle-plus-agent-source")).toBeTruthy();
+    expect(cardOf("mem").querySelector('[data-slot="adapter-node"]')).toBeNull();
+  });
+
+  it("follows its own run status and item count, also across edits of other nodes", () => {
+    const other: WorkflowNode = { ...httpNode(), id: "n2", position: { x: 400, y: 0 } };
+    showCanvas([httpNode(), other]);
+    const frame = () => cardOf("n1").querySelector('[data-slot="node-card"]') as HTMLElement;
+    const { execution, nodes } = useWorkflowStore.getState().actions;
+    act(() => {
+      execution.setNodeStatus("n1", "success");
+      execution.setNodeItemCount("n1", 2);
+    });
+    expect(frame().dataset.status).toBe("success");
+    expect(within(cardOf("n1")).getByText("2 items")).toBeTruthy();
+    const before = frame();
+    act(() =>
+      nodes.setNodes(
+        useWorkflowStore
+          .getState()
+          .workflow.nodes.map((node) =>
+            node.id === "n2" ? { ...node, data: { ...node.data, label: "Renamed" } } : node,
+          ),
+      ),
+    );
+    expect(frame()).toBe(before);
+    expect(frame().dataset.status).toBe("success");
+    act(() => execution.setNodeStatus("n1", "error"));
+    expect(frame().dataset.status).toBe("error");
+  });
+
+  it("looks the documentation address up only once someone reaches the card, and links it", async () => {
+    resetNodeDocsCache();
+    const query = vi.fn(async () => ({
+      data: { nodeEndpointConfig: { docsUrl: "https://docs.example/http" } },
+    }));
+    const restore = bindBuilderNodeServices({
+      getWorkflowClient: () => ({ query: query as never }),
+      nodeEndpointConfigDocument: parse("query NodeDocs { nodeEndpointConfig { docsUrl } }"),
+    });
+    try {
+      showCanvas([httpNode({ version: "2.0.0" })]);
+      await act(async () => {});
+      expect(query).not.toHaveBeenCalled();
+      fireEvent.click(toolbarButton("Show internal:http node info"));
+      const link = await screen.findByRole("link", { name: /View documentation/ });
+      expect(link.getAttribute("href")).toBe("https://docs.example/http");
+      expect(query).toHaveBeenCalledWith(
+        expect.objectContaining({ variables: { nodeType: httpType, nodeVersion: "2.0.0" } }),
+      );
+    } finally {
+      restore();
+      resetNodeDocsCache();
+    }
+  });
+
   it("renames with the trimmed text, and Escape keeps the old name", () => {
     showCanvas([httpNode({ label: "Fetch" })]);
     fireEvent.doubleClick(screen.getByText("Fetch"));
@@ -160,9 +317,9 @@ describe("canvas node", () => {
 
   it("offers no delete, disable or rename on a read-only canvas", () => {
     showCanvas([httpNode({ label: "Fetch" })], true);
+    expect(toolbarButton("Configure")).toBeTruthy();
     expect(screen.queryByTitle("Delete")).toBeNull();
     expect(screen.queryByTitle("Disable node (skip on run)")).toBeNull();
-    expect(screen.getByTitle("Configure")).toBeTruthy();
     fireEvent.doubleClick(screen.getByText("Fetch"));
     expect(document.querySelector("input")).toBeNull();
   });

@@ -1,10 +1,8 @@
 import { toast } from "@web/ui";
-import { useStore } from "@xyflow/react";
 import { type MouseEvent, useCallback, useEffect, useMemo, useRef } from "react";
-import { useShallow } from "zustand/react/shallow";
-import { shallow } from "zustand/shallow";
 import { isTriggerNode } from "../store/graphRules.ts";
-import { useWorkflowStore } from "../useWorkflowStore.ts";
+import { linksOf, nodeOf } from "../store/nodeLinks.ts";
+import { useWorkflowStore, type WorkflowStoreState } from "../useWorkflowStore.ts";
 import { AdapterNode } from "./AdapterNode.tsx";
 import { AdapterPortRow } from "./AdapterPort.tsx";
 import { adapterDeclarationsOf, isAdapterInstanceOf } from "./adapters.ts";
@@ -16,8 +14,9 @@ import { useNodeDocsUrl } from "./lookupNodeDocsUrl.ts";
 import { NodeCardHeader } from "./NodeCardHeader.tsx";
 import { NodeCardShell, toNodeRunStatus } from "./NodeCardShell.tsx";
 import { CardHandles } from "./NodeHandles.tsx";
-import { NodeInfoDialog } from "./NodeInfoDialog.tsx";
+import { NodeInfoDialog, type NodeInfoMetadata } from "./NodeInfoDialog.tsx";
 import { NodeOperationBody } from "./NodeOperationBody.tsx";
+import { NodeOutputsProvider } from "./NodeOutputs.tsx";
 import { accentForRole } from "./nodeAccents.ts";
 import {
   channelOperationFor,
@@ -29,6 +28,7 @@ import {
 } from "./nodeLooks.ts";
 import { nodeServices } from "./nodeServices.ts";
 import { CODE_WORKFLOW_NODE_TYPE } from "./normalizeChildWorkflowCall.ts";
+import { StepRunGuardProvider, useHasStepRunHost, useStepRun } from "./StepRunGuard.tsx";
 import { useBuilderTr } from "./useBuilderTr.ts";
 import { useDeleteNode } from "./useDeleteNode.ts";
 
@@ -54,30 +54,70 @@ function text(value: unknown): string {
   return typeof value === "string" ? value : "";
 }
 
-/** Tells, from this node's incoming connections, whether it is an adapter instance and fed at all. */
-function useIncoming(
-  id: string,
-  flagged: unknown,
-): { adapterInstance: boolean; hasIncoming: boolean } {
-  // One subscription answering both flags, compared by value: every node runs it on each update.
-  return useStore(
-    useCallback(
-      (state) => {
-        const incoming = state.connectionLookup.get(`${id}-target`);
-        return {
-          adapterInstance: isAdapterInstanceOf(
-            flagged,
-            incoming?.values() ?? [],
-            (source) => state.nodeLookup.get(source)?.data?.nodeData,
-          ),
-          hasIncoming: (incoming?.size ?? 0) > 0,
-        };
-      },
-      [id, flagged],
+/**
+ * Everything a card reads from the builder store, in one selector compared by value: with hundreds
+ * of cards each store update runs every card's selector, and only a changed answer re-renders one.
+ * Connections come from an index built once per edge list, not from a scan per card.
+ */
+function cardViewOf(state: WorkflowStoreState, id: string, flagged: unknown) {
+  const { execution, workflow } = state;
+  const links = linksOf(workflow.edges, id);
+  const pending = workflow.pendingConnection;
+  return {
+    isExecuting: execution.isExecuting,
+    executingThis: execution.executingNodeId === id,
+    status: execution.nodeStatuses[id],
+    itemCount: execution.nodeItemCounts[id],
+    renaming: workflow.renamingNodeId === id,
+    adapterInstance: isAdapterInstanceOf(
+      flagged,
+      links.incoming,
+      (source) => nodeOf(workflow.nodes, source)?.data?.nodeData,
     ),
-    shallow,
-  );
+    hasIncoming: links.incoming.length > 0,
+    usedOutputs: links.usedOutputs,
+    pendingHandle: pending?.nodeId === id ? pending.handleId : null,
+  };
 }
+
+type CardView = ReturnType<typeof cardViewOf>;
+
+// Every field of the view, so the comparison below cannot miss one added later.
+const CARD_VIEW_FIELDS = Object.keys({
+  isExecuting: true,
+  executingThis: true,
+  status: true,
+  itemCount: true,
+  renaming: true,
+  adapterInstance: true,
+  hasIncoming: true,
+  usedOutputs: true,
+  pendingHandle: true,
+} satisfies Record<keyof CardView, true>) as (keyof CardView)[];
+
+/**
+ * The card's view, the same object while its fields hold the same values. Compared field by field:
+ * a generic shallow comparison lists both objects' entries, and on a large canvas that listing,
+ * a thousand times for each keystroke, is most of a selector's cost.
+ */
+function useCardView(id: string, flagged: unknown): CardView {
+  const last = useRef<CardView | null>(null);
+  const select = useCallback(
+    (state: WorkflowStoreState) => {
+      const next = cardViewOf(state, id, flagged);
+      const previous = last.current;
+      if (previous && CARD_VIEW_FIELDS.every((field) => previous[field] === next[field])) {
+        return previous;
+      }
+      last.current = next;
+      return next;
+    },
+    [id, flagged],
+  );
+  return useWorkflowStore(select);
+}
+
+const actionsNow = () => useWorkflowStore.getState().actions;
 
 /** Step 4's fill-in: a channel node's operation follows its role, or its incoming edges. */
 function useChannelFillIn(
@@ -88,7 +128,6 @@ function useChannelFillIn(
   readOnly: boolean,
   operations: unknown,
 ): void {
-  const setNodes = useWorkflowStore((state) => state.actions.nodes.setNodes);
   useEffect(() => {
     if (type !== CHANNEL_NODE_TYPE || readOnly) return;
     const wanted = channelOperationFor(data, hasIncoming);
@@ -100,13 +139,11 @@ function useChannelFillIn(
         node.id === id ? { ...node, data: { ...node.data, ...patch } } : node,
       );
     // Derived from the node's connections, not the person's edit: undo must step past it.
-    setNodes(nodes, { skipHistory: true });
-  }, [id, type, data, hasIncoming, readOnly, operations, setNodes]);
+    actionsNow().nodes.setNodes(nodes, { skipHistory: true });
+  }, [id, type, data, hasIncoming, readOnly, operations]);
 }
 
 function useClickRouting(id: string, type: string, dragging: boolean | undefined) {
-  const openQuickConfig = useWorkflowStore((state) => state.actions.quickConfig.open);
-  const openNdv = useWorkflowStore((state) => state.actions.ndv.open);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const dragged = useRef(false);
   if (dragging) dragged.current = true;
@@ -126,14 +163,14 @@ function useClickRouting(id: string, type: string, dragging: boolean | undefined
     }
     timer.current = setTimeout(() => {
       timer.current = null;
-      openQuickConfig({ nodeId: id, type });
+      actionsNow().quickConfig.open({ nodeId: id, type });
     }, NODE_CLICK_DELAY_MS);
-  }, [id, type, openQuickConfig]);
+  }, [id, type]);
   const openDetails = useCallback(() => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
-    openNdv({ nodeId: id, type });
-  }, [id, type, openNdv]);
+    actionsNow().ndv.open({ nodeId: id, type });
+  }, [id, type]);
   const onDoubleClick = useCallback(
     (event: MouseEvent) => {
       event.stopPropagation();
@@ -144,38 +181,52 @@ function useClickRouting(id: string, type: string, dragging: boolean | undefined
   return { onClick, onDoubleClick, openDetails };
 }
 
+/**
+ * The card's info button with the node type's documentation address. It lives in the card's
+ * toolbar, which is built on first use: only cards someone reaches look the address up.
+ */
+function CardInfoButton({ metadata }: { metadata: NodeInfoMetadata }) {
+  const docsUrl = useNodeDocsUrl(metadata.nodeType ?? "", metadata.version);
+  return <NodeInfoDialog metadata={{ ...metadata, docsUrl }} />;
+}
+
+type CanvasNodeViewProps = CanvasNodeProps & { context: CanvasNodeFactoryContext };
+
 /** The component every node of one type is drawn with; `context` is what the factory closed over. */
-export function CanvasNodeView({
+export function CanvasNodeView(props: CanvasNodeViewProps) {
+  // On a canvas one guard serves every card; a card drawn on its own brings one.
+  return useHasStepRunHost() ? (
+    <CanvasNodeCard {...props} />
+  ) : (
+    <StepRunGuardProvider>
+      <CanvasNodeCard {...props} />
+    </StepRunGuardProvider>
+  );
+}
+
+function CanvasNodeCard({
   id,
   data: rawData,
   selected = false,
   dragging,
   isConnectable: rawConnectable,
   context,
-}: CanvasNodeProps & { context: CanvasNodeFactoryContext }) {
+}: CanvasNodeViewProps) {
   const tr = useBuilderTr();
   const { type } = context;
   const data = isRecord(rawData) ? rawData : EMPTY;
   const readOnly = useCanvasReadOnly();
   const isConnectable = typeof rawConnectable === "boolean" ? rawConnectable : undefined;
-  const view = useWorkflowStore(
-    useShallow((state) => ({
-      isExecuting: state.execution.isExecuting,
-      executingThis: state.execution.executingNodeId === id,
-      status: state.execution.nodeStatuses[id],
-      itemCount: state.execution.nodeItemCounts[id],
-      renaming: state.workflow.renamingNodeId === id,
-    })),
-  );
-  const actions = useWorkflowStore((state) => state.actions.nodes);
+  const flagged = data.isAdapterInstance;
+  const view = useCardView(id, flagged);
+  const { adapterInstance, hasIncoming } = view;
   const deleteNode = useDeleteNode();
-  const { adapterInstance, hasIncoming } = useIncoming(id, data.isAdapterInstance);
   const nodeData = isRecord(data.nodeData) ? data.nodeData : EMPTY;
   const operations = context.operations ?? nodeData.operations;
   useChannelFillIn(id, type, data, hasIncoming, readOnly, operations);
   const clicks = useClickRouting(id, type, dragging);
-  const { useRunGuard, executeStep, useDurableFunctionsEnabled } = nodeServices();
-  const guard = useRunGuard();
+  const { executeStep, useDurableFunctionsEnabled } = nodeServices();
+  const guard = useStepRun(id);
   const durableEnabled = useDurableFunctionsEnabled();
 
   const meta = useMemo(() => nodeServices().nodeVisualMeta(type), [type]);
@@ -192,7 +243,6 @@ export function CanvasNodeView({
     return missingConnectionAdapters(adapters, args.connections ?? args.credentials).length > 0;
   }, [type, data.operation_name, data.args, operations, nodeData]);
   const version = text(nodeData.version) || text(data.version);
-  const docsUrl = useNodeDocsUrl(type, version);
 
   if (adapterInstance) {
     return (
@@ -236,7 +286,7 @@ export function CanvasNodeView({
     });
   const toggle = () => {
     const wasDisabled = disabled;
-    const nowDisabled = actions.toggleDisabled(id);
+    const nowDisabled = actionsNow().nodes.toggleDisabled(id);
     // Only a disable that left the node enabled is a refusal; re-enabling also answers false.
     if (!wasDisabled && !nowDisabled) {
       toast.error(
@@ -250,12 +300,12 @@ export function CanvasNodeView({
   const rename = readOnly
     ? {}
     : {
-        onStartRename: () => actions.startRename(id),
-        onCommitRename: (value: string) => actions.renameNode(id, value),
-        onCancelRename: () => actions.endRename(),
+        onStartRename: () => actionsNow().nodes.startRename(id),
+        onCommitRename: (value: string) => actionsNow().nodes.renameNode(id, value),
+        onCancelRename: () => actionsNow().nodes.endRename(),
       };
   const infoButton = (
-    <NodeInfoDialog
+    <CardInfoButton
       metadata={{
         icon: meta.icon,
         title: meta.title,
@@ -264,7 +314,6 @@ export function CanvasNodeView({
         version,
         kind: kinds,
         operation: operationName,
-        docsUrl,
       }}
     />
   );
@@ -282,25 +331,27 @@ export function CanvasNodeView({
     ...(readOnly ? {} : { onToggleDisabled: toggle, onDelete: () => deleteNode(id) }),
     onClick: clicks.onClick,
     onDoubleClick: clicks.onDoubleClick,
+    deferToolbar: true,
   };
   const ports = <AdapterPortRow nodeId={id} adapters={adapterDeclarationsOf(nodeData)} />;
 
   if (isCompactNode(type, nodeData, CODE_WORKFLOW_NODE_TYPE)) {
     return (
       <div data-slot="canvas-node" data-node-type={type}>
-        <CompactNodeCard
-          {...shared}
-          {...rename}
-          isRenaming={renaming}
-          title={label || meta.title || appName}
-          subtitle={compactSubtitle(type, state)}
-          icon={meta.icon ?? names.icon}
-          nodeId={id}
-          inputHandles={inputs}
-          outputHandles={outputs}
-          isConnectable={isConnectable}
-        />
-        {guard.dialog}
+        <NodeOutputsProvider usedOutputs={view.usedOutputs} pendingHandle={view.pendingHandle}>
+          <CompactNodeCard
+            {...shared}
+            {...rename}
+            isRenaming={renaming}
+            title={label || meta.title || appName}
+            subtitle={compactSubtitle(type, state)}
+            icon={meta.icon ?? names.icon}
+            nodeId={id}
+            inputHandles={inputs}
+            outputHandles={outputs}
+            isConnectable={isConnectable}
+          />
+        </NodeOutputsProvider>
         {ports}
       </div>
     );
@@ -328,15 +379,16 @@ export function CanvasNodeView({
           <NodeOperationBody operationName={operationShown} description={names.description} />
         )}
         {spacer > 0 ? <div aria-hidden style={{ height: spacer }} /> : null}
-        <CardHandles
-          nodeId={id}
-          inputs={trigger ? null : inputs}
-          outputs={outputs}
-          accent={accent}
-          isConnectable={isConnectable}
-        />
+        <NodeOutputsProvider usedOutputs={view.usedOutputs} pendingHandle={view.pendingHandle}>
+          <CardHandles
+            nodeId={id}
+            inputs={trigger ? null : inputs}
+            outputs={outputs}
+            accent={accent}
+            isConnectable={isConnectable}
+          />
+        </NodeOutputsProvider>
       </NodeCardShell>
-      {guard.dialog}
       {ports}
     </div>
   );

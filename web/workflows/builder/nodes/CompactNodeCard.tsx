@@ -28,6 +28,7 @@ export type CompactNodeCardProps = {
   infoButton?: ReactNode;
   disabled?: boolean;
   onToggleDisabled?: () => void;
+  deferToolbar?: boolean;
   isRenaming?: boolean;
   onStartRename?: () => void;
   onCommitRename?: (text: string) => void;

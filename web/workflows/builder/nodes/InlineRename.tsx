@@ -15,25 +15,44 @@ export type InlineRenameProps = {
 
 const stop = (event: SyntheticEvent) => event.stopPropagation();
 
-/** A name that turns into an input in place; nothing typed there reaches the canvas. */
-export function InlineRename({
+/**
+ * A name that turns into an input in place; nothing typed there reaches the canvas. The input and
+ * its state exist only while editing: every card shows a name, few are renamed.
+ */
+export function InlineRename(props: InlineRenameProps) {
+  return props.editing ? <RenameInput {...props} /> : <RenameLabel {...props} />;
+}
+
+function RenameLabel({ value, placeholder, onStartEdit, className }: InlineRenameProps) {
+  const tr = useBuilderTr();
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a pointer shortcut; F2 renames from the keyboard
+    <span
+      className={cn("block cursor-text truncate", className)}
+      title={tr("veltrinova.builder.nodeCard.renameTooltip", "Double-click or press F2 to rename")}
+      onDoubleClick={(event) => {
+        event.stopPropagation();
+        onStartEdit();
+      }}
+    >
+      {value || placeholder}
+    </span>
+  );
+}
+
+function RenameInput({
   value,
   placeholder,
-  editing,
-  onStartEdit,
   onCommit,
   onCancel,
-  className,
   inputClassName,
 }: InlineRenameProps) {
-  const tr = useBuilderTr();
   const [text, setText] = useState(value);
   const input = useRef<HTMLInputElement>(null);
   // Enter and Escape end editing; the blur that follows must not commit a second time.
   const settled = useRef(false);
 
   useEffect(() => {
-    if (!editing) return;
     settled.current = false;
     setText(value);
     const frame = requestAnimationFrame(() => {
@@ -41,26 +60,7 @@ export function InlineRename({
       input.current?.select();
     });
     return () => cancelAnimationFrame(frame);
-  }, [editing, value]);
-
-  if (!editing) {
-    return (
-      // biome-ignore lint/a11y/noStaticElementInteractions: a pointer shortcut; F2 renames from the keyboard
-      <span
-        className={cn("block cursor-text truncate", className)}
-        title={tr(
-          "veltrinova.builder.nodeCard.renameTooltip",
-          "Double-click or press F2 to rename",
-        )}
-        onDoubleClick={(event) => {
-          event.stopPropagation();
-          onStartEdit();
-        }}
-      >
-        {value || placeholder}
-      </span>
-    );
-  }
+  }, [value]);
 
   const commit = () => {
     if (settled.current) return;

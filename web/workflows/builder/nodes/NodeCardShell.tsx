@@ -6,6 +6,8 @@ import {
   type HTMLAttributes,
   type ReactNode,
   type SyntheticEvent,
+  useEffect,
+  useRef,
   useState,
 } from "react";
 import type { NodeRunStatus } from "../useWorkflowStore.ts";
@@ -30,6 +32,12 @@ export type NodeCardShellProps = Omit<HTMLAttributes<HTMLDivElement>, "children"
   onToggleDisabled?: () => void;
   /** The compact card is narrower. */
   width?: number;
+  /**
+   * Builds the toolbar on the first hover, when focus enters the card's canvas node, or while the
+   * card is selected: a canvas of hundreds of cards then draws and styles none of their toolbars
+   * up front.
+   */
+  deferToolbar?: boolean;
   children?: ReactNode;
 };
 
@@ -64,6 +72,7 @@ export const NodeCardShell = forwardRef<HTMLDivElement, NodeCardShellProps>(func
     disabled = false,
     onToggleDisabled,
     width = 288,
+    deferToolbar = false,
     children,
     style,
     ...rest
@@ -72,6 +81,17 @@ export const NodeCardShell = forwardRef<HTMLDivElement, NodeCardShellProps>(func
 ) {
   const tr = useBuilderTr();
   const [hovered, setHovered] = useState(false);
+  const [engaged, setEngaged] = useState(!deferToolbar);
+  const frame = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (engaged) return;
+    // Keyboard users tab onto the canvas node first; its toolbar must be there for the next Tab.
+    const target = frame.current?.closest(".react-flow__node") ?? frame.current;
+    if (!target) return;
+    const engage = () => setEngaged(true);
+    target.addEventListener("focusin", engage);
+    return () => target.removeEventListener("focusin", engage);
+  }, [engaged]);
   const status = toNodeRunStatus(executionStatus);
   const ring = statusRing(status);
   const hasToolbar = Boolean(onSettings || onExecute || infoButton || onToggleDisabled || onDelete);
@@ -84,10 +104,14 @@ export const NodeCardShell = forwardRef<HTMLDivElement, NodeCardShellProps>(func
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: hover only reveals the toolbar, which focus reveals too
     <div
+      ref={frame}
       data-slot="node-card-frame"
       className="relative"
       style={{ width }}
-      onMouseEnter={() => setHovered(true)}
+      onMouseEnter={() => {
+        setHovered(true);
+        setEngaged(true);
+      }}
       onMouseLeave={() => setHovered(false)}
     >
       {halo ? (
@@ -154,7 +178,7 @@ export const NodeCardShell = forwardRef<HTMLDivElement, NodeCardShellProps>(func
           {tr("veltrinova.builder.nodeCard.disabledBadge", "Disabled")}
         </span>
       ) : null}
-      {hasToolbar ? (
+      {hasToolbar && (engaged || selected) ? (
         <div
           data-slot="node-toolbar"
           role="toolbar"

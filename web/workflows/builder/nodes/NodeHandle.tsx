@@ -41,15 +41,23 @@ export function resolveHandleConnectable(
   return isConnectable;
 }
 
-export function NodeHandle({
-  type,
-  id,
-  position,
-  isConnectable,
-  accent,
-  className,
-  style,
-}: NodeHandleProps) {
+/**
+ * A card's handle. Only a limit or a predicate needs the canvas's edges: a plain flag is passed on
+ * as it is, so most handles keep no subscription of their own.
+ */
+export function NodeHandle(props: NodeHandleProps) {
+  const { isConnectable } = props;
+  // The canvas draws a node's handles only while it knows the node: an id is enough here.
+  const inNode = useNodeId() !== null;
+  return typeof isConnectable === "function" || typeof isConnectable === "number" ? (
+    <CountedNodeHandle {...props} />
+  ) : (
+    handleElement(props, inNode ? isConnectable : false)
+  );
+}
+
+function CountedNodeHandle(props: NodeHandleProps) {
+  const { isConnectable } = props;
   const nodeId = useNodeId();
   // One subscription a handle, answering a primitive: with hundreds of nodes every store update
   // runs each handle's selector, and only a changed answer re-renders the handle.
@@ -68,6 +76,14 @@ export function NodeHandle({
       [nodeId, isConnectable],
     ),
   );
+  return handleElement(props, connectable);
+}
+
+// A plain function, not a component: every card draws two handles or more, one layer fewer each.
+function handleElement(
+  { type, id, position, accent, className, style }: NodeHandleProps,
+  connectable: boolean | undefined,
+) {
   const look = accent
     ? {
         width: 14,

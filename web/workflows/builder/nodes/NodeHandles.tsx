@@ -1,9 +1,9 @@
-import { Position, useUpdateNodeInternals } from "@xyflow/react";
-import { useEffect } from "react";
+import { Position } from "@xyflow/react";
 import { AddNextNodeButton } from "./AddNextNodeButton.tsx";
 import { type HandleSpec, handleOffsetPercent } from "./handleSpecs.ts";
 import { NodeHandle } from "./NodeHandle.tsx";
 import { toneColor } from "./nodeAccents.ts";
+import { useRemeasureHandles } from "./useRemeasureHandles.ts";
 
 export type NodeHandlesProps = {
   nodeId: string;
@@ -12,15 +12,6 @@ export type NodeHandlesProps = {
   isConnectable?: boolean;
 };
 
-function useRemeasure(nodeId: string, handles: readonly HandleSpec[]): void {
-  const update = useUpdateNodeInternals();
-  const ids = handles.map((handle) => handle.id).join("|");
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the joined ids stand for the handle list
-  useEffect(() => {
-    update(nodeId);
-  }, [nodeId, ids, update]);
-}
-
 function HandleColumn({
   nodeId,
   handles,
@@ -28,7 +19,7 @@ function HandleColumn({
   isConnectable,
   side,
 }: NodeHandlesProps & { side: "input" | "output" }) {
-  useRemeasure(nodeId, handles);
+  useRemeasureHandles(nodeId, handles.map((handle) => handle.id).join("|"));
   const count = handles.length;
   return (
     <>
@@ -117,18 +108,20 @@ export function CardHandles({
   return (
     <>
       {inputs ? (
-        <InputHandles
+        <HandleColumn
           nodeId={nodeId}
           handles={inputs}
           accent={accent}
           isConnectable={isConnectable}
+          side="input"
         />
       ) : null}
-      <OutputHandles
+      <HandleColumn
         nodeId={nodeId}
         handles={outputs}
         accent={accent}
         isConnectable={isConnectable}
+        side="output"
       />
     </>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { ReactFlowProvider } from "@xyflow/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { STICKY_NOTE_TYPE } from "../stickyNotes.ts";
 import { useWorkflowStore, type WorkflowNode } from "../useWorkflowStore.ts";
 import { CanvasReadOnlyProvider } from "./CanvasReadOnly.tsx";
@@ -47,6 +47,11 @@ function startEditing() {
   return screen.getByRole("textbox", { name: "Edit note" });
 }
 
+// The note loads its markdown view on demand; loaded once up front, a busy test run's module
+// transform never counts against a test's wait for the rendered note.
+beforeAll(async () => {
+  await import("@web/shared/editors");
+});
 beforeEach(() => useWorkflowStore.getState().resetWorkflow());
 
 describe("sticky note", () => {

@@ -47,13 +47,27 @@ function recordOr(value: unknown): Record<string, unknown> {
     : {};
 }
 
+/**
+ * The props a card draws from. The canvas hands a node component its position and size as well,
+ * which change on every frame of a drag; the card draws none of them, so they never re-render it.
+ */
+export function sameCardProps(previous: CanvasNodeProps, next: CanvasNodeProps): boolean {
+  return (
+    previous.id === next.id &&
+    previous.data === next.data &&
+    previous.selected === next.selected &&
+    previous.dragging === next.dragging &&
+    previous.isConnectable === next.isConnectable
+  );
+}
+
 /** Turns one node type into the component the canvas draws its nodes with. */
 export function createNodeComponent(source: NodeComponentSource): NodeDefinition {
   const context = { type: source.type, operations: source.operations };
   // biome-ignore lint/correctness/noComponentHookFactories: one component per node type, made once when the type registers
   const node = memo(function CanvasNode(props: CanvasNodeProps) {
     return <CanvasNodeView {...props} context={context} />;
-  });
+  }, sameCardProps);
   node.displayName = `CanvasNode(${source.type})`;
   return {
     type: source.type,

@@ -63,7 +63,9 @@ export function useNodeDocsUrl(nodeType: string, nodeVersion: string | undefined
     if (!nodeType) return;
     let live = true;
     void lookupNodeDocsUrl(nodeType, nodeVersion ?? "").then((url) => {
-      if (live) setState({ key, url });
+      // Most answers come from the cache and match what the first render showed: keep that state.
+      if (live)
+        setState((shown) => (shown.key === key && shown.url === url ? shown : { key, url }));
     });
     return () => {
       live = false;

@@ -3,6 +3,9 @@ import { useWorkflowStore } from "../useWorkflowStore.ts";
 
 /** Removes one node and every edge that touches it, as one undo step. */
 export function useDeleteNode(): (nodeId: string) => void {
-  const deleteNodes = useWorkflowStore((state) => state.actions.nodes.deleteNodes);
-  return useCallback((nodeId: string) => deleteNodes([{ id: nodeId }]), [deleteNodes]);
+  // Read when called: the action never changes, and a subscription per card costs every update.
+  return useCallback(
+    (nodeId: string) => useWorkflowStore.getState().actions.nodes.deleteNodes([{ id: nodeId }]),
+    [],
+  );
 }

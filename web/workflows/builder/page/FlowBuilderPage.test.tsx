@@ -1,7 +1,8 @@
-import { render, screen } from "@testing-library/react";
-import { MemoryRouter, Route, Routes } from "react-router";
-import { afterEach, describe, expect, it } from "vitest";
+import { act, render, screen } from "@testing-library/react";
+import { createMemoryRouter, MemoryRouter, Route, RouterProvider, Routes } from "react-router";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { bindBuilderServices, type LoadedDefinition } from "../builderServices.ts";
+import { revisionMap } from "../revisionMap.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
 import { WorkflowBuilder } from "./WorkflowBuilder.tsx";
 
@@ -57,6 +58,7 @@ describe("builder page", () => {
       workflowKey: "orders",
       version: "v2",
       name: "Orders",
+      revision: 3,
       definitionJson: {
         data: {
           nodes: [{ id: "a", type: "internal:http", position: { x: 1, y: 2 }, data: {} }],
@@ -78,10 +80,63 @@ describe("builder page", () => {
       ["a", "internal:http"],
       ["s", "stickyNote"],
     ]);
+    // The first save after the load expects the loaded revision.
+    expect(revisionMap.get("def-1")).toBe(3);
   });
 
   it("offers a retry when the version is not found", async () => {
     unbind = open("/workflows/workflow/gone/v1");
     expect((await screen.findByRole("alert")).textContent).toContain("Workflow not found");
+  });
+
+  describe("when the address changes under an open canvas", () => {
+    function openRouter(path: string, getWorkflow: () => Promise<LoadedDefinition | null>) {
+      unbind = bindBuilderServices({ getWorkflow, catalogue });
+      const router = createMemoryRouter(
+        [
+          { path: "/workflows/new", element: <WorkflowBuilder /> },
+          { path: "/workflows/workflow/:id/:version", element: <WorkflowBuilder /> },
+        ],
+        { initialEntries: [path] },
+      );
+      render(<RouterProvider router={router} />);
+      return router;
+    }
+    const stored = {
+      id: "def-1",
+      workflowKey: "orders",
+      version: "v1",
+      definitionJson: { data: { nodes: [{ id: "a", type: "t", position: { x: 0, y: 0 } }] } },
+    };
+
+    it("keeps the canvas when its own first save moves the address to the stored key", async () => {
+      const getWorkflow = vi.fn(async () => stored);
+      const router = openRouter("/workflows/new", getWorkflow);
+      await screen.findByTestId("veltrinova-builder-canvas");
+      // What the first save leaves in the store, plus an edit made since.
+      act(() =>
+        useWorkflowStore.getState().setWorkflow({
+          dbId: "def-1",
+          workflowKey: "orders",
+          version: "v1",
+          name: "Edited after the save",
+        }),
+      );
+      const generation = useWorkflowStore.getState().loadGeneration;
+      await act(() => router.navigate("/workflows/workflow/orders/v1", { replace: true }));
+      expect(getWorkflow).not.toHaveBeenCalled();
+      expect(useWorkflowStore.getState()).toMatchObject({
+        loadGeneration: generation,
+        workflow: { name: "Edited after the save" },
+      });
+    });
+
+    it("starts an empty workflow when a stored one gives way to new", async () => {
+      const router = openRouter("/workflows/workflow/orders/v1", async () => stored);
+      await screen.findByTestId("veltrinova-builder-canvas");
+      expect(useWorkflowStore.getState().workflow.nodes).toHaveLength(1);
+      await act(() => router.navigate("/workflows/new"));
+      expect(useWorkflowStore.getState().workflow).toMatchObject({ dbId: null, nodes: [] });
+    });
   });
 });

@@ -1,9 +1,19 @@
+import { getActiveProfileId } from "@web/gateway";
 import { ReactFlowProvider } from "@xyflow/react";
 import { Loader2 } from "lucide-react";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { builderServices } from "../builderServices.ts";
 import { FlowBuilder } from "../canvas/FlowBuilder.tsx";
+import { CodeVersionNotice } from "../header/CodeVersionNotice.tsx";
+import { WorkflowBuilderHeader } from "../header/WorkflowBuilderHeader.tsx";
+import { EditLeaseBanner } from "../lease/EditLeaseBanner.tsx";
+import { useEditLeaseFlags } from "../lease/useEditLease.ts";
+import { NodePanelHost } from "../NodePanelHost.tsx";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
+import { LogsPanel } from "../runs/LogsPanel.tsx";
+import { RunFollowListener } from "../runs/RunFollowListener.tsx";
+import { SaveGuards } from "../save/SaveGuards.tsx";
+import { useAutosaveStore } from "../useAutosaveStore.ts";
 import { type BuilderWorkflow, useWorkflowStore } from "../useWorkflowStore.ts";
 import { ChannelConnectionFromUrl } from "./ChannelConnectionFromUrl.tsx";
 import { GuidedTourGate } from "./GuidedTourGate.tsx";
@@ -44,18 +54,38 @@ export function FlowBuilderPage({
     builderServices()
       .catalogue.load()
       .catch(() => {});
+    // The "Auto-save Drafts" choice is the signed-in profile's own.
+    useAutosaveStore.getState().setProfileKey(getActiveProfileId());
   }, []);
 
   if (!ready) return <BuilderLoading />;
 
   return (
     <ReactFlowProvider>
+      <BuilderWorkspace readOnly={readOnly} />
+    </ReactFlowProvider>
+  );
+}
+
+/** The canvas with the save road around it: guards, lease banner, logs and followed runs. */
+function BuilderWorkspace({ readOnly }: { readOnly: boolean }) {
+  const { leaseLocked, editingBlocked } = useEditLeaseFlags(readOnly);
+  return (
+    <>
       <ChannelConnectionFromUrl />
       <HistoricalRunLoader />
-      <GuidedTourGate ready={ready} />
-      <div className="flex min-h-0 w-full flex-1">
-        <FlowBuilder readOnly={readOnly} />
+      <GuidedTourGate ready />
+      <RunFollowListener />
+      <SaveGuards readOnly={readOnly} locked={leaseLocked} />
+      <div className="flex min-h-0 w-full flex-1 flex-col">
+        {leaseLocked ? <EditLeaseBanner /> : editingBlocked ? null : <WorkflowBuilderHeader />}
+        {readOnly ? null : <CodeVersionNotice />}
+        <div className="flex min-h-0 w-full flex-1">
+          <FlowBuilder readOnly={editingBlocked} />
+          <NodePanelHost />
+        </div>
+        <LogsPanel />
       </div>
-    </ReactFlowProvider>
+    </>
   );
 }

@@ -1,13 +1,13 @@
 import { Button, ErrorBoundary } from "@web/ui";
 import { AlertTriangle } from "lucide-react";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate, useParams, useSearchParams } from "react-router";
 import { builderServices } from "../builderServices.ts";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
-import type { BuilderWorkflow } from "../useWorkflowStore.ts";
+import { type BuilderWorkflow, useWorkflowStore } from "../useWorkflowStore.ts";
 import { BuilderLoadErrorPanel } from "./BuilderLoadErrorPanel.tsx";
 import { BuilderLoading, FlowBuilderPage } from "./FlowBuilderPage.tsx";
-import { workflowFromDefinition } from "./loadedWorkflow.ts";
+import { rememberLoadedRevision, workflowFromDefinition } from "./loadedWorkflow.ts";
 
 function BuilderErrorCard({ error }: { error: Error | null }) {
   const navigate = useNavigate();
@@ -61,12 +61,32 @@ function WorkflowBuilderBody() {
     id ? { phase: "loading" } : { phase: "ready", workflow: {} },
   );
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `attempt` asks for the same load again
+  const shown = useRef<{ id: string; attempt: number } | null>(null);
+  const showing = useRef(load);
+  showing.current = load;
+
   useEffect(() => {
+    const previous = shown.current;
+    shown.current = { id, attempt };
     if (!id) {
-      setLoad((previous) =>
-        previous.phase === "ready" ? previous : { phase: "ready", workflow: {} },
+      // Coming from a stored workflow, "new" starts empty; otherwise the new workflow stays.
+      const stays = previous === null || previous.id === "";
+      setLoad((load) =>
+        stays && load.phase === "ready" ? load : { phase: "ready", workflow: {} },
       );
+      return;
+    }
+    // This page's own save moved the address to what the canvas already holds (a first save,
+    // a new version): the canvas stays, with its history and its unsaved edits.
+    const { workflow } = useWorkflowStore.getState();
+    if (
+      previous !== null &&
+      previous.attempt === attempt &&
+      showing.current.phase === "ready" &&
+      workflow.dbId &&
+      workflow.workflowKey === id &&
+      workflow.version === version
+    ) {
       return;
     }
     let current = true;
@@ -76,6 +96,7 @@ function WorkflowBuilderBody() {
       .then(
         (definition) => {
           if (!current) return;
+          if (definition) rememberLoadedRevision(definition);
           setLoad(
             definition
               ? { phase: "ready", workflow: workflowFromDefinition(definition) }

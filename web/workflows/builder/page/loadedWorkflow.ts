@@ -1,4 +1,5 @@
 import type { LoadedDefinition } from "../builderServices.ts";
+import { revisionMap } from "../revisionMap.ts";
 import { type CanvasNode, mergeStickyNotes } from "../stickyNotes.ts";
 import type { BuilderWorkflow, CanvasEdge } from "../useWorkflowStore.ts";
 
@@ -41,4 +42,14 @@ export function workflowFromDefinition(definition: LoadedDefinition): Partial<Bu
       (edge) => typeof edge?.source === "string" && typeof edge?.target === "string",
     ),
   };
+}
+
+/**
+ * Remembers the loaded version's revision, so the first save after a load expects it and is
+ * refused when another session stored a newer one, instead of overwriting it.
+ */
+export function rememberLoadedRevision(definition: LoadedDefinition): void {
+  const { revision } = definition;
+  if (typeof revision === "number" && Number.isFinite(revision))
+    revisionMap.set(definition.id, revision);
 }

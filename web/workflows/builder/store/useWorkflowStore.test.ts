@@ -161,6 +161,25 @@ describe("builder workflow store", () => {
     expect(store().workflow.nodes[1]?.data?.disabled).toBe(false);
   });
 
+  it.each([
+    ["setNodes", () => actions().nodes.setNodes([node("a", { data: { label: "A" } })])],
+    ["setEdges", () => actions().edges.setEdges([edge("a", "a")])],
+    ["duplicateNodes", () => actions().nodes.duplicateNodes(["a"])],
+    ["pasteNodes", () => actions().nodes.pasteNodes({ nodes: [node("x")] })],
+    ["onConnect", () => actions().edges.onConnect({ source: "a", target: "b" })],
+  ])("%s lands the edit and its undo step in one store update", (_name, edit) => {
+    load([node("a"), node("b")]);
+    const before = store().workflow;
+    const seen: number[] = [];
+    const end = useWorkflowStore.subscribe((state) => seen.push(state.history.past.length));
+    edit();
+    end();
+    expect(seen).toEqual([1]);
+    actions().history.undo();
+    expect(store().workflow.nodes).toBe(before.nodes);
+    expect(store().workflow.edges).toBe(before.edges);
+  });
+
   it("renames a node and ends the inline rename", () => {
     load([node("a")]);
     actions().nodes.startRename("a");

@@ -7,11 +7,13 @@ import type { WorkflowImportResult } from "./workflowDefinitionTypes.ts";
 import { reportWorkflowCreated } from "./workflowEvents.ts";
 
 export type ImportWorkflowInput = {
-  workflowKey: string;
+  /** Left out only beside a code `source`. */
+  workflowKey?: string;
   version?: string;
   name: string;
   description?: string;
-  definitionJson: unknown;
+  definitionJson?: unknown;
+  source?: { format: "TYPESCRIPT"; files: { path: string; content: string }[] };
   context?: Record<string, unknown> | null;
   tags?: string[];
   tagsV2?: unknown;

@@ -36,40 +36,40 @@ export const WORKFLOW_ROLLOUT_FIELDS = gql`
   }
 `;
 
+/** Every field of a lease status, as the acquire, peek and take-over answers give it. */
+export const EDIT_LEASE_STATUS_FIELDS = gql`
+  fragment EditLeaseStatusFields on EditLeaseStatus {
+    workflowKey
+    available
+    held
+    heldBySelf
+    heldByCaller
+    holderActorId
+    holderVersion
+    acquiredAt
+    expiresAt
+    previousHolderActorId
+  }
+`;
+
 export const ACQUIRE_WORKFLOW_EDIT_LEASE_DOCUMENT = gql`
   # gateway: workspace
   mutation AcquireWorkflowEditLease($input: WorkflowEditLeaseInput!) {
     acquireWorkflowEditLease(input: $input) {
-      workflowKey
-      available
-      held
-      heldBySelf
-      heldByCaller
-      holderActorId
-      holderVersion
-      acquiredAt
-      expiresAt
-      previousHolderActorId
+      ...EditLeaseStatusFields
     }
   }
+  ${EDIT_LEASE_STATUS_FIELDS}
 `;
 
 export const WORKFLOW_EDIT_LEASE_DOCUMENT = gql`
   # gateway: workspace
   query WorkflowEditLease($workflowKey: String!, $sessionId: String) {
     workflowEditLease(workflowKey: $workflowKey, sessionId: $sessionId) {
-      workflowKey
-      available
-      held
-      heldBySelf
-      heldByCaller
-      holderActorId
-      holderVersion
-      acquiredAt
-      expiresAt
-      previousHolderActorId
+      ...EditLeaseStatusFields
     }
   }
+  ${EDIT_LEASE_STATUS_FIELDS}
 `;
 
 export const WORKFLOW_EDIT_LEASE_STATUS_DOCUMENT = gql`
@@ -83,6 +83,27 @@ export const WORKFLOW_EDIT_LEASE_STATUS_DOCUMENT = gql`
       holderActorId
       holderVersion
       expiresAt
+    }
+  }
+`;
+
+export const TAKE_OVER_WORKFLOW_EDIT_LEASE_DOCUMENT = gql`
+  # gateway: workspace
+  mutation TakeOverWorkflowEditLease($input: WorkflowEditLeaseInput!) {
+    takeOverWorkflowEditLease(input: $input) {
+      ...EditLeaseStatusFields
+    }
+  }
+  ${EDIT_LEASE_STATUS_FIELDS}
+`;
+
+export const RELEASE_EDIT_LEASE_DOCUMENT = gql`
+  # gateway: workspace
+  mutation ReleaseEditLease($workflowKey: String!, $sessionId: String!) {
+    releaseEditLease(workflowKey: $workflowKey, sessionId: $sessionId) {
+      workflowKey
+      held
+      heldBySelf
     }
   }
 `;

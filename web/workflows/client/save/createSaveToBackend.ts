@@ -28,6 +28,10 @@ import type {
   WorkflowSavedInfo,
 } from "./saveTypes.ts";
 
+// The save reports its own failures (or stays silent for autosave), so the shell's error
+// toaster must not show them a second time.
+const OWN_ERROR_TEXT = { suppressGlobalErrorEvent: true };
+
 /** Version of a workflow's first definition when neither the workflow nor the route names one. */
 export const DEFAULT_FIRST_VERSION = "v1";
 
@@ -131,6 +135,7 @@ async function performSave(
       const answer = throwOnGraphQLErrors(
         await client.mutate<{ updateWorkflowDefinition?: Saved | null }>({
           mutation: UPDATE_WORKFLOW_DEFINITION_DOCUMENT,
+          context: OWN_ERROR_TEXT,
           variables: {
             id: dbId,
             input: {
@@ -157,6 +162,7 @@ async function performSave(
       const answer = throwOnGraphQLErrors(
         await client.mutate<{ createWorkflowDefinition?: Saved | null }>({
           mutation: CREATE_WORKFLOW_DEFINITION_DOCUMENT,
+          context: OWN_ERROR_TEXT,
           variables: {
             input: {
               workflowKey: key,
@@ -202,6 +208,7 @@ async function performSave(
           } | null;
         }>({
           mutation: CREATE_WORKFLOW_VERSION_DOCUMENT,
+          context: OWN_ERROR_TEXT,
           variables: {
             workflowKey: key,
             input: {

@@ -1,0 +1,105 @@
+// `npm run bench` (run log part): 10,000 lines in the run page's Logs tab beside a bare windowed
+// list of the same lines, in one Chromium run: the first render, the mean frame time while
+// scrolling, and one pushed batch of 100 lines. The viewer adds sections, search, levels and links.
+import type { Page } from "playwright-core";
+import { launchBrowser, newContext, openAppPage, startStack } from "../e2e/harness.ts";
+import { ensureWebBuild } from "../scripts/webBuild.ts";
+import { median } from "./frameTimes.ts";
+
+type RunLogsBench = typeof import("./runLogsPage.tsx");
+type Win = Window & { RunLogsBench: RunLogsBench };
+type Kind = "bare" | "viewer";
+
+const LINES = 10_000;
+const BATCH = 100;
+const RENDER_GOAL = 1.5;
+const FRAME_GOAL = 1.2;
+const BATCH_GOAL_MS = 16;
+const ROUNDS = 3;
+
+async function scrollFrames(page: Page): Promise<number> {
+  const box = await page.getByTestId("run-log-scroll").boundingBox();
+  if (!box) throw new Error("No log list on the page");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Start at the top, then wheel down through the list.
+  await page.getByTestId("run-log-scroll").evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  await page.evaluate(() => (window as unknown as Win).RunLogsBench.startFrames());
+  for (let step = 0; step < 60; step += 1) await page.mouse.wheel(0, 400);
+  return page.evaluate(() => (window as unknown as Win).RunLogsBench.stopFrames());
+}
+
+async function main(): Promise<void> {
+  ensureWebBuild();
+  const [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+  try {
+    const context = await newContext(browser);
+    const freshPage = async () => {
+      const page = await openAppPage(context, stack.appUrl, [
+        "bench/runLogsPage.tsx",
+        "RunLogsBench",
+      ]);
+      await page.setViewportSize({ width: 1440, height: 900 });
+      page.on("pageerror", (error) => console.error("Page error:", error.message));
+      return page;
+    };
+    const results: Record<
+      Kind,
+      { render: number[]; frame: number[]; batch: number[]; rows: number }
+    > = {
+      bare: { render: [], frame: [], batch: [], rows: 0 },
+      viewer: { render: [], frame: [], batch: [], rows: 0 },
+    };
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (const kind of ["bare", "viewer"] as const) {
+        const page = await freshPage();
+        const mount = () =>
+          page.evaluate(
+            ({ kind, count }) => (window as unknown as Win).RunLogsBench.mount(kind, count),
+            { kind, count: LINES },
+          );
+        // The first mount compiles the code; the second shows the steady cost.
+        await mount();
+        results[kind].render.push(await mount());
+        results[kind].rows = await page.evaluate(() =>
+          (window as unknown as Win).RunLogsBench.renderedRows(),
+        );
+        results[kind].frame.push(await scrollFrames(page));
+        results[kind].batch.push(
+          await page.evaluate(
+            ({ count, from }) => (window as unknown as Win).RunLogsBench.pushBatch(count, from),
+            { count: BATCH, from: LINES },
+          ),
+        );
+        await page.close();
+      }
+    }
+    const line = (label: string, ours: number, theirs: number, goal: number) => {
+      const ratio = ours / theirs;
+      const verdict = ratio <= goal ? "within" : "over";
+      return `${label}: viewer ${ours.toFixed(1)} ms, bare ${theirs.toFixed(1)} ms, ratio ${ratio.toFixed(2)}× (${verdict} the ${goal}× goal)`;
+    };
+    const { viewer, bare } = results;
+    console.log(`\nRun log (${LINES.toLocaleString("en-US")} lines, medians of ${ROUNDS} rounds)`);
+    console.log(`Rows drawn: viewer ${viewer.rows}, bare ${bare.rows}`);
+    console.log(line("First render", median(viewer.render), median(bare.render), RENDER_GOAL));
+    console.log(
+      line("Mean frame while scrolling", median(viewer.frame), median(bare.frame), FRAME_GOAL),
+    );
+    const batch = median(viewer.batch);
+    console.log(
+      `Pushed batch of ${BATCH}: viewer ${batch.toFixed(1)} ms, bare ${median(bare.batch).toFixed(1)} ms (${
+        batch <= BATCH_GOAL_MS ? "within" : "over"
+      } the ${BATCH_GOAL_MS} ms goal)`,
+    );
+  } finally {
+    await browser.close();
+    await stack.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,85 @@
+import path from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { inBothThemes, openSignedInSession, SHOTS_DIR, type SignedInSession } from "./harness.ts";
+
+const KEY = "tagged-e2e";
+const CREATE = `mutation Create($input: CreateWorkflowDefinitionInput!) {
+  createWorkflowDefinition(input: $input) { id } }`;
+const definition = (key: string) => ({
+  key,
+  data: {
+    nodes: [
+      {
+        id: "start",
+        type: "internal:manual-trigger",
+        position: { x: 80, y: 120 },
+        data: { label: "start" },
+      },
+    ],
+    edges: [],
+  },
+});
+
+describe("tags in the builder header", () => {
+  let session: SignedInSession;
+  let page: Page;
+
+  beforeAll(async () => {
+    session = await openSignedInSession({
+      account: { email: "tove@example.test", password: "correct horse battery" },
+      landing: "/workflows/list",
+      viewport: { width: 1440, height: 900 },
+      // Tags exist in a workspace through the workflows that carry them.
+      prepare: async ({ workspace }) => {
+        for (const [key, tags] of [
+          ["crm-sync", ["crm", "sales"]],
+          [KEY, ["sales"]],
+        ] as const) {
+          await workspace(CREATE, {
+            input: {
+              workflowKey: key,
+              version: "v1",
+              name: key,
+              definitionJson: definition(key),
+              tags,
+            },
+          });
+        }
+      },
+    });
+    page = session.page;
+  });
+  afterAll(() => session?.close());
+
+  const picker = () =>
+    page.getByTestId("veltrinova-builder-header").getByTestId("entity-tag-picker");
+  const open = async () => {
+    await page.goto(`${session.stack.appUrl}/workflows/workflow/${KEY}/v1`);
+    await picker().getByRole("button", { name: "Remove tag sales" }).waitFor();
+  };
+
+  it("adds a tag from the header and still shows it after a reload", async () => {
+    await open();
+    await picker().getByRole("button", { name: "Add tag" }).click();
+    await page.getByRole("menuitem", { name: "crm" }).click();
+    await picker().getByRole("button", { name: "Remove tag crm" }).waitFor();
+
+    await page.reload();
+    await picker().getByRole("button", { name: "Remove tag crm" }).waitFor();
+    await expect
+      .poll(() =>
+        picker()
+          .getByRole("button", { name: /^Remove tag / })
+          .allTextContents(),
+      )
+      .toHaveLength(2);
+
+    await inBothThemes(page, async (theme) => {
+      await picker().getByRole("button", { name: "Remove tag crm" }).waitFor();
+      await page
+        .getByTestId("veltrinova-builder-header")
+        .screenshot({ path: path.join(SHOTS_DIR, `entity-tags-header-${theme}.png`) });
+    });
+  });
+});

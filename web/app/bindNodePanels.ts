@@ -1,0 +1,73 @@
+// The node panels meet the builder's store, runs and node looks and the client's catalogue, save
+// and GraphQL client here, so no feature folder imports another.
+import {
+  accentForKey,
+  bindBuilderNodePanels,
+  bindBuilderNodeServices,
+  CODE_WORKFLOW_NODE_TYPE,
+  CodeWorkflowNodeTab,
+  LogsJsonView,
+  LogsTableView,
+  NodeExecutionActions,
+  NodeIcon,
+  UiBlocksPanel,
+  useNodeExecution,
+  useWorkflowStore,
+} from "@web/workflows/builder";
+import {
+  getOptionalVeltriNovaClient,
+  isCatalogueReady,
+  nodeDefinitionsByType,
+  refetchNodeCatalogue,
+  useSaveWorkflow,
+} from "@web/workflows/client";
+import {
+  bindNodePanelServices,
+  NodeDetailView,
+  type NodePanelServices,
+  NodePropertiesSidebarPanel,
+  NodePropertyPanel,
+  type PanelStore,
+  type PropertyEditorProps,
+  QuickConfigPanel,
+} from "@web/workflows/node-config";
+import type { ComponentType } from "react";
+// Loads the operations pages when a node's settings are first shown.
+import { RunOnPickerSlot } from "./operationsSlot.tsx";
+
+function useRunController(): ReturnType<NodePanelServices["useNodeExecution"]> {
+  return useNodeExecution();
+}
+
+export function bindNodePanels(): void {
+  bindNodePanelServices({
+    // The builder's store is wider than the slice the panels read; its node types fit the slice.
+    workflowStore: useWorkflowStore as unknown as PanelStore,
+    useNodeExecution: useRunController,
+    NodeExecutionActions:
+      NodeExecutionActions as unknown as NodePanelServices["NodeExecutionActions"],
+    LogsTableView,
+    LogsJsonView,
+    UiBlocksPanel: UiBlocksPanel as unknown as NodePanelServices["UiBlocksPanel"],
+    useSaveWorkflow,
+    nodeTypeAccentColor: accentForKey,
+    NodeTypeIcon: NodeIcon,
+    isNodeCatalogueLoaded: isCatalogueReady,
+    ensureNodeCatalogueLoaded: () =>
+      isCatalogueReady() ? Promise.resolve() : refetchNodeCatalogue(),
+    typePanelOf: (type) =>
+      (nodeDefinitionsByType.get(type)?.propertyPanel as
+        | ComponentType<PropertyEditorProps>
+        | null
+        | undefined) ?? null,
+    getClient: () => getOptionalVeltriNovaClient() ?? null,
+    codeWorkflowNodeType: CODE_WORKFLOW_NODE_TYPE,
+    CodeWorkflowNodeTab,
+    RunOnPicker: RunOnPickerSlot,
+  });
+  bindBuilderNodePanels({ QuickConfigPanel, NodeDetailView, NodePropertiesSidebarPanel });
+  // Every catalogue node block carries the generic editor as its type panel.
+  bindBuilderNodeServices({
+    NodePropertyPanel: NodePropertyPanel as unknown as ComponentType<{ nodeId?: string }>,
+  });
+}

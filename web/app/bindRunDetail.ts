@@ -1,0 +1,57 @@
+// The run page meets the workflow client, the builder's proposals and test cases, the tenancy
+// module's actor profiles and the tags module's node labels here.
+
+import { buildNodeDisplayMap, nodeDisplayLabel } from "@web/modules/groups-tags";
+import { fallbackActorProfile, useActorProfiles } from "@web/modules/tenancy";
+import {
+  bindProposalServices,
+  canSaveRunAsTestCase,
+  createTestCaseFromRun,
+  useWorkflowProposal,
+  WorkflowProposalCard,
+} from "@web/workflows/builder";
+import {
+  EXPLAIN_RUN_DOCUMENT,
+  getOptionalVeltriNovaClient,
+  RUN_AI_USAGE_DOCUMENT,
+  RUN_FAILURE_CLUSTERS_DOCUMENT,
+  RUN_LOG_APPENDED_DOCUMENT,
+  RUN_LOGS_DOCUMENT,
+  throwOnGraphQLErrors,
+  useDurableRunsEnabled,
+  useWorkflowsModuleContext,
+} from "@web/workflows/client";
+import { bindRunDetailServices, type RunDetailServices } from "@web/workflows/runs";
+
+function useHostContext() {
+  const context = useWorkflowsModuleContext();
+  const text = (value: unknown) => (typeof value === "string" && value ? value : undefined);
+  return {
+    ...(text(context.workspaceId) ? { workspaceId: text(context.workspaceId) } : {}),
+    ...(text(context.organizationId) ? { organizationId: text(context.organizationId) } : {}),
+    ...(text(context.authToken) ? { authToken: text(context.authToken) } : {}),
+  } as ReturnType<RunDetailServices["useHostContext"]>;
+}
+
+export function bindRunDetail(): void {
+  bindProposalServices({ getClient: getOptionalVeltriNovaClient, throwOnGraphQLErrors });
+  bindRunDetailServices({
+    documents: {
+      runLogs: RUN_LOGS_DOCUMENT,
+      runLogAppended: RUN_LOG_APPENDED_DOCUMENT,
+      runAiUsage: RUN_AI_USAGE_DOCUMENT,
+      explainRun: EXPLAIN_RUN_DOCUMENT,
+      runFailureClusters: RUN_FAILURE_CLUSTERS_DOCUMENT,
+    },
+    useDurableRunsEnabled,
+    useHostContext,
+    useActorProfiles,
+    fallbackActorProfile,
+    buildNodeDisplayMap,
+    nodeDisplayLabel,
+    useWorkflowProposal,
+    WorkflowProposalCard: WorkflowProposalCard as RunDetailServices["WorkflowProposalCard"],
+    createTestCaseFromRun,
+    canSaveRunAsTestCase,
+  });
+}

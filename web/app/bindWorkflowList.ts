@@ -1,0 +1,161 @@
+// What the workflow list gets from the client, the builder, billing and the tags module; the
+// operations folder never imports them itself.
+import { useAuthStore } from "@web/gateway";
+import {
+  CreateRefusalDialog,
+  isWorkflowQuotaRefusal,
+  UPGRADE_PLANS_PATH,
+  WorkflowQuotaExhaustedDialog,
+  workflowQuotaRefusalOf,
+} from "@web/modules/billing";
+import { TagChip } from "@web/modules/groups-tags";
+import { useWorkflowFeatureFlag } from "@web/shell";
+import {
+  CODE_ARCHIVE_MAX_BYTES,
+  CODE_EXPORT_FORMATS,
+  CODE_IMPORT_MAX_BYTES,
+  codeImportKindOf,
+  createDraftWorkflow,
+  findWorkflowModuleFile,
+  ImportSourceError,
+  importFileAccept,
+  isManagerAccess,
+  mintWorkflowKey,
+  moduleFromSingleFile,
+  parseWorkflowImport,
+  readCodeImportArchive,
+  toTypeScriptImportSource,
+  useWorkflowCodeExport,
+  validateCodeImportFiles,
+  WorkflowSharingDialog,
+  workflowBuilderPath,
+  workflowNameFromFileName,
+} from "@web/workflows/builder";
+import {
+  EXECUTIONS_LIST_DOCUMENT,
+  fetchWorkflowCodeExport,
+  getOptionalVeltriNovaClient,
+  throwOnGraphQLErrors,
+  useCreateWorkflow,
+  useDeleteWorkflow,
+  useDuplicateWorkflow,
+  useImportWorkflow,
+  usePreviewN8nImport,
+  useWorkflowDefinitions,
+  useWorkflowsModuleContext,
+} from "@web/workflows/client";
+import type { StartDraftOptions, WorkflowListServices } from "@web/workflows/operations";
+import { createElement, useCallback, useEffect, useState } from "react";
+
+const messageOf = (error: unknown, fallback = "Something went wrong") =>
+  error instanceof Error && error.message ? error.message : fallback;
+
+/** The workspace's run count (one run asked for, its `total` read); none while unknown. */
+function useRunTotal(skip: boolean): number | null {
+  const [total, setTotal] = useState<number | null>(null);
+  useEffect(() => {
+    const client = getOptionalVeltriNovaClient();
+    if (skip || !client) return;
+    let live = true;
+    client
+      .query<{ workflowRuns?: { total?: number } | null }>({
+        query: EXECUTIONS_LIST_DOCUMENT,
+        variables: { input: { limit: 1 } },
+        fetchPolicy: "network-only",
+      })
+      .then((answer) => {
+        if (live) setTotal(throwOnGraphQLErrors(answer).data?.workflowRuns?.total ?? null);
+      })
+      .catch(() => live && setTotal(null));
+    return () => {
+      live = false;
+    };
+  }, [skip]);
+  return skip ? null : total;
+}
+
+function useStartDraftWorkflow() {
+  const { createWorkflow } = useCreateWorkflow();
+  return useCallback(
+    (options: StartDraftOptions) =>
+      createDraftWorkflow(
+        {
+          create: async (input, createOptions) => {
+            const created = await createWorkflow(input, createOptions);
+            return created?.workflowKey && created.version
+              ? { workflowKey: created.workflowKey, version: created.version }
+              : null;
+          },
+          navigate: options.navigate,
+          mintKey: () => mintWorkflowKey(),
+          refusalOf: workflowQuotaRefusalOf,
+        },
+        { basePath: options.basePath, state: options.state },
+      ),
+    [createWorkflow],
+  );
+}
+
+function workflowListServices(): Partial<WorkflowListServices> {
+  return {
+    getClient: () => getOptionalVeltriNovaClient() ?? null,
+    throwOnGraphQLErrors,
+    useWorkflowDefinitions,
+    useDuplicateWorkflow,
+    useDeleteWorkflow,
+    useRunTotal,
+    isWorkflowQuotaRefusal,
+    errorMessage: messageOf,
+    WorkflowQuotaExhaustedDialog,
+    CreateRefusalDialog,
+    ShareWorkflowDialog: (props) =>
+      createElement(WorkflowSharingDialog, {
+        ...props,
+        client: getOptionalVeltriNovaClient() ?? null,
+      }),
+    isManagerAccess,
+    upgradePlansPath: UPGRADE_PLANS_PATH,
+    useListContext: () => {
+      const { workspaceId } = useWorkflowsModuleContext();
+      const userId = useAuthStore((state) => state.user?.id ?? null);
+      return { workspaceId: workspaceId ?? "", userId };
+    },
+    workflowBuilderPath,
+    codeExportFormats: CODE_EXPORT_FORMATS,
+    useWorkflowCodeExport: () => useWorkflowCodeExport(fetchWorkflowCodeExport),
+    useStartDraftWorkflow,
+    TagChip,
+    parseWorkflowImport,
+    // The dialog builds the input's fields as the service reads them; the client only forwards it.
+    useImportWorkflow: useImportWorkflow as unknown as WorkflowListServices["useImportWorkflow"],
+    usePreviewN8nImport,
+    useCodeFirst: () => useWorkflowFeatureFlag("codeFirst"),
+    codeImport: {
+      codeImportKindOf,
+      importFileAccept,
+      readCodeImportArchive,
+      validateCodeImportFiles,
+      moduleFromSingleFile,
+      findWorkflowModuleFile,
+      workflowNameFromFileName,
+      toTypeScriptImportSource,
+      problemOf: (error) => (error instanceof ImportSourceError ? error.problem : null),
+      maxTextBytes: CODE_IMPORT_MAX_BYTES,
+      maxArchiveBytes: CODE_ARCHIVE_MAX_BYTES,
+    },
+  };
+}
+
+type OperationsModule = typeof import("@web/workflows/operations");
+
+let bound = false;
+
+/** The operations pages load apart from the module; their list's services bind as they arrive. */
+export const loadOperationsPages = (): Promise<OperationsModule> =>
+  import("@web/workflows/operations").then((operations) => {
+    if (!bound) {
+      bound = true;
+      operations.bindWorkflowListServices(workflowListServices());
+    }
+    return operations;
+  });

@@ -1,0 +1,66 @@
+import { gql } from "@apollo/client";
+
+export const CODE_TAB_LEASE_DOCUMENT = gql`
+  # gateway: workspace
+  query WorkflowEditLeaseStatus($workflowKey: String!) {
+    workflowEditLease(workflowKey: $workflowKey) {
+      available
+      held
+      heldByCaller
+    }
+  }
+`;
+
+export const CODE_TAB_NODE_STATES_DOCUMENT = gql`
+  # gateway: workspace
+  query CodeTabNodeStates($runId: String!) {
+    nodeStates(runId: $runId) {
+      nodeId
+      childRunId
+    }
+  }
+`;
+
+export const CODE_TAB_CHILD_RUN_DOCUMENT = gql`
+  # gateway: workspace
+  query CodeTabChildRun($id: ID!, $runId: String!) {
+    workflowRun(id: $id) {
+      id
+      status
+      startedAt
+      completedAt
+      duration
+      errorMessage
+      triggerData
+      context
+    }
+    nodeStates(runId: $runId) {
+      nodeId
+      nodeType
+      status
+      duration
+      error
+      output
+    }
+  }
+`;
+
+export const BUILD_WORKFLOW_CODE_DOCUMENT = gql`
+  # gateway: workspace
+  mutation BuildWorkflowCode($workflowKey: String!, $version: String) {
+    buildWorkflowCode(workflowKey: $workflowKey, version: $version) {
+      success
+      message
+      files {
+        path
+        diagnostics {
+          line
+          column
+          severity
+          code
+          message
+        }
+      }
+    }
+  }
+`;

@@ -1,0 +1,147 @@
+import { toast } from "@web/ui";
+import { useEffect, useRef } from "react";
+import { useBuilderTr } from "../nodes/useBuilderTr.ts";
+import { useAutosaveStore } from "../useAutosaveStore.ts";
+import { leaseBlocksEditing, useEditLeaseStore } from "../useEditLeaseStore.ts";
+import { useWorkflowStore, type WorkflowStoreState } from "../useWorkflowStore.ts";
+import {
+  baselineOf,
+  currentBaseline,
+  dirtyVerdict,
+  isEditingBlocked,
+  isFlowComplete,
+  isRelevantChange,
+  mayAutosaveWorkflow,
+  takeLeaveSnapshot,
+} from "./autosaveRules.ts";
+import {
+  AUTOSAVE_DEBOUNCE_MS,
+  AUTOSAVE_RETRY_DELAYS_MS,
+  AUTOSAVE_SETTLE_MS,
+} from "./autosaveTimings.ts";
+import { builderSaveServices, type SaveToBackendOptions } from "./builderSaveServices.ts";
+import { createAutosaveScheduler } from "./createAutosaveScheduler.ts";
+
+type BuilderSlice = Pick<WorkflowStoreState, "workflow" | "loadGeneration" | "editRevision">;
+
+/** Saves draft changes shortly after the person stops editing, and what is left on leaving. */
+export function useAutosave(disabled: boolean): void {
+  const { saveToBackend } = builderSaveServices().useSaveWorkflow();
+  const save = useRef(saveToBackend);
+  save.current = saveToBackend;
+  const tr = useBuilderTr();
+  const trRef = useRef(tr);
+  trRef.current = tr;
+
+  useEffect(() => {
+    if (disabled) return;
+    const autosave = () => useAutosaveStore.getState();
+    autosave().reset();
+
+    const leaveSave = (state: BuilderSlice) => {
+      const snapshot = takeLeaveSnapshot(state);
+      if (!snapshot) return;
+      const options: SaveToBackendOptions = { silent: true, snapshot };
+      void save.current(options).then((saved) => {
+        if (saved) return;
+        toast.error(
+          trRef.current(
+            "veltrinova.builder.autosave.leaveSaveFailedToast",
+            "Your last changes could not be saved",
+          ),
+        );
+      });
+    };
+
+    const scheduler = createAutosaveScheduler<ReturnType<typeof setTimeout>>({
+      mayStart: () => !autosave().autosavePaused && !isEditingBlocked() && mayAutosaveWorkflow(),
+      gate: () => {
+        const state = autosave();
+        if (state.autosavePaused || !state.dirty || isEditingBlocked() || !mayAutosaveWorkflow()) {
+          return "skip";
+        }
+        const { nodes, edges } = useWorkflowStore.getState().workflow;
+        const complete = isFlowComplete(nodes, edges);
+        state.setIncomplete(!complete);
+        return complete ? "run" : "skip";
+      },
+      save: () => save.current({ silent: true }),
+      failure: () => autosave().failure,
+      onSaved: () => requestEvaluation(),
+      onRetryScheduled: () => autosave().clearFailure(),
+      onGiveUp: () => {
+        const { failure } = autosave();
+        autosave().setAutosavePaused(failure !== null && failure.kind !== "transient");
+      },
+      debounceMs: AUTOSAVE_DEBOUNCE_MS,
+      retryDelaysMs: AUTOSAVE_RETRY_DELAYS_MS,
+      setTimer: (callback, ms) => setTimeout(callback, ms),
+      clearTimer: (timer) => clearTimeout(timer),
+    });
+
+    const evaluate = () => {
+      const builder = useWorkflowStore.getState();
+      const state = autosave();
+      if (!currentBaseline(builder, state)) {
+        scheduler.cancel();
+        state.setBaseline(baselineOf(builder));
+        return;
+      }
+      const verdict = dirtyVerdict(builder, state);
+      if (verdict === "settling") {
+        state.setBaseline(baselineOf(builder));
+      } else if (verdict === "clean") {
+        if (state.dirty) state.setDirty(false);
+        scheduler.cancel();
+      } else {
+        if (!state.dirty) state.setDirty(true);
+        scheduler.schedule();
+      }
+    };
+
+    let evaluation: ReturnType<typeof setTimeout> | null = null;
+    function requestEvaluation() {
+      if (evaluation !== null) return;
+      evaluation = setTimeout(() => {
+        evaluation = null;
+        evaluate();
+      }, AUTOSAVE_SETTLE_MS);
+    }
+
+    if (!currentBaseline()) autosave().setBaseline(baselineOf());
+
+    const endBuilder = useWorkflowStore.subscribe((next, previous) => {
+      if (next.loadGeneration !== previous.loadGeneration) {
+        scheduler.cancel();
+        leaveSave(previous);
+      }
+      if (isRelevantChange(next, previous)) requestEvaluation();
+    });
+    const endAutosave = useAutosaveStore.subscribe((next, previous) => {
+      if (
+        next.baseline !== previous.baseline ||
+        next.autosaveEnabled !== previous.autosaveEnabled
+      ) {
+        requestEvaluation();
+      }
+    });
+    const endLease = useEditLeaseStore.subscribe((next, previous) => {
+      if (!leaseBlocksEditing(previous.phase) || leaseBlocksEditing(next.phase)) return;
+      const state = autosave();
+      if (state.failure?.conflict?.reason === "EDIT_LEASE_HELD") {
+        state.clearFailure();
+        state.setAutosavePaused(false);
+      }
+      requestEvaluation();
+    });
+
+    return () => {
+      endBuilder();
+      endAutosave();
+      endLease();
+      if (evaluation !== null) clearTimeout(evaluation);
+      scheduler.cancel();
+      leaveSave(useWorkflowStore.getState());
+    };
+  }, [disabled]);
+}

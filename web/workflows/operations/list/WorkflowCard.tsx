@@ -1,0 +1,208 @@
+import { useTr } from "@web/shell";
+import {
+  AlertDialog,
+  AlertDialogAction,
+  AlertDialogCancel,
+  AlertDialogContent,
+  AlertDialogDescription,
+  AlertDialogFooter,
+  AlertDialogHeader,
+  AlertDialogTitle,
+  Badge,
+  buttonVariants,
+  Card,
+  Checkbox,
+  IconTooltipButton,
+} from "@web/ui";
+import { Copy, FolderInput, Share2, Trash2 } from "lucide-react";
+import { memo, useState } from "react";
+import { Link, useNavigate } from "react-router";
+import { formatShortTimeAgo } from "./formatShortTimeAgo.ts";
+import { useMountedOnceOpen } from "./useMountedOnceOpen.ts";
+import { useWorkflowCardActions } from "./useWorkflowCardActions.ts";
+import { WorkflowExportMenu } from "./WorkflowExportMenu.tsx";
+import { WorkflowStatusLabel } from "./WorkflowStatusLabel.tsx";
+import { type ListedWorkflow, workflowListServices } from "./workflowListServices.ts";
+
+export type WorkflowCardProps = {
+  workflow: ListedWorkflow;
+  workspaceId: string;
+  selected: boolean;
+  onSelectedChange: (workflowId: string, selected: boolean) => void;
+  onMoveToProject: (workflow: ListedWorkflow) => void;
+  onCompleted: () => void;
+  canCreate: boolean;
+  canDelete: boolean;
+};
+
+/** One workflow's card; a page redraw that changes nothing of it passes it by. */
+export const WorkflowCard = memo(function WorkflowCard(props: WorkflowCardProps) {
+  const { workflow, workspaceId, selected, onSelectedChange, canCreate, canDelete } = props;
+  const t = useTr();
+  const navigate = useNavigate();
+  const services = workflowListServices();
+  const actions = useWorkflowCardActions(workflow, props.onCompleted);
+  const codeExport = services.useWorkflowCodeExport?.();
+  const [confirmDelete, setConfirmDelete] = useState(false);
+  const [sharing, setSharing] = useState(false);
+  const { ShareWorkflowDialog, WorkflowQuotaExhaustedDialog, TagChip } = services;
+  // The service checks the right again; this only hides what would be refused.
+  const canShare =
+    Boolean(ShareWorkflowDialog) && (services.isManagerAccess?.(workflow.myAccess) ?? true);
+  const path = services.workflowBuilderPath(workflow);
+  const tags = workflow.tagAssignments ?? [];
+  const versions = workflow.totalVersions ?? 1;
+  // A page holds dozens of cards: their dialogs are set up on first use, then kept for their
+  // closing motion.
+  const deleteDialogMounted = useMountedOnceOpen(confirmDelete);
+  const limitDialogMounted = useMountedOnceOpen(actions.limitReached);
+
+  return (
+    <Card className="flex flex-col gap-2 p-4" data-testid="veltrinova-workflow-card">
+      <div className="flex items-start gap-2">
+        <Checkbox
+          checked={selected}
+          onCheckedChange={(value) => onSelectedChange(workflow.id, value === true)}
+          aria-label={t("veltrinova.workflowsList.selectWorkflow", "Select {{name}}", {
+            name: workflow.name,
+          })}
+        />
+        <Link to={path} className="min-w-0 flex-1 font-medium hover:underline">
+          <span className="block truncate">{workflow.name}</span>
+        </Link>
+        <WorkflowStatusLabel status={workflow.status} />
+      </div>
+      {workflow.description ? (
+        <p className="line-clamp-2 text-sm text-fg-muted">{workflow.description}</p>
+      ) : null}
+      {tags.length > 0 ? (
+        <div className="flex flex-wrap gap-1">
+          {tags.map((tag) =>
+            TagChip ? (
+              <TagChip
+                key={tag.id}
+                label={tag.tagInfo?.label ?? ""}
+                color={tag.tagInfo?.color}
+                size="sm"
+              />
+            ) : (
+              <Badge key={tag.id} variant="outline">
+                {tag.tagInfo?.label ?? ""}
+              </Badge>
+            ),
+          )}
+        </div>
+      ) : null}
+      {/* The actions wrap under the meta line when the card is narrow. */}
+      <div className="mt-auto flex flex-wrap items-center gap-x-1 gap-y-1 text-xs text-fg-muted">
+        <span className="whitespace-nowrap">{formatShortTimeAgo(workflow.updatedAt)}</span>
+        <span aria-hidden>·</span>
+        <span className="whitespace-nowrap">
+          {versions === 1
+            ? t("veltrinova.workflowsList.versionCountOne", "1 version")
+            : t("veltrinova.workflowsList.versionCount", "{{count}} versions", { count: versions })}
+        </span>
+        <span className="ml-auto flex items-center">
+          {codeExport ? (
+            <WorkflowExportMenu
+              exporting={codeExport.exporting}
+              onExportAs={(format) =>
+                void codeExport.exportAs({
+                  workflowKey: workflow.workflowKey,
+                  version: workflow.version,
+                  format,
+                })
+              }
+            />
+          ) : null}
+          {canCreate ? (
+            <IconTooltipButton
+              size="icon-sm"
+              label={t("veltrinova.workflowsList.duplicate", "Duplicate")}
+              onClick={() => void actions.duplicate()}
+            >
+              <Copy />
+            </IconTooltipButton>
+          ) : null}
+          {canShare ? (
+            <IconTooltipButton
+              size="icon-sm"
+              label={t("veltrinova.workflowsList.share", "Share")}
+              onClick={() => setSharing(true)}
+            >
+              <Share2 />
+            </IconTooltipButton>
+          ) : null}
+          <IconTooltipButton
+            size="icon-sm"
+            label={t("veltrinova.workflowsList.moveToProject", "Move to project")}
+            onClick={() => props.onMoveToProject(workflow)}
+          >
+            <FolderInput />
+          </IconTooltipButton>
+          {canDelete ? (
+            <IconTooltipButton
+              size="icon-sm"
+              label={t("veltrinova.workflowsList.delete", "Delete")}
+              disabled={actions.deleting}
+              onClick={() => setConfirmDelete(true)}
+            >
+              <Trash2 />
+            </IconTooltipButton>
+          ) : null}
+        </span>
+      </div>
+      {deleteDialogMounted ? (
+        <AlertDialog open={confirmDelete} onOpenChange={setConfirmDelete}>
+          <AlertDialogContent>
+            <AlertDialogHeader>
+              <AlertDialogTitle>
+                {t("veltrinova.workflowsList.deleteConfirmTitle", "Delete {{name}}?", {
+                  name: workflow.name,
+                })}
+              </AlertDialogTitle>
+              <AlertDialogDescription>
+                {t(
+                  "veltrinova.workflowsList.deleteConfirmDescription",
+                  "Every version of this workflow is deleted. This can't be undone.",
+                )}
+              </AlertDialogDescription>
+            </AlertDialogHeader>
+            <AlertDialogFooter>
+              <AlertDialogCancel>
+                {t("veltrinova.workflowsList.cancel", "Cancel")}
+              </AlertDialogCancel>
+              <AlertDialogAction
+                className={buttonVariants({ variant: "destructive" })}
+                disabled={actions.deleting}
+                onClick={(event) => {
+                  event.preventDefault();
+                  void actions.remove().finally(() => setConfirmDelete(false));
+                }}
+              >
+                {t("veltrinova.workflowsList.delete", "Delete")}
+              </AlertDialogAction>
+            </AlertDialogFooter>
+          </AlertDialogContent>
+        </AlertDialog>
+      ) : null}
+      {ShareWorkflowDialog && sharing ? (
+        <ShareWorkflowDialog
+          open
+          onClose={() => setSharing(false)}
+          workflowKey={workflow.workflowKey}
+          workflowName={workflow.name}
+          workspaceId={workspaceId}
+        />
+      ) : null}
+      {WorkflowQuotaExhaustedDialog && limitDialogMounted ? (
+        <WorkflowQuotaExhaustedDialog
+          open={actions.limitReached}
+          onOpenChange={(open) => !open && actions.closeLimit()}
+          onUpgrade={() => navigate(services.upgradePlansPath)}
+          surface="duplicate"
+        />
+      ) : null}
+    </Card>
+  );
+});

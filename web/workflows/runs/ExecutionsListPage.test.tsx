@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { MemoryRouter, Route, Routes, useLocation } from "react-router";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeRunsClient } from "./data/fakeRunsClient.ts";
+import type { WorkflowRun } from "./data/runTypes.ts";
+import { resetExecutionsViewStore, useExecutionsViewStore } from "./data/useExecutionsViewStore.ts";
+import { ExecutionsListPage } from "./ExecutionsListPage.tsx";
+
+vi.mock("@web/ui", async (original) => {
+  const kit = await original<typeof import("@web/ui")>();
+  return { ...kit, toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn() }) };
+});
+const { toast } = await import("@web/ui");
+
+const runOf = (n: number, extra: Partial<WorkflowRun> = {}): WorkflowRun => ({
+  id: `run-${String(n).padStart(4, "0")}-abcdef`,
+  workflowKey: "flow",
+  version: "1",
+  status: "FAILED",
+  triggerNodeId: "t1",
+  createdAt: new Date().toISOString(),
+  ...extra,
+});
+
+function Where() {
+  const location = useLocation();
+  return <output data-testid="where">{location.pathname + location.search}</output>;
+}
+
+function renderPage(
+  runs: WorkflowRun[],
+  path = "/workflows/runs",
+  extra: Record<string, (v: Record<string, unknown>) => unknown> = {},
+) {
+  const fake = fakeRunsClient({
+    ExecutionsList: () => ({ workflowRuns: { items: runs, total: runs.length, hasMore: false } }),
+    ExecutionStats: () => ({ dashboardSummary: null }),
+    WorkflowDefinitions: () => ({ workflowDefinitions: { items: [], total: 0, hasMore: false } }),
+    ...extra,
+  });
+  render(
+    <MemoryRouter initialEntries={[path]}>
+      <Routes>
+        <Route path="/workflows">
+          <Route element={<ExecutionsListPage />} path="runs" />
+          <Route element={<p>detail</p>} path="runs/:runId" />
+        </Route>
+      </Routes>
+      <Where />
+    </MemoryRouter>,
+  );
+  return fake;
+}
+
+describe("ExecutionsListPage", () => {
+  beforeEach(() => {
+    resetExecutionsViewStore();
+    vi.mocked(toast.success).mockClear();
+    vi.mocked(toast.error).mockClear();
+  });
+
+  it("retries the first 10 of 12 selected runs, then clears all 12", async () => {
+    const runs = Array.from({ length: 12 }, (_, i) => runOf(i + 1));
+    const fake = renderPage(runs, "/workflows/runs", {
+      RetryWorkflowRuns: ({ runIds }) => ({
+        retryWorkflowRuns: (runIds as string[]).map((id) => ({ runId: `new-${id}` })),
+      }),
+    });
+    await screen.findByTestId(`run-row-${runs[0]?.id}`);
+    for (const run of runs)
+      fireEvent.click(screen.getByRole("checkbox", { name: `Select run ${run.id}` }));
+    expect(screen.getByText("12 executions selected")).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Retry selected" }));
+    });
+    expect(fake.callsOf("RetryWorkflowRuns")[0]?.variables.runIds).toEqual(
+      runs.slice(0, 10).map((run) => run.id),
+    );
+    expect(toast.success).toHaveBeenCalledWith("10 new runs started");
+    expect(useExecutionsViewStore.getState().selection.runIds).toEqual([]);
+  });
+
+  it("a bulk retry that starts nothing keeps the selection", async () => {
+    const runs = [runOf(1)];
+    renderPage(runs, "/workflows/runs", { RetryWorkflowRuns: () => ({ retryWorkflowRuns: [] }) });
+    fireEvent.click(await screen.findByRole("checkbox", { name: `Select run ${runs[0]?.id}` }));
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Retry selected" }));
+    });
+    expect(toast.error).toHaveBeenCalledWith("Could not retry the selected runs");
+    expect(screen.getByText("1 execution selected")).toBeTruthy();
+  });
+
+  it("a single retry moves to the new run's page", async () => {
+    const run = runOf(1);
+    renderPage([run], "/workflows/runs", {
+      TriggerWorkflow: () => ({ triggerWorkflow: { runId: "new-1", workflowKey: "flow" } }),
+    });
+    const row = await screen.findByTestId(`run-row-${run.id}`);
+    await act(async () => {
+      fireEvent.click(within(row).getByRole("button", { name: "Retry" }));
+    });
+    expect(toast.success).toHaveBeenCalledWith("New run started");
+    await waitFor(() =>
+      expect(screen.getByTestId("where").textContent).toBe("/workflows/runs/new-1"),
+    );
+  });
+
+  it("a run without a trigger node shows the reason and stays", async () => {
+    const run = runOf(1, { triggerNodeId: null });
+    renderPage([run]);
+    const row = await screen.findByTestId(`run-row-${run.id}`);
+    await act(async () => {
+      fireEvent.click(within(row).getByRole("button", { name: "Retry" }));
+    });
+    expect(toast.error).toHaveBeenCalledWith("Could not start a new run", {
+      description: "This run has no trigger node, so it cannot be re-run.",
+    });
+    expect(screen.getByTestId("where").textContent).toBe("/workflows/runs");
+  });
+
+  it("takes the workflow filter from the address on page 1", async () => {
+    useExecutionsViewStore.getState().setPage(3);
+    const fake = renderPage([], "/workflows/runs?workflowKey=flow-a");
+    await waitFor(() =>
+      expect(fake.callsOf("ExecutionsList").at(-1)?.variables.input).toEqual({
+        limit: 25,
+        offset: 0,
+        workflowKey: "flow-a",
+      }),
+    );
+    // The answer to that request may still be on its way.
+    expect(await screen.findByText("No executions found")).toBeTruthy();
+  });
+
+  it("clears a workflow filter from an earlier visit", async () => {
+    useExecutionsViewStore.getState().setWorkflowFilter("old");
+    renderPage([]);
+    await waitFor(() => expect(useExecutionsViewStore.getState().filter.workflowKey).toBe(""));
+  });
+
+  it("a waiting run offers Resume and Cancel in the table, and the header box selects the page", async () => {
+    const runs = [runOf(1, { status: "WAITING" }), runOf(2, { status: "COMPLETED" })];
+    renderPage(runs);
+    const row = await screen.findByTestId(`run-row-${runs[0]?.id}`);
+    expect(within(row).getByRole("button", { name: "Resume" })).toBeTruthy();
+    expect(within(row).getByRole("button", { name: "Cancel" })).toBeTruthy();
+    useExecutionsViewStore.getState().toggleSelectRun("elsewhere");
+    fireEvent.click(screen.getByRole("checkbox", { name: "Select all runs" }));
+    expect(useExecutionsViewStore.getState().selection.runIds).toEqual(runs.map((run) => run.id));
+  });
+});

@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useState } from "react";
+import { runDocuments, runServices } from "./runServices.ts";
+import type { ListWorkflowRunsInput, RunStatusCount } from "./runTypes.ts";
+import { useLatestRequest } from "./useLatestRequest.ts";
+
+type CountAnswer = {
+  workflowRunsCount?: {
+    total?: number | null;
+    groups?:
+      | { key?: string | null; values?: (string | null)[] | null; count?: number | null }[]
+      | null;
+  } | null;
+};
+
+/** The list's filter without its page: counts cover every page. */
+export function countFilterOf(input: ListWorkflowRunsInput): ListWorkflowRunsInput {
+  const { limit: _limit, offset: _offset, status: _status, ...filter } = input;
+  return filter;
+}
+
+export function useRunStatusCounts(input: ListWorkflowRunsInput, enabled: boolean) {
+  const filterText = JSON.stringify(countFilterOf(input));
+  const { next, isLatest } = useLatestRequest();
+  const [state, setState] = useState<{
+    total: number | undefined;
+    counts: RunStatusCount[];
+    error: string | undefined;
+  }>({ total: undefined, counts: [], error: undefined });
+
+  const refetch = useCallback(async () => {
+    if (!enabled) return;
+    const request = next();
+    try {
+      const answer = await runServices()
+        .getClient()
+        .query<CountAnswer>({
+          query: runDocuments().workflowRunsCount,
+          variables: { filter: JSON.parse(filterText), groupBy: ["STATUS"] },
+          fetchPolicy: "network-only",
+        });
+      runServices().throwOnGraphQLErrors(answer);
+      if (!isLatest(request)) return;
+      const answered = answer.data?.workflowRunsCount;
+      const counts = (answered?.groups ?? []).map((group) => ({
+        status: group.values?.[0] ?? group.key ?? "",
+        count: group.count ?? 0,
+      }));
+      setState({ total: answered?.total ?? undefined, counts, error: undefined });
+    } catch (failure) {
+      if (!isLatest(request)) return;
+      const error = failure instanceof Error ? failure.message : String(failure);
+      setState((previous) => ({ ...previous, error }));
+    }
+  }, [enabled, filterText, next, isLatest]);
+
+  useEffect(() => {
+    void refetch();
+  }, [refetch]);
+
+  if (!enabled)
+    return { total: undefined, counts: [] as RunStatusCount[], error: undefined, refetch };
+  return { ...state, refetch };
+}

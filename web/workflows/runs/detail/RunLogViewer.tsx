@@ -1,0 +1,524 @@
+import { Button, cn, Input, Skeleton } from "@web/ui";
+import {
+  AlertCircle,
+  ArrowDown,
+  ChevronDown,
+  ChevronRight,
+  Download,
+  FileText,
+  Loader2,
+  Pause,
+  Search,
+} from "lucide-react";
+import { type CSSProperties, memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useRunsTr } from "../data/runServices.ts";
+import type { RunNodeState } from "../data/runTypes.ts";
+import {
+  groupRunLogLines,
+  RUN_GROUP_KEY,
+  type RunLogGroup,
+  rawRunLogText,
+} from "./groupRunLogLines.ts";
+import { type NodeDisplayMap, runDetailServices } from "./runDetailServices.ts";
+import { RUN_LOG_LEVELS, type RunLogLevel, type RunLogLine } from "./runLogLines.ts";
+import { runLogTime } from "./runLogTime.ts";
+import { useVirtualRows } from "./useVirtualRows.ts";
+
+const KEY = "veltrinova.executions.runLogViewer";
+const ALL_LEVELS = "__all__";
+const FOLLOW_SLACK_PX = 40;
+const ANCHOR_DELAY_MS = 50;
+
+export type RunLogViewerProps = {
+  runId: string;
+  lines: readonly RunLogLine[];
+  nodeStates: readonly RunNodeState[] | null | undefined;
+  nodeDisplay: NodeDisplayMap;
+  loading: boolean;
+  error: unknown;
+  hasMore: boolean;
+  limitReached: boolean;
+  streaming: boolean;
+  active: boolean;
+  minLevel: RunLogLevel | null;
+  onMinLevelChange: (level: RunLogLevel | null) => void;
+  onLoadMore: () => unknown;
+};
+
+// A header row is its section; a line row is the line itself, so a long log builds no row objects.
+type Row = RunLogGroup | RunLogLine;
+const isHeader = (row: Row): row is RunLogGroup => "lines" in row;
+// Lines are keyed by their ids; a header's key cannot be mistaken for one.
+const headerKey = (group: RunLogGroup) => `\u0000h:${group.key}`;
+const rowKey = (row: Row) => (isHeader(row) ? headerKey(row) : row.id);
+// A line is one 20 px line of text with 2 px above and below; a header a 20 px line with 6 px.
+const rowEstimate = (row: Row) => (isHeader(row) ? 33 : 24);
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+const countFormat = new Intl.NumberFormat("en-US");
+
+// Row classes are fixed texts: a class merge per drawn line costs more than the line itself.
+const TAG = "shrink-0 rounded px-1 text-[10px] font-semibold uppercase leading-5";
+const LEVEL_TAG: Record<string, string> = {
+  DEBUG: `${TAG} bg-muted text-muted-foreground`,
+  INFO: `${TAG} bg-info-subtle text-info`,
+  WARN: `${TAG} bg-warning-subtle text-warning`,
+  ERROR: `${TAG} bg-danger-subtle text-danger`,
+};
+const LEVEL_TEXT: Record<string, string> = {
+  DEBUG: "text-muted-foreground",
+  INFO: "text-foreground",
+  WARN: "text-warning",
+  ERROR: "text-danger",
+};
+// The time is the row's own text, muted, so a drawn line costs one element fewer; the message
+// sets its own colour. A monospaced face keeps the digits in columns.
+const LINE =
+  "group flex items-start gap-2 px-2 py-0.5 font-mono text-xs leading-5 text-muted-foreground hover:bg-muted/60";
+const WRAPPED = "min-w-0 flex-1 break-words whitespace-pre-wrap";
+const UNWRAPPED = "min-w-0 flex-1 overflow-x-auto whitespace-pre";
+// The kit's outline button, without the selectors for icons, `:has` and transitions that made
+// the toolbar cost as much as the lines under it.
+const TOOL =
+  "inline-flex h-8 shrink-0 items-center justify-center gap-1.5 whitespace-nowrap rounded-button border border-border-default bg-bg-surface px-3 text-sm font-medium text-fg-default outline-none hover:border-border-strong hover:bg-action-secondary-bg focus-visible:shadow-focus focus-visible:ring-1 focus-visible:ring-focus-ring disabled:pointer-events-none disabled:opacity-50";
+const TOOL_PRESSED = `${TOOL} aria-pressed:bg-muted aria-pressed:text-foreground`;
+const TOOL_ICON = "pointer-events-none size-4 shrink-0";
+
+// One masked box instead of an inline icon per line: thousands of lines stay light.
+const LINK_ICON = `url("data:image/svg+xml,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="black" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M9 17H7A5 5 0 0 1 7 7h2"/><path d="M15 7h2a5 5 0 1 1 0 10h-2"/><line x1="8" x2="16" y1="12" y2="12"/></svg>',
+)}")`;
+
+const lineAnchorOf = (hash: string) =>
+  hash.startsWith("#L") ? decodeURIComponent(hash.slice(2)) : null;
+
+/** A run's log, grouped by node, windowed so that long logs stay quick. */
+export function RunLogViewer(props: RunLogViewerProps) {
+  const { lines, loading, error } = props;
+  const tr = useRunsTr();
+  if (loading && lines.length === 0)
+    return (
+      <div data-testid="run-log-loading" className="space-y-2">
+        {Array.from({ length: 6 }, (_, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+          <Skeleton key={index} className="h-5 w-full" />
+        ))}
+      </div>
+    );
+  if (error && lines.length === 0)
+    return (
+      <div
+        role="alert"
+        className="flex items-start gap-2 rounded-card border border-danger/30 bg-danger-subtle p-3 text-sm text-danger"
+      >
+        <AlertCircle aria-hidden className="mt-0.5 size-4 shrink-0" />
+        <span>{messageOf(error)}</span>
+      </div>
+    );
+  return <LoadedRunLog {...props} tr={tr} />;
+}
+
+function LoadedRunLog({
+  runId,
+  lines,
+  nodeStates,
+  nodeDisplay,
+  hasMore,
+  limitReached,
+  streaming,
+  active,
+  minLevel,
+  onMinLevelChange,
+  onLoadMore,
+  tr,
+}: RunLogViewerProps & { tr: ReturnType<typeof useRunsTr> }) {
+  const labelOf = runDetailServices().nodeDisplayLabel;
+  const [search, setSearch] = useState("");
+  const [timestamps, setTimestamps] = useState(true);
+  const [wrap, setWrap] = useState(true);
+  const [following, setFollowing] = useState(true);
+  const [closed, setClosed] = useState<ReadonlySet<string>>(() => new Set());
+  const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set());
+  const [highlighted, setHighlighted] = useState<string | null>(null);
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  const needle = search.trim().toLowerCase();
+  const shown = useMemo(
+    () => (needle ? lines.filter((line) => line.message.toLowerCase().includes(needle)) : lines),
+    [lines, needle],
+  );
+  const groups = useMemo(
+    () => groupRunLogLines(shown, nodeStates, nodeDisplay, labelOf),
+    [shown, nodeStates, nodeDisplay, labelOf],
+  );
+  const isOpen = useCallback(
+    (group: RunLogGroup) =>
+      closed.has(group.key)
+        ? false
+        : opened.has(group.key) ||
+          group.key === RUN_GROUP_KEY ||
+          group.hasError ||
+          group.status === "RUNNING",
+    [closed, opened],
+  );
+  const rows = useMemo(() => {
+    const list: Row[] = [];
+    for (const group of groups) {
+      list.push(group);
+      if (isOpen(group)) for (const line of group.lines) list.push(line);
+    }
+    return list;
+  }, [groups, isOpen]);
+  const source = useMemo(
+    () => ({
+      count: rows.length,
+      keyOf: (index: number) => rowKey(rows[index] as Row),
+      estimateOf: (index: number) => rowEstimate(rows[index] as Row),
+    }),
+    [rows],
+  );
+  const virtual = useVirtualRows(scrollRef, source, { startAtEnd: true });
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+
+  const toggle = useCallback(
+    (group: RunLogGroup) => {
+      const open = isOpen(group);
+      const without = (set: ReadonlySet<string>) => {
+        const next = new Set(set);
+        next.delete(group.key);
+        return next;
+      };
+      const withKey = (set: ReadonlySet<string>) => new Set(set).add(group.key);
+      setClosed((set) => (open ? withKey(set) : without(set)));
+      setOpened((set) => (open ? without(set) : withKey(set)));
+    },
+    [isOpen],
+  );
+
+  // Following keeps the end in view as lines arrive.
+  const scrollToIndex = virtual.scrollToIndex;
+  const shownCount = shown.length;
+  useEffect(() => {
+    if (following && shownCount >= 0) scrollToIndex(rowsRef.current.length, "end");
+  }, [following, shownCount, scrollToIndex]);
+
+  const onScroll = useCallback(() => {
+    const element = scrollRef.current;
+    if (!element) return;
+    setFollowing(element.scrollHeight - element.scrollTop - element.clientHeight < FOLLOW_SLACK_PX);
+  }, []);
+
+  // A line link in the address: highlight the line, open its section and bring it to the middle.
+  useEffect(() => {
+    const anchor = lineAnchorOf(globalThis.location?.hash ?? "");
+    if (!anchor) return;
+    const line = lines.find((each) => each.id === anchor);
+    if (!line) return;
+    const groupKey = line.nodeId || RUN_GROUP_KEY;
+    setHighlighted(anchor);
+    setFollowing(false);
+    setClosed((set) => {
+      if (!set.has(groupKey)) return set;
+      const next = new Set(set);
+      next.delete(groupKey);
+      return next;
+    });
+    setOpened((set) => (set.has(groupKey) ? set : new Set(set).add(groupKey)));
+    const timer = setTimeout(() => {
+      const index = rowsRef.current.findIndex((row) => !isHeader(row) && row.id === anchor);
+      if (index >= 0) scrollToIndex(index, "center");
+      const target = () => document.getElementById(`L${anchor}`);
+      const settle = () => target()?.scrollIntoView?.({ behavior: "smooth", block: "center" });
+      if (typeof requestAnimationFrame === "function") requestAnimationFrame(settle);
+      else settle();
+    }, ANCHOR_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [lines, scrollToIndex]);
+
+  const copyLink = useCallback((id: string) => {
+    const { origin, pathname } = globalThis.location;
+    const link = `${origin}${pathname}#L${id}`;
+    void navigator.clipboard?.writeText(link).catch(() => {});
+    setHighlighted(id);
+  }, []);
+
+  const downloadRaw = useCallback(() => {
+    const text = rawRunLogText(lines, nodeDisplay, labelOf);
+    const blob = new Blob([text], { type: "text/plain;charset=utf-8" });
+    const url = URL.createObjectURL(blob);
+    const link = document.createElement("a");
+    link.href = url;
+    link.download = `run-${runId}.log`;
+    document.body.append(link);
+    link.click();
+    link.remove();
+    setTimeout(() => URL.revokeObjectURL(url), 0);
+  }, [lines, nodeDisplay, labelOf, runId]);
+
+  const lineLabels = useMemo(
+    () => ({
+      attempt: tr(`${KEY}.attemptTooltip`, "Attempt"),
+      truncated: tr(`${KEY}.truncatedSuffix`, "(truncated)"),
+      copy: tr(`${KEY}.copyLineLinkTooltip`, "Copy link to this line"),
+      copyAria: tr(`${KEY}.copyLineLinkAriaLabel`, "Copy link to this line"),
+    }),
+    [tr],
+  );
+
+  const count = shown.length;
+  const countText = `${countFormat.format(count)} ${
+    count === 1 ? tr(`${KEY}.lineCountSingular`, "line") : tr(`${KEY}.lineCountPlural`, "lines")
+  }`;
+
+  return (
+    <div data-testid="run-log-viewer" className="space-y-2">
+      <div className="flex flex-wrap items-center gap-2">
+        <div className="relative min-w-48 flex-1">
+          <Search
+            aria-hidden
+            className="pointer-events-none absolute top-1/2 left-2.5 size-4 -translate-y-1/2 text-muted-foreground"
+          />
+          <Input
+            value={search}
+            onChange={(event) => setSearch(event.target.value)}
+            placeholder={tr(`${KEY}.searchPlaceholder`, "Search log")}
+            aria-label={tr(`${KEY}.searchAriaLabel`, "Search log")}
+            className="pl-8"
+          />
+        </div>
+        <select
+          value={minLevel ?? ALL_LEVELS}
+          aria-label={tr(`${KEY}.minLevelAriaLabel`, "Minimum log level")}
+          onChange={(event) =>
+            onMinLevelChange(
+              event.target.value === ALL_LEVELS ? null : (event.target.value as RunLogLevel),
+            )
+          }
+          className="h-9 rounded-md border border-input bg-background px-2 text-sm focus-visible:outline-2 focus-visible:outline-focus-ring"
+        >
+          <option value={ALL_LEVELS}>{tr(`${KEY}.allLevelsOption`, "All levels")}</option>
+          {RUN_LOG_LEVELS.map((level) => (
+            <option key={level} value={level}>
+              {`${level} ${tr(`${KEY}.andAboveSuffix`, "and above")}`}
+            </option>
+          ))}
+        </select>
+        <button
+          type="button"
+          aria-pressed={timestamps}
+          className={TOOL_PRESSED}
+          onClick={() => setTimestamps((on) => !on)}
+        >
+          {tr(`${KEY}.timestampsButton`, "Timestamps")}
+        </button>
+        <button
+          type="button"
+          aria-pressed={wrap}
+          className={TOOL_PRESSED}
+          onClick={() => setWrap((on) => !on)}
+        >
+          {tr(`${KEY}.wrapButton`, "Wrap")}
+        </button>
+        {active ? (
+          <button
+            type="button"
+            aria-pressed={following}
+            className={`${TOOL_PRESSED} px-2.5`}
+            onClick={() => setFollowing((on) => !on)}
+          >
+            {following ? (
+              <Pause aria-hidden className={TOOL_ICON} />
+            ) : (
+              <ArrowDown aria-hidden className={TOOL_ICON} />
+            )}
+            {following
+              ? tr(`${KEY}.followingButton`, "Following")
+              : tr(`${KEY}.followButton`, "Follow")}
+          </button>
+        ) : null}
+        <button
+          type="button"
+          className={`${TOOL} px-2.5`}
+          disabled={lines.length === 0}
+          onClick={downloadRaw}
+        >
+          <Download aria-hidden className={TOOL_ICON} />
+          {tr(`${KEY}.rawButton`, "Raw")}
+        </button>
+      </div>
+      <div className="flex flex-wrap items-center gap-3 text-xs text-muted-foreground">
+        <span>
+          {countText}
+          {needle ? ` ${tr(`${KEY}.matchingLabel`, "matching")} “${search}”` : ""}
+        </span>
+        {active ? (
+          streaming ? (
+            <span role="status" className="inline-flex items-center gap-1 text-success">
+              <span aria-hidden className="size-1.5 rounded-full bg-success" />
+              {tr(`${KEY}.streamingIndicator`, "Streaming")}
+            </span>
+          ) : (
+            <span role="status" className="inline-flex items-center gap-1 text-info">
+              <span aria-hidden className="size-1.5 rounded-full bg-info" />
+              {tr(`${KEY}.pollingIndicator`, "Polling")}
+            </span>
+          )
+        ) : null}
+        {hasMore ? (
+          <Button
+            variant="link"
+            size="sm"
+            className="h-auto p-0 text-xs"
+            onClick={() => void onLoadMore()}
+          >
+            {tr(`${KEY}.loadMoreLines`, "Load more lines")}
+          </Button>
+        ) : null}
+      </div>
+      {limitReached ? (
+        <p
+          role="note"
+          className="rounded-card border border-warning/30 bg-warning-subtle p-2 text-sm text-warning"
+        >
+          {tr(
+            `${KEY}.limitReachedNotice`,
+            "This run hit its log limit — later lines were dropped. Reduce logging inside loops, or split the workflow into sub-workflows.",
+          )}
+        </p>
+      ) : null}
+      <div
+        ref={scrollRef}
+        onScroll={onScroll}
+        data-testid="run-log-scroll"
+        style={{ "--run-log-link-icon": LINK_ICON } as CSSProperties}
+        className="max-h-[600px] overflow-auto rounded-card border border-border bg-bg-sunken"
+      >
+        {groups.length === 0 ? (
+          <div className="flex flex-col items-center gap-2 p-8 text-sm text-muted-foreground">
+            <FileText aria-hidden className="size-6" />
+            {needle
+              ? tr(`${KEY}.noSearchMatches`, "No lines match your search")
+              : active
+                ? tr(`${KEY}.waitingForFirstLine`, "Waiting for the first log line…")
+                : tr(`${KEY}.noLogOutput`, "This run produced no log output")}
+          </div>
+        ) : (
+          <div style={{ paddingTop: virtual.before, paddingBottom: virtual.after }}>
+            {rows.slice(virtual.start, virtual.end).map((row) => {
+              const key = rowKey(row);
+              return isHeader(row) ? (
+                <RunLogGroupSection
+                  key={key}
+                  rowRef={virtual.measure(key)}
+                  group={row}
+                  open={isOpen(row)}
+                  onToggle={toggle}
+                />
+              ) : (
+                <RunLogLineRow
+                  key={key}
+                  rowRef={virtual.measure(key)}
+                  line={row}
+                  timestamps={timestamps}
+                  wrap={wrap}
+                  highlighted={highlighted === row.id}
+                  onCopyLink={copyLink}
+                  labels={lineLabels}
+                />
+              );
+            })}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+type RunLogGroupSectionProps = {
+  group: RunLogGroup;
+  open: boolean;
+  onToggle: (group: RunLogGroup) => void;
+  rowRef?: (element: HTMLElement | null) => void;
+};
+
+/** A section's header: opens and closes the lines of one node (or of the run). */
+export const RunLogGroupSection = memo(function RunLogGroupSection({
+  group,
+  open,
+  onToggle,
+  rowRef,
+}: RunLogGroupSectionProps) {
+  const Chevron = open ? ChevronDown : ChevronRight;
+  return (
+    <div ref={rowRef} className="border-b border-border-subtle bg-bg-surface">
+      <button
+        type="button"
+        aria-expanded={open}
+        onClick={() => onToggle(group)}
+        className="flex w-full items-center gap-2 px-2 py-1.5 text-left text-sm hover:bg-muted focus-visible:outline-2 focus-visible:outline-focus-ring"
+      >
+        <Chevron aria-hidden className="size-4 shrink-0" />
+        <span
+          className={cn("min-w-0 flex-1 truncate font-medium", group.hasError && "text-danger")}
+        >
+          {group.label}
+        </span>
+        {group.status === "RUNNING" ? (
+          <Loader2 aria-hidden className="size-3.5 animate-spin" />
+        ) : null}
+        <span className="text-xs text-muted-foreground tabular-nums">{group.lines.length}</span>
+      </button>
+    </div>
+  );
+});
+
+type LineLabels = { attempt: string; truncated: string; copy: string; copyAria: string };
+
+const RunLogLineRow = memo(function RunLogLineRow({
+  line,
+  timestamps,
+  wrap,
+  highlighted,
+  onCopyLink,
+  labels,
+  rowRef,
+}: {
+  line: RunLogLine;
+  timestamps: boolean;
+  wrap: boolean;
+  highlighted: boolean;
+  onCopyLink: (id: string) => void;
+  labels: LineLabels;
+  rowRef?: (element: HTMLElement | null) => void;
+}) {
+  return (
+    <div
+      ref={rowRef}
+      id={`L${line.id}`}
+      data-highlighted={highlighted ? "" : undefined}
+      className={highlighted ? `${LINE} bg-warning-subtle` : LINE}
+    >
+      {timestamps ? runLogTime(line.timestamp) : null}
+      <span className={LEVEL_TAG[line.level] ?? LEVEL_TAG.DEBUG}>{line.level.toUpperCase()}</span>
+      {(line.attempt ?? 1) > 1 ? (
+        <span title={labels.attempt} className="shrink-0 text-muted-foreground">
+          #{line.attempt}
+        </span>
+      ) : null}
+      <span
+        className={`${wrap ? WRAPPED : UNWRAPPED} ${LEVEL_TEXT[line.level] ?? "text-foreground"}`}
+      >
+        {line.truncated ? `${line.message} ${labels.truncated}` : line.message}
+      </span>
+      <button
+        type="button"
+        aria-label={labels.copyAria}
+        title={labels.copy}
+        onClick={() => onCopyLink(line.id)}
+        className="shrink-0 rounded p-0.5 opacity-0 group-hover:opacity-100 focus-visible:opacity-100 before:block before:size-3.5 before:bg-current before:[mask:var(--run-log-link-icon)_center/contain_no-repeat]"
+      />
+    </div>
+  );
+});

@@ -1,0 +1,228 @@
+import {
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+
+/** Without a measured viewport (no layout, as in jsdom) the window is this tall. */
+const FALLBACK_VIEWPORT = 600;
+const OVERSCAN_PX = 240;
+
+export type VirtualRows = {
+  start: number;
+  end: number;
+  before: number;
+  after: number;
+  total: number;
+  measure: (key: string) => (element: HTMLElement | null) => void;
+  scrollToIndex: (index: number, align?: "center" | "end") => void;
+};
+
+export type VirtualRowSource = {
+  count: number;
+  /** A row's stable key; asked only for rows that are drawn or were measured off their estimate. */
+  keyOf: (index: number) => string;
+  estimateOf: (index: number) => number;
+};
+
+type Viewport = { top: number; height: number };
+
+function firstAtOrAfter(offsets: Float64Array, count: number, offset: number): number {
+  let low = 0;
+  let high = count;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if ((offsets[middle + 1] as number) <= offset) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+function windowOf(offsets: Float64Array, count: number, viewport: Viewport, margin: number) {
+  const total = offsets[count] as number;
+  const top = Number.isFinite(viewport.top) ? viewport.top : Math.max(0, total - viewport.height);
+  const start = Math.min(count, firstAtOrAfter(offsets, count, Math.max(0, top - margin)));
+  const end = Math.min(count, firstAtOrAfter(offsets, count, top + viewport.height + margin) + 1);
+  return { start, end };
+}
+
+/**
+ * A window over rows of varying height: rows are estimated until they have been measured, and
+ * only those near the visible part are rendered. The first render draws only the visible rows;
+ * the margin around them follows a frame later, so a long list shows sooner.
+ */
+export function useVirtualRows(
+  scrollRef: RefObject<HTMLElement | null>,
+  { count, keyOf, estimateOf }: VirtualRowSource,
+  options: { startAtEnd?: boolean } = {},
+): VirtualRows {
+  // Only heights that differ from the estimate are kept: with none, offsets need no key at all.
+  const heights = useRef(new Map<string, number>());
+  const [measuredVersion, setMeasuredVersion] = useState(0);
+  const [margin, setMargin] = useState(0);
+  // Starting at the end draws the rows a following view shows first, not those at the top.
+  const viewport = useRef<Viewport>({
+    top: options.startAtEnd ? Number.POSITIVE_INFINITY : 0,
+    height: FALLBACK_VIEWPORT,
+  });
+  const [, setViewportVersion] = useState(0);
+
+  const offsets = useMemo(() => {
+    void measuredVersion;
+    const sums = new Float64Array(count + 1);
+    const measured = heights.current;
+    let sum = 0;
+    if (measured.size === 0)
+      for (let index = 0; index < count; index += 1) {
+        sum += estimateOf(index);
+        sums[index + 1] = sum;
+      }
+    else
+      for (let index = 0; index < count; index += 1) {
+        sum += measured.get(keyOf(index)) ?? estimateOf(index);
+        sums[index + 1] = sum;
+      }
+    return sums;
+  }, [count, keyOf, estimateOf, measuredVersion]);
+
+  const { start, end } = windowOf(offsets, count, viewport.current, margin);
+  const total = offsets[count] as number;
+  // What the last render drew: a viewport change that draws the same rows costs no render.
+  const drawn = useRef({ offsets, count, margin, start, end });
+  drawn.current = { offsets, count, margin, start, end };
+
+  useLayoutEffect(() => {
+    const element = scrollRef.current;
+    if (!element) return;
+    const update = (top: number) => {
+      const height = element.clientHeight || FALLBACK_VIEWPORT;
+      const current = viewport.current;
+      if (current.top === top && current.height === height) return;
+      const next = { top, height };
+      viewport.current = next;
+      const last = drawn.current;
+      const moved = windowOf(last.offsets, last.count, next, last.margin);
+      if (moved.start !== last.start || moved.end !== last.end)
+        setViewportVersion((version) => version + 1);
+    };
+    const read = () => update(element.scrollTop);
+    // Until the first scroll, a view that starts at the end stays there.
+    update(options.startAtEnd ? Number.POSITIVE_INFINITY : element.scrollTop);
+    element.addEventListener("scroll", read, { passive: true });
+    const observer =
+      typeof ResizeObserver === "undefined"
+        ? null
+        : new ResizeObserver(() => update(viewport.current.top));
+    observer?.observe(element);
+    return () => {
+      element.removeEventListener("scroll", read);
+      observer?.disconnect();
+    };
+  }, [scrollRef, options.startAtEnd]);
+
+  useEffect(() => {
+    if (typeof requestAnimationFrame !== "function") {
+      setMargin(OVERSCAN_PX);
+      return;
+    }
+    const frame = requestAnimationFrame(() => setMargin(OVERSCAN_PX));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  // One observer for every rendered row; a changed height re-lays the window once per frame.
+  const pending = useRef(false);
+  const bump = useCallback(() => {
+    if (pending.current) return;
+    pending.current = true;
+    const run = () => {
+      pending.current = false;
+      setMeasuredVersion((version) => version + 1);
+    };
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(run);
+    else run();
+  }, []);
+  const estimates = useRef(new Map<string, number>());
+  const record = useCallback(
+    (key: string, element: Element) => {
+      const measured = element.getBoundingClientRect().height;
+      if (!(measured > 0)) return;
+      const estimate = estimates.current.get(key);
+      if (estimate === undefined) return;
+      const before = heights.current.get(key) ?? estimate;
+      if (Math.abs(estimate - measured) > 0.5) heights.current.set(key, measured);
+      else heights.current.delete(key);
+      // A row as tall as assumed moves nothing, so it costs no second layout.
+      if (Math.abs(before - measured) > 0.5) bump();
+    },
+    [bump],
+  );
+  const observer = useMemo(
+    () =>
+      typeof ResizeObserver === "undefined"
+        ? null
+        : new ResizeObserver((entries) => {
+            for (const entry of entries) {
+              const key = (entry.target as HTMLElement).dataset.rowKey;
+              if (key) record(key, entry.target);
+            }
+          }),
+    [record],
+  );
+  useEffect(() => () => observer?.disconnect(), [observer]);
+  const refs = useRef(new Map<string, (element: HTMLElement | null) => void>());
+  const elements = useRef(new Map<string, HTMLElement>());
+  const measure = useCallback(
+    (key: string) => {
+      let callback = refs.current.get(key);
+      if (!callback) {
+        callback = (element) => {
+          const earlier = elements.current.get(key);
+          if (earlier && earlier !== element) observer?.unobserve(earlier);
+          if (element) {
+            element.dataset.rowKey = key;
+            elements.current.set(key, element);
+            observer?.observe(element);
+          } else {
+            elements.current.delete(key);
+            estimates.current.delete(key);
+            refs.current.delete(key);
+          }
+        };
+        refs.current.set(key, callback);
+      }
+      return callback;
+    },
+    [observer],
+  );
+  // The estimates of the drawn rows, for the observer to compare its measurements with.
+  for (let index = start; index < end; index += 1)
+    estimates.current.set(keyOf(index), estimateOf(index));
+
+  const scrollToIndex = useCallback(
+    (index: number, align: "center" | "end" = "center") => {
+      const element = scrollRef.current;
+      if (!element) return;
+      if (align === "end") {
+        element.scrollTop = element.scrollHeight;
+        return;
+      }
+      const rowTop = offsets[Math.max(0, Math.min(index, count))] as number;
+      element.scrollTop = Math.max(0, rowTop - element.clientHeight / 2);
+    },
+    [scrollRef, offsets, count],
+  );
+
+  return {
+    start,
+    end,
+    before: offsets[start] as number,
+    after: total - (offsets[end] as number),
+    total,
+    measure,
+    scrollToIndex,
+  };
+}

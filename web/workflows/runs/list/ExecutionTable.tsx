@@ -1,0 +1,338 @@
+import {
+  Button,
+  cn,
+  IconTooltipButton,
+  SelectionCheckbox,
+  Skeleton,
+  Table,
+  TableBody,
+  TableCell,
+  TableHead,
+  TableHeader,
+  TableRow,
+} from "@web/ui";
+import { ArrowRight, ChevronDown, ChevronUp } from "lucide-react";
+import { Fragment, memo } from "react";
+import { useNavigate } from "react-router";
+import { useRunsTr } from "../data/runServices.ts";
+import type { WorkflowRun } from "../data/runTypes.ts";
+import { useExecutionsViewStore } from "../data/useExecutionsViewStore.ts";
+import { ExecutionStatusBadge } from "./ExecutionStatusBadge.tsx";
+import { formatRunDuration, formatRunStartAgo, runStartTime } from "./formatRunStartAgo.ts";
+import {
+  type RunActionHandler,
+  runRowActions,
+  runVersionLabel,
+  runWorkflowName,
+} from "./runRowActions.ts";
+import { useProgressiveRows } from "./useProgressiveRows.ts";
+
+const KEY = "veltrinova.executions.executionTable";
+const COLUMNS = 8;
+
+export type ExecutionTableProps = {
+  executions: WorkflowRun[];
+  workflowNames: Record<string, string>;
+  loading: boolean;
+  onRowClick: (run: WorkflowRun) => void;
+  onAction: RunActionHandler;
+};
+
+const barRole = (status: string | null | undefined) =>
+  status === "FAILED" ? "bg-danger" : status === "COMPLETED" ? "bg-success" : "bg-info";
+
+/** The table; a page redraw with the same runs and handlers passes it by. */
+export const ExecutionTable = memo(function ExecutionTable({
+  executions,
+  workflowNames,
+  loading,
+  onRowClick,
+  onAction,
+}: ExecutionTableProps) {
+  const tr = useRunsTr();
+  const allSelected = useExecutionsViewStore((state) => state.selection.allSelected);
+  const selectAll = useExecutionsViewStore((state) => state.selectAll);
+  const navigate = useNavigate();
+  const drawn = useProgressiveRows(executions.map((run) => run.id).join("\n"), executions.length);
+
+  if (!loading && executions.length === 0) {
+    return (
+      <div className="flex flex-col items-center gap-2 py-16 text-center">
+        <h3 className="font-semibold text-lg">{tr(`${KEY}.emptyTitle`, "No executions found")}</h3>
+        <p className="text-fg-muted">
+          {tr(`${KEY}.emptyDescription`, "There are no workflow executions matching your filters.")}
+        </p>
+        <Button onClick={() => navigate("../list")} variant="outline">
+          {tr(`${KEY}.viewWorkflows`, "View Workflows")}
+        </Button>
+      </div>
+    );
+  }
+
+  return (
+    <div>
+      <div className="overflow-x-auto">
+        <Table className="min-w-[800px]">
+          <TableHeader>
+            <TableRow>
+              <TableHead className="w-10">
+                <SelectionCheckbox
+                  ariaLabel="Select all runs"
+                  checked={allSelected}
+                  onChange={() => selectAll(executions.map((run) => run.id))}
+                />
+              </TableHead>
+              <TableHead>{tr(`${KEY}.colStatus`, "Status")}</TableHead>
+              <TableHead>{tr(`${KEY}.colWorkflow`, "Workflow")}</TableHead>
+              <TableHead>{tr(`${KEY}.colRunId`, "Run ID")}</TableHead>
+              <TableHead>{tr(`${KEY}.colStarted`, "Started")}</TableHead>
+              <TableHead>{tr(`${KEY}.colDuration`, "Duration")}</TableHead>
+              <TableHead>{tr(`${KEY}.colProgress`, "Progress")}</TableHead>
+              <TableHead>
+                <span className="sr-only">Actions</span>
+              </TableHead>
+            </TableRow>
+          </TableHeader>
+          <TableBody>
+            {loading && executions.length === 0
+              ? Array.from({ length: 5 }, (_, index) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have no identity
+                  <TableRow key={index}>
+                    <TableCell colSpan={COLUMNS}>
+                      <Skeleton className="h-6 w-full" />
+                    </TableCell>
+                  </TableRow>
+                ))
+              : executions.map((run, index) =>
+                  index < drawn ? (
+                    <ExecutionTableRow
+                      key={run.id}
+                      onAction={onAction}
+                      onRowClick={onRowClick}
+                      run={run}
+                      workflowName={runWorkflowName(run, workflowNames)}
+                    />
+                  ) : (
+                    <PendingTableRow
+                      key={run.id}
+                      onRowClick={onRowClick}
+                      run={run}
+                      workflowName={runWorkflowName(run, workflowNames)}
+                    />
+                  ),
+                )}
+          </TableBody>
+        </Table>
+      </div>
+      <p className="pt-2 text-fg-muted text-xs md:hidden">
+        {tr(`${KEY}.swipeHint`, "Swipe to see more columns")}
+      </p>
+    </div>
+  );
+});
+
+const CELL = "px-3 py-2.5 align-middle";
+
+/** A row below the first screenful, drawn with its texts before its controls fill in. */
+const PendingTableRow = memo(function PendingTableRow({
+  run,
+  workflowName,
+  onRowClick,
+}: PendingRowProps) {
+  const tr = useRunsTr();
+  return (
+    <tr
+      className="cursor-pointer border-border-subtle border-b"
+      data-testid={`run-row-${run.id}`}
+      onClick={() => onRowClick(run)}
+    >
+      <td className={CELL}>
+        <span className="inline-block size-4" />
+      </td>
+      <td className={CELL}>
+        <ExecutionStatusBadge showIcon={false} size="sm" status={run.status} />
+      </td>
+      <td className={CELL}>
+        <div className="font-medium">{workflowName}</div>
+        <div className="text-fg-muted text-xs">{runVersionLabel(run.version)}</div>
+      </td>
+      <td className={`${CELL} font-mono text-xs`}>{run.id.slice(0, 8)}...</td>
+      <td className={CELL}>{formatRunStartAgo(runStartTime(run), tr)}</td>
+      <td className={CELL}>{formatRunDuration(run.duration)}</td>
+      <td className={CELL}>
+        <span className="text-xs">
+          {run.completedNodes ?? 0}/{run.totalNodes ?? 0}
+        </span>
+      </td>
+      <td className={CELL}>
+        <span className="inline-block size-9" />
+      </td>
+    </tr>
+  );
+}, sameRow);
+
+// What a row shows and acts on; a refresh that brings the same values draws nothing again.
+const ROW_FIELDS = [
+  "id",
+  "status",
+  "version",
+  "startedAt",
+  "createdAt",
+  "duration",
+  "progress",
+  "completedNodes",
+  "totalNodes",
+  "failedNodes",
+  "skippedNodes",
+  "triggerNodeId",
+  "errorMessage",
+  "updatedAt",
+] as const satisfies readonly (keyof WorkflowRun)[];
+
+type RowProps = {
+  run: WorkflowRun;
+  workflowName: string;
+  onRowClick: (run: WorkflowRun) => void;
+  onAction: RunActionHandler;
+};
+
+type PendingRowProps = Pick<RowProps, "run" | "workflowName" | "onRowClick">;
+
+function sameRow(before: PendingRowProps, after: PendingRowProps): boolean;
+function sameRow(before: RowProps, after: RowProps): boolean;
+function sameRow(
+  before: Partial<RowProps> & PendingRowProps,
+  after: Partial<RowProps> & PendingRowProps,
+) {
+  return (
+    before.workflowName === after.workflowName &&
+    before.onRowClick === after.onRowClick &&
+    before.onAction === after.onAction &&
+    ROW_FIELDS.every((field) => before.run[field] === after.run[field])
+  );
+}
+
+/** One run's row; a page redraw that changes nothing of it leaves it alone. */
+export const ExecutionTableRow = memo(function ExecutionTableRow({
+  run,
+  workflowName,
+  onRowClick,
+  onAction,
+}: RowProps) {
+  const tr = useRunsTr();
+  const navigate = useNavigate();
+  const selected = useExecutionsViewStore((state) => state.selection.runIds.includes(run.id));
+  const expanded = useExecutionsViewStore((state) => state.expandedRows.has(run.id));
+  const toggleSelectRun = useExecutionsViewStore((state) => state.toggleSelectRun);
+  const toggleRowExpanded = useExecutionsViewStore((state) => state.toggleRowExpanded);
+  const progress = run.progress ?? 0;
+  // The check box and action cells do their own thing, never open the run.
+  const stop = (event: { stopPropagation: () => void }) => event.stopPropagation();
+  return (
+    <Fragment>
+      <TableRow
+        className={cn("cursor-pointer", selected && "bg-info-subtle")}
+        data-state={selected ? "selected" : undefined}
+        data-testid={`run-row-${run.id}`}
+        onClick={() => onRowClick(run)}
+      >
+        <TableCell onClick={stop}>
+          {/* The kit's table selection box: light enough for a page of a hundred rows. */}
+          <SelectionCheckbox
+            ariaLabel={`Select run ${run.id}`}
+            checked={selected}
+            onChange={() => toggleSelectRun(run.id)}
+          />
+        </TableCell>
+        <TableCell>
+          <ExecutionStatusBadge size="sm" status={run.status} />
+        </TableCell>
+        <TableCell>
+          <div className="font-medium">{workflowName}</div>
+          <div className="text-fg-muted text-xs">{runVersionLabel(run.version)}</div>
+        </TableCell>
+        <TableCell className="font-mono text-xs">{run.id.slice(0, 8)}...</TableCell>
+        <TableCell>{formatRunStartAgo(runStartTime(run), tr)}</TableCell>
+        <TableCell>{formatRunDuration(run.duration)}</TableCell>
+        <TableCell>
+          <div className="flex items-center gap-2">
+            <div className="h-1.5 w-20 overflow-hidden rounded-full bg-muted">
+              <div
+                className={cn("h-full", barRole(run.status))}
+                style={{ width: `${Math.min(100, Math.max(0, progress))}%` }}
+              />
+            </div>
+            <span className="text-xs">
+              {run.completedNodes ?? 0}/{run.totalNodes ?? 0}
+            </span>
+          </div>
+        </TableCell>
+        <TableCell onClick={stop}>
+          <div className="flex items-center justify-end gap-1">
+            <Button
+              aria-expanded={expanded}
+              aria-label={expanded ? "Hide details" : "Show details"}
+              onClick={() => toggleRowExpanded(run.id)}
+              size="icon"
+              variant="ghost"
+            >
+              {expanded ? <ChevronUp aria-hidden /> : <ChevronDown aria-hidden />}
+            </Button>
+            {runRowActions(run, tr)
+              .slice(0, 2)
+              .map(({ icon: Icon, label, action }) => (
+                <IconTooltipButton
+                  key={action}
+                  label={label}
+                  data-agent="confirm"
+                  onClick={() => onAction(action, run)}
+                >
+                  <Icon aria-hidden />
+                </IconTooltipButton>
+              ))}
+            <IconTooltipButton
+              label={tr(`${KEY}.viewDetails`, "View Details")}
+              onClick={() => navigate(`../runs/${encodeURIComponent(run.id)}`)}
+            >
+              <ArrowRight aria-hidden />
+            </IconTooltipButton>
+          </div>
+        </TableCell>
+      </TableRow>
+      {expanded ? (
+        <TableRow>
+          <TableCell colSpan={COLUMNS}>
+            <dl className="grid grid-cols-2 gap-3 text-sm md:grid-cols-4">
+              <div>
+                <dt className="text-fg-muted">{tr(`${KEY}.triggerNode`, "Trigger Node")}</dt>
+                <dd>{run.triggerNodeId ?? "-"}</dd>
+              </div>
+              <div>
+                <dt className="text-fg-muted">{tr(`${KEY}.nodeStats`, "Node Stats")}</dt>
+                <dd>
+                  {run.completedNodes ?? 0} {tr(`${KEY}.completed`, "completed")}
+                  {(run.failedNodes ?? 0) > 0
+                    ? `, ${run.failedNodes} ${tr(`${KEY}.failed`, "failed")}`
+                    : ""}
+                  {(run.skippedNodes ?? 0) > 0
+                    ? `, ${run.skippedNodes} ${tr(`${KEY}.skipped`, "skipped")}`
+                    : ""}
+                </dd>
+              </div>
+              {run.errorMessage ? (
+                <div className="col-span-2">
+                  <dt className="text-fg-muted">{tr(`${KEY}.error`, "Error")}</dt>
+                  <dd className="text-danger">{run.errorMessage}</dd>
+                </div>
+              ) : null}
+              <div>
+                <dt className="text-fg-muted">{tr(`${KEY}.fullRunId`, "Full Run ID")}</dt>
+                <dd className="break-all font-mono text-xs">{run.id}</dd>
+              </div>
+            </dl>
+          </TableCell>
+        </TableRow>
+      ) : null}
+    </Fragment>
+  );
+}, sameRow);

@@ -1,0 +1,83 @@
+import {
+  AlertCircle,
+  Ban,
+  CheckCircle2,
+  Clock,
+  Loader2,
+  type LucideIcon,
+  PauseCircle,
+  XCircle,
+} from "lucide-react";
+import type { RunStatus } from "../data/runTypes.ts";
+
+export type RunStatusStyle = {
+  label: string;
+  icon: LucideIcon;
+  badge: string;
+  border: string;
+  dot: string;
+  bar: string;
+};
+
+export const RUN_STATUS_STYLES: Record<RunStatus, RunStatusStyle> = {
+  PENDING: {
+    label: "Pending",
+    icon: Clock,
+    badge: "bg-muted text-fg-muted",
+    border: "border-border-default",
+    dot: "bg-fg-subtle",
+    bar: "bg-fg-subtle",
+  },
+  RUNNING: {
+    label: "Running",
+    icon: Loader2,
+    badge: "bg-info-subtle text-info",
+    border: "border-info",
+    dot: "bg-info",
+    bar: "bg-info",
+  },
+  WAITING: {
+    label: "Waiting",
+    icon: PauseCircle,
+    badge: "bg-warning-subtle text-warning",
+    border: "border-warning",
+    dot: "bg-warning",
+    bar: "bg-warning",
+  },
+  COMPLETED: {
+    label: "Completed",
+    icon: CheckCircle2,
+    badge: "bg-success-subtle text-success",
+    border: "border-success",
+    dot: "bg-success",
+    bar: "bg-success",
+  },
+  FAILED: {
+    label: "Failed",
+    icon: XCircle,
+    badge: "bg-danger-subtle text-danger",
+    border: "border-danger",
+    dot: "bg-danger",
+    bar: "bg-danger",
+  },
+  CANCELLED: {
+    label: "Cancelled",
+    icon: Ban,
+    badge: "bg-muted text-fg-muted",
+    border: "border-border-strong",
+    dot: "bg-fg-muted",
+    bar: "bg-fg-muted",
+  },
+  TERMINATED: {
+    label: "Terminated",
+    icon: AlertCircle,
+    badge: "bg-danger-subtle text-danger",
+    border: "border-danger",
+    dot: "bg-danger",
+    bar: "bg-danger",
+  },
+};
+
+/** A status without a style takes the pending one. */
+export const runStatusStyle = (status: string | null | undefined): RunStatusStyle =>
+  RUN_STATUS_STYLES[(status ?? "") as RunStatus] ?? RUN_STATUS_STYLES.PENDING;
