@@ -31,6 +31,7 @@ import {
   useWorkflowsModuleContext,
   useWorkflowsTr,
   WORKFLOW_EDIT_LEASE_DOCUMENT,
+  WORKFLOW_EDIT_LEASE_STATUS_DOCUMENT,
   WORKFLOW_RUN_DOCUMENT,
 } from "@web/workflows/client";
 import type { DocumentNode } from "graphql";
@@ -96,6 +97,8 @@ export const leaseServicesOfClient: LeaseServices = {
       { workflowKey, sessionId },
       "query",
     ),
+  status: (workflowKey) =>
+    leaseCall(WORKFLOW_EDIT_LEASE_STATUS_DOCUMENT, "workflowEditLease", { workflowKey }, "query"),
   takeOver: ({ workflowKey, sessionId, version }) =>
     leaseCall(
       TAKE_OVER_WORKFLOW_EDIT_LEASE_DOCUMENT,

@@ -4,6 +4,7 @@ import { I18nProvider } from "@web/shell";
 import type { DocumentNode } from "graphql";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindBuilderServices } from "../builderServices.ts";
+import { bindLeaseServices } from "../lease/leaseServices.ts";
 import { bindBuilderRunServices } from "../runs/runServices.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
 import { CodeWorkflowNodeTab } from "./CodeWorkflowNodeTab.tsx";
@@ -26,6 +27,7 @@ const mutate = vi.fn(async ({ mutation }: { mutation: DocumentNode }) => {
   return answer();
 });
 const getWorkflow = vi.fn();
+const leaseStatus = vi.fn();
 const unbinds: (() => void)[] = [];
 
 beforeEach(() => {
@@ -41,6 +43,8 @@ beforeEach(() => {
   const client = { query, mutate } as never;
   unbinds.push(bindBuilderRunServices({ getClient: () => client }));
   unbinds.push(bindBuilderServices({ getWorkflow, catalogue: undefined as never }));
+  leaseStatus.mockReset().mockResolvedValue(null);
+  unbinds.push(bindLeaseServices({ status: leaseStatus } as never));
   act(() => {
     useWorkflowStore.getState().actions.resetWorkflow();
     useWorkflowStore.setState((state) => ({
@@ -98,23 +102,16 @@ describe("code bundle reading", () => {
 
 describe("source tab", () => {
   it("shows the entry file read-only when another session holds the lease", async () => {
-    answers.WorkflowEditLeaseStatus = () => ({
-      data: { workflowEditLease: { available: true, held: true, heldByCaller: false } },
-    });
+    leaseStatus.mockResolvedValue({ available: true, held: true, heldBySelf: false });
     show("source");
     expect(await screen.findByTestId("code-tab-read-only")).toBeInTheDocument();
     expect(await screen.findByText(/print\('hi'\)/)).toBeInTheDocument();
     expect(getWorkflow).toHaveBeenCalledWith("wf-code", "v1");
-    expect(query).toHaveBeenCalledWith(
-      expect.objectContaining({
-        variables: { workflowKey: "wf-code" },
-        fetchPolicy: "network-only",
-      }),
-    );
+    expect(leaseStatus).toHaveBeenCalledWith("wf-code");
   });
 
   it("takes a failed lease lookup as no lease", async () => {
-    answers.WorkflowEditLeaseStatus = () => Promise.reject(new Error("down"));
+    leaseStatus.mockRejectedValue(new Error("down"));
     show("source");
     expect(await screen.findByTestId("code-tab-source")).toBeInTheDocument();
     expect(screen.queryByTestId("code-tab-read-only")).toBeNull();
@@ -124,7 +121,6 @@ describe("source tab", () => {
     [{ data: { buildWorkflowCode: null } }, "The build returned no result"],
     [{ errors: [{ message: "No build workers here" }] }, "No build workers here"],
   ])("reports a build that fails (%j)", async (answer, message) => {
-    answers.WorkflowEditLeaseStatus = () => ({ data: { workflowEditLease: null } });
     answers.BuildWorkflowCode = () => answer;
     show("source");
     await userEvent.click(await screen.findByTestId("code-tab-build"));

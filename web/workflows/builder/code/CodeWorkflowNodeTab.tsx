@@ -2,6 +2,7 @@ import { useTr } from "@web/shell";
 import { Button } from "@web/ui";
 import { lazy, Suspense, useEffect, useState } from "react";
 import { builderServices } from "../builderServices.ts";
+import { leaseServices } from "../lease/leaseServices.ts";
 import { runServices } from "../runs/runServices.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
 import {
@@ -13,7 +14,7 @@ import {
   type LeaseAnswer,
   leaseBlocksSource,
 } from "./codeBundle.ts";
-import { BUILD_WORKFLOW_CODE_DOCUMENT, CODE_TAB_LEASE_DOCUMENT } from "./codeTabDocuments.ts";
+import { BUILD_WORKFLOW_CODE_DOCUMENT } from "./codeTabDocuments.ts";
 import { type ChildRun, useChildRun } from "./useChildRun.ts";
 
 // The editor's libraries are heavy; they come with the first source tab shown.
@@ -42,19 +43,19 @@ function useSource(): Source | null {
   const [source, setSource] = useState<Source | null>(null);
   useEffect(() => {
     let live = true;
-    const client = runServices().getClient();
-    const lease: Promise<LeaseAnswer> = client
-      ? client
-          .query<{ workflowEditLease?: LeaseAnswer }>({
-            query: CODE_TAB_LEASE_DOCUMENT,
-            variables: { workflowKey },
-            fetchPolicy: "network-only",
-          })
-          .then((answer) =>
-            answer.errors?.length ? null : (answer.data?.workflowEditLease ?? null),
-          )
-          .catch(() => null)
-      : Promise.resolve(null);
+    const lease: Promise<LeaseAnswer> = (
+      leaseServices()?.status(workflowKey) ?? Promise.resolve(null)
+    )
+      .then((status) =>
+        status
+          ? {
+              available: status.available,
+              held: status.held,
+              heldByCaller: status.heldByCaller ?? false,
+            }
+          : null,
+      )
+      .catch(() => null);
     const definition = builderServices()
       .getWorkflow(workflowKey, version || null)
       .catch(() => null);

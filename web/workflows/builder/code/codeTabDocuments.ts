@@ -1,16 +1,5 @@
 import { gql } from "@apollo/client";
 
-export const CODE_TAB_LEASE_DOCUMENT = gql`
-  # gateway: workspace
-  query WorkflowEditLeaseStatus($workflowKey: String!) {
-    workflowEditLease(workflowKey: $workflowKey) {
-      available
-      held
-      heldByCaller
-    }
-  }
-`;
-
 export const CODE_TAB_NODE_STATES_DOCUMENT = gql`
   # gateway: workspace
   query CodeTabNodeStates($runId: String!) {

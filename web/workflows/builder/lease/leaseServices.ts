@@ -16,6 +16,8 @@ export type LeaseServices = {
   editSessionId(): string;
   acquire(request: LeaseRequest): Promise<EditLeaseStatus | null>;
   peek(request: { workflowKey: string; sessionId: string }): Promise<EditLeaseStatus | null>;
+  /** The lease as anyone sees it, without a session: who holds it, if anybody. */
+  status(workflowKey: string): Promise<EditLeaseStatus | null>;
   takeOver(request: LeaseRequest): Promise<EditLeaseStatus | null>;
   release(request: { workflowKey: string; sessionId: string; keepalive: boolean }): Promise<void>;
 };

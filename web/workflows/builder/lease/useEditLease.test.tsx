@@ -23,6 +23,7 @@ function fakeLease(answers: { acquire?: EditLeaseStatus[]; takeOver?: EditLeaseS
     editSessionId: () => "s1",
     acquire: vi.fn(async () => answers.acquire?.shift() ?? mine),
     peek: vi.fn(async () => ({ ...otherTab, held: false })),
+    status: vi.fn(async () => null),
     takeOver: vi.fn(async () => answers.takeOver ?? mine),
     release: vi.fn(async () => {}),
   } satisfies LeaseServices;
