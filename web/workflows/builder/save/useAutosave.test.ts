@@ -145,6 +145,25 @@ describe("autosave", () => {
     expect(save.saveToBackend).toHaveBeenCalledTimes(1);
   });
 
+  it("keeps an edit made within the settle delay after a load as unsaved, and saves it", async () => {
+    const save = bindSave();
+    undo = save.undo;
+    renderHook(() => useAutosave(false));
+    act(() => loadDraft());
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    act(() => {
+      const { workflow, actions } = useWorkflowStore.getState();
+      actions.nodes.setNodes(
+        workflow.nodes.map((node) =>
+          node.id === "h" ? { ...node, position: { x: 300, y: 0 } } : node,
+        ),
+      );
+    });
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(save.saveToBackend).toHaveBeenCalledTimes(1);
+    expect(useAutosaveStore.getState().dirty).toBe(false);
+  });
+
   it("saves the replaced state when another version is loaded", async () => {
     loadDraft();
     const save = bindSave();

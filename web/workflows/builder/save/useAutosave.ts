@@ -1,7 +1,7 @@
 import { toast } from "@web/ui";
 import { useEffect, useRef } from "react";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
-import { useAutosaveStore } from "../useAutosaveStore.ts";
+import { type SaveBaseline, useAutosaveStore } from "../useAutosaveStore.ts";
 import { leaseBlocksEditing, useEditLeaseStore } from "../useEditLeaseStore.ts";
 import { useWorkflowStore, type WorkflowStoreState } from "../useWorkflowStore.ts";
 import {
@@ -79,12 +79,22 @@ export function useAutosave(disabled: boolean): void {
       clearTimer: (timer) => clearTimeout(timer),
     });
 
+    // A load's baseline is taken one settle delay later; an edit made inside that delay must not
+    // count as loaded, so the state just before the person's first edit is kept for it.
+    let loadRevision = useWorkflowStore.getState().editRevision;
+    let beforeFirstEdit: SaveBaseline | null = null;
+
     const evaluate = () => {
       const builder = useWorkflowStore.getState();
       const state = autosave();
       if (!currentBaseline(builder, state)) {
         scheduler.cancel();
-        state.setBaseline(baselineOf(builder));
+        const editedSinceLoad = builder.editRevision !== loadRevision;
+        state.setBaseline(
+          editedSinceLoad && beforeFirstEdit?.generation === builder.loadGeneration
+            ? beforeFirstEdit
+            : baselineOf(builder),
+        );
         return;
       }
       const verdict = dirtyVerdict(builder, state);
@@ -114,6 +124,11 @@ export function useAutosave(disabled: boolean): void {
       if (next.loadGeneration !== previous.loadGeneration) {
         scheduler.cancel();
         leaveSave(previous);
+        loadRevision = next.editRevision;
+        beforeFirstEdit = null;
+      }
+      if (next.editRevision === loadRevision && !currentBaseline(next)) {
+        beforeFirstEdit = baselineOf(next);
       }
       if (isRelevantChange(next, previous)) requestEvaluation();
     });
