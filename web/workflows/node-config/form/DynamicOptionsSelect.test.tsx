@@ -174,9 +174,14 @@ describe("DynamicOptionsSelect", () => {
     mount();
     await answer(0, options("0"));
     mount();
-    await waitFor(() => expect(screen.getAllByRole("combobox", { name: "Sheet" })).toHaveLength(2));
-    const [, second] = screen.getAllByRole("combobox", { name: "Sheet" });
-    expect(Array.from(second?.querySelectorAll("option") ?? [], (o) => o.value)).toEqual(["", "0"]);
+    // The second view answers from the shared table, once its own effect has read it.
+    await waitFor(() => {
+      const [, second] = screen.getAllByRole("combobox", { name: "Sheet" });
+      expect(Array.from(second?.querySelectorAll("option") ?? [], (o) => o.value)).toEqual([
+        "",
+        "0",
+      ]);
+    });
     expect(query).toHaveBeenCalledTimes(1);
   });
 
