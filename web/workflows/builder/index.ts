@@ -223,13 +223,6 @@ export {
   type NodeDefinition,
   type NodeDetail,
 } from "./nodes/createNodeComponent.tsx";
-export {
-  type HandleSpec,
-  handleSpacerHeight,
-  resolveInputHandles,
-  resolveOutputHandles,
-  type StateRecordHandles,
-} from "./nodes/handleSpecs.ts";
 export { InlineRename, type InlineRenameProps } from "./nodes/InlineRename.tsx";
 export { isSafeExternalUrl } from "./nodes/isSafeExternalUrl.ts";
 export { lookupNodeDocsUrl, useNodeDocsUrl } from "./nodes/lookupNodeDocsUrl.ts";
@@ -255,6 +248,13 @@ export {
   CODE_WORKFLOW_NODE_TYPE,
   normalizeChildWorkflowCall,
 } from "./nodes/normalizeChildWorkflowCall.ts";
+export {
+  type HandleSpec,
+  handleSpacerHeight,
+  resolveInputHandles,
+  resolveOutputHandles,
+  type StateRecordHandles,
+} from "./nodes/resolveHandles.ts";
 export { StickyNoteNode } from "./nodes/StickyNoteNode.tsx";
 export { StickyToolbarButton } from "./nodes/StickyToolbarButton.tsx";
 export {

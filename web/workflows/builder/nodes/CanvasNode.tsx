@@ -9,7 +9,6 @@ import { adapterDeclarationsOf, isAdapterInstanceOf } from "./adapters.ts";
 import { useCanvasReadOnly } from "./CanvasReadOnly.tsx";
 import { CodeWorkflowCardSection } from "./CodeWorkflowCardSection.tsx";
 import { CompactNodeCard } from "./CompactNodeCard.tsx";
-import { handleSpacerHeight, resolveInputHandles, resolveOutputHandles } from "./handleSpecs.ts";
 import { useNodeDocsUrl } from "./lookupNodeDocsUrl.ts";
 import { NodeCardHeader } from "./NodeCardHeader.tsx";
 import { NodeCardShell, toNodeRunStatus } from "./NodeCardShell.tsx";
@@ -28,6 +27,7 @@ import {
 } from "./nodeLooks.ts";
 import { nodeServices } from "./nodeServices.ts";
 import { CODE_WORKFLOW_NODE_TYPE } from "./normalizeChildWorkflowCall.ts";
+import { handleSpacerHeight, resolveInputHandles, resolveOutputHandles } from "./resolveHandles.ts";
 import { StepRunGuardProvider, useHasStepRunHost, useStepRun } from "./StepRunGuard.tsx";
 import { useBuilderTr } from "./useBuilderTr.ts";
 import { useDeleteNode } from "./useDeleteNode.ts";

@@ -1,10 +1,10 @@
 import type { HTMLAttributes, ReactNode } from "react";
 import type { NodeRunStatus } from "../useWorkflowStore.ts";
-import type { HandleSpec } from "./handleSpecs.ts";
 import { InlineRename } from "./InlineRename.tsx";
 import { NodeCardShell } from "./NodeCardShell.tsx";
 import { CardHandles } from "./NodeHandles.tsx";
 import { NodeIcon } from "./NodeIcon.tsx";
+import type { HandleSpec } from "./resolveHandles.ts";
 
 export type CompactNodeCardProps = {
   title: string;

@@ -1,8 +1,8 @@
 import { Position } from "@xyflow/react";
 import { AddNextNodeButton } from "./AddNextNodeButton.tsx";
-import { type HandleSpec, handleOffsetPercent } from "./handleSpecs.ts";
 import { NodeHandle } from "./NodeHandle.tsx";
 import { toneColor } from "./nodeAccents.ts";
+import { type HandleSpec, handleOffsetPercent } from "./resolveHandles.ts";
 import { useRemeasureHandles } from "./useRemeasureHandles.ts";
 
 export type NodeHandlesProps = {

@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { isOutputFree } from "./AddNextNodeButton.tsx";
-import { handleOffsetPercent, resolveInputHandles, resolveOutputHandles } from "./handleSpecs.ts";
+import {
+  handleOffsetPercent,
+  resolveInputHandles,
+  resolveOutputHandles,
+} from "./resolveHandles.ts";
 
 const switchData = (rules: unknown, extra?: unknown) => ({
   operation_name: "route",
