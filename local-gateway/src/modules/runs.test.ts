@@ -7,9 +7,6 @@ import {
 } from "../testing/gatewayFixture.ts";
 
 const STEP = 500;
-const ISSUE = `mutation IssueWorkspaceToken($input: IssueWorkspaceTokenInput!) {
-  issueWorkspaceToken(input: $input) { token }
-}`;
 const CREATE = `mutation Create($input: CreateWorkflowDefinitionInput!) {
   createWorkflowDefinition(input: $input) { id workflowKey version }
 }`;
@@ -63,19 +60,8 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 type Headers = Record<string, string>;
-async function headersFor(email: string, workspaceId: string): Promise<Headers> {
-  const access = (await server.signIn(email)).accessToken;
-  const issued = await server.graphql<any>(
-    "/workspaces/graphql",
-    { query: ISSUE, variables: { input: { workspaceId } } },
-    { authorization: `Bearer ${access}` },
-  );
-  return {
-    authorization: `Bearer ${access}`,
-    "x-workspace-authorization": `Bearer ${issued.data.issueWorkspaceToken.token}`,
-    "x-workspace-id": workspaceId,
-  };
-}
+const headersFor = (email: string, workspaceId: string) =>
+  server.workspaceHeaders(email, workspaceId);
 
 const send = (headers: Headers, query: string, variables: Record<string, unknown> = {}) =>
   server.graphql<any>("/workspaces/graphql", { query, variables }, headers);

@@ -41,9 +41,6 @@ const INSTALLATIONS = `query GetMyNodeInstallations($workspaceId: String!, $limi
     items { id productId workspaceId status version manifest } total hasMore
   }
 }`;
-const ISSUE = `mutation IssueWorkspaceToken($input: IssueWorkspaceTokenInput!) {
-  issueWorkspaceToken(input: $input) { token }
-}`;
 
 let clock: number;
 let server: GatewayFixture;
@@ -66,19 +63,8 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 type Headers = Record<string, string>;
-async function headersFor(email: string, workspaceId: string): Promise<Headers> {
-  const access = (await server.signIn(email)).accessToken;
-  const issued = await server.graphql<any>(
-    "/workspaces/graphql",
-    { query: ISSUE, variables: { input: { workspaceId } } },
-    { authorization: `Bearer ${access}` },
-  );
-  return {
-    authorization: `Bearer ${access}`,
-    "x-workspace-authorization": `Bearer ${issued.data.issueWorkspaceToken.token}`,
-    "x-workspace-id": workspaceId,
-  };
-}
+const headersFor = (email: string, workspaceId: string) =>
+  server.workspaceHeaders(email, workspaceId);
 
 const send = (headers: Headers, query: string, variables: Record<string, unknown> = {}) =>
   server.graphql<any>("/workspaces/graphql", { query, variables }, headers);
