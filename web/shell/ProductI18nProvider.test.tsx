@@ -1,10 +1,12 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import type { GraphqlFetchOptions, GraphqlFetchResult } from "@web/gateway";
+import { NextStepsCard } from "@web/ui";
 import { Direction } from "radix-ui";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { TranslationPersistence } from "./I18nProvider.tsx";
 import { useI18n } from "./I18nProvider.tsx";
 import { ProductI18nProvider } from "./ProductI18nProvider.tsx";
+import { veltrinovaFallbackTranslations } from "./productFallbackTranslations.ts";
 import { clearTranslationCache } from "./translationCache.ts";
 
 const graphqlFetch = vi.fn<(options: GraphqlFetchOptions) => Promise<GraphqlFetchResult>>();
@@ -29,6 +31,9 @@ const PREFIX = "data:application/json;charset=utf-8,";
 const served: Record<string, unknown> = {
   "veltrinova/ar": { common: { loading: "منتج" } },
   "workspaces/ar": { common: { loading: "منصة", save: "حفظ" } },
+  "veltrinova/de": {
+    guidance: { title: "Vorgeschlagene nächste Schritte", dismiss: "Vorschläge ausblenden" },
+  },
 };
 
 function Texts() {
@@ -152,5 +157,22 @@ describe("ProductI18nProvider", () => {
       </ProductI18nProvider>,
     );
     await waitFor(() => expect(screen.getByText(/^en\|/)).toBeTruthy());
+  });
+
+  it.each([
+    ["de", undefined, "Vorgeschlagene nächste Schritte", "Vorschläge ausblenden"],
+    ["es", veltrinovaFallbackTranslations, "Próximos pasos sugeridos", "Descartar sugerencias"],
+  ])("gives the kit's texts in the locale %s", async (locale, fallbacks, title, dismiss) => {
+    localStorage.setItem("calventra-locale", locale);
+    render(
+      <ProductI18nProvider i18nProductId="veltrinova" fallbackTranslations={fallbacks}>
+        <NextStepsCard
+          storageKey="kit-labels"
+          steps={[{ id: "one", label: "Connect a source", done: false }]}
+        />
+      </ProductI18nProvider>,
+    );
+    expect(await screen.findByRole("heading", { name: title })).toBeTruthy();
+    expect(screen.getByRole("button", { name: dismiss })).toBeTruthy();
   });
 });

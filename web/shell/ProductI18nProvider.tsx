@@ -7,6 +7,7 @@ import {
 import { getTranslationPersistence } from "./getTranslationPersistence.ts";
 import { I18nDirectionBridge } from "./I18nDirectionBridge.tsx";
 import { type DirectionMode, I18nProvider } from "./I18nProvider.tsx";
+import { KitLabelBridge } from "./KitLabelBridge.tsx";
 import type { TranslationDictionary } from "./translationDictionary.ts";
 import { useSignedInProfileId } from "./useSignedInProfileId.ts";
 
@@ -63,7 +64,9 @@ export function ProductI18nProvider({
       profileId={profileId}
       showChildrenWhileLoading
     >
-      <I18nDirectionBridge>{children}</I18nDirectionBridge>
+      <I18nDirectionBridge>
+        <KitLabelBridge>{children}</KitLabelBridge>
+      </I18nDirectionBridge>
     </I18nProvider>
   );
 }

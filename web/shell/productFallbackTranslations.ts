@@ -6,13 +6,22 @@ type Texts = {
   loading: string;
   retry: string;
   signingIn: string;
+  moreActions: string;
+  close: string;
+  nextSteps: string;
+  dismissNextSteps: string;
 };
 
 function dictionary(t: Texts): ShellTranslationDictionary {
   return {
-    veltrinova: { product: { name: t.name, tagline: t.tagline } },
-    common: { loading: t.loading, retry: t.retry },
+    veltrinova: {
+      product: { name: t.name, tagline: t.tagline },
+      ui: { dialog: { closeLabel: t.close } },
+    },
+    common: { loading: t.loading, retry: t.retry, moreActions: t.moreActions },
     auth: { ssoCallback: { signingIn: t.signingIn } },
+    // The kit's own labels, so its blocks speak the language before the server's dictionaries come.
+    guidance: { title: t.nextSteps, dismiss: t.dismissNextSteps },
   };
 }
 
@@ -24,6 +33,10 @@ export const veltrinovaFallbackTranslations: Record<string, ShellTranslationDict
     loading: "Loading…",
     retry: "Retry",
     signingIn: "Signing you in…",
+    moreActions: "More actions",
+    close: "Close",
+    nextSteps: "Suggested next steps",
+    dismissNextSteps: "Dismiss suggestions",
   }),
   zh: dictionary({
     name: "VeltriNova",
@@ -31,6 +44,10 @@ export const veltrinovaFallbackTranslations: Record<string, ShellTranslationDict
     loading: "加载中…",
     retry: "重试",
     signingIn: "正在为您登录…",
+    moreActions: "更多操作",
+    close: "关闭",
+    nextSteps: "建议的后续步骤",
+    dismissNextSteps: "关闭建议",
   }),
   hi: dictionary({
     name: "VeltriNova",
@@ -38,6 +55,10 @@ export const veltrinovaFallbackTranslations: Record<string, ShellTranslationDict
     loading: "लोड हो रहा है…",
     retry: "फिर से कोशिश करें",
     signingIn: "आपको साइन इन किया जा रहा है…",
+    moreActions: "और कार्रवाइयाँ",
+    close: "बंद करें",
+    nextSteps: "सुझाए गए अगले कदम",
+    dismissNextSteps: "सुझाव हटाएँ",
   }),
   es: dictionary({
     name: "VeltriNova",
@@ -45,6 +66,10 @@ export const veltrinovaFallbackTranslations: Record<string, ShellTranslationDict
     loading: "Cargando…",
     retry: "Reintentar",
     signingIn: "Iniciando sesión…",
+    moreActions: "Más acciones",
+    close: "Cerrar",
+    nextSteps: "Próximos pasos sugeridos",
+    dismissNextSteps: "Descartar sugerencias",
   }),
   ar: dictionary({
     name: "VeltriNova",
@@ -52,6 +77,10 @@ export const veltrinovaFallbackTranslations: Record<string, ShellTranslationDict
     loading: "جارٍ التحميل…",
     retry: "إعادة المحاولة",
     signingIn: "جارٍ تسجيل دخولك…",
+    moreActions: "مزيد من الإجراءات",
+    close: "إغلاق",
+    nextSteps: "الخطوات التالية المقترحة",
+    dismissNextSteps: "إخفاء الاقتراحات",
   }),
   ta: dictionary({
     name: "VeltriNova",
@@ -59,5 +88,9 @@ export const veltrinovaFallbackTranslations: Record<string, ShellTranslationDict
     loading: "ஏற்றுகிறது…",
     retry: "மீண்டும் முயற்சிக்கவும்",
     signingIn: "உங்களை உள்நுழைக்கிறது…",
+    moreActions: "மேலும் செயல்கள்",
+    close: "மூடு",
+    nextSteps: "பரிந்துரைக்கப்பட்ட அடுத்த படிகள்",
+    dismissNextSteps: "பரிந்துரைகளை மூடு",
   }),
 };
