@@ -1,3 +1,4 @@
+import type { ShellConfig } from "@web/shell";
 import { beforeEach, describe, expect, it } from "vitest";
 import { resolveTextDirectionMode } from "./resolveTextDirectionMode.ts";
 
@@ -19,6 +20,18 @@ describe("resolveTextDirectionMode", () => {
     expect(resolve("?dir=rtl")).toBe("rtl");
     expect(sessionStorage.getItem("cv-dir-preview")).toBe("rtl");
     expect(resolve("")).toBe("rtl");
+  });
+
+  it("honours the address's preview for a product without direction settings", () => {
+    const config: Pick<ShellConfig, "rtl"> = {};
+    const mode = resolveTextDirectionMode({
+      enabled: config.rtl?.enabled,
+      allowPreview: config.rtl?.preview,
+      search: "?dir=rtl",
+      session: sessionStorage,
+      local: localStorage,
+    });
+    expect(mode).toBe("rtl");
   });
 
   it("drops the tab's preview for an unaccepted value and falls back to the device or base", () => {

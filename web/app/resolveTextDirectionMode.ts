@@ -2,6 +2,7 @@ import type { DirectionMode } from "@web/shell";
 
 export type TextDirectionInputs = {
   enabled?: boolean;
+  /** Previews are honoured unless the product turns them off. */
   allowPreview?: boolean;
   search?: string;
   session?: Pick<Storage, "getItem" | "setItem" | "removeItem"> | null;
@@ -26,7 +27,7 @@ const attempt = <T>(read: () => T): T | null => {
 /** The text-direction mode of this mount: the product's switch, then the tab's or device's preview. */
 export function resolveTextDirectionMode({
   enabled = false,
-  allowPreview = false,
+  allowPreview = true,
   search,
   session,
   local,
