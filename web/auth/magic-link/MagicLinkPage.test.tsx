@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { authStore } from "@web/gateway";
+import { StrictMode } from "react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type ScriptedAnswer, ScriptedGateway, type SentOperation } from "../scriptedGateway.tsx";
@@ -21,9 +22,9 @@ function Where() {
   return null;
 }
 
-function open(url: string, answers: ScriptedAnswer[]) {
+function open(url: string, answers: ScriptedAnswer[], { strict = false } = {}) {
   const sent: SentOperation[] = [];
-  render(
+  const page = (
     <ScriptedGateway answers={answers} sent={sent}>
       <MemoryRouter initialEntries={[url]}>
         <Routes>
@@ -32,8 +33,9 @@ function open(url: string, answers: ScriptedAnswer[]) {
         </Routes>
         <Where />
       </MemoryRouter>
-    </ScriptedGateway>,
+    </ScriptedGateway>
   );
+  render(strict ? <StrictMode>{page}</StrictMode> : page);
   return sent;
 }
 
@@ -50,7 +52,11 @@ const used = {
   },
 };
 
-beforeEach(() => authStore.getState().clearAuth());
+beforeEach(() => {
+  authStore.getState().clearAuth();
+  localStorage.clear();
+  sessionStorage.clear();
+});
 afterEach(() => vi.useRealTimers());
 
 describe("the magic-link request", () => {
@@ -78,16 +84,22 @@ describe("the magic-link request", () => {
 });
 
 describe("opening a link", () => {
-  it("verifies from the first frame and shows the server's text while signed out", async () => {
-    const sent = open("/auth/magic-link?token=t1", [used]);
-    expect(screen.getByText("Signing you in...")).toBeTruthy();
-    await screen.findByText("This magic link has already been used.");
-    expect(screen.getByText("Oops!")).toBeTruthy();
-    expect(sent).toHaveLength(1);
-    await userEvent.setup().click(screen.getByRole("button", { name: "Try again" }));
-    expect(screen.getByRole("button", { name: "Send Magic Link" })).toBeTruthy();
-    expect(sent).toHaveLength(1);
-  });
+  it.each([
+    ["a plain render", "t1", false],
+    ["StrictMode", "t1-strict", true],
+  ])(
+    "verifies from the first frame and shows the server's text while signed out, in %s",
+    async (_build, token, strict) => {
+      const sent = open(`/auth/magic-link?token=${token}`, [used], { strict });
+      expect(screen.getByText("Signing you in...")).toBeTruthy();
+      await screen.findByText("This magic link has already been used.");
+      expect(screen.getByText("Oops!")).toBeTruthy();
+      expect(sent).toHaveLength(1);
+      await userEvent.setup().click(screen.getByRole("button", { name: "Try again" }));
+      expect(screen.getByRole("button", { name: "Send Magic Link" })).toBeTruthy();
+      expect(sent).toHaveLength(1);
+    },
+  );
 
   it("goes home without the error view when a used link is opened while signed in", async () => {
     authStore.getState().setUser(USER);
@@ -95,6 +107,31 @@ describe("opening a link", () => {
     open("/auth/magic-link?token=t2", [used]);
     await waitFor(() => expect(seen.path).toBe("/"));
     expect(screen.queryByText("Oops!")).toBeNull();
+  });
+
+  it.each([
+    ["no access token", "t4", { token: null, refreshToken: "refresh" }],
+    ["no refresh token", "t5", { token: "access", refreshToken: "" }],
+  ])("signs no one in from a success answer with %s", async (_case, link, tokens) => {
+    open(`/auth/magic-link?token=${link}`, [
+      {
+        data: {
+          authenticateMagicLink: {
+            success: true,
+            error: null,
+            user: USER,
+            expiresIn: 3600,
+            ...tokens,
+          },
+        },
+      },
+    ]);
+    expect(await screen.findByTestId("magic-link-error")).toHaveProperty(
+      "textContent",
+      "Authentication failed",
+    );
+    expect(authStore.getState()).toMatchObject({ isAuthenticated: false, user: null });
+    expect(localStorage.getItem("cv-p-usr_1-tokens")).toBeNull();
   });
 
   it("signs in, greets, and lands after 1500 ms", async () => {

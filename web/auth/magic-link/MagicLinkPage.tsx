@@ -58,14 +58,16 @@ export function MagicLinkPage() {
   const [email, setEmail] = useState("");
   const [message, setMessage] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
-  // Set before the request: a re-render or new callbacks never spend the link twice.
-  const started = useRef(false);
+  // The token this instance verifies, set before the request: a re-render or new callbacks never
+  // spend the link twice, and a later token in the address is not verified by this instance.
+  const started = useRef<string | null>(null);
   const latest = useRef({ client, bus, onAuthSuccess, landing, navigate, t });
   latest.current = { client, bus, onAuthSuccess, landing, navigate, t };
 
   useEffect(() => {
-    if (!token || started.current) return;
-    started.current = true;
+    if (!token || (started.current !== null && started.current !== token)) return;
+    // A second run for the same token (StrictMode runs effects twice) follows the first spend.
+    started.current = token;
     const { client, bus, onAuthSuccess, landing, navigate, t } = latest.current;
     setView("verifying");
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -81,17 +83,14 @@ export function MagicLinkPage() {
           variables: { token },
         });
         const result = answer.data?.authenticateMagicLink;
-        if (!result?.success || !result.user) {
+        // Only an answer with the person and both tokens signs anyone in.
+        const accessToken = result?.token;
+        const refreshToken = result?.refreshToken;
+        if (!result?.success || !result.user || !accessToken || !refreshToken) {
           throw new Error(result?.error || "Authentication failed");
         }
-        const accessToken = result.token ?? "";
         completeSignIn(
-          {
-            user: result.user,
-            accessToken,
-            refreshToken: result.refreshToken ?? "",
-            expiresIn: result.expiresIn,
-          },
+          { user: result.user, accessToken, refreshToken, expiresIn: result.expiresIn },
           { emit: (name, payload, options) => bus.emit(name, payload, options), onAuthSuccess },
           "MagicLinkPage",
         );
@@ -117,9 +116,7 @@ export function MagicLinkPage() {
       setMessage(t("auth.magicLink.signedInMessage", "You have been signed in successfully!"));
       setView("success");
       // The landing settles the workspace while the greeting shows.
-      const target = outcome.accessToken
-        ? landing(outcome.accessToken, HOME)
-        : Promise.resolve(HOME);
+      const target = landing(outcome.accessToken, HOME);
       const wait = new Promise((resolve) => {
         timer = setTimeout(resolve, MAGIC_LINK_REDIRECT_MS);
       });
