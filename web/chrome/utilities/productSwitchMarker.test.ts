@@ -8,7 +8,8 @@ import {
 describe("withProductSwitchMarker", () => {
   it.each([
     ["", ""],
-    [null, ""],
+    [null, null],
+    [undefined, undefined],
     ["#", "#"],
     ["mailto:someone@example.test", "mailto:someone@example.test"],
     ["/workflows?x=1", "/workflows?x=1"],

@@ -1,9 +1,15 @@
 /** Query parameter telling a product that the person arrives from another product. */
 export const PRODUCT_SWITCH_PARAM = "cv-switch";
 
-/** Adds the marker to an absolute http(s) address; anything else is returned as given. */
-export function withProductSwitchMarker(address: string | null | undefined): string {
-  if (!address || address === "#") return address ?? "";
+/** Adds the marker to an absolute http(s) address; anything else, absent included, as given. */
+export function withProductSwitchMarker(address: string): string;
+export function withProductSwitchMarker(
+  address: string | null | undefined,
+): string | null | undefined;
+export function withProductSwitchMarker(
+  address: string | null | undefined,
+): string | null | undefined {
+  if (!address || address === "#") return address;
   let url: URL;
   try {
     url = new URL(address);
