@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { pushNotificationRoute } from "./pushNotificationRoute.ts";
 
-describe("pushNotificationRoute", () => {
+describe("pushNotificationRoute resolving relative addresses, as the background worker does", () => {
   it.each([
     [{ route: "/runs/1", url: "https://x.example/other" }, "/runs/1"],
     [{ url: "https://elsewhere.example/a?b=1#c" }, "/a?b=1#c"],
@@ -26,6 +26,19 @@ describe("pushNotificationRoute", () => {
     [null, null],
     ["/runs/1", null],
     [["/runs/1"], null],
+  ])("%j gives %j", (data, route) => {
+    expect(pushNotificationRoute(data, { resolveRelative: true })).toBe(route);
+  });
+});
+
+describe("pushNotificationRoute reading only absolute addresses", () => {
+  it.each([
+    [{ url: "https://elsewhere.example/a?b=1#c" }, "/a?b=1#c"],
+    [{ url: "/relative?x=1" }, "/relative?x=1"],
+    // not absolute, so taken as given and refused by the in-app path rule
+    [{ url: "//evil.example/phish" }, "/"],
+    [{ url: "/\\evil.example/x" }, "/"],
+    [{ url: "runs/1" }, null],
   ])("%j gives %j", (data, route) => {
     expect(pushNotificationRoute(data)).toBe(route);
   });

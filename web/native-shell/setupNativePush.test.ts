@@ -145,10 +145,10 @@ describe("nativeNotificationRoute", () => {
     [{ route: "/runs/1", url: "https://x.example/other" }, "/runs/1"],
     [{ url: "https://elsewhere.example/a?b=1#c" }, "/a?b=1#c"],
     [{ url: "/relative?x=1" }, "/relative?x=1"],
-    // the same routes as the background worker gives for the same push
-    [{ url: "runs/1" }, "/runs/1"],
-    [{ url: "//evil.example/runs/1" }, "/runs/1"],
+    // a url neither absolute nor rooted gives no route
+    [{ url: "runs/1" }, null],
     // refused routes open the app at its root
+    [{ url: "//evil.example/phish" }, "/"],
     [{ route: "//evil.example/path" }, "/"],
     [{ route: "/\\evil.example" }, "/"],
     [{ route: "/\t/evil.example" }, "/"],

@@ -110,7 +110,7 @@ const nativePlatform = () => {
   return platform === "web" ? null : platform;
 };
 
-/** The in-app route a tapped notification asks for: the same rule as the background worker's. */
+/** The in-app route a tapped notification asks for; only an absolute `url` is read as an address. */
 export function nativeNotificationRoute(
   action: NativePushAction | null | undefined,
 ): string | null {

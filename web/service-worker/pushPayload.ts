@@ -78,7 +78,11 @@ export function notificationFromPayload(
       icon: text(notification.icon) ?? DEFAULT_NOTIFICATION_ICON,
       badge: NOTIFICATION_BADGE,
       ...(tag ? { tag } : {}),
-      data: { route: pushNotificationRoute(data), notificationId, payload: data },
+      data: {
+        route: pushNotificationRoute(data, { resolveRelative: true }),
+        notificationId,
+        payload: data,
+      },
     },
   };
 }
