@@ -10,6 +10,7 @@ import { useEffect } from "react";
 import { useLocation } from "react-router";
 import { type AuthModuleContext, AuthProvider } from "./AuthProvider.tsx";
 import { AuthRoutes } from "./AuthRoutes.tsx";
+import { AuthPermissionKeys } from "./useAuthPermissions.ts";
 
 export type AuthRootProps = AuthModuleContext & {
   registerNavItems?: RegisterNavItems;
@@ -74,7 +75,13 @@ export function AuthRoot({
       ),
       item("auth-mfa", "auth.root.navMfa", "Multi-Factor Auth", "mfa", 30, ShieldCheck),
       ...(enableAdminRoutes
-        ? [item("auth-sso", "auth.root.navSso", "SSO Configuration", "sso", 50, KeyRound)]
+        ? [
+            {
+              ...item("auth-sso", "auth.root.navSso", "SSO Configuration", "sso", 50, KeyRound),
+              // The gateway refuses the page's every call to anyone else.
+              requiredPermission: AuthPermissionKeys.SSO_CONFIG_MANAGE,
+            },
+          ]
         : []),
     ]);
   }, [registerNavItems, base, enableAdminRoutes, t]);

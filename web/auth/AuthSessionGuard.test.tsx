@@ -78,8 +78,13 @@ describe("AuthRoot", () => {
       const items = registerNavItems.mock.calls[0]?.[0] as unknown as {
         id: string;
         path: string;
+        requiredPermission?: string;
       }[];
       expect(items.map((item) => item.id)).toEqual(ids);
+      // Only SSO is gated, by the permission the gateway asks for.
+      expect(
+        items.filter((item) => item.requiredPermission).map((item) => item.requiredPermission),
+      ).toEqual(admin ? ["sso-config:manage"] : []);
       expect(items[0]?.path).toBe("/auth/security");
       expect(registerFooterItems.mock.calls[0]?.[0]).toEqual([
         expect.objectContaining({
