@@ -10,7 +10,11 @@ import {
 } from "./I18nProvider.tsx";
 import { interpolateLabel } from "./interpolateLabel.ts";
 import { clearTranslationCache, translationCache } from "./translationCache.ts";
-import { lookupTranslation, mergeTranslations } from "./translationDictionary.ts";
+import {
+  lookupTranslation,
+  mergeTranslations,
+  type TranslationDictionary,
+} from "./translationDictionary.ts";
 import { useShellLabel } from "./useShellLabel.ts";
 
 function renderI18n(props: Omit<I18nProviderProps, "children"> = {}) {
@@ -57,6 +61,37 @@ describe("t", () => {
     const { result } = renderI18n({ translations: dictionaries, defaultLocale: "es" });
     expect(result.current.t("only.es")).toBe("Solo español");
     expect(result.current.t("only.en")).toBe("English only");
+  });
+
+  it("walks a key once, and again only when the dictionaries or the locale change", () => {
+    let reads = 0;
+    const counted = new Proxy(dictionaries.es, {
+      getOwnPropertyDescriptor: (target, property) => {
+        reads += 1;
+        return Reflect.getOwnPropertyDescriptor(target, property);
+      },
+    });
+    localStorage.setItem("calventra-locale", "es");
+    let translations: Record<string, TranslationDictionary> = { ...dictionaries, es: counted };
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <I18nProvider translations={translations}>{children}</I18nProvider>
+    );
+    const { result, rerender } = renderHook(() => useI18n(), { wrapper });
+    expect(result.current.t("greet", { name: "Ana" })).toBe("Hola Ana");
+    expect(result.current.t("missing.key", "Default")).toBe("Default");
+    const walked = reads;
+    expect(walked).toBeGreaterThan(0);
+    for (let row = 0; row < 50; row += 1) {
+      expect(result.current.t("greet", { name: `Row ${row}` })).toBe(`Hola Row ${row}`);
+      expect(result.current.t("missing.key", "Other")).toBe("Other");
+    }
+    expect(reads).toBe(walked);
+
+    translations = { ...dictionaries, es: { greet: "Buenas {{name}}" } };
+    rerender();
+    expect(result.current.t("greet", { name: "Ana" })).toBe("Buenas Ana");
+    act(() => result.current.setLocale("ar"));
+    expect(result.current.t("greet", { name: "Ana" })).toBe("مرحبا Ana");
   });
 });
 

@@ -13,10 +13,10 @@ import {
 import { interpolateLabel, type LabelVariables } from "./interpolateLabel.ts";
 import { translationCache, translationCacheKey } from "./translationCache.ts";
 import {
+  createTranslationResolver,
   directionForLocale,
   hashDictionary,
   isEmptyDictionary,
-  lookupTranslation,
   mergeTranslations,
   primaryLanguage,
   type TextDirection,
@@ -309,6 +309,16 @@ export function I18nProvider({
     return result;
   }, [translations, loaded]);
 
+  const resolveKey = useMemo(
+    () =>
+      createTranslationResolver([
+        merged[locale],
+        defaultLocale !== locale ? merged[defaultLocale] : undefined,
+        defaultLocale !== "en" ? merged.en : undefined,
+      ]),
+    [merged, locale, defaultLocale],
+  );
+
   const t = useCallback<Translate>(
     (key: string, second?: string | TranslateOptions, third?: LabelVariables) => {
       let fallback: string | undefined;
@@ -324,15 +334,10 @@ export function I18nProvider({
       } else {
         variables = third;
       }
-      const text =
-        lookupTranslation(merged[locale], key) ??
-        (defaultLocale !== locale ? lookupTranslation(merged[defaultLocale], key) : undefined) ??
-        (defaultLocale !== "en" ? lookupTranslation(merged.en, key) : undefined) ??
-        fallback ??
-        key;
+      const text = resolveKey(key) ?? fallback ?? key;
       return variables ? interpolateLabel(text, variables) : text;
     },
-    [merged, locale, defaultLocale],
+    [resolveKey],
   ) as Translate;
 
   const setLocale = useCallback(

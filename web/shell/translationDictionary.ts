@@ -20,6 +20,31 @@ export function lookupTranslation(
   return find(dictionary, key.split("."));
 }
 
+// Keys come from code, so a page meets a bounded set; the cap only guards against keys built from data.
+const MAX_RESOLVED_KEYS = 5000;
+
+/**
+ * The text of a key in the first of the dictionaries that holds it, each key resolved once: the
+ * lookup splits and walks the key, which a long list repeats for every row. A new dictionary
+ * means a new resolver.
+ */
+export function createTranslationResolver(
+  dictionaries: readonly (TranslationDictionary | null | undefined)[],
+): (key: string) => string | undefined {
+  const resolved = new Map<string, string | undefined>();
+  return (key) => {
+    if (resolved.has(key)) return resolved.get(key);
+    let text: string | undefined;
+    for (const dictionary of dictionaries) {
+      text = lookupTranslation(dictionary, key);
+      if (text !== undefined) break;
+    }
+    if (resolved.size >= MAX_RESOLVED_KEYS) resolved.clear();
+    resolved.set(key, text);
+    return text;
+  };
+}
+
 function find(dictionary: TranslationDictionary, segments: string[]): string | undefined {
   for (let take = segments.length; take >= 1; take -= 1) {
     const head = segments.slice(0, take).join(".");
