@@ -8,6 +8,7 @@ import { signJwt } from "../keys.ts";
 import { verifySignInPassword } from "../passwords.ts";
 import type { GatewayModule } from "../schema.ts";
 import { SIGN_IN_THROTTLE_MIGRATION, signInThrottle } from "../signInThrottle.ts";
+import { freshPictureAddress } from "./files.ts";
 import { issueMfaChallenge, userHasMfa } from "./mfa.ts";
 
 export type UserRow = {
@@ -231,6 +232,12 @@ export const identityModule: GatewayModule = {
       if (services.config.recaptchaSiteKey) verifyCaptchaToken(services, token, "login");
     };
     return {
+      User: {
+        avatar: (parent) => {
+          const user = parent as { id: string; avatar?: string | null };
+          return freshPictureAddress(services, user.id, user.avatar ?? null);
+        },
+      },
       Query: {
         currentUser: (_parent, _args, context) => {
           const row = byId.get(context.requireViewer().userId);

@@ -12,7 +12,6 @@ import { verifySignInPassword } from "../passwords.ts";
 import {
   accountForProvider,
   isEmailAddress,
-  ownBase,
   providerCors,
   readForm,
   redirect,
@@ -223,7 +222,7 @@ function samlIdpPages(
   url: URL,
   services: Services,
 ): boolean {
-  const base = ownBase(request);
+  const base = services.publicBase();
   const acs = `${base}${SAML_ACS_PATH}`;
   if (url.pathname === SAML_IDP_PATH) {
     const xml = decodeSamlRequest(url.searchParams.get("SAMLRequest") ?? "");
@@ -450,7 +449,7 @@ async function oidcPages(
     }
     if (request.method !== "POST")
       throw new HttpFailure(405, "Use GET or POST", "METHOD_NOT_ALLOWED");
-    requireOwnPagePost(request);
+    requireOwnPagePost(request, services);
     const form = await readForm(request);
     const checked = checkOidcAuthorize(services, form);
     const email = (form.get("email") ?? "").trim();
@@ -667,8 +666,8 @@ export const ssoModule: GatewayModule = {
     const { db } = services;
     return {
       Query: {
-        getOIDCConfig: (_parent, _args, context) => {
-          const base = ownBase(context);
+        getOIDCConfig: () => {
+          const base = services.publicBase();
           return {
             authorizationEndpoint: `${base}${OIDC_PATHS.authorize}`,
             tokenEndpoint: `${base}${OIDC_PATHS.token}`,
@@ -688,7 +687,7 @@ export const ssoModule: GatewayModule = {
           const config = enabledConfig(db, text(args.tenantId));
           if (!config) return null;
           const id = `_${randomBytes(16).toString("hex")}`;
-          const base = ownBase(context);
+          const base = services.publicBase();
           const now = services.now();
           const xml =
             `<samlp:AuthnRequest xmlns:samlp="urn:oasis:names:tc:SAML:2.0:protocol" xmlns:saml="urn:oasis:names:tc:SAML:2.0:assertion"` +
@@ -713,7 +712,7 @@ export const ssoModule: GatewayModule = {
           const tenantKey = text(args.tenantId);
           const config = enabledConfig(db, tenantKey);
           if (!config) return null;
-          const base = ownBase(context);
+          const base = services.publicBase();
           const state = randomText(16);
           const nonce = randomText(16);
           const codeVerifier = randomText(32);
@@ -783,7 +782,7 @@ export const ssoModule: GatewayModule = {
           if (tenant) db.prepare("DELETE FROM sso_configs WHERE tenant_id = ?").run(tenant);
           return true;
         },
-        authenticateSAML: (_parent, args, context) => {
+        authenticateSAML: (_parent, args) => {
           const input = (args.input ?? {}) as Record<string, unknown>;
           const tenantKey = text(input.tenantId);
           const expected = tenantKey ? tenantOf(db, tenantKey) : null;
@@ -792,7 +791,7 @@ export const ssoModule: GatewayModule = {
           const { email } = acceptSamlResponse(
             services,
             text(input.samlResponse),
-            `${ownBase(context)}${SAML_ACS_PATH}`,
+            `${services.publicBase()}${SAML_ACS_PATH}`,
             expected,
           );
           const user = accountForProvider(services, email);
