@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import path from "node:path";
 import { deflateRawSync, inflateRawSync } from "node:zlib";
 import { isSafeInAppPath } from "@common";
+import { GraphQLError } from "graphql";
 import { checkAccessToken, header, type RequestContext, type Services } from "../context.ts";
 import { gatewayError } from "../errors.ts";
 import { HttpFailure, readJson, sendJson } from "../httpJson.ts";
@@ -20,6 +21,7 @@ import {
   withQuery,
 } from "../providerPages.ts";
 import type { GatewayModule } from "../schema.ts";
+import { signInThrottle } from "../signInThrottle.ts";
 import type { Db } from "../store.ts";
 import { openSession, toUser, type UserRow } from "./identity.ts";
 import { issueMfaChallenge, userHasMfa } from "./mfa.ts";
@@ -454,13 +456,30 @@ async function oidcPages(
     const checked = checkOidcAuthorize(services, form);
     const email = (form.get("email") ?? "").trim();
     const user = db.prepare<[string], UserRow>("SELECT * FROM users WHERE email = ?").get(email);
+    const retry = (note: string, status = 401) =>
+      sendProviderPage(response, { title: "Sign in to VeltriNova", note }, status);
+    // The same counts as the sign-in page's, so this page is no way around them.
+    const throttle = signInThrottle(services);
+    const accountKey = user?.id ?? email;
+    const address = request.socket.remoteAddress ?? null;
+    try {
+      throttle.check(accountKey, address);
+    } catch (refusal) {
+      if (!(refusal instanceof GraphQLError)) throw refusal;
+      retry(refusal.message, 429);
+      return true;
+    }
     const valid = await verifySignInPassword(
       form.get("password") ?? "",
       user?.password_hash || undefined,
     );
-    const retry = (note: string) =>
-      sendProviderPage(response, { title: "Sign in to VeltriNova", note }, 401);
-    if (!user || !valid || user.status !== "ACTIVE" || user.email_verified !== 1) {
+    if (!user || !valid) {
+      throttle.fail(accountKey, address);
+      retry("Invalid email or password.");
+      return true;
+    }
+    throttle.succeed(accountKey);
+    if (user.status !== "ACTIVE" || user.email_verified !== 1) {
       retry("Invalid email or password.");
       return true;
     }
