@@ -111,6 +111,7 @@ export function openSession(services: Services, user: SessionUser) {
     return issueRefreshToken(services, sessionId, token);
   })();
   return {
+    sessionId,
     accessToken: signAccessToken(services, user, sessionId),
     refreshToken,
     expiresIn: config.accessTokenTtlSeconds,
