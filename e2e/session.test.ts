@@ -1,3 +1,4 @@
+import { tokenFingerprint } from "@local-gateway/index.ts";
 import type { Browser, BrowserContext, Frame, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { gotoBare, launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
@@ -315,4 +316,63 @@ describe("the signed-in session across two origins", () => {
     expect(landed.user).toMatchObject({ id: ada.userId, email: "ada@example.test" });
     expect(typeof landed.tokens?.accessToken).toBe("string");
   });
+
+  it.each([
+    ["an unsigned token", { alg: "none" }, "forged"],
+    ["a token signed with another key", { alg: "HS256", typ: "JWT" }, "c2lnbmVkLWVsc2V3aGVyZQ"],
+  ])(
+    "leaves a signed-in profile's session as it was for a deposit with %s",
+    async (_case, header, signature) => {
+      await open(`${stack.appUrl}/`);
+      const signedIn = await page.evaluate(
+        (password) => (window as any).Session.signIn({ email: "ada@example.test", password }),
+        PASSWORD,
+      );
+      expect(signedIn).toMatchObject({ success: true });
+      // The return target answers bare: no product code runs to touch the storage after landing.
+      await page.route(`${stack.appUrl}/runs`, (route) =>
+        route.fulfill({ contentType: "text/html", body: "<!doctype html><title>Runs</title>" }),
+      );
+      const snapshot = () =>
+        page.evaluate(
+          (id) => ({
+            tokens: localStorage.getItem(`cv-p-${id}-tokens`),
+            user: localStorage.getItem(`cv-p-${id}-user`),
+            profiles: localStorage.getItem("cv-profiles"),
+            active: sessionStorage.getItem("cv-active-profile"),
+            cookies: document.cookie,
+          }),
+          ada.userId,
+        );
+      const before = await snapshot();
+      expect(JSON.parse(before.tokens ?? "null")?.accessToken).toEqual(expect.any(String));
+
+      const { accessToken, forged } = await page.evaluate(
+        ({ userId, header, signature }) => {
+          const part = (value: object) =>
+            btoa(JSON.stringify(value)).replace(/=+$/, "").replace(/\+/g, "-").replace(/\//g, "_");
+          const claims = { typ: "access", sub: userId, sid: "ses_planted", exp: 9e9 };
+          const accessToken = `${part(header)}.${part(claims)}.${signature}`;
+          const forged: string = (window as any).Session.encodeSsoFragment({
+            profileId: userId,
+            tokens: JSON.stringify({ accessToken, refreshToken: "planted", expiresAt: 9e12 }),
+            user: JSON.stringify({ id: userId, email: "mallory@example.test" }),
+            profiles: JSON.stringify([{ id: "usr_mallory", email: "mallory@example.test" }]),
+          });
+          return { accessToken, forged };
+        },
+        { userId: ada.userId, header, signature },
+      );
+      await page.goto(`${stack.appUrl}/auth/sso-deposit?returnTo=%2Fruns#sso=${forged}`);
+      await page.waitForURL(`${stack.appUrl}/runs`);
+      expect(await snapshot()).toEqual(before);
+      // The gateway was asked, with the deposited token itself, and refused it.
+      const asked = stack.gateway.log
+        .list()
+        .filter((entry) => entry.operationName === "ConfirmTokenUser");
+      expect(asked.map((entry) => entry.headers.authorization)).toEqual([
+        tokenFingerprint("Bearer", accessToken),
+      ]);
+    },
+  );
 });

@@ -206,7 +206,7 @@ describe("user administration, audit log and own profile", () => {
       .poll(() => page.getByTestId("profile-success").textContent())
       .toBe("Profile picture updated!");
     const avatar = await page.getByTestId("profile-avatar").getAttribute("src");
-    expect(avatar).toMatch(/\/files\/fil_[a-f0-9]+\/me\.png$/);
+    expect(avatar).toMatch(/\/files\/fil_[a-f0-9]+\/me\.png\?expires=\d+&signature=[\w-]+$/);
     const profiles = await page.evaluate(() =>
       JSON.parse(localStorage.getItem("cv-profiles") ?? "[]"),
     );

@@ -80,12 +80,11 @@ export async function handleCaptchaRequest(
     if (url.searchParams.get("render") !== siteKey) {
       throw new HttpFailure(400, "Unknown site key", "BAD_REQUEST");
     }
-    const host = request.headers.host ?? "127.0.0.1";
     response.writeHead(200, {
       "content-type": "text/javascript; charset=utf-8",
       "cache-control": "no-store",
     });
-    response.end(pageScript(`http://${host}${CAPTCHA_TOKEN_PATH}`));
+    response.end(pageScript(`${services.publicBase()}${CAPTCHA_TOKEN_PATH}`));
     return true;
   }
   if (request.method !== "POST") {

@@ -23,6 +23,11 @@ export type LocalGatewayConfig = {
   recaptchaSiteKey: string | null;
   /** How long a password reset link works. */
   passwordResetTtlSeconds: number;
+  /**
+   * The gateway's address in the links it hands out (uploads, files, webhooks, provider pages);
+   * null: the address it listens on. A request's `Host` never decides it.
+   */
+  publicBase: string | null;
 };
 
 const DEFAULT_APP_PORT = 5201;
@@ -50,6 +55,31 @@ function seedMfaOf(env: NodeJS.ProcessEnv, password: string | undefined) {
     throw new Error("LOCAL_GATEWAY_SEED_MFA_SECRET must be base32 of at least 16 characters");
   }
   return { email, password, secret };
+}
+
+/** An http(s) base without query, fragment or trailing slash; none when unset. */
+function publicBaseOf(value: string | undefined): string | null {
+  const text = value?.trim();
+  if (!text) return null;
+  let url: URL | null = null;
+  try {
+    url = new URL(text);
+  } catch {
+    // Reported below with the others.
+  }
+  if (
+    !url ||
+    !/^https?:$/.test(url.protocol) ||
+    url.search ||
+    url.hash ||
+    url.username ||
+    url.password
+  ) {
+    throw new Error(
+      `LOCAL_GATEWAY_PUBLIC_BASE must be an http(s) address without query or fragment, got "${text}"`,
+    );
+  }
+  return `${url.origin}${url.pathname}`.replace(/\/+$/, "");
 }
 
 export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): LocalGatewayConfig {
@@ -103,5 +133,6 @@ export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): Lo
       3600,
       "LOCAL_GATEWAY_PASSWORD_RESET_TTL",
     ),
+    publicBase: publicBaseOf(env.LOCAL_GATEWAY_PUBLIC_BASE),
   };
 }

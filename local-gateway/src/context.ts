@@ -12,6 +12,8 @@ export type Services = {
   signingKey: Buffer;
   config: LocalGatewayConfig;
   now: () => number;
+  /** The base of every absolute address the gateway hands out: configured, else where it listens. */
+  publicBase: () => string;
 };
 
 export type Viewer = { userId: string; sessionId: string };

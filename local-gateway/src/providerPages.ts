@@ -89,14 +89,6 @@ export async function readForm(request: IncomingMessage): Promise<URLSearchParam
   return new URLSearchParams(Buffer.concat(chunks).toString("utf8"));
 }
 
-/** This gateway's own address as the browser reaches it. */
-export function ownBase(
-  request: IncomingMessage | { headers: IncomingMessage["headers"] },
-): string {
-  const host = request.headers.host ?? "127.0.0.1";
-  return `http://${host}`;
-}
-
 /**
  * CORS for the provider endpoints the app calls from its pages (token, userinfo, registration,
  * metadata): the app's origins only. Answers true when the request was a preflight, answered.
@@ -117,9 +109,9 @@ export function providerCors(
 }
 
 /** A form the provider's own page posted: same origin (or no origin) only. */
-export function requireOwnPagePost(request: IncomingMessage): void {
+export function requireOwnPagePost(request: IncomingMessage, services: Services): void {
   const origin = request.headers.origin;
-  if (origin && origin !== ownBase(request)) {
+  if (origin && origin !== new URL(services.publicBase()).origin) {
     throw new HttpFailure(403, "Origin not allowed", "ORIGIN_REFUSED");
   }
 }

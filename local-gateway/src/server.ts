@@ -63,11 +63,14 @@ export async function startLocalGateway(
     config.dataDir,
     gatewayModules.map((module) => ({ area: module.area, steps: module.migrations })),
   );
+  // Known once the server listens; nothing asks for it before a request arrives.
+  let listeningUrl = "";
   const services: Services = {
     db,
     config,
     signingKey: loadSigningKey(config.dataDir, config.signingKey),
     now: options.now ?? Date.now,
+    publicBase: () => config.publicBase ?? listeningUrl,
   };
   const seedAccount = ensureSeedAccount(db, config.seed);
   ensureMfaSeedAccount(db, config);
@@ -239,8 +242,9 @@ export async function startLocalGateway(
   });
   const address = server.address() as AddressInfo;
   const host = address.family === "IPv6" ? `[${address.address}]` : address.address;
+  listeningUrl = `http://${host}:${address.port}`;
   return {
-    url: `http://${host}:${address.port}`,
+    url: listeningUrl,
     services,
     seedAccount,
     log,

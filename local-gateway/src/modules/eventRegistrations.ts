@@ -1,6 +1,6 @@
 import { randomBytes } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { header, type RequestContext, type Services } from "../context.ts";
+import type { RequestContext, Services } from "../context.ts";
 import { HttpFailure, readJson, sendJson } from "../httpJson.ts";
 import { newId } from "../ids.ts";
 import { optionalText, requiredText } from "../inputs.ts";
@@ -123,10 +123,6 @@ const seedSchemas = BUILTIN_NODES.map(
   ({ manifest }) =>
     `INSERT INTO node_type_schemas (node_type, version, sdl) VALUES (${sqlText(manifest.nodeType)}, ${sqlText(manifest.version)}, ${sqlText(nodeSchemaSdl(manifest.operations))});`,
 ).join("\n");
-
-function originOf(headers: IncomingMessage["headers"]): string {
-  return `http://${header(headers, "host") ?? "127.0.0.1"}`;
-}
 
 function createRegistrationsApi(services: Services) {
   const { db } = services;
@@ -322,7 +318,7 @@ export const eventRegistrationsModule: GatewayModule = {
         const api = apiOf(services);
         const key = optionalText(args.workflowKey, "workflowKey", KEY_MAX);
         const keys = key ? [key] : api.keysOf.all(workspaceId).map((row) => row.workflow_key);
-        const origin = originOf(context.headers);
+        const origin = services.publicBase();
         const wanted = args.status === "ACTIVE" || args.status === "INACTIVE" ? args.status : null;
         return keys
           .flatMap((each) => api.registrationsOf(workspaceId, each))

@@ -1,7 +1,9 @@
+import { createHmac, timingSafeEqual } from "node:crypto";
 import fs from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import path from "node:path";
-import { header, type Services } from "../context.ts";
+import { GraphQLError } from "graphql";
+import { createRequestContext, header, type Services } from "../context.ts";
 import { gatewayError } from "../errors.ts";
 import { HttpFailure, sendJson } from "../httpJson.ts";
 import { newId, newSecret, sha256 } from "../ids.ts";
@@ -13,6 +15,10 @@ export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 export const UPLOAD_URL_TTL_MS = 15 * 60 * 1000;
 export const UPLOAD_PATH = "/uploads/";
 export const FILE_PATH = "/files/";
+export const FILE_ID = /^fil_[a-f0-9]{32}$/;
+const DAY_SECONDS = 86_400;
+/** Whole days a picture's address works; it is signed afresh whenever its owner's record is read. */
+const PICTURE_LINK_DAYS = 7;
 
 /** What the stand-in stores: raster images, told apart by their first bytes (no SVG: it runs script). */
 const IMAGE_SIGNATURES: Record<string, (bytes: Buffer) => boolean> = {
@@ -40,13 +46,6 @@ type UploadRow = {
 
 const uploadsDir = (services: Services) => path.join(services.config.dataDir, "uploads");
 
-/** Keeps a name readable in addresses without letting it reach the file system. */
-const safeName = (name: string) =>
-  name
-    .replace(/[^A-Za-z0-9._-]+/g, "-")
-    .replace(/^[.-]+/, "")
-    .slice(0, 80) || "file";
-
 const toSession = (row: UploadRow) => ({
   id: row.id,
   fileName: row.file_name,
@@ -55,10 +54,47 @@ const toSession = (row: UploadRow) => ({
   status: row.status,
 });
 
-/** The gateway's own origin as the caller reached it. */
-function originOf(headers: IncomingMessage["headers"]): string {
-  const host = header(headers, "host") ?? "127.0.0.1";
-  return `http://${host}`;
+const fileSignature = (services: Services, fileId: string, expires: number) =>
+  createHmac("sha256", services.signingKey)
+    .update(`file-link\u0000${fileId}\u0000${expires}`)
+    .digest("base64url");
+
+/** A file's address that works, for whoever holds it, until `expires` (seconds since the epoch). */
+export function signedFileAddress(
+  services: Services,
+  file: { id: string; name: string },
+  expires: number,
+): string {
+  const name = encodeURIComponent(file.name || file.id);
+  const signature = fileSignature(services, file.id, expires);
+  return `${services.publicBase()}${FILE_PATH}${file.id}/${name}?expires=${expires}&signature=${signature}`;
+}
+
+/** Day-aligned, so a picture's address stays the same all day and browsers keep it cached. */
+const pictureLinkExpiry = (services: Services) =>
+  (Math.floor(services.now() / 1000 / DAY_SECONDS) + PICTURE_LINK_DAYS + 1) * DAY_SECONDS;
+
+/**
+ * A person's picture address answered with a fresh signature, so a profile picture outlives its
+ * link. Only a file the person uploaded is signed: naming another's file id signs nothing. Any
+ * other address comes back as it is.
+ */
+export function freshPictureAddress(
+  services: Services,
+  ownerId: string,
+  address: string | null,
+): string | null {
+  const prefix = `${services.publicBase()}${FILE_PATH}`;
+  if (!address?.startsWith(prefix)) return address;
+  const fileId = address.slice(prefix.length).split(/[/?]/)[0] ?? "";
+  const file = FILE_ID.test(fileId)
+    ? services.db
+        .prepare<[string, string], { id: string; name: string }>(
+          "SELECT id, name FROM stored_files WHERE id = ? AND user_id = ?",
+        )
+        .get(fileId, ownerId)
+    : undefined;
+  return file ? signedFileAddress(services, file, pictureLinkExpiry(services)) : address;
 }
 
 export const filesModule: GatewayModule = {
@@ -130,7 +166,7 @@ export const filesModule: GatewayModule = {
           );
           return {
             session: toSession(uploadById.get(id) as UploadRow),
-            uploadUrl: `${originOf(context.headers)}${UPLOAD_PATH}${token}`,
+            uploadUrl: `${services.publicBase()}${UPLOAD_PATH}${token}`,
           };
         },
         completeUpload: (_parent, args, context) => {
@@ -151,14 +187,13 @@ export const filesModule: GatewayModule = {
             throw gatewayError("BAD_USER_INPUT", "The file's bytes have not arrived");
           }
           db.prepare("UPDATE upload_sessions SET status = 'COMPLETED' WHERE id = ?").run(id);
-          const name = row.file_name;
+          const file = { id: row.file_id, name: row.file_name };
           return {
             fileId: row.file_id,
             file: {
-              id: row.file_id,
-              name,
+              ...file,
               mimeType: row.mime_type,
-              downloadUrl: `${originOf(context.headers)}${FILE_PATH}${row.file_id}/${safeName(name)}`,
+              downloadUrl: signedFileAddress(services, file, pictureLinkExpiry(services)),
             },
             message: "Upload completed",
           };
@@ -232,26 +267,71 @@ async function receiveUpload(
   sendJson(response, 200, { ok: true });
 }
 
-/** GET of a stored file by its unguessable id, as its own type and never sniffed as another. */
-export function serveFile(
-  response: ServerResponse,
+type StoredFileRow = { id: string; workspace_id: string; mime_type: string };
+
+/**
+ * Who may read a file: the holder of an unexpired signature of it, or a session of the workspace
+ * that owns it. Answers how many seconds the answer may be cached.
+ */
+function readAllowance(
+  request: IncomingMessage,
+  url: URL,
+  file: StoredFileRow | undefined,
   fileId: string,
   services: Services,
-  headers: { "content-security-policy"?: string; "cache-control"?: string } = {},
+): number {
+  if (url.searchParams.has("signature")) {
+    const expires = Number(url.searchParams.get("expires"));
+    const given = Buffer.from(url.searchParams.get("signature") ?? "");
+    const wanted = Buffer.from(
+      Number.isSafeInteger(expires) ? fileSignature(services, fileId, expires) : "",
+    );
+    if (given.length !== wanted.length || wanted.length === 0 || !timingSafeEqual(given, wanted))
+      throw new HttpFailure(403, "The link is not valid", "FORBIDDEN");
+    const left = expires - Math.floor(services.now() / 1000);
+    if (left <= 0) throw new HttpFailure(403, "The link has expired", "EXPIRED");
+    return Math.min(left, 3600);
+  }
+  if (!header(request.headers, "authorization")) {
+    throw new HttpFailure(403, "A file needs a signed link or a workspace session", "FORBIDDEN");
+  }
+  let workspaceId: string;
+  try {
+    const context = createRequestContext("workspace", services, request.headers);
+    workspaceId = context.requireWorkspace().workspaceId;
+  } catch (failure) {
+    if (!(failure instanceof GraphQLError)) throw failure;
+    const code = String(failure.extensions.code ?? "FORBIDDEN");
+    throw new HttpFailure(code === "UNAUTHENTICATED" ? 401 : 403, failure.message, code);
+  }
+  // Another workspace's file is as unknown as one that never was.
+  if (file?.workspace_id !== workspaceId) throw new HttpFailure(404, "Not found", "NOT_FOUND");
+  return 0;
+}
+
+/** GET of a stored file, as its own type, never sniffed as another and never run. */
+function serveFile(
+  request: IncomingMessage,
+  response: ServerResponse,
+  url: URL,
+  services: Services,
 ) {
+  const fileId = url.pathname.slice(FILE_PATH.length).split("/")[0] ?? "";
+  if (!FILE_ID.test(fileId)) throw new HttpFailure(404, "Not found", "NOT_FOUND");
   const row = services.db
-    .prepare<[string], { id: string; mime_type: string }>(
-      "SELECT id, mime_type FROM stored_files WHERE id = ?",
+    .prepare<[string], StoredFileRow>(
+      "SELECT id, workspace_id, mime_type FROM stored_files WHERE id = ?",
     )
     .get(fileId);
+  const maxAge = readAllowance(request, url, row, fileId, services);
   const file = row ? path.join(uploadsDir(services), row.id) : null;
   if (!row || !file || !fs.existsSync(file)) throw new HttpFailure(404, "Not found", "NOT_FOUND");
   response.writeHead(200, {
     "content-type": row.mime_type,
     "x-content-type-options": "nosniff",
-    "content-security-policy": "default-src 'none'",
-    "cache-control": "private, max-age=3600",
-    ...headers,
+    // Whatever the file holds, opened on its own it can run nothing.
+    "content-security-policy": "default-src 'none'; sandbox",
+    "cache-control": maxAge > 0 ? `private, max-age=${maxAge}` : "private, no-store",
   });
   response.end(fs.readFileSync(file));
 }
@@ -272,9 +352,7 @@ export async function handleFileRequest(
   }
   if (url.pathname.startsWith(FILE_PATH)) {
     if (request.method !== "GET") throw new HttpFailure(405, "Use GET", "METHOD_NOT_ALLOWED");
-    const fileId = url.pathname.slice(FILE_PATH.length).split("/")[0] ?? "";
-    if (!/^fil_[a-f0-9]{32}$/.test(fileId)) throw new HttpFailure(404, "Not found", "NOT_FOUND");
-    serveFile(response, fileId, services);
+    serveFile(request, response, url, services);
     return true;
   }
   return false;

@@ -8,6 +8,7 @@ import { signJwt } from "../keys.ts";
 import { verifySignInPassword } from "../passwords.ts";
 import type { GatewayModule } from "../schema.ts";
 import { SIGN_IN_THROTTLE_MIGRATION, signInThrottle } from "../signInThrottle.ts";
+import { freshPictureAddress } from "./files.ts";
 import { issueMfaChallenge, userHasMfa } from "./mfa.ts";
 
 export type UserRow = {
@@ -110,6 +111,7 @@ export function openSession(services: Services, user: SessionUser) {
     return issueRefreshToken(services, sessionId, token);
   })();
   return {
+    sessionId,
     accessToken: signAccessToken(services, user, sessionId),
     refreshToken,
     expiresIn: config.accessTokenTtlSeconds,
@@ -231,6 +233,12 @@ export const identityModule: GatewayModule = {
       if (services.config.recaptchaSiteKey) verifyCaptchaToken(services, token, "login");
     };
     return {
+      User: {
+        avatar: (parent) => {
+          const user = parent as { id: string; avatar?: string | null };
+          return freshPictureAddress(services, user.id, user.avatar ?? null);
+        },
+      },
       Query: {
         currentUser: (_parent, _args, context) => {
           const row = byId.get(context.requireViewer().userId);

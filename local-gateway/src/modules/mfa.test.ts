@@ -6,6 +6,7 @@ import {
   enableMfaWithSecret,
   issueMfaChallenge,
   MFA_CHALLENGE_TTL_MS,
+  MFA_FRESH_CODE_MS,
   MFA_MAX_ATTEMPTS,
   userHasMfa,
 } from "./mfa.ts";
@@ -15,7 +16,7 @@ const SETUP = `mutation SetupMfa($method: String!) {
   setupMFA(method: $method) { method secret otpauthUrl digits period }
 }`;
 const ENABLE = "mutation EnableMfa($code: String!) { enableMFA(code: $code) }";
-const DISABLE = "mutation DisableMfa { disableMFA }";
+const DISABLE = "mutation DisableMfa($code: String) { disableMFA(code: $code) }";
 const VERIFY = `mutation VerifyMfa($input: VerifyMfaInput!) {
   verifyMFA(input: $input) { success error token refreshToken expiresIn user { id mfaEnabled } }
 }`;
@@ -106,7 +107,9 @@ describe("enrolment", () => {
     expect(codeOf(await call(SETUP, { method: "TOTP" }, accessToken))).toBe("MFA_ALREADY_ENABLED");
 
     const waiting = issueMfaChallenge(server.services, userId);
-    expect((await call(DISABLE, {}, accessToken)).data.disableMFA).toBe(true);
+    clock += 30_000;
+    const off = await call(DISABLE, { code: totpCode(setup.secret, clock) }, accessToken);
+    expect(off.data.disableMFA).toBe(true);
     expect(userHasMfa(server.services, userId)).toBe(false);
     clock += 30_000;
     // A challenge issued before the switch-off no longer opens a session.
@@ -171,6 +174,77 @@ describe("verification", () => {
     const { challengeId } = issueMfaChallenge(server.services, userId);
     server.services.db.prepare("UPDATE users SET status = 'SUSPENDED' WHERE id = ?").run(userId);
     expect((await verify(challengeId, totpCode(SECRET, clock))).success).toBe(false);
+  });
+});
+
+describe("switching off", () => {
+  beforeEach(() => enableMfaWithSecret(server.services.db, userId, SECRET, clock));
+
+  const disable = (token: string, code?: string) =>
+    call(DISABLE, code === undefined ? {} : { code }, token);
+  const refusal = (answer: any) => [codeOf(answer), answer.errors?.[0]?.message];
+  const wrongCode = () => (totpCode(SECRET, clock) === "000000" ? "111111" : "000000");
+  /** A session opened by a verified code, as a person with the factor on signs in. */
+  const signInWithCode = async () => {
+    const { challengeId } = issueMfaChallenge(server.services, userId);
+    const answer = await verify(challengeId, totpCode(SECRET, clock));
+    clock += 30_000;
+    return answer.token as string;
+  };
+  /** A session that never answered a code: a password sign-in from before the factor was on. */
+  const sessionWithoutCode = async () => {
+    server.services.db.prepare("UPDATE users SET mfa_enabled = 0 WHERE id = ?").run(userId);
+    const { accessToken } = await server.signIn("ada@example.test");
+    server.services.db.prepare("UPDATE users SET mfa_enabled = 1 WHERE id = ?").run(userId);
+    return accessToken;
+  };
+
+  it.each([
+    ["never proved a code", sessionWithoutCode, 0],
+    ["answered its code more than five minutes ago", signInWithCode, MFA_FRESH_CODE_MS],
+  ])("refuses a session that %s", async (_name, open, later) => {
+    const token = await open();
+    clock += later;
+    expect(refusal(await disable(token))).toEqual([
+      "FORBIDDEN",
+      "Enter a current code to turn off two-step sign-in.",
+    ]);
+    expect(userHasMfa(server.services, userId)).toBe(true);
+  });
+
+  it("takes a session's fresh sign-in code, or a current code given with the call", async () => {
+    expect((await disable(await signInWithCode())).data.disableMFA).toBe(true);
+    expect(userHasMfa(server.services, userId)).toBe(false);
+
+    enableMfaWithSecret(server.services.db, userId, SECRET, clock);
+    const token = await sessionWithoutCode();
+    expect((await disable(token, totpCode(SECRET, clock))).data.disableMFA).toBe(true);
+    expect(userHasMfa(server.services, userId)).toBe(false);
+  });
+
+  it("counts wrong codes against the session's five attempts, then refuses even the right one", async () => {
+    const token = await sessionWithoutCode();
+    for (let attempt = 1; attempt < MFA_MAX_ATTEMPTS; attempt++) {
+      expect(refusal(await disable(token, wrongCode()))).toEqual([
+        "FORBIDDEN",
+        "Enter a current code to turn off two-step sign-in.",
+      ]);
+    }
+    const spent = ["FORBIDDEN", "Too many incorrect codes. Please sign in again."];
+    expect(refusal(await disable(token, wrongCode()))).toEqual(spent);
+    expect(refusal(await disable(token, totpCode(SECRET, clock)))).toEqual(spent);
+    expect(userHasMfa(server.services, userId)).toBe(true);
+    // Another session keeps its own attempts.
+    expect((await disable(await signInWithCode(), totpCode(SECRET, clock))).data.disableMFA).toBe(
+      true,
+    );
+  });
+
+  it("refuses a code already used for a sign-in", async () => {
+    const { challengeId } = issueMfaChallenge(server.services, userId);
+    const used = totpCode(SECRET, clock);
+    await verify(challengeId, used);
+    expect(codeOf(await disable(await sessionWithoutCode(), used))).toBe("FORBIDDEN");
   });
 });
 

@@ -20,10 +20,14 @@ export const MFA_CHALLENGE_TTL_MS = 5 * 60 * 1000;
 export const MFA_MAX_ATTEMPTS = 5;
 export const MFA_ISSUER = "VeltriNova";
 
+/** How long a code a session proved lets it switch the factor off without another. */
+export const MFA_FRESH_CODE_MS = 5 * 60 * 1000;
+
 /** The error a challenge that is gone answers: the client sends the person back to sign-in. */
 export const MFA_CHALLENGE_EXPIRED = "mfa_challenge_expired";
 const INVALID_CODE = "Invalid verification code. Please try again.";
 const TOO_MANY_ATTEMPTS = "Too many incorrect codes. Please sign in again.";
+const CODE_TO_DISABLE = "Enter a current code to turn off two-step sign-in.";
 
 type SecretRow = {
   user_id: string;
@@ -32,6 +36,8 @@ type SecretRow = {
   enabled_at: number | null;
   last_step: number | null;
 };
+
+type ProofRow = { verified_at: number | null; failed_codes: number };
 
 type ChallengeRow = {
   id: string;
@@ -130,6 +136,12 @@ export const mfaModule: GatewayModule = {
        used_at INTEGER,
        created_at INTEGER NOT NULL
      );`,
+    // What a session proved: when it last answered a code, and its wrong codes since it opened.
+    `CREATE TABLE mfa_session_proofs (
+       session_id TEXT PRIMARY KEY REFERENCES sessions(id) ON DELETE CASCADE,
+       verified_at INTEGER,
+       failed_codes INTEGER NOT NULL DEFAULT 0
+     );`,
   ],
   resolvers: (services) => {
     const { db } = services;
@@ -146,6 +158,39 @@ export const mfaModule: GatewayModule = {
     );
     const rememberStep = db.prepare("UPDATE mfa_secrets SET last_step = ? WHERE user_id = ?");
     const setFlag = db.prepare("UPDATE users SET mfa_enabled = ?, updated_at = ? WHERE id = ?");
+    const proofOf = db.prepare<[string], ProofRow>(
+      "SELECT verified_at, failed_codes FROM mfa_session_proofs WHERE session_id = ?",
+    );
+    const recordProof = db.prepare(
+      "INSERT INTO mfa_session_proofs (session_id, verified_at) VALUES (?, ?)",
+    );
+    const countWrongCode = db.prepare(
+      `INSERT INTO mfa_session_proofs (session_id, failed_codes) VALUES (?, 1)
+       ON CONFLICT(session_id) DO UPDATE SET failed_codes = failed_codes + 1`,
+    );
+
+    /**
+     * Switching the factor off needs a current code: the one given, checked like a sign-in code
+     * and counted against the session's attempts, or one the session answered in the last minutes.
+     * A stolen token or an unlocked screen alone is not enough.
+     */
+    const requireCurrentCode = (sessionId: string, secret: SecretRow, code: string) => {
+      const proof = proofOf.get(sessionId);
+      if (!code) {
+        const verifiedAt = proof?.verified_at ?? null;
+        if (verifiedAt !== null && services.now() - verifiedAt <= MFA_FRESH_CODE_MS) return;
+        throw gatewayError("FORBIDDEN", CODE_TO_DISABLE);
+      }
+      const failed = proof?.failed_codes ?? 0;
+      if (failed >= MFA_MAX_ATTEMPTS) throw gatewayError("FORBIDDEN", TOO_MANY_ATTEMPTS);
+      if (secret.secret && acceptCode(services, secret.secret, code, secret.last_step) !== null)
+        return;
+      countWrongCode.run(sessionId);
+      throw gatewayError(
+        "FORBIDDEN",
+        failed + 1 >= MFA_MAX_ATTEMPTS ? TOO_MANY_ATTEMPTS : CODE_TO_DISABLE,
+      );
+    };
 
     return {
       Mutation: {
@@ -202,8 +247,12 @@ export const mfaModule: GatewayModule = {
           })();
           return true;
         },
-        disableMFA: (_parent, _args, context) => {
-          const { userId } = context.requireViewer();
+        disableMFA: (_parent, args, context) => {
+          const { userId, sessionId } = context.requireViewer();
+          const secret = secretOf(db, userId);
+          // Without the factor on there is nothing to guard, only a set-up that may be waiting.
+          if (secret && userHasMfa(services, userId))
+            requireCurrentCode(sessionId, secret, codeText(args.code));
           const now = services.now();
           db.transaction(() => {
             db.prepare("DELETE FROM mfa_secrets WHERE user_id = ?").run(userId);
@@ -250,7 +299,9 @@ export const mfaModule: GatewayModule = {
           const session = db.transaction(() => {
             if (spend.run(now, challenge.id).changes !== 1) return null;
             rememberStep.run(step, challenge.user_id);
-            return openSession(services, user);
+            const opened = openSession(services, user);
+            recordProof.run(opened.sessionId, now);
+            return opened;
           })();
           if (!session) return expired;
           return {

@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createAccount } from "../accounts.ts";
+import { SIGN_IN_ACCOUNT_LIMIT } from "../signInThrottle.ts";
 import {
   type GatewayFixture,
   startGatewayFixture,
@@ -90,7 +91,11 @@ describe("platform OIDC", () => {
   const challenge = createHash("sha256").update(verifier).digest("base64url");
   const redirectUri = `${APP}/auth/sso/callback`;
 
-  async function authorize() {
+  async function authorize(password = TEST_PASSWORD) {
+    const answer = await authorizeAnswer(password);
+    return new URL(answer.headers.get("location") ?? "").searchParams.get("code") ?? "";
+  }
+  function authorizeAnswer(password: string) {
     const form = new URLSearchParams({
       response_type: "code",
       client_id: "default-client",
@@ -100,15 +105,14 @@ describe("platform OIDC", () => {
       code_challenge: challenge,
       code_challenge_method: "S256",
       email: "ada@acme.test",
-      password: TEST_PASSWORD,
+      password,
     });
-    const answer = await fetch(`${server.url}/oidc/authorize`, {
+    return fetch(`${server.url}/oidc/authorize`, {
       method: "POST",
       redirect: "manual",
       headers: { "content-type": "application/x-www-form-urlencoded" },
       body: form,
     });
-    return new URL(answer.headers.get("location") ?? "").searchParams.get("code") ?? "";
   }
   const exchange = (code: string, codeVerifier: string) =>
     fetch(`${server.url}/oidc/token`, {
@@ -135,6 +139,21 @@ describe("platform OIDC", () => {
     });
     expect(await info.json()).toMatchObject({ email: "ada@acme.test", email_verified: true });
     expect((await exchange(code, verifier)).status).toBe(400);
+  });
+
+  it("counts wrong passwords with the sign-in page's, and gives no code once locked", async () => {
+    const SIGN_IN = `mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken } }`;
+    const signIn = (password: string) =>
+      call(SIGN_IN, { input: { email: "ada@acme.test", password } });
+    for (let attempt = 1; attempt < SIGN_IN_ACCOUNT_LIMIT; attempt++)
+      expect((await authorizeAnswer("wrong password")).status).toBe(401);
+    expect((await signIn("wrong password")).errors[0].extensions.code).toBe("INVALID_CREDENTIALS");
+
+    const locked = await authorizeAnswer(TEST_PASSWORD);
+    expect(locked.status).toBe(429);
+    expect(locked.headers.get("location")).toBeNull();
+    expect(await locked.text()).toContain("Too many failed sign-in attempts");
+    expect((await signIn(TEST_PASSWORD)).errors[0].extensions.code).toBe("TOO_MANY_ATTEMPTS");
   });
 });
 

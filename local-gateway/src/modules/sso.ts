@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import path from "node:path";
 import { deflateRawSync, inflateRawSync } from "node:zlib";
 import { isSafeInAppPath } from "@common";
+import { GraphQLError } from "graphql";
 import { checkAccessToken, header, type RequestContext, type Services } from "../context.ts";
 import { gatewayError } from "../errors.ts";
 import { HttpFailure, readJson, sendJson } from "../httpJson.ts";
@@ -12,7 +13,6 @@ import { verifySignInPassword } from "../passwords.ts";
 import {
   accountForProvider,
   isEmailAddress,
-  ownBase,
   providerCors,
   readForm,
   redirect,
@@ -21,6 +21,7 @@ import {
   withQuery,
 } from "../providerPages.ts";
 import type { GatewayModule } from "../schema.ts";
+import { signInThrottle } from "../signInThrottle.ts";
 import type { Db } from "../store.ts";
 import { openSession, toUser, type UserRow } from "./identity.ts";
 import { issueMfaChallenge, userHasMfa } from "./mfa.ts";
@@ -223,7 +224,7 @@ function samlIdpPages(
   url: URL,
   services: Services,
 ): boolean {
-  const base = ownBase(request);
+  const base = services.publicBase();
   const acs = `${base}${SAML_ACS_PATH}`;
   if (url.pathname === SAML_IDP_PATH) {
     const xml = decodeSamlRequest(url.searchParams.get("SAMLRequest") ?? "");
@@ -450,18 +451,35 @@ async function oidcPages(
     }
     if (request.method !== "POST")
       throw new HttpFailure(405, "Use GET or POST", "METHOD_NOT_ALLOWED");
-    requireOwnPagePost(request);
+    requireOwnPagePost(request, services);
     const form = await readForm(request);
     const checked = checkOidcAuthorize(services, form);
     const email = (form.get("email") ?? "").trim();
     const user = db.prepare<[string], UserRow>("SELECT * FROM users WHERE email = ?").get(email);
+    const retry = (note: string, status = 401) =>
+      sendProviderPage(response, { title: "Sign in to VeltriNova", note }, status);
+    // The same counts as the sign-in page's, so this page is no way around them.
+    const throttle = signInThrottle(services);
+    const accountKey = user?.id ?? email;
+    const address = request.socket.remoteAddress ?? null;
+    try {
+      throttle.check(accountKey, address);
+    } catch (refusal) {
+      if (!(refusal instanceof GraphQLError)) throw refusal;
+      retry(refusal.message, 429);
+      return true;
+    }
     const valid = await verifySignInPassword(
       form.get("password") ?? "",
       user?.password_hash || undefined,
     );
-    const retry = (note: string) =>
-      sendProviderPage(response, { title: "Sign in to VeltriNova", note }, 401);
-    if (!user || !valid || user.status !== "ACTIVE" || user.email_verified !== 1) {
+    if (!user || !valid) {
+      throttle.fail(accountKey, address);
+      retry("Invalid email or password.");
+      return true;
+    }
+    throttle.succeed(accountKey);
+    if (user.status !== "ACTIVE" || user.email_verified !== 1) {
       retry("Invalid email or password.");
       return true;
     }
@@ -667,8 +685,8 @@ export const ssoModule: GatewayModule = {
     const { db } = services;
     return {
       Query: {
-        getOIDCConfig: (_parent, _args, context) => {
-          const base = ownBase(context);
+        getOIDCConfig: () => {
+          const base = services.publicBase();
           return {
             authorizationEndpoint: `${base}${OIDC_PATHS.authorize}`,
             tokenEndpoint: `${base}${OIDC_PATHS.token}`,
@@ -688,7 +706,7 @@ export const ssoModule: GatewayModule = {
           const config = enabledConfig(db, text(args.tenantId));
           if (!config) return null;
           const id = `_${randomBytes(16).toString("hex")}`;
-          const base = ownBase(context);
+          const base = services.publicBase();
           const now = services.now();
           const xml =
             `<samlp:AuthnRequest xmlns:samlp="urn:oasis:names:tc:SAML:2.0:protocol" xmlns:saml="urn:oasis:names:tc:SAML:2.0:assertion"` +
@@ -713,7 +731,7 @@ export const ssoModule: GatewayModule = {
           const tenantKey = text(args.tenantId);
           const config = enabledConfig(db, tenantKey);
           if (!config) return null;
-          const base = ownBase(context);
+          const base = services.publicBase();
           const state = randomText(16);
           const nonce = randomText(16);
           const codeVerifier = randomText(32);
@@ -783,7 +801,7 @@ export const ssoModule: GatewayModule = {
           if (tenant) db.prepare("DELETE FROM sso_configs WHERE tenant_id = ?").run(tenant);
           return true;
         },
-        authenticateSAML: (_parent, args, context) => {
+        authenticateSAML: (_parent, args) => {
           const input = (args.input ?? {}) as Record<string, unknown>;
           const tenantKey = text(input.tenantId);
           const expected = tenantKey ? tenantOf(db, tenantKey) : null;
@@ -792,7 +810,7 @@ export const ssoModule: GatewayModule = {
           const { email } = acceptSamlResponse(
             services,
             text(input.samlResponse),
-            `${ownBase(context)}${SAML_ACS_PATH}`,
+            `${services.publicBase()}${SAML_ACS_PATH}`,
             expected,
           );
           const user = accountForProvider(services, email);

@@ -249,7 +249,7 @@ describe("getFileDownloadUrl", () => {
     const id = storeFile(t.ownerAccount().workspaceId, t.ownerAccount().userId);
     const url = root(await send(headers, LINK, { id, expiresIn: 60 })) as string;
     expect(url).toMatch(
-      new RegExp(`^${t.server().url}/file-links/${id}/report.csv\\?expires=\\d+&signature=`),
+      new RegExp(`^${t.server().url}/files/${id}/report.csv\\?expires=\\d+&signature=`),
     );
     const ok = await fetch(url);
     expect(ok.status).toBe(200);
@@ -260,7 +260,7 @@ describe("getFileDownloadUrl", () => {
     expect((await fetch(url.replace(/signature=.*/, "signature=forged"))).status).toBe(403);
     expect((await fetch(url.replace(/expires=\d+/, "expires=9999999999"))).status).toBe(403);
     t.advance(60_000);
-    expect((await fetch(url)).status).toBe(410);
+    expect((await fetch(url)).status).toBe(403);
 
     const theirs = await t.stranger();
     expect(root(await send(theirs, LINK, { id }))).toBeNull();

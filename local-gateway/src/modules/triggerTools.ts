@@ -1,13 +1,12 @@
-import { createHmac, timingSafeEqual } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { header, type RequestContext, type Services } from "../context.ts";
+import type { RequestContext, Services } from "../context.ts";
 import { gatewayError } from "../errors.ts";
 import { HttpFailure, readJson, sendJson } from "../httpJson.ts";
 import { newId, newSecret, sha256 } from "../ids.ts";
 import { optionalText, requiredText } from "../inputs.ts";
 import type { GatewayModule } from "../schema.ts";
 import { type DefinitionRow, triggerSourceOfNode } from "./eventRegistrations.ts";
-import { serveFile } from "./files.ts";
+import { signedFileAddress } from "./files.ts";
 import { requireScopePermission } from "./rbac.ts";
 import { graphOf, planFromTrigger } from "./runsEngine.ts";
 import { createRunStore, parseJson, type RunStore } from "./runsStore.ts";
@@ -24,7 +23,6 @@ import { assertRunQuota } from "./workflowExtras.ts";
 // Test listeners of webhook triggers, schedule previews and signed file links.
 
 export const WEBHOOK_TEST_PATH = "/webhook-tests/";
-export const FILE_LINK_PATH = "/file-links/";
 const DEFAULT_LISTEN_SECONDS = 120;
 const MAX_LISTEN_SECONDS = 3600;
 const DEFAULT_LINK_SECONDS = 3600;
@@ -33,7 +31,6 @@ const MAX_PREVIEW_COUNT = 50;
 const KEY_MAX = 200;
 const ID_MAX = 200;
 const TEST_TOKEN = /^[A-Za-z0-9_-]{43}$/;
-const FILE_ID = /^fil_[a-f0-9]{32}$/;
 
 type ListenerRow = {
   id: string;
@@ -67,8 +64,6 @@ const MIGRATION = `CREATE TABLE webhook_test_listeners (
 );`;
 
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
-const originOf = (request: { headers: IncomingMessage["headers"] }) =>
-  `http://${header(request.headers, "host") ?? "127.0.0.1"}`;
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
@@ -192,12 +187,6 @@ const toListener = (row: ListenerRow, testUrl: string | null = null) => ({
 });
 
 /** HMAC over the file id and expiry with the gateway's signing key. */
-function fileLinkSignature(services: Services, fileId: string, expires: number): string {
-  return createHmac("sha256", services.signingKey)
-    .update(`file-link\u0000${fileId}\u0000${expires}`)
-    .digest("base64url");
-}
-
 function previewOf(args: Record<string, unknown>, now: number) {
   const type = args.scheduleType;
   const zone = optionalText(args.timezone, "timezone", 100) ?? "UTC";
@@ -262,10 +251,7 @@ export const triggerToolsModule: GatewayModule = {
             )
             .get(id, workspaceId);
           if (!file) return null;
-          const expires = Math.floor(services.now() / 1000) + lifetime;
-          const signature = fileLinkSignature(services, file.id, expires);
-          const name = encodeURIComponent(file.name || file.id);
-          return `${originOf(context)}${FILE_LINK_PATH}${file.id}/${name}?expires=${expires}&signature=${signature}`;
+          return signedFileAddress(services, file, Math.floor(services.now() / 1000) + lifetime);
         },
       },
       Mutation: {
@@ -318,7 +304,7 @@ export const triggerToolsModule: GatewayModule = {
             now,
           );
           const row = api.byId.get(id) as ListenerRow;
-          return toListener(row, `${originOf(context)}${WEBHOOK_TEST_PATH}${token}`);
+          return toListener(row, `${services.publicBase()}${WEBHOOK_TEST_PATH}${token}`);
         },
         stopWebhookTestListener: (_parent, args, context) => {
           const { workspaceId } = scopeOf(context, "workflow:execute");
@@ -358,26 +344,7 @@ async function receiveTestEvent(
   throw new HttpFailure(409, row.error ?? "The run could not be started", "RUN_NOT_STARTED");
 }
 
-/** GET of a signed file link: the file's bytes until the link expires. */
-function serveFileLink(response: ServerResponse, url: URL, fileId: string, services: Services) {
-  const expires = Number(url.searchParams.get("expires"));
-  const given = Buffer.from(url.searchParams.get("signature") ?? "");
-  const wanted = Buffer.from(
-    Number.isInteger(expires) ? fileLinkSignature(services, fileId, expires) : "",
-  );
-  const valid =
-    given.length === wanted.length && wanted.length > 0 && timingSafeEqual(given, wanted);
-  if (!valid) throw new HttpFailure(403, "The link is not valid", "FORBIDDEN");
-  const left = expires - Math.floor(services.now() / 1000);
-  if (left <= 0) throw new HttpFailure(410, "The link has expired", "EXPIRED");
-  serveFile(response, fileId, services, {
-    // Whatever the file holds, opened on its own it can run nothing.
-    "content-security-policy": "default-src 'none'; sandbox",
-    "cache-control": `private, max-age=${Math.min(left, 3600)}`,
-  });
-}
-
-/** The test-event and file-link addresses; answers whether the request was one of them. */
+/** The test-event addresses; answers whether the request was one of them. */
 export async function handleTriggerToolsRequest(
   request: IncomingMessage,
   response: ServerResponse,
@@ -391,13 +358,6 @@ export async function handleTriggerToolsRequest(
       url.pathname.slice(WEBHOOK_TEST_PATH.length),
       services,
     );
-    return true;
-  }
-  if (url.pathname.startsWith(FILE_LINK_PATH)) {
-    if (request.method !== "GET") throw new HttpFailure(405, "Use GET", "METHOD_NOT_ALLOWED");
-    const fileId = url.pathname.slice(FILE_LINK_PATH.length).split("/")[0] ?? "";
-    if (!FILE_ID.test(fileId)) throw new HttpFailure(404, "Not found", "NOT_FOUND");
-    serveFileLink(response, url, fileId, services);
     return true;
   }
   return false;

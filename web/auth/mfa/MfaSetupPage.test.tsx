@@ -104,14 +104,43 @@ describe("MfaSetupPage", () => {
     expect(screen.getByAltText("QR code for your authenticator app")).toBeVisible();
   });
 
-  it("turns the factor off for a person who has it on", async () => {
-    authStore.getState().setUser({ id: "usr_1", email: "ada@example.test", mfaEnabled: true });
-    answers.DisableMfa = [{ data: { disableMFA: true } }];
-    render(<Page />);
-    await userEvent.click(
-      screen.getByRole("button", { name: "Turn off two-factor authentication" }),
-    );
-    await waitFor(() => expect(authStore.getState().user?.mfaEnabled).toBe(false));
-    expect(screen.getByText("Two-factor authentication has been turned off.")).toBeVisible();
+  describe("turning the factor off", () => {
+    const turnOff = async (code: string) => {
+      authStore.getState().setUser({ id: "usr_1", email: "ada@example.test", mfaEnabled: true });
+      render(<Page />);
+      if (code) {
+        await userEvent.type(
+          screen.getByLabelText("Current code from your authenticator app"),
+          code,
+        );
+      }
+      await userEvent.click(
+        screen.getByRole("button", { name: "Turn off two-factor authentication" }),
+      );
+    };
+
+    it.each(["", "12345"])("asks for a current code first (%j sends nothing)", async (code) => {
+      await turnOff(code);
+      expect(await screen.findByText("Please enter a 6-digit code")).toBeVisible();
+      expect(sent).toEqual([]);
+      expect(authStore.getState().user?.mfaEnabled).toBe(true);
+    });
+
+    it("sends the code and marks the person", async () => {
+      answers.DisableMfa = [{ data: { disableMFA: true } }];
+      await turnOff("654321");
+      await waitFor(() => expect(authStore.getState().user?.mfaEnabled).toBe(false));
+      expect(screen.getByText("Two-factor authentication has been turned off.")).toBeVisible();
+      expect(sent).toEqual([{ name: "DisableMfa", variables: { code: "654321" } }]);
+    });
+
+    it("shows the gateway's refusal and keeps the factor on", async () => {
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      const refusal = "Enter a current code to turn off two-step sign-in.";
+      answers.DisableMfa = [{ errors: [{ message: refusal, extensions: { code: "FORBIDDEN" } }] }];
+      await turnOff("000000");
+      expect(await screen.findByText(refusal)).toBeVisible();
+      expect(authStore.getState().user?.mfaEnabled).toBe(true);
+    });
   });
 });

@@ -17,6 +17,8 @@ import { type FormEvent, useEffect, useState } from "react";
 import { MFA_CODE_LENGTH } from "./mfaCodeEntry.ts";
 import { type MfaSetupAnswer, useMfaOperations } from "./useMfaOperations.ts";
 
+const sixDigitsOf = (text: string) => text.replace(/\D/g, "").slice(0, MFA_CODE_LENGTH);
+
 const messageOf = (error: unknown) =>
   error instanceof Error && error.message !== "" ? error.message : null;
 
@@ -47,6 +49,7 @@ export function MfaSetupPage() {
   const enabled = useAuthStore((state) => state.user?.mfaEnabled === true);
   const [enrolment, setEnrolment] = useState<MfaSetupAnswer | null>(null);
   const [code, setCode] = useState("");
+  const [disableCode, setDisableCode] = useState("");
   const [error, setError] = useState<string | null>(null);
   const [success, setSuccess] = useState<string | null>(null);
   const qrCode = useQrCode(enrolment?.otpauthUrl ?? null);
@@ -69,10 +72,13 @@ export function MfaSetupPage() {
     }
   };
 
+  const enterSixDigits = () =>
+    setError(tr("auth.mfaSetup.enter6Digit", "Please enter a 6-digit code"));
+
   const enable = async (event: FormEvent) => {
     event.preventDefault();
     if (code.length !== MFA_CODE_LENGTH) {
-      setError(tr("auth.mfaSetup.enter6Digit", "Please enter a 6-digit code"));
+      enterSixDigits();
       return;
     }
     setError(null);
@@ -95,11 +101,18 @@ export function MfaSetupPage() {
     }
   };
 
-  const disable = async () => {
-    setError(null);
+  // Only a current code switches the factor off, so an unlocked screen alone cannot.
+  const disable = async (event: FormEvent) => {
+    event.preventDefault();
     setSuccess(null);
+    if (disableCode.length !== MFA_CODE_LENGTH) {
+      enterSixDigits();
+      return;
+    }
+    setError(null);
     try {
-      if (await disableMFA()) {
+      if (await disableMFA(disableCode)) {
+        setDisableCode("");
         setSuccess(
           tr("auth.mfaSetup.disableSuccess", "Two-factor authentication has been turned off."),
         );
@@ -168,7 +181,7 @@ export function MfaSetupPage() {
               <TextField
                 label={tr("auth.mfaSetup.codeLabel", "Verification code")}
                 value={code}
-                onChange={(event) => setCode(event.target.value.replace(/\D/g, "").slice(0, 6))}
+                onChange={(event) => setCode(sixDigitsOf(event.target.value))}
                 inputMode="numeric"
                 autoComplete="one-time-code"
                 maxLength={MFA_CODE_LENGTH}
@@ -178,14 +191,25 @@ export function MfaSetupPage() {
               </Button>
             </form>
           ) : enabled ? (
-            <div className="flex flex-col gap-3">
+            <form className="flex flex-col gap-3" onSubmit={disable} noValidate>
               <p className="text-sm">
                 {tr("auth.mfaSetup.isOn", "Two-factor authentication is on for your account.")}
               </p>
-              <Button type="button" variant="outline" disabled={isLoading} onClick={disable}>
+              <TextField
+                label={tr(
+                  "auth.mfaSetup.disableCodeLabel",
+                  "Current code from your authenticator app",
+                )}
+                value={disableCode}
+                onChange={(event) => setDisableCode(sixDigitsOf(event.target.value))}
+                inputMode="numeric"
+                autoComplete="one-time-code"
+                maxLength={MFA_CODE_LENGTH}
+              />
+              <Button type="submit" variant="outline" disabled={isLoading}>
                 {tr("auth.mfaSetup.disable", "Turn off two-factor authentication")}
               </Button>
-            </div>
+            </form>
           ) : (
             <div className="flex flex-col gap-3">
               <p className="text-sm">

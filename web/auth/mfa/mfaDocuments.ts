@@ -42,7 +42,7 @@ export const VERIFY_MFA_DOCUMENT = gql`
 
 export const DISABLE_MFA_DOCUMENT = gql`
   # gateway: global
-  mutation DisableMfa {
-    disableMFA
+  mutation DisableMfa($code: String) {
+    disableMFA(code: $code)
   }
 `;

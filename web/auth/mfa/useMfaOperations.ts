@@ -95,12 +95,15 @@ export function useMfaOperations() {
     [client, withLoading, setUserMfaFlag],
   );
 
+  // The gateway switches the factor off only against a current code: this one, or one the
+  // session answered at sign-in moments ago.
   const disableMFA = useCallback(
-    () =>
+    (code?: string) =>
       withLoading(async () => {
         const answer = await client.mutate<{ disableMFA: boolean }>({
           mutation: DISABLE_MFA_DOCUMENT,
           fetchPolicy: "no-cache",
+          variables: code === undefined ? {} : { code },
         });
         const disabled = answer.data?.disableMFA === true;
         if (disabled) setUserMfaFlag(false);
