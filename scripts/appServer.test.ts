@@ -133,7 +133,7 @@ describe("app server", () => {
       "referrer-policy",
     ])
       expect([name, headers[name]]).toEqual([name, app[name]]);
-    expect(directive(headers["content-security-policy"] ?? null, "frame-ancestors")).toEqual([
+    expect(directive(String(headers["content-security-policy"]), "frame-ancestors")).toEqual([
       "'self'",
     ]);
   });
