@@ -33,9 +33,10 @@ function runtimeConfigForDevServer(): Plugin {
     configureServer: (server) => {
       server.middlewares.use((request, response, next) => {
         const pathname = new URL(request.url ?? "/", "http://dev.invalid").pathname;
+        // A page such as "/offline.html" is a document whoever asks for it (the worker precaches it).
         const isDocument =
-          request.headers.accept?.includes("text/html") &&
-          (!path.extname(pathname) || pathname.endsWith(".html"));
+          pathname.endsWith(".html") ||
+          (request.headers.accept?.includes("text/html") && !path.extname(pathname));
         if (isDocument) {
           for (const [name, value] of Object.entries(
             appDocumentHeaders(devRuntimeConfig(), pathname),

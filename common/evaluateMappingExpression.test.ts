@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import {
+  EXECUTION_TIMEOUT_MESSAGE,
   type ExpressionScopes,
   evaluateMappingExpression,
   evaluateMappingExpressionSync,
+  RESULT_SIZE_LIMIT,
+  RESULT_SIZE_MESSAGE,
 } from "./evaluateMappingExpression.ts";
 import { parseMappingTemplate } from "./parseMappingTemplate.ts";
 import { resolveMappingValue } from "./resolveMappingValue.ts";
@@ -131,6 +134,46 @@ describe("evaluateMappingExpression", () => {
         { timeout: 20 },
       ),
     ).rejects.toThrow("Execution timeout exceeded");
+  });
+
+  it("stops at a deadline shared with other evaluations before its own timeout", () => {
+    const deadline = Date.now() + 30;
+    const started = Date.now();
+    expect(() =>
+      evaluateMappingExpressionSync(
+        "output.items.reduce((acc, item) => acc + output.items.filter(x => x < 2).length, 0)",
+        scopesWith({ items: Array.from({ length: 200_000 }, (_, i) => i) }),
+        { timeout: 60_000, deadline },
+      ),
+    ).toThrow(EXECUTION_TIMEOUT_MESSAGE);
+    expect(Date.now() - started).toBeLessThan(5_000);
+    expect(() => evaluateMappingExpressionSync("1", scopesWith({}), { deadline: 0 })).toThrow(
+      EXECUTION_TIMEOUT_MESSAGE,
+    );
+  });
+
+  const doublings = (count: number) => `[${Array.from({ length: count }, (_, i) => i).join(",")}]`;
+  it.each([
+    ["a text doubled 28 times", `${doublings(28)}.reduce(acc => acc + acc, 'x')`],
+    ["a list nested in itself 28 times", `${doublings(28)}.reduce(acc => [acc, acc], 1)`],
+    ["the text of such a list", `String(${doublings(28)}.reduce(acc => [acc, acc], 1))`],
+    ["such a list joined", `${doublings(28)}.reduce(acc => [acc, acc], 1).join('')`],
+    ["such a list added to a text", `${doublings(28)}.reduce(acc => [acc, acc], 1) + ''`],
+    ["an object holding such a text", `({ a: ${doublings(22)}.reduce(acc => acc + acc, 'x') })`],
+    ["a large value read as it is", "output.big"],
+  ])("fails %s with the size limit", (_name, expression) => {
+    const big = "x".repeat(RESULT_SIZE_LIMIT + 1);
+    expect(() => evaluateMappingExpressionSync(expression, scopesWith({ big }))).toThrow(
+      RESULT_SIZE_MESSAGE,
+    );
+  });
+
+  it("yields a value right at the size limit", () => {
+    const text = evaluateMappingExpressionSync(
+      `${doublings(20)}.reduce(acc => acc + acc, 'x')`,
+      scopesWith({}),
+    );
+    expect((text as string).length).toBe(RESULT_SIZE_LIMIT);
   });
 
   it("turns endless self-application into a failure, not a crash", () => {

@@ -13,14 +13,24 @@ export type ExpressionScopes = {
   RunContext: unknown;
 };
 
-export type EvaluationOptions = { timeout?: number; debug?: boolean };
+export type EvaluationOptions = {
+  timeout?: number;
+  debug?: boolean;
+  /**
+   * A time (epoch milliseconds) shared by several evaluations, such as every template of one node:
+   * an expression stops at the earlier of it and its own timeout.
+   */
+  deadline?: number;
+};
 
-export const DEFAULT_EVALUATION_OPTIONS: Readonly<Required<EvaluationOptions>> = Object.freeze({
-  timeout: 1000,
-  debug: false,
-});
+export const DEFAULT_EVALUATION_OPTIONS: Readonly<Required<Omit<EvaluationOptions, "deadline">>> =
+  Object.freeze({ timeout: 1000, debug: false });
 
 export const EXECUTION_TIMEOUT_MESSAGE = "Execution timeout exceeded";
+
+/** The largest value an expression may build or yield: its texts' characters, a few per member. */
+export const RESULT_SIZE_LIMIT = 1024 * 1024;
+export const RESULT_SIZE_MESSAGE = "Template result is larger than 1 MB";
 
 export class MappingExpressionError extends Error {
   override name = "MappingExpressionError";
@@ -463,6 +473,37 @@ const describe = (node: Node): string => {
 
 const keyOf = (value: unknown): string => (typeof value === "symbol" ? "" : String(value));
 
+/**
+ * Fails a value whose JSON text would pass the size limit. The walk stops as soon as the limit
+ * is passed, so a list that holds itself many times over (a doubling by nesting) costs no more
+ * than the limit, and texts built by the host from it are never made.
+ */
+function checkSize(value: unknown): void {
+  let size = 0;
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const item = pending.pop();
+    if (typeof item === "string") size += item.length;
+    else if (Array.isArray(item)) {
+      size += item.length + 2;
+      if (size <= RESULT_SIZE_LIMIT) for (const member of item) pending.push(member);
+    } else if (isPlainRecord(item)) {
+      for (const [key, member] of ownEntries(item)) {
+        size += key.length + 4;
+        pending.push(member);
+      }
+      size += 2;
+    } else size += 4;
+    if (size > RESULT_SIZE_LIMIT) throw new MappingExpressionError(RESULT_SIZE_MESSAGE);
+  }
+}
+
+/** A text the evaluator built, refused once it passes the size limit. */
+function sizedText(text: string): string {
+  if (text.length > RESULT_SIZE_LIMIT) throw new MappingExpressionError(RESULT_SIZE_MESSAGE);
+  return text;
+}
+
 type Frame = { names: ReadonlyMap<string, unknown>; parent: Frame | null };
 
 type Run = { deadline: number; depth: number; tick: () => void };
@@ -534,10 +575,14 @@ const LIST_METHODS: Record<string, (receiver: unknown[], args: unknown[], run: R
       fn === undefined ? defaultCompare(a, b) : Number(callArg(run, fn, [a, b])) || 0,
     ),
   slice: (list, [start, end]) => list.slice(toNumberArg(start), toNumberArg(end)),
-  join: (list, [separator]) =>
-    list
-      .map((item) => (item === null || item === undefined ? "" : String(item)))
-      .join(separator === undefined ? "," : String(separator)),
+  join: (list, [separator]) => {
+    checkSize(list);
+    return sizedText(
+      list
+        .map((item) => (item === null || item === undefined ? "" : String(item)))
+        .join(separator === undefined ? "," : String(separator)),
+    );
+  },
   includes: (list, [search]) => list.includes(search),
   indexOf: (list, [search]) => list.indexOf(search),
 };
@@ -601,7 +646,14 @@ const GLOBALS = new Map<string, unknown>([
     builtin("parseInt", (text, radix) => Number.parseInt(toText(text), toNumberArg(radix))),
   ],
   ["parseFloat", builtin("parseFloat", (text) => Number.parseFloat(toText(text)))],
-  ["String", builtin("String", (...args) => (args.length === 0 ? "" : toText(args[0])))],
+  [
+    "String",
+    builtin("String", (...args) => {
+      if (args.length === 0) return "";
+      checkSize(args[0]);
+      return sizedText(toText(args[0]));
+    }),
+  ],
   ["Boolean", builtin("Boolean", (value) => Boolean(value))],
   ["Number", builtin("Number", (...args) => (args.length === 0 ? 0 : Number(args[0])))],
   ["Object", OBJECT],
@@ -612,8 +664,10 @@ const GLOBALS = new Map<string, unknown>([
 function operand(value: unknown): unknown {
   if (value instanceof Callable || value instanceof Namespace)
     throw new MappingExpressionError("A function cannot be used as a value here");
-  if (Array.isArray(value))
+  if (Array.isArray(value)) {
+    checkSize(value);
     return value.map((item) => (item == null ? "" : String(operand(item)))).join(",");
+  }
   if (value !== null && typeof value === "object") return "[object Object]";
   return value;
 }
@@ -742,8 +796,11 @@ class Interpreter {
     const a = operand(left) as number;
     const b = operand(right) as number;
     switch (node.operator) {
-      case "+":
-        return a + b;
+      case "+": {
+        const sum = a + b;
+        // Texts double cheaply by adding them to themselves; stop them before they fill memory.
+        return typeof sum === "string" ? sizedText(sum) : sum;
+      }
       case "-":
         return a - b;
       case "*":
@@ -793,6 +850,7 @@ class Interpreter {
 function settle(value: unknown): unknown {
   if (value instanceof Callable || value instanceof Namespace)
     throw new MappingExpressionError("An expression must yield a value, not a function");
+  checkSize(value);
   return value;
 }
 
@@ -806,7 +864,7 @@ export function evaluateMappingExpressionSync(
   options?: EvaluationOptions,
 ): unknown {
   const timeout = options?.timeout || DEFAULT_EVALUATION_OPTIONS.timeout;
-  const deadline = Date.now() + timeout;
+  const deadline = Math.min(Date.now() + timeout, options?.deadline ?? Number.POSITIVE_INFINITY);
   const run: Run = {
     deadline,
     depth: 0,

@@ -52,6 +52,8 @@ export {
   evaluateMappingExpression,
   evaluateMappingExpressionSync,
   MappingExpressionError,
+  RESULT_SIZE_LIMIT,
+  RESULT_SIZE_MESSAGE,
 } from "./evaluateMappingExpression.ts";
 export { isSafeInAppPath } from "./isSafeInAppPath.ts";
 export { parseMappingTemplate, type TemplateParse } from "./parseMappingTemplate.ts";

@@ -19,6 +19,10 @@ beforeAll(() => {
   root = path.join(base, "app");
   fs.mkdirSync(path.join(root, "assets"), { recursive: true });
   fs.writeFileSync(path.join(root, "index.html"), "<html><head></head><body>app</body></html>");
+  fs.writeFileSync(
+    path.join(root, "offline.html"),
+    "<html><head></head><body>offline</body></html>",
+  );
   fs.writeFileSync(path.join(root, "assets/app.js"), "console.log(1)");
   fs.writeFileSync(path.join(root, "assets/big.js"), SCRIPT);
   fs.writeFileSync(path.join(root, "assets/photo.png"), Buffer.alloc(4096, 7));
@@ -36,8 +40,8 @@ const serve = () =>
 const bytesOf = async (response: Response) => Buffer.from(await response.arrayBuffer());
 
 describe("document server", () => {
-  it.each(["/", "/runs/42", "/index.html", "/../secret", "/..%2f..%2fsecret"])(
-    "answers %s with the app document and the security headers",
+  it.each(["/", "/runs/42", "/index.html", "/offline.html", "/../secret", "/..%2f..%2fsecret"])(
+    "answers %s with a document and the security headers",
     async (pathname) => {
       const response = await serve()({ method: "GET", url: `${ORIGIN}${pathname}` });
       expect(response.status).toBe(200);

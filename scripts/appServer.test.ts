@@ -70,6 +70,7 @@ describe("app server", () => {
     fs.writeFileSync(path.join(dist, "assets/app.js"), "console.log(1)");
     fs.writeFileSync(path.join(dist, "assets/big.js"), SCRIPT);
     fs.writeFileSync(path.join(dist, "assets/photo.png"), Buffer.alloc(4096, 7));
+    fs.writeFileSync(path.join(dist, "offline.html"), "<html><body>Offline</body></html>");
     server = await startAppServer({
       distDir: dist,
       host: "127.0.0.1",
@@ -117,6 +118,22 @@ describe("app server", () => {
     ]);
     const relay = await fetch(`${server.url}/auth/sso-relay`);
     expect(directive(relay.headers.get("content-security-policy"), "frame-ancestors")).toEqual([
+      "'self'",
+    ]);
+  });
+
+  it("sends a built page with the same document headers as the app's own document", async () => {
+    const { headers } = await rawGet(`${server.url}/offline.html`);
+    const { headers: app } = await rawGet(`${server.url}/workflows`);
+    expect(headers["content-type"]).toBe("text/html; charset=utf-8");
+    for (const name of [
+      "content-security-policy",
+      "content-security-policy-report-only",
+      "x-content-type-options",
+      "referrer-policy",
+    ])
+      expect([name, headers[name]]).toEqual([name, app[name]]);
+    expect(directive(String(headers["content-security-policy"]), "frame-ancestors")).toEqual([
       "'self'",
     ]);
   });

@@ -64,8 +64,14 @@ export async function startAppServer(options: {
       path.basename(file) !== "index.html" &&
       (await fs.promises.stat(file).catch(() => null))?.isFile()
     ) {
-      const headers = builtFileHeaders(file, pathname);
       const type = contentTypeOf(file);
+      const headers = {
+        ...builtFileHeaders(file, pathname),
+        // A built page (the offline page) is a document like the app's own, with its headers.
+        ...(type === HTML_CONTENT_TYPE
+          ? appDocumentHeaders(options.runtimeConfig(), pathname)
+          : {}),
+      };
       if (isCompressibleType(type)) {
         const encoded = await encodedFile(file, type, acceptEncoding);
         response.writeHead(200, {

@@ -115,13 +115,14 @@ export function buildContentSecurityPolicy(
   return { enforced: serialize(enforced), reportOnly: serialize(reportOnly) };
 }
 
+/** Names in lower case, so that spreading them over a file's own headers replaces, never doubles. */
 export function documentSecurityHeaders(policy: PolicyPair): SecurityHeaders {
   return {
-    "Content-Security-Policy": policy.enforced,
-    "Content-Security-Policy-Report-Only": policy.reportOnly,
-    "X-Content-Type-Options": "nosniff",
+    "content-security-policy": policy.enforced,
+    "content-security-policy-report-only": policy.reportOnly,
+    "x-content-type-options": "nosniff",
     // Other origins learn only where a request came from, never the path and its query.
-    "Referrer-Policy": "strict-origin-when-cross-origin",
+    "referrer-policy": "strict-origin-when-cross-origin",
   };
 }
 

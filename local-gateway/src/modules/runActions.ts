@@ -139,16 +139,18 @@ export const runActionsModule: GatewayModule = {
           cancel(run);
           return answer(caller, run.id);
         },
-        replayWorkflowRun: (_parent, args, context) => {
+        replayWorkflowRun: async (_parent, args, context) => {
           const caller = callerFor(context);
           const run = runOrFail(caller, args.runId, "runId");
-          return startAgain(caller, run, {
+          const started = startAgain(caller, run, {
             mode: "TEST",
             context: parseJson(run.context),
             sourceRunId: run.id,
           });
+          await store().mappingsSettled(started.runId);
+          return started;
         },
-        retryWorkflowRuns: (_parent, args, context) => {
+        retryWorkflowRuns: async (_parent, args, context) => {
           const caller = callerFor(context);
           const ids = Array.isArray(args.runIds) ? (args.runIds as unknown[]) : [];
           if (ids.length > RETRY_MANY_MAX)
@@ -166,6 +168,7 @@ export const runActionsModule: GatewayModule = {
               }),
             );
           }
+          await Promise.all(started.map((each) => store().mappingsSettled(each.runId)));
           return started;
         },
       },

@@ -1,10 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { EXECUTION_TIMEOUT_MESSAGE, RESULT_SIZE_MESSAGE } from "@common";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CreatedAccount, createAccount } from "../accounts.ts";
 import {
   type GatewayFixture,
   startGatewayFixture,
   tempDataDir,
 } from "../testing/gatewayFixture.ts";
+import { evaluateNodeMappingOffThread } from "./evaluateNodeMappingOffThread.ts";
+
+// The real evaluation, counted.
+vi.mock("./evaluateNodeMappingOffThread.ts", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("./evaluateNodeMappingOffThread.ts")>();
+  return { evaluateNodeMappingOffThread: vi.fn(actual.evaluateNodeMappingOffThread) };
+});
 
 const STEP = 500;
 const CREATE = `mutation Create($input: CreateWorkflowDefinitionInput!) {
@@ -667,6 +675,10 @@ describe("edge mappings", () => {
     ],
     ["${process.exit(1)}", "process is not defined"],
     ["${output.first", "Invalid template: missing closing }"],
+    [
+      `\${[${Array.from({ length: 28 }, (_, i) => i).join(",")}].reduce(acc => acc + acc, 'x')}`,
+      RESULT_SIZE_MESSAGE,
+    ],
   ])("fail the node with the template's message (%s)", async (template, message) => {
     const headers = await headersFor("o@example.test", owner.workspaceId);
     await saved(headers, "broken", mapped({ value: template }));
@@ -687,4 +699,60 @@ describe("edge mappings", () => {
       ["c", "FAILED", message],
     ]);
   });
+
+  it("are evaluated once, however often the run is read", async () => {
+    const headers = await headersFor("o@example.test", owner.workspaceId);
+    await saved(headers, "once", mapped({ name: "${output.first.toUpperCase()}" }));
+    const evaluations = vi.mocked(evaluateNodeMappingOffThread);
+    evaluations.mockClear();
+    const { runId } = await started(headers, {
+      workflowKey: "once",
+      triggerData: { first: "Ada" },
+    });
+    for (let step = 0; step < 8; step += 1) {
+      clock += STEP;
+      await readRun(headers, runId);
+    }
+    const first = await readRun(headers, runId);
+    const again = await readRun(headers, runId);
+    expect(first.status).toBe("COMPLETED");
+    expect(again).toEqual(first);
+    expect(first.nodeStates.find((s: any) => s.nodeId === "c").inputArgs).toEqual({ name: "ADA" });
+    expect(evaluations).toHaveBeenCalledTimes(1);
+  });
+
+  it("hold a node's many slow templates to one budget, while the gateway keeps answering", async () => {
+    const headers = await headersFor("o@example.test", owner.workspaceId);
+    // Each template alone spins until its own limit of 1 s: seventeen of them used to take 17 s.
+    const megabyte = `[${Array.from({ length: 20 }, (_, i) => i).join(",")}].reduce(a => a + a, 'x')`;
+    const spin = `\${(s => s.split('').reduce(n => n + s.split('').length, 0))(${megabyte})}`;
+    await saved(
+      headers,
+      "slow",
+      mapped(Object.fromEntries(Array.from({ length: 17 }, (_, i) => [`field${i}`, spin]))),
+    );
+    const began = Date.now();
+    const trigger = started(headers, { workflowKey: "slow", triggerData: { first: "Ada" } });
+    let settled = false;
+    void trigger.finally(() => {
+      settled = true;
+    });
+    const waits: number[] = [];
+    while (!settled) {
+      const asked = Date.now();
+      expect((await fetch(`${server.url}/healthz`)).status).toBe(200);
+      waits.push(Date.now() - asked);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    const { runId } = await trigger;
+    expect(Date.now() - began).toBeLessThan(5_000);
+    expect(waits.length).toBeGreaterThan(5);
+    expect(Math.max(...waits)).toBeLessThan(500);
+    clock += 20 * STEP;
+    expect(await readRun(headers, runId)).toMatchObject({
+      status: "FAILED",
+      errorMessage: EXECUTION_TIMEOUT_MESSAGE,
+      errorType: "MAPPING_ERROR",
+    });
+  }, 20_000);
 });

@@ -536,6 +536,8 @@ export const runsModule: GatewayModule = {
     const tickMs = () => Math.max(20, Math.min(250, Math.floor(services.config.runStepMs / 2)));
     const run = (caller: Caller, id: unknown, field?: string) =>
       api.store().read(caller.workspaceId, runIdOf(id, field));
+    const settledRun = (caller: Caller, id: unknown, field?: string) =>
+      api.store().readSettled(caller.workspaceId, runIdOf(id, field));
 
     /** A live feed of one run's rows after those it had at subscription. */
     const feed = <T>(
@@ -558,12 +560,12 @@ export const runsModule: GatewayModule = {
 
     return {
       Query: {
-        workflowRun: (_parent, args, context) => {
-          const found = run(callerFor(context, READ), args.id, "id");
+        workflowRun: async (_parent, args, context) => {
+          const found = await settledRun(callerFor(context, READ), args.id, "id");
           return found ? runOf(found, api.store) : null;
         },
-        nodeStates: (_parent, args, context) => {
-          const found = run(callerFor(context, READ), args.runId);
+        nodeStates: async (_parent, args, context) => {
+          const found = await settledRun(callerFor(context, READ), args.runId);
           return found ? api.store().statesOf(found.id).map(nodeStateOf) : [];
         },
         workflowRunLogs: (_parent, args, context) => {
@@ -732,7 +734,7 @@ export const runsModule: GatewayModule = {
         },
       },
       Mutation: {
-        triggerWorkflow: (_parent, args, context) => {
+        triggerWorkflow: async (_parent, args, context) => {
           const caller = callerFor(context, START);
           const input = (args.input ?? {}) as Record<string, unknown>;
           const idempotencyKey = optionalText(input.idempotencyKey, "idempotencyKey", 200);
@@ -751,18 +753,19 @@ export const runsModule: GatewayModule = {
           if (!triggerNodeId)
             throw gatewayError("BAD_USER_INPUT", "The workflow has no node to start from");
           const triggerData = input.triggerData ?? {};
-          return api.startAnswer(
-            api.start(caller, row, {
-              triggerNodeId,
-              triggerData,
-              context: input.context ?? null,
-              mode: api.modeOf(input.mode),
-              plan: planFromTrigger(graph, triggerNodeId, api.pinnedOf(row)),
-              idempotencyKey,
-            }),
-          );
+          const started = api.start(caller, row, {
+            triggerNodeId,
+            triggerData,
+            context: input.context ?? null,
+            mode: api.modeOf(input.mode),
+            plan: planFromTrigger(graph, triggerNodeId, api.pinnedOf(row)),
+            idempotencyKey,
+          });
+          // The starter waits for the run's mappings (off-thread); nobody else does.
+          await api.store().mappingsSettled(started.id);
+          return api.startAnswer(started);
         },
-        executeStep: (_parent, args, context) => {
+        executeStep: async (_parent, args, context) => {
           const caller = callerFor(context, START);
           const input = (args.input ?? {}) as Record<string, unknown>;
           const row = api.definitionOrFail(
@@ -784,6 +787,7 @@ export const runsModule: GatewayModule = {
             sourceRunId: step.source?.id ?? null,
             plan: step.plan,
           });
+          await api.store().mappingsSettled(started.id);
           return {
             runId: started.id,
             workflowKey: started.workflow_key,
@@ -799,7 +803,7 @@ export const runsModule: GatewayModule = {
             },
           };
         },
-        runFromNode: (_parent, args, context) => {
+        runFromNode: async (_parent, args, context) => {
           const caller = callerFor(context, START);
           const input = (args.input ?? {}) as Record<string, unknown>;
           const nodeId = requiredText(input.nodeId, "nodeId", KEY_MAX);
@@ -838,6 +842,7 @@ export const runsModule: GatewayModule = {
             idempotencyKey: null,
             plan: api.continuationPlan(check.graph, source, nodeId),
           });
+          await api.store().mappingsSettled(started.id);
           return api.startAnswer(started);
         },
         signalWorkflowRun: (_parent, args, context) => {

@@ -1,5 +1,5 @@
-import { defineOwnMember, type ExpressionScopes, resolveMappingValueSync } from "@common";
 import { gatewayError } from "../errors.ts";
+import type { NodeMappingJob, NodeMappingOutcome } from "./nodeMappingInput.ts";
 
 /**
  * The stand-in's run engine keeps no timers: a run's course is a fixed timeline computed from its
@@ -46,6 +46,8 @@ export type PlanNode = {
   reused?: { runId: string; input: unknown; output: unknown };
   /** Decided while the run ran (a denied or declined outbound action): every attempt fails. */
   failure?: Failure;
+  /** The evaluated mapping, kept once it is known so that no later read evaluates it again. */
+  mapped?: NodeMappingOutcome;
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -242,8 +244,6 @@ export function timelineOf(
   return entries;
 }
 
-export const MAPPING_FAILURE = "MAPPING_ERROR";
-
 /** The run's identity as mapping expressions read it under `RunContext`. */
 export type RunContextScope = {
   runId: string;
@@ -256,33 +256,62 @@ export type RunContextScope = {
 
 export type FlowStep = { input: unknown; output: unknown; failure?: Failure };
 
+export type DataFlow = {
+  steps: FlowStep[];
+  /**
+   * The first node whose mapping is not evaluated yet, with what its evaluation reads: the flow
+   * is known up to it, and nothing from it on may be written before its outcome is kept.
+   */
+  pending: { index: number; nodeId: string; job: NodeMappingJob } | null;
+};
+
 /**
  * What each node receives and gives: the trigger its data; a node whose incoming edges carry
- * mappings the merge of those definitions resolved over its sources' outputs; any other node
- * its upstream outputs. A template that fails fails its node, and nothing after it runs.
+ * mappings its evaluated mapping (the merge of those definitions resolved over its sources'
+ * outputs); any other node its upstream outputs. A mapping that failed fails its node, and
+ * nothing after it runs. Nothing is evaluated here.
  */
 export function dataFlowOf(
   plan: readonly PlanNode[],
   triggerNodeId: string,
   triggerData: unknown,
   runContext: RunContextScope | null = null,
-): FlowStep[] {
+): DataFlow {
   const outputs = new Map<string, unknown>();
   const workflowState: Record<string, { output: unknown; status: string }> = {};
+  const steps: FlowStep[] = [];
+  let pending: DataFlow["pending"] = null;
   let failed = false;
-  return plan.map((node): FlowStep => {
-    if (failed) return { input: null, output: null };
+  for (const [index, node] of plan.entries()) {
+    if (failed || pending) {
+      steps.push({ input: null, output: null });
+      continue;
+    }
     let input: unknown;
     if (node.reused) input = node.reused.input;
     else if (node.nodeId === triggerNodeId) input = triggerData ?? {};
     else if (node.mappings && node.kind === "run") {
-      try {
-        input = mappedInputOf(node.mappings, outputs, triggerData, workflowState, runContext);
-      } catch (error) {
-        failed = true;
-        const message = error instanceof Error ? error.message : String(error);
-        return { input: null, output: null, failure: { message, type: MAPPING_FAILURE } };
+      if (!node.mapped) {
+        const job: NodeMappingJob = {
+          edges: node.mappings.map(({ source, definition }) => ({
+            definition,
+            output: outputs.get(source) ?? null,
+          })),
+          triggerInput: triggerData ?? {},
+          // No later node is reached while this one waits, so the state stays as it is now.
+          workflowState: { ...workflowState },
+          runContext: runContext ? { ...runContext } : {},
+        };
+        pending = { index, nodeId: node.nodeId, job };
+        steps.push({ input: null, output: null });
+        continue;
       }
+      if ("failure" in node.mapped) {
+        failed = true;
+        steps.push({ input: null, output: null, failure: node.mapped.failure });
+        continue;
+      }
+      input = node.mapped.input;
     } else if (node.upstream.length === 1) input = outputs.get(node.upstream[0] as string) ?? null;
     else
       input = Object.fromEntries(node.upstream.map((id) => [id, outputs.get(id) ?? null] as const));
@@ -293,29 +322,7 @@ export function dataFlowOf(
       output: node.kind === "skip" ? null : output,
       status: node.kind === "skip" ? "SKIPPED" : "COMPLETED",
     };
-    if (node.kind === "skip") return { input, output: null };
-    return { input, output };
-  });
-}
-
-function mappedInputOf(
-  mappings: readonly EdgeMappingOf[],
-  outputs: ReadonlyMap<string, unknown>,
-  triggerData: unknown,
-  workflowState: Record<string, { output: unknown; status: string }>,
-  runContext: RunContextScope | null,
-): Record<string, unknown> {
-  const input: Record<string, unknown> = {};
-  for (const { source, definition } of mappings) {
-    const scopes: ExpressionScopes = {
-      output: outputs.get(source) ?? null,
-      TriggerInput: triggerData ?? {},
-      // Each template works on its own copies: nothing it does reaches the next one.
-      WorkflowState: structuredClone(workflowState),
-      RunContext: runContext ? { ...runContext } : {},
-    };
-    const resolved = resolveMappingValueSync(definition, scopes) as Record<string, unknown>;
-    for (const [key, value] of Object.entries(resolved)) defineOwnMember(input, key, value);
+    steps.push(node.kind === "skip" ? { input, output: null } : { input, output });
   }
-  return input;
+  return { steps, pending };
 }

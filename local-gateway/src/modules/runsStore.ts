@@ -1,7 +1,9 @@
 import type { Services } from "../context.ts";
 import { gatewayError } from "../errors.ts";
 import { newId } from "../ids.ts";
+import type { Db } from "../store.ts";
 import { createDurableRuns, signalWaitOf, WAIT_FOR_SIGNAL_TYPE } from "./durableRuns.ts";
+import { evaluateNodeMappingOffThread } from "./evaluateNodeMappingOffThread.ts";
 import {
   dataFlowOf,
   type Failure,
@@ -288,11 +290,19 @@ export function addNodeGate(gate: NodeGate): void {
   if (!nodeGates.includes(gate)) nodeGates.push(gate);
 }
 
+/**
+ * The mapping evaluations under way, per store and run (one chain per run, node after node).
+ * Every run store of one gateway shares them.
+ */
+const evaluations = new WeakMap<Db, Map<string, Promise<void>>>();
+
 /** Log ids sort as text in the order the lines were written. */
 const logIdOf = (runId: string, seq: number) => `${runId}.L${String(seq).padStart(7, "0")}`;
 
 export function createRunStore(services: Services) {
   const { db } = services;
+  if (!evaluations.has(db)) evaluations.set(db, new Map());
+  const evaluating = evaluations.get(db) as Map<string, Promise<void>>;
   const iso = (ms: number) => new Date(ms).toISOString();
   const stepMs = () => Math.max(1, services.config.runStepMs);
 
@@ -309,6 +319,9 @@ export function createRunStore(services: Services) {
   );
   const runById = db.prepare<[string, string], RunRow>(
     `SELECT ${RUN_COLUMNS} FROM workflow_runs WHERE id = ? AND workspace_id = ?`,
+  );
+  const runByIdAlone = db.prepare<[string], RunRow>(
+    `SELECT ${RUN_COLUMNS} FROM workflow_runs WHERE id = ?`,
   );
   const runByKey = db.prepare<[string, string], RunRow>(
     `SELECT ${RUN_COLUMNS} FROM workflow_runs WHERE workspace_id = ? AND idempotency_key = ?`,
@@ -485,7 +498,7 @@ export function createRunStore(services: Services) {
   const courseOf = (run: RunRow) => {
     const plan = JSON.parse(planOf.get(run.id)?.plan ?? "[]") as PlanNode[];
     const triggerData = parseJson(run.trigger_data);
-    const flow = dataFlowOf(plan, run.trigger_node_id, triggerData, {
+    const { steps: flow, pending } = dataFlowOf(plan, run.trigger_node_id, triggerData, {
       runId: run.id,
       workflowKey: run.workflow_key,
       version: run.version,
@@ -501,7 +514,46 @@ export function createRunStore(services: Services) {
     });
     const attempts = attemptsOf(run);
     const entries = timelineOf(plan, triggerData, run.step_ms, flowFailures, attempts);
-    return { plan, flow, attempts, entries };
+    return { plan, flow, pending, attempts, entries };
+  };
+
+  /** What the run's next unevaluated mapping reads; none once the run has finished. */
+  const pendingMappingOf = (runId: string) => {
+    const run = runByIdAlone.get(runId);
+    return run && isLive(run.status) ? courseOf(run).pending : null;
+  };
+
+  /**
+   * Evaluates the run's mappings off this thread, node after node in plan order, and keeps each
+   * outcome in the plan, so no read evaluates them again. One chain per run at a time; the run
+   * stands at a node until its outcome is kept.
+   */
+  const settleMappings = (runId: string): Promise<void> => {
+    const running = evaluating.get(runId);
+    if (running) return running;
+    const chain = (async () => {
+      for (let pending = pendingMappingOf(runId); pending; pending = pendingMappingOf(runId)) {
+        const asked = JSON.stringify(pending.job);
+        const outcome = await evaluateNodeMappingOffThread(pending.job);
+        // The gateway may have closed its store while the worker evaluated.
+        if (!db.open) return;
+        // An upstream output pinned meanwhile makes the answer stale: the loop asks again.
+        const now = pendingMappingOf(runId);
+        if (now?.index !== pending.index || JSON.stringify(now.job) !== asked) continue;
+        const plan = JSON.parse(planOf.get(runId)?.plan ?? "[]") as PlanNode[];
+        (plan[pending.index] as PlanNode).mapped = outcome;
+        savePlan.run(JSON.stringify(plan), runId);
+      }
+    })()
+      .catch((error: unknown) => console.error("[runs] evaluating a run's mappings failed:", error))
+      .finally(() => evaluating.delete(runId));
+    evaluating.set(runId, chain);
+    return chain;
+  };
+
+  /** A pinned output feeds every mapping after it: those are evaluated again. */
+  const forgetMappingsAfter = (plan: PlanNode[], index: number) => {
+    for (const node of plan.slice(index + 1)) delete node.mapped;
   };
 
   /** The signal a wait node of the run's definition waits for, if it is one. */
@@ -522,6 +574,7 @@ export function createRunStore(services: Services) {
     const node = plan[index];
     if (!node) return;
     node.pinned = { data: { signal: name, payload: payload ?? null } };
+    forgetMappingsAfter(plan, index);
     savePlan.run(JSON.stringify(plan), run.id);
   };
 
@@ -551,7 +604,10 @@ export function createRunStore(services: Services) {
       const node = plan[position];
       if (!node) return;
       if (outcome.failure) node.failure = outcome.failure;
-      else if (outcome.output !== undefined) node.pinned = { data: outcome.output };
+      else if (outcome.output !== undefined) {
+        node.pinned = { data: outcome.output };
+        forgetMappingsAfter(plan, position);
+      }
       savePlan.run(JSON.stringify(plan), run.id);
       const now = services.now();
       const at = iso(now);
@@ -583,7 +639,8 @@ export function createRunStore(services: Services) {
         gate.wake?.(services, run, (position, outcome) => releaseHold(run, position, outcome));
     if (!isLive(run.status) || run.paused_ms !== null) return run;
     const elapsed = services.now() - run.created_ms - run.held_ms;
-    const { plan, flow, attempts, entries } = courseOf(run);
+    const { plan, flow, attempts, entries, pending: standsAt } = courseOf(run);
+    let pending = standsAt;
     const durableRow = durable.of(run.id);
     // A stuck workflow task never gets past the run's start.
     const stop = durableRow?.stuck === 1 ? Math.min(limit, 1) : limit;
@@ -595,6 +652,11 @@ export function createRunStore(services: Services) {
       while (state.cursor < entries.length && state.cursor < stop) {
         const entry = entries[state.cursor] as TimelineEntry;
         if (entry.at > elapsed) break;
+        if (entry.kind === "begin" && entry.index === pending?.index) {
+          // The node begins once its evaluated mapping is kept with the run.
+          void settleMappings(run.id);
+          break;
+        }
         const atMs = run.created_ms + run.held_ms + entry.at;
         const at = iso(atMs);
         lastAt = at;
@@ -669,7 +731,9 @@ export function createRunStore(services: Services) {
               const taken = durableRow ? durable.takeBuffered(run.id, wait.name) : null;
               if (taken) {
                 pinSignalPayload(run, entry.index, wait.name, taken.payload);
-                flow.splice(0, flow.length, ...courseOf(run).flow);
+                const pinned = courseOf(run);
+                flow.splice(0, flow.length, ...pinned.flow);
+                pending = pinned.pending;
                 log(
                   "INFO",
                   at,
@@ -782,6 +846,11 @@ export function createRunStore(services: Services) {
     return run;
   };
 
+  const read = (workspaceId: string, id: string): RunRow | null => {
+    const run = runById.get(id, workspaceId);
+    return run ? advance(run) : null;
+  };
+
   return {
     iso,
     stepMs,
@@ -827,13 +896,26 @@ export function createRunStore(services: Services) {
       });
       const created = runById.get(id, input.workspaceId) as RunRow;
       durable.onCreate(created, parseJson(input.definitionJson));
+      void settleMappings(id);
       return created;
     },
     /** A run of the workspace, brought up to now; null for an unknown run or another workspace's. */
-    read: (workspaceId: string, id: string): RunRow | null => {
-      const run = runById.get(id, workspaceId);
-      return run ? advance(run) : null;
+    read,
+    /**
+     * As `read`, once the mapping the run stands at is evaluated (and the next, and so on), so a
+     * reader sees every node that is due. Only this reader waits; the evaluation is off-thread.
+     */
+    readSettled: async (workspaceId: string, id: string): Promise<RunRow | null> => {
+      let run = read(workspaceId, id);
+      // At most twice: the evaluation under way, then one this read started.
+      for (let round = 0; run && evaluating.has(run.id) && round < 2; round += 1) {
+        await evaluating.get(run.id);
+        run = read(workspaceId, id);
+      }
+      return run;
     },
+    /** Done once the run's mappings are evaluated (a run starter answers after that). */
+    mappingsSettled: (runId: string): Promise<void> => evaluating.get(runId) ?? Promise.resolve(),
     byIdempotencyKey: (workspaceId: string, key: string) => {
       const run = runByKey.get(workspaceId, key);
       return run ? advance(run) : null;

@@ -30,6 +30,10 @@ describe("the users CSV", () => {
     ["-1", "'-1"],
     ["@cmd", "'@cmd"],
     ["=1,2", `"'=1,2"`],
+    ["\t=1+1", "'\t=1+1"],
+    ["\r=1+1", `"'\r=1+1"`],
+    ["\t", "'\t"],
+    ["a\rb", '"a\rb"'],
     ["a=b", "a=b"],
   ])("writes %j as %s", (value, cell) => {
     expect(csvCell(value)).toBe(cell);

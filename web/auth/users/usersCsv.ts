@@ -20,14 +20,15 @@ export const USERS_CSV_HEADER = [
 
 export const USERS_CSV_TYPE = "text/csv;charset=utf-8;";
 
-// A spreadsheet runs a cell that begins with one of these as a formula.
-const FORMULA_START = /^[=+\-@]/;
+// A spreadsheet runs a cell that begins with one of these as a formula; a leading tab or carriage
+// return is skipped by some of them before they look, so those count as formula starts too.
+const FORMULA_START = /^[=+\-@\t\r]/;
 
 /** One cell: formula starts defused with a leading apostrophe, then quoted when it must be. */
 export function csvCell(value: string | null | undefined): string {
   let text = value ?? "";
   if (FORMULA_START.test(text)) text = `'${text}`;
-  return /[",\n]/.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
+  return /[",\r\n]/.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
 }
 
 const flag = (value: boolean | null | undefined) => (value ? "true" : "false");
