@@ -10,25 +10,13 @@ import { useEffect } from "react";
 import { useLocation } from "react-router";
 import { type AuthModuleContext, AuthProvider } from "./AuthProvider.tsx";
 import { AuthRoutes } from "./AuthRoutes.tsx";
+import { isInsideAuthBase, joinAuthPath, normalizeAuthBase } from "./authPaths.ts";
 
 export type AuthRootProps = AuthModuleContext & {
   registerNavItems?: RegisterNavItems;
   registerFooterItems?: RegisterFooterItems;
   enableAdminRoutes?: boolean;
 };
-
-/** The base without a trailing slash; empty for "/" (the module owns every path). */
-export function normalizeAuthBase(basePath: string | undefined): string {
-  if (!basePath || basePath === "/") return "";
-  return basePath.replace(/\/$/, "");
-}
-
-/** A base and a segment with exactly one slash between them. */
-export const joinAuthPath = (base: string, segment: string) =>
-  `${base.replace(/\/$/, "")}/${segment.replace(/^\//, "")}`;
-
-export const isInsideAuthBase = (base: string, pathname: string) =>
-  base === "" || pathname === base || pathname.startsWith(`${base}/`);
 
 const LOAD_ERROR = "Something went wrong loading this module. Please refresh the page.";
 

@@ -2,7 +2,7 @@ import { verifyPassword, verifySignInPassword } from "../../passwords.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { signInThrottle } from "../../signInThrottle.ts";
 import { openSession, toUser, type UserRow } from "./identity.ts";
-import { userHasMfa } from "./mfa.ts";
+import { userHasMfa } from "./mfaChallenges.ts";
 import { endUserSessions, noSessionAnswer } from "./signInSessions.ts";
 
 export const DELETE_CONFIRM_PHRASE = "DELETE MY ACCOUNT";

@@ -8,7 +8,7 @@ import { signJwt } from "../../keys.ts";
 import { verifySignInPassword } from "../../passwords.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { SIGN_IN_THROTTLE_MIGRATION, signInThrottle } from "../../signInThrottle.ts";
-import { issueMfaChallenge, userHasMfa } from "./mfa.ts";
+import { issueMfaChallenge, userHasMfa } from "./mfaChallenges.ts";
 
 export type UserRow = {
   id: string;

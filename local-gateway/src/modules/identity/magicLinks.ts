@@ -2,7 +2,7 @@ import { queueTokenEmail } from "../../emailOutbox.ts";
 import { spendLinkToken, storeLinkToken } from "../../linkTokens.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { openSession, toUser, type UserRow } from "./identity.ts";
-import { userHasMfa } from "./mfa.ts";
+import { userHasMfa } from "./mfaChallenges.ts";
 import { noSessionAnswer } from "./signInSessions.ts";
 
 /** How long a magic link works; the request page promises 24 hours. */

@@ -2,13 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createAccount } from "../../accounts.ts";
 import { type GatewayFixture, startGatewayFixture } from "../../testing/gatewayFixture.ts";
 import { base32Encode, matchTotpStep, totpCode, totpCodeAtStep, totpStep } from "../../totp.ts";
-import {
-  enableMfaWithSecret,
-  issueMfaChallenge,
-  MFA_CHALLENGE_TTL_MS,
-  MFA_MAX_ATTEMPTS,
-  userHasMfa,
-} from "./mfa.ts";
+import { enableMfaWithSecret, MFA_MAX_ATTEMPTS } from "./mfa.ts";
+import { issueMfaChallenge, MFA_CHALLENGE_TTL_MS, userHasMfa } from "./mfaChallenges.ts";
 
 const SECRET = "JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP";
 const SETUP = `mutation SetupMfa($method: String!) {

@@ -2,7 +2,6 @@ import { createAccount } from "../../accounts.ts";
 import type { LocalGatewayConfig } from "../../config.ts";
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
-import { newId } from "../../ids.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import {
@@ -14,9 +13,9 @@ import {
   TOTP_PERIOD_SECONDS,
 } from "../../totp.ts";
 import { openSession, toUser, type UserRow } from "./identity.ts";
+import { userHasMfa } from "./mfaChallenges.ts";
 
-/** How long a sign-in challenge may be answered, and how many wrong codes it takes. */
-export const MFA_CHALLENGE_TTL_MS = 5 * 60 * 1000;
+/** How many wrong codes a sign-in challenge takes. */
 export const MFA_MAX_ATTEMPTS = 5;
 export const MFA_ISSUER = "VeltriNova";
 
@@ -43,33 +42,6 @@ type ChallengeRow = {
 
 const secretOf = (db: Db, userId: string) =>
   db.prepare<[string], SecretRow>("SELECT * FROM mfa_secrets WHERE user_id = ?").get(userId);
-
-/** Whether the person must answer a code after their password. */
-export function userHasMfa(services: Services, userId: string): boolean {
-  const row = services.db
-    .prepare<[string], { enabled: number }>(
-      `SELECT u.mfa_enabled AS enabled FROM users u
-       JOIN mfa_secrets m ON m.user_id = u.id AND m.secret IS NOT NULL WHERE u.id = ?`,
-    )
-    .get(userId);
-  return row?.enabled === 1;
-}
-
-/** A one-time sign-in challenge, answered by `verifyMFA` before the session opens. */
-export function issueMfaChallenge(
-  services: Services,
-  userId: string,
-): { challengeId: string; expiresAt: number } {
-  const challengeId = newId("mfc");
-  const now = services.now();
-  const expiresAt = now + MFA_CHALLENGE_TTL_MS;
-  services.db
-    .prepare(
-      "INSERT INTO mfa_challenges (id, user_id, expires_at, attempts, created_at) VALUES (?, ?, ?, 0, ?)",
-    )
-    .run(challengeId, userId, expiresAt, now);
-  return { challengeId, expiresAt };
-}
 
 /** Switches the factor on with a known secret (seed and test set-up; people use setupMFA). */
 export function enableMfaWithSecret(db: Db, userId: string, secret: string, now = Date.now()) {

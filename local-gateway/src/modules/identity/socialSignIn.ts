@@ -13,7 +13,7 @@ import {
 } from "../../providerPages.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { openSession, toUser } from "./identity.ts";
-import { issueMfaChallenge, userHasMfa } from "./mfa.ts";
+import { issueMfaChallenge, userHasMfa } from "./mfaChallenges.ts";
 
 // Social sign-in: stand-ins for the three providers' authorization endpoints (at the providers'
 // own paths, so only the base differs) and `authenticateOAuth`, which redeems their codes.

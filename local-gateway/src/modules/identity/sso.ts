@@ -24,7 +24,7 @@ import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { openSession, toUser, type UserRow } from "./identity.ts";
-import { issueMfaChallenge, userHasMfa } from "./mfa.ts";
+import { issueMfaChallenge, userHasMfa } from "./mfaChallenges.ts";
 
 // Single sign-on: tenants' SAML configurations, a stand-in SAML identity provider with its
 // assertion endpoint, and the platform's OIDC provider (authorize, token with PKCE, userinfo,
