@@ -50,11 +50,12 @@ export default {
       to: { path: OWNER, pathNot: [...FRONT_DOOR, ASSET] },
     },
     {
-      name: "no-cross-owner-cycle",
-      comment: "A cycle through more than one owner ties those owners into one.",
+      name: "no-circular",
+      comment:
+        "No file reaches itself through its imports, type-only ones included: inside an owner a loop hides which file is the base, and across owners it ties them into one.",
       severity: "error",
-      from: { path: OWNER },
-      to: { circular: true, via: { pathNot: "^$1/" } },
+      from: {},
+      to: { circular: true },
     },
     {
       name: "owners-import-one-way",
@@ -63,13 +64,6 @@ export default {
       severity: "error",
       scope: "folder",
       from: { path: OWNER_ROOT },
-      to: { circular: true },
-    },
-    {
-      name: "no-cycle-through-entry",
-      comment: "Files outside the owners (the page entry, build configuration) sit in no cycle.",
-      severity: "error",
-      from: { pathNot: OWNER },
       to: { circular: true },
     },
     {

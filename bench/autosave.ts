@@ -18,7 +18,7 @@ async function dragFrames(page: Page, mode: Mode): Promise<{ mean: number; longe
   await page.evaluate(
     ({ count, live }) => {
       const bench = (window as unknown as Win).AutosaveBench;
-      const drawn = bench.whenDrawn(count);
+      const drawn = bench.whenNodesDrawn(count);
       bench.mountCanvas(count, live);
       return drawn;
     },

@@ -15,7 +15,7 @@ import { MemoryRouter } from "react-router";
 
 import { type FrameStats, recordFrameStats } from "./frameTimes.ts";
 
-export { whenDrawn } from "./canvasPage.tsx";
+export { whenNodesDrawn } from "./canvasPage.tsx";
 
 /** A stored draft: one trigger feeding a chain, so autosave finds the flow complete. */
 function draft(count: number) {

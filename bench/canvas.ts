@@ -19,7 +19,7 @@ async function open(page: Page, kind: Kind, count: number): Promise<number> {
   return page.evaluate(
     ({ kind, count }) => {
       const bench = (window as unknown as Win).CanvasBench;
-      const drawn = bench.whenDrawn(count);
+      const drawn = bench.whenNodesDrawn(count);
       if (kind === "bare") bench.mountBare(count);
       else bench.mountBuilder(count);
       return drawn;

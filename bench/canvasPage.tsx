@@ -13,6 +13,7 @@ import { createRoot, type Root } from "react-dom/client";
 import { MemoryRouter } from "react-router";
 import { bindWorkflowServices } from "../web/app/bindWorkflowServices.ts";
 import { recordFrames } from "./frameTimes.ts";
+import { whenDrawn } from "./whenDrawn.ts";
 
 function graph(count: number) {
   const columns = Math.ceil(Math.sqrt(count));
@@ -82,19 +83,7 @@ export function mountBuilder(count: number): void {
 }
 
 /** Resolves once `count` nodes are in the page and two frames have been drawn after. */
-export function whenDrawn(count: number): Promise<number> {
-  const started = performance.now();
-  return new Promise((resolve) => {
-    const check = () => {
-      if (document.querySelectorAll(".react-flow__node").length >= count)
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => resolve(performance.now() - started)),
-        );
-      else requestAnimationFrame(check);
-    };
-    check();
-  });
-}
+export const whenNodesDrawn = (count: number) => whenDrawn(".react-flow__node", count);
 
 declare global {
   interface Window {

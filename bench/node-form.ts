@@ -4,8 +4,7 @@
 // the node detail view over a large workflow) is printed with its ratio to it.
 // Goal: at most 50 ms a keystroke at the 95th percentile.
 import type { Page } from "playwright-core";
-import { launchBrowser, newContext, openAppPage, startStack } from "../e2e/harness.ts";
-import { ensureWebBuild } from "../scripts/webBuild.ts";
+import { type BenchBundle, withBenchPages } from "./withBenchPages.ts";
 
 type NodeFormBench = typeof import("./nodeFormPage.tsx");
 type Win = Window & { NodeFormBench: NodeFormBench };
@@ -19,8 +18,8 @@ const TEXT = "https://api.example.test/v1/orders?status=open&page=";
 
 type BenchSide = {
   name: string;
-  /** Page bundles to load, as `openAppPage` takes them. */
-  bundles: (readonly [entry: string, globalName: string])[];
+  /** Page bundles to load besides the form's, which holds the key timer. */
+  bundles: BenchBundle[];
   /** Mounts the side on the page and resolves once the field is on screen. */
   mount: (page: Page) => Promise<void>;
   /** Test id of the text field typed into. */
@@ -30,7 +29,7 @@ type BenchSide = {
 const sides: BenchSide[] = [
   {
     name: "NodeParamsForm alone",
-    bundles: [["bench/nodeFormPage.tsx", "NodeFormBench"]],
+    bundles: [],
     mount: async (page) => {
       await page.evaluate(() => (window as unknown as Win).NodeFormBench.mountFormAlone());
       await page.getByTestId("ndv-param-url").waitFor();
@@ -83,36 +82,24 @@ async function keystrokeTimes(page: Page, side: BenchSide): Promise<number[]> {
 }
 
 async function main(): Promise<void> {
-  ensureWebBuild();
-  const [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  try {
-    const context = await newContext(browser);
-    const results: { side: BenchSide; p95: number }[] = [];
+  const results: { side: BenchSide; p95: number }[] = [];
+  await withBenchPages("bench/nodeFormPage.tsx", "NodeFormBench", async (freshPage) => {
     for (const side of sides) {
-      // The timer lives in the form's page bundle; every side loads it too.
-      const bundles = side.bundles.some(([entry]) => entry === "bench/nodeFormPage.tsx")
-        ? side.bundles
-        : [["bench/nodeFormPage.tsx", "NodeFormBench"] as const, ...side.bundles];
-      const page = await openAppPage(context, stack.appUrl, ...bundles);
-      page.on("pageerror", (error) => console.error("Page error:", error.message));
-      await page.setViewportSize({ width: 1440, height: 900 });
+      const page = await freshPage(...side.bundles);
       const times = await keystrokeTimes(page, side);
       if (times.length < KEYS * 0.9)
         throw new Error(`${side.name}: only ${times.length} keys timed`);
       results.push({ side, p95: percentile(times, 95) });
       await page.close();
     }
-    const base = results[0]?.p95 ?? 0;
-    console.log(`\nNode form (keystroke to paint, p95 of ${KEYS} keys)`);
-    for (const { side, p95 } of results) {
-      const ratio = base > 0 ? ` ratio ${(p95 / base).toFixed(2)}×,` : "";
-      console.log(
-        `${side.name}: ${p95.toFixed(1)} ms,${side === results[0]?.side ? "" : ratio} ${p95 <= GOAL_MS ? "within" : "over"} the ${GOAL_MS} ms goal`,
-      );
-    }
-  } finally {
-    await browser.close();
-    await stack.close();
+  });
+  const base = results[0]?.p95 ?? 0;
+  console.log(`\nNode form (keystroke to paint, p95 of ${KEYS} keys)`);
+  for (const { side, p95 } of results) {
+    const ratio = base > 0 ? ` ratio ${(p95 / base).toFixed(2)}×,` : "";
+    console.log(
+      `${side.name}: ${p95.toFixed(1)} ms,${side === results[0]?.side ? "" : ratio} ${p95 <= GOAL_MS ? "within" : "over"} the ${GOAL_MS} ms goal`,
+    );
   }
 }
 

@@ -12,6 +12,7 @@ import { createRoot, type Root } from "react-dom/client";
 import { MemoryRouter } from "react-router";
 import { bindWorkflowServices } from "../web/app/bindWorkflowServices.ts";
 import { operation } from "./nodeFormPage.tsx";
+import { whenDrawn } from "./whenDrawn.ts";
 
 const NODE_TYPE = "internal:http";
 const COUNT = 1000;
@@ -60,14 +61,7 @@ export function mountDetailViewOverLargeWorkflow(): void {
 }
 
 /** Resolves once the canvas has drawn every node; then the view opens over it. */
-export function openDetailViewWhenDrawn(): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (document.querySelectorAll(".react-flow__node").length >= COUNT) {
-        useWorkflowStore.getState().actions.ndv.open({ nodeId: "n500", type: NODE_TYPE });
-        resolve();
-      } else requestAnimationFrame(check);
-    };
-    check();
-  });
+export async function openDetailViewWhenDrawn(): Promise<void> {
+  await whenDrawn(".react-flow__node", COUNT);
+  useWorkflowStore.getState().actions.ndv.open({ nodeId: "n500", type: NODE_TYPE });
 }

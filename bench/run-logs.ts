@@ -2,9 +2,8 @@
 // list of the same lines, in one Chromium run: the first render, the mean frame time while
 // scrolling, and one pushed batch of 100 lines. The viewer adds sections, search, levels and links.
 import type { Page } from "playwright-core";
-import { launchBrowser, newContext, openAppPage, startStack } from "../e2e/harness.ts";
-import { ensureWebBuild } from "../scripts/webBuild.ts";
 import { median } from "./frameTimes.ts";
+import { withBenchPages } from "./withBenchPages.ts";
 
 type RunLogsBench = typeof import("./runLogsPage.tsx");
 type Win = Window & { RunLogsBench: RunLogsBench };
@@ -31,26 +30,14 @@ async function scrollFrames(page: Page): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  ensureWebBuild();
-  const [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  try {
-    const context = await newContext(browser);
-    const freshPage = async () => {
-      const page = await openAppPage(context, stack.appUrl, [
-        "bench/runLogsPage.tsx",
-        "RunLogsBench",
-      ]);
-      await page.setViewportSize({ width: 1440, height: 900 });
-      page.on("pageerror", (error) => console.error("Page error:", error.message));
-      return page;
-    };
-    const results: Record<
-      Kind,
-      { render: number[]; frame: number[]; batch: number[]; rows: number }
-    > = {
-      bare: { render: [], frame: [], batch: [], rows: 0 },
-      viewer: { render: [], frame: [], batch: [], rows: 0 },
-    };
+  const results: Record<
+    Kind,
+    { render: number[]; frame: number[]; batch: number[]; rows: number }
+  > = {
+    bare: { render: [], frame: [], batch: [], rows: 0 },
+    viewer: { render: [], frame: [], batch: [], rows: 0 },
+  };
+  await withBenchPages("bench/runLogsPage.tsx", "RunLogsBench", async (freshPage) => {
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const kind of ["bare", "viewer"] as const) {
         const page = await freshPage();
@@ -75,28 +62,25 @@ async function main(): Promise<void> {
         await page.close();
       }
     }
-    const line = (label: string, ours: number, theirs: number, goal: number) => {
-      const ratio = ours / theirs;
-      const verdict = ratio <= goal ? "within" : "over";
-      return `${label}: viewer ${ours.toFixed(1)} ms, bare ${theirs.toFixed(1)} ms, ratio ${ratio.toFixed(2)}× (${verdict} the ${goal}× goal)`;
-    };
-    const { viewer, bare } = results;
-    console.log(`\nRun log (${LINES.toLocaleString("en-US")} lines, medians of ${ROUNDS} rounds)`);
-    console.log(`Rows drawn: viewer ${viewer.rows}, bare ${bare.rows}`);
-    console.log(line("First render", median(viewer.render), median(bare.render), RENDER_GOAL));
-    console.log(
-      line("Mean frame while scrolling", median(viewer.frame), median(bare.frame), FRAME_GOAL),
-    );
-    const batch = median(viewer.batch);
-    console.log(
-      `Pushed batch of ${BATCH}: viewer ${batch.toFixed(1)} ms, bare ${median(bare.batch).toFixed(1)} ms (${
-        batch <= BATCH_GOAL_MS ? "within" : "over"
-      } the ${BATCH_GOAL_MS} ms goal)`,
-    );
-  } finally {
-    await browser.close();
-    await stack.close();
-  }
+  });
+  const line = (label: string, ours: number, theirs: number, goal: number) => {
+    const ratio = ours / theirs;
+    const verdict = ratio <= goal ? "within" : "over";
+    return `${label}: viewer ${ours.toFixed(1)} ms, bare ${theirs.toFixed(1)} ms, ratio ${ratio.toFixed(2)}× (${verdict} the ${goal}× goal)`;
+  };
+  const { viewer, bare } = results;
+  console.log(`\nRun log (${LINES.toLocaleString("en-US")} lines, medians of ${ROUNDS} rounds)`);
+  console.log(`Rows drawn: viewer ${viewer.rows}, bare ${bare.rows}`);
+  console.log(line("First render", median(viewer.render), median(bare.render), RENDER_GOAL));
+  console.log(
+    line("Mean frame while scrolling", median(viewer.frame), median(bare.frame), FRAME_GOAL),
+  );
+  const batch = median(viewer.batch);
+  console.log(
+    `Pushed batch of ${BATCH}: viewer ${batch.toFixed(1)} ms, bare ${median(bare.batch).toFixed(1)} ms (${
+      batch <= BATCH_GOAL_MS ? "within" : "over"
+    } the ${BATCH_GOAL_MS} ms goal)`,
+  );
 }
 
 main().catch((error) => {

@@ -5,6 +5,7 @@
 // Each list draws on a fresh page that has drawn a few kit pieces once, as the app's frame has
 // by the time a page opens.
 import type { Page } from "playwright-core";
+import { median } from "./frameTimes.ts";
 import { withBenchPages } from "./withBenchPages.ts";
 
 type RunsListBench = typeof import("./runsListPage.tsx");
@@ -17,9 +18,6 @@ const ROUNDS = 5;
 const RUN_ROW = '[data-testid^="run-row-"]';
 const WORKFLOW_CARD = '[data-testid="veltrinova-workflow-card"]';
 const BARE_ROW = "[data-bench-row]";
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 /** Mounts one list and waits until its rows are drawn; gives the time taken. */
 function render(page: Page, kind: Kind, workflowCount: number): Promise<number> {

@@ -32,6 +32,8 @@ import { MemoryRouter, Route, Routes } from "react-router";
 import { loadOperationsPages } from "../web/app/bindWorkflowList.ts";
 import { bindWorkflowServices } from "../web/app/bindWorkflowServices.ts";
 
+export { whenDrawn } from "./whenDrawn.ts";
+
 export const RUNS = 10_000;
 export const WORKFLOWS = 1_000;
 export const RUNS_PAGE = 100;
@@ -338,21 +340,6 @@ function BareWorkflows({ count }: { count: number }) {
 export function mountBareWorkflows(count: number): void {
   host();
   root?.render(<BareWorkflows count={count} />);
-}
-
-/** Resolves once `count` elements match `selector` and two frames have been drawn after. */
-export function whenDrawn(selector: string, count: number): Promise<number> {
-  const started = performance.now();
-  return new Promise((resolve) => {
-    const check = () => {
-      if (document.querySelectorAll(selector).length >= count)
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => resolve(performance.now() - started)),
-        );
-      else requestAnimationFrame(check);
-    };
-    check();
-  });
 }
 
 /** Scrolls the document down and up, a step a frame; gives the mean frame time in milliseconds. */

@@ -11,22 +11,25 @@ export const FLOW_CSS = path.resolve(
   "../node_modules/@xyflow/react/dist/style.css",
 );
 
+/** A page bundle as `openAppPage` loads it: its entry file and the global it is reached by. */
+export type BenchBundle = readonly [entry: string, globalName: string];
+
 /**
- * Runs `measure` with a maker of fresh 1440×900 pages bundling `entry` as `globalName`, each with
- * `styleSheets` added.
+ * Runs `measure` with a maker of fresh 1440×900 pages bundling `entry` as `globalName` (and any
+ * further bundles the maker is given), each with `styleSheets` added.
  */
 export async function withBenchPages(
   entry: string,
   globalName: string,
-  measure: (freshPage: () => Promise<Page>) => Promise<void>,
+  measure: (freshPage: (...more: BenchBundle[]) => Promise<Page>) => Promise<void>,
   styleSheets: readonly string[] = [],
 ): Promise<void> {
   ensureWebBuild();
   const [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
   try {
     const context = await newContext(browser);
-    await measure(async () => {
-      const page = await openAppPage(context, stack.appUrl, [entry, globalName]);
+    await measure(async (...more) => {
+      const page = await openAppPage(context, stack.appUrl, [entry, globalName], ...more);
       await page.setViewportSize({ width: 1440, height: 900 });
       for (const sheet of styleSheets) await page.addStyleTag({ path: sheet });
       page.on("crash", () => console.error("The bench page crashed"));

@@ -97,6 +97,10 @@ const TREE: Record<string, string> = {
   ].join("\n"),
   "scripts/serve.ts": 'import { host } from "@desktop/index.ts";\nexport const serve = host;',
   "local-gateway/src/index.ts": "export const serve = 1;",
+  "local-gateway/src/modules/identity/identity.ts":
+    'import type { Code } from "./mfa.ts";\nexport type User = { code: Code };',
+  "local-gateway/src/modules/identity/mfa.ts":
+    'import type { User } from "./identity.ts";\nexport type Code = { user: User };',
   "e2e/harness.ts": [
     'import { host } from "@desktop/index.ts";',
     'import { serve } from "@local-gateway/index.ts";',
@@ -189,7 +193,12 @@ describe("layering check", () => {
       "owners-import-one-way: desktop → scripts",
     ],
     ["plain code importing a Node module", "common-is-plain: common/paths.ts → path"],
-    ["a cycle between owners", "no-cross-owner-cycle: web/auth/index.ts → web/chrome/index.ts"],
+    ["a cycle between owners", "no-circular: web/auth/index.ts → web/chrome/index.ts"],
+    ["a cycle inside one owner", "no-circular: web/chrome/a.ts → web/chrome/b.ts"],
+    [
+      "a cycle of type-only imports",
+      "no-circular: local-gateway/src/modules/identity/identity.ts → local-gateway/src/modules/identity/mfa.ts",
+    ],
     ["an import nothing resolves", "resolvable: web/chrome/Frame.ts → @web/nowhere"],
   ])("flags %s", (_behaviour, violation) => {
     expect(violations).toContain(violation);
@@ -213,7 +222,9 @@ describe("layering check", () => {
         "worker-imports-no-page-code: web/service-worker/sw.ts → web/shell/index.ts",
         "node-side-imports-no-page-code: desktop/host.ts → web/native-shell/index.ts",
         "common-is-plain: common/paths.ts → path",
-        "no-cross-owner-cycle: web/auth/index.ts → web/chrome/index.ts",
+        "no-circular: web/auth/index.ts → web/chrome/index.ts",
+        "no-circular: web/chrome/a.ts → web/chrome/b.ts",
+        "no-circular: local-gateway/src/modules/identity/identity.ts → local-gateway/src/modules/identity/mfa.ts",
         "resolvable: web/chrome/Frame.ts → @web/nowhere",
       ].sort(),
     );

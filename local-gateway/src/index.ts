@@ -2,7 +2,7 @@ export { type CreatedAccount, createAccount, type NewAccount } from "./accounts.
 export { defaultAppOrigins, type LocalGatewayConfig, readLocalGatewayConfig } from "./config.ts";
 export { type ContextFixture, seedContextFixture } from "./contextFixture.ts";
 export type { Fault } from "./faults.ts";
-export { storeReferralCode } from "./modules/affiliates.ts";
+export { storeReferralCode } from "./modules/affiliates/affiliates.ts";
 export {
   type AiCreditQuota,
   type PromptAttempt,
@@ -10,20 +10,27 @@ export {
   recordPromptAttempt,
   registerPromptCatalogEntry,
   setAiCreditQuota,
-} from "./modules/aiOperations.ts";
+} from "./modules/aiOperations/aiOperations.ts";
 export {
   type StoredFeatureFlag,
   storeFeatureFlag,
   storeFeatureFlagPreference,
-} from "./modules/featureFlags.ts";
-export { enableMfaWithSecret } from "./modules/mfa.ts";
-export { createNotifications, type NewNotification } from "./modules/notifications.ts";
-export { type ProductRecord, replaceProducts } from "./modules/products.ts";
-export { savePublicContentPage } from "./modules/publicContent.ts";
-export { assignScopeRole, type RoleDefinition } from "./modules/rbac.ts";
-export { listTelemetry, type TelemetryKind, type TelemetryRecord } from "./modules/telemetry.ts";
-export { type StoredTour, type StoredTourStep, storeTour } from "./modules/tours.ts";
-export { type LanguageRecord, replaceLanguages } from "./modules/translationLanguages.ts";
+} from "./modules/featureFlags/featureFlags.ts";
+export { type LanguageRecord, replaceLanguages } from "./modules/i18n/translationLanguages.ts";
+export { enableMfaWithSecret } from "./modules/identity/mfa.ts";
+export {
+  createNotifications,
+  type NewNotification,
+} from "./modules/notifications/notifications.ts";
+export { type ProductRecord, replaceProducts } from "./modules/products/products.ts";
+export { savePublicContentPage } from "./modules/publicContent/publicContent.ts";
+export { assignScopeRole, type RoleDefinition } from "./modules/rbac/rbac.ts";
+export {
+  listTelemetry,
+  type TelemetryKind,
+  type TelemetryRecord,
+} from "./modules/telemetry/telemetry.ts";
+export { type StoredTour, type StoredTourStep, storeTour } from "./modules/tours/tours.ts";
 export { type LoggedOperation, tokenFingerprint } from "./requestLog.ts";
 export { type LocalGateway, startLocalGateway } from "./server.ts";
 export { totpCode } from "./totp.ts";

@@ -3,7 +3,7 @@ import { createAccount } from "./accounts.ts";
 import type { Services } from "./context.ts";
 import { answerPreflight, applyCors, checkOrigin } from "./cors.ts";
 import { HttpFailure } from "./httpJson.ts";
-import type { UserRow } from "./modules/identity.ts";
+import type { UserRow } from "./modules/identity/identity.ts";
 
 // Shared pieces of the identity-provider stand-ins (social, SAML and OIDC): their small HTML
 // pages, redirects, form bodies and the accounts they sign in.

@@ -25,14 +25,31 @@ export type GatewayModule = {
   withoutWorkspaceToken?: readonly string[];
 };
 
-const SCHEMA_DIR = path.resolve(import.meta.dirname, "../schema");
+const AREAS_DIR = path.resolve(import.meta.dirname, "modules");
 const ROOTS = "type Query\ntype Mutation\ntype Subscription\n";
 
-/** `<area>.graphql` serves every gateway of the area; `<area>.<gateway>.graphql` only that one. */
-function readAreaSdl(area: string, gateway: GatewayName, dir = SCHEMA_DIR): string[] {
+/** Every SDL file under the area folders, by name; the lookup goes by name alone, so names are unique. */
+function sdlFilesByName(dir: string): Map<string, string> {
+  const files = new Map<string, string>();
+  for (const name of fs.readdirSync(dir, { recursive: true, encoding: "utf8" })) {
+    if (!name.endsWith(".graphql")) continue;
+    const base = path.basename(name);
+    const file = path.join(dir, name);
+    const seen = files.get(base);
+    if (seen) throw new Error(`${base} sits in two area folders: ${seen} and ${file}`);
+    files.set(base, file);
+  }
+  return files;
+}
+
+/**
+ * `<area>.graphql` serves every gateway of the area; `<area>.<gateway>.graphql` only that one.
+ * Each sits in its area's folder, beside the resolvers.
+ */
+function readAreaSdl(area: string, gateway: GatewayName, files: Map<string, string>): string[] {
   return [`${area}.graphql`, `${area}.${gateway}.graphql`]
-    .map((name) => path.join(dir, name))
-    .filter((file) => fs.existsSync(file))
+    .map((name) => files.get(name))
+    .filter((file) => file !== undefined)
     .map((file) => fs.readFileSync(file, "utf8"));
 }
 
@@ -59,10 +76,11 @@ export function buildGatewaySchema(
   gateway: GatewayName,
   modules: readonly GatewayModule[],
   services: Services,
-  sdlDir?: string,
+  sdlDir = AREAS_DIR,
 ): GraphQLSchema {
   const mine = modules.filter((module) => module.gateways.includes(gateway));
-  const sdl = [ROOTS, ...mine.flatMap((module) => readAreaSdl(module.area, gateway, sdlDir))];
+  const files = sdlFilesByName(sdlDir);
+  const sdl = [ROOTS, ...mine.flatMap((module) => readAreaSdl(module.area, gateway, files))];
   const document: DocumentNode = parse(sdl.join("\n"));
   const schema = dropEmptyRoots(buildASTSchema(document, { assumeValidSDL: false }));
   const problems = validateSchema(schema);

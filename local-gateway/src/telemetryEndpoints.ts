@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Services } from "./context.ts";
 import { HttpFailure, readJson, sendJson } from "./httpJson.ts";
-import { recordTelemetry } from "./modules/telemetry.ts";
+import { recordTelemetry } from "./modules/telemetry/telemetry.ts";
 
 export const FE_EVENTS_PATH = "/api/fe-events";
 export const TRACES_PATH = "/v1/traces";

@@ -8,17 +8,21 @@ import {
   type SeedAgent,
   type SeedRunner,
   seedAgentsAndRunners,
-} from "./modules/agentsAndRunners.ts";
-import { ensureMfaSeedAccount } from "./modules/mfa.ts";
+} from "./modules/agentsAndRunners/agentsAndRunners.ts";
+import { type LanguageRecord, replaceLanguages } from "./modules/i18n/translationLanguages.ts";
+import { ensureMfaSeedAccount } from "./modules/identity/mfa.ts";
 import {
   createNotifications,
   type NewNotification,
   notificationOwnerOf,
-} from "./modules/notifications.ts";
-import { type ProductRecord, replaceProducts } from "./modules/products.ts";
-import { listTelemetry, TELEMETRY_KINDS, type TelemetryKind } from "./modules/telemetry.ts";
-import { type LanguageRecord, replaceLanguages } from "./modules/translationLanguages.ts";
-import { setMonthlyRunLimit } from "./modules/workflowExtras.ts";
+} from "./modules/notifications/notifications.ts";
+import { type ProductRecord, replaceProducts } from "./modules/products/products.ts";
+import {
+  listTelemetry,
+  TELEMETRY_KINDS,
+  type TelemetryKind,
+} from "./modules/telemetry/telemetry.ts";
+import { setMonthlyRunLimit } from "./modules/workflows/workflowExtras.ts";
 import type { OpenStreams } from "./openStreams.ts";
 import type { PulseHub } from "./pulseHub.ts";
 import type { RequestLog } from "./requestLog.ts";

@@ -10,6 +10,7 @@ import { useEffect } from "react";
 import { useLocation } from "react-router";
 import { type AuthModuleContext, AuthProvider } from "./AuthProvider.tsx";
 import { AuthRoutes } from "./AuthRoutes.tsx";
+import { isInsideAuthBase, joinAuthPath, normalizeAuthBase } from "./authPaths.ts";
 import { AuthPermissionKeys } from "./useAuthPermissions.ts";
 
 export type AuthRootProps = AuthModuleContext & {
@@ -17,19 +18,6 @@ export type AuthRootProps = AuthModuleContext & {
   registerFooterItems?: RegisterFooterItems;
   enableAdminRoutes?: boolean;
 };
-
-/** The base without a trailing slash; empty for "/" (the module owns every path). */
-export function normalizeAuthBase(basePath: string | undefined): string {
-  if (!basePath || basePath === "/") return "";
-  return basePath.replace(/\/$/, "");
-}
-
-/** A base and a segment with exactly one slash between them. */
-export const joinAuthPath = (base: string, segment: string) =>
-  `${base.replace(/\/$/, "")}/${segment.replace(/^\//, "")}`;
-
-export const isInsideAuthBase = (base: string, pathname: string) =>
-  base === "" || pathname === base || pathname.startsWith(`${base}/`);
 
 const LOAD_ERROR = "Something went wrong loading this module. Please refresh the page.";
 

@@ -7,13 +7,7 @@ export {
   useAuth,
   useOptionalAuth,
 } from "./AuthProvider.tsx";
-export {
-  AuthRoot,
-  type AuthRootProps,
-  isInsideAuthBase,
-  joinAuthPath,
-  normalizeAuthBase,
-} from "./AuthRoot.tsx";
+export { AuthRoot, type AuthRootProps } from "./AuthRoot.tsx";
 export { AuthRoutes, type AuthRoutesProps } from "./AuthRoutes.tsx";
 export { AuthSessionGuard, SESSION_EXPIRY_RECHECK_MS } from "./AuthSessionGuard.tsx";
 export {
@@ -48,6 +42,7 @@ export {
   verifyEmail,
 } from "./authOperations.ts";
 export { authPageFor, SESSION_BRIDGE_PATH } from "./authPageFor.tsx";
+export { isInsideAuthBase, joinAuthPath, normalizeAuthBase } from "./authPaths.ts";
 export { AUTH_SESSION_KEYS, MFA_HANDOFF_KEYS, REMEMBERED_EMAIL_KEY } from "./authSessionKeys.ts";
 export {
   CAPTCHA_SITE_KEY_MISSING,
@@ -157,17 +152,17 @@ export {
   resolveAuthGatewayBases,
   useAuthWorkspaces,
 } from "./useAuthWorkspaces.ts";
-export {
-  type AdminUser,
-  type ProfileChanges,
-  type UserChanges,
-  type UserFilter,
-  type UserListAnswer,
-  type UserOperationResult,
-  type UserOperations,
-  type UserPagination,
-  type UseUserOperations,
-  useModuleUserOperations,
+export { useModuleUserOperations } from "./users/useModuleUserOperations.ts";
+export type {
+  AdminUser,
+  ProfileChanges,
+  UserChanges,
+  UserFilter,
+  UserListAnswer,
+  UserOperationResult,
+  UserOperations,
+  UserPagination,
+  UseUserOperations,
 } from "./users/userOperations.ts";
 export {
   csvCell,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { isInsideAuthBase, joinAuthPath, normalizeAuthBase } from "./AuthRoot.tsx";
+import { isInsideAuthBase, joinAuthPath, normalizeAuthBase } from "./authPaths.ts";
 import { classifyAccountState } from "./classifyAccountState.ts";
 import { readStoredSessionValidity } from "./readStoredSessionValidity.ts";
 import { postSignInTarget, signInFieldError } from "./signInTarget.ts";

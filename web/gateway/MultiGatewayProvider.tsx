@@ -11,7 +11,7 @@ import { createGatewayClient, type TextOrGetter } from "./createGatewayClient.ts
 import { evictRootQuery } from "./evictRootQuery.ts";
 import { type GatewayContextValue, GatewayProvider } from "./GatewayProvider.tsx";
 import type { GatewayName } from "./gatewaySettings.ts";
-import { currentLocale, storedGeography } from "./graphqlFetch.ts";
+import { currentLocale, storedGeography } from "./graphqlRequest.ts";
 import { isLocalProductHost } from "./isOwnProductOrigin.ts";
 import {
   normalizeWorkspaceOperationGuard,

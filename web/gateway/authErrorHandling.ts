@@ -1,4 +1,4 @@
-import { graphqlFetchWith } from "./graphqlFetch.ts";
+import { prepareGraphqlRequest, sendGraphqlRequest } from "./graphqlRequest.ts";
 import { isTrustedGatewayUrl } from "./isTrustedGatewayUrl.ts";
 import {
   ACTIVE_PROFILE_KEY,
@@ -63,20 +63,19 @@ async function attemptOnce(
   base: string,
 ): Promise<Attempt> {
   try {
-    const answer = await graphqlFetchWith(
+    // Straight onto the wire: no bearer token (an expired one has no business travelling with the
+    // refresh), no renewal of its own and no error event.
+    const request = await prepareGraphqlRequest(
       {
         gateway: "global",
         baseUrl: base,
         query: REFRESH_TOKEN_DOCUMENT,
         operationName: "RefreshToken",
         variables: { token: refreshToken },
-        authToken: "",
-        skipAuthRetry: true,
-        suppressGlobalErrorEvent: true,
       },
-      // An expired bearer token has no business travelling with the refresh.
-      { anonymous: true },
+      null,
     );
+    const answer = await sendGraphqlRequest(request, {});
     const first = Array.isArray(answer.errors) ? answer.errors[0] : undefined;
     if (first) {
       const extensions = (first as { extensions?: Record<string, unknown> }).extensions ?? {};

@@ -227,15 +227,17 @@ export {
 } from "./getQuotaErrorExtensions.ts";
 export { graphqlEndpoint } from "./graphqlEndpoint.ts";
 export {
+  graphqlFetch,
+  SESSION_EXPIRED_EVENT,
+  type SessionExpiredDetail,
+} from "./graphqlFetch.ts";
+export {
   currentLocale,
   type GraphqlFetchError,
   type GraphqlFetchOptions,
   type GraphqlFetchResult,
-  graphqlFetch,
-  SESSION_EXPIRED_EVENT,
-  type SessionExpiredDetail,
   sanitizeGeography,
-} from "./graphqlFetch.ts";
+} from "./graphqlRequest.ts";
 export { createFlipGuard, type FlipGuard, guardContextFlip } from "./guardContextFlip.ts";
 export { httpStatusMessage, NO_ANSWER_MESSAGE } from "./httpStatusMessage.ts";
 export {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach } from "vitest";
 import { type CreatedAccount, createAccount } from "../accounts.ts";
-import { assignScopeRole } from "../modules/rbac.ts";
+import { assignScopeRole } from "../modules/rbac/rbac.ts";
 import {
   type GatewayFixture,
   startGatewayFixture,

@@ -12,7 +12,7 @@ import { type ChangeEvent, type FormEvent, useRef, useState } from "react";
 import { AuthLayout } from "../AuthLayout.tsx";
 import { checkProfileForm, type ProfileFormTexts } from "../users/checkProfileForm.ts";
 import { ProfileFormFields } from "../users/ProfileFormFields.tsx";
-import { useModuleUserOperations } from "../users/userOperations.ts";
+import { useModuleUserOperations } from "../users/useModuleUserOperations.ts";
 import { uploadAvatarFile } from "./avatarUpload.ts";
 
 const messageOf = (error: unknown) =>

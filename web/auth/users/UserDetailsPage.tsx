@@ -5,14 +5,15 @@ import { ArrowLeft, Download } from "lucide-react";
 import { useEffect, useState } from "react";
 import { Link, useParams } from "react-router";
 import { useAuth } from "../AuthProvider.tsx";
-import { joinAuthPath, normalizeAuthBase } from "../AuthRoot.tsx";
+import { joinAuthPath, normalizeAuthBase } from "../authPaths.ts";
 import {
   CREATE_AUTH_EXPORT_JOB_DOCUMENT,
   EXPORT_QUOTA_REACHED,
   type ExportJobInput,
 } from "./exportJobDocument.ts";
 import { RoleBadge, StatusBadge } from "./UsersPage.tsx";
-import { type AdminUser, useModuleUserOperations } from "./userOperations.ts";
+import { useModuleUserOperations } from "./useModuleUserOperations.ts";
+import type { AdminUser } from "./userOperations.ts";
 
 type ExportJob = { id: string; status: string; createdAt: string };
 

@@ -23,10 +23,11 @@ import { Download, Pencil, Search, Trash2, UserX } from "lucide-react";
 import { type FormEvent, useCallback, useEffect, useRef, useState } from "react";
 import { Link } from "react-router";
 import { useAuth } from "../AuthProvider.tsx";
-import { joinAuthPath, normalizeAuthBase } from "../AuthRoot.tsx";
+import { joinAuthPath, normalizeAuthBase } from "../authPaths.ts";
 import { useAuthPermissions } from "../useAuthPermissions.ts";
 import { checkProfileForm } from "./checkProfileForm.ts";
 import { ProfileFormFields } from "./ProfileFormFields.tsx";
+import { useModuleUserOperations } from "./useModuleUserOperations.ts";
 import {
   ACCOUNT_STATUSES,
   ASSIGNABLE_ROLES,
@@ -35,7 +36,6 @@ import {
   statusTone,
 } from "./userBadges.ts";
 import type { AdminUser, UserFilter } from "./userOperations.ts";
-import { useModuleUserOperations } from "./userOperations.ts";
 import {
   downloadText,
   USERS_CSV_TYPE,

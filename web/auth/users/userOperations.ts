@@ -1,5 +1,3 @@
-import { useAuth } from "../AuthProvider.tsx";
-
 /** A user record as the administration and profile pages read it. */
 export type AdminUser = {
   id: string;
@@ -61,23 +59,3 @@ export type UserOperations = {
 };
 
 export type UseUserOperations = () => UserOperations;
-
-export const USER_OPERATIONS_MISSING = "The user operations were not handed to the sign-in module";
-
-const unavailable = () => Promise.reject(new Error(USER_OPERATIONS_MISSING));
-const NO_USER_OPERATIONS: UserOperations = {
-  listUsers: unavailable,
-  getUser: unavailable,
-  updateUser: unavailable,
-  deleteUser: unavailable,
-  hardDeleteUser: unavailable,
-  updateCurrentUserProfile: unavailable,
-};
-const useNoUserOperations: UseUserOperations = () => NO_USER_OPERATIONS;
-
-/** The user operations the module was given; without them every call fails with one text. */
-export function useModuleUserOperations(): UserOperations {
-  // The hook handed in is fixed for the module's life, so the hook order never changes.
-  const useOperations = useAuth().useUserOperations ?? useNoUserOperations;
-  return useOperations();
-}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { type ActiveContextValue, useActiveContext } from "../ActiveContextProvider.tsx";
 import { authStore, useAuthStore } from "../authStore.ts";
-import type { GraphqlFetchError } from "../graphqlFetch.ts";
+import type { GraphqlFetchError } from "../graphqlRequest.ts";
 import { resolveGatewayBases } from "../resolveGatewayBases.ts";
 import {
   clearWorkspaceWideSelection,

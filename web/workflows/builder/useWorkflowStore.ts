@@ -7,6 +7,7 @@ import {
   type NodeChange,
 } from "@xyflow/react";
 import { create } from "zustand";
+import type { CanvasEdge, NodeRunStatus } from "./canvasTypes.ts";
 import type { BuilderLogEntry } from "./runs/builderLogEntry.ts";
 import type { CanvasNode } from "./stickyNotes.ts";
 import { findLoopBackEdges, isLoopController } from "./store/graphRules.ts";
@@ -19,18 +20,6 @@ export type WorkflowNode = CanvasNode & {
   measured?: { width?: number; height?: number };
 };
 
-export type CanvasEdge = {
-  id: string;
-  source: string;
-  target: string;
-  sourceHandle?: string | null;
-  targetHandle?: string | null;
-  type?: string;
-  mapping?: { definition?: Record<string, unknown>; comment?: string };
-  selected?: boolean;
-  hidden?: boolean;
-  [field: string]: unknown;
-};
 export type WorkflowEdge = CanvasEdge;
 
 export type NodePanelTarget = { nodeId: string; type: string };
@@ -86,8 +75,7 @@ export type HistoryKind =
 export type HistoryEntry = { kind: HistoryKind; nodes: CanvasNode[]; edges: CanvasEdge[] };
 export type HistoryState = { past: HistoryEntry[]; future: HistoryEntry[] };
 
-export type NodeRunStatus = "idle" | "running" | "success" | "error";
-export type { BuilderLogEntry };
+export type { BuilderLogEntry, CanvasEdge, NodeRunStatus };
 export type SourceRun = {
   runId: string;
   workflowKey: string;

@@ -52,6 +52,7 @@ export {
   isParameterVisible,
   readDisplayRules,
 } from "./form/inputFieldDescriptors.ts";
+export { isExpressionValue } from "./form/isExpressionValue.ts";
 export { isSafeArgumentName } from "./form/isSafeArgumentName.ts";
 export { JsonMappingInput, type JsonMappingInputProps } from "./form/JsonMappingInput.tsx";
 export {
@@ -159,7 +160,6 @@ export {
 export {
   coerceJsonParameter,
   formatListValue,
-  isExpressionValue,
   isStringArrayType,
   itemDeclarationOf,
   type JsonCoercion,

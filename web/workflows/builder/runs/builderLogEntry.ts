@@ -1,6 +1,6 @@
+import type { CanvasEdge, NodeRunStatus } from "../canvasTypes.ts";
 import type { CanvasNode } from "../stickyNotes.ts";
 import { isTriggerNode } from "../store/graphRules.ts";
-import type { CanvasEdge, NodeRunStatus } from "../useWorkflowStore.ts";
 
 export type LogStatus = "pending" | "running" | "completed" | "failed";
 

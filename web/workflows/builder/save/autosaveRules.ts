@@ -8,15 +8,7 @@ import {
   useWorkflowStore,
   type WorkflowStoreState,
 } from "../useWorkflowStore.ts";
-import { builderSaveServices } from "./builderSaveServices.ts";
-
-export type SaveSnapshotOf = {
-  workflow: BuilderWorkflow;
-  generation: number;
-  fingerprint: string;
-  key: string;
-  routeVersion?: string;
-};
+import { builderSaveServices, type SaveSnapshotOf } from "./builderSaveServices.ts";
 
 export type DirtyVerdict = "settling" | "clean" | "dirty";
 

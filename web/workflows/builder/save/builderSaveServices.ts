@@ -1,4 +1,13 @@
-import type { SaveSnapshotOf } from "./autosaveRules.ts";
+import type { BuilderWorkflow } from "../useWorkflowStore.ts";
+
+/** The workflow as one save sends it, with what the save checks it against. */
+export type SaveSnapshotOf = {
+  workflow: BuilderWorkflow;
+  generation: number;
+  fingerprint: string;
+  key: string;
+  routeVersion?: string;
+};
 
 export type SaveToBackendOptions = {
   silent?: boolean;

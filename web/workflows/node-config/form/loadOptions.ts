@@ -1,6 +1,6 @@
+import { isExpressionValue } from "./isExpressionValue.ts";
 import { isSafeArgumentName } from "./isSafeArgumentName.ts";
 import { isRecord } from "./operationTypes.ts";
-import { isExpressionValue } from "./parameterValues.ts";
 
 /** How a field's choices are requested from the service. */
 export type LoadOptionsSpec = {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { InputFieldDescriptor } from "./inputFieldDescriptors.ts";
+import { isExpressionValue } from "./isExpressionValue.ts";
 import {
   coerceJsonParameter,
-  isExpressionValue,
   isStringArrayType,
   parseNumberInput,
   parseStringList,

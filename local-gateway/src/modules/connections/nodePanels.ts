@@ -1,0 +1,278 @@
+import type { RequestContext, Services } from "../../context.ts";
+import { gatewayError } from "../../errors.ts";
+import { newId } from "../../ids.ts";
+import { requiredText } from "../../inputs.ts";
+import type { GatewayModule } from "../../schema.ts";
+import { requireScopePermission } from "../rbac/rbac.ts";
+import { connectionsApiOf } from "./connections.ts";
+
+type ChannelRow = {
+  id: string;
+  workspace_id: string;
+  name: string;
+  platform: string;
+  channel_type: string;
+  status: string;
+  connection_health: string;
+  integration_connection_id: string | null;
+  description: string | null;
+  created_at: string;
+};
+
+type PinRow = { id: string; pinned_node_data: string | null };
+
+const PAGE_MAX = 100;
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** The stored pins of one version stay below this size, as JSON text. */
+const PINNED_MAX_BYTES = 1024 * 1024;
+
+/** Every workspace's channels service starts with these. */
+const SEEDED_CHANNELS: readonly Omit<ChannelRow, "id" | "workspace_id" | "created_at">[] = [
+  {
+    name: "Support Slack",
+    platform: "SLACK",
+    channel_type: "COMMUNICATION",
+    status: "ACTIVE",
+    connection_health: "HEALTHY",
+    integration_connection_id: null,
+    description: "Customer questions from the support workspace.",
+  },
+  {
+    name: "Ops Teams",
+    platform: "TEAMS",
+    channel_type: "COMMUNICATION",
+    status: "INACTIVE",
+    connection_health: "UNKNOWN",
+    integration_connection_id: null,
+    description: null,
+  },
+  {
+    name: "Audit feed",
+    platform: "WEBHOOK",
+    channel_type: "SYSTEM",
+    status: "ACTIVE",
+    connection_health: "HEALTHY",
+    integration_connection_id: null,
+    description: "Outgoing audit events.",
+  },
+];
+
+/** Connection providers of platforms not named after them. */
+const PLATFORM_PROVIDERS: Record<string, string> = { TEAMS: "microsoft-teams" };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+function parsePins(text: string | null): Record<string, unknown> {
+  if (!text) return {};
+  try {
+    const value = JSON.parse(text) as unknown;
+    return isRecord(value) ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+function createNodePanelsStore(services: Services) {
+  const { db } = services;
+  const seeded = db.prepare<[string], { n: number }>(
+    "SELECT COUNT(*) AS n FROM node_panel_channels WHERE workspace_id = ?",
+  );
+  const insert = db.prepare<[ChannelRow]>(
+    `INSERT INTO node_panel_channels (id, workspace_id, name, platform, channel_type, status,
+       connection_health, integration_connection_id, description, created_at)
+     VALUES (@id, @workspace_id, @name, @platform, @channel_type, @status, @connection_health,
+       @integration_connection_id, @description, @created_at)`,
+  );
+  const ofWorkspace = db.prepare<[string], ChannelRow>(
+    "SELECT * FROM node_panel_channels WHERE workspace_id = ? ORDER BY created_at, id",
+  );
+  const byId = db.prepare<[string, string], ChannelRow>(
+    "SELECT * FROM node_panel_channels WHERE id = ? AND workspace_id = ?",
+  );
+  const link = db.prepare<[string, string]>(
+    "UPDATE node_panel_channels SET integration_connection_id = ?, status = 'ACTIVE' WHERE id = ?",
+  );
+  const sendMessage = db.prepare<[string, string, string, string]>(
+    "INSERT INTO node_panel_channel_messages (id, channel_id, body, sent_at) VALUES (?, ?, ?, ?)",
+  );
+  const recentCount = db.prepare<[string, string], { n: number }>(
+    "SELECT COUNT(*) AS n FROM node_panel_channel_messages WHERE channel_id = ? AND sent_at >= ?",
+  );
+  const pinRow = db.prepare<[string, string], PinRow>(
+    "SELECT id, pinned_node_data FROM workflow_definitions WHERE id = ? AND workspace_id = ?",
+  );
+  // Pins are test data beside the definition: the revision and the update time stay.
+  const writePins = db.prepare<[string | null, string]>(
+    "UPDATE workflow_definitions SET pinned_node_data = ? WHERE id = ?",
+  );
+
+  const ensureSeeded = (workspaceId: string) => {
+    if ((seeded.get(workspaceId)?.n ?? 0) > 0) return;
+    const base = services.now();
+    for (const [index, channel] of SEEDED_CHANNELS.entries()) {
+      insert.run({
+        ...channel,
+        id: newId("chn"),
+        workspace_id: workspaceId,
+        created_at: new Date(base + index).toISOString(),
+      });
+    }
+  };
+
+  const present = (row: ChannelRow) => ({
+    id: row.id,
+    name: row.name,
+    platform: row.platform,
+    channelType: row.channel_type,
+    status: row.status,
+    connectionHealth: row.connection_health,
+    isConnected: row.integration_connection_id !== null,
+    messageCount24h:
+      recentCount.get(row.id, new Date(services.now() - DAY_MS).toISOString())?.n ?? 0,
+    description: row.description,
+  });
+
+  return { ensureSeeded, ofWorkspace, byId, link, sendMessage, present, pinRow, writePins };
+}
+
+type NodePanelsStore = ReturnType<typeof createNodePanelsStore>;
+
+function pageOf(value: unknown): { limit: number; offset: number } {
+  const page = isRecord(value) ? value : {};
+  const limit = Number.isInteger(page.limit) ? (page.limit as number) : PAGE_MAX;
+  const offset = Number.isInteger(page.offset) ? (page.offset as number) : 0;
+  if (limit < 1 || offset < 0)
+    throw gatewayError("BAD_USER_INPUT", "limit must be at least 1 and offset at least 0");
+  return { limit: Math.min(limit, PAGE_MAX), offset };
+}
+
+export const nodePanelsModule: GatewayModule = {
+  area: "nodePanels",
+  gateways: ["workspace"],
+  migrations: [
+    `CREATE TABLE node_panel_channels (
+       id TEXT PRIMARY KEY,
+       workspace_id TEXT NOT NULL REFERENCES workspaces(id) ON DELETE CASCADE,
+       name TEXT NOT NULL,
+       platform TEXT NOT NULL,
+       channel_type TEXT NOT NULL,
+       status TEXT NOT NULL,
+       connection_health TEXT NOT NULL,
+       integration_connection_id TEXT,
+       description TEXT,
+       created_at TEXT NOT NULL
+     );
+     CREATE INDEX node_panel_channels_by_workspace ON node_panel_channels (workspace_id, created_at);
+     CREATE TABLE node_panel_channel_messages (
+       id TEXT PRIMARY KEY,
+       channel_id TEXT NOT NULL REFERENCES node_panel_channels(id) ON DELETE CASCADE,
+       body TEXT NOT NULL,
+       sent_at TEXT NOT NULL
+     );
+     CREATE INDEX node_panel_channel_messages_by_channel
+       ON node_panel_channel_messages (channel_id, sent_at);`,
+  ],
+  resolvers: (services) => {
+    let built: NodePanelsStore | undefined;
+    const store = () => {
+      built ??= createNodePanelsStore(services);
+      return built;
+    };
+    const channelScope = (context: RequestContext, permission: string) => {
+      const scope = context.requireWorkspace();
+      requireScopePermission(context, scope.workspaceId, permission);
+      store().ensureSeeded(scope.workspaceId);
+      return scope;
+    };
+    const channelOrFail = (workspaceId: string, id: unknown) => {
+      const row = store().byId.get(requiredText(id, "channelId", 200), workspaceId);
+      if (!row) throw gatewayError("NOT_FOUND", "No such channel in this workspace");
+      return row;
+    };
+    const pinsOf = (context: RequestContext, id: unknown) => {
+      const scope = context.requireWorkspace();
+      requireScopePermission(context, scope.workspaceId, "workflow:update");
+      const row = store().pinRow.get(requiredText(id, "id", 200), scope.workspaceId);
+      if (!row) throw gatewayError("NOT_FOUND", "The workflow definition was not found");
+      return { row, pins: parsePins(row.pinned_node_data) };
+    };
+    const savePins = (row: PinRow, pins: Record<string, unknown>) => {
+      const text = Object.keys(pins).length > 0 ? JSON.stringify(pins) : null;
+      if (text && Buffer.byteLength(text) > PINNED_MAX_BYTES)
+        throw gatewayError("BAD_USER_INPUT", "Pinned data may take at most 1 MB per version");
+      store().writePins.run(text, row.id);
+      return { id: row.id, pinnedNodeData: text ? pins : null };
+    };
+
+    return {
+      Query: {
+        getChannels: (_parent, args, context) => {
+          const { workspaceId } = channelScope(context, "integration-connection:read");
+          const filter = isRecord(args.filter) ? args.filter : {};
+          const { limit, offset } = pageOf(args.pagination);
+          const rows = store()
+            .ofWorkspace.all(workspaceId)
+            .filter(
+              (row) =>
+                (typeof filter.channelType !== "string" ||
+                  row.channel_type === filter.channelType) &&
+                (typeof filter.platform !== "string" || row.platform === filter.platform),
+            );
+          const items = rows.slice(offset, offset + limit).map(store().present);
+          return { items, total: rows.length, hasMore: offset + items.length < rows.length };
+        },
+        getChannel: (_parent, args, context) => {
+          const { workspaceId } = channelScope(context, "integration-connection:read");
+          const row = store().byId.get(requiredText(args.id, "id", 200), workspaceId);
+          return row ? store().present(row) : null;
+        },
+      },
+      Mutation: {
+        pinNodeData: (_parent, args, context) => {
+          const { row, pins } = pinsOf(context, args.id);
+          const nodeId = requiredText(args.nodeId, "nodeId", 200);
+          if (args.data === undefined || args.data === null)
+            throw gatewayError("BAD_USER_INPUT", "data is required to pin a node");
+          // defineProperty keeps an id such as "__proto__" an ordinary member.
+          Object.defineProperty(pins, nodeId, {
+            value: args.data,
+            enumerable: true,
+            writable: true,
+            configurable: true,
+          });
+          return savePins(row, pins);
+        },
+        unpinNodeData: (_parent, args, context) => {
+          const { row, pins } = pinsOf(context, args.id);
+          const nodeId = requiredText(args.nodeId, "nodeId", 200);
+          if (Object.hasOwn(pins, nodeId)) delete pins[nodeId];
+          return savePins(row, pins);
+        },
+        linkChannelConnection: (_parent, args, context) => {
+          const { workspaceId, userId } = channelScope(context, "integration-connection:update");
+          const channel = channelOrFail(workspaceId, args.channelId);
+          const connection = connectionsApiOf(context.services).usable(
+            workspaceId,
+            userId,
+            args.integrationConnectionId,
+          );
+          const provider = PLATFORM_PROVIDERS[channel.platform] ?? channel.platform.toLowerCase();
+          if (connection.provider_key !== provider)
+            throw gatewayError(
+              "BAD_USER_INPUT",
+              `The connection is not a ${provider} connection, which this channel needs`,
+            );
+          store().link.run(connection.id, channel.id);
+          store().sendMessage.run(
+            newId("msg"),
+            channel.id,
+            `Welcome! ${channel.name} is now linked to VeltriNova workflows.`,
+            new Date(services.now()).toISOString(),
+          );
+          return store().present(channelOrFail(workspaceId, channel.id));
+        },
+      },
+    };
+  },
+};

@@ -1,0 +1,19 @@
+import type { GatewayModule } from "../../schema.ts";
+import { actionPoliciesModule } from "./actionPolicies.ts";
+import { durableRunsModule } from "./durableRuns.ts";
+import { humanRequestsModule } from "./humanRequests.ts";
+import { runActionsModule } from "./runActions.ts";
+import { runDetailModule } from "./runDetail.ts";
+import { runsModule } from "./runs.ts";
+import { runTriageModule } from "./runTriage.ts";
+
+/** Runs and their engine, details, human requests, action policies, triage and actions. */
+export const runsModules: readonly GatewayModule[] = [
+  runsModule,
+  durableRunsModule,
+  runDetailModule,
+  humanRequestsModule,
+  actionPoliciesModule,
+  runTriageModule,
+  runActionsModule,
+];

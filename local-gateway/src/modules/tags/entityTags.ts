@@ -1,0 +1,104 @@
+import type { RequestContext } from "../../context.ts";
+import { gatewayError } from "../../errors.ts";
+import { requiredText } from "../../inputs.ts";
+import type { GatewayModule } from "../../schema.ts";
+import { requireScopePermission } from "../rbac/rbac.ts";
+import { tagOf } from "../workflows/workflowLibrary.ts";
+
+/** The only entity kind the stand-in keeps tags for: a workflow, named by its key. */
+const WORKFLOW_ENTITY = "VELTRINOVA_WORKFLOW";
+
+type Row = { id: string; tags: string; created_at: string };
+
+const keysOf = (tags: string) =>
+  (JSON.parse(tags) as unknown[]).filter((tag): tag is string => typeof tag === "string");
+
+/**
+ * Tags of workflow-service entities, over the plain tag texts every version of a workflow keeps.
+ * A change writes all versions alike and leaves the revision alone: tags are not part of the
+ * definition, so tagging never makes an open builder's next save stale.
+ */
+export const entityTagsModule: GatewayModule = {
+  area: "entityTags",
+  gateways: ["workspace"],
+  migrations: [],
+  resolvers: (services) => {
+    const db = services.db;
+    const newest = db.prepare(
+      `SELECT id, tags, created_at FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?
+       ORDER BY created_at DESC, version_number DESC LIMIT 1`,
+    );
+    const writeTags = db.prepare(
+      "UPDATE workflow_definitions SET tags = ? WHERE workspace_id = ? AND workflow_key = ?",
+    );
+    const tagLists = db.prepare(
+      "SELECT DISTINCT tags FROM workflow_definitions WHERE workspace_id = ?",
+    );
+
+    /** The caller's workspace and the workflow the input names; another workspace's is unknown. */
+    const entityFor = (context: RequestContext, input: unknown, permission: string) => {
+      const scope = context.requireWorkspace();
+      requireScopePermission(context, scope.workspaceId, permission);
+      const fields = (input ?? {}) as Record<string, unknown>;
+      const entityType = requiredText(fields.entityType, "entityType", 100);
+      if (entityType !== WORKFLOW_ENTITY) {
+        throw gatewayError("BAD_USER_INPUT", `Entities of type ${entityType} carry no tags here`);
+      }
+      const key = requiredText(fields.entityId, "entityId", 200);
+      const row = newest.get(scope.workspaceId, key) as Row | undefined;
+      if (!row) throw gatewayError("NOT_FOUND", "The workflow was not found");
+      return { workspaceId: scope.workspaceId, key, row, fields };
+    };
+
+    /** The workspace tag with this id; ids the workspace does not know are refused. */
+    const workspaceTag = (workspaceId: string, value: unknown) => {
+      const tagId = requiredText(value, "tagId", 100);
+      for (const { tags } of tagLists.all(workspaceId) as { tags: string }[]) {
+        for (const key of keysOf(tags)) if (tagOf(key).id === tagId) return key;
+      }
+      throw gatewayError("NOT_FOUND", "The tag was not found");
+    };
+
+    return {
+      Query: {
+        veltrinovaEntityTags: (_parent, args, context) => {
+          const { key, row } = entityFor(context, args.input, "workflow:read");
+          return keysOf(row.tags).map((tag) => ({
+            id: `${key}:${tagOf(tag).id}`,
+            tagId: tagOf(tag).id,
+            entityType: WORKFLOW_ENTITY,
+            entityId: key,
+            source: "MANUAL",
+            assignedAt: row.created_at,
+            tagInfo: tagOf(tag),
+          }));
+        },
+      },
+      Mutation: {
+        tagVeltrinovaEntity: (_parent, args, context) => {
+          const { workspaceId, key, row, fields } = entityFor(
+            context,
+            args.input,
+            "workflow:update",
+          );
+          const tag = workspaceTag(workspaceId, fields.tagId);
+          const tags = keysOf(row.tags);
+          if (!tags.includes(tag)) writeTags.run(JSON.stringify([...tags, tag]), workspaceId, key);
+          return true;
+        },
+        untagVeltrinovaEntity: (_parent, args, context) => {
+          const { workspaceId, key, row, fields } = entityFor(
+            context,
+            args.input,
+            "workflow:update",
+          );
+          const tagId = requiredText(fields.tagId, "tagId", 100);
+          const tags = keysOf(row.tags);
+          const kept = tags.filter((tag) => tagOf(tag).id !== tagId);
+          if (kept.length !== tags.length) writeTags.run(JSON.stringify(kept), workspaceId, key);
+          return true;
+        },
+      },
+    };
+  },
+};

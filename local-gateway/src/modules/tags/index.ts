@@ -1,0 +1,5 @@
+import type { GatewayModule } from "../../schema.ts";
+import { entityTagsModule } from "./entityTags.ts";
+
+/** Tags on workflows. */
+export const tagsModules: readonly GatewayModule[] = [entityTagsModule];

@@ -1,0 +1,306 @@
+import { nowSeconds } from "../../context.ts";
+import { gatewayError } from "../../errors.ts";
+import { signJwt } from "../../keys.ts";
+import { membershipReader } from "../../membership.ts";
+import type { GatewayModule } from "../../schema.ts";
+
+type IssueInput = {
+  workspaceId: string;
+  organizationId?: string | null;
+  projectId?: string | null;
+};
+type WorkspaceRow = {
+  id: string;
+  organization_id: string;
+  name: string;
+  slug: string;
+  type: string;
+  status: string;
+  region: string | null;
+  created_at: string;
+  updated_at: string | null;
+  tenant_id: string;
+};
+type OrganizationRow = {
+  id: string;
+  name: string;
+  slug: string;
+  tenant_id: string;
+  description: string | null;
+  logo: string | null;
+  website: string | null;
+  status: string;
+  type: string;
+  created_at: string;
+  updated_at: string | null;
+};
+type ProjectRow = {
+  id: string;
+  workspace_id: string;
+  name: string;
+  slug: string;
+  key: string | null;
+  status: string;
+  archived: number;
+  created_at: string;
+  updated_at: string | null;
+};
+
+const MAX_WORKSPACE_PAGE = 100;
+// Without a limit the whole list is answered, but never an unbounded one.
+const UNPAGED_WORKSPACE_LIMIT = 1000;
+
+/** `limit` and `offset` of a workspace list; a larger limit is cut down rather than refused. */
+function workspacePage(args: Record<string, unknown>): { limit: number; offset: number } {
+  const limit = args.limit as number | null | undefined;
+  const offset = (args.offset as number | null | undefined) ?? 0;
+  if ((limit !== null && limit !== undefined && limit < 0) || offset < 0) {
+    throw gatewayError("BAD_USER_INPUT", "limit and offset must be 0 or more");
+  }
+  return {
+    limit:
+      limit === null || limit === undefined
+        ? UNPAGED_WORKSPACE_LIMIT
+        : Math.min(limit, MAX_WORKSPACE_PAGE),
+    offset,
+  };
+}
+
+const workspaceOf = (row: WorkspaceRow) => ({
+  id: row.id,
+  organizationId: row.organization_id,
+  tenantId: row.tenant_id,
+  name: row.name,
+  slug: row.slug,
+  type: row.type,
+  status: row.status,
+  region: row.region,
+  createdAt: row.created_at,
+  updatedAt: row.updated_at ?? row.created_at,
+});
+
+const organizationOf = (row: OrganizationRow) => ({
+  id: row.id,
+  name: row.name,
+  slug: row.slug,
+  tenantId: row.tenant_id,
+  description: row.description,
+  logo: row.logo,
+  website: row.website,
+  status: row.status,
+  type: row.type,
+  createdAt: row.created_at,
+  updatedAt: row.updated_at ?? row.created_at,
+});
+
+const projectOf = (row: ProjectRow) => ({
+  id: row.id,
+  workspaceId: row.workspace_id,
+  name: row.name,
+  key: row.key ?? row.slug.toUpperCase(),
+  status: row.status,
+  archived: row.archived === 1,
+  createdAt: row.created_at,
+  updatedAt: row.updated_at ?? row.created_at,
+});
+
+const refusal = (code: string, message: string) => ({
+  success: false,
+  token: null,
+  workspaceId: null,
+  organizationId: null,
+  projectId: null,
+  expiresAt: null,
+  scopes: [],
+  error: { code, message },
+});
+
+export const tenancyModule: GatewayModule = {
+  area: "tenancy",
+  gateways: ["global", "workspace"],
+  withoutWorkspaceToken: ["issueWorkspaceToken"],
+  migrations: [
+    `CREATE TABLE organizations (
+       id TEXT PRIMARY KEY,
+       name TEXT NOT NULL,
+       slug TEXT NOT NULL UNIQUE,
+       tenant_id TEXT NOT NULL,
+       created_by TEXT NOT NULL REFERENCES users(id),
+       created_at TEXT NOT NULL
+     );
+     CREATE TABLE organization_members (
+       organization_id TEXT NOT NULL REFERENCES organizations(id) ON DELETE CASCADE,
+       user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+       role TEXT NOT NULL,
+       joined_at TEXT NOT NULL,
+       PRIMARY KEY (organization_id, user_id)
+     );
+     CREATE TABLE workspaces (
+       id TEXT PRIMARY KEY,
+       organization_id TEXT NOT NULL REFERENCES organizations(id) ON DELETE CASCADE,
+       name TEXT NOT NULL,
+       slug TEXT NOT NULL,
+       created_at TEXT NOT NULL,
+       UNIQUE (organization_id, slug)
+     );
+     CREATE TABLE workspace_members (
+       workspace_id TEXT NOT NULL REFERENCES workspaces(id) ON DELETE CASCADE,
+       user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+       role TEXT NOT NULL,
+       joined_at TEXT NOT NULL,
+       PRIMARY KEY (workspace_id, user_id)
+     );
+     CREATE TABLE projects (
+       id TEXT PRIMARY KEY,
+       workspace_id TEXT NOT NULL REFERENCES workspaces(id) ON DELETE CASCADE,
+       name TEXT NOT NULL,
+       slug TEXT NOT NULL,
+       created_at TEXT NOT NULL,
+       UNIQUE (workspace_id, slug)
+     );
+     CREATE TABLE project_members (
+       project_id TEXT NOT NULL REFERENCES projects(id) ON DELETE CASCADE,
+       user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+       role TEXT NOT NULL,
+       joined_at TEXT NOT NULL,
+       PRIMARY KEY (project_id, user_id)
+     );`,
+    // What the context switcher lists beside names: descriptions, kinds, states and change times.
+    `ALTER TABLE organizations ADD COLUMN description TEXT;
+     ALTER TABLE organizations ADD COLUMN logo TEXT;
+     ALTER TABLE organizations ADD COLUMN website TEXT;
+     ALTER TABLE organizations ADD COLUMN status TEXT NOT NULL DEFAULT 'ACTIVE';
+     ALTER TABLE organizations ADD COLUMN type TEXT NOT NULL DEFAULT 'TEAM';
+     ALTER TABLE organizations ADD COLUMN updated_at TEXT;
+     ALTER TABLE workspaces ADD COLUMN type TEXT NOT NULL DEFAULT 'STANDARD';
+     ALTER TABLE workspaces ADD COLUMN status TEXT NOT NULL DEFAULT 'ACTIVE';
+     ALTER TABLE workspaces ADD COLUMN region TEXT;
+     ALTER TABLE workspaces ADD COLUMN updated_at TEXT;
+     ALTER TABLE projects ADD COLUMN key TEXT;
+     ALTER TABLE projects ADD COLUMN status TEXT NOT NULL DEFAULT 'ACTIVE';
+     ALTER TABLE projects ADD COLUMN archived INTEGER NOT NULL DEFAULT 0;
+     ALTER TABLE projects ADD COLUMN updated_at TEXT;
+     CREATE INDEX workspace_members_user ON workspace_members (user_id);
+     CREATE INDEX organization_members_user ON organization_members (user_id);`,
+  ],
+  resolvers: (services) => {
+    const { db, config, signingKey } = services;
+    const members = membershipReader(db);
+    const workspace = db.prepare<[string], WorkspaceRow>(
+      `SELECT w.*, o.tenant_id FROM workspaces w JOIN organizations o ON o.id = w.organization_id
+       WHERE w.id = ?`,
+    );
+    const myOrganizations = db.prepare<[string], OrganizationRow>(
+      `SELECT o.* FROM organizations o JOIN organization_members m ON m.organization_id = o.id
+       WHERE m.user_id = ? ORDER BY m.joined_at, o.created_at, o.id`,
+    );
+    // One organization's, or (with NULL) every organization's, workspaces of the person.
+    const MY_WORKSPACES = `FROM workspaces w
+       JOIN workspace_members m ON m.workspace_id = w.id AND m.user_id = :userId
+       JOIN organizations o ON o.id = w.organization_id
+       WHERE :organizationId IS NULL OR w.organization_id = :organizationId`;
+    type Filter = { userId: string; organizationId: string | null };
+    const countWorkspaces = db.prepare<[Filter], { n: number }>(
+      `SELECT COUNT(*) AS n ${MY_WORKSPACES}`,
+    );
+    const pageWorkspaces = db.prepare<[Filter & { limit: number; offset: number }], WorkspaceRow>(
+      `SELECT w.*, o.tenant_id ${MY_WORKSPACES}
+       ORDER BY w.created_at, w.id LIMIT :limit OFFSET :offset`,
+    );
+    const workspaceList = (filter: Filter, args: Record<string, unknown>) => {
+      const page = workspacePage(args);
+      return {
+        total: countWorkspaces.get(filter)?.n ?? 0,
+        items: pageWorkspaces.all({ ...filter, ...page }).map(workspaceOf),
+      };
+    };
+    const allProjects = db.prepare<[string], ProjectRow>(
+      "SELECT * FROM projects WHERE workspace_id = ? ORDER BY created_at, id",
+    );
+    const memberProjects = db.prepare<[string, string], ProjectRow>(
+      `SELECT p.* FROM projects p
+       JOIN project_members m ON m.project_id = p.id AND m.user_id = ?
+       WHERE p.workspace_id = ? ORDER BY p.created_at, p.id`,
+    );
+    return {
+      Query: {
+        currentWorkspace: (_parent, _args, context) => {
+          const row = workspace.get(context.requireWorkspace().workspaceId);
+          if (!row) throw gatewayError("NOT_FOUND", "Workspace not found");
+          return workspaceOf(row);
+        },
+        // The person's own lists name no organization, so a stale `x-org-id` never refuses them:
+        // they are what a client recovers with.
+        myOrganizations: (_parent, _args, context) => {
+          const items = myOrganizations.all(context.requireViewer().userId).map(organizationOf);
+          return { total: items.length, items };
+        },
+        myWorkspaces: (_parent, args, context) =>
+          workspaceList({ userId: context.requireViewer().userId, organizationId: null }, args),
+        workspacesByOrg: (_parent, args, context) => {
+          const { userId } = context.requireViewer();
+          const organizationId = String(args.organizationId);
+          if (!members.isOrganizationMember(organizationId, userId)) {
+            throw gatewayError("FORBIDDEN", "You are not a member of this organization");
+          }
+          return workspaceList({ userId, organizationId }, args);
+        },
+        myProjects: (_parent, _args, context) => {
+          const { userId, workspaceId } = context.requireWorkspace();
+          const role = members.workspaceRole(workspaceId, userId);
+          if (!role) throw gatewayError("FORBIDDEN", "You are not a member of this workspace");
+          const rows = members.reachesEveryProject(role)
+            ? allProjects.all(workspaceId)
+            : memberProjects.all(userId, workspaceId);
+          return { total: rows.length, items: rows.map(projectOf) };
+        },
+      },
+      Mutation: {
+        issueWorkspaceToken: (_parent, args, context) => {
+          const { userId } = context.requireViewer();
+          const input = args.input as IssueInput;
+          const row = workspace.get(input.workspaceId);
+          const role = row && members.workspaceRole(row.id, userId);
+          if (!row || !role) {
+            return refusal("FORBIDDEN", "You are not a member of this workspace");
+          }
+          if (input.organizationId && input.organizationId !== row.organization_id) {
+            return refusal("FORBIDDEN", "The workspace does not belong to this organization");
+          }
+          const projectId = input.projectId || null;
+          if (projectId) {
+            const reach = members.projectReach(row.id, projectId, userId, role);
+            if (reach === "not_found") {
+              return refusal("PROJECT_NOT_FOUND", "Project not found in this workspace");
+            }
+            if (reach === "not_member") {
+              return refusal("NOT_PROJECT_MEMBER", "You are not a member of this project");
+            }
+          }
+          const iat = nowSeconds(services);
+          const exp = iat + config.workspaceTokenTtlSeconds;
+          const claims = {
+            tokenType: "workspace",
+            sub: userId,
+            organizationId: row.organization_id,
+            workspaceId: row.id,
+            tenantId: row.tenant_id,
+            ...(projectId ? { projectId } : {}),
+            iat,
+            exp,
+          };
+          return {
+            success: true,
+            token: signJwt(signingKey, claims),
+            workspaceId: row.id,
+            organizationId: row.organization_id,
+            projectId,
+            expiresAt: new Date(exp * 1000).toISOString(),
+            scopes: [projectId ? "project" : "workspace"],
+            error: null,
+          };
+        },
+      },
+    };
+  },
+};

@@ -1,0 +1,242 @@
+import { graphql } from "graphql";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type CreatedAccount, createAccount } from "../../accounts.ts";
+import { createRequestContext } from "../../context.ts";
+import { buildGatewaySchema } from "../../schema.ts";
+import {
+  type GatewayFixture,
+  startGatewayFixture,
+  tempDataDir,
+} from "../../testing/gatewayFixture.ts";
+import { gatewayModules } from "../index.ts";
+
+const SHARING =
+  "workflowKey ownerId visibility myAccess canTransferOwnership shares { principalType principalId role }";
+const READ_SHARING = `query S($workflowKey: String!) { workflowSharing(workflowKey: $workflowKey) { ${SHARING} } }`;
+const SHARE = `mutation Share($input: ShareWorkflowInput!) { shareWorkflow(input: $input) { ${SHARING} } }`;
+const QUOTA = "query { monthlyRunsQuota { quotaName used limit noLimit } }";
+const SET_LIMIT =
+  "mutation L($limit: Int) { setMonthlyRunLimit(limit: $limit) { used limit noLimit } }";
+const CREATE = `mutation C($input: CreateWorkflowDefinitionInput!) {
+  createWorkflowDefinition(input: $input) { id revision }
+}`;
+const ONE = "query O($id: ID) { workflowDefinition(id: $id) { revision aiAuthored aiEdited } }";
+const TRIGGER = `mutation T($input: TriggerWorkflowInput!) { triggerWorkflow(input: $input) { runId } }`;
+const GRAPH = {
+  data: {
+    nodes: [{ id: "t", type: "manual-trigger", position: { x: 0, y: 0 }, data: {} }],
+    edges: [],
+  },
+};
+
+let server: GatewayFixture;
+let owner: CreatedAccount;
+let member: CreatedAccount;
+let admin: CreatedAccount;
+let schema: ReturnType<typeof buildGatewaySchema>;
+
+beforeEach(async () => {
+  server = await startGatewayFixture({ LOCAL_GATEWAY_TEST_CONTROLS: "1" }, tempDataDir(), () =>
+    Date.parse("2025-06-10T12:00:00Z"),
+  );
+  const db = server.services.db;
+  schema = buildGatewaySchema("workspace", gatewayModules, server.services);
+  owner = createAccount(db, { email: "o@example.test", password: "pw-123456" });
+  member = createAccount(db, { email: "m@example.test", password: "pw-123456" });
+  admin = createAccount(db, { email: "a@example.test", password: "pw-123456" });
+  const join = db.prepare("INSERT INTO workspace_members VALUES (?, ?, ?, ?)");
+  join.run(owner.workspaceId, member.userId, "MEMBER", new Date().toISOString());
+  join.run(owner.workspaceId, admin.userId, "ADMIN", new Date().toISOString());
+});
+afterEach(() => server.close());
+
+type Headers = Record<string, string>;
+const headersFor = (email: string) => server.workspaceHeaders(email, owner.workspaceId);
+
+async function send(headers: Headers, source: string, variableValues = {}): Promise<any> {
+  const answer = await graphql({
+    schema,
+    source,
+    variableValues,
+    contextValue: createRequestContext("workspace", server.services, headers),
+  });
+  return JSON.parse(JSON.stringify(answer));
+}
+const code = (answer: { errors?: { extensions?: { code?: string } }[] }) =>
+  answer.errors?.[0]?.extensions?.code;
+
+async function createdFlow(headers: Headers) {
+  const answer = await send(headers, CREATE, {
+    input: { workflowKey: "orders", name: "Orders", definitionJson: GRAPH },
+  });
+  return answer.data.createWorkflowDefinition as { id: string; revision: number };
+}
+
+describe("workflow sharing", () => {
+  it("lets the owner restrict and share without raising the revision", async () => {
+    const mine = await headersFor("o@example.test");
+    const flow = await createdFlow(mine);
+    const before = (await send(mine, READ_SHARING, { workflowKey: "orders" })).data.workflowSharing;
+    expect(before).toMatchObject({
+      ownerId: owner.userId,
+      visibility: "WORKSPACE",
+      myAccess: "OWNER",
+    });
+
+    const shared = await send(mine, SHARE, {
+      input: {
+        workflowKey: "orders",
+        visibility: "RESTRICTED",
+        shares: [{ principalType: "USER", principalId: member.userId, role: "VIEWER" }],
+      },
+    });
+    expect(shared.data.shareWorkflow).toMatchObject({
+      visibility: "RESTRICTED",
+      shares: [{ principalType: "USER", principalId: member.userId, role: "VIEWER" }],
+    });
+    const after = await send(mine, ONE, { id: flow.id });
+    expect(after.data.workflowDefinition.revision).toBe(flow.revision);
+  });
+
+  it("refuses a viewer, and an owner change from an editor who is no administrator", async () => {
+    const db = server.services.db;
+    const viewerAccount = createAccount(db, { email: "v@example.test", password: "pw-123456" });
+    db.prepare("INSERT INTO workspace_members VALUES (?, ?, 'MEMBER', ?)").run(
+      owner.workspaceId,
+      viewerAccount.userId,
+      new Date().toISOString(),
+    );
+    const mine = await headersFor("o@example.test");
+    await createdFlow(mine);
+    const restricted = {
+      workflowKey: "orders",
+      visibility: "RESTRICTED",
+      shares: [
+        { principalType: "USER", principalId: member.userId, role: "EDITOR" },
+        { principalType: "USER", principalId: viewerAccount.userId, role: "VIEWER" },
+      ],
+    };
+    await send(mine, SHARE, { input: restricted });
+    const viewer = await headersFor("v@example.test");
+    expect(code(await send(viewer, SHARE, { input: restricted }))).toBe("FORBIDDEN");
+    const editor = await headersFor("m@example.test");
+    expect(
+      code(await send(editor, SHARE, { input: { ...restricted, ownerId: member.userId } })),
+    ).toBe("FORBIDDEN");
+    expect((await send(editor, SHARE, { input: restricted })).data.shareWorkflow.myAccess).toBe(
+      "EDITOR",
+    );
+
+    const boss = await headersFor("a@example.test");
+    const moved = await send(boss, SHARE, { input: { ...restricted, ownerId: member.userId } });
+    expect(moved.data.shareWorkflow).toMatchObject({
+      ownerId: member.userId,
+      myAccess: "ADMINISTRATOR",
+      canTransferOwnership: true,
+    });
+  });
+
+  it("answers NOT_FOUND for a key the workspace lacks", async () => {
+    const mine = await headersFor("o@example.test");
+    expect(code(await send(mine, READ_SHARING, { workflowKey: "nope" }))).toBe("NOT_FOUND");
+  });
+});
+
+describe("workspace member identities", () => {
+  it("pages the workspace's members with their names and e-mail addresses", async () => {
+    const mine = await headersFor("o@example.test");
+    const MEMBERS =
+      "query M($limit: Int, $offset: Int) { workspaceMemberIdentities(limit: $limit, offset: $offset) { total items { userId email status } } }";
+    const answer = await send(mine, MEMBERS, { limit: 2 });
+    expect(answer.errors).toBeUndefined();
+    const first = answer.data.workspaceMemberIdentities;
+    expect(first.total).toBe(3);
+    const rest = (await send(mine, MEMBERS, { limit: 2, offset: 2 })).data
+      .workspaceMemberIdentities;
+    const emails = [...first.items, ...rest.items].map((item: { email: string }) => item.email);
+    expect(emails.sort()).toEqual(["a@example.test", "m@example.test", "o@example.test"]);
+    expect(rest.items[0]).toMatchObject({ status: "ACTIVE" });
+  });
+});
+
+describe("monthly run quota", () => {
+  const STEP = `mutation S($input: ExecuteStepInput!) { executeStep(input: $input) { runId } }`;
+
+  it("counts every start, whichever road, and refuses one at the limit as a quota error", async () => {
+    const mine = await headersFor("o@example.test");
+    await createdFlow(mine);
+    expect((await send(mine, QUOTA)).data.monthlyRunsQuota).toEqual({
+      quotaName: "veltrinova.runs.monthly",
+      used: 0,
+      limit: null,
+      noLimit: true,
+    });
+    await send(mine, TRIGGER, { input: { workflowKey: "orders" } });
+    await send(mine, STEP, { input: { workflowKey: "orders", nodeId: "t" } });
+    expect((await send(mine, SET_LIMIT, { limit: 2 })).data.setMonthlyRunLimit).toEqual({
+      used: 2,
+      limit: 2,
+      noLimit: false,
+    });
+    for (const [source, input] of [
+      [TRIGGER, { workflowKey: "orders" }],
+      [STEP, { workflowKey: "orders", nodeId: "t" }],
+    ] as const) {
+      const refused = await send(mine, source, { input });
+      expect(refused.data).toBeNull();
+      expect(refused.errors[0].extensions).toMatchObject({
+        code: "QUOTA_EXHAUSTED",
+        quotaName: "veltrinova.runs.monthly",
+        limit: 2,
+        limitLeft: 0,
+      });
+    }
+    // Refused starts store no run, so they do not count.
+    expect((await send(mine, QUOTA)).data.monthlyRunsQuota.used).toBe(2);
+    const { assertRunQuota } = await import("./workflowExtras.ts");
+    // A new month starts from zero.
+    expect(() =>
+      assertRunQuota(server.services.db, owner.workspaceId, Date.parse("2025-07-01T00:00:00Z")),
+    ).not.toThrow();
+  });
+
+  it("takes a limit from the test control for a person's workspaces, and null lifts it", async () => {
+    const mine = await headersFor("o@example.test");
+    await createdFlow(mine);
+    const set = (body: unknown) => server.post("/__test/run-limit", body);
+    expect(await (await set({ email: "o@example.test", limit: 0 })).json()).toEqual({
+      workspaces: [owner.workspaceId],
+    });
+    expect(code(await send(mine, TRIGGER, { input: { workflowKey: "orders" } }))).toBe(
+      "QUOTA_EXHAUSTED",
+    );
+    expect((await set({ email: "o@example.test", limit: -1 })).status).toBe(400);
+    await set({ workspaceId: owner.workspaceId, limit: null });
+    expect(
+      (await send(mine, TRIGGER, { input: { workflowKey: "orders" } })).data.triggerWorkflow.runId,
+    ).toBeTruthy();
+  });
+
+  it("lets only someone with billing rights set the limit", async () => {
+    const viewer = await headersFor("m@example.test");
+    expect(code(await send(viewer, SET_LIMIT, { limit: 0 }))).toBe("FORBIDDEN");
+    const mine = await headersFor("o@example.test");
+    expect(code(await send(mine, SET_LIMIT, { limit: -1 }))).toBe("BAD_USER_INPUT");
+  });
+});
+
+describe("authorship facts", () => {
+  it.each([
+    ["api_create", "api_create", false, false],
+    ["ai_proposal", "api_update", true, false],
+    ["api_create", "assistant", false, true],
+  ])("created via %s, updated via %s", async (createdVia, updatedVia, aiAuthored, aiEdited) => {
+    const mine = await headersFor("o@example.test");
+    const flow = await createdFlow(mine);
+    server.services.db
+      .prepare("UPDATE workflow_definitions SET created_via = ?, updated_via = ? WHERE id = ?")
+      .run(createdVia, updatedVia, flow.id);
+    const answer = await send(mine, ONE, { id: flow.id });
+    expect(answer.data.workflowDefinition).toMatchObject({ aiAuthored, aiEdited });
+  });
+});

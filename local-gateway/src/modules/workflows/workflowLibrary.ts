@@ -1,0 +1,668 @@
+import { createHash } from "node:crypto";
+import type { RequestContext, Services } from "../../context.ts";
+import { gatewayError } from "../../errors.ts";
+import { newId } from "../../ids.ts";
+import { optionalText, requiredText } from "../../inputs.ts";
+import type { GatewayModule, ResolverMap } from "../../schema.ts";
+import type { Db } from "../../store.ts";
+import { requireScopePermission } from "../rbac/rbac.ts";
+import { workflowsModule } from "./workflows.ts";
+import { isN8nExport } from "./workflowsN8n.ts";
+
+const NAME_MAX = 120;
+const TEXT_MAX = 2000;
+const BULK_MAX = 500;
+const PRODUCT_ID = "veltrinova";
+/** Workflows (distinct keys) a workspace may hold unless it has a limit of its own. */
+export const DEFAULT_WORKFLOW_LIMIT = 2000;
+export const WORKFLOW_QUOTA_NAME = "veltrinova.workflows";
+
+type FolderRow = {
+  id: string;
+  workspace_id: string;
+  name: string;
+  parent_id: string | null;
+  created_at: string;
+  updated_at: string;
+};
+
+type ProjectRow = {
+  id: string;
+  workspace_id: string;
+  name: string;
+  description: string | null;
+  created_at: string;
+  updated_at: string;
+};
+
+const notFound = (what: string) => gatewayError("NOT_FOUND", `${what} was not found`);
+
+/** How many workflows the workspace holds, and its limit. */
+export function workflowUsage(db: Db, workspaceId: string) {
+  const used = (
+    db
+      .prepare(
+        "SELECT COUNT(DISTINCT workflow_key) AS n FROM workflow_definitions WHERE workspace_id = ?",
+      )
+      .get(workspaceId) as { n: number }
+  ).n;
+  const own = db
+    .prepare("SELECT max_workflows FROM workflow_library_limits WHERE workspace_id = ?")
+    .get(workspaceId) as { max_workflows: number } | undefined;
+  return { used, limit: own?.max_workflows ?? DEFAULT_WORKFLOW_LIMIT };
+}
+
+/** Refuses one more workflow past the workspace's limit, with the quota the client reads. */
+export function assertWorkflowRoom(db: Db, workspaceId: string) {
+  const { used, limit } = workflowUsage(db, workspaceId);
+  if (used >= limit) {
+    throw gatewayError("QUOTA_EXHAUSTED", "This workspace has reached its workflow limit", {
+      quotaName: WORKFLOW_QUOTA_NAME,
+      limit,
+      remaining: 0,
+    });
+  }
+}
+
+function createLibraryStore(services: Services) {
+  const db = services.db;
+  const now = () => new Date(services.now()).toISOString();
+  const folderById = db.prepare("SELECT * FROM workflow_folders WHERE workspace_id = ? AND id = ?");
+  const foldersOf = db.prepare(
+    "SELECT * FROM workflow_folders WHERE workspace_id = ? ORDER BY name COLLATE NOCASE, id",
+  );
+  const projectById = db.prepare(
+    "SELECT * FROM workflow_projects WHERE workspace_id = ? AND id = ?",
+  );
+  const definitionKey = db.prepare(
+    "SELECT workflow_key FROM workflow_definitions WHERE workspace_id = ? AND id = ?",
+  );
+  const folderCounts = db.prepare(
+    `SELECT f.folder_id AS id, COUNT(*) AS n FROM workflow_folder_items f
+     WHERE f.workspace_id = ?
+       AND EXISTS (SELECT 1 FROM workflow_definitions d
+                   WHERE d.workspace_id = f.workspace_id AND d.workflow_key = f.workflow_key)
+     GROUP BY f.folder_id`,
+  );
+  const projectCounts = db.prepare(
+    `SELECT project_id AS id, COUNT(DISTINCT workflow_key) AS n FROM workflow_definitions
+     WHERE workspace_id = ? AND project_id IS NOT NULL GROUP BY project_id`,
+  );
+  const folderOfKey = db.prepare(
+    "SELECT folder_id FROM workflow_folder_items WHERE workspace_id = ? AND workflow_key = ?",
+  );
+
+  const folderRow = (workspaceId: string, id: string) =>
+    folderById.get(workspaceId, id) as FolderRow | undefined;
+
+  /** The whole tree as nested records; children sorted by name. */
+  const tree = (workspaceId: string) => {
+    const rows = foldersOf.all(workspaceId) as FolderRow[];
+    const counts = new Map(
+      (folderCounts.all(workspaceId) as { id: string; n: number }[]).map((c) => [c.id, c.n]),
+    );
+    type Node = ReturnType<typeof folderOf> & { children: Node[] };
+    const nodes = new Map<string, Node>(
+      rows.map((row) => [row.id, { ...folderOf(row, counts.get(row.id) ?? 0), children: [] }]),
+    );
+    const top: Node[] = [];
+    for (const row of rows) {
+      const node = nodes.get(row.id) as Node;
+      const parent = row.parent_id ? nodes.get(row.parent_id) : undefined;
+      (parent ? parent.children : top).push(node);
+    }
+    return top;
+  };
+
+  const folderOf = (row: FolderRow, workflowCount: number) => ({
+    id: row.id,
+    name: row.name,
+    parentId: row.parent_id,
+    workspaceId: row.workspace_id,
+    productId: PRODUCT_ID,
+    workflowCount,
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+  });
+
+  const countedFolder = (row: FolderRow) => {
+    const node = tree(row.workspace_id);
+    const find = (list: typeof node): (typeof node)[number] | undefined => {
+      for (const item of list) {
+        if (item.id === row.id) return item;
+        const inner = find(item.children);
+        if (inner) return inner;
+      }
+      return undefined;
+    };
+    return find(node) ?? { ...folderOf(row, 0), children: [] };
+  };
+
+  const projectOf = (row: ProjectRow) => {
+    const counts = projectCounts.all(row.workspace_id) as { id: string; n: number }[];
+    return {
+      id: row.id,
+      name: row.name,
+      description: row.description,
+      workflowCount: counts.find((c) => c.id === row.id)?.n ?? 0,
+      createdAt: row.created_at,
+      updatedAt: row.updated_at,
+    };
+  };
+
+  /** True when `candidate` is `folderId` or lies in its subtree. */
+  const isInSubtree = (workspaceId: string, folderId: string, candidate: string) => {
+    let cursor: string | null = candidate;
+    const seen = new Set<string>();
+    while (cursor && !seen.has(cursor)) {
+      if (cursor === folderId) return true;
+      seen.add(cursor);
+      cursor = folderRow(workspaceId, cursor)?.parent_id ?? null;
+    }
+    return false;
+  };
+
+  const newestOfKey = db.prepare(
+    `SELECT workflow_key, version, definition_json FROM workflow_definitions
+     WHERE workspace_id = ? AND workflow_key = ? ORDER BY created_at DESC, version_number DESC LIMIT 1`,
+  );
+  const versionOfKey = db.prepare(
+    `SELECT workflow_key, version, definition_json FROM workflow_definitions
+     WHERE workspace_id = ? AND workflow_key = ? AND version = ?`,
+  );
+  const tagLists = db.prepare(
+    "SELECT DISTINCT tags FROM workflow_definitions WHERE workspace_id = ?",
+  );
+
+  return {
+    db,
+    now,
+    tree,
+    definitionOf: (workspaceId: string, key: string, version: string | null) =>
+      (version ? versionOfKey.get(workspaceId, key, version) : newestOfKey.get(workspaceId, key)) as
+        | ExportRow
+        | undefined,
+    tagKeys: (workspaceId: string) => {
+      const keys = new Set<string>();
+      for (const { tags } of tagLists.all(workspaceId) as { tags: string }[]) {
+        for (const tag of JSON.parse(tags) as unknown[]) if (typeof tag === "string") keys.add(tag);
+      }
+      return [...keys].sort();
+    },
+    folderRow,
+    countedFolder,
+    isInSubtree,
+    projectRow: (workspaceId: string, id: string) =>
+      projectById.get(workspaceId, id) as ProjectRow | undefined,
+    projectOf,
+    projects: (workspaceId: string) =>
+      (
+        db
+          .prepare(
+            "SELECT * FROM workflow_projects WHERE workspace_id = ? ORDER BY name COLLATE NOCASE, id",
+          )
+          .all(workspaceId) as ProjectRow[]
+      ).map(projectOf),
+    keyOfDefinition: (workspaceId: string, id: string) =>
+      (definitionKey.get(workspaceId, id) as { workflow_key: string } | undefined)?.workflow_key,
+    folderOfKey: (workspaceId: string, key: string) =>
+      (folderOfKey.get(workspaceId, key) as { folder_id: string } | undefined)?.folder_id ?? null,
+  };
+}
+
+type ExportRow = { workflow_key: string; version: string; definition_json: string };
+
+const TAG_COLORS = ["#2563eb", "#16a34a", "#d97706", "#db2777", "#7c3aed", "#0891b2"];
+
+/** The workspace tag a plain tag text stands for; its id is stable across workflows. */
+export function tagOf(key: string) {
+  const hash = createHash("sha256").update(key).digest();
+  return {
+    id: `tag_${hash.toString("hex").slice(0, 12)}`,
+    key,
+    label: key,
+    color: TAG_COLORS[(hash[0] ?? 0) % TAG_COLORS.length],
+  };
+}
+
+/** The definition as code: the graph itself, carried whole, so every format is lossless. */
+function exportOf(row: ExportRow, format: string) {
+  const definition = JSON.parse(row.definition_json) as unknown;
+  const json = JSON.stringify(definition, null, 2);
+  const base = `workflows/${row.workflow_key.replace(/[^A-Za-z0-9_-]+/g, "_") || "workflow"}`;
+  const files =
+    format === "JSON"
+      ? [{ path: `${base}.json`, contentType: "application/json", content: `${json}\n` }]
+      : format === "PYTHON"
+        ? [
+            {
+              path: `${base}.py`,
+              contentType: "text/x-python",
+              content: `import json\n\nWORKFLOW = json.loads(${JSON.stringify(json)})\n`,
+            },
+          ]
+        : [
+            {
+              path: `${base}.ts`,
+              contentType: "text/typescript",
+              content: `// The workflow ${row.workflow_key} ${row.version}.\nexport default ${json} as const;\n`,
+            },
+            {
+              path: `${base}.layout.json`,
+              contentType: "application/json",
+              content: `${JSON.stringify({ workflowKey: row.workflow_key, version: row.version })}\n`,
+            },
+          ];
+  return {
+    workflowKey: row.workflow_key,
+    version: row.version,
+    exportFormat: format,
+    irHash: `sha256:${createHash("sha256").update(row.definition_json).digest("hex")}`,
+    files,
+    fidelity: { level: "LOSSLESS", items: [] },
+  };
+}
+
+type LibraryStore = ReturnType<typeof createLibraryStore>;
+
+/** Ids as given, deduplicated, bounded. */
+function idList(value: unknown): string[] {
+  const ids = [...new Set(((value as unknown[] | null | undefined) ?? []).map(String))];
+  if (ids.length > BULK_MAX) {
+    throw gatewayError("BAD_USER_INPUT", `At most ${BULK_MAX} workflows at once`);
+  }
+  return ids;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** What keeps a definition from being a graph: no node list, nodes without ids, loose edges. */
+export function graphProblems(definition: unknown): string[] {
+  const data = isRecord(definition) ? definition.data : undefined;
+  if (!isRecord(data) || !Array.isArray(data.nodes)) {
+    return ["The definition has no node list (data.nodes)"];
+  }
+  const problems: string[] = [];
+  const ids = new Set<string>();
+  data.nodes.forEach((node, index) => {
+    if (!isRecord(node) || typeof node.id !== "string" || node.id === "") {
+      problems.push(`Node ${index + 1} has no id`);
+    } else if (ids.has(node.id)) {
+      problems.push(`Node id ${node.id} is used twice`);
+    } else ids.add(node.id);
+  });
+  if (data.edges !== undefined && !Array.isArray(data.edges)) {
+    problems.push("The definition's edges are not a list");
+    return problems;
+  }
+  for (const [index, edge] of ((data.edges as unknown[] | undefined) ?? []).entries()) {
+    const from = isRecord(edge) ? edge.source : undefined;
+    const to = isRecord(edge) ? edge.target : undefined;
+    if (typeof from !== "string" || !ids.has(from) || typeof to !== "string" || !ids.has(to)) {
+      problems.push(`Edge ${index + 1} does not join two nodes of the definition`);
+    }
+  }
+  return problems;
+}
+
+const refusedImport = (errors: string[], message = "The workflow definition is not valid") => ({
+  success: false,
+  message,
+  n8nReport: null,
+  validation: { valid: false, errors, warnings: [], missingNodes: [] },
+  workflow: null,
+});
+
+/** No TypeScript toolchain runs here, so a code source is checked for shape and then refused. */
+function refusedCodeSource(input: Record<string, unknown>) {
+  const source = input.source as { format?: unknown; files?: unknown };
+  if (source.format !== "TYPESCRIPT") {
+    throw gatewayError("BAD_USER_INPUT", "source.format must be TYPESCRIPT");
+  }
+  const files = Array.isArray(source.files) ? source.files : [];
+  if (files.length === 0) throw gatewayError("BAD_USER_INPUT", "source.files is empty");
+  const message = "TypeScript workflows cannot be built by this service";
+  return refusedImport([`${message}; import the workflow's JSON export instead`], message);
+}
+
+const hasPermission = (context: RequestContext, workspaceId: string, permission: string) => {
+  try {
+    requireScopePermission(context, workspaceId, permission);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+export const workflowLibraryModule: GatewayModule = {
+  area: "workflowLibrary",
+  gateways: ["workspace"],
+  migrations: [
+    `CREATE TABLE workflow_folders (
+       id TEXT PRIMARY KEY,
+       workspace_id TEXT NOT NULL REFERENCES workspaces(id) ON DELETE CASCADE,
+       name TEXT NOT NULL,
+       parent_id TEXT REFERENCES workflow_folders(id) ON DELETE SET NULL,
+       created_at TEXT NOT NULL,
+       updated_at TEXT NOT NULL
+     );
+     CREATE INDEX workflow_folders_workspace ON workflow_folders (workspace_id);
+     CREATE TABLE workflow_folder_items (
+       workspace_id TEXT NOT NULL REFERENCES workspaces(id) ON DELETE CASCADE,
+       workflow_key TEXT NOT NULL,
+       folder_id TEXT NOT NULL REFERENCES workflow_folders(id) ON DELETE CASCADE,
+       PRIMARY KEY (workspace_id, workflow_key)
+     );
+     CREATE TABLE workflow_projects (
+       id TEXT PRIMARY KEY,
+       workspace_id TEXT NOT NULL REFERENCES workspaces(id) ON DELETE CASCADE,
+       name TEXT NOT NULL,
+       description TEXT,
+       created_at TEXT NOT NULL,
+       updated_at TEXT NOT NULL
+     );
+     CREATE INDEX workflow_projects_workspace ON workflow_projects (workspace_id);
+     CREATE TABLE workflow_library_limits (
+       workspace_id TEXT PRIMARY KEY REFERENCES workspaces(id) ON DELETE CASCADE,
+       max_workflows INTEGER NOT NULL
+     );`,
+  ],
+  resolvers: (services) => {
+    let built: LibraryStore | undefined;
+    const store = () => {
+      built ??= createLibraryStore(services);
+      return built;
+    };
+    // The workflows area's own create, import and duplicate, wrapped with the workspace limit.
+    let inner: ResolverMap | undefined;
+    const workflowsMutation = (field: string) => {
+      inner ??= workflowsModule.resolvers(services);
+      return inner.Mutation?.[field] as (
+        parent: unknown,
+        args: Record<string, unknown>,
+        context: RequestContext,
+      ) => unknown;
+    };
+
+    const callerFor = (context: RequestContext, permission: string) => {
+      const scope = context.requireWorkspace();
+      requireScopePermission(context, scope.workspaceId, permission);
+      return { workspaceId: scope.workspaceId, userId: scope.userId };
+    };
+    const folderOrFail = (workspaceId: string, id: unknown) => {
+      const row = store().folderRow(workspaceId, String(id));
+      if (!row) throw notFound("The folder");
+      return row;
+    };
+    const projectOrFail = (workspaceId: string, id: unknown) => {
+      const row = store().projectRow(workspaceId, String(id));
+      if (!row) throw notFound("The project");
+      return row;
+    };
+    const nameOf = (value: unknown) => requiredText(value, "name", NAME_MAX);
+
+    /** Applies `change` to each id's workflow key; ids it cannot place go to `failedIds`. */
+    const bulk = (
+      context: RequestContext,
+      permission: string,
+      ids: string[],
+      change: (workspaceId: string, key: string) => void,
+    ) => {
+      const scope = context.requireWorkspace();
+      if (!hasPermission(context, scope.workspaceId, permission)) {
+        return { failedIds: ids, updatedCount: 0 };
+      }
+      const failedIds: string[] = [];
+      let updatedCount = 0;
+      const run = store().db.transaction(() => {
+        for (const id of ids) {
+          const key = store().keyOfDefinition(scope.workspaceId, id);
+          if (!key) {
+            failedIds.push(id);
+            continue;
+          }
+          change(scope.workspaceId, key);
+          updatedCount += 1;
+        }
+      });
+      run();
+      return { failedIds, updatedCount };
+    };
+
+    return {
+      WorkflowDefinition: {
+        // The stand-in keeps plain tag texts; each shows as an assignment of the workspace's tag.
+        tagAssignments: (parent) => {
+          const row = parent as { id?: string; tags?: unknown; createdAt?: string };
+          const tags = Array.isArray(row.tags) ? row.tags.filter((t) => typeof t === "string") : [];
+          return tags.map((key) => ({
+            id: `${row.id}:${key}`,
+            tagId: tagOf(key).id,
+            entityType: "WORKFLOW",
+            entityId: row.id,
+            source: "workflow",
+            assignedAt: row.createdAt ?? new Date(0).toISOString(),
+            tagInfo: tagOf(key),
+          }));
+        },
+        folderId: (parent) => {
+          const row = parent as { workspaceId?: string; workflowKey?: string };
+          return row.workspaceId && row.workflowKey
+            ? store().folderOfKey(row.workspaceId, row.workflowKey)
+            : null;
+        },
+      },
+      Query: {
+        exportWorkflow: (_parent, args, context) => {
+          const caller = callerFor(context, "workflow:read");
+          const key = requiredText(args.workflowKey, "workflowKey", 200);
+          const version = optionalText(args.version, "version", 100);
+          const row = store().definitionOf(caller.workspaceId, key, version);
+          if (!row)
+            throw notFound(version ? `Version ${version} of ${key}` : `The workflow ${key}`);
+          return exportOf(row, String(args.format));
+        },
+        workflowServiceCapabilities: (_parent, _args, context) => {
+          callerFor(context, "workflow:read");
+          return { durableRuns: true, durableParity: true };
+        },
+        availableVeltrinovaTags: (_parent, args, context) => {
+          const caller = callerFor(context, "workflow:read");
+          const limit = Math.min(Math.max(Number(args.limit ?? 50) || 50, 1), 500);
+          return store().tagKeys(caller.workspaceId).slice(0, limit).map(tagOf);
+        },
+        workflowFolders: (_parent, _args, context) => {
+          const caller = callerFor(context, "workflow:read");
+          return store().tree(caller.workspaceId);
+        },
+        workflowProjects: (_parent, _args, context) => {
+          const caller = callerFor(context, "workflow:read");
+          return store().projects(caller.workspaceId);
+        },
+      },
+      Mutation: {
+        createWorkflowFolder: (_parent, args, context) => {
+          const caller = callerFor(context, "workflow:update");
+          const input = (args.input ?? {}) as Record<string, unknown>;
+          const name = nameOf(input.name);
+          const parentId = optionalText(input.parentId, "parentId", 100);
+          if (parentId) folderOrFail(caller.workspaceId, parentId);
+          const at = store().now();
+          const id = newId("wfd");
+          store()
+            .db.prepare("INSERT INTO workflow_folders VALUES (?, ?, ?, ?, ?, ?)")
+            .run(id, caller.workspaceId, name, parentId, at, at);
+          return store().countedFolder(folderOrFail(caller.workspaceId, id));
+        },
+        renameWorkflowFolder: (_parent, args, context) => {
+          const caller = callerFor(context, "workflow:update");
+          const row = folderOrFail(caller.workspaceId, args.id);
+          store()
+            .db.prepare("UPDATE workflow_folders SET name = ?, updated_at = ? WHERE id = ?")
+            .run(nameOf(args.name), store().now(), row.id);
+          return store().countedFolder(folderOrFail(caller.workspaceId, row.id));
+        },
+        moveWorkflowFolder: (_parent, args, context) => {
+          const caller = callerFor(context, "workflow:update");
+          const row = folderOrFail(caller.workspaceId, args.id);
+          const parentId = optionalText(args.parentId, "parentId", 100);
+          if (parentId) {
+            folderOrFail(caller.workspaceId, parentId);
+            // Under itself or a descendant the subtree would hang from nothing reachable.
+            if (store().isInSubtree(caller.workspaceId, row.id, parentId)) {
+              throw gatewayError(
+                "FAILED_PRECONDITION",
+                "A folder cannot move into itself or one of its subfolders",
+              );
+            }
+          }
+          store()
+            .db.prepare("UPDATE workflow_folders SET parent_id = ?, updated_at = ? WHERE id = ?")
+            .run(parentId, store().now(), row.id);
+          return store().countedFolder(folderOrFail(caller.workspaceId, row.id));
+        },
+        deleteWorkflowFolder: (_parent, args, context) => {
+          const caller = callerFor(context, "workflow:update");
+          const row = folderOrFail(caller.workspaceId, args.id);
+          const db = store().db;
+          db.transaction(() => {
+            db.prepare(
+              "UPDATE workflow_folders SET parent_id = ?, updated_at = ? WHERE workspace_id = ? AND parent_id = ?",
+            ).run(row.parent_id, store().now(), caller.workspaceId, row.id);
+            db.prepare("DELETE FROM workflow_folder_items WHERE folder_id = ?").run(row.id);
+            db.prepare("DELETE FROM workflow_folders WHERE id = ?").run(row.id);
+          })();
+          return true;
+        },
+        createWorkflowProject: (_parent, args, context) => {
+          const caller = callerFor(context, "workflow:update");
+          const input = (args.input ?? {}) as Record<string, unknown>;
+          const at = store().now();
+          const id = newId("wpj");
+          store()
+            .db.prepare("INSERT INTO workflow_projects VALUES (?, ?, ?, ?, ?, ?)")
+            .run(
+              id,
+              caller.workspaceId,
+              nameOf(input.name),
+              optionalText(input.description, "description", TEXT_MAX),
+              at,
+              at,
+            );
+          return store().projectOf(projectOrFail(caller.workspaceId, id));
+        },
+        renameWorkflowProject: (_parent, args, context) => {
+          const caller = callerFor(context, "workflow:update");
+          const row = projectOrFail(caller.workspaceId, args.id);
+          const description =
+            args.description === undefined
+              ? row.description
+              : optionalText(args.description, "description", TEXT_MAX);
+          store()
+            .db.prepare(
+              "UPDATE workflow_projects SET name = ?, description = ?, updated_at = ? WHERE id = ?",
+            )
+            .run(nameOf(args.name), description, store().now(), row.id);
+          return store().projectOf(projectOrFail(caller.workspaceId, row.id));
+        },
+        deleteWorkflowProject: (_parent, args, context) => {
+          const caller = callerFor(context, "workflow:update");
+          const row = projectOrFail(caller.workspaceId, args.id);
+          const db = store().db;
+          db.transaction(() => {
+            db.prepare(
+              "UPDATE workflow_definitions SET project_id = NULL WHERE workspace_id = ? AND project_id = ?",
+            ).run(caller.workspaceId, row.id);
+            db.prepare("DELETE FROM workflow_projects WHERE id = ?").run(row.id);
+          })();
+          return true;
+        },
+        bulkMoveWorkflowsToFolder: (_parent, args, context) => {
+          const scope = context.requireWorkspace();
+          const folderId = optionalText(args.folderId, "folderId", 100);
+          if (folderId) folderOrFail(scope.workspaceId, folderId);
+          const db = store().db;
+          return bulk(context, "workflow:update", idList(args.workflowIds), (workspaceId, key) => {
+            if (folderId) {
+              db.prepare(
+                `INSERT INTO workflow_folder_items VALUES (?, ?, ?)
+                 ON CONFLICT (workspace_id, workflow_key) DO UPDATE SET folder_id = excluded.folder_id`,
+              ).run(workspaceId, key, folderId);
+            } else {
+              db.prepare(
+                "DELETE FROM workflow_folder_items WHERE workspace_id = ? AND workflow_key = ?",
+              ).run(workspaceId, key);
+            }
+          });
+        },
+        bulkAssignWorkflowsToProject: (_parent, args, context) => {
+          const scope = context.requireWorkspace();
+          const projectId = optionalText(args.projectId, "projectId", 100);
+          if (projectId) projectOrFail(scope.workspaceId, projectId);
+          const db = store().db;
+          return bulk(context, "workflow:update", idList(args.workflowIds), (workspaceId, key) => {
+            db.prepare(
+              "UPDATE workflow_definitions SET project_id = ? WHERE workspace_id = ? AND workflow_key = ?",
+            ).run(projectId, workspaceId, key);
+          });
+        },
+        bulkDeleteWorkflows: (_parent, args, context) => {
+          const db = store().db;
+          return bulk(context, "workflow:delete", idList(args.workflowIds), (workspaceId, key) => {
+            db.prepare(
+              "DELETE FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?",
+            ).run(workspaceId, key);
+            db.prepare(
+              "DELETE FROM workflow_folder_items WHERE workspace_id = ? AND workflow_key = ?",
+            ).run(workspaceId, key);
+          });
+        },
+        createWorkflowDefinition: (parent, args, context) => {
+          assertWorkflowRoom(store().db, context.requireWorkspace().workspaceId);
+          return workflowsMutation("createWorkflowDefinition")(parent, args, context);
+        },
+        importWorkflow: (parent, args, context) => {
+          const { workspaceId } = context.requireWorkspace();
+          requireScopePermission(context, workspaceId, "workflow:create");
+          const input = (args.input ?? {}) as Record<string, unknown>;
+          if (input.source !== undefined && input.source !== null) return refusedCodeSource(input);
+          assertWorkflowRoom(store().db, workspaceId);
+          const problems = isN8nExport(input.definitionJson)
+            ? []
+            : graphProblems(input.definitionJson);
+          if (problems.length > 0) return refusedImport(problems);
+          return workflowsMutation("importWorkflow")(parent, args, context);
+        },
+        duplicateWorkflow: (parent, args, context) => {
+          const { workspaceId } = context.requireWorkspace();
+          requireScopePermission(context, workspaceId, "workflow:create");
+          assertWorkflowRoom(store().db, workspaceId);
+          const input = { ...((args.input ?? {}) as Record<string, unknown>) };
+          const copyKey = optionalText(
+            input.newWorkflowKey ?? input.workflowKey,
+            "input.newWorkflowKey",
+            200,
+          );
+          delete input.newWorkflowKey;
+          if (copyKey) {
+            const taken = store()
+              .db.prepare(
+                "SELECT 1 FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?",
+              )
+              .get(workspaceId, copyKey);
+            if (taken) {
+              return {
+                success: false,
+                message: `A workflow with the key ${copyKey} already exists`,
+                workflow: null,
+              };
+            }
+            input.workflowKey = copyKey;
+          }
+          return workflowsMutation("duplicateWorkflow")(parent, { ...args, input }, context);
+        },
+      },
+    };
+  },
+};
