@@ -451,6 +451,47 @@ describe("runs across the workspace", () => {
     expect((await readRun(headers, runId)).status).toBe("PENDING");
   });
 
+  it("filters runs by the id of a tag their workflow carries, as the tag filter offers it", async () => {
+    const headers = await headersFor("o@example.test", owner.workspaceId);
+    for (const [workflowKey, tags] of [
+      ["orders", ["sales", "crm"]],
+      ["digest", ["ops"]],
+    ] as const) {
+      await send(headers, CREATE, {
+        input: { workflowKey, name: workflowKey, definitionJson: LINE, tags },
+      });
+      await started(headers, { workflowKey });
+    }
+    const tags = root(
+      await send(headers, "query T { availableVeltrinovaTags(limit: 200) { id key } }"),
+    );
+    const idOf = (key: string) => tags.find((tag: any) => tag.key === key)?.id;
+    const keysFor = async (tagIds: string[]) => {
+      const filter = { tagIds };
+      const list = root(
+        await send(
+          headers,
+          "query L($input: ListWorkflowRunsInput!) { workflowRuns(input: $input) { items { workflowKey } total } }",
+          { input: filter },
+        ),
+      );
+      const count = root(
+        await send(
+          headers,
+          "query C($filter: ListWorkflowRunsInput) { workflowRunsCount(filter: $filter) { total } }",
+          { filter },
+        ),
+      );
+      expect(count.total).toBe(list.total);
+      return list.items.map((item: any) => item.workflowKey);
+    };
+    expect(await keysFor([idOf("crm")])).toEqual(["orders"]);
+    expect(await keysFor([idOf("ops")])).toEqual(["digest"]);
+    // A tag no run carries, or the tag's text instead of its id, matches nothing.
+    expect(await keysFor(["tag_000000000000"])).toEqual([]);
+    expect(await keysFor(["crm"])).toEqual([]);
+  });
+
   it("lists, counts, sums up, explains and clusters the stored runs", async () => {
     const headers = await headersFor("o@example.test", owner.workspaceId);
     await saved(headers, "line", LINE);
