@@ -45,7 +45,7 @@ const SIGNAL = `mutation Signal($runId: ID!, $name: String!, $payload: JSON, $id
   }
 }`;
 const TERMINATE = `mutation Stop($runId: ID!, $reason: String) { terminateWorkflow(runId: $runId, reason: $reason) { success message } }`;
-const TERMINATE_DURABLE = `mutation StopDurable($runId: ID!) { terminateWorkflowRun(runId: $runId) { id status } }`;
+const TERMINATE_DURABLE = `mutation StopDurable($runId: ID!, $reason: String) { terminateWorkflowRun(runId: $runId, reason: $reason) { id status } }`;
 
 let clock: number;
 let server: GatewayFixture;
@@ -180,6 +180,14 @@ describe("a run's course", () => {
     expect(statesOf(run)).toEqual({ t: "COMPLETED", a: "CANCELLED" });
     expect(root(await send(headers, TERMINATE, { runId })).success).toBe(false);
     expect(code(await send(headers, TERMINATE_DURABLE, { runId }))).toBe("FAILED_PRECONDITION");
+
+    // The run page's terminate of a durable run, with the person's reason.
+    const second = await started(headers, { workflowKey: "chain" });
+    const stopped = root(
+      await send(headers, TERMINATE_DURABLE, { runId: second.runId, reason: "User terminated" }),
+    );
+    expect(stopped).toEqual({ id: second.runId, status: "TERMINATED" });
+    expect((await readRun(headers, second.runId)).errorMessage).toBe("User terminated");
   });
 
   it("refuses an unknown workflow and a trigger outside the graph, and answers a repeated key with the first run", async () => {
