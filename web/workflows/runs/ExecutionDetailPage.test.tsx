@@ -122,7 +122,7 @@ describe("ExecutionDetailPage", () => {
     renderPage({ "run-p": baseRun({ id: "run-p", mode: "PRODUCTION" }) }, "/runs/run-p");
     await settle();
     expect(screen.queryByRole("button", { name: "Open in canvas" })).not.toBeInTheDocument();
-    expect(screen.getByText("User user-abc")).toBeInTheDocument();
+    expect(screen.getByText("User user-abcdef123456")).toBeInTheDocument();
   });
 
   it("refreshes a live run every 2000 ms until the live-updates switch is turned off", async () => {
