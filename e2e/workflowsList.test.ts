@@ -114,9 +114,10 @@ describe("the workflow list", () => {
       .poll(() => page.getByRole("option", { name: "Launches" }).getAttribute("data-highlighted"))
       .toBe("");
     await page.keyboard.press("Enter");
-    // The bar finishes after the move.
+    // The bar finishes after the move, and the folder counts what it now holds.
     await expect.poll(() => bar.count()).toBe(0);
     const folder = sidebar.getByRole("button", { name: /Launches/ });
+    await expect.poll(() => folder.innerText()).toMatch(/Launches\s*1$/);
 
     await folder.focus();
     await page.keyboard.press("Enter");
