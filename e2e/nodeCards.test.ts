@@ -3,6 +3,7 @@ import os from "node:os";
 import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { animatedProperties } from "./animatedProperties.ts";
 import { launchBrowser, openAppPage, type Stack, startStack } from "./harness.ts";
 
 type CardsPage = typeof import("./nodeCardsPage.tsx");
@@ -100,6 +101,14 @@ describe("node cards in the browser", () => {
     await card.getByRole("button", { name: "Enable node" }).click();
     await card.getByText("Disabled").waitFor({ state: "detached" });
     expect(await page.getByText("Disconnect the loop cycle").count()).toBe(0);
+  });
+
+  it("pulses a running node's ring by opacity alone, off the card", async () => {
+    const page = await open("mountCanvas");
+    await page.evaluate(() => (window as unknown as Win).CardsPage.markNodeRunning("http"));
+    const node = page.locator('.react-flow__node[data-id="http"]');
+    await node.locator('[data-slot="node-running-ring"]').waitFor();
+    expect(await animatedProperties(node)).toEqual(["opacity", "transform"]);
   });
 
   it("shows a sticky note's markdown without raw HTML or script links", async () => {

@@ -117,6 +117,11 @@ export function mountCanvas(): void {
   );
 }
 
+/** Shows a node as the run controller does while a run goes through it. */
+export function markNodeRunning(id: string): void {
+  useWorkflowStore.getState().actions.execution.setNodeStatus(id, "running");
+}
+
 export function nodeData(id: string): Record<string, unknown> | undefined {
   return useWorkflowStore.getState().workflow.nodes.find((node) => node.id === id)?.data;
 }

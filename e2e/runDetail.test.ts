@@ -1,6 +1,7 @@
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { animatedProperties } from "./animatedProperties.ts";
 import {
   inBothThemes,
   openSignedInSession,
@@ -75,6 +76,10 @@ describe("the run detail page", () => {
     await page.getByRole("heading", { name: "Orders" }).waitFor();
     await page.getByText("Streaming").waitFor();
     await page.getByText("Started Fetch orders").first().waitFor();
+    // The running badge pulses and its icon spins on the compositor.
+    const badge = page.locator('[data-status="RUNNING"]').first();
+    await badge.waitFor();
+    expect(await animatedProperties(badge)).toEqual(["opacity", "transform"]);
 
     // The run finishes: the live marks go and every node is on the Timeline.
     await page.getByText("Streaming").waitFor({ state: "detached", timeout: 20_000 });

@@ -42,6 +42,7 @@ describe("the runs list", () => {
             workflowKey: KEY,
             version: "v1",
             name: "Orders sync",
+            tags: ["billing"],
             definitionJson: {
               key: KEY,
               data: {
@@ -56,6 +57,19 @@ describe("the runs list", () => {
           input: { workflowKey: KEY, version: "v1", triggerData: { __failNode: "fetch" } },
         });
         failedRunId = started.triggerWorkflow.runId;
+        // A second workflow, untagged, so the tag filter has a run to leave out.
+        await send(CREATE, {
+          input: {
+            workflowKey: "digest",
+            version: "v1",
+            name: "Digest",
+            definitionJson: {
+              key: "digest",
+              data: { nodes: [node("start", "internal:manual-trigger")], edges: [] },
+            },
+          },
+        });
+        await send(TRIGGER, { input: { workflowKey: "digest", version: "v1" } });
       },
     });
     page = session.page;
@@ -78,6 +92,16 @@ describe("the runs list", () => {
         fullPage: true,
       });
     });
+  });
+
+  it("filters the runs by a tag their workflow carries", async () => {
+    const rows = page.getByRole("row").filter({ has: page.getByRole("checkbox") });
+    await expect.poll(() => rows.filter({ hasText: "Digest" }).count()).toBe(1);
+    await page.getByRole("combobox", { name: "Filter by tag" }).selectOption({ label: "billing" });
+    await expect.poll(() => rows.filter({ hasText: "Digest" }).count()).toBe(0);
+    await expect.poll(() => failedRow().count()).toBe(1);
+    await page.getByRole("combobox", { name: "Filter by tag" }).selectOption({ label: "All tags" });
+    await expect.poll(() => rows.filter({ hasText: "Digest" }).count()).toBe(1);
   });
 
   it("retries a failed run and opens the new run", async () => {

@@ -76,11 +76,18 @@ describe("the workflow list", () => {
     await card("Pasted flow").waitFor();
   });
 
-  it("opens a card's workflow in the canvas", async () => {
+  it("opens a card's workflow in the canvas, where Run at once offers the run", async () => {
     await card("Order notifications").getByRole("link", { name: "Order notifications" }).click();
     await expect
       .poll(() => new URL(page.url()).pathname)
       .toMatch(/^\/workflows\/workflow\/order-notifications\/v\d+$/);
+    // Its two nodes overlap once measured, so the canvas pushes them apart as it opens: that is
+    // no edit of the person's.
+    await page.locator(".react-flow__node").nth(1).waitFor();
+    await page.getByRole("button", { name: "Run", exact: true }).first().click();
+    await page.getByRole("dialog", { name: "Execute Workflow" }).waitFor();
+    expect(await page.getByText("Run without your unsaved changes?").count()).toBe(0);
+    await page.keyboard.press("Escape");
     await page.goto(`${stack.appUrl}/workflows/list`);
     await card("Order notifications").waitFor();
   });
@@ -107,9 +114,10 @@ describe("the workflow list", () => {
       .poll(() => page.getByRole("option", { name: "Launches" }).getAttribute("data-highlighted"))
       .toBe("");
     await page.keyboard.press("Enter");
-    // The bar finishes after the move.
+    // The bar finishes after the move, and the folder counts what it now holds.
     await expect.poll(() => bar.count()).toBe(0);
     const folder = sidebar.getByRole("button", { name: /Launches/ });
+    await expect.poll(() => folder.innerText()).toMatch(/Launches\s*1$/);
 
     await folder.focus();
     await page.keyboard.press("Enter");

@@ -1,6 +1,7 @@
-// The runs pages meet the workflow client, the builder's guide link and billing here, so no
-// feature folder imports another.
+// The runs pages meet the workflow client, the builder's guide link, billing and the workspace's
+// tags here, so no feature folder imports another.
 import { handleRunQuotaExhausted } from "@web/modules/billing";
+import { useAvailableEntityTags } from "@web/modules/groups-tags";
 import { DocsLink } from "@web/workflows/builder";
 import {
   EXECUTION_DETAIL_DOCUMENT,
@@ -50,6 +51,7 @@ export function bindRunPages(): void {
     useModuleContext: useWorkflowsModuleContext,
     useTr: useWorkflowsTr,
     useWorkflowOptions,
+    useAvailableTags: useAvailableEntityTags,
     emitRunStartedEvent,
     handleRunQuotaExhausted,
     useDurableParityEnabled,

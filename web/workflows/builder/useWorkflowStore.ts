@@ -268,15 +268,13 @@ export const useWorkflowStore = create<WorkflowStoreState>()((set, get) => {
     }));
   const patchExecution = (fields: Partial<ExecutionState>) =>
     set((state) => ({ execution: { ...state.execution, ...fields } }));
-  const patchNodeData = (
+  const withNodeData = (
     id: string,
     patch: (data: Record<string, unknown>) => Record<string, unknown>,
   ) =>
-    writeCanvas({
-      nodes: workflow().nodes.map((node) =>
-        node.id === id ? { ...node, data: patch({ ...(node.data ?? {}) }) } : node,
-      ),
-    });
+    workflow().nodes.map((node) =>
+      node.id === id ? { ...node, data: patch({ ...(node.data ?? {}) }) } : node,
+    );
   const step = (from: "past" | "future") => {
     const { history } = get();
     const entry = history[from].at(-1);
@@ -448,10 +446,12 @@ export const useWorkflowStore = create<WorkflowStoreState>()((set, get) => {
           entryOf("nodes:paste"),
         );
       },
-      renameNode: (id, label) => {
-        patchNodeData(id, (data) => ({ ...data, label }));
-        set((state) => ({ workflow: { ...state.workflow, renamingNodeId: null } }));
-      },
+      // One update: a listener sees the old label and the new one side by side.
+      renameNode: (id, label) =>
+        writeCanvas({
+          nodes: withNodeData(id, (data) => ({ ...data, label })),
+          renamingNodeId: null,
+        }),
       startRename: (id) =>
         set((state) => ({ workflow: { ...state.workflow, renamingNodeId: id } })),
       endRename: () => set((state) => ({ workflow: { ...state.workflow, renamingNodeId: null } })),
@@ -466,7 +466,7 @@ export const useWorkflowStore = create<WorkflowStoreState>()((set, get) => {
           );
           if (closesCycle) return false;
         }
-        patchNodeData(id, (data) => ({ ...data, disabled: !disabled }));
+        writeCanvas({ nodes: withNodeData(id, (data) => ({ ...data, disabled: !disabled })) });
         return !disabled;
       },
     },

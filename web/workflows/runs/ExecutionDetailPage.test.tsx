@@ -4,6 +4,8 @@ import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { resetRunServices } from "./data/runServices.ts";
 import type { WorkflowRun } from "./data/runTypes.ts";
+import { bindDurableRunServices } from "./detail/durable/durableRunServices.ts";
+import { FAKE_DURABLE_DOCUMENTS } from "./detail/durable/fakeDurableClient.ts";
 import { fakeRunDetailClient } from "./detail/fakeRunDetailClient.ts";
 import { bindRunDetailServices, resetRunDetailServices } from "./detail/runDetailServices.ts";
 import { ExecutionDetailPage, RUN_DETAIL_REFRESH_MS } from "./ExecutionDetailPage.tsx";
@@ -120,7 +122,7 @@ describe("ExecutionDetailPage", () => {
     renderPage({ "run-p": baseRun({ id: "run-p", mode: "PRODUCTION" }) }, "/runs/run-p");
     await settle();
     expect(screen.queryByRole("button", { name: "Open in canvas" })).not.toBeInTheDocument();
-    expect(screen.getByText("User user-abc")).toBeInTheDocument();
+    expect(screen.getByText("User user-abcdef123456")).toBeInTheDocument();
   });
 
   it("refreshes a live run every 2000 ms until the live-updates switch is turned off", async () => {
@@ -155,6 +157,46 @@ describe("ExecutionDetailPage", () => {
     });
     expect(screen.queryByRole("alertdialog")).not.toBeInTheDocument();
   });
+
+  it.each([
+    [
+      "ends",
+      () => ({ terminateWorkflowRun: { id: "run-1", status: "TERMINATED" } }),
+      "success",
+      "Run terminated",
+    ],
+    [
+      "is refused",
+      () => {
+        throw new Error("The run has already finished (COMPLETED)");
+      },
+      "error",
+      "The run has already finished (COMPLETED)",
+    ],
+  ] as const)(
+    "terminates a durable run as one, with 'User terminated', and says when it %s",
+    async (_outcome, answer, kind, text) => {
+      bindRunDetailServices({ useDurableRunsEnabled: () => true });
+      bindDurableRunServices({ documents: FAKE_DURABLE_DOCUMENTS });
+      const running = baseRun({ status: "RUNNING" });
+      const { fake } = renderPage({ "run-1": running }, "/runs/run-1", {
+        DurableRunFields: () => ({ workflowRun: { id: "run-1", executionKind: "DURABLE_FN" } }),
+        TerminateWorkflowRun: answer,
+      });
+      await settle();
+      fireEvent.click(screen.getByRole("button", { name: "Terminate" }));
+      await act(async () => fireEvent.click(screen.getByRole("button", { name: "Terminate" })));
+      await settle();
+      expect(fake.callsOf("TerminateWorkflowRun").map((call) => call.variables)).toEqual([
+        { runId: "run-1", reason: "User terminated" },
+      ]);
+      expect(fake.callsOf("TerminateExecution")).toEqual([]);
+      expect(toasts[kind]).toHaveBeenCalledWith(text);
+      expect(screen.queryByRole("alertdialog")).not.toBeInTheDocument();
+      // The run is read again after the terminate, whatever its outcome.
+      expect(fake.callsOf("ExecutionDetail").length).toBeGreaterThan(1);
+    },
+  );
 
   it("offers the Agent tab for agent nodes and the test-case control for finished graph runs", async () => {
     bindRunDetailServices({

@@ -9,6 +9,7 @@ import { useExecutionActions } from "./data/useExecutionActions.ts";
 import { useWorkflowRun } from "./data/useWorkflowRun.ts";
 import { AgentTracePanel } from "./detail/AgentTracePanel.tsx";
 import { useDurableRunFields } from "./detail/durable/durableRunAccessors.ts";
+import { TERMINATE_REASON, useDurableTerminate } from "./detail/durable/useDurableTerminate.ts";
 import { extractAgentTrace, isAgentNodeType } from "./detail/extractAgentTrace.ts";
 import { RunDetailHeader } from "./detail/RunDetailHeader.tsx";
 import { RunLogViewer } from "./detail/RunLogViewer.tsx";
@@ -39,7 +40,6 @@ import { useRunLogStream } from "./detail/useRunLogStream.ts";
 
 const KEY = "veltrinova.executions.executionDetail";
 export const RUN_DETAIL_REFRESH_MS = 2000;
-const TERMINATE_REASON = "User terminated";
 
 const TAB_LABELS: Record<RunDetailTab, [string, string]> = {
   timeline: ["timelineTab", "Timeline"],
@@ -128,6 +128,7 @@ export function ExecutionDetailPage() {
     await Promise.all([refetch(), durableFields.refetch()]);
   }, [refetch, durableFields.refetch]);
   useAutoRefresh(refresh, liveUpdates && live, RUN_DETAIL_REFRESH_MS);
+  const terminateDurable = useDurableTerminate(runId, refresh);
 
   const logs = useRunLogStream(runId, { live, minLevel });
   const aiUsage = useRunAiUsage(runId, {
@@ -189,6 +190,12 @@ export function ExecutionDetailPage() {
     },
     terminate: async () => {
       if (!runId) return;
+      if (durable) {
+        // Its toast has told a failure; the confirmation closes either way.
+        await terminateDurable().catch(() => {});
+        setTerminateOpen(false);
+        return;
+      }
       await actions.terminateExecution(runId, TERMINATE_REASON);
       setTerminateOpen(false);
       await refresh();

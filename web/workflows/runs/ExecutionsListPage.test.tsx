@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeRunsClient } from "./data/fakeRunsClient.ts";
+import { bindRunServices } from "./data/runServices.ts";
 import type { WorkflowRun } from "./data/runTypes.ts";
 import { resetExecutionsViewStore, useExecutionsViewStore } from "./data/useExecutionsViewStore.ts";
 import { ExecutionsListPage } from "./ExecutionsListPage.tsx";
@@ -131,6 +132,38 @@ describe("ExecutionsListPage", () => {
     );
     // The answer to that request may still be on its way.
     expect(await screen.findByText("No executions found")).toBeTruthy();
+  });
+
+  it("filters by one of up to 200 workspace tags, and offers no tag filter without tags", async () => {
+    const useAvailableTags = vi.fn((_limit: number) => ({
+      availableTags: [
+        { id: "tag_1", key: "sales", label: "Sales" },
+        { id: "tag_2", key: "ops", label: null },
+      ],
+    }));
+    bindRunServices({ useAvailableTags });
+    const fake = renderPage([]);
+    const select = await screen.findByRole("combobox", { name: "Filter by tag" });
+    expect(useAvailableTags).toHaveBeenCalledWith(200);
+    expect(select.getAttribute("title")).toBe("Filter by tag");
+    expect([...select.querySelectorAll("option")].map((option) => option.textContent)).toEqual([
+      "All tags",
+      "Sales",
+      "ops",
+    ]);
+    fireEvent.change(select, { target: { value: "tag_1" } });
+    await waitFor(() =>
+      expect(fake.callsOf("ExecutionsList").at(-1)?.variables.input).toMatchObject({
+        tagIds: ["tag_1"],
+      }),
+    );
+
+    cleanup();
+    resetExecutionsViewStore();
+    bindRunServices({ useAvailableTags: () => ({ availableTags: [] }) });
+    renderPage([]);
+    await screen.findByText("No executions found");
+    expect(screen.queryByRole("combobox", { name: "Filter by tag" })).toBeNull();
   });
 
   it("clears a workflow filter from an earlier visit", async () => {

@@ -53,7 +53,7 @@ const SIGNAL = `mutation Signal($runId: ID!, $name: String!, $payload: JSON, $id
   }
 }`;
 const TERMINATE = `mutation Stop($runId: ID!, $reason: String) { terminateWorkflow(runId: $runId, reason: $reason) { success message } }`;
-const TERMINATE_DURABLE = `mutation StopDurable($runId: ID!) { terminateWorkflowRun(runId: $runId) { id status } }`;
+const TERMINATE_DURABLE = `mutation StopDurable($runId: ID!, $reason: String) { terminateWorkflowRun(runId: $runId, reason: $reason) { id status } }`;
 
 let clock: number;
 let server: GatewayFixture;
@@ -188,6 +188,14 @@ describe("a run's course", () => {
     expect(statesOf(run)).toEqual({ t: "COMPLETED", a: "CANCELLED" });
     expect(root(await send(headers, TERMINATE, { runId })).success).toBe(false);
     expect(code(await send(headers, TERMINATE_DURABLE, { runId }))).toBe("FAILED_PRECONDITION");
+
+    // The run page's terminate of a durable run, with the person's reason.
+    const second = await started(headers, { workflowKey: "chain" });
+    const stopped = root(
+      await send(headers, TERMINATE_DURABLE, { runId: second.runId, reason: "User terminated" }),
+    );
+    expect(stopped).toEqual({ id: second.runId, status: "TERMINATED" });
+    expect((await readRun(headers, second.runId)).errorMessage).toBe("User terminated");
   });
 
   it("refuses an unknown workflow and a trigger outside the graph, and answers a repeated key with the first run", async () => {
@@ -457,6 +465,47 @@ describe("runs across the workspace", () => {
     expect(code(await send(theirs, TERMINATE, { runId }))).toBe("NOT_FOUND");
     expect(code(await send(theirs, LOGS, { runId }))).toBe("NOT_FOUND");
     expect((await readRun(headers, runId)).status).toBe("PENDING");
+  });
+
+  it("filters runs by the id of a tag their workflow carries, as the tag filter offers it", async () => {
+    const headers = await headersFor("o@example.test", owner.workspaceId);
+    for (const [workflowKey, tags] of [
+      ["orders", ["sales", "crm"]],
+      ["digest", ["ops"]],
+    ] as const) {
+      await send(headers, CREATE, {
+        input: { workflowKey, name: workflowKey, definitionJson: LINE, tags },
+      });
+      await started(headers, { workflowKey });
+    }
+    const tags = root(
+      await send(headers, "query T { availableVeltrinovaTags(limit: 200) { id key } }"),
+    );
+    const idOf = (key: string) => tags.find((tag: any) => tag.key === key)?.id;
+    const keysFor = async (tagIds: string[]) => {
+      const filter = { tagIds };
+      const list = root(
+        await send(
+          headers,
+          "query L($input: ListWorkflowRunsInput!) { workflowRuns(input: $input) { items { workflowKey } total } }",
+          { input: filter },
+        ),
+      );
+      const count = root(
+        await send(
+          headers,
+          "query C($filter: ListWorkflowRunsInput) { workflowRunsCount(filter: $filter) { total } }",
+          { filter },
+        ),
+      );
+      expect(count.total).toBe(list.total);
+      return list.items.map((item: any) => item.workflowKey);
+    };
+    expect(await keysFor([idOf("crm")])).toEqual(["orders"]);
+    expect(await keysFor([idOf("ops")])).toEqual(["digest"]);
+    // A tag no run carries, or the tag's text instead of its id, matches nothing.
+    expect(await keysFor(["tag_000000000000"])).toEqual([]);
+    expect(await keysFor(["crm"])).toEqual([]);
   });
 
   it("lists, counts, sums up, explains and clusters the stored runs", async () => {

@@ -3,6 +3,7 @@ import { optionalText } from "../../inputs.ts";
 import { rememberBounded } from "../../rememberBounded.ts";
 import type { Db } from "../../store.ts";
 import { type EventRow, type LogRow, RUN_COLUMNS, type RunRow, secondsOf } from "./runsStore.ts";
+import { tagOf } from "./workflowLibrary.ts";
 
 const RUN_PAGE = 25;
 const RUN_PAGE_MAX = 500;
@@ -41,8 +42,15 @@ const dateOrNull = (value: unknown, field: string) => {
   return ms;
 };
 
-/** The WHERE clause of a run filter; every value travels as a parameter. */
-function whereOf(workspaceId: string, filter: Record<string, unknown>) {
+/**
+ * The WHERE clause of a run filter; every value travels as a parameter. Runs keep their
+ * workflow's tag texts, and a filter names tags by id: `tagKeysOf` gives the texts of those ids.
+ */
+function whereOf(
+  workspaceId: string,
+  filter: Record<string, unknown>,
+  tagKeysOf: (tagIds: readonly string[]) => string[],
+) {
   const clauses = ["workspace_id = ?"];
   const params: unknown[] = [workspaceId];
   const equal = (column: string, value: string | null) => {
@@ -96,12 +104,16 @@ function whereOf(workspaceId: string, filter: Record<string, unknown>) {
     clauses.push("id = ?");
     params.push(businessId);
   }
-  const tagIds = Array.isArray(filter.tagIds) ? (filter.tagIds as unknown[]) : [];
+  const tagIds = Array.isArray(filter.tagIds) ? (filter.tagIds as unknown[]).map(String) : [];
   if (tagIds.length > 0) {
+    const keys = tagKeysOf(tagIds);
+    // Tags no run carries match no run.
     clauses.push(
-      `EXISTS (SELECT 1 FROM json_each(workflow_runs.tags) t WHERE t.value IN (${tagIds.map(() => "?").join(", ")}))`,
+      keys.length === 0
+        ? "0"
+        : `EXISTS (SELECT 1 FROM json_each(workflow_runs.tags) t WHERE t.value IN (${keys.map(() => "?").join(", ")}))`,
     );
-    params.push(...tagIds.map((tag) => String(tag)));
+    params.push(...keys);
   }
   return { where: clauses.join(" AND "), params };
 }
@@ -131,6 +143,18 @@ export function runListQueries(db: Db) {
   const historyBytes = db.prepare<[string], { bytes: number | null }>(
     "SELECT SUM(length(coalesce(payload, ''))) AS bytes FROM workflow_run_events WHERE run_id = ?",
   );
+  const runTagKeys = db.prepare<[string], { key: string }>(
+    `SELECT DISTINCT t.value AS key FROM workflow_runs, json_each(workflow_runs.tags) t
+     WHERE workflow_runs.workspace_id = ? AND t.type = 'text'`,
+  );
+  const filterOf = (workspaceId: string, filter: Record<string, unknown>) =>
+    whereOf(workspaceId, filter, (tagIds) => {
+      const wanted = new Set(tagIds);
+      return runTagKeys
+        .all(workspaceId)
+        .map(({ key }) => key)
+        .filter((key) => wanted.has(tagOf(key).id));
+    });
 
   return {
     logPage: (query: {
@@ -167,7 +191,7 @@ export function runListQueries(db: Db) {
     runPage: (workspaceId: string, input: Record<string, unknown>) => {
       const limit = Math.min(wholeNumber(input.limit, RUN_PAGE, "limit"), RUN_PAGE_MAX);
       const offset = wholeNumber(input.offset, 0, "offset");
-      const { where, params } = whereOf(workspaceId, input);
+      const { where, params } = filterOf(workspaceId, input);
       const total =
         statement<{ n: number }>(`SELECT COUNT(*) AS n FROM workflow_runs WHERE ${where}`).get(
           ...params,
@@ -179,7 +203,7 @@ export function runListQueries(db: Db) {
     },
 
     counts: (workspaceId: string, filter: Record<string, unknown>, groupBy: readonly string[]) => {
-      const { where, params } = whereOf(workspaceId, filter);
+      const { where, params } = filterOf(workspaceId, filter);
       const columns = groupBy.map((key) => {
         const column = GROUP_COLUMNS[key];
         if (!column) throw gatewayError("BAD_USER_INPUT", `Runs cannot be grouped by ${key}`);

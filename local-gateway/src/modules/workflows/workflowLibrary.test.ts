@@ -240,6 +240,9 @@ describe("duplicate and the workflow limit", () => {
       input: { newWorkflowKey: "taken" },
     });
     expect(refused).toMatchObject({ success: false, workflow: null });
+    // The copy's key has one name only.
+    const old = await send(h, DUPLICATE, { workflowKey: "orders", input: { workflowKey: "x" } });
+    expect(old.errors?.[0]?.message).toMatch(/"workflowKey" is not defined/);
   });
 
   it("refuses create, import and duplicate past the limit with the workflow quota", async () => {

@@ -638,13 +638,8 @@ export const workflowLibraryModule: GatewayModule = {
           const { workspaceId } = context.requireWorkspace();
           requireScopePermission(context, workspaceId, "workflow:create");
           assertWorkflowRoom(store().db, workspaceId);
-          const input = { ...((args.input ?? {}) as Record<string, unknown>) };
-          const copyKey = optionalText(
-            input.newWorkflowKey ?? input.workflowKey,
-            "input.newWorkflowKey",
-            200,
-          );
-          delete input.newWorkflowKey;
+          const input = (args.input ?? {}) as Record<string, unknown>;
+          const copyKey = optionalText(input.newWorkflowKey, "input.newWorkflowKey", 200);
           if (copyKey) {
             const taken = store()
               .db.prepare(
@@ -658,9 +653,8 @@ export const workflowLibraryModule: GatewayModule = {
                 workflow: null,
               };
             }
-            input.workflowKey = copyKey;
           }
-          return workflowsMutation("duplicateWorkflow")(parent, { ...args, input }, context);
+          return workflowsMutation("duplicateWorkflow")(parent, args, context);
         },
       },
     };

@@ -1166,7 +1166,7 @@ export const workflowsModule: GatewayModule = {
           if (!source) throw notFound(`The workflow ${key}`);
           const input = (args.input ?? {}) as Record<string, unknown>;
           const copyKey =
-            optionalText(input.workflowKey, "input.workflowKey", KEY_MAX) ??
+            optionalText(input.newWorkflowKey, "input.newWorkflowKey", KEY_MAX) ??
             `${key}-copy-${newId("k").slice(-8)}`;
           const name = optionalText(input.name, "input.name", NAME_MAX) ?? `${source.name} (copy)`;
           const definition = {

@@ -13,10 +13,21 @@ describe("actor profiles", () => {
     authStore.setState({ user: null });
   });
 
-  it("names an unresolved user 'User' and a short form of the id", () => {
-    expect(
-      fallbackActorProfile({ actorId: "usr_0123456789abcdef", actorType: "user" }).displayName,
-    ).toBe("User 89abcdef");
+  it.each([
+    ["user-abcdef123456", "user", "User user-abc…3456"],
+    ["usr_0123456789ab", "USER", "User usr_0123…89ab"],
+    ["u-123456789a", "user", "User u-123456789a"],
+    ["app-1", "app", "App"],
+    ["svc-1", "SERVICE", "Service"],
+    ["root", "super_admin", "Super Admin"],
+    ["agent-1", "DELEGATED_AGENT", "Delegated Agent"],
+  ])("names the unresolved actor %s of type %s %s", (actorId, actorType, displayName) => {
+    expect(fallbackActorProfile({ actorId, actorType })).toEqual({
+      actorId,
+      actorType,
+      displayName,
+      resolved: false,
+    });
   });
 
   it("resolves the signed-in person and gives the others their placeholder", () => {

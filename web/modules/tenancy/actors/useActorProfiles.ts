@@ -15,12 +15,34 @@ export type ActorProfileOptions = { workspaceId?: string; orgId?: string; authTo
 
 export const ACTOR_PROFILE_TTL_MS = 300000;
 
+/** An id of up to 12 characters whole, else its first 8, "…" and its last 4. */
+function shortActorId(actorId: string): string {
+  return actorId.length <= 12 ? actorId : `${actorId.slice(0, 8)}…${actorId.slice(-4)}`;
+}
+
+const TYPE_LABELS: Record<string, string> = {
+  app: "App",
+  service: "Service",
+  super_admin: "Super Admin",
+};
+
+function actorTypeLabel(actorType: string): string {
+  return (
+    TYPE_LABELS[actorType.toLowerCase()] ??
+    actorType
+      .split("_")
+      .map((word) => word.charAt(0) + word.slice(1).toLowerCase())
+      .join(" ")
+  );
+}
+
 /** The placeholder of an actor nobody has resolved: "User" and a short form of the id. */
 export function fallbackActorProfile({ actorId, actorType }: ActorRef): ActorProfile {
-  const short = actorId.length > 8 ? actorId.slice(-8) : actorId;
-  const kind =
-    actorType === "user" ? "User" : actorType.charAt(0).toUpperCase() + actorType.slice(1);
-  return { actorId, actorType, displayName: `${kind} ${short}`, resolved: false };
+  const displayName =
+    actorType.toLowerCase() === "user"
+      ? `User ${shortActorId(actorId)}`
+      : actorTypeLabel(actorType);
+  return { actorId, actorType, displayName, resolved: false };
 }
 
 const cache = new Map<string, { profile: ActorProfile; at: number }>();

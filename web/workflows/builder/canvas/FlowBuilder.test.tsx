@@ -1,4 +1,4 @@
-import { act, render } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { ReactFlowProvider } from "@xyflow/react";
 import { useEffect } from "react";
 import { MemoryRouter } from "react-router";
@@ -24,6 +24,20 @@ function CountingNode({ id }: { id: string }) {
 const node = (id: string, type: string, x: number): CanvasNode =>
   ({ id, type, position: { x, y: 0 }, data: {} }) as CanvasNode;
 
+const bindCatalogue = (componentFor: (node: CanvasNode) => never) =>
+  bindBuilderServices({
+    getWorkflow: async () => null,
+    catalogue: {
+      componentsByType: () => new Map(),
+      componentFor,
+      load: async () => {},
+      subscribe: () => () => {},
+      offered: () => [],
+      defaultDataOf: () => null,
+      registerNodeTypes: () => {},
+    },
+  });
+
 let unbind = () => {};
 afterEach(() => {
   unbind();
@@ -36,18 +50,7 @@ describe("builder canvas", () => {
     const componentFor = vi.fn(
       (_node: CanvasNode) => ((props: { id: string }) => <CountingNode {...props} />) as never,
     );
-    unbind = bindBuilderServices({
-      getWorkflow: async () => null,
-      catalogue: {
-        componentsByType: () => new Map(),
-        componentFor,
-        load: async () => {},
-        subscribe: () => () => {},
-        offered: () => [],
-        defaultDataOf: () => null,
-        registerNodeTypes: () => {},
-      },
-    });
+    unbind = bindCatalogue(componentFor);
     const { actions } = useWorkflowStore.getState();
     actions.resetWorkflow();
     actions.setWorkflow({ nodes: [node("a1", "store/a", 0), node("a2", "store/a", 300)] });
@@ -69,5 +72,28 @@ describe("builder canvas", () => {
     );
     expect(mounts.mock.calls.map(([id]) => id).sort()).toEqual(["a1", "a2", "b1"]);
     expect(componentFor.mock.calls.map(([made]) => made.type)).toEqual(["store/a", "store/b"]);
+  });
+
+  it("counts a tidy-up as the person's edit, so autosave keeps the new layout", () => {
+    unbind = bindCatalogue(() => CountingNode as never);
+    const { actions } = useWorkflowStore.getState();
+    actions.resetWorkflow();
+    actions.setWorkflow({
+      nodes: [node("a", "store/a", 900), node("b", "store/a", 0)],
+      edges: [{ id: "e", source: "a", target: "b" }],
+    });
+    render(
+      <MemoryRouter>
+        <ReactFlowProvider>
+          <FlowBuilder />
+        </ReactFlowProvider>
+      </MemoryRouter>,
+    );
+    const before = useWorkflowStore.getState().editRevision;
+    fireEvent.click(screen.getByTitle("Tidy up layout"));
+    const { editRevision, workflow } = useWorkflowStore.getState();
+    expect(editRevision).toBeGreaterThan(before);
+    const [a = 0, b = 0] = workflow.nodes.map((each) => each.position?.x);
+    expect(a).toBeLessThan(b);
   });
 });

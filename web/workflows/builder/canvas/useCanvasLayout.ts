@@ -20,20 +20,22 @@ const easeOut = (t: number) => 1 - (1 - t) ** 3;
 
 export function useTidyUpLayout() {
   const flow = useReactFlow();
+  const store = useStoreApi();
   return useCallback(() => {
     const positions = tidyUpPositions(flow.getNodes(), flow.getEdges());
     if (positions.size === 0) return;
-    flow.setNodes((nodes) =>
-      nodes.map((node) => {
-        const position = positions.get(node.id);
-        return position ? { ...node, position } : node;
-      }),
-    );
+    // As position changes, like a drag: the person's tidy-up is an edit, unlike the canvas's
+    // own pushes, which replace nodes.
+    store
+      .getState()
+      .triggerNodeChanges(
+        [...positions].map(([id, position]) => ({ id, type: "position", position })),
+      );
     setTimeout(
       () => void flow.fitView({ padding: FIT_PADDING, duration: CONTROL_ANIMATION_MS }),
       50,
     );
-  }, [flow]);
+  }, [flow, store]);
 }
 
 /**

@@ -48,8 +48,9 @@ export function toNodeRunStatus(value: unknown): NodeRunStatus {
   return value === "running" || value === "success" || value === "error" ? value : "idle";
 }
 
+// The running ring is a layer of its own beside the card (see the shell), so its pulse stays
+// off the card.
 function statusRing(status: NodeRunStatus): { className?: string; style?: CSSProperties } {
-  if (status === "running") return { className: "vn-node-running" };
   if (status === "success") return { className: "vn-node-success" };
   if (status === "error") return { style: { boxShadow: "0 0 0 2px var(--color-danger)" } };
   return {};
@@ -119,6 +120,13 @@ export const NodeCardShell = forwardRef<HTMLDivElement, NodeCardShellProps>(func
           aria-hidden
           className="pointer-events-none absolute -inset-0.5 rounded-[calc(var(--radius-card)+2px)]"
           style={{ boxShadow: halo }}
+        />
+      ) : null}
+      {status === "running" ? (
+        <div
+          aria-hidden
+          data-slot="node-running-ring"
+          className="vn-node-running pointer-events-none absolute inset-0 rounded-card"
         />
       ) : null}
       <div

@@ -6,6 +6,8 @@ import { baselineOf } from "./autosaveRules.ts";
 import { bindBuilderSaveServices } from "./builderSaveServices.ts";
 import { resolveInAppNavigation } from "./resolveInAppNavigation.ts";
 import { SaveStatusChip } from "./SaveStatusChip.tsx";
+import { subscribeDirtyState } from "./subscribeDirtyState.ts";
+import { useAutosave } from "./useAutosave.ts";
 import { useNodeRunGuard, useRunGuard } from "./useRunGuard.tsx";
 import { useSaveShortcut } from "./useSaveShortcut.ts";
 
@@ -123,6 +125,84 @@ describe("save guards", () => {
     expect(step).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("Run right after a workflow opens", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  // What the canvas does by itself once the nodes are on screen: measure them and push apart
+  // the ones that overlap.
+  const settle = () =>
+    act(() => {
+      const { actions, workflow } = useWorkflowStore.getState();
+      actions.nodes.onNodesChange(
+        workflow.nodes.map((node) => ({
+          type: "dimensions" as const,
+          id: node.id,
+          dimensions: { width: 240, height: 80 },
+        })),
+      );
+      const pushed = useWorkflowStore.getState().workflow.nodes[1];
+      if (!pushed) return;
+      actions.nodes.onNodesChange([
+        {
+          type: "replace",
+          id: pushed.id,
+          item: { ...pushed, position: { x: 280, y: 0 } } as never,
+        },
+      ]);
+    });
+
+  it.each(["DRAFT", "ACTIVE"])(
+    "gives the run dialog at 0 ms while the canvas settles (%s version)",
+    (status) => {
+      act(() => useWorkflowStore.getState().setWorkflow({ status }));
+      const onRun = vi.fn();
+      render(<OpenedBuilder onRun={onRun} />);
+      settle();
+      fireEvent.click(screen.getByText("Run"));
+      expect(onRun).toHaveBeenCalledTimes(1);
+      expect(saveToBackend).not.toHaveBeenCalled();
+      expect(screen.queryByText("Run without your unsaved changes?")).toBeNull();
+    },
+  );
+
+  it("holds back no link while the canvas settles, and at once after an edit", () => {
+    const { unmount } = render(<OpenedBuilder onRun={() => {}} />);
+    const reports: boolean[] = [];
+    const end = subscribeDirtyState((dirty) => reports.push(dirty), 300);
+    settle();
+    act(() => vi.advanceTimersByTime(300));
+    expect(reports).toEqual([false]);
+    edit();
+    expect(reports).toEqual([false, true]);
+    end();
+    unmount();
+  });
+
+  it("still asks about an edit the person made at once", () => {
+    act(() => useWorkflowStore.getState().setWorkflow({ status: "ACTIVE" }));
+    const onRun = vi.fn();
+    render(<OpenedBuilder onRun={onRun} />);
+    act(() =>
+      useWorkflowStore
+        .getState()
+        .actions.nodes.onNodesChange([
+          { type: "position", id: "h", position: { x: 40, y: 200 }, dragging: false },
+        ]),
+    );
+    settle();
+    fireEvent.click(screen.getByText("Run"));
+    expect(onRun).not.toHaveBeenCalled();
+    expect(screen.getByText("Run without your unsaved changes?")).toBeTruthy();
+  });
+});
+
+// The builder as it opens: autosave running, the header's Run beside it.
+function OpenedBuilder({ onRun }: { onRun: () => void }) {
+  useAutosave(false);
+  return <RunButton onRun={onRun} />;
+}
 
 function RunButton({ onRun }: { onRun: () => void }) {
   const guard = useRunGuard(onRun);

@@ -2,6 +2,7 @@ import { useAutosaveStore } from "../useAutosaveStore.ts";
 import { leaseBlocksEditing, useEditLeaseStore } from "../useEditLeaseStore.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
 import { hasUnsavedChanges, isRelevantChange } from "./autosaveRules.ts";
+import { isCanvasOwnChange } from "./isCanvasOwnChange.ts";
 
 /** Reports `hasUnsavedChanges` whenever it changes, edits at once, the rest after `delayMs`. */
 export function subscribeDirtyState(
@@ -28,7 +29,10 @@ export function subscribeDirtyState(
   recompute();
   const endBuilder = useWorkflowStore.subscribe((next, previous) => {
     if (!isRelevantChange(next, previous)) return;
-    if (next.loadGeneration === previous.loadGeneration) report(true);
+    // An edit is unsaved at once; what the canvas does by itself waits for the recomputation.
+    if (next.loadGeneration === previous.loadGeneration && !isCanvasOwnChange(next, previous)) {
+      report(true);
+    }
     later();
   });
   const endAutosave = useAutosaveStore.subscribe(later);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useAutosaveStore } from "../useAutosaveStore.ts";
 import { useEditLeaseStore } from "../useEditLeaseStore.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
-import { baselineOf } from "./autosaveRules.ts";
+import { baselineOf, hasUnsavedChanges } from "./autosaveRules.ts";
 import { bindBuilderSaveServices, type SaveToBackendOptions } from "./builderSaveServices.ts";
 import { useAutosave } from "./useAutosave.ts";
 
@@ -50,14 +50,32 @@ function loadDraft(fields: Record<string, unknown> = {}) {
   });
 }
 
+// The person moves the node, as an arrow key or the end of a drag does.
 const move = (x: number) =>
+  act(() =>
+    useWorkflowStore
+      .getState()
+      .actions.nodes.onNodesChange([
+        { type: "position", id: "h", position: { x, y: 0 }, dragging: false },
+      ]),
+  );
+
+// The canvas settles by itself: it measures both nodes, then pushes "h" out of the trigger's way.
+const settle = (x: number) =>
   act(() => {
-    const { workflow } = useWorkflowStore.getState();
-    useWorkflowStore.getState().setWorkflow({
-      nodes: workflow.nodes.map((node) =>
-        node.id === "h" ? { ...node, position: { x, y: 0 } } : node,
-      ),
-    });
+    const { actions } = useWorkflowStore.getState();
+    actions.nodes.onNodesChange(
+      ["t", "h"].map((id) => ({
+        type: "dimensions" as const,
+        id,
+        dimensions: { width: 240, height: 80 },
+      })),
+    );
+    const pushed = useWorkflowStore.getState().workflow.nodes.find((node) => node.id === "h");
+    if (!pushed) return;
+    actions.nodes.onNodesChange([
+      { type: "replace", id: "h", item: { ...pushed, position: { x, y: 0 } } as never },
+    ]);
   });
 
 let undo: () => void = () => {};
@@ -162,6 +180,45 @@ describe("autosave", () => {
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(save.saveToBackend).toHaveBeenCalledTimes(1);
     expect(useAutosaveStore.getState().dirty).toBe(false);
+  });
+
+  it("takes the canvas settling after a load as loaded: nothing unsaved, nothing saved", async () => {
+    loadDraft();
+    const save = bindSave();
+    undo = save.undo;
+    renderHook(() => useAutosave(false));
+    settle(260);
+    settle(280);
+    expect(hasUnsavedChanges()).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(useAutosaveStore.getState().dirty).toBe(false);
+    expect(save.saveToBackend).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      "before",
+      () => {
+        move(400);
+        settle(460);
+      },
+    ],
+    [
+      "after",
+      () => {
+        settle(260);
+        move(400);
+      },
+    ],
+  ])("keeps an edit made %s the canvas settles as unsaved, and saves it", async (_when, steps) => {
+    loadDraft();
+    const save = bindSave();
+    undo = save.undo;
+    renderHook(() => useAutosave(false));
+    steps();
+    expect(hasUnsavedChanges()).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(save.saveToBackend).toHaveBeenCalledTimes(1);
   });
 
   it("saves the replaced state when another version is loaded", async () => {

@@ -13,6 +13,7 @@ import {
   isRelevantChange,
   mayAutosaveWorkflow,
   takeLeaveSnapshot,
+  workflowFingerprint,
 } from "./autosaveRules.ts";
 import {
   AUTOSAVE_DEBOUNCE_MS,
@@ -21,6 +22,7 @@ import {
 } from "./autosaveTimings.ts";
 import { builderSaveServices, type SaveToBackendOptions } from "./builderSaveServices.ts";
 import { createAutosaveScheduler } from "./createAutosaveScheduler.ts";
+import { isCanvasOwnChange } from "./isCanvasOwnChange.ts";
 
 type BuilderSlice = Pick<WorkflowStoreState, "workflow" | "loadGeneration" | "editRevision">;
 
@@ -120,16 +122,29 @@ export function useAutosave(disabled: boolean): void {
 
     if (!currentBaseline()) autosave().setBaseline(baselineOf());
 
+    // The canvas measures a loaded workflow and pushes overlapping nodes apart: while the canvas
+    // matched its baseline, such moves are part of it, so they never show as unsaved.
+    const followCanvas = (next: BuilderSlice, previous: BuilderSlice) => {
+      const baseline = currentBaseline(next);
+      if (!baseline || baseline.fingerprint !== workflowFingerprint(previous.workflow)) return;
+      const fingerprint = workflowFingerprint(next.workflow);
+      if (fingerprint !== baseline.fingerprint)
+        autosave().setBaseline({ ...baseline, fingerprint });
+    };
+
     const endBuilder = useWorkflowStore.subscribe((next, previous) => {
       if (next.loadGeneration !== previous.loadGeneration) {
         scheduler.cancel();
         leaveSave(previous);
+        // What was unsaved belonged to the state just left; the new load starts clean.
+        if (autosave().dirty) autosave().setDirty(false);
         loadRevision = next.editRevision;
         beforeFirstEdit = null;
       }
       if (next.editRevision === loadRevision && !currentBaseline(next)) {
         beforeFirstEdit = baselineOf(next);
       }
+      if (isCanvasOwnChange(next, previous)) followCanvas(next, previous);
       if (isRelevantChange(next, previous)) requestEvaluation();
     });
     const endAutosave = useAutosaveStore.subscribe((next, previous) => {

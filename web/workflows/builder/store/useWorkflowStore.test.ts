@@ -180,14 +180,20 @@ describe("builder workflow store", () => {
     expect(store().workflow.edges).toBe(before.edges);
   });
 
-  it("renames a node and ends the inline rename", () => {
-    load([node("a")]);
+  it("renames a node and ends the inline rename in one update, the old label beside the new", () => {
+    load([node("a", { data: { label: "Fetch" } })]);
     actions().nodes.startRename("a");
+    const seen: [unknown, unknown, string | null][] = [];
+    const end = useWorkflowStore.subscribe((next, previous) =>
+      seen.push([
+        previous.workflow.nodes[0]?.data?.label,
+        next.workflow.nodes[0]?.data?.label,
+        next.workflow.renamingNodeId,
+      ]),
+    );
     actions().nodes.renameNode("a", "Fetch orders");
-    expect(store().workflow).toMatchObject({
-      renamingNodeId: null,
-      nodes: [{ data: { label: "Fetch orders" } }],
-    });
+    end();
+    expect(seen).toEqual([["Fetch", "Fetch orders", null]]);
   });
 });
 

@@ -466,11 +466,14 @@ export type NodeVisualMeta = {
   description: string | undefined;
 };
 
-/** What cards and panels show for a node type; an unknown type gives empty fields (callers use the node id). */
+/**
+ * What cards and panels show for a node type. A type the catalogue does not hold is its own title,
+ * which tells the card to use the node's own name and icon.
+ */
 export function nodeVisualMeta(nodeType: string | undefined): NodeVisualMeta {
   const detail = nodeType ? catalogueEntryOf(nodeType)?.detail : undefined;
   return {
-    title: detail?.title || undefined,
+    title: detail?.title || nodeType || undefined,
     icon: detail?.icon,
     description: detail?.description || undefined,
   };

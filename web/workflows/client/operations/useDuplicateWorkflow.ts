@@ -5,7 +5,11 @@ import { mutateWorkflow, useCallState } from "./mutateWorkflow.ts";
 import type { WorkflowMutationResult } from "./workflowDefinitionTypes.ts";
 import { reportWorkflowCreated } from "./workflowEvents.ts";
 
-export type DuplicateWorkflowInput = { workflowKey?: string; name?: string; description?: string };
+export type DuplicateWorkflowInput = {
+  newWorkflowKey?: string;
+  name?: string;
+  description?: string;
+};
 
 /** Unlike the other writes, a failed duplicate is rethrown after it is stored. */
 export function useDuplicateWorkflow() {

@@ -164,6 +164,22 @@ describe("write accessors", () => {
     expect(deleted).toBe(false);
   });
 
+  it("a refused delete answers false and hands its caller that call's refusal at once", async () => {
+    const fake = fakeWorkflowClient(() => ({
+      errors: [{ message: "Only owners may delete", extensions: { code: "FORBIDDEN" } }],
+    }));
+    setWorkflowClient(fake.client);
+    const { result } = renderHook(() => useDeleteWorkflow());
+    const { deleteWorkflow, lastError } = result.current;
+    let failure: unknown;
+    await act(async () => {
+      expect(await deleteWorkflow("k")).toBe(false);
+      failure = lastError();
+    });
+    expect((failure as Error).message).toBe("Only owners may delete");
+    expect(result.current.error).toBe(failure);
+  });
+
   it("a duplicate without workflow reports nothing; a failed duplicate is stored and rethrown", async () => {
     let answer: unknown = { data: { duplicateWorkflow: { success: true } } };
     const fake = fakeWorkflowClient(() => {

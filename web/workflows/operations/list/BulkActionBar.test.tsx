@@ -30,7 +30,9 @@ describe("the bulk action bar", () => {
     });
     unbind = bindWorkflowListServices({ getClient: () => client });
     const onDone = vi.fn();
-    renderInPage(<BulkActionBar selectedIds={["w1", "w2", "w3", "w4", "w5"]} onDone={onDone} />);
+    renderInPage(
+      <BulkActionBar selectedIds={["w1", "w2", "w3", "w4", "w5"]} folders={[]} onDone={onDone} />,
+    );
 
     expect(screen.getByText("5 selected")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Delete" }));
@@ -54,7 +56,7 @@ describe("the bulk action bar", () => {
     });
     unbind = bindWorkflowListServices({ getClient: () => client });
     const onDone = vi.fn();
-    renderInPage(<BulkActionBar selectedIds={["w1"]} onDone={onDone} />);
+    renderInPage(<BulkActionBar selectedIds={["w1"]} folders={[]} onDone={onDone} />);
     fireEvent.click(screen.getByRole("button", { name: "Delete" }));
     fireEvent.click(
       (await screen.findAllByRole("button", { name: "Delete" })).at(-1) as HTMLElement,

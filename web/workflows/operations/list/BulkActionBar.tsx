@@ -21,21 +21,21 @@ import { useState } from "react";
 import { flattenFolderOptions } from "./flattenFolderOptions.ts";
 import { ProjectSelectItems } from "./ProjectSelectItems.tsx";
 import { useBulkWorkflowActions } from "./useBulkWorkflowActions.ts";
-import { useWorkflowFolders } from "./useWorkflowFolders.ts";
 import { useWorkflowProjects } from "./useWorkflowProjects.ts";
-import type { BulkWorkflowResult } from "./workflowLibraryTypes.ts";
+import type { BulkWorkflowResult, WorkflowFolder } from "./workflowLibraryTypes.ts";
 
 const UNFILED = "__unfiled__";
 
 export function BulkActionBar({
   selectedIds,
+  folders,
   onDone,
 }: {
   selectedIds: string[];
+  folders: readonly WorkflowFolder[];
   onDone: () => void;
 }) {
   const t = useTr();
-  const { folders } = useWorkflowFolders();
   const { projects } = useWorkflowProjects();
   const { bulkMoveToFolder, bulkAssignToProject, bulkDelete, loading } = useBulkWorkflowActions();
   const [confirming, setConfirming] = useState(false);

@@ -2,7 +2,16 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FolderSidebar } from "./FolderSidebar.tsx";
 import { fakeListClient, renderInPage } from "./testFakes.tsx";
+import { useWorkflowFolders } from "./useWorkflowFolders.ts";
 import { bindWorkflowListServices } from "./workflowListServices.ts";
+
+// As the page holds it: the sidebar gets the folder list it owns.
+function Sidebar(props: {
+  selectedFolderId: string | null;
+  onSelectFolder: (id: string | null) => void;
+}) {
+  return <FolderSidebar folderList={useWorkflowFolders()} {...props} />;
+}
 
 let unbind = () => {};
 afterEach(() => unbind());
@@ -32,7 +41,7 @@ function setup() {
 describe("the folder sidebar", () => {
   it("hides a childless folder's toggle and collapses descendants", async () => {
     setup();
-    renderInPage(<FolderSidebar selectedFolderId={null} onSelectFolder={() => {}} />);
+    renderInPage(<Sidebar selectedFolderId={null} onSelectFolder={() => {}} />);
     await screen.findByText("Emails");
     const [topToggle, leafToggle] = screen.getAllByRole("button", { name: "Toggle folder" });
     expect(leafToggle?.className).toContain("invisible");
@@ -46,7 +55,7 @@ describe("the folder sidebar", () => {
   ])("deleting %s", async (_case, selected, expected) => {
     const { calls } = setup();
     const onSelectFolder = vi.fn();
-    renderInPage(<FolderSidebar selectedFolderId={selected} onSelectFolder={onSelectFolder} />);
+    renderInPage(<Sidebar selectedFolderId={selected} onSelectFolder={onSelectFolder} />);
     const row = (await screen.findByText("Emails")).closest("li") as HTMLElement;
     const menu = within(row).getByRole("button", { name: "Folder actions" });
     fireEvent.pointerDown(menu, { button: 0, pointerType: "mouse" });
@@ -59,7 +68,7 @@ describe("the folder sidebar", () => {
 
   it("renames keeping the parent; a blank name keeps Save disabled", async () => {
     const { calls } = setup();
-    renderInPage(<FolderSidebar selectedFolderId={null} onSelectFolder={() => {}} />);
+    renderInPage(<Sidebar selectedFolderId={null} onSelectFolder={() => {}} />);
     const row = (await screen.findByText("Emails")).closest("li") as HTMLElement;
     fireEvent.pointerDown(within(row).getByRole("button", { name: "Folder actions" }), {
       button: 0,

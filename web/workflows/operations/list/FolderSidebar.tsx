@@ -19,21 +19,24 @@ import { FolderTreeItem } from "./FolderTreeItem.tsx";
 import { NameDialog, useFolderNameTexts } from "./NameDialog.tsx";
 import { useMountedOnceOpen } from "./useMountedOnceOpen.ts";
 import { useWorkflowFolderActions } from "./useWorkflowFolderActions.ts";
-import { useWorkflowFolders } from "./useWorkflowFolders.ts";
+import type { WorkflowFolderList } from "./useWorkflowFolders.ts";
 import type { WorkflowFolder } from "./workflowLibraryTypes.ts";
 
 type NameTarget =
   { mode: "create"; parentId: string | null } | { mode: "rename"; folder: WorkflowFolder };
 
+/** The folder tree; the page owns the list, so its changes to filed workflows reach the counts. */
 export function FolderSidebar({
+  folderList,
   selectedFolderId,
   onSelectFolder,
 }: {
+  folderList: WorkflowFolderList;
   selectedFolderId: string | null;
   onSelectFolder: (id: string | null) => void;
 }) {
   const t = useTr();
-  const { folders, loading, refetch } = useWorkflowFolders();
+  const { folders, loading, refetch } = folderList;
   const actions = useWorkflowFolderActions();
   const [naming, setNaming] = useState<NameTarget | null>(null);
   const [deleting, setDeleting] = useState<WorkflowFolder | null>(null);

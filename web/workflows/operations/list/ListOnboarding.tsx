@@ -9,22 +9,27 @@ import { workflowListServices } from "./workflowListServices.ts";
 /** Makes the new draft open with the canvas's guided tour. */
 export const GUIDED_TOUR_INTENT = { guidedTour: true } as const;
 
+const NONE: readonly OnboardingWorkflow[] = [];
+
+/**
+ * The first-workflow guide, shown only once the workspace's standing is known: the workflows
+ * loaded (`workflows` is null until then) and, when there are some, the run count.
+ */
 export function ListOnboarding({
   workflows,
   canCreate,
 }: {
-  workflows: readonly OnboardingWorkflow[];
+  workflows: readonly OnboardingWorkflow[] | null;
   canCreate: boolean;
 }) {
   const t = useTr();
   const navigate = useNavigate();
   const services = workflowListServices();
-  // No run count is asked for before the first workflow exists.
-  const runTotal = services.useRunTotal(workflows.length === 0);
-  const progress = useMemo(
-    () => onboardingProgress(workflows, workflows.length === 0 ? 0 : runTotal),
-    [workflows, runTotal],
-  );
+  const listed = workflows ?? NONE;
+  // No run count is asked for before the first workflow exists: it is 0.
+  const runTotal = services.useRunTotal(listed.length === 0);
+  const runCount = workflows === null ? null : listed.length === 0 ? 0 : runTotal;
+  const progress = useMemo(() => onboardingProgress(listed, runCount), [listed, runCount]);
   const { start, refusal, clearRefusal } = useStartNewWorkflow(undefined, GUIDED_TOUR_INTENT);
   const { CreateRefusalDialog } = services;
 
@@ -36,7 +41,7 @@ export function ListOnboarding({
 
   return (
     <>
-      {progress.complete ? null : (
+      {runCount === null || progress.complete ? null : (
         <div data-tour="veltrinova-list-onboarding">
           <NextStepsCard
             steps={steps}

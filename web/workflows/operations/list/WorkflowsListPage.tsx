@@ -19,6 +19,7 @@ import { ListOnboarding } from "./ListOnboarding.tsx";
 import { MoveToProjectDialog } from "./MoveToProjectDialog.tsx";
 import { ProjectFilterSelect } from "./ProjectFilterSelect.tsx";
 import { useStartNewWorkflow } from "./useStartNewWorkflow.ts";
+import { useWorkflowFolders } from "./useWorkflowFolders.ts";
 import { WorkflowCard } from "./WorkflowCard.tsx";
 import { WorkflowCardSkeleton } from "./WorkflowCardSkeleton.tsx";
 import { type ListedWorkflow, workflowListServices } from "./workflowListServices.ts";
@@ -62,6 +63,8 @@ export function WorkflowsListPage() {
   const [limit, setLimit] = useState(PAGE_SIZE);
   const input = useMemo(() => ({ ...LIST_INPUT, limit }), [limit]);
   const { workflows, loading, error, hasMore, refetch } = services.useWorkflowDefinitions(input);
+  const folderList = useWorkflowFolders();
+  const refetchFolders = folderList.refetch;
   const canCreate = useWorkflowPermission(WorkflowPermission.WORKFLOW_CREATE).allowed;
   const canDelete = useWorkflowPermission(WorkflowPermission.WORKFLOW_DELETE).allowed;
   const statusOptions = useStatusFilterOptions();
@@ -90,7 +93,11 @@ export function WorkflowsListPage() {
       }),
     [],
   );
-  const refresh = useCallback(() => void refetch(), [refetch]);
+  // After a change to the workflows themselves: the list and the folders' counts.
+  const refresh = useCallback(() => {
+    void refetch();
+    void refetchFolders();
+  }, [refetch, refetchFolders]);
 
   return (
     // Side by side from md; on a phone the folders sit between the header and the filters.
@@ -99,9 +106,7 @@ export function WorkflowsListPage() {
         <h1 className="mr-auto text-xl font-semibold">
           {t("veltrinova.workflowsList.title", "My Workflows")}
         </h1>
-        {services.useImportWorkflow ? (
-          <ImportWorkflowDialog onImported={() => void refetch()} />
-        ) : null}
+        {services.useImportWorkflow ? <ImportWorkflowDialog onImported={refresh} /> : null}
         {canCreate ? (
           <Button disabled={creating} onClick={() => void start()}>
             <Plus />
@@ -110,7 +115,11 @@ export function WorkflowsListPage() {
         ) : null}
       </header>
       <aside className="md:col-start-1 md:row-span-2 md:row-start-1">
-        <FolderSidebar selectedFolderId={folderId} onSelectFolder={setFolderId} />
+        <FolderSidebar
+          folderList={folderList}
+          selectedFolderId={folderId}
+          onSelectFolder={setFolderId}
+        />
       </aside>
       <div className="flex min-w-0 flex-col gap-4 md:col-start-2">
         <div className="flex flex-wrap items-center gap-2">
@@ -155,17 +164,22 @@ export function WorkflowsListPage() {
         {selected.size > 0 ? (
           <BulkActionBar
             selectedIds={[...selected]}
+            folders={folderList.folders}
             onDone={() => {
               setSelected(new Set());
-              // The list is read network-only, so the bulk call's refetch does not reach it.
-              void refetch();
+              // The list and the folders are read network-only: the bulk call's refetch does not
+              // reach them.
+              refresh();
             }}
           />
         ) : null}
-        {/* The guide goes away once the run count is in, after the cards are drawn: inside its own
+        {/* The guide comes once the run count is in, after the cards are drawn: inside its own
             box that leaves the cards' styles alone, which the column would otherwise redo. */}
         <div className="empty:hidden">
-          <ListOnboarding workflows={workflows} canCreate={canCreate} />
+          <ListOnboarding
+            workflows={loading && workflows.length === 0 ? null : workflows}
+            canCreate={canCreate}
+          />
         </div>
         {error && workflows.length === 0 ? (
           <div role="alert" className="flex items-center gap-3 rounded-md border p-4 text-sm">

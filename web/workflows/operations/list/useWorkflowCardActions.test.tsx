@@ -18,14 +18,17 @@ vi.mock("@web/ui", async (original) => ({
 const quotaRefusal = new Error("limit");
 let duplicateWorkflow: ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<MutationAnswer>>>;
 let deleteWorkflow: ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<boolean>>>;
+// As the accessor keeps it: the failure of the newest call, known once that call has answered.
+let deleteFailure: unknown;
 let unbind = () => {};
 beforeEach(() => {
   vi.spyOn(console, "error").mockImplementation(() => {});
   duplicateWorkflow = vi.fn();
   deleteWorkflow = vi.fn();
+  deleteFailure = undefined;
   unbind = bindWorkflowListServices({
     useDuplicateWorkflow: () => ({ duplicateWorkflow }),
-    useDeleteWorkflow: () => ({ deleteWorkflow, error: new Error("Not allowed") }),
+    useDeleteWorkflow: () => ({ deleteWorkflow, lastError: () => deleteFailure }),
     isWorkflowQuotaRefusal: (error) => error === quotaRefusal,
   });
 });
@@ -51,7 +54,7 @@ describe("duplicating a card", () => {
     const box = actionsFor({ workflowKey: "orders", version: "v2" });
     await act(() => box.current.duplicate());
     expect(duplicateWorkflow).toHaveBeenCalledWith("orders", "v2", {
-      workflowKey: "orders_copy_1735600000000",
+      newWorkflowKey: "orders_copy_1735600000000",
     });
     expect(navigate).toHaveBeenCalledWith("../workflow/orders_copy_1735600000000/v1");
 
@@ -91,13 +94,16 @@ describe("duplicating a card", () => {
 });
 
 describe("deleting a card", () => {
-  it("a refused delete shows the refusal and still completes", async () => {
-    deleteWorkflow.mockResolvedValue(false);
+  it("a refused delete shows that call's refusal and still completes", async () => {
+    deleteWorkflow.mockImplementation(async () => {
+      deleteFailure = new Error("Only owners may delete");
+      return false;
+    });
     const onCompleted = vi.fn();
     const box = actionsFor({ workflowKey: "orders", version: "v1" }, onCompleted);
     await act(() => box.current.remove());
     expect(deleteWorkflow).toHaveBeenCalledWith("orders", null);
-    expect(toast.error).toHaveBeenCalledWith("Error deleting workflow: Not allowed");
+    expect(toast.error).toHaveBeenCalledWith("Error deleting workflow: Only owners may delete");
     expect(onCompleted).toHaveBeenCalledTimes(1);
     expect(box.current.deleting).toBe(false);
   });

@@ -15,7 +15,7 @@ export function useWorkflowCardActions(workflow: CardWorkflow, onCompleted?: () 
   const navigate = useNavigate();
   const services = workflowListServices();
   const { duplicateWorkflow } = services.useDuplicateWorkflow();
-  const { deleteWorkflow, error: deleteError } = services.useDeleteWorkflow();
+  const { deleteWorkflow, lastError } = services.useDeleteWorkflow();
   const [deleting, setDeleting] = useState(false);
   const [limitReached, setLimitReached] = useState(false);
 
@@ -23,7 +23,7 @@ export function useWorkflowCardActions(workflow: CardWorkflow, onCompleted?: () 
     const { isWorkflowQuotaRefusal, errorMessage, workflowBuilderPath } = workflowListServices();
     try {
       const result = await duplicateWorkflow(workflow.workflowKey, workflow.version, {
-        workflowKey: `${workflow.workflowKey}_copy_${Date.now()}`,
+        newWorkflowKey: `${workflow.workflowKey}_copy_${Date.now()}`,
       });
       const copy = result?.success ? result.workflow : null;
       if (copy?.workflowKey && copy.version) {
@@ -52,7 +52,7 @@ export function useWorkflowCardActions(workflow: CardWorkflow, onCompleted?: () 
     setDeleting(true);
     try {
       const ok = await deleteWorkflow(workflow.workflowKey, null);
-      if (!ok) throw deleteError ?? new Error("Failed to delete workflow");
+      if (!ok) throw lastError() ?? new Error("Failed to delete workflow");
     } catch (error) {
       console.error("Error deleting workflow:", error);
       toast.error(
@@ -62,7 +62,7 @@ export function useWorkflowCardActions(workflow: CardWorkflow, onCompleted?: () 
       setDeleting(false);
       onCompleted?.();
     }
-  }, [deleteError, deleteWorkflow, onCompleted, t, workflow.workflowKey]);
+  }, [deleteWorkflow, lastError, onCompleted, t, workflow.workflowKey]);
 
   return { duplicate, remove, deleting, limitReached, closeLimit: () => setLimitReached(false) };
 }

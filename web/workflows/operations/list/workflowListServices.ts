@@ -67,12 +67,13 @@ export type WorkflowListServices = {
     duplicateWorkflow: (
       workflowKey: string,
       version: string | undefined,
-      input: { workflowKey: string },
+      input: { newWorkflowKey: string },
     ) => Promise<MutationAnswer>;
   };
   useDeleteWorkflow: () => {
     deleteWorkflow: (workflowKey: string, version?: string | null) => Promise<boolean>;
-    error: unknown;
+    /** The failure of the newest `deleteWorkflow` call, once it has answered. */
+    lastError: () => unknown;
   };
   /** The workspace's run count (`useWorkflowRuns` with limit 1), none while unknown. */
   useRunTotal: (skip: boolean) => number | null;
@@ -147,7 +148,7 @@ const unbound: WorkflowListServices = {
     refetch: () => {},
   }),
   useDuplicateWorkflow: () => ({ duplicateWorkflow: async () => null }),
-  useDeleteWorkflow: () => ({ deleteWorkflow: async () => false, error: null }),
+  useDeleteWorkflow: () => ({ deleteWorkflow: async () => false, lastError: () => undefined }),
   useRunTotal: () => null,
   isWorkflowQuotaRefusal: () => false,
   errorMessage: (error, fallback = "Something went wrong") =>

@@ -20,6 +20,9 @@ export type RunQueryDocuments = {
 
 export type RunWorkflowOption = { workflowKey: string; name?: string | null };
 
+/** A tag the workspace offers for filtering. */
+export type RunFilterTag = { id: string; key: string; label?: string | null };
+
 /**
  * What the runs screens get from the other workflow folders and the billing module; the app binds
  * it once, since the folders never import each other.
@@ -35,6 +38,8 @@ export type RunServices = {
   useModuleContext: () => { bus: EventBus; workspaceId?: string };
   useTr: () => ModuleTranslate;
   useWorkflowOptions: () => RunWorkflowOption[];
+  /** The tags available for assignment, up to `limit`; a failure gives none. */
+  useAvailableTags: (limit: number) => { availableTags: readonly RunFilterTag[] };
   emitRunStartedEvent: (bus: EventBus, report: RunStartedReport) => void;
   handleRunQuotaExhausted: (
     error: unknown,
@@ -59,6 +64,7 @@ const unbound: RunServices = {
   useModuleContext: () => ({ bus: useEventBus() }),
   useTr: () => passThrough,
   useWorkflowOptions: () => [],
+  useAvailableTags: () => ({ availableTags: [] }),
   emitRunStartedEvent: () => {},
   handleRunQuotaExhausted: () => false,
   useDurableParityEnabled: () => false,

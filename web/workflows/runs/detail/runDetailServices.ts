@@ -109,14 +109,12 @@ const idle: RunFixProposalState = {
   reset: () => {},
 };
 
-const shortId = (id: string) => id.slice(0, 8);
-
 const unbound: RunDetailServices = {
   documents: null,
   useDurableRunsEnabled: () => false,
   useHostContext: () => ({}),
   useActorProfiles: () => new Map(),
-  fallbackActorProfile: (actor) => ({ displayName: `User ${shortId(actor.actorId)}` }),
+  fallbackActorProfile: (actor) => ({ displayName: `User ${actor.actorId}` }),
   buildNodeDisplayMap: () => new Map(),
   nodeDisplayLabel: (entry, fallback) =>
     entry ? (entry.operation ? `${entry.label} · ${entry.operation}` : entry.label) : fallback,

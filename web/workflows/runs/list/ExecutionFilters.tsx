@@ -5,6 +5,7 @@ import { executionStatusLabels, RUN_STATUSES } from "../data/executionStatusLabe
 import { useRunsTr } from "../data/runServices.ts";
 import type { RunStatus } from "../data/runTypes.ts";
 import { useExecutionsViewStore } from "../data/useExecutionsViewStore.ts";
+import { TagFilterSelect } from "./TagFilterSelect.tsx";
 
 export type WorkflowOption = { workflowKey: string; name: string };
 
@@ -131,6 +132,11 @@ export const ExecutionFilters = memo(function ExecutionFilters({
         onChange={(event) => store().setNodeFilter(event.target.value)}
         placeholder="Node ID"
         value={filter.nodeId}
+      />
+      <TagFilterSelect
+        className={SELECT}
+        onChange={(tagId) => store().setTagFilter(tagId)}
+        value={filter.tagId}
       />
       <Button onClick={() => store().resetFilters()} variant="ghost">
         Reset

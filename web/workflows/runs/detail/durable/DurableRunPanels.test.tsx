@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { MemoryRouter } from "react-router";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { resetRunServices } from "../../data/runServices.ts";
 import type { WorkflowRun } from "../../data/runTypes.ts";
 import { type RunDetailSlotProps, resetRunDetailServices } from "../runDetailServices.ts";
-import { SendSignalAction } from "./DurableRunPanels.tsx";
+import { DurableRunNotices, SendSignalAction } from "./DurableRunPanels.tsx";
 import { bindDurableRunServices, resetDurableRunServices } from "./durableRunServices.ts";
 import { fakeDurableClient } from "./fakeDurableClient.ts";
 
@@ -23,13 +23,13 @@ const waitingRun = (waiting: boolean): WorkflowRun =>
       : [],
   }) as unknown as WorkflowRun;
 
-describe("SendSignalAction", () => {
-  afterEach(() => {
-    resetRunServices();
-    resetRunDetailServices();
-    resetDurableRunServices();
-  });
+afterEach(() => {
+  resetRunServices();
+  resetRunDetailServices();
+  resetDurableRunServices();
+});
 
+describe("SendSignalAction", () => {
   it("keeps the dialog and its result once the signal has freed the waiting node", async () => {
     fakeDurableClient({
       SignalWorkflowRun: () => ({
@@ -70,5 +70,41 @@ describe("SendSignalAction", () => {
     );
     expect(screen.queryByTestId("run-send-signal")).toBeNull();
     expect(screen.getByTestId("signal-result").textContent).toBe("Sent and delivered.");
+  });
+});
+
+describe("DurableRunNotices", () => {
+  it("terminates a stuck run from its banner with 'User terminated', then reads run and status again", async () => {
+    let failing = true;
+    const fake = fakeDurableClient({
+      WorkflowRunDeterminismStatus: () => ({
+        workflowRunDeterminismStatus: { failing, cause: null, attempts: 3 },
+      }),
+      WorkflowRunPending: () => ({ workflowRunPending: null }),
+      WorkflowRunStackTrace: () => ({ workflowRunStackTrace: null }),
+      TerminateWorkflowRun: () => {
+        failing = false;
+        return { terminateWorkflowRun: { id: "run-1", status: "TERMINATED" } };
+      },
+    });
+    const refresh = vi.fn(async () => {});
+    render(
+      <MemoryRouter>
+        <DurableRunNotices
+          run={waitingRun(false)}
+          live
+          durable
+          refresh={refresh}
+          openRun={() => {}}
+        />
+      </MemoryRouter>,
+    );
+    fireEvent.click(await screen.findByTestId("determinism-terminate"));
+    await act(async () => fireEvent.click(screen.getByTestId("determinism-terminate-confirm")));
+    expect(fake.callsOf("TerminateWorkflowRun").map((call) => call.variables)).toEqual([
+      { runId: "run-1", reason: "User terminated" },
+    ]);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId("determinism-terminate")).toBeNull();
   });
 });

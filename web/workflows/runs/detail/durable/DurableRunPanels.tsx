@@ -1,14 +1,13 @@
 import { useWorkflowPermission, WorkflowPermission } from "@web/rbac/runtime";
-import { Button, toast } from "@web/ui";
+import { Button } from "@web/ui";
 import { Radio } from "lucide-react";
-import { useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
 import { useRunsTr } from "../../data/runServices.ts";
 import type { RunDetailSlotProps } from "../runDetailServices.ts";
 import { DurableRunDetailsPanel } from "./DurableRunDetailsPanel.tsx";
 import {
   type RunVersioning,
-  terminateDurableRun,
   useDurableParityFields,
   useRunDeterminismStatus,
   useRunPendingWork,
@@ -22,10 +21,10 @@ import { RunStuckBanner } from "./RunStuckBanner.tsx";
 import { RunVersioningOverrideDialog } from "./RunVersioningOverrideDialog.tsx";
 import { RunWaitingAtPanel } from "./RunWaitingAtPanel.tsx";
 import { SignalDialog, type SignalTargets } from "./SignalDialog.tsx";
+import { useDurableTerminate } from "./useDurableTerminate.ts";
 import { useWorkflowRunHistory } from "./useWorkflowRunHistory.ts";
 
 const KEY = "veltrinova.executions.executionDetail";
-const TERMINATE_REASON = "Terminated from the stuck-run banner";
 
 /** Changes whenever the run moves on, so the panels that do not poll read again. */
 const progressKey = (run: RunDetailSlotProps["run"]) =>
@@ -107,7 +106,6 @@ function ParityDetails({ run, live, durable, refresh }: RunDetailSlotProps) {
 /** The stuck-run banner, where the run waits, what it waits on and its durable details. */
 export function DurableRunNotices(props: RunDetailSlotProps) {
   const { run, live, durable, refresh } = props;
-  const tr = useRunsTr();
   const navigate = useNavigate();
   const parity = durableRunServices().useDurableParityEnabled();
   const canTerminate = useWorkflowPermission(WorkflowPermission.WORKFLOW_RUN_EXECUTE).allowed;
@@ -123,16 +121,17 @@ export function DurableRunNotices(props: RunDetailSlotProps) {
   const workflowKey = run.workflowKey ?? "";
   const version = run.version ?? "";
 
-  const terminate = async () => {
-    try {
-      await terminateDurableRun(run.id, TERMINATE_REASON);
-      toast.success(tr(`${KEY}.terminated`, "Run terminated"));
-    } catch (failure) {
-      toast.error(durableRunServices().graphQLErrorMessage(failure, "Could not terminate the run"));
-      throw failure;
-    }
-    await Promise.all([refresh(), determinism.refetch()]);
-  };
+  const refetchDeterminism = determinism.refetch;
+  // A terminate from the page's header ends the run too: the stuck-run status follows.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: reads again as the run's status moves
+  useEffect(() => {
+    void refetchDeterminism();
+  }, [run.status]);
+  const reload = useCallback(
+    () => Promise.all([refresh(), refetchDeterminism()]),
+    [refresh, refetchDeterminism],
+  );
+  const terminate = useDurableTerminate(run.id, reload);
 
   return (
     <div className="space-y-3">

@@ -57,7 +57,7 @@ describe("HumanRequestCard", () => {
       <HumanRequestCard request={request({ recipient: "usr_ada, ops@example.test, usr_bob42" })} />,
     );
     expect(
-      screen.getByText("Asked Ada, ops@example.test, User usr_bob4 via the app"),
+      screen.getByText("Asked Ada, ops@example.test, User usr_bob42 via the app"),
     ).toBeInTheDocument();
   });
 
