@@ -2,8 +2,8 @@ import { gatewayError } from "../../errors.ts";
 import { optionalText } from "../../inputs.ts";
 import { rememberBounded } from "../../rememberBounded.ts";
 import type { Db } from "../../store.ts";
+import { tagOf } from "../workflows/workflowLibrary.ts";
 import { type EventRow, type LogRow, RUN_COLUMNS, type RunRow, secondsOf } from "./runsStore.ts";
-import { tagOf } from "./workflowLibrary.ts";
 
 const RUN_PAGE = 25;
 const RUN_PAGE_MAX = 500;
