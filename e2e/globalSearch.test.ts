@@ -122,6 +122,8 @@ describe("global search", () => {
     await page.waitForURL(`${stack.appUrl}/search?q=zephyr&mode=PARTIAL`);
     const summary = page.getByTestId("search-summary");
     await expect.poll(() => summary.innerText()).toMatch(/^Found 115 results( in \d+ms)?$/);
+    // The query field is the visible title; the page still has its one level-one heading.
+    expect(await page.getByRole("heading", { level: 1 }).allTextContents()).toEqual(["Search"]);
     for (const [target, window] of [
       ["5", ["3", "4", "5", "6", "7"]],
       ["7", ["5", "6", "7", "8", "9"]],

@@ -204,6 +204,7 @@ export {
   type LoadingStateSize,
 } from "./LoadingStatePanel.tsx";
 export { Modal, type ModalProps, type ModalSize } from "./Modal.tsx";
+export { Monogram, type MonogramProps } from "./Monogram.tsx";
 export {
   MultiSelectCombobox,
   type MultiSelectComboboxProps,

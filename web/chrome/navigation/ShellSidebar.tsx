@@ -5,6 +5,7 @@ import { useLocation, useNavigate } from "react-router";
 import { appendMissingSearchParams } from "../hooks/appendMissingSearchParams.ts";
 import { useCurrentContextSearchParams } from "../hooks/useCurrentContextSearchParams.ts";
 import { useIsMobile } from "../hooks/useIsMobile.ts";
+import { nameWithVisibleText } from "../utilities/nameWithVisibleText.ts";
 import { CustomizeMenuDialog } from "./CustomizeMenuDialog.tsx";
 import { PersonaControls } from "./PersonaControls.tsx";
 import { type SidebarMobileAction, SidebarNav } from "./SidebarNav.tsx";
@@ -59,7 +60,11 @@ export function ShellSidebar({
     <div
       role="button"
       tabIndex={0}
-      aria-label={homeAriaLabel ?? t("nav.goToDashboard", "Go to dashboard")}
+      aria-label={nameWithVisibleText(
+        homeAriaLabel ?? t("nav.goToDashboard", "Go to dashboard"),
+        typeof logo === "string" ? logo : null,
+        expanded ? appName : null,
+      )}
       onClick={goHome}
       onKeyDown={onHomeKey}
       data-testid="sidebar-home"

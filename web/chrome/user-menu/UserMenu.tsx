@@ -7,6 +7,7 @@ import { useExclusiveHeaderMenu } from "../hooks/useExclusiveHeaderMenu.ts";
 import { useIsMobile } from "../hooks/useIsMobile.ts";
 import type { AppControlRun } from "../utilities/appControlRegistry.ts";
 import { HeaderMenuSurface, useCloseOnOutsidePress } from "../utilities/HeaderMenuSurface.tsx";
+import { nameWithVisibleText } from "../utilities/nameWithVisibleText.ts";
 import { useAppControlHandler } from "../utilities/useAppControlHandler.ts";
 import { initialsOf, UserAvatar } from "./UserAvatar.tsx";
 
@@ -112,7 +113,11 @@ export function UserMenu({
     <div ref={rootRef} className="relative" data-no-drag="">
       <button
         type="button"
-        aria-label={t("appShell.userMenu", "User menu")}
+        aria-label={nameWithVisibleText(
+          t("appShell.userMenu", "User menu"),
+          compact ? null : name,
+          !compact && several ? String(accounts.length) : null,
+        )}
         aria-expanded={open}
         aria-haspopup="menu"
         data-testid="user-menu-trigger"
@@ -123,7 +128,8 @@ export function UserMenu({
           "hover:bg-action-ghost-bgHover focus-visible:outline-2 focus-visible:outline-focus-ring",
         )}
       >
-        <UserAvatar src={user.avatar} alt={name} initials={initials} />
+        {/* The name written beside the picture already says who it is. */}
+        <UserAvatar src={user.avatar} alt={compact ? name : ""} initials={initials} />
         {compact ? null : (
           <>
             <span className="max-w-[9rem] truncate font-medium max-md:hidden">{name}</span>
