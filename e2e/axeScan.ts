@@ -1,0 +1,214 @@
+import { AxeBuilder } from "@axe-core/playwright";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+
+/** Impacts that fail a browser test; moderate and minor findings are left to judgement. */
+const FAILING_IMPACTS: ReadonlySet<string> = new Set(["serious", "critical"]);
+const SCAN_TIMEOUT_MS = 20_000;
+const SHOWN_TARGETS = 4;
+
+type Theme = "light" | "dark";
+
+export type Finding = {
+  url: string;
+  theme: Theme;
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+  /** What axe says is wrong with the first element. */
+  summary: string;
+};
+
+const browsers = new Set<Browser>();
+// The page state each page was last scanned in: an unchanged page is not scanned twice.
+const scannedStates = new WeakMap<Page, string>();
+const reported = new Set<string>();
+let scanCount = 0;
+let findings: Finding[] = [];
+// Only the test runner's setup turns scans on: the benches share the harness's browsers.
+let scanning = false;
+
+export function startScanning(): void {
+  scanning = true;
+}
+
+type Closable = { close(options?: object): Promise<void> };
+
+// A page closed inside a test is scanned as it was left, before it goes.
+function scanBeforeClose(target: Closable, pages: () => Page[]): void {
+  const close = target.close.bind(target);
+  target.close = async (options?: object) => {
+    await scanPages(pages());
+    return close(options);
+  };
+}
+
+function watchContext(context: BrowserContext): BrowserContext {
+  context.on("page", (page) => scanBeforeClose(page, () => [page]));
+  scanBeforeClose(context, () => context.pages());
+  return context;
+}
+
+/**
+ * Has every page of the browser scanned: the pages still open after each test (see
+ * `accessibilitySetup.ts`) and each page, context or the browser itself closed before that.
+ */
+export function watchBrowser(browser: Browser): Browser {
+  browsers.add(browser);
+  browser.on("disconnected", () => browsers.delete(browser));
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => watchContext(await newContext(options));
+  scanBeforeClose(browser, () => browser.contexts().flatMap((context) => context.pages()));
+  return browser;
+}
+
+/** Scans every open page of the watched browsers that changed since its last scan. */
+export async function scanOpenPages(): Promise<void> {
+  await scanPages(
+    [...browsers].flatMap((browser) => browser.contexts().flatMap((context) => context.pages())),
+  );
+}
+
+/** The failing findings not yet reported in this file, emptying the list. */
+export function takeNewFindings(): Finding[] {
+  const fresh = findings.filter((finding) => {
+    const key = [finding.rule, finding.theme, new URL(finding.url).pathname, ...finding.targets];
+    if (reported.has(key.join("\n"))) return false;
+    reported.add(key.join("\n"));
+    return true;
+  });
+  findings = [];
+  return fresh;
+}
+
+/** How many page states were scanned (each in both themes) in this file so far. */
+export function scannedPageStates(): number {
+  return scanCount;
+}
+
+/** Forgets what was found (a test that failed already says enough). */
+export function dropFindings(): void {
+  findings = [];
+}
+
+export function describeFindings(list: readonly Finding[]): string {
+  const lines = list.map((finding) => {
+    const more = finding.targets.length - SHOWN_TARGETS;
+    const targets = finding.targets.slice(0, SHOWN_TARGETS).join(", ");
+    return [
+      `- ${finding.impact} ${finding.rule} (${finding.theme}) on ${finding.url}: ${finding.help}`,
+      `    at ${targets}${more > 0 ? ` and ${more} more` : ""}`,
+      `    ${finding.summary}`,
+    ].join("\n");
+  });
+  return `Accessibility scan: ${list.length} serious or critical violation(s)\n${lines.join("\n")}`;
+}
+
+async function scanPages(pages: readonly Page[]): Promise<void> {
+  if (!scanning) return;
+  for (const page of pages) {
+    if (page.isClosed() || !/^https?:/.test(page.url())) continue;
+    try {
+      await within(SCAN_TIMEOUT_MS, scanPage(page));
+    } catch (error) {
+      // A page that crashed or is closing cannot be read; the test says why on its own.
+      console.warn(
+        `[axeScan] ${page.url()} not scanned: ${(error as Error).message.split("\n")[0]}`,
+      );
+    }
+  }
+}
+
+async function within<T>(ms: number, work: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+  });
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// What the scan changes on the document element, kept to put back exactly.
+const ROOT_ATTRIBUTES = ["class", "data-theme", "data-reduce-motion"] as const;
+type RootState = Record<(typeof ROOT_ATTRIBUTES)[number], string | null>;
+
+/**
+ * Scans the page in its own theme, then in the other one, switched as the theme provider switches
+ * it (the `dark` class and `data-theme` on the document element) rather than by reloading, so
+ * what the test left on screen stays; motion is reduced meanwhile so no colour is caught halfway.
+ */
+async function scanPage(page: Page): Promise<void> {
+  const state = await page.evaluate(pageState);
+  if (scannedStates.get(page) === state) return;
+  scannedStates.set(page, state);
+  const root = await page.evaluate(
+    (names) =>
+      Object.fromEntries(
+        names.map((name) => [name, document.documentElement.getAttribute(name)]),
+      ) as RootState,
+    ROOT_ATTRIBUTES,
+  );
+  const own: Theme = (root.class ?? "").split(/\s+/).includes("dark") ? "dark" : "light";
+  const url = page.url();
+  scanCount += 1;
+  try {
+    for (const theme of [own, own === "dark" ? "light" : "dark"] as const) {
+      await page.evaluate(showTheme, { theme, keep: theme === own ? root["data-theme"] : null });
+      // Legacy mode runs in the page alone, twice as fast; it leaves out cross-origin frames
+      // (the session bridge's, which shows nothing).
+      const results = await new AxeBuilder({ page })
+        .setLegacyMode()
+        .options({ resultTypes: ["violations"] })
+        .analyze();
+      for (const violation of results.violations) {
+        if (!FAILING_IMPACTS.has(violation.impact ?? "")) continue;
+        findings.push({
+          url,
+          theme,
+          rule: violation.id,
+          impact: violation.impact ?? "",
+          help: violation.help,
+          targets: violation.nodes.map((node) => node.target.join(" ")),
+          summary: (violation.nodes[0]?.failureSummary ?? "").replace(/\s+/g, " ").trim(),
+        });
+      }
+    }
+  } finally {
+    if (!page.isClosed()) await page.evaluate(restoreRoot, root).catch(() => {});
+  }
+}
+
+// Runs in the page: the address and a hash of the document, which any change of state alters.
+function pageState(): string {
+  const text = document.documentElement.outerHTML;
+  let hash = 2166136261;
+  for (let index = 0; index < text.length; index += 1) {
+    hash = Math.imul(hash ^ text.charCodeAt(index), 16777619);
+  }
+  return `${location.href} ${text.length} ${hash >>> 0}`;
+}
+
+// Runs in the page: the theme's class and name, motion off, then two frames to settle.
+function showTheme({ theme, keep }: { theme: Theme; keep: string | null }): Promise<void> {
+  const root = document.documentElement;
+  root.classList.toggle("dark", theme === "dark");
+  // The page's own theme keeps its name (a dark family such as "ocean" stays itself).
+  root.setAttribute("data-theme", keep ?? theme);
+  root.setAttribute("data-reduce-motion", "");
+  return new Promise((resolve) => {
+    // A page in the background gets no frames; the timer settles it all the same.
+    setTimeout(resolve, 100);
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+  });
+}
+
+// Runs in the page: the document element exactly as the test left it.
+function restoreRoot(root: RootState): void {
+  for (const [name, value] of Object.entries(root)) {
+    if (value === null) document.documentElement.removeAttribute(name);
+    else document.documentElement.setAttribute(name, value);
+  }
+}
