@@ -102,7 +102,10 @@ describe("global search", () => {
     expect(searches().length - before).toBe(1);
     await shoot(page, "search-dialog");
 
-    await page.getByRole("button", { name: "Reinvention" }).click();
+    await page
+      .getByTestId("global-search-dialog")
+      .getByRole("button", { name: "Reinvention" })
+      .click();
     await page.waitForURL(`${stack.appUrl}/workspaces/${workspaceId}/projects/prj_reinvention`);
     expect(await page.getByTestId("global-search-dialog").count()).toBe(0);
   });

@@ -1,24 +1,26 @@
 import type { CSSProperties } from "react";
 import { cn } from "./cn.ts";
 
-export type MonogramProps = {
-  letters: string;
-  /** What the picture stands for; without it the monogram is decoration beside its name. */
+export type DrawnTextProps = {
+  text: string;
+  /** What the picture stands for; without it the text is decoration its control says in words. */
   label?: string;
   className?: string;
   style?: CSSProperties;
+  "data-testid"?: string;
 };
 
 /**
- * Letters drawn as a picture (a product's or a person's initials). The style sheet draws them, so
- * they are no part of the text of the control around them, whose name is what it shows in words.
+ * A few letters drawn as a picture (initials, a count badge). The style sheet draws them, so they
+ * are no part of the text of the control around them, whose name says what it shows in words.
  */
-export function Monogram({ letters, label, className, style }: MonogramProps) {
+export function DrawnText({ text, label, className, style, ...rest }: DrawnTextProps) {
   return (
     <span
       {...(label ? { role: "img", "aria-label": label } : { "aria-hidden": true })}
-      data-letters={letters}
-      className={cn("before:content-[attr(data-letters)]", className)}
+      {...rest}
+      data-text={text}
+      className={cn("before:content-[attr(data-text)]", className)}
       style={style}
     />
   );

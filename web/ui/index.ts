@@ -73,6 +73,7 @@ export {
   DialogTitle,
   DialogTrigger,
 } from "./Dialog.tsx";
+export { DrawnText, type DrawnTextProps } from "./DrawnText.tsx";
 export {
   DropdownMenu,
   DropdownMenuCheckboxItem,
@@ -204,7 +205,6 @@ export {
   type LoadingStateSize,
 } from "./LoadingStatePanel.tsx";
 export { Modal, type ModalProps, type ModalSize } from "./Modal.tsx";
-export { Monogram, type MonogramProps } from "./Monogram.tsx";
 export {
   MultiSelectCombobox,
   type MultiSelectComboboxProps,

@@ -1,5 +1,5 @@
 import { useShellProductContext } from "@web/shell";
-import { cn, Monogram } from "@web/ui";
+import { cn, DrawnText } from "@web/ui";
 import { useState } from "react";
 
 export type ProductLogoMarkProps = {
@@ -25,8 +25,8 @@ export function ProductLogoMark({
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
-      <Monogram
-        letters={product?.brandInitial ?? name.charAt(0)}
+      <DrawnText
+        text={product?.brandInitial ?? name.charAt(0)}
         label={decorative ? undefined : name}
         className={cn(
           "inline-flex shrink-0 items-center justify-center rounded-md bg-action-primary-bg font-bold text-action-primary-text",

@@ -1,5 +1,5 @@
 import { EVERYTHING_SURFACE_ID, useOptionalShellUi, useShellLabel } from "@web/shell";
-import { cn } from "@web/ui";
+import { cn, DrawnText } from "@web/ui";
 import type { KeyboardEvent, ReactNode } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { appendMissingSearchParams } from "../hooks/appendMissingSearchParams.ts";
@@ -62,7 +62,6 @@ export function ShellSidebar({
       tabIndex={0}
       aria-label={nameWithVisibleText(
         homeAriaLabel ?? t("nav.goToDashboard", "Go to dashboard"),
-        typeof logo === "string" ? logo : null,
         expanded ? appName : null,
       )}
       onClick={goHome}
@@ -71,9 +70,10 @@ export function ShellSidebar({
       className="flex min-w-0 cursor-pointer items-center gap-2 rounded-button p-1 outline-none hover:bg-action-ghost-bg focus-visible:ring-2 focus-visible:ring-focus-ring"
     >
       {typeof logo === "string" ? (
-        <span className="flex size-8 shrink-0 items-center justify-center rounded-button bg-action-primary-bg text-sm font-bold text-action-primary-text">
-          {logo}
-        </span>
+        <DrawnText
+          text={logo}
+          className="flex size-8 shrink-0 items-center justify-center rounded-button bg-action-primary-bg text-sm font-bold text-action-primary-text"
+        />
       ) : (
         logo
       )}

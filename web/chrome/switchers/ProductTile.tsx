@@ -1,5 +1,5 @@
 import { readableTextOn } from "@web/shell";
-import { cn, Monogram } from "@web/ui";
+import { cn, DrawnText } from "@web/ui";
 import { useState } from "react";
 import type { Product } from "./productList.ts";
 
@@ -28,8 +28,8 @@ export function ProductTile({ product, className }: TileProps) {
     );
   }
   return (
-    <Monogram
-      letters={product.icon || product.name.charAt(0)}
+    <DrawnText
+      text={product.icon || product.name.charAt(0)}
       className={cn(
         tileBase,
         !product.color && "bg-action-primary-bg text-action-primary-text",
@@ -57,15 +57,15 @@ export function ProductSheetTile({ product, className }: TileProps) {
   }
   if (product.icon) {
     return (
-      <Monogram
-        letters={product.icon}
+      <DrawnText
+        text={product.icon}
         className={cn(tileBase, size, "bg-accent text-accent-foreground", className)}
       />
     );
   }
   return (
-    <Monogram
-      letters={product.name.slice(0, 2).toUpperCase()}
+    <DrawnText
+      text={product.name.slice(0, 2).toUpperCase()}
       className={cn(tileBase, size, "bg-action-primary-bg text-action-primary-text", className)}
     />
   );

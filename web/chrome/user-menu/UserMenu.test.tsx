@@ -17,7 +17,7 @@ afterEach(() => vi.restoreAllMocks());
 const trigger = () => screen.getByRole("button", { name: /^User menu/ });
 const open = () => fireEvent.click(trigger());
 // The initials are drawn by the style sheet, outside the trigger's text.
-const letters = () => trigger().querySelector("[data-letters]")?.getAttribute("data-letters");
+const letters = () => trigger().querySelector("[data-text]")?.getAttribute("data-text");
 
 describe("UserMenu", () => {
   it("draws nothing without a user, yet answers account.logout", async () => {
@@ -65,7 +65,7 @@ describe("UserMenu", () => {
         activeAccountId="zzz"
       />,
     );
-    expect(trigger()).toHaveAccessibleName("User menu: ada 2");
+    expect(trigger()).toHaveAccessibleName("User menu: ada");
     open();
     expect(screen.queryByText("Hi, ada!")).toBeNull();
     expect(screen.queryByTestId("user-menu-active-account")).toBeNull();
@@ -94,7 +94,7 @@ describe("UserMenu", () => {
         onRemoveAccount={onRemoveAccount}
       />,
     );
-    expect(screen.getByTestId("user-menu-account-count").textContent).toBe("4");
+    expect(screen.getByTestId("user-menu-account-count")).toHaveAttribute("data-text", "4");
     open();
     expect(screen.getByTestId("user-menu-active-account").textContent).toContain("Ada Test");
     expect(screen.getByTestId("user-menu-accounts").className).toContain("overflow-y-auto");

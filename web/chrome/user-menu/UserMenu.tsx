@@ -1,6 +1,6 @@
 import { isInstalledApp } from "@web/native-shell";
 import { type ShellLabel, useShellLabel } from "@web/shell";
-import { Badge, cn } from "@web/ui";
+import { Badge, cn, DrawnText } from "@web/ui";
 import { ChevronDownIcon, XIcon } from "lucide-react";
 import { useCallback, useMemo, useRef, useState } from "react";
 import { useExclusiveHeaderMenu } from "../hooks/useExclusiveHeaderMenu.ts";
@@ -113,11 +113,7 @@ export function UserMenu({
     <div ref={rootRef} className="relative" data-no-drag="">
       <button
         type="button"
-        aria-label={nameWithVisibleText(
-          t("appShell.userMenu", "User menu"),
-          compact ? null : name,
-          !compact && several ? String(accounts.length) : null,
-        )}
+        aria-label={nameWithVisibleText(t("appShell.userMenu", "User menu"), compact ? null : name)}
         aria-expanded={open}
         aria-haspopup="menu"
         data-testid="user-menu-trigger"
@@ -134,8 +130,9 @@ export function UserMenu({
           <>
             <span className="max-w-[9rem] truncate font-medium max-md:hidden">{name}</span>
             {several ? (
-              <Badge variant="secondary" data-testid="user-menu-account-count">
-                {accounts.length}
+              // The count is drawn: the name written beside it is the trigger's text.
+              <Badge variant="secondary">
+                <DrawnText text={String(accounts.length)} data-testid="user-menu-account-count" />
               </Badge>
             ) : null}
             <ChevronDownIcon
