@@ -5,18 +5,21 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 const FAILING_IMPACTS: ReadonlySet<string> = new Set(["serious", "critical"]);
 const SCAN_TIMEOUT_MS = 20_000;
 const SHOWN_TARGETS = 4;
+const HTML_SHOWN = 240;
 
 type Theme = "light" | "dark";
 
 export type Finding = {
   url: string;
-  theme: Theme;
+  /** The theme scanned, and whether it is the page's own or the scan switched to it. */
+  theme: string;
   rule: string;
   impact: string;
   help: string;
   targets: string[];
-  /** What axe says is wrong with the first element. */
+  /** What axe says is wrong with the first element, and its markup. */
   summary: string;
+  html: string;
 };
 
 const browsers = new Set<Browser>();
@@ -99,6 +102,7 @@ export function describeFindings(list: readonly Finding[]): string {
       `- ${finding.impact} ${finding.rule} (${finding.theme}) on ${finding.url}: ${finding.help}`,
       `    at ${targets}${more > 0 ? ` and ${more} more` : ""}`,
       `    ${finding.summary}`,
+      `    ${finding.html}`,
     ].join("\n");
   });
   return `Accessibility scan: ${list.length} serious or critical violation(s)\n${lines.join("\n")}`;
@@ -132,13 +136,27 @@ async function within<T>(ms: number, work: Promise<T>): Promise<T> {
 }
 
 // What the scan changes on the document element, kept to put back exactly.
-const ROOT_ATTRIBUTES = ["class", "data-theme", "data-reduce-motion"] as const;
+const ROOT_ATTRIBUTES = ["class", "data-theme"] as const;
 type RootState = Record<(typeof ROOT_ATTRIBUTES)[number], string | null>;
+
+// Parts whose theme is set from script, not by the document element (the shell's toasts take the
+// theme provider's): switched with the class alone they would show neither theme, so they are
+// checked in the page's own theme only.
+const SCRIPT_THEMED = ["[data-sonner-toaster]"];
+
+/**
+ * A modal menu's layer hides the rest of the page (marking what it hid `data-aria-hidden`) and
+ * keeps the focus inside itself, so the controls it hid cannot be reached; the engine counts a
+ * dialog as such a layer, but not a menu.
+ */
+function hiddenByModalLayer(rule: string, html: string): boolean {
+  return rule === "aria-hidden-focus" && /^<[^>]*\sdata-aria-hidden="true"/.test(html);
+}
 
 /**
  * Scans the page in its own theme, then in the other one, switched as the theme provider switches
  * it (the `dark` class and `data-theme` on the document element) rather than by reloading, so
- * what the test left on screen stays; motion is reduced meanwhile so no colour is caught halfway.
+ * what the test left on screen stays; motion is stopped meanwhile so no colour is caught halfway.
  */
 async function scanPage(page: Page): Promise<void> {
   const state = await page.evaluate(pageState);
@@ -154,30 +172,39 @@ async function scanPage(page: Page): Promise<void> {
   const own: Theme = (root.class ?? "").split(/\s+/).includes("dark") ? "dark" : "light";
   const url = page.url();
   scanCount += 1;
+  await page.evaluate(stopMotion, true);
   try {
     for (const theme of [own, own === "dark" ? "light" : "dark"] as const) {
-      await page.evaluate(showTheme, { theme, keep: theme === own ? root["data-theme"] : null });
+      const switched = theme !== own;
+      await page.evaluate(showTheme, { theme, keep: switched ? null : root["data-theme"] });
       // Legacy mode runs in the page alone, twice as fast; it leaves out cross-origin frames
       // (the session bridge's, which shows nothing).
-      const results = await new AxeBuilder({ page })
-        .setLegacyMode()
-        .options({ resultTypes: ["violations"] })
-        .analyze();
+      const axe = new AxeBuilder({ page }).setLegacyMode().options({ resultTypes: ["violations"] });
+      if (switched) for (const part of SCRIPT_THEMED) axe.exclude(part);
+      const results = await axe.analyze();
       for (const violation of results.violations) {
         if (!FAILING_IMPACTS.has(violation.impact ?? "")) continue;
+        const nodes = violation.nodes.filter(
+          (node) => !hiddenByModalLayer(violation.id, node.html),
+        );
+        if (nodes.length === 0) continue;
         findings.push({
           url,
-          theme,
+          theme: switched ? `${theme}, switched` : `${theme}, its own`,
           rule: violation.id,
           impact: violation.impact ?? "",
           help: violation.help,
-          targets: violation.nodes.map((node) => node.target.join(" ")),
-          summary: (violation.nodes[0]?.failureSummary ?? "").replace(/\s+/g, " ").trim(),
+          targets: nodes.map((node) => node.target.join(" ")),
+          summary: (nodes[0]?.failureSummary ?? "").replace(/\s+/g, " ").trim(),
+          html: (nodes[0]?.html ?? "").slice(0, HTML_SHOWN),
         });
       }
     }
   } finally {
-    if (!page.isClosed()) await page.evaluate(restoreRoot, root).catch(() => {});
+    if (!page.isClosed()) {
+      await page.evaluate(restoreRoot, root).catch(() => {});
+      await page.evaluate(stopMotion, false).catch(() => {});
+    }
   }
 }
 
@@ -191,18 +218,34 @@ function pageState(): string {
   return `${location.href} ${text.length} ${hash >>> 0}`;
 }
 
-// Runs in the page: the theme's class and name, motion off, then two frames to settle.
+// Runs in the page: transitions and animations end at once (a sheet of the document's own, which
+// outranks inline styles and leaves the markup alone), or run again.
+function stopMotion(stop: boolean): void {
+  const key = "__axeScanStill";
+  const holder = document as Document & { [key]?: CSSStyleSheet };
+  const sheet = holder[key] ?? new CSSStyleSheet();
+  holder[key] = sheet;
+  sheet.replaceSync(
+    "*, *::before, *::after { transition-duration: 0s !important; transition-delay: 0s !important;" +
+      " animation-duration: 0.01ms !important; animation-delay: 0s !important;" +
+      " animation-iteration-count: 1 !important; }",
+  );
+  const others = document.adoptedStyleSheets.filter((adopted) => adopted !== sheet);
+  document.adoptedStyleSheets = stop ? [...others, sheet] : others;
+}
+
+// Runs in the page: the theme's class and name, then time for what was still moving (a closing
+// menu's exit) to end: two frames and 60 ms, or 300 ms in a page that gets no frames.
 function showTheme({ theme, keep }: { theme: Theme; keep: string | null }): Promise<void> {
   const root = document.documentElement;
   root.classList.toggle("dark", theme === "dark");
   // The page's own theme keeps its name (a dark family such as "ocean" stays itself).
   root.setAttribute("data-theme", keep ?? theme);
-  root.setAttribute("data-reduce-motion", "");
-  return new Promise((resolve) => {
-    // A page in the background gets no frames; the timer settles it all the same.
-    setTimeout(resolve, 100);
-    requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
-  });
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const frames = new Promise((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(resolve)),
+  );
+  return Promise.race([Promise.all([frames, wait(60)]), wait(300)]).then(() => undefined);
 }
 
 // Runs in the page: the document element exactly as the test left it.

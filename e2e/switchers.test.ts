@@ -81,7 +81,10 @@ describe("product and language switchers, menu customisation and role preview", 
     await shots(page, "product-switcher");
 
     await page.route("https://app.chartwell.example/**", (route) =>
-      route.fulfill({ contentType: "text/html", body: "<title>Chartwell</title>arrived" }),
+      route.fulfill({
+        contentType: "text/html",
+        body: '<html lang="en"><title>Chartwell</title>arrived</html>',
+      }),
     );
     await panel.getByTestId("product-switcher-item-chartwell").click();
     await page.waitForURL(/app\.chartwell\.example/);
