@@ -75,9 +75,10 @@ export async function scanOpenPages(): Promise<void> {
 /** The failing findings not yet reported in this file, emptying the list. */
 export function takeNewFindings(): Finding[] {
   const fresh = findings.filter((finding) => {
-    const key = [finding.rule, finding.theme, new URL(finding.url).pathname, ...finding.targets];
-    if (reported.has(key.join("\n"))) return false;
-    reported.add(key.join("\n"));
+    const place = [finding.rule, finding.theme, new URL(finding.url).pathname, ...finding.targets];
+    const key = place.join("\n");
+    if (reported.has(key)) return false;
+    reported.add(key);
     return true;
   });
   findings = [];
