@@ -9,6 +9,7 @@ export default defineConfig({
     environment: "node",
     include: ["e2e/**/*.test.ts"],
     globalSetup: ["e2e/globalSetup.ts"],
+    setupFiles: ["e2e/accessibilitySetup.ts"],
     pool: "forks",
     fileParallelism: true,
     // Each file runs a whole stack and a browser: one per two cores keeps pages from starving.

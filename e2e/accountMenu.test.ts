@@ -108,7 +108,7 @@ describe("the user menu and the context switcher", () => {
     await signIn(BOB);
     await page.waitForURL((url) => url.pathname === "/workflows/list");
     await expect.poll(() => userMenu().textContent()).toContain("Bob Babbage");
-    expect(await page.getByTestId("user-menu-account-count").textContent()).toBe("2");
+    expect(await page.getByTestId("user-menu-account-count").getAttribute("data-text")).toBe("2");
     await userMenu().click();
     const accounts = page.getByTestId("user-menu-accounts");
     await accounts.getByRole("menuitem", { name: /Ada Lovelace/ }).click();

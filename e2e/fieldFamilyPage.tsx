@@ -46,6 +46,9 @@ function Form() {
           setTags(next);
         }}
       />
+      <label htmlFor="scopes" className="text-sm font-medium text-fg-default">
+        Scopes
+      </label>
       <MultiSelectCombobox
         id="scopes"
         options={scopes}

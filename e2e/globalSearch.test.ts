@@ -102,7 +102,10 @@ describe("global search", () => {
     expect(searches().length - before).toBe(1);
     await shoot(page, "search-dialog");
 
-    await page.getByRole("button", { name: "Reinvention" }).click();
+    await page
+      .getByTestId("global-search-dialog")
+      .getByRole("button", { name: "Reinvention" })
+      .click();
     await page.waitForURL(`${stack.appUrl}/workspaces/${workspaceId}/projects/prj_reinvention`);
     expect(await page.getByTestId("global-search-dialog").count()).toBe(0);
   });
@@ -122,6 +125,8 @@ describe("global search", () => {
     await page.waitForURL(`${stack.appUrl}/search?q=zephyr&mode=PARTIAL`);
     const summary = page.getByTestId("search-summary");
     await expect.poll(() => summary.innerText()).toMatch(/^Found 115 results( in \d+ms)?$/);
+    // The query field is the visible title; the page still has its one level-one heading.
+    expect(await page.getByRole("heading", { level: 1 }).allTextContents()).toEqual(["Search"]);
     for (const [target, window] of [
       ["5", ["3", "4", "5", "6", "7"]],
       ["7", ["5", "6", "7", "8", "9"]],

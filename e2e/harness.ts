@@ -14,6 +14,7 @@ import { localRuntimeConfig } from "@scripts/runtimeConfig.ts";
 import { DIST_DIR } from "@scripts/webBuild.ts";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { findChromium, missingChromiumMessage } from "../scripts/chromium.mjs";
+import { watchBrowser } from "./axeScan.ts";
 import { loadIntoPage } from "./pageBundle.ts";
 
 export type Stack = {
@@ -92,10 +93,17 @@ const BROWSER_ARGS = [
   "--disable-gpu",
 ];
 
+/** A headless Chromium whose pages are scanned for accessibility as each test leaves them. */
 export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(missingChromiumMessage());
-  return chromium.launch({ executablePath, headless: true, args: [...BROWSER_ARGS, ...extraArgs] });
+  return watchBrowser(
+    await chromium.launch({
+      executablePath,
+      headless: true,
+      args: [...BROWSER_ARGS, ...extraArgs],
+    }),
+  );
 }
 
 /**

@@ -54,7 +54,8 @@ export function mountHeader(options: { skipTarget?: string } = {}): void {
         />
         <MainContent style={{ flex: "1 1 0", minHeight: 0, overflowY: "auto", padding: 24 }}>
           <h1 className="text-xl font-semibold">Workflows</h1>
-          <div style={{ height: 4000 }} />
+          <a href="#workflows-end">Last workflow</a>
+          <div id="workflows-end" style={{ height: 4000 }} />
         </MainContent>
       </div>
     </ThemeProvider>,

@@ -87,7 +87,7 @@ describe("kit page blocks in a real engine", () => {
     expect(await archive.evaluate((element) => getComputedStyle(element).opacity)).toBe("0.5");
     // Destructive text takes the danger colour of the light family.
     expect(await items.nth(3).evaluate((element) => getComputedStyle(element).color)).toBe(
-      "rgb(220, 38, 38)",
+      "rgb(194, 31, 31)",
     );
     await items.nth(1).click();
     await page.getByTestId("actions-both").getByRole("button", { name: "New workflow" }).click();
@@ -129,7 +129,7 @@ describe("kit page blocks in a real engine", () => {
     expect(await name.control.getAttribute("aria-invalid")).toBe("true");
     expect(await email.message.textContent()).toBe("Enter a valid e-mail address.");
     expect(await name.label.evaluate((element) => getComputedStyle(element).color)).toBe(
-      "rgb(220, 38, 38)",
+      "rgb(194, 31, 31)",
     );
 
     await name.control.fill("Ada");

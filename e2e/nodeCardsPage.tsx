@@ -44,6 +44,8 @@ function Canvas() {
         onNodesChange={onNodesChange}
         fitView={false}
         defaultViewport={{ x: 40, y: 60, zoom: 1 }}
+        // As the builder's canvas draws it.
+        proOptions={{ hideAttribution: true }}
       />
     </CanvasReadOnlyProvider>
   );

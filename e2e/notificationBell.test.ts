@@ -76,7 +76,7 @@ describe("the notification bell", () => {
 
   it("shows 9+ for ten unread and follows the stream down to three", async () => {
     await expect.poll(() => bell().getAttribute("aria-label")).toBe("Notifications (10 unread)");
-    expect(await page.getByTestId("notification-badge").textContent()).toBe("9+");
+    expect(await page.getByTestId("notification-badge").getAttribute("data-text")).toBe("9+");
 
     // Another tab reads seven; the stream brings the count down without a reload.
     const page0 = await gatewayCall(
@@ -86,7 +86,7 @@ describe("the notification bell", () => {
     for (const id of ids.slice(3))
       await gatewayCall("mutation M($id: ID!) { markNotificationAsRead(id: $id) }", { id });
     await expect.poll(() => bell().getAttribute("aria-label")).toBe("Notifications (3 unread)");
-    expect(await page.getByTestId("notification-badge").textContent()).toBe("3");
+    expect(await page.getByTestId("notification-badge").getAttribute("data-text")).toBe("3");
   });
 
   it("does not follow unsafe links and keeps the panel open", async () => {

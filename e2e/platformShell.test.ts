@@ -87,7 +87,10 @@ describe("the platform shell provider stack", () => {
       if (frame === page.mainFrame()) landings.push(frame.url());
     });
     await page.route("**/auth/login**", (route) =>
-      route.fulfill({ contentType: "text/html", body: "<p>sign in</p>" }),
+      route.fulfill({
+        contentType: "text/html",
+        body: '<html lang="en"><title>Sign in</title><p>sign in</p></html>',
+      }),
     );
     await page.evaluate(() => (window as unknown as Win).StackPage.mountStack());
     await page.getByTestId("probe").waitFor();

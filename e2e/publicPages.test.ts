@@ -111,7 +111,7 @@ describe("public pages, the product footer and the AI operations page", () => {
       1,
     );
     const footer = page.getByTestId("chrome-footer");
-    const columns = await footer.getByRole("heading", { level: 3 }).allTextContents();
+    const columns = await footer.getByRole("heading", { level: 2 }).allTextContents();
     expect(columns).toEqual(["Products", "Resources", "Legal"]);
     expect(await footer.getByTestId("chrome-footer-copyright").textContent()).toBe(
       `© ${YEAR} Calventra Technologies Ltd. All rights reserved.`,

@@ -51,9 +51,9 @@ function Page() {
     <div className="space-y-4">
       <h1 className="text-xl font-semibold">Runs</h1>
       {runs.map((run) => (
-        <p key={run} className="rounded-card bg-bg-surface p-3 text-sm">
+        <a key={run} href={`#${run}`} className="block rounded-card bg-bg-surface p-3 text-sm">
           {run}
-        </p>
+        </a>
       ))}
     </div>
   );

@@ -81,7 +81,10 @@ describe("product and language switchers, menu customisation and role preview", 
     await shots(page, "product-switcher");
 
     await page.route("https://app.chartwell.example/**", (route) =>
-      route.fulfill({ contentType: "text/html", body: "<title>Chartwell</title>arrived" }),
+      route.fulfill({
+        contentType: "text/html",
+        body: '<html lang="en"><title>Chartwell</title>arrived</html>',
+      }),
     );
     await panel.getByTestId("product-switcher-item-chartwell").click();
     await page.waitForURL(/app\.chartwell\.example/);
@@ -101,12 +104,13 @@ describe("product and language switchers, menu customisation and role preview", 
 
     await page.getByTestId("language-option-ar").click();
     await expect.poll(() => trigger.textContent()).toBe("AR");
-    // The translation runtime fetches the new locale's dictionary afresh.
-    const asked = stack.gateway.log
-      .list()
-      .filter((entry) => entry.operationName === "ExportTranslations")
-      .map((entry) => JSON.stringify(entry.variables ?? {}));
-    expect(asked.some((variables) => variables.includes('"languageCode":"ar"'))).toBe(true);
+    // The translation runtime fetches the new locale's dictionary afresh (the switch shows first).
+    const askedForArabic = () =>
+      stack.gateway.log
+        .list()
+        .filter((entry) => entry.operationName === "ExportTranslations")
+        .some((entry) => JSON.stringify(entry.variables ?? {}).includes('"languageCode":"ar"'));
+    await expect.poll(askedForArabic).toBe(true);
   });
 
   it("hides a page through Customize menu, counts the changes, and reset brings it back", async () => {

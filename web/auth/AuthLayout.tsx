@@ -1,3 +1,4 @@
+import { MainContent } from "@web/chrome";
 import type { ReactNode } from "react";
 
 export type AuthLayoutProps = {
@@ -8,10 +9,13 @@ export type AuthLayoutProps = {
   children?: ReactNode;
 };
 
-/** The page frame of the sign-in pages: a centred card with a title and a subtitle. */
+/**
+ * The page frame of the sign-in pages: a centred card with a title and a subtitle. The page's main
+ * region on a bare page; inside the shell's frame, which has one already, a plain block.
+ */
 export function AuthLayout({ title, subtitle, icon, children }: AuthLayoutProps) {
   return (
-    <main
+    <MainContent
       data-slot="auth-layout"
       className="flex min-h-dvh items-center justify-center bg-bg-sunken px-4 py-10 text-fg-default"
     >
@@ -23,6 +27,6 @@ export function AuthLayout({ title, subtitle, icon, children }: AuthLayoutProps)
         </header>
         {children}
       </div>
-    </main>
+    </MainContent>
   );
 }

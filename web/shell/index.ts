@@ -305,7 +305,7 @@ export {
   veltrinovaAnalyticsSkipRoutes,
 } from "./productShellConfig.ts";
 export { veltrinovaTourPageIdFromPath, veltrinovaTourRouteCatalog } from "./productTourCatalog.ts";
-export { accentTextColor, relativeLuminance } from "./relativeLuminance.ts";
+export { accentTextColor, readableTextOn, relativeLuminance } from "./relativeLuminance.ts";
 export {
   type ChromeVisibility,
   getChromeVisibility,

@@ -14,3 +14,19 @@ export function relativeLuminance(color: string): number {
 export function accentTextColor(accent: string): string {
   return relativeLuminance(accent) > 0.45 ? "#0a0a0a" : "#ffffff";
 }
+
+const LIGHT_TEXT = "#ffffff";
+const DARK_TEXT = "#0a0a0a";
+
+/** WCAG contrast ratio of two "#rrggbb" colours, from 1 to 21. */
+function contrastRatio(first: string, second: string): number {
+  const [a, b] = [relativeLuminance(first), relativeLuminance(second)];
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+/** White or near-black, whichever contrasts more with the background (a product's own colour). */
+export function readableTextOn(background: string): string {
+  return contrastRatio(LIGHT_TEXT, background) >= contrastRatio(DARK_TEXT, background)
+    ? LIGHT_TEXT
+    : DARK_TEXT;
+}

@@ -81,13 +81,13 @@ export function MultiSelectCombobox({
         </PopoverTrigger>
         <PopoverContent
           align="start"
+          aria-label={searchPlaceholder}
           data-slot="multi-select-content"
           className="w-(--radix-popover-trigger-width) p-0"
         >
           <Command filter={matchLabel}>
             <CommandInput placeholder={searchPlaceholder} />
             <CommandList>
-              <CommandEmpty>{emptyText}</CommandEmpty>
               {options.map((option) => {
                 const isSelected = selected.includes(option.value);
                 return (
@@ -113,6 +113,8 @@ export function MultiSelectCombobox({
                 );
               })}
             </CommandList>
+            {/* Beside the list, not in it: a list of options holds options only. */}
+            <CommandEmpty>{emptyText}</CommandEmpty>
           </Command>
         </PopoverContent>
       </Popover>

@@ -94,7 +94,7 @@ export function NextStepsCard({ steps, title, storageKey, className }: NextSteps
         {open > 0 ? (
           <span
             data-slot="next-steps-remaining"
-            className="rounded-full bg-action-primary-bg/10 px-2 py-0.5 text-xs font-medium text-action-primary-bg"
+            className="rounded-full bg-action-primary-bg/10 px-2 py-0.5 text-xs font-medium text-link"
           >
             {open} to go
           </span>
@@ -135,17 +135,21 @@ function StepRow({ step }: { step: NextStep }) {
         </span>
       )}
       <span className="flex min-w-0 flex-col">
-        <span className="text-sm font-medium text-fg-default">{step.label}</span>
+        {/* A done step steps back by colour, not opacity: dimmed secondary text would fall below 4.5:1. */}
+        <span
+          className={cn("text-sm font-medium", step.done ? "text-fg-muted" : "text-fg-default")}
+        >
+          {step.label}
+        </span>
         {step.description ? (
           <span className="text-xs text-fg-muted">{step.description}</span>
         ) : null}
       </span>
     </>
   );
-  const className = cn(rowClassName, step.done && "opacity-60");
   if (step.href) {
     return (
-      <a href={step.href} data-done={step.done || undefined} className={className}>
+      <a href={step.href} data-done={step.done || undefined} className={rowClassName}>
         {body}
       </a>
     );
@@ -155,7 +159,7 @@ function StepRow({ step }: { step: NextStep }) {
       type="button"
       data-done={step.done || undefined}
       onClick={step.onClick}
-      className={className}
+      className={rowClassName}
     >
       {body}
     </button>

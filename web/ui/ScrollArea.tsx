@@ -15,6 +15,8 @@ export function ScrollArea({
     >
       <ScrollAreaPrimitive.Viewport
         data-slot="scroll-area-viewport"
+        // A stop of its own, so a keyboard scrolls content that has no control to focus.
+        tabIndex={0}
         className="size-full rounded-[inherit] outline-none transition-[color,box-shadow] focus-visible:shadow-focus focus-visible:ring-1 focus-visible:ring-focus-ring"
       >
         {children}

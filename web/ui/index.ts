@@ -73,6 +73,7 @@ export {
   DialogTitle,
   DialogTrigger,
 } from "./Dialog.tsx";
+export { DrawnText, type DrawnTextProps } from "./DrawnText.tsx";
 export {
   DropdownMenu,
   DropdownMenuCheckboxItem,

@@ -1,3 +1,4 @@
+import { MainContent } from "@web/chrome";
 import { readSession, removeSession } from "@web/gateway";
 import { isSafeInAppPath, useTr } from "@web/shell";
 import { Button, Spinner } from "@web/ui";
@@ -140,7 +141,7 @@ export function SsoCallbackPage() {
   }[mode];
 
   return (
-    <main className="flex min-h-dvh items-center justify-center bg-bg-sunken px-4 py-10 text-fg-default">
+    <MainContent className="flex min-h-dvh items-center justify-center bg-bg-sunken px-4 py-10 text-fg-default">
       <div
         data-testid="sso-callback"
         data-status={status}
@@ -190,7 +191,7 @@ export function SsoCallbackPage() {
           )}
         </p>
       </div>
-    </main>
+    </MainContent>
   );
 }
 

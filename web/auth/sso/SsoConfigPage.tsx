@@ -1,3 +1,4 @@
+import { MainContent } from "@web/chrome";
 import { useAuthStore } from "@web/gateway";
 import { copyText, hapticImpact, hapticNotify } from "@web/native-shell";
 import { useTr } from "@web/shell";
@@ -237,7 +238,7 @@ export function SsoConfigPage() {
 
   const forbidden = sso.configError !== null;
   return (
-    <main
+    <MainContent
       className="mx-auto flex w-full max-w-3xl flex-col gap-6 p-6"
       data-testid="sso-config-page"
     >
@@ -462,6 +463,6 @@ export function SsoConfigPage() {
         pending={sso.isDeleting}
         onConfirm={onDelete}
       />
-    </main>
+    </MainContent>
   );
 }

@@ -23,7 +23,7 @@ export function ProductSidebar({ onOpenLanguages, onOpenProducts }: ShellSheetOp
   );
   return (
     <ShellSidebar
-      logo={<ProductLogoMark size="sidenav" />}
+      logo={<ProductLogoMark size="sidenav" decorative />}
       appName="VeltriNova"
       groupOrder={GROUP_ORDER}
       groupLabels={groupLabels}

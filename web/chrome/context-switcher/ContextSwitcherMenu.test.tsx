@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ContextEntity } from "@web/gateway";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { getAppControlHandler } from "../utilities/appControlRegistry.ts";
@@ -35,7 +35,7 @@ function mount(props: Partial<ContextSwitcherMenuProps> = {}) {
   return { ...view, handlers };
 }
 
-const trigger = () => screen.getByRole("button", { name: "Switch context" });
+const trigger = () => screen.getByRole("button", { name: /^Switch context/ });
 const tab = (name: string) => screen.getByRole("tab", { name });
 
 afterEach(() => vi.useRealTimers());
@@ -44,6 +44,8 @@ describe("ContextSwitcherMenu", () => {
   it("names the context on its trigger, the project only when one is found", () => {
     const { rerender } = mount();
     expect(trigger().textContent).toBe("Acme/Design");
+    // What a person sees on the trigger is part of its name, so saying it reaches the trigger.
+    expect(trigger()).toHaveAccessibleName("Switch context: Acme / Design");
     rerender(
       <ContextSwitcherMenu
         organizations={[]}
@@ -53,6 +55,7 @@ describe("ContextSwitcherMenu", () => {
       />,
     );
     expect(trigger().textContent).toBe("Select Org/Workspace");
+    expect(trigger()).toHaveAccessibleName("Switch context: Select Org / Workspace");
   });
 
   it("opens on the Workspace tab with an organization, else on Organization, whatever tab was left", () => {
@@ -84,7 +87,7 @@ describe("ContextSwitcherMenu", () => {
     fireEvent.change(screen.getByPlaceholderText("Search workspaces..."), {
       target: { value: text },
     });
-    const rows = screen
+    const rows = within(screen.getByTestId("context-switcher-panel"))
       .queryAllByRole("button", { name: /Design|Research/ })
       .map((row) => row.textContent);
     expect(rows).toEqual(names);

@@ -23,6 +23,7 @@ import { useExclusiveHeaderMenu } from "../hooks/useExclusiveHeaderMenu.ts";
 import { useIsMobile } from "../hooks/useIsMobile.ts";
 import type { AppControlRun, AppControlWorkspace } from "../utilities/appControlRegistry.ts";
 import { HeaderMenuSurface, useCloseOnOutsidePress } from "../utilities/HeaderMenuSurface.tsx";
+import { nameWithVisibleText } from "../utilities/nameWithVisibleText.ts";
 import { useAppControlHandler } from "../utilities/useAppControlHandler.ts";
 
 export type ContextSwitcherTab = "org" | "workspace" | "project";
@@ -204,11 +205,21 @@ export function ContextSwitcherMenu({
     />
   );
 
+  const organizationName = organization
+    ? nameOf(organization)
+    : t("contextSwitcher.selectOrg", "Select Org");
+  const workspaceName = workspace ? nameOf(workspace) : t("contextSwitcher.workspace", "Workspace");
+  const projectName = project ? nameOf(project) : null;
+  const path = [organizationName, workspaceName, projectName].filter(Boolean).join(" / ");
+
   return (
     <div ref={rootRef} className="relative" data-no-drag="">
       <button
         type="button"
-        aria-label={t("contextSwitcher.triggerLabel", "Switch context")}
+        aria-label={nameWithVisibleText(
+          t("contextSwitcher.triggerLabel", "Switch context"),
+          compact ? null : path,
+        )}
         aria-expanded={open}
         aria-haspopup="dialog"
         data-testid="context-switcher-trigger"
@@ -221,21 +232,17 @@ export function ContextSwitcherMenu({
         <LayersIcon aria-hidden="true" className="size-4 shrink-0 text-fg-subtle" />
         {compact ? null : (
           <>
-            <span className="max-w-[10rem] truncate font-medium">
-              {organization ? nameOf(organization) : t("contextSwitcher.selectOrg", "Select Org")}
-            </span>
+            <span className="max-w-[10rem] truncate font-medium">{organizationName}</span>
             <span aria-hidden="true" className="text-fg-subtle">
               /
             </span>
-            <span className="max-w-[10rem] truncate">
-              {workspace ? nameOf(workspace) : t("contextSwitcher.workspace", "Workspace")}
-            </span>
-            {project ? (
+            <span className="max-w-[10rem] truncate">{workspaceName}</span>
+            {projectName ? (
               <>
                 <span aria-hidden="true" className="text-fg-subtle">
                   /
                 </span>
-                <span className="max-w-[10rem] truncate">{nameOf(project)}</span>
+                <span className="max-w-[10rem] truncate">{projectName}</span>
               </>
             ) : null}
             <ChevronDownIcon

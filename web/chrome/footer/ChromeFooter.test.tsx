@@ -22,7 +22,7 @@ describe("ChromeFooter", () => {
 
   it("draws the defaults: three columns, safe external links and the rights line of this year", () => {
     render(<ChromeFooter />);
-    const headings = screen.getAllByRole("heading", { level: 3 }).map((node) => node.textContent);
+    const headings = screen.getAllByRole("heading", { level: 2 }).map((node) => node.textContent);
     expect(headings).toEqual(["Products", "Resources", "Legal"]);
     const docs = screen.getByRole("link", { name: /Documentation/ });
     expect(docs.getAttribute("target")).toBe("_blank");
@@ -54,7 +54,7 @@ describe("ChromeFooter", () => {
   it("shows no context line without values, and the caller's columns unchanged", () => {
     render(<ChromeFooter context={{}} columns={[{ title: "Mine", links: [] }]} copyright="Me" />);
     expect(screen.queryByTestId("chrome-footer-context")).toBeNull();
-    expect(screen.getAllByRole("heading", { level: 3 }).map((node) => node.textContent)).toEqual([
+    expect(screen.getAllByRole("heading", { level: 2 }).map((node) => node.textContent)).toEqual([
       "Mine",
     ]);
     expect(screen.getByTestId("chrome-footer-copyright").textContent).toBe("© Me");

@@ -128,7 +128,7 @@ export function ChromeFooter({
           </div>
           {shownColumns.map((column) => (
             <nav key={column.title} aria-label={column.title} className="flex flex-col gap-3">
-              <h3 className="text-sm font-semibold text-fg-default">{column.title}</h3>
+              <h2 className="text-sm font-semibold text-fg-default">{column.title}</h2>
               <ul className="flex flex-col gap-2">
                 {column.links.map((link) => {
                   const Icon = link.icon;

@@ -128,7 +128,7 @@ export function ConnectedFooter({
 
   return (
     <ChromeFooter
-      logo={<ProductLogoMark size="sidenav" />}
+      logo={<ProductLogoMark size="sidenav" decorative />}
       productName={productName}
       tagline={tagline ?? t("chrome.footer.tagline", "Enterprise collaboration made simple")}
       columns={shownColumns}

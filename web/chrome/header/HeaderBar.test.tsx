@@ -130,7 +130,7 @@ describe("HeaderBar", () => {
     const onLogoClick = vi.fn();
     renderBar({ logo: "VN", onLogoClick });
     const logo = screen.getByRole("button", { name: "Go to home" });
-    expect(logo).toHaveTextContent("VN");
+    expect(logo.querySelector("[data-text]")).toHaveAttribute("data-text", "VN");
     expect(logo).toHaveAttribute("tabindex", "0");
     const accepted = fireEvent.keyDown(logo, { key });
     expect(accepted).toBe(false);

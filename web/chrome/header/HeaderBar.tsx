@@ -1,6 +1,6 @@
 import { isInstalledApp } from "@web/native-shell";
 import { useShellLabel } from "@web/shell";
-import { Button, cn, IconTooltipButton } from "@web/ui";
+import { Button, cn, DrawnText, IconTooltipButton } from "@web/ui";
 import { BellIcon, KeyboardIcon, MenuIcon, SearchIcon } from "lucide-react";
 import type { KeyboardEvent, ReactNode } from "react";
 import { ThemeSwitcher } from "./ThemeSwitcher.tsx";
@@ -152,11 +152,15 @@ function HeaderLogo({
   onClick?: () => void;
   label: string;
 }) {
-  const square = (
-    <span className="flex size-[32px] shrink-0 items-center justify-center overflow-hidden rounded-button bg-action-primary-bg text-sm font-bold text-action-primary-text">
-      {logo}
-    </span>
-  );
+  const squareClass =
+    "flex size-[32px] shrink-0 items-center justify-center overflow-hidden rounded-button bg-action-primary-bg text-sm font-bold text-action-primary-text";
+  // Letters of a text logo are a picture: the button's label says where it goes.
+  const square =
+    typeof logo === "string" ? (
+      <DrawnText text={logo} className={squareClass} />
+    ) : (
+      <span className={squareClass}>{logo}</span>
+    );
   if (!onClick) return square;
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== "Enter" && event.key !== " ") return;

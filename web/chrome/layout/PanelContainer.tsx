@@ -174,7 +174,13 @@ export function PanelContainer({ position }: PanelContainerProps) {
           isMaximized={activeState.maximized}
         />
         {activeState.minimized ? null : (
-          <div id={bodyId} role="tabpanel" className="min-h-0 flex-1 overflow-auto">
+          <div
+            id={bodyId}
+            role="tabpanel"
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: a tab panel is a stop of its own, so a keyboard scrolls one whose content has no control
+            tabIndex={0}
+            className="min-h-0 flex-1 overflow-auto outline-none focus-visible:ring-2 focus-visible:ring-focus-ring focus-visible:ring-inset"
+          >
             <Body panelId={active.id} visible onClose={() => store.closePanel(active.id)} />
           </div>
         )}

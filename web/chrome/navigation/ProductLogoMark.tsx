@@ -1,11 +1,13 @@
 import { useShellProductContext } from "@web/shell";
-import { cn } from "@web/ui";
+import { cn, DrawnText } from "@web/ui";
 import { useState } from "react";
 
 export type ProductLogoMarkProps = {
   /** `sidenav` is 32 px, `header` 28 px. */
   size?: "sidenav" | "header";
   src?: string;
+  /** The product's name is written beside the mark, so the mark itself says nothing. */
+  decorative?: boolean;
   className?: string;
 };
 
@@ -15,6 +17,7 @@ const SIZE_CLASS = { sidenav: "size-8", header: "size-7" } as const;
 export function ProductLogoMark({
   size = "sidenav",
   src = "/icons/icon.svg",
+  decorative = false,
   className,
 }: ProductLogoMarkProps) {
   const product = useShellProductContext();
@@ -22,23 +25,21 @@ export function ProductLogoMark({
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
-      <span
-        role="img"
-        aria-label={name}
+      <DrawnText
+        text={product?.brandInitial ?? name.charAt(0)}
+        label={decorative ? undefined : name}
         className={cn(
           "inline-flex shrink-0 items-center justify-center rounded-md bg-action-primary-bg font-bold text-action-primary-text",
           SIZE_CLASS[size],
           className,
         )}
-      >
-        {product?.brandInitial ?? name.charAt(0)}
-      </span>
+      />
     );
   }
   return (
     <img
       src={src}
-      alt={name}
+      alt={decorative ? "" : name}
       loading="eager"
       onError={() => setFailed(true)}
       className={cn("shrink-0 rounded-md object-contain", SIZE_CLASS[size], className)}

@@ -1,10 +1,11 @@
 import { EVERYTHING_SURFACE_ID, useOptionalShellUi, useShellLabel } from "@web/shell";
-import { cn } from "@web/ui";
+import { cn, DrawnText } from "@web/ui";
 import type { KeyboardEvent, ReactNode } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { appendMissingSearchParams } from "../hooks/appendMissingSearchParams.ts";
 import { useCurrentContextSearchParams } from "../hooks/useCurrentContextSearchParams.ts";
 import { useIsMobile } from "../hooks/useIsMobile.ts";
+import { nameWithVisibleText } from "../utilities/nameWithVisibleText.ts";
 import { CustomizeMenuDialog } from "./CustomizeMenuDialog.tsx";
 import { PersonaControls } from "./PersonaControls.tsx";
 import { type SidebarMobileAction, SidebarNav } from "./SidebarNav.tsx";
@@ -59,16 +60,20 @@ export function ShellSidebar({
     <div
       role="button"
       tabIndex={0}
-      aria-label={homeAriaLabel ?? t("nav.goToDashboard", "Go to dashboard")}
+      aria-label={nameWithVisibleText(
+        homeAriaLabel ?? t("nav.goToDashboard", "Go to dashboard"),
+        expanded ? appName : null,
+      )}
       onClick={goHome}
       onKeyDown={onHomeKey}
       data-testid="sidebar-home"
       className="flex min-w-0 cursor-pointer items-center gap-2 rounded-button p-1 outline-none hover:bg-action-ghost-bg focus-visible:ring-2 focus-visible:ring-focus-ring"
     >
       {typeof logo === "string" ? (
-        <span className="flex size-8 shrink-0 items-center justify-center rounded-button bg-action-primary-bg text-sm font-bold text-action-primary-text">
-          {logo}
-        </span>
+        <DrawnText
+          text={logo}
+          className="flex size-8 shrink-0 items-center justify-center rounded-button bg-action-primary-bg text-sm font-bold text-action-primary-text"
+        />
       ) : (
         logo
       )}

@@ -1,7 +1,7 @@
 import { useShellLabel } from "@web/shell";
 import { cn } from "@web/ui";
 import { CheckIcon, XIcon } from "lucide-react";
-import type { KeyboardEvent, MouseEvent } from "react";
+import { useId } from "react";
 import { notificationAge, priorityEntryOf, typeIconOf } from "./bellNotificationTables.ts";
 import type { BellNotification } from "./bellNotificationTypes.ts";
 
@@ -11,11 +11,6 @@ export type BellNotificationItemProps = {
   onMarkAsRead: (id: string) => void;
   onDelete: (id: string) => void;
   onFollowLink: (url: string) => void;
-};
-
-const stop = (action: () => void) => (event: MouseEvent) => {
-  event.stopPropagation();
-  action();
 };
 
 /** One row of the panel; its texts come from the service and render as plain text only. */
@@ -30,32 +25,22 @@ export function BellNotificationItem({
   const { id, title, message, isRead, redirectUrl, appName } = notification;
   const priority = priorityEntryOf(notification.priority);
   const age = notificationAge(notification.createdAt, now);
+  const messageId = `${useId()}-message`;
 
   const activate = () => {
     if (!isRead) onMarkAsRead(id);
     if (redirectUrl) onFollowLink(redirectUrl);
   };
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key === "Enter" || event.key === " ") {
-      event.preventDefault();
-      activate();
-    }
-  };
 
+  // The row acts as one button without holding the others: its title is the button, stretched
+  // over the row, and the row's own buttons sit above it.
   return (
-    // A row holding its own buttons cannot be a <button>; it acts as one.
-    // biome-ignore lint/a11y/useSemanticElements: nested buttons are not allowed inside a button
     <div
-      role="button"
-      tabIndex={0}
       data-testid="bell-notification-item"
       data-read={isRead}
-      onClick={activate}
-      onKeyDown={onKeyDown}
       className={cn(
-        "group relative flex cursor-pointer gap-3 border-border-subtle border-b px-4 py-3 text-left outline-none",
-        "hover:bg-bg-sunken focus-visible:bg-bg-sunken focus-visible:ring-2 focus-visible:ring-focus-ring focus-visible:ring-inset",
+        "group relative flex gap-3 border-border-subtle border-b px-4 py-3 text-left",
+        "hover:bg-bg-sunken has-[[data-row-action]:focus-visible]:bg-bg-sunken",
         !isRead && "bg-info-subtle/40",
       )}
     >
@@ -73,21 +58,26 @@ export function BellNotificationItem({
       </span>
       <span className="flex min-w-0 flex-1 flex-col gap-1">
         <span className="flex items-start gap-2">
-          <span
+          <button
+            type="button"
+            data-row-action=""
+            aria-describedby={messageId}
+            onClick={activate}
             className={cn(
-              "min-w-0 flex-1 truncate text-sm text-fg-default",
+              "min-w-0 flex-1 cursor-pointer truncate text-left text-sm text-fg-default outline-none",
+              "after:absolute after:inset-0 focus-visible:after:ring-2 focus-visible:after:ring-focus-ring focus-visible:after:ring-inset",
               !isRead && "font-semibold",
             )}
           >
             {title}
-          </span>
-          <span className="flex shrink-0 gap-1 opacity-0 transition-opacity group-focus-within:opacity-100 group-hover:opacity-100">
+          </button>
+          <span className="relative z-10 flex shrink-0 gap-1 opacity-0 transition-opacity group-focus-within:opacity-100 group-hover:opacity-100">
             {isRead ? null : (
               <button
                 type="button"
                 title={t("notifications.markAsRead", "Mark as read")}
                 aria-label={t("notifications.markAsRead", "Mark as read")}
-                onClick={stop(() => onMarkAsRead(id))}
+                onClick={() => onMarkAsRead(id)}
                 className="rounded p-1 text-fg-muted hover:bg-bg-surface hover:text-fg-default focus-visible:ring-2 focus-visible:ring-focus-ring focus-visible:outline-none"
               >
                 <CheckIcon className="size-3.5" />
@@ -97,14 +87,16 @@ export function BellNotificationItem({
               type="button"
               title={t("common.dismiss", "Dismiss")}
               aria-label={t("notifications.dismissNotification", "Dismiss notification")}
-              onClick={stop(() => onDelete(id))}
+              onClick={() => onDelete(id)}
               className="rounded p-1 text-fg-muted hover:bg-bg-surface hover:text-fg-default focus-visible:ring-2 focus-visible:ring-focus-ring focus-visible:outline-none"
             >
               <XIcon className="size-3.5" />
             </button>
           </span>
         </span>
-        <span className="line-clamp-2 text-fg-muted text-xs">{message}</span>
+        <span id={messageId} className="line-clamp-2 text-fg-muted text-xs">
+          {message}
+        </span>
         <span className="flex flex-wrap items-center gap-2 text-[11px] text-fg-subtle">
           <span className={cn("rounded px-1.5 py-0.5 font-medium", priority.chipClass)}>
             {t(priority.labelKey, priority.label)}
@@ -115,8 +107,8 @@ export function BellNotificationItem({
             <button
               type="button"
               aria-label={t("notifCommon.openLink", "Open link")}
-              onClick={stop(() => onFollowLink(redirectUrl))}
-              className="font-medium text-link hover:text-link-hover hover:underline focus-visible:ring-2 focus-visible:ring-focus-ring focus-visible:outline-none"
+              onClick={() => onFollowLink(redirectUrl)}
+              className="relative z-10 font-medium text-link hover:text-link-hover hover:underline focus-visible:ring-2 focus-visible:ring-focus-ring focus-visible:outline-none"
             >
               {t("devportal.common.open", "Open")}
             </button>

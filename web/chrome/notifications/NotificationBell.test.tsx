@@ -68,7 +68,7 @@ describe("NotificationBell", () => {
     const fake = fakeClient([], 10);
     render(<NotificationBell client={fake.client} />);
     await waitFor(() => expect(bellButton()).toHaveAccessibleName("Notifications (10 unread)"));
-    expect(screen.getByTestId("notification-badge")).toHaveTextContent("9+");
+    expect(screen.getByTestId("notification-badge")).toHaveAttribute("data-text", "9+");
     act(() => fake.push(3));
     expect(bellButton()).toHaveAccessibleName("Notifications (3 unread)");
     act(() => fake.push(0));
@@ -89,7 +89,7 @@ describe("NotificationBell", () => {
     // Service texts render as text, never as markup.
     expect(within(row).getByText("<img src=x onerror=alert(1)>")).toBeInTheDocument();
     expect(row.querySelector("img")).toBeNull();
-    fireEvent.click(row);
+    fireEvent.click(within(row).getByRole("button", { name: "Title r" }));
     expect(fake.client.mutate).not.toHaveBeenCalled();
     expect(screen.getByTestId("notifications-total")).toHaveTextContent("1 notification");
 
@@ -117,7 +117,7 @@ describe("NotificationBell", () => {
       return { data: {} };
     });
     fireEvent.click(bellButton());
-    fireEvent.click(await screen.findByTestId("bell-notification-item"));
+    fireEvent.click(await screen.findByRole("button", { name: "Title u" }));
     await waitFor(() => expect(fake.client.mutate).toHaveBeenCalled());
     await waitFor(() =>
       expect(screen.getByTestId("bell-notification-item")).toHaveAttribute("data-read", "true"),

@@ -1,5 +1,5 @@
 import { navigateInApp, useShellLabel } from "@web/shell";
-import { Button, cn } from "@web/ui";
+import { Button, cn, DrawnText } from "@web/ui";
 import { BellIcon, ChevronLeftIcon, XIcon } from "lucide-react";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useExclusiveHeaderMenu } from "../hooks/useExclusiveHeaderMenu.ts";
@@ -320,13 +320,12 @@ export function NotificationBell({
       >
         <BellIcon />
         {badge ? (
-          <span
-            aria-hidden="true"
+          // Drawn, not written: the bell's name gives the exact count in words.
+          <DrawnText
+            text={badge}
             data-testid="notification-badge"
             className="absolute -top-0.5 -right-0.5 flex h-4 min-w-4 items-center justify-center rounded-full bg-danger px-1 font-semibold text-[10px] text-fg-inverse leading-none"
-          >
-            {badge}
-          </span>
+          />
         ) : null}
       </Button>
       {open ? (

@@ -488,6 +488,8 @@ export function SearchPage() {
       className="mx-auto flex w-full max-w-5xl flex-col gap-4 p-6"
       data-testid="search-page"
     >
+      {/* The query field is the page's visible title. */}
+      <h1 className="sr-only">Search</h1>
       <form
         onSubmit={onSubmit}
         className="flex items-center gap-2 rounded-lg border border-border-default bg-bg-surface px-4 py-3"

@@ -4,6 +4,7 @@ import { ChevronDownIcon, LanguagesIcon } from "lucide-react";
 import { useCallback, useMemo, useRef, useState } from "react";
 import { useExclusiveHeaderMenu } from "../hooks/useExclusiveHeaderMenu.ts";
 import { HeaderMenuSurface, useCloseOnOutsidePress } from "../utilities/HeaderMenuSurface.tsx";
+import { nameWithVisibleText } from "../utilities/nameWithVisibleText.ts";
 import { useAppControlHandler } from "../utilities/useAppControlHandler.ts";
 import { type LanguageControlProps, languageAppControl } from "./languageControl.ts";
 import type { Language } from "./languageList.ts";
@@ -49,7 +50,7 @@ export function LanguageSwitcher({
     <div ref={root} className="relative" data-testid="language-switcher">
       <button
         type="button"
-        aria-label={`${t("languageSwitcher.change", "Change language")} (${code})`}
+        aria-label={nameWithVisibleText(t("languageSwitcher.change", "Change language"), code)}
         aria-expanded={open}
         aria-haspopup="menu"
         onClick={() => setOpen((was) => !was)}

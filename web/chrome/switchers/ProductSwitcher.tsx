@@ -4,6 +4,7 @@ import { ChevronDownIcon } from "lucide-react";
 import { type KeyboardEvent, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useExclusiveHeaderMenu } from "../hooks/useExclusiveHeaderMenu.ts";
 import { HeaderMenuSurface, useCloseOnOutsidePress } from "../utilities/HeaderMenuSurface.tsx";
+import { nameWithVisibleText } from "../utilities/nameWithVisibleText.ts";
 import { ProductTile } from "./ProductTile.tsx";
 import {
   filterProducts,
@@ -77,7 +78,10 @@ export function ProductSwitcher({
     <div ref={root} className="relative" data-testid="product-switcher">
       <button
         type="button"
-        aria-label={t("productSwitcher.title", "Switch product")}
+        aria-label={nameWithVisibleText(
+          t("productSwitcher.title", "Switch product"),
+          compact ? null : current?.name,
+        )}
         aria-expanded={open}
         aria-haspopup="dialog"
         onClick={() => (open ? close() : setOpen(true))}

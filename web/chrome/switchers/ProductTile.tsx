@@ -1,4 +1,5 @@
-import { cn } from "@web/ui";
+import { readableTextOn } from "@web/shell";
+import { cn, DrawnText } from "@web/ui";
 import { useState } from "react";
 import type { Product } from "./productList.ts";
 
@@ -16,7 +17,7 @@ function useLogo(logoUrl: string | null) {
   return { logo: logoUrl && !failed ? logoUrl : null, onError: () => setFailed(true) };
 }
 
-/** The product's logo on white, else its initials on its own colour. */
+/** The product's logo on white, else its initials on its own colour in the text that reads best there. */
 export function ProductTile({ product, className }: TileProps) {
   const { logo, onError } = useLogo(product.logoUrl);
   if (logo) {
@@ -27,13 +28,19 @@ export function ProductTile({ product, className }: TileProps) {
     );
   }
   return (
-    <span
-      aria-hidden="true"
-      className={cn(tileBase, "text-white", !product.color && "bg-action-primary-bg", className)}
-      style={product.color ? { backgroundColor: product.color } : undefined}
-    >
-      {product.icon || product.name.charAt(0)}
-    </span>
+    <DrawnText
+      text={product.icon || product.name.charAt(0)}
+      className={cn(
+        tileBase,
+        !product.color && "bg-action-primary-bg text-action-primary-text",
+        className,
+      )}
+      style={
+        product.color
+          ? { backgroundColor: product.color, color: readableTextOn(product.color) }
+          : undefined
+      }
+    />
   );
 }
 
@@ -50,20 +57,16 @@ export function ProductSheetTile({ product, className }: TileProps) {
   }
   if (product.icon) {
     return (
-      <span
-        aria-hidden="true"
+      <DrawnText
+        text={product.icon}
         className={cn(tileBase, size, "bg-accent text-accent-foreground", className)}
-      >
-        {product.icon}
-      </span>
+      />
     );
   }
   return (
-    <span
-      aria-hidden="true"
+    <DrawnText
+      text={product.name.slice(0, 2).toUpperCase()}
       className={cn(tileBase, size, "bg-action-primary-bg text-action-primary-text", className)}
-    >
-      {product.name.slice(0, 2).toUpperCase()}
-    </span>
+    />
   );
 }

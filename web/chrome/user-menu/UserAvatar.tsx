@@ -1,4 +1,4 @@
-import { cn } from "@web/ui";
+import { cn, DrawnText } from "@web/ui";
 
 /** First letter of the first name then of the last name, upper-cased; a missing name is empty. */
 export function initialsOf(firstName?: string | null, lastName?: string | null): string {
@@ -24,11 +24,9 @@ export function UserAvatar({ src, alt, initials, size = "md", className }: UserA
   );
   if (src) return <img src={src} alt={alt} className={cn(frame, "object-cover")} />;
   return (
-    <span
-      aria-hidden="true"
+    <DrawnText
+      text={initials}
       className={cn(frame, "bg-action-primary-bg font-medium text-action-primary-text")}
-    >
-      {initials}
-    </span>
+    />
   );
 }

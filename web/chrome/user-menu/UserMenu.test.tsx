@@ -14,7 +14,10 @@ const account = (id: string, firstName: string): UserMenuAccount => ({
 
 afterEach(() => vi.restoreAllMocks());
 
-const open = () => fireEvent.click(screen.getByRole("button", { name: "User menu" }));
+const trigger = () => screen.getByRole("button", { name: /^User menu/ });
+const open = () => fireEvent.click(trigger());
+// The initials are drawn by the style sheet, outside the trigger's text.
+const letters = () => trigger().querySelector("[data-text]")?.getAttribute("data-text");
 
 describe("UserMenu", () => {
   it("draws nothing without a user, yet answers account.logout", async () => {
@@ -40,7 +43,8 @@ describe("UserMenu", () => {
       />,
     );
     // A first name ada with no last name gives the initials A.
-    expect(screen.getByRole("button", { name: "User menu" }).textContent).toContain("A");
+    expect(letters()).toBe("A");
+    expect(trigger()).toHaveAccessibleName("User menu: ada");
     expect(screen.queryByTestId("user-menu-account-count")).toBeNull();
     open();
     expect(screen.getByText("Hi, ada!")).toBeInTheDocument();
@@ -61,6 +65,7 @@ describe("UserMenu", () => {
         activeAccountId="zzz"
       />,
     );
+    expect(trigger()).toHaveAccessibleName("User menu: ada");
     open();
     expect(screen.queryByText("Hi, ada!")).toBeNull();
     expect(screen.queryByTestId("user-menu-active-account")).toBeNull();
@@ -89,7 +94,7 @@ describe("UserMenu", () => {
         onRemoveAccount={onRemoveAccount}
       />,
     );
-    expect(screen.getByTestId("user-menu-account-count").textContent).toBe("4");
+    expect(screen.getByTestId("user-menu-account-count")).toHaveAttribute("data-text", "4");
     open();
     expect(screen.getByTestId("user-menu-active-account").textContent).toContain("Ada Test");
     expect(screen.getByTestId("user-menu-accounts").className).toContain("overflow-y-auto");
@@ -110,11 +115,12 @@ describe("UserMenu", () => {
         compact
       />,
     );
-    const trigger = screen.getByRole("button", { name: "User menu" });
-    expect(trigger.textContent).toBe("AL");
+    expect(letters()).toBe("AL");
+    expect(trigger().textContent).toBe("");
+    expect(trigger()).toHaveAccessibleName("User menu");
     open();
-    expect(trigger).toHaveAttribute("aria-expanded", "true");
+    expect(trigger()).toHaveAttribute("aria-expanded", "true");
     fireEvent.mouseDown(document.body);
-    expect(trigger).toHaveAttribute("aria-expanded", "false");
+    expect(trigger()).toHaveAttribute("aria-expanded", "false");
   });
 });

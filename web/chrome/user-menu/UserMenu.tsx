@@ -1,12 +1,13 @@
 import { isInstalledApp } from "@web/native-shell";
 import { type ShellLabel, useShellLabel } from "@web/shell";
-import { Badge, cn } from "@web/ui";
+import { Badge, cn, DrawnText } from "@web/ui";
 import { ChevronDownIcon, XIcon } from "lucide-react";
 import { useCallback, useMemo, useRef, useState } from "react";
 import { useExclusiveHeaderMenu } from "../hooks/useExclusiveHeaderMenu.ts";
 import { useIsMobile } from "../hooks/useIsMobile.ts";
 import type { AppControlRun } from "../utilities/appControlRegistry.ts";
 import { HeaderMenuSurface, useCloseOnOutsidePress } from "../utilities/HeaderMenuSurface.tsx";
+import { nameWithVisibleText } from "../utilities/nameWithVisibleText.ts";
 import { useAppControlHandler } from "../utilities/useAppControlHandler.ts";
 import { initialsOf, UserAvatar } from "./UserAvatar.tsx";
 
@@ -112,7 +113,7 @@ export function UserMenu({
     <div ref={rootRef} className="relative" data-no-drag="">
       <button
         type="button"
-        aria-label={t("appShell.userMenu", "User menu")}
+        aria-label={nameWithVisibleText(t("appShell.userMenu", "User menu"), compact ? null : name)}
         aria-expanded={open}
         aria-haspopup="menu"
         data-testid="user-menu-trigger"
@@ -123,13 +124,15 @@ export function UserMenu({
           "hover:bg-action-ghost-bgHover focus-visible:outline-2 focus-visible:outline-focus-ring",
         )}
       >
-        <UserAvatar src={user.avatar} alt={name} initials={initials} />
+        {/* The name written beside the picture already says who it is. */}
+        <UserAvatar src={user.avatar} alt={compact ? name : ""} initials={initials} />
         {compact ? null : (
           <>
             <span className="max-w-[9rem] truncate font-medium max-md:hidden">{name}</span>
             {several ? (
-              <Badge variant="secondary" data-testid="user-menu-account-count">
-                {accounts.length}
+              // The count is drawn: the name written beside it is the trigger's text.
+              <Badge variant="secondary">
+                <DrawnText text={String(accounts.length)} data-testid="user-menu-account-count" />
               </Badge>
             ) : null}
             <ChevronDownIcon

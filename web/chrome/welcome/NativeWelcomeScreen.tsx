@@ -48,12 +48,15 @@ function Highlights({ features }: { features: readonly WelcomeHighlight[] }) {
   };
   return (
     <section className="flex w-full flex-col items-center gap-4">
-      <div
+      <section
         ref={carousel}
+        aria-label="Highlights"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the arrow keys page through the highlights as a swipe does
+        tabIndex={0}
         data-native-welcome-carousel=""
         data-swipe-ignore=""
         onScroll={onScroll}
-        className="flex w-full snap-x snap-mandatory overflow-x-auto [scrollbar-width:none]"
+        className="flex w-full snap-x snap-mandatory overflow-x-auto outline-none [scrollbar-width:none] focus-visible:ring-2 focus-visible:ring-focus-ring"
       >
         {features.map(({ icon: Icon, title, description }) => (
           <article
@@ -65,7 +68,7 @@ function Highlights({ features }: { features: readonly WelcomeHighlight[] }) {
             <p className="text-sm text-fg-muted">{description}</p>
           </article>
         ))}
-      </div>
+      </section>
       {features.length > 1 ? (
         <div className="flex gap-2">
           {features.map(({ title }, index) => (

@@ -41,6 +41,8 @@ describe("Markdown", () => {
     expect(container.querySelector("script")).toBeNull();
     expect(container.querySelector("img")?.getAttribute("onerror")).toBeNull();
     expect(container.querySelector("strong")?.textContent).toBe("there");
+    // Given no text alternative, the picture is passed over rather than read by its file name.
+    expect(container.querySelector("img")?.getAttribute("alt")).toBe("");
   });
 
   it("renders inline markdown without a paragraph inside an inline element", () => {

@@ -51,7 +51,7 @@ const lightHighlight = HighlightStyle.define([
   { tag: [tags.number, tags.bool, tags.null], color: "#b45309" },
   {
     tag: [tags.comment, tags.lineComment, tags.blockComment],
-    color: "#7d7d88",
+    color: "var(--color-fg-subtle)",
     fontStyle: "italic",
   },
   { tag: [tags.function(tags.variableName), tags.function(tags.propertyName)], color: "#2563eb" },
@@ -65,7 +65,7 @@ const darkHighlight = HighlightStyle.define([
   { tag: [tags.number, tags.bool, tags.null], color: "#fcd34d" },
   {
     tag: [tags.comment, tags.lineComment, tags.blockComment],
-    color: "#8b8b96",
+    color: "var(--color-fg-subtle)",
     fontStyle: "italic",
   },
   { tag: [tags.function(tags.variableName), tags.function(tags.propertyName)], color: "#93c5fd" },

@@ -8,6 +8,8 @@ function getPurifier(): DOMPurify {
   if (purifier) return purifier;
   const instance = createDOMPurify(window);
   instance.addHook("afterSanitizeAttributes", (node) => {
+    // A picture the content gives no text alternative is passed over, not read out by file name.
+    if (node.nodeName === "IMG" && !node.hasAttribute("alt")) node.setAttribute("alt", "");
     if (node.nodeName !== "A") return;
     const href = node.getAttribute("href");
     // An anchor without an address is plain text, not a link.
@@ -24,7 +26,7 @@ function getPurifier(): DOMPurify {
   return instance;
 }
 
-/** Sanitised HTML text: the sanitiser's standard rules plus the link rule. */
+/** Sanitised HTML text: the sanitiser's standard rules plus the link and picture rules. */
 export function sanitizeHtml(html: string): string {
   return getPurifier().sanitize(html);
 }

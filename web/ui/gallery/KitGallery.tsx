@@ -421,7 +421,6 @@ export function KitGallery() {
           <Command className="border border-border-subtle" data-testid="command">
             <CommandInput placeholder="Search nodes…" />
             <CommandList>
-              <CommandEmpty>No nodes found.</CommandEmpty>
               <CommandGroup heading="Triggers">
                 <CommandItem onSelect={() => record("command:webhook")}>
                   <PlusIcon />
@@ -436,6 +435,7 @@ export function KitGallery() {
                 <CommandItem disabled>Legacy step</CommandItem>
               </CommandGroup>
             </CommandList>
+            <CommandEmpty>No nodes found.</CommandEmpty>
           </Command>
         </Section>
 

@@ -7,6 +7,7 @@ import {
   normalizeCardValues,
   substituteCardPlaceholders,
 } from "./cardValues.ts";
+import { labelInputsByTheirText } from "./labelInputsByTheirText.ts";
 import { isPlainObject } from "./resolveOperationUi.ts";
 
 // Card texts are never HTML: markdown is left unprocessed, so text blocks show as plain text even
@@ -135,6 +136,7 @@ export const AdaptiveCardRenderer = forwardRef<AdaptiveCardHandle, AdaptiveCardR
         }
         latest.current.onAction?.(action);
       };
+      labelInputsByTheirText(card);
       const rendered = card.render();
       if (rendered) element.append(rendered);
       applyCardInputStyles(element);

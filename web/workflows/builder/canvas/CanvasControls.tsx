@@ -30,12 +30,15 @@ const MINIMAP_GAP = 8;
 export function CanvasControlButton({
   onClick,
   title,
+  shown,
   disabled,
   active,
   children,
 }: {
   onClick: () => void;
   title: string;
+  /** Text the button shows instead of an icon; its name starts with it. */
+  shown?: string;
   disabled?: boolean;
   active?: boolean;
   children: ReactNode;
@@ -44,7 +47,7 @@ export function CanvasControlButton({
     <button
       type="button"
       title={title}
-      aria-label={title}
+      aria-label={shown ? `${shown}, ${title}` : title}
       aria-pressed={active === undefined ? undefined : active}
       disabled={disabled}
       onClick={onClick}
@@ -79,6 +82,7 @@ export const CanvasControls = memo(function CanvasControls() {
   const zoom = useStore((state) => state.transform[2]);
   const minZoom = useStore((state) => state.minZoom);
   const maxZoom = useStore((state) => state.maxZoom);
+  const zoomText = `${Math.round(zoom * 100)}%`;
   const canUndo = useWorkflowStore((state) => state.history.past.length > 0);
   const canRedo = useWorkflowStore((state) => state.history.future.length > 0);
   const history = useWorkflowStore((state) => state.actions.history);
@@ -175,9 +179,10 @@ export const CanvasControls = memo(function CanvasControls() {
         </CanvasControlButton>
         <CanvasControlButton
           title={label("resetZoom", "Reset zoom to 100%")}
+          shown={zoomText}
           onClick={() => void flow.fitView({ duration: CONTROL_ANIMATION_MS })}
         >
-          <span className="text-xs tabular-nums">{Math.round(zoom * 100)}%</span>
+          <span className="text-xs tabular-nums">{zoomText}</span>
         </CanvasControlButton>
         <CanvasControlButton
           title={label("zoomIn", "Zoom in")}

@@ -1,6 +1,7 @@
 import { cn } from "@web/ui";
 import { useState } from "react";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
+import { workflowDisplayName } from "./workflowDisplayName.ts";
 
 /** Width of the rename field in characters: the text plus room to type, within bounds. */
 export const nameFieldWidth = (text: string) => Math.min(60, Math.max(16, text.length + 4));
@@ -14,7 +15,7 @@ export type WorkflowNameEditorProps = {
 export function WorkflowNameEditor({ value, onChange, className }: WorkflowNameEditorProps) {
   const t = useBuilderTr();
   const [editing, setEditing] = useState(false);
-  const shown = value || t("veltrinova.builder.flowBuilder.untitledWorkflow", "Untitled Workflow");
+  const shown = workflowDisplayName(value, t);
 
   if (editing)
     return (

@@ -67,5 +67,7 @@ export function NodeIcon({
     return <img src={icon} alt={alt} width={size} height={size} className="object-contain" />;
   }
   const Icon = (icon && NAMED[icon]) || Blocks;
-  return <Icon role="img" aria-label={alt} width={size} height={size} style={{ color }} />;
+  // An empty text alternative, as an image's alt="", leaves the picture out.
+  const named = alt ? { role: "img", "aria-label": alt } : { "aria-hidden": true };
+  return <Icon {...named} width={size} height={size} style={{ color }} />;
 }

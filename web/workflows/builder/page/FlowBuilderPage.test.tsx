@@ -49,6 +49,8 @@ describe("builder page", () => {
     expect(screen.queryByText("Add a trigger to start") !== null).toBe(shown);
     expect(screen.queryByTitle("Undo (Ctrl/Cmd+Z)") !== null).toBe(shown);
     expect(screen.getByTitle("Fit view")).toBeTruthy();
+    // The canvas has no visible title; the page still has its one level-one heading.
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Untitled Workflow");
   });
 
   it("loads the stored version into a fresh load of the store, sticky notes back on the canvas", async () => {
@@ -82,6 +84,7 @@ describe("builder page", () => {
     ]);
     // The first save after the load expects the loaded revision.
     expect(revisionMap.get("def-1")).toBe(3);
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Orders");
   });
 
   it("offers a retry when the version is not found", async () => {

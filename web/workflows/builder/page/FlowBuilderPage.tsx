@@ -15,6 +15,7 @@ import { RunFollowListener } from "../runs/RunFollowListener.tsx";
 import { SaveGuards } from "../save/SaveGuards.tsx";
 import { useAutosaveStore } from "../useAutosaveStore.ts";
 import { type BuilderWorkflow, useWorkflowStore } from "../useWorkflowStore.ts";
+import { BuilderPageHeading } from "./BuilderPageHeading.tsx";
 import { ChannelConnectionFromUrl } from "./ChannelConnectionFromUrl.tsx";
 import { GuidedTourGate } from "./GuidedTourGate.tsx";
 import { HistoricalRunLoader } from "./HistoricalRunLoader.tsx";
@@ -78,6 +79,7 @@ function BuilderWorkspace({ readOnly }: { readOnly: boolean }) {
       <RunFollowListener />
       <SaveGuards readOnly={readOnly} locked={leaseLocked} />
       <div className="flex min-h-0 w-full flex-1 flex-col">
+        <BuilderPageHeading />
         {leaseLocked ? <EditLeaseBanner /> : editingBlocked ? null : <WorkflowBuilderHeader />}
         {readOnly ? null : <CodeVersionNotice />}
         <div className="flex min-h-0 w-full flex-1">

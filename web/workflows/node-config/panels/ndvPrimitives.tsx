@@ -76,7 +76,7 @@ export function NdvToggleChip({
       className={cn(
         "rounded-full border px-2 py-0.5 text-[10px] font-medium uppercase tracking-wide",
         active
-          ? "border-primary bg-[color-mix(in_srgb,var(--color-primary)_12%,transparent)] text-primary"
+          ? "border-primary bg-[color-mix(in_srgb,var(--color-primary)_12%,transparent)] text-link"
           : "border-border-default text-fg-muted hover:text-fg-default",
       )}
     >
