@@ -13,8 +13,8 @@ import {
 
 const EMAIL = "rina@example.test";
 const PASSWORD = "correct horse battery";
-// Slow enough steps that the run is still live when its page opens.
-const STEP_MS = "1000";
+// Slow enough steps that the run is still live when its page opens on a busy machine.
+const STEP_MS = "2500";
 
 const FLOW = {
   data: {
@@ -34,7 +34,8 @@ const FLOW = {
   },
 };
 
-describe("the run detail page", () => {
+// Each test waits for a run of slow steps to finish.
+describe("the run detail page", { timeout: 60_000 }, () => {
   let session: SignedInSession;
   let page: Page;
   const workspace = <T>(query: string, variables: object) => session.workspace<T>(query, variables);

@@ -331,7 +331,10 @@ describe("the signed-in session across two origins", () => {
       expect(signedIn).toMatchObject({ success: true });
       // The return target answers bare: no product code runs to touch the storage after landing.
       await page.route(`${stack.appUrl}/runs`, (route) =>
-        route.fulfill({ contentType: "text/html", body: "<!doctype html><title>Runs</title>" }),
+        route.fulfill({
+          contentType: "text/html",
+          body: '<!doctype html><html lang="en"><title>Runs</title></html>',
+        }),
       );
       const snapshot = () =>
         page.evaluate(
