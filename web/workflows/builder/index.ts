@@ -50,8 +50,10 @@ export { AddNodeMenuList, AddNodePopover } from "./canvas/AddNodePopover.tsx";
 export { CanvasControlButton, CanvasControls } from "./canvas/CanvasControls.tsx";
 export { FlowBuilder } from "./canvas/FlowBuilder.tsx";
 export { overlapPushDirections } from "./canvas/overlapPushDirections.ts";
+export { positionAfterNode } from "./canvas/positionAfterNode.ts";
 export { ShortcutsHelpDialog } from "./canvas/ShortcutsHelpDialog.tsx";
 export { tidyUpPositions } from "./canvas/tidyUpLayout.ts";
+export { useAddNode } from "./canvas/useAddNode.ts";
 export { useAddNodeAt } from "./canvas/useAddNodeAt.ts";
 export { useAddNodeMenuStore } from "./canvas/useAddNodeMenuStore.ts";
 export { useBuilderViewOnly } from "./canvas/useBuilderViewOnly.ts";
@@ -249,6 +251,7 @@ export {
   normalizeChildWorkflowCall,
 } from "./nodes/normalizeChildWorkflowCall.ts";
 export {
+  firstInputHandleId,
   type HandleSpec,
   handleSpacerHeight,
   resolveInputHandles,
@@ -349,6 +352,7 @@ export {
 export {
   findLoopBackEdges,
   isTriggerNode,
+  isTriggerOperation,
   type OperationRole,
   resolveOperationRole,
 } from "./store/graphRules.ts";
