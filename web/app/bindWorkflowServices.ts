@@ -68,6 +68,7 @@ import { bindBuilderSaveRoad } from "./bindBuilderSaveRoad.ts";
 import { bindDurableRuns } from "./bindDurableRuns.ts";
 import { bindNodeForm } from "./bindNodeForm.ts";
 import { bindNodePanels } from "./bindNodePanels.ts";
+import { bindNodeStore } from "./bindNodeStore.ts";
 import { bindRunDetail } from "./bindRunDetail.ts";
 import { bindRunPages } from "./bindRunPages.ts";
 import { bindRunPeople } from "./bindRunPeople.ts";
@@ -148,6 +149,7 @@ export function bindWorkflowServices(): void {
   bindRunPeople();
   bindNodeForm();
   bindNodePanels();
+  bindNodeStore();
   bindTriggerTools();
 }
 

@@ -253,13 +253,20 @@ export type {
 } from "./operations/workflowDefinitionTypes.ts";
 export {
   emitWorkflowEvent,
+  NODE_INSTALLED_BUS_EVENT,
+  type NodeInstalledReport,
   onWorkflowEvent,
+  reportNodeInstalled,
+  reportTemplateUsed,
   reportWorkflowActivated,
   reportWorkflowCreated,
   reportWorkflowFailure,
+  TEMPLATE_USED_BUS_EVENT,
+  type TemplateUsedReport,
   WORKFLOW_ACTIVATED_BUS_EVENT,
   WORKFLOW_CREATED_BUS_EVENT,
   WORKFLOW_EVENT,
+  type WorkflowCreatedReport,
   type WorkflowEventDetail,
   type WorkflowEventName,
 } from "./operations/workflowEvents.ts";

@@ -1,4 +1,5 @@
 export {
+  bindStoreServices,
   GET_MY_NODE_INSTALLATIONS_DOCUMENT,
   type StoreAppInstallation,
   type StoreAppInstallationPage,
