@@ -5,3 +5,7 @@ export {
   type StoreAppInstallationPage,
 } from "./data/index.ts";
 export { AiStudioPage, TemplatePreviewPage, TemplatesPage } from "./NodeStorePages.tsx";
+export {
+  MissingNodesInstallModal,
+  type MissingNodesInstallModalProps,
+} from "./templates/MissingNodesInstallModal.tsx";
