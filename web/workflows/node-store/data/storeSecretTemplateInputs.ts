@@ -24,7 +24,9 @@ export function secretVariableKey(inputName: string): string {
     .replace(/[^A-Za-z0-9]+/g, "_")
     .replace(/^_+|_+$/g, "")
     .toUpperCase();
-  return `${stem || "SECRET"}_${randomSuffix()}`;
+  // A key may not start with a digit.
+  const named = /^[A-Z]/.test(stem) ? stem : `SECRET${stem ? `_${stem}` : ""}`;
+  return `${named}_${randomSuffix()}`;
 }
 
 /**
