@@ -58,7 +58,7 @@ describe("useStoreNodes", () => {
     );
   });
 
-  it("pages on by cursor, appends the page, and sends nothing once the store has no more", async () => {
+  it("pages on by cursor, appends the page once, and sends nothing once the store has no more", async () => {
     fake = fakeStoreClients({
       store: {
         BrowseWorkflowNodes: (variables) => {
@@ -69,7 +69,7 @@ describe("useStoreNodes", () => {
     });
     const { result } = renderHook(() => useStoreNodes({ limit: 2 }));
     await waitFor(() => expect(result.current.hasMore).toBe(true));
-    await act(() => result.current.fetchMore());
+    await act(() => Promise.all([result.current.fetchMore(), result.current.fetchMore()]));
     await waitFor(() => expect(result.current.products.map((p) => p.id)).toEqual(["a", "b", "c"]));
     expect(result.current.hasMore).toBe(false);
     expect(fake.callsOf("BrowseWorkflowNodes")[1]?.variables.input).toMatchObject({

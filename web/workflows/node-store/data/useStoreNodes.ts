@@ -1,5 +1,5 @@
 import { useQuery } from "@apollo/client";
-import { useCallback, useMemo } from "react";
+import { useCallback, useMemo, useRef } from "react";
 import { BROWSE_WORKFLOW_NODES_DOCUMENT } from "./storeDocuments.ts";
 import { storeBrowseContext, storeQueryClient } from "./storeRequestContext.ts";
 import type {
@@ -84,25 +84,32 @@ export function useStoreNodes(options?: StoreNodesOptions): StoreNodesResult {
   });
 
   const { fetchMore: fetchMoreOf, refetch } = query;
+  // A second call before the first page lands would append that page twice.
+  const fetching = useRef(false);
   const fetchMore = useCallback(async () => {
-    if (page?.hasMore !== true) return;
-    await fetchMoreOf({
-      variables: {
-        input: { ...input, pagination: { ...input.pagination, cursor: page.nextCursor ?? null } },
-      },
-      updateQuery: (previous, { fetchMoreResult }) => {
-        const next = fetchMoreResult.browseStore;
-        if (!next) return previous;
-        return {
-          ...previous,
-          browseStore: {
-            ...previous.browseStore,
-            ...next,
-            products: [...(previous.browseStore?.products ?? []), ...(next.products ?? [])],
-          },
-        };
-      },
-    });
+    if (page?.hasMore !== true || fetching.current) return;
+    fetching.current = true;
+    try {
+      await fetchMoreOf({
+        variables: {
+          input: { ...input, pagination: { ...input.pagination, cursor: page.nextCursor ?? null } },
+        },
+        updateQuery: (previous, { fetchMoreResult }) => {
+          const next = fetchMoreResult.browseStore;
+          if (!next) return previous;
+          return {
+            ...previous,
+            browseStore: {
+              ...previous.browseStore,
+              ...next,
+              products: [...(previous.browseStore?.products ?? []), ...(next.products ?? [])],
+            },
+          };
+        },
+      });
+    } finally {
+      fetching.current = false;
+    }
   }, [page, input, fetchMoreOf]);
 
   return {
