@@ -72,6 +72,7 @@ import { bindNodeStore } from "./bindNodeStore.ts";
 import { bindRunDetail } from "./bindRunDetail.ts";
 import { bindRunPages } from "./bindRunPages.ts";
 import { bindRunPeople } from "./bindRunPeople.ts";
+import { bindStorePanels } from "./bindStorePanels.ts";
 import { bindTriggerTools } from "./bindTriggerTools.ts";
 
 let bound = false;
@@ -150,6 +151,7 @@ export function bindWorkflowServices(): void {
   bindNodeForm();
   bindNodePanels();
   bindNodeStore();
+  bindStorePanels();
   bindTriggerTools();
 }
 

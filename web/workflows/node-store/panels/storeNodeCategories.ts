@@ -40,7 +40,7 @@ export const storeNodeCategories: readonly StoreNodeCategory[] = Object.freeze([
     color: "--color-accent-teal",
   },
   {
-    key: "developer",
+    key: "developer-tools",
     label: "Developer tools",
     description: "Code, HTTP and version control",
     icon: "lucide:code",

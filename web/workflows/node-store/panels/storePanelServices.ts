@@ -94,6 +94,7 @@ export type StorePanelServices = {
   /** The workflow module's `workspace` gateway client, or null while none is registered. */
   getWorkflowClient(): UsageClient | null;
   nodeUsageStatusDocument: DocumentNode | null;
+  removeNodeFromWorkflowsDocument: DocumentNode | null;
 };
 
 const noop = () => {};
@@ -130,6 +131,7 @@ const unbound: StorePanelServices = {
   ensureNodeCatalogueLoaded: async () => {},
   getWorkflowClient: () => null,
   nodeUsageStatusDocument: null,
+  removeNodeFromWorkflowsDocument: null,
 };
 
 let services: StorePanelServices = unbound;
