@@ -26,39 +26,7 @@ async function renderDescription(text: string) {
   return view;
 }
 
-describe("a store node's description", () => {
-  it("renders Markdown but shows the publisher's raw HTML as text", async () => {
-    const { container } = await renderDescription(
-      '## Setup\n\n**Bold** <img src=x onerror="window.hit=1"><iframe src="https://x.example"></iframe>',
-    );
-    expect(container.querySelector("h2")?.textContent).toBe("Setup");
-    expect(container.querySelector("strong")?.textContent).toBe("Bold");
-    expect(container.querySelector("img, iframe")).toBeNull();
-    expect(container.textContent).toContain('<img src=x onerror="window.hit=1">');
-  });
-
-  it.each([
-    ["an https page, in a new tab", "https://docs.example/x", "https://docs.example/x", "_blank"],
-    ["a mail address, in place", "mailto:help@example.com", "mailto:help@example.com", null],
-  ])("links to %s without opener or referrer", async (_case, href, expected, target) => {
-    await renderDescription(`[go](${href})`);
-    const link = screen.getByRole("link", { name: "go" });
-    expect([
-      link.getAttribute("href"),
-      link.getAttribute("target"),
-      link.getAttribute("rel"),
-    ]).toEqual([expected, target, "noopener noreferrer"]);
-  });
-
-  it.each([["http://plain.example"], ["/settings"], ["javascript:alert(1)"], ["data:text/html,x"]])(
-    "shows a link to %s as text",
-    async (href) => {
-      const { container } = await renderDescription(`[go](${href})`);
-      expect(container.querySelector("a")).toBeNull();
-      expect(container.textContent).toContain("go");
-    },
-  );
-
+describe("a store node's description, cut to its height", () => {
   it.each([
     ["at most 8 pixels taller than the cut", COLLAPSED_DESCRIPTION_PX + 8, false],
     ["more than 8 pixels taller than the cut", COLLAPSED_DESCRIPTION_PX + 9, true],

@@ -1,64 +1,9 @@
-import {
-  lazy,
-  memo,
-  type ReactNode,
-  Suspense,
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
-
-// The renderer carries the markdown and sanitising libraries: loaded when a description shows.
-const Markdown = lazy(() =>
-  import("@web/shared/editors").then((module) => ({ default: module.Markdown })),
-);
+import { useCallback, useLayoutEffect, useRef, useState } from "react";
+import { PublisherMarkdown } from "../templates/PublisherMarkdown.tsx";
 
 /** Collapsed height in pixels; the toggle shows only for text more than 8 pixels taller. */
 export const COLLAPSED_DESCRIPTION_PX = 160;
 const OVERFLOW_SLACK_PX = 8;
-
-const PUBLISHER_LINK = /^(https:|mailto:)/i;
-
-/** Publisher text may link only to https pages and mail addresses; anything else stays text. */
-function PublisherLink({ href, children }: { href?: unknown; children?: ReactNode }) {
-  const address = typeof href === "string" ? href.trim() : "";
-  if (!PUBLISHER_LINK.test(address)) return <>{children}</>;
-  const web = address.toLowerCase().startsWith("https:");
-  return (
-    <a
-      href={address}
-      rel="noopener noreferrer"
-      target={web ? "_blank" : undefined}
-      className="text-link underline underline-offset-2 hover:text-link-hover"
-    >
-      {children}
-    </a>
-  );
-}
-
-const components = { a: PublisherLink };
-
-const DescriptionMarkdown = memo(function DescriptionMarkdown({
-  text,
-  onRendered,
-}: {
-  text: string;
-  onRendered(): void;
-}) {
-  // Runs once the renderer has drawn this text, before the page is painted.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for every new text
-  useLayoutEffect(() => onRendered(), [text, onRendered]);
-  return (
-    <Markdown
-      allowHtml={false}
-      components={components}
-      className="text-sm text-fg-default [&_img]:rounded-md"
-    >
-      {text}
-    </Markdown>
-  );
-});
 
 /** A node's description as Markdown, cut at a fixed height with "Read more" when it is taller. */
 export function StoreNodeDescription({ text }: { text: string }) {
@@ -80,9 +25,11 @@ export function StoreNodeDescription({ text }: { text: string }) {
         className="relative overflow-hidden"
         style={cut ? { maxHeight: COLLAPSED_DESCRIPTION_PX } : undefined}
       >
-        <Suspense fallback={null}>
-          <DescriptionMarkdown text={text} onRendered={measure} />
-        </Suspense>
+        <PublisherMarkdown
+          text={text}
+          onRendered={measure}
+          className="text-sm text-fg-default [&_img]:rounded-md"
+        />
         {cut ? (
           <div
             aria-hidden
