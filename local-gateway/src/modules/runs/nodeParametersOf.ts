@@ -44,7 +44,7 @@ export function runNodeParametersOf(
     >("SELECT definition_json, workspace_id, project_id FROM workflow_runs WHERE id = ?")
     .get(runId);
   if (!row) return {};
-  const variables = workflowVariableValues(services.db, row.workspace_id, row.project_id);
+  const variables = workflowVariableValues(services, row.workspace_id, row.project_id);
   return resolveVariableReferences(
     nodeParametersOf(row.definition_json, nodeId),
     variables,

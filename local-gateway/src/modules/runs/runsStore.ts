@@ -458,7 +458,7 @@ export function createRunStore(services: Services) {
     const secretsOfRun = () => {
       secrets ??= referencedSecrets(
         definitionOf.get(run.id)?.definition_json ?? "",
-        workflowVariableValues(db, run.workspace_id, run.project_id),
+        workflowVariableValues(services, run.workspace_id, run.project_id),
       );
       return secrets;
     };

@@ -48,7 +48,7 @@ describe("variable references", () => {
 describe("variables in a run", () => {
   const t = workspaceTestServer();
 
-  it("keeps a secret's value to itself, resolves references in node arguments and never logs the secret", async () => {
+  it("keeps a secret's value to itself and sealed at rest, resolves references in node arguments and never logs the secret", async () => {
     const headers = await t.owner();
     const created = root(
       await t.send(headers, VARIABLE, {
@@ -60,6 +60,12 @@ describe("variables in a run", () => {
       variable: { key: "TOKEN", isSecret: true, value: null, scope: "WORKSPACE" },
     });
     expect(JSON.stringify(created)).not.toContain("s3cret");
+    const stored = t
+      .server()
+      .services.db.prepare("SELECT value FROM workflow_variables WHERE key = 'TOKEN'")
+      .pluck()
+      .get();
+    expect(stored).not.toContain("s3cret");
     const plain = root(
       await t.send(headers, VARIABLE, { input: { key: "ENV", value: "staging" } }),
     );

@@ -1,13 +1,16 @@
+import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { optionalText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import type { Db } from "../../store.ts";
+import { openSecret, sealSecret } from "../../secretBox.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 
 const KEY = /^[A-Za-z_][A-Za-z0-9_]{0,99}$/;
 const VALUE_MAX = 10_000;
 const SCOPES = ["WORKSPACE", "PROJECT"];
+// A secret's value is kept sealed under a key of its own: the data directory never holds it clear.
+const SEAL_PURPOSE = "workflow-variables";
 
 type VariableRow = {
   id: string;
@@ -47,17 +50,23 @@ export type VariableValue = { value: string; isSecret: boolean };
  * those of the run's project.
  */
 export function workflowVariableValues(
-  db: Db,
+  services: Services,
   workspaceId: string,
   projectId: string | null,
 ): Map<string, VariableValue> {
-  const rows = db
+  const rows = services.db
     .prepare<[string, string], VariableRow>(
       `SELECT * FROM workflow_variables WHERE workspace_id = ? AND project_id IN ('', ?)
        ORDER BY project_id <> ''`,
     )
     .all(workspaceId, projectId ?? "");
-  return new Map(rows.map((row) => [row.key, { value: row.value, isSecret: row.is_secret === 1 }]));
+  return new Map(
+    rows.map((row) => {
+      const isSecret = row.is_secret === 1;
+      const value = isSecret ? openSecret(services.signingKey, SEAL_PURPOSE, row.value) : row.value;
+      return [row.key, { value, isSecret }];
+    }),
+  );
 }
 
 /** The variable as the schema answers it: a secret's value never leaves the service. */
@@ -105,6 +114,7 @@ export const workflowVariablesModule: GatewayModule = {
           return { success: false, message: "A project variable needs a project", variable: null };
         const projectId = variableScope === "PROJECT" ? (scope.projectId as string) : "";
         const at = new Date(services.now()).toISOString();
+        const isSecret = input.isSecret === true;
         const row: VariableRow = {
           id: newId("var"),
           workspace_id: scope.workspaceId,
@@ -112,8 +122,8 @@ export const workflowVariablesModule: GatewayModule = {
           scope: variableScope as VariableRow["scope"],
           key,
           description: optionalText(input.description, "description", 500),
-          is_secret: input.isSecret === true ? 1 : 0,
-          value,
+          is_secret: isSecret ? 1 : 0,
+          value: isSecret ? sealSecret(services.signingKey, SEAL_PURPOSE, value) : value,
           created_by_id: scope.userId,
           created_at: at,
           updated_at: at,
