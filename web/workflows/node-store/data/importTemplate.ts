@@ -2,11 +2,9 @@ import type { EventBus } from "@web/shell";
 import { applyTemplateInputs } from "./applyTemplateInputs.ts";
 import { failureError } from "./failureOf.ts";
 import { parseTemplateContent } from "./parseTemplateContent.ts";
+import { recordTemplateInstallation } from "./recordTemplateInstallation.ts";
 import { mutateStore, mutateWorkflowService } from "./sendToStore.ts";
-import {
-  INSTALL_WORKFLOW_NODE_DOCUMENT,
-  RECORD_STORE_DOWNLOAD_DOCUMENT,
-} from "./storeDocuments.ts";
+import { RECORD_STORE_DOWNLOAD_DOCUMENT } from "./storeDocuments.ts";
 import { storeSecretTemplateInputs } from "./storeSecretTemplateInputs.ts";
 import { storeServices } from "./storeServices.ts";
 import type { StoreProduct } from "./storeTypes.ts";
@@ -56,22 +54,7 @@ async function recordImport(
     console.warn("[useImportWorkflowTemplate] Failed to record store download", failure);
   }
   try {
-    await mutateStore(INSTALL_WORKFLOW_NODE_DOCUMENT, {
-      input: {
-        productId: template.id,
-        workspaceId,
-        organizationId: tenantId,
-        version: template.manifestVersion || "1.0.0",
-        manifest: template.manifest,
-        metadata: {
-          type: "WORKFLOW",
-          sourceTemplateId: template.id,
-          sourceTemplateName: template.name,
-          importedWorkflowKey: workflow.workflowKey,
-          importedWorkflowVersion: workflow.version,
-        },
-      },
-    });
+    await recordTemplateInstallation(template, workflow, { workspaceId, tenantId });
   } catch (failure) {
     console.warn("[useImportWorkflowTemplate] Failed to record app installation", failure);
   }

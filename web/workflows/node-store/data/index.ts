@@ -1,15 +1,26 @@
 export { applyTemplateInputs } from "./applyTemplateInputs.ts";
 export { checkMissingNodes } from "./checkMissingNodes.ts";
+export { checkWorkflowNodes } from "./checkWorkflowNodes.ts";
 export { classifyNodeDependencies } from "./classifyNodeDependencies.ts";
+export { failureMessage } from "./failureOf.ts";
 export { type ImportContext, importTemplate } from "./importTemplate.ts";
+export {
+  dependencyName,
+  installRequiredNodes,
+  type RequiredNodeFailure,
+  type RequiredNodesInstall,
+} from "./installRequiredNodes.ts";
+export { isJsonObject } from "./isJsonObject.ts";
 export {
   loadStoreNodesByType,
   MAX_STORE_NODE_PAGES,
   STORE_NODES_BY_TYPE_PAGE,
 } from "./loadStoreNodesByType.ts";
 export { parseTemplateContent } from "./parseTemplateContent.ts";
+export { recordTemplateInstallation } from "./recordTemplateInstallation.ts";
 export { refetchNodeInstallations } from "./refetchNodeInstallations.ts";
 export { resolveNodeDependencies } from "./resolveNodeDependencies.ts";
+export { mutateStore, mutateWorkflowService } from "./sendToStore.ts";
 export {
   BROWSE_WORKFLOW_NODES_DOCUMENT,
   BROWSE_WORKFLOW_TEMPLATES_DOCUMENT,
@@ -118,3 +129,4 @@ export {
 export { type TemplateDetailResult, useTemplateDetail } from "./useTemplateDetail.ts";
 export { type UninstallNode, useUninstallNode } from "./useUninstallNode.ts";
 export { type StoreActionResult, type UpdateNode, useUpdateNode } from "./useUpdateNode.ts";
+export { useWorkflowNodeSetup, type WorkflowNodeSetup } from "./useWorkflowNodeSetup.ts";
