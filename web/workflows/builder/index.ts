@@ -271,6 +271,15 @@ export { ChannelConnectionFromUrl } from "./page/ChannelConnectionFromUrl.tsx";
 export { FlowBuilderPage } from "./page/FlowBuilderPage.tsx";
 export { GuidedTourAutostart, GuidedTourGate } from "./page/GuidedTourGate.tsx";
 export { HistoricalRunLoader } from "./page/HistoricalRunLoader.tsx";
+export {
+  bindMissingNodeServices,
+  type MissingNodeServices,
+  type MissingNodesModalProps,
+  type NodeDependency,
+  type NodeDependencyLists,
+  type NodeInstallProgress,
+  type NodeSetup,
+} from "./page/missingNodeServices.ts";
 export { WorkflowBuilder } from "./page/WorkflowBuilder.tsx";
 export { bindProposalServices, type ProposalServices } from "./proposals/proposalServices.ts";
 export type { WorkflowProposalRecord } from "./proposals/proposalTypes.ts";

@@ -3,6 +3,7 @@ export {
   GET_MY_NODE_INSTALLATIONS_DOCUMENT,
   type StoreAppInstallation,
   type StoreAppInstallationPage,
+  useWorkflowNodeSetup,
 } from "./data/index.ts";
 export { AiStudioPage, TemplatePreviewPage, TemplatesPage } from "./NodeStorePages.tsx";
 export {
@@ -10,6 +11,8 @@ export {
   type AvailableNode,
   bindStorePanelServices,
   classifyStoreNodeRow,
+  DesktopSidebar,
+  type DesktopSidebarProps,
   installationToStoreProduct,
   OrganizationPrivateNodeRow,
   type OrganizationPrivateNodeRowProps,
@@ -43,7 +46,3 @@ export {
   type UsingWorkflow,
   useAddNodeFromStore,
 } from "./panels/index.ts";
-export {
-  MissingNodesInstallModal,
-  type MissingNodesInstallModalProps,
-} from "./templates/MissingNodesInstallModal.tsx";

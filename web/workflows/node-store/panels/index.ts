@@ -3,6 +3,7 @@ export {
   type StoreNodeRowState,
   storeProductNodeType,
 } from "./classifyStoreNodeRow.ts";
+export { DesktopSidebar, type DesktopSidebarProps } from "./DesktopSidebar.tsx";
 export { installationToStoreProduct } from "./installationToStoreProduct.ts";
 export {
   OrganizationPrivateNodeRow,

@@ -95,6 +95,16 @@ export type StorePanelServices = {
   getWorkflowClient(): UsageClient | null;
   nodeUsageStatusDocument: DocumentNode | null;
   removeNodeFromWorkflowsDocument: DocumentNode | null;
+  /** The node properties panel the side bar shows beside the store panel. */
+  NodePropertiesPanel: ComponentType | null;
+  /** The refusal of a new workflow by the plan's workflow limit. */
+  WorkflowQuotaExhaustedDialog: ComponentType<{
+    open: boolean;
+    onOpenChange: (open: boolean) => void;
+    onUpgrade: () => void;
+    surface: string;
+  }> | null;
+  upgradePlansPath: string;
 };
 
 const noop = () => {};
@@ -132,6 +142,9 @@ const unbound: StorePanelServices = {
   getWorkflowClient: () => null,
   nodeUsageStatusDocument: null,
   removeNodeFromWorkflowsDocument: null,
+  NodePropertiesPanel: null,
+  WorkflowQuotaExhaustedDialog: null,
+  upgradePlansPath: "",
 };
 
 let services: StorePanelServices = unbound;

@@ -8,7 +8,7 @@ import {
   DialogTitle,
 } from "@web/ui";
 import { Download, Loader2 } from "lucide-react";
-import type { ReactNode } from "react";
+import type { ComponentType, ReactElement, ReactNode } from "react";
 import type { InstallProgress } from "../data/index.ts";
 import { InstallProgressLine } from "./InstallProgressLine.tsx";
 
@@ -30,6 +30,8 @@ export type NodeSetupDialogProps = {
   primaryLabel: string;
   primaryDisabled: boolean;
   onPrimary: () => void;
+  /** Wraps the primary button, to disable it for a person who may not do what it does. */
+  PrimaryGate?: ComponentType<{ children: ReactElement<{ disabled?: boolean }> }>;
 };
 
 /**
@@ -51,7 +53,18 @@ export function NodeSetupDialog({
   primaryLabel,
   primaryDisabled,
   onPrimary,
+  PrimaryGate,
 }: NodeSetupDialogProps) {
+  const primary = (
+    <Button type="button" disabled={primaryDisabled} onClick={onPrimary}>
+      {busy ? (
+        <Loader2 aria-hidden="true" className="animate-spin" />
+      ) : (
+        <Download aria-hidden="true" />
+      )}
+      {primaryLabel}
+    </Button>
+  );
   return (
     <Dialog open={open} onOpenChange={onOpenChange}>
       <DialogContent
@@ -72,14 +85,7 @@ export function NodeSetupDialog({
           ) : null}
           <DialogFooter>
             {secondaryActions}
-            <Button type="button" disabled={primaryDisabled} onClick={onPrimary}>
-              {busy ? (
-                <Loader2 aria-hidden="true" className="animate-spin" />
-              ) : (
-                <Download aria-hidden="true" />
-              )}
-              {primaryLabel}
-            </Button>
+            {PrimaryGate ? <PrimaryGate>{primary}</PrimaryGate> : primary}
           </DialogFooter>
         </div>
       </DialogContent>

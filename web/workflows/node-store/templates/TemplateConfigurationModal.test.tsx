@@ -23,7 +23,7 @@ const inputs: TemplateContent["requiredInputs"] = [
   { name: "note", label: "Note", type: "text" },
 ];
 
-function renderModal(props: Partial<TemplateConfigurationModalProps> = {}) {
+function renderModal(props: Partial<TemplateConfigurationModalProps> = {}, canCreate?: boolean) {
   const onConfirm = vi.fn();
   const onOpenChange = vi.fn();
   const all: TemplateConfigurationModalProps = {
@@ -34,7 +34,7 @@ function renderModal(props: Partial<TemplateConfigurationModalProps> = {}) {
     content: content({ requiredInputs: inputs }),
     ...props,
   };
-  const view = renderTemplates(<TemplateConfigurationModal {...all} />);
+  const view = renderTemplates(<TemplateConfigurationModal {...all} />, { canCreate });
   return { onConfirm, onOpenChange, all, view };
 }
 
@@ -155,5 +155,12 @@ describe("TemplateConfigurationModal", () => {
   it("draws nothing without a content", () => {
     renderModal({ content: null });
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("keeps the import from a person who may not create workflows", () => {
+    const { onConfirm } = renderModal({ content: content() }, false);
+    expect(primary()).toBeDisabled();
+    fireEvent.click(primary());
+    expect(onConfirm).not.toHaveBeenCalled();
   });
 });

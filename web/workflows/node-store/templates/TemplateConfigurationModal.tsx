@@ -14,6 +14,7 @@ import { NodeDependencyList } from "./NodeDependencyList.tsx";
 import { NodeSetupDialog } from "./NodeSetupDialog.tsx";
 import { PaidNodesNotice } from "./PaidNodesNotice.tsx";
 import { TemplateInputField } from "./TemplateInputField.tsx";
+import { UseTemplateGate } from "./UseTemplateGate.tsx";
 
 export type TemplateConfiguration = { name: string; templateInputs: Record<string, string> };
 
@@ -120,6 +121,7 @@ export function TemplateConfigurationModal({
       primaryLabel={primaryLabelOf({ paid, missing, importing, installProgress }, t)}
       primaryDisabled={!valid || importing || paid}
       onPrimary={() => onConfirm({ name: name.trim(), templateInputs: values })}
+      PrimaryGate={UseTemplateGate}
     >
       <TextField
         id="workflow-name"
