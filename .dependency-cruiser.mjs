@@ -18,6 +18,10 @@ const FRONT_DOOR = [
   "^web/shell/nav-registration/index\\.ts$",
   "^web/shared/install-banner/index\\.ts$",
   "^web/shared/editors/index\\.ts$",
+  // The store order checkout, loaded with its route apart from the checkout module's main door.
+  "^web/modules/checkout/store-checkout/index\\.ts$",
+  // The missing-nodes dialog, which the builder page fetches only for a workflow that lacks nodes.
+  "^web/workflows/node-store/missing-nodes/index\\.ts$",
 ];
 const TEST = "\\.test\\.tsx?$";
 // Data files carry no imports of their own.

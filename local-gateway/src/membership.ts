@@ -7,6 +7,8 @@ export type ProjectReach = "member" | "not_found" | "not_member";
 
 export type MembershipReader = {
   workspaceRole: (workspaceId: string, userId: string) => string | null;
+  /** Owners and admins of the workspace: who installs and removes apps for it. */
+  administersWorkspace: (workspaceId: string, userId: string) => boolean;
   isOrganizationMember: (organizationId: string, userId: string) => boolean;
   /** Whether the person, holding `workspaceRole` in the workspace, reaches one of its projects. */
   projectReach: (
@@ -41,6 +43,8 @@ export function membershipReader(db: Db): MembershipReader {
   const reachesEveryProject = (role: string) => WORKSPACE_WIDE_ROLES.includes(role);
   const reader: MembershipReader = {
     workspaceRole: (workspaceId, userId) => workspaceRole.get(workspaceId, userId)?.role ?? null,
+    administersWorkspace: (workspaceId, userId) =>
+      reachesEveryProject(workspaceRole.get(workspaceId, userId)?.role ?? ""),
     isOrganizationMember: (organizationId, userId) =>
       organizationMember.get(organizationId, userId) !== undefined,
     projectReach: (workspaceId, projectId, userId, role) => {

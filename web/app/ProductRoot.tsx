@@ -29,6 +29,11 @@ const FeaturePreviewsPage = lazyWithRetry(() =>
 const I18nModulePage = lazyWithRetry(() =>
   import("@web/modules/i18n").then((module) => ({ default: module.I18nModulePage })),
 );
+const StoreCheckoutPage = lazyWithRetry(() =>
+  import("@web/modules/checkout/store-checkout").then((module) => ({
+    default: module.StoreCheckoutPage,
+  })),
+);
 const SearchPage = lazyWithRetry(() =>
   import("@web/chrome/search").then((module) => ({ default: module.SearchPage })),
 );
@@ -111,6 +116,14 @@ function ProductRoutes() {
             element={
               <Suspense fallback={null}>
                 <I18nModulePage />
+              </Suspense>
+            }
+          />
+          <Route
+            path="/billing/checkout/store/:orderId"
+            element={
+              <Suspense fallback={null}>
+                <StoreCheckoutPage />
               </Suspense>
             }
           />

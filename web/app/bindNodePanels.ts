@@ -25,7 +25,6 @@ import {
   bindNodePanelServices,
   NodeDetailView,
   type NodePanelServices,
-  NodePropertiesSidebarPanel,
   NodePropertyPanel,
   type PanelStore,
   type PropertyEditorProps,
@@ -65,7 +64,7 @@ export function bindNodePanels(): void {
     CodeWorkflowNodeTab,
     RunOnPicker: RunOnPickerSlot,
   });
-  bindBuilderNodePanels({ QuickConfigPanel, NodeDetailView, NodePropertiesSidebarPanel });
+  bindBuilderNodePanels({ QuickConfigPanel, NodeDetailView });
   // Every catalogue node block carries the generic editor as its type panel.
   bindBuilderNodeServices({
     NodePropertyPanel: NodePropertyPanel as unknown as ComponentType<{ nodeId?: string }>,

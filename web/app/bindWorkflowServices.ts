@@ -68,9 +68,11 @@ import { bindBuilderSaveRoad } from "./bindBuilderSaveRoad.ts";
 import { bindDurableRuns } from "./bindDurableRuns.ts";
 import { bindNodeForm } from "./bindNodeForm.ts";
 import { bindNodePanels } from "./bindNodePanels.ts";
+import { bindNodeStore } from "./bindNodeStore.ts";
 import { bindRunDetail } from "./bindRunDetail.ts";
 import { bindRunPages } from "./bindRunPages.ts";
 import { bindRunPeople } from "./bindRunPeople.ts";
+import { bindStorePanels } from "./bindStorePanels.ts";
 import { bindTriggerTools } from "./bindTriggerTools.ts";
 
 let bound = false;
@@ -148,6 +150,8 @@ export function bindWorkflowServices(): void {
   bindRunPeople();
   bindNodeForm();
   bindNodePanels();
+  bindNodeStore();
+  bindStorePanels();
   bindTriggerTools();
 }
 

@@ -15,6 +15,7 @@ import { publicContentModules } from "./publicContent/index.ts";
 import { rbacModules } from "./rbac/index.ts";
 import { runsModules } from "./runs/index.ts";
 import { searchModules } from "./search/index.ts";
+import { storeModules } from "./store/index.ts";
 import { tagsModules } from "./tags/index.ts";
 import { telemetryModules } from "./telemetry/index.ts";
 import { tenancyModules } from "./tenancy/index.ts";
@@ -39,6 +40,7 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...telemetryModules,
   ...testPulseModules,
   ...workflowsModules,
+  ...storeModules,
   ...tagsModules,
   ...runsModules,
   ...triggersModules,

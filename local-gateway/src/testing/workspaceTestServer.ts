@@ -66,6 +66,18 @@ export function workspaceTestServer(options: { start?: string } = {}) {
     owner: () => server.workspaceHeaders("o@example.test", owner.workspaceId),
     stranger: () => server.workspaceHeaders("s@example.test", stranger.workspaceId),
     send: sendTo(() => server),
+    /** A call on the global gateway, signed in as the holder of the workspace headers. */
+    sendGlobal: (
+      headers: Headers,
+      query: string,
+      variables: Record<string, unknown> = {},
+      extra: Headers = {},
+    ): Promise<Answer> =>
+      server.graphql(
+        "/global/graphql",
+        { query, variables },
+        { authorization: headers.authorization as string, ...extra },
+      ),
     root,
     code,
     /** A member of the owner's workspace whose one role grants only `grants`. */

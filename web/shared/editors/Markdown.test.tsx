@@ -68,4 +68,17 @@ describe("Markdown", () => {
     expect(container.querySelector("a")).toBeNull();
     expect(container.querySelector("b")?.dataset.href).toBe("https://x.example");
   });
+
+  it("shows raw HTML as text when told to, and still renders the markdown around it", () => {
+    const { container } = render(
+      <Markdown allowHtml={false}>
+        {'<div class="x">block</div>\n\nInline <b onclick="x()">bold</b> and **strong** `<i>`'}
+      </Markdown>,
+    );
+    expect(container.querySelector("div.x, b, i")).toBeNull();
+    expect(container.textContent).toContain('<div class="x">block</div>');
+    expect(container.textContent).toContain('<b onclick="x()">bold</b>');
+    expect(container.querySelector("strong")?.textContent).toBe("strong");
+    expect(container.querySelector("code")?.textContent).toBe("<i>");
+  });
 });

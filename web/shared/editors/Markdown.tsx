@@ -1,6 +1,7 @@
 import { cn } from "@web/ui";
 import { Marked } from "marked";
 import { type ComponentType, createElement, Fragment, type ReactNode, useMemo } from "react";
+import { escapeHtml } from "./highlightCode.ts";
 import { LINK_REL, opensInNewTab } from "./safeLinkHref.ts";
 import { sanitizeHtmlToFragment } from "./sanitizeHtml.ts";
 
@@ -14,9 +15,15 @@ export type MarkdownProps = {
   className?: string;
   inline?: boolean;
   components?: MarkdownComponents;
+  /** False for text from outside authors: raw HTML in it shows as the text it is. */
+  allowHtml?: boolean;
 };
 
 const parser = new Marked({ gfm: true });
+const htmlAsTextParser = new Marked(
+  { gfm: true },
+  { renderer: { html: ({ text }) => escapeHtml(text) } },
+);
 
 const ATTRIBUTE_NAMES: Record<string, string> = {
   class: "className",
@@ -87,14 +94,20 @@ function toReact(node: Node, key: number, options: RenderOptions): ReactNode {
 type RenderOptions = { inline: boolean; components: MarkdownComponents | undefined };
 
 /** Markdown rendered through the sanitiser as elements, links limited to safe addresses. */
-export function Markdown({ children, className, inline = false, components }: MarkdownProps) {
+export function Markdown({
+  children,
+  className,
+  inline = false,
+  components,
+  allowHtml = true,
+}: MarkdownProps) {
   const text = children ?? "";
   const content = useMemo(() => {
-    const html = String(parser.parse(text, { async: false }));
+    const html = String((allowHtml ? parser : htmlAsTextParser).parse(text, { async: false }));
     const fragment = sanitizeHtmlToFragment(html);
     const options = { inline, components };
     return Array.from(fragment.childNodes).map((node, index) => toReact(node, index, options));
-  }, [text, inline, components]);
+  }, [text, inline, components, allowHtml]);
   if (inline) {
     return (
       <span data-slot="markdown" className={className}>

@@ -1,19 +1,22 @@
-import { PanelRight, X } from "lucide-react";
 import { type ComponentType, useState } from "react";
-import { useBuilderTr } from "./nodes/useBuilderTr.ts";
-import { useWorkflowStore } from "./useWorkflowStore.ts";
+import { useBuilderViewOnly } from "./canvas/useBuilderViewOnly.ts";
+import { type SidebarPanel, useWorkflowStore } from "./useWorkflowStore.ts";
 
-/** The node configuration views the canvas hosts; the app binds them, the builder only mounts. */
+/** The node configuration views and the side bar the canvas hosts; the app binds them. */
 export type BuilderNodePanels = {
   QuickConfigPanel: ComponentType | null;
   NodeDetailView: ComponentType | null;
-  NodePropertiesSidebarPanel: ComponentType | null;
+  /** The tool bar of node properties, node store and templates at the canvas's right edge. */
+  DesktopSidebar: ComponentType<{
+    activePanel: SidebarPanel;
+    setActivePanel: (panel: SidebarPanel) => void;
+  }> | null;
 };
 
 const none: BuilderNodePanels = {
   QuickConfigPanel: null,
   NodeDetailView: null,
-  NodePropertiesSidebarPanel: null,
+  DesktopSidebar: null,
 };
 
 let panels: BuilderNodePanels = none;
@@ -28,17 +31,15 @@ export function bindBuilderNodePanels(next: Partial<BuilderNodePanels>): () => v
 
 /**
  * Mounts the quick config panel while a target is set, the node detail view from its first
- * opening on (it watches `ndv` itself), and the node properties side panel while it is active.
+ * opening on (it watches `ndv` itself), and the side bar unless the page only shows the graph.
  */
-export function NodePanelHost() {
-  const t = useBuilderTr();
-  const { QuickConfigPanel, NodeDetailView, NodePropertiesSidebarPanel } = panels;
+export function NodePanelHost({ readOnly = false }: { readOnly?: boolean }) {
+  const { QuickConfigPanel, NodeDetailView, DesktopSidebar } = panels;
   const hasQuickConfig = useWorkflowStore((state) => state.workflow.quickConfig !== null);
   const ndvOpen = useWorkflowStore((state) => state.workflow.ndv !== null);
-  const sidebarOpen = useWorkflowStore(
-    (state) => state.workflow.sidebar.active === "node-properties",
-  );
+  const activePanel = useWorkflowStore((state) => state.workflow.sidebar.active);
   const setActivePanel = useWorkflowStore((state) => state.actions.sidebar.setActivePanel);
+  const viewOnly = useBuilderViewOnly();
   const [ndvMounted, setNdvMounted] = useState(false);
   if (ndvOpen && !ndvMounted) setNdvMounted(true);
 
@@ -46,39 +47,8 @@ export function NodePanelHost() {
     <>
       {QuickConfigPanel && hasQuickConfig ? <QuickConfigPanel /> : null}
       {NodeDetailView && ndvMounted ? <NodeDetailView /> : null}
-      {NodePropertiesSidebarPanel ? (
-        sidebarOpen ? (
-          <aside
-            aria-label={t(
-              "veltrinova.builder.nodePropertiesPanel.nodePropertiesHeading",
-              "Node Properties",
-            )}
-            className="flex w-[336px] shrink-0 flex-col overflow-auto border-l border-border-default bg-bg-surface p-2"
-          >
-            <button
-              type="button"
-              className="ml-auto flex size-7 items-center justify-center rounded-button text-fg-muted hover:text-fg-default"
-              aria-label={t("veltrinova.builder.sidebar.close", "Close side panel")}
-              onClick={() => setActivePanel("none")}
-            >
-              <X className="size-4" aria-hidden />
-            </button>
-            <NodePropertiesSidebarPanel />
-          </aside>
-        ) : (
-          <div className="relative w-0">
-            <button
-              type="button"
-              data-testid="node-properties-toggle"
-              title={t("veltrinova.builder.sidebar.nodeProperties", "Node properties")}
-              aria-label={t("veltrinova.builder.sidebar.nodeProperties", "Node properties")}
-              className="absolute top-3 right-3 z-10 flex size-8 items-center justify-center rounded-button border border-border-default bg-bg-surface text-fg-muted shadow-sm hover:text-fg-default"
-              onClick={() => setActivePanel("node-properties")}
-            >
-              <PanelRight className="size-4" aria-hidden />
-            </button>
-          </div>
-        )
+      {DesktopSidebar && !readOnly && !viewOnly ? (
+        <DesktopSidebar activePanel={activePanel} setActivePanel={setActivePanel} />
       ) : null}
     </>
   );

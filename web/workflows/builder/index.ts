@@ -50,8 +50,10 @@ export { AddNodeMenuList, AddNodePopover } from "./canvas/AddNodePopover.tsx";
 export { CanvasControlButton, CanvasControls } from "./canvas/CanvasControls.tsx";
 export { FlowBuilder } from "./canvas/FlowBuilder.tsx";
 export { overlapPushDirections } from "./canvas/overlapPushDirections.ts";
+export { positionAfterNode } from "./canvas/positionAfterNode.ts";
 export { ShortcutsHelpDialog } from "./canvas/ShortcutsHelpDialog.tsx";
 export { tidyUpPositions } from "./canvas/tidyUpLayout.ts";
+export { useAddNode } from "./canvas/useAddNode.ts";
 export { useAddNodeAt } from "./canvas/useAddNodeAt.ts";
 export { useAddNodeMenuStore } from "./canvas/useAddNodeMenuStore.ts";
 export { useBuilderViewOnly } from "./canvas/useBuilderViewOnly.ts";
@@ -249,6 +251,7 @@ export {
   normalizeChildWorkflowCall,
 } from "./nodes/normalizeChildWorkflowCall.ts";
 export {
+  firstInputHandleId,
   type HandleSpec,
   handleSpacerHeight,
   resolveInputHandles,
@@ -268,6 +271,15 @@ export { ChannelConnectionFromUrl } from "./page/ChannelConnectionFromUrl.tsx";
 export { FlowBuilderPage } from "./page/FlowBuilderPage.tsx";
 export { GuidedTourAutostart, GuidedTourGate } from "./page/GuidedTourGate.tsx";
 export { HistoricalRunLoader } from "./page/HistoricalRunLoader.tsx";
+export {
+  bindMissingNodeServices,
+  type MissingNodeServices,
+  type MissingNodesModalProps,
+  type NodeDependency,
+  type NodeDependencyLists,
+  type NodeInstallProgress,
+  type NodeSetup,
+} from "./page/missingNodeServices.ts";
 export { WorkflowBuilder } from "./page/WorkflowBuilder.tsx";
 export { bindProposalServices, type ProposalServices } from "./proposals/proposalServices.ts";
 export type { WorkflowProposalRecord } from "./proposals/proposalTypes.ts";
@@ -349,6 +361,7 @@ export {
 export {
   findLoopBackEdges,
   isTriggerNode,
+  isTriggerOperation,
   type OperationRole,
   resolveOperationRole,
 } from "./store/graphRules.ts";

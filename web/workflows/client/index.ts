@@ -121,6 +121,7 @@ export {
   NODE_MANIFEST_DOCUMENT,
   NODE_SCHEMA_INTROSPECTION_DOCUMENT,
   NODE_USAGE_STATUS_DOCUMENT,
+  REMOVE_NODE_FROM_WORKFLOWS_DOCUMENT,
 } from "./operations/nodeDocuments.ts";
 export {
   EXECUTE_STEP_DOCUMENT,
@@ -253,13 +254,20 @@ export type {
 } from "./operations/workflowDefinitionTypes.ts";
 export {
   emitWorkflowEvent,
+  NODE_INSTALLED_BUS_EVENT,
+  type NodeInstalledReport,
   onWorkflowEvent,
+  reportNodeInstalled,
+  reportTemplateUsed,
   reportWorkflowActivated,
   reportWorkflowCreated,
   reportWorkflowFailure,
+  TEMPLATE_USED_BUS_EVENT,
+  type TemplateUsedReport,
   WORKFLOW_ACTIVATED_BUS_EVENT,
   WORKFLOW_CREATED_BUS_EVENT,
   WORKFLOW_EVENT,
+  type WorkflowCreatedReport,
   type WorkflowEventDetail,
   type WorkflowEventName,
 } from "./operations/workflowEvents.ts";

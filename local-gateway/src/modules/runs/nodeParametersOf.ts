@@ -1,4 +1,6 @@
 import type { Services } from "../../context.ts";
+import { workflowVariableValues } from "../workflows/workflowVariables.ts";
+import { resolveVariableReferences } from "./variableReferences.ts";
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -26,16 +28,25 @@ export function nodeParametersOf(definitionJson: string, nodeId: string): Record
   return merged;
 }
 
-/** The parameters of a node as the run's own copy of its definition has them. */
+/**
+ * The parameters of a node as the run's own copy of its definition has them, with its
+ * `{{ $vars.KEY }}` references resolved from the variables of the run's workspace and project.
+ */
 export function runNodeParametersOf(
   services: Services,
   runId: string,
   nodeId: string,
 ): Record<string, unknown> {
   const row = services.db
-    .prepare<[string], { definition_json: string }>(
-      "SELECT definition_json FROM workflow_runs WHERE id = ?",
-    )
+    .prepare<
+      [string],
+      { definition_json: string; workspace_id: string; project_id: string | null }
+    >("SELECT definition_json, workspace_id, project_id FROM workflow_runs WHERE id = ?")
     .get(runId);
-  return row ? nodeParametersOf(row.definition_json, nodeId) : {};
+  if (!row) return {};
+  const variables = workflowVariableValues(services, row.workspace_id, row.project_id);
+  return resolveVariableReferences(
+    nodeParametersOf(row.definition_json, nodeId),
+    variables,
+  ) as Record<string, unknown>;
 }

@@ -3,6 +3,7 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import type { Db } from "../../store.ts";
 import { assertRunQuota } from "../workflows/workflowExtras.ts";
+import { workflowVariableValues } from "../workflows/workflowVariables.ts";
 import { createDurableRuns, signalWaitOf, WAIT_FOR_SIGNAL_TYPE } from "./durableRuns.ts";
 import { evaluateNodeMappingOffThread } from "./evaluateNodeMappingOffThread.ts";
 import {
@@ -14,6 +15,7 @@ import {
   type TimelineEntry,
   timelineOf,
 } from "./runsEngine.ts";
+import { maskSecrets, referencedSecrets } from "./variableReferences.ts";
 
 export type RunRow = {
   id: string;
@@ -451,14 +453,25 @@ export function createRunStore(services: Services) {
       state.next_event_seq += 1;
       return state.next_event_seq - 1;
     };
+    // The secret variables the run's definition refers to: no log line ever shows their values.
+    let secrets: string[] | undefined;
+    const secretsOfRun = () => {
+      secrets ??= referencedSecrets(
+        definitionOf.get(run.id)?.definition_json ?? "",
+        workflowVariableValues(services, run.workspace_id, run.project_id),
+      );
+      return secrets;
+    };
     const log = (
       level: LogLevel,
       at: string,
-      message: string,
+      text: string,
       node: { nodeId: string; stateId: string; attempt?: number } | null,
       phase: string,
-      data: unknown = null,
+      details: unknown = null,
     ) => {
+      const message = maskSecrets(text, secretsOfRun());
+      const data = json(details);
       const seq = state.next_log_seq;
       state.next_log_seq += 1;
       insertLog.run({
@@ -473,7 +486,7 @@ export function createRunStore(services: Services) {
         stream: level === "ERROR" ? "stderr" : "stdout",
         phase,
         message,
-        data: json(data),
+        data: data === null ? null : maskSecrets(data, secretsOfRun()),
         timestamp: at,
       });
     };

@@ -8,6 +8,7 @@ import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { graphOf, planFromTrigger } from "../runs/runsEngine.ts";
 import { createRunStore, parseJson, type RunStore } from "../runs/runsStore.ts";
+import { installedNodeManifests } from "../store/installationRecords.ts";
 import { BUILTIN_NODES } from "../workflows/workflowsNodes.ts";
 
 export const WEBHOOK_PATH = "/webhooks/";
@@ -154,9 +155,6 @@ function createRegistrationsApi(services: Services) {
   const keysOf = db.prepare<[string], { workflow_key: string }>(
     "SELECT DISTINCT workflow_key FROM workflow_definitions WHERE workspace_id = ? ORDER BY workflow_key",
   );
-  const installed = db.prepare<[string], { manifest: string }>(
-    "SELECT manifest FROM workflow_store_installations WHERE workspace_id = ? AND status = 'ACTIVE'",
-  );
   const schemaOf = db.prepare<[string, string], { sdl: string }>(
     "SELECT sdl FROM node_type_schemas WHERE node_type = ? AND version = ?",
   );
@@ -166,11 +164,8 @@ function createRegistrationsApi(services: Services) {
     const manifests = new Map<string, unknown>(
       BUILTIN_NODES.map((entry) => [entry.manifest.nodeType, entry.manifest]),
     );
-    for (const row of installed.all(workspaceId)) {
-      const manifest = parseJson(row.manifest);
-      if (isRecord(manifest) && typeof manifest.nodeType === "string")
-        manifests.set(manifest.nodeType, manifest);
-    }
+    for (const manifest of installedNodeManifests(db, workspaceId))
+      manifests.set(manifest.nodeType as string, manifest);
     return manifests;
   };
 

@@ -36,11 +36,6 @@ const RELEASE = `mutation Release($workflowKey: String!, $sessionId: String!) {
 const PEEK = `query Peek($workflowKey: String!, $sessionId: String) {
   workflowEditLease(workflowKey: $workflowKey, sessionId: $sessionId) { ${LEASE} }
 }`;
-const INSTALLATIONS = `query GetMyNodeInstallations($workspaceId: String!, $limit: Int, $offset: Int) {
-  myStoreAppInstallations(filter: {workspaceId: $workspaceId, status: ACTIVE}, limit: $limit, offset: $offset) {
-    items { id productId workspaceId status version manifest } total hasMore
-  }
-}`;
 
 let clock: number;
 let server: GatewayFixture;
@@ -393,7 +388,7 @@ describe("access", () => {
   });
 });
 
-describe("node catalogue and store installations", () => {
+describe("node catalogue", () => {
   it("serves built-in configurations with manifests, paged", async () => {
     const headers = await headersFor("o@example.test", owner.workspaceId);
     const CONFIGS = `query C($pagination: WorkflowPaginationInput, $status: NodeConfigStatus) {
@@ -428,31 +423,79 @@ describe("node catalogue and store installations", () => {
       refusal(await send(headers, MANIFEST, { nodeType: "internal:http", version: "9.9.9" })).code,
     ).toBe("NOT_FOUND");
   });
+});
 
-  it("gives each workspace one active store node of its own type, on both gateways, to members only", async () => {
+describe("removing a node from workflows", () => {
+  const USAGE = `query U($nodeType: String!, $nodeVersion: String!) {
+    nodeUsageStatus(nodeType: $nodeType, nodeVersion: $nodeVersion) {
+      isInUse workflowCount workflows { workflowId workflowKey workflowName version }
+    }
+  }`;
+  const REMOVE = `mutation R($input: RemoveNodeFromWorkflowsInput!) {
+    removeNodeFromWorkflows(input: $input) {
+      success removedNodeCount workflows { workflowId version }
+    }
+  }`;
+  const graph = (...nodes: { id: string; type: string; version?: string }[]) => ({
+    data: {
+      nodes: nodes.map(({ id, type, version }) => ({ id, type, data: { version } })),
+      edges: [
+        { id: "e1", source: "t", target: "s" },
+        { id: "e2", source: "s", target: "h" },
+        { id: "e3", source: "t", target: "h" },
+      ],
+    },
+  });
+
+  it("takes the node's nodes and their edges out of the listed workflows' stored definitions", async () => {
     const headers = await headersFor("o@example.test", owner.workspaceId);
-    const variables = { workspaceId: owner.workspaceId, limit: 200, offset: 0 };
-    const onWorkspace = root(await send(headers, INSTALLATIONS, variables));
-    expect(onWorkspace).toMatchObject({ total: 1, hasMore: false });
-    expect(onWorkspace.items[0]).toMatchObject({
-      status: "ACTIVE",
-      workspaceId: owner.workspaceId,
+    const uses = await created(headers, {
+      workflowKey: "uses",
+      definitionJson: graph(
+        { id: "t", type: "internal:webhook", version: "1.0.0" },
+        { id: "s", type: "store/slack-notify", version: "1.1.0" },
+        { id: "h", type: "internal:http", version: "1.0.0" },
+      ),
     });
-    expect(onWorkspace.items[0].manifest.nodeType).toBe("store/ai-agent");
+    const older = await created(headers, {
+      workflowKey: "older",
+      definitionJson: graph({ id: "s", type: "store/slack-notify", version: "1.0.0" }),
+    });
+    const usage = root(
+      await send(headers, USAGE, { nodeType: "store/slack-notify", nodeVersion: "1.1.0" }),
+    );
+    expect(usage).toEqual({
+      isInUse: true,
+      workflowCount: 1,
+      workflows: [
+        { workflowId: uses.id, workflowKey: "uses", workflowName: "Flow", version: "v1" },
+      ],
+    });
 
-    const onGlobal = await server.graphql<any>(
-      "/global/graphql",
-      { query: INSTALLATIONS, variables },
-      { authorization: headers.authorization as string },
-    );
-    expect(root(onGlobal).items).toEqual(onWorkspace.items);
-    const stranger = (await server.signIn("p@example.test")).accessToken;
-    const refused = await server.graphql<any>(
-      "/global/graphql",
-      { query: INSTALLATIONS, variables },
-      { authorization: `Bearer ${stranger}` },
-    );
-    expect(refusal(refused).code).toBe("FORBIDDEN");
+    const input = {
+      nodeType: "store/slack-notify",
+      nodeVersion: "1.1.0",
+      workflowIds: [uses.id, older.id],
+    };
+    expect(root(await send(headers, REMOVE, { input }))).toEqual({
+      success: true,
+      removedNodeCount: 1,
+      workflows: [{ workflowId: uses.id, version: "v1" }],
+    });
+    const READ = `query W($id: ID) { workflowDefinition(id: $id) { definitionJson revision } }`;
+    const after = root(await send(headers, READ, { id: uses.id }));
+    expect(after.revision).toBe(2);
+    expect(after.definitionJson.data.nodes.map((node: any) => node.id)).toEqual(["t", "h"]);
+    expect(after.definitionJson.data.edges.map((edge: any) => edge.id)).toEqual(["e3"]);
+    // Another version of the node stays where it is.
+    expect(root(await send(headers, READ, { id: older.id })).revision).toBe(1);
+
+    expect(
+      refusal(await send(headers, REMOVE, { input: { ...input, workflowIds: ["wfd_nothing"] } }))
+        .code,
+    ).toBe("NOT_FOUND");
+    const viewer = await headersFor("m@example.test", owner.workspaceId);
+    expect(refusal(await send(viewer, REMOVE, { input }))?.code).toBe("FORBIDDEN");
   });
 });
 

@@ -2,12 +2,12 @@ import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
-import { membershipReader } from "../../membership.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
+import { installedNodeManifests } from "../store/installationRecords.ts";
 import { createLeaseBook, LEASE_MIGRATION, type LeaseCaller } from "./workflowsLeases.ts";
 import { convertN8nExport, isN8nExport, type N8nImportReport } from "./workflowsN8n.ts";
-import { BUILTIN_NODES, SEEDED_STORE_APP } from "./workflowsNodes.ts";
+import { BUILTIN_NODES, type BuiltinNode, type NodeManifest } from "./workflowsNodes.ts";
 
 type Status = "DRAFT" | "ACTIVE" | "ARCHIVED" | "DEPRECATED";
 
@@ -40,22 +40,6 @@ type DefinitionRow = {
   revision: number;
 };
 
-type InstallationRow = {
-  id: string;
-  workspace_id: string;
-  organization_id: string | null;
-  product_id: string;
-  product_name: string | null;
-  product_icon: string | null;
-  product_status: string | null;
-  installed_by_id: string | null;
-  status: string;
-  version: string | null;
-  manifest: string;
-  installed_at: string;
-  updated_at: string;
-};
-
 type RolloutRow = {
   id: string;
   workflow_key: string;
@@ -80,7 +64,6 @@ const NAME_MAX = 300;
 const TEXT_MAX = 4000;
 const DEFAULT_PAGE = 50;
 const MAX_PAGE = 500;
-const MAX_INSTALLATIONS_PAGE = 200;
 const MAX_DIFF_ENTRIES = 500;
 const ENVIRONMENTS = ["DEV", "STAGING", "PROD"];
 
@@ -202,7 +185,7 @@ function createWorkflowStore(services: Services) {
   const save = db.prepare(
     `UPDATE workflow_definitions SET definition_json = @definition_json, name = @name,
        description = @description, alias = @alias, revision = revision + 1,
-       updated_by_id = @updated_by_id, updated_via = 'api_update', updated_at = @updated_at
+       updated_by_id = @updated_by_id, updated_via = @updated_via, updated_at = @updated_at
      WHERE id = @id`,
   );
   const setStatus = db.prepare(
@@ -229,15 +212,6 @@ function createWorkflowStore(services: Services) {
   );
   const seedOwner = db.prepare<[string], { id: string; default_workspace_id: string | null }>(
     "SELECT id, default_workspace_id FROM users WHERE email = ?",
-  );
-  const insertInstallation = db.prepare(
-    `INSERT INTO workflow_store_installations
-       (id, workspace_id, organization_id, product_id, product_name, product_icon, product_status,
-        installed_by_id, status, version, manifest, installed_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'ACTIVE', ?, ?, ?, ?)`,
-  );
-  const installations = db.prepare<[string], InstallationRow>(
-    "SELECT * FROM workflow_store_installations WHERE workspace_id = ? ORDER BY installed_at, id",
   );
   const rolloutsOf = db.prepare<[string, string], RolloutRow>(
     "SELECT * FROM workflow_rollouts WHERE workspace_id = ? AND workflow_key = ? ORDER BY environment",
@@ -353,28 +327,13 @@ function createWorkflowStore(services: Services) {
     setStatus.run("ACTIVE", userId, at, row.id);
   });
 
-  /** Store apps every workspace starts with, and the samples of the seed account's workspace. */
+  /** The samples of the seed account's workspace, once. */
   const ensureSeeded = (workspaceId: string) => {
     if (seeded.get(workspaceId)) return;
-    const organizationId = workspaceOrganization.get(workspaceId)?.organization_id;
-    if (!organizationId) return;
+    if (!workspaceOrganization.get(workspaceId)) return;
     db.transaction(() => {
       const at = now();
       const owner = services.config.seed ? seedOwner.get(services.config.seed.email) : undefined;
-      insertInstallation.run(
-        newId("sai"),
-        workspaceId,
-        organizationId,
-        SEEDED_STORE_APP.productId,
-        SEEDED_STORE_APP.productName,
-        SEEDED_STORE_APP.productIcon,
-        SEEDED_STORE_APP.productStatus,
-        owner?.id ?? null,
-        SEEDED_STORE_APP.version,
-        JSON.stringify(SEEDED_STORE_APP.manifest),
-        at,
-        at,
-      );
       if (owner && owner.default_workspace_id === workspaceId) seedSamples(workspaceId, owner.id);
       markSeeded.run(workspaceId, at);
     })();
@@ -411,7 +370,7 @@ function createWorkflowStore(services: Services) {
     create,
     checkSave,
     save: (row: DefinitionRow, fields: Record<string, unknown>) =>
-      save.run({ id: row.id, updated_at: now(), ...fields }),
+      save.run({ id: row.id, updated_at: now(), updated_via: "api_update", ...fields }),
     activate,
     setStatus: (row: DefinitionRow, status: Status, userId: string) =>
       setStatus.run(status, userId, now(), row.id),
@@ -426,7 +385,6 @@ function createWorkflowStore(services: Services) {
       return changed > 0;
     }),
     ensureSeeded,
-    installations: (workspaceId: string) => installations.all(workspaceId),
     rolloutsOf: (workspaceId: string, key: string) => rolloutsOf.all(workspaceId, key),
     writeRollout: (rollout: RolloutRow & { workspace_id: string }) => writeRollout.run(rollout),
     removeRollout: (workspaceId: string, key: string, environment: string) =>
@@ -574,25 +532,7 @@ function inheritedFrom(row: DefinitionRow) {
   };
 }
 
-function installationOf(row: InstallationRow) {
-  return {
-    id: row.id,
-    productId: row.product_id,
-    workspaceId: row.workspace_id,
-    organizationId: row.organization_id,
-    installedById: row.installed_by_id,
-    status: row.status,
-    version: row.version,
-    manifest: parse(row.manifest),
-    installedAt: row.installed_at,
-    updatedAt: row.updated_at,
-    productName: row.product_name,
-    productIcon: row.product_icon,
-    productStatus: row.product_status,
-  };
-}
-
-const nodeConfigOf = (entry: (typeof BUILTIN_NODES)[number]) => ({
+const nodeConfigOf = (entry: BuiltinNode, publishType: "BUILTIN" | "STORE" = "BUILTIN") => ({
   id: entry.id,
   nodeType: entry.manifest.nodeType,
   nodeVersion: entry.manifest.version,
@@ -604,7 +544,7 @@ const nodeConfigOf = (entry: (typeof BUILTIN_NODES)[number]) => ({
   operations: entry.manifest.operations,
   endpointUrl: null,
   status: "AVAILABLE",
-  publishType: "BUILTIN",
+  publishType,
   isLatest: true,
   keywords: entry.keywords,
   author: "VeltriNova",
@@ -618,20 +558,71 @@ const nodeConfigOf = (entry: (typeof BUILTIN_NODES)[number]) => ({
 });
 
 /** Node types a workspace can place: the service's own and its active store installations. */
-function availableManifests(store: WorkflowStore, workspaceId: string) {
-  const manifests = BUILTIN_NODES.map((entry) => entry.manifest as Record<string, unknown>);
-  for (const row of store.installations(workspaceId)) {
-    const manifest = parse(row.manifest);
-    if (row.status === "ACTIVE" && isRecord(manifest) && typeof manifest.nodeType === "string")
-      manifests.push(manifest);
-  }
-  return manifests;
+function availableManifests(services: Services, workspaceId: string) {
+  return [
+    ...BUILTIN_NODES.map((entry) => entry.manifest as Record<string, unknown>),
+    ...installedNodeManifests(services.db, workspaceId),
+  ];
+}
+
+/** The node configurations of a workspace: the service's own, then its installed store nodes. */
+function nodeConfigsOf(services: Services, workspaceId: string) {
+  const builtin = new Set(BUILTIN_NODES.map((entry) => entry.manifest.nodeType));
+  const installed = installedNodeManifests(services.db, workspaceId)
+    .filter((manifest) => !builtin.has(manifest.nodeType as string))
+    .map((manifest) => {
+      const node = { ...manifest, version: String(manifest.version ?? "") } as NodeManifest;
+      return nodeConfigOf(
+        {
+          id: `store:${node.nodeType}@${node.version}`,
+          category: "Store",
+          keywords: [],
+          manifest: node,
+        },
+        "STORE",
+      );
+    });
+  return [...BUILTIN_NODES.map((entry) => nodeConfigOf(entry)), ...installed];
 }
 
 function graphNodesOf(definition: unknown): Record<string, unknown>[] {
   const data = isRecord(definition) ? definition.data : null;
   const nodes = isRecord(data) && Array.isArray(data.nodes) ? data.nodes : [];
   return nodes.filter(isRecord);
+}
+
+/** A canvas node of the type, placed at that version (on the node's data or its manifest copy). */
+function isNodeOf(node: Record<string, unknown>, nodeType: string, nodeVersion: string) {
+  const data = isRecord(node.data) ? node.data : {};
+  const nodeData = isRecord(data.nodeData) ? data.nodeData : {};
+  return node.type === nodeType && (data.version ?? nodeData.version) === nodeVersion;
+}
+
+/** The definition without the nodes of the type and version, nor the edges that touch them. */
+function withoutNodesOf(definition: unknown, nodeType: string, nodeVersion: string) {
+  if (!isRecord(definition) || !isRecord(definition.data)) return { definition, removed: 0 };
+  const { data } = definition;
+  const nodes = Array.isArray(data.nodes) ? data.nodes : [];
+  const gone = new Set(
+    nodes
+      .filter((node) => isRecord(node) && isNodeOf(node, nodeType, nodeVersion))
+      .map((node) => (node as Record<string, unknown>).id),
+  );
+  if (gone.size === 0) return { definition, removed: 0 };
+  const edges = Array.isArray(data.edges) ? data.edges : [];
+  return {
+    definition: {
+      ...definition,
+      data: {
+        ...data,
+        nodes: nodes.filter((node) => !(isRecord(node) && gone.has(node.id))),
+        edges: edges.filter(
+          (edge) => !(isRecord(edge) && (gone.has(edge.source) || gone.has(edge.target))),
+        ),
+      },
+    },
+    removed: gone.size,
+  };
 }
 
 export const workflowsModule: GatewayModule = {
@@ -667,22 +658,6 @@ export const workflowsModule: GatewayModule = {
        revision INTEGER NOT NULL,
        UNIQUE (workspace_id, workflow_key, version)
      );
-     CREATE TABLE workflow_store_installations (
-       id TEXT PRIMARY KEY,
-       workspace_id TEXT NOT NULL REFERENCES workspaces(id) ON DELETE CASCADE,
-       organization_id TEXT,
-       product_id TEXT NOT NULL,
-       product_name TEXT,
-       product_icon TEXT,
-       product_status TEXT,
-       installed_by_id TEXT,
-       status TEXT NOT NULL,
-       version TEXT,
-       manifest TEXT NOT NULL,
-       installed_at TEXT NOT NULL,
-       updated_at TEXT NOT NULL
-     );
-     CREATE INDEX workflow_store_installations_workspace ON workflow_store_installations (workspace_id);
      CREATE TABLE workflow_rollouts (
        id TEXT PRIMARY KEY,
        workspace_id TEXT NOT NULL REFERENCES workspaces(id) ON DELETE CASCADE,
@@ -805,7 +780,7 @@ export const workflowsModule: GatewayModule = {
 
     const manifestFor = (context: RequestContext, args: Record<string, unknown>) => {
       const caller = callerFor(context, "workflow:read");
-      const manifest = availableManifests(store(), caller.workspaceId).find(
+      const manifest = availableManifests(services, caller.workspaceId).find(
         (entry) => entry.nodeType === args.nodeType && entry.version === args.version,
       );
       if (!manifest)
@@ -816,7 +791,7 @@ export const workflowsModule: GatewayModule = {
     /** Missing node types of a definition: enabled nodes whose type the workspace cannot place. */
     const validate = (caller: Caller, definition: Record<string, unknown>) => {
       const known = new Set(
-        availableManifests(store(), caller.workspaceId).map((manifest) => manifest.nodeType),
+        availableManifests(services, caller.workspaceId).map((manifest) => manifest.nodeType),
       );
       const missingNodes = graphNodesOf(definition)
         .filter((node) => typeof node.type === "string" && !known.has(node.type))
@@ -853,37 +828,6 @@ export const workflowsModule: GatewayModule = {
         },
       },
       Query: {
-        myStoreAppInstallations: (_parent, args, context) => {
-          const filter = (args.filter ?? {}) as {
-            workspaceId?: unknown;
-            status?: string | null;
-            productId?: string | null;
-          };
-          const workspaceId = requiredText(filter.workspaceId, "filter.workspaceId", 200);
-          const { userId } = context.requireViewer();
-          // The workspace gateway answers for its token's workspace; the global one for any the person belongs to.
-          if (
-            context.gateway === "workspace" &&
-            context.requireWorkspace().workspaceId !== workspaceId
-          ) {
-            throw gatewayError("FORBIDDEN", "The workspace does not match the workspace token");
-          }
-          if (!membershipReader(services.db).workspaceRole(workspaceId, userId)) {
-            throw gatewayError("FORBIDDEN", "You are not a member of this workspace");
-          }
-          store().ensureSeeded(workspaceId);
-          const { limit, offset } = pageOf(
-            args.limit,
-            args.offset,
-            MAX_INSTALLATIONS_PAGE,
-            MAX_INSTALLATIONS_PAGE,
-          );
-          const rows = store()
-            .installations(workspaceId)
-            .filter((row) => !filter.status || row.status === filter.status)
-            .filter((row) => !filter.productId || row.product_id === filter.productId);
-          return pageFrom(rows, limit, offset, installationOf);
-        },
         workflowDefinition: (_parent, args, context) => {
           const caller = callerFor(context, "workflow:read");
           const id = optionalText(args.id, "id", 200);
@@ -1017,7 +961,7 @@ export const workflowsModule: GatewayModule = {
           return { name, report };
         },
         nodeEndpointConfigs: (_parent, args, context) => {
-          callerFor(context, "workflow:read");
+          const caller = callerFor(context, "workflow:read");
           const pagination = (args.pagination ?? {}) as Record<string, unknown>;
           const { limit, offset } = pageOf(
             pagination.limit,
@@ -1025,7 +969,7 @@ export const workflowsModule: GatewayModule = {
             DEFAULT_PAGE,
             MAX_PAGE,
           );
-          const configs = BUILTIN_NODES.map(nodeConfigOf)
+          const configs = nodeConfigsOf(services, caller.workspaceId)
             .filter((config) => !args.status || config.status === args.status)
             .filter((config) => !args.publishType || config.publishType === args.publishType);
           return {
@@ -1039,13 +983,13 @@ export const workflowsModule: GatewayModule = {
           };
         },
         nodeEndpointConfig: (_parent, args, context) => {
-          callerFor(context, "workflow:read");
-          const entry = BUILTIN_NODES.find(
-            (node) =>
-              node.manifest.nodeType === args.nodeType &&
-              node.manifest.version === args.nodeVersion,
+          const caller = callerFor(context, "workflow:read");
+          return (
+            nodeConfigsOf(services, caller.workspaceId).find(
+              (config) =>
+                config.nodeType === args.nodeType && config.nodeVersion === args.nodeVersion,
+            ) ?? null
           );
-          return entry ? nodeConfigOf(entry) : null;
         },
         nodeManifest: (_parent, args, context) => manifestFor(context, args),
         nodeUsageStatus: (_parent, args, context) => {
@@ -1055,17 +999,11 @@ export const workflowsModule: GatewayModule = {
           const workflows = store()
             .allOf(caller.workspaceId)
             .filter((row) =>
-              graphNodesOf(parse(row.definition_json)).some((node) => {
-                const data = isRecord(node.data) ? node.data : {};
-                const nodeData = isRecord(data.nodeData) ? data.nodeData : {};
-                return node.type === nodeType && (data.version ?? nodeData.version) === nodeVersion;
-              }),
+              graphNodesOf(parse(row.definition_json)).some((node) =>
+                isNodeOf(node, nodeType, nodeVersion),
+              ),
             )
-            .map((row) => ({
-              workflowId: row.id,
-              workflowKey: row.workflow_key,
-              workflowName: row.name,
-            }));
+            .map(usageOf);
           return {
             nodeType,
             nodeVersion,
@@ -1076,6 +1014,46 @@ export const workflowsModule: GatewayModule = {
         },
       },
       Mutation: {
+        removeNodeFromWorkflows: (_parent, args, context) => {
+          const caller = callerFor(context, "workflow:update");
+          const input = (args.input ?? {}) as Record<string, unknown>;
+          const nodeType = requiredText(input.nodeType, "nodeType", 200);
+          const nodeVersion = requiredText(input.nodeVersion, "nodeVersion", VERSION_MAX);
+          const ids = Array.isArray(input.workflowIds) ? input.workflowIds : [];
+          if (ids.length > MAX_PAGE)
+            throw gatewayError("BAD_USER_INPUT", `Name at most ${MAX_PAGE} workflows`);
+          const rows = [...new Set(ids)].map((id) => rowByIdOrFail(caller, id));
+          let removedNodes = 0;
+          const updated: DefinitionRow[] = [];
+          // Every named workflow or none: the node goes from all of them at once. Whoever edits one
+          // meanwhile finds its revision moved on and is asked to reload.
+          services.db.transaction(() => {
+            for (const row of rows) {
+              const { definition, removed } = withoutNodesOf(
+                parse(row.definition_json),
+                nodeType,
+                nodeVersion,
+              );
+              if (removed === 0) continue;
+              store().save(row, {
+                definition_json: JSON.stringify(definition),
+                name: row.name,
+                description: row.description,
+                alias: row.alias,
+                updated_by_id: caller.userId,
+                updated_via: "node_removal",
+              });
+              removedNodes += removed;
+              updated.push(row);
+            }
+          })();
+          return {
+            success: true,
+            message: `Removed ${removedNodes} node(s) from ${updated.length} workflow(s)`,
+            removedNodeCount: removedNodes,
+            workflows: updated.map(usageOf),
+          };
+        },
         createWorkflowDefinition: (_parent, args, context) => {
           const caller = callerFor(context, "workflow:create");
           const input = (args.input ?? {}) as Record<string, unknown>;
@@ -1340,6 +1318,14 @@ export const workflowsModule: GatewayModule = {
     };
   },
 };
+
+/** A workflow version that uses a node, as the usage check and the removal name it. */
+const usageOf = (row: DefinitionRow) => ({
+  workflowId: row.id,
+  workflowKey: row.workflow_key,
+  workflowName: row.name,
+  version: row.version,
+});
 
 function rolloutOf(row: RolloutRow) {
   return {

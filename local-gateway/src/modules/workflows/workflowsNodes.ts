@@ -23,13 +23,13 @@ export type BuiltinNode = {
   docsUrl?: string;
 };
 
-const field = (type: string, description: string, extra: Record<string, unknown> = {}) => ({
+export const field = (type: string, description: string, extra: Record<string, unknown> = {}) => ({
   type,
   description,
   ...extra,
 });
 
-const operation = (
+export const operation = (
   name: string,
   type: "trigger" | "action",
   description: string,
@@ -411,35 +411,3 @@ export const BUILTIN_NODES: readonly BuiltinNode[] = [
     operations: [operation("finish", "action", "Ends the branch.", {}, {}, {})],
   }),
 ];
-
-/** The store app each workspace starts with installed: a node of a type the service lacks. */
-export const SEEDED_STORE_APP = {
-  productId: "store-ai-agent",
-  productName: "AI agent",
-  productIcon: "lucide:bot",
-  productStatus: "LISTED",
-  version: "1.2.0",
-  manifest: {
-    nodeType: "store/ai-agent",
-    name: "AI agent",
-    description: "Answers a prompt with a language model, using tools you allow.",
-    icon: "lucide:bot",
-    version: "1.2.0",
-    kind: "action",
-    inputHandles: ["input"],
-    outputHandles: ["output"],
-    operations: [
-      operation(
-        "runAgent",
-        "action",
-        "Runs the agent once on the prompt.",
-        {
-          prompt: field("string", "What to ask", { required: true, isMultiline: true }),
-          temperature: field("number", "Sampling temperature", { default: 0.2 }),
-        },
-        { answer: "string" },
-        { prompt: "", temperature: 0.2 },
-      ),
-    ],
-  } satisfies NodeManifest,
-};

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { isOutputFree } from "./AddNextNodeButton.tsx";
 import {
+  firstInputHandleId,
   handleOffsetPercent,
   resolveInputHandles,
   resolveOutputHandles,
@@ -64,6 +65,14 @@ describe("output handles of a node", () => {
 
   it("gives the main input by default", () => {
     expect(resolveInputHandles({})).toEqual([{ id: "target" }]);
+  });
+
+  it.each([
+    ["the first declared input", { nodeData: { inputHandles: ["main", "extra"] } }, "main"],
+    ["the main input without a declaration", { nodeData: {} }, "target"],
+    ["the main input for data that is no record", null, "target"],
+  ])("lands a new edge on %s", (_case, data, expected) => {
+    expect(firstInputHandleId(data)).toBe(expected);
   });
 });
 

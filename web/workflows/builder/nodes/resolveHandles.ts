@@ -105,6 +105,11 @@ export function resolveInputHandles(data: unknown): HandleSpec[] {
   return declared;
 }
 
+/** The handle an edge drawn into this node lands on when none is named. */
+export function firstInputHandleId(data: unknown): string {
+  return resolveInputHandles(data)[0]?.id ?? "target";
+}
+
 /** Room under a full card's body so that n distributed handles do not crowd each other. */
 export function handleSpacerHeight(count: number): number {
   return count > 1 ? (count - 1) * HANDLE_ROW_PX : 0;

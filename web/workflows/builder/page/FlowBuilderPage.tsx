@@ -84,7 +84,7 @@ function BuilderWorkspace({ readOnly }: { readOnly: boolean }) {
         {readOnly ? null : <CodeVersionNotice />}
         <div className="flex min-h-0 w-full flex-1">
           <FlowBuilder readOnly={editingBlocked} />
-          <NodePanelHost />
+          <NodePanelHost readOnly={readOnly} />
         </div>
         <LogsPanel />
       </div>

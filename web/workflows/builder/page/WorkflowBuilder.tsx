@@ -8,6 +8,7 @@ import { type BuilderWorkflow, useWorkflowStore } from "../useWorkflowStore.ts";
 import { BuilderLoadErrorPanel } from "./BuilderLoadErrorPanel.tsx";
 import { BuilderLoading, FlowBuilderPage } from "./FlowBuilderPage.tsx";
 import { rememberLoadedRevision, workflowFromDefinition } from "./loadedWorkflow.ts";
+import { MissingNodesGate } from "./MissingNodesGate.tsx";
 
 function BuilderErrorCard({ error }: { error: Error | null }) {
   const navigate = useNavigate();
@@ -46,6 +47,8 @@ function BuilderErrorCard({ error }: { error: Error | null }) {
 
 type Load =
   | { phase: "loading" }
+  // Loaded; its node types are being checked against the workspace's.
+  | { phase: "checking"; workflow: Partial<BuilderWorkflow> }
   | { phase: "ready"; workflow: Partial<BuilderWorkflow> }
   | { phase: "failed"; reason: "not-found" | "error" };
 
@@ -99,7 +102,7 @@ function WorkflowBuilderBody() {
           if (definition) rememberLoadedRevision(definition);
           setLoad(
             definition
-              ? { phase: "ready", workflow: workflowFromDefinition(definition) }
+              ? { phase: "checking", workflow: workflowFromDefinition(definition) }
               : { phase: "failed", reason: "not-found" },
           );
         },
@@ -142,6 +145,17 @@ function WorkflowBuilderBody() {
       />
     );
   if (load.phase === "loading") return <BuilderLoading />;
+  // A read-only view installs nothing: it shows the workflow as it is.
+  if (load.phase === "checking" && !readOnly) {
+    const { workflow } = load;
+    return (
+      <MissingNodesGate
+        workflow={workflow}
+        onOpen={() => setLoad({ phase: "ready", workflow })}
+        onCancel={back}
+      />
+    );
+  }
   return <FlowBuilderPage workflow={load.workflow} readOnly={readOnly} />;
 }
 

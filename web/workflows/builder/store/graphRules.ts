@@ -56,6 +56,11 @@ export function resolveOperationRole(
   return undefined;
 }
 
+/** Whether an operation declaration starts a flow, by its declared type. */
+export function isTriggerOperation(operation: unknown): boolean {
+  return roleOf(recordOf(operation)?.type) === "trigger";
+}
+
 export function isTriggerNode(node: { type?: string; data?: unknown }): boolean {
   const fromOperation = resolveOperationRole(node.type, node.data);
   if (fromOperation) return fromOperation === "trigger";

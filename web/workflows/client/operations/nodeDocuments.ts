@@ -67,7 +67,19 @@ export const NODE_USAGE_STATUS_DOCUMENT = gql`
         workflowId
         workflowKey
         workflowName
+        version
       }
+    }
+  }
+`;
+
+export const REMOVE_NODE_FROM_WORKFLOWS_DOCUMENT = gql`
+  # gateway: workspace
+  mutation RemoveNodeFromWorkflows($input: RemoveNodeFromWorkflowsInput!) {
+    removeNodeFromWorkflows(input: $input) {
+      success
+      message
+      removedNodeCount
     }
   }
 `;

@@ -22,6 +22,8 @@ export function onWorkflowEvent(listener: (detail: WorkflowEventDetail) => void)
 
 export const WORKFLOW_CREATED_BUS_EVENT = "workflows.workflow.created";
 export const WORKFLOW_ACTIVATED_BUS_EVENT = "workflows.workflow.activated";
+export const NODE_INSTALLED_BUS_EVENT = "workflows.node.installed";
+export const TEMPLATE_USED_BUS_EVENT = "workflows.template.used";
 
 export type WorkflowCreatedReport = {
   workspaceId: string | undefined;
@@ -42,6 +44,26 @@ export function reportWorkflowCreated(bus: EventBus, report: WorkflowCreatedRepo
 
 export function reportWorkflowActivated(bus: EventBus, report: WorkflowActivatedReport): void {
   bus.emitCustom(WORKFLOW_ACTIVATED_BUS_EVENT, report, { component: "workflows" });
+}
+
+export type NodeInstalledReport = {
+  workspaceId: string | undefined;
+  nodeType: string | undefined;
+  source: string;
+};
+
+export type TemplateUsedReport = {
+  workspaceId: string | undefined;
+  templateId: string;
+  category: string | undefined;
+};
+
+export function reportNodeInstalled(bus: EventBus, report: NodeInstalledReport): void {
+  bus.emitCustom(NODE_INSTALLED_BUS_EVENT, report, { component: "workflows" });
+}
+
+export function reportTemplateUsed(bus: EventBus, report: TemplateUsedReport): void {
+  bus.emitCustom(TEMPLATE_USED_BUS_EVENT, report, { component: "workflows" });
 }
 
 /** Failures go out under the operation's name (`workflow:save`, `workflow:activate`). */

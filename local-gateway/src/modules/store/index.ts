@@ -1,0 +1,17 @@
+import type { GatewayModule } from "../../schema.ts";
+import { storeCatalogModule } from "./storeCatalog.ts";
+import { storeInstallationsModule } from "./storeInstallations.ts";
+import { storeOrdersModule } from "./storeOrders.ts";
+import { storePrivateNodesModule } from "./storePrivateNodes.ts";
+import { storeSubmissionsModule } from "./storeSubmissions.ts";
+import { storeTemplateImportModule } from "./storeTemplateImport.ts";
+
+/** The node store: products and their versions, installations, orders, private nodes, templates. */
+export const storeModules: readonly GatewayModule[] = [
+  storeCatalogModule,
+  storeInstallationsModule,
+  storeOrdersModule,
+  storePrivateNodesModule,
+  storeSubmissionsModule,
+  storeTemplateImportModule,
+];

@@ -1,0 +1,375 @@
+import { membershipReader } from "../../membership.ts";
+import type { Db } from "../../store.ts";
+import { SEED_PRIVATE_NODE, SEED_PRODUCTS, SEED_PUBLISHERS } from "./storeSeed.ts";
+
+export type ProductRow = {
+  id: string;
+  slug: string;
+  type: "NODE" | "WORKFLOW";
+  sub_type: string | null;
+  name: string;
+  description: string | null;
+  long_description: string | null;
+  icon: string | null;
+  screenshots: string;
+  category: string | null;
+  tags: string;
+  pricing_model: "FREE" | "SUBSCRIPTION" | "PAID_ONETIME";
+  price_cents: number;
+  currency: string;
+  status: string;
+  featured: number;
+  downloads: number;
+  view_count: number;
+  rating: number;
+  review_count: number;
+  publisher_id: string | null;
+  author_name: string | null;
+  license: string | null;
+  compatible_products: string;
+  /** Set for an organization's private node: only its workspaces see it. */
+  organization_id: string | null;
+  /** Set for a template submission: the person who submitted it. */
+  submitted_by_id: string | null;
+  content: string | null;
+  current_version: string | null;
+  created_at: string;
+  updated_at: string;
+  published_at: string | null;
+};
+
+export type VersionRow = {
+  id: string;
+  product_id: string;
+  version: string;
+  status: string;
+  manifest: string;
+  created_at: string;
+};
+
+export type PublisherRow = {
+  id: string;
+  name: string;
+  email: string | null;
+  website_url: string | null;
+  logo_url: string | null;
+  is_verified: number;
+};
+
+export const PRODUCTS_MIGRATION = `
+  CREATE TABLE store_publishers (
+    id TEXT PRIMARY KEY,
+    name TEXT NOT NULL,
+    email TEXT,
+    website_url TEXT,
+    logo_url TEXT,
+    is_verified INTEGER NOT NULL
+  );
+  CREATE TABLE store_products (
+    id TEXT PRIMARY KEY,
+    slug TEXT NOT NULL UNIQUE,
+    type TEXT NOT NULL,
+    sub_type TEXT,
+    name TEXT NOT NULL,
+    description TEXT,
+    long_description TEXT,
+    icon TEXT,
+    screenshots TEXT NOT NULL,
+    category TEXT,
+    tags TEXT NOT NULL,
+    pricing_model TEXT NOT NULL,
+    price_cents INTEGER NOT NULL,
+    currency TEXT NOT NULL,
+    status TEXT NOT NULL,
+    featured INTEGER NOT NULL,
+    downloads INTEGER NOT NULL,
+    view_count INTEGER NOT NULL,
+    rating REAL NOT NULL,
+    review_count INTEGER NOT NULL,
+    publisher_id TEXT REFERENCES store_publishers(id),
+    author_name TEXT,
+    license TEXT,
+    compatible_products TEXT NOT NULL,
+    organization_id TEXT REFERENCES organizations(id) ON DELETE CASCADE,
+    submitted_by_id TEXT,
+    content TEXT,
+    current_version TEXT,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL,
+    published_at TEXT
+  );
+  CREATE INDEX store_products_organization ON store_products (organization_id);
+  CREATE TABLE store_product_versions (
+    id TEXT PRIMARY KEY,
+    product_id TEXT NOT NULL REFERENCES store_products(id) ON DELETE CASCADE,
+    version TEXT NOT NULL,
+    status TEXT NOT NULL,
+    manifest TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    UNIQUE (product_id, version)
+  );
+  CREATE TABLE store_seeded (key TEXT PRIMARY KEY);`;
+
+const records = new WeakMap<Db, ProductRecords>();
+
+/** The store's products, versions and publishers, with the sample catalogue seeded on first use. */
+export function productRecords(db: Db): ProductRecords {
+  const known = records.get(db);
+  if (known) return known;
+  const made = createProductRecords(db);
+  records.set(db, made);
+  return made;
+}
+
+export type ProductRecords = ReturnType<typeof createProductRecords>;
+
+function createProductRecords(db: Db) {
+  const seeded = db.prepare<[string], { key: string }>(
+    "SELECT key FROM store_seeded WHERE key = ?",
+  );
+  const markSeeded = db.prepare("INSERT INTO store_seeded (key) VALUES (?) ON CONFLICT DO NOTHING");
+  const insertPublisher = db.prepare(
+    `INSERT INTO store_publishers (id, name, email, website_url, logo_url, is_verified)
+     VALUES (@id, @name, @email, @website_url, @logo_url, @is_verified) ON CONFLICT DO NOTHING`,
+  );
+  const insertProduct = db.prepare(
+    `INSERT INTO store_products (id, slug, type, sub_type, name, description, long_description,
+       icon, screenshots, category, tags, pricing_model, price_cents, currency, status, featured,
+       downloads, view_count, rating, review_count, publisher_id, author_name, license,
+       compatible_products, organization_id, submitted_by_id, content, current_version,
+       created_at, updated_at, published_at)
+     VALUES (@id, @slug, @type, @sub_type, @name, @description, @long_description, @icon,
+       @screenshots, @category, @tags, @pricing_model, @price_cents, @currency, @status,
+       @featured, @downloads, @view_count, @rating, @review_count, @publisher_id, @author_name,
+       @license, @compatible_products, @organization_id, @submitted_by_id, @content,
+       @current_version, @created_at, @updated_at, @published_at)
+     ON CONFLICT DO NOTHING`,
+  );
+  const insertVersion = db.prepare(
+    `INSERT INTO store_product_versions (id, product_id, version, status, manifest, created_at)
+     VALUES (?, ?, ?, 'PUBLISHED', ?, ?) ON CONFLICT DO NOTHING`,
+  );
+  const byId = db.prepare<[string], ProductRow>("SELECT * FROM store_products WHERE id = ?");
+  const listed = db.prepare<[], ProductRow>(
+    "SELECT * FROM store_products WHERE status = 'PUBLISHED' AND organization_id IS NULL",
+  );
+  const versionsOf = db.prepare<[string], VersionRow>(
+    "SELECT * FROM store_product_versions WHERE product_id = ? ORDER BY created_at, rowid",
+  );
+  const versionOf = db.prepare<[string, string], VersionRow>(
+    "SELECT * FROM store_product_versions WHERE product_id = ? AND version = ?",
+  );
+  const publisherById = db.prepare<[string], PublisherRow>(
+    "SELECT * FROM store_publishers WHERE id = ?",
+  );
+  const privateOf = db.prepare<[string], ProductRow>(
+    "SELECT * FROM store_products WHERE organization_id = ? AND status = 'PUBLISHED' ORDER BY name, id",
+  );
+  const countDownload = db.prepare(
+    "UPDATE store_products SET downloads = downloads + 1 WHERE id = ?",
+  );
+
+  type NewProduct = Partial<ProductRow> &
+    Pick<ProductRow, "id" | "slug" | "type" | "name" | "status" | "created_at">;
+
+  /** Stores a product with its versions (oldest first), the last one current. */
+  const insert = (
+    product: NewProduct,
+    versions: readonly { version: string; manifest: unknown }[],
+  ) => {
+    insertProduct.run({
+      sub_type: null,
+      description: null,
+      long_description: null,
+      icon: null,
+      screenshots: "[]",
+      category: null,
+      tags: "[]",
+      pricing_model: "FREE",
+      price_cents: 0,
+      currency: "USD",
+      featured: 0,
+      downloads: 0,
+      view_count: 0,
+      rating: 0,
+      review_count: 0,
+      publisher_id: null,
+      author_name: null,
+      license: null,
+      compatible_products: "[]",
+      organization_id: null,
+      submitted_by_id: null,
+      content: null,
+      updated_at: product.created_at,
+      published_at: null,
+      ...product,
+      current_version: versions.at(-1)?.version ?? null,
+    });
+    // Versions sort by creation: a tick apart keeps the seed's order.
+    const base = Date.parse(product.created_at);
+    for (const [index, entry] of versions.entries())
+      insertVersion.run(
+        `${product.id}@${entry.version}`,
+        product.id,
+        entry.version,
+        JSON.stringify(entry.manifest),
+        new Date(base + index).toISOString(),
+      );
+  };
+
+  const ensureCatalogue = () => {
+    if (seeded.get("catalogue")) return;
+    db.transaction(() => {
+      for (const publisher of SEED_PUBLISHERS)
+        insertPublisher.run({
+          id: publisher.id,
+          name: publisher.name,
+          email: publisher.email,
+          website_url: publisher.websiteUrl,
+          logo_url: publisher.logoUrl,
+          is_verified: publisher.isVerified ? 1 : 0,
+        });
+      for (const seed of SEED_PRODUCTS) {
+        const publisher = SEED_PUBLISHERS.find((entry) => entry.id === seed.publisherId);
+        insert(
+          {
+            id: seed.id,
+            slug: seed.slug,
+            type: seed.type,
+            name: seed.name,
+            description: seed.description,
+            long_description: seed.longDescription ?? null,
+            icon: seed.icon,
+            category: seed.category,
+            tags: JSON.stringify(seed.tags),
+            pricing_model: seed.pricingModel,
+            price_cents: seed.priceCents,
+            status: seed.status,
+            featured: seed.featured ? 1 : 0,
+            downloads: seed.downloads,
+            view_count: seed.downloads * 3,
+            rating: seed.rating,
+            review_count: seed.reviewCount,
+            publisher_id: seed.publisherId,
+            author_name: publisher?.name ?? null,
+            license: "MIT",
+            compatible_products: JSON.stringify(seed.compatibleProducts ?? ["veltrinova"]),
+            content: seed.content ? JSON.stringify(seed.content) : null,
+            created_at: seed.publishedAt,
+            published_at: seed.status === "DRAFT" ? null : seed.publishedAt,
+          },
+          seed.versions,
+        );
+      }
+      markSeeded.run("catalogue");
+    })();
+  };
+
+  /** The private node an organization starts with. */
+  const ensurePrivateNodes = (organizationId: string, at: string) => {
+    const key = `private:${organizationId}`;
+    if (seeded.get(key)) return;
+    db.transaction(() => {
+      const id = `prv_${organizationId}_${SEED_PRIVATE_NODE.slug}`;
+      insert(
+        {
+          id,
+          slug: `${SEED_PRIVATE_NODE.slug}-${organizationId}`,
+          type: "NODE",
+          sub_type: "PRIVATE",
+          name: SEED_PRIVATE_NODE.name,
+          description: SEED_PRIVATE_NODE.description,
+          icon: SEED_PRIVATE_NODE.icon,
+          status: "PUBLISHED",
+          organization_id: organizationId,
+          created_at: at,
+          published_at: at,
+        },
+        SEED_PRIVATE_NODE.versions,
+      );
+      markSeeded.run(key);
+    })();
+  };
+
+  return {
+    ensureCatalogue,
+    ensurePrivateNodes,
+    insert,
+    byId: (id: string) => {
+      ensureCatalogue();
+      return byId.get(id) ?? null;
+    },
+    /** Published products open to every workspace, in no particular order. */
+    listed: () => {
+      ensureCatalogue();
+      return listed.all();
+    },
+    versionsOf: (productId: string) => versionsOf.all(productId),
+    versionOf: (productId: string, version: string) => versionOf.get(productId, version) ?? null,
+    publisher: (id: string) => publisherById.get(id) ?? null,
+    privateNodesOf: (organizationId: string) => privateOf.all(organizationId),
+    countDownload: (productId: string) => countDownload.run(productId).changes > 0,
+  };
+}
+
+const parse = (text: string | null): unknown => (text === null ? null : JSON.parse(text));
+
+/** The product as the schema answers it; its buyer's flag and publisher resolve when asked. */
+export function productOf(row: ProductRow) {
+  const current = row.current_version;
+  return {
+    id: row.id,
+    productId: row.id,
+    name: row.name,
+    slug: row.slug,
+    type: row.type,
+    subType: row.sub_type,
+    description: row.description,
+    longDescription: row.long_description,
+    icon: row.icon,
+    screenshots: parse(row.screenshots),
+    videoUrls: [],
+    rating: row.rating,
+    reviewCount: row.review_count,
+    downloads: row.downloads,
+    viewCount: row.view_count,
+    price: row.price_cents / 100,
+    pricingModel: row.pricing_model,
+    currency: row.currency,
+    featured: row.featured === 1,
+    status: row.status,
+    manifestVersion: current,
+    content: parse(row.content),
+    authorName: row.author_name,
+    license: row.license,
+    category: row.category,
+    tags: parse(row.tags),
+    compatibleProducts: parse(row.compatible_products),
+    requiredPermissions: [],
+    integrationDeps: [],
+    zipFileUrl: null,
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+    publishedAt: row.published_at,
+    publisherId: row.publisher_id,
+  };
+}
+
+export type ProductRecord = ReturnType<typeof productOf>;
+
+/** A paid product is one whose pricing is not free; it must be bought before it is installed. */
+export const isPaid = (row: Pick<ProductRow, "pricing_model">) => row.pricing_model !== "FREE";
+
+/**
+ * Who may see a product: everyone a listed or unlisted one, an organization's members its private
+ * nodes, a submitter their own submission whatever its state.
+ */
+export function isVisibleTo(db: Db, row: ProductRow, userId: string): boolean {
+  if (row.organization_id)
+    return (
+      row.status === "PUBLISHED" &&
+      membershipReader(db).isOrganizationMember(row.organization_id, userId)
+    );
+  if (row.submitted_by_id === userId) return true;
+  return row.status === "PUBLISHED" || row.status === "UNLISTED";
+}

@@ -1,0 +1,196 @@
+import type { RequestContext } from "../../context.ts";
+import { gatewayError } from "../../errors.ts";
+import { optionalText, requiredText } from "../../inputs.ts";
+import type { GatewayModule } from "../../schema.ts";
+import {
+  isVisibleTo,
+  PRODUCTS_MIGRATION,
+  type ProductRecord,
+  type ProductRow,
+  productOf,
+  productRecords,
+} from "./productRecords.ts";
+import { purchaseRecords } from "./purchaseRecords.ts";
+
+const DEFAULT_PAGE = 20;
+const MAX_PAGE = 200;
+const SEARCH_MAX = 200;
+const TYPES = ["NODE", "WORKFLOW"];
+const PRICING = ["FREE", "SUBSCRIPTION", "PAID_ONETIME"];
+const SORTS = ["RELEVANCE", "NEWEST", "DOWNLOADS"] as const;
+type Sort = (typeof SORTS)[number];
+
+/** Cursors are opaque to the client: the offset the next page starts at, encoded. */
+const cursorOf = (offset: number) => Buffer.from(`store:${offset}`).toString("base64url");
+
+function offsetOfCursor(cursor: string): number {
+  const match = /^store:(\d{1,9})$/.exec(Buffer.from(cursor, "base64url").toString());
+  if (!match) throw gatewayError("BAD_USER_INPUT", "cursor is not a cursor of this store");
+  return Number(match[1]);
+}
+
+function pageOf(value: unknown) {
+  const page = (value ?? {}) as { limit?: unknown; offset?: unknown; cursor?: unknown };
+  const limit = (page.limit as number | null | undefined) ?? DEFAULT_PAGE;
+  const cursor = optionalText(page.cursor, "pagination.cursor", 100);
+  const offset = cursor
+    ? offsetOfCursor(cursor)
+    : ((page.offset as number | null | undefined) ?? 0);
+  if (!Number.isInteger(limit) || limit < 1 || !Number.isInteger(offset) || offset < 0)
+    throw gatewayError(
+      "BAD_USER_INPUT",
+      "pagination needs a limit of 1 or more and an offset of 0 or more",
+    );
+  return { limit: Math.min(limit, MAX_PAGE), offset };
+}
+
+const oneOf = <T extends string>(value: unknown, allowed: readonly T[], field: string) => {
+  if (value === undefined || value === null) return null;
+  if (!allowed.includes(value as T))
+    throw gatewayError("BAD_USER_INPUT", `${field} must be one of ${allowed.join(", ")}`);
+  return value as T;
+};
+
+const listOf = (text: string) => JSON.parse(text) as string[];
+
+/** How well a product matches the words searched: its name counts most, then tags, then the rest. */
+function relevanceOf(row: ProductRow, search: string): number {
+  const name = row.name.toLowerCase();
+  let score = 0;
+  if (name === search) score += 100;
+  else if (name.startsWith(search)) score += 60;
+  else if (name.includes(search)) score += 40;
+  if (listOf(row.tags).some((tag) => tag.toLowerCase() === search)) score += 20;
+  if (row.slug.includes(search)) score += 10;
+  if ((row.description ?? "").toLowerCase().includes(search)) score += 5;
+  return score;
+}
+
+const matches = (row: ProductRow, search: string) =>
+  [row.name, row.slug, row.description ?? "", ...listOf(row.tags)].some((text) =>
+    text.toLowerCase().includes(search),
+  );
+
+function sorted(rows: ProductRow[], sortBy: Sort, search: string | null): ProductRow[] {
+  const byName = (a: ProductRow, b: ProductRow) =>
+    a.name.localeCompare(b.name) || a.id.localeCompare(b.id);
+  const byDownloads = (a: ProductRow, b: ProductRow) => b.downloads - a.downloads || byName(a, b);
+  const compare: Record<Sort, (a: ProductRow, b: ProductRow) => number> = {
+    DOWNLOADS: byDownloads,
+    NEWEST: (a, b) => (b.published_at ?? "").localeCompare(a.published_at ?? "") || byName(a, b),
+    RELEVANCE: search
+      ? (a, b) => relevanceOf(b, search) - relevanceOf(a, search) || byDownloads(a, b)
+      : (a, b) => b.featured - a.featured || byDownloads(a, b),
+  };
+  return [...rows].sort(compare[sortBy]);
+}
+
+/** A product the caller may see, else null. */
+export function visibleProduct(context: RequestContext, id: unknown): ProductRow | null {
+  const { userId } = context.requireViewer();
+  const row = productRecords(context.services.db).byId(requiredText(id, "id", 200));
+  return row && isVisibleTo(context.services.db, row, userId) ? row : null;
+}
+
+export const storeCatalogModule: GatewayModule = {
+  area: "storeCatalog",
+  gateways: ["global"],
+  migrations: [PRODUCTS_MIGRATION],
+  resolvers: (services) => ({
+    StoreProduct: {
+      manifest: (parent) => {
+        const product = parent as ProductRecord;
+        if (!product.manifestVersion) return null;
+        const version = productRecords(services.db).versionOf(product.id, product.manifestVersion);
+        return version ? JSON.parse(version.manifest) : null;
+      },
+      isPurchased: (parent, _args, context) =>
+        purchaseRecords(services.db).hasPurchased(
+          context.requireViewer().userId,
+          (parent as ProductRecord).id,
+        ),
+      publisher: (parent) => {
+        const { publisherId } = parent as ProductRecord;
+        const row = publisherId ? productRecords(services.db).publisher(publisherId) : null;
+        return row
+          ? {
+              id: row.id,
+              name: row.name,
+              email: row.email,
+              websiteUrl: row.website_url,
+              logoUrl: row.logo_url,
+              isVerified: row.is_verified === 1,
+            }
+          : null;
+      },
+    },
+    Query: {
+      browseStore: (_parent, args, context) => {
+        context.requireViewer();
+        const input = (args.input ?? {}) as {
+          filter?: unknown;
+          pagination?: unknown;
+          sortBy?: unknown;
+        };
+        const filter = (input.filter ?? {}) as Record<string, unknown>;
+        // Only listed products are browsed: the status filter can ask for those alone.
+        oneOf(filter.status, ["PUBLISHED"], "filter.status");
+        const type = oneOf(filter.type, TYPES, "filter.type");
+        const pricingModel = oneOf(filter.pricingModel, PRICING, "filter.pricingModel");
+        const category = optionalText(filter.category, "filter.category", 100);
+        const compatibleWith = optionalText(filter.compatibleWith, "filter.compatibleWith", 100);
+        const search =
+          optionalText(filter.search, "filter.search", SEARCH_MAX)?.toLowerCase() ?? null;
+        const sortBy = oneOf(input.sortBy, SORTS, "sortBy") ?? "RELEVANCE";
+        const { limit, offset } = pageOf(input.pagination);
+        const rows = sorted(
+          productRecords(services.db)
+            .listed()
+            .filter((row) => !type || row.type === type)
+            .filter((row) => !pricingModel || row.pricing_model === pricingModel)
+            .filter((row) => !category || row.category === category)
+            .filter(
+              (row) => !compatibleWith || listOf(row.compatible_products).includes(compatibleWith),
+            )
+            .filter((row) => !search || matches(row, search)),
+          sortBy,
+          search,
+        );
+        const hasMore = offset + limit < rows.length;
+        return {
+          products: rows.slice(offset, offset + limit).map(productOf),
+          totalCount: rows.length,
+          hasMore,
+          nextCursor: hasMore ? cursorOf(offset + limit) : null,
+        };
+      },
+      product: (_parent, args, context) => {
+        const row = visibleProduct(context, args.id);
+        return row ? productOf(row) : null;
+      },
+      installableApplicationVersions: (_parent, args, context) => {
+        const row = visibleProduct(context, args.applicationId);
+        if (!row) throw gatewayError("NOT_FOUND", "The application was not found");
+        return productRecords(services.db)
+          .versionsOf(row.id)
+          .filter((version) => version.status === "PUBLISHED")
+          .reverse()
+          .map((version) => ({
+            id: version.id,
+            version: version.version,
+            status: version.status,
+            isLatest: version.version === row.current_version,
+            manifest: JSON.parse(version.manifest),
+          }));
+      },
+    },
+    Mutation: {
+      recordProductDownload: (_parent, args, context) => {
+        const row = visibleProduct(context, args.productId);
+        if (row?.status !== "PUBLISHED")
+          throw gatewayError("NOT_FOUND", "The product was not found");
+        return productRecords(services.db).countDownload(row.id);
+      },
+    },
+  }),
+};

@@ -1,0 +1,213 @@
+import type { RequestContext, Services } from "../../context.ts";
+import { gatewayError } from "../../errors.ts";
+import { optionalText, requiredText } from "../../inputs.ts";
+import { membershipReader } from "../../membership.ts";
+import type { GatewayModule } from "../../schema.ts";
+import {
+  INSTALLATIONS_MIGRATION,
+  type InstallationRow,
+  installationOf,
+  installationRecords,
+} from "./installationRecords.ts";
+import { isPaid, type ProductRow, productRecords } from "./productRecords.ts";
+import { linesOf, purchaseRecords } from "./purchaseRecords.ts";
+
+const MAX_PAGE = 200;
+const ID_MAX = 200;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/**
+ * The caller, who must belong to the workspace. The workspace gateway answers for its token's
+ * workspace only; the global one for any the person belongs to.
+ */
+export function requireWorkspaceMember(context: RequestContext, workspaceId: string) {
+  const { userId } = context.requireViewer();
+  if (context.gateway === "workspace" && context.requireWorkspace().workspaceId !== workspaceId)
+    throw gatewayError("FORBIDDEN", "The workspace does not match the workspace token");
+  if (!membershipReader(context.services.db).workspaceRole(workspaceId, userId))
+    throw gatewayError("FORBIDDEN", "You are not a member of this workspace");
+  return userId;
+}
+
+export function workspaceOrganizationOf(services: Services, workspaceId: string): string {
+  const row = services.db
+    .prepare<[string], { organization_id: string }>(
+      "SELECT organization_id FROM workspaces WHERE id = ?",
+    )
+    .get(workspaceId);
+  if (!row) throw gatewayError("NOT_FOUND", "The workspace was not found");
+  return row.organization_id;
+}
+
+/** The version of the product to install, with the manifest the store keeps for it. */
+export function publishedVersionOf(
+  services: Services,
+  product: ProductRow,
+  version: string | null,
+) {
+  const wanted = version ?? product.current_version;
+  const row = wanted ? productRecords(services.db).versionOf(product.id, wanted) : null;
+  if (row?.status !== "PUBLISHED")
+    throw gatewayError(
+      "BAD_USER_INPUT",
+      `Version ${wanted ?? "(none)"} of ${product.name} is not available`,
+    );
+  return { version: row.version, manifest: JSON.parse(row.manifest) as unknown };
+}
+
+/** Records the installation of a product version, in the name of the workspace's organization. */
+export function installVersion(
+  services: Services,
+  input: {
+    workspaceId: string;
+    userId: string;
+    product: ProductRow;
+    version: string | null;
+    metadata?: Record<string, unknown> | null;
+  },
+): InstallationRow {
+  const { version, manifest } = publishedVersionOf(services, input.product, input.version);
+  return installationRecords(services.db).record({
+    workspaceId: input.workspaceId,
+    organizationId: workspaceOrganizationOf(services, input.workspaceId),
+    productId: input.product.id,
+    productName: input.product.name,
+    productIcon: input.product.icon,
+    productStatus: input.product.status,
+    userId: input.userId,
+    version,
+    manifest,
+    metadata: input.metadata ?? null,
+    at: new Date(services.now()).toISOString(),
+  });
+}
+
+/**
+ * A store product a workspace may install: listed, or taken off the store but installed there
+ * already (an update). Private nodes have their own road, for administrators.
+ */
+function installableProduct(services: Services, productId: string, workspaceId: string) {
+  const product = productRecords(services.db).byId(productId);
+  const installed = installationRecords(services.db).activeOf(workspaceId, productId) !== null;
+  if (
+    !product ||
+    product.organization_id !== null ||
+    product.submitted_by_id !== null ||
+    !(product.status === "PUBLISHED" || (product.status === "UNLISTED" && installed))
+  )
+    throw gatewayError("NOT_FOUND", "The product was not found");
+  return { product, installed };
+}
+
+function pageOf(limitValue: unknown, offsetValue: unknown) {
+  const limit = (limitValue as number | null | undefined) ?? MAX_PAGE;
+  const offset = (offsetValue as number | null | undefined) ?? 0;
+  if (!Number.isInteger(limit) || limit < 0 || !Number.isInteger(offset) || offset < 0)
+    throw gatewayError("BAD_USER_INPUT", "limit and offset must be whole numbers of 0 or more");
+  return { limit: Math.min(limit, MAX_PAGE), offset };
+}
+
+export const storeInstallationsModule: GatewayModule = {
+  area: "storeInstallations",
+  gateways: ["global", "workspace"],
+  migrations: [INSTALLATIONS_MIGRATION],
+  resolvers: (services) => ({
+    Query: {
+      myStoreAppInstallations: (_parent, args, context) => {
+        const filter = (args.filter ?? {}) as Record<string, unknown>;
+        const workspaceId = requiredText(filter.workspaceId, "filter.workspaceId", ID_MAX);
+        requireWorkspaceMember(context, workspaceId);
+        const { limit, offset } = pageOf(args.limit, args.offset);
+        const rows = installationRecords(services.db)
+          .ofWorkspace(workspaceId)
+          .filter((row) => !filter.status || row.status === filter.status)
+          .filter((row) => !filter.productId || row.product_id === filter.productId);
+        return {
+          items: rows.slice(offset, offset + limit).map(installationOf),
+          total: rows.length,
+          hasMore: offset + limit < rows.length,
+        };
+      },
+    },
+    Mutation: {
+      recordAppInstallation: (_parent, args, context) => {
+        const input = (args.input ?? {}) as Record<string, unknown>;
+        const workspaceId = requiredText(input.workspaceId, "workspaceId", ID_MAX);
+        const userId = requireWorkspaceMember(context, workspaceId);
+        const productId = requiredText(input.productId, "productId", ID_MAX);
+        const { product, installed } = installableProduct(services, productId, workspaceId);
+        // Moving a live installation to another version needs no new purchase.
+        if (
+          isPaid(product) &&
+          !installed &&
+          !purchaseRecords(services.db).hasPurchased(userId, product.id)
+        )
+          throw gatewayError("PURCHASE_REQUIRED", `Buy ${product.name} before installing it`, {
+            productId: product.id,
+          });
+        if (input.metadata !== undefined && input.metadata !== null && !isRecord(input.metadata))
+          throw gatewayError("BAD_USER_INPUT", "metadata must be a JSON object");
+        const row = installVersion(services, {
+          workspaceId,
+          userId,
+          product,
+          version: optionalText(input.version, "version", 64),
+          metadata: (input.metadata as Record<string, unknown> | null | undefined) ?? null,
+        });
+        return installationOf(row);
+      },
+      installPurchasedApp: (_parent, args, context) => {
+        const workspaceId = requiredText(args.workspaceId, "workspaceId", ID_MAX);
+        const userId = requireWorkspaceMember(context, workspaceId);
+        const productId = requiredText(args.productId, "productId", ID_MAX);
+        const { product } = installableProduct(services, productId, workspaceId);
+        const refused = (error: string) => ({
+          success: false,
+          installation: null,
+          error,
+          message: error,
+        });
+        if (!isPaid(product)) return refused(`${product.name} is free: install it directly`);
+        const orderId = optionalText(args.orderId, "orderId", ID_MAX);
+        const purchases = purchaseRecords(services.db);
+        const order = orderId ? purchases.orderOf(userId, orderId) : null;
+        const paid = orderId
+          ? order?.status === "PAID" && linesOf(order).some((line) => line.productId === product.id)
+          : purchases.hasPurchased(userId, product.id);
+        if (!paid) return refused(`No paid order of ${product.name} was found`);
+        const row = installVersion(services, {
+          workspaceId,
+          userId,
+          product,
+          version: optionalText(args.version, "version", 64),
+        });
+        return {
+          success: true,
+          installation: installationOf(row),
+          error: null,
+          message: `${product.name} is installed`,
+        };
+      },
+      recordAppUninstallation: (_parent, args, context) => {
+        const workspaceId = requiredText(args.workspaceId, "workspaceId", ID_MAX);
+        const userId = requireWorkspaceMember(context, workspaceId);
+        const productId = requiredText(args.productId, "productId", ID_MAX);
+        const live = installationRecords(services.db).activeOf(workspaceId, productId);
+        if (!live) return null;
+        const product = productRecords(services.db).byId(productId);
+        if (
+          product?.organization_id &&
+          !membershipReader(services.db).administersWorkspace(workspaceId, userId)
+        )
+          throw gatewayError("FORBIDDEN", "Only workspace administrators remove private nodes");
+        const ended = installationRecords(services.db).uninstall(
+          live,
+          new Date(services.now()).toISOString(),
+        );
+        return ended ? installationOf(ended) : null;
+      },
+    },
+  }),
+};

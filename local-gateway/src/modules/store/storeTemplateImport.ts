@@ -1,0 +1,79 @@
+import type { RequestContext } from "../../context.ts";
+import { gatewayError } from "../../errors.ts";
+import { newId, slugify } from "../../ids.ts";
+import { optionalText, requiredText } from "../../inputs.ts";
+import type { GatewayModule, ResolverMap } from "../../schema.ts";
+import { requireScopePermission } from "../rbac/rbac.ts";
+import { assertWorkflowRoom } from "../workflows/workflowLibrary.ts";
+import { workflowsModule } from "../workflows/workflows.ts";
+
+const NAME_MAX = 300;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+export const storeTemplateImportModule: GatewayModule = {
+  area: "storeTemplateImport",
+  gateways: ["workspace"],
+  migrations: [],
+  resolvers: (services) => {
+    // The workflows area's own create, so a template's workflow is stored like any other.
+    let workflows: ResolverMap | undefined;
+    const createWorkflow = (args: Record<string, unknown>, context: RequestContext) => {
+      workflows ??= workflowsModule.resolvers(services);
+      const create = workflows.Mutation?.createWorkflowDefinition as (
+        parent: unknown,
+        args: Record<string, unknown>,
+        context: RequestContext,
+      ) => { id: string };
+      return create(null, args, context);
+    };
+
+    return {
+      Mutation: {
+        importWorkflowTemplate: (_parent, args, context) => {
+          const { workspaceId } = context.requireWorkspace();
+          requireScopePermission(context, workspaceId, "workflow:create");
+          assertWorkflowRoom(services.db, workspaceId);
+          const input = (args.input ?? {}) as Record<string, unknown>;
+          if (!isRecord(input.definitionJson))
+            throw gatewayError("BAD_USER_INPUT", "definitionJson must be a JSON object");
+          if (input.context !== undefined && input.context !== null && !isRecord(input.context))
+            throw gatewayError("BAD_USER_INPUT", "context must be a JSON object");
+          const name = requiredText(input.name, "name", NAME_MAX);
+          const workflowKey = `${slugify(name)}-${newId("k").slice(-8)}`;
+          const sourceTemplateId = optionalText(input.sourceTemplateId, "sourceTemplateId", 200);
+          const sourceTemplateName = optionalText(
+            input.sourceTemplateName,
+            "sourceTemplateName",
+            NAME_MAX,
+          );
+          const workflow = createWorkflow(
+            {
+              input: {
+                workflowKey,
+                name,
+                description: input.description,
+                definitionJson: { ...input.definitionJson, key: workflowKey, name },
+                tags: input.tags,
+                category: input.category,
+                icon: input.icon,
+                context: {
+                  ...((input.context as Record<string, unknown> | null | undefined) ?? {}),
+                  ...(sourceTemplateId ? { sourceTemplateId } : {}),
+                  ...(sourceTemplateName ? { sourceTemplateName } : {}),
+                },
+              },
+            },
+            context,
+          );
+          return {
+            success: true,
+            message: `Created ${name} from the template`,
+            workflow,
+          };
+        },
+      },
+    };
+  },
+};

@@ -1,0 +1,79 @@
+// The store panel meets the builder's store, canvas operations, node icon, side bar and page, the
+// client's catalogue and workspace client, node-config's properties panel and billing's workflow
+// limit dialog here, so no feature folder imports another.
+import { UPGRADE_PLANS_PATH, WorkflowQuotaExhaustedDialog } from "@web/modules/billing";
+import {
+  bindBuilderNodePanels,
+  bindMissingNodeServices,
+  firstInputHandleId,
+  isTriggerOperation,
+  type MissingNodeServices,
+  type MissingNodesModalProps,
+  NODE_OPERATION_DRAG_FORMAT,
+  NODE_TYPE_DRAG_FORMAT,
+  NodeIcon,
+  positionAfterNode,
+  useAddNode,
+  useWorkflowStore,
+} from "@web/workflows/builder";
+import {
+  catalogueOperationsOf,
+  getNodeTypeDetails,
+  getOptionalVeltriNovaClient,
+  isCatalogueReady,
+  NODE_USAGE_STATUS_DOCUMENT,
+  nodePalette,
+  REMOVE_NODE_FROM_WORKFLOWS_DOCUMENT,
+  refetchNodeCatalogue,
+  subscribeNodeCatalogue,
+  useDurableRunsEnabled,
+} from "@web/workflows/client";
+import { NodePropertiesSidebarPanel } from "@web/workflows/node-config";
+import {
+  bindStorePanelServices,
+  DesktopSidebar,
+  type StorePanelStore,
+  useWorkflowNodeSetup,
+} from "@web/workflows/node-store";
+import type { ComponentType } from "react";
+
+const missingNodeServices: MissingNodeServices = {
+  useNodeSetup: useWorkflowNodeSetup,
+  // The builder hands the dialog back only the classification this store made.
+  loadModal: () =>
+    import("@web/workflows/node-store/missing-nodes").then(
+      (module) =>
+        module.MissingNodesInstallModal as unknown as ComponentType<MissingNodesModalProps>,
+    ),
+};
+
+export function bindStorePanels(): void {
+  bindStorePanelServices({
+    // The builder's store is wider than the slice the panel reads; its node types fit the slice.
+    workflowStore: useWorkflowStore as unknown as StorePanelStore,
+    useAddNode,
+    positionAfterNode,
+    firstInputHandleId,
+    isTriggerOperation,
+    useDurableFunctionsEnabled: useDurableRunsEnabled,
+    nodeTypeDragType: NODE_TYPE_DRAG_FORMAT,
+    nodeOperationDragType: NODE_OPERATION_DRAG_FORMAT,
+    NodeTypeIcon: NodeIcon,
+    availableNodes: () => nodePalette,
+    operationsOf: (type) => catalogueOperationsOf(type) ?? [],
+    nodeTypeTitle: (type) => getNodeTypeDetails(type).title,
+    subscribeNodeCatalogue,
+    isNodeCatalogueLoaded: isCatalogueReady,
+    ensureNodeCatalogueLoaded: () =>
+      isCatalogueReady() ? Promise.resolve() : refetchNodeCatalogue(),
+    getWorkflowClient: () => getOptionalVeltriNovaClient() ?? null,
+    nodeUsageStatusDocument: NODE_USAGE_STATUS_DOCUMENT,
+    removeNodeFromWorkflowsDocument: REMOVE_NODE_FROM_WORKFLOWS_DOCUMENT,
+    NodePropertiesPanel: NodePropertiesSidebarPanel,
+    WorkflowQuotaExhaustedDialog,
+    upgradePlansPath: UPGRADE_PLANS_PATH,
+  });
+  // The builder's side panel state names the same panels the side bar shows.
+  bindBuilderNodePanels({ DesktopSidebar });
+  bindMissingNodeServices(missingNodeServices);
+}

@@ -1,0 +1,9 @@
+/** A failure's message, or the fallback when it has none. */
+export function failureMessage(failure: unknown, fallback: string): string {
+  return failure instanceof Error && failure.message ? failure.message : fallback;
+}
+
+/** The failure itself when it is an error object, else a new error with the fallback text. */
+export function failureError(failure: unknown, fallback: string): Error {
+  return failure instanceof Error ? failure : new Error(fallback);
+}
