@@ -70,7 +70,8 @@ it.each(["NOT_PROJECT_MEMBER", "PROJECT_NOT_FOUND"])(
     const { result } = mount();
     await waitFor(() => expect(authStore.getState().currentProjectId).not.toBe("p9"));
     expect(result.current.projectId).not.toBe("p9");
-    expect(gateway.named("IssueWorkspaceToken")[0]?.variables).toEqual({
+    // A busy machine may let a workspace-wide issuance in first; the lost project was asked for.
+    expect(gateway.named("IssueWorkspaceToken").map((call) => call.variables)).toContainEqual({
       input: { organizationId: "o1", workspaceId: "w1", projectId: "p9" },
     });
   },

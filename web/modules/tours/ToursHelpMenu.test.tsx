@@ -1,5 +1,5 @@
 import { ApolloClient, ApolloLink, InMemoryCache, Observable } from "@apollo/client";
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { GatewayProvider } from "@web/gateway";
 import { ShellProductContextProvider, ShellUiProvider, useShellUi } from "@web/shell";
@@ -132,7 +132,10 @@ describe("ToursHelpMenu", () => {
       expect.stringContaining("Your workflows"),
       expect.stringContaining("Watching runs"),
     ]);
-    await userEvent.click(items[0] as HTMLElement);
+    // A click dispatched at once: on a busy machine an awaited one can outlast the play delay.
+    act(() => {
+      fireEvent.click(items[0] as HTMLElement);
+    });
     expect(screen.queryByRole("menu")).toBeNull();
     expect(seen.activeTourId).toBeNull();
     await waitFor(() => expect(seen.activeTourId).toBe("list-tour"));
