@@ -83,3 +83,13 @@ export function assignmentScope(form: MemberFormState) {
     ...(form.scopeResourceId ? { scopeResourceId: form.scopeResourceId } : {}),
   };
 }
+
+/** The actors that already hold the role for the scope the form names; the search marks them. */
+export function assignedActorIds(
+  assignments: readonly RoleActorAssignment[],
+  form: Pick<MemberFormState, "scopeResourceType" | "scopeResourceId">,
+): string[] {
+  return assignments
+    .filter((a) => isAlreadyAssigned([a], a.actorId, form.scopeResourceType, form.scopeResourceId))
+    .map((a) => a.actorId);
+}

@@ -5,6 +5,7 @@ import { type FormEvent, useState } from "react";
 import { MemberFormFields } from "../assignments/MemberFormFields.tsx";
 import { MemberList } from "../assignments/MemberList.tsx";
 import {
+  assignedActorIds,
   assignmentScope,
   EMPTY_MEMBER_FORM,
   isAlreadyAssigned,
