@@ -7,6 +7,7 @@ import { levelActions, productRoleTemplates } from "../../productRoleTemplates.t
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { pageOf } from "./pageOf.ts";
+import { actionDefinitionsOf } from "./rbacCatalog.ts";
 import { createRoleRecords, type PermissionLevel } from "./roleRecords.ts";
 
 export type { PermissionLevel };
@@ -339,6 +340,7 @@ export const allows = (access: ScopeAccess, permission: string) =>
 /**
  * The strings the access stands for, as a client matches them: full access also answers "*";
  * a denied action leaves the list, and so does a wildcard it would otherwise let through.
+ * Scoped grants stay out: they hold only for a check that names their resource.
  */
 export function permissionStringsOf(access: ScopeAccess): string[] {
   const held = new Set(grantStrings(access.permissions));
@@ -346,6 +348,12 @@ export function permissionStringsOf(access: ScopeAccess): string[] {
     held.add("*");
   for (const entry of access.overrides) {
     if (entry.type === "GRANT" && !entry.scoped) held.add(entry.permission);
+  }
+  // A type's wildcard with a denied action in it stands for the type's other actions instead.
+  for (const permission of [...held]) {
+    const [type, action] = split(permission);
+    if (action !== "*" || !denies(access, permission)) continue;
+    for (const entry of actionDefinitionsOf(type)) held.add(`${type}:${entry.action}`);
   }
   return [...held].filter((permission) => !denies(access, permission));
 }

@@ -204,6 +204,17 @@ describe("effective access", () => {
       false,
       false,
     ]);
+    // The page sees an admin level with a denied action as the type's other actions.
+    await data(h, SET_DEFAULT, { input: { roleId: ops.id, resourceType: "node", level: "ADMIN" } });
+    await data(h, OVERRIDE, {
+      input: { roleId: ops.id, resourceType: "node", action: "delete", overrideType: "DENY" },
+    });
+    const strings = (await t.send(bea.headers, MINE, { scopeId: ws() })).data.myPermissions
+      .permissionStrings;
+    expect(strings).toEqual(expect.arrayContaining(["node:read", "node:create"]));
+    expect(strings).not.toEqual(expect.arrayContaining(["node:*"]));
+    expect(strings).not.toContain("node:delete");
+    expect(await checks(h, bea.userId, [["node:create"], ["node:delete"]])).toEqual([true, false]);
   });
 
   it('answers full access as "*" with the membership\'s admin flags', async () => {
