@@ -29,7 +29,7 @@ const ANALYTICS = `query N($scopeId: String!) { rbacAnalytics(scopeId: $scopeId)
 const HISTORY = `query H($scopeId: String!, $filter: RbacChangeHistoryFilter) {
   rbacChangeHistory(scopeId: $scopeId, filter: $filter) { entityType changeType changedBy } }`;
 
-const t = workspaceTestServer();
+const t = workspaceTestServer({ env: { LOCAL_GATEWAY_TEST_CONTROLS: "1" } });
 type Headers = Record<string, string>;
 const data = async (h: Headers, query: string, variables: Record<string, unknown> = {}) =>
   t.root(await t.send(h, query, variables));
@@ -39,15 +39,11 @@ const rbacAdmin = [{ resourceType: "rbac", level: "ADMIN" as const, allowedActio
 const createRole = (h: Headers, name: string, extra: Record<string, unknown> = {}) =>
   data(h, CREATE, { input: { scopeId: ws(), name, ...extra } });
 
-/** A member with no grants of their own, and their id. */
+/** A member with no grants of their own, added through the test control, and their id. */
 async function plainMember(email: string) {
-  const db = t.server().services.db;
-  const { userId } = createAccount(db, { email, password: TEST_PASSWORD });
-  db.prepare("INSERT INTO workspace_members VALUES (?, ?, 'MEMBER', ?)").run(
-    ws(),
-    userId,
-    new Date(t.now()).toISOString(),
-  );
+  const { userId } = createAccount(t.server().services.db, { email, password: TEST_PASSWORD });
+  const added = await t.server().post("/__test/workspace-members", { workspaceId: ws(), email });
+  expect(added.status).toBe(201);
   return { userId, headers: await t.server().workspaceHeaders(email, ws()) };
 }
 
@@ -247,6 +243,8 @@ describe("members and assignments", () => {
       email: "bea@example.test",
     });
     expect(await data(h, LOOKUP, { email: "bert@example.test", scopeId: ws() })).toBeNull();
+    const unknown = { workspaceId: ws(), email: "nobody@example.test" };
+    expect((await t.server().post("/__test/workspace-members", unknown)).status).toBe(404);
 
     const reader = await t.member("r@example.test", [
       { resourceType: "rbac", level: "VIEWER", allowedActions: ["read"] },
