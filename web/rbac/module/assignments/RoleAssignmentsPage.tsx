@@ -433,16 +433,7 @@ export function RoleAssignmentsPage() {
               onPickedChange={setPicked}
               scopeId={workspaceId}
               actorTypes={actorTypes}
-              alreadyAssignedActorIds={members
-                .filter((m) =>
-                  isAlreadyAssigned(
-                    members,
-                    m.actorId,
-                    form.scopeResourceType,
-                    form.scopeResourceId,
-                  ),
-                )
-                .map((m) => m.actorId)}
+              alreadyAssignedActorIds={assignedActorIds(members, form)}
               disabled={busy}
             />
             <ResponsiveDialogFooter>

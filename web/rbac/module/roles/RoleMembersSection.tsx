@@ -68,11 +68,7 @@ export function RoleMembersSection({
     const [key, text] = ACTOR_TYPE_KEYS[value] ?? [value, value];
     return { value, label: t(key, text) };
   });
-  const assignedUserIds = members
-    .filter((member) =>
-      isAlreadyAssigned(members, member.actorId, form.scopeResourceType, form.scopeResourceId),
-    )
-    .map((member) => member.actorId);
+  const assignedUserIds = assignedActorIds(members, form);
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
