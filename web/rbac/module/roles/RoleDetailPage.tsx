@@ -64,7 +64,8 @@ export function RoleDetailPage() {
 
   if (!canViewRoles) return <AccessDenied />;
   if (error) return <RbacQueryFailure error={error} onRetry={() => void refetch()} />;
-  if ((loading && !role) || typesLoading) return <RbacLoadingState />;
+  if ((loading && !role) || (typesLoading && resourceTypes.length === 0))
+    return <RbacLoadingState />;
   if (!role) {
     return (
       <IllustratedEmptyState
