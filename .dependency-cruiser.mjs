@@ -3,11 +3,11 @@
 // A file's owner is the first group: each folder of web/ (with the nested owners under web/rbac,
 // web/modules, web/workflows and web/assistant), and each top-level code folder.
 const OWNER =
-  "^(web/(?:rbac/runtime|modules/[^/]+|workflows/[^/]+|assistant/[^/]+|[^/]+)|desktop|scripts|e2e|local-gateway|common)/";
+  "^(web/(?:rbac/(?:runtime|module)|modules/[^/]+|workflows/[^/]+|assistant/[^/]+|[^/]+)|desktop|scripts|e2e|local-gateway|common)/";
 const OWNER_ROOT =
-  "^(?:web/(?:rbac/runtime|modules/[^/]+|workflows/[^/]+|assistant/[^/]+|[^/]+)|desktop|scripts|e2e|local-gateway|common)$";
+  "^(?:web/(?:rbac/(?:runtime|module)|modules/[^/]+|workflows/[^/]+|assistant/[^/]+|[^/]+)|desktop|scripts|e2e|local-gateway|common)$";
 const FRONT_DOOR = [
-  "^web/(?:rbac/runtime|modules/[^/]+|workflows/[^/]+|assistant/[^/]+|[^/]+)/index\\.ts$",
+  "^web/(?:rbac/(?:runtime|module)|modules/[^/]+|workflows/[^/]+|assistant/[^/]+|[^/]+)/index\\.ts$",
   "^(?:desktop|scripts|e2e|common|local-gateway/src)/index\\.ts$",
   // Doors of parts loaded on demand apart from their owner: the kit gallery, the chrome's app
   // shell, keyboard shortcuts, search page and public pages and the product's navigation items, which chrome-less routes
@@ -112,8 +112,11 @@ export default {
       comment:
         "Feature modules meet through the shell's registries and the event bus, never each other.",
       severity: "error",
-      from: { path: "^(web/(?:modules|workflows|assistant)/[^/]+)/" },
-      to: { path: "^web/(?:modules|workflows|assistant)/[^/]+/", pathNot: "^$1/" },
+      from: { path: "^(web/(?:modules/[^/]+|workflows/[^/]+|assistant/[^/]+|rbac/module))/" },
+      to: {
+        path: "^web/(?:modules/[^/]+|workflows/[^/]+|assistant/[^/]+|rbac/module)/",
+        pathNot: "^$1/",
+      },
     },
     {
       name: "worker-imports-no-page-code",

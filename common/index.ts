@@ -70,3 +70,4 @@ export type {
   SharingRecord,
 } from "./sharingContract.ts";
 export { definitionNodes, nodeLabelOf } from "./workflowDefinitionNodes.ts";
+export { WorkflowPermission, type WorkflowPermissionKey } from "./workflowPermission.ts";

@@ -36,6 +36,27 @@ type Controls = {
   pulses: PulseHub;
 };
 
+const MEMBER_ROLES = ["OWNER", "ADMIN", "MEMBER", "VIEWER"];
+
+/** Makes an existing account a member of an existing workspace (MEMBER unless told); false when either is unknown. */
+function addWorkspaceMember(services: Services, value: unknown): boolean {
+  const raw = (value ?? {}) as Record<string, unknown>;
+  const role = typeof raw.role === "string" ? raw.role : "MEMBER";
+  if (!MEMBER_ROLES.includes(role))
+    throw new Error(`A member role is one of ${MEMBER_ROLES.join(", ")}`);
+  const db = services.db;
+  const user = db
+    .prepare<[unknown], { id: string }>("SELECT id FROM users WHERE email = ?")
+    .get(raw.email);
+  const workspace = db.prepare("SELECT 1 FROM workspaces WHERE id = ?").get(raw.workspaceId);
+  if (!user || !workspace) return false;
+  db.prepare(
+    `INSERT INTO workspace_members (workspace_id, user_id, role, joined_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT(workspace_id, user_id) DO UPDATE SET role = excluded.role`,
+  ).run(raw.workspaceId, user.id, role, new Date(services.now()).toISOString());
+  return true;
+}
+
 function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   const v4 = address.startsWith("::ffff:") ? address.slice(7) : address;
@@ -103,6 +124,10 @@ export async function handleTestControl(
           201,
           createAccount(services.db, parseAccount(await readJson(request))),
         );
+      case "POST /__test/workspace-members": {
+        const added = addWorkspaceMember(services, await readJson(request));
+        return sendJson(response, added ? 201 : 404, added ? { ok: true } : { error: "Unknown" });
+      }
       case "POST /__test/products":
         replaceProducts(services.db, (await readJson(request)) as ProductRecord[]);
         return sendJson(response, 200, { ok: true });

@@ -2,6 +2,7 @@ import { AuthRoot, readAuthBridgeSettings, standInOAuthClientIds } from "@web/au
 import { MainContent } from "@web/chrome";
 import { authStore, resolveGatewayBases, useOptionalActiveContext } from "@web/gateway";
 import { useUserOperations } from "@web/modules/tenancy";
+import { useModuleHostProps } from "@web/shared";
 import {
   createProductShellConfig,
   lazyWithRetry,
@@ -37,6 +38,9 @@ const StoreCheckoutPage = lazyWithRetry(() =>
 const SearchPage = lazyWithRetry(() =>
   import("@web/chrome/search").then((module) => ({ default: module.SearchPage })),
 );
+const RbacRoot = lazyWithRetry(() =>
+  import("./bindRbacModule.ts").then((binding) => ({ default: binding.bindRbacModule() })),
+);
 const WorkflowsModuleRoute = lazyWithRetry(() =>
   import("./WorkflowsModuleRoute.tsx").then((module) => ({
     default: module.WorkflowsModuleRoute,
@@ -51,6 +55,18 @@ function productShellConfig() {
       ? { url: bridge.url, allowedOrigins: bridge.allowedOrigins, debug: bridge.debug }
       : undefined,
   });
+}
+
+const RBAC_BASE_PATH = "/rbac";
+
+/** The RBAC module, embedded under `/rbac` with the shell's host props. */
+function RbacModuleRoute() {
+  const host = useModuleHostProps({ basePath: RBAC_BASE_PATH });
+  return (
+    <Suspense fallback={null}>
+      <RbacRoot {...host} />
+    </Suspense>
+  );
 }
 
 /** What a route shows until its module's pages land. */
@@ -135,6 +151,7 @@ function ProductRoutes() {
               </Suspense>
             }
           />
+          <Route path="/rbac/*" element={<RbacModuleRoute />} />
           <Route
             path="/workflows/*"
             element={

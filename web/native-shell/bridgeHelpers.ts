@@ -31,6 +31,17 @@ function bridge(): NativeBridge | null {
   return value && typeof value === "object" ? value : null;
 }
 
+/** True inside a host shell whose native bridge offers native toasts. */
+export function isNativeShell(): boolean {
+  const current = bridge();
+  if (!current || typeof current.toast !== "function") return false;
+  try {
+    return current.isNativePlatform() === true;
+  } catch {
+    return false;
+  }
+}
+
 export async function hapticImpact(style: ImpactStyle = "light"): Promise<void> {
   try {
     await bridge()?.impact(style);

@@ -18,13 +18,33 @@ afterEach(() => {
 
 describe("native feedback in a plain browser", () => {
   it("degrades every helper: no haptics, no native toast, no native dialog", async () => {
-    const { hapticImpact, hapticNotify, nativeToast, nativeConfirm, showActionSheet } =
-      await load();
+    const {
+      hapticImpact,
+      hapticNotify,
+      isNativeShell,
+      nativeToast,
+      nativeConfirm,
+      showActionSheet,
+    } = await load();
+    expect(isNativeShell()).toBe(false);
     await expect(hapticImpact("medium")).resolves.toBeUndefined();
     await expect(hapticNotify("error")).resolves.toBeUndefined();
     await expect(nativeToast("Saved")).resolves.toBe(false);
     await expect(nativeConfirm({ message: "Delete?" })).resolves.toBeNull();
     await expect(showActionSheet({ options: [{ title: "A" }] })).resolves.toBeNull();
+  });
+
+  const onNative = (): boolean => true;
+  const onWeb = (): boolean => false;
+  const toast = async (): Promise<boolean> => true;
+  it.each([
+    ["a native bridge with toasts", { isNativePlatform: onNative, toast }, true],
+    ["a bridge on the web", { isNativePlatform: onWeb, toast }, false],
+    ["a bridge without toasts", { isNativePlatform: onNative }, false],
+  ])("counts as a native shell only with %s", async (_case, bridge, expected) => {
+    (window as { __calventraNativeBridge?: unknown }).__calventraNativeBridge = bridge;
+    const { isNativeShell } = await load();
+    expect(isNativeShell()).toBe(expected);
   });
 
   it("openExternalLink ignores anything that is not a web address", async () => {

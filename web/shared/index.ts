@@ -102,7 +102,7 @@ export {
   type UsePushDeviceRegistrationOptions,
   usePushDeviceRegistration,
 } from "./usePushDeviceRegistration.ts";
-export { useRbacTr } from "./useRbacTr.ts";
+export { fillRbacPlaceholders, type RbacTranslate, useRbacTr } from "./useRbacTr.ts";
 export {
   PRODUCT_VISIT_FLAG_PREFIX,
   productVisitFlagKey,

@@ -119,6 +119,7 @@ export {
   toInAppPath,
 } from "./inAppNavigation.ts";
 export { interpolateLabel, type LabelVariables } from "./interpolateLabel.ts";
+export { joinModulePath } from "./joinModulePath.ts";
 export { LocalToastList } from "./LocalToastList.tsx";
 export {
   type LogContext,

@@ -38,14 +38,16 @@ export const sendTo =
  * A gateway per test on a clock the test moves (from `start`), with a workspace owner (o@) and an
  * owner of another workspace (s@).
  */
-export function workspaceTestServer(options: { start?: string } = {}) {
+export function workspaceTestServer(
+  options: { start?: string; env?: Record<string, string> } = {},
+) {
   let clock = 0;
   let server: GatewayFixture;
   let owner: CreatedAccount;
   let stranger: CreatedAccount;
   beforeEach(async () => {
     clock = Date.parse(options.start ?? "2025-06-01T12:00:00.000Z");
-    server = await startGatewayFixture({}, tempDataDir(), () => clock);
+    server = await startGatewayFixture(options.env ?? {}, tempDataDir(), () => clock);
     const db = server.services.db;
     owner = createAccount(db, { email: "o@example.test", password: TEST_PASSWORD });
     stranger = createAccount(db, { email: "s@example.test", password: TEST_PASSWORD });

@@ -1,8 +1,19 @@
-export { useActorDisplayName } from "./actors/useActorDisplayName.ts";
+export {
+  ActorProfileBadge,
+  type ActorProfileBadgeProps,
+  type ActorProfileBadgeVariant,
+  actorInitials,
+} from "./actors/ActorProfileBadge.tsx";
 export {
   type ActorProfile,
   type ActorRef,
   fallbackActorProfile,
+  shortActorId,
+} from "./actors/fallbackActorProfile.ts";
+export { useActorDisplayName } from "./actors/useActorDisplayName.ts";
+export {
+  ACTOR_PROFILE_TTL_MS,
+  type ActorProfileOptions,
   resetActorProfileCache,
   useActorProfiles,
 } from "./actors/useActorProfiles.ts";

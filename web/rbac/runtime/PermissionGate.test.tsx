@@ -1,9 +1,9 @@
+import { WorkflowPermission } from "@common";
 import { fireEvent, render, renderHook, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { PermissionFallbackGate } from "./PermissionFallbackGate.tsx";
 import { PermissionGate } from "./PermissionGate.tsx";
-import { WorkflowPermission } from "./WorkflowPermission.ts";
 import {
   useWorkflowPermission,
   WorkflowPermissionProvider,

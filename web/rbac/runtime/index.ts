@@ -1,3 +1,4 @@
+export { WorkflowPermission, type WorkflowPermissionKey } from "@common";
 export {
   fetchMyPermissions,
   MY_PERMISSIONS_DOCUMENT,
@@ -73,7 +74,6 @@ export {
   useProductScope,
 } from "./useProductScope.tsx";
 export { useWorkspacePermissions, type WorkspacePermissions } from "./useWorkspacePermissions.ts";
-export { WorkflowPermission, type WorkflowPermissionKey } from "./WorkflowPermission.ts";
 export {
   useWorkflowPermission,
   type WorkflowPermissionContextValue,

@@ -3,7 +3,6 @@ export {
   resetGlobalStoreClient,
   setGlobalStoreClient,
 } from "./module/globalStoreClient.ts";
-export { joinModulePath } from "./module/joinModulePath.ts";
 export {
   getVeltriNovaConfig,
   resetSdkConfig,

@@ -1,5 +1,6 @@
 import type { GatewayModule } from "../../schema.ts";
 import { rbacModule } from "./rbac.ts";
+import { rbacAdminModule } from "./rbacAdmin.ts";
 
-/** Roles, assignments and the permission checks every other area refuses with. */
-export const rbacModules: readonly GatewayModule[] = [rbacModule];
+/** Roles, assignments and the permission checks every other area refuses with, and their administration. */
+export const rbacModules: readonly GatewayModule[] = [rbacModule, rbacAdminModule];

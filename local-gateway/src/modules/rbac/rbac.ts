@@ -1,3 +1,4 @@
+import type { Statement } from "better-sqlite3";
 import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
@@ -5,14 +6,24 @@ import { productSlugOf } from "../../inputs.ts";
 import { levelActions, productRoleTemplates } from "../../productRoleTemplates.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
+import { pageOf } from "./pageOf.ts";
+import { actionDefinitionsOf } from "./rbacCatalog.ts";
+import { createRoleRecords, type PermissionLevel } from "./roleRecords.ts";
 
-export type PermissionLevel = "ADMIN" | "EDITOR" | "VIEWER" | "NONE";
+export type { PermissionLevel };
 export type RbacActorType = "USER" | "BOT" | "INTEGRATION" | "DELEGATED_AGENT";
 export type RoleGrant = { resourceType: string; level: PermissionLevel; allowedActions: string[] };
 export type RoleDefinition = { name: string; description?: string; grants: RoleGrant[] };
+export type OverrideType = "GRANT" | "DENY";
 type Grant = RoleGrant & { source: string };
 type Actor = { id: string; type: RbacActorType };
-type ScopeAccess = { member: boolean; roles: string[]; permissions: Grant[] };
+type ActiveOverride = { permission: string; type: OverrideType; scoped: boolean };
+export type ScopeAccess = {
+  member: boolean;
+  roles: string[];
+  permissions: Grant[];
+  overrides: ActiveOverride[];
+};
 
 type CheckInput = {
   actorId: string;
@@ -69,9 +80,10 @@ export function assignScopeRole(
       });
     }
     db.prepare(
-      `INSERT INTO rbac_role_assignments (role_id, actor_id, actor_type, assigned_at)
-       VALUES (?, ?, ?, ?) ON CONFLICT(role_id, actor_id) DO NOTHING`,
-    ).run(roleId, assignment.actorId, assignment.actorType ?? "USER", at);
+      `INSERT INTO rbac_role_assignments (id, role_id, actor_id, actor_type, assigned_at)
+       VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT(role_id, actor_id, scope_resource_type, scope_resource_id) DO NOTHING`,
+    ).run(newId("ras"), roleId, assignment.actorId, assignment.actorType ?? "USER", at);
     return { roleId };
   })();
 }
@@ -155,25 +167,57 @@ export function grants(held: string, wanted: string): boolean {
   );
 }
 
-type AccessReader = (actor: Actor, scopeId: string) => ScopeAccess;
+type MembershipStatements = {
+  workspace: Statement<[string, string], { role: string }>;
+  organization: Statement<[string, string], { role: string }>;
+  tenant: Statement<[string, string], { role: string }>;
+};
+const membershipStatements = new WeakMap<Db, MembershipStatements>();
+
+/** The person's membership role in a workspace, organization or tenant; null outside it. */
+export function membershipRoleIn(db: Db, userId: string, scopeId: string): string | null {
+  let statements = membershipStatements.get(db);
+  if (!statements) {
+    statements = {
+      workspace: db.prepare(
+        "SELECT role FROM workspace_members WHERE workspace_id = ? AND user_id = ?",
+      ),
+      organization: db.prepare(
+        "SELECT role FROM organization_members WHERE organization_id = ? AND user_id = ?",
+      ),
+      tenant: db.prepare(
+        `SELECT m.role FROM organization_members m JOIN organizations o ON o.id = m.organization_id
+         WHERE o.tenant_id = ? AND m.user_id = ?`,
+      ),
+    };
+    membershipStatements.set(db, statements);
+  }
+  const direct =
+    statements.workspace.get(scopeId, userId)?.role ??
+    statements.organization.get(scopeId, userId)?.role;
+  if (direct) return direct;
+  const roles = statements.tenant.all(scopeId, userId).map((row) => row.role);
+  return FULL_ACCESS_ROLES.find((role) => roles.includes(role)) ?? roles[0] ?? null;
+}
+
+type AccessReader = (
+  actor: Actor,
+  scopeId: string,
+  now: number,
+  resourceId?: string | null,
+) => ScopeAccess;
 
 function createAccessReader(db: Db): AccessReader {
   const platformRole = db.prepare<[string], { role: string }>(
     "SELECT role FROM users WHERE id = ? AND status = 'ACTIVE'",
   );
-  const workspaceRole = db.prepare<[string, string], { role: string }>(
-    "SELECT role FROM workspace_members WHERE workspace_id = ? AND user_id = ?",
-  );
-  const organizationRole = db.prepare<[string, string], { role: string }>(
-    "SELECT role FROM organization_members WHERE organization_id = ? AND user_id = ?",
-  );
-  const tenantRoles = db.prepare<[string, string], { role: string }>(
-    `SELECT m.role FROM organization_members m JOIN organizations o ON o.id = m.organization_id
-     WHERE o.tenant_id = ? AND m.user_id = ?`,
-  );
-  const assigned = db.prepare<[string, string], { id: string; name: string }>(
-    `SELECT r.id, r.name FROM rbac_role_assignments a JOIN rbac_roles r ON r.id = a.role_id
-     WHERE r.scope_id = ? AND a.actor_id = ? ORDER BY a.assigned_at, r.name`,
+  const assigned = db.prepare<
+    [string, string, string],
+    { id: string; name: string; scope_resource_id: string; expires_at: string | null }
+  >(
+    `SELECT r.id, r.name, a.scope_resource_id, a.expires_at
+     FROM rbac_role_assignments a JOIN rbac_roles r ON r.id = a.role_id
+     WHERE r.scope_id = ? AND a.actor_id = ? AND a.actor_type = ? ORDER BY a.assigned_at, r.name`,
   );
   const roleGrants = db.prepare<
     [string],
@@ -181,38 +225,81 @@ function createAccessReader(db: Db): AccessReader {
   >(
     "SELECT resource_type, level, allowed_actions FROM rbac_role_grants WHERE role_id = ? ORDER BY position",
   );
+  const parentOf = db.prepare<[string], { parent_id: string | null }>(
+    "SELECT parent_id FROM rbac_roles WHERE id = ?",
+  );
+  const roleOverrides = db.prepare<
+    [string],
+    {
+      resource_type: string;
+      action: string;
+      override_type: OverrideType;
+      resource_id: string | null;
+      valid_from: string | null;
+      valid_until: string | null;
+    }
+  >(
+    `SELECT resource_type, action, override_type, resource_id, valid_from, valid_until
+     FROM rbac_role_overrides WHERE role_id = ? ORDER BY priority DESC, created_at`,
+  );
 
-  const membershipRole = (userId: string, scopeId: string): string | null => {
-    const direct =
-      workspaceRole.get(scopeId, userId)?.role ?? organizationRole.get(scopeId, userId)?.role;
-    if (direct) return direct;
-    const roles = tenantRoles.all(scopeId, userId).map((row) => row.role);
-    return FULL_ACCESS_ROLES.find((role) => roles.includes(role)) ?? roles[0] ?? null;
+  // A child's own default for a type wins; the types it leaves open come from its ancestors.
+  const effectiveGrants = (roleId: string): RoleGrant[] => {
+    const byType = new Map<string, RoleGrant>();
+    const seen = new Set<string>();
+    let current: string | null = roleId;
+    while (current && !seen.has(current)) {
+      seen.add(current);
+      for (const row of roleGrants.all(current)) {
+        if (byType.has(row.resource_type)) continue;
+        byType.set(row.resource_type, {
+          resourceType: row.resource_type,
+          level: row.level,
+          allowedActions: JSON.parse(row.allowed_actions) as string[],
+        });
+      }
+      current = parentOf.get(current)?.parent_id ?? null;
+    }
+    return [...byType.values()];
   };
 
-  return (actor, scopeId) => {
+  return (actor, scopeId, now, resourceId = null) => {
     if (actor.type === "USER" && platformRole.get(actor.id)?.role === "SUPER_ADMIN") {
       return {
         member: true,
         roles: ["SUPER_ADMIN"],
         permissions: [{ ...EVERYTHING, source: "platform" }],
+        overrides: [],
       };
     }
-    const membership = actor.type === "USER" ? membershipRole(actor.id, scopeId) : null;
-    const access: ScopeAccess = { member: membership !== null, roles: [], permissions: [] };
+    const membership = actor.type === "USER" ? membershipRoleIn(db, actor.id, scopeId) : null;
+    const access: ScopeAccess = {
+      member: membership !== null,
+      roles: [],
+      permissions: [],
+      overrides: [],
+    };
     if (membership && FULL_ACCESS_ROLES.includes(membership)) {
       access.roles.push(membership);
       access.permissions.push({ ...EVERYTHING, source: "membership" });
     }
-    for (const role of assigned.all(scopeId, actor.id)) {
+    const at = new Date(now).toISOString();
+    const applies = (scopedTo: string | null) => !scopedTo || scopedTo === resourceId;
+    for (const role of assigned.all(scopeId, actor.id, actor.type)) {
+      if (role.expires_at && role.expires_at <= at) continue;
+      if (!applies(role.scope_resource_id || null)) continue;
       access.member = true;
       access.roles.push(role.name);
-      for (const row of roleGrants.all(role.id)) {
-        access.permissions.push({
-          resourceType: row.resource_type,
-          level: row.level,
-          allowedActions: JSON.parse(row.allowed_actions) as string[],
-          source: "role",
+      for (const grant of effectiveGrants(role.id))
+        access.permissions.push({ ...grant, source: "role" });
+      for (const row of roleOverrides.all(role.id)) {
+        const active =
+          (!row.valid_from || row.valid_from <= at) && (!row.valid_until || at < row.valid_until);
+        if (!active || !applies(row.resource_id)) continue;
+        access.overrides.push({
+          permission: `${row.resource_type}:${row.action}`,
+          type: row.override_type,
+          scoped: row.resource_id !== null,
         });
       }
     }
@@ -222,7 +309,7 @@ function createAccessReader(db: Db): AccessReader {
 
 // One reader (its statements prepared once) per store, shared by every permission check.
 const readers = new WeakMap<Db, AccessReader>();
-function accessReaderFor(db: Db): AccessReader {
+export function accessReaderFor(db: Db): AccessReader {
   let reader = readers.get(db);
   if (!reader) {
     reader = createAccessReader(db);
@@ -231,8 +318,45 @@ function accessReaderFor(db: Db): AccessReader {
   return reader;
 }
 
-const allows = (access: ScopeAccess, permission: string) =>
-  access.member && grantStrings(access.permissions).some((held) => grants(held, permission));
+const denies = (access: ScopeAccess, permission: string) => {
+  const [resource, action] = split(permission);
+  return access.overrides.some(
+    (entry) =>
+      entry.type === "DENY" &&
+      (grants(entry.permission, permission) ||
+        (action === "*" && split(entry.permission)[0] === resource)),
+  );
+};
+
+/** Whether the access holds the permission: a denying override wins over every grant. */
+export const allows = (access: ScopeAccess, permission: string) =>
+  access.member &&
+  !denies(access, permission) &&
+  [
+    ...grantStrings(access.permissions),
+    ...access.overrides.filter((entry) => entry.type === "GRANT").map((entry) => entry.permission),
+  ].some((held) => grants(held, permission));
+
+/**
+ * The strings the access stands for, as a client matches them: full access also answers "*";
+ * a denied action leaves the list, and so does a wildcard it would otherwise let through.
+ * Scoped grants stay out: they hold only for a check that names their resource.
+ */
+export function permissionStringsOf(access: ScopeAccess): string[] {
+  const held = new Set(grantStrings(access.permissions));
+  if (access.permissions.some((grant) => grant.resourceType === "*" && grant.level === "ADMIN"))
+    held.add("*");
+  for (const entry of access.overrides) {
+    if (entry.type === "GRANT" && !entry.scoped) held.add(entry.permission);
+  }
+  // A type's wildcard with a denied action in it stands for the type's other actions instead.
+  for (const permission of [...held]) {
+    const [type, action] = split(permission);
+    if (action !== "*" || !denies(access, permission)) continue;
+    for (const entry of actionDefinitionsOf(type)) held.add(`${type}:${entry.action}`);
+  }
+  return [...held].filter((permission) => !denies(access, permission));
+}
 
 /**
  * The server-side check other areas run before they act: the same rules as `MyPermissions`, for
@@ -242,9 +366,15 @@ export function requireScopePermission(
   context: RequestContext,
   scopeId: string,
   permission: string,
+  resourceId: string | null = null,
 ): void {
   const { userId } = context.requireViewer();
-  const access = accessReaderFor(context.services.db)({ id: userId, type: "USER" }, scopeId);
+  const access = accessReaderFor(context.services.db)(
+    { id: userId, type: "USER" },
+    scopeId,
+    context.services.now(),
+    resourceId,
+  );
   if (!allows(access, permission)) {
     throw gatewayError("FORBIDDEN", "You do not have permission to do that", { permission });
   }
@@ -252,34 +382,11 @@ export function requireScopePermission(
 
 const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
 
-type RoleRow = {
-  id: string;
-  name: string;
-  description: string | null;
-  is_system: number;
-  priority: number;
-  template_key: string | null;
-  product_slug: string | null;
-};
 type RoleFilter = {
   includeSystem?: boolean | null;
   product?: string | null;
   includePlatformRoles?: boolean | null;
 };
-
-/** A page of at most 100 roles; a larger limit is cut down rather than refused. */
-function pageOf(value: unknown): { limit: number; offset: number } {
-  const page = (value ?? {}) as { limit?: number | null; offset?: number | null };
-  const limit = page.limit ?? DEFAULT_ROLES_PAGE;
-  const offset = page.offset ?? 0;
-  if (!Number.isInteger(limit) || limit < 1 || !Number.isInteger(offset) || offset < 0) {
-    throw gatewayError(
-      "BAD_USER_INPUT",
-      "pagination needs a positive limit and an offset of 0 or more",
-    );
-  }
-  return { limit: Math.min(limit, MAX_ROLES_PAGE), offset };
-}
 
 export const rbacModule: GatewayModule = {
   area: "rbac",
@@ -316,19 +423,58 @@ export const rbacModule: GatewayModule = {
      ALTER TABLE rbac_roles ADD COLUMN is_system INTEGER NOT NULL DEFAULT 0;
      CREATE UNIQUE INDEX rbac_roles_template ON rbac_roles (scope_id, template_key)
        WHERE template_key IS NOT NULL;`,
+    // Administration: inheritance, per-action overrides, assignments with an id of their own that
+    // may hold inside one resource only (an empty pair holds everywhere), and the check log.
+    `ALTER TABLE rbac_roles ADD COLUMN parent_id TEXT REFERENCES rbac_roles(id) ON DELETE SET NULL;
+     CREATE TABLE rbac_role_overrides (
+       id TEXT PRIMARY KEY,
+       role_id TEXT NOT NULL REFERENCES rbac_roles(id) ON DELETE CASCADE,
+       resource_type TEXT NOT NULL,
+       action TEXT NOT NULL,
+       override_type TEXT NOT NULL,
+       resource_id TEXT,
+       priority INTEGER NOT NULL DEFAULT 0,
+       reason TEXT,
+       valid_from TEXT,
+       valid_until TEXT,
+       created_at TEXT NOT NULL
+     );
+     CREATE INDEX rbac_role_overrides_role ON rbac_role_overrides (role_id);
+     CREATE TABLE rbac_role_assignments_next (
+       id TEXT PRIMARY KEY,
+       role_id TEXT NOT NULL REFERENCES rbac_roles(id) ON DELETE CASCADE,
+       actor_id TEXT NOT NULL,
+       actor_type TEXT NOT NULL,
+       scope_resource_type TEXT NOT NULL DEFAULT '',
+       scope_resource_id TEXT NOT NULL DEFAULT '',
+       expires_at TEXT,
+       assigned_at TEXT NOT NULL,
+       UNIQUE (role_id, actor_id, scope_resource_type, scope_resource_id)
+     );
+     INSERT INTO rbac_role_assignments_next (id, role_id, actor_id, actor_type, assigned_at)
+       SELECT 'ras_' || lower(hex(randomblob(16))), role_id, actor_id, actor_type, assigned_at
+       FROM rbac_role_assignments;
+     DROP TABLE rbac_role_assignments;
+     ALTER TABLE rbac_role_assignments_next RENAME TO rbac_role_assignments;
+     CREATE INDEX rbac_role_assignments_actor ON rbac_role_assignments (actor_id);
+     CREATE TABLE rbac_check_log (
+       scope_id TEXT NOT NULL,
+       actor_id TEXT NOT NULL,
+       actor_type TEXT NOT NULL,
+       resource_type TEXT NOT NULL,
+       action TEXT NOT NULL,
+       allowed INTEGER NOT NULL,
+       checked_at TEXT NOT NULL
+     );
+     CREATE INDEX rbac_check_log_scope ON rbac_check_log (scope_id, checked_at);`,
   ],
   resolvers: (services) => {
     const readAccess = accessReaderFor(services.db);
-    const scopeRoles = services.db.prepare<[string], RoleRow>(
-      `SELECT id, name, description, is_system, priority, template_key, product_slug
-       FROM rbac_roles WHERE scope_id = ? ORDER BY priority DESC, name, id`,
+    const logCheck = services.db.prepare(
+      `INSERT INTO rbac_check_log (scope_id, actor_id, actor_type, resource_type, action, allowed, checked_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
     );
-    const roleGrants = services.db.prepare<
-      [string],
-      { position: number; resource_type: string; level: PermissionLevel }
-    >(
-      "SELECT position, resource_type, level FROM rbac_role_grants WHERE role_id = ? ORDER BY position",
-    );
+    const roleRecords = createRoleRecords(services.db);
 
     // On the workspace gateway the verified workspace token, not the request, names the workspace.
     const requireCaller = (context: RequestContext) => {
@@ -337,42 +483,58 @@ export const rbacModule: GatewayModule = {
       return { userId: viewer.userId, workspaceId: workspace?.workspaceId ?? null };
     };
 
+    const callerScope = (caller: { workspaceId: string | null }, value: unknown) => {
+      const scopeId = text(value);
+      if (!scopeId) throw gatewayError("BAD_USER_INPUT", "scopeId is required");
+      if (caller.workspaceId && scopeId !== caller.workspaceId) {
+        throw gatewayError("FORBIDDEN", "The scope does not match the workspace token");
+      }
+      return scopeId;
+    };
+
     return {
       Query: {
         myPermissions: (_parent, args, context) => {
           const caller = requireCaller(context);
-          const scopeId = text(args.scopeId);
-          if (!scopeId) throw gatewayError("BAD_USER_INPUT", "scopeId is required");
-          if (caller.workspaceId && scopeId !== caller.workspaceId) {
-            throw gatewayError("FORBIDDEN", "The scope does not match the workspace token");
-          }
-          const access = readAccess({ id: caller.userId, type: "USER" }, scopeId);
+          const scopeId = callerScope(caller, args.scopeId);
+          const access = readAccess({ id: caller.userId, type: "USER" }, scopeId, services.now());
           if (!access.member) throw gatewayError("FORBIDDEN", "You are not a member of this scope");
           return {
             actorId: caller.userId,
             scopeId,
             roles: access.roles,
             permissions: access.permissions,
+            permissionStrings: permissionStringsOf(access),
             expiresAt: new Date(services.now() + PERMISSIONS_LIFETIME_MS).toISOString(),
+          };
+        },
+        myRoles: (_parent, args, context) => {
+          const caller = requireCaller(context);
+          const scopeId = callerScope(caller, args.scopeId);
+          const access = readAccess({ id: caller.userId, type: "USER" }, scopeId, services.now());
+          if (!access.member) throw gatewayError("FORBIDDEN", "You are not a member of this scope");
+          const membership = membershipRoleIn(services.db, caller.userId, scopeId);
+          return {
+            scopeId,
+            membershipRole: membership,
+            isOwner: membership === "OWNER",
+            isAdmin: membership !== null && FULL_ACCESS_ROLES.includes(membership),
           };
         },
         roles: (_parent, args, context) => {
           const caller = requireCaller(context);
-          const scopeId = text(args.scopeId);
-          if (!scopeId) throw gatewayError("BAD_USER_INPUT", "scopeId is required");
-          if (caller.workspaceId && scopeId !== caller.workspaceId) {
-            throw gatewayError("FORBIDDEN", "The scope does not match the workspace token");
-          }
+          const scopeId = callerScope(caller, args.scopeId);
           requireScopePermission(context, scopeId, "rbac:read");
           const filter = (args.filter ?? {}) as RoleFilter;
           const product =
             filter.product === undefined || filter.product === null
               ? null
               : productSlugOf(filter.product, "filter.product");
-          const { limit, offset } = pageOf(args.pagination);
+          // A larger limit is cut down rather than refused.
+          const { limit, offset } = pageOf(args.pagination, DEFAULT_ROLES_PAGE, MAX_ROLES_PAGE);
           ensureProductRoles(services.db, scopeId, product, new Date(services.now()));
-          return scopeRoles
-            .all(scopeId)
+          return roleRecords
+            .ofScope(scopeId)
             .filter((row) => filter.includeSystem !== false || row.is_system !== 1)
             .filter(
               (row) =>
@@ -381,20 +543,7 @@ export const rbacModule: GatewayModule = {
                 (row.product_slug === null && filter.includePlatformRoles === true),
             )
             .slice(offset, offset + limit)
-            .map((row) => ({
-              id: row.id,
-              name: row.name,
-              description: row.description,
-              isSystem: row.is_system === 1,
-              priority: row.priority,
-              templateKey: row.template_key,
-              productSlug: row.product_slug,
-              defaultPermissions: roleGrants.all(row.id).map((grant) => ({
-                id: `${row.id}.${grant.position}`,
-                resourceType: grant.resource_type,
-                level: grant.level,
-              })),
-            }));
+            .map(roleRecords.record);
         },
         checkPermissions: (_parent, args, context) => {
           const caller = requireCaller(context);
@@ -410,11 +559,11 @@ export const rbacModule: GatewayModule = {
             throw gatewayError("FORBIDDEN", "The scope does not match the workspace token");
           }
           const cache = new Map<string, ScopeAccess>();
-          const accessOf = (actor: Actor, scopeId: string) => {
-            const key = `${actor.type}\0${actor.id}\0${scopeId}`;
+          const accessOf = (actor: Actor, scopeId: string, resourceId: string | null = null) => {
+            const key = `${actor.type}\0${actor.id}\0${scopeId}\0${resourceId ?? ""}`;
             let access = cache.get(key);
             if (!access) {
-              access = readAccess(actor, scopeId);
+              access = readAccess(actor, scopeId, services.now(), resourceId);
               cache.set(key, access);
             }
             return access;
@@ -430,11 +579,21 @@ export const rbacModule: GatewayModule = {
                 "You may check another actor's permissions only where you can read roles",
               );
             }
+            const allowed = allows(
+              accessOf(actor, input.scopeId, input.resourceId ?? null),
+              `${input.resourceType}:${input.action}`,
+            );
+            logCheck.run(
+              input.scopeId,
+              input.actorId,
+              input.actorType,
+              input.resourceType,
+              input.action,
+              allowed ? 1 : 0,
+              new Date(services.now()).toISOString(),
+            );
             return {
-              allowed: allows(
-                accessOf(actor, input.scopeId),
-                `${input.resourceType}:${input.action}`,
-              ),
+              allowed,
               actorId: input.actorId,
               scopeId: input.scopeId,
               resourceType: input.resourceType,

@@ -1,5 +1,6 @@
 import type { GatewayModule } from "../../schema.ts";
 import { entityTagsModule } from "./entityTags.ts";
+import { tagServiceModule } from "./tagService.ts";
 
-/** Tags on workflows. */
-export const tagsModules: readonly GatewayModule[] = [entityTagsModule];
+/** Tags on workflows, and the tag service's tags on other entities. */
+export const tagsModules: readonly GatewayModule[] = [entityTagsModule, tagServiceModule];

@@ -1,57 +1,32 @@
 import { useAuthStore } from "@web/gateway";
-import { useMemo } from "react";
+import { useEffect, useMemo, useState } from "react";
+import { type ActorProfile, type ActorRef, fallbackActorProfile } from "./fallbackActorProfile.ts";
+import { resolveWorkspaceMemberProfiles } from "./memberDirectoryProfiles.ts";
 import { displayNameOf } from "./useActorDisplayName.ts";
 
-export type ActorRef = { actorId: string; actorType: string };
-
-export type ActorProfile = {
-  actorId: string;
-  actorType: string;
-  displayName: string;
-  resolved: boolean;
+export type ActorProfileOptions = {
+  apiGatewayUrl?: string;
+  authToken?: string;
+  orgId?: string;
+  workspaceId?: string;
 };
-
-export type ActorProfileOptions = { workspaceId?: string; orgId?: string; authToken?: string };
 
 export const ACTOR_PROFILE_TTL_MS = 300000;
 
-/** An id of up to 12 characters whole, else its first 8, "…" and its last 4. */
-function shortActorId(actorId: string): string {
-  return actorId.length <= 12 ? actorId : `${actorId.slice(0, 8)}…${actorId.slice(-4)}`;
-}
-
-const TYPE_LABELS: Record<string, string> = {
-  app: "App",
-  service: "Service",
-  super_admin: "Super Admin",
-};
-
-function actorTypeLabel(actorType: string): string {
-  return (
-    TYPE_LABELS[actorType.toLowerCase()] ??
-    actorType
-      .split("_")
-      .map((word) => word.charAt(0) + word.slice(1).toLowerCase())
-      .join(" ")
-  );
-}
-
-/** The placeholder of an actor nobody has resolved: "User" and a short form of the id. */
-export function fallbackActorProfile({ actorId, actorType }: ActorRef): ActorProfile {
-  const displayName =
-    actorType.toLowerCase() === "user"
-      ? `User ${shortActorId(actorId)}`
-      : actorTypeLabel(actorType);
-  return { actorId, actorType, displayName, resolved: false };
-}
-
 const cache = new Map<string, { profile: ActorProfile; at: number }>();
 const cacheKey = (workspaceId: string | undefined, actor: ActorRef) =>
-  `${workspaceId ?? ""}:${actor.actorType}:${actor.actorId}`;
+  `${workspaceId ?? ""}:${actor.actorType.toLowerCase()}:${actor.actorId}`;
+
+const isUser = (actor: ActorRef) => actor.actorType.toLowerCase() === "user";
+
+function cached(key: string, now: number): ActorProfile | null {
+  const kept = cache.get(key);
+  return kept && now - kept.at < ACTOR_PROFILE_TTL_MS ? kept.profile : null;
+}
 
 /**
- * Profiles by actor id: cached ones at once, placeholders for the rest. Only the signed-in
- * person resolves so far; others keep their placeholder until the member directory answers.
+ * Profiles by actor id: cached ones and placeholders at once, then the users not cached yet from
+ * the workspace's member directory. Other actor types keep their placeholder; failures too.
  */
 export function useActorProfiles(
   actors: readonly ActorRef[],
@@ -59,26 +34,64 @@ export function useActorProfiles(
 ): ReadonlyMap<string, ActorProfile> {
   const user = useAuthStore((state) => state.user);
   const { workspaceId } = options;
-  return useMemo(() => {
+  const [generation, setGeneration] = useState(0);
+
+  const profiles = useMemo(() => {
+    void generation;
     const now = Date.now();
-    const profiles = new Map<string, ActorProfile>();
+    const answer = new Map<string, ActorProfile>();
     for (const actor of actors) {
       const key = cacheKey(workspaceId, actor);
-      const kept = cache.get(key);
-      if (kept && now - kept.at < ACTOR_PROFILE_TTL_MS) {
-        profiles.set(actor.actorId, kept.profile);
+      const kept = cached(key, now);
+      if (kept) {
+        answer.set(actor.actorId, kept);
         continue;
       }
-      const name =
-        actor.actorType === "user" && user?.id === actor.actorId ? displayNameOf(user) : null;
+      const name = isUser(actor) && user?.id === actor.actorId ? displayNameOf(user) : null;
       if (name) {
-        const profile = { ...actor, displayName: name, resolved: true };
+        const profile: ActorProfile = {
+          ...fallbackActorProfile(actor),
+          displayName: name,
+          secondaryLabel: user?.email ?? "",
+          email: user?.email ?? null,
+          avatarUrl: typeof user?.avatar === "string" ? user.avatar : null,
+          resolved: true,
+        };
         cache.set(key, { profile, at: now });
-        profiles.set(actor.actorId, profile);
-      } else profiles.set(actor.actorId, fallbackActorProfile(actor));
+        answer.set(actor.actorId, profile);
+      } else answer.set(actor.actorId, fallbackActorProfile(actor));
     }
-    return profiles;
-  }, [actors, workspaceId, user]);
+    return answer;
+  }, [actors, workspaceId, user, generation]);
+
+  const pendingKey = useMemo(() => {
+    const now = Date.now();
+    return actors
+      .filter((actor) => isUser(actor) && !cached(cacheKey(workspaceId, actor), now))
+      .map((actor) => actor.actorId)
+      .sort()
+      .join(",");
+  }, [actors, workspaceId]);
+
+  useEffect(() => {
+    if (!workspaceId || !pendingKey) return;
+    let live = true;
+    const ids = pendingKey.split(",");
+    resolveWorkspaceMemberProfiles(ids, workspaceId, () => "user")
+      .then((found) => {
+        const at = Date.now();
+        for (const profile of found) cache.set(cacheKey(workspaceId, profile), { profile, at });
+        if (live && found.length > 0) setGeneration((value) => value + 1);
+      })
+      .catch(() => {
+        // The placeholders stay.
+      });
+    return () => {
+      live = false;
+    };
+  }, [pendingKey, workspaceId]);
+
+  return profiles;
 }
 
 export function resetActorProfileCache(): void {

@@ -1,6 +1,6 @@
+import { joinModulePath } from "@web/shell";
 import { guideUrl, IllustratedEmptyState, NextStepsCard, PanelCard, PurposeNote } from "@web/ui";
 import { useMemo } from "react";
-import { joinModulePath } from "./joinModulePath.ts";
 import { useWorkflowsTr } from "./WorkflowsTrContext.tsx";
 import {
   WORKFLOWS_BUILDER_ICON,

@@ -1,4 +1,4 @@
-import type { FooterItem, ModuleTranslate, NavItem } from "@web/shell";
+import { type FooterItem, joinModulePath, type ModuleTranslate, type NavItem } from "@web/shell";
 import {
   BotIcon,
   BoxesIcon,
@@ -16,7 +16,6 @@ import {
   WrenchIcon,
 } from "lucide-react";
 import { type ComponentType, createElement } from "react";
-import { joinModulePath } from "./joinModulePath.ts";
 
 type NavRow = {
   id: string;

@@ -1,4 +1,4 @@
-/** The workflow screens' permission keys. */
+/** The workflow screens' permission keys, the one table the page and the gateway read. */
 export const WorkflowPermission = {
   WORKFLOW_LIST: "workflow:list",
   WORKFLOW_READ: "workflow:read",

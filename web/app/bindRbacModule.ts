@@ -1,0 +1,10 @@
+// The RBAC module meets the tenancy module's actor profiles here.
+
+import { ActorProfileBadge, fallbackActorProfile, useActorProfiles } from "@web/modules/tenancy";
+import { bindRbacModuleServices, RbacRoot } from "@web/rbac/module";
+
+/** Binds the module's services and answers its root, for the route that loads it. */
+export function bindRbacModule(): typeof RbacRoot {
+  bindRbacModuleServices({ useActorProfiles, fallbackActorProfile, ActorProfileBadge });
+  return RbacRoot;
+}

@@ -1,0 +1,84 @@
+import { type ReactNode, Suspense } from "react";
+import { Navigate, Route, Routes } from "react-router";
+import { RbacAccessFrame } from "./RbacAccessFrame.tsx";
+import { RbacDashboard } from "./RbacDashboard.tsx";
+import { RbacHomeTabs } from "./RbacHomeTabs.tsx";
+import { RbacPageNotAvailable } from "./RbacPageNotAvailable.tsx";
+import { RbacRouteLoading } from "./RbacRouteLoading.tsx";
+import {
+  RoleAssignmentsPage,
+  RoleCreatePage,
+  RoleDetailPage,
+  RoleEditPage,
+  RolesListPage,
+} from "./rbacPages.ts";
+import { useRbacContext } from "./useRbacContext.ts";
+import { rbacModulePath } from "./useRbacNavigate.ts";
+
+const notYet = <RbacPageNotAvailable />;
+
+/** Pages both variants serve alike; static paths before the parameter ones. */
+function sharedRoutes(): ReactNode[] {
+  return [
+    <Route key="roles/create" path="roles/create" element={<RoleCreatePage />} />,
+    <Route key="roles/hierarchy" path="roles/hierarchy" element={notYet} />,
+    <Route key="roles/:roleId" path="roles/:roleId" element={<RoleDetailPage />} />,
+    <Route key="roles/:roleId/edit" path="roles/:roleId/edit" element={<RoleEditPage />} />,
+    <Route key="agents" path="agents" element={notYet} />,
+    <Route key="visibility" path="visibility" element={notYet} />,
+    <Route key="checker" path="checker" element={notYet} />,
+    <Route key="checker/bulk" path="checker/bulk" element={notYet} />,
+    <Route key="analytics" path="analytics" element={notYet} />,
+    <Route key="analytics/audit" path="analytics/audit" element={notYet} />,
+    <Route key="analytics/reports" path="analytics/reports" element={notYet} />,
+  ];
+}
+
+function AdminRoutes({ basePath }: { basePath: string | undefined }) {
+  const dashboard = <Navigate to={rbacModulePath(basePath, "/dashboard")} replace />;
+  return (
+    <Routes>
+      <Route index element={dashboard} />
+      <Route path="dashboard" element={<RbacDashboard />} />
+      <Route path="roles" element={<RolesListPage />} />
+      <Route path="assignments" element={<RoleAssignmentsPage />} />
+      <Route path="resources" element={notYet} />
+      <Route path="resources/tree" element={notYet} />
+      <Route path="resources/types" element={notYet} />
+      <Route path="resources/:resourceId" element={notYet} />
+      <Route path="settings" element={notYet} />
+      {sharedRoutes()}
+      <Route path="*" element={dashboard} />
+    </Routes>
+  );
+}
+
+function UserRoutes({ basePath }: { basePath: string | undefined }) {
+  const home = basePath && basePath !== "/" ? basePath : "/";
+  return (
+    <Routes>
+      <Route index element={<RbacHomeTabs />} />
+      <Route path="dashboard" element={<RbacHomeTabs />} />
+      <Route path="roles" element={<RbacHomeTabs />} />
+      <Route path="assignments" element={<RbacHomeTabs />} />
+      {sharedRoutes()}
+      <Route path="*" element={<Navigate to={home} replace />} />
+    </Routes>
+  );
+}
+
+/** The variant's route table inside the access frame, pages loading behind the loading panel. */
+export function RbacRoutes() {
+  const { variant, basePath } = useRbacContext();
+  return (
+    <RbacAccessFrame>
+      <Suspense fallback={<RbacRouteLoading />}>
+        {variant === "user" ? (
+          <UserRoutes basePath={basePath} />
+        ) : (
+          <AdminRoutes basePath={basePath} />
+        )}
+      </Suspense>
+    </RbacAccessFrame>
+  );
+}

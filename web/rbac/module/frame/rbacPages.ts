@@ -1,0 +1,17 @@
+import { lazyWithRetry } from "@web/shell";
+import type { ComponentType } from "react";
+
+type PageModule = Record<string, unknown>;
+
+/** A page of the module, fetched with its first visit. */
+const page = (load: () => Promise<PageModule>, name: string) =>
+  lazyWithRetry(() => load().then((module) => ({ default: module[name] as ComponentType })));
+
+export const RolesListPage = page(() => import("../roles/RolesListPage.tsx"), "RolesListPage");
+export const RoleCreatePage = page(() => import("../roles/RoleCreatePage.tsx"), "RoleCreatePage");
+export const RoleDetailPage = page(() => import("../roles/RoleDetailPage.tsx"), "RoleDetailPage");
+export const RoleEditPage = page(() => import("../roles/RoleEditPage.tsx"), "RoleEditPage");
+export const RoleAssignmentsPage = page(
+  () => import("../assignments/RoleAssignmentsPage.tsx"),
+  "RoleAssignmentsPage",
+);
