@@ -18,6 +18,8 @@ const FRONT_DOOR = [
   "^web/shell/nav-registration/index\\.ts$",
   "^web/shared/install-banner/index\\.ts$",
   "^web/shared/editors/index\\.ts$",
+  // The workflow folders' bindings, which load with the workflow pages.
+  "^web/app/workflow-bindings/index\\.ts$",
 ];
 const TEST = "\\.test\\.tsx?$";
 // Data files carry no imports of their own.

@@ -29,8 +29,8 @@ import { Check, Play } from "lucide-react";
 import { type ComponentType, useEffect, useState } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { MemoryRouter, Route, Routes } from "react-router";
+import { bindRunPageServices } from "../web/app/bindRunPageServices.ts";
 import { loadOperationsPages } from "../web/app/bindWorkflowList.ts";
-import { bindWorkflowServices } from "../web/app/bindWorkflowServices.ts";
 
 export const RUNS = 10_000;
 export const WORKFLOWS = 1_000;
@@ -230,7 +230,7 @@ export async function warmKit(): Promise<void> {
 }
 
 export function mountRunsPage(): void {
-  bindWorkflowServices();
+  bindRunPageServices();
   setWorkflowClient(fakeClient);
   useExecutionsViewStore.setState((state) => ({
     pagination: { ...state.pagination, page: 1, pageSize: RUNS_PAGE },
@@ -297,7 +297,6 @@ let WorkflowsList: ComponentType | null = null;
 
 /** Loads the operations pages (and binds their services) ahead of the timed mount. */
 export async function prepareWorkflowsList(): Promise<void> {
-  bindWorkflowServices();
   setWorkflowClient(fakeClient);
   WorkflowsList = (await loadOperationsPages()).WorkflowsList;
 }

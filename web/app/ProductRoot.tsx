@@ -13,12 +13,14 @@ import {
 import { Suspense, useState } from "react";
 import { Route, Routes, useNavigate } from "react-router";
 import { ConnectSourceLoader } from "./ConnectSourceLoader.tsx";
+import { hasUsableSession } from "./createSessionExpiryHandler.ts";
 import { PlatformShellProvider } from "./PlatformShellProvider.tsx";
 import { ProductPluginHost } from "./ProductPluginHost.tsx";
 import { AiOperationsRoute, LegalRoute, RootRoute } from "./PublicRoutePages.tsx";
 import { ShellChromeGate } from "./ShellChromeGate.tsx";
 
 const clearAuthStore = () => authStore.getState().clearAuth();
+const WORKFLOWS_PATH = "/workflows";
 
 // Module pages load with their route, apart from the product root.
 const FeaturePreviewsPage = lazyWithRetry(() =>
@@ -32,11 +34,21 @@ const I18nModulePage = lazyWithRetry(() =>
 const SearchPage = lazyWithRetry(() =>
   import("@web/chrome/search").then((module) => ({ default: module.SearchPage })),
 );
+const loadWorkflowsModuleRoute = () => import("./WorkflowsModuleRoute.tsx");
 const WorkflowsModuleRoute = lazyWithRetry(() =>
-  import("./WorkflowsModuleRoute.tsx").then((module) => ({
-    default: module.WorkflowsModuleRoute,
-  })),
+  loadWorkflowsModuleRoute().then((module) => ({ default: module.WorkflowsModuleRoute })),
 );
+
+/**
+ * A signed-in first visit to the workflows module fetches it while the session is checked, not
+ * after; a failed fetch is tried again when the route renders.
+ */
+function prefetchFirstVisit(): void {
+  const { pathname } = window.location;
+  const underWorkflows = pathname === WORKFLOWS_PATH || pathname.startsWith(`${WORKFLOWS_PATH}/`);
+  if (underWorkflows && hasUsableSession()) loadWorkflowsModuleRoute().catch(() => {});
+}
+prefetchFirstVisit();
 
 function productShellConfig() {
   const bridge = readAuthBridgeSettings();
@@ -123,7 +135,7 @@ function ProductRoutes() {
             }
           />
           <Route
-            path="/workflows/*"
+            path={`${WORKFLOWS_PATH}/*`}
             element={
               <Suspense fallback={null}>
                 <WorkflowsModuleRoute />

@@ -1,5 +1,5 @@
-// What the workflow list gets from the client, the builder, billing and the tags module; the
-// operations folder never imports them itself.
+// What the workflow list gets from the client, the builder, billing, the tags module and the
+// sharing dialog; the operations folder never imports them itself.
 import { useAuthStore } from "@web/gateway";
 import {
   CreateRefusalDialog,
@@ -46,6 +46,7 @@ import {
 } from "@web/workflows/client";
 import type { StartDraftOptions, WorkflowListServices } from "@web/workflows/operations";
 import { createElement, useCallback, useEffect, useState } from "react";
+import { bindWorkflowSharing } from "./bindWorkflowSharing.ts";
 
 const messageOf = (error: unknown, fallback = "Something went wrong") =>
   error instanceof Error && error.message ? error.message : fallback;
@@ -155,6 +156,7 @@ export const loadOperationsPages = (): Promise<OperationsModule> =>
   import("@web/workflows/operations").then((operations) => {
     if (!bound) {
       bound = true;
+      bindWorkflowSharing();
       operations.bindWorkflowListServices(workflowListServices());
     }
     return operations;

@@ -1,4 +1,3 @@
-export { bindWorkflowServices } from "./bindWorkflowServices.ts";
 export {
   ConnectSourceLoader,
   type ConnectSourceLoaderProps,

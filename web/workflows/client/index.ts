@@ -80,6 +80,7 @@ export { isStoreResetError } from "./operations/isStoreResetError.ts";
 export {
   applyCatalogueOperation,
   bindNodeCatalogueServices,
+  bindNodeComponentServices,
   buildCatalogueEntry,
   type CatalogueNodeDefinition,
   catalogueEntryOf,
@@ -93,6 +94,7 @@ export {
   type NodeCatalogueDetail,
   type NodeCatalogueEntry,
   type NodeCatalogueServices,
+  type NodeComponentServices,
   type NodeEndpointConfig,
   type NodeManifest,
   type NodeOperationDeclaration,
