@@ -18,7 +18,9 @@ const FRONT_DOOR = [
   "^web/shell/nav-registration/index\\.ts$",
   "^web/shared/install-banner/index\\.ts$",
   "^web/shared/editors/index\\.ts$",
-  // The workflow folders' bindings, which load with the workflow pages.
+  // The tours module's help menu, drawn in the app shell's header, and the workflow folders'
+  // bindings, which load with the workflow pages.
+  "^web/modules/tours/help-menu/index\\.ts$",
   "^web/app/workflow-bindings/index\\.ts$",
 ];
 const TEST = "\\.test\\.tsx?$";
