@@ -18,10 +18,10 @@ const FRONT_DOOR = [
   "^web/shell/nav-registration/index\\.ts$",
   "^web/shared/install-banner/index\\.ts$",
   "^web/shared/editors/index\\.ts$",
-  // The tours module's help menu, drawn in the app shell's header, and the workflow folders'
-  // bindings, which load with the workflow pages.
+  // The tours module's help menu, drawn in the app shell's header, and the product root, which
+  // the entry loads on demand.
   "^web/modules/tours/help-menu/index\\.ts$",
-  "^web/app/workflow-bindings/index\\.ts$",
+  "^web/app/product-root/index\\.ts$",
 ];
 const TEST = "\\.test\\.tsx?$";
 // Data files carry no imports of their own.

@@ -1,7 +1,7 @@
 // What the node form page bundles share: a workflow client to the gateway, the app's bindings,
 // one node's form mounted on the page, and the stored arguments the save would send.
 import { ApolloClient, HttpLink, InMemoryCache } from "@apollo/client";
-import { bindWorkflowServices } from "@web/app/workflow-bindings";
+import { bindWorkflowServices } from "@web/app";
 import { I18nProvider } from "@web/shell";
 import { TooltipProvider } from "@web/ui";
 import { useWorkflowStore } from "@web/workflows/builder";

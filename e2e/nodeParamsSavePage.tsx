@@ -1,7 +1,7 @@
 // Page-side half of the node parameter check's browser test: the real save road and the node
 // catalogue in the page, against the local gateway, with the kit's toaster showing the outcome.
 import { ApolloClient, HttpLink, InMemoryCache } from "@apollo/client";
-import { bindWorkflowServices } from "@web/app/workflow-bindings";
+import { bindWorkflowServices } from "@web/app";
 import { Toaster } from "@web/ui";
 import { useWorkflowStore } from "@web/workflows/builder";
 import {

@@ -33,7 +33,7 @@ const KitGallery = lazy(() =>
 // The product root and everything under it load apart from this entry, so the bare pages above
 // never carry it.
 const ProductRoot = lazyWithRetry(() =>
-  import("@web/app").then((module) => ({ default: module.ProductRoot })),
+  import("@web/app/product-root").then((module) => ({ default: module.ProductRoot })),
 );
 
 const activeAccessToken = () => {

@@ -1,3 +1,4 @@
+export { bindWorkflowServices } from "./bindWorkflowServices.ts";
 export {
   ConnectSourceLoader,
   type ConnectSourceLoaderProps,
