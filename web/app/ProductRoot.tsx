@@ -1,6 +1,11 @@
 import { AuthRoot, readAuthBridgeSettings, standInOAuthClientIds } from "@web/auth";
 import { MainContent } from "@web/chrome";
-import { authStore, resolveGatewayBases, useOptionalActiveContext } from "@web/gateway";
+import {
+  authStore,
+  resolveGatewayBases,
+  useOptionalActiveContext,
+  useOptionalSession,
+} from "@web/gateway";
 import { useUserOperations } from "@web/modules/tenancy";
 import {
   createProductShellConfig,
@@ -12,7 +17,6 @@ import {
 } from "@web/shell";
 import { Suspense, useState } from "react";
 import { Route, Routes, useNavigate } from "react-router";
-import { ConnectSourceLoader } from "./ConnectSourceLoader.tsx";
 import { hasUsableSession } from "./createSessionExpiryHandler.ts";
 import { PlatformShellProvider } from "./PlatformShellProvider.tsx";
 import { ProductPluginHost } from "./ProductPluginHost.tsx";
@@ -33,6 +37,11 @@ const I18nModulePage = lazyWithRetry(() =>
 );
 const SearchPage = lazyWithRetry(() =>
   import("@web/chrome/search").then((module) => ({ default: module.SearchPage })),
+);
+// Connecting a source takes a signed-in person: the loader and its failure dialog come with the
+// first signed-in page, not with sign-in.
+const ConnectSourceLoader = lazyWithRetry(() =>
+  import("./ConnectSourceLoader.tsx").then((module) => ({ default: module.ConnectSourceLoader })),
 );
 const loadWorkflowsModuleRoute = () => import("./WorkflowsModuleRoute.tsx");
 const WorkflowsModuleRoute = lazyWithRetry(() =>
@@ -86,6 +95,7 @@ function ProductRoutes() {
   const navigate = useNavigate();
   // The sign-in module's permission scope (user administration) is the active organization.
   const organizationId = useOptionalActiveContext()?.organizationId ?? null;
+  const signedIn = useOptionalSession()?.isAuthenticated === true;
   return (
     <>
       <Routes>
@@ -145,7 +155,11 @@ function ProductRoutes() {
           <Route path="*" element={<PluginRoutes notFound={<ProductPlaceholder />} />} />
         </Route>
       </Routes>
-      <ConnectSourceLoader navigate={navigate} />
+      {signedIn ? (
+        <Suspense fallback={null}>
+          <ConnectSourceLoader navigate={navigate} />
+        </Suspense>
+      ) : null}
     </>
   );
 }
