@@ -22,6 +22,8 @@ const FRONT_DOOR = [
   // the entry loads on demand.
   "^web/modules/tours/help-menu/index\\.ts$",
   "^web/app/product-root/index\\.ts$",
+  // The workflow list, the workflows module's landing page, apart from the other operations pages.
+  "^web/workflows/operations/list/index\\.ts$",
 ];
 const TEST = "\\.test\\.tsx?$";
 // Data files carry no imports of their own.

@@ -30,7 +30,7 @@ import { type ComponentType, useEffect, useState } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { MemoryRouter, Route, Routes } from "react-router";
 import { bindRunPageServices } from "../web/app/bindRunPageServices.ts";
-import { loadOperationsPages } from "../web/app/bindWorkflowList.ts";
+import { loadWorkflowList } from "../web/app/bindWorkflowList.ts";
 
 export const RUNS = 10_000;
 export const WORKFLOWS = 1_000;
@@ -295,10 +295,10 @@ export function mountBareRuns(): void {
 
 let WorkflowsList: ComponentType | null = null;
 
-/** Loads the operations pages (and binds their services) ahead of the timed mount. */
+/** Loads the workflow list (and binds its services) ahead of the timed mount. */
 export async function prepareWorkflowsList(): Promise<void> {
   setWorkflowClient(fakeClient);
-  WorkflowsList = (await loadOperationsPages()).WorkflowsList;
+  WorkflowsList = (await loadWorkflowList()).WorkflowsList;
 }
 
 export function mountWorkflowsList(): void {

@@ -5,12 +5,13 @@
 import { WorkflowsModulePage, type WorkflowsModuleServices } from "@web/workflows/client";
 import { useSearchParams } from "react-router";
 import { bindNodeCatalogue } from "./bindNodeCatalogue.ts";
-import { loadOperationsPages } from "./bindWorkflowList.ts";
+import { loadWorkflowList } from "./bindWorkflowList.ts";
 import { groupPage, workflowPageGroup } from "./workflowPageGroup.tsx";
 
 bindNodeCatalogue();
 
-const operations = workflowPageGroup(loadOperationsPages);
+const list = workflowPageGroup(loadWorkflowList);
+const operations = workflowPageGroup(() => import("@web/workflows/operations"));
 const builder = workflowPageGroup(() =>
   import("./workflowBuilderPages.ts").then((pages) => {
     pages.bindPages();
@@ -24,12 +25,14 @@ const runs = workflowPageGroup(() =>
   }),
 );
 
+const LIST_SECTIONS = new Set(["", "list"]);
 const BUILDER_SECTIONS = new Set(["new", "workflow", "builder", "resolve", "history"]);
 const RUN_SECTIONS = new Set(["runs", "executions"]);
 
 /** The group the page at a path under `/workflows` belongs to. */
 function groupAt(pathname: string) {
   const section = pathname.split("/")[2] ?? "";
+  if (LIST_SECTIONS.has(section)) return list;
   if (BUILDER_SECTIONS.has(section)) return builder;
   return RUN_SECTIONS.has(section) ? runs : operations;
 }
@@ -53,7 +56,7 @@ const services: WorkflowsModuleServices = {
   // Until the run pages have loaded, their view store is still in its first state.
   resetExecutionsViewStore: () => runs.loaded()?.resetExecutionsViewStore(),
   pages: {
-    WorkflowsList: groupPage(operations, "WorkflowsList"),
+    WorkflowsList: groupPage(list, "WorkflowsList"),
     WorkflowBuilder: groupPage(builder, "WorkflowBuilder"),
     VersionHistoryPage: groupPage(builder, "VersionHistoryPage"),
     ExecutionsListPage: groupPage(runs, "ExecutionsListPage"),

@@ -44,7 +44,7 @@ import {
   useWorkflowDefinitions,
   useWorkflowsModuleContext,
 } from "@web/workflows/client";
-import type { StartDraftOptions, WorkflowListServices } from "@web/workflows/operations";
+import type { StartDraftOptions, WorkflowListServices } from "@web/workflows/operations/list";
 import { createElement, useCallback, useEffect, useState } from "react";
 import { bindWorkflowSharing } from "./bindWorkflowSharing.ts";
 
@@ -147,17 +147,17 @@ function workflowListServices(): Partial<WorkflowListServices> {
   };
 }
 
-type OperationsModule = typeof import("@web/workflows/operations");
+type WorkflowListModule = typeof import("@web/workflows/operations/list");
 
 let bound = false;
 
-/** The operations pages load apart from the module; their list's services bind as they arrive. */
-export const loadOperationsPages = (): Promise<OperationsModule> =>
-  import("@web/workflows/operations").then((operations) => {
+/** The workflow list loads apart from the module; its services bind as it arrives. */
+export const loadWorkflowList = (): Promise<WorkflowListModule> =>
+  import("@web/workflows/operations/list").then((list) => {
     if (!bound) {
       bound = true;
       bindWorkflowSharing();
-      operations.bindWorkflowListServices(workflowListServices());
+      list.bindWorkflowListServices(workflowListServices());
     }
-    return operations;
+    return list;
   });
