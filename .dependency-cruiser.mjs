@@ -22,6 +22,12 @@ const FRONT_DOOR = [
   "^web/modules/checkout/store-checkout/index\\.ts$",
   // The missing-nodes dialog, which the builder page fetches only for a workflow that lacks nodes.
   "^web/workflows/node-store/missing-nodes/index\\.ts$",
+  // The tours module's help menu, drawn in the app shell's header, and the product root, which
+  // the entry loads on demand.
+  "^web/modules/tours/help-menu/index\\.ts$",
+  "^web/app/product-root/index\\.ts$",
+  // The workflow list, the workflows module's landing page, apart from the other operations pages.
+  "^web/workflows/operations/list/index\\.ts$",
 ];
 const TEST = "\\.test\\.tsx?$";
 // Data files carry no imports of their own.

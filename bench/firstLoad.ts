@@ -2,10 +2,15 @@
 // Chromium against the production build, as ratios to a bare React page built the same way and
 // loaded in the same run. Timings are for comparing runs on one machine, never for asserting.
 import fs from "node:fs";
-import http from "node:http";
 import path from "node:path";
-import { gzipSync } from "node:zlib";
-import type { Browser, Request } from "playwright-core";
+import type { Browser } from "playwright-core";
+import {
+  type FirstLoadRoute,
+  loadRouteScripts,
+  type ScriptFetch,
+  scriptSizes,
+  signInForSeededSession,
+} from "../e2e/firstLoadScripts.ts";
 import { launchBrowser, startStack } from "../e2e/harness.ts";
 import { startAppServer } from "../scripts/appServer.ts";
 import { localRuntimeConfig } from "../scripts/runtimeConfig.ts";
@@ -21,23 +26,12 @@ import {
 const ROOT = path.resolve(import.meta.dirname, "..");
 const OUT_DIR = path.join(ROOT, "dist/bench");
 const KB = 1024;
-const QUIET_MS = 1000;
-const SETTLE_LIMIT_MS = 20_000;
 
 const runsArgument = process.argv.find((argument) => argument.startsWith("--runs="));
 const RUNS = Math.max(1, Number(runsArgument?.slice("--runs=".length)) || 5);
 
-type SeededSession = {
-  origin: string;
-  id: string;
-  tokens: { accessToken: string; refreshToken: string; expiresAt: number };
-  user: Record<string, unknown>;
-  profile: { id: string; email: string; name: string; lastLogin: string };
-};
+type Route = FirstLoadRoute & { label: string; goalGzipKb?: number };
 
-type Route = { label: string; url: string; goalGzipKb?: number; session?: SeededSession };
-
-type ScriptFetch = { url: string; encoded: number };
 type Sample = {
   scripts: ScriptFetch[];
   fcp: number | null;
@@ -45,116 +39,10 @@ type Sample = {
   load: number;
 };
 
-const SIGN_IN = `mutation SignIn($input: SignInInput!) {
-  signIn(input: $input) {
-    accessToken refreshToken expiresIn
-    user {
-      id email name firstName lastName avatar username role status emailVerified mfaEnabled
-      permissions defaultWorkspaceId tenantId createdAt updatedAt
-    }
-  }
-}`;
-
-/** Signs the account in with one gateway call and returns the records the app keeps for it. */
-async function signInOverGateway(
-  gatewayUrl: string,
-  appOrigin: string,
-  account: { email: string; password: string },
-): Promise<SeededSession> {
-  const response = await fetch(`${gatewayUrl}/global/graphql`, {
-    method: "POST",
-    headers: { "content-type": "application/json", origin: appOrigin },
-    body: JSON.stringify({ query: SIGN_IN, variables: { input: account } }),
-  });
-  const answer = (await response.json()) as {
-    data?: {
-      signIn?: {
-        accessToken: string;
-        refreshToken: string;
-        expiresIn: number | null;
-        user: Record<string, unknown> & { id: string; email: string; name?: string | null };
-      };
-    };
-    errors?: unknown;
-  };
-  const signIn = answer.data?.signIn;
-  if (!signIn) throw new Error(`The bench account could not sign in: ${JSON.stringify(answer)}`);
-  const { user } = signIn;
-  return {
-    origin: appOrigin,
-    id: user.id,
-    tokens: {
-      accessToken: signIn.accessToken,
-      refreshToken: signIn.refreshToken,
-      expiresAt: Date.now() + (signIn.expiresIn ?? 3600) * 1000,
-    },
-    user,
-    profile: {
-      id: user.id,
-      email: user.email,
-      name: user.name ?? "",
-      lastLogin: new Date().toISOString(),
-    },
-  };
-}
-
-/** Runs in the page before its scripts: the stored session a signed-in person's tab starts with. */
-function seedSession(seed: SeededSession): void {
-  if (location.origin !== seed.origin || sessionStorage.getItem("cv-active-profile")) return;
-  localStorage.setItem(`cv-p-${seed.id}-tokens`, JSON.stringify(seed.tokens));
-  localStorage.setItem(`cv-p-${seed.id}-user`, JSON.stringify(seed.user));
-  localStorage.setItem("cv-profiles", JSON.stringify([seed.profile]));
-  sessionStorage.setItem("cv-active-profile", seed.id);
-}
-
-const isScript = (request: Request) =>
-  request.resourceType() === "script" || /\.m?js(?:\?|$)/.test(new URL(request.url()).pathname);
-
-/** One cold load (a fresh context, so an empty cache) of a route, until its scripts stop coming. */
+/** One cold load of a route, with the timings of its settled page. */
 async function loadOnce(browser: Browser, route: Route): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-  try {
-    if (route.session) await context.addInitScript(seedSession, route.session);
-    const page = await context.newPage();
-    const scripts: ScriptFetch[] = [];
-    const measuring: Promise<void>[] = [];
-    let pending = 0;
-    let lastScriptAt = Date.now();
-    page.on("request", (request) => {
-      if (!isScript(request)) return;
-      pending += 1;
-      lastScriptAt = Date.now();
-    });
-    const settle = (request: Request, finished: boolean) => {
-      if (!isScript(request)) return;
-      lastScriptAt = Date.now();
-      if (finished) {
-        measuring.push(
-          request.sizes().then(
-            (sizes) => {
-              // A module fetched again after its preload comes from the cache: nothing sent.
-              scripts.push({ url: request.url(), encoded: Math.max(0, sizes.responseBodySize) });
-              pending -= 1;
-            },
-            () => {
-              pending -= 1;
-            },
-          ),
-        );
-      } else pending -= 1;
-    };
-    page.on("requestfinished", (request) => settle(request, true));
-    page.on("requestfailed", (request) => settle(request, false));
-    await page.goto(route.url, { waitUntil: "load" });
-    const started = Date.now();
-    while (pending > 0 || Date.now() - lastScriptAt < QUIET_MS) {
-      if (Date.now() - started > SETTLE_LIMIT_MS) {
-        throw new Error(`${route.label}: scripts still loading after ${SETTLE_LIMIT_MS} ms`);
-      }
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    await Promise.all(measuring);
-    const timings = await page.evaluate(() => {
+  const { scripts, measured } = await loadRouteScripts(browser, route, (page) =>
+    page.evaluate(() => {
       const navigation = performance.getEntriesByType("navigation")[0] as
         | PerformanceNavigationTiming
         | undefined;
@@ -168,24 +56,9 @@ async function loadOnce(browser: Browser, route: Route): Promise<Sample> {
         scriptsDone: Math.max(0, ...scriptEnds),
         load: navigation?.loadEventEnd ?? 0,
       };
-    });
-    return { scripts, ...timings };
-  } finally {
-    await context.close();
-  }
-}
-
-/** A file's bytes as they are, asked for with no compression. */
-function rawBody(url: string): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(url, { headers: { "accept-encoding": "identity" } }, (response) => {
-        const chunks: Buffer[] = [];
-        response.on("data", (chunk: Buffer) => chunks.push(chunk));
-        response.on("end", () => resolve(Buffer.concat(chunks)));
-      })
-      .on("error", reject);
-  });
+    }),
+  );
+  return { scripts, ...measured };
 }
 
 const median = (values: number[]) => {
@@ -212,25 +85,21 @@ async function measure(browser: Browser, route: Route): Promise<RouteResult> {
   const samples: Sample[] = [];
   for (let run = 0; run < RUNS; run += 1) samples.push(await loadOnce(browser, route));
   const first = samples[0] as Sample;
-  const urls = [...new Set(first.scripts.map((script) => script.url))];
-  // Gzip sizes are worked out here, so they mean the same whatever the server sends.
-  const bodies = await Promise.all(urls.map(rawBody));
-  const raw = bodies.map((body) => body.length);
-  const gzip = bodies.map((body) => gzipSync(body, { level: 9 }).length);
+  const sizes = await scriptSizes(first.scripts);
   const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
   const fcps = samples.flatMap((sample) => (sample.fcp === null ? [] : [sample.fcp]));
   return {
     route,
-    requests: urls.length,
+    requests: sizes.length,
     transferred: median(
       samples.map((sample) => sum(sample.scripts.map((script) => script.encoded))),
     ),
-    gzip: sum(gzip),
-    raw: sum(raw),
+    gzip: sum(sizes.map((size) => size.gzip)),
+    raw: sum(sizes.map((size) => size.raw)),
     fcp: fcps.length ? median(fcps) : null,
     scriptsDone: median(samples.map((sample) => sample.scriptsDone)),
     load: median(samples.map((sample) => sample.load)),
-    files: urls.map((url) => new URL(url).pathname.replace(/^\//, "")),
+    files: sizes.map((size) => new URL(size.url).pathname.replace(/^\//, "")),
   };
 }
 
@@ -303,7 +172,7 @@ async function main(): Promise<void> {
   try {
     const account = { email: "bench@example.test", password: "a long bench password" };
     stack.createAccount({ ...account, emailVerified: true });
-    const session = await signInOverGateway(stack.gateway.url, stack.appUrl, account);
+    const session = await signInForSeededSession(stack.gateway.url, stack.appUrl, account);
     const routes: Route[] = [
       { label: "reference (bare React page)", url: `${reference.url}/` },
       { label: "/ (signed out)", url: `${stack.appUrl}/` },

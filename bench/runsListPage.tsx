@@ -29,8 +29,8 @@ import { Check, Play } from "lucide-react";
 import { type ComponentType, useEffect, useState } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { MemoryRouter, Route, Routes } from "react-router";
-import { loadOperationsPages } from "../web/app/bindWorkflowList.ts";
-import { bindWorkflowServices } from "../web/app/bindWorkflowServices.ts";
+import { bindRunPageServices } from "../web/app/bindRunPageServices.ts";
+import { loadWorkflowList } from "../web/app/bindWorkflowList.ts";
 
 export { whenDrawn } from "./whenDrawn.ts";
 
@@ -232,7 +232,7 @@ export async function warmKit(): Promise<void> {
 }
 
 export function mountRunsPage(): void {
-  bindWorkflowServices();
+  bindRunPageServices();
   setWorkflowClient(fakeClient);
   useExecutionsViewStore.setState((state) => ({
     pagination: { ...state.pagination, page: 1, pageSize: RUNS_PAGE },
@@ -297,11 +297,10 @@ export function mountBareRuns(): void {
 
 let WorkflowsList: ComponentType | null = null;
 
-/** Loads the operations pages (and binds their services) ahead of the timed mount. */
+/** Loads the workflow list (and binds its services) ahead of the timed mount. */
 export async function prepareWorkflowsList(): Promise<void> {
-  bindWorkflowServices();
   setWorkflowClient(fakeClient);
-  WorkflowsList = (await loadOperationsPages()).WorkflowsList;
+  WorkflowsList = (await loadWorkflowList()).WorkflowsList;
 }
 
 export function mountWorkflowsList(): void {

@@ -1,8 +1,9 @@
-import { authPageFor } from "@web/auth";
+import { authPageFor, isSignInPage } from "@web/auth";
 import {
   gatewayBasesOf,
   getActiveProfileId,
   installGraphqlFetchInterception,
+  loadGatewayClients,
   readProfileTokens,
   resolveGatewayBases,
   startGatewayLayer,
@@ -33,7 +34,7 @@ const KitGallery = lazy(() =>
 // The product root and everything under it load apart from this entry, so the bare pages above
 // never carry it.
 const ProductRoot = lazyWithRetry(() =>
-  import("@web/app").then((module) => ({ default: module.ProductRoot })),
+  import("@web/app/product-root").then((module) => ({ default: module.ProductRoot })),
 );
 
 const activeAccessToken = () => {
@@ -71,6 +72,9 @@ function pageFor(pathname: string): ReactElement {
     );
   }
   startProductPage();
+  // Every product page but sign-in builds the gateway clients at once: their code is fetched beside
+  // the product root's. A failed fetch is tried again when the clients are built.
+  if (!isSignInPage(pathname)) loadGatewayClients().catch(() => {});
   return (
     <TelemetryProvider appName={PRODUCT_SLUG} release="0.0.0-dev" environment="production">
       <Suspense fallback={null}>

@@ -1,4 +1,5 @@
 import { QueryClientProvider } from "@tanstack/react-query";
+import { isSignInPage } from "@web/auth";
 import {
   ActiveContextProvider,
   AuthContextProvider,
@@ -8,6 +9,7 @@ import {
   isAuthNetworkError,
   isSignInPath,
   MultiGatewayProvider,
+  type MultiGatewayProviderProps,
   readActiveContext,
   refreshThroughSharedFlight,
   SESSION_EXPIRED_EVENT,
@@ -30,7 +32,7 @@ import {
   shellProductContextFrom,
 } from "@web/shell";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import { BrowserRouter } from "react-router";
+import { BrowserRouter, useLocation } from "react-router";
 import { createSessionExpiryHandler } from "./createSessionExpiryHandler.ts";
 import { createShellQueryClient } from "./createShellQueryClient.ts";
 import { IdentityChangeAnnouncer, useIdentityChangeReset } from "./identityChangeReset.tsx";
@@ -53,6 +55,12 @@ const storageOf = (kind: "sessionStorage" | "localStorage"): Storage | null => {
     return null;
   }
 };
+
+/** The gateway clients; the sign-in page goes without them until their code is there. */
+function ProductGatewayClients(props: MultiGatewayProviderProps) {
+  const { pathname } = useLocation();
+  return <MultiGatewayProvider {...props} deferClients={isSignInPage(pathname)} />;
+}
 
 /** The root of every product page: every provider the pages and modules rely on, in order. */
 export function PlatformShellProvider({
@@ -165,7 +173,7 @@ export function PlatformShellProvider({
             />
             <QueryClientProvider client={queryClient}>
               <AuthTokenProvider>
-                <MultiGatewayProvider
+                <ProductGatewayClients
                   workspaceBaseUrl={gatewayUrls.workspaceBaseUrl}
                   globalBaseUrl={globalBaseUrl}
                   organizationId={activeOrganizationId}
@@ -216,7 +224,7 @@ export function PlatformShellProvider({
                       </AuthContextProvider>
                     </ActiveContextProvider>
                   </SessionProvider>
-                </MultiGatewayProvider>
+                </ProductGatewayClients>
               </AuthTokenProvider>
             </QueryClientProvider>
           </BrowserRouter>

@@ -1,6 +1,11 @@
 import { AuthRoot, readAuthBridgeSettings, standInOAuthClientIds } from "@web/auth";
 import { MainContent } from "@web/chrome";
-import { authStore, resolveGatewayBases, useOptionalActiveContext } from "@web/gateway";
+import {
+  authStore,
+  resolveGatewayBases,
+  useOptionalActiveContext,
+  useOptionalSession,
+} from "@web/gateway";
 import { useUserOperations } from "@web/modules/tenancy";
 import { useModuleHostProps } from "@web/shared";
 import {
@@ -13,13 +18,14 @@ import {
 } from "@web/shell";
 import { Suspense, useState } from "react";
 import { Route, Routes, useNavigate } from "react-router";
-import { ConnectSourceLoader } from "./ConnectSourceLoader.tsx";
+import { hasUsableSession } from "./createSessionExpiryHandler.ts";
 import { PlatformShellProvider } from "./PlatformShellProvider.tsx";
 import { ProductPluginHost } from "./ProductPluginHost.tsx";
 import { AiOperationsRoute, LegalRoute, RootRoute } from "./PublicRoutePages.tsx";
 import { ShellChromeGate } from "./ShellChromeGate.tsx";
 
 const clearAuthStore = () => authStore.getState().clearAuth();
+const WORKFLOWS_PATH = "/workflows";
 
 // Module pages load with their route, apart from the product root.
 const FeaturePreviewsPage = lazyWithRetry(() =>
@@ -41,11 +47,26 @@ const SearchPage = lazyWithRetry(() =>
 const RbacRoot = lazyWithRetry(() =>
   import("./bindRbacModule.ts").then((binding) => ({ default: binding.bindRbacModule() })),
 );
-const WorkflowsModuleRoute = lazyWithRetry(() =>
-  import("./WorkflowsModuleRoute.tsx").then((module) => ({
-    default: module.WorkflowsModuleRoute,
-  })),
+// Connecting a source takes a signed-in person: the loader and its failure dialog come with the
+// first signed-in page, not with sign-in.
+const ConnectSourceLoader = lazyWithRetry(() =>
+  import("./ConnectSourceLoader.tsx").then((module) => ({ default: module.ConnectSourceLoader })),
 );
+const loadWorkflowsModuleRoute = () => import("./WorkflowsModuleRoute.tsx");
+const WorkflowsModuleRoute = lazyWithRetry(() =>
+  loadWorkflowsModuleRoute().then((module) => ({ default: module.WorkflowsModuleRoute })),
+);
+
+/**
+ * A signed-in first visit to the workflows module fetches it while the session is checked, not
+ * after; a failed fetch is tried again when the route renders.
+ */
+function prefetchFirstVisit(): void {
+  const { pathname } = window.location;
+  const underWorkflows = pathname === WORKFLOWS_PATH || pathname.startsWith(`${WORKFLOWS_PATH}/`);
+  if (underWorkflows && hasUsableSession()) loadWorkflowsModuleRoute().catch(() => {});
+}
+prefetchFirstVisit();
 
 function productShellConfig() {
   const bridge = readAuthBridgeSettings();
@@ -95,6 +116,7 @@ function ProductRoutes() {
   const navigate = useNavigate();
   // The sign-in module's permission scope (user administration) is the active organization.
   const organizationId = useOptionalActiveContext()?.organizationId ?? null;
+  const signedIn = useOptionalSession()?.isAuthenticated === true;
   return (
     <>
       <Routes>
@@ -153,7 +175,7 @@ function ProductRoutes() {
           />
           <Route path="/rbac/*" element={<RbacModuleRoute />} />
           <Route
-            path="/workflows/*"
+            path={`${WORKFLOWS_PATH}/*`}
             element={
               <Suspense fallback={null}>
                 <WorkflowsModuleRoute />
@@ -163,7 +185,11 @@ function ProductRoutes() {
           <Route path="*" element={<PluginRoutes notFound={<ProductPlaceholder />} />} />
         </Route>
       </Routes>
-      <ConnectSourceLoader navigate={navigate} />
+      {signedIn ? (
+        <Suspense fallback={null}>
+          <ConnectSourceLoader navigate={navigate} />
+        </Suspense>
+      ) : null}
     </>
   );
 }

@@ -1,4 +1,3 @@
-import { NativeWelcomePage } from "@web/chrome";
 import { useOptionalSession } from "@web/gateway";
 import { isInstalledApp } from "@web/native-shell";
 import { type LandingDecision, LandingDecisionView } from "@web/shared";
@@ -11,6 +10,9 @@ const LandingPage = lazyWithRetry(() =>
 );
 const LegalPageChunk = lazyWithRetry(() =>
   import("@web/chrome/public-pages").then((module) => ({ default: module.LegalPage })),
+);
+const NativeWelcomePage = lazyWithRetry(() =>
+  import("@web/chrome/public-pages").then((module) => ({ default: module.NativeWelcomePage })),
 );
 const AiPageChunk = lazyWithRetry(() =>
   import("@web/chrome/public-pages").then((module) => ({ default: module.AiPage })),

@@ -1,11 +1,17 @@
 import { type AppShellSlots, AppShellSlotsProvider } from "@web/chrome";
-import { ToursHelpMenu } from "@web/modules/tours";
 import { isChromeHidden, lazyWithRetry } from "@web/shell";
 import { type ReactNode, Suspense } from "react";
 import { useLocation } from "react-router";
 
+const loadHelpMenu = () => import("@web/modules/tours/help-menu");
+// The header's help menu is fetched beside the frame, so the frame never draws without it.
 const AppShell = lazyWithRetry(() =>
-  import("@web/chrome/app-shell").then((module) => ({ default: module.AppShell })),
+  Promise.all([import("@web/chrome/app-shell"), loadHelpMenu()]).then(([module]) => ({
+    default: module.AppShell,
+  })),
+);
+const ToursHelpMenu = lazyWithRetry(() =>
+  loadHelpMenu().then((module) => ({ default: module.ToursHelpMenu })),
 );
 const NavRegistration = lazyWithRetry(() =>
   import("@web/shell/nav-registration").then((module) => ({ default: module.NavRegistration })),

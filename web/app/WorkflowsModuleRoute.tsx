@@ -1,31 +1,50 @@
-// The workflows module under `/workflows`: the services of the other workflow folders are bound
-// and their pages handed to the module's route table, which never imports them itself.
-import { lazyWithRetry } from "@web/shell";
-import { VersionHistoryPage, WorkflowBuilder } from "@web/workflows/builder";
+// The workflows module under `/workflows`: the pages of the other workflow folders are handed to
+// the module's route table, which never imports them itself. Each folder's pages load with their
+// first visit and bind the services they use of the other folders as their chunk arrives, so the
+// list never brings the canvas, the run pages or their libraries with it.
 import { WorkflowsModulePage, type WorkflowsModuleServices } from "@web/workflows/client";
-import {
-  ActionPoliciesPage,
-  ExecutionDetailPage,
-  ExecutionsListPage,
-  resetExecutionsViewStore,
-} from "@web/workflows/runs";
-import type { ComponentType } from "react";
 import { useSearchParams } from "react-router";
-import { loadOperationsPages } from "./bindWorkflowList.ts";
-import { bindWorkflowServices } from "./bindWorkflowServices.ts";
+import { bindNodeCatalogue } from "./bindNodeCatalogue.ts";
+import { loadWorkflowList } from "./bindWorkflowList.ts";
+import { groupPage, workflowPageGroup } from "./workflowPageGroup.tsx";
 
-bindWorkflowServices();
+bindNodeCatalogue();
 
-type PageModule = Record<string, unknown>;
+const list = workflowPageGroup(loadWorkflowList);
+const operations = workflowPageGroup(() => import("@web/workflows/operations"));
+const builder = workflowPageGroup(() =>
+  import("./workflowBuilderPages.ts").then((pages) => {
+    pages.bindPages();
+    return pages;
+  }),
+);
+const runs = workflowPageGroup(() =>
+  import("./workflowRunPages.ts").then((pages) => {
+    pages.bindPages();
+    return pages;
+  }),
+);
 
-/** A page of another workflow folder, fetched with its first visit. */
-const page = (load: () => Promise<PageModule>, name: string) =>
-  lazyWithRetry(() => load().then((module) => ({ default: module[name] as ComponentType })));
+const LIST_SECTIONS = new Set(["", "list"]);
+const BUILDER_SECTIONS = new Set(["new", "workflow", "builder", "resolve", "history"]);
+const RUN_SECTIONS = new Set(["runs", "executions"]);
 
-// The builder and runs folders are bound statically already; the operations pages load apart.
-const operations = loadOperationsPages;
+/** The group the page at a path under `/workflows` belongs to. */
+function groupAt(pathname: string) {
+  const section = pathname.split("/")[2] ?? "";
+  if (LIST_SECTIONS.has(section)) return list;
+  if (BUILDER_SECTIONS.has(section)) return builder;
+  return RUN_SECTIONS.has(section) ? runs : operations;
+}
 
-const OperationsSettingsPage = page(operations, "WorkflowSettingsPage");
+// The first page's chunk is fetched beside the module's own, not once the module has drawn; a
+// failed fetch is tried again when the page renders.
+groupAt(window.location.pathname)
+  .load()
+  .catch(() => {});
+
+const OperationsSettingsPage = groupPage(operations, "WorkflowSettingsPage");
+const ActionPoliciesPage = groupPage(runs, "ActionPoliciesPage");
 
 /** The settings page's policies tab is the runs folder's; the other tabs are the operations'. */
 function WorkflowSettingsPage() {
@@ -34,22 +53,23 @@ function WorkflowSettingsPage() {
 }
 
 const services: WorkflowsModuleServices = {
-  resetExecutionsViewStore,
+  // Until the run pages have loaded, their view store is still in its first state.
+  resetExecutionsViewStore: () => runs.loaded()?.resetExecutionsViewStore(),
   pages: {
-    WorkflowsList: page(operations, "WorkflowsList"),
-    WorkflowBuilder,
-    VersionHistoryPage,
-    ExecutionsListPage,
-    ExecutionDetailPage,
-    WorkflowInsightsPage: page(operations, "WorkflowInsightsPage"),
-    WorkflowErrorAnalyticsPage: page(operations, "WorkflowErrorAnalyticsPage"),
-    DataSinksPage: page(operations, "DataSinksPage"),
-    DataTablesPage: page(operations, "DataTablesPage"),
-    ToolApprovalsPage: page(operations, "ToolApprovalsPage"),
-    NodeCatalogPage: page(operations, "NodeCatalogPage"),
+    WorkflowsList: groupPage(list, "WorkflowsList"),
+    WorkflowBuilder: groupPage(builder, "WorkflowBuilder"),
+    VersionHistoryPage: groupPage(builder, "VersionHistoryPage"),
+    ExecutionsListPage: groupPage(runs, "ExecutionsListPage"),
+    ExecutionDetailPage: groupPage(runs, "ExecutionDetailPage"),
+    WorkflowInsightsPage: groupPage(operations, "WorkflowInsightsPage"),
+    WorkflowErrorAnalyticsPage: groupPage(operations, "WorkflowErrorAnalyticsPage"),
+    DataSinksPage: groupPage(operations, "DataSinksPage"),
+    DataTablesPage: groupPage(operations, "DataTablesPage"),
+    ToolApprovalsPage: groupPage(operations, "ToolApprovalsPage"),
+    NodeCatalogPage: groupPage(operations, "NodeCatalogPage"),
     WorkflowSettingsPage,
-    VariablesPage: page(operations, "VariablesPage"),
-    RunnersPage: page(operations, "RunnersPage"),
+    VariablesPage: groupPage(operations, "VariablesPage"),
+    RunnersPage: groupPage(operations, "RunnersPage"),
   },
 };
 

@@ -1,5 +1,5 @@
-// The builder's header meets the workflow client and billing here, so no feature folder imports
-// another.
+// The builder's header meets the workflow client, billing, the tags module and the sharing
+// dialog here, so no feature folder imports another.
 import { reportQuotaUpgradeClick, useMonthlyRunsQuota } from "@web/modules/billing";
 import { EntityTagPicker } from "@web/modules/groups-tags";
 import { bindHeaderServices, useWorkflowStore } from "@web/workflows/builder";
@@ -9,15 +9,11 @@ import {
   useDeactivateWorkflow,
   useWorkflowsModuleContext,
 } from "@web/workflows/client";
-import { lazy, useCallback, useMemo } from "react";
-
-// The sharing dialog comes with the integrations module, fetched when a person opens it.
-const loadIntegrations = () => import("@web/modules/integrations");
-const ResourceSharingDialog = lazy(async () => ({
-  default: (await loadIntegrations()).ResourceSharingDialog,
-}));
+import { useCallback, useMemo } from "react";
+import { bindWorkflowSharing } from "./bindWorkflowSharing.ts";
 
 export function bindBuilderHeader(): void {
+  bindWorkflowSharing();
   bindHeaderServices({
     getClient: () => getOptionalVeltriNovaClient() ?? null,
     useActivation: () => {
@@ -36,9 +32,6 @@ export function bindBuilderHeader(): void {
     useMonthlyRunsQuota: () =>
       useMonthlyRunsQuota(useWorkflowStore((state) => state.execution.currentRunId)),
     EntityTagPicker,
-    ResourceSharingDialog,
-    createSharePrincipalLoader: (client) => async (workspaceId) =>
-      (await loadIntegrations()).createSharePrincipalLoader(client)(workspaceId),
     useReportQuotaUpgradeClick: () => {
       const { bus } = useWorkflowsModuleContext();
       return useCallback((detail) => reportQuotaUpgradeClick(bus, detail), [bus]);

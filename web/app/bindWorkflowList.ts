@@ -1,5 +1,5 @@
-// What the workflow list gets from the client, the builder, billing and the tags module; the
-// operations folder never imports them itself.
+// What the workflow list gets from the client, the builder, billing, the tags module and the
+// sharing dialog; the operations folder never imports them itself.
 import { useAuthStore } from "@web/gateway";
 import {
   CreateRefusalDialog,
@@ -44,8 +44,9 @@ import {
   useWorkflowDefinitions,
   useWorkflowsModuleContext,
 } from "@web/workflows/client";
-import type { StartDraftOptions, WorkflowListServices } from "@web/workflows/operations";
+import type { StartDraftOptions, WorkflowListServices } from "@web/workflows/operations/list";
 import { createElement, useCallback, useEffect, useState } from "react";
+import { bindWorkflowSharing } from "./bindWorkflowSharing.ts";
 
 const messageOf = (error: unknown, fallback = "Something went wrong") =>
   error instanceof Error && error.message ? error.message : fallback;
@@ -146,16 +147,17 @@ function workflowListServices(): Partial<WorkflowListServices> {
   };
 }
 
-type OperationsModule = typeof import("@web/workflows/operations");
+type WorkflowListModule = typeof import("@web/workflows/operations/list");
 
 let bound = false;
 
-/** The operations pages load apart from the module; their list's services bind as they arrive. */
-export const loadOperationsPages = (): Promise<OperationsModule> =>
-  import("@web/workflows/operations").then((operations) => {
+/** The workflow list loads apart from the module; its services bind as it arrives. */
+export const loadWorkflowList = (): Promise<WorkflowListModule> =>
+  import("@web/workflows/operations/list").then((list) => {
     if (!bound) {
       bound = true;
-      operations.bindWorkflowListServices(workflowListServices());
+      bindWorkflowSharing();
+      list.bindWorkflowListServices(workflowListServices());
     }
-    return operations;
+    return list;
   });

@@ -1,5 +1,6 @@
 // The workflow feature folders never import each other: here the builder's stores and the
 // node-parameter check are bound to the save, and the builder and node store to the catalogue.
+// These are the builder pages' bindings; the run pages have theirs in `bindRunPageServices.ts`.
 import {
   bindBuilderNodeServices,
   bindBuilderServices,
@@ -24,7 +25,7 @@ import {
 } from "@web/workflows/builder";
 import {
   applyCatalogueOperation,
-  bindNodeCatalogueServices,
+  bindNodeComponentServices,
   bindSaveBuilder,
   catalogueEntryOf,
   catalogueOperationsOf,
@@ -36,7 +37,7 @@ import {
   getVeltriNovaClient,
   isCatalogueReady,
   NODE_ENDPOINT_CONFIG_DOCUMENT,
-  type NodeCatalogueServices,
+  type NodeComponentServices,
   nodeCatalogue,
   nodeComponentsByType,
   nodeDefinitionsByType,
@@ -62,16 +63,12 @@ import {
   type OperationDeclaration,
   resolveConnectionAdapters,
 } from "@web/workflows/node-config";
-import { GET_MY_NODE_INSTALLATIONS_DOCUMENT } from "@web/workflows/node-store";
 import { bindBuilderHeader } from "./bindBuilderHeader.ts";
 import { bindBuilderSaveRoad } from "./bindBuilderSaveRoad.ts";
-import { bindDurableRuns } from "./bindDurableRuns.ts";
+import { bindNodeCatalogue } from "./bindNodeCatalogue.ts";
 import { bindNodeForm } from "./bindNodeForm.ts";
 import { bindNodePanels } from "./bindNodePanels.ts";
 import { bindNodeStore } from "./bindNodeStore.ts";
-import { bindRunDetail } from "./bindRunDetail.ts";
-import { bindRunPages } from "./bindRunPages.ts";
-import { bindRunPeople } from "./bindRunPeople.ts";
 import { bindStorePanels } from "./bindStorePanels.ts";
 import { bindTriggerTools } from "./bindTriggerTools.ts";
 
@@ -110,13 +107,13 @@ export function bindWorkflowServices(): void {
     eventRegistrationsDocument: EVENT_REGISTRATIONS_DOCUMENT,
     subscribeWorkflowSaved,
   });
-  bindNodeCatalogueServices({
+  bindNodeCatalogue();
+  bindNodeComponentServices({
     // The catalogue types canvas components as never-called shapes; the builder's are concrete.
     createNodeComponent:
-      createNodeComponent as unknown as NodeCatalogueServices["createNodeComponent"],
+      createNodeComponent as unknown as NodeComponentServices["createNodeComponent"],
     stickyNoteType: STICKY_NOTE_TYPE,
     StickyNoteNode,
-    installationsDocument: GET_MY_NODE_INSTALLATIONS_DOCUMENT,
   });
   bindNodeCatalogueLookups({
     registeredOperations: getRegisteredOperations,
@@ -144,10 +141,6 @@ export function bindWorkflowServices(): void {
   });
   bindBuilderSaveRoad();
   bindBuilderHeader();
-  bindRunPages();
-  bindRunDetail();
-  bindDurableRuns();
-  bindRunPeople();
   bindNodeForm();
   bindNodePanels();
   bindNodeStore();

@@ -8,14 +8,13 @@ import type {
   SettingsQueryClient,
 } from "@web/workflows/operations";
 import { useEffect, useState } from "react";
-import { loadOperationsPages } from "./bindWorkflowList.ts";
 
-type OperationsModule = Awaited<ReturnType<typeof loadOperationsPages>>;
+type OperationsModule = typeof import("@web/workflows/operations");
 type PieceName = "AgentIdentityPicker" | "ConnectionAgentUsage" | "RunOnPicker";
 
 let loaded: OperationsModule | null = null;
 const loadOperations = () =>
-  loadOperationsPages().then((operations) => {
+  import("@web/workflows/operations").then((operations) => {
     if (!loaded) {
       operations.bindSettingsClient(
         () => (getOptionalVeltriNovaClient() as SettingsQueryClient | undefined) ?? null,

@@ -231,7 +231,6 @@ export {
 } from "./utilities/productSwitchMarker.ts";
 export { SkipToContent, type SkipToContentProps } from "./utilities/SkipToContent.tsx";
 export { useAppControlHandler } from "./utilities/useAppControlHandler.ts";
-export { NativeWelcomePage } from "./welcome/NativeWelcomePage.tsx";
 export {
   NativeWelcomeScreen,
   type NativeWelcomeScreenProps,

@@ -10,12 +10,13 @@ export type GatewayContextValue = {
 
 const GatewayContext = createContext<GatewayContextValue | null>(null);
 
+/** Offers the clients to the pages below; with `null`, none yet (their code has not been asked for). */
 export function GatewayProvider({
   children,
   value,
 }: {
   children?: ReactNode;
-  value: GatewayContextValue;
+  value: GatewayContextValue | null;
 }) {
   return <GatewayContext.Provider value={value}>{children}</GatewayContext.Provider>;
 }

@@ -1,8 +1,10 @@
 import { gql } from "@apollo/client";
-import { render } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { Suspense, useEffect } from "react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthTokenProvider } from "./AuthTokenProvider.tsx";
 import { type GatewayContextValue, useGateway } from "./GatewayProvider.tsx";
+import { loadGatewayClients } from "./loadGatewayClients.ts";
 import {
   currentGatewayGeography,
   currentGatewayLocale,
@@ -25,6 +27,8 @@ const mount = () =>
     </AuthTokenProvider>,
   );
 
+// The clients' code loads apart; once it is there, the provider builds them at once.
+beforeAll(() => loadGatewayClients());
 beforeEach(() => {
   window.__calventraGatewayUrls = {
     globalBaseUrl: "http://gateway.test",
@@ -93,5 +97,52 @@ describe("shared getters", () => {
     localStorage.setItem("cv-p-u1-geography", "{not json");
     localStorage.setItem("calventra-geography", JSON.stringify({ country: "DE" }));
     expect(currentGatewayGeography()).toEqual({ country: "DE" });
+  });
+});
+
+let mounts = 0;
+const seen: (GatewayContextValue | null)[] = [];
+let readGateway: () => GatewayContextValue | null = () => null;
+function CountingPage() {
+  useEffect(() => {
+    mounts += 1;
+  }, []);
+  seen.push(readGateway());
+  return <p>page</p>;
+}
+
+describe("deferred clients", () => {
+  it("goes without clients and their code while deferred, then builds them without remounting the page", async () => {
+    // A page whose module state has not fetched the clients' code yet.
+    vi.resetModules();
+    const fresh = {
+      ...(await import("./MultiGatewayProvider.tsx")),
+      ...(await import("./AuthTokenProvider.tsx")),
+      ...(await import("./GatewayProvider.tsx")),
+      ...(await import("./loadGatewayClients.ts")),
+    };
+    readGateway = fresh.useOptionalGateway;
+    const tree = (deferClients: boolean) => (
+      <fresh.AuthTokenProvider>
+        <Suspense fallback={<p>waiting</p>}>
+          <fresh.MultiGatewayProvider deferClients={deferClients}>
+            <CountingPage />
+          </fresh.MultiGatewayProvider>
+        </Suspense>
+      </fresh.AuthTokenProvider>
+    );
+    const { rerender } = render(tree(true));
+    expect(screen.getByText("page")).toBeVisible();
+    expect(seen.at(-1)).toBeNull();
+    expect(fresh.loadedGatewayClients()).toBeNull();
+
+    // Built from now on: the page waits, hidden with its state kept, while the code arrives.
+    await act(async () => {
+      rerender(tree(false));
+      await fresh.loadGatewayClients();
+    });
+    await waitFor(() => expect(seen.at(-1)?.workspaceClient).toBeDefined());
+    expect(screen.getByText("page")).toBeVisible();
+    expect(mounts).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
-import { type ApolloClient, ApolloProvider } from "@apollo/client";
-import { type ReactNode, useEffect, useMemo, useRef } from "react";
+import type { ApolloClient } from "@apollo/client";
+import { type ReactNode, use, useContext, useEffect, useMemo, useRef } from "react";
 import {
   ORGANIZATION_CHANGED_EVENT,
   PROJECT_CHANGED_EVENT,
@@ -7,12 +7,17 @@ import {
 } from "./ActiveContextProvider.tsx";
 import { useAuthToken } from "./AuthTokenProvider.tsx";
 import { readActiveContext } from "./activeContextItems.ts";
-import { createGatewayClient, type TextOrGetter } from "./createGatewayClient.ts";
-import { evictRootQuery } from "./evictRootQuery.ts";
+import type { TextOrGetter } from "./createGatewayClient.ts";
 import { type GatewayContextValue, GatewayProvider } from "./GatewayProvider.tsx";
 import type { GatewayName } from "./gatewaySettings.ts";
+import { graphqlClientContext } from "./graphqlClientContext.ts";
 import { currentLocale, storedGeography } from "./graphqlRequest.ts";
 import { isLocalProductHost } from "./isOwnProductOrigin.ts";
+import {
+  type GatewayClientsModule,
+  loadedGatewayClients,
+  loadGatewayClients,
+} from "./loadGatewayClients.ts";
 import {
   normalizeWorkspaceOperationGuard,
   type WorkspaceOperationGuard,
@@ -31,6 +36,11 @@ export type MultiGatewayProviderProps = {
   onNetworkError?: (error: Error) => void;
   onRefreshToken?: () => Promise<boolean>;
   workspaceOperationGuard?: WorkspaceOperationGuard | string | null;
+  /**
+   * Whether the page may go without clients until their code has arrived (the sign-in page, which
+   * asks for none). Otherwise the provider waits for that code, suspending its children.
+   */
+  deferClients?: boolean;
 };
 
 /** The active profile's locale, else the device's, else English. */
@@ -50,6 +60,15 @@ export const CONTEXT_EVENTS = [
 const onLocalDevelopmentHost = () =>
   typeof window !== "undefined" && isLocalProductHost(window.location.hostname);
 
+/** The clients' code: at hand once fetched; fetched and waited for unless the page defers it. */
+function useGatewayClientsModule(deferred: boolean): GatewayClientsModule | null {
+  const module = loadedGatewayClients();
+  if (module || deferred) return module;
+  return use(loadGatewayClients());
+}
+
+type ClientPair = { workspace: ApolloClient<unknown>; global: ApolloClient<unknown> };
+
 /** Builds both gateway clients with one set of getters and keeps their caches in step with the context. */
 export function MultiGatewayProvider({
   children,
@@ -64,18 +83,18 @@ export function MultiGatewayProvider({
   onNetworkError,
   onRefreshToken,
   workspaceOperationGuard,
+  deferClients = false,
 }: MultiGatewayProviderProps) {
+  const clients = useGatewayClientsModule(deferClients);
   const tokens = useAuthToken();
   const getters = useRef({ tokens, organizationId });
   getters.current = { tokens, organizationId };
   const guard = normalizeWorkspaceOperationGuard(workspaceOperationGuard);
   const refetchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pairRef = useRef<{
-    workspace: ApolloClient<unknown>;
-    global: ApolloClient<unknown>;
-  } | null>(null);
+  const pairRef = useRef<ClientPair | null>(null);
 
-  const pair = useMemo(() => {
+  const pair = useMemo((): ClientPair | null => {
+    if (!clients) return null;
     const organization = () => {
       const source = getters.current.organizationId;
       return typeof source === "function" ? source() : source;
@@ -118,14 +137,15 @@ export function MultiGatewayProvider({
       workspaceOperationGuard: guard,
     };
     return {
-      workspace: createGatewayClient({
+      workspace: clients.createGatewayClient({
         ...shared,
         gateway: "workspace",
         baseUrl: workspaceBaseUrl,
       }),
-      global: createGatewayClient({ ...shared, gateway: "global", baseUrl: globalBaseUrl }),
+      global: clients.createGatewayClient({ ...shared, gateway: "global", baseUrl: globalBaseUrl }),
     };
   }, [
+    clients,
     workspaceBaseUrl,
     globalBaseUrl,
     productSlug,
@@ -142,6 +162,7 @@ export function MultiGatewayProvider({
   // where the development double mount would otherwise stop clients still in use). A pending
   // refetch survives a rebuild (it reads the latest pair) and ends with the provider.
   useEffect(() => {
+    if (!pair) return;
     return () => {
       const replaced = pairRef.current !== pair;
       if (!replaced && refetchTimer.current !== null) {
@@ -159,13 +180,14 @@ export function MultiGatewayProvider({
     const onContextChange = (event: Event) => {
       if (debug)
         console.debug("[MultiGatewayProvider] Context changed; evicting cache + refetching", event);
-      const clients = pairRef.current;
-      if (!clients) return;
-      for (const client of [clients.workspace, clients.global]) evictRootQuery(client, guard);
-      void clients.workspace
+      const current = pairRef.current;
+      const evictRootQuery = loadedGatewayClients()?.evictRootQuery;
+      if (!current || !evictRootQuery) return;
+      for (const client of [current.workspace, current.global]) evictRootQuery(client, guard);
+      void current.workspace
         .reFetchObservableQueries()
         .catch(() => undefined)
-        .then(() => clients.global.reFetchObservableQueries())
+        .then(() => current.global.reFetchObservableQueries())
         .catch(() => undefined);
     };
     for (const name of CONTEXT_EVENTS) window.addEventListener(name, onContextChange);
@@ -185,23 +207,33 @@ export function MultiGatewayProvider({
     }
   }, [debug, accessToken, workspaceToken]);
 
-  const value = useMemo<GatewayContextValue>(
-    () => ({
-      workspaceClient: pair.workspace,
-      globalClient: pair.global,
-      getClient: (gateway: GatewayName) =>
-        gateway === "workspace"
-          ? (pairRef.current ?? pair).workspace
-          : (pairRef.current ?? pair).global,
-    }),
+  const value = useMemo<GatewayContextValue | null>(
+    () =>
+      pair && {
+        workspaceClient: pair.workspace,
+        globalClient: pair.global,
+        getClient: (gateway: GatewayName) =>
+          gateway === "workspace"
+            ? (pairRef.current ?? pair).workspace
+            : (pairRef.current ?? pair).global,
+      },
     [pair],
+  );
+
+  // The GraphQL client's own context, given the default client once there is one. It is always
+  // rendered, so the pages below keep their state when the clients arrive.
+  const ApolloContext = graphqlClientContext();
+  const outer = useContext(ApolloContext);
+  const defaultClient = pair && (defaultGateway === "global" ? pair.global : pair.workspace);
+  const apollo = useMemo(
+    // The context types its client over object caches; ours are typed over unknown ones.
+    () => ({ ...outer, client: (defaultClient as ApolloClient<object> | null) ?? outer.client }),
+    [outer, defaultClient],
   );
 
   return (
     <GatewayProvider value={value}>
-      <ApolloProvider client={defaultGateway === "global" ? pair.global : pair.workspace}>
-        {children}
-      </ApolloProvider>
+      <ApolloContext.Provider value={apollo}>{children}</ApolloContext.Provider>
     </GatewayProvider>
   );
 }

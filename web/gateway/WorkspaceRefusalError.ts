@@ -1,6 +1,3 @@
-import type { Operation } from "@apollo/client";
-import { getMainDefinition } from "@apollo/client/utilities";
-
 export type WorkspaceOperationGuard = "off" | "warn" | "enforce";
 export type OperationKind = "query" | "mutation" | "subscription";
 
@@ -13,6 +10,11 @@ export type WorkspaceRefusalDetail = {
   phase: "before-send" | "after-token-mint" | "token";
   reason: string;
 };
+
+export const WORKSPACE_CHANGED_MESSAGE = "The active workspace changed; retry the request";
+export const WORKSPACE_REQUIRED_MESSAGE = "Workspace authentication requires an active workspace";
+export const WORKSPACE_UNAVAILABLE_MESSAGE =
+  "Workspace authentication is unavailable; retry the request";
 
 export const WORKSPACE_CONTEXT_MISMATCH_EVENT = "calventra:workspace-context-mismatch";
 export const WORKSPACE_WRITE_REFUSED_EVENT = "calventra:workspace-write-refused";
@@ -39,72 +41,4 @@ export function normalizeWorkspaceOperationGuard(value: unknown): WorkspaceOpera
   return GUARDS.includes(text as WorkspaceOperationGuard)
     ? (text as WorkspaceOperationGuard)
     : "off";
-}
-
-export function operationKindOf(operation: Operation): OperationKind {
-  const main = getMainDefinition(operation.query);
-  return main.kind === "OperationDefinition" ? main.operation : "query";
-}
-
-export function isMutationOperation(operation: Operation): boolean {
-  return operation.query.definitions.some(
-    (definition) =>
-      definition.kind === "OperationDefinition" && definition.operation === "mutation",
-  );
-}
-
-const nonBlank = (value: unknown): string | null =>
-  typeof value === "string" && value.trim() !== "" ? value : null;
-
-/** The workspace an operation names for itself: its context's, or its variables'. */
-function operationWorkspaceId(operation: Operation): string | null {
-  const context = operation.getContext() as { requiredWorkspaceId?: unknown };
-  const variables = operation.variables ?? {};
-  const input = variables.input as { workspaceId?: unknown } | null | undefined;
-  return (
-    nonBlank(context.requiredWorkspaceId) ??
-    nonBlank(variables.workspaceId) ??
-    nonBlank(typeof input === "object" && input ? input.workspaceId : null)
-  );
-}
-
-export function refusalDetail(
-  operation: Operation,
-  activeWorkspaceId: string | null,
-  phase: WorkspaceRefusalDetail["phase"],
-  reason: string,
-): WorkspaceRefusalDetail {
-  return {
-    operationName: operation.operationName || "anonymous",
-    operationKind: operationKindOf(operation),
-    activeWorkspaceId,
-    operationWorkspaceId: operationWorkspaceId(operation),
-    phase,
-    reason,
-  };
-}
-
-/**
- * Compares an operation with the active workspace. `enforce` throws the refusal on a mismatch,
- * `warn` announces it and lets the operation go on.
- */
-export function runWorkspaceGuard(
-  mode: WorkspaceOperationGuard,
-  operation: Operation,
-  activeWorkspaceId: string | null,
-  phase: "before-send" | "after-token-mint",
-): void {
-  if (mode === "off") return;
-  const own = operationWorkspaceId(operation);
-  if (!own || !activeWorkspaceId || own === activeWorkspaceId) return;
-  const detail = refusalDetail(operation, activeWorkspaceId, phase, "workspace-mismatch");
-  if (mode === "enforce") {
-    throw new WorkspaceRefusalError(
-      "This operation belongs to another workspace than the active one",
-      detail,
-    );
-  }
-  if (typeof window !== "undefined") {
-    window.dispatchEvent(new CustomEvent(WORKSPACE_CONTEXT_MISMATCH_EVENT, { detail }));
-  }
 }

@@ -7,14 +7,13 @@ import {
   recordNetworkFailure,
   resetCircuit,
 } from "./circuitBreaker.ts";
-import {
-  createGatewayClient,
-  subscriptionRefusedMessage,
-  WORKSPACE_CHANGED_MESSAGE,
-  WORKSPACE_UNAVAILABLE_MESSAGE,
-} from "./createGatewayClient.ts";
+import { createGatewayClient, subscriptionRefusedMessage } from "./createGatewayClient.ts";
 import { shouldRetryOperation } from "./createRetryLink.ts";
 import { UPGRADE_PROMPT_EVENT } from "./getQuotaErrorExtensions.ts";
+import {
+  WORKSPACE_CHANGED_MESSAGE,
+  WORKSPACE_UNAVAILABLE_MESSAGE,
+} from "./WorkspaceRefusalError.ts";
 
 type Sent = { url: string; headers: Record<string, string>; body: any };
 let sent: Sent[];

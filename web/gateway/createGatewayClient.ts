@@ -26,12 +26,13 @@ import { issueWorkspaceToken } from "./issueWorkspaceToken.ts";
 import { SSELink } from "./SSELink.ts";
 import {
   normalizeWorkspaceOperationGuard,
-  operationKindOf,
-  refusalDetail,
-  runWorkspaceGuard,
+  WORKSPACE_CHANGED_MESSAGE,
+  WORKSPACE_REQUIRED_MESSAGE,
+  WORKSPACE_UNAVAILABLE_MESSAGE,
   type WorkspaceOperationGuard,
   WorkspaceRefusalError,
 } from "./WorkspaceRefusalError.ts";
+import { operationKindOf, refusalDetail, runWorkspaceGuard } from "./workspaceOperationGuard.ts";
 
 export type TextOrGetter = string | null | undefined | (() => string | null | undefined);
 export type Geography = {
@@ -76,10 +77,6 @@ export type ContextSnapshot = {
 };
 
 export const WORKSPACE_TOKEN_MINT_TIMEOUT_MS = 4000;
-export const WORKSPACE_CHANGED_MESSAGE = "The active workspace changed; retry the request";
-export const WORKSPACE_REQUIRED_MESSAGE = "Workspace authentication requires an active workspace";
-export const WORKSPACE_UNAVAILABLE_MESSAGE =
-  "Workspace authentication is unavailable; retry the request";
 
 /** Objects identified by their `id` alone. */
 export const ID_KEYED_TYPES = [

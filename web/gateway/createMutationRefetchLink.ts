@@ -7,7 +7,7 @@ import {
 } from "@apollo/client";
 import type { GatewayName } from "./gatewaySettings.ts";
 import { clearGraphqlResponseCache } from "./installGraphqlFetchInterception.ts";
-import { isMutationOperation } from "./WorkspaceRefusalError.ts";
+import { isMutationOperation } from "./workspaceOperationGuard.ts";
 
 export type MutationSuccess = { gateway: GatewayName; operationName: string };
 

@@ -1,11 +1,8 @@
 import type { Operation } from "@apollo/client";
 import { RetryLink } from "@apollo/client/link/retry";
 import { isCircuitBlocking } from "./circuitBreaker.ts";
-import {
-  isMutationOperation,
-  isWorkspaceRefusal,
-  operationKindOf,
-} from "./WorkspaceRefusalError.ts";
+import { isWorkspaceRefusal } from "./WorkspaceRefusalError.ts";
+import { isMutationOperation, operationKindOf } from "./workspaceOperationGuard.ts";
 
 export const RETRY_INITIAL_DELAY_MS = 1000;
 export const RETRY_MAX_DELAY_MS = 8000;

@@ -154,10 +154,7 @@ export {
   ID_KEYED_TYPES,
   subscriptionRefusedMessage,
   type TextOrGetter,
-  WORKSPACE_CHANGED_MESSAGE,
-  WORKSPACE_REQUIRED_MESSAGE,
   WORKSPACE_TOKEN_MINT_TIMEOUT_MS,
-  WORKSPACE_UNAVAILABLE_MESSAGE,
 } from "./createGatewayClient.ts";
 export {
   createMutationRefetchLink,
@@ -261,6 +258,7 @@ export {
   type IssueWorkspaceTokenOptions,
   issueWorkspaceToken,
 } from "./issueWorkspaceToken.ts";
+export { loadGatewayClients } from "./loadGatewayClients.ts";
 export {
   CONTEXT_EVENTS,
   currentGatewayGeography,
@@ -415,17 +413,19 @@ export { startGatewayLayer } from "./startGatewayLayer.ts";
 export { toUserErrorMessage } from "./toUserErrorMessage.ts";
 export { useHasAccessToken } from "./useHasAccessToken.ts";
 export {
-  isMutationOperation,
   isWorkspaceRefusal,
   normalizeWorkspaceOperationGuard,
   type OperationKind,
-  runWorkspaceGuard,
+  WORKSPACE_CHANGED_MESSAGE,
   WORKSPACE_CONTEXT_MISMATCH_EVENT,
+  WORKSPACE_REQUIRED_MESSAGE,
+  WORKSPACE_UNAVAILABLE_MESSAGE,
   WORKSPACE_WRITE_REFUSED_EVENT,
   type WorkspaceOperationGuard,
   type WorkspaceRefusalDetail,
   WorkspaceRefusalError,
 } from "./WorkspaceRefusalError.ts";
+export { isMutationOperation, runWorkspaceGuard } from "./workspaceOperationGuard.ts";
 export {
   clearWorkspaceWideSelection,
   isWorkspaceWideSelection,

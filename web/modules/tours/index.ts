@@ -1,8 +1,4 @@
 export { getTourDeviceType } from "./getTourDeviceType.ts";
-export { HelpAndToursButton, type HelpAndToursButtonProps } from "./HelpAndToursButton.tsx";
-export { HelpAndToursMenuView, type HelpAndToursMenuViewProps } from "./HelpAndToursMenuView.tsx";
-export { HelpToursDropdown } from "./HelpToursDropdown.tsx";
-export { HelpToursSheet } from "./HelpToursSheet.tsx";
 export {
   type PageToursContextValue,
   PageToursProvider,
@@ -17,10 +13,6 @@ export {
   useTourPlayer,
 } from "./TourPlayerProvider.tsx";
 export { TourShellHost, type TourShellHostProps } from "./TourShellHost.tsx";
-export { TourStatusBadge } from "./TourStatusBadge.tsx";
-export { ToursBottomSheet, type ToursBottomSheetProps } from "./ToursBottomSheet.tsx";
-export { ToursHelpMenu, type ToursHelpMenuProps } from "./ToursHelpMenu.tsx";
-export { ToursLoadError } from "./ToursLoadError.tsx";
 export {
   decideTourAction,
   isTourForProduct,

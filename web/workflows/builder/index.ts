@@ -87,7 +87,6 @@ export {
   bindHeaderServices,
   type EntityTagPickerProps,
   type HeaderServices,
-  type ResourceSharingDialogProps,
   type RunsQuota,
 } from "./header/headerServices.ts";
 export { type HeaderTier, tierForWidth } from "./header/headerTier.ts";
@@ -96,6 +95,11 @@ export { RunSplitButton } from "./header/RunSplitButton.tsx";
 export { RunsMeter } from "./header/RunsMeter.tsx";
 export { RunWorkflowButton } from "./header/RunWorkflowButton.tsx";
 export { ShareWorkflowButton } from "./header/ShareWorkflowButton.tsx";
+export {
+  bindSharingServices,
+  type ResourceSharingDialogProps,
+  type SharingServices,
+} from "./header/sharingServices.ts";
 export { TriggerDataDialog } from "./header/TriggerDataDialog.tsx";
 export { useWorkflowAuthoring } from "./header/useWorkflowAuthoring.ts";
 export { VersionAliasEditor } from "./header/VersionAliasEditor.tsx";

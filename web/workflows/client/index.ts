@@ -79,6 +79,7 @@ export { isStoreResetError } from "./operations/isStoreResetError.ts";
 export {
   applyCatalogueOperation,
   bindNodeCatalogueServices,
+  bindNodeComponentServices,
   buildCatalogueEntry,
   type CatalogueNodeDefinition,
   catalogueEntryOf,
@@ -92,6 +93,7 @@ export {
   type NodeCatalogueDetail,
   type NodeCatalogueEntry,
   type NodeCatalogueServices,
+  type NodeComponentServices,
   type NodeEndpointConfig,
   type NodeManifest,
   type NodeOperationDeclaration,

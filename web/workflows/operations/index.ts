@@ -17,13 +17,6 @@ export { bindSettingsClient, type SettingsQueryClient } from "./agents/settingsC
 export { DataSinksPage } from "./DataSinksPage.tsx";
 export { DataTablesPage } from "./DataTablesPage.tsx";
 export { listWorkflowTriggers, type WorkflowTriggerEntry } from "./list/listWorkflowTriggers.ts";
-export {
-  bindWorkflowListServices,
-  type ListedWorkflow,
-  type StartDraftOptions,
-  type WorkflowListClient,
-  type WorkflowListServices,
-} from "./list/workflowListServices.ts";
 export { NodeCatalogPage } from "./NodeCatalogPage.tsx";
 export { RunnersPage } from "./RunnersPage.tsx";
 export { RunOnPicker, type RunOnPickerProps } from "./runners/RunOnPicker.tsx";
@@ -37,4 +30,3 @@ export { VariablesPage } from "./VariablesPage.tsx";
 export { WorkflowErrorAnalyticsPage } from "./WorkflowErrorAnalyticsPage.tsx";
 export { WorkflowInsightsPage } from "./WorkflowInsightsPage.tsx";
 export { WorkflowSettingsPage } from "./WorkflowSettingsPage.tsx";
-export { WorkflowsList } from "./WorkflowsList.tsx";

@@ -2,7 +2,7 @@ import type { ApolloClient } from "@apollo/client";
 import type { ResourceSharingCopy, SharingApi } from "@common";
 import { Suspense, useMemo } from "react";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
-import { headerServices } from "./headerServices.ts";
+import { sharingServices } from "./sharingServices.ts";
 import { createWorkflowSharingApi } from "./workflowSharing.ts";
 
 type Translate = ReturnType<typeof useBuilderTr>;
@@ -84,7 +84,7 @@ export function WorkflowSharingDialog({
   api,
 }: WorkflowSharingDialogProps) {
   const t = useBuilderTr();
-  const services = headerServices();
+  const services = sharingServices();
   const Dialog = services.ResourceSharingDialog;
   const chosenClient = client ?? services.getClient();
   const sharingApi = useMemo(() => {

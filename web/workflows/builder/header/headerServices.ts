@@ -1,8 +1,5 @@
 import type { ApolloClient } from "@apollo/client";
-import type { ResourceSharingDialogProps, SharingApi } from "@common";
 import type { ComponentType } from "react";
-
-export type { ResourceSharingDialogProps };
 
 /** What the workflow service answers for an activation or deactivation. */
 export type ActivationAnswer = {
@@ -46,8 +43,6 @@ export type HeaderServices = {
     quotaKey: string;
   }) => void;
   EntityTagPicker?: ComponentType<EntityTagPickerProps>;
-  ResourceSharingDialog?: ComponentType<ResourceSharingDialogProps>;
-  createSharePrincipalLoader?(client: ApolloClient<unknown>): SharingApi["listPrincipals"];
   /** Whether the workspace offers source editing of code workflows. */
   useSourceEditing?(): boolean;
   /** Lifecycle panel triggers, in the toolbar's order, as their panels are built. */

@@ -7,8 +7,10 @@ import { fakeWorkflowClient } from "./fakeWorkflowClient.ts";
 import {
   applyCatalogueOperation,
   bindNodeCatalogueServices,
+  bindNodeComponentServices,
   isCatalogueReady,
   loadNodeEndpointConfigs,
+  type NodeComponentServices,
   nodeCatalogue,
   nodeComponentsByType,
   nodeDefinitions,
@@ -74,23 +76,27 @@ const config = (id: string, nodeType: string, publishType = "BUILTIN") => ({
   publishType,
 });
 
+const componentServices: NodeComponentServices = {
+  createNodeComponent: (source) => ({
+    type: source.type,
+    node: Plain as ComponentType<never>,
+    detail: { ...("detail" in source ? source.detail : {}) },
+    defaultData: "defaultData" in source ? source.defaultData : { nodeData: {} },
+    available: source.type !== "hidden",
+  }),
+  stickyNoteType: "stickyNote",
+  StickyNoteNode: Sticky,
+};
+
+let unbindComponents = () => {};
+
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
   setSdkConfig({ workspaceId: "ws-1" });
-  bindNodeCatalogueServices({
-    createNodeComponent: (source) => ({
-      type: source.type,
-      node: Plain as ComponentType<never>,
-      detail: { ...("detail" in source ? source.detail : {}) },
-      defaultData: "defaultData" in source ? source.defaultData : { nodeData: {} },
-      available: source.type !== "hidden",
-    }),
-    stickyNoteType: "stickyNote",
-    StickyNoteNode: Sticky,
-    installationsDocument: INSTALLATIONS,
-  });
+  bindNodeCatalogueServices({ installationsDocument: INSTALLATIONS });
+  unbindComponents = bindNodeComponentServices(componentServices);
 });
 afterEach(() => {
   resetWorkflowClient();
@@ -254,6 +260,31 @@ describe("refetchNodeCatalogue", () => {
     expect(types).not.toContain("store/off");
     expect(types.filter((type) => type === "http")).toHaveLength(1);
     expect(nodeCatalogue.at(-1)?.publishType).toBe("STORE");
+  });
+
+  it("gives a catalogue loaded before the builder's components arrive its nodes once they do", async () => {
+    unbindComponents();
+    setWorkflowClient(
+      serve({
+        configs: [config("1", "http")],
+        manifests: { http: { nodeType: "http", name: "HTTP" } },
+        installations: () => ({
+          items: [{ status: "ACTIVE", manifest: { nodeType: "store/late", name: "Late" } }],
+          hasMore: false,
+        }),
+      }).client,
+    );
+    await refetchNodeCatalogue();
+    expect(nodeCatalogue.map((entry) => entry.type)).toEqual(["http", "store/late"]);
+    expect(nodeDefinitions).toHaveLength(0);
+    expect(nodePalette).toHaveLength(0);
+    expect(nodeComponentsByType.size).toBe(0);
+
+    bindNodeComponentServices(componentServices);
+    expect(nodeDefinitions.map((definition) => definition.type)).toEqual(["http", "store/late"]);
+    expect(nodePalette.map((entry) => entry.title)).toEqual(["HTTP", "Late"]);
+    expect(nodeComponentsByType.get("stickyNote")).toBe(Sticky);
+    expect(nodeComponentsByType.has("default")).toBe(true);
   });
 
   it("keeps store-node manifest texts as text, never markup", async () => {

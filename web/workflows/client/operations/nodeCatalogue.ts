@@ -79,15 +79,22 @@ export type PaletteEntry = {
 };
 
 /**
- * What the catalogue needs of the builder and the node store. Those folders own them; the app that
- * composes the product binds them here, so no feature folder imports another.
+ * What the catalogue needs of the node store. That folder owns it; the app that composes the
+ * product binds it here, so no feature folder imports another.
  */
 export type NodeCatalogueServices = {
+  /** `GetMyNodeInstallations`: the workspace's active store installations, paged. */
+  installationsDocument: DocumentNode;
+};
+
+/**
+ * The builder's canvas components for the catalogue's nodes. They are bound with the builder's
+ * pages, so a catalogue may be loaded before they arrive.
+ */
+export type NodeComponentServices = {
   createNodeComponent(source: { type: string } | NodeCatalogueEntry): CatalogueNodeDefinition;
   stickyNoteType: string;
   StickyNoteNode: ComponentType<never>;
-  /** `GetMyNodeInstallations`: the workspace's active store installations, paged. */
-  installationsDocument: DocumentNode;
 };
 
 export const DEFAULT_NODE_ICON = "mynaui:keyboard-solid";
@@ -111,6 +118,7 @@ export const nodeDefinitionsByType = new Map<
 >();
 
 let services: NodeCatalogueServices | null = null;
+let components: NodeComponentServices | null = null;
 let ready = false;
 let paletteVersion = 0;
 const paletteListeners = new Set<() => void>();
@@ -119,6 +127,23 @@ export function bindNodeCatalogueServices(next: NodeCatalogueServices): () => vo
   services = next;
   return () => {
     if (services === next) services = null;
+  };
+}
+
+/** The fallback and sticky-note components, which every catalogue holds beside its own nodes. */
+function installBaseComponents(factory: NodeComponentServices): void {
+  const fallback = factory.createNodeComponent({ type: DEFAULT_NODE_TYPE });
+  if (fallback?.node) nodeComponentsByType.set("default", fallback.node);
+  nodeComponentsByType.set(factory.stickyNoteType, factory.StickyNoteNode);
+}
+
+/** Binds the builder's components; the nodes of a catalogue loaded before them get theirs now. */
+export function bindNodeComponentServices(next: NodeComponentServices): () => void {
+  components = next;
+  installBaseComponents(next);
+  if (nodeCatalogue.length > 0) publishNodePalette();
+  return () => {
+    if (components === next) components = null;
   };
 }
 
@@ -362,7 +387,7 @@ function notifyPalette(): void {
 
 /** Makes the definitions (the first entry of a type wins) and republishes the palette. */
 export function publishNodePalette(): void {
-  const factory = services?.createNodeComponent;
+  const factory = components?.createNodeComponent;
   if (factory) {
     for (const entry of nodeCatalogue) {
       if (!entry.type || nodeDefinitionsByType.has(entry.type)) continue;
@@ -398,11 +423,7 @@ async function runRefetch(): Promise<void> {
     nodeComponentsByType.clear();
     nodeDefinitionsByType.clear();
     ready = false;
-    if (services) {
-      const fallback = services.createNodeComponent({ type: DEFAULT_NODE_TYPE });
-      if (fallback?.node) nodeComponentsByType.set("default", fallback.node);
-      nodeComponentsByType.set(services.stickyNoteType, services.StickyNoteNode);
-    }
+    if (components) installBaseComponents(components);
     await loadNodeCatalogue();
     ready = nodeCatalogue.length > 0;
     publishNodePalette();

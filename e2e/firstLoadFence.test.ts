@@ -1,0 +1,96 @@
+// The first-load fence: the gzipped script a cold load of sign-in and of the signed-in workflow
+// list fetches from the production build stays under a ceiling. A size, not a time, so one build
+// always gives the same answer; `npm run bench` shows which owners and packages make it up.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  loadRouteScripts,
+  type ScriptSize,
+  type SeededSession,
+  scriptSizes,
+  signInForSeededSession,
+} from "./firstLoadScripts.ts";
+import { launchBrowser, type Stack, startStack } from "./harness.ts";
+
+const EMAIL = "fence@example.test";
+const PASSWORD = "correct horse battery";
+const KB = 1024;
+
+type FencedRoute = {
+  path: string;
+  ceilingKb: number;
+  signedIn: boolean;
+  /** What shows once the route has drawn, so a route that failed is never measured as light. */
+  drawn: (page: Page) => Promise<unknown>;
+};
+
+const ROUTES: FencedRoute[] = [
+  {
+    path: "/auth/login",
+    ceilingKb: 250,
+    signedIn: false,
+    drawn: (page) => page.getByLabel("Email or username").waitFor(),
+  },
+  {
+    path: "/workflows/list",
+    // About 471 KB today: the app shell's frame and the GraphQL client weigh most (README).
+    ceilingKb: 480,
+    signedIn: true,
+    drawn: (page) => page.getByRole("heading", { name: "My Workflows" }).waitFor(),
+  },
+];
+
+const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`;
+
+/** The ten largest scripts of a load, for the message of a load over its ceiling. */
+function largestScripts(sizes: readonly ScriptSize[]): string {
+  return [...sizes]
+    .sort((a, b) => b.gzip - a.gzip)
+    .slice(0, 10)
+    .map((size) => `  ${kb(size.gzip).padStart(9)}  ${new URL(size.url).pathname}`)
+    .join("\n");
+}
+
+describe("the first load", () => {
+  let stack: Stack;
+  let browser: Browser;
+  let session: SeededSession;
+
+  beforeAll(async () => {
+    [stack, browser] = await Promise.all([
+      startStack({ LOCAL_GATEWAY_SEED_EMAIL: EMAIL, LOCAL_GATEWAY_SEED_PASSWORD: PASSWORD }),
+      launchBrowser(),
+    ]);
+    session = await signInForSeededSession(stack.gateway.url, stack.appUrl, {
+      email: EMAIL,
+      password: PASSWORD,
+    });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+
+  it.each(ROUTES)(
+    "of $path fetches at most $ceilingKb KB of gzipped script",
+    async ({ path, ceilingKb, signedIn, drawn }) => {
+      const { scripts, measured: landedOn } = await loadRouteScripts(
+        browser,
+        { url: `${stack.appUrl}${path}`, ...(signedIn ? { session } : {}) },
+        async (page) => {
+          await drawn(page);
+          return new URL(page.url()).pathname;
+        },
+      );
+      expect(landedOn).toBe(path);
+      const sizes = await scriptSizes(scripts);
+      const total = sizes.reduce((sum, size) => sum + size.gzip, 0);
+      expect(
+        total,
+        `${path} fetched ${kb(total)} of gzipped script in ${sizes.length} files, over its ` +
+          `${ceilingKb} KB ceiling. The ten largest:\n${largestScripts(sizes)}\n` +
+          "`npm run bench` names the owners and packages inside them.",
+      ).toBeLessThanOrEqual(ceilingKb * KB);
+    },
+  );
+});

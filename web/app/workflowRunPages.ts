@@ -1,0 +1,9 @@
+// The run pages, fetched with their first visit; their chunk carries the run pages' bindings.
+
+export {
+  ActionPoliciesPage,
+  ExecutionDetailPage,
+  ExecutionsListPage,
+  resetExecutionsViewStore,
+} from "@web/workflows/runs";
+export { bindRunPageServices as bindPages } from "./bindRunPageServices.ts";
