@@ -5,6 +5,8 @@ const ALLOWED_REQUEST_HEADERS = [
   "authorization",
   "x-workspace-authorization",
   "x-org-id",
+  // The node store names the organization under its own header.
+  "x-organization-id",
   "x-workspace-id",
   "x-project-id",
   "x-tenant-id",
