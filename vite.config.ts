@@ -145,6 +145,8 @@ export default defineConfig(({ mode }) => ({
   build: { outDir: "../dist/web", emptyOutDir: true },
   test: {
     root: ".",
+    // Hundreds of files share the machine's cores; a test's first render may wait seconds for one.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,
