@@ -65,6 +65,8 @@ describe("RBAC roles administration", () => {
       await page.getByRole("link", { name: label, exact: true }).first().waitFor();
     }
     await page.getByText("RBAC Ready", { exact: true }).waitFor();
+    // The consent notice would cover the page in the screenshots.
+    await page.getByRole("button", { name: "Reject optional" }).click();
     await shoot("rbac-dashboard", () =>
       page.getByRole("heading", { name: "Dashboard" }).first().waitFor(),
     );
@@ -76,8 +78,9 @@ describe("RBAC roles administration", () => {
     await page.getByRole("link", { name: "Create Role" }).click();
     await page.getByLabel(/Role Name/).fill("Ops");
     await page.getByRole("button", { name: "Create Role", exact: true }).click();
-    await page.getByText('Role "Ops" created.').waitFor();
+    // The message outlives the create page: it is still there on the new role's page.
     await page.getByRole("heading", { name: "Ops" }).waitFor();
+    await page.getByText('Role "Ops" created.').waitFor();
 
     await page.getByRole("button", { name: "Add permission" }).click();
     await page.getByLabel("Resource type").selectOption("workflow");
