@@ -25,6 +25,7 @@ export {
 export { type ProductRecord, replaceProducts } from "./modules/products/products.ts";
 export { savePublicContentPage } from "./modules/publicContent/publicContent.ts";
 export { assignScopeRole, type RoleDefinition } from "./modules/rbac/rbac.ts";
+export { storeTag } from "./modules/tags/tagService.ts";
 export {
   listTelemetry,
   type TelemetryKind,

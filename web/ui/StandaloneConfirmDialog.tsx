@@ -30,7 +30,8 @@ const badgeClassNames = {
 
 const confirmClassNames = {
   default: confirmVariantStyles.default.confirmClassName,
-  danger: "bg-action-danger-bg text-white hover:bg-action-danger-bgHover focus-visible:ring-danger",
+  danger:
+    "bg-action-danger-bg text-action-danger-text hover:bg-action-danger-bgHover focus-visible:ring-danger",
   warning: confirmVariantStyles.warning.confirmClassName,
   success: confirmVariantStyles.success.confirmClassName,
 };

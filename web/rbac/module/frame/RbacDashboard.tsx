@@ -25,7 +25,7 @@ export function RbacDashboard() {
 
   const icon = (Icon: typeof ShieldIcon) => <Icon className="size-5 text-fg-muted" />;
   return (
-    <section data-testid="rbac-dashboard" className="flex flex-col gap-6 p-6">
+    <section data-testid="rbac-dashboard" className="flex flex-col gap-6">
       <h1 className="text-2xl font-semibold">{t("rbac.dashboard.title", "Dashboard")}</h1>
       <div className="grid gap-4 sm:grid-cols-2 lg:grid-cols-3">
         <StatCard

@@ -71,14 +71,17 @@ function UserRoutes({ basePath }: { basePath: string | undefined }) {
 export function RbacRoutes() {
   const { variant, basePath } = useRbacContext();
   return (
-    <RbacAccessFrame>
-      <Suspense fallback={<RbacRouteLoading />}>
-        {variant === "user" ? (
-          <UserRoutes basePath={basePath} />
-        ) : (
-          <AdminRoutes basePath={basePath} />
-        )}
-      </Suspense>
-    </RbacAccessFrame>
+    // Every page, panel and loading state sits on the same inset from the shell's frame.
+    <div className="p-6">
+      <RbacAccessFrame>
+        <Suspense fallback={<RbacRouteLoading />}>
+          {variant === "user" ? (
+            <UserRoutes basePath={basePath} />
+          ) : (
+            <AdminRoutes basePath={basePath} />
+          )}
+        </Suspense>
+      </RbacAccessFrame>
+    </div>
   );
 }

@@ -26,7 +26,8 @@ describe("metric cards", () => {
     const { rerender } = render(<StatCard label="Roles" value={4} clickable />);
     expect(screen.queryByRole("button")).toBeNull();
     rerender(<StatCard label="Roles" value={4} clickable onClick={onClick} />);
-    const card = screen.getByRole("button", { name: "Roles" });
+    // Its name is what it shows, so speech and voice control match the visible label.
+    const card = screen.getByRole("button", { name: "Roles 4" });
     expect(card).toHaveAttribute("tabindex", "0");
     fireEvent.keyDown(card, { key: "Enter" });
     const space = fireEvent.keyDown(card, { key: " " });

@@ -41,9 +41,7 @@ export function StatCard({
       treatment={featured ? "glass" : "metric"}
       glow={featured}
       className={cn("p-4", interactive && "cursor-pointer focus-visible:shadow-focus", className)}
-      {...(interactive
-        ? { role: "button", tabIndex: 0, "aria-label": label, onClick, onKeyDown }
-        : {})}
+      {...(interactive ? { role: "button", tabIndex: 0, onClick, onKeyDown } : {})}
     >
       <div className="flex items-center justify-between gap-2">
         <span className="text-sm font-medium text-fg-muted">{label}</span>

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { Toaster } from "@web/ui";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { renderRbacPage } from "./testRbacPage.tsx";
 
@@ -41,13 +42,20 @@ describe("RoleCreatePage", () => {
 
   it("sends the name as typed, no product slug without a product, and opens the new role encoded", async () => {
     createRole.mockResolvedValue({ id: "r/1", name: " Ops " });
-    const { navigate } = renderRbacPage(<RoleCreatePage />, { context: { basePath: "/rbac" } });
+    // The page is left at once, so its message goes to the shell's toast host.
+    const { navigate } = renderRbacPage(
+      <>
+        <RoleCreatePage />
+        <Toaster />
+      </>,
+      { context: { basePath: "/rbac" } },
+    );
     expect(screen.getByText(/All products \(admin app only\)/)).toBeInTheDocument();
     typeName(" Ops ");
     submit();
     await waitFor(() => expect(navigate).toHaveBeenCalledWith("/rbac/roles/r%2F1"));
     expect(createRole).toHaveBeenCalledWith({ input: { name: " Ops ", scopeId: "ws-1" } });
-    expect(screen.getByText('Role " Ops " created.')).toBeInTheDocument();
+    expect(await screen.findByText('Role " Ops " created.')).toBeInTheDocument();
   });
 
   it("keeps the form and says so when the call fails", async () => {

@@ -36,7 +36,7 @@ export function RoleCreatePage() {
   const { go } = useRbacNavigate();
   const { productSlug } = useProductScope();
   const { createRole, creating } = useRolesMutations();
-  const { toast, emit, notify } = useRbacFeedback("RoleCreatePage");
+  const { toast, emit, notify, notifyLeaving } = useRbacFeedback("RoleCreatePage");
   const [form, setForm] = useState<RoleFormState>({ name: "", description: "" });
   const [errors, setErrors] = useState<RoleFormErrors>({});
   const [discardOpen, setDiscardOpen] = useState(false);
@@ -67,7 +67,7 @@ export function RoleCreatePage() {
         },
       });
       if (!role) return;
-      notify(
+      notifyLeaving(
         "success",
         t("rbac.roles.create.toasts.createSuccess", 'Role "{name}" created.', { name: role.name }),
       );

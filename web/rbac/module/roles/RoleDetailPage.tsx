@@ -38,7 +38,7 @@ export function RoleDetailPage() {
   const { go } = useRbacNavigate();
   const { role, loading, error, refetch } = useRole(roleId);
   const { resourceTypes, loading: typesLoading } = useResourceTypes();
-  const { toast, emit, notify } = useRbacFeedback("RoleDetailPage");
+  const { toast, emit, notify, notifyLeaving } = useRbacFeedback("RoleDetailPage");
   const assignments = useRoleAssignmentMutations();
   const [tab, setTab] = useState<Tab>("permissions");
   const [pending, setPending] = useState<PendingConfirmation | null>(null);
@@ -87,7 +87,7 @@ export function RoleDetailPage() {
   const runDelete = async () => {
     try {
       await actions.deleteRole({ id: role.id });
-      notify(
+      notifyLeaving(
         "success",
         t("rbac.roles.detail.toasts.deleteSuccess", 'Role "{name}" deleted.', { name: role.name }),
       );

@@ -33,7 +33,7 @@ export function RoleEditPage() {
   const { role, loading, error, refetch } = useRole(roleId);
   const { resourceTypes } = useResourceTypes();
   const { updateRole, updating } = useRolesMutations();
-  const { toast, emit, notify } = useRbacFeedback("RoleEditPage");
+  const { toast, emit, notify, notifyLeaving } = useRbacFeedback("RoleEditPage");
   const [form, setForm] = useState<RoleFormState>({ name: "", description: "" });
   const [errors, setErrors] = useState<RoleFormErrors>({});
   const [pending, setPending] = useState<PendingConfirmation | null>(null);
@@ -79,7 +79,7 @@ export function RoleEditPage() {
     try {
       const updated = await updateRole({ id: role.id, input: roleInput(form) });
       if (!updated) return;
-      notify("success", t("rbac.roles.edit.toasts.updateSuccess", "Role updated."));
+      notifyLeaving("success", t("rbac.roles.edit.toasts.updateSuccess", "Role updated."));
       emit("rbac.role.updated", { roleId: updated.id, roleName: updated.name });
       go(roleDetailPath(role.id));
     } catch {

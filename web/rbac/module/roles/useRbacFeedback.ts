@@ -1,5 +1,6 @@
 import { hapticNotify, nativeToast } from "@web/native-shell";
 import { useToast } from "@web/shell";
+import { toast as shellToast } from "@web/ui";
 import { useCallback } from "react";
 import { useRbacEvents } from "../frame/useRbacEvents.ts";
 
@@ -7,7 +8,9 @@ export type FeedbackKind = "success" | "warning" | "error";
 
 /**
  * A page's toasts and events. A message that comes with a haptic signal is also shown as a
- * native toast, which is a no-op outside the mobile shell.
+ * native toast, which is a no-op outside the mobile shell. `notifyLeaving` is for a message the
+ * page gives as it navigates away: the page's own list goes with the page, the shell's toast host
+ * stays.
  */
 export function useRbacFeedback(component: string) {
   const toast = useToast();
@@ -22,5 +25,10 @@ export function useRbacFeedback(component: string) {
     },
     [success, warning, error],
   );
-  return { toast, emit, notify };
+  const notifyLeaving = useCallback((kind: FeedbackKind, message: string) => {
+    shellToast[kind](message);
+    void hapticNotify(kind);
+    void nativeToast(message);
+  }, []);
+  return { toast, emit, notify, notifyLeaving };
 }

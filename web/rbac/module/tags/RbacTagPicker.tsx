@@ -38,6 +38,7 @@ export function RbacTagPicker({
     return (data?.searchTags ?? []).filter((tag) => !excluded.has(tag.id));
   }, [data, excludeTagIds]);
 
+  const listed = open && !disabled;
   const pick = (tag: RbacPickedTag) => {
     onPick(tag);
     setText("");
@@ -53,7 +54,7 @@ export function RbacTagPicker({
       }}
     >
       <Input
-        aria-controls={listId}
+        aria-controls={listed ? listId : undefined}
         aria-label={t("rbac.tags.picker.label", "Add tag")}
         placeholder={t("rbac.tags.picker.placeholder", "Add tag…")}
         value={text}
@@ -67,7 +68,7 @@ export function RbacTagPicker({
           if (event.key === "Escape") setOpen(false);
         }}
       />
-      {open && !disabled ? (
+      {listed ? (
         <ul
           id={listId}
           aria-label={t("rbac.tags.picker.options", "Tags")}
