@@ -497,6 +497,7 @@ export {
 export { useFeatureFlag, useFeatureFlagEvaluation } from "./useFeatureFlag.ts";
 export { useFormatDate, useFormatters } from "./useFormatters.ts";
 export { useGuardedTr } from "./useGuardedTr.ts";
+export { useOpenedOnce } from "./useOpenedOnce.ts";
 export { useProductTr } from "./useProductTr.ts";
 export { useScopedNavigation } from "./useScopedNavigation.ts";
 export { type ShellLabel, useShellLabel } from "./useShellLabel.ts";

@@ -14,7 +14,7 @@ import { EdgeSwipeNavigation } from "../native/EdgeSwipeNavigation.tsx";
 import { useNativeChrome } from "../native/NativeChromeProvider.tsx";
 import { PageTransition } from "../native/PageTransition.tsx";
 import { HeaderNotificationBell } from "../notifications/HeaderNotificationBell.tsx";
-import { ShellSearchDialog } from "../search/ShellSearchDialog.tsx";
+import { OnDemandSearchDialog } from "../search/OnDemandSearchDialog.tsx";
 import { ShellSwitcherSheets } from "../switchers/ShellSwitcherSheets.tsx";
 import { ContextLinkGuard } from "./ContextLinkGuard.tsx";
 import { MobileHeader } from "./MobileHeader.tsx";
@@ -100,7 +100,7 @@ export function AppShell({ children }: { children?: ReactNode }) {
         {page}
       </ShellLayout>
       <EdgeSwipeNavigation />
-      {route.showHeader ? <ShellSearchDialog /> : null}
+      {route.showHeader ? <OnDemandSearchDialog /> : null}
       {route.showHeader ? <ShellCommandPalette /> : null}
       <ShellSwitcherSheets
         languageOpen={languageSheetOpen}

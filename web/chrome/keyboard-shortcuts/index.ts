@@ -7,7 +7,6 @@ export {
   mergeShortcutLists,
   type ShortcutMergeOptions,
 } from "./mergeShortcutLists.ts";
-export { ShortcutHelpDialog, type ShortcutHelpDialogProps } from "./ShortcutHelpDialog.tsx";
 export {
   buildGlobalShortcuts,
   buildProductShortcuts,

@@ -6,7 +6,7 @@ import { appendMissingSearchParams } from "../hooks/appendMissingSearchParams.ts
 import { useCurrentContextSearchParams } from "../hooks/useCurrentContextSearchParams.ts";
 import { useIsMobile } from "../hooks/useIsMobile.ts";
 import { nameWithVisibleText } from "../utilities/nameWithVisibleText.ts";
-import { CustomizeMenuDialog } from "./CustomizeMenuDialog.tsx";
+import { OnDemandCustomizeMenu } from "./OnDemandCustomizeMenu.tsx";
 import { PersonaControls } from "./PersonaControls.tsx";
 import { type SidebarMobileAction, SidebarNav } from "./SidebarNav.tsx";
 import { SimulationNotice } from "./SimulationNotice.tsx";
@@ -105,7 +105,7 @@ export function ShellSidebar({
         groupLabels={groupLabels}
         contextSearchParams={params}
       />
-      {persona ? <CustomizeMenuDialog groupOrder={groupOrder} groupLabels={groupLabels} /> : null}
+      {persona ? <OnDemandCustomizeMenu groupOrder={groupOrder} groupLabels={groupLabels} /> : null}
       {persona ? <SimulationNotice /> : null}
     </div>
   );
