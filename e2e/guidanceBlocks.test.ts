@@ -123,7 +123,8 @@ describe("guidance blocks and confirm dialogs in the browser", () => {
     await page.getByRole("button", { name: "Remove" }).dblclick();
     await page.waitForTimeout(300);
     expect((await calls(page)).confirm).toBe(1);
-    // Only the hook's dialog closes itself; the others wait for their page.
-    expect(await dialog.count()).toBe(kind === "hook" ? 0 : 1);
+    // Only the hook's dialog closes itself (after its exit animation); the others wait for their page.
+    await expect.poll(() => dialog.count()).toBe(kind === "hook" ? 0 : 1);
+    expect((await calls(page)).confirm).toBe(1);
   });
 });
