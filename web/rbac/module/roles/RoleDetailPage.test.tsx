@@ -104,6 +104,16 @@ describe("RoleDetailPage", () => {
     expect(within(dialog).getByRole("button", { name: "Remove" })).toBeInTheDocument();
   });
 
+  it("names the role's segment of the path in the breadcrumb while open", () => {
+    const registry = { register: vi.fn(), unregister: vi.fn() };
+    Object.assign(window, { __breadcrumbRegistry: registry });
+    const view = open();
+    expect(registry.register).toHaveBeenCalledWith("r%201", "<img src=x>Ops");
+    view.unmount();
+    expect(registry.unregister).toHaveBeenCalledWith("r%201");
+    Object.assign(window, { __breadcrumbRegistry: undefined });
+  });
+
   it("suggests the steps the role still lacks, each opening its section", () => {
     tags = [{ id: "t1" }];
     open();

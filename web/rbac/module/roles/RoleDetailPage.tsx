@@ -28,6 +28,7 @@ import { type PendingConfirmation, roleConfirmTexts } from "./roleConfirmTexts.t
 import { roleEditPath } from "./rolePaths.ts";
 import { useRbacFeedback } from "./useRbacFeedback.ts";
 import { useRole } from "./useRole.ts";
+import { useRoleBreadcrumb } from "./useRoleBreadcrumb.ts";
 import { useRolePermissionActions } from "./useRolePermissionActions.ts";
 
 export function RoleDetailPage() {
@@ -37,6 +38,7 @@ export function RoleDetailPage() {
   const { canViewRoles, canManageRoles } = useRbacCapabilities();
   const { go } = useRbacNavigate();
   const { role, loading, error, refetch } = useRole(roleId);
+  useRoleBreadcrumb(role);
   const { resourceTypes, loading: typesLoading } = useResourceTypes();
   const { toast, emit, notify, notifyLeaving } = useRbacFeedback("RoleDetailPage");
   const assignments = useRoleAssignmentMutations();

@@ -22,6 +22,7 @@ import {
 import { roleDetailPath } from "./rolePaths.ts";
 import { useRbacFeedback } from "./useRbacFeedback.ts";
 import { useRole } from "./useRole.ts";
+import { useRoleBreadcrumb } from "./useRoleBreadcrumb.ts";
 import { useRolePermissionActions } from "./useRolePermissionActions.ts";
 import { useRolesMutations } from "./useRolesMutations.ts";
 
@@ -31,6 +32,7 @@ export function RoleEditPage() {
   const { canManageRoles } = useRbacCapabilities();
   const { go } = useRbacNavigate();
   const { role, loading, error, refetch } = useRole(roleId);
+  useRoleBreadcrumb(role);
   const { resourceTypes } = useResourceTypes();
   const { updateRole, updating } = useRolesMutations();
   const { toast, emit, notify, notifyLeaving } = useRbacFeedback("RoleEditPage");
