@@ -306,6 +306,27 @@ describe("roles", () => {
     expect(bad.errors[0].extensions.code).toBe("BAD_USER_INPUT");
   });
 
+  it("lists every role without a page, and fifty to a page without a limit", async () => {
+    for (let n = 0; n < 60; n += 1) {
+      assignScopeRole(server.services.db, {
+        scopeId: owner.workspaceId,
+        actorId: member.userId,
+        role: { name: `Custom ${n}`, grants: [] },
+      });
+    }
+    const headers = await workspaceHeaders("o@example.test", owner.workspaceId);
+    const count = async (variables: Record<string, unknown>) =>
+      (
+        await askRoles(headers, {
+          scopeId: owner.workspaceId,
+          filter: { includeSystem: false },
+          ...variables,
+        })
+      ).data.roles.length;
+    expect(await count({})).toBe(60);
+    expect(await count({ pagination: { offset: 0 } })).toBe(50);
+  });
+
   it("needs rbac:read in the scope; a product role that grants it opens the list", async () => {
     const headers = await workspaceHeaders("m@example.test", owner.workspaceId);
     const refused = await askRoles(headers, { scopeId: owner.workspaceId, ...product });

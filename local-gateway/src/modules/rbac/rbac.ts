@@ -530,8 +530,10 @@ export const rbacModule: GatewayModule = {
             filter.product === undefined || filter.product === null
               ? null
               : productSlugOf(filter.product, "filter.product");
-          // A larger limit is cut down rather than refused.
-          const { limit, offset } = pageOf(args.pagination, DEFAULT_ROLES_PAGE, MAX_ROLES_PAGE);
+          // Without a page every role is listed; a larger limit is cut down rather than refused.
+          const { limit, offset } = args.pagination
+            ? pageOf(args.pagination, DEFAULT_ROLES_PAGE, MAX_ROLES_PAGE)
+            : { limit: Number.POSITIVE_INFINITY, offset: 0 };
           ensureProductRoles(services.db, scopeId, product, new Date(services.now()));
           return roleRecords
             .ofScope(scopeId)

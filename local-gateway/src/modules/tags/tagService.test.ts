@@ -3,6 +3,7 @@ import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
 import { storeTag } from "./tagService.ts";
 
 const CREATE_ROLE = `mutation C($input: CreateRoleInput!) { createRole(input: $input) { id } }`;
+const DELETE_ROLE = `mutation D($id: ID!) { deleteRole(id: $id) }`;
 const ASSIGN = `mutation A($input: AssignTagInput!) { assignTag(input: $input) { id tagId tag { key label } } }`;
 const REMOVE = `mutation R($id: ID!) { removeTagAssignment(id: $id) }`;
 const OF = `query G($entityType: String!, $entityId: String!) { getTagAssignments(entityType: $entityType, entityId: $entityId) { id tagId } }`;
@@ -83,5 +84,24 @@ describe("tags on RBAC entities", () => {
     expect(t.code(await t.send(h, OF, { entityType: "spaceship", entityId: "x" }))).toBe(
       "BAD_USER_INPUT",
     );
+  });
+
+  it("drops a deleted role's tags and keeps those of the others", async () => {
+    const h = await t.owner();
+    const ops = tag("ops-team");
+    const [gone, kept] = [await role(h, "Ops"), await role(h, "Dev")];
+    await data(h, ASSIGN, { input: { tagId: ops.id, ...on(gone) } });
+    await data(h, ASSIGN, { input: { tagId: ops.id, ...on(kept) } });
+    expect(await data(h, DELETE_ROLE, { id: gone })).toBe(true);
+    expect(await data(h, BY_TAGS, { tagIds: [ops.id], entityType: "rbac_role" })).toEqual({
+      entities: [{ entityId: kept }],
+      total: 1,
+      hasMore: false,
+    });
+    const left = t
+      .server()
+      .services.db.prepare("SELECT count(*) AS n FROM tag_assignments WHERE entity_id = ?")
+      .get(gone);
+    expect(left).toEqual({ n: 0 });
   });
 });

@@ -103,6 +103,16 @@ export const tagServiceModule: GatewayModule = {
        UNIQUE (tag_id, entity_type, entity_id)
      );
      CREATE INDEX tag_assignments_entity ON tag_assignments (scope_id, entity_type, entity_id);`,
+    // An entity's tags go with it, and those left behind by entities already gone are dropped.
+    Object.entries(ENTITY_TYPES)
+      .map(
+        ([type, { table }]) =>
+          `DELETE FROM tag_assignments WHERE entity_type = '${type}' AND entity_id NOT IN (SELECT id FROM ${table});
+           CREATE TRIGGER ${table}_tag_assignments AFTER DELETE ON ${table} BEGIN
+             DELETE FROM tag_assignments WHERE entity_type = '${type}' AND entity_id = OLD.id;
+           END;`,
+      )
+      .join("\n"),
   ],
   resolvers: (services) => {
     const db = services.db;

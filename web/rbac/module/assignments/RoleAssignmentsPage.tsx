@@ -23,13 +23,11 @@ import { useRbacContext } from "../frame/useRbacContext.ts";
 import { useRbacEvents } from "../frame/useRbacEvents.ts";
 import { useResourceTypes } from "../resources/useResources.ts";
 import { selectClass } from "../roles/ActionDefinitionSelect.tsx";
+import { PermissionLevelSelect } from "../roles/PermissionLevelSelect.tsx";
 import { RbacQueryFailure } from "../roles/RbacQueryFailure.tsx";
+import { ResourceTypeSelect } from "../roles/ResourceTypeSelect.tsx";
 import { RoleLevelBadge } from "../roles/RoleLevelBadge.tsx";
-import {
-  PERMISSION_LEVELS,
-  type PermissionLevel,
-  permissionLevelLabel,
-} from "../roles/roleRecords.ts";
+import type { PermissionLevel } from "../roles/roleRecords.ts";
 import { useRoles } from "../roles/useRoles.ts";
 import { MemberFormFields } from "./MemberFormFields.tsx";
 import { MemberList } from "./MemberList.tsx";
@@ -333,43 +331,19 @@ export function RoleAssignmentsPage() {
                   className="flex flex-wrap items-end gap-2"
                   onSubmit={(event) => void setPermission(event)}
                 >
-                  <select
+                  <ResourceTypeSelect
                     aria-label={t("rbac.assignments.fields.resourceType", "Resource type")}
-                    className={selectClass}
+                    resourceTypes={resourceTypes}
                     value={permissionForm.resourceType}
-                    onChange={(event) =>
-                      setPermissionForm({ ...permissionForm, resourceType: event.target.value })
+                    onChange={(resourceType) =>
+                      setPermissionForm({ ...permissionForm, resourceType })
                     }
-                  >
-                    <option value="">
-                      {t(
-                        "rbac.assignments.fields.resourceTypePlaceholder",
-                        "Select resource type...",
-                      )}
-                    </option>
-                    {resourceTypes.map((type) => (
-                      <option key={type} value={type}>
-                        {type}
-                      </option>
-                    ))}
-                  </select>
-                  <select
+                  />
+                  <PermissionLevelSelect
                     aria-label={t("rbac.assignments.fields.level", "Level")}
-                    className={selectClass}
                     value={permissionForm.level}
-                    onChange={(event) =>
-                      setPermissionForm({
-                        ...permissionForm,
-                        level: event.target.value as PermissionLevel,
-                      })
-                    }
-                  >
-                    {PERMISSION_LEVELS.map((level) => (
-                      <option key={level} value={level}>
-                        {permissionLevelLabel(level, t)}
-                      </option>
-                    ))}
-                  </select>
+                    onChange={(level) => setPermissionForm({ ...permissionForm, level })}
+                  />
                   <Button type="submit" size="sm" disabled={busy}>
                     {t("rbac.assignments.actions.save", "Save")}
                   </Button>

@@ -7,11 +7,13 @@ import { describe, expect, it, vi } from "vitest";
 import { RbacRoot } from "./RbacRoot.tsx";
 
 describe("the RBAC module root", () => {
-  it("registers its navigation and footer while mounted, and undoes both when it goes", () => {
+  it("registers its navigation, footer and breadcrumb name while mounted, and undoes them when it goes", () => {
     const undoNav = vi.fn();
     const undoFooter = vi.fn();
     const registerNavItems = vi.fn((_items: NavItem | readonly NavItem[]) => undoNav);
     const registerFooterItems = vi.fn(() => undoFooter);
+    const breadcrumbs = { register: vi.fn(), unregister: vi.fn() };
+    Object.assign(window, { __breadcrumbRegistry: breadcrumbs });
     const view = render(
       <I18nProvider translations={{ en: {} }}>
         <QueryClientProvider client={new QueryClient()}>
@@ -50,8 +52,11 @@ describe("the RBAC module root", () => {
       expect.objectContaining({ id: "rbac-status", label: "RBAC Ready" }),
     );
     expect(screen.getByText("Access Denied")).toBeInTheDocument();
+    expect(breadcrumbs.register).toHaveBeenCalledWith("rbac", "RBAC");
     view.unmount();
     expect(undoNav).toHaveBeenCalled();
     expect(undoFooter).toHaveBeenCalled();
+    expect(breadcrumbs.unregister).toHaveBeenCalledWith("rbac");
+    Object.assign(window, { __breadcrumbRegistry: undefined });
   });
 });

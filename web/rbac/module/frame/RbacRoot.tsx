@@ -6,6 +6,7 @@ import { useMemo } from "react";
 import { RbacProvider, type RbacProviderProps } from "./RbacProvider.tsx";
 import { RbacRoutes } from "./RbacRoutes.tsx";
 import { rbacFooterItem, rbacNavItems } from "./rbacNavItems.ts";
+import { useRbacBreadcrumbLabel } from "./useRbacBreadcrumbLabel.ts";
 
 export type RbacRootProps = Omit<RbacProviderProps, "children">;
 
@@ -19,6 +20,10 @@ export function RbacRoot(props: RbacRootProps) {
   const footer = useMemo(() => rbacFooterItem(t), [t]);
   useModuleRegistration(registerNavItems, registerNavItems ? navItems : undefined);
   useModuleRegistration(registerFooterItems, registerFooterItems ? footer : undefined);
+  useRbacBreadcrumbLabel(
+    basePath.split("/").filter(Boolean).pop(),
+    t("rbac.breadcrumb.module", "RBAC"),
+  );
   return (
     <ErrorBoundary
       fallback={

@@ -1,30 +1,16 @@
 import { productCatalogue } from "@web/gateway";
-import { hapticImpact } from "@web/native-shell";
 import { useProductScope } from "@web/rbac/runtime";
 import { useRbacTr } from "@web/shared";
 import { LocalToastList } from "@web/shell";
-import {
-  Button,
-  Card,
-  CardContent,
-  CardHeader,
-  CardTitle,
-  PurposeNote,
-  StandaloneConfirmDialog,
-} from "@web/ui";
+import { Button, PurposeNote, StandaloneConfirmDialog } from "@web/ui";
 import { ArrowLeft } from "lucide-react";
-import { type FormEvent, useState } from "react";
+import { useState } from "react";
 import { AccessDenied } from "../frame/AccessDenied.tsx";
 import { useRbacCapabilities } from "../frame/useRbacCapabilities.ts";
 import { useRbacContext } from "../frame/useRbacContext.ts";
 import { useRbacNavigate } from "../frame/useRbacNavigate.ts";
-import { RoleFormFields } from "./RoleFormFields.tsx";
-import {
-  type RoleFormErrors,
-  type RoleFormState,
-  roleInput,
-  validateRoleForm,
-} from "./roleForm.ts";
+import { RoleDetailsForm } from "./RoleDetailsForm.tsx";
+import { type RoleFormState, roleInput } from "./roleForm.ts";
 import { roleDetailPath } from "./rolePaths.ts";
 import { useRbacFeedback } from "./useRbacFeedback.ts";
 import { useRolesMutations } from "./useRolesMutations.ts";
@@ -38,7 +24,6 @@ export function RoleCreatePage() {
   const { createRole, creating } = useRolesMutations();
   const { toast, emit, notify, notifyLeaving } = useRbacFeedback("RoleCreatePage");
   const [form, setForm] = useState<RoleFormState>({ name: "", description: "" });
-  const [errors, setErrors] = useState<RoleFormErrors>({});
   const [discardOpen, setDiscardOpen] = useState(false);
 
   if (!canManageRoles) return <AccessDenied />;
@@ -52,12 +37,7 @@ export function RoleCreatePage() {
     else setDiscardOpen(true);
   };
 
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    void hapticImpact("light");
-    const found = validateRoleForm(form, t);
-    setErrors(found);
-    if (found.name) return;
+  const submit = async () => {
     try {
       const role = await createRole({
         input: {
@@ -118,26 +98,15 @@ export function RoleCreatePage() {
               )}
         </p>
       </div>
-      <Card>
-        <CardHeader>
-          <CardTitle>{t("rbac.roles.create.details.title", "Role Details")}</CardTitle>
-        </CardHeader>
-        <CardContent>
-          <form noValidate onSubmit={(event) => void submit(event)} className="space-y-6">
-            <RoleFormFields form={form} errors={errors} onChange={setForm} />
-            <div className="flex justify-end gap-2">
-              <Button type="button" variant="outline" onClick={cancel}>
-                {t("rbac.roles.create.actions.cancel", "Cancel")}
-              </Button>
-              <Button type="submit" disabled={creating}>
-                {creating
-                  ? t("rbac.roles.create.actions.creating", "Creating...")
-                  : t("rbac.roles.create.actions.create", "Create Role")}
-              </Button>
-            </div>
-          </form>
-        </CardContent>
-      </Card>
+      <RoleDetailsForm
+        form={form}
+        onChange={setForm}
+        onSubmit={() => void submit()}
+        onCancel={cancel}
+        submitLabel={t("rbac.roles.create.actions.create", "Create Role")}
+        busyLabel={t("rbac.roles.create.actions.creating", "Creating...")}
+        busy={creating}
+      />
       <StandaloneConfirmDialog
         open={discardOpen}
         onOpenChange={setDiscardOpen}

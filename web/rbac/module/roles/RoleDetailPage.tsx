@@ -5,42 +5,44 @@ import {
   Badge,
   Button,
   IllustratedEmptyState,
+  PrimaryActionMenu,
   PurposeNote,
   StandaloneConfirmDialog,
 } from "@web/ui";
 import { ArrowLeft, Pencil, Trash2 } from "lucide-react";
 import { useEffect, useState } from "react";
-import { Link, useParams } from "react-router";
+import { useParams } from "react-router";
 import { useRoleAssignmentMutations } from "../assignments/useRoleAssignmentMutations.ts";
 import { AccessDenied } from "../frame/AccessDenied.tsx";
 import { useRbacCapabilities } from "../frame/useRbacCapabilities.ts";
 import { useRbacContext } from "../frame/useRbacContext.ts";
-import { rbacModulePath, useRbacNavigate } from "../frame/useRbacNavigate.ts";
+import { useRbacNavigate } from "../frame/useRbacNavigate.ts";
 import { useResourceTypes } from "../resources/useResources.ts";
 import { RbacTagChips } from "../tags/RbacTagChips.tsx";
 import { RbacTagEntityType } from "../tags/RbacTagEntityType.ts";
 import { RbacQueryFailure } from "./RbacQueryFailure.tsx";
 import { RoleMembersSection } from "./RoleMembersSection.tsx";
+import { RoleNextSteps, type RoleSection } from "./RoleNextSteps.tsx";
 import { RolePermissionsPanel } from "./RolePermissionsPanel.tsx";
 import { type PendingConfirmation, roleConfirmTexts } from "./roleConfirmTexts.ts";
 import { roleEditPath } from "./rolePaths.ts";
 import { useRbacFeedback } from "./useRbacFeedback.ts";
 import { useRole } from "./useRole.ts";
+import { useRoleBreadcrumb } from "./useRoleBreadcrumb.ts";
 import { useRolePermissionActions } from "./useRolePermissionActions.ts";
-
-type Tab = "permissions" | "members" | "tags";
 
 export function RoleDetailPage() {
   const t = useRbacTr();
   const { roleId = "" } = useParams();
-  const { workspaceId, basePath } = useRbacContext();
+  const { workspaceId } = useRbacContext();
   const { canViewRoles, canManageRoles } = useRbacCapabilities();
   const { go } = useRbacNavigate();
   const { role, loading, error, refetch } = useRole(roleId);
+  useRoleBreadcrumb(role);
   const { resourceTypes, loading: typesLoading } = useResourceTypes();
   const { toast, emit, notify, notifyLeaving } = useRbacFeedback("RoleDetailPage");
   const assignments = useRoleAssignmentMutations();
-  const [tab, setTab] = useState<Tab>("permissions");
+  const [tab, setTab] = useState<RoleSection>("permissions");
   const [pending, setPending] = useState<PendingConfirmation | null>(null);
   const reload = () => refetch();
   const actions = useRolePermissionActions({
@@ -157,7 +159,7 @@ export function RoleDetailPage() {
   };
 
   const texts = roleConfirmTexts(pending, "detail", t, role.name);
-  const tabs: [Tab, string][] = [
+  const tabs: [RoleSection, string][] = [
     ["permissions", t("rbac.roles.detail.tabs.permissions", "Permissions")],
     ["members", t("rbac.roles.detail.tabs.members", "Members")],
     ["tags", t("rbac.roles.detail.tabs.tags", "Tags")],
@@ -186,26 +188,30 @@ export function RoleDetailPage() {
           </PurposeNote>
         </div>
         {canManageRoles ? (
-          <div className="flex gap-2">
-            {role.isSystem ? null : (
-              <Button variant="outline" asChild>
-                <Link to={rbacModulePath(basePath, roleEditPath(role.id))}>
-                  <Pencil aria-hidden="true" />
-                  {t("rbac.roles.detail.actions.edit", "Edit")}
-                </Link>
-              </Button>
-            )}
-            <Button
-              variant="destructive"
-              disabled={actions.deleting}
-              onClick={() => void askDelete()}
-            >
-              <Trash2 aria-hidden="true" />
-              {t("rbac.roles.detail.actions.delete", "Delete")}
-            </Button>
-          </div>
+          <PrimaryActionMenu
+            primary={
+              role.isSystem
+                ? undefined
+                : {
+                    label: t("rbac.roles.detail.actions.edit", "Edit"),
+                    icon: <Pencil aria-hidden="true" />,
+                    onSelect: () => go(roleEditPath(role.id)),
+                  }
+            }
+            actions={[
+              {
+                label: t("rbac.roles.detail.actions.delete", "Delete"),
+                icon: <Trash2 aria-hidden="true" />,
+                intent: "destructive",
+                disabled: actions.deleting,
+                onSelect: () => void askDelete(),
+              },
+            ]}
+          />
         ) : null}
       </header>
+
+      {canManageRoles ? <RoleNextSteps role={role} onOpenSection={setTab} /> : null}
 
       <div
         role="tablist"

@@ -1,27 +1,22 @@
-import { hapticImpact } from "@web/native-shell";
 import { RbacLoadingState, useRbacTr } from "@web/shared";
 import { LocalToastList } from "@web/shell";
-import { Button, Card, CardContent, CardHeader, CardTitle, StandaloneConfirmDialog } from "@web/ui";
+import { Button, StandaloneConfirmDialog } from "@web/ui";
 import { ArrowLeft } from "lucide-react";
-import { type FormEvent, useState } from "react";
+import { useState } from "react";
 import { useParams } from "react-router";
 import { AccessDenied } from "../frame/AccessDenied.tsx";
 import { useRbacCapabilities } from "../frame/useRbacCapabilities.ts";
 import { useRbacNavigate } from "../frame/useRbacNavigate.ts";
 import { useResourceTypes } from "../resources/useResources.ts";
 import { RbacQueryFailure } from "./RbacQueryFailure.tsx";
-import { RoleFormFields } from "./RoleFormFields.tsx";
+import { RoleDetailsForm } from "./RoleDetailsForm.tsx";
 import { RolePermissionsPanel } from "./RolePermissionsPanel.tsx";
 import { type PendingConfirmation, roleConfirmTexts } from "./roleConfirmTexts.ts";
-import {
-  type RoleFormErrors,
-  type RoleFormState,
-  roleInput,
-  validateRoleForm,
-} from "./roleForm.ts";
+import { type RoleFormState, roleInput } from "./roleForm.ts";
 import { roleDetailPath } from "./rolePaths.ts";
 import { useRbacFeedback } from "./useRbacFeedback.ts";
 import { useRole } from "./useRole.ts";
+import { useRoleBreadcrumb } from "./useRoleBreadcrumb.ts";
 import { useRolePermissionActions } from "./useRolePermissionActions.ts";
 import { useRolesMutations } from "./useRolesMutations.ts";
 
@@ -31,11 +26,11 @@ export function RoleEditPage() {
   const { canManageRoles } = useRbacCapabilities();
   const { go } = useRbacNavigate();
   const { role, loading, error, refetch } = useRole(roleId);
+  useRoleBreadcrumb(role);
   const { resourceTypes } = useResourceTypes();
   const { updateRole, updating } = useRolesMutations();
   const { toast, emit, notify, notifyLeaving } = useRbacFeedback("RoleEditPage");
   const [form, setForm] = useState<RoleFormState>({ name: "", description: "" });
-  const [errors, setErrors] = useState<RoleFormErrors>({});
   const [pending, setPending] = useState<PendingConfirmation | null>(null);
   const actions = useRolePermissionActions({
     roleId,
@@ -70,12 +65,7 @@ export function RoleEditPage() {
     );
   }
 
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    void hapticImpact("light");
-    const found = validateRoleForm(form, t);
-    setErrors(found);
-    if (found.name) return;
+  const submit = async () => {
     try {
       const updated = await updateRole({ id: role.id, input: roleInput(form) });
       if (!updated) return;
@@ -107,26 +97,15 @@ export function RoleEditPage() {
       <h1 className="text-2xl font-semibold text-fg-default">
         {t("rbac.roles.edit.title", "Edit Role")}
       </h1>
-      <Card>
-        <CardHeader>
-          <CardTitle>{t("rbac.roles.create.details.title", "Role Details")}</CardTitle>
-        </CardHeader>
-        <CardContent>
-          <form noValidate onSubmit={(event) => void submit(event)} className="space-y-6">
-            <RoleFormFields form={form} errors={errors} onChange={setForm} />
-            <div className="flex justify-end gap-2">
-              <Button type="button" variant="outline" onClick={() => go(roleDetailPath(role.id))}>
-                {t("rbac.roles.create.actions.cancel", "Cancel")}
-              </Button>
-              <Button type="submit" disabled={updating}>
-                {updating
-                  ? t("rbac.roles.edit.actions.saving", "Saving...")
-                  : t("rbac.roles.edit.actions.save", "Save")}
-              </Button>
-            </div>
-          </form>
-        </CardContent>
-      </Card>
+      <RoleDetailsForm
+        form={form}
+        onChange={setForm}
+        onSubmit={() => void submit()}
+        onCancel={() => go(roleDetailPath(role.id))}
+        submitLabel={t("rbac.roles.edit.actions.save", "Save")}
+        busyLabel={t("rbac.roles.edit.actions.saving", "Saving...")}
+        busy={updating}
+      />
       <RolePermissionsPanel
         role={role}
         resourceTypes={resourceTypes}

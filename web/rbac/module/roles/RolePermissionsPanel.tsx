@@ -4,16 +4,11 @@ import { Check, Plus, Trash2, X } from "lucide-react";
 import { useId, useMemo, useState } from "react";
 import { ActionDefinitionSelect, selectClass } from "./ActionDefinitionSelect.tsx";
 import { ActionDefinitionsExpander } from "./ActionDefinitionsExpander.tsx";
+import { PermissionLevelSelect } from "./PermissionLevelSelect.tsx";
 import { overrideTypeTone, permissionLevelTone, toneBadgeVariant } from "./permissionLevelTone.ts";
+import { ResourceTypeSelect } from "./ResourceTypeSelect.tsx";
 import { RoleLevelBadge } from "./RoleLevelBadge.tsx";
-import {
-  OVERRIDE_TYPES,
-  overrideTypeLabel,
-  PERMISSION_LEVELS,
-  type PermissionLevel,
-  permissionLevelLabel,
-  type Role,
-} from "./roleRecords.ts";
+import { OVERRIDE_TYPES, overrideTypeLabel, type Role } from "./roleRecords.ts";
 import {
   type DefaultPermissionFormState,
   EMPTY_DEFAULT_FORM,
@@ -67,12 +62,6 @@ export function RolePermissionsPanel({
     return resourceTypes.filter((type) => !taken.has(type));
   }, [defaults, resourceTypes]);
 
-  const levelOptions = PERMISSION_LEVELS.map((level) => (
-    <option key={level} value={level}>
-      {permissionLevelLabel(level, t)}
-    </option>
-  ));
-
   return (
     <div className="space-y-6">
       <Card>
@@ -103,39 +92,20 @@ export function RolePermissionsPanel({
                 <span className="block">
                   {t("rbac.roles.detail.forms.resourceType.label", "Resource type")}
                 </span>
-                <select
+                <ResourceTypeSelect
                   id={`${ids}-type`}
-                  className={selectClass}
+                  resourceTypes={available}
                   value={defaultForm.resourceType}
-                  onChange={(event) =>
-                    setDefaultForm({ ...defaultForm, resourceType: event.target.value })
-                  }
-                >
-                  <option value="">
-                    {t(
-                      "rbac.roles.detail.forms.resourceType.placeholder",
-                      "Select resource type...",
-                    )}
-                  </option>
-                  {available.map((type) => (
-                    <option key={type} value={type}>
-                      {type}
-                    </option>
-                  ))}
-                </select>
+                  onChange={(resourceType) => setDefaultForm({ ...defaultForm, resourceType })}
+                />
               </label>
               <label className="space-y-1 text-sm" htmlFor={`${ids}-level`}>
                 <span className="block">{t("rbac.roles.detail.forms.level.label", "Level")}</span>
-                <select
+                <PermissionLevelSelect
                   id={`${ids}-level`}
-                  className={selectClass}
                   value={defaultForm.level}
-                  onChange={(event) =>
-                    setDefaultForm({ ...defaultForm, level: event.target.value as PermissionLevel })
-                  }
-                >
-                  {levelOptions}
-                </select>
+                  onChange={(level) => setDefaultForm({ ...defaultForm, level })}
+                />
               </label>
               <Button type="submit" size="sm" disabled={busy}>
                 {t("rbac.roles.detail.actions.add", "Add")}
@@ -161,17 +131,15 @@ export function RolePermissionsPanel({
                     <span className="font-mono text-sm">{permission.resourceType}</span>
                     {canEditDefaults ? (
                       <span className="flex items-center gap-1">
-                        <select
+                        <PermissionLevelSelect
                           aria-label={t("rbac.roles.detail.forms.level.label", "Level")}
-                          className={`${selectClass} ${TONE_TEXT[permissionLevelTone(permission.level)]}`}
+                          className={TONE_TEXT[permissionLevelTone(permission.level)]}
                           value={permission.level}
                           disabled={busy}
-                          onChange={(event) =>
-                            void actions.changeLevel(permission.resourceType, event.target.value)
+                          onChange={(level) =>
+                            void actions.changeLevel(permission.resourceType, level)
                           }
-                        >
-                          {levelOptions}
-                        </select>
+                        />
                         <Button
                           size="icon-sm"
                           variant="ghost"
@@ -228,30 +196,15 @@ export function RolePermissionsPanel({
                 <span className="block">
                   {t("rbac.roles.detail.forms.resourceType.label", "Resource type")}
                 </span>
-                <select
+                <ResourceTypeSelect
                   id={`${ids}-o-type`}
-                  className={`${selectClass} w-full`}
+                  className="w-full"
+                  resourceTypes={resourceTypes}
                   value={overrideForm.resourceType}
-                  onChange={(event) =>
-                    setOverrideForm({
-                      ...overrideForm,
-                      resourceType: event.target.value,
-                      action: "",
-                    })
+                  onChange={(resourceType) =>
+                    setOverrideForm({ ...overrideForm, resourceType, action: "" })
                   }
-                >
-                  <option value="">
-                    {t(
-                      "rbac.roles.detail.forms.resourceType.placeholder",
-                      "Select resource type...",
-                    )}
-                  </option>
-                  {resourceTypes.map((type) => (
-                    <option key={type} value={type}>
-                      {type}
-                    </option>
-                  ))}
-                </select>
+                />
               </label>
               <label className="space-y-1 text-sm" htmlFor={`${ids}-o-action`}>
                 <span className="block">{t("rbac.roles.detail.forms.action.label", "Action")}</span>

@@ -1,17 +1,9 @@
 import { nativeConfirm } from "@web/native-shell";
 import { RbacLoadingState, useRbacTr } from "@web/shared";
 import { LocalToastList } from "@web/shell";
-import {
-  Badge,
-  Button,
-  IllustratedEmptyState,
-  Input,
-  PurposeNote,
-  ResponsiveTable,
-  StandaloneConfirmDialog,
-} from "@web/ui";
-import { Plus, Trash2, X } from "lucide-react";
-import { useMemo, useState } from "react";
+import { Badge, Button, Input, PurposeNote, StandaloneConfirmDialog } from "@web/ui";
+import { Plus, X } from "lucide-react";
+import { useCallback, useMemo, useState } from "react";
 import { Link } from "react-router";
 import { AccessDenied } from "../frame/AccessDenied.tsx";
 import { useRbacCapabilities } from "../frame/useRbacCapabilities.ts";
@@ -20,7 +12,7 @@ import { rbacModulePath } from "../frame/useRbacNavigate.ts";
 import { type RbacPickedTag, RbacTagPicker } from "../tags/RbacTagPicker.tsx";
 import { tagDisplayLabel } from "../tags/rbacTagRecords.ts";
 import { RbacQueryFailure } from "./RbacQueryFailure.tsx";
-import { roleDetailPath } from "./rolePaths.ts";
+import { RolesTable } from "./RolesTable.tsx";
 import type { Role } from "./roleRecords.ts";
 import { useRbacFeedback } from "./useRbacFeedback.ts";
 import { useRoles } from "./useRoles.ts";
@@ -52,39 +44,45 @@ export function RolesListPage() {
     );
   }, [roles, search, byTags.matchingRoleIds]);
 
+  const runDelete = useCallback(
+    async (role: Role) => {
+      try {
+        await deleteRole({ id: role.id });
+        await refetch();
+        notify(
+          "success",
+          t("rbac.roles.list.toasts.deleteSuccess", 'Role "{name}" deleted.', { name: role.name }),
+        );
+        emit("rbac.role.deleted", { roleId: role.id, roleName: role.name });
+        setPendingDelete(null);
+      } catch {
+        notify(
+          "error",
+          t("rbac.roles.list.alerts.deleteFailed", "Failed to delete role. Please try again."),
+        );
+        emit("rbac.api.failed", { page: "roles", operation: "DeleteRole", roleId: role.id });
+      }
+    },
+    [deleteRole, refetch, notify, emit, t],
+  );
+
+  const askDelete = useCallback(
+    async (role: Role) => {
+      const answer = await nativeConfirm({
+        title: t("rbac.roles.list.confirm.deleteTitle", "Delete role"),
+        message: t("rbac.roles.list.confirm.deleteMessage", 'Delete role "{name}"?', {
+          name: role.name,
+        }),
+        okButtonTitle: t("rbac.roles.list.actions.delete", "Delete"),
+      });
+      if (answer === null) setPendingDelete(role);
+      else if (answer) await runDelete(role);
+    },
+    [runDelete, t],
+  );
+
   if (!canViewRoles) return <AccessDenied />;
   if (error) return <RbacQueryFailure error={error} onRetry={() => void refetch()} />;
-
-  const runDelete = async (role: Role) => {
-    try {
-      await deleteRole({ id: role.id });
-      await refetch();
-      notify(
-        "success",
-        t("rbac.roles.list.toasts.deleteSuccess", 'Role "{name}" deleted.', { name: role.name }),
-      );
-      emit("rbac.role.deleted", { roleId: role.id, roleName: role.name });
-      setPendingDelete(null);
-    } catch {
-      notify(
-        "error",
-        t("rbac.roles.list.alerts.deleteFailed", "Failed to delete role. Please try again."),
-      );
-      emit("rbac.api.failed", { page: "roles", operation: "DeleteRole", roleId: role.id });
-    }
-  };
-
-  const askDelete = async (role: Role) => {
-    const answer = await nativeConfirm({
-      title: t("rbac.roles.list.confirm.deleteTitle", "Delete role"),
-      message: t("rbac.roles.list.confirm.deleteMessage", 'Delete role "{name}"?', {
-        name: role.name,
-      }),
-      okButtonTitle: t("rbac.roles.list.actions.delete", "Delete"),
-    });
-    if (answer === null) setPendingDelete(role);
-    else if (answer) await runDelete(role);
-  };
 
   const path = (to: string) => rbacModulePath(basePath, to);
 
@@ -157,71 +155,12 @@ export function RolesListPage() {
       {loading && roles.length === 0 ? (
         <RbacLoadingState />
       ) : (
-        <ResponsiveTable<Role>
-          data={shown}
-          rowKey={(role) => role.id}
-          caption={t("rbac.roles.list.title", "Roles")}
-          columns={[
-            {
-              key: "name",
-              header: t("rbac.roles.list.columns.name", "Name"),
-              priority: "primary",
-              cell: (role) => (
-                <Link
-                  className="font-medium text-link hover:underline"
-                  to={path(roleDetailPath(role.id))}
-                >
-                  {role.name}
-                </Link>
-              ),
-            },
-            {
-              key: "description",
-              header: t("rbac.roles.list.columns.description", "Description"),
-              priority: "hidden-on-mobile",
-              cell: (role) => <span className="text-fg-muted">{role.description ?? ""}</span>,
-            },
-            {
-              key: "type",
-              header: t("rbac.roles.list.columns.type", "Type"),
-              cell: (role) =>
-                role.isSystem ? (
-                  <Badge variant="secondary">{t("rbac.roles.list.system", "System")}</Badge>
-                ) : (
-                  <Badge variant="outline">{t("rbac.roles.list.custom", "Custom")}</Badge>
-                ),
-            },
-            {
-              key: "permissions",
-              header: t("rbac.roles.list.columns.permissions", "Permissions"),
-              priority: "secondary",
-              cell: (role) => role.defaultPermissions?.length ?? 0,
-            },
-          ]}
-          rowActions={
-            canManageRoles
-              ? (role) =>
-                  role.isSystem ? null : (
-                    <Button
-                      variant="ghost"
-                      size="icon"
-                      aria-label={t("rbac.roles.list.actions.deleteRole", "Delete role {name}", {
-                        name: role.name,
-                      })}
-                      disabled={deleting}
-                      onClick={() => void askDelete(role)}
-                    >
-                      <Trash2 aria-hidden="true" />
-                    </Button>
-                  )
-              : undefined
-          }
-          emptyState={
-            <IllustratedEmptyState
-              illustration="empty-search"
-              title={t("rbac.roles.list.empty", "No roles found")}
-            />
-          }
+        <RolesTable
+          roles={shown}
+          basePath={basePath}
+          canManage={canManageRoles}
+          deleting={deleting}
+          onDelete={askDelete}
         />
       )}
 
