@@ -22,7 +22,9 @@ import { tenancyModules } from "./tenancy/index.ts";
 import { testPulseModules } from "./testPulse/index.ts";
 import { toursModules } from "./tours/index.ts";
 import { triggersModules } from "./triggers/index.ts";
+import { workflowProposalsModules } from "./workflowProposals/index.ts";
 import { workflowsModules } from "./workflows/index.ts";
+import { workflowTestsModules } from "./workflowTests/index.ts";
 
 /** Every area of the stand-in, in the order their tables are created. */
 export const gatewayModules: readonly GatewayModule[] = [
@@ -43,6 +45,8 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...storeModules,
   ...tagsModules,
   ...runsModules,
+  ...workflowProposalsModules,
+  ...workflowTestsModules,
   ...triggersModules,
   ...searchModules,
   ...publicContentModules,
