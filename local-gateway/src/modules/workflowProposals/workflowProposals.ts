@@ -344,6 +344,10 @@ export const workflowProposalsModule: GatewayModule = {
         },
       },
       Mutation: {
+        // Served in the next step; until then it refuses rather than answers.
+        proposeWorkflowChange: () => {
+          throw gatewayError("UNIMPLEMENTED", "Workflow change proposals are not served yet");
+        },
         proposeRunFix: (_parent, args, context) => {
           const caller = api().callerFor(context, PROPOSE);
           const input = (args.input ?? {}) as Record<string, unknown>;

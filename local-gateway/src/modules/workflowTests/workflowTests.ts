@@ -183,8 +183,14 @@ export const workflowTestsModule: GatewayModule = {
       built ??= createWorkflowTestsApi(services);
       return built;
     };
+    // Served in the next step; until then these refuse rather than answer as if empty.
+    const notYet = () => {
+      throw gatewayError("UNIMPLEMENTED", "Test runs are not served yet");
+    };
     return {
       Query: {
+        workflowTestRun: notYet,
+        workflowTestRuns: notYet,
         workflowTestCases: (_parent, args, context) => {
           const caller = api().callerFor(context, READ_WORKFLOW);
           const key = requiredText(args.workflowKey, "workflowKey", KEY_MAX);
@@ -197,6 +203,10 @@ export const workflowTestsModule: GatewayModule = {
         },
       },
       Mutation: {
+        createWorkflowTestCase: notYet,
+        updateWorkflowTestCase: notYet,
+        deleteWorkflowTestCase: notYet,
+        runWorkflowTests: notYet,
         createWorkflowTestCaseFromRun: (_parent, args, context) => {
           const caller = api().callerFor(context, UPDATE_WORKFLOW);
           const run = api().runOrFail(caller, args.runId);
