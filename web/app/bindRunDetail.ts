@@ -13,6 +13,7 @@ import {
 import {
   EXPLAIN_RUN_DOCUMENT,
   getOptionalVeltriNovaClient,
+  proposalDocuments,
   RUN_AI_USAGE_DOCUMENT,
   RUN_FAILURE_CLUSTERS_DOCUMENT,
   RUN_LOG_APPENDED_DOCUMENT,
@@ -34,7 +35,11 @@ function useHostContext() {
 }
 
 export function bindRunDetail(): void {
-  bindProposalServices({ getClient: getOptionalVeltriNovaClient, throwOnGraphQLErrors });
+  bindProposalServices({
+    getClient: getOptionalVeltriNovaClient,
+    throwOnGraphQLErrors,
+    documents: proposalDocuments,
+  });
   bindRunDetailServices({
     documents: {
       runLogs: RUN_LOGS_DOCUMENT,

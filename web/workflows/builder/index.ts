@@ -285,9 +285,17 @@ export {
   type NodeSetup,
 } from "./page/missingNodeServices.ts";
 export { WorkflowBuilder } from "./page/WorkflowBuilder.tsx";
-export { bindProposalServices, type ProposalServices } from "./proposals/proposalServices.ts";
+export {
+  bindProposalServices,
+  type ProposalDocumentSet,
+  type ProposalServices,
+} from "./proposals/proposalServices.ts";
 export type { WorkflowProposalRecord } from "./proposals/proposalTypes.ts";
-export { useWorkflowProposal } from "./proposals/useWorkflowProposal.ts";
+export {
+  type ProposalRequest,
+  proposalStartOf,
+  useWorkflowProposal,
+} from "./proposals/useWorkflowProposal.ts";
 export {
   WorkflowProposalCard,
   type WorkflowProposalCardProps,
@@ -376,10 +384,31 @@ export {
   takeSaveSnapshot,
 } from "./takeSaveSnapshot.ts";
 export {
+  buildWorkflowTestCaseInput,
+  MOCK_ERROR_TYPES,
+  nextTestCaseSortOrder,
+  type TestCaseField,
+  type TestCaseInputResult,
+  type WorkflowTestCaseForm,
+} from "./testCases/buildWorkflowTestCaseInput.ts";
+export {
   canSaveRunAsTestCase,
   createTestCaseFromRun,
-  type WorkflowTestCase,
 } from "./testCases/createTestCaseFromRun.ts";
+export { useWorkflowTests } from "./testCases/useWorkflowTests.ts";
+export {
+  isLiveTestStatus,
+  type TestStatusStyle,
+  type TestStatusTone,
+  testRunSummaryText,
+  testStatusStyle,
+} from "./testCases/workflowTestStatus.ts";
+export type {
+  WorkflowTestCase,
+  WorkflowTestCaseInput,
+  WorkflowTestCaseResult,
+  WorkflowTestRun,
+} from "./testCases/workflowTestTypes.ts";
 export {
   type AutosaveBaseline,
   type AutosaveFailure,
