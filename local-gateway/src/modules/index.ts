@@ -22,6 +22,7 @@ import { tenancyModules } from "./tenancy/index.ts";
 import { testPulseModules } from "./testPulse/index.ts";
 import { toursModules } from "./tours/index.ts";
 import { triggersModules } from "./triggers/index.ts";
+import { workflowEnvironmentsModules } from "./workflowEnvironments/index.ts";
 import { workflowProposalsModules } from "./workflowProposals/index.ts";
 import { workflowsModules } from "./workflows/index.ts";
 import { workflowTestsModules } from "./workflowTests/index.ts";
@@ -47,6 +48,7 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...runsModules,
   ...workflowProposalsModules,
   ...workflowTestsModules,
+  ...workflowEnvironmentsModules,
   ...triggersModules,
   ...searchModules,
   ...publicContentModules,
