@@ -24,6 +24,7 @@ import { toursModules } from "./tours/index.ts";
 import { triggersModules } from "./triggers/index.ts";
 import { workflowEnvironmentsModules } from "./workflowEnvironments/index.ts";
 import { workflowProposalsModules } from "./workflowProposals/index.ts";
+import { workflowSourcesModules } from "./workflowSources/index.ts";
 import { workflowsModules } from "./workflows/index.ts";
 import { workflowTestsModules } from "./workflowTests/index.ts";
 
@@ -49,6 +50,7 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...workflowProposalsModules,
   ...workflowTestsModules,
   ...workflowEnvironmentsModules,
+  ...workflowSourcesModules,
   ...triggersModules,
   ...searchModules,
   ...publicContentModules,
