@@ -114,3 +114,162 @@ describe("run fix proposals", () => {
     expect(root(await send(stranger, PROPOSAL, { id }))).toBeNull();
   });
 });
+
+describe("workflow change proposals", () => {
+  const CHANGE = `mutation W($input: ProposeWorkflowChangeInput!) { proposeWorkflowChange(input: $input) {
+    id status kind workflowKey baseVersion name explanation definitionJson appliedWorkflowKey appliedVersion
+    validation { valid errors warnings }
+    diff { summary addedNodes { id type label } changedNodes { id } addedEdges { source target } }
+  } }`;
+  const READ = `query Q($id: ID!) { workflowProposal(id: $id) { status name definitionJson diff { summary addedNodes { id label } addedEdges { source target } } validation { valid warnings } } }`;
+  const APPLY_NEW = `mutation A($id: ID!) { applyWorkflowProposal(id: $id) { status appliedWorkflowKey appliedVersion restoreHint } }`;
+  const REJECT = `mutation R($id: ID!) { rejectWorkflowProposal(id: $id) { status } }`;
+
+  const saved = async (headers: Headers) =>
+    send(headers, CREATE, { input: { workflowKey: "flow", name: "Flow", definitionJson: FLOW } });
+
+  it("drafts the base plus one step named from the prompt, and applies it as the next draft version", async () => {
+    const headers = await t.owner();
+    await saved(headers);
+    const started = root(
+      await send(headers, CHANGE, {
+        input: {
+          prompt: "  Format the order total\nas euros  ",
+          workflowKey: "flow",
+          baseVersion: "v1",
+        },
+      }),
+    );
+    expect(started).toMatchObject({
+      status: "PROCESSING",
+      kind: "CHANGE",
+      workflowKey: "flow",
+      baseVersion: "v1",
+      definitionJson: null,
+      diff: null,
+    });
+    t.advance(STEP);
+    const proposed = root(await send(headers, READ, { id: started.id }));
+    expect(proposed.status).toBe("PROPOSED");
+    expect(proposed.name).toBe("Flow");
+    expect(proposed.diff).toEqual({
+      summary: "1 node added, 1 connection added",
+      addedNodes: [{ id: "ai-step-1", label: "Format the order total as euros" }],
+      addedEdges: [{ source: "x", target: "ai-step-1" }],
+    });
+    expect(proposed.validation).toEqual({
+      valid: true,
+      warnings: ["Set the field mapping of Format the order total as euros"],
+    });
+
+    const applied = root(await send(headers, APPLY, { id: started.id }));
+    expect(applied).toMatchObject({
+      status: "APPLIED",
+      appliedWorkflowKey: "flow",
+      appliedVersion: "v2",
+    });
+    const draft = root(await send(headers, DEFINITION, { key: "flow", version: "v2" }));
+    expect(draft.status).toBe("DRAFT");
+    expect(draft.definitionJson).toEqual(proposed.definitionJson);
+    expect(
+      root(await send(headers, DEFINITION, { key: "flow", version: "v1" })).definitionJson,
+    ).toEqual(FLOW);
+  });
+
+  it("answers STALE when a newer version was saved after the proposal", async () => {
+    const headers = await t.owner();
+    await saved(headers);
+    const { id } = root(
+      await send(headers, CHANGE, {
+        input: { prompt: "Add a step", workflowKey: "flow", baseVersion: "v1" },
+      }),
+    );
+    t.advance(STEP);
+    root(await send(headers, SAVE_VERSION, { key: "flow", input: { definitionJson: FLOW } }));
+    expect(root(await send(headers, APPLY_NEW, { id }))).toMatchObject({
+      status: "STALE",
+      appliedVersion: null,
+    });
+    expect(code(await send(headers, REJECT, { id }))).toBe("FAILED_PRECONDITION");
+  });
+
+  it("makes a new workflow at v1 under a free key from the proposal's name", async () => {
+    const headers = await t.owner();
+    await send(headers, CREATE, {
+      input: { workflowKey: "send-invoices", name: "Taken", definitionJson: FLOW },
+    });
+    const started = root(
+      await send(headers, CHANGE, { input: { prompt: "Send invoices", template: "schedule" } }),
+    );
+    expect(started).toMatchObject({ kind: "NEW_WORKFLOW", workflowKey: null, baseVersion: null });
+    t.advance(STEP);
+    const proposed = root(await send(headers, READ, { id: started.id }));
+    expect(proposed.definitionJson.data.nodes.map((node: any) => node.type)).toEqual([
+      "internal:schedule",
+      "internal:transform",
+    ]);
+    expect(proposed.diff.addedEdges).toEqual([{ source: "trigger", target: "ai-step-1" }]);
+    const applied = root(await send(headers, APPLY_NEW, { id: started.id }));
+    expect(applied).toMatchObject({
+      status: "APPLIED",
+      appliedWorkflowKey: "send-invoices-2",
+      appliedVersion: "v1",
+    });
+    const draft = root(await send(headers, DEFINITION, { key: "send-invoices-2", version: "v1" }));
+    expect(draft).toMatchObject({ status: "DRAFT", definitionJson: { key: "send-invoices-2" } });
+  });
+
+  it.each([
+    ["an empty prompt", { prompt: "   " }, "BAD_USER_INPUT"],
+    ["a prompt over 4000 characters", { prompt: "x".repeat(4001) }, "BAD_USER_INPUT"],
+    ["a base version without its key", { prompt: "Add", baseVersion: "v1" }, "BAD_USER_INPUT"],
+    [
+      "a pattern for a saved workflow",
+      { prompt: "Add", workflowKey: "flow", template: "manual" },
+      "BAD_USER_INPUT",
+    ],
+    [
+      "a version that does not exist",
+      { prompt: "Add", workflowKey: "flow", baseVersion: "v9" },
+      "NOT_FOUND",
+    ],
+    ["a workflow that does not exist", { prompt: "Add", workflowKey: "nope" }, "NOT_FOUND"],
+  ])("refuses %s", async (_name, input, expected) => {
+    const headers = await t.owner();
+    await saved(headers);
+    expect(code(await send(headers, CHANGE, { input }))).toBe(expected);
+  });
+
+  it("keeps to rights and workspaces", async () => {
+    const headers = await t.owner();
+    await saved(headers);
+    const { id } = root(await send(headers, CHANGE, { input: { prompt: "Add a step" } }));
+    t.advance(STEP);
+
+    // Another workspace neither sees the base nor the proposal.
+    const stranger = await t.stranger();
+    expect(
+      code(await send(stranger, CHANGE, { input: { prompt: "Add", workflowKey: "flow" } })),
+    ).toBe("NOT_FOUND");
+    expect(root(await send(stranger, READ, { id }))).toBeNull();
+    expect(code(await send(stranger, APPLY_NEW, { id }))).toBe("NOT_FOUND");
+
+    const reader = await t.member("r@example.test", [
+      { resourceType: "workflow", level: "VIEWER", allowedActions: ["read"] },
+    ]);
+    expect(code(await send(reader, CHANGE, { input: { prompt: "Add" } }))).toBe("FORBIDDEN");
+    expect(root(await send(reader, READ, { id })).status).toBe("PROPOSED");
+
+    // An editor may apply a change to a saved workflow, but a new workflow needs the right to create one.
+    const editor = await t.member("e@example.test", [
+      { resourceType: "workflow", level: "EDITOR", allowedActions: ["read", "update"] },
+      { resourceType: "ai-workflow", level: "EDITOR", allowedActions: ["create"] },
+    ]);
+    expect(code(await send(editor, APPLY_NEW, { id }))).toBe("FORBIDDEN");
+    const change = root(
+      await send(editor, CHANGE, { input: { prompt: "Add a step", workflowKey: "flow" } }),
+    );
+    t.advance(STEP);
+    expect(root(await send(editor, APPLY_NEW, { id: change.id })).status).toBe("APPLIED");
+  });
+});
