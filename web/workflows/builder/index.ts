@@ -71,6 +71,22 @@ export {
   CodeWorkflowNodeTab,
   type CodeWorkflowNodeTabProps,
 } from "./code/CodeWorkflowNodeTab.tsx";
+export type {
+  GitCommit,
+  GitDiff,
+  GitLinkForm,
+  GitLinkInput,
+  GitProvider,
+  GitPushRecord,
+  GitRepositoryLink,
+} from "./git/gitTypes.ts";
+export { hasRepositoryForm, normalizeGitRepository } from "./git/normalizeGitRepository.ts";
+export { safeCommitUrl, useWorkflowGit } from "./git/useWorkflowGit.ts";
+export {
+  type GitLinkCheck,
+  type GitLinkField,
+  validateGitLinkForm,
+} from "./git/validateGitLinkForm.ts";
 export { ActivateWorkflowButton } from "./header/ActivateWorkflowButton.tsx";
 export {
   AiAuthorshipBadge,
