@@ -23,6 +23,7 @@ import { testPulseModules } from "./testPulse/index.ts";
 import { toursModules } from "./tours/index.ts";
 import { triggersModules } from "./triggers/index.ts";
 import { workflowEnvironmentsModules } from "./workflowEnvironments/index.ts";
+import { workflowGitModules } from "./workflowGit/index.ts";
 import { workflowProposalsModules } from "./workflowProposals/index.ts";
 import { workflowSourcesModules } from "./workflowSources/index.ts";
 import { workflowsModules } from "./workflows/index.ts";
@@ -51,6 +52,7 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...workflowTestsModules,
   ...workflowEnvironmentsModules,
   ...workflowSourcesModules,
+  ...workflowGitModules,
   ...triggersModules,
   ...searchModules,
   ...publicContentModules,
