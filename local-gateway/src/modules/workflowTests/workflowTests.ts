@@ -1,24 +1,25 @@
+import { MOCK_ERROR_TYPES } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
-import { newId } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
-import {
-  createRunStore,
-  type NodeStateRow,
-  parseJson,
-  type RunRow,
-  type RunStore,
-} from "../runs/runsStore.ts";
+import { createRunStore, type NodeStateRow, parseJson, type RunStore } from "../runs/runsStore.ts";
+import { testCaseFieldsOf } from "./testCaseInput.ts";
+import { createTestCaseStore, type TestCaseStore, testCaseOf } from "./testCaseStore.ts";
+import { createTestRuns, TEST_RUNS_MIGRATION, type TestRunCaller } from "./testRuns.ts";
 
 const ID_MAX = 200;
 const KEY_MAX = 200;
+const VERSION_MAX = 64;
 const NAME_MAX = 200;
 const TEXT_MAX = 2000;
+const RUNS_DEFAULT = 10;
+const RUNS_MAX = 50;
 
 const READ_WORKFLOW = "workflow:read";
 const UPDATE_WORKFLOW = "workflow:update";
+const EXECUTE_WORKFLOW = "workflow:execute";
 
 // The table came from the run detail area: workspaces made before the move already hold it.
 const MIGRATION = `
@@ -41,181 +42,159 @@ const MIGRATION = `
   );
   CREATE INDEX IF NOT EXISTS workflow_test_cases_key ON workflow_test_cases (workspace_id, workflow_key, sort_order);`;
 
-type Caller = { workspaceId: string; userId: string };
-
-type TestCaseRow = {
-  id: string;
-  workspace_id: string;
-  workflow_key: string;
-  name: string;
-  description: string | null;
-  trigger_node_id: string | null;
-  trigger_data: string;
-  pinned_outputs: string;
-  connection_mocks: string;
-  expected_status: string;
-  sort_order: number;
-  created_by: string;
-  created_at: string;
-  updated_at: string;
-};
+/** Cases get their checks, an on/off switch, who changed them last and their latest result. */
+const CASE_FIELDS_MIGRATION = `
+  ALTER TABLE workflow_test_cases ADD COLUMN expectations TEXT NOT NULL DEFAULT '[]';
+  ALTER TABLE workflow_test_cases ADD COLUMN enabled INTEGER NOT NULL DEFAULT 1;
+  ALTER TABLE workflow_test_cases ADD COLUMN updated_by TEXT;
+  ALTER TABLE workflow_test_cases ADD COLUMN last_result TEXT;
+  ${TEST_RUNS_MIGRATION}`;
 
 /** The nodes that call out through a connection: their recorded answers become the mocks. */
 export const isConnectionCall = (type: string | null) =>
-  typeof type === "string" && (type === "http/request" || type.startsWith("integration/"));
+  typeof type === "string" &&
+  (type === "http/request" || type === "internal:http" || type.startsWith("integration/"));
+
+/** A finished run's connection calls, as mocks of what each answered. */
+const mocksOf = (states: readonly NodeStateRow[]) =>
+  states
+    .filter((state) => isConnectionCall(state.node_type))
+    .filter((state) => state.status === "COMPLETED" || state.status === "FAILED")
+    .map((state) =>
+      state.status === "FAILED"
+        ? {
+            nodeId: state.node_id,
+            error: {
+              message: state.error ?? "Failed",
+              // A failure the mock types do not name replays as UNKNOWN.
+              errorType: (MOCK_ERROR_TYPES as readonly string[]).includes(state.error_type ?? "")
+                ? state.error_type
+                : "UNKNOWN",
+            },
+          }
+        : { nodeId: state.node_id, response: parseJson(state.output) },
+    );
 
 function createWorkflowTestsApi(services: Services) {
-  const { db } = services;
-  let store: RunStore | undefined;
-  const runs = () => {
-    store ??= createRunStore(services);
-    return store;
+  let built: { cases: TestCaseStore; runs: RunStore } | undefined;
+  const parts = () => {
+    built ??= { cases: createTestCaseStore(services), runs: createRunStore(services) };
+    return built;
   };
-  const iso = (ms: number) => new Date(ms).toISOString();
+  const cases = () => parts().cases;
+  const testRuns = createTestRuns(services, cases);
 
-  const callerFor = (context: RequestContext, permission: string): Caller => {
+  const callerFor = (context: RequestContext, permission: string): TestRunCaller => {
     const scope = context.requireWorkspace();
     requireScopePermission(context, scope.workspaceId, permission);
-    return { workspaceId: scope.workspaceId, userId: scope.userId };
+    return { workspaceId: scope.workspaceId, userId: scope.userId, projectId: scope.projectId };
   };
 
-  const runOrFail = (caller: Caller, id: unknown): RunRow => {
-    const run = runs().read(caller.workspaceId, requiredText(id, "runId", ID_MAX));
+  /** A key the workspace holds a workflow under; any other is as unknown as one never made. */
+  const keyOf = (caller: TestRunCaller, value: unknown) => {
+    const key = requiredText(value, "workflowKey", KEY_MAX);
+    testRuns.versionOrFail(caller.workspaceId, key, null);
+    return key;
+  };
+
+  const caseOrFail = (caller: TestRunCaller, id: unknown) => {
+    const row = cases().row(caller.workspaceId, requiredText(id, "id", ID_MAX));
+    if (!row) throw gatewayError("NOT_FOUND", "The test case was not found");
+    return row;
+  };
+
+  const fromRun = (caller: TestRunCaller, runId: unknown, name: string, description: unknown) => {
+    const run = parts().runs.read(caller.workspaceId, requiredText(runId, "runId", ID_MAX));
     if (!run) throw gatewayError("NOT_FOUND", "The run was not found");
-    return run;
-  };
-
-  const testCaseOf = (row: TestCaseRow) => ({
-    id: row.id,
-    workflowKey: row.workflow_key,
-    name: row.name,
-    description: row.description,
-    triggerNodeId: row.trigger_node_id,
-    triggerData: parseJson(row.trigger_data),
-    pinnedOutputs: parseJson(row.pinned_outputs),
-    connectionMocks: parseJson(row.connection_mocks),
-    expectedStatus: row.expected_status,
-    expectations: [],
-    enabled: true,
-    sortOrder: row.sort_order,
-    createdBy: row.created_by,
-    updatedBy: row.created_by,
-    createdAt: row.created_at,
-    updatedAt: row.updated_at,
-    lastResult: null,
-  });
-
-  const mocksOf = (states: readonly NodeStateRow[]) =>
-    states
-      .filter((state) => isConnectionCall(state.node_type))
-      .filter((state) => state.status === "COMPLETED" || state.status === "FAILED")
-      .map((state) =>
-        state.status === "FAILED"
-          ? {
-              nodeId: state.node_id,
-              operation: null,
-              response: null,
-              error: { message: state.error ?? "Failed", errorType: state.error_type },
-            }
-          : {
-              nodeId: state.node_id,
-              operation: null,
-              response: parseJson(state.output),
-              error: null,
-            },
-      );
-
-  const createTestCase = (
-    caller: Caller,
-    run: RunRow,
-    name: string,
-    description: string | null,
-  ) => {
     if (run.status !== "COMPLETED" && run.status !== "FAILED")
       throw gatewayError(
         "FAILED_PRECONDITION",
         "Only a completed or failed run can become a test case",
       );
-    const order =
-      db
-        .prepare<[string, string], { n: number }>(
-          "SELECT COUNT(*) AS n FROM workflow_test_cases WHERE workspace_id = ? AND workflow_key = ?",
-        )
-        .get(caller.workspaceId, run.workflow_key)?.n ?? 0;
-    const at = iso(services.now());
-    const row: TestCaseRow = {
-      id: newId("wtc"),
-      workspace_id: caller.workspaceId,
-      workflow_key: run.workflow_key,
+    // The limits of every case write hold here too: a large run makes no oversized case.
+    const fields = testCaseFieldsOf({
       name,
-      description,
-      trigger_node_id: run.trigger_node_id,
-      trigger_data: run.trigger_data,
-      pinned_outputs: "{}",
-      connection_mocks: JSON.stringify(mocksOf(runs().statesOf(run.id))),
-      expected_status: run.status,
-      sort_order: order,
-      created_by: caller.userId,
-      created_at: at,
-      updated_at: at,
-    };
-    db.prepare(
-      `INSERT INTO workflow_test_cases (id, workspace_id, workflow_key, name, description,
-         trigger_node_id, trigger_data, pinned_outputs, connection_mocks, expected_status,
-         source_run_id, sort_order, created_by, created_at, updated_at)
-       VALUES (@id, @workspace_id, @workflow_key, @name, @description, @trigger_node_id,
-         @trigger_data, @pinned_outputs, @connection_mocks, @expected_status, @source_run_id,
-         @sort_order, @created_by, @created_at, @updated_at)`,
-    ).run({ ...row, source_run_id: run.id });
-    return testCaseOf(row);
+      description: optionalText(description, "description", TEXT_MAX),
+      triggerNodeId: run.trigger_node_id,
+      triggerData: parseJson(run.trigger_data),
+      connectionMocks: mocksOf(parts().runs.statesOf(run.id)),
+      expectedStatus: run.status,
+    });
+    return cases().create(caller, run.workflow_key, fields, run.id);
   };
 
-  return { callerFor, runOrFail, createTestCase, testCaseOf };
+  return { cases, testRuns, callerFor, keyOf, caseOrFail, fromRun };
 }
 
 export const workflowTestsModule: GatewayModule = {
   area: "workflowTests",
   gateways: ["workspace"],
-  migrations: [MIGRATION],
+  migrations: [MIGRATION, CASE_FIELDS_MIGRATION],
   resolvers: (services) => {
     let built: ReturnType<typeof createWorkflowTestsApi> | undefined;
     const api = () => {
       built ??= createWorkflowTestsApi(services);
       return built;
     };
-    // Served in the next step; until then these refuse rather than answer as if empty.
-    const notYet = () => {
-      throw gatewayError("UNIMPLEMENTED", "Test runs are not served yet");
-    };
+    const inputOf = (args: Record<string, unknown>) =>
+      testCaseFieldsOf((args.input ?? {}) as Record<string, unknown>);
     return {
       Query: {
-        workflowTestRun: notYet,
-        workflowTestRuns: notYet,
         workflowTestCases: (_parent, args, context) => {
           const caller = api().callerFor(context, READ_WORKFLOW);
-          const key = requiredText(args.workflowKey, "workflowKey", KEY_MAX);
-          return services.db
-            .prepare<[string, string], TestCaseRow>(
-              "SELECT * FROM workflow_test_cases WHERE workspace_id = ? AND workflow_key = ? ORDER BY sort_order, id",
-            )
-            .all(caller.workspaceId, key)
-            .map(api().testCaseOf);
+          const key = api().keyOf(caller, args.workflowKey);
+          api().testRuns.settleLive(caller.workspaceId, key);
+          return api().cases().ofKey(caller.workspaceId, key).map(testCaseOf);
+        },
+        workflowTestRun: (_parent, args, context) => {
+          const caller = api().callerFor(context, READ_WORKFLOW);
+          return api().testRuns.read(caller.workspaceId, requiredText(args.id, "id", ID_MAX));
+        },
+        workflowTestRuns: (_parent, args, context) => {
+          const caller = api().callerFor(context, READ_WORKFLOW);
+          const limit = args.limit ?? RUNS_DEFAULT;
+          if (!Number.isInteger(limit) || (limit as number) < 1)
+            throw gatewayError("BAD_USER_INPUT", "limit must be a whole number of 1 or more");
+          return api().testRuns.list(
+            caller.workspaceId,
+            api().keyOf(caller, args.workflowKey),
+            Math.min(limit as number, RUNS_MAX),
+          );
         },
       },
       Mutation: {
-        createWorkflowTestCase: notYet,
-        updateWorkflowTestCase: notYet,
-        deleteWorkflowTestCase: notYet,
-        runWorkflowTests: notYet,
+        createWorkflowTestCase: (_parent, args, context) => {
+          const caller = api().callerFor(context, UPDATE_WORKFLOW);
+          const key = api().keyOf(caller, args.workflowKey);
+          return testCaseOf(api().cases().create(caller, key, inputOf(args)));
+        },
+        updateWorkflowTestCase: (_parent, args, context) => {
+          const caller = api().callerFor(context, UPDATE_WORKFLOW);
+          const found = api().caseOrFail(caller, args.id);
+          return testCaseOf(api().cases().update(found, caller.userId, inputOf(args)));
+        },
+        deleteWorkflowTestCase: (_parent, args, context) => {
+          const caller = api().callerFor(context, UPDATE_WORKFLOW);
+          const found = api().caseOrFail(caller, args.id);
+          return api().cases().remove(caller.workspaceId, found.id);
+        },
         createWorkflowTestCaseFromRun: (_parent, args, context) => {
           const caller = api().callerFor(context, UPDATE_WORKFLOW);
-          const run = api().runOrFail(caller, args.runId);
-          return api().createTestCase(
-            caller,
-            run,
-            requiredText(args.name, "name", NAME_MAX),
-            optionalText(args.description, "description", TEXT_MAX),
-          );
+          const name = requiredText(args.name, "name", NAME_MAX);
+          return testCaseOf(api().fromRun(caller, args.runId, name, args.description));
+        },
+        runWorkflowTests: (_parent, args, context) => {
+          const caller = api().callerFor(context, EXECUTE_WORKFLOW);
+          const input = (args.input ?? {}) as Record<string, unknown>;
+          const caseIds = Array.isArray(input.caseIds)
+            ? input.caseIds.map((id) => requiredText(id, "caseIds", ID_MAX))
+            : null;
+          return api().testRuns.start(caller, {
+            key: api().keyOf(caller, input.workflowKey),
+            version: optionalText(input.version, "version", VERSION_MAX),
+            caseIds,
+            source: optionalText(input.source, "source", 32) ?? "API",
+          });
         },
       },
     };
