@@ -71,6 +71,17 @@ export {
   CodeWorkflowNodeTab,
   type CodeWorkflowNodeTabProps,
 } from "./code/CodeWorkflowNodeTab.tsx";
+export {
+  fetchWorkflowCodeSource,
+  type WorkflowCodeSource,
+} from "./code/fetchWorkflowCodeSource.ts";
+export {
+  type EnvironmentDeployment,
+  type EnvironmentName,
+  type PromotionRequest,
+  useWorkflowEnvironments,
+  type WorkflowEnvironmentsView,
+} from "./environments/useWorkflowEnvironments.ts";
 export type {
   GitCommit,
   GitDiff,

@@ -75,6 +75,11 @@ export {
   fetchWorkflowCodeExport,
   type WorkflowExportResult,
 } from "./operations/fetchWorkflowCodeExport.ts";
+export {
+  fetchWorkflowGeneration,
+  WORKFLOW_GENERATION_DOCUMENT,
+  type WorkflowGeneration,
+} from "./operations/fetchWorkflowGeneration.ts";
 export { isStoreResetError } from "./operations/isStoreResetError.ts";
 export {
   applyCatalogueOperation,
