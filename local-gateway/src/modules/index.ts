@@ -24,6 +24,7 @@ import { toursModules } from "./tours/index.ts";
 import { triggersModules } from "./triggers/index.ts";
 import { workflowEnvironmentsModules } from "./workflowEnvironments/index.ts";
 import { workflowGitModules } from "./workflowGit/index.ts";
+import { workflowOptimisationModules } from "./workflowOptimisation/index.ts";
 import { workflowProposalsModules } from "./workflowProposals/index.ts";
 import { workflowSourcesModules } from "./workflowSources/index.ts";
 import { workflowsModules } from "./workflows/index.ts";
@@ -53,6 +54,7 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...workflowEnvironmentsModules,
   ...workflowSourcesModules,
   ...workflowGitModules,
+  ...workflowOptimisationModules,
   ...triggersModules,
   ...searchModules,
   ...publicContentModules,
