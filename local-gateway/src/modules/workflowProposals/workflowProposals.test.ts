@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { createAccount } from "../../accounts.ts";
+import { openStore } from "../../store.ts";
+import { TEST_PASSWORD, tempDataDir } from "../../testing/gatewayFixture.ts";
 import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+import { gatewayModules } from "../index.ts";
 
 const STEP = 500;
 const CREATE = `mutation C($input: CreateWorkflowDefinitionInput!) { createWorkflowDefinition(input: $input) { id version } }`;
@@ -271,5 +275,75 @@ describe("workflow change proposals", () => {
     );
     t.advance(STEP);
     expect(root(await send(editor, APPLY_NEW, { id: change.id })).status).toBe("APPLIED");
+  });
+});
+
+describe("a data folder from before the proposal and test areas", () => {
+  // The tables as the run detail area made them.
+  const RUN_DETAIL_TABLES = `
+    CREATE TABLE workflow_test_cases (id TEXT PRIMARY KEY, workspace_id TEXT NOT NULL
+      REFERENCES workspaces(id) ON DELETE CASCADE, workflow_key TEXT NOT NULL, name TEXT NOT NULL,
+      description TEXT, trigger_node_id TEXT, trigger_data TEXT NOT NULL,
+      pinned_outputs TEXT NOT NULL, connection_mocks TEXT NOT NULL, expected_status TEXT NOT NULL,
+      source_run_id TEXT, sort_order INTEGER NOT NULL, created_by TEXT NOT NULL,
+      created_at TEXT NOT NULL, updated_at TEXT NOT NULL);
+    CREATE INDEX workflow_test_cases_key ON workflow_test_cases (workspace_id, workflow_key, sort_order);
+    CREATE TABLE workflow_proposals (id TEXT PRIMARY KEY, workspace_id TEXT NOT NULL
+      REFERENCES workspaces(id) ON DELETE CASCADE, kind TEXT NOT NULL, status TEXT NOT NULL,
+      prompt TEXT, message TEXT, workflow_key TEXT NOT NULL, base_version TEXT NOT NULL,
+      run_id TEXT NOT NULL, created_by TEXT NOT NULL, created_ms INTEGER NOT NULL,
+      ready_ms INTEGER NOT NULL, created_at TEXT NOT NULL, updated_at TEXT NOT NULL,
+      applied_workflow_id TEXT, applied_version TEXT);
+    CREATE TABLE workflow_run_cluster_dismissals (workspace_id TEXT NOT NULL, cluster_id TEXT NOT NULL,
+      dismissed_by TEXT NOT NULL, dismissed_at TEXT NOT NULL, PRIMARY KEY (workspace_id, cluster_id));`;
+
+  it("keeps its proposals and test cases and opens with the new columns", () => {
+    const dir = tempDataDir();
+    const moved = new Set(["workflowProposals", "workflowTests"]);
+    const before = gatewayModules
+      .filter((module) => !moved.has(module.area))
+      .map((module) => ({
+        area: module.area,
+        steps: module.area === "runDetail" ? [RUN_DETAIL_TABLES] : module.migrations,
+      }));
+    const old = openStore(dir, before);
+    const { workspaceId } = createAccount(old, {
+      email: "a@example.test",
+      password: TEST_PASSWORD,
+    });
+    old
+      .prepare(
+        `INSERT INTO workflow_proposals (id, workspace_id, kind, status, workflow_key, base_version,
+           run_id, created_by, created_ms, ready_ms, created_at, updated_at, applied_version)
+         VALUES ('wpr_1', ?, 'RUN_FIX', 'APPLIED', 'flow', 'v1', 'run_1', 'u', 0, 0, 'a', 'a', 'v2')`,
+      )
+      .run(workspaceId);
+    old
+      .prepare(
+        `INSERT INTO workflow_test_cases (id, workspace_id, workflow_key, name, trigger_data,
+           pinned_outputs, connection_mocks, expected_status, sort_order, created_by, created_at, updated_at)
+         VALUES ('wtc_1', ?, 'flow', 'Kept', '{}', '{}', '[]', 'COMPLETED', 0, 'u', 'a', 'a')`,
+      )
+      .run(workspaceId);
+    old.close();
+
+    const db = openStore(
+      dir,
+      gatewayModules.map((module) => ({ area: module.area, steps: module.migrations })),
+    );
+    expect(
+      db.prepare("SELECT applied_workflow_key, applied_version FROM workflow_proposals").get(),
+    ).toEqual({
+      applied_workflow_key: "flow",
+      applied_version: "v2",
+    });
+    expect(db.prepare("SELECT name, enabled, expectations FROM workflow_test_cases").get()).toEqual(
+      {
+        name: "Kept",
+        enabled: 1,
+        expectations: "[]",
+      },
+    );
+    db.close();
   });
 });
