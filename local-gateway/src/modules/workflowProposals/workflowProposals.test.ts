@@ -263,6 +263,8 @@ describe("workflow change proposals", () => {
     ]);
     expect(code(await send(reader, CHANGE, { input: { prompt: "Add" } }))).toBe("FORBIDDEN");
     expect(root(await send(reader, READ, { id })).status).toBe("PROPOSED");
+    for (const decision of [APPLY_NEW, REJECT, CANCEL])
+      expect(code(await send(reader, decision, { id }))).toBe("FORBIDDEN");
 
     // An editor may apply a change to a saved workflow, but a new workflow needs the right to create one.
     const editor = await t.member("e@example.test", [
