@@ -220,6 +220,8 @@ describe("push, diff and restore", () => {
     const stranger = await t.stranger();
     await linked(stranger);
     expect(t.code(await t.send(stranger, PUSH, { key: "orders" }))).toBe("NOT_FOUND");
+    expect(t.code(await t.send(stranger, PUSHES, { key: "orders" }))).toBe("NOT_FOUND");
+    expect(t.code(await t.send(stranger, COMMITS, { key: "orders" }))).toBe("NOT_FOUND");
     expect(t.code(await t.send(stranger, DIFF, { key: "orders", sha: commitSha }))).toBe(
       "NOT_FOUND",
     );

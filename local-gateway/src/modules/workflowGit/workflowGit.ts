@@ -221,6 +221,18 @@ export const workflowGitModule: GatewayModule = {
       return row;
     };
 
+    /** A key the workspace holds a version of; NOT_FOUND for any other, another workspace's too. */
+    const knownKey = (workspaceId: string, value: unknown) => {
+      const key = requiredText(value, "workflowKey", KEY_MAX);
+      const held = db
+        .prepare(
+          "SELECT 1 FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ? LIMIT 1",
+        )
+        .get(workspaceId, key);
+      if (!held) throw gatewayError("NOT_FOUND", `The workflow ${key} was not found`);
+      return key;
+    };
+
     const commitsOf = (workspaceId: string, link: LinkRow, key: string, limit: number) =>
       db
         .prepare<[string, string, string, string, number], CommitRow>(
@@ -342,7 +354,7 @@ export const workflowGitModule: GatewayModule = {
         },
         workflowGitPushes: (_parent, args, context) => {
           const { workspaceId } = callerFor(context, WorkflowPermission.WORKFLOW_READ);
-          const key = requiredText(args.workflowKey, "workflowKey", KEY_MAX);
+          const key = knownKey(workspaceId, args.workflowKey);
           return db
             .prepare<[string, string, number], PushRow>(
               `SELECT * FROM workflow_git_pushes WHERE workspace_id = ? AND workflow_key = ?
@@ -353,7 +365,7 @@ export const workflowGitModule: GatewayModule = {
         },
         workflowGitCommits: (_parent, args, context) => {
           const { workspaceId } = callerFor(context, WorkflowPermission.WORKFLOW_READ);
-          const key = requiredText(args.workflowKey, "workflowKey", KEY_MAX);
+          const key = knownKey(workspaceId, args.workflowKey);
           const link = linkRow(workspaceId);
           if (!link) return [];
           return commitsOf(workspaceId, link, key, pageSizeOf(args.limit)).map((row) => ({
