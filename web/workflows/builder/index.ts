@@ -316,6 +316,7 @@ export {
   bindProposalServices,
   type ProposalDocumentSet,
   type ProposalServices,
+  type SendOperation,
 } from "./proposals/proposalServices.ts";
 export type { WorkflowProposalRecord } from "./proposals/proposalTypes.ts";
 export {

@@ -187,6 +187,11 @@ export {
   SET_RUN_FAILURE_TRIAGE_ENABLED_DOCUMENT,
 } from "./operations/runTriageDocuments.ts";
 export {
+  type SendWorkflowOperation,
+  sendWorkflowOperation,
+  type WorkflowOperationKind,
+} from "./operations/sendWorkflowOperation.ts";
+export {
   type GraphQLAnswer,
   throwOnGraphQLErrors,
   WorkflowGraphQLError,

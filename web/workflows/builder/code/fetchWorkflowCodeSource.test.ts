@@ -22,7 +22,7 @@ describe("fetchWorkflowCodeSource", () => {
     });
     expect(client.calls[0]).toMatchObject({
       variables: { workflowKey: "leads", version: "v2" },
-      fetchPolicy: "network-only",
+      kind: "query",
     });
   });
 

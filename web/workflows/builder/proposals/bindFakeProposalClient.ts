@@ -20,36 +20,31 @@ export const fakeProposalDocuments: ProposalDocumentSet = {
 export type FakeCall = {
   operation: string;
   variables: Record<string, unknown>;
-  fetchPolicy?: string;
+  kind: "query" | "mutate";
 };
 type Handler = (variables: Record<string, unknown>) => unknown;
 
 /**
  * Binds a workflow client that answers each operation by name from `handlers` (a handler that
- * throws fails the call, an `{ errors }` answer passes through as it is) and records every call.
+ * throws fails the call, an `{ errors }` answer is raised as the client's check would) and
+ * records every call.
  */
 export function bindFakeProposalClient(handlers: Record<string, Handler>) {
   const calls: FakeCall[] = [];
-  const answer = async (
-    document: DocumentNode,
-    variables: Record<string, unknown> = {},
-    fetchPolicy?: string,
-  ) => {
-    const operation = operationNameOf(document);
-    calls.push({ operation, variables, ...(fetchPolicy ? { fetchPolicy } : {}) });
-    const data = await handlers[operation]?.(variables);
-    if (data && typeof data === "object" && "errors" in data) return data as never;
-    return { data: data as never };
-  };
   bindProposalServices({
-    getClient: () => ({
-      query: ({ query, variables, fetchPolicy }) => answer(query, variables, fetchPolicy),
-      mutate: ({ mutation, variables }) => answer(mutation, variables),
-    }),
-    throwOnGraphQLErrors: (checked) => {
-      const [first] = checked.errors ?? [];
-      if (first) throw Object.assign(new Error(first.message), { graphQLErrors: checked.errors });
-      return checked;
+    send: async <T>(
+      kind: "query" | "mutate",
+      document: DocumentNode,
+      variables: Record<string, unknown> = {},
+    ) => {
+      const operation = operationNameOf(document);
+      calls.push({ operation, variables, kind });
+      const data = await handlers[operation]?.(variables);
+      if (data && typeof data === "object" && "errors" in data) {
+        const errors = (data as { errors: { message: string }[] }).errors;
+        throw Object.assign(new Error(errors[0]?.message ?? ""), { graphQLErrors: errors });
+      }
+      return data as T;
     },
     documents: fakeProposalDocuments,
   });

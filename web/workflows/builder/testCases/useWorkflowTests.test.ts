@@ -36,7 +36,7 @@ describe("useWorkflowTests", () => {
     });
     expect(client.named("WorkflowTestRuns")[0]).toMatchObject({
       variables: { workflowKey: "leads", limit: 10 },
-      fetchPolicy: "network-only",
+      kind: "query",
     });
     await act(async () => {
       await result.current.runTests();
