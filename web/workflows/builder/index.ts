@@ -413,7 +413,6 @@ export {
 } from "./takeSaveSnapshot.ts";
 export {
   buildWorkflowTestCaseInput,
-  MOCK_ERROR_TYPES,
   nextTestCaseSortOrder,
   type TestCaseField,
   type TestCaseInputResult,

@@ -1,18 +1,13 @@
-import { assertRuleProblemMessage, findAssertRuleOperator, validateAssertRules } from "@common";
+import {
+  assertRuleProblemMessage,
+  findAssertRuleOperator,
+  MOCK_ERROR_TYPES,
+  TEST_CASE_DATA_LIMIT_BYTES,
+  TEST_CASE_ENTRY_LIMIT,
+  TEST_CASE_NAME_LIMIT,
+  validateAssertRules,
+} from "@common";
 import type { WorkflowTestCase, WorkflowTestCaseInput } from "./workflowTestTypes.ts";
-
-export const TEST_CASE_NAME_LIMIT = 200;
-export const TEST_CASE_ENTRY_LIMIT = 100;
-export const TEST_CASE_DATA_LIMIT_BYTES = 262144;
-export const MOCK_ERROR_TYPES = [
-  "AUTHORIZATION",
-  "DEPENDENCY",
-  "PERMANENT",
-  "TIMEOUT",
-  "TRANSIENT",
-  "UNKNOWN",
-  "VALIDATION",
-] as const;
 
 /** The case editor's fields: the four JSON values are held as text. */
 export type WorkflowTestCaseForm = {
