@@ -94,3 +94,11 @@ describe("assert rule evaluation", () => {
     expect(valueAtRulePath(output, undefined)).toBe(output);
   });
 });
+
+describe("the pattern engine's heap", () => {
+  it("frees each compiled pattern, so many evaluations never exhaust it", () => {
+    // Without freeing, the engine's fixed heap runs out after about 130 of these.
+    const rule = { operator: "MATCHES", expected: "(abc|def){1,100}" };
+    for (let round = 0; round < 200; round += 1) expect(assertRuleFailure(rule, "abc")).toBeNull();
+  }, 20_000);
+});

@@ -6,7 +6,8 @@ import { RE2 } from "re2-wasm";
  * The one evaluator of assert rules on the server. Patterns and schemas come from people, so
  * `MATCHES` runs on RE2 (linear time, no backtracking) and `JSON_SCHEMA` on an interpreting
  * validator that generates no code; a schema may carry no patterns of its own, since that
- * validator would run them on the backtracking engine.
+ * validator would run them on the backtracking engine. Linear is not cheap (counted repetitions
+ * make large programs), so the gateway calls this on a worker thread within a time budget.
  */
 
 const SHOWN_MAX = 120;
@@ -60,11 +61,24 @@ function contains(actual: unknown, expected: unknown): boolean {
   return false;
 }
 
+/**
+ * Runs `use` with the pattern compiled by RE2. The compiled program lives on the engine's own
+ * fixed heap and is not collected with the object, so it is freed here as soon as it is used.
+ */
+function withRe2<T>(pattern: string, use: (regex: RE2) => T): T {
+  const regex = new RE2(pattern, "u");
+  try {
+    return use(regex);
+  } finally {
+    // The engine keeps its handle private; its own delete is the only way to free it.
+    (regex as unknown as { wrapper?: { delete?: () => void } }).wrapper?.delete?.();
+  }
+}
+
 /** Null when RE2 takes the pattern, else why not (back-references and look-arounds it has not). */
 export function re2Problem(pattern: string): string | null {
   try {
-    new RE2(pattern, "u");
-    return null;
+    return withRe2(pattern, () => null);
   } catch (error) {
     return error instanceof Error ? error.message : String(error);
   }
@@ -140,11 +154,13 @@ export function assertRuleFailure(rule: AssertRule, output: unknown): string | n
     case "MATCHES": {
       if (typeof actual === "object") return fail(`${where} is not text: ${shown(actual)}`);
       const pattern = String(rule.expected);
-      const problem = re2Problem(pattern);
-      if (problem) return `The pattern cannot be used: ${problem}`;
-      return new RE2(pattern, "u").test(String(actual))
-        ? null
-        : fail(`${where} does not match ${pattern}`);
+      let matched: boolean;
+      try {
+        matched = withRe2(pattern, (regex) => regex.test(String(actual)));
+      } catch (error) {
+        return `The pattern cannot be used: ${error instanceof Error ? error.message : String(error)}`;
+      }
+      return matched ? null : fail(`${where} does not match ${pattern}`);
     }
     case "JSON_SCHEMA": {
       if (!isRecord(rule.expected)) return "The JSON Schema is not an object";

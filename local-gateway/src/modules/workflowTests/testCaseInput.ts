@@ -10,7 +10,8 @@ import {
 } from "@common";
 import { gatewayError } from "../../errors.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
-import { re2Problem, schemaPatternAt } from "./assertRuleEvaluator.ts";
+import { schemaPatternAt } from "./assertRuleEvaluator.ts";
+import { patternProblemOffThread } from "./checkRulesOffThread.ts";
 
 const TEXT_MAX = 2000;
 const ID_MAX = 200;
@@ -88,7 +89,7 @@ function mockOf(value: unknown, index: number): ConnectionMock {
   };
 }
 
-/** The shared rule check, then what only the server's engines add: RE2 and pattern-free schemas. */
+/** The shared rule check, then what the server's schema engine adds: schemas without patterns. */
 function rulesOf(value: unknown, field: string): AssertRule[] {
   if (!Array.isArray(value)) throw refuse(`${field}.rules must be a list`);
   const checked = validateAssertRules(value);
@@ -96,11 +97,6 @@ function rulesOf(value: unknown, field: string): AssertRule[] {
     throw refuse(`${field}: ${assertRuleProblemMessage(checked.problem).fallback}`);
   return checked.rules.map((rule, index) => {
     const operator = findAssertRuleOperator(rule.operator);
-    if (operator?.value === "MATCHES") {
-      const problem = re2Problem(String(rule.expected));
-      if (problem)
-        throw refuse(`${field}: Rule ${index + 1}: the pattern cannot be used: ${problem}`);
-    }
     if (operator?.value === "JSON_SCHEMA") {
       const at = schemaPatternAt(rule.expected);
       if (at)
@@ -165,4 +161,24 @@ export function testCaseFieldsOf(input: Record<string, unknown>): TestCaseFields
       `The trigger data, pinned outputs, mocks and expectations take ${Math.ceil(bytes / 1024)} KiB; at most 256 KiB`,
     );
   return fields;
+}
+
+/**
+ * Every `matches` pattern must be one RE2 takes; they are compiled on a worker thread within the
+ * rules budget, so a case whose patterns take longer than that to compile is refused too.
+ */
+export async function refuseUnusablePatterns(fields: TestCaseFields): Promise<void> {
+  const places: string[] = [];
+  const patterns: string[] = [];
+  for (const [at, { rules }] of fields.expectations.entries())
+    for (const [index, rule] of rules.entries())
+      if (rule.operator === "MATCHES") {
+        places.push(`expectations[${at}]: Rule ${index + 1}`);
+        patterns.push(String(rule.expected));
+      }
+  const problem = await patternProblemOffThread(patterns);
+  if (problem === "timeout")
+    throw refuse("The expectations' patterns could not be checked in time; make them simpler");
+  if (problem)
+    throw refuse(`${places[problem.index]}: the pattern cannot be used: ${problem.problem}`);
 }

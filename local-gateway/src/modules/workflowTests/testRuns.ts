@@ -9,7 +9,7 @@ import {
   planFromTrigger,
 } from "../runs/runsEngine.ts";
 import { createRunStore, parseJson, type RunRow, type RunStore } from "../runs/runsStore.ts";
-import { assertRuleFailure } from "./assertRuleEvaluator.ts";
+import { judgeRulesOffThread, type RuleCheck } from "./checkRulesOffThread.ts";
 import type { ConnectionMock, Expectation } from "./testCaseInput.ts";
 import type { TestCaseRow, TestCaseStore } from "./testCaseStore.ts";
 
@@ -118,9 +118,13 @@ const publicResult = (entry: ResultEntry) => ({
   completedAt: entry.completedAt,
 });
 
-/** A settled run either held every check or names each one that failed. */
-function judge(entry: ResultEntry, run: RunRow, runs: RunStore): CaseFailure[] {
+/**
+ * What a settled run shows without evaluating a rule (its end status, the checked nodes that did
+ * not complete), and the outputs of the checked nodes that did, with their rules.
+ */
+function examine(entry: ResultEntry, run: RunRow, runs: RunStore) {
   const failures: CaseFailure[] = [];
+  const checks: RuleCheck[] = [];
   if (run.status !== entry.expectedStatus)
     failures.push({
       nodeId: null,
@@ -130,21 +134,16 @@ function judge(entry: ResultEntry, run: RunRow, runs: RunStore): CaseFailure[] {
   const states = runs.statesOf(run.id);
   for (const { nodeId, rules } of entry.expectations) {
     const state = states.filter((each) => each.node_id === nodeId).at(-1);
-    if (state?.status !== "COMPLETED") {
+    if (state?.status === "COMPLETED")
+      checks.push({ nodeId, output: parseJson(state.output), rules });
+    else
       failures.push({
         nodeId,
         code: "NODE_NOT_RUN",
         message: state ? `The node ended ${state.status}` : "The node did not run",
       });
-      continue;
-    }
-    const output = parseJson(state.output);
-    for (const rule of rules) {
-      const failure = assertRuleFailure(rule, output);
-      if (failure) failures.push({ nodeId, code: "ASSERTION_FAILED", message: failure });
-    }
   }
-  return failures;
+  return { failures, checks };
 }
 
 export function createTestRuns(services: Services, cases: () => TestCaseStore) {
@@ -261,10 +260,18 @@ export function createTestRuns(services: Services, cases: () => TestCaseStore) {
     return entry;
   };
 
-  /** Results settle on read: each live case follows its run, and the test run ends with the last. */
-  const settle = (row: TestRunRow): TestRunRow => {
-    if (!LIVE_RESULTS.includes(row.status)) return row;
+  /**
+   * Results settle on read: each live case follows its run, a case whose run ended is judged
+   * (its rules on a worker thread, within the rules budget), and the test run ends with the last.
+   */
+  const settleNow = async (row: TestRunRow): Promise<TestRunRow> => {
     const results = JSON.parse(row.results) as ResultEntry[];
+    const ended: {
+      entry: ResultEntry;
+      run: RunRow;
+      failures: CaseFailure[];
+      checks: RuleCheck[];
+    }[] = [];
     for (const entry of results) {
       if (!LIVE_RESULTS.includes(entry.status)) continue;
       const run = entry.runId ? runs().read(row.workspace_id, entry.runId) : null;
@@ -275,13 +282,23 @@ export function createTestRuns(services: Services, cases: () => TestCaseStore) {
         continue;
       }
       entry.runStatus = run.status;
-      if (isLive(run.status)) {
-        entry.status = run.status === "PENDING" ? "PENDING" : "RUNNING";
+      if (isLive(run.status)) entry.status = run.status === "PENDING" ? "PENDING" : "RUNNING";
+      else ended.push({ entry, run, ...examine(entry, run, runs()) });
+    }
+    const judged = await judgeRulesOffThread(ended.map(({ checks }) => checks));
+    for (const [index, { entry, run, failures }] of ended.entries()) {
+      const ruleFailures = judged[index];
+      entry.completedAt = run.completed_at ?? iso(services.now());
+      if (!ruleFailures) {
+        entry.status = "ERROR";
+        entry.failures = [
+          ...failures,
+          { nodeId: null, code: "CHECK_TIMEOUT", message: "The checks took too long to evaluate" },
+        ];
         continue;
       }
-      entry.failures = judge(entry, run, runs());
+      entry.failures = [...failures, ...ruleFailures];
       entry.status = entry.failures.length === 0 ? "PASSED" : "FAILED";
-      entry.completedAt = run.completed_at ?? iso(services.now());
     }
     const live = results.some((entry) => LIVE_RESULTS.includes(entry.status));
     let status = results.some((entry) => entry.status === "RUNNING") ? "RUNNING" : "PENDING";
@@ -304,6 +321,17 @@ export function createTestRuns(services: Services, cases: () => TestCaseStore) {
         for (const entry of results)
           cases().setLastResult(row.workspace_id, entry.caseId, publicResult(entry));
     })();
+    return next;
+  };
+
+  // One settling per test run at a time: a read that comes meanwhile waits for it.
+  const settling = new Map<string, Promise<TestRunRow>>();
+  const settle = (row: TestRunRow): Promise<TestRunRow> => {
+    if (!LIVE_RESULTS.includes(row.status)) return Promise.resolve(row);
+    const running = settling.get(row.id);
+    if (running) return running;
+    const next = settleNow(row).finally(() => settling.delete(row.id));
+    settling.set(row.id, next);
     return next;
   };
 
@@ -370,17 +398,19 @@ export function createTestRuns(services: Services, cases: () => TestCaseStore) {
       await Promise.all(
         results.map((entry) => (entry.runId ? runs().mappingsSettled(entry.runId) : null)),
       );
-      return recordOf(settle(row));
+      return recordOf(await settle(row));
     },
-    read: (workspaceId: string, id: string) => {
+    read: async (workspaceId: string, id: string) => {
       const row = byId.get(id, workspaceId);
-      return row ? recordOf(settle(row)) : null;
+      return row ? recordOf(await settle(row)) : null;
     },
-    list: (workspaceId: string, key: string, limit: number) =>
-      ofKey.all(workspaceId, key, limit).map((row) => recordOf(settle(row))),
+    list: async (workspaceId: string, key: string, limit: number) => {
+      const rows = await Promise.all(ofKey.all(workspaceId, key, limit).map(settle));
+      return rows.map(recordOf);
+    },
     /** Brings the key's live test runs up to now, so its cases show their latest results. */
-    settleLive: (workspaceId: string, key: string) => {
-      for (const row of liveOfKey.all(workspaceId, key)) settle(row);
+    settleLive: async (workspaceId: string, key: string) => {
+      await Promise.all(liveOfKey.all(workspaceId, key).map(settle));
     },
   };
 }

@@ -5,7 +5,7 @@ import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { createRunStore, type NodeStateRow, parseJson, type RunStore } from "../runs/runsStore.ts";
-import { testCaseFieldsOf } from "./testCaseInput.ts";
+import { refuseUnusablePatterns, testCaseFieldsOf } from "./testCaseInput.ts";
 import { createTestCaseStore, type TestCaseStore, testCaseOf } from "./testCaseStore.ts";
 import { createTestRuns, TEST_RUNS_MIGRATION, type TestRunCaller } from "./testRuns.ts";
 
@@ -136,14 +136,17 @@ export const workflowTestsModule: GatewayModule = {
       built ??= createWorkflowTestsApi(services);
       return built;
     };
-    const inputOf = (args: Record<string, unknown>) =>
-      testCaseFieldsOf((args.input ?? {}) as Record<string, unknown>);
+    const inputOf = async (args: Record<string, unknown>) => {
+      const fields = testCaseFieldsOf((args.input ?? {}) as Record<string, unknown>);
+      await refuseUnusablePatterns(fields);
+      return fields;
+    };
     return {
       Query: {
-        workflowTestCases: (_parent, args, context) => {
+        workflowTestCases: async (_parent, args, context) => {
           const caller = api().callerFor(context, READ_WORKFLOW);
           const key = api().keyOf(caller, args.workflowKey);
-          api().testRuns.settleLive(caller.workspaceId, key);
+          await api().testRuns.settleLive(caller.workspaceId, key);
           return api().cases().ofKey(caller.workspaceId, key).map(testCaseOf);
         },
         workflowTestRun: (_parent, args, context) => {
@@ -163,15 +166,19 @@ export const workflowTestsModule: GatewayModule = {
         },
       },
       Mutation: {
-        createWorkflowTestCase: (_parent, args, context) => {
+        createWorkflowTestCase: async (_parent, args, context) => {
           const caller = api().callerFor(context, UPDATE_WORKFLOW);
           const key = api().keyOf(caller, args.workflowKey);
-          return testCaseOf(api().cases().create(caller, key, inputOf(args)));
+          const fields = await inputOf(args);
+          return testCaseOf(api().cases().create(caller, key, fields));
         },
-        updateWorkflowTestCase: (_parent, args, context) => {
+        updateWorkflowTestCase: async (_parent, args, context) => {
           const caller = api().callerFor(context, UPDATE_WORKFLOW);
+          api().caseOrFail(caller, args.id);
+          const fields = await inputOf(args);
+          // Looked up again after the wait, so a case deleted meanwhile is not written back.
           const found = api().caseOrFail(caller, args.id);
-          return testCaseOf(api().cases().update(found, caller.userId, inputOf(args)));
+          return testCaseOf(api().cases().update(found, caller.userId, fields));
         },
         deleteWorkflowTestCase: (_parent, args, context) => {
           const caller = api().callerFor(context, UPDATE_WORKFLOW);
