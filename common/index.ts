@@ -71,3 +71,9 @@ export type {
 } from "./sharingContract.ts";
 export { definitionNodes, nodeLabelOf } from "./workflowDefinitionNodes.ts";
 export { WorkflowPermission, type WorkflowPermissionKey } from "./workflowPermission.ts";
+export {
+  MOCK_ERROR_TYPES,
+  TEST_CASE_DATA_LIMIT_BYTES,
+  TEST_CASE_ENTRY_LIMIT,
+  TEST_CASE_NAME_LIMIT,
+} from "./workflowTestCaseLimits.ts";

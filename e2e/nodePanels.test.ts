@@ -76,7 +76,7 @@ describe("node panels on the builder canvas", () => {
     });
     // The trigger's data stands pinned, so its TEST step gives the city.
     await gateway(
-      "mutation Pin($id: ID!, $nodeId: String!, $data: JSON) { pinNodeData(id: $id, nodeId: $nodeId, data: $data) { id } }",
+      "mutation Pin($id: ID!, $nodeId: String!, $data: JSON!) { pinNodeData(id: $id, nodeId: $nodeId, data: $data) { id } }",
       { id: workflowId, nodeId: "start", data: { city: "Lisbon" } },
     );
   });

@@ -50,3 +50,15 @@ export function optionalHttpUrl(value: unknown, field: string, max = 2048): stri
   }
   return text;
 }
+
+/** A person's free text (line breaks allowed), trimmed; absent or blank gives null. */
+export function optionalNote(value: unknown, field: string, max: number): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== "string")
+    throw gatewayError("BAD_USER_INPUT", `${field} must be a text of at most ${max} characters`);
+  const trimmed = value.trim();
+  if (trimmed === "") return null;
+  if (trimmed.length > max)
+    throw gatewayError("BAD_USER_INPUT", `${field} must be a text of at most ${max} characters`);
+  return trimmed;
+}

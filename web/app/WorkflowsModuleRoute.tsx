@@ -2,7 +2,12 @@
 // the module's route table, which never imports them itself. Each folder's pages load with their
 // first visit and bind the services they use of the other folders as their chunk arrives, so the
 // list never brings the canvas, the run pages or their libraries with it.
-import { WorkflowsModulePage, type WorkflowsModuleServices } from "@web/workflows/client";
+import {
+  sendWorkflowOperation,
+  WORKFLOW_PROPOSAL_DOCUMENT,
+  WorkflowsModulePage,
+  type WorkflowsModuleServices,
+} from "@web/workflows/client";
 import { useSearchParams } from "react-router";
 import { bindNodeCatalogue } from "./bindNodeCatalogue.ts";
 import { loadWorkflowList } from "./bindWorkflowList.ts";
@@ -11,7 +16,15 @@ import { groupPage, workflowPageGroup } from "./workflowPageGroup.tsx";
 bindNodeCatalogue();
 
 const list = workflowPageGroup(loadWorkflowList);
-const operations = workflowPageGroup(() => import("@web/workflows/operations"));
+const operations = workflowPageGroup(() =>
+  import("@web/workflows/operations").then((pages) => {
+    pages.bindInsightsServices({
+      send: sendWorkflowOperation,
+      workflowProposalDocument: WORKFLOW_PROPOSAL_DOCUMENT,
+    });
+    return pages;
+  }),
+);
 const builder = workflowPageGroup(() =>
   import("./workflowBuilderPages.ts").then((pages) => {
     pages.bindPages();

@@ -4,7 +4,6 @@
 import { buildNodeDisplayMap, nodeDisplayLabel } from "@web/modules/groups-tags";
 import { fallbackActorProfile, useActorProfiles } from "@web/modules/tenancy";
 import {
-  bindProposalServices,
   canSaveRunAsTestCase,
   createTestCaseFromRun,
   useWorkflowProposal,
@@ -12,16 +11,15 @@ import {
 } from "@web/workflows/builder";
 import {
   EXPLAIN_RUN_DOCUMENT,
-  getOptionalVeltriNovaClient,
   RUN_AI_USAGE_DOCUMENT,
   RUN_FAILURE_CLUSTERS_DOCUMENT,
   RUN_LOG_APPENDED_DOCUMENT,
   RUN_LOGS_DOCUMENT,
-  throwOnGraphQLErrors,
   useDurableRunsEnabled,
   useWorkflowsModuleContext,
 } from "@web/workflows/client";
 import { bindRunDetailServices, type RunDetailServices } from "@web/workflows/runs";
+import { bindProposalClient } from "./bindProposalClient.ts";
 
 function useHostContext() {
   const context = useWorkflowsModuleContext();
@@ -34,7 +32,7 @@ function useHostContext() {
 }
 
 export function bindRunDetail(): void {
-  bindProposalServices({ getClient: getOptionalVeltriNovaClient, throwOnGraphQLErrors });
+  bindProposalClient();
   bindRunDetailServices({
     documents: {
       runLogs: RUN_LOGS_DOCUMENT,

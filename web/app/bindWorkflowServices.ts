@@ -69,6 +69,7 @@ import { bindNodeCatalogue } from "./bindNodeCatalogue.ts";
 import { bindNodeForm } from "./bindNodeForm.ts";
 import { bindNodePanels } from "./bindNodePanels.ts";
 import { bindNodeStore } from "./bindNodeStore.ts";
+import { bindProposalClient } from "./bindProposalClient.ts";
 import { bindStorePanels } from "./bindStorePanels.ts";
 import { bindTriggerTools } from "./bindTriggerTools.ts";
 
@@ -122,6 +123,7 @@ export function bindWorkflowServices(): void {
     resolveOperationUi: (operation) => resolveOperationUi(operation),
   });
   bindBuilderServices(builderServicesOfClient());
+  bindProposalClient();
   bindBuilderNodeServices({
     nodeVisualMeta: (type) => {
       const meta = nodeVisualMeta(type);

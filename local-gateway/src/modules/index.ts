@@ -22,7 +22,13 @@ import { tenancyModules } from "./tenancy/index.ts";
 import { testPulseModules } from "./testPulse/index.ts";
 import { toursModules } from "./tours/index.ts";
 import { triggersModules } from "./triggers/index.ts";
+import { workflowEnvironmentsModules } from "./workflowEnvironments/index.ts";
+import { workflowGitModules } from "./workflowGit/index.ts";
+import { workflowOptimisationModules } from "./workflowOptimisation/index.ts";
+import { workflowProposalsModules } from "./workflowProposals/index.ts";
+import { workflowSourcesModules } from "./workflowSources/index.ts";
 import { workflowsModules } from "./workflows/index.ts";
+import { workflowTestsModules } from "./workflowTests/index.ts";
 
 /** Every area of the stand-in, in the order their tables are created. */
 export const gatewayModules: readonly GatewayModule[] = [
@@ -43,6 +49,12 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...storeModules,
   ...tagsModules,
   ...runsModules,
+  ...workflowProposalsModules,
+  ...workflowTestsModules,
+  ...workflowEnvironmentsModules,
+  ...workflowSourcesModules,
+  ...workflowGitModules,
+  ...workflowOptimisationModules,
   ...triggersModules,
   ...searchModules,
   ...publicContentModules,

@@ -71,6 +71,33 @@ export {
   CodeWorkflowNodeTab,
   type CodeWorkflowNodeTabProps,
 } from "./code/CodeWorkflowNodeTab.tsx";
+export {
+  fetchWorkflowCodeSource,
+  type WorkflowCodeSource,
+} from "./code/fetchWorkflowCodeSource.ts";
+export {
+  type EnvironmentDeployment,
+  type EnvironmentName,
+  type PromotionRequest,
+  useWorkflowEnvironments,
+  type WorkflowEnvironmentsView,
+} from "./environments/useWorkflowEnvironments.ts";
+export type {
+  GitCommit,
+  GitDiff,
+  GitLinkForm,
+  GitLinkInput,
+  GitProvider,
+  GitPushRecord,
+  GitRepositoryLink,
+} from "./git/gitTypes.ts";
+export { hasRepositoryForm, normalizeGitRepository } from "./git/normalizeGitRepository.ts";
+export { safeCommitUrl, useWorkflowGit } from "./git/useWorkflowGit.ts";
+export {
+  type GitLinkCheck,
+  type GitLinkField,
+  validateGitLinkForm,
+} from "./git/validateGitLinkForm.ts";
 export { ActivateWorkflowButton } from "./header/ActivateWorkflowButton.tsx";
 export {
   AiAuthorshipBadge,
@@ -285,9 +312,18 @@ export {
   type NodeSetup,
 } from "./page/missingNodeServices.ts";
 export { WorkflowBuilder } from "./page/WorkflowBuilder.tsx";
-export { bindProposalServices, type ProposalServices } from "./proposals/proposalServices.ts";
+export {
+  bindProposalServices,
+  type ProposalDocumentSet,
+  type ProposalServices,
+  type SendOperation,
+} from "./proposals/proposalServices.ts";
 export type { WorkflowProposalRecord } from "./proposals/proposalTypes.ts";
-export { useWorkflowProposal } from "./proposals/useWorkflowProposal.ts";
+export {
+  type ProposalRequest,
+  proposalStartOf,
+  useWorkflowProposal,
+} from "./proposals/useWorkflowProposal.ts";
 export {
   WorkflowProposalCard,
   type WorkflowProposalCardProps,
@@ -376,10 +412,30 @@ export {
   takeSaveSnapshot,
 } from "./takeSaveSnapshot.ts";
 export {
+  buildWorkflowTestCaseInput,
+  nextTestCaseSortOrder,
+  type TestCaseField,
+  type TestCaseInputResult,
+  type WorkflowTestCaseForm,
+} from "./testCases/buildWorkflowTestCaseInput.ts";
+export {
   canSaveRunAsTestCase,
   createTestCaseFromRun,
-  type WorkflowTestCase,
 } from "./testCases/createTestCaseFromRun.ts";
+export { useWorkflowTests } from "./testCases/useWorkflowTests.ts";
+export {
+  isLiveTestStatus,
+  type TestStatusStyle,
+  type TestStatusTone,
+  testRunSummaryText,
+  testStatusStyle,
+} from "./testCases/workflowTestStatus.ts";
+export type {
+  WorkflowTestCase,
+  WorkflowTestCaseInput,
+  WorkflowTestCaseResult,
+  WorkflowTestRun,
+} from "./testCases/workflowTestTypes.ts";
 export {
   type AutosaveBaseline,
   type AutosaveFailure,

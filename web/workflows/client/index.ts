@@ -75,6 +75,11 @@ export {
   fetchWorkflowCodeExport,
   type WorkflowExportResult,
 } from "./operations/fetchWorkflowCodeExport.ts";
+export {
+  fetchWorkflowGeneration,
+  WORKFLOW_GENERATION_DOCUMENT,
+  type WorkflowGeneration,
+} from "./operations/fetchWorkflowGeneration.ts";
 export { isStoreResetError } from "./operations/isStoreResetError.ts";
 export {
   applyCatalogueOperation,
@@ -125,6 +130,16 @@ export {
   REMOVE_NODE_FROM_WORKFLOWS_DOCUMENT,
 } from "./operations/nodeDocuments.ts";
 export {
+  APPLY_WORKFLOW_PROPOSAL_DOCUMENT,
+  CANCEL_WORKFLOW_PROPOSAL_DOCUMENT,
+  PROPOSE_RUN_FIX_DOCUMENT,
+  PROPOSE_WORKFLOW_CHANGE_DOCUMENT,
+  type ProposalDocuments,
+  proposalDocuments,
+  REJECT_WORKFLOW_PROPOSAL_DOCUMENT,
+  WORKFLOW_PROPOSAL_DOCUMENT,
+} from "./operations/proposalDocuments.ts";
+export {
   EXECUTE_STEP_DOCUMENT,
   RUN_FROM_NODE_DOCUMENT,
   SET_WORKFLOW_RUN_VERSIONING_OVERRIDE_DOCUMENT,
@@ -171,6 +186,11 @@ export {
   RUN_FAILURE_TRIAGE_SETTINGS_DOCUMENT,
   SET_RUN_FAILURE_TRIAGE_ENABLED_DOCUMENT,
 } from "./operations/runTriageDocuments.ts";
+export {
+  type SendWorkflowOperation,
+  sendWorkflowOperation,
+  type WorkflowOperationKind,
+} from "./operations/sendWorkflowOperation.ts";
 export {
   type GraphQLAnswer,
   throwOnGraphQLErrors,

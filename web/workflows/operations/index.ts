@@ -16,6 +16,34 @@ export {
 export { bindSettingsClient, type SettingsQueryClient } from "./agents/settingsClient.ts";
 export { DataSinksPage } from "./DataSinksPage.tsx";
 export { DataTablesPage } from "./DataTablesPage.tsx";
+export {
+  bindInsightsServices,
+  type InsightsSend,
+  type InsightsServices,
+} from "./insights/insightsServices.ts";
+export {
+  OPTIMISATION_DISMISS_REASON_KEY,
+  OPTIMISATION_EVIDENCE_KEY,
+  OPTIMISATION_KIND_KEY,
+  type OptimisationDismissReason,
+  optimisationDismissReasons,
+  optimisationEvidenceLabels,
+  optimisationKindLabels,
+} from "./insights/optimisationLabels.ts";
+export {
+  canCheckNow,
+  canToggleOptimisation,
+  isOptimisationPaused,
+  listsSuggestions,
+  optimisationStatusLine,
+} from "./insights/optimisationStatus.ts";
+export type {
+  ContinuousOptimisationSettings,
+  OptimisationProposalTarget,
+  OptimisationScanResult,
+  OptimisationSuggestion,
+} from "./insights/optimisationTypes.ts";
+export { useContinuousOptimisation } from "./insights/useContinuousOptimisation.ts";
 export { listWorkflowTriggers, type WorkflowTriggerEntry } from "./list/listWorkflowTriggers.ts";
 export { NodeCatalogPage } from "./NodeCatalogPage.tsx";
 export { RunnersPage } from "./RunnersPage.tsx";

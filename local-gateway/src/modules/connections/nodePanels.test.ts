@@ -10,7 +10,7 @@ const CREATE_WORKFLOW = `mutation W($input: CreateWorkflowDefinitionInput!) {
 const DEFINITION = `query D($workflowKey: String!) {
   workflowDefinition(workflowKey: $workflowKey) { id revision pinnedNodeData }
 }`;
-const PIN = `mutation P($id: ID!, $nodeId: String!, $data: JSON) {
+const PIN = `mutation P($id: ID!, $nodeId: String!, $data: JSON!) {
   pinNodeData(id: $id, nodeId: $nodeId, data: $data) { id pinnedNodeData }
 }`;
 const UNPIN = `mutation U($id: ID!, $nodeId: String!) {
@@ -64,6 +64,9 @@ describe("pinned node data", () => {
     expect(codeOf(await send(ownerHeaders, PIN, { id: "wfd_nope", nodeId: "x", data: {} }))).toBe(
       "NOT_FOUND",
     );
+    // Pinning nothing is no pin: the schema refuses it before any resolver runs.
+    const empty = await send(ownerHeaders, PIN, { id, nodeId: "x", data: null });
+    expect(empty.errors?.[0]?.message).toMatch(/JSON!/);
   });
 });
 

@@ -232,8 +232,6 @@ export const nodePanelsModule: GatewayModule = {
         pinNodeData: (_parent, args, context) => {
           const { row, pins } = pinsOf(context, args.id);
           const nodeId = requiredText(args.nodeId, "nodeId", 200);
-          if (args.data === undefined || args.data === null)
-            throw gatewayError("BAD_USER_INPUT", "data is required to pin a node");
           // defineProperty keeps an id such as "__proto__" an ordinary member.
           Object.defineProperty(pins, nodeId, {
             value: args.data,

@@ -1,9 +1,8 @@
-import fs from "node:fs";
-import { createRequire } from "node:module";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { Worker } from "node:worker_threads";
+import type { Worker } from "node:worker_threads";
 import { EXECUTION_TIMEOUT_MESSAGE } from "@common";
+import { startTypeScriptWorker } from "../../startTypeScriptWorker.ts";
 import {
   mappingFailure,
   NODE_MAPPING_BUDGET_MS,
@@ -42,28 +41,11 @@ const slots = new Set<Slot>();
 
 const here = fileURLToPath(import.meta.url);
 
-function nearestTsconfig(): string | undefined {
-  for (let dir = path.dirname(here); ; dir = path.dirname(dir)) {
-    const candidate = path.join(dir, "tsconfig.json");
-    if (fs.existsSync(candidate)) return candidate;
-    if (path.dirname(dir) === dir) return undefined;
-  }
-}
-
-/**
- * A worker starts without the TypeScript loader of the thread that made it, so it registers one
- * itself before it loads the worker file (the same loader the gateway runs under).
- */
 function startWorker(): Worker {
-  const loader = createRequire(here).resolve("tsx/cjs/api");
-  const file = path.join(path.dirname(here), "nodeMappingWorker.ts");
-  const tsconfig = nearestTsconfig();
-  const code = `require(${JSON.stringify(loader)}).register(); require(${JSON.stringify(file)});`;
-  return new Worker(code, {
-    eval: true,
-    env: { ...process.env, ...(tsconfig ? { TSX_TSCONFIG_PATH: tsconfig } : {}) },
-    resourceLimits: { maxOldGenerationSizeMb: HEAP_LIMIT_MB },
-  });
+  return startTypeScriptWorker(
+    path.join(path.dirname(here), "nodeMappingWorker.ts"),
+    HEAP_LIMIT_MB,
+  );
 }
 
 function clearTimer(slot: Slot) {

@@ -8,7 +8,8 @@ import { createRunStore } from "./runsStore.ts";
 
 const MANAGE_TRIAGE = "workflow:publish";
 // Failures the node's own retry is expected to clear; triage leaves them alone.
-const TRANSIENT_ERRORS = new Set([
+export const TRANSIENT_ERRORS: ReadonlySet<string> = new Set([
+  "TRANSIENT",
   "TIMEOUT",
   "RATE_LIMITED",
   "NETWORK_ERROR",

@@ -48,6 +48,8 @@ export type PlanNode = {
   failure?: Failure;
   /** The evaluated mapping, kept once it is known so that no later read evaluates it again. */
   mapped?: NodeMappingOutcome;
+  /** A test case's stand-in for the node's connection call: its answer, or its failure. */
+  mock?: { response: unknown } | { error: Failure };
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -227,7 +229,8 @@ export function timelineOf(
     }
     entries.push({ at: clock, kind: "begin", index });
     clock += stepMs;
-    const flowFailure = flowFailures.get(node.nodeId) ?? node.failure;
+    const mocked = node.mock && "error" in node.mock ? node.mock.error : undefined;
+    const flowFailure = flowFailures.get(node.nodeId) ?? node.failure ?? mocked;
     const marked = marker?.nodeId === node.nodeId && (attempts.get(node.nodeId) ?? 1) < 2;
     if (flowFailure || marked) {
       const failure = flowFailure ?? {
@@ -315,7 +318,14 @@ export function dataFlowOf(
     } else if (node.upstream.length === 1) input = outputs.get(node.upstream[0] as string) ?? null;
     else
       input = Object.fromEntries(node.upstream.map((id) => [id, outputs.get(id) ?? null] as const));
-    const output = node.reused ? node.reused.output : node.pinned ? node.pinned.data : input;
+    const mocked = node.mock && "response" in node.mock ? node.mock : null;
+    const output = node.reused
+      ? node.reused.output
+      : node.pinned
+        ? node.pinned.data
+        : mocked
+          ? mocked.response
+          : input;
     // A disabled node passes its input on untouched and records no output of its own.
     outputs.set(node.nodeId, node.kind === "skip" ? input : output);
     workflowState[node.nodeId] = {

@@ -136,9 +136,19 @@ describe("workflow sharing", () => {
     });
   });
 
-  it("answers NOT_FOUND for a key the workspace lacks", async () => {
+  it("answers NOT_FOUND for a key the workspace lacks, another workspace's included", async () => {
     const mine = await headersFor("o@example.test");
     expect(code(await send(mine, READ_SHARING, { workflowKey: "nope" }))).toBe("NOT_FOUND");
+    await createdFlow(mine);
+    const other = await server.workspaceHeaders("m@example.test", member.workspaceId);
+    expect(code(await send(other, READ_SHARING, { workflowKey: "orders" }))).toBe("NOT_FOUND");
+    const input = { workflowKey: "orders", visibility: "RESTRICTED", shares: [] };
+    expect(code(await send(other, SHARE, { input }))).toBe("NOT_FOUND");
+    expect(
+      (await send(mine, READ_SHARING, { workflowKey: "orders" })).data.workflowSharing,
+    ).toMatchObject({
+      visibility: "WORKSPACE",
+    });
   });
 });
 

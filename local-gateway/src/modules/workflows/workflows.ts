@@ -395,6 +395,67 @@ function createWorkflowStore(services: Services) {
 
 type WorkflowStore = ReturnType<typeof createWorkflowStore>;
 
+type NewVersionFields = {
+  definition: Record<string, unknown>;
+  description: string | null;
+  alias: string | null;
+  name?: string | null;
+  via: string;
+};
+
+/** The key's next version, a draft that keeps the base's name, description, tags and place. */
+function storeNextVersion(
+  store: WorkflowStore,
+  caller: { workspaceId: string; userId: string },
+  base: DefinitionRow,
+  fields: NewVersionFields,
+): DefinitionRow {
+  return store.create({
+    workspaceId: caller.workspaceId,
+    workflowKey: base.workflow_key,
+    version: store.nextVersion(caller.workspaceId, base.workflow_key),
+    name: fields.name ?? base.name,
+    description: fields.description ?? base.description,
+    definition: fields.definition,
+    ...inheritedFrom(base),
+    alias: fields.alias,
+    createdById: caller.userId,
+    projectId: base.project_id,
+    tenantId: base.tenant_id,
+    via: fields.via,
+  });
+}
+
+const draftStores = new WeakMap<Services, WorkflowStore>();
+
+/**
+ * Stores `definition` as a new draft version of an existing key, after its newest version (for
+ * other areas' writes, such as a restore from git); NOT_FOUND for a key the workspace lacks.
+ */
+export function storeDraftVersion(
+  services: Services,
+  caller: { workspaceId: string; userId: string },
+  workflowKey: string,
+  definition: Record<string, unknown>,
+  via: string,
+) {
+  let store = draftStores.get(services);
+  if (!store) {
+    store = createWorkflowStore(services);
+    draftStores.set(services, store);
+  }
+  const base = store.versionsOf(caller.workspaceId, workflowKey)[0];
+  if (!base) throw notFound(`The workflow ${workflowKey}`);
+  return definitionOf(
+    storeNextVersion(store, caller, base, {
+      definition,
+      description: base.description,
+      alias: null,
+      via,
+    }),
+  );
+}
+
 function sampleWorkflows() {
   const trigger = {
     id: "trigger",
@@ -739,31 +800,8 @@ export const workflowsModule: GatewayModule = {
     const leaseAvailable = (caller: Caller, key: string) =>
       store().countOf(caller.workspaceId, key) > 0;
 
-    const newVersionOf = (
-      caller: Caller,
-      base: DefinitionRow,
-      fields: {
-        definition: Record<string, unknown>;
-        description: string | null;
-        alias: string | null;
-        name?: string | null;
-        via: string;
-      },
-    ) =>
-      store().create({
-        workspaceId: caller.workspaceId,
-        workflowKey: base.workflow_key,
-        version: store().nextVersion(caller.workspaceId, base.workflow_key),
-        name: fields.name ?? base.name,
-        description: fields.description ?? base.description,
-        definition: fields.definition,
-        ...inheritedFrom(base),
-        alias: fields.alias,
-        createdById: caller.userId,
-        projectId: base.project_id,
-        tenantId: base.tenant_id,
-        via: fields.via,
-      });
+    const newVersionOf = (caller: Caller, base: DefinitionRow, fields: NewVersionFields) =>
+      storeNextVersion(store(), caller, base, fields);
 
     /** The fields a caller describes a new workflow with, and who made it where. */
     const describedBy = (input: Record<string, unknown>, caller: Caller) => ({

@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { useWorkflowCodeExport } from "./useWorkflowCodeExport.ts";
+import { isSafeArchivePath, useWorkflowCodeExport } from "./useWorkflowCodeExport.ts";
 
 const downloads: string[] = [];
 vi.mock("./workflowExport.ts", () => ({
@@ -50,5 +50,25 @@ describe("exporting code", () => {
     });
     expect(fetchExport).toHaveBeenCalledTimes(1);
     expect(result.current.exporting).toBeNull();
+  });
+
+  it.each(["/etc/passwd", "..\\evil.ts", "workflows/../../evil.ts", "C:/evil.ts", ".."])(
+    "refuses to zip %s",
+    async (path) => {
+      expect(isSafeArchivePath(path)).toBe(false);
+      const files = [file("workflows/orders.ts"), file(path)];
+      const fetchExport = vi.fn(async () => ({ workflowKey: "orders", version: "v2", files }));
+      const { result } = renderHook(() => useWorkflowCodeExport(fetchExport));
+      await expect(
+        act(() =>
+          result.current.exportAs({ workflowKey: "orders", version: "v2", format: "TYPESCRIPT" }),
+        ),
+      ).rejects.toThrow("outside its folder");
+      expect(downloads).toEqual([]);
+    },
+  );
+
+  it("zips nested paths and names with dots", () => {
+    expect(isSafeArchivePath("workflows/orders.v2/main..ts")).toBe(true);
   });
 });

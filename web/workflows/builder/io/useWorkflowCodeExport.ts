@@ -10,6 +10,16 @@ export type CodeExportResult = { workflowKey: string; version: string; files: Co
 
 const baseName = (path: string) => path.split("/").filter(Boolean).pop() || "workflow";
 
+/**
+ * The service names each file's place in the archive; one that is absolute, uses backslashes or
+ * climbs with ".." could be unpacked outside the archive's folder, so the export refuses it.
+ */
+export function isSafeArchivePath(path: string): boolean {
+  if (path === "" || path.startsWith("/") || path.includes("\\") || /^[A-Za-z]:/.test(path))
+    return false;
+  return !path.split("/").includes("..");
+}
+
 /** One file as it is; several as one ZIP named after the workflow and format. */
 export async function downloadCodeExport(result: CodeExportResult, format: CodeExportFormat) {
   const [only] = result.files;
@@ -20,6 +30,8 @@ export async function downloadCodeExport(result: CodeExportResult, format: CodeE
     );
     return;
   }
+  const unsafe = result.files.find((file) => !isSafeArchivePath(file.path));
+  if (unsafe) throw new Error(`The export holds a file outside its folder: ${unsafe.path}`);
   const { strToU8, zipSync } = await import("fflate");
   const entries = Object.fromEntries(
     result.files.map((file) => [file.path, strToU8(file.content)]),

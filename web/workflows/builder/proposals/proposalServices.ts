@@ -1,42 +1,45 @@
-import type { DocumentNode, GraphQLFormattedError } from "graphql";
+import type { DocumentNode } from "graphql";
 
-type Variables = Record<string, unknown>;
-type Envelope<T> = { data?: T | null; errors?: readonly GraphQLFormattedError[] };
+/** One checked workflow-service call: reads go to the network, errors are raised. */
+export type SendOperation = <T>(
+  kind: "query" | "mutate",
+  document: DocumentNode,
+  variables?: Record<string, unknown>,
+) => Promise<T | null | undefined>;
 
-/** The slice of the workflow client the proposal and test-case calls need. */
-export type ProposalClient = {
-  query<T = unknown>(options: {
-    query: DocumentNode;
-    variables?: Variables;
-    fetchPolicy?: "network-only";
-  }): Promise<Envelope<T>>;
-  mutate<T = unknown>(options: {
-    mutation: DocumentNode;
-    variables?: Variables;
-  }): Promise<Envelope<T>>;
+/** The proposal documents live with the workflow client, which other folders share. */
+export type ProposalDocumentSet = {
+  proposeWorkflowChange: DocumentNode;
+  proposeRunFix: DocumentNode;
+  workflowProposal: DocumentNode;
+  applyWorkflowProposal: DocumentNode;
+  rejectWorkflowProposal: DocumentNode;
+  cancelWorkflowProposal: DocumentNode;
 };
-
-type Checked = { data?: unknown; errors?: readonly GraphQLFormattedError[] };
 
 export type ProposalServices = {
-  getClient: () => ProposalClient | null | undefined;
-  throwOnGraphQLErrors: <A extends Checked>(answer: A) => A;
+  send: SendOperation | null;
+  documents: ProposalDocumentSet | null;
 };
 
-let services: ProposalServices = {
-  getClient: () => null,
-  throwOnGraphQLErrors: (answer) => answer,
-};
+const NOT_READY = "The workflow client is not ready";
 
-/** The app hands the builder's AI proposals and test cases the workflow client. */
+let services: ProposalServices = { send: null, documents: null };
+
+/**
+ * The app hands the builder's AI proposals, test cases, environments, code source and git panel
+ * the workflow client's checked call.
+ */
 export function bindProposalServices(next: Partial<ProposalServices>): void {
   services = { ...services, ...next };
 }
 
-export const proposalServices = (): ProposalServices => services;
-
-export function proposalClient(): ProposalClient {
-  const client = services.getClient();
-  if (!client) throw new Error("The workflow client is not ready");
-  return client;
+export function proposalDocumentSet(): ProposalDocumentSet {
+  if (!services.documents) throw new Error(NOT_READY);
+  return services.documents;
 }
+
+export const sendChecked: SendOperation = (kind, document, variables = {}) => {
+  if (!services.send) return Promise.reject(new Error(NOT_READY));
+  return services.send(kind, document, variables);
+};

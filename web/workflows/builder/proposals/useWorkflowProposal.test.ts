@@ -1,39 +1,61 @@
 import { act, renderHook } from "@testing-library/react";
-import type { DocumentNode, OperationDefinitionNode } from "graphql";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bindProposalServices } from "./proposalServices.ts";
+import { bindFakeProposalClient } from "./bindFakeProposalClient.ts";
 import {
   PROPOSAL_GIVE_UP_MS,
   PROPOSAL_NOT_STARTED,
   PROPOSAL_POLL_MS,
+  proposalStartOf,
   useWorkflowProposal,
 } from "./useWorkflowProposal.ts";
 
-const nameOf = (document: DocumentNode) =>
-  (document.definitions.find((d) => d.kind === "OperationDefinition") as OperationDefinitionNode)
-    .name?.value ?? "";
-
 type Handler = (variables: Record<string, unknown>) => unknown;
 function bindClient(handlers: Record<string, Handler>) {
-  const calls: { operation: string; variables: Record<string, unknown> }[] = [];
-  const answer = async (document: DocumentNode, variables: Record<string, unknown> = {}) => {
-    const operation = nameOf(document);
-    calls.push({ operation, variables });
-    return { data: (await handlers[operation]?.(variables)) as never };
-  };
-  bindProposalServices({
-    getClient: () => ({
-      query: ({ query, variables }) => answer(query, variables),
-      mutate: ({ mutation, variables }) => answer(mutation, variables),
-    }),
-  });
-  return { reads: () => calls.filter((call) => call.operation === "WorkflowProposal"), calls };
+  const client = bindFakeProposalClient(handlers);
+  return { ...client, reads: () => client.named("WorkflowProposal") };
 }
 
 const wait = (ms: number) =>
   act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
   });
+
+describe("proposalStartOf", () => {
+  it.each([
+    [
+      "a new workflow sends neither key nor base",
+      { kind: "change", prompt: "  Email me new leads ", baseVersion: "v3" },
+      { prompt: "Email me new leads" },
+    ],
+    [
+      "a saved workflow sends its key and the open version",
+      { kind: "change", prompt: "Add a retry", workflowKey: "leads", baseVersion: "v3" },
+      { prompt: "Add a retry", workflowKey: "leads", baseVersion: "v3" },
+    ],
+    [
+      "a chosen pattern is sent, an empty one left out",
+      { kind: "change", prompt: "Digest", template: "daily-digest", workflowKey: "" },
+      { prompt: "Digest", template: "daily-digest" },
+    ],
+    [
+      "a fix without text sends the run alone",
+      { kind: "runFix", runId: "r1", prompt: " " },
+      { runId: "r1" },
+    ],
+  ] as const)("%s", (_name, request, input) => {
+    expect(proposalStartOf(request)?.input).toEqual(input);
+  });
+
+  it("sends nothing for a change without text", async () => {
+    const client = bindClient({});
+    const { result } = renderHook(() => useWorkflowProposal());
+    await act(async () => {
+      await result.current.start({ kind: "change", prompt: "   " });
+    });
+    expect(client.calls).toEqual([]);
+    expect(result.current.isWorking).toBe(false);
+  });
+});
 
 describe("useWorkflowProposal", () => {
   beforeEach(() => vi.useFakeTimers());
@@ -48,7 +70,10 @@ describe("useWorkflowProposal", () => {
     await act(async () => {
       await result.current.start({ kind: "runFix", runId: "run-1" });
     });
-    expect(client.calls[0]?.variables).toEqual({ input: { runId: "run-1" } });
+    expect(client.calls[0]).toMatchObject({
+      operation: "ProposeRunFix",
+      variables: { input: { runId: "run-1" } },
+    });
     expect(result.current.isWorking).toBe(true);
     await wait(PROPOSAL_POLL_MS - 1);
     expect(client.reads()).toHaveLength(0);

@@ -1,19 +1,46 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import {
-  APPLY_WORKFLOW_PROPOSAL_DOCUMENT,
-  CANCEL_WORKFLOW_PROPOSAL_DOCUMENT,
-  PROPOSE_RUN_FIX_DOCUMENT,
-  REJECT_WORKFLOW_PROPOSAL_DOCUMENT,
-  WORKFLOW_PROPOSAL_DOCUMENT,
-} from "./proposalDocuments.ts";
-import { proposalClient, proposalServices } from "./proposalServices.ts";
+import { proposalDocumentSet, sendChecked } from "./proposalServices.ts";
 import type { WorkflowProposalRecord } from "./proposalTypes.ts";
 
 export const PROPOSAL_POLL_MS = 3000;
 export const PROPOSAL_GIVE_UP_MS = 360000;
 export const PROPOSAL_NOT_STARTED = "The proposal did not start";
 
-export type ProposalRequest = { kind: "runFix"; runId: string; prompt?: string };
+export type ProposalRequest =
+  | {
+      kind: "change";
+      prompt: string;
+      workflowKey?: string | null;
+      baseVersion?: string | null;
+      template?: string | null;
+    }
+  | { kind: "runFix"; runId: string; prompt?: string | null };
+
+const filled = (value: string | null | undefined): value is string =>
+  typeof value === "string" && value.trim() !== "";
+
+/**
+ * The start call of a request; null when a change has no text to send. Fields without a value
+ * stay out of the input, and the base travels only together with its workflow key.
+ */
+export function proposalStartOf(
+  request: ProposalRequest,
+): { document: "proposeRunFix" | "proposeWorkflowChange"; input: Record<string, string> } | null {
+  if (request.kind === "runFix") {
+    const input: Record<string, string> = { runId: request.runId };
+    if (filled(request.prompt)) input.prompt = request.prompt.trim();
+    return { document: "proposeRunFix", input };
+  }
+  const prompt = request.prompt.trim();
+  if (!prompt) return null;
+  const input: Record<string, string> = { prompt };
+  if (filled(request.workflowKey)) {
+    input.workflowKey = request.workflowKey;
+    if (filled(request.baseVersion)) input.baseVersion = request.baseVersion;
+  }
+  if (filled(request.template)) input.template = request.template;
+  return { document: "proposeWorkflowChange", input };
+}
 
 const messageOf = (failure: unknown) =>
   failure instanceof Error ? failure.message : String(failure);
@@ -53,16 +80,13 @@ export function useWorkflowProposal() {
       timer.current = null;
       if (startedAt.current === null) startedAt.current = Date.now();
       try {
-        const answer = await proposalClient().query<{
-          workflowProposal?: WorkflowProposalRecord | null;
-        }>({
-          query: WORKFLOW_PROPOSAL_DOCUMENT,
-          variables: { id },
-          fetchPolicy: "network-only",
-        });
-        proposalServices().throwOnGraphQLErrors(answer);
+        const data = await sendChecked<{ workflowProposal?: WorkflowProposalRecord | null }>(
+          "query",
+          proposalDocumentSet().workflowProposal,
+          { id },
+        );
         if (mine !== sequence.current) return;
-        const record = answer.data?.workflowProposal ?? null;
+        const record = data?.workflowProposal ?? null;
         if (record) show(record);
         if (record?.status !== "PROCESSING") {
           setWorking(false);
@@ -85,6 +109,8 @@ export function useWorkflowProposal() {
 
   const start = useCallback(
     async (request: ProposalRequest) => {
+      const call = proposalStartOf(request);
+      if (!call) return;
       sequence.current += 1;
       const mine = sequence.current;
       stopTimer();
@@ -94,18 +120,13 @@ export function useWorkflowProposal() {
       setWorking(true);
       startedAt.current = null;
       try {
-        const input = request.prompt
-          ? { runId: request.runId, prompt: request.prompt }
-          : { runId: request.runId };
-        const answer = await proposalClient().mutate<{
-          proposeRunFix?: WorkflowProposalRecord | null;
-        }>({
-          mutation: PROPOSE_RUN_FIX_DOCUMENT,
-          variables: { input },
-        });
-        proposalServices().throwOnGraphQLErrors(answer);
+        const data = await sendChecked<Record<string, WorkflowProposalRecord | null>>(
+          "mutate",
+          proposalDocumentSet()[call.document],
+          { input: call.input },
+        );
         if (mine !== sequence.current) return;
-        const record = answer.data?.proposeRunFix;
+        const record = data?.[call.document];
         if (!record?.id) throw new Error(PROPOSAL_NOT_STARTED);
         show(record);
         timer.current = setTimeout(() => void read(record.id, mine), PROPOSAL_POLL_MS);
@@ -134,8 +155,7 @@ export function useWorkflowProposal() {
 
   const decide = useCallback(
     async (
-      document: typeof APPLY_WORKFLOW_PROPOSAL_DOCUMENT,
-      field: string,
+      document: "applyWorkflowProposal" | "rejectWorkflowProposal" | "cancelWorkflowProposal",
       before?: () => void,
     ): Promise<WorkflowProposalRecord | null> => {
       const id = shown.current?.id;
@@ -145,14 +165,12 @@ export function useWorkflowProposal() {
       setDeciding(true);
       setError(null);
       try {
-        const answer = await proposalClient().mutate<Record<string, WorkflowProposalRecord | null>>(
-          {
-            mutation: document,
-            variables: { id },
-          },
+        const data = await sendChecked<Record<string, WorkflowProposalRecord | null>>(
+          "mutate",
+          proposalDocumentSet()[document],
+          { id },
         );
-        proposalServices().throwOnGraphQLErrors(answer);
-        const record = answer.data?.[field] ?? null;
+        const record = data?.[document] ?? null;
         if (mine === sequence.current) {
           if (record) show(record);
           setDeciding(false);
@@ -169,21 +187,11 @@ export function useWorkflowProposal() {
     [show],
   );
 
-  const apply = useCallback(
-    () => decide(APPLY_WORKFLOW_PROPOSAL_DOCUMENT, "applyWorkflowProposal"),
-    [decide],
-  );
-  const reject = useCallback(
-    () => decide(REJECT_WORKFLOW_PROPOSAL_DOCUMENT, "rejectWorkflowProposal"),
-    [decide],
-  );
+  const apply = useCallback(() => decide("applyWorkflowProposal"), [decide]);
+  const reject = useCallback(() => decide("rejectWorkflowProposal"), [decide]);
   const cancel = useCallback(async () => {
     const mine = sequence.current;
-    const record = await decide(
-      CANCEL_WORKFLOW_PROPOSAL_DOCUMENT,
-      "cancelWorkflowProposal",
-      stopTimer,
-    );
+    const record = await decide("cancelWorkflowProposal", stopTimer);
     if (record && mine === sequence.current) setWorking(false);
     return record;
   }, [decide, stopTimer]);

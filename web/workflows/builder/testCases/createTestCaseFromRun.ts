@@ -1,14 +1,6 @@
-import { proposalClient, proposalServices } from "../proposals/proposalServices.ts";
+import { sendChecked } from "../proposals/proposalServices.ts";
 import { CREATE_WORKFLOW_TEST_CASE_FROM_RUN_DOCUMENT } from "./testCaseDocuments.ts";
-
-export const TEST_CASE_NOT_SAVED = "The test case was not saved.";
-
-export type WorkflowTestCase = {
-  id: string;
-  workflowKey: string;
-  name: string;
-  [field: string]: unknown;
-};
+import { TEST_CASE_NOT_SAVED, type WorkflowTestCase } from "./workflowTestTypes.ts";
 
 /** A test case built by the service from a finished run: its input replayed, its calls mocked. */
 export async function createTestCaseFromRun(
@@ -18,14 +10,12 @@ export async function createTestCaseFromRun(
 ): Promise<WorkflowTestCase> {
   const variables: Record<string, unknown> = { runId, name };
   if (description) variables.description = description;
-  const answer = await proposalClient().mutate<{
-    createWorkflowTestCaseFromRun?: WorkflowTestCase | null;
-  }>({
-    mutation: CREATE_WORKFLOW_TEST_CASE_FROM_RUN_DOCUMENT,
+  const data = await sendChecked<{ createWorkflowTestCaseFromRun?: WorkflowTestCase | null }>(
+    "mutate",
+    CREATE_WORKFLOW_TEST_CASE_FROM_RUN_DOCUMENT,
     variables,
-  });
-  proposalServices().throwOnGraphQLErrors(answer);
-  const created = answer.data?.createWorkflowTestCaseFromRun;
+  );
+  const created = data?.createWorkflowTestCaseFromRun;
   if (!created) throw new Error(TEST_CASE_NOT_SAVED);
   return created;
 }

@@ -2,7 +2,7 @@ import { gql } from "@apollo/client";
 
 // gateway: workspace
 export const PIN_NODE_DATA_DOCUMENT = gql`
-  mutation PinNodeData($id: ID!, $nodeId: String!, $data: JSON) {
+  mutation PinNodeData($id: ID!, $nodeId: String!, $data: JSON!) {
     pinNodeData(id: $id, nodeId: $nodeId, data: $data) {
       id
       pinnedNodeData

@@ -1,0 +1,141 @@
+import { describe, expect, it } from "vitest";
+import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+import { storeDeployment, storePromotionRequest } from "./workflowEnvironments.ts";
+
+const CREATE = `mutation C($input: CreateWorkflowDefinitionInput!) {
+  createWorkflowDefinition(input: $input) { id version }
+}`;
+const NEXT = `mutation N($key: String!, $input: CreateWorkflowVersionInput!) {
+  createWorkflowVersion(workflowKey: $key, input: $input) { workflow { id version } }
+}`;
+const ACTIVATE = "mutation A($id: ID!) { activateWorkflowDefinition(id: $id) { status } }";
+const DELETE =
+  "mutation D($key: String!, $v: String) { deleteWorkflowDefinition(workflowKey: $key, version: $v) }";
+const ENVIRONMENTS = `query E($key: String!) {
+  workflowEnvironments(workflowKey: $key) {
+    workflowKey
+    environments { environment version workflowDefinitionId available promotedFrom promotionRequestId outOfBand }
+    pendingPromotions { id version status note }
+    policy { requireProdApproval customized updatedAt }
+  }
+}`;
+const HISTORY = `query H($key: String!, $limit: Int) {
+  workflowPromotionRequests(workflowKey: $key, limit: $limit) { id status reviewNote reviewedById }
+}`;
+const REJECT = `mutation R($id: ID!, $note: String) {
+  rejectWorkflowPromotion(id: $id, note: $note) { id status reviewNote }
+}`;
+
+const GRAPH = { data: { nodes: [{ id: "start", type: "internal:webhook" }], edges: [] } };
+const t = workspaceTestServer();
+
+async function twoVersions() {
+  const owner = await t.owner();
+  const v1 = t.root(
+    await t.send(owner, CREATE, {
+      input: { workflowKey: "orders", name: "Orders", definitionJson: GRAPH },
+    }),
+  );
+  const v2 = t.root(
+    await t.send(owner, NEXT, { key: "orders", input: { definitionJson: GRAPH } }),
+  ).workflow;
+  return { owner, v1, v2 };
+}
+
+const request = (version: string, extra: Record<string, unknown> = {}) => ({
+  workspaceId: t.ownerAccount().workspaceId,
+  workflowKey: "orders",
+  fromEnvironment: "STAGING" as const,
+  toEnvironment: "PROD" as const,
+  version,
+  requestedById: t.ownerAccount().userId,
+  requestedAt: new Date(t.now()).toISOString(),
+  ...extra,
+});
+
+describe("workflow environments", () => {
+  it("shows PROD as the active version, promoted or out of band, and a deleted deployment as unavailable", async () => {
+    const { owner, v1, v2 } = await twoVersions();
+    const db = t.server().services.db;
+    storeDeployment(db, {
+      workspaceId: t.ownerAccount().workspaceId,
+      workflowKey: "orders",
+      environment: "DEV",
+      version: "v1",
+      workflowDefinitionId: v1.id,
+      deployedAt: new Date(t.now()).toISOString(),
+      deployedById: t.ownerAccount().userId,
+    });
+    const promotion = storePromotionRequest(db, request("v2", { status: "APPLIED" }));
+    t.root(await t.send(owner, ACTIVATE, { id: v2.id }));
+
+    let view = t.root(await t.send(owner, ENVIRONMENTS, { key: "orders" }));
+    expect(view.environments).toEqual([
+      expect.objectContaining({ environment: "DEV", version: "v1", available: true }),
+      expect.objectContaining({ environment: "STAGING", version: null, available: false }),
+      expect.objectContaining({
+        environment: "PROD",
+        version: "v2",
+        promotedFrom: "STAGING",
+        promotionRequestId: promotion,
+        outOfBand: false,
+      }),
+    ]);
+    expect(view.policy).toEqual({ requireProdApproval: true, customized: false, updatedAt: null });
+
+    // Activating another version by hand puts it in production outside any promotion.
+    t.root(await t.send(owner, ACTIVATE, { id: v1.id }));
+    t.root(await t.send(owner, DELETE, { key: "orders", v: "v1" }));
+    view = t.root(await t.send(owner, ENVIRONMENTS, { key: "orders" }));
+    expect(view.environments[0]).toMatchObject({ version: "v1", available: false });
+    expect(view.environments[2]).toMatchObject({ version: null, available: false });
+
+    t.root(await t.send(owner, ACTIVATE, { id: v2.id }));
+    const v3 = t.root(
+      await t.send(owner, NEXT, { key: "orders", input: { definitionJson: GRAPH } }),
+    ).workflow;
+    t.root(await t.send(owner, ACTIVATE, { id: v3.id }));
+    view = t.root(await t.send(owner, ENVIRONMENTS, { key: "orders" }));
+    expect(view.environments[2]).toMatchObject({ version: "v3", outOfBand: true, available: true });
+  });
+
+  it("rejects only pending requests, with the trimmed note, and lists them newest first", async () => {
+    const { owner } = await twoVersions();
+    const db = t.server().services.db;
+    const first = storePromotionRequest(db, request("v1"));
+    t.advance(1000);
+    const second = storePromotionRequest(db, request("v2", { note: "Ready" }));
+
+    expect(t.root(await t.send(owner, ENVIRONMENTS, { key: "orders" })).pendingPromotions).toEqual([
+      { id: second, version: "v2", status: "PENDING", note: "Ready" },
+      { id: first, version: "v1", status: "PENDING", note: null },
+    ]);
+    expect(
+      t.root(await t.send(owner, REJECT, { id: first, note: "  Not yet:\nfix the alert  " })),
+    ).toEqual({ id: first, status: "REJECTED", reviewNote: "Not yet:\nfix the alert" });
+    expect(t.code(await t.send(owner, REJECT, { id: first }))).toBe("FAILED_PRECONDITION");
+
+    const history = t.root(await t.send(owner, HISTORY, { key: "orders", limit: 1 }));
+    expect(history).toEqual([
+      { id: second, status: "PENDING", reviewNote: null, reviewedById: null },
+    ]);
+    expect(t.root(await t.send(owner, ENVIRONMENTS, { key: "orders" })).pendingPromotions).toEqual([
+      expect.objectContaining({ id: second }),
+    ]);
+  });
+
+  it("needs the publish right to reject, and keeps other workspaces' keys and requests out", async () => {
+    await twoVersions();
+    const pending = storePromotionRequest(t.server().services.db, request("v1"));
+    const reader = await t.member("r@example.test", [
+      { resourceType: "workflow", level: "VIEWER", allowedActions: ["read", "list"] },
+    ]);
+    expect(t.root(await t.send(reader, HISTORY, { key: "orders" }))).toHaveLength(1);
+    expect(t.code(await t.send(reader, REJECT, { id: pending }))).toBe("FORBIDDEN");
+
+    const stranger = await t.stranger();
+    expect(t.code(await t.send(stranger, ENVIRONMENTS, { key: "orders" }))).toBe("NOT_FOUND");
+    expect(t.code(await t.send(stranger, HISTORY, { key: "orders" }))).toBe("NOT_FOUND");
+    expect(t.code(await t.send(stranger, REJECT, { id: pending }))).toBe("NOT_FOUND");
+  });
+});

@@ -1,0 +1,14 @@
+import type { GatewayModule } from "../../schema.ts";
+import { workflowProposalsModule } from "./workflowProposals.ts";
+
+export type { ProposalDraft } from "./proposalDrafts.ts";
+export {
+  createProposalStore,
+  type NewProposal,
+  type ProposalBase,
+  type ProposalCaller,
+  type ProposalStore,
+} from "./proposalStore.ts";
+
+/** AI workflow proposals: run fixes, changes and new workflows, followed until decided. */
+export const workflowProposalsModules: readonly GatewayModule[] = [workflowProposalsModule];

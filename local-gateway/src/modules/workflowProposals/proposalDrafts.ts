@@ -1,0 +1,278 @@
+// What a proposal proposes, worked out without a model: deterministic drafts of the stand-in,
+// and the node and connection diff and validation verdict between two definition documents.
+
+type Json = Record<string, unknown>;
+
+export type ProposalDiff = {
+  summary: string;
+  addedNodes: NodeChange[];
+  removedNodes: NodeChange[];
+  changedNodes: NodeChange[];
+  addedEdges: EdgeChange[];
+  removedEdges: EdgeChange[];
+};
+
+export type ProposalValidation = { valid: boolean; errors: string[]; warnings: string[] };
+
+type NodeChange = { id: string; type: string | null; label: string; fields: string[] };
+type EdgeChange = {
+  source: string;
+  target: string;
+  sourceHandle: string | null;
+  targetHandle: string | null;
+};
+
+/** The proposed workflow as the record shows it once the work is done. */
+export type ProposalDraft = {
+  name: string;
+  description: string | null;
+  explanation: string;
+  definition: Json;
+};
+
+const TRANSFORM_TYPE = "internal:transform";
+const LABEL_MAX = 40;
+// Where a node stands on the canvas is no change of what it does.
+const LAYOUT_KEYS = new Set(["position", "positionAbsolute", "selected", "dragging", "measured"]);
+
+const isRecord = (value: unknown): value is Json =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+const text = (value: unknown) => (typeof value === "string" && value !== "" ? value : null);
+
+const dataOf = (definition: unknown): Json =>
+  isRecord(definition) && isRecord(definition.data) ? definition.data : {};
+
+const nodesOf = (definition: unknown): Json[] => {
+  const nodes = dataOf(definition).nodes;
+  return Array.isArray(nodes) ? nodes.filter(isRecord) : [];
+};
+
+const edgesOf = (definition: unknown): Json[] => {
+  const edges = dataOf(definition).edges;
+  return Array.isArray(edges) ? edges.filter(isRecord) : [];
+};
+
+const labelOf = (node: Json) =>
+  text(isRecord(node.data) ? node.data.label : null) ?? String(node.id);
+
+const isTrigger = (node: Json) => isRecord(node.data) && node.data.operation_type === "trigger";
+
+/** A short node label from the person's request: its first words, cut at a word boundary. */
+export function labelFromPrompt(prompt: string): string {
+  const words = prompt.replace(/\s+/g, " ").trim();
+  if (words.length <= LABEL_MAX) return words;
+  const cut = words.slice(0, LABEL_MAX);
+  const space = cut.lastIndexOf(" ");
+  return `${(space > 10 ? cut.slice(0, space) : cut).trimEnd()}…`;
+}
+
+function unusedId(taken: ReadonlySet<string>, stem: string): string {
+  for (let n = 1; ; n += 1) if (!taken.has(`${stem}-${n}`)) return `${stem}-${n}`;
+}
+
+const transformNode = (id: string, label: string, x: number, y: number) => ({
+  id,
+  type: TRANSFORM_TYPE,
+  position: { x, y },
+  data: { label, operation_name: "mapFields", operation_type: "action", mapping: {} },
+});
+
+const edgeBetween = (source: string, target: string) => ({
+  id: `e-${source}-${target}`,
+  source,
+  target,
+  type: "default",
+  mapping: { definition: {} },
+});
+
+/** The base with one transform step after its last node that leads nowhere. */
+export function changeDraftOf(
+  base: { name: string; description: string | null; definition: unknown },
+  prompt: string,
+): ProposalDraft {
+  const definition = isRecord(base.definition) ? base.definition : {};
+  const nodes = nodesOf(definition);
+  const edges = edgesOf(definition);
+  const label = labelFromPrompt(prompt);
+  const id = unusedId(new Set(nodes.map((node) => String(node.id))), "ai-step");
+  const sources = new Set(edges.map((edge) => edge.source));
+  const after = [...nodes].reverse().find((node) => !sources.has(node.id)) ?? nodes.at(-1);
+  const at = isRecord(after?.position) ? after.position : {};
+  const x = (typeof at.x === "number" ? at.x : 0) + 280;
+  const y = typeof at.y === "number" ? at.y : 0;
+  const data = dataOf(definition);
+  return {
+    name: base.name,
+    description: base.description,
+    explanation: after
+      ? `Adds "${label}", a transform step after ${labelOf(after)}, for the request "${prompt}". Set its field mapping before you run it.`
+      : `Adds "${label}", a transform step, for the request "${prompt}". Set its field mapping before you run it.`,
+    definition: {
+      ...definition,
+      data: {
+        ...data,
+        nodes: [...nodes, transformNode(id, label, x, y)],
+        edges: after ? [...edges, edgeBetween(String(after.id), id)] : edges,
+      },
+    },
+  };
+}
+
+// The starting patterns a new workflow may begin from, by the trigger they start with.
+const TEMPLATE_TRIGGERS: Record<string, { type: string; label: string; operation: string }> = {
+  manual: { type: "internal:manual-trigger", label: "Start", operation: "onManualRun" },
+  webhook: { type: "internal:webhook", label: "Request received", operation: "onWebhookRequest" },
+  schedule: { type: "internal:schedule", label: "On schedule", operation: "onSchedule" },
+};
+
+export const PROPOSAL_TEMPLATES = Object.keys(TEMPLATE_TRIGGERS);
+
+/** A new workflow: a trigger (from the chosen pattern, else a manual start) and one step. */
+export function newWorkflowDraftOf(prompt: string, template: string | null): ProposalDraft {
+  const trigger = TEMPLATE_TRIGGERS[template ?? "manual"] ?? TEMPLATE_TRIGGERS.manual;
+  const label = labelFromPrompt(prompt);
+  const nodes = [
+    {
+      id: "trigger",
+      type: trigger?.type,
+      position: { x: 0, y: 0 },
+      data: {
+        label: trigger?.label,
+        operation_name: trigger?.operation,
+        operation_type: "trigger",
+      },
+    },
+    transformNode("ai-step-1", label, 280, 0),
+  ];
+  return {
+    name: label,
+    description: prompt.length > 500 ? `${prompt.slice(0, 499)}…` : prompt,
+    explanation: `A new workflow for the request "${prompt}": it starts with ${trigger?.label} and runs "${label}", a transform step. Set its field mapping before you run it.`,
+    definition: {
+      name: label,
+      description: null,
+      workflow_type: "query-conditional",
+      data: {
+        name: label,
+        version: "v1",
+        nodes,
+        edges: [edgeBetween("trigger", "ai-step-1")],
+        stickyNotes: [],
+      },
+      meta: { creator: "ai_proposal", version: "v1" },
+      tags: [],
+    },
+  };
+}
+
+/** The definition with one node switched off, so a run no longer stops there. */
+export function definitionWithout(definition: unknown, nodeId: string): unknown {
+  if (!isRecord(definition) || !isRecord(definition.data) || !Array.isArray(definition.data.nodes))
+    return definition;
+  const nodes = definition.data.nodes.map((node) => {
+    if (!isRecord(node) || node.id !== nodeId) return node;
+    const data = isRecord(node.data) ? node.data : {};
+    return { ...node, disabled: true, data: { ...data, disabled: true } };
+  });
+  return { ...definition, data: { ...definition.data, nodes } };
+}
+
+const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/** The names of what differs between two versions of a node: its own keys and its data's. */
+function changedFields(before: Json, after: Json): string[] {
+  const fields = new Set<string>();
+  const compare = (a: Json, b: Json, skip: (key: string) => boolean) => {
+    for (const key of new Set([...Object.keys(a), ...Object.keys(b)]))
+      if (!skip(key) && !same(a[key], b[key])) fields.add(key);
+  };
+  compare(before, after, (key) => key === "data" || LAYOUT_KEYS.has(key));
+  compare(
+    isRecord(before.data) ? before.data : {},
+    isRecord(after.data) ? after.data : {},
+    () => false,
+  );
+  return [...fields];
+}
+
+const nodeChange = (node: Json, fields: string[] = []): NodeChange => ({
+  id: String(node.id),
+  type: text(node.type),
+  label: labelOf(node),
+  fields,
+});
+
+const edgeChange = (edge: Json): EdgeChange => ({
+  source: String(edge.source),
+  target: String(edge.target),
+  sourceHandle: text(edge.sourceHandle),
+  targetHandle: text(edge.targetHandle),
+});
+
+const edgeKey = (edge: EdgeChange) =>
+  JSON.stringify([edge.source, edge.target, edge.sourceHandle, edge.targetHandle]);
+
+const counted = (count: number, one: string, many: string) =>
+  count === 0 ? null : `${count} ${count === 1 ? one : many}`;
+
+/** Nodes by id and connections by their ends; null before means a new workflow. */
+export function diffOf(before: unknown, after: unknown): ProposalDiff {
+  const old = new Map(nodesOf(before).map((node) => [String(node.id), node]));
+  const next = new Map(nodesOf(after).map((node) => [String(node.id), node]));
+  const addedNodes = [...next.values()].filter((node) => !old.has(String(node.id)));
+  const removedNodes = [...old.values()].filter((node) => !next.has(String(node.id)));
+  const changedNodes: NodeChange[] = [];
+  for (const [id, node] of next) {
+    const was = old.get(id);
+    const fields = was ? changedFields(was, node) : [];
+    if (fields.length > 0) changedNodes.push(nodeChange(node, fields));
+  }
+  const oldEdges = new Map(edgesOf(before).map((edge) => [edgeKey(edgeChange(edge)), edge]));
+  const newEdges = new Map(edgesOf(after).map((edge) => [edgeKey(edgeChange(edge)), edge]));
+  const addedEdges = [...newEdges].filter(([key]) => !oldEdges.has(key));
+  const removedEdges = [...oldEdges].filter(([key]) => !newEdges.has(key));
+  const parts = [
+    counted(addedNodes.length, "node added", "nodes added"),
+    counted(changedNodes.length, "node changed", "nodes changed"),
+    counted(removedNodes.length, "node removed", "nodes removed"),
+    counted(addedEdges.length, "connection added", "connections added"),
+    counted(removedEdges.length, "connection removed", "connections removed"),
+  ].filter((part) => part !== null);
+  return {
+    summary: parts.length > 0 ? parts.join(", ") : "No changes",
+    addedNodes: addedNodes.map((node) => nodeChange(node)),
+    removedNodes: removedNodes.map((node) => nodeChange(node)),
+    changedNodes,
+    addedEdges: addedEdges.map(([, edge]) => edgeChange(edge)),
+    removedEdges: removedEdges.map(([, edge]) => edgeChange(edge)),
+  };
+}
+
+/**
+ * Errors make the proposed document unusable (a repeated node id, a connection to no node, no
+ * trigger); warnings name what the person still has to set up on the nodes the proposal added.
+ */
+export function validationOf(before: unknown, after: unknown): ProposalValidation {
+  const errors: string[] = [];
+  const warnings: string[] = [];
+  const nodes = nodesOf(after);
+  const ids = new Set<string>();
+  for (const node of nodes) {
+    const id = String(node.id);
+    if (ids.has(id)) errors.push(`The node id ${id} is used twice`);
+    ids.add(id);
+  }
+  for (const edge of edgesOf(after))
+    for (const end of [edge.source, edge.target])
+      if (!ids.has(String(end))) errors.push(`A connection names ${String(end)}, which is no node`);
+  if (nodes.length > 0 && !nodes.some(isTrigger)) errors.push("The workflow has no trigger");
+  const existing = new Set(nodesOf(before).map((node) => String(node.id)));
+  for (const node of nodes) {
+    if (existing.has(String(node.id)) || node.type !== TRANSFORM_TYPE) continue;
+    const mapping = isRecord(node.data) ? node.data.mapping : null;
+    if (!isRecord(mapping) || Object.keys(mapping).length === 0)
+      warnings.push(`Set the field mapping of ${labelOf(node)}`);
+  }
+  return { valid: errors.length === 0, errors, warnings };
+}

@@ -1,0 +1,389 @@
+import type { Services } from "../../context.ts";
+import { gatewayError } from "../../errors.ts";
+import { newId, slugify } from "../../ids.ts";
+import { createRunStore, parseJson, type RunRow, type RunStore } from "../runs/runsStore.ts";
+import {
+  definitionWithout,
+  diffOf,
+  type ProposalDiff,
+  type ProposalDraft,
+  type ProposalValidation,
+  validationOf,
+} from "./proposalDrafts.ts";
+
+export type ProposalCaller = {
+  workspaceId: string;
+  userId: string;
+  projectId: string | null;
+  tenantId: string | null;
+};
+
+type ProposalRow = {
+  id: string;
+  workspace_id: string;
+  kind: string;
+  status: string;
+  prompt: string | null;
+  message: string | null;
+  workflow_id: string | null;
+  workflow_key: string | null;
+  base_version: string | null;
+  run_id: string | null;
+  template: string | null;
+  draft: string | null;
+  created_by: string;
+  created_ms: number;
+  ready_ms: number;
+  created_at: string;
+  updated_at: string;
+  applied_workflow_id: string | null;
+  applied_workflow_key: string | null;
+  applied_version: string | null;
+};
+
+/** What the work produced: the draft with its diff and verdict, or why there is none. */
+type StoredDraft =
+  (ProposalDraft & { diff: ProposalDiff; validation: ProposalValidation }) | { failure: string };
+
+export type BaseVersionRow = Record<string, unknown> & {
+  id: string;
+  workflow_key: string;
+  version: string;
+  name: string;
+  description: string | null;
+  definition_json: string;
+  updated_at: string;
+};
+
+/** The base of a proposal: its version and the document the draft starts from. */
+export type ProposalBase = { row: BaseVersionRow; definition: unknown };
+
+export type NewProposal = {
+  kind: string;
+  prompt: string | null;
+  base: ProposalBase | null;
+  runId?: string | null;
+  template?: string | null;
+  /** The finished work; a text instead says why the work fails. */
+  draft: ProposalDraft | string;
+};
+
+const TERMINAL_RUN_FIX = ["FAILED", "TERMINATED"];
+
+export function createProposalStore(services: Services) {
+  const { db } = services;
+  let runStore: RunStore | undefined;
+  const runs = () => {
+    runStore ??= createRunStore(services);
+    return runStore;
+  };
+  const iso = (ms: number) => new Date(ms).toISOString();
+  const stepMs = () => Math.max(1, services.config.runStepMs);
+
+  const rowById = db.prepare<[string, string], ProposalRow>(
+    "SELECT * FROM workflow_proposals WHERE id = ? AND workspace_id = ?",
+  );
+  const versionRow = db.prepare<[string, string, string], BaseVersionRow>(
+    "SELECT * FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ? AND version = ?",
+  );
+  // The active version, else the newest numbered one, else the newest.
+  const currentRow = db.prepare<[string, string], BaseVersionRow>(
+    `SELECT * FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?
+     ORDER BY status = 'ACTIVE' DESC, version_number IS NULL, version_number DESC, created_at DESC
+     LIMIT 1`,
+  );
+  const latestChange = db.prepare<[string, string], { at: string | null }>(
+    "SELECT MAX(updated_at) AS at FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?",
+  );
+  const highestVersion = db.prepare<[string, string], { n: number | null }>(
+    "SELECT MAX(version_number) AS n FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?",
+  );
+  const keyTaken = db.prepare<[string, string], { n: number }>(
+    "SELECT COUNT(*) AS n FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?",
+  );
+
+  const save = (row: ProposalRow, changes: Partial<ProposalRow>) => {
+    const next = { ...row, ...changes, updated_at: iso(services.now()) };
+    db.prepare(
+      `UPDATE workflow_proposals SET status = @status, message = @message, updated_at = @updated_at,
+         applied_workflow_id = @applied_workflow_id, applied_workflow_key = @applied_workflow_key,
+         applied_version = @applied_version WHERE id = @id`,
+    ).run(next);
+    return next;
+  };
+
+  const insertDefinition = (row: Record<string, unknown>) => {
+    const columns = Object.keys(row);
+    db.prepare(
+      `INSERT INTO workflow_definitions (${columns.join(", ")}) VALUES (${columns.map((name) => `@${name}`).join(", ")})`,
+    ).run(row);
+  };
+
+  /** A version of the workspace to propose against: the named one, else the current one. */
+  const baseOf = (workspaceId: string, key: string, version: string | null): ProposalBase => {
+    const row = version
+      ? versionRow.get(workspaceId, key, version)
+      : currentRow.get(workspaceId, key);
+    if (!row)
+      throw gatewayError(
+        "NOT_FOUND",
+        version
+          ? `Version ${version} of ${key} was not found`
+          : `The workflow ${key} was not found`,
+      );
+    return { row, definition: parseJson(row.definition_json) };
+  };
+
+  /** Records the work as PROCESSING; it finishes one run step later, on the first read after. */
+  const create = (caller: ProposalCaller, input: NewProposal) => {
+    const now = services.now();
+    const stored: StoredDraft =
+      typeof input.draft === "string"
+        ? { failure: input.draft }
+        : {
+            ...input.draft,
+            diff: diffOf(input.base?.definition ?? null, input.draft.definition),
+            validation: validationOf(input.base?.definition ?? null, input.draft.definition),
+          };
+    const row: ProposalRow = {
+      id: newId("wpr"),
+      workspace_id: caller.workspaceId,
+      kind: input.kind,
+      status: "PROCESSING",
+      prompt: input.prompt,
+      message: null,
+      workflow_id: input.base?.row.id ?? null,
+      workflow_key: input.base?.row.workflow_key ?? null,
+      base_version: input.base?.row.version ?? null,
+      run_id: input.runId ?? null,
+      template: input.template ?? null,
+      draft: JSON.stringify(stored),
+      created_by: caller.userId,
+      created_ms: now,
+      ready_ms: now + stepMs(),
+      created_at: iso(now),
+      updated_at: iso(now),
+      applied_workflow_id: null,
+      applied_workflow_key: null,
+      applied_version: null,
+    };
+    db.prepare(
+      `INSERT INTO workflow_proposals (id, workspace_id, kind, status, prompt, message, workflow_id,
+         workflow_key, base_version, run_id, template, draft, created_by, created_ms, ready_ms,
+         created_at, updated_at, applied_workflow_id, applied_workflow_key, applied_version)
+       VALUES (@id, @workspace_id, @kind, @status, @prompt, @message, @workflow_id, @workflow_key,
+         @base_version, @run_id, @template, @draft, @created_by, @created_ms, @ready_ms,
+         @created_at, @updated_at, @applied_workflow_id, @applied_workflow_key, @applied_version)`,
+    ).run(row);
+    return row;
+  };
+
+  /** A fix switches the run's failing node off in the definition the run ran. */
+  const runFixDraft = (runId: string): ProposalDraft | string => {
+    const failing = runs()
+      .statesOf(runId)
+      .find((state) => state.status === "FAILED");
+    if (!failing) return "The run has no failing node to fix.";
+    const label = failing.label ?? failing.node_id;
+    const definition = definitionWithout(parseJson(runs().definitionOf(runId)), failing.node_id);
+    return {
+      name: `Skip ${label}`,
+      description: null,
+      explanation: `${label} failed with "${failing.error ?? "an error"}". The fix switches the node off, so the rest of the workflow runs without it; check its configuration before turning it on again.`,
+      definition: definition as Record<string, unknown>,
+    };
+  };
+
+  const proposeRunFix = (caller: ProposalCaller, run: RunRow, prompt: string | null) => {
+    if (!TERMINAL_RUN_FIX.includes(run.status))
+      throw gatewayError("FAILED_PRECONDITION", "Only a failed or terminated run can be fixed");
+    const version = versionRow.get(caller.workspaceId, run.workflow_key, run.version);
+    const base = version
+      ? { row: version, definition: parseJson(runs().definitionOf(run.id)) }
+      : null;
+    if (!base) throw gatewayError("NOT_FOUND", "The run's workflow version was not found");
+    return create(caller, {
+      kind: "RUN_FIX",
+      prompt,
+      base,
+      runId: run.id,
+      draft: runFixDraft(run.id),
+    });
+  };
+
+  const storedDraftOf = (row: ProposalRow): StoredDraft => {
+    if (row.draft) return JSON.parse(row.draft) as StoredDraft;
+    // Fixes recorded before drafts were kept are worked out from their run.
+    if (!row.run_id) return { failure: "The proposal has no draft." };
+    const draft = runFixDraft(row.run_id);
+    if (typeof draft === "string") return { failure: draft };
+    const ran = parseJson(runs().definitionOf(row.run_id));
+    return {
+      ...draft,
+      diff: diffOf(ran, draft.definition),
+      validation: validationOf(ran, draft.definition),
+    };
+  };
+
+  /** A proposal finishes its one step of work the first time it is read after that step. */
+  const settle = (row: ProposalRow): ProposalRow => {
+    if (row.status !== "PROCESSING" || services.now() < row.ready_ms) return row;
+    const draft = storedDraftOf(row);
+    return "failure" in draft
+      ? save(row, { status: "FAILED", message: draft.failure })
+      : save(row, { status: "PROPOSED", message: null });
+  };
+
+  const recordOf = (row: ProposalRow) => {
+    const stored = row.status === "PROCESSING" ? null : storedDraftOf(row);
+    const draft = stored && !("failure" in stored) ? stored : null;
+    let restoreHint: string | null = null;
+    if (row.applied_version && row.base_version)
+      restoreHint = `Version ${row.base_version} is unchanged; activate it again to undo this change.`;
+    else if (row.applied_version)
+      restoreHint = `Nothing else changed; delete the draft workflow ${row.applied_workflow_key} to undo this.`;
+    return {
+      id: row.id,
+      kind: row.kind,
+      status: row.status,
+      prompt: row.prompt,
+      message: row.message,
+      workflowId: row.workflow_id,
+      workflowKey: row.workflow_key,
+      baseVersion: row.base_version,
+      runId: row.run_id,
+      afterNodeId: null,
+      name: draft?.name ?? null,
+      description: draft?.description ?? null,
+      explanation: draft?.explanation ?? null,
+      definitionJson: draft?.definition ?? null,
+      modelUsed: "stand-in",
+      attempts: 1,
+      appliedWorkflowId: row.applied_workflow_id,
+      appliedWorkflowKey: row.applied_workflow_key,
+      appliedVersion: row.applied_version,
+      restoreHint,
+      createdAt: row.created_at,
+      updatedAt: row.updated_at,
+      progress: {
+        stage: row.status === "PROCESSING" ? "analysing" : "done",
+        attempt: 1,
+        updatedAt: row.updated_at,
+      },
+      validation: draft?.validation ?? null,
+      diff: draft?.diff ?? null,
+    };
+  };
+
+  /** The base changed once any version of its workflow was saved or added after the proposal. */
+  const baseChanged = (row: ProposalRow & { workflow_key: string; base_version: string }) => {
+    const latest = latestChange.get(row.workspace_id, row.workflow_key)?.at;
+    return (
+      !latest ||
+      latest > row.created_at ||
+      !versionRow.get(row.workspace_id, row.workflow_key, row.base_version)
+    );
+  };
+
+  /** A key for a new workflow from its name, unused in the workspace. */
+  const freeKeyFor = (workspaceId: string, name: string) => {
+    const stem = slugify(name);
+    for (let n = 1; ; n += 1) {
+      const key = n === 1 ? stem : `${stem}-${n}`;
+      if ((keyTaken.get(workspaceId, key)?.n ?? 0) === 0) return key;
+    }
+  };
+
+  const apply = (caller: ProposalCaller, found: ProposalRow) => {
+    const row = settle(found);
+    if (row.status !== "PROPOSED")
+      throw gatewayError("FAILED_PRECONDITION", `A ${row.status} proposal cannot be applied`);
+    const draft = storedDraftOf(row);
+    if ("failure" in draft) throw gatewayError("FAILED_PRECONDITION", draft.failure);
+    const { workflow_key: key, base_version: baseVersion } = row;
+    if (key && baseVersion && baseChanged({ ...row, workflow_key: key, base_version: baseVersion }))
+      return recordOf(
+        save(row, {
+          status: "STALE",
+          message: "The workflow changed after this proposal was made.",
+        }),
+      );
+    const at = iso(services.now());
+    const authored = {
+      status: "DRAFT",
+      definition_json: JSON.stringify(draft.definition),
+      alias: null,
+      created_by_id: caller.userId,
+      updated_by_id: caller.userId,
+      created_via: "ai_proposal",
+      updated_via: "ai_proposal",
+      created_at: at,
+      updated_at: at,
+      revision: 1,
+    };
+    let created: { id: string; workflow_key: string; version: string };
+    db.transaction(() => {
+      if (key && baseVersion) {
+        const base = versionRow.get(caller.workspaceId, key, baseVersion) as BaseVersionRow;
+        const number = (highestVersion.get(caller.workspaceId, key)?.n ?? 0) + 1;
+        created = { id: newId("wfd"), workflow_key: key, version: `v${number}` };
+        insertDefinition({ ...base, ...authored, ...created, version_number: number });
+      } else {
+        const newKey = freeKeyFor(caller.workspaceId, draft.name);
+        created = { id: newId("wfd"), workflow_key: newKey, version: "v1" };
+        insertDefinition({
+          ...authored,
+          ...created,
+          definition_json: JSON.stringify({ ...draft.definition, key: newKey }),
+          workspace_id: caller.workspaceId,
+          version_number: 1,
+          name: draft.name,
+          description: draft.description,
+          pinned_node_data: null,
+          icon: null,
+          category: null,
+          tags: "[]",
+          tags_v2: null,
+          context: null,
+          project_id: caller.projectId,
+          tenant_id: caller.tenantId,
+          code_build_id: null,
+        });
+      }
+      save(row, {
+        status: "APPLIED",
+        applied_workflow_id: created.id,
+        applied_workflow_key: created.workflow_key,
+        applied_version: created.version,
+      });
+    })();
+    return recordOf(rowById.get(row.id, caller.workspaceId) as ProposalRow);
+  };
+
+  const decide = (found: ProposalRow, from: readonly string[], status: string) => {
+    const row = settle(found);
+    if (!from.includes(row.status))
+      throw gatewayError("FAILED_PRECONDITION", `A ${row.status} proposal cannot become ${status}`);
+    return recordOf(save(row, { status }));
+  };
+
+  return {
+    baseOf,
+    /** Starts a proposal and answers its record (PROCESSING). */
+    propose: (caller: ProposalCaller, input: NewProposal) => recordOf(create(caller, input)),
+    proposeRunFix: (caller: ProposalCaller, run: RunRow, prompt: string | null) =>
+      recordOf(proposeRunFix(caller, run, prompt)),
+    /** The workspace's proposal as it stands now; null for an unknown id or another workspace's. */
+    read: (workspaceId: string, id: string) => {
+      const row = rowById.get(id, workspaceId);
+      return row ? recordOf(settle(row)) : null;
+    },
+    rowOf: (workspaceId: string, id: string) => rowById.get(id, workspaceId) ?? null,
+    needsNewWorkflow: (row: ProposalRow) => row.workflow_key === null,
+    apply,
+    reject: (row: ProposalRow) => decide(row, ["PROPOSED"], "REJECTED"),
+    cancel: (row: ProposalRow) => decide(row, ["PROCESSING"], "CANCELLED"),
+  };
+}
+
+export type ProposalStore = ReturnType<typeof createProposalStore>;

@@ -1,0 +1,11 @@
+import type { GatewayModule } from "../../schema.ts";
+import { workflowSourcesModule } from "./workflowSources.ts";
+
+export {
+  type GenerationRecord,
+  storeCodeBundle,
+  storeWorkflowGeneration,
+} from "./workflowSources.ts";
+
+/** The stored code of versions built from code, and AI generations of workflows. */
+export const workflowSourcesModules: readonly GatewayModule[] = [workflowSourcesModule];

@@ -1,0 +1,35 @@
+import { describe, expect, it } from "vitest";
+import { bindFakeProposalClient } from "../proposals/bindFakeProposalClient.ts";
+import { fetchWorkflowCodeSource } from "./fetchWorkflowCodeSource.ts";
+
+describe("fetchWorkflowCodeSource", () => {
+  it("keeps the build, the files, the revision and the entry the definition names", async () => {
+    const client = bindFakeProposalClient({
+      WorkflowCodeSource: () => ({
+        workflowCodeSource: {
+          buildId: "b1",
+          sourceHash: "h",
+          files: [{ path: "src/main.ts", content: "export {}" }],
+        },
+        workflowDefinition: { revision: 4, definitionJson: { code: { entry: "src/main.ts" } } },
+      }),
+    });
+    expect(await fetchWorkflowCodeSource("leads", "v2")).toEqual({
+      buildId: "b1",
+      files: [{ path: "src/main.ts", content: "export {}" }],
+      revision: 4,
+      entry: "src/main.ts",
+    });
+    expect(client.calls[0]).toMatchObject({
+      variables: { workflowKey: "leads", version: "v2" },
+      kind: "query",
+    });
+  });
+
+  it("gives nothing for a version not built from code", async () => {
+    bindFakeProposalClient({
+      WorkflowCodeSource: () => ({ workflowCodeSource: null, workflowDefinition: { revision: 1 } }),
+    });
+    expect(await fetchWorkflowCodeSource("leads", "v1")).toBeNull();
+  });
+});

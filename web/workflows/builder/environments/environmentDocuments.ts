@@ -1,0 +1,74 @@
+import { gql } from "@apollo/client";
+
+export const WORKFLOW_ENVIRONMENTS_DOCUMENT = gql`
+  # gateway: workspace
+  query WorkflowEnvironments($workflowKey: String!) {
+    workflowEnvironments(workflowKey: $workflowKey) {
+      workflowKey
+      environments {
+        environment
+        version
+        workflowDefinitionId
+        available
+        deployedAt
+        deployedById
+        promotedFrom
+        promotionRequestId
+        outOfBand
+        gitCommitSha
+      }
+      pendingPromotions {
+        id
+        workflowKey
+        fromEnvironment
+        toEnvironment
+        version
+        status
+        note
+        requestedById
+        requestedAt
+      }
+      policy {
+        requireStagingApproval
+        requireProdApproval
+        allowSelfApproval
+        lockDirectActivation
+        customized
+        updatedAt
+      }
+    }
+  }
+`;
+
+export const WORKFLOW_PROMOTION_REQUESTS_DOCUMENT = gql`
+  # gateway: workspace
+  query WorkflowPromotionRequests($workflowKey: String!, $limit: Int) {
+    workflowPromotionRequests(workflowKey: $workflowKey, limit: $limit) {
+      id
+      workflowKey
+      fromEnvironment
+      toEnvironment
+      version
+      status
+      note
+      requestedById
+      requestedAt
+      reviewedById
+      reviewNote
+      reviewedAt
+      autoApplied
+      appliedAt
+      gitCommitSha
+    }
+  }
+`;
+
+export const REJECT_WORKFLOW_PROMOTION_DOCUMENT = gql`
+  # gateway: workspace
+  mutation RejectWorkflowPromotion($id: ID!, $note: String) {
+    rejectWorkflowPromotion(id: $id, note: $note) {
+      id
+      status
+    }
+  }
+`;

@@ -1,0 +1,453 @@
+import { gql } from "@apollo/client";
+
+// Each document writes the whole proposal record out, so every answer has the same shape.
+
+export const PROPOSE_WORKFLOW_CHANGE_DOCUMENT = gql`
+  # gateway: workspace
+  mutation ProposeWorkflowChange($input: ProposeWorkflowChangeInput!) {
+    proposeWorkflowChange(input: $input) {
+      id
+      kind
+      status
+      prompt
+      message
+      workflowId
+      workflowKey
+      baseVersion
+      runId
+      afterNodeId
+      name
+      description
+      explanation
+      definitionJson
+      modelUsed
+      attempts
+      appliedWorkflowId
+      appliedWorkflowKey
+      appliedVersion
+      restoreHint
+      createdAt
+      updatedAt
+      progress {
+        stage
+        attempt
+        updatedAt
+      }
+      validation {
+        valid
+        errors
+        warnings
+      }
+      diff {
+        summary
+        addedNodes {
+          id
+          type
+          label
+          fields
+        }
+        removedNodes {
+          id
+          type
+          label
+          fields
+        }
+        changedNodes {
+          id
+          type
+          label
+          fields
+        }
+        addedEdges {
+          source
+          target
+          sourceHandle
+          targetHandle
+        }
+        removedEdges {
+          source
+          target
+          sourceHandle
+          targetHandle
+        }
+      }
+    }
+  }
+`;
+
+export const PROPOSE_RUN_FIX_DOCUMENT = gql`
+  # gateway: workspace
+  mutation ProposeRunFix($input: ProposeRunFixInput!) {
+    proposeRunFix(input: $input) {
+      id
+      kind
+      status
+      prompt
+      message
+      workflowId
+      workflowKey
+      baseVersion
+      runId
+      afterNodeId
+      name
+      description
+      explanation
+      definitionJson
+      modelUsed
+      attempts
+      appliedWorkflowId
+      appliedWorkflowKey
+      appliedVersion
+      restoreHint
+      createdAt
+      updatedAt
+      progress {
+        stage
+        attempt
+        updatedAt
+      }
+      validation {
+        valid
+        errors
+        warnings
+      }
+      diff {
+        summary
+        addedNodes {
+          id
+          type
+          label
+          fields
+        }
+        removedNodes {
+          id
+          type
+          label
+          fields
+        }
+        changedNodes {
+          id
+          type
+          label
+          fields
+        }
+        addedEdges {
+          source
+          target
+          sourceHandle
+          targetHandle
+        }
+        removedEdges {
+          source
+          target
+          sourceHandle
+          targetHandle
+        }
+      }
+    }
+  }
+`;
+
+export const WORKFLOW_PROPOSAL_DOCUMENT = gql`
+  # gateway: workspace
+  query WorkflowProposal($id: ID!) {
+    workflowProposal(id: $id) {
+      id
+      kind
+      status
+      prompt
+      message
+      workflowId
+      workflowKey
+      baseVersion
+      runId
+      afterNodeId
+      name
+      description
+      explanation
+      definitionJson
+      modelUsed
+      attempts
+      appliedWorkflowId
+      appliedWorkflowKey
+      appliedVersion
+      restoreHint
+      createdAt
+      updatedAt
+      progress {
+        stage
+        attempt
+        updatedAt
+      }
+      validation {
+        valid
+        errors
+        warnings
+      }
+      diff {
+        summary
+        addedNodes {
+          id
+          type
+          label
+          fields
+        }
+        removedNodes {
+          id
+          type
+          label
+          fields
+        }
+        changedNodes {
+          id
+          type
+          label
+          fields
+        }
+        addedEdges {
+          source
+          target
+          sourceHandle
+          targetHandle
+        }
+        removedEdges {
+          source
+          target
+          sourceHandle
+          targetHandle
+        }
+      }
+    }
+  }
+`;
+
+export const APPLY_WORKFLOW_PROPOSAL_DOCUMENT = gql`
+  # gateway: workspace
+  mutation ApplyWorkflowProposal($id: ID!) {
+    applyWorkflowProposal(id: $id) {
+      id
+      kind
+      status
+      prompt
+      message
+      workflowId
+      workflowKey
+      baseVersion
+      runId
+      afterNodeId
+      name
+      description
+      explanation
+      definitionJson
+      modelUsed
+      attempts
+      appliedWorkflowId
+      appliedWorkflowKey
+      appliedVersion
+      restoreHint
+      createdAt
+      updatedAt
+      progress {
+        stage
+        attempt
+        updatedAt
+      }
+      validation {
+        valid
+        errors
+        warnings
+      }
+      diff {
+        summary
+        addedNodes {
+          id
+          type
+          label
+          fields
+        }
+        removedNodes {
+          id
+          type
+          label
+          fields
+        }
+        changedNodes {
+          id
+          type
+          label
+          fields
+        }
+        addedEdges {
+          source
+          target
+          sourceHandle
+          targetHandle
+        }
+        removedEdges {
+          source
+          target
+          sourceHandle
+          targetHandle
+        }
+      }
+    }
+  }
+`;
+
+export const REJECT_WORKFLOW_PROPOSAL_DOCUMENT = gql`
+  # gateway: workspace
+  mutation RejectWorkflowProposal($id: ID!) {
+    rejectWorkflowProposal(id: $id) {
+      id
+      kind
+      status
+      prompt
+      message
+      workflowId
+      workflowKey
+      baseVersion
+      runId
+      afterNodeId
+      name
+      description
+      explanation
+      definitionJson
+      modelUsed
+      attempts
+      appliedWorkflowId
+      appliedWorkflowKey
+      appliedVersion
+      restoreHint
+      createdAt
+      updatedAt
+      progress {
+        stage
+        attempt
+        updatedAt
+      }
+      validation {
+        valid
+        errors
+        warnings
+      }
+      diff {
+        summary
+        addedNodes {
+          id
+          type
+          label
+          fields
+        }
+        removedNodes {
+          id
+          type
+          label
+          fields
+        }
+        changedNodes {
+          id
+          type
+          label
+          fields
+        }
+        addedEdges {
+          source
+          target
+          sourceHandle
+          targetHandle
+        }
+        removedEdges {
+          source
+          target
+          sourceHandle
+          targetHandle
+        }
+      }
+    }
+  }
+`;
+
+export const CANCEL_WORKFLOW_PROPOSAL_DOCUMENT = gql`
+  # gateway: workspace
+  mutation CancelWorkflowProposal($id: ID!) {
+    cancelWorkflowProposal(id: $id) {
+      id
+      kind
+      status
+      prompt
+      message
+      workflowId
+      workflowKey
+      baseVersion
+      runId
+      afterNodeId
+      name
+      description
+      explanation
+      definitionJson
+      modelUsed
+      attempts
+      appliedWorkflowId
+      appliedWorkflowKey
+      appliedVersion
+      restoreHint
+      createdAt
+      updatedAt
+      progress {
+        stage
+        attempt
+        updatedAt
+      }
+      validation {
+        valid
+        errors
+        warnings
+      }
+      diff {
+        summary
+        addedNodes {
+          id
+          type
+          label
+          fields
+        }
+        removedNodes {
+          id
+          type
+          label
+          fields
+        }
+        changedNodes {
+          id
+          type
+          label
+          fields
+        }
+        addedEdges {
+          source
+          target
+          sourceHandle
+          targetHandle
+        }
+        removedEdges {
+          source
+          target
+          sourceHandle
+          targetHandle
+        }
+      }
+    }
+  }
+`;
+
+/** The six proposal documents, handed as one set to the folders that follow proposals. */
+export const proposalDocuments = {
+  proposeWorkflowChange: PROPOSE_WORKFLOW_CHANGE_DOCUMENT,
+  proposeRunFix: PROPOSE_RUN_FIX_DOCUMENT,
+  workflowProposal: WORKFLOW_PROPOSAL_DOCUMENT,
+  applyWorkflowProposal: APPLY_WORKFLOW_PROPOSAL_DOCUMENT,
+  rejectWorkflowProposal: REJECT_WORKFLOW_PROPOSAL_DOCUMENT,
+  cancelWorkflowProposal: CANCEL_WORKFLOW_PROPOSAL_DOCUMENT,
+} as const;
+
+export type ProposalDocuments = typeof proposalDocuments;

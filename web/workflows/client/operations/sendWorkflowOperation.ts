@@ -1,0 +1,29 @@
+import type { DocumentNode } from "graphql";
+import { throwOnGraphQLErrors } from "./throwOnGraphQLErrors.ts";
+import { getVeltriNovaClient } from "./workflowClient.ts";
+
+/** A read (always from the network) or a change, sent through the workflow client. */
+export type WorkflowOperationKind = "query" | "mutate";
+
+export type SendWorkflowOperation = <T>(
+  kind: WorkflowOperationKind,
+  document: DocumentNode,
+  variables?: Record<string, unknown>,
+) => Promise<T | null | undefined>;
+
+/**
+ * One workflow-service call whose answer is checked for GraphQL errors before its data is read;
+ * the folders that cannot import the client get this function handed over by the app.
+ */
+export const sendWorkflowOperation: SendWorkflowOperation = async <T>(
+  kind: WorkflowOperationKind,
+  document: DocumentNode,
+  variables: Record<string, unknown> = {},
+) => {
+  const client = getVeltriNovaClient();
+  const answer =
+    kind === "query"
+      ? await client.query<T>({ query: document, variables, fetchPolicy: "network-only" })
+      : await client.mutate<T>({ mutation: document, variables });
+  return throwOnGraphQLErrors(answer).data;
+};
