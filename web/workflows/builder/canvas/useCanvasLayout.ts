@@ -1,5 +1,5 @@
 import { type Node, useReactFlow, useStoreApi } from "@xyflow/react";
-import { useCallback } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { type Box, overlapsAny, resolveOverlapMoves } from "./overlapPushDirections.ts";
 import { tidyUpPositions } from "./tidyUpLayout.ts";
 
@@ -21,6 +21,9 @@ const easeOut = (t: number) => 1 - (1 - t) ** 3;
 export function useTidyUpLayout() {
   const flow = useReactFlow();
   const store = useStoreApi();
+  // The fit waits for the moved nodes to draw; a canvas gone by then has nothing to fit.
+  const fitTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(fitTimer.current), []);
   return useCallback(() => {
     const positions = tidyUpPositions(flow.getNodes(), flow.getEdges());
     if (positions.size === 0) return;
@@ -31,7 +34,8 @@ export function useTidyUpLayout() {
       .triggerNodeChanges(
         [...positions].map(([id, position]) => ({ id, type: "position", position })),
       );
-    setTimeout(
+    clearTimeout(fitTimer.current);
+    fitTimer.current = setTimeout(
       () => void flow.fitView({ padding: FIT_PADDING, duration: CONTROL_ANIMATION_MS }),
       50,
     );
