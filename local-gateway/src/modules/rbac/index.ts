@@ -1,6 +1,11 @@
 import type { GatewayModule } from "../../schema.ts";
 import { rbacModule } from "./rbac.ts";
 import { rbacAdminModule } from "./rbacAdmin.ts";
+import { rbacVisibilityModule } from "./rbacVisibility.ts";
 
 /** Roles, assignments and the permission checks every other area refuses with, and their administration. */
-export const rbacModules: readonly GatewayModule[] = [rbacModule, rbacAdminModule];
+export const rbacModules: readonly GatewayModule[] = [
+  rbacModule,
+  rbacAdminModule,
+  rbacVisibilityModule,
+];
