@@ -1,5 +1,6 @@
 import type { GatewayModule } from "../../schema.ts";
 import { rbacModule } from "./rbac.ts";
+import { rbacActorsModule } from "./rbacActors.ts";
 import { rbacAdminModule } from "./rbacAdmin.ts";
 import { rbacVisibilityModule } from "./rbacVisibility.ts";
 
@@ -8,4 +9,5 @@ export const rbacModules: readonly GatewayModule[] = [
   rbacModule,
   rbacAdminModule,
   rbacVisibilityModule,
+  rbacActorsModule,
 ];
