@@ -6,6 +6,7 @@ import { RbacHomeTabs } from "./RbacHomeTabs.tsx";
 import { RbacPageNotAvailable } from "./RbacPageNotAvailable.tsx";
 import { RbacRouteLoading } from "./RbacRouteLoading.tsx";
 import {
+  AgentsListPage,
   RoleAssignmentsPage,
   RoleCreatePage,
   RoleDetailPage,
@@ -24,7 +25,7 @@ function sharedRoutes(): ReactNode[] {
     <Route key="roles/hierarchy" path="roles/hierarchy" element={notYet} />,
     <Route key="roles/:roleId" path="roles/:roleId" element={<RoleDetailPage />} />,
     <Route key="roles/:roleId/edit" path="roles/:roleId/edit" element={<RoleEditPage />} />,
-    <Route key="agents" path="agents" element={notYet} />,
+    <Route key="agents" path="agents" element={<AgentsListPage />} />,
     <Route key="visibility" path="visibility" element={notYet} />,
     <Route key="checker" path="checker" element={notYet} />,
     <Route key="checker/bulk" path="checker/bulk" element={notYet} />,

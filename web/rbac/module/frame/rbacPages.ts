@@ -15,3 +15,4 @@ export const RoleAssignmentsPage = page(
   () => import("../assignments/RoleAssignmentsPage.tsx"),
   "RoleAssignmentsPage",
 );
+export const AgentsListPage = page(() => import("../agents/AgentsListPage.tsx"), "AgentsListPage");
