@@ -2,6 +2,7 @@ import type { GatewayModule } from "../../schema.ts";
 import { rbacModule } from "./rbac.ts";
 import { rbacActorsModule } from "./rbacActors.ts";
 import { rbacAdminModule } from "./rbacAdmin.ts";
+import { rbacChecksModule } from "./rbacChecks.ts";
 import { rbacVisibilityModule } from "./rbacVisibility.ts";
 
 /** Roles, assignments and the permission checks every other area refuses with, and their administration. */
@@ -10,4 +11,5 @@ export const rbacModules: readonly GatewayModule[] = [
   rbacAdminModule,
   rbacVisibilityModule,
   rbacActorsModule,
+  rbacChecksModule,
 ];
