@@ -3,6 +3,7 @@ import { rbacModule } from "./rbac.ts";
 import { rbacActorsModule } from "./rbacActors.ts";
 import { rbacAdminModule } from "./rbacAdmin.ts";
 import { rbacChecksModule } from "./rbacChecks.ts";
+import { rbacConfigModule } from "./rbacConfig.ts";
 import { rbacVisibilityModule } from "./rbacVisibility.ts";
 
 /** Roles, assignments and the permission checks every other area refuses with, and their administration. */
@@ -12,4 +13,5 @@ export const rbacModules: readonly GatewayModule[] = [
   rbacVisibilityModule,
   rbacActorsModule,
   rbacChecksModule,
+  rbacConfigModule,
 ];
