@@ -50,3 +50,11 @@ export function optionalHttpUrl(value: unknown, field: string, max = 2048): stri
   }
   return text;
 }
+
+/** An optional ISO date-time, kept in one form so stored bounds compare as text. */
+export function optionalInstant(value: unknown, field: string): string | null {
+  if (value === undefined || value === null || value === "") return null;
+  const time = typeof value === "string" ? Date.parse(value) : Number.NaN;
+  if (Number.isNaN(time)) throw gatewayError("BAD_USER_INPUT", `${field} is not a date-time`);
+  return new Date(time).toISOString();
+}

@@ -1,8 +1,9 @@
 import type { RequestContext, Services } from "../../context.ts";
+import { optionalInstant } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { pageOf } from "./pageOf.ts";
 import { requireScopePermission } from "./rbac.ts";
-import { optionalInstant, workspaceCaller } from "./rbacAdminScope.ts";
+import { workspaceCaller } from "./rbacAdminScope.ts";
 
 const TOP_COUNT = 10;
 const DEFAULT_HISTORY_PAGE = 50;

@@ -1,15 +1,10 @@
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { optionalText, productSlugOf, requiredText } from "../../inputs.ts";
+import { optionalInstant, optionalText, productSlugOf, requiredText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import type { OverrideType } from "./rbac.ts";
-import {
-  createChangeLog,
-  inWorkspace,
-  optionalInstant,
-  workspaceCaller,
-} from "./rbacAdminScope.ts";
+import { createChangeLog, inWorkspace, workspaceCaller } from "./rbacAdminScope.ts";
 import { actionDefinitionsOf, isKnownResourceType, levelGrantedActions } from "./rbacCatalog.ts";
 import { createResourceRegister } from "./resourceRegister.ts";
 import { createRoleRecords, type PermissionLevel, type RoleRecord } from "./roleRecords.ts";
