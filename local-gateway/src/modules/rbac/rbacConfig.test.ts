@@ -34,6 +34,7 @@ describe("rbac config", () => {
     ["boolean", "yes"],
     ["json", "{"],
     ["date", "2025-01-01"],
+    ["constructor", "x"],
   ])("refuses a value that is no %s: %j", async (valueType, value) => {
     const h = await t.owner();
     expect(t.code(await t.send(h, UPDATE, setting({ value, valueType })))).toBe("BAD_USER_INPUT");

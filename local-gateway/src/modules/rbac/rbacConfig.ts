@@ -8,19 +8,22 @@ const MAX_VALUE = 10_000;
 const MAX_DESCRIPTION = 500;
 
 // Whether a value reads as its type; read only to check it, never run.
-const VALUE_TYPES: Record<string, (value: string) => boolean> = {
-  string: () => true,
-  number: (value) => value.trim() !== "" && Number.isFinite(Number(value)),
-  boolean: (value) => value === "true" || value === "false",
-  json: (value) => {
-    try {
-      JSON.parse(value);
-      return true;
-    } catch {
-      return false;
-    }
-  },
-};
+const VALUE_TYPES = new Map<string, (value: string) => boolean>([
+  ["string", () => true],
+  ["number", (value) => value.trim() !== "" && Number.isFinite(Number(value))],
+  ["boolean", (value) => value === "true" || value === "false"],
+  [
+    "json",
+    (value) => {
+      try {
+        JSON.parse(value);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  ],
+]);
 
 type ConfigRow = {
   id: string;
@@ -65,7 +68,7 @@ function checkedEntry(input: Record<string, unknown>) {
   const valueType =
     typeof input.valueType === "string" && input.valueType !== "" ? input.valueType : null;
   if (valueType !== null) {
-    const reads = VALUE_TYPES[valueType];
+    const reads = VALUE_TYPES.get(valueType);
     if (!reads) throw gatewayError("BAD_USER_INPUT", `${valueType} is not a value type`);
     if (!reads(value)) {
       throw gatewayError("BAD_USER_INPUT", `The value is not a valid ${valueType}`, {

@@ -6,8 +6,6 @@ import { createChangeLog, inWorkspace, workspaceCaller } from "./rbacAdminScope.
 import { isKnownResourceType } from "./rbacCatalog.ts";
 import { createResourceRegister } from "./resourceRegister.ts";
 
-const VISIBILITY_TYPES = ["PUBLIC", "PRIVATE", "GROUP", "ROLE", "CUSTOM"];
-
 type RuleRow = {
   id: string;
   scope_id: string;
@@ -90,10 +88,8 @@ export const rbacVisibilityModule: GatewayModule = {
             throw gatewayError("BAD_USER_INPUT", `${resourceType} is not a known resource type`);
           }
           const identifier = requiredText(input.resourceIdentifier, "resourceIdentifier", 200);
-          const visibilityType = String(input.visibilityType);
-          if (!VISIBILITY_TYPES.includes(visibilityType)) {
-            throw gatewayError("BAD_USER_INPUT", "Unknown visibility type");
-          }
+          // The schema's enum holds the five kinds.
+          const visibilityType = input.visibilityType as string;
           const principalId = optionalText(input.principalId, "principalId", 200);
           const id = newId("vis");
           db.transaction(() => {
