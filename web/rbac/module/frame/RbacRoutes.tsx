@@ -7,11 +7,17 @@ import { RbacPageNotAvailable } from "./RbacPageNotAvailable.tsx";
 import { RbacRouteLoading } from "./RbacRouteLoading.tsx";
 import {
   AgentsListPage,
+  ResourceDetailPage,
+  ResourcesListPage,
+  ResourceTreePage,
+  ResourceTypesPage,
   RoleAssignmentsPage,
   RoleCreatePage,
   RoleDetailPage,
   RoleEditPage,
+  RoleHierarchyPage,
   RolesListPage,
+  VisibilityPage,
 } from "./rbacPages.ts";
 import { useRbacContext } from "./useRbacContext.ts";
 import { rbacModulePath } from "./useRbacNavigate.ts";
@@ -22,11 +28,11 @@ const notYet = <RbacPageNotAvailable />;
 function sharedRoutes(): ReactNode[] {
   return [
     <Route key="roles/create" path="roles/create" element={<RoleCreatePage />} />,
-    <Route key="roles/hierarchy" path="roles/hierarchy" element={notYet} />,
+    <Route key="roles/hierarchy" path="roles/hierarchy" element={<RoleHierarchyPage />} />,
     <Route key="roles/:roleId" path="roles/:roleId" element={<RoleDetailPage />} />,
     <Route key="roles/:roleId/edit" path="roles/:roleId/edit" element={<RoleEditPage />} />,
     <Route key="agents" path="agents" element={<AgentsListPage />} />,
-    <Route key="visibility" path="visibility" element={notYet} />,
+    <Route key="visibility" path="visibility" element={<VisibilityPage />} />,
     <Route key="checker" path="checker" element={notYet} />,
     <Route key="checker/bulk" path="checker/bulk" element={notYet} />,
     <Route key="analytics" path="analytics" element={notYet} />,
@@ -43,10 +49,10 @@ function AdminRoutes({ basePath }: { basePath: string | undefined }) {
       <Route path="dashboard" element={<RbacDashboard />} />
       <Route path="roles" element={<RolesListPage />} />
       <Route path="assignments" element={<RoleAssignmentsPage />} />
-      <Route path="resources" element={notYet} />
-      <Route path="resources/tree" element={notYet} />
-      <Route path="resources/types" element={notYet} />
-      <Route path="resources/:resourceId" element={notYet} />
+      <Route path="resources" element={<ResourcesListPage />} />
+      <Route path="resources/tree" element={<ResourceTreePage />} />
+      <Route path="resources/types" element={<ResourceTypesPage />} />
+      <Route path="resources/:resourceId" element={<ResourceDetailPage />} />
       <Route path="settings" element={notYet} />
       {sharedRoutes()}
       <Route path="*" element={dashboard} />

@@ -16,3 +16,27 @@ export const RoleAssignmentsPage = page(
   "RoleAssignmentsPage",
 );
 export const AgentsListPage = page(() => import("../agents/AgentsListPage.tsx"), "AgentsListPage");
+export const RoleHierarchyPage = page(
+  () => import("../hierarchy/RoleHierarchyPage.tsx"),
+  "RoleHierarchyPage",
+);
+export const ResourcesListPage = page(
+  () => import("../resources/ResourcesListPage.tsx"),
+  "ResourcesListPage",
+);
+export const ResourceDetailPage = page(
+  () => import("../resources/ResourceDetailPage.tsx"),
+  "ResourceDetailPage",
+);
+export const ResourceTreePage = page(
+  () => import("../resources/ResourceTreePage.tsx"),
+  "ResourceTreePage",
+);
+export const ResourceTypesPage = page(
+  () => import("../resources/ResourceTypesPage.tsx"),
+  "ResourceTypesPage",
+);
+export const VisibilityPage = page(
+  () => import("../visibility/VisibilityPage.tsx"),
+  "VisibilityPage",
+);
