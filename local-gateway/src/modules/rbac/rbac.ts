@@ -404,15 +404,18 @@ export function createPermissionChecker(services: Services) {
       return access;
     };
     const self: Actor = { id: callerId, type: "USER" };
-    return inputs.map((input) => {
-      const actor: Actor = { id: input.actorId, type: input.actorType };
-      const isSelf = actor.type === "USER" && actor.id === callerId;
+    // Refused as a whole before anything is logged, so the log holds only answers given.
+    for (const input of inputs) {
+      const isSelf = input.actorType === "USER" && input.actorId === callerId;
       if (!isSelf && !allows(accessOf(self, input.scopeId), "rbac:read")) {
         throw gatewayError(
           "FORBIDDEN",
           "You may check another actor's permissions only where you can read roles",
         );
       }
+    }
+    return inputs.map((input) => {
+      const actor: Actor = { id: input.actorId, type: input.actorType };
       const resourceId = input.resourceId || null;
       const allowed = allows(
         accessOf(actor, input.scopeId, resourceId),

@@ -75,6 +75,10 @@ describe("checkPermission", () => {
     );
     const other = await t.send(member, CHECK, { input: question(t.ownerAccount().userId) });
     expect(t.code(other)).toBe("FORBIDDEN");
+    // A batch with one refused question answers and logs none of it.
+    const batch = [question(self, { action: "read" }), question("bot-1", { actorType: "BOT" })];
+    expect(t.code(await t.send(member, CHECKS, { inputs: batch }))).toBe("FORBIDDEN");
+    expect(await data(await t.owner(), LOG, { scopeId: ws() })).toHaveLength(1);
     const outsider = await t.stranger();
     expect(t.code(await t.send(outsider, CHECK, { input: question("bot-1") }))).toBe("FORBIDDEN");
   });
