@@ -40,3 +40,24 @@ export const VisibilityPage = page(
   () => import("../visibility/VisibilityPage.tsx"),
   "VisibilityPage",
 );
+export const PermissionCheckerPage = page(
+  () => import("../checker/PermissionCheckerPage.tsx"),
+  "PermissionCheckerPage",
+);
+export const BulkCheckerPage = page(
+  () => import("../checker/BulkCheckerPage.tsx"),
+  "BulkCheckerPage",
+);
+export const AnalyticsOverviewPage = page(
+  () => import("../analytics/AnalyticsOverviewPage.tsx"),
+  "AnalyticsOverviewPage",
+);
+export const AuditLogPage = page(() => import("../analytics/AuditLogPage.tsx"), "AuditLogPage");
+export const UsageReportsPage = page(
+  () => import("../analytics/UsageReportsPage.tsx"),
+  "UsageReportsPage",
+);
+export const SettingsConfigPage = page(
+  () => import("../settings/SettingsConfigPage.tsx"),
+  "SettingsConfigPage",
+);
