@@ -1,5 +1,6 @@
 import { Background, BackgroundVariant, Controls, type Edge, ReactFlow } from "@xyflow/react";
 import "@xyflow/react/dist/style.css";
+import { useDocumentTheme } from "@web/ui";
 import type { RoleHierarchyLayout } from "./buildRoleHierarchyLayout.ts";
 import { RoleHierarchyCard, type RoleHierarchyFlowNode } from "./RoleHierarchyCard.tsx";
 
@@ -15,11 +16,13 @@ export function RoleHierarchyDiagram({
   layout: RoleHierarchyLayout;
   onSelect: (roleId: string) => void;
 }) {
+  const theme = useDocumentTheme();
   return (
     <ReactFlow<RoleHierarchyFlowNode, Edge>
       nodes={layout.nodes}
       edges={layout.edges}
       nodeTypes={nodeTypes}
+      colorMode={theme}
       fitView
       fitViewOptions={fitViewOptions}
       minZoom={0.2}

@@ -1,3 +1,4 @@
+import { cn } from "@web/ui";
 import { useId } from "react";
 import { selectClass } from "../roles/ActionDefinitionSelect.tsx";
 
@@ -26,7 +27,7 @@ export function FilterSelect({
       </label>
       <select
         id={selectId}
-        className={selectClass}
+        className={cn(selectClass, "h-10")}
         value={value}
         onChange={(event) => onChange(event.target.value)}
       >

@@ -1,6 +1,6 @@
 import { RbacLoadingState, useRbacTr } from "@web/shared";
 import { LocalToastList } from "@web/shell";
-import { Button, Input, Label, PanelCard, PurposeNote, StandaloneConfirmDialog } from "@web/ui";
+import { Button, cn, Input, Label, PanelCard, PurposeNote, StandaloneConfirmDialog } from "@web/ui";
 import { Plus, Search } from "lucide-react";
 import { type FormEvent, useId, useState } from "react";
 import { AccessDenied } from "../frame/AccessDenied.tsx";
@@ -182,7 +182,7 @@ export function VisibilityPage() {
             </Label>
             <select
               id={`${ids}-type`}
-              className={`${selectClass} block`}
+              className={cn(selectClass, "block h-10")}
               value={type}
               onChange={(event) => setType(event.target.value)}
             >
@@ -223,7 +223,7 @@ export function VisibilityPage() {
               </Label>
               <select
                 id={`${ids}-kind`}
-                className={`${selectClass} block`}
+                className={cn(selectClass, "block h-10")}
                 value={kind}
                 onChange={(event) => setKind(event.target.value as VisibilityType)}
               >
