@@ -141,7 +141,7 @@ export function AuditLogPage() {
             </label>
             <select
               id={`${id}-allowed`}
-              className={selectClass}
+              className={`${selectClass} h-10`}
               value={checkFilter.allowed}
               onChange={(event) => setCheckFilter({ ...checkFilter, allowed: event.target.value })}
             >

@@ -124,6 +124,7 @@ export function PermissionCheckerPage() {
         <form className="space-y-4" onSubmit={(event) => void submit(event)}>
           <div className="grid gap-4 sm:grid-cols-2">
             <TextField
+              id={`${id}-actorId`}
               label={t("rbac.checker.fields.actorId", "Actor ID")}
               value={form.actorId}
               required
@@ -147,6 +148,7 @@ export function PermissionCheckerPage() {
               </select>
             </label>
             <TextField
+              id={`${id}-resourceType`}
               label={t("rbac.checker.fields.resourceType", "Resource Type")}
               placeholder="workflow"
               value={form.resourceType}
@@ -154,6 +156,7 @@ export function PermissionCheckerPage() {
               onChange={(event) => set("resourceType")(event.target.value)}
             />
             <TextField
+              id={`${id}-action`}
               label={t("rbac.checker.fields.action", "Action")}
               placeholder="update"
               value={form.action}
@@ -161,14 +164,15 @@ export function PermissionCheckerPage() {
               onChange={(event) => set("action")(event.target.value)}
             />
             <TextField
+              id={`${id}-resourceId`}
               label={t("rbac.checker.fields.resourceId", "Resource ID (optional)")}
               value={form.resourceId}
               onChange={(event) => set("resourceId")(event.target.value)}
             />
           </div>
           <TextAreaField
+            id={`${id}-attributes`}
             label={t("rbac.checker.fields.attributes", "Attributes (JSON, optional)")}
-            className="font-mono"
             placeholder='{"department": "ops"}'
             rows={4}
             value={form.attributes}

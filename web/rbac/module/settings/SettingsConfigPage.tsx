@@ -125,6 +125,7 @@ function SettingForm({ form, onChange, onCancel, onSave, saving, refusal }: Sett
         </h2>
         <div className="grid gap-4 sm:grid-cols-2">
           <TextField
+            id={`${id}-key`}
             label="Key"
             placeholder="e.g., session_timeout"
             value={form.key}
@@ -147,6 +148,7 @@ function SettingForm({ form, onChange, onCancel, onSave, saving, refusal }: Sett
             </select>
           </label>
           <TextField
+            id={`${id}-value`}
             label="Value"
             placeholder="Setting value"
             value={form.value}
@@ -154,6 +156,7 @@ function SettingForm({ form, onChange, onCancel, onSave, saving, refusal }: Sett
             onChange={(event) => onChange({ ...form, value: event.target.value })}
           />
           <TextField
+            id={`${id}-description`}
             label="Description (optional)"
             placeholder="What this setting controls"
             value={form.description}
