@@ -1,11 +1,11 @@
 import { RbacEmptyState, RbacLoadingState, useRbacTr } from "@web/shared";
 import { Badge, type BadgeVariant, Input, PurposeNote, ResponsiveTable } from "@web/ui";
-import { useId, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import { AccessDenied } from "../frame/AccessDenied.tsx";
 import { StatCard } from "../frame/StatCard.tsx";
 import { useRbacCapabilities } from "../frame/useRbacCapabilities.ts";
 import { useRbacContext } from "../frame/useRbacContext.ts";
-import { selectClass } from "../roles/ActionDefinitionSelect.tsx";
+import { FilterSelect } from "../resources/FilterSelect.tsx";
 import { RbacQueryFailure } from "../roles/RbacQueryFailure.tsx";
 import {
   actorTypeOptions,
@@ -34,7 +34,6 @@ function actorTypeBadge(actorType: string): BadgeVariant {
  */
 export function AgentsListPage() {
   const t = useRbacTr();
-  const id = useId();
   const { workspaceId } = useRbacContext();
   const { canViewAgents } = useRbacCapabilities();
   const { agents, loading, error, refetch } = useRbacAgents(workspaceId);
@@ -167,22 +166,15 @@ export function AgentsListPage() {
           value={search}
           onChange={(event) => setSearch(event.target.value)}
         />
-        <label className="sr-only" htmlFor={`${id}-type`}>
-          {t("rbac.agents.table.type", "Type")}
-        </label>
-        <select
-          id={`${id}-type`}
-          className={selectClass}
+        <FilterSelect
+          label={t("rbac.agents.table.type", "Type")}
           value={type}
-          onChange={(event) => setType(event.target.value)}
-        >
-          <option value="all">{t("rbac.agents.filter.allTypes", "All Types")}</option>
-          {types.map((option) => (
-            <option key={option} value={option}>
-              {option}
-            </option>
-          ))}
-        </select>
+          onChange={setType}
+          options={[
+            { value: "all", label: t("rbac.agents.filter.allTypes", "All Types") },
+            ...types.map((option) => ({ value: option, label: option })),
+          ]}
+        />
       </div>
       {list()}
     </div>

@@ -1,11 +1,11 @@
 import { PageTabs } from "@web/chrome";
 import { RbacEmptyState, RbacLoadingState } from "@web/shared";
 import { Badge, Button, Input, PurposeNote, ResponsiveTable } from "@web/ui";
-import { type FormEvent, useCallback, useEffect, useId, useRef, useState } from "react";
+import { type FormEvent, useCallback, useEffect, useRef, useState } from "react";
 import { AccessDenied } from "../frame/AccessDenied.tsx";
 import { useRbacCapabilities } from "../frame/useRbacCapabilities.ts";
 import { useRbacContext } from "../frame/useRbacContext.ts";
-import { selectClass } from "../roles/ActionDefinitionSelect.tsx";
+import { FilterSelect } from "../resources/FilterSelect.tsx";
 import { RbacQueryFailure } from "../roles/RbacQueryFailure.tsx";
 import {
   type ChangeHistoryFilterFields,
@@ -40,6 +40,12 @@ const NO_CHANGE_FILTER: ChangeHistoryFilterFields = {
   changeType: "",
 };
 
+const DECISIONS = [
+  { value: "", label: "Any decision" },
+  { value: "true", label: "Allowed" },
+  { value: "false", label: "Denied" },
+];
+
 const CHECK_FIELDS: {
   field: Exclude<keyof PermissionAuditFilterFields, "allowed">;
   label: string;
@@ -55,7 +61,6 @@ const CHANGE_FIELDS: { field: keyof ChangeHistoryFilterFields; label: string }[]
 ];
 
 export function AuditLogPage() {
-  const id = useId();
   const { workspaceId } = useRbacContext();
   const { canViewAuditLog } = useRbacCapabilities();
   const checks = useAuditLog();
@@ -136,19 +141,12 @@ export function AuditLogPage() {
                 }
               />
             ))}
-            <label className="sr-only" htmlFor={`${id}-allowed`}>
-              Decision
-            </label>
-            <select
-              id={`${id}-allowed`}
-              className={`${selectClass} h-10`}
+            <FilterSelect
+              label="Decision"
               value={checkFilter.allowed}
-              onChange={(event) => setCheckFilter({ ...checkFilter, allowed: event.target.value })}
-            >
-              <option value="">Any decision</option>
-              <option value="true">Allowed</option>
-              <option value="false">Denied</option>
-            </select>
+              onChange={(allowed) => setCheckFilter({ ...checkFilter, allowed })}
+              options={DECISIONS}
+            />
           </>
         ) : (
           CHANGE_FIELDS.map(({ field, label }) => (
