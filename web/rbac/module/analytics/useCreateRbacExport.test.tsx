@@ -1,3 +1,4 @@
+import type { FetchResult } from "@apollo/client";
 import { MockedProvider } from "@apollo/client/testing";
 import { renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
@@ -15,7 +16,7 @@ const input = {
   includeMetadata: true,
 };
 
-function exporter(result: { data?: unknown; errors?: unknown[] }) {
+function exporter(result: FetchResult) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <MockedProvider
       addTypename={false}
