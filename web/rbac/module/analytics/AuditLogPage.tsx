@@ -86,11 +86,11 @@ export function AuditLogPage() {
     [workspaceId, tab, checkFilter, changeFilter, loadAuditLog, loadChangeHistory],
   );
 
-  // The first page of the log opens with the page; filters apply when asked.
-  const opened = useRef(false);
+  // The workspace whose first page is open; another workspace opens on its own first page.
+  const openedFor = useRef<string | undefined>(undefined);
   useEffect(() => {
-    if (opened.current || !canViewAuditLog || !workspaceId) return;
-    opened.current = true;
+    if (!canViewAuditLog || !workspaceId || openedFor.current === workspaceId) return;
+    openedFor.current = workspaceId;
     load(0);
   }, [canViewAuditLog, workspaceId, load]);
 
