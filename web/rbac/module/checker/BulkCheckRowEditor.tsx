@@ -2,9 +2,8 @@ import type { PermissionCheckResult } from "@web/rbac/runtime";
 import { Badge, Button, Input, PanelCard } from "@web/ui";
 import { Trash2 } from "lucide-react";
 import { memo } from "react";
-import { selectClass } from "../roles/ActionDefinitionSelect.tsx";
+import { ActorTypeSelect } from "./ActorTypeSelect.tsx";
 import type { BulkCheckRow } from "./bulkCheckRows.ts";
-import { CHECK_ACTOR_TYPES } from "./checkRecords.ts";
 
 type RowTextField = "actorId" | "resourceType" | "action" | "resourceId";
 
@@ -56,21 +55,12 @@ export const BulkCheckRowEditor = memo(function BulkCheckRowEditor({
         ))}
         <label htmlFor={`${row.id}-actorType`} className="flex flex-col gap-1 text-sm">
           <span className="font-medium">Actor type</span>
-          <select
+          <ActorTypeSelect
             id={`${row.id}-actorType`}
             aria-label={`Actor type, row ${place}`}
-            className={selectClass}
             value={row.actorType}
-            onChange={(event) =>
-              onChange(row.id, { actorType: event.target.value as BulkCheckRow["actorType"] })
-            }
-          >
-            {CHECK_ACTOR_TYPES.map((type) => (
-              <option key={type} value={type}>
-                {type}
-              </option>
-            ))}
-          </select>
+            onChange={(actorType) => onChange(row.id, { actorType })}
+          />
         </label>
         <output className="flex min-w-20 pb-2" aria-label={`Answer, row ${place}`}>
           {answer ? (

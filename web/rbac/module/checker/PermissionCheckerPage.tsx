@@ -8,14 +8,9 @@ import { AccessDenied } from "../frame/AccessDenied.tsx";
 import { useRbacCapabilities } from "../frame/useRbacCapabilities.ts";
 import { useRbacContext } from "../frame/useRbacContext.ts";
 import { rbacModulePath } from "../frame/useRbacNavigate.ts";
-import { selectClass } from "../roles/ActionDefinitionSelect.tsx";
 import { useRbacFeedback } from "../roles/useRbacFeedback.ts";
-import {
-  CHECK_ACTOR_TYPES,
-  type RbacActorType,
-  readCheckAttributes,
-  type SingleCheckResult,
-} from "./checkRecords.ts";
+import { ActorTypeSelect } from "./ActorTypeSelect.tsx";
+import { type RbacActorType, readCheckAttributes, type SingleCheckResult } from "./checkRecords.ts";
 import { usePermissionCheck } from "./usePermissionCheck.ts";
 
 type CheckForm = {
@@ -134,18 +129,12 @@ export function PermissionCheckerPage() {
               <span className="block font-medium text-fg-default">
                 {t("rbac.checker.fields.actorType", "Actor Type")}
               </span>
-              <select
+              <ActorTypeSelect
                 id={`${id}-type`}
-                className={`${selectClass} h-10 w-full`}
+                className="h-10 w-full"
                 value={form.actorType}
-                onChange={(event) => set("actorType")(event.target.value)}
-              >
-                {CHECK_ACTOR_TYPES.map((type) => (
-                  <option key={type} value={type}>
-                    {type}
-                  </option>
-                ))}
-              </select>
+                onChange={set("actorType")}
+              />
             </label>
             <TextField
               id={`${id}-resourceType`}
