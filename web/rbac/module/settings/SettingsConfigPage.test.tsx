@@ -9,6 +9,8 @@ vi.mock("./useRbacConfig.ts", () => ({
   useRbacConfig: () => ({ configs, loading: false, error: undefined, refetch: vi.fn() }),
   useUpdateRbacConfig: () => ({ updateRbacConfig, loading: false }),
 }));
+const emit = vi.fn();
+vi.mock("../frame/useRbacEvents.ts", () => ({ useRbacEvents: () => ({ emit }) }));
 vi.mock("../frame/useRbacCapabilities.ts", () => ({
   useRbacCapabilities: () => ({ canManageSettings: true }),
 }));
@@ -92,6 +94,11 @@ describe("SettingsConfigPage", () => {
     expect(await screen.findByText("The value is not a number.")).toBeInTheDocument();
     expect(field("Value").value).toBe("soon");
     expect(field("Key").value).toBe("session_timeout");
+    expect(emit).toHaveBeenCalledWith("rbac.api.failed", {
+      page: "settings",
+      operation: "UpdateRbacConfig",
+      key: "session_timeout",
+    });
   });
 
   it("saves nothing without a workspace", () => {

@@ -6,6 +6,7 @@ import { type FormEvent, useId, useState } from "react";
 import { AccessDenied } from "../frame/AccessDenied.tsx";
 import { useRbacCapabilities } from "../frame/useRbacCapabilities.ts";
 import { useRbacContext } from "../frame/useRbacContext.ts";
+import { useRbacEvents } from "../frame/useRbacEvents.ts";
 import { selectClass } from "../roles/ActionDefinitionSelect.tsx";
 import { RbacQueryFailure } from "../roles/RbacQueryFailure.tsx";
 import {
@@ -26,6 +27,7 @@ export function SettingsConfigPage() {
   const { canManageSettings } = useRbacCapabilities();
   const { configs, loading, error, refetch } = useRbacConfig(workspaceId);
   const { updateRbacConfig, loading: saving } = useUpdateRbacConfig();
+  const { emit } = useRbacEvents("SettingsConfigPage");
   const [form, setForm] = useState<SettingFormState | null>(null);
   const [refusal, setRefusal] = useState("");
 
@@ -51,6 +53,7 @@ export function SettingsConfigPage() {
     } catch (failure) {
       // The form keeps what was typed; the gateway's reason sits beside the value.
       setRefusal(normalizeError(failure)?.message ?? "The setting could not be saved.");
+      emit("rbac.api.failed", { page: "settings", operation: "UpdateRbacConfig", key: input.key });
     }
   };
 
