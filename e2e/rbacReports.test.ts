@@ -96,6 +96,30 @@ describe("RBAC checks, analytics and settings", () => {
     await shootInBothThemes(page, "rbac-usage-reports", heading("Usage Reports"));
   });
 
+  it("lists an assigned bot among the actors", async () => {
+    const { page, account } = session;
+    const { createRole } = await session.workspace<{ createRole: { id: string } }>(
+      "mutation R($input: CreateRoleInput!) { createRole(input: $input) { id } }",
+      { input: { scopeId: account.workspaceId, name: "Release bots" } },
+    );
+    await session.workspace(
+      "mutation A($input: AssignRoleInput!) { assignRoleToActor(input: $input) { id } }",
+      {
+        input: {
+          actorId: "bot-release-7",
+          actorType: "BOT",
+          roleId: createRole.id,
+          scopeId: account.workspaceId,
+        },
+      },
+    );
+    await page.goto(at("/rbac/agents"));
+    const row = page.getByRole("row").filter({ hasText: "bot-release-7" });
+    await row.getByText("Release bots", { exact: true }).waitFor();
+    await row.getByText("BOT", { exact: true }).waitFor();
+    await shootInBothThemes(page, "rbac-agents", heading("Actors & Agents"));
+  });
+
   it("adds a typed setting and shows its card", async () => {
     const { page } = session;
     await page.goto(at("/rbac/settings"));
