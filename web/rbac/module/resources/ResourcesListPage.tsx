@@ -1,8 +1,7 @@
 import { RbacEmptyState, RbacLoadingState, useRbacTr } from "@web/shared";
 import {
-  Badge,
   Button,
-  formatDate,
+  buttonVariants,
   IllustratedEmptyState,
   PrimaryActionMenu,
   PurposeNote,
@@ -27,7 +26,12 @@ import {
   resourceDetailPath,
 } from "./resourceListFilter.ts";
 import type { RbacResource } from "./resourceRecords.ts";
+import { ToneBadge } from "./ToneBadge.tsx";
 import { useResources, useResourceTypes } from "./useResources.ts";
+
+// A thousand rows each draw these: the kit's classes are worked out once, not per cell.
+const VIEW_BUTTON = buttonVariants({ variant: "ghost", size: "icon" });
+const VIEW_ICON = <Eye aria-hidden="true" />;
 
 export function ResourcesListPage() {
   const t = useRbacTr();
@@ -84,6 +88,14 @@ export function ResourcesListPage() {
       );
     }
     const viewDetails = t("rbac.resources.list.actions.viewDetails", "View Details");
+    const active = (
+      <ToneBadge tone="success">{t("rbac.resources.status.active", "Active")}</ToneBadge>
+    );
+    const inactive = (
+      <ToneBadge tone="neutral">{t("rbac.resources.status.inactive", "Inactive")}</ToneBadge>
+    );
+    // The person's own locale, one formatter for every row.
+    const created = new Intl.DateTimeFormat(undefined, { dateStyle: "medium" });
     return (
       <ResponsiveTable<RbacResource>
         data={shown}
@@ -94,56 +106,53 @@ export function ResourcesListPage() {
             key: "name",
             header: t("rbac.resources.list.columns.name", "Name"),
             priority: "primary",
-            cell: (resource) => (
-              <span className="font-medium">{resource.name || resource.identifier}</span>
-            ),
+            cellClassName: "font-medium",
+            cell: (resource) => resource.name || resource.identifier,
           },
           {
             key: "identifier",
             header: t("rbac.resources.list.columns.identifier", "Identifier"),
             priority: "secondary",
-            cell: (resource) => <code className="font-mono text-xs">{resource.identifier}</code>,
+            cellClassName: "font-mono text-xs",
+            cell: (resource) => resource.identifier,
           },
           {
             key: "type",
             header: t("rbac.resources.list.columns.type", "Type"),
-            cell: (resource) => <Badge variant="info">{resource.resourceType}</Badge>,
+            cell: (resource) => <ToneBadge tone="info">{resource.resourceType}</ToneBadge>,
           },
           {
             key: "owner",
             header: t("rbac.resources.list.columns.owner", "Owner"),
             priority: "hidden-on-mobile",
-            cell: (resource) => (
-              <span className="font-mono text-xs">{ownerCell(resource.ownerId)}</span>
-            ),
+            cellClassName: "font-mono text-xs",
+            cell: (resource) => ownerCell(resource.ownerId),
           },
           {
             key: "status",
             header: t("rbac.resources.list.columns.status", "Status"),
-            cell: (resource) =>
-              resource.isActive ? (
-                <Badge variant="success">{t("rbac.resources.status.active", "Active")}</Badge>
-              ) : (
-                <Badge variant="secondary">{t("rbac.resources.status.inactive", "Inactive")}</Badge>
-              ),
+            cell: (resource) => (resource.isActive ? active : inactive),
           },
           {
             key: "created",
             header: t("rbac.resources.list.columns.created", "Created"),
             priority: "hidden-on-mobile",
-            cell: (resource) => formatDate(resource.createdAt),
+            cell: (resource) => {
+              const date = new Date(resource.createdAt);
+              return Number.isNaN(date.getTime()) ? "-" : created.format(date);
+            },
           },
         ]}
         rowActions={(resource) => (
-          <Button
-            variant="ghost"
-            size="icon"
+          <button
+            type="button"
+            className={VIEW_BUTTON}
             title={viewDetails}
             aria-label={`${viewDetails}: ${resource.name || resource.identifier}`}
             onClick={() => go(resourceDetailPath(resource.id))}
           >
-            <Eye aria-hidden="true" />
-          </Button>
+            {VIEW_ICON}
+          </button>
         )}
         emptyState={
           <IllustratedEmptyState

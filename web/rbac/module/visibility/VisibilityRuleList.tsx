@@ -1,7 +1,7 @@
 import { useRbacTr } from "@web/shared";
-import { Button, cn } from "@web/ui";
+import { Button } from "@web/ui";
 import { Trash2 } from "lucide-react";
-import { statusToneClasses } from "../frame/statusToneClasses.ts";
+import { ToneBadge } from "../resources/ToneBadge.tsx";
 import {
   type VisibilityRule,
   type VisibilityType,
@@ -9,18 +9,8 @@ import {
 } from "./visibilityRecords.ts";
 
 export function VisibilityTypeBadge({ type }: { type: string }) {
-  const tone = statusToneClasses[visibilityTypeTone[type as VisibilityType] ?? "neutral"];
   return (
-    <span
-      className={cn(
-        "inline-flex items-center rounded-full border px-2 py-0.5 text-xs font-medium",
-        tone.bg,
-        tone.text,
-        tone.border,
-      )}
-    >
-      {type}
-    </span>
+    <ToneBadge tone={visibilityTypeTone[type as VisibilityType] ?? "neutral"}>{type}</ToneBadge>
   );
 }
 
