@@ -14,6 +14,8 @@ type Subject = "resources" | "actors" | "hierarchy";
 const RENDER_GOAL = 1.5;
 const ROUNDS = 5;
 
+// BENCH_ONLY=resources (or actors, hierarchy) measures one subject alone.
+const ONLY = process.env.BENCH_ONLY;
 const SUBJECTS: Record<
   Subject,
   { title: string; page: string; bare: string; count: "ROWS" | "ROLES" }
@@ -61,6 +63,7 @@ async function main(): Promise<void> {
     async (openPage) => {
       console.log(`\nRBAC lists (medians of ${ROUNDS} rounds)`);
       for (const subject of Object.keys(SUBJECTS) as Subject[]) {
+        if (ONLY && ONLY !== subject) continue;
         const times = { page: [] as number[], bare: [] as number[] };
         for (let round = 0; round < ROUNDS; round += 1) {
           for (const bare of [true, false]) {
