@@ -62,3 +62,11 @@ export function optionalNote(value: unknown, field: string, max: number): string
     throw gatewayError("BAD_USER_INPUT", `${field} must be a text of at most ${max} characters`);
   return trimmed;
 }
+
+/** An optional ISO date-time, kept in one form so stored bounds compare as text. */
+export function optionalInstant(value: unknown, field: string): string | null {
+  if (value === undefined || value === null || value === "") return null;
+  const time = typeof value === "string" ? Date.parse(value) : Number.NaN;
+  if (Number.isNaN(time)) throw gatewayError("BAD_USER_INPUT", `${field} is not a date-time`);
+  return new Date(time).toISOString();
+}

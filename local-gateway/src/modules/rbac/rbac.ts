@@ -1,5 +1,5 @@
 import type { Statement } from "better-sqlite3";
-import type { RequestContext } from "../../context.ts";
+import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { productSlugOf } from "../../inputs.ts";
@@ -25,7 +25,7 @@ export type ScopeAccess = {
   overrides: ActiveOverride[];
 };
 
-type CheckInput = {
+export type CheckInput = {
   actorId: string;
   actorType: RbacActorType;
   scopeId: string;
@@ -380,6 +380,72 @@ export function requireScopePermission(
   }
 }
 
+/**
+ * Answers checks for the caller by the rules of `MyPermissions` and writes each decision to the
+ * check log, with the attributes sent along (recorded, never evaluated). Another actor's access
+ * is itself something only role readers may see. The scopes are the caller's to vouch for.
+ */
+export function createPermissionChecker(services: Services) {
+  const readAccess = accessReaderFor(services.db);
+  const logCheck = services.db.prepare(
+    `INSERT INTO rbac_check_log (id, scope_id, actor_id, actor_type, resource_type, action, resource_id,
+       allowed, attributes, checked_by, checked_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  return (callerId: string, inputs: readonly CheckInput[], attributes: string | null = null) => {
+    const cache = new Map<string, ScopeAccess>();
+    const accessOf = (actor: Actor, scopeId: string, resourceId: string | null = null) => {
+      const key = `${actor.type}\0${actor.id}\0${scopeId}\0${resourceId ?? ""}`;
+      let access = cache.get(key);
+      if (!access) {
+        access = readAccess(actor, scopeId, services.now(), resourceId);
+        cache.set(key, access);
+      }
+      return access;
+    };
+    const self: Actor = { id: callerId, type: "USER" };
+    // Refused as a whole before anything is logged, so the log holds only answers given.
+    for (const input of inputs) {
+      const isSelf = input.actorType === "USER" && input.actorId === callerId;
+      if (!isSelf && !allows(accessOf(self, input.scopeId), "rbac:read")) {
+        throw gatewayError(
+          "FORBIDDEN",
+          "You may check another actor's permissions only where you can read roles",
+        );
+      }
+    }
+    return inputs.map((input) => {
+      const actor: Actor = { id: input.actorId, type: input.actorType };
+      const resourceId = input.resourceId || null;
+      const allowed = allows(
+        accessOf(actor, input.scopeId, resourceId),
+        `${input.resourceType}:${input.action}`,
+      );
+      logCheck.run(
+        newId("pcl"),
+        input.scopeId,
+        input.actorId,
+        input.actorType,
+        input.resourceType,
+        input.action,
+        resourceId,
+        allowed ? 1 : 0,
+        attributes,
+        callerId,
+        new Date(services.now()).toISOString(),
+      );
+      return {
+        allowed,
+        actorId: input.actorId,
+        scopeId: input.scopeId,
+        resourceType: input.resourceType,
+        action: input.action,
+        resourceId,
+      };
+    });
+  };
+}
+
 const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
 
 type RoleFilter = {
@@ -467,13 +533,18 @@ export const rbacModule: GatewayModule = {
        checked_at TEXT NOT NULL
      );
      CREATE INDEX rbac_check_log_scope ON rbac_check_log (scope_id, checked_at);`,
+    // The check log as an audit trail: an id per decision, the resource and attributes asked
+    // about, and who asked.
+    `ALTER TABLE rbac_check_log ADD COLUMN id TEXT;
+     ALTER TABLE rbac_check_log ADD COLUMN resource_id TEXT;
+     ALTER TABLE rbac_check_log ADD COLUMN attributes TEXT;
+     ALTER TABLE rbac_check_log ADD COLUMN checked_by TEXT;
+     UPDATE rbac_check_log SET id = 'pcl_' || lower(hex(randomblob(16)));
+     CREATE UNIQUE INDEX rbac_check_log_id ON rbac_check_log (id);`,
   ],
   resolvers: (services) => {
     const readAccess = accessReaderFor(services.db);
-    const logCheck = services.db.prepare(
-      `INSERT INTO rbac_check_log (scope_id, actor_id, actor_type, resource_type, action, allowed, checked_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    );
+    const check = createPermissionChecker(services);
     const roleRecords = createRoleRecords(services.db);
 
     // On the workspace gateway the verified workspace token, not the request, names the workspace.
@@ -560,48 +631,7 @@ export const rbacModule: GatewayModule = {
           if (caller.workspaceId && inputs.some((input) => input.scopeId !== caller.workspaceId)) {
             throw gatewayError("FORBIDDEN", "The scope does not match the workspace token");
           }
-          const cache = new Map<string, ScopeAccess>();
-          const accessOf = (actor: Actor, scopeId: string, resourceId: string | null = null) => {
-            const key = `${actor.type}\0${actor.id}\0${scopeId}\0${resourceId ?? ""}`;
-            let access = cache.get(key);
-            if (!access) {
-              access = readAccess(actor, scopeId, services.now(), resourceId);
-              cache.set(key, access);
-            }
-            return access;
-          };
-          const self: Actor = { id: caller.userId, type: "USER" };
-          return inputs.map((input) => {
-            const actor: Actor = { id: input.actorId, type: input.actorType };
-            const isSelf = actor.type === "USER" && actor.id === caller.userId;
-            // Another actor's access is itself something only role readers may see.
-            if (!isSelf && !allows(accessOf(self, input.scopeId), "rbac:read")) {
-              throw gatewayError(
-                "FORBIDDEN",
-                "You may check another actor's permissions only where you can read roles",
-              );
-            }
-            const allowed = allows(
-              accessOf(actor, input.scopeId, input.resourceId ?? null),
-              `${input.resourceType}:${input.action}`,
-            );
-            logCheck.run(
-              input.scopeId,
-              input.actorId,
-              input.actorType,
-              input.resourceType,
-              input.action,
-              allowed ? 1 : 0,
-              new Date(services.now()).toISOString(),
-            );
-            return {
-              allowed,
-              actorId: input.actorId,
-              scopeId: input.scopeId,
-              resourceType: input.resourceType,
-              action: input.action,
-            };
-          });
+          return check(caller.userId, inputs);
         },
       },
     };

@@ -56,10 +56,17 @@ export function createChangeLog(services: Services) {
   };
 }
 
-/** An optional ISO date-time, kept in one form so stored bounds compare as text. */
-export function optionalInstant(value: unknown, field: string): string | null {
-  if (value === undefined || value === null || value === "") return null;
-  const time = typeof value === "string" ? Date.parse(value) : Number.NaN;
-  if (Number.isNaN(time)) throw gatewayError("BAD_USER_INPUT", `${field} is not a date-time`);
-  return new Date(time).toISOString();
+const MAX_JSON_OBJECT_BYTES = 16 * 1024;
+
+/** A JSON object of at most 16 KiB as stored text; null when absent. */
+export function jsonObjectText(value: unknown, field: string): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== "object" || Array.isArray(value)) {
+    throw gatewayError("BAD_USER_INPUT", `${field} is a JSON object`);
+  }
+  const text = JSON.stringify(value);
+  if (Buffer.byteLength(text, "utf8") > MAX_JSON_OBJECT_BYTES) {
+    throw gatewayError("BAD_USER_INPUT", `${field} is at most 16 KiB`);
+  }
+  return text;
 }

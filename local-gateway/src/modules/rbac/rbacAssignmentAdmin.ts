@@ -1,15 +1,10 @@
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { optionalText, requiredText } from "../../inputs.ts";
+import { optionalInstant, optionalText, requiredText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import type { RbacActorType } from "./rbac.ts";
-import {
-  createChangeLog,
-  inWorkspace,
-  optionalInstant,
-  workspaceCaller,
-} from "./rbacAdminScope.ts";
+import { createChangeLog, inWorkspace, workspaceCaller } from "./rbacAdminScope.ts";
 import { type AssignmentRow, assignmentRecord } from "./rbacRoleAdmin.ts";
 import { createRoleRecords } from "./roleRecords.ts";
 

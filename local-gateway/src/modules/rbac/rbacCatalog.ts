@@ -17,7 +17,7 @@ type ResourceTypeEntry = { product: string | null; actions: ActionDefinition[] }
 // The administration's own actions; the platform's, so mapped to no product.
 const RBAC_ACTIONS: Record<string, string> = {
   read: "See roles, resources and assignments",
-  "audit:read": "See the change history",
+  "audit:read": "See the change history and the permission check log",
   "role:create": "Create roles",
   "role:update": "Change roles, their defaults and overrides",
   "role:delete": "Delete roles",
@@ -25,6 +25,10 @@ const RBAC_ACTIONS: Record<string, string> = {
   "resource:update": "Change and deactivate resources",
   "assignment:create": "Assign roles and look members up",
   "assignment:delete": "Remove role assignments",
+  "analytics:read": "See the most checked actions and the most active actors",
+  "visibility:create": "Add visibility rules to resources",
+  "visibility:delete": "Remove visibility rules",
+  "config:update": "Change the RBAC settings",
 };
 
 const viewerActions: readonly string[] = VIEWER_ACTIONS;

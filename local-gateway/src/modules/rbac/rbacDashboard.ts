@@ -1,11 +1,16 @@
-import type { Services } from "../../context.ts";
+import type { RequestContext, Services } from "../../context.ts";
+import { optionalInstant } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { pageOf } from "./pageOf.ts";
-import { optionalInstant, workspaceCaller } from "./rbacAdminScope.ts";
+import { requireScopePermission } from "./rbac.ts";
+import { workspaceCaller } from "./rbacAdminScope.ts";
 
-const TOP_COUNT = 5;
+const TOP_COUNT = 10;
 const DEFAULT_HISTORY_PAGE = 50;
 const MAX_HISTORY_PAGE = 200;
+
+const CHECKS = "FROM rbac_check_log WHERE scope_id = ? AND checked_at >= ? AND checked_at <= ?";
+type CheckWindow = [scopeId: string, start: string, end: string];
 
 type ChangeRow = {
   id: string;
@@ -23,18 +28,40 @@ export function dashboardResolvers(services: Services): ResolverMap {
   const count = (sql: string, ...params: unknown[]) =>
     (db.prepare(sql).get(...params) as { n: number }).n;
 
+  // The top lists name actors and their habits, so they need more than the totals.
+  const top = (parent: unknown, context: RequestContext, sql: string) => {
+    const { window } = parent as { window: CheckWindow };
+    requireScopePermission(context, window[0], "rbac:analytics:read");
+    return db.prepare(sql).all(...window);
+  };
+
   return {
+    RbacAnalytics: {
+      topActions: (parent, _args, context) =>
+        top(
+          parent,
+          context,
+          `SELECT resource_type AS resourceType, action, COUNT(*) AS count ${CHECKS}
+           GROUP BY resource_type, action ORDER BY count DESC, resource_type, action LIMIT ${TOP_COUNT}`,
+        ),
+      topActors: (parent, _args, context) =>
+        top(
+          parent,
+          context,
+          `SELECT actor_id AS actorId, actor_type AS actorType, COUNT(*) AS count ${CHECKS}
+           GROUP BY actor_id, actor_type ORDER BY count DESC, actor_id LIMIT ${TOP_COUNT}`,
+        ),
+    },
     Query: {
       rbacAnalytics: (_parent, args, context) => {
         const { workspaceId } = workspaceCaller(context, "rbac:read", args.scopeId);
         const range = (args.dateRange ?? {}) as Record<string, unknown>;
-        const start = optionalInstant(range.start, "dateRange.start") ?? "";
-        const end = optionalInstant(range.end, "dateRange.end") ?? "9999";
+        const start = optionalInstant(range.from, "dateRange.from") ?? "";
+        const end = optionalInstant(range.to, "dateRange.to") ?? "9999";
         const now = new Date(services.now()).toISOString();
-        const checks = `FROM rbac_check_log WHERE scope_id = ? AND checked_at >= ? AND checked_at <= ?`;
-        const window = [workspaceId, start, end];
-        const totalChecks = count(`SELECT COUNT(*) AS n ${checks}`, ...window);
-        const allowedChecks = count(`SELECT COUNT(*) AS n ${checks} AND allowed = 1`, ...window);
+        const window: CheckWindow = [workspaceId, start, end];
+        const totalChecks = count(`SELECT COUNT(*) AS n ${CHECKS}`, ...window);
+        const allowedChecks = count(`SELECT COUNT(*) AS n ${CHECKS} AND allowed = 1`, ...window);
         return {
           totalChecks,
           allowedChecks,
@@ -58,19 +85,11 @@ export function dashboardResolvers(services: Services): ResolverMap {
             "SELECT COUNT(*) AS n FROM rbac_resources WHERE scope_id = ? AND is_active = 1",
             workspaceId,
           ),
-          totalVisibilityRules: 0,
-          topActions: db
-            .prepare(
-              `SELECT resource_type AS resourceType, action, COUNT(*) AS count ${checks}
-               GROUP BY resource_type, action ORDER BY count DESC, resource_type, action LIMIT ${TOP_COUNT}`,
-            )
-            .all(...window),
-          topActors: db
-            .prepare(
-              `SELECT actor_id AS actorId, actor_type AS actorType, COUNT(*) AS count ${checks}
-               GROUP BY actor_id, actor_type ORDER BY count DESC, actor_id LIMIT ${TOP_COUNT}`,
-            )
-            .all(...window),
+          totalVisibilityRules: count(
+            "SELECT COUNT(*) AS n FROM rbac_visibility_rules WHERE scope_id = ?",
+            workspaceId,
+          ),
+          window,
         };
       },
       rbacChangeHistory: (_parent, args, context) => {

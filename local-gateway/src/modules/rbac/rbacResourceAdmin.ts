@@ -1,14 +1,13 @@
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
-import { newId } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { pageOf } from "./pageOf.ts";
-import { createChangeLog, inWorkspace, workspaceCaller } from "./rbacAdminScope.ts";
+import { createChangeLog, inWorkspace, jsonObjectText, workspaceCaller } from "./rbacAdminScope.ts";
 import { actionDefinitionsOf, isKnownResourceType, resourceTypeNames } from "./rbacCatalog.ts";
+import { createResourceRegister } from "./resourceRegister.ts";
 
 const MAX_RESOURCES = 1000;
-const MAX_METADATA_BYTES = 16 * 1024;
 
 type ResourceRow = {
   id: string;
@@ -40,18 +39,6 @@ const resourceRecord = (row: ResourceRow) => ({
   updatedAt: row.updated_at,
 });
 
-function metadataText(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== "object" || Array.isArray(value)) {
-    throw gatewayError("BAD_USER_INPUT", "metadata is a JSON object");
-  }
-  const text = JSON.stringify(value);
-  if (Buffer.byteLength(text, "utf8") > MAX_METADATA_BYTES) {
-    throw gatewayError("BAD_USER_INPUT", "metadata is at most 16 KiB");
-  }
-  return text;
-}
-
 /** The register of resources, resource types and their actions. */
 export function resourceAdminResolvers(services: Services): ResolverMap {
   const db = services.db;
@@ -63,9 +50,7 @@ export function resourceAdminResolvers(services: Services): ResolverMap {
   const childrenOf = db.prepare<[string], ResourceRow>(
     "SELECT * FROM rbac_resources WHERE parent_resource_id = ? ORDER BY created_at, id",
   );
-  const identifierTaken = db.prepare<[string, string, string], { id: string }>(
-    "SELECT id FROM rbac_resources WHERE scope_id = ? AND resource_type = ? AND identifier = ?",
-  );
+  const register = createResourceRegister(services);
 
   const ownResource = (workspaceId: string, id: unknown) =>
     inWorkspace(byId.get(typeof id === "string" ? id : ""), workspaceId, "resource");
@@ -154,36 +139,22 @@ export function resourceAdminResolvers(services: Services): ResolverMap {
           throw gatewayError("BAD_USER_INPUT", `${resourceType} is not a known resource type`);
         }
         const identifier = requiredText(input.identifier, "identifier", 200);
-        if (identifierTaken.get(workspaceId, resourceType, identifier)) {
+        if (register.idOf(workspaceId, resourceType, identifier)) {
           throw gatewayError("CONFLICT", "A resource of this type already has this identifier");
         }
-        const at = new Date(services.now()).toISOString();
-        const id = newId("rsc");
-        db.prepare(
-          `INSERT INTO rbac_resources
-             (id, scope_id, identifier, name, resource_type, parent_resource_id, owner_id, owner_type, metadata, is_active, created_at, updated_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?)`,
-        ).run(
-          id,
-          workspaceId,
-          identifier,
-          optionalText(input.name, "name", 200),
-          resourceType,
-          parentFor(workspaceId, input.parentResourceId, null),
-          optionalText(input.ownerId, "ownerId", 200),
-          optionalText(input.ownerType, "ownerType", 100),
-          metadataText(input.metadata),
-          at,
-          at,
+        const id = register.add(
+          {
+            scopeId: workspaceId,
+            identifier,
+            resourceType,
+            name: optionalText(input.name, "name", 200),
+            parentResourceId: parentFor(workspaceId, input.parentResourceId, null),
+            ownerId: optionalText(input.ownerId, "ownerId", 200),
+            ownerType: optionalText(input.ownerType, "ownerType", 100),
+            metadata: jsonObjectText(input.metadata, "metadata"),
+          },
+          userId,
         );
-        recordChange({
-          scopeId: workspaceId,
-          entityType: "resource",
-          entityId: id,
-          changeType: "CREATE",
-          changedBy: userId,
-          changes: { resourceType, identifier },
-        });
         return resourceRecord(byId.get(id) as ResourceRow);
       },
       updateResource: (_parent, args, context) => {
@@ -200,7 +171,7 @@ export function resourceAdminResolvers(services: Services): ResolverMap {
           owner_id: "ownerId" in input ? optionalText(input.ownerId, "ownerId", 200) : row.owner_id,
           owner_type:
             "ownerType" in input ? optionalText(input.ownerType, "ownerType", 100) : row.owner_type,
-          metadata: "metadata" in input ? metadataText(input.metadata) : row.metadata,
+          metadata: "metadata" in input ? jsonObjectText(input.metadata, "metadata") : row.metadata,
           updated_at: new Date(services.now()).toISOString(),
         };
         db.prepare(

@@ -1,16 +1,12 @@
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { optionalText, productSlugOf, requiredText } from "../../inputs.ts";
+import { optionalInstant, optionalText, productSlugOf, requiredText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import type { OverrideType } from "./rbac.ts";
-import {
-  createChangeLog,
-  inWorkspace,
-  optionalInstant,
-  workspaceCaller,
-} from "./rbacAdminScope.ts";
+import { createChangeLog, inWorkspace, workspaceCaller } from "./rbacAdminScope.ts";
 import { actionDefinitionsOf, isKnownResourceType, levelGrantedActions } from "./rbacCatalog.ts";
+import { createResourceRegister } from "./resourceRegister.ts";
 import { createRoleRecords, type PermissionLevel, type RoleRecord } from "./roleRecords.ts";
 
 const MAX_ROLE_NAME = 100;
@@ -90,6 +86,7 @@ export function roleAdminResolvers(services: Services): ResolverMap {
   const db = services.db;
   const roles = createRoleRecords(db);
   const recordChange = createChangeLog(services);
+  const register = createResourceRegister(services);
   const children = db.prepare<[string], { id: string }>(
     "SELECT id FROM rbac_roles WHERE parent_id = ? ORDER BY priority DESC, name, id",
   );
@@ -319,6 +316,9 @@ export function roleAdminResolvers(services: Services): ResolverMap {
              (id, role_id, resource_type, action, override_type, resource_id, priority, reason, valid_from, valid_until, created_at)
            VALUES (@id, @role_id, @resource_type, @action, @override_type, @resource_id, @priority, @reason, @valid_from, @valid_until, @created_at)`,
         ).run({ ...override, created_at: new Date(services.now()).toISOString() });
+        if (override.resource_id) {
+          register.ensureNamed(workspaceId, resourceType, override.resource_id, userId);
+        }
         recordChange({
           scopeId: workspaceId,
           entityType: "role",

@@ -3,34 +3,44 @@ import { Navigate, Route, Routes } from "react-router";
 import { RbacAccessFrame } from "./RbacAccessFrame.tsx";
 import { RbacDashboard } from "./RbacDashboard.tsx";
 import { RbacHomeTabs } from "./RbacHomeTabs.tsx";
-import { RbacPageNotAvailable } from "./RbacPageNotAvailable.tsx";
 import { RbacRouteLoading } from "./RbacRouteLoading.tsx";
 import {
+  AgentsListPage,
+  AnalyticsOverviewPage,
+  AuditLogPage,
+  BulkCheckerPage,
+  PermissionCheckerPage,
+  ResourceDetailPage,
+  ResourcesListPage,
+  ResourceTreePage,
+  ResourceTypesPage,
   RoleAssignmentsPage,
   RoleCreatePage,
   RoleDetailPage,
   RoleEditPage,
+  RoleHierarchyPage,
   RolesListPage,
+  SettingsConfigPage,
+  UsageReportsPage,
+  VisibilityPage,
 } from "./rbacPages.ts";
 import { useRbacContext } from "./useRbacContext.ts";
 import { rbacModulePath } from "./useRbacNavigate.ts";
-
-const notYet = <RbacPageNotAvailable />;
 
 /** Pages both variants serve alike; static paths before the parameter ones. */
 function sharedRoutes(): ReactNode[] {
   return [
     <Route key="roles/create" path="roles/create" element={<RoleCreatePage />} />,
-    <Route key="roles/hierarchy" path="roles/hierarchy" element={notYet} />,
+    <Route key="roles/hierarchy" path="roles/hierarchy" element={<RoleHierarchyPage />} />,
     <Route key="roles/:roleId" path="roles/:roleId" element={<RoleDetailPage />} />,
     <Route key="roles/:roleId/edit" path="roles/:roleId/edit" element={<RoleEditPage />} />,
-    <Route key="agents" path="agents" element={notYet} />,
-    <Route key="visibility" path="visibility" element={notYet} />,
-    <Route key="checker" path="checker" element={notYet} />,
-    <Route key="checker/bulk" path="checker/bulk" element={notYet} />,
-    <Route key="analytics" path="analytics" element={notYet} />,
-    <Route key="analytics/audit" path="analytics/audit" element={notYet} />,
-    <Route key="analytics/reports" path="analytics/reports" element={notYet} />,
+    <Route key="agents" path="agents" element={<AgentsListPage />} />,
+    <Route key="visibility" path="visibility" element={<VisibilityPage />} />,
+    <Route key="checker" path="checker" element={<PermissionCheckerPage />} />,
+    <Route key="checker/bulk" path="checker/bulk" element={<BulkCheckerPage />} />,
+    <Route key="analytics" path="analytics" element={<AnalyticsOverviewPage />} />,
+    <Route key="analytics/audit" path="analytics/audit" element={<AuditLogPage />} />,
+    <Route key="analytics/reports" path="analytics/reports" element={<UsageReportsPage />} />,
   ];
 }
 
@@ -42,11 +52,11 @@ function AdminRoutes({ basePath }: { basePath: string | undefined }) {
       <Route path="dashboard" element={<RbacDashboard />} />
       <Route path="roles" element={<RolesListPage />} />
       <Route path="assignments" element={<RoleAssignmentsPage />} />
-      <Route path="resources" element={notYet} />
-      <Route path="resources/tree" element={notYet} />
-      <Route path="resources/types" element={notYet} />
-      <Route path="resources/:resourceId" element={notYet} />
-      <Route path="settings" element={notYet} />
+      <Route path="resources" element={<ResourcesListPage />} />
+      <Route path="resources/tree" element={<ResourceTreePage />} />
+      <Route path="resources/types" element={<ResourceTypesPage />} />
+      <Route path="resources/:resourceId" element={<ResourceDetailPage />} />
+      <Route path="settings" element={<SettingsConfigPage />} />
       {sharedRoutes()}
       <Route path="*" element={dashboard} />
     </Routes>

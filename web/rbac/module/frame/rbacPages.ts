@@ -15,3 +15,49 @@ export const RoleAssignmentsPage = page(
   () => import("../assignments/RoleAssignmentsPage.tsx"),
   "RoleAssignmentsPage",
 );
+export const AgentsListPage = page(() => import("../agents/AgentsListPage.tsx"), "AgentsListPage");
+export const RoleHierarchyPage = page(
+  () => import("../hierarchy/RoleHierarchyPage.tsx"),
+  "RoleHierarchyPage",
+);
+export const ResourcesListPage = page(
+  () => import("../resources/ResourcesListPage.tsx"),
+  "ResourcesListPage",
+);
+export const ResourceDetailPage = page(
+  () => import("../resources/ResourceDetailPage.tsx"),
+  "ResourceDetailPage",
+);
+export const ResourceTreePage = page(
+  () => import("../resources/ResourceTreePage.tsx"),
+  "ResourceTreePage",
+);
+export const ResourceTypesPage = page(
+  () => import("../resources/ResourceTypesPage.tsx"),
+  "ResourceTypesPage",
+);
+export const VisibilityPage = page(
+  () => import("../visibility/VisibilityPage.tsx"),
+  "VisibilityPage",
+);
+export const PermissionCheckerPage = page(
+  () => import("../checker/PermissionCheckerPage.tsx"),
+  "PermissionCheckerPage",
+);
+export const BulkCheckerPage = page(
+  () => import("../checker/BulkCheckerPage.tsx"),
+  "BulkCheckerPage",
+);
+export const AnalyticsOverviewPage = page(
+  () => import("../analytics/AnalyticsOverviewPage.tsx"),
+  "AnalyticsOverviewPage",
+);
+export const AuditLogPage = page(() => import("../analytics/AuditLogPage.tsx"), "AuditLogPage");
+export const UsageReportsPage = page(
+  () => import("../analytics/UsageReportsPage.tsx"),
+  "UsageReportsPage",
+);
+export const SettingsConfigPage = page(
+  () => import("../settings/SettingsConfigPage.tsx"),
+  "SettingsConfigPage",
+);
