@@ -6,13 +6,15 @@ import { runActionsModule } from "./runActions.ts";
 import { runDetailModule } from "./runDetail.ts";
 import { runsModule } from "./runs.ts";
 import { runTriageModule } from "./runTriage.ts";
+import { toolApprovalsModule } from "./toolApprovals.ts";
 
-/** Runs and their engine, details, human requests, action policies, triage and actions. */
+/** Runs and their engine, details, human requests, tool approvals, action policies, triage and actions. */
 export const runsModules: readonly GatewayModule[] = [
   runsModule,
   durableRunsModule,
   runDetailModule,
   humanRequestsModule,
+  toolApprovalsModule,
   actionPoliciesModule,
   runTriageModule,
   runActionsModule,

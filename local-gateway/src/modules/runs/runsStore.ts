@@ -267,9 +267,15 @@ export type NodeGateCall = {
   at: string;
 };
 
-/** Hold the node (its state keeps `marker` as output), fail it, or let it run (null). */
+/**
+ * Hold the node (its state keeps `hold` as output), fail it, let it run with the output the gate
+ * worked out, or let it run as it is (null).
+ */
 export type NodeGateAnswer =
-  { hold: Record<string, unknown>; message: string } | { fail: Failure; message: string } | null;
+  | { hold: Record<string, unknown>; message: string }
+  | { fail: Failure; message: string }
+  | { output: unknown; message: string }
+  | null;
 
 export type HoldOutcome = { output?: unknown; failure?: Failure; message: string };
 
@@ -581,15 +587,19 @@ export function createRunStore(services: Services) {
     return found ? signalWaitOf(found as Record<string, unknown>) : null;
   };
 
-  /** A delivered signal's payload becomes the wait node's output, for it and what follows. */
-  const pinSignalPayload = (run: RunRow, index: number, name: string, payload: unknown) => {
+  /** The node's output from now on, for it and what follows. */
+  const pinOutput = (run: RunRow, index: number, data: unknown) => {
     const plan = JSON.parse(planOf.get(run.id)?.plan ?? "[]") as PlanNode[];
     const node = plan[index];
     if (!node) return;
-    node.pinned = { data: { signal: name, payload: payload ?? null } };
+    node.pinned = { data };
     forgetMappingsAfter(plan, index);
     savePlan.run(JSON.stringify(plan), run.id);
   };
+
+  /** A delivered signal's payload becomes the wait node's output, for it and what follows. */
+  const pinSignalPayload = (run: RunRow, index: number, name: string, payload: unknown) =>
+    pinOutput(run, index, { signal: name, payload: payload ?? null });
 
   const gateAt = (call: NodeGateCall): NodeGateAnswer => {
     for (const gate of nodeGates) {
@@ -780,7 +790,13 @@ export function createRunStore(services: Services) {
               state.cursor += 1;
               break;
             }
-            if (gated) {
+            if (gated && "output" in gated) {
+              pinOutput(run, entry.index, gated.output);
+              const pinned = courseOf(run);
+              flow.splice(0, flow.length, ...pinned.flow);
+              pending = pinned.pending;
+              log("INFO", at, gated.message, where, "tools");
+            } else if (gated) {
               planFailure(run, entry.index, gated.fail);
               entries.splice(0, entries.length, ...courseOf(run).entries);
               log("WARN", at, gated.message, where, "policy");
@@ -1058,6 +1074,7 @@ export function createRunStore(services: Services) {
       if (
         held?._waiting === "human" ||
         held?._waiting === "approval" ||
+        held?._waiting === "tool-approval" ||
         held?._waiting === "signal"
       )
         throw gatewayError(
