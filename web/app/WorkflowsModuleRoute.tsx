@@ -27,7 +27,7 @@ const runs = workflowPageGroup(() =>
 
 const LIST_SECTIONS = new Set(["", "list"]);
 const BUILDER_SECTIONS = new Set(["new", "workflow", "builder", "resolve", "history"]);
-const RUN_SECTIONS = new Set(["runs", "executions"]);
+const RUN_SECTIONS = new Set(["runs", "executions", "approvals"]);
 
 /** The group the page at a path under `/workflows` belongs to. */
 function groupAt(pathname: string) {
@@ -65,7 +65,7 @@ const services: WorkflowsModuleServices = {
     WorkflowErrorAnalyticsPage: groupPage(operations, "WorkflowErrorAnalyticsPage"),
     DataSinksPage: groupPage(operations, "DataSinksPage"),
     DataTablesPage: groupPage(operations, "DataTablesPage"),
-    ToolApprovalsPage: groupPage(operations, "ToolApprovalsPage"),
+    ToolApprovalsPage: groupPage(runs, "ToolApprovalsPage"),
     NodeCatalogPage: groupPage(operations, "NodeCatalogPage"),
     WorkflowSettingsPage,
     VariablesPage: groupPage(operations, "VariablesPage"),

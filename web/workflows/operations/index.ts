@@ -25,7 +25,6 @@ export {
   type SandboxRunner,
   useSandboxRunners,
 } from "./runners/sandboxRunners.ts";
-export { ToolApprovalsPage } from "./ToolApprovalsPage.tsx";
 export { VariablesPage } from "./VariablesPage.tsx";
 export { WorkflowErrorAnalyticsPage } from "./WorkflowErrorAnalyticsPage.tsx";
 export { WorkflowInsightsPage } from "./WorkflowInsightsPage.tsx";
