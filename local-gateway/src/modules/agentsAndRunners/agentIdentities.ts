@@ -1,10 +1,9 @@
-import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireWorkspacePermission } from "../rbac/rbac.ts";
 import { type AgentRow, agentOf } from "./agentsAndRunners.ts";
 
 const READ = "system-config:read";
@@ -164,11 +163,7 @@ export const agentIdentitiesModule: GatewayModule = {
   migrations: [MIGRATION],
   resolvers: (services) => {
     const { db } = services;
-    const callerFor = (context: RequestContext, permission: string) => {
-      const scope = context.requireWorkspace();
-      requireScopePermission(context, scope.workspaceId, permission);
-      return scope;
-    };
+    const callerFor = requireWorkspacePermission;
     const agentRow = (workspaceId: string, id: unknown) => {
       const row = db
         .prepare<[string, string], AgentRow>(

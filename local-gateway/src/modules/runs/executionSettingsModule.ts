@@ -1,7 +1,7 @@
-import type { RequestContext, Services } from "../../context.ts";
+import type { Services } from "../../context.ts";
 import { requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireWorkspacePermission } from "../rbac/rbac.ts";
 import {
   changedSettings,
   EXECUTION_SETTINGS_MIGRATION,
@@ -28,11 +28,7 @@ export const executionSettingsModule: GatewayModule = {
   migrations: [EXECUTION_SETTINGS_MIGRATION],
   resolvers: (services: Services) => {
     const { db } = services;
-    const callerFor = (context: RequestContext, permission: string) => {
-      const scope = context.requireWorkspace();
-      requireScopePermission(context, scope.workspaceId, permission);
-      return scope;
-    };
+    const callerFor = requireWorkspacePermission;
     let store: RunStore | undefined;
     /** Runs are written lazily: bring them up to now so that the sweep sees which have finished. */
     const sweep = (workspaceId: string, now: number) => {

@@ -1,4 +1,4 @@
-import type { RequestContext, Services } from "../../context.ts";
+import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
@@ -8,7 +8,7 @@ import {
   agentForCalls,
   hasActiveGrant,
 } from "../agentsAndRunners/agentIdentities.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireWorkspacePermission } from "../rbac/rbac.ts";
 import { timeoutMsOf } from "./humanRequests.ts";
 import { runNodeParametersOf } from "./nodeParametersOf.ts";
 import { addNodeGate, createRunStore, type NodeGate, type RunStore } from "./runsStore.ts";
@@ -228,7 +228,7 @@ export const toolApprovalGate: NodeGate = {
     const agentId = textOf(parameters.agentDefinitionId);
     if (!agentId) return null;
     const agent = agentForCalls(services.db, run.workspace_id, agentId);
-    if (!agent || agent.status !== "ACTIVE")
+    if (agent?.status !== "ACTIVE")
       return {
         fail: {
           type: "AGENT_UNAVAILABLE",
@@ -398,11 +398,7 @@ function createToolApprovals(services: Services) {
     return store;
   };
   const withdrawStale = withdrawStaleHolds(db, "workflow_tool_approval_requests");
-  const callerFor = (context: RequestContext, permission: string) => {
-    const scope = context.requireWorkspace();
-    requireScopePermission(context, scope.workspaceId, permission);
-    return scope;
-  };
+  const callerFor = requireWorkspacePermission;
   /** Brings the workspace's live runs up to now (timeouts), then withdraws stale requests. */
   const settle = (workspaceId: string) => {
     runs().advanceLive(workspaceId);
