@@ -9,6 +9,7 @@ import { featureFlagsModules } from "./featureFlags/index.ts";
 import { filesModules } from "./files/index.ts";
 import { i18nModules } from "./i18n/index.ts";
 import { identityModules } from "./identity/index.ts";
+import { logStreamsModules } from "./logStreams/index.ts";
 import { mcpModules } from "./mcp/index.ts";
 import { navPreferencesModules } from "./navPreferences/index.ts";
 import { notificationsModules } from "./notifications/index.ts";
@@ -54,4 +55,5 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...agentsAndRunnersModules,
   ...devportalModules,
   ...mcpModules,
+  ...logStreamsModules,
 ];
