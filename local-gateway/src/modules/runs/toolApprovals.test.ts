@@ -134,6 +134,14 @@ describe("tool approvals", () => {
     expect(Date.parse(request.timeoutAt)).toBeGreaterThan(t.now());
     t.advance(61_000);
     expect(root(await send(headers, PENDING)).totalCount).toBe(0);
+    expect(
+      root(
+        await send(headers, DECIDE, {
+          id: request.id,
+          decisions: [{ callId: "c1", decision: "APPROVED" }],
+        }),
+      ),
+    ).toEqual({ success: false, error: "The request timed out and its calls were rejected" });
     const { status, output } = await agentOutput(headers, runId);
     expect(status).toBe("COMPLETED");
     expect(output.toolResults[1]).toMatchObject({ status: "REJECTED" });

@@ -23,6 +23,11 @@ const REASON_MAX = 2000;
 const CALLS_MAX = 50;
 const ARGS_MAX = 100_000;
 const PAGE_MAX = 200;
+const CLOSED_REASONS: Record<string, string> = {
+  DECIDED: "The request was already decided",
+  TIMED_OUT: "The request timed out and its calls were rejected",
+  CANCELLED: "The run no longer waits for this request",
+};
 export const TIMEOUT_REASON = "No decision was made before the approval timed out";
 
 const MIGRATION = `
@@ -466,7 +471,7 @@ export const toolApprovalsModule: GatewayModule = {
             .get(id, caller.workspaceId);
           if (!row) return { success: false, error: "The request was not found" };
           if (row.status !== "PENDING")
-            return { success: false, error: "The request was already decided" };
+            return { success: false, error: CLOSED_REASONS[row.status] ?? CLOSED_REASONS.DECIDED };
           const results = resultsOf(JSON.parse(row.tool_calls) as ToolCall[], args.decisions);
           if (typeof results === "string") return { success: false, error: results };
           const run = parts().runs().read(caller.workspaceId, row.run_id);
