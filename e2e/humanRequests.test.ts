@@ -147,7 +147,8 @@ describe("people and policies on a run's page", () => {
     // The run goes on to the question for people.
     await page.getByTestId("human-request-card").waitFor({ timeout: 20_000 });
 
-    await page.goto(`${appUrl()}/workflows/settings?tab=policies`);
+    await page.goto(`${appUrl()}/workflows/settings`);
+    await page.getByRole("tab", { name: "Policies" }).click();
     await page.getByTestId("action-policy-row").getByText("Outbound calls need approval").waitFor();
     await shoot("action-policies-page", () =>
       page.getByTestId("action-policy-row").first().waitFor({ timeout: 20_000 }),

@@ -3,7 +3,6 @@
 // first visit and bind the services they use of the other folders as their chunk arrives, so the
 // list never brings the canvas, the run pages or their libraries with it.
 import { WorkflowsModulePage, type WorkflowsModuleServices } from "@web/workflows/client";
-import { useSearchParams } from "react-router";
 import { bindNodeCatalogue } from "./bindNodeCatalogue.ts";
 import { loadWorkflowList } from "./bindWorkflowList.ts";
 import { groupPage, workflowPageGroup } from "./workflowPageGroup.tsx";
@@ -11,7 +10,6 @@ import { groupPage, workflowPageGroup } from "./workflowPageGroup.tsx";
 bindNodeCatalogue();
 
 const list = workflowPageGroup(loadWorkflowList);
-const operations = workflowPageGroup(() => import("@web/workflows/operations"));
 const builder = workflowPageGroup(() =>
   import("./workflowBuilderPages.ts").then((pages) => {
     pages.bindPages();
@@ -21,6 +19,14 @@ const builder = workflowPageGroup(() =>
 const runs = workflowPageGroup(() =>
   import("./workflowRunPages.ts").then((pages) => {
     pages.bindPages();
+    return pages;
+  }),
+);
+// The settings page's Policies tab is the runs folder's page, fetched with that tab.
+const ActionPoliciesPage = groupPage(runs, "ActionPoliciesPage");
+const operations = workflowPageGroup(() =>
+  import("./workflowOperationsPages.ts").then((pages) => {
+    pages.bindPages({ PoliciesTab: ActionPoliciesPage });
     return pages;
   }),
 );
@@ -43,15 +49,6 @@ groupAt(window.location.pathname)
   .load()
   .catch(() => {});
 
-const OperationsSettingsPage = groupPage(operations, "WorkflowSettingsPage");
-const ActionPoliciesPage = groupPage(runs, "ActionPoliciesPage");
-
-/** The settings page's policies tab is the runs folder's; the other tabs are the operations'. */
-function WorkflowSettingsPage() {
-  const [search] = useSearchParams();
-  return search.get("tab") === "policies" ? <ActionPoliciesPage /> : <OperationsSettingsPage />;
-}
-
 const services: WorkflowsModuleServices = {
   // Until the run pages have loaded, their view store is still in its first state.
   resetExecutionsViewStore: () => runs.loaded()?.resetExecutionsViewStore(),
@@ -67,7 +64,7 @@ const services: WorkflowsModuleServices = {
     DataTablesPage: groupPage(operations, "DataTablesPage"),
     ToolApprovalsPage: groupPage(runs, "ToolApprovalsPage"),
     NodeCatalogPage: groupPage(operations, "NodeCatalogPage"),
-    WorkflowSettingsPage,
+    WorkflowSettingsPage: groupPage(operations, "WorkflowSettingsPage"),
     VariablesPage: groupPage(operations, "VariablesPage"),
     RunnersPage: groupPage(operations, "RunnersPage"),
   },
