@@ -17,6 +17,7 @@ const CAPS = `mutation H($maxHistoryEvents: Int, $maxHistoryBytes: Int) {
     maxHistoryEvents maxHistoryBytes } }`;
 const OWN = `mutation O($key: String!, $input: WorkflowOwnExecutionSettingsInput!) {
   updateWorkflowOwnExecutionSettings(workflowKey: $key, input: $input) { workflowKey saveSuccessfulRuns retentionDays } }`;
+const CANCEL = `mutation X($id: ID!) { cancelWorkflowRun(id: $id) { status } }`;
 const RUNS = `query W { workflowRuns(input: { limit: 50 }) { items { id } } }`;
 
 const t = workspaceTestServer();
@@ -102,6 +103,22 @@ describe("execution settings", () => {
     expect(kept.dataPrunedAt).toBeNull();
     expect(kept.triggerData).toEqual({ secret: "s" });
     expect(root(await send(headers, LOGS, { id: keptId })).lines.length).toBeGreaterThan(0);
+  });
+
+  it("clears a cancelled run's data when failed runs keep none", async () => {
+    const headers = await t.owner();
+    root(await send(headers, UPDATE, { input: { saveFailedRuns: false } }));
+    await send(headers, CREATE, {
+      input: { workflowKey: "stop", name: "stop", definitionJson: flow() },
+    });
+    const { runId } = root(
+      await send(headers, TRIGGER, { input: { workflowKey: "stop", mode: "PRODUCTION" } }),
+    );
+    t.advance(STEP + 1);
+    root(await send(headers, CANCEL, { id: runId }));
+    const cancelled = root(await send(headers, RUN, { id: runId }));
+    expect(cancelled.status).toBe("CANCELLED");
+    expect(cancelled.dataPrunedAt).not.toBeNull();
   });
 
   it("sweeps finished runs past the retention days and beyond the runs kept per workflow", async () => {
