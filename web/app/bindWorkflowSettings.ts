@@ -1,6 +1,7 @@
 // The settings tabs meet the workflow client, the builder's stores and guide link, the node
 // forms' connection list, billing and the developer portal here; the operations folder imports
 // none of them.
+import { useAuthStore } from "@web/gateway";
 import { handleRunQuotaExhausted } from "@web/modules/billing";
 import {
   CREATE_APP_DOCUMENT,
@@ -52,7 +53,10 @@ export function bindWorkflowSettings({ PoliciesTab }: { PoliciesTab: ComponentTy
     getGlobalClient: getGlobalStoreClient,
     moduleSettings: () => {
       const { workspaceId, tenantId, apiGatewayUrl } = getVeltriNovaConfig();
-      return { workspaceId, tenantId, apiGatewayUrl };
+      // The active context names a tenant only when an address chose one; the person's own
+      // tenant stands in for it then.
+      const ownTenant = useAuthStore.getState().user?.tenantId ?? undefined;
+      return { workspaceId, tenantId: tenantId || ownTenant, apiGatewayUrl };
     },
     throwOnGraphQLErrors,
     useTr,
