@@ -2,6 +2,7 @@ import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  inBothThemes,
   openSignedInSession,
   SHOTS_DIR,
   type SignedInSession,
@@ -147,10 +148,23 @@ describe("people and policies on a run's page", () => {
     // The run goes on to the question for people.
     await page.getByTestId("human-request-card").waitFor({ timeout: 20_000 });
 
-    await page.goto(`${appUrl()}/workflows/settings?tab=policies`);
+    // The settings page opens on General; the Policies tab is chosen on each visit.
+    const openPolicies = async () => {
+      await page.goto(`${appUrl()}/workflows/settings`);
+      await page.getByRole("tab", { name: "Policies" }).click();
+    };
+    await openPolicies();
     await page.getByTestId("action-policy-row").getByText("Outbound calls need approval").waitFor();
-    await shoot("action-policies-page", () =>
-      page.getByTestId("action-policy-row").first().waitFor({ timeout: 20_000 }),
+    await inBothThemes(
+      page,
+      async (theme) => {
+        await page.getByTestId("action-policy-row").first().waitFor({ timeout: 20_000 });
+        await page.screenshot({
+          path: path.join(SHOTS_DIR, `action-policies-page-${theme}.png`),
+          fullPage: true,
+        });
+      },
+      openPolicies,
     );
     await page.getByTestId("action-policy-row").getByRole("button", { name: "Edit" }).click();
     await page.getByTestId("action-policy-editor").waitFor();

@@ -25,4 +25,19 @@ describe("request log", () => {
     log.clear();
     expect(log.size()).toBe(0);
   });
+
+  it("keeps an API key's secret only as a fingerprint", () => {
+    const log = new RequestLog();
+    log.add(
+      {
+        ...entry("x"),
+        operationName: "AuthenticateAPIKey",
+        variables: { apiKey: "k", apiSecret: "s3cret" },
+      },
+      {},
+    );
+    const [logged] = log.list();
+    expect(logged?.variables?.apiKey).toBe("k");
+    expect(JSON.stringify(logged)).not.toContain("s3cret");
+  });
 });

@@ -27,7 +27,7 @@ function redactHeader(name: string, value: string): string {
 }
 
 const SECRET_VARIABLES =
-  /^(password|newPassword|currentPassword|accessToken|refreshToken|authToken|recaptchaToken|secret|clientSecret)$/;
+  /^(password|newPassword|currentPassword|accessToken|refreshToken|authToken|recaptchaToken|secret|clientSecret|apiSecret)$/;
 // Operations whose bare `token` variable is a credential (a device push token is not).
 const CREDENTIAL_TOKEN_OPERATIONS = /refresh|sso|validate|magic|reset/i;
 

@@ -21,6 +21,7 @@ import { ensureMfaSeedAccount } from "./modules/identity/mfa.ts";
 import { handleSocialProviderRequest } from "./modules/identity/socialSignIn.ts";
 import { handleSsoProviderRequest } from "./modules/identity/sso.ts";
 import { gatewayModules } from "./modules/index.ts";
+import { handleMcpRequest } from "./modules/mcp/index.ts";
 import { handleWebhookRequest } from "./modules/triggers/eventRegistrations.ts";
 import { handleTriggerToolsRequest } from "./modules/triggers/triggerTools.ts";
 import { OpenStreams } from "./openStreams.ts";
@@ -198,6 +199,7 @@ export async function startLocalGateway(
     if (await handleFileRequest(request, response, url, services)) return;
     if (await handleWebhookRequest(request, response, url, services)) return;
     if (await handleTriggerToolsRequest(request, response, url, services)) return;
+    if (await handleMcpRequest(request, response, url, services)) return;
     if (url.pathname.startsWith("/__test/")) {
       if (!config.testControls) throw new HttpFailure(404, "Not found", "NOT_FOUND");
       await handleTestControl(request, response, url, {

@@ -8,7 +8,6 @@ import {
   WorkflowsModulePage,
   type WorkflowsModuleServices,
 } from "@web/workflows/client";
-import { useSearchParams } from "react-router";
 import { bindNodeCatalogue } from "./bindNodeCatalogue.ts";
 import { loadWorkflowList } from "./bindWorkflowList.ts";
 import { groupPage, workflowPageGroup } from "./workflowPageGroup.tsx";
@@ -16,15 +15,6 @@ import { groupPage, workflowPageGroup } from "./workflowPageGroup.tsx";
 bindNodeCatalogue();
 
 const list = workflowPageGroup(loadWorkflowList);
-const operations = workflowPageGroup(() =>
-  import("@web/workflows/operations").then((pages) => {
-    pages.bindInsightsServices({
-      send: sendWorkflowOperation,
-      workflowProposalDocument: WORKFLOW_PROPOSAL_DOCUMENT,
-    });
-    return pages;
-  }),
-);
 const builder = workflowPageGroup(() =>
   import("./workflowBuilderPages.ts").then((pages) => {
     pages.bindPages();
@@ -37,10 +27,22 @@ const runs = workflowPageGroup(() =>
     return pages;
   }),
 );
+// The settings page's Policies tab is the runs folder's page, fetched with that tab.
+const ActionPoliciesPage = groupPage(runs, "ActionPoliciesPage");
+const operations = workflowPageGroup(() =>
+  import("./workflowOperationsPages.ts").then((pages) => {
+    pages.bindPages({ PoliciesTab: ActionPoliciesPage });
+    pages.bindInsightsServices({
+      send: sendWorkflowOperation,
+      workflowProposalDocument: WORKFLOW_PROPOSAL_DOCUMENT,
+    });
+    return pages;
+  }),
+);
 
 const LIST_SECTIONS = new Set(["", "list"]);
 const BUILDER_SECTIONS = new Set(["new", "workflow", "builder", "resolve", "history"]);
-const RUN_SECTIONS = new Set(["runs", "executions"]);
+const RUN_SECTIONS = new Set(["runs", "executions", "approvals"]);
 
 /** The group the page at a path under `/workflows` belongs to. */
 function groupAt(pathname: string) {
@@ -56,15 +58,6 @@ groupAt(window.location.pathname)
   .load()
   .catch(() => {});
 
-const OperationsSettingsPage = groupPage(operations, "WorkflowSettingsPage");
-const ActionPoliciesPage = groupPage(runs, "ActionPoliciesPage");
-
-/** The settings page's policies tab is the runs folder's; the other tabs are the operations'. */
-function WorkflowSettingsPage() {
-  const [search] = useSearchParams();
-  return search.get("tab") === "policies" ? <ActionPoliciesPage /> : <OperationsSettingsPage />;
-}
-
 const services: WorkflowsModuleServices = {
   // Until the run pages have loaded, their view store is still in its first state.
   resetExecutionsViewStore: () => runs.loaded()?.resetExecutionsViewStore(),
@@ -78,9 +71,9 @@ const services: WorkflowsModuleServices = {
     WorkflowErrorAnalyticsPage: groupPage(operations, "WorkflowErrorAnalyticsPage"),
     DataSinksPage: groupPage(operations, "DataSinksPage"),
     DataTablesPage: groupPage(operations, "DataTablesPage"),
-    ToolApprovalsPage: groupPage(operations, "ToolApprovalsPage"),
+    ToolApprovalsPage: groupPage(runs, "ToolApprovalsPage"),
     NodeCatalogPage: groupPage(operations, "NodeCatalogPage"),
-    WorkflowSettingsPage,
+    WorkflowSettingsPage: groupPage(operations, "WorkflowSettingsPage"),
     VariablesPage: groupPage(operations, "VariablesPage"),
     RunnersPage: groupPage(operations, "RunnersPage"),
   },

@@ -5,5 +5,6 @@ export {
   ExecutionDetailPage,
   ExecutionsListPage,
   resetExecutionsViewStore,
+  ToolApprovalsPage,
 } from "@web/workflows/runs";
 export { bindRunPageServices as bindPages } from "./bindRunPageServices.ts";

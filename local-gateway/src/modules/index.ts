@@ -4,10 +4,13 @@ import { agentsAndRunnersModules } from "./agentsAndRunners/index.ts";
 import { aiOperationsModules } from "./aiOperations/index.ts";
 import { connectionsModules } from "./connections/index.ts";
 import { devicesModules } from "./devices/index.ts";
+import { devportalModules } from "./devportal/index.ts";
 import { featureFlagsModules } from "./featureFlags/index.ts";
 import { filesModules } from "./files/index.ts";
 import { i18nModules } from "./i18n/index.ts";
 import { identityModules } from "./identity/index.ts";
+import { logStreamsModules } from "./logStreams/index.ts";
+import { mcpModules } from "./mcp/index.ts";
 import { navPreferencesModules } from "./navPreferences/index.ts";
 import { notificationsModules } from "./notifications/index.ts";
 import { productsModules } from "./products/index.ts";
@@ -62,4 +65,7 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...filesModules,
   ...connectionsModules,
   ...agentsAndRunnersModules,
+  ...devportalModules,
+  ...mcpModules,
+  ...logStreamsModules,
 ];

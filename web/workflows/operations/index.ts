@@ -1,7 +1,10 @@
+export { AgentDefinitionEditor } from "./agents/AgentDefinitionEditor.tsx";
+export { AgentGrantsPanel } from "./agents/AgentGrantsPanel.tsx";
 export {
   AgentIdentityPicker,
   type AgentIdentityPickerProps,
 } from "./agents/AgentIdentityPicker.tsx";
+export { AgentsTab } from "./agents/AgentsTab.tsx";
 export {
   type AgentDefinition,
   describeToolRule,
@@ -9,11 +12,22 @@ export {
   useAgentDefinitions,
 } from "./agents/agentDefinitions.ts";
 export {
+  type AgentDefinitionInput,
+  type AgentForm,
+  AgentFormError,
+  agentDefinitionToForm,
+  buildAgentDefinitionInput,
+  createEmptyAgentForm,
+  parseGrantDays,
+  splitCommaList,
+} from "./agents/agentForm.ts";
+export {
   ConnectionAgentUsage,
   type ConnectionAgentUsageProps,
   useAgentsUsingConnection,
 } from "./agents/ConnectionAgentUsage.tsx";
 export { bindSettingsClient, type SettingsQueryClient } from "./agents/settingsClient.ts";
+export { useAgentDefinitionActions } from "./agents/useAgentDefinitionActions.ts";
 export { DataSinksPage } from "./DataSinksPage.tsx";
 export { DataTablesPage } from "./DataTablesPage.tsx";
 export {
@@ -53,8 +67,52 @@ export {
   type SandboxRunner,
   useSandboxRunners,
 } from "./runners/sandboxRunners.ts";
-export { ToolApprovalsPage } from "./ToolApprovalsPage.tsx";
+export { ApiSettingsTab } from "./settings/ApiSettingsTab.tsx";
+export { DurableHistoryCapsSection } from "./settings/DurableHistoryCapsSection.tsx";
+export {
+  parseDurableHistoryCaps,
+  saveDurableHistoryCaps,
+  useDurableHistoryCaps,
+} from "./settings/durableHistoryCaps.ts";
+export { ExecutionSettingsTab } from "./settings/ExecutionSettingsTab.tsx";
+export type { WorkflowExecutionSettings } from "./settings/executionSettingsDocuments.ts";
+export { GeneralSettingsTab } from "./settings/GeneralSettingsTab.tsx";
+export { LogStreamingOffNotice } from "./settings/LogStreamingOffNotice.tsx";
+export { LogStreamingTab } from "./settings/LogStreamingTab.tsx";
+export { buildMcpEndpointUrl } from "./settings/mcp/buildMcpEndpointUrl.ts";
+export { McpCallLog, McpCallRow } from "./settings/mcp/McpCallLog.tsx";
+export { McpConnectorForm } from "./settings/mcp/McpConnectorForm.tsx";
+export { McpGatewayTab } from "./settings/mcp/McpGatewayTab.tsx";
+export { McpTokensSection } from "./settings/mcp/McpTokensSection.tsx";
+export {
+  buildMcpScopes,
+  buildMcpTokenRequest,
+  describeMcpScopes,
+  isMcpTokenKey,
+  MCP_TOKEN_MAX_DAYS,
+  McpSettingsError,
+  normalizeMcpToolName,
+  runMcpAction,
+} from "./settings/mcp/mcpSettings.ts";
+export { useMcpGateway } from "./settings/mcp/useMcpGateway.ts";
+export { useMcpTokens } from "./settings/mcp/useMcpTokens.ts";
+export { useMcpToolCalls } from "./settings/mcp/useMcpToolCalls.ts";
+export { NotificationSettingsTab } from "./settings/NotificationSettingsTab.tsx";
+export { RunDataSettingsTab } from "./settings/RunDataSettingsTab.tsx";
+export { SettingRow } from "./settings/SettingRow.tsx";
+export { SettingsCopyButton } from "./settings/SettingsCopyButton.tsx";
+export { SettingsReadOnlyBanner } from "./settings/SettingsReadOnlyBanner.tsx";
+export {
+  bindSettingsServices,
+  resetSettingsServices,
+  type SettingsServices,
+} from "./settings/settingsServices.ts";
+export { useInsightsSummary } from "./settings/useInsightsSummary.ts";
+export { useLogStreamDestinations } from "./settings/useLogStreamDestinations.ts";
+export { useRunReplay } from "./settings/useRunReplay.ts";
+export { useWorkflowExecutionSettings } from "./settings/useWorkflowExecutionSettings.ts";
+export { WorkflowSettingsPage } from "./settings/WorkflowSettingsPage.tsx";
+export { WorkflowSettingsDefaults } from "./settings/workflowSettingsDefaults.ts";
 export { VariablesPage } from "./VariablesPage.tsx";
 export { WorkflowErrorAnalyticsPage } from "./WorkflowErrorAnalyticsPage.tsx";
 export { WorkflowInsightsPage } from "./WorkflowInsightsPage.tsx";
-export { WorkflowSettingsPage } from "./WorkflowSettingsPage.tsx";

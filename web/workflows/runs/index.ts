@@ -1,3 +1,13 @@
+export { formatApprovalAge } from "./approvals/formatApprovalAge.ts";
+export { RejectToolCallDialog } from "./approvals/RejectToolCallDialog.tsx";
+export { ToolApprovalCard } from "./approvals/ToolApprovalCard.tsx";
+export { ToolApprovalsPage } from "./approvals/ToolApprovalsPage.tsx";
+export type {
+  ToolApprovalRequest,
+  ToolCallDecision,
+} from "./approvals/toolApprovalDocuments.ts";
+export { useDecideToolApproval } from "./approvals/useDecideToolApproval.ts";
+export { usePendingToolApprovals } from "./approvals/usePendingToolApprovals.ts";
 export { buildRetryTriggerInput } from "./data/buildRetryTriggerInput.ts";
 export {
   buildRunListControls,

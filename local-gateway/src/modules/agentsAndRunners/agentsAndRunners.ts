@@ -8,7 +8,7 @@ import { requireScopePermission } from "../rbac/rbac.ts";
 const READ_AGENTS = "system-config:read";
 const READ_RUNNERS = "sandbox:read";
 
-type AgentRow = {
+export type AgentRow = {
   id: string;
   name: string;
   description: string | null;
@@ -42,7 +42,7 @@ const parsedList = (json: string): unknown[] => {
   return Array.isArray(value) ? value : [];
 };
 
-const agentOf = (row: AgentRow) => ({
+export const agentOf = (row: AgentRow) => ({
   id: row.id,
   name: row.name,
   description: row.description,

@@ -1,5 +1,9 @@
 import type { GatewayModule } from "../../schema.ts";
+import { agentIdentitiesModule } from "./agentIdentities.ts";
 import { agentsAndRunnersModule } from "./agentsAndRunners.ts";
 
-/** A workspace's agent identities and runners. */
-export const agentsAndRunnersModules: readonly GatewayModule[] = [agentsAndRunnersModule];
+/** A workspace's agent identities with people's grants, and its runners. */
+export const agentsAndRunnersModules: readonly GatewayModule[] = [
+  agentsAndRunnersModule,
+  agentIdentitiesModule,
+];

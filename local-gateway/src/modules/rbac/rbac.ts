@@ -1,5 +1,5 @@
 import type { Statement } from "better-sqlite3";
-import type { RequestContext, Services } from "../../context.ts";
+import type { RequestContext, Services, WorkspaceScope } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { productSlugOf } from "../../inputs.ts";
@@ -444,6 +444,16 @@ export function createPermissionChecker(services: Services) {
       };
     });
   };
+}
+
+/** The verified workspace of the request, once the person holds `permission` there. */
+export function requireWorkspacePermission(
+  context: RequestContext,
+  permission: string,
+): WorkspaceScope {
+  const scope = context.requireWorkspace();
+  requireScopePermission(context, scope.workspaceId, permission);
+  return scope;
 }
 
 const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");

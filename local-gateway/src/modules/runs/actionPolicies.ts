@@ -343,7 +343,7 @@ export function actionOf(
 
 export const payloadHashOf = (input: unknown) => sha256(JSON.stringify(input ?? null));
 
-const enabledPolicies = (services: Services, workspaceId: string) =>
+export const enabledPolicies = (services: Services, workspaceId: string) =>
   services.db
     .prepare<[string], PolicyRow>(
       "SELECT * FROM workflow_action_policies WHERE workspace_id = ? AND enabled = 1",

@@ -96,8 +96,8 @@ const textOf = (value: unknown) =>
   typeof value === "string" && value.trim() !== "" ? value.trim() : null;
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
 
-/** Seconds until the request times out: `timeout` (seconds) or `timeoutMinutes`. */
-function timeoutMsOf(parameters: Record<string, unknown>): number | null {
+/** Milliseconds until a hold times out: `timeoutSeconds` or `timeout` (seconds), or `timeoutMinutes`. */
+export function timeoutMsOf(parameters: Record<string, unknown>): number | null {
   const seconds = Number(parameters.timeoutSeconds ?? parameters.timeout);
   if (Number.isFinite(seconds) && seconds > 0) return seconds * 1000;
   const minutes = Number(parameters.timeoutMinutes);

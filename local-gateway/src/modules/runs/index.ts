@@ -1,18 +1,22 @@
 import type { GatewayModule } from "../../schema.ts";
 import { actionPoliciesModule } from "./actionPolicies.ts";
 import { durableRunsModule } from "./durableRuns.ts";
+import { executionSettingsModule } from "./executionSettingsModule.ts";
 import { humanRequestsModule } from "./humanRequests.ts";
 import { runActionsModule } from "./runActions.ts";
 import { runDetailModule } from "./runDetail.ts";
 import { runsModule } from "./runs.ts";
 import { runTriageModule } from "./runTriage.ts";
+import { toolApprovalsModule } from "./toolApprovals.ts";
 
-/** Runs and their engine, details, human requests, action policies, triage and actions. */
+/** Runs and their engine, run-data settings, details, human requests, tool approvals, action policies, triage and actions. */
 export const runsModules: readonly GatewayModule[] = [
   runsModule,
+  executionSettingsModule,
   durableRunsModule,
   runDetailModule,
   humanRequestsModule,
+  toolApprovalsModule,
   actionPoliciesModule,
   runTriageModule,
   runActionsModule,

@@ -3,6 +3,7 @@ import { gatewayError } from "../../errors.ts";
 import { requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
+import { pruneFinishedRunData } from "./executionSettings.ts";
 import { runOf } from "./runs.ts";
 import { graphOf, isLive, planFromTrigger } from "./runsEngine.ts";
 import { createRunStore, parseJson, type RunRow, type RunStore } from "./runsStore.ts";
@@ -59,6 +60,7 @@ export const runActionsModule: GatewayModule = {
              WHERE id = ?`,
           )
           .run(at, duration, at, run.id);
+        pruneFinishedRunData(services.db, { ...run, status: "CANCELLED" }, now);
       })();
 
     /** A new run of the run's own version and definition, from its trigger. */

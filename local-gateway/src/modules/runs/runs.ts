@@ -4,6 +4,7 @@ import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { durableFieldsOf } from "./durableRuns.ts";
+import { workflowExecutionSettingsOf } from "./executionSettings.ts";
 import {
   ancestorsOf,
   defaultTriggerOf,
@@ -29,6 +30,7 @@ import {
   RUN_COLUMNS,
   RUNS_HOLD_MIGRATION,
   RUNS_MIGRATION,
+  RUNS_PRUNE_MIGRATION,
   type RunRow,
   type RunStore,
   secondsOf,
@@ -111,7 +113,7 @@ export function runOf(row: RunRow, store: () => RunStore) {
     updatedAt: row.updated_at,
     startedAt: row.started_at,
     completedAt: row.completed_at,
-    dataPrunedAt: null,
+    dataPrunedAt: row.data_pruned_ms === null ? null : new Date(row.data_pruned_ms).toISOString(),
     duration: secondsOf(row.duration),
     errorMessage: row.error_message,
     errorType: row.error_type,
@@ -529,7 +531,7 @@ function createRunsApi(services: Services) {
 export const runsModule: GatewayModule = {
   area: "runs",
   gateways: ["workspace"],
-  migrations: [RUNS_MIGRATION, RUNS_HOLD_MIGRATION],
+  migrations: [RUNS_MIGRATION, RUNS_HOLD_MIGRATION, RUNS_PRUNE_MIGRATION],
   resolvers: (services) => {
     const api = createRunsApi(services);
     const { callerFor, runIdOf } = api;
@@ -607,10 +609,8 @@ export const runsModule: GatewayModule = {
             historyBytes: api.lists().historyBytes(found.id),
           };
         },
-        workflowExecutionSettings: (_parent, _args, context) => {
-          callerFor(context, READ);
-          return { maxHistoryEvents: null, maxHistoryBytes: null };
-        },
+        workflowExecutionSettings: (_parent, _args, context) =>
+          workflowExecutionSettingsOf(services.db, callerFor(context, READ).workspaceId),
         workflowRuns: (_parent, args, context) => {
           const caller = callerFor(context, READ);
           api.store().advanceLive(caller.workspaceId);

@@ -6,6 +6,7 @@ import { assertRunQuota } from "../workflows/workflowExtras.ts";
 import { workflowVariableValues } from "../workflows/workflowVariables.ts";
 import { createDurableRuns, signalWaitOf, WAIT_FOR_SIGNAL_TYPE } from "./durableRuns.ts";
 import { evaluateNodeMappingOffThread } from "./evaluateNodeMappingOffThread.ts";
+import { fixHistoryCaps, pruneFinishedRunData, sweepRetention } from "./executionSettings.ts";
 import {
   dataFlowOf,
   type Failure,
@@ -59,6 +60,8 @@ export type RunRow = {
   paused_ms: number | null;
   /** JSON object: node id → its latest attempt, for nodes run more than once. */
   node_attempts: string;
+  /** When the run's data was cleared because the settings keep none of runs like it. */
+  data_pruned_ms: number | null;
 };
 
 /** Every column but the plan and the definition copy, which can be large and are read apart. */
@@ -67,7 +70,7 @@ export const RUN_COLUMNS = `id, workspace_id, project_id, workflow_id, workflow_
   mode, source_run_id, triggered_by_id, idempotency_key, status, created_ms, created_at, updated_at,
   started_at, completed_at, duration, error_message, error_type, total_nodes, completed_nodes,
   failed_nodes, skipped_nodes, progress, step_ms, cursor, next_event_seq, next_log_seq, held_ms,
-  paused_ms, node_attempts`;
+  paused_ms, node_attempts, data_pruned_ms`;
 
 export type NodeStateRow = {
   id: string;
@@ -229,6 +232,10 @@ export const RUNS_HOLD_MIGRATION = `
   ALTER TABLE workflow_runs ADD COLUMN paused_ms INTEGER;
   ALTER TABLE workflow_runs ADD COLUMN node_attempts TEXT NOT NULL DEFAULT '{}';`;
 
+/** A finished run may lose its data to the run-data settings; this says when it did. */
+export const RUNS_PRUNE_MIGRATION = `
+  ALTER TABLE workflow_runs ADD COLUMN data_pruned_ms INTEGER;`;
+
 export type NewRun = {
   workspaceId: string;
   projectId: string | null;
@@ -267,9 +274,15 @@ export type NodeGateCall = {
   at: string;
 };
 
-/** Hold the node (its state keeps `marker` as output), fail it, or let it run (null). */
+/**
+ * Hold the node (its state keeps `hold` as output), fail it, let it run with the output the gate
+ * worked out, or let it run as it is (null).
+ */
 export type NodeGateAnswer =
-  { hold: Record<string, unknown>; message: string } | { fail: Failure; message: string } | null;
+  | { hold: Record<string, unknown>; message: string }
+  | { fail: Failure; message: string }
+  | { output: unknown; message: string }
+  | null;
 
 export type HoldOutcome = { output?: unknown; failure?: Failure; message: string };
 
@@ -495,9 +508,13 @@ export function createRunStore(services: Services) {
       state.progress = run.total_nodes === 0 ? 100 : (100 * finished) / run.total_nodes;
     };
     const save = (at: string) => {
+      const wasLive = isLive(run.status);
       state.updated_at = at;
       saveRun.run(state);
       Object.assign(run, state);
+      // The run row in hand follows what the pruning cleared.
+      if (wasLive && !isLive(run.status) && pruneFinishedRunData(db, run, services.now()))
+        Object.assign(run, runByIdAlone.get(run.id));
     };
     return { state, event, log, tallyProgress, save };
   };
@@ -581,15 +598,19 @@ export function createRunStore(services: Services) {
     return found ? signalWaitOf(found as Record<string, unknown>) : null;
   };
 
-  /** A delivered signal's payload becomes the wait node's output, for it and what follows. */
-  const pinSignalPayload = (run: RunRow, index: number, name: string, payload: unknown) => {
+  /** The node's output from now on, for it and what follows. */
+  const pinOutput = (run: RunRow, index: number, data: unknown) => {
     const plan = JSON.parse(planOf.get(run.id)?.plan ?? "[]") as PlanNode[];
     const node = plan[index];
     if (!node) return;
-    node.pinned = { data: { signal: name, payload: payload ?? null } };
+    node.pinned = { data };
     forgetMappingsAfter(plan, index);
     savePlan.run(JSON.stringify(plan), run.id);
   };
+
+  /** A delivered signal's payload becomes the wait node's output, for it and what follows. */
+  const pinSignalPayload = (run: RunRow, index: number, name: string, payload: unknown) =>
+    pinOutput(run, index, { signal: name, payload: payload ?? null });
 
   const gateAt = (call: NodeGateCall): NodeGateAnswer => {
     for (const gate of nodeGates) {
@@ -780,7 +801,13 @@ export function createRunStore(services: Services) {
               state.cursor += 1;
               break;
             }
-            if (gated) {
+            if (gated && "output" in gated) {
+              pinOutput(run, entry.index, gated.output);
+              const pinned = courseOf(run);
+              flow.splice(0, flow.length, ...pinned.flow);
+              pending = pinned.pending;
+              log("INFO", at, gated.message, where, "tools");
+            } else if (gated) {
               planFailure(run, entry.index, gated.fail);
               entries.splice(0, entries.length, ...courseOf(run).entries);
               log("WARN", at, gated.message, where, "policy");
@@ -909,6 +936,8 @@ export function createRunStore(services: Services) {
       });
       const created = runById.get(id, input.workspaceId) as RunRow;
       durable.onCreate(created, parseJson(input.definitionJson));
+      if (durable.of(id)) fixHistoryCaps(db, id, input.workspaceId);
+      sweepRetention(db, input.workspaceId, at);
       void settleMappings(id);
       return created;
     },
@@ -1058,6 +1087,7 @@ export function createRunStore(services: Services) {
       if (
         held?._waiting === "human" ||
         held?._waiting === "approval" ||
+        held?._waiting === "tool-approval" ||
         held?._waiting === "signal"
       )
         throw gatewayError(

@@ -7,7 +7,10 @@ import type { Db } from "../../store.ts";
  */
 export function withdrawStaleHolds(
   db: Db,
-  table: "workflow_human_requests" | "workflow_action_policy_approvals",
+  table:
+    | "workflow_human_requests"
+    | "workflow_action_policy_approvals"
+    | "workflow_tool_approval_requests",
 ) {
   const statement = db.prepare<[string]>(
     `UPDATE ${table} SET status = 'CANCELLED'

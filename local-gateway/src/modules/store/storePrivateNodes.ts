@@ -3,6 +3,7 @@ import { gatewayError } from "../../errors.ts";
 import { requiredText } from "../../inputs.ts";
 import { membershipReader } from "../../membership.ts";
 import type { GatewayModule } from "../../schema.ts";
+import { installDeveloperApp } from "../devportal/devportal.ts";
 import { installationOf, installationRecords } from "./installationRecords.ts";
 import { productRecords } from "./productRecords.ts";
 import {
@@ -78,6 +79,8 @@ export const storePrivateNodesModule: GatewayModule = {
     Mutation: {
       installApp: (_parent, args, context) => {
         const input = (args.input ?? {}) as Record<string, unknown>;
+        if (input.appId !== undefined && input.appId !== null)
+          return installDeveloperApp(context, input);
         const workspaceId = requiredText(input.workspaceId, "workspaceId", ID_MAX);
         const userId = requireAdministrator(context, workspaceId);
         const applicationId = requiredText(input.applicationId, "applicationId", ID_MAX);

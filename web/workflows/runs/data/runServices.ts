@@ -48,7 +48,7 @@ export type RunServices = {
   ) => boolean;
   useDurableParityEnabled: () => boolean;
   /** The builder's guide link; absent, the page shows none. */
-  DocsLink: ComponentType<{ topic: "runs" }> | null;
+  DocsLink: ComponentType<{ topic: "runs" | "approvals" }> | null;
 };
 
 const passThrough: ModuleTranslate = (key, defaultText) => defaultText ?? key;

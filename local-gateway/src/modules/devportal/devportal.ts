@@ -1,0 +1,371 @@
+import { randomBytes, timingSafeEqual } from "node:crypto";
+import { nowSeconds, type RequestContext, type Services } from "../../context.ts";
+import { gatewayError } from "../../errors.ts";
+import { newId, newSecret, sha256 } from "../../ids.ts";
+import { optionalText, requiredText } from "../../inputs.ts";
+import { signJwt, verifyJwt } from "../../keys.ts";
+import { membershipReader } from "../../membership.ts";
+import type { GatewayModule } from "../../schema.ts";
+import type { Db } from "../../store.ts";
+import { requireScopePermission } from "../rbac/rbac.ts";
+
+const APP_TYPES = ["API_INTEGRATION"];
+const APP_NAME_MAX = 120;
+const KEY_NAME_MAX = 200;
+const DESCRIPTION_MAX = 2000;
+const SCOPE_MAX = 200;
+const SCOPES_MAX = 200;
+const ID_MAX = 200;
+const KEY_DAYS_MAX = 365;
+const DAY_MS = 86_400_000;
+const APP_TOKEN_SECONDS = 3600;
+const PREFIX_LENGTH = 12;
+const PAGE_MAX = 100;
+// Installing an app lets it act in the workspace: the same right as its other settings.
+const INSTALL = "system-config:update";
+
+const MIGRATION = `
+  CREATE TABLE devportal_apps (
+    id TEXT PRIMARY KEY,
+    owner_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    name TEXT NOT NULL,
+    description TEXT,
+    type TEXT NOT NULL,
+    scopes TEXT NOT NULL,
+    created_ms INTEGER NOT NULL
+  );
+  CREATE TABLE devportal_installations (
+    app_id TEXT NOT NULL REFERENCES devportal_apps(id) ON DELETE CASCADE,
+    workspace_id TEXT NOT NULL REFERENCES workspaces(id) ON DELETE CASCADE,
+    tenant_id TEXT,
+    installed_by TEXT NOT NULL,
+    created_ms INTEGER NOT NULL,
+    PRIMARY KEY (app_id, workspace_id)
+  );
+  CREATE TABLE devportal_api_keys (
+    id TEXT PRIMARY KEY,
+    app_id TEXT NOT NULL REFERENCES devportal_apps(id) ON DELETE CASCADE,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    name TEXT NOT NULL,
+    api_key TEXT NOT NULL UNIQUE,
+    secret_hash TEXT NOT NULL,
+    scopes TEXT NOT NULL,
+    expires_ms INTEGER,
+    last_used_ms INTEGER,
+    revoked_ms INTEGER,
+    created_ms INTEGER NOT NULL
+  );
+  CREATE INDEX devportal_api_keys_by_user ON devportal_api_keys (user_id, created_ms);`;
+
+type AppRow = {
+  id: string;
+  owner_id: string;
+  name: string;
+  description: string | null;
+  type: string;
+  scopes: string;
+  created_ms: number;
+};
+
+type KeyRow = {
+  id: string;
+  app_id: string;
+  user_id: string;
+  name: string;
+  api_key: string;
+  secret_hash: string;
+  scopes: string;
+  expires_ms: number | null;
+  last_used_ms: number | null;
+  revoked_ms: number | null;
+  created_ms: number;
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
+
+function scopesOf(value: unknown): string[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value) || value.length > SCOPES_MAX)
+    throw gatewayError("BAD_USER_INPUT", `Scopes are a list of at most ${SCOPES_MAX} texts`);
+  return [...new Set(value.map((scope) => requiredText(scope, "scope", SCOPE_MAX)))];
+}
+
+const appOf = (row: AppRow) => ({
+  id: row.id,
+  name: row.name,
+  description: row.description,
+  type: row.type,
+  scopes: JSON.parse(row.scopes) as string[],
+  createdAt: iso(row.created_ms),
+});
+
+const keyOf = (row: KeyRow) => ({
+  id: row.id,
+  appId: row.app_id,
+  name: row.name,
+  prefix: row.api_key.slice(0, PREFIX_LENGTH),
+  scopes: JSON.parse(row.scopes) as string[],
+  expiresAt: iso(row.expires_ms),
+  lastUsedAt: iso(row.last_used_ms),
+  createdAt: iso(row.created_ms),
+});
+
+const sameHash = (a: string, b: string) => {
+  const left = Buffer.from(a, "hex");
+  const right = Buffer.from(b, "hex");
+  return left.length === right.length && timingSafeEqual(left, right);
+};
+
+const liveKey = (db: Db, id: string, now: number) => {
+  const row = db.prepare<[string], KeyRow>("SELECT * FROM devportal_api_keys WHERE id = ?").get(id);
+  if (!row || row.revoked_ms !== null) return null;
+  if (row.expires_ms !== null && row.expires_ms <= now) return null;
+  return row;
+};
+
+/** The workspace an app acts in: its first installation. */
+const installedWorkspace = (db: Db, appId: string) =>
+  db
+    .prepare<[string], { workspace_id: string }>(
+      "SELECT workspace_id FROM devportal_installations WHERE app_id = ? ORDER BY created_ms, rowid LIMIT 1",
+    )
+    .get(appId)?.workspace_id ?? null;
+
+/** Who an app token speaks for, as every use of it checks again. */
+export type AppCaller = {
+  appId: string;
+  keyId: string;
+  userId: string;
+  workspaceId: string;
+  scopes: string[];
+};
+
+/**
+ * An app token, checked on each use: signed and unexpired, its key neither revoked nor
+ * expired, its app still installed in the workspace and the key's person still a member there.
+ */
+export function checkAppToken(services: Services, token: string): AppCaller | null {
+  const check = verifyJwt(services.signingKey, token, nowSeconds(services));
+  if (!check.ok || check.claims.typ !== "app") return null;
+  const { kid, ws } = check.claims;
+  if (typeof kid !== "string" || typeof ws !== "string") return null;
+  const key = liveKey(services.db, kid, services.now());
+  if (!key || installedWorkspace(services.db, key.app_id) !== ws) return null;
+  if (!membershipReader(services.db).workspaceRole(ws, key.user_id)) return null;
+  services.db
+    .prepare("UPDATE devportal_api_keys SET last_used_ms = ? WHERE id = ?")
+    .run(services.now(), key.id);
+  return {
+    appId: key.app_id,
+    keyId: key.id,
+    userId: key.user_id,
+    workspaceId: ws,
+    scopes: JSON.parse(key.scopes) as string[],
+  };
+}
+
+/**
+ * `installApp` with an `appId`: the person's own app into a workspace where they may change
+ * the settings, answered as an app installation.
+ */
+export function installDeveloperApp(context: RequestContext, input: Record<string, unknown>) {
+  const { db } = context.services;
+  const { userId } = context.requireViewer();
+  const app = ownAppOf(db, userId, input.appId);
+  const workspaceId = requiredText(input.workspaceId, "workspaceId", ID_MAX);
+  if (!membershipReader(db).workspaceRole(workspaceId, userId))
+    throw gatewayError("FORBIDDEN", "You are not a member of this workspace");
+  requireScopePermission(context, workspaceId, INSTALL);
+  const tenantId = optionalText(input.tenantId, "tenantId", ID_MAX);
+  const at = iso(context.services.now());
+  db.prepare(
+    `INSERT INTO devportal_installations (app_id, workspace_id, tenant_id, installed_by, created_ms)
+     VALUES (?, ?, ?, ?, ?) ON CONFLICT (app_id, workspace_id) DO NOTHING`,
+  ).run(app.id, workspaceId, tenantId, userId, context.services.now());
+  return {
+    id: `${app.id}:${workspaceId}`,
+    productId: app.id,
+    appId: app.id,
+    tenantId,
+    workspaceId,
+    organizationId: null,
+    installedById: userId,
+    status: "ACTIVE",
+    version: null,
+    manifest: null,
+    metadata: null,
+    installedAt: at,
+    updatedAt: at,
+  };
+}
+
+const ownAppOf = (db: Db, userId: string, appId: unknown) => {
+  const row = db
+    .prepare<[string, string], AppRow>("SELECT * FROM devportal_apps WHERE id = ? AND owner_id = ?")
+    .get(requiredText(appId, "appId", ID_MAX), userId);
+  if (!row) throw gatewayError("NOT_FOUND", "The app was not found");
+  return row;
+};
+
+/** The least of the developer portal: apps, API keys and app tokens (installations go through `installApp`). */
+export const devportalModule: GatewayModule = {
+  area: "devportal",
+  gateways: ["global"],
+  migrations: [MIGRATION],
+  resolvers: (services) => {
+    const { db } = services;
+    const ownApp = (userId: string, appId: unknown) => {
+      const row = db
+        .prepare<[string, string], AppRow>(
+          "SELECT * FROM devportal_apps WHERE id = ? AND owner_id = ?",
+        )
+        .get(requiredText(appId, "appId", ID_MAX), userId);
+      if (!row) throw gatewayError("NOT_FOUND", "The app was not found");
+      return row;
+    };
+    return {
+      Query: {
+        myApiKeys: (_parent, args, context) => {
+          const { userId } = context.requireViewer();
+          const pagination = isRecord(args.pagination) ? args.pagination : {};
+          const limit = Math.min(Math.max(Number(pagination.limit ?? 50), 1), PAGE_MAX);
+          const offset = Math.max(Number(pagination.offset ?? 0), 0);
+          if (!Number.isInteger(limit) || !Number.isInteger(offset))
+            throw gatewayError("BAD_USER_INPUT", "limit and offset must be whole numbers");
+          const rows = db
+            .prepare<[string], KeyRow>(
+              `SELECT * FROM devportal_api_keys WHERE user_id = ? AND revoked_ms IS NULL
+               ORDER BY created_ms DESC, rowid DESC`,
+            )
+            .all(userId);
+          return {
+            apiKeys: rows.slice(offset, offset + limit).map(keyOf),
+            totalCount: rows.length,
+          };
+        },
+      },
+      Mutation: {
+        createApp: (_parent, args, context) => {
+          const { userId } = context.requireViewer();
+          const input = isRecord(args.input) ? args.input : {};
+          const name = requiredText(input.name, "name", APP_NAME_MAX);
+          if (!APP_TYPES.includes(String(input.type)))
+            throw gatewayError("BAD_USER_INPUT", `type must be one of ${APP_TYPES.join(", ")}`);
+          const id = newId("app");
+          db.prepare(
+            `INSERT INTO devportal_apps (id, owner_id, name, description, type, scopes, created_ms)
+             VALUES (?, ?, ?, ?, ?, ?, ?)`,
+          ).run(
+            id,
+            userId,
+            name,
+            optionalText(input.description, "description", DESCRIPTION_MAX),
+            String(input.type),
+            JSON.stringify(scopesOf(input.scopes)),
+            services.now(),
+          );
+          return { app: appOf(ownApp(userId, id)) };
+        },
+        generateAPIKey: (_parent, args, context) => {
+          const { userId } = context.requireViewer();
+          const input = isRecord(args.input) ? args.input : {};
+          const app = ownApp(userId, input.appId);
+          const name = requiredText(input.name, "name", KEY_NAME_MAX);
+          const now = services.now();
+          let expiresMs: number | null = null;
+          if (input.expiresAt !== undefined && input.expiresAt !== null) {
+            expiresMs = Date.parse(String(input.expiresAt));
+            if (
+              !Number.isFinite(expiresMs) ||
+              expiresMs <= now ||
+              expiresMs > now + KEY_DAYS_MAX * DAY_MS
+            )
+              throw gatewayError(
+                "BAD_USER_INPUT",
+                `expiresAt must lie in the next ${KEY_DAYS_MAX} days`,
+              );
+          }
+          const id = newId("key");
+          const apiKey = `vnk_${randomBytes(18).toString("base64url")}`;
+          const apiSecret = newSecret();
+          // Only the secret's digest is kept: it is answered here once and never again.
+          db.prepare(
+            `INSERT INTO devportal_api_keys (id, app_id, user_id, name, api_key, secret_hash, scopes,
+               expires_ms, created_ms) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          ).run(
+            id,
+            app.id,
+            userId,
+            name,
+            apiKey,
+            sha256(apiSecret),
+            JSON.stringify(scopesOf(input.scope)),
+            expiresMs,
+            now,
+          );
+          return {
+            keyId: id,
+            apiKey,
+            apiSecret,
+            prefix: apiKey.slice(0, PREFIX_LENGTH),
+            expiresAt: iso(expiresMs),
+          };
+        },
+        revokeAPIKey: (_parent, args, context) => {
+          const { userId } = context.requireViewer();
+          const changed = db
+            .prepare(
+              "UPDATE devportal_api_keys SET revoked_ms = ? WHERE id = ? AND user_id = ? AND revoked_ms IS NULL",
+            )
+            .run(services.now(), requiredText(args.keyId, "keyId", ID_MAX), userId);
+          if (changed.changes === 0) throw gatewayError("NOT_FOUND", "The key was not found");
+          return true;
+        },
+        authenticateAPIKey: (_parent, args) => {
+          const apiKey = typeof args.apiKey === "string" ? args.apiKey.trim() : "";
+          const apiSecret = typeof args.apiSecret === "string" ? args.apiSecret.trim() : "";
+          const row = db
+            .prepare<[string], KeyRow>("SELECT * FROM devportal_api_keys WHERE api_key = ?")
+            .get(apiKey);
+          const now = services.now();
+          // One answer for every refusal: a caller learns nothing of which part was wrong.
+          const refuse = () => gatewayError("UNAUTHENTICATED", "Invalid API key or secret");
+          if (!row || !sameHash(row.secret_hash, sha256(apiSecret)) || !liveKey(db, row.id, now))
+            throw refuse();
+          const workspaceId = installedWorkspace(db, row.app_id);
+          if (!workspaceId || !membershipReader(db).workspaceRole(workspaceId, row.user_id))
+            throw gatewayError(
+              "FORBIDDEN",
+              "The app is not installed in a workspace you belong to",
+            );
+          const issued = nowSeconds(services);
+          const expires = Math.min(
+            issued + APP_TOKEN_SECONDS,
+            row.expires_ms === null ? Number.POSITIVE_INFINITY : Math.floor(row.expires_ms / 1000),
+          );
+          db.prepare("UPDATE devportal_api_keys SET last_used_ms = ? WHERE id = ?").run(
+            now,
+            row.id,
+          );
+          return {
+            accessToken: signJwt(services.signingKey, {
+              typ: "app",
+              sub: row.app_id,
+              kid: row.id,
+              ws: workspaceId,
+              iat: issued,
+              exp: expires,
+            }),
+            tokenType: "Bearer",
+            expiresIn: expires - issued,
+            appId: row.app_id,
+            workspaceId,
+            scopes: JSON.parse(row.scopes) as string[],
+          };
+        },
+      },
+    };
+  },
+};
