@@ -1,6 +1,7 @@
 import type { ApolloClient } from "@apollo/client";
 import { interpolateLabel } from "@web/shell";
-import { type DocumentNode, type OperationDefinitionNode, parse } from "graphql";
+import { namedDocument, operationNameOf } from "@web/test";
+import type { DocumentNode } from "graphql";
 import { vi } from "vitest";
 import { fakeRunsClient } from "../data/fakeRunsClient.ts";
 import { bindRunServices, runServices } from "../data/runServices.ts";
@@ -8,15 +9,12 @@ import { bindRunDetailServices } from "./runDetailServices.ts";
 
 type Variables = Record<string, unknown>;
 
-const named = (kind: "query" | "subscription", name: string) =>
-  parse(`${kind} ${name} { __typename }`);
-
 export const FAKE_RUN_DETAIL_DOCUMENTS = {
-  runLogs: named("query", "RunLogs"),
-  runLogAppended: named("subscription", "RunLogAppended"),
-  runAiUsage: named("query", "RunAiUsage"),
-  explainRun: named("query", "ExplainRun"),
-  runFailureClusters: named("query", "RunFailureClusters"),
+  runLogs: namedDocument("query", "RunLogs"),
+  runLogAppended: namedDocument("subscription", "RunLogAppended"),
+  runAiUsage: namedDocument("query", "RunAiUsage"),
+  explainRun: namedDocument("query", "ExplainRun"),
+  runFailureClusters: namedDocument("query", "RunFailureClusters"),
 };
 
 /** Texts as the module's translate call gives them without a catalogue: defaults, filled in. */
@@ -38,13 +36,6 @@ type Subscription = {
   closed: boolean;
 };
 
-const operationName = (document: DocumentNode) =>
-  (
-    document.definitions.find((d) => d.kind === "OperationDefinition") as
-      | OperationDefinitionNode
-      | undefined
-  )?.name?.value ?? "";
-
 /**
  * The runs folder's fake client (answers by operation name, calls recorded) with subscriptions
  * the test drives, the run page's documents and the default texts.
@@ -56,7 +47,7 @@ export function fakeRunDetailClient(handlers: Parameters<typeof fakeRunsClient>[
   const subscribe = vi.fn((call: { query: DocumentNode; variables?: Variables }) => ({
     subscribe: (observer: Observer) => {
       const entry = {
-        operation: operationName(call.query),
+        operation: operationNameOf(call.query),
         variables: call.variables ?? {},
         observer,
         closed: false,
