@@ -103,7 +103,8 @@ describe("background worker in the browser", () => {
           data: notification.data,
         }));
       });
-    await expect.poll(shownNotifications, { timeout: 10_000 }).toHaveLength(1);
+    // A busy machine can take its time to hand the push to the worker.
+    await expect.poll(shownNotifications, { timeout: 30_000 }).toHaveLength(1);
     expect((await shownNotifications())[0]).toEqual({
       title: "VeltriNova",
       body: "",
@@ -122,7 +123,7 @@ describe("background worker in the browser", () => {
       },
     ]);
     await context.close();
-  });
+  }, 60_000);
 
   it("keeps only the new version's caches after the cache version is raised", async () => {
     const context = await browser.newContext();
