@@ -20,6 +20,8 @@ const FRONT_DOOR = [
   "^web/shared/editors/index\\.ts$",
   // The store order checkout, loaded with its route apart from the checkout module's main door.
   "^web/modules/checkout/store-checkout/index\\.ts$",
+  // The quota dialogs, fetched when a creation is first refused.
+  "^web/modules/billing/quota-dialogs/index\\.ts$",
   // The missing-nodes dialog, which the builder page fetches only for a workflow that lacks nodes.
   "^web/workflows/node-store/missing-nodes/index\\.ts$",
   // The tours module's help menu, drawn in the app shell's header, and the product root, which

@@ -33,8 +33,8 @@ const ROUTES: FencedRoute[] = [
   },
   {
     path: "/workflows/list",
-    // About 471 KB today: the app shell's frame and the GraphQL client weigh most (README).
-    ceilingKb: 480,
+    // About 447 KB today: the app shell's frame and the GraphQL client weigh most (README).
+    ceilingKb: 450,
     signedIn: true,
     drawn: (page) => page.getByRole("heading", { name: "My Workflows" }).waitFor(),
   },

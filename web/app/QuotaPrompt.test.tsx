@@ -23,23 +23,28 @@ const mount = () =>
 afterEach(() => vi.useRealTimers());
 
 describe("the product's quota prompt", () => {
-  it("closes and moves to the plans page inside the app", () => {
+  it("shows the refusal that loaded it, then closes and moves to the plans page inside the app", async () => {
     mount();
     act(() => dispatchUpgradePrompt({ extensions: { code: "STORAGE_QUOTA_EXCEEDED" } }));
-    fireEvent.click(screen.getByRole("link", { name: "Upgrade plan" }));
+    fireEvent.click(await screen.findByRole("link", { name: "Upgrade plan" }));
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(screen.getByTestId("where")).toHaveTextContent("/billing/plans");
+
+    // Once loaded, later refusals open it once each.
+    act(() => dispatchUpgradePrompt({ extensions: { code: "QUOTA_EXHAUSTED" } }));
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
   });
 
-  it("shows the product's own refusals with its texts", () => {
+  it("shows the product's own refusals with its texts", async () => {
     vi.useFakeTimers();
     mount();
     act(() => {
       raiseProductQuotaExhausted("veltrinova", { kind: "quota-not-provisioned" });
       vi.advanceTimersByTime(0);
     });
+    vi.useRealTimers();
     expect(
-      screen.getByRole("dialog", { name: "Not in this workspace's plan" }),
+      await screen.findByRole("dialog", { name: "Not in this workspace's plan" }),
     ).toBeInTheDocument();
   });
 });

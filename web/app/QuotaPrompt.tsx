@@ -1,16 +1,12 @@
-import {
-  QuotaExhaustedBridge,
-  type QuotaExhaustedBridgeCopy,
-  UpgradePromptModal,
-  type UpgradePromptTexts,
-} from "@web/modules/billing";
-import { useShellProductContext, useTr } from "@web/shell";
-import { buttonVariants } from "@web/ui";
-import { useMemo } from "react";
-import { Link } from "react-router";
+import { UPGRADE_PROMPT_EVENT, type UpgradePromptDetail } from "@web/gateway";
+import { QuotaExhaustedBridge, type QuotaExhaustedBridgeCopy } from "@web/modules/billing";
+import { lazyWithRetry, useShellProductContext } from "@web/shell";
+import { Suspense, useCallback, useEffect, useRef, useState } from "react";
 
-/** The billing module's plans page under its base path. */
-export const UPGRADE_PLANS_PATH = "/billing/plans";
+// Fetched on the first refusal; until then only this listener waits for one.
+const UpgradePrompt = lazyWithRetry(() =>
+  import("./UpgradePrompt.tsx").then((module) => ({ default: module.UpgradePrompt })),
+);
 
 // The product's own refusals, raised on its quota-exhausted event.
 const refusalCopy: QuotaExhaustedBridgeCopy = {
@@ -29,32 +25,29 @@ const refusalCopy: QuotaExhaustedBridgeCopy = {
   },
 };
 
-/** Quota refusals as the upgrade prompt, with an in-app link to the plans page. */
+/** Quota refusals as the upgrade prompt, whose code loads with the first refusal. */
 export function QuotaPrompt() {
-  const tr = useTr();
   const product = useShellProductContext()?.productSlug ?? "veltrinova";
-  // The resource title, description and usage line keep their English forms.
-  const translations = useMemo<UpgradePromptTexts>(
-    () => ({
-      storageTitle: tr("veltrinova.upgradePrompt.storageTitle", "Storage limit reached"),
-      defaultTitle: tr("veltrinova.upgradePrompt.defaultTitle", "Plan limit reached"),
-      closeAriaLabel: tr("veltrinova.upgradePrompt.close", "Close"),
-      notNow: tr("veltrinova.upgradePrompt.notNow", "Not now"),
-      upgrade: tr("veltrinova.upgradePrompt.upgrade", "Upgrade plan"),
-    }),
-    [tr],
-  );
+  // The latest refusal raised before the prompt listens itself; it shows once the prompt is in.
+  const [first, setFirst] = useState<UpgradePromptDetail | null>(null);
+  const listening = useRef(false);
+  useEffect(() => {
+    const onPrompt = (event: Event) => {
+      if (!listening.current) setFirst((event as CustomEvent<UpgradePromptDetail>).detail);
+    };
+    window.addEventListener(UPGRADE_PROMPT_EVENT, onPrompt);
+    return () => window.removeEventListener(UPGRADE_PROMPT_EVENT, onPrompt);
+  }, []);
+  const onListening = useCallback(() => {
+    listening.current = true;
+  }, []);
   return (
     <>
-      <UpgradePromptModal
-        upgradePath={UPGRADE_PLANS_PATH}
-        translations={translations}
-        renderCta={({ href, onClick }) => (
-          <Link to={href} onClick={onClick} className={buttonVariants()}>
-            {translations.upgrade}
-          </Link>
-        )}
-      />
+      {first ? (
+        <Suspense fallback={null}>
+          <UpgradePrompt first={first} onListening={onListening} />
+        </Suspense>
+      ) : null}
       <QuotaExhaustedBridge product={product} copy={refusalCopy} />
     </>
   );

@@ -1,7 +1,7 @@
 // The store panel meets the builder's store, canvas operations, node icon, side bar and page, the
 // client's catalogue and workspace client, node-config's properties panel and billing's workflow
 // limit dialog here, so no feature folder imports another.
-import { UPGRADE_PLANS_PATH, WorkflowQuotaExhaustedDialog } from "@web/modules/billing";
+import { UPGRADE_PLANS_PATH } from "@web/modules/billing";
 import {
   bindBuilderNodePanels,
   bindMissingNodeServices,
@@ -36,6 +36,7 @@ import {
   useWorkflowNodeSetup,
 } from "@web/workflows/node-store";
 import type { ComponentType } from "react";
+import { OnDemandWorkflowQuotaExhaustedDialog } from "./OnDemandQuotaDialogs.tsx";
 
 const missingNodeServices: MissingNodeServices = {
   useNodeSetup: useWorkflowNodeSetup,
@@ -70,7 +71,7 @@ export function bindStorePanels(): void {
     nodeUsageStatusDocument: NODE_USAGE_STATUS_DOCUMENT,
     removeNodeFromWorkflowsDocument: REMOVE_NODE_FROM_WORKFLOWS_DOCUMENT,
     NodePropertiesPanel: NodePropertiesSidebarPanel,
-    WorkflowQuotaExhaustedDialog,
+    WorkflowQuotaExhaustedDialog: OnDemandWorkflowQuotaExhaustedDialog,
     upgradePlansPath: UPGRADE_PLANS_PATH,
   });
   // The builder's side panel state names the same panels the side bar shows.

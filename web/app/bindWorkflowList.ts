@@ -2,10 +2,8 @@
 // sharing dialog; the operations folder never imports them itself.
 import { useAuthStore } from "@web/gateway";
 import {
-  CreateRefusalDialog,
   isWorkflowQuotaRefusal,
   UPGRADE_PLANS_PATH,
-  WorkflowQuotaExhaustedDialog,
   workflowQuotaRefusalOf,
 } from "@web/modules/billing";
 import { TagChip } from "@web/modules/groups-tags";
@@ -47,6 +45,10 @@ import {
 import type { StartDraftOptions, WorkflowListServices } from "@web/workflows/operations/list";
 import { createElement, useCallback, useEffect, useState } from "react";
 import { bindWorkflowSharing } from "./bindWorkflowSharing.ts";
+import {
+  OnDemandCreateRefusalDialog,
+  OnDemandWorkflowQuotaExhaustedDialog,
+} from "./OnDemandQuotaDialogs.tsx";
 
 const messageOf = (error: unknown, fallback = "Something went wrong") =>
   error instanceof Error && error.message ? error.message : fallback;
@@ -107,8 +109,8 @@ function workflowListServices(): Partial<WorkflowListServices> {
     useRunTotal,
     isWorkflowQuotaRefusal,
     errorMessage: messageOf,
-    WorkflowQuotaExhaustedDialog,
-    CreateRefusalDialog,
+    WorkflowQuotaExhaustedDialog: OnDemandWorkflowQuotaExhaustedDialog,
+    CreateRefusalDialog: OnDemandCreateRefusalDialog,
     ShareWorkflowDialog: (props) =>
       createElement(WorkflowSharingDialog, {
         ...props,

@@ -30,9 +30,8 @@ export type { PaletteAction, PaletteShortcut } from "./command-palette/paletteAc
 export {
   ContextSwitcherMenu,
   type ContextSwitcherMenuProps,
-  type ContextSwitcherTab,
-  filterByName,
 } from "./context-switcher/ContextSwitcherMenu.tsx";
+export { type ContextSwitcherTab, filterByName } from "./context-switcher/contextSwitcherRules.ts";
 export {
   type ContextRedirectRule,
   type ContextSwitchReport,

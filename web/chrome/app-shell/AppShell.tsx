@@ -15,7 +15,7 @@ import { useNativeChrome } from "../native/NativeChromeProvider.tsx";
 import { PageTransition } from "../native/PageTransition.tsx";
 import { HeaderNotificationBell } from "../notifications/HeaderNotificationBell.tsx";
 import { OnDemandSearchDialog } from "../search/OnDemandSearchDialog.tsx";
-import { ShellSwitcherSheets } from "../switchers/ShellSwitcherSheets.tsx";
+import { OnDemandSwitcherSheets } from "../switchers/OnDemandSwitcherSheets.tsx";
 import { ContextLinkGuard } from "./ContextLinkGuard.tsx";
 import { MobileHeader } from "./MobileHeader.tsx";
 import { ProductHeader } from "./ProductHeader.tsx";
@@ -102,7 +102,7 @@ export function AppShell({ children }: { children?: ReactNode }) {
       <EdgeSwipeNavigation />
       {route.showHeader ? <OnDemandSearchDialog /> : null}
       {route.showHeader ? <ShellCommandPalette /> : null}
-      <ShellSwitcherSheets
+      <OnDemandSwitcherSheets
         languageOpen={languageSheetOpen}
         onLanguageOpenChange={setLanguageSheetOpen}
         productOpen={productSheetOpen}

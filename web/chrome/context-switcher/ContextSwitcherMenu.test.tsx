@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ContextEntity } from "@web/gateway";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { getAppControlHandler } from "../utilities/appControlRegistry.ts";
 import { ContextSwitcherMenu, type ContextSwitcherMenuProps } from "./ContextSwitcherMenu.tsx";
 
@@ -39,6 +39,15 @@ const trigger = () => screen.getByRole("button", { name: /^Switch context/ });
 const tab = (name: string) => screen.getByRole("tab", { name });
 
 afterEach(() => vi.useRealTimers());
+
+// The panel's code arrives on the first open, and its search takes focus once drawn; every case
+// below starts with that code in.
+beforeAll(async () => {
+  mount();
+  fireEvent.click(trigger());
+  await vi.waitFor(() => expect(screen.getByPlaceholderText("Search workspaces...")).toHaveFocus());
+  cleanup();
+});
 
 describe("ContextSwitcherMenu", () => {
   it("names the context on its trigger, the project only when one is found", () => {

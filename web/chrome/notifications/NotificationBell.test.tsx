@@ -77,7 +77,7 @@ describe("NotificationBell", () => {
 
     const control = getAppControlHandler("header.notifications");
     act(() => expect(control?.run()).toEqual({ status: "done" }));
-    expect(screen.getByRole("dialog", { name: "Notifications panel" })).toBeInTheDocument();
+    expect(await screen.findByRole("dialog", { name: "Notifications panel" })).toBeInTheDocument();
     expect(control?.run()).toEqual({ status: "already" });
   });
 

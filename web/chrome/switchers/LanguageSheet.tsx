@@ -1,6 +1,7 @@
 import { useShellLabel } from "@web/shell";
 import type { Language } from "./languageList.ts";
-import { CurrentMark, SwitcherSheet } from "./switcherParts.tsx";
+import { SwitcherSheet } from "./SwitcherSheet.tsx";
+import { CurrentMark } from "./switcherParts.tsx";
 
 export type LanguageSheetProps = {
   open: boolean;

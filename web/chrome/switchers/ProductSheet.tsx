@@ -10,7 +10,8 @@ import {
   productHandOffTarget,
 } from "./productList.ts";
 import { SwitcherSearchField } from "./SwitcherSearchField.tsx";
-import { CurrentMark, NoProductMatches, SwitcherSheet } from "./switcherParts.tsx";
+import { SwitcherSheet } from "./SwitcherSheet.tsx";
+import { CurrentMark, NoProductMatches } from "./switcherParts.tsx";
 
 export type ProductSheetProps = {
   open: boolean;

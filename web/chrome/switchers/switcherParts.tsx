@@ -1,5 +1,4 @@
 import { useShellLabel } from "@web/shell";
-import { Sheet, SheetContent, SheetHeader, SheetTitle } from "@web/ui";
 import { CheckIcon } from "lucide-react";
 import type { ReactNode } from "react";
 
@@ -20,32 +19,5 @@ export function NoProductMatches({ query }: { query: string }) {
     <p className="px-2 py-3 text-center text-sm text-fg-muted">
       {t("productSwitcher.noMatches", "No products match “{{query}}”", { query: query.trim() })}
     </p>
-  );
-}
-
-export type SwitcherSheetProps = {
-  open: boolean;
-  onOpenChange: (open: boolean) => void;
-  title: string;
-  testId: string;
-  children: ReactNode;
-};
-
-/** A switcher's bottom sheet: titled, at most 85% of the viewport high. */
-export function SwitcherSheet({ open, onOpenChange, title, testId, children }: SwitcherSheetProps) {
-  return (
-    <Sheet open={open} onOpenChange={onOpenChange}>
-      <SheetContent
-        side="bottom"
-        className="max-h-[85vh]"
-        aria-describedby={undefined}
-        data-testid={testId}
-      >
-        <SheetHeader>
-          <SheetTitle>{title}</SheetTitle>
-        </SheetHeader>
-        {children}
-      </SheetContent>
-    </Sheet>
   );
 }

@@ -1,6 +1,10 @@
 import { cn, DrawnText } from "@web/ui";
 
 /** First letter of the first name then of the last name, upper-cased; a missing name is empty. */
+/** First and last name joined by a space, without blanks at either end. */
+export const fullName = (first?: string | null, last?: string | null) =>
+  [first ?? "", last ?? ""].join(" ").trim();
+
 export function initialsOf(firstName?: string | null, lastName?: string | null): string {
   return `${(firstName ?? "").charAt(0)}${(lastName ?? "").charAt(0)}`.toUpperCase();
 }

@@ -15,7 +15,11 @@ const account = (id: string, firstName: string): UserMenuAccount => ({
 afterEach(() => vi.restoreAllMocks());
 
 const trigger = () => screen.getByRole("button", { name: /^User menu/ });
-const open = () => fireEvent.click(trigger());
+// The menu's content arrives with its first open.
+const open = async () => {
+  fireEvent.click(trigger());
+  await screen.findAllByRole("menuitem");
+};
 // The initials are drawn by the style sheet, outside the trigger's text.
 const letters = () => trigger().querySelector("[data-text]")?.getAttribute("data-text");
 
@@ -30,7 +34,7 @@ describe("UserMenu", () => {
     expect(getAppControlHandler("account.logout")).toBeNull();
   });
 
-  it("greets a single account and offers profile, add account and sign out", () => {
+  it("greets a single account and offers profile, add account and sign out", async () => {
     const onViewProfile = vi.fn();
     render(
       <UserMenu
@@ -46,7 +50,7 @@ describe("UserMenu", () => {
     expect(letters()).toBe("A");
     expect(trigger()).toHaveAccessibleName("User menu: ada");
     expect(screen.queryByTestId("user-menu-account-count")).toBeNull();
-    open();
+    await open();
     expect(screen.getByText("Hi, ada!")).toBeInTheDocument();
     expect(screen.getByText("ada@example.test")).toBeInTheDocument();
     expect(screen.queryByText("Switch Account")).toBeNull();
@@ -57,7 +61,7 @@ describe("UserMenu", () => {
     expect(screen.queryByTestId("user-menu-panel")).toBeNull();
   });
 
-  it("lists every account when the active id matches none, with no greeting", () => {
+  it("lists every account when the active id matches none, with no greeting", async () => {
     render(
       <UserMenu
         user={ada}
@@ -66,7 +70,7 @@ describe("UserMenu", () => {
       />,
     );
     expect(trigger()).toHaveAccessibleName("User menu: ada");
-    open();
+    await open();
     expect(screen.queryByText("Hi, ada!")).toBeNull();
     expect(screen.queryByTestId("user-menu-active-account")).toBeNull();
     expect(screen.getByText("Switch Account")).toBeInTheDocument();
@@ -76,7 +80,7 @@ describe("UserMenu", () => {
     ]);
   });
 
-  it("scrolls three other accounts, switches on a row and removes without closing", () => {
+  it("scrolls three other accounts, switches on a row and removes without closing", async () => {
     const onSwitchAccount = vi.fn();
     const onRemoveAccount = vi.fn();
     const accounts = [
@@ -95,7 +99,7 @@ describe("UserMenu", () => {
       />,
     );
     expect(screen.getByTestId("user-menu-account-count")).toHaveAttribute("data-text", "4");
-    open();
+    await open();
     expect(screen.getByTestId("user-menu-active-account").textContent).toContain("Ada Test");
     expect(screen.getByTestId("user-menu-accounts").className).toContain("overflow-y-auto");
     fireEvent.click(screen.getAllByRole("button", { name: "Remove account" })[0] as HTMLElement);
@@ -107,7 +111,7 @@ describe("UserMenu", () => {
     expect(screen.queryByTestId("user-menu-panel")).toBeNull();
   });
 
-  it("shows the avatar alone when compact and closes on a press outside", () => {
+  it("shows the avatar alone when compact and closes on a press outside", async () => {
     render(
       <UserMenu
         user={{ firstName: "Ada", lastName: "Lovelace" }}
@@ -118,7 +122,7 @@ describe("UserMenu", () => {
     expect(letters()).toBe("AL");
     expect(trigger().textContent).toBe("");
     expect(trigger()).toHaveAccessibleName("User menu");
-    open();
+    await open();
     expect(trigger()).toHaveAttribute("aria-expanded", "true");
     fireEvent.mouseDown(document.body);
     expect(trigger()).toHaveAttribute("aria-expanded", "false");

@@ -1,32 +1,23 @@
 import { isInstalledApp } from "@web/native-shell";
-import { type ShellLabel, useShellLabel } from "@web/shell";
+import { lazyWithRetry, useShellLabel } from "@web/shell";
 import { Badge, cn, DrawnText } from "@web/ui";
-import { ChevronDownIcon, XIcon } from "lucide-react";
-import { useCallback, useMemo, useRef, useState } from "react";
+import { ChevronDownIcon } from "lucide-react";
+import { Suspense, useCallback, useMemo, useRef, useState } from "react";
 import { useExclusiveHeaderMenu } from "../hooks/useExclusiveHeaderMenu.ts";
 import { useIsMobile } from "../hooks/useIsMobile.ts";
 import type { AppControlRun } from "../utilities/appControlRegistry.ts";
 import { HeaderMenuSurface, useCloseOnOutsidePress } from "../utilities/HeaderMenuSurface.tsx";
 import { nameWithVisibleText } from "../utilities/nameWithVisibleText.ts";
 import { useAppControlHandler } from "../utilities/useAppControlHandler.ts";
-import { initialsOf, UserAvatar } from "./UserAvatar.tsx";
+import { fullName, initialsOf, UserAvatar } from "./UserAvatar.tsx";
+import type { UserMenuAccount, UserMenuUser } from "./UserMenuContent.tsx";
 
-export type UserMenuUser = {
-  firstName: string;
-  lastName: string;
-  email?: string | null;
-  avatar?: string | null;
-};
+// The menu's content is fetched the first time it opens; the trigger is drawn at once.
+const UserMenuContent = lazyWithRetry(() =>
+  import("./UserMenuContent.tsx").then((module) => ({ default: module.UserMenuContent })),
+);
 
-export type UserMenuAccount = {
-  id: string;
-  email?: string | null;
-  name?: string | null;
-  firstName?: string | null;
-  lastName?: string | null;
-  avatar?: string | null;
-  isActive?: boolean;
-};
+export type { UserMenuAccount, UserMenuUser } from "./UserMenuContent.tsx";
 
 export type UserMenuProps = {
   user?: UserMenuUser | null;
@@ -42,9 +33,6 @@ export type UserMenuProps = {
 
 const MENU_ID = "user-menu";
 const NO_ACCOUNTS: readonly UserMenuAccount[] = [];
-
-const fullName = (first?: string | null, last?: string | null) =>
-  [first ?? "", last ?? ""].join(" ").trim();
 
 /**
  * The header's account control. It does no account work: every action is its caller's callback.
@@ -155,156 +143,8 @@ export function UserMenu({
         testId="user-menu-panel"
         className="w-72"
       >
-        {content}
+        <Suspense fallback={null}>{content}</Suspense>
       </HeaderMenuSurface>
-    </div>
-  );
-}
-
-type UserMenuContentProps = Required<Pick<UserMenuProps, "accounts">> &
-  Omit<UserMenuProps, "accounts" | "compact" | "user" | "activeAccountId"> & {
-    t: ShellLabel;
-    user: UserMenuUser;
-    activeAccountId: string | null;
-    close: () => void;
-  };
-
-function UserMenuContent({
-  t,
-  user,
-  accounts,
-  activeAccountId,
-  onViewProfile,
-  onLogout,
-  onSwitchAccount,
-  onAddAccount,
-  onRemoveAccount,
-  close,
-}: UserMenuContentProps) {
-  const several = accounts.length > 1;
-  const activeAccount = accounts.find((account) => account.id === activeAccountId) ?? null;
-  const others = accounts.filter((account) => account.id !== activeAccountId);
-  const act = (callback: () => void) => () => {
-    callback();
-    close();
-  };
-  const itemClass = cn(
-    "flex w-full items-center justify-center rounded-button px-3 py-2 text-sm",
-    "hover:bg-action-ghost-bgHover focus-visible:outline-2 focus-visible:outline-focus-ring",
-  );
-
-  return (
-    <div className="flex flex-col gap-2">
-      {!several ? (
-        <div className="flex flex-col items-center gap-1 px-2 py-3 text-center">
-          <UserAvatar
-            src={user.avatar}
-            alt={user.firstName}
-            initials={initialsOf(user.firstName, user.lastName)}
-            size="lg"
-          />
-          <p className="mt-1 font-semibold">
-            {t("userMenu.greeting", "Hi, {{name}}!", { name: user.firstName })}
-          </p>
-          {user.email ? <p className="text-sm break-all text-fg-muted">{user.email}</p> : null}
-        </div>
-      ) : activeAccount ? (
-        <div className="px-2 py-2" data-testid="user-menu-active-account">
-          <p className="truncate font-semibold">
-            {fullName(activeAccount.firstName, activeAccount.lastName)}
-          </p>
-          {activeAccount.email ? (
-            <p className="truncate text-sm text-fg-muted">{activeAccount.email}</p>
-          ) : null}
-        </div>
-      ) : null}
-      {onViewProfile ? (
-        <button type="button" role="menuitem" className={itemClass} onClick={act(onViewProfile)}>
-          {t("userMenu.viewProfile", "View Profile")}
-        </button>
-      ) : null}
-      {several && others.length > 0 ? (
-        <div className="flex flex-col gap-1 border-t border-border-subtle pt-2">
-          <p className="px-2 text-xs font-medium text-fg-subtle">
-            {t("auth.security.switchAccount", "Switch Account")}
-          </p>
-          <ul
-            data-testid="user-menu-accounts"
-            className={cn(
-              "flex flex-col gap-0.5",
-              others.length >= 3 && "max-h-48 overflow-y-auto",
-            )}
-          >
-            {others.map((account) => (
-              <li
-                key={account.id}
-                className="group relative flex items-center gap-2 rounded-button px-2 py-1.5 hover:bg-action-ghost-bgHover"
-              >
-                <UserAvatar
-                  src={account.avatar}
-                  alt={account.name ?? ""}
-                  initials={initialsOf(account.firstName, account.lastName)}
-                  size="sm"
-                />
-                <button
-                  type="button"
-                  role="menuitem"
-                  disabled={!onSwitchAccount}
-                  onClick={onSwitchAccount ? act(() => onSwitchAccount(account)) : undefined}
-                  className="min-w-0 flex-1 text-left focus-visible:outline-2 focus-visible:outline-focus-ring"
-                >
-                  <span className="block truncate text-sm">
-                    {fullName(account.firstName, account.lastName)}
-                  </span>
-                  {account.email ? (
-                    <span className="block truncate text-xs text-fg-muted">{account.email}</span>
-                  ) : null}
-                </button>
-                {onRemoveAccount ? (
-                  <button
-                    type="button"
-                    aria-label={t("appShell.removeAccount", "Remove account")}
-                    onClick={(event) => {
-                      event.stopPropagation();
-                      onRemoveAccount(account.id);
-                    }}
-                    className={cn(
-                      "rounded-button p-1 text-fg-subtle opacity-0 hover:text-fg-default",
-                      "group-hover:opacity-100 focus-visible:opacity-100 focus-visible:outline-2 focus-visible:outline-focus-ring",
-                    )}
-                  >
-                    <XIcon aria-hidden="true" className="size-3.5" />
-                  </button>
-                ) : null}
-              </li>
-            ))}
-          </ul>
-        </div>
-      ) : null}
-      {onAddAccount || onLogout ? (
-        <div className="flex gap-2 border-t border-border-subtle pt-2">
-          {onAddAccount ? (
-            <button
-              type="button"
-              role="menuitem"
-              className={cn(itemClass, "flex-1 border border-border-default")}
-              onClick={act(onAddAccount)}
-            >
-              {t("auth.profileMenu.addAccount", "Add account")}
-            </button>
-          ) : null}
-          {onLogout ? (
-            <button
-              type="button"
-              role="menuitem"
-              className={cn(itemClass, "flex-1 border border-border-default text-danger")}
-              onClick={act(onLogout)}
-            >
-              {t("auth.security.signOutDialogConfirm", "Sign out")}
-            </button>
-          ) : null}
-        </div>
-      ) : null}
     </div>
   );
 }

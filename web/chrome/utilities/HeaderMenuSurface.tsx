@@ -1,6 +1,12 @@
-import { cn, Sheet, SheetContent, SheetHeader, SheetTitle } from "@web/ui";
-import { type ReactNode, type RefObject, useEffect } from "react";
+import { lazyWithRetry, useOpenedOnce } from "@web/shell";
+import { cn } from "@web/ui";
+import { type ReactNode, type RefObject, Suspense, useEffect } from "react";
 import { DismissableOverlay } from "./DismissableOverlay.tsx";
+
+// The sheet's code is fetched the first time a header menu opens as one.
+const HeaderMenuSheet = lazyWithRetry(() =>
+  import("./HeaderMenuSheet.tsx").then((module) => ({ default: module.HeaderMenuSheet })),
+);
 
 export type HeaderMenuSurfaceProps = {
   open: boolean;
@@ -26,17 +32,15 @@ export function HeaderMenuSurface({
   className,
   children,
 }: HeaderMenuSurfaceProps) {
+  const opened = useOpenedOnce(open && sheet);
   if (sheet) {
-    return (
-      <Sheet open={open} onOpenChange={onOpenChange}>
-        <SheetContent side="bottom" className="max-h-[85vh]" aria-describedby={undefined}>
-          <SheetHeader>
-            <SheetTitle>{title}</SheetTitle>
-          </SheetHeader>
-          <div className="flex min-h-0 flex-1 flex-col overflow-y-auto px-4 pb-4">{children}</div>
-        </SheetContent>
-      </Sheet>
-    );
+    return opened ? (
+      <Suspense fallback={null}>
+        <HeaderMenuSheet open={open} onOpenChange={onOpenChange} title={title}>
+          {children}
+        </HeaderMenuSheet>
+      </Suspense>
+    ) : null;
   }
   if (!open) return null;
   // A menu or a dialog, named by its title either way.

@@ -1,11 +1,6 @@
 // The one way to open the upgrade prompt lives with the gateway clients, which raise it too.
 export { dispatchUpgradePrompt, type UpgradePromptDetail } from "@web/gateway";
 export {
-  CreateRefusalDialog,
-  type CreateRefusalDialogProps,
-  type QuotaRefusal,
-} from "./quota-refusals/CreateRefusalDialog.tsx";
-export {
   classifyRunQuotaError,
   handleRunQuotaExhausted,
   type QuotaTranslate,
@@ -45,10 +40,6 @@ export {
   type UseQuotaExhaustedToastOptions,
   useQuotaExhaustedToast,
 } from "./quota-refusals/useQuotaExhaustedToast.ts";
-export {
-  WorkflowQuotaExhaustedDialog,
-  type WorkflowQuotaExhaustedDialogProps,
-} from "./quota-refusals/WorkflowQuotaExhaustedDialog.tsx";
 export {
   type GraphqlErrorLike,
   workflowGraphqlErrorMessage,

@@ -1,12 +1,10 @@
 import { type AppControlResult, useAppControlHandler, useExclusiveHeaderMenu } from "@web/chrome";
-import { useOptionalShellUi } from "@web/shell";
+import { lazyWithRetry, useOpenedOnce, useOptionalShellUi } from "@web/shell";
 import { DropdownMenu, DropdownMenuTrigger, NARROW_QUERY, useMediaQuery } from "@web/ui";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { HelpAndToursButton } from "./HelpAndToursButton.tsx";
-import { HelpToursDropdown } from "./HelpToursDropdown.tsx";
 import { usePageTours } from "./PageToursProvider.tsx";
 import { useStartTour } from "./TourPlayerProvider.tsx";
-import { ToursBottomSheet } from "./ToursBottomSheet.tsx";
 import { listMenuTours } from "./tourMenuRules.ts";
 import type { HelpAction, Tour, ToursPanelProps } from "./tourTypes.ts";
 import { useTourChooser } from "./useTourChooser.ts";
@@ -20,6 +18,14 @@ export type HelpAndToursMenuViewProps = {
 };
 
 const noActions: readonly HelpAction[] = [];
+
+// The panels are fetched the first time the menu opens; the button is drawn at once.
+const HelpToursDropdown = lazyWithRetry(() =>
+  import("./HelpToursDropdown.tsx").then((module) => ({ default: module.HelpToursDropdown })),
+);
+const ToursBottomSheet = lazyWithRetry(() =>
+  import("./ToursBottomSheet.tsx").then((module) => ({ default: module.ToursBottomSheet })),
+);
 
 /**
  * The header's help button and, while open, the tours panel: a bottom sheet on narrow screens, a
@@ -37,6 +43,7 @@ export function HelpAndToursMenuView({
   const choose = useTourChooser({ tours: listed, pathname, page, navigateTo, startTour });
   const narrow = useMediaQuery(NARROW_QUERY);
   const [open, setOpen] = useState(false);
+  const opened = useOpenedOnce(open);
   const denied = useOptionalShellUi()?.pageAccessDenied ?? false;
   const close = useCallback(() => setOpen(false), []);
   useExclusiveHeaderMenu("header-help", open, close);
@@ -87,7 +94,11 @@ export function HelpAndToursMenuView({
           aria-haspopup="dialog"
           onClick={() => setOpen((current) => !current)}
         />
-        <ToursBottomSheet open={open} onClose={() => setOpen(false)} {...panel} />
+        {opened ? (
+          <Suspense fallback={null}>
+            <ToursBottomSheet open={open} onClose={() => setOpen(false)} {...panel} />
+          </Suspense>
+        ) : null}
       </>
     );
   }
@@ -96,7 +107,11 @@ export function HelpAndToursMenuView({
       <DropdownMenuTrigger asChild>
         <HelpAndToursButton isOpen={open} hasTours={hasTours} />
       </DropdownMenuTrigger>
-      <HelpToursDropdown {...panel} />
+      {opened ? (
+        <Suspense fallback={null}>
+          <HelpToursDropdown {...panel} />
+        </Suspense>
+      ) : null}
     </DropdownMenu>
   );
 }

@@ -101,6 +101,10 @@ async function openMenu() {
   // The dot appears once the page's tours have arrived.
   await waitFor(() => expect(button.querySelector('[data-slot="help-tours-dot"]')).not.toBeNull());
   await userEvent.click(button);
+  // The panel's code arrives on the first open.
+  await waitFor(() =>
+    expect(screen.queryByRole("menu") ?? screen.queryByRole("dialog")).not.toBeNull(),
+  );
   return button;
 }
 

@@ -1,9 +1,4 @@
 // Its own door: the help menu draws in the app shell's header, so chrome-less routes never fetch it.
 export { HelpAndToursButton, type HelpAndToursButtonProps } from "../HelpAndToursButton.tsx";
 export { HelpAndToursMenuView, type HelpAndToursMenuViewProps } from "../HelpAndToursMenuView.tsx";
-export { HelpToursDropdown } from "../HelpToursDropdown.tsx";
-export { HelpToursSheet } from "../HelpToursSheet.tsx";
-export { TourStatusBadge } from "../TourStatusBadge.tsx";
-export { ToursBottomSheet, type ToursBottomSheetProps } from "../ToursBottomSheet.tsx";
 export { ToursHelpMenu, type ToursHelpMenuProps } from "../ToursHelpMenu.tsx";
-export { ToursLoadError } from "../ToursLoadError.tsx";

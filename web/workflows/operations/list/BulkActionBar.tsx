@@ -1,15 +1,6 @@
 import { useTr } from "@web/shell";
 import {
-  AlertDialog,
-  AlertDialogAction,
-  AlertDialogCancel,
-  AlertDialogContent,
-  AlertDialogDescription,
-  AlertDialogFooter,
-  AlertDialogHeader,
-  AlertDialogTitle,
   Button,
-  buttonVariants,
   Select,
   SelectContent,
   SelectItem,
@@ -18,6 +9,7 @@ import {
   toast,
 } from "@web/ui";
 import { useState } from "react";
+import { DeleteConfirmation } from "./DeleteConfirmation.tsx";
 import { flattenFolderOptions } from "./flattenFolderOptions.ts";
 import { ProjectSelectItems } from "./ProjectSelectItems.tsx";
 import { useBulkWorkflowActions } from "./useBulkWorkflowActions.ts";
@@ -123,35 +115,26 @@ export function BulkActionBar({
       <Button variant="ghost" size="sm" onClick={onDone}>
         {t("veltrinova.workflowsList.bulk.cancel", "Cancel")}
       </Button>
-      <AlertDialog open={confirming} onOpenChange={setConfirming}>
-        <AlertDialogContent>
-          <AlertDialogHeader>
-            <AlertDialogTitle>
-              {t(
-                "veltrinova.workflowsList.bulk.deleteConfirmTitle",
-                "Delete {{count}} workflow(s)?",
-                {
-                  count,
-                },
-              )}
-            </AlertDialogTitle>
-            <AlertDialogDescription>
-              {t("veltrinova.workflowsList.bulk.deleteConfirmDescription", "This can't be undone.")}
-            </AlertDialogDescription>
-          </AlertDialogHeader>
-          <AlertDialogFooter>
-            <AlertDialogCancel>
-              {t("veltrinova.workflowsList.bulk.cancel", "Cancel")}
-            </AlertDialogCancel>
-            <AlertDialogAction
-              className={buttonVariants({ variant: "destructive" })}
-              onClick={() => void bulkDelete(selectedIds).then(finish)}
-            >
-              {t("veltrinova.workflowsList.bulk.delete", "Delete")}
-            </AlertDialogAction>
-          </AlertDialogFooter>
-        </AlertDialogContent>
-      </AlertDialog>
+      <DeleteConfirmation
+        open={confirming}
+        onOpenChange={setConfirming}
+        texts={{
+          title: t(
+            "veltrinova.workflowsList.bulk.deleteConfirmTitle",
+            "Delete {{count}} workflow(s)?",
+            {
+              count,
+            },
+          ),
+          description: t(
+            "veltrinova.workflowsList.bulk.deleteConfirmDescription",
+            "This can't be undone.",
+          ),
+          cancel: t("veltrinova.workflowsList.bulk.cancel", "Cancel"),
+          confirm: t("veltrinova.workflowsList.bulk.delete", "Delete"),
+        }}
+        onConfirm={() => void bulkDelete(selectedIds).then(finish)}
+      />
     </div>
   );
 }

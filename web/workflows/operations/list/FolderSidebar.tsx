@@ -1,23 +1,10 @@
 import { useTr } from "@web/shell";
-import {
-  AlertDialog,
-  AlertDialogAction,
-  AlertDialogCancel,
-  AlertDialogContent,
-  AlertDialogDescription,
-  AlertDialogFooter,
-  AlertDialogHeader,
-  AlertDialogTitle,
-  Button,
-  buttonVariants,
-  cn,
-  toast,
-} from "@web/ui";
+import { Button, cn, toast } from "@web/ui";
 import { Plus } from "lucide-react";
 import { useState } from "react";
+import { DeleteConfirmation } from "./DeleteConfirmation.tsx";
 import { FolderTreeItem } from "./FolderTreeItem.tsx";
 import { NameDialog, useFolderNameTexts } from "./NameDialog.tsx";
-import { useMountedOnceOpen } from "./useMountedOnceOpen.ts";
 import { useWorkflowFolderActions } from "./useWorkflowFolderActions.ts";
 import type { WorkflowFolderList } from "./useWorkflowFolders.ts";
 import type { WorkflowFolder } from "./workflowLibraryTypes.ts";
@@ -41,7 +28,6 @@ export function FolderSidebar({
   const [naming, setNaming] = useState<NameTarget | null>(null);
   const [deleting, setDeleting] = useState<WorkflowFolder | null>(null);
   const texts = useFolderNameTexts(naming?.mode ?? "create");
-  const deleteDialogMounted = useMountedOnceOpen(deleting !== null);
 
   const submitName = async (name: string) => {
     if (!naming) return;
@@ -131,34 +117,20 @@ export function FolderSidebar({
         onCancel={() => setNaming(null)}
         onSubmit={(name) => void submitName(name)}
       />
-      {deleteDialogMounted ? (
-        <AlertDialog open={deleting !== null} onOpenChange={(open) => !open && setDeleting(null)}>
-          <AlertDialogContent>
-            <AlertDialogHeader>
-              <AlertDialogTitle>
-                {t("veltrinova.workflowsList.folders.deleteTitle", "Delete folder?")}
-              </AlertDialogTitle>
-              <AlertDialogDescription>
-                {t(
-                  "veltrinova.workflowsList.folders.deleteDescription",
-                  "Its workflows move to the top level; child folders move up a level. This can't be undone.",
-                )}
-              </AlertDialogDescription>
-            </AlertDialogHeader>
-            <AlertDialogFooter>
-              <AlertDialogCancel>
-                {t("veltrinova.workflowsList.folders.cancel", "Cancel")}
-              </AlertDialogCancel>
-              <AlertDialogAction
-                className={buttonVariants({ variant: "destructive" })}
-                onClick={() => void confirmDelete()}
-              >
-                {t("veltrinova.workflowsList.folders.delete", "Delete")}
-              </AlertDialogAction>
-            </AlertDialogFooter>
-          </AlertDialogContent>
-        </AlertDialog>
-      ) : null}
+      <DeleteConfirmation
+        open={deleting !== null}
+        onOpenChange={(open) => !open && setDeleting(null)}
+        texts={{
+          title: t("veltrinova.workflowsList.folders.deleteTitle", "Delete folder?"),
+          description: t(
+            "veltrinova.workflowsList.folders.deleteDescription",
+            "Its workflows move to the top level; child folders move up a level. This can't be undone.",
+          ),
+          cancel: t("veltrinova.workflowsList.folders.cancel", "Cancel"),
+          confirm: t("veltrinova.workflowsList.folders.delete", "Delete"),
+        }}
+        onConfirm={() => void confirmDelete()}
+      />
     </nav>
   );
 }

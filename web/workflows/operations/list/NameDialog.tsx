@@ -1,82 +1,19 @@
-import { useTr } from "@web/shell";
-import {
-  Button,
-  Dialog,
-  DialogContent,
-  DialogDescription,
-  DialogFooter,
-  DialogHeader,
-  DialogTitle,
-  Input,
-} from "@web/ui";
-import { useEffect, useState } from "react";
-import { useMountedOnceOpen } from "./useMountedOnceOpen.ts";
+import { lazyWithRetry, useOpenedOnce, useTr } from "@web/shell";
+import { Suspense } from "react";
+import type { NameDialogProps, NameDialogTexts } from "./NameDialogForm.tsx";
 
-export type NameDialogTexts = {
-  title: string;
-  description: string;
-  placeholder: string;
-  cancel: string;
-  save: string;
-};
+// Fetched on the first opening: the list page holds several of these, closed.
+const NameDialogForm = lazyWithRetry(() =>
+  import("./NameDialogForm.tsx").then((module) => ({ default: module.NameDialogForm })),
+);
 
-/** One-field name dialog of folders and projects; a blank name never submits. */
-export function NameDialog({
-  open,
-  initialName,
-  texts,
-  busy,
-  onCancel,
-  onSubmit,
-}: {
-  open: boolean;
-  initialName: string;
-  texts: NameDialogTexts;
-  busy?: boolean;
-  onCancel: () => void;
-  onSubmit: (name: string) => void;
-}) {
-  const [name, setName] = useState(initialName);
-  useEffect(() => {
-    if (open) setName(initialName);
-  }, [open, initialName]);
-  // Set up on first opening: the list page holds several of these, closed.
-  const mounted = useMountedOnceOpen(open);
-  const trimmed = name.trim();
-  const submit = () => {
-    if (trimmed && !busy) onSubmit(trimmed);
-  };
-  if (!mounted) return null;
+/** One-field name dialog of folders and projects, mounted from its first opening on. */
+export function NameDialog(props: NameDialogProps) {
+  if (!useOpenedOnce(props.open)) return null;
   return (
-    <Dialog open={open} onOpenChange={(next) => !next && onCancel()}>
-      <DialogContent>
-        <DialogHeader>
-          <DialogTitle>{texts.title}</DialogTitle>
-          <DialogDescription>{texts.description}</DialogDescription>
-        </DialogHeader>
-        <Input
-          autoFocus
-          aria-label={texts.description}
-          value={name}
-          placeholder={texts.placeholder}
-          onChange={(event) => setName(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key === "Enter") {
-              event.preventDefault();
-              submit();
-            }
-          }}
-        />
-        <DialogFooter>
-          <Button variant="outline" onClick={onCancel}>
-            {texts.cancel}
-          </Button>
-          <Button disabled={!trimmed || busy} onClick={submit}>
-            {texts.save}
-          </Button>
-        </DialogFooter>
-      </DialogContent>
-    </Dialog>
+    <Suspense fallback={null}>
+      <NameDialogForm {...props} />
+    </Suspense>
   );
 }
 

@@ -1,24 +1,10 @@
-import { useTr } from "@web/shell";
-import {
-  AlertDialog,
-  AlertDialogAction,
-  AlertDialogCancel,
-  AlertDialogContent,
-  AlertDialogDescription,
-  AlertDialogFooter,
-  AlertDialogHeader,
-  AlertDialogTitle,
-  Badge,
-  buttonVariants,
-  Card,
-  Checkbox,
-  IconTooltipButton,
-} from "@web/ui";
+import { useOpenedOnce, useTr } from "@web/shell";
+import { Badge, Card, Checkbox, IconTooltipButton } from "@web/ui";
 import { Copy, FolderInput, Share2, Trash2 } from "lucide-react";
 import { memo, useState } from "react";
 import { Link, useNavigate } from "react-router";
+import { DeleteConfirmation } from "./DeleteConfirmation.tsx";
 import { formatShortTimeAgo } from "./formatShortTimeAgo.ts";
-import { useMountedOnceOpen } from "./useMountedOnceOpen.ts";
 import { useWorkflowCardActions } from "./useWorkflowCardActions.ts";
 import { WorkflowExportMenu } from "./WorkflowExportMenu.tsx";
 import { WorkflowStatusLabel } from "./WorkflowStatusLabel.tsx";
@@ -54,8 +40,7 @@ export const WorkflowCard = memo(function WorkflowCard(props: WorkflowCardProps)
   const versions = workflow.totalVersions ?? 1;
   // A page holds dozens of cards: their dialogs are set up on first use, then kept for their
   // closing motion.
-  const deleteDialogMounted = useMountedOnceOpen(confirmDelete);
-  const limitDialogMounted = useMountedOnceOpen(actions.limitReached);
+  const limitDialogMounted = useOpenedOnce(actions.limitReached);
 
   return (
     <Card className="flex flex-col gap-2 p-4" data-testid="veltrinova-workflow-card">
@@ -152,40 +137,26 @@ export const WorkflowCard = memo(function WorkflowCard(props: WorkflowCardProps)
           ) : null}
         </span>
       </div>
-      {deleteDialogMounted ? (
-        <AlertDialog open={confirmDelete} onOpenChange={setConfirmDelete}>
-          <AlertDialogContent>
-            <AlertDialogHeader>
-              <AlertDialogTitle>
-                {t("veltrinova.workflowsList.deleteConfirmTitle", "Delete {{name}}?", {
-                  name: workflow.name,
-                })}
-              </AlertDialogTitle>
-              <AlertDialogDescription>
-                {t(
-                  "veltrinova.workflowsList.deleteConfirmDescription",
-                  "Every version of this workflow is deleted. This can't be undone.",
-                )}
-              </AlertDialogDescription>
-            </AlertDialogHeader>
-            <AlertDialogFooter>
-              <AlertDialogCancel>
-                {t("veltrinova.workflowsList.cancel", "Cancel")}
-              </AlertDialogCancel>
-              <AlertDialogAction
-                className={buttonVariants({ variant: "destructive" })}
-                disabled={actions.deleting}
-                onClick={(event) => {
-                  event.preventDefault();
-                  void actions.remove().finally(() => setConfirmDelete(false));
-                }}
-              >
-                {t("veltrinova.workflowsList.delete", "Delete")}
-              </AlertDialogAction>
-            </AlertDialogFooter>
-          </AlertDialogContent>
-        </AlertDialog>
-      ) : null}
+      <DeleteConfirmation
+        open={confirmDelete}
+        onOpenChange={setConfirmDelete}
+        texts={{
+          title: t("veltrinova.workflowsList.deleteConfirmTitle", "Delete {{name}}?", {
+            name: workflow.name,
+          }),
+          description: t(
+            "veltrinova.workflowsList.deleteConfirmDescription",
+            "Every version of this workflow is deleted. This can't be undone.",
+          ),
+          cancel: t("veltrinova.workflowsList.cancel", "Cancel"),
+          confirm: t("veltrinova.workflowsList.delete", "Delete"),
+        }}
+        busy={actions.deleting}
+        onConfirm={(event) => {
+          event.preventDefault();
+          void actions.remove().finally(() => setConfirmDelete(false));
+        }}
+      />
       {ShareWorkflowDialog && sharing ? (
         <ShareWorkflowDialog
           open

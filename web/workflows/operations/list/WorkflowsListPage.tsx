@@ -1,5 +1,5 @@
 import { useWorkflowPermission, WorkflowPermission } from "@web/rbac/runtime";
-import { useTr } from "@web/shell";
+import { lazyWithRetry, useTr } from "@web/shell";
 import {
   Button,
   IllustratedEmptyState,
@@ -10,13 +10,12 @@ import {
   SelectValue,
 } from "@web/ui";
 import { Plus } from "lucide-react";
-import { useCallback, useMemo, useState } from "react";
+import { Suspense, useCallback, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
 import { BulkActionBar } from "./BulkActionBar.tsx";
 import { FolderSidebar } from "./FolderSidebar.tsx";
 import { ImportWorkflowDialog } from "./ImportWorkflowDialog.tsx";
 import { ListOnboarding } from "./ListOnboarding.tsx";
-import { MoveToProjectDialog } from "./MoveToProjectDialog.tsx";
 import { ProjectFilterSelect } from "./ProjectFilterSelect.tsx";
 import { useStartNewWorkflow } from "./useStartNewWorkflow.ts";
 import { useWorkflowFolders } from "./useWorkflowFolders.ts";
@@ -29,6 +28,11 @@ import {
   useAccessFilterOptions,
   useStatusFilterOptions,
 } from "./workflowStatus.ts";
+
+// Fetched the first time a workflow is moved to a project.
+const MoveToProjectDialog = lazyWithRetry(() =>
+  import("./MoveToProjectDialog.tsx").then((module) => ({ default: module.MoveToProjectDialog })),
+);
 
 const PAGE_SIZE = 60;
 const ANY_STATUS = "__any__";
@@ -233,11 +237,13 @@ export function WorkflowsListPage() {
       </div>
       {/* Mounted per opening, so projects made since the page loaded are offered. */}
       {moving ? (
-        <MoveToProjectDialog
-          workflow={moving}
-          onClose={() => setMoving(null)}
-          onMoved={() => void refetch()}
-        />
+        <Suspense fallback={null}>
+          <MoveToProjectDialog
+            workflow={moving}
+            onClose={() => setMoving(null)}
+            onMoved={() => void refetch()}
+          />
+        </Suspense>
       ) : null}
       {CreateRefusalDialog ? (
         <CreateRefusalDialog
