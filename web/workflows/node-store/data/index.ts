@@ -70,6 +70,14 @@ export {
   IMPORT_WORKFLOW_TEMPLATE_DOCUMENT,
 } from "./templateImportDocuments.ts";
 export type {
+  PublishableWorkflow,
+  PublishInput,
+  PublishResult,
+  TemplateSubmission,
+  TemplateSubmissionStatus,
+  WithdrawResult,
+} from "./templateSubmissionTypes.ts";
+export type {
   ImportedWorkflow,
   InstallProgress,
   NodeDependencyCheck,
@@ -106,6 +114,7 @@ export {
   type PrivateNodeAction,
   useOrganizationPrivateNodes,
 } from "./useOrganizationPrivateNodes.ts";
+export { submitTemplateInput, usePublishToStore } from "./usePublishToStore.ts";
 export {
   type RefreshResult,
   refreshAvailableNodes,
@@ -127,6 +136,7 @@ export {
   useStoreTemplates,
 } from "./useStoreTemplates.ts";
 export { type TemplateDetailResult, useTemplateDetail } from "./useTemplateDetail.ts";
+export { useTemplateSubmissions } from "./useTemplateSubmissions.ts";
 export { type UninstallNode, useUninstallNode } from "./useUninstallNode.ts";
 export { type StoreActionResult, type UpdateNode, useUpdateNode } from "./useUpdateNode.ts";
 export { useWorkflowNodeSetup, type WorkflowNodeSetup } from "./useWorkflowNodeSetup.ts";
