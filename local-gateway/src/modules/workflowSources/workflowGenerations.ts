@@ -30,7 +30,7 @@ function promptOf(value: unknown): string {
 
 function baseOf(value: unknown): Record<string, unknown> | null {
   if (value === undefined || value === null) return null;
-  let parsed = value;
+  let parsed: unknown = value;
   if (typeof value === "string") {
     try {
       parsed = JSON.parse(value);
