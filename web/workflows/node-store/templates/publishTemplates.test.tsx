@@ -23,14 +23,14 @@ const workflow: WorkspaceWorkflow = {
   tags: ["crm"],
 };
 // Every field the list's fragment selects, and its type for the fragment to match.
-const EMPTY_SUBMISSION = Object.fromEntries(
+const EMPTY_SUBMISSION: Record<string, unknown> = Object.fromEntries(
   "slug description category tags icon revision authorName sourceWorkflowVersion submittedAt reviewedAt reviewNotes rejectedReason publishedAt downloads createdAt updatedAt"
     .split(" ")
-    .map((field) => [field, null]),
+    .map((field) => [field, null])
+    .concat([["__typename", "TemplateSubmission"]]),
 );
 const submission = (fields: Partial<TemplateSubmission>): TemplateSubmission => ({
   ...EMPTY_SUBMISSION,
-  __typename: "TemplateSubmission",
   id: "s1",
   name: "Digest",
   status: "PENDING_REVIEW",
