@@ -39,7 +39,7 @@ const runs = workflowPageGroup(() =>
 );
 
 const LIST_SECTIONS = new Set(["", "list"]);
-const BUILDER_SECTIONS = new Set(["new", "workflow", "builder", "resolve", "history"]);
+const BUILDER_SECTIONS = new Set(["new", "workflow", "builder", "resolve", "history", "mapping"]);
 const RUN_SECTIONS = new Set(["runs", "executions"]);
 
 /** The group the page at a path under `/workflows` belongs to. */
@@ -72,6 +72,7 @@ const services: WorkflowsModuleServices = {
     WorkflowsList: groupPage(list, "WorkflowsList"),
     WorkflowBuilder: groupPage(builder, "WorkflowBuilder"),
     VersionHistoryPage: groupPage(builder, "VersionHistoryPage"),
+    MapperApp: groupPage(builder, "MapperAppRoute"),
     ExecutionsListPage: groupPage(runs, "ExecutionsListPage"),
     ExecutionDetailPage: groupPage(runs, "ExecutionDetailPage"),
     WorkflowInsightsPage: groupPage(operations, "WorkflowInsightsPage"),

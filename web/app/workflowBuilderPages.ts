@@ -2,4 +2,5 @@
 // builder, the node panels and the node catalogue.
 
 export { VersionHistoryPage, WorkflowBuilder } from "@web/workflows/builder";
+export { MapperAppRoute } from "@web/workflows/node-config";
 export { bindWorkflowServices as bindPages } from "./bindWorkflowServices.ts";

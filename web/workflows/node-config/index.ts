@@ -273,6 +273,7 @@ export {
 } from "./mapping/FieldTreeList.tsx";
 export { flattenFieldTree } from "./mapping/flattenFieldTree.ts";
 export { MapperApp, type MapperAppProps } from "./mapping/MapperApp.tsx";
+export { MapperAppRoute } from "./mapping/MapperAppRoute.tsx";
 export { MapperNodeGroup } from "./mapping/MapperNodeGroup.tsx";
 export { MappingDialog, type MappingDialogProps } from "./mapping/MappingDialog.tsx";
 export { MappingEdgeView } from "./mapping/MappingEdgeView.tsx";
