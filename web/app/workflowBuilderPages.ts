@@ -3,4 +3,9 @@
 
 export { VersionHistoryPage, WorkflowBuilder } from "@web/workflows/builder";
 export { MapperAppRoute } from "@web/workflows/node-config";
+export {
+  AiStudioPage,
+  TemplatePreviewPage,
+  TemplatesPage,
+} from "@web/workflows/node-store";
 export { bindWorkflowServices as bindPages } from "./bindWorkflowServices.ts";

@@ -16,10 +16,6 @@ export function AiStudioPage() {
   return <NodeStorePage title="AI studio" slot="workflows-ai-studio" />;
 }
 
-export function TemplatesPage() {
-  return <NodeStorePage title="Templates" slot="workflows-templates" />;
-}
-
 export function TemplatePreviewPage() {
   const { productId } = useParams();
   return (

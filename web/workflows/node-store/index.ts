@@ -5,7 +5,7 @@ export {
   type StoreAppInstallationPage,
   useWorkflowNodeSetup,
 } from "./data/index.ts";
-export { AiStudioPage, TemplatePreviewPage, TemplatesPage } from "./NodeStorePages.tsx";
+export { AiStudioPage, TemplatePreviewPage } from "./NodeStorePages.tsx";
 export {
   type AddOrAttach,
   type AvailableNode,
@@ -46,3 +46,10 @@ export {
   type UsingWorkflow,
   useAddNodeFromStore,
 } from "./panels/index.ts";
+export { TemplatesPage } from "./templates/TemplatesPage.tsx";
+export {
+  bindTemplateServices,
+  type PreviewWorkflowRecord,
+  type TemplateServices,
+  type WorkspaceWorkflow,
+} from "./templates/templateServices.ts";

@@ -114,7 +114,11 @@ export {
   type PrivateNodeAction,
   useOrganizationPrivateNodes,
 } from "./useOrganizationPrivateNodes.ts";
-export { submitTemplateInput, usePublishToStore } from "./usePublishToStore.ts";
+export {
+  publishedMessage,
+  submitTemplateInput,
+  usePublishToStore,
+} from "./usePublishToStore.ts";
 export {
   type RefreshResult,
   refreshAvailableNodes,

@@ -35,7 +35,12 @@ async function publish(input: Omit<PublishInput, "workflow">, status = "PENDING_
   fake = fakeStoreClients({
     store: {
       SubmitWorkflowTemplate: (variables) => ({
-        submitWorkflowTemplate: { ...(variables.input as object), id: "tpl-1", name: "Stored name", status },
+        submitWorkflowTemplate: {
+          ...(variables.input as object),
+          id: "tpl-1",
+          name: "Stored name",
+          status,
+        },
       }),
     },
     services: { secretFieldsOf: (node) => (node.type === "mailer" ? ["token"] : []) },

@@ -36,6 +36,10 @@ export function submitTemplateInput(input: PublishInput): Record<string, unknown
   return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
 }
 
+/** What the person is told of a submission the store answered. */
+export const publishedMessage = (submission: Pick<TemplateSubmission, "name" | "status">) =>
+  `Template "${submission.name}" ${submission.status === "PUBLISHED" ? "is published" : "submitted for review"}`;
+
 export function usePublishToStore() {
   const [publishing, setPublishing] = useState(false);
   const [error, setError] = useState<Error | null>(null);
@@ -50,8 +54,7 @@ export function usePublishToStore() {
       );
       const submission = data?.submitWorkflowTemplate;
       if (!submission) throw new Error(MISSING_ANSWER);
-      const outcome = submission.status === "PUBLISHED" ? "is published" : "submitted for review";
-      return { success: true, submission, message: `Template "${submission.name}" ${outcome}` };
+      return { success: true, submission, message: publishedMessage(submission) };
     } catch (failure) {
       const message = failureMessage(failure, "Failed to publish to store");
       setError(new Error(message, { cause: failure }));

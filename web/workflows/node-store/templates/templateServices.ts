@@ -52,11 +52,11 @@ export type TemplateServices = {
   /** A copy of the workflow as a new one, reported as created from a template. */
   useDuplicateWorkflow(): { duplicateWorkflow(workflow: WorkspaceWorkflow): Promise<Created> };
   /** Creates a draft workflow from a definition; nothing when it is refused. */
-  createDraftWorkflow(draft: {
+  useCreateDraftWorkflow(): (draft: {
     name: string;
     description?: string | null;
     definitionJson: unknown;
-  }): Promise<Created>;
+  }) => Promise<Created>;
   WorkflowCanvasView: ComponentType<WorkflowCanvasViewProps> | null;
   /** The context in which the flow canvas and the builder's workflow store live. */
   CanvasProvider: ComponentType<{ children?: ReactNode }>;
@@ -84,7 +84,7 @@ const unbound: TemplateServices = {
     refetch: async () => {},
   }),
   useDuplicateWorkflow: () => ({ duplicateWorkflow: async () => null }),
-  createDraftWorkflow: async () => null,
+  useCreateDraftWorkflow: () => async () => null,
   WorkflowCanvasView: null,
   CanvasProvider: Passthrough,
   parseWorkflowGraph: () => null,
