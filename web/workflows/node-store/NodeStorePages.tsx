@@ -1,5 +1,4 @@
 import { EmptyStatePanel } from "@web/ui";
-import { useParams } from "react-router";
 
 /** The node store's pages until the store screens land: each names itself and says so. */
 function NodeStorePage({ title, slot, detail }: { title: string; slot: string; detail?: string }) {
@@ -14,11 +13,4 @@ function NodeStorePage({ title, slot, detail }: { title: string; slot: string; d
 
 export function AiStudioPage() {
   return <NodeStorePage title="AI studio" slot="workflows-ai-studio" />;
-}
-
-export function TemplatePreviewPage() {
-  const { productId } = useParams();
-  return (
-    <NodeStorePage title="Template preview" slot="workflows-template-preview" detail={productId} />
-  );
 }

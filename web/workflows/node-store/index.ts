@@ -5,7 +5,7 @@ export {
   type StoreAppInstallationPage,
   useWorkflowNodeSetup,
 } from "./data/index.ts";
-export { AiStudioPage, TemplatePreviewPage } from "./NodeStorePages.tsx";
+export { AiStudioPage } from "./NodeStorePages.tsx";
 export {
   type AddOrAttach,
   type AvailableNode,
@@ -46,6 +46,8 @@ export {
   type UsingWorkflow,
   useAddNodeFromStore,
 } from "./panels/index.ts";
+export { extractTemplateGraph } from "./templates/extractTemplateGraph.ts";
+export { TemplatePreviewPage } from "./templates/TemplatePreviewPage.tsx";
 export { TemplatesPage } from "./templates/TemplatesPage.tsx";
 export {
   bindTemplateServices,

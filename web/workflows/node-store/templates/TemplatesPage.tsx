@@ -69,21 +69,23 @@ export function TemplatesPage() {
       );
   }, [workflows, search, category]);
 
-  const useWorkspaceWorkflow = async (workflow: WorkspaceWorkflow) => {
+  const copyWorkspaceWorkflow = async (workflow: WorkspaceWorkflow) => {
     setCreatingKey(workflow.workflowKey);
     try {
       const created = await duplicateWorkflow(workflow);
       if (created) navigate(builderPathOf(created));
     } catch (failure) {
-      toast.error(
-        failureMessage(failure, t(key("useFailedToast"), "Could not create the workflow")),
-      );
+      if (isQuotaExhaustedError(failure)) setQuotaOpen(true);
+      else
+        toast.error(
+          failureMessage(failure, t(key("useFailedToast"), "Could not create the workflow")),
+        );
     } finally {
       setCreatingKey(null);
     }
   };
 
-  const useStoreTemplate = (template: StoreProduct) =>
+  const importFromStore = (template: StoreProduct) =>
     importStoreTemplate(template, {
       operations,
       t,
@@ -154,7 +156,7 @@ export function TemplatesPage() {
                   workflow={workflow}
                   category={value}
                   isLoading={creatingKey === workflow.workflowKey}
-                  onUseTemplate={(chosen) => void useWorkspaceWorkflow(chosen)}
+                  onUseTemplate={(chosen) => void copyWorkspaceWorkflow(chosen)}
                   onPublish={(chosen) => setPublishing({ workflow: chosen, resubmit: null })}
                 />
               ))}
@@ -182,7 +184,7 @@ export function TemplatesPage() {
                   key={template.id}
                   template={template}
                   onClick={() => navigate(`${encodeURIComponent(template.id)}/preview`)}
-                  onUseTemplate={(chosen) => void useStoreTemplate(chosen)}
+                  onUseTemplate={(chosen) => void importFromStore(chosen)}
                 />
               ))}
             </div>
