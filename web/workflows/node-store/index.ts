@@ -55,3 +55,4 @@ export {
   type TemplateServices,
   type WorkspaceWorkflow,
 } from "./templates/templateServices.ts";
+export { WorkflowEmbedViewer } from "./templates/WorkflowEmbedViewer.tsx";
