@@ -9,6 +9,7 @@ import {
   WorkflowCanvasView,
 } from "@web/workflows/builder";
 import {
+  fetchWorkflowGeneration,
   useCreateWorkflow,
   useDuplicateWorkflow,
   useGetWorkflow,
@@ -70,6 +71,7 @@ export function bindTemplatePages(): void {
     useWorkspaceWorkflows,
     useDuplicateWorkflow: useTemplateDuplicate,
     useCreateDraftWorkflow,
+    fetchWorkflowGeneration,
     WorkflowCanvasView,
     CanvasProvider: WorkflowCanvasProvider,
     parseWorkflowGraph,

@@ -5,7 +5,6 @@ export {
   type StoreAppInstallationPage,
   useWorkflowNodeSetup,
 } from "./data/index.ts";
-export { AiStudioPage } from "./NodeStorePages.tsx";
 export {
   type AddOrAttach,
   type AvailableNode,
@@ -46,6 +45,7 @@ export {
   type UsingWorkflow,
   useAddNodeFromStore,
 } from "./panels/index.ts";
+export { AiStudioPage } from "./templates/AiStudioPage.tsx";
 export { extractTemplateGraph } from "./templates/extractTemplateGraph.ts";
 export { TemplatePreviewPage } from "./templates/TemplatePreviewPage.tsx";
 export { TemplatesPage } from "./templates/TemplatesPage.tsx";
@@ -53,6 +53,7 @@ export {
   bindTemplateServices,
   type PreviewWorkflowRecord,
   type TemplateServices,
+  type WorkflowGeneration,
   type WorkspaceWorkflow,
 } from "./templates/templateServices.ts";
 export { WorkflowEmbedViewer } from "./templates/WorkflowEmbedViewer.tsx";

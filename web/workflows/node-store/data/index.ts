@@ -66,7 +66,9 @@ export type {
   StoreSortBy,
 } from "./storeTypes.ts";
 export {
+  CANCEL_WORKFLOW_GENERATION_DOCUMENT,
   CREATE_WORKFLOW_VARIABLE_DOCUMENT,
+  GENERATE_WORKFLOW_FROM_PROMPT_DOCUMENT,
   IMPORT_WORKFLOW_TEMPLATE_DOCUMENT,
 } from "./templateImportDocuments.ts";
 export type {

@@ -27,6 +27,29 @@ export type WorkflowCanvasViewProps = { workflow: PreviewWorkflowRecord; readOnl
 
 export type WorkflowGraph = { nodes: Record<string, unknown>[]; edges: Record<string, unknown>[] };
 
+/** An AI generation of a workflow as the service answers it; `PROCESSING` while it works. */
+export type WorkflowGeneration = {
+  id: string;
+  prompt: string;
+  status: string;
+  message?: string | null;
+  modelUsed?: string | null;
+  template?: string | null;
+  attempts: number;
+  draft?: {
+    name?: string | null;
+    description?: string | null;
+    explanation?: string | null;
+    questions: string[];
+    definitionJson?: unknown;
+    nodeCount: number;
+    edgeCount: number;
+  } | null;
+  validation?: { valid: boolean; errors: string[]; warnings: string[] } | null;
+  createdAt: string;
+  updatedAt: string;
+};
+
 type Created = { workflowKey: string; version: string; name?: string | null } | null;
 
 /**
@@ -57,6 +80,8 @@ export type TemplateServices = {
     description?: string | null;
     definitionJson: unknown;
   }) => Promise<Created>;
+  /** One read of a generation, always from the network; GraphQL errors are raised. */
+  fetchWorkflowGeneration(id: string): Promise<WorkflowGeneration | null>;
   WorkflowCanvasView: ComponentType<WorkflowCanvasViewProps> | null;
   /** The context in which the flow canvas and the builder's workflow store live. */
   CanvasProvider: ComponentType<{ children?: ReactNode }>;
@@ -85,6 +110,9 @@ const unbound: TemplateServices = {
   }),
   useDuplicateWorkflow: () => ({ duplicateWorkflow: async () => null }),
   useCreateDraftWorkflow: () => async () => null,
+  fetchWorkflowGeneration: async () => {
+    throw new Error("The workflow service is not available");
+  },
   WorkflowCanvasView: null,
   CanvasProvider: Passthrough,
   parseWorkflowGraph: () => null,
