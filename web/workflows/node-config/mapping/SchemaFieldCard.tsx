@@ -43,7 +43,6 @@ export function SchemaFieldCard({ data, selected }: NodeProps<FieldCardNode>) {
         <Handle
           type={isSource ? "source" : "target"}
           position={isSource ? Position.Right : Position.Left}
-          aria-label={`${data.path} ${isSource ? "output" : "input"}`}
         />
       ) : null}
     </div>

@@ -7,6 +7,7 @@ import {
   DropdownMenuItem,
   DropdownMenuLabel,
   DropdownMenuTrigger,
+  useDocumentTheme,
 } from "@web/ui";
 import {
   applyNodeChanges,
@@ -108,6 +109,7 @@ export function VisualMapper({
     t(`veltrinova.builder.visualMapper.${key}`, text, variables);
   const notify = useMapperToast();
   const { fitView } = useReactFlow();
+  const colorMode = useDocumentTheme();
   const [nodes, setNodes] = useState<MapperNode[]>([]);
   const [edges, setEdges] = useState<MapperEdge[]>([]);
   const [selectedSource, setSelectedSource] = useState<Selection>(null);
@@ -275,6 +277,7 @@ export function VisualMapper({
           maxZoom={1.5}
           fitViewOptions={{ padding: 0.2 }}
           proOptions={{ hideAttribution: true }}
+          colorMode={colorMode}
         >
           <Controls />
           <Background gap={12} size={1} />
