@@ -108,6 +108,21 @@ describe("the mapping editor on an edge of the node detail view", () => {
       .toBe(true);
   });
 
+  it("opens the mapping page with both node types and operations from the address", async () => {
+    const query = new URLSearchParams({
+      sourceNode: "internal:http",
+      sourceOperation: "sendRequest",
+      targetNode: "internal:transform",
+      targetOperation: "mapFields",
+    });
+    await page.goto(`${appUrl()}/workflows/mapping?${query}`);
+    await page.getByRole("heading", { name: "Data Mapping" }).waitFor();
+    await page.getByTestId("mapper-card-target-mapping").waitFor();
+    await page
+      .getByText("Create a mapping from internal:http.sendRequest to internal:transform.mapFields")
+      .waitFor();
+  });
+
   it("shows the mapper in the light and the dark theme", async () => {
     await inBothThemes(
       page,
