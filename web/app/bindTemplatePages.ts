@@ -19,7 +19,7 @@ import { bindTemplateServices, type WorkspaceWorkflow } from "@web/workflows/nod
 import { useCallback } from "react";
 import { OnDemandWorkflowQuotaExhaustedDialog } from "./OnDemandQuotaDialogs.tsx";
 
-const WORKSPACE_WORKFLOWS = { limit: 100, offset: 0 };
+const WORKSPACE_WORKFLOWS = { latestOnly: true, limit: 100 };
 
 function useWorkspaceWorkflows() {
   const { workflows, loading, error, refetch } = useWorkflowDefinitions(WORKSPACE_WORKFLOWS);
