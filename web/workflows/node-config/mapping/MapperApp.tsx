@@ -1,6 +1,6 @@
 import { ThemeProvider, useOptionalTheme, useTr } from "@web/shell";
 import { createContext, type ReactNode, useContext, useMemo, useRef } from "react";
-import type { MappingSides } from "./edgeMappingTypes.ts";
+import type { MappingDefinition, MappingSides } from "./edgeMappingTypes.ts";
 import type { EdgeUpdater } from "./edgeMappingWrite.ts";
 import { MapperToastProvider } from "./MapperToasts.tsx";
 import { MappingEditor } from "./MappingEditor.tsx";
@@ -21,6 +21,7 @@ export type MapperAppProps = {
   targetNode?: string;
   setEdges?: EdgeUpdater;
   edgeId?: string;
+  storedMapping?: MappingDefinition;
 };
 
 /** Without a configuration the page knows only the schemas it is handed. */
@@ -73,6 +74,7 @@ export function MapperApp({
   targetNode,
   setEdges,
   edgeId,
+  storedMapping,
 }: MapperAppProps) {
   const t = useTr();
   // The choice is taken when the page opens; nothing on the page changes it.
@@ -110,7 +112,12 @@ export function MapperApp({
               <h2 id="mapper-app-heading" className="mb-3 text-lg font-semibold">
                 {t("veltrinova.builder.mapperApp.dataMappingHeading", "Data Mapping")}
               </h2>
-              <MappingEditor {...editor} setEdges={setEdges} edgeId={edgeId} />
+              <MappingEditor
+                {...editor}
+                setEdges={setEdges}
+                edgeId={edgeId}
+                storedMapping={storedMapping}
+              />
             </section>
           ) : null}
         </MapperToastProvider>

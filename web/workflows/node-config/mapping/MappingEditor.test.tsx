@@ -60,7 +60,12 @@ const MATCHING_TARGET = parseSchemaSdl(`
 type Edge = { id: string; mapping?: unknown };
 
 function open(
-  options: { target?: typeof MAPPER_TARGET; operation?: string; detached?: boolean } = {},
+  options: {
+    target?: typeof MAPPER_TARGET;
+    operation?: string;
+    detached?: boolean;
+    stored?: MappingDefinition;
+  } = {},
 ) {
   const store: { edges: Edge[] } = {
     edges: [{ id: "e1" }, { id: "e2", mapping: { comment: "x" } }],
@@ -81,6 +86,7 @@ function open(
         targetOperation={options.operation ?? "send"}
         setEdges={options.detached ? undefined : setEdges}
         edgeId={options.detached ? undefined : "e1"}
+        storedMapping={options.stored}
       />
     </I18nProvider>,
   );
@@ -100,6 +106,12 @@ describe("MappingEditor", () => {
     expect(JSON.parse(jsonField().value)).toEqual({ count: "${output.count}" });
     expect(screen.getByTestId("mapping-editor-status").textContent).toBe("Valid");
     expect(screen.getByText("Create a mapping from crm.getUser to mail.send")).toBeTruthy();
+  });
+
+  it("opens on the edge's saved mapping, so a first edit does not replace it with a proposal", async () => {
+    open({ stored: { other: "${output.name}" } });
+    await userEvent.click(screen.getByRole("tab", { name: "JSON Editor" }));
+    expect(JSON.parse(jsonField().value)).toEqual({ other: "${output.name}" });
   });
 
   it("shows {} when no names match", async () => {

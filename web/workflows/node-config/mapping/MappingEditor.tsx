@@ -29,6 +29,8 @@ import { validateMapping } from "./validateMapping.ts";
 export type MappingEditorProps = MappingSides & {
   setEdges?: EdgeUpdater;
   edgeId?: string;
+  /** The edge's saved mapping: the editor opens on it instead of a fresh proposal. */
+  storedMapping?: MappingDefinition;
 };
 
 const asJson = (value: unknown) => JSON.stringify(value, null, 2);
@@ -44,6 +46,7 @@ export function MappingEditor({
   targetOperation,
   setEdges,
   edgeId,
+  storedMapping,
 }: MappingEditorProps) {
   const t = useTr();
   const k = (key: string, text: string) => t(`veltrinova.builder.mappingEditor.${key}`, text);
@@ -57,22 +60,35 @@ export function MappingEditor({
   const [testing, setTesting] = useState(false);
   const comment = edgeMappingComment(sourceNode, sourceOperation, targetNode, targetOperation);
 
-  // Every change of sides starts over from the proposal; the edge's stored mapping is not read.
+  // Each change of sides starts over: from the edge's saved mapping when it has one (a fresh
+  // proposal would replace it at the first edit), else from the proposal.
+  const [stored] = useState(storedMapping);
   useEffect(() => {
-    const proposed = automapFields(
-      sourceSchema,
-      sourceNode,
-      sourceOperation,
-      targetSchema,
-      targetNode,
-      targetOperation,
-    );
-    setMapping(proposed);
-    setJsonText(asJson(proposed));
+    const start =
+      stored && Object.keys(stored).length > 0
+        ? stored
+        : automapFields(
+            sourceSchema,
+            sourceNode,
+            sourceOperation,
+            targetSchema,
+            targetNode,
+            targetOperation,
+          );
+    setMapping(start);
+    setJsonText(asJson(start));
     setJsonError(null);
     setSampleInput(buildSampleInput(sourceSchema, sourceNode, sourceOperation));
-    setErrors(validateMapping(proposed));
-  }, [sourceSchema, sourceNode, sourceOperation, targetSchema, targetNode, targetOperation]);
+    setErrors(validateMapping(start));
+  }, [
+    stored,
+    sourceSchema,
+    sourceNode,
+    sourceOperation,
+    targetSchema,
+    targetNode,
+    targetOperation,
+  ]);
 
   const onVisualChange = (next: MappingDefinition) => {
     const found = validateMapping(next);

@@ -10,6 +10,7 @@ import {
 import { Waypoints } from "lucide-react";
 import { useMemo, useState } from "react";
 import { getNodeDisplayLabel, resolveNodeOperation } from "../form/nodeOperations.ts";
+import type { MappingDefinition } from "../mapping/edgeMappingTypes.ts";
 import type { EdgeUpdater } from "../mapping/edgeMappingWrite.ts";
 import { MapperApp } from "../mapping/MapperApp.tsx";
 import type { MapperConfig } from "../mapping/nodeSchemaRegistry.ts";
@@ -92,6 +93,11 @@ function EdgeMappingDialog({
       targetOperation: targetOperation?.name || "execute",
     };
   }, [source, sourceType, type, model.currentOp]);
+  const [storedMapping] = useState(
+    () =>
+      store.getState().workflow.edges.find((stored) => stored.id === edge.id)?.mapping
+        ?.definition as MappingDefinition | undefined,
+  );
   const setEdges: EdgeUpdater = (update) => {
     const state = store.getState();
     state.actions.edges.setEdges(update(state.workflow.edges));
@@ -121,6 +127,7 @@ function EdgeMappingDialog({
         targetOperation={sides.targetOperation}
         setEdges={setEdges}
         edgeId={edge.id}
+        storedMapping={storedMapping}
       />
     </DialogContent>
   );
