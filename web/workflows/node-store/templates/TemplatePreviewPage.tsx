@@ -142,7 +142,10 @@ function TemplatePreview() {
     t(key("fallbackHeaderTitle"), "Template preview");
 
   return (
-    <div data-slot="workflows-template-preview" className="flex h-full min-h-0 flex-col">
+    <div
+      data-slot="workflows-template-preview"
+      className="flex min-h-[calc(100dvh-3.5rem)] w-full flex-1 flex-col"
+    >
       <header className="flex items-center gap-3 border-b border-border-subtle bg-bg-surface px-4 py-2">
         <Tooltip>
           <TooltipTrigger asChild>

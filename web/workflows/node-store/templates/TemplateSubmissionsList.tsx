@@ -6,7 +6,7 @@ import { type TemplateSubmission, useTemplateSubmissions } from "../data/index.t
 import { StoreNodeIcon } from "../panels/StoreNodeIcon.tsx";
 import { SUBMISSION_STATUSES } from "./submissionStatuses.ts";
 import { TemplatesErrorState } from "./TemplatesErrorState.tsx";
-import { templateCategoryOf } from "./templateCategories.ts";
+import { templateCategoryOf, versionLabel } from "./templateCategories.ts";
 
 const key = (suffix: string) => `veltrinova.templates.submissions.${suffix}`;
 const DEFAULT_ICON = "mdi:workflow";
@@ -67,7 +67,7 @@ export function TemplateSubmissionsList({ onResubmit }: TemplateSubmissionsListP
         const category = templateCategoryOf(submission.category);
         const busy = withdrawingId === submission.id;
         const facts = [
-          `v${submission.version ?? ""}`,
+          versionLabel(submission.version),
           category ? t(`veltrinova.templates.categories.${category.value}`, category.label) : null,
           t(key("nodeCount"), "{{count}} node types", { count: submission.nodeCount ?? 0 }),
           submission.status === "PUBLISHED"

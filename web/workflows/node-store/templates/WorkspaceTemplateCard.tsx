@@ -2,7 +2,7 @@ import { useTr } from "@web/shell";
 import { Badge, Button, cn, Tooltip, TooltipContent, TooltipTrigger } from "@web/ui";
 import { Loader2, Plus, Store } from "lucide-react";
 import { StoreNodeIcon } from "../panels/StoreNodeIcon.tsx";
-import { NEUTRAL_CATEGORY_BADGE, templateCategoryOf } from "./templateCategories.ts";
+import { NEUTRAL_CATEGORY_BADGE, templateCategoryOf, versionLabel } from "./templateCategories.ts";
 import type { WorkspaceWorkflow } from "./templateServices.ts";
 import { UseTemplateGate } from "./UseTemplateGate.tsx";
 
@@ -46,7 +46,7 @@ export function WorkspaceTemplateCard({
         {workflow.description || t(key("cardNoDescription"), "No description provided.")}
       </p>
       <div className="mt-auto flex items-center justify-between gap-2">
-        <span className="text-xs text-fg-muted">v{workflow.version}</span>
+        <span className="text-xs text-fg-muted">{versionLabel(workflow.version)}</span>
         <div className="flex gap-2">
           <Tooltip>
             <TooltipTrigger asChild>

@@ -52,3 +52,7 @@ export function guessTemplateCategory(workflow: {
     .toLowerCase();
   return RULES.find(([, words]) => words.some((word) => text.includes(word)))?.[0] ?? "automation";
 }
+
+/** A version as the cards show it: "v" before it unless it already starts so ("v2", "1.0.0"). */
+export const versionLabel = (version: string | null | undefined) =>
+  /^v/i.test(version ?? "") ? (version as string) : `v${version ?? ""}`;
