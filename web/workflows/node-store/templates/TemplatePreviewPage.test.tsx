@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { toast } from "@web/ui";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -115,9 +115,11 @@ describe("TemplatePreviewPage", () => {
       requiredCredentials: [],
     });
     open(storeTemplate({ content: { definitionJson: graph } }));
-    fireEvent.click(await screen.findByRole("button", { name: /Use this template/ }));
-    await waitFor(() =>
-      expect(screen.getByTestId("where")).toHaveTextContent("/workflows/workflow/new-key/v1"),
+    // The button turns on once the template has loaded.
+    await screen.findByText("canvas Daily digest");
+    fireEvent.click(screen.getByRole("button", { name: /Use this template/ }));
+    expect(await screen.findByTestId("where", {}, { timeout: 3000 })).toHaveTextContent(
+      "/workflows/workflow/new-key/v1",
     );
     expect(success).toHaveBeenCalledWith("Workflow created from template!", {
       description: '"Digest" is ready to edit',
