@@ -69,6 +69,12 @@ export type {
   SharingApi,
   SharingRecord,
 } from "./sharingContract.ts";
+export {
+  declaredSecretFields,
+  embeddedSecretFields,
+  type SecretFieldsOf,
+  stripTemplateSecrets,
+} from "./stripTemplateSecrets.ts";
 export { definitionNodes, nodeLabelOf } from "./workflowDefinitionNodes.ts";
 export { WorkflowPermission, type WorkflowPermissionKey } from "./workflowPermission.ts";
 export {

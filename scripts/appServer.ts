@@ -33,6 +33,8 @@ export async function startAppServer(options: {
   host: string;
   port: number;
   runtimeConfig: () => PolicyConfig;
+  /** Origins, comma-separated, that may frame the embeddable workflow viewer besides the app. */
+  embedFrameAncestors?: string;
   /** The gateway origin that takes the page's audit events; without one they are refused. */
   feEventsTarget?: () => string | null;
 }): Promise<AppServer> {
@@ -69,7 +71,7 @@ export async function startAppServer(options: {
         ...builtFileHeaders(file, pathname),
         // A built page (the offline page) is a document like the app's own, with its headers.
         ...(type === HTML_CONTENT_TYPE
-          ? appDocumentHeaders(options.runtimeConfig(), pathname)
+          ? appDocumentHeaders(options.runtimeConfig(), pathname, options.embedFrameAncestors)
           : {}),
       };
       if (isCompressibleType(type)) {
@@ -100,7 +102,7 @@ export async function startAppServer(options: {
       acceptEncoding,
     );
     response.writeHead(200, {
-      ...appDocumentHeaders(config, pathname),
+      ...appDocumentHeaders(config, pathname, options.embedFrameAncestors),
       ...encoded.headers,
       "content-type": HTML_CONTENT_TYPE,
       "cache-control": "no-store",

@@ -1,6 +1,7 @@
 import type { DesktopRuntimeConfig } from "@common";
 import { describe, expect, it } from "vitest";
 import {
+  appDocumentHeaders,
   bridgeFrameAncestors,
   buildContentSecurityPolicy,
   documentSecurityHeaders,
@@ -132,6 +133,17 @@ describe("content-security policy", () => {
       expect(directives(policy.reportOnly).get("frame-ancestors")).toEqual(expected);
     },
   );
+
+  it.each([
+    ["/embed/workflow", "https://partner.example, nonsense", ["'self'", "https://partner.example"]],
+    ["/embed/workflow", undefined, ["'self'"]],
+    ["/workflows/list", "https://partner.example", ["'self'"]],
+  ])("lets %s be framed by the app and the listed origins %s", (pathname, listed, expected) => {
+    const headers = appDocumentHeaders(config(), pathname, listed);
+    expect(directives(headers["content-security-policy"] ?? "").get("frame-ancestors")).toEqual(
+      expected,
+    );
+  });
 
   it("sets the document headers on a response and keeps its status, status text and body", async () => {
     const headers = documentSecurityHeaders(buildContentSecurityPolicy(config()));

@@ -75,7 +75,11 @@ export function ssoSource(config: PolicyConfig): string | null {
  * comma-separated, as the page reads it); none when nothing valid is listed.
  */
 export function bridgeFrameAncestors(config: PolicyConfig): string[] {
-  const listed = config.authBridge?.allowedOrigins;
+  return listedFrameAncestors(config.authBridge?.allowedOrigins);
+}
+
+/** The app itself and the valid origins of a list (or comma-separated text). */
+function listedFrameAncestors(listed: string | readonly string[] | undefined): string[] {
   const entries = Array.isArray(listed) ? listed : String(listed ?? "").split(",");
   const origins = entries
     .map((entry) => originOf(typeof entry === "string" ? entry.trim() : null))
@@ -137,14 +141,24 @@ export function isBridgeDocument(config: PolicyConfig, pathname: string): boolea
   }
 }
 
+/** The embeddable workflow viewer's document, which other sites may frame when allowed. */
+export const EMBED_WORKFLOW_PATH = "/embed/workflow";
+
 /**
  * The headers of one app document served from a web origin: the session bridge may be framed by
- * the origins it answers, every other document only by the app itself.
+ * the origins it answers, the embeddable workflow viewer by the app and the origins of
+ * `embedFrameAncestors` (comma-separated), every other document only by the app itself.
  */
-export function appDocumentHeaders(config: PolicyConfig, pathname: string): SecurityHeaders {
+export function appDocumentHeaders(
+  config: PolicyConfig,
+  pathname: string,
+  embedFrameAncestors?: string,
+): SecurityHeaders {
   const frameAncestors = isBridgeDocument(config, pathname)
     ? bridgeFrameAncestors(config)
-    : undefined;
+    : pathname.replace(/\/+$/, "") === EMBED_WORKFLOW_PATH
+      ? listedFrameAncestors(embedFrameAncestors)
+      : undefined;
   return documentSecurityHeaders(buildContentSecurityPolicy(config, { frameAncestors }));
 }
 

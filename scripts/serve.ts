@@ -26,6 +26,7 @@ if (dev) {
     port: appPort,
     runtimeConfig: () => runtimeConfig,
     feEventsTarget: () => gateway.url,
+    embedFrameAncestors: process.env.VELTRINOVA_EMBED_FRAME_ANCESTORS,
   });
   stopApp = app.close;
 }

@@ -17,6 +17,7 @@ import {
   notificationOwnerOf,
 } from "./modules/notifications/notifications.ts";
 import { type ProductRecord, replaceProducts } from "./modules/products/products.ts";
+import { reviewTemplateSubmission } from "./modules/store/storeSubmissions.ts";
 import {
   listTelemetry,
   TELEMETRY_KINDS,
@@ -131,6 +132,25 @@ export async function handleTestControl(
       case "POST /__test/products":
         replaceProducts(services.db, (await readJson(request)) as ProductRecord[]);
         return sendJson(response, 200, { ok: true });
+      case "POST /__test/store-review": {
+        // {productId, decision: PUBLISH or REJECT, reviewNotes?, rejectedReason?}: stands in for
+        // the store's reviewer, which does not run here.
+        const raw = ((await readJson(request)) ?? {}) as Record<string, unknown>;
+        if (typeof raw.productId !== "string") throw new Error("productId is required");
+        if (raw.decision !== "PUBLISH" && raw.decision !== "REJECT")
+          throw new Error("decision is PUBLISH or REJECT");
+        const note = (key: string) => (typeof raw[key] === "string" ? (raw[key] as string) : null);
+        return sendJson(
+          response,
+          200,
+          reviewTemplateSubmission(services, {
+            productId: raw.productId,
+            decision: raw.decision,
+            reviewNotes: note("reviewNotes"),
+            rejectedReason: note("rejectedReason"),
+          }),
+        );
+      }
       case "POST /__test/languages":
         replaceLanguages(services.db, (await readJson(request)) as LanguageRecord[]);
         return sendJson(response, 200, { ok: true });

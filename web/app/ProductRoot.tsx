@@ -52,6 +52,10 @@ const RbacRoot = lazyWithRetry(() =>
 const ConnectSourceLoader = lazyWithRetry(() =>
   import("./ConnectSourceLoader.tsx").then((module) => ({ default: module.ConnectSourceLoader })),
 );
+// Public and chrome-less: other sites frame it, signed in or not.
+const EmbedWorkflowPage = lazyWithRetry(() =>
+  import("./embedWorkflowPage.tsx").then((module) => ({ default: module.EmbedWorkflowPage })),
+);
 const loadWorkflowsModuleRoute = () => import("./WorkflowsModuleRoute.tsx");
 const WorkflowsModuleRoute = lazyWithRetry(() =>
   loadWorkflowsModuleRoute().then((module) => ({ default: module.WorkflowsModuleRoute })),
@@ -122,6 +126,14 @@ function ProductRoutes() {
       <Routes>
         <Route path="/" element={<RootRoute signedIn={<ProductPlaceholder />} />} />
         <Route path="/legal/:slug" element={<LegalRoute />} />
+        <Route
+          path="/embed/workflow"
+          element={
+            <Suspense fallback={null}>
+              <EmbedWorkflowPage />
+            </Suspense>
+          }
+        />
         <Route
           path="/auth/*"
           element={

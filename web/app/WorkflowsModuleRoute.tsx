@@ -41,14 +41,16 @@ const operations = workflowPageGroup(() =>
 );
 
 const LIST_SECTIONS = new Set(["", "list"]);
-const BUILDER_SECTIONS = new Set(["new", "workflow", "builder", "resolve", "history"]);
+const BUILDER_SECTIONS = new Set(["new", "workflow", "builder", "resolve", "history", "mapping"]);
+// The template pages draw with the builder's canvas and bind with its chunk.
+const TEMPLATE_SECTIONS = new Set(["templates", "ai-studio"]);
 const RUN_SECTIONS = new Set(["runs", "executions", "approvals"]);
 
 /** The group the page at a path under `/workflows` belongs to. */
 function groupAt(pathname: string) {
   const section = pathname.split("/")[2] ?? "";
   if (LIST_SECTIONS.has(section)) return list;
-  if (BUILDER_SECTIONS.has(section)) return builder;
+  if (BUILDER_SECTIONS.has(section) || TEMPLATE_SECTIONS.has(section)) return builder;
   return RUN_SECTIONS.has(section) ? runs : operations;
 }
 
@@ -65,6 +67,10 @@ const services: WorkflowsModuleServices = {
     WorkflowsList: groupPage(list, "WorkflowsList"),
     WorkflowBuilder: groupPage(builder, "WorkflowBuilder"),
     VersionHistoryPage: groupPage(builder, "VersionHistoryPage"),
+    MapperApp: groupPage(builder, "MapperAppRoute"),
+    TemplatesPage: groupPage(builder, "TemplatesPage"),
+    TemplatePreviewPage: groupPage(builder, "TemplatePreviewPage"),
+    AiStudioPage: groupPage(builder, "AiStudioPage"),
     ExecutionsListPage: groupPage(runs, "ExecutionsListPage"),
     ExecutionDetailPage: groupPage(runs, "ExecutionDetailPage"),
     WorkflowInsightsPage: groupPage(operations, "WorkflowInsightsPage"),

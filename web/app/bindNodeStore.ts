@@ -1,7 +1,9 @@
 // The node store meets the workflow client here (its clients, configuration, module context, node
 // catalogue and analytics reporters), so no feature folder imports another.
+import { declaredSecretFields, embeddedSecretFields } from "@common";
 import {
   catalogueEntryOf,
+  catalogueOperationsOf,
   getGlobalStoreClient,
   getVeltriNovaClient,
   getVeltriNovaConfig,
@@ -30,6 +32,13 @@ export function bindNodeStore(): void {
     ensureNodeCatalogueLoaded: () =>
       isCatalogueReady() ? Promise.resolve() : refetchNodeCatalogue(),
     loadNodeEndpointConfigs: () => loadNodeEndpointConfigs(getVeltriNovaClient()),
+    secretFieldsOf: (node) => {
+      const data = (node.data ?? {}) as Record<string, unknown>;
+      const type = typeof node.type === "string" ? node.type : "";
+      const name = data.operation_name ?? data.operationName;
+      const operation = catalogueOperationsOf(type)?.find((entry) => entry.name === name);
+      return [...declaredSecretFields(operation?.input_fields), ...embeddedSecretFields(node)];
+    },
     importRefetchQueries: ["WorkflowDefinitions"],
     trackNodeInstalled: reportNodeInstalled,
     trackWorkflowCreated: reportWorkflowCreated,

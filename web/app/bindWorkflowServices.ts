@@ -71,6 +71,7 @@ import { bindNodePanels } from "./bindNodePanels.ts";
 import { bindNodeStore } from "./bindNodeStore.ts";
 import { bindProposalClient } from "./bindProposalClient.ts";
 import { bindStorePanels } from "./bindStorePanels.ts";
+import { bindTemplatePages } from "./bindTemplatePages.ts";
 import { bindTriggerTools } from "./bindTriggerTools.ts";
 
 let bound = false;
@@ -147,6 +148,7 @@ export function bindWorkflowServices(): void {
   bindNodePanels();
   bindNodeStore();
   bindStorePanels();
+  bindTemplatePages();
   bindTriggerTools();
 }
 

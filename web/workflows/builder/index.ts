@@ -68,6 +68,12 @@ export { useCanvasShortcuts } from "./canvas/useCanvasShortcuts.ts";
 export { useConnectEndPopover } from "./canvas/useConnectEndPopover.ts";
 export { useAddStickyNoteAtCenter } from "./canvas/useStickyNoteAtCenter.ts";
 export {
+  WorkflowCanvasProvider,
+  type WorkflowCanvasRecord,
+  WorkflowCanvasView,
+  type WorkflowCanvasViewProps,
+} from "./canvas/WorkflowCanvasView.tsx";
+export {
   CodeWorkflowNodeTab,
   type CodeWorkflowNodeTabProps,
 } from "./code/CodeWorkflowNodeTab.tsx";

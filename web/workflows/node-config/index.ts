@@ -231,6 +231,13 @@ export {
 } from "./mapping/applyMappingPreview.ts";
 export { automapFields } from "./mapping/automapFields.ts";
 export {
+  buildMapperCanvas,
+  type FieldCardData,
+  type MapperEdge,
+  type MapperNode,
+  type MappingEdgeData,
+} from "./mapping/buildMapperCanvas.ts";
+export {
   ConditionGroupEditor,
   ConditionRuleEditor,
   ConditionTreeBuilder,
@@ -248,12 +255,15 @@ export {
   operatorsForType,
   type PickerField,
 } from "./mapping/conditionTree.ts";
+export { detectMappingKinds } from "./mapping/detectMappingKinds.ts";
 export {
   type EdgeMapping,
   MAPPING_KINDS,
   type MappingDefinition,
   type MappingKind,
+  type MappingSides,
 } from "./mapping/edgeMappingTypes.ts";
+export type { EdgeUpdater } from "./mapping/edgeMappingWrite.ts";
 export {
   FIELD_PATH_DRAG_TYPE,
   FieldTreeList,
@@ -262,6 +272,13 @@ export {
   fieldTypeIconName,
 } from "./mapping/FieldTreeList.tsx";
 export { flattenFieldTree } from "./mapping/flattenFieldTree.ts";
+export { MapperApp, type MapperAppProps } from "./mapping/MapperApp.tsx";
+export { MapperAppRoute } from "./mapping/MapperAppRoute.tsx";
+export { MapperNodeGroup } from "./mapping/MapperNodeGroup.tsx";
+export { MappingDialog, type MappingDialogProps } from "./mapping/MappingDialog.tsx";
+export { MappingEdgeView } from "./mapping/MappingEdgeView.tsx";
+export { MappingEditor, type MappingEditorProps } from "./mapping/MappingEditor.tsx";
+export { MappingJsonEditor, type MappingJsonEditorProps } from "./mapping/MappingJsonEditor.tsx";
 export {
   MappingPreview,
   type MappingPreviewError,
@@ -297,6 +314,7 @@ export {
   type JsonMappingParse,
   parseJsonMappingValue,
 } from "./mapping/parseJsonMappingValue.ts";
+export { SchemaFieldCard } from "./mapping/SchemaFieldCard.tsx";
 export { SwitchRulesEditor, type SwitchRulesEditorProps } from "./mapping/SwitchRulesEditor.tsx";
 export {
   emptySchemaTypeTable,
@@ -326,6 +344,12 @@ export {
   type SwitchRulesValue,
   switchRuleHandles,
 } from "./mapping/switchRules.ts";
+export {
+  VisualMapper,
+  VisualMapperCanvas,
+  type VisualMapperProps,
+} from "./mapping/VisualMapper.tsx";
+export { validateMapping } from "./mapping/validateMapping.ts";
 export { findLatestNodeLog } from "./model/findLatestNodeLog.ts";
 export {
   bindNodeParamsServices,

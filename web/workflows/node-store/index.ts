@@ -5,7 +5,6 @@ export {
   type StoreAppInstallationPage,
   useWorkflowNodeSetup,
 } from "./data/index.ts";
-export { AiStudioPage, TemplatePreviewPage, TemplatesPage } from "./NodeStorePages.tsx";
 export {
   type AddOrAttach,
   type AvailableNode,
@@ -46,3 +45,15 @@ export {
   type UsingWorkflow,
   useAddNodeFromStore,
 } from "./panels/index.ts";
+export { AiStudioPage } from "./templates/AiStudioPage.tsx";
+export { extractTemplateGraph } from "./templates/extractTemplateGraph.ts";
+export { TemplatePreviewPage } from "./templates/TemplatePreviewPage.tsx";
+export { TemplatesPage } from "./templates/TemplatesPage.tsx";
+export {
+  bindTemplateServices,
+  type PreviewWorkflowRecord,
+  type TemplateServices,
+  type WorkflowGeneration,
+  type WorkspaceWorkflow,
+} from "./templates/templateServices.ts";
+export { WorkflowEmbedViewer } from "./templates/WorkflowEmbedViewer.tsx";

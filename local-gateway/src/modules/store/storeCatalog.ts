@@ -165,6 +165,14 @@ export const storeCatalogModule: GatewayModule = {
         };
       },
       product: (_parent, args, context) => {
+        // A caller without tokens (an embedded viewer on another site) sees listed products
+        // alone; fields that belong to a signed-in person still refuse it.
+        if (!context.headers.authorization) {
+          const row = productRecords(services.db).byId(requiredText(args.id, "id", 200));
+          return row?.status === "PUBLISHED" && row.organization_id === null
+            ? productOf(row)
+            : null;
+        }
         const row = visibleProduct(context, args.id);
         return row ? productOf(row) : null;
       },

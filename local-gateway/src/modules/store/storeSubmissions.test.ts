@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type Answer, code, root, workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+import { reviewTemplateSubmission } from "./storeSubmissions.ts";
 
 const t = workspaceTestServer();
 
@@ -55,5 +56,87 @@ describe("template submissions", () => {
       status: "PENDING_REVIEW",
     });
     expect(root(await call("owner", MINE, {})).totalCount).toBe(0);
+  });
+});
+
+const PRODUCT = `query P($id: ID!) { product(id: $id) { id name type status content } }`;
+const anonymous = (id: string) =>
+  t.server().graphql("/global/graphql", { query: PRODUCT, variables: { id } }, {});
+
+describe("reviewed template submissions", () => {
+  const submit = async () =>
+    root(
+      await call("owner", SUBMIT, {
+        input: {
+          name: "Mailer",
+          definitionJson: {
+            pinnedNodeData: { mail: { ok: true } },
+            data: {
+              nodes: [
+                {
+                  id: "mail",
+                  data: {
+                    operation_name: "send",
+                    nodeData: {
+                      operations: [{ name: "send", input_fields: { key: { secret: true } } }],
+                    },
+                    args: { state: { key: "sk-1", to: "x" }, connections: [{ connectionId: "c" }] },
+                  },
+                },
+              ],
+              edges: [],
+            },
+          },
+        },
+      }),
+    );
+
+  it("publishes as a workflow product without its secrets, seen by callers without tokens", async () => {
+    const { id } = await submit();
+    expect(root(await anonymous(id))).toBeNull();
+    reviewTemplateSubmission(t.server().services, {
+      productId: id,
+      decision: "PUBLISH",
+      reviewNotes: "Fine",
+    });
+
+    const product = root(await anonymous(id));
+    expect(product).toMatchObject({ id, name: "Mailer", type: "WORKFLOW", status: "PUBLISHED" });
+    const content =
+      typeof product.content === "string" ? JSON.parse(product.content) : product.content;
+    expect(content.definitionJson).toEqual({
+      data: {
+        nodes: [
+          expect.objectContaining({
+            data: expect.objectContaining({ args: { state: { to: "x" } } }),
+          }),
+        ],
+        edges: [],
+      },
+    });
+    expect(() =>
+      reviewTemplateSubmission(t.server().services, { productId: id, decision: "REJECT" }),
+    ).toThrow("PUBLISHED");
+
+    // Published, so withdrawing only takes it off the store.
+    expect(root(await call("owner", WITHDRAW, { id }))).toEqual({
+      id,
+      removed: false,
+      status: "UNLISTED",
+    });
+    expect(root(await anonymous(id))).toBeNull();
+  });
+
+  it("keeps a rejection's reason for the author", async () => {
+    const { id } = await submit();
+    reviewTemplateSubmission(t.server().services, {
+      productId: id,
+      decision: "REJECT",
+      rejectedReason: "Add a description",
+    });
+    const mine = `query { myWorkflowTemplateSubmissions { items { status rejectedReason reviewedAt } } }`;
+    expect(root(await call("owner", mine, {})).items).toEqual([
+      { status: "REJECTED", rejectedReason: "Add a description", reviewedAt: expect.any(String) },
+    ]);
   });
 });

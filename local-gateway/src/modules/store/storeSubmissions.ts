@@ -1,3 +1,4 @@
+import { embeddedSecretFields, stripTemplateSecrets } from "@common";
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId, slugify } from "../../ids.ts";
@@ -110,6 +111,52 @@ function submissionOf(row: ProductRow & SubmissionRow) {
   };
 }
 
+export type TemplateReview = {
+  productId: string;
+  decision: "PUBLISH" | "REJECT";
+  reviewNotes?: string | null;
+  rejectedReason?: string | null;
+};
+
+/**
+ * A store reviewer's decision on a submission waiting for review. No reviewer runs here: this is
+ * what the loopback test control calls to stand in for one.
+ */
+export function reviewTemplateSubmission(services: Services, review: TemplateReview) {
+  const { db } = services;
+  const row = db
+    .prepare<[string], { status: string; published_at: string | null }>(
+      `SELECT p.status, p.published_at FROM store_products p
+       JOIN store_template_submissions s ON s.product_id = p.id WHERE p.id = ?`,
+    )
+    .get(review.productId);
+  if (!row) throw new Error("No such template submission");
+  if (row.status !== "PENDING_REVIEW")
+    throw new Error(`The submission is ${row.status}, not PENDING_REVIEW`);
+  const at = new Date(services.now()).toISOString();
+  const publish = review.decision === "PUBLISH";
+  db.transaction(() => {
+    db.prepare(
+      `UPDATE store_products SET status = ?, published_at = ?, updated_at = ? WHERE id = ?`,
+    ).run(
+      publish ? "PUBLISHED" : "REJECTED",
+      publish ? (row.published_at ?? at) : row.published_at,
+      at,
+      review.productId,
+    );
+    db.prepare(
+      `UPDATE store_template_submissions SET reviewed_at = ?, review_notes = ?, rejected_reason = ?
+       WHERE product_id = ?`,
+    ).run(
+      at,
+      review.reviewNotes ?? null,
+      publish ? null : (review.rejectedReason ?? null),
+      review.productId,
+    );
+  })();
+  return { productId: review.productId, status: publish ? "PUBLISHED" : "REJECTED" };
+}
+
 export const storeSubmissionsModule: GatewayModule = {
   area: "storeSubmissions",
   gateways: ["global"],
@@ -157,7 +204,8 @@ export const storeSubmissionsModule: GatewayModule = {
           const input = (args.input ?? {}) as Record<string, unknown>;
           if (!isRecord(input.definitionJson))
             throw gatewayError("BAD_USER_INPUT", "definitionJson must be a JSON object");
-          const definition = input.definitionJson;
+          // What the author's client should have removed is removed again: the store keeps no secret.
+          const definition = stripTemplateSecrets(input.definitionJson, embeddedSecretFields);
           const name = requiredText(input.name, "name", NAME_MAX);
           const tags = ((input.tags as unknown[] | null | undefined) ?? []).map((tag) =>
             requiredText(tag, "tags", 100),

@@ -1,7 +1,13 @@
 import type { GatewayModule } from "../../schema.ts";
 import { workflowProposalsModule } from "./workflowProposals.ts";
 
-export type { ProposalDraft } from "./proposalDrafts.ts";
+export {
+  changeDraftOf,
+  newWorkflowDraftOf,
+  PROPOSAL_TEMPLATES,
+  type ProposalDraft,
+  validationOf,
+} from "./proposalDrafts.ts";
 export {
   createProposalStore,
   type NewProposal,

@@ -1,11 +1,16 @@
 import type { GatewayModule } from "../../schema.ts";
+import { workflowGenerationsModule } from "./workflowGenerations.ts";
 import { workflowSourcesModule } from "./workflowSources.ts";
 
 export {
+  cancelStoredGeneration,
   type GenerationRecord,
   storeCodeBundle,
   storeWorkflowGeneration,
 } from "./workflowSources.ts";
 
 /** The stored code of versions built from code, and AI generations of workflows. */
-export const workflowSourcesModules: readonly GatewayModule[] = [workflowSourcesModule];
+export const workflowSourcesModules: readonly GatewayModule[] = [
+  workflowSourcesModule,
+  workflowGenerationsModule,
+];

@@ -36,6 +36,12 @@ const MIGRATION = `
     updated_at TEXT NOT NULL
   );`;
 
+// A generation may carry the outcome of its work, kept back until it has been read once while
+// PROCESSING: a follower always sees it working before it sees it done.
+const PENDING_MIGRATION = `
+  ALTER TABLE workflow_generations ADD COLUMN pending TEXT;
+  ALTER TABLE workflow_generations ADD COLUMN reads INTEGER NOT NULL DEFAULT 0;`;
+
 type CodeFile = { path: string; content: string };
 
 /** Keeps the source bundle a build made of a version; the build workers write it. */
@@ -75,17 +81,20 @@ export type GenerationRecord = {
   attempts?: number;
   draft?: Record<string, unknown> | null;
   validation?: { valid: boolean; errors: string[]; warnings: string[] } | null;
+  /** The outcome a PROCESSING generation reaches on its second read. */
+  pending?: Omit<GenerationRecord, "workspaceId" | "prompt" | "createdBy" | "at" | "pending">;
 };
 
 /** Keeps a generation's state under `id` (a new one when absent); generating from a prompt writes it. */
 export function storeWorkflowGeneration(db: Db, record: GenerationRecord, id = newId("wgn")) {
   db.prepare(
     `INSERT INTO workflow_generations (id, workspace_id, prompt, status, message, model_used,
-       template, attempts, draft, validation, created_by, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+       template, attempts, draft, validation, created_by, created_at, updated_at, pending)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
      ON CONFLICT (id) DO UPDATE SET status = excluded.status, message = excluded.message,
        model_used = excluded.model_used, attempts = excluded.attempts, draft = excluded.draft,
-       validation = excluded.validation, updated_at = excluded.updated_at`,
+       validation = excluded.validation, updated_at = excluded.updated_at,
+       pending = excluded.pending`,
   ).run(
     id,
     record.workspaceId,
@@ -100,8 +109,21 @@ export function storeWorkflowGeneration(db: Db, record: GenerationRecord, id = n
     record.createdBy,
     record.at,
     record.at,
+    record.pending ? JSON.stringify(record.pending) : null,
   );
   return id;
+}
+
+/** Ends a PROCESSING generation as CANCELLED; false when it is unknown or no longer processing. */
+export function cancelStoredGeneration(db: Db, workspaceId: string, id: string, at: string) {
+  return (
+    db
+      .prepare(
+        `UPDATE workflow_generations SET status = 'CANCELLED', message = ?, pending = NULL,
+           updated_at = ? WHERE id = ? AND workspace_id = ? AND status = 'PROCESSING'`,
+      )
+      .run("The generation was cancelled", at, id, workspaceId).changes > 0
+  );
 }
 
 type GenerationRow = {
@@ -116,6 +138,8 @@ type GenerationRow = {
   validation: string | null;
   created_at: string;
   updated_at: string;
+  pending: string | null;
+  reads: number;
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -146,7 +170,7 @@ function draftOf(text: string | null) {
 export const workflowSourcesModule: GatewayModule = {
   area: "workflowSources",
   gateways: ["workspace"],
-  migrations: [MIGRATION],
+  migrations: [MIGRATION, PENDING_MIGRATION],
   resolvers: (services) => {
     const { db } = services;
     return {
@@ -188,6 +212,33 @@ export const workflowSourcesModule: GatewayModule = {
             )
             .get(id, workspaceId);
           if (!row) throw gatewayError("NOT_FOUND", "The generation was not found");
+          if (row.status === "PROCESSING" && row.pending !== null) {
+            if (row.reads === 0)
+              db.prepare("UPDATE workflow_generations SET reads = 1 WHERE id = ?").run(row.id);
+            else {
+              const outcome = JSON.parse(row.pending) as GenerationRecord["pending"];
+              storeWorkflowGeneration(
+                db,
+                {
+                  ...outcome,
+                  status: outcome?.status ?? "COMPLETED",
+                  workspaceId,
+                  prompt: row.prompt,
+                  createdBy: "",
+                  at: new Date(services.now()).toISOString(),
+                },
+                row.id,
+              );
+              Object.assign(
+                row,
+                db
+                  .prepare<[string], GenerationRow>(
+                    "SELECT * FROM workflow_generations WHERE id = ?",
+                  )
+                  .get(row.id),
+              );
+            }
+          }
           return {
             id: row.id,
             prompt: row.prompt,

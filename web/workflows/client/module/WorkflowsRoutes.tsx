@@ -33,6 +33,7 @@ const PAGE_TITLES: Record<WorkflowPageName, string> = {
   WorkflowSettingsPage: "Settings",
   VariablesPage: "Variables",
   RunnersPage: "Runners",
+  MapperApp: "Data Mapping",
 };
 
 function Page({
@@ -107,6 +108,7 @@ export function WorkflowsRoutes() {
           element={<Page name="TemplatePreviewPage" kind="canvas" />}
         />
         <Route path="nodes" element={<Page name="NodeCatalogPage" />} />
+        <Route path="mapping" element={<Page name="MapperApp" />} />
         <Route
           path="settings"
           element={<Page name="WorkflowSettingsPage" guard="SYSTEM_CONFIG_READ" />}

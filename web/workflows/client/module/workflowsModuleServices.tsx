@@ -18,7 +18,8 @@ export type WorkflowPageName =
   | "NodeCatalogPage"
   | "WorkflowSettingsPage"
   | "VariablesPage"
-  | "RunnersPage";
+  | "RunnersPage"
+  | "MapperApp";
 
 export type WorkflowPages = Partial<Record<WorkflowPageName, ComponentType>>;
 

@@ -1,3 +1,5 @@
+import type { SchemaTypeTable } from "./schemaTypeTable.ts";
+
 /** What each target input field of an edge receives; nested target fields are nested objects. */
 export type MappingDefinition = Record<string, unknown>;
 
@@ -15,3 +17,13 @@ export const MAPPING_KINDS = [
 ] as const;
 
 export type MappingKind = (typeof MAPPING_KINDS)[number];
+
+/** The two ends of one edge's mapping: their schemas, node types and operations. */
+export type MappingSides = {
+  sourceSchema: SchemaTypeTable;
+  targetSchema: SchemaTypeTable;
+  sourceNode: string;
+  targetNode: string;
+  sourceOperation: string;
+  targetOperation: string;
+};

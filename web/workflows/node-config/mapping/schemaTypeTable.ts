@@ -193,7 +193,7 @@ export type TargetInputResolution = {
 };
 
 // Operation and type names come from outside: never let them reach an object's prototype.
-function own<T>(record: Record<string, T> | undefined, key: string): T | undefined {
+export function own<T>(record: Record<string, T> | undefined, key: string): T | undefined {
   return record && Object.hasOwn(record, key) ? record[key] : undefined;
 }
 

@@ -19,6 +19,7 @@ import { FieldTreeList } from "../mapping/FieldTreeList.tsx";
 import { findLatestNodeLog } from "../model/findLatestNodeLog.ts";
 import { type NodeParamsModel, useNodeParamsModel } from "../model/useNodeParamsModel.ts";
 import { msToSeconds, secondsToMs } from "./durations.ts";
+import { EdgeMappingButtons } from "./EdgeMappingButtons.tsx";
 import {
   NdvField,
   NdvTabButton,
@@ -206,6 +207,7 @@ function InputPane({ model }: { model: NodeParamsModel }) {
         label={t("veltrinova.builder.nodeDetailView.sourceLabel", "Input source")}
         testId="ndv-source-selector"
       />
+      <EdgeMappingButtons model={model} />
       <div className="min-h-0 flex-1 overflow-auto p-2">
         {!hasSources ? (
           <NodeDetailEmptyState

@@ -66,9 +66,19 @@ export type {
   StoreSortBy,
 } from "./storeTypes.ts";
 export {
+  CANCEL_WORKFLOW_GENERATION_DOCUMENT,
   CREATE_WORKFLOW_VARIABLE_DOCUMENT,
+  GENERATE_WORKFLOW_FROM_PROMPT_DOCUMENT,
   IMPORT_WORKFLOW_TEMPLATE_DOCUMENT,
 } from "./templateImportDocuments.ts";
+export type {
+  PublishableWorkflow,
+  PublishInput,
+  PublishResult,
+  TemplateSubmission,
+  TemplateSubmissionStatus,
+  WithdrawResult,
+} from "./templateSubmissionTypes.ts";
 export type {
   ImportedWorkflow,
   InstallProgress,
@@ -107,6 +117,11 @@ export {
   useOrganizationPrivateNodes,
 } from "./useOrganizationPrivateNodes.ts";
 export {
+  publishedMessage,
+  submitTemplateInput,
+  usePublishToStore,
+} from "./usePublishToStore.ts";
+export {
   type RefreshResult,
   refreshAvailableNodes,
   useRefreshAvailableNodes,
@@ -127,6 +142,7 @@ export {
   useStoreTemplates,
 } from "./useStoreTemplates.ts";
 export { type TemplateDetailResult, useTemplateDetail } from "./useTemplateDetail.ts";
+export { useTemplateSubmissions } from "./useTemplateSubmissions.ts";
 export { type UninstallNode, useUninstallNode } from "./useUninstallNode.ts";
 export { type StoreActionResult, type UpdateNode, useUpdateNode } from "./useUpdateNode.ts";
 export { useWorkflowNodeSetup, type WorkflowNodeSetup } from "./useWorkflowNodeSetup.ts";

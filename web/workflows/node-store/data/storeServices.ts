@@ -1,4 +1,5 @@
 import type { ApolloClient } from "@apollo/client";
+import { embeddedSecretFields } from "@common";
 import { type EventBus, useEventBus } from "@web/shell";
 import type { GraphQLFormattedError } from "graphql";
 
@@ -42,6 +43,8 @@ export type StoreServices = {
   ensureNodeCatalogueLoaded(): Promise<void>;
   /** Every node endpoint configuration of the workspace, from the network. */
   loadNodeEndpointConfigs(): Promise<readonly { nodeType?: string | null }[]>;
+  /** The parameter fields of a canvas node that hold secrets, from its operation's declaration. */
+  secretFieldsOf(node: Record<string, unknown>): readonly string[];
   /** The query names the template import has the workflow client refetch. */
   importRefetchQueries: readonly string[];
   trackNodeInstalled(
@@ -76,6 +79,7 @@ const unbound: StoreServices = {
   hasCatalogueEntry: () => false,
   ensureNodeCatalogueLoaded: async () => {},
   loadNodeEndpointConfigs: async () => [],
+  secretFieldsOf: embeddedSecretFields,
   importRefetchQueries: [],
   trackNodeInstalled: () => {},
   trackWorkflowCreated: () => {},

@@ -34,3 +34,23 @@ export const CREATE_WORKFLOW_VARIABLE_DOCUMENT = gql`
     }
   }
 `;
+
+export const GENERATE_WORKFLOW_FROM_PROMPT_DOCUMENT = gql`
+  # gateway: workspace
+  mutation GenerateWorkflowFromPrompt($input: GenerateWorkflowFromPromptInput!) {
+    generateWorkflowFromPrompt(input: $input) {
+      id
+      status
+    }
+  }
+`;
+
+export const CANCEL_WORKFLOW_GENERATION_DOCUMENT = gql`
+  # gateway: workspace
+  mutation CancelWorkflowGeneration($id: ID!) {
+    cancelWorkflowGeneration(id: $id) {
+      status
+      message
+    }
+  }
+`;

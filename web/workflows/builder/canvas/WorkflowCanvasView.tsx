@@ -1,0 +1,57 @@
+import { ReactFlowProvider } from "@xyflow/react";
+import { type ReactNode, useLayoutEffect, useState } from "react";
+import { builderServices } from "../builderServices.ts";
+import { NodePanelHost } from "../NodePanelHost.tsx";
+import { BuilderLoading } from "../page/FlowBuilderPage.tsx";
+import type { CanvasNode } from "../stickyNotes.ts";
+import type { BuilderWorkflow } from "../useWorkflowStore.ts";
+import { useWorkflowStore } from "../useWorkflowStore.ts";
+import { FlowBuilder } from "./FlowBuilder.tsx";
+import { useReadonlyAddress } from "./useBuilderViewOnly.ts";
+
+export type WorkflowCanvasRecord = Pick<
+  BuilderWorkflow,
+  "id" | "workflowKey" | "version" | "name"
+> & {
+  nodes: readonly unknown[];
+  edges: readonly unknown[];
+  sidebar?: BuilderWorkflow["sidebar"];
+};
+
+export type WorkflowCanvasViewProps = { workflow: WorkflowCanvasRecord; readOnly?: boolean };
+
+/** The context the flow canvas and the builder's workflow store live in, for canvases off the page. */
+export function WorkflowCanvasProvider({ children }: { children?: ReactNode }) {
+  return <ReactFlowProvider>{children}</ReactFlowProvider>;
+}
+
+/**
+ * One workflow record on the builder's canvas, outside the builder page (previews, the embedded
+ * viewer). Each new record resets the builder's store and loads it; read-only, nothing can be
+ * edited and no side bar is shown. Drawn inside the canvas context provider.
+ */
+export function WorkflowCanvasView({ workflow, readOnly = false }: WorkflowCanvasViewProps) {
+  const readOnlyAddress = useReadonlyAddress();
+  const blocked = readOnly || readOnlyAddress;
+  const [loaded, setLoaded] = useState<WorkflowCanvasRecord | null>(null);
+
+  // Before paint, so no frame shows the previous record.
+  useLayoutEffect(() => {
+    const nodes = workflow.nodes as CanvasNode[];
+    builderServices().catalogue.registerNodeTypes(nodes);
+    useWorkflowStore.getState().loadWorkflow({
+      ...workflow,
+      nodes,
+      edges: workflow.edges as BuilderWorkflow["edges"],
+    });
+    setLoaded(workflow);
+  }, [workflow]);
+
+  if (loaded !== workflow) return <BuilderLoading />;
+  return (
+    <div className="flex min-h-0 w-full flex-1">
+      <FlowBuilder readOnly={blocked} />
+      <NodePanelHost readOnly={blocked} />
+    </div>
+  );
+}
