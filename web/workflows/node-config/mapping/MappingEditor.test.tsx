@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { I18nProvider } from "@web/shell";
 import { afterEach, describe, expect, it, vi } from "vitest";
