@@ -2,12 +2,7 @@
 // the module's route table, which never imports them itself. Each folder's pages load with their
 // first visit and bind the services they use of the other folders as their chunk arrives, so the
 // list never brings the canvas, the run pages or their libraries with it.
-import {
-  sendWorkflowOperation,
-  WORKFLOW_PROPOSAL_DOCUMENT,
-  WorkflowsModulePage,
-  type WorkflowsModuleServices,
-} from "@web/workflows/client";
+import { WorkflowsModulePage, type WorkflowsModuleServices } from "@web/workflows/client";
 import { bindNodeCatalogue } from "./bindNodeCatalogue.ts";
 import { loadWorkflowList } from "./bindWorkflowList.ts";
 import { groupPage, workflowPageGroup } from "./workflowPageGroup.tsx";
@@ -32,10 +27,6 @@ const ActionPoliciesPage = groupPage(runs, "ActionPoliciesPage");
 const operations = workflowPageGroup(() =>
   import("./workflowOperationsPages.ts").then((pages) => {
     pages.bindPages({ PoliciesTab: ActionPoliciesPage });
-    pages.bindInsightsServices({
-      send: sendWorkflowOperation,
-      workflowProposalDocument: WORKFLOW_PROPOSAL_DOCUMENT,
-    });
     return pages;
   }),
 );

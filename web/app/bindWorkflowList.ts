@@ -7,7 +7,7 @@ import {
   workflowQuotaRefusalOf,
 } from "@web/modules/billing";
 import { TagChip } from "@web/modules/groups-tags";
-import { useWorkflowFeatureFlag } from "@web/shell";
+import { lazyWithRetry, useWorkflowFeatureFlag } from "@web/shell";
 import {
   CODE_ARCHIVE_MAX_BYTES,
   CODE_EXPORT_FORMATS,
@@ -25,7 +25,6 @@ import {
   toTypeScriptImportSource,
   useWorkflowCodeExport,
   validateCodeImportFiles,
-  WorkflowSharingDialog,
   workflowBuilderPath,
   workflowNameFromFileName,
 } from "@web/workflows/builder";
@@ -43,12 +42,15 @@ import {
   useWorkflowsModuleContext,
 } from "@web/workflows/client";
 import type { StartDraftOptions, WorkflowListServices } from "@web/workflows/operations/list";
-import { createElement, useCallback, useEffect, useState } from "react";
-import { bindWorkflowSharing } from "./bindWorkflowSharing.ts";
+import { createElement, Suspense, useCallback, useEffect, useState } from "react";
 import {
   OnDemandCreateRefusalDialog,
   OnDemandWorkflowQuotaExhaustedDialog,
 } from "./OnDemandQuotaDialogs.tsx";
+
+const ListSharingDialog = lazyWithRetry(() =>
+  import("./listSharingDialog.tsx").then((module) => ({ default: module.ListSharingDialog })),
+);
 
 const messageOf = (error: unknown, fallback = "Something went wrong") =>
   error instanceof Error && error.message ? error.message : fallback;
@@ -111,11 +113,9 @@ function workflowListServices(): Partial<WorkflowListServices> {
     errorMessage: messageOf,
     WorkflowQuotaExhaustedDialog: OnDemandWorkflowQuotaExhaustedDialog,
     CreateRefusalDialog: OnDemandCreateRefusalDialog,
+    // Mounted only while open, so the first opening fetches it.
     ShareWorkflowDialog: (props) =>
-      createElement(WorkflowSharingDialog, {
-        ...props,
-        client: getOptionalVeltriNovaClient() ?? null,
-      }),
+      createElement(Suspense, { fallback: null }, createElement(ListSharingDialog, props)),
     isManagerAccess,
     upgradePlansPath: UPGRADE_PLANS_PATH,
     useListContext: () => {
@@ -158,7 +158,6 @@ export const loadWorkflowList = (): Promise<WorkflowListModule> =>
   import("@web/workflows/operations/list").then((list) => {
     if (!bound) {
       bound = true;
-      bindWorkflowSharing();
       list.bindWorkflowListServices(workflowListServices());
     }
     return list;
