@@ -133,6 +133,43 @@ describe("git link", () => {
 });
 
 describe("push, diff and restore", () => {
+  it("pushes a version activated directly and restores only a file whose nodes the workspace has", async () => {
+    const owner = await t.owner();
+    const created = t.root(
+      await t.send(owner, CREATE, {
+        input: {
+          workflowKey: "orders",
+          name: "Orders",
+          definitionJson: {
+            data: { nodes: [{ id: "x", type: "vendor:unknown-node" }], edges: [] },
+          },
+        },
+      }),
+    );
+    await linked(owner);
+    t.root(
+      await t.send(owner, "mutation A($id: ID!) { activateWorkflowDefinition(id: $id) { id } }", {
+        id: created.id,
+      }),
+    );
+    expect(t.root(await t.send(owner, PUSHES, { key: "orders" }))).toEqual([
+      { version: "v1", status: "PUSHED" },
+    ]);
+    const [commit] = t.root(await t.send(owner, COMMITS, { key: "orders" }));
+    expect(
+      t.root(
+        await t.send(owner, RESTORE, { input: { workflowKey: "orders", commitSha: commit.sha } }),
+      ),
+    ).toEqual({
+      success: false,
+      workflow: null,
+      validation: {
+        errors: ["Node x uses vendor:unknown-node, which this workspace does not have"],
+      },
+      message: `Commit ${commit.sha.slice(0, 7)} could not be restored.`,
+    });
+  });
+
   it("round-trips a version through the simulated host", async () => {
     const owner = await t.owner();
     t.root(

@@ -428,6 +428,61 @@ function storeNextVersion(
 
 const draftStores = new WeakMap<Services, WorkflowStore>();
 
+/** The store other areas' writes share, built on first use. */
+function sharedStore(services: Services): WorkflowStore {
+  let store = draftStores.get(services);
+  if (!store) {
+    store = createWorkflowStore(services);
+    draftStores.set(services, store);
+  }
+  return store;
+}
+
+/** A stored version as activation hooks see it. */
+export type ActivatedVersion = { id: string; workflowKey: string; version: string };
+type ActivationCaller = { workspaceId: string; userId: string };
+type ActivationHook = (caller: ActivationCaller, version: ActivatedVersion) => void;
+
+/**
+ * What other areas add to a direct activation, by name so a rebuilt schema replaces its own:
+ * guards run before it and may throw, follow-ups run after it.
+ */
+const activationHooks = new WeakMap<
+  Services,
+  { guards: Map<string, ActivationHook>; followUps: Map<string, ActivationHook> }
+>();
+
+export function directActivationHooksOf(services: Services) {
+  let hooks = activationHooks.get(services);
+  if (!hooks) {
+    hooks = { guards: new Map(), followUps: new Map() };
+    activationHooks.set(services, hooks);
+  }
+  return hooks;
+}
+
+const activatedOf = (row: DefinitionRow): ActivatedVersion => ({
+  id: row.id,
+  workflowKey: row.workflow_key,
+  version: row.version,
+});
+
+/**
+ * Makes a stored version the key's active one, as a promotion to production does; the direct
+ * activation's guards and follow-ups are the caller's to apply.
+ */
+export function activateStoredVersion(
+  services: Services,
+  caller: ActivationCaller,
+  id: string,
+): ActivatedVersion {
+  const store = sharedStore(services);
+  const row = store.byId(caller.workspaceId, id);
+  if (!row) throw notFound(`The workflow definition ${id}`);
+  store.activate(row, caller.userId);
+  return activatedOf(row);
+}
+
 /**
  * Stores `definition` as a new draft version of an existing key, after its newest version (for
  * other areas' writes, such as a restore from git); NOT_FOUND for a key the workspace lacks.
@@ -439,11 +494,7 @@ export function storeDraftVersion(
   definition: Record<string, unknown>,
   via: string,
 ) {
-  let store = draftStores.get(services);
-  if (!store) {
-    store = createWorkflowStore(services);
-    draftStores.set(services, store);
-  }
+  const store = sharedStore(services);
   const base = store.versionsOf(caller.workspaceId, workflowKey)[0];
   if (!base) throw notFound(`The workflow ${workflowKey}`);
   return definitionOf(
@@ -646,6 +697,31 @@ function nodeConfigsOf(services: Services, workspaceId: string) {
   return [...BUILTIN_NODES.map((entry) => nodeConfigOf(entry)), ...installed];
 }
 
+/** An imported definition's nodes checked against what the workspace can run. */
+export function validateImportedDefinition(
+  services: Services,
+  workspaceId: string,
+  definition: Record<string, unknown>,
+) {
+  const known = new Set(
+    availableManifests(services, workspaceId).map((manifest) => manifest.nodeType),
+  );
+  const missingNodes = graphNodesOf(definition)
+    .filter((node) => typeof node.type === "string" && !known.has(node.type))
+    .map((node) => {
+      const data = isRecord(node.data) ? node.data : {};
+      return {
+        nodeId: String(node.id ?? ""),
+        nodeType: node.type as string,
+        nodeVersion: typeof data.version === "string" ? data.version : null,
+      };
+    });
+  const errors = missingNodes.map(
+    (node) => `Node ${node.nodeId} uses ${node.nodeType}, which this workspace does not have`,
+  );
+  return { valid: errors.length === 0, errors, warnings: [] as string[], missingNodes };
+}
+
 function graphNodesOf(definition: unknown): Record<string, unknown>[] {
   const data = isRecord(definition) ? definition.data : null;
   const nodes = isRecord(data) && Array.isArray(data.nodes) ? data.nodes : [];
@@ -827,25 +903,8 @@ export const workflowsModule: GatewayModule = {
     };
 
     /** Missing node types of a definition: enabled nodes whose type the workspace cannot place. */
-    const validate = (caller: Caller, definition: Record<string, unknown>) => {
-      const known = new Set(
-        availableManifests(services, caller.workspaceId).map((manifest) => manifest.nodeType),
-      );
-      const missingNodes = graphNodesOf(definition)
-        .filter((node) => typeof node.type === "string" && !known.has(node.type))
-        .map((node) => {
-          const data = isRecord(node.data) ? node.data : {};
-          return {
-            nodeId: String(node.id ?? ""),
-            nodeType: node.type as string,
-            nodeVersion: typeof data.version === "string" ? data.version : null,
-          };
-        });
-      const errors = missingNodes.map(
-        (node) => `Node ${node.nodeId} uses ${node.nodeType}, which this workspace does not have`,
-      );
-      return { valid: errors.length === 0, errors, warnings: [] as string[], missingNodes };
-    };
+    const validate = (caller: Caller, definition: Record<string, unknown>) =>
+      validateImportedDefinition(services, caller.workspaceId, definition);
 
     return {
       WorkflowDefinition: {
@@ -1231,7 +1290,10 @@ export const workflowsModule: GatewayModule = {
         activateWorkflowDefinition: (_parent, args, context) => {
           const caller = callerFor(context, "workflow:publish");
           const row = rowByIdOrFail(caller, args.id);
+          const hooks = directActivationHooksOf(services);
+          for (const guard of hooks.guards.values()) guard(caller, activatedOf(row));
           store().activate(row, caller.userId);
+          for (const followUp of hooks.followUps.values()) followUp(caller, activatedOf(row));
           return definitionOf(store().byId(caller.workspaceId, row.id) as DefinitionRow);
         },
         deactivateWorkflowDefinition: (_parent, args, context) => {
