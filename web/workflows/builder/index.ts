@@ -474,3 +474,10 @@ export {
   type WorkflowNode,
   type WorkflowStoreState,
 } from "./useWorkflowStore.ts";
+export { VersionDiffDialog } from "./versions/VersionDiffDialog.tsx";
+export { VersionHistoryPanel } from "./versions/VersionHistoryPanel.tsx";
+export {
+  bindVersionServices,
+  type VersionServices,
+  type WorkflowVersionEntry,
+} from "./versions/versionServices.ts";

@@ -1,0 +1,55 @@
+// The version screens meet the workflow client and the people directory here, so the builder
+// imports neither.
+import { fallbackActorProfile, useActorProfiles } from "@web/modules/tenancy";
+import { bindVersionServices } from "@web/workflows/builder";
+import {
+  useActivateWorkflow,
+  useDeleteWorkflow,
+  useRestoreWorkflowVersion,
+  useWorkflowsModuleContext,
+  useWorkflowVersions,
+  WORKFLOW_DEFINITION_DOCUMENT,
+  WORKFLOW_VERSION_DIFF_DOCUMENT,
+} from "@web/workflows/client";
+import { useCallback, useMemo } from "react";
+
+function useAuthorNames(creatorIds: readonly string[]) {
+  const { workspaceId, orgId, authToken } = useWorkflowsModuleContext();
+  const actors = useMemo(
+    () => creatorIds.map((actorId) => ({ actorId, actorType: "user" })),
+    [creatorIds],
+  );
+  const profiles = useActorProfiles(actors, {
+    ...(workspaceId ? { workspaceId } : {}),
+    ...(typeof orgId === "string" ? { orgId } : {}),
+    ...(typeof authToken === "string" ? { authToken } : {}),
+  });
+  return useCallback(
+    (creatorId?: string | null) =>
+      creatorId
+        ? (profiles.get(creatorId)?.displayName ??
+          fallbackActorProfile({ actorId: creatorId, actorType: "user" }).displayName)
+        : null,
+    [profiles],
+  );
+}
+
+export function bindVersionHistory(): void {
+  bindVersionServices({
+    useWorkflowVersions,
+    useActivateWorkflow: () => {
+      const { activateWorkflow } = useActivateWorkflow();
+      return useMemo(
+        () => ({ activateWorkflow: (id: string) => activateWorkflow(id) }),
+        [activateWorkflow],
+      );
+    },
+    useRestoreWorkflowVersion,
+    useDeleteWorkflow,
+    useAuthorNames,
+    documents: {
+      definition: WORKFLOW_DEFINITION_DOCUMENT,
+      versionDiff: WORKFLOW_VERSION_DIFF_DOCUMENT,
+    },
+  });
+}

@@ -1,0 +1,211 @@
+import {
+  Button,
+  ConfirmAlertDialog,
+  dialogLayerClassName,
+  Sheet,
+  SheetContent,
+  SheetDescription,
+  SheetHeader,
+  SheetTitle,
+  SheetTrigger,
+  Spinner,
+} from "@web/ui";
+import { History } from "lucide-react";
+import { useMemo, useState } from "react";
+import { useNavigate, useParams } from "react-router";
+import { workflowBuilderPath } from "../io/builderEntry.ts";
+import { useBuilderTr } from "../nodes/useBuilderTr.ts";
+import { useComparePair } from "./useComparePair.ts";
+import { useVersionActions } from "./useVersionActions.ts";
+import { VersionCompareSection } from "./VersionCompareSection.tsx";
+import { VersionDiffDialog } from "./VersionDiffDialog.tsx";
+import { VersionLifecycleStrip } from "./VersionLifecycleStrip.tsx";
+import { VersionRow } from "./VersionRow.tsx";
+import { VersionTip } from "./VersionTip.tsx";
+import { versionServices, type WorkflowVersionEntry } from "./versionServices.ts";
+import { countVersionsPerStage } from "./versionStatus.ts";
+
+const noReload = () => {};
+
+export function VersionHistoryPanel({
+  className,
+  compact = false,
+}: {
+  className?: string;
+  compact?: boolean;
+}) {
+  const t = useBuilderTr();
+  const navigate = useNavigate();
+  const { id: workflowKey = "", version: openVersion = "" } = useParams();
+  const services = versionServices();
+  const list = services.useWorkflowVersions(workflowKey);
+  const { versions, loading, refetch } = list;
+  const creatorIds = useMemo(
+    () => [...new Set(versions.flatMap((entry) => (entry.createdById ? [entry.createdById] : [])))],
+    [versions],
+  );
+  const authorName = services.useAuthorNames(creatorIds);
+  const { busy, activate, restore, remove } = useVersionActions({
+    workflowKey,
+    openVersion,
+    list,
+    reloadDurable: noReload,
+  });
+  const pair = useComparePair(versions, openVersion);
+  const [toDelete, setToDelete] = useState<string | null>(null);
+
+  const openEntry = versions.find((entry) => entry.version === openVersion);
+  const workflowName = openEntry?.name ?? versions[0]?.name ?? undefined;
+  const triggerLabel = t("veltrinova.builder.versionHistory.triggerButton", "Versions");
+  const openInBuilder = (version: string) =>
+    navigate(workflowBuilderPath({ workflowKey, version }));
+
+  const trigger = (
+    <Button
+      variant="outline"
+      size={compact ? "icon-sm" : "sm"}
+      aria-label={compact ? triggerLabel : undefined}
+      data-tour="veltrinova-builder-versions"
+      className={className}
+      onClick={() => void refetch()}
+    >
+      <History aria-hidden />
+      {compact ? null : triggerLabel}
+    </Button>
+  );
+
+  const countLine =
+    !loading && versions.length > 0
+      ? `${versions.length} ${
+          versions.length === 1
+            ? t("veltrinova.builder.versionHistory.countOne", "version")
+            : t("veltrinova.builder.versionHistory.countOther", "versions")
+        } ${t(
+          "veltrinova.builder.versionHistory.countSuffix",
+          "· the Active version handles automatic triggers",
+        )}`
+      : null;
+
+  return (
+    <Sheet>
+      {compact ? (
+        <VersionTip text={triggerLabel}>
+          <SheetTrigger asChild>{trigger}</SheetTrigger>
+        </VersionTip>
+      ) : (
+        <SheetTrigger asChild>{trigger}</SheetTrigger>
+      )}
+      <SheetContent
+        side="right"
+        className="w-[380px] max-w-none sm:w-[420px] sm:max-w-none"
+        data-testid="veltrinova-version-history"
+        {...(countLine ? {} : { "aria-describedby": undefined })}
+      >
+        <SheetHeader>
+          <SheetTitle className="flex items-center gap-2">
+            <History aria-hidden className="size-4" />
+            {t("veltrinova.builder.versionHistory.title", "Version History")}
+          </SheetTitle>
+          {countLine ? <SheetDescription>{countLine}</SheetDescription> : null}
+        </SheetHeader>
+        <div className="flex max-h-[calc(100vh-140px)] flex-col gap-3 overflow-y-auto px-4 pb-4">
+          {!loading && openEntry ? (
+            <div className="flex flex-col gap-1.5">
+              <p className="text-xs text-fg-muted">
+                {t(
+                  "veltrinova.builder.versionHistory.lifecycleCaption",
+                  "Lifecycle of version {{version}} (number of versions per stage)",
+                  { version: openVersion },
+                )}
+              </p>
+              <VersionLifecycleStrip
+                status={openEntry.status}
+                counts={countVersionsPerStage(versions)}
+              />
+            </div>
+          ) : null}
+          {!loading && versions.length > 1 ? (
+            <VersionCompareSection
+              versions={versions}
+              from={pair.from}
+              to={pair.to}
+              onFromChange={pair.setFrom}
+              onToChange={pair.setTo}
+              onCompare={() => pair.setDiffOpen(true)}
+            />
+          ) : null}
+          {loading ? (
+            <div className="flex items-center gap-2 py-6 text-sm text-fg-muted">
+              <Spinner />
+              {t("veltrinova.builder.versionHistory.loading", "Loading versions...")}
+            </div>
+          ) : versions.length === 0 ? (
+            <p className="py-6 text-sm text-fg-muted">
+              {t("veltrinova.builder.versionHistory.emptyState", "No versions found.")}
+            </p>
+          ) : (
+            <ol className="flex flex-col">
+              {versions.map((entry: WorkflowVersionEntry, index) => (
+                <VersionRow
+                  key={entry.id}
+                  entry={entry}
+                  open={entry.version === openVersion}
+                  last={index === versions.length - 1}
+                  busy={busy}
+                  author={authorName(entry.createdById)}
+                  onView={() => openInBuilder(entry.version)}
+                  onActivate={() => void activate(entry)}
+                  onRestore={() => void restore(entry.version)}
+                  onDelete={() => setToDelete(entry.version)}
+                />
+              ))}
+            </ol>
+          )}
+        </div>
+      </SheetContent>
+      <ConfirmAlertDialog
+        open={toDelete !== null}
+        onOpenChange={(open) => {
+          if (!open && busy === null) setToDelete(null);
+        }}
+        className={dialogLayerClassName}
+        variant="danger"
+        title={`${t("veltrinova.builder.versionHistory.deleteDialogTitle", "Delete version")} ${toDelete ?? ""}`}
+        description={`${t("veltrinova.builder.versionHistory.deleteDialogBodyStart", "This permanently removes version")} ${toDelete ?? ""} ${t(
+          "veltrinova.builder.versionHistory.deleteDialogBodyEnd",
+          "from the history. Other versions and their triggers are not affected. This action cannot be undone.",
+        )}`}
+        cancelLabel={t("veltrinova.builder.versionHistory.deleteDialogCancel", "Cancel")}
+        confirmLabel={t("veltrinova.builder.versionHistory.deleteDialogConfirm", "Delete")}
+        pending={busy !== null}
+        onConfirm={async () => {
+          if (toDelete) await remove(toDelete);
+          setToDelete(null);
+        }}
+      />
+      {pair.diffOpen ? (
+        <VersionDiffDialog
+          open
+          onOpenChange={pair.setDiffOpen}
+          workflowKey={workflowKey}
+          workflowName={workflowName}
+          versions={versions}
+          initialFrom={pair.from}
+          initialTo={pair.to}
+          currentVersion={openVersion}
+          authorName={authorName}
+          onRestore={async (version) => {
+            // A failed restore keeps the dialog's confirmation open; its toast already said why.
+            if (!(await restore(version))) throw new Error("Failed to restore version");
+            pair.setDiffOpen(false);
+          }}
+          onOpenVersion={(version) => {
+            pair.setDiffOpen(false);
+            openInBuilder(version);
+          }}
+          className={dialogLayerClassName}
+        />
+      ) : null}
+    </Sheet>
+  );
+}

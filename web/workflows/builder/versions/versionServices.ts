@@ -1,0 +1,93 @@
+import type { DocumentNode } from "graphql";
+export type VersionStatus = "DRAFT" | "ACTIVE" | "ARCHIVED" | "DEPRECATED";
+
+/** One version of a workflow as the versions list gives it, newest first. */
+export type WorkflowVersionEntry = {
+  id: string;
+  version: string;
+  status?: string | null;
+  name?: string | null;
+  alias?: string | null;
+  createdById?: string | null;
+  createdAt?: string | null;
+  updatedAt?: string | null;
+  revision?: number | null;
+  aiAuthored?: boolean | null;
+  aiEdited?: boolean | null;
+};
+
+export type VersionActivationAnswer = {
+  id: string;
+  version?: string | null;
+  status?: string | null;
+  revision?: number | null;
+};
+
+export type VersionRestoreAnswer = {
+  success?: boolean | null;
+  message?: string | null;
+  workflow?: { workflowKey?: string | null; version?: string | null } | null;
+};
+
+export type VersionsAccessor = {
+  versions: readonly WorkflowVersionEntry[];
+  loading: boolean;
+  /** Resolves to the new list, or an empty one when the load failed (`versions` keeps its value). */
+  refetch(): Promise<readonly WorkflowVersionEntry[]>;
+};
+
+/** The workflow-service documents the version screens send through the checked call. */
+export type VersionDocuments = {
+  definition: DocumentNode;
+  versionDiff: DocumentNode;
+};
+
+/**
+ * What the version screens use of the workflow client, the people directory and permissions.
+ * The app binds them (web/app/bindBuilderHeader.ts); tests bind fakes.
+ */
+export type VersionServices = {
+  useWorkflowVersions(workflowKey: string): VersionsAccessor;
+  useActivateWorkflow(): { activateWorkflow(id: string): Promise<VersionActivationAnswer | null> };
+  useRestoreWorkflowVersion(): {
+    restoreVersion(workflowKey: string, version: string): Promise<VersionRestoreAnswer | null>;
+  };
+  useDeleteWorkflow(): {
+    deleteWorkflow(workflowKey: string, version: string): Promise<boolean>;
+    lastError(): unknown;
+  };
+  /** A creator id's display name, resolved once per distinct id of the list. */
+  useAuthorNames(creatorIds: readonly string[]): (creatorId?: string | null) => string | null;
+  documents: VersionDocuments | null;
+};
+
+const noVersions: VersionsAccessor = { versions: [], loading: false, refetch: async () => [] };
+
+const idle: VersionServices = {
+  useWorkflowVersions: () => noVersions,
+  useActivateWorkflow: () => ({ activateWorkflow: async () => null }),
+  useRestoreWorkflowVersion: () => ({ restoreVersion: async () => null }),
+  useDeleteWorkflow: () => ({ deleteWorkflow: async () => false, lastError: () => undefined }),
+  useAuthorNames: () => () => null,
+  documents: null,
+};
+
+let bound: VersionServices = idle;
+
+/** Binds the version screens' services; unset members keep their idle forms. Returns the undo. */
+export function bindVersionServices(services: Partial<VersionServices>): () => void {
+  const next = { ...idle, ...services };
+  bound = next;
+  return () => {
+    if (bound === next) bound = idle;
+  };
+}
+
+export function versionServices(): VersionServices {
+  return bound;
+}
+
+export function versionDocuments(): VersionDocuments {
+  if (!bound.documents) throw new Error("The workflow client is not ready");
+  return bound.documents;
+}
