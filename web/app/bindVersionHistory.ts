@@ -6,6 +6,7 @@ import {
   useActivateWorkflow,
   useDeleteWorkflow,
   useRestoreWorkflowVersion,
+  useWorkflowDefinitions,
   useWorkflowsModuleContext,
   useWorkflowVersions,
   WORKFLOW_DEFINITION_DOCUMENT,
@@ -34,6 +35,22 @@ function useAuthorNames(creatorIds: readonly string[]) {
   );
 }
 
+// The page lists every version of the workspace's workflows, one page of the service's largest.
+const HISTORY_QUERY = { latestOnly: false, limit: 500 };
+
+function useHistoryList() {
+  const { workflows, loading, error, refetch } = useWorkflowDefinitions(HISTORY_QUERY);
+  return useMemo(
+    () => ({
+      versions: workflows,
+      loading,
+      error: error ? (error instanceof Error ? error.message : String(error)) : null,
+      reload: () => void refetch(),
+    }),
+    [workflows, loading, error, refetch],
+  );
+}
+
 export function bindVersionHistory(): void {
   bindVersionServices({
     useWorkflowVersions,
@@ -47,6 +64,7 @@ export function bindVersionHistory(): void {
     useRestoreWorkflowVersion,
     useDeleteWorkflow,
     useAuthorNames,
+    useHistoryList,
     documents: {
       definition: WORKFLOW_DEFINITION_DOCUMENT,
       versionDiff: WORKFLOW_VERSION_DIFF_DOCUMENT,

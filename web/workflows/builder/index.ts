@@ -12,7 +12,6 @@ export {
   parseAssertRulesValue,
   validateAssertRules,
 } from "@common";
-export { VersionHistoryPage } from "./BuilderPlaceholderPage.tsx";
 export {
   type AdaptiveCardHandle,
   AdaptiveCardRenderer,
@@ -218,6 +217,7 @@ export {
   useEditLease,
   useEditLeaseFlags,
 } from "./lease/useEditLease.ts";
+export { EnvironmentsPanel } from "./lifecycle/EnvironmentsPanel.tsx";
 export {
   type BuilderNodePanels,
   bindBuilderNodePanels,
@@ -475,6 +475,7 @@ export {
   type WorkflowStoreState,
 } from "./useWorkflowStore.ts";
 export { VersionDiffDialog } from "./versions/VersionDiffDialog.tsx";
+export { VersionHistoryPage } from "./versions/VersionHistoryPage.tsx";
 export { VersionHistoryPanel } from "./versions/VersionHistoryPanel.tsx";
 export {
   bindVersionServices,

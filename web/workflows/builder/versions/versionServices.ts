@@ -36,6 +36,16 @@ export type VersionsAccessor = {
   refetch(): Promise<readonly WorkflowVersionEntry[]>;
 };
 
+/** One version of a workspace's workflow, as the history page lists them. */
+export type HistoryVersionEntry = WorkflowVersionEntry & { workflowKey: string };
+
+export type HistoryList = {
+  versions: readonly HistoryVersionEntry[];
+  loading: boolean;
+  error: string | null;
+  reload(): void;
+};
+
 /** The workflow-service documents the version screens send through the checked call. */
 export type VersionDocuments = {
   definition: DocumentNode;
@@ -56,6 +66,8 @@ export type VersionServices = {
     deleteWorkflow(workflowKey: string, version: string): Promise<boolean>;
     lastError(): unknown;
   };
+  /** Every version of the workspace's workflows, for the history page. */
+  useHistoryList(): HistoryList;
   /** A creator id's display name, resolved once per distinct id of the list. */
   useAuthorNames(creatorIds: readonly string[]): (creatorId?: string | null) => string | null;
   documents: VersionDocuments | null;
@@ -69,6 +81,7 @@ const idle: VersionServices = {
   useRestoreWorkflowVersion: () => ({ restoreVersion: async () => null }),
   useDeleteWorkflow: () => ({ deleteWorkflow: async () => false, lastError: () => undefined }),
   useAuthorNames: () => () => null,
+  useHistoryList: () => ({ versions: [], loading: false, error: null, reload: () => {} }),
   documents: null,
 };
 
