@@ -2,7 +2,12 @@
 // dialog here, so no feature folder imports another.
 import { reportQuotaUpgradeClick, useMonthlyRunsQuota } from "@web/modules/billing";
 import { EntityTagPicker } from "@web/modules/groups-tags";
-import { bindHeaderServices, useWorkflowStore, VersionHistoryPanel } from "@web/workflows/builder";
+import {
+  bindHeaderServices,
+  EnvironmentsPanel,
+  useWorkflowStore,
+  VersionHistoryPanel,
+} from "@web/workflows/builder";
 import {
   getOptionalVeltriNovaClient,
   useActivateWorkflow,
@@ -35,7 +40,7 @@ export function bindBuilderHeader(): void {
       useMonthlyRunsQuota(useWorkflowStore((state) => state.execution.currentRunId)),
     EntityTagPicker,
     VersionsTrigger: VersionHistoryPanel,
-    panelTriggers: [VersionHistoryPanel],
+    panelTriggers: [VersionHistoryPanel, EnvironmentsPanel],
     useReportQuotaUpgradeClick: () => {
       const { bus } = useWorkflowsModuleContext();
       return useCallback((detail) => reportQuotaUpgradeClick(bus, detail), [bus]);
