@@ -1020,6 +1020,22 @@ export const workflowsModule: GatewayModule = {
             entries: entries.slice(0, MAX_DIFF_ENTRIES),
           };
         },
+        durableWorkflowVersions: (_parent, args, context) => {
+          const caller = callerFor(context, "workflow:read");
+          const key = keyOf(args.workflowKey);
+          const asked = Array.isArray(args.versions) ? args.versions : [];
+          if (asked.length > MAX_PAGE)
+            throw gatewayError("BAD_USER_INPUT", `At most ${MAX_PAGE} versions at once`);
+          // Every stored version runs as a durable function here; unknown labels are left out.
+          const stored = new Set(
+            store()
+              .versionsOf(caller.workspaceId, key)
+              .map((row) => row.version),
+          );
+          return [...new Set(asked.map((version) => versionOf(version)))].filter((version) =>
+            stored.has(version),
+          );
+        },
         workflowVersionDrainage: (_parent, args, context) => {
           const caller = callerFor(context, "workflow:read");
           const key = keyOf(args.workflowKey);
@@ -1367,10 +1383,7 @@ export const workflowsModule: GatewayModule = {
           if (!Number.isInteger(percent) || percent < 0 || percent > 100) {
             throw gatewayError("BAD_USER_INPUT", "percent must be a whole number from 0 to 100");
           }
-          const environment =
-            optionalText(input.environment, "environment", 20)?.toUpperCase() ?? "PROD";
-          if (!ENVIRONMENTS.includes(environment))
-            throw gatewayError("BAD_USER_INPUT", "environment must be DEV, STAGING or PROD");
+          const environment = rolloutEnvironmentOf(input.environment);
           const target = store().byKeyVersion(caller.workspaceId, key, toVersion);
           if (!target) throw notFound(`Version ${toVersion} of ${key}`);
           const active = store()
@@ -1397,6 +1410,17 @@ export const workflowsModule: GatewayModule = {
           }
           store().writeRollout(rollout);
           return rolloutOf(rollout);
+        },
+        removeWorkflowRollout: (_parent, args, context) => {
+          const caller = callerFor(context, "workflow:publish");
+          const key = keyOf(args.workflowKey);
+          const environment = rolloutEnvironmentOf(args.environment);
+          const known = store()
+            .rolloutsOf(caller.workspaceId, key)
+            .some((row) => row.environment === environment);
+          if (!known) throw notFound(`The ${environment} rollout of ${key}`);
+          store().removeRollout(caller.workspaceId, key, environment);
+          return true;
         },
         acquireWorkflowEditLease: (_parent, args, context) => {
           const { who, request, available } = leaseRequestOf(context, args);
@@ -1426,6 +1450,14 @@ const usageOf = (row: DefinitionRow) => ({
   workflowName: row.name,
   version: row.version,
 });
+
+/** A rollout's environment, PROD when none is named. */
+function rolloutEnvironmentOf(value: unknown): string {
+  const environment = optionalText(value, "environment", 20)?.toUpperCase() ?? "PROD";
+  if (!ENVIRONMENTS.includes(environment))
+    throw gatewayError("BAD_USER_INPUT", "environment must be DEV, STAGING or PROD");
+  return environment;
+}
 
 function rolloutOf(row: RolloutRow) {
   return {
