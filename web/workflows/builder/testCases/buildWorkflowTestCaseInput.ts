@@ -1,6 +1,6 @@
 import {
-  assertRuleProblemMessage,
-  findAssertRuleOperator,
+  assertProblemMessage,
+  findAssertOperator,
   MOCK_ERROR_TYPES,
   TEST_CASE_DATA_LIMIT_BYTES,
   TEST_CASE_ENTRY_LIMIT,
@@ -125,10 +125,10 @@ function expectationsOf(source: string): WorkflowTestCaseInput["expectations"] {
     if ("problem" in checked)
       throw new Refusal(
         "expectations",
-        `${nodeId}: ${assertRuleProblemMessage(checked.problem).fallback}`,
+        `${nodeId}: ${assertProblemMessage(checked.problem).fallback}`,
       );
     const rules = checked.rules.map(({ operator, ...rest }) => ({
-      operator: findAssertRuleOperator(operator)?.value ?? operator,
+      operator: findAssertOperator(operator)?.value ?? operator,
       ...rest,
     }));
     return { nodeId, rules };
