@@ -412,23 +412,29 @@ export {
   takeSaveSnapshot,
 } from "./takeSaveSnapshot.ts";
 export {
-  buildWorkflowTestCaseInput,
+  buildTestCaseInput,
+  emptyTestCaseForm,
+  enabledTestCaseIds,
   nextTestCaseSortOrder,
+  pinnedOutputsFromCanvas,
   type TestCaseField,
+  type TestCaseForm,
+  type TestCaseFormError,
   type TestCaseInputResult,
-  type WorkflowTestCaseForm,
-} from "./testCases/buildWorkflowTestCaseInput.ts";
+  testCaseToForm,
+} from "./testCases/buildTestCaseInput.ts";
 export {
   canSaveRunAsTestCase,
   createTestCaseFromRun,
 } from "./testCases/createTestCaseFromRun.ts";
 export { useWorkflowTests } from "./testCases/useWorkflowTests.ts";
 export {
-  isLiveTestStatus,
-  type TestStatusStyle,
+  isTestRunActive,
   type TestStatusTone,
   testRunSummaryText,
-  testStatusStyle,
+  testStatusLabel,
+  testStatusTone,
+  testStatusToneClasses,
 } from "./testCases/workflowTestStatus.ts";
 export type {
   WorkflowTestCase,

@@ -10,7 +10,7 @@ import {
   WORKFLOW_TEST_RUN_DOCUMENT,
   WORKFLOW_TEST_RUNS_DOCUMENT,
 } from "./testCaseDocuments.ts";
-import { isLiveTestStatus } from "./workflowTestStatus.ts";
+import { isTestRunActive } from "./workflowTestStatus.ts";
 import {
   TEST_CASE_NOT_SAVED,
   TEST_RUN_NOT_STARTED,
@@ -102,7 +102,7 @@ export function useWorkflowTests(workflowKey: string | null | undefined, active:
     [runs, startedRunId],
   );
   const activeId = activeRun?.id ?? null;
-  const activeLive = isLiveTestStatus(activeRun?.status);
+  const activeLive = isTestRunActive(activeRun?.status);
 
   useEffect(() => {
     if (!active || !key || !activeId || !activeLive) return;
@@ -120,7 +120,7 @@ export function useWorkflowTests(workflowKey: string | null | undefined, active:
         const run = data?.workflowTestRun;
         if (run) {
           setRuns((listed) => mergeRun(listed, run));
-          live = isLiveTestStatus(run.status);
+          live = isTestRunActive(run.status);
           if (!live) await loadCases(key);
         }
       } catch (failure) {
@@ -194,7 +194,7 @@ export function useWorkflowTests(workflowKey: string | null | undefined, active:
       if (currentKey.current !== key) return run;
       setRuns((listed) => mergeRun(listed, run));
       setStartedRunId(run.id);
-      if (!isLiveTestStatus(run.status)) await loadCases(key);
+      if (!isTestRunActive(run.status)) await loadCases(key);
       return run;
     },
     [key, loadCases],
