@@ -1,16 +1,22 @@
 // The version screens meet the workflow client and the people directory here, so the builder
 // imports neither.
 import { fallbackActorProfile, useActorProfiles } from "@web/modules/tenancy";
+import { useWorkflowPermission } from "@web/rbac/runtime";
 import { bindVersionServices } from "@web/workflows/builder";
 import {
+  ACTIVATE_WORKFLOW_VERSION_CHECKED_DOCUMENT,
+  SET_WORKFLOW_ROLLOUT_DOCUMENT,
   useActivateWorkflow,
   useDeleteWorkflow,
+  useDurableRunsEnabled,
   useRestoreWorkflowVersion,
   useWorkflowDefinitions,
   useWorkflowsModuleContext,
   useWorkflowVersions,
   WORKFLOW_DEFINITION_DOCUMENT,
   WORKFLOW_VERSION_DIFF_DOCUMENT,
+  WORKFLOW_VERSION_DRAINAGE_DOCUMENT,
+  WORKFLOW_VERSIONING_DOCUMENT,
 } from "@web/workflows/client";
 import { useCallback, useMemo } from "react";
 
@@ -65,9 +71,15 @@ export function bindVersionHistory(): void {
     useDeleteWorkflow,
     useAuthorNames,
     useHistoryList,
+    useDurableSwitch: useDurableRunsEnabled,
+    usePublishAllowed: () => useWorkflowPermission("workflow:publish").allowed,
     documents: {
       definition: WORKFLOW_DEFINITION_DOCUMENT,
       versionDiff: WORKFLOW_VERSION_DIFF_DOCUMENT,
+      versioning: WORKFLOW_VERSIONING_DOCUMENT,
+      drainage: WORKFLOW_VERSION_DRAINAGE_DOCUMENT,
+      setRollout: SET_WORKFLOW_ROLLOUT_DOCUMENT,
+      activateChecked: ACTIVATE_WORKFLOW_VERSION_CHECKED_DOCUMENT,
     },
   });
 }

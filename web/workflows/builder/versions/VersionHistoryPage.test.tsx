@@ -54,7 +54,14 @@ beforeEach(() => {
     bindVersionServices({
       useHistoryList: () => ({ versions, loading: false, error: null, reload: () => {} }),
       useRestoreWorkflowVersion: () => ({ restoreVersion }),
-      documents: { definition: parse("{ a }"), versionDiff: parse("{ b }") },
+      documents: {
+        definition: parse("{ a }"),
+        versionDiff: parse("{ b }"),
+        versioning: parse("{ c }"),
+        drainage: parse("{ d }"),
+        setRollout: parse("{ e }"),
+        activateChecked: parse("{ f }"),
+      },
     }),
   );
   render(

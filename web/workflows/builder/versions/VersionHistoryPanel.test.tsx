@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { parse } from "graphql";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { bindProposalServices } from "../proposals/proposalServices.ts";
 import { bindBuilderSaveServices } from "../save/builderSaveServices.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
 import { VersionHistoryPanel } from "./VersionHistoryPanel.tsx";
@@ -75,6 +77,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   for (const each of undo.splice(0)) each();
+  bindProposalServices({ send: null });
 });
 
 describe("VersionHistoryPanel", () => {
@@ -162,5 +165,102 @@ describe("VersionHistoryPanel", () => {
       expect(screen.getByTestId("where").textContent).toBe("/workflows/workflow/a%2Fb%3Fc/1.0.3"),
     );
     expect(restoreVersion).toHaveBeenCalledWith("orders", "1.0.1");
+  });
+});
+
+describe("durable versioning in the panel", () => {
+  const versioning = parse("query WorkflowVersioning { a }");
+  const drainage = parse("query WorkflowVersionDrainage { a }");
+  const activateChecked = parse("mutation ActivateWorkflowVersionChecked { a }");
+  const send = vi.fn();
+  const rejected = {
+    id: "check-1",
+    status: "REJECTED",
+    violations: [{ runId: "r1" }, { runId: "r2" }],
+  };
+
+  function bindDurable(publish: boolean, durableVersions: string[]) {
+    send.mockImplementation(async (_kind, document, variables) => {
+      if (document === versioning)
+        return {
+          workflowVersions: [
+            { id: "def-1.0.2", version: "1.0.2", versioningBehavior: "AUTO_UPGRADE" },
+            { id: "def-1.0.1", version: "1.0.1", activationCheck: rejected },
+          ],
+          workflowRollouts: [],
+        };
+      if (document === drainage)
+        return {
+          workflowVersionDrainage: {
+            workflowKey: "orders",
+            version: variables.version,
+            status: variables.version === "1.0.0" ? "ACTIVE" : "DRAINING",
+            openRuns: 3,
+          },
+        };
+      if (document === activateChecked)
+        return { activateWorkflowDefinition: { id: variables.id, status: "ACTIVE" } };
+      return { durableWorkflowVersions: durableVersions };
+    });
+    bindProposalServices({ send });
+    undo.push(
+      bindVersionServices({
+        useWorkflowVersions: () => ({ versions: list, loading: false, refetch }),
+        useActivateWorkflow: () => ({ activateWorkflow }),
+        useDurableSwitch: () => true,
+        usePublishAllowed: () => publish,
+        documents: {
+          definition: versioning,
+          versionDiff: versioning,
+          versioning,
+          drainage,
+          setRollout: versioning,
+          activateChecked,
+        },
+      }),
+    );
+  }
+
+  const row = (sheet: HTMLElement, index: number) =>
+    within(within(sheet).getAllByTestId("veltrinova-version-row")[index] as HTMLElement);
+
+  it("shows the badges and forces a rejected version after its dialog", async () => {
+    bindDurable(true, ["1.0.2", "1.0.1", "1.0.0"]);
+    const sheet = renderPanel();
+    await waitFor(() =>
+      expect(within(sheet).getAllByTestId("version-behavior-badge")).toHaveLength(1),
+    );
+    expect(row(sheet, 1).getByText("Activation check failed")).toBeTruthy();
+    expect(row(sheet, 1).getByText("Draining · 3 open")).toBeTruthy();
+    // The active version serving its own runs shows no drainage.
+    expect(row(sheet, 2).queryByTestId("version-drainage-badge")).toBeNull();
+    fireEvent.click(row(sheet, 1).getByRole("button", { name: "Activate anyway" }));
+    const dialog = await screen.findByTestId("force-activate-dialog");
+    expect(within(dialog).getByText(/^2 open auto-upgrade runs did not replay/)).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole("button", { name: "Activate anyway" }));
+    await waitFor(() =>
+      expect(toast.success).toHaveBeenCalledWith("Version 1.0.1 is now ACTIVE", {
+        dismissible: true,
+      }),
+    );
+    expect(send).toHaveBeenCalledWith("mutate", activateChecked, { id: "def-1.0.1", force: true });
+    expect(recordDefinitionRevision).not.toHaveBeenCalled();
+  });
+
+  it("offers no forced activation without the publish permission, but keeps activation", async () => {
+    bindDurable(false, ["1.0.2", "1.0.1", "1.0.0"]);
+    const sheet = renderPanel();
+    await waitFor(() => expect(row(sheet, 1).getByText("Activation check failed")).toBeTruthy());
+    expect(row(sheet, 1).queryByRole("button", { name: "Activate anyway" })).toBeNull();
+    expect(row(sheet, 1).getByRole("button", { name: "Activate this version" })).toBeTruthy();
+  });
+
+  it("shows nothing durable when the active version is not served durably", async () => {
+    bindDurable(true, ["1.0.2"]);
+    const sheet = renderPanel();
+    await waitFor(() => expect(send).toHaveBeenCalled());
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(within(sheet).queryByTestId("version-behavior-badge")).toBeNull();
+    expect(within(sheet).queryByTestId("version-rollout")).toBeNull();
   });
 });

@@ -15,17 +15,19 @@ import { useMemo, useState } from "react";
 import { useNavigate, useParams } from "react-router";
 import { workflowBuilderPath } from "../io/builderEntry.ts";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
+import { DurableBadges } from "./DurableBadges.tsx";
+import { ForceActivateDialog, type ForceChoice } from "./ForceActivateDialog.tsx";
 import { useComparePair } from "./useComparePair.ts";
+import { useDurableVersioning } from "./useDurableVersioning.ts";
 import { useVersionActions } from "./useVersionActions.ts";
 import { VersionCompareSection } from "./VersionCompareSection.tsx";
 import { VersionDiffDialog } from "./VersionDiffDialog.tsx";
 import { VersionLifecycleStrip } from "./VersionLifecycleStrip.tsx";
+import { VersionRolloutSection } from "./VersionRolloutSection.tsx";
 import { VersionRow } from "./VersionRow.tsx";
 import { VersionTip } from "./VersionTip.tsx";
 import { versionServices, type WorkflowVersionEntry } from "./versionServices.ts";
 import { countVersionsPerStage } from "./versionStatus.ts";
-
-const noReload = () => {};
 
 export function VersionHistoryPanel({
   className,
@@ -45,12 +47,17 @@ export function VersionHistoryPanel({
     [versions],
   );
   const authorName = services.useAuthorNames(creatorIds);
-  const { busy, activate, restore, remove } = useVersionActions({
+  const durableSwitch = services.useDurableSwitch();
+  const canPublish = services.usePublishAllowed();
+  const durable = useDurableVersioning(workflowKey, versions, durableSwitch);
+  const showDurable = durableSwitch && durable.durable;
+  const { busy, activate, forceActivate, restore, remove } = useVersionActions({
     workflowKey,
     openVersion,
     list,
-    reloadDurable: noReload,
+    reloadDurable: durable.refetch,
   });
+  const [toForce, setToForce] = useState<ForceChoice | null>(null);
   const pair = useComparePair(versions, openVersion);
   const [toDelete, setToDelete] = useState<string | null>(null);
 
@@ -67,7 +74,10 @@ export function VersionHistoryPanel({
       aria-label={compact ? triggerLabel : undefined}
       data-tour="veltrinova-builder-versions"
       className={className}
-      onClick={() => void refetch()}
+      onClick={() => {
+        void refetch();
+        void durable.refetch();
+      }}
     >
       <History aria-hidden />
       {compact ? null : triggerLabel}
@@ -109,6 +119,19 @@ export function VersionHistoryPanel({
           {countLine ? <SheetDescription>{countLine}</SheetDescription> : null}
         </SheetHeader>
         <div className="flex max-h-[calc(100vh-140px)] flex-col gap-3 overflow-y-auto px-4 pb-4">
+          {showDurable && !loading ? (
+            <VersionRolloutSection
+              workflowKey={workflowKey}
+              activeVersion={versions.find((entry) => entry.status === "ACTIVE")?.version ?? null}
+              candidates={durable.candidates}
+              rollout={durable.rollout}
+              canPublish={canPublish}
+              onChanged={() => {
+                void refetch();
+                void durable.refetch();
+              }}
+            />
+          ) : null}
           {!loading && openEntry ? (
             <div className="flex flex-col gap-1.5">
               <p className="text-xs text-fg-muted">
@@ -155,6 +178,29 @@ export function VersionHistoryPanel({
                   author={authorName(entry.createdById)}
                   onView={() => openInBuilder(entry.version)}
                   onActivate={() => void activate(entry)}
+                  onForceActivate={
+                    showDurable &&
+                    canPublish &&
+                    entry.status !== "ACTIVE" &&
+                    durable.byVersion.get(entry.version)?.activationCheck?.status === "REJECTED"
+                      ? () =>
+                          setToForce({
+                            version: entry.version,
+                            violations:
+                              durable.byVersion.get(entry.version)?.activationCheck?.violations
+                                ?.length ?? 0,
+                          })
+                      : undefined
+                  }
+                  badges={
+                    showDurable ? (
+                      <DurableBadges
+                        version={entry.version}
+                        active={entry.status === "ACTIVE"}
+                        durable={durable}
+                      />
+                    ) : null
+                  }
                   onRestore={() => void restore(entry.version)}
                   onDelete={() => setToDelete(entry.version)}
                 />
@@ -183,6 +229,18 @@ export function VersionHistoryPanel({
           setToDelete(null);
         }}
       />
+      {durableSwitch ? (
+        <ForceActivateDialog
+          choice={toForce}
+          busy={busy !== null}
+          onCancel={() => setToForce(null)}
+          onConfirm={() => {
+            const entry = versions.find((each) => each.version === toForce?.version);
+            if (!entry) return;
+            void forceActivate(entry).finally(() => setToForce(null));
+          }}
+        />
+      ) : null}
       {pair.diffOpen ? (
         <VersionDiffDialog
           open

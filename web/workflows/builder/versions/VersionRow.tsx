@@ -1,5 +1,5 @@
 import { Badge, Button, cn } from "@web/ui";
-import { Eye, Loader2, RotateCcw, Trash2, Zap } from "lucide-react";
+import { Eye, Loader2, RotateCcw, ShieldAlert, Trash2, Zap } from "lucide-react";
 import type { ReactNode } from "react";
 import { AiAuthorshipBadge } from "../header/AiAuthorshipBadge.tsx";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
@@ -17,6 +17,10 @@ export type VersionRowProps = {
   author: string | null;
   onView(): void;
   onActivate(): void;
+  /** Set when "Activate anyway" is offered (a rejected replay check). */
+  onForceActivate?: (() => void) | undefined;
+  /** The durable badges, when durable versioning has loaded. */
+  badges?: ReactNode;
   onRestore(): void;
   onDelete(): void;
 };
@@ -67,6 +71,8 @@ export function VersionRow({
   author,
   onView,
   onActivate,
+  onForceActivate,
+  badges,
   onRestore,
   onDelete,
 }: VersionRowProps) {
@@ -128,6 +134,7 @@ export function VersionRow({
             <AiAuthorshipBadge
               facts={{ aiAuthored: Boolean(entry.aiAuthored), aiEdited: Boolean(entry.aiEdited) }}
             />
+            {badges}
           </div>
           <div className="flex shrink-0 items-center">
             {open ? null : (
@@ -154,6 +161,18 @@ export function VersionRow({
                 <Zap aria-hidden />
               </RowAction>
             )}
+            {onForceActivate ? (
+              <RowAction
+                label={t("veltrinova.builder.versionHistory.actionForce", "Activate anyway")}
+                busyKey={`activate:${entry.version}`}
+                busy={busy}
+                danger
+                agent="confirm"
+                onClick={onForceActivate}
+              >
+                <ShieldAlert aria-hidden />
+              </RowAction>
+            ) : null}
             {open ? null : (
               <RowAction
                 label={t("veltrinova.builder.versionHistory.actionRestore", "Restore as new draft")}

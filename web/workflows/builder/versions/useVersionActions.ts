@@ -3,15 +3,20 @@ import { useCallback, useState } from "react";
 import { useNavigate } from "react-router";
 import { workflowBuilderPath } from "../io/builderEntry.ts";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
+import { sendChecked } from "../proposals/proposalServices.ts";
 import { builderSaveServices } from "../save/builderSaveServices.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
 import {
+  type VersionActivationAnswer,
   type VersionsAccessor,
+  versionDocuments,
   versionServices,
   type WorkflowVersionEntry,
 } from "./versionServices.ts";
 
 export type BusyKey = `${"restore" | "activate" | "delete"}:${string}` | null;
+
+const FORCE_FOLLOW_UP_MS = 3000;
 
 const messageOf = (failure: unknown): string =>
   failure instanceof Error ? failure.message : typeof failure === "string" ? failure : "";
@@ -34,7 +39,7 @@ export function useVersionActions({
   workflowKey: string;
   openVersion: string;
   list: VersionsAccessor;
-  reloadDurable: () => void;
+  reloadDurable: () => unknown;
 }) {
   const t = useBuilderTr();
   const navigate = useNavigate();
@@ -45,6 +50,20 @@ export function useVersionActions({
   const setWorkflow = useWorkflowStore((state) => state.setWorkflow);
   const [busy, setBusy] = useState<BusyKey>(null);
   const { refetch } = list;
+
+  const activationFailed = useCallback(
+    (failure: unknown) =>
+      toast.error(
+        t("veltrinova.builder.versionHistory.activateErrorTitle", "Failed to activate version"),
+        {
+          description:
+            messageOf(failure) ||
+            t("veltrinova.builder.versionHistory.activateUnknownError", "Unknown error"),
+          dismissible: true,
+        },
+      ),
+    [t],
+  );
 
   const activate = useCallback(
     async (entry: WorkflowVersionEntry) => {
@@ -90,20 +109,40 @@ export function useVersionActions({
           recordRevision(open);
         }
       } catch (failure) {
-        toast.error(
-          t("veltrinova.builder.versionHistory.activateErrorTitle", "Failed to activate version"),
-          {
-            description:
-              messageOf(failure) ||
-              t("veltrinova.builder.versionHistory.activateUnknownError", "Unknown error"),
-            dismissible: true,
-          },
-        );
+        activationFailed(failure);
       } finally {
         setBusy(null);
       }
     },
-    [activateWorkflow, openVersion, refetch, reloadDurable, setWorkflow, t],
+    [activateWorkflow, activationFailed, openVersion, refetch, reloadDurable, setWorkflow, t],
+  );
+
+  /** Overrides a rejected replay check; the service audits it. No revision is recorded here. */
+  const forceActivate = useCallback(
+    async (entry: WorkflowVersionEntry) => {
+      setBusy(`activate:${entry.version}`);
+      try {
+        const data = await sendChecked<{ activateWorkflowDefinition?: VersionActivationAnswer }>(
+          "mutate",
+          versionDocuments().activateChecked,
+          { id: entry.id, force: true },
+        );
+        const answer = data?.activateWorkflowDefinition;
+        if (!answer) throw new Error("Activation returned no result");
+        toast.success(`Version ${entry.version} is now ${answer.status ?? ""}`, {
+          dismissible: true,
+        });
+        if (entry.version === openVersion && answer.status) setWorkflow({ status: answer.status });
+        // The check's outcome reaches the list a moment later; one more reload picks it up.
+        await Promise.all([refetch(), reloadDurable()]);
+        window.setTimeout(() => void reloadDurable(), FORCE_FOLLOW_UP_MS);
+      } catch (failure) {
+        activationFailed(failure);
+      } finally {
+        setBusy(null);
+      }
+    },
+    [activationFailed, openVersion, refetch, reloadDurable, setWorkflow],
   );
 
   const restore = useCallback(
@@ -165,5 +204,5 @@ export function useVersionActions({
     [deleteWorkflow, lastError, refetch, t, workflowKey],
   );
 
-  return { busy, activate, restore, remove };
+  return { busy, activate, forceActivate, restore, remove };
 }

@@ -50,6 +50,10 @@ export type HistoryList = {
 export type VersionDocuments = {
   definition: DocumentNode;
   versionDiff: DocumentNode;
+  versioning: DocumentNode;
+  drainage: DocumentNode;
+  setRollout: DocumentNode;
+  activateChecked: DocumentNode;
 };
 
 /**
@@ -66,6 +70,10 @@ export type VersionServices = {
     deleteWorkflow(workflowKey: string, version: string): Promise<boolean>;
     lastError(): unknown;
   };
+  /** The durable versioning switch: whether the workspace runs workflows as durable functions. */
+  useDurableSwitch(): boolean;
+  /** Whether the person may publish workflows (false while permissions load). */
+  usePublishAllowed(): boolean;
   /** Every version of the workspace's workflows, for the history page. */
   useHistoryList(): HistoryList;
   /** A creator id's display name, resolved once per distinct id of the list. */
@@ -81,6 +89,8 @@ const idle: VersionServices = {
   useRestoreWorkflowVersion: () => ({ restoreVersion: async () => null }),
   useDeleteWorkflow: () => ({ deleteWorkflow: async () => false, lastError: () => undefined }),
   useAuthorNames: () => () => null,
+  useDurableSwitch: () => false,
+  usePublishAllowed: () => false,
   useHistoryList: () => ({ versions: [], loading: false, error: null, reload: () => {} }),
   documents: null,
 };
