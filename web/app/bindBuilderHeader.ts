@@ -5,6 +5,7 @@ import { EntityTagPicker } from "@web/modules/groups-tags";
 import {
   bindHeaderServices,
   EnvironmentsPanel,
+  TestsPanel,
   useWorkflowStore,
   VersionHistoryPanel,
 } from "@web/workflows/builder";
@@ -40,7 +41,7 @@ export function bindBuilderHeader(): void {
       useMonthlyRunsQuota(useWorkflowStore((state) => state.execution.currentRunId)),
     EntityTagPicker,
     VersionsTrigger: VersionHistoryPanel,
-    panelTriggers: [VersionHistoryPanel, EnvironmentsPanel],
+    panelTriggers: [VersionHistoryPanel, EnvironmentsPanel, TestsPanel],
     useReportQuotaUpgradeClick: () => {
       const { bus } = useWorkflowsModuleContext();
       return useCallback((detail) => reportQuotaUpgradeClick(bus, detail), [bus]);

@@ -427,6 +427,7 @@ export {
   canSaveRunAsTestCase,
   createTestCaseFromRun,
 } from "./testCases/createTestCaseFromRun.ts";
+export { TestsPanel } from "./testCases/TestsPanel.tsx";
 export { useWorkflowTests } from "./testCases/useWorkflowTests.ts";
 export {
   isTestRunActive,
