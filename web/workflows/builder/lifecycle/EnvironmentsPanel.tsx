@@ -1,15 +1,5 @@
 import type { ModuleTranslate } from "@web/shell";
-import {
-  Button,
-  InlineAlert,
-  Sheet,
-  SheetContent,
-  SheetDescription,
-  SheetHeader,
-  SheetTitle,
-  SheetTrigger,
-  Spinner,
-} from "@web/ui";
+import { InlineAlert, Spinner } from "@web/ui";
 import { Layers } from "lucide-react";
 import { useEffect, useMemo } from "react";
 import { useParams } from "react-router";
@@ -20,9 +10,9 @@ import {
 } from "../environments/useWorkflowEnvironments.ts";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
 import { formatVersionAge } from "../versions/formatVersionAge.ts";
-import { VersionTip } from "../versions/VersionTip.tsx";
 import { versionServices } from "../versions/versionServices.ts";
 import { EnvironmentEntry } from "./EnvironmentEntry.tsx";
+import { LifecycleSheet } from "./LifecycleSheet.tsx";
 import { NoteConfirmDialog } from "./NoteConfirmDialog.tsx";
 import { PendingPromotionEntry } from "./PendingPromotionEntry.tsx";
 import { PromotionPolicyEditor } from "./PromotionPolicyEditor.tsx";
@@ -230,45 +220,20 @@ export function EnvironmentsPanel({
 }) {
   const t = useBuilderTr();
   const { id: workflowKey = "", version: openVersion = "" } = useParams();
-  const label = t("veltrinova.builder.environments.trigger", "Environments");
-  const trigger = (
-    <SheetTrigger asChild>
-      <Button
-        variant="outline"
-        size={compact ? "icon-sm" : "sm"}
-        aria-label={compact ? label : undefined}
-        className={className}
-        disabled={!workflowKey}
-      >
-        <Layers aria-hidden />
-        {compact ? null : label}
-      </Button>
-    </SheetTrigger>
-  );
   return (
-    <Sheet>
-      {compact ? <VersionTip text={label}>{trigger}</VersionTip> : trigger}
-      <SheetContent
-        side="right"
-        className="w-[380px] max-w-none sm:w-[420px] sm:max-w-none"
-        data-testid="veltrinova-environments"
-      >
-        <SheetHeader>
-          <SheetTitle className="flex items-center gap-2">
-            <Layers aria-hidden className="size-4" />
-            {label}
-          </SheetTitle>
-          <SheetDescription>
-            {t(
-              "veltrinova.builder.environments.description",
-              "Deploy the open version to Development and promote it to Staging and Production.",
-            )}
-          </SheetDescription>
-        </SheetHeader>
-        <div className="max-h-[calc(100vh-140px)] overflow-y-auto px-4 pb-4">
-          <EnvironmentsBody workflowKey={workflowKey} openVersion={openVersion} />
-        </div>
-      </SheetContent>
-    </Sheet>
+    <LifecycleSheet
+      label={t("veltrinova.builder.environments.trigger", "Environments")}
+      icon={Layers}
+      testId="veltrinova-environments"
+      description={t(
+        "veltrinova.builder.environments.description",
+        "Deploy the open version to Development and promote it to Staging and Production.",
+      )}
+      compact={compact}
+      disabled={!workflowKey}
+      className={className}
+    >
+      <EnvironmentsBody workflowKey={workflowKey} openVersion={openVersion} />
+    </LifecycleSheet>
   );
 }

@@ -3,22 +3,16 @@ import {
   ConfirmAlertDialog,
   dialogLayerClassName,
   InlineAlert,
-  Sheet,
-  SheetContent,
-  SheetDescription,
-  SheetHeader,
-  SheetTitle,
-  SheetTrigger,
   Spinner,
   toast,
 } from "@web/ui";
 import { FlaskConical, Play, Plus } from "lucide-react";
 import { useMemo, useState } from "react";
 import { useNavigate, useParams } from "react-router";
+import { LifecycleSheet } from "../lifecycle/LifecycleSheet.tsx";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
 import { isStickyNote } from "../stickyNotes.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
-import { VersionTip } from "../versions/VersionTip.tsx";
 import {
   buildTestCaseInput,
   emptyTestCaseForm,
@@ -251,45 +245,21 @@ export function TestsPanel({
 }) {
   const t = useBuilderTr();
   const { id: workflowKey = "", version: openVersion = "" } = useParams();
-  const label = t(`${K}trigger`, "Tests");
-  const trigger = (
-    <SheetTrigger asChild>
-      <Button
-        variant="outline"
-        size={compact ? "icon-sm" : "sm"}
-        aria-label={compact ? label : undefined}
-        className={className}
-        disabled={!workflowKey}
-      >
-        <FlaskConical aria-hidden />
-        {compact ? null : label}
-      </Button>
-    </SheetTrigger>
-  );
   return (
-    <Sheet>
-      {compact ? <VersionTip text={label}>{trigger}</VersionTip> : trigger}
-      <SheetContent
-        side="right"
-        className="w-[380px] max-w-none sm:w-[460px] sm:max-w-none"
-        data-testid="veltrinova-tests"
-      >
-        <SheetHeader>
-          <SheetTitle className="flex items-center gap-2">
-            <FlaskConical aria-hidden className="size-4" />
-            {label}
-          </SheetTitle>
-          <SheetDescription>
-            {t(
-              `${K}panelDescription`,
-              "Stored scenarios that run the workflow in test mode and check what each node returns.",
-            )}
-          </SheetDescription>
-        </SheetHeader>
-        <div className="max-h-[calc(100vh-140px)] overflow-y-auto px-4 pb-4">
-          <TestsBody workflowKey={workflowKey} openVersion={openVersion} />
-        </div>
-      </SheetContent>
-    </Sheet>
+    <LifecycleSheet
+      label={t(`${K}trigger`, "Tests")}
+      icon={FlaskConical}
+      testId="veltrinova-tests"
+      description={t(
+        `${K}panelDescription`,
+        "Stored scenarios that run the workflow in test mode and check what each node returns.",
+      )}
+      compact={compact}
+      disabled={!workflowKey}
+      className={className}
+      contentClassName="sm:w-[460px]"
+    >
+      <TestsBody workflowKey={workflowKey} openVersion={openVersion} />
+    </LifecycleSheet>
   );
 }
