@@ -91,12 +91,8 @@ export type {
   GitRepositoryLink,
 } from "./git/gitTypes.ts";
 export { hasRepositoryForm, normalizeGitRepository } from "./git/normalizeGitRepository.ts";
-export { safeCommitUrl, useWorkflowGit } from "./git/useWorkflowGit.ts";
-export {
-  type GitLinkCheck,
-  type GitLinkField,
-  validateGitLinkForm,
-} from "./git/validateGitLinkForm.ts";
+export { safeCommitUrl, useWorkflowGitSync } from "./git/useWorkflowGitSync.ts";
+export { type GitLinkProblem, gitLinkInputOf, validateGitLink } from "./git/validateGitLink.ts";
 export { ActivateWorkflowButton } from "./header/ActivateWorkflowButton.tsx";
 export {
   AiAuthorshipBadge,
