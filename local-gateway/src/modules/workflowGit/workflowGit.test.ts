@@ -100,10 +100,17 @@ describe("git link", () => {
       pushOnActivation: true,
       linkedById: t.ownerAccount().userId,
     });
+    // Another host needs a connection of its own: the first one is bound to github.com.
+    const gitlabConnection = t.root(
+      await t.send(owner, CONNECT, {
+        input: { providerKey: "github", name: "Tools bot", visibility: "WORKSPACE" },
+      }),
+    );
     const gitlab = t.root(
       await t.send(owner, LINK, {
         input: {
           ...input,
+          connectionId: gitlabConnection.id,
           provider: "GITLAB",
           repository: "group/sub/project",
           baseUrl: "https://git.example.com/tools/",
@@ -133,6 +140,29 @@ describe("git link", () => {
 });
 
 describe("push, diff and restore", () => {
+  it("binds a connection to the host of its first link, so its credentials reach no other", async () => {
+    const owner = await t.owner();
+    const { connection, input } = await linked(owner, {
+      provider: "GITLAB",
+      repository: "ops/flows",
+      baseUrl: "https://git.acme.dev",
+    });
+    expect(
+      t.code(
+        await t.send(owner, LINK, { input: { ...input, baseUrl: "https://elsewhere.example" } }),
+      ),
+    ).toBe("FORBIDDEN");
+    expect(t.code(await t.send(owner, LINK, { input: { ...input, baseUrl: null } }))).toBe(
+      "FORBIDDEN",
+    );
+    // The same host again, with another path, stays allowed.
+    t.root(
+      await t.send(owner, LINK, {
+        input: { ...input, baseUrl: "https://GIT.acme.dev/gitlab", connectionId: connection.id },
+      }),
+    );
+  });
+
   it("pushes a version activated directly and restores only a file whose nodes the workspace has", async () => {
     const owner = await t.owner();
     const created = t.root(

@@ -70,6 +70,25 @@ const MIGRATION = `
   );
   CREATE INDEX workflow_git_pushes_key ON workflow_git_pushes (workspace_id, workflow_key, pushed_at);`;
 
+// A connection's credentials go to one host only: the first link with it binds its host.
+const HOST_BINDING_MIGRATION = `
+  CREATE TABLE workflow_git_connection_hosts (
+    workspace_id TEXT NOT NULL REFERENCES workspaces(id) ON DELETE CASCADE,
+    connection_id TEXT NOT NULL,
+    host TEXT NOT NULL,
+    PRIMARY KEY (workspace_id, connection_id)
+  );`;
+
+const PUBLIC_HOSTS: Record<GitLinkInput["provider"], string> = {
+  GITHUB: "github.com",
+  GITLAB: "gitlab.com",
+  AZURE_DEVOPS: "dev.azure.com",
+};
+
+/** The host a link's connection credentials would be sent to. */
+const credentialHostOf = (input: GitLinkInput) =>
+  input.baseUrl ? new URL(input.baseUrl).host.toLowerCase() : PUBLIC_HOSTS[input.provider];
+
 type LinkRow = {
   workspace_id: string;
   id: string;
@@ -336,7 +355,7 @@ export function pushOnEvent(
 export const workflowGitModule: GatewayModule = {
   area: "workflowGit",
   gateways: ["workspace"],
-  migrations: [MIGRATION],
+  migrations: [MIGRATION, HOST_BINDING_MIGRATION],
   resolvers: (services) => {
     const { db } = services;
     const now = () => new Date(services.now()).toISOString();
@@ -469,6 +488,21 @@ export const workflowGitModule: GatewayModule = {
             scope.userId,
             input.connectionId,
           );
+          const host = credentialHostOf(input);
+          const bound = db
+            .prepare<[string, string], { host: string }>(
+              "SELECT host FROM workflow_git_connection_hosts WHERE workspace_id = ? AND connection_id = ?",
+            )
+            .get(scope.workspaceId, connection.id);
+          if (bound && bound.host !== host)
+            throw gatewayError(
+              "FORBIDDEN",
+              `This connection is bound to ${bound.host}; use a connection made for ${host}`,
+            );
+          if (!bound)
+            db.prepare(
+              "INSERT INTO workflow_git_connection_hosts (workspace_id, connection_id, host) VALUES (?, ?, ?)",
+            ).run(scope.workspaceId, connection.id, host);
           const at = now();
           const id = linkRow(scope.workspaceId)?.id ?? newId("gln");
           db.prepare(
