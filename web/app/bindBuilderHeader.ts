@@ -5,6 +5,7 @@ import { EntityTagPicker } from "@web/modules/groups-tags";
 import {
   bindHeaderServices,
   EnvironmentsPanel,
+  GitPanel,
   TestsPanel,
   useWorkflowStore,
   VersionHistoryPanel,
@@ -16,12 +17,14 @@ import {
   useWorkflowsModuleContext,
 } from "@web/workflows/client";
 import { useCallback, useMemo } from "react";
+import { bindLifecyclePanels } from "./bindLifecyclePanels.ts";
 import { bindVersionHistory } from "./bindVersionHistory.ts";
 import { bindWorkflowSharing } from "./bindWorkflowSharing.ts";
 
 export function bindBuilderHeader(): void {
   bindWorkflowSharing();
   bindVersionHistory();
+  bindLifecyclePanels();
   bindHeaderServices({
     getClient: () => getOptionalVeltriNovaClient() ?? null,
     useActivation: () => {
@@ -41,7 +44,7 @@ export function bindBuilderHeader(): void {
       useMonthlyRunsQuota(useWorkflowStore((state) => state.execution.currentRunId)),
     EntityTagPicker,
     VersionsTrigger: VersionHistoryPanel,
-    panelTriggers: [VersionHistoryPanel, EnvironmentsPanel, TestsPanel],
+    panelTriggers: [VersionHistoryPanel, EnvironmentsPanel, GitPanel, TestsPanel],
     useReportQuotaUpgradeClick: () => {
       const { bus } = useWorkflowsModuleContext();
       return useCallback((detail) => reportQuotaUpgradeClick(bus, detail), [bus]);

@@ -214,6 +214,12 @@ export {
   useEditLeaseFlags,
 } from "./lease/useEditLease.ts";
 export { EnvironmentsPanel } from "./lifecycle/EnvironmentsPanel.tsx";
+export { GitPanel } from "./lifecycle/GitPanel.tsx";
+export {
+  bindLifecycleServices,
+  type LifecycleConnection,
+  type LifecycleServices,
+} from "./lifecycle/lifecycleServices.ts";
 export {
   type BuilderNodePanels,
   bindBuilderNodePanels,
