@@ -2,7 +2,6 @@ import type { ModuleTranslate } from "@web/shell";
 import { InlineAlert, Spinner } from "@web/ui";
 import { Layers } from "lucide-react";
 import { useEffect, useMemo } from "react";
-import { useParams } from "react-router";
 import {
   type EnvironmentName,
   useWorkflowEnvironments,
@@ -219,7 +218,6 @@ export function EnvironmentsPanel({
   className?: string;
 }) {
   const t = useBuilderTr();
-  const { id: workflowKey = "", version: openVersion = "" } = useParams();
   return (
     <LifecycleSheet
       label={t("veltrinova.builder.environments.trigger", "Environments")}
@@ -230,10 +228,9 @@ export function EnvironmentsPanel({
         "Deploy the open version to Development and promote it to Staging and Production.",
       )}
       compact={compact}
-      disabled={!workflowKey}
       className={className}
     >
-      <EnvironmentsBody workflowKey={workflowKey} openVersion={openVersion} />
+      {(route) => <EnvironmentsBody {...route} />}
     </LifecycleSheet>
   );
 }

@@ -5,10 +5,9 @@ import { GIT_PROVIDER_ORDER, GIT_PROVIDERS, GITLAB_HOST } from "../git/gitProvid
 import type { GitLinkForm, GitProvider, GitRepositoryLink } from "../git/gitTypes.ts";
 import { type GitLinkProblem, validateGitLink } from "../git/validateGitLink.ts";
 import { lifecycleServices } from "./lifecycleServices.ts";
+import { nativeSelectClassName } from "./nativeSelectClassName.ts";
 
 const G = "veltrinova.builder.git.";
-const selectClassName =
-  "h-10 w-full rounded-input border border-border-default bg-bg-surface px-3 text-sm text-fg-default [color-scheme:light] dark:[color-scheme:dark]";
 
 const formOf = (link: GitRepositoryLink | null): GitLinkForm => ({
   provider: link?.provider ?? "GITHUB",
@@ -113,7 +112,7 @@ export function GitLinkFormSection({
         <Label htmlFor="vn-git-provider">{t(`${G}provider`, "Provider")}</Label>
         <select
           id="vn-git-provider"
-          className={selectClassName}
+          className={nativeSelectClassName}
           value={form.provider}
           onChange={(event) => edit({ provider: event.target.value as GitProvider })}
         >
@@ -143,7 +142,7 @@ export function GitLinkFormSection({
         <Label htmlFor="vn-git-connection">{t(`${G}connection`, "Connection")}</Label>
         <select
           id="vn-git-connection"
-          className={selectClassName}
+          className={nativeSelectClassName}
           value={form.connectionId}
           onChange={(event) => edit({ connectionId: event.target.value })}
           {...invalid("connection")}

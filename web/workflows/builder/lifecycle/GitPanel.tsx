@@ -9,7 +9,7 @@ import {
 } from "@web/ui";
 import { GitBranch } from "lucide-react";
 import { useEffect, useState } from "react";
-import { useNavigate, useParams } from "react-router";
+import { useNavigate } from "react-router";
 import { GIT_PROVIDERS } from "../git/gitProviders.ts";
 import type { GitCommit, GitDiff, GitLinkForm } from "../git/gitTypes.ts";
 import {
@@ -322,7 +322,6 @@ function GitBody({ workflowKey, openVersion }: { workflowKey: string; openVersio
 /** The git sheet of the builder header: the workspace's repository link, pushes and commits. */
 export function GitPanel({ compact = false, className }: { compact: boolean; className?: string }) {
   const t = useBuilderTr();
-  const { id: workflowKey = "", version: openVersion = "" } = useParams();
   return (
     <LifecycleSheet
       label={t(`${G}trigger`, "Git")}
@@ -333,10 +332,9 @@ export function GitPanel({ compact = false, className }: { compact: boolean; cla
         "Write versions to the workspace's repository, compare commits and restore from them.",
       )}
       compact={compact}
-      disabled={!workflowKey}
       className={className}
     >
-      <GitBody workflowKey={workflowKey} openVersion={openVersion} />
+      {(route) => <GitBody {...route} />}
     </LifecycleSheet>
   );
 }

@@ -10,11 +10,12 @@ import {
 } from "@web/ui";
 import type { LucideIcon } from "lucide-react";
 import type { ReactNode } from "react";
+import { useParams } from "react-router";
 import { VersionTip } from "../versions/VersionTip.tsx";
 
 /**
  * A lifecycle panel of the builder header: its trigger (icon only when compact, with the label
- * as tooltip) and a right-hand sheet. The body mounts only while the sheet is open, so a panel
+ * as tooltip) and a right-hand sheet over the open builder route. The body mounts only while the sheet is open, so a panel
  * loads when it is shown.
  */
 export function LifecycleSheet({
@@ -23,7 +24,6 @@ export function LifecycleSheet({
   testId,
   description,
   compact,
-  disabled,
   className,
   contentClassName,
   children,
@@ -33,11 +33,12 @@ export function LifecycleSheet({
   testId: string;
   description: string;
   compact: boolean;
-  disabled?: boolean;
   className?: string;
   contentClassName?: string;
-  children: ReactNode;
+  /** The body for the builder route's workflow key and open version. */
+  children: (route: { workflowKey: string; openVersion: string }) => ReactNode;
 }) {
+  const { id: workflowKey = "", version: openVersion = "" } = useParams();
   const trigger = (
     <SheetTrigger asChild>
       <Button
@@ -45,7 +46,7 @@ export function LifecycleSheet({
         size={compact ? "icon-sm" : "sm"}
         aria-label={compact ? label : undefined}
         className={className}
-        disabled={disabled}
+        disabled={!workflowKey}
       >
         <Icon aria-hidden />
         {compact ? null : label}
@@ -67,7 +68,9 @@ export function LifecycleSheet({
           </SheetTitle>
           <SheetDescription>{description}</SheetDescription>
         </SheetHeader>
-        <div className="max-h-[calc(100vh-140px)] overflow-y-auto px-4 pb-4">{children}</div>
+        <div className="max-h-[calc(100vh-140px)] overflow-y-auto px-4 pb-4">
+          {children({ workflowKey, openVersion })}
+        </div>
       </SheetContent>
     </Sheet>
   );

@@ -15,6 +15,7 @@ import {
   Textarea,
 } from "@web/ui";
 import { useEffect, useState } from "react";
+import { nativeSelectClassName } from "../lifecycle/nativeSelectClassName.ts";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
 import type { TestCaseField, TestCaseForm, TestCaseFormError } from "./buildTestCaseInput.ts";
 
@@ -48,9 +49,6 @@ const JSON_FIELDS: readonly { field: JsonField; label: string; hint: string; row
     rows: 5,
   },
 ];
-
-const selectClassName =
-  "h-10 w-full rounded-input border border-border-default bg-bg-surface px-3 text-sm text-fg-default [color-scheme:light] dark:[color-scheme:dark]";
 
 export type TestCaseEditorDialogProps = {
   open: boolean;
@@ -160,7 +158,7 @@ export function TestCaseEditorDialog({
               <Label htmlFor="vn-test-case-start">{t(`${K}startNodeLabel`, "Start on")}</Label>
               <select
                 id="vn-test-case-start"
-                className={selectClassName}
+                className={nativeSelectClassName}
                 value={draft.triggerNodeId}
                 onChange={(event) => edit("triggerNodeId", event.target.value)}
               >
@@ -178,7 +176,7 @@ export function TestCaseEditorDialog({
               </Label>
               <select
                 id="vn-test-case-expected"
-                className={selectClassName}
+                className={nativeSelectClassName}
                 value={draft.expectedStatus}
                 onChange={(event) =>
                   edit("expectedStatus", event.target.value === "FAILED" ? "FAILED" : "COMPLETED")

@@ -8,7 +8,7 @@ import {
 } from "@web/ui";
 import { FlaskConical, Play, Plus } from "lucide-react";
 import { useMemo, useState } from "react";
-import { useNavigate, useParams } from "react-router";
+import { useNavigate } from "react-router";
 import { LifecycleSheet } from "../lifecycle/LifecycleSheet.tsx";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
 import { isStickyNote } from "../stickyNotes.ts";
@@ -244,7 +244,6 @@ export function TestsPanel({
   className?: string;
 }) {
   const t = useBuilderTr();
-  const { id: workflowKey = "", version: openVersion = "" } = useParams();
   return (
     <LifecycleSheet
       label={t(`${K}trigger`, "Tests")}
@@ -255,11 +254,10 @@ export function TestsPanel({
         "Stored scenarios that run the workflow in test mode and check what each node returns.",
       )}
       compact={compact}
-      disabled={!workflowKey}
       className={className}
       contentClassName="sm:w-[460px]"
     >
-      <TestsBody workflowKey={workflowKey} openVersion={openVersion} />
+      {(route) => <TestsBody {...route} />}
     </LifecycleSheet>
   );
 }
