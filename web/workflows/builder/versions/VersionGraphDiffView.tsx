@@ -1,5 +1,5 @@
 import "@xyflow/react/dist/style.css";
-import { cn } from "@web/ui";
+import { cn, useDocumentTheme } from "@web/ui";
 import {
   Background,
   BackgroundVariant,
@@ -52,6 +52,7 @@ export function diffCanvasElements(graph: VersionGraphDiff) {
 
 export function VersionGraphDiffView({ graph }: { graph: VersionGraphDiff }) {
   const t = useBuilderTr();
+  const theme = useDocumentTheme();
   const [selected, setSelected] = useState<string | null>(null);
   const elements = useMemo(() => diffCanvasElements(graph), [graph]);
   const details = graph.nodes.find((node) => node.id === selected) ?? null;
@@ -108,6 +109,7 @@ export function VersionGraphDiffView({ graph }: { graph: VersionGraphDiff }) {
               nodes={elements.nodes}
               edges={elements.edges}
               nodeTypes={nodeTypes}
+              colorMode={theme}
               nodesDraggable={false}
               nodesConnectable={false}
               edgesFocusable={false}
