@@ -7,7 +7,7 @@ import {
   toast,
 } from "@web/ui";
 import { FlaskConical, Play, Plus } from "lucide-react";
-import { useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
 import { LifecycleSheet } from "../lifecycle/LifecycleSheet.tsx";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
@@ -64,6 +64,11 @@ function TestsBody({ workflowKey, openVersion }: { workflowKey: string; openVers
     () => pinnedOutputsFromCanvas(storePins as Record<string, unknown> | null | undefined),
     [storePins],
   );
+  const { refetch } = tests;
+  // The panel loads when it is shown.
+  useEffect(() => {
+    void refetch();
+  }, [refetch]);
   const enabledIds = enabledTestCaseIds(cases);
   const running = isTestRunActive(activeRun?.status) || busy === "run";
 

@@ -26,6 +26,8 @@ async function mounted(handlers: Record<string, (v: Record<string, unknown>) => 
     initialProps: { key: "leads" as string | null, active: true },
   });
   await wait(0);
+  expect(client.calls).toEqual([]);
+  await act(() => hook.result.current.refetch());
   return { client, ...hook };
 }
 

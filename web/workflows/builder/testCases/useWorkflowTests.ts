@@ -29,7 +29,10 @@ const messageOf = (failure: unknown) =>
 const mergeRun = (runs: readonly WorkflowTestRun[], run: WorkflowTestRun) =>
   [run, ...runs.filter((listed) => listed.id !== run.id)].slice(0, TEST_RUNS_LIMIT);
 
-/** The Tests panel's cases and test runs of one workflow, following the active run while live. */
+/**
+ * The Tests panel's cases and test runs of one workflow, following the active run while live.
+ * It loads only on `refetch()`, which the panel calls when it is shown.
+ */
 export function useWorkflowTests(workflowKey: string | null | undefined, active: boolean) {
   const key = workflowKey || null;
   const [cases, setCases] = useState<WorkflowTestCase[]>([]);
@@ -89,10 +92,6 @@ export function useWorkflowTests(workflowKey: string | null | undefined, active:
       if (currentKey.current === key) setLoading(false);
     }
   }, [key, active]);
-
-  useEffect(() => {
-    void refetch();
-  }, [refetch]);
 
   const activeRun = useMemo(
     () =>
