@@ -33,7 +33,13 @@ export function definitionText(definition: unknown): string {
   return JSON.stringify(value ?? null, null, 2) ?? "null";
 }
 
-function matchLines(from: readonly string[], to: readonly string[], offset: number) {
+/** Appends the matched block to `lines`. */
+function matchLines(
+  from: readonly string[],
+  to: readonly string[],
+  offset: number,
+  lines: JsonDiffLine[],
+): void {
   const rows = from.length;
   const columns = to.length;
   const width = columns + 1;
@@ -46,7 +52,6 @@ function matchLines(from: readonly string[], to: readonly string[], offset: numb
           : Math.max(table[(i + 1) * width + j] as number, table[i * width + j + 1] as number);
     }
   }
-  const lines: JsonDiffLine[] = [];
   let i = 0;
   let j = 0;
   while (i < rows && j < columns) {
@@ -71,7 +76,6 @@ function matchLines(from: readonly string[], to: readonly string[], offset: numb
     lines.push({ kind: "removed", text: from[i] as string, fromLine: offset + i + 1 });
   for (; j < columns; j++)
     lines.push({ kind: "added", text: to[j] as string, toLine: offset + j + 1 });
-  return lines;
 }
 
 /**
@@ -114,7 +118,7 @@ export function diffJsonLines(
       lines.push({ kind: "added", text, toLine: prefix + index + 1 });
     });
   } else {
-    lines.push(...matchLines(changedFrom, changedTo, prefix));
+    matchLines(changedFrom, changedTo, prefix, lines);
   }
   for (let index = 0; index < suffix; index++)
     lines.push({
@@ -124,11 +128,13 @@ export function diffJsonLines(
       toLine: to.length - suffix + index + 1,
     });
 
+  // Only the changed block holds added or removed lines.
   let added = 0;
   let removed = 0;
-  for (const line of lines) {
-    if (line.kind === "added") added++;
-    else if (line.kind === "removed") removed++;
+  for (let index = prefix; index < lines.length - suffix; index++) {
+    const kind = (lines[index] as JsonDiffLine).kind;
+    if (kind === "added") added++;
+    else if (kind === "removed") removed++;
   }
   return { lines, added, removed, approximate };
 }
