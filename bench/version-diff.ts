@@ -14,6 +14,9 @@ type Win = Window & { VersionDiffBench: VersionDiffBench };
 const GOAL = 1.5;
 const ROUNDS = 7;
 const LINE_NODES = 2000;
+// The line diff takes milliseconds, so its rounds are many and the first few only warm up.
+const LINE_ROUNDS = 21;
+const LINE_WARM_UPS = 3;
 
 const verdict = (ratio: number) => (ratio <= GOAL ? "within" : "over");
 
@@ -27,8 +30,7 @@ function lineDiff(): void {
   const from = versionDefinition(LINE_NODES, false);
   const to = versionDefinition(LINE_NODES, true);
   const times = { diff: [] as number[], bare: [] as number[] };
-  // One warm-up round of each, so neither side pays for the first compilation.
-  for (let round = 0; round <= ROUNDS; round += 1) {
+  for (let round = 0; round < LINE_WARM_UPS + LINE_ROUNDS; round += 1) {
     const bare = timed(() => {
       JSON.stringify(from, null, 2).split("\n");
       JSON.stringify(to, null, 2).split("\n");
@@ -37,7 +39,7 @@ function lineDiff(): void {
       const result = diffJsonLines(from, to);
       if (result.added !== 1 || result.removed !== 1) throw new Error("The bench diff is wrong");
     });
-    if (round === 0) continue;
+    if (round < LINE_WARM_UPS) continue;
     times.bare.push(bare);
     times.diff.push(diff);
   }
@@ -59,7 +61,7 @@ function openGraph(page: Page, bare: boolean): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  console.log(`\nVersion diff (medians of ${ROUNDS} rounds)`);
+  console.log(`\nVersion diff (medians of ${LINE_ROUNDS} and ${ROUNDS} rounds)`);
   lineDiff();
   await withBenchPages(
     "bench/versionDiffPage.tsx",
