@@ -156,6 +156,9 @@ const POLICY = `mutation Po($input: WorkflowPromotionPolicyInput!) {
   }
 }`;
 const STATUS = "query S($key: String!) { workflowVersions(workflowKey: $key) { version status } }";
+const ROLLOUT = `mutation Ro($key: String!, $input: WorkflowRolloutInput!) {
+  setWorkflowRollout(workflowKey: $key, input: $input) { percent }
+}`;
 const CONNECT = `mutation Cn($input: CreateIntegrationConnectionInput!) { createConnection(input: $input) { id } }`;
 const LINK = `mutation L($input: LinkWorkflowGitRepositoryInput!) { linkWorkflowGitRepository(input: $input) { id } }`;
 const PUSHES = `query Ps($key: String!) { workflowGitPushes(workflowKey: $key) { version status commitSha } }`;
@@ -272,6 +275,12 @@ describe("promotions", () => {
     );
     t.root(await t.send(owner, POLICY, { input: { lockDirectActivation: true } }));
     expect(t.code(await t.send(owner, ACTIVATE, { id: v1.id }))).toBe("FORBIDDEN");
+    // A rollout that reaches every run activates its version too.
+    expect(
+      t.code(
+        await t.send(owner, ROLLOUT, { key: "orders", input: { toVersion: "v1", percent: 100 } }),
+      ),
+    ).toBe("FORBIDDEN");
     expect(t.root(await t.send(owner, STATUS, { key: "orders" }))).not.toContainEqual(
       expect.objectContaining({ status: "ACTIVE" }),
     );

@@ -833,6 +833,14 @@ export const workflowsModule: GatewayModule = {
       };
     };
 
+    /** An activation outside the promotions: other areas' guards may refuse it first. */
+    const activateDirectly = (caller: Caller, row: DefinitionRow) => {
+      const hooks = directActivationHooksOf(services);
+      for (const guard of hooks.guards.values()) guard(caller, activatedOf(row));
+      store().activate(row, caller.userId);
+      for (const followUp of hooks.followUps.values()) followUp(caller, activatedOf(row));
+    };
+
     const leaseCaller = (caller: Caller, sessionId: string | null): LeaseCaller => ({
       workspaceId: caller.workspaceId,
       actorId: caller.userId,
@@ -1306,10 +1314,7 @@ export const workflowsModule: GatewayModule = {
         activateWorkflowDefinition: (_parent, args, context) => {
           const caller = callerFor(context, "workflow:publish");
           const row = rowByIdOrFail(caller, args.id);
-          const hooks = directActivationHooksOf(services);
-          for (const guard of hooks.guards.values()) guard(caller, activatedOf(row));
-          store().activate(row, caller.userId);
-          for (const followUp of hooks.followUps.values()) followUp(caller, activatedOf(row));
+          activateDirectly(caller, row);
           return definitionOf(store().byId(caller.workspaceId, row.id) as DefinitionRow);
         },
         deactivateWorkflowDefinition: (_parent, args, context) => {
@@ -1404,7 +1409,7 @@ export const workflowsModule: GatewayModule = {
           };
           // Nothing runs here, so every share is verified at once and 100 promotes straight away.
           if (percent === 100) {
-            store().activate(target, caller.userId);
+            activateDirectly(caller, target);
             store().removeRollout(caller.workspaceId, key, environment);
             return { ...rolloutOf(rollout), promoted: true };
           }
