@@ -1,21 +1,21 @@
 import { describe, expect, it } from "vitest";
 import {
+  assertProblemMessage,
   assertRowToRule,
-  assertRuleProblemMessage,
   assertRulesToRows,
-  findAssertRuleOperator,
-  newAssertRuleRow,
-  parseAssertRulesValue,
+  emptyAssertRuleRow,
+  findAssertOperator,
+  parseAssertRuleList,
   validateAssertRules,
 } from "./assertRules.ts";
 
-const row = (patch: Partial<ReturnType<typeof newAssertRuleRow>>) => ({
-  ...newAssertRuleRow(),
+const row = (patch: Partial<ReturnType<typeof emptyAssertRuleRow>>) => ({
+  ...emptyAssertRuleRow(),
   ...patch,
 });
 const problemOf = (rules: unknown[]) => {
   const checked = validateAssertRules(rules);
-  return "problem" in checked ? assertRuleProblemMessage(checked.problem).fallback : null;
+  return "problem" in checked ? assertProblemMessage(checked.problem).fallback : null;
 };
 
 describe("assert rules", () => {
@@ -24,18 +24,19 @@ describe("assert rules", () => {
     ["", []],
     ["[]", []],
     ['[{"operator":"exists"}]', [{ operator: "exists" }]],
-    ['{"operator":"exists"}', undefined],
-    ["[broken", undefined],
-    [42, undefined],
+    [null, []],
+    ['{"operator":"exists"}', null],
+    ["[broken", null],
+    [42, null],
   ])("reads the value %j as %j", (value, list) => {
-    expect(parseAssertRulesValue(value)).toEqual(list);
+    expect(parseAssertRuleList(value)).toEqual(list);
   });
 
   it("finds operators by wire name or enum value only", () => {
-    expect(findAssertRuleOperator("ITEM_COUNT")?.wire).toBe("itemCount");
-    expect(findAssertRuleOperator("notEquals")?.operand).toBe("expected");
-    expect(findAssertRuleOperator("Equals")).toBeUndefined();
-    expect(findAssertRuleOperator(1)).toBeUndefined();
+    expect(findAssertOperator("ITEM_COUNT")?.wire).toBe("itemCount");
+    expect(findAssertOperator("notEquals")?.operand).toBe("expected");
+    expect(findAssertOperator("Equals")).toBeNull();
+    expect(findAssertOperator(1)).toBeNull();
   });
 
   it("turns stored rules into rows and back", () => {
@@ -65,6 +66,8 @@ describe("assert rules", () => {
   it.each([
     [row({ expected: "" }), { operator: "equals" }],
     [row({ expected: "not json" }), { operator: "equals", expected: "not json" }],
+    [row({ expected: "42" }), { operator: "equals", expected: 42 }],
+    [row({ expected: '"ok"' }), { operator: "equals", expected: "ok" }],
     [row({ operator: "matches" }), { operator: "matches", expected: "" }],
     [row({ operator: "exists", expected: "42" }), { operator: "exists" }],
     [
@@ -99,11 +102,27 @@ describe("assert rules", () => {
       "Rule 1: a regular expression may have at most 500 characters.",
     ],
     [
+      [{ operator: "matches", expected: "(".repeat(501) }],
+      "Rule 1: a regular expression may have at most 500 characters.",
+    ],
+    [
+      [{ path: "a" }],
+      'Rule 1: unknown operator "". Use equals, notEquals, contains, notContains, matches, jsonSchema, between, itemCount, exists, notExists.',
+    ],
+    [
       [{ operator: "jsonSchema", expected: [] }],
       "Rule 1: the expected value must be a JSON Schema object.",
     ],
     [
       [{ operator: "between", min: "ten" }],
+      "Rule 1: minimum and maximum must be numbers, with the minimum not above the maximum.",
+    ],
+    [
+      [{ operator: "between", min: "5" }],
+      "Rule 1: minimum and maximum must be numbers, with the minimum not above the maximum.",
+    ],
+    [
+      [{ operator: "between", max: "" }],
       "Rule 1: minimum and maximum must be numbers, with the minimum not above the maximum.",
     ],
     [
@@ -129,7 +148,7 @@ describe("assert rules", () => {
         { operator: "between", max: 3, message: "small" },
       ],
     });
-    expect(assertRuleProblemMessage({ code: "empty" }).key).toBe(
+    expect(assertProblemMessage({ code: "empty" }).key).toBe(
       "veltrinova.builder.assertRules.empty",
     );
   });

@@ -47,27 +47,29 @@ export const ASSERT_REGEX_LIMIT = 500;
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
-export function findAssertRuleOperator(value: unknown): AssertRuleOperator | undefined {
-  if (typeof value !== "string") return undefined;
-  return assertRuleOperators.find(
-    (operator) => operator.wire === value || operator.value === value,
+/** The operator named by its wire name or its stored value; null for anything else. */
+export function findAssertOperator(value: unknown): AssertRuleOperator | null {
+  if (typeof value !== "string") return null;
+  return (
+    assertRuleOperators.find((operator) => operator.wire === value || operator.value === value) ??
+    null
   );
 }
 
-/** A list, JSON text of a list, or nothing / "" (the empty list); anything else gives undefined. */
-export function parseAssertRulesValue(value: unknown): unknown[] | undefined {
+/** A list, JSON text of a list, or nothing / "" (the empty list); anything else gives null. */
+export function parseAssertRuleList(value: unknown): unknown[] | null {
   if (value === undefined || value === null || value === "") return [];
   if (Array.isArray(value)) return value;
-  if (typeof value !== "string") return undefined;
+  if (typeof value !== "string") return null;
   try {
     const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? parsed : undefined;
+    return Array.isArray(parsed) ? parsed : null;
   } catch {
-    return undefined;
+    return null;
   }
 }
 
-export function newAssertRuleRow(): AssertRuleRow {
+export function emptyAssertRuleRow(): AssertRuleRow {
   return { path: "", operator: "equals", expected: "", min: "", max: "", message: "" };
 }
 
@@ -77,7 +79,7 @@ const numberText = (value: unknown) =>
 export function assertRulesToRows(rules: readonly unknown[]): AssertRuleRow[] {
   return rules.map((item) => {
     const rule = isObject(item) ? item : {};
-    const known = findAssertRuleOperator(rule.operator);
+    const known = findAssertOperator(rule.operator);
     const operator = known?.wire ?? (typeof rule.operator === "string" ? rule.operator : "equals");
     let expected = "";
     if (rule.expected !== undefined)
@@ -105,7 +107,7 @@ const readNumberOrText = (text: string): number | string => {
 export function assertRowToRule(row: AssertRuleRow): AssertRule {
   const rule: AssertRule = { operator: row.operator };
   if (row.path.trim() !== "") rule.path = row.path.trim();
-  const operand = findAssertRuleOperator(row.operator)?.operand ?? "expected";
+  const operand = findAssertOperator(row.operator)?.operand ?? "expected";
   if (operand === "expected" && (row.expected !== "" || row.operator === "matches")) {
     if (row.operator === "matches") rule.expected = row.expected;
     else
@@ -159,9 +161,16 @@ export function validateAssertRules(
   const normalized: AssertRule[] = [];
   for (const [index, item] of rules.entries()) {
     if (!isObject(item)) return { problem: { code: "notObject", index } };
-    const operator = findAssertRuleOperator(item.operator);
+    const operator = findAssertOperator(item.operator);
     if (!operator)
-      return { problem: { code: "unknownOperator", index, operator: String(item.operator) } };
+      return {
+        problem: {
+          code: "unknownOperator",
+          index,
+          operator:
+            item.operator === undefined || item.operator === null ? "" : String(item.operator),
+        },
+      };
     if (present(item.path) && typeof item.path !== "string")
       return { problem: { code: "pathInvalid", index } };
     if (present(item.message) && typeof item.message !== "string")
@@ -171,18 +180,20 @@ export function validateAssertRules(
     if (operator.operand === "expected") {
       if (!Object.hasOwn(item, "expected")) return { problem: { code: "expectedRequired", index } };
       if (operator.wire === "matches") {
-        if (typeof item.expected !== "string" || !isValidRegex(item.expected))
-          return { problem: { code: "regexInvalid", index } };
+        if (typeof item.expected !== "string") return { problem: { code: "regexInvalid", index } };
+        // The length first, so an overlong pattern is never compiled.
         if (item.expected.length > ASSERT_REGEX_LIMIT)
           return { problem: { code: "regexTooLong", index } };
+        if (!isValidRegex(item.expected)) return { problem: { code: "regexInvalid", index } };
       }
       if (operator.wire === "jsonSchema" && !isObject(item.expected))
         return { problem: { code: "schemaInvalid", index } };
       rule.expected = item.expected;
     }
     if (operator.operand === "range") {
-      const hasMin = present(item.min);
-      const hasMax = present(item.max);
+      // Only absent and null count as unset: empty text is a bad bound, not a missing one.
+      const hasMin = item.min !== undefined && item.min !== null;
+      const hasMax = item.max !== undefined && item.max !== null;
       if ((hasMin && !finite(item.min)) || (hasMax && !finite(item.max)))
         return { problem: { code: "rangeInvalid", index } };
       if (hasMin && hasMax && (item.min as number) > (item.max as number))
@@ -197,7 +208,7 @@ export function validateAssertRules(
   return { rules: normalized };
 }
 
-export function assertRuleProblemMessage(problem: AssertRuleProblem): {
+export function assertProblemMessage(problem: AssertRuleProblem): {
   key: string;
   fallback: string;
 } {

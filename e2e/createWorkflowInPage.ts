@@ -12,12 +12,16 @@ export async function createWorkflowInPage(
     workspaceId: string;
     key: string;
     name: string;
+    /** "v1" unless given. */
+    version?: string;
+    /** The stored context, such as the product the workflow lists under. */
+    context?: Record<string, unknown>;
     nodes: readonly PageNode[];
     edges?: readonly { id: string; source: string; target: string }[];
   },
 ): Promise<string> {
   return page.evaluate(
-    async ({ workspaceId, key, name, nodes, edges }) => {
+    async ({ workspaceId, key, name, version, context, nodes, edges }) => {
       const { gatewayBases } = JSON.parse(
         document.getElementById("calventra-runtime-config")?.textContent ?? "{}",
       );
@@ -37,7 +41,8 @@ export async function createWorkflowInPage(
           variables: {
             input: {
               workflowKey: key,
-              version: "v1",
+              version,
+              ...(context ? { context } : {}),
               name,
               description: name,
               definitionJson: {
@@ -60,6 +65,12 @@ export async function createWorkflowInPage(
       if (!body.data?.createWorkflowDefinition?.id) throw new Error(JSON.stringify(body));
       return body.data.createWorkflowDefinition.id as string;
     },
-    { ...workflow, nodes: [...workflow.nodes], edges: [...(workflow.edges ?? [])] },
+    {
+      ...workflow,
+      version: workflow.version ?? "v1",
+      context: workflow.context ?? null,
+      nodes: [...workflow.nodes],
+      edges: [...(workflow.edges ?? [])],
+    },
   );
 }

@@ -145,6 +145,12 @@ describe("app server", () => {
     expect((await fetch(`${server.url}/assets/missing.js`)).status).toBe(404);
   });
 
+  it("answers a route whose last segment holds a dot, such as a version, with the document", async () => {
+    const answer = await fetch(`${server.url}/workflows/workflow/orders/1.0.2`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get("content-type")).toContain("text/html");
+  });
+
   it.each([
     ["gzip, deflate, br", "br"],
     ["gzip, deflate", "gzip"],

@@ -8,6 +8,7 @@ import {
   builtFileHeaders,
   contentTypeOf,
   HTML_CONTENT_TYPE,
+  isBuiltFileType,
   TEXT_CONTENT_TYPE,
 } from "./contentTypeOf.ts";
 import { decodeRequestPath } from "./decodeRequestPath.ts";
@@ -90,7 +91,7 @@ export async function startAppServer(options: {
       else await pipeline(fs.createReadStream(file), response).catch(() => response.destroy());
       return;
     }
-    if (path.extname(pathname) && pathname !== "/index.html") {
+    if (isBuiltFileType(pathname) && pathname !== "/index.html") {
       plain(response, 404, "Not found");
       return;
     }

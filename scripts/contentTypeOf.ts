@@ -34,6 +34,11 @@ export function contentTypeOf(file: string): string {
   return TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream";
 }
 
+/** Whether a path names a file type the build makes; an app route may end in ".2" (a version). */
+export function isBuiltFileType(file: string): boolean {
+  return Object.hasOwn(TYPES, path.extname(file).toLowerCase());
+}
+
 /** A built file served as it is: its type, no sniffing, and hashed assets kept for a year. */
 export function builtFileHeaders(file: string, pathname: string): Record<string, string> {
   return {

@@ -2,7 +2,14 @@
 // dialog here, so no feature folder imports another.
 import { reportQuotaUpgradeClick, useMonthlyRunsQuota } from "@web/modules/billing";
 import { EntityTagPicker } from "@web/modules/groups-tags";
-import { bindHeaderServices, useWorkflowStore } from "@web/workflows/builder";
+import {
+  bindHeaderServices,
+  EnvironmentsPanel,
+  GitPanel,
+  TestsPanel,
+  useWorkflowStore,
+  VersionHistoryPanel,
+} from "@web/workflows/builder";
 import {
   getOptionalVeltriNovaClient,
   useActivateWorkflow,
@@ -10,10 +17,14 @@ import {
   useWorkflowsModuleContext,
 } from "@web/workflows/client";
 import { useCallback, useMemo } from "react";
+import { bindLifecyclePanels } from "./bindLifecyclePanels.ts";
+import { bindVersionHistory } from "./bindVersionHistory.ts";
 import { bindWorkflowSharing } from "./bindWorkflowSharing.ts";
 
 export function bindBuilderHeader(): void {
   bindWorkflowSharing();
+  bindVersionHistory();
+  bindLifecyclePanels();
   bindHeaderServices({
     getClient: () => getOptionalVeltriNovaClient() ?? null,
     useActivation: () => {
@@ -32,6 +43,8 @@ export function bindBuilderHeader(): void {
     useMonthlyRunsQuota: () =>
       useMonthlyRunsQuota(useWorkflowStore((state) => state.execution.currentRunId)),
     EntityTagPicker,
+    VersionsTrigger: VersionHistoryPanel,
+    panelTriggers: [VersionHistoryPanel, EnvironmentsPanel, GitPanel, TestsPanel],
     useReportQuotaUpgradeClick: () => {
       const { bus } = useWorkflowsModuleContext();
       return useCallback((detail) => reportQuotaUpgradeClick(bus, detail), [bus]);

@@ -3,16 +3,15 @@ export {
   type AssertRule,
   type AssertRuleOperator,
   type AssertRuleRow,
+  assertProblemMessage,
   assertRowToRule,
   assertRuleOperators,
-  assertRuleProblemMessage,
   assertRulesToRows,
-  findAssertRuleOperator,
-  newAssertRuleRow,
-  parseAssertRulesValue,
+  emptyAssertRuleRow,
+  findAssertOperator,
+  parseAssertRuleList,
   validateAssertRules,
 } from "@common";
-export { VersionHistoryPage } from "./BuilderPlaceholderPage.tsx";
 export {
   type AdaptiveCardHandle,
   AdaptiveCardRenderer,
@@ -98,12 +97,8 @@ export type {
   GitRepositoryLink,
 } from "./git/gitTypes.ts";
 export { hasRepositoryForm, normalizeGitRepository } from "./git/normalizeGitRepository.ts";
-export { safeCommitUrl, useWorkflowGit } from "./git/useWorkflowGit.ts";
-export {
-  type GitLinkCheck,
-  type GitLinkField,
-  validateGitLinkForm,
-} from "./git/validateGitLinkForm.ts";
+export { safeCommitUrl, useWorkflowGitSync } from "./git/useWorkflowGitSync.ts";
+export { type GitLinkProblem, gitLinkInputOf, validateGitLink } from "./git/validateGitLink.ts";
 export { ActivateWorkflowButton } from "./header/ActivateWorkflowButton.tsx";
 export {
   AiAuthorshipBadge,
@@ -224,6 +219,13 @@ export {
   useEditLease,
   useEditLeaseFlags,
 } from "./lease/useEditLease.ts";
+export { EnvironmentsPanel } from "./lifecycle/EnvironmentsPanel.tsx";
+export { GitPanel } from "./lifecycle/GitPanel.tsx";
+export {
+  bindLifecycleServices,
+  type LifecycleConnection,
+  type LifecycleServices,
+} from "./lifecycle/lifecycleServices.ts";
 export {
   type BuilderNodePanels,
   bindBuilderNodePanels,
@@ -418,23 +420,30 @@ export {
   takeSaveSnapshot,
 } from "./takeSaveSnapshot.ts";
 export {
-  buildWorkflowTestCaseInput,
+  buildTestCaseInput,
+  emptyTestCaseForm,
+  enabledTestCaseIds,
   nextTestCaseSortOrder,
+  pinnedOutputsFromCanvas,
   type TestCaseField,
+  type TestCaseForm,
+  type TestCaseFormError,
   type TestCaseInputResult,
-  type WorkflowTestCaseForm,
-} from "./testCases/buildWorkflowTestCaseInput.ts";
+  testCaseToForm,
+} from "./testCases/buildTestCaseInput.ts";
 export {
   canSaveRunAsTestCase,
   createTestCaseFromRun,
 } from "./testCases/createTestCaseFromRun.ts";
+export { TestsPanel } from "./testCases/TestsPanel.tsx";
 export { useWorkflowTests } from "./testCases/useWorkflowTests.ts";
 export {
-  isLiveTestStatus,
-  type TestStatusStyle,
+  isTestRunActive,
   type TestStatusTone,
   testRunSummaryText,
-  testStatusStyle,
+  testStatusLabel,
+  testStatusTone,
+  testStatusToneClasses,
 } from "./testCases/workflowTestStatus.ts";
 export type {
   WorkflowTestCase,
@@ -480,3 +489,11 @@ export {
   type WorkflowNode,
   type WorkflowStoreState,
 } from "./useWorkflowStore.ts";
+export { VersionDiffDialog } from "./versions/VersionDiffDialog.tsx";
+export { VersionHistoryPage } from "./versions/VersionHistoryPage.tsx";
+export { VersionHistoryPanel } from "./versions/VersionHistoryPanel.tsx";
+export {
+  bindVersionServices,
+  type VersionServices,
+  type WorkflowVersionEntry,
+} from "./versions/versionServices.ts";

@@ -139,3 +139,180 @@ describe("workflow environments", () => {
     expect(t.code(await t.send(stranger, REJECT, { id: pending }))).toBe("NOT_FOUND");
   });
 });
+
+const DEPLOY = `mutation Dp($key: String!, $version: String!) {
+  deployWorkflowToDev(workflowKey: $key, version: $version) { environment version deployedById }
+}`;
+const PROMOTE = `mutation P($input: RequestWorkflowPromotionInput!) {
+  requestWorkflowPromotion(input: $input) { id version status autoApplied fromEnvironment gitCommitSha }
+}`;
+const APPROVE = `mutation Ap($id: ID!, $note: String) {
+  approveWorkflowPromotion(id: $id, note: $note) { id status reviewedById reviewNote }
+}`;
+const CANCEL = "mutation Ca($id: ID!) { cancelWorkflowPromotion(id: $id) { id status } }";
+const POLICY = `mutation Po($input: WorkflowPromotionPolicyInput!) {
+  updateWorkflowPromotionPolicy(input: $input) {
+    requireStagingApproval requireProdApproval allowSelfApproval lockDirectActivation customized
+  }
+}`;
+const STATUS = "query S($key: String!) { workflowVersions(workflowKey: $key) { version status } }";
+const ROLLOUT = `mutation Ro($key: String!, $input: WorkflowRolloutInput!) {
+  setWorkflowRollout(workflowKey: $key, input: $input) { percent }
+}`;
+const CONNECT = `mutation Cn($input: CreateIntegrationConnectionInput!) { createConnection(input: $input) { id } }`;
+const LINK = `mutation L($input: LinkWorkflowGitRepositoryInput!) { linkWorkflowGitRepository(input: $input) { id } }`;
+const PUSHES = `query Ps($key: String!) { workflowGitPushes(workflowKey: $key) { version status commitSha } }`;
+
+const publisher = () =>
+  t.member("p@example.test", [
+    {
+      resourceType: "workflow",
+      level: "EDITOR",
+      allowedActions: ["read", "list", "update", "publish"],
+    },
+  ]);
+
+describe("promotions", () => {
+  it("deploys to DEV, promotes to STAGING at once and holds PROD for someone else's approval", async () => {
+    const { owner } = await twoVersions();
+    expect(t.root(await t.send(owner, DEPLOY, { key: "orders", version: "v1" }))).toEqual({
+      environment: "DEV",
+      version: "v1",
+      deployedById: t.ownerAccount().userId,
+    });
+    const staging = t.root(
+      await t.send(owner, PROMOTE, { input: { workflowKey: "orders", toEnvironment: "STAGING" } }),
+    );
+    expect(staging).toMatchObject({ version: "v1", status: "APPLIED", autoApplied: true });
+    // The same version again is already there.
+    expect(
+      t.code(
+        await t.send(owner, PROMOTE, {
+          input: { workflowKey: "orders", toEnvironment: "STAGING" },
+        }),
+      ),
+    ).toBe("FAILED_PRECONDITION");
+
+    const held = t.root(
+      await t.send(owner, PROMOTE, {
+        input: { workflowKey: "orders", toEnvironment: "PROD", note: "  ship it  " },
+      }),
+    );
+    expect(held).toMatchObject({
+      status: "PENDING",
+      fromEnvironment: "STAGING",
+      autoApplied: false,
+    });
+    // One waiting promotion at a time, and the requester cannot approve their own.
+    expect(
+      t.code(
+        await t.send(owner, PROMOTE, { input: { workflowKey: "orders", toEnvironment: "PROD" } }),
+      ),
+    ).toBe("FAILED_PRECONDITION");
+    expect(t.code(await t.send(owner, APPROVE, { id: held.id }))).toBe("FORBIDDEN");
+
+    const reviewer = await publisher();
+    expect(t.root(await t.send(reviewer, APPROVE, { id: held.id, note: "ok" }))).toMatchObject({
+      status: "APPLIED",
+      reviewNote: "ok",
+    });
+    expect(t.root(await t.send(owner, STATUS, { key: "orders" }))).toEqual(
+      expect.arrayContaining([{ version: "v1", status: "ACTIVE" }]),
+    );
+    const view = t.root(await t.send(owner, ENVIRONMENTS, { key: "orders" }));
+    expect(view.environments[2]).toMatchObject({
+      version: "v1",
+      promotedFrom: "STAGING",
+      outOfBand: false,
+    });
+    expect(view.pendingPromotions).toEqual([]);
+  });
+
+  it("lets the requester approve when the policy allows it, and withdraws a pending request", async () => {
+    const { owner } = await twoVersions();
+    expect(
+      t.root(
+        await t.send(owner, POLICY, {
+          input: { requireStagingApproval: true, allowSelfApproval: true },
+        }),
+      ),
+    ).toEqual({
+      requireStagingApproval: true,
+      requireProdApproval: true,
+      allowSelfApproval: true,
+      lockDirectActivation: false,
+      customized: true,
+    });
+    t.root(await t.send(owner, DEPLOY, { key: "orders", version: "v2" }));
+    const first = t.root(
+      await t.send(owner, PROMOTE, { input: { workflowKey: "orders", toEnvironment: "STAGING" } }),
+    );
+    expect(first.status).toBe("PENDING");
+    expect(t.root(await t.send(owner, CANCEL, { id: first.id })).status).toBe("CANCELLED");
+    const second = t.root(
+      await t.send(owner, PROMOTE, { input: { workflowKey: "orders", toEnvironment: "STAGING" } }),
+    );
+    expect(t.root(await t.send(owner, APPROVE, { id: second.id })).status).toBe("APPLIED");
+    expect(
+      t.root(await t.send(owner, ENVIRONMENTS, { key: "orders" })).environments[1],
+    ).toMatchObject({ version: "v2", promotedFrom: "DEV" });
+  });
+
+  it("refuses an empty source, a writer approving or changing the policy, and direct activation under a lock", async () => {
+    const { owner, v1 } = await twoVersions();
+    expect(
+      t.code(
+        await t.send(owner, PROMOTE, {
+          input: { workflowKey: "orders", toEnvironment: "STAGING" },
+        }),
+      ),
+    ).toBe("FAILED_PRECONDITION");
+    const writer = await t.member("w@example.test", [
+      { resourceType: "workflow", level: "EDITOR", allowedActions: ["read", "list", "update"] },
+    ]);
+    expect(t.code(await t.send(writer, POLICY, { input: { lockDirectActivation: true } }))).toBe(
+      "FORBIDDEN",
+    );
+    t.root(await t.send(owner, POLICY, { input: { lockDirectActivation: true } }));
+    expect(t.code(await t.send(owner, ACTIVATE, { id: v1.id }))).toBe("FORBIDDEN");
+    // A rollout that reaches every run activates its version too.
+    expect(
+      t.code(
+        await t.send(owner, ROLLOUT, { key: "orders", input: { toVersion: "v1", percent: 100 } }),
+      ),
+    ).toBe("FORBIDDEN");
+    expect(t.root(await t.send(owner, STATUS, { key: "orders" }))).not.toContainEqual(
+      expect.objectContaining({ status: "ACTIVE" }),
+    );
+  });
+
+  it("pushes the promoted version to git when the link asks for it, and records the commit", async () => {
+    const { owner } = await twoVersions();
+    const connection = t.root(
+      await t.send(owner, CONNECT, {
+        input: { providerKey: "github", name: "Repo bot", visibility: "WORKSPACE" },
+      }),
+    );
+    t.root(
+      await t.send(owner, LINK, {
+        input: {
+          provider: "GITHUB",
+          connectionId: connection.id,
+          repository: "acme/flows",
+          branch: "main",
+          pushOnPromotion: true,
+        },
+      }),
+    );
+    t.root(await t.send(owner, DEPLOY, { key: "orders", version: "v2" }));
+    const promoted = t.root(
+      await t.send(owner, PROMOTE, { input: { workflowKey: "orders", toEnvironment: "STAGING" } }),
+    );
+    const pushes = t.root(await t.send(owner, PUSHES, { key: "orders" }));
+    expect(pushes).toEqual([expect.objectContaining({ version: "v2", status: "PUSHED" })]);
+    expect(promoted.gitCommitSha).toBe(pushes[0].commitSha);
+    expect(
+      t.root(await t.send(owner, ENVIRONMENTS, { key: "orders" })).environments[1],
+    ).toMatchObject({ version: "v2" });
+  });
+});

@@ -1,17 +1,20 @@
 import { WorkflowPermission } from "@common";
-import type { RequestContext } from "../../context.ts";
+import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { optionalNote, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
+import { pushOnEvent } from "../workflowGit/index.ts";
+import { activateStoredVersion, directActivationHooksOf } from "../workflows/workflows.ts";
 
 export const ENVIRONMENTS = ["DEV", "STAGING", "PROD"] as const;
 export type EnvironmentName = (typeof ENVIRONMENTS)[number];
 
 const KEY_MAX = 200;
 const NOTE_MAX = 2000;
+const VERSION_MAX = 64;
 const DEFAULT_HISTORY = 20;
 const MAX_HISTORY = 100;
 
@@ -190,27 +193,81 @@ export function storePromotionRequest(db: Db, request: NewPromotionRequest): str
       request.autoApplied ? 1 : 0,
       applied ? request.requestedAt : null,
     );
-    if (!applied) return;
-    const definition = db
-      .prepare<[string, string, string], { id: string }>(
-        "SELECT id FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ? AND version = ?",
-      )
-      .get(request.workspaceId, request.workflowKey, request.version);
-    if (!definition)
-      throw gatewayError("NOT_FOUND", `Version ${request.version} of ${request.workflowKey}`);
-    storeDeployment(db, {
-      workspaceId: request.workspaceId,
-      workflowKey: request.workflowKey,
-      environment: request.toEnvironment,
-      version: request.version,
-      workflowDefinitionId: definition.id,
-      deployedAt: request.requestedAt,
-      deployedById: request.requestedById,
-      promotedFrom: request.fromEnvironment,
-      promotionRequestId: id,
-    });
+    if (applied)
+      deployPromotion(db, { ...request, id, appliedAt: request.requestedAt, appliedById: null });
   })();
   return id;
+}
+
+const definitionIdOf = (db: Db, workspaceId: string, key: string, version: string) =>
+  db
+    .prepare<[string, string, string], { id: string }>(
+      "SELECT id FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ? AND version = ?",
+    )
+    .get(workspaceId, key, version)?.id ?? null;
+
+type PromotionToDeploy = NewPromotionRequest & {
+  id: string;
+  appliedAt: string;
+  /** Who applied it, when not the requester (an approver). */
+  appliedById: string | null;
+  gitCommitSha?: string | null;
+};
+
+/** Deploys a promotion's version to its target; the version must still be stored. */
+function deployPromotion(db: Db, promotion: PromotionToDeploy): string {
+  const definitionId = definitionIdOf(
+    db,
+    promotion.workspaceId,
+    promotion.workflowKey,
+    promotion.version,
+  );
+  if (!definitionId)
+    throw gatewayError(
+      "FAILED_PRECONDITION",
+      `Version ${promotion.version} of ${promotion.workflowKey} was deleted`,
+    );
+  storeDeployment(db, {
+    workspaceId: promotion.workspaceId,
+    workflowKey: promotion.workflowKey,
+    environment: promotion.toEnvironment,
+    version: promotion.version,
+    workflowDefinitionId: definitionId,
+    deployedAt: promotion.appliedAt,
+    deployedById: promotion.appliedById ?? promotion.requestedById,
+    promotedFrom: promotion.fromEnvironment,
+    promotionRequestId: promotion.id,
+    gitCommitSha: promotion.gitCommitSha ?? null,
+  });
+  return definitionId;
+}
+
+/**
+ * Applies a promotion as the service does: production activates the version (the activation
+ * road records its revision), a link set to push on promotion commits it, and the target runs it.
+ */
+function applyPromotion(services: Services, promotion: Omit<PromotionToDeploy, "gitCommitSha">) {
+  const { db } = services;
+  const caller = {
+    workspaceId: promotion.workspaceId,
+    userId: promotion.appliedById ?? promotion.requestedById,
+  };
+  db.transaction(() => {
+    const definitionId = deployPromotion(db, promotion);
+    if (promotion.toEnvironment === "PROD") activateStoredVersion(services, caller, definitionId);
+    const sha = pushOnEvent(
+      services,
+      caller,
+      "promotion",
+      promotion.workflowKey,
+      promotion.version,
+    );
+    if (sha) deployPromotion(db, { ...promotion, gitCommitSha: sha });
+    db.prepare(
+      `UPDATE workflow_promotion_requests SET status = 'APPLIED', applied_at = ?, git_commit_sha = ?
+       WHERE id = ?`,
+    ).run(promotion.appliedAt, sha, promotion.id);
+  })();
 }
 
 const requestOf = (row: RequestRow) => ({
@@ -317,42 +374,82 @@ export const workflowEnvironmentsModule: GatewayModule = {
         )
         .all(workspaceId, key, limit);
 
+    /** What each environment runs; production runs the active version, however it got there. */
+    const environmentsOf = (
+      definitions: ReturnType<typeof definitionsOf>,
+      deployments: DeploymentRow[],
+    ) => {
+      const byId = new Map(definitions.map((row) => [row.id, row]));
+      const stored = new Map(deployments.map((row) => [row.environment, row]));
+      const active = definitions.find((row) => row.status === "ACTIVE");
+      const environments = ENVIRONMENTS.map((environment) => {
+        const row = stored.get(environment);
+        if (environment !== "PROD")
+          return row
+            ? deploymentOf(row, byId.has(row.workflow_definition_id))
+            : nothingDeployed(environment);
+        // Production runs the active version, however it got there.
+        if (active) {
+          if (row && row.workflow_definition_id === active.id) return deploymentOf(row, true);
+          return {
+            ...nothingDeployed("PROD"),
+            version: active.version,
+            workflowDefinitionId: active.id,
+            available: true,
+            deployedAt: active.updated_at,
+            deployedById: active.updated_by_id,
+            outOfBand: true,
+          };
+        }
+        return row && !byId.has(row.workflow_definition_id)
+          ? deploymentOf(row, false)
+          : nothingDeployed("PROD");
+      });
+      return environments;
+    };
+
+    const policyRow = (workspaceId: string) =>
+      db
+        .prepare<[string], PolicyRow>(
+          "SELECT * FROM workflow_promotion_policies WHERE workspace_id = ?",
+        )
+        .get(workspaceId);
+
+    /** A request of the workspace; unless `anyStatus`, only a PENDING one. */
+    const requestRow = (workspaceId: string, value: unknown, anyStatus = false) => {
+      const row = db
+        .prepare<[string, string], RequestRow>(
+          "SELECT * FROM workflow_promotion_requests WHERE id = ? AND workspace_id = ?",
+        )
+        .get(requiredText(value, "id", 200), workspaceId);
+      if (!row) throw gatewayError("NOT_FOUND", "The promotion request was not found");
+      if (!anyStatus && row.status !== "PENDING")
+        throw gatewayError(
+          "FAILED_PRECONDITION",
+          `Only a pending request can be reviewed or withdrawn; this one is ${row.status}`,
+        );
+      return row;
+    };
+
+    const holdsFor = (policy: ReturnType<typeof policyOf>, target: EnvironmentName) =>
+      target === "PROD" ? policy.requireProdApproval : policy.requireStagingApproval;
+
+    // A locked policy leaves production to promotions: activating a version directly is refused.
+    directActivationHooksOf(services).guards.set("promotionLock", (caller) => {
+      if (policyOf(policyRow(caller.workspaceId)).lockDirectActivation)
+        throw gatewayError(
+          "FORBIDDEN",
+          "The workspace's promotion policy locks direct activation; promote the version to Production instead",
+        );
+    });
+
     return {
       Query: {
         workflowEnvironments: (_parent, args, context) => {
           const { workspaceId } = callerFor(context, WorkflowPermission.WORKFLOW_READ);
           const { key, definitions, deployments } = knownKey(workspaceId, args.workflowKey);
-          const byId = new Map(definitions.map((row) => [row.id, row]));
-          const stored = new Map(deployments.map((row) => [row.environment, row]));
-          const active = definitions.find((row) => row.status === "ACTIVE");
-          const environments = ENVIRONMENTS.map((environment) => {
-            const row = stored.get(environment);
-            if (environment !== "PROD")
-              return row
-                ? deploymentOf(row, byId.has(row.workflow_definition_id))
-                : nothingDeployed(environment);
-            // Production runs the active version, however it got there.
-            if (active) {
-              if (row && row.workflow_definition_id === active.id) return deploymentOf(row, true);
-              return {
-                ...nothingDeployed("PROD"),
-                version: active.version,
-                workflowDefinitionId: active.id,
-                available: true,
-                deployedAt: active.updated_at,
-                deployedById: active.updated_by_id,
-                outOfBand: true,
-              };
-            }
-            return row && !byId.has(row.workflow_definition_id)
-              ? deploymentOf(row, false)
-              : nothingDeployed("PROD");
-          });
-          const policy = db
-            .prepare<[string], PolicyRow>(
-              "SELECT * FROM workflow_promotion_policies WHERE workspace_id = ?",
-            )
-            .get(workspaceId);
+          const environments = environmentsOf(definitions, deployments);
+          const policy = policyRow(workspaceId);
           return {
             workflowKey: key,
             environments,
@@ -375,6 +472,145 @@ export const workflowEnvironmentsModule: GatewayModule = {
         },
       },
       Mutation: {
+        deployWorkflowToDev: (_parent, args, context) => {
+          const { workspaceId, userId } = callerFor(context, WorkflowPermission.WORKFLOW_UPDATE);
+          const { key } = knownKey(workspaceId, args.workflowKey);
+          const version = requiredText(args.version, "version", VERSION_MAX);
+          const definitionId = definitionIdOf(db, workspaceId, key, version);
+          if (!definitionId)
+            throw gatewayError("NOT_FOUND", `Version ${version} of ${key} was not found`);
+          storeDeployment(db, {
+            workspaceId,
+            workflowKey: key,
+            environment: "DEV",
+            version,
+            workflowDefinitionId: definitionId,
+            deployedAt: new Date(services.now()).toISOString(),
+            deployedById: userId,
+          });
+          const { definitions, deployments } = knownKey(workspaceId, key);
+          return environmentsOf(definitions, deployments)[0];
+        },
+        requestWorkflowPromotion: (_parent, args, context) => {
+          const { workspaceId, userId } = callerFor(context, WorkflowPermission.WORKFLOW_UPDATE);
+          const input = (args.input ?? {}) as Record<string, unknown>;
+          const { key, definitions, deployments } = knownKey(workspaceId, input.workflowKey);
+          const target = input.toEnvironment as EnvironmentName;
+          const targetIndex = ENVIRONMENTS.indexOf(target);
+          if (targetIndex < 1)
+            throw gatewayError("BAD_USER_INPUT", "toEnvironment must be STAGING or PROD");
+          const environments = environmentsOf(definitions, deployments);
+          const source = environments[targetIndex - 1];
+          const from = ENVIRONMENTS[targetIndex - 1] as EnvironmentName;
+          if (!source?.version)
+            throw gatewayError("FAILED_PRECONDITION", `Nothing is deployed to ${from}`);
+          if (!source.available)
+            throw gatewayError(
+              "FAILED_PRECONDITION",
+              `The version deployed to ${from} was deleted`,
+            );
+          if (environments[targetIndex]?.version === source.version)
+            throw gatewayError("FAILED_PRECONDITION", `${target} already runs ${source.version}`);
+          if (requestsOf(workspaceId, key, "AND status = 'PENDING'", 1).length > 0)
+            throw gatewayError(
+              "FAILED_PRECONDITION",
+              "A promotion of this workflow is already waiting for approval",
+            );
+          const held = holdsFor(policyOf(policyRow(workspaceId)), target);
+          const at = new Date(services.now()).toISOString();
+          const request = {
+            workspaceId,
+            workflowKey: key,
+            fromEnvironment: from,
+            toEnvironment: target,
+            version: source.version,
+            requestedById: userId,
+            requestedAt: at,
+            note: optionalNote(input.note, "note", NOTE_MAX),
+          };
+          const id = db.transaction(() => {
+            const stored = storePromotionRequest(db, { ...request, autoApplied: !held });
+            if (!held)
+              applyPromotion(services, {
+                ...request,
+                id: stored,
+                appliedAt: at,
+                appliedById: null,
+              });
+            return stored;
+          })();
+          return requestOf(requestRow(workspaceId, id, true));
+        },
+        approveWorkflowPromotion: (_parent, args, context) => {
+          const { workspaceId, userId } = callerFor(context, WorkflowPermission.WORKFLOW_PUBLISH);
+          const row = requestRow(workspaceId, args.id);
+          const note = optionalNote(args.note, "note", NOTE_MAX);
+          if (row.requested_by_id === userId && !policyOf(policyRow(workspaceId)).allowSelfApproval)
+            throw gatewayError(
+              "FORBIDDEN",
+              "Someone other than the requester has to approve this promotion",
+            );
+          const at = new Date(services.now()).toISOString();
+          db.transaction(() => {
+            db.prepare(
+              `UPDATE workflow_promotion_requests SET reviewed_by_id = ?, review_note = ?,
+                 reviewed_at = ? WHERE id = ?`,
+            ).run(userId, note, at, row.id);
+            applyPromotion(services, {
+              id: row.id,
+              workspaceId,
+              workflowKey: row.workflow_key,
+              fromEnvironment: row.from_environment as EnvironmentName,
+              toEnvironment: row.to_environment as EnvironmentName,
+              version: row.version,
+              requestedById: row.requested_by_id ?? userId,
+              requestedAt: row.requested_at,
+              appliedAt: at,
+              appliedById: userId,
+            });
+          })();
+          return requestOf(requestRow(workspaceId, row.id, true));
+        },
+        cancelWorkflowPromotion: (_parent, args, context) => {
+          const { workspaceId, userId } = callerFor(context, WorkflowPermission.WORKFLOW_UPDATE);
+          const row = requestRow(workspaceId, args.id);
+          // The requester withdraws their own request; anyone else needs the right to review it.
+          if (row.requested_by_id !== userId)
+            requireScopePermission(context, workspaceId, WorkflowPermission.WORKFLOW_PUBLISH);
+          const at = new Date(services.now()).toISOString();
+          db.prepare(
+            `UPDATE workflow_promotion_requests SET status = 'CANCELLED', reviewed_by_id = ?,
+               reviewed_at = ? WHERE id = ? AND status = 'PENDING'`,
+          ).run(userId, at, row.id);
+          return requestOf(requestRow(workspaceId, row.id, true));
+        },
+        updateWorkflowPromotionPolicy: (_parent, args, context) => {
+          const { workspaceId } = callerFor(context, WorkflowPermission.WORKFLOW_PUBLISH);
+          const input = (args.input ?? {}) as Record<string, unknown>;
+          const current = policyOf(policyRow(workspaceId));
+          const flag = (name: keyof typeof DEFAULT_POLICY) =>
+            typeof input[name] === "boolean" ? (input[name] as boolean) : current[name];
+          const at = new Date(services.now()).toISOString();
+          db.prepare(
+            `INSERT INTO workflow_promotion_policies (workspace_id, require_staging_approval,
+               require_prod_approval, allow_self_approval, lock_direct_activation, updated_at)
+             VALUES (?, ?, ?, ?, ?, ?)
+             ON CONFLICT (workspace_id) DO UPDATE SET
+               require_staging_approval = excluded.require_staging_approval,
+               require_prod_approval = excluded.require_prod_approval,
+               allow_self_approval = excluded.allow_self_approval,
+               lock_direct_activation = excluded.lock_direct_activation,
+               updated_at = excluded.updated_at`,
+          ).run(
+            workspaceId,
+            flag("requireStagingApproval") ? 1 : 0,
+            flag("requireProdApproval") ? 1 : 0,
+            flag("allowSelfApproval") ? 1 : 0,
+            flag("lockDirectActivation") ? 1 : 0,
+            at,
+          );
+          return policyOf(policyRow(workspaceId));
+        },
         rejectWorkflowPromotion: (_parent, args, context) => {
           const { workspaceId, userId } = callerFor(context, WorkflowPermission.WORKFLOW_PUBLISH);
           const id = requiredText(args.id, "id", 200);

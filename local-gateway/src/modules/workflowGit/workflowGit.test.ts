@@ -100,10 +100,17 @@ describe("git link", () => {
       pushOnActivation: true,
       linkedById: t.ownerAccount().userId,
     });
+    // Another host needs a connection of its own: the first one is bound to github.com.
+    const gitlabConnection = t.root(
+      await t.send(owner, CONNECT, {
+        input: { providerKey: "github", name: "Tools bot", visibility: "WORKSPACE" },
+      }),
+    );
     const gitlab = t.root(
       await t.send(owner, LINK, {
         input: {
           ...input,
+          connectionId: gitlabConnection.id,
           provider: "GITLAB",
           repository: "group/sub/project",
           baseUrl: "https://git.example.com/tools/",
@@ -133,6 +140,66 @@ describe("git link", () => {
 });
 
 describe("push, diff and restore", () => {
+  it("binds a connection to the host of its first link, so its credentials reach no other", async () => {
+    const owner = await t.owner();
+    const { connection, input } = await linked(owner, {
+      provider: "GITLAB",
+      repository: "ops/flows",
+      baseUrl: "https://git.acme.dev",
+    });
+    expect(
+      t.code(
+        await t.send(owner, LINK, { input: { ...input, baseUrl: "https://elsewhere.example" } }),
+      ),
+    ).toBe("FORBIDDEN");
+    expect(t.code(await t.send(owner, LINK, { input: { ...input, baseUrl: null } }))).toBe(
+      "FORBIDDEN",
+    );
+    // The same host again, with another path, stays allowed.
+    t.root(
+      await t.send(owner, LINK, {
+        input: { ...input, baseUrl: "https://GIT.acme.dev/gitlab", connectionId: connection.id },
+      }),
+    );
+  });
+
+  it("pushes a version activated directly and restores only a file whose nodes the workspace has", async () => {
+    const owner = await t.owner();
+    const created = t.root(
+      await t.send(owner, CREATE, {
+        input: {
+          workflowKey: "orders",
+          name: "Orders",
+          definitionJson: {
+            data: { nodes: [{ id: "x", type: "vendor:unknown-node" }], edges: [] },
+          },
+        },
+      }),
+    );
+    await linked(owner);
+    t.root(
+      await t.send(owner, "mutation A($id: ID!) { activateWorkflowDefinition(id: $id) { id } }", {
+        id: created.id,
+      }),
+    );
+    expect(t.root(await t.send(owner, PUSHES, { key: "orders" }))).toEqual([
+      { version: "v1", status: "PUSHED" },
+    ]);
+    const [commit] = t.root(await t.send(owner, COMMITS, { key: "orders" }));
+    expect(
+      t.root(
+        await t.send(owner, RESTORE, { input: { workflowKey: "orders", commitSha: commit.sha } }),
+      ),
+    ).toEqual({
+      success: false,
+      workflow: null,
+      validation: {
+        errors: ["Node x uses vendor:unknown-node, which this workspace does not have"],
+      },
+      message: `Commit ${commit.sha.slice(0, 7)} could not be restored.`,
+    });
+  });
+
   it("round-trips a version through the simulated host", async () => {
     const owner = await t.owner();
     t.root(

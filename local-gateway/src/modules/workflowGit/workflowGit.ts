@@ -1,14 +1,18 @@
 import { createHash } from "node:crypto";
 import { WorkflowPermission } from "@common";
 import { createTwoFilesPatch } from "diff";
-import type { RequestContext } from "../../context.ts";
+import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { connectionsApiOf } from "../connections/connections.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
-import { storeDraftVersion } from "../workflows/workflows.ts";
+import {
+  directActivationHooksOf,
+  storeDraftVersion,
+  validateImportedDefinition,
+} from "../workflows/workflows.ts";
 import { commitUrlOf, type GitLinkInput, gitLinkInputOf } from "./gitLinkInput.ts";
 
 const KEY_MAX = 200;
@@ -65,6 +69,25 @@ const MIGRATION = `
     pushed_at TEXT NOT NULL
   );
   CREATE INDEX workflow_git_pushes_key ON workflow_git_pushes (workspace_id, workflow_key, pushed_at);`;
+
+// A connection's credentials go to one host only: the first link with it binds its host.
+const HOST_BINDING_MIGRATION = `
+  CREATE TABLE workflow_git_connection_hosts (
+    workspace_id TEXT NOT NULL REFERENCES workspaces(id) ON DELETE CASCADE,
+    connection_id TEXT NOT NULL,
+    host TEXT NOT NULL,
+    PRIMARY KEY (workspace_id, connection_id)
+  );`;
+
+const PUBLIC_HOSTS: Record<GitLinkInput["provider"], string> = {
+  GITHUB: "github.com",
+  GITLAB: "gitlab.com",
+  AZURE_DEVOPS: "dev.azure.com",
+};
+
+/** The host a link's connection credentials would be sent to. */
+const credentialHostOf = (input: GitLinkInput) =>
+  input.baseUrl ? new URL(input.baseUrl).host.toLowerCase() : PUBLIC_HOSTS[input.provider];
 
 type LinkRow = {
   workspace_id: string;
@@ -174,51 +197,178 @@ function restorableOf(
   return { definition: parsed };
 }
 
+/** The simulated host's link, version lookup and push, shared with other areas' pushes. */
+function createGitHost(services: Services) {
+  const { db } = services;
+  const now = () => new Date(services.now()).toISOString();
+  const linkRow = (workspaceId: string) =>
+    db
+      .prepare<[string], LinkRow>("SELECT * FROM workflow_git_links WHERE workspace_id = ?")
+      .get(workspaceId);
+
+  const linkOrFail = (workspaceId: string) => {
+    const link = linkRow(workspaceId);
+    if (!link) throw gatewayError("FAILED_PRECONDITION", "No git repository is linked");
+    return link;
+  };
+
+  /** The named version of a key, else its newest; NOT_FOUND when the workspace lacks it. */
+  const definitionOf = (workspaceId: string, key: string, version: string | null) => {
+    const row = db
+      .prepare<
+        [string, string, string | null, string | null],
+        { version: string; definition_json: string }
+      >(
+        `SELECT version, definition_json FROM workflow_definitions
+         WHERE workspace_id = ? AND workflow_key = ? AND (? IS NULL OR version = ?)
+         ORDER BY version_number IS NULL, version_number DESC, created_at DESC, id DESC LIMIT 1`,
+      )
+      .get(workspaceId, key, version, version);
+    if (!row)
+      throw gatewayError(
+        "NOT_FOUND",
+        version
+          ? `Version ${version} of ${key} was not found`
+          : `The workflow ${key} was not found`,
+      );
+    return row;
+  };
+
+  const push = (
+    scope: { workspaceId: string; userId: string },
+    key: string,
+    version: string | null,
+  ) => {
+    const link = linkOrFail(scope.workspaceId);
+    const definition = definitionOf(scope.workspaceId, key, version);
+    const filePath = filePathOf(link, key);
+    const content = fileContentOf(definition.definition_json);
+    const repositoryKey = repositoryKeyOf(link);
+    const at = now();
+    return db.transaction(() => {
+      const head = db
+        .prepare<[string, string, string], { sha: string }>(
+          `SELECT sha FROM workflow_git_commits WHERE workspace_id = ? AND repository_key = ?
+             AND branch = ? ORDER BY seq DESC LIMIT 1`,
+        )
+        .get(scope.workspaceId, repositoryKey, link.branch);
+      const lastOfFile = db
+        .prepare<[string, string, string, string], { sha: string; content: string }>(
+          `SELECT sha, content FROM workflow_git_commits WHERE workspace_id = ?
+             AND repository_key = ? AND branch = ? AND file_path = ? ORDER BY seq DESC LIMIT 1`,
+        )
+        .get(scope.workspaceId, repositoryKey, link.branch, filePath);
+      let sha: string;
+      let status = "PUSHED";
+      if (lastOfFile?.content === content) {
+        sha = lastOfFile.sha;
+        status = "UNCHANGED";
+      } else {
+        const parent = head?.sha ?? null;
+        sha = shaOf(parent, filePath, content);
+        db.prepare(
+          `INSERT INTO workflow_git_commits (workspace_id, repository_key, branch, sha, parent_sha,
+             file_path, content, workflow_key, version, message, author_id, committed_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        ).run(
+          scope.workspaceId,
+          repositoryKey,
+          link.branch,
+          sha,
+          parent,
+          filePath,
+          content,
+          key,
+          definition.version,
+          `Update ${key} to ${definition.version}`,
+          scope.userId,
+          at,
+        );
+      }
+      const row: PushRow = {
+        id: newId("gpu"),
+        workflow_key: key,
+        version: definition.version,
+        status,
+        commit_sha: sha,
+        commit_url: commitUrlOf(
+          { provider: link.provider, baseUrl: link.base_url, repository: link.repository },
+          sha,
+        ),
+        file_path: filePath,
+        pushed_by_id: scope.userId,
+        pushed_at: at,
+      };
+      db.prepare(
+        `INSERT INTO workflow_git_pushes (id, workspace_id, workflow_key, version, status,
+           commit_sha, commit_url, file_path, pushed_by_id, pushed_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        row.id,
+        scope.workspaceId,
+        row.workflow_key,
+        row.version,
+        row.status,
+        row.commit_sha,
+        row.commit_url,
+        row.file_path,
+        row.pushed_by_id,
+        row.pushed_at,
+      );
+      return pushOf(row);
+    })();
+  };
+
+  return { linkRow, linkOrFail, definitionOf, push };
+}
+
+const hosts = new WeakMap<Services, ReturnType<typeof createGitHost>>();
+
+function gitHostOf(services: Services) {
+  let host = hosts.get(services);
+  if (!host) {
+    host = createGitHost(services);
+    hosts.set(services, host);
+  }
+  return host;
+}
+
+/**
+ * Pushes a version when the workspace's link asks for pushes on that event; the commit sha, or
+ * null when nothing is linked or the link does not push then.
+ */
+export function pushOnEvent(
+  services: Services,
+  scope: { workspaceId: string; userId: string },
+  event: "activation" | "promotion",
+  workflowKey: string,
+  version: string,
+): string | null {
+  const host = gitHostOf(services);
+  const link = host.linkRow(scope.workspaceId);
+  if (!link) return null;
+  const wanted = event === "activation" ? link.push_on_activation : link.push_on_promotion;
+  if (wanted !== 1) return null;
+  return host.push(scope, workflowKey, version).commitSha;
+}
+
 export const workflowGitModule: GatewayModule = {
   area: "workflowGit",
   gateways: ["workspace"],
-  migrations: [MIGRATION],
+  migrations: [MIGRATION, HOST_BINDING_MIGRATION],
   resolvers: (services) => {
     const { db } = services;
     const now = () => new Date(services.now()).toISOString();
+
+    const { linkRow, linkOrFail, definitionOf, push } = gitHostOf(services);
+    directActivationHooksOf(services).followUps.set("gitPush", (caller, activated) => {
+      pushOnEvent(services, caller, "activation", activated.workflowKey, activated.version);
+    });
 
     const callerFor = (context: RequestContext, permission: string) => {
       const scope = context.requireWorkspace();
       requireScopePermission(context, scope.workspaceId, permission);
       return scope;
-    };
-
-    const linkRow = (workspaceId: string) =>
-      db
-        .prepare<[string], LinkRow>("SELECT * FROM workflow_git_links WHERE workspace_id = ?")
-        .get(workspaceId);
-
-    const linkOrFail = (workspaceId: string) => {
-      const link = linkRow(workspaceId);
-      if (!link) throw gatewayError("FAILED_PRECONDITION", "No git repository is linked");
-      return link;
-    };
-
-    /** The named version of a key, else its newest; NOT_FOUND when the workspace lacks it. */
-    const definitionOf = (workspaceId: string, key: string, version: string | null) => {
-      const row = db
-        .prepare<
-          [string, string, string | null, string | null],
-          { version: string; definition_json: string }
-        >(
-          `SELECT version, definition_json FROM workflow_definitions
-           WHERE workspace_id = ? AND workflow_key = ? AND (? IS NULL OR version = ?)
-           ORDER BY version_number IS NULL, version_number DESC, created_at DESC, id DESC LIMIT 1`,
-        )
-        .get(workspaceId, key, version, version);
-      if (!row)
-        throw gatewayError(
-          "NOT_FOUND",
-          version
-            ? `Version ${version} of ${key} was not found`
-            : `The workflow ${key} was not found`,
-        );
-      return row;
     };
 
     /** A key the workspace holds a version of; NOT_FOUND for any other, another workspace's too. */
@@ -258,91 +408,6 @@ export const workflowGitModule: GatewayModule = {
         );
       if (!row) throw gatewayError("NOT_FOUND", "The commit was not found");
       return row;
-    };
-
-    const push = (
-      scope: { workspaceId: string; userId: string },
-      key: string,
-      version: string | null,
-    ) => {
-      const link = linkOrFail(scope.workspaceId);
-      const definition = definitionOf(scope.workspaceId, key, version);
-      const filePath = filePathOf(link, key);
-      const content = fileContentOf(definition.definition_json);
-      const repositoryKey = repositoryKeyOf(link);
-      const at = now();
-      return db.transaction(() => {
-        const head = db
-          .prepare<[string, string, string], { sha: string }>(
-            `SELECT sha FROM workflow_git_commits WHERE workspace_id = ? AND repository_key = ?
-               AND branch = ? ORDER BY seq DESC LIMIT 1`,
-          )
-          .get(scope.workspaceId, repositoryKey, link.branch);
-        const lastOfFile = db
-          .prepare<[string, string, string, string], { sha: string; content: string }>(
-            `SELECT sha, content FROM workflow_git_commits WHERE workspace_id = ?
-               AND repository_key = ? AND branch = ? AND file_path = ? ORDER BY seq DESC LIMIT 1`,
-          )
-          .get(scope.workspaceId, repositoryKey, link.branch, filePath);
-        let sha: string;
-        let status = "PUSHED";
-        if (lastOfFile?.content === content) {
-          sha = lastOfFile.sha;
-          status = "UNCHANGED";
-        } else {
-          const parent = head?.sha ?? null;
-          sha = shaOf(parent, filePath, content);
-          db.prepare(
-            `INSERT INTO workflow_git_commits (workspace_id, repository_key, branch, sha, parent_sha,
-               file_path, content, workflow_key, version, message, author_id, committed_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          ).run(
-            scope.workspaceId,
-            repositoryKey,
-            link.branch,
-            sha,
-            parent,
-            filePath,
-            content,
-            key,
-            definition.version,
-            `Update ${key} to ${definition.version}`,
-            scope.userId,
-            at,
-          );
-        }
-        const row: PushRow = {
-          id: newId("gpu"),
-          workflow_key: key,
-          version: definition.version,
-          status,
-          commit_sha: sha,
-          commit_url: commitUrlOf(
-            { provider: link.provider, baseUrl: link.base_url, repository: link.repository },
-            sha,
-          ),
-          file_path: filePath,
-          pushed_by_id: scope.userId,
-          pushed_at: at,
-        };
-        db.prepare(
-          `INSERT INTO workflow_git_pushes (id, workspace_id, workflow_key, version, status,
-             commit_sha, commit_url, file_path, pushed_by_id, pushed_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        ).run(
-          row.id,
-          scope.workspaceId,
-          row.workflow_key,
-          row.version,
-          row.status,
-          row.commit_sha,
-          row.commit_url,
-          row.file_path,
-          row.pushed_by_id,
-          row.pushed_at,
-        );
-        return pushOf(row);
-      })();
     };
 
     return {
@@ -423,6 +488,21 @@ export const workflowGitModule: GatewayModule = {
             scope.userId,
             input.connectionId,
           );
+          const host = credentialHostOf(input);
+          const bound = db
+            .prepare<[string, string], { host: string }>(
+              "SELECT host FROM workflow_git_connection_hosts WHERE workspace_id = ? AND connection_id = ?",
+            )
+            .get(scope.workspaceId, connection.id);
+          if (bound && bound.host !== host)
+            throw gatewayError(
+              "FORBIDDEN",
+              `This connection is bound to ${bound.host}; use a connection made for ${host}`,
+            );
+          if (!bound)
+            db.prepare(
+              "INSERT INTO workflow_git_connection_hosts (workspace_id, connection_id, host) VALUES (?, ?, ?)",
+            ).run(scope.workspaceId, connection.id, host);
           const at = now();
           const id = linkRow(scope.workspaceId)?.id ?? newId("gln");
           db.prepare(
@@ -481,6 +561,19 @@ export const workflowGitModule: GatewayModule = {
               success: false,
               workflow: null,
               validation: { errors: [read.problem] },
+              message: `Commit ${commit.sha.slice(0, 7)} could not be restored.`,
+            };
+          // The file came from outside, so it is checked like an import before it becomes a version.
+          const validation = validateImportedDefinition(
+            services,
+            scope.workspaceId,
+            read.definition,
+          );
+          if (!validation.valid)
+            return {
+              success: false,
+              workflow: null,
+              validation: { errors: validation.errors },
               message: `Commit ${commit.sha.slice(0, 7)} could not be restored.`,
             };
           const workflow = storeDraftVersion(services, scope, key, read.definition, "git_restore");

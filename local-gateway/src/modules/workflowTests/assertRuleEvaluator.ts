@@ -1,5 +1,5 @@
 import { type Schema, Validator } from "@cfworker/json-schema";
-import { type AssertRule, findAssertRuleOperator } from "@common";
+import { type AssertRule, findAssertOperator } from "@common";
 import { RE2 } from "re2-wasm";
 
 /**
@@ -126,7 +126,7 @@ const rangeText = (rule: AssertRule) =>
 
 /** Why the rule does not hold of the output, or null when it holds. */
 export function assertRuleFailure(rule: AssertRule, output: unknown): string | null {
-  const operator = findAssertRuleOperator(rule.operator);
+  const operator = findAssertOperator(rule.operator);
   if (!operator) return `Unknown operator ${String(rule.operator)}`;
   const where = rule.path ? rule.path : "the output";
   const actual = valueAtRulePath(output, rule.path);

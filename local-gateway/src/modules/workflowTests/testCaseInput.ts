@@ -1,7 +1,7 @@
 import {
   type AssertRule,
-  assertRuleProblemMessage,
-  findAssertRuleOperator,
+  assertProblemMessage,
+  findAssertOperator,
   MOCK_ERROR_TYPES,
   TEST_CASE_DATA_LIMIT_BYTES,
   TEST_CASE_ENTRY_LIMIT,
@@ -94,9 +94,9 @@ function rulesOf(value: unknown, field: string): AssertRule[] {
   if (!Array.isArray(value)) throw refuse(`${field}.rules must be a list`);
   const checked = validateAssertRules(value);
   if ("problem" in checked)
-    throw refuse(`${field}: ${assertRuleProblemMessage(checked.problem).fallback}`);
+    throw refuse(`${field}: ${assertProblemMessage(checked.problem).fallback}`);
   return checked.rules.map((rule, index) => {
-    const operator = findAssertRuleOperator(rule.operator);
+    const operator = findAssertOperator(rule.operator);
     if (operator?.value === "JSON_SCHEMA") {
       const at = schemaPatternAt(rule.expected);
       if (at)

@@ -428,6 +428,61 @@ function storeNextVersion(
 
 const draftStores = new WeakMap<Services, WorkflowStore>();
 
+/** The store other areas' writes share, built on first use. */
+function sharedStore(services: Services): WorkflowStore {
+  let store = draftStores.get(services);
+  if (!store) {
+    store = createWorkflowStore(services);
+    draftStores.set(services, store);
+  }
+  return store;
+}
+
+/** A stored version as activation hooks see it. */
+export type ActivatedVersion = { id: string; workflowKey: string; version: string };
+type ActivationCaller = { workspaceId: string; userId: string };
+type ActivationHook = (caller: ActivationCaller, version: ActivatedVersion) => void;
+
+/**
+ * What other areas add to a direct activation, by name so a rebuilt schema replaces its own:
+ * guards run before it and may throw, follow-ups run after it.
+ */
+const activationHooks = new WeakMap<
+  Services,
+  { guards: Map<string, ActivationHook>; followUps: Map<string, ActivationHook> }
+>();
+
+export function directActivationHooksOf(services: Services) {
+  let hooks = activationHooks.get(services);
+  if (!hooks) {
+    hooks = { guards: new Map(), followUps: new Map() };
+    activationHooks.set(services, hooks);
+  }
+  return hooks;
+}
+
+const activatedOf = (row: DefinitionRow): ActivatedVersion => ({
+  id: row.id,
+  workflowKey: row.workflow_key,
+  version: row.version,
+});
+
+/**
+ * Makes a stored version the key's active one, as a promotion to production does; the direct
+ * activation's guards and follow-ups are the caller's to apply.
+ */
+export function activateStoredVersion(
+  services: Services,
+  caller: ActivationCaller,
+  id: string,
+): ActivatedVersion {
+  const store = sharedStore(services);
+  const row = store.byId(caller.workspaceId, id);
+  if (!row) throw notFound(`The workflow definition ${id}`);
+  store.activate(row, caller.userId);
+  return activatedOf(row);
+}
+
 /**
  * Stores `definition` as a new draft version of an existing key, after its newest version (for
  * other areas' writes, such as a restore from git); NOT_FOUND for a key the workspace lacks.
@@ -439,11 +494,7 @@ export function storeDraftVersion(
   definition: Record<string, unknown>,
   via: string,
 ) {
-  let store = draftStores.get(services);
-  if (!store) {
-    store = createWorkflowStore(services);
-    draftStores.set(services, store);
-  }
+  const store = sharedStore(services);
   const base = store.versionsOf(caller.workspaceId, workflowKey)[0];
   if (!base) throw notFound(`The workflow ${workflowKey}`);
   return definitionOf(
@@ -646,6 +697,31 @@ function nodeConfigsOf(services: Services, workspaceId: string) {
   return [...BUILTIN_NODES.map((entry) => nodeConfigOf(entry)), ...installed];
 }
 
+/** An imported definition's nodes checked against what the workspace can run. */
+export function validateImportedDefinition(
+  services: Services,
+  workspaceId: string,
+  definition: Record<string, unknown>,
+) {
+  const known = new Set(
+    availableManifests(services, workspaceId).map((manifest) => manifest.nodeType),
+  );
+  const missingNodes = graphNodesOf(definition)
+    .filter((node) => typeof node.type === "string" && !known.has(node.type))
+    .map((node) => {
+      const data = isRecord(node.data) ? node.data : {};
+      return {
+        nodeId: String(node.id ?? ""),
+        nodeType: node.type as string,
+        nodeVersion: typeof data.version === "string" ? data.version : null,
+      };
+    });
+  const errors = missingNodes.map(
+    (node) => `Node ${node.nodeId} uses ${node.nodeType}, which this workspace does not have`,
+  );
+  return { valid: errors.length === 0, errors, warnings: [] as string[], missingNodes };
+}
+
 function graphNodesOf(definition: unknown): Record<string, unknown>[] {
   const data = isRecord(definition) ? definition.data : null;
   const nodes = isRecord(data) && Array.isArray(data.nodes) ? data.nodes : [];
@@ -757,6 +833,14 @@ export const workflowsModule: GatewayModule = {
       };
     };
 
+    /** An activation outside the promotions: other areas' guards may refuse it first. */
+    const activateDirectly = (caller: Caller, row: DefinitionRow) => {
+      const hooks = directActivationHooksOf(services);
+      for (const guard of hooks.guards.values()) guard(caller, activatedOf(row));
+      store().activate(row, caller.userId);
+      for (const followUp of hooks.followUps.values()) followUp(caller, activatedOf(row));
+    };
+
     const leaseCaller = (caller: Caller, sessionId: string | null): LeaseCaller => ({
       workspaceId: caller.workspaceId,
       actorId: caller.userId,
@@ -827,25 +911,8 @@ export const workflowsModule: GatewayModule = {
     };
 
     /** Missing node types of a definition: enabled nodes whose type the workspace cannot place. */
-    const validate = (caller: Caller, definition: Record<string, unknown>) => {
-      const known = new Set(
-        availableManifests(services, caller.workspaceId).map((manifest) => manifest.nodeType),
-      );
-      const missingNodes = graphNodesOf(definition)
-        .filter((node) => typeof node.type === "string" && !known.has(node.type))
-        .map((node) => {
-          const data = isRecord(node.data) ? node.data : {};
-          return {
-            nodeId: String(node.id ?? ""),
-            nodeType: node.type as string,
-            nodeVersion: typeof data.version === "string" ? data.version : null,
-          };
-        });
-      const errors = missingNodes.map(
-        (node) => `Node ${node.nodeId} uses ${node.nodeType}, which this workspace does not have`,
-      );
-      return { valid: errors.length === 0, errors, warnings: [] as string[], missingNodes };
-    };
+    const validate = (caller: Caller, definition: Record<string, unknown>) =>
+      validateImportedDefinition(services, caller.workspaceId, definition);
 
     return {
       WorkflowDefinition: {
@@ -960,6 +1027,22 @@ export const workflowsModule: GatewayModule = {
             truncated: entries.length > MAX_DIFF_ENTRIES,
             entries: entries.slice(0, MAX_DIFF_ENTRIES),
           };
+        },
+        durableWorkflowVersions: (_parent, args, context) => {
+          const caller = callerFor(context, "workflow:read");
+          const key = keyOf(args.workflowKey);
+          const asked = Array.isArray(args.versions) ? args.versions : [];
+          if (asked.length > MAX_PAGE)
+            throw gatewayError("BAD_USER_INPUT", `At most ${MAX_PAGE} versions at once`);
+          // Every stored version runs as a durable function here; unknown labels are left out.
+          const stored = new Set(
+            store()
+              .versionsOf(caller.workspaceId, key)
+              .map((row) => row.version),
+          );
+          return [...new Set(asked.map((version) => versionOf(version)))].filter((version) =>
+            stored.has(version),
+          );
         },
         workflowVersionDrainage: (_parent, args, context) => {
           const caller = callerFor(context, "workflow:read");
@@ -1231,7 +1314,7 @@ export const workflowsModule: GatewayModule = {
         activateWorkflowDefinition: (_parent, args, context) => {
           const caller = callerFor(context, "workflow:publish");
           const row = rowByIdOrFail(caller, args.id);
-          store().activate(row, caller.userId);
+          activateDirectly(caller, row);
           return definitionOf(store().byId(caller.workspaceId, row.id) as DefinitionRow);
         },
         deactivateWorkflowDefinition: (_parent, args, context) => {
@@ -1305,10 +1388,7 @@ export const workflowsModule: GatewayModule = {
           if (!Number.isInteger(percent) || percent < 0 || percent > 100) {
             throw gatewayError("BAD_USER_INPUT", "percent must be a whole number from 0 to 100");
           }
-          const environment =
-            optionalText(input.environment, "environment", 20)?.toUpperCase() ?? "PROD";
-          if (!ENVIRONMENTS.includes(environment))
-            throw gatewayError("BAD_USER_INPUT", "environment must be DEV, STAGING or PROD");
+          const environment = rolloutEnvironmentOf(input.environment);
           const target = store().byKeyVersion(caller.workspaceId, key, toVersion);
           if (!target) throw notFound(`Version ${toVersion} of ${key}`);
           const active = store()
@@ -1329,12 +1409,23 @@ export const workflowsModule: GatewayModule = {
           };
           // Nothing runs here, so every share is verified at once and 100 promotes straight away.
           if (percent === 100) {
-            store().activate(target, caller.userId);
+            activateDirectly(caller, target);
             store().removeRollout(caller.workspaceId, key, environment);
             return { ...rolloutOf(rollout), promoted: true };
           }
           store().writeRollout(rollout);
           return rolloutOf(rollout);
+        },
+        removeWorkflowRollout: (_parent, args, context) => {
+          const caller = callerFor(context, "workflow:publish");
+          const key = keyOf(args.workflowKey);
+          const environment = rolloutEnvironmentOf(args.environment);
+          const known = store()
+            .rolloutsOf(caller.workspaceId, key)
+            .some((row) => row.environment === environment);
+          if (!known) throw notFound(`The ${environment} rollout of ${key}`);
+          store().removeRollout(caller.workspaceId, key, environment);
+          return true;
         },
         acquireWorkflowEditLease: (_parent, args, context) => {
           const { who, request, available } = leaseRequestOf(context, args);
@@ -1364,6 +1455,14 @@ const usageOf = (row: DefinitionRow) => ({
   workflowName: row.name,
   version: row.version,
 });
+
+/** A rollout's environment, PROD when none is named. */
+function rolloutEnvironmentOf(value: unknown): string {
+  const environment = optionalText(value, "environment", 20)?.toUpperCase() ?? "PROD";
+  if (!ENVIRONMENTS.includes(environment))
+    throw gatewayError("BAD_USER_INPUT", "environment must be DEV, STAGING or PROD");
+  return environment;
+}
 
 function rolloutOf(row: RolloutRow) {
   return {

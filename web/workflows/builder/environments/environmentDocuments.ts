@@ -72,3 +72,68 @@ export const REJECT_WORKFLOW_PROMOTION_DOCUMENT = gql`
     }
   }
 `;
+
+const REQUEST_FIELDS = `
+  id
+  workflowKey
+  fromEnvironment
+  toEnvironment
+  version
+  status
+  note
+  requestedById
+  requestedAt
+`;
+
+export const DEPLOY_WORKFLOW_TO_DEV_DOCUMENT = gql`
+  # gateway: workspace
+  mutation DeployWorkflowToDev($workflowKey: String!, $version: String!) {
+    deployWorkflowToDev(workflowKey: $workflowKey, version: $version) {
+      environment
+      version
+    }
+  }
+`;
+
+export const REQUEST_WORKFLOW_PROMOTION_DOCUMENT = gql`
+  # gateway: workspace
+  mutation RequestWorkflowPromotion($input: RequestWorkflowPromotionInput!) {
+    requestWorkflowPromotion(input: $input) {
+      ${REQUEST_FIELDS}
+    }
+  }
+`;
+
+export const APPROVE_WORKFLOW_PROMOTION_DOCUMENT = gql`
+  # gateway: workspace
+  mutation ApproveWorkflowPromotion($id: ID!, $note: String) {
+    approveWorkflowPromotion(id: $id, note: $note) {
+      id
+      status
+    }
+  }
+`;
+
+export const CANCEL_WORKFLOW_PROMOTION_DOCUMENT = gql`
+  # gateway: workspace
+  mutation CancelWorkflowPromotion($id: ID!) {
+    cancelWorkflowPromotion(id: $id) {
+      id
+      status
+    }
+  }
+`;
+
+export const UPDATE_WORKFLOW_PROMOTION_POLICY_DOCUMENT = gql`
+  # gateway: workspace
+  mutation UpdateWorkflowPromotionPolicy($input: WorkflowPromotionPolicyInput!) {
+    updateWorkflowPromotionPolicy(input: $input) {
+      requireStagingApproval
+      requireProdApproval
+      allowSelfApproval
+      lockDirectActivation
+      customized
+      updatedAt
+    }
+  }
+`;

@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { sendChecked } from "../proposals/proposalServices.ts";
 import {
+  APPROVE_WORKFLOW_PROMOTION_DOCUMENT,
+  CANCEL_WORKFLOW_PROMOTION_DOCUMENT,
+  DEPLOY_WORKFLOW_TO_DEV_DOCUMENT,
   REJECT_WORKFLOW_PROMOTION_DOCUMENT,
+  REQUEST_WORKFLOW_PROMOTION_DOCUMENT,
+  UPDATE_WORKFLOW_PROMOTION_POLICY_DOCUMENT,
   WORKFLOW_ENVIRONMENTS_DOCUMENT,
   WORKFLOW_PROMOTION_REQUESTS_DOCUMENT,
 } from "./environmentDocuments.ts";
@@ -42,39 +47,63 @@ export type PromotionRequest = {
   gitCommitSha?: string | null;
 };
 
+export type PromotionPolicyInput = {
+  requireStagingApproval: boolean;
+  requireProdApproval: boolean;
+  allowSelfApproval: boolean;
+  lockDirectActivation: boolean;
+};
+
+export type PromotionPolicy = PromotionPolicyInput & {
+  customized: boolean;
+  updatedAt?: string | null;
+};
+
 export type WorkflowEnvironmentsView = {
   workflowKey: string;
   environments: EnvironmentDeployment[];
   pendingPromotions: PromotionRequest[];
-  policy: {
-    requireStagingApproval: boolean;
-    requireProdApproval: boolean;
-    allowSelfApproval: boolean;
-    lockDirectActivation: boolean;
-    customized: boolean;
-    updatedAt?: string | null;
-  };
+  policy: PromotionPolicy;
 };
+
+export const PROMOTION_NO_RESULT = "The promotion request returned no result";
 
 const messageOf = (failure: unknown) =>
   failure instanceof Error ? failure.message : String(failure);
 
-/** The environments panel's read model and promotion history of one workflow key. */
+/** A note goes trimmed, and not at all when it is blank. */
+const noteOf = (note?: string | null) => {
+  const trimmed = note?.trim() ?? "";
+  return trimmed ? { note: trimmed } : {};
+};
+
+/**
+ * The environments panel's read model, promotion history and actions for one workflow key. It
+ * loads only on `refetch()` (the panel calls it when shown) and after each of its own actions.
+ */
 export function useWorkflowEnvironments(workflowKey: string | null | undefined) {
   const key = workflowKey || null;
   const [view, setView] = useState<WorkflowEnvironmentsView | null>(null);
-  const [requests, setRequests] = useState<PromotionRequest[]>([]);
+  const [history, setHistory] = useState<PromotionRequest[]>([]);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const currentKey = useRef(key);
   currentKey.current = key;
 
-  const load = useCallback(async () => {
+  // Another key's lists never show under this one.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: cleared whenever the key changes
+  useEffect(() => {
+    setView(null);
+    setHistory([]);
+    setError(null);
+  }, [key]);
+
+  const refetch = useCallback(async () => {
     if (!key) return;
     setLoading(true);
     setError(null);
     try {
-      const [environments, history] = await Promise.all([
+      const [environments, requests] = await Promise.all([
         sendChecked<{ workflowEnvironments?: WorkflowEnvironmentsView | null }>(
           "query",
           WORKFLOW_ENVIRONMENTS_DOCUMENT,
@@ -88,7 +117,7 @@ export function useWorkflowEnvironments(workflowKey: string | null | undefined) 
       ]);
       if (currentKey.current !== key) return;
       setView(environments?.workflowEnvironments ?? null);
-      setRequests(history?.workflowPromotionRequests ?? []);
+      setHistory(requests?.workflowPromotionRequests ?? []);
     } catch (failure) {
       if (currentKey.current === key) setError(messageOf(failure));
     } finally {
@@ -96,24 +125,73 @@ export function useWorkflowEnvironments(workflowKey: string | null | undefined) 
     }
   }, [key]);
 
-  useEffect(() => {
-    setView(null);
-    setRequests([]);
-    void load();
-  }, [load]);
-
-  /** Rejects a pending request (the panel confirms first); a blank note is not sent. */
-  const reject = useCallback(
-    async (id: string, note?: string | null) => {
-      const trimmed = note?.trim() ?? "";
-      await sendChecked("mutate", REJECT_WORKFLOW_PROMOTION_DOCUMENT, {
-        id,
-        ...(trimmed ? { note: trimmed } : {}),
-      });
-      await load();
+  const deployToDev = useCallback(
+    async (version: string) => {
+      await sendChecked("mutate", DEPLOY_WORKFLOW_TO_DEV_DOCUMENT, { workflowKey: key, version });
+      await refetch();
     },
-    [load],
+    [key, refetch],
   );
 
-  return { view, requests, loading, error, refetch: load, reject };
+  /** Names only the target: the service promotes what the environment before it runs. */
+  const requestPromotion = useCallback(
+    async (toEnvironment: EnvironmentName, note?: string | null) => {
+      const data = await sendChecked<{ requestWorkflowPromotion?: PromotionRequest | null }>(
+        "mutate",
+        REQUEST_WORKFLOW_PROMOTION_DOCUMENT,
+        { input: { workflowKey: key, toEnvironment, ...noteOf(note) } },
+      );
+      const request = data?.requestWorkflowPromotion;
+      if (!request) throw new Error(PROMOTION_NO_RESULT);
+      await refetch();
+      return request;
+    },
+    [key, refetch],
+  );
+
+  const approve = useCallback(
+    async (id: string, note?: string | null) => {
+      await sendChecked("mutate", APPROVE_WORKFLOW_PROMOTION_DOCUMENT, { id, ...noteOf(note) });
+      await refetch();
+    },
+    [refetch],
+  );
+
+  const reject = useCallback(
+    async (id: string, note?: string | null) => {
+      await sendChecked("mutate", REJECT_WORKFLOW_PROMOTION_DOCUMENT, { id, ...noteOf(note) });
+      await refetch();
+    },
+    [refetch],
+  );
+
+  const cancel = useCallback(
+    async (id: string) => {
+      await sendChecked("mutate", CANCEL_WORKFLOW_PROMOTION_DOCUMENT, { id });
+      await refetch();
+    },
+    [refetch],
+  );
+
+  const updatePolicy = useCallback(
+    async (input: PromotionPolicyInput) => {
+      await sendChecked("mutate", UPDATE_WORKFLOW_PROMOTION_POLICY_DOCUMENT, { input });
+      await refetch();
+    },
+    [refetch],
+  );
+
+  return {
+    view,
+    history,
+    loading,
+    error,
+    refetch,
+    deployToDev,
+    requestPromotion,
+    approve,
+    reject,
+    cancel,
+    updatePolicy,
+  };
 }

@@ -1,13 +1,24 @@
+import {
+  AZURE_DEVOPS_HOST,
+  AZURE_DEVOPS_LEGACY_HOST,
+  GITHUB_HOST,
+  GITLAB_HOST,
+} from "./gitProviders.ts";
 import type { GitProvider } from "./gitTypes.ts";
 
-const PUBLIC_GITLAB = "https://gitlab.com";
-const GITHUB_PREFIX = /^(?:https?:\/\/)?(?:www\.)?github\.com\//i;
-// https://dev.azure.com/{org}/{project}/_git/{repo} and https://{org}.visualstudio.com/{project}/_git/{repo};
-// the project part may be left out, and then it is named like the repository.
-const AZURE_DEV =
-  /^https?:\/\/(?:[^@/]+@)?dev\.azure\.com\/([^/]+)\/(?:([^/]+)\/)?_git\/([^/?#]+)/i;
-const AZURE_VISUALSTUDIO =
-  /^https?:\/\/([^./]+)\.visualstudio\.com\/(?:([^/]+)\/)?_git\/([^/?#]+)/i;
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+const GITHUB_PREFIX = new RegExp(`^https?://${literal(GITHUB_HOST)}/`, "i");
+// https://[user@]dev.azure.com/{org}/[{project}/]_git/{repo}
+const AZURE_ADDRESS = new RegExp(
+  `^https://(?:[^@/]+@)?${literal(AZURE_DEVOPS_HOST)}/([^/]+)/(?:([^/]+)/)?_git/([^/?#]+)`,
+  "i",
+);
+// https://{org}.visualstudio.com/[DefaultCollection/][{project}/]_git/{repo}
+const AZURE_LEGACY_ADDRESS = new RegExp(
+  `^https://([^./]+)\\.${literal(AZURE_DEVOPS_LEGACY_HOST)}/(?:DefaultCollection/)?(?:([^/]+)/)?_git/([^/?#]+)`,
+  "i",
+);
 
 const withoutGitSuffix = (text: string) => text.replace(/\.git$/i, "");
 const withoutEdgeSlashes = (text: string) => text.replace(/^\/+|\/+$/g, "");
@@ -21,35 +32,36 @@ function decodePart(part: string): string {
   }
 }
 
-function stripPrefix(text: string, prefix: string): string {
-  const base = prefix.trim().replace(/\/+$/, "");
-  if (base && text.toLowerCase().startsWith(`${base.toLowerCase()}/`))
-    return text.slice(base.length + 1);
-  return text;
-}
-
-/** The repository as typed or pasted as a web address, in the provider's own form. */
-export function normalizeGitRepository(
-  provider: GitProvider,
-  typed: string,
-  baseUrl?: string | null,
-): string {
-  const text = typed.trim();
-  if (provider === "AZURE_DEVOPS") {
-    const match = AZURE_DEV.exec(text) ?? AZURE_VISUALSTUDIO.exec(text);
-    if (match) {
-      const [, organisation = "", project, repository = ""] = match;
-      const name = withoutGitSuffix(repository);
-      return [organisation, project ?? name, name].map(decodePart).join("/");
-    }
-    return tidy(text);
-  }
-  if (provider === "GITHUB") return tidy(text.replace(GITHUB_PREFIX, ""));
-  const instance = baseUrl?.trim() ? baseUrl : PUBLIC_GITLAB;
-  let path = stripPrefix(stripPrefix(text, instance), instance.replace(/^https:/i, "http:"));
+function gitlabPath(text: string, instanceUrl: string): string {
+  const candidates = [instanceUrl.trim(), `https://${GITLAB_HOST}`]
+    .filter(Boolean)
+    .map((candidate) => withoutEdgeSlashes(candidate).toLowerCase());
+  const lower = text.toLowerCase();
+  const prefix = candidates.find((candidate) => lower.startsWith(`${candidate}/`));
+  let path = prefix ? text.slice(prefix.length + 1) : text;
+  // GitLab puts "/-/" between a project and its pages.
   const marker = path.indexOf("/-/");
   if (marker >= 0) path = path.slice(0, marker);
   return tidy(path);
+}
+
+/** The repository as typed or pasted as a web address, in the provider's own path form. */
+export function normalizeGitRepository(
+  typed: string,
+  provider: GitProvider = "GITHUB",
+  instanceUrl = "",
+): string {
+  const text = typed.trim();
+  if (provider === "GITLAB") return gitlabPath(text, instanceUrl);
+  if (provider === "AZURE_DEVOPS") {
+    const match = AZURE_ADDRESS.exec(text) ?? AZURE_LEGACY_ADDRESS.exec(text);
+    if (!match) return tidy(text);
+    const [, organisation = "", project, repository = ""] = match;
+    return withoutGitSuffix(
+      [organisation, project ?? repository, repository].map(decodePart).join("/"),
+    );
+  }
+  return tidy(text.replace(GITHUB_PREFIX, ""));
 }
 
 const REPOSITORY_FORMS: Record<GitProvider, RegExp> = {
@@ -58,6 +70,7 @@ const REPOSITORY_FORMS: Record<GitProvider, RegExp> = {
   AZURE_DEVOPS: /^[^/\s][^/]*\/[^/]+\/[^/]+$/,
 };
 
-/** Whether a normalised repository has the provider's form. */
+/** Whether a normalised repository has the provider's form; ".." never names a part. */
 export const hasRepositoryForm = (provider: GitProvider, repository: string): boolean =>
-  REPOSITORY_FORMS[provider].test(repository);
+  REPOSITORY_FORMS[provider].test(repository) &&
+  !repository.split("/").some((part) => part === "." || part === "..");

@@ -2,7 +2,12 @@ import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindFakeProposalClient } from "../proposals/bindFakeProposalClient.ts";
 import { TEST_RUN_POLL_MS, useWorkflowTests } from "./useWorkflowTests.ts";
-import { testRunSummaryText, testStatusStyle } from "./workflowTestStatus.ts";
+import {
+  isTestRunActive,
+  testRunSummaryText,
+  testStatusLabel,
+  testStatusTone,
+} from "./workflowTestStatus.ts";
 
 const run = (id: string, status = "PASSED") => ({ id, workflowKey: "leads", status });
 const wait = (ms: number) =>
@@ -21,6 +26,8 @@ async function mounted(handlers: Record<string, (v: Record<string, unknown>) => 
     initialProps: { key: "leads" as string | null, active: true },
   });
   await wait(0);
+  expect(client.calls).toEqual([]);
+  await act(() => hook.result.current.refetch());
   return { client, ...hook };
 }
 
@@ -132,13 +139,21 @@ describe("test status texts", () => {
     expect(testRunSummaryText(summary)).toBe(text);
   });
 
-  it("labels and tones the statuses", () => {
-    expect(testStatusStyle("ERROR")).toEqual({
+  it.each([
+    ["PASSED", "success", false],
+    ["FAILED", "error", false],
+    ["ERROR", "warning", false],
+    ["RUNNING", "pending", true],
+    ["SOMEDAY", "pending", false],
+  ])("tones %s as %s", (status, tone, active) => {
+    expect(testStatusTone(status)).toBe(tone);
+    expect(isTestRunActive(status)).toBe(active);
+  });
+
+  it("labels a status by its lower-case key", () => {
+    expect(testStatusLabel("ERROR")).toEqual({
       key: "veltrinova.builder.workflowTests.status.error",
-      label: "Error",
-      tone: "warning",
-      live: false,
+      fallback: "Error",
     });
-    expect(testStatusStyle("RUNNING")).toMatchObject({ tone: "neutral", live: true });
   });
 });

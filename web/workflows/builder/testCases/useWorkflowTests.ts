@@ -10,7 +10,7 @@ import {
   WORKFLOW_TEST_RUN_DOCUMENT,
   WORKFLOW_TEST_RUNS_DOCUMENT,
 } from "./testCaseDocuments.ts";
-import { isLiveTestStatus } from "./workflowTestStatus.ts";
+import { isTestRunActive } from "./workflowTestStatus.ts";
 import {
   TEST_CASE_NOT_SAVED,
   TEST_RUN_NOT_STARTED,
@@ -29,7 +29,10 @@ const messageOf = (failure: unknown) =>
 const mergeRun = (runs: readonly WorkflowTestRun[], run: WorkflowTestRun) =>
   [run, ...runs.filter((listed) => listed.id !== run.id)].slice(0, TEST_RUNS_LIMIT);
 
-/** The Tests panel's cases and test runs of one workflow, following the active run while live. */
+/**
+ * The Tests panel's cases and test runs of one workflow, following the active run while live.
+ * It loads only on `refetch()`, which the panel calls when it is shown.
+ */
 export function useWorkflowTests(workflowKey: string | null | undefined, active: boolean) {
   const key = workflowKey || null;
   const [cases, setCases] = useState<WorkflowTestCase[]>([]);
@@ -90,10 +93,6 @@ export function useWorkflowTests(workflowKey: string | null | undefined, active:
     }
   }, [key, active]);
 
-  useEffect(() => {
-    void refetch();
-  }, [refetch]);
-
   const activeRun = useMemo(
     () =>
       startedRunId === undefined
@@ -102,7 +101,7 @@ export function useWorkflowTests(workflowKey: string | null | undefined, active:
     [runs, startedRunId],
   );
   const activeId = activeRun?.id ?? null;
-  const activeLive = isLiveTestStatus(activeRun?.status);
+  const activeLive = isTestRunActive(activeRun?.status);
 
   useEffect(() => {
     if (!active || !key || !activeId || !activeLive) return;
@@ -120,7 +119,7 @@ export function useWorkflowTests(workflowKey: string | null | undefined, active:
         const run = data?.workflowTestRun;
         if (run) {
           setRuns((listed) => mergeRun(listed, run));
-          live = isLiveTestStatus(run.status);
+          live = isTestRunActive(run.status);
           if (!live) await loadCases(key);
         }
       } catch (failure) {
@@ -194,7 +193,7 @@ export function useWorkflowTests(workflowKey: string | null | undefined, active:
       if (currentKey.current !== key) return run;
       setRuns((listed) => mergeRun(listed, run));
       setStartedRunId(run.id);
-      if (!isLiveTestStatus(run.status)) await loadCases(key);
+      if (!isTestRunActive(run.status)) await loadCases(key);
       return run;
     },
     [key, loadCases],

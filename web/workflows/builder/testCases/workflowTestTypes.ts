@@ -82,5 +82,5 @@ export type WorkflowTestCaseInput = {
   expectedStatus: "COMPLETED" | "FAILED";
   expectations: { nodeId: string; rules: Record<string, unknown>[] }[];
   enabled: boolean;
-  sortOrder: number;
+  sortOrder?: number;
 };

@@ -171,8 +171,10 @@ export const WORKFLOW_VERSIONS_DOCUMENT = gql`
       id
       version
       status
+      name
       alias
       createdById
+      createdAt
       updatedAt
       revision
       aiAuthored

@@ -75,8 +75,11 @@ export type WorkflowVersionRecord = {
   id: string;
   version: string;
   status?: WorkflowStatus | null;
+  /** The workflow's name as stored with this version. */
+  name?: string | null;
   alias?: string | null;
   createdById?: string | null;
+  createdAt?: string | null;
   updatedAt?: string | null;
   revision?: number | null;
   aiAuthored?: boolean | null;

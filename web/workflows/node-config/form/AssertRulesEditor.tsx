@@ -1,12 +1,12 @@
 import {
   type AssertRuleRow,
+  assertProblemMessage,
   assertRowToRule,
   assertRuleOperators,
-  assertRuleProblemMessage,
   assertRulesToRows,
-  findAssertRuleOperator,
-  newAssertRuleRow,
-  parseAssertRulesValue,
+  emptyAssertRuleRow,
+  findAssertOperator,
+  parseAssertRuleList,
   validateAssertRules,
 } from "@common";
 import { useTr } from "@web/shell";
@@ -40,17 +40,17 @@ export function AssertRulesEditor({
   const t = useTr();
   const [seen, setSeen] = useState<unknown>(value);
   const [rows, setRows] = useState<AssertRuleRow[]>(() =>
-    assertRulesToRows(parseAssertRulesValue(value) ?? []),
+    assertRulesToRows(parseAssertRuleList(value) ?? []),
   );
-  const [jsonMode, setJsonMode] = useState(() => parseAssertRulesValue(value) === undefined);
+  const [jsonMode, setJsonMode] = useState(() => parseAssertRuleList(value) === null);
   const [jsonText, setJsonText] = useState(() => assertRulesText(value));
 
   // A value from outside replaces what is shown; the editor's own write coming back does not.
   if (value !== seen) {
     setSeen(value);
     setJsonText(assertRulesText(value));
-    const parsed = parseAssertRulesValue(value);
-    if (parsed === undefined) setJsonMode(true);
+    const parsed = parseAssertRuleList(value);
+    if (parsed === null) setJsonMode(true);
     else setRows(assertRulesToRows(parsed));
   }
 
@@ -72,14 +72,14 @@ export function AssertRulesEditor({
   const editRow = (index: number, patch: Partial<AssertRuleRow>) =>
     editRows(rows.map((row, at) => (at === index ? { ...row, ...patch } : row)));
 
-  const textRules = jsonMode ? parseAssertRulesValue(jsonText) : undefined;
+  const textRules = jsonMode ? parseAssertRuleList(jsonText) : null;
   let problem: string | null = null;
-  if (jsonMode && textRules === undefined)
+  if (jsonMode && textRules === null)
     problem = t(`${K}invalidJson`, "The rules must be a JSON array.");
   else {
     const checked = validateAssertRules(jsonMode ? (textRules ?? []) : rows.map(assertRowToRule));
     if ("problem" in checked) {
-      const { key, fallback } = assertRuleProblemMessage(checked.problem);
+      const { key, fallback } = assertProblemMessage(checked.problem);
       problem = t(key, fallback);
     }
   }
@@ -91,7 +91,7 @@ export function AssertRulesEditor({
           <button
             type="button"
             className="text-xs text-link hover:underline disabled:opacity-50 disabled:no-underline"
-            disabled={textRules === undefined}
+            disabled={textRules === null}
             data-testid={`${testIdPrefix}-assert-rules-view`}
             onClick={() => {
               setRows(assertRulesToRows(textRules ?? []));
@@ -125,7 +125,7 @@ export function AssertRulesEditor({
           onChange={(event) => {
             const text = event.target.value;
             setJsonText(text);
-            write(Array.isArray(value) ? (parseAssertRulesValue(text) ?? value) : text);
+            write(Array.isArray(value) ? (parseAssertRuleList(text) ?? value) : text);
           }}
         />
       ) : (
@@ -149,7 +149,7 @@ export function AssertRulesEditor({
               size="sm"
               variant="outline"
               data-testid={`${testIdPrefix}-assert-rule-add`}
-              onClick={() => editRows([...rows, newAssertRuleRow()])}
+              onClick={() => editRows([...rows, emptyAssertRuleRow()])}
             >
               <Plus className="size-4" aria-hidden />
               {t(`${K}add`, "Add rule")}
@@ -184,7 +184,7 @@ function AssertRuleRowEditor({
   onRemove: () => void;
 }) {
   const t = useTr();
-  const operand = findAssertRuleOperator(row.operator)?.operand ?? "expected";
+  const operand = findAssertOperator(row.operator)?.operand ?? "expected";
   return (
     <div
       className="flex flex-col gap-1.5 rounded-card border border-border-default p-2"
@@ -205,7 +205,7 @@ function AssertRuleRowEditor({
           value={row.operator}
           onChange={(event) => onEdit({ operator: event.target.value })}
         >
-          {findAssertRuleOperator(row.operator) ? null : (
+          {findAssertOperator(row.operator) ? null : (
             <option value={row.operator}>{row.operator}</option>
           )}
           {assertRuleOperators.map((operator) => (

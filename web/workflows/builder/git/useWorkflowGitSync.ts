@@ -1,6 +1,4 @@
-import { toast } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useNavigate } from "react-router";
 import { sendChecked } from "../proposals/proposalServices.ts";
 import {
   LINK_WORKFLOW_GIT_REPOSITORY_DOCUMENT,
@@ -15,17 +13,18 @@ import {
 import type {
   GitCommit,
   GitDiff,
-  GitLinkInput,
+  GitLinkForm,
   GitPushRecord,
   GitRepositoryLink,
 } from "./gitTypes.ts";
+import { gitLinkInputOf } from "./validateGitLink.ts";
 
 export const GIT_LIST_LIMIT = 20;
 export const PUSH_NO_RESULT = "The push returned no result";
 export const DIFF_NO_RESULT = "The diff returned no result";
 export const RESTORE_NO_RESULT = "The restore returned no result";
 
-type RestoreAnswer = {
+export type GitRestoreResult = {
   success: boolean;
   workflow?: { workflowKey: string; version: string } | null;
   validation?: { errors?: string[] | null } | null;
@@ -35,21 +34,27 @@ type RestoreAnswer = {
 const messageOf = (failure: unknown) =>
   failure instanceof Error ? failure.message : String(failure);
 
-/** A commit's address opens only over https; anything else the provider answered stays text. */
+const LOOPBACK = new Set(["localhost", "127.0.0.1", "[::1]"]);
+
+/** A commit's address opens over https, or plain http on this machine; anything else stays text. */
 export function safeCommitUrl(address: string | null | undefined): string | null {
   if (!address) return null;
   try {
-    return new URL(address).protocol === "https:" ? address : null;
+    const url = new URL(address);
+    if (url.protocol === "https:") return address;
+    return url.protocol === "http:" && LOOPBACK.has(url.hostname) ? address : null;
   } catch {
     return null;
   }
 }
 
-/** The git panel's link, pushes and commits of one workflow, with its actions. */
-export function useWorkflowGit(workflowKey: string | null | undefined) {
+/**
+ * The git panel's link, pushes and commits of one workflow, with its actions. It loads only on
+ * `refetch()` (the panel calls it when shown) and after linking, unlinking and pushing.
+ */
+export function useWorkflowGitSync(workflowKey: string | null | undefined) {
   const key = workflowKey || null;
-  const navigate = useNavigate();
-  const [link, setLink] = useState<GitRepositoryLink | null>(null);
+  const [repository, setRepository] = useState<GitRepositoryLink | null>(null);
   const [pushes, setPushes] = useState<GitPushRecord[]>([]);
   const [commits, setCommits] = useState<GitCommit[]>([]);
   const [loading, setLoading] = useState(false);
@@ -58,10 +63,18 @@ export function useWorkflowGit(workflowKey: string | null | undefined) {
   const currentKey = useRef(key);
   currentKey.current = key;
 
-  const load = useCallback(async () => {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: cleared whenever the key changes
+  useEffect(() => {
+    setRepository(null);
+    setPushes([]);
+    setCommits([]);
+  }, [key]);
+
+  const refetch = useCallback(async () => {
     if (!key) return;
     setLoading(true);
     setError(null);
+    setHistoryError(null);
     try {
       const [linkData, pushData] = await Promise.all([
         sendChecked<{ workflowGitRepository?: GitRepositoryLink | null }>(
@@ -77,9 +90,8 @@ export function useWorkflowGit(workflowKey: string | null | undefined) {
       ]);
       if (currentKey.current !== key) return;
       const linked = linkData?.workflowGitRepository ?? null;
-      setLink(linked);
+      setRepository(linked);
       setPushes(pushData?.workflowGitPushes ?? []);
-      setHistoryError(null);
       if (!linked) {
         setCommits([]);
         return;
@@ -103,38 +115,26 @@ export function useWorkflowGit(workflowKey: string | null | undefined) {
     }
   }, [key]);
 
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  const linkRepository = useCallback(
-    async (input: GitLinkInput) => {
+  const link = useCallback(
+    async (form: GitLinkForm) => {
       const data = await sendChecked<{ linkWorkflowGitRepository?: GitRepositoryLink | null }>(
         "mutate",
         LINK_WORKFLOW_GIT_REPOSITORY_DOCUMENT,
-        { input },
+        { input: gitLinkInputOf(form) },
       );
-      await load();
+      await refetch();
       return data?.linkWorkflowGitRepository ?? null;
     },
-    [load],
+    [refetch],
   );
 
   const unlink = useCallback(async () => {
-    try {
-      await sendChecked("mutate", UNLINK_WORKFLOW_GIT_REPOSITORY_DOCUMENT, {});
-      toast.success("Repository unlinked");
-      await load();
-      return true;
-    } catch (failure) {
-      toast.error("Could not unlink the repository", { description: messageOf(failure) });
-      return false;
-    }
-  }, [load]);
+    await sendChecked("mutate", UNLINK_WORKFLOW_GIT_REPOSITORY_DOCUMENT, {});
+    await refetch();
+  }, [refetch]);
 
   const push = useCallback(
     async (version?: string | null) => {
-      if (!key) throw new Error(PUSH_NO_RESULT);
       const data = await sendChecked<{ pushWorkflowToGit?: GitPushRecord | null }>(
         "mutate",
         PUSH_WORKFLOW_TO_GIT_DOCUMENT,
@@ -142,15 +142,14 @@ export function useWorkflowGit(workflowKey: string | null | undefined) {
       );
       const record = data?.pushWorkflowToGit;
       if (!record) throw new Error(PUSH_NO_RESULT);
-      await load();
+      await refetch();
       return record;
     },
-    [key, load],
+    [key, refetch],
   );
 
   const diff = useCallback(
     async (commitSha: string, version?: string | null) => {
-      if (!key) throw new Error(DIFF_NO_RESULT);
       const data = await sendChecked<{ workflowGitDiff?: GitDiff | null }>(
         "query",
         WORKFLOW_GIT_DIFF_DOCUMENT,
@@ -163,45 +162,30 @@ export function useWorkflowGit(workflowKey: string | null | undefined) {
     [key],
   );
 
+  /** The restore's answer as the service gave it; the panel decides what a failure says. */
   const restore = useCallback(
-    async (commit: Pick<GitCommit, "sha" | "shortSha">) => {
-      try {
-        if (!key) throw new Error(RESTORE_NO_RESULT);
-        const data = await sendChecked<{ restoreWorkflowFromGit?: RestoreAnswer | null }>(
-          "mutate",
-          RESTORE_WORKFLOW_FROM_GIT_DOCUMENT,
-          { input: { workflowKey: key, commitSha: commit.sha } },
-        );
-        const answer = data?.restoreWorkflowFromGit;
-        if (!answer) throw new Error(RESTORE_NO_RESULT);
-        const restored = answer.workflow;
-        if (!answer.success || !restored)
-          throw new Error(
-            [...(answer.validation?.errors ?? []), answer.message ?? ""].filter(Boolean).join(" "),
-          );
-        const shortSha = commit.shortSha || commit.sha.slice(0, 7);
-        toast.success("Restored from Git", { description: `${shortSha} → ${restored.version}` });
-        navigate(
-          `../workflow/${encodeURIComponent(restored.workflowKey)}/${encodeURIComponent(restored.version)}`,
-        );
-        return restored;
-      } catch (failure) {
-        toast.error("Restore from Git failed", { description: messageOf(failure) });
-        return null;
-      }
+    async (commitSha: string) => {
+      const data = await sendChecked<{ restoreWorkflowFromGit?: GitRestoreResult | null }>(
+        "mutate",
+        RESTORE_WORKFLOW_FROM_GIT_DOCUMENT,
+        { input: { workflowKey: key, commitSha } },
+      );
+      const answer = data?.restoreWorkflowFromGit;
+      if (!answer) throw new Error(RESTORE_NO_RESULT);
+      return answer;
     },
-    [key, navigate],
+    [key],
   );
 
   return {
-    link,
+    repository,
     pushes,
     commits,
     loading,
     error,
     historyError,
-    refetch: load,
-    linkRepository,
+    refetch,
+    link,
     unlink,
     push,
     diff,

@@ -1,0 +1,24 @@
+// The builder's lifecycle panels meet node configuration's connection list here, so the builder
+// does not import it.
+import { bindLifecycleServices } from "@web/workflows/builder";
+import { useConnections } from "@web/workflows/node-config";
+import { useMemo } from "react";
+
+export function bindLifecyclePanels(): void {
+  bindLifecycleServices({
+    useConnections: () => {
+      const { connections, loading } = useConnections();
+      return useMemo(
+        () => ({
+          connections: connections.map((connection) => ({
+            id: connection.id,
+            name: connection.name,
+            providerKey: connection.provider?.key ?? null,
+          })),
+          loading,
+        }),
+        [connections, loading],
+      );
+    },
+  });
+}

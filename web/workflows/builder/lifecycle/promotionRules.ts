@@ -1,0 +1,49 @@
+import type {
+  EnvironmentName,
+  PromotionPolicy,
+  WorkflowEnvironmentsView,
+} from "../environments/useWorkflowEnvironments.ts";
+
+export const ENVIRONMENT_ORDER: readonly EnvironmentName[] = ["DEV", "STAGING", "PROD"];
+
+export const nextEnvironment = (environment: EnvironmentName): EnvironmentName | null =>
+  ENVIRONMENT_ORDER[ENVIRONMENT_ORDER.indexOf(environment) + 1] ?? null;
+
+export const previousEnvironment = (environment: EnvironmentName): EnvironmentName | null =>
+  ENVIRONMENT_ORDER[ENVIRONMENT_ORDER.indexOf(environment) - 1] ?? null;
+
+export type PromotionBlock = "sourceEmpty" | "sourceUnavailable" | "alreadyDeployed" | "pending";
+
+/** Why a promotion to `target` cannot be asked for now, or null when it can. */
+export function promotionBlock(
+  view: WorkflowEnvironmentsView | null,
+  target: EnvironmentName,
+): PromotionBlock | null {
+  const source = previousEnvironment(target);
+  const from = view?.environments.find((entry) => entry.environment === source);
+  if (!from?.version) return "sourceEmpty";
+  if (!from.available) return "sourceUnavailable";
+  const to = view?.environments.find((entry) => entry.environment === target);
+  if (to?.version === from.version && to.available) return "alreadyDeployed";
+  // The service holds one waiting promotion per workflow, whatever its target.
+  if ((view?.pendingPromotions.length ?? 0) > 0) return "pending";
+  return null;
+}
+
+/** Whether the policy holds a promotion to `target`; unknown (no policy yet) counts as held. */
+export function approvalRequired(
+  policy: PromotionPolicy | null | undefined,
+  target: EnvironmentName,
+): boolean {
+  if (!policy) return true;
+  return target === "PROD" ? policy.requireProdApproval : policy.requireStagingApproval;
+}
+
+const ENVIRONMENT_LABELS: Record<EnvironmentName, [key: string, fallback: string]> = {
+  DEV: ["veltrinova.builder.environments.name.dev", "Development"],
+  STAGING: ["veltrinova.builder.environments.name.staging", "Staging"],
+  PROD: ["veltrinova.builder.environments.name.prod", "Production"],
+};
+
+/** The translate key and English name of an environment. */
+export const environmentLabelOf = (environment: EnvironmentName) => ENVIRONMENT_LABELS[environment];
