@@ -2,8 +2,14 @@
 // dialog here, so no feature folder imports another.
 import { reportQuotaUpgradeClick, useMonthlyRunsQuota } from "@web/modules/billing";
 import { EntityTagPicker } from "@web/modules/groups-tags";
-import { bindHeaderServices, useWorkflowStore } from "@web/workflows/builder";
 import {
+  bindCodeExportServices,
+  bindHeaderServices,
+  CodeViewPanel,
+  useWorkflowStore,
+} from "@web/workflows/builder";
+import {
+  fetchWorkflowCodeExport,
   getOptionalVeltriNovaClient,
   useActivateWorkflow,
   useDeactivateWorkflow,
@@ -14,7 +20,9 @@ import { bindWorkflowSharing } from "./bindWorkflowSharing.ts";
 
 export function bindBuilderHeader(): void {
   bindWorkflowSharing();
+  bindCodeExportServices({ fetchExport: fetchWorkflowCodeExport });
   bindHeaderServices({
+    panelTriggers: [CodeViewPanel],
     getClient: () => getOptionalVeltriNovaClient() ?? null,
     useActivation: () => {
       const { activateWorkflow } = useActivateWorkflow();

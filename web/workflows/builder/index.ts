@@ -144,6 +144,12 @@ export {
   toWorkflowSharing,
 } from "./header/workflowSharing.ts";
 export {
+  type BlobSaver,
+  buildCodeExportDownload,
+  downloadCodeExport,
+  isSafeArchivePath,
+} from "./io/buildCodeExportDownload.ts";
+export {
   type BuilderFallbackAction,
   builderFallbackAction,
   CREATE_WORKFLOW_INTENT,
@@ -155,6 +161,18 @@ export {
   withoutGuidedTour,
   workflowBuilderPath,
 } from "./io/builderEntry.ts";
+export { CodeViewPanel } from "./io/CodeViewPanel.tsx";
+export {
+  CODE_EXPORT_FORMAT_DETAILS,
+  CODE_EXPORT_FORMATS,
+  type CodeExportFile,
+  type CodeExportFormat,
+  type CodeExportRequest,
+  type CodeExportResult,
+  type CodeFidelityItem,
+} from "./io/codeExportFormats.ts";
+export { bindCodeExportServices, type FetchCodeExport } from "./io/codeExportServices.ts";
+export { isLosslessFidelity, isLossyFidelityItem, sortFidelityItems } from "./io/codeFidelity.ts";
 export {
   assertWithinLimit,
   CODE_ARCHIVE_MAX_BYTES,
@@ -182,6 +200,8 @@ export {
   mintWorkflowKey,
 } from "./io/createDraftWorkflow.ts";
 export { ImportSourceError, type ImportSourceProblem } from "./io/ImportSourceError.ts";
+export { lineOfNodeInSource } from "./io/lineOfNodeInSource.ts";
+export { codeExportArchiveName, orderExportFiles } from "./io/orderExportFiles.ts";
 export {
   isN8nNodeType,
   isN8nWorkflowExport,
@@ -189,15 +209,8 @@ export {
   parseWorkflowImport,
   type WorkflowImportSource,
 } from "./io/parseWorkflowImport.ts";
-export {
-  CODE_EXPORT_FORMATS,
-  type CodeExportFile,
-  type CodeExportFormat,
-  type CodeExportRequest,
-  type CodeExportResult,
-  downloadCodeExport,
-  useWorkflowCodeExport,
-} from "./io/useWorkflowCodeExport.ts";
+export { useExportedWorkflowCode } from "./io/useExportedWorkflowCode.ts";
+export { useWorkflowCodeExport } from "./io/useWorkflowCodeExport.ts";
 export {
   buildWorkflowExportDocument,
   collectNodeReferences,
