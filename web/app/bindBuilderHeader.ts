@@ -3,6 +3,7 @@
 import { reportQuotaUpgradeClick, useMonthlyRunsQuota } from "@web/modules/billing";
 import { EntityTagPicker } from "@web/modules/groups-tags";
 import {
+  AiDraftPanel,
   bindCodeExportServices,
   bindHeaderServices,
   CodeViewPanel,
@@ -22,7 +23,7 @@ export function bindBuilderHeader(): void {
   bindWorkflowSharing();
   bindCodeExportServices({ fetchExport: fetchWorkflowCodeExport });
   bindHeaderServices({
-    panelTriggers: [CodeViewPanel],
+    panelTriggers: [AiDraftPanel, CodeViewPanel],
     getClient: () => getOptionalVeltriNovaClient() ?? null,
     useActivation: () => {
       const { activateWorkflow } = useActivateWorkflow();

@@ -63,6 +63,7 @@ import {
   type OperationDeclaration,
   resolveConnectionAdapters,
 } from "@web/workflows/node-config";
+import { bindAiDrafts } from "./bindAiDrafts.ts";
 import { bindBuilderHeader } from "./bindBuilderHeader.ts";
 import { bindBuilderSaveRoad } from "./bindBuilderSaveRoad.ts";
 import { bindNodeCatalogue } from "./bindNodeCatalogue.ts";
@@ -124,6 +125,7 @@ export function bindWorkflowServices(): void {
   });
   bindBuilderServices(builderServicesOfClient());
   bindProposalClient();
+  bindAiDrafts();
   bindBuilderNodeServices({
     nodeVisualMeta: (type) => {
       const meta = nodeVisualMeta(type);

@@ -12,6 +12,23 @@ export {
   parseAssertRulesValue,
   validateAssertRules,
 } from "@common";
+export { AI_DRAFT_PROMPT_MAX, AiDraftPanel } from "./ai/AiDraftPanel.tsx";
+export {
+  type AiDraftServices,
+  bindAiDraftServices,
+  type RestoreVersionResult,
+} from "./ai/aiDraftServices.ts";
+export { requestProposalOpen } from "./ai/proposalOpenRequests.ts";
+export type { WorkflowProposalRecord } from "./ai/proposalTypes.ts";
+export {
+  type ProposalRequest,
+  proposalStartOf,
+  useWorkflowProposal,
+} from "./ai/useWorkflowProposal.ts";
+export {
+  WorkflowProposalCard,
+  type WorkflowProposalCardProps,
+} from "./ai/WorkflowProposalCard.tsx";
 export { VersionHistoryPage } from "./BuilderPlaceholderPage.tsx";
 export {
   type AdaptiveCardHandle,
@@ -331,16 +348,6 @@ export {
   type ProposalServices,
   type SendOperation,
 } from "./proposals/proposalServices.ts";
-export type { WorkflowProposalRecord } from "./proposals/proposalTypes.ts";
-export {
-  type ProposalRequest,
-  proposalStartOf,
-  useWorkflowProposal,
-} from "./proposals/useWorkflowProposal.ts";
-export {
-  WorkflowProposalCard,
-  type WorkflowProposalCardProps,
-} from "./proposals/WorkflowProposalCard.tsx";
 export { revisionMap } from "./revisionMap.ts";
 export {
   applyRunNodeStates,
