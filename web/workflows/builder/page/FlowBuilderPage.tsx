@@ -4,6 +4,7 @@ import { Loader2 } from "lucide-react";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { builderServices } from "../builderServices.ts";
 import { FlowBuilder } from "../canvas/FlowBuilder.tsx";
+import { EdgeConditionSheet } from "../expressions/EdgeConditionSheet.tsx";
 import { CodeVersionNotice } from "../header/CodeVersionNotice.tsx";
 import { WorkflowBuilderHeader } from "../header/WorkflowBuilderHeader.tsx";
 import { EditLeaseBanner } from "../lease/EditLeaseBanner.tsx";
@@ -85,6 +86,7 @@ function BuilderWorkspace({ readOnly }: { readOnly: boolean }) {
         <div className="flex min-h-0 w-full flex-1">
           <FlowBuilder readOnly={editingBlocked} />
           <NodePanelHost readOnly={readOnly} />
+          <EdgeConditionSheet readOnly={editingBlocked} />
         </div>
         <LogsPanel />
       </div>
