@@ -2,7 +2,9 @@ import type { GatewayModule } from "../../schema.ts";
 import { workflowSourcesModule } from "./workflowSources.ts";
 
 export {
+  type CodeFile,
   type GenerationRecord,
+  readCodeBundle,
   storeCodeBundle,
   storeWorkflowGeneration,
 } from "./workflowSources.ts";

@@ -66,6 +66,8 @@ const DEFAULT_PAGE = 50;
 const MAX_PAGE = 500;
 const MAX_DIFF_ENTRIES = 500;
 const ENVIRONMENTS = ["DEV", "STAGING", "PROD"];
+/** Runs a function of the version's own code bundle; the engine has it, no catalogue lists it. */
+export const CODE_WORKFLOW_NODE_TYPE = "internal:code-workflow";
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -428,6 +430,15 @@ function storeNextVersion(
 
 const draftStores = new WeakMap<Services, WorkflowStore>();
 
+function draftStoreOf(services: Services): WorkflowStore {
+  let store = draftStores.get(services);
+  if (!store) {
+    store = createWorkflowStore(services);
+    draftStores.set(services, store);
+  }
+  return store;
+}
+
 /**
  * Stores `definition` as a new draft version of an existing key, after its newest version (for
  * other areas' writes, such as a restore from git); NOT_FOUND for a key the workspace lacks.
@@ -439,11 +450,7 @@ export function storeDraftVersion(
   definition: Record<string, unknown>,
   via: string,
 ) {
-  let store = draftStores.get(services);
-  if (!store) {
-    store = createWorkflowStore(services);
-    draftStores.set(services, store);
-  }
+  const store = draftStoreOf(services);
   const base = store.versionsOf(caller.workspaceId, workflowKey)[0];
   if (!base) throw notFound(`The workflow ${workflowKey}`);
   return definitionOf(
@@ -452,6 +459,46 @@ export function storeDraftVersion(
       description: base.description,
       alias: null,
       via,
+    }),
+  );
+}
+
+/**
+ * A new version of `baseVersion` built from code: refused while someone else holds the edit lease
+ * or when the caller's revision is not the base's.
+ */
+export function storeCodeVersion(
+  services: Services,
+  caller: { workspaceId: string; userId: string },
+  input: {
+    workflowKey: string;
+    baseVersion: string;
+    definition: Record<string, unknown>;
+    description: string | null;
+    expectedRevision: number | null;
+  },
+) {
+  const store = draftStoreOf(services);
+  const base = store.byKeyVersion(caller.workspaceId, input.workflowKey, input.baseVersion);
+  if (!base) throw notFound(`Version ${input.baseVersion} of ${input.workflowKey}`);
+  const lease = store.leases.live(caller.workspaceId, base.workflow_key);
+  if (lease && lease.actor_id !== caller.userId) {
+    throw conflict(
+      "EDIT_LEASE_HELD",
+      "Someone else is editing this workflow",
+      base,
+      lease.actor_id,
+    );
+  }
+  if (input.expectedRevision !== null && input.expectedRevision !== base.revision) {
+    throw conflict("STALE_REVISION", "This workflow was changed since you loaded it", base);
+  }
+  return definitionOf(
+    storeNextVersion(store, caller, base, {
+      definition: input.definition,
+      description: input.description ?? base.description,
+      alias: null,
+      via: "code_build",
     }),
   );
 }
@@ -832,7 +879,12 @@ export const workflowsModule: GatewayModule = {
         availableManifests(services, caller.workspaceId).map((manifest) => manifest.nodeType),
       );
       const missingNodes = graphNodesOf(definition)
-        .filter((node) => typeof node.type === "string" && !known.has(node.type))
+        .filter(
+          (node) =>
+            typeof node.type === "string" &&
+            !known.has(node.type) &&
+            node.type !== CODE_WORKFLOW_NODE_TYPE,
+        )
         .map((node) => {
           const data = isRecord(node.data) ? node.data : {};
           return {

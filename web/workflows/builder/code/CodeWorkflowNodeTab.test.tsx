@@ -1,14 +1,15 @@
 import { act, render, screen } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
+import { WorkflowPermissionProvider } from "@web/rbac/runtime";
 import { I18nProvider } from "@web/shell";
 import type { DocumentNode } from "graphql";
+import { MemoryRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindBuilderServices } from "../builderServices.ts";
 import { bindLeaseServices } from "../lease/leaseServices.ts";
+import { bindFakeProposalClient } from "../proposals/bindFakeProposalClient.ts";
 import { bindBuilderRunServices } from "../runs/runServices.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
 import { CodeWorkflowNodeTab } from "./CodeWorkflowNodeTab.tsx";
-import { buildOutcomeOf, codeEntryOf, codeLanguageOf, leaseBlocksSource } from "./codeBundle.ts";
 import { CHILD_RUN_LOOKUP_MS } from "./useChildRun.ts";
 
 type Answer = { data?: unknown; errors?: { message: string }[] };
@@ -64,69 +65,29 @@ const show = (tab: "source" | "trace" | "interface") =>
     </I18nProvider>,
   );
 
-describe("code bundle reading", () => {
-  it.each([
-    [{ code: { entry: "x" } }, "x"],
-    [{ code: { entry: 4 } }, null],
-    [{ code: "x" }, null],
-    ["text", null],
-    [null, null],
-  ])("entry of %j is %j", (definition, entry) => expect(codeEntryOf(definition)).toBe(entry));
-
-  it.each([
-    ["python", "python"],
-    ["TypeScript", "typescript"],
-    ["ruby", "javascript"],
-    [undefined, "javascript"],
-  ])("language %s → %s", (language, expected) =>
-    expect(codeLanguageOf({ code: { language } })).toBe(expected),
-  );
-
-  it.each([
-    [null, false],
-    [{ available: false, held: true, heldByCaller: false }, false],
-    [{ available: true, held: true, heldByCaller: true }, false],
-    [{ available: true, held: false, heldByCaller: false }, false],
-    [{ available: true, held: true, heldByCaller: false }, true],
-  ])("lease %j blocks the source: %s", (lease, blocked) =>
-    expect(leaseBlocksSource(lease)).toBe(blocked),
-  );
-
-  it("fails an empty build and gives files without diagnostics an empty list", () => {
-    expect(() => buildOutcomeOf(null)).toThrow("The build returned no result");
-    expect(buildOutcomeOf({ success: true, files: [{ path: "main.py" }] }).files).toEqual([
-      { path: "main.py", diagnostics: [] },
-    ]);
-  });
-});
-
 describe("source tab", () => {
-  it("shows the entry file read-only when another session holds the lease", async () => {
-    leaseStatus.mockResolvedValue({ available: true, held: true, heldBySelf: false });
-    show("source");
-    expect(await screen.findByTestId("code-tab-read-only")).toBeInTheDocument();
-    expect(await screen.findByText(/print\('hi'\)/)).toBeInTheDocument();
-    expect(getWorkflow).toHaveBeenCalledWith("wf-code", "v1");
-    expect(leaseStatus).toHaveBeenCalledWith("wf-code");
-  });
-
-  it("takes a failed lease lookup as no lease", async () => {
-    leaseStatus.mockRejectedValue(new Error("down"));
-    show("source");
-    expect(await screen.findByTestId("code-tab-source")).toBeInTheDocument();
-    expect(screen.queryByTestId("code-tab-read-only")).toBeNull();
-  });
-
-  it.each([
-    [{ data: { buildWorkflowCode: null } }, "The build returned no result"],
-    [{ errors: [{ message: "No build workers here" }] }, "No build workers here"],
-  ])("reports a build that fails (%j)", async (answer, message) => {
-    answers.BuildWorkflowCode = () => answer;
-    show("source");
-    await userEvent.click(await screen.findByTestId("code-tab-build"));
-    expect(await screen.findByTestId("code-tab-build-error")).toHaveTextContent(message);
-    expect(mutate).toHaveBeenCalledWith(
-      expect.objectContaining({ variables: { workflowKey: "wf-code", version: "v1" } }),
+  it("shows the permission notice while permissions still load", async () => {
+    bindFakeProposalClient({
+      WorkflowCodeSource: () => ({
+        workflowCodeSource: {
+          buildId: "b",
+          sourceHash: "h",
+          files: [{ path: "a.ts", content: "" }],
+        },
+        workflowDefinition: { revision: 1, definitionJson: {} },
+      }),
+    });
+    render(
+      <I18nProvider>
+        <MemoryRouter>
+          <WorkflowPermissionProvider hasPermission={() => true} isLoading>
+            <CodeWorkflowNodeTab tab="source" nodeId="code1" args={{}} onClose={() => {}} />
+          </WorkflowPermissionProvider>
+        </MemoryRouter>
+      </I18nProvider>,
+    );
+    expect(await screen.findByTestId("code-workflow-source-readonly")).toHaveTextContent(
+      "You can read this source but not change it.",
     );
   });
 });

@@ -33,23 +33,3 @@ export const CODE_TAB_CHILD_RUN_DOCUMENT = gql`
     }
   }
 `;
-
-export const BUILD_WORKFLOW_CODE_DOCUMENT = gql`
-  # gateway: workspace
-  mutation BuildWorkflowCode($workflowKey: String!, $version: String) {
-    buildWorkflowCode(workflowKey: $workflowKey, version: $version) {
-      success
-      message
-      files {
-        path
-        diagnostics {
-          line
-          column
-          severity
-          code
-          message
-        }
-      }
-    }
-  }
-`;
