@@ -4,8 +4,10 @@ import {
   accentForKey,
   bindBuilderNodePanels,
   bindBuilderNodeServices,
+  bindConditionServices,
   CODE_WORKFLOW_NODE_TYPE,
   CodeWorkflowNodeTab,
+  ExpressionEditor,
   LogsJsonView,
   LogsTableView,
   NodeExecutionActions,
@@ -23,6 +25,7 @@ import {
 } from "@web/workflows/client";
 import {
   bindNodePanelServices,
+  flattenSchemaFields,
   NodeDetailView,
   type NodePanelServices,
   NodePropertyPanel,
@@ -63,7 +66,10 @@ export function bindNodePanels(): void {
     codeWorkflowNodeType: CODE_WORKFLOW_NODE_TYPE,
     CodeWorkflowNodeTab,
     RunOnPicker: RunOnPickerSlot,
+    ExpressionEditor,
   });
+  // The edge condition builder lists an output schema's fields the way the node form does.
+  bindConditionServices({ flattenSchemaFields: (schema) => flattenSchemaFields(schema) });
   bindBuilderNodePanels({ QuickConfigPanel, NodeDetailView });
   // Every catalogue node block carries the generic editor as its type panel.
   bindBuilderNodeServices({
