@@ -168,6 +168,12 @@ function builderServicesOfClient(): Parameters<typeof bindBuilderServices>[0] {
       });
       return throwOnGraphQLErrors(answer).data?.workflowDefinition ?? null;
     },
+    getWorkflowById: async (id) => {
+      const answer = await getVeltriNovaClient().query<{
+        workflowDefinition?: WorkflowDefinitionRecord | null;
+      }>({ query: WORKFLOW_DEFINITION_DOCUMENT, variables: { id }, fetchPolicy: "network-only" });
+      return throwOnGraphQLErrors(answer).data?.workflowDefinition ?? null;
+    },
     catalogue: {
       componentsByType: () => nodeComponentsByType,
       componentFor: (node: CanvasNode) => {

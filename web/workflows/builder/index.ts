@@ -64,8 +64,22 @@ export {
   type OfferedNodeType,
 } from "./builderServices.ts";
 export { AddNodeMenuList, AddNodePopover } from "./canvas/AddNodePopover.tsx";
+export { AssistantLiveCanvasSync } from "./canvas/AssistantLiveCanvasSync.tsx";
 export { CanvasControlButton, CanvasControls } from "./canvas/CanvasControls.tsx";
+export {
+  ContextRegistrationProvider,
+  useContextRegistration,
+} from "./canvas/ContextRegistration.tsx";
 export { FlowBuilder } from "./canvas/FlowBuilder.tsx";
+export {
+  dispatchLiveCanvasEvent,
+  type LiveCanvasActionEvent,
+  type LiveCanvasHandler,
+  setLiveCanvasHandler,
+  useLiveCanvasEvents,
+} from "./canvas/liveCanvasSlot.ts";
+export { liveCanvasTarget } from "./canvas/liveCanvasTarget.ts";
+export { mergeCanvasGraphs } from "./canvas/mergeCanvasGraphs.ts";
 export { overlapPushDirections } from "./canvas/overlapPushDirections.ts";
 export { positionAfterNode } from "./canvas/positionAfterNode.ts";
 export { ShortcutsHelpDialog } from "./canvas/ShortcutsHelpDialog.tsx";

@@ -3,6 +3,7 @@ import { ReactFlowProvider } from "@xyflow/react";
 import { Loader2 } from "lucide-react";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { builderServices } from "../builderServices.ts";
+import { AssistantLiveCanvasSync } from "../canvas/AssistantLiveCanvasSync.tsx";
 import { FlowBuilder } from "../canvas/FlowBuilder.tsx";
 import { EdgeConditionSheet } from "../expressions/EdgeConditionSheet.tsx";
 import { CodeVersionNotice } from "../header/CodeVersionNotice.tsx";
@@ -75,6 +76,7 @@ function BuilderWorkspace({ readOnly }: { readOnly: boolean }) {
   return (
     <>
       <ChannelConnectionFromUrl />
+      {readOnly ? null : <AssistantLiveCanvasSync />}
       <HistoricalRunLoader />
       <GuidedTourGate ready />
       <RunFollowListener />
