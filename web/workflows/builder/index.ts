@@ -103,9 +103,9 @@ export {
   type CodeWorkflowNodeTabProps,
 } from "./code/CodeWorkflowNodeTab.tsx";
 export {
-  fetchWorkflowCodeSource,
+  loadWorkflowCodeSource,
   type WorkflowCodeSource,
-} from "./code/fetchWorkflowCodeSource.ts";
+} from "./code/loadWorkflowCodeSource.ts";
 export {
   type EnvironmentDeployment,
   type EnvironmentName,
