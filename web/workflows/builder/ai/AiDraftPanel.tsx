@@ -46,6 +46,22 @@ const SETTLED_TO_START_OVER = ["APPLIED", "REJECTED", "STALE", "CANCELLED", "FAI
 const messageOf = (failure: unknown) =>
   failure instanceof Error ? failure.message : String(failure);
 
+/** Shown in the open panel only, so the closed trigger never follows the canvas. */
+function UnsavedNote() {
+  const tr = useBuilderTr();
+  useWorkflowStore((state) => state.workflow);
+  useAutosaveStore((state) => state);
+  if (!hasUnsavedChanges()) return null;
+  return (
+    <p data-testid="ai-draft-unsaved-note" className="text-xs text-warning">
+      {tr(
+        `${KEY}.unsavedNote`,
+        "The proposal is based on the saved version. Save first if it should include your latest edits.",
+      )}
+    </p>
+  );
+}
+
 /** The builder's "Generate with AI" control and its side panel. */
 export function AiDraftPanel({
   className,
@@ -67,9 +83,6 @@ export function AiDraftPanel({
   const accessor = useWorkflowProposal();
   const patterns = useDraftStartingPatterns(open && !workflowKey);
   const nodeCount = useWorkflowStore((state) => state.workflow.nodes.length);
-  // Subscribed so the unsaved note follows the canvas and the save road.
-  useWorkflowStore((state) => state.workflow);
-  useAutosaveStore((state) => state);
   const { restoreVersion } = aiDraftServices().useRestoreWorkflowVersion();
   const Balance = aiDraftServices().AiCreditBalance;
   const { proposal, isWorking, isDeciding, error, timedOut } = accessor;
@@ -278,14 +291,7 @@ export function AiDraftPanel({
                 </Select>
               </div>
             ) : null}
-            {workflowKey && open && hasUnsavedChanges() ? (
-              <p data-testid="ai-draft-unsaved-note" className="text-xs text-warning">
-                {tr(
-                  `${KEY}.unsavedNote`,
-                  "The proposal is based on the saved version. Save first if it should include your latest edits.",
-                )}
-              </p>
-            ) : null}
+            {workflowKey ? <UnsavedNote /> : null}
             {Balance ? <Balance data-testid="ai-draft-credit-balance" /> : null}
             <div className="flex flex-wrap items-center gap-2">
               <Button
