@@ -6,6 +6,7 @@ import { bindFakeProposalClient } from "../proposals/bindFakeProposalClient.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
 import { AiDraftPanel } from "./AiDraftPanel.tsx";
 import { bindAiDraftServices } from "./aiDraftServices.ts";
+import { requestProposalOpen } from "./proposalOpenRequests.ts";
 import { PROPOSAL_POLL_MS } from "./useWorkflowProposal.ts";
 
 const toast = vi.hoisted(() => ({
@@ -192,6 +193,30 @@ describe("AiDraftPanel", () => {
     expect(screen.getByTestId("ai-draft-panel")).toBeInTheDocument();
     expect(screen.getByTestId("address")).toHaveTextContent("/workflows/workflow/orders/v3");
     expect(screen.getByTestId("address")).not.toHaveTextContent("proposal");
+  });
+
+  it("opens a requested proposal and keeps following it while the panel is closed", async () => {
+    let status = "PROCESSING";
+    const client = bindFakeProposalClient({
+      WorkflowProposal: () => ({ workflowProposal: { id: "p3", status } }),
+    });
+    renderAt("/workflows/workflow/orders/v3");
+    expect(screen.queryByTestId("ai-draft-panel")).not.toBeInTheDocument();
+    act(() => {
+      expect(requestProposalOpen("p3")).toBe(true);
+    });
+    await wait(0);
+    expect(screen.getByTestId("workflow-proposal-card")).toHaveAttribute(
+      "data-status",
+      "PROCESSING",
+    );
+    fireEvent.keyDown(screen.getByTestId("ai-draft-panel"), { key: "Escape" });
+    expect(screen.queryByTestId("ai-draft-panel")).not.toBeInTheDocument();
+    status = "PROPOSED";
+    await wait(PROPOSAL_POLL_MS);
+    expect(client.named("WorkflowProposal")).toHaveLength(2);
+    fireEvent.click(screen.getByTestId("ai-draft-open"));
+    expect(screen.getByTestId("workflow-proposal-card")).toHaveAttribute("data-status", "PROPOSED");
   });
 
   it("toasts an applied draft and opens it with its key and version encoded", async () => {

@@ -76,7 +76,7 @@ function BuilderWorkspace({ readOnly }: { readOnly: boolean }) {
   return (
     <>
       <ChannelConnectionFromUrl />
-      {readOnly ? null : <AssistantLiveCanvasSync />}
+      <AssistantLiveCanvasSync />
       <HistoricalRunLoader />
       <GuidedTourGate ready />
       <RunFollowListener />
