@@ -25,11 +25,13 @@ export function AiCreditBalance({
   const workspaceId = useOptionalActiveContext()?.workspaceId ?? null;
   const productKey = useShellProductContext()?.productSlug ?? DEFAULT_PRODUCT_KEY;
   const t = useOptionalI18n()?.t;
-  const [status, setStatus] = useState<AiCreditStatus | null>(null);
-  const [reads, setReads] = useState(0);
+  // An answer shows only for the workspace and product it was read for; a re-read keeps the line.
+  const scope = `${workspaceId ?? ""}\u0000${productKey}`;
+  const [read, setRead] = useState<{ scope: string; status: AiCreditStatus | null } | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    const again = () => setReads((n) => n + 1);
+    const again = () => setAttempt((n) => n + 1);
     const names = aiCreditEvents(productKey);
     for (const name of names) window.addEventListener(name, again);
     return () => {
@@ -39,7 +41,6 @@ export function AiCreditBalance({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: each raised event reads again
   useEffect(() => {
-    setStatus(null);
     if (!client || !workspaceId) return;
     let current = true;
     client
@@ -50,16 +51,17 @@ export function AiCreditBalance({
       })
       .then(
         (answer) => {
-          if (current && !answer.errors?.length) setStatus(answer.data?.aiCreditStatus ?? null);
+          if (current && !answer.errors?.length)
+            setRead({ scope, status: answer.data?.aiCreditStatus ?? null });
         },
         () => {},
       );
     return () => {
       current = false;
     };
-  }, [client, workspaceId, productKey, reads]);
+  }, [client, workspaceId, productKey, scope, attempt]);
 
-  const line = aiCreditLine(status);
+  const line = aiCreditLine(read?.scope === scope ? read.status : null);
   if (!line) return null;
   const tr = (key: string, text: string, variables?: Record<string, unknown>) => {
     const answer = t ? t(key) : key;
