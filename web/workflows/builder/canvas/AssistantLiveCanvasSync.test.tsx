@@ -62,7 +62,7 @@ describe("AssistantLiveCanvasSync", () => {
       "The assistant saved version v2/b of this workflow",
       expect.objectContaining({ dismissible: true, duration: 10000 }),
     );
-    const { action } = toast.info.mock.calls[0]?.[1] as {
+    const { action } = (toast.info.mock.calls[0]?.[1] ?? {}) as {
       action: { label: string; onClick(): void };
     };
     expect(action.label).toBe("Open v2/b");

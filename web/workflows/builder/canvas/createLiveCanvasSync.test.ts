@@ -30,6 +30,10 @@ const definition = (nodes = [node("a", "new"), node("b")]): FetchedDefinition =>
 });
 
 let sequence = 0;
+const nextActionId = () => {
+  sequence += 1;
+  return `action-${sequence}`;
+};
 const event = (
   operation: string,
   result: unknown,
@@ -38,7 +42,7 @@ const event = (
   kind: "action-result",
   run: { workspaceId: fields.workspaceId ?? "ws-1", actorId: null },
   action: {
-    id: fields.id ?? `action-${(sequence += 1)}`,
+    id: fields.id ?? nextActionId(),
     operation,
     arguments: fields.args ?? {},
     result: { [operation]: result },
