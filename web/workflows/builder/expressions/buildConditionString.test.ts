@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { buildConditionString } from "./buildConditionString.ts";
+import { CONDITION_OPERATORS, operatorLabel } from "./conditionOperators.ts";
 import type { ConditionTreeGroup, ConditionTreeNode } from "./conditionTree.ts";
 
 const rule = (field: string, operator: string, value: unknown): ConditionTreeNode => ({
@@ -83,5 +84,16 @@ describe("buildConditionString", () => {
     expect(one("emails.a", "hasProperty", "k' in x || '")).toBe(
       String.raw`output.emails.some(item => 'k\' in x || \'' in item.a)`,
     );
+  });
+});
+
+describe("operatorLabel", () => {
+  it("translates the nineteen labels by their keys and passes any other text through", () => {
+    const t = (key: string, fallback: string) => `${key}|${fallback}`;
+    expect(CONDITION_OPERATORS).toHaveLength(19);
+    expect(operatorLabel("Greater than or equal", t)).toBe(
+      "veltrinova.builder.conditionBuilder.operatorGreaterThanOrEqual|Greater than or equal",
+    );
+    expect(operatorLabel("Roughly", t)).toBe("Roughly");
   });
 });
