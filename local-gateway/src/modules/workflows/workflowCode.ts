@@ -1,6 +1,5 @@
 import { createHash } from "node:crypto";
 import { WorkflowPermission } from "@common";
-import { transform } from "esbuild";
 import { gatewayError } from "../../errors.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
@@ -52,6 +51,8 @@ const CHECKED = /\.(?:[cm]?[jt]sx?)$/;
 
 /** Syntax problems of each TypeScript or JavaScript file, as the transformer reports them. */
 export async function checkCodeFiles(files: readonly CodeFile[]): Promise<CodeDiagnostic[]> {
+  // Loaded on the first check: the transformer refuses to load in browser-like test pages.
+  const { transform } = await import("esbuild");
   const found: CodeDiagnostic[][] = await Promise.all(
     files
       .filter((file) => CHECKED.test(file.path))

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { exportWorkflowCode } from "./workflowCodeExport.ts";
 
+const ODD_ID = `o'dd "id" \\ ü`;
+
 const DEFINITION = {
   settings: { timezone: "UTC" },
   pinnedData: { fetch: [{ json: { ok: true } }] },
@@ -13,9 +15,9 @@ const DEFINITION = {
         position: { x: 10, y: 20 },
         data: { label: "Fetch", params: { url: "https://example.test/?q='a'\n" } },
       },
-      { id: `o'dd "id" \\ ü`, type: "internal:noop", position: { x: 300, y: 0 }, data: {} },
+      { id: ODD_ID, type: "internal:noop", position: { x: 300, y: 0 }, data: {} },
     ],
-    edges: [{ id: "e1", source: "fetch", target: `o'dd "id" \\ ü` }],
+    edges: [{ id: "e1", source: "fetch", target: ODD_ID }],
   },
 };
 
@@ -43,7 +45,7 @@ describe("exportWorkflowCode", () => {
       expect(module?.match(/^\s*id[:=]/gm)).toHaveLength(2);
       expect(JSON.parse(layout ?? "")).toEqual({
         fetch: { position: { x: 10, y: 20 } },
-        [`o'dd "id" \\ ü`]: { position: { x: 300, y: 0 } },
+        [ODD_ID]: { position: { x: 300, y: 0 } },
       });
       expect(JSON.parse(pinned ?? "")).toEqual({ pinnedData: DEFINITION.pinnedData });
       expect(result.fidelity).toEqual({ level: "LOSSLESS", items: [] });

@@ -9,8 +9,9 @@ import { requireScopePermission } from "../rbac/rbac.ts";
 import { storeCodeBundle } from "../workflowSources/index.ts";
 import { checkCodeFiles, codeFilesOf, sourceHashOf } from "./workflowCode.ts";
 import { exportWorkflowCode } from "./workflowCodeExport.ts";
-import { CODE_WORKFLOW_NODE_TYPE, workflowsModule } from "./workflows.ts";
+import { workflowsModule } from "./workflows.ts";
 import { isN8nExport } from "./workflowsN8n.ts";
+import { CODE_WORKFLOW_NODE_TYPE } from "./workflowsNodes.ts";
 
 const NAME_MAX = 120;
 const TEXT_MAX = 2000;

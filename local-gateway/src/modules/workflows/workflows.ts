@@ -66,8 +66,6 @@ const DEFAULT_PAGE = 50;
 const MAX_PAGE = 500;
 const MAX_DIFF_ENTRIES = 500;
 const ENVIRONMENTS = ["DEV", "STAGING", "PROD"];
-/** Runs a function of the version's own code bundle; the engine has it, no catalogue lists it. */
-export const CODE_WORKFLOW_NODE_TYPE = "internal:code-workflow";
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -879,12 +877,7 @@ export const workflowsModule: GatewayModule = {
         availableManifests(services, caller.workspaceId).map((manifest) => manifest.nodeType),
       );
       const missingNodes = graphNodesOf(definition)
-        .filter(
-          (node) =>
-            typeof node.type === "string" &&
-            !known.has(node.type) &&
-            node.type !== CODE_WORKFLOW_NODE_TYPE,
-        )
+        .filter((node) => typeof node.type === "string" && !known.has(node.type))
         .map((node) => {
           const data = isRecord(node.data) ? node.data : {};
           return {

@@ -9,27 +9,3 @@ export const CODE_TAB_NODE_STATES_DOCUMENT = gql`
     }
   }
 `;
-
-export const CODE_TAB_CHILD_RUN_DOCUMENT = gql`
-  # gateway: workspace
-  query CodeTabChildRun($id: ID!, $runId: String!) {
-    workflowRun(id: $id) {
-      id
-      status
-      startedAt
-      completedAt
-      duration
-      errorMessage
-      triggerData
-      context
-    }
-    nodeStates(runId: $runId) {
-      nodeId
-      nodeType
-      status
-      duration
-      error
-      output
-    }
-  }
-`;
