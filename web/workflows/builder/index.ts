@@ -102,10 +102,17 @@ export {
   CodeWorkflowNodeTab,
   type CodeWorkflowNodeTabProps,
 } from "./code/CodeWorkflowNodeTab.tsx";
+export { bindCodeRunViews, type CodeRunViews } from "./code/codeRunViews.ts";
 export {
   loadWorkflowCodeSource,
   type WorkflowCodeSource,
 } from "./code/loadWorkflowCodeSource.ts";
+export {
+  type CodeFirstCapabilities,
+  type CodeFirstSwitches,
+  DEFAULT_CODE_FIRST_CAPABILITIES,
+  resolveCodeFirstCapabilities,
+} from "./code/resolveCodeFirstCapabilities.ts";
 export {
   type EnvironmentDeployment,
   type EnvironmentName,
