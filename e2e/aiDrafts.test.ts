@@ -87,6 +87,12 @@ describe("AI drafts and the assistant's live canvas", () => {
       page,
       async (theme) => {
         await expect.poll(() => card().getAttribute("data-status")).toBe("PROPOSED");
+        // The shot shows the panel once its slide-in has ended.
+        await page
+          .getByTestId("ai-draft-panel")
+          .evaluate((element) =>
+            Promise.all(element.getAnimations().map((motion) => motion.finished)),
+          );
         await page.screenshot({ path: path.join(SHOTS, `ai-draft-proposed-${theme}.png`) });
       },
       () =>
