@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { ReactFlowProvider } from "@xyflow/react";
 import { MemoryRouter, Route, Routes } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -73,6 +73,19 @@ describe("CodeViewPanel", () => {
     const [goneLink, keptLink] = within(panel).getAllByTestId("veltrinova-code-fidelity-node");
     expect((goneLink as HTMLButtonElement).disabled).toBe(true);
     expect((keptLink as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it("shows a reported node: closes, selects only it and opens its properties", async () => {
+    renderPanel();
+    fireEvent.click(screen.getByRole("button", { name: "Code" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Show node a" }));
+    await waitFor(() => expect(screen.queryByTestId("veltrinova-code-panel")).toBeNull());
+    const { workflow } = useWorkflowStore.getState();
+    expect(workflow.nodes.map((node) => [node.id, node.selected])).toEqual([["a", true]]);
+    expect(workflow.sidebar).toMatchObject({
+      active: "node-properties",
+      panels: { nodeProperties: { selectedNode: { id: "a", type: "internal:http" } } },
+    });
   });
 
   it("loads again after a save while open", async () => {
