@@ -291,7 +291,7 @@ function codeWorkflowDefinition(name: string, entry: string) {
           id: "code",
           type: CODE_WORKFLOW_NODE_TYPE,
           position: { x: 0, y: 0 },
-          data: { label: name, args: { workflowFn: "default" } },
+          data: { label: name, args: { state: { workflowFn: "default" } } },
         },
       ],
       edges: [],

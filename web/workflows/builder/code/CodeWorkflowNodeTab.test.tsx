@@ -60,7 +60,7 @@ const show = (tab: "source" | "trace" | "interface", { loading = false } = {}) =
         <CodeWorkflowNodeTab
           tab={tab}
           nodeId="code1"
-          args={{ workflowFn: "orders" }}
+          args={{ state: { workflowFn: "orders" } }}
           onClose={() => {}}
         />
       </WorkflowPermissionProvider>

@@ -23,10 +23,9 @@ export function CodeWorkflowNodeTab({ tab, nodeId, args, onClose }: CodeWorkflow
   const executing = useWorkflowStore((state) => state.execution.isExecuting);
   const canEdit = useWorkflowPermission("workflow:update").allowed;
   const canSignal = useWorkflowPermission("workflow-run:execute").allowed;
-  const iface = useCodeFunctionInterface(
-    normalizeChildWorkflowCall(args).workflowFn,
-    tab === "interface",
-  );
+  // The node keeps its call settings, the function among them, as its argument state.
+  const settings = normalizeChildWorkflowCall(args.state);
+  const iface = useCodeFunctionInterface(settings.workflowFn, tab === "interface");
   const child = useChildRunLocator(runId, nodeId, tab !== "source", executing);
 
   if (tab === "source") {
