@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import {
   EXECUTION_TIMEOUT_MESSAGE,
   type ExpressionScopes,
+  evaluateContextExpressionSync,
   evaluateMappingExpression,
   evaluateMappingExpressionSync,
   RESULT_SIZE_LIMIT,
@@ -189,6 +190,45 @@ describe("evaluateMappingExpression", () => {
     ).rejects.toThrow("nope is not defined");
     expect(log).toHaveBeenCalledWith("[Mapper] Expression evaluation error:", expect.any(Error));
     log.mockRestore();
+  });
+});
+
+describe("evaluateContextExpressionSync", () => {
+  const accessor = (json: Record<string, unknown>) => ({
+    item: json,
+    all: () => [{ json }],
+    first: () => json,
+  });
+  const context = {
+    $json: { name: "Ada" },
+    $: (id: unknown) => (id === "fetch" ? accessor({ id: 42 }) : accessor({})),
+    $node: { fetch: accessor({ id: 42 }) },
+    Math: "shadowed",
+  };
+
+  it.each([
+    ["$json.name", "Ada"],
+    ["$('fetch').item.id", 42],
+    ['$("fetch").first().id + 1', 43],
+    ["$node.fetch.all()[0].json.id", 42],
+    ["$node['fetch'].item['id']", 42],
+    ["Math", "shadowed"],
+  ])("reads %s from the context and calls its functions", (expression, expected) => {
+    expect(evaluateContextExpressionSync(expression, context)).toEqual(expected);
+  });
+
+  it.each([
+    ["missing", "missing is not defined"],
+    ["$json.name()", "$json.name is not a function"],
+    ["$", "An expression must yield a value, not a function"],
+    ["$.constructor('return 1')()", "$.constructor is not a function"],
+  ])("fails %s with a message", (expression, message) => {
+    expect(() => evaluateContextExpressionSync(expression, context)).toThrow(message);
+  });
+
+  it("never reaches a function's own members or the host's globals", () => {
+    expect(evaluateContextExpressionSync("$.call", context)).toBeUndefined();
+    expect(() => evaluateContextExpressionSync("globalThis", context)).toThrow("not defined");
   });
 });
 

@@ -1,9 +1,11 @@
 /**
- * The evaluator of mapping expressions: a small parser and a tree walker over the four scopes and
- * a fixed set of built-ins. Nothing is ever handed to the host's own evaluator, and member reads
- * reach only own data members and the listed methods, so an expression sees its inputs and
- * nothing else (no globals, no constructors, no prototypes). Plain code: the page and the local
- * gateway's run engine share this file.
+ * The evaluator of mapping expressions: a small parser and a tree walker over the given names (the
+ * four scopes of a mapping, or a caller's context) and a fixed set of built-ins. Nothing is ever
+ * handed to the host's own evaluator, and member reads reach only own data members and the listed
+ * methods, so an expression sees its inputs and nothing else (no globals, no constructors, no
+ * prototypes). Functions are callable only when the caller put them among the names, directly or
+ * as own members of the values it gave. Plain code: the page and the local gateway's run engine
+ * share this file.
  */
 
 export type ExpressionScopes = {
@@ -12,6 +14,9 @@ export type ExpressionScopes = {
   WorkflowState: unknown;
   RunContext: unknown;
 };
+
+/** Names an expression may read; a function among them (or among their members) can be called. */
+export type ExpressionContext = Readonly<Record<string, unknown>>;
 
 export type EvaluationOptions = {
   timeout?: number;
@@ -441,7 +446,17 @@ export function defineOwnMember(target: Record<string, unknown>, key: string, va
 function readOwnData(target: object, key: string): unknown {
   if (BLOCKED.has(key)) return undefined;
   const descriptor = Object.getOwnPropertyDescriptor(target, key);
-  return descriptor && "value" in descriptor ? descriptor.value : undefined;
+  return descriptor && "value" in descriptor ? fromHost(key, descriptor.value) : undefined;
+}
+
+/**
+ * A function the caller handed in becomes callable with the values it is given; what it answers
+ * is read the same way. Its own members (`bind`, `call`, `constructor`) stay out of reach.
+ */
+function fromHost(label: string, value: unknown): unknown {
+  if (typeof value !== "function") return value;
+  const fn = value as (...args: unknown[]) => unknown;
+  return new Callable(label, (args) => fromHost(label, fn(...args)));
 }
 
 /** Copies the own enumerable data members: what spreads and `Object.assign` take. */
@@ -682,7 +697,7 @@ class Interpreter {
 
   private lookup(name: string, frame: Frame): unknown {
     for (let at: Frame | null = frame; at; at = at.parent)
-      if (at.names.has(name)) return at.names.get(name);
+      if (at.names.has(name)) return fromHost(name, at.names.get(name));
     throw new MappingExpressionError(`${name} is not defined`);
   }
 
@@ -854,14 +869,10 @@ function settle(value: unknown): unknown {
   return value;
 }
 
-/**
- * Evaluates one expression at once. The clock is read while the tree is walked, callbacks of
- * list methods included, so a long `reduce` stops at the limit.
- */
-export function evaluateMappingExpressionSync(
+function evaluateWithNames(
   expression: string,
-  scopes: ExpressionScopes,
-  options?: EvaluationOptions,
+  names: Map<string, unknown>,
+  options: EvaluationOptions | undefined,
 ): unknown {
   const timeout = options?.timeout || DEFAULT_EVALUATION_OPTIONS.timeout;
   const deadline = Math.min(Date.now() + timeout, options?.deadline ?? Number.POSITIVE_INFINITY);
@@ -872,11 +883,6 @@ export function evaluateMappingExpressionSync(
       if (Date.now() > deadline) throw new MappingExpressionError(EXECUTION_TIMEOUT_MESSAGE);
     },
   };
-  const names = new Map<string, unknown>(GLOBALS);
-  names.set("output", scopes.output);
-  names.set("TriggerInput", scopes.TriggerInput);
-  names.set("WorkflowState", scopes.WorkflowState);
-  names.set("RunContext", scopes.RunContext);
   const globals: Frame = { names, parent: null };
   try {
     const tree = parseExpression(expression);
@@ -886,6 +892,37 @@ export function evaluateMappingExpressionSync(
     // A stack overflow or a host error inside a built-in: reported as the evaluator's own.
     throw new MappingExpressionError(error instanceof Error ? error.message : String(error));
   }
+}
+
+/**
+ * Evaluates one expression at once. The clock is read while the tree is walked, callbacks of
+ * list methods included, so a long `reduce` stops at the limit.
+ */
+export function evaluateMappingExpressionSync(
+  expression: string,
+  scopes: ExpressionScopes,
+  options?: EvaluationOptions,
+): unknown {
+  const names = new Map<string, unknown>(GLOBALS);
+  names.set("output", scopes.output);
+  names.set("TriggerInput", scopes.TriggerInput);
+  names.set("WorkflowState", scopes.WorkflowState);
+  names.set("RunContext", scopes.RunContext);
+  return evaluateWithNames(expression, names, options);
+}
+
+/**
+ * Evaluates one expression over the names of `context` (which stand before the built-ins of the
+ * same name), with the same grammar and limits as a mapping.
+ */
+export function evaluateContextExpressionSync(
+  expression: string,
+  context: ExpressionContext,
+  options?: EvaluationOptions,
+): unknown {
+  const names = new Map<string, unknown>(GLOBALS);
+  for (const [name, value] of Object.entries(context)) names.set(name, value);
+  return evaluateWithNames(expression, names, options);
 }
 
 /** The asynchronous form the preview and the mapping editor call. */

@@ -3,7 +3,10 @@
 import { reportQuotaUpgradeClick, useMonthlyRunsQuota } from "@web/modules/billing";
 import { EntityTagPicker } from "@web/modules/groups-tags";
 import {
+  AiDraftPanel,
+  bindCodeExportServices,
   bindHeaderServices,
+  CodeViewPanel,
   EnvironmentsPanel,
   GitPanel,
   TestsPanel,
@@ -11,6 +14,7 @@ import {
   VersionHistoryPanel,
 } from "@web/workflows/builder";
 import {
+  fetchWorkflowCodeExport,
   getOptionalVeltriNovaClient,
   useActivateWorkflow,
   useDeactivateWorkflow,
@@ -25,6 +29,7 @@ export function bindBuilderHeader(): void {
   bindWorkflowSharing();
   bindVersionHistory();
   bindLifecyclePanels();
+  bindCodeExportServices({ fetchExport: fetchWorkflowCodeExport });
   bindHeaderServices({
     getClient: () => getOptionalVeltriNovaClient() ?? null,
     useActivation: () => {
@@ -44,7 +49,14 @@ export function bindBuilderHeader(): void {
       useMonthlyRunsQuota(useWorkflowStore((state) => state.execution.currentRunId)),
     EntityTagPicker,
     VersionsTrigger: VersionHistoryPanel,
-    panelTriggers: [VersionHistoryPanel, EnvironmentsPanel, GitPanel, TestsPanel],
+    panelTriggers: [
+      VersionHistoryPanel,
+      EnvironmentsPanel,
+      GitPanel,
+      TestsPanel,
+      AiDraftPanel,
+      CodeViewPanel,
+    ],
     useReportQuotaUpgradeClick: () => {
       const { bus } = useWorkflowsModuleContext();
       return useCallback((detail) => reportQuotaUpgradeClick(bus, detail), [bus]);

@@ -4,8 +4,11 @@ import {
   accentForKey,
   bindBuilderNodePanels,
   bindBuilderNodeServices,
+  bindCodeRunViews,
+  bindConditionServices,
   CODE_WORKFLOW_NODE_TYPE,
   CodeWorkflowNodeTab,
+  ExpressionEditor,
   LogsJsonView,
   LogsTableView,
   NodeExecutionActions,
@@ -23,6 +26,7 @@ import {
 } from "@web/workflows/client";
 import {
   bindNodePanelServices,
+  flattenSchemaFields,
   NodeDetailView,
   type NodePanelServices,
   NodePropertyPanel,
@@ -30,7 +34,9 @@ import {
   type PropertyEditorProps,
   QuickConfigPanel,
 } from "@web/workflows/node-config";
+import { RunHistoryView, SignalDialog, useWorkflowRunHistory } from "@web/workflows/runs";
 import type { ComponentType } from "react";
+import { bindDurableRuns } from "./bindDurableRuns.ts";
 // Loads the operations pages when a node's settings are first shown.
 import { RunOnPickerSlot } from "./operationsSlot.tsx";
 
@@ -63,8 +69,14 @@ export function bindNodePanels(): void {
     codeWorkflowNodeType: CODE_WORKFLOW_NODE_TYPE,
     CodeWorkflowNodeTab,
     RunOnPicker: RunOnPickerSlot,
+    ExpressionEditor,
   });
+  // The edge condition builder lists an output schema's fields the way the node form does.
+  bindConditionServices({ flattenSchemaFields: (schema) => flattenSchemaFields(schema) });
   bindBuilderNodePanels({ QuickConfigPanel, NodeDetailView });
+  // A code node's trace and signals are the durable run views of its child run.
+  bindDurableRuns();
+  bindCodeRunViews({ useWorkflowRunHistory, RunHistoryView, SignalDialog });
   // Every catalogue node block carries the generic editor as its type panel.
   bindBuilderNodeServices({
     NodePropertyPanel: NodePropertyPanel as unknown as ComponentType<{ nodeId?: string }>,

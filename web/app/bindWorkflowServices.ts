@@ -63,6 +63,7 @@ import {
   type OperationDeclaration,
   resolveConnectionAdapters,
 } from "@web/workflows/node-config";
+import { bindAiDrafts } from "./bindAiDrafts.ts";
 import { bindBuilderHeader } from "./bindBuilderHeader.ts";
 import { bindBuilderSaveRoad } from "./bindBuilderSaveRoad.ts";
 import { bindNodeCatalogue } from "./bindNodeCatalogue.ts";
@@ -125,6 +126,7 @@ export function bindWorkflowServices(): void {
   });
   bindBuilderServices(builderServicesOfClient());
   bindProposalClient();
+  bindAiDrafts();
   bindBuilderNodeServices({
     nodeVisualMeta: (type) => {
       const meta = nodeVisualMeta(type);
@@ -166,6 +168,12 @@ function builderServicesOfClient(): Parameters<typeof bindBuilderServices>[0] {
         variables: version ? { workflowKey, version } : { workflowKey },
         fetchPolicy: "network-only",
       });
+      return throwOnGraphQLErrors(answer).data?.workflowDefinition ?? null;
+    },
+    getWorkflowById: async (id) => {
+      const answer = await getVeltriNovaClient().query<{
+        workflowDefinition?: WorkflowDefinitionRecord | null;
+      }>({ query: WORKFLOW_DEFINITION_DOCUMENT, variables: { id }, fetchPolicy: "network-only" });
       return throwOnGraphQLErrors(answer).data?.workflowDefinition ?? null;
     },
     catalogue: {

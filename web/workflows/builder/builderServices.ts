@@ -44,6 +44,8 @@ export type BuilderTours = {
  */
 export type BuilderServices = {
   getWorkflow(workflowKey: string, version: string | null): Promise<LoadedDefinition | null>;
+  /** The stored definition by its id, always from the network; the live canvas sync reads it. */
+  getWorkflowById?(id: string): Promise<LoadedDefinition | null>;
   catalogue: {
     componentsByType(): ReadonlyMap<string, ComponentType<never>>;
     /** A component for a type the catalogue lacks, from the node's own description. */

@@ -12,6 +12,23 @@ export {
   parseAssertRuleList,
   validateAssertRules,
 } from "@common";
+export { AI_DRAFT_PROMPT_MAX, AiDraftPanel } from "./ai/AiDraftPanel.tsx";
+export {
+  type AiDraftServices,
+  bindAiDraftServices,
+  type RestoreVersionResult,
+} from "./ai/aiDraftServices.ts";
+export { requestProposalOpen } from "./ai/proposalOpenRequests.ts";
+export type { WorkflowProposalRecord } from "./ai/proposalTypes.ts";
+export {
+  type ProposalRequest,
+  proposalStartOf,
+  useWorkflowProposal,
+} from "./ai/useWorkflowProposal.ts";
+export {
+  WorkflowProposalCard,
+  type WorkflowProposalCardProps,
+} from "./ai/WorkflowProposalCard.tsx";
 export {
   type AdaptiveCardHandle,
   AdaptiveCardRenderer,
@@ -46,8 +63,22 @@ export {
   type OfferedNodeType,
 } from "./builderServices.ts";
 export { AddNodeMenuList, AddNodePopover } from "./canvas/AddNodePopover.tsx";
+export { AssistantLiveCanvasSync } from "./canvas/AssistantLiveCanvasSync.tsx";
 export { CanvasControlButton, CanvasControls } from "./canvas/CanvasControls.tsx";
+export {
+  ContextRegistrationProvider,
+  useContextRegistration,
+} from "./canvas/ContextRegistration.tsx";
 export { FlowBuilder } from "./canvas/FlowBuilder.tsx";
+export {
+  dispatchLiveCanvasEvent,
+  type LiveCanvasActionEvent,
+  type LiveCanvasHandler,
+  setLiveCanvasHandler,
+  useLiveCanvasEvents,
+} from "./canvas/liveCanvasSlot.ts";
+export { liveCanvasTarget } from "./canvas/liveCanvasTarget.ts";
+export { mergeCanvasGraphs } from "./canvas/mergeCanvasGraphs.ts";
 export { overlapPushDirections } from "./canvas/overlapPushDirections.ts";
 export { positionAfterNode } from "./canvas/positionAfterNode.ts";
 export { ShortcutsHelpDialog } from "./canvas/ShortcutsHelpDialog.tsx";
@@ -76,10 +107,17 @@ export {
   CodeWorkflowNodeTab,
   type CodeWorkflowNodeTabProps,
 } from "./code/CodeWorkflowNodeTab.tsx";
+export { bindCodeRunViews, type CodeRunViews } from "./code/codeRunViews.ts";
 export {
-  fetchWorkflowCodeSource,
+  loadWorkflowCodeSource,
   type WorkflowCodeSource,
-} from "./code/fetchWorkflowCodeSource.ts";
+} from "./code/loadWorkflowCodeSource.ts";
+export {
+  type CodeFirstCapabilities,
+  type CodeFirstSwitches,
+  DEFAULT_CODE_FIRST_CAPABILITIES,
+  resolveCodeFirstCapabilities,
+} from "./code/resolveCodeFirstCapabilities.ts";
 export {
   type EnvironmentDeployment,
   type EnvironmentName,
@@ -87,6 +125,43 @@ export {
   useWorkflowEnvironments,
   type WorkflowEnvironmentsView,
 } from "./environments/useWorkflowEnvironments.ts";
+export {
+  bindConditionServices,
+  buildConditionString,
+  buildDoubleBraceContext,
+  buildOperationOutputSchema,
+  CONDITION_OPERATORS,
+  ConditionBuilder,
+  type ConditionBuilderProps,
+  ConditionNodeView,
+  type ConditionNodeViewProps,
+  type ConditionSchemaTable,
+  type ConditionServices,
+  type ConditionTreeGroup,
+  type ConditionTreeNode,
+  type ConditionTreeRule,
+  compactSchemaTypeTable,
+  EdgeConditionPanel,
+  type EdgeConditionPanelProps,
+  ExpressionEditor,
+  type ExpressionEditorProps,
+  type ExpressionPreviewResult,
+  type ExpressionSampleData,
+  type ExpressionSuggestion,
+  evaluateDollarTemplate,
+  evaluateDoubleBraceTemplate,
+  evaluateExpression,
+  expressionSuggestions,
+  findOpenTemplateFragment,
+  GraphqlConditionBuilder,
+  type GraphqlConditionBuilderProps,
+  listOutputSchemaFields,
+  type OutputField,
+  type OutputSchema,
+  operatorLabel,
+  parseIntrospectionSchema,
+  previewExpression,
+} from "./expressions/index.ts";
 export type {
   GitCommit,
   GitDiff,
@@ -145,6 +220,12 @@ export {
   toWorkflowSharing,
 } from "./header/workflowSharing.ts";
 export {
+  type BlobSaver,
+  buildCodeExportDownload,
+  downloadCodeExport,
+  isSafeArchivePath,
+} from "./io/buildCodeExportDownload.ts";
+export {
   type BuilderFallbackAction,
   builderFallbackAction,
   CREATE_WORKFLOW_INTENT,
@@ -156,6 +237,18 @@ export {
   withoutGuidedTour,
   workflowBuilderPath,
 } from "./io/builderEntry.ts";
+export { CodeViewPanel } from "./io/CodeViewPanel.tsx";
+export {
+  CODE_EXPORT_FORMAT_DETAILS,
+  CODE_EXPORT_FORMATS,
+  type CodeExportFile,
+  type CodeExportFormat,
+  type CodeExportRequest,
+  type CodeExportResult,
+  type CodeFidelityItem,
+} from "./io/codeExportFormats.ts";
+export { bindCodeExportServices, type FetchCodeExport } from "./io/codeExportServices.ts";
+export { isLosslessFidelity, isLossyFidelityItem, sortFidelityItems } from "./io/codeFidelity.ts";
 export {
   assertWithinLimit,
   CODE_ARCHIVE_MAX_BYTES,
@@ -183,6 +276,8 @@ export {
   mintWorkflowKey,
 } from "./io/createDraftWorkflow.ts";
 export { ImportSourceError, type ImportSourceProblem } from "./io/ImportSourceError.ts";
+export { lineOfNodeInSource } from "./io/lineOfNodeInSource.ts";
+export { codeExportArchiveName, orderExportFiles } from "./io/orderExportFiles.ts";
 export {
   isN8nNodeType,
   isN8nWorkflowExport,
@@ -190,15 +285,8 @@ export {
   parseWorkflowImport,
   type WorkflowImportSource,
 } from "./io/parseWorkflowImport.ts";
-export {
-  CODE_EXPORT_FORMATS,
-  type CodeExportFile,
-  type CodeExportFormat,
-  type CodeExportRequest,
-  type CodeExportResult,
-  downloadCodeExport,
-  useWorkflowCodeExport,
-} from "./io/useWorkflowCodeExport.ts";
+export { useExportedWorkflowCode } from "./io/useExportedWorkflowCode.ts";
+export { useWorkflowCodeExport } from "./io/useWorkflowCodeExport.ts";
 export {
   buildWorkflowExportDocument,
   collectNodeReferences,
@@ -326,16 +414,6 @@ export {
   type ProposalServices,
   type SendOperation,
 } from "./proposals/proposalServices.ts";
-export type { WorkflowProposalRecord } from "./proposals/proposalTypes.ts";
-export {
-  type ProposalRequest,
-  proposalStartOf,
-  useWorkflowProposal,
-} from "./proposals/useWorkflowProposal.ts";
-export {
-  WorkflowProposalCard,
-  type WorkflowProposalCardProps,
-} from "./proposals/WorkflowProposalCard.tsx";
 export { revisionMap } from "./revisionMap.ts";
 export {
   applyRunNodeStates,

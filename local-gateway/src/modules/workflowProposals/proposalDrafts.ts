@@ -120,13 +120,35 @@ export function changeDraftOf(
 }
 
 // The starting patterns a new workflow may begin from, by the trigger they start with.
-const TEMPLATE_TRIGGERS: Record<string, { type: string; label: string; operation: string }> = {
-  manual: { type: "internal:manual-trigger", label: "Start", operation: "onManualRun" },
-  webhook: { type: "internal:webhook", label: "Request received", operation: "onWebhookRequest" },
-  schedule: { type: "internal:schedule", label: "On schedule", operation: "onSchedule" },
+const TEMPLATE_TRIGGERS: Record<
+  string,
+  { name: string; type: string; label: string; operation: string }
+> = {
+  manual: {
+    name: "Run by hand",
+    type: "internal:manual-trigger",
+    label: "Start",
+    operation: "onManualRun",
+  },
+  webhook: {
+    name: "Answer a webhook request",
+    type: "internal:webhook",
+    label: "Request received",
+    operation: "onWebhookRequest",
+  },
+  schedule: {
+    name: "Run on a schedule",
+    type: "internal:schedule",
+    label: "On schedule",
+    operation: "onSchedule",
+  },
 };
 
 export const PROPOSAL_TEMPLATES = Object.keys(TEMPLATE_TRIGGERS);
+
+/** The patterns as a new-workflow request lists them. */
+export const proposalTemplateList = () =>
+  Object.entries(TEMPLATE_TRIGGERS).map(([id, pattern]) => ({ id, name: pattern.name }));
 
 /** A new workflow: a trigger (from the chosen pattern, else a manual start) and one step. */
 export function newWorkflowDraftOf(prompt: string, template: string | null): ProposalDraft {

@@ -34,6 +34,7 @@ type ProposalRow = {
   created_by: string;
   created_ms: number;
   ready_ms: number;
+  reads: number;
   created_at: string;
   updated_at: string;
   applied_workflow_id: string | null;
@@ -161,6 +162,7 @@ export function createProposalStore(services: Services) {
       created_by: caller.userId,
       created_ms: now,
       ready_ms: now + stepMs(),
+      reads: 0,
       created_at: iso(now),
       updated_at: iso(now),
       applied_workflow_id: null,
@@ -170,10 +172,10 @@ export function createProposalStore(services: Services) {
     db.prepare(
       `INSERT INTO workflow_proposals (id, workspace_id, kind, status, prompt, message, workflow_id,
          workflow_key, base_version, run_id, template, draft, created_by, created_ms, ready_ms,
-         created_at, updated_at, applied_workflow_id, applied_workflow_key, applied_version)
+         reads, created_at, updated_at, applied_workflow_id, applied_workflow_key, applied_version)
        VALUES (@id, @workspace_id, @kind, @status, @prompt, @message, @workflow_id, @workflow_key,
          @base_version, @run_id, @template, @draft, @created_by, @created_ms, @ready_ms,
-         @created_at, @updated_at, @applied_workflow_id, @applied_workflow_key, @applied_version)`,
+         @reads, @created_at, @updated_at, @applied_workflow_id, @applied_workflow_key, @applied_version)`,
     ).run(row);
     return row;
   };
@@ -225,9 +227,21 @@ export function createProposalStore(services: Services) {
     };
   };
 
-  /** A proposal finishes its one step of work the first time it is read after that step. */
-  const settle = (row: ProposalRow): ProposalRow => {
-    if (row.status !== "PROCESSING" || services.now() < row.ready_ms) return row;
+  const countRead = db.prepare<[string]>(
+    "UPDATE workflow_proposals SET reads = reads + 1 WHERE id = ?",
+  );
+
+  /**
+   * A proposal finishes its one step of work when it is next met after that step; a read
+   * (a poll) meets it working at least once before, so every poller sees PROCESSING first.
+   */
+  const settle = (row: ProposalRow, polled = false): ProposalRow => {
+    if (row.status !== "PROCESSING") return row;
+    if (services.now() < row.ready_ms || (polled && row.reads < 1)) {
+      if (!polled) return row;
+      countRead.run(row.id);
+      return { ...row, reads: row.reads + 1 };
+    }
     const draft = storedDraftOf(row);
     return "failure" in draft
       ? save(row, { status: "FAILED", message: draft.failure })
@@ -266,7 +280,7 @@ export function createProposalStore(services: Services) {
       createdAt: row.created_at,
       updatedAt: row.updated_at,
       progress: {
-        stage: row.status === "PROCESSING" ? "analysing" : "done",
+        stage: row.status === "PROCESSING" ? "prompting" : "done",
         attempt: 1,
         updatedAt: row.updated_at,
       },
@@ -376,7 +390,7 @@ export function createProposalStore(services: Services) {
     /** The workspace's proposal as it stands now; null for an unknown id or another workspace's. */
     read: (workspaceId: string, id: string) => {
       const row = rowById.get(id, workspaceId);
-      return row ? recordOf(settle(row)) : null;
+      return row ? recordOf(settle(row, true)) : null;
     },
     rowOf: (workspaceId: string, id: string) => rowById.get(id, workspaceId) ?? null,
     needsNewWorkflow: (row: ProposalRow) => row.workflow_key === null,

@@ -128,6 +128,8 @@ describe("workflow change proposals", () => {
   const READ = `query Q($id: ID!) { workflowProposal(id: $id) { status name definitionJson diff { summary addedNodes { id label } addedEdges { source target } } validation { valid warnings } } }`;
   const APPLY_NEW = `mutation A($id: ID!) { applyWorkflowProposal(id: $id) { status appliedWorkflowKey appliedVersion restoreHint } }`;
   const REJECT = `mutation R($id: ID!) { rejectWorkflowProposal(id: $id) { status } }`;
+  const PROGRESS = `query G($id: ID!) { workflowProposal(id: $id) { status progress { stage } } }`;
+  const TEMPLATES = `{ workflowProposalTemplates { id name } }`;
 
   const saved = async (headers: Headers) =>
     send(headers, CREATE, { input: { workflowKey: "flow", name: "Flow", definitionJson: FLOW } });
@@ -153,6 +155,11 @@ describe("workflow change proposals", () => {
       diff: null,
     });
     t.advance(STEP);
+    // Even once the work is done, the first poll meets it still at work.
+    expect(root(await send(headers, PROGRESS, { id: started.id }))).toEqual({
+      status: "PROCESSING",
+      progress: { stage: "prompting" },
+    });
     const proposed = root(await send(headers, READ, { id: started.id }));
     expect(proposed.status).toBe("PROPOSED");
     expect(proposed.name).toBe("Flow");
@@ -206,6 +213,7 @@ describe("workflow change proposals", () => {
       await send(headers, CHANGE, { input: { prompt: "Send invoices", template: "schedule" } }),
     );
     expect(started).toMatchObject({ kind: "NEW_WORKFLOW", workflowKey: null, baseVersion: null });
+    await send(headers, READ, { id: started.id });
     t.advance(STEP);
     const proposed = root(await send(headers, READ, { id: started.id }));
     expect(proposed.definitionJson.data.nodes.map((node: any) => node.type)).toEqual([
@@ -244,10 +252,22 @@ describe("workflow change proposals", () => {
     expect(code(await send(headers, CHANGE, { input }))).toBe(expected);
   });
 
+  it("lists the starting patterns a new workflow may name", async () => {
+    const headers = await t.owner();
+    const patterns = root(await send(headers, TEMPLATES));
+    expect(patterns.map((pattern: { id: string }) => pattern.id)).toEqual([
+      "manual",
+      "webhook",
+      "schedule",
+    ]);
+    expect(patterns.every((pattern: { name: string }) => pattern.name.length > 0)).toBe(true);
+  });
+
   it("keeps to rights and workspaces", async () => {
     const headers = await t.owner();
     await saved(headers);
     const { id } = root(await send(headers, CHANGE, { input: { prompt: "Add a step" } }));
+    await send(headers, READ, { id });
     t.advance(STEP);
 
     // Another workspace neither sees the base nor the proposal.

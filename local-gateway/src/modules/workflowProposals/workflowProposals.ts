@@ -5,7 +5,12 @@ import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { isLive } from "../runs/runsEngine.ts";
 import { createRunStore, type RunStore } from "../runs/runsStore.ts";
-import { changeDraftOf, newWorkflowDraftOf, PROPOSAL_TEMPLATES } from "./proposalDrafts.ts";
+import {
+  changeDraftOf,
+  newWorkflowDraftOf,
+  PROPOSAL_TEMPLATES,
+  proposalTemplateList,
+} from "./proposalDrafts.ts";
 import { createProposalStore, type ProposalCaller, type ProposalStore } from "./proposalStore.ts";
 
 const ID_MAX = 200;
@@ -73,6 +78,9 @@ const NEW_WORKFLOW_MIGRATION = `
   DROP TABLE workflow_proposals;
   ALTER TABLE workflow_proposals_next RENAME TO workflow_proposals;
   CREATE INDEX workflow_proposals_workspace ON workflow_proposals (workspace_id, created_ms);`;
+
+// How many reads have met a proposal still working.
+const READS_MIGRATION = `ALTER TABLE workflow_proposals ADD COLUMN reads INTEGER NOT NULL DEFAULT 0;`;
 
 /** A person's request: trimmed, 1 to 4000 characters, lines and tabs allowed. */
 function promptOf(value: unknown, required: boolean): string | null {
@@ -156,7 +164,7 @@ function createWorkflowProposalsApi(services: Services) {
 export const workflowProposalsModule: GatewayModule = {
   area: "workflowProposals",
   gateways: ["workspace"],
-  migrations: [MIGRATION, NEW_WORKFLOW_MIGRATION],
+  migrations: [MIGRATION, NEW_WORKFLOW_MIGRATION, READS_MIGRATION],
   resolvers: (services) => {
     const api = createWorkflowProposalsApi(services);
     const { callerFor, proposalOrFail } = api;
@@ -166,6 +174,10 @@ export const workflowProposalsModule: GatewayModule = {
         workflowProposal: (_parent, args, context) => {
           const caller = callerFor(context, READ_WORKFLOW);
           return proposals().read(caller.workspaceId, requiredText(args.id, "id", ID_MAX));
+        },
+        workflowProposalTemplates: (_parent, _args, context) => {
+          callerFor(context, PROPOSE);
+          return proposalTemplateList();
         },
       },
       Mutation: {

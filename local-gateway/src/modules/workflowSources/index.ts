@@ -4,7 +4,9 @@ import { workflowSourcesModule } from "./workflowSources.ts";
 
 export {
   cancelStoredGeneration,
+  type CodeFile,
   type GenerationRecord,
+  readCodeBundle,
   storeCodeBundle,
   storeWorkflowGeneration,
 } from "./workflowSources.ts";

@@ -42,9 +42,9 @@ const PENDING_MIGRATION = `
   ALTER TABLE workflow_generations ADD COLUMN pending TEXT;
   ALTER TABLE workflow_generations ADD COLUMN reads INTEGER NOT NULL DEFAULT 0;`;
 
-type CodeFile = { path: string; content: string };
+export type CodeFile = { path: string; content: string };
 
-/** Keeps the source bundle a build made of a version; the build workers write it. */
+/** Keeps the source bundle a version was built from, and marks the version as built from it. */
 export function storeCodeBundle(
   db: Db,
   bundle: {
@@ -57,16 +57,38 @@ export function storeCodeBundle(
   },
 ): string {
   const buildId = newId("wcb");
-  db.prepare("INSERT INTO workflow_code_bundles VALUES (?, ?, ?, ?, ?, ?, ?)").run(
-    buildId,
-    bundle.workspaceId,
-    bundle.workflowKey,
-    bundle.version,
-    bundle.sourceHash,
-    JSON.stringify(bundle.files),
-    bundle.at,
-  );
+  db.transaction(() => {
+    db.prepare("INSERT INTO workflow_code_bundles VALUES (?, ?, ?, ?, ?, ?, ?)").run(
+      buildId,
+      bundle.workspaceId,
+      bundle.workflowKey,
+      bundle.version,
+      bundle.sourceHash,
+      JSON.stringify(bundle.files),
+      bundle.at,
+    );
+    db.prepare(
+      `UPDATE workflow_definitions SET code_build_id = ?
+       WHERE workspace_id = ? AND workflow_key = ? AND version = ?`,
+    ).run(buildId, bundle.workspaceId, bundle.workflowKey, bundle.version);
+  })();
   return buildId;
+}
+
+/** The bundle a version was built from, or null. */
+export function readCodeBundle(db: Db, workspaceId: string, workflowKey: string, version: string) {
+  const row = db
+    .prepare<[string, string, string], { build_id: string; source_hash: string; files: string }>(
+      `SELECT build_id, source_hash, files FROM workflow_code_bundles
+       WHERE workspace_id = ? AND workflow_key = ? AND version = ?`,
+    )
+    .get(workspaceId, workflowKey, version);
+  if (!row) return null;
+  return {
+    buildId: row.build_id,
+    sourceHash: row.source_hash,
+    files: JSON.parse(row.files) as CodeFile[],
+  };
 }
 
 export type GenerationRecord = {
@@ -186,21 +208,7 @@ export const workflowSourcesModule: GatewayModule = {
             )
             .get(workspaceId, key, version);
           if (!known) throw gatewayError("NOT_FOUND", `Version ${version} of ${key} was not found`);
-          const bundle = db
-            .prepare<
-              [string, string, string],
-              { build_id: string; source_hash: string; files: string }
-            >(
-              `SELECT build_id, source_hash, files FROM workflow_code_bundles
-               WHERE workspace_id = ? AND workflow_key = ? AND version = ?`,
-            )
-            .get(workspaceId, key, version);
-          if (!bundle) return null;
-          return {
-            buildId: bundle.build_id,
-            sourceHash: bundle.source_hash,
-            files: JSON.parse(bundle.files) as CodeFile[],
-          };
+          return readCodeBundle(db, workspaceId, key, version);
         },
         workflowGeneration: (_parent, args, context) => {
           const { workspaceId } = context.requireWorkspace();

@@ -313,25 +313,6 @@ describe("import checks", () => {
     expect(allowed).toMatchObject({ success: true, workflow: { workflowKey: "odd" } });
   });
 
-  it("refuses a TypeScript source, which nothing here builds, even without key or definition", async () => {
-    const h = await server.workspaceHeaders("o@example.test", owner.workspaceId);
-    const answer = await data(h, IMPORT, {
-      input: {
-        name: "Coded",
-        source: {
-          format: "TYPESCRIPT",
-          files: [{ path: "workflows/coded.ts", content: "export default {}" }],
-        },
-      },
-    });
-    expect(answer).toMatchObject({
-      success: false,
-      message: "TypeScript workflows cannot be built by this service",
-      workflow: null,
-    });
-    expect(answer.validation.errors).toHaveLength(1);
-  });
-
   it("needs the create right to import", async () => {
     grantMember("Readers", "VIEWER", ["read"]);
     const reader = await server.workspaceHeaders("m@example.test", owner.workspaceId);
@@ -349,8 +330,14 @@ describe("export, capabilities and tags", () => {
 
   it.each([
     ["JSON", ["workflows/orders.json"]],
-    ["PYTHON", ["workflows/orders.py"]],
-    ["TYPESCRIPT", ["workflows/orders.ts", "workflows/orders.layout.json"]],
+    [
+      "PYTHON",
+      ["workflows/orders.py", "workflows/orders.layout.json", "workflows/orders.pinned.json"],
+    ],
+    [
+      "TYPESCRIPT",
+      ["workflows/orders.ts", "workflows/orders.layout.json", "workflows/orders.pinned.json"],
+    ],
   ])("exports the newest version as %s", async (format, paths) => {
     const h = await server.workspaceHeaders("o@example.test", owner.workspaceId);
     await workflow(h, "orders");

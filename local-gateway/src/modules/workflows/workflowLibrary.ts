@@ -6,8 +6,12 @@ import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule, ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
+import { storeCodeBundle } from "../workflowSources/index.ts";
+import { checkCodeFiles, codeFilesOf, sourceHashOf } from "./workflowCode.ts";
+import { exportWorkflowCode } from "./workflowCodeExport.ts";
 import { workflowsModule } from "./workflows.ts";
 import { isN8nExport } from "./workflowsN8n.ts";
+import { CODE_WORKFLOW_NODE_TYPE } from "./workflowsNodes.ts";
 
 const NAME_MAX = 120;
 const TEXT_MAX = 2000;
@@ -225,44 +229,6 @@ export function tagOf(key: string) {
   };
 }
 
-/** The definition as code: the graph itself, carried whole, so every format is lossless. */
-function exportOf(row: ExportRow, format: string) {
-  const definition = JSON.parse(row.definition_json) as unknown;
-  const json = JSON.stringify(definition, null, 2);
-  const base = `workflows/${row.workflow_key.replace(/[^A-Za-z0-9_-]+/g, "_") || "workflow"}`;
-  const files =
-    format === "JSON"
-      ? [{ path: `${base}.json`, contentType: "application/json", content: `${json}\n` }]
-      : format === "PYTHON"
-        ? [
-            {
-              path: `${base}.py`,
-              contentType: "text/x-python",
-              content: `import json\n\nWORKFLOW = json.loads(${JSON.stringify(json)})\n`,
-            },
-          ]
-        : [
-            {
-              path: `${base}.ts`,
-              contentType: "text/typescript",
-              content: `// The workflow ${row.workflow_key} ${row.version}.\nexport default ${json} as const;\n`,
-            },
-            {
-              path: `${base}.layout.json`,
-              contentType: "application/json",
-              content: `${JSON.stringify({ workflowKey: row.workflow_key, version: row.version })}\n`,
-            },
-          ];
-  return {
-    workflowKey: row.workflow_key,
-    version: row.version,
-    exportFormat: format,
-    irHash: `sha256:${createHash("sha256").update(row.definition_json).digest("hex")}`,
-    files,
-    fidelity: { level: "LOSSLESS", items: [] },
-  };
-}
-
 type LibraryStore = ReturnType<typeof createLibraryStore>;
 
 /** Ids as given, deduplicated, bounded. */
@@ -314,16 +280,24 @@ const refusedImport = (errors: string[], message = "The workflow definition is n
   workflow: null,
 });
 
-/** No TypeScript toolchain runs here, so a code source is checked for shape and then refused. */
-function refusedCodeSource(input: Record<string, unknown>) {
-  const source = input.source as { format?: unknown; files?: unknown };
-  if (source.format !== "TYPESCRIPT") {
-    throw gatewayError("BAD_USER_INPUT", "source.format must be TYPESCRIPT");
-  }
-  const files = Array.isArray(source.files) ? source.files : [];
-  if (files.length === 0) throw gatewayError("BAD_USER_INPUT", "source.files is empty");
-  const message = "TypeScript workflows cannot be built by this service";
-  return refusedImport([`${message}; import the workflow's JSON export instead`], message);
+const WORKFLOW_MODULE = /^workflows\/(?:[^/]+\/)*[^/]+(?<!\.d|\.test|\.spec)\.ts$/;
+
+/** The graph of a workflow built from code: one node running the project's entry module. */
+function codeWorkflowDefinition(name: string, entry: string) {
+  return {
+    data: {
+      nodes: [
+        {
+          id: "code",
+          type: CODE_WORKFLOW_NODE_TYPE,
+          position: { x: 0, y: 0 },
+          data: { label: name, args: { state: { workflowFn: "default" } } },
+        },
+      ],
+      edges: [],
+    },
+    code: { entry, language: "typescript" },
+  };
 }
 
 const hasPermission = (context: RequestContext, workspaceId: string, permission: string) => {
@@ -430,6 +404,78 @@ export const workflowLibraryModule: GatewayModule = {
       return { failedIds, updatedCount };
     };
 
+    /**
+     * A TypeScript project becomes a workflow whose one node runs its code, stored beside the
+     * project's files as the version's bundle. The code is checked for syntax, not lowered.
+     */
+    const importCodeSource = async (
+      parent: unknown,
+      input: Record<string, unknown>,
+      context: RequestContext,
+    ) => {
+      const { workspaceId } = context.requireWorkspace();
+      const source = input.source as { format?: unknown; files?: unknown };
+      if (source.format !== "TYPESCRIPT") {
+        throw gatewayError("BAD_USER_INPUT", "source.format must be TYPESCRIPT");
+      }
+      const files = codeFilesOf(source.files);
+      if (files.length === 0) throw gatewayError("BAD_USER_INPUT", "source.files is empty");
+      const entry = files.find((file) => WORKFLOW_MODULE.test(file.path));
+      if (!entry) return refusedImport(["The project has no workflow module under workflows/"]);
+      const problems = await checkCodeFiles(files);
+      if (problems.length > 0) {
+        return refusedImport(
+          problems.map(
+            (problem) =>
+              `${problem.path}:${problem.line ?? 0}:${problem.column ?? 0} ${problem.message}`,
+          ),
+          "The TypeScript source has syntax errors",
+        );
+      }
+      assertWorkflowRoom(store().db, workspaceId);
+      const name = nameOf(input.name);
+      const workflowKey =
+        optionalText(input.workflowKey, "workflowKey", 200) ?? freeKeyFor(workspaceId, name);
+      const answer = (await workflowsMutation("importWorkflow")(
+        parent,
+        {
+          input: {
+            name,
+            workflowKey,
+            version: input.version,
+            definitionJson: codeWorkflowDefinition(name, entry.path),
+          },
+        },
+        context,
+      )) as { success: boolean; workflow: { workflowKey: string; version: string } | null };
+      if (!answer.success || !answer.workflow) return answer;
+      const codeBuildId = storeCodeBundle(store().db, {
+        workspaceId,
+        workflowKey: answer.workflow.workflowKey,
+        version: answer.workflow.version,
+        sourceHash: sourceHashOf(files),
+        files,
+        at: store().now(),
+      });
+      return { ...answer, workflow: { ...answer.workflow, codeBuildId } };
+    };
+
+    /** A key made from the name that no workflow of the workspace has yet. */
+    const freeKeyFor = (workspaceId: string, name: string) => {
+      const stem =
+        name
+          .toLowerCase()
+          .replace(/[^a-z0-9]+/g, "-")
+          .replace(/^-+|-+$/g, "")
+          .slice(0, 60) || "workflow";
+      const taken = store().db.prepare(
+        "SELECT 1 FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?",
+      );
+      let key = stem;
+      for (let n = 2; taken.get(workspaceId, key); n += 1) key = `${stem}-${n}`;
+      return key;
+    };
+
     return {
       WorkflowDefinition: {
         // The stand-in keeps plain tag texts; each shows as an assignment of the workspace's tag.
@@ -461,7 +507,7 @@ export const workflowLibraryModule: GatewayModule = {
           const row = store().definitionOf(caller.workspaceId, key, version);
           if (!row)
             throw notFound(version ? `Version ${version} of ${key}` : `The workflow ${key}`);
-          return exportOf(row, String(args.format));
+          return exportWorkflowCode(row, String(args.format));
         },
         workflowServiceCapabilities: (_parent, _args, context) => {
           callerFor(context, "workflow:read");
@@ -626,7 +672,8 @@ export const workflowLibraryModule: GatewayModule = {
           const { workspaceId } = context.requireWorkspace();
           requireScopePermission(context, workspaceId, "workflow:create");
           const input = (args.input ?? {}) as Record<string, unknown>;
-          if (input.source !== undefined && input.source !== null) return refusedCodeSource(input);
+          if (input.source !== undefined && input.source !== null)
+            return importCodeSource(parent, input, context);
           assertWorkflowRoom(store().db, workspaceId);
           const problems = isN8nExport(input.definitionJson)
             ? []

@@ -507,6 +507,46 @@ export function storeDraftVersion(
   );
 }
 
+/**
+ * A new version of `baseVersion` built from code: refused while someone else holds the edit lease
+ * or when the caller's revision is not the base's.
+ */
+export function storeCodeVersion(
+  services: Services,
+  caller: { workspaceId: string; userId: string },
+  input: {
+    workflowKey: string;
+    baseVersion: string;
+    definition: Record<string, unknown>;
+    description: string | null;
+    expectedRevision: number | null;
+  },
+) {
+  const store = sharedStore(services);
+  const base = store.byKeyVersion(caller.workspaceId, input.workflowKey, input.baseVersion);
+  if (!base) throw notFound(`Version ${input.baseVersion} of ${input.workflowKey}`);
+  const lease = store.leases.live(caller.workspaceId, base.workflow_key);
+  if (lease && lease.actor_id !== caller.userId) {
+    throw conflict(
+      "EDIT_LEASE_HELD",
+      "Someone else is editing this workflow",
+      base,
+      lease.actor_id,
+    );
+  }
+  if (input.expectedRevision !== null && input.expectedRevision !== base.revision) {
+    throw conflict("STALE_REVISION", "This workflow was changed since you loaded it", base);
+  }
+  return definitionOf(
+    storeNextVersion(store, caller, base, {
+      definition: input.definition,
+      description: input.description ?? base.description,
+      alias: null,
+      via: "code_build",
+    }),
+  );
+}
+
 function sampleWorkflows() {
   const trigger = {
     id: "trigger",

@@ -68,6 +68,9 @@ const node = (
 });
 
 /** The nodes every workspace gets from the service itself: triggers, HTTP, transform, condition. */
+/** Runs a function of the version's own code bundle. */
+export const CODE_WORKFLOW_NODE_TYPE = "internal:code-workflow";
+
 export const BUILTIN_NODES: readonly BuiltinNode[] = [
   node("nec_manual_trigger", "Triggers", ["manual", "start", "trigger"], {
     nodeType: "internal:manual-trigger",
@@ -201,6 +204,23 @@ export const BUILTIN_NODES: readonly BuiltinNode[] = [
     kind: "action",
     operations: [
       operation("passThrough", "action", "Hands the input on.", {}, { input: "object" }, {}),
+    ],
+  }),
+  node("nec_code_workflow", "Logic", ["code", "function", "durable", "typescript"], {
+    nodeType: CODE_WORKFLOW_NODE_TYPE,
+    name: "Code workflow",
+    description: "Runs one function of the version's code bundle as a child run.",
+    icon: "lucide:code-2",
+    kind: "action",
+    operations: [
+      operation(
+        "runFunction",
+        "action",
+        "Starts the function and waits for its result.",
+        { workflowFn: field("string", "Function of the code bundle", { required: true }) },
+        { result: "object" },
+        { workflowFn: "" },
+      ),
     ],
   }),
   node("nec_channel", "Integrations", ["channel", "chat", "message", "slack"], {

@@ -1,50 +1,46 @@
-import { act, render, screen } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
-import { I18nProvider } from "@web/shell";
-import type { DocumentNode } from "graphql";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { WorkflowPermissionProvider } from "@web/rbac/runtime";
+import { MemoryRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bindBuilderServices } from "../builderServices.ts";
-import { bindLeaseServices } from "../lease/leaseServices.ts";
-import { bindBuilderRunServices } from "../runs/runServices.ts";
+import { bindBuilderNodeServices } from "../nodes/nodeServices.ts";
+import { bindFakeProposalClient } from "../proposals/bindFakeProposalClient.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
 import { CodeWorkflowNodeTab } from "./CodeWorkflowNodeTab.tsx";
-import { buildOutcomeOf, codeEntryOf, codeLanguageOf, leaseBlocksSource } from "./codeBundle.ts";
-import { CHILD_RUN_LOOKUP_MS } from "./useChildRun.ts";
+import { bindCodeRunViews } from "./codeRunViews.ts";
+import { CHILD_RUN_LOOKUP_MS } from "./useChildRunLocator.ts";
 
-type Answer = { data?: unknown; errors?: { message: string }[] };
-const nameOf = (document: DocumentNode) =>
-  (document.definitions[0] as { name?: { value: string } }).name?.value ?? "";
-
-const answers: Record<string, () => Answer | Promise<Answer>> = {};
-const query = vi.fn(async ({ query: document }: { query: DocumentNode }) => {
-  const answer = answers[nameOf(document)];
-  if (!answer) throw new Error(`no answer for ${nameOf(document)}`);
-  return answer();
-});
-const mutate = vi.fn(async ({ mutation }: { mutation: DocumentNode }) => {
-  const answer = answers[nameOf(mutation)];
-  if (!answer) throw new Error(`no answer for ${nameOf(mutation)}`);
-  return answer();
-});
-const getWorkflow = vi.fn();
-const leaseStatus = vi.fn();
+const history = vi.fn((runId: string, options: { live?: boolean }) => ({
+  events: [],
+  loading: false,
+  error: null,
+  truncated: false,
+  historyLength: 0,
+  streaming: Boolean(options.live),
+  refetch: () => runId,
+}));
 const unbinds: (() => void)[] = [];
 
+function FakeHistoryView({ streaming }: { streaming: boolean }) {
+  return <p>history {streaming ? "live" : "still"}</p>;
+}
+
+function FakeSignalDialog({ runId, initialName }: { runId: string; initialName?: string }) {
+  return (
+    <p>
+      signal {initialName} to {runId}
+    </p>
+  );
+}
+
 beforeEach(() => {
-  for (const key of Object.keys(answers)) delete answers[key];
-  query.mockClear();
-  mutate.mockClear();
-  getWorkflow.mockReset().mockResolvedValue({
-    id: "d1",
-    workflowKey: "wf-code",
-    version: "v1",
-    definitionJson: { code: { entry: "print('hi')", language: "python" } },
-  });
-  const client = { query, mutate } as never;
-  unbinds.push(bindBuilderRunServices({ getClient: () => client }));
-  unbinds.push(bindBuilderServices({ getWorkflow, catalogue: undefined as never }));
-  leaseStatus.mockReset().mockResolvedValue(null);
-  unbinds.push(bindLeaseServices({ status: leaseStatus } as never));
+  history.mockClear();
+  unbinds.push(
+    bindCodeRunViews({
+      useWorkflowRunHistory: history,
+      RunHistoryView: FakeHistoryView,
+      SignalDialog: FakeSignalDialog,
+    }),
+  );
   act(() => {
     useWorkflowStore.getState().actions.resetWorkflow();
     useWorkflowStore.setState((state) => ({
@@ -57,121 +53,113 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const show = (tab: "source" | "trace" | "interface") =>
+const show = (tab: "source" | "trace" | "interface", { loading = false } = {}) =>
   render(
-    <I18nProvider>
-      <CodeWorkflowNodeTab tab={tab} nodeId="code1" args={{}} onClose={() => {}} />
-    </I18nProvider>,
+    <MemoryRouter>
+      <WorkflowPermissionProvider hasPermission={() => true} isLoading={loading}>
+        <CodeWorkflowNodeTab
+          tab={tab}
+          nodeId="code1"
+          args={{ state: { workflowFn: "orders" } }}
+          onClose={() => {}}
+        />
+      </WorkflowPermissionProvider>
+    </MemoryRouter>,
   );
 
-describe("code bundle reading", () => {
-  it.each([
-    [{ code: { entry: "x" } }, "x"],
-    [{ code: { entry: 4 } }, null],
-    [{ code: "x" }, null],
-    ["text", null],
-    [null, null],
-  ])("entry of %j is %j", (definition, entry) => expect(codeEntryOf(definition)).toBe(entry));
-
-  it.each([
-    ["python", "python"],
-    ["TypeScript", "typescript"],
-    ["ruby", "javascript"],
-    [undefined, "javascript"],
-  ])("language %s → %s", (language, expected) =>
-    expect(codeLanguageOf({ code: { language } })).toBe(expected),
+const running = (isExecuting: boolean) =>
+  act(() =>
+    useWorkflowStore.setState((state) => ({
+      execution: { ...state.execution, currentRunId: "run1", isExecuting },
+    })),
   );
 
-  it.each([
-    [null, false],
-    [{ available: false, held: true, heldByCaller: false }, false],
-    [{ available: true, held: true, heldByCaller: true }, false],
-    [{ available: true, held: false, heldByCaller: false }, false],
-    [{ available: true, held: true, heldByCaller: false }, true],
-  ])("lease %j blocks the source: %s", (lease, blocked) =>
-    expect(leaseBlocksSource(lease)).toBe(blocked),
-  );
-
-  it("fails an empty build and gives files without diagnostics an empty list", () => {
-    expect(() => buildOutcomeOf(null)).toThrow("The build returned no result");
-    expect(buildOutcomeOf({ success: true, files: [{ path: "main.py" }] }).files).toEqual([
-      { path: "main.py", diagnostics: [] },
-    ]);
-  });
-});
-
-describe("source tab", () => {
-  it("shows the entry file read-only when another session holds the lease", async () => {
-    leaseStatus.mockResolvedValue({ available: true, held: true, heldBySelf: false });
-    show("source");
-    expect(await screen.findByTestId("code-tab-read-only")).toBeInTheDocument();
-    expect(await screen.findByText(/print\('hi'\)/)).toBeInTheDocument();
-    expect(getWorkflow).toHaveBeenCalledWith("wf-code", "v1");
-    expect(leaseStatus).toHaveBeenCalledWith("wf-code");
-  });
-
-  it("takes a failed lease lookup as no lease", async () => {
-    leaseStatus.mockRejectedValue(new Error("down"));
-    show("source");
-    expect(await screen.findByTestId("code-tab-source")).toBeInTheDocument();
-    expect(screen.queryByTestId("code-tab-read-only")).toBeNull();
-  });
-
-  it.each([
-    [{ data: { buildWorkflowCode: null } }, "The build returned no result"],
-    [{ errors: [{ message: "No build workers here" }] }, "No build workers here"],
-  ])("reports a build that fails (%j)", async (answer, message) => {
-    answers.BuildWorkflowCode = () => answer;
-    show("source");
-    await userEvent.click(await screen.findByTestId("code-tab-build"));
-    expect(await screen.findByTestId("code-tab-build-error")).toHaveTextContent(message);
-    expect(mutate).toHaveBeenCalledWith(
-      expect.objectContaining({ variables: { workflowKey: "wf-code", version: "v1" } }),
+describe("code workflow node tabs", () => {
+  it("show the permission notice on the source while permissions still load", async () => {
+    bindFakeProposalClient({
+      WorkflowCodeSource: () => ({
+        workflowCodeSource: {
+          buildId: "b",
+          sourceHash: "h",
+          files: [{ path: "a.ts", content: "" }],
+        },
+        workflowDefinition: { revision: 1, definitionJson: {} },
+      }),
+    });
+    show("source", { loading: true });
+    expect(await screen.findByTestId("code-workflow-source-readonly")).toHaveTextContent(
+      "You can read this source but not change it.",
     );
   });
-});
 
-describe("trace and interface tabs", () => {
-  it("look for the node's child run every 2000 ms while the workflow runs, then stop", async () => {
+  it("look for the child run every 2000 ms while running, skipping a lookup still in flight, then stop", async () => {
     vi.useFakeTimers();
     let childRunId: string | null = null;
-    answers.CodeTabNodeStates = () => ({
-      data: { nodeStates: [{ nodeId: "code1", childRunId }] },
-    });
-    answers.CodeTabChildRun = () => ({
-      data: {
-        workflowRun: {
-          id: "child1",
-          status: "COMPLETED",
-          triggerData: { order: 7 },
-          context: null,
-        },
-        nodeStates: [{ nodeId: "step", status: "COMPLETED" }],
+    let release: () => void = () => {};
+    const client = bindFakeProposalClient({
+      CodeTabNodeStates: async () => {
+        if (client.calls.length === 2) await new Promise<void>((go) => (release = go));
+        return { nodeStates: [{ nodeId: "code1", childRunId }] };
       },
     });
-    act(() =>
-      useWorkflowStore.setState((state) => ({
-        execution: { ...state.execution, currentRunId: "run1", isExecuting: true },
-      })),
-    );
-    show("interface");
-    await act(async () => {});
-    expect(query).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId("code-tab-interface")).toHaveTextContent("Looking for this node");
-    await act(async () => vi.advanceTimersByTime(CHILD_RUN_LOOKUP_MS));
-    expect(query).toHaveBeenCalledTimes(2);
-    childRunId = "child1";
-    await act(async () => vi.advanceTimersByTime(CHILD_RUN_LOOKUP_MS));
-    expect(screen.getByTestId("code-tab-interface")).toHaveTextContent('"order": 7');
-    const calls = query.mock.calls.length;
-    await act(async () => vi.advanceTimersByTime(CHILD_RUN_LOOKUP_MS * 3));
-    expect(query).toHaveBeenCalledTimes(calls);
-  });
-
-  it("asks nothing without a run", async () => {
+    running(true);
     show("trace");
     await act(async () => {});
-    expect(screen.getByTestId("code-tab-trace")).toHaveTextContent("Run the workflow");
-    expect(query).not.toHaveBeenCalled();
+    expect(screen.getByTestId("code-workflow-trace-empty")).toHaveTextContent(
+      "Run the workflow to see the function's history here.",
+    );
+    await act(async () => vi.advanceTimersByTime(CHILD_RUN_LOOKUP_MS));
+    expect(screen.getByTestId("code-workflow-trace-empty")).toHaveTextContent(
+      "Run the workflow to see the function's history here.",
+    );
+    // The second lookup hangs: the next tick is skipped.
+    await act(async () => vi.advanceTimersByTime(CHILD_RUN_LOOKUP_MS));
+    expect(client.calls).toHaveLength(2);
+    childRunId = "child1";
+    await act(async () => release());
+    await act(async () => vi.advanceTimersByTime(CHILD_RUN_LOOKUP_MS));
+    expect(screen.getByText("history live")).toBeInTheDocument();
+    expect(history).toHaveBeenLastCalledWith("child1", { live: true });
+    const calls = client.calls.length;
+    await act(async () => vi.advanceTimersByTime(CHILD_RUN_LOOKUP_MS * 3));
+    expect(client.calls).toHaveLength(calls);
+  });
+
+  it("ask nothing without a run", async () => {
+    const client = bindFakeProposalClient({});
+    show("trace");
+    await act(async () => {});
+    expect(screen.getByTestId("code-workflow-trace-empty")).toHaveTextContent("Run the workflow");
+    expect(client.calls).toEqual([]);
+  });
+
+  it("show the function's interface and send a signal to its child run", async () => {
+    bindFakeProposalClient({
+      CodeTabNodeStates: () => ({ nodeStates: [{ nodeId: "code1", childRunId: "child1" }] }),
+    });
+    unbinds.push(
+      bindBuilderNodeServices({
+        fetchCodeInterfaces: async () => ({}),
+        pickFunctionInterface: () => ({
+          input: {
+            properties: { orderId: { type: "string", description: "The order" }, note: {} },
+            required: ["orderId"],
+          },
+          signals: [{ name: "approve" }],
+          queries: ["status"],
+        }),
+      }),
+    );
+    running(false);
+    show("interface");
+    const view = await screen.findByTestId("code-workflow-interface");
+    expect(view).toHaveTextContent("orderId");
+    expect(view).toHaveTextContent("note?");
+    expect(view).toHaveTextContent("Not declared");
+    expect(view).toHaveTextContent(
+      "Running queries and updates from the builder is not available yet.",
+    );
+    fireEvent.click(await screen.findByTestId("code-workflow-send-signal-approve"));
+    expect(screen.getByText("signal approve to child1")).toBeInTheDocument();
   });
 });

@@ -1,7 +1,13 @@
-// A type only: the editor's door itself loads on demand.
-import type { CodeDiagnostic } from "@web/shared/editors";
-
 export type CodeLanguageName = "python" | "typescript" | "javascript";
+export type CodeFile = { path: string; content: string };
+
+/** A version's code bundle: its build, files, the definition's revision and the entry file. */
+export type CodeBundle = {
+  buildId: string;
+  files: CodeFile[];
+  revision: number | null;
+  entry: string | null;
+};
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -12,31 +18,42 @@ export function codeEntryOf(definitionJson: unknown): string | null {
   return typeof definitionJson.code.entry === "string" ? definitionJson.code.entry : null;
 }
 
-export function codeLanguageOf(definitionJson: unknown): CodeLanguageName {
-  const code = isObject(definitionJson) && isObject(definitionJson.code) ? definitionJson.code : {};
-  const language = typeof code.language === "string" ? code.language.toLowerCase() : "";
-  return language === "python" || language === "typescript" ? language : "javascript";
+export function codeLanguageOfPath(path: string): CodeLanguageName {
+  if (path.endsWith(".py")) return "python";
+  return /\.(?:[cm]?ts|tsx)$/.test(path) ? "typescript" : "javascript";
 }
 
-export type LeaseAnswer = { available: boolean; held: boolean; heldByCaller: boolean } | null;
+/** A project with any Python module is a Python project, which the browser only reads. */
+export function codeProjectLanguage(files: readonly CodeFile[]): CodeLanguageName {
+  if (files.some((file) => file.path.endsWith(".py"))) return "python";
+  return files.some((file) => codeLanguageOfPath(file.path) === "typescript")
+    ? "typescript"
+    : "javascript";
+}
 
-/** Read-only only when the lease service answered and someone else holds it. */
-export const leaseBlocksSource = (lease: LeaseAnswer): boolean =>
-  Boolean(lease?.available && lease.held && !lease.heldByCaller);
+/** Sources can be typed in; generated clients, lock files and data files cannot. */
+export function isCodeFileEditable(path: string): boolean {
+  if (path.startsWith(".veltrinova/")) return false;
+  return /\.(?:[cm]?[jt]sx?|py)$/.test(path) && !path.endsWith(".d.ts");
+}
 
-export type BuiltFile = { path: string; diagnostics: CodeDiagnostic[] };
-export type BuildOutcome = { success: boolean; message: string | null; files: BuiltFile[] };
+/** The entry when the bundle holds it, else its first editable file, else its first file. */
+export function pickInitialCodeFile(
+  files: readonly CodeFile[],
+  entry: string | null,
+): string | null {
+  const normalized = entry?.replace(/^\.\//, "") ?? null;
+  if (normalized && files.some((file) => file.path === normalized)) return normalized;
+  return (files.find((file) => isCodeFileEditable(file.path)) ?? files[0])?.path ?? null;
+}
 
-/** The build answer, files without diagnostics given an empty list; none at all is a failure. */
-export function buildOutcomeOf(answer: unknown): BuildOutcome {
-  if (!isObject(answer)) throw new Error("The build returned no result");
-  const files = Array.isArray(answer.files) ? answer.files.filter(isObject) : [];
-  return {
-    success: answer.success === true,
-    message: typeof answer.message === "string" ? answer.message : null,
-    files: files.map((file) => ({
-      path: typeof file.path === "string" ? file.path : "",
-      diagnostics: Array.isArray(file.diagnostics) ? (file.diagnostics as CodeDiagnostic[]) : [],
-    })),
-  };
+/** The bundle's files whose edited text differs from the loaded one, in bundle order. */
+export function changedCodeFiles(
+  bundle: CodeBundle | null,
+  contents: Readonly<Record<string, string>>,
+): CodeFile[] {
+  if (!bundle) return [];
+  return bundle.files
+    .filter((file) => (contents[file.path] ?? file.content) !== file.content)
+    .map((file) => ({ path: file.path, content: contents[file.path] ?? file.content }));
 }

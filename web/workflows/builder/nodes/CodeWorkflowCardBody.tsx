@@ -32,7 +32,7 @@ export function schemaFieldNames(schema: unknown): string[] {
     : [];
 }
 
-function signalNames(signals: unknown): string[] {
+export function signalNames(signals: unknown): string[] {
   if (!Array.isArray(signals)) return [];
   return signals
     .map((signal) =>

@@ -3,7 +3,9 @@ import { ReactFlowProvider } from "@xyflow/react";
 import { Loader2 } from "lucide-react";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { builderServices } from "../builderServices.ts";
+import { AssistantLiveCanvasSync } from "../canvas/AssistantLiveCanvasSync.tsx";
 import { FlowBuilder } from "../canvas/FlowBuilder.tsx";
+import { EdgeConditionSheet } from "../expressions/EdgeConditionSheet.tsx";
 import { CodeVersionNotice } from "../header/CodeVersionNotice.tsx";
 import { WorkflowBuilderHeader } from "../header/WorkflowBuilderHeader.tsx";
 import { EditLeaseBanner } from "../lease/EditLeaseBanner.tsx";
@@ -74,6 +76,7 @@ function BuilderWorkspace({ readOnly }: { readOnly: boolean }) {
   return (
     <>
       <ChannelConnectionFromUrl />
+      <AssistantLiveCanvasSync />
       <HistoricalRunLoader />
       <GuidedTourGate ready />
       <RunFollowListener />
@@ -85,6 +88,7 @@ function BuilderWorkspace({ readOnly }: { readOnly: boolean }) {
         <div className="flex min-h-0 w-full flex-1">
           <FlowBuilder readOnly={editingBlocked} />
           <NodePanelHost readOnly={readOnly} />
+          <EdgeConditionSheet readOnly={editingBlocked} />
         </div>
         <LogsPanel />
       </div>

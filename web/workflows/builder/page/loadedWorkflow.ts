@@ -48,7 +48,7 @@ export function workflowFromDefinition(definition: LoadedDefinition): Partial<Bu
  * Remembers the loaded version's revision, so the first save after a load expects it and is
  * refused when another session stored a newer one, instead of overwriting it.
  */
-export function rememberLoadedRevision(definition: LoadedDefinition): void {
+export function rememberLoadedRevision(definition: { id: string; revision?: unknown }): void {
   const { revision } = definition;
   if (typeof revision === "number" && Number.isFinite(revision))
     revisionMap.set(definition.id, revision);

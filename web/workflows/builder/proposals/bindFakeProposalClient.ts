@@ -15,6 +15,7 @@ export const fakeProposalDocuments: ProposalDocumentSet = {
   applyWorkflowProposal: documentNamed("ApplyWorkflowProposal"),
   rejectWorkflowProposal: documentNamed("RejectWorkflowProposal"),
   cancelWorkflowProposal: documentNamed("CancelWorkflowProposal"),
+  proposalTemplates: documentNamed("WorkflowProposalTemplates"),
 };
 
 export type FakeCall = {

@@ -15,6 +15,7 @@ export type ProposalDocumentSet = {
   applyWorkflowProposal: DocumentNode;
   rejectWorkflowProposal: DocumentNode;
   cancelWorkflowProposal: DocumentNode;
+  proposalTemplates: DocumentNode;
 };
 
 export type ProposalServices = {

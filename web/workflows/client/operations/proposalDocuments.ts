@@ -441,6 +441,16 @@ export const CANCEL_WORKFLOW_PROPOSAL_DOCUMENT = gql`
 `;
 
 /** The six proposal documents, handed as one set to the folders that follow proposals. */
+export const WORKFLOW_PROPOSAL_TEMPLATES_DOCUMENT = gql`
+  # gateway: workspace
+  query WorkflowProposalTemplates {
+    workflowProposalTemplates {
+      id
+      name
+    }
+  }
+`;
+
 export const proposalDocuments = {
   proposeWorkflowChange: PROPOSE_WORKFLOW_CHANGE_DOCUMENT,
   proposeRunFix: PROPOSE_RUN_FIX_DOCUMENT,
@@ -448,6 +458,7 @@ export const proposalDocuments = {
   applyWorkflowProposal: APPLY_WORKFLOW_PROPOSAL_DOCUMENT,
   rejectWorkflowProposal: REJECT_WORKFLOW_PROPOSAL_DOCUMENT,
   cancelWorkflowProposal: CANCEL_WORKFLOW_PROPOSAL_DOCUMENT,
+  proposalTemplates: WORKFLOW_PROPOSAL_TEMPLATES_DOCUMENT,
 } as const;
 
 export type ProposalDocuments = typeof proposalDocuments;

@@ -10,6 +10,7 @@ import { DynamicOptionsSelect } from "./DynamicOptionsSelect.tsx";
 import { getOptionLabel, type InputFieldDescriptor } from "./inputFieldDescriptors.ts";
 import { JsonMappingInput } from "./JsonMappingInput.tsx";
 import { isRecord } from "./operationTypes.ts";
+import type { ParameterTextEditor } from "./parameterTextEditor.ts";
 import { isStringArrayType, parseNumberInput, structuredKindOf } from "./parameterValues.ts";
 import { StructuredValueInput } from "./StructuredValueInput.tsx";
 import { triggerToolEditorFor } from "./triggerToolEditors.tsx";
@@ -23,6 +24,8 @@ export type NodeParamRowProps = {
   defaults: Readonly<Record<string, unknown>>;
   unavailable: readonly string[];
   testIdPrefix: string;
+  /** Where given, text parameters and expressions are written in it instead of a plain field. */
+  textEditor?: ParameterTextEditor | null | undefined;
 };
 
 const P = "veltrinova.builder.nodeParamsForm.";
@@ -80,6 +83,7 @@ export function NodeParamRow({
   defaults,
   unavailable,
   testIdPrefix,
+  textEditor: TextEditor,
 }: NodeParamRowProps) {
   const t = useTr();
   const { name } = param;
@@ -95,10 +99,24 @@ export function NodeParamRow({
     if (event.dataTransfer?.types.includes(FIELD_PATH_DRAG_TYPE)) event.preventDefault();
   };
 
+  // Secrets and read-only forms keep their plain fields: the editor previews what it is given.
+  const Templated = TextEditor && !param.secret && !model.readOnly ? TextEditor : null;
+  const isText = typeName === "string" || typeName === "text" || typeName === "";
   let editor: ReactNode;
   const special = mode === "expression" ? null : triggerToolEditorFor(param, model, testIdPrefix);
   if (special) {
     editor = special;
+  } else if (mode === "expression" && Templated) {
+    editor = (
+      <Templated
+        ariaLabel={param.label}
+        placeholder="${output.field}"
+        rows={2}
+        nodeId={model.node?.id}
+        value={shownText(model.mapping[name])}
+        onChange={(text) => model.writeMapping(name, text)}
+      />
+    );
   } else if (mode === "expression") {
     editor = (
       <Input
@@ -179,6 +197,17 @@ export function NodeParamRow({
         value={value}
         onChange={write}
         testId={testId}
+      />
+    );
+  } else if (Templated && isText) {
+    editor = (
+      <Templated
+        ariaLabel={param.label}
+        placeholder={param.placeholder}
+        rows={param.isMultiline ? 4 : 2}
+        nodeId={model.node?.id}
+        value={shownText(value)}
+        onChange={write}
       />
     );
   } else if (param.isMultiline) {

@@ -9,6 +9,7 @@ import { getInputFieldDescriptors } from "./inputFieldDescriptors.ts";
 import { JsonMappingInput } from "./JsonMappingInput.tsx";
 import { NodeParamsForm, nodeVersionOf, primaryConnectionOf } from "./NodeParamsForm.tsx";
 import { bindNodeFormServices, type FormQueryClient } from "./nodeFormServices.ts";
+import type { ParameterTextEditorProps } from "./parameterTextEditor.ts";
 import { StructuredValueInput } from "./StructuredValueInput.tsx";
 
 let edges: ModelEdge[] = [];
@@ -145,6 +146,37 @@ describe("NodeParamsForm", () => {
     expect(model.writeMapping).toHaveBeenCalledWith("count", "${output.m}");
     fireEvent.click(screen.getByTestId("ndv-mode-count"));
     expect(model.toggleMode).toHaveBeenCalledWith("count", "expression");
+  });
+
+  it("writes text parameters and expressions in the lent editor, secrets in their plain field", () => {
+    const Editor = vi.fn((props: ParameterTextEditorProps) => (
+      <textarea
+        aria-label={props.ariaLabel}
+        data-node={props.nodeId}
+        value={props.value}
+        onChange={(event) => props.onChange(event.target.value)}
+      />
+    ));
+    const model = modelOf({
+      fields: {
+        url: { type: "string" },
+        token: { type: "string", secret: true },
+        count: { type: "integer" },
+        limit: { type: "integer" },
+      },
+      mapping: { count: "${output.n}" },
+      currentEdge: upstream,
+    });
+    wrap(<NodeParamsForm config={model} nodeType="internal:http" textEditor={Editor} />);
+    const shown = Editor.mock.calls.map(([props]) => props.ariaLabel);
+    expect(new Set(shown)).toEqual(new Set(["URL", "Count"]));
+    expect(screen.getByTestId("ndv-param-token")).toHaveAttribute("type", "password");
+    expect(screen.getByTestId("ndv-param-limit")).toBeInTheDocument();
+    fireEvent.change(screen.getByRole("textbox", { name: "URL" }), {
+      target: { value: "{{ $json.url }}" },
+    });
+    expect(model.writeFixed).toHaveBeenCalledWith("url", "{{ $json.url }}");
+    expect(screen.getByRole("textbox", { name: "Count" })).toHaveAttribute("data-node", "n1");
   });
 });
 

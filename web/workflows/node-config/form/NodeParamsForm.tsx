@@ -9,12 +9,15 @@ import { NodeConnectionsSelector } from "./NodeConnectionsSelector.tsx";
 import { NodeParamRow } from "./NodeParamRow.tsx";
 import { nodeFormServices } from "./nodeFormServices.ts";
 import { isRecord } from "./operationTypes.ts";
+import type { ParameterTextEditor } from "./parameterTextEditor.ts";
 import { TriggerUrlBlocks } from "./TriggerUrlBlocks.tsx";
 
 export type NodeParamsFormProps = {
   config: NodeParamsModel;
   nodeType: string;
   testIdPrefix?: string;
+  /** Where given, text parameters are written in it instead of a plain field. */
+  textEditor?: ParameterTextEditor | null;
 };
 
 const B = "veltrinova.builder.";
@@ -55,6 +58,7 @@ export function NodeParamsForm({
   config: model,
   nodeType,
   testIdPrefix = "ndv",
+  textEditor,
 }: NodeParamsFormProps) {
   const t = useTr();
   const services = nodeFormServices();
@@ -157,6 +161,7 @@ export function NodeParamsForm({
             defaults={defaults}
             unavailable={unavailable}
             testIdPrefix={testIdPrefix}
+            textEditor={textEditor}
           />
         ))
       )}

@@ -277,7 +277,12 @@ function ParametersPane({
       ) : null}
       {plan && plan.runId === currentRunId ? <StepPlanSection plan={plan} /> : null}
       <NodeParamsFormLayout className="space-y-3">
-        <NodeParamsForm config={model} nodeType={type} testIdPrefix="ndv" />
+        <NodeParamsForm
+          config={model}
+          nodeType={type}
+          testIdPrefix="ndv"
+          textEditor={nodePanelServices().ExpressionEditor}
+        />
       </NodeParamsFormLayout>
     </div>
   );

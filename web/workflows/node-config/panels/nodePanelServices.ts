@@ -1,5 +1,6 @@
 import type { DocumentNode } from "graphql";
 import type { ComponentType, ReactNode } from "react";
+import type { ParameterTextEditor } from "../form/parameterTextEditor.ts";
 
 export type PanelNode = {
   id: string;
@@ -159,6 +160,8 @@ export type NodePanelServices = {
   codeWorkflowNodeType: string;
   /** The settings pages' "Run on" picker, among the node's settings. */
   RunOnPicker: ComponentType<RunOnPickerProps> | null;
+  /** The builder's template editor with its preview, for the detail view's text parameters. */
+  ExpressionEditor: ParameterTextEditor | null;
   /** A place for the connection picker of the form, when the form owner provides one. */
   renderConnectionsSelector?(props: {
     adapters: readonly { name: string; provider: string }[];
@@ -215,6 +218,7 @@ const unbound: NodePanelServices = {
   CodeWorkflowNodeTab: null,
   codeWorkflowNodeType: "internal:code-workflow",
   RunOnPicker: null,
+  ExpressionEditor: null,
 };
 
 let services: NodePanelServices = unbound;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { proposalDocumentSet, sendChecked } from "./proposalServices.ts";
+import { proposalDocumentSet, sendChecked } from "../proposals/proposalServices.ts";
 import type { WorkflowProposalRecord } from "./proposalTypes.ts";
 
 export const PROPOSAL_POLL_MS = 3000;
@@ -55,6 +55,8 @@ export function useWorkflowProposal() {
   // Every start, open, reset and the unmount move the sequence on; older answers are dropped.
   const sequence = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The flow whose polling is live; a cancel ends it even while a read is on the way.
+  const polling = useRef(0);
   const startedAt = useRef<number | null>(null);
   const shown = useRef<WorkflowProposalRecord | null>(null);
 
@@ -85,7 +87,7 @@ export function useWorkflowProposal() {
           proposalDocumentSet().workflowProposal,
           { id },
         );
-        if (mine !== sequence.current) return;
+        if (mine !== sequence.current || polling.current !== mine) return;
         const record = data?.workflowProposal ?? null;
         if (record) show(record);
         if (record?.status !== "PROCESSING") {
@@ -99,7 +101,7 @@ export function useWorkflowProposal() {
         }
         timer.current = setTimeout(() => void read(id, mine), PROPOSAL_POLL_MS);
       } catch (failure) {
-        if (mine !== sequence.current) return;
+        if (mine !== sequence.current || polling.current !== mine) return;
         setError(messageOf(failure));
         setWorking(false);
       }
@@ -129,6 +131,7 @@ export function useWorkflowProposal() {
         const record = data?.[call.document];
         if (!record?.id) throw new Error(PROPOSAL_NOT_STARTED);
         show(record);
+        polling.current = mine;
         timer.current = setTimeout(() => void read(record.id, mine), PROPOSAL_POLL_MS);
       } catch (failure) {
         if (mine !== sequence.current) return;
@@ -148,6 +151,7 @@ export function useWorkflowProposal() {
       setTimedOut(false);
       setWorking(true);
       startedAt.current = Date.now();
+      polling.current = mine;
       void read(id, mine);
     },
     [read, stopTimer],
@@ -190,10 +194,13 @@ export function useWorkflowProposal() {
   const apply = useCallback(() => decide("applyWorkflowProposal"), [decide]);
   const reject = useCallback(() => decide("rejectWorkflowProposal"), [decide]);
   const cancel = useCallback(async () => {
+    if (!shown.current?.id) return;
     const mine = sequence.current;
-    const record = await decide("cancelWorkflowProposal", stopTimer);
-    if (record && mine === sequence.current) setWorking(false);
-    return record;
+    await decide("cancelWorkflowProposal", () => {
+      polling.current = 0;
+      stopTimer();
+    });
+    if (mine === sequence.current) setWorking(false);
   }, [decide, stopTimer]);
 
   const reset = useCallback(() => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { bindFakeProposalClient } from "../proposals/bindFakeProposalClient.ts";
-import { fetchWorkflowCodeSource } from "./fetchWorkflowCodeSource.ts";
+import { loadWorkflowCodeSource } from "./loadWorkflowCodeSource.ts";
 
-describe("fetchWorkflowCodeSource", () => {
+describe("loadWorkflowCodeSource", () => {
   it("keeps the build, the files, the revision and the entry the definition names", async () => {
     const client = bindFakeProposalClient({
       WorkflowCodeSource: () => ({
@@ -14,7 +14,7 @@ describe("fetchWorkflowCodeSource", () => {
         workflowDefinition: { revision: 4, definitionJson: { code: { entry: "src/main.ts" } } },
       }),
     });
-    expect(await fetchWorkflowCodeSource("leads", "v2")).toEqual({
+    expect(await loadWorkflowCodeSource("leads", "v2")).toEqual({
       buildId: "b1",
       files: [{ path: "src/main.ts", content: "export {}" }],
       revision: 4,
@@ -30,6 +30,6 @@ describe("fetchWorkflowCodeSource", () => {
     bindFakeProposalClient({
       WorkflowCodeSource: () => ({ workflowCodeSource: null, workflowDefinition: { revision: 1 } }),
     });
-    expect(await fetchWorkflowCodeSource("leads", "v1")).toBeNull();
+    expect(await loadWorkflowCodeSource("leads", "v1")).toBeNull();
   });
 });

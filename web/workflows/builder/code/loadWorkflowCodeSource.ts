@@ -1,6 +1,6 @@
 import { gql } from "@apollo/client";
 import { sendChecked } from "../proposals/proposalServices.ts";
-import { codeEntryOf } from "./codeBundle.ts";
+import { type CodeBundle, codeEntryOf } from "./codeBundle.ts";
 
 export const WORKFLOW_CODE_SOURCE_DOCUMENT = gql`
   # gateway: workspace
@@ -23,13 +23,7 @@ export const WORKFLOW_CODE_SOURCE_DOCUMENT = gql`
   }
 `;
 
-export type WorkflowCodeSource = {
-  buildId: string;
-  files: { path: string; content: string }[];
-  revision: number | null;
-  /** The entry file named by the definition's `code.entry`, when it names one. */
-  entry: string | null;
-};
+export type WorkflowCodeSource = CodeBundle;
 
 type Answer = {
   workflowCodeSource?: {
@@ -40,7 +34,7 @@ type Answer = {
 };
 
 /** The stored source bundle of a version built from code; null for any other version. */
-export async function fetchWorkflowCodeSource(
+export async function loadWorkflowCodeSource(
   workflowKey: string,
   version: string,
 ): Promise<WorkflowCodeSource | null> {

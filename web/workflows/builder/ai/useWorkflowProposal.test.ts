@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bindFakeProposalClient } from "./bindFakeProposalClient.ts";
+import { bindFakeProposalClient } from "../proposals/bindFakeProposalClient.ts";
 import {
   PROPOSAL_GIVE_UP_MS,
   PROPOSAL_NOT_STARTED,
@@ -144,5 +144,61 @@ describe("useWorkflowProposal", () => {
       isDeciding: false,
       proposal: { status: "CANCELLED" },
     });
+  });
+
+  it("reads an applied proposal once when opened, and polls no more", async () => {
+    const client = bindClient({
+      WorkflowProposal: () => ({ workflowProposal: { id: "p9", status: "APPLIED" } }),
+    });
+    const { result } = renderHook(() => useWorkflowProposal());
+    await act(async () => result.current.open("p9"));
+    await wait(PROPOSAL_POLL_MS * 5);
+    expect(client.reads()).toHaveLength(1);
+    expect(result.current).toMatchObject({ isWorking: false, proposal: { status: "APPLIED" } });
+  });
+
+  it("schedules no read after a cancel, even when a read was already on the way", async () => {
+    let answer: (value: unknown) => void = () => {};
+    const client = bindClient({
+      ProposeWorkflowChange: () => ({
+        proposeWorkflowChange: { id: "p1", status: "PROCESSING" },
+      }),
+      WorkflowProposal: () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+      CancelWorkflowProposal: () => ({ cancelWorkflowProposal: { id: "p1", status: "CANCELLED" } }),
+    });
+    const { result } = renderHook(() => useWorkflowProposal());
+    await act(async () => result.current.start({ kind: "change", prompt: "Add a step" }));
+    await wait(PROPOSAL_POLL_MS);
+    expect(client.reads()).toHaveLength(1);
+    await act(async () => result.current.cancel());
+    await act(async () => answer({ workflowProposal: { id: "p1", status: "PROCESSING" } }));
+    await wait(PROPOSAL_POLL_MS * 3);
+    expect(client.reads()).toHaveLength(1);
+    expect(result.current).toMatchObject({ isWorking: false, proposal: { status: "CANCELLED" } });
+  });
+
+  it("keeps a fresh start clean of the earlier flow's late answer", async () => {
+    let late: (value: unknown) => void = () => {};
+    let started = 0;
+    bindClient({
+      ProposeWorkflowChange: () => {
+        started += 1;
+        if (started === 1)
+          return new Promise((resolve) => {
+            late = resolve;
+          });
+        return { proposeWorkflowChange: { id: "new", status: "PROCESSING" } };
+      },
+    });
+    const { result } = renderHook(() => useWorkflowProposal());
+    act(() => {
+      void result.current.start({ kind: "change", prompt: "first" });
+    });
+    await act(async () => result.current.start({ kind: "change", prompt: "second" }));
+    await act(async () => late({ proposeWorkflowChange: { id: "old", status: "PROCESSING" } }));
+    expect(result.current.proposal?.id).toBe("new");
   });
 });

@@ -1,0 +1,13 @@
+// The builder's draft panel meets the workflow client's catalogue and restore, and the assistant
+// engine's credit line, here.
+import { AiCreditBalance } from "@web/assistant/engine";
+import { bindAiDraftServices } from "@web/workflows/builder";
+import { applyCatalogueOperation, useRestoreWorkflowVersion } from "@web/workflows/client";
+
+export function bindAiDrafts(): void {
+  bindAiDraftServices({
+    applyOperationDefaults: applyCatalogueOperation,
+    useRestoreWorkflowVersion,
+    AiCreditBalance,
+  });
+}

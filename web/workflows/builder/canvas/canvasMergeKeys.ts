@@ -1,0 +1,54 @@
+import { stableStringify } from "./stableStringify.ts";
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+// Canvas state of the moment, never a change of the workflow.
+const NODE_VIEW_FIELDS = new Set([
+  "selected",
+  "dragging",
+  "resizing",
+  "measured",
+  "positionAbsolute",
+]);
+const NODE_FIXED_FIELDS = new Set(["id", "type", "position", "data"]);
+
+/** The manifest reduced to the pinned operation's declaration; undefined when it has none. */
+function reducedNodeData(nodeData: Record<string, unknown>, pinned: unknown): unknown {
+  const grouped = isRecord(nodeData.operations) ? nodeData.operations : null;
+  const list = grouped ? grouped.operations : nodeData.operations;
+  if (!Array.isArray(list)) return undefined;
+  const declaration = list.find((entry) => isRecord(entry) && entry.name === pinned);
+  if (declaration === undefined) return undefined;
+  const operations = grouped ? { ...grouped, operations: [declaration] } : [declaration];
+  return { ...nodeData, operations };
+}
+
+function reducedData(data: unknown): unknown {
+  if (!isRecord(data) || !isRecord(data.nodeData)) return data;
+  const { nodeData, ...rest } = data;
+  const reduced = reducedNodeData(nodeData, data.operation_name);
+  return reduced === undefined ? rest : { ...rest, nodeData: reduced };
+}
+
+/** What a node does and where it stands, without its momentary canvas state. */
+export function nodeMergeKey(node: Record<string, unknown>): string {
+  const data = node.data;
+  const key: Record<string, unknown> = {
+    id: node.id,
+    type: node.type,
+    position: node.position,
+    data: reducedData(data),
+  };
+  for (const [name, value] of Object.entries(node)) {
+    if (NODE_VIEW_FIELDS.has(name) || NODE_FIXED_FIELDS.has(name)) continue;
+    if (isRecord(data) && name in data) continue;
+    key[name] = value;
+  }
+  return stableStringify(key);
+}
+
+export function edgeMergeKey(edge: Record<string, unknown>): string {
+  const { selected: _selected, ...rest } = edge;
+  return stableStringify(rest);
+}
