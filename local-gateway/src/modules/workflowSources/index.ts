@@ -3,8 +3,8 @@ import { workflowGenerationsModule } from "./workflowGenerations.ts";
 import { workflowSourcesModule } from "./workflowSources.ts";
 
 export {
-  cancelStoredGeneration,
   type CodeFile,
+  cancelStoredGeneration,
   type GenerationRecord,
   readCodeBundle,
   storeCodeBundle,
