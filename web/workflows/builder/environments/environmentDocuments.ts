@@ -73,18 +73,6 @@ export const REJECT_WORKFLOW_PROMOTION_DOCUMENT = gql`
   }
 `;
 
-const REQUEST_FIELDS = `
-  id
-  workflowKey
-  fromEnvironment
-  toEnvironment
-  version
-  status
-  note
-  requestedById
-  requestedAt
-`;
-
 export const DEPLOY_WORKFLOW_TO_DEV_DOCUMENT = gql`
   # gateway: workspace
   mutation DeployWorkflowToDev($workflowKey: String!, $version: String!) {
@@ -99,7 +87,15 @@ export const REQUEST_WORKFLOW_PROMOTION_DOCUMENT = gql`
   # gateway: workspace
   mutation RequestWorkflowPromotion($input: RequestWorkflowPromotionInput!) {
     requestWorkflowPromotion(input: $input) {
-      ${REQUEST_FIELDS}
+      id
+      workflowKey
+      fromEnvironment
+      toEnvironment
+      version
+      status
+      note
+      requestedById
+      requestedAt
     }
   }
 `;
