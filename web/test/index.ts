@@ -1,4 +1,5 @@
 // Test support shared by the owners' unit tests.
+export { fillingTranslate } from "./fillingTranslate.ts";
 export {
   type FakeAnswer,
   namedDocument,
