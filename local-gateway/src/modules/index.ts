@@ -3,6 +3,7 @@ import { affiliatesModules } from "./affiliates/index.ts";
 import { agentsAndRunnersModules } from "./agentsAndRunners/index.ts";
 import { aiOperationsModules } from "./aiOperations/index.ts";
 import { connectionsModules } from "./connections/index.ts";
+import { dataTablesModules } from "./dataTables/index.ts";
 import { devicesModules } from "./devices/index.ts";
 import { devportalModules } from "./devportal/index.ts";
 import { featureFlagsModules } from "./featureFlags/index.ts";
@@ -68,4 +69,5 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...devportalModules,
   ...mcpModules,
   ...logStreamsModules,
+  ...dataTablesModules,
 ];
