@@ -5,6 +5,7 @@
 import {
   sendWorkflowOperation,
   WORKFLOW_PROPOSAL_DOCUMENT,
+  WORKSPACE_AI_USAGE_DOCUMENT,
   WorkflowsModulePage,
   type WorkflowsModuleServices,
 } from "@web/workflows/client";
@@ -35,6 +36,13 @@ const operations = workflowPageGroup(() =>
     pages.bindInsightsServices({
       send: sendWorkflowOperation,
       workflowProposalDocument: WORKFLOW_PROPOSAL_DOCUMENT,
+      workspaceAiUsageDocument: WORKSPACE_AI_USAGE_DOCUMENT,
+      FailureTriagePanel: pages.FailureTriagePanel,
+      aiUsageFormat: {
+        formatCost: pages.formatCost,
+        formatTokens: pages.formatTokens,
+        priceSummary: pages.priceSummary,
+      },
     });
     return pages;
   }),

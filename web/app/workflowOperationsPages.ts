@@ -11,4 +11,6 @@ export {
   WorkflowInsightsPage,
   WorkflowSettingsPage,
 } from "@web/workflows/operations";
+// The insights page hosts the runs pages' triage panel and shares their cost display.
+export { FailureTriagePanel, formatCost, formatTokens, priceSummary } from "@web/workflows/runs";
 export { bindWorkflowSettings as bindPages } from "./bindWorkflowSettings.ts";

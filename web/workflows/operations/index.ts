@@ -30,8 +30,11 @@ export { bindSettingsClient, type SettingsQueryClient } from "./agents/settingsC
 export { useAgentDefinitionActions } from "./agents/useAgentDefinitionActions.ts";
 export { DataSinksPage } from "./DataSinksPage.tsx";
 export { DataTablesPage } from "./DataTablesPage.tsx";
+export type { AiUsageFigures } from "./insights/aiUsageTypes.ts";
 export {
+  type AiUsageFormat,
   bindInsightsServices,
+  type FailureTriagePanelProps,
   type InsightsSend,
   type InsightsServices,
 } from "./insights/insightsServices.ts";
@@ -58,6 +61,10 @@ export type {
   OptimisationSuggestion,
 } from "./insights/optimisationTypes.ts";
 export { useContinuousOptimisation } from "./insights/useContinuousOptimisation.ts";
+export {
+  WorkflowErrorAnalyticsPage,
+  WorkflowInsightsPage,
+} from "./insights/WorkflowInsightsPage.tsx";
 export { listWorkflowTriggers, type WorkflowTriggerEntry } from "./list/listWorkflowTriggers.ts";
 export { NodeCatalogPage } from "./NodeCatalogPage.tsx";
 export { RunnersPage } from "./RunnersPage.tsx";
@@ -114,5 +121,3 @@ export { useWorkflowExecutionSettings } from "./settings/useWorkflowExecutionSet
 export { WorkflowSettingsPage } from "./settings/WorkflowSettingsPage.tsx";
 export { WorkflowSettingsDefaults } from "./settings/workflowSettingsDefaults.ts";
 export { VariablesPage } from "./VariablesPage.tsx";
-export { WorkflowErrorAnalyticsPage } from "./WorkflowErrorAnalyticsPage.tsx";
-export { WorkflowInsightsPage } from "./WorkflowInsightsPage.tsx";
