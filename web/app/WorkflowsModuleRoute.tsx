@@ -33,6 +33,7 @@ const ActionPoliciesPage = groupPage(runs, "ActionPoliciesPage");
 const operations = workflowPageGroup(() =>
   import("./workflowOperationsPages.ts").then((pages) => {
     pages.bindPages({ PoliciesTab: ActionPoliciesPage });
+    pages.bindWorkflowData();
     pages.bindInsightsServices({
       send: sendWorkflowOperation,
       workflowProposalDocument: WORKFLOW_PROPOSAL_DOCUMENT,

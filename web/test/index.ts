@@ -1,5 +1,4 @@
 // Test support shared by the owners' unit tests.
-export { fillingTranslate } from "./fillingTranslate.ts";
 export {
   type FakeAnswer,
   namedDocument,

@@ -29,7 +29,6 @@ export {
 export { bindSettingsClient, type SettingsQueryClient } from "./agents/settingsClient.ts";
 export { useAgentDefinitionActions } from "./agents/useAgentDefinitionActions.ts";
 export { DataSinksPage } from "./DataSinksPage.tsx";
-export { DataTablesPage } from "./DataTablesPage.tsx";
 export type { AiUsageFigures } from "./insights/aiUsageTypes.ts";
 export {
   type AiUsageFormat,
@@ -120,4 +119,9 @@ export { useRunReplay } from "./settings/useRunReplay.ts";
 export { useWorkflowExecutionSettings } from "./settings/useWorkflowExecutionSettings.ts";
 export { WorkflowSettingsPage } from "./settings/WorkflowSettingsPage.tsx";
 export { WorkflowSettingsDefaults } from "./settings/workflowSettingsDefaults.ts";
+export { DataTablesPage } from "./tables/DataTablesPage.tsx";
+export {
+  bindTablesServices,
+  type TablesServices,
+} from "./tables/tablesServices.ts";
 export { VariablesPage } from "./VariablesPage.tsx";

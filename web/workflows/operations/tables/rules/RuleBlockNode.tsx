@@ -47,7 +47,7 @@ const LOOKS: Record<RuleBlockType, { icon: LucideIcon; accent: string; outputs: 
 };
 
 const handleTone = (name: string) =>
-  name === "TRUE" ? "!bg-success" : name === "FALSE" ? "!bg-destructive" : "!bg-muted-foreground";
+  name === "TRUE" ? "!bg-success" : name === "FALSE" ? "!bg-danger" : "!bg-fg-muted";
 
 export type RuleBlockFlowNode = Node<RuleBlockNodeData, "ruleBlock">;
 
@@ -66,7 +66,11 @@ export function RuleBlockNode({
       data-on-path={data.onPath || undefined}
       className={cn(
         "relative w-60 rounded-lg border bg-card px-3 py-2 text-card-foreground shadow-sm",
-        data.onPath ? "ring-2 ring-success" : selected ? "ring-2 ring-primary" : undefined,
+        data.onPath
+          ? "ring-2 ring-success"
+          : selected
+            ? "ring-2 ring-action-primary-bg"
+            : undefined,
       )}
     >
       <Handle type="target" position={Position.Top} />
@@ -74,18 +78,18 @@ export function RuleBlockNode({
         <span className={cn("flex size-6 items-center justify-center rounded", look.accent)}>
           <Icon className="size-3.5" aria-hidden="true" />
         </span>
-        <span className="text-[10px] font-semibold tracking-wide text-muted-foreground uppercase">
+        <span className="text-[10px] font-semibold tracking-wide text-fg-muted uppercase">
           {typeLabel}
         </span>
         {data.isStart ? (
-          <span className="ml-auto inline-flex items-center gap-1 rounded-full bg-primary/10 px-1.5 py-0.5 text-[10px] font-medium text-primary">
+          <span className="ml-auto inline-flex items-center gap-1 rounded-full bg-action-primary-bg/10 px-1.5 py-0.5 text-[10px] font-medium text-fg-default">
             <Play className="size-2.5" aria-hidden="true" />
             {t("veltrinova.rules.start", "Start")}
           </span>
         ) : null}
       </div>
       <p className="mt-1 truncate text-sm font-medium">{data.label || typeLabel}</p>
-      <p className="truncate text-xs text-muted-foreground">
+      <p className="truncate text-xs text-fg-muted">
         {summarizeRuleBlock(t, data.ruleType, data.config)}
       </p>
       {data.stepOutcome ? (
@@ -107,7 +111,7 @@ export function RuleBlockNode({
       {look.outputs.length > 1 ? (
         <div className="pointer-events-none absolute inset-x-0 -bottom-5 flex justify-around text-[10px] font-semibold">
           <span className="text-success">{t("veltrinova.rules.branchTrue", "TRUE")}</span>
-          <span className="text-destructive">{t("veltrinova.rules.branchFalse", "FALSE")}</span>
+          <span className="text-danger">{t("veltrinova.rules.branchFalse", "FALSE")}</span>
         </div>
       ) : null}
     </div>

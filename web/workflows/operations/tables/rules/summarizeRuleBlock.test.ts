@@ -1,10 +1,10 @@
-import { fillingTranslate } from "@web/test";
+import { interpolateLabel, type ModuleTranslate } from "@web/shell";
 import { describe, expect, it } from "vitest";
 import { ruleOperatorLabel } from "./ruleOperatorLabel.ts";
 import type { RuleBlockType } from "./ruleTypes.ts";
 import { summarizeRuleBlock } from "./summarizeRuleBlock.ts";
 
-const t = fillingTranslate;
+const t: ModuleTranslate = (key, text, vars) => interpolateLabel(text ?? key, vars);
 
 const condition = { field: "score", operator: "GTE", value: 10 };
 
