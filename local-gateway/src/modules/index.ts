@@ -3,6 +3,7 @@ import { affiliatesModules } from "./affiliates/index.ts";
 import { agentsAndRunnersModules } from "./agentsAndRunners/index.ts";
 import { aiOperationsModules } from "./aiOperations/index.ts";
 import { connectionsModules } from "./connections/index.ts";
+import { dataSinksModules } from "./dataSinks/index.ts";
 import { dataTablesModules } from "./dataTables/index.ts";
 import { devicesModules } from "./devices/index.ts";
 import { devportalModules } from "./devportal/index.ts";
@@ -70,4 +71,5 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...mcpModules,
   ...logStreamsModules,
   ...dataTablesModules,
+  ...dataSinksModules,
 ];
