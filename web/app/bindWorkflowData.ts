@@ -1,6 +1,8 @@
-// The data tables page meets the tags owner here; the operations folder imports none of it.
+// The data tables page meets the tags owner, and the node catalog the workflow client's document,
+// here; the operations folder imports neither.
 import { TagChip, useAvailableEntityTags, useDataTableTagMap } from "@web/modules/groups-tags";
-import { bindTablesServices } from "@web/workflows/operations";
+import { NODE_ENDPOINT_CONFIGS_DOCUMENT } from "@web/workflows/client";
+import { bindCatalogServices, bindTablesServices } from "@web/workflows/operations";
 
 let bound = false;
 
@@ -8,4 +10,5 @@ export function bindWorkflowData(): void {
   if (bound) return;
   bound = true;
   bindTablesServices({ useAvailableEntityTags, useDataTableTagMap, TagChip });
+  bindCatalogServices({ nodeEndpointConfigsDocument: NODE_ENDPOINT_CONFIGS_DOCUMENT });
 }

@@ -28,7 +28,9 @@ export {
 } from "./agents/ConnectionAgentUsage.tsx";
 export { bindSettingsClient, type SettingsQueryClient } from "./agents/settingsClient.ts";
 export { useAgentDefinitionActions } from "./agents/useAgentDefinitionActions.ts";
-export { DataSinksPage } from "./DataSinksPage.tsx";
+export { bindCatalogServices, type CatalogServices } from "./catalog/catalogServices.ts";
+export { DataSinksPage } from "./catalog/DataSinksPage.tsx";
+export { NodeCatalogPage } from "./catalog/NodeCatalogPage.tsx";
 export type { AiUsageFigures } from "./insights/aiUsageTypes.ts";
 export {
   type AiUsageFormat,
@@ -65,8 +67,7 @@ export {
   WorkflowInsightsPage,
 } from "./insights/WorkflowInsightsPage.tsx";
 export { listWorkflowTriggers, type WorkflowTriggerEntry } from "./list/listWorkflowTriggers.ts";
-export { NodeCatalogPage } from "./NodeCatalogPage.tsx";
-export { RunnersPage } from "./RunnersPage.tsx";
+export { RunnersPage } from "./runners/RunnersPage.tsx";
 export { RunOnPicker, type RunOnPickerProps } from "./runners/RunOnPicker.tsx";
 export {
   type RunOnTarget,
@@ -124,4 +125,4 @@ export {
   bindTablesServices,
   type TablesServices,
 } from "./tables/tablesServices.ts";
-export { VariablesPage } from "./VariablesPage.tsx";
+export { VariablesPage } from "./variables/VariablesPage.tsx";
