@@ -37,6 +37,8 @@ const MAX_BATCH = 50;
 
 const ROUTES: Record<string, { gateway: GatewayName; stream: boolean }> = {
   "/global/graphql": { gateway: "global", stream: false },
+  // The tenant service's path under the global base: public share pages post here, tokenless.
+  "/tenant/graphql": { gateway: "global", stream: false },
   "/workspaces/graphql": { gateway: "workspace", stream: false },
   "/global/graphql/stream": { gateway: "global", stream: true },
   "/workspaces/graphql/stream": { gateway: "workspace", stream: true },

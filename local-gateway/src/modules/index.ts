@@ -20,6 +20,7 @@ import { publicContentModules } from "./publicContent/index.ts";
 import { rbacModules } from "./rbac/index.ts";
 import { runsModules } from "./runs/index.ts";
 import { searchModules } from "./search/index.ts";
+import { sharedWorkflowsModules } from "./sharedWorkflows/index.ts";
 import { storeModules } from "./store/index.ts";
 import { tagsModules } from "./tags/index.ts";
 import { telemetryModules } from "./telemetry/index.ts";
@@ -72,4 +73,5 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...logStreamsModules,
   ...dataTablesModules,
   ...dataSinksModules,
+  ...sharedWorkflowsModules,
 ];
