@@ -67,7 +67,7 @@ export {
   WorkflowInsightsPage,
 } from "./insights/WorkflowInsightsPage.tsx";
 export { listWorkflowTriggers, type WorkflowTriggerEntry } from "./list/listWorkflowTriggers.ts";
-export { RunnersPage } from "./RunnersPage.tsx";
+export { RunnersPage } from "./runners/RunnersPage.tsx";
 export { RunOnPicker, type RunOnPickerProps } from "./runners/RunOnPicker.tsx";
 export {
   type RunOnTarget,
@@ -125,4 +125,4 @@ export {
   bindTablesServices,
   type TablesServices,
 } from "./tables/tablesServices.ts";
-export { VariablesPage } from "./VariablesPage.tsx";
+export { VariablesPage } from "./variables/VariablesPage.tsx";

@@ -1,6 +1,6 @@
 import { useWorkflowPermission, WorkflowPermission } from "@web/rbac/runtime";
 import { useTr } from "@web/shell";
-import { Button, toast } from "@web/ui";
+import { Button, Tabs, TabsList, TabsTrigger, toast } from "@web/ui";
 import { RefreshCw } from "lucide-react";
 import { useMemo, useState } from "react";
 import { useNavigate } from "react-router";
@@ -78,11 +78,6 @@ export function WorkflowInsightsPage({ showErrors = false }: { showErrors?: bool
       </div>
     );
 
-  const tabClass = (name: Tab) =>
-    name === tab
-      ? "border-b-2 border-action-primary-bg px-3 py-2 text-sm font-medium"
-      : "border-b-2 border-transparent px-3 py-2 text-sm text-fg-muted hover:text-fg-default";
-
   return (
     <div className="space-y-5" data-testid="workflow-insights-page">
       <header
@@ -110,26 +105,12 @@ export function WorkflowInsightsPage({ showErrors = false }: { showErrors?: bool
           {t(`${KEY}.refresh`, "Refresh")}
         </Button>
       </header>
-      <div
-        role="tablist"
-        className="flex gap-1 border-b border-border-default"
-        data-tour="veltrinova-insights-tabs"
-      >
-        {(["overview", "errors"] as const).map((name) => (
-          <button
-            key={name}
-            type="button"
-            role="tab"
-            aria-selected={tab === name}
-            className={tabClass(name)}
-            onClick={() => choose(name)}
-          >
-            {name === "overview"
-              ? t(`${KEY}.overviewTab`, "Overview")
-              : t(`${KEY}.errorsTab`, "Error analytics")}
-          </button>
-        ))}
-      </div>
+      <Tabs value={tab} onValueChange={(next) => choose(next as Tab)}>
+        <TabsList data-tour="veltrinova-insights-tabs">
+          <TabsTrigger value="overview">{t(`${KEY}.overviewTab`, "Overview")}</TabsTrigger>
+          <TabsTrigger value="errors">{t(`${KEY}.errorsTab`, "Error analytics")}</TabsTrigger>
+        </TabsList>
+      </Tabs>
       {tab === "overview" ? (
         <>
           {FailureTriagePanel ? (
