@@ -52,6 +52,10 @@ const RbacRoot = lazyWithRetry(() =>
 const ConnectSourceLoader = lazyWithRetry(() =>
   import("./ConnectSourceLoader.tsx").then((module) => ({ default: module.ConnectSourceLoader })),
 );
+// A share link is opened by people who may not be signed in: its page stands outside the gate.
+const SharedWorkflowRoute = lazyWithRetry(() =>
+  import("./SharedWorkflowRoute.tsx").then((module) => ({ default: module.SharedWorkflowRoute })),
+);
 const loadWorkflowsModuleRoute = () => import("./WorkflowsModuleRoute.tsx");
 const WorkflowsModuleRoute = lazyWithRetry(() =>
   loadWorkflowsModuleRoute().then((module) => ({ default: module.WorkflowsModuleRoute })),
@@ -122,6 +126,14 @@ function ProductRoutes() {
       <Routes>
         <Route path="/" element={<RootRoute signedIn={<ProductPlaceholder />} />} />
         <Route path="/legal/:slug" element={<LegalRoute />} />
+        <Route
+          path="/shared/:id"
+          element={
+            <Suspense fallback={null}>
+              <SharedWorkflowRoute />
+            </Suspense>
+          }
+        />
         <Route
           path="/auth/*"
           element={
