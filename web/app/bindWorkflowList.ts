@@ -34,7 +34,6 @@ import {
   fetchWorkflowCodeExport,
   getOptionalVeltriNovaClient,
   throwOnGraphQLErrors,
-  useCreateWorkflow,
   useDeleteWorkflow,
   useDuplicateWorkflow,
   useImportWorkflow,
@@ -49,6 +48,7 @@ import {
   OnDemandCreateRefusalDialog,
   OnDemandWorkflowQuotaExhaustedDialog,
 } from "./OnDemandQuotaDialogs.tsx";
+import { useCreateDraft } from "./useCreateDraft.ts";
 
 const messageOf = (error: unknown, fallback = "Something went wrong") =>
   error instanceof Error && error.message ? error.message : fallback;
@@ -78,24 +78,19 @@ function useRunTotal(skip: boolean): number | null {
 }
 
 function useStartDraftWorkflow() {
-  const { createWorkflow } = useCreateWorkflow();
+  const create = useCreateDraft();
   return useCallback(
     (options: StartDraftOptions) =>
       createDraftWorkflow(
         {
-          create: async (input, createOptions) => {
-            const created = await createWorkflow(input, createOptions);
-            return created?.workflowKey && created.version
-              ? { workflowKey: created.workflowKey, version: created.version }
-              : null;
-          },
+          create,
           navigate: options.navigate,
           mintKey: () => mintWorkflowKey(),
           refusalOf: workflowQuotaRefusalOf,
         },
         { basePath: options.basePath, state: options.state },
       ),
-    [createWorkflow],
+    [create],
   );
 }
 
