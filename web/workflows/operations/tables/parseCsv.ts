@@ -1,50 +1,67 @@
+const QUOTE = 34;
+const COMMA = 44;
+const LF = 10;
+const CR = 13;
+
 /**
  * Comma-separated records with double-quote quoting. Fields are kept as written; records with no
- * text in any field (blank lines, bare commas) are dropped.
+ * text in any field (blank lines, bare commas) are dropped. Runs of plain text are sliced whole
+ * rather than read a character at a time, which keeps a 5 MB file quick.
  */
 export function parseCsv(text: string): string[][] {
   const records: string[][] = [];
+  const length = text.length;
   let record: string[] = [];
   let field = "";
-  let quoted = false;
   let started = false;
+  let index = 0;
 
-  const endField = () => {
+  const endRecord = () => {
     record.push(field);
     field = "";
-  };
-  const endRecord = () => {
-    endField();
-    if (record.some((value) => value !== "")) records.push(record);
+    if (record[0] !== "" || record.some((value) => value !== "")) records.push(record);
     record = [];
     started = false;
   };
 
-  for (let index = 0; index < text.length; index++) {
-    const char = text[index];
-    if (quoted) {
-      if (char !== '"') field += char;
-      else if (text[index + 1] === '"') {
-        field += '"';
-        index++;
-      } else quoted = false;
-      continue;
-    }
-    if (char === '"' && field === "") {
-      quoted = true;
+  while (index < length) {
+    const code = text.charCodeAt(index);
+    if (code === QUOTE && field === "") {
+      // A quoted part: doubled quotes stand for one, and everything else is kept as it is.
       started = true;
-    } else if (char === ",") {
-      endField();
+      let from = index + 1;
+      for (;;) {
+        const quote = text.indexOf('"', from);
+        if (quote === -1) throw new Error("CSV contains an unterminated quoted value");
+        if (text.charCodeAt(quote + 1) === QUOTE) {
+          field += text.slice(from, quote + 1);
+          from = quote + 2;
+          continue;
+        }
+        field += text.slice(from, quote);
+        index = quote + 1;
+        break;
+      }
+    } else if (code === COMMA) {
+      record.push(field);
+      field = "";
       started = true;
-    } else if (char === "\n" || char === "\r") {
-      if (char === "\r" && text[index + 1] === "\n") index++;
+      index += 1;
+    } else if (code === LF || code === CR) {
       endRecord();
+      index += code === CR && text.charCodeAt(index + 1) === LF ? 2 : 1;
     } else {
-      field += char;
+      let end = index + 1;
+      while (end < length) {
+        const next = text.charCodeAt(end);
+        if (next === COMMA || next === LF || next === CR) break;
+        end += 1;
+      }
+      field = field === "" ? text.slice(index, end) : field + text.slice(index, end);
       started = true;
+      index = end;
     }
   }
-  if (quoted) throw new Error("CSV contains an unterminated quoted value");
   if (started) endRecord();
   return records;
 }
