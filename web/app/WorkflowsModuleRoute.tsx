@@ -11,6 +11,7 @@ import {
 } from "@web/workflows/client";
 import { bindNodeCatalogue } from "./bindNodeCatalogue.ts";
 import { loadWorkflowList } from "./bindWorkflowList.ts";
+import { lazyFailureTriagePanel } from "./lazyFailureTriagePanel.tsx";
 import { groupPage, workflowPageGroup } from "./workflowPageGroup.tsx";
 
 bindNodeCatalogue();
@@ -30,6 +31,7 @@ const runs = workflowPageGroup(() =>
 );
 // The settings page's Policies tab is the runs folder's page, fetched with that tab.
 const ActionPoliciesPage = groupPage(runs, "ActionPoliciesPage");
+const FailureTriagePanel = lazyFailureTriagePanel(runs);
 const operations = workflowPageGroup(() =>
   import("./workflowOperationsPages.ts").then((pages) => {
     pages.bindPages({ PoliciesTab: ActionPoliciesPage });
@@ -38,7 +40,7 @@ const operations = workflowPageGroup(() =>
       send: sendWorkflowOperation,
       workflowProposalDocument: WORKFLOW_PROPOSAL_DOCUMENT,
       workspaceAiUsageDocument: WORKSPACE_AI_USAGE_DOCUMENT,
-      FailureTriagePanel: pages.FailureTriagePanel,
+      FailureTriagePanel,
       aiUsageFormat: {
         formatCost: pages.formatCost,
         formatTokens: pages.formatTokens,

@@ -11,7 +11,7 @@ export {
   WorkflowInsightsPage,
   WorkflowSettingsPage,
 } from "@web/workflows/operations";
-// The insights page hosts the runs pages' triage panel and shares their cost display.
-export { FailureTriagePanel, formatCost, formatTokens, priceSummary } from "@web/workflows/runs";
+// The insights page shares the runs pages' cost display.
+export { formatCost, formatTokens, priceSummary } from "@web/workflows/runs";
 export { bindWorkflowData } from "./bindWorkflowData.ts";
 export { bindWorkflowSettings as bindPages } from "./bindWorkflowSettings.ts";

@@ -30,12 +30,14 @@ export function InsightStatTile({
   detailTone = "muted",
 }: InsightStatTileProps) {
   return (
-    <div className="space-y-1 rounded-lg border border-border-default bg-bg-surface p-4">
+    <div className="min-w-0 space-y-1 rounded-lg border border-border-default bg-bg-surface p-4">
       <p className="flex items-center gap-2 text-sm text-fg-muted">
         <Icon className="size-4" aria-hidden />
         {label}
       </p>
-      <p className={cn("text-2xl font-semibold", TONES[tone])}>{value}</p>
+      <p className={cn("truncate text-2xl font-semibold", TONES[tone])} title={value}>
+        {value}
+      </p>
       {detail ? <p className={cn("text-xs", TONES[detailTone])}>{detail}</p> : null}
     </div>
   );
