@@ -3,6 +3,7 @@ import type { Duplex } from "node:stream";
 import { type WebSocket, WebSocketServer } from "ws";
 import type { Services } from "../../context.ts";
 import type { RunnerRow } from "./agentsAndRunners.ts";
+import { failRunnerJobs, settleRunnerJob } from "./runnerJobs.ts";
 import { runnerTokenHash } from "./runnerTokens.ts";
 
 export const RUNNER_BRIDGE_PATH = "/runner-bridge";
@@ -21,6 +22,14 @@ const connectionsOf = (services: Services) => {
   return map;
 };
 
+/** Sends a message to a connected runner; false when it is not connected. */
+export function sendToRunner(services: Services, runnerId: string, message: unknown): boolean {
+  const socket = connectionsOf(services).get(runnerId);
+  if (!socket || socket.readyState !== socket.OPEN) return false;
+  socket.send(JSON.stringify(message));
+  return true;
+}
+
 /** Closes a runner's connection, say after its token was rotated or it was removed. */
 export function disconnectRunner(services: Services, runnerId: string): void {
   connectionsOf(services).get(runnerId)?.close(4403, "Token no longer valid");
@@ -36,6 +45,7 @@ const field = (value: unknown) =>
 export function attachRunnerBridge(server: http.Server, services: Services) {
   const sockets = new WebSocketServer({ noServer: true, maxPayload: MESSAGE_MAX_BYTES });
   const at = () => new Date(services.now()).toISOString();
+  let shutDown = false;
 
   const signIn = (socket: WebSocket, hello: Record<string, unknown>) => {
     const token = typeof hello.token === "string" ? hello.token : "";
@@ -66,13 +76,45 @@ export function attachRunnerBridge(server: http.Server, services: Services) {
         row.id,
       );
     socket.send(JSON.stringify({ type: "welcome", runnerId: row.id }));
+    socket.on("message", (data) => answered(row.id, data));
     socket.on("close", () => {
-      if (live.get(row.id) !== socket) return;
+      // Once the gateway shuts down its store is closed: there is nothing left to mark.
+      if (shutDown || live.get(row.id) !== socket) return;
       live.delete(row.id);
+      failRunnerJobs(services, row.id, "The runner disconnected before it answered");
       services.db
         .prepare("UPDATE sandbox_runners SET status = 'OFFLINE', last_seen_at = ? WHERE id = ?")
         .run(at(), row.id);
     });
+  };
+
+  // A runner's answer to a node it was sent: {type: "result", requestId, output} or
+  // {type: "error", requestId, message}; anything else is ignored.
+  const answered = (runnerId: string, data: unknown) => {
+    let message: unknown;
+    try {
+      message = JSON.parse(String(data));
+    } catch {
+      return;
+    }
+    if (typeof message !== "object" || message === null) return;
+    const { type, requestId } = message as Record<string, unknown>;
+    if (typeof requestId !== "string") return;
+    const owned = services.db
+      .prepare<[string, string], { id: string }>(
+        "SELECT id FROM runner_jobs WHERE id = ? AND runner_id = ?",
+      )
+      .get(requestId, runnerId);
+    if (!owned) return;
+    if (type === "result")
+      settleRunnerJob(services, requestId, { output: (message as { output?: unknown }).output });
+    else if (type === "error") {
+      const text = (message as { message?: unknown }).message;
+      settleRunnerJob(services, requestId, {
+        error:
+          typeof text === "string" && text ? text.slice(0, 2000) : "The runner failed the node",
+      });
+    }
   };
 
   sockets.on("connection", (socket) => {
@@ -110,6 +152,8 @@ export function attachRunnerBridge(server: http.Server, services: Services) {
 
   return {
     close: () => {
+      shutDown = true;
+      connections.delete(services);
       server.off("upgrade", onUpgrade);
       for (const client of sockets.clients) client.terminate();
       sockets.close();

@@ -7,6 +7,24 @@ const CREATE = `mutation C($name: String!) { createSandboxRunner(input: { name: 
 const ROTATE = `mutation R($id: ID!) { rotateSandboxRunnerToken(id: $id, context: {}) { token runner { tokenPrefix } } }`;
 const DELETE = `mutation D($id: ID!) { deleteSandboxRunner(id: $id, context: {}) }`;
 const LIST = `query { sandboxRunners(context: {}) { ${FIELDS} } }`;
+const STORE = `mutation S($input: CreateWorkflowDefinitionInput!) { createWorkflowDefinition(input: $input) { id } }`;
+const TRIGGER = `mutation T($input: TriggerWorkflowInput!) { triggerWorkflow(input: $input) { runId } }`;
+const RUN = `query R($id: ID!) { workflowRun(id: $id) { status errorMessage } }`;
+const STATES = `query N($runId: String!) { nodeStates(runId: $runId) { nodeId status output } }`;
+
+const onRunner = (runnerId: string) => ({
+  data: {
+    nodes: [
+      { id: "t", type: "trigger/manual", data: { label: "Start", operation_type: "trigger" } },
+      {
+        id: "build",
+        type: "core/code",
+        data: { label: "Build", executionSettings: { runOn: { kind: "runner", runnerId } } },
+      },
+    ],
+    edges: [{ id: "t-build", source: "t", target: "build" }],
+  },
+});
 
 /** A runner signing in over the bridge; resolves with the socket once welcomed, or its close code. */
 function connect(bridgeUrl: string, token: string) {
@@ -78,5 +96,53 @@ describe("sandbox runners", () => {
     expect(t.code(await t.send(reader, CREATE, { name: "mine" }))).toBe("FORBIDDEN");
     expect(t.code(await t.send(reader, DELETE, { id: runner.id }))).toBe("FORBIDDEN");
     expect(t.code(await t.send(await t.stranger(), DELETE, { id: runner.id }))).toBe("NOT_FOUND");
+  });
+
+  it("sends a node set to a runner over the bridge and takes its answer, and fails it while the runner is offline", async () => {
+    const owner = await t.owner();
+    const issued = t.root(await t.send(owner, CREATE, { name: "build-box" }));
+    await t.send(owner, STORE, {
+      input: {
+        workflowKey: "build",
+        name: "Build",
+        version: "v1",
+        definitionJson: onRunner(issued.runner.id),
+      },
+    });
+    const started = async () =>
+      t.root(
+        await t.send(owner, TRIGGER, {
+          input: { workflowKey: "build", mode: "TEST", triggerData: { sha: "abc" } },
+        }),
+      ).runId as string;
+    const statusOf = async (runId: string) => {
+      t.advance(1000);
+      return t.root(await t.send(owner, RUN, { id: runId }));
+    };
+
+    const offline = await started();
+    await until(async () => (await statusOf(offline)).status === "FAILED");
+    expect((await statusOf(offline)).errorMessage).toBe("The runner build-box is offline");
+
+    const session = await connect(issued.bridgeUrl, issued.token);
+    if (typeof session === "number") throw new Error(`closed with ${session}`);
+    session.socket.on("message", (data) => {
+      const message = JSON.parse(String(data));
+      if (message.type === "run")
+        session.socket.send(
+          JSON.stringify({
+            type: "result",
+            requestId: message.requestId,
+            output: { built: message.input.sha },
+          }),
+        );
+    });
+    const online = await started();
+    await until(async () => (await statusOf(online)).status === "COMPLETED");
+    const states = t.root(await t.send(owner, STATES, { runId: online }));
+    expect(states.find((state: { nodeId: string }) => state.nodeId === "build")?.output).toEqual({
+      built: "abc",
+    });
+    session.socket.close();
   });
 });

@@ -4,17 +4,22 @@ import { newId } from "../../ids.ts";
 import { requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { requireWorkspacePermission } from "../rbac/rbac.ts";
+import { addNodeGate } from "../runs/runsStore.ts";
 import { type RunnerRow, runnerOf } from "./agentsAndRunners.ts";
 import { disconnectRunner, RUNNER_BRIDGE_PATH } from "./runnerBridge.ts";
+import { RUNNER_JOBS_MIGRATION } from "./runnerJobs.ts";
+import { runnerNodeGate } from "./runnerNodeGate.ts";
 import { issueRunnerToken } from "./runnerTokens.ts";
 
 const NAME_MAX = 100;
+
+addNodeGate(runnerNodeGate);
 
 /** Adding, re-keying and removing a workspace's runners; the token is answered once. */
 export const sandboxRunnersModule: GatewayModule = {
   area: "sandboxRunners",
   gateways: ["workspace"],
-  migrations: [],
+  migrations: [RUNNER_JOBS_MIGRATION],
   resolvers: (services) => {
     const bridgeUrl = () => `${services.publicBase().replace(/^http/, "ws")}${RUNNER_BRIDGE_PATH}`;
     const runnerIn = (workspaceId: string, id: unknown) =>
