@@ -15,6 +15,9 @@ const SAVE = `mutation S($input: SaveSecretsProviderConfigInput!) {
 }`;
 const TEST = `mutation T { testSecretsProviderConnection(provider: "AWS_SECRETS_MANAGER") { success message } }`;
 const CONFIGS = `query { secretsProviderConfigs { awsRegion lastTestStatus lastTestMessage } }`;
+const STORE = `mutation S($input: CreateWorkflowDefinitionInput!) { createWorkflowDefinition(input: $input) { id } }`;
+const TRIGGER = `mutation T($input: TriggerWorkflowInput!) { triggerWorkflow(input: $input) { runId } }`;
+const RUN = `query R($id: ID!) { workflowRun(id: $id) { status errorMessage } }`;
 
 describe("workflow variables", () => {
   const t = workspaceTestServer();
@@ -100,5 +103,41 @@ describe("workflow variables", () => {
     expect(tested.message).toContain("no connection was attempted");
     expect(t.root(await t.send(owner, CONFIGS))[0]).toMatchObject({ lastTestStatus: "FAILED" });
     expect(t.root(await t.send(await t.stranger(), CONFIGS))).toEqual([]);
+  });
+
+  it("fails a node that refers to an external variable, with the reason", async () => {
+    const owner = await t.owner();
+    await t.send(owner, CREATE, {
+      input: {
+        key: "DB_PASSWORD",
+        externalProvider: "AWS_SECRETS_MANAGER",
+        externalRef: "prod/db",
+      },
+    });
+    const definitionJson = {
+      data: {
+        nodes: [
+          { id: "t", type: "trigger/manual", data: { label: "Start", operation_type: "trigger" } },
+          {
+            id: "q",
+            type: "core/set",
+            data: { label: "Query", args: { password: "{{ $vars.DB_PASSWORD }}" } },
+          },
+        ],
+        edges: [{ id: "t-q", source: "t", target: "q" }],
+      },
+    };
+    await t.send(owner, STORE, {
+      input: { workflowKey: "db", name: "Db", version: "v1", definitionJson },
+    });
+    const { runId } = t.root(
+      await t.send(owner, TRIGGER, { input: { workflowKey: "db", mode: "TEST" } }),
+    );
+    t.advance(60_000);
+    expect(t.root(await t.send(owner, RUN, { id: runId }))).toEqual({
+      status: "FAILED",
+      errorMessage:
+        "The variable DB_PASSWORD is kept in AWS_SECRETS_MANAGER, which the local gateway cannot reach",
+    });
   });
 });
