@@ -1,4 +1,4 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { WorkflowPermissionProvider } from "@web/rbac/runtime";
 import { I18nProvider } from "@web/shell";
 import { type FakeAnswer, operationNameOf } from "@web/test";
@@ -30,10 +30,12 @@ async function show(
   settings: unknown,
   list: { total: number; items: unknown[] } = { total: 0, items: [] },
   allowed = true,
+  handlers: Record<string, FakeAnswer> = {},
 ) {
   bind({
     ContinuousOptimisationSettings: () => ({ continuousOptimisationSettings: settings }),
     OptimisationSuggestions: () => ({ optimisationSuggestions: list }),
+    ...handlers,
   });
   render(
     <I18nProvider>
@@ -98,6 +100,26 @@ describe("OptimisationPanel", () => {
       "The workflow changed since",
     );
     expect(screen.queryByTestId("optimisation-more")).toBeNull();
+  });
+
+  it("says when a check was skipped", async () => {
+    await show({ enabled: true, killSwitchOn: true }, undefined, true, {
+      RunOptimisationScan: () => ({
+        vnRunOptimisationScan: {
+          skipped: true,
+          workflowsScanned: 0,
+          created: 0,
+          resolved: 0,
+          openSuggestions: 0,
+        },
+      }),
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("optimisation-run-now"));
+    });
+    expect(screen.getByTestId("optimisation-last-scan")).toHaveTextContent(
+      "The check was skipped: continuous optimisation is off for this workspace.",
+    );
   });
 
   it("tells a person without any of the rights that they can only view", async () => {
