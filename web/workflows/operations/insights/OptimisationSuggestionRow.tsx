@@ -51,6 +51,10 @@ export function OptimisationSuggestionRow({
       : DEFAULT_WINDOW_DAYS;
   const runs = (suggestion.sampleRunIds ?? []).slice(0, SAMPLE_RUN_LINKS);
   const blocked = !suggestion.applicable ? suggestion.applyBlockedReason : null;
+  const updateDenied = t(
+    `${KEY}.updateDenied`,
+    "You need edit access to workflows to change suggestions",
+  );
 
   return (
     <li
@@ -138,10 +142,7 @@ export function OptimisationSuggestionRow({
         </PermissionGate>
         <PermissionGate
           permission={WorkflowPermission.WORKFLOW_UPDATE}
-          deniedTooltip={t(
-            `${KEY}.updateDenied`,
-            "You need edit access to workflows to change suggestions",
-          )}
+          deniedTooltip={updateDenied}
         >
           <Button
             size="sm"
@@ -155,10 +156,7 @@ export function OptimisationSuggestionRow({
         </PermissionGate>
         <PermissionGate
           permission={WorkflowPermission.WORKFLOW_UPDATE}
-          deniedTooltip={t(
-            `${KEY}.updateDenied`,
-            "You need edit access to workflows to change suggestions",
-          )}
+          deniedTooltip={updateDenied}
         >
           <Button
             size="sm"

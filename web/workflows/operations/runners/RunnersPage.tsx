@@ -3,6 +3,7 @@ import { useTr } from "@web/shell";
 import { Badge, Button, InlineAlert, Modal, toast } from "@web/ui";
 import { KeyRound, Plus, Trash2 } from "lucide-react";
 import { useState } from "react";
+import { GatedIconButton } from "../settings/GatedIconButton.tsx";
 import { settingsServices } from "../settings/settingsServices.ts";
 import { AddRunnerDialog } from "./AddRunnerDialog.tsx";
 import { RunnerInstallInstructions } from "./RunnerInstallInstructions.tsx";
@@ -150,45 +151,31 @@ export function RunnersPage() {
                   <td className={cell}>{lastSeenOf(runner)}</td>
                   <td className={`${cell} text-right`}>
                     <div className="flex justify-end gap-1">
-                      <PermissionGate
+                      <GatedIconButton
                         permission={WorkflowPermission.SANDBOX_UPDATE}
                         deniedTooltip={t(
                           `${KEY}.rotateDeniedTooltip`,
                           "You don't have permission to rotate runner tokens",
                         )}
-                      >
-                        <Button
-                          size="icon"
-                          variant="ghost"
-                          title={t(`${KEY}.rotate`, "Rotate token")}
-                          aria-label={t(`${KEY}.rotate`, "Rotate token")}
-                          data-testid="runner-rotate"
-                          data-agent="confirm"
-                          disabled={actions.busy}
-                          onClick={() => void rotate(runner)}
-                        >
-                          <KeyRound className="size-4" aria-hidden />
-                        </Button>
-                      </PermissionGate>
-                      <PermissionGate
+                        label={t(`${KEY}.rotate`, "Rotate token")}
+                        icon={KeyRound}
+                        data-testid="runner-rotate"
+                        data-agent="confirm"
+                        disabled={actions.busy}
+                        onClick={() => void rotate(runner)}
+                      />
+                      <GatedIconButton
                         permission={WorkflowPermission.SANDBOX_DELETE}
                         deniedTooltip={t(
                           `${KEY}.removeDeniedTooltip`,
                           "You don't have permission to remove runners",
                         )}
-                      >
-                        <Button
-                          size="icon"
-                          variant="ghost"
-                          title={t(`${KEY}.remove`, "Remove")}
-                          aria-label={t(`${KEY}.remove`, "Remove")}
-                          data-testid="runner-remove"
-                          disabled={actions.busy}
-                          onClick={() => setRemoving(runner)}
-                        >
-                          <Trash2 className="size-4" aria-hidden />
-                        </Button>
-                      </PermissionGate>
+                        label={t(`${KEY}.remove`, "Remove")}
+                        icon={Trash2}
+                        data-testid="runner-remove"
+                        disabled={actions.busy}
+                        onClick={() => setRemoving(runner)}
+                      />
                     </div>
                   </td>
                 </tr>

@@ -3,6 +3,7 @@ import { useTr } from "@web/shell";
 import { Badge, Button, ConfirmAlertDialog, toast } from "@web/ui";
 import { Pencil, Plus, Trash2 } from "lucide-react";
 import { useState } from "react";
+import { GatedIconButton } from "../settings/GatedIconButton.tsx";
 import { VariableEditorDialog } from "./VariableEditorDialog.tsx";
 import { VariableValueCell } from "./VariableValueCell.tsx";
 import { useDeleteWorkflowVariable, useWorkflowVariables } from "./variableAccessors.ts";
@@ -105,40 +106,26 @@ export function VariablesTab() {
                   </td>
                   <td className={`${cell} text-right`}>
                     <div className="flex justify-end gap-1">
-                      <PermissionGate
+                      <GatedIconButton
                         permission={WorkflowPermission.VARIABLE_UPDATE}
                         deniedTooltip={t(
                           `${KEY}.editDeniedTooltip`,
                           "You don't have permission to edit variables",
                         )}
-                      >
-                        <Button
-                          size="icon"
-                          variant="ghost"
-                          title={t(`${KEY}.edit`, "Edit")}
-                          aria-label={t(`${KEY}.edit`, "Edit")}
-                          onClick={() => setEditing({ variable })}
-                        >
-                          <Pencil className="size-4" aria-hidden />
-                        </Button>
-                      </PermissionGate>
-                      <PermissionGate
+                        label={t(`${KEY}.edit`, "Edit")}
+                        icon={Pencil}
+                        onClick={() => setEditing({ variable })}
+                      />
+                      <GatedIconButton
                         permission={WorkflowPermission.VARIABLE_DELETE}
                         deniedTooltip={t(
                           `${KEY}.deleteDeniedTooltip`,
                           "You don't have permission to delete variables",
                         )}
-                      >
-                        <Button
-                          size="icon"
-                          variant="ghost"
-                          title={t(`${KEY}.delete`, "Delete")}
-                          aria-label={t(`${KEY}.delete`, "Delete")}
-                          onClick={() => setRemoving(variable)}
-                        >
-                          <Trash2 className="size-4" aria-hidden />
-                        </Button>
-                      </PermissionGate>
+                        label={t(`${KEY}.delete`, "Delete")}
+                        icon={Trash2}
+                        onClick={() => setRemoving(variable)}
+                      />
                     </div>
                   </td>
                 </tr>
