@@ -53,12 +53,12 @@ export function useSharedDraftStart(fromShared: string | null): boolean {
         replace: true,
       },
     ).then((result) => {
-      if (result.status !== "created") {
+      if (result.status !== "created")
         toast.error("The shared workflow could not be copied into a new draft");
-        setStarting(false);
-      }
+      setStarting(false);
     });
   }, [fromShared, create, navigate]);
 
-  return starting;
+  // The opened draft's address names a workflow, and the same page then loads it.
+  return fromShared !== null && starting;
 }
