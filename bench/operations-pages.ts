@@ -83,6 +83,9 @@ async function main(): Promise<void> {
       }
     },
   );
+  if (drawn.catalog !== CARDS || drawn.bare !== CARDS) {
+    throw new Error(`Expected ${CARDS} cards each, drew ${drawn.catalog} and ${drawn.bare}`);
+  }
   const renderRatio = median(renders.catalog) / median(renders.bare);
   console.log(`\nNode catalog (${CARDS} cards, medians of ${ROUNDS} rounds)`);
   console.log(`Cards drawn: catalog ${drawn.catalog}, bare ${drawn.bare}`);

@@ -1,4 +1,4 @@
-import { Button, cn, Tooltip, TooltipContent, TooltipTrigger } from "@web/ui";
+import { Button, cn } from "@web/ui";
 import { CircleCheck, CircleOff, Puzzle, Settings, TriangleAlert } from "lucide-react";
 import { useSettingsTr } from "../settings/settingsServices.ts";
 import type { CatalogNode, NodeCategory } from "./guessNodeCategory.ts";
@@ -33,6 +33,7 @@ export function NodeCatalogCard({ node, category }: { node: CatalogNode; categor
     STATUS_LOOKS.AVAILABLE;
   const StatusIcon = status.icon;
   const choice = categoryChoiceOf(category);
+  const configure = t("veltrinova.nodes.nodeCard.configureTooltip", "Configure node");
   return (
     <article
       className="flex flex-col gap-2 rounded-md border border-border-subtle p-3"
@@ -61,21 +62,16 @@ export function NodeCatalogCard({ node, category }: { node: CatalogNode; categor
         {node.nodeVersion ? (
           <span className="text-xs text-fg-muted">v{node.nodeVersion}</span>
         ) : null}
-        <Tooltip>
-          <TooltipTrigger asChild>
-            <Button
-              variant="ghost"
-              size="icon"
-              className="ml-auto"
-              aria-label={t("veltrinova.nodes.nodeCard.configureTooltip", "Configure node")}
-            >
-              <Settings aria-hidden="true" />
-            </Button>
-          </TooltipTrigger>
-          <TooltipContent>
-            {t("veltrinova.nodes.nodeCard.configureTooltip", "Configure node")}
-          </TooltipContent>
-        </Tooltip>
+        {/* A native tooltip: a kit tooltip per card costs a popover root each on a full page. */}
+        <Button
+          variant="ghost"
+          size="icon"
+          className="ml-auto"
+          title={configure}
+          aria-label={configure}
+        >
+          <Settings aria-hidden="true" />
+        </Button>
       </div>
     </article>
   );

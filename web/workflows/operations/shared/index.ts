@@ -1,8 +1,3 @@
 // The public share page, loaded with its route apart from the other operations pages.
-
 export { SharedWorkflowPage } from "./SharedWorkflowPage.tsx";
 export { bindSharedServices, type SharedServices } from "./sharedServices.ts";
-export {
-  PENDING_SHARED_WORKFLOW_KEY,
-  sharedWorkflowDocument,
-} from "./sharedWorkflowDocument.ts";
