@@ -34,5 +34,5 @@ export function useDataTableRows(
     "Failed to load data table rows",
   );
   if (!tableId) return { ...EMPTY, loading: false, error: null, refetch };
-  return { rows: value.rows, total: value.total, loading, error, refetch };
+  return { rows: value.rows, total: value.total, loading, error: error?.message ?? null, refetch };
 }

@@ -25,5 +25,11 @@ export function useDataTables(search?: string, tagId?: string) {
     EMPTY,
     "Failed to load data tables",
   );
-  return { tables: value.tables, total: value.total, loading, error, refetch };
+  return {
+    tables: value.tables,
+    total: value.total,
+    loading,
+    error: error?.message ?? null,
+    refetch,
+  };
 }

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 /**
- * Runs `load` on mount and whenever `key` changes; each request is numbered and only the latest
- * one's answer is kept. A failure keeps what was held and records its message.
+ * Runs `load` on mount and whenever `key` changes (without a load: nothing, not loading); each
+ * request is numbered and only the latest one's answer is kept. A failure keeps what was held and
+ * records the error, with `fallbackError` as its message when it has none.
  */
 export function useLatestLoad<T>(
   key: string,
@@ -12,7 +13,7 @@ export function useLatestLoad<T>(
 ) {
   const [value, setValue] = useState<T>(initial);
   const [loading, setLoading] = useState(load !== null);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<Error | null>(null);
   const latest = useRef(0);
   const loadRef = useRef(load);
   loadRef.current = load;
@@ -32,7 +33,7 @@ export function useLatestLoad<T>(
       setError(null);
     } catch (failure) {
       if (mine !== latest.current) return;
-      setError(failure instanceof Error && failure.message ? failure.message : fallbackError);
+      setError(failure instanceof Error && failure.message ? failure : new Error(fallbackError));
     } finally {
       if (mine === latest.current) setLoading(false);
     }
