@@ -9,12 +9,12 @@ afterEach(resetSettingsServices);
 
 describe("data table accessors", () => {
   it("sends a trimmed search, a tag only with the tag document, and keeps only the latest answer", async () => {
-    let release: (() => void) | null = null;
+    const slow = { release: () => {} };
     const fake = fakeSettingsClient({
       DataTables: ({ search }) =>
         search === "slow"
           ? new Promise((resolve) => {
-              release = () => resolve({ dataTables: { tables: [{ id: "old" }], total: 1 } });
+              slow.release = () => resolve({ dataTables: { tables: [{ id: "old" }], total: 1 } });
             })
           : { dataTables: { tables: [{ id: "all" }], total: 9 } },
       DataTablesByTag: () => ({ dataTables: null }),
@@ -24,7 +24,7 @@ describe("data table accessors", () => {
     });
     rerender({ search: "  ", tag: undefined });
     await waitFor(() => expect(result.current.total).toBe(9));
-    release?.();
+    slow.release();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(result.current.tables).toEqual([{ id: "all" }]);
 
