@@ -32,7 +32,9 @@ export function useDataTableTagMap(limit = 200) {
       if (answer.errors?.length) throw new Error(answer.errors[0]?.message);
       const map: DataTableTagMap = {};
       for (const assignment of answer.data?.dataTableTagAssignments ?? []) {
-        (map[assignment.entityId] ??= []).push(assignment);
+        const held = map[assignment.entityId] ?? [];
+        held.push(assignment);
+        map[assignment.entityId] = held;
       }
       if (mine === latest.current) setTagsById(map);
     } catch {
