@@ -63,8 +63,6 @@ const pageSize = (value: unknown, fallback: number) =>
 const offsetOf = (value: unknown) =>
   typeof value === "number" && Number.isInteger(value) && value > 0 ? value : 0;
 
-const escapeLike = (text: string) => text.replace(/[\\%_]/g, (char) => `\\${char}`);
-
 /** A workspace's data tables and their rows, with every value checked against its column. */
 export const dataTablesModule: GatewayModule = {
   area: "dataTables",
