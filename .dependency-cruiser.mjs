@@ -30,6 +30,8 @@ const FRONT_DOOR = [
   "^web/app/product-root/index\\.ts$",
   // The workflow list, the workflows module's landing page, apart from the other operations pages.
   "^web/workflows/operations/list/index\\.ts$",
+  // The public shared-workflow page, opened signed out, apart from the other operations pages.
+  "^web/workflows/operations/shared/index\\.ts$",
 ];
 const TEST = "\\.test\\.tsx?$";
 // Data files carry no imports of their own.

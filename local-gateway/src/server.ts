@@ -16,6 +16,7 @@ import {
 } from "./graphqlHttp.ts";
 import { HttpFailure, readJson, sendJson } from "./httpJson.ts";
 import { loadSigningKey } from "./keys.ts";
+import { attachRunnerBridge } from "./modules/agentsAndRunners/index.ts";
 import { handleFileRequest } from "./modules/files/files.ts";
 import { ensureMfaSeedAccount } from "./modules/identity/mfa.ts";
 import { handleSocialProviderRequest } from "./modules/identity/socialSignIn.ts";
@@ -37,6 +38,8 @@ const MAX_BATCH = 50;
 
 const ROUTES: Record<string, { gateway: GatewayName; stream: boolean }> = {
   "/global/graphql": { gateway: "global", stream: false },
+  // The tenant service's path under the global base: public share pages post here, tokenless.
+  "/tenant/graphql": { gateway: "global", stream: false },
   "/workspaces/graphql": { gateway: "workspace", stream: false },
   "/global/graphql/stream": { gateway: "global", stream: true },
   "/workspaces/graphql/stream": { gateway: "workspace", stream: true },
@@ -238,6 +241,7 @@ export async function startLocalGateway(
       });
     });
   });
+  const runnerBridge = attachRunnerBridge(server, services);
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(config.port, config.host, () => resolve());
@@ -254,6 +258,7 @@ export async function startLocalGateway(
     streams,
     close: () =>
       new Promise<void>((resolve) => {
+        runnerBridge.close();
         server.closeAllConnections();
         server.close(() => {
           db.close();

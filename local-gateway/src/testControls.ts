@@ -17,6 +17,7 @@ import {
   notificationOwnerOf,
 } from "./modules/notifications/notifications.ts";
 import { type ProductRecord, replaceProducts } from "./modules/products/products.ts";
+import { createSharedWorkflow, type NewShare } from "./modules/sharedWorkflows/sharedWorkflows.ts";
 import { reviewTemplateSubmission } from "./modules/store/storeSubmissions.ts";
 import {
   listTelemetry,
@@ -225,6 +226,12 @@ export async function handleTestControl(
           runners: Array.isArray(raw.runners) ? (raw.runners as SeedRunner[]) : [],
         });
         return sendJson(response, 201, seeded);
+      }
+      case "POST /__test/shared-workflows": {
+        // {workspaceId, workflowKey, version?, ...}: shares nothing else creates yet.
+        const raw = ((await readJson(request)) ?? {}) as NewShare;
+        if (typeof raw.workspaceId !== "string") throw new Error("workspaceId is required");
+        return sendJson(response, 201, createSharedWorkflow(services, raw));
       }
       case "DELETE /__test/log":
         log.clear();

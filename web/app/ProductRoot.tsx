@@ -56,6 +56,10 @@ const ConnectSourceLoader = lazyWithRetry(() =>
 const EmbedWorkflowPage = lazyWithRetry(() =>
   import("./embedWorkflowPage.tsx").then((module) => ({ default: module.EmbedWorkflowPage })),
 );
+// A share link is opened by people who may not be signed in: its page stands outside the gate.
+const SharedWorkflowRoute = lazyWithRetry(() =>
+  import("./SharedWorkflowRoute.tsx").then((module) => ({ default: module.SharedWorkflowRoute })),
+);
 const loadWorkflowsModuleRoute = () => import("./WorkflowsModuleRoute.tsx");
 const WorkflowsModuleRoute = lazyWithRetry(() =>
   loadWorkflowsModuleRoute().then((module) => ({ default: module.WorkflowsModuleRoute })),
@@ -131,6 +135,14 @@ function ProductRoutes() {
           element={
             <Suspense fallback={null}>
               <EmbedWorkflowPage />
+            </Suspense>
+          }
+        />
+        <Route
+          path="/shared/:id"
+          element={
+            <Suspense fallback={null}>
+              <SharedWorkflowRoute />
             </Suspense>
           }
         />

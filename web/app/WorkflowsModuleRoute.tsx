@@ -5,6 +5,7 @@
 import { WorkflowsModulePage, type WorkflowsModuleServices } from "@web/workflows/client";
 import { bindNodeCatalogue } from "./bindNodeCatalogue.ts";
 import { loadWorkflowList } from "./bindWorkflowList.ts";
+import { lazyFailureTriagePanel } from "./lazyFailureTriagePanel.tsx";
 import { groupPage, workflowPageGroup } from "./workflowPageGroup.tsx";
 
 bindNodeCatalogue();
@@ -24,9 +25,10 @@ const runs = workflowPageGroup(() =>
 );
 // The settings page's Policies tab is the runs folder's page, fetched with that tab.
 const ActionPoliciesPage = groupPage(runs, "ActionPoliciesPage");
+const FailureTriagePanel = lazyFailureTriagePanel(runs);
 const operations = workflowPageGroup(() =>
   import("./workflowOperationsPages.ts").then((pages) => {
-    pages.bindPages({ PoliciesTab: ActionPoliciesPage });
+    pages.bindPages({ PoliciesTab: ActionPoliciesPage, FailureTriagePanel });
     return pages;
   }),
 );

@@ -33,7 +33,6 @@ import {
   fetchWorkflowCodeExport,
   getOptionalVeltriNovaClient,
   throwOnGraphQLErrors,
-  useCreateWorkflow,
   useDeleteWorkflow,
   useDuplicateWorkflow,
   useImportWorkflow,
@@ -47,6 +46,7 @@ import {
   OnDemandCreateRefusalDialog,
   OnDemandWorkflowQuotaExhaustedDialog,
 } from "./OnDemandQuotaDialogs.tsx";
+import { useCreateDraft } from "./useCreateDraft.ts";
 
 const ListSharingDialog = lazyWithRetry(() =>
   import("./listSharingDialog.tsx").then((module) => ({ default: module.ListSharingDialog })),
@@ -80,24 +80,19 @@ function useRunTotal(skip: boolean): number | null {
 }
 
 function useStartDraftWorkflow() {
-  const { createWorkflow } = useCreateWorkflow();
+  const create = useCreateDraft();
   return useCallback(
     (options: StartDraftOptions) =>
       createDraftWorkflow(
         {
-          create: async (input, createOptions) => {
-            const created = await createWorkflow(input, createOptions);
-            return created?.workflowKey && created.version
-              ? { workflowKey: created.workflowKey, version: created.version }
-              : null;
-          },
+          create,
           navigate: options.navigate,
           mintKey: () => mintWorkflowKey(),
           refusalOf: workflowQuotaRefusalOf,
         },
         { basePath: options.basePath, state: options.state },
       ),
-    [createWorkflow],
+    [create],
   );
 }
 

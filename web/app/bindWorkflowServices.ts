@@ -74,6 +74,7 @@ import { bindProposalClient } from "./bindProposalClient.ts";
 import { bindStorePanels } from "./bindStorePanels.ts";
 import { bindTemplatePages } from "./bindTemplatePages.ts";
 import { bindTriggerTools } from "./bindTriggerTools.ts";
+import { useCreateDraft } from "./useCreateDraft.ts";
 
 let bound = false;
 
@@ -157,9 +158,10 @@ export function bindWorkflowServices(): void {
 const handleCount = (handles: unknown, fallback: number) =>
   Array.isArray(handles) ? handles.length : fallback;
 
-/** The builder's view of the client: definition load and the node catalogue. */
+/** The builder's view of the client: definition load, draft creation and the node catalogue. */
 function builderServicesOfClient(): Parameters<typeof bindBuilderServices>[0] {
   return {
+    useCreateDraft,
     getWorkflow: async (workflowKey, version) => {
       const answer = await getVeltriNovaClient().query<{
         workflowDefinition?: WorkflowDefinitionRecord | null;

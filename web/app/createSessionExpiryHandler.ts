@@ -9,7 +9,13 @@ import { isChromeHidden } from "@web/shell";
 /** A token that lapses within this margin cannot carry the next request. */
 const USABLE_MARGIN_MS = 5000;
 // Public pages (sign-in, shares, legal content) work without a session.
-const STAY_PREFIXES = ["/auth/", "/legal/", "/heliostrands/share/", "/heliostrands/deck/"];
+const STAY_PREFIXES = [
+  "/auth/",
+  "/legal/",
+  "/shared/",
+  "/heliostrands/share/",
+  "/heliostrands/deck/",
+];
 
 export type SessionExpiryState = {
   /** Set until the session provider reports the bridge ready; nothing redirects meanwhile. */

@@ -4,6 +4,7 @@ export {
   ActionPoliciesPage,
   ExecutionDetailPage,
   ExecutionsListPage,
+  FailureTriagePanel,
   resetExecutionsViewStore,
   ToolApprovalsPage,
 } from "@web/workflows/runs";

@@ -195,6 +195,7 @@ export {
   useOptionalGateway,
   useOptionalGatewayClient,
 } from "./GatewayProvider.tsx";
+export { gatewayServiceEndpoint } from "./gatewayServiceEndpoint.ts";
 export {
   type GatewayBases,
   type GatewayName,

@@ -12,6 +12,10 @@ export {
   DEFAULT_ACCESS_DENIED_DESCRIPTION,
   DEFAULT_ACCESS_DENIED_TITLE,
 } from "./AccessDenied.tsx";
+export {
+  BrandedLoadingScreen,
+  type BrandedLoadingScreenProps,
+} from "./BrandedLoadingScreen.tsx";
 export { ConfirmActionDialog, type ConfirmActionDialogProps } from "./ConfirmActionDialog.tsx";
 export { ConfirmDialog, type ConfirmDialogProps } from "./ConfirmDialog.tsx";
 export {

@@ -3,6 +3,8 @@ import { affiliatesModules } from "./affiliates/index.ts";
 import { agentsAndRunnersModules } from "./agentsAndRunners/index.ts";
 import { aiOperationsModules } from "./aiOperations/index.ts";
 import { connectionsModules } from "./connections/index.ts";
+import { dataSinksModules } from "./dataSinks/index.ts";
+import { dataTablesModules } from "./dataTables/index.ts";
 import { devicesModules } from "./devices/index.ts";
 import { devportalModules } from "./devportal/index.ts";
 import { featureFlagsModules } from "./featureFlags/index.ts";
@@ -18,6 +20,7 @@ import { publicContentModules } from "./publicContent/index.ts";
 import { rbacModules } from "./rbac/index.ts";
 import { runsModules } from "./runs/index.ts";
 import { searchModules } from "./search/index.ts";
+import { sharedWorkflowsModules } from "./sharedWorkflows/index.ts";
 import { storeModules } from "./store/index.ts";
 import { tagsModules } from "./tags/index.ts";
 import { telemetryModules } from "./telemetry/index.ts";
@@ -68,4 +71,7 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...devportalModules,
   ...mcpModules,
   ...logStreamsModules,
+  ...dataTablesModules,
+  ...dataSinksModules,
+  ...sharedWorkflowsModules,
 ];

@@ -15,6 +15,11 @@ export {
   useAvailableEntityTags,
 } from "./tags/useAvailableEntityTags.ts";
 export {
+  DATA_TABLE_TAG_ASSIGNMENTS_DOCUMENT,
+  type DataTableTagMap,
+  useDataTableTagMap,
+} from "./tags/useDataTableTagMap.ts";
+export {
   entityTagLabel,
   TAG_VELTRINOVA_ENTITY_DOCUMENT,
   tagFromAssignment,

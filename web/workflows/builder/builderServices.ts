@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import type { DraftWorkflowServices } from "./io/createDraftWorkflow.ts";
 import type { CanvasNode } from "./stickyNotes.ts";
 
 /** One node type as the add-node popover offers it. */
@@ -60,6 +61,8 @@ export type BuilderServices = {
   /** The run controller's load of a finished TEST run (filled by the run issue). */
   loadExecution?(runId: string): Promise<{ ok: boolean; error?: string }>;
   useTours?(): BuilderTours | null;
+  /** The client's workflow creation, for a draft the builder starts itself (from a share). */
+  useCreateDraft?(): DraftWorkflowServices["create"];
 };
 
 const idle: BuilderServices = {

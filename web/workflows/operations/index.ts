@@ -28,10 +28,14 @@ export {
 } from "./agents/ConnectionAgentUsage.tsx";
 export { bindSettingsClient, type SettingsQueryClient } from "./agents/settingsClient.ts";
 export { useAgentDefinitionActions } from "./agents/useAgentDefinitionActions.ts";
-export { DataSinksPage } from "./DataSinksPage.tsx";
-export { DataTablesPage } from "./DataTablesPage.tsx";
+export { bindCatalogServices, type CatalogServices } from "./catalog/catalogServices.ts";
+export { DataSinksPage } from "./catalog/DataSinksPage.tsx";
+export { NodeCatalogPage } from "./catalog/NodeCatalogPage.tsx";
+export type { AiUsageFigures } from "./insights/aiUsageTypes.ts";
 export {
+  type AiUsageFormat,
   bindInsightsServices,
+  type FailureTriagePanelProps,
   type InsightsSend,
   type InsightsServices,
 } from "./insights/insightsServices.ts";
@@ -58,9 +62,12 @@ export type {
   OptimisationSuggestion,
 } from "./insights/optimisationTypes.ts";
 export { useContinuousOptimisation } from "./insights/useContinuousOptimisation.ts";
+export {
+  WorkflowErrorAnalyticsPage,
+  WorkflowInsightsPage,
+} from "./insights/WorkflowInsightsPage.tsx";
 export { listWorkflowTriggers, type WorkflowTriggerEntry } from "./list/listWorkflowTriggers.ts";
-export { NodeCatalogPage } from "./NodeCatalogPage.tsx";
-export { RunnersPage } from "./RunnersPage.tsx";
+export { RunnersPage } from "./runners/RunnersPage.tsx";
 export { RunOnPicker, type RunOnPickerProps } from "./runners/RunOnPicker.tsx";
 export {
   type RunOnTarget,
@@ -113,6 +120,9 @@ export { useRunReplay } from "./settings/useRunReplay.ts";
 export { useWorkflowExecutionSettings } from "./settings/useWorkflowExecutionSettings.ts";
 export { WorkflowSettingsPage } from "./settings/WorkflowSettingsPage.tsx";
 export { WorkflowSettingsDefaults } from "./settings/workflowSettingsDefaults.ts";
-export { VariablesPage } from "./VariablesPage.tsx";
-export { WorkflowErrorAnalyticsPage } from "./WorkflowErrorAnalyticsPage.tsx";
-export { WorkflowInsightsPage } from "./WorkflowInsightsPage.tsx";
+export { DataTablesPage } from "./tables/DataTablesPage.tsx";
+export {
+  bindTablesServices,
+  type TablesServices,
+} from "./tables/tablesServices.ts";
+export { VariablesPage } from "./variables/VariablesPage.tsx";

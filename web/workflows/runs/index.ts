@@ -66,6 +66,7 @@ export { useKeyedLiveFetch } from "./data/useKeyedLiveFetch.ts";
 export { useRunStatusCounts } from "./data/useRunStatusCounts.ts";
 export { useWorkflowRun } from "./data/useWorkflowRun.ts";
 export { useWorkflowRuns } from "./data/useWorkflowRuns.ts";
+export { formatCost, formatTokens, priceSummary } from "./detail/aiUsageFormat.ts";
 export { bindDurableRunPanels } from "./detail/durable/bindDurableRunPanels.ts";
 export type { DurableRunServices } from "./detail/durable/durableRunServices.ts";
 export { RunHistoryView } from "./detail/durable/RunHistoryView.tsx";

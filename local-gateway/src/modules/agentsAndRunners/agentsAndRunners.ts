@@ -20,7 +20,7 @@ export type AgentRow = {
   updated_at: string;
 };
 
-type RunnerRow = {
+export type RunnerRow = {
   id: string;
   name: string;
   status: string;
@@ -54,7 +54,7 @@ export const agentOf = (row: AgentRow) => ({
   updatedAt: row.updated_at,
 });
 
-const runnerOf = (row: RunnerRow) => ({
+export const runnerOf = (row: RunnerRow) => ({
   id: row.id,
   name: row.name,
   status: row.status,
@@ -166,6 +166,9 @@ export const agentsAndRunnersModule: GatewayModule = {
        created_at TEXT NOT NULL
      );
      CREATE INDEX sandbox_runners_by_workspace ON sandbox_runners (workspace_id, created_at);`,
+    // Only a hash of a runner's token is kept; the token itself is shown once.
+    `ALTER TABLE sandbox_runners ADD COLUMN token_hash TEXT;
+     CREATE UNIQUE INDEX sandbox_runners_by_token ON sandbox_runners (token_hash);`,
   ],
   resolvers: (services) => {
     const agents = services.db.prepare<[string], AgentRow>(

@@ -539,7 +539,7 @@ describe("runs across the workspace", () => {
     const summary = root(
       await send(
         headers,
-        "query S { dashboardSummary { runsCountTotal runsCompletedCount runsFailedCount workflowSuccessRate nodeUsageStats { nodeType totalExecutions failureCount } } }",
+        "query S { dashboardSummary { runsCountTotal runsCompletedCount runsFailedCount workflowSuccessRate timeSavedEstimateHours nodeUsageStats { nodeType totalExecutions failureCount } } }",
       ),
     );
     expect(summary).toMatchObject({
@@ -547,6 +547,8 @@ describe("runs across the workspace", () => {
       runsCompletedCount: 1,
       runsFailedCount: 4,
       workflowSuccessRate: 20,
+      // One completed run is too few to estimate from.
+      timeSavedEstimateHours: null,
     });
 
     const counts = root(

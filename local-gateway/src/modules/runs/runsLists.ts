@@ -20,6 +20,15 @@ const GROUP_COLUMNS: Record<string, string> = {
   TRIGGER_TYPE: "trigger_type",
 };
 
+// The hands-on minutes one completed run is taken to replace; below the floor there is too little
+// to go on, and the estimate stays empty.
+const MANUAL_MINUTES_PER_RUN = 5;
+const TIME_SAVED_MIN_RUNS = 5;
+
+/** Hours of manual work the completed runs stand for, or null when too few have completed. */
+export const timeSavedEstimateHours = (completedRuns: number): number | null =>
+  completedRuns < TIME_SAVED_MIN_RUNS ? null : (completedRuns * MANUAL_MINUTES_PER_RUN) / 60;
+
 const wholeNumber = (value: unknown, fallback: number, field: string) => {
   if (value === undefined || value === null) return fallback;
   if (!Number.isInteger(value) || (value as number) < 0)
@@ -295,6 +304,7 @@ export function runListQueries(db: Db) {
         runsFailedLast30d: n("f30"),
         avgWorkflowExecutionTimeSeconds: n("avgMs") / 1000,
         workflowSuccessRate: ended === 0 ? 0 : (100 * n("completed")) / ended,
+        timeSavedEstimateHours: timeSavedEstimateHours(n("completed")),
         nodeUsageStats: nodeUsageStats.map((row) => ({
           nodeType: String(row.nodeType),
           totalExecutions: Number(row.totalExecutions),

@@ -26,6 +26,11 @@ export function resolveVariableReferences(
   return value;
 }
 
+/** The keys of the variables a text refers to, each once. */
+export const referencedVariableKeys = (text: string): string[] => [
+  ...new Set([...text.matchAll(REFERENCE)].map((match) => match[1] as string)),
+];
+
 /** The values of the secret variables a text (say a definition document) refers to. */
 export function referencedSecrets(
   text: string,

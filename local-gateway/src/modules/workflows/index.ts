@@ -1,4 +1,6 @@
 import type { GatewayModule } from "../../schema.ts";
+import { addNodeGate } from "../runs/runsStore.ts";
+import { externalVariableGate } from "./externalVariableGate.ts";
 import { workflowCodeModule } from "./workflowCode.ts";
 import { workflowExtrasModule } from "./workflowExtras.ts";
 import { workflowLibraryModule } from "./workflowLibrary.ts";
@@ -13,3 +15,6 @@ export const workflowsModules: readonly GatewayModule[] = [
   workflowCodeModule,
   workflowVariablesModule,
 ];
+
+// A node that refers to an external variable fails before it runs.
+addNodeGate(externalVariableGate);

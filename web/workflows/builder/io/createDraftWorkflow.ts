@@ -8,7 +8,7 @@ export type DraftWorkflowServices = {
     input: { workflowKey: string; version: string; name: string; definitionJson: unknown },
     options: { source?: string; onError?: (error: unknown) => void },
   ) => Promise<{ workflowKey: string; version: string } | null>;
-  navigate: (path: string, options?: { state?: unknown }) => void;
+  navigate: (path: string, options?: { state?: unknown; replace?: boolean }) => void;
   mintKey: () => string;
   /** Reads a failed create as the workspace's refusal of one more workflow. */
   refusalOf?: (error: unknown) => DraftQuotaRefusal | null;
@@ -29,20 +29,30 @@ export function mintWorkflowKey(now = Date.now(), random: () => number = Math.ra
   return `workflow-${now}-${tail}`;
 }
 
-/** Creates an empty draft and opens it in the canvas; a limit refusal comes back as a record. */
+/**
+ * Creates a draft, empty unless a definition is given, and opens it in the canvas; a limit
+ * refusal comes back as a record.
+ */
 export async function createDraftWorkflow(
   services: DraftWorkflowServices,
-  options: { basePath?: string; state?: unknown } = {},
+  options: {
+    basePath?: string;
+    state?: unknown;
+    replace?: boolean;
+    name?: string;
+    definitionJson?: unknown;
+    source?: string;
+  } = {},
 ): Promise<DraftWorkflowResult> {
   let failure: unknown = null;
   const created = await services.create(
     {
       workflowKey: services.mintKey(),
       version: "v1",
-      name: DRAFT_WORKFLOW_NAME,
-      definitionJson: { data: { nodes: [], edges: [] } },
+      name: options.name || DRAFT_WORKFLOW_NAME,
+      definitionJson: options.definitionJson ?? { data: { nodes: [], edges: [] } },
     },
-    { source: "blank", onError: (error) => (failure = error) },
+    { source: options.source ?? "blank", onError: (error) => (failure = error) },
   );
   if (!created) {
     const refusal = services.refusalOf?.(failure) ?? null;
@@ -52,6 +62,10 @@ export async function createDraftWorkflow(
   const path = options.basePath
     ? `${options.basePath.replace(/\/+$/, "")}/${relative.slice("../".length)}`
     : relative;
-  services.navigate(path, options.state === undefined ? undefined : { state: options.state });
+  const how = {
+    ...(options.state === undefined ? {} : { state: options.state }),
+    ...(options.replace ? { replace: true } : {}),
+  };
+  services.navigate(path, Object.keys(how).length > 0 ? how : undefined);
   return { status: "created", workflow: created };
 }

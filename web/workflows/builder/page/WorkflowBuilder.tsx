@@ -9,6 +9,7 @@ import { BuilderLoadErrorPanel } from "./BuilderLoadErrorPanel.tsx";
 import { BuilderLoading, FlowBuilderPage } from "./FlowBuilderPage.tsx";
 import { rememberLoadedRevision, workflowFromDefinition } from "./loadedWorkflow.ts";
 import { MissingNodesGate } from "./MissingNodesGate.tsx";
+import { useSharedDraftStart } from "./useSharedDraftStart.ts";
 
 function BuilderErrorCard({ error }: { error: Error | null }) {
   const navigate = useNavigate();
@@ -59,6 +60,7 @@ function WorkflowBuilderBody() {
   const { id = "", version = "" } = useParams();
   const [params] = useSearchParams();
   const readOnly = params.get("readonly") === "true";
+  const startingShared = useSharedDraftStart(id ? null : params.get("fromShared"));
   const [attempt, setAttempt] = useState(0);
   const [load, setLoad] = useState<Load>(() =>
     id ? { phase: "loading" } : { phase: "ready", workflow: {} },
@@ -144,7 +146,7 @@ function WorkflowBuilderBody() {
         onBack={back}
       />
     );
-  if (load.phase === "loading") return <BuilderLoading />;
+  if (load.phase === "loading" || startingShared) return <BuilderLoading />;
   // A read-only view installs nothing: it shows the workflow as it is.
   if (load.phase === "checking" && !readOnly) {
     const { workflow } = load;

@@ -38,3 +38,21 @@ export const optimisationDismissReasons = [
 ] as const;
 
 export type OptimisationDismissReason = (typeof optimisationDismissReasons)[number]["value"];
+
+type Translate = (key: string, defaultText?: string) => string;
+
+/** The kind's translated label; nothing for a kind outside the table. */
+export const optimisationKindLabel = (t: Translate, kind: string): string | undefined =>
+  kind in optimisationKindLabels
+    ? t(`${OPTIMISATION_KIND_KEY}${kind}`, optimisationKindLabels[kind])
+    : undefined;
+
+export const optimisationEvidenceLabel = (t: Translate, id: string): string | undefined =>
+  id in optimisationEvidenceLabels
+    ? t(`${OPTIMISATION_EVIDENCE_KEY}${id}`, optimisationEvidenceLabels[id])
+    : undefined;
+
+export function dismissReasonLabel(t: Translate, reason: string): string | undefined {
+  const entry = optimisationDismissReasons.find((item) => item.value === reason);
+  return entry ? t(`${OPTIMISATION_DISMISS_REASON_KEY}${reason}`, entry.label) : undefined;
+}

@@ -1,4 +1,7 @@
+import { interpolateLabel, type ModuleTranslate } from "@web/shell";
 import type { ContinuousOptimisationSettings } from "./optimisationTypes.ts";
+
+const KEY = "veltrinova.optimisation";
 
 /** Paused only when the service says so: `killSwitchOn` false stops the feature. */
 export const isOptimisationPaused = (settings: ContinuousOptimisationSettings | null): boolean =>
@@ -12,10 +15,14 @@ export const listsSuggestions = (settings: ContinuousOptimisationSettings | null
 export function optimisationStatusLine(
   settings: ContinuousOptimisationSettings | null,
   formatTime: (iso: string) => string,
+  t: ModuleTranslate = (_key, text = "", values) => interpolateLabel(text, values),
 ): string {
-  const parts = [settings?.enabled ? "On" : "Off"];
-  if (settings?.lastScanAt) parts.push(`last checked ${formatTime(settings.lastScanAt)}`);
-  if (isOptimisationPaused(settings)) parts.push("paused for this workspace");
+  const parts = [settings?.enabled ? t(`${KEY}.on`, "On") : t(`${KEY}.off`, "Off")];
+  if (settings?.lastScanAt)
+    parts.push(
+      t(`${KEY}.lastScan`, "last checked {{when}}", { when: formatTime(settings.lastScanAt) }),
+    );
+  if (isOptimisationPaused(settings)) parts.push(t(`${KEY}.paused`, "paused for this workspace"));
   return parts.join(" · ");
 }
 

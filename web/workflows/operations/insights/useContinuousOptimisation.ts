@@ -31,13 +31,15 @@ export function useContinuousOptimisation() {
   const [settings, setSettings] = useState<ContinuousOptimisationSettings | null>(null);
   const [suggestions, setSuggestions] = useState<OptimisationSuggestion[]>([]);
   const [total, setTotal] = useState(0);
-  const [loading, setLoading] = useState(false);
+  const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
   const [pendingId, setPendingId] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [lastScan, setLastScan] = useState<OptimisationScanResult | null>(null);
-  // Loads, toggles and checks share one counter: an answer of an older one is dropped.
+  // Loads, toggles and checks share the generation: an answer of an older one is dropped. Only
+  // loads raise the load counter, so a toggle never leaves a load's `loading` stuck on.
   const requests = useRef(0);
+  const loads = useRef(0);
 
   useEffect(
     () => () => {
@@ -73,7 +75,9 @@ export function useContinuousOptimisation() {
 
   const refetch = useCallback(async () => {
     requests.current += 1;
+    loads.current += 1;
     const mine = requests.current;
+    const load = loads.current;
     setLoading(true);
     setError(null);
     try {
@@ -84,7 +88,7 @@ export function useContinuousOptimisation() {
     } catch (failure) {
       if (mine === requests.current) setError(messageOf(failure));
     } finally {
-      if (mine === requests.current) setLoading(false);
+      if (load === loads.current) setLoading(false);
     }
   }, [listFor, readSettings]);
 
@@ -98,7 +102,6 @@ export function useContinuousOptimisation() {
       requests.current += 1;
       const mine = requests.current;
       setBusy(true);
-      setLoading(false);
       setError(null);
       try {
         const next = await work(mine);

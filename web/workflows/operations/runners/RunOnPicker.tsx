@@ -1,5 +1,7 @@
 import { useTr } from "@web/shell";
-import { Badge, type BadgeVariant, cn } from "@web/ui";
+import { cn } from "@web/ui";
+import { RunnerStatusBadge } from "./RunnerStatusBadge.tsx";
+import { runnerStatusOf } from "./runnerStatus.ts";
 import { type RunOnTarget, useSandboxRunners } from "./sandboxRunners.ts";
 
 const CLOUD = "__veltrinova_cloud__";
@@ -11,21 +13,13 @@ export type RunOnPickerProps = {
   sectionLabelClassName?: string;
 };
 
-const STATUS: Record<string, { key: string; text: string; variant: BadgeVariant }> = {
-  ONLINE: { key: "online", text: "Online", variant: "success" },
-  OFFLINE: { key: "offline", text: "Offline", variant: "secondary" },
-  NEVER_CONNECTED: { key: "neverConnected", text: "Not connected yet", variant: "warning" },
-};
-const statusOf = (status: string) =>
-  STATUS[status] ?? { key: "neverConnected", text: "Not connected yet", variant: "outline" };
-
 /** The node setting naming where the node runs: the cloud or one of the workspace's runners. */
 export function RunOnPicker({ value, onChange, sectionLabelClassName }: RunOnPickerProps) {
   const t = useTr();
   const k = (key: string, text: string, values?: Record<string, string | number>) =>
     t(`veltrinova.builder.nodeSettings.${key}`, text, values);
   const status = (runnerStatus: string) => {
-    const entry = statusOf(runnerStatus);
+    const entry = runnerStatusOf(runnerStatus);
     return t(`veltrinova.runners.${entry.key}`, entry.text);
   };
   const { runners, loading } = useSandboxRunners({ pollMs: PICKER_POLL_MS });
@@ -69,16 +63,7 @@ export function RunOnPicker({ value, onChange, sectionLabelClassName }: RunOnPic
       {runnerId ? (
         <div className="flex flex-col gap-1 text-xs text-fg-muted">
           <div className="flex items-start gap-2">
-            {runner ? (
-              <Badge
-                variant={statusOf(runner.status).variant}
-                data-testid="runner-status"
-                data-status={runner.status}
-                className="rounded-full"
-              >
-                {status(runner.status)}
-              </Badge>
-            ) : null}
+            {runner ? <RunnerStatusBadge status={runner.status} /> : null}
             <span>
               {k(
                 "runOnRunnerHint",

@@ -63,7 +63,7 @@ export type SettingsServices = {
   /** The run actions' replay and retry, and the runs list query. */
   runDocuments: { replay: DocumentNode; retryMany: DocumentNode; runsList: DocumentNode } | null;
   PoliciesTab: ComponentType | null;
-  DocsLink: ComponentType<{ topic: "settings" }> | null;
+  DocsLink: ComponentType<{ topic: "settings" | "runners" }> | null;
 };
 
 const passThrough: ModuleTranslate = (key, defaultText) => defaultText ?? key;

@@ -15,6 +15,7 @@ export const INSIGHTS_DASHBOARD_SUMMARY_DOCUMENT = gql`
       runsWaitingCount
       avgWorkflowExecutionTimeSeconds
       workflowSuccessRate
+      timeSavedEstimateHours
       nodeUsageStats {
         nodeType
         totalExecutions

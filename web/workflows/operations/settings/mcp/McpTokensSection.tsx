@@ -11,8 +11,9 @@ import {
   SelectValue,
   toast,
 } from "@web/ui";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { useSettingsTr } from "../settingsServices.ts";
+import { useCredentialCopy } from "../useCredentialCopy.ts";
 import {
   buildMcpTokenRequest,
   describeMcpScopes,
@@ -25,46 +26,12 @@ import { type GeneratedMcpKey, type McpApiKey, useMcpTokens } from "./useMcpToke
 
 const KEY = "veltrinova.mcp.tokens";
 const LATEST = "latest";
-const CLIPBOARD_CLEAR_MS = 30_000;
 
 function keyLine(key: McpApiKey): string {
   let line = describeMcpScopes(key.scopes);
   if (key.expiresAt) line += ` · expires ${new Date(key.expiresAt).toLocaleDateString()}`;
   if (key.lastUsedAt) line += ` · last used ${new Date(key.lastUsedAt).toLocaleString()}`;
   return line;
-}
-
-/**
- * Copies a credential and clears it from the clipboard after a while, unless something else was
- * copied meanwhile.
- */
-function useCredentialCopy() {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-    };
-  }, []);
-  return async (value: string, done: string) => {
-    try {
-      await navigator.clipboard.writeText(value);
-      toast.success(done);
-    } catch {
-      toast.error("Failed to copy to clipboard");
-      return;
-    }
-    const timer = setTimeout(async () => {
-      timers.current.delete(timer);
-      try {
-        if ((await navigator.clipboard.readText()) === value)
-          await navigator.clipboard.writeText("");
-      } catch {
-        // Reading the clipboard may be refused; the copy then stays where the person put it.
-      }
-    }, CLIPBOARD_CLEAR_MS);
-    timers.current.add(timer);
-  };
 }
 
 export function McpTokensSection({
