@@ -33,7 +33,7 @@ const ROUTES: FencedRoute[] = [
   },
   {
     path: "/workflows/list",
-    // About 447 KB today: the app shell's frame and the GraphQL client weigh most (README).
+    // About 450 KB today: the app shell's frame and the GraphQL client weigh most (README).
     ceilingKb: 450,
     signedIn: true,
     drawn: (page) => page.getByRole("heading", { name: "My Workflows" }).waitFor(),

@@ -9,24 +9,12 @@ import {
 import { TagChip } from "@web/modules/groups-tags";
 import { lazyWithRetry, useWorkflowFeatureFlag } from "@web/shell";
 import {
-  CODE_ARCHIVE_MAX_BYTES,
   CODE_EXPORT_FORMATS,
-  CODE_IMPORT_MAX_BYTES,
-  codeImportKindOf,
   createDraftWorkflow,
-  findWorkflowModuleFile,
-  ImportSourceError,
-  importFileAccept,
   isManagerAccess,
   mintWorkflowKey,
-  moduleFromSingleFile,
-  parseWorkflowImport,
-  readCodeImportArchive,
-  toTypeScriptImportSource,
   useWorkflowCodeExport,
-  validateCodeImportFiles,
   workflowBuilderPath,
-  workflowNameFromFileName,
 } from "@web/workflows/builder";
 import {
   EXECUTIONS_LIST_DOCUMENT,
@@ -36,7 +24,6 @@ import {
   useDeleteWorkflow,
   useDuplicateWorkflow,
   useImportWorkflow,
-  usePreviewN8nImport,
   useWorkflowDefinitions,
   useWorkflowsModuleContext,
 } from "@web/workflows/client";
@@ -123,24 +110,11 @@ function workflowListServices(): Partial<WorkflowListServices> {
     useWorkflowCodeExport: () => useWorkflowCodeExport(fetchWorkflowCodeExport),
     useStartDraftWorkflow,
     TagChip,
-    parseWorkflowImport,
     // The dialog builds the input's fields as the service reads them; the client only forwards it.
     useImportWorkflow: useImportWorkflow as unknown as WorkflowListServices["useImportWorkflow"],
-    usePreviewN8nImport,
     useCodeFirst: () => useWorkflowFeatureFlag("codeFirst"),
-    codeImport: {
-      codeImportKindOf,
-      importFileAccept,
-      readCodeImportArchive,
-      validateCodeImportFiles,
-      moduleFromSingleFile,
-      findWorkflowModuleFile,
-      workflowNameFromFileName,
-      toTypeScriptImportSource,
-      problemOf: (error) => (error instanceof ImportSourceError ? error.problem : null),
-      maxTextBytes: CODE_IMPORT_MAX_BYTES,
-      maxArchiveBytes: CODE_ARCHIVE_MAX_BYTES,
-    },
+    loadImportServices: () =>
+      import("./listImportServices.ts").then((module) => module.bindListImportServices()),
   };
 }
 

@@ -3,10 +3,15 @@ import { lazyWithRetry, useOpenedOnce, useTr } from "@web/shell";
 import { Button } from "@web/ui";
 import { Download } from "lucide-react";
 import { Suspense, useState } from "react";
+import { workflowListServices } from "./workflowListServices.ts";
 
-// The form is fetched on the first press of "Import"; the list shows the button at once.
+// The form and its readers are fetched on the first press of "Import"; the list shows the button
+// at once.
 const ImportWorkflowForm = lazyWithRetry(() =>
-  import("./ImportWorkflowForm.tsx").then((module) => ({ default: module.ImportWorkflowForm })),
+  Promise.all([
+    workflowListServices().loadImportServices?.(),
+    import("./ImportWorkflowForm.tsx"),
+  ]).then(([, module]) => ({ default: module.ImportWorkflowForm })),
 );
 
 /** The list's "Import" button and the dialog it opens. */

@@ -129,6 +129,8 @@ export type WorkflowListServices = {
   usePreviewN8nImport?: () => {
     previewN8nImport: (workflowJson: unknown) => Promise<{ name: string; report: N8nReport }>;
   };
+  /** Binds the import form's readers (code import, parsing, preview) before the form first draws. */
+  loadImportServices?: () => Promise<void>;
 };
 
 export type ExportFormat = "TYPESCRIPT" | "PYTHON" | "JSON";
