@@ -85,3 +85,4 @@ export {
   TEST_CASE_ENTRY_LIMIT,
   TEST_CASE_NAME_LIMIT,
 } from "./workflowTestCaseLimits.ts";
+export { workflowVersionRoute } from "./workflowVersionRoute.ts";

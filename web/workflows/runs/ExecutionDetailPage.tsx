@@ -1,3 +1,4 @@
+import { workflowVersionRoute } from "@common";
 import { useWorkflowPermission, WorkflowPermission } from "@web/rbac/runtime";
 import { Button, Skeleton, Tabs, TabsContent, TabsList, TabsTrigger, toast } from "@web/ui";
 import { useCallback, useMemo, useState } from "react";
@@ -162,7 +163,7 @@ export function ExecutionDetailPage() {
   );
   const openWorkflow = useCallback(
     (workflowKey: string, version: string) =>
-      navigate(`../workflow/${encodeURIComponent(workflowKey)}/${encodeURIComponent(version)}`),
+      navigate(`../${workflowVersionRoute(workflowKey, version)}`),
     [navigate],
   );
   const withRefresh = useCallback(

@@ -1,3 +1,4 @@
+import { workflowVersionRoute } from "@common";
 import {
   AlertDialog,
   AlertDialogAction,
@@ -154,7 +155,7 @@ export function AiDraftPanel({
     setOpen(false);
     reset();
     setPrompt("");
-    navigate(`../workflow/${encodeURIComponent(key)}/${encodeURIComponent(target)}`);
+    navigate(`../${workflowVersionRoute(key, target)}`);
   };
 
   const revert = async (key: string, baseVersion: string) => {

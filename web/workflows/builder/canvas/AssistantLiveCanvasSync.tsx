@@ -1,3 +1,4 @@
+import { workflowVersionRoute } from "@common";
 import { toast } from "@web/ui";
 import { useEffect, useRef } from "react";
 import { useNavigate } from "react-router";
@@ -53,10 +54,7 @@ export function AssistantLiveCanvasSync() {
               ? {
                   action: {
                     label: t(`${KEY}.newVersion.open`, "Open {{version}}", { version }),
-                    onClick: () =>
-                      go(
-                        `../workflow/${encodeURIComponent(workflowKey)}/${encodeURIComponent(version)}`,
-                      ),
+                    onClick: () => go(`../${workflowVersionRoute(workflowKey, version)}`),
                   },
                 }
               : {}),

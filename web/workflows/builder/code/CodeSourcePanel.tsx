@@ -1,3 +1,4 @@
+import { workflowVersionRoute } from "@common";
 import { Button, cn, Skeleton } from "@web/ui";
 import { lazy, Suspense, useState } from "react";
 import { useNavigate } from "react-router";
@@ -51,7 +52,7 @@ export function CodeSourcePanel({
     canEdit,
     onSaved: (next, result) => {
       onSaved?.(next, result);
-      navigate(`../workflow/${encodeURIComponent(workflowKey)}/${encodeURIComponent(next)}`);
+      navigate(`../${workflowVersionRoute(workflowKey, next)}`);
     },
   });
   const { source, selectedPath, lastBuild, buildError } = editor;

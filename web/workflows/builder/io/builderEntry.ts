@@ -1,6 +1,8 @@
+import { workflowVersionRoute } from "@common";
+
 /** The builder's relative path of a workflow version. */
 export function workflowBuilderPath(workflow: { workflowKey: string; version: string }): string {
-  return `../workflow/${encodeURIComponent(workflow.workflowKey)}/${encodeURIComponent(workflow.version)}`;
+  return `../${workflowVersionRoute(workflow.workflowKey, workflow.version)}`;
 }
 
 export const CREATE_WORKFLOW_INTENT = Object.freeze({ createWorkflow: true as const });

@@ -1,10 +1,10 @@
+import { workflowVersionRoute } from "@common";
 import { LoaderCircleIcon } from "lucide-react";
 import { Navigate, useParams } from "react-router";
 import { useWorkflowDefinition } from "../operations/useWorkflowDefinition.ts";
 
 /** Key and version come from the service; each is its own path segment. */
-export const workflowBuilderPath = (workflowKey: string, version: string) =>
-  `workflow/${encodeURIComponent(workflowKey)}/${encodeURIComponent(version)}`;
+export const workflowBuilderPath = workflowVersionRoute;
 
 /** Opens a definition by its database id (global search links here); the back button skips it. */
 export function WorkflowResolvePage() {

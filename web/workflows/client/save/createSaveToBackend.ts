@@ -1,3 +1,4 @@
+import { workflowVersionRoute } from "@common";
 import { isQuotaExhaustedError } from "@web/gateway";
 import { toast } from "@web/ui";
 import { getVeltriNovaConfig } from "../module/sdkConfig.ts";
@@ -68,7 +69,7 @@ type Saved = {
 
 /** Key and version segments come from people and the service: each is encoded on its own. */
 export const builderPath = (key: string, version: string) =>
-  `../workflow/${encodeURIComponent(key)}/${encodeURIComponent(version)}`;
+  `../${workflowVersionRoute(key, version)}`;
 
 function isEditableInPlace(workflow: SaveSnapshot["workflow"]): boolean {
   // A stored row without a status is the service's default draft.

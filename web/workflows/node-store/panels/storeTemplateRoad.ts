@@ -1,3 +1,4 @@
+import { workflowVersionRoute } from "@common";
 import { isQuotaExhaustedError } from "@web/gateway";
 import type { EventBus, ModuleTranslate } from "@web/shell";
 import { toast } from "@web/ui";
@@ -218,9 +219,7 @@ export async function performImport(
       });
     }
     // The builder checks the new workflow's nodes, so one left uninstalled is offered again there.
-    road.navigate(
-      `../workflow/${encodeURIComponent(workflow.workflowKey)}/${encodeURIComponent(workflow.version)}`,
-    );
+    road.navigate(`../${workflowVersionRoute(workflow.workflowKey, workflow.version)}`);
   } catch (failure) {
     toast.dismiss(TEMPLATE_IMPORT_TOAST);
     road.onProgress(undefined);

@@ -1,3 +1,4 @@
+import { workflowVersionRoute } from "@common";
 import { isQuotaExhaustedError } from "@web/gateway";
 import { useTr } from "@web/shell";
 import {
@@ -111,7 +112,7 @@ function TemplatePreview() {
           }),
         });
         navigate(
-          `${base}/workflow/${encodeURIComponent(result.workflow.workflowKey)}/${encodeURIComponent(result.workflow.version)}`,
+          `${base}/${workflowVersionRoute(result.workflow.workflowKey, result.workflow.version)}`,
         );
       } else if (isQuotaExhaustedError(result.error?.cause ?? result.error)) setQuotaOpen(true);
       else

@@ -1,3 +1,4 @@
+import { workflowVersionRoute } from "@common";
 import { isQuotaExhaustedError } from "@web/gateway";
 import type { ModuleTranslate } from "@web/shell";
 import { toast } from "@web/ui";
@@ -14,7 +15,7 @@ const key = (suffix: string) => `veltrinova.templates.templatesPage.${suffix}`;
 
 /** The builder of a workflow, relative to the gallery's route. */
 export const builderPathOf = (workflow: { workflowKey: string; version: string }) =>
-  `../workflow/${encodeURIComponent(workflow.workflowKey)}/${encodeURIComponent(workflow.version)}`;
+  `../${workflowVersionRoute(workflow.workflowKey, workflow.version)}`;
 
 export type StoreTemplateImportRoad = {
   operations: Pick<

@@ -1,3 +1,4 @@
+import { workflowVersionRoute } from "@common";
 import type { DocumentNode } from "graphql";
 import type { ComponentType } from "react";
 import type { CodeImportServices, ImportAnswer, ImportSource, N8nReport } from "./importTypes.ts";
@@ -160,7 +161,7 @@ const unbound: WorkflowListServices = {
   useListContext: () => ({ workspaceId: "", userId: null }),
   // Each segment encoded on its own, as every builder route.
   workflowBuilderPath: (workflow) =>
-    `../workflow/${encodeURIComponent(workflow.workflowKey)}/${encodeURIComponent(workflow.version)}`,
+    `../${workflowVersionRoute(workflow.workflowKey, workflow.version)}`,
 };
 
 let services: WorkflowListServices = unbound;

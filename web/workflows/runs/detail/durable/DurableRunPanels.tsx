@@ -1,3 +1,4 @@
+import { workflowVersionRoute } from "@common";
 import { useWorkflowPermission, WorkflowPermission } from "@web/rbac/runtime";
 import { Button } from "@web/ui";
 import { Radio } from "lucide-react";
@@ -142,11 +143,7 @@ export function DurableRunNotices(props: RunDetailSlotProps) {
           version={version}
           canReplaceCode={canReplaceCode}
           canTerminate={canTerminate && live}
-          onOpenSource={() =>
-            navigate(
-              `../workflow/${encodeURIComponent(workflowKey)}/${encodeURIComponent(version)}`,
-            )
-          }
+          onOpenSource={() => navigate(`../${workflowVersionRoute(workflowKey, version)}`)}
           onTerminate={terminate}
         />
       ) : null}
