@@ -1,39 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { finishedRunOn } from "../../testing/finishedRun.ts";
 import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
 
-const STEP = 500;
-const CREATE = `mutation C($input: CreateWorkflowDefinitionInput!) { createWorkflowDefinition(input: $input) { id version } }`;
-const TRIGGER = `mutation T($input: TriggerWorkflowInput!) { triggerWorkflow(input: $input) { runId } }`;
-
 const t = workspaceTestServer();
-type Headers = Record<string, string>;
 const { send, root, code } = t;
 
-// trigger → HTTP call → transform
-const FLOW = {
-  data: {
-    nodes: [
-      { id: "t", type: "trigger/manual", data: { label: "Start", operation_type: "trigger" } },
-      { id: "h", type: "http/request", data: { label: "Fetch" } },
-      { id: "x", type: "transform/map", data: { label: "Shape" } },
-    ],
-    edges: [
-      { id: "t-h", source: "t", target: "h" },
-      { id: "h-x", source: "h", target: "x" },
-    ],
-  },
-};
-
-async function finishedRun(headers: Headers, triggerData: unknown = { order: 7 }, mode = "TEST") {
-  await send(headers, CREATE, {
-    input: { workflowKey: "flow", name: "Flow", definitionJson: FLOW },
-  });
-  const { runId } = root(
-    await send(headers, TRIGGER, { input: { workflowKey: "flow", mode, triggerData } }),
-  );
-  t.advance(10 * STEP);
-  return runId as string;
-}
+const finishedRun = finishedRunOn(t);
 
 describe("failure cluster dismissal", () => {
   const DISMISS = `mutation D($id: ID!) { dismissRunFailureCluster(id: $id) { id status } }`;
