@@ -60,6 +60,9 @@ const EmbedWorkflowPage = lazyWithRetry(() =>
 const SharedWorkflowRoute = lazyWithRetry(() =>
   import("./SharedWorkflowRoute.tsx").then((module) => ({ default: module.SharedWorkflowRoute })),
 );
+const WorkspacesModuleRoute = lazyWithRetry(() =>
+  import("./TenancyModuleRoutes.tsx").then((module) => ({ default: module.WorkspacesModuleRoute })),
+);
 const loadWorkflowsModuleRoute = () => import("./WorkflowsModuleRoute.tsx");
 const WorkflowsModuleRoute = lazyWithRetry(() =>
   loadWorkflowsModuleRoute().then((module) => ({ default: module.WorkflowsModuleRoute })),
@@ -194,6 +197,14 @@ function ProductRoutes() {
             element={
               <Suspense fallback={null}>
                 <SearchPage />
+              </Suspense>
+            }
+          />
+          <Route
+            path="/workspaces/*"
+            element={
+              <Suspense fallback={null}>
+                <WorkspacesModuleRoute />
               </Suspense>
             }
           />

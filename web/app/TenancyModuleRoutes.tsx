@@ -1,0 +1,14 @@
+// The workspaces and organizations modules under their routes, loaded with their first visit.
+// The app hands the workspaces module the billing module's plan usage, which it cannot import.
+import { usePlanUsage } from "@web/modules/billing";
+import { WorkspacesModuleRoot } from "@web/modules/tenancy/workspaces";
+import { useModuleHostProps } from "@web/shared";
+
+export const WORKSPACES_BASE_PATH = "/workspaces";
+
+const planUsage = () => usePlanUsage();
+
+export function WorkspacesModuleRoute() {
+  const host = useModuleHostProps({ basePath: WORKSPACES_BASE_PATH });
+  return <WorkspacesModuleRoot {...host} usePlanUsage={planUsage} />;
+}

@@ -1,0 +1,7 @@
+// The workspaces module's door, loaded with its route apart from the tenancy module's main door.
+export type {
+  CreatedWorkspace,
+  WorkspacesModuleProps,
+  WorkspacesPlanUsage,
+} from "./WorkspacesContext.ts";
+export { WorkspacesModuleRoot } from "./WorkspacesModuleRoot.tsx";
