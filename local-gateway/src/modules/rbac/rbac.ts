@@ -39,7 +39,9 @@ const DEFAULT_ROLES_PAGE = 50;
 const MAX_ROLES_PAGE = 100;
 const PERMISSIONS_LIFETIME_MS = 300_000;
 // Membership roles that hold the ADMIN level on everything in their scope.
-const FULL_ACCESS_ROLES = ["OWNER", "ADMIN"];
+const FULL_ACCESS_ROLES = ["OWNER", "ADMIN", "ORG_ADMIN", "WORKSPACE_ADMIN"];
+// An organization's roles that carry over to its tenant; an organization admin's stay in it.
+const TENANT_WIDE_ROLES = ["OWNER", "ADMIN"];
 const EVERYTHING: RoleGrant = { resourceType: "*", level: "ADMIN", allowedActions: [] };
 
 /**
@@ -197,7 +199,8 @@ export function membershipRoleIn(db: Db, userId: string, scopeId: string): strin
     statements.organization.get(scopeId, userId)?.role;
   if (direct) return direct;
   const roles = statements.tenant.all(scopeId, userId).map((row) => row.role);
-  return FULL_ACCESS_ROLES.find((role) => roles.includes(role)) ?? roles[0] ?? null;
+  if (roles.length === 0) return null;
+  return TENANT_WIDE_ROLES.find((role) => roles.includes(role)) ?? "MEMBER";
 }
 
 type AccessReader = (

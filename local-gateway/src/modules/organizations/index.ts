@@ -1,0 +1,9 @@
+import type { GatewayModule } from "../../schema.ts";
+import { organizationInvitesModule } from "./organizationInvites.ts";
+import { organizationsModule } from "./organizations.ts";
+
+/** Tenants, organizations, their members and invitations, and creating workspaces in them. */
+export const organizationsModules: readonly GatewayModule[] = [
+  organizationsModule,
+  organizationInvitesModule,
+];
