@@ -63,6 +63,9 @@ const SharedWorkflowRoute = lazyWithRetry(() =>
 const WorkspacesModuleRoute = lazyWithRetry(() =>
   import("./TenancyModuleRoutes.tsx").then((module) => ({ default: module.WorkspacesModuleRoute })),
 );
+const TenantConsoleRoute = lazyWithRetry(() =>
+  import("./TenantConsoleRoute.tsx").then((module) => ({ default: module.TenantConsoleRoute })),
+);
 const loadWorkflowsModuleRoute = () => import("./WorkflowsModuleRoute.tsx");
 const WorkflowsModuleRoute = lazyWithRetry(() =>
   loadWorkflowsModuleRoute().then((module) => ({ default: module.WorkflowsModuleRoute })),
@@ -205,6 +208,14 @@ function ProductRoutes() {
             element={
               <Suspense fallback={null}>
                 <WorkspacesModuleRoute />
+              </Suspense>
+            }
+          />
+          <Route
+            path="/globalconsole/*"
+            element={
+              <Suspense fallback={null}>
+                <TenantConsoleRoute />
               </Suspense>
             }
           />

@@ -3,10 +3,13 @@
 import { usePlanUsage } from "@web/modules/billing";
 import { WorkspacesModuleRoot } from "@web/modules/tenancy/workspaces";
 import { useModuleHostProps } from "@web/shared";
+import { bindProjectTags } from "./bindProjectTags.ts";
 
 export const WORKSPACES_BASE_PATH = "/workspaces";
 
 const planUsage = () => usePlanUsage();
+
+bindProjectTags();
 
 export function WorkspacesModuleRoute() {
   const host = useModuleHostProps({ basePath: WORKSPACES_BASE_PATH });

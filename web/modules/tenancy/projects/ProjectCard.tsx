@@ -1,26 +1,12 @@
 import { useScopedNavigation, useTr } from "@web/shell";
-import {
-  Badge,
-  Button,
-  cn,
-  DropdownMenu,
-  DropdownMenuContent,
-  DropdownMenuItem,
-  DropdownMenuTrigger,
-  formatDateCached,
-  IdentifierDialog,
-  SelectionCheckbox,
-  useIdentifierDialog,
-} from "@web/ui";
-import { Archive, FolderKanban, MoreHorizontal } from "lucide-react";
-import { type KeyboardEvent, useState } from "react";
-import { confirmDestructive } from "../workspaces/confirmDestructive.ts";
+import { Badge, cn, formatDateCached, SelectionCheckbox } from "@web/ui";
+import { Archive, FolderKanban } from "lucide-react";
+import type { KeyboardEvent } from "react";
 import { useWorkspacesContext, workspacesBasePath } from "../workspaces/WorkspacesContext.ts";
-import { useArchiveProject, useDeleteProject, useUnarchiveProject } from "./projectOperations.ts";
+import { ProjectActionsMenu } from "./ProjectActionsMenu.tsx";
 import { projectTagChip } from "./projectTagChipSlot.ts";
 import { type ProjectTag, projectTagsOf, safeTagColor } from "./projectTags.ts";
 import type { Project } from "./projectTypes.ts";
-import { RenameProjectDialog } from "./RenameProjectDialog.tsx";
 import { projectStatusClass } from "./statusClasses.ts";
 
 const SHOWN_TAGS = 4;
@@ -60,29 +46,12 @@ export function ProjectCard({
   const t = useTr();
   const context = useWorkspacesContext();
   const { withCurrentSearch } = useScopedNavigation();
-  const identifier = useIdentifierDialog();
-  const [renaming, setRenaming] = useState(false);
-  const archive = useArchiveProject(project.workspaceId);
-  const unarchive = useUnarchiveProject(project.workspaceId);
-  const remove = useDeleteProject(project.workspaceId);
   const TagChip = projectTagChip();
   const tags = projectTagsOf(project);
   const name = project.name;
 
   const open = () =>
     context.navigate?.(withCurrentSearch(projectPath(workspacesBasePath(context), project)));
-
-  const askDelete = async () => {
-    const confirmed = await confirmDestructive({
-      title: t("projectCard.deleteTitle", "Delete project"),
-      message: t("projectCard.deleteMessage", 'Are you sure you want to delete "{{name}}"?', {
-        name,
-      }),
-      okButtonTitle: t("common.delete", "Delete"),
-      cancelButtonTitle: t("common.cancel", "Cancel"),
-    });
-    if (confirmed) remove.mutate(project.id);
-  };
 
   return (
     <article
@@ -113,57 +82,13 @@ export function ProjectCard({
           <p className="truncate font-medium text-fg-default">{name}</p>
           <p className="truncate font-mono text-xs text-fg-muted">{project.key}</p>
         </div>
-        <DropdownMenu>
-          <DropdownMenuTrigger asChild>
-            <Button variant="ghost" size="icon" className="relative z-10 size-8">
-              <MoreHorizontal aria-hidden className="size-4" />
-              <span className="sr-only">
-                {t("projectCard.openActions", "Open project actions")}
-              </span>
-            </Button>
-          </DropdownMenuTrigger>
-          <DropdownMenuContent align="end">
-            <DropdownMenuItem
-              onSelect={() =>
-                identifier.show({
-                  id: project.id,
-                  name,
-                  type: "Project",
-                  details: [
-                    { label: t("projectCard.keyLabel", "Key"), value: project.key },
-                    {
-                      label: t("projectCard.workspaceIdLabel", "Workspace ID"),
-                      value: project.workspaceId,
-                    },
-                  ],
-                })
-              }
-            >
-              {t("projectCard.getId", "Get ID")}
-            </DropdownMenuItem>
-            {canRename ? (
-              <DropdownMenuItem onSelect={() => setRenaming(true)}>
-                {t("projectCard.rename", "Rename")}
-              </DropdownMenuItem>
-            ) : null}
-            {canArchive ? (
-              project.archived ? (
-                <DropdownMenuItem onSelect={() => unarchive.mutate(project.id)}>
-                  {t("projectCard.unarchive", "Unarchive")}
-                </DropdownMenuItem>
-              ) : (
-                <DropdownMenuItem onSelect={() => archive.mutate(project.id)}>
-                  {t("projectCard.archive", "Archive")}
-                </DropdownMenuItem>
-              )
-            ) : null}
-            {canDelete ? (
-              <DropdownMenuItem className="text-danger" onSelect={() => void askDelete()}>
-                {t("projectCard.delete", "Delete")}
-              </DropdownMenuItem>
-            ) : null}
-          </DropdownMenuContent>
-        </DropdownMenu>
+        <ProjectActionsMenu
+          project={project}
+          canArchive={canArchive}
+          canDelete={canDelete}
+          canRename={canRename}
+          className="relative z-10"
+        />
       </div>
       <div className="flex flex-wrap items-center gap-2 text-xs text-fg-muted">
         <Badge variant="outline" className={projectStatusClass(project.status)}>
@@ -223,8 +148,6 @@ export function ProjectCard({
           ) : null}
         </ul>
       ) : null}
-      <IdentifierDialog control={identifier} />
-      {renaming ? <RenameProjectDialog project={project} open onOpenChange={setRenaming} /> : null}
     </article>
   );
 }

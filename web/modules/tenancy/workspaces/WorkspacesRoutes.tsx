@@ -1,5 +1,28 @@
+import { lazyWithRetry } from "@web/shell";
 import { Route, Routes } from "react-router";
 import { WorkspacesPagePlaceholder } from "./WorkspacesPagePlaceholder.tsx";
+
+const MembersListPage = lazyWithRetry(() =>
+  import("./MembersListPage.tsx").then((module) => ({ default: module.MembersListPage })),
+);
+const ActivityListPage = lazyWithRetry(() =>
+  import("./ActivityListPage.tsx").then((module) => ({ default: module.ActivityListPage })),
+);
+const ProjectsListPage = lazyWithRetry(() =>
+  import("../projects/ProjectsListPage.tsx").then((module) => ({
+    default: module.ProjectsListPage,
+  })),
+);
+const ProjectDetailPage = lazyWithRetry(() =>
+  import("../projects/ProjectDetailPage.tsx").then((module) => ({
+    default: module.ProjectDetailPage,
+  })),
+);
+const ProjectMembersPage = lazyWithRetry(() =>
+  import("../projects/ProjectMembersPage.tsx").then((module) => ({
+    default: module.ProjectMembersPage,
+  })),
+);
 
 /** The workspaces module's routes under its base path; every page loads with its route. */
 export function WorkspacesRoutes() {
@@ -8,17 +31,14 @@ export function WorkspacesRoutes() {
       <Route path="new" element={<WorkspacesPagePlaceholder />} />
       <Route path="invites" element={<WorkspacesPagePlaceholder />} />
       <Route path="invite/:invitationId" element={<WorkspacesPagePlaceholder />} />
-      <Route path="members" element={<WorkspacesPagePlaceholder />} />
-      <Route path=":workspaceId/members" element={<WorkspacesPagePlaceholder />} />
-      <Route path="activity" element={<WorkspacesPagePlaceholder />} />
-      <Route path=":workspaceId/activity" element={<WorkspacesPagePlaceholder />} />
-      <Route path="projects" element={<WorkspacesPagePlaceholder />} />
-      <Route path=":workspaceId/projects" element={<WorkspacesPagePlaceholder />} />
-      <Route path=":workspaceId/projects/:projectId" element={<WorkspacesPagePlaceholder />} />
-      <Route
-        path=":workspaceId/projects/:projectId/members"
-        element={<WorkspacesPagePlaceholder />}
-      />
+      <Route path="members" element={<MembersListPage />} />
+      <Route path=":workspaceId/members" element={<MembersListPage />} />
+      <Route path="activity" element={<ActivityListPage />} />
+      <Route path=":workspaceId/activity" element={<ActivityListPage />} />
+      <Route path="projects" element={<ProjectsListPage />} />
+      <Route path=":workspaceId/projects" element={<ProjectsListPage />} />
+      <Route path=":workspaceId/projects/:projectId" element={<ProjectDetailPage />} />
+      <Route path=":workspaceId/projects/:projectId/members" element={<ProjectMembersPage />} />
       <Route path="*" element={<WorkspacesPagePlaceholder />} />
     </Routes>
   );

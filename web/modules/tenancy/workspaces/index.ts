@@ -1,4 +1,9 @@
 // The workspaces module's door, loaded with its route apart from the tenancy module's main door.
+
+export {
+  bindProjectTagChip,
+  type ProjectTagChipProps,
+} from "../projects/projectTagChipSlot.ts";
 export type {
   CreatedWorkspace,
   WorkspacesModuleProps,

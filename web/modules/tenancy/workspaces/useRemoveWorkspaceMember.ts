@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { toUserErrorMessage } from "@web/gateway";
 import { REMOVE_USER_FROM_WORKSPACE, REMOVE_WORKSPACE_MEMBER } from "./memberDocuments.ts";
-import { reloadMemberLists } from "./reloadMemberLists.ts";
+import { reloadWorkspaceMemberLists } from "./reloadWorkspaceMemberLists.ts";
 import { useWorkspacesEventEmitter } from "./useWorkspacesEventEmitter.ts";
 import { useWorkspacesContext, WORKSPACES_EVENT_SOURCE } from "./WorkspacesContext.ts";
 import { requestWorkspace } from "./workspaceRequest.ts";
@@ -47,7 +47,7 @@ function useRemoval(removal: Removal, workspaceIdArg?: string | null) {
         })
       )?.[removal.field],
     onSuccess: async (_answer, id) => {
-      const reloads = [reloadMemberLists(queryClient, workspaceId)];
+      const reloads = [reloadWorkspaceMemberLists(queryClient, workspaceId)];
       if (removal === BY_USER) {
         reloads.push(queryClient.invalidateQueries({ queryKey: ["userWorkspaces", id] }));
       }

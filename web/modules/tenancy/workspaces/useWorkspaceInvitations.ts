@@ -2,7 +2,6 @@ import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { toUserErrorMessage } from "@web/gateway";
 import { GET_WORKSPACE_INVITATIONS, RESEND_INVITATION } from "./memberDocuments.ts";
 import type { ListPage, Pagination, WorkspaceInvitation } from "./memberTypes.ts";
-import { reloadInvitationLists } from "./reloadMemberLists.ts";
 import { useWorkspacesEventEmitter } from "./useWorkspacesEventEmitter.ts";
 import { useWorkspacesContext, WORKSPACES_EVENT_SOURCE } from "./WorkspacesContext.ts";
 import { requestWorkspace } from "./workspaceRequest.ts";
@@ -57,7 +56,11 @@ export function useResendInvitation(workspaceIdArg?: string | null) {
         })
       )?.resendInvitation,
     onSuccess: async (_answer, invitationId) => {
-      await reloadInvitationLists(queryClient);
+      await Promise.all(
+        [["workspaceInvitations"], ["myPendingInvitations"]].map((queryKey) =>
+          queryClient.invalidateQueries({ queryKey }),
+        ),
+      );
       emit("workspace-invitation.resent", {
         invitationId,
         workspaceId,
