@@ -66,6 +66,11 @@ const WorkspacesModuleRoute = lazyWithRetry(() =>
 const TenantConsoleRoute = lazyWithRetry(() =>
   import("./TenantConsoleRoute.tsx").then((module) => ({ default: module.TenantConsoleRoute })),
 );
+const OrganizationsModuleRoute = lazyWithRetry(() =>
+  import("./TenancyModuleRoutes.tsx").then((module) => ({
+    default: module.OrganizationsModuleRoute,
+  })),
+);
 const loadWorkflowsModuleRoute = () => import("./WorkflowsModuleRoute.tsx");
 const WorkflowsModuleRoute = lazyWithRetry(() =>
   loadWorkflowsModuleRoute().then((module) => ({ default: module.WorkflowsModuleRoute })),
@@ -216,6 +221,14 @@ function ProductRoutes() {
             element={
               <Suspense fallback={null}>
                 <TenantConsoleRoute />
+              </Suspense>
+            }
+          />
+          <Route
+            path="/organizations/*"
+            element={
+              <Suspense fallback={null}>
+                <OrganizationsModuleRoute />
               </Suspense>
             }
           />

@@ -2,6 +2,15 @@ import { lazyWithRetry } from "@web/shell";
 import { Route, Routes } from "react-router";
 import { WorkspacesPagePlaceholder } from "./WorkspacesPagePlaceholder.tsx";
 
+const CreateWorkspacePage = lazyWithRetry(() =>
+  import("./CreateWorkspacePage.tsx").then((page) => ({ default: page.CreateWorkspacePage })),
+);
+const PendingInvitesPage = lazyWithRetry(() =>
+  import("./PendingInvitesPage.tsx").then((page) => ({ default: page.PendingInvitesPage })),
+);
+const InviteAcceptancePage = lazyWithRetry(() =>
+  import("./InviteAcceptancePage.tsx").then((page) => ({ default: page.InviteAcceptancePage })),
+);
 const MembersListPage = lazyWithRetry(() =>
   import("./MembersListPage.tsx").then((module) => ({ default: module.MembersListPage })),
 );
@@ -28,9 +37,9 @@ const ProjectMembersPage = lazyWithRetry(() =>
 export function WorkspacesRoutes() {
   return (
     <Routes>
-      <Route path="new" element={<WorkspacesPagePlaceholder />} />
-      <Route path="invites" element={<WorkspacesPagePlaceholder />} />
-      <Route path="invite/:invitationId" element={<WorkspacesPagePlaceholder />} />
+      <Route path="new" element={<CreateWorkspacePage />} />
+      <Route path="invites" element={<PendingInvitesPage />} />
+      <Route path="invite/:invitationId" element={<InviteAcceptancePage />} />
       <Route path="members" element={<MembersListPage />} />
       <Route path=":workspaceId/members" element={<MembersListPage />} />
       <Route path="activity" element={<ActivityListPage />} />

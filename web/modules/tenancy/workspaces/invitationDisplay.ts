@@ -46,13 +46,24 @@ export function invitationWorkspaceName(invitation: Invitation): string {
   return invitation.workspaceId || "—";
 }
 
-export function invitationRoleNames(invitation: Invitation): string[] {
+/** Whether a pending invitation's expiry has passed. */
+export function isPastExpiry(invitation: Invitation, now = Date.now()): boolean {
+  const at = Date.parse(invitation.expiresAt ?? "");
+  return Number.isFinite(at) && at < now;
+}
+
+/** The role names the invitation carries, from the server or its metadata; null when neither has any. */
+export function invitationNamedRoles(invitation: Invitation): string[] | null {
   if (Array.isArray(invitation.roleNames) && invitation.roleNames.length > 0) {
     return invitation.roleNames;
   }
   const named = invitationMetadata(invitation)?.roleNames;
-  if (isTextList(named)) return named;
-  return invitation.roleIds ?? [];
+  return isTextList(named) ? named : null;
+}
+
+/** The role names, else the role ids. */
+export function invitationRoleNames(invitation: Invitation): string[] {
+  return invitationNamedRoles(invitation) ?? invitation.roleIds ?? [];
 }
 
 /** How many distinct projects the invitation names, by id. */

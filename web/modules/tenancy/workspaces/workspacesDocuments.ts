@@ -1,4 +1,4 @@
-// Documents of the workspaces module; `gql` marks them for the check against the local gateway.
+// Documents of the workspaces module, tagged so the check against the local gateway finds them.
 const gql = String.raw;
 
 export const INVITATION_FIELDS = gql`
