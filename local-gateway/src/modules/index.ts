@@ -18,6 +18,7 @@ import { navPreferencesModules } from "./navPreferences/index.ts";
 import { notificationsModules } from "./notifications/index.ts";
 import { organizationsModules } from "./organizations/index.ts";
 import { productsModules } from "./products/index.ts";
+import { projectsModules } from "./projects/index.ts";
 import { publicContentModules } from "./publicContent/index.ts";
 import { rbacModules } from "./rbac/index.ts";
 import { runsModules } from "./runs/index.ts";
@@ -62,6 +63,7 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...workflowsModules,
   ...storeModules,
   ...tagsModules,
+  ...projectsModules,
   ...runsModules,
   ...workflowProposalsModules,
   ...workflowTestsModules,

@@ -12,6 +12,7 @@ import {
   type WorkspaceRow,
   workspaceOf,
 } from "../tenancy/tenancy.ts";
+import { membershipRecordsMigration } from "../workspaceMembers/membershipRecords.ts";
 import {
   descriptionOf,
   listArgsOf,
@@ -24,7 +25,7 @@ import {
   scopeStatusOf,
 } from "./organizationRules.ts";
 
-type TenantRow = {
+export type TenantRow = {
   id: string;
   name: string;
   slug: string;
@@ -126,23 +127,13 @@ export const organizationsModule: GatewayModule = {
      ALTER TABLE organizations ADD COLUMN metadata TEXT;
      ALTER TABLE workspaces ADD COLUMN description TEXT;
      ALTER TABLE workspaces ADD COLUMN metadata TEXT;
-     -- Membership ids and inviters beside the memberships, which keep their own columns.
-     CREATE TABLE organization_member_records (
-       organization_id TEXT NOT NULL,
-       user_id TEXT NOT NULL,
-       id TEXT NOT NULL UNIQUE,
-       invited_by TEXT,
-       PRIMARY KEY (organization_id, user_id),
-       FOREIGN KEY (organization_id, user_id)
-         REFERENCES organization_members (organization_id, user_id) ON DELETE CASCADE
-     );
-     INSERT INTO organization_member_records (organization_id, user_id, id)
-       SELECT organization_id, user_id, 'orm_' || lower(hex(randomblob(16))) FROM organization_members;
-     CREATE TRIGGER organization_members_record AFTER INSERT ON organization_members BEGIN
-       INSERT OR IGNORE INTO organization_member_records (organization_id, user_id, id)
-       VALUES (NEW.organization_id, NEW.user_id, 'orm_' || lower(hex(randomblob(16))));
-     END;
-     CREATE INDEX organizations_tenant ON organizations (tenant_id);`,
+     CREATE INDEX organizations_tenant ON organizations (tenant_id);
+     ${membershipRecordsMigration({
+       members: "organization_members",
+       scope: "organization_id",
+       prefix: "orm",
+       column: "invited_by",
+     })}`,
   ],
   resolvers: (services) => {
     const { db } = services;

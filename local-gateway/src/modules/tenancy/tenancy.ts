@@ -34,7 +34,7 @@ export type OrganizationRow = {
   created_at: string;
   updated_at: string | null;
 };
-type ProjectRow = {
+export type ProjectRow = {
   id: string;
   workspace_id: string;
   name: string;
@@ -91,7 +91,7 @@ export const organizationOf = (row: OrganizationRow) => ({
   updatedAt: row.updated_at ?? row.created_at,
 });
 
-const projectOf = (row: ProjectRow) => ({
+export const projectOf = (row: ProjectRow) => ({
   id: row.id,
   workspaceId: row.workspace_id,
   name: row.name,
@@ -180,6 +180,13 @@ export const tenancyModule: GatewayModule = {
      ALTER TABLE projects ADD COLUMN updated_at TEXT;
      CREATE INDEX workspace_members_user ON workspace_members (user_id);
      CREATE INDEX organization_members_user ON organization_members (user_id);`,
+    // Who administers a tenant without belonging to one of its organizations: its creator.
+    `CREATE TABLE tenant_admins (
+       tenant_id TEXT NOT NULL,
+       user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+       created_at TEXT NOT NULL,
+       PRIMARY KEY (tenant_id, user_id)
+     );`,
   ],
   resolvers: (services) => {
     const { db, config, signingKey } = services;
@@ -214,14 +221,6 @@ export const tenancyModule: GatewayModule = {
       const items = pageWorkspaces.all({ ...filter, ...page }).map(workspaceOf);
       return { total, hasMore: page.offset + items.length < total, items };
     };
-    const allProjects = db.prepare<[string], ProjectRow>(
-      "SELECT * FROM projects WHERE workspace_id = ? ORDER BY created_at, id",
-    );
-    const memberProjects = db.prepare<[string, string], ProjectRow>(
-      `SELECT p.* FROM projects p
-       JOIN project_members m ON m.project_id = p.id AND m.user_id = ?
-       WHERE p.workspace_id = ? ORDER BY p.created_at, p.id`,
-    );
     return {
       Query: {
         currentWorkspace: (_parent, _args, context) => {
@@ -247,15 +246,6 @@ export const tenancyModule: GatewayModule = {
             throw gatewayError("FORBIDDEN", "You are not a member of this organization");
           }
           return workspaceList({ userId, organizationId }, args);
-        },
-        myProjects: (_parent, _args, context) => {
-          const { userId, workspaceId } = context.requireWorkspace();
-          const role = members.workspaceRole(workspaceId, userId);
-          if (!role) throw gatewayError("FORBIDDEN", "You are not a member of this workspace");
-          const rows = members.reachesEveryProject(role)
-            ? allProjects.all(workspaceId)
-            : memberProjects.all(userId, workspaceId);
-          return { total: rows.length, items: rows.map(projectOf) };
         },
       },
       Mutation: {

@@ -5,6 +5,7 @@ import type { Db } from "../../store.ts";
 import { recordActivity } from "../activity/recordActivity.ts";
 import { pageOf } from "../rbac/pageOf.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
+import { membershipRecordsMigration } from "./membershipRecords.ts";
 
 type MembershipRow = {
   id: string;
@@ -75,27 +76,21 @@ export const workspaceMembersModule: GatewayModule = {
   gateways: ["global", "workspace"],
   migrations: [
     // Membership ids and change times beside the memberships, which keep their own columns.
-    `CREATE TABLE workspace_member_records (
-       workspace_id TEXT NOT NULL,
-       user_id TEXT NOT NULL,
-       id TEXT NOT NULL UNIQUE,
-       updated_at TEXT,
-       PRIMARY KEY (workspace_id, user_id),
-       FOREIGN KEY (workspace_id, user_id)
-         REFERENCES workspace_members (workspace_id, user_id) ON DELETE CASCADE
-     );
-     INSERT INTO workspace_member_records (workspace_id, user_id, id)
-       SELECT workspace_id, user_id, 'wsm_' || lower(hex(randomblob(16))) FROM workspace_members;
-     CREATE TRIGGER workspace_members_record AFTER INSERT ON workspace_members BEGIN
-       INSERT OR IGNORE INTO workspace_member_records (workspace_id, user_id, id)
-       VALUES (NEW.workspace_id, NEW.user_id, 'wsm_' || lower(hex(randomblob(16))));
-     END;`,
+    membershipRecordsMigration({
+      members: "workspace_members",
+      scope: "workspace_id",
+      prefix: "wsm",
+      column: "updated_at",
+    }),
   ],
   resolvers: (services) => {
     const { db } = services;
     const at = () => new Date(services.now()).toISOString();
     const membershipOf = db.prepare<[string, string], MembershipRow>(
       `${WORKSPACE_MEMBERS} WHERE m.workspace_id = ? AND m.user_id = ?`,
+    );
+    const membershipById = db.prepare<[string, string], MembershipRow>(
+      `${WORKSPACE_MEMBERS} WHERE r.id = ? AND m.workspace_id = ?`,
     );
     const countMembers = db.prepare<[string], { n: number }>(
       "SELECT COUNT(*) AS n FROM workspace_members WHERE workspace_id = ?",
@@ -193,11 +188,27 @@ export const workspaceMembersModule: GatewayModule = {
           return workspaceMemberOf(membershipOf.get(scope.workspaceId, userId) as MembershipRow);
         },
         removeWorkspaceMember: (_parent, args, context) => {
+          if (context.gateway === "workspace") {
+            const scope = context.requireWorkspace();
+            requireScopePermission(context, scope.workspaceId, "workspace-member:delete");
+            const membership = membershipById.get(String(args.id), scope.workspaceId);
+            if (!membership) throw gatewayError("NOT_FOUND", "Member not found");
+            removeMembership(db, membership, scope.userId, at());
+            return true;
+          }
           const scope = workspaceWithRight(
             context,
             String(args.workspaceId),
             "workspace-member:delete",
           );
+          const membership = membershipOf.get(scope.workspaceId, String(args.userId));
+          if (!membership) throw gatewayError("NOT_FOUND", "Member not found");
+          removeMembership(db, membership, scope.userId, at());
+          return true;
+        },
+        removeUserFromWorkspace: (_parent, args, context) => {
+          const scope = context.requireWorkspace();
+          requireScopePermission(context, scope.workspaceId, "workspace-member:delete");
           const membership = membershipOf.get(scope.workspaceId, String(args.userId));
           if (!membership) throw gatewayError("NOT_FOUND", "Member not found");
           removeMembership(db, membership, scope.userId, at());
