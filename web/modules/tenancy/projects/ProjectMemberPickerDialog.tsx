@@ -63,9 +63,10 @@ export function ProjectMemberPickerDialog({
   const autoloading =
     open && project.hasNextPage && !project.isError && projectPages < PICKER_AUTOLOAD_PAGES;
   const { fetchNextPage: fetchNextProjectPage, isFetchingNextPage: fetchingProjectPage } = project;
+  // The page count is a dependency: a quick answer can end the fetching state within one render.
   useEffect(() => {
-    if (autoloading && !fetchingProjectPage) void fetchNextProjectPage();
-  }, [autoloading, fetchingProjectPage, fetchNextProjectPage]);
+    if (autoloading && !fetchingProjectPage && projectPages > 0) void fetchNextProjectPage();
+  }, [autoloading, fetchingProjectPage, projectPages, fetchNextProjectPage]);
 
   const workspaceMembers = useMemo(
     () => workspace.data?.pages.flatMap((page) => page.items) ?? [],

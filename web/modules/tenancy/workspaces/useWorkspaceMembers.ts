@@ -10,6 +10,7 @@ async function fetchMembersPage(
   workspaceId: string,
   pagination: Pagination,
   authToken: string | null | undefined,
+  signal?: AbortSignal,
 ): Promise<ListPage<WorkspaceMember>> {
   const data = await requestWorkspace<{ workspaceMembers: ListPage<WorkspaceMember> | null }>({
     query: GET_WORKSPACE_MEMBERS,
@@ -17,6 +18,7 @@ async function fetchMembersPage(
     variables: { workspaceId, pagination },
     workspaceId,
     authToken,
+    signal,
   });
   const page = data?.workspaceMembers;
   if (!page) throw new Error("Workspace members query returned no data");
@@ -31,7 +33,7 @@ export function useWorkspaceMembers(
   const { authToken } = useWorkspacesContext();
   return useQuery({
     queryKey: ["workspaceMembers", workspaceId, pagination],
-    queryFn: () => fetchMembersPage(workspaceId as string, pagination, authToken),
+    queryFn: ({ signal }) => fetchMembersPage(workspaceId as string, pagination, authToken, signal),
     enabled: Boolean(workspaceId),
     staleTime: FIVE_MINUTES,
   });
@@ -46,8 +48,13 @@ export function useWorkspaceMembersInfinite(
   const { authToken } = useWorkspacesContext();
   return useInfiniteQuery({
     queryKey: ["workspaceMembersInfinite", workspaceId, pageSize],
-    queryFn: ({ pageParam }) =>
-      fetchMembersPage(workspaceId as string, { limit: pageSize, offset: pageParam }, authToken),
+    queryFn: ({ pageParam, signal }) =>
+      fetchMembersPage(
+        workspaceId as string,
+        { limit: pageSize, offset: pageParam },
+        authToken,
+        signal,
+      ),
     initialPageParam: 0,
     getNextPageParam: (last: ListPage<WorkspaceMember>, _all, lastOffset: number) =>
       last.hasMore ? lastOffset + pageSize : undefined,

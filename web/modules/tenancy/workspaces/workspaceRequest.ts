@@ -9,6 +9,8 @@ export type WorkspaceRequest = {
   authToken?: string | null;
   /** The failure text when an error carries no message. */
   fallback?: string;
+  /** Ends a read the cache no longer waits for. */
+  signal?: AbortSignal;
 };
 
 /** One operation on the workspace gateway for that workspace, with a workspace token for it. */
@@ -19,6 +21,7 @@ export async function requestWorkspace<T>({
   workspaceId,
   authToken,
   fallback = "GraphQL error",
+  signal,
 }: WorkspaceRequest): Promise<T | null> {
   const answer = await graphqlFetch<T>({
     gateway: "workspace",
@@ -27,6 +30,7 @@ export async function requestWorkspace<T>({
     variables,
     authToken: authToken ?? null,
     workspaceId: workspaceId ?? null,
+    signal: signal ?? null,
   });
   return dataOrThrow(answer, fallback);
 }
