@@ -13,6 +13,7 @@ import {
 } from "@web/ui";
 import { Loader2Icon } from "lucide-react";
 import { useEffect, useMemo, useRef, useState } from "react";
+import { FormProvider } from "react-hook-form";
 import {
   checkSlugAvailability,
   NO_ADJUSTMENT,
@@ -127,123 +128,125 @@ export function OrganizationForm({
   );
 
   return (
-    <form
-      onSubmit={submit}
-      noValidate
-      className="flex flex-col gap-5"
-      data-testid="organization-form"
-    >
-      {!editing && !hideTenantSelector ? (
-        <div className="flex flex-col gap-1 text-sm">
-          <span className="font-medium text-fg-default">
-            {tr("organizations.form.tenant", "Tenant")}
-          </span>
-          <span data-testid="organization-form-tenant" className="text-fg-muted">
-            {tenantName || tenantId || "—"}
-          </span>
-        </div>
-      ) : null}
-      {form.formState.errors.tenantId?.message ? (
-        <p role="alert" className="text-xs text-danger">
-          {form.formState.errors.tenantId.message}
-        </p>
-      ) : null}
-      <FormField
-        control={form.control}
-        name="name"
-        render={({ field }) => (
-          <FormItem>
-            <FormLabel>{tr("organizations.form.name", "Name")}</FormLabel>
-            <FormControl>
-              <FormInput
-                {...field}
-                disabled={loading}
-                placeholder={tr("organizations.form.namePlaceholder", "Acme Inc.")}
-                onChange={(event) => {
-                  field.onChange(event.target.value);
-                  if (!editing && !slugEdited.current) {
-                    form.setValue("slug", slugifyName(event.target.value));
-                  }
-                }}
-              />
-            </FormControl>
-            <FormMessage />
-          </FormItem>
-        )}
-      />
-      {editing ? null : (
+    <FormProvider {...form}>
+      <form
+        onSubmit={submit}
+        noValidate
+        className="flex flex-col gap-5"
+        data-testid="organization-form"
+      >
+        {!editing && !hideTenantSelector ? (
+          <div className="flex flex-col gap-1 text-sm">
+            <span className="font-medium text-fg-default">
+              {tr("organizations.form.tenant", "Tenant")}
+            </span>
+            <span data-testid="organization-form-tenant" className="text-fg-muted">
+              {tenantName || tenantId || "—"}
+            </span>
+          </div>
+        ) : null}
+        {form.formState.errors.tenantId?.message ? (
+          <p role="alert" className="text-xs text-danger">
+            {form.formState.errors.tenantId.message}
+          </p>
+        ) : null}
         <FormField
           control={form.control}
-          name="slug"
+          name="name"
           render={({ field }) => (
             <FormItem>
-              <FormLabel>{tr("organizations.form.slug", "Slug")}</FormLabel>
+              <FormLabel>{tr("organizations.form.name", "Name")}</FormLabel>
               <FormControl>
                 <FormInput
                   {...field}
                   disabled={loading}
+                  placeholder={tr("organizations.form.namePlaceholder", "Acme Inc.")}
                   onChange={(event) => {
-                    slugEdited.current = event.target.value !== "";
                     field.onChange(event.target.value);
+                    if (!editing && !slugEdited.current) {
+                      form.setValue("slug", slugifyName(event.target.value));
+                    }
                   }}
                 />
               </FormControl>
-              <p
-                data-testid="slug-status"
-                aria-live="polite"
-                className={cn("text-xs", TONE_CLASS[status.tone] ?? TONE_CLASS.muted)}
-              >
-                {status.message}
-              </p>
               <FormMessage />
             </FormItem>
           )}
         />
-      )}
-      <FormField
-        control={form.control}
-        name="description"
-        render={({ field }) => (
-          <FormItem>
-            <FormLabel>{tr("organizations.form.description", "Description")}</FormLabel>
-            <FormControl>
-              <FormTextarea {...field} rows={3} disabled={loading} />
-            </FormControl>
-            <FormMessage />
-          </FormItem>
+        {editing ? null : (
+          <FormField
+            control={form.control}
+            name="slug"
+            render={({ field }) => (
+              <FormItem>
+                <FormLabel>{tr("organizations.form.slug", "Slug")}</FormLabel>
+                <FormControl>
+                  <FormInput
+                    {...field}
+                    disabled={loading}
+                    onChange={(event) => {
+                      slugEdited.current = event.target.value !== "";
+                      field.onChange(event.target.value);
+                    }}
+                  />
+                </FormControl>
+                <p
+                  data-testid="slug-status"
+                  aria-live="polite"
+                  className={cn("text-xs", TONE_CLASS[status.tone] ?? TONE_CLASS.muted)}
+                >
+                  {status.message}
+                </p>
+                <FormMessage />
+              </FormItem>
+            )}
+          />
         )}
-      />
-      {(["website", "logo"] as const).map((name) => (
         <FormField
-          key={name}
           control={form.control}
-          name={name}
+          name="description"
           render={({ field }) => (
             <FormItem>
-              <FormLabel>
-                {name === "website"
-                  ? tr("organizations.form.website", "Website")
-                  : tr("organizations.form.logo", "Logo URL")}
-              </FormLabel>
+              <FormLabel>{tr("organizations.form.description", "Description")}</FormLabel>
               <FormControl>
-                <FormInput {...field} type="url" inputMode="url" disabled={loading} />
+                <FormTextarea {...field} rows={3} disabled={loading} />
               </FormControl>
               <FormMessage />
             </FormItem>
           )}
         />
-      ))}
-      <div className="flex justify-end gap-2">
-        <Button type="button" variant="outline" onClick={onCancel} disabled={loading}>
-          {tr("common.cancel", "Cancel")}
-        </Button>
-        <Button type="submit" disabled={loading}>
-          {loading ? <Loader2Icon aria-hidden className="size-4 animate-spin" /> : null}
-          {editing
-            ? tr("organizations.form.save", "Save Changes")
-            : tr("organizations.form.create", "Create Organization")}
-        </Button>
-      </div>
-    </form>
+        {(["website", "logo"] as const).map((name) => (
+          <FormField
+            key={name}
+            control={form.control}
+            name={name}
+            render={({ field }) => (
+              <FormItem>
+                <FormLabel>
+                  {name === "website"
+                    ? tr("organizations.form.website", "Website")
+                    : tr("organizations.form.logo", "Logo URL")}
+                </FormLabel>
+                <FormControl>
+                  <FormInput {...field} type="url" inputMode="url" disabled={loading} />
+                </FormControl>
+                <FormMessage />
+              </FormItem>
+            )}
+          />
+        ))}
+        <div className="flex justify-end gap-2">
+          <Button type="button" variant="outline" onClick={onCancel} disabled={loading}>
+            {tr("common.cancel", "Cancel")}
+          </Button>
+          <Button type="submit" disabled={loading}>
+            {loading ? <Loader2Icon aria-hidden className="size-4 animate-spin" /> : null}
+            {editing
+              ? tr("organizations.form.save", "Save Changes")
+              : tr("organizations.form.create", "Create Organization")}
+          </Button>
+        </div>
+      </form>
+    </FormProvider>
   );
 }
