@@ -7,6 +7,7 @@ import {
   CardContent,
   CardHeader,
   CardTitle,
+  cn,
   formatDateCached,
   formatTimeAgo,
   Skeleton,
@@ -32,9 +33,17 @@ const descriptionOf = (config: unknown): string | null => {
   return typeof value === "string" && value.trim() !== "" ? value : null;
 };
 
-function Field({ label, children }: { label: string; children: React.ReactNode }) {
+function Field({
+  label,
+  children,
+  className,
+}: {
+  label: string;
+  children: React.ReactNode;
+  className?: string;
+}) {
   return (
-    <div className="space-y-0.5">
+    <div className={cn("space-y-0.5", className)}>
       <dt className="text-xs text-fg-muted">{label}</dt>
       <dd className="text-sm">{children}</dd>
     </div>
@@ -89,7 +98,7 @@ export function ProjectDetailPage() {
   const records = (activity.data ?? []).filter((record) => record.resourceId === project.id);
 
   return (
-    <div className="mx-auto max-w-5xl space-y-6 p-6" data-testid="project-detail-page">
+    <div className="mx-auto w-full max-w-5xl space-y-6 p-6" data-testid="project-detail-page">
       <div className="space-y-2">
         <Button variant="ghost" size="sm" onClick={() => go(base)}>
           <ArrowLeft aria-hidden className="size-4" />
@@ -138,15 +147,16 @@ export function ProjectDetailPage() {
               <Field label={t("projectDetail.updated", "Updated")}>
                 {formatDateCached(project.updatedAt ?? "")}
               </Field>
-              <div className="sm:col-span-2">
-                <Field label={t("projectDetail.description", "Description")}>
-                  {description ?? (
-                    <span className="text-fg-muted">
-                      {t("projectDetail.noDescription", "No description")}
-                    </span>
-                  )}
-                </Field>
-              </div>
+              <Field
+                label={t("projectDetail.description", "Description")}
+                className="sm:col-span-2"
+              >
+                {description ?? (
+                  <span className="text-fg-muted">
+                    {t("projectDetail.noDescription", "No description")}
+                  </span>
+                )}
+              </Field>
             </dl>
           </CardContent>
         </Card>

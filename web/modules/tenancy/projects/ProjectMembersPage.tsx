@@ -247,7 +247,7 @@ export function ProjectMembersPage() {
   };
 
   return (
-    <div className="mx-auto max-w-5xl space-y-6 p-6" data-testid="project-members-page">
+    <div className="mx-auto w-full max-w-5xl space-y-6 p-6" data-testid="project-members-page">
       <div className="flex flex-wrap items-start justify-between gap-4">
         <div className="space-y-1">
           <Button variant="ghost" size="sm" onClick={back}>

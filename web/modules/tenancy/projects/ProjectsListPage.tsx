@@ -131,7 +131,7 @@ export function ProjectsListPage() {
   };
 
   return (
-    <div className="mx-auto max-w-6xl space-y-6 p-6" data-testid="projects-page">
+    <div className="mx-auto w-full max-w-6xl space-y-6 p-6" data-testid="projects-page">
       <div className="flex flex-wrap items-start justify-between gap-4">
         <div>
           <h1 className="text-2xl font-semibold">{label("projectsList.title", "Projects")}</h1>

@@ -59,7 +59,7 @@ export function TenantCreatePage() {
   };
 
   return (
-    <div className="mx-auto max-w-2xl space-y-6 p-6" data-testid="tenant-create-page">
+    <div className="mx-auto w-full max-w-2xl space-y-6 p-6" data-testid="tenant-create-page">
       <Button variant="ghost" size="sm" onClick={() => go("/tenants")}>
         <ArrowLeft aria-hidden className="size-4" />
         {label("tenantCreate.backToTenants", "Back to Tenants")}

@@ -48,7 +48,7 @@ export function TenantDetailPage() {
   const workspaces = tenant.workspaces ?? [];
 
   return (
-    <div className="mx-auto max-w-4xl space-y-6 p-6" data-testid="tenant-detail-page">
+    <div className="mx-auto w-full max-w-4xl space-y-6 p-6" data-testid="tenant-detail-page">
       <Button variant="ghost" size="sm" onClick={() => go("/tenants")}>
         <ArrowLeft aria-hidden className="size-4" />
         {label("tenantDetail.backToTenants", "Back to Tenants")}

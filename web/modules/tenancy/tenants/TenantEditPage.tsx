@@ -76,7 +76,7 @@ export function TenantEditPage() {
   };
 
   return (
-    <div className="mx-auto max-w-2xl space-y-6 p-6" data-testid="tenant-edit-page">
+    <div className="mx-auto w-full max-w-2xl space-y-6 p-6" data-testid="tenant-edit-page">
       <Button variant="ghost" size="sm" onClick={() => go(detail)}>
         <ArrowLeft aria-hidden className="size-4" />
         {label("tenantEdit.backToTenant", "Back to {{name}}", { name: tenant.name })}

@@ -160,7 +160,7 @@ export function TenantManagementRoot({ callbacks, ...props }: TenantManagementRo
       {...props}
       basePath={basePath}
       footerItem={footerItem}
-      providerOptions={{ permissionScope: "none" }}
+      providerOptions={{ permissionScope: "none", embeddedGateway: "global" }}
     >
       <TenantNavRegistration basePath={basePath} register={registerNavItems} />
       <TenantConsoleProvider

@@ -1,7 +1,8 @@
-// The tenant console's documents, sent through the shell's default client.
+// The tenant console's documents; the console's pages get the global gateway's client.
 const gql = String.raw;
 
 export const GET_TENANTS = gql`
+  # gateway: global
   query GetTenants($filter: TenantFilterInput, $limit: Int, $offset: Int) {
     tenants(filter: $filter, limit: $limit, offset: $offset) {
       items {
@@ -28,6 +29,7 @@ export const GET_TENANTS = gql`
 `;
 
 export const GET_TENANT = gql`
+  # gateway: global
   query GetTenant($id: ID!) {
     tenant(id: $id) {
       id
@@ -63,6 +65,7 @@ export const GET_TENANT = gql`
 `;
 
 export const CREATE_TENANT = gql`
+  # gateway: global
   mutation CreateTenant($input: CreateTenantInput!) {
     createTenant(input: $input) {
       id
@@ -79,6 +82,7 @@ export const CREATE_TENANT = gql`
 `;
 
 export const UPDATE_TENANT = gql`
+  # gateway: global
   mutation UpdateTenant($id: ID!, $input: UpdateTenantInput!) {
     updateTenant(id: $id, input: $input) {
       id
@@ -92,12 +96,14 @@ export const UPDATE_TENANT = gql`
 `;
 
 export const DELETE_TENANT = gql`
+  # gateway: global
   mutation DeleteTenant($id: ID!) {
     deleteTenant(id: $id)
   }
 `;
 
 export const ACTIVATE_TENANT = gql`
+  # gateway: global
   mutation ActivateTenant($id: ID!) {
     activateTenant(id: $id) {
       id
@@ -108,6 +114,7 @@ export const ACTIVATE_TENANT = gql`
 `;
 
 export const SUSPEND_TENANT = gql`
+  # gateway: global
   mutation SuspendTenant($id: ID!) {
     suspendTenant(id: $id) {
       id
@@ -118,6 +125,7 @@ export const SUSPEND_TENANT = gql`
 `;
 
 export const SEARCH_TENANTS = gql`
+  # gateway: global
   query SearchTenants($query: String!) {
     tenants(filter: { search: $query }, limit: 20) {
       items {

@@ -113,7 +113,7 @@ export function ActivityListPage() {
   };
 
   return (
-    <div className="mx-auto max-w-3xl space-y-6 p-6" data-testid="workspace-activity-page">
+    <div className="mx-auto w-full max-w-3xl space-y-6 p-6" data-testid="workspace-activity-page">
       <div>
         <h1 className="text-2xl font-semibold">{label("activityList.title", "Activity")}</h1>
         <p className="text-sm text-fg-muted">

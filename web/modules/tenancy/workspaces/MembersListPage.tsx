@@ -102,7 +102,7 @@ export function MembersListPage() {
     });
 
   return (
-    <div className="mx-auto max-w-4xl space-y-6 p-6" data-testid="workspace-members-page">
+    <div className="mx-auto w-full max-w-4xl space-y-6 p-6" data-testid="workspace-members-page">
       <div>
         <h1 className="text-2xl font-semibold">{label("membersList.title", "Members")}</h1>
         <p className="text-sm text-fg-muted">

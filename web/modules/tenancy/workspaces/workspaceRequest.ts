@@ -1,4 +1,4 @@
-import { graphqlFetch } from "@web/gateway";
+import { clearGraphqlResponseCache, graphqlFetch } from "@web/gateway";
 import { dataOrThrow } from "./graphqlAnswer.ts";
 
 export type WorkspaceRequest = {
@@ -13,7 +13,12 @@ export type WorkspaceRequest = {
   signal?: AbortSignal;
 };
 
-/** One operation on the workspace gateway for that workspace, with a workspace token for it. */
+const MUTATION = /(?:^|\n)\s*mutation\b/;
+
+/**
+ * One operation on the workspace gateway for that workspace, with a workspace token for it. A
+ * write empties the page's short answer cache, so the reloads it causes read the new state.
+ */
 export async function requestWorkspace<T>({
   query,
   operationName,
@@ -32,5 +37,6 @@ export async function requestWorkspace<T>({
     workspaceId: workspaceId ?? null,
     signal: signal ?? null,
   });
+  if (MUTATION.test(query)) clearGraphqlResponseCache();
   return dataOrThrow(answer, fallback);
 }
