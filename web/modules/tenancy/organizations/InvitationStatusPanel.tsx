@@ -24,17 +24,19 @@ export function InvitationStatusPanel({
   onPrimary,
 }: InvitationStatusPanelProps) {
   return (
-    <SurfaceCard className="flex flex-col items-center gap-4 p-8 text-center">
-      <span className={cn("flex size-12 items-center justify-center rounded-xl", iconClass)}>
-        <Icon aria-hidden className="size-6" />
-      </span>
-      <h1 className="text-xl font-semibold text-fg-default">{title}</h1>
-      <p className="text-sm text-fg-muted">{description}</p>
-      {email ? <p className="text-sm font-medium break-all text-fg-default">{email}</p> : null}
-      <Button type="button" onClick={onPrimary}>
-        {PrimaryIcon ? <PrimaryIcon aria-hidden className="size-4" /> : null}
-        {primaryLabel}
-      </Button>
+    <SurfaceCard className="p-8 text-center">
+      <div className="flex flex-col items-center gap-4">
+        <span className={cn("flex size-12 items-center justify-center rounded-xl", iconClass)}>
+          <Icon aria-hidden className="size-6" />
+        </span>
+        <h1 className="text-xl font-semibold text-fg-default">{title}</h1>
+        <p className="text-sm text-fg-muted">{description}</p>
+        {email ? <p className="text-sm font-medium break-all text-fg-default">{email}</p> : null}
+        <Button type="button" onClick={onPrimary}>
+          {PrimaryIcon ? <PrimaryIcon aria-hidden className="size-4" /> : null}
+          {primaryLabel}
+        </Button>
+      </div>
     </SurfaceCard>
   );
 }

@@ -111,45 +111,47 @@ function InviteMemberContent({ organizationId }: { organizationId: string }) {
           </button>
         ))}
       </div>
-      <SurfaceCard treatment="glass" className="flex flex-col gap-4 p-6">
-        <div className="flex flex-col gap-1">
-          <h2 className="text-lg font-semibold text-fg-default">
-            {mode === "single"
-              ? tr("members.invite.send", "Send Invite")
-              : tr("members.bulkInvite.title", "Bulk Invite from CSV")}
-          </h2>
-          <p className="text-sm text-fg-muted">
-            {mode === "single"
-              ? tr(
-                  "members.invite.description",
-                  "Enter the email address of the person you want to invite. They will receive an email notification and can accept or decline from their account.",
-                )
-              : tr(
-                  "members.bulkInvite.pageDescription",
-                  "Upload a CSV to invite many people at once. Download the template below to see the expected format.",
-                )}
-          </p>
+      <SurfaceCard treatment="glass" className="p-6">
+        <div className="flex flex-col gap-4">
+          <div className="flex flex-col gap-1">
+            <h2 className="text-lg font-semibold text-fg-default">
+              {mode === "single"
+                ? tr("members.invite.send", "Send Invite")
+                : tr("members.bulkInvite.title", "Bulk Invite from CSV")}
+            </h2>
+            <p className="text-sm text-fg-muted">
+              {mode === "single"
+                ? tr(
+                    "members.invite.description",
+                    "Enter the email address of the person you want to invite. They will receive an email notification and can accept or decline from their account.",
+                  )
+                : tr(
+                    "members.bulkInvite.pageDescription",
+                    "Upload a CSV to invite many people at once. Download the template below to see the expected format.",
+                  )}
+            </p>
+          </div>
+          {mode === "single" && singleError ? (
+            <p role="alert" className="rounded-md bg-danger-subtle p-3 text-sm text-danger">
+              {singleError}
+            </p>
+          ) : null}
+          {mode === "single" ? (
+            <SingleInviteForm
+              organizationId={organizationId}
+              onSubmit={sendSingle}
+              onCancel={toMembers}
+              loading={loading}
+            />
+          ) : (
+            <BulkInviteForm
+              organizationId={organizationId}
+              inviteMember={inviteMember}
+              onCancel={toMembers}
+              loading={loading}
+            />
+          )}
         </div>
-        {mode === "single" && singleError ? (
-          <p role="alert" className="rounded-md bg-danger-subtle p-3 text-sm text-danger">
-            {singleError}
-          </p>
-        ) : null}
-        {mode === "single" ? (
-          <SingleInviteForm
-            organizationId={organizationId}
-            onSubmit={sendSingle}
-            onCancel={toMembers}
-            loading={loading}
-          />
-        ) : (
-          <BulkInviteForm
-            organizationId={organizationId}
-            inviteMember={inviteMember}
-            onCancel={toMembers}
-            loading={loading}
-          />
-        )}
       </SurfaceCard>
       <SurfaceCard className="p-6">
         <ShowMore collapsedHeight={260}>

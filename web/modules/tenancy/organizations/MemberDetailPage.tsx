@@ -71,57 +71,63 @@ function MemberDetailContent({
         label={tr("members.detail.backToMembers", "Back to Members")}
         onClick={toMembers}
       />
-      <SurfaceCard className="flex flex-col gap-3 p-6">
-        <div className="flex items-center gap-4">
-          <span className="flex size-14 items-center justify-center rounded-full bg-info-subtle text-info">
-            <UserIcon aria-hidden className="size-6" />
-          </span>
-          <div className="flex min-w-0 flex-col">
-            <PageTitle title={profile?.displayName || tr("members.detail.titlePrefix", "Member")} />
-            {profile?.email ? <p className="text-sm text-fg-muted">{profile.email}</p> : null}
-            <p className="text-sm text-fg-default">{member.role}</p>
+      <SurfaceCard className="p-6">
+        <div className="flex flex-col gap-3">
+          <div className="flex items-center gap-4">
+            <span className="flex size-14 items-center justify-center rounded-full bg-info-subtle text-info">
+              <UserIcon aria-hidden className="size-6" />
+            </span>
+            <div className="flex min-w-0 flex-col">
+              <PageTitle
+                title={profile?.displayName || tr("members.detail.titlePrefix", "Member")}
+              />
+              {profile?.email ? <p className="text-sm text-fg-muted">{profile.email}</p> : null}
+              <p className="text-sm text-fg-default">{member.role}</p>
+            </div>
           </div>
+          <PurposeNote>
+            {tr(
+              "members.detail.purpose",
+              "This page shows one person's membership in the organization — their role, when they joined, and who invited them. Use it to confirm a member has the right level of access.",
+            )}
+          </PurposeNote>
+          <details className="text-sm">
+            <summary className="cursor-pointer text-fg-muted">
+              {tr("members.detail.showIds", "Show technical IDs")}
+            </summary>
+            <dl className="mt-2 grid grid-cols-[auto_1fr] gap-x-4 gap-y-1 font-mono text-xs break-all">
+              <dt>{tr("members.detail.userId", "User ID")}</dt>
+              <dd>{member.userId}</dd>
+              <dt>{tr("members.list.memberId", "Member ID")}</dt>
+              <dd>{member.id}</dd>
+            </dl>
+          </details>
         </div>
-        <PurposeNote>
-          {tr(
-            "members.detail.purpose",
-            "This page shows one person's membership in the organization — their role, when they joined, and who invited them. Use it to confirm a member has the right level of access.",
-          )}
-        </PurposeNote>
-        <details className="text-sm">
-          <summary className="cursor-pointer text-fg-muted">
-            {tr("members.detail.showIds", "Show technical IDs")}
-          </summary>
-          <dl className="mt-2 grid grid-cols-[auto_1fr] gap-x-4 gap-y-1 font-mono text-xs break-all">
-            <dt>{tr("members.detail.userId", "User ID")}</dt>
-            <dd>{member.userId}</dd>
-            <dt>{tr("members.list.memberId", "Member ID")}</dt>
-            <dd>{member.id}</dd>
-          </dl>
-        </details>
       </SurfaceCard>
-      <SurfaceCard className="flex flex-col gap-3 p-6">
-        <h2 className="text-lg font-semibold text-fg-default">
-          {tr("members.detail.info", "Member Information")}
-        </h2>
-        <dl className="grid grid-cols-[auto_1fr] gap-x-4 gap-y-2 text-sm">
-          <dt className="text-fg-muted">{tr("members.list.column.role", "Role")}</dt>
-          <dd>
-            <MemberRoleBadge role={member.role} />
-          </dd>
-          {member.invitedBy ? (
-            <>
-              <dt className="text-fg-muted">{tr("members.detail.invitedBy", "Invited By")}</dt>
-              <dd>{member.invitedBy}</dd>
-            </>
-          ) : null}
-          {member.joinedAt ? (
-            <>
-              <dt className="text-fg-muted">{tr("members.detail.joinedAt", "Joined At")}</dt>
-              <dd>{new Date(member.joinedAt).toLocaleString()}</dd>
-            </>
-          ) : null}
-        </dl>
+      <SurfaceCard className="p-6">
+        <div className="flex flex-col gap-3">
+          <h2 className="text-lg font-semibold text-fg-default">
+            {tr("members.detail.info", "Member Information")}
+          </h2>
+          <dl className="grid grid-cols-[auto_1fr] gap-x-4 gap-y-2 text-sm">
+            <dt className="text-fg-muted">{tr("members.list.column.role", "Role")}</dt>
+            <dd>
+              <MemberRoleBadge role={member.role} />
+            </dd>
+            {member.invitedBy ? (
+              <>
+                <dt className="text-fg-muted">{tr("members.detail.invitedBy", "Invited By")}</dt>
+                <dd>{member.invitedBy}</dd>
+              </>
+            ) : null}
+            {member.joinedAt ? (
+              <>
+                <dt className="text-fg-muted">{tr("members.detail.joinedAt", "Joined At")}</dt>
+                <dd>{new Date(member.joinedAt).toLocaleString()}</dd>
+              </>
+            ) : null}
+          </dl>
+        </div>
       </SurfaceCard>
     </div>
   );

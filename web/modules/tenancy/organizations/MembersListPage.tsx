@@ -121,53 +121,50 @@ function MembersListContent({ organizationId }: { organizationId: string }) {
     });
 
   const canRemove = hasPermission("member:delete");
-  const columns = useMemo<ResponsiveTableColumn<OrganizationMember>[]>(
-    () => [
-      ...(canRemove
-        ? [
-            {
-              key: "select",
-              header: <span className="sr-only">{tr("members.list.select", "Select")}</span>,
-              cell: (member: OrganizationMember) => (
-                <SelectionCheckbox
-                  checked={selected.has(member.userId)}
-                  onChange={() => toggle(member.userId)}
-                  ariaLabel={`${tr("members.list.select", "Select")} ${member.userId}`}
-                />
-              ),
-            },
-          ]
-        : []),
-      {
-        key: "member",
-        header: tr("members.list.column.member", "Member"),
-        priority: "primary",
-        cell: (member) => (
-          <button
-            type="button"
-            className="text-left text-link underline-offset-4 hover:underline"
-            onClick={() => navigate(path(`${organizationId}/members/${member.userId}`))}
-          >
-            {profiles.get(member.userId)?.displayName ?? member.userId}
-          </button>
-        ),
-      },
-      {
-        key: "role",
-        header: tr("members.list.column.role", "Role"),
-        cell: (member) => <MemberRoleBadge role={member.role} />,
-      },
-      {
-        key: "joined",
-        header: tr("members.list.column.joined", "Joined"),
-        cell: (member) =>
-          member.joinedAt
-            ? new Date(member.joinedAt).toLocaleDateString()
-            : tr("common.status.pending", "Pending"),
-      },
-    ],
-    [tr, canRemove, selected, profiles, navigate, path, organizationId],
-  );
+  const columns: ResponsiveTableColumn<OrganizationMember>[] = [
+    ...(canRemove
+      ? [
+          {
+            key: "select",
+            header: <span className="sr-only">{tr("members.list.select", "Select")}</span>,
+            cell: (member: OrganizationMember) => (
+              <SelectionCheckbox
+                checked={selected.has(member.userId)}
+                onChange={() => toggle(member.userId)}
+                ariaLabel={`${tr("members.list.select", "Select")} ${member.userId}`}
+              />
+            ),
+          },
+        ]
+      : []),
+    {
+      key: "member",
+      header: tr("members.list.column.member", "Member"),
+      priority: "primary",
+      cell: (member) => (
+        <button
+          type="button"
+          className="text-left text-link underline-offset-4 hover:underline"
+          onClick={() => navigate(path(`${organizationId}/members/${member.userId}`))}
+        >
+          {profiles.get(member.userId)?.displayName ?? member.userId}
+        </button>
+      ),
+    },
+    {
+      key: "role",
+      header: tr("members.list.column.role", "Role"),
+      cell: (member) => <MemberRoleBadge role={member.role} />,
+    },
+    {
+      key: "joined",
+      header: tr("members.list.column.joined", "Joined"),
+      cell: (member) =>
+        member.joinedAt
+          ? new Date(member.joinedAt).toLocaleDateString()
+          : tr("common.status.pending", "Pending"),
+    },
+  ];
 
   if (isLoading || (loading && members.length === 0)) return <LoadingState />;
   if (error) return <ErrorState message={error.message} />;

@@ -329,49 +329,51 @@ function WorkspaceInviteCard({
     }),
   );
   return (
-    <SurfaceCard className="flex flex-col gap-3 p-4" data-testid="workspace-invite-card">
-      <div className="flex items-start gap-3">
-        <MailIcon aria-hidden className="mt-1 size-5 text-info" />
-        <div className="min-w-0 flex-1">
-          <h2 className="font-semibold text-fg-default">{inviteWorkspaceName(invite)}</h2>
-          <p className="text-sm text-fg-muted">{invite.email}</p>
+    <SurfaceCard className="p-4" data-testid="workspace-invite-card">
+      <div className="flex flex-col gap-3">
+        <div className="flex items-start gap-3">
+          <MailIcon aria-hidden className="mt-1 size-5 text-info" />
+          <div className="min-w-0 flex-1">
+            <h2 className="font-semibold text-fg-default">{inviteWorkspaceName(invite)}</h2>
+            <p className="text-sm text-fg-muted">{invite.email}</p>
+          </div>
         </div>
+        <div className="flex flex-wrap gap-1">
+          <Badge variant="outline">{invite.status}</Badge>
+          {inviteRoleNames(invite).map((role) => (
+            <Badge key={role} variant="secondary">
+              {role}
+            </Badge>
+          ))}
+        </div>
+        <dl className="grid gap-x-4 gap-y-1 text-sm sm:grid-cols-[auto_1fr]">
+          <dt className="text-fg-muted">{tr("members.myInvites.invitedByLabel", "Invited by")}</dt>
+          <dd>
+            {inviter?.resolved ? (
+              <ActorProfileBadge profile={inviter} variant="inline" hideIdDrilldown />
+            ) : (
+              tr("members.myInvites.invitedByFallback", "Someone")
+            )}
+          </dd>
+          <dt className="text-fg-muted">{tr("members.myInvites.receivedLabel", "Received")}</dt>
+          <dd>{formatInviteDateTime(invite.createdAt) ?? "—"}</dd>
+          <dt className="text-fg-muted">{tr("members.myInvites.expiresLabel", "Expires")}</dt>
+          <dd>{formatInviteDateTime(invite.expiresAt) ?? "—"}</dd>
+          {projects.length > 0 ? (
+            <>
+              <dt className="text-fg-muted">{tr("members.myInvites.projectsLabel", "Projects")}</dt>
+              <dd className="flex flex-wrap gap-1">
+                {projects.map((label) => (
+                  <Badge key={label} variant="secondary">
+                    {label}
+                  </Badge>
+                ))}
+              </dd>
+            </>
+          ) : null}
+        </dl>
+        <AnswerButtons running={running} disabled={running !== null} onAnswer={onAnswer} />
       </div>
-      <div className="flex flex-wrap gap-1">
-        <Badge variant="outline">{invite.status}</Badge>
-        {inviteRoleNames(invite).map((role) => (
-          <Badge key={role} variant="secondary">
-            {role}
-          </Badge>
-        ))}
-      </div>
-      <dl className="grid gap-x-4 gap-y-1 text-sm sm:grid-cols-[auto_1fr]">
-        <dt className="text-fg-muted">{tr("members.myInvites.invitedByLabel", "Invited by")}</dt>
-        <dd>
-          {inviter?.resolved ? (
-            <ActorProfileBadge profile={inviter} variant="inline" hideIdDrilldown />
-          ) : (
-            tr("members.myInvites.invitedByFallback", "Someone")
-          )}
-        </dd>
-        <dt className="text-fg-muted">{tr("members.myInvites.receivedLabel", "Received")}</dt>
-        <dd>{formatInviteDateTime(invite.createdAt) ?? "—"}</dd>
-        <dt className="text-fg-muted">{tr("members.myInvites.expiresLabel", "Expires")}</dt>
-        <dd>{formatInviteDateTime(invite.expiresAt) ?? "—"}</dd>
-        {projects.length > 0 ? (
-          <>
-            <dt className="text-fg-muted">{tr("members.myInvites.projectsLabel", "Projects")}</dt>
-            <dd className="flex flex-wrap gap-1">
-              {projects.map((label) => (
-                <Badge key={label} variant="secondary">
-                  {label}
-                </Badge>
-              ))}
-            </dd>
-          </>
-        ) : null}
-      </dl>
-      <AnswerButtons running={running} disabled={running !== null} onAnswer={onAnswer} />
     </SurfaceCard>
   );
 }
@@ -388,22 +390,24 @@ function OrganizationInviteCard({
   const tr = useTr();
   const days = daysToExpiry(invite.expiresAt);
   return (
-    <SurfaceCard className="flex flex-col gap-3 p-4" data-testid="organization-invite-card">
-      <div className="flex flex-wrap items-center gap-3">
-        <Building2Icon aria-hidden className="size-5 text-info" />
-        <h2 className="font-semibold text-fg-default">
-          {invite.organization?.name || tr("common.organization", "Organization")}
-        </h2>
-        <MemberRoleBadge role={invite.role} />
+    <SurfaceCard className="p-4" data-testid="organization-invite-card">
+      <div className="flex flex-col gap-3">
+        <div className="flex flex-wrap items-center gap-3">
+          <Building2Icon aria-hidden className="size-5 text-info" />
+          <h2 className="font-semibold text-fg-default">
+            {invite.organization?.name || tr("common.organization", "Organization")}
+          </h2>
+          <MemberRoleBadge role={invite.role} />
+        </div>
+        <p className="flex items-center gap-1 text-sm text-fg-muted">
+          <ClockIcon aria-hidden className="size-4" />
+          {days > 0
+            ? `${tr("members.myInvites.expiresIn", "Expires in")} ${days}d`
+            : tr("members.myInvites.expiringSoon", "Expiring soon")}
+        </p>
+        {invite.message ? <p className="text-sm text-fg-muted italic">“{invite.message}”</p> : null}
+        <AnswerButtons running={busyKind} disabled={busyKind !== null} onAnswer={onAnswer} />
       </div>
-      <p className="flex items-center gap-1 text-sm text-fg-muted">
-        <ClockIcon aria-hidden className="size-4" />
-        {days > 0
-          ? `${tr("members.myInvites.expiresIn", "Expires in")} ${days}d`
-          : tr("members.myInvites.expiringSoon", "Expiring soon")}
-      </p>
-      {invite.message ? <p className="text-sm text-fg-muted italic">“{invite.message}”</p> : null}
-      <AnswerButtons running={busyKind} disabled={busyKind !== null} onAnswer={onAnswer} />
     </SurfaceCard>
   );
 }

@@ -92,23 +92,25 @@ function OrganizationDetailContent({ id }: { id: string }) {
           ) : null}
         </div>
       </div>
-      <SurfaceCard className="flex flex-col gap-2 p-4 text-sm">
-        {organization.description ? (
-          <p className="text-fg-default">{organization.description}</p>
-        ) : null}
-        {organization.website && isHttpUrl(organization.website) ? (
-          <a
-            href={organization.website}
-            target="_blank"
-            rel="noopener noreferrer"
-            className="w-fit text-link underline-offset-4 hover:underline"
-          >
-            {organization.website}
-          </a>
-        ) : null}
-        <p className="text-fg-muted">
-          {tr("common.created", "Created")}: {formatLongDateTime(organization.createdAt) || "—"}
-        </p>
+      <SurfaceCard className="p-4 text-sm">
+        <div className="flex flex-col gap-2">
+          {organization.description ? (
+            <p className="text-fg-default">{organization.description}</p>
+          ) : null}
+          {organization.website && isHttpUrl(organization.website) ? (
+            <a
+              href={organization.website}
+              target="_blank"
+              rel="noopener noreferrer"
+              className="w-fit text-link underline-offset-4 hover:underline"
+            >
+              {organization.website}
+            </a>
+          ) : null}
+          <p className="text-fg-muted">
+            {tr("common.created", "Created")}: {formatLongDateTime(organization.createdAt) || "—"}
+          </p>
+        </div>
       </SurfaceCard>
       <section className="flex flex-col gap-3" aria-labelledby="organization-workspaces-heading">
         <div className="flex items-center justify-between gap-2">

@@ -59,64 +59,62 @@ export function OrganizationInviteAcceptancePage() {
     const expires = formatLongDateTime(invite.expiresAt);
     const busy = accepting || rejecting;
     content = (
-      <SurfaceCard
-        treatment="insight"
-        className="flex flex-col gap-5 p-8"
-        data-testid="organization-invite"
-      >
-        <header className="flex flex-col gap-1">
-          <h1 className="text-xl font-semibold text-fg-default">
-            {tr("organizations.inviteAccept.title", "Organization Invitation")}
-          </h1>
-          <p className="text-sm text-fg-muted">
-            {tr(
-              "organizations.inviteAccept.subtitle",
-              "You've been invited to join an organization",
-            )}
-          </p>
-        </header>
-        <dl className="grid grid-cols-[auto_1fr] gap-x-4 gap-y-2 text-sm">
-          <dt className="text-fg-muted">{tr("common.organization", "Organization")}</dt>
-          <dd className="font-medium text-fg-default">{invite.organization?.name ?? "—"}</dd>
-          <dt className="text-fg-muted">{tr("members.list.column.role", "Role")}</dt>
-          <dd>
-            <MemberRoleBadge role={invite.role} />
-          </dd>
-          {expires ? (
-            <>
-              <dt className="text-fg-muted">{tr("members.myInvites.expiresLabel", "Expires")}</dt>
-              <dd className="text-fg-default">{expires}</dd>
-            </>
+      <SurfaceCard treatment="insight" className="p-8" data-testid="organization-invite">
+        <div className="flex flex-col gap-5">
+          <header className="flex flex-col gap-1">
+            <h1 className="text-xl font-semibold text-fg-default">
+              {tr("organizations.inviteAccept.title", "Organization Invitation")}
+            </h1>
+            <p className="text-sm text-fg-muted">
+              {tr(
+                "organizations.inviteAccept.subtitle",
+                "You've been invited to join an organization",
+              )}
+            </p>
+          </header>
+          <dl className="grid grid-cols-[auto_1fr] gap-x-4 gap-y-2 text-sm">
+            <dt className="text-fg-muted">{tr("common.organization", "Organization")}</dt>
+            <dd className="font-medium text-fg-default">{invite.organization?.name ?? "—"}</dd>
+            <dt className="text-fg-muted">{tr("members.list.column.role", "Role")}</dt>
+            <dd>
+              <MemberRoleBadge role={invite.role} />
+            </dd>
+            {expires ? (
+              <>
+                <dt className="text-fg-muted">{tr("members.myInvites.expiresLabel", "Expires")}</dt>
+                <dd className="text-fg-default">{expires}</dd>
+              </>
+            ) : null}
+          </dl>
+          {invite.message ? (
+            <blockquote className="border-l-2 border-border-default pl-3 text-sm text-fg-muted italic">
+              “{invite.message}”
+            </blockquote>
           ) : null}
-        </dl>
-        {invite.message ? (
-          <blockquote className="border-l-2 border-border-default pl-3 text-sm text-fg-muted italic">
-            “{invite.message}”
-          </blockquote>
-        ) : null}
-        <div className="grid grid-cols-2 gap-3">
-          <Button type="button" size="lg" disabled={busy} onClick={() => answer("ACCEPTED")}>
-            {accepting ? (
-              <Loader2Icon aria-hidden className="size-4 animate-spin" />
-            ) : (
-              <CheckIcon aria-hidden className="size-4" />
-            )}
-            {tr("members.myInvites.accept", "Accept")}
-          </Button>
-          <Button
-            type="button"
-            size="lg"
-            variant="outline"
-            disabled={busy}
-            onClick={() => answer("REJECTED")}
-          >
-            {rejecting ? (
-              <Loader2Icon aria-hidden className="size-4 animate-spin" />
-            ) : (
-              <XIcon aria-hidden className="size-4" />
-            )}
-            {tr("members.myInvites.decline", "Decline")}
-          </Button>
+          <div className="grid grid-cols-2 gap-3">
+            <Button type="button" size="lg" disabled={busy} onClick={() => answer("ACCEPTED")}>
+              {accepting ? (
+                <Loader2Icon aria-hidden className="size-4 animate-spin" />
+              ) : (
+                <CheckIcon aria-hidden className="size-4" />
+              )}
+              {tr("members.myInvites.accept", "Accept")}
+            </Button>
+            <Button
+              type="button"
+              size="lg"
+              variant="outline"
+              disabled={busy}
+              onClick={() => answer("REJECTED")}
+            >
+              {rejecting ? (
+                <Loader2Icon aria-hidden className="size-4 animate-spin" />
+              ) : (
+                <XIcon aria-hidden className="size-4" />
+              )}
+              {tr("members.myInvites.decline", "Decline")}
+            </Button>
+          </div>
         </div>
       </SurfaceCard>
     );

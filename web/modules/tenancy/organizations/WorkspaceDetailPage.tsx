@@ -123,15 +123,17 @@ function WorkspaceDetailContent({ id }: { id: string }) {
         />
         <WorkspaceStatusBadge status={workspace.status} />
       </div>
-      <SurfaceCard className="grid gap-2 p-4 text-sm sm:grid-cols-2">
-        <p>
-          <span className="text-fg-muted">{tr("common.created", "Created")}: </span>
-          {formatLongDateTime(workspace.createdAt) || "—"}
-        </p>
-        <p>
-          <span className="text-fg-muted">{tr("common.updated", "Updated")}: </span>
-          {formatLongDateTime(workspace.updatedAt) || "—"}
-        </p>
+      <SurfaceCard className="p-4 text-sm">
+        <div className="grid gap-2 sm:grid-cols-2">
+          <p>
+            <span className="text-fg-muted">{tr("common.created", "Created")}: </span>
+            {formatLongDateTime(workspace.createdAt) || "—"}
+          </p>
+          <p>
+            <span className="text-fg-muted">{tr("common.updated", "Updated")}: </span>
+            {formatLongDateTime(workspace.updatedAt) || "—"}
+          </p>
+        </div>
       </SurfaceCard>
       <section className="flex flex-col gap-3" aria-labelledby="workspace-members-heading">
         <div className="flex items-center justify-between gap-2">

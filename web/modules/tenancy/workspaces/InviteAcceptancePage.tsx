@@ -96,24 +96,26 @@ function Panel({
       <SurfaceCard
         treatment={highlighted ? "insight" : "plain"}
         glow={highlighted}
-        className="flex w-full max-w-xl flex-col gap-5 p-8"
+        className="w-full max-w-xl p-8"
         data-testid={testId}
       >
-        <header className="flex flex-col items-center gap-2 text-center">
-          {icon ? (
-            <span
-              className={cn(
-                "flex size-12 items-center justify-center rounded-xl",
-                TONE_TILE[tone ?? "neutral"],
-              )}
-            >
-              {icon}
-            </span>
-          ) : null}
-          <h1 className="text-xl font-semibold text-fg-default">{title}</h1>
-          <p className="text-sm text-fg-muted">{description}</p>
-        </header>
-        {children}
+        <div className="flex flex-col gap-5">
+          <header className="flex flex-col items-center gap-2 text-center">
+            {icon ? (
+              <span
+                className={cn(
+                  "flex size-12 items-center justify-center rounded-xl",
+                  TONE_TILE[tone ?? "neutral"],
+                )}
+              >
+                {icon}
+              </span>
+            ) : null}
+            <h1 className="text-xl font-semibold text-fg-default">{title}</h1>
+            <p className="text-sm text-fg-muted">{description}</p>
+          </header>
+          {children}
+        </div>
       </SurfaceCard>
     </div>
   );
@@ -288,17 +290,19 @@ function LoadingPanel() {
       className="flex min-h-full items-center justify-center p-6"
       data-testid="invitation-loading"
     >
-      <SurfaceCard className="flex w-full max-w-xl flex-col gap-5 p-8">
-        <div className="flex flex-col items-center gap-2">
-          <Skeleton className="size-12 rounded-xl" />
-          <Skeleton className="h-6 w-2/3" />
-          <Skeleton className="h-4 w-1/2" />
-        </div>
-        <Skeleton className="h-10 w-full" />
-        <Skeleton className="h-10 w-full" />
-        <div className="grid grid-cols-2 gap-3">
-          <Skeleton className="h-11" />
-          <Skeleton className="h-11" />
+      <SurfaceCard className="w-full max-w-xl p-8">
+        <div className="flex flex-col gap-5">
+          <div className="flex flex-col items-center gap-2">
+            <Skeleton className="size-12 rounded-xl" />
+            <Skeleton className="h-6 w-2/3" />
+            <Skeleton className="h-4 w-1/2" />
+          </div>
+          <Skeleton className="h-10 w-full" />
+          <Skeleton className="h-10 w-full" />
+          <div className="grid grid-cols-2 gap-3">
+            <Skeleton className="h-11" />
+            <Skeleton className="h-11" />
+          </div>
         </div>
       </SurfaceCard>
     </div>
