@@ -1,6 +1,7 @@
-import { Button, cn, ResponsiveTable, type ResponsiveTableColumn, toast } from "@web/ui";
-import { AlertCircleIcon, CheckIcon, DownloadIcon, Loader2Icon, UploadIcon } from "lucide-react";
-import { type DragEvent, useId, useMemo, useRef, useState } from "react";
+import { Button, cn, toast } from "@web/ui";
+import { DownloadIcon, Loader2Icon, UploadIcon } from "lucide-react";
+import { type DragEvent, useId, useRef, useState } from "react";
+import { BulkInvitePreview } from "./BulkInvitePreview.tsx";
 import {
   type BulkInviteRow,
   bulkInviteCounts,
@@ -87,30 +88,6 @@ export function BulkInviteForm({
     );
   };
 
-  const columns = useMemo<ResponsiveTableColumn<BulkInviteRow>[]>(
-    () => [
-      { key: "row", header: "#", cell: (row) => row.rowNumber },
-      {
-        key: "email",
-        header: tr("members.bulkInvite.colEmail", "Email"),
-        priority: "primary",
-        cell: (row) => row.email || tr("members.bulkInvite.empty", "(empty)"),
-      },
-      {
-        key: "role",
-        header: tr("members.bulkInvite.colRole", "Role"),
-        cell: (row) =>
-          row.role ?? <span className="text-fg-muted">{tr("members.role.member", "MEMBER")}</span>,
-      },
-      {
-        key: "status",
-        header: tr("members.bulkInvite.colStatus", "Status"),
-        cell: (row) => <RowStatus row={row} />,
-      },
-    ],
-    [tr],
-  );
-
   const onDrop = (event: DragEvent) => {
     event.preventDefault();
     setDragging(false);
@@ -175,41 +152,7 @@ export function BulkInviteForm({
           }}
         />
       </div>
-      {rows.length > 0 ? (
-        <>
-          <p
-            className="flex flex-wrap gap-4 text-sm text-fg-muted"
-            data-testid="bulk-invite-counts"
-          >
-            <span>
-              {tr("members.bulkInvite.statsTotal", "Total rows")}: {counts.total}
-            </span>
-            <span>
-              {tr("members.bulkInvite.statsValid", "Ready")}: {counts.sendable}
-            </span>
-            {counts.withErrors > 0 ? (
-              <span>
-                {tr("members.bulkInvite.statsErrors", "With errors")}: {counts.withErrors}
-              </span>
-            ) : null}
-            {counts.invited > 0 ? (
-              <span>
-                {tr("members.bulkInvite.statsInvited", "Invited")}: {counts.invited}
-              </span>
-            ) : null}
-            {counts.failed > 0 ? (
-              <span>
-                {tr("members.bulkInvite.statsFailed", "Failed")}: {counts.failed}
-              </span>
-            ) : null}
-          </p>
-          <ResponsiveTable
-            columns={columns}
-            data={rows}
-            rowKey={(row) => `${row.rowNumber}-${row.email}`}
-          />
-        </>
-      ) : null}
+      {rows.length > 0 ? <BulkInvitePreview rows={rows} /> : null}
       <div className="flex justify-end gap-2">
         <Button type="button" variant="outline" onClick={onCancel} disabled={sending}>
           {tr("common.cancel", "Cancel")}
@@ -224,41 +167,4 @@ export function BulkInviteForm({
       </div>
     </div>
   );
-}
-
-function RowStatus({ row }: { row: BulkInviteRow }) {
-  const tr = useTr();
-  if (row.errors.length > 0) {
-    return (
-      <span className="inline-flex items-center gap-1 text-danger">
-        <AlertCircleIcon aria-hidden className="size-4" />
-        {row.errors.join(" ")}
-      </span>
-    );
-  }
-  switch (row.status.kind) {
-    case "sending":
-      return (
-        <span className="inline-flex items-center gap-1 text-fg-muted">
-          <Loader2Icon aria-hidden className="size-4 animate-spin" />
-          {tr("members.bulkInvite.statusSending", "Sending...")}
-        </span>
-      );
-    case "invited":
-      return (
-        <span className="inline-flex items-center gap-1 text-success">
-          <CheckIcon aria-hidden className="size-4" />
-          {tr("members.bulkInvite.statusInvited", "Invited")}
-        </span>
-      );
-    case "failed":
-      return (
-        <span className="inline-flex items-center gap-1 text-danger">
-          <AlertCircleIcon aria-hidden className="size-4" />
-          {row.status.message}
-        </span>
-      );
-    default:
-      return <span>{tr("members.bulkInvite.statusReady", "Ready")}</span>;
-  }
 }
