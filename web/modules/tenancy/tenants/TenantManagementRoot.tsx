@@ -1,4 +1,4 @@
-import { type ModuleHostProps, ModuleRoot, useModuleRegistration } from "@web/shared";
+import { type ModuleHostProps, ModuleRoot } from "@web/shared";
 import { joinModulePath, lazyWithRetry, type NavItem, useFeatureFlag, useTr } from "@web/shell";
 import { Building } from "lucide-react";
 import { type ReactNode, useMemo } from "react";
@@ -107,19 +107,15 @@ function TenantPages({ tenantOnly }: { tenantOnly: boolean }) {
   );
 }
 
-/** Keeps the "Tenants" entry registered while the management and list flags are on. */
-function TenantNavRegistration({
-  basePath,
-  register,
-}: {
-  basePath: string;
-  register: ModuleHostProps["registerNavItems"];
-}) {
+/** The tenant console under "/globalconsole": its navigation entry, footer line and pages. */
+export function TenantManagementRoot({ callbacks, ...props }: TenantManagementRootProps) {
   const tr = useTr();
+  const basePath = props.basePath || TENANT_CONSOLE_BASE_PATH;
+  const { navigate } = props;
+  // The entry shows while both flags are on; the shell's flags are the workspace's.
   const management = useFeatureFlag(TenantFeatureFlag.management, false);
   const list = useFeatureFlag(TenantFeatureFlag.list, false);
-  const shown = management && list;
-  const item = useMemo<NavItem>(
+  const navItem = useMemo<NavItem>(
     () => ({
       id: "globalconsole-tenants",
       label: tr("tenantNav.tenants", "Tenants"),
@@ -130,15 +126,6 @@ function TenantNavRegistration({
     }),
     [basePath, tr],
   );
-  useModuleRegistration(register, shown ? item : undefined);
-  return null;
-}
-
-/** The tenant console under "/globalconsole": its navigation entry, footer line and pages. */
-export function TenantManagementRoot({ callbacks, ...props }: TenantManagementRootProps) {
-  const tr = useTr();
-  const basePath = props.basePath || TENANT_CONSOLE_BASE_PATH;
-  const { navigate, registerNavItems } = props;
   const footerItem = useMemo(
     () => ({
       id: "tenant-management-version",
@@ -159,10 +146,10 @@ export function TenantManagementRoot({ callbacks, ...props }: TenantManagementRo
     <ModuleRoot
       {...props}
       basePath={basePath}
+      navItems={management && list ? navItem : undefined}
       footerItem={footerItem}
       providerOptions={{ permissionScope: "none", embeddedGateway: "global" }}
     >
-      <TenantNavRegistration basePath={basePath} register={registerNavItems} />
       <TenantConsoleProvider
         tenantId={props.tenantId}
         workspaceId={props.workspaceId}
