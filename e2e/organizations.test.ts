@@ -174,4 +174,19 @@ describe("organizations and invitations", () => {
     await page.waitForURL((url) => url.pathname === `/workspaces/${owner.workspaceId}/members`);
     await page.context().close();
   });
+
+  it.each([
+    ["orgs-detail", () => `/organizations/${organizationId}`, "organization-detail"],
+    ["orgs-members", () => `/organizations/${organizationId}/members`, "organization-members"],
+    ["orgs-my-invites", () => "/organizations/invites/organizations", "my-invites"],
+    ["orgs-invite-people", () => "/organizations/invite", "invite-people"],
+    ["workspaces-pending-invites", () => "/workspaces/invites", "pending-invites"],
+    ["workspaces-create", () => "/workspaces/new", "create-workspace-form"],
+  ])("draws %s in both themes", async (name, at, testId) => {
+    const page = await signedInPage(OWNER, at());
+    const shown = () => expect.poll(() => page.getByTestId(testId).isVisible()).toBe(true);
+    await shown();
+    await shootInBothThemes(page, name, shown);
+    await page.context().close();
+  });
 });

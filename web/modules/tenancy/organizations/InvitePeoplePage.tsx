@@ -42,7 +42,7 @@ export function InvitePeoplePage() {
     );
   }
   return (
-    <div className="mx-auto flex w-full max-w-3xl flex-col gap-6 p-6">
+    <div className="mx-auto flex w-full max-w-3xl flex-col gap-6 p-6" data-testid="invite-people">
       <PageTitle
         icon={<UserPlusIcon aria-hidden className="size-6" />}
         title={tr("members.invitePeople.title", "Invite People")}

@@ -105,7 +105,12 @@ export function CreateWorkspacePage() {
             <Skeleton className="h-9 w-full" />
           </div>
         ) : (
-          <form onSubmit={submit} noValidate className="flex flex-col gap-4">
+          <form
+            onSubmit={submit}
+            noValidate
+            className="flex flex-col gap-4"
+            data-testid="create-workspace-form"
+          >
             {error ? (
               <p role="alert" className="text-sm text-danger">
                 {error}
