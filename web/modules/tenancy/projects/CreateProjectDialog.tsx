@@ -25,6 +25,7 @@ import {
   createProjectSchema,
   deriveProjectKey,
 } from "./deriveProjectKey.ts";
+import { ProjectNameField } from "./ProjectNameField.tsx";
 import { useCreateProject } from "./projectOperations.ts";
 
 const EMPTY: CreateProjectValues = { name: "", key: "", description: "" };
@@ -88,34 +89,17 @@ export function CreateProjectDialog({ workspaceId }: CreateProjectDialogProps) {
             formRef.current = form;
             return (
               <>
-                <FormField
+                <ProjectNameField
                   control={form.control}
-                  name="name"
-                  render={({ field }) => (
-                    <FormItem>
-                      <FormLabel>{t("createProjectDialog.nameLabel", "Project Name")}</FormLabel>
-                      <FormControl>
-                        <FormInput
-                          {...field}
-                          placeholder={t("createProjectDialog.namePlaceholder", "My Project")}
-                          onChange={(event) => {
-                            const name = event.target.value;
-                            field.onChange(name);
-                            const key = form.getValues("key");
-                            const next = deriveProjectKey(name);
-                            if (key === "" || key === proposed.current) {
-                              form.setValue("key", next);
-                              proposed.current = next;
-                            }
-                          }}
-                        />
-                      </FormControl>
-                      <FormDescription>
-                        {t("createProjectDialog.nameHint", "A descriptive name for your project")}
-                      </FormDescription>
-                      <FormMessage />
-                    </FormItem>
-                  )}
+                  texts="createProjectDialog"
+                  onNameChange={(name) => {
+                    const key = form.getValues("key");
+                    const next = deriveProjectKey(name);
+                    if (key === "" || key === proposed.current) {
+                      form.setValue("key", next);
+                      proposed.current = next;
+                    }
+                  }}
                 />
                 <FormField
                   control={form.control}

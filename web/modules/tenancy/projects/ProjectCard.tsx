@@ -1,13 +1,13 @@
 import { useScopedNavigation, useTr } from "@web/shell";
 import { Badge, cn, formatDateCached, SelectionCheckbox } from "@web/ui";
-import { Archive, FolderKanban } from "lucide-react";
+import { FolderKanban } from "lucide-react";
 import type { KeyboardEvent } from "react";
 import { useWorkspacesContext, workspacesBasePath } from "../workspaces/WorkspacesContext.ts";
 import { ProjectActionsMenu } from "./ProjectActionsMenu.tsx";
+import { ProjectStatusBadges } from "./ProjectStatusBadges.tsx";
 import { projectTagChip } from "./projectTagChipSlot.ts";
 import { type ProjectTag, projectTagsOf, safeTagColor } from "./projectTags.ts";
 import type { Project } from "./projectTypes.ts";
-import { projectStatusClass } from "./statusClasses.ts";
 
 const SHOWN_TAGS = 4;
 
@@ -91,15 +91,7 @@ export function ProjectCard({
         />
       </div>
       <div className="flex flex-wrap items-center gap-2 text-xs text-fg-muted">
-        <Badge variant="outline" className={projectStatusClass(project.status)}>
-          {project.status}
-        </Badge>
-        {project.archived ? (
-          <Badge variant="outline">
-            <Archive aria-hidden />
-            {t("projectCard.archivedLabel", "Archived")}
-          </Badge>
-        ) : null}
+        <ProjectStatusBadges project={project} />
         <span>
           {t("projectCard.created", "Created {{date}}", {
             date: formatDateCached(project.createdAt ?? ""),

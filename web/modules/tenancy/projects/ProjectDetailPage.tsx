@@ -1,7 +1,6 @@
 import { useWorkspacePermissions } from "@web/rbac/runtime";
 import { useScopedNavigation, useTr } from "@web/shell";
 import {
-  Badge,
   Button,
   Card,
   CardContent,
@@ -12,7 +11,7 @@ import {
   formatTimeAgo,
   Skeleton,
 } from "@web/ui";
-import { Archive, ArrowLeft, UserPlus, Users } from "lucide-react";
+import { ArrowLeft, UserPlus, Users } from "lucide-react";
 import { useState } from "react";
 import { useParams } from "react-router";
 import { messageOf } from "../workspaces/graphqlAnswer.ts";
@@ -21,12 +20,12 @@ import { useWorkspacesPageView } from "../workspaces/useWorkspacesPageView.ts";
 import { useWorkspacesContext, workspacesBasePath } from "../workspaces/WorkspacesContext.ts";
 import { ProjectActionsMenu } from "./ProjectActionsMenu.tsx";
 import { ProjectMemberPickerDialog } from "./ProjectMemberPickerDialog.tsx";
+import { ProjectStatusBadges } from "./ProjectStatusBadges.tsx";
 import { ProjectTagsWidget } from "./ProjectTagsWidget.tsx";
 import { useAssignProjectTag, useRemoveProjectTag } from "./projectOperations.ts";
 import { useProject, useProjectMembersCount } from "./projectQueries.ts";
 import { projectTagChip } from "./projectTagChipSlot.ts";
 import { projectTagsOf, safeTagColor } from "./projectTags.ts";
-import { projectStatusClass } from "./statusClasses.ts";
 
 const descriptionOf = (config: unknown): string | null => {
   const value = (config as { description?: unknown } | null | undefined)?.description;
@@ -114,15 +113,7 @@ export function ProjectDetailPage() {
             </p>
           </div>
           <div className="flex items-center gap-2">
-            <Badge variant="outline" className={projectStatusClass(project.status)}>
-              {project.status}
-            </Badge>
-            {project.archived ? (
-              <Badge variant="outline">
-                <Archive aria-hidden />
-                {t("projectCard.archivedLabel", "Archived")}
-              </Badge>
-            ) : null}
+            <ProjectStatusBadges project={project} />
             <ProjectActionsMenu
               project={project}
               canArchive={permissions.canArchiveProject}

@@ -16,6 +16,7 @@ import { ArrowLeft, UserPlus } from "lucide-react";
 import { useMemo, useState } from "react";
 import { useParams } from "react-router";
 import { ActorProfileBadge } from "../actors/ActorProfileBadge.tsx";
+import { AccessDeniedNotice } from "../workspaces/AccessDeniedNotice.tsx";
 import { confirmDestructive } from "../workspaces/confirmDestructive.ts";
 import { messageOf } from "../workspaces/graphqlAnswer.ts";
 import { useWorkspacesLabel } from "../workspaces/useWorkspacesLabel.ts";
@@ -81,17 +82,13 @@ export function ProjectMembersPage() {
   if (permissions.isLoading) return <Placeholders count={3} className="h-24 w-full" />;
   if (!permissions.canViewProject || !permissions.canListProjectMembers) {
     return (
-      <div className="mx-auto max-w-md py-16 text-center" role="alert">
-        <h1 className="text-lg font-semibold">
-          {label("projectMembers.accessDenied", "Access Denied")}
-        </h1>
-        <p className="text-sm text-fg-muted">
-          {label(
-            "projectMembers.noPermission",
-            "You don't have permission to manage project members.",
-          )}
-        </p>
-      </div>
+      <AccessDeniedNotice
+        title={label("projectMembers.accessDenied", "Access Denied")}
+        description={label(
+          "projectMembers.noPermission",
+          "You don't have permission to manage project members.",
+        )}
+      />
     );
   }
 

@@ -2,13 +2,6 @@ import { useTr } from "@web/shell";
 import {
   Button,
   Form,
-  FormControl,
-  FormDescription,
-  FormField,
-  FormInput,
-  FormItem,
-  FormLabel,
-  FormMessage,
   ResponsiveDialog,
   ResponsiveDialogContent,
   ResponsiveDialogDescription,
@@ -19,6 +12,7 @@ import {
 import { useMemo, useState } from "react";
 import { messageOf } from "../workspaces/graphqlAnswer.ts";
 import { type RenameProjectValues, renameProjectSchema } from "./deriveProjectKey.ts";
+import { ProjectNameField } from "./ProjectNameField.tsx";
 import { useUpdateProject } from "./projectOperations.ts";
 import type { Project } from "./projectTypes.ts";
 
@@ -77,30 +71,13 @@ export function RenameProjectDialog({ project, open, onOpenChange }: RenameProje
             const unchanged = (form.watch("name") ?? "").trim() === current;
             return (
               <>
-                <FormField
-                  control={form.control}
-                  name="name"
-                  render={({ field }) => (
-                    <FormItem>
-                      <FormLabel>{t("renameProjectDialog.nameLabel", "Project Name")}</FormLabel>
-                      <FormControl>
-                        <FormInput
-                          {...field}
-                          placeholder={t("renameProjectDialog.namePlaceholder", "My Project")}
-                        />
-                      </FormControl>
-                      <FormDescription>
-                        {t("renameProjectDialog.nameHint", "A descriptive name for your project")}
-                      </FormDescription>
-                      <FormMessage />
-                      {error ? (
-                        <p role="alert" className="text-sm text-danger">
-                          {error}
-                        </p>
-                      ) : null}
-                    </FormItem>
-                  )}
-                />
+                <ProjectNameField control={form.control} texts="renameProjectDialog">
+                  {error ? (
+                    <p role="alert" className="text-sm text-danger">
+                      {error}
+                    </p>
+                  ) : null}
+                </ProjectNameField>
                 <ResponsiveDialogFooter>
                   <Button
                     type="button"

@@ -8,6 +8,7 @@ import {
   Skeleton,
 } from "@web/ui";
 import { useParams } from "react-router";
+import { AccessDeniedNotice } from "./AccessDeniedNotice.tsx";
 import type { ActivityRecord } from "./memberTypes.ts";
 import { useWorkspaceActivity } from "./useWorkspaceActivity.ts";
 import { useWorkspacesLabel } from "./useWorkspacesLabel.ts";
@@ -55,17 +56,13 @@ export function ActivityListPage() {
   }
   if (!canViewActivity) {
     return (
-      <div className="mx-auto max-w-md py-16 text-center" role="alert">
-        <h1 className="text-lg font-semibold">
-          {label("activityList.accessDenied", "Access Denied")}
-        </h1>
-        <p className="text-sm text-fg-muted">
-          {label(
-            "activityList.accessDeniedDescription",
-            "You don't have permission to view activity.",
-          )}
-        </p>
-      </div>
+      <AccessDeniedNotice
+        title={label("activityList.accessDenied", "Access Denied")}
+        description={label(
+          "activityList.accessDeniedDescription",
+          "You don't have permission to view activity.",
+        )}
+      />
     );
   }
 

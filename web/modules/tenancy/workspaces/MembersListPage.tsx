@@ -14,6 +14,7 @@ import { Trash2 } from "lucide-react";
 import { useMemo, useState } from "react";
 import { useParams } from "react-router";
 import { useActorProfiles } from "../actors/useActorProfiles.ts";
+import { AccessDeniedNotice } from "./AccessDeniedNotice.tsx";
 import { confirmBulkMemberRemoval } from "./confirmBulkMemberRemoval.ts";
 import { messageOf } from "./graphqlAnswer.ts";
 import { MemberListItem } from "./MemberListItem.tsx";
@@ -79,17 +80,13 @@ export function MembersListPage() {
   }
   if (!permissions.canListMembers) {
     return (
-      <div className="mx-auto max-w-md py-16 text-center" role="alert">
-        <h1 className="text-lg font-semibold">
-          {label("membersList.accessDenied", "Access Denied")}
-        </h1>
-        <p className="text-sm text-fg-muted">
-          {label(
-            "membersList.accessDeniedDescription",
-            "You don't have permission to view members.",
-          )}
-        </p>
-      </div>
+      <AccessDeniedNotice
+        title={label("membersList.accessDenied", "Access Denied")}
+        description={label(
+          "membersList.accessDeniedDescription",
+          "You don't have permission to view members.",
+        )}
+      />
     );
   }
 

@@ -1,4 +1,6 @@
 // Member, invitation and activity documents of the workspace gateway.
+import { INVITATION_FIELDS } from "./workspacesDocuments.ts";
+
 const gql = String.raw;
 
 export const GET_WORKSPACE_MEMBERS = gql`
@@ -29,25 +31,11 @@ export const GET_WORKSPACE_INVITATIONS = gql`
       total
       hasMore
       items {
-        id
-        email
-        status
-        roleIds
-        workspaceId
-        invitedById
-        expiresAt
-        createdAt
-        projectId
-        invitedUserId
-        updatedAt
-        deletedAt
-        context {
-          type
-          metadata
-        }
+        ...InvitationFullFields
       }
     }
   }
+  ${INVITATION_FIELDS}
 `;
 
 export const RESEND_INVITATION = gql`
