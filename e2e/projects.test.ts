@@ -18,10 +18,11 @@ describe("projects, workspace members and activity", () => {
   let stack: Stack;
   let browser: Browser;
   let page: Page;
+  let owner: ReturnType<Stack["createAccount"]>;
 
   beforeAll(async () => {
     [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    const owner = stack.createAccount({
+    owner = stack.createAccount({
       ...OWNER,
       firstName: "Pia",
       organizationName: "Northwind",
@@ -79,7 +80,7 @@ describe("projects, workspace members and activity", () => {
     const widget = page.getByTestId("project-tags-widget");
     await expect.poll(() => widget.getByText("Release 2.0 (beta)").count()).toBe(1);
 
-    const memberLink = page.getByRole("button", { name: /^\d+ members$/ });
+    const memberLink = page.getByRole("button", { name: /^\d+ members?$/ });
     const memberCount = async () => Number.parseInt((await memberLink.textContent()) ?? "", 10);
     await expect.poll(() => memberLink.count()).toBe(1);
     const before = await memberCount();
@@ -125,6 +126,30 @@ describe("projects, workspace members and activity", () => {
     }
     await shootInBothThemes(page, "workspace-activity", () =>
       expect.poll(() => list.isVisible()).toBe(true),
+    );
+  }, 60_000);
+
+  it("creates a tenant from the console in a tenant-only scope and opens it", async () => {
+    // A tenant and its organization in the address, and no workspace kept anywhere.
+    await page.evaluate(() => {
+      for (const storage of [localStorage, sessionStorage]) {
+        for (const key of Object.keys(storage)) {
+          if (/active-context|-context$/.test(key)) storage.removeItem(key);
+        }
+      }
+    });
+    await page.goto(
+      `${stack.appUrl}/globalconsole/tenants/new?tenant=${owner.tenantId}&org=${owner.organizationId}`,
+    );
+    await expect.poll(() => page.getByRole("heading", { name: "Create Tenant" }).count()).toBe(1);
+    await page.getByLabel(/Tenant Name/).fill("Harbor Labs");
+    await page.getByLabel(/^Slug/).fill("Harbor Labs");
+    await expect.poll(() => page.getByLabel(/^Slug/).inputValue()).toBe("harbor-labs");
+    await page.getByRole("button", { name: "Create Tenant" }).click();
+    await page.waitForURL(/\/globalconsole\/tenants\/[^/]+$/);
+    await expect.poll(() => page.getByRole("heading", { name: "Harbor Labs" }).count()).toBe(1);
+    await shootInBothThemes(page, "tenant-detail", () =>
+      expect.poll(() => page.getByTestId("tenant-detail-page").isVisible()).toBe(true),
     );
   }, 60_000);
 });

@@ -162,7 +162,9 @@ export function ProjectDetailPage() {
               onClick={() => go(`${base}/${project.id}/members`)}
             >
               <Users aria-hidden className="size-4" />
-              {t("projectDetail.memberCount", "{{count}} members", { count })}
+              {count === 1
+                ? t("projectDetail.memberCountOne", "1 member")
+                : t("projectDetail.memberCount", "{{count}} members", { count })}
             </Button>
             {permissions.canAddProjectMember ? (
               <Button variant="outline" size="sm" onClick={() => setPickerOpen(true)}>
