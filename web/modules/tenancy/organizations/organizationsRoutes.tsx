@@ -1,5 +1,5 @@
 import { lazyWithRetry } from "@web/shell";
-import { Navigate, Route, Routes } from "react-router";
+import { Navigate, type RouteObject, useRoutes } from "react-router";
 import { OrganizationsPagePlaceholder } from "./OrganizationsPagePlaceholder.tsx";
 
 const page = <K extends string>(load: () => Promise<Record<K, React.ComponentType>>, name: K) =>
@@ -34,26 +34,26 @@ const InviteMemberPage = page(() => import("./InviteMemberPage.tsx"), "InviteMem
 const MemberDetailPage = page(() => import("./MemberDetailPage.tsx"), "MemberDetailPage");
 
 /** The organizations module's routes under its base path; every page loads with its route. */
+export const organizationsRoutes: RouteObject[] = [
+  { index: true, element: <OrganizationsPagePlaceholder /> },
+  { path: "list", element: <Navigate to=".." relative="path" replace /> },
+  { path: "new", element: <OrganizationCreatePage /> },
+  { path: "invite", element: <InvitePeoplePage /> },
+  { path: "invite/:inviteId", element: <OrganizationInviteAcceptancePage /> },
+  { path: "invites", element: <MyInvitesPage /> },
+  { path: "invites/organizations", element: <MyOrganizationInvitesPage /> },
+  { path: "workspaces", element: <OrganizationsPagePlaceholder /> },
+  { path: "workspaces/new", element: <WorkspaceCreatePage /> },
+  { path: "workspaces/:id", element: <WorkspaceDetailPage /> },
+  { path: "workspaces/:id/edit", element: <OrganizationsPagePlaceholder /> },
+  { path: ":id", element: <OrganizationDetailPage /> },
+  { path: ":id/edit", element: <OrganizationEditPage /> },
+  { path: ":organizationId/members", element: <MembersListPage /> },
+  { path: ":organizationId/members/invite", element: <InviteMemberPage /> },
+  { path: ":organizationId/members/:userId", element: <MemberDetailPage /> },
+  { path: "*", element: <OrganizationsPagePlaceholder /> },
+];
+
 export function OrganizationsRoutes() {
-  return (
-    <Routes>
-      <Route index element={<OrganizationsPagePlaceholder />} />
-      <Route path="list" element={<Navigate to=".." relative="path" replace />} />
-      <Route path="new" element={<OrganizationCreatePage />} />
-      <Route path="invite" element={<InvitePeoplePage />} />
-      <Route path="invite/:inviteId" element={<OrganizationInviteAcceptancePage />} />
-      <Route path="invites" element={<MyInvitesPage />} />
-      <Route path="invites/organizations" element={<MyOrganizationInvitesPage />} />
-      <Route path="workspaces" element={<OrganizationsPagePlaceholder />} />
-      <Route path="workspaces/new" element={<WorkspaceCreatePage />} />
-      <Route path="workspaces/:id" element={<WorkspaceDetailPage />} />
-      <Route path="workspaces/:id/edit" element={<OrganizationsPagePlaceholder />} />
-      <Route path=":id" element={<OrganizationDetailPage />} />
-      <Route path=":id/edit" element={<OrganizationEditPage />} />
-      <Route path=":organizationId/members" element={<MembersListPage />} />
-      <Route path=":organizationId/members/invite" element={<InviteMemberPage />} />
-      <Route path=":organizationId/members/:userId" element={<MemberDetailPage />} />
-      <Route path="*" element={<OrganizationsPagePlaceholder />} />
-    </Routes>
-  );
+  return useRoutes(organizationsRoutes);
 }
