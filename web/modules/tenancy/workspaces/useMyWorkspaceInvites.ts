@@ -25,6 +25,7 @@ export function useMyWorkspaceInvites(
   const [started, setStarted] = useState(false);
   const latest = useRef(0);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new e-mail is another person's inbox and loads afresh
   const load = useCallback(
     async (signal?: AbortSignal): Promise<Invitation[]> => {
       if (!active) {
@@ -64,7 +65,7 @@ export function useMyWorkspaceInvites(
         if (request === latest.current) setLoading(false);
       }
     },
-    [active, authToken],
+    [active, authToken, email],
   );
 
   useEffect(() => {
