@@ -62,19 +62,23 @@ describe("permission checks over many scopes", () => {
     expect(graphqlFetch).not.toHaveBeenCalled();
   });
 
-  it("does not ask again for the same ids in a new list within a minute", async () => {
+  it("does not ask again for the same ids in a new list within a minute, and does after", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
     const queryClient = testQueryClient();
-    const { result, rerender } = renderHook(
-      ({ scopes }) => useScopesWithPermission(scopes, "workspace", "create"),
-      { wrapper: workspacesWrapper({ queryClient }), initialProps: { scopes: ids(3) } },
-    );
-    await waitFor(() => expect(result.current.loading).toBe(false));
-    rerender({ scopes: [...ids(3)] });
-    const second = renderHook(() => useScopesWithPermission(ids(3), "workspace", "create"), {
-      wrapper: workspacesWrapper({ queryClient }),
-    });
+    const mount = () =>
+      renderHook(() => useScopesWithPermission([...ids(3)], "workspace", "create"), {
+        wrapper: workspacesWrapper({ queryClient }),
+      });
+    const first = mount();
+    await waitFor(() => expect(first.result.current.loading).toBe(false));
+    first.rerender();
+    vi.advanceTimersByTime(59_000);
+    const second = mount();
     expect(second.result.current.allowedIds).toEqual(new Set(["org-0"]));
     expect(graphqlFetch).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(2_000);
+    mount();
+    await waitFor(() => expect(graphqlFetch).toHaveBeenCalledTimes(2));
   });
 
   it("fails the whole check when one batch is refused", async () => {
