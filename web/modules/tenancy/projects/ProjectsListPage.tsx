@@ -11,7 +11,7 @@ import {
   SelectValue,
   Skeleton,
 } from "@web/ui";
-import { ArrowDownAZ, ArrowUpAZ, LayoutGrid, List, Plus, Trash2 } from "lucide-react";
+import { ArrowDownAZ, ArrowUpAZ, Grid2x2, List, Plus, Trash2 } from "lucide-react";
 import { useMemo } from "react";
 import { useParams } from "react-router";
 import { messageOf } from "../workspaces/graphqlAnswer.ts";
@@ -194,7 +194,7 @@ export function ProjectsListPage() {
             aria-pressed={viewMode === "grid"}
             onClick={() => store.setViewMode("grid")}
           >
-            <LayoutGrid aria-hidden />
+            <Grid2x2 aria-hidden />
           </Button>
           <Button
             variant={viewMode === "list" ? "default" : "ghost"}
