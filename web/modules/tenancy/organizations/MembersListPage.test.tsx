@@ -1,18 +1,9 @@
-import {
-  ApolloClient,
-  ApolloLink,
-  ApolloProvider,
-  InMemoryCache,
-  Observable,
-} from "@apollo/client";
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { I18nProvider } from "@web/shell";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { toast } from "@web/ui";
 import type { ReactNode } from "react";
-import { MemoryRouter, Route, Routes } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MembersListPage } from "./MembersListPage.tsx";
-import { OrganizationsModuleContext } from "./OrganizationsModuleContext.ts";
+import { renderInOrganizations } from "./organizationsTestHarness.tsx";
 
 vi.mock("@web/rbac/runtime", async (original) => ({
   ...(await original<typeof import("@web/rbac/runtime")>()),
@@ -37,49 +28,27 @@ const members = ["u-1", "u-2", "u-3"].map((userId, index) => ({
 
 function openPage() {
   const removed: string[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        if (operation.operationName === "RemoveOrganizationMember") {
-          const { userId } = operation.variables;
-          removed.push(userId);
-          observer.next(
-            userId === "u-2"
-              ? { errors: [{ message: "The last owner stays" }] }
-              : { data: { removeOrganizationMember: true } },
-          );
-        } else {
-          observer.next({
-            data: {
-              organizationMembers: {
-                __typename: "OrganizationMemberPage",
-                total: 3,
-                limit: 100,
-                offset: 0,
-                hasMore: false,
-                items: members,
-              },
-            },
-          });
-        }
-        observer.complete();
+  renderInOrganizations(<MembersListPage />, {
+    route: { path: ":organizationId/members", at: "/org-1/members" },
+    answers: {
+      GetOrganizationMembers: () => ({
+        organizationMembers: {
+          __typename: "OrganizationMemberPage",
+          total: 3,
+          limit: 100,
+          offset: 0,
+          hasMore: false,
+          items: members,
+        },
       }),
-  );
-  render(
-    <ApolloProvider client={new ApolloClient({ cache: new InMemoryCache(), link })}>
-      <I18nProvider>
-        <OrganizationsModuleContext.Provider
-          value={{ navigate: vi.fn(), basePath: "/organizations", tenantId: null }}
-        >
-          <MemoryRouter initialEntries={["/org-1/members"]}>
-            <Routes>
-              <Route path=":organizationId/members" element={<MembersListPage />} />
-            </Routes>
-          </MemoryRouter>
-        </OrganizationsModuleContext.Provider>
-      </I18nProvider>
-    </ApolloProvider>,
-  );
+      RemoveOrganizationMember: ({ userId }) => {
+        removed.push(String(userId));
+        return userId === "u-2"
+          ? { errors: [{ message: "The last owner stays" }] }
+          : { removeOrganizationMember: true };
+      },
+    },
+  });
   return removed;
 }
 
