@@ -1,29 +1,17 @@
 import { usePermissions } from "@web/rbac/runtime";
 import { SurfaceCard, toast } from "@web/ui";
 import { BackButton } from "./BackButton.tsx";
+import { defaultTenant } from "./defaultTenant.ts";
 import { firstErrorMessage } from "./firstErrorMessage.ts";
 import { LoadingState } from "./LoadingState.tsx";
 import { OrganizationForm, type OrganizationFormPayload } from "./OrganizationForm.tsx";
 import { OrganizationScope } from "./OrganizationScope.tsx";
 import { useOrganizationsModule, useOrganizationsPath } from "./OrganizationsModuleContext.ts";
-import type { UserTenant } from "./organizationTypes.ts";
 import { PageTitle } from "./PageTitle.tsx";
 import { type CreateOrganizationInput, useCreateOrganization } from "./useCreateOrganization.ts";
 import { useOrganizationPageView } from "./useOrganizationPageView.ts";
 import { useTr } from "./useTr.ts";
 import { useUserTenants } from "./useUserTenants.ts";
-
-/** The context's tenant, else the first shared one, else the first. */
-export function defaultTenant(
-  contextTenantId: string | null,
-  tenants: readonly UserTenant[],
-): { id: string; name?: string } | null {
-  if (contextTenantId) {
-    return { id: contextTenantId, name: tenants.find((t) => t.id === contextTenantId)?.name };
-  }
-  const chosen = tenants.find((tenant) => tenant.type === "SHARED") ?? tenants[0];
-  return chosen ? { id: chosen.id, name: chosen.name } : null;
-}
 
 export function OrganizationCreatePage() {
   const { tenantId } = useOrganizationsModule();
