@@ -38,7 +38,7 @@ describe("organizations and invitations", () => {
     await globalCall(
       "mutation C($input: CreateOrganizationInput!) { createOrganization(input: $input) { id } }",
       { input: { tenantId: owner.tenantId, name: "Acme", slug: "acme" } },
-      signedIn.signIn.accessToken,
+      signedIn.signIn?.accessToken,
     );
   });
   afterAll(async () => {
@@ -56,7 +56,10 @@ describe("organizations and invitations", () => {
       },
       body: JSON.stringify({ query, variables }),
     });
-    const answer = (await response.json()) as { data: any; errors?: unknown[] };
+    const answer = (await response.json()) as {
+      data: Record<string, Record<string, string>>;
+      errors?: unknown[];
+    };
     if (answer.errors) throw new Error(JSON.stringify(answer.errors));
     return answer.data;
   }

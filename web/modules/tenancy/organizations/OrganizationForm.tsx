@@ -66,6 +66,7 @@ export function OrganizationForm({
     [editing, tr],
   );
   const form = useSchemaForm<OrganizationFormValues>({
+    // Editing checks a subset of the same values; the form's type is the creating one.
     schema: schema as never,
     defaultValues: {
       tenantId: tenantId ?? "",
