@@ -23,6 +23,8 @@ export type LocalGatewayConfig = {
   recaptchaSiteKey: string | null;
   /** How long a password reset link works. */
   passwordResetTtlSeconds: number;
+  /** How long an organization or workspace invitation stays open. */
+  invitationTtlSeconds: number;
   /**
    * The gateway's address in the links it hands out (uploads, files, webhooks, provider pages);
    * null: the address it listens on. A request's `Host` never decides it.
@@ -132,6 +134,11 @@ export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): Lo
       env.LOCAL_GATEWAY_PASSWORD_RESET_TTL,
       3600,
       "LOCAL_GATEWAY_PASSWORD_RESET_TTL",
+    ),
+    invitationTtlSeconds: wholeNumber(
+      env.LOCAL_GATEWAY_INVITATION_TTL,
+      7 * 86400,
+      "LOCAL_GATEWAY_INVITATION_TTL",
     ),
     publicBase: publicBaseOf(env.LOCAL_GATEWAY_PUBLIC_BASE),
   };

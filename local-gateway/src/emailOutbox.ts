@@ -8,9 +8,25 @@ import type { Db } from "./store.ts";
 export const EMAIL_OUTBOX_LINK_MIGRATION = `ALTER TABLE email_outbox ADD COLUMN recipient TEXT;
 ALTER TABLE email_outbox ADD COLUMN link TEXT;`;
 
+// Invitations go to addresses that may have no account yet: recipient and sender need no user, and
+// a plain link carries no token.
+export const EMAIL_OUTBOX_ANY_RECIPIENT_MIGRATION = `CREATE TABLE email_outbox_next (
+   id TEXT PRIMARY KEY,
+   user_id TEXT REFERENCES users(id) ON DELETE CASCADE,
+   kind TEXT NOT NULL,
+   token_hash TEXT,
+   created_at INTEGER NOT NULL,
+   recipient TEXT,
+   link TEXT
+ );
+ INSERT INTO email_outbox_next (id, user_id, kind, token_hash, created_at, recipient, link)
+   SELECT id, user_id, kind, token_hash, created_at, recipient, link FROM email_outbox;
+ DROP TABLE email_outbox;
+ ALTER TABLE email_outbox_next RENAME TO email_outbox;`;
+
 export type OutboxEmail = {
   id: string;
-  userId: string;
+  userId: string | null;
   recipient: string | null;
   kind: string;
   link: string | null;
@@ -55,6 +71,20 @@ export function queueTokenEmail(
       link.href,
     );
   return token;
+}
+
+/** Queues one e-mail with a plain link to `path` (no token in it), to any address. */
+export function queueLinkEmail(
+  services: Services,
+  email: { userId: string | null; recipient: string; kind: string; path: string },
+): void {
+  const link = new URL(email.path, appOriginOf(services));
+  services.db
+    .prepare(
+      `INSERT INTO email_outbox (id, user_id, kind, token_hash, created_at, recipient, link)
+       VALUES (?, ?, ?, NULL, ?, ?, ?)`,
+    )
+    .run(newId("eml"), email.userId, email.kind, services.now(), email.recipient, link.href);
 }
 
 /** Sent e-mails, newest first, optionally for one address and of one kind (test controls only). */

@@ -1,7 +1,7 @@
 import type { Db } from "./store.ts";
 
 // Membership roles that reach every project of their workspace.
-const WORKSPACE_WIDE_ROLES = ["OWNER", "ADMIN"];
+const WORKSPACE_WIDE_ROLES = ["OWNER", "ADMIN", "WORKSPACE_ADMIN"];
 
 export type ProjectReach = "member" | "not_found" | "not_member";
 

@@ -25,6 +25,7 @@ import {
   type TelemetryKind,
 } from "./modules/telemetry/telemetry.ts";
 import { setMonthlyRunLimit } from "./modules/workflows/workflowExtras.ts";
+import { fileWorkspaceInvitation } from "./modules/workspaceInvitations/workspaceInvitations.ts";
 import type { OpenStreams } from "./openStreams.ts";
 import type { PulseHub } from "./pulseHub.ts";
 import type { RequestLog } from "./requestLog.ts";
@@ -38,7 +39,7 @@ type Controls = {
   pulses: PulseHub;
 };
 
-const MEMBER_ROLES = ["OWNER", "ADMIN", "MEMBER", "VIEWER"];
+const MEMBER_ROLES = ["OWNER", "ADMIN", "WORKSPACE_ADMIN", "MEMBER", "VIEWER"];
 
 /** Makes an existing account a member of an existing workspace (MEMBER unless told); false when either is unknown. */
 function addWorkspaceMember(services: Services, value: unknown): boolean {
@@ -130,6 +131,10 @@ export async function handleTestControl(
         const added = addWorkspaceMember(services, await readJson(request));
         return sendJson(response, added ? 201 : 404, added ? { ok: true } : { error: "Unknown" });
       }
+      case "POST /__test/workspace-invitations":
+        // {workspaceId, email, invitedByEmail?, roleNames?, projectIds?, expiresAt?}: files an
+        // invitation and mails its link, as the invite page will.
+        return sendJson(response, 201, fileWorkspaceInvitation(services, await readJson(request)));
       case "POST /__test/products":
         replaceProducts(services.db, (await readJson(request)) as ProductRecord[]);
         return sendJson(response, 200, { ok: true });

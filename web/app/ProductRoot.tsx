@@ -60,6 +60,17 @@ const EmbedWorkflowPage = lazyWithRetry(() =>
 const SharedWorkflowRoute = lazyWithRetry(() =>
   import("./SharedWorkflowRoute.tsx").then((module) => ({ default: module.SharedWorkflowRoute })),
 );
+const WorkspacesModuleRoute = lazyWithRetry(() =>
+  import("./TenancyModuleRoutes.tsx").then((module) => ({ default: module.WorkspacesModuleRoute })),
+);
+const TenantConsoleRoute = lazyWithRetry(() =>
+  import("./TenantConsoleRoute.tsx").then((module) => ({ default: module.TenantConsoleRoute })),
+);
+const OrganizationsModuleRoute = lazyWithRetry(() =>
+  import("./TenancyModuleRoutes.tsx").then((module) => ({
+    default: module.OrganizationsModuleRoute,
+  })),
+);
 const loadWorkflowsModuleRoute = () => import("./WorkflowsModuleRoute.tsx");
 const WorkflowsModuleRoute = lazyWithRetry(() =>
   loadWorkflowsModuleRoute().then((module) => ({ default: module.WorkflowsModuleRoute })),
@@ -194,6 +205,30 @@ function ProductRoutes() {
             element={
               <Suspense fallback={null}>
                 <SearchPage />
+              </Suspense>
+            }
+          />
+          <Route
+            path="/workspaces/*"
+            element={
+              <Suspense fallback={null}>
+                <WorkspacesModuleRoute />
+              </Suspense>
+            }
+          />
+          <Route
+            path="/globalconsole/*"
+            element={
+              <Suspense fallback={null}>
+                <TenantConsoleRoute />
+              </Suspense>
+            }
+          />
+          <Route
+            path="/organizations/*"
+            element={
+              <Suspense fallback={null}>
+                <OrganizationsModuleRoute />
               </Suspense>
             }
           />

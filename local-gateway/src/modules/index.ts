@@ -1,4 +1,5 @@
 import type { GatewayModule } from "../schema.ts";
+import { activityModules } from "./activity/index.ts";
 import { affiliatesModules } from "./affiliates/index.ts";
 import { agentsAndRunnersModules } from "./agentsAndRunners/index.ts";
 import { aiOperationsModules } from "./aiOperations/index.ts";
@@ -15,7 +16,9 @@ import { logStreamsModules } from "./logStreams/index.ts";
 import { mcpModules } from "./mcp/index.ts";
 import { navPreferencesModules } from "./navPreferences/index.ts";
 import { notificationsModules } from "./notifications/index.ts";
+import { organizationsModules } from "./organizations/index.ts";
 import { productsModules } from "./products/index.ts";
+import { projectsModules } from "./projects/index.ts";
 import { publicContentModules } from "./publicContent/index.ts";
 import { rbacModules } from "./rbac/index.ts";
 import { runsModules } from "./runs/index.ts";
@@ -35,12 +38,18 @@ import { workflowProposalsModules } from "./workflowProposals/index.ts";
 import { workflowSourcesModules } from "./workflowSources/index.ts";
 import { workflowsModules } from "./workflows/index.ts";
 import { workflowTestsModules } from "./workflowTests/index.ts";
+import { workspaceInvitationsModules } from "./workspaceInvitations/index.ts";
+import { workspaceMembersModules } from "./workspaceMembers/index.ts";
 
 /** Every area of the stand-in, in the order their tables are created. */
 export const gatewayModules: readonly GatewayModule[] = [
   ...identityModules,
   ...tenancyModules,
   ...rbacModules,
+  ...activityModules,
+  ...organizationsModules,
+  ...workspaceMembersModules,
+  ...workspaceInvitationsModules,
   ...devicesModules,
   ...featureFlagsModules,
   ...i18nModules,
@@ -54,6 +63,7 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...workflowsModules,
   ...storeModules,
   ...tagsModules,
+  ...projectsModules,
   ...runsModules,
   ...workflowProposalsModules,
   ...workflowTestsModules,

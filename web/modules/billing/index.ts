@@ -1,6 +1,14 @@
 // The one way to open the upgrade prompt lives with the gateway clients, which raise it too.
 export { dispatchUpgradePrompt, type UpgradePromptDetail } from "@web/gateway";
 export {
+  type PlanUsage,
+  type PlanUsageEntry,
+  type PlanUsageOptions,
+  type PlanUsagePlan,
+  type UpgradePromptOverride,
+  usePlanUsage,
+} from "./plan-usage/usePlanUsage.ts";
+export {
   classifyRunQuotaError,
   handleRunQuotaExhausted,
   type QuotaTranslate,

@@ -1,7 +1,10 @@
 import { recordSignIn } from "../../authAudit.ts";
 import { CAPTCHA_MIGRATION, verifyCaptchaToken } from "../../captchaStandIn.ts";
 import { nowSeconds, type Services } from "../../context.ts";
-import { EMAIL_OUTBOX_LINK_MIGRATION } from "../../emailOutbox.ts";
+import {
+  EMAIL_OUTBOX_ANY_RECIPIENT_MIGRATION,
+  EMAIL_OUTBOX_LINK_MIGRATION,
+} from "../../emailOutbox.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId, newSecret, sha256 } from "../../ids.ts";
 import { signJwt } from "../../keys.ts";
@@ -219,6 +222,7 @@ export const identityModule: GatewayModule = {
        created_at INTEGER NOT NULL
      );`,
     EMAIL_OUTBOX_LINK_MIGRATION,
+    EMAIL_OUTBOX_ANY_RECIPIENT_MIGRATION,
   ],
   resolvers: (services) => {
     const { db } = services;

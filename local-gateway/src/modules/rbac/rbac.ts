@@ -39,7 +39,9 @@ const DEFAULT_ROLES_PAGE = 50;
 const MAX_ROLES_PAGE = 100;
 const PERMISSIONS_LIFETIME_MS = 300_000;
 // Membership roles that hold the ADMIN level on everything in their scope.
-const FULL_ACCESS_ROLES = ["OWNER", "ADMIN"];
+const FULL_ACCESS_ROLES = ["OWNER", "ADMIN", "ORG_ADMIN", "WORKSPACE_ADMIN", "TENANT_ADMIN"];
+// An organization's roles that carry over to its tenant; an organization admin's stay in it.
+const TENANT_WIDE_ROLES = ["OWNER", "ADMIN"];
 const EVERYTHING: RoleGrant = { resourceType: "*", level: "ADMIN", allowedActions: [] };
 
 /**
@@ -171,6 +173,7 @@ type MembershipStatements = {
   workspace: Statement<[string, string], { role: string }>;
   organization: Statement<[string, string], { role: string }>;
   tenant: Statement<[string, string], { role: string }>;
+  tenantAdmin: Statement<[string, string], { role: string }>;
 };
 const membershipStatements = new WeakMap<Db, MembershipStatements>();
 
@@ -189,15 +192,20 @@ export function membershipRoleIn(db: Db, userId: string, scopeId: string): strin
         `SELECT m.role FROM organization_members m JOIN organizations o ON o.id = m.organization_id
          WHERE o.tenant_id = ? AND m.user_id = ?`,
       ),
+      tenantAdmin: db.prepare(
+        "SELECT 'TENANT_ADMIN' AS role FROM tenant_admins WHERE tenant_id = ? AND user_id = ?",
+      ),
     };
     membershipStatements.set(db, statements);
   }
   const direct =
     statements.workspace.get(scopeId, userId)?.role ??
-    statements.organization.get(scopeId, userId)?.role;
+    statements.organization.get(scopeId, userId)?.role ??
+    statements.tenantAdmin.get(scopeId, userId)?.role;
   if (direct) return direct;
   const roles = statements.tenant.all(scopeId, userId).map((row) => row.role);
-  return FULL_ACCESS_ROLES.find((role) => roles.includes(role)) ?? roles[0] ?? null;
+  if (roles.length === 0) return null;
+  return TENANT_WIDE_ROLES.find((role) => roles.includes(role)) ?? "MEMBER";
 }
 
 type AccessReader = (

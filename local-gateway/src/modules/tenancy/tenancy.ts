@@ -9,7 +9,7 @@ type IssueInput = {
   organizationId?: string | null;
   projectId?: string | null;
 };
-type WorkspaceRow = {
+export type WorkspaceRow = {
   id: string;
   organization_id: string;
   name: string;
@@ -21,7 +21,7 @@ type WorkspaceRow = {
   updated_at: string | null;
   tenant_id: string;
 };
-type OrganizationRow = {
+export type OrganizationRow = {
   id: string;
   name: string;
   slug: string;
@@ -34,7 +34,7 @@ type OrganizationRow = {
   created_at: string;
   updated_at: string | null;
 };
-type ProjectRow = {
+export type ProjectRow = {
   id: string;
   workspace_id: string;
   name: string;
@@ -46,12 +46,12 @@ type ProjectRow = {
   updated_at: string | null;
 };
 
-const MAX_WORKSPACE_PAGE = 100;
+const MAX_LIST_PAGE = 100;
 // Without a limit the whole list is answered, but never an unbounded one.
-const UNPAGED_WORKSPACE_LIMIT = 1000;
+const UNPAGED_LIST_LIMIT = 1000;
 
-/** `limit` and `offset` of a workspace list; a larger limit is cut down rather than refused. */
-function workspacePage(args: Record<string, unknown>): { limit: number; offset: number } {
+/** `limit` and `offset` of a person's list; a larger limit is cut down rather than refused. */
+export function listPage(args: Record<string, unknown>): { limit: number; offset: number } {
   const limit = args.limit as number | null | undefined;
   const offset = (args.offset as number | null | undefined) ?? 0;
   if ((limit !== null && limit !== undefined && limit < 0) || offset < 0) {
@@ -59,14 +59,12 @@ function workspacePage(args: Record<string, unknown>): { limit: number; offset: 
   }
   return {
     limit:
-      limit === null || limit === undefined
-        ? UNPAGED_WORKSPACE_LIMIT
-        : Math.min(limit, MAX_WORKSPACE_PAGE),
+      limit === null || limit === undefined ? UNPAGED_LIST_LIMIT : Math.min(limit, MAX_LIST_PAGE),
     offset,
   };
 }
 
-const workspaceOf = (row: WorkspaceRow) => ({
+export const workspaceOf = (row: WorkspaceRow) => ({
   id: row.id,
   organizationId: row.organization_id,
   tenantId: row.tenant_id,
@@ -79,7 +77,7 @@ const workspaceOf = (row: WorkspaceRow) => ({
   updatedAt: row.updated_at ?? row.created_at,
 });
 
-const organizationOf = (row: OrganizationRow) => ({
+export const organizationOf = (row: OrganizationRow) => ({
   id: row.id,
   name: row.name,
   slug: row.slug,
@@ -93,7 +91,7 @@ const organizationOf = (row: OrganizationRow) => ({
   updatedAt: row.updated_at ?? row.created_at,
 });
 
-const projectOf = (row: ProjectRow) => ({
+export const projectOf = (row: ProjectRow) => ({
   id: row.id,
   workspaceId: row.workspace_id,
   name: row.name,
@@ -182,6 +180,13 @@ export const tenancyModule: GatewayModule = {
      ALTER TABLE projects ADD COLUMN updated_at TEXT;
      CREATE INDEX workspace_members_user ON workspace_members (user_id);
      CREATE INDEX organization_members_user ON organization_members (user_id);`,
+    // Who administers a tenant without belonging to one of its organizations: its creator.
+    `CREATE TABLE tenant_admins (
+       tenant_id TEXT NOT NULL,
+       user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+       created_at TEXT NOT NULL,
+       PRIMARY KEY (tenant_id, user_id)
+     );`,
   ],
   resolvers: (services) => {
     const { db, config, signingKey } = services;
@@ -190,9 +195,12 @@ export const tenancyModule: GatewayModule = {
       `SELECT w.*, o.tenant_id FROM workspaces w JOIN organizations o ON o.id = w.organization_id
        WHERE w.id = ?`,
     );
-    const myOrganizations = db.prepare<[string], OrganizationRow>(
+    const countOrganizations = db.prepare<[string], { n: number }>(
+      "SELECT COUNT(*) AS n FROM organization_members WHERE user_id = ?",
+    );
+    const myOrganizations = db.prepare<[string, number, number], OrganizationRow>(
       `SELECT o.* FROM organizations o JOIN organization_members m ON m.organization_id = o.id
-       WHERE m.user_id = ? ORDER BY m.joined_at, o.created_at, o.id`,
+       WHERE m.user_id = ? ORDER BY m.joined_at, o.created_at, o.id LIMIT ? OFFSET ?`,
     );
     // One organization's, or (with NULL) every organization's, workspaces of the person.
     const MY_WORKSPACES = `FROM workspaces w
@@ -208,20 +216,11 @@ export const tenancyModule: GatewayModule = {
        ORDER BY w.created_at, w.id LIMIT :limit OFFSET :offset`,
     );
     const workspaceList = (filter: Filter, args: Record<string, unknown>) => {
-      const page = workspacePage(args);
-      return {
-        total: countWorkspaces.get(filter)?.n ?? 0,
-        items: pageWorkspaces.all({ ...filter, ...page }).map(workspaceOf),
-      };
+      const page = listPage(args);
+      const total = countWorkspaces.get(filter)?.n ?? 0;
+      const items = pageWorkspaces.all({ ...filter, ...page }).map(workspaceOf);
+      return { total, hasMore: page.offset + items.length < total, items };
     };
-    const allProjects = db.prepare<[string], ProjectRow>(
-      "SELECT * FROM projects WHERE workspace_id = ? ORDER BY created_at, id",
-    );
-    const memberProjects = db.prepare<[string, string], ProjectRow>(
-      `SELECT p.* FROM projects p
-       JOIN project_members m ON m.project_id = p.id AND m.user_id = ?
-       WHERE p.workspace_id = ? ORDER BY p.created_at, p.id`,
-    );
     return {
       Query: {
         currentWorkspace: (_parent, _args, context) => {
@@ -231,9 +230,12 @@ export const tenancyModule: GatewayModule = {
         },
         // The person's own lists name no organization, so a stale `x-org-id` never refuses them:
         // they are what a client recovers with.
-        myOrganizations: (_parent, _args, context) => {
-          const items = myOrganizations.all(context.requireViewer().userId).map(organizationOf);
-          return { total: items.length, items };
+        myOrganizations: (_parent, args, context) => {
+          const { userId } = context.requireViewer();
+          const page = listPage(args);
+          const total = countOrganizations.get(userId)?.n ?? 0;
+          const items = myOrganizations.all(userId, page.limit, page.offset).map(organizationOf);
+          return { total, ...page, hasMore: page.offset + items.length < total, items };
         },
         myWorkspaces: (_parent, args, context) =>
           workspaceList({ userId: context.requireViewer().userId, organizationId: null }, args),
@@ -244,15 +246,6 @@ export const tenancyModule: GatewayModule = {
             throw gatewayError("FORBIDDEN", "You are not a member of this organization");
           }
           return workspaceList({ userId, organizationId }, args);
-        },
-        myProjects: (_parent, _args, context) => {
-          const { userId, workspaceId } = context.requireWorkspace();
-          const role = members.workspaceRole(workspaceId, userId);
-          if (!role) throw gatewayError("FORBIDDEN", "You are not a member of this workspace");
-          const rows = members.reachesEveryProject(role)
-            ? allProjects.all(workspaceId)
-            : memberProjects.all(userId, workspaceId);
-          return { total: rows.length, items: rows.map(projectOf) };
         },
       },
       Mutation: {

@@ -1,67 +1,98 @@
 import { graphqlFetch } from "@web/gateway";
+import { batchPermissionChecks } from "@web/rbac/runtime";
 import type { ActorProfile } from "./fallbackActorProfile.ts";
 
 export const ACTOR_PROFILE_BATCH = 50;
-/** Bounds the paging, so a directory that never ends cannot keep a page asking. */
-const MAX_PAGES = 40;
 
-export const ACTOR_MEMBER_IDENTITIES_DOCUMENT = /* GraphQL */ `
-  # gateway: workspace
-  query ActorMemberIdentities($limit: Int, $offset: Int) {
-    workspaceMemberIdentities(limit: $limit, offset: $offset) {
-      total
+// Tagged for the check against the local gateway.
+const gql = String.raw;
+
+const WORKSPACE_IDENTITIES = gql`
+  # gateway: global
+  query ActorWorkspaceMemberIdentities($workspaceId: ID!, $userIds: [ID!], $limit: Int) {
+    workspaceMemberIdentities(workspaceId: $workspaceId, userIds: $userIds, limit: $limit) {
       items {
         userId
         name
         email
+        avatar
       }
     }
   }
 `;
 
-type MemberPage = {
-  workspaceMemberIdentities?: {
-    total: number;
-    items: { userId: string; name: string; email: string }[];
-  } | null;
-};
+const ORGANIZATION_IDENTITIES = gql`
+  # gateway: global
+  query ActorOrganizationMemberIdentities($organizationId: ID!, $userIds: [ID!], $limit: Int) {
+    organizationMemberIdentities(
+      organizationId: $organizationId
+      userIds: $userIds
+      limit: $limit
+    ) {
+      items {
+        userId
+        name
+        email
+        avatar
+      }
+    }
+  }
+`;
+
+export type MemberDirectory = { kind: "workspace" | "organization"; id: string };
+
+type Identity = { userId: string; name: string; email: string; avatar?: string | null };
+type Answer = Record<string, { items: Identity[] } | null | undefined>;
+
+const SETTINGS = {
+  workspace: {
+    query: WORKSPACE_IDENTITIES,
+    field: "workspaceMemberIdentities",
+    idName: "workspaceId",
+  },
+  organization: {
+    query: ORGANIZATION_IDENTITIES,
+    field: "organizationMemberIdentities",
+    idName: "organizationId",
+  },
+} as const;
 
 /**
- * Profiles of the wanted users found in the workspace's member directory, read 50 a request
- * until every one is found or the directory ends. A failed page ends the search.
+ * Profiles of the wanted users among one workspace's or organization's members, asked for 50 ids
+ * a request, all requests at once. A refused batch leaves its users unresolved.
  */
-export async function resolveWorkspaceMemberProfiles(
+export async function resolveMemberProfiles(
   userIds: readonly string[],
-  workspaceId: string,
-  actorType: (userId: string) => string,
+  directory: MemberDirectory,
 ): Promise<ActorProfile[]> {
+  const { query, field, idName } = SETTINGS[directory.kind];
+  const batches = batchPermissionChecks(userIds, ACTOR_PROFILE_BATCH);
+  const answers = await Promise.all(
+    batches.map((batch) =>
+      graphqlFetch<Answer>({
+        gateway: "global",
+        query,
+        variables: { [idName]: directory.id, userIds: batch, limit: batch.length },
+        suppressGlobalErrorEvent: true,
+      }).catch(() => null),
+    ),
+  );
   const wanted = new Set(userIds);
   const found: ActorProfile[] = [];
-  for (let page = 0; page < MAX_PAGES && wanted.size > 0; page += 1) {
-    const answer = await graphqlFetch<MemberPage>({
-      gateway: "workspace",
-      query: ACTOR_MEMBER_IDENTITIES_DOCUMENT,
-      variables: { limit: ACTOR_PROFILE_BATCH, offset: page * ACTOR_PROFILE_BATCH },
-      workspaceId,
-      suppressGlobalErrorEvent: true,
-    });
-    const directory = answer.errors?.length ? null : answer.data?.workspaceMemberIdentities;
-    if (!directory) break;
-    for (const item of directory.items) {
+  for (const answer of answers) {
+    if (!answer || answer.errors?.length) continue;
+    for (const item of answer.data?.[field]?.items ?? []) {
       if (!wanted.delete(item.userId)) continue;
-      const name = item.name.trim() || item.email;
       found.push({
         actorId: item.userId,
-        actorType: actorType(item.userId),
-        displayName: name,
+        actorType: "user",
+        displayName: item.name.trim() || item.email,
         secondaryLabel: item.email,
         email: item.email || null,
-        avatarUrl: null,
+        avatarUrl: item.avatar || null,
         resolved: true,
       });
     }
-    const seen = (page + 1) * ACTOR_PROFILE_BATCH;
-    if (directory.items.length < ACTOR_PROFILE_BATCH || seen >= directory.total) break;
   }
   return found;
 }

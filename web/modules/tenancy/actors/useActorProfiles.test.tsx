@@ -57,43 +57,52 @@ describe("actor profiles", () => {
     expect(result.current.get("u-2")).toMatchObject({ displayName: "User u-2", resolved: false });
   });
 
-  it("reads the member directory 50 a request until every user is found, and caches them", async () => {
-    const all = Array.from({ length: 120 }, (_, index) => member(index));
+  it("asks the workspace for 50 ids a request, then the organization for those still unknown, and caches them", async () => {
+    const inWorkspace = new Set(Array.from({ length: 100 }, (_, index) => `u-${index}`));
     graphqlFetch.mockImplementation(
-      async (options?: { variables: { offset: number; limit: number } }) => ({
-        data: {
-          workspaceMemberIdentities: {
-            total: all.length,
-            items: options
-              ? all.slice(options.variables.offset).slice(0, options.variables.limit)
-              : [],
-          },
-        },
-      }),
+      async (call?: { variables: { userIds: string[]; workspaceId?: string } }) => {
+        if (!call) return { data: {} };
+        const { variables } = call;
+        const field = variables.workspaceId
+          ? "workspaceMemberIdentities"
+          : "organizationMemberIdentities";
+        const items = variables.userIds
+          .filter((id) => (variables.workspaceId ? inWorkspace.has(id) : !inWorkspace.has(id)))
+          .map((id) => member(Number(id.slice(2))));
+        return { data: { [field]: { items } } };
+      },
     );
     const actors = [
-      { actorId: "u-70", actorType: "user" },
+      ...Array.from({ length: 120 }, (_, index) => ({ actorId: `u-${index}`, actorType: "user" })),
       { actorId: "bot-1", actorType: "BOT" },
     ];
-    const { result } = renderHook(() => useActorProfiles(actors, { workspaceId: "ws-1" }));
+    const options = { workspaceId: "ws-1", orgId: "org-1" };
+    const { result } = renderHook(() => useActorProfiles(actors, options));
     expect(result.current.get("u-70")?.resolved).toBe(false);
     await waitFor(() =>
-      expect(result.current.get("u-70")).toMatchObject({
-        displayName: "Member 70",
-        email: "m70@example.test",
+      expect(result.current.get("u-110")).toMatchObject({
+        displayName: "Member 110",
+        email: "m110@example.test",
         resolved: true,
       }),
     );
-    const requests = () => graphqlFetch.mock.calls.filter(([options]) => options);
-    expect(requests().map(([options]) => options.variables)).toEqual([
-      { limit: 50, offset: 0 },
-      { limit: 50, offset: 50 },
+    expect(result.current.get("u-70")).toMatchObject({ displayName: "Member 70", resolved: true });
+    const requests = () => graphqlFetch.mock.calls.filter(([call]) => call);
+    const asked = requests().map(([call]) => [
+      call.variables.workspaceId ?? call.variables.organizationId,
+      call.variables.userIds.length,
+    ]);
+    expect(asked).toEqual([
+      ["ws-1", 50],
+      ["ws-1", 50],
+      ["ws-1", 20],
+      ["org-1", 20],
     ]);
     expect(result.current.get("bot-1")).toMatchObject({ displayName: "Bot", resolved: false });
 
-    const again = renderHook(() => useActorProfiles(actors, { workspaceId: "ws-1" }));
+    const again = renderHook(() => useActorProfiles(actors, options));
     expect(again.result.current.get("u-70")?.resolved).toBe(true);
-    expect(requests()).toHaveLength(2);
+    expect(requests()).toHaveLength(4);
   });
 
   it("keeps the placeholder when the directory refuses", async () => {

@@ -1,0 +1,71 @@
+// Page side of `bench/invite-csv.ts`: parsing a 1,000-row invite CSV and drawing its preview,
+// beside the kit's table holding the same rows, parsed beforehand, as plain text.
+import { I18nProvider } from "@web/shell";
+import { Table, TableBody, TableCell, TableRow } from "@web/ui";
+import type { ReactNode } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { BulkInvitePreview } from "../web/modules/tenancy/organizations/BulkInvitePreview.tsx";
+import { parseInviteCsv } from "../web/modules/tenancy/organizations/parseInviteCsv.ts";
+
+export { whenDrawn } from "./whenDrawn.ts";
+
+export const ROWS = 1000;
+
+const CSV = [
+  "email,role,message",
+  ...Array.from(
+    { length: ROWS },
+    (_, n) => `person${n}@example.test,${n % 10 === 0 ? "ORG_ADMIN" : ""},"Welcome, person ${n}"`,
+  ),
+].join("\n");
+
+const parsedBefore = parseInviteCsv(CSV);
+
+let root: Root | null = null;
+
+function mount(node: ReactNode): void {
+  root?.unmount();
+  document.body.innerHTML = "";
+  const element = document.createElement("div");
+  document.body.append(element);
+  root = createRoot(element);
+  root.render(<I18nProvider>{node}</I18nProvider>);
+}
+
+/** The same rows, parsed beforehand, in the kit's table: number, e-mail, role, a status word. */
+function BareTable() {
+  return (
+    <Table>
+      <TableBody>
+        {parsedBefore.map((row) => (
+          <TableRow key={`${row.rowNumber}-${row.email}`} data-bench-row>
+            <TableCell>{row.rowNumber}</TableCell>
+            <TableCell>{row.email}</TableCell>
+            <TableCell>{row.role ?? "MEMBER"}</TableCell>
+            <TableCell>Ready</TableCell>
+          </TableRow>
+        ))}
+      </TableBody>
+    </Table>
+  );
+}
+
+function ParsedPreview() {
+  return <BulkInvitePreview rows={parseInviteCsv(CSV)} />;
+}
+
+export function mountPreview(bare: boolean): void {
+  mount(bare ? <BareTable /> : <ParsedPreview />);
+}
+
+const settle = () =>
+  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+
+/** Runs React and the kit's table once, as the invite page has by the time a file is chosen. */
+export async function prepare(): Promise<void> {
+  mount(<BulkInvitePreview rows={parsedBefore.slice(0, 5)} />);
+  await settle();
+  root?.unmount();
+  root = null;
+  document.body.innerHTML = "";
+}

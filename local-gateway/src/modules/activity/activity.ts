@@ -1,0 +1,53 @@
+import { gatewayError } from "../../errors.ts";
+import type { GatewayModule } from "../../schema.ts";
+import { requireScopePermission } from "../rbac/rbac.ts";
+import { ACTIVITY_MIGRATION } from "./recordActivity.ts";
+
+type ActivityRow = {
+  id: string;
+  action: string;
+  resource_type: string | null;
+  resource_id: string | null;
+  user_id: string;
+  description: string | null;
+  details: string | null;
+  created_at: string;
+};
+
+const MAX_ACTIVITIES = 50;
+
+export const activityModule: GatewayModule = {
+  area: "activity",
+  gateways: ["workspace"],
+  migrations: [ACTIVITY_MIGRATION],
+  resolvers: ({ db }) => {
+    const latest = db.prepare<[string, number], ActivityRow>(
+      `SELECT * FROM activity_log WHERE workspace_id = ?
+       ORDER BY created_at DESC, rowid DESC LIMIT ?`,
+    );
+    return {
+      Query: {
+        getRecentActivities: (_parent, args, context) => {
+          const scope = context.requireWorkspace();
+          const asked = args.workspaceId;
+          if (asked !== undefined && asked !== null && asked !== scope.workspaceId)
+            throw gatewayError("NOT_FOUND", "Workspace not found");
+          requireScopePermission(context, scope.workspaceId, "activity-log:read");
+          const limit = (args.limit as number | null | undefined) ?? 10;
+          if (!Number.isInteger(limit) || limit < 1 || limit > MAX_ACTIVITIES)
+            throw gatewayError("BAD_USER_INPUT", `limit is 1 to ${MAX_ACTIVITIES}`);
+          return latest.all(scope.workspaceId, limit).map((row) => ({
+            id: row.id,
+            action: row.action,
+            resourceType: row.resource_type,
+            resourceId: row.resource_id,
+            userId: row.user_id,
+            description: row.description,
+            details: row.details ? (JSON.parse(row.details) as unknown) : null,
+            timestamp: row.created_at,
+          }));
+        },
+      },
+    };
+  },
+};

@@ -1,0 +1,24 @@
+// The workspaces and organizations modules under their routes, loaded with their first visit.
+// The app hands the workspaces module the billing module's plan usage, which it cannot import.
+import { usePlanUsage } from "@web/modules/billing";
+import { OrganizationsModuleRoot } from "@web/modules/tenancy/organizations";
+import { WorkspacesModuleRoot } from "@web/modules/tenancy/workspaces";
+import { useModuleHostProps } from "@web/shared";
+import { bindProjectTags } from "./bindProjectTags.ts";
+
+export const WORKSPACES_BASE_PATH = "/workspaces";
+export const ORGANIZATIONS_BASE_PATH = "/organizations";
+
+const planUsage = () => usePlanUsage();
+
+bindProjectTags();
+
+export function WorkspacesModuleRoute() {
+  const host = useModuleHostProps({ basePath: WORKSPACES_BASE_PATH });
+  return <WorkspacesModuleRoot {...host} usePlanUsage={planUsage} />;
+}
+
+export function OrganizationsModuleRoute() {
+  const host = useModuleHostProps({ basePath: ORGANIZATIONS_BASE_PATH });
+  return <OrganizationsModuleRoot {...host} />;
+}

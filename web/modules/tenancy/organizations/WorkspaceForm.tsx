@@ -1,0 +1,182 @@
+import { useQuery } from "@apollo/client";
+import { useOrgsWithPermission } from "@web/rbac/runtime";
+import {
+  Button,
+  FormControl,
+  FormField,
+  FormInput,
+  FormItem,
+  FormLabel,
+  FormMessage,
+  useSchemaForm,
+} from "@web/ui";
+import { Loader2Icon } from "lucide-react";
+import { useEffect, useId, useMemo, useRef } from "react";
+import { FormProvider } from "react-hook-form";
+import { toWorkspaceSlug } from "../workspaces/toWorkspaceSlug.ts";
+import { GET_ALL_ORGANIZATIONS } from "./organizationsDocuments.ts";
+import type { Organization, Page } from "./organizationTypes.ts";
+import { useTr } from "./useTr.ts";
+import { useUserTenants } from "./useUserTenants.ts";
+import { type WorkspaceFormValues, workspaceFormSchema } from "./workspaceFormSchema.ts";
+
+export type WorkspaceFormProps = {
+  tenantId?: string | null;
+  tenantName?: string | null;
+  organizationId?: string | null;
+  organizationName?: string | null;
+  showOrganizationSelector?: boolean;
+  onSubmit: (values: WorkspaceFormValues) => unknown;
+  onCancel: () => void;
+  loading?: boolean;
+};
+
+/** A new workspace's place (tenant and organization), name and slug. */
+export function WorkspaceForm({
+  tenantId,
+  tenantName,
+  organizationId,
+  organizationName,
+  showOrganizationSelector,
+  onSubmit,
+  onCancel,
+  loading = false,
+}: WorkspaceFormProps) {
+  const tr = useTr();
+  const selectId = useId();
+  const schema = useMemo(() => workspaceFormSchema(tr), [tr]);
+  const form = useSchemaForm<WorkspaceFormValues>({
+    schema,
+    defaultValues: {
+      tenantId: tenantId ?? "",
+      organizationId: organizationId ?? "",
+      name: "",
+      slug: "",
+    },
+  });
+  const slugEdited = useRef(false);
+  const { tenants } = useUserTenants(100, 0, Boolean(showOrganizationSelector));
+  const organizations = useQuery<{ allOrganizations: Page<Organization> }>(GET_ALL_ORGANIZATIONS, {
+    variables: { limit: 100, offset: 0 },
+    skip: !showOrganizationSelector,
+  });
+  const choices = organizations.data?.allOrganizations.items ?? [];
+  const ids = useMemo(() => choices.map((choice) => choice.id), [choices]);
+  const allowed = useOrgsWithPermission(ids, "workspace", "create");
+
+  useEffect(() => {
+    if (tenantId) form.setValue("tenantId", tenantId);
+    if (organizationId) form.setValue("organizationId", organizationId);
+  }, [tenantId, organizationId, form]);
+
+  const chosenOrganization = form.watch("organizationId");
+  const errors = form.formState.errors;
+  const tenantLabel = (id: string) => tenants.find((tenant) => tenant.id === id)?.name ?? id;
+
+  return (
+    <FormProvider {...form}>
+      <form
+        noValidate
+        onSubmit={form.handleSubmit((values) => onSubmit(values))}
+        className="flex flex-col gap-5"
+        data-testid="workspace-form"
+      >
+        {showOrganizationSelector ? (
+          <div className="flex flex-col gap-1.5">
+            <label htmlFor={selectId} className="text-sm font-medium text-fg-default">
+              {tr("workspaces.form.organization", "Organization")}
+            </label>
+            <select
+              id={selectId}
+              className="h-9 rounded-md border border-border-default bg-bg-surface px-2 text-sm text-fg-default"
+              value={chosenOrganization}
+              disabled={loading || organizations.loading}
+              onChange={(event) => {
+                const chosen = choices.find((choice) => choice.id === event.target.value);
+                form.setValue("organizationId", chosen?.id ?? "");
+                form.setValue("tenantId", chosen?.tenantId ?? "");
+              }}
+            >
+              <option value="">
+                {tr("workspaces.form.chooseOrganization", "Choose an organization")}
+              </option>
+              {choices.map((choice) => (
+                <option
+                  key={choice.id}
+                  value={choice.id}
+                  disabled={!allowed.allowedIds.has(choice.id)}
+                >
+                  {choice.name} ({tenantLabel(choice.tenantId)})
+                </option>
+              ))}
+            </select>
+          </div>
+        ) : (
+          <dl className="grid grid-cols-[auto_1fr] gap-x-4 gap-y-1 text-sm">
+            <dt className="text-fg-muted">{tr("common.organization", "Organization")}</dt>
+            <dd className="text-fg-default">{organizationName || organizationId || "—"}</dd>
+            <dt className="text-fg-muted">{tr("workspaces.form.tenant", "Tenant")}</dt>
+            <dd className="text-fg-default">{tenantName || tenantId || "—"}</dd>
+          </dl>
+        )}
+        {[errors.organizationId?.message, errors.tenantId?.message]
+          .filter(Boolean)
+          .map((message) => (
+            <p key={message} role="alert" className="text-xs text-danger">
+              {message}
+            </p>
+          ))}
+        <FormField
+          control={form.control}
+          name="name"
+          render={({ field }) => (
+            <FormItem>
+              <FormLabel>{tr("workspaces.form.name", "Workspace name")}</FormLabel>
+              <FormControl>
+                <FormInput
+                  {...field}
+                  disabled={loading}
+                  onChange={(event) => {
+                    field.onChange(event.target.value);
+                    if (!slugEdited.current)
+                      form.setValue("slug", toWorkspaceSlug(event.target.value));
+                  }}
+                />
+              </FormControl>
+              <FormMessage />
+            </FormItem>
+          )}
+        />
+        <FormField
+          control={form.control}
+          name="slug"
+          render={({ field }) => (
+            <FormItem>
+              <FormLabel>{tr("workspaces.form.slug", "Slug")}</FormLabel>
+              <FormControl>
+                <FormInput
+                  {...field}
+                  disabled={loading}
+                  onChange={(event) => {
+                    slugEdited.current = event.target.value !== "";
+                    field.onChange(event.target.value);
+                  }}
+                />
+              </FormControl>
+              <FormMessage />
+            </FormItem>
+          )}
+        />
+        <div className="flex justify-end gap-2">
+          <Button type="button" variant="outline" onClick={onCancel} disabled={loading}>
+            {tr("common.cancel", "Cancel")}
+          </Button>
+          <Button type="submit" disabled={loading}>
+            {loading ? <Loader2Icon aria-hidden className="size-4 animate-spin" /> : null}
+            {tr("workspaces.create.submit", "Create Workspace")}
+          </Button>
+        </div>
+      </form>
+    </FormProvider>
+  );
+}

@@ -1,0 +1,26 @@
+import { useEventBus } from "@web/shell";
+import { useCallback } from "react";
+import { errorCodeOf, messageOf } from "../workspaces/graphqlAnswer.ts";
+import { ORGANIZATION_EVENT_SOURCE } from "./OrganizationsModuleContext.ts";
+
+export type OrganizationEmit = (name: string, payload: Record<string, unknown>) => void;
+
+/** Sends the module's events with its source; a failing bus never breaks the caller. */
+export function useOrganizationEvents(): OrganizationEmit {
+  const bus = useEventBus();
+  return useCallback(
+    (name, payload) => {
+      try {
+        bus.emitCustom(name, { ...payload, source: ORGANIZATION_EVENT_SOURCE });
+      } catch {
+        // The bus is a side channel.
+      }
+    },
+    [bus],
+  );
+}
+
+/** The failure fields of a `…_failed` event. */
+export function failureFields(error: unknown): { errorCode?: string; errorMessage: string } {
+  return { errorCode: errorCodeOf(error), errorMessage: messageOf(error, "Unknown error") };
+}

@@ -1,0 +1,28 @@
+import { useQuery } from "@apollo/client";
+import { GET_ORGANIZATION_INVITES } from "./organizationsDocuments.ts";
+import type { OrganizationInvite, Page } from "./organizationTypes.ts";
+
+export function useOrganizationInvites(
+  organizationId: string | null | undefined,
+  filter?: { status?: string },
+  limit = 20,
+  offset = 0,
+) {
+  const query = useQuery<{ organizationInvites: Page<OrganizationInvite> }>(
+    GET_ORGANIZATION_INVITES,
+    {
+      variables: { organizationId, filter, limit, offset },
+      skip: !organizationId,
+      fetchPolicy: "cache-first",
+    },
+  );
+  const page = query.data?.organizationInvites;
+  return {
+    invites: page?.items ?? [],
+    total: page?.total ?? 0,
+    hasMore: page?.hasMore ?? false,
+    loading: query.loading,
+    error: query.error,
+    refetch: query.refetch,
+  };
+}

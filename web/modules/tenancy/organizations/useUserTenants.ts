@@ -1,0 +1,18 @@
+import { useQuery } from "@apollo/client";
+import { GET_USER_TENANTS } from "./organizationsDocuments.ts";
+import type { Page, UserTenant } from "./organizationTypes.ts";
+
+export function useUserTenants(limit = 100, offset = 0, enabled = true) {
+  const query = useQuery<{ myTenants: Page<UserTenant> }>(GET_USER_TENANTS, {
+    variables: { limit, offset },
+    skip: !enabled,
+    fetchPolicy: "cache-first",
+  });
+  return {
+    tenants: query.data?.myTenants.items ?? [],
+    total: query.data?.myTenants.total ?? 0,
+    loading: query.loading,
+    error: query.error,
+    refetch: query.refetch,
+  };
+}

@@ -1,0 +1,18 @@
+import { useQuery } from "@apollo/client";
+import { GET_WORKSPACE } from "./organizationsDocuments.ts";
+import type { WorkspaceRecord } from "./organizationTypes.ts";
+
+export function useWorkspaceRecord(id: string | null | undefined) {
+  const query = useQuery<{ workspace: WorkspaceRecord }>(GET_WORKSPACE, {
+    variables: { id },
+    skip: !id,
+    fetchPolicy: "cache-and-network",
+    nextFetchPolicy: "cache-first",
+  });
+  return {
+    workspace: query.data?.workspace ?? null,
+    loading: query.loading,
+    error: query.error,
+    refetch: query.refetch,
+  };
+}

@@ -1,0 +1,117 @@
+import { Button, PurposeNote, SurfaceCard } from "@web/ui";
+import { ArrowLeft } from "lucide-react";
+import { useState } from "react";
+import { useParams } from "react-router";
+import { emitModuleEvent } from "./emitModuleEvent.ts";
+import { TenantAccessDenied } from "./TenantAccessDenied.tsx";
+import { useTenantConsole } from "./TenantConsoleProvider.tsx";
+import { TenantErrorState } from "./TenantErrorState.tsx";
+import { TenantForm } from "./TenantForm.tsx";
+import { TenantLoadingState } from "./TenantLoadingState.tsx";
+import { useTenant, useUpdateTenant } from "./tenantAccessors.ts";
+import type { UpdateTenantInput } from "./tenantTypes.ts";
+import { useTenantConsoleLabel } from "./useTenantConsoleLabel.ts";
+import { useTenantPermissions } from "./useTenantPermissions.ts";
+
+export function TenantEditPage() {
+  const { id } = useParams();
+  const label = useTenantConsoleLabel();
+  const context = useTenantConsole();
+  const { canUpdateTenants, isLoading } = useTenantPermissions();
+  const { tenant, loading: tenantLoading, error } = useTenant(id);
+  const { updateTenant, loading } = useUpdateTenant();
+  const [failed, setFailed] = useState(false);
+  const go = (path: string) => context.navigate?.(path);
+
+  if (isLoading) {
+    return (
+      <TenantLoadingState
+        message={label("tenantEdit.loadingPermissions", "Loading permissions...")}
+      />
+    );
+  }
+  if (!canUpdateTenants) {
+    return (
+      <TenantAccessDenied
+        page="tenantEdit"
+        messageKey="noPermissionEdit"
+        message="You don't have permission to edit tenants."
+      />
+    );
+  }
+  if (tenantLoading && !tenant) {
+    return <TenantLoadingState message={label("tenantEdit.loadingTenant", "Loading tenant...")} />;
+  }
+  if (error || !tenant) {
+    return (
+      <TenantErrorState
+        message={error?.message || label("tenantEdit.notFound", "Tenant not found")}
+        action={{
+          label: label("tenantEdit.backToTenants", "Back to Tenants"),
+          onClick: () => go("/tenants"),
+        }}
+      />
+    );
+  }
+
+  const detail = `/tenants/${tenant.id}`;
+  const submit = async (input: UpdateTenantInput) => {
+    if (!id) return;
+    setFailed(false);
+    try {
+      await updateTenant(id, input);
+      context.callbacks?.onTenantUpdate?.(id);
+      emitModuleEvent(context, "tenant.updated", { tenantId: id });
+      go(detail);
+    } catch (failure) {
+      console.error("[TenantEditPage] updateTenant failed", failure);
+      setFailed(true);
+      emitModuleEvent(context, "tenant.api.failed", {
+        operation: "updateTenant",
+        tenantId: id,
+        message:
+          failure instanceof Error && failure.message ? failure.message : "Failed to update tenant",
+      });
+    }
+  };
+
+  return (
+    <div className="mx-auto w-full max-w-2xl space-y-6 p-6" data-testid="tenant-edit-page">
+      <Button variant="ghost" size="sm" onClick={() => go(detail)}>
+        <ArrowLeft aria-hidden className="size-4" />
+        {label("tenantEdit.backToTenant", "Back to {{name}}", { name: tenant.name })}
+      </Button>
+      <div>
+        <h1 className="text-2xl font-semibold">{label("tenantEdit.title", "Edit Tenant")}</h1>
+        <p className="text-sm text-fg-muted">
+          {label("tenantEdit.subtitle", "Update tenant information")}
+        </p>
+      </div>
+      <PurposeNote>
+        {label(
+          "tenantEdit.purpose",
+          "Change how this tenant is named and reached. The slug stays as it was created; the custom domain and logo can change at any time.",
+        )}
+      </PurposeNote>
+      {failed ? (
+        <div
+          role="alert"
+          className="rounded-card border border-danger/40 bg-danger-subtle p-4 text-sm"
+        >
+          <p className="font-medium text-danger">
+            {label("tenantEdit.errorTitle", "Could not update tenant")}
+          </p>
+          <p>{label("tenantEdit.submitError", "Could not update tenant. Please try again.")}</p>
+        </div>
+      ) : null}
+      <SurfaceCard treatment="glass" className="p-6">
+        <TenantForm
+          tenant={tenant}
+          onSubmit={(input) => submit(input as UpdateTenantInput)}
+          onCancel={() => go(detail)}
+          loading={loading}
+        />
+      </SurfaceCard>
+    </div>
+  );
+}

@@ -1,0 +1,6 @@
+// The tenant console's door, loaded with its route apart from the tenancy module's main door.
+export {
+  TENANT_CONSOLE_BASE_PATH,
+  TenantManagementRoot,
+  type TenantManagementRootProps,
+} from "./TenantManagementRoot.tsx";

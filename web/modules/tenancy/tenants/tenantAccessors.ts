@@ -1,0 +1,96 @@
+import { useMutation, useQuery } from "@apollo/client";
+import { parse } from "graphql";
+import {
+  CREATE_TENANT,
+  DELETE_TENANT,
+  GET_TENANT,
+  GET_TENANTS,
+  UPDATE_TENANT,
+} from "./tenantDocuments.ts";
+import type { CreateTenantInput, Tenant, UpdateTenantInput } from "./tenantTypes.ts";
+
+const documents = {
+  list: parse(GET_TENANTS),
+  one: parse(GET_TENANT),
+  create: parse(CREATE_TENANT),
+  update: parse(UPDATE_TENANT),
+  remove: parse(DELETE_TENANT),
+};
+
+type TenantPage = {
+  items: Tenant[];
+  total: number;
+  limit?: number | null;
+  offset?: number | null;
+  hasMore?: boolean | null;
+};
+
+export function useTenants(
+  filter?: Record<string, unknown>,
+  limit = 20,
+  offset = 0,
+  enabled = true,
+) {
+  const query = useQuery<{ tenants: TenantPage | null }>(documents.list, {
+    variables: { filter, limit, offset },
+    fetchPolicy: "cache-and-network",
+    skip: !enabled,
+  });
+  const page = query.data?.tenants;
+  return {
+    tenants: page?.items ?? [],
+    total: page?.total ?? 0,
+    limit: page?.limit ?? limit,
+    offset: page?.offset ?? offset,
+    hasMore: page?.hasMore ?? false,
+    loading: query.loading,
+    error: query.error,
+    refetch: query.refetch,
+    fetchMore: query.fetchMore,
+  };
+}
+
+export function useTenant(id: string | null | undefined) {
+  const query = useQuery<{ tenant: Tenant | null }>(documents.one, {
+    variables: { id },
+    fetchPolicy: "cache-and-network",
+    skip: !id,
+  });
+  return {
+    tenant: query.data?.tenant ?? null,
+    loading: query.loading,
+    error: query.error,
+    refetch: query.refetch,
+  };
+}
+
+export function useCreateTenant() {
+  const [run, state] = useMutation<{ createTenant: Tenant | null }>(documents.create, {
+    refetchQueries: [{ query: documents.list }],
+  });
+  return {
+    createTenant: (input: CreateTenantInput) => run({ variables: { input } }),
+    loading: state.loading,
+    error: state.error,
+  };
+}
+
+export function useUpdateTenant() {
+  const [run, state] = useMutation<{ updateTenant: Tenant | null }>(documents.update);
+  return {
+    updateTenant: (id: string, input: UpdateTenantInput) => run({ variables: { id, input } }),
+    loading: state.loading,
+    error: state.error,
+  };
+}
+
+export function useDeleteTenant() {
+  const [run, state] = useMutation<{ deleteTenant: boolean | null }>(documents.remove, {
+    refetchQueries: [{ query: documents.list }],
+  });
+  return {
+    deleteTenant: (id: string) => run({ variables: { id } }),
+    loading: state.loading,
+    error: state.error,
+  };
+}

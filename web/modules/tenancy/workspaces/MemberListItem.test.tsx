@@ -1,0 +1,79 @@
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { resetActorProfileCache } from "../actors/useActorProfiles.ts";
+import { MemberListItem } from "./MemberListItem.tsx";
+import { renderInWorkspace } from "./workspacesTestHarness.tsx";
+
+let refuse = false;
+const sent: { operationName?: string; variables?: Record<string, unknown> }[] = [];
+vi.mock("@web/gateway", async (original) => ({
+  ...(await original<object>()),
+  graphqlFetch: vi.fn(
+    async (call: { operationName?: string; variables?: Record<string, unknown> }) => {
+      sent.push(call);
+      if (call.operationName !== "RemoveWorkspaceMember") throw new Error("no directory here");
+      return refuse
+        ? { errors: [{ message: "The last owner stays" }] }
+        : { data: { removeWorkspaceMember: true } };
+    },
+  ),
+}));
+
+const member = {
+  id: "m-1",
+  workspaceId: "ws-1",
+  userId: "user-0123456789abcdef",
+  createdAt: new Date().toISOString(),
+};
+
+beforeEach(() => {
+  sent.length = 0;
+  refuse = false;
+  resetActorProfileCache();
+});
+
+const removeThroughMenu = async () => {
+  fireEvent.pointerDown(screen.getByRole("button", { name: "Open member actions" }), { button: 0 });
+  fireEvent.click(await screen.findByRole("menuitem", { name: "Remove Member" }));
+};
+
+describe("MemberListItem", () => {
+  it.each([
+    [{}, 0, 0],
+    [{ onToggleSelect: vi.fn() }, 1, 0],
+    [{ canRemove: true }, 0, 1],
+  ])("%o has %i checkbox and %i menu", (props, boxes, menus) => {
+    renderInWorkspace(<MemberListItem member={member} {...props} />);
+    expect(screen.queryAllByRole("checkbox")).toHaveLength(boxes);
+    expect(screen.queryAllByRole("button", { name: "Open member actions" })).toHaveLength(menus);
+  });
+
+  it("names an unresolved member by the placeholder profile and removes by membership id", async () => {
+    renderInWorkspace(<MemberListItem member={member} canRemove />);
+    await removeThroughMenu();
+    expect(screen.getByRole("alertdialog").textContent).toContain(
+      "Are you sure you want to remove User user-012…cdef from the workspace?",
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Remove Member" }));
+    await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
+    expect(sent.find((call) => call.operationName === "RemoveWorkspaceMember")?.variables).toEqual({
+      id: "m-1",
+    });
+  });
+
+  it("keeps the dialog open with both buttons enabled after a failed removal", async () => {
+    refuse = true;
+    renderInWorkspace(<MemberListItem member={member} canRemove />);
+    await removeThroughMenu();
+    fireEvent.click(screen.getByRole("button", { name: "Remove Member" }));
+    await waitFor(() =>
+      expect(
+        (screen.getByRole("button", { name: "Remove Member" }) as HTMLButtonElement).disabled,
+      ).toBe(false),
+    );
+    expect(screen.getByRole("alertdialog")).toBeTruthy();
+    expect((screen.getByRole("button", { name: "Cancel" }) as HTMLButtonElement).disabled).toBe(
+      false,
+    );
+  });
+});

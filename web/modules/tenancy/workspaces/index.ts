@@ -1,0 +1,12 @@
+// The workspaces module's door, loaded with its route apart from the tenancy module's main door.
+
+export {
+  bindProjectTagChip,
+  type ProjectTagChipProps,
+} from "../projects/projectTagChipSlot.ts";
+export type {
+  CreatedWorkspace,
+  WorkspacesModuleProps,
+  WorkspacesPlanUsage,
+} from "./WorkspacesContext.ts";
+export { WorkspacesModuleRoot } from "./WorkspacesModuleRoot.tsx";

@@ -1,0 +1,37 @@
+export type WorkspaceMember = {
+  /** The membership id. */
+  id: string;
+  workspaceId: string;
+  userId: string;
+  createdAt?: string | null;
+  updatedAt?: string | null;
+  context?: { type?: string | null; metadata?: unknown } | null;
+};
+
+export type WorkspaceInvitation = {
+  id: string;
+  email: string;
+  status: string;
+  roleIds?: string[] | null;
+  workspaceId?: string | null;
+  invitedById?: string | null;
+  expiresAt?: string | null;
+  createdAt?: string | null;
+  projectId?: string | null;
+  context?: { type?: string | null; metadata?: unknown } | null;
+};
+
+export type ActivityRecord = {
+  id: string;
+  action: string;
+  resourceType?: string | null;
+  resourceId?: string | null;
+  userId?: string | null;
+  description?: string | null;
+  details?: unknown;
+  timestamp: string;
+};
+
+export type ListPage<T> = { items: T[]; total: number; hasMore: boolean };
+
+export type Pagination = { limit?: number; offset?: number };
