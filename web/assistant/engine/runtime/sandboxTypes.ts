@@ -1,0 +1,54 @@
+/** Who a runtime call is made for; read fresh at every call, never kept across awaits. */
+export type SandboxAuthContext = {
+  accessToken: string | null;
+  workspaceToken: string | null;
+  userId: string | null;
+  organizationId: string | null;
+};
+
+/** The `context` argument of every sandbox operation on the workspace gateway. */
+export type ContextInput = { workspaceId: string };
+
+export const SANDBOX_STATUSES = [
+  "PENDING",
+  "PROVISIONING",
+  "RUNNING",
+  "STOPPING",
+  "STOPPED",
+  "ERROR",
+  "EXPIRED",
+  "FAILED",
+] as const;
+
+export type SandboxStatus = (typeof SANDBOX_STATUSES)[number];
+
+/** Statuses a sandbox may be reused in; the booting ones are adopted and waited for. */
+export const REUSABLE_SANDBOX_STATUSES: readonly string[] = ["RUNNING", "PROVISIONING", "PENDING"];
+export const BOOTING_SANDBOX_STATUSES: readonly string[] = ["PROVISIONING", "PENDING"];
+/** Statuses that end a wait as a failed start. */
+export const ENDED_SANDBOX_STATUSES: readonly string[] = [
+  "STOPPING",
+  "STOPPED",
+  "ERROR",
+  "EXPIRED",
+  "FAILED",
+];
+
+/** One element of the person's active sandboxes. */
+export type ActiveSandbox = {
+  id: string;
+  name: string;
+  status: string;
+  metadata: Record<string, unknown> | null;
+  template: string | null;
+  createdBy: string | null;
+};
+
+/** The stored write approval of the host; anything unknown counts as `legacy`. */
+export type WriteApproval = "legacy" | "proposal-v1";
+
+export function normalizeWriteApproval(value: unknown): WriteApproval {
+  return value === "proposal-v1" ? "proposal-v1" : "legacy";
+}
+
+export const contextInputFor = (workspaceId: string): ContextInput => ({ workspaceId });
