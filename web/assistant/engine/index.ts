@@ -1,3 +1,5 @@
+export { type ModeDeclaration, modeWrites } from "./modes/modeDeclaration.ts";
+export { BUILT_IN_MODES, type BuiltInMode, declareAssistantMode } from "./modes/modeIds.ts";
 export {
   AiCreditBalance,
   type AiCreditBalanceProps,
