@@ -1,10 +1,4 @@
-/** Who a runtime call is made for; read fresh at every call, never kept across awaits. */
-export type SandboxAuthContext = {
-  accessToken: string | null;
-  workspaceToken: string | null;
-  userId: string | null;
-  organizationId: string | null;
-};
+export type { SandboxAuthContext } from "../turn/sandboxGraphql.ts";
 
 /** The `context` argument of every sandbox operation on the workspace gateway. */
 export type ContextInput = { workspaceId: string };
