@@ -1,0 +1,261 @@
+import { Markdown, type MarkdownComponents, type MarkdownElementProps } from "@web/shared/editors";
+import { Button, cn } from "@web/ui";
+import { Bot, Square } from "lucide-react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
+import { useAssistantTranslate } from "../chrome/useAssistantTranslate.ts";
+import { useLiveTextStore } from "./liveTextStore.ts";
+import { type DisplayMessage, type DisplayProcessing, stageTextOf } from "./messageDisplayText.ts";
+
+export type MessageListProps = {
+  messages: readonly DisplayMessage[];
+  processing?: DisplayProcessing | null;
+  streamingMessageId?: string | null;
+  failedMessageId?: string | null;
+  retryableMessageId?: string | null;
+  onRetry?: () => void;
+  onStopTurn?: () => void;
+  stopTurnLabel?: string;
+  renderWriteProposals?: (message: DisplayMessage) => ReactNode;
+  renderUiOffers?: (message: DisplayMessage) => ReactNode;
+};
+
+const PINNED_PX = 100;
+// Pictures of the page itself show; a remote one is never fetched unasked, so its text stands in.
+const SHOWN_IMAGE = /^(?:data:image\/(?:png|jpeg|gif|webp)[;,]|blob:)/i;
+
+function ReplyImage({ src, alt }: MarkdownElementProps) {
+  const address = typeof src === "string" ? src : "";
+  const ownBlob = address.startsWith(`blob:${window.location.origin}/`);
+  if (SHOWN_IMAGE.test(address) && (ownBlob || address.startsWith("data:"))) {
+    return (
+      <img src={address} alt={typeof alt === "string" ? alt : ""} className="max-w-full rounded" />
+    );
+  }
+  return <span className="text-fg-muted">[{typeof alt === "string" && alt ? alt : address}]</span>;
+}
+const replyComponents: MarkdownComponents = { img: ReplyImage };
+const LIVE_SCROLL_MS = 250;
+
+const isPinned = (list: HTMLElement) =>
+  list.scrollHeight - list.scrollTop - list.clientHeight < PINNED_PX;
+
+const timeOf = (timestamp: string | undefined) => {
+  if (!timestamp) return "";
+  const date = new Date(timestamp);
+  return Number.isNaN(date.getTime())
+    ? ""
+    : date.toLocaleTimeString(undefined, { hour: "2-digit", minute: "2-digit" });
+};
+
+/** Keeps the newest text in view unless the person scrolled up; live text scrolls at most every 250 ms. */
+function useScrollPinning(
+  list: React.RefObject<HTMLDivElement | null>,
+  messages: unknown,
+  streamingId: string | null | undefined,
+  live: string | undefined,
+) {
+  const lastScroll = useRef(0);
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const first = useRef(true);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: scrolls on each change of the listed values
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    if (first.current || isPinned(element)) element.scrollTop = element.scrollHeight;
+    first.current = false;
+  }, [list, messages, streamingId]);
+  useEffect(() => {
+    if (live === undefined) return;
+    const step = () => {
+      pending.current = null;
+      lastScroll.current = Date.now();
+      const element = list.current;
+      if (element && isPinned(element)) element.scrollTop = element.scrollHeight;
+    };
+    const since = Date.now() - lastScroll.current;
+    if (since >= LIVE_SCROLL_MS) step();
+    else pending.current ??= setTimeout(step, LIVE_SCROLL_MS - since);
+  }, [live, list]);
+  useEffect(
+    () => () => {
+      if (pending.current) clearTimeout(pending.current);
+    },
+    [],
+  );
+}
+
+/** The conversation's messages, oldest first, with the streaming reply drawn from its live text. */
+export function MessageList({
+  messages,
+  processing,
+  streamingMessageId,
+  failedMessageId,
+  retryableMessageId,
+  onRetry,
+  onStopTurn,
+  stopTurnLabel,
+  renderWriteProposals,
+  renderUiOffers,
+}: MessageListProps) {
+  const translate = useAssistantTranslate();
+  const list = useRef<HTMLDivElement>(null);
+  const live = useLiveTextStore((state) =>
+    streamingMessageId ? state.byMessageId[streamingMessageId]?.content : undefined,
+  );
+  useScrollPinning(list, messages, streamingMessageId, live);
+
+  return (
+    <div
+      ref={list}
+      role="log"
+      aria-live="polite"
+      aria-busy={streamingMessageId ? true : undefined}
+      aria-label={translate("messageList.ariaLabel", "Conversation messages")}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard
+      tabIndex={0}
+      className="flex min-h-0 flex-1 flex-col gap-3 overflow-y-auto px-3 py-3 [scrollbar-width:thin]"
+    >
+      {messages.map((message) => {
+        const streaming = message.id === streamingMessageId;
+        const shown = streaming && live !== undefined ? { ...message, content: live } : message;
+        return (
+          <MessageBubble
+            key={message.id}
+            message={shown}
+            processing={processing}
+            isStreaming={streaming}
+            isFailed={message.id === failedMessageId}
+            onRetry={
+              message.id === retryableMessageId || message.id === failedMessageId
+                ? onRetry
+                : undefined
+            }
+            onStopTurn={streaming ? onStopTurn : undefined}
+            stopTurnLabel={stopTurnLabel}
+            footer={
+              <>
+                {renderWriteProposals?.(message)}
+                {renderUiOffers?.(message)}
+              </>
+            }
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+type MessageBubbleProps = {
+  message: DisplayMessage;
+  processing?: DisplayProcessing | null;
+  isStreaming: boolean;
+  isFailed: boolean;
+  onRetry?: () => void;
+  onStopTurn?: () => void;
+  stopTurnLabel?: string;
+  footer?: ReactNode;
+};
+
+function MessageBubble({
+  message,
+  processing,
+  isStreaming,
+  isFailed,
+  onRetry,
+  onStopTurn,
+  stopTurnLabel,
+  footer,
+}: MessageBubbleProps) {
+  const translate = useAssistantTranslate();
+  const time = timeOf(message.timestamp);
+  if (message.role === "system") {
+    return (
+      <p
+        data-testid="assistant-message-system"
+        className="mx-auto max-w-[90%] whitespace-pre-wrap text-center text-xs text-fg-muted"
+      >
+        {message.content}
+      </p>
+    );
+  }
+  if (message.role === "user") {
+    return (
+      <div
+        data-testid="assistant-message-user"
+        className="ml-auto flex max-w-[85%] flex-col items-end gap-1"
+      >
+        {message.content ? (
+          <p className="whitespace-pre-wrap rounded-lg bg-action-secondary-bg px-3 py-2 text-sm text-fg-default">
+            {message.content}
+          </p>
+        ) : null}
+        {time ? <span className="text-[11px] text-fg-muted">{time}</span> : null}
+      </div>
+    );
+  }
+  const stage = stageTextOf(message, processing, translate);
+  const text = message.content.trim() === "" ? "" : message.content;
+  const tokens = message.tokens ? (message.tokens.input ?? 0) + (message.tokens.output ?? 0) : 0;
+  return (
+    <div data-testid="assistant-message-assistant" className="flex max-w-full gap-2">
+      <span
+        aria-hidden="true"
+        className={cn(
+          "mt-0.5 flex size-6 shrink-0 items-center justify-center rounded-full bg-bg-sunken text-fg-muted",
+          isStreaming && "text-link",
+        )}
+      >
+        <Bot className="size-4" />
+      </span>
+      <div className="flex min-w-0 flex-1 flex-col gap-1.5">
+        {text ? (
+          <Markdown
+            allowHtml={false}
+            components={replyComponents}
+            className="text-sm text-fg-default [overflow-wrap:anywhere]"
+          >
+            {text}
+          </Markdown>
+        ) : null}
+        {!text && stage ? (
+          <p role="status" className="text-sm text-fg-muted">
+            {stage}
+          </p>
+        ) : null}
+        {isFailed && processing?.error && !text ? (
+          <p className="text-sm text-danger">{processing.error}</p>
+        ) : null}
+        {isStreaming && onStopTurn ? (
+          <Button
+            type="button"
+            variant="outline"
+            size="sm"
+            className="self-start"
+            data-testid="assistant-stop-turn"
+            onClick={onStopTurn}
+          >
+            <Square className="size-3 fill-current" aria-hidden="true" />
+            {stopTurnLabel ?? translate("stopTurn", "Stop")}
+          </Button>
+        ) : null}
+        {footer}
+        {!isStreaming && onRetry ? (
+          <Button
+            type="button"
+            variant="ghost"
+            size="sm"
+            className={cn("self-start", isFailed && "text-danger")}
+            data-testid="assistant-message-retry"
+            onClick={onRetry}
+          >
+            {translate("message.retry", "Retry")}
+          </Button>
+        ) : null}
+        <span className="text-[11px] text-fg-muted">
+          {time}
+          {tokens > 0 ? ` · ${tokens} ${translate("tokens", "tokens")}` : ""}
+        </span>
+      </div>
+    </div>
+  );
+}

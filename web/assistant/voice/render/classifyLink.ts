@@ -1,0 +1,26 @@
+export type LinkClass = "blocked" | "fragment" | "internal" | "external";
+
+/** Where a link in a reply leads, judged against the page's own address. */
+export function classifyLink(href: string, page: URL = new URL(window.location.href)): LinkClass {
+  const link = href.trim();
+  if (link === "") return "blocked";
+  if (link.startsWith("#")) return "fragment";
+  let target: URL;
+  try {
+    target = new URL(link, page);
+  } catch {
+    return "blocked";
+  }
+  return target.origin === page.origin ? "internal" : "external";
+}
+
+/** The in-app path of a link (path, query and fragment), refused when it could leave the origin. */
+export function inAppPathOf(
+  href: string,
+  page: URL = new URL(window.location.href),
+): string | null {
+  if (classifyLink(href, page) !== "internal") return null;
+  const target = new URL(href.trim(), page);
+  const path = `${target.pathname}${target.search}${target.hash}`;
+  return path.startsWith("//") || path.startsWith("/\\") ? null : path;
+}
