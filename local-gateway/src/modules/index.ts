@@ -2,6 +2,7 @@ import type { GatewayModule } from "../schema.ts";
 import { affiliatesModules } from "./affiliates/index.ts";
 import { agentsAndRunnersModules } from "./agentsAndRunners/index.ts";
 import { aiOperationsModules } from "./aiOperations/index.ts";
+import { assistantRuntimeModules } from "./assistantRuntime/index.ts";
 import { connectionsModules } from "./connections/index.ts";
 import { dataSinksModules } from "./dataSinks/index.ts";
 import { dataTablesModules } from "./dataTables/index.ts";
@@ -74,4 +75,5 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...dataTablesModules,
   ...dataSinksModules,
   ...sharedWorkflowsModules,
+  ...assistantRuntimeModules,
 ];
