@@ -12,7 +12,6 @@ import { isEnded, type SandboxRow, sandboxStoreOf, statusOf } from "./sandboxSto
 export const MAX_PROMPT_BYTES = 262_144;
 const LIST_DEFAULT = 50;
 const LIST_MAX = 200;
-const PROMPT_MAX = 200_000;
 
 export type ServiceAnswer = { status: number; body: unknown };
 
@@ -188,8 +187,6 @@ function acceptPrompt(
     );
   if (!isRecord(body) || typeof body.prompt !== "string" || body.prompt.trim() === "")
     return refusal(400, "A prompt request needs a prompt text", "BAD_PROMPT");
-  if (body.prompt.length > PROMPT_MAX)
-    return refusal(400, "The prompt text is too long", "BAD_PROMPT");
   if (typeof body.mode === "string" && body.mode !== mode)
     return refusal(400, `This session runs the ${mode} mode`, "MODE_MISMATCH");
   const now = services.now();

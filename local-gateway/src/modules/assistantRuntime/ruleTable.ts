@@ -96,14 +96,19 @@ function explainRun(run: RunFacts): string {
   return `${title} is ${run.status.toLowerCase()}, with ${plural(run.nodes.length, "node")} recorded and no failure.`;
 }
 
+/** Whether `needle` stands in `text` as whole words, ignoring case: "flow" is not in "workflows". */
+function wholeWordsIn(text: string, needle: string): boolean {
+  const escaped = needle.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  return new RegExp(`(?<![\\p{L}\\p{N}])${escaped}(?![\\p{L}\\p{N}])`, "iu").test(text);
+}
+
 /** The longest stored name or key the question names, so "Order notifications v2" finds its workflow. */
 function workflowNamedIn(question: string, workflows: StoredWorkflow[]): StoredWorkflow | null {
-  const lower = question.toLowerCase();
   let best: { workflow: StoredWorkflow; length: number } | null = null;
   for (const workflow of workflows) {
     for (const name of [workflow.name, workflow.key]) {
-      const needle = name.trim().toLowerCase();
-      if (needle.length < 3 || !lower.includes(needle)) continue;
+      const needle = name.trim();
+      if (needle.length < 3 || !wholeWordsIn(question, needle)) continue;
       if (!best || needle.length > best.length) best = { workflow, length: needle.length };
     }
   }

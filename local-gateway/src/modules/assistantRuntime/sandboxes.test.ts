@@ -148,8 +148,13 @@ describe("what a sandbox may run", () => {
     expect(JSON.parse(stored?.env ?? "[]")).toEqual([
       { name: "AI_ASSISTANT_MODE", value: "general" },
     ]);
-    const foreignImage = structuredClone(GENERAL);
-    foreignImage.containers[0].image = "vn-assistant/readonly:1";
+    const foreignImage = {
+      ...GENERAL,
+      containers: GENERAL.containers.map((container) => ({
+        ...container,
+        image: "vn-assistant/readonly:1",
+      })),
+    };
     expect(code(await sandbox.create(owner, foreignImage))).toBe("BAD_USER_INPUT");
   });
 });
