@@ -7,11 +7,10 @@ import { gatewayError } from "../../errors.ts";
  */
 export function sandboxScope(context: RequestContext, claimed: unknown): WorkspaceScope {
   const scope = context.requireWorkspace();
-  const workspaceId =
-    typeof claimed === "object" && claimed !== null
-      ? (claimed as Record<string, unknown>).workspaceId
-      : undefined;
-  if (workspaceId !== scope.workspaceId) {
+  const named =
+    typeof claimed === "object" && claimed !== null ? (claimed as Record<string, unknown>) : {};
+  const organizationId = named.organizationId ?? scope.organizationId;
+  if (named.workspaceId !== scope.workspaceId || organizationId !== scope.organizationId) {
     throw gatewayError("FORBIDDEN", "The sandbox context names another workspace");
   }
   return scope;

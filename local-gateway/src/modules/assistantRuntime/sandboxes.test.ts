@@ -195,5 +195,9 @@ describe("whose sandbox it is", () => {
       },
     );
     expect(code(claimsOwners)).toBe("FORBIDDEN");
+    const otherOrganization = await sandbox.list(owner, {
+      context: { workspaceId: t.ownerAccount().workspaceId, organizationId: "org_elsewhere" },
+    });
+    expect(code(otherOrganization)).toBe("FORBIDDEN");
   });
 });
