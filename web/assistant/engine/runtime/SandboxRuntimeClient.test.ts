@@ -75,6 +75,17 @@ function makeClient(overrides: Partial<Parameters<typeof createSandboxRuntimeCli
   });
 }
 
+const healthFailure = () =>
+  makeClient()
+    .callSandboxProxy({
+      ...target,
+      path: "/health",
+      method: "GET",
+      mode: "assistant",
+      retry: "never",
+    })
+    .catch((failure: unknown) => failure);
+
 const namesCalled = () => calls.map((call) => call.operationName);
 
 beforeEach(() => {
@@ -89,15 +100,7 @@ describe("the proxy call", () => {
     [null, "Proxy error: 502"],
   ])("fails a 502 answer with body %j as %j, carrying the inner answer", async (body, message) => {
     serve({ "GET /health": proxied(502, body) });
-    const error = await makeClient()
-      .callSandboxProxy({
-        ...target,
-        path: "/health",
-        method: "GET",
-        mode: "assistant",
-        retry: "never",
-      })
-      .catch((failure: unknown) => failure);
+    const error = await healthFailure();
     expect(error).toBeInstanceOf(Error);
     expect((error as Error).message).toBe(message);
     expect(error).toMatchObject({ assistantProxyResponse: { status: 502 } });
@@ -110,15 +113,7 @@ describe("the proxy call", () => {
       resetsAt: "2027-01-01T00:00:00Z",
     };
     serve({ "GET /health": proxied(429, body) });
-    const error = await makeClient()
-      .callSandboxProxy({
-        ...target,
-        path: "/health",
-        method: "GET",
-        mode: "assistant",
-        retry: "never",
-      })
-      .catch((failure: unknown) => failure);
+    const error = await healthFailure();
     expect(error).toMatchObject({
       name: "SandboxProxyError",
       status: 429,
