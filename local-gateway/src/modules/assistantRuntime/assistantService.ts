@@ -1,7 +1,7 @@
-import type { RequestContext, WorkspaceScope } from "../../context.ts";
+import type { RequestContext, Services, WorkspaceScope } from "../../context.ts";
 import { newId } from "../../ids.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
-import { createRunStore } from "../runs/runsStore.ts";
+import { createRunStore, type RunStore } from "../runs/runsStore.ts";
 import { storedWorkflowsOf } from "../workflows/workflows.ts";
 import { mintRelayAddress } from "./relayTokens.ts";
 import { isBusy, MODEL, messageAt, tokensOf } from "./replyTimeline.ts";
@@ -31,6 +31,16 @@ export const healthOf = (row: SandboxRow) => ({
   capabilities: {},
 });
 
+const runStores = new WeakMap<Services, RunStore>();
+const runStoreOf = (services: Services) => {
+  let store = runStores.get(services);
+  if (!store) {
+    store = createRunStore(services);
+    runStores.set(services, store);
+  }
+  return store;
+};
+
 /** The rules' view of the workspace, through the owning areas' readers and the caller's access. */
 function readersFor(context: RequestContext, scope: WorkspaceScope): RuleReaders {
   const may = (permission: string) => {
@@ -46,7 +56,7 @@ function readersFor(context: RequestContext, scope: WorkspaceScope): RuleReaders
     workflows: () => (may("workflow:read") ? storedWorkflowsOf(services, scope.workspaceId) : null),
     run: (id) => {
       if (!may("workflow-run:read")) return null;
-      const runs = createRunStore(services);
+      const runs = runStoreOf(services);
       const run = runs.read(scope.workspaceId, id);
       if (!run) return "unknown";
       return {
