@@ -1,6 +1,19 @@
 export { type ModeDeclaration, modeWrites } from "./modes/modeDeclaration.ts";
 export { BUILT_IN_MODES, type BuiltInMode, declareAssistantMode } from "./modes/modeIds.ts";
 export {
+  type AssistantActionHooks,
+  bindAssistantActionHooks,
+} from "./turn/assistantActionHooks.ts";
+export { ChatPanel, type ChatPanelProps } from "./turn/ChatPanel.tsx";
+export {
+  bindChatPanelServices,
+  type ChatPanelServices,
+  type ConsentDialogProps,
+  type PanelComposerProps,
+  type PanelEmptyStateProps,
+  type PanelMessageListProps,
+} from "./turn/chatPanelServices.ts";
+export {
   AiCreditBalance,
   type AiCreditBalanceProps,
   aiCreditEvents,
