@@ -151,7 +151,7 @@ function createSandboxes(services: Services) {
     store.insertSandbox(row);
     // Nothing runs in it: the assistant service is the rule table of this area.
     console.log(
-      `[assistant-runtime] sandbox ${row.id} (${fields.mode}) stands in for ${row.image}`,
+      `[assistant-runtime] sandbox ${row.id} (${fields.mode}) runs no ${row.image}: its assistant is the gateway's rule table`,
     );
     return { id: row.id, name: row.name, status: statusOf(row, now) };
   };
