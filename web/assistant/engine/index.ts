@@ -1,6 +1,20 @@
 export { type ModeDeclaration, modeWrites } from "./modes/modeDeclaration.ts";
 export { BUILT_IN_MODES, type BuiltInMode, declareAssistantMode } from "./modes/modeIds.ts";
 export {
+  type AssistantStoreHooks,
+  bindAssistantStore,
+} from "./store/assistantStoreHooks.ts";
+export {
+  type AssistantConversation,
+  type AssistantMessage,
+  type AssistantStoreState,
+  type ConversationProcessing,
+  isConversationBusy,
+  type ProcessingStage,
+  type ProcessingStatus,
+  useAssistantStore,
+} from "./store/useAssistantStore.ts";
+export {
   type AssistantActionHooks,
   bindAssistantActionHooks,
 } from "./turn/assistantActionHooks.ts";
