@@ -1,6 +1,11 @@
 export { type ModeDeclaration, modeWrites } from "./modes/modeDeclaration.ts";
 export { BUILT_IN_MODES, type BuiltInMode, declareAssistantMode } from "./modes/modeIds.ts";
 export {
+  bindSandboxRuntime,
+  type RuntimeHost,
+  type SandboxRuntimeBindings,
+} from "./runtime/SandboxRuntimeClient.ts";
+export {
   type AssistantStoreHooks,
   bindAssistantStore,
 } from "./store/assistantStoreHooks.ts";
@@ -26,6 +31,7 @@ export {
   type PanelComposerProps,
   type PanelEmptyStateProps,
   type PanelMessageListProps,
+  type PanelModeMenuProps,
 } from "./turn/chatPanelServices.ts";
 export {
   AiCreditBalance,

@@ -8,6 +8,7 @@ import {
   type ConsentDialogProps,
   type PanelComposerProps,
   type PanelMessageListProps,
+  type PanelModeMenuProps,
 } from "./chatPanelServices.ts";
 import {
   activeConversation,
@@ -20,6 +21,7 @@ const runtime = fakeTurnRuntime();
 vi.mock("./attemptRuntime.ts", () => ({ createAttemptRuntime: () => runtime }));
 
 let composer: PanelComposerProps | null = null;
+let modeMenu: PanelModeMenuProps | null = null;
 let consent: { onConfirm: () => void; onCancel: () => void } | null = null;
 let undo = () => {};
 
@@ -35,7 +37,17 @@ function StandInList({ messages }: PanelMessageListProps) {
 
 function StandInComposer(props: PanelComposerProps) {
   composer = props;
-  return <textarea aria-label="Message" placeholder={props.placeholder} />;
+  return (
+    <>
+      {props.modeMenu}
+      <textarea aria-label="Message" placeholder={props.placeholder} />
+    </>
+  );
+}
+
+function StandInModeMenu(props: PanelModeMenuProps) {
+  modeMenu = props;
+  return null;
 }
 
 function StandInConsent(props: ConsentDialogProps) {
@@ -55,6 +67,7 @@ const standIns: Partial<ChatPanelServices> = {
   EmptyState: () => <p>How can I help?</p>,
   Composer: StandInComposer,
   ConsentDialog: StandInConsent,
+  ModeMenu: StandInModeMenu,
 };
 
 beforeEach(() => {
@@ -66,6 +79,7 @@ beforeEach(() => {
 afterEach(() => {
   undo();
   composer = null;
+  modeMenu = null;
   consent = null;
   sessionStorage.clear();
 });
@@ -112,7 +126,7 @@ describe("ChatPanel", () => {
   it("asks consent before an unacknowledged write mode, and switches once it is given", () => {
     render(<ChatPanel />);
 
-    act(() => composer?.onModeChange("api-calls"));
+    act(() => modeMenu?.onModeChange("api-calls"));
     expect(screen.getByText("Allow changes?")).toBeInTheDocument();
     expect(assistantStore().mode).toBe("assistant");
 
@@ -150,7 +164,8 @@ describe("ChatPanel", () => {
     const id = assistantStore().createConversation();
     act(() => assistantStore().setConversationProcessing(id, "streaming", "turn-1"));
 
-    expect(composer).toMatchObject({ disabled: true, modeChoiceDisabledReason: "replying" });
+    expect(composer).toMatchObject({ disabled: true, disabledReason: "replying" });
+    expect(modeMenu?.disabledReason).toBe("replying");
     expect(activeConversation()?.id).toBe(id);
   });
 });

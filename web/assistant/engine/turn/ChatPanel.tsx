@@ -12,6 +12,7 @@ import { useAssistantStore } from "../store/useAssistantStore.ts";
 import { applyAutoChoice, applyModeChange } from "./applyModeChange.ts";
 import { assistantActionHooks } from "./assistantActionHooks.ts";
 import { createAttemptRuntime } from "./attemptRuntime.ts";
+import { autoSuggestions } from "./autoSuggestions.ts";
 import { chatPanelServices } from "./chatPanelServices.ts";
 import { isContinuable } from "./isContinuable.ts";
 import { createSendPrompt, type SendPrompt } from "./sendPrompt.ts";
@@ -146,7 +147,7 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
       applyModeChange(mode);
     }
   };
-  const { ConsentDialog } = services;
+  const { ConsentDialog, ModeMenu } = services;
 
   const messages = active?.messages ?? [];
   const failedMessageId = processing?.status === "error" ? processing.messageId : null;
@@ -156,6 +157,7 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
       ? translate("chatArea.placeholderActions", PLACEHOLDER_ACTIONS)
       : translate("chatArea.placeholderGeneral", PLACEHOLDER_GENERAL);
   const hooks = assistantActionHooks();
+  const explainsAuto = autoRouting && hooks.autoOffered();
 
   return (
     <div data-assistant-panel="" className="flex min-h-0 flex-1 flex-col">
@@ -163,7 +165,15 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
         <div className="flex min-h-0 flex-1 flex-col overflow-y-auto">
           <EmptyState
             mode={mode}
-            onSuggestionClick={(text) => void send(text, [], { fromPerson: true })}
+            onSuggestionClick={(text, intent) =>
+              void send(text, [], { fromPerson: true, ...(intent ? { autoIntent: intent } : {}) })
+            }
+            {...(explainsAuto
+              ? {
+                  explainsAuto,
+                  ...(mode === "assistant" ? { suggestions: autoSuggestions(config.modes) } : {}),
+                }
+              : {})}
           />
         </div>
       ) : (
@@ -178,16 +188,24 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
       )}
       <Composer
         onSend={(text) => void send(text, [], { fromPerson: true })}
-        disabled={busy || hooks.localCommandBusy()}
-        readOnly={active !== undefined && !isContinuable(active)}
         placeholder={placeholder}
-        mode={mode}
-        modes={modes}
-        onModeChange={chooseMode}
-        autoOffered={hooks.autoOffered()}
-        autoActive={autoRouting}
-        onAutoChoice={applyAutoChoice}
-        {...(busy ? { modeChoiceDisabledReason: "replying" as const } : {})}
+        disabled={busy || hooks.localCommandBusy()}
+        {...(busy ? { disabledReason: "replying" as const } : {})}
+        readOnly={active !== undefined && !isContinuable(active)}
+        modeMenu={
+          ModeMenu ? (
+            <ModeMenu
+              mode={mode}
+              modes={modes}
+              onModeChange={chooseMode}
+              autoOffered={hooks.autoOffered()}
+              autoActive={autoRouting}
+              onAutoChoice={applyAutoChoice}
+              readOnly={false}
+              {...(busy ? { disabledReason: "replying" as const } : {})}
+            />
+          ) : null
+        }
       />
       {awaitingConsent && ConsentDialog ? (
         <ConsentDialog

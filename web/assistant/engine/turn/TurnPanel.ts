@@ -52,6 +52,8 @@ export type TurnRecord = {
   /** The current tokens and ids, read at every runtime call. */
   auth: () => SandboxAuthContext;
   replyLang: string;
+  /** The person chose the reply language rather than the interface's. */
+  replyLanguageChosen: boolean;
   delivery: PromptDelivery;
   live: { stream: RelayStream | null; renderer: StreamRenderer | null };
   session: { sandboxId: string; sessionId: string } | null;

@@ -46,20 +46,31 @@ export type PanelModeOption = { id: string; label: string };
 
 export type PanelComposerProps = {
   onSend: (text: string) => void;
-  /** No sending while a turn runs in the conversation or the history loads. */
-  disabled: boolean;
-  /** A conversation that cannot be continued. */
-  readOnly: boolean;
   placeholder: string;
+  /** No sending while a turn runs in the conversation or a local command's lookup runs. */
+  disabled?: boolean;
+  /** `replying` while a turn runs in the conversation. */
+  disabledReason?: "replying" | "busy";
+  /** A conversation that cannot be continued. */
+  readOnly?: boolean;
+  onDraftChange?: (draft: { text: string; hasAttachments: boolean }) => void;
+  onStop?: () => void;
+  /** The place of the mode choice. */
+  modeMenu?: ReactNode;
+  /** The place of the attachments. */
+  attachments?: ReactNode;
+};
+
+/** What the mode choice shows and does; the mode selector fills the place (issue 48). */
+export type PanelModeMenuProps = {
   mode: string;
   modes: readonly PanelModeOption[];
   onModeChange: (mode: string) => void;
   autoOffered: boolean;
   autoActive: boolean;
   onAutoChoice: () => void;
-  /** Set while the mode cannot change: `replying` while a turn runs in the conversation. */
-  modeChoiceDisabledReason?: "replying" | "busy";
-  onDraftChange?: (draft: { text: string; hasAttachments: boolean }) => void;
+  readOnly: boolean;
+  disabledReason?: "replying" | "busy";
 };
 
 export type PanelTranslate = (
@@ -102,6 +113,8 @@ export type ChatPanelServices = {
   EmptyState: ComponentType<PanelEmptyStateProps>;
   /** The write-mode consent dialog; issue 48 (auto routing and consent) fills the place. */
   ConsentDialog: ComponentType<ConsentDialogProps> | null;
+  /** The mode choice in the composer; issue 48 (mode selector) fills the place. */
+  ModeMenu: ComponentType<PanelModeMenuProps> | null;
   useAssistantConfig: () => PanelHostConfig;
   useAssistantTranslate: () => PanelTranslate;
   /** Where a spoken prompt of that voice session goes; no voice session exists yet. */
@@ -124,6 +137,7 @@ const idle: ChatPanelServices = {
   Composer: Nothing,
   EmptyState: Nothing,
   ConsentDialog: null,
+  ModeMenu: null,
   useAssistantConfig: () => noConfig,
   useAssistantTranslate: () => english,
   resolveVoiceEntry: () => ({ kind: "own" }),

@@ -177,8 +177,14 @@ export async function runTurnAttempt(
       spoken,
       writeApproval,
       wrap: (text) =>
-        config.buildPrompt?.(mode, text, turn.replyLang, undefined, spoken, { writeApproval }) ??
-        text,
+        config.buildPrompt?.(
+          mode,
+          text,
+          languageName(turn.replyLang),
+          turn.replyLanguageChosen,
+          spoken,
+          { writeApproval },
+        ) ?? text,
       measure: (prompt, parts) => runtime.measureRequest(call(), { ...base, prompt, parts }),
       limitBytes: runtime.limitBytes,
     });
@@ -386,6 +392,15 @@ export async function runTurnAttempt(
       return runTurnAttempt(turn, panel, 2);
     }
     throw error;
+  }
+}
+
+/** The English name of a language code, for the host's reply-language instruction. */
+function languageName(code: string): string {
+  try {
+    return new Intl.DisplayNames(["en"], { type: "language" }).of(code) ?? code;
+  } catch {
+    return code;
   }
 }
 

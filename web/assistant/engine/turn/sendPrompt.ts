@@ -336,6 +336,7 @@ export function createSendPrompt(panel: TurnPanel): SendPrompt {
       workspaceId: workspaceAtSend ?? "",
       auth: readSandboxAuth,
       replyLang,
+      replyLanguageChosen: store().replyLanguage !== null,
       delivery: new PromptDelivery({ notDispatched: isNotDispatchedResponse }),
       live: { stream: null, renderer: null },
       session: null,
