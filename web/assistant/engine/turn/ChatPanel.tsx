@@ -5,8 +5,10 @@ import type { AdminAccess } from "../modes/ensureModeUsable.ts";
 import { declarationOf, modeWrites } from "../modes/modeDeclaration.ts";
 import { settlingValue } from "../modes/settlingValue.ts";
 import { useApiCallsPermission } from "../modes/useApiCallsPermission.ts";
+import { createPrewarm } from "../runtime/prewarmAssistantRuntime.ts";
 import { normalizeWriteApproval } from "../runtime/sandboxTypes.ts";
 import { createSandboxVerification } from "../runtime/sandboxVerification.ts";
+import { useSandboxHeartbeat } from "../runtime/useSandboxHeartbeat.ts";
 import { isConversationBusy } from "../store/assistantRecords.ts";
 import { useAssistantStore } from "../store/useAssistantStore.ts";
 import { applyAutoChoice, applyModeChange } from "./applyModeChange.ts";
@@ -68,14 +70,20 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
   useEffect(() => () => adminAccess.abandon(), [adminAccess]);
   const [awaitingConsent, setAwaitingConsent] = useState<string | null>(null);
 
-  const panel = useMemo<TurnPanel>(() => {
-    const sandboxVerification = createSandboxVerification();
-    const deadSandboxes = new Set<string>();
+  const { panel, prewarm } = useMemo(() => {
+    const host = () => ({
+      product: configRef.current.product,
+      writeApproval: normalizeWriteApproval(configRef.current.writeApproval),
+    });
+    const sets = {
+      sandboxVerification: createSandboxVerification(),
+      deadSandboxes: new Set<string>(),
+      host,
+    };
     const state = createSendState();
-    return {
+    const panel: TurnPanel = {
+      ...sets,
       state,
-      sandboxVerification,
-      deadSandboxes,
       config: () => configRef.current,
       adminAccess,
       locale: () => localeRef.current,
@@ -83,16 +91,16 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
       openConsent: setAwaitingConsent,
       approvalRunning: () => false,
       compactWindow,
-      runtime: createAttemptRuntime({
-        sandboxVerification,
-        deadSandboxes,
-        host: () => ({
-          product: configRef.current.product,
-          writeApproval: normalizeWriteApproval(configRef.current.writeApproval),
-        }),
-      }),
+      runtime: createAttemptRuntime(sets),
     };
+    const prewarm = createPrewarm({
+      ...sets,
+      host: () => ({ ...host(), modes: configRef.current.modes }),
+      adminAccess: () => adminAccess.read(),
+    });
+    return { panel, prewarm };
   }, [adminAccess, compactWindow]);
+  useSandboxHeartbeat(active?.backendSessionId, active?.mode, true);
 
   // Store callbacks always reach the newest send handler.
   const sendRef = useRef<SendPrompt>(createSendPrompt(panel));
@@ -192,6 +200,10 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
         disabled={busy || hooks.localCommandBusy()}
         {...(busy ? { disabledReason: "replying" as const } : {})}
         readOnly={active !== undefined && !isContinuable(active)}
+        // A person starting to write is about to send: the next turn's sandbox gets ready meanwhile.
+        onDraftChange={({ text }) => {
+          if (text.trim() !== "") prewarm(false);
+        }}
         modeMenu={
           ModeMenu ? (
             <ModeMenu

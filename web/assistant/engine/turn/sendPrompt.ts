@@ -1,7 +1,8 @@
-import { authStore, readActiveContext } from "@web/gateway";
+import { readActiveContext } from "@web/gateway";
 import { randomId } from "@web/shell";
 import { ensureModeUsable } from "../modes/ensureModeUsable.ts";
 import { declarationOf, modeWrites } from "../modes/modeDeclaration.ts";
+import { currentSandboxAuth } from "../runtime/currentSandboxAuth.ts";
 import { isNotDispatchedResponse } from "../runtime/runtimeFailures.ts";
 import {
   type AssistantConversation,
@@ -37,17 +38,6 @@ function routingView(conversation: AssistantConversation | undefined) {
     mode: conversation.mode,
     ...(conversation.routedBy === "auto" ? { routedBy: "auto" as const } : {}),
     hasHistory: hasHistory(conversation),
-  };
-}
-
-/** The turn's working record's auth context, read from the current tokens at each use. */
-export function readSandboxAuth() {
-  const auth = authStore.getState();
-  return {
-    accessToken: auth.accessToken,
-    workspaceToken: auth.workspaceToken,
-    userId: auth.user?.id ?? null,
-    organizationId: readActiveContext().organizationId,
   };
 }
 
@@ -287,7 +277,7 @@ export function createSendPrompt(panel: TurnPanel): SendPrompt {
             location: `${window.location.pathname}${window.location.search}`,
             conversationId: store().activeConversationId,
             workspaceId: workspaceAtSend,
-            actorId: readSandboxAuth().userId,
+            actorId: currentSandboxAuth().userId,
           },
         }
       : null;
@@ -334,7 +324,7 @@ export function createSendPrompt(panel: TurnPanel): SendPrompt {
       modeConfig: null,
       capabilities: null,
       workspaceId: workspaceAtSend ?? "",
-      auth: readSandboxAuth,
+      auth: currentSandboxAuth,
       replyLang,
       replyLanguageChosen: store().replyLanguage !== null,
       delivery: new PromptDelivery({ notDispatched: isNotDispatchedResponse }),
