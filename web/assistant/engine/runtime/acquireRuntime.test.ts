@@ -128,7 +128,9 @@ describe("acquiring a turn's runtime", () => {
       sessionIsNew: true,
       sandboxIsNew: true,
     });
-    expect(vi.mocked(client.awaitSandboxRunning).mock.calls[0]?.[0]).toMatchObject({ sandboxId: "sb-new" });
+    expect(vi.mocked(client.awaitSandboxRunning).mock.calls[0]?.[0]).toMatchObject({
+      sandboxId: "sb-new",
+    });
   });
 
   it("adopts a found sandbox that is still booting", async () => {

@@ -75,7 +75,10 @@ function isDeadSandbox(error: unknown): boolean {
   if (code !== undefined && GONE_CODES.includes(code)) return true;
   const response = proxyResponseOf(error);
   if (!response) return false;
-  return response.status === 502 || response.status === 503 || isNotDispatchedResponse(response);
+  // A busy session (409) is alive: it refused the prompt, but another sandbox would not help.
+  if (response.status === 404 || response.status === 502 || response.status === 503) return true;
+  const bodyGone = bodyCode(response.errorBody);
+  return bodyGone !== undefined && GONE_CODES.includes(bodyGone);
 }
 
 /** A first attempt may move to a fresh runtime after this, as long as the prompt never left. */
