@@ -254,6 +254,7 @@ export async function runTurnAttempt(
     let snapshot: ReplySnapshot = assembleReply([], floor);
     let done = false;
     let sawOutput = false;
+    let shown = "";
     const doneGate = createDoneGate();
     try {
       while (Date.now() < deadline) {
@@ -264,7 +265,11 @@ export async function runTurnAttempt(
           accumulateNarration: capabilities.accumulatesNarration,
         });
         done = doneGate(snapshot.done, busy, Date.now());
-        store().updateMessage(conversationId, turnId, snapshot.content);
+        // Each write is also a save of the store: only a change is written.
+        if (snapshot.content !== shown) {
+          shown = snapshot.content;
+          store().updateMessage(conversationId, turnId, shown);
+        }
         if (snapshot.hasRenderableOutput && !sawOutput) {
           sawOutput = true;
           hooks.timings.mark(turnId, "firstOutput");
