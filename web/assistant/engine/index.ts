@@ -32,6 +32,8 @@ export {
   type PanelEmptyStateProps,
   type PanelMessageListProps,
   type PanelModeMenuProps,
+  type PanelPlace,
+  type PanelPlaceProps,
 } from "./turn/chatPanelServices.ts";
 export {
   AiCreditBalance,

@@ -15,7 +15,7 @@ import { applyAutoChoice, applyModeChange } from "./applyModeChange.ts";
 import { assistantActionHooks } from "./assistantActionHooks.ts";
 import { createAttemptRuntime } from "./attemptRuntime.ts";
 import { autoSuggestions } from "./autoSuggestions.ts";
-import { chatPanelServices } from "./chatPanelServices.ts";
+import { chatPanelServices, type PanelPlace } from "./chatPanelServices.ts";
 import { isContinuable } from "./isContinuable.ts";
 import { createSendPrompt, type SendPrompt } from "./sendPrompt.ts";
 import { createSendState } from "./sendState.ts";
@@ -155,7 +155,13 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
       applyModeChange(mode);
     }
   };
-  const { ConsentDialog, ModeMenu } = services;
+  const { ConsentDialog, ModeMenu, places } = services;
+  const place = (name: PanelPlace) => {
+    const Place = places[name];
+    return Place ? (
+      <Place key={name} conversationId={activeId} compactWindow={compactWindow} />
+    ) : null;
+  };
 
   const messages = active?.messages ?? [];
   const failedMessageId = processing?.status === "error" ? processing.messageId : null;
@@ -169,6 +175,8 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
 
   return (
     <div data-assistant-panel="" className="flex min-h-0 flex-1 flex-col">
+      {place("deletedElsewhereNotice")}
+      {place("voiceTranscriptBanner")}
       {messages.length === 0 ? (
         <div className="flex min-h-0 flex-1 flex-col overflow-y-auto">
           <EmptyState
@@ -194,6 +202,10 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
           stopTurnLabel={translate("chatArea.stop", "Stop")}
         />
       )}
+      {place("legacyReadOnlyNotice")}
+      {place("archivedNotice")}
+      {place("panelNotice")}
+      {place("historyLoadNotice")}
       <Composer
         onSend={(text) => void send(text, [], { fromPerson: true })}
         placeholder={placeholder}
@@ -218,7 +230,12 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
             />
           ) : null
         }
+        attachments={place("attachments")}
       />
+      {place("creditBalance")}
+      {place("transcriptOverlay")}
+      {place("avatar")}
+      {place("voiceSession")}
       {awaitingConsent && ConsentDialog ? (
         <ConsentDialog
           mode={awaitingConsent}
@@ -226,6 +243,7 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
           onCancel={() => closeConsent(false)}
         />
       ) : null}
+      {place("reviewDialog")}
     </div>
   );
 }

@@ -107,6 +107,27 @@ export type VoiceEntry =
 
 export type ConsentDialogProps = { mode: string; onConfirm: () => void; onCancel: () => void };
 
+/**
+ * The panel's places that later pieces fill, in screen order around the message area and the
+ * composer: notices of the history (deleted elsewhere, legacy, archived, loading), the voice
+ * session's banner, transcript and view, the avatar, the credit balance and the review dialog.
+ */
+export type PanelPlace =
+  | "deletedElsewhereNotice"
+  | "voiceTranscriptBanner"
+  | "legacyReadOnlyNotice"
+  | "archivedNotice"
+  | "panelNotice"
+  | "historyLoadNotice"
+  | "attachments"
+  | "creditBalance"
+  | "transcriptOverlay"
+  | "avatar"
+  | "voiceSession"
+  | "reviewDialog";
+
+export type PanelPlaceProps = { conversationId: string | null; compactWindow: boolean };
+
 export type ChatPanelServices = {
   MessageList: ComponentType<PanelMessageListProps>;
   Composer: ComponentType<PanelComposerProps>;
@@ -115,6 +136,8 @@ export type ChatPanelServices = {
   ConsentDialog: ComponentType<ConsentDialogProps> | null;
   /** The mode choice in the composer; issue 48 (mode selector) fills the place. */
   ModeMenu: ComponentType<PanelModeMenuProps> | null;
+  /** Every other place, empty until its piece is bound. */
+  places: Partial<Record<PanelPlace, ComponentType<PanelPlaceProps>>>;
   useAssistantConfig: () => PanelHostConfig;
   useAssistantTranslate: () => PanelTranslate;
   /** Where a spoken prompt of that voice session goes; no voice session exists yet. */
@@ -138,6 +161,7 @@ const idle: ChatPanelServices = {
   EmptyState: Nothing,
   ConsentDialog: null,
   ModeMenu: null,
+  places: {},
   useAssistantConfig: () => noConfig,
   useAssistantTranslate: () => english,
   resolveVoiceEntry: () => ({ kind: "own" }),
