@@ -1,3 +1,4 @@
+import { authStore } from "@web/gateway";
 import { describe, expect, it, vi } from "vitest";
 import {
   type AcquisitionDeps,
@@ -6,6 +7,7 @@ import {
 } from "./acquireModeRuntime.ts";
 import { acquireTurnRuntimeWith } from "./acquireTurnRuntime.ts";
 import { createPreopenedSessions } from "./preopenedSessions.ts";
+import { createPrewarm } from "./prewarmAssistantRuntime.ts";
 import {
   beginPrewarm,
   createPrewarmMemory,
@@ -291,5 +293,39 @@ describe("warm-ups", () => {
     expect(steps).toEqual(["startingEnvironment"]);
     expect(boot).toHaveBeenCalledTimes(1);
     expect(deps.warmups.running.has("ws-1")).toBe(false);
+  });
+});
+
+describe("the panel's warm-up", () => {
+  it("readies a sandbox and a session that the next turn takes without opening its own", async () => {
+    const { deps, client } = setup();
+    // The warm-up reads the person from the auth store, as the turn's auth context does.
+    authStore.setState({ user: { id: "user-1" }, accessToken: "token" });
+    const prewarm = createPrewarm({
+      ...deps,
+      host: () => ({
+        product: "veltrinova",
+        writeApproval: "proposal-v1",
+        modes: [{ id: "assistant" }],
+      }),
+      adminAccess: () => ({ canUseApiCalls: false, loading: false }),
+      memory: deps.warmups,
+      preopened: deps.preopened,
+      acquisition: deps,
+      now: () => 50_000,
+    });
+    prewarm(false, true);
+    prewarm(false, true);
+    await vi.waitFor(() => expect(client.openSession).toHaveBeenCalledTimes(1));
+    expect(client.createAssistantSandbox).toHaveBeenCalledTimes(1);
+
+    const runtime = await acquireTurnRuntimeWith(deps, turnRequest);
+    expect(runtime).toMatchObject({
+      sandboxId: "sb-new",
+      sessionId: "ses-new",
+      sessionPreopened: true,
+    });
+    expect(client.openSession).toHaveBeenCalledTimes(1);
+    expect(client.awaitSandboxRunning).toHaveBeenCalledTimes(1);
   });
 });
