@@ -1,19 +1,13 @@
 import { modeWrites } from "../modes/modeDeclaration.ts";
 import type { SessionTarget } from "../runtime/runtimeClientDeps.ts";
 import { useAssistantStore } from "../store/useAssistantStore.ts";
-import { assembleReply, type ReplySnapshot } from "./assembleReply.ts";
+import { assembleReply } from "./assembleReply.ts";
 import { assistantActionHooks } from "./assistantActionHooks.ts";
 import { chatPanelServices } from "./chatPanelServices.ts";
 import { createStreamRenderer } from "./createStreamRenderer.ts";
-import { PollLimiter } from "./PollLimiter.ts";
+import { followReply } from "./followReply.ts";
 import { RelayStream } from "./RelayStream.ts";
-import {
-  createDoneGate,
-  PHOTO_DROPPED_NOTE,
-  pollDelayMs,
-  timedOutContent,
-  turnFloor,
-} from "./replyLoopRules.ts";
+import { PHOTO_DROPPED_NOTE, timedOutContent, turnFloor } from "./replyLoopRules.ts";
 import type { RuntimeMessage } from "./runtimeMessage.ts";
 import {
   type AcquiredRuntime,
@@ -22,10 +16,6 @@ import {
   type TurnPanel,
   type TurnRecord,
 } from "./TurnPanel.ts";
-
-export const LISTING_LIMIT = 50;
-export const TTL_EXTENSION_SECONDS = 600;
-export const TTL_EXTENSION_EVERY_MS = 30_000;
 
 const store = () => useAssistantStore.getState();
 const exists = (id: string) => store().conversations.some((conversation) => conversation.id === id);
@@ -38,8 +28,6 @@ function runtimeFact(acquired: AcquiredRuntime): string {
   if (acquired.sessionPreopened) return "preopened";
   return acquired.sessionIsNew ? "new-session" : "warm";
 }
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Carries one turn from a cleared prompt to a finished reply; retries once on a dead runtime. */
 export async function runTurnAttempt(
@@ -163,7 +151,7 @@ export async function runTurnAttempt(
     const bridge = sandboxAbilities.clientTools
       ? hooks.clientTools({
           ...sessionRef,
-          writeCapable: modeWrites(mode, turn.modeConfig) || mode === "api-calls",
+          writeCapable: modeWrites(mode, turn.modeConfig),
         })
       : null;
     bridgeDispose = bridge ? () => bridge.dispose() : null;
@@ -225,84 +213,26 @@ export async function runTurnAttempt(
       });
     }
 
-    // 16, 17.
+    // 16–19.
     hooks.timings.mark(turnId, "promptSent");
-    const stream = turn.live.stream;
-    const renderer = turn.live.renderer;
-    renderer?.arm(floor);
-    let busy = false;
-    const limiter = new PollLimiter(() =>
-      runtime.readMessages(call(), {
-        sinceMs: floor,
-        onOffers: (offers, nowMs) => {
-          if (hooks.observeOffers(turnId, offers, nowMs)) renderer?.refresh(latest);
-        },
-        ...(bridge ? { onClientTools: (requests) => bridge.handleRequests(requests) } : {}),
-        onBusy: (flag) => {
-          busy = flag;
-        },
-        surfaceTurnTerminal: true,
-      }),
-    );
-    const removeIdle = stream?.onIdle(() => limiter.startExtra()) ?? ignore;
-
-    // 18. The reply loop.
-    const deadline = Date.now() + capabilities.streamBudgetMs;
-    const loopStartedAt = Date.now();
-    let lastExtendedAt = loopStartedAt;
-    let latest: RuntimeMessage[] = [];
-    let snapshot: ReplySnapshot = assembleReply([], floor);
-    let done = false;
-    let sawOutput = false;
-    let shown = "";
-    const doneGate = createDoneGate();
-    try {
-      while (Date.now() < deadline) {
+    const followed = await followReply({
+      turn,
+      runtime,
+      target: call,
+      floor,
+      capabilities,
+      bridge,
+      shouldStop: async () => {
         await abortIfGone();
-        if (abandonedNow()) return;
-        latest = await limiter.next();
-        snapshot = assembleReply(latest, floor, {
-          accumulateNarration: capabilities.accumulatesNarration,
-        });
-        done = doneGate(snapshot.done, busy, Date.now());
-        // Each write is also a save of the store: only a change is written.
-        if (snapshot.content !== shown) {
-          shown = snapshot.content;
-          store().updateMessage(conversationId, turnId, shown);
-        }
-        if (snapshot.hasRenderableOutput && !sawOutput) {
-          sawOutput = true;
-          hooks.timings.mark(turnId, "firstOutput");
-        }
-        if (snapshot.hasText) hooks.timings.mark(turnId, "firstText");
-        if (done) {
-          hooks.timings.facts(turnId, {
-            transport: stream?.reachedOpen ? "sse" : "poll",
-            live: stream?.projection ? "projected" : "none",
-          });
-          renderer?.end();
-          hooks.timings.mark(turnId, "answerDone");
-          panel.sandboxVerification.markVerified(acquired.sandboxId);
-          break;
-        }
-        renderer?.refresh(latest);
-        if (Date.now() - lastExtendedAt > TTL_EXTENSION_EVERY_MS) {
-          lastExtendedAt = Date.now();
-          void runtime.extendTtl(call(), TTL_EXTENSION_SECONDS).catch(ignore);
-        }
-        if (!limiter.hasPending()) {
-          const delay = pollDelayMs(Date.now() - loopStartedAt);
-          if (stream) await stream.waitWake(delay);
-          else await sleep(delay);
-        }
-      }
-    } finally {
-      // 19.
-      removeIdle();
+        return abandonedNow();
+      },
+    }).finally(() => {
       bridgeDispose?.();
       bridgeDispose = null;
-      closeLive(turn);
-    }
+    });
+    if (!followed) return;
+    const { snapshot, done } = followed;
+    if (done) panel.sandboxVerification.markVerified(acquired.sandboxId);
     let content = snapshot.content;
     if (!done) {
       hooks.timings.facts(turnId, { outcome: "timedOut" });

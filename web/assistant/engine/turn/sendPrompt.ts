@@ -12,6 +12,7 @@ import {
 import { useAssistantStore } from "../store/useAssistantStore.ts";
 import { assistantActionHooks, type ReplyClassification } from "./assistantActionHooks.ts";
 import { chatPanelServices } from "./chatPanelServices.ts";
+import { chooseConversation } from "./chooseConversation.ts";
 import { isContinuable } from "./isContinuable.ts";
 import { PromptDelivery } from "./PromptDelivery.ts";
 import { runTurnAttempt } from "./runTurnAttempt.ts";
@@ -211,31 +212,12 @@ export function createSendPrompt(panel: TurnPanel): SendPrompt {
       routed?.action === "escalate" && considered
         ? { mode: considered.mode, backendSessionId: considered.backendSessionId }
         : null;
-    const conversationId = chooseConversation();
-    function chooseConversation(): string | null {
-      const actions = store();
-      if (routed) {
-        if (routed.action === "new" || !considered) {
-          return actions.createConversation(undefined, sendingMode, { routedBy: "auto" });
-        }
-        actions.routeConversation(considered.id, sendingMode);
-        return considered.id;
-      }
-      const chosen = target ?? (ownConversation ? undefined : find(activeAtStart));
-      const newOne = () =>
-        actions.createConversation(
-          undefined,
-          sendingMode,
-          actions.autoRouting ? { routedBy: "auto" } : undefined,
-        );
-      if (!chosen || !isContinuable(chosen)) return newOne();
-      if (chosen.mode === sendingMode) return chosen.id;
-      if (hasHistory(chosen)) return newOne();
-      if (actions.autoRouting) actions.routeConversation(chosen.id, sendingMode);
-      else actions.setConversationMode(chosen.id, sendingMode);
-      return chosen.id;
-    }
-    if (!conversationId) return;
+    const conversationId = chooseConversation({
+      routed,
+      considered,
+      chosen: target ?? (ownConversation ? undefined : find(activeAtStart)),
+      sendingMode,
+    });
 
     // 12. A voice session's prompt binds the session to a conversation it newly started.
     if (opts.voiceSessionId !== undefined && conversationId !== activeAtStart) {
