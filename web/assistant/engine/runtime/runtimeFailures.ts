@@ -61,7 +61,7 @@ function isPersonal(error: unknown): boolean {
   return isTurnRefusal(error) || (code !== undefined && PERSONAL_CODES.includes(code));
 }
 
-export function isNetworkFailure(error: unknown): boolean {
+function isNetworkFailure(error: unknown): boolean {
   const message = messageOf(error).toLowerCase();
   return NETWORK_MESSAGES.some((text) => message.includes(text));
 }

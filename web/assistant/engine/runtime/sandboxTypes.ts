@@ -3,22 +3,20 @@ export type { SandboxAuthContext } from "../turn/sandboxGraphql.ts";
 /** The `context` argument of every sandbox operation on the workspace gateway. */
 export type ContextInput = { workspaceId: string };
 
-export const SANDBOX_STATUSES = [
-  "PENDING",
-  "PROVISIONING",
-  "RUNNING",
-  "STOPPING",
-  "STOPPED",
-  "ERROR",
-  "EXPIRED",
-  "FAILED",
-] as const;
-
-export type SandboxStatus = (typeof SANDBOX_STATUSES)[number];
+/** The sandbox service's statuses. */
+export type SandboxStatus =
+  "PENDING" | "PROVISIONING" | "RUNNING" | "STOPPING" | "STOPPED" | "ERROR" | "EXPIRED" | "FAILED";
 
 /** Statuses a sandbox may be reused in; the booting ones are adopted and waited for. */
-export const REUSABLE_SANDBOX_STATUSES: readonly string[] = ["RUNNING", "PROVISIONING", "PENDING"];
-export const BOOTING_SANDBOX_STATUSES: readonly string[] = ["PROVISIONING", "PENDING"];
+export const REUSABLE_SANDBOX_STATUSES: readonly string[] = [
+  "RUNNING",
+  "PROVISIONING",
+  "PENDING",
+] satisfies SandboxStatus[];
+export const BOOTING_SANDBOX_STATUSES: readonly string[] = [
+  "PROVISIONING",
+  "PENDING",
+] satisfies SandboxStatus[];
 /** Statuses that end a wait as a failed start. */
 export const ENDED_SANDBOX_STATUSES: readonly string[] = [
   "STOPPING",
@@ -26,7 +24,7 @@ export const ENDED_SANDBOX_STATUSES: readonly string[] = [
   "ERROR",
   "EXPIRED",
   "FAILED",
-];
+] satisfies SandboxStatus[];
 
 /** One element of the person's active sandboxes. */
 export type ActiveSandbox = {
