@@ -17,7 +17,7 @@ import { createAttemptRuntime } from "./attemptRuntime.ts";
 import { autoSuggestions } from "./autoSuggestions.ts";
 import { chatPanelServices, type PanelPlace } from "./chatPanelServices.ts";
 import { isContinuable } from "./isContinuable.ts";
-import { createSendPrompt, type SendPrompt } from "./sendPrompt.ts";
+import { createSendPrompt } from "./sendPrompt.ts";
 import { createSendState } from "./sendState.ts";
 import type { TurnPanel } from "./TurnPanel.ts";
 
@@ -102,12 +102,8 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
   }, [adminAccess, compactWindow]);
   useSandboxHeartbeat(active?.backendSessionId, active?.mode, true);
 
-  // Store callbacks always reach the newest send handler.
-  const sendRef = useRef<SendPrompt>(createSendPrompt(panel));
-  useEffect(() => {
-    sendRef.current = createSendPrompt(panel);
-  }, [panel]);
-  const send = useCallback<SendPrompt>((...args) => sendRef.current(...args), []);
+  // One send handler per panel, so the store's callbacks always reach the panel's own state.
+  const send = useMemo(() => createSendPrompt(panel), [panel]);
 
   // A prompt handed in through the store is sent with its text alone.
   useEffect(() => {
