@@ -103,13 +103,21 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
   useSandboxHeartbeat(active?.backendSessionId, active?.mode, true);
 
   // One send handler per panel, so the store's callbacks always reach the panel's own state.
-  const send = useMemo(() => createSendPrompt(panel), [panel]);
+  // A turn's failures end in its reply; anything thrown before it has one is only logged.
+  const send = useMemo(() => {
+    const sendPrompt = createSendPrompt(panel);
+    return (...args: Parameters<typeof sendPrompt>) => {
+      sendPrompt(...args).catch((error: unknown) =>
+        console.error("[assistant] send failed:", error),
+      );
+    };
+  }, [panel]);
 
   // A prompt handed in through the store is sent with its text alone.
   useEffect(() => {
     const take = () => {
       const prompt = useAssistantStore.getState().consumePendingPrompt();
-      if (prompt) void send(prompt);
+      if (prompt) send(prompt);
     };
     take();
     return useAssistantStore.subscribe((state, previous) => {
@@ -146,7 +154,7 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
       const options = confirmed
         ? parked.options
         : { ...parked.options, autoIntent: "read" as const };
-      void send(parked.content, parked.attachments, options);
+      send(parked.content, parked.attachments, options);
     } else if (confirmed && mode) {
       applyModeChange(mode);
     }
@@ -178,7 +186,7 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
           <EmptyState
             mode={mode}
             onSuggestionClick={(text, intent) =>
-              void send(text, [], { fromPerson: true, ...(intent ? { autoIntent: intent } : {}) })
+              send(text, [], { fromPerson: true, ...(intent ? { autoIntent: intent } : {}) })
             }
             {...(explainsAuto
               ? {
@@ -203,7 +211,7 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
       {place("panelNotice")}
       {place("historyLoadNotice")}
       <Composer
-        onSend={(text) => void send(text, [], { fromPerson: true })}
+        onSend={(text) => send(text, [], { fromPerson: true })}
         placeholder={placeholder}
         disabled={busy || hooks.localCommandBusy()}
         {...(busy ? { disabledReason: "replying" as const } : {})}
