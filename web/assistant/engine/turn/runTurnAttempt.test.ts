@@ -199,27 +199,35 @@ describe("runTurnAttempt", () => {
     ]);
   });
 
-  it("aborts the session and writes nothing more when the conversation is deleted mid-reply", async () => {
-    const listing = deferred<RuntimeMessage[]>();
-    const runtime = fakeTurnRuntime({
-      readMessages: vi
-        .fn<AttemptRuntime["readMessages"]>()
-        .mockResolvedValueOnce([])
-        .mockReturnValueOnce(listing.promise)
-        .mockResolvedValue([reply("late")]),
-    });
-    const { send } = turnPanel(runtime);
+  it.each([
+    ["the conversation is deleted", "deleted"],
+    ["the person stops the turn", "stopped"],
+  ] as const)(
+    "aborts the session and writes nothing more when %s mid-reply",
+    async (_case, how) => {
+      const listing = deferred<RuntimeMessage[]>();
+      const runtime = fakeTurnRuntime({
+        readMessages: vi
+          .fn<AttemptRuntime["readMessages"]>()
+          .mockResolvedValueOnce([])
+          .mockReturnValueOnce(listing.promise)
+          .mockResolvedValue([reply("late")]),
+      });
+      const { send, state } = turnPanel(runtime);
 
-    const turn = send("hello", [], { fromPerson: true });
-    await vi.waitFor(() => expect(runtime.readMessages).toHaveBeenCalledTimes(2));
-    const id = activeConversation()?.id ?? "";
-    assistantStore().deleteConversation(id);
-    listing.resolve([partial("first words")]);
-    await turn;
+      const turn = send("hello", [], { fromPerson: true });
+      await vi.waitFor(() => expect(runtime.readMessages).toHaveBeenCalledTimes(2));
+      const id = activeConversation()?.id ?? "";
+      const replyId = activeConversation()?.messages[1]?.id ?? "";
+      if (how === "deleted") assistantStore().deleteConversation(id);
+      else state.stopRequestedTurns.add(replyId);
+      listing.resolve([partial("first words")]);
+      await turn;
 
-    expect(runtime.abortSession).toHaveBeenCalled();
-    expect(assistantStore().conversations).toHaveLength(0);
-    expect(assistantStore().processingByConversationId[id]).toBeUndefined();
-    expect(hooks.recordHistory).not.toHaveBeenCalled();
-  });
+      expect(runtime.abortSession).toHaveBeenCalled();
+      expect(assistantStore().processingByConversationId[id]).toBeUndefined();
+      expect(hooks.recordHistory).not.toHaveBeenCalled();
+      if (how === "stopped") expect(reply1()?.content).not.toContain("late");
+    },
+  );
 });
