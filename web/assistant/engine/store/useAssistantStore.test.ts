@@ -1,4 +1,4 @@
-import { profileKey, setActiveProfileId } from "@web/gateway";
+import { PROFILE_STORAGE_CHANGE_EVENT, profileKey, setActiveProfileId } from "@web/gateway";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AssistantMessage } from "./assistantRecords.ts";
 import type { AssistantStoreHooks } from "./assistantStoreHooks.ts";
@@ -224,6 +224,18 @@ describe("persistence", () => {
     expect(stored("p2").conversations).toEqual([]);
     expect(store.getState()).toMatchObject({ conversations: [], mode: "general" });
     expect(stored("p1").conversations.map((c: { title: string }) => c.title)).toEqual(["of p1"]);
+  });
+
+  it("reads the next profile's state as soon as the profile storage says it changed", async () => {
+    localStorage.setItem(
+      KEY("p2"),
+      JSON.stringify({ state: { conversations: [{ id: "c2", messages: [] }] }, version: 0 }),
+    );
+    const store = await loadStore();
+    store.getState().createConversation("of p1");
+    setActiveProfileId("p2");
+    window.dispatchEvent(new Event(PROFILE_STORAGE_CHANGE_EVENT));
+    expect(store.getState().conversations.map((c) => c.id)).toEqual(["c2"]);
   });
 
   it.each([
