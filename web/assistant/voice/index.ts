@@ -35,11 +35,15 @@ export {
 } from "./chrome/stageLabels.ts";
 export { type AssistantTranslate, useAssistantTranslate } from "./chrome/useAssistantTranslate.ts";
 export {
+  type AssistantAvailability,
   type AssistantBuildPrompt,
   type AssistantConfig,
   type AssistantConfirmWrite,
+  type AssistantEntityRoute,
+  type AssistantGraphqlRunner,
   type AssistantModeDeclaration,
   type AssistantPromptOptions,
+  type AssistantRecordAdapter,
   type AssistantStorageFolders,
   type AssistantTokenUsage,
   defaultAssistantConfig,

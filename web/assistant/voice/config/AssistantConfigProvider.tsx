@@ -22,6 +22,10 @@ export function AssistantConfigProvider({
   reportTurnTimings,
   writeApproval,
   confirmWrite,
+  entityRoutes,
+  recordFinders,
+  availability,
+  runGraphql,
   children,
 }: AssistantConfigProviderProps) {
   const value = useMemo<AssistantConfig>(
@@ -37,6 +41,10 @@ export function AssistantConfigProvider({
       reportTurnTimings,
       writeApproval,
       confirmWrite,
+      entityRoutes,
+      recordFinders,
+      availability,
+      runGraphql,
     }),
     [
       product,
@@ -50,6 +58,10 @@ export function AssistantConfigProvider({
       reportTurnTimings,
       writeApproval,
       confirmWrite,
+      entityRoutes,
+      recordFinders,
+      availability,
+      runGraphql,
     ],
   );
   return <ConfigContext.Provider value={value}>{children}</ConfigContext.Provider>;

@@ -8,7 +8,6 @@ import {
   useRef,
   useState,
 } from "react";
-import { quotaExhaustedEventName } from "../chrome/quotaRefusal.ts";
 
 export type AssistantPresentation = "classic" | "compact";
 export type AssistantOverlayKeys = {
@@ -40,14 +39,12 @@ export type AssistantOverlayState = {
 export type AssistantOverlayProviderProps = {
   keyPrefix: string;
   presentation?: AssistantPresentation;
-  quota?: { product: string; onExhausted(detail: unknown, event: Event): void };
   children?: ReactNode;
 };
 
 const OverlayContext = createContext<AssistantOverlayState | null>(null);
 
 export const DOCK_WIDTH_PX = 420;
-const DESKTOP_QUERY = "(min-width: 640px)";
 
 export const overlayKeysFor = (prefix: string): AssistantOverlayKeys => ({
   openStorageKey: `${prefix}-ai-assistant-open`,
@@ -75,20 +72,6 @@ const localStore = () => window.localStorage;
 const isShortcut = (event: KeyboardEvent) =>
   event.ctrlKey && event.shiftKey && !event.altKey && event.key.toLowerCase() === "a";
 
-function useDesktopWidth(): boolean {
-  const [desktop, setDesktop] = useState(
-    () => typeof window !== "undefined" && window.matchMedia?.(DESKTOP_QUERY).matches === true,
-  );
-  useEffect(() => {
-    const query = window.matchMedia?.(DESKTOP_QUERY);
-    if (!query) return;
-    const update = () => setDesktop(query.matches);
-    query.addEventListener("change", update);
-    return () => query.removeEventListener("change", update);
-  }, []);
-  return desktop;
-}
-
 /**
  * Where and whether the assistant shows. The open flag lives for the tab, the dock flag for the
  * device; the shortcut and the toggle event act like the launcher, through the close guard.
@@ -96,13 +79,11 @@ function useDesktopWidth(): boolean {
 export function AssistantOverlayProvider({
   keyPrefix,
   presentation = "classic",
-  quota,
   children,
 }: AssistantOverlayProviderProps) {
   const keys = useMemo(() => overlayKeysFor(keyPrefix), [keyPrefix]);
   const [isOpen, setOpen] = useState(() => readFlag(sessionStore, keys.openStorageKey));
   const [docked, setDocked] = useState(() => readFlag(localStore, keys.dockStorageKey));
-  const desktop = useDesktopWidth();
   const guard = useRef<CloseGuard | null>(null);
   const openRef = useRef(isOpen);
   openRef.current = isOpen;
@@ -151,18 +132,9 @@ export function AssistantOverlayProvider({
     };
   }, [keys, guarded, toggle]);
 
-  const quotaProduct = quota?.product;
-  const onExhausted = useRef(quota?.onExhausted);
-  onExhausted.current = quota?.onExhausted;
-  useEffect(() => {
-    if (!quotaProduct) return;
-    const name = quotaExhaustedEventName(quotaProduct);
-    const listener = (event: Event) => onExhausted.current?.((event as CustomEvent).detail, event);
-    window.addEventListener(name, listener);
-    return () => window.removeEventListener(name, listener);
-  }, [quotaProduct]);
-
-  const dockWidthPx = isOpen && docked && desktop ? DOCK_WIDTH_PX : 0;
+  // On phones the open assistant is a sheet over the page and the launcher hides, so the width
+  // only ever matters where the panel docks.
+  const dockWidthPx = isOpen && docked ? DOCK_WIDTH_PX : 0;
   useEffect(() => {
     const root = document.documentElement.style;
     root.setProperty("--assistant-dock-width", `${dockWidthPx}px`);

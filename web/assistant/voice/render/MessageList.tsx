@@ -1,10 +1,11 @@
 import { Markdown, type MarkdownComponents, type MarkdownElementProps } from "@web/shared/editors";
 import { Button, cn } from "@web/ui";
 import { Bot, Square } from "lucide-react";
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
+import { memo, type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
 import { useAssistantTranslate } from "../chrome/useAssistantTranslate.ts";
 import { useLiveTextStore } from "./liveTextStore.ts";
 import { type DisplayMessage, type DisplayProcessing, stageTextOf } from "./messageDisplayText.ts";
+import { splitMarkdownBlocks } from "./splitMarkdownBlocks.ts";
 
 export type MessageListProps = {
   messages: readonly DisplayMessage[];
@@ -34,6 +35,35 @@ function ReplyImage({ src, alt }: MarkdownElementProps) {
   return <span className="text-fg-muted">[{typeof alt === "string" && alt ? alt : address}]</span>;
 }
 const replyComponents: MarkdownComponents = { img: ReplyImage };
+
+const ReplyBlock = memo(function ReplyBlock({ text }: { text: string }) {
+  return (
+    <Markdown
+      allowHtml={false}
+      components={replyComponents}
+      className="text-sm text-fg-default [overflow-wrap:anywhere]"
+    >
+      {text}
+    </Markdown>
+  );
+});
+
+/**
+ * A reply's markdown, without raw HTML. While it streams, its finished blocks keep their
+ * rendering and only the growing last one is parsed again.
+ */
+function ReplyText({ text, streaming }: { text: string; streaming: boolean }) {
+  if (!streaming) return <ReplyBlock text={text} />;
+  return (
+    <div className="flex flex-col gap-3">
+      {splitMarkdownBlocks(text).map((block, index) => (
+        // Blocks only ever grow at the end, so a block's place is its identity.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <ReplyBlock key={index} text={block} />
+      ))}
+    </div>
+  );
+}
 const LIVE_SCROLL_MS = 250;
 
 const isPinned = (list: HTMLElement) =>
@@ -47,35 +77,61 @@ const timeOf = (timestamp: string | undefined) => {
     : date.toLocaleTimeString(undefined, { hour: "2-digit", minute: "2-digit" });
 };
 
-/** Keeps the newest text in view unless the person scrolled up; live text scrolls at most every 250 ms. */
+const prefersReducedMotion = () =>
+  document.documentElement.hasAttribute("data-reduce-motion") ||
+  window.matchMedia?.("(prefers-reduced-motion: reduce)").matches === true;
+
+/**
+ * Keeps the newest text in view unless the person scrolled up. Whether the list is pinned is
+ * judged on scrolling, before new text makes it taller; live text scrolls at most every 250 ms.
+ */
 function useScrollPinning(
   list: React.RefObject<HTMLDivElement | null>,
   messages: unknown,
   streamingId: string | null | undefined,
   live: string | undefined,
 ) {
+  const pinned = useRef(true);
   const lastScroll = useRef(0);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   const first = useRef(true);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: scrolls on each change of the listed values
-  useLayoutEffect(() => {
+
+  useEffect(() => {
     const element = list.current;
     if (!element) return;
-    if (first.current || isPinned(element)) element.scrollTop = element.scrollHeight;
+    const onScroll = () => {
+      pinned.current = isPinned(element);
+    };
+    element.addEventListener("scroll", onScroll, { passive: true });
+    return () => element.removeEventListener("scroll", onScroll);
+  }, [list]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: scrolls when the messages or the streaming reply change
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element || !(first.current || pinned.current)) return;
+    const smooth = !first.current && !prefersReducedMotion();
     first.current = false;
+    if (smooth && typeof element.scrollTo === "function") {
+      element.scrollTo({ top: element.scrollHeight, behavior: "smooth" });
+    } else {
+      element.scrollTop = element.scrollHeight;
+    }
   }, [list, messages, streamingId]);
-  useEffect(() => {
+
+  useLayoutEffect(() => {
     if (live === undefined) return;
     const step = () => {
       pending.current = null;
       lastScroll.current = Date.now();
       const element = list.current;
-      if (element && isPinned(element)) element.scrollTop = element.scrollHeight;
+      if (element && pinned.current) element.scrollTop = element.scrollHeight;
     };
     const since = Date.now() - lastScroll.current;
     if (since >= LIVE_SCROLL_MS) step();
     else pending.current ??= setTimeout(step, LIVE_SCROLL_MS - since);
   }, [live, list]);
+
   useEffect(
     () => () => {
       if (pending.current) clearTimeout(pending.current);
@@ -208,15 +264,7 @@ function MessageBubble({
         <Bot className="size-4" />
       </span>
       <div className="flex min-w-0 flex-1 flex-col gap-1.5">
-        {text ? (
-          <Markdown
-            allowHtml={false}
-            components={replyComponents}
-            className="text-sm text-fg-default [overflow-wrap:anywhere]"
-          >
-            {text}
-          </Markdown>
-        ) : null}
+        {text ? <ReplyText text={text} streaming={isStreaming} /> : null}
         {!text && stage ? (
           <p role="status" className="text-sm text-fg-muted">
             {stage}
