@@ -102,7 +102,12 @@ describe("the assistant in the app", () => {
   it("answers from a started environment, streaming, and names the stored workflow", async () => {
     await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/workflows/);
     await page.getByRole("button", { name: "AI Assistant" }).click();
-    await overlay().getByText("How can I help?").waitFor();
+    // The open flag lives for the tab, so the reloads of the two themes keep the assistant open.
+    await inBothThemes(page, async (theme) => {
+      await overlay().getByText("How can I help?").waitFor();
+      await page.getByRole("heading", { name: "My Workflows" }).waitFor();
+      await page.screenshot({ path: path.join(SHOTS, `assistant-empty-${theme}.png`) });
+    });
 
     const lengths: number[] = [];
     const started = await showedWhile(STARTING, async () => {
