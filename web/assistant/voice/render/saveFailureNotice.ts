@@ -1,11 +1,13 @@
 import { toast } from "@web/ui";
 
 const NOTICE_ID = "assistant-save-failure";
+export const SAVE_FAILURE_TEXT = "Your assistant conversations could not be saved on this device.";
+
 let shown = false;
 
 /**
- * Told when the assistant's conversations could not be saved on this device. The notice shows
- * once while saving keeps failing; `stillFailing` lets the next report find it recovered.
+ * Told when the assistant's conversations could not be saved on this device: one notice at a time
+ * while saving fails, gone once the test says saving works again.
  */
 export function reportAssistantSaveFailure(stillFailing: () => boolean): void {
   if (!stillFailing()) {
@@ -15,7 +17,8 @@ export function reportAssistantSaveFailure(stillFailing: () => boolean): void {
   }
   if (shown) return;
   shown = true;
-  toast.warning("Your assistant conversations could not be saved on this device.", {
-    id: NOTICE_ID,
-  });
+  const closed = () => {
+    shown = false;
+  };
+  toast.warning(SAVE_FAILURE_TEXT, { id: NOTICE_ID, onDismiss: closed, onAutoClose: closed });
 }
