@@ -90,12 +90,13 @@ describe("the assistant in the app", () => {
     return page.evaluate(() => (window as unknown as { sawText: boolean }).sawText);
   }
 
-  async function ask(question: string, answered: RegExp) {
+  async function ask(question: string, answered: RegExp, whileWaiting?: () => Promise<void>) {
     const before = await replies().count();
     await page.getByTestId("assistant-input").fill(question);
     await page.getByTestId("assistant-input").press("Enter");
     await expect.poll(() => replies().count()).toBe(before + 1);
-    await expect.poll(() => replies().last().textContent(), { timeout: 30_000 }).toMatch(answered);
+    await whileWaiting?.();
+    await expect.poll(() => replies().last().textContent(), { timeout: 20_000 }).toMatch(answered);
     await expect.poll(() => page.getByTestId("assistant-stop-turn").count()).toBe(0);
   }
 
@@ -119,7 +120,10 @@ describe("the assistant in the app", () => {
           .catch(() => {});
       }, 40);
       try {
-        await ask("What workflows do I have?", /Orders sync/);
+        await ask("What workflows do I have?", /Orders sync/, async () => {
+          await overlay().getByText(STARTING).waitFor();
+          await page.screenshot({ path: path.join(SHOTS, "assistant-starting.png") });
+        });
       } finally {
         clearInterval(watch);
       }
