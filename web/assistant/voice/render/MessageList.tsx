@@ -22,12 +22,11 @@ export type MessageListProps = {
 
 const PINNED_PX = 100;
 // Pictures of the page itself show; a remote one is never fetched unasked, so its text stands in.
-const SHOWN_IMAGE = /^(?:data:image\/(?:png|jpeg|gif|webp)[;,]|blob:)/i;
+const DATA_IMAGE = /^data:image\/(?:png|jpeg|gif|webp)[;,]/i;
 
 function ReplyImage({ src, alt }: MarkdownElementProps) {
   const address = typeof src === "string" ? src : "";
-  const ownBlob = address.startsWith(`blob:${window.location.origin}/`);
-  if (SHOWN_IMAGE.test(address) && (ownBlob || address.startsWith("data:"))) {
+  if (DATA_IMAGE.test(address) || address.startsWith(`blob:${window.location.origin}/`)) {
     return (
       <img src={address} alt={typeof alt === "string" ? alt : ""} className="max-w-full rounded" />
     );
