@@ -49,8 +49,10 @@ describe("the assistant overlay", () => {
     unmount();
     mount();
     expect(screen.getByTestId("assistant-overlay")).toBeTruthy();
+    screen.getByRole("button", { name: "Close the assistant" }).focus();
     fireEvent.keyDown(document, { key: "Escape" });
     expect(screen.queryByTestId("assistant-overlay")).toBeNull();
+    expect(document.activeElement).toBe(screen.getByTestId("assistant-fab"));
   });
 
   it("follows the toggle event and the shortcut", () => {

@@ -1,6 +1,6 @@
 import { Button, cn } from "@web/ui";
 import { PanelRight, X } from "lucide-react";
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { useAssistantTranslate } from "../chrome/useAssistantTranslate.ts";
 import { AssistantLauncher, DEFAULT_PANEL_ID } from "./AssistantLauncher.tsx";
 import { useAssistantOverlay } from "./AssistantOverlayProvider.tsx";
@@ -61,6 +61,20 @@ export function AssistantOverlayMount<P extends object>({
     document.addEventListener("keydown", onKey);
     return () => document.removeEventListener("keydown", onKey);
   }, [isOpen, closeOnEscape, close]);
+
+  // The container leaves with the focus inside it: the launcher takes it back.
+  const wasOpen = useRef(isOpen);
+  useEffect(() => {
+    const closed = wasOpen.current && !isOpen;
+    wasOpen.current = isOpen;
+    if (!closed) return;
+    const focus = document.activeElement;
+    if (focus === null || focus === document.body) {
+      document.querySelector<HTMLElement>("[data-testid=assistant-fab]")?.focus({
+        preventScroll: true,
+      });
+    }
+  }, [isOpen]);
 
   if (!overlay) return null;
   const hostProps: AssistantHostPanelProps = {
