@@ -19,6 +19,10 @@ export type LocalGatewayConfig = {
   editLeaseTtlSeconds: number;
   /** How long each step of a run takes in the run engine, in milliseconds. */
   runStepMs: number;
+  /** How long an assistant sandbox takes from creation until it runs, in milliseconds. */
+  sandboxStartMs: number;
+  /** The pause between two pieces of an assistant reply as it streams, in milliseconds. */
+  assistantDeltaMs: number;
   /** With a site key, sign-in asks for a captcha token and the stand-in's script hands them out. */
   recaptchaSiteKey: string | null;
   /** How long a password reset link works. */
@@ -128,6 +132,15 @@ export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): Lo
     runStepMs: Math.max(
       1,
       wholeNumber(env.LOCAL_GATEWAY_RUN_STEP_MS, 500, "LOCAL_GATEWAY_RUN_STEP_MS"),
+    ),
+    sandboxStartMs: wholeNumber(
+      env.LOCAL_GATEWAY_SANDBOX_START_MS,
+      1500,
+      "LOCAL_GATEWAY_SANDBOX_START_MS",
+    ),
+    assistantDeltaMs: Math.max(
+      1,
+      wholeNumber(env.LOCAL_GATEWAY_ASSISTANT_DELTA_MS, 40, "LOCAL_GATEWAY_ASSISTANT_DELTA_MS"),
     ),
     recaptchaSiteKey: env.LOCAL_GATEWAY_RECAPTCHA_SITE_KEY?.trim() || null,
     passwordResetTtlSeconds: wholeNumber(

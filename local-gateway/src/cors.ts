@@ -21,6 +21,8 @@ const ALLOWED_REQUEST_HEADERS = [
   "x-csrf-preflight",
   "x-actor-id",
   "x-actor-type",
+  // The assistant's runtime calls name each request, so a turn can be followed in the logs.
+  "x-request-id",
 ] as const;
 
 /** Header browsers must send on any request that is not JSON, so a plain form post cannot reach us. */

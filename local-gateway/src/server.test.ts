@@ -125,6 +125,7 @@ describe("local gateway over HTTP", () => {
       expect(response.headers.get("access-control-allow-headers")).toContain(
         "x-workspace-authorization",
       );
+      expect(response.headers.get("access-control-allow-headers")).toContain("x-request-id");
     } else {
       expect(response.headers.get("access-control-allow-origin")).toBeNull();
     }

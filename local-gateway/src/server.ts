@@ -17,6 +17,7 @@ import {
 import { HttpFailure, readJson, sendJson } from "./httpJson.ts";
 import { loadSigningKey } from "./keys.ts";
 import { attachRunnerBridge } from "./modules/agentsAndRunners/index.ts";
+import { handleAssistantRelayRequest } from "./modules/assistantRuntime/index.ts";
 import { handleFileRequest } from "./modules/files/files.ts";
 import { ensureMfaSeedAccount } from "./modules/identity/mfa.ts";
 import { handleSocialProviderRequest } from "./modules/identity/socialSignIn.ts";
@@ -203,6 +204,7 @@ export async function startLocalGateway(
     if (await handleWebhookRequest(request, response, url, services)) return;
     if (await handleTriggerToolsRequest(request, response, url, services)) return;
     if (await handleMcpRequest(request, response, url, services)) return;
+    if (await handleAssistantRelayRequest(request, response, url, services)) return;
     if (url.pathname.startsWith("/__test/")) {
       if (!config.testControls) throw new HttpFailure(404, "Not found", "NOT_FOUND");
       await handleTestControl(request, response, url, {

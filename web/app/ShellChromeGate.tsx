@@ -2,6 +2,8 @@ import { type AppShellSlots, AppShellSlotsProvider } from "@web/chrome";
 import { isChromeHidden, lazyWithRetry } from "@web/shell";
 import { type ReactNode, Suspense } from "react";
 import { useLocation } from "react-router";
+import { AssistantSlot } from "./assistant/AssistantSlot.tsx";
+import { ProductAssistantOverlay } from "./assistant/ProductAssistantOverlay.tsx";
 
 const loadHelpMenu = () => import("@web/modules/tours/help-menu");
 // The header's help menu is fetched beside the frame, so the frame never draws without it.
@@ -40,7 +42,12 @@ const QuotaPrompt = () => (
 const canvas = "min-h-screen bg-bg-canvas text-fg-default";
 
 // The pieces of the frame that modules provide; the chrome may not import them itself.
-const slots: AppShellSlots = { HelpMenu: ToursHelpMenu, QuotaPrompt };
+const slots: AppShellSlots = {
+  HelpMenu: ToursHelpMenu,
+  QuotaPrompt,
+  AssistantOverlay: ProductAssistantOverlay,
+  Assistant: AssistantSlot,
+};
 
 /**
  * Chrome-less routes (sign-in, shares, embeds) render alone and never fetch the app shell; every

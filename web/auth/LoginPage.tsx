@@ -6,10 +6,10 @@ import {
   writeLocal,
   writeSession,
 } from "@web/gateway";
-import { useTr } from "@web/shell";
+import { lazyWithRetry, useTr } from "@web/shell";
 import { Button, CheckboxField, InlineAlert, TextField } from "@web/ui";
 import { LogIn } from "lucide-react";
-import { type FormEvent, useEffect, useRef, useState } from "react";
+import { type FormEvent, Suspense, useEffect, useRef, useState } from "react";
 import { Link, useLocation, useNavigate, useSearchParams } from "react-router";
 import { AuthLayout } from "./AuthLayout.tsx";
 import { useAuth } from "./AuthProvider.tsx";
@@ -17,12 +17,19 @@ import { AUTH_SESSION_KEYS, REMEMBERED_EMAIL_KEY } from "./authSessionKeys.ts";
 import { useCaptchaV3 } from "./captcha.ts";
 import { type AccountState, classifyAccountState } from "./classifyAccountState.ts";
 import { postSignInTarget, signInFieldError } from "./signInTarget.ts";
-import { SocialSignInButtons } from "./social/SocialSignInButtons.tsx";
 import { writeSignInCookies } from "./ssoCookies.ts";
 import { useAuthOperations } from "./useAuthOperations.ts";
 import { useSignInLanding } from "./useSignInLanding.ts";
 
 export const MFA_VERIFY_PATH = "/auth/mfa-verify";
+
+// The social sign-in road is fetched with the page's first drawing, so signed-in loads, whose
+// route table holds this page, go without it.
+const SocialSignInButtons = lazyWithRetry(() =>
+  import("./social/SocialSignInButtons.tsx").then((module) => ({
+    default: module.SocialSignInButtons,
+  })),
+);
 
 const ACCOUNT_NOTICES: Record<AccountState, { key: string; text: string }> = {
   DELETED: { key: "auth.login.accountDeleted", text: "This account has been deleted." },
@@ -284,7 +291,9 @@ export function LoginPage() {
                 : t("auth.login.submit", "Sign in")}
           </Button>
         </form>
-        <SocialSignInButtons />
+        <Suspense fallback={null}>
+          <SocialSignInButtons />
+        </Suspense>
         <nav
           aria-label={t("auth.login.otherWays", "Other ways to sign in")}
           className="flex flex-wrap justify-center gap-x-4 gap-y-1 text-sm"

@@ -18,7 +18,7 @@ import {
   signOut,
   verifyEmail,
 } from "./authOperations.ts";
-import { type SignUpInput, signUp } from "./register/signUp.ts";
+import type { SignUpInput } from "./register/signUp.ts";
 
 /** How long after a sign-in the current-user query waits: the answer just carried the person. */
 export const JUST_SIGNED_IN_PAUSE_MS = 2000;
@@ -76,7 +76,9 @@ export function useAuthOperations({ disableCurrentUserQuery = false } = {}) {
       refreshToken: () => refreshToken(hooksRef.current),
       resendVerification,
       verifyEmail,
-      signUp: (input: SignUpInput) => signUp(input, hooksRef.current),
+      // Registration is fetched when it is first used: the pages that sign in never need it.
+      signUp: async (input: SignUpInput) =>
+        (await import("./register/signUp.ts")).signUp(input, hooksRef.current),
     };
     return { ...run, login: run.signIn, logout: run.signOut, register: run.signUp };
   }, []);

@@ -306,6 +306,7 @@ export {
   veltrinovaAnalyticsSkipRoutes,
 } from "./productShellConfig.ts";
 export { veltrinovaTourPageIdFromPath, veltrinovaTourRouteCatalog } from "./productTourCatalog.ts";
+export { randomId } from "./randomId.ts";
 export { accentTextColor, readableTextOn, relativeLuminance } from "./relativeLuminance.ts";
 export {
   type ChromeVisibility,

@@ -3,6 +3,7 @@ import { activityModules } from "./activity/index.ts";
 import { affiliatesModules } from "./affiliates/index.ts";
 import { agentsAndRunnersModules } from "./agentsAndRunners/index.ts";
 import { aiOperationsModules } from "./aiOperations/index.ts";
+import { assistantRuntimeModules } from "./assistantRuntime/index.ts";
 import { connectionsModules } from "./connections/index.ts";
 import { dataSinksModules } from "./dataSinks/index.ts";
 import { dataTablesModules } from "./dataTables/index.ts";
@@ -84,4 +85,5 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...dataTablesModules,
   ...dataSinksModules,
   ...sharedWorkflowsModules,
+  ...assistantRuntimeModules,
 ];

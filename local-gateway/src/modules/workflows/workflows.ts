@@ -438,6 +438,42 @@ function sharedStore(services: Services): WorkflowStore {
   return store;
 }
 
+export type StoredWorkflow = {
+  key: string;
+  version: string;
+  name: string;
+  description: string | null;
+  status: Status;
+  /** The version's definition document. */
+  definition: unknown;
+  updatedAt: string;
+};
+
+/**
+ * What other areas read of a workspace's workflows: each key once, at its highest version,
+ * most recently changed first. The workspace's starting contents are in place first, as the
+ * list shows them.
+ */
+export function storedWorkflowsOf(services: Services, workspaceId: string): StoredWorkflow[] {
+  const store = sharedStore(services);
+  store.ensureSeeded(workspaceId);
+  const newest = new Map<string, DefinitionRow>();
+  for (const row of store.allOf(workspaceId)) {
+    const seen = newest.get(row.workflow_key);
+    if (!seen || (row.version_number ?? -1) > (seen.version_number ?? -1))
+      newest.set(row.workflow_key, row);
+  }
+  return [...newest.values()].map((row) => ({
+    key: row.workflow_key,
+    version: row.version,
+    name: row.name,
+    description: row.description,
+    status: row.status,
+    definition: parse(row.definition_json),
+    updatedAt: row.updated_at,
+  }));
+}
+
 /** A stored version as activation hooks see it. */
 export type ActivatedVersion = { id: string; workflowKey: string; version: string };
 type ActivationCaller = { workspaceId: string; userId: string };

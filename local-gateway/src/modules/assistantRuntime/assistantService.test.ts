@@ -1,0 +1,235 @@
+import { describe, expect, it } from "vitest";
+import { finishedRunOn } from "../../testing/finishedRun.ts";
+import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+import { MAX_PROMPT_BYTES } from "./assistantService.ts";
+import { chunksOf } from "./replyTimeline.ts";
+import { CAPABILITIES_TEXT } from "./ruleTable.ts";
+import { sandboxCalls } from "./sandboxTestCalls.ts";
+
+const DELTA_MS = 10;
+const t = workspaceTestServer({
+  env: {
+    LOCAL_GATEWAY_SANDBOX_START_MS: "1000",
+    LOCAL_GATEWAY_ASSISTANT_DELTA_MS: String(DELTA_MS),
+  },
+});
+const sandbox = sandboxCalls(t);
+const finishedRun = finishedRunOn(t);
+type Headers = Record<string, string>;
+
+/** Asks in a fresh session and waits, on the test clock, until the reply is complete. */
+async function ask(headers: Headers, prompt: string) {
+  const { sandboxId, sessionId } = await sandbox.runningSession(headers);
+  const path = (rest: string) => `/sessions/${sessionId}${rest}`;
+  const sent = await sandbox.proxy(headers, sandboxId, "POST", path("/prompt-async"), {
+    mode: "assistant",
+    prompt,
+    pageContext: {},
+  });
+  expect(sent.status).toBe(200);
+  t.advance(60_000);
+  const { body } = await sandbox.proxy(headers, sandboxId, "GET", path("/messages?limit=50"));
+  return { text: body.messages.at(-1).parts[0].text as string, body, sandboxId, sessionId };
+}
+
+describe("the assistant service's rule table", () => {
+  it("lists the workspace's workflows by name", async () => {
+    const owner = await t.owner();
+    await finishedRun(owner);
+    const { text } = await ask(owner, "What workflows do I have?");
+    expect(text).toContain("You have 1 workflow in this workspace");
+    expect(text).toContain("**Flow** (`flow`)");
+  });
+
+  it("describes a workflow from its stored definition", async () => {
+    const owner = await t.owner();
+    await finishedRun(owner);
+    const { text } = await ask(owner, "Describe Flow please");
+    expect(text).toContain("has 3 steps and 2 connections");
+    expect(text).toMatch(/2\. \*\*Fetch\*\* \(`http\/request`, after Start\)/);
+  });
+
+  it("explains a failed run from its stored rows, naming the node and its error", async () => {
+    const owner = await t.owner();
+    const runId = await finishedRun(owner, { __failNode: "h", __failMessage: "Upstream said no" });
+    const { text } = await ask(owner, `Explain run ${runId}`);
+    expect(text).toContain("failed at the node **Fetch** (`h`, http/request)");
+    expect(text).toContain("The error was: Upstream said no");
+    expect(text).toContain("Before it, 1 node finished: Start.");
+  });
+
+  it.each([
+    [
+      "another workspace's run",
+      async (_owner: Headers) => finishedRun(await t.stranger()),
+      "I could not find the run",
+    ],
+    [
+      "a request it has no rule for",
+      async () => null,
+      "I can't do that here. Here I can help with three things",
+    ],
+  ])("answers %s with what it can do", async (_case, arrange, expected) => {
+    const owner = await t.owner();
+    const runId = await arrange(owner);
+    const { text } = await ask(
+      owner,
+      runId ? `Explain run ${runId}` : "Book me a flight to Lisbon",
+    );
+    expect(text).toContain(expected);
+  });
+
+  it("reads only what the person may read, and takes the question from the prompt's last paragraph", async () => {
+    const owner = await t.owner();
+    await finishedRun(owner);
+    const reader = await t.member("r@example.test", []);
+    expect((await ask(reader, "What workflows do I have?")).text).toBe(
+      "You do not have access to this workspace's workflows.",
+    );
+    const wrapped = "Earlier: the person asked about workflows.\n\nBook me a flight";
+    expect((await ask(owner, wrapped)).text).toMatch(/^I can't do that here/);
+  });
+});
+
+describe("a reply as it streams", () => {
+  it("grows piece by piece, reports busy until complete, then carries tokens and the model", async () => {
+    const owner = await t.owner();
+    const { sandboxId, sessionId } = await sandbox.runningSession(owner);
+    const path = (rest: string) => `/sessions/${sessionId}${rest}`;
+    const prompt = "Can you help?";
+    const sentAt = t.now();
+    await sandbox.proxy(owner, sandboxId, "POST", path("/prompt-async"), {
+      mode: "assistant",
+      prompt,
+    });
+    const read = async () =>
+      (await sandbox.proxy(owner, sandboxId, "GET", path("/messages?limit=50"))).body;
+
+    const first = await read();
+    expect(first).toMatchObject({ busy: true, now: sentAt, turnTerminal: null, uiOffers: [] });
+    expect(first.messages.map((message: { info: { role: string } }) => message.info.role)).toEqual([
+      "user",
+    ]);
+    expect(
+      (
+        await sandbox.proxy(owner, sandboxId, "POST", path("/prompt-async"), {
+          mode: "assistant",
+          prompt,
+        })
+      ).body,
+    ).toMatchObject({ code: "SESSION_BUSY" });
+
+    t.advance(3 * DELTA_MS);
+    const reply = (await read()).messages[1];
+    expect(reply.info).toMatchObject({ role: "assistant", time: { created: sentAt + DELTA_MS } });
+    expect(reply.info.time.completed).toBeUndefined();
+    const whole = `I can't do that here. ${CAPABILITIES_TEXT}`;
+    expect(reply.parts[0].text).toBe(chunksOf(whole).slice(0, 2).join(""));
+
+    t.advance(60_000);
+    const done = await read();
+    expect(done.busy).toBe(false);
+    expect(done.messages[1].info).toMatchObject({
+      providerID: "local",
+      modelID: "rules-v1",
+      tokens: {
+        input: Math.ceil(prompt.length / 4),
+        output: Math.ceil(Buffer.byteLength(whole) / 4),
+      },
+    });
+    expect(done.messages[1].parts[0]).toMatchObject({
+      text: whole,
+      time: { end: done.messages[1].info.time.completed },
+    });
+    const later = (
+      await sandbox.proxy(owner, sandboxId, "GET", path(`/messages?limit=50&since=${sentAt + 1}`))
+    ).body;
+    expect(later.messages.map((message: { info: { role: string } }) => message.info.role)).toEqual([
+      "assistant",
+    ]);
+  });
+
+  it("cuts a running reply short on abort and takes the next prompt", async () => {
+    const owner = await t.owner();
+    const { sandboxId, sessionId } = await sandbox.runningSession(owner);
+    const path = (rest: string) => `/sessions/${sessionId}${rest}`;
+    await sandbox.proxy(owner, sandboxId, "POST", path("/prompt-async"), {
+      prompt: "What workflows do I have?",
+    });
+    t.advance(3 * DELTA_MS);
+    expect((await sandbox.proxy(owner, sandboxId, "POST", path("/abort"))).body).toEqual({
+      aborted: true,
+    });
+    t.advance(60_000);
+    const { body } = await sandbox.proxy(owner, sandboxId, "GET", path("/messages"));
+    expect(body.busy).toBe(false);
+    expect(body.messages[1].parts[0].text.split(" ").length).toBeLessThanOrEqual(3);
+    expect(
+      (await sandbox.proxy(owner, sandboxId, "POST", path("/prompt-async"), { prompt: "Hi" }))
+        .status,
+    ).toBe(200);
+  });
+});
+
+describe("the service's paths", () => {
+  it("takes a prompt request of exactly the limit and refuses one byte more", async () => {
+    const owner = await t.owner();
+    const { sandboxId, sessionId } = await sandbox.runningSession(owner);
+    const empty = Buffer.byteLength(JSON.stringify({ mode: "assistant", prompt: "" }));
+    const request = (bytes: number) => ({ mode: "assistant", prompt: "x".repeat(bytes - empty) });
+    const send = (bytes: number) =>
+      sandbox.proxy(
+        owner,
+        sandboxId,
+        "POST",
+        `/sessions/${sessionId}/prompt-async`,
+        request(bytes),
+      );
+    expect(await send(MAX_PROMPT_BYTES + 1)).toMatchObject({
+      status: 413,
+      body: { code: "PROMPT_TOO_LARGE" },
+    });
+    expect((await send(MAX_PROMPT_BYTES)).status).toBe(200);
+  });
+
+  it("opens, reads and touches sessions of the sandbox's mode only", async () => {
+    const owner = await t.owner();
+    const { sandboxId, sessionId } = await sandbox.runningSession(owner);
+    expect(
+      (await sandbox.proxy(owner, sandboxId, "GET", `/sessions/${sessionId}`)).body,
+    ).toMatchObject({
+      sessionId,
+      mode: "assistant",
+      busy: false,
+    });
+    expect(
+      await sandbox.proxy(owner, sandboxId, "POST", "/sessions", { mode: "api-calls" }),
+    ).toMatchObject({
+      status: 400,
+      body: { code: "MODE_MISMATCH" },
+    });
+    expect(
+      (await sandbox.proxy(owner, sandboxId, "POST", `/sessions/${sessionId}/touch`)).status,
+    ).toBe(200);
+    expect(
+      await sandbox.proxy(owner, sandboxId, "GET", "/sessions/ses_unknown/messages"),
+    ).toMatchObject({
+      status: 404,
+      body: { code: "SESSION_NOT_FOUND" },
+    });
+  });
+
+  it("answers a starting sandbox with 503 and a session of another sandbox as unknown", async () => {
+    const owner = await t.owner();
+    const { sessionId } = await sandbox.runningSession(owner);
+    const { id: starting } = t.root(await sandbox.provision(owner));
+    expect(await sandbox.proxy(owner, starting, "GET", "/health")).toMatchObject({
+      status: 503,
+      body: { error: "Assistant service is starting" },
+    });
+    t.advance(1000);
+    expect((await sandbox.proxy(owner, starting, "GET", `/sessions/${sessionId}`)).status).toBe(
+      404,
+    );
+  });
+});

@@ -1,0 +1,232 @@
+import type { RequestContext, Services, WorkspaceScope } from "../../context.ts";
+import { newId } from "../../ids.ts";
+import { requireScopePermission } from "../rbac/rbac.ts";
+import { createRunStore, type RunStore } from "../runs/runsStore.ts";
+import { storedWorkflowsOf } from "../workflows/workflows.ts";
+import { mintRelayAddress } from "./relayTokens.ts";
+import { isBusy, MODEL, messageAt, tokensOf } from "./replyTimeline.ts";
+import { answerPrompt, type RuleReaders } from "./ruleTable.ts";
+import { isEnded, type SandboxRow, sandboxStoreOf, statusOf } from "./sandboxStore.ts";
+
+/** The largest prompt request the service takes, in bytes of its JSON body. */
+export const MAX_PROMPT_BYTES = 262_144;
+const LIST_DEFAULT = 50;
+const LIST_MAX = 200;
+
+export type ServiceAnswer = { status: number; body: unknown };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+const refusal = (status: number, error: string, code?: string): ServiceAnswer => ({
+  status,
+  body: code ? { error, code } : { error },
+});
+
+/** The service's health answer: it offers none of the optional abilities. */
+export const healthOf = (row: SandboxRow) => ({
+  status: "ok",
+  mode: row.assistant_mode,
+  model: `${MODEL.providerID}/${MODEL.modelID}`,
+  capabilities: {},
+});
+
+const runStores = new WeakMap<Services, RunStore>();
+const runStoreOf = (services: Services) => {
+  let store = runStores.get(services);
+  if (!store) {
+    store = createRunStore(services);
+    runStores.set(services, store);
+  }
+  return store;
+};
+
+/** The rules' view of the workspace, through the owning areas' readers and the caller's access. */
+function readersFor(context: RequestContext, scope: WorkspaceScope): RuleReaders {
+  const may = (permission: string) => {
+    try {
+      requireScopePermission(context, scope.workspaceId, permission);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  const { services } = context;
+  return {
+    workflows: () => (may("workflow:read") ? storedWorkflowsOf(services, scope.workspaceId) : null),
+    run: (id) => {
+      if (!may("workflow-run:read")) return null;
+      const runs = runStoreOf(services);
+      const run = runs.read(scope.workspaceId, id);
+      if (!run) return "unknown";
+      return {
+        id: run.id,
+        workflowName: run.workflow_name ?? run.workflow_key,
+        workflowKey: run.workflow_key,
+        version: run.version,
+        status: run.status,
+        errorMessage: run.error_message,
+        nodes: runs.statesOf(run.id).map((state) => ({
+          id: state.node_id,
+          label: state.label,
+          type: state.node_type,
+          status: state.status,
+          error: state.error,
+        })),
+      };
+    },
+  };
+}
+
+/**
+ * The assistant service one sandbox runs, reached through the proxy: its health, sessions, prompts,
+ * message listing and relay address. The caller is the sandbox's owner, checked before.
+ */
+export function serveAssistantRequest(
+  context: RequestContext,
+  scope: WorkspaceScope,
+  sandbox: SandboxRow,
+  request: { path: string; method: string; body: unknown },
+): ServiceAnswer {
+  const { services } = context;
+  const store = sandboxStoreOf(services);
+  const now = services.now();
+  const status = statusOf(sandbox, now);
+  if (isEnded(status)) return refusal(410, "The sandbox has ended", "SANDBOX_ENDED");
+  if (status !== "RUNNING") return refusal(503, "Assistant service is starting");
+
+  const url = new URL(request.path, "http://sandbox.invalid");
+  const method = request.method.toUpperCase();
+  const segments = url.pathname.split("/").filter(Boolean);
+  if (url.pathname === "/health" && method === "GET")
+    return { status: 200, body: healthOf(sandbox) };
+  if (segments[0] !== "sessions") return refusal(404, `No route for ${url.pathname}`);
+
+  if (segments.length === 1) {
+    if (method !== "POST") return refusal(405, "Open a session with POST");
+    const mode =
+      isRecord(request.body) && typeof request.body.mode === "string"
+        ? request.body.mode
+        : sandbox.assistant_mode;
+    if (mode !== sandbox.assistant_mode)
+      return refusal(400, `This sandbox runs the ${sandbox.assistant_mode} mode`, "MODE_MISMATCH");
+    const id = newId("ses");
+    store.insertSession({ id, sandbox_id: sandbox.id, mode, created_ms: now, touched_ms: now });
+    return { status: 200, body: { sessionId: id, mode } };
+  }
+
+  const session = store.sessionById(sandbox.id, segments[1] ?? "");
+  if (!session) return refusal(404, "Session not found", "SESSION_NOT_FOUND");
+  const deltaMs = services.config.assistantDeltaMs;
+  const rows = () => store.messagesOf(session.id);
+  const action = segments.slice(2).join("/");
+  const route = `${method} ${action}`;
+
+  switch (route) {
+    case "GET ":
+      return {
+        status: 200,
+        body: {
+          sessionId: session.id,
+          mode: session.mode,
+          busy: isBusy(rows(), now, deltaMs),
+          createdAt: session.created_ms,
+          touchedAt: session.touched_ms,
+        },
+      };
+    case "POST touch":
+      store.touchSession(session.id, now);
+      return { status: 200, body: { ok: true, touchedAt: now } };
+    case "POST abort": {
+      const last = rows().at(-1);
+      const running = last !== undefined && isBusy([last], now, deltaMs);
+      if (running) store.cutMessage(last.id, Math.max(now, last.created_ms));
+      return { status: 200, body: { aborted: running } };
+    }
+    case "POST prompt-async":
+      return acceptPrompt(context, scope, session.id, session.mode, request.body);
+    case "GET messages": {
+      const limit = Number(url.searchParams.get("limit") ?? LIST_DEFAULT);
+      const since = Number(url.searchParams.get("since"));
+      const all = rows();
+      const shown = all
+        .filter((row) => !(since > 0) || row.created_ms >= since)
+        .map((row) => messageAt(row, now, deltaMs))
+        .filter((view) => view !== null)
+        .slice(-Math.max(1, Math.min(LIST_MAX, Number.isInteger(limit) ? limit : LIST_DEFAULT)));
+      return {
+        status: 200,
+        body: {
+          messages: shown,
+          now,
+          busy: isBusy(all, now, deltaMs),
+          turnTerminal: null,
+          uiOffers: [],
+          clientToolRequests: [],
+        },
+      };
+    }
+    case "GET artifacts":
+      // The rules write text only.
+      return { status: 200, body: { artifacts: [] } };
+    case "GET stream-url":
+      return {
+        status: 200,
+        body: { transport: "relay", ...mintRelayAddress(services, session.id, scope.userId) },
+      };
+    default:
+      return refusal(404, `No route for ${url.pathname}`);
+  }
+}
+
+function acceptPrompt(
+  context: RequestContext,
+  scope: WorkspaceScope,
+  sessionId: string,
+  mode: string,
+  body: unknown,
+): ServiceAnswer {
+  const { services } = context;
+  const store = sandboxStoreOf(services);
+  const size = Buffer.byteLength(JSON.stringify(body ?? null), "utf8");
+  if (size > MAX_PROMPT_BYTES)
+    return refusal(
+      413,
+      `The prompt request is larger than ${MAX_PROMPT_BYTES} bytes`,
+      "PROMPT_TOO_LARGE",
+    );
+  if (!isRecord(body) || typeof body.prompt !== "string" || body.prompt.trim() === "")
+    return refusal(400, "A prompt request needs a prompt text", "BAD_PROMPT");
+  if (typeof body.mode === "string" && body.mode !== mode)
+    return refusal(400, `This session runs the ${mode} mode`, "MODE_MISMATCH");
+  const now = services.now();
+  if (isBusy(store.messagesOf(sessionId), now, services.config.assistantDeltaMs))
+    return refusal(409, "The session is still answering", "SESSION_BUSY");
+
+  const reply = answerPrompt(body.prompt, readersFor(context, scope));
+  const userId = newId("msg");
+  store.appendMessages(sessionId, [
+    {
+      id: userId,
+      session_id: sessionId,
+      role: "user",
+      part_id: newId("prt"),
+      text: body.prompt,
+      created_ms: now,
+      cut_ms: null,
+      input_tokens: null,
+    },
+    {
+      id: newId("msg"),
+      session_id: sessionId,
+      role: "assistant",
+      part_id: newId("prt"),
+      text: reply,
+      // One step of thinking before the first piece.
+      created_ms: now + services.config.assistantDeltaMs,
+      cut_ms: null,
+      input_tokens: tokensOf(body.prompt),
+    },
+  ]);
+  return { status: 200, body: { messageID: userId } };
+}

@@ -1,0 +1,141 @@
+import { graphOf } from "../runs/runsEngine.ts";
+import type { StoredWorkflow } from "../workflows/workflows.ts";
+
+export type RunFacts = {
+  id: string;
+  workflowName: string;
+  workflowKey: string;
+  version: string;
+  status: string;
+  errorMessage: string | null;
+  nodes: { id: string; label: string; type: string | null; status: string; error: string | null }[];
+};
+
+/** What the rules may read, each answering null where the person may not look. */
+export type RuleReaders = {
+  workflows: () => StoredWorkflow[] | null;
+  run: (id: string) => RunFacts | "unknown" | null;
+};
+
+export const CAPABILITIES_TEXT = [
+  "Here I can help with three things:",
+  "",
+  '- list the workflows of this workspace ("What workflows do I have?")',
+  '- describe one of them ("Describe Order notifications")',
+  '- explain a run from its stored record ("Explain run run_…")',
+].join("\n");
+
+const WORKFLOWS_WORD = /\b(workflows?|automations?)\b/i;
+// Run ids are prefixed, so a plain word after "run" is never taken for one.
+const RUN_ID = /\brun\s+[`"'“]?([A-Za-z]+_[A-Za-z0-9]+)/i;
+
+/**
+ * The person's own words: a wrapped prompt ends with them, after any instructions or earlier
+ * conversation placed before them.
+ */
+export function questionOf(prompt: string): string {
+  const paragraphs = prompt
+    .split(/\n\s*\n/)
+    .map((paragraph) => paragraph.trim())
+    .filter(Boolean);
+  return paragraphs.at(-1) ?? "";
+}
+
+const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? "" : "s"}`;
+const code = (text: string) => `\`${text.replaceAll("`", "'")}\``;
+const bold = (text: string) => `**${text.replace(/[*_`[\]]/g, "")}**`;
+
+function listWorkflows(workflows: StoredWorkflow[]): string {
+  if (workflows.length === 0) return "There are no workflows in this workspace yet.";
+  const lines = workflows.map(
+    (workflow) =>
+      `- ${bold(workflow.name)} (${code(workflow.key)}): ${workflow.status.toLowerCase()}, version ${workflow.version}`,
+  );
+  return [`You have ${plural(workflows.length, "workflow")} in this workspace:`, "", ...lines].join(
+    "\n",
+  );
+}
+
+function describeWorkflow(workflow: StoredWorkflow): string {
+  const graph = graphOf(workflow.definition);
+  const heading = `${bold(workflow.name)} (${code(workflow.key)}, version ${workflow.version}, ${workflow.status.toLowerCase()})`;
+  if (graph.nodes.length === 0) return `${heading} has no steps yet.`;
+  const steps = graph.nodes.map((node, index) => {
+    const after = graph.previous.get(node.id) ?? [];
+    const from = after.length
+      ? `, after ${after.map((id) => graph.nodes.find((other) => other.id === id)?.label ?? id).join(" and ")}`
+      : "";
+    const kind = node.isTrigger ? "trigger" : (node.type ?? "step");
+    return `${index + 1}. ${bold(node.label)} (${code(kind)}${from})${node.disabled ? ", disabled" : ""}`;
+  });
+  const edges = [...graph.next.values()].reduce((total, targets) => total + targets.length, 0);
+  return [
+    `${heading} has ${plural(graph.nodes.length, "step")} and ${plural(edges, "connection")}:`,
+    "",
+    ...steps,
+  ].join("\n");
+}
+
+function explainRun(run: RunFacts): string {
+  const title = `Run ${code(run.id)} of ${bold(run.workflowName)} (${code(run.workflowKey)}, version ${run.version})`;
+  const failed = run.nodes.find((node) => node.status === "FAILED");
+  if (run.status === "FAILED" || failed) {
+    if (!failed) return `${title} failed: ${run.errorMessage ?? "no error was recorded"}.`;
+    const error = failed.error ?? run.errorMessage ?? "no error was recorded";
+    const done = run.nodes.filter((node) => node.status === "COMPLETED");
+    return [
+      `${title} failed at the node ${bold(failed.label)} (${code(failed.id)}, ${failed.type ?? "step"}).`,
+      "",
+      `The error was: ${error}`,
+      "",
+      done.length
+        ? `Before it, ${plural(done.length, "node")} finished: ${done.map((node) => node.label).join(", ")}.`
+        : "No node finished before it.",
+    ].join("\n");
+  }
+  return `${title} is ${run.status.toLowerCase()}, with ${plural(run.nodes.length, "node")} recorded and no failure.`;
+}
+
+/** Whether `needle` stands in `text` as whole words, ignoring case: "flow" is not in "workflows". */
+function wholeWordsIn(text: string, needle: string): boolean {
+  const escaped = needle.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  return new RegExp(`(?<![\\p{L}\\p{N}])${escaped}(?![\\p{L}\\p{N}])`, "iu").test(text);
+}
+
+/** The longest stored name or key the question names, so "Order notifications v2" finds its workflow. */
+function workflowNamedIn(question: string, workflows: StoredWorkflow[]): StoredWorkflow | null {
+  let best: { workflow: StoredWorkflow; length: number } | null = null;
+  for (const workflow of workflows) {
+    for (const name of [workflow.name, workflow.key]) {
+      const needle = name.trim();
+      if (needle.length < 3 || !wholeWordsIn(question, needle)) continue;
+      if (!best || needle.length > best.length) best = { workflow, length: needle.length };
+    }
+  }
+  return best?.workflow ?? null;
+}
+
+const NO_WORKFLOW_ACCESS = "You do not have access to this workspace's workflows.";
+
+/**
+ * The stand-in's assistant: a fixed table of rules over stored records, not a model. The first
+ * rule that applies answers.
+ */
+export function answerPrompt(prompt: string, readers: RuleReaders): string {
+  const question = questionOf(prompt);
+  const runId = RUN_ID.exec(question)?.[1];
+  if (runId) {
+    const run = readers.run(runId);
+    if (run === null) return "You do not have access to this workspace's runs.";
+    if (run === "unknown") return `I could not find the run ${code(runId)} in this workspace.`;
+    return explainRun(run);
+  }
+  const mentionsWorkflows = WORKFLOWS_WORD.test(question);
+  const workflows = readers.workflows();
+  if (workflows === null)
+    return mentionsWorkflows ? NO_WORKFLOW_ACCESS : `I can't do that here. ${CAPABILITIES_TEXT}`;
+  const named = workflowNamedIn(question, workflows);
+  if (named) return describeWorkflow(named);
+  if (mentionsWorkflows) return listWorkflows(workflows);
+  return `I can't do that here. ${CAPABILITIES_TEXT}`;
+}

@@ -1,0 +1,106 @@
+import { ChatPanel } from "@web/assistant/engine";
+import {
+  AssistantConfigProvider,
+  AssistantOverlayMount,
+  DEFAULT_PANEL_ID,
+  liveAvatarLoader,
+  resolveWriteAccess,
+  useAssistantOverlay,
+  type WriteAccess,
+} from "@web/assistant/voice";
+import { authStore, graphqlFetch, useAuthStore, useOptionalActiveContext } from "@web/gateway";
+import { isChromeHidden } from "@web/shell";
+import { useLiveCanvasEvents } from "@web/workflows/builder";
+import { useEffect, useMemo, useState } from "react";
+import { useNavigate } from "react-router";
+import { bindAssistant } from "../bindAssistant.ts";
+import { createLivePreviewController } from "./createLivePreviewController.ts";
+import { LivePreviewCardHost } from "./LivePreviewCardHost.tsx";
+import { productAssistantBase } from "./productAssistantConfig.ts";
+import { productAssistantServices } from "./productAssistantServices.ts";
+import { buildProductPrompt } from "./productPrompt.ts";
+import { readPageContext } from "./readPageContext.ts";
+import { useLiveAvatarSeam } from "./useLiveAvatarSeam.ts";
+
+bindAssistant();
+const services = productAssistantServices();
+
+const CONNECT_SOURCE_HREF = "/integrations/connections";
+const CONNECT_SOURCE_EVENT = "vn:open-connect-source";
+// Conversations stay on this device until the history server is wired.
+const SERVER_HISTORY = false;
+
+const getActorId = () => authStore.getState().user?.id ?? null;
+const openConnectSource = () => window.dispatchEvent(new Event(CONNECT_SOURCE_EVENT));
+
+function useWriteAccess(actorId: string | null, workspaceId: string | null): WriteAccess {
+  const [access, setAccess] = useState<{ key: string; value: WriteAccess }>({
+    key: "",
+    value: "unknown",
+  });
+  const key = `${actorId ?? ""}|${workspaceId ?? ""}`;
+  useEffect(() => {
+    const controller = new AbortController();
+    void resolveWriteAccess(actorId, workspaceId, graphqlFetch, controller.signal).then((value) => {
+      if (!controller.signal.aborted) setAccess({ key, value });
+    });
+    return () => controller.abort();
+  }, [actorId, workspaceId, key]);
+  return access.key === key ? access.value : "unknown";
+}
+
+/** The product's assistant: the overlay's panel with the product's settings, and the live preview. */
+export function ShellAssistant() {
+  const navigate = useNavigate();
+  const workspaceId = useOptionalActiveContext()?.workspaceId ?? null;
+  const actorId = useAuthStore((state) => state.user?.id ?? null);
+  const writeAccess = useWriteAccess(actorId, workspaceId);
+  const open = useAssistantOverlay()?.isOpen ?? false;
+
+  useEffect(() => {
+    if (open) liveAvatarLoader.load();
+  }, [open]);
+  const liveAvatar = useLiveAvatarSeam(open);
+
+  const [controller] = useState(() => createLivePreviewController({ getActorId }));
+  const liveCanvas = useLiveCanvasEvents({ getActorId });
+  const preview = useMemo(
+    () => ({
+      onEvent(event: unknown) {
+        liveCanvas.onEvent(event);
+        controller.onEvent(event);
+      },
+    }),
+    [liveCanvas, controller],
+  );
+  const panelProps = useMemo(
+    () => ({
+      writeAccess,
+      connectSourceHref: CONNECT_SOURCE_HREF,
+      onConnectSource: openConnectSource,
+      serverHistory: SERVER_HISTORY,
+      preview,
+      ...(liveAvatar ? { liveAvatar } : {}),
+    }),
+    [writeAccess, preview, liveAvatar],
+  );
+
+  return (
+    <AssistantConfigProvider
+      {...productAssistantBase}
+      {...services}
+      gatherPageContext={readPageContext}
+      buildPrompt={buildProductPrompt}
+    >
+      <AssistantOverlayMount
+        panelId={DEFAULT_PANEL_ID}
+        panelProps={panelProps}
+        navigate={navigate}
+        isShellLessTarget={isChromeHidden}
+        showLauncher={false}
+        renderPanel={(props) => <ChatPanel {...props} />}
+      />
+      <LivePreviewCardHost controller={controller} />
+    </AssistantConfigProvider>
+  );
+}

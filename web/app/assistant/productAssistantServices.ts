@@ -1,0 +1,43 @@
+import { type AssistantGatewayDeps, shellGatewayDeps, workspaceCall } from "./assistantGateway.ts";
+import { createAssistantGraphqlRunner } from "./createAssistantGraphqlRunner.ts";
+import { createAvailabilityProbe } from "./createAvailabilityProbe.ts";
+import { entityRoutes } from "./readPageContext.ts";
+import { workflowRecordFinders } from "./workflowRecordFinders.ts";
+
+const AVAILABILITY_DOCUMENT = /* GraphQL */ `
+  query AssistantAvailability($context: ContextInput!) {
+    getActiveSandboxes(context: $context) {
+      id
+    }
+  }
+`;
+
+/** The workspace serves the assistant when it answers the person's sandbox listing. */
+function askAvailability(deps: AssistantGatewayDeps) {
+  return async (signal: AbortSignal) => {
+    const workspaceId = deps.getWorkspaceId();
+    if (!workspaceId) return { available: false };
+    const answer = await workspaceCall(deps, workspaceId, {
+      query: AVAILABILITY_DOCUMENT,
+      operationName: "AssistantAvailability",
+      variables: { context: { workspaceId } },
+      signal,
+    });
+    const [first] = answer.errors ?? [];
+    if (first) throw first;
+    return { available: Array.isArray(answer.data?.getActiveSandboxes) };
+  };
+}
+
+/** The product's pieces of the assistant configuration beyond the copy and the modes. */
+export function productAssistantServices(deps: AssistantGatewayDeps = shellGatewayDeps) {
+  return {
+    entityRoutes,
+    recordFinders: workflowRecordFinders(deps),
+    availability: createAvailabilityProbe({
+      ask: askAvailability(deps),
+      workspaceId: deps.getWorkspaceId,
+    }),
+    runGraphql: createAssistantGraphqlRunner(deps),
+  };
+}

@@ -1,0 +1,171 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { bindAssistantActionHooks } from "./assistantActionHooks.ts";
+import { ChatPanel } from "./ChatPanel.tsx";
+import {
+  bindChatPanelServices,
+  type ChatPanelServices,
+  type ConsentDialogProps,
+  type PanelComposerProps,
+  type PanelMessageListProps,
+  type PanelModeMenuProps,
+} from "./chatPanelServices.ts";
+import {
+  activeConversation,
+  assistantStore,
+  fakeTurnRuntime,
+  WORKSPACE_KEY,
+} from "./fakeTurnRuntime.ts";
+
+const runtime = fakeTurnRuntime();
+vi.mock("./attemptRuntime.ts", () => ({ createAttemptRuntime: () => runtime }));
+
+let composer: PanelComposerProps | null = null;
+let modeMenu: PanelModeMenuProps | null = null;
+let consent: { onConfirm: () => void; onCancel: () => void } | null = null;
+let undo = () => {};
+
+function StandInList({ messages }: PanelMessageListProps) {
+  return (
+    <ol>
+      {messages.map((message) => (
+        <li key={message.id}>{message.content}</li>
+      ))}
+    </ol>
+  );
+}
+
+function StandInComposer(props: PanelComposerProps) {
+  composer = props;
+  return (
+    <>
+      {props.modeMenu}
+      <textarea aria-label="Message" placeholder={props.placeholder} />
+    </>
+  );
+}
+
+function StandInModeMenu(props: PanelModeMenuProps) {
+  modeMenu = props;
+  return null;
+}
+
+function StandInConsent(props: ConsentDialogProps) {
+  consent = props;
+  return <p>Allow changes?</p>;
+}
+
+const standIns: Partial<ChatPanelServices> = {
+  useAssistantConfig: () => ({
+    product: "veltrinova",
+    modes: [
+      { id: "assistant", label: "Ask" },
+      { id: "api-calls", label: "Take action", writeCapable: true },
+    ],
+  }),
+  MessageList: StandInList,
+  EmptyState: () => <p>How can I help?</p>,
+  Composer: StandInComposer,
+  ConsentDialog: StandInConsent,
+  ModeMenu: StandInModeMenu,
+};
+
+beforeEach(() => {
+  assistantStore().resetStore();
+  sessionStorage.setItem(WORKSPACE_KEY, "ws-1");
+  vi.mocked(runtime.sendPrompt).mockClear();
+  undo = bindChatPanelServices(standIns);
+});
+afterEach(() => {
+  undo();
+  composer = null;
+  modeMenu = null;
+  consent = null;
+  sessionStorage.clear();
+});
+
+const sentPrompts = () =>
+  vi.mocked(runtime.sendPrompt).mock.calls.map(([, request]) => request.prompt);
+
+describe("ChatPanel", () => {
+  it("shows the empty state, then the messages of a sent question", async () => {
+    render(<ChatPanel />);
+    expect(screen.getByText("How can I help?")).toBeInTheDocument();
+
+    act(() => composer?.onSend("What workflows do I have?"));
+
+    expect(await screen.findByText("Hello there")).toBeInTheDocument();
+    expect(screen.getByText("What workflows do I have?")).toBeInTheDocument();
+    expect(screen.queryByText("How can I help?")).not.toBeInTheDocument();
+  });
+
+  it("sends a prompt handed in before it mounted, and one handed in while it is open", async () => {
+    assistantStore().submitPrompt("before");
+    render(<ChatPanel />);
+    await waitFor(() => expect(sentPrompts()).toEqual(["before"]));
+    await waitFor(() => expect(composer?.disabled).toBe(false));
+
+    act(() => assistantStore().submitPrompt("while open"));
+
+    await waitFor(() => expect(sentPrompts()).toEqual(["before", "while open"]));
+    expect(assistantStore().pendingPrompt).toBeNull();
+  });
+
+  it("asks what to do in the acting mode and anything otherwise", () => {
+    render(<ChatPanel />);
+    expect(screen.getByRole("textbox")).toHaveAttribute("placeholder", "Ask me anything…");
+
+    act(() => assistantStore().setMode("api-calls"));
+
+    expect(screen.getByRole("textbox")).toHaveAttribute(
+      "placeholder",
+      "What would you like me to do?",
+    );
+  });
+
+  it("asks consent before an unacknowledged write mode, and switches once it is given", () => {
+    render(<ChatPanel />);
+
+    act(() => modeMenu?.onModeChange("api-calls"));
+    expect(screen.getByText("Allow changes?")).toBeInTheDocument();
+    expect(assistantStore().mode).toBe("assistant");
+
+    act(() => consent?.onConfirm());
+    expect(assistantStore()).toMatchObject({
+      mode: "api-calls",
+      acknowledgedWriteModes: ["api-calls"],
+    });
+    expect(screen.queryByText("Allow changes?")).not.toBeInTheDocument();
+  });
+
+  it("sends a prompt parked for consent as a read when consent is cancelled", async () => {
+    const undoRouting = bindAssistantActionHooks({
+      autoOffered: () => true,
+      decideRouting: ({ intent }) => ({
+        mode: intent === "read" ? "assistant" : "api-calls",
+        action: "new",
+      }),
+    });
+    render(<ChatPanel />);
+
+    act(() => composer?.onSend("rename my workflow"));
+    expect(await screen.findByText("Allow changes?")).toBeInTheDocument();
+    expect(sentPrompts()).toEqual([]);
+    act(() => consent?.onCancel());
+
+    await waitFor(() => expect(sentPrompts()).toEqual(["rename my workflow"]));
+    expect(activeConversation()?.mode).toBe("assistant");
+    expect(assistantStore().acknowledgedWriteModes).toEqual([]);
+    undoRouting();
+  });
+
+  it("disables the composer and its mode choice while a turn runs", async () => {
+    render(<ChatPanel />);
+    const id = assistantStore().createConversation();
+    act(() => assistantStore().setConversationProcessing(id, "streaming", "turn-1"));
+
+    expect(composer).toMatchObject({ disabled: true, disabledReason: "replying" });
+    expect(modeMenu?.disabledReason).toBe("replying");
+    expect(activeConversation()?.id).toBe(id);
+  });
+});

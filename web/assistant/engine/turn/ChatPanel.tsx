@@ -1,0 +1,253 @@
+import { useAuthStore, useOptionalActiveContext } from "@web/gateway";
+import { useOptionalI18n } from "@web/shell";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import type { AdminAccess } from "../modes/ensureModeUsable.ts";
+import { declarationOf, modeWrites } from "../modes/modeDeclaration.ts";
+import { settlingValue } from "../modes/settlingValue.ts";
+import { useApiCallsPermission } from "../modes/useApiCallsPermission.ts";
+import { createPrewarm } from "../runtime/prewarmAssistantRuntime.ts";
+import { normalizeWriteApproval } from "../runtime/sandboxTypes.ts";
+import { createSandboxVerification } from "../runtime/sandboxVerification.ts";
+import { useSandboxHeartbeat } from "../runtime/useSandboxHeartbeat.ts";
+import { isConversationBusy } from "../store/assistantRecords.ts";
+import { useAssistantStore } from "../store/useAssistantStore.ts";
+import { applyAutoChoice, applyModeChange } from "./applyModeChange.ts";
+import { assistantActionHooks } from "./assistantActionHooks.ts";
+import { createAttemptRuntime } from "./attemptRuntime.ts";
+import { autoSuggestions } from "./autoSuggestions.ts";
+import { chatPanelServices, type PanelPlace } from "./chatPanelServices.ts";
+import { isContinuable } from "./isContinuable.ts";
+import { createSendPrompt } from "./sendPrompt.ts";
+import { createSendState } from "./sendState.ts";
+import type { TurnPanel } from "./TurnPanel.ts";
+
+/** The panel settings the product hands the assistant overlay. */
+export type ChatPanelProps = {
+  writeAccess?: unknown;
+  connectSourceHref?: string;
+  onConnectSource?: () => void;
+  serverHistory?: unknown;
+  preview?: { onEvent?: (event: unknown) => void };
+  liveAvatar?: unknown;
+  /** The compact window has its own switch dialog and stop button; the classic panel has neither. */
+  compactWindow?: boolean;
+};
+
+const PLACEHOLDER_ACTIONS = "What would you like me to do?";
+const PLACEHOLDER_GENERAL = "Ask me anything…";
+
+/** Hosts one conversation: sends prompts, switches modes and lays out the message area. */
+export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
+  const services = chatPanelServices();
+  const { MessageList, Composer, EmptyState } = services;
+  const config = services.useAssistantConfig();
+  const translate = services.useAssistantTranslate();
+  const locale = useOptionalI18n()?.locale ?? "en";
+  const actorId = useAuthStore((auth) => auth.user?.id ?? null);
+  const workspaceId = useOptionalActiveContext()?.workspaceId ?? null;
+
+  const conversations = useAssistantStore((state) => state.conversations);
+  const activeId = useAssistantStore((state) => state.activeConversationId);
+  const mode = useAssistantStore((state) => state.mode);
+  const autoRouting = useAssistantStore((state) => state.autoRouting);
+  const processing = useAssistantStore((state) =>
+    activeId ? state.processingByConversationId[activeId] : undefined,
+  );
+  const active = conversations.find((conversation) => conversation.id === activeId);
+
+  const configRef = useRef(config);
+  configRef.current = config;
+  const localeRef = useRef(locale);
+  localeRef.current = locale;
+  // A turn in an admin-only mode waits here for the permission answer.
+  const [adminAccess] = useState(() =>
+    settlingValue<AdminAccess>({ canUseApiCalls: false, loading: false }),
+  );
+  const { canUseApiCalls, loading } = useApiCallsPermission(workspaceId, actorId, config.modes);
+  useEffect(() => {
+    adminAccess.update({ canUseApiCalls, loading });
+  }, [adminAccess, canUseApiCalls, loading]);
+  useEffect(() => () => adminAccess.abandon(), [adminAccess]);
+  const [awaitingConsent, setAwaitingConsent] = useState<string | null>(null);
+
+  const { panel, prewarm } = useMemo(() => {
+    const host = () => ({
+      product: configRef.current.product,
+      writeApproval: normalizeWriteApproval(configRef.current.writeApproval),
+    });
+    const sets = {
+      sandboxVerification: createSandboxVerification(),
+      deadSandboxes: new Set<string>(),
+      host,
+    };
+    const state = createSendState();
+    const panel: TurnPanel = {
+      ...sets,
+      state,
+      config: () => configRef.current,
+      adminAccess,
+      locale: () => localeRef.current,
+      requestStop: (turnId) => state.stopRequestedTurns.add(turnId),
+      openConsent: setAwaitingConsent,
+      approvalRunning: () => false,
+      compactWindow,
+      runtime: createAttemptRuntime(sets),
+    };
+    const prewarm = createPrewarm({
+      ...sets,
+      host: () => ({ ...host(), modes: configRef.current.modes }),
+      adminAccess: () => adminAccess.read(),
+    });
+    return { panel, prewarm };
+  }, [adminAccess, compactWindow]);
+  useSandboxHeartbeat(active?.backendSessionId, active?.mode, true);
+
+  // One send handler per panel, so the store's callbacks always reach the panel's own state.
+  // A turn's failures end in its reply; anything thrown before it has one is only logged.
+  const send = useMemo(() => {
+    const sendPrompt = createSendPrompt(panel);
+    return (...args: Parameters<typeof sendPrompt>) => {
+      sendPrompt(...args).catch((error: unknown) =>
+        console.error("[assistant] send failed:", error),
+      );
+    };
+  }, [panel]);
+
+  // A prompt handed in through the store is sent with its text alone.
+  useEffect(() => {
+    const take = () => {
+      const prompt = useAssistantStore.getState().consumePendingPrompt();
+      if (prompt) send(prompt);
+    };
+    take();
+    return useAssistantStore.subscribe((state, previous) => {
+      if (state.pendingPrompt && state.pendingPrompt !== previous.pendingPrompt) take();
+    });
+  }, [send]);
+
+  const chooseMode = useCallback(
+    (next: string) => {
+      const acknowledged = useAssistantStore.getState().acknowledgedWriteModes;
+      if (modeWrites(next, declarationOf(config.modes, next)) && !acknowledged.includes(next)) {
+        setAwaitingConsent(next);
+      } else {
+        applyModeChange(next);
+      }
+    },
+    [config.modes],
+  );
+
+  const busy = isConversationBusy(processing);
+  const runningTurnId = busy ? (processing?.messageId ?? null) : null;
+  const stop = useCallback(() => {
+    if (runningTurnId) panel.state.stopRequestedTurns.add(runningTurnId);
+  }, [panel, runningTurnId]);
+
+  // Consent: confirming sends the parked prompt (or switches the mode); cancelling sends it as a read.
+  const closeConsent = (confirmed: boolean) => {
+    const mode = awaitingConsent;
+    setAwaitingConsent(null);
+    const parked = panel.state.consentParkedPrompt;
+    panel.state.consentParkedPrompt = null;
+    if (confirmed && mode) useAssistantStore.getState().acknowledgeWriteMode(mode);
+    if (parked) {
+      const options = confirmed
+        ? parked.options
+        : { ...parked.options, autoIntent: "read" as const };
+      send(parked.content, parked.attachments, options);
+    } else if (confirmed && mode) {
+      applyModeChange(mode);
+    }
+  };
+  const { ConsentDialog, ModeMenu, places } = services;
+  const place = (name: PanelPlace) => {
+    const Place = places[name];
+    return Place ? (
+      <Place key={name} conversationId={activeId} compactWindow={compactWindow} />
+    ) : null;
+  };
+
+  const messages = active?.messages ?? [];
+  const failedMessageId = processing?.status === "error" ? processing.messageId : null;
+  const modes = config.modes.map((entry) => ({ id: entry.id, label: entry.label || entry.id }));
+  const placeholder =
+    mode === "api-calls"
+      ? translate("chatArea.placeholderActions", PLACEHOLDER_ACTIONS)
+      : translate("chatArea.placeholderGeneral", PLACEHOLDER_GENERAL);
+  const hooks = assistantActionHooks();
+  const explainsAuto = autoRouting && hooks.autoOffered();
+
+  return (
+    <div data-assistant-panel="" className="flex min-h-0 flex-1 flex-col">
+      {place("deletedElsewhereNotice")}
+      {place("voiceTranscriptBanner")}
+      {messages.length === 0 ? (
+        <div className="flex min-h-0 flex-1 flex-col overflow-y-auto">
+          <EmptyState
+            mode={mode}
+            onSuggestionClick={(text, intent) =>
+              send(text, [], { fromPerson: true, ...(intent ? { autoIntent: intent } : {}) })
+            }
+            {...(explainsAuto
+              ? {
+                  explainsAuto,
+                  ...(mode === "assistant" ? { suggestions: autoSuggestions(config.modes) } : {}),
+                }
+              : {})}
+          />
+        </div>
+      ) : (
+        <MessageList
+          messages={messages}
+          processing={processing ?? null}
+          streamingMessageId={runningTurnId}
+          failedMessageId={failedMessageId}
+          onStopTurn={compactWindow ? undefined : stop}
+          stopTurnLabel={translate("chatArea.stop", "Stop")}
+        />
+      )}
+      {place("legacyReadOnlyNotice")}
+      {place("archivedNotice")}
+      {place("panelNotice")}
+      {place("historyLoadNotice")}
+      <Composer
+        onSend={(text) => send(text, [], { fromPerson: true })}
+        placeholder={placeholder}
+        disabled={busy || hooks.localCommandBusy()}
+        {...(busy ? { disabledReason: "replying" as const } : {})}
+        readOnly={active !== undefined && !isContinuable(active)}
+        // A person starting to write is about to send: the next turn's sandbox gets ready meanwhile.
+        onDraftChange={({ text }) => {
+          if (text.trim() !== "") prewarm(false);
+        }}
+        modeMenu={
+          ModeMenu ? (
+            <ModeMenu
+              mode={mode}
+              modes={modes}
+              onModeChange={chooseMode}
+              autoOffered={hooks.autoOffered()}
+              autoActive={autoRouting}
+              onAutoChoice={applyAutoChoice}
+              readOnly={false}
+              {...(busy ? { disabledReason: "replying" as const } : {})}
+            />
+          ) : null
+        }
+        attachments={place("attachments")}
+      />
+      {place("creditBalance")}
+      {place("transcriptOverlay")}
+      {place("avatar")}
+      {place("voiceSession")}
+      {awaitingConsent && ConsentDialog ? (
+        <ConsentDialog
+          mode={awaitingConsent}
+          onConfirm={() => closeConsent(true)}
+          onCancel={() => closeConsent(false)}
+        />
+      ) : null}
+      {place("reviewDialog")}
+    </div>
+  );
+}

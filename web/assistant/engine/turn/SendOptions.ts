@@ -1,0 +1,20 @@
+import type { WriteReplyBound } from "./assistantActionHooks.ts";
+import type { VoiceEntry } from "./chatPanelServices.ts";
+
+/** How a prompt came about; every field is optional. */
+export type SendOptions = {
+  /** The person typed or spoke it: only such prompts are classified and matched as commands. */
+  fromPerson?: boolean;
+  voiceSessionId?: string;
+  voiceEntry?: VoiceEntry;
+  voiceTiming?: Record<string, number>;
+  /** The turn must go to this conversation. */
+  targetConversationId?: string;
+  avatarTabAsk?: boolean;
+  correctsInFlightTurn?: boolean;
+  writeReplyBound?: WriteReplyBound;
+  localRecordsChecked?: boolean;
+  /** Given to auto routing instead of the intent classified from the text. */
+  autoIntent?: "read" | "act";
+  approvalFollowUp?: { approvedReplyId: string };
+};

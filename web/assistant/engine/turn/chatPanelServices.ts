@@ -1,0 +1,185 @@
+import type { ComponentType, ReactNode } from "react";
+import type { ModeDeclaration } from "../modes/modeDeclaration.ts";
+import type { LiveTextOverlay } from "./createStreamRenderer.ts";
+
+// What the chat panel draws with and reads of the assistant's presentation layer, which the engine
+// never imports: `web/app/bindAssistant.ts` binds it, tests bind small stand-ins.
+
+export type PanelMessage = {
+  id: string;
+  role: "user" | "assistant" | "system";
+  content: string;
+  timestamp?: string;
+  tokens?: { input?: number; output?: number } | null;
+  metadata?: Record<string, unknown> | null;
+};
+
+export type PanelProcessing = {
+  status: "idle" | "provisioning" | "connecting" | "streaming" | "complete" | "error";
+  messageId?: string | null;
+  error?: string | null;
+  stage?: string | null;
+  stageStartedAt?: number | null;
+};
+
+export type PanelMessageListProps = {
+  messages: readonly PanelMessage[];
+  processing?: PanelProcessing | null;
+  streamingMessageId?: string | null;
+  failedMessageId?: string | null;
+  retryableMessageId?: string | null;
+  onRetry?: () => void;
+  onStopTurn?: () => void;
+  stopTurnLabel?: string;
+  renderWriteProposals?: (message: PanelMessage) => ReactNode;
+  renderUiOffers?: (message: PanelMessage) => ReactNode;
+};
+
+export type PanelEmptyStateProps = {
+  mode: string;
+  onSuggestionClick: (text: string, intent?: "act" | "read") => void;
+  suggestions?: readonly { text: string; intent?: "act" | "read" }[];
+  explainsAuto?: boolean;
+};
+
+export type PanelModeOption = { id: string; label: string };
+
+export type PanelComposerProps = {
+  onSend: (text: string) => void;
+  placeholder: string;
+  /** No sending while a turn runs in the conversation or a local command's lookup runs. */
+  disabled?: boolean;
+  /** `replying` while a turn runs in the conversation. */
+  disabledReason?: "replying" | "busy";
+  /** A conversation that cannot be continued. */
+  readOnly?: boolean;
+  onDraftChange?: (draft: { text: string; hasAttachments: boolean }) => void;
+  onStop?: () => void;
+  /** The place of the mode choice. */
+  modeMenu?: ReactNode;
+  /** The place of the attachments. */
+  attachments?: ReactNode;
+};
+
+/** What the mode choice shows and does; the mode selector fills the place (issue 48). */
+export type PanelModeMenuProps = {
+  mode: string;
+  modes: readonly PanelModeOption[];
+  onModeChange: (mode: string) => void;
+  autoOffered: boolean;
+  autoActive: boolean;
+  onAutoChoice: () => void;
+  readOnly: boolean;
+  disabledReason?: "replying" | "busy";
+};
+
+export type PanelTranslate = (
+  key: string,
+  defaultText: string,
+  variables?: Record<string, string | number>,
+) => string;
+
+/** The fields of the host's assistant configuration that a turn reads. */
+export type PanelHostConfig = {
+  product: string;
+  modes: readonly ModeDeclaration[];
+  gatherPageContext?: () => Record<string, unknown>;
+  buildPrompt?: (
+    mode: string,
+    text: string,
+    languageName: string | undefined,
+    languageChosen: boolean | undefined,
+    spoken: boolean,
+    options: { writeApproval?: "legacy" | "proposal-v1" },
+  ) => string | null | undefined;
+  reportTokenUsage?: (usage: {
+    workspaceId: string;
+    sessionId: string;
+    messageId: string;
+    model: string;
+    tokens: { input: number; output: number; cache?: { read?: number; write?: number } };
+  }) => Promise<unknown>;
+  writeApproval?: "legacy" | "proposal-v1";
+};
+
+export type VoiceEntry =
+  { kind: "gone" } | { kind: "adopt"; conversationId: string } | { kind: "own" };
+
+export type ConsentDialogProps = { mode: string; onConfirm: () => void; onCancel: () => void };
+
+/**
+ * The panel's places that later pieces fill, in screen order around the message area and the
+ * composer: notices of the history (deleted elsewhere, legacy, archived, loading), the voice
+ * session's banner, transcript and view, the avatar, the credit balance and the review dialog.
+ */
+export type PanelPlace =
+  | "deletedElsewhereNotice"
+  | "voiceTranscriptBanner"
+  | "legacyReadOnlyNotice"
+  | "archivedNotice"
+  | "panelNotice"
+  | "historyLoadNotice"
+  | "attachments"
+  | "creditBalance"
+  | "transcriptOverlay"
+  | "avatar"
+  | "voiceSession"
+  | "reviewDialog";
+
+export type PanelPlaceProps = { conversationId: string | null; compactWindow: boolean };
+
+export type ChatPanelServices = {
+  MessageList: ComponentType<PanelMessageListProps>;
+  Composer: ComponentType<PanelComposerProps>;
+  EmptyState: ComponentType<PanelEmptyStateProps>;
+  /** The write-mode consent dialog; issue 48 (auto routing and consent) fills the place. */
+  ConsentDialog: ComponentType<ConsentDialogProps> | null;
+  /** The mode choice in the composer; issue 48 (mode selector) fills the place. */
+  ModeMenu: ComponentType<PanelModeMenuProps> | null;
+  /** Every other place, empty until its piece is bound. */
+  places: Partial<Record<PanelPlace, ComponentType<PanelPlaceProps>>>;
+  useAssistantConfig: () => PanelHostConfig;
+  useAssistantTranslate: () => PanelTranslate;
+  /** Where a spoken prompt of that voice session goes; no voice session exists yet. */
+  resolveVoiceEntry: (voiceSessionId: string, activeConversationId: string | null) => VoiceEntry;
+  /** Sends the voice session's later prompts to that conversation. */
+  bindVoiceSession: (voiceSessionId: string, conversationId: string) => void;
+  /** Where a streaming reply's live text is shown. */
+  liveText: LiveTextOverlay;
+};
+
+const Nothing = () => null;
+const noConfig: PanelHostConfig = { product: "", modes: [] };
+const english: PanelTranslate = (_key, defaultText, variables) =>
+  defaultText.replace(/\{\{(\w+)\}\}/g, (whole, name: string) =>
+    variables && name in variables ? String(variables[name]) : whole,
+  );
+
+const idle: ChatPanelServices = {
+  MessageList: Nothing,
+  Composer: Nothing,
+  EmptyState: Nothing,
+  ConsentDialog: null,
+  ModeMenu: null,
+  places: {},
+  useAssistantConfig: () => noConfig,
+  useAssistantTranslate: () => english,
+  resolveVoiceEntry: () => ({ kind: "own" }),
+  bindVoiceSession() {},
+  liveText: { setLive() {}, clearLive() {} },
+};
+
+let bound: ChatPanelServices = idle;
+
+/** Binds the panel's presentation pieces; unset members keep their idle forms. Returns the undo. */
+export function bindChatPanelServices(services: Partial<ChatPanelServices>): () => void {
+  const next = { ...idle, ...services };
+  bound = next;
+  return () => {
+    if (bound === next) bound = idle;
+  };
+}
+
+export function chatPanelServices(): ChatPanelServices {
+  return bound;
+}

@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { bindAssistantActionHooks } from "./assistantActionHooks.ts";
+import {
+  activeConversation,
+  assistantStore,
+  deferred,
+  fakeTurnRuntime,
+  turnPanel,
+  WORKSPACE_KEY,
+} from "./fakeTurnRuntime.ts";
+import type { AcquiredRuntime } from "./TurnPanel.ts";
+import { WORKSPACE_CONTEXT_MISSING_MESSAGE } from "./workspaceContextMissing.ts";
+
+const SESSION: AcquiredRuntime = { sandboxId: "sb-1", sessionId: "se-1", sessionIsNew: true };
+
+const userTexts = () =>
+  (activeConversation()?.messages ?? []).filter((m) => m.role === "user").map((m) => m.content);
+const processingOf = (id: string | undefined) =>
+  id ? assistantStore().processingByConversationId[id] : undefined;
+
+/** A first turn whose sandbox is still being found; `release` lets it and any follow-up finish. */
+async function startHeldTurn() {
+  const held = deferred<AcquiredRuntime>();
+  const runtime = fakeTurnRuntime({
+    acquire: vi.fn().mockReturnValueOnce(held.promise).mockResolvedValue(SESSION),
+  });
+  const { send, state } = turnPanel(runtime);
+  const first = send("first", [], { fromPerson: true });
+  await vi.waitFor(() => expect(runtime.acquire).toHaveBeenCalled());
+  const release = async () => {
+    held.resolve(SESSION);
+    await first;
+    await vi.waitFor(() => expect(processingOf(activeConversation()?.id)?.status).toBe("complete"));
+  };
+  return { runtime, send, state, first, release };
+}
+
+beforeEach(() => {
+  assistantStore().resetStore();
+  sessionStorage.setItem(WORKSPACE_KEY, "ws-1");
+});
+afterEach(() => {
+  sessionStorage.clear();
+});
+
+describe("sendPrompt", () => {
+  it("writes the question and the streamed reply, and ends the turn complete", async () => {
+    const runtime = fakeTurnRuntime();
+    const { send } = turnPanel(runtime);
+
+    await send("What workflows do I have?", [], { fromPerson: true });
+
+    const conversation = activeConversation();
+    const [question, answer] = conversation?.messages ?? [];
+    expect(question).toMatchObject({ role: "user", content: "What workflows do I have?" });
+    expect(answer).toMatchObject({
+      role: "assistant",
+      content: "Hello there",
+      tokens: { input: 3, output: 5 },
+      metadata: expect.objectContaining({
+        sandboxId: "sb-1",
+        sessionId: "se-1",
+        mode: "assistant",
+      }),
+    });
+    expect(processingOf(conversation?.id)).toMatchObject({
+      status: "complete",
+      messageId: answer?.id,
+    });
+    expect(runtime.sendPrompt).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(runtime.sendPrompt).mock.calls[0]?.[1]).toMatchObject({
+      prompt: "What workflows do I have?",
+      conversationId: conversation?.id,
+    });
+  });
+
+  it("fails the turn with the workspace error when no workspace is active", async () => {
+    sessionStorage.clear();
+    const runtime = fakeTurnRuntime();
+    const { send } = turnPanel(runtime);
+
+    await send("hello", [], { fromPerson: true });
+
+    const conversation = activeConversation();
+    const answer = conversation?.messages[1];
+    expect(answer?.content).toBe(WORKSPACE_CONTEXT_MISSING_MESSAGE);
+    expect(processingOf(conversation?.id)).toMatchObject({
+      status: "error",
+      error: WORKSPACE_CONTEXT_MISSING_MESSAGE,
+    });
+    expect(runtime.acquire).not.toHaveBeenCalled();
+  });
+
+  it("keeps no processing entry and no outcome text for a conversation deleted during the turn", async () => {
+    const held = deferred<AcquiredRuntime>();
+    const runtime = fakeTurnRuntime({ acquire: vi.fn(() => held.promise) });
+    const { send } = turnPanel(runtime);
+
+    const turn = send("hello", [], { fromPerson: true });
+    await vi.waitFor(() => expect(runtime.acquire).toHaveBeenCalled());
+    const id = activeConversation()?.id ?? "";
+    assistantStore().deleteConversation(id);
+    held.reject(new Error("Sandbox startup timed out"));
+    await turn;
+
+    expect(assistantStore().conversations).toHaveLength(0);
+    expect(processingOf(id)).toBeUndefined();
+  });
+
+  it("queues prompts behind a turn being stopped and sends only the last one when it ends", async () => {
+    const { runtime, send, state, release } = await startHeldTurn();
+    const turnId = processingOf(activeConversation()?.id)?.messageId ?? "";
+    state.stopRequestedTurns.add(turnId);
+    await send("second", [], { fromPerson: true });
+    await send("third", [], { fromPerson: true });
+    expect(state.queuedFollowUp?.content).toBe("third");
+
+    await release();
+
+    expect(userTexts()).toEqual(["first", "third"]);
+    expect(runtime.sendPrompt).toHaveBeenCalledTimes(1);
+  });
+
+  it("drops a prompt while the turn runs, and stops the turn for a correcting one", async () => {
+    const { send, state, release } = await startHeldTurn();
+    await send("ignored", [], { fromPerson: true });
+    expect(state.queuedFollowUp).toBeNull();
+    await send("actually, this", [], { fromPerson: true, correctsInFlightTurn: true });
+    await release();
+
+    expect(userTexts()).toEqual(["first", "actually, this"]);
+  });
+
+  it.each([
+    ["a target that is not the active conversation", { targetConversationId: "elsewhere" }],
+    ["a prompt while consent is awaited", {}],
+  ])("drops %s", async (_case, options) => {
+    const runtime = fakeTurnRuntime();
+    const { send, state } = turnPanel(runtime);
+    if (!("targetConversationId" in options)) {
+      state.consentParkedPrompt = { mode: "api-calls", content: "x", attachments: [], options: {} };
+    }
+
+    await send("hello", [], { fromPerson: true, ...options });
+
+    expect(assistantStore().conversations).toHaveLength(0);
+    expect(runtime.acquire).not.toHaveBeenCalled();
+  });
+
+  it("leaves a conversation with history for a new one when the selected mode changed", async () => {
+    const { send } = turnPanel(fakeTurnRuntime());
+    await send("first", [], { fromPerson: true });
+    const before = activeConversation();
+    assistantStore().setMode("api-calls");
+
+    await send("second", [], { fromPerson: true });
+
+    expect(activeConversation()?.id).not.toBe(before?.id);
+    expect(activeConversation()?.mode).toBe("api-calls");
+  });
+
+  it("gives an empty conversation the selected mode instead of leaving it", async () => {
+    const { send } = turnPanel(fakeTurnRuntime());
+    assistantStore().setAutoRouting(false);
+    const id = assistantStore().createConversation(undefined, "assistant");
+    assistantStore().setMode("api-calls");
+
+    await send("hello", [], { fromPerson: true });
+
+    expect(activeConversation()).toMatchObject({ id, mode: "api-calls" });
+  });
+
+  it("parks a prompt that auto routing sends to an unacknowledged write mode and opens consent", async () => {
+    const undo = bindAssistantActionHooks({
+      autoOffered: () => true,
+      decideRouting: () => ({ mode: "api-calls", action: "new" }),
+    });
+    const runtime = fakeTurnRuntime();
+    const { send, state, panel } = turnPanel(runtime);
+
+    await send("delete that workflow", [], { fromPerson: true });
+    undo();
+
+    expect(panel.openConsent).toHaveBeenCalledWith("api-calls");
+    expect(state.consentParkedPrompt).toMatchObject({
+      mode: "api-calls",
+      content: "delete that workflow",
+    });
+    expect(runtime.acquire).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,95 @@
+import { Button, cn } from "@web/ui";
+import { SendHorizontal, Square } from "lucide-react";
+import { type FormEvent, type KeyboardEvent, useState } from "react";
+import { useAssistantTranslate } from "../chrome/useAssistantTranslate.ts";
+
+export type ComposerDisabledReason = "replying" | "busy";
+
+export type AssistantComposerProps = {
+  onSend(text: string): void;
+  placeholder: string;
+  disabled?: boolean;
+  disabledReason?: ComposerDisabledReason;
+  readOnly?: boolean;
+  onDraftChange?(draft: { text: string; hasAttachments: boolean }): void;
+  /** Offered while a turn runs, where the panel shows no stop button of its own. */
+  onStop?: () => void;
+  /** Places later issues fill: the mode choice and the attachments. */
+  modeMenu?: React.ReactNode;
+  attachments?: React.ReactNode;
+};
+
+/** The prompt field: Enter sends, Shift+Enter breaks the line; a blank prompt is never sent. */
+export function AssistantComposer({
+  onSend,
+  placeholder,
+  disabled = false,
+  readOnly = false,
+  onDraftChange,
+  onStop,
+  modeMenu,
+  attachments,
+}: AssistantComposerProps) {
+  const translate = useAssistantTranslate();
+  const [draft, setDraft] = useState("");
+  const blocked = disabled || readOnly;
+
+  const change = (text: string) => {
+    setDraft(text);
+    onDraftChange?.({ text, hasAttachments: false });
+  };
+  const send = () => {
+    const text = draft.trim();
+    if (!text || blocked) return;
+    onSend(text);
+    change("");
+  };
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    send();
+  };
+  const keyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
+    if (event.key !== "Enter" || event.shiftKey || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    send();
+  };
+
+  return (
+    <form onSubmit={submit} className="flex flex-col gap-2 border-t border-border-subtle p-3">
+      {attachments}
+      <textarea
+        data-testid="assistant-input"
+        aria-label={translate("composer.label", "Message the assistant")}
+        value={draft}
+        placeholder={placeholder}
+        readOnly={readOnly}
+        rows={2}
+        onChange={(event) => change(event.target.value)}
+        onKeyDown={keyDown}
+        className={cn(
+          "min-h-[2.75rem] w-full resize-none rounded-md border border-border-default bg-bg-surface px-3 py-2 text-sm text-fg-default",
+          "placeholder:text-fg-muted focus-visible:outline-none focus-visible:ring-1 focus-visible:ring-focus-ring",
+        )}
+      />
+      <div className="flex items-center justify-between gap-2">
+        <div className="min-w-0">{modeMenu}</div>
+        {onStop ? (
+          <Button type="button" size="sm" variant="outline" onClick={onStop}>
+            <Square className="size-3 fill-current" aria-hidden="true" />
+            {translate("stopTurn", "Stop")}
+          </Button>
+        ) : (
+          <Button
+            type="submit"
+            size="sm"
+            data-testid="assistant-send"
+            disabled={blocked || draft.trim() === ""}
+          >
+            <SendHorizontal aria-hidden="true" />
+            {translate("composer.send", "Send")}
+          </Button>
+        )}
+      </div>
+    </form>
+  );
+}
