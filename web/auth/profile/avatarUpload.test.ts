@@ -37,7 +37,13 @@ describe("the picture upload", () => {
     );
     expect(road.mutate.mock.calls[0]?.[0]).toMatchObject({
       variables: {
-        input: { fileName: "Me.Final.PNG", fileSize: "3", mimeType: "image/png", extension: "png" },
+        input: {
+          fileName: "Me.Final.PNG",
+          fileSize: "3",
+          mimeType: "image/png",
+          extension: "png",
+          purpose: "AVATAR",
+        },
       },
       context: { headers: { "x-workspace-id": "wsp_1" } },
     });

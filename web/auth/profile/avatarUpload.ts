@@ -68,6 +68,7 @@ export async function uploadAvatarFile(
         fileSize: String(file.size),
         mimeType: file.type,
         extension: fileExtension(file.name),
+        purpose: "AVATAR",
       },
     },
     context,
