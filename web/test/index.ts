@@ -1,4 +1,6 @@
 // Test support shared by the owners' unit tests.
+
+export { FakeXhr, installFakeXhr } from "./fakeXhr.ts";
 export {
   type FakeAnswer,
   namedDocument,
