@@ -44,6 +44,9 @@ const StoreCheckoutPage = lazyWithRetry(() =>
 const SearchPage = lazyWithRetry(() =>
   import("@web/chrome/search").then((module) => ({ default: module.SearchPage })),
 );
+const FilesModule = lazyWithRetry(() =>
+  import("@web/modules/files").then((module) => ({ default: module.FilesModule })),
+);
 const RbacRoot = lazyWithRetry(() =>
   import("./bindRbacModule.ts").then((binding) => ({ default: binding.bindRbacModule() })),
 );
@@ -94,6 +97,18 @@ function RbacModuleRoute() {
   return (
     <Suspense fallback={null}>
       <RbacRoot {...host} />
+    </Suspense>
+  );
+}
+
+const FILES_BASE_PATH = "/files";
+
+/** The file manager under `/files`, where its share links point, with the shell's host props. */
+function FilesModuleRoute() {
+  const host = useModuleHostProps({ basePath: FILES_BASE_PATH });
+  return (
+    <Suspense fallback={null}>
+      <FilesModule {...host} />
     </Suspense>
   );
 }
@@ -198,6 +213,7 @@ function ProductRoutes() {
             }
           />
           <Route path="/rbac/*" element={<RbacModuleRoute />} />
+          <Route path="/files/*" element={<FilesModuleRoute />} />
           <Route
             path={`${WORKFLOWS_PATH}/*`}
             element={

@@ -1,6 +1,6 @@
 import { type ApolloClient, useApolloClient } from "@apollo/client";
 import type { GraphQLFormattedError } from "graphql";
-import { useCallback, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import {
   BULK_DELETE_FILES,
   COPY_FILE,
@@ -86,6 +86,8 @@ function useSoftMutation<Result>() {
   const client = useApolloClient() as ApolloClient<unknown>;
   const [pending, setPending] = useState(0);
   const [error, setError] = useState<unknown>(null);
+  const last = useRef<unknown>(null);
+  const lastError = useCallback(() => last.current, []);
   const run = useCallback(
     async (
       options: Parameters<typeof client.mutate>[0],
@@ -94,17 +96,20 @@ function useSoftMutation<Result>() {
     ): Promise<Result | undefined> => {
       setPending((count) => count + 1);
       setError(null);
+      last.current = null;
       try {
         const answer = (await client.mutate({
           ...options,
           refetchQueries: () => activeQueryNames(client, refetch),
         })) as Answer;
         if (answer.errors?.length) {
+          last.current = answer.errors[0];
           setError(answer.errors[0]);
           return undefined;
         }
         return read(answer.data ?? {});
       } catch (failure) {
+        last.current = failure;
         setError(failure);
         throw failure;
       } finally {
@@ -113,7 +118,7 @@ function useSoftMutation<Result>() {
     },
     [client],
   );
-  return { run, isPending: pending > 0, error };
+  return { run, isPending: pending > 0, error, lastError };
 }
 
 export function useToggleStarred() {
@@ -158,7 +163,7 @@ function shareInput<T extends ShareFields>(input: T) {
 export type CreatedShare = { token?: string | null; [field: string]: unknown };
 
 export function useCreateFileShare() {
-  const { run, isPending, error } = useSoftMutation<CreatedShare>();
+  const { run, isPending, error, lastError } = useSoftMutation<CreatedShare>();
   const mutateAsync = useCallback(
     (input: ShareFields & { fileId: string }) =>
       run(
@@ -168,11 +173,11 @@ export function useCreateFileShare() {
       ),
     [run],
   );
-  return { mutateAsync, isPending, error };
+  return { mutateAsync, isPending, error, lastError };
 }
 
 export function useCreateFolderShare() {
-  const { run, isPending, error } = useSoftMutation<CreatedShare>();
+  const { run, isPending, error, lastError } = useSoftMutation<CreatedShare>();
   const mutateAsync = useCallback(
     (input: ShareFields & { folderId: string }) =>
       run(
@@ -182,7 +187,7 @@ export function useCreateFolderShare() {
       ),
     [run],
   );
-  return { mutateAsync, isPending, error };
+  return { mutateAsync, isPending, error, lastError };
 }
 
 const ignore = () => undefined;
