@@ -7,7 +7,7 @@ import { useFilesStore } from "../page/useFilesStore.ts";
 import { FileActionMenu } from "./FileActionMenu.tsx";
 import { bind, type FileItemProps, fileMenuItems } from "./fileItemProps.ts";
 import { itemBehaviour } from "./itemBehaviour.ts";
-import { QuickButton, SelectBox, TagList } from "./itemParts.tsx";
+import { Opener, QuickButton, SelectBox, TagList } from "./itemParts.tsx";
 import { useHoverState } from "./useHoverState.ts";
 
 export function FileCard(props: FileItemProps) {
@@ -37,10 +37,7 @@ export function FileCard(props: FileItemProps) {
 
   return (
     <SurfaceCard
-      role="button"
-      tabIndex={0}
       ref={card}
-      aria-label={name}
       data-testid="file-card"
       className={cn(
         "group relative flex flex-col overflow-hidden rounded-lg border p-0 @container",
@@ -77,7 +74,9 @@ export function FileCard(props: FileItemProps) {
         />
       </div>
       <div className="flex min-w-0 flex-col gap-1 p-3">
-        <p className="truncate text-sm font-medium">{file.name}</p>
+        <Opener label={name} onOpen={() => props.onPreview?.(file)} className="text-sm font-medium">
+          {file.name}
+        </Opener>
         <p className="hidden truncate text-xs text-fg-muted @[8rem]:block">
           {formatBytes(file.size)} • {file.updatedAt ? formatRelativeTime(file.updatedAt) : ""}
         </p>

@@ -7,7 +7,7 @@ import { useFilesStore } from "../page/useFilesStore.ts";
 import { FileActionMenu } from "./FileActionMenu.tsx";
 import { bind, type FileItemProps, fileMenuItems } from "./fileItemProps.ts";
 import { itemBehaviour } from "./itemBehaviour.ts";
-import { QuickButton, SelectBox, TagList } from "./itemParts.tsx";
+import { Opener, QuickButton, SelectBox, TagList } from "./itemParts.tsx";
 
 export function FileListItem(props: FileItemProps) {
   const { file, isSelected = false, isDragging = false } = props;
@@ -47,11 +47,7 @@ export function FileListItem(props: FileItemProps) {
     ],
   ] as const;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds buttons of its own, which a button may not
     <div
-      role="button"
-      tabIndex={0}
-      aria-label={`Preview ${file.name}`}
       data-testid="file-list-item"
       className={cn(
         "group flex items-center gap-3 rounded-md border border-transparent px-3 py-2 @container hover:bg-bg-sunken focus-within:bg-bg-sunken",
@@ -78,7 +74,9 @@ export function FileListItem(props: FileItemProps) {
         <Icon className="size-5 shrink-0 text-fg-muted" aria-hidden />
       )}
       <span className="flex min-w-0 flex-1 items-center gap-1 text-sm font-medium">
-        <span className="truncate">{file.name}</span>
+        <Opener label={`Preview ${file.name}`} onOpen={() => props.onPreview?.(file)}>
+          {file.name}
+        </Opener>
         {file.starred ? <Star className="size-3 fill-warning text-warning" aria-hidden /> : null}
         {file.isShared ? <Share2 className="size-3 text-fg-muted" aria-hidden /> : null}
       </span>

@@ -9,7 +9,7 @@ import { bind } from "./fileItemProps.ts";
 import type { DraggedItem, DragOperation } from "./fileMenuTypes.ts";
 import { itemBehaviour } from "./itemBehaviour.ts";
 import { itemMenuEntries } from "./itemMenus.ts";
-import { QuickButton, SelectBox } from "./itemParts.tsx";
+import { Opener, QuickButton, SelectBox } from "./itemParts.tsx";
 import { folderAccepts } from "./useFileDragAndDrop.ts";
 import { useHoverState } from "./useHoverState.ts";
 
@@ -70,12 +70,9 @@ export function FolderCard(props: FolderCardProps) {
   ] as const;
   return (
     <SurfaceCard
-      role="button"
-      tabIndex={0}
-      aria-label={`${t("files.browser.openFolder", "Open folder")} ${folder.name}`}
       data-testid="folder-card"
       className={cn(
-        "group flex items-center gap-3 rounded-lg border p-3",
+        "group rounded-lg border p-3",
         live && "ring-2 ring-primary",
         isSelected && !live && "border-primary bg-primary/5",
         isDragging && "opacity-50",
@@ -102,55 +99,62 @@ export function FolderCard(props: FolderCardProps) {
         if (live) props.onDrop?.(folder);
       }}
     >
-      <SelectBox
-        name={folder.name}
-        checked={isSelected}
-        onToggle={() => (props.onSelect ? props.onSelect(folder.id) : toggle(folder.id))}
-        className={cn(!(isSelected || hovered) && "opacity-0 focus-visible:opacity-100")}
-      />
-      <Icon className="size-6 shrink-0 text-primary" aria-hidden />
-      <div className="min-w-0 flex-1">
-        <p className="flex items-center gap-1 truncate text-sm font-medium">
-          <span className="truncate">{folder.name}</span>
-          {folder.starred ? (
-            <Star className="size-3 fill-warning text-warning" aria-hidden />
-          ) : null}
-        </p>
-        <p className="truncate text-xs text-fg-muted">
-          {folderContents(folder, t)} ·{" "}
-          {folder.updatedAt ? formatRelativeTime(folder.updatedAt) : ""}
-        </p>
-      </div>
-      {hovered
-        ? quick.map(([run, label, icon]) =>
-            run ? <QuickButton key={label} label={label} icon={icon} onClick={run} /> : null,
-          )
-        : null}
-      <span className={cn(!(hovered || menuOpen) && "opacity-0 focus-within:opacity-100")}>
-        <FileActionMenu
-          items={itemMenuEntries(
-            "folder",
-            {
-              onShare: bind(folder, props.onShare),
-              onMove: bind(folder, props.onMove),
-              onRename: bind(folder, props.onRename),
-              onFavorite: bind(folder, props.onFavorite),
-              onInfo: bind(folder, props.onInfo),
-              onActivity: bind(folder, props.onActivity),
-              onDelete: bind(folder, props.onDelete),
-              onRestore: bind(folder, props.onRestore),
-              starred: folder.starred,
-            },
-            t,
-          )}
-          isOpen={menuOpen}
-          onToggle={(open) => {
-            setMenuOpen(open);
-            if (open) setHovered(true);
-          }}
+      <div className="flex items-center gap-3">
+        <SelectBox
+          name={folder.name}
+          checked={isSelected}
+          onToggle={() => (props.onSelect ? props.onSelect(folder.id) : toggle(folder.id))}
+          className={cn(!(isSelected || hovered) && "opacity-0 focus-visible:opacity-100")}
         />
-      </span>
-      {hovered ? <ChevronRight className="size-4 text-fg-muted" aria-hidden /> : null}
+        <Icon className="size-6 shrink-0 text-primary" aria-hidden />
+        <div className="min-w-0 flex-1">
+          <p className="flex items-center gap-1 truncate text-sm font-medium">
+            <Opener
+              label={`${t("files.browser.openFolder", "Open folder")} ${folder.name}`}
+              onOpen={() => props.onOpen?.(folder)}
+            >
+              {folder.name}
+            </Opener>
+            {folder.starred ? (
+              <Star className="size-3 fill-warning text-warning" aria-hidden />
+            ) : null}
+          </p>
+          <p className="truncate text-xs text-fg-muted">
+            {folderContents(folder, t)} ·{" "}
+            {folder.updatedAt ? formatRelativeTime(folder.updatedAt) : ""}
+          </p>
+        </div>
+        {hovered
+          ? quick.map(([run, label, icon]) =>
+              run ? <QuickButton key={label} label={label} icon={icon} onClick={run} /> : null,
+            )
+          : null}
+        <span className={cn(!(hovered || menuOpen) && "opacity-0 focus-within:opacity-100")}>
+          <FileActionMenu
+            items={itemMenuEntries(
+              "folder",
+              {
+                onShare: bind(folder, props.onShare),
+                onMove: bind(folder, props.onMove),
+                onRename: bind(folder, props.onRename),
+                onFavorite: bind(folder, props.onFavorite),
+                onInfo: bind(folder, props.onInfo),
+                onActivity: bind(folder, props.onActivity),
+                onDelete: bind(folder, props.onDelete),
+                onRestore: bind(folder, props.onRestore),
+                starred: folder.starred,
+              },
+              t,
+            )}
+            isOpen={menuOpen}
+            onToggle={(open) => {
+              setMenuOpen(open);
+              if (open) setHovered(true);
+            }}
+          />
+        </span>
+        {hovered ? <ChevronRight className="size-4 text-fg-muted" aria-hidden /> : null}
+      </div>
     </SurfaceCard>
   );
 }

@@ -1,10 +1,11 @@
-import type { DragEvent, KeyboardEvent, MouseEvent } from "react";
+import type { DragEvent, MouseEvent } from "react";
 import type { DragOperation } from "./fileMenuTypes.ts";
 import { dragOperationOf } from "./useFileDragAndDrop.ts";
 
 /**
- * What every card and row shares: it opens on click and on Enter or Space pressed on itself,
- * reports right clicks, and drags (when allowed) with the file manager's own drag data.
+ * What every card and row shares: a click anywhere opens it (the keyboard opens it through its
+ * name's button), right clicks are reported, and it drags (when allowed) with the file
+ * manager's own drag data.
  */
 export function itemBehaviour<T extends { id: string }>(options: {
   item: T;
@@ -17,13 +18,6 @@ export function itemBehaviour<T extends { id: string }>(options: {
   const { item, type, onOpen, onContextMenu, onDragStart, onDragEnd } = options;
   return {
     onClick: () => onOpen?.(item),
-    onKeyDown: (event: KeyboardEvent) => {
-      if (event.target !== event.currentTarget) return;
-      if (event.key === "Enter" || event.key === " ") {
-        event.preventDefault();
-        onOpen?.(item);
-      }
-    },
     onContextMenu: (event: MouseEvent) => {
       event.preventDefault();
       event.stopPropagation();

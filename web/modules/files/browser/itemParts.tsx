@@ -1,4 +1,5 @@
 import { cn } from "@web/ui";
+import type { ReactNode } from "react";
 import type { MenuIcon } from "./fileMenuTypes.ts";
 import { stopping } from "./itemBehaviour.ts";
 
@@ -67,5 +68,32 @@ export function TagList({ tags }: { tags?: readonly string[] }) {
       ))}
       {tags.length > 3 ? <span className="text-xs text-fg-muted">+{tags.length - 3}</span> : null}
     </span>
+  );
+}
+
+/** The item's name as the button that opens it: "Preview …" for a file, "Open folder …". */
+export function Opener({
+  label,
+  onOpen,
+  children,
+  className,
+}: {
+  label: string;
+  onOpen?: () => void;
+  children: ReactNode;
+  className?: string;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={stopping(() => onOpen?.())}
+      className={cn(
+        "min-w-0 truncate rounded-sm text-left focus-visible:outline-2 focus-visible:outline-primary",
+        className,
+      )}
+    >
+      {children}
+    </button>
   );
 }

@@ -4,6 +4,7 @@ import { type LinkAnswer, linkClient } from "@web/test";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FilesProvider } from "./FilesContext.tsx";
+import { serviceFile as file, serviceFolder as folder } from "./serviceRecordFixtures.ts";
 import {
   useFileSearch,
   useFolderContents,
@@ -11,53 +12,6 @@ import {
   useStarredFiles,
 } from "./useFileLists.ts";
 import { useCreateFileShare, useCreateFolder, useToggleStarred } from "./useFileMutations.ts";
-
-const file = (id: string, updatedAt: string) => ({
-  __typename: "File",
-  id,
-  name: `${id}.txt`,
-  description: null,
-  workspaceId: "wsp_1",
-  folderId: null,
-  mimeType: "text/plain",
-  extension: "txt",
-  size: "1",
-  downloadUrl: null,
-  status: "ACTIVE",
-  visibility: "PRIVATE",
-  starred: false,
-  downloadCount: 0,
-  viewCount: 0,
-  uploadedById: "u",
-  createdAt: updatedAt,
-  updatedAt,
-  canRead: true,
-  canUpdate: true,
-  canDelete: true,
-});
-const folder = (id: string, updatedAt: string) => ({
-  __typename: "Folder",
-  id,
-  name: id,
-  description: null,
-  workspaceId: "wsp_1",
-  parentFolderId: null,
-  path: `/${id}`,
-  level: 0,
-  status: "ACTIVE",
-  visibility: "PRIVATE",
-  color: null,
-  icon: null,
-  starred: false,
-  filesCount: 0,
-  subfoldersCount: 0,
-  createdById: "u",
-  createdAt: updatedAt,
-  updatedAt,
-  canRead: true,
-  canUpdate: true,
-  canDelete: true,
-});
 
 function wrap(handlers: Record<string, LinkAnswer>, workspaceId: string | null = "wsp_1") {
   const fake = linkClient(handlers);

@@ -3,13 +3,20 @@ import type { DocumentNode, GraphQLFormattedError } from "graphql";
 import { useCallback, useRef, useState } from "react";
 import { activeQueryNames } from "./refetchActive.ts";
 
-type Answer = { data?: unknown; errors?: readonly GraphQLFormattedError[] };
+type Answer = {
+  data?: unknown;
+  errors?: readonly GraphQLFormattedError[];
+  error?: { graphQLErrors?: readonly GraphQLFormattedError[] };
+};
+
+/** The GraphQL errors an answer carries, beside its data or in its client error. */
+export const answerErrors = (answer: Answer): readonly GraphQLFormattedError[] =>
+  answer.errors?.length ? answer.errors : (answer.error?.graphQLErrors ?? []);
 
 /** A mutation's answer, or the client error its GraphQL errors make, thrown. */
 export function checkedData<T>(answer: Answer): T {
-  if (answer.errors && answer.errors.length > 0) {
-    throw new ApolloError({ graphQLErrors: answer.errors });
-  }
+  const errors = answerErrors(answer);
+  if (errors.length > 0) throw new ApolloError({ graphQLErrors: errors });
   return answer.data as T;
 }
 

@@ -28,14 +28,14 @@ import {
   type ServiceFolder,
 } from "./fileRecords.ts";
 import { activeQueryNames } from "./refetchActive.ts";
-import { useCheckedMutation } from "./useCheckedMutation.ts";
+import { answerErrors, useCheckedMutation } from "./useCheckedMutation.ts";
 
 const BROWSE = ["GetFilesRootBrowsePage", "GetFilesFolderBrowsePage", "GetFilesRecentPage"];
 const WITH_STARRED = [...BROWSE, "GetFilesStarredPage"];
 const WITH_BIN = [...WITH_STARRED, "GetFilesBinPage"];
 const WITH_FOLDERS = [...WITH_BIN, "GetFolders"];
 
-type Answer = { data?: Record<string, unknown> | null; errors?: readonly GraphQLFormattedError[] };
+type Answer = Parameters<typeof answerErrors>[0] & { data?: Record<string, unknown> | null };
 const field =
   <T>(name: string) =>
   (data: Record<string, unknown>) =>
@@ -63,7 +63,7 @@ export function useCreateFolder() {
           refetchQueries: () => activeQueryNames(client, BROWSE),
           awaitRefetchQueries: true,
         })) as Answer;
-        const failure = answer.errors?.[0] ?? null;
+        const failure = answerErrors(answer)[0] ?? null;
         setError(failure);
         return {
           data: (answer.data?.createFolder as ServiceFolder | undefined) ?? null,
@@ -102,9 +102,10 @@ function useSoftMutation<Result>() {
           ...options,
           refetchQueries: () => activeQueryNames(client, refetch),
         })) as Answer;
-        if (answer.errors?.length) {
-          last.current = answer.errors[0];
-          setError(answer.errors[0]);
+        const [refusal] = answerErrors(answer);
+        if (refusal) {
+          last.current = refusal;
+          setError(refusal);
           return undefined;
         }
         return read(answer.data ?? {});

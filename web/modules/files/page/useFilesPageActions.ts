@@ -188,7 +188,7 @@ export function useFilesPageActions(options: {
       ? await fileShare.mutateAsync({ fileId: request.fileId, ...fields })
       : await folderShare.mutateAsync({ folderId: request.folderId as string, ...fields });
     if (!share) {
-      const refusal = (request.fileId ? fileShare.error : folderShare.error) as {
+      const refusal = (request.fileId ? fileShare.lastError() : folderShare.lastError()) as {
         message?: string;
       } | null;
       throw new Error(refusal?.message || "Share could not be created");
