@@ -44,8 +44,8 @@ const StoreCheckoutPage = lazyWithRetry(() =>
 const SearchPage = lazyWithRetry(() =>
   import("@web/chrome/search").then((module) => ({ default: module.SearchPage })),
 );
-const FilesModule = lazyWithRetry(() =>
-  import("@web/modules/files").then((module) => ({ default: module.FilesModule })),
+const FilesModuleRoute = lazyWithRetry(() =>
+  import("./FilesModuleRoute.tsx").then((module) => ({ default: module.FilesModuleRoute })),
 );
 const RbacRoot = lazyWithRetry(() =>
   import("./bindRbacModule.ts").then((binding) => ({ default: binding.bindRbacModule() })),
@@ -97,18 +97,6 @@ function RbacModuleRoute() {
   return (
     <Suspense fallback={null}>
       <RbacRoot {...host} />
-    </Suspense>
-  );
-}
-
-const FILES_BASE_PATH = "/files";
-
-/** The file manager under `/files`, where its share links point, with the shell's host props. */
-function FilesModuleRoute() {
-  const host = useModuleHostProps({ basePath: FILES_BASE_PATH });
-  return (
-    <Suspense fallback={null}>
-      <FilesModule {...host} />
     </Suspense>
   );
 }
@@ -213,7 +201,14 @@ function ProductRoutes() {
             }
           />
           <Route path="/rbac/*" element={<RbacModuleRoute />} />
-          <Route path="/files/*" element={<FilesModuleRoute />} />
+          <Route
+            path="/files/*"
+            element={
+              <Suspense fallback={null}>
+                <FilesModuleRoute />
+              </Suspense>
+            }
+          />
           <Route
             path={`${WORKFLOWS_PATH}/*`}
             element={

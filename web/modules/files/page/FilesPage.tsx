@@ -1,6 +1,6 @@
 import { MainContent } from "@web/chrome";
 import { Button, cn, InlineAlert, Spinner } from "@web/ui";
-import { ChevronRight, FolderPlus, FolderUp, LayoutGrid, List, Upload } from "lucide-react";
+import { ChevronRight, FolderPlus, FolderUp, LayoutGrid, Rows3, Upload } from "lucide-react";
 import { useMemo, useState } from "react";
 import { Link, useNavigate, useParams } from "react-router";
 import { FileBrowser } from "../browser/FileBrowser.tsx";
@@ -225,7 +225,7 @@ export function FilesPage() {
           {(
             [
               ["grid", t("files.view.grid", "Grid view"), LayoutGrid],
-              ["list", t("files.view.list", "List view"), List],
+              ["list", t("files.view.list", "List view"), Rows3],
             ] as const
           ).map(([mode, label, Icon]) => (
             <button

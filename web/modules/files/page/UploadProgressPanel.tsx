@@ -1,5 +1,5 @@
 import { Button, cn } from "@web/ui";
-import { File as FileIcon, Image, Pause, Play, RotateCcw, X } from "lucide-react";
+import { CirclePause, File as FileIcon, Image, Play, RotateCcw, X } from "lucide-react";
 import { takesThumbnail } from "../data/fileIcons.tsx";
 import { useFilesTranslate } from "../data/translateWithDefault.ts";
 import { formatUploadSize, type UploadQueueItem, type UploadStatus } from "./uploadQueue.ts";
@@ -28,7 +28,7 @@ export function UploadItemRow({ item, ...handlers }: { item: UploadQueueItem } &
     failed: item.error ?? t("files.upload.failed", "Failed"),
     pending: t("files.upload.pendingStatus", "Pending..."),
   }[item.status];
-  const button = (label: string, onClick: () => void, Icon: typeof Pause) => (
+  const button = (label: string, onClick: () => void, Icon: typeof CirclePause) => (
     <Button variant="ghost" size="icon-sm" title={label} aria-label={label} onClick={onClick}>
       <Icon className="size-4" aria-hidden />
     </Button>
@@ -63,7 +63,7 @@ export function UploadItemRow({ item, ...handlers }: { item: UploadQueueItem } &
       </div>
       <div className="flex shrink-0">
         {item.status === "uploading" &&
-          button(t("files.upload.pause", "Pause"), () => handlers.onPause(item.id), Pause)}
+          button(t("files.upload.pause", "Pause"), () => handlers.onPause(item.id), CirclePause)}
         {item.status === "paused" &&
           button(t("files.upload.resume", "Resume"), () => handlers.onResume(item.id), Play)}
         {item.status === "failed" &&

@@ -1,6 +1,6 @@
 import { profileScopedStorage } from "@web/gateway";
 import { create } from "zustand";
-import { createJSONStorage, devtools, persist } from "zustand/middleware";
+import { createJSONStorage, persist } from "zustand/middleware";
 import type { FileRecord, FolderRecord } from "../data/fileRecords.ts";
 
 export type Breadcrumb = { id: string; name: string };
@@ -95,74 +95,72 @@ function steppedPreview(state: FilesState, files: readonly FileRecord[], step: 1
   return at >= 0 && at < files.length ? { previewFile: files[at] } : {};
 }
 
+// No development-tools connection: it would be switched off, and its middleware would ride in
+// the first load beside the persistence the sign-in store already brings.
 export const useFilesStore = create<FilesState & FilesActions>()(
-  devtools(
-    persist(
-      (set) => ({
-        ...initialState(),
-        setCurrentFolder: (currentFolder) => set({ currentFolder }),
-        setBreadcrumbs: (breadcrumbs) => set({ breadcrumbs }),
-        navigateToFolder: (id, name) =>
-          set((state) => ({ breadcrumbs: [...state.breadcrumbs, { id, name }] })),
-        navigateUp: () => set((state) => ({ breadcrumbs: state.breadcrumbs.slice(0, -1) })),
-        navigateToRoot: () => set({ breadcrumbs: [], currentFolder: null }),
-        setViewMode: (viewMode) => set({ viewMode }),
-        setSortBy: (sortBy) => set({ sortBy }),
-        toggleSortDirection: () =>
-          set((state) => ({ sortDirection: state.sortDirection === "asc" ? "desc" : "asc" })),
-        selectFile: (id) => set((state) => ({ selectedFiles: withId(state.selectedFiles, id) })),
-        deselectFile: (id) =>
-          set((state) => ({ selectedFiles: withoutId(state.selectedFiles, id) })),
-        toggleFileSelection: (id) =>
-          set((state) => ({ selectedFiles: toggled(state.selectedFiles, id) })),
-        selectAllFiles: (ids) => set({ selectedFiles: new Set(ids) }),
-        clearFileSelection: () => set({ selectedFiles: new Set() }),
-        selectFolder: (id) =>
-          set((state) => ({ selectedFolders: withId(state.selectedFolders, id) })),
-        deselectFolder: (id) =>
-          set((state) => ({ selectedFolders: withoutId(state.selectedFolders, id) })),
-        toggleFolderSelection: (id) =>
-          set((state) => ({ selectedFolders: toggled(state.selectedFolders, id) })),
-        selectAllFolders: (ids) => set({ selectedFolders: new Set(ids) }),
-        clearSelection: () => set({ selectedFiles: new Set(), selectedFolders: new Set() }),
-        addToUploadQueue: (entries) =>
-          set((state) => ({
-            uploadQueue: [...state.uploadQueue, ...entries],
-            isUploadPanelOpen: true,
-          })),
-        updateUploadItem: (id, changes) =>
-          set((state) => ({
-            uploadQueue: state.uploadQueue.map((entry) =>
-              entry.id === id ? { ...entry, ...changes, id } : entry,
-            ),
-          })),
-        removeFromUploadQueue: (id) =>
-          set((state) => ({ uploadQueue: state.uploadQueue.filter((entry) => entry.id !== id) })),
-        clearUploadQueue: () => set({ uploadQueue: [] }),
-        setUploadPanelOpen: (isUploadPanelOpen) => set({ isUploadPanelOpen }),
-        openPreview: (previewFile) => set({ previewFile, isPreviewOpen: true }),
-        closePreview: () => set({ previewFile: null, isPreviewOpen: false }),
-        previewNextFile: (files) => set((state) => steppedPreview(state, files, 1)),
-        previewPreviousFile: (files) => set((state) => steppedPreview(state, files, -1)),
-        setFilters: (filters) => set((state) => ({ filters: { ...state.filters, ...filters } })),
-        clearFilters: () => set({ filters: {} }),
-        toggleSidebar: () => set((state) => ({ isSidebarOpen: !state.isSidebarOpen })),
-        setSidebarOpen: (isSidebarOpen) => set({ isSidebarOpen }),
-        openShareDialog: (shareDialogFile) => set({ isShareDialogOpen: true, shareDialogFile }),
-        closeShareDialog: () => set({ isShareDialogOpen: false, shareDialogFile: null }),
-        reset: () => set(initialState()),
+  persist(
+    (set) => ({
+      ...initialState(),
+      setCurrentFolder: (currentFolder) => set({ currentFolder }),
+      setBreadcrumbs: (breadcrumbs) => set({ breadcrumbs }),
+      navigateToFolder: (id, name) =>
+        set((state) => ({ breadcrumbs: [...state.breadcrumbs, { id, name }] })),
+      navigateUp: () => set((state) => ({ breadcrumbs: state.breadcrumbs.slice(0, -1) })),
+      navigateToRoot: () => set({ breadcrumbs: [], currentFolder: null }),
+      setViewMode: (viewMode) => set({ viewMode }),
+      setSortBy: (sortBy) => set({ sortBy }),
+      toggleSortDirection: () =>
+        set((state) => ({ sortDirection: state.sortDirection === "asc" ? "desc" : "asc" })),
+      selectFile: (id) => set((state) => ({ selectedFiles: withId(state.selectedFiles, id) })),
+      deselectFile: (id) => set((state) => ({ selectedFiles: withoutId(state.selectedFiles, id) })),
+      toggleFileSelection: (id) =>
+        set((state) => ({ selectedFiles: toggled(state.selectedFiles, id) })),
+      selectAllFiles: (ids) => set({ selectedFiles: new Set(ids) }),
+      clearFileSelection: () => set({ selectedFiles: new Set() }),
+      selectFolder: (id) =>
+        set((state) => ({ selectedFolders: withId(state.selectedFolders, id) })),
+      deselectFolder: (id) =>
+        set((state) => ({ selectedFolders: withoutId(state.selectedFolders, id) })),
+      toggleFolderSelection: (id) =>
+        set((state) => ({ selectedFolders: toggled(state.selectedFolders, id) })),
+      selectAllFolders: (ids) => set({ selectedFolders: new Set(ids) }),
+      clearSelection: () => set({ selectedFiles: new Set(), selectedFolders: new Set() }),
+      addToUploadQueue: (entries) =>
+        set((state) => ({
+          uploadQueue: [...state.uploadQueue, ...entries],
+          isUploadPanelOpen: true,
+        })),
+      updateUploadItem: (id, changes) =>
+        set((state) => ({
+          uploadQueue: state.uploadQueue.map((entry) =>
+            entry.id === id ? { ...entry, ...changes, id } : entry,
+          ),
+        })),
+      removeFromUploadQueue: (id) =>
+        set((state) => ({ uploadQueue: state.uploadQueue.filter((entry) => entry.id !== id) })),
+      clearUploadQueue: () => set({ uploadQueue: [] }),
+      setUploadPanelOpen: (isUploadPanelOpen) => set({ isUploadPanelOpen }),
+      openPreview: (previewFile) => set({ previewFile, isPreviewOpen: true }),
+      closePreview: () => set({ previewFile: null, isPreviewOpen: false }),
+      previewNextFile: (files) => set((state) => steppedPreview(state, files, 1)),
+      previewPreviousFile: (files) => set((state) => steppedPreview(state, files, -1)),
+      setFilters: (filters) => set((state) => ({ filters: { ...state.filters, ...filters } })),
+      clearFilters: () => set({ filters: {} }),
+      toggleSidebar: () => set((state) => ({ isSidebarOpen: !state.isSidebarOpen })),
+      setSidebarOpen: (isSidebarOpen) => set({ isSidebarOpen }),
+      openShareDialog: (shareDialogFile) => set({ isShareDialogOpen: true, shareDialogFile }),
+      closeShareDialog: () => set({ isShareDialogOpen: false, shareDialogFile: null }),
+      reset: () => set(initialState()),
+    }),
+    {
+      name: "calventra-files-storage",
+      storage: createJSONStorage(() => profileScopedStorage()),
+      partialize: (state) => ({
+        viewMode: state.viewMode,
+        sortBy: state.sortBy,
+        sortDirection: state.sortDirection,
+        isSidebarOpen: state.isSidebarOpen,
       }),
-      {
-        name: "calventra-files-storage",
-        storage: createJSONStorage(() => profileScopedStorage()),
-        partialize: (state) => ({
-          viewMode: state.viewMode,
-          sortBy: state.sortBy,
-          sortDirection: state.sortDirection,
-          isSidebarOpen: state.isSidebarOpen,
-        }),
-      },
-    ),
-    { name: "Files Store", enabled: false },
+    },
   ),
 );
