@@ -22,18 +22,20 @@ export function FileCard(props: FileItemProps) {
   const stillHere = () =>
     Boolean(card.current?.matches(":hover") || card.current?.contains(document.activeElement));
 
-  const quick = [
-    [bind(file, props.onDownload), t("files.card.download", "Download"), Download],
-    [bind(file, props.onShare), t("files.card.share", "Share"), Share2],
+  // Labels are looked up only while the bar shows.
+  const quick = () =>
     [
-      bind(file, props.onFavorite),
-      file.starred
-        ? t("files.card.unfavorite", "Unfavorite")
-        : t("files.card.favorite", "Favorite"),
-      Star,
-    ],
-    [bind(file, props.onRestore), t("files.card.restore", "Restore"), RotateCcw],
-  ] as const;
+      [bind(file, props.onDownload), t("files.card.download", "Download"), Download],
+      [bind(file, props.onShare), t("files.card.share", "Share"), Share2],
+      [
+        bind(file, props.onFavorite),
+        file.starred
+          ? t("files.card.unfavorite", "Unfavorite")
+          : t("files.card.favorite", "Favorite"),
+        Star,
+      ],
+      [bind(file, props.onRestore), t("files.card.restore", "Restore"), RotateCcw],
+    ] as const;
 
   return (
     <SurfaceCard
@@ -100,7 +102,7 @@ export function FileCard(props: FileItemProps) {
       </div>
       {hovered || menuOpen ? (
         <div className="absolute right-2 bottom-2 flex items-center gap-0.5 rounded-md bg-bg-elevated shadow">
-          {quick.map(([run, label, icon]) =>
+          {quick().map(([run, label, icon]) =>
             run ? (
               <QuickButton
                 key={label}
@@ -114,7 +116,7 @@ export function FileCard(props: FileItemProps) {
             ) : null,
           )}
           <FileActionMenu
-            items={fileMenuItems("card", props, t)}
+            items={menuOpen ? fileMenuItems("card", props, t) : []}
             isOpen={menuOpen}
             onToggle={(open) => {
               setMenuOpen(open);

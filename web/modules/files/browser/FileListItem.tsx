@@ -8,47 +8,51 @@ import { FileActionMenu } from "./FileActionMenu.tsx";
 import { bind, type FileItemProps, fileMenuItems } from "./fileItemProps.ts";
 import { itemBehaviour } from "./itemBehaviour.ts";
 import { Opener, QuickButton, SelectBox, TagList } from "./itemParts.tsx";
+import { useHoverState } from "./useHoverState.ts";
 
 export function FileListItem(props: FileItemProps) {
   const { file, isSelected = false, isDragging = false } = props;
   const t = useFilesTranslate();
   const toggle = useFilesStore((state) => state.toggleFileSelection);
   const [menuOpen, setMenuOpen] = useState(false);
+  const { hovered, handlers: hoverHandlers } = useHoverState(menuOpen);
   const Icon = getFileIcon(file.mimeType);
   // The quick buttons follow the access flags; the menu offers every action it was given.
-  const quick = [
+  const quick = () =>
     [
-      file.canRead ? bind(file, props.onDownload) : undefined,
-      t("files.card.download", "Download"),
-      Download,
-      "",
-    ],
-    [bind(file, props.onShare), t("files.card.share", "Share"), Share2, ""],
-    [
-      bind(file, props.onFavorite),
-      file.starred
-        ? t("files.card.unfavorite", "Unfavorite")
-        : t("files.card.favorite", "Favorite"),
-      Star,
-      "",
-    ],
-    [bind(file, props.onRestore), t("files.card.restore", "Restore"), RotateCcw, ""],
-    [
-      file.canUpdate ? bind(file, props.onRename) : undefined,
-      t("files.card.rename", "Rename"),
-      Pencil,
-      "hidden @[36rem]:flex",
-    ],
-    [
-      file.canDelete ? bind(file, props.onDelete) : undefined,
-      t("files.card.delete", "Delete"),
-      Trash2,
-      "",
-    ],
-  ] as const;
+      [
+        file.canRead ? bind(file, props.onDownload) : undefined,
+        t("files.card.download", "Download"),
+        Download,
+        "",
+      ],
+      [bind(file, props.onShare), t("files.card.share", "Share"), Share2, ""],
+      [
+        bind(file, props.onFavorite),
+        file.starred
+          ? t("files.card.unfavorite", "Unfavorite")
+          : t("files.card.favorite", "Favorite"),
+        Star,
+        "",
+      ],
+      [bind(file, props.onRestore), t("files.card.restore", "Restore"), RotateCcw, ""],
+      [
+        file.canUpdate ? bind(file, props.onRename) : undefined,
+        t("files.card.rename", "Rename"),
+        Pencil,
+        "hidden @[36rem]:flex",
+      ],
+      [
+        file.canDelete ? bind(file, props.onDelete) : undefined,
+        t("files.card.delete", "Delete"),
+        Trash2,
+        "",
+      ],
+    ] as const;
   return (
     <div
       data-testid="file-list-item"
+      {...hoverHandlers}
       className={cn(
         "group flex items-center gap-3 rounded-md border border-transparent px-3 py-2 @container hover:bg-bg-sunken focus-within:bg-bg-sunken",
         isSelected && "border-primary bg-primary/5",
@@ -97,8 +101,8 @@ export function FileListItem(props: FileItemProps) {
       <span className="hidden w-20 text-xs text-fg-muted @[48rem]:block">
         {file.updatedAt ? formatRelativeTime(file.updatedAt) : ""}
       </span>
-      <span className="hidden items-center group-hover:flex group-focus-within:flex">
-        {quick.map(([run, label, icon, className]) =>
+      <span className="flex items-center">
+        {(hovered ? quick() : []).map(([run, label, icon, className]) =>
           run ? (
             <QuickButton
               key={label}
@@ -111,7 +115,7 @@ export function FileListItem(props: FileItemProps) {
         )}
       </span>
       <FileActionMenu
-        items={fileMenuItems("row", props, t)}
+        items={menuOpen ? fileMenuItems("row", props, t) : []}
         isOpen={menuOpen}
         onToggle={setMenuOpen}
       />

@@ -63,11 +63,12 @@ export function FolderCard(props: FolderCardProps) {
   const { hovered, setHovered, handlers: hoverHandlers } = useHoverState(menuOpen);
   const live = isDropTarget && folderAccepts(props.draggedItem ?? null, folder.id);
   const Icon = hovered ? FolderOpen : Folder;
-  const quick = [
-    [bind(folder, props.onRestore), t("files.card.restore", "Restore"), RotateCcw],
-    [bind(folder, props.onShare), t("files.card.share", "Share"), Share2],
-    [bind(folder, props.onRename), t("files.card.rename", "Rename"), Pencil],
-  ] as const;
+  const quick = () =>
+    [
+      [bind(folder, props.onRestore), t("files.card.restore", "Restore"), RotateCcw],
+      [bind(folder, props.onShare), t("files.card.share", "Share"), Share2],
+      [bind(folder, props.onRename), t("files.card.rename", "Rename"), Pencil],
+    ] as const;
   return (
     <SurfaceCard
       data-testid="folder-card"
@@ -125,27 +126,31 @@ export function FolderCard(props: FolderCardProps) {
           </p>
         </div>
         {hovered
-          ? quick.map(([run, label, icon]) =>
+          ? quick().map(([run, label, icon]) =>
               run ? <QuickButton key={label} label={label} icon={icon} onClick={run} /> : null,
             )
           : null}
         <span className={cn(!(hovered || menuOpen) && "opacity-0 focus-within:opacity-100")}>
           <FileActionMenu
-            items={itemMenuEntries(
-              "folder",
-              {
-                onShare: bind(folder, props.onShare),
-                onMove: bind(folder, props.onMove),
-                onRename: bind(folder, props.onRename),
-                onFavorite: bind(folder, props.onFavorite),
-                onInfo: bind(folder, props.onInfo),
-                onActivity: bind(folder, props.onActivity),
-                onDelete: bind(folder, props.onDelete),
-                onRestore: bind(folder, props.onRestore),
-                starred: folder.starred,
-              },
-              t,
-            )}
+            items={
+              menuOpen
+                ? itemMenuEntries(
+                    "folder",
+                    {
+                      onShare: bind(folder, props.onShare),
+                      onMove: bind(folder, props.onMove),
+                      onRename: bind(folder, props.onRename),
+                      onFavorite: bind(folder, props.onFavorite),
+                      onInfo: bind(folder, props.onInfo),
+                      onActivity: bind(folder, props.onActivity),
+                      onDelete: bind(folder, props.onDelete),
+                      onRestore: bind(folder, props.onRestore),
+                      starred: folder.starred,
+                    },
+                    t,
+                  )
+                : []
+            }
             isOpen={menuOpen}
             onToggle={(open) => {
               setMenuOpen(open);

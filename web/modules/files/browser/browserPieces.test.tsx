@@ -102,7 +102,9 @@ describe("the browser's pieces", () => {
   });
 
   it("offers no quick Download on an unreadable row, while its menu still does", () => {
-    render(<FileListItem file={file({ canRead: false })} onDownload={vi.fn()} />);
+    render(<FileListItem file={file({ canRead: false })} onDownload={vi.fn()} onShare={vi.fn()} />);
+    fireEvent.pointerEnter(screen.getByTestId("file-list-item"));
+    expect(screen.getByRole("button", { name: "Share" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Download" })).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "More actions" }));
     expect(screen.getByRole("menuitem", { name: "Download" })).toBeTruthy();
