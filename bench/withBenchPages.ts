@@ -2,7 +2,7 @@
 // page per measurement so one measurement's leftovers never weigh on the next.
 import path from "node:path";
 import type { Page } from "playwright-core";
-import { launchBrowser, newContext, openAppPage, startStack } from "../e2e/harness.ts";
+import { launchBrowser, newContext, openAppPage, type Stack, startStack } from "../e2e/harness.ts";
 import { ensureWebBuild } from "../scripts/webBuild.ts";
 
 /** The flow canvas's own style sheet, which a bare bench page does not carry. */
@@ -16,16 +16,18 @@ export type BenchBundle = readonly [entry: string, globalName: string];
 
 /**
  * Runs `measure` with a maker of fresh 1440×900 pages bundling `entry` as `globalName` (and any
- * further bundles the maker is given), each with `styleSheets` added.
+ * further bundles the maker is given), each with `styleSheets` added; the stack runs with `env`
+ * added to the gateway's settings.
  */
 export async function withBenchPages(
   entry: string,
   globalName: string,
-  measure: (freshPage: (...more: BenchBundle[]) => Promise<Page>) => Promise<void>,
+  measure: (freshPage: (...more: BenchBundle[]) => Promise<Page>, stack: Stack) => Promise<void>,
   styleSheets: readonly string[] = [],
+  env: Record<string, string> = {},
 ): Promise<void> {
   ensureWebBuild();
-  const [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+  const [stack, browser] = await Promise.all([startStack(env), launchBrowser()]);
   try {
     const context = await newContext(browser);
     await measure(async (...more) => {
@@ -35,7 +37,7 @@ export async function withBenchPages(
       page.on("crash", () => console.error("The bench page crashed"));
       page.on("pageerror", (error) => console.error("Page error:", error.message));
       return page;
-    });
+    }, stack);
   } finally {
     await browser.close();
     await stack.close();

@@ -34,6 +34,8 @@ export type LocalGatewayConfig = {
    * null: the address it listens on. A request's `Host` never decides it.
    */
   publicBase: string | null;
+  /** The largest file the file manager takes in one upload. */
+  maxUploadBytes: number;
 };
 
 const DEFAULT_APP_PORT = 5201;
@@ -154,5 +156,10 @@ export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): Lo
       "LOCAL_GATEWAY_INVITATION_TTL",
     ),
     publicBase: publicBaseOf(env.LOCAL_GATEWAY_PUBLIC_BASE),
+    maxUploadBytes: wholeNumber(
+      env.LOCAL_GATEWAY_MAX_UPLOAD_BYTES,
+      5 * 1024 * 1024,
+      "LOCAL_GATEWAY_MAX_UPLOAD_BYTES",
+    ),
   };
 }

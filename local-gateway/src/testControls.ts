@@ -9,6 +9,7 @@ import {
   type SeedRunner,
   seedAgentsAndRunners,
 } from "./modules/agentsAndRunners/agentsAndRunners.ts";
+import { setStorageLimit } from "./modules/files/fileStore.ts";
 import { type LanguageRecord, replaceLanguages } from "./modules/i18n/translationLanguages.ts";
 import { ensureMfaSeedAccount } from "./modules/identity/mfa.ts";
 import {
@@ -97,6 +98,17 @@ function telemetryKindOf(url: URL): TelemetryKind {
   const known = TELEMETRY_KINDS.find((entry) => entry === kind);
   if (!known) throw new Error(`kind is one of ${TELEMETRY_KINDS.join(", ")}`);
   return known;
+}
+
+/** `workspaceId`, or every workspace of the person named by `email`. */
+function workspacesNamed(services: Services, raw: Record<string, unknown>): string[] {
+  if (typeof raw.workspaceId === "string") return [raw.workspaceId];
+  return services.db
+    .prepare<[string], { workspace_id: string }>(
+      "SELECT workspace_id FROM workspace_members WHERE user_id = ? ORDER BY workspace_id",
+    )
+    .all(notificationOwnerOf(services, raw))
+    .map((row) => row.workspace_id);
 }
 
 /** Controls for browser tests; served only when switched on, and only to this machine. */
@@ -210,16 +222,18 @@ export async function handleTestControl(
         const limit = raw.limit ?? null;
         if (limit !== null && (!Number.isInteger(limit) || (limit as number) < 0))
           throw new Error("limit is a whole number of runs, at least 0, or null");
-        const workspaces =
-          typeof raw.workspaceId === "string"
-            ? [raw.workspaceId]
-            : services.db
-                .prepare<[string], { workspace_id: string }>(
-                  "SELECT workspace_id FROM workspace_members WHERE user_id = ? ORDER BY workspace_id",
-                )
-                .all(notificationOwnerOf(services, raw))
-                .map((row) => row.workspace_id);
+        const workspaces = workspacesNamed(services, raw);
         for (const id of workspaces) setMonthlyRunLimit(services.db, id, limit as number | null);
+        return sendJson(response, 200, { workspaces });
+      }
+      case "POST /__test/storage-limit": {
+        // {workspaceId or email, limit}: the file storage limit in bytes (null removes it).
+        const raw = ((await readJson(request)) ?? {}) as Record<string, unknown>;
+        const limit = raw.limit ?? null;
+        if (limit !== null && (!Number.isInteger(limit) || (limit as number) < 0))
+          throw new Error("limit is a whole number of bytes, at least 0, or null");
+        const workspaces = workspacesNamed(services, raw);
+        for (const id of workspaces) setStorageLimit(services.db, id, limit as number | null);
         return sendJson(response, 200, { workspaces });
       }
       case "POST /__test/agents-and-runners": {

@@ -44,6 +44,9 @@ const StoreCheckoutPage = lazyWithRetry(() =>
 const SearchPage = lazyWithRetry(() =>
   import("@web/chrome/search").then((module) => ({ default: module.SearchPage })),
 );
+const FilesModuleRoute = lazyWithRetry(() =>
+  import("./FilesModuleRoute.tsx").then((module) => ({ default: module.FilesModuleRoute })),
+);
 const RbacRoot = lazyWithRetry(() =>
   import("./bindRbacModule.ts").then((binding) => ({ default: binding.bindRbacModule() })),
 );
@@ -233,6 +236,14 @@ function ProductRoutes() {
             }
           />
           <Route path="/rbac/*" element={<RbacModuleRoute />} />
+          <Route
+            path="/files/*"
+            element={
+              <Suspense fallback={null}>
+                <FilesModuleRoute />
+              </Suspense>
+            }
+          />
           <Route
             path={`${WORKFLOWS_PATH}/*`}
             element={

@@ -335,6 +335,12 @@ export {
   writeSession,
   writeSsoCookieNamed,
 } from "./profileStorage.ts";
+export {
+  isAllowedUploadUrl,
+  type PresignedPut,
+  PresignedPutError,
+  putToPresignedUrl,
+} from "./putToPresignedUrl.ts";
 export { RUNTIME_CONFIG_ELEMENT_ID, readRuntimeConfig } from "./readRuntimeConfig.ts";
 export {
   BACKEND_ERROR_EVENT,

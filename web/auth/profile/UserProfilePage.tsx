@@ -1,4 +1,5 @@
 import {
+  putToPresignedUrl,
   type StoredUser,
   useAuthStore,
   useGatewayClient,
@@ -70,7 +71,7 @@ export function UserProfilePage() {
       const avatar = await uploadAvatarFile(file, {
         mutate: (options) => workspaceClient.mutate(options),
         workspaceId,
-        put: (url, init) => fetch(url, init),
+        put: putToPresignedUrl,
       });
       await operations.updateCurrentUserProfile({ avatar });
       setChanges((current) => ({ ...current, avatar }));

@@ -17,7 +17,7 @@ function services({
       data: "sessionId" in variables.input ? complete : initiate,
     }),
   );
-  const put = vi.fn(async () => new Response(null, { status: putStatus }));
+  const put = vi.fn(() => ({ done: Promise.resolve(putStatus), abort: vi.fn() }));
   return { mutate, put, workspaceId: "wsp_1" };
 }
 
@@ -37,14 +37,20 @@ describe("the picture upload", () => {
     );
     expect(road.mutate.mock.calls[0]?.[0]).toMatchObject({
       variables: {
-        input: { fileName: "Me.Final.PNG", fileSize: "3", mimeType: "image/png", extension: "png" },
+        input: {
+          fileName: "Me.Final.PNG",
+          fileSize: "3",
+          mimeType: "image/png",
+          extension: "png",
+          purpose: "AVATAR",
+        },
       },
       context: { headers: { "x-workspace-id": "wsp_1" } },
     });
-    expect(road.put).toHaveBeenCalledWith("http://gw/uploads/t", {
-      method: "PUT",
-      headers: { "Content-Type": "image/png" },
+    expect(road.put).toHaveBeenCalledWith({
+      url: "http://gw/uploads/t",
       body: file,
+      contentType: "image/png",
     });
     expect(road.mutate.mock.calls[1]?.[0]).toMatchObject({
       variables: { input: { sessionId: "upl_1" } },

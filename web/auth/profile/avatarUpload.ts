@@ -1,4 +1,5 @@
 import { gql } from "@apollo/client";
+import type { putToPresignedUrl } from "@web/gateway";
 
 export const INITIATE_AVATAR_UPLOAD_DOCUMENT = gql`
   # gateway: workspace
@@ -46,7 +47,7 @@ export type AvatarUploadServices = {
   /** The `workspace` gateway's mutate. */
   mutate: Mutate;
   workspaceId: string;
-  put: typeof fetch;
+  put: typeof putToPresignedUrl;
 };
 
 type InitiateAnswer = {
@@ -68,6 +69,7 @@ export async function uploadAvatarFile(
         fileSize: String(file.size),
         mimeType: file.type,
         extension: fileExtension(file.name),
+        purpose: "AVATAR",
       },
     },
     context,
@@ -77,12 +79,10 @@ export async function uploadAvatarFile(
   const uploadUrl = started.data?.initiateUpload?.uploadUrl;
   if (!sessionId || !uploadUrl) throw new Error("Failed to initiate upload");
 
-  const put = await services.put(uploadUrl, {
-    method: "PUT",
-    headers: { "Content-Type": file.type },
-    body: file,
-  });
-  if (!put.ok) throw new Error("Failed to upload file");
+  const status = await services
+    .put({ url: uploadUrl, body: file, contentType: file.type })
+    .done.catch(() => 0);
+  if (status < 200 || status > 299) throw new Error("Failed to upload file");
 
   const completed = (await services.mutate({
     mutation: COMPLETE_AVATAR_UPLOAD_DOCUMENT,

@@ -67,6 +67,7 @@ const announce = (size = PNG.length, mimeType = "image/png") => ({
   fileSize: String(size),
   mimeType,
   extension: "png",
+  purpose: "AVATAR",
 });
 
 describe("picture uploads", () => {

@@ -1,20 +1,34 @@
-import { createHmac, timingSafeEqual } from "node:crypto";
+import { createHash, timingSafeEqual } from "node:crypto";
+import { once } from "node:events";
 import fs from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
-import path from "node:path";
+import { create as contentDisposition } from "content-disposition";
 import { GraphQLError } from "graphql";
 import { createRequestContext, header, type Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { HttpFailure, sendJson } from "../../httpJson.ts";
 import { newId, newSecret, sha256 } from "../../ids.ts";
 import type { GatewayModule } from "../../schema.ts";
+import { requireScopePermission } from "../rbac/rbac.ts";
+import { fileManagerResolvers } from "./fileManager.ts";
+import {
+  bytesPath,
+  checkWorkspaceQuota,
+  FILE_PATH,
+  fileSignature,
+  MAX_FILE_QUOTA_NAME,
+  removeBytes,
+  signedFileAddress,
+  uploadsDir,
+} from "./fileStore.ts";
+
+export { signedFileAddress } from "./fileStore.ts";
 
 // The file service's upload protocol: initiate (a one-time address), PUT the bytes, complete.
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 export const UPLOAD_URL_TTL_MS = 15 * 60 * 1000;
 export const UPLOAD_PATH = "/uploads/";
-export const FILE_PATH = "/files/";
 export const FILE_ID = /^fil_[a-f0-9]{32}$/;
 const DAY_SECONDS = 86_400;
 /** Whole days a picture's address works; it is signed afresh whenever its owner's record is read. */
@@ -42,33 +56,22 @@ type UploadRow = {
   token_hash: string | null;
   expires_at: number;
   file_id: string | null;
+  purpose: string;
+  folder_id: string | null;
+  visibility: string | null;
+  sha256: string | null;
+  received_sha256: string | null;
+  received_size: number | null;
 };
-
-const uploadsDir = (services: Services) => path.join(services.config.dataDir, "uploads");
 
 const toSession = (row: UploadRow) => ({
   id: row.id,
+  fileId: row.status === "COMPLETED" ? row.file_id : null,
   fileName: row.file_name,
   fileSize: String(row.file_size),
   mimeType: row.mime_type,
   status: row.status,
 });
-
-const fileSignature = (services: Services, fileId: string, expires: number) =>
-  createHmac("sha256", services.signingKey)
-    .update(`file-link\u0000${fileId}\u0000${expires}`)
-    .digest("base64url");
-
-/** A file's address that works, for whoever holds it, until `expires` (seconds since the epoch). */
-export function signedFileAddress(
-  services: Services,
-  file: { id: string; name: string },
-  expires: number,
-): string {
-  const name = encodeURIComponent(file.name || file.id);
-  const signature = fileSignature(services, file.id, expires);
-  return `${services.publicBase()}${FILE_PATH}${file.id}/${name}?expires=${expires}&signature=${signature}`;
-}
 
 /** Day-aligned, so a picture's address stays the same all day and browsers keep it cached. */
 const pictureLinkExpiry = (services: Services) =>
@@ -97,6 +100,73 @@ export function freshPictureAddress(
   return file ? signedFileAddress(services, file, pictureLinkExpiry(services)) : address;
 }
 
+type UploadInput = {
+  fileName: string;
+  fileSize: string;
+  mimeType: string;
+  extension?: string | null;
+  sha256Hash?: string | null;
+  folderId?: string | null;
+  visibility?: string | null;
+  purpose?: string | null;
+};
+
+const DIGEST = /^[0-9a-f]{64}$/;
+
+/** Drops sessions left open past their address's lifetime, with the bytes they received. */
+function dropStaleSessions(services: Services): void {
+  const stale = services.db
+    .prepare<[number], { id: string; file_id: string | null }>(
+      "SELECT id, file_id FROM upload_sessions WHERE status <> 'COMPLETED' AND expires_at <= ?",
+    )
+    .all(services.now());
+  for (const row of stale) {
+    if (row.file_id) removeBytes(services, row.file_id);
+    services.db.prepare("DELETE FROM upload_sessions WHERE id = ?").run(row.id);
+  }
+}
+
+/** The declared facts of an upload, by the rules of its purpose. */
+function checkDeclared(services: Services, input: UploadInput, workspaceId: string) {
+  const fileName = input.fileName.trim();
+  if (!fileName) throw gatewayError("BAD_USER_INPUT", "A file needs a name");
+  const size = /^(0|[1-9]\d{0,14})$/.test(input.fileSize) ? Number(input.fileSize) : Number.NaN;
+  if (!Number.isSafeInteger(size)) throw gatewayError("BAD_USER_INPUT", "A size is decimal text");
+  const purpose = input.purpose ?? "FILE";
+  if (purpose === "AVATAR") {
+    if (!IMAGE_SIGNATURES[input.mimeType]) {
+      throw gatewayError("BAD_USER_INPUT", "Only PNG, JPEG, GIF or WebP images are accepted");
+    }
+    if (size <= 0 || size > MAX_UPLOAD_BYTES) {
+      throw gatewayError("BAD_USER_INPUT", "A file is at most 5 MB");
+    }
+    return { fileName, size, purpose, sha256: null };
+  }
+  if (!/^[\w.+-]+\/[\w.+-]+$/.test(input.mimeType)) {
+    throw gatewayError("BAD_USER_INPUT", "A media type is type/subtype");
+  }
+  const sha256 = input.sha256Hash ?? null;
+  if (sha256 !== null && !DIGEST.test(sha256)) {
+    throw gatewayError("BAD_USER_INPUT", "A SHA-256 is 64 lower-case hexadecimal digits");
+  }
+  const max = services.config.maxUploadBytes;
+  if (size > max) {
+    throw gatewayError("QUOTA_EXHAUSTED", `Quota ${MAX_FILE_QUOTA_NAME} exhausted`, {
+      quotaName: MAX_FILE_QUOTA_NAME,
+      limit: max,
+      used: size,
+      limitLeft: 0,
+    });
+  }
+  checkWorkspaceQuota(services.db, workspaceId, size);
+  return { fileName, size, purpose, sha256 };
+}
+
+const extensionOf = (name: string) => {
+  const dot = name.lastIndexOf(".");
+  return dot < 0 ? "" : name.slice(dot + 1).toLowerCase();
+};
+
 export const filesModule: GatewayModule = {
   area: "files",
   gateways: ["workspace"],
@@ -124,45 +194,92 @@ export const filesModule: GatewayModule = {
        size INTEGER NOT NULL,
        created_at INTEGER NOT NULL
      );`,
+    `ALTER TABLE upload_sessions ADD COLUMN purpose TEXT NOT NULL DEFAULT 'AVATAR';
+     ALTER TABLE upload_sessions ADD COLUMN folder_id TEXT;
+     ALTER TABLE upload_sessions ADD COLUMN visibility TEXT;
+     ALTER TABLE upload_sessions ADD COLUMN sha256 TEXT;
+     ALTER TABLE upload_sessions ADD COLUMN received_sha256 TEXT;
+     ALTER TABLE upload_sessions ADD COLUMN received_size INTEGER;
+     ALTER TABLE stored_files ADD COLUMN purpose TEXT NOT NULL DEFAULT 'AVATAR';
+     ALTER TABLE stored_files ADD COLUMN folder_id TEXT;
+     ALTER TABLE stored_files ADD COLUMN status TEXT NOT NULL DEFAULT 'ACTIVE';
+     ALTER TABLE stored_files ADD COLUMN deleted_with TEXT;
+     ALTER TABLE stored_files ADD COLUMN description TEXT;
+     ALTER TABLE stored_files ADD COLUMN extension TEXT NOT NULL DEFAULT '';
+     ALTER TABLE stored_files ADD COLUMN visibility TEXT NOT NULL DEFAULT 'PRIVATE';
+     ALTER TABLE stored_files ADD COLUMN sha256 TEXT;
+     ALTER TABLE stored_files ADD COLUMN updated_at INTEGER;
+     CREATE INDEX stored_files_by_folder ON stored_files (workspace_id, purpose, folder_id);
+     CREATE TABLE file_folders (
+       id TEXT PRIMARY KEY,
+       workspace_id TEXT NOT NULL,
+       parent_id TEXT REFERENCES file_folders(id) ON DELETE CASCADE,
+       name TEXT NOT NULL,
+       description TEXT,
+       status TEXT NOT NULL DEFAULT 'ACTIVE',
+       visibility TEXT NOT NULL DEFAULT 'PRIVATE',
+       color TEXT,
+       icon TEXT,
+       deleted_with TEXT,
+       created_by TEXT NOT NULL,
+       created_at INTEGER NOT NULL,
+       updated_at INTEGER NOT NULL
+     );
+     CREATE INDEX file_folders_by_parent ON file_folders (workspace_id, parent_id);
+     CREATE TABLE file_stars (
+       user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+       item_id TEXT NOT NULL,
+       PRIMARY KEY (user_id, item_id)
+     );
+     CREATE TABLE file_storage_limits (
+       workspace_id TEXT PRIMARY KEY,
+       limit_bytes INTEGER
+     );`,
   ],
   resolvers: (services) => {
     const { db } = services;
     const uploadById = db.prepare<[string], UploadRow>(
       "SELECT * FROM upload_sessions WHERE id = ?",
     );
+    const manager = fileManagerResolvers(services);
     return {
+      Query: manager.Query,
       Mutation: {
+        ...manager.Mutation,
         initiateUpload: (_parent, args, context) => {
           const { userId, workspaceId } = context.requireWorkspace();
           const { sessionId } = context.requireViewer();
-          const input = args.input as { fileName: string; fileSize: string; mimeType: string };
-          const fileName = input.fileName.trim();
-          const size = /^\d{1,12}$/.test(input.fileSize) ? Number(input.fileSize) : Number.NaN;
-          if (!fileName) throw gatewayError("BAD_USER_INPUT", "A file needs a name");
-          if (!IMAGE_SIGNATURES[input.mimeType]) {
-            throw gatewayError("BAD_USER_INPUT", "Only PNG, JPEG, GIF or WebP images are accepted");
+          dropStaleSessions(services);
+          const input = args.input as UploadInput;
+          const folderId = input.folderId || null;
+          if ((input.purpose ?? "FILE") === "FILE") {
+            requireScopePermission(context, workspaceId, "file:create");
+            if (folderId) manager.requireFolder(workspaceId, folderId);
           }
-          if (!Number.isFinite(size) || size <= 0 || size > MAX_UPLOAD_BYTES) {
-            throw gatewayError("BAD_USER_INPUT", "A file is at most 5 MB");
-          }
+          const declared = checkDeclared(services, input, workspaceId);
           const token = newSecret();
           const id = newId("upl");
           const now = services.now();
           db.prepare(
             `INSERT INTO upload_sessions (id, user_id, session_id, workspace_id, file_name, file_size,
-               mime_type, status, token_hash, expires_at, created_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, 'PENDING', ?, ?, ?)`,
+               mime_type, status, token_hash, expires_at, created_at, purpose, folder_id, visibility,
+               sha256)
+             VALUES (?, ?, ?, ?, ?, ?, ?, 'PENDING', ?, ?, ?, ?, ?, ?, ?)`,
           ).run(
             id,
             userId,
             sessionId,
             workspaceId,
-            fileName,
-            size,
+            declared.fileName,
+            declared.size,
             input.mimeType,
             sha256(token),
             now + UPLOAD_URL_TTL_MS,
             now,
+            declared.purpose,
+            folderId,
+            input.visibility ?? null,
+            declared.sha256,
           );
           return {
             session: toSession(uploadById.get(id) as UploadRow),
@@ -172,7 +289,14 @@ export const filesModule: GatewayModule = {
         completeUpload: (_parent, args, context) => {
           const { userId, workspaceId } = context.requireWorkspace();
           const { sessionId } = context.requireViewer();
-          const id = String((args.input as { sessionId?: unknown }).sessionId ?? "");
+          dropStaleSessions(services);
+          const input = args.input as {
+            sessionId?: unknown;
+            fileSize?: string | null;
+            sha256Hash?: string | null;
+            folderId?: string | null;
+          };
+          const id = String(input.sessionId ?? "");
           const row = uploadById.get(id);
           // Another person's or another session's upload reads as missing.
           if (
@@ -186,33 +310,97 @@ export const filesModule: GatewayModule = {
           if (row.status !== "UPLOADED" || !row.file_id) {
             throw gatewayError("BAD_USER_INPUT", "The file's bytes have not arrived");
           }
-          db.prepare("UPDATE upload_sessions SET status = 'COMPLETED' WHERE id = ?").run(id);
-          const file = { id: row.file_id, name: row.file_name };
-          return {
-            fileId: row.file_id,
-            file: {
-              ...file,
-              mimeType: row.mime_type,
-              downloadUrl: signedFileAddress(services, file, pictureLinkExpiry(services)),
-            },
-            message: "Upload completed",
+          const fileId = row.file_id;
+          const refuse = (message: string) => {
+            removeBytes(services, fileId);
+            db.prepare("DELETE FROM upload_sessions WHERE id = ?").run(id);
+            return gatewayError("BAD_USER_INPUT", message);
           };
+          const declaredSize = input.fileSize ?? String(row.file_size);
+          if (row.received_size !== row.file_size || declaredSize !== String(row.file_size)) {
+            throw refuse("The file's size differs from the declared size");
+          }
+          const digests = [row.sha256, input.sha256Hash ?? null].filter(Boolean);
+          if (digests.some((digest) => digest !== row.received_sha256)) {
+            throw refuse("The file's SHA-256 differs from the declared one");
+          }
+          const folderId = input.folderId === undefined ? row.folder_id : input.folderId || null;
+          if (row.purpose === "FILE") {
+            if (folderId) manager.requireFolder(workspaceId, folderId);
+            checkWorkspaceQuota(db, workspaceId, row.file_size);
+          }
+          const now = services.now();
+          db.transaction(() => {
+            db.prepare("UPDATE upload_sessions SET status = 'COMPLETED' WHERE id = ?").run(id);
+            db.prepare(
+              `INSERT INTO stored_files (id, user_id, workspace_id, name, mime_type, size, created_at,
+                 purpose, folder_id, extension, visibility, sha256, updated_at)
+               VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+            ).run(
+              fileId,
+              row.user_id,
+              row.workspace_id,
+              row.file_name,
+              row.mime_type,
+              row.file_size,
+              now,
+              row.purpose,
+              folderId,
+              extensionOf(row.file_name),
+              row.visibility ?? "PRIVATE",
+              row.received_sha256,
+              now,
+            );
+          })();
+          const file =
+            row.purpose === "FILE"
+              ? manager.fileById(context, workspaceId, fileId)
+              : {
+                  id: fileId,
+                  name: row.file_name,
+                  mimeType: row.mime_type,
+                  downloadUrl: signedFileAddress(
+                    services,
+                    { id: fileId, name: row.file_name },
+                    pictureLinkExpiry(services),
+                  ),
+                };
+          return { fileId, file, message: "Upload completed" };
         },
       },
     };
   },
 };
 
-async function readBody(request: IncomingMessage, maxBytes: number): Promise<Buffer> {
-  const chunks: Buffer[] = [];
+/** Streams the body to disk, hashing it on the way; refuses more bytes than announced. */
+async function receiveBody(
+  request: IncomingMessage,
+  maxBytes: number,
+  file: string,
+): Promise<{ size: number; digest: string; head: Buffer }> {
+  const hash = createHash("sha256");
+  const out = fs.createWriteStream(file, { mode: 0o600 });
+  const heads: Buffer[] = [];
   let size = 0;
-  for await (const chunk of request) {
-    size += (chunk as Buffer).length;
-    if (size > maxBytes)
-      throw new HttpFailure(413, "The file is larger than announced", "TOO_LARGE");
-    chunks.push(chunk as Buffer);
+  try {
+    for await (const chunk of request) {
+      const bytes = chunk as Buffer;
+      size += bytes.length;
+      if (size > maxBytes)
+        throw new HttpFailure(413, "The file is larger than announced", "TOO_LARGE");
+      if (size - bytes.length < 16) heads.push(bytes);
+      hash.update(bytes);
+      if (!out.write(bytes)) await once(out, "drain");
+    }
+    await new Promise<void>((resolve, reject) =>
+      out.end((error?: Error | null) => (error ? reject(error) : resolve())),
+    );
+  } catch (failure) {
+    out.destroy();
+    fs.rmSync(file, { force: true });
+    throw failure;
   }
-  return Buffer.concat(chunks);
+  return { size, digest: hash.digest("hex"), head: Buffer.concat(heads) };
 }
 
 /** PUT of an upload's bytes to its one-time address. */
@@ -223,51 +411,45 @@ async function receiveUpload(
   services: Services,
 ) {
   const { db } = services;
+  dropStaleSessions(services);
   const row = db
     .prepare<[string], UploadRow>("SELECT * FROM upload_sessions WHERE token_hash = ?")
     .get(sha256(token));
   if (!row || row.status !== "PENDING") {
     throw new HttpFailure(404, "Unknown or used upload address", "NOT_FOUND");
   }
-  if (row.expires_at <= services.now()) {
-    throw new HttpFailure(410, "The upload address has expired", "EXPIRED");
-  }
-  const type = header(request.headers, "content-type")?.split(";")[0]?.trim().toLowerCase();
-  if (type !== row.mime_type) {
+  const type = header(request.headers, "content-type")?.split(";")[0]?.trim().toLowerCase() ?? "";
+  // A file without a type of its own is put with none and kept under its declared type.
+  if (type !== row.mime_type && !(row.purpose === "FILE" && type === "")) {
     throw new HttpFailure(415, "Content-Type differs from the announced type", "WRONG_TYPE");
-  }
-  const bytes = await readBody(request, row.file_size);
-  if (bytes.length !== row.file_size) {
-    throw new HttpFailure(400, "The file's size differs from the announced size", "WRONG_SIZE");
-  }
-  if (!IMAGE_SIGNATURES[row.mime_type]?.(bytes)) {
-    throw new HttpFailure(415, "The file is not the image it claims to be", "WRONG_TYPE");
   }
   const fileId = newId("fil");
   fs.mkdirSync(uploadsDir(services), { recursive: true, mode: 0o700 });
-  fs.writeFileSync(path.join(uploadsDir(services), fileId), bytes, { mode: 0o600 });
-  db.transaction(() => {
-    // The address works once: its token is gone with this write.
-    db.prepare(
-      "UPDATE upload_sessions SET status = 'UPLOADED', token_hash = NULL, file_id = ? WHERE id = ?",
-    ).run(fileId, row.id);
-    db.prepare(
-      `INSERT INTO stored_files (id, user_id, workspace_id, name, mime_type, size, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      fileId,
-      row.user_id,
-      row.workspace_id,
-      row.file_name,
-      row.mime_type,
-      bytes.length,
-      services.now(),
-    );
-  })();
+  const target = bytesPath(services, fileId);
+  const received = await receiveBody(request, row.file_size, target);
+  const refuse = (status: number, message: string, code: string) => {
+    fs.rmSync(target, { force: true });
+    return new HttpFailure(status, message, code);
+  };
+  if (row.purpose === "AVATAR") {
+    if (received.size !== row.file_size)
+      throw refuse(400, "The file's size differs from the announced size", "WRONG_SIZE");
+    if (!IMAGE_SIGNATURES[row.mime_type]?.(received.head))
+      throw refuse(415, "The file is not the image it claims to be", "WRONG_TYPE");
+  }
+  // The address works once: its token is gone with this write.
+  db.prepare(
+    `UPDATE upload_sessions SET status = 'UPLOADED', token_hash = NULL, file_id = ?,
+       received_size = ?, received_sha256 = ? WHERE id = ?`,
+  ).run(fileId, received.size, received.digest, row.id);
   sendJson(response, 200, { ok: true });
 }
 
-type StoredFileRow = { id: string; workspace_id: string; mime_type: string };
+type StoredFileRow = { id: string; workspace_id: string; mime_type: string; name: string };
+
+/** Types a browser shows in place without running anything: raster images, PDF, audio, video. */
+const INLINE_TYPE =
+  /^(image\/(png|jpeg|gif|webp|avif|bmp)|application\/pdf|audio\/[\w.+-]+|video\/[\w.+-]+)$/;
 
 /**
  * Who may read a file: the holder of an unexpired signature of it, or a session of the workspace
@@ -320,20 +502,24 @@ function serveFile(
   if (!FILE_ID.test(fileId)) throw new HttpFailure(404, "Not found", "NOT_FOUND");
   const row = services.db
     .prepare<[string], StoredFileRow>(
-      "SELECT id, workspace_id, mime_type FROM stored_files WHERE id = ?",
+      "SELECT id, workspace_id, mime_type, name FROM stored_files WHERE id = ?",
     )
     .get(fileId);
   const maxAge = readAllowance(request, url, row, fileId, services);
-  const file = row ? path.join(uploadsDir(services), row.id) : null;
+  const file = row ? bytesPath(services, row.id) : null;
   if (!row || !file || !fs.existsSync(file)) throw new HttpFailure(404, "Not found", "NOT_FOUND");
   response.writeHead(200, {
     "content-type": row.mime_type,
     "x-content-type-options": "nosniff",
     // Whatever the file holds, opened on its own it can run nothing.
     "content-security-policy": "default-src 'none'; sandbox",
+    // Anything that could run (HTML, SVG, XML, scripts) only ever downloads.
+    "content-disposition": contentDisposition(row.name, {
+      type: INLINE_TYPE.test(row.mime_type) ? "inline" : "attachment",
+    }),
     "cache-control": maxAge > 0 ? `private, max-age=${maxAge}` : "private, no-store",
   });
-  response.end(fs.readFileSync(file));
+  fs.createReadStream(file).pipe(response);
 }
 
 /** The upload and download addresses; answers whether the request was one of them. */

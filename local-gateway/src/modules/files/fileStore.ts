@@ -1,0 +1,196 @@
+import { createHmac } from "node:crypto";
+import fs from "node:fs";
+import path from "node:path";
+import type { RequestContext, Services } from "../../context.ts";
+import { gatewayError } from "../../errors.ts";
+import { accessReaderFor, allows } from "../rbac/rbac.ts";
+
+// The file manager's rows, their records and the storage quota, shared by the upload and the
+// folder and file resolvers.
+
+export const STORAGE_QUOTA_NAME = "platform.files.storage_bytes";
+export const MAX_FILE_QUOTA_NAME = "platform.files.max_file_bytes";
+export const FILE_PATH = "/files/";
+/** How long a file's download address works. */
+export const FILE_LINK_SECONDS = 3600;
+
+export type Db = Services["db"];
+
+export type FileRow = {
+  id: string;
+  user_id: string;
+  workspace_id: string;
+  name: string;
+  mime_type: string;
+  size: number;
+  created_at: number;
+  purpose: string;
+  folder_id: string | null;
+  status: string;
+  deleted_with: string | null;
+  description: string | null;
+  extension: string;
+  visibility: string;
+  sha256: string | null;
+  updated_at: number | null;
+};
+
+export type FolderRow = {
+  id: string;
+  workspace_id: string;
+  parent_id: string | null;
+  name: string;
+  description: string | null;
+  status: string;
+  visibility: string;
+  color: string | null;
+  icon: string | null;
+  deleted_with: string | null;
+  created_by: string;
+  created_at: number;
+  updated_at: number;
+};
+
+export const fileSignature = (services: Services, fileId: string, expires: number) =>
+  createHmac("sha256", services.signingKey)
+    .update(`file-link\u0000${fileId}\u0000${expires}`)
+    .digest("base64url");
+
+/** A file's address that works, for whoever holds it, until `expires` (seconds since the epoch). */
+export function signedFileAddress(
+  services: Services,
+  file: { id: string; name: string },
+  expires: number,
+): string {
+  const name = encodeURIComponent(file.name || file.id);
+  const signature = fileSignature(services, file.id, expires);
+  return `${services.publicBase()}${FILE_PATH}${file.id}/${name}?expires=${expires}&signature=${signature}`;
+}
+
+/** A file manager's download address, good for `seconds` from now. */
+export const fileDownloadAddress = (
+  services: Services,
+  file: { id: string; name: string },
+  seconds = FILE_LINK_SECONDS,
+) => signedFileAddress(services, file, Math.floor(services.now() / 1000) + seconds);
+
+export const uploadsDir = (services: Services) => path.join(services.config.dataDir, "uploads");
+export const bytesPath = (services: Services, fileId: string) =>
+  path.join(uploadsDir(services), fileId);
+
+export function removeBytes(services: Services, fileId: string): void {
+  fs.rmSync(bytesPath(services, fileId), { force: true });
+}
+
+/** The caller's rights on the workspace's files, by the rules of `MyPermissions`. */
+export function fileRights(context: RequestContext, workspaceId: string) {
+  const { userId } = context.requireViewer();
+  const access = accessReaderFor(context.services.db)(
+    { id: userId, type: "USER" },
+    workspaceId,
+    context.services.now(),
+  );
+  return {
+    canRead: allows(access, "file:read"),
+    canUpdate: allows(access, "file:update"),
+    canDelete: allows(access, "file:delete"),
+  };
+}
+export type FileRights = ReturnType<typeof fileRights>;
+
+/** Bytes the workspace stores (the bin included: its files still take room) and its limit. */
+export function storageQuota(db: Db, workspaceId: string) {
+  const used =
+    db
+      .prepare<[string], { n: number | null }>(
+        "SELECT SUM(size) AS n FROM stored_files WHERE workspace_id = ?",
+      )
+      .get(workspaceId)?.n ?? 0;
+  const limit =
+    db
+      .prepare<[string], { limit_bytes: number | null }>(
+        "SELECT limit_bytes FROM file_storage_limits WHERE workspace_id = ?",
+      )
+      .get(workspaceId)?.limit_bytes ?? null;
+  return { used, limit };
+}
+
+/** Refuses `extraBytes` more once they would not fit the workspace's storage limit. */
+export function checkWorkspaceQuota(db: Db, workspaceId: string, extraBytes: number): void {
+  const { used, limit } = storageQuota(db, workspaceId);
+  if (limit === null || used + extraBytes <= limit) return;
+  throw gatewayError("QUOTA_EXHAUSTED", `Quota ${STORAGE_QUOTA_NAME} exhausted`, {
+    quotaName: STORAGE_QUOTA_NAME,
+    limit,
+    used,
+    limitLeft: Math.max(0, limit - used),
+  });
+}
+
+/** Sets (or, with null, removes) the workspace's storage limit in bytes. */
+export function setStorageLimit(db: Db, workspaceId: string, limit: number | null): void {
+  db.prepare(
+    `INSERT INTO file_storage_limits (workspace_id, limit_bytes) VALUES (?, ?)
+     ON CONFLICT(workspace_id) DO UPDATE SET limit_bytes = excluded.limit_bytes`,
+  ).run(workspaceId, limit);
+}
+
+const iso = (ms: number) => new Date(ms).toISOString();
+
+export function fileRecord(
+  row: FileRow,
+  options: { starred: boolean; rights: FileRights; downloadUrl: string | null },
+) {
+  return {
+    id: row.id,
+    name: row.name,
+    description: row.description,
+    workspaceId: row.workspace_id,
+    folderId: row.folder_id,
+    mimeType: row.mime_type,
+    extension: row.extension,
+    size: String(row.size),
+    s3Key: `${row.workspace_id}/${row.id}`,
+    downloadUrl: options.downloadUrl,
+    status: row.status,
+    visibility: row.visibility,
+    starred: options.starred,
+    downloadCount: 0,
+    viewCount: 0,
+    uploadedById: row.user_id,
+    createdAt: iso(row.created_at),
+    updatedAt: iso(row.updated_at ?? row.created_at),
+    ...options.rights,
+  };
+}
+
+export function folderRecord(
+  row: FolderRow,
+  options: {
+    starred: boolean;
+    rights: FileRights;
+    trail: readonly FolderRow[];
+    counts: { files: number; folders: number };
+  },
+) {
+  return {
+    id: row.id,
+    name: row.name,
+    description: row.description,
+    workspaceId: row.workspace_id,
+    parentFolderId: row.parent_id,
+    path: `/${options.trail.map((entry) => entry.name).join("/")}`,
+    level: options.trail.length - 1,
+    status: row.status,
+    visibility: row.visibility,
+    color: row.color,
+    icon: row.icon,
+    starred: options.starred,
+    filesCount: options.counts.files,
+    subfoldersCount: options.counts.folders,
+    createdById: row.created_by,
+    createdAt: iso(row.created_at),
+    updatedAt: iso(row.updated_at),
+    ...options.rights,
+  };
+}

@@ -1,0 +1,18 @@
+// The file manager under `/files`, where its share links point. The module's code is fetched by
+// this route's own chunk, so the product root's first load names none of its many parts.
+import { useModuleHostProps } from "@web/shared";
+import { lazyWithRetry } from "@web/shell";
+import { Suspense } from "react";
+
+const FilesModule = lazyWithRetry(() =>
+  import("@web/modules/files").then((module) => ({ default: module.FilesModule })),
+);
+
+export function FilesModuleRoute() {
+  const host = useModuleHostProps({ basePath: "/files" });
+  return (
+    <Suspense fallback={null}>
+      <FilesModule {...host} />
+    </Suspense>
+  );
+}

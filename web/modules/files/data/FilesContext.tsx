@@ -1,0 +1,21 @@
+import type { ModuleHostProps } from "@web/shared";
+import { createContext, type ReactNode, useContext } from "react";
+
+/** The module's props as the host passed them; pages and data operations read them. */
+export type FilesContextValue = Partial<ModuleHostProps> & { basePath?: string };
+
+const FilesContext = createContext<FilesContextValue | null>(null);
+
+export function FilesProvider({
+  children,
+  ...props
+}: FilesContextValue & { children?: ReactNode }) {
+  // A copy without the children, new with every set of props the host passes.
+  return <FilesContext.Provider value={props}>{children}</FilesContext.Provider>;
+}
+
+export function useFilesContext(): FilesContextValue {
+  const value = useContext(FilesContext);
+  if (!value) throw new Error("useFilesContext must be used within FilesProvider");
+  return value;
+}
