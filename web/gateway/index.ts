@@ -243,6 +243,7 @@ export {
   type FetchInterceptionOptions,
   installGraphqlFetchInterception,
 } from "./installGraphqlFetchInterception.ts";
+export { isAuthExpiredError } from "./isAuthExpiredError.ts";
 export { isForbiddenError, isServerOrNetworkError } from "./isForbiddenError.ts";
 export {
   isLocalProductHost,

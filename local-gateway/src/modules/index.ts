@@ -20,6 +20,7 @@ import { publicContentModules } from "./publicContent/index.ts";
 import { rbacModules } from "./rbac/index.ts";
 import { runsModules } from "./runs/index.ts";
 import { searchModules } from "./search/index.ts";
+import { securityModules } from "./security/index.ts";
 import { sharedWorkflowsModules } from "./sharedWorkflows/index.ts";
 import { storeModules } from "./store/index.ts";
 import { tagsModules } from "./tags/index.ts";
@@ -74,4 +75,5 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...dataTablesModules,
   ...dataSinksModules,
   ...sharedWorkflowsModules,
+  ...securityModules,
 ];
