@@ -36,6 +36,13 @@ const FeaturePreviewsPage = lazyWithRetry(() =>
 const I18nModulePage = lazyWithRetry(() =>
   import("@web/modules/i18n").then((module) => ({ default: module.I18nModulePage })),
 );
+const SecurityModulePage = lazyWithRetry(() =>
+  import("@web/modules/security").then((module) => ({ default: module.SecurityModulePage })),
+);
+// Opened from a share link by people who may not be signed in: outside the gate.
+const VaultShareViewerPage = lazyWithRetry(() =>
+  import("@web/modules/security").then((module) => ({ default: module.VaultShareViewerPage })),
+);
 const StoreCheckoutPage = lazyWithRetry(() =>
   import("@web/modules/checkout/store-checkout").then((module) => ({
     default: module.StoreCheckoutPage,
@@ -147,6 +154,14 @@ function ProductRoutes() {
           }
         />
         <Route
+          path="/vault/share/:token"
+          element={
+            <Suspense fallback={null}>
+              <VaultShareViewerPage />
+            </Suspense>
+          }
+        />
+        <Route
           path="/auth/*"
           element={
             <AuthRoot
@@ -178,6 +193,14 @@ function ProductRoutes() {
             element={
               <Suspense fallback={null}>
                 <I18nModulePage />
+              </Suspense>
+            }
+          />
+          <Route
+            path="/security/*"
+            element={
+              <Suspense fallback={null}>
+                <SecurityModulePage />
               </Suspense>
             }
           />

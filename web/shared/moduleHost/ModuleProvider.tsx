@@ -34,6 +34,11 @@ export type ModuleProviderOptions<Extra extends object = Record<never, never>> =
   clientWhenEmbedded?: boolean;
   /** The own client also carries subscriptions, over server-sent events. */
   subscriptions?: boolean;
+  /**
+   * The own client never resends a failed operation; one that means an expired sign-in calls this
+   * with the host's values of that moment (instead of one fresh workspace token and a retry).
+   */
+  onExpiredSignIn?: (host: ModuleHostProps) => void;
   /** Embedded, which of the shell's clients the pages get as their default client. */
   embeddedGateway?: GatewayName;
   /** Default "workspace". */
@@ -75,7 +80,12 @@ export function ModuleProvider<Extra extends object = Record<never, never>>({
     ? options.clientWhenEmbedded === true
     : options.standaloneClient !== false;
 
-  const client = useOwnGraphqlClient(ownClient, props, options.subscriptions === true);
+  const client = useOwnGraphqlClient(
+    ownClient,
+    props,
+    options.subscriptions === true,
+    options.onExpiredSignIn,
+  );
   const queryClient = useOwnQueryClient(options.queryCacheStaleTime, props);
 
   let tree: ReactNode = (
@@ -99,10 +109,14 @@ function useOwnGraphqlClient(
   enabled: boolean,
   props: ModuleHostProps,
   subscriptions: boolean,
+  onExpiredSignIn: ((host: ModuleHostProps) => void) | undefined,
 ): ApolloClient<unknown> | null {
   // Callbacks are read when they are needed, so a new function from the host rebuilds nothing.
   const callbacks = useRef(props);
   callbacks.current = props;
+  const expiredRule = useRef(onExpiredSignIn);
+  expiredRule.current = onExpiredSignIn;
+  const reports = Boolean(onExpiredSignIn);
   const { apiGatewayUrl, authToken, workspaceToken, workspaceId } = props;
   const renews = Boolean(props.getWorkspaceToken);
   return useMemo(
@@ -114,6 +128,7 @@ function useOwnGraphqlClient(
             workspaceToken,
             workspaceId,
             enableSubscriptions: subscriptions,
+            onExpiredSignIn: reports ? () => expiredRule.current?.(callbacks.current) : undefined,
             getWorkspaceToken: renews
               ? async () => callbacks.current.getWorkspaceToken?.()
               : undefined,
@@ -124,7 +139,16 @@ function useOwnGraphqlClient(
             },
           })
         : null,
-    [enabled, apiGatewayUrl, authToken, workspaceToken, workspaceId, subscriptions, renews],
+    [
+      enabled,
+      apiGatewayUrl,
+      authToken,
+      workspaceToken,
+      workspaceId,
+      subscriptions,
+      renews,
+      reports,
+    ],
   );
 }
 

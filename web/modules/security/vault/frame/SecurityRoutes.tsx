@@ -1,0 +1,75 @@
+import { FeatureFlagGate } from "@web/shell";
+import { Spinner } from "@web/ui";
+import { type ReactNode, Suspense } from "react";
+import { Navigate, Route, Routes } from "react-router";
+import { NotYetAvailablePage } from "./NotYetAvailablePage.tsx";
+import { SecurityFeatureFlags } from "./SecurityFeatureFlags.ts";
+import { SecurityPageBoundary } from "./SecurityPageBoundary.tsx";
+import {
+  ProviderDetailPage,
+  ProvidersPage,
+  SecretCreatePage,
+  SecretDetailPage,
+  VaultCreatePage,
+  VaultDetailPage,
+} from "./securityPages.ts";
+import { useSecurityNavigate } from "./useSecurityNavigate.ts";
+import { VaultLanding } from "./VaultLanding.tsx";
+
+function ToModuleRoot() {
+  const { to } = useSecurityNavigate();
+  return <Navigate to={to("")} replace />;
+}
+const toRoot = <ToModuleRoot />;
+
+function IntegrationsOnly({ children }: { children: ReactNode }) {
+  return (
+    <FeatureFlagGate
+      flag={SecurityFeatureFlags.VAULT_INTEGRATIONS}
+      defaultValue={false}
+      fallback={toRoot}
+    >
+      {children}
+    </FeatureFlagGate>
+  );
+}
+
+/** The module's pages under its base path; an unknown path lands on its root. */
+export function SecurityRoutes() {
+  return (
+    <SecurityPageBoundary>
+      <Suspense fallback={<Spinner className="min-h-48" />}>
+        <Routes>
+          <Route index element={<VaultLanding />} />
+          <Route path="vaults/new" element={<VaultCreatePage />} />
+          <Route path="vaults/:vaultId" element={<VaultDetailPage />} />
+          <Route path="vaults/:vaultId/settings" element={<NotYetAvailablePage />} />
+          <Route path="vaults/:vaultId/secrets/new" element={<SecretCreatePage />} />
+          <Route path="vaults/:vaultId/secrets/:secretId" element={<SecretDetailPage />} />
+          <Route path="shared-with-me" element={<NotYetAvailablePage />} />
+          <Route path="import" element={<NotYetAvailablePage />} />
+          <Route
+            path="providers"
+            element={
+              <IntegrationsOnly>
+                <ProvidersPage />
+              </IntegrationsOnly>
+            }
+          />
+          <Route
+            path="providers/:vaultId/:providerId"
+            element={
+              <IntegrationsOnly>
+                <ProviderDetailPage />
+              </IntegrationsOnly>
+            }
+          />
+          <Route path="audit" element={<NotYetAvailablePage />} />
+          <Route path="dashboard" element={<NotYetAvailablePage />} />
+          <Route path="access-review" element={<NotYetAvailablePage />} />
+          <Route path="*" element={toRoot} />
+        </Routes>
+      </Suspense>
+    </SecurityPageBoundary>
+  );
+}
