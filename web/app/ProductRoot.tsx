@@ -36,12 +36,13 @@ const FeaturePreviewsPage = lazyWithRetry(() =>
 const I18nModulePage = lazyWithRetry(() =>
   import("@web/modules/i18n").then((module) => ({ default: module.I18nModulePage })),
 );
+const loadSecurity = () => import("@web/modules/security");
 const SecurityModulePage = lazyWithRetry(() =>
-  import("@web/modules/security").then((module) => ({ default: module.SecurityModulePage })),
+  loadSecurity().then((module) => ({ default: module.SecurityModulePage })),
 );
 // Opened from a share link by people who may not be signed in: outside the gate.
 const VaultShareViewerPage = lazyWithRetry(() =>
-  import("@web/modules/security").then((module) => ({ default: module.VaultShareViewerPage })),
+  loadSecurity().then((module) => ({ default: module.VaultShareViewerPage })),
 );
 const StoreCheckoutPage = lazyWithRetry(() =>
   import("@web/modules/checkout/store-checkout").then((module) => ({

@@ -143,6 +143,7 @@ export {
   createErrorLink,
   type ErrorLinkOptions,
   isAuthenticationFailure,
+  type OperationFailure,
   SESSION_INVALID_MESSAGE,
 } from "./createErrorLink.ts";
 export {
@@ -260,7 +261,7 @@ export {
   type IssueWorkspaceTokenOptions,
   issueWorkspaceToken,
 } from "./issueWorkspaceToken.ts";
-export { loadGatewayClients } from "./loadGatewayClients.ts";
+export { loadedGatewayClients, loadGatewayClients } from "./loadGatewayClients.ts";
 export {
   CONTEXT_EVENTS,
   currentGatewayGeography,

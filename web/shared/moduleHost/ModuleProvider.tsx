@@ -1,6 +1,11 @@
 import { type ApolloClient, ApolloProvider } from "@apollo/client";
 import { type QueryClient, QueryClientContext, QueryClientProvider } from "@tanstack/react-query";
-import { type GatewayName, redirectToLogin, useOptionalGatewayClient } from "@web/gateway";
+import {
+  type GatewayName,
+  type OperationFailure,
+  redirectToLogin,
+  useOptionalGatewayClient,
+} from "@web/gateway";
 import { PermissionProvider } from "@web/rbac/runtime";
 import { useEventBus } from "@web/shell";
 import { type ReactNode, useContext, useMemo, useRef } from "react";
@@ -35,10 +40,10 @@ export type ModuleProviderOptions<Extra extends object = Record<never, never>> =
   /** The own client also carries subscriptions, over server-sent events. */
   subscriptions?: boolean;
   /**
-   * The own client never resends a failed operation; one that means an expired sign-in calls this
-   * with the host's values of that moment (instead of one fresh workspace token and a retry).
+   * The own client never resends a failed operation (instead of one fresh workspace token and a
+   * retry): each failure calls this with the host's values of that moment.
    */
-  onExpiredSignIn?: (host: ModuleHostProps) => void;
+  onOperationFailure?: (host: ModuleHostProps, failure: OperationFailure) => void;
   /** Embedded, which of the shell's clients the pages get as their default client. */
   embeddedGateway?: GatewayName;
   /** Default "workspace". */
@@ -84,7 +89,7 @@ export function ModuleProvider<Extra extends object = Record<never, never>>({
     ownClient,
     props,
     options.subscriptions === true,
-    options.onExpiredSignIn,
+    options.onOperationFailure,
   );
   const queryClient = useOwnQueryClient(options.queryCacheStaleTime, props);
 
@@ -109,14 +114,14 @@ function useOwnGraphqlClient(
   enabled: boolean,
   props: ModuleHostProps,
   subscriptions: boolean,
-  onExpiredSignIn: ((host: ModuleHostProps) => void) | undefined,
+  onOperationFailure: ModuleProviderOptions["onOperationFailure"],
 ): ApolloClient<unknown> | null {
   // Callbacks are read when they are needed, so a new function from the host rebuilds nothing.
   const callbacks = useRef(props);
   callbacks.current = props;
-  const expiredRule = useRef(onExpiredSignIn);
-  expiredRule.current = onExpiredSignIn;
-  const reports = Boolean(onExpiredSignIn);
+  const failureRule = useRef(onOperationFailure);
+  failureRule.current = onOperationFailure;
+  const reports = Boolean(onOperationFailure);
   const { apiGatewayUrl, authToken, workspaceToken, workspaceId } = props;
   const renews = Boolean(props.getWorkspaceToken);
   return useMemo(
@@ -128,7 +133,9 @@ function useOwnGraphqlClient(
             workspaceToken,
             workspaceId,
             enableSubscriptions: subscriptions,
-            onExpiredSignIn: reports ? () => expiredRule.current?.(callbacks.current) : undefined,
+            onFailure: reports
+              ? (failure) => failureRule.current?.(callbacks.current, failure)
+              : undefined,
             getWorkspaceToken: renews
               ? async () => callbacks.current.getWorkspaceToken?.()
               : undefined,

@@ -1,10 +1,5 @@
-import { type ApolloClient, ApolloLink, type FetchResult, Observable } from "@apollo/client";
-import {
-  createGatewayClient,
-  isAuthExpiredError,
-  isAuthNetworkError,
-  redirectToLogin,
-} from "@web/gateway";
+import type { ApolloClient } from "@apollo/client";
+import { loadedGatewayClients, type OperationFailure, redirectToLogin } from "@web/gateway";
 import type { GetWorkspaceToken } from "./ModuleProviderProps.ts";
 
 export type ModuleGraphqlClientOptions = {
@@ -19,10 +14,10 @@ export type ModuleGraphqlClientOptions = {
   /** Subscriptions over server-sent events at the same address plus "/stream". */
   enableSubscriptions?: boolean;
   /**
-   * Replaces the renew-and-retry rule: a failed operation is never sent again, and each one that
-   * means an expired sign-in (its GraphQL errors, else its exception) calls this instead.
+   * Replaces the renew-and-retry rule: a failed operation is never sent again, and every failure
+   * is handed here for the module to answer (an expired sign-in among them).
    */
-  onExpiredSignIn?: () => void;
+  onFailure?: (failure: OperationFailure) => void;
 };
 
 const pageOrigin = () => (typeof window === "undefined" ? "" : window.location.origin);
@@ -36,8 +31,13 @@ const pageOrigin = () => (typeof window === "undefined" ? "" : window.location.o
 export function createModuleGraphqlClient(
   options: ModuleGraphqlClientOptions,
 ): ApolloClient<unknown> {
-  const { getWorkspaceToken, onAuthError, onExpiredSignIn } = options;
-  if (onExpiredSignIn) return createReportingClient(options, onExpiredSignIn);
+  const { getWorkspaceToken, onAuthError, onFailure } = options;
+  // The clients' code loads apart from the page (the product fetches it beside its root); a
+  // static import would tie it to every module that carries this provider.
+  const createGatewayClient = loadedGatewayClients()?.createGatewayClient;
+  if (!createGatewayClient) {
+    throw new Error("[ModuleProvider] the gateway clients have not loaded (loadGatewayClients)");
+  }
   // A token obtained after a refusal serves every later operation of this client.
   let freshToken: string | null = null;
   const base = options.apiGatewayUrl?.trim() ? options.apiGatewayUrl : pageOrigin();
@@ -51,58 +51,27 @@ export function createModuleGraphqlClient(
       }
     : undefined;
 
-  return createGatewayClient({
+  const common = {
     gateway: "workspace",
     baseUrl: base,
     authToken: options.authToken ?? null,
-    workspaceToken: () => freshToken ?? options.workspaceToken ?? null,
     workspaceId: options.workspaceId ?? null,
     enableSubscriptions: options.enableSubscriptions ?? false,
+  } as const;
+  // Nothing is resent: no retries, no refresh; the module answers the failure itself.
+  if (onFailure) {
+    return createGatewayClient({
+      ...common,
+      workspaceToken: options.workspaceToken ?? null,
+      maxRetryAttempts: 0,
+      onAuthError: () => {},
+      onFailure,
+    });
+  }
+  return createGatewayClient({
+    ...common,
+    workspaceToken: () => freshToken ?? options.workspaceToken ?? null,
     onRefreshToken: renewWorkspaceToken,
     onAuthError: onAuthError ?? (() => redirectToLogin()),
   });
-}
-
-/** A link that tells `report` of every failure meaning an expired sign-in, passing it on as it is. */
-export function expiredSignInLink(report: () => void): ApolloLink {
-  return new ApolloLink(
-    (operation, forward) =>
-      new Observable<FetchResult>((observer) =>
-        forward(operation).subscribe({
-          next: (result) => {
-            if (Array.isArray(result.errors) && isAuthExpiredError(result.errors)) report();
-            observer.next(result);
-          },
-          error: (error: unknown) => {
-            const graphQLErrors = (error as { graphQLErrors?: unknown } | null)?.graphQLErrors;
-            const expired =
-              Array.isArray(graphQLErrors) && graphQLErrors.length > 0
-                ? isAuthExpiredError(graphQLErrors)
-                : isAuthNetworkError(error);
-            if (expired) report();
-            observer.error(error);
-          },
-          complete: () => observer.complete(),
-        }),
-      ),
-  );
-}
-
-function createReportingClient(
-  options: ModuleGraphqlClientOptions,
-  report: () => void,
-): ApolloClient<unknown> {
-  const client = createGatewayClient({
-    gateway: "workspace",
-    baseUrl: options.apiGatewayUrl?.trim() ? options.apiGatewayUrl : pageOrigin(),
-    authToken: options.authToken ?? null,
-    workspaceToken: options.workspaceToken ?? null,
-    workspaceId: options.workspaceId ?? null,
-    enableSubscriptions: options.enableSubscriptions ?? false,
-    // Nothing is resent: no retries, no refresh, and the failure is the caller's to answer.
-    maxRetryAttempts: 0,
-    onAuthError: () => {},
-  });
-  client.setLink(ApolloLink.from([expiredSignInLink(report), client.link]));
-  return client;
 }

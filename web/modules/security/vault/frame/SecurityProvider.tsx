@@ -10,7 +10,7 @@ import { SecurityContext, type SecurityContextValue } from "./securityContext.ts
 
 export const SECURITY_PROVIDER_OPTIONS: ModuleProviderOptions = {
   queryCacheStaleTime: 0,
-  onExpiredSignIn: answerExpiredSignIn,
+  onOperationFailure: answerExpiredSignIn,
 };
 
 /**
