@@ -17,6 +17,14 @@ export type SecretRowProps = {
 
 const SHOWN_LABELS = 2;
 
+// One formatter for every row: a long list would otherwise build one per row.
+let localDates: Intl.DateTimeFormat | null = null;
+const localDate = (iso: string) => {
+  localDates ??= new Intl.DateTimeFormat();
+  const time = Date.parse(iso);
+  return Number.isNaN(time) ? "" : localDates.format(time);
+};
+
 export function SecretRow({
   secret,
   isSelected = false,
@@ -26,7 +34,7 @@ export function SecretRow({
 }: SecretRowProps) {
   const label = useSecurityLabel();
   const labels = secret.labels ?? [];
-  const date = secret.updatedAt ? new Date(secret.updatedAt).toLocaleDateString() : "";
+  const date = secret.updatedAt ? localDate(secret.updatedAt) : "";
   const updated = label("security.secretRow.lastUpdated.srOnly", "Last updated {{date}}", { date });
   const activate = (event: KeyboardEvent) => {
     if (event.key === "Enter" || event.key === " ") {
