@@ -1,11 +1,11 @@
 import { PageTabs } from "@web/chrome";
 import { useFeatureFlag } from "@web/shell";
-import { Suspense } from "react";
 import { useSearchParams } from "react-router";
+import { VaultsDashboardPage } from "../pages/VaultsDashboardPage.tsx";
+import { ProvidersPage } from "../providers/ProvidersPage.tsx";
 import { activeLandingTab, type LandingTabId, landingTabs } from "./landingTabs.ts";
 import { NotYetAvailablePage } from "./NotYetAvailablePage.tsx";
 import { SecurityFeatureFlags } from "./SecurityFeatureFlags.ts";
-import { ProvidersPage, VaultsDashboardPage } from "./securityPages.ts";
 import { useSecurityLabel } from "./useSecurityLabel.ts";
 
 function TabContent({ tab }: { tab: LandingTabId }) {
@@ -14,7 +14,7 @@ function TabContent({ tab }: { tab: LandingTabId }) {
   return <NotYetAvailablePage />;
 }
 
-/** The module's landing: its tabs, chosen by the address's `tab`, each loading with its choice. */
+/** The module's landing: its tabs, chosen by the address's `tab`. */
 export function VaultLanding() {
   const label = useSecurityLabel();
   const withProviders = useFeatureFlag(SecurityFeatureFlags.VAULT_INTEGRATIONS, false);
@@ -34,9 +34,7 @@ export function VaultLanding() {
       <div data-tour="vaults-landing-tabs" className="px-4 pt-4 md:px-6">
         <PageTabs items={tabs} activeTabId={active} onTabChange={choose} variant="underline" />
       </div>
-      <Suspense fallback={null}>
-        <TabContent tab={active} />
-      </Suspense>
+      <TabContent tab={active} />
     </div>
   );
 }

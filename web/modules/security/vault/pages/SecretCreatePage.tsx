@@ -7,14 +7,14 @@ import { SecurityPageLayout } from "../frame/SecurityPageLayout.tsx";
 import { useSecurityLabel } from "../frame/useSecurityLabel.ts";
 import { useSecurityNavigate } from "../frame/useSecurityNavigate.ts";
 import { useCreateSecret } from "../secrets/useSecretQueries.ts";
-import { SecurityPermissionGuard } from "../store/SecurityPermissionGuard.tsx";
 import { useSecurityEventEmitter } from "../store/useSecurityEventEmitter.ts";
 import { deriveSecretKey } from "./deriveSecretKey.ts";
 import { ErrorBox } from "./ErrorBox.tsx";
 import { failureText } from "./isClientRequestError.ts";
 import { SecretForm } from "./SecretForm.tsx";
 
-function SecretCreateForm() {
+/** A new secret in the route's vault; the route shows it only to people who may create secrets. */
+export function SecretCreatePage() {
   const { vaultId = "" } = useParams();
   const label = useSecurityLabel();
   const key = (name: string) => `security.secretCreate.${name}`;
@@ -163,14 +163,5 @@ function SecretCreateForm() {
         </div>
       </div>
     </SecurityPageLayout>
-  );
-}
-
-/** A new secret in the route's vault, for people who may create secrets. */
-export function SecretCreatePage() {
-  return (
-    <SecurityPermissionGuard permission="secret:create">
-      <SecretCreateForm />
-    </SecurityPermissionGuard>
   );
 }
