@@ -1,6 +1,6 @@
 import { Button, Spinner, TextField } from "@web/ui";
 import { AlertTriangleIcon, LockIcon, ShieldCheckIcon } from "lucide-react";
-import { type FormEvent, useEffect, useMemo, useState } from "react";
+import { type FormEvent, useEffect, useMemo, useRef, useState } from "react";
 import { useParams } from "react-router";
 import { useSecurityLabel } from "../frame/useSecurityLabel.ts";
 import {
@@ -54,16 +54,20 @@ export function VaultShareViewer({ apiGatewayUrl, token: given }: VaultShareView
     return () => meta.remove();
   }, []);
 
+  // Opening a link may count a view: it runs once per token and endpoint, never again because
+  // the texts were translated anew.
+  const latestTexts = useRef(texts);
+  latestTexts.current = texts;
   useEffect(() => {
     let current = true;
     setState({ kind: "loading" });
-    void openShareLink(endpoint, token, texts).then((next) => {
+    void openShareLink(endpoint, token, latestTexts.current).then((next) => {
       if (current) setState(next);
     });
     return () => {
       current = false;
     };
-  }, [endpoint, token, texts]);
+  }, [endpoint, token]);
 
   const unlock = async (event: FormEvent) => {
     event.preventDefault();
