@@ -60,6 +60,7 @@ export {
 export { isSafeInAppPath } from "./isSafeInAppPath.ts";
 export { parseMappingTemplate, type TemplateParse } from "./parseMappingTemplate.ts";
 export { pushNotificationRoute } from "./pushNotificationRoute.ts";
+export { isReferenceKey, REFERENCE_KEY_PATTERN } from "./referenceKey.ts";
 export { resolveMappingValue, resolveMappingValueSync } from "./resolveMappingValue.ts";
 export { EDITOR_ACTIONS, VIEWER_ACTIONS } from "./roleActions.ts";
 export type {
@@ -77,6 +78,7 @@ export {
   type SecretFieldsOf,
   stripTemplateSecrets,
 } from "./stripTemplateSecrets.ts";
+export { getVaultRole, VAULT_ROLES, type VaultRole, type VaultRoleValue } from "./vaultRoles.ts";
 export { definitionNodes, nodeLabelOf } from "./workflowDefinitionNodes.ts";
 export { WorkflowPermission, type WorkflowPermissionKey } from "./workflowPermission.ts";
 export {

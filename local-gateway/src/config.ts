@@ -10,6 +10,8 @@ export type LocalGatewayConfig = {
   seedMfa: { email: string; password: string; secret: string } | null;
   testControls: boolean;
   signingKey: string | null;
+  /** Key of the vaults' stored values; null: one generated once in the data directory. */
+  secretsKey: string | null;
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
   workspaceTokenTtlSeconds: number;
@@ -106,6 +108,7 @@ export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): Lo
     seedMfa: seedMfaOf(env, seedPassword),
     testControls: env.LOCAL_GATEWAY_TEST_CONTROLS === "1",
     signingKey: env.LOCAL_GATEWAY_SIGNING_KEY || null,
+    secretsKey: env.LOCAL_GATEWAY_SECRETS_KEY || null,
     accessTokenTtlSeconds: wholeNumber(
       env.LOCAL_GATEWAY_ACCESS_TOKEN_TTL,
       3600,

@@ -2,10 +2,14 @@ import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
 
-/** HS256 signing key: from the setting, else generated once and kept in the data directory. */
-export function loadSigningKey(dataDir: string, fromSetting: string | null): Buffer {
+/** A key from the setting, else generated once and kept in the data directory (HS256 signing by default). */
+export function loadSigningKey(
+  dataDir: string,
+  fromSetting: string | null,
+  fileName = "signing-key",
+): Buffer {
   if (fromSetting) return Buffer.from(fromSetting, "utf8");
-  const file = path.join(dataDir, "signing-key");
+  const file = path.join(dataDir, fileName);
   try {
     return Buffer.from(fs.readFileSync(file, "utf8").trim(), "base64url");
   } catch (error) {

@@ -36,6 +36,14 @@ const FeaturePreviewsPage = lazyWithRetry(() =>
 const I18nModulePage = lazyWithRetry(() =>
   import("@web/modules/i18n").then((module) => ({ default: module.I18nModulePage })),
 );
+const loadSecurity = () => import("@web/modules/security");
+const SecurityModulePage = lazyWithRetry(() =>
+  loadSecurity().then((module) => ({ default: module.SecurityModulePage })),
+);
+// Opened from a share link by people who may not be signed in: outside the gate.
+const VaultShareViewerPage = lazyWithRetry(() =>
+  loadSecurity().then((module) => ({ default: module.VaultShareViewerPage })),
+);
 const StoreCheckoutPage = lazyWithRetry(() =>
   import("@web/modules/checkout/store-checkout").then((module) => ({
     default: module.StoreCheckoutPage,
@@ -161,6 +169,14 @@ function ProductRoutes() {
           }
         />
         <Route
+          path="/vault/share/:token"
+          element={
+            <Suspense fallback={null}>
+              <VaultShareViewerPage />
+            </Suspense>
+          }
+        />
+        <Route
           path="/auth/*"
           element={
             <AuthRoot
@@ -192,6 +208,14 @@ function ProductRoutes() {
             element={
               <Suspense fallback={null}>
                 <I18nModulePage />
+              </Suspense>
+            }
+          />
+          <Route
+            path="/security/*"
+            element={
+              <Suspense fallback={null}>
+                <SecurityModulePage />
               </Suspense>
             }
           />

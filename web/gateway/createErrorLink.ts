@@ -17,7 +17,11 @@ export type ErrorLinkOptions = {
   onAuthError?: () => void;
   onNetworkError?: (error: Error) => void;
   onNetworkStatusChange?: (unreachable: boolean) => void;
+  /** Told of every failed operation: its GraphQL errors, or the exception it ended with. */
+  onFailure?: (failure: OperationFailure) => void;
 };
+
+export type OperationFailure = { errors?: readonly unknown[]; error?: unknown };
 
 type GraphqlErrorLike = { message?: unknown; extensions?: Record<string, unknown> | null };
 
@@ -123,6 +127,7 @@ export function createErrorLink(options: ErrorLinkOptions = {}): ApolloLink {
               observer.next(result);
               return;
             }
+            options.onFailure?.({ errors });
             const auth = isAuthenticationFailure(errors);
             const refreshable = auth && Boolean(options.onRefreshToken);
             if (options.debug) {
@@ -158,6 +163,7 @@ export function createErrorLink(options: ErrorLinkOptions = {}): ApolloLink {
           error: (error) => {
             if (closed) return;
             handleNetworkError(operation, error);
+            options.onFailure?.({ error });
             observer.error(error);
           },
           complete: () => {

@@ -11,7 +11,7 @@ import {
 } from "@apollo/client";
 import { print } from "graphql";
 import { createCircuitBreakerLink } from "./circuitBreaker.ts";
-import { createErrorLink } from "./createErrorLink.ts";
+import { createErrorLink, type ErrorLinkOptions } from "./createErrorLink.ts";
 import { createMutationRefetchLink, type MutationSuccess } from "./createMutationRefetchLink.ts";
 import { createRetryLink } from "./createRetryLink.ts";
 import { isWorkspaceTokenValidFor } from "./decodeWorkspaceTokenClaims.ts";
@@ -61,6 +61,7 @@ export type GatewayClientOptions = {
   onRefreshToken?: () => Promise<boolean>;
   onNetworkError?: (error: Error) => void;
   onNetworkStatusChange?: (unreachable: boolean) => void;
+  onFailure?: ErrorLinkOptions["onFailure"];
   onMutationSuccess?: (success: MutationSuccess) => unknown;
   maxRetryAttempts?: number;
   batchMax?: number;
@@ -414,6 +415,7 @@ export function createGatewayClient(options: GatewayClientOptions): ApolloClient
       onRefreshToken: options.onRefreshToken,
       onNetworkError: options.onNetworkError,
       onNetworkStatusChange: options.onNetworkStatusChange,
+      onFailure: options.onFailure,
     }),
     createMutationRefetchLink({
       gateway,

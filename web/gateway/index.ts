@@ -143,6 +143,7 @@ export {
   createErrorLink,
   type ErrorLinkOptions,
   isAuthenticationFailure,
+  type OperationFailure,
   SESSION_INVALID_MESSAGE,
 } from "./createErrorLink.ts";
 export {
@@ -243,6 +244,7 @@ export {
   type FetchInterceptionOptions,
   installGraphqlFetchInterception,
 } from "./installGraphqlFetchInterception.ts";
+export { isAuthExpiredError } from "./isAuthExpiredError.ts";
 export { isForbiddenError, isServerOrNetworkError } from "./isForbiddenError.ts";
 export {
   isLocalProductHost,
@@ -259,7 +261,7 @@ export {
   type IssueWorkspaceTokenOptions,
   issueWorkspaceToken,
 } from "./issueWorkspaceToken.ts";
-export { loadGatewayClients } from "./loadGatewayClients.ts";
+export { loadedGatewayClients, loadGatewayClients } from "./loadGatewayClients.ts";
 export {
   CONTEXT_EVENTS,
   currentGatewayGeography,

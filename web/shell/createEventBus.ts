@@ -30,7 +30,12 @@ export type CalventraEventName =
   | "workspace.created"
   | "project.created"
   | "workspace-member.added"
-  | "project-member.added";
+  | "project-member.added"
+  | "vault.created"
+  | "secret.created"
+  | "secret.updated"
+  | "secret.deleted"
+  | "member.added";
 
 export type BusEventMetadata = {
   route: { pathname: string; search: string };

@@ -24,6 +24,7 @@ import { publicContentModules } from "./publicContent/index.ts";
 import { rbacModules } from "./rbac/index.ts";
 import { runsModules } from "./runs/index.ts";
 import { searchModules } from "./search/index.ts";
+import { securityModules } from "./security/index.ts";
 import { sharedWorkflowsModules } from "./sharedWorkflows/index.ts";
 import { storeModules } from "./store/index.ts";
 import { tagsModules } from "./tags/index.ts";
@@ -86,4 +87,5 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...dataSinksModules,
   ...sharedWorkflowsModules,
   ...assistantRuntimeModules,
+  ...securityModules,
 ];

@@ -8,10 +8,15 @@ import {
 } from "@apollo/client";
 import { QueryClient, QueryClientProvider, useQueryClient } from "@tanstack/react-query";
 import { render, screen, waitFor } from "@testing-library/react";
-import { clearTransportResultCache, GatewayProvider, resetCircuit } from "@web/gateway";
+import {
+  clearTransportResultCache,
+  GatewayProvider,
+  loadGatewayClients,
+  resetCircuit,
+} from "@web/gateway";
 import type { ReactNode } from "react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { useModuleHost } from "./ModuleHostContext.tsx";
 import { ModuleProvider, type ModuleProviderComponentProps } from "./ModuleProvider.tsx";
 
@@ -123,6 +128,9 @@ function standalone(
 ) {
   return render(<ModuleProvider<TagsSettings> {...props}>{page}</ModuleProvider>);
 }
+
+// A module's own client is built from the clients' code, which the product loads at start.
+beforeAll(() => loadGatewayClients());
 
 describe("embedded or standalone", () => {
   it("embedded under a base path runs in the shell's router, with no router of its own", () => {

@@ -1,6 +1,11 @@
 import { type ApolloClient, ApolloProvider } from "@apollo/client";
 import { type QueryClient, QueryClientContext, QueryClientProvider } from "@tanstack/react-query";
-import { type GatewayName, redirectToLogin, useOptionalGatewayClient } from "@web/gateway";
+import {
+  type GatewayName,
+  type OperationFailure,
+  redirectToLogin,
+  useOptionalGatewayClient,
+} from "@web/gateway";
 import { PermissionProvider } from "@web/rbac/runtime";
 import { useEventBus } from "@web/shell";
 import { type ReactNode, useContext, useMemo, useRef } from "react";
@@ -34,6 +39,11 @@ export type ModuleProviderOptions<Extra extends object = Record<never, never>> =
   clientWhenEmbedded?: boolean;
   /** The own client also carries subscriptions, over server-sent events. */
   subscriptions?: boolean;
+  /**
+   * The own client never resends a failed operation (instead of one fresh workspace token and a
+   * retry): each failure calls this with the host's values of that moment.
+   */
+  onOperationFailure?: (host: ModuleHostProps, failure: OperationFailure) => void;
   /** Embedded, which of the shell's clients the pages get as their default client. */
   embeddedGateway?: GatewayName;
   /** Default "workspace". */
@@ -75,7 +85,12 @@ export function ModuleProvider<Extra extends object = Record<never, never>>({
     ? options.clientWhenEmbedded === true
     : options.standaloneClient !== false;
 
-  const client = useOwnGraphqlClient(ownClient, props, options.subscriptions === true);
+  const client = useOwnGraphqlClient(
+    ownClient,
+    props,
+    options.subscriptions === true,
+    options.onOperationFailure,
+  );
   const queryClient = useOwnQueryClient(options.queryCacheStaleTime, props);
 
   let tree: ReactNode = (
@@ -99,10 +114,14 @@ function useOwnGraphqlClient(
   enabled: boolean,
   props: ModuleHostProps,
   subscriptions: boolean,
+  onOperationFailure: ModuleProviderOptions["onOperationFailure"],
 ): ApolloClient<unknown> | null {
   // Callbacks are read when they are needed, so a new function from the host rebuilds nothing.
   const callbacks = useRef(props);
   callbacks.current = props;
+  const failureRule = useRef(onOperationFailure);
+  failureRule.current = onOperationFailure;
+  const reports = Boolean(onOperationFailure);
   const { apiGatewayUrl, authToken, workspaceToken, workspaceId } = props;
   const renews = Boolean(props.getWorkspaceToken);
   return useMemo(
@@ -114,6 +133,9 @@ function useOwnGraphqlClient(
             workspaceToken,
             workspaceId,
             enableSubscriptions: subscriptions,
+            onFailure: reports
+              ? (failure) => failureRule.current?.(callbacks.current, failure)
+              : undefined,
             getWorkspaceToken: renews
               ? async () => callbacks.current.getWorkspaceToken?.()
               : undefined,
@@ -124,7 +146,16 @@ function useOwnGraphqlClient(
             },
           })
         : null,
-    [enabled, apiGatewayUrl, authToken, workspaceToken, workspaceId, subscriptions, renews],
+    [
+      enabled,
+      apiGatewayUrl,
+      authToken,
+      workspaceToken,
+      workspaceId,
+      subscriptions,
+      renews,
+      reports,
+    ],
   );
 }
 

@@ -22,6 +22,8 @@ export type ModuleRootOwnProps<Extra extends object = Record<never, never>> = {
   loadErrorText?: string;
   /** Global modules evaluate their feature flags without a workspace (default "workspace"). */
   flagScope?: "workspace" | "none";
+  /** What a flag without evaluation reads as (default true). */
+  flagsDefaultEnabled?: boolean;
   /** The module's provider; by default the shared one with `providerOptions`. */
   provider?: ComponentType<ModuleProviderComponentProps<Extra>>;
   providerOptions?: ModuleProviderOptions<Extra>;
@@ -54,6 +56,7 @@ export function ModuleRoot<Extra extends object = Record<never, never>>({
   footerItem,
   loadErrorText = MODULE_LOAD_ERROR_TEXT,
   flagScope = "workspace",
+  flagsDefaultEnabled = true,
   provider,
   providerOptions,
   pageFallback,
@@ -70,7 +73,11 @@ export function ModuleRoot<Extra extends object = Record<never, never>>({
   const workspaceId = flagScope === "workspace" ? (hostProps.workspaceId ?? null) : null;
   return (
     <ErrorBoundary fallback={<ModuleLoadError text={loadErrorText} />}>
-      <FeatureFlagProvider workspaceId={workspaceId} gateway="global" defaultEnabled>
+      <FeatureFlagProvider
+        workspaceId={workspaceId}
+        gateway="global"
+        defaultEnabled={flagsDefaultEnabled}
+      >
         <Provider {...(hostProps as ModuleProviderProps<Extra>)} options={providerOptions}>
           <Suspense fallback={pageFallback ?? <Spinner className="min-h-48" />}>
             {children}

@@ -1,5 +1,5 @@
 import type { ApolloClient } from "@apollo/client";
-import { createGatewayClient, redirectToLogin } from "@web/gateway";
+import { loadedGatewayClients, type OperationFailure, redirectToLogin } from "@web/gateway";
 import type { GetWorkspaceToken } from "./ModuleProviderProps.ts";
 
 export type ModuleGraphqlClientOptions = {
@@ -13,6 +13,11 @@ export type ModuleGraphqlClientOptions = {
   onAuthError?: () => void;
   /** Subscriptions over server-sent events at the same address plus "/stream". */
   enableSubscriptions?: boolean;
+  /**
+   * Replaces the renew-and-retry rule: a failed operation is never sent again, and every failure
+   * is handed here for the module to answer (an expired sign-in among them).
+   */
+  onFailure?: (failure: OperationFailure) => void;
 };
 
 const pageOrigin = () => (typeof window === "undefined" ? "" : window.location.origin);
@@ -26,7 +31,13 @@ const pageOrigin = () => (typeof window === "undefined" ? "" : window.location.o
 export function createModuleGraphqlClient(
   options: ModuleGraphqlClientOptions,
 ): ApolloClient<unknown> {
-  const { getWorkspaceToken, onAuthError } = options;
+  const { getWorkspaceToken, onAuthError, onFailure } = options;
+  // The clients' code loads apart from the page (the product fetches it beside its root); a
+  // static import would tie it to every module that carries this provider.
+  const createGatewayClient = loadedGatewayClients()?.createGatewayClient;
+  if (!createGatewayClient) {
+    throw new Error("[ModuleProvider] the gateway clients have not loaded (loadGatewayClients)");
+  }
   // A token obtained after a refusal serves every later operation of this client.
   let freshToken: string | null = null;
   const base = options.apiGatewayUrl?.trim() ? options.apiGatewayUrl : pageOrigin();
@@ -40,13 +51,26 @@ export function createModuleGraphqlClient(
       }
     : undefined;
 
-  return createGatewayClient({
+  const common = {
     gateway: "workspace",
     baseUrl: base,
     authToken: options.authToken ?? null,
-    workspaceToken: () => freshToken ?? options.workspaceToken ?? null,
     workspaceId: options.workspaceId ?? null,
     enableSubscriptions: options.enableSubscriptions ?? false,
+  } as const;
+  // Nothing is resent: no retries, no refresh; the module answers the failure itself.
+  if (onFailure) {
+    return createGatewayClient({
+      ...common,
+      workspaceToken: options.workspaceToken ?? null,
+      maxRetryAttempts: 0,
+      onAuthError: () => {},
+      onFailure,
+    });
+  }
+  return createGatewayClient({
+    ...common,
+    workspaceToken: () => freshToken ?? options.workspaceToken ?? null,
     onRefreshToken: renewWorkspaceToken,
     onAuthError: onAuthError ?? (() => redirectToLogin()),
   });

@@ -1,0 +1,153 @@
+import { storeFeatureFlag } from "@local-gateway/index.ts";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  launchBrowser,
+  newContext,
+  type Stack,
+  shootInBothThemes,
+  signInThroughLoginPage,
+  startStack,
+  workspaceRequest,
+} from "./harness.ts";
+
+const PASSWORD = "correct horse battery";
+const VAULT = "Production Credentials";
+const ADA = "ada@example.test";
+const shot = (name: string) => `vaults-${name}`;
+
+describe("vaults and secrets against the local gateway", () => {
+  let stack: Stack;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let ada: ReturnType<Stack["createAccount"]>;
+  let vaultPath = "";
+
+  beforeAll(async () => {
+    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+    ada = stack.createAccount({ email: ADA, password: PASSWORD });
+    context = await newContext(browser);
+    page = await context.newPage();
+    page.setDefaultTimeout(10_000);
+    // The reveal's 30 seconds pass on a clock the test moves.
+    await page.clock.install();
+    await signInThroughLoginPage(
+      page,
+      stack.appUrl,
+      { email: ADA, password: PASSWORD },
+      "/security",
+    );
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await stack?.close();
+  });
+
+  it("lands on the vaults tab and creates a vault", async () => {
+    await page.getByRole("tab", { name: "Vaults" }).waitFor();
+    await page.getByRole("button", { name: "Create Vault" }).click();
+    await page.getByLabel("Vault Name").fill(VAULT);
+    await page.getByRole("button", { name: "Create Vault" }).click();
+    await page.getByRole("heading", { name: VAULT }).waitFor();
+    vaultPath = new URL(page.url()).pathname;
+    expect(vaultPath).toMatch(/^\/security\/vaults\/vault_/);
+  });
+
+  it("adds a secret with a generated password and reveals it for 30 seconds", async () => {
+    await page.getByRole("button", { name: "Add Secret" }).first().click();
+    await page.getByRole("textbox", { name: /^Name/ }).fill("Database password");
+    await page.getByRole("button", { name: "Generate Password" }).click();
+    const generated = (await page.getByTestId("generated-password").textContent()) ?? "";
+    expect(generated).toHaveLength(24);
+    await page.getByRole("button", { name: "Use This Password" }).click();
+    await page.getByRole("button", { name: "Create Secret" }).click();
+    await page.waitForURL((url) => url.pathname === vaultPath);
+
+    await page.getByRole("button", { name: /Database password/ }).click();
+    await page.getByRole("heading", { name: "Database password" }).waitFor();
+    await page.getByRole("button", { name: "Reveal value" }).click();
+    await expect.poll(() => page.getByTestId("secret-value").textContent()).toBe(generated);
+    await page.getByTestId("reveal-countdown").filter({ hasText: "30s" }).waitFor();
+    await page.clock.fastForward(31_000);
+    await page.getByRole("button", { name: "Reveal value" }).waitFor();
+    expect(await page.getByTestId("secret-value").textContent()).not.toContain(generated);
+    await shootInBothThemes(page, shot("secret"), () =>
+      page.getByRole("button", { name: "Reveal value" }).waitFor(),
+    );
+  });
+
+  it("shares the vault by a 1 hour link that opens without sign-in", async () => {
+    await page.goto(`${stack.appUrl}${vaultPath}`);
+    await page.getByRole("button", { name: "More actions" }).click();
+    await page.getByRole("menuitem", { name: "Share" }).click();
+    await page.getByLabel("Expires").selectOption({ label: "1 hour" });
+    await page.getByRole("button", { name: "Create link" }).click();
+    const url = (await page.getByTestId("share-link-url").textContent()) ?? "";
+    expect(url).toContain("/vault/share/");
+    await page.keyboard.press("Escape");
+
+    const stranger = await newContext(browser);
+    const viewer = await stranger.newPage();
+    await viewer.goto(url);
+    await viewer.getByText(`Credentials from ${VAULT}`).waitFor();
+    await viewer.getByText("Database password").waitFor();
+    await shootInBothThemes(viewer, shot("viewer"), () =>
+      viewer.getByText("Database password").waitFor(),
+    );
+    await stranger.close();
+  });
+
+  it("deletes two ticked secrets at once", async () => {
+    const vaultId = vaultPath.split("/").pop();
+    await workspaceRequest(
+      stack,
+      {
+        email: ADA,
+        password: PASSWORD,
+        organizationId: ada.organizationId,
+        workspaceId: ada.workspaceId,
+      },
+      `mutation S($input: CreateSecretInput!) { createSecret(input: $input) { id } }`,
+      {
+        input: {
+          vaultId,
+          name: "Stripe key",
+          key: "stripe_key",
+          value: "sk_live",
+          type: "API_KEY",
+        },
+      },
+    );
+    await page.goto(`${stack.appUrl}${vaultPath}`);
+    await page.getByLabel("Select secret Stripe key").waitFor();
+    await shootInBothThemes(page, shot("list"), () =>
+      page.getByLabel("Select secret Stripe key").waitFor(),
+    );
+    await page.getByLabel("Select secret Database password").check();
+    await page.getByLabel("Select secret Stripe key").check();
+    await page.getByText("2 selected").waitFor();
+    await page.getByRole("button", { name: "Delete", exact: true }).click();
+    await page.getByRole("button", { name: "Delete All" }).click();
+    await page.getByText("No secrets yet").waitFor();
+  });
+
+  it("adds an external secret provider once integrations are on", async () => {
+    storeFeatureFlag(stack.gateway.services.db, {
+      workspaceId: ada.workspaceId,
+      key: "security.vault-integrations",
+      flagType: "BOOLEAN",
+      value: true,
+    });
+    await page.goto(`${stack.appUrl}/security?tab=providers`);
+    await page.getByRole("tab", { name: "Providers" }).waitFor();
+    await page.getByLabel("Vault", { exact: true }).selectOption({ label: VAULT });
+    await page.getByRole("button", { name: "Add provider" }).click();
+    await page.getByLabel("Reference key").fill("aws");
+    await page.getByLabel("Region").fill("us-east-1");
+    await page.getByRole("button", { name: "Add provider" }).click();
+    await page.getByText("Reference it in a connection field as").waitFor();
+    await page.getByText("{{ $secrets.aws.prod/stripe.api_key }}").waitFor();
+  });
+});

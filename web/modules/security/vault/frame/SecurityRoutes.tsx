@@ -1,0 +1,85 @@
+import { FeatureFlagGate } from "@web/shell";
+import { Spinner } from "@web/ui";
+import { type ReactNode, Suspense } from "react";
+import { Navigate, Route, Routes } from "react-router";
+import { SecretCreatePage } from "../pages/SecretCreatePage.tsx";
+import { SecretDetailPage } from "../pages/SecretDetailPage.tsx";
+import { VaultCreatePage } from "../pages/VaultCreatePage.tsx";
+import { VaultDetailPage } from "../pages/VaultDetailPage.tsx";
+import { ProviderDetailPage } from "../providers/ProviderDetailPage.tsx";
+import { ProvidersPage } from "../providers/ProvidersPage.tsx";
+import { SecurityPermissionGuard } from "../store/SecurityPermissionGuard.tsx";
+import { NotYetAvailablePage } from "./NotYetAvailablePage.tsx";
+import { SecurityFeatureFlags } from "./SecurityFeatureFlags.ts";
+import { SecurityPageBoundary } from "./SecurityPageBoundary.tsx";
+import { useSecurityNavigate } from "./useSecurityNavigate.ts";
+import { VaultLanding } from "./VaultLanding.tsx";
+
+function ToModuleRoot() {
+  const { to } = useSecurityNavigate();
+  return <Navigate to={to("")} replace />;
+}
+const toRoot = <ToModuleRoot />;
+
+function IntegrationsOnly({ children }: { children: ReactNode }) {
+  return (
+    <FeatureFlagGate
+      flag={SecurityFeatureFlags.VAULT_INTEGRATIONS}
+      defaultValue={false}
+      fallback={toRoot}
+    >
+      {children}
+    </FeatureFlagGate>
+  );
+}
+
+/**
+ * The module's pages under its base path; an unknown path lands on its root. The pages come with
+ * the module's own chunk, which loads with its route: split further, each page would pull pieces
+ * of the client library and the kit out of the chunks the first load shares.
+ */
+export function SecurityRoutes() {
+  return (
+    <SecurityPageBoundary>
+      <Suspense fallback={<Spinner className="min-h-48" />}>
+        <Routes>
+          <Route index element={<VaultLanding />} />
+          <Route path="vaults/new" element={<VaultCreatePage />} />
+          <Route path="vaults/:vaultId" element={<VaultDetailPage />} />
+          <Route path="vaults/:vaultId/settings" element={<NotYetAvailablePage />} />
+          <Route
+            path="vaults/:vaultId/secrets/new"
+            element={
+              <SecurityPermissionGuard permission="secret:create">
+                <SecretCreatePage />
+              </SecurityPermissionGuard>
+            }
+          />
+          <Route path="vaults/:vaultId/secrets/:secretId" element={<SecretDetailPage />} />
+          <Route path="shared-with-me" element={<NotYetAvailablePage />} />
+          <Route path="import" element={<NotYetAvailablePage />} />
+          <Route
+            path="providers"
+            element={
+              <IntegrationsOnly>
+                <ProvidersPage />
+              </IntegrationsOnly>
+            }
+          />
+          <Route
+            path="providers/:vaultId/:providerId"
+            element={
+              <IntegrationsOnly>
+                <ProviderDetailPage />
+              </IntegrationsOnly>
+            }
+          />
+          <Route path="audit" element={<NotYetAvailablePage />} />
+          <Route path="dashboard" element={<NotYetAvailablePage />} />
+          <Route path="access-review" element={<NotYetAvailablePage />} />
+          <Route path="*" element={toRoot} />
+        </Routes>
+      </Suspense>
+    </SecurityPageBoundary>
+  );
+}

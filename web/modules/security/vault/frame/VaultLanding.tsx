@@ -1,0 +1,40 @@
+import { PageTabs } from "@web/chrome";
+import { useFeatureFlag } from "@web/shell";
+import { useSearchParams } from "react-router";
+import { VaultsDashboardPage } from "../pages/VaultsDashboardPage.tsx";
+import { ProvidersPage } from "../providers/ProvidersPage.tsx";
+import { activeLandingTab, type LandingTabId, landingTabs } from "./landingTabs.ts";
+import { NotYetAvailablePage } from "./NotYetAvailablePage.tsx";
+import { SecurityFeatureFlags } from "./SecurityFeatureFlags.ts";
+import { useSecurityLabel } from "./useSecurityLabel.ts";
+
+function TabContent({ tab }: { tab: LandingTabId }) {
+  if (tab === "vaults") return <VaultsDashboardPage />;
+  if (tab === "providers") return <ProvidersPage />;
+  return <NotYetAvailablePage />;
+}
+
+/** The module's landing: its tabs, chosen by the address's `tab`. */
+export function VaultLanding() {
+  const label = useSecurityLabel();
+  const withProviders = useFeatureFlag(SecurityFeatureFlags.VAULT_INTEGRATIONS, false);
+  const [params, setParams] = useSearchParams();
+  const tabs = landingTabs(label, withProviders);
+  const active = activeLandingTab(tabs, params.get("tab"));
+
+  const choose = (id: string) => {
+    const next = new URLSearchParams(params);
+    if (id === tabs[0]?.id) next.delete("tab");
+    else next.set("tab", id);
+    setParams(next, { replace: true });
+  };
+
+  return (
+    <div className="flex flex-col">
+      <div data-tour="vaults-landing-tabs" className="px-4 pt-4 md:px-6">
+        <PageTabs items={tabs} activeTabId={active} onTabChange={choose} variant="underline" />
+      </div>
+      <TabContent tab={active} />
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { useMutation, useQuery } from "@apollo/client";
+import {
+  CREATE_SECRET_SHARE_LINK,
+  GET_SECRET_SHARE_LINKS,
+  MY_SHARED_CREDENTIALS,
+  REVEAL_SHARED_CREDENTIAL,
+  REVOKE_SECRET_SHARE_LINK,
+} from "./secretDocuments.ts";
+
+export type ShareLink = {
+  id: string;
+  secretId: string | null;
+  expiresAt: string | null;
+  maxViews: number | null;
+  viewCount: number;
+  requiresPassword: boolean;
+  revoked: boolean;
+  createdAt: string;
+};
+
+export type SharedCredential = {
+  id: string;
+  scope: string;
+  label?: string | null;
+  role: string;
+  expiresAt?: string | null;
+};
+
+export type SharedCredentialEntry = { id: string; name: string; key?: string; value: string };
+
+export type ShareLinkInfo = {
+  revoked: boolean;
+  expired: boolean;
+  exhausted: boolean;
+  requiresPassword: boolean;
+  scope: string;
+  vaultName: string;
+  expiresAt?: string | null;
+};
+
+/** A vault's or a secret's links; a whole-vault list asks with `secretId` null. */
+export function useSecretShareLinks(vaultId: string | null | undefined, secretId?: string | null) {
+  return useQuery<{ getSecretShareLinks: ShareLink[] }>(GET_SECRET_SHARE_LINKS, {
+    variables: { vaultId: vaultId ?? "", secretId: secretId ?? null },
+    skip: !vaultId,
+    fetchPolicy: "network-only",
+  });
+}
+
+export const useCreateSecretShareLink = () =>
+  useMutation<{ createSecretShareLink: { id: string; token: string } | null }>(
+    CREATE_SECRET_SHARE_LINK,
+  );
+
+export const useRevokeSecretShareLink = () => useMutation(REVOKE_SECRET_SHARE_LINK);
+
+export const useMySharedCredentials = () =>
+  useQuery<{ mySharedCredentials: { items: SharedCredential[] } }>(MY_SHARED_CREDENTIALS, {
+    fetchPolicy: "network-only",
+  });
+
+/** Reveals a share's values; a mutation, so no cache can answer it. */
+export function useRevealSharedCredential() {
+  const [send, { data, loading }] = useMutation<{
+    revealSharedCredential: { vaultName: string; entries: SharedCredentialEntry[] };
+  }>(REVEAL_SHARED_CREDENTIAL, { fetchPolicy: "no-cache" });
+  return {
+    reveal: ({ shareId }: { shareId: string }) => send({ variables: { shareId } }),
+    data,
+    loading,
+  };
+}
