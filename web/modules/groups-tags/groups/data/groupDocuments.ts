@@ -198,42 +198,39 @@ export const GET_GROUP_JOIN_REQUESTS_DOCUMENT = gql`
   }
 `;
 
-export const GET_GROUPS_DOCUMENT = gql`
-  query GetGroups($filter: GroupFilterInput, $sort: GroupSortInput, $first: Int, $after: String) {
-    groups(filter: $filter, sort: $sort, first: $first, after: $after) {
-      edges {
-        cursor
-        node {
-          ...GroupFields
-        }
+const GROUP_CONNECTION_FIELDS = gql`
+  fragment GroupConnectionFields on GroupConnection {
+    edges {
+      cursor
+      node {
+        ...GroupFields
       }
-      pageInfo {
-        ...GroupPageInfoFields
-      }
-      totalCount
     }
+    pageInfo {
+      ...GroupPageInfoFields
+    }
+    totalCount
   }
   ${GROUP_FIELDS}
   ${PAGE_INFO_FIELDS}
 `;
 
+export const GET_GROUPS_DOCUMENT = gql`
+  query GetGroups($filter: GroupFilterInput, $sort: GroupSortInput, $first: Int, $after: String) {
+    groups(filter: $filter, sort: $sort, first: $first, after: $after) {
+      ...GroupConnectionFields
+    }
+  }
+  ${GROUP_CONNECTION_FIELDS}
+`;
+
 export const GET_MY_GROUPS_DOCUMENT = gql`
   query GetMyGroups($filter: GroupFilterInput, $first: Int, $after: String) {
     myGroups(filter: $filter, first: $first, after: $after) {
-      edges {
-        cursor
-        node {
-          ...GroupFields
-        }
-      }
-      pageInfo {
-        ...GroupPageInfoFields
-      }
-      totalCount
+      ...GroupConnectionFields
     }
   }
-  ${GROUP_FIELDS}
-  ${PAGE_INFO_FIELDS}
+  ${GROUP_CONNECTION_FIELDS}
 `;
 
 export const SEARCH_GROUPS_DOCUMENT = gql`
