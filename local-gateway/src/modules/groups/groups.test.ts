@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { createAccount } from "../../accounts.ts";
 import { TEST_PASSWORD } from "../../testing/gatewayFixture.ts";
 import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
-import { storeGroup } from "./groups.ts";
+import { storeGroup } from "./groupRows.ts";
 
 const CREATE = `mutation C($input: CreateGroupInput!) { createGroup(input: $input) { id name } }`;
 const GROUP = `query G($id: ID!) { group(id: $id) { id memberCount status

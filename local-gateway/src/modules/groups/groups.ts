@@ -3,307 +3,50 @@ import { gatewayError } from "../../errors.ts";
 import { newId, newSecret, slugify } from "../../ids.ts";
 import { optionalInstant, optionalNote, optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import type { Db } from "../../store.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
+import {
+  bool,
+  boundedInt,
+  COMPOSITION_MODES,
+  checkComposition,
+  ENTITY_TYPES,
+  entityTypesOf,
+  enumOf,
+  LINK_LIFETIME_HOURS,
+  MANAGING_ROLES,
+  MAX_ADDED,
+  MAX_LINK_LIFETIME_HOURS,
+  MEMBER_ROLES,
+  MEMBERSHIP_TYPES,
+  metadataOf,
+  notFound,
+  SCOPES,
+  SLUG,
+  systemRefusal,
+} from "./groupInputs.ts";
+import { GROUP_MIGRATIONS } from "./groupMigrations.ts";
 import { connectionOf, firstOf } from "./groupPaging.ts";
+import {
+  type Actor,
+  type GroupRow,
+  groupRecord,
+  type LinkRow,
+  linkRecord,
+  type MembershipRow,
+  membershipRecord,
+  parsed,
+  type RuleRow,
+  ruleRecord,
+  storeGroup,
+  type TemplateRow,
+  templateRecord,
+} from "./groupRows.ts";
 import {
   type RuleCandidate,
   type RuleDefinition,
   ruleDefinitionOf,
   ruleMatches,
 } from "./groupRules.ts";
-import { SYSTEM_GROUP_TEMPLATES } from "./systemGroupTemplates.ts";
-
-const ENTITY_TYPES = ["User", "App", "File", "HelioBoard", "Resource", "Group"];
-const MEMBER_ROLES = ["OWNER", "ADMIN", "MODERATOR", "MEMBER", "OBSERVER", "GUEST"];
-// Group roles whose holders manage the group's members without workspace rights.
-const MANAGING_ROLES = ["OWNER", "ADMIN", "MODERATOR"];
-const MEMBERSHIP_TYPES = ["STATIC", "DYNAMIC", "HYBRID"];
-const SCOPES = ["WORKSPACE", "PRIVATE"];
-const COMPOSITION_MODES = ["HETEROGENEOUS", "HOMOGENEOUS"];
-const ENUM_TEXT = /^[A-Z][A-Z0-9_]{0,49}$/;
-const SLUG = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
-const MAX_ADDED = 100;
-// Share links last a week and have no use limit unless the manager says otherwise.
-const LINK_LIFETIME_HOURS = 168;
-const MAX_LINK_LIFETIME_HOURS = 24 * 365;
-
-type GroupRow = {
-  id: string;
-  workspace_id: string;
-  name: string;
-  slug: string;
-  description: string | null;
-  status: string;
-  is_system: number;
-  group_type: string;
-  visibility: string;
-  scope: string;
-  membership_type: string;
-  composition_mode: string;
-  allowed_entity_types: string;
-  allow_member_invites: number;
-  require_approval: number;
-  allow_nested: number;
-  max_members: number | null;
-  max_nesting_depth: number | null;
-  metadata: string | null;
-  icon: string | null;
-  color: string | null;
-  owner_id: string | null;
-  created_at: string;
-  updated_at: string;
-};
-type MembershipRow = {
-  id: string;
-  group_id: string;
-  entity_type: string;
-  entity_id: string;
-  role: string;
-  status: "JOINED" | "PENDING_APPROVAL";
-  source: "STATIC" | "DYNAMIC";
-  rule_id: string | null;
-  joined_at: string | null;
-  requested_at: string;
-  expires_at: string | null;
-};
-type LinkRow = {
-  id: string;
-  group_id: string;
-  token: string;
-  revoked: number;
-  expires_at: string | null;
-  max_uses: number | null;
-  use_count: number;
-  created_at: string;
-};
-type TemplateRow = {
-  id: string;
-  workspace_id: string | null;
-  name: string;
-  description: string | null;
-  icon: string | null;
-  color: string | null;
-  category: string | null;
-  group_type: string;
-  visibility: string;
-  scope: string;
-  membership_type: string;
-  composition_mode: string;
-  allowed_entity_types: string;
-  allow_member_invites: number;
-  require_approval: number;
-  max_members: number | null;
-  allow_nested: number;
-  max_nesting_depth: number | null;
-  default_metadata: string | null;
-};
-type RuleRow = {
-  id: string;
-  group_id: string;
-  name: string;
-  description: string | null;
-  entity_type: string;
-  definition: string;
-  auto_add: number;
-  auto_remove: number;
-  enabled: number;
-  created_at: string;
-};
-type Actor = { type: "User" | "System"; id: string };
-
-const parsed = (text: string | null) => (text === null ? null : JSON.parse(text));
-const bool = (value: unknown, fallback: boolean) => (typeof value === "boolean" ? value : fallback);
-
-function enumOf(
-  value: unknown,
-  field: string,
-  allowed: readonly string[] | null,
-  fallback: string,
-) {
-  if (value === undefined || value === null || value === "") return fallback;
-  const text = typeof value === "string" ? value : "";
-  if (allowed ? !allowed.includes(text) : !ENUM_TEXT.test(text))
-    throw gatewayError(
-      "BAD_USER_INPUT",
-      allowed ? `${field} must be one of ${allowed.join(", ")}` : `${field} is not a known value`,
-    );
-  return text;
-}
-
-function boundedInt(value: unknown, field: string, min: number, max: number): number | null {
-  if (value === undefined || value === null) return null;
-  if (!Number.isInteger(value) || (value as number) < min || (value as number) > max)
-    throw gatewayError("BAD_USER_INPUT", `${field} must be a whole number from ${min} to ${max}`);
-  return value as number;
-}
-
-function metadataOf(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== "object" || Array.isArray(value))
-    throw gatewayError("BAD_USER_INPUT", "metadata must be a JSON object");
-  const text = JSON.stringify(value);
-  if (text.length > 20_000) throw gatewayError("BAD_USER_INPUT", "metadata is too large");
-  return text;
-}
-
-function entityTypesOf(value: unknown): string[] {
-  const list = Array.isArray(value) ? (value as string[]) : [];
-  return [...new Set(list.filter((entry) => ENTITY_TYPES.includes(entry)))];
-}
-
-function checkComposition(mode: string, types: readonly string[]) {
-  if (mode === "HOMOGENEOUS" && types.length !== 1)
-    throw gatewayError("BAD_USER_INPUT", "A homogeneous group allows exactly one entity type");
-}
-
-const notFound = () => gatewayError("NOT_FOUND", "The group was not found");
-const systemRefusal = () =>
-  gatewayError("FORBIDDEN", "System groups are managed by the system and cannot be changed");
-
-const groupRecord = (row: GroupRow) => ({
-  id: row.id,
-  name: row.name,
-  slug: row.slug,
-  description: row.description,
-  status: row.status,
-  isSystemGroup: row.is_system === 1,
-  groupType: row.group_type,
-  visibility: row.visibility,
-  scope: row.scope,
-  membershipType: row.membership_type,
-  compositionMode: row.composition_mode,
-  allowedEntityTypes: JSON.parse(row.allowed_entity_types) as string[],
-  allowMemberInvites: row.allow_member_invites === 1,
-  requireApprovalToJoin: row.require_approval === 1,
-  allowNestedGroups: row.allow_nested === 1,
-  maxMembers: row.max_members,
-  maxNestingDepth: row.max_nesting_depth,
-  metadata: parsed(row.metadata),
-  icon: row.icon,
-  color: row.color,
-  workspaceId: row.workspace_id,
-  ownerId: row.owner_id,
-  createdAt: row.created_at,
-  updatedAt: row.updated_at,
-});
-
-const membershipRecord = (row: MembershipRow) => ({
-  id: row.id,
-  groupId: row.group_id,
-  entityId: row.entity_id,
-  entityType: row.entity_type,
-  role: row.role,
-  status: row.status,
-  source: row.source,
-  joinedAt: row.joined_at,
-  expiresAt: row.expires_at,
-});
-
-const linkRecord = (row: LinkRow) => ({
-  id: row.id,
-  token: row.token,
-  revoked: row.revoked === 1,
-  expiresAt: row.expires_at,
-  maxUses: row.max_uses,
-  useCount: row.use_count,
-  createdAt: row.created_at,
-});
-
-const templateRecord = (row: TemplateRow) => ({
-  id: row.id,
-  name: row.name,
-  description: row.description,
-  icon: row.icon,
-  color: row.color,
-  category: row.category,
-  isSystem: row.workspace_id === null,
-  groupType: row.group_type,
-  visibility: row.visibility,
-  scope: row.scope,
-  membershipType: row.membership_type,
-  compositionMode: row.composition_mode,
-  allowedEntityTypes: JSON.parse(row.allowed_entity_types) as string[],
-  allowMemberInvites: row.allow_member_invites === 1,
-  requireApprovalToJoin: row.require_approval === 1,
-  maxMembers: row.max_members,
-  allowNestedGroups: row.allow_nested === 1,
-  maxNestingDepth: row.max_nesting_depth,
-  defaultMetadata: parsed(row.default_metadata),
-});
-
-const ruleRecord = (row: RuleRow, matchedCount: number) => ({
-  id: row.id,
-  groupId: row.group_id,
-  name: row.name,
-  description: row.description,
-  entityType: row.entity_type,
-  ruleDefinition: JSON.parse(row.definition),
-  autoAdd: row.auto_add === 1,
-  autoRemove: row.auto_remove === 1,
-  enabled: row.enabled === 1,
-  matchedCount,
-  createdAt: row.created_at,
-});
-
-const GROUP_COLUMNS = `id, workspace_id, name, slug, description, status, is_system, group_type, visibility,
-  scope, membership_type, composition_mode, allowed_entity_types, allow_member_invites,
-  require_approval, allow_nested, max_members, max_nesting_depth, metadata, icon, color, owner_id,
-  created_at, updated_at`;
-
-/** Stores a group as the service would (tests and seeds); system groups come only this way. */
-export function storeGroup(
-  db: Db,
-  group: Partial<GroupRow> & { workspace_id: string; name: string },
-  now = new Date(),
-): GroupRow {
-  const at = now.toISOString();
-  const row: GroupRow = {
-    id: newId("grp"),
-    slug: slugify(group.name),
-    description: null,
-    status: "ACTIVE",
-    is_system: 0,
-    group_type: "TEAM",
-    visibility: "PRIVATE",
-    scope: "WORKSPACE",
-    membership_type: "STATIC",
-    composition_mode: "HETEROGENEOUS",
-    allowed_entity_types: "[]",
-    allow_member_invites: 0,
-    require_approval: 0,
-    allow_nested: 0,
-    max_members: null,
-    max_nesting_depth: null,
-    metadata: null,
-    icon: null,
-    color: null,
-    owner_id: null,
-    created_at: at,
-    updated_at: at,
-    ...group,
-  };
-  db.prepare(
-    `INSERT INTO workspace_groups (${GROUP_COLUMNS}) VALUES (@id, @workspace_id, @name, @slug, @description,
-      @status, @is_system, @group_type, @visibility, @scope, @membership_type, @composition_mode,
-      @allowed_entity_types, @allow_member_invites, @require_approval, @allow_nested, @max_members,
-      @max_nesting_depth, @metadata, @icon, @color, @owner_id, @created_at, @updated_at)`,
-  ).run(row);
-  return row;
-}
-
-const TEMPLATE_SEEDS = SYSTEM_GROUP_TEMPLATES.map(
-  (template) =>
-    `INSERT OR IGNORE INTO group_templates (id, workspace_id, name, description, icon, color, category,
-       group_type, visibility, scope, membership_type, composition_mode, allowed_entity_types,
-       allow_member_invites, require_approval, max_members, allow_nested, max_nesting_depth,
-       default_metadata, created_at)
-     VALUES ('${template.id}', NULL, '${template.name}', '${template.description}', '${template.icon}',
-       '${template.color}', '${template.category}', '${template.group_type}', '${template.visibility}',
-       'WORKSPACE', '${template.membership_type}', 'HETEROGENEOUS', '[]',
-       ${template.allow_member_invites}, ${template.require_approval}, ${template.max_members ?? "NULL"},
-       ${template.allow_nested}, ${template.max_nesting_depth ?? "NULL"}, NULL, '2025-01-01T00:00:00.000Z');`,
-).join("\n");
 
 /**
  * Groups of a workspace: members by hand, by link and by rule, nesting, share links, templates
@@ -312,124 +55,7 @@ const TEMPLATE_SEEDS = SYSTEM_GROUP_TEMPLATES.map(
 export const groupsModule: GatewayModule = {
   area: "groups",
   gateways: ["workspace"],
-  migrations: [
-    `CREATE TABLE workspace_groups (
-       id TEXT PRIMARY KEY,
-       workspace_id TEXT NOT NULL REFERENCES workspaces(id) ON DELETE CASCADE,
-       name TEXT NOT NULL,
-       slug TEXT NOT NULL,
-       description TEXT,
-       status TEXT NOT NULL,
-       is_system INTEGER NOT NULL DEFAULT 0,
-       group_type TEXT NOT NULL,
-       visibility TEXT NOT NULL,
-       scope TEXT NOT NULL,
-       membership_type TEXT NOT NULL,
-       composition_mode TEXT NOT NULL,
-       allowed_entity_types TEXT NOT NULL,
-       allow_member_invites INTEGER NOT NULL,
-       require_approval INTEGER NOT NULL,
-       allow_nested INTEGER NOT NULL,
-       max_members INTEGER,
-       max_nesting_depth INTEGER,
-       metadata TEXT,
-       icon TEXT,
-       color TEXT,
-       owner_id TEXT,
-       created_at TEXT NOT NULL,
-       updated_at TEXT NOT NULL,
-       UNIQUE (workspace_id, slug)
-     );
-     CREATE TABLE group_memberships (
-       id TEXT PRIMARY KEY,
-       group_id TEXT NOT NULL REFERENCES workspace_groups(id) ON DELETE CASCADE,
-       entity_type TEXT NOT NULL,
-       entity_id TEXT NOT NULL,
-       role TEXT NOT NULL,
-       status TEXT NOT NULL,
-       source TEXT NOT NULL,
-       rule_id TEXT,
-       joined_at TEXT,
-       requested_at TEXT NOT NULL,
-       expires_at TEXT,
-       UNIQUE (group_id, entity_type, entity_id)
-     );
-     CREATE TABLE group_children (
-       parent_id TEXT NOT NULL REFERENCES workspace_groups(id) ON DELETE CASCADE,
-       child_id TEXT NOT NULL REFERENCES workspace_groups(id) ON DELETE CASCADE,
-       linked_at TEXT NOT NULL,
-       PRIMARY KEY (parent_id, child_id)
-     );
-     CREATE TABLE group_share_links (
-       id TEXT PRIMARY KEY,
-       group_id TEXT NOT NULL REFERENCES workspace_groups(id) ON DELETE CASCADE,
-       token TEXT NOT NULL UNIQUE,
-       revoked INTEGER NOT NULL DEFAULT 0,
-       expires_at TEXT,
-       max_uses INTEGER,
-       use_count INTEGER NOT NULL DEFAULT 0,
-       created_at TEXT NOT NULL
-     );
-     CREATE TABLE group_role_assignments (
-       id TEXT PRIMARY KEY,
-       group_id TEXT NOT NULL REFERENCES workspace_groups(id) ON DELETE CASCADE,
-       role_id TEXT NOT NULL REFERENCES rbac_roles(id) ON DELETE CASCADE,
-       assigned_at TEXT NOT NULL,
-       expires_at TEXT,
-       UNIQUE (group_id, role_id)
-     );
-     CREATE TABLE group_rules (
-       id TEXT PRIMARY KEY,
-       group_id TEXT NOT NULL REFERENCES workspace_groups(id) ON DELETE CASCADE,
-       name TEXT NOT NULL,
-       description TEXT,
-       entity_type TEXT NOT NULL,
-       definition TEXT NOT NULL,
-       auto_add INTEGER NOT NULL,
-       auto_remove INTEGER NOT NULL,
-       enabled INTEGER NOT NULL,
-       created_at TEXT NOT NULL
-     );
-     CREATE TABLE group_templates (
-       id TEXT PRIMARY KEY,
-       workspace_id TEXT REFERENCES workspaces(id) ON DELETE CASCADE,
-       name TEXT NOT NULL,
-       description TEXT,
-       icon TEXT,
-       color TEXT,
-       category TEXT,
-       group_type TEXT NOT NULL,
-       visibility TEXT NOT NULL,
-       scope TEXT NOT NULL,
-       membership_type TEXT NOT NULL,
-       composition_mode TEXT NOT NULL,
-       allowed_entity_types TEXT NOT NULL,
-       allow_member_invites INTEGER NOT NULL,
-       require_approval INTEGER NOT NULL,
-       max_members INTEGER,
-       allow_nested INTEGER NOT NULL,
-       max_nesting_depth INTEGER,
-       default_metadata TEXT,
-       created_at TEXT NOT NULL
-     );
-     -- The trail outlives its group, so a deletion stays on record.
-     CREATE TABLE group_audit (
-       seq INTEGER PRIMARY KEY AUTOINCREMENT,
-       id TEXT NOT NULL UNIQUE,
-       group_id TEXT NOT NULL,
-       workspace_id TEXT NOT NULL,
-       event_type TEXT NOT NULL,
-       description TEXT,
-       actor_type TEXT NOT NULL,
-       actor_id TEXT NOT NULL,
-       changes TEXT,
-       metadata TEXT,
-       created_at TEXT NOT NULL
-     );
-     CREATE INDEX group_audit_group ON group_audit (group_id, seq);
-     CREATE INDEX group_memberships_entity ON group_memberships (entity_type, entity_id);`,
-    TEMPLATE_SEEDS,
-  ],
+  migrations: GROUP_MIGRATIONS,
   resolvers: (services) => {
     const db = services.db;
     const nowIso = () => new Date(services.now()).toISOString();
