@@ -20,6 +20,8 @@ const FRONT_DOOR = [
   "^web/shared/editors/index\\.ts$",
   // The store order checkout, loaded with its route apart from the checkout module's main door.
   "^web/modules/checkout/store-checkout/index\\.ts$",
+  // The groups module, loaded with its route apart from the tag pieces of its owner's main door.
+  "^web/modules/groups-tags/groups/index\\.ts$",
   // The quota dialogs, fetched when a creation is first refused.
   "^web/modules/billing/quota-dialogs/index\\.ts$",
   // The missing-nodes dialog, which the builder page fetches only for a workflow that lacks nodes.

@@ -47,6 +47,9 @@ const SearchPage = lazyWithRetry(() =>
 const RbacRoot = lazyWithRetry(() =>
   import("./bindRbacModule.ts").then((binding) => ({ default: binding.bindRbacModule() })),
 );
+const GroupsRoot = lazyWithRetry(() =>
+  import("./bindGroupsModule.ts").then((binding) => ({ default: binding.bindGroupsModule() })),
+);
 // Connecting a source takes a signed-in person: the loader and its failure dialog come with the
 // first signed-in page, not with sign-in.
 const ConnectSourceLoader = lazyWithRetry(() =>
@@ -94,6 +97,19 @@ function RbacModuleRoute() {
   return (
     <Suspense fallback={null}>
       <RbacRoot {...host} />
+    </Suspense>
+  );
+}
+
+// The wizard opens a new group at the absolute "/groups/<id>": this mount is where it lives.
+const GROUPS_BASE_PATH = "/groups";
+
+/** The groups module, embedded under `/groups` with the shell's host props. */
+function GroupsModuleRoute() {
+  const host = useModuleHostProps({ basePath: GROUPS_BASE_PATH });
+  return (
+    <Suspense fallback={null}>
+      <GroupsRoot {...host} />
     </Suspense>
   );
 }
@@ -198,6 +214,7 @@ function ProductRoutes() {
             }
           />
           <Route path="/rbac/*" element={<RbacModuleRoute />} />
+          <Route path="/groups/*" element={<GroupsModuleRoute />} />
           <Route
             path={`${WORKFLOWS_PATH}/*`}
             element={
