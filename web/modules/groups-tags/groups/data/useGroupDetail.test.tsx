@@ -21,6 +21,39 @@ const member = (id: string) => ({
   joinedAt: null,
 });
 
+/** A group as GetGroup and UpdateGroup select it, so the cache holds it whole. */
+const groupNode = (name: string) => ({
+  __typename: "Group",
+  id: "g1",
+  name,
+  slug: "g1",
+  description: null,
+  status: "ACTIVE",
+  isSystemGroup: false,
+  groupType: "TEAM",
+  visibility: "PRIVATE",
+  scope: "WORKSPACE",
+  membershipType: "STATIC",
+  compositionMode: "HETEROGENEOUS",
+  allowedEntityTypes: [],
+  icon: null,
+  color: null,
+  memberCount: 1,
+  createdAt: "2025-01-01T00:00:00.000Z",
+  updatedAt: "2025-01-01T00:00:00.000Z",
+  allowMemberInvites: false,
+  requireApprovalToJoin: false,
+  allowNestedGroups: false,
+  maxMembers: null,
+  maxNestingDepth: null,
+  metadata: null,
+  workspaceId: "ws-1",
+  ownerId: "u1",
+  viewerMembership: null,
+  parentGroups: [],
+  childGroups: [],
+});
+
 const page = (ids: string[], endCursor: string, hasNextPage: boolean) => ({
   groupMembers: {
     __typename: "GroupMembershipConnection",
@@ -143,7 +176,7 @@ describe("useGroupDetail", () => {
     [{ name: "Renamed" }, { groupId: "g1", groupName: "Renamed" }],
   ])("emits group.updated for %o with only the name it carried", async (input, payload) => {
     const fake = fakeClient({
-      UpdateGroup: () => ({ data: { updateGroup: { __typename: "Group", id: "g1", name: "x" } } }),
+      UpdateGroup: () => ({ data: { updateGroup: groupNode("x") } }),
     });
     const { result } = renderHook(() => useGroupDetail({ groupId: "g1", loadGroup: false }), {
       wrapper: wrapperFor(fake.client),
