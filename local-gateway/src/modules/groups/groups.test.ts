@@ -112,10 +112,13 @@ describe("groups", () => {
     const once = await data(h, LINK, { groupId: open.id, input: { maxUses: 1 } });
     expect(once).toMatchObject({ maxUses: 1, useCount: 0 });
     expect(Date.parse(once.expiresAt) - t.now()).toBe(7 * 24 * 3_600_000);
+    expect((await refusal(ana, GROUP, { id: open.id })).code).toBe("FORBIDDEN");
     expect(await data(ana, JOIN, { token: once.token })).toEqual({
       status: "JOINED",
       group: { id: open.id, name: "Open" },
     });
+    // Once in, the group is theirs to see, without any right on groups.
+    expect((await data(ana, GROUP, { id: open.id })).viewerMembership).toEqual({ role: "MEMBER" });
     expect(await refusal(ben, JOIN, { token: once.token })).toMatchObject({
       message: "This link has been used as often as it allows.",
     });

@@ -402,10 +402,16 @@ export const groupsModule: GatewayModule = {
       },
       Query: {
         group: (_parent, args, context) => {
-          const { workspaceId } = scopeOf(context);
-          requireScopePermission(context, workspaceId, "group:read");
+          const { workspaceId, userId } = scopeOf(context);
           const group = groupById.get(requiredText(args.id, "id", 100));
-          return group?.workspace_id === workspaceId ? groupRecord(group) : null;
+          if (group?.workspace_id !== workspaceId) {
+            requireScopePermission(context, workspaceId, "group:read");
+            return null;
+          }
+          // Those who joined a group see it, as their own groups list shows it to them.
+          if (membershipOf.get(group.id, "User", userId)?.status !== "JOINED")
+            requireScopePermission(context, workspaceId, "group:read");
+          return groupRecord(group);
         },
         groups: (_parent, args, context) => {
           const { workspaceId } = scopeOf(context);
