@@ -1,4 +1,8 @@
 // The groups module, loaded with its route apart from the tag pieces of the main door.
+export { DynamicGroupBuilder } from "./admin/DynamicGroupBuilder.tsx";
+export { DynamicGroupsPage } from "./admin/DynamicGroupsPage.tsx";
+export { TemplateDetailPage } from "./admin/TemplateDetailPage.tsx";
+export { TemplatesPage } from "./admin/TemplatesPage.tsx";
 export { GroupDetailAdminPage } from "./detail/GroupDetailAdminPage.tsx";
 export {
   bindGroupsModuleServices,
