@@ -3,6 +3,7 @@ import { newId, slugify } from "../../ids.ts";
 import { optionalInstant, optionalNote, optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
+import { groupHierarchyResolvers } from "./groupHierarchy.ts";
 import {
   bool,
   boundedInt,
@@ -10,21 +11,17 @@ import {
   checkComposition,
   entityTypesOf,
   enumOf,
-  MAX_ADDED,
-  MEMBER_ROLES,
   MEMBERSHIP_TYPES,
   metadataOf,
   SCOPES,
   SLUG,
-  systemRefusal,
 } from "./groupInputs.ts";
+import { groupMemberResolvers } from "./groupMembers.ts";
 import { GROUP_MIGRATIONS } from "./groupMigrations.ts";
 import { connectionOf, firstOf } from "./groupPaging.ts";
 import {
   type GroupRow,
   groupRecord,
-  type MembershipRow,
-  membershipRecord,
   parsed,
   type RuleRow,
   ruleRecord,
@@ -46,36 +43,29 @@ export const groupsModule: GatewayModule = {
   resolvers: (services) => {
     const store = createGroupStore(services);
     const sharing = groupSharingResolvers(store);
+    const members = groupMemberResolvers(store);
+    const hierarchy = groupHierarchyResolvers(store);
     const {
       db,
       nowIso,
       groupById,
       workspaceGroups,
-      membershipById,
       membershipOf,
-      joinedMembers,
       joinedCount,
       parentsOf,
       childrenOf,
-      insertMembership,
       templateById,
       audit,
       candidatesOf,
-      hasRoom,
       applyRule,
       scopeOf,
       requireGroup,
-      requireMemberRight,
       requireChangeable,
-      touch,
       readGroup,
       filtered,
       sorted,
-      heightOf,
-      ancestorsOf,
       uniqueSlug,
       createGroupRow,
-      entityOf,
     } = store;
     return {
       Group: {
@@ -95,6 +85,7 @@ export const groupsModule: GatewayModule = {
       },
       Query: {
         ...sharing.Query,
+        ...members.Query,
         group: (_parent, args, context) => {
           const { workspaceId, userId } = scopeOf(context);
           const group = groupById.get(requiredText(args.id, "id", 100));
@@ -126,10 +117,6 @@ export const groupsModule: GatewayModule = {
           const searchText = requiredText(args.searchText, "searchText", 200);
           const rows = filtered(workspaceGroups.all(workspaceId), { searchText });
           return connectionOf(rows, { first: args.limit }, groupRecord);
-        },
-        groupMembers: (_parent, args, context) => {
-          const { group } = requireMemberRight(context, args.groupId, "group-member:read");
-          return connectionOf(joinedMembers.all(group.id), args, membershipRecord);
         },
         groupAuditLogs: (_parent, args, context) => {
           const { group } = requireGroup(context, args.groupId, "group:read");
@@ -204,6 +191,8 @@ export const groupsModule: GatewayModule = {
       },
       Mutation: {
         ...sharing.Mutation,
+        ...members.Mutation,
+        ...hierarchy.Mutation,
         createGroup: (_parent, args, context) => {
           const scope = scopeOf(context);
           requireScopePermission(context, scope.workspaceId, "group:create");
@@ -389,123 +378,6 @@ export const groupsModule: GatewayModule = {
           })();
           return true;
         },
-        addGroupMembers: (_parent, args, context) => {
-          const { group, workspaceId, actor } = requireMemberRight(
-            context,
-            args.groupId,
-            "group-member:create",
-          );
-          requireChangeable(group);
-          const list = Array.isArray(args.members)
-            ? (args.members as Record<string, unknown>[])
-            : [];
-          if (list.length === 0 || list.length > MAX_ADDED)
-            throw gatewayError("BAD_USER_INPUT", `Add 1 to ${MAX_ADDED} members at a time`);
-          const allowed = JSON.parse(group.allowed_entity_types) as string[];
-          const entries = list.map((input) => {
-            const entity = entityOf(workspaceId, group, input);
-            if (allowed.length > 0 && !allowed.includes(entity.entityType))
-              throw gatewayError(
-                "BAD_USER_INPUT",
-                `This group does not take members of type ${entity.entityType}`,
-              );
-            return {
-              ...entity,
-              role: enumOf(input.role, "role", MEMBER_ROLES, "MEMBER"),
-              expiresAt: optionalInstant(input.expiresAt, "expiresAt"),
-            };
-          });
-          return db.transaction(() => {
-            const fresh = entries.filter((entry) => {
-              const held = membershipOf.get(group.id, entry.entityType, entry.entityId);
-              return held?.status !== "JOINED";
-            });
-            if (!hasRoom(group, new Set(fresh.map((e) => `${e.entityType}:${e.entityId}`)).size))
-              throw gatewayError(
-                "BAD_USER_INPUT",
-                `The group allows at most ${group.max_members} members`,
-              );
-            const result: MembershipRow[] = [];
-            for (const entry of entries) {
-              const held = membershipOf.get(group.id, entry.entityType, entry.entityId);
-              if (held?.status === "JOINED") {
-                result.push(held);
-                continue;
-              }
-              const at = nowIso();
-              if (held) db.prepare("DELETE FROM group_memberships WHERE id = ?").run(held.id);
-              const row: MembershipRow = {
-                id: newId("gmb"),
-                group_id: group.id,
-                entity_type: entry.entityType,
-                entity_id: entry.entityId,
-                role: entry.role,
-                status: "JOINED",
-                source: "STATIC",
-                rule_id: null,
-                joined_at: at,
-                requested_at: at,
-                expires_at: entry.expiresAt,
-              };
-              insertMembership.run(row);
-              audit(group, actor, "MEMBER_ADDED", `Added a member (${entry.entityType})`, {
-                metadata: {
-                  entityType: entry.entityType,
-                  entityId: entry.entityId,
-                  role: entry.role,
-                },
-              });
-              result.push(row);
-            }
-            touch(group);
-            return result.map(membershipRecord);
-          })();
-        },
-        removeGroupMembers: (_parent, args, context) => {
-          const { group, actor } = requireMemberRight(context, args.groupId, "group-member:delete");
-          requireChangeable(group);
-          const ids = Array.isArray(args.membershipIds) ? (args.membershipIds as string[]) : [];
-          const rows = ids.map((id) => membershipById.get(id));
-          if (rows.some((row) => row?.group_id !== group.id))
-            throw gatewayError("NOT_FOUND", "A membership was not found in this group");
-          db.transaction(() => {
-            for (const row of rows as MembershipRow[]) {
-              db.prepare("DELETE FROM group_memberships WHERE id = ?").run(row.id);
-              audit(group, actor, "MEMBER_REMOVED", `Removed a member (${row.entity_type})`, {
-                metadata: { entityType: row.entity_type, entityId: row.entity_id },
-              });
-            }
-            touch(group);
-          })();
-          return true;
-        },
-        updateMemberRole: (_parent, args, context) => {
-          const { workspaceId } = scopeOf(context);
-          const row = membershipById.get(requiredText(args.membershipId, "membershipId", 100));
-          const owner = row ? groupById.get(row.group_id) : undefined;
-          if (!row || owner?.workspace_id !== workspaceId)
-            throw gatewayError("NOT_FOUND", "The membership was not found");
-          const { group, actor } = requireMemberRight(context, owner.id, "group-member:update");
-          requireChangeable(group);
-          const role = enumOf(args.role, "role", MEMBER_ROLES, row.role);
-          if (role === row.role) return membershipRecord(row);
-          db.prepare("UPDATE group_memberships SET role = ? WHERE id = ?").run(role, row.id);
-          audit(
-            group,
-            actor,
-            role === "OWNER" ? "OWNERSHIP_TRANSFERRED" : "MEMBER_ROLE_UPDATED",
-            "Changed a member's role",
-            {
-              changes: { role },
-              metadata: {
-                entityType: row.entity_type,
-                entityId: row.entity_id,
-                previousRole: row.role,
-              },
-            },
-          );
-          return membershipRecord({ ...row, role });
-        },
         assignRoleToGroup: (_parent, args, context) => {
           const { group, workspaceId, actor } = requireGroup(context, args.groupId, "group:update");
           requireChangeable(group);
@@ -544,73 +416,6 @@ export const groupsModule: GatewayModule = {
             throw gatewayError("NOT_FOUND", "The role assignment was not found");
           audit(group, actor, "GROUP_ROLE_REMOVED", "Removed a role from the group");
           return true;
-        },
-        addChildGroup: (_parent, args, context) => {
-          const {
-            group: parent,
-            workspaceId,
-            actor,
-          } = requireGroup(context, args.parentGroupId, "group:update");
-          const child = groupById.get(requiredText(args.childGroupId, "childGroupId", 100));
-          if (child?.workspace_id !== workspaceId)
-            throw gatewayError("NOT_FOUND", "The child group was not found in this workspace");
-          if (parent.is_system === 1 || child.is_system === 1) throw systemRefusal();
-          if (parent.allow_nested !== 1)
-            throw gatewayError("BAD_USER_INPUT", "This group does not allow nested groups");
-          const ancestors = ancestorsOf(parent.id);
-          if (child.id === parent.id || ancestors.has(child.id))
-            throw gatewayError("BAD_USER_INPUT", "That link would make a cycle");
-          if (
-            db
-              .prepare("SELECT 1 FROM group_children WHERE parent_id = ? AND child_id = ?")
-              .get(parent.id, child.id)
-          )
-            return groupRecord(parent);
-          // Every group above keeps its depth limit: the levels below it, through the child, count.
-          const below = 1 + heightOf(child.id);
-          for (const [id, distance] of [[parent.id, 0] as const, ...ancestors]) {
-            const depth = groupById.get(id)?.max_nesting_depth ?? null;
-            if (depth !== null && distance + below > depth)
-              throw gatewayError(
-                "BAD_USER_INPUT",
-                `That link goes deeper than the nesting depth ${depth}`,
-              );
-          }
-          db.prepare(
-            "INSERT INTO group_children (parent_id, child_id, linked_at) VALUES (?, ?, ?)",
-          ).run(parent.id, child.id, nowIso());
-          audit(parent, actor, "CHILD_GROUP_ADDED", `Added ${child.name} as a child group`, {
-            metadata: { childGroupId: child.id },
-          });
-          touch(parent);
-          return readGroup(parent.id);
-        },
-        removeChildGroup: (_parent, args, context) => {
-          const { group: parent, actor } = requireGroup(
-            context,
-            args.parentGroupId,
-            "group:update",
-          );
-          requireChangeable(parent);
-          const childId = requiredText(args.childGroupId, "childGroupId", 100);
-          const child = groupById.get(childId);
-          if (child?.is_system === 1) throw systemRefusal();
-          const done = db
-            .prepare("DELETE FROM group_children WHERE parent_id = ? AND child_id = ?")
-            .run(parent.id, childId);
-          if (done.changes === 0)
-            throw gatewayError("NOT_FOUND", "That group is not a child of this group");
-          audit(
-            parent,
-            actor,
-            "CHILD_GROUP_REMOVED",
-            `Removed ${child?.name ?? childId} as a child group`,
-            {
-              metadata: { childGroupId: childId },
-            },
-          );
-          touch(parent);
-          return readGroup(parent.id);
         },
         deleteGroupTemplate: (_parent, args, context) => {
           const { workspaceId } = scopeOf(context);
