@@ -1,15 +1,11 @@
 import { gatewayError } from "../../errors.ts";
 import { requiredText } from "../../inputs.ts";
-import type { Resolver } from "../../schema.ts";
 import { systemRefusal } from "./groupInputs.ts";
 import { groupRecord } from "./groupRows.ts";
-import type { GroupStore } from "./groupStore.ts";
+import type { GroupResolvers, GroupStore } from "./groupStore.ts";
 
 /** Child groups: linked within the nesting rules, and unlinked. */
-export function groupHierarchyResolvers(store: GroupStore): {
-  Query: Record<string, Resolver>;
-  Mutation: Record<string, Resolver>;
-} {
+export function groupHierarchyResolvers(store: GroupStore): GroupResolvers {
   const {
     db,
     nowIso,

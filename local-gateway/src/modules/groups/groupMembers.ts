@@ -1,17 +1,13 @@
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { optionalInstant, requiredText } from "../../inputs.ts";
-import type { Resolver } from "../../schema.ts";
 import { enumOf, MAX_ADDED, MEMBER_ROLES } from "./groupInputs.ts";
 import { connectionOf } from "./groupPaging.ts";
 import { type MembershipRow, membershipRecord } from "./groupRows.ts";
-import type { GroupStore } from "./groupStore.ts";
+import type { GroupResolvers, GroupStore } from "./groupStore.ts";
 
 /** A group's members: listed, added by hand, removed and given roles. */
-export function groupMemberResolvers(store: GroupStore): {
-  Query: Record<string, Resolver>;
-  Mutation: Record<string, Resolver>;
-} {
+export function groupMemberResolvers(store: GroupStore): GroupResolvers {
   const {
     db,
     nowIso,

@@ -2,16 +2,12 @@ import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId, newSecret } from "../../ids.ts";
 import { requiredText } from "../../inputs.ts";
-import type { Resolver } from "../../schema.ts";
 import { boundedInt, LINK_LIFETIME_HOURS, MAX_LINK_LIFETIME_HOURS } from "./groupInputs.ts";
 import { type LinkRow, linkRecord, membershipRecord } from "./groupRows.ts";
-import type { GroupStore } from "./groupStore.ts";
+import type { GroupResolvers, GroupStore } from "./groupStore.ts";
 
 /** Share links, joining by link and the join requests it makes. */
-export function groupSharingResolvers(store: GroupStore): {
-  Query: Record<string, Resolver>;
-  Mutation: Record<string, Resolver>;
-} {
+export function groupSharingResolvers(store: GroupStore): GroupResolvers {
   const {
     services,
     db,

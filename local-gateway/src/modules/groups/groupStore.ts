@@ -2,6 +2,7 @@ import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
+import type { Resolver } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { ENTITY_TYPES, enumOf, MANAGING_ROLES, notFound, systemRefusal } from "./groupInputs.ts";
 import {
@@ -379,3 +380,9 @@ export function createGroupStore(services: Services) {
 }
 
 export type GroupStore = ReturnType<typeof createGroupStore>;
+
+/** One part of the area's resolvers, merged into its Query and Mutation. */
+export type GroupResolvers = {
+  Query: Record<string, Resolver>;
+  Mutation: Record<string, Resolver>;
+};
