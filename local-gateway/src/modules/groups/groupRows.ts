@@ -217,3 +217,42 @@ export function storeGroup(
   ).run(row);
   return row;
 }
+
+/** Stores a workspace's own template (tests and seeds: the service makes none through requests). */
+export function storeGroupTemplate(
+  db: Db,
+  template: Partial<TemplateRow> & { workspace_id: string; name: string },
+  now = new Date(),
+): TemplateRow {
+  const row: TemplateRow = {
+    id: newId("gtp"),
+    description: null,
+    icon: null,
+    color: null,
+    category: null,
+    group_type: "TEAM",
+    visibility: "PRIVATE",
+    scope: "WORKSPACE",
+    membership_type: "STATIC",
+    composition_mode: "HETEROGENEOUS",
+    allowed_entity_types: "[]",
+    allow_member_invites: 0,
+    require_approval: 0,
+    max_members: null,
+    allow_nested: 0,
+    max_nesting_depth: null,
+    default_metadata: null,
+    ...template,
+  };
+  db.prepare(
+    `INSERT INTO group_templates (id, workspace_id, name, description, icon, color, category,
+       group_type, visibility, scope, membership_type, composition_mode, allowed_entity_types,
+       allow_member_invites, require_approval, max_members, allow_nested, max_nesting_depth,
+       default_metadata, created_at)
+     VALUES (@id, @workspace_id, @name, @description, @icon, @color, @category, @group_type,
+       @visibility, @scope, @membership_type, @composition_mode, @allowed_entity_types,
+       @allow_member_invites, @require_approval, @max_members, @allow_nested, @max_nesting_depth,
+       @default_metadata, @created_at)`,
+  ).run({ ...row, created_at: now.toISOString() });
+  return row;
+}

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { createAccount } from "../../accounts.ts";
 import { TEST_PASSWORD } from "../../testing/gatewayFixture.ts";
 import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
-import { storeGroup } from "./groupRows.ts";
+import { storeGroup, storeGroupTemplate } from "./groupRows.ts";
 
 const CREATE = `mutation C($input: CreateGroupInput!) { createGroup(input: $input) { id name } }`;
 const GROUP = `query G($id: ID!) { group(id: $id) { id memberCount status
@@ -294,6 +294,17 @@ describe("groups", () => {
     expect(made.name).toBe("Team One");
     expect((await refusal(h, DELETE_TEMPLATE, { id: system.id })).message).toBe(
       "System templates cannot be deleted",
+    );
+    const own = storeGroupTemplate(t.server().services.db, {
+      workspace_id: t.ownerAccount().workspaceId,
+      name: "Squad",
+    });
+    expect((await refusal(await t.stranger(), DELETE_TEMPLATE, { id: own.id })).code).toBe(
+      "NOT_FOUND",
+    );
+    expect(await data(h, DELETE_TEMPLATE, { id: own.id })).toBe(true);
+    expect((await data(h, TEMPLATES)).map((entry: { id: string }) => entry.id)).not.toContain(
+      own.id,
     );
     const audit = await data(h, ACTIVITY, { groupId: made.id });
     expect(audit.edges[0].node.eventType).toBe("GROUP_CREATED");
