@@ -33,7 +33,7 @@ export function groupsFakeClient(handlers: Record<string, GroupsFakeAnswer>) {
       }),
   );
   const client = new ApolloClient({
-    cache: new InMemoryCache({ addTypename: false }),
+    cache: new InMemoryCache(),
     link,
     defaultOptions: {
       watchQuery: { fetchPolicy: "cache-and-network", errorPolicy: "all" },
