@@ -23,6 +23,9 @@ export type LocalGatewayConfig = {
   recaptchaSiteKey: string | null;
   /** How long a password reset link works. */
   passwordResetTtlSeconds: number;
+  /** How long a new group share link works, and how often it may be used (0: without limit). */
+  groupShareLinkTtlSeconds: number;
+  groupShareLinkMaxUses: number;
   /**
    * The gateway's address in the links it hands out (uploads, files, webhooks, provider pages);
    * null: the address it listens on. A request's `Host` never decides it.
@@ -132,6 +135,16 @@ export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): Lo
       env.LOCAL_GATEWAY_PASSWORD_RESET_TTL,
       3600,
       "LOCAL_GATEWAY_PASSWORD_RESET_TTL",
+    ),
+    groupShareLinkTtlSeconds: wholeNumber(
+      env.LOCAL_GATEWAY_GROUP_LINK_TTL,
+      604_800,
+      "LOCAL_GATEWAY_GROUP_LINK_TTL",
+    ),
+    groupShareLinkMaxUses: wholeNumber(
+      env.LOCAL_GATEWAY_GROUP_LINK_MAX_USES,
+      0,
+      "LOCAL_GATEWAY_GROUP_LINK_MAX_USES",
     ),
     publicBase: publicBaseOf(env.LOCAL_GATEWAY_PUBLIC_BASE),
   };

@@ -10,8 +10,6 @@ export const COMPOSITION_MODES = ["HETEROGENEOUS", "HOMOGENEOUS"];
 const ENUM_TEXT = /^[A-Z][A-Z0-9_]{0,49}$/;
 export const SLUG = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 export const MAX_ADDED = 100;
-// Share links last a week and have no use limit unless the manager says otherwise.
-export const LINK_LIFETIME_HOURS = 168;
 export const MAX_LINK_LIFETIME_HOURS = 24 * 365;
 
 export const bool = (value: unknown, fallback: boolean) =>

@@ -2,7 +2,7 @@ import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId, newSecret } from "../../ids.ts";
 import { requiredText } from "../../inputs.ts";
-import { boundedInt, LINK_LIFETIME_HOURS, MAX_LINK_LIFETIME_HOURS } from "./groupInputs.ts";
+import { boundedInt, MAX_LINK_LIFETIME_HOURS } from "./groupInputs.ts";
 import { type LinkRow, linkRecord, membershipRecord } from "./groupRows.ts";
 import type { GroupResolvers, GroupStore } from "./groupStore.ts";
 
@@ -64,16 +64,23 @@ export function groupSharingResolvers(store: GroupStore): GroupResolvers {
         const { group, actor } = requireMemberRight(context, args.groupId, "group-member:update");
         requireChangeable(group);
         const input = (args.input ?? {}) as Record<string, unknown>;
-        const hours =
-          boundedInt(input.expiresInHours, "expiresInHours", 1, MAX_LINK_LIFETIME_HOURS) ??
-          LINK_LIFETIME_HOURS;
+        // Without a choice of its own, the link takes the gateway's link settings.
+        const { groupShareLinkTtlSeconds, groupShareLinkMaxUses } = services.config;
+        const hours = boundedInt(
+          input.expiresInHours,
+          "expiresInHours",
+          1,
+          MAX_LINK_LIFETIME_HOURS,
+        );
+        const lifetimeMs = hours === null ? groupShareLinkTtlSeconds * 1000 : hours * 3_600_000;
         const row: LinkRow = {
           id: newId("gsl"),
           group_id: group.id,
           token: newSecret(),
           revoked: 0,
-          expires_at: new Date(services.now() + hours * 3_600_000).toISOString(),
-          max_uses: boundedInt(input.maxUses, "maxUses", 1, 100_000),
+          expires_at: lifetimeMs > 0 ? new Date(services.now() + lifetimeMs).toISOString() : null,
+          max_uses:
+            boundedInt(input.maxUses, "maxUses", 1, 100_000) ?? (groupShareLinkMaxUses || null),
           use_count: 0,
           created_at: nowIso(),
         };

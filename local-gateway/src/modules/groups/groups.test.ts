@@ -310,3 +310,21 @@ describe("groups", () => {
     expect(audit.edges[0].node.eventType).toBe("GROUP_CREATED");
   });
 });
+
+describe("group share link settings", () => {
+  const s = workspaceTestServer({
+    env: { LOCAL_GATEWAY_GROUP_LINK_TTL: "0", LOCAL_GATEWAY_GROUP_LINK_MAX_USES: "2" },
+  });
+
+  it("gives a link that sets nothing the gateway's limits, and one that sets them its own", async () => {
+    const h = await s.owner();
+    const group = s.root(await s.send(h, CREATE, { input: { name: "Linked" } }));
+    const plain = s.root(await s.send(h, LINK, { groupId: group.id }));
+    expect(plain).toMatchObject({ expiresAt: null, maxUses: 2 });
+    const own = s.root(
+      await s.send(h, LINK, { groupId: group.id, input: { expiresInHours: 2, maxUses: 9 } }),
+    );
+    expect(own.maxUses).toBe(9);
+    expect(Date.parse(own.expiresAt) - s.now()).toBe(2 * 3_600_000);
+  });
+});
