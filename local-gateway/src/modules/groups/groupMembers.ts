@@ -27,7 +27,13 @@ export function groupMemberResolvers(store: GroupStore): GroupResolvers {
   return {
     Query: {
       groupMembers: (_parent, args, context) => {
-        const { group } = requireMemberRight(context, args.groupId, "group-member:read");
+        // Every member of a group sees who else is in it.
+        const { group } = requireMemberRight(
+          context,
+          args.groupId,
+          "group-member:read",
+          MEMBER_ROLES,
+        );
         return connectionOf(joinedMembers.all(group.id), args, membershipRecord);
       },
     },

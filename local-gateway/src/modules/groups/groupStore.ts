@@ -193,13 +193,18 @@ export function createGroupStore(services: Services) {
     return { ...scope, group: groupIn(scope.workspaceId, id) };
   };
 
-  /** Member rights: the workspace right, or a managing role in the group itself. */
-  const requireMemberRight = (context: RequestContext, id: unknown, permission: string) => {
+  /** Member rights: the workspace right, or one of `roles` (managing ones by default) in the group. */
+  const requireMemberRight = (
+    context: RequestContext,
+    id: unknown,
+    permission: string,
+    roles: readonly string[] = MANAGING_ROLES,
+  ) => {
     const scope = scopeOf(context);
     const group = groupIn(scope.workspaceId, id);
     const own = membershipOf.get(group.id, "User", scope.userId);
-    const managing = own?.status === "JOINED" && MANAGING_ROLES.includes(own.role);
-    if (!managing) requireScopePermission(context, scope.workspaceId, permission);
+    const entitled = own?.status === "JOINED" && roles.includes(own.role);
+    if (!entitled) requireScopePermission(context, scope.workspaceId, permission);
     return { ...scope, group };
   };
 

@@ -117,8 +117,10 @@ describe("groups", () => {
       status: "JOINED",
       group: { id: open.id, name: "Open" },
     });
-    // Once in, the group is theirs to see, without any right on groups.
+    // Once in, the group and its members are theirs to see, without any right on groups.
     expect((await data(ana, GROUP, { id: open.id })).viewerMembership).toEqual({ role: "MEMBER" });
+    expect(await memberIds(ana, open.id)).toHaveLength(2);
+    expect((await refusal(ben, MEMBERS, { groupId: open.id })).code).toBe("FORBIDDEN");
     expect(await refusal(ben, JOIN, { token: once.token })).toMatchObject({
       message: "This link has been used as often as it allows.",
     });
