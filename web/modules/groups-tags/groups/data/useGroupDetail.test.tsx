@@ -171,6 +171,19 @@ describe("useGroupDetail", () => {
     expect(result.current.addMembersLoading).toBe(false);
   });
 
+  it("resolves with nothing and emits nothing when a clean answer holds no result", async () => {
+    const fake = fakeClient({ RemoveGroupMembers: () => ({ data: { removeGroupMembers: null } }) });
+    const { result } = renderHook(() => useGroupDetail({ groupId: "g1", loadGroup: false }), {
+      wrapper: wrapperFor(fake.client),
+    });
+    let answer: unknown = "unset";
+    await act(async () => {
+      answer = await result.current.removeMembers(["m1"]);
+    });
+    expect(answer).toBeUndefined();
+    expect(emit).not.toHaveBeenCalled();
+  });
+
   it.each([
     [{ description: "New" }, { groupId: "g1" }],
     [{ name: "Renamed" }, { groupId: "g1", groupName: "Renamed" }],
