@@ -1,12 +1,7 @@
 import { Button, ConfirmAlertDialog, SelectField, Spinner } from "@web/ui";
 import { PlusIcon } from "lucide-react";
 import { useState } from "react";
-import {
-  GROUP_ENTITY_TYPES,
-  GROUP_MEMBER_ROLES,
-  type Group,
-  type GroupMembership,
-} from "../data/groupRecords.ts";
+import type { Group, GroupMembership } from "../data/groupRecords.ts";
 import { ServerError } from "../data/ServerError.tsx";
 import { useGroupDetail } from "../data/useGroupDetail.ts";
 import { EmptyState } from "../EmptyState.tsx";

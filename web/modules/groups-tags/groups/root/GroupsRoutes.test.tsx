@@ -59,20 +59,21 @@ describe("the groups routes", () => {
   });
 });
 
+const probed: { flags?: ReturnType<typeof useGroupPermissions> } = {};
+function PermissionsProbe() {
+  probed.flags = useGroupPermissions();
+  return <Where />;
+}
+
 describe("the groups provider standalone", () => {
   it("allows nothing and brings its own router", () => {
-    let flags: ReturnType<typeof useGroupPermissions> | undefined;
-    function Probe() {
-      flags = useGroupPermissions();
-      return <Where />;
-    }
     render(
       <GroupsProvider>
-        <Probe />
+        <PermissionsProbe />
       </GroupsProvider>,
     );
-    expect(flags?.canCreateGroup).toBe(false);
-    expect(flags?.hasPermission("group.read")).toBe(false);
+    expect(probed.flags?.canCreateGroup).toBe(false);
+    expect(probed.flags?.hasPermission("group.read")).toBe(false);
     expect(screen.getByTestId("where")).toHaveTextContent("/");
   });
 });
