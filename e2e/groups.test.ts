@@ -1,11 +1,16 @@
-import type { BrowserContext, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  launchBrowser,
   newContext,
+  openAppPage,
   openSignedInSession,
   type SignedInSession,
+  type Stack,
   shootInBothThemes,
+  signInInPage,
   signInThroughLoginPage,
+  startStack,
 } from "./harness.ts";
 
 const PASSWORD = "correct horse battery";
@@ -19,12 +24,7 @@ describe("the groups module", () => {
 
   beforeAll(async () => {
     session = await openSignedInSession({
-      account: {
-        email: "ada@example.test",
-        password: PASSWORD,
-        firstName: "Ada",
-        lastName: "Lovelace",
-      },
+      account: { email: "ada@example.test", password: PASSWORD },
       landing: "/groups",
       prepare: async ({ stack, account }) => {
         // Bea belongs to Ada's workspace only, so it is the one she signs in to.
@@ -126,5 +126,59 @@ describe("the groups module", () => {
     await page.getByRole("menuitem", { name: "Restore" }).click();
     await page.getByText("Group restored").first().waitFor();
     expect(groupPath).toMatch(/^\/groups\//);
+  });
+});
+
+describe("the groups administration pages", () => {
+  type Win = Window & { GroupsAdmin: typeof import("./groupsAdminPage.tsx") };
+  let stack: Stack;
+  let browser: Browser;
+  let admin: Page;
+  const ada = { email: "ada@example.test", password: PASSWORD };
+
+  beforeAll(async () => {
+    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+    const account = stack.createAccount(ada);
+    const context = await newContext(browser);
+    admin = await openAppPage(context, `${stack.appUrl}/groups/templates`, [
+      "e2e/groupsAdminPage.tsx",
+      "GroupsAdmin",
+    ]);
+    expect(await signInInPage(admin, "GroupsAdmin", ada)).toMatchObject({ success: true });
+    await admin.evaluate(
+      (id) => (window as unknown as Win).GroupsAdmin.mountGroupsAdmin(id),
+      account.workspaceId,
+    );
+  }, 120_000);
+  afterAll(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+
+  it("creates a group from a system template and saves a rule for it", async () => {
+    await admin.getByTestId("group-template-row").first().waitFor();
+    admin.on(
+      "dialog",
+      (dialog) => void dialog.accept(dialog.type() === "prompt" ? "Night Shift" : undefined),
+    );
+    await admin.getByTestId("group-template-row").first().getByRole("button").first().click();
+    await admin.getByTestId("group-template-detail").waitFor();
+    await admin.getByRole("heading", { name: "Template Configuration" }).waitFor();
+    await admin.getByRole("button", { name: "Use Template" }).click();
+    await admin.waitForURL((url) => url.pathname.endsWith("/overview"));
+    await admin.getByRole("tab", { name: "Settings" }).waitFor();
+    await admin.getByRole("heading", { name: "Night Shift" }).waitFor();
+
+    await admin.evaluate(() => {
+      history.pushState(null, "", "/groups/dynamic/new");
+      dispatchEvent(new PopStateEvent("popstate"));
+    });
+    const builder = admin.getByTestId("dynamic-group-builder");
+    await builder.getByLabel("Group").selectOption({ label: "Night Shift" });
+    await builder.getByLabel("Rule name").fill("Example staff");
+    await builder.getByRole("button", { name: "Add condition" }).click();
+    await builder.getByLabel("Value").fill("@example.test");
+    await builder.getByRole("button", { name: "Save rule" }).click();
+    await admin.getByText("Rule saved").first().waitFor();
   });
 });
