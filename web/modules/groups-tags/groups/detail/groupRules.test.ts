@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { groupDetailPageTab } from "./GroupDetailPage.tsx";
 import {
   activityEventColor,
   activityEventIcon,
@@ -45,4 +46,13 @@ describe("activity events", () => {
     expect(activityEventIcon("MEMBER_ADDED")).toBe("👤+");
     expect(activityEventIcon("GROUP_UPDATED")).toBe("✏\u{FE0F}");
   });
+});
+
+describe("groupDetailPageTab", () => {
+  it.each([
+    ["/groups/g1/sharing", "sharing"],
+    ["/groups/g1", "overview"],
+    ["/groups/g1/activity/", "activity"],
+    ["/groups/g1/settings", "overview"],
+  ])("%s reports %s", (path, tab) => expect(groupDetailPageTab(path)).toBe(tab));
 });
