@@ -7,7 +7,7 @@ import {
   useOptionalSession,
 } from "@web/gateway";
 import { useUserOperations } from "@web/modules/tenancy";
-import { useModuleHostProps } from "@web/shared";
+import { type ModuleHostProps, useModuleHostProps } from "@web/shared";
 import {
   createProductShellConfig,
   lazyWithRetry,
@@ -16,7 +16,7 @@ import {
   registerFooterItems,
   registerNavItems,
 } from "@web/shell";
-import { Suspense, useState } from "react";
+import { type ComponentType, Suspense, useState } from "react";
 import { Route, Routes, useNavigate } from "react-router";
 import { hasUsableSession } from "./createSessionExpiryHandler.ts";
 import { PlatformShellProvider } from "./PlatformShellProvider.tsx";
@@ -91,25 +91,21 @@ function productShellConfig() {
 
 const RBAC_BASE_PATH = "/rbac";
 
-/** The RBAC module, embedded under `/rbac` with the shell's host props. */
-function RbacModuleRoute() {
-  const host = useModuleHostProps({ basePath: RBAC_BASE_PATH });
-  return (
-    <Suspense fallback={null}>
-      <RbacRoot {...host} />
-    </Suspense>
-  );
-}
-
-// The wizard opens a new group at the absolute "/groups/<id>": this mount is where it lives.
+// The groups wizard opens a new group at the absolute "/groups/<id>": this mount is where it lives.
 const GROUPS_BASE_PATH = "/groups";
 
-/** The groups module, embedded under `/groups` with the shell's host props. */
-function GroupsModuleRoute() {
-  const host = useModuleHostProps({ basePath: GROUPS_BASE_PATH });
+/** A module root embedded under its base path with the shell's host props. */
+function EmbeddedModuleRoute({
+  root: Root,
+  basePath,
+}: {
+  root: ComponentType<ModuleHostProps>;
+  basePath: string;
+}) {
+  const host = useModuleHostProps({ basePath });
   return (
     <Suspense fallback={null}>
-      <GroupsRoot {...host} />
+      <Root {...host} />
     </Suspense>
   );
 }
@@ -213,8 +209,14 @@ function ProductRoutes() {
               </Suspense>
             }
           />
-          <Route path="/rbac/*" element={<RbacModuleRoute />} />
-          <Route path="/groups/*" element={<GroupsModuleRoute />} />
+          <Route
+            path="/rbac/*"
+            element={<EmbeddedModuleRoute root={RbacRoot} basePath={RBAC_BASE_PATH} />}
+          />
+          <Route
+            path="/groups/*"
+            element={<EmbeddedModuleRoute root={GroupsRoot} basePath={GROUPS_BASE_PATH} />}
+          />
           <Route
             path={`${WORKFLOWS_PATH}/*`}
             element={

@@ -1,9 +1,16 @@
-import {
-  type ApolloClient,
-  ApolloError,
-  type DocumentNode,
-  type OperationVariables,
-} from "@apollo/client";
+import type { ApolloClient, DocumentNode, OperationVariables } from "@apollo/client";
+import type { GraphQLFormattedError } from "graphql";
+
+/** A refused mutation: its message and the GraphQL errors, which `toUserErrorMessage` reads. */
+export class GroupMutationError extends Error {
+  readonly graphQLErrors: readonly GraphQLFormattedError[];
+
+  constructor(errors: readonly GraphQLFormattedError[]) {
+    super(errors.map((error) => error.message).join(", "));
+    this.name = "GroupMutationError";
+    this.graphQLErrors = errors;
+  }
+}
 
 /**
  * Sends one of the module's mutations on the shell's client. That client resolves answers that
@@ -20,8 +27,6 @@ export async function sendGroupMutation<Data>(
     variables,
     refetchQueries: [...refetchQueries],
   });
-  if (answer.errors && answer.errors.length > 0) {
-    throw new ApolloError({ graphQLErrors: answer.errors });
-  }
+  if (answer.errors && answer.errors.length > 0) throw new GroupMutationError(answer.errors);
   return answer.data;
 }
