@@ -22,6 +22,8 @@ const FRONT_DOOR = [
   "^web/modules/checkout/store-checkout/index\\.ts$",
   // The workspaces and organizations modules and the tenant console, loaded with their routes.
   "^web/modules/tenancy/(?:workspaces|organizations|tenants)/index\\.ts$",
+  // The groups module, loaded with its route apart from the tag pieces of its owner's main door.
+  "^web/modules/groups-tags/groups/index\\.ts$",
   // The quota dialogs, fetched when a creation is first refused.
   "^web/modules/billing/quota-dialogs/index\\.ts$",
   // The missing-nodes dialog, which the builder page fetches only for a workflow that lacks nodes.

@@ -31,6 +31,9 @@ export type LocalGatewayConfig = {
   passwordResetTtlSeconds: number;
   /** How long an organization or workspace invitation stays open. */
   invitationTtlSeconds: number;
+  /** How long a new group share link works, and how often it may be used (0: without limit). */
+  groupShareLinkTtlSeconds: number;
+  groupShareLinkMaxUses: number;
   /**
    * The gateway's address in the links it hands out (uploads, files, webhooks, provider pages);
    * null: the address it listens on. A request's `Host` never decides it.
@@ -157,6 +160,16 @@ export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): Lo
       env.LOCAL_GATEWAY_INVITATION_TTL,
       7 * 86400,
       "LOCAL_GATEWAY_INVITATION_TTL",
+    ),
+    groupShareLinkTtlSeconds: wholeNumber(
+      env.LOCAL_GATEWAY_GROUP_LINK_TTL,
+      604_800,
+      "LOCAL_GATEWAY_GROUP_LINK_TTL",
+    ),
+    groupShareLinkMaxUses: wholeNumber(
+      env.LOCAL_GATEWAY_GROUP_LINK_MAX_USES,
+      0,
+      "LOCAL_GATEWAY_GROUP_LINK_MAX_USES",
     ),
     publicBase: publicBaseOf(env.LOCAL_GATEWAY_PUBLIC_BASE),
     maxUploadBytes: wholeNumber(

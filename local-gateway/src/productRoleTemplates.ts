@@ -35,6 +35,16 @@ const template = (
   })),
 });
 
+// The groups rights every product role carries at its level.
+const GROUP_RIGHTS = Object.fromEntries(
+  (["ADMIN", "EDITOR", "VIEWER"] as const).map((level) => [
+    level,
+    Object.fromEntries(
+      ["group", "group-member", "group-template", "group-rule"].map((type) => [type, level]),
+    ) as Record<string, TemplateLevel>,
+  ]),
+) as Record<"ADMIN" | "EDITOR" | "VIEWER", Record<string, TemplateLevel>>;
+
 /**
  * The system roles each product brings to every workspace, by product slug. Priorities follow
  * the personas' order, so the most capable role is offered first.
@@ -58,6 +68,7 @@ export const productRoleTemplates: Readonly<Record<string, readonly RoleTemplate
         "system-config": "ADMIN",
         usage: "VIEWER",
         rbac: "VIEWER",
+        ...GROUP_RIGHTS.ADMIN,
       },
     ),
     template(
@@ -72,6 +83,7 @@ export const productRoleTemplates: Readonly<Record<string, readonly RoleTemplate
         "event-registration": "EDITOR",
         "workflow-variable": "EDITOR",
         node: "VIEWER",
+        ...GROUP_RIGHTS.EDITOR,
       },
     ),
     template(
@@ -87,6 +99,7 @@ export const productRoleTemplates: Readonly<Record<string, readonly RoleTemplate
         "workflow-variable": "EDITOR",
         "ai-workflow": "EDITOR",
         node: "VIEWER",
+        ...GROUP_RIGHTS.VIEWER,
       },
     ),
     template(
@@ -102,6 +115,7 @@ export const productRoleTemplates: Readonly<Record<string, readonly RoleTemplate
         "integration-connection": "EDITOR",
         workflow: "VIEWER",
         "workflow-run": "VIEWER",
+        ...GROUP_RIGHTS.VIEWER,
       },
     ),
     template(
@@ -114,6 +128,7 @@ export const productRoleTemplates: Readonly<Record<string, readonly RoleTemplate
         "scheduled-job": "EDITOR",
         "event-registration": "EDITOR",
         workflow: "VIEWER",
+        ...GROUP_RIGHTS.VIEWER,
       },
     ),
     template(
@@ -128,6 +143,7 @@ export const productRoleTemplates: Readonly<Record<string, readonly RoleTemplate
         "event-registration": "VIEWER",
         "activity-log": "VIEWER",
         usage: "VIEWER",
+        ...GROUP_RIGHTS.VIEWER,
       },
     ),
   ],

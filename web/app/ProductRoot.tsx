@@ -7,7 +7,7 @@ import {
   useOptionalSession,
 } from "@web/gateway";
 import { useUserOperations } from "@web/modules/tenancy";
-import { useModuleHostProps } from "@web/shared";
+import { type ModuleHostProps, useModuleHostProps } from "@web/shared";
 import {
   createProductShellConfig,
   lazyWithRetry,
@@ -16,7 +16,7 @@ import {
   registerFooterItems,
   registerNavItems,
 } from "@web/shell";
-import { Suspense, useState } from "react";
+import { type ComponentType, Suspense, useState } from "react";
 import { Route, Routes, useNavigate } from "react-router";
 import { hasUsableSession } from "./createSessionExpiryHandler.ts";
 import { PlatformShellProvider } from "./PlatformShellProvider.tsx";
@@ -57,6 +57,9 @@ const FilesModuleRoute = lazyWithRetry(() =>
 );
 const RbacRoot = lazyWithRetry(() =>
   import("./bindRbacModule.ts").then((binding) => ({ default: binding.bindRbacModule() })),
+);
+const GroupsRoot = lazyWithRetry(() =>
+  import("./bindGroupsModule.ts").then((binding) => ({ default: binding.bindGroupsModule() })),
 );
 // Connecting a source takes a signed-in person: the loader and its failure dialog come with the
 // first signed-in page, not with sign-in.
@@ -110,12 +113,21 @@ function productShellConfig() {
 
 const RBAC_BASE_PATH = "/rbac";
 
-/** The RBAC module, embedded under `/rbac` with the shell's host props. */
-function RbacModuleRoute() {
-  const host = useModuleHostProps({ basePath: RBAC_BASE_PATH });
+// The groups wizard opens a new group at the absolute "/groups/<id>": this mount is where it lives.
+const GROUPS_BASE_PATH = "/groups";
+
+/** A module root embedded under its base path with the shell's host props. */
+function EmbeddedModuleRoute({
+  root: Root,
+  basePath,
+}: {
+  root: ComponentType<ModuleHostProps>;
+  basePath: string;
+}) {
+  const host = useModuleHostProps({ basePath });
   return (
     <Suspense fallback={null}>
-      <RbacRoot {...host} />
+      <Root {...host} />
     </Suspense>
   );
 }
@@ -259,7 +271,14 @@ function ProductRoutes() {
               </Suspense>
             }
           />
-          <Route path="/rbac/*" element={<RbacModuleRoute />} />
+          <Route
+            path="/rbac/*"
+            element={<EmbeddedModuleRoute root={RbacRoot} basePath={RBAC_BASE_PATH} />}
+          />
+          <Route
+            path="/groups/*"
+            element={<EmbeddedModuleRoute root={GroupsRoot} basePath={GROUPS_BASE_PATH} />}
+          />
           <Route
             path="/files/*"
             element={

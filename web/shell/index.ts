@@ -445,6 +445,7 @@ export {
   WebAnalyticsSink,
   type WebAnalyticsSinkProps,
 } from "./telemetry/WebAnalyticsSink.tsx";
+export { type ThemeFallbackStyle, themeFallback } from "./themeFallback.ts";
 export {
   accentPresets,
   type CustomTheme,

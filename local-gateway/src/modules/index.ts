@@ -11,6 +11,7 @@ import { devicesModules } from "./devices/index.ts";
 import { devportalModules } from "./devportal/index.ts";
 import { featureFlagsModules } from "./featureFlags/index.ts";
 import { filesModules } from "./files/index.ts";
+import { groupsModules } from "./groups/index.ts";
 import { i18nModules } from "./i18n/index.ts";
 import { identityModules } from "./identity/index.ts";
 import { logStreamsModules } from "./logStreams/index.ts";
@@ -88,4 +89,5 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...sharedWorkflowsModules,
   ...assistantRuntimeModules,
   ...securityModules,
+  ...groupsModules,
 ];

@@ -1,0 +1,184 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  launchBrowser,
+  newContext,
+  openAppPage,
+  openSignedInSession,
+  type SignedInSession,
+  type Stack,
+  shootInBothThemes,
+  signInInPage,
+  signInThroughLoginPage,
+  startStack,
+} from "./harness.ts";
+
+const PASSWORD = "correct horse battery";
+const BEA = { email: "bea@example.test", password: PASSWORD };
+
+describe("the groups module", () => {
+  let session: SignedInSession;
+  let page: Page;
+  let beaContext: BrowserContext;
+  let groupPath = "";
+
+  beforeAll(async () => {
+    session = await openSignedInSession({
+      account: { email: "ada@example.test", password: PASSWORD },
+      landing: "/groups",
+      prepare: async ({ stack, account }) => {
+        // Bea belongs to Ada's workspace only, so it is the one she signs in to.
+        const bea = stack.createAccount({
+          ...BEA,
+          firstName: "Bea",
+          lastName: "Ruiz",
+          withoutWorkspace: true,
+        });
+        const db = stack.gateway.services.db;
+        const at = new Date().toISOString();
+        db.prepare(
+          "INSERT INTO organization_members (organization_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', ?)",
+        ).run(account.organizationId, bea.userId, at);
+        db.prepare(
+          "INSERT INTO workspace_members (workspace_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', ?)",
+        ).run(account.workspaceId, bea.userId, at);
+        db.prepare(
+          "UPDATE users SET default_workspace_id = ?, tenant_id = (SELECT tenant_id FROM users WHERE id = ?) WHERE id = ?",
+        ).run(account.workspaceId, account.userId, bea.userId);
+      },
+    });
+    page = session.page;
+    await session.context.grantPermissions(["clipboard-read", "clipboard-write"], {
+      origin: session.stack.appUrl,
+    });
+  }, 120_000);
+  afterAll(async () => {
+    await beaContext?.close();
+    await session?.close();
+  });
+
+  it("lists the groups and walks the wizard to the new group's page", async () => {
+    await page.getByTestId("groups-list-page").waitFor();
+    await shootInBothThemes(page, "groups-list", () =>
+      page.getByRole("heading", { name: "Groups", exact: true }).waitFor(),
+    );
+    await page.getByRole("button", { name: "Create Group" }).first().click();
+    await page.waitForURL((url) => url.pathname === "/groups/create");
+    await page.getByLabel("Group name").fill("Field Sales");
+    expect(await page.getByLabel("Slug").inputValue()).toBe("field-sales");
+    await shootInBothThemes(page, "groups-wizard", () =>
+      page.getByTestId("create-group-wizard").waitFor(),
+    );
+    for (let step = 0; step < 3; step += 1)
+      await page.getByRole("button", { name: "Next" }).click();
+    await page.getByTestId("create-group-review").waitFor();
+    await page.getByRole("button", { name: "Create Group" }).click();
+    await page.waitForURL(
+      (url) => /^\/groups\/[^/]+$/.test(url.pathname) && url.pathname !== "/groups/create",
+    );
+    groupPath = new URL(page.url()).pathname;
+    for (const tab of ["Overview", "Members", "Sharing", "Hierarchy", "Activity"]) {
+      await page.getByRole("tab", { name: tab }).waitFor();
+    }
+    await page.getByRole("heading", { name: "Field Sales" }).waitFor();
+    await shootInBothThemes(page, "groups-detail", () =>
+      page.getByTestId("group-overview").waitFor(),
+    );
+  });
+
+  it("adds a member by e-mail and shows her name", async () => {
+    await page.getByRole("tab", { name: "Members" }).click();
+    await page.getByTestId("group-members").waitFor();
+    await page.getByRole("button", { name: "Add Members" }).first().click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByLabel("E-mail or entity id").fill(BEA.email);
+    await dialog.getByRole("button", { name: "Add Members" }).click();
+    await dialog.waitFor({ state: "hidden" });
+    await page.getByTestId("group-member-card").filter({ hasText: "Bea Ruiz" }).waitFor();
+  });
+
+  it("shares a join link that the second member follows", async () => {
+    await page.getByRole("tab", { name: "Sharing" }).click();
+    await page.getByRole("button", { name: "Create link" }).click();
+    await page.getByText("Share link created").waitFor();
+    await page.getByRole("button", { name: "Copy link" }).click();
+    await page.getByText("Join link copied").waitFor();
+    const link = new URL(await page.evaluate(() => navigator.clipboard.readText()));
+    expect(link.pathname).toBe("/groups/join");
+
+    beaContext = await newContext(session.browser);
+    const bea = await beaContext.newPage();
+    await signInThroughLoginPage(bea, session.stack.appUrl, BEA, `${link.pathname}${link.search}`);
+    await bea.getByRole("heading", { name: "You're in" }).waitFor();
+    await bea.getByText("You’ve joined Field Sales.").waitFor();
+  });
+
+  it("records the activity and archives and restores the group", async () => {
+    await page.getByRole("tab", { name: "Activity" }).click();
+    await page.getByTestId("group-activity").getByText("Member Added").first().waitFor();
+
+    page.on("dialog", (dialog) => void dialog.accept());
+    await page.getByRole("button", { name: "More actions" }).click();
+    await page.getByRole("menuitem", { name: "Archive" }).click();
+    await page.getByText("Group archived").first().waitFor();
+    await page.getByTestId("group-status").getByText("Archived").waitFor();
+    await page.getByRole("button", { name: "More actions" }).click();
+    await page.getByRole("menuitem", { name: "Restore" }).click();
+    await page.getByText("Group restored").first().waitFor();
+    expect(groupPath).toMatch(/^\/groups\//);
+  });
+});
+
+describe("the groups administration pages", () => {
+  type Win = Window & { GroupsAdmin: typeof import("./groupsAdminPage.tsx") };
+  let stack: Stack;
+  let browser: Browser;
+  let admin: Page;
+  const ada = { email: "ada@example.test", password: PASSWORD };
+
+  beforeAll(async () => {
+    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+    const account = stack.createAccount(ada);
+    const context = await newContext(browser);
+    admin = await openAppPage(context, `${stack.appUrl}/groups/templates`, [
+      "e2e/groupsAdminPage.tsx",
+      "GroupsAdmin",
+    ]);
+    expect(await signInInPage(admin, "GroupsAdmin", ada)).toMatchObject({ success: true });
+    await admin.evaluate(
+      (id) => (window as unknown as Win).GroupsAdmin.mountGroupsAdmin(id),
+      account.workspaceId,
+    );
+  }, 120_000);
+  afterAll(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+
+  it("creates a group from a system template and saves a rule for it", async () => {
+    await admin.getByTestId("group-template-row").first().waitFor();
+    admin.on(
+      "dialog",
+      (dialog) => void dialog.accept(dialog.type() === "prompt" ? "Night Shift" : undefined),
+    );
+    await admin.getByTestId("group-template-row").first().getByRole("button").first().click();
+    await admin.getByTestId("group-template-detail").waitFor();
+    await admin.getByRole("heading", { name: "Template Configuration" }).waitFor();
+    await admin.getByRole("button", { name: "Use Template" }).click();
+    await admin.waitForURL((url) => url.pathname.endsWith("/overview"));
+    await admin.getByRole("tab", { name: "Settings" }).waitFor();
+    await admin.getByRole("heading", { name: "Night Shift" }).waitFor();
+
+    await admin.evaluate(() => {
+      history.pushState(null, "", "/groups/dynamic/new");
+      dispatchEvent(new PopStateEvent("popstate"));
+    });
+    const builder = admin.getByTestId("dynamic-group-builder");
+    await builder.getByLabel("Group").selectOption({ label: "Night Shift" });
+    await builder.getByLabel("Rule name").fill("Example staff");
+    await builder.getByRole("button", { name: "Add condition" }).click();
+    await builder.getByLabel("Value").fill("@example.test");
+    await builder.getByRole("button", { name: "Save rule" }).click();
+    await admin.getByText("Rule saved").first().waitFor();
+  });
+});

@@ -1,0 +1,141 @@
+import { useQuery } from "@apollo/client";
+import { PageHeader } from "@web/chrome";
+import { useGatewayClient } from "@web/gateway";
+import {
+  AlertDialog,
+  AlertDialogAction,
+  AlertDialogCancel,
+  AlertDialogContent,
+  AlertDialogDescription,
+  AlertDialogFooter,
+  AlertDialogHeader,
+  AlertDialogTitle,
+  IllustratedEmptyState,
+  PurposeNote,
+} from "@web/ui";
+import { useMemo, useState } from "react";
+import { useNavigate, useParams } from "react-router";
+import { GET_GROUP_TEMPLATE_DOCUMENT } from "../data/groupDocuments.ts";
+import type { GroupTemplate } from "../data/groupRecords.ts";
+import { ServerError } from "../data/ServerError.tsx";
+import { LoadingSpinner } from "../LoadingSpinner.tsx";
+import { useGroupPermissions, useGroups } from "../root/GroupsContext.ts";
+import { useGroupsPageView } from "../root/useGroupsPageView.ts";
+import { useGroupsTr } from "../useGroupsTr.ts";
+import { CreateGroupWizard } from "./CreateGroupWizard.tsx";
+import { templateToFormData } from "./createGroupForm.ts";
+
+/** A new group from scratch, or from the template the route names. */
+export function CreateGroupPage() {
+  const tr = useGroupsTr();
+  const { templateId } = useParams();
+  const client = useGatewayClient("workspace");
+  const routerNavigate = useNavigate();
+  const { workspaceId, tenantId } = useGroups();
+  const permissions = useGroupPermissions();
+  const [cancelling, setCancelling] = useState(false);
+  useGroupsPageView(templateId ? "create.from-template" : "create", { templateId });
+  const template = useQuery<{ groupTemplate?: GroupTemplate | null }>(GET_GROUP_TEMPLATE_DOCUMENT, {
+    client,
+    variables: { id: templateId },
+    skip: !templateId || !workspaceId,
+    fetchPolicy: "cache-and-network",
+  });
+  const found = template.data?.groupTemplate;
+  const initialFormData = useMemo(() => (found ? templateToFormData(found) : undefined), [found]);
+
+  if (permissions.loading || (templateId && (template.loading || !workspaceId) && !found)) {
+    return <LoadingSpinner size="lg" />;
+  }
+  if (!permissions.canCreateGroup) {
+    return (
+      <IllustratedEmptyState
+        illustration="empty-generic"
+        title={tr(
+          "groups.create.permissionDenied.title",
+          "You do not have permission to create groups",
+        )}
+        description={tr(
+          "groups.create.permissionDenied.description",
+          "Ask a workspace administrator for group:create access.",
+        )}
+      />
+    );
+  }
+  if (templateId && template.error && !found) {
+    return <ServerError error={template.error} onRetry={() => void template.refetch()} />;
+  }
+  if (templateId && !found) {
+    return (
+      <IllustratedEmptyState
+        illustration="empty-files"
+        title={tr("groups.create.templateNotFound", "Template not found")}
+        description={tr(
+          "groups.create.templateNotFoundDescription",
+          "This template may have been removed. Start from scratch or pick another template.",
+        )}
+      />
+    );
+  }
+
+  return (
+    <div
+      className="mx-auto flex w-full max-w-3xl flex-col gap-4 p-6"
+      data-testid="create-group-page"
+    >
+      <PageHeader
+        title={
+          templateId
+            ? tr("groups.create.fromTemplateTitle", "Create Group from Template")
+            : tr("groups.create.title", "Create Group")
+        }
+      />
+      <PurposeNote>
+        {templateId
+          ? tr(
+              "groups.create.fromTemplatePurpose",
+              "Create a new group pre-filled from this template. Give it a name and adjust any settings — the rest of the configuration is already done for you, so the group is ready to use in a few steps.",
+            )
+          : tr(
+              "groups.create.purpose",
+              "Set up a new group to organize people and resources — a team, an audience, or a resource collection. The wizard walks you through the basics, membership and access; your progress is saved as you go, so you can pause and resume anytime.",
+            )}
+      </PurposeNote>
+      <CreateGroupWizard
+        key={templateId ?? ""}
+        workspaceId={workspaceId}
+        tenantId={tenantId}
+        initialFormData={initialFormData}
+        storageScope={templateId ? `template:${templateId}` : undefined}
+        templateName={found?.name}
+        onCancel={() => setCancelling(true)}
+      />
+      <AlertDialog open={cancelling} onOpenChange={setCancelling}>
+        <AlertDialogContent>
+          <AlertDialogHeader>
+            <AlertDialogTitle>
+              {tr("groups.create.cancelDialog.title", "Cancel group creation?")}
+            </AlertDialogTitle>
+            <AlertDialogDescription>
+              {tr(
+                "groups.create.cancelDialog.description",
+                "Are you sure you want to cancel? Your progress will be saved and you can resume later.",
+              )}
+            </AlertDialogDescription>
+          </AlertDialogHeader>
+          <AlertDialogFooter>
+            <AlertDialogCancel>
+              {tr("groups.create.cancelDialog.continue", "Continue Editing")}
+            </AlertDialogCancel>
+            <AlertDialogAction
+              className="bg-action-danger-bg text-action-danger-text hover:bg-action-danger-bgHover"
+              onClick={() => void routerNavigate(-1)}
+            >
+              {tr("groups.create.cancelDialog.confirm", "Yes, Cancel")}
+            </AlertDialogAction>
+          </AlertDialogFooter>
+        </AlertDialogContent>
+      </AlertDialog>
+    </div>
+  );
+}
