@@ -1,15 +1,15 @@
 import { useCallback, useRef, useState } from "react";
-import { type BlobSaver, downloadCodeExport } from "./buildCodeExportDownload.ts";
+import type { BlobSaver } from "./buildCodeExportDownload.ts";
 import type { CodeExportFormat, CodeExportRequest, CodeExportResult } from "./codeExportFormats.ts";
-import { downloadBlob } from "./workflowExport.ts";
 
 /**
  * The service's export of one format, downloaded. `exporting` names the format under way; a
- * failure propagates to the caller, which decides how to report it.
+ * failure propagates to the caller, which decides how to report it. The packing and download code
+ * loads with the first export, so the list's menu never carries it.
  */
 export function useWorkflowCodeExport(
   fetchExport: (request: CodeExportRequest) => Promise<CodeExportResult>,
-  saver: BlobSaver = downloadBlob,
+  saver?: BlobSaver,
 ) {
   const [exporting, setExporting] = useState<CodeExportFormat | null>(null);
   const busy = useRef(false);
@@ -19,7 +19,10 @@ export function useWorkflowCodeExport(
       busy.current = true;
       setExporting(request.format);
       try {
-        const result = await fetchExport(request);
+        const [result, { downloadCodeExport }] = await Promise.all([
+          fetchExport(request),
+          import("./buildCodeExportDownload.ts"),
+        ]);
         await downloadCodeExport(result, request.format, saver);
         return result;
       } finally {
