@@ -65,7 +65,7 @@ function show(count = 0, onAdd = vi.fn(async () => {})) {
   return onAdd;
 }
 
-const open = () => fireEvent.click(screen.getByRole("button", { name: "Add tag" }));
+const open = () => fireEvent.click(screen.getByRole("button", { name: /^Add tags?$/ }));
 const type = (text: string) =>
   fireEvent.change(screen.getByPlaceholderText("Search or create a tag..."), {
     target: { value: text },

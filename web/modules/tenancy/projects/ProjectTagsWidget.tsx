@@ -241,7 +241,11 @@ export function ProjectTagsWidget({
           <PopoverTrigger asChild>
             <button
               type="button"
-              aria-label={t("projectTagsWidget.addTagAriaLabel", "Add tag")}
+              // With no tags the visible "Add tags" names the control itself: a name that
+              // leaves out part of the visible text fails speech-input users.
+              aria-label={
+                tags.length > 0 ? t("projectTagsWidget.addTagAriaLabel", "Add tag") : undefined
+              }
               className="inline-flex h-6 items-center gap-1 rounded-full border border-dashed border-border-strong px-2 text-xs text-fg-muted hover:bg-action-ghost-bgHover"
             >
               <Plus aria-hidden className="size-3" />
