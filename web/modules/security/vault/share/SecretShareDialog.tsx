@@ -24,6 +24,7 @@ import {
   sharePassword,
 } from "./shareLinks.ts";
 import { useShareDialogOptions } from "./useShareDialogOptions.ts";
+import { VaultAccessGrantForm } from "./VaultAccessGrantForm.tsx";
 
 export type SecretShareDialogProps = {
   open: boolean;
@@ -32,7 +33,10 @@ export type SecretShareDialogProps = {
   secretId?: string | null;
 };
 
-/** Creates share links for a vault or one secret and lists (and revokes) the existing ones. */
+/**
+ * Creates share links for a vault or one secret and lists (and revokes) the existing ones; the
+ * whole-vault dialog also grants a member a role, which a one-secret dialog must not widen to.
+ */
 export function SecretShareDialog({
   open,
   onOpenChange,
@@ -177,6 +181,7 @@ export function SecretShareDialog({
             </ul>
           </section>
         ) : null}
+        {secretId ? null : <VaultAccessGrantForm vaultId={vaultId} />}
       </DialogContent>
     </Dialog>
   );
