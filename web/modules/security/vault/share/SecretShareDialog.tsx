@@ -91,7 +91,7 @@ export function SecretShareDialog({
   const active = (links.data?.getSecretShareLinks ?? []).filter((link) => !link.revoked);
   return (
     <Dialog open={open} onOpenChange={onOpenChange}>
-      <DialogContent className="max-w-lg">
+      <DialogContent className="max-h-[90vh] max-w-lg overflow-y-auto">
         <DialogHeader>
           <DialogTitle>
             {secretId
