@@ -2,8 +2,10 @@ import { storeFeatureFlag } from "@local-gateway/index.ts";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  inBothThemes,
   launchBrowser,
   newContext,
+  SHOTS_DIR,
   type Stack,
   shootInBothThemes,
   signInThroughLoginPage,
@@ -14,6 +16,7 @@ import {
 const PASSWORD = "correct horse battery";
 const VAULT = "Production Credentials";
 const ADA = "ada@example.test";
+const BOB = "bob@example.test";
 const shot = (name: string) => `vaults-${name}`;
 
 describe("vaults and secrets against the local gateway", () => {
@@ -97,6 +100,35 @@ describe("vaults and secrets against the local gateway", () => {
       viewer.getByText("Database password").waitFor(),
     );
     await stranger.close();
+  });
+
+  it("grants another person the editor role on the vault from the share dialog", async () => {
+    stack.createAccount({ email: BOB, password: PASSWORD });
+    await page.goto(`${stack.appUrl}${vaultPath}`);
+    await inBothThemes(
+      page,
+      (theme) => page.screenshot({ path: `${SHOTS_DIR}/${shot("share-dialog")}-${theme}.png` }),
+      async () => {
+        await page.reload();
+        await page.getByRole("button", { name: "More actions" }).click();
+        await page.getByRole("menuitem", { name: "Share" }).click();
+        await page.getByRole("button", { name: "Grant access" }).waitFor();
+      },
+    );
+    await page.getByLabel("E-mail address or member id").fill(BOB);
+    await page.getByLabel("Role").selectOption("EDITOR");
+    await page.getByRole("button", { name: "Grant access" }).click();
+    await page
+      .getByRole("status")
+      .filter({ hasText: `${BOB} can now open this vault` })
+      .waitFor();
+    const grant = stack.gateway.services.db
+      .prepare(
+        "SELECT m.role FROM vault_members m JOIN users u ON u.id = m.actor_id WHERE u.email = ?",
+      )
+      .get(BOB);
+    expect(grant).toEqual({ role: "EDITOR" });
+    await page.keyboard.press("Escape");
   });
 
   it("deletes two ticked secrets at once", async () => {

@@ -35,6 +35,13 @@ export {
   SWITCH_HANDOFF_WAIT_MS,
 } from "./LandingDecisionView.tsx";
 export {
+  type ActorProfile,
+  type ActorProfileServices,
+  type ActorRef,
+  actorProfileServicesSlot,
+  unboundActorProfileServices,
+} from "./moduleHost/actorProfileServices.ts";
+export {
   createModuleGraphqlClient,
   type ModuleGraphqlClientOptions,
 } from "./moduleHost/createModuleGraphqlClient.ts";

@@ -14,6 +14,9 @@ const AUDIT = `query { getVaultAuditLogs { items { action secretId } } }`;
 const CREATE_LINK = `mutation C($input: CreateSecretShareLinkInput!) { createSecretShareLink(input: $input) { token } }`;
 const LINK_INFO = `query I($token: String!) { secretShareLinkInfo(token: $token) { exhausted requiresPassword scope vaultName } }`;
 const ACCESS = `mutation A($token: String!, $password: String) { accessSharedSecret(token: $token, password: $password) { entries { name value } } }`;
+const SHARE_VAULT = `mutation G($input: ShareVaultInput!) { shareVault(input: $input) { id role } }`;
+const SHARED_WITH_ME = "query { mySharedCredentials { items { id scope label role } } }";
+const REVEAL_SHARE = `mutation R($shareId: ID!) { revealSharedCredential(shareId: $shareId) { vaultName entries { name value } } }`;
 const CREATE_PROVIDER = `mutation P($input: CreateVaultIntegrationInput!) { createVaultIntegration(input: $input) { id hasCredentials providerConfig } }`;
 const TEST_PROVIDER = "mutation T($id: ID!) { testVaultIntegration(id: $id) { success message } }";
 
@@ -145,6 +148,38 @@ describe("share links", () => {
     expect(t.code(await anonymous(ACCESS, { token, password: "pw" }))).toBe("TOO_MANY_ATTEMPTS");
     t.advance(15 * 60_000);
     expect(t.root(await anonymous(ACCESS, { token, password: "pw" })).entries).toHaveLength(1);
+  });
+});
+
+describe("vault grants", () => {
+  it("lists a grant made by e-mail among the grantee's shared vaults and refuses a second one", async () => {
+    const owner = await t.owner();
+    const { vault } = await vaultWithSecret(owner, "Mine");
+    const member = await t.member("m@example.test", [
+      { resourceType: "vault", level: "ADMIN", allowedActions: ["*"] },
+      { resourceType: "secret", level: "ADMIN", allowedActions: ["*"] },
+    ]);
+    const input = {
+      vaultId: vault.id,
+      actorId: " m@example.test ",
+      actorType: "user",
+      role: "editor",
+    };
+    const grant = t.root(await t.send(owner, SHARE_VAULT, { input }));
+    expect(grant.role).toBe("EDITOR");
+    expect(t.root(await t.send(member, SHARED_WITH_ME)).items).toEqual([
+      { id: grant.id, scope: "VAULT", label: "Mine", role: "EDITOR" },
+    ]);
+    expect(t.root(await t.send(member, REVEAL_SHARE, { shareId: grant.id }))).toEqual({
+      vaultName: "Mine",
+      entries: [{ name: "DB", value: "s3cret" }],
+    });
+    expect(t.code(await t.send(owner, SHARE_VAULT, { input }))).toBe("CONFLICT");
+    expect(
+      t.code(
+        await t.send(owner, SHARE_VAULT, { input: { ...input, actorId: "nobody@example.test" } }),
+      ),
+    ).toBe("NOT_FOUND");
   });
 });
 

@@ -12,6 +12,7 @@ import { OrganizationScope } from "./OrganizationScope.tsx";
 import { useOrganizationsModule, useOrganizationsPath } from "./OrganizationsModuleContext.ts";
 import type { OrganizationMember } from "./organizationTypes.ts";
 import { PageTitle } from "./PageTitle.tsx";
+import { RemoveMemberButton } from "./RemoveMemberButton.tsx";
 import { removeOrganizationMembers } from "./removeOrganizationMembers.ts";
 import { SearchInput } from "./SearchInput.tsx";
 import { SelectionCheckbox } from "./SelectionCheckbox.tsx";
@@ -211,15 +212,10 @@ function MembersListContent({ organizationId }: { organizationId: string }) {
         rowActions={
           canRemove
             ? (member) => (
-                <Button
-                  type="button"
-                  variant="ghost"
-                  size="icon"
-                  aria-label={`${tr("members.remove.title", "Remove member")} ${member.userId}`}
+                <RemoveMemberButton
+                  label={`${tr("members.remove.title", "Remove member")} ${member.userId}`}
                   onClick={() => confirmOne(member)}
-                >
-                  <Trash2Icon aria-hidden className="size-4" />
-                </Button>
+                />
               )
             : undefined
         }

@@ -8,7 +8,7 @@ import {
   SurfaceCard,
   toast,
 } from "@web/ui";
-import { LayersIcon, Trash2Icon, UserPlusIcon } from "lucide-react";
+import { LayersIcon, UserPlusIcon } from "lucide-react";
 import { useMemo, useState } from "react";
 import { useParams } from "react-router";
 import { AddWorkspaceMemberDialog } from "./AddWorkspaceMemberDialog.tsx";
@@ -20,6 +20,7 @@ import { MemberRoleBadge } from "./MemberRoleBadge.tsx";
 import { OrganizationScope } from "./OrganizationScope.tsx";
 import { useOrganizationsModule, useOrganizationsPath } from "./OrganizationsModuleContext.ts";
 import { PageTitle } from "./PageTitle.tsx";
+import { RemoveMemberButton } from "./RemoveMemberButton.tsx";
 import { useOrganizationPageView } from "./useOrganizationPageView.ts";
 import { useRemoveWorkspaceUser } from "./useRemoveWorkspaceUser.ts";
 import { useTr } from "./useTr.ts";
@@ -159,15 +160,10 @@ function WorkspaceDetailContent({ id }: { id: string }) {
           rowActions={
             canRemove
               ? (member) => (
-                  <Button
-                    type="button"
-                    variant="ghost"
-                    size="icon"
-                    aria-label={`${tr("common.remove", "Remove")} ${member.userId}`}
+                  <RemoveMemberButton
+                    label={`${tr("common.remove", "Remove")} ${member.userId}`}
                     onClick={() => remove(member)}
-                  >
-                    <Trash2Icon aria-hidden className="size-4" />
-                  </Button>
+                  />
                 )
               : undefined
           }

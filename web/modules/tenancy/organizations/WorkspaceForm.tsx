@@ -1,19 +1,11 @@
 import { useQuery } from "@apollo/client";
 import { useOrgsWithPermission } from "@web/rbac/runtime";
-import {
-  Button,
-  FormControl,
-  FormField,
-  FormInput,
-  FormItem,
-  FormLabel,
-  FormMessage,
-  useSchemaForm,
-} from "@web/ui";
+import { Button, useSchemaForm } from "@web/ui";
 import { Loader2Icon } from "lucide-react";
-import { useEffect, useId, useMemo, useRef } from "react";
+import { useEffect, useId, useMemo } from "react";
 import { FormProvider } from "react-hook-form";
 import { toWorkspaceSlug } from "../workspaces/toWorkspaceSlug.ts";
+import { NameSlugFields } from "./NameSlugFields.tsx";
 import { GET_ALL_ORGANIZATIONS } from "./organizationsDocuments.ts";
 import type { Organization, Page } from "./organizationTypes.ts";
 import { useTr } from "./useTr.ts";
@@ -54,7 +46,6 @@ export function WorkspaceForm({
       slug: "",
     },
   });
-  const slugEdited = useRef(false);
   const { tenants } = useUserTenants(100, 0, Boolean(showOrganizationSelector));
   const organizations = useQuery<{ allOrganizations: Page<Organization> }>(GET_ALL_ORGANIZATIONS, {
     variables: { limit: 100, offset: 0 },
@@ -126,46 +117,12 @@ export function WorkspaceForm({
               {message}
             </p>
           ))}
-        <FormField
-          control={form.control}
-          name="name"
-          render={({ field }) => (
-            <FormItem>
-              <FormLabel>{tr("workspaces.form.name", "Workspace name")}</FormLabel>
-              <FormControl>
-                <FormInput
-                  {...field}
-                  disabled={loading}
-                  onChange={(event) => {
-                    field.onChange(event.target.value);
-                    if (!slugEdited.current)
-                      form.setValue("slug", toWorkspaceSlug(event.target.value));
-                  }}
-                />
-              </FormControl>
-              <FormMessage />
-            </FormItem>
-          )}
-        />
-        <FormField
-          control={form.control}
-          name="slug"
-          render={({ field }) => (
-            <FormItem>
-              <FormLabel>{tr("workspaces.form.slug", "Slug")}</FormLabel>
-              <FormControl>
-                <FormInput
-                  {...field}
-                  disabled={loading}
-                  onChange={(event) => {
-                    slugEdited.current = event.target.value !== "";
-                    field.onChange(event.target.value);
-                  }}
-                />
-              </FormControl>
-              <FormMessage />
-            </FormItem>
-          )}
+        <NameSlugFields
+          nameLabel={tr("workspaces.form.name", "Workspace name")}
+          slugLabel={tr("workspaces.form.slug", "Slug")}
+          slugify={toWorkspaceSlug}
+          withSlug
+          disabled={loading}
         />
         <div className="flex justify-end gap-2">
           <Button type="button" variant="outline" onClick={onCancel} disabled={loading}>

@@ -1,6 +1,7 @@
 import { useQuery } from "@apollo/client";
 import { GET_ORGANIZATION_INVITES } from "./organizationsDocuments.ts";
 import type { OrganizationInvite, Page } from "./organizationTypes.ts";
+import { pageState } from "./pageState.ts";
 
 export function useOrganizationInvites(
   organizationId: string | null | undefined,
@@ -16,13 +17,6 @@ export function useOrganizationInvites(
       fetchPolicy: "cache-first",
     },
   );
-  const page = query.data?.organizationInvites;
-  return {
-    invites: page?.items ?? [],
-    total: page?.total ?? 0,
-    hasMore: page?.hasMore ?? false,
-    loading: query.loading,
-    error: query.error,
-    refetch: query.refetch,
-  };
+  const { items, ...state } = pageState(query.data?.organizationInvites, query);
+  return { invites: items, ...state };
 }

@@ -1,6 +1,7 @@
 import { useQuery } from "@apollo/client";
 import { GET_ORGANIZATION_MEMBERS } from "./organizationsDocuments.ts";
 import type { OrganizationMember, Page } from "./organizationTypes.ts";
+import { pageState } from "./pageState.ts";
 
 export function useOrganizationMembers(
   organizationId: string | null | undefined,
@@ -16,16 +17,6 @@ export function useOrganizationMembers(
       fetchPolicy: "cache-first",
     },
   );
-  const page = query.data?.organizationMembers;
-  return {
-    members: page?.items ?? [],
-    total: page?.total ?? 0,
-    limit,
-    offset,
-    hasMore: page?.hasMore ?? false,
-    loading: query.loading,
-    error: query.error,
-    refetch: query.refetch,
-    fetchMore: query.fetchMore,
-  };
+  const { items, ...state } = pageState(query.data?.organizationMembers, query);
+  return { members: items, ...state, limit, offset, fetchMore: query.fetchMore };
 }

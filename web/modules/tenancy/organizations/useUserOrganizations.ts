@@ -1,6 +1,7 @@
 import { useQuery } from "@apollo/client";
 import { GET_USER_ORGANIZATIONS } from "./organizationsDocuments.ts";
 import type { Organization, Page } from "./organizationTypes.ts";
+import { pageState } from "./pageState.ts";
 
 export function useUserOrganizations(limit = 20, offset = 0, enabled = true) {
   const query = useQuery<{ myOrganizations: Page<Organization> }>(GET_USER_ORGANIZATIONS, {
@@ -9,16 +10,6 @@ export function useUserOrganizations(limit = 20, offset = 0, enabled = true) {
     fetchPolicy: "cache-and-network",
     nextFetchPolicy: "cache-first",
   });
-  const page = query.data?.myOrganizations;
-  return {
-    organizations: page?.items ?? [],
-    total: page?.total ?? 0,
-    limit,
-    offset,
-    hasMore: page?.hasMore ?? false,
-    loading: query.loading,
-    error: query.error,
-    refetch: query.refetch,
-    fetchMore: query.fetchMore,
-  };
+  const { items, ...state } = pageState(query.data?.myOrganizations, query);
+  return { organizations: items, ...state, limit, offset, fetchMore: query.fetchMore };
 }

@@ -1,6 +1,7 @@
 import { useQuery } from "@apollo/client";
 import { GET_WORKSPACE_MEMBER_LIST } from "./organizationsDocuments.ts";
 import type { Page } from "./organizationTypes.ts";
+import { pageState } from "./pageState.ts";
 
 export type WorkspaceMemberRow = {
   id: string;
@@ -22,14 +23,6 @@ export function useWorkspaceMemberList(
       fetchPolicy: "cache-first",
     },
   );
-  const page = query.data?.workspaceMembers;
-  return {
-    members: page?.items ?? [],
-    total: page?.total ?? 0,
-    hasMore: page?.hasMore ?? false,
-    loading: query.loading,
-    error: query.error,
-    refetch: query.refetch,
-    fetchMore: query.fetchMore,
-  };
+  const { items, ...state } = pageState(query.data?.workspaceMembers, query);
+  return { members: items, ...state, fetchMore: query.fetchMore };
 }

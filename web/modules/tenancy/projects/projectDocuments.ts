@@ -1,6 +1,23 @@
 // Project, project-member and project-tag documents of the workspace gateway.
 const gql = String.raw;
 
+const TAG_RESULT_FIELDS = gql`
+  fragment ProjectTagsWidgetTagFields on Tag {
+    id
+    key
+    label
+    value
+    vocabularyId
+    parentId
+    hierarchyPath
+    color
+    icon
+    vocabulary {
+      key
+    }
+  }
+`;
+
 const PROJECT_FIELDS = gql`
   fragment ProjectFields on Project {
     id
@@ -27,22 +44,12 @@ const PROJECT_FIELDS = gql`
       validTo
       metadata
       tag {
-        id
-        key
-        label
-        value
-        vocabularyId
-        parentId
-        hierarchyPath
-        color
-        icon
+        ...ProjectTagsWidgetTagFields
         description
-        vocabulary {
-          key
-        }
       }
     }
   }
+  ${TAG_RESULT_FIELDS}
 `;
 
 export const GET_PROJECT = gql`
@@ -204,23 +211,6 @@ export const REMOVE_PROJECT_MEMBER = gql`
   # gateway: workspace
   mutation RemoveProjectMember($input: RemoveProjectMemberInput!) {
     removeProjectMember(input: $input)
-  }
-`;
-
-const TAG_RESULT_FIELDS = gql`
-  fragment ProjectTagsWidgetTagFields on Tag {
-    id
-    key
-    label
-    value
-    vocabularyId
-    parentId
-    hierarchyPath
-    color
-    icon
-    vocabulary {
-      key
-    }
   }
 `;
 

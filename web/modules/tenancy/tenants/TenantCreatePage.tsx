@@ -1,10 +1,9 @@
-import { Button, PurposeNote, SurfaceCard } from "@web/ui";
-import { ArrowLeft } from "lucide-react";
 import { useState } from "react";
 import { emitModuleEvent } from "./emitModuleEvent.ts";
 import { TenantAccessDenied } from "./TenantAccessDenied.tsx";
 import { useTenantConsole } from "./TenantConsoleProvider.tsx";
 import { TenantForm } from "./TenantForm.tsx";
+import { TenantFormFrame } from "./TenantFormFrame.tsx";
 import { TenantLoadingState } from "./TenantLoadingState.tsx";
 import { useCreateTenant } from "./tenantAccessors.ts";
 import type { CreateTenantInput } from "./tenantTypes.ts";
@@ -59,41 +58,35 @@ export function TenantCreatePage() {
   };
 
   return (
-    <div className="mx-auto w-full max-w-2xl space-y-6 p-6" data-testid="tenant-create-page">
-      <Button variant="ghost" size="sm" onClick={() => go("/tenants")}>
-        <ArrowLeft aria-hidden className="size-4" />
-        {label("tenantCreate.backToTenants", "Back to Tenants")}
-      </Button>
-      <div>
-        <h1 className="text-2xl font-semibold">{label("tenantCreate.title", "Create Tenant")}</h1>
-        <p className="text-sm text-fg-muted">
-          {label("tenantCreate.subtitle", "Add a new tenant to the platform")}
-        </p>
-      </div>
-      <PurposeNote>
-        {label(
-          "tenantCreate.purpose",
-          "Creating a tenant spins up a fresh, isolated customer space. Give it a clear name and a URL-friendly slug now — you can add organizations, workspaces, and a custom domain afterwards. Use this when onboarding a new customer or standing up a separate environment.",
-        )}
-      </PurposeNote>
-      {failed ? (
-        <div
-          role="alert"
-          className="rounded-card border border-danger/40 bg-danger-subtle p-4 text-sm"
-        >
-          <p className="font-medium text-danger">
-            {label("tenantCreate.errorTitle", "Could not create tenant")}
-          </p>
-          <p>{label("tenantCreate.submitError", "Could not create tenant. Please try again.")}</p>
-        </div>
-      ) : null}
-      <SurfaceCard treatment="glass" className="p-6">
-        <TenantForm
-          onSubmit={(input) => submit(input as CreateTenantInput)}
-          onCancel={() => go("/tenants")}
-          loading={loading}
-        />
-      </SurfaceCard>
-    </div>
+    <TenantFormFrame
+      testId="tenant-create-page"
+      back={{
+        label: label("tenantCreate.backToTenants", "Back to Tenants"),
+        onClick: () => go("/tenants"),
+      }}
+      title={label("tenantCreate.title", "Create Tenant")}
+      subtitle={label("tenantCreate.subtitle", "Add a new tenant to the platform")}
+      purpose={label(
+        "tenantCreate.purpose",
+        "Creating a tenant spins up a fresh, isolated customer space. Give it a clear name and a URL-friendly slug now — you can add organizations, workspaces, and a custom domain afterwards. Use this when onboarding a new customer or standing up a separate environment.",
+      )}
+      failure={
+        failed
+          ? {
+              title: label("tenantCreate.errorTitle", "Could not create tenant"),
+              message: label(
+                "tenantCreate.submitError",
+                "Could not create tenant. Please try again.",
+              ),
+            }
+          : null
+      }
+    >
+      <TenantForm
+        onSubmit={(input) => submit(input as CreateTenantInput)}
+        onCancel={() => go("/tenants")}
+        loading={loading}
+      />
+    </TenantFormFrame>
   );
 }

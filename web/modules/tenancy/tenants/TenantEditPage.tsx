@@ -1,5 +1,3 @@
-import { Button, PurposeNote, SurfaceCard } from "@web/ui";
-import { ArrowLeft } from "lucide-react";
 import { useState } from "react";
 import { useParams } from "react-router";
 import { emitModuleEvent } from "./emitModuleEvent.ts";
@@ -7,6 +5,7 @@ import { TenantAccessDenied } from "./TenantAccessDenied.tsx";
 import { useTenantConsole } from "./TenantConsoleProvider.tsx";
 import { TenantErrorState } from "./TenantErrorState.tsx";
 import { TenantForm } from "./TenantForm.tsx";
+import { TenantFormFrame } from "./TenantFormFrame.tsx";
 import { TenantLoadingState } from "./TenantLoadingState.tsx";
 import { useTenant, useUpdateTenant } from "./tenantAccessors.ts";
 import type { UpdateTenantInput } from "./tenantTypes.ts";
@@ -76,42 +75,36 @@ export function TenantEditPage() {
   };
 
   return (
-    <div className="mx-auto w-full max-w-2xl space-y-6 p-6" data-testid="tenant-edit-page">
-      <Button variant="ghost" size="sm" onClick={() => go(detail)}>
-        <ArrowLeft aria-hidden className="size-4" />
-        {label("tenantEdit.backToTenant", "Back to {{name}}", { name: tenant.name })}
-      </Button>
-      <div>
-        <h1 className="text-2xl font-semibold">{label("tenantEdit.title", "Edit Tenant")}</h1>
-        <p className="text-sm text-fg-muted">
-          {label("tenantEdit.subtitle", "Update tenant information")}
-        </p>
-      </div>
-      <PurposeNote>
-        {label(
-          "tenantEdit.purpose",
-          "Change how this tenant is named and reached. The slug stays as it was created; the custom domain and logo can change at any time.",
-        )}
-      </PurposeNote>
-      {failed ? (
-        <div
-          role="alert"
-          className="rounded-card border border-danger/40 bg-danger-subtle p-4 text-sm"
-        >
-          <p className="font-medium text-danger">
-            {label("tenantEdit.errorTitle", "Could not update tenant")}
-          </p>
-          <p>{label("tenantEdit.submitError", "Could not update tenant. Please try again.")}</p>
-        </div>
-      ) : null}
-      <SurfaceCard treatment="glass" className="p-6">
-        <TenantForm
-          tenant={tenant}
-          onSubmit={(input) => submit(input as UpdateTenantInput)}
-          onCancel={() => go(detail)}
-          loading={loading}
-        />
-      </SurfaceCard>
-    </div>
+    <TenantFormFrame
+      testId="tenant-edit-page"
+      back={{
+        label: label("tenantEdit.backToTenant", "Back to {{name}}", { name: tenant.name }),
+        onClick: () => go(detail),
+      }}
+      title={label("tenantEdit.title", "Edit Tenant")}
+      subtitle={label("tenantEdit.subtitle", "Update tenant information")}
+      purpose={label(
+        "tenantEdit.purpose",
+        "Change how this tenant is named and reached. The slug stays as it was created; the custom domain and logo can change at any time.",
+      )}
+      failure={
+        failed
+          ? {
+              title: label("tenantEdit.errorTitle", "Could not update tenant"),
+              message: label(
+                "tenantEdit.submitError",
+                "Could not update tenant. Please try again.",
+              ),
+            }
+          : null
+      }
+    >
+      <TenantForm
+        tenant={tenant}
+        onSubmit={(input) => submit(input as UpdateTenantInput)}
+        onCancel={() => go(detail)}
+        loading={loading}
+      />
+    </TenantFormFrame>
   );
 }

@@ -1,16 +1,13 @@
-import type { ComponentType } from "react";
+import {
+  type ActorProfile,
+  type ActorProfileServices,
+  type ActorRef,
+  actorProfileServicesSlot,
+  unboundActorProfileServices,
+} from "@web/shared";
 
-export type RbacActorRef = { actorId: string; actorType: string };
-
-export type RbacActorProfile = {
-  actorId: string;
-  actorType: string;
-  displayName: string;
-  secondaryLabel: string;
-  email: string | null;
-  avatarUrl: string | null;
-  resolved: boolean;
-};
+export type RbacActorRef = ActorRef;
+export type RbacActorProfile = ActorProfile;
 
 export type RbacActorProfileOptions = {
   apiGatewayUrl?: string;
@@ -20,40 +17,19 @@ export type RbacActorProfileOptions = {
 };
 
 /** What the module uses of the tenancy module's actor profiles; the app binds it. */
-export type RbacModuleServices = {
-  useActorProfiles: (
-    actors: readonly RbacActorRef[],
-    options: RbacActorProfileOptions,
-  ) => ReadonlyMap<string, RbacActorProfile>;
-  fallbackActorProfile: (actor: RbacActorRef) => RbacActorProfile;
-  ActorProfileBadge: ComponentType<{
+export type RbacModuleServices = ActorProfileServices<
+  RbacActorProfileOptions,
+  {
     profile: RbacActorProfile;
     variant?: "cell" | "chip" | "inline";
     hideIdDrilldown?: boolean;
-  }> | null;
-};
+  }
+>;
 
-const unbound: RbacModuleServices = {
-  useActorProfiles: () => new Map(),
-  fallbackActorProfile: (actor) => ({
-    ...actor,
-    displayName: actor.actorId,
-    secondaryLabel: actor.actorId,
-    email: null,
-    avatarUrl: null,
-    resolved: false,
-  }),
-  ActorProfileBadge: null,
-};
+const slot = actorProfileServicesSlot<RbacModuleServices>(
+  unboundActorProfileServices((actor) => actor.actorId),
+);
 
-let services: RbacModuleServices = unbound;
-
-export function bindRbacModuleServices(next: Partial<RbacModuleServices>): void {
-  services = { ...services, ...next };
-}
-
-export function resetRbacModuleServices(): void {
-  services = unbound;
-}
-
-export const rbacModuleServices = (): RbacModuleServices => services;
+export const bindRbacModuleServices = slot.bind;
+export const resetRbacModuleServices = slot.reset;
+export const rbacModuleServices = slot.current;

@@ -1,16 +1,14 @@
-import { ApolloClient, ApolloLink, InMemoryCache, Observable } from "@apollo/client";
+import type { ApolloClient } from "@apollo/client";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { GatewayProvider } from "@web/gateway";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GroupsContext, type GroupsContextValue } from "../root/GroupsContext.ts";
+import { groupsFakeClient as fakeClient } from "../shared/renderWithGroups.tsx";
 import { useGroupDetail } from "./useGroupDetail.ts";
 
 const emit = vi.fn();
 vi.mock("../root/useGroupsEventEmitter.ts", () => ({ useGroupsEventEmitter: () => ({ emit }) }));
-
-type Variables = Record<string, unknown>;
-type Handler = (variables: Variables) => { data?: unknown; errors?: { message: string }[] };
 
 const member = (id: string) => ({
   __typename: "GroupMembership",
@@ -62,32 +60,6 @@ const page = (ids: string[], endCursor: string, hasNextPage: boolean) => ({
     totalCount: 3,
   },
 });
-
-/** A client whose answers come by operation name; every request is kept. */
-function fakeClient(handlers: Record<string, Handler>) {
-  const sent: { operation: string; variables: Variables }[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        sent.push({ operation: operation.operationName, variables: operation.variables });
-        const handler = handlers[operation.operationName];
-        if (!handler) observer.error(new Error(`No answer for ${operation.operationName}`));
-        else {
-          observer.next(handler(operation.variables) as never);
-          observer.complete();
-        }
-      }),
-  );
-  const client = new ApolloClient({
-    cache: new InMemoryCache(),
-    link,
-    defaultOptions: {
-      watchQuery: { fetchPolicy: "cache-and-network", errorPolicy: "all" },
-      mutate: { errorPolicy: "all" },
-    },
-  });
-  return { client, sent, sentOf: (name: string) => sent.filter((s) => s.operation === name) };
-}
 
 function wrapperFor(client: ApolloClient<unknown>, workspaceId: string | null = "ws-1") {
   const groups = { workspaceId, basePath: "/groups" } as GroupsContextValue;

@@ -25,6 +25,7 @@ import type {
   GroupMembership,
   GroupMemberToAdd,
 } from "./groupRecords.ts";
+import { mergePage } from "./mergePage.ts";
 
 export type UseGroupDetailOptions = {
   groupId: string;
@@ -41,16 +42,6 @@ type RoleAnswer = { groupRoleAssignments?: unknown[] | null; roles?: unknown[] |
 
 const MEMBERS_PAGE = 20;
 const ACTIVITY_PAGE = 50;
-
-/** The held page followed by the next one; an empty further answer keeps what is held. */
-function mergePage<Answer extends Record<string, unknown>>(field: keyof Answer & string) {
-  return (held: Answer, { fetchMoreResult }: { fetchMoreResult?: Answer }): Answer => {
-    const before = held[field] as CursorConnection<unknown> | null | undefined;
-    const next = fetchMoreResult?.[field] as CursorConnection<unknown> | null | undefined;
-    if (!next) return held;
-    return { ...held, [field]: { ...next, edges: [...(before?.edges ?? []), ...next.edges] } };
-  };
-}
 
 /** One mutation's running flag and its send, which emits the outcome and rejects on failure. */
 function useTrackedMutation<Data, Args extends unknown[], Result>(

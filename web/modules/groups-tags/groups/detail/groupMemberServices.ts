@@ -1,16 +1,13 @@
-import type { ComponentType } from "react";
+import {
+  type ActorProfile,
+  type ActorProfileServices,
+  type ActorRef,
+  actorProfileServicesSlot,
+  unboundActorProfileServices,
+} from "@web/shared";
 
-export type GroupActorRef = { actorId: string; actorType: string };
-
-export type GroupActorProfile = {
-  actorId: string;
-  actorType: string;
-  displayName: string;
-  secondaryLabel: string;
-  email: string | null;
-  avatarUrl: string | null;
-  resolved: boolean;
-};
+export type GroupActorRef = ActorRef;
+export type GroupActorProfile = ActorProfile;
 
 export type GroupActorProfileOptions = {
   apiGatewayUrl?: string;
@@ -19,32 +16,14 @@ export type GroupActorProfileOptions = {
 };
 
 /** What the members tab uses of the tenancy module's actor profiles; the app binds it. */
-export type GroupsModuleServices = {
-  useActorProfiles: (
-    actors: readonly GroupActorRef[],
-    options: GroupActorProfileOptions,
-  ) => ReadonlyMap<string, GroupActorProfile>;
-  fallbackActorProfile: (actor: GroupActorRef) => GroupActorProfile;
-  ActorProfileBadge: ComponentType<{ profile: GroupActorProfile; variant?: "cell" }> | null;
-};
+export type GroupsModuleServices = ActorProfileServices<
+  GroupActorProfileOptions,
+  { profile: GroupActorProfile; variant?: "cell" }
+>;
 
-const unbound: GroupsModuleServices = {
-  useActorProfiles: () => new Map(),
-  fallbackActorProfile: (actor) => ({
-    ...actor,
-    displayName: actor.actorId,
-    secondaryLabel: actor.actorType,
-    email: null,
-    avatarUrl: null,
-    resolved: false,
-  }),
-  ActorProfileBadge: null,
-};
+const slot = actorProfileServicesSlot<GroupsModuleServices>(
+  unboundActorProfileServices((actor) => actor.actorType),
+);
 
-let services: GroupsModuleServices = unbound;
-
-export function bindGroupsModuleServices(next: Partial<GroupsModuleServices>): void {
-  services = { ...services, ...next };
-}
-
-export const groupsModuleServices = (): GroupsModuleServices => services;
+export const bindGroupsModuleServices = slot.bind;
+export const groupsModuleServices = slot.current;

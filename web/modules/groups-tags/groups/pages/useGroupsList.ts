@@ -8,6 +8,7 @@ import {
   SEARCH_GROUPS_DOCUMENT,
 } from "../data/groupDocuments.ts";
 import type { CursorConnection, Group, GroupListFilter } from "../data/groupRecords.ts";
+import { mergePage } from "../data/mergePage.ts";
 import { useGroups } from "../root/GroupsContext.ts";
 import { useGroupsEventEmitter } from "../root/useGroupsEventEmitter.ts";
 import { sendGroupMutation } from "../shared/sendGroupMutation.ts";
@@ -33,14 +34,6 @@ function setMembers(filter: GroupListFilter): GroupListFilter {
   return Object.fromEntries(
     Object.entries(filter).filter(([, value]) => typeof value === "string" && value !== ""),
   );
-}
-
-function appendPage<T>(
-  held: CursorConnection<T> | null | undefined,
-  next: CursorConnection<T> | null | undefined,
-) {
-  if (!next) return held;
-  return { ...next, edges: [...(held?.edges ?? []), ...next.edges] };
 }
 
 /** One view of the workspace's groups, filtered, searched and paged. */
@@ -111,18 +104,12 @@ export function useGroupsList({
     if (view === "my-groups") {
       await moreMine({
         variables,
-        updateQuery: (held, { fetchMoreResult }) => ({
-          ...held,
-          myGroups: appendPage(held.myGroups, fetchMoreResult?.myGroups),
-        }),
+        updateQuery: mergePage<MyGroupsAnswer>("myGroups"),
       });
     } else {
       await moreGroups({
         variables,
-        updateQuery: (held, { fetchMoreResult }) => ({
-          ...held,
-          groups: appendPage(held.groups, fetchMoreResult?.groups),
-        }),
+        updateQuery: mergePage<GroupsAnswer>("groups"),
       });
     }
     setCurrentPage((page) => page + 1);

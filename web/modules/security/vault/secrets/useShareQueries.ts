@@ -1,4 +1,5 @@
 import { useMutation, useQuery } from "@apollo/client";
+import { SHARE_VAULT } from "../vaults/vaultDocuments.ts";
 import {
   CREATE_SECRET_SHARE_LINK,
   GET_SECRET_SHARE_LINKS,
@@ -53,6 +54,18 @@ export const useCreateSecretShareLink = () =>
   );
 
 export const useRevokeSecretShareLink = () => useMutation(REVOKE_SECRET_SHARE_LINK);
+
+/** Grants a person (an e-mail address or an actor id) a role on the whole vault. */
+export function useGrantVaultAccess() {
+  const [send, { loading }] = useMutation<{ shareVault: { id: string } }>(SHARE_VAULT, {
+    refetchQueries: ["GetVault"],
+  });
+  return {
+    grant: (vaultId: string, person: string, role: string) =>
+      send({ variables: { input: { vaultId, actorId: person.trim(), actorType: "user", role } } }),
+    loading,
+  };
+}
 
 export const useMySharedCredentials = () =>
   useQuery<{ mySharedCredentials: { items: SharedCredential[] } }>(MY_SHARED_CREDENTIALS, {

@@ -24,6 +24,7 @@ import {
   sharePassword,
 } from "./shareLinks.ts";
 import { useShareDialogOptions } from "./useShareDialogOptions.ts";
+import { VaultAccessGrantForm } from "./VaultAccessGrantForm.tsx";
 
 export type SecretShareDialogProps = {
   open: boolean;
@@ -32,7 +33,10 @@ export type SecretShareDialogProps = {
   secretId?: string | null;
 };
 
-/** Creates share links for a vault or one secret and lists (and revokes) the existing ones. */
+/**
+ * Creates share links for a vault or one secret and lists (and revokes) the existing ones; the
+ * whole-vault dialog also grants a member a role, which a one-secret dialog must not widen to.
+ */
 export function SecretShareDialog({
   open,
   onOpenChange,
@@ -87,7 +91,7 @@ export function SecretShareDialog({
   const active = (links.data?.getSecretShareLinks ?? []).filter((link) => !link.revoked);
   return (
     <Dialog open={open} onOpenChange={onOpenChange}>
-      <DialogContent className="max-w-lg">
+      <DialogContent className="max-h-[90vh] max-w-lg overflow-y-auto">
         <DialogHeader>
           <DialogTitle>
             {secretId
@@ -177,6 +181,7 @@ export function SecretShareDialog({
             </ul>
           </section>
         ) : null}
+        {secretId ? null : <VaultAccessGrantForm vaultId={vaultId} />}
       </DialogContent>
     </Dialog>
   );
