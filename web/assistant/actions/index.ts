@@ -1,0 +1,33 @@
+export { readActingUserId } from "./attachments/readActingUserId.ts";
+export { readActiveContextId } from "./attachments/readActiveContextId.ts";
+export {
+  type ApprovalResult,
+  createWriteProposalClient,
+  type ProposalAddress,
+  type ProposalAuthContext,
+  type ProposalProxyRequest,
+  type ProposalProxySend,
+  type WriteProposalClient,
+  type WriteProposalList,
+} from "./writes/createWriteProposalClient.ts";
+export {
+  type ProposalSession,
+  proposalSessionsOf,
+  readWriteProposalRefs,
+  type WriteProposalRef,
+} from "./writes/proposalSessions.ts";
+export {
+  normalizeProposalTransportError,
+  type WriteProposalError,
+} from "./writes/writeProposalError.ts";
+export {
+  writeProposalErrorCopy,
+  writeProposalErrorEntry,
+} from "./writes/writeProposalErrorCopy.ts";
+export {
+  parseWriteProposal,
+  parseWriteProposalDescription,
+  type WriteProposal,
+  type WriteProposalDescription,
+  type WriteProposalStatus,
+} from "./writes/writeProposalRecords.ts";
