@@ -11,6 +11,11 @@ export {
   type WriteProposalList,
 } from "./writes/createWriteProposalClient.ts";
 export {
+  createWriteProposalPoller,
+  type DiscoveryTrigger,
+  type WriteProposalPoller,
+} from "./writes/createWriteProposalPoller.ts";
+export {
   type ProposalSession,
   proposalSessionsOf,
   readWriteProposalRefs,
