@@ -28,9 +28,10 @@ function manualTimers() {
     clear: (handle: unknown) => pending.delete(handle as number),
     /** Runs the one pending poll and waits for its list to settle. */
     async fire() {
-      const [[id, run]] = [...pending];
-      pending.delete(id as number);
-      run?.();
+      const [id, run] = [...pending][0] ?? [];
+      if (id === undefined || !run) throw new Error("no poll is pending");
+      pending.delete(id);
+      run();
       await flush();
     },
   };
