@@ -3,10 +3,13 @@ import { newId } from "../../ids.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { createRunStore, type RunStore } from "../runs/runsStore.ts";
 import { storedWorkflowsOf } from "../workflows/workflows.ts";
+import { approveHeldWrite, holdWrite, releaseApprovedWrite } from "./heldWrites.ts";
 import { mintRelayAddress } from "./relayTokens.ts";
 import { isBusy, MODEL, messageAt, tokensOf } from "./replyTimeline.ts";
-import { answerPrompt, type RuleReaders } from "./ruleTable.ts";
+import { answerPrompt, questionOf, type RuleReaders } from "./ruleTable.ts";
 import { isEnded, type SandboxRow, sandboxStoreOf, statusOf } from "./sandboxStore.ts";
+import { plannedWriteOf } from "./writeIntents.ts";
+import { proposeWrite, serveProposalRequest } from "./writeProposals.ts";
 
 /** The largest prompt request the service takes, in bytes of its JSON body. */
 export const MAX_PROMPT_BYTES = 262_144;
@@ -23,12 +26,18 @@ const refusal = (status: number, error: string, code?: string): ServiceAnswer =>
   body: code ? { error, code } : { error },
 });
 
-/** The service's health answer: it offers none of the optional abilities. */
+/** Sandboxes provisioned for proposals hold each write for the person's approval. */
+export const confirmsByProposal = (row: SandboxRow) =>
+  (JSON.parse(row.metadata) as Record<string, unknown>).writeApproval === "proposal-v1";
+
+/** The service's health answer: write proposals where the sandbox was provisioned for them. */
 export const healthOf = (row: SandboxRow) => ({
   status: "ok",
   mode: row.assistant_mode,
   model: `${MODEL.providerID}/${MODEL.modelID}`,
-  capabilities: {},
+  capabilities: confirmsByProposal(row)
+    ? { writeProposals: "v1", writeApprovalMode: "proposal-v1", writeExecution: "enabled" }
+    : {},
 });
 
 const runStores = new WeakMap<Services, RunStore>();
@@ -82,12 +91,12 @@ function readersFor(context: RequestContext, scope: WorkspaceScope): RuleReaders
  * The assistant service one sandbox runs, reached through the proxy: its health, sessions, prompts,
  * message listing and relay address. The caller is the sandbox's owner, checked before.
  */
-export function serveAssistantRequest(
+export async function serveAssistantRequest(
   context: RequestContext,
   scope: WorkspaceScope,
   sandbox: SandboxRow,
   request: { path: string; method: string; body: unknown },
-): ServiceAnswer {
+): Promise<ServiceAnswer> {
   const { services } = context;
   const store = sandboxStoreOf(services);
   const now = services.now();
@@ -100,6 +109,13 @@ export function serveAssistantRequest(
   const segments = url.pathname.split("/").filter(Boolean);
   if (url.pathname === "/health" && method === "GET")
     return { status: 200, body: healthOf(sandbox) };
+  const proposals = await serveProposalRequest(
+    context,
+    scope,
+    (id) => store.sessionById(sandbox.id, id) !== null,
+    { segments, method, url, body: request.body },
+  );
+  if (proposals) return proposals;
   if (segments[0] !== "sessions") return refusal(404, `No route for ${url.pathname}`);
 
   if (segments.length === 1) {
@@ -144,7 +160,7 @@ export function serveAssistantRequest(
       return { status: 200, body: { aborted: running } };
     }
     case "POST prompt-async":
-      return acceptPrompt(context, scope, session.id, session.mode, request.body);
+      return acceptPrompt(context, scope, sandbox, session, request.body);
     case "GET messages": {
       const limit = Number(url.searchParams.get("limit") ?? LIST_DEFAULT);
       const since = Number(url.searchParams.get("since"));
@@ -175,18 +191,44 @@ export function serveAssistantRequest(
         body: { transport: "relay", ...mintRelayAddress(services, session.id, scope.userId) },
       };
     default:
+      if (method === "POST" && segments[2] === "confirmations" && segments[4] === "approve")
+        return approveHeldWrite(context, scope, session.id, segments[3] ?? "");
       return refusal(404, `No route for ${url.pathname}`);
   }
 }
 
-function acceptPrompt(
+/** The reply to a prompt: a write in a mode that may write, else the read rules' answer. */
+async function replyTo(
   context: RequestContext,
   scope: WorkspaceScope,
-  sessionId: string,
-  mode: string,
+  sandbox: SandboxRow,
+  session: { id: string; mode: string },
+  body: Record<string, unknown> & { prompt: string },
+): Promise<string> {
+  const readers = readersFor(context, scope);
+  if (session.mode !== "api-calls") return answerPrompt(body.prompt, readers);
+  const released = await releaseApprovedWrite(context, session.id);
+  if (released) return released;
+  const planned = plannedWriteOf(questionOf(body.prompt), readers.workflows());
+  if (planned === null) return answerPrompt(body.prompt, readers);
+  if (typeof planned === "string") return planned;
+  if (!confirmsByProposal(sandbox)) return holdWrite(context, scope, session.id, planned);
+  const conversationId =
+    typeof body.conversationId === "string" && body.conversationId !== ""
+      ? body.conversationId
+      : session.id;
+  return proposeWrite(context, scope, { id: session.id, conversationId }, planned);
+}
+
+async function acceptPrompt(
+  context: RequestContext,
+  scope: WorkspaceScope,
+  sandbox: SandboxRow,
+  session: { id: string; mode: string },
   body: unknown,
-): ServiceAnswer {
+): Promise<ServiceAnswer> {
   const { services } = context;
+  const { id: sessionId, mode } = session;
   const store = sandboxStoreOf(services);
   const size = Buffer.byteLength(JSON.stringify(body ?? null), "utf8");
   if (size > MAX_PROMPT_BYTES)
@@ -203,7 +245,7 @@ function acceptPrompt(
   if (isBusy(store.messagesOf(sessionId), now, services.config.assistantDeltaMs))
     return refusal(409, "The session is still answering", "SESSION_BUSY");
 
-  const reply = answerPrompt(body.prompt, readersFor(context, scope));
+  const reply = await replyTo(context, scope, sandbox, session, { ...body, prompt: body.prompt });
   const userId = newId("msg");
   store.appendMessages(sessionId, [
     {
