@@ -16,6 +16,15 @@ export {
   type WriteProposalPoller,
 } from "./writes/createWriteProposalPoller.ts";
 export {
+  type ApprovablePendingWrite,
+  findApprovablePendingWrite,
+  findPendingWriteAnchor,
+} from "./writes/findApprovablePendingWrite.ts";
+export {
+  type PendingWrite,
+  parseConfirmationRequired,
+} from "./writes/parseConfirmationRequired.ts";
+export {
   type ProposalSession,
   proposalSessionsOf,
   readWriteProposalRefs,

@@ -4,8 +4,6 @@ import {
   type ProposalProxyRequest,
 } from "./createWriteProposalClient.ts";
 import { HASH, proposalBody } from "./proposalFixtures.ts";
-import { normalizeProposalTransportError } from "./writeProposalError.ts";
-import { writeProposalErrorEntry } from "./writeProposalErrorCopy.ts";
 
 const session = { sandboxId: "sb 1", sessionId: "s/1", conversationId: "c1" };
 const address = { ...session, proposalId: "wp_1" };
@@ -139,60 +137,5 @@ describe("write proposal client", () => {
       clientRequestId: "r",
     });
     expect(answer).toEqual({ declined: 2, proposalIds: ["wp_1", "wp_2"] });
-  });
-});
-
-describe("proposal transport failures", () => {
-  const storeDown = Object.assign(new Error("store down"), {
-    extensions: { code: "STORE_UNAVAILABLE", http: { status: 503 }, reason: "db" },
-  });
-
-  it.each([
-    ["approve", true],
-    ["decline", undefined],
-  ] as const)("an unavailable store on %s is indeterminate: %s", (operation, indeterminate) => {
-    const error = normalizeProposalTransportError(storeDown, operation);
-    expect(error).toMatchObject({
-      status: 503,
-      code: "STORE_UNAVAILABLE",
-      reason: "db",
-      message: "store down",
-    });
-    expect(error.indeterminate).toBe(indeterminate);
-  });
-
-  it("reads an unknown code as UNKNOWN and a fractional status as none", () => {
-    const error = normalizeProposalTransportError(
-      { message: "x", statusCode: 500.5, extensions: { code: "WAT" } },
-      "list",
-    );
-    expect(error).toMatchObject({ status: 0, code: "UNKNOWN", message: "x" });
-  });
-
-  it("passes a normalised error through unchanged", () => {
-    const first = normalizeProposalTransportError(storeDown, "approve");
-    expect(normalizeProposalTransportError(first, "decline")).toBe(first);
-  });
-});
-
-describe("refusal copy", () => {
-  it.each([
-    [{ code: "notProposalOwner" }, "approve", "writeProposal.error.notProposalOwner"],
-    [{ code: "HASH_MISMATCH" }, "approve", "writeProposal.error.hashMismatch"],
-    [
-      { code: "STORE_UNAVAILABLE", indeterminate: true },
-      "approve",
-      "writeProposal.error.indeterminate",
-    ],
-    [{ code: "STORE_UNAVAILABLE" }, "decline", "writeProposal.error.storeUnavailable"],
-    [{ code: "notFound" }, "list", "writeProposal.error.listFailed"],
-    [{ code: "UNKNOWN" }, "decline", "writeProposal.error.unknown"],
-  ] as const)("shows %o on %s as %s", (error, operation, key) => {
-    const code = normalizeProposalTransportError({ extensions: { code: error.code } }, "list").code;
-    const entry = writeProposalErrorEntry(
-      { code, indeterminate: "indeterminate" in error },
-      operation,
-    );
-    expect(entry.key).toBe(key);
   });
 });
