@@ -31,6 +31,17 @@ export {
   type WriteProposalRef,
 } from "./writes/proposalSessions.ts";
 export {
+  type ChangeRow,
+  expiryCountdownText,
+  proposalRemainingMs,
+  type StatusTone,
+  type Translate,
+  writeProposalDiffRows,
+  writeProposalStatusText,
+  writeProposalStatusTone,
+  writeRiskKindLabel,
+} from "./writes/writeProposalBlocks.ts";
+export {
   normalizeProposalTransportError,
   type WriteProposalError,
 } from "./writes/writeProposalError.ts";
