@@ -20,6 +20,7 @@ export {
   findApprovablePendingWrite,
   findPendingWriteAnchor,
 } from "./writes/findApprovablePendingWrite.ts";
+export { PendingWriteCard, type PendingWriteCardProps } from "./writes/PendingWriteCard.tsx";
 export {
   type PendingWrite,
   parseConfirmationRequired,
