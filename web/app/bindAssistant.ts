@@ -1,23 +1,30 @@
 // The assistant's engine never imports its presentation layer: here the chat panel is handed the
 // voice layer's message list, composer, empty state, configuration, copy and live text, the runtime
-// client the coded proxy error and the product's host, and the store its save-failure notice.
+// client the coded proxy error and the product's host, the store its save-failure notice, and the
+// turn the product's usage charging and the outcome copy of a failed turn.
 import {
+  bindAssistantActionHooks,
   bindAssistantStore,
   bindChatPanelServices,
   bindSandboxRuntime,
+  PanelAiCreditBalance,
+  usageActionHooks,
 } from "@web/assistant/engine";
 import {
   AssistantComposer,
   AssistantEmptyState,
+  assistantErrorCodeOf,
   createSandboxProxyError,
   MessageList,
+  quotaRefusalOf,
   reportAssistantSaveFailure,
   resolveVoiceEntry,
   useAssistantConfig,
   useAssistantTranslate,
   useLiveTextStore,
 } from "@web/assistant/voice";
-import { productAssistantBase } from "./assistant/productAssistantConfig.ts";
+import { PRODUCT_KEY, productAssistantBase } from "./assistant/productAssistantConfig.ts";
+import { productUsageReporter } from "./assistant/productUsageReporter.ts";
 
 export function bindAssistant(): () => void {
   const undo = [
@@ -27,6 +34,7 @@ export function bindAssistant(): () => void {
       EmptyState: AssistantEmptyState,
       useAssistantConfig,
       useAssistantTranslate,
+      places: { creditBalance: PanelAiCreditBalance },
       resolveVoiceEntry: (_voiceSessionId, activeConversationId) =>
         resolveVoiceEntry(null, activeConversationId),
       liveText: {
@@ -38,6 +46,13 @@ export function bindAssistant(): () => void {
     bindSandboxRuntime({
       proxyError: createSandboxProxyError,
       host: () => productAssistantBase,
+    }),
+    bindAssistantActionHooks({
+      ...usageActionHooks({
+        productKey: PRODUCT_KEY,
+        reporter: productUsageReporter,
+        readers: { quotaRefusalOf, assistantErrorCodeOf },
+      }),
     }),
     bindAssistantStore({
       onSaveFailure: (_error, stillFailing) => reportAssistantSaveFailure(stillFailing),

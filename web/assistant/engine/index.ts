@@ -38,6 +38,26 @@ export {
 export {
   AiCreditBalance,
   type AiCreditBalanceProps,
-  aiCreditEvents,
 } from "./usage/AiCreditBalance.tsx";
-export { type AiCreditLine, type AiCreditStatus, aiCreditLine } from "./usage/aiCreditLine.ts";
+export { type AiCreditLine, aiCreditLine } from "./usage/aiCreditLine.ts";
+export { classifyAuthRefusal } from "./usage/classifyAuthRefusal.ts";
+export { classifyTurnFailure, type TurnFailure } from "./usage/classifyTurnFailure.ts";
+export {
+  type ChargeAiInvocation,
+  createChargeAiInvocation,
+  type PromptChargeAiInvocationInput,
+} from "./usage/createChargeAiInvocation.ts";
+export { PanelAiCreditBalance } from "./usage/PanelAiCreditBalance.tsx";
+export { type AiCreditStatus, parseAiCreditStatus } from "./usage/parseAiCreditStatus.ts";
+export { turnFailureText } from "./usage/turnFailureText.ts";
+export { turnOutcomeCopy } from "./usage/turnOutcomeCopy.ts";
+export { usageActionHooks } from "./usage/usageActionHooks.ts";
+export {
+  aiCreditEvents,
+  announceAiCreditsChanged,
+  useAiCreditStatus,
+} from "./usage/useAiCreditStatus.ts";
+export {
+  WorkspaceAiCreditBalance,
+  type WorkspaceAiCreditBalanceProps,
+} from "./usage/WorkspaceAiCreditBalance.tsx";

@@ -15,6 +15,7 @@ const SESSION_FAILURES = new Set([
   "TOKEN_INVALID",
   "WORKSPACE_TOKEN_INVALID",
   "WORKSPACE_TOKEN_MISMATCH",
+  "WORKSPACE_CONTEXT_MISSING",
 ]);
 
 /** Extensions of the error, its `result` and `networkError`, and of each entry of their errors. */

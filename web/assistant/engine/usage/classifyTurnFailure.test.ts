@@ -109,6 +109,15 @@ describe("classifyTurnFailure", () => {
       "provisioningNotPermitted",
       false,
     ],
+    [
+      "a send without a workspace",
+      Object.assign(new Error("x"), {
+        extensions: { code: "UNAUTHENTICATED", authFailure: "WORKSPACE_CONTEXT_MISSING" },
+      }),
+      "permission",
+      "sessionUnverified",
+      false,
+    ],
     ["anything else", new Error("boom"), "temporary", "temporary", false],
   ])("reads %s", (_name, error, kind, copy, offersUpgrade) => {
     expect(classify(error)).toMatchObject({ kind, copy, offersUpgrade });
