@@ -1,5 +1,6 @@
 import type { RequestContext, Services, WorkspaceScope } from "../../context.ts";
 import { newId } from "../../ids.ts";
+import { aiCreditsExhausted } from "../aiOperations/aiOperations.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { createRunStore, type RunStore } from "../runs/runsStore.ts";
 import { storedWorkflowsOf } from "../workflows/workflows.ts";
@@ -241,6 +242,16 @@ async function acceptPrompt(
     return refusal(400, "A prompt request needs a prompt text", "BAD_PROMPT");
   if (typeof body.mode === "string" && body.mode !== mode)
     return refusal(400, `This session runs the ${mode} mode`, "MODE_MISMATCH");
+  const product = (JSON.parse(sandbox.metadata) as Record<string, unknown>).assistantProduct;
+  if (typeof product === "string" && aiCreditsExhausted(services.db, scope.workspaceId, product))
+    return {
+      status: 402,
+      body: {
+        error: "This workspace has used up its AI credits",
+        code: "QUOTA_EXHAUSTED",
+        quotaName: `${product}.ai.credits`,
+      },
+    };
   const now = services.now();
   if (isBusy(store.messagesOf(sessionId), now, services.config.assistantDeltaMs))
     return refusal(409, "The session is still answering", "SESSION_BUSY");
