@@ -32,6 +32,11 @@ export {
   type WriteProposalRef,
 } from "./writes/proposalSessions.ts";
 export {
+  WaitingChangeBanner,
+  type WaitingChangeBannerProps,
+} from "./writes/WaitingChangeBanner.tsx";
+export { WriteProposalCard, type WriteProposalCardProps } from "./writes/WriteProposalCard.tsx";
+export {
   type ChangeRow,
   expiryCountdownText,
   proposalRemainingMs,

@@ -2,9 +2,8 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { PendingWriteCard } from "./PendingWriteCard.tsx";
-import type { Translate } from "./writeProposalBlocks.ts";
+import { englishTr } from "./proposalFixtures.ts";
 
-const english: Translate = (_key, text) => text;
 const write = {
   operation: "renameWorkflow",
   values: [{ key: "name", value: "B" }],
@@ -14,7 +13,7 @@ const write = {
 describe("legacy pending write card", () => {
   it("approves its reference from the button", async () => {
     const onApprove = vi.fn();
-    render(<PendingWriteCard pendingWrite={write} tr={english} onApprove={onApprove} />);
+    render(<PendingWriteCard pendingWrite={write} tr={englishTr} onApprove={onApprove} />);
     expect(screen.getByRole("note", { name: "Change awaiting your approval" })).toBeTruthy();
     await userEvent.click(screen.getByRole("button", { name: "Approve this change" }));
     expect(onApprove).toHaveBeenCalledWith("cfm_1");
@@ -24,7 +23,7 @@ describe("legacy pending write card", () => {
     render(
       <PendingWriteCard
         pendingWrite={{ ...write, reference: null, values: null }}
-        tr={english}
+        tr={englishTr}
         onApprove={vi.fn()}
       />,
     );
@@ -34,7 +33,7 @@ describe("legacy pending write card", () => {
   });
 
   it("says the assistant was not told to go ahead after an approval without the go-ahead", () => {
-    render(<PendingWriteCard pendingWrite={write} tr={english} approved onApprove={vi.fn()} />);
+    render(<PendingWriteCard pendingWrite={write} tr={englishTr} approved onApprove={vi.fn()} />);
     expect(
       screen.getByText(
         "The assistant was not told to go ahead with it. If you still want this change, ask for it again.",

@@ -1,3 +1,4 @@
+import type { Translate } from "./writeProposalBlocks.ts";
 import type { WriteProposalStatus } from "./writeProposalRecords.ts";
 
 export const HASH = "a".repeat(64);
@@ -48,3 +49,7 @@ export function descriptionBody(overrides: Record<string, unknown> = {}): Record
     ...overrides,
   };
 }
+
+/** The English defaults with their values filled in, as the assistant's translate call gives them. */
+export const englishTr: Translate = (_key, text, values = {}) =>
+  text.replace(/\{\{(\w+)\}\}/g, (_m, name: string) => String(values[name] ?? ""));

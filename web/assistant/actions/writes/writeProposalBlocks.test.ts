@@ -1,17 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { descriptionBody, proposalBody } from "./proposalFixtures.ts";
+import { descriptionBody, englishTr, proposalBody } from "./proposalFixtures.ts";
 import {
   expiryCountdownText,
   proposalRemainingMs,
-  type Translate,
   writeProposalDiffRows,
   writeProposalStatusText,
   writeRiskKindLabel,
 } from "./writeProposalBlocks.ts";
 import { parseWriteProposal, type WriteProposal } from "./writeProposalRecords.ts";
 
-const english: Translate = (_key, text, values = {}) =>
-  text.replace(/\{\{(\w+)\}\}/g, (_m, name: string) => String(values[name] ?? ""));
 const view = (overrides: Record<string, unknown> = {}) =>
   parseWriteProposal(proposalBody(overrides)) as WriteProposal;
 
@@ -31,7 +28,7 @@ describe("proposal card blocks", () => {
     [{ status: "failed", statusReason: "boom" }, "Didn't go through"],
     [{ status: "declined" }, "Cancelled"],
   ])("shows %o as %s", (overrides, text) => {
-    expect(writeProposalStatusText(view(overrides), english)).toBe(text);
+    expect(writeProposalStatusText(view(overrides), englishTr)).toBe(text);
   });
 
   it.each([
@@ -41,7 +38,7 @@ describe("proposal card blocks", () => {
     [61_000, true, "Expires in about 2 min"],
     [59_999, true, "Expires in under a minute"],
   ])("counts %i ms down (coarse %s) as %s", (remaining, coarse, text) => {
-    expect(expiryCountdownText(remaining, coarse, english)).toBe(text);
+    expect(expiryCountdownText(remaining, coarse, englishTr)).toBe(text);
   });
 
   it("corrects the countdown for a page clock that runs ahead of the server", () => {
@@ -54,7 +51,7 @@ describe("proposal card blocks", () => {
     ["unclassified", null],
     ["made-up", null],
   ])("labels risk %s as %s", (kind, label) => {
-    expect(writeRiskKindLabel(kind, english)).toBe(label);
+    expect(writeRiskKindLabel(kind, englishTr)).toBe(label);
   });
 
   it("lists the change, the data, each field's arguments by alias and the variables", () => {
@@ -71,7 +68,7 @@ describe("proposal card blocks", () => {
           variables: [{ name: "tags", value: ["a"], sensitive: false }],
         }),
       }),
-      english,
+      englishTr,
     );
     expect(rows.map((row) => [row.label, row.sensitive])).toEqual([
       ["Change", false],

@@ -13,6 +13,10 @@ export type StatusTone = "warning" | "information" | "success" | "error" | "mute
 const NOT_PERMITTED = ["not_permitted", "forbidden", "permission_denied"];
 const CHANGED = ["changed", "conflict", "stale", "version_conflict"];
 
+/** A failure because the target changed after the assistant read it; such a change can be reapplied. */
+export const failedBecauseChanged = (view: WriteProposal) =>
+  view.status === "failed" && CHANGED.includes(view.statusReason ?? "");
+
 /** The summary a card and the "Done" note show: the result's, else the past-tense readback. */
 export function proposalSummary(view: WriteProposal): string {
   const summary = view.result?.summary?.trim() || view.description.readbackPast.trim();
@@ -38,7 +42,7 @@ export function writeProposalStatusText(view: WriteProposal, tr: Translate): str
           "Didn't go through — you don't have permission",
         );
       }
-      if (CHANGED.includes(view.statusReason ?? "")) {
+      if (failedBecauseChanged(view)) {
         return tr(
           "writeProposal.status.failedChanged",
           "Didn't go through — this changed after the assistant read it. Nothing was overwritten.",
