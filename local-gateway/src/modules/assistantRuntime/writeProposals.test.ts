@@ -84,6 +84,9 @@ describe("write proposals", () => {
     expect((proposal?.expiresAt as number) - (proposal?.createdAt as number)).toBe(600_000);
     expect(await workflowNames(owner)).not.toContain("Weekly digest");
 
+    const shown = await s.decide(proposal as Proposal, "presented");
+    expect(shown.body.proposal).toMatchObject({ status: "pending", approvable: true });
+
     const approved = await s.decide(proposal as Proposal, "approve");
     expect(approved.status).toBe(202);
     expect(approved.body.proposal.status).toBe("executing");
@@ -125,6 +128,7 @@ describe("write proposals", () => {
     const declined = await s.decide(remove, "decline", { reason: "user_declined" });
     expect(declined.body.proposal.status).toBe("declined");
     expect(await workflowNames(owner)).toContain("Beta");
+    expect((await s.decide(remove, "decline")).body.code).toBe("notPending");
     const late = await s.decide(remove, "approve");
     expect(late.body).toMatchObject({ code: "declined", current: { status: "declined" } });
 
@@ -208,6 +212,8 @@ describe("write proposals", () => {
     try {
       const down = await s.call("GET", `/sessions/${s.sessionId}/write-proposals`);
       expect(down).toMatchObject({ status: 503, body: { code: "STORE_UNAVAILABLE" } });
+      const approve = await s.decide({ proposalId: "wp_any", payloadHash: "" }, "approve");
+      expect(approve.body.code).toBe("STORE_UNAVAILABLE");
     } finally {
       setProposalStoreUnavailable(t.server().services, false);
     }
