@@ -117,6 +117,11 @@ export async function serveAssistantRequest(
     { segments, method, url, body: request.body },
   );
   if (proposals) return proposals;
+  if (segments[0] === "confirmations" && segments[2] === "approve" && segments.length === 3) {
+    if (method !== "POST") return refusal(405, "Approve with POST");
+    const ofSandbox = (id: string) => store.sessionById(sandbox.id, id) !== null;
+    return approveHeldWrite(context, scope, ofSandbox, segments[1] ?? "");
+  }
   if (segments[0] !== "sessions") return refusal(404, `No route for ${url.pathname}`);
 
   if (segments.length === 1) {
@@ -192,8 +197,6 @@ export async function serveAssistantRequest(
         body: { transport: "relay", ...mintRelayAddress(services, session.id, scope.userId) },
       };
     default:
-      if (method === "POST" && segments[2] === "confirmations" && segments[4] === "approve")
-        return approveHeldWrite(context, scope, session.id, segments[3] ?? "");
       return refusal(404, `No route for ${url.pathname}`);
   }
 }

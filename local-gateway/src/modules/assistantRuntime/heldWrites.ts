@@ -39,18 +39,18 @@ export function holdWrite(
 }
 
 /**
- * The approval path of a held write: only a reference this service issued for that session and
- * person, and only once. Anything else is refused and nothing runs.
+ * The approval path of a held write: only a reference this service issued for a session of this
+ * sandbox and for this person, and only once. Anything else is refused and nothing runs.
  */
 export function approveHeldWrite(
   context: RequestContext,
   scope: WorkspaceScope,
-  sessionId: string,
+  ofSandbox: (sessionId: string) => boolean,
   reference: string,
 ): { status: number; body: unknown } {
   const store = proposalStoreOf(context.services);
   const held = store.heldByRef(reference);
-  if (!held || held.session_id !== sessionId || held.actor_id !== scope.userId)
+  if (!held || !ofSandbox(held.session_id) || held.actor_id !== scope.userId)
     return {
       status: 404,
       body: { error: "No held write with this reference", code: "CONFIRMATION_NOT_FOUND" },

@@ -229,8 +229,7 @@ describe("held writes without proposals", () => {
     expect(text).toContain("CONFIRMATION_REQUIRED");
     expect(text).toContain('Values you were about to send: {"workflowKey":"held","name":"Held"}');
     const reference = /Reference: (\S+)/.exec(text)?.[1];
-    const approve = (ref: string) =>
-      s.call("POST", `/sessions/${s.sessionId}/confirmations/${ref}/approve`, {});
+    const approve = (ref: string) => s.call("POST", `/confirmations/${ref}/approve`, {});
 
     expect((await approve("cfm_forged")).status).toBe(404);
     expect((await approve(reference as string)).status).toBe(200);
