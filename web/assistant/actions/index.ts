@@ -1,6 +1,12 @@
 export { readActingUserId } from "./attachments/readActingUserId.ts";
 export { readActiveContextId } from "./attachments/readActiveContextId.ts";
 export {
+  createProposalTracker,
+  type ProposalConversations,
+  type ProposalTracker,
+  type WriteProposalEntry,
+} from "./writes/createProposalTracker.ts";
+export {
   type ApprovalResult,
   createWriteProposalClient,
   type ProposalAddress,
