@@ -1,13 +1,16 @@
 // The assistant's engine never imports its presentation layer: here the chat panel is handed the
 // voice layer's message list, composer, empty state, configuration, copy and live text, the runtime
 // client the coded proxy error and the product's host, the store its save-failure notice, and the
-// turn the product's usage charging and the outcome copy of a failed turn.
+// turn the product's usage charging, the outcome copy of a failed turn and the write-mode consent.
 import {
   bindAssistantActionHooks,
   bindAssistantStore,
   bindChatPanelServices,
   bindSandboxRuntime,
+  consentGateHook,
   PanelAiCreditBalance,
+  PanelConsentDialog,
+  PanelModeMenu,
   usageActionHooks,
 } from "@web/assistant/engine";
 import {
@@ -34,6 +37,8 @@ export function bindAssistant(): () => void {
       EmptyState: AssistantEmptyState,
       useAssistantConfig,
       useAssistantTranslate,
+      ModeMenu: PanelModeMenu,
+      ConsentDialog: PanelConsentDialog,
       places: { creditBalance: PanelAiCreditBalance },
       resolveVoiceEntry: (_voiceSessionId, activeConversationId) =>
         resolveVoiceEntry(null, activeConversationId),
@@ -53,6 +58,7 @@ export function bindAssistant(): () => void {
         reporter: productUsageReporter,
         readers: { quotaRefusalOf, assistantErrorCodeOf },
       }),
+      consentGate: consentGateHook,
     }),
     bindAssistantStore({
       onSaveFailure: (_error, stillFailing) => reportAssistantSaveFailure(stillFailing),

@@ -1,5 +1,7 @@
+export { consentGateHook } from "./modes/consentGateHook.ts";
 export { type ModeDeclaration, modeWrites } from "./modes/modeDeclaration.ts";
 export { BUILT_IN_MODES, type BuiltInMode, declareAssistantMode } from "./modes/modeIds.ts";
+export { writeModeConsentGate } from "./modes/writeModeConsentGate.ts";
 export {
   bindSandboxRuntime,
   type RuntimeHost,
@@ -35,6 +37,7 @@ export {
   type PanelPlace,
   type PanelPlaceProps,
 } from "./turn/chatPanelServices.ts";
+export { PanelConsentDialog, PanelModeMenu } from "./turn/PanelModeMenu.tsx";
 export {
   AiCreditBalance,
   type AiCreditBalanceProps,
