@@ -43,6 +43,14 @@ export {
 } from "./writes/WaitingChangeBanner.tsx";
 export { WriteProposalCard, type WriteProposalCardProps } from "./writes/WriteProposalCard.tsx";
 export {
+  type MessageWriteProposalsContext,
+  REAPPLY_PROMPT,
+  renderMessageWriteProposals,
+  useTrackerState,
+  WriteProposalCardList,
+  type WriteProposalCardListProps,
+} from "./writes/WriteProposalCardList.tsx";
+export {
   type ChangeRow,
   expiryCountdownText,
   proposalRemainingMs,

@@ -41,6 +41,7 @@ describe("write proposal card", () => {
       "Expires in 9:01",
     );
     expect(onPresented).toHaveBeenCalledWith("card");
+    expect(onPresented).toHaveBeenCalledTimes(1);
     await userEvent.click(screen.getByRole("button", { name: "Create" }));
     await userEvent.click(screen.getByRole("button", { name: "Cancel" }));
     expect(onApprove).toHaveBeenCalledTimes(1);

@@ -1,5 +1,5 @@
 import { Badge, type BadgeVariant, Button } from "@web/ui";
-import { useEffect, useId, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import type { Surface } from "./createWriteProposalClient.ts";
 import { renderDiffValue } from "./renderDiffValue.tsx";
 import {
@@ -76,9 +76,15 @@ export function WriteProposalCard({
   // A proposal that must be confirmed in a dialog is reviewed there; a card one is shown here.
   const inDialog = view.description.confirmSurface === "modal";
   const shown = pending && !inert && !inDialog;
+  // Reported once per proposal, however often the card draws again.
+  const onPresentedRef = useRef(onPresented);
+  onPresentedRef.current = onPresented;
+  const reported = useRef<string | null>(null);
   useEffect(() => {
-    if (shown) onPresented("card");
-  }, [shown, onPresented]);
+    if (!shown || reported.current === view.proposalId) return;
+    reported.current = view.proposalId;
+    onPresentedRef.current("card");
+  }, [shown, view.proposalId]);
   const remaining = proposalRemainingMs(view, serverNow, arrivedAt, pageNow);
   const decidable = pending && !inert && view.approvable && remaining > 0;
   const labels = view.risk.kinds.map((kind) => writeRiskKindLabel(kind, tr)).filter(Boolean);
