@@ -16,6 +16,7 @@ export const WRITE_PROPOSAL_MIGRATION = `
     created_ms INTEGER NOT NULL,
     expires_ms INTEGER NOT NULL,
     executes_ms INTEGER,
+    updated_ms INTEGER NOT NULL,
     decision TEXT,
     result TEXT
   );
@@ -45,6 +46,8 @@ export type ProposalRow = {
   created_ms: number;
   expires_ms: number;
   executes_ms: number | null;
+  /** When the proposal last changed: lists `since` a time show what changed after it. */
+  updated_ms: number;
   decision: string | null;
   result: string | null;
 };
@@ -88,11 +91,11 @@ function buildProposalStore(services: Services) {
     "SELECT * FROM assistant_write_proposals WHERE session_id = ? ORDER BY created_ms, id",
   );
   const setState = db.prepare<
-    [string, string | null, number | null, string | null, string | null, string]
+    [string, string | null, number | null, number, string | null, string | null, string]
   >(
     `UPDATE assistant_write_proposals
-     SET status = ?, status_reason = ?, executes_ms = ?, decision = COALESCE(?, decision),
-       result = COALESCE(?, result)
+     SET status = ?, status_reason = ?, executes_ms = ?, updated_ms = ?,
+       decision = COALESCE(?, decision), result = COALESCE(?, result)
      WHERE id = ?`,
   );
   const heldByRef = db.prepare<[string], HeldWriteRow>(
@@ -111,10 +114,10 @@ function buildProposalStore(services: Services) {
         .prepare(
           `INSERT INTO assistant_write_proposals (id, session_id, conversation_id, actor_id,
              workspace_id, status, status_reason, payload_hash, write, description, destructive,
-             created_ms, expires_ms, executes_ms, decision, result)
+             created_ms, expires_ms, executes_ms, updated_ms, decision, result)
            VALUES (@id, @session_id, @conversation_id, @actor_id, @workspace_id, @status,
              @status_reason, @payload_hash, @write, @description, @destructive, @created_ms,
-             @expires_ms, @executes_ms, @decision, @result)`,
+             @expires_ms, @executes_ms, @updated_ms, @decision, @result)`,
         )
         .run(row),
     /** Moves a proposal on; a decision or result already written stays unless a new one is given. */
@@ -132,6 +135,7 @@ function buildProposalStore(services: Services) {
         state.status,
         state.reason ?? null,
         state.executesMs ?? null,
+        services.now(),
         state.decision === undefined ? null : JSON.stringify(state.decision),
         state.result === undefined ? null : JSON.stringify(state.result),
         id,

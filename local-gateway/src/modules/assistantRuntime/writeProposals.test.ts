@@ -101,6 +101,13 @@ describe("write proposals", () => {
     });
     expect(await workflowNames(owner)).toContain("Weekly digest");
 
+    // A list since a time shows only what changed from then on.
+    t.advance(1);
+    const since = (await s.call("GET", `/sessions/${s.sessionId}/write-proposals`)).body.serverNow;
+    const changed = async () =>
+      (await s.call("GET", `/sessions/${s.sessionId}/write-proposals?status=all&since=${since}`))
+        .body.proposals as Proposal[];
+    expect(await changed()).toEqual([]);
     const again = await s.decide(proposal as Proposal, "approve");
     expect(again.status).toBe(200);
     expect(again.body).toMatchObject({ outcome: "succeeded", replayed: true });

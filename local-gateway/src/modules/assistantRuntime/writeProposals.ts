@@ -116,6 +116,7 @@ export function proposeWrite(
     created_ms: now,
     expires_ms: now + PROPOSAL_TTL_MS,
     executes_ms: null,
+    updated_ms: now,
     decision: null,
     result: null,
   });
@@ -203,7 +204,7 @@ export async function serveProposalRequest(
       const since = Number(url.searchParams.get("since"));
       const shown = rows
         .filter((row) => status === "all" || LIVE.has(row.status))
-        .filter((row) => !(since > 0) || row.created_ms >= since);
+        .filter((row) => !(since > 0) || row.updated_ms >= since);
       return {
         status: 200,
         body: {
