@@ -1,7 +1,8 @@
 // The assistant's engine never imports its presentation layer: here the chat panel is handed the
 // voice layer's message list, composer, empty state, configuration, copy and live text, the runtime
 // client the coded proxy error and the product's host, the store its save-failure notice, and the
-// turn the product's usage charging, the outcome copy of a failed turn and the write-mode consent.
+// turn the product's usage charging, the outcome copy of a failed turn, the write-mode consent and
+// the write proposals' tracking and cards.
 import {
   bindAssistantActionHooks,
   bindAssistantStore,
@@ -27,6 +28,10 @@ import {
   useLiveTextStore,
 } from "@web/assistant/voice";
 import { PRODUCT_KEY, productAssistantBase } from "./assistant/productAssistantConfig.ts";
+import {
+  proposalActionHooks,
+  renderProductWriteProposals,
+} from "./assistant/productProposalTracking.ts";
 import { productUsageReporter } from "./assistant/productUsageReporter.ts";
 
 export function bindAssistant(): () => void {
@@ -39,6 +44,7 @@ export function bindAssistant(): () => void {
       useAssistantTranslate,
       ModeMenu: PanelModeMenu,
       ConsentDialog: PanelConsentDialog,
+      renderWriteProposals: renderProductWriteProposals,
       places: { creditBalance: PanelAiCreditBalance },
       resolveVoiceEntry: (_voiceSessionId, activeConversationId) =>
         resolveVoiceEntry(null, activeConversationId),
@@ -59,6 +65,7 @@ export function bindAssistant(): () => void {
         readers: { quotaRefusalOf, assistantErrorCodeOf },
       }),
       consentGate: consentGateHook,
+      ...proposalActionHooks,
     }),
     bindAssistantStore({
       onSaveFailure: (_error, stillFailing) => reportAssistantSaveFailure(stillFailing),

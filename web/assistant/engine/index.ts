@@ -2,10 +2,12 @@ export { consentGateHook } from "./modes/consentGateHook.ts";
 export { type ModeDeclaration, modeWrites } from "./modes/modeDeclaration.ts";
 export { BUILT_IN_MODES, type BuiltInMode, declareAssistantMode } from "./modes/modeIds.ts";
 export { writeModeConsentGate } from "./modes/writeModeConsentGate.ts";
+export { currentSandboxAuth } from "./runtime/currentSandboxAuth.ts";
 export {
   bindSandboxRuntime,
   type RuntimeHost,
   type SandboxRuntimeBindings,
+  sandboxRuntime,
 } from "./runtime/SandboxRuntimeClient.ts";
 export {
   type AssistantStoreHooks,
@@ -36,6 +38,7 @@ export {
   type PanelModeMenuProps,
   type PanelPlace,
   type PanelPlaceProps,
+  type WriteProposalsContext,
 } from "./turn/chatPanelServices.ts";
 export { PanelConsentDialog, PanelModeMenu } from "./turn/PanelModeMenu.tsx";
 export {

@@ -25,7 +25,8 @@ export type WriteProposalCardProps = {
   tr: Translate;
   onApprove: () => void;
   onDecline: () => void;
-  onReview: () => void;
+  /** Opens the review dialog; without one, a dialog-only change is approved on the card. */
+  onReview?: () => void;
   onPresented: (surface: Surface) => void;
   previous?: WriteProposal;
   onReapply?: () => void;
@@ -74,7 +75,7 @@ export function WriteProposalCard({
   const [revealed, setRevealed] = useState<ReadonlySet<string>>(new Set());
   const describedBy = useId();
   // A proposal that must be confirmed in a dialog is reviewed there; a card one is shown here.
-  const inDialog = view.description.confirmSurface === "modal";
+  const inDialog = view.description.confirmSurface === "modal" && onReview !== undefined;
   const shown = pending && !inert && !inDialog;
   // Reported once per proposal, however often the card draws again.
   const onPresentedRef = useRef(onPresented);

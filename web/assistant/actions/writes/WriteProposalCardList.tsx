@@ -15,7 +15,7 @@ export type WriteProposalCardListProps = {
   capabilitiesOf: (sandboxId: string) => { proposals: boolean } | null | undefined;
   turnInFlight: boolean;
   tr: Translate;
-  onReview: (view: WriteProposal) => void;
+  onReview?: (view: WriteProposal) => void;
   onReapply?: () => void;
 };
 
@@ -59,7 +59,7 @@ export function WriteProposalCardList({
             tr={tr}
             onApprove={() => void tracker.approve(view, "card")}
             onDecline={() => void tracker.decline(view, "user_declined", "card")}
-            onReview={() => onReview(view)}
+            {...(onReview ? { onReview: () => onReview(view) } : {})}
             onPresented={(surface) => void tracker.presented(view, surface)}
             {...(previous ? { previous } : {})}
             {...(onReapply ? { onReapply } : {})}

@@ -1,0 +1,91 @@
+import {
+  createProposalTracker,
+  createWriteProposalClient,
+  type ProposalConversations,
+  type ProposalTracker,
+  readActingUserId,
+  readActiveContextId,
+  renderMessageWriteProposals,
+  type Translate,
+} from "@web/assistant/actions";
+import {
+  type AssistantActionHooks,
+  currentSandboxAuth,
+  sandboxRuntime,
+  useAssistantStore,
+  type WriteProposalsContext,
+} from "@web/assistant/engine";
+import { interpolateLabel } from "@web/shell";
+import type { ReactNode } from "react";
+
+// The panel's latest translate call, for the notes the tracker writes outside a render.
+let latestTranslate: Translate = (_key, text, values) => interpolateLabel(text, values);
+
+const conversations: ProposalConversations = {
+  conversation: (id) => useAssistantStore.getState().conversations.find((c) => c.id === id),
+  conversationIds: () => useAssistantStore.getState().conversations.map((c) => c.id),
+  mergeMessageMetadata: (id, messageId, patch) =>
+    useAssistantStore.getState().mergeMessageMetadata(id, messageId, patch),
+  setMessageContent: (id, messageId, content) =>
+    useAssistantStore.getState().updateMessage(id, messageId, content),
+  addSystemMessage: (id, content, metadata) =>
+    useAssistantStore.getState().addMessage(id, {
+      id: crypto.randomUUID(),
+      role: "system",
+      content,
+      timestamp: new Date().toISOString(),
+      ...(metadata ? { metadata } : {}),
+    }),
+  subscribe: (listener) =>
+    useAssistantStore.subscribe((state, previous) => {
+      if (state.conversations !== previous.conversations) listener();
+    }),
+};
+
+const capabilitiesOf = (sandboxId: string) =>
+  useAssistantStore.getState().sandboxWriteCapabilities[sandboxId];
+
+let tracker: ProposalTracker | null = null;
+
+/** The page's one proposal tracker, made on first use. */
+export function productProposalTracker(): ProposalTracker {
+  tracker ??= createProposalTracker({
+    client: createWriteProposalClient({
+      getWorkspaceId: () => readActiveContextId("workspaceId"),
+      getAuthContext: currentSandboxAuth,
+      send: (request) => sandboxRuntime().callSandboxProxyStatus(request),
+    }),
+    capabilitiesOf,
+    actorOf: readActingUserId,
+    conversations,
+    tr: () => latestTranslate,
+  });
+  return tracker;
+}
+
+/** The turn's proposal hooks: look after each turn, withdraw on a mode switch or a new sandbox. */
+export const proposalActionHooks: Pick<
+  AssistantActionHooks,
+  "afterTurn" | "withdrawProposals" | "waitingProposalCount" | "retireSandbox"
+> = {
+  afterTurn: (session, turnId) => productProposalTracker().afterTurn(session, turnId),
+  withdrawProposals: (conversationId, reason) =>
+    productProposalTracker().withdraw(conversationId, reason),
+  waitingProposalCount: (conversationId) => productProposalTracker().liveFor(conversationId).count,
+  retireSandbox: (sandboxId) => productProposalTracker().retireSandbox(sandboxId),
+};
+
+export function renderProductWriteProposals(
+  message: { metadata?: Record<string, unknown> | null },
+  context: WriteProposalsContext,
+): ReactNode {
+  latestTranslate = context.translate;
+  return renderMessageWriteProposals(message, {
+    tracker: productProposalTracker(),
+    capabilitiesOf,
+    conversationId: context.conversationId,
+    turnInFlight: context.turnInFlight,
+    tr: context.translate,
+    send: context.send,
+  });
+}
