@@ -8,10 +8,10 @@ import {
   bindAssistantStore,
   bindChatPanelServices,
   bindSandboxRuntime,
-  consentGateHook,
   PanelAiCreditBalance,
   PanelConsentDialog,
   PanelModeMenu,
+  routingActionHooks,
   usageActionHooks,
 } from "@web/assistant/engine";
 import {
@@ -64,7 +64,7 @@ export function bindAssistant(): () => void {
         reporter: productUsageReporter,
         readers: { quotaRefusalOf, assistantErrorCodeOf },
       }),
-      consentGate: consentGateHook,
+      ...routingActionHooks(),
       ...proposalActionHooks,
     }),
     bindAssistantStore({

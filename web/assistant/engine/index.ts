@@ -1,7 +1,24 @@
-export { consentGateHook } from "./modes/consentGateHook.ts";
+export {
+  classifyPromptIntent,
+  classifyWriteIntent,
+  promptAsksToAct,
+} from "./modes/classifyWriteIntent.ts";
+export {
+  decideAutoRoute,
+  deEscalateAfterTurn,
+  preCheckAvatarAsk,
+} from "./modes/decideAutoRoute.ts";
+export { ModeMenu, type ModeMenuProps } from "./modes/ModeMenu.tsx";
+export { ModeSwitchDialog } from "./modes/ModeSwitchDialog.tsx";
 export { type ModeDeclaration, modeWrites } from "./modes/modeDeclaration.ts";
 export { BUILT_IN_MODES, type BuiltInMode, declareAssistantMode } from "./modes/modeIds.ts";
+export { type ModeSwitchPlan, planModeSwitch } from "./modes/planModeSwitch.ts";
+export { recentPromptsBlock } from "./modes/recentPromptsBlock.ts";
+export { routingActionHooks } from "./modes/routingActionHooks.ts";
+export { WriteModeConsentDialog } from "./modes/WriteModeConsentDialog.tsx";
+export { writeConsentCopy } from "./modes/writeConsentCopy.ts";
 export { writeModeConsentGate } from "./modes/writeModeConsentGate.ts";
+export { writeVerbLexicon } from "./modes/writeVerbLexicon.ts";
 export { currentSandboxAuth } from "./runtime/currentSandboxAuth.ts";
 export {
   bindSandboxRuntime,
