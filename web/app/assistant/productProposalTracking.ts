@@ -7,6 +7,7 @@ import {
   readActiveContextId,
   renderMessageWriteProposals,
   type Translate,
+  type WriteProposalEntry,
 } from "@web/assistant/actions";
 import {
   type AssistantActionHooks,
@@ -15,6 +16,12 @@ import {
   useAssistantStore,
   type WriteProposalsContext,
 } from "@web/assistant/engine";
+import {
+  mintPreviewOwner,
+  type PreviewOwner,
+  previewOwnerStillCurrent,
+  proposalPreviewEvents,
+} from "@web/assistant/voice";
 import { interpolateLabel } from "@web/shell";
 import type { ReactNode } from "react";
 
@@ -45,6 +52,42 @@ const conversations: ProposalConversations = {
 const capabilitiesOf = (sandboxId: string) =>
   useAssistantStore.getState().sandboxWriteCapabilities[sandboxId];
 
+// The live preview of the mounted assistant; succeeded changes reach it as action results.
+let previewSink: ((event: unknown) => void) | null = null;
+
+export function bindProposalPreview(onEvent: (event: unknown) => void): () => void {
+  previewSink = onEvent;
+  return () => {
+    if (previewSink === onEvent) previewSink = null;
+  };
+}
+
+const owners = new Map<string, PreviewOwner>();
+const emitted = new Set<string>();
+
+function deliverPreview(
+  entry: WriteProposalEntry,
+  conversationId: string,
+  messageId: string | null,
+  seenLive: boolean,
+) {
+  const owner = owners.get(entry.view.proposalId);
+  if (!previewSink || !messageId || !owner) return;
+  if (!previewOwnerStillCurrent(owner, mintPreviewOwner())) return;
+  if (useAssistantStore.getState().activeConversationId !== conversationId) return;
+  for (const event of proposalPreviewEvents(
+    entry.view,
+    conversationId,
+    messageId,
+    owner,
+    !seenLive,
+  )) {
+    if (emitted.has(event.action.id)) continue;
+    emitted.add(event.action.id);
+    previewSink(event);
+  }
+}
+
 let tracker: ProposalTracker | null = null;
 
 /** The page's one proposal tracker, made on first use. */
@@ -59,6 +102,8 @@ export function productProposalTracker(): ProposalTracker {
     actorOf: readActingUserId,
     conversations,
     tr: () => latestTranslate,
+    onFirstSeen: (entry) => owners.set(entry.view.proposalId, mintPreviewOwner()),
+    onSucceeded: deliverPreview,
   });
   return tracker;
 }

@@ -61,11 +61,14 @@ export type ProposalTrackerDeps = {
   actorOf: () => string | null | undefined;
   conversations: ProposalConversations;
   tr: () => Translate;
-  /** Succeeded changes the page saw live; the preview follows them. */
+  /** A proposal this page had not seen before. */
+  onFirstSeen?: (entry: WriteProposalEntry) => void;
+  /** A change that went through; `seenLive` when this page saw it waiting or running. */
   onSucceeded?: (
     entry: WriteProposalEntry,
     conversationId: string,
     messageId: string | null,
+    seenLive: boolean,
   ) => void;
   now?: () => number;
   pollMs?: number;
@@ -169,11 +172,12 @@ export function createProposalTracker(deps: ProposalTrackerDeps) {
       if (previous && isSettledStatus(previous.status) && !isSettledStatus(view.status)) continue;
       const entry = { view, ...times, session };
       state.setState((s) => ({ entries: { ...s.entries, [view.proposalId]: entry } }));
+      if (!previous) deps.onFirstSeen?.(entry);
       if (!isSettledStatus(view.status)) continue;
       const noteTook = settleTransportNotes(session, view);
       if (view.status === "succeeded" && !view.result?.errors?.length) {
         const messageId = referencingMessage(session, view.proposalId);
-        deps.onSucceeded?.(entry, session.conversationId, messageId);
+        deps.onSucceeded?.(entry, session.conversationId, messageId, isLive(previous));
         if (isLive(previous) && !noteTook) {
           deps.conversations.addSystemMessage(
             session.conversationId,
