@@ -2,7 +2,7 @@
 // voice layer's message list, composer, empty state, configuration, copy and live text, the runtime
 // client the coded proxy error and the product's host, the store its save-failure notice, and the
 // turn the product's usage charging, the outcome copy of a failed turn, the write-mode consent and
-// the write proposals' tracking and cards.
+// the write proposals' tracking and cards, and the turn timings.
 import {
   bindAssistantActionHooks,
   bindAssistantStore,
@@ -12,6 +12,8 @@ import {
   PanelConsentDialog,
   PanelModeMenu,
   routingActionHooks,
+  startWorkspaceTurnTimings,
+  turnTimings,
   usageActionHooks,
 } from "@web/assistant/engine";
 import {
@@ -65,8 +67,10 @@ export function bindAssistant(): () => void {
         readers: { quotaRefusalOf, assistantErrorCodeOf },
       }),
       ...routingActionHooks(),
+      timings: turnTimings,
       ...proposalActionHooks,
     }),
+    startWorkspaceTurnTimings(),
     bindAssistantStore({
       onSaveFailure: (_error, stillFailing) => reportAssistantSaveFailure(stillFailing),
     }),

@@ -44,6 +44,7 @@ export {
   type AssistantActionHooks,
   bindAssistantActionHooks,
 } from "./turn/assistantActionHooks.ts";
+export { buildTurnTimingReport } from "./turn/buildTurnTimingReport.ts";
 export { ChatPanel, type ChatPanelProps } from "./turn/ChatPanel.tsx";
 export {
   bindChatPanelServices,
@@ -57,7 +58,21 @@ export {
   type PanelPlaceProps,
   type WriteProposalsContext,
 } from "./turn/chatPanelServices.ts";
+export { createTurnTimingsReporter } from "./turn/createTurnTimingsReporter.ts";
+export { makeReportNonce } from "./turn/makeReportNonce.ts";
 export { PanelConsentDialog, PanelModeMenu } from "./turn/PanelModeMenu.tsx";
+export { sendTurnTimingsBatch } from "./turn/sendTurnTimingsBatch.ts";
+export {
+  startTurnTimings,
+  startWorkspaceTurnTimings,
+  turnTimings,
+} from "./turn/startTurnTimings.ts";
+export {
+  closeTurnAttempt,
+  recordTurnFacts,
+  startTurnTimeline,
+} from "./turn/turnTimeline.ts";
+export { watchPageLifecycle } from "./turn/watchPageLifecycle.ts";
 export {
   AiCreditBalance,
   type AiCreditBalanceProps,
