@@ -38,6 +38,12 @@ export {
   type WriteProposalRef,
 } from "./writes/proposalSessions.ts";
 export {
+  type ConfirmationPanel,
+  type ConfirmWrite,
+  useWriteConfirmation,
+  type WriteConfirmationDialog,
+} from "./writes/useWriteConfirmation.ts";
+export {
   WaitingChangeBanner,
   type WaitingChangeBannerProps,
 } from "./writes/WaitingChangeBanner.tsx";
@@ -50,6 +56,10 @@ export {
   WriteProposalCardList,
   type WriteProposalCardListProps,
 } from "./writes/WriteProposalCardList.tsx";
+export {
+  WriteProposalDialog,
+  type WriteProposalDialogProps,
+} from "./writes/WriteProposalDialog.tsx";
 export {
   type ChangeRow,
   expiryCountdownText,

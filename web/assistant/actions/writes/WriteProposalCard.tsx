@@ -1,14 +1,13 @@
 import { Badge, type BadgeVariant, Button } from "@web/ui";
 import { useEffect, useId, useRef, useState } from "react";
 import type { Surface } from "./createWriteProposalClient.ts";
-import { renderDiffValue } from "./renderDiffValue.tsx";
+import { ProposalDetails } from "./ProposalDetails.tsx";
 import {
   expiryCountdownText,
   failedBecauseChanged,
   proposalRemainingMs,
   type StatusTone,
   type Translate,
-  writeProposalDiffRows,
   writeProposalStatusText,
   writeProposalStatusTone,
   writeRiskKindLabel,
@@ -72,8 +71,7 @@ export function WriteProposalCard({
 }: WriteProposalCardProps) {
   const pending = view.status === "pending";
   const pageNow = usePageNow(pending, now);
-  const [revealed, setRevealed] = useState<ReadonlySet<string>>(new Set());
-  const describedBy = useId();
+  const titleId = useId();
   // A proposal that must be confirmed in a dialog is reviewed there; a card one is shown here.
   const inDialog = view.description.confirmSurface === "modal" && onReview !== undefined;
   const shown = pending && !inert && !inDialog;
@@ -89,21 +87,15 @@ export function WriteProposalCard({
   const remaining = proposalRemainingMs(view, serverNow, arrivedAt, pageNow);
   const decidable = pending && !inert && view.approvable && remaining > 0;
   const labels = view.risk.kinds.map((kind) => writeRiskKindLabel(kind, tr)).filter(Boolean);
-  const toggle = (key: string) =>
-    setRevealed((keys) => {
-      const next = new Set(keys);
-      if (!next.delete(key)) next.add(key);
-      return next;
-    });
   return (
     <article
       data-testid="assistant-write-proposal"
       data-proposal-id={view.proposalId}
-      aria-labelledby={`${describedBy}-title`}
+      aria-labelledby={titleId}
       className="flex flex-col gap-2 rounded-lg border border-border-default bg-bg-surface p-3 text-sm text-fg-default"
     >
       <div className="flex flex-wrap items-center gap-2">
-        <h3 id={`${describedBy}-title`} className="font-medium">
+        <h3 id={titleId} className="font-medium">
           {view.description.label || view.description.readback}
         </h3>
         {labels.map((label) => (
@@ -123,23 +115,7 @@ export function WriteProposalCard({
           {expiryCountdownText(remaining, false, tr)}
         </p>
       ) : null}
-      {view.description.consequences.length > 0 ? (
-        <ul className="list-disc pl-5 text-xs">
-          {view.description.consequences.map((line) => (
-            <li key={line}>{line}</li>
-          ))}
-        </ul>
-      ) : null}
-      <dl id={describedBy} className="grid grid-cols-[auto_1fr] gap-x-3 gap-y-1 text-xs">
-        {writeProposalDiffRows(view, tr).map((row) => (
-          <div key={row.key} className="contents">
-            <dt className="text-fg-muted">{row.label}</dt>
-            <dd className="min-w-0">
-              {renderDiffValue(row, describedBy, { revealed: revealed.has(row.key), toggle, tr })}
-            </dd>
-          </div>
-        ))}
-      </dl>
+      <ProposalDetails view={view} tr={tr} textSize="text-xs" />
       {decidable ? (
         <div className="flex flex-wrap gap-2">
           {inDialog ? (
