@@ -211,7 +211,7 @@ export function ModeMenu({
         onClick={() => (open ? close(false) : openAt(checkedIndex))}
         onKeyDown={onTriggerKey}
         className={cn(
-          "inline-flex items-center gap-1 rounded-md px-2 py-1 text-xs text-fg-default hover:bg-action-ghost-bgHover focus-visible:outline-2 focus-visible:outline-focus",
+          "inline-flex items-center gap-1 rounded-md px-2 py-1 text-xs text-fg-default hover:bg-action-ghost-bgHover focus-visible:outline-2 focus-visible:outline-focus-ring",
           disabled && "cursor-not-allowed opacity-60",
         )}
       >
@@ -230,7 +230,7 @@ export function ModeMenu({
           role="menu"
           data-testid="assistant-mode-menu"
           aria-label={translate("modeSelector.ariaLabel", "Select assistant mode")}
-          className="absolute bottom-full left-0 z-50 mb-2 max-w-[calc(100vw-16px)] min-w-56 rounded-md border border-border-default bg-bg-raised p-1 shadow-lg"
+          className="absolute bottom-full left-0 z-50 mb-2 max-w-[calc(100vw-16px)] min-w-56 rounded-md border border-border-default bg-bg-elevated p-1 shadow-lg"
         >
           {choices.map((choice, index) => {
             const isAuto = choice === AUTO_CHOICE;
