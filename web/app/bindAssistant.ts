@@ -29,6 +29,7 @@ import {
   useAssistantTranslate,
   useLiveTextStore,
 } from "@web/assistant/voice";
+import { ProposalReviewDialog } from "./assistant/ProposalReviewDialog.tsx";
 import { PRODUCT_KEY, productAssistantBase } from "./assistant/productAssistantConfig.ts";
 import {
   proposalActionHooks,
@@ -47,7 +48,7 @@ export function bindAssistant(): () => void {
       ModeMenu: PanelModeMenu,
       ConsentDialog: PanelConsentDialog,
       renderWriteProposals: renderProductWriteProposals,
-      places: { creditBalance: PanelAiCreditBalance },
+      places: { creditBalance: PanelAiCreditBalance, reviewDialog: ProposalReviewDialog },
       resolveVoiceEntry: (_voiceSessionId, activeConversationId) =>
         resolveVoiceEntry(null, activeConversationId),
       liveText: {

@@ -7,6 +7,7 @@ import {
   readActiveContextId,
   renderMessageWriteProposals,
   type Translate,
+  type WriteProposal,
   type WriteProposalEntry,
 } from "@web/assistant/actions";
 import {
@@ -88,6 +89,16 @@ function deliverPreview(
   }
 }
 
+// The mounted panel's review flow, which the cards of dialog-only changes open.
+let reviewer: ((view: WriteProposal) => void) | null = null;
+
+export function bindProposalReview(review: (view: WriteProposal) => void): () => void {
+  reviewer = review;
+  return () => {
+    if (reviewer === review) reviewer = null;
+  };
+}
+
 let tracker: ProposalTracker | null = null;
 
 /** The page's one proposal tracker, made on first use. */
@@ -132,5 +143,6 @@ export function renderProductWriteProposals(
     turnInFlight: context.turnInFlight,
     tr: context.translate,
     send: context.send,
+    ...(reviewer ? { onReview: (view: WriteProposal) => reviewer?.(view) } : {}),
   });
 }
