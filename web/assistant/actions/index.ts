@@ -1,5 +1,6 @@
 export { readActingUserId } from "./attachments/readActingUserId.ts";
 export { readActiveContextId } from "./attachments/readActiveContextId.ts";
+export { assistantDefaultTexts, writeReplyLines } from "./copy/assistantDefaultTexts.ts";
 export {
   createProposalTracker,
   type ProposalConversations,
