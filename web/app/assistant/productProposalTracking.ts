@@ -116,6 +116,13 @@ export function productProposalTracker(): ProposalTracker {
     onFirstSeen: (entry) => owners.set(entry.view.proposalId, mintPreviewOwner()),
     onSucceeded: deliverPreview,
   });
+  const open = tracker.openConversation;
+  // Opening a conversation looks for its sessions' proposals; the preview forgets what it showed.
+  useAssistantStore.subscribe((state, previous) => {
+    if (state.activeConversationId === previous.activeConversationId) return;
+    emitted.clear();
+    if (state.activeConversationId) open(state.activeConversationId);
+  });
   return tracker;
 }
 
