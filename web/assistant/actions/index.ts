@@ -2,6 +2,11 @@ export { readActingUserId } from "./attachments/readActingUserId.ts";
 export { readActiveContextId } from "./attachments/readActiveContextId.ts";
 export { assistantDefaultTexts, writeReplyLines } from "./copy/assistantDefaultTexts.ts";
 export {
+  APPROVED_PROMPT,
+  createApprovePendingWrite,
+  type PendingWriteApprovalDeps,
+} from "./writes/approvePendingWrite.ts";
+export {
   createProposalTracker,
   type ProposalConversations,
   type ProposalTracker,
