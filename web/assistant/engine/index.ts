@@ -9,6 +9,7 @@ export {
   preCheckAvatarAsk,
 } from "./modes/decideAutoRoute.ts";
 export { ModeMenu, type ModeMenuProps } from "./modes/ModeMenu.tsx";
+export { ModeSelector, type ModeSelectorProps } from "./modes/ModeSelector.tsx";
 export { ModeSwitchDialog } from "./modes/ModeSwitchDialog.tsx";
 export { type ModeDeclaration, modeWrites } from "./modes/modeDeclaration.ts";
 export { BUILT_IN_MODES, type BuiltInMode, declareAssistantMode } from "./modes/modeIds.ts";
