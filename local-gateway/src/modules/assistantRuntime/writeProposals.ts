@@ -48,8 +48,9 @@ function describe(write: PlannedWrite) {
   return {
     label: write.label,
     operationNameClaimed: write.field,
+    // The values are the root field's own arguments; there are no separate variables.
     rootFields: [{ field: write.field, args }],
-    variables: args,
+    variables: [],
     targetCount: 1,
     noun: "workflow",
     readback: write.readback,
