@@ -9,6 +9,11 @@ import {
   type SeedRunner,
   seedAgentsAndRunners,
 } from "./modules/agentsAndRunners/agentsAndRunners.ts";
+import { setAiCreditQuota } from "./modules/aiOperations/aiOperations.ts";
+import {
+  setProposalStoreUnavailable,
+  turnTimingBatchesOf,
+} from "./modules/assistantRuntime/index.ts";
 import { setStorageLimit } from "./modules/files/fileStore.ts";
 import { type LanguageRecord, replaceLanguages } from "./modules/i18n/translationLanguages.ts";
 import { ensureMfaSeedAccount } from "./modules/identity/mfa.ts";
@@ -31,6 +36,17 @@ import type { OpenStreams } from "./openStreams.ts";
 import type { PulseHub } from "./pulseHub.ts";
 import type { RequestLog } from "./requestLog.ts";
 import { wipeStore } from "./store.ts";
+
+/** The workspace named by `workspaceId`, else every workspace of the person named by `email`. */
+function workspacesNamed(services: Services, raw: Record<string, unknown>): string[] {
+  if (typeof raw.workspaceId === "string") return [raw.workspaceId];
+  return services.db
+    .prepare<[string], { workspace_id: string }>(
+      "SELECT workspace_id FROM workspace_members WHERE user_id = ? ORDER BY workspace_id",
+    )
+    .all(notificationOwnerOf(services, raw))
+    .map((row) => row.workspace_id);
+}
 
 type Controls = {
   services: Services;
@@ -98,17 +114,6 @@ function telemetryKindOf(url: URL): TelemetryKind {
   const known = TELEMETRY_KINDS.find((entry) => entry === kind);
   if (!known) throw new Error(`kind is one of ${TELEMETRY_KINDS.join(", ")}`);
   return known;
-}
-
-/** `workspaceId`, or every workspace of the person named by `email`. */
-function workspacesNamed(services: Services, raw: Record<string, unknown>): string[] {
-  if (typeof raw.workspaceId === "string") return [raw.workspaceId];
-  return services.db
-    .prepare<[string], { workspace_id: string }>(
-      "SELECT workspace_id FROM workspace_members WHERE user_id = ? ORDER BY workspace_id",
-    )
-    .all(notificationOwnerOf(services, raw))
-    .map((row) => row.workspace_id);
 }
 
 /** Controls for browser tests; served only when switched on, and only to this machine. */
@@ -236,6 +241,39 @@ export async function handleTestControl(
         for (const id of workspaces) setStorageLimit(services.db, id, limit as number | null);
         return sendJson(response, 200, { workspaces });
       }
+      case "POST /__test/ai-credits": {
+        // {workspaceId or email, productKey?, limit, used?}: the AI credit budget of the cycle
+        // (limit null means no limit) of that workspace, or of every workspace of the person.
+        const raw = ((await readJson(request)) ?? {}) as Record<string, unknown>;
+        const limit = raw.limit ?? null;
+        const used = raw.used ?? 0;
+        if (limit !== null && (typeof limit !== "number" || limit < 0))
+          throw new Error("limit is a number of credits, at least 0, or null");
+        if (typeof used !== "number" || used < 0) throw new Error("used is at least 0");
+        const productKey = typeof raw.productKey === "string" ? raw.productKey : "veltrinova";
+        const workspaces = workspacesNamed(services, raw);
+        for (const workspaceId of workspaces)
+          setAiCreditQuota(services.db, {
+            workspaceId,
+            productKey,
+            noLimit: limit === null,
+            used,
+            limit: limit as number | null,
+          });
+        return sendJson(response, 200, { workspaces });
+      }
+      case "POST /__test/assistant-proposal-store": {
+        // {unavailable}: while true, every write-proposal path answers STORE_UNAVAILABLE.
+        const raw = ((await readJson(request)) ?? {}) as Record<string, unknown>;
+        setProposalStoreUnavailable(services, raw.unavailable === true);
+        return sendJson(response, 200, { unavailable: raw.unavailable === true });
+      }
+      case "GET /__test/assistant-turn-timings":
+        return sendJson(
+          response,
+          200,
+          turnTimingBatchesOf(services, url.searchParams.get("workspaceId") ?? ""),
+        );
       case "POST /__test/agents-and-runners": {
         // {workspaceId, agents?, runners?}: rows nothing else creates yet.
         const raw = ((await readJson(request)) ?? {}) as Record<string, unknown>;

@@ -1,6 +1,6 @@
 // The builder's draft panel meets the workflow client's catalogue and restore, and the assistant
 // engine's credit line, here.
-import { AiCreditBalance } from "@web/assistant/engine";
+import { WorkspaceAiCreditBalance } from "@web/assistant/engine";
 import { bindAiDraftServices } from "@web/workflows/builder";
 import { applyCatalogueOperation, useRestoreWorkflowVersion } from "@web/workflows/client";
 
@@ -8,6 +8,6 @@ export function bindAiDrafts(): void {
   bindAiDraftServices({
     applyOperationDefaults: applyCatalogueOperation,
     useRestoreWorkflowVersion,
-    AiCreditBalance,
+    AiCreditBalance: WorkspaceAiCreditBalance,
   });
 }

@@ -34,7 +34,7 @@ describe("the assistant binding", () => {
     );
     expect(
       await screen.findByText(
-        "Assistant backend is unavailable without an active workspace context.",
+        "Your session could not be verified for this workspace. Reopen the page, then send again.",
       ),
     ).toBeTruthy();
   });

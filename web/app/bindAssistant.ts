@@ -1,23 +1,41 @@
 // The assistant's engine never imports its presentation layer: here the chat panel is handed the
 // voice layer's message list, composer, empty state, configuration, copy and live text, the runtime
-// client the coded proxy error and the product's host, and the store its save-failure notice.
+// client the coded proxy error and the product's host, the store its save-failure notice, and the
+// turn the product's usage charging, the outcome copy of a failed turn, the write-mode consent and
+// the write proposals' tracking and cards, and the turn timings.
 import {
+  bindAssistantActionHooks,
   bindAssistantStore,
   bindChatPanelServices,
   bindSandboxRuntime,
+  PanelAiCreditBalance,
+  PanelConsentDialog,
+  PanelModeMenu,
+  routingActionHooks,
+  startWorkspaceTurnTimings,
+  turnTimings,
+  usageActionHooks,
 } from "@web/assistant/engine";
 import {
   AssistantComposer,
   AssistantEmptyState,
+  assistantErrorCodeOf,
   createSandboxProxyError,
   MessageList,
+  quotaRefusalOf,
   reportAssistantSaveFailure,
   resolveVoiceEntry,
   useAssistantConfig,
   useAssistantTranslate,
   useLiveTextStore,
 } from "@web/assistant/voice";
-import { productAssistantBase } from "./assistant/productAssistantConfig.ts";
+import { ProposalReviewDialog } from "./assistant/ProposalReviewDialog.tsx";
+import { PRODUCT_KEY, productAssistantBase } from "./assistant/productAssistantConfig.ts";
+import {
+  proposalActionHooks,
+  renderProductWriteProposals,
+} from "./assistant/productProposalTracking.ts";
+import { productUsageReporter } from "./assistant/productUsageReporter.ts";
 
 export function bindAssistant(): () => void {
   const undo = [
@@ -27,6 +45,10 @@ export function bindAssistant(): () => void {
       EmptyState: AssistantEmptyState,
       useAssistantConfig,
       useAssistantTranslate,
+      ModeMenu: PanelModeMenu,
+      ConsentDialog: PanelConsentDialog,
+      renderWriteProposals: renderProductWriteProposals,
+      places: { creditBalance: PanelAiCreditBalance, reviewDialog: ProposalReviewDialog },
       resolveVoiceEntry: (_voiceSessionId, activeConversationId) =>
         resolveVoiceEntry(null, activeConversationId),
       liveText: {
@@ -39,6 +61,17 @@ export function bindAssistant(): () => void {
       proxyError: createSandboxProxyError,
       host: () => productAssistantBase,
     }),
+    bindAssistantActionHooks({
+      ...usageActionHooks({
+        productKey: PRODUCT_KEY,
+        reporter: productUsageReporter,
+        readers: { quotaRefusalOf, assistantErrorCodeOf },
+      }),
+      ...routingActionHooks(),
+      timings: turnTimings,
+      ...proposalActionHooks,
+    }),
+    startWorkspaceTurnTimings(),
     bindAssistantStore({
       onSaveFailure: (_error, stillFailing) => reportAssistantSaveFailure(stillFailing),
     }),

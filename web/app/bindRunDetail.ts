@@ -1,6 +1,7 @@
 // The run page meets the workflow client, the builder's proposals and test cases, the tenancy
-// module's actor profiles and the tags module's node labels here.
+// module's actor profiles, the tags module's node labels and the assistant's credit line here.
 
+import { WorkspaceAiCreditBalance } from "@web/assistant/engine";
 import { buildNodeDisplayMap, nodeDisplayLabel } from "@web/modules/groups-tags";
 import { fallbackActorProfile, useActorProfiles } from "@web/modules/tenancy";
 import {
@@ -51,5 +52,6 @@ export function bindRunDetail(): void {
     WorkflowProposalCard: WorkflowProposalCard as RunDetailServices["WorkflowProposalCard"],
     createTestCaseFromRun,
     canSaveRunAsTestCase,
+    AiCreditBalance: WorkspaceAiCreditBalance,
   });
 }

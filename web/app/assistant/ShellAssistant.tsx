@@ -19,6 +19,7 @@ import { LivePreviewCardHost } from "./LivePreviewCardHost.tsx";
 import { productAssistantBase } from "./productAssistantConfig.ts";
 import { productAssistantServices } from "./productAssistantServices.ts";
 import { buildProductPrompt } from "./productPrompt.ts";
+import { bindProposalPreview } from "./productProposalTracking.ts";
 import { readPageContext } from "./readPageContext.ts";
 import { useLiveAvatarSeam } from "./useLiveAvatarSeam.ts";
 
@@ -73,6 +74,7 @@ export function ShellAssistant() {
     }),
     [liveCanvas, controller],
   );
+  useEffect(() => bindProposalPreview(preview.onEvent), [preview]);
   const panelProps = useMemo(
     () => ({
       writeAccess,

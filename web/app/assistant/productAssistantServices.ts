@@ -1,6 +1,7 @@
 import { type AssistantGatewayDeps, shellGatewayDeps, workspaceCall } from "./assistantGateway.ts";
 import { createAssistantGraphqlRunner } from "./createAssistantGraphqlRunner.ts";
 import { createAvailabilityProbe } from "./createAvailabilityProbe.ts";
+import { productUsageReporter } from "./productUsageReporter.ts";
 import { entityRoutes } from "./readPageContext.ts";
 import { workflowRecordFinders } from "./workflowRecordFinders.ts";
 
@@ -39,5 +40,6 @@ export function productAssistantServices(deps: AssistantGatewayDeps = shellGatew
       workspaceId: deps.getWorkspaceId,
     }),
     runGraphql: createAssistantGraphqlRunner(deps),
+    reportTokenUsage: productUsageReporter,
   };
 }

@@ -77,6 +77,14 @@ export {
   type LivePreviewWrite,
   type LivePreviewWriteTarget,
 } from "./overlay/LivePreviewCard.tsx";
+export {
+  mintPreviewOwner,
+  type PreviewedProposal,
+  type PreviewOwner,
+  type ProposalPreviewEvent,
+  previewOwnerStillCurrent,
+  proposalPreviewEvents,
+} from "./overlay/proposalPreviewEvents.ts";
 export { resolveWriteAccess, type WriteAccess } from "./overlay/resolveWriteAccess.ts";
 export {
   AssistantComposer,

@@ -134,6 +134,29 @@ export function setAiCreditQuota(db: Db, quota: AiCreditQuota): void {
   );
 }
 
+/** Adds spent credits to a product's budget of the cycle; a workspace without one keeps none. */
+export function addAiCreditsUsed(
+  db: Db,
+  workspaceId: string,
+  productKey: string,
+  credits: number,
+): void {
+  db.prepare(
+    "UPDATE ai_credit_quotas SET used = used + ? WHERE workspace_id = ? AND product_key = ?",
+  ).run(credits, workspaceId, productKey);
+}
+
+/** Whether a product's limited budget of the cycle is spent. */
+export function aiCreditsExhausted(db: Db, workspaceId: string, productKey: string): boolean {
+  const row = db
+    .prepare<[string, string], { no_limit: number; used: number; credit_limit: number | null }>(
+      "SELECT no_limit, used, credit_limit FROM ai_credit_quotas WHERE workspace_id = ? AND product_key = ?",
+    )
+    .get(workspaceId, productKey);
+  if (!row || row.no_limit === 1 || row.credit_limit === null) return false;
+  return row.used >= row.credit_limit;
+}
+
 type Metric = { knownSubtotal: string | null; knownAttempts: string; missingAttempts: string };
 
 function metricOf(rows: readonly AttemptRow[], column: (typeof METRICS)[number]): Metric {

@@ -1,12 +1,16 @@
 import type { RequestContext, Services, WorkspaceScope } from "../../context.ts";
 import { newId } from "../../ids.ts";
+import { aiCreditsExhausted } from "../aiOperations/aiOperations.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { createRunStore, type RunStore } from "../runs/runsStore.ts";
 import { storedWorkflowsOf } from "../workflows/workflows.ts";
+import { approveHeldWrite, holdWrite, releaseApprovedWrite } from "./heldWrites.ts";
 import { mintRelayAddress } from "./relayTokens.ts";
 import { isBusy, MODEL, messageAt, tokensOf } from "./replyTimeline.ts";
-import { answerPrompt, type RuleReaders } from "./ruleTable.ts";
+import { answerPrompt, questionOf, type RuleReaders } from "./ruleTable.ts";
 import { isEnded, type SandboxRow, sandboxStoreOf, statusOf } from "./sandboxStore.ts";
+import { plannedWriteOf } from "./writeIntents.ts";
+import { proposeWrite, serveProposalRequest } from "./writeProposals.ts";
 
 /** The largest prompt request the service takes, in bytes of its JSON body. */
 export const MAX_PROMPT_BYTES = 262_144;
@@ -23,12 +27,18 @@ const refusal = (status: number, error: string, code?: string): ServiceAnswer =>
   body: code ? { error, code } : { error },
 });
 
-/** The service's health answer: it offers none of the optional abilities. */
+/** Sandboxes provisioned for proposals hold each write for the person's approval. */
+export const confirmsByProposal = (row: SandboxRow) =>
+  (JSON.parse(row.metadata) as Record<string, unknown>).writeApproval === "proposal-v1";
+
+/** The service's health answer: write proposals where the sandbox was provisioned for them. */
 export const healthOf = (row: SandboxRow) => ({
   status: "ok",
   mode: row.assistant_mode,
   model: `${MODEL.providerID}/${MODEL.modelID}`,
-  capabilities: {},
+  capabilities: confirmsByProposal(row)
+    ? { writeProposals: "v1", writeApprovalMode: "proposal-v1", writeExecution: "enabled" }
+    : {},
 });
 
 const runStores = new WeakMap<Services, RunStore>();
@@ -82,12 +92,12 @@ function readersFor(context: RequestContext, scope: WorkspaceScope): RuleReaders
  * The assistant service one sandbox runs, reached through the proxy: its health, sessions, prompts,
  * message listing and relay address. The caller is the sandbox's owner, checked before.
  */
-export function serveAssistantRequest(
+export async function serveAssistantRequest(
   context: RequestContext,
   scope: WorkspaceScope,
   sandbox: SandboxRow,
   request: { path: string; method: string; body: unknown },
-): ServiceAnswer {
+): Promise<ServiceAnswer> {
   const { services } = context;
   const store = sandboxStoreOf(services);
   const now = services.now();
@@ -100,6 +110,18 @@ export function serveAssistantRequest(
   const segments = url.pathname.split("/").filter(Boolean);
   if (url.pathname === "/health" && method === "GET")
     return { status: 200, body: healthOf(sandbox) };
+  const proposals = await serveProposalRequest(
+    context,
+    scope,
+    (id) => store.sessionById(sandbox.id, id) !== null,
+    { segments, method, url, body: request.body },
+  );
+  if (proposals) return proposals;
+  if (segments[0] === "confirmations" && segments[2] === "approve" && segments.length === 3) {
+    if (method !== "POST") return refusal(405, "Approve with POST");
+    const ofSandbox = (id: string) => store.sessionById(sandbox.id, id) !== null;
+    return approveHeldWrite(context, scope, ofSandbox, segments[1] ?? "");
+  }
   if (segments[0] !== "sessions") return refusal(404, `No route for ${url.pathname}`);
 
   if (segments.length === 1) {
@@ -144,7 +166,7 @@ export function serveAssistantRequest(
       return { status: 200, body: { aborted: running } };
     }
     case "POST prompt-async":
-      return acceptPrompt(context, scope, session.id, session.mode, request.body);
+      return acceptPrompt(context, scope, sandbox, session, request.body);
     case "GET messages": {
       const limit = Number(url.searchParams.get("limit") ?? LIST_DEFAULT);
       const since = Number(url.searchParams.get("since"));
@@ -179,14 +201,38 @@ export function serveAssistantRequest(
   }
 }
 
-function acceptPrompt(
+/** The reply to a prompt: a write in a mode that may write, else the read rules' answer. */
+async function replyTo(
   context: RequestContext,
   scope: WorkspaceScope,
-  sessionId: string,
-  mode: string,
+  sandbox: SandboxRow,
+  session: { id: string; mode: string },
+  body: Record<string, unknown> & { prompt: string },
+): Promise<string> {
+  const readers = readersFor(context, scope);
+  if (session.mode !== "api-calls") return answerPrompt(body.prompt, readers);
+  const released = await releaseApprovedWrite(context, session.id);
+  if (released) return released;
+  const planned = plannedWriteOf(questionOf(body.prompt), readers.workflows());
+  if (planned === null) return answerPrompt(body.prompt, readers);
+  if (typeof planned === "string") return planned;
+  if (!confirmsByProposal(sandbox)) return holdWrite(context, scope, session.id, planned);
+  const conversationId =
+    typeof body.conversationId === "string" && body.conversationId !== ""
+      ? body.conversationId
+      : session.id;
+  return proposeWrite(context, scope, { id: session.id, conversationId }, planned);
+}
+
+async function acceptPrompt(
+  context: RequestContext,
+  scope: WorkspaceScope,
+  sandbox: SandboxRow,
+  session: { id: string; mode: string },
   body: unknown,
-): ServiceAnswer {
+): Promise<ServiceAnswer> {
   const { services } = context;
+  const { id: sessionId, mode } = session;
   const store = sandboxStoreOf(services);
   const size = Buffer.byteLength(JSON.stringify(body ?? null), "utf8");
   if (size > MAX_PROMPT_BYTES)
@@ -199,11 +245,21 @@ function acceptPrompt(
     return refusal(400, "A prompt request needs a prompt text", "BAD_PROMPT");
   if (typeof body.mode === "string" && body.mode !== mode)
     return refusal(400, `This session runs the ${mode} mode`, "MODE_MISMATCH");
+  const product = (JSON.parse(sandbox.metadata) as Record<string, unknown>).assistantProduct;
+  if (typeof product === "string" && aiCreditsExhausted(services.db, scope.workspaceId, product))
+    return {
+      status: 402,
+      body: {
+        error: "This workspace has used up its AI credits",
+        code: "QUOTA_EXHAUSTED",
+        quotaName: `${product}.ai.credits`,
+      },
+    };
   const now = services.now();
   if (isBusy(store.messagesOf(sessionId), now, services.config.assistantDeltaMs))
     return refusal(409, "The session is still answering", "SESSION_BUSY");
 
-  const reply = answerPrompt(body.prompt, readersFor(context, scope));
+  const reply = await replyTo(context, scope, sandbox, session, { ...body, prompt: body.prompt });
   const userId = newId("msg");
   store.appendMessages(sessionId, [
     {

@@ -15,7 +15,7 @@ import { applyAutoChoice, applyModeChange } from "./applyModeChange.ts";
 import { assistantActionHooks } from "./assistantActionHooks.ts";
 import { createAttemptRuntime } from "./attemptRuntime.ts";
 import { autoSuggestions } from "./autoSuggestions.ts";
-import { chatPanelServices, type PanelPlace } from "./chatPanelServices.ts";
+import { chatPanelServices, type PanelMessage, type PanelPlace } from "./chatPanelServices.ts";
 import { isContinuable } from "./isContinuable.ts";
 import { createSendPrompt } from "./sendPrompt.ts";
 import { createSendState } from "./sendState.ts";
@@ -39,7 +39,7 @@ const PLACEHOLDER_GENERAL = "Ask me anything…";
 /** Hosts one conversation: sends prompts, switches modes and lays out the message area. */
 export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
   const services = chatPanelServices();
-  const { MessageList, Composer, EmptyState } = services;
+  const { MessageList, Composer, EmptyState, renderWriteProposals } = services;
   const config = services.useAssistantConfig();
   const translate = services.useAssistantTranslate();
   const locale = useOptionalI18n()?.locale ?? "en";
@@ -204,6 +204,17 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
           failedMessageId={failedMessageId}
           onStopTurn={compactWindow ? undefined : stop}
           stopTurnLabel={translate("chatArea.stop", "Stop")}
+          {...(renderWriteProposals
+            ? {
+                renderWriteProposals: (message: PanelMessage) =>
+                  renderWriteProposals(message, {
+                    conversationId: activeId,
+                    turnInFlight: busy,
+                    translate,
+                    send: (text) => send(text, []),
+                  }),
+              }
+            : {})}
         />
       )}
       {place("legacyReadOnlyNotice")}

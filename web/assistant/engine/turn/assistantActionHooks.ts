@@ -30,7 +30,9 @@ export type RoutingDecision = { mode: string; action: "new" | "continue" | "esca
 export type RoutedConversation = { mode: string; routedBy?: "auto"; hasHistory: boolean };
 
 export type RoutingInput = {
+  /** The caller's intent; null leaves it to the prompt's text. */
   intent: "read" | "act" | null;
+  text: string;
   dictated: boolean;
   bindsSpokenProposals: boolean;
   conversation: RoutedConversation | null;

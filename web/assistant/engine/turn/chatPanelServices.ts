@@ -126,6 +126,14 @@ export type PanelPlace =
   | "voiceSession"
   | "reviewDialog";
 
+export type WriteProposalsContext = {
+  conversationId: string | null;
+  turnInFlight: boolean;
+  translate: PanelTranslate;
+  /** Sends a prompt as a new turn of the conversation. */
+  send: (text: string) => void;
+};
+
 export type PanelPlaceProps = { conversationId: string | null; compactWindow: boolean };
 
 export type ChatPanelServices = {
@@ -136,6 +144,10 @@ export type ChatPanelServices = {
   ConsentDialog: ComponentType<ConsentDialogProps> | null;
   /** The mode choice in the composer; issue 48 (mode selector) fills the place. */
   ModeMenu: ComponentType<PanelModeMenuProps> | null;
+  /** The cards of a reply's write proposals, under each message. */
+  renderWriteProposals:
+    | ((message: PanelMessage, context: WriteProposalsContext) => ReactNode)
+    | null;
   /** Every other place, empty until its piece is bound. */
   places: Partial<Record<PanelPlace, ComponentType<PanelPlaceProps>>>;
   useAssistantConfig: () => PanelHostConfig;
@@ -161,6 +173,7 @@ const idle: ChatPanelServices = {
   EmptyState: Nothing,
   ConsentDialog: null,
   ModeMenu: null,
+  renderWriteProposals: null,
   places: {},
   useAssistantConfig: () => noConfig,
   useAssistantTranslate: () => english,

@@ -189,6 +189,7 @@ export function createSendPrompt(panel: TurnPanel): SendPrompt {
     const routed = autoOn
       ? hooks.decideRouting({
           intent: opts.avatarTabAsk ? "read" : (opts.autoIntent ?? null),
+          text: content,
           dictated: spoken,
           bindsSpokenProposals: spoken && acknowledged.includes("api-calls"),
           conversation: routingView(considered),

@@ -1,45 +1,45 @@
-import { act, render, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { AiCreditBalance } from "./AiCreditBalance.tsx";
+import type { AiCreditStatus } from "./parseAiCreditStatus.ts";
 
-const client = vi.hoisted(() => ({ query: vi.fn() }));
-vi.mock("@web/gateway", async (original) => ({
-  ...(await original<typeof import("@web/gateway")>()),
-  useOptionalGatewayClient: () => client,
-  useOptionalActiveContext: () => ({ workspaceId: "ws-1" }),
-}));
-
-const answer = (fields: Record<string, unknown>) => ({
-  data: {
-    aiCreditStatus: {
-      productKey: "veltrinova",
-      provisioned: true,
-      noLimit: false,
-      remaining: 12,
-      exhausted: false,
-      ...fields,
-    },
-  },
+const status = (fields: Partial<AiCreditStatus>): AiCreditStatus => ({
+  productKey: "veltrinova",
+  quotaName: "veltrinova.ai.credits",
+  provisioned: true,
+  noLimit: false,
+  exhausted: false,
+  used: null,
+  limit: null,
+  remaining: 12,
+  ...fields,
 });
 
 describe("AiCreditBalance", () => {
-  it("reads the product's credits and reads again when they change", async () => {
-    client.query
-      .mockResolvedValueOnce(answer({ remaining: 12 }))
-      .mockResolvedValueOnce(answer({ remaining: 0, exhausted: true }));
-    render(<AiCreditBalance data-testid="ai-draft-credit-balance" />);
-    const line = await screen.findByText("12 AI credits left");
-    expect(line).toHaveAttribute("role", "status");
-    expect(line).toHaveAttribute("data-tone", "normal");
-    expect(client.query).toHaveBeenCalledWith(
-      expect.objectContaining({ variables: { productKey: "veltrinova" } }),
-    );
-    await act(async () => {
-      window.dispatchEvent(new Event("veltrinova:ai-credits-changed"));
-    });
-    expect(screen.getByTestId("ai-draft-credit-balance")).toHaveAttribute("data-tone", "exhausted");
-    expect(screen.getByTestId("ai-draft-credit-balance")).toHaveTextContent(
+  it.each([
+    ["the whole part of what is left", status({ remaining: 41.9 }), "41 AI credits left", "normal"],
+    ["a grouped count", status({ remaining: 12345 }), "12,345 AI credits left", "normal"],
+    [
+      "nothing left though not marked exhausted",
+      status({ remaining: 0 }),
       "No AI credits left. AI actions resume next cycle or after an upgrade.",
-    );
+      "exhausted",
+    ],
+    ["no limit", status({ noLimit: true }), "Unlimited AI credits on this plan", "normal"],
+  ])("shows %s", (_name, given, text, tone) => {
+    render(<AiCreditBalance status={given} testId="assistant-ai-credit-balance" locale="en-US" />);
+    const line = screen.getByTestId("assistant-ai-credit-balance");
+    expect(line).toHaveTextContent(text);
+    expect(line).toHaveAttribute("data-tone", tone);
+    expect(line).toHaveAttribute("role", "status");
+  });
+
+  it.each([
+    ["no status", null],
+    ["an unprovisioned unlimited plan", status({ provisioned: false, noLimit: true })],
+    ["an unknown remainder", status({ remaining: null })],
+  ])("shows nothing for %s", (_name, given) => {
+    const { container } = render(<AiCreditBalance status={given} />);
+    expect(container).toBeEmptyDOMElement();
   });
 });

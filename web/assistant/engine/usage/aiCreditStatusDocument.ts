@@ -1,14 +1,5 @@
-import { gql } from "@apollo/client";
-
-export const AI_CREDIT_STATUS_DOCUMENT = gql`
-  # gateway: workspace
-  query AiCreditStatus($productKey: String!) {
-    aiCreditStatus(productKey: $productKey) {
-      productKey
-      provisioned
-      noLimit
-      remaining
-      exhausted
-    }
+export const AI_CREDIT_STATUS_QUERY = `query AiCreditStatus($productKey: String!) {
+  aiCreditStatus(productKey: $productKey) {
+    productKey quotaName provisioned noLimit exhausted used limit remaining
   }
-`;
+}`;

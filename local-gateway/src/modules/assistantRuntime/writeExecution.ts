@@ -1,0 +1,86 @@
+import type { RequestContext, Services } from "../../context.ts";
+import type { ResolverMap } from "../../schema.ts";
+import { workflowLibraryModule } from "../workflows/workflowLibrary.ts";
+import { workflowsModule } from "../workflows/workflows.ts";
+import type { PlannedWrite } from "./writeIntents.ts";
+
+type Call = (parent: unknown, args: Record<string, unknown>, context: RequestContext) => unknown;
+
+const resolverCache = new WeakMap<Services, { workflows: ResolverMap; library: ResolverMap }>();
+
+// The workflows area's own resolvers: the write runs through its rules and permissions, and the
+// library's create keeps the workspace's workflow limit.
+function resolversOf(services: Services) {
+  let maps = resolverCache.get(services);
+  if (!maps) {
+    maps = {
+      workflows: workflowsModule.resolvers(services),
+      library: workflowLibraryModule.resolvers(services),
+    };
+    resolverCache.set(services, maps);
+  }
+  return maps;
+}
+
+type Definition = {
+  id: string;
+  workflowKey: string;
+  version: string;
+  name: string;
+  status: string;
+};
+
+export type WriteOutcome =
+  | { ok: true; summary: string; dataPreview: Record<string, unknown> }
+  | { ok: false; reason: string };
+
+const previewOf = (row: Definition) => ({
+  workflowKey: row.workflowKey,
+  version: row.version,
+  name: row.name,
+  status: row.status,
+});
+
+/** Carries the write out as the person of `context`; a refusal of the workflows area is a failure. */
+export async function executeWrite(
+  context: RequestContext,
+  write: Pick<PlannedWrite, "field" | "args" | "readbackPast">,
+): Promise<WriteOutcome> {
+  const { workflows, library } = resolversOf(context.services);
+  const call = (map: ResolverMap, root: "Query" | "Mutation", field: string) =>
+    map[root]?.[field] as Call;
+  const { field, args } = write;
+  try {
+    if (field === "createWorkflowDefinition") {
+      const row = (await call(library, "Mutation", field)(
+        null,
+        { input: { workflowKey: args.workflowKey, name: args.name } },
+        context,
+      )) as Definition;
+      return { ok: true, summary: write.readbackPast, dataPreview: previewOf(row) };
+    }
+    if (field === "deleteWorkflowDefinition") {
+      await call(workflows, "Mutation", field)(null, { workflowKey: args.workflowKey }, context);
+      return {
+        ok: true,
+        summary: write.readbackPast,
+        dataPreview: { workflowKey: args.workflowKey, deleted: true },
+      };
+    }
+    const found = (await call(workflows, "Query", "workflowDefinition")(
+      null,
+      { workflowKey: args.workflowKey, version: args.version },
+      context,
+    )) as Definition | null;
+    if (!found) return { ok: false, reason: "The workflow is no longer there." };
+    const input = field === "updateWorkflowDefinition" ? { input: { name: args.name } } : {};
+    const row = (await call(workflows, "Mutation", field)(
+      null,
+      { id: found.id, ...input },
+      context,
+    )) as Definition;
+    return { ok: true, summary: write.readbackPast, dataPreview: previewOf(row) };
+  } catch (failure) {
+    return { ok: false, reason: failure instanceof Error ? failure.message : String(failure) };
+  }
+}

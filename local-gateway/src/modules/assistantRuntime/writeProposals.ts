@@ -1,0 +1,302 @@
+import type { RequestContext, WorkspaceScope } from "../../context.ts";
+import { newId, sha256 } from "../../ids.ts";
+import { executeWrite } from "./writeExecution.ts";
+import type { PlannedWrite } from "./writeIntents.ts";
+import {
+  type ProposalRow,
+  type ProposalStore,
+  proposalStoreIsDown,
+  proposalStoreOf,
+} from "./writeProposalStore.ts";
+
+/** How long a proposal waits for a decision. */
+export const PROPOSAL_TTL_MS = 10 * 60_000;
+
+const LIVE = new Set(["pending", "executing"]);
+const APPROVE_METHODS = ["button", "modal", "host_modal"];
+const DECLINE_METHODS = new Set([...APPROVE_METHODS, "system", "text", "voice"]);
+const DECLINE_REASONS = new Set([
+  "user_declined",
+  "corrected",
+  "redirected",
+  "conversation_closed",
+  "mode_switched",
+  "sandbox_replaced",
+]);
+
+type Answer = { status: number; body: unknown };
+type Body = Record<string, unknown>;
+type StoredWrite = Pick<PlannedWrite, "field" | "args" | "readbackPast">;
+
+const isRecord = (value: unknown): value is Body =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** The digest of the exact write: the root field and its arguments, keys in order. */
+export function payloadHashOf(write: Pick<PlannedWrite, "field" | "args">): string {
+  const args = Object.fromEntries(
+    Object.entries(write.args).sort(([a], [b]) => a.localeCompare(b)),
+  );
+  return sha256(JSON.stringify({ field: write.field, args }));
+}
+
+function describe(write: PlannedWrite) {
+  const args = Object.entries(write.args).map(([name, value]) => ({
+    name,
+    value,
+    sensitive: false,
+  }));
+  return {
+    label: write.label,
+    operationNameClaimed: write.field,
+    // The values are the root field's own arguments; there are no separate variables.
+    rootFields: [{ field: write.field, args }],
+    variables: [],
+    targetCount: 1,
+    noun: "workflow",
+    readback: write.readback,
+    readbackPast: write.readbackPast,
+    readbackParts: { verb: write.confirmLabel, object: "workflow" },
+    confirmLabel: write.confirmLabel,
+    consequences: write.destructive ? ["Its runs and versions are removed with it."] : [],
+    reversible: write.reversible,
+    confirmSurface: write.destructive ? "modal" : "card",
+  };
+}
+
+/** A proposal as the page reads it; `approvable` is for the person asking at `now`. */
+export function proposalView(row: ProposalRow, now: number, askerId: string) {
+  return {
+    proposalId: row.id,
+    lineageId: row.id,
+    revision: 1,
+    status: row.status,
+    statusReason: row.status_reason,
+    sessionId: row.session_id,
+    conversationId: row.conversation_id,
+    payloadHash: row.payload_hash,
+    gateway: "workspace",
+    description: JSON.parse(row.description) as unknown,
+    risk: { kinds: row.destructive ? ["destructive"] : ["unclassified"] },
+    allowedMethods: APPROVE_METHODS,
+    execution: { state: "enabled" },
+    approvable: row.status === "pending" && now < row.expires_ms && row.actor_id === askerId,
+    createdAt: row.created_ms,
+    expiresAt: row.expires_ms,
+    supersedes: null,
+    supersededBy: null,
+    repeatOf: null,
+    decision: row.decision ? (JSON.parse(row.decision) as unknown) : null,
+    result: row.result ? (JSON.parse(row.result) as unknown) : null,
+  };
+}
+
+/** Holds a planned write as a proposal of the session; answers the reply that announces it. */
+export function proposeWrite(
+  context: RequestContext,
+  scope: WorkspaceScope,
+  session: { id: string; conversationId: string },
+  write: PlannedWrite,
+): string {
+  const now = context.services.now();
+  proposalStoreOf(context.services).insert({
+    id: newId("wp"),
+    session_id: session.id,
+    conversation_id: session.conversationId,
+    actor_id: scope.userId,
+    workspace_id: scope.workspaceId,
+    status: "pending",
+    status_reason: null,
+    payload_hash: payloadHashOf(write),
+    write: JSON.stringify({
+      field: write.field,
+      args: write.args,
+      readbackPast: write.readbackPast,
+    }),
+    description: JSON.stringify(describe(write)),
+    destructive: write.destructive ? 1 : 0,
+    created_ms: now,
+    expires_ms: now + PROPOSAL_TTL_MS,
+    executes_ms: null,
+    updated_ms: now,
+    decision: null,
+    result: null,
+  });
+  return `I've prepared this change for you to approve: ${write.readback}. Nothing happens until you approve it.`;
+}
+
+/** Time runs out on waiting proposals; approved ones whose step has come are carried out. */
+async function bringUpToDate(
+  context: RequestContext,
+  scope: WorkspaceScope,
+  store: ProposalStore,
+  row: ProposalRow,
+): Promise<ProposalRow> {
+  const now = context.services.now();
+  if (row.status === "pending" && now >= row.expires_ms) {
+    store.setState(row.id, { status: "expired", reason: "ttl_elapsed" });
+  } else if (
+    row.status === "executing" &&
+    row.executes_ms !== null &&
+    now >= row.executes_ms &&
+    row.actor_id === scope.userId &&
+    row.workspace_id === scope.workspaceId
+  ) {
+    // Claimed before the write runs, so a concurrent read cannot run it twice.
+    store.setState(row.id, { status: "executing", executesMs: null });
+    const outcome = await executeWrite(context, JSON.parse(row.write) as StoredWrite);
+    store.setState(
+      row.id,
+      outcome.ok
+        ? {
+            status: "succeeded",
+            result: { summary: outcome.summary, errors: [], dataPreview: outcome.dataPreview },
+          }
+        : {
+            status: "failed",
+            reason: "execution_failed",
+            result: { summary: outcome.reason, errors: [{ message: outcome.reason }] },
+          },
+    );
+  }
+  return store.byId(row.id) ?? row;
+}
+
+const refuse = (status: number, code: string, message: string, current?: unknown): Answer => ({
+  status,
+  body: { error: message, code, message, ...(current ? { current } : {}) },
+});
+
+const STATUS_REFUSALS: Record<string, [number, string, string]> = {
+  declined: [409, "declined", "The proposal was declined"],
+  superseded: [409, "superseded", "The proposal was superseded"],
+  expired: [410, "expired", "The proposal has expired"],
+};
+
+/**
+ * The proposal paths of the assistant service: a session's list and decline-all, and a
+ * proposal's presented, approve and decline. `sessionIds` are the sandbox's sessions.
+ */
+export async function serveProposalRequest(
+  context: RequestContext,
+  scope: WorkspaceScope,
+  sessionIds: (id: string) => boolean,
+  request: { segments: string[]; method: string; url: URL; body: unknown },
+): Promise<Answer | null> {
+  const { segments, method, url } = request;
+  const body = isRecord(request.body) ? request.body : {};
+  const onSession = segments[0] === "sessions" && segments[2] === "write-proposals";
+  const onProposal = segments[0] === "write-proposals" && segments.length === 3;
+  if (!onSession && !onProposal) return null;
+  const { services } = context;
+  if (proposalStoreIsDown(services))
+    return refuse(503, "STORE_UNAVAILABLE", "The proposal store is unavailable");
+  const store = proposalStoreOf(services);
+  const now = () => services.now();
+  const view = (row: ProposalRow) => proposalView(row, now(), scope.userId);
+
+  if (onSession) {
+    const sessionId = segments[1] ?? "";
+    if (!sessionIds(sessionId)) return refuse(404, "notFound", "Session not found");
+    const rows = await Promise.all(
+      store.ofSession(sessionId).map((row) => bringUpToDate(context, scope, store, row)),
+    );
+    if (segments.length === 3 && method === "GET") {
+      const status = url.searchParams.get("status") ?? "live";
+      const since = Number(url.searchParams.get("since"));
+      const shown = rows
+        .filter((row) => status === "all" || LIVE.has(row.status))
+        .filter((row) => !(since > 0) || row.updated_ms >= since);
+      return {
+        status: 200,
+        body: {
+          serverNow: now(),
+          mode: "proposal-v1",
+          execution: "enabled",
+          proposals: shown.map(view),
+        },
+      };
+    }
+    if (segments[3] === "decline" && segments.length === 4 && method === "POST") {
+      if (body.conversationId === undefined)
+        return refuse(400, "invalidRequest", "conversationId is required");
+      const mine = rows.filter(
+        (row) =>
+          row.status === "pending" &&
+          row.actor_id === scope.userId &&
+          row.conversation_id === body.conversationId,
+      );
+      const decision = declineDecision(body, now());
+      for (const row of mine) store.setState(row.id, { status: "declined", decision });
+      return { status: 200, body: { declined: mine.length, proposalIds: mine.map((r) => r.id) } };
+    }
+    return refuse(404, "notFound", `No route for ${url.pathname}`);
+  }
+
+  const action = segments[2];
+  if (method !== "POST" || !["presented", "approve", "decline"].includes(action ?? ""))
+    return refuse(404, "notFound", `No route for ${url.pathname}`);
+  const found = store.byId(segments[1] ?? "");
+  if (!found) return refuse(404, "notFound", "The proposal was not found");
+  if (found.actor_id !== scope.userId)
+    return refuse(403, "notProposalOwner", "The proposal belongs to another person");
+  if (found.workspace_id !== scope.workspaceId)
+    return refuse(403, "actorMismatch", "The proposal was prepared for another workspace");
+  if (!sessionIds(found.session_id) || body.sessionId !== found.session_id)
+    return refuse(409, "sessionMismatch", "The proposal belongs to another session");
+  const row = await bringUpToDate(context, scope, store, found);
+  if (body.conversationId !== row.conversation_id)
+    return refuse(409, "conversationMismatch", "The proposal belongs to another conversation");
+
+  if (action === "decline") {
+    if (row.status !== "pending")
+      return refuse(409, "notPending", "The proposal is not waiting", view(row));
+    store.setState(row.id, { status: "declined", decision: declineDecision(body, now()) });
+    return { status: 200, body: { proposal: view(store.byId(row.id) ?? row) } };
+  }
+  if (body.payloadHash !== row.payload_hash)
+    return refuse(409, "hashMismatch", "The write changed since it was shown", view(row));
+  if (action === "presented") {
+    if (row.status === "pending" && !row.decision)
+      store.setState(row.id, { status: row.status, decision: { presentedAt: now() } });
+    return { status: 200, body: { proposal: view(store.byId(row.id) ?? row) } };
+  }
+  return approve(store, row, body, { now: now(), stepMs: services.config.assistantDeltaMs }, view);
+}
+
+function declineDecision(body: Body, at: number) {
+  const reason =
+    typeof body.reason === "string" && DECLINE_REASONS.has(body.reason)
+      ? body.reason
+      : "user_declined";
+  const method =
+    typeof body.method === "string" && DECLINE_METHODS.has(body.method) ? body.method : "button";
+  return { kind: "decline", reason, method, at };
+}
+
+function approve(
+  store: ProposalStore,
+  row: ProposalRow,
+  body: Body,
+  { now, stepMs }: { now: number; stepMs: number },
+  view: (row: ProposalRow) => ReturnType<typeof proposalView>,
+): Answer {
+  const decided = row.decision ? (JSON.parse(row.decision) as Body) : null;
+  if (decided?.kind === "approve") {
+    if (row.status === "executing") return { status: 202, body: { proposal: view(row) } };
+    return { status: 200, body: { proposal: view(row), outcome: row.status, replayed: true } };
+  }
+  const refusal = STATUS_REFUSALS[row.status];
+  if (refusal) return refuse(refusal[0], refusal[1], refusal[2], view(row));
+  if (row.status !== "pending")
+    return refuse(409, "notPending", "The proposal is not waiting", view(row));
+  if (typeof body.method !== "string" || !APPROVE_METHODS.includes(body.method))
+    return refuse(422, "methodNotAllowed", "This proposal is approved with its button", view(row));
+  store.setState(row.id, {
+    status: "executing",
+    // One step later the write runs, as the person who approved it.
+    executesMs: now + stepMs,
+    decision: { kind: "approve", method: body.method, surface: body.surface ?? null, at: now },
+  });
+  const stored = store.byId(row.id) ?? row;
+  return { status: 202, body: { status: "executing", proposal: view(stored) } };
+}

@@ -1,0 +1,94 @@
+export { readActingUserId } from "./attachments/readActingUserId.ts";
+export { readActiveContextId } from "./attachments/readActiveContextId.ts";
+export { assistantDefaultTexts, writeReplyLines } from "./copy/assistantDefaultTexts.ts";
+export {
+  APPROVED_PROMPT,
+  createApprovePendingWrite,
+  type PendingWriteApprovalDeps,
+} from "./writes/approvePendingWrite.ts";
+export {
+  createProposalTracker,
+  type ProposalConversations,
+  type ProposalTracker,
+  type WriteProposalEntry,
+} from "./writes/createProposalTracker.ts";
+export {
+  type ApprovalResult,
+  createWriteProposalClient,
+  type ProposalAddress,
+  type ProposalAuthContext,
+  type ProposalProxyRequest,
+  type ProposalProxySend,
+  type WriteProposalClient,
+  type WriteProposalList,
+} from "./writes/createWriteProposalClient.ts";
+export {
+  createWriteProposalPoller,
+  type DiscoveryTrigger,
+  type WriteProposalPoller,
+} from "./writes/createWriteProposalPoller.ts";
+export {
+  type ApprovablePendingWrite,
+  findApprovablePendingWrite,
+  findPendingWriteAnchor,
+} from "./writes/findApprovablePendingWrite.ts";
+export { PendingWriteCard, type PendingWriteCardProps } from "./writes/PendingWriteCard.tsx";
+export {
+  type PendingWrite,
+  parseConfirmationRequired,
+} from "./writes/parseConfirmationRequired.ts";
+export {
+  type ProposalSession,
+  proposalSessionsOf,
+  readWriteProposalRefs,
+  type WriteProposalRef,
+} from "./writes/proposalSessions.ts";
+export {
+  type ConfirmationPanel,
+  type ConfirmWrite,
+  useWriteConfirmation,
+  type WriteConfirmationDialog,
+} from "./writes/useWriteConfirmation.ts";
+export {
+  WaitingChangeBanner,
+  type WaitingChangeBannerProps,
+} from "./writes/WaitingChangeBanner.tsx";
+export { WriteProposalCard, type WriteProposalCardProps } from "./writes/WriteProposalCard.tsx";
+export {
+  type MessageWriteProposalsContext,
+  REAPPLY_PROMPT,
+  renderMessageWriteProposals,
+  useTrackerState,
+  WriteProposalCardList,
+  type WriteProposalCardListProps,
+} from "./writes/WriteProposalCardList.tsx";
+export {
+  WriteProposalDialog,
+  type WriteProposalDialogProps,
+} from "./writes/WriteProposalDialog.tsx";
+export {
+  type ChangeRow,
+  expiryCountdownText,
+  proposalRemainingMs,
+  type StatusTone,
+  type Translate,
+  writeProposalDiffRows,
+  writeProposalStatusText,
+  writeProposalStatusTone,
+  writeRiskKindLabel,
+} from "./writes/writeProposalBlocks.ts";
+export {
+  normalizeProposalTransportError,
+  type WriteProposalError,
+} from "./writes/writeProposalError.ts";
+export {
+  writeProposalErrorCopy,
+  writeProposalErrorEntry,
+} from "./writes/writeProposalErrorCopy.ts";
+export {
+  parseWriteProposal,
+  parseWriteProposalDescription,
+  type WriteProposal,
+  type WriteProposalDescription,
+  type WriteProposalStatus,
+} from "./writes/writeProposalRecords.ts";
