@@ -62,9 +62,11 @@ describe("useGroupsList", () => {
     const { result } = renderHook(() => useGroupsList(), { wrapper });
     await waitFor(() => expect(result.current.groups).toHaveLength(1));
     await act(() => result.current.loadMore());
+    // The next page's cursor is the one the list drew with, as a person's second click would send.
+    await waitFor(() => expect(result.current.groups).toHaveLength(2));
     await act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.groups).toHaveLength(3));
     expect(result.current.currentPage).toBe(3);
-    expect(result.current.groups).toHaveLength(3);
     act(() => result.current.updateFilter({ status: "ACTIVE" }));
     expect(result.current.currentPage).toBe(1);
     expect(fake.sentOf("GetGroups").at(-1)?.variables.filter).toEqual({ status: "ACTIVE" });
