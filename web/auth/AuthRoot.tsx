@@ -1,15 +1,15 @@
 import {
   FeatureFlagProvider,
+  lazyWithRetry,
   type RegisterFooterItems,
   type RegisterNavItems,
   useTr,
 } from "@web/shell";
-import { ErrorBoundary } from "@web/ui";
+import { ErrorBoundary, Spinner } from "@web/ui";
 import { KeyRound, MonitorSmartphone, Shield, ShieldCheck } from "lucide-react";
-import { useEffect } from "react";
+import { Suspense, useEffect } from "react";
 import { useLocation } from "react-router";
 import { type AuthModuleContext, AuthProvider } from "./AuthProvider.tsx";
-import { AuthRoutes } from "./AuthRoutes.tsx";
 import { isInsideAuthBase, joinAuthPath, normalizeAuthBase } from "./authPaths.ts";
 import { AuthPermissionKeys } from "./useAuthPermissions.ts";
 
@@ -18,6 +18,11 @@ export type AuthRootProps = AuthModuleContext & {
   registerFooterItems?: RegisterFooterItems;
   enableAdminRoutes?: boolean;
 };
+
+// Signed-in loads mount this root on every page but draw none of its pages: they come on demand.
+const AuthRoutes = lazyWithRetry(() =>
+  import("./AuthRoutes.tsx").then((module) => ({ default: module.AuthRoutes })),
+);
 
 const LOAD_ERROR = "Something went wrong loading this module. Please refresh the page.";
 
@@ -98,7 +103,9 @@ export function AuthRoot({
     >
       <FeatureFlagProvider workspaceId={null} gateway="global" defaultEnabled>
         <AuthProvider basePath={basePath} {...context}>
-          <AuthRoutes enableAdminRoutes={enableAdminRoutes} />
+          <Suspense fallback={<Spinner className="min-h-48" />}>
+            <AuthRoutes enableAdminRoutes={enableAdminRoutes} />
+          </Suspense>
         </AuthProvider>
       </FeatureFlagProvider>
     </ErrorBoundary>

@@ -2,10 +2,12 @@ import { lazyWithRetry } from "@web/shell";
 import { Spinner } from "@web/ui";
 import { type ReactNode, Suspense } from "react";
 import { Route, Routes } from "react-router";
-import { AuthPlaceholderPage } from "./AuthPlaceholderPage.tsx";
 import { AuthSessionGuard } from "./AuthSessionGuard.tsx";
 import { LoginPage } from "./LoginPage.tsx";
 
+const AuthPlaceholderPage = lazyWithRetry(() =>
+  import("./AuthPlaceholderPage.tsx").then((module) => ({ default: module.AuthPlaceholderPage })),
+);
 const MfaVerifyPage = lazyWithRetry(() =>
   import("./mfa/MfaVerifyPage.tsx").then((module) => ({ default: module.MfaVerifyPage })),
 );
@@ -148,7 +150,7 @@ export function AuthRoutes({ enableAdminRoutes = false }: AuthRoutesProps) {
         />
       ) : null}
       {PLACEHOLDERS.filter((row) => enableAdminRoutes || !row.admin).map((row) => {
-        const page = <AuthPlaceholderPage titleKey={row.titleKey} title={row.title} />;
+        const page = lazyPage(<AuthPlaceholderPage titleKey={row.titleKey} title={row.title} />);
         return (
           <Route
             key={row.path}

@@ -8,7 +8,6 @@ export {
   useOptionalAuth,
 } from "./AuthProvider.tsx";
 export { AuthRoot, type AuthRootProps } from "./AuthRoot.tsx";
-export { AuthRoutes, type AuthRoutesProps } from "./AuthRoutes.tsx";
 export { AuthSessionGuard, SESSION_EXPIRY_RECHECK_MS } from "./AuthSessionGuard.tsx";
 export {
   type AccountChangeAnswer,

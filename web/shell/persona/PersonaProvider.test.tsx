@@ -100,7 +100,11 @@ const stored = (key = KEY) => {
   return text === null ? null : JSON.parse(text);
 };
 
-beforeAll(() => notifyManager.setScheduler(queueMicrotask));
+beforeAll(async () => {
+  notifyManager.setScheduler(queueMicrotask);
+  // The provider loads its requests on demand; loaded once here, later loads settle at once.
+  await import("./navPreferencesRequests.ts");
+});
 afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
 beforeEach(() => {
   vi.useFakeTimers();

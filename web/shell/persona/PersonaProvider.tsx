@@ -13,15 +13,7 @@ import {
   useState,
 } from "react";
 import type { PersonaSurface } from "../personaSurfaces.ts";
-import {
-  createNavView,
-  deleteNavView,
-  fetchNavPreferences,
-  fetchSimulatableRoles,
-  type NavPreferencesTarget,
-  renameNavView,
-  saveNavPreferences,
-} from "./navPreferencesRequests.ts";
+import type { NavPreferencesTarget } from "./navPreferencesRequests.ts";
 import {
   normalizePersonaState,
   type PersonaLocalState,
@@ -45,6 +37,9 @@ import {
   safePersonaHomePath,
 } from "./resolvePersonaSurface.ts";
 import { rolePermissionStrings } from "./rolePermissionStrings.ts";
+
+// Signed-out pages mount this provider but never send a request: the requests load with the first.
+const requests = () => import("./navPreferencesRequests.ts");
 
 export const PERSONA_PUSH_DELAY_MS = 700;
 export const MAX_VIEW_NAME_LENGTH = 60;
@@ -232,7 +227,8 @@ export function PersonaProvider({
       pushTimer.current = setTimeout(() => {
         pushTimer.current = null;
         pushesInFlight.current += 1;
-        saveNavPreferences(pushTarget, state)
+        requests()
+          .then((sent) => sent.saveNavPreferences(pushTarget, state))
           .catch(() => {
             // A failed push is dropped; the next change sends the whole state again.
           })
@@ -246,7 +242,8 @@ export function PersonaProvider({
 
   const preferences = useQuery({
     queryKey: preferencesKey,
-    queryFn: () => fetchNavPreferences(target as NavPreferencesTarget),
+    queryFn: () =>
+      requests().then((sent) => sent.fetchNavPreferences(target as NavPreferencesTarget)),
     enabled: remote && permissions !== null && ready,
     staleTime: NAV_PREFERENCES_STALE_MS,
     retry: 2,
@@ -276,7 +273,8 @@ export function PersonaProvider({
   const current = session.current;
   const roles = useQuery({
     queryKey: [SIMULATABLE_ROLES_QUERY_KEY, gateway, scopeId, productKey],
-    queryFn: () => fetchSimulatableRoles(target as NavPreferencesTarget),
+    queryFn: () =>
+      requests().then((sent) => sent.fetchSimulatableRoles(target as NavPreferencesTarget)),
     enabled: current.rolesWanted && canSimulate && scopeId !== null,
     staleTime: SIMULATABLE_ROLES_STALE_MS,
   });
@@ -343,11 +341,13 @@ export function PersonaProvider({
       if (viewName === null) return null;
       const startedIn = session.current?.key;
       const view = await viewOperation((opTarget) =>
-        createNavView(opTarget, {
-          name: viewName,
-          visibleItems,
-          homePath: safePersonaHomePath(homePath),
-        }),
+        requests().then((sent) =>
+          sent.createNavView(opTarget, {
+            name: viewName,
+            visibleItems,
+            homePath: safePersonaHomePath(homePath),
+          }),
+        ),
       );
       if (!view || session.current?.key !== startedIn) return view;
       const safeView = { ...view, homePath: safePersonaHomePath(view.homePath) };
@@ -363,7 +363,9 @@ export function PersonaProvider({
       const viewName = validViewName(name);
       if (viewName === null) return false;
       const startedIn = session.current?.key;
-      const renamed = await viewOperation((opTarget) => renameNavView(opTarget, id, viewName));
+      const renamed = await viewOperation((opTarget) =>
+        requests().then((sent) => sent.renameNavView(opTarget, id, viewName)),
+      );
       if (!renamed) return false;
       if (session.current?.key === startedIn) {
         update((s) => ({
@@ -383,7 +385,7 @@ export function PersonaProvider({
     async (id: string) => {
       const startedIn = session.current?.key;
       const deleted = await viewOperation(async (opTarget) => {
-        await deleteNavView(opTarget, id);
+        await (await requests()).deleteNavView(opTarget, id);
         return true;
       });
       if (!deleted) return false;
