@@ -106,6 +106,14 @@ describe("the assistant proposes changes the person approves", () => {
     const { workflowDefinitions } = await session.workspace<Listed>(LIST);
     const made = workflowDefinitions.items.find((item) => item.name === "Weekly digest");
     expect(made).toBeTruthy();
+
+    await page
+      .getByTestId("assistant-live-preview")
+      .getByRole("button", { name: "Open in builder" })
+      .click();
+    await page.waitForURL(`**/workflows/workflow/${made?.workflowKey}/${made?.version}`);
+    await page.goBack();
+    await page.getByTestId("assistant-input").waitFor();
   });
 
   it("cancels a declined proposal", async () => {

@@ -2,7 +2,9 @@
 // voice layer's message list, composer, empty state, configuration, copy and live text, the runtime
 // client the coded proxy error and the product's host, the store its save-failure notice, and the
 // turn the product's usage charging, the outcome copy of a failed turn, the write-mode consent and
-// the write proposals' tracking and cards, and the turn timings.
+// the write proposals' tracking and cards, the turn timings, and a legacy sandbox's held write.
+
+import { parseConfirmationRequired } from "@web/assistant/actions";
 import {
   bindAssistantActionHooks,
   bindAssistantStore,
@@ -70,6 +72,7 @@ export function bindAssistant(): () => void {
       ...routingActionHooks(),
       timings: turnTimings,
       ...proposalActionHooks,
+      readPendingWrite: parseConfirmationRequired,
     }),
     startWorkspaceTurnTimings(),
     bindAssistantStore({

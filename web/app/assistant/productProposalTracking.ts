@@ -129,13 +129,20 @@ export function productProposalTracker(): ProposalTracker {
 /** The turn's proposal hooks: look after each turn, withdraw on a mode switch or a new sandbox. */
 export const proposalActionHooks: Pick<
   AssistantActionHooks,
-  "afterTurn" | "withdrawProposals" | "waitingProposalCount" | "retireSandbox"
+  "afterTurn" | "withdrawProposals" | "waitingProposalCount" | "retireSandbox" | "declineAll"
 > = {
   afterTurn: (session, turnId) => productProposalTracker().afterTurn(session, turnId),
   withdrawProposals: (conversationId, reason) =>
     productProposalTracker().withdraw(conversationId, reason),
   waitingProposalCount: (conversationId) => productProposalTracker().liveFor(conversationId).count,
   retireSandbox: (sandboxId) => productProposalTracker().retireSandbox(sandboxId),
+  // A reply that turns the waiting changes down declines them by the way it was given.
+  declineAll: ({ conversationId, reason, origin }) =>
+    productProposalTracker().declineForReply(
+      conversationId,
+      reason,
+      origin === "spoken" ? "voice" : "text",
+    ),
 };
 
 export function renderProductWriteProposals(

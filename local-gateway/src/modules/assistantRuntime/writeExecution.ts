@@ -34,7 +34,9 @@ export type WriteOutcome =
   | { ok: true; summary: string; dataPreview: Record<string, unknown> }
   | { ok: false; reason: string };
 
+// What the preview needs to open the builder at the version the write left.
 const previewOf = (row: Definition) => ({
+  id: row.id,
   workflowKey: row.workflowKey,
   version: row.version,
   name: row.name,

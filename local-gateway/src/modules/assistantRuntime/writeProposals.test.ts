@@ -96,7 +96,7 @@ describe("write proposals", () => {
       status: "succeeded",
       result: {
         summary: 'Created the workflow "Weekly digest"',
-        dataPreview: { workflowKey: "weekly-digest", version: "v1" },
+        dataPreview: { id: expect.any(String), workflowKey: "weekly-digest", version: "v1" },
       },
     });
     expect(await workflowNames(owner)).toContain("Weekly digest");

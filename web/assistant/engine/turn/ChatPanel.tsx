@@ -11,6 +11,7 @@ import { createSandboxVerification } from "../runtime/sandboxVerification.ts";
 import { useSandboxHeartbeat } from "../runtime/useSandboxHeartbeat.ts";
 import { isConversationBusy } from "../store/assistantRecords.ts";
 import { useAssistantStore } from "../store/useAssistantStore.ts";
+import { useMountedOutcomeTranslate } from "../usage/mountedOutcomeTranslate.ts";
 import { applyAutoChoice, applyModeChange } from "./applyModeChange.ts";
 import { assistantActionHooks } from "./assistantActionHooks.ts";
 import { createAttemptRuntime } from "./attemptRuntime.ts";
@@ -42,6 +43,7 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
   const { MessageList, Composer, EmptyState, renderWriteProposals } = services;
   const config = services.useAssistantConfig();
   const translate = services.useAssistantTranslate();
+  useMountedOutcomeTranslate(translate);
   const locale = useOptionalI18n()?.locale ?? "en";
   const actorId = useAuthStore((auth) => auth.user?.id ?? null);
   const workspaceId = useOptionalActiveContext()?.workspaceId ?? null;

@@ -210,6 +210,8 @@ export type AssistantActionHooks = {
   }): ClientToolBridge | null;
   /** Fits the prompt and its attachment parts to the request limit; filled by the attachments. */
   fitPrompt(input: PromptFitInput): PromptFit;
+  /** The write a legacy sandbox held back for approval, read from the reply's text, or null. */
+  readPendingWrite(content: string): unknown;
 };
 
 /** Raised when a prompt cannot fit the request limit; it was never sent. */
@@ -267,6 +269,7 @@ const defaults: AssistantActionHooks = {
   recordOfferTurn() {},
   observeOffers: () => false,
   clientTools: () => null,
+  readPendingWrite: () => null,
   // Until the attachment budget exists no parts are sent and only the request size is checked.
   fitPrompt: ({ text, wrap, measure, limitBytes }) => {
     const prompt = wrap(text);

@@ -162,6 +162,25 @@ describe("runTurnAttempt", () => {
     expect(reply1()?.content).toBe(`Hello there\n\n${PHOTO_DROPPED_NOTE}`);
   });
 
+  it.each([
+    ["stores the held write it reads from the reply", { operation: "createWorkflow" }],
+    ["stores nothing when the reply holds no write", null],
+  ])("%s", async (_name, held) => {
+    const readPendingWrite = vi.fn(() => held);
+    const undo = bindAssistantActionHooks({
+      ...hooks,
+      readPendingWrite,
+    } as Partial<AssistantActionHooks>);
+    const { send } = turnPanel(fakeTurnRuntime());
+
+    await send("make a workflow", [], { fromPerson: true });
+    undo();
+
+    expect(readPendingWrite).toHaveBeenCalledWith("Hello there");
+    expect(reply1()?.metadata?.pendingWrite).toEqual(held ?? undefined);
+    expect(reply1()?.metadata).toHaveProperty("sessionId", "se-1");
+  });
+
   it("keeps a reply still running at the budget's end, marked incomplete, charged and recorded", async () => {
     const runtime = fakeTurnRuntime({
       readMessages: vi.fn(async (_target, options) =>

@@ -248,6 +248,7 @@ export async function runTurnAttempt(
 
     // 23. The reply.
     if (exists(conversationId)) {
+      const pendingWrite = hooks.readPendingWrite(content);
       store().patchMessage(conversationId, turnId, {
         content,
         ...(snapshot.tokens ? { tokens: snapshot.tokens } : {}),
@@ -255,6 +256,7 @@ export async function runTurnAttempt(
       store().mergeMessageMetadata(conversationId, turnId, {
         lang: turn.replyLang,
         ...(artifacts.length > 0 ? { artifacts } : {}),
+        ...(pendingWrite ? { pendingWrite } : {}),
         mode,
         sessionId: acquired.sessionId,
         sandboxId: acquired.sandboxId,

@@ -188,4 +188,28 @@ describe("sendPrompt", () => {
     });
     expect(runtime.acquire).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ["escalate", { mode: "api-calls", action: "escalate" as const }, true],
+    ["continue in the same mode", { mode: "assistant", action: "continue" as const }, false],
+  ])(
+    "carries the earlier prompts only when Auto moves the turn (%s)",
+    async (_, route, carries) => {
+      const runtime = fakeTurnRuntime();
+      const { send } = turnPanel(runtime);
+      assistantStore().acknowledgeWriteMode("api-calls");
+      await send("list my workflows", [], { fromPerson: true });
+      const undo = bindAssistantActionHooks({
+        autoOffered: () => true,
+        decideRouting: () => route,
+      });
+
+      await send("rename the first one to Digest", [], { fromPerson: true });
+      undo();
+
+      const prompt = vi.mocked(runtime.sendPrompt).mock.calls.at(-1)?.[1].prompt;
+      expect(prompt?.endsWith("rename the first one to Digest")).toBe(true);
+      expect(prompt?.includes("- list my workflows\n")).toBe(carries);
+    },
+  );
 });

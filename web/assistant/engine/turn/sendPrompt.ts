@@ -2,6 +2,7 @@ import { readActiveContext } from "@web/gateway";
 import { randomId } from "@web/shell";
 import { ensureModeUsable } from "../modes/ensureModeUsable.ts";
 import { declarationOf, modeWrites } from "../modes/modeDeclaration.ts";
+import { recentPromptsBlock } from "../modes/recentPromptsBlock.ts";
 import { currentSandboxAuth } from "../runtime/currentSandboxAuth.ts";
 import { isNotDispatchedResponse } from "../runtime/runtimeFailures.ts";
 import {
@@ -219,6 +220,14 @@ export function createSendPrompt(panel: TurnPanel): SendPrompt {
       chosen: target ?? (ownConversation ? undefined : find(activeAtStart)),
       sendingMode,
     });
+    // A prompt Auto moves to another mode lands in a session that has not seen the thread.
+    const carried =
+      routed && considered && considered.mode !== sendingMode
+        ? recentPromptsBlock(
+            considered.messages.filter((m) => m.role === "user").map((m) => m.content),
+            content,
+          )
+        : "";
 
     // 12. A voice session's prompt binds the session to a conversation it newly started.
     if (opts.voiceSessionId !== undefined && conversationId !== activeAtStart) {
@@ -300,7 +309,7 @@ export function createSendPrompt(panel: TurnPanel): SendPrompt {
       turnId,
       userMessage,
       content,
-      promptText,
+      promptText: carried + promptText,
       attachments,
       options: opts,
       mode: sendingMode,

@@ -3,7 +3,7 @@ import type { TurnFailure } from "./classifyTurnFailure.ts";
 import { turnOutcomeCopy } from "./turnOutcomeCopy.ts";
 
 /** Answers the translation of a key, or the key itself when the dictionaries lack it. */
-export type OutcomeTranslate = (key: string, variables?: Record<string, unknown>) => string;
+export type OutcomeTranslate = (key: string, variables?: Record<string, string | number>) => string;
 
 const FALLBACK_LOCALE = "en-US";
 

@@ -1,5 +1,7 @@
+import { renderHook } from "@testing-library/react";
 import { UPGRADE_PROMPT_EVENT } from "@web/gateway";
 import { describe, expect, it, vi } from "vitest";
+import { useMountedOutcomeTranslate } from "./mountedOutcomeTranslate.ts";
 import type { UsageReport } from "./readUsageReport.ts";
 import { usageActionHooks } from "./usageActionHooks.ts";
 import { createUsageLedger, type LedgerStore } from "./usageLedger.ts";
@@ -38,6 +40,30 @@ describe("usageActionHooks", () => {
     expect(await hooks.chargeUsage({ ...report, messageId: "m-2" }, reporter)).toBe(true);
     window.removeEventListener("veltrinova:ai-credits-changed", changed);
     expect(changed).toHaveBeenCalledTimes(1);
+  });
+
+  it("tells a failed turn in the mounted panel's language, and in English once it is gone", async () => {
+    const german: Record<string, string> = {
+      "outcome.usageNotRecorded": "Die Nutzung wurde nicht erfasst.",
+    };
+    const translate = (key: string, fallback: string) => german[key] ?? fallback;
+    const ledger = createUsageLedger("panel", "veltrinova", memory());
+    ledger.keep("ws-1", report, "unavailable");
+    const reporter = vi.fn().mockRejectedValue(new Error("offline"));
+    const hooks = usageActionHooks({ productKey: "veltrinova", reporter, readers, ledger });
+    const refused = await hooks.flushUsageReports("ws-1").catch((error: unknown) => error);
+    const failure = hooks.classifyTurnFailure(refused, false);
+
+    const panel = renderHook(() => useMountedOutcomeTranslate(translate));
+    expect(hooks.turnFailureText(refused, failure, "de-DE")).toMatchObject({
+      text: "Die Nutzung wurde nicht erfasst.",
+      translated: true,
+    });
+    panel.unmount();
+    expect(hooks.turnFailureText(refused, failure, "de-DE")).toMatchObject({
+      text: "We couldn't record usage for your last reply, so the assistant is paused for a moment. Try again shortly.",
+      translated: false,
+    });
   });
 
   it("opens the upgrade prompt for the sandbox quota", () => {

@@ -2,6 +2,7 @@ import { dispatchUpgradePrompt } from "@web/gateway";
 import type { AssistantActionHooks } from "../turn/assistantActionHooks.ts";
 import { classifyTurnFailure, type TurnFailureOptions } from "./classifyTurnFailure.ts";
 import { flushUsageReports } from "./flushUsageReports.ts";
+import { mountedOutcomeTranslate } from "./mountedOutcomeTranslate.ts";
 import { reportUsageWithRetry, type UsageReporter } from "./reportUsageWithRetry.ts";
 import { turnFailureText } from "./turnFailureText.ts";
 import { UsageFlushRefusal } from "./UsageFlushRefusal.ts";
@@ -25,7 +26,7 @@ type UsageHooks = Pick<
   | "openUpgradePrompt"
 >;
 
-// Nothing in the engine translates outside the panel yet, so a turn's outcome is told in English.
+// Without a mounted panel there is no translate call, so a turn's outcome is told in English.
 const untranslated = (key: string) => key;
 
 /** The chat panel's usage charging, its ledger and the outcome of a failed turn. */
@@ -51,7 +52,7 @@ export function usageActionHooks({
     turnFailureText: (error, _failure, locale) =>
       turnFailureText(
         classifyTurnFailure(error, { ...readers, confirmsNoAction: false }),
-        untranslated,
+        mountedOutcomeTranslate() ?? untranslated,
         { locale },
       ),
     openUpgradePrompt: () =>
