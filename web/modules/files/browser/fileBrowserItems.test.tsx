@@ -44,7 +44,7 @@ const every = Object.fromEntries(
   ].map((name) => [name, vi.fn()]),
 );
 
-describe("the browser's pieces", () => {
+describe("the browser's items", () => {
   it.each([
     [{ left: 900, right: 995 }, "right", 790],
     [{ left: 3, right: 40 }, "left", 10],

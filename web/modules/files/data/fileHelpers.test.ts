@@ -6,7 +6,7 @@ import { getFileExtension, sortFileRecords } from "./sortFileRecords.ts";
 import { fillPlaceholders, translateWithDefault } from "./translateWithDefault.ts";
 import { useToastList } from "./useToastList.ts";
 
-describe("the module's shared pieces", () => {
+describe("the module's shared helpers", () => {
   it.each([
     [400, 100, { width: 200, height: 50 }],
     [100, 400, { width: 50, height: 200 }],
