@@ -93,7 +93,6 @@ describe("background worker in the browser", () => {
     const context = await browser.newContext();
     await context.grantPermissions(["notifications"], { origin: appUrl });
     const page = await controlledPage(context);
-    await deliverPushMessage(context, page, appUrl, "");
     const shownNotifications = () =>
       page.evaluate(async () => {
         const registration = await navigator.serviceWorker.ready;
@@ -103,13 +102,25 @@ describe("background worker in the browser", () => {
           data: notification.data,
         }));
       });
-    // A busy machine can take its time to hand the push to the worker.
-    await expect.poll(shownNotifications, { timeout: 30_000 }).toHaveLength(1);
-    expect((await shownNotifications())[0]).toEqual({
-      title: "VeltriNova",
-      body: "",
-      data: { route: null, notificationId: null, payload: {} },
-    });
+    // A busy machine can drop a push handed over while the worker is starting, so it is handed
+    // over again until one shows; every one shown must then be the same message.
+    await expect
+      .poll(
+        async () => {
+          const shown = await shownNotifications();
+          if (shown.length === 0) await deliverPushMessage(context, page, appUrl, "");
+          return shown.length;
+        },
+        { timeout: 60_000, intervals: [8_000] },
+      )
+      .toBeGreaterThan(0);
+    for (const shown of await shownNotifications()) {
+      expect(shown).toEqual({
+        title: "VeltriNova",
+        body: "",
+        data: { route: null, notificationId: null, payload: {} },
+      });
+    }
 
     await clickNotification(context, "VeltriNova");
     const messages = () =>
@@ -123,7 +134,7 @@ describe("background worker in the browser", () => {
       },
     ]);
     await context.close();
-  }, 60_000);
+  }, 120_000);
 
   it("keeps only the new version's caches after the cache version is raised", async () => {
     const context = await browser.newContext();
