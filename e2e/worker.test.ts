@@ -111,7 +111,7 @@ describe("background worker in the browser", () => {
           if (shown.length === 0) await deliverPushMessage(context, page, appUrl, "");
           return shown.length;
         },
-        { timeout: 60_000, intervals: [8_000] },
+        { timeout: 60_000, interval: 8_000 },
       )
       .toBeGreaterThan(0);
     for (const shown of await shownNotifications()) {
