@@ -1,6 +1,6 @@
 import { useAuthStore, useOptionalActiveContext } from "@web/gateway";
 import { useOptionalI18n } from "@web/shell";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import type { AdminAccess } from "../modes/ensureModeUsable.ts";
 import { declarationOf, modeWrites } from "../modes/modeDeclaration.ts";
 import { settlingValue } from "../modes/settlingValue.ts";
@@ -40,7 +40,7 @@ const PLACEHOLDER_GENERAL = "Ask me anything…";
 /** Hosts one conversation: sends prompts, switches modes and lays out the message area. */
 export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
   const services = chatPanelServices();
-  const { MessageList, Composer, EmptyState, renderWriteProposals } = services;
+  const { MessageList, Composer, EmptyState, renderWriteProposals, renderPendingWrite } = services;
   const config = services.useAssistantConfig();
   const translate = services.useAssistantTranslate();
   useMountedOutcomeTranslate(translate);
@@ -71,6 +71,25 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
   }, [adminAccess, canUseApiCalls, loading]);
   useEffect(() => () => adminAccess.abandon(), [adminAccess]);
   const [awaitingConsent, setAwaitingConsent] = useState<string | null>(null);
+  // The approval of a legacy held write in progress: at most one, and no sends meanwhile.
+  const approvalRef = useRef<{ conversationId: string; reference: string } | null>(null);
+  const [approval, setApproval] = useState(approvalRef.current);
+  const approvalSlot = useMemo(
+    () => ({
+      take: (conversationId: string, reference: string) => {
+        if (approvalRef.current) return false;
+        approvalRef.current = { conversationId, reference };
+        setApproval(approvalRef.current);
+        return true;
+      },
+      free: () => {
+        approvalRef.current = null;
+        setApproval(null);
+      },
+    }),
+    [],
+  );
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   const { panel, prewarm } = useMemo(() => {
     const host = () => ({
@@ -91,7 +110,7 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
       locale: () => localeRef.current,
       requestStop: (turnId) => state.stopRequestedTurns.add(turnId),
       openConsent: setAwaitingConsent,
-      approvalRunning: () => false,
+      approvalRunning: () => approvalRef.current !== null,
       compactWindow,
       runtime: createAttemptRuntime(sets),
     };
@@ -217,6 +236,20 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
                   }),
               }
             : {})}
+          {...(renderPendingWrite
+            ? {
+                renderPendingWrite: (message: PanelMessage) =>
+                  renderPendingWrite(message, {
+                    conversationId: activeId,
+                    approvingReference: approval?.reference ?? null,
+                    turnInFlight: busy,
+                    translate,
+                    slot: approvalSlot,
+                    send: (text, options) => send(text, [], options),
+                    redraw,
+                  }),
+              }
+            : {})}
         />
       )}
       {place("legacyReadOnlyNotice")}
@@ -226,7 +259,7 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
       <Composer
         onSend={(text) => send(text, [], { fromPerson: true })}
         placeholder={placeholder}
-        disabled={busy || hooks.localCommandBusy()}
+        disabled={busy || approval !== null || hooks.localCommandBusy()}
         {...(busy ? { disabledReason: "replying" as const } : {})}
         readOnly={active !== undefined && !isContinuable(active)}
         // A person starting to write is about to send: the next turn's sandbox gets ready meanwhile.
