@@ -23,7 +23,7 @@ vi.mock("./attemptRuntime.ts", () => ({ createAttemptRuntime: () => runtime }));
 
 let composer: PanelComposerProps | null = null;
 let modeMenu: PanelModeMenuProps | null = null;
-let consent: { onConfirm: () => void; onCancel: () => void } | null = null;
+let consent: ConsentDialogProps | null = null;
 let undo = () => {};
 
 function StandInList({ messages, renderPendingWrite }: PanelMessageListProps) {
@@ -189,6 +189,34 @@ describe("ChatPanel", () => {
     act(() => panel().slot.free());
     expect(composer?.disabled).toBe(false);
     undoCard();
+  });
+
+  it("asks in the compact window before a switch that withdraws changes, and keeps the draft", async () => {
+    const undoHooks = bindAssistantActionHooks({ waitingProposalCount: () => 2 });
+    act(() => assistantStore().acknowledgeWriteMode("api-calls"));
+    render(<ChatPanel compactWindow />);
+    act(() => composer?.onSend("what changed?"));
+    await waitFor(() => expect(composer?.disabled).toBe(false));
+    const asked = activeConversation()?.id;
+    act(() => composer?.onDraftChange?.({ text: "rename it", hasAttachments: false }));
+
+    act(() => modeMenu?.onModeChange("api-calls"));
+    expect(consent?.switchPlan).toMatchObject({
+      needsDialog: true,
+      consent: false,
+      withdrawnCount: 2,
+      movesToNewConversation: true,
+      draftKept: true,
+      targetName: "Take action",
+    });
+    act(() => consent?.onCancel());
+    expect(assistantStore().mode).toBe("assistant");
+
+    act(() => modeMenu?.onModeChange("api-calls"));
+    act(() => consent?.onConfirm());
+    expect(assistantStore().mode).toBe("api-calls");
+    expect(activeConversation()?.id).not.toBe(asked);
+    undoHooks();
   });
 
   it("disables the composer and its mode choice while a turn runs", async () => {

@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from "react";
+import type { NamedModeSwitchPlan } from "../modes/ModeSwitchDialog.tsx";
 import type { ModeDeclaration } from "../modes/modeDeclaration.ts";
 import type { LiveTextOverlay } from "./createStreamRenderer.ts";
 
@@ -106,7 +107,13 @@ export type PanelHostConfig = {
 export type VoiceEntry =
   { kind: "gone" } | { kind: "adopt"; conversationId: string } | { kind: "own" };
 
-export type ConsentDialogProps = { mode: string; onConfirm: () => void; onCancel: () => void };
+export type ConsentDialogProps = {
+  mode: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+  /** The compact window's switch: the dialog then lists what switching will do. */
+  switchPlan?: NamedModeSwitchPlan;
+};
 
 /**
  * The panel's places that later pieces fill, in screen order around the message area and the
