@@ -125,6 +125,30 @@ describe("the assistant proposes changes the person approves", () => {
       .toContain("Cancelled");
   });
 
+  it("shows a waiting change again after the page is reloaded", async () => {
+    await send("Create a workflow named Still waiting");
+    await expect
+      .poll(() => cards().last().getByTestId("assistant-write-proposal-status").textContent())
+      .toContain("Waiting for you");
+    // The card sits under the reply that proposed it.
+    const proposingReply = page.getByTestId("assistant-message-assistant").last();
+    await expect(
+      proposingReply.getByText('Create the workflow "Still waiting"', { exact: true }).count(),
+    ).resolves.toBe(1);
+
+    // The assistant comes back open, with the conversation it showed.
+    await page.reload();
+    await overlay().waitFor();
+    await expect
+      .poll(() => cards().last().getByTestId("assistant-write-proposal-status").textContent(), {
+        timeout: 15_000,
+      })
+      .toContain("Waiting for you");
+    await expect(
+      proposingReply.getByText('Create the workflow "Still waiting"', { exact: true }).count(),
+    ).resolves.toBe(1);
+  }, 60_000);
+
   it("tells the person when the allowance is used up and opens the upgrade prompt", async () => {
     await setCredits(1, 1);
     await send("What workflows do I have?");

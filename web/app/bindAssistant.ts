@@ -2,7 +2,8 @@
 // voice layer's message list, composer, empty state, configuration, copy and live text, the runtime
 // client the coded proxy error and the product's host, the store its save-failure notice, and the
 // turn the product's usage charging, the outcome copy of a failed turn, the write-mode consent and
-// the write proposals' tracking and cards, the turn timings, and a legacy sandbox's held write.
+// the write proposals' tracking and cards, the turn timings, and a legacy sandbox's held write and
+// its card.
 
 import { parseConfirmationRequired } from "@web/assistant/actions";
 import {
@@ -33,6 +34,7 @@ import {
 } from "@web/assistant/voice";
 import { ProposalReviewDialog } from "./assistant/ProposalReviewDialog.tsx";
 import { PRODUCT_KEY, productAssistantBase } from "./assistant/productAssistantConfig.ts";
+import { renderProductPendingWrite } from "./assistant/productPendingWrites.tsx";
 import {
   proposalActionHooks,
   renderProductWriteProposals,
@@ -50,6 +52,7 @@ export function bindAssistant(): () => void {
       ModeMenu: PanelModeMenu,
       ConsentDialog: PanelConsentDialog,
       renderWriteProposals: renderProductWriteProposals,
+      renderPendingWrite: renderProductPendingWrite,
       places: { creditBalance: PanelAiCreditBalance, reviewDialog: ProposalReviewDialog },
       resolveVoiceEntry: (_voiceSessionId, activeConversationId) =>
         resolveVoiceEntry(null, activeConversationId),

@@ -25,6 +25,7 @@ import {
 } from "@web/assistant/voice";
 import { interpolateLabel } from "@web/shell";
 import type { ReactNode } from "react";
+import { productAssistantBase } from "./productAssistantConfig.ts";
 
 // The panel's latest translate call, for the notes the tracker writes outside a render.
 let latestTranslate: Translate = (_key, text, values) => interpolateLabel(text, values);
@@ -52,6 +53,23 @@ const conversations: ProposalConversations = {
 
 const capabilitiesOf = (sandboxId: string) =>
   useAssistantStore.getState().sandboxWriteCapabilities[sandboxId];
+
+const subscribeCapabilities = (listener: () => void) =>
+  useAssistantStore.subscribe((state, previous) => {
+    if (state.sandboxWriteCapabilities !== previous.sandboxWriteCapabilities) listener();
+  });
+
+// Capabilities are not kept over a reload: a restored conversation's sandbox is asked again.
+async function fetchCapabilities(sandboxId: string): Promise<void> {
+  const workspaceId = readActiveContextId("workspaceId");
+  if (!workspaceId || productAssistantBase.writeApproval !== "proposal-v1") return;
+  await sandboxRuntime().refreshCapabilities({
+    sandboxId,
+    workspaceId,
+    auth: currentSandboxAuth(),
+    mode: "api-calls",
+  });
+}
 
 // The live preview of the mounted assistant; succeeded changes reach it as action results.
 let previewSink: ((event: unknown) => void) | null = null;
@@ -103,27 +121,33 @@ let tracker: ProposalTracker | null = null;
 
 /** The page's one proposal tracker, made on first use. */
 export function productProposalTracker(): ProposalTracker {
-  tracker ??= createProposalTracker({
+  if (tracker) return tracker;
+  const made = createProposalTracker({
     client: createWriteProposalClient({
       getWorkspaceId: () => readActiveContextId("workspaceId"),
       getAuthContext: currentSandboxAuth,
       send: (request) => sandboxRuntime().callSandboxProxyStatus(request),
     }),
     capabilitiesOf,
+    subscribeCapabilities,
+    fetchCapabilities,
     actorOf: readActingUserId,
     conversations,
     tr: () => latestTranslate,
     onFirstSeen: (entry) => owners.set(entry.view.proposalId, mintPreviewOwner()),
     onSucceeded: deliverPreview,
   });
-  const open = tracker.openConversation;
+  tracker = made;
   // Opening a conversation looks for its sessions' proposals; the preview forgets what it showed.
   useAssistantStore.subscribe((state, previous) => {
     if (state.activeConversationId === previous.activeConversationId) return;
     emitted.clear();
-    if (state.activeConversationId) open(state.activeConversationId);
+    if (state.activeConversationId) made.openConversation(state.activeConversationId);
   });
-  return tracker;
+  // The conversation restored with the page is open from the start.
+  const restored = useAssistantStore.getState().activeConversationId;
+  if (restored) made.openConversation(restored);
+  return made;
 }
 
 /** The turn's proposal hooks: look after each turn, withdraw on a mode switch or a new sandbox. */

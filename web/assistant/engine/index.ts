@@ -57,6 +57,7 @@ export {
   type PanelModeMenuProps,
   type PanelPlace,
   type PanelPlaceProps,
+  type PendingWriteContext,
   type WriteProposalsContext,
 } from "./turn/chatPanelServices.ts";
 export { createTurnTimingsReporter } from "./turn/createTurnTimingsReporter.ts";

@@ -62,7 +62,15 @@ function fakeConversations() {
   };
 }
 
-function setup(lists: WriteProposalList["proposals"][]) {
+function setup(
+  lists: WriteProposalList["proposals"][],
+  capabilities: Partial<
+    Pick<
+      Parameters<typeof createProposalTracker>[0],
+      "capabilitiesOf" | "subscribeCapabilities" | "fetchCapabilities"
+    >
+  > = {},
+) {
   const conversations = fakeConversations();
   const client = {
     list: vi.fn(async () => ({
@@ -79,6 +87,7 @@ function setup(lists: WriteProposalList["proposals"][]) {
   const tracker = createProposalTracker({
     client: client as unknown as WriteProposalClient,
     capabilitiesOf: () => ({ proposals: true }),
+    ...capabilities,
     actorOf: () => "u1",
     conversations: conversations.store,
     tr: () => englishTr,
@@ -96,6 +105,39 @@ const systemLines = (messages: Message[]) =>
   messages.filter((m) => m.role === "system").map((m) => m.content);
 
 describe("proposal tracker", () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    "asks a reopened conversation's sandbox for its capabilities, then lists its proposals if it has them (%s)",
+    async (proposals, lists) => {
+      let known: { proposals: boolean } | undefined;
+      let changed = () => {};
+      const fetchCapabilities = vi.fn(async () => {});
+      const { tracker, client, conversations } = setup([[view()]], {
+        capabilitiesOf: () => known,
+        subscribeCapabilities: (listener) => {
+          changed = listener;
+          return () => {};
+        },
+        fetchCapabilities,
+      });
+      conversations.store.mergeMessageMetadata("c1", "r1", {
+        writeProposalRefs: [{ proposalId: "wp_1", sandboxId: "sb", sessionId: "s1" }],
+      });
+      tracker.openConversation("c1");
+      tracker.openConversation("c1");
+      expect(fetchCapabilities).toHaveBeenCalledTimes(1);
+      expect(client.list).not.toHaveBeenCalled();
+
+      known = { proposals };
+      changed();
+      changed();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(client.list).toHaveBeenCalledTimes(lists);
+    },
+  );
+
   it("puts a new proposal under the turn's reply and says Done once it succeeds", async () => {
     const { tracker, conversations, turn } = setup([[view({ status: "executing" })], [done()]]);
     await turn();

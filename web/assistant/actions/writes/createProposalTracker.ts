@@ -58,6 +58,10 @@ export type ProposalConversations = {
 export type ProposalTrackerDeps = {
   client: WriteProposalClient;
   capabilitiesOf: (sandboxId: string) => { proposals: boolean } | null | undefined;
+  /** Tells the listener when sandbox capabilities change; answers the removal. */
+  subscribeCapabilities?: (listener: () => void) => () => void;
+  /** Asks a sandbox for its capabilities (they arrive through the store); the product decides when. */
+  fetchCapabilities?: (sandboxId: string) => Promise<unknown>;
   actorOf: () => string | null | undefined;
   conversations: ProposalConversations;
   tr: () => Translate;
@@ -102,6 +106,9 @@ export function createProposalTracker(deps: ProposalTrackerDeps) {
   const lastList = new Map<string, { serverNow: number; arrivedAt: number }>();
   const withdrawn = new Set<string>();
   const known = new Set<string>();
+  // Sessions of a reopened conversation whose sandbox's capabilities are not known yet.
+  const parked = new Map<string, ProposalSession>();
+  const probing = new Set<string>();
 
   const poller = createWriteProposalPoller({
     client: deps.client,
@@ -273,6 +280,27 @@ export function createProposalTracker(deps: ProposalTrackerDeps) {
     if (closed.length > 0) withdrawEntries(closed, "conversation_closed");
   });
 
+  function releaseParked() {
+    for (const [key, session] of parked) {
+      const capabilities = deps.capabilitiesOf(session.sandboxId);
+      if (!capabilities) continue;
+      parked.delete(key);
+      if (!capabilities.proposals) continue;
+      known.add(key);
+      void poller.discover(session, "open");
+    }
+  }
+  const stopCapabilities = deps.subscribeCapabilities?.(releaseParked);
+
+  function probe(sandboxId: string) {
+    if (!deps.fetchCapabilities || probing.has(sandboxId)) return;
+    probing.add(sandboxId);
+    deps
+      .fetchCapabilities(sandboxId)
+      .catch(() => undefined)
+      .finally(() => probing.delete(sandboxId));
+  }
+
   const actOn = <T>(view: WriteProposal, act: (session: ProposalSession) => Promise<T>) => {
     const entry = entryOf(view.proposalId);
     return entry ? act(entry.session).then(() => undefined) : Promise.resolve(undefined);
@@ -286,9 +314,13 @@ export function createProposalTracker(deps: ProposalTrackerDeps) {
     openConversation(conversationId: string) {
       const conversation = deps.conversations.conversation(conversationId);
       if (!conversation) return;
-      for (const session of proposalSessionsOf(conversation)) {
-        if (deps.capabilitiesOf(session.sandboxId)?.proposals)
-          void poller.discover(session, "open");
+      for (const { issuing, ...session } of proposalSessionsOf(conversation)) {
+        const capabilities = deps.capabilitiesOf(session.sandboxId);
+        if (capabilities?.proposals) void poller.discover(session, "open");
+        else if (!capabilities) {
+          parked.set(proposalSessionKey(session), session);
+          if (issuing) probe(session.sandboxId);
+        }
       }
     },
     ensureKnown(ref: WriteProposalRef, conversationId: string) {
@@ -342,6 +374,8 @@ export function createProposalTracker(deps: ProposalTrackerDeps) {
     },
     dispose() {
       unsubscribe();
+      stopCapabilities?.();
+      parked.clear();
       poller.dispose();
     },
   };

@@ -9,6 +9,7 @@ import {
   type PanelComposerProps,
   type PanelMessageListProps,
   type PanelModeMenuProps,
+  type PendingWriteContext,
 } from "./chatPanelServices.ts";
 import {
   activeConversation,
@@ -22,14 +23,17 @@ vi.mock("./attemptRuntime.ts", () => ({ createAttemptRuntime: () => runtime }));
 
 let composer: PanelComposerProps | null = null;
 let modeMenu: PanelModeMenuProps | null = null;
-let consent: { onConfirm: () => void; onCancel: () => void } | null = null;
+let consent: ConsentDialogProps | null = null;
 let undo = () => {};
 
-function StandInList({ messages }: PanelMessageListProps) {
+function StandInList({ messages, renderPendingWrite }: PanelMessageListProps) {
   return (
     <ol>
       {messages.map((message) => (
-        <li key={message.id}>{message.content}</li>
+        <li key={message.id}>
+          {message.content}
+          {renderPendingWrite?.(message)}
+        </li>
       ))}
     </ol>
   );
@@ -157,6 +161,62 @@ describe("ChatPanel", () => {
     expect(activeConversation()?.mode).toBe("assistant");
     expect(assistantStore().acknowledgedWriteModes).toEqual([]);
     undoRouting();
+  });
+
+  it("holds sends while a held write's approval runs, one approval at a time", async () => {
+    let context: PendingWriteContext | null = null;
+    const undoCard = bindChatPanelServices({
+      ...standIns,
+      renderPendingWrite: (_message, given) => {
+        context = given;
+        return null;
+      },
+    });
+    render(<ChatPanel />);
+    act(() => composer?.onSend("delete the old workflow"));
+    await waitFor(() => expect(context).not.toBeNull());
+    const panel = () => context as unknown as PendingWriteContext;
+
+    let taken = false;
+    act(() => {
+      taken = panel().slot.take(activeConversation()?.id ?? "", "cfm_1");
+    });
+    expect(taken).toBe(true);
+    expect(panel().slot.take("other", "cfm_2")).toBe(false);
+    expect(composer?.disabled).toBe(true);
+    expect(panel().approvingReference).toBe("cfm_1");
+
+    act(() => panel().slot.free());
+    expect(composer?.disabled).toBe(false);
+    undoCard();
+  });
+
+  it("asks in the compact window before a switch that withdraws changes, and keeps the draft", async () => {
+    const undoHooks = bindAssistantActionHooks({ waitingProposalCount: () => 2 });
+    act(() => assistantStore().acknowledgeWriteMode("api-calls"));
+    render(<ChatPanel compactWindow />);
+    act(() => composer?.onSend("what changed?"));
+    await waitFor(() => expect(composer?.disabled).toBe(false));
+    const asked = activeConversation()?.id;
+    act(() => composer?.onDraftChange?.({ text: "rename it", hasAttachments: false }));
+
+    act(() => modeMenu?.onModeChange("api-calls"));
+    expect(consent?.switchPlan).toMatchObject({
+      needsDialog: true,
+      consent: false,
+      withdrawnCount: 2,
+      movesToNewConversation: true,
+      draftKept: true,
+      targetName: "Take action",
+    });
+    act(() => consent?.onCancel());
+    expect(assistantStore().mode).toBe("assistant");
+
+    act(() => modeMenu?.onModeChange("api-calls"));
+    act(() => consent?.onConfirm());
+    expect(assistantStore().mode).toBe("api-calls");
+    expect(activeConversation()?.id).not.toBe(asked);
+    undoHooks();
   });
 
   it("disables the composer and its mode choice while a turn runs", async () => {

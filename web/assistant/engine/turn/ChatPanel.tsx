@@ -1,8 +1,9 @@
 import { useAuthStore, useOptionalActiveContext } from "@web/gateway";
 import { useOptionalI18n } from "@web/shell";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import type { AdminAccess } from "../modes/ensureModeUsable.ts";
 import { declarationOf, modeWrites } from "../modes/modeDeclaration.ts";
+import { DEFAULT_MODE } from "../modes/modeIds.ts";
 import { settlingValue } from "../modes/settlingValue.ts";
 import { useApiCallsPermission } from "../modes/useApiCallsPermission.ts";
 import { createPrewarm } from "../runtime/prewarmAssistantRuntime.ts";
@@ -18,6 +19,7 @@ import { createAttemptRuntime } from "./attemptRuntime.ts";
 import { autoSuggestions } from "./autoSuggestions.ts";
 import { chatPanelServices, type PanelMessage, type PanelPlace } from "./chatPanelServices.ts";
 import { isContinuable } from "./isContinuable.ts";
+import { type PanelSwitch, type PanelSwitchTarget, planPanelSwitch } from "./planPanelSwitch.ts";
 import { createSendPrompt } from "./sendPrompt.ts";
 import { createSendState } from "./sendState.ts";
 import type { TurnPanel } from "./TurnPanel.ts";
@@ -40,7 +42,7 @@ const PLACEHOLDER_GENERAL = "Ask me anything…";
 /** Hosts one conversation: sends prompts, switches modes and lays out the message area. */
 export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
   const services = chatPanelServices();
-  const { MessageList, Composer, EmptyState, renderWriteProposals } = services;
+  const { MessageList, Composer, EmptyState, renderWriteProposals, renderPendingWrite } = services;
   const config = services.useAssistantConfig();
   const translate = services.useAssistantTranslate();
   useMountedOutcomeTranslate(translate);
@@ -71,6 +73,27 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
   }, [adminAccess, canUseApiCalls, loading]);
   useEffect(() => () => adminAccess.abandon(), [adminAccess]);
   const [awaitingConsent, setAwaitingConsent] = useState<string | null>(null);
+  const [pendingSwitch, setPendingSwitch] = useState<PanelSwitch | null>(null);
+  const hasDraft = useRef(false);
+  // The approval of a legacy held write in progress: at most one, and no sends meanwhile.
+  const approvalRef = useRef<{ conversationId: string; reference: string } | null>(null);
+  const [approval, setApproval] = useState(approvalRef.current);
+  const approvalSlot = useMemo(
+    () => ({
+      take: (conversationId: string, reference: string) => {
+        if (approvalRef.current) return false;
+        approvalRef.current = { conversationId, reference };
+        setApproval(approvalRef.current);
+        return true;
+      },
+      free: () => {
+        approvalRef.current = null;
+        setApproval(null);
+      },
+    }),
+    [],
+  );
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   const { panel, prewarm } = useMemo(() => {
     const host = () => ({
@@ -91,7 +114,7 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
       locale: () => localeRef.current,
       requestStop: (turnId) => state.stopRequestedTurns.add(turnId),
       openConsent: setAwaitingConsent,
-      approvalRunning: () => false,
+      approvalRunning: () => approvalRef.current !== null,
       compactWindow,
       runtime: createAttemptRuntime(sets),
     };
@@ -138,6 +161,30 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
     },
     [config.modes],
   );
+  // The compact window says first what a switch withdraws or moves.
+  const chooseInWindow = (target: PanelSwitchTarget) => {
+    if (awaitingConsent) return;
+    const planned = planPanelSwitch(target, {
+      modes: config.modes,
+      translate,
+      hasDraft: hasDraft.current,
+    });
+    if (planned) setPendingSwitch(planned);
+    else if (target.kind === "auto") applyAutoChoice();
+    else applyModeChange(target.mode);
+  };
+  const closeSwitch = (confirmed: boolean) => {
+    const planned = pendingSwitch;
+    setPendingSwitch(null);
+    if (!confirmed || !planned) return;
+    if (planned.target.kind === "auto") {
+      applyAutoChoice();
+      return;
+    }
+    if (planned.plan.consent)
+      useAssistantStore.getState().acknowledgeWriteMode(planned.target.mode);
+    applyModeChange(planned.target.mode);
+  };
 
   const busy = isConversationBusy(processing);
   const runningTurnId = busy ? (processing?.messageId ?? null) : null;
@@ -217,6 +264,20 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
                   }),
               }
             : {})}
+          {...(renderPendingWrite
+            ? {
+                renderPendingWrite: (message: PanelMessage) =>
+                  renderPendingWrite(message, {
+                    conversationId: activeId,
+                    approvingReference: approval?.reference ?? null,
+                    turnInFlight: busy,
+                    translate,
+                    slot: approvalSlot,
+                    send: (text, options) => send(text, [], options),
+                    redraw,
+                  }),
+              }
+            : {})}
         />
       )}
       {place("legacyReadOnlyNotice")}
@@ -226,11 +287,12 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
       <Composer
         onSend={(text) => send(text, [], { fromPerson: true })}
         placeholder={placeholder}
-        disabled={busy || hooks.localCommandBusy()}
+        disabled={busy || approval !== null || hooks.localCommandBusy()}
         {...(busy ? { disabledReason: "replying" as const } : {})}
         readOnly={active !== undefined && !isContinuable(active)}
         // A person starting to write is about to send: the next turn's sandbox gets ready meanwhile.
-        onDraftChange={({ text }) => {
+        onDraftChange={({ text, hasAttachments }) => {
+          hasDraft.current = text.trim() !== "" || hasAttachments;
           if (text.trim() !== "") prewarm(false);
         }}
         modeMenu={
@@ -238,10 +300,14 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
             <ModeMenu
               mode={mode}
               modes={modes}
-              onModeChange={chooseMode}
+              onModeChange={
+                compactWindow ? (next) => chooseInWindow({ kind: "mode", mode: next }) : chooseMode
+              }
               autoOffered={hooks.autoOffered()}
               autoActive={autoRouting}
-              onAutoChoice={applyAutoChoice}
+              onAutoChoice={
+                compactWindow ? () => chooseInWindow({ kind: "auto" }) : applyAutoChoice
+              }
               readOnly={false}
               {...(busy ? { disabledReason: "replying" as const } : {})}
             />
@@ -258,6 +324,14 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
           mode={awaitingConsent}
           onConfirm={() => closeConsent(true)}
           onCancel={() => closeConsent(false)}
+        />
+      ) : null}
+      {pendingSwitch && ConsentDialog ? (
+        <ConsentDialog
+          mode={pendingSwitch.target.kind === "mode" ? pendingSwitch.target.mode : DEFAULT_MODE}
+          switchPlan={pendingSwitch.plan}
+          onConfirm={() => closeSwitch(true)}
+          onCancel={() => closeSwitch(false)}
         />
       ) : null}
       {place("reviewDialog")}

@@ -38,8 +38,8 @@ export function PanelModeMenu({
   );
 }
 
-/** The consent the panel asks before a write mode's first use. */
-export function PanelConsentDialog({ mode, onConfirm, onCancel }: ConsentDialogProps) {
+/** The consent the panel asks before a write mode's first use, or the compact window's switch. */
+export function PanelConsentDialog({ mode, onConfirm, onCancel, switchPlan }: ConsentDialogProps) {
   const declared = chatPanelServices().useAssistantConfig().modes;
   const translate = chatPanelServices().useAssistantTranslate();
   const current = useAssistantStore((state) => state.mode);
@@ -50,6 +50,7 @@ export function PanelConsentDialog({ mode, onConfirm, onCancel }: ConsentDialogP
       onCancel={onCancel}
       mode={declarationOf(declared, mode) ?? { id: mode }}
       currentMode={current === mode ? null : (declarationOf(declared, current) ?? { id: current })}
+      {...(switchPlan ? { switchPlan } : {})}
       translate={translate}
     />
   );

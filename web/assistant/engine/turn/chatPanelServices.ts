@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from "react";
+import type { NamedModeSwitchPlan } from "../modes/ModeSwitchDialog.tsx";
 import type { ModeDeclaration } from "../modes/modeDeclaration.ts";
 import type { LiveTextOverlay } from "./createStreamRenderer.ts";
 
@@ -32,6 +33,7 @@ export type PanelMessageListProps = {
   onStopTurn?: () => void;
   stopTurnLabel?: string;
   renderWriteProposals?: (message: PanelMessage) => ReactNode;
+  renderPendingWrite?: (message: PanelMessage) => ReactNode;
   renderUiOffers?: (message: PanelMessage) => ReactNode;
 };
 
@@ -105,7 +107,13 @@ export type PanelHostConfig = {
 export type VoiceEntry =
   { kind: "gone" } | { kind: "adopt"; conversationId: string } | { kind: "own" };
 
-export type ConsentDialogProps = { mode: string; onConfirm: () => void; onCancel: () => void };
+export type ConsentDialogProps = {
+  mode: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+  /** The compact window's switch: the dialog then lists what switching will do. */
+  switchPlan?: NamedModeSwitchPlan;
+};
 
 /**
  * The panel's places that later pieces fill, in screen order around the message area and the
@@ -134,6 +142,24 @@ export type WriteProposalsContext = {
   send: (text: string) => void;
 };
 
+/** What the card of a legacy sandbox's held write needs of the panel. */
+export type PendingWriteContext = {
+  conversationId: string | null;
+  /** The reference whose approval is in progress, or null. */
+  approvingReference: string | null;
+  turnInFlight: boolean;
+  translate: PanelTranslate;
+  /** The panel's approval slot: `take` is false while another approval is in progress. */
+  slot: { take: (conversationId: string, reference: string) => boolean; free: () => void };
+  /** Sends the go-ahead after an approval as the conversation's next turn. */
+  send: (
+    text: string,
+    options: { approvalFollowUp: { approvedReplyId: string }; targetConversationId: string },
+  ) => void;
+  /** Draws the list again, e.g. when a card turned out to have expired. */
+  redraw: () => void;
+};
+
 export type PanelPlaceProps = { conversationId: string | null; compactWindow: boolean };
 
 export type ChatPanelServices = {
@@ -148,6 +174,8 @@ export type ChatPanelServices = {
   renderWriteProposals:
     | ((message: PanelMessage, context: WriteProposalsContext) => ReactNode)
     | null;
+  /** The card of a legacy sandbox's held write, under its reply. */
+  renderPendingWrite: ((message: PanelMessage, context: PendingWriteContext) => ReactNode) | null;
   /** Every other place, empty until its piece is bound. */
   places: Partial<Record<PanelPlace, ComponentType<PanelPlaceProps>>>;
   useAssistantConfig: () => PanelHostConfig;
@@ -174,6 +202,7 @@ const idle: ChatPanelServices = {
   ConsentDialog: null,
   ModeMenu: null,
   renderWriteProposals: null,
+  renderPendingWrite: null,
   places: {},
   useAssistantConfig: () => noConfig,
   useAssistantTranslate: () => english,

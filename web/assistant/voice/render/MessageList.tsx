@@ -17,6 +17,7 @@ export type MessageListProps = {
   onStopTurn?: () => void;
   stopTurnLabel?: string;
   renderWriteProposals?: (message: DisplayMessage) => ReactNode;
+  renderPendingWrite?: (message: DisplayMessage) => ReactNode;
   renderUiOffers?: (message: DisplayMessage) => ReactNode;
 };
 
@@ -150,6 +151,7 @@ export function MessageList({
   onStopTurn,
   stopTurnLabel,
   renderWriteProposals,
+  renderPendingWrite,
   renderUiOffers,
 }: MessageListProps) {
   const translate = useAssistantTranslate();
@@ -189,6 +191,7 @@ export function MessageList({
             stopTurnLabel={stopTurnLabel}
             footer={
               <>
+                {renderPendingWrite?.(message)}
                 {renderWriteProposals?.(message)}
                 {renderUiOffers?.(message)}
               </>
