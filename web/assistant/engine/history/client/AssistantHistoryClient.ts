@@ -58,10 +58,9 @@ export type HistoryUpdateResult = {
   conversation: HistoryConversationNode | null;
 };
 
-/** Paging of an entries request: forwards from a sequence or a cursor, or backwards from one. */
+/** Paging of an entries request: forwards after a sequence, or the newest before a cursor. */
 export type HistoryEntriesPaging = {
   first?: number;
-  after?: string | null;
   sinceSeq?: number;
   last?: number;
   before?: string | null;

@@ -8,11 +8,11 @@ import type { HistoryErrorClass } from "./historyRecords.ts";
 
 /** The keys with which the history server refuses a request it will never take. */
 const REJECTION_KEYS = new Set([
-  "assistantHistory.errors.invalidEntries",
-  "assistantHistory.errors.invalidPatch",
-  "assistantHistory.errors.invalidTitle",
-  "assistantHistory.errors.readOnly",
-  "assistantHistory.errors.productMismatch",
+  "assistantHistory.invalidEntries",
+  "assistantHistory.entryShape",
+  "assistantHistory.productMismatch",
+  "assistantHistory.invalidTitle",
+  "assistantHistory.emptyPatch",
 ]);
 const SCHEMA_CODES = new Set(["GRAPHQL_VALIDATION_FAILED", "GRAPHQL_PARSE_FAILED"]);
 const SCHEMA_MISMATCH =

@@ -126,7 +126,6 @@ const ENTRIES = gql`
     $conversationId: ID
     $clientConversationId: String
     $first: Int
-    $after: String
     $last: Int
     $before: String
     $sinceSeq: Int
@@ -135,7 +134,6 @@ const ENTRIES = gql`
       conversationId: $conversationId
       clientConversationId: $clientConversationId
       first: $first
-      after: $after
       last: $last
       before: $before
       sinceSeq: $sinceSeq
@@ -159,7 +157,6 @@ const ENTRIES_BASE = gql`
     $conversationId: ID
     $clientConversationId: String
     $first: Int
-    $after: String
     $last: Int
     $before: String
     $sinceSeq: Int
@@ -168,7 +165,6 @@ const ENTRIES_BASE = gql`
       conversationId: $conversationId
       clientConversationId: $clientConversationId
       first: $first
-      after: $after
       last: $last
       before: $before
       sinceSeq: $sinceSeq
@@ -188,7 +184,7 @@ const ENTRIES_BASE = gql`
 
 const SAVE = gql`
   # gateway: workspace
-  mutation SaveMyAssistantHistoryEntries($input: SaveMyAssistantHistoryEntriesInput!) {
+  mutation SaveMyAssistantHistoryEntries($input: SaveAssistantHistoryEntriesInput!) {
     saveMyAssistantHistoryEntries(input: $input) {
       outcome
       conversation {
@@ -204,7 +200,7 @@ const SAVE = gql`
 
 const SAVE_BASE = gql`
   # gateway: workspace
-  mutation SaveMyAssistantHistoryEntriesBase($input: SaveMyAssistantHistoryEntriesInput!) {
+  mutation SaveMyAssistantHistoryEntriesBase($input: SaveAssistantHistoryEntriesInput!) {
     saveMyAssistantHistoryEntries(input: $input) {
       outcome
       conversation {
@@ -253,7 +249,7 @@ const UPDATE = gql`
   mutation UpdateMyAssistantConversation(
     $conversationId: ID
     $clientConversationId: String
-    $patch: AssistantConversationPatch!
+    $patch: UpdateAssistantConversationPatch!
   ) {
     updateMyAssistantConversation(
       conversationId: $conversationId
