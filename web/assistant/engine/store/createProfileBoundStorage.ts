@@ -20,10 +20,10 @@ export type ProfileBoundStorage = {
   removeItem: (logicalKey: string) => void;
   /** The bound key's value, read without binding. */
   peekItem: () => string | null;
-  /** Whether the active profile's key is still the bound one. */
-  isCurrent: () => boolean;
-  /** The active profile's key for the logical key last used, or null without a profile. */
-  activeKey: () => string | null;
+  /** Whether the active profile's key (of the logical key last used, unless given) is the bound one. */
+  isCurrent: (logicalKey?: string) => boolean;
+  /** The active profile's key for the logical key (by default the last used), or null. */
+  activeKey: (logicalKey?: string) => string | null;
   unbind: () => void;
   lastWriteFailed: () => boolean;
   boundKey: () => string | null;
@@ -99,8 +99,9 @@ export function createProfileBoundStorage(
     setItem: (key, value) => write(key, (area, resolved) => area.setItem(resolved, value)),
     removeItem: (key) => write(key, (area, resolved) => area.removeItem(resolved)),
     peekItem: readBound,
-    isCurrent: () => (logicalKey === null ? bound === null : resolve(logicalKey) === bound),
-    activeKey: () => (logicalKey === null ? null : resolve(logicalKey)),
+    isCurrent: (key = logicalKey ?? undefined) =>
+      key === undefined ? bound === null : resolve(key) === bound,
+    activeKey: (key = logicalKey ?? undefined) => (key === undefined ? null : resolve(key)),
     unbind: () => {
       bound = null;
       writeFailed = false;
