@@ -147,7 +147,7 @@ export class AssistantHistoryClient {
     return read(data, reader);
   }
 
-  #run<T>(
+  async #run<T>(
     scope: HistoryScope,
     documents: { full: HistoryDocument; base?: HistoryDocument },
     variables: Record<string, unknown>,
