@@ -356,10 +356,9 @@ describe("assistant history: the generation without conversation controls", () =
     await save(owner, turn("c1", 1));
     setHistoryControls(t.server().services, false);
     const filtered = await t.send(owner, LIST, {});
-    expect(filtered.errors[0]).toMatchObject({
-      message: expect.stringContaining('Unknown argument "filter"'),
-      extensions: { code: "GRAPHQL_VALIDATION_FAILED" },
-    });
+    expect(filtered.errors[0].extensions.code).toBe("GRAPHQL_VALIDATION_FAILED");
+    for (const problem of ['argument "query"', 'argument "filter"', 'field "channel"'])
+      expect(filtered.errors[0].message).toContain(problem);
     const controls = `query Pins { myAssistantConversations { nodes { id ...Pin } } }
       fragment Pin on AssistantConversation { pinnedAt }`;
     const refused = await t.send(owner, controls, {});

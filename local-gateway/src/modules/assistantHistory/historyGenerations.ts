@@ -29,56 +29,49 @@ const CONTROL_ARGUMENTS: Record<string, readonly string[]> = {
 };
 const CONTROL_ROOTS = ["updateMyAssistantConversation"];
 
-// Worded as the gateway words a document its schema does not serve, so clients see one form.
-const notServed = (info: GraphQLResolveInfo, problem: string) =>
+// Worded as the gateway words a document its schema does not serve, every problem in document
+// order as a validator lists them, so clients see one form.
+const notServed = (info: GraphQLResolveInfo, problems: readonly string[]) =>
   new GraphQLError(
-    `Operation "${info.operation.name?.value ?? "anonymous"}" is not served by the local gateway: ${problem}`,
+    `Operation "${info.operation.name?.value ?? "anonymous"}" is not served by the local gateway: ${problems.join(" ")}`,
     { extensions: { code: "GRAPHQL_VALIDATION_FAILED" } },
   );
 
-function controlFieldIn(
+function controlFieldsIn(
   selections: SelectionSetNode | undefined,
   type: GraphQLOutputType,
   fragments: Record<string, FragmentDefinitionNode>,
-): string | null {
+): string[] {
   const named = getNamedType(type);
-  if (!selections || !isObjectType(named)) return null;
-  for (const selection of selections.selections) {
-    if (selection.kind === "Field") {
-      const name = selection.name.value;
-      if (CONTROL_FIELDS[named.name]?.includes(name))
-        return `Cannot query field "${name}" on type "${named.name}".`;
-      const field = named.getFields()[name];
-      const inner = field && controlFieldIn(selection.selectionSet, field.type, fragments);
-      if (inner) return inner;
-    } else {
+  if (!selections || !isObjectType(named)) return [];
+  return selections.selections.flatMap((selection) => {
+    if (selection.kind !== "Field") {
       const set =
         selection.kind === "InlineFragment"
           ? selection.selectionSet
           : fragments[selection.name.value]?.selectionSet;
-      const inner = controlFieldIn(set, named, fragments);
-      if (inner) return inner;
+      return controlFieldsIn(set, named, fragments);
     }
-  }
-  return null;
+    const name = selection.name.value;
+    if (CONTROL_FIELDS[named.name]?.includes(name))
+      return [`Cannot query field "${name}" on type "${named.name}".`];
+    const field = named.getFields()[name];
+    return field ? controlFieldsIn(selection.selectionSet, field.type, fragments) : [];
+  });
 }
 
 /** Refuses, in the earlier generation, a root field that asks for conversation controls. */
 export function refuseControlsWhenUnknown(services: Services, info: GraphQLResolveInfo): void {
   if (!withoutControls.has(services)) return;
   const root = info.fieldName;
+  const where = `${info.parentType.name}.${root}`;
   if (CONTROL_ROOTS.includes(root))
-    throw notServed(info, `Cannot query field "${root}" on type "${info.parentType.name}".`);
-  for (const node of info.fieldNodes) {
-    const argument = node.arguments?.find((arg) =>
-      CONTROL_ARGUMENTS[root]?.includes(arg.name.value),
-    );
-    if (argument)
-      throw notServed(
-        info,
-        `Unknown argument "${argument.name.value}" on field "${info.parentType.name}.${root}".`,
-      );
-    const field = controlFieldIn(node.selectionSet, info.returnType, info.fragments);
-    if (field) throw notServed(info, field);
-  }
+    throw notServed(info, [`Cannot query field "${root}" on type "${info.parentType.name}".`]);
+  const problems = info.fieldNodes.flatMap((node) => [
+    ...(node.arguments ?? [])
+      .filter((argument) => CONTROL_ARGUMENTS[root]?.includes(argument.name.value))
+      .map((argument) => `Unknown argument "${argument.name.value}" on field "${where}".`),
+    ...controlFieldsIn(node.selectionSet, info.returnType, info.fragments),
+  ]);
+  if (problems.length > 0) throw notServed(info, problems);
 }
