@@ -1,6 +1,7 @@
 import type { AssistantMessage } from "../../store/assistantRecords.ts";
 import type { HistoryEntryKind, HistoryRole, HistorySaveEntry } from "../client/historyRecords.ts";
 import { fitEntryMetadata } from "./fitEntryMetadata.ts";
+import { isTimestampText } from "./isTimestampText.ts";
 import { selectEntryMetadata } from "./selectEntryMetadata.ts";
 import { cutToUtf8Size, jsonSize, utf8Size } from "./utf8Size.ts";
 
@@ -20,9 +21,6 @@ const SERVER_ROLES: Record<AssistantMessage["role"], HistoryRole> = {
 
 const normaliseContent = (content: string) =>
   content.replace(/\r\n?/g, "\n").replaceAll("\u0000", "");
-
-const isTimestamp = (value: unknown): value is string =>
-  typeof value === "string" && value !== "" && !Number.isNaN(Date.parse(value));
 
 type Draft = {
   entry: HistorySaveEntry;
@@ -50,7 +48,7 @@ export function buildHistoryEntries(
   const { kind } = target;
   const drafts: Draft[] = messages.map((message) => {
     const whole = normaliseContent(message.content);
-    const clientCreatedAt = isTimestamp(message.timestamp) ? message.timestamp : null;
+    const clientCreatedAt = isTimestampText(message.timestamp) ? message.timestamp : null;
     const metadata = fitEntryMetadata(kind, clientCreatedAt, selectEntryMetadata(message.metadata));
     const entry: HistorySaveEntry = {
       clientMessageId: message.id,
