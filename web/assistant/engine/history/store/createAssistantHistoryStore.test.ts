@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   createAssistantHistoryStore,
   type HistoryFeedPage,
+  type AssistantHistoryState as Store,
 } from "./createAssistantHistoryStore.ts";
 import { deleteItem, historyHeader, saveItem, tombstone } from "./historyFixtures.ts";
 import type { HistoryUpdateItem } from "./historyStoreState.ts";
