@@ -53,6 +53,21 @@ export function createHistoryStorage({
   onWrite = () => {},
 }: HistoryStorageOptions): HistoryStorage {
   let newerBuild = false;
+  // What this tab wrote last: while the storage still holds exactly that text, it is not parsed
+  // again (a drain writes after every answer).
+  let lastWrite: {
+    text: string;
+    written: Record<string, unknown>;
+    state: HistoryStoreData;
+  } | null = null;
+
+  const readStored = (text: string | null) => {
+    if (text !== null && text === lastWrite?.text) {
+      return { newer: false, raw: lastWrite.written, state: lastWrite.state };
+    }
+    const envelope = parseEnvelope(text);
+    return { newer: envelope?.newer ?? false, raw: envelope?.state, state: null };
+  };
 
   return {
     read: () => {
@@ -61,22 +76,21 @@ export function createHistoryStorage({
       return envelope && !envelope.newer ? readHistoryState(envelope.state) : null;
     },
     write: (state) => {
-      const envelope = parseEnvelope(storage.peekItem());
-      if (envelope?.newer) {
+      const stored = readStored(storage.peekItem());
+      if (stored.newer) {
         newerBuild = true;
         return false;
       }
-      const stored = readHistoryState(envelope?.state);
-      const merged = pruneHistoryState(mergeHistoryStates(state, stored, "memory"), now());
-      storage.setItem(
-        HISTORY_STORAGE_KEY,
-        JSON.stringify({
-          state: keepForeignOutboxItems(merged, envelope?.state),
-          version: ENVELOPE_VERSION,
-        }),
+      const merged = pruneHistoryState(
+        mergeHistoryStates(state, stored.state ?? readHistoryState(stored.raw), "memory"),
+        now(),
       );
+      const written = keepForeignOutboxItems(merged, stored.raw);
+      const text = JSON.stringify({ state: written, version: ENVELOPE_VERSION });
+      storage.setItem(HISTORY_STORAGE_KEY, text);
       if (storage.boundKey() === null || !storage.isCurrent()) return false;
       const succeeded = !storage.lastWriteFailed();
+      lastWrite = succeeded ? { text, written, state: merged } : null;
       onWrite(succeeded);
       return succeeded;
     },
