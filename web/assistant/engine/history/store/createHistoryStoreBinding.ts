@@ -85,7 +85,7 @@ export function createHistoryStoreBinding(
 
   const hydrate = () => {
     const stored = history.read();
-    if (stored) replace(mergeHistoryStates(stored, dataOf(useStore.getState()), "stored"));
+    if (stored) replace(mergeHistoryStates(dataOf(useStore.getState()), stored, "stored"));
   };
 
   const flush = () => isBoundToActiveProfile() && history.write(dataOf(useStore.getState()));
