@@ -180,7 +180,8 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
   const explainsAuto = autoRouting && hooks.autoOffered();
 
   return (
-    <div data-assistant-panel="" className="flex min-h-0 flex-1 flex-col">
+    <div data-assistant-panel="" className="relative flex min-h-0 flex-1 flex-col">
+      {place("historyPanel")}
       {place("deletedElsewhereNotice")}
       {place("voiceTranscriptBanner")}
       {messages.length === 0 ? (
@@ -199,25 +200,28 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
           />
         </div>
       ) : (
-        <MessageList
-          messages={messages}
-          processing={processing ?? null}
-          streamingMessageId={runningTurnId}
-          failedMessageId={failedMessageId}
-          onStopTurn={compactWindow ? undefined : stop}
-          stopTurnLabel={translate("chatArea.stop", "Stop")}
-          {...(renderWriteProposals
-            ? {
-                renderWriteProposals: (message: PanelMessage) =>
-                  renderWriteProposals(message, {
-                    conversationId: activeId,
-                    turnInFlight: busy,
-                    translate,
-                    send: (text) => send(text, []),
-                  }),
-              }
-            : {})}
-        />
+        <>
+          {place("showEarlier")}
+          <MessageList
+            messages={messages}
+            processing={processing ?? null}
+            streamingMessageId={runningTurnId}
+            failedMessageId={failedMessageId}
+            onStopTurn={compactWindow ? undefined : stop}
+            stopTurnLabel={translate("chatArea.stop", "Stop")}
+            {...(renderWriteProposals
+              ? {
+                  renderWriteProposals: (message: PanelMessage) =>
+                    renderWriteProposals(message, {
+                      conversationId: activeId,
+                      turnInFlight: busy,
+                      translate,
+                      send: (text) => send(text, []),
+                    }),
+                }
+              : {})}
+          />
+        </>
       )}
       {place("legacyReadOnlyNotice")}
       {place("archivedNotice")}
