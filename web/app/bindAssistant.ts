@@ -2,9 +2,14 @@
 // voice layer's message list, composer, empty state, configuration, copy and live text, the runtime
 // client the coded proxy error and the product's host, the store its save-failure notice, and the
 // turn the product's usage charging, the outcome copy of a failed turn, the write-mode consent and
-// the write proposals' tracking and cards, the turn timings, and a legacy sandbox's held write.
+// the write proposals' tracking and cards, the turn timings, a legacy sandbox's held write, and
+// the synced history, which records every finished turn.
 
-import { parseConfirmationRequired } from "@web/assistant/actions";
+import {
+  parseConfirmationRequired,
+  readActingUserId,
+  readActiveContextId,
+} from "@web/assistant/actions";
 import {
   bindAssistantActionHooks,
   bindAssistantStore,
@@ -14,6 +19,7 @@ import {
   PanelConsentDialog,
   PanelModeMenu,
   routingActionHooks,
+  startAssistantHistory,
   startWorkspaceTurnTimings,
   turnTimings,
   usageActionHooks,
@@ -40,7 +46,14 @@ import {
 import { productUsageReporter } from "./assistant/productUsageReporter.ts";
 
 export function bindAssistant(): () => void {
+  const history = startAssistantHistory({
+    product: PRODUCT_KEY,
+    readActiveWorkspaceId: () => readActiveContextId("workspaceId"),
+    readActingUserId,
+  });
+  // First in, so it is undone last: its store hooks sit beneath the ones bound after it.
   const undo = [
+    history.stop,
     bindChatPanelServices({
       MessageList,
       Composer: AssistantComposer,
@@ -73,6 +86,8 @@ export function bindAssistant(): () => void {
       timings: turnTimings,
       ...proposalActionHooks,
       readPendingWrite: parseConfirmationRequired,
+      recordHistory: ({ conversationId, entryIds, kind, workspaceId }) =>
+        history.sync.recordCommittedEntries(conversationId, entryIds, kind, workspaceId),
     }),
     startWorkspaceTurnTimings(),
     bindAssistantStore({

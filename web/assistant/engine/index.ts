@@ -1,4 +1,8 @@
 export {
+  type AssistantHistoryOptions,
+  startAssistantHistory,
+} from "./history/sync/startAssistantHistory.ts";
+export {
   classifyPromptIntent,
   classifyWriteIntent,
   promptAsksToAct,
