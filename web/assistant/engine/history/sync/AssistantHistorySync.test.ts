@@ -372,3 +372,51 @@ function headerOf(server: ReturnType<typeof node>) {
   const { id, deleted: _deleted, deletedAt: _deletedAt, productId: _productId, ...rest } = server;
   return { serverId: id, ...rest };
 }
+
+describe("what makes the engine look again", () => {
+  it("pulls and sends on focus until it is stopped", async () => {
+    const w = await world({ watchTriggers: true });
+    w.client.changes.mockClear();
+
+    window.dispatchEvent(new Event("focus"));
+    await settle();
+    expect(w.client.changes).toHaveBeenCalledTimes(1);
+
+    w.stop();
+    window.dispatchEvent(new Event("focus"));
+    await settle();
+    expect(w.client.changes).toHaveBeenCalledTimes(1);
+    expect([...w.timers.due.values()]).toEqual([]);
+  });
+
+  it("holds an update while the server has no controls and sends it once they are back", async () => {
+    const w = await world({ conversations: [turn("c1", { serverId: "s-c1" })] });
+    const announce = w.client.onControlsChange.mock.calls[0]?.[0];
+    w.client.controlsAvailable.mockReturnValue(false);
+    w.client.update.mockResolvedValue(updated("c1"));
+
+    w.sync.updateConversation("c1", { archived: true });
+    await settle();
+    expect(w.client.update).not.toHaveBeenCalled();
+
+    w.client.controlsAvailable.mockReturnValue(true);
+    announce?.(true);
+    await settle();
+    expect(w.client.update).toHaveBeenCalledWith(
+      expect.anything(),
+      { clientConversationId: "c1" },
+      { archived: true },
+    );
+    expect(historyViewState.getState().controlsAvailable).toBe(true);
+  });
+
+  it("removes the open conversation as soon as a tombstone for it reaches the store", async () => {
+    const w = await world({ conversations: [turn("c1", { serverId: "s-c1" })], active: "c1" });
+
+    w.store().recordHistoryTombstone("c1", { scopeKey: SCOPE_KEY, at: 1, confirmed: true });
+    await settle();
+
+    expect(w.local("c1")).toBeUndefined();
+    expect(historyViewState.getState().remoteDelete).toMatchObject({ wasActive: true });
+  });
+});

@@ -140,7 +140,7 @@ export function fakeClient() {
     remove: vi.fn(),
     update: vi.fn(),
     controlsAvailable: vi.fn(() => true),
-    onControlsChange: vi.fn(() => () => {}),
+    onControlsChange: vi.fn((_listener: (available: boolean) => void) => () => {}),
     recheckControls: vi.fn(),
   } satisfies Record<keyof HistoryClientPort, unknown>;
 }
@@ -185,7 +185,7 @@ export async function startWorld(
     now: () => clock.now,
     random: () => 0,
     timers,
-    watchTriggers: false,
+    watchTriggers: options.watchTriggers ?? false,
   });
   const stop = sync.startHistorySync(scope.current);
   await settle();
