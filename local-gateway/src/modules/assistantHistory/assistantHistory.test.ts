@@ -248,6 +248,8 @@ describe("assistant history: the change feed", () => {
     expect((await changes(owner, { after: before })).resetRequired).toBe(true);
     expect((await changes(owner, { after: sawDelete })).resetRequired).toBe(false);
     expect((await changes(owner, { after: "not-a-cursor" })).resetRequired).toBe(true);
+    const future = Buffer.from("rev:999999").toString("base64url");
+    expect((await changes(owner, { after: future })).resetRequired).toBe(true);
   });
 });
 

@@ -71,8 +71,16 @@ export function readChanges(db: Db, owner: HistoryOwner, args: Record<string, un
          WHERE actor_id = ? AND workspace_id = ?`,
       )
       .get(owner.actorId, owner.workspaceId)?.revision ?? 0;
-  const given = args.after !== undefined && args.after !== null && args.after !== "";
-  if (after === null || (given && after < horizon)) {
+  const issued =
+    db
+      .prepare<[], { seq: number }>(
+        "SELECT seq FROM sqlite_sequence WHERE name = 'assistant_history_changes'",
+      )
+      .get()?.seq ?? 0;
+  // Reading from the start misses nothing. A cursor behind the horizon missed erased deletes;
+  // one past every issued revision is not ours.
+  const fromStart = args.after === undefined || args.after === null || args.after === "";
+  if (after === null || (!fromStart && (after < horizon || after > issued))) {
     return { nodes: [], pageInfo: EMPTY_PAGE, resetRequired: true };
   }
   const rows = db
