@@ -152,7 +152,11 @@ export async function settle(): Promise<void> {
 }
 
 export async function startWorld(
-  options: { conversations?: AssistantConversation[]; active?: string } = {},
+  options: {
+    conversations?: AssistantConversation[];
+    active?: string;
+    watchTriggers?: boolean;
+  } = {},
 ) {
   const client = fakeClient();
   const storage = new MemoryStorage();
