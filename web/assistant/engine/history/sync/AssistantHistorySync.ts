@@ -8,6 +8,7 @@ import {
   type HistoryScope,
   historyScopeKey,
 } from "../client/historyRecords.ts";
+import { historyTitleRule } from "../client/historyTitleRule.ts";
 import { bindConversationHistoryEngine } from "../list/conversationHistoryEngine.ts";
 import type { HistoryStoreBinding } from "../store/createHistoryStoreBinding.ts";
 import { drainHistoryOutbox } from "./drainHistoryOutbox.ts";
@@ -231,6 +232,7 @@ function storeCallbacks(ctx: SyncContext): Partial<AssistantStoreHooks> {
       ctx.active && ctx.scope && !ctx.deps.binding.heldByNewerBuild() ? { ...ctx.scope } : null,
     renameThroughHistory: (conversationId, title) =>
       updateConversation(ctx, conversationId, { title }),
+    titleRule: historyTitleRule,
   };
 }
 

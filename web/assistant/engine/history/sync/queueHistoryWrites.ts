@@ -1,10 +1,10 @@
 import type { AssistantMessage } from "../../store/assistantRecords.ts";
-import { assistantStoreHooks } from "../../store/assistantStoreHooks.ts";
 import {
   type HistoryEntryKind,
   type HistoryPatch,
   historyScopeKey,
 } from "../client/historyRecords.ts";
+import { historyTitleRule } from "../client/historyTitleRule.ts";
 import { buildHistoryEntries } from "../encoding/buildHistoryEntries.ts";
 import type { HistoryOutboxItem } from "../store/historyStoreState.ts";
 import {
@@ -107,12 +107,10 @@ export function runDeferredNotes(ctx: SyncContext): void {
   }
 }
 
-const normaliseTitle = (title: string): string => assistantStoreHooks().titleRule(title);
-
 function validPatch(patch: HistoryPatch): HistoryPatch | null {
   const valid: HistoryPatch = {};
   if (typeof patch.title === "string") {
-    const title = normaliseTitle(patch.title);
+    const title = historyTitleRule(patch.title);
     if (title === "") return null;
     valid.title = title;
   }
