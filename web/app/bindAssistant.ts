@@ -3,7 +3,8 @@
 // client the coded proxy error and the product's host, the store its save-failure notice, and the
 // turn the product's usage charging, the outcome copy of a failed turn, the write-mode consent and
 // the write proposals' tracking and cards, the turn timings, a legacy sandbox's held write, and
-// the synced history, which records every finished turn.
+// the synced history, which records every finished turn, lists the conversations in the panel's
+// places and carries a conversation's earlier turns into a fresh session.
 
 import {
   parseConfirmationRequired,
@@ -14,7 +15,10 @@ import {
   bindAssistantActionHooks,
   bindAssistantStore,
   bindChatPanelServices,
+  bindHistoryList,
   bindSandboxRuntime,
+  earlierConversationPreface,
+  historyPanelPlaces,
   PanelAiCreditBalance,
   PanelConsentDialog,
   PanelModeMenu,
@@ -30,6 +34,7 @@ import {
   assistantErrorCodeOf,
   createSandboxProxyError,
   MessageList,
+  messageDisplayText,
   quotaRefusalOf,
   reportAssistantSaveFailure,
   resolveVoiceEntry,
@@ -63,7 +68,11 @@ export function bindAssistant(): () => void {
       ModeMenu: PanelModeMenu,
       ConsentDialog: PanelConsentDialog,
       renderWriteProposals: renderProductWriteProposals,
-      places: { creditBalance: PanelAiCreditBalance, reviewDialog: ProposalReviewDialog },
+      places: {
+        ...historyPanelPlaces,
+        creditBalance: PanelAiCreditBalance,
+        reviewDialog: ProposalReviewDialog,
+      },
       resolveVoiceEntry: (_voiceSessionId, activeConversationId) =>
         resolveVoiceEntry(null, activeConversationId),
       liveText: {
@@ -88,7 +97,9 @@ export function bindAssistant(): () => void {
       readPendingWrite: parseConfirmationRequired,
       recordHistory: ({ conversationId, entryIds, kind, workspaceId }) =>
         history.sync.recordCommittedEntries(conversationId, entryIds, kind, workspaceId),
+      contextPreface: earlierConversationPreface(() => productAssistantBase.modes),
     }),
+    bindHistoryList(history.sync, { messageDisplayText }),
     startWorkspaceTurnTimings(),
     bindAssistantStore({
       onSaveFailure: (_error, stillFailing) => reportAssistantSaveFailure(stillFailing),

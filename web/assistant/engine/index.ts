@@ -1,3 +1,6 @@
+export { bindHistoryList } from "./history/list/bindHistoryList.ts";
+export { earlierConversationPreface } from "./history/notices/earlierConversationPreface.ts";
+export { historyPanelPlaces } from "./history/notices/historyPanelPlaces.ts";
 export {
   type AssistantHistoryOptions,
   startAssistantHistory,

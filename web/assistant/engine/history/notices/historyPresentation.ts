@@ -1,11 +1,10 @@
 import type { AssistantMessage, ConversationProcessing } from "../../store/assistantRecords.ts";
-import type { PanelTranslate } from "../../turn/chatPanelServices.ts";
 
 /** What a message bubble shows, given its conversation's turn state (the presentation layer's rule). */
 export type MessageDisplayText = (
   message: AssistantMessage,
   processing: ConversationProcessing | null | undefined,
-  translate: PanelTranslate,
+  translate: (key: string, defaultText: string) => string,
 ) => string;
 
 export type HistoryPresentation = { messageDisplayText: MessageDisplayText };
