@@ -151,6 +151,22 @@ describe("saving committed turns", () => {
   });
 });
 
+it("queues a note for a conversation whose turn runs once the turn has ended", async () => {
+  const w = await world({
+    conversations: [conversation("c1", {}, [message("n1", "system")])],
+  });
+  w.client.save.mockReturnValue(new Promise(() => {}));
+  useAssistantStore.getState().setConversationProcessing("c1", "streaming", "t1");
+
+  w.sync.recordCommittedEntries("c1", ["n1"], "NOTE", "w1");
+  await settle();
+  expect(w.store().outbox).toEqual([]);
+
+  useAssistantStore.getState().setConversationProcessing("c1", "complete", "t1");
+  await settle();
+  expect(w.store().outbox.map((item) => item.id)).toEqual(["save:c1:n1"]);
+});
+
 describe("renames, pins and archives", () => {
   it("merges two renames queued before the first is sent into one update", async () => {
     const w = await world({ conversations: [turn("c1", { serverId: "s-c1" })] });
@@ -295,6 +311,42 @@ describe("pulling the change feed", () => {
 
     expect(w.local("gone") !== undefined).toBe(kept);
     expect(w.local("seen")).toBeDefined();
+  });
+});
+
+describe("lists beyond the stored headers", () => {
+  it("reads older pages until one brings a header the list lacks", async () => {
+    const w = await world();
+    w.store().applyHistoryHeaders(SCOPE_KEY, { known: headerOf(node("s-known", "known")) });
+    w.client.conversations
+      .mockResolvedValueOnce({
+        nodes: [node("s-known", "known")],
+        pageInfo: pageInfo({ hasNextPage: true, endCursor: "p1" }),
+      })
+      .mockResolvedValueOnce({
+        nodes: [node("s-new", "new"), node("s-del", "del", { deleted: true })],
+        pageInfo: pageInfo({ hasNextPage: true, endCursor: "p2" }),
+      });
+
+    await w.sync.loadOlderConversations();
+
+    const older = historyViewState.getState().olderHeaders;
+    expect(Object.keys(older?.headers ?? {})).toEqual(["new"]);
+    expect(older?.hasMore).toBe(true);
+    expect(w.client.conversations.mock.calls.at(-1)?.[1]).toMatchObject({ after: "p1" });
+  });
+
+  it("refuses a search whose workspace changed while it ran", async () => {
+    const w = await world();
+    let answer: (value: unknown) => void = () => {};
+    w.client.conversations.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+
+    const search = w.sync.searchConversations({ query: "digest" });
+    w.scope.current = { product: "vn", workspaceId: "w2", actorId: "a1" };
+    await w.sync.recheckScope();
+    answer({ nodes: [node("s-x", "x")], pageInfo: pageInfo() });
+
+    await expect(search).rejects.toThrow(/not available/);
   });
 });
 
