@@ -339,7 +339,11 @@ describe("lists beyond the stored headers", () => {
   it("refuses a search whose workspace changed while it ran", async () => {
     const w = await world();
     let answer: (value: unknown) => void = () => {};
-    w.client.conversations.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    w.client.conversations.mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve as (value: unknown) => void;
+      }),
+    );
 
     const search = w.sync.searchConversations({ query: "digest" });
     w.scope.current = { product: "vn", workspaceId: "w2", actorId: "a1" };

@@ -131,7 +131,7 @@ export function emptyFeed() {
 export function fakeClient() {
   return {
     changes: vi.fn(async () => emptyFeed()),
-    conversations: vi.fn(async () => ({
+    conversations: vi.fn(async (_scope: unknown, _request: unknown) => ({
       nodes: [] as HistoryConversationNode[],
       pageInfo: pageInfo(),
     })),
