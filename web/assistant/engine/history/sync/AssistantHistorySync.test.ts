@@ -181,6 +181,22 @@ describe("renames, pins and archives", () => {
     expect(w.local("c1")?.title).toBe("Second");
   });
 
+  it.each([
+    [{ pinned: true }, { archived: true }, { archived: true }],
+    [{ archived: true, title: "Kept" }, { pinned: true }, { title: "Kept", pinned: true }],
+    [{ pinned: true }, { pinned: false }, { pinned: false }],
+  ])("merges %o then %o into %o", async (first, second, merged) => {
+    const w = await world({ conversations: [turn("c1", { serverId: "s-c1" })] });
+    w.client.controlsAvailable.mockReturnValue(false);
+
+    w.sync.updateConversation("c1", first);
+    w.sync.updateConversation("c1", second);
+
+    expect(w.store().outbox.map((item) => (item.type === "update" ? item.patch : null))).toEqual([
+      merged,
+    ]);
+  });
+
   it("queues a second update when a rename comes while the first is in flight", async () => {
     const w = await world({ conversations: [turn("c1", { serverId: "s-c1" })] });
     let answer: (value: unknown) => void = () => {};

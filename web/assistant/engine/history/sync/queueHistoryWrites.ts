@@ -119,6 +119,14 @@ function validPatch(patch: HistoryPatch): HistoryPatch | null {
   return Object.keys(valid).length > 0 ? valid : null;
 }
 
+/** The later change wins; archiving drops an earlier pin and pinning an earlier archive. */
+function mergePatches(earlier: HistoryPatch, later: HistoryPatch): HistoryPatch {
+  const merged = { ...earlier, ...later };
+  if (later.archived === true && later.pinned === undefined) delete merged.pinned;
+  if (later.pinned === true && later.archived === undefined) delete merged.archived;
+  return merged;
+}
+
 /** Queues a rename, pin or archive; true when an update item was queued. */
 export function updateConversation(ctx: SyncContext, key: string, patch: HistoryPatch): boolean {
   const scopeKey = ctx.scopeKey;
@@ -151,7 +159,7 @@ export function updateConversation(ctx: SyncContext, key: string, patch: History
     convKey: key,
     legacy,
     ...(serverId ? { serverId } : {}),
-    patch: replaced ? { ...replaced.patch, ...valid } : valid,
+    patch: replaced ? mergePatches(replaced.patch, valid) : valid,
     at: now,
     attempts: 0,
   };
