@@ -10,6 +10,7 @@ import {
   pageInfo,
   resetWorld,
   SCOPE_KEY,
+  STAMP,
   settle,
   startWorld,
 } from "./historySyncFixture.ts";
@@ -444,6 +445,32 @@ function headerOf(server: ReturnType<typeof node>) {
   const { id, deleted: _deleted, deletedAt: _deletedAt, productId: _productId, ...rest } = server;
   return { serverId: id, ...rest };
 }
+
+describe("control fields", () => {
+  it("marks a scope read from the start with controls without reading the feed twice", async () => {
+    const w = await world();
+    expect(w.client.changes).toHaveBeenCalledTimes(1);
+    expect(w.store().scopes[SCOPE_KEY]?.ctl).toBe(1);
+  });
+
+  it("reads the feed again from the start when the server gains controls", async () => {
+    const w = await world();
+    const announce = w.client.onControlsChange.mock.calls[0]?.[0];
+    w.store().resetHistoryScope(SCOPE_KEY, 1);
+    w.client.changes.mockClear();
+    w.client.changes.mockResolvedValueOnce({
+      ...emptyFeed(),
+      nodes: [node("s-p", "p", { pinnedAt: STAMP })],
+    });
+
+    announce?.(true);
+    await settle();
+
+    expect(w.client.changes.mock.calls[0]?.[1]).toEqual({ first: 100, after: null });
+    expect(w.store().scopes[SCOPE_KEY]?.headers.p?.pinnedAt).toBe(STAMP);
+    expect(w.store().scopes[SCOPE_KEY]?.ctl).toBe(1);
+  });
+});
 
 describe("what makes the engine look again", () => {
   it("pulls and sends on focus until it is stopped", async () => {

@@ -102,6 +102,7 @@ function createContext(deps: HistorySyncDeps): SyncContext {
     updateCounter: 0,
     rescan: null,
     repull: null,
+    freshRead: null,
     searchCache: null,
     olderCursor: null,
     olderRunning: false,
@@ -142,6 +143,7 @@ async function bindScope(
   ctx.scopeKey = scope ? historyScopeKey(scope) : null;
   ctx.rescan = null;
   ctx.repull = null;
+  ctx.freshRead = null;
   ctx.searchCache = null;
   ctx.olderCursor = null;
   ctx.pausedUntil = 0;
@@ -241,6 +243,7 @@ function watchControls(ctx: SyncContext): () => void {
   view().setControlsAvailable(client.controlsAvailable());
   return client.onControlsChange((available) => {
     view().setControlsAvailable(available);
+    if (!available) ctx.freshRead = null;
     if (!available || !ctx.active) return;
     startControlsRepull(ctx);
     ctx.requestDrain();

@@ -130,7 +130,7 @@ export function emptyFeed() {
 
 export function fakeClient() {
   return {
-    changes: vi.fn(async () => emptyFeed()),
+    changes: vi.fn(async (_scope: unknown, _request: unknown) => emptyFeed()),
     conversations: vi.fn(async (_scope: unknown, _request: unknown) => ({
       nodes: [] as HistoryConversationNode[],
       pageInfo: pageInfo(),

@@ -164,6 +164,7 @@ async function pullOnce(ctx: SyncContext, reason: PullReason): Promise<void> {
       return;
     }
     if (!isCurrent(ctx, generation)) return;
+    if (!record?.cursor && ctx.deps.client.controlsAvailable()) ctx.freshRead = { scopeKey, gen };
     if (answer.resetRequired) {
       // Once per pull: a server that asks again from the start is not followed round a loop.
       if (reset || !passesResetTest(ctx, scopeKey, gen)) return;
@@ -178,7 +179,7 @@ async function pullOnce(ctx: SyncContext, reason: PullReason): Promise<void> {
     if (!answer.pageInfo.hasNextPage) {
       ctx.pullFailures = 0;
       finishRescan(ctx, scopeKey, gen);
-      afterCompletePull(ctx);
+      afterCompletePull(ctx, gen);
       return;
     }
   }
@@ -188,7 +189,7 @@ async function pullOnce(ctx: SyncContext, reason: PullReason): Promise<void> {
 }
 
 /** After the feed's last page: the list's derived state, and the device's share of synced talk. */
-function afterCompletePull(ctx: SyncContext): void {
+function afterCompletePull(ctx: SyncContext, gen: number): void {
   const scopeKey = ctx.scopeKey;
   const older = view().olderHeaders;
   if (older && older.scopeKey === scopeKey) {
@@ -199,9 +200,14 @@ function afterCompletePull(ctx: SyncContext): void {
     view().setOlderHeaders({ ...older, headers });
   }
   evictSyncedConversations(ctx, KEPT_SYNCED_CONVERSATIONS);
-  if (ctx.deps.client.controlsAvailable()) {
-    const record = scopeKey ? historyStore(ctx).scopes[scopeKey] : undefined;
-    if (record && record.ctl !== 1) startControlsRepull(ctx);
+  const record = scopeKey ? historyStore(ctx).scopes[scopeKey] : undefined;
+  if (!scopeKey || !record || record.ctl === 1 || !ctx.deps.client.controlsAvailable()) return;
+  // A read of the whole feed with controls already carries them: no second read is needed.
+  const fresh = ctx.freshRead;
+  if (fresh?.scopeKey === scopeKey && fresh.gen === gen) {
+    historyStore(ctx).markHistoryScopeControls(scopeKey, gen);
+  } else {
+    startControlsRepull(ctx);
   }
 }
 

@@ -63,6 +63,8 @@ export type SyncContext = {
   updateCounter: number;
   rescan: RescanRecord | null;
   repull: { scopeKey: string; generation: number; cursor: string | null } | null;
+  /** The scope record whose feed this tab read from the start while controls were available. */
+  freshRead: { scopeKey: string; gen: number } | null;
   searchCache: { generation: number; headers: Map<string, HistoryHeader> } | null;
   olderCursor: { scopeKey: string; filterKey: string; cursor: string | null } | null;
   olderRunning: boolean;
