@@ -446,6 +446,21 @@ function headerOf(server: ReturnType<typeof node>) {
   return { serverId: id, ...rest };
 }
 
+describe("new conversations", () => {
+  it("binds a new conversation to the scope, unless the workspace moved before the engine did", async () => {
+    const w = await world();
+    const bound = useAssistantStore.getState().createConversation();
+    expect(w.local(bound)?.sync).toMatchObject({ v: 1, origin: "created", workspaceId: "w1" });
+
+    w.scope.current = { product: "vn", workspaceId: "w2", actorId: "a1" };
+    const early = useAssistantStore.getState().createConversation();
+    expect(w.local(early)?.sync).toBeUndefined();
+    await settle();
+    const later = useAssistantStore.getState().createConversation();
+    expect(w.local(later)?.sync).toMatchObject({ workspaceId: "w2" });
+  });
+});
+
 describe("control fields", () => {
   it("marks a scope read from the start with controls without reading the feed twice", async () => {
     const w = await world();

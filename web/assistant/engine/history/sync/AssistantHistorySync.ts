@@ -230,8 +230,16 @@ function watchStores(ctx: SyncContext): () => void {
 
 function storeCallbacks(ctx: SyncContext): Partial<AssistantStoreHooks> {
   return {
-    historyScope: () =>
-      ctx.active && ctx.scope && !ctx.deps.binding.heldByNewerBuild() ? { ...ctx.scope } : null,
+    historyScope: () => {
+      if (!ctx.active || ctx.deps.binding.heldByNewerBuild()) return null;
+      // A conversation made in a workspace the engine has not caught up with stays on the device.
+      const now = ctx.deps.readScope();
+      if (!now || !ctx.scope || historyScopeKey(now) !== ctx.scopeKey) {
+        if (now || ctx.scope) void recheckScope(ctx);
+        return null;
+      }
+      return { ...ctx.scope };
+    },
     renameThroughHistory: (conversationId, title) =>
       updateConversation(ctx, conversationId, { title }),
     titleRule: historyTitleRule,

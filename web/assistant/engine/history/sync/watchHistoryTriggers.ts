@@ -1,7 +1,7 @@
 import type { HistoryTimers } from "./historyTimers.ts";
 
 /** How often the scope is read again without any event. */
-export const SCOPE_POLL_MS = 15_000;
+export const SCOPE_POLL_MS = 5_000;
 
 export type HistoryTriggerSteps = {
   recheckScope: () => void;
