@@ -2,6 +2,7 @@ import type { HistoryChangesPage } from "../client/AssistantHistoryClient.ts";
 import type { HistoryHeader } from "../client/historyRecords.ts";
 import { toHistoryHeader } from "../client/toHistoryHeader.ts";
 import { scopeGeneration } from "../store/historyStoreState.ts";
+import { adoptHistoryHeader } from "./adoptHistoryHeader.ts";
 import { evictSyncedConversations } from "./evictSyncedConversations.ts";
 import { handlePullError } from "./handleHistoryFailures.ts";
 import { refreshPinnedHeaders } from "./historyHeaderLists.ts";
@@ -16,7 +17,6 @@ import {
   localKeyOf,
   logHistory,
   type PullReason,
-  pendingTitleOf,
   type SyncContext,
   sameScope,
   view,
@@ -82,26 +82,8 @@ function applyFeedPage(
     historyStore(ctx).dropHistoryItems(key, (item) => item.type === "delete", now);
   }
   sweepTombstones(ctx);
-  adoptHeaders(ctx, headers);
+  for (const [key, header] of Object.entries(headers)) adoptHistoryHeader(ctx, key, header);
   return true;
-}
-
-/** Local conversations of the scope take the server id, revision and title of their new headers. */
-export function adoptHeaders(ctx: SyncContext, headers: Record<string, HistoryHeader>): void {
-  for (const [key, header] of Object.entries(headers)) {
-    const local = conversationOf(key);
-    if (!local?.sync || !sameScope(local.sync, ctx.scope)) continue;
-    const pending = pendingTitleOf(ctx, key) !== undefined;
-    assistant().patchConversationSync(
-      key,
-      (sync) => ({
-        ...sync,
-        serverId: header.serverId,
-        revision: Math.max(Number(sync.revision ?? 0), header.revision),
-      }),
-      !pending && header.title !== null ? { title: header.title } : undefined,
-    );
-  }
 }
 
 function finishRescan(ctx: SyncContext, scopeKey: string, gen: number): void {

@@ -1,3 +1,4 @@
+import type { ConversationSync } from "../../store/assistantRecords.ts";
 import type {
   HistoryRemoveResult,
   HistorySaveResult,
@@ -9,13 +10,13 @@ import { HISTORY_PIN_LIMIT, type HistoryConversationNode } from "../client/histo
 import { HISTORY_QUOTA_PARK_MS, historyRetryDecision } from "../client/historyRetryDecision.ts";
 import { toHistoryHeader } from "../client/toHistoryHeader.ts";
 import type { HistoryOutboxItem } from "../store/historyStoreState.ts";
+import { adoptHistoryHeader } from "./adoptHistoryHeader.ts";
 import { recordRemoteDelete } from "./sweepTombstones.ts";
 import {
   assistant,
   conversationOf,
   historyStore,
   logHistory,
-  pendingTitleOf,
   referenceOf,
   type SyncContext,
   sameScope,
@@ -88,28 +89,17 @@ function markBlocked(conversationId: string, blocked: "invalid" | "quota"): void
   assistant().patchConversationSync(conversationId, (sync) => ({ ...sync, blocked }));
 }
 
-/** The answer's conversation becomes the header; the local conversation takes id, revision, title. */
+/** The answer's conversation becomes the header, and the local conversation learns from it. */
 function adoptConversation(
   ctx: SyncContext,
   item: HistoryOutboxItem,
   node: HistoryConversationNode | null | undefined,
-  extra?: (sync: Record<string, unknown>) => Record<string, unknown>,
+  extra?: (sync: ConversationSync) => ConversationSync,
 ): void {
   if (!node) return;
   const header = toHistoryHeader(node);
   historyStore(ctx).applyHistoryHeaders(item.scopeKey, { [item.convKey]: header });
-  const local = conversationOf(item.convKey);
-  if (!local?.sync || !sameScope(local.sync, ctx.scope)) return;
-  const pending = pendingTitleOf(ctx, item.convKey) !== undefined;
-  assistant().patchConversationSync(
-    item.convKey,
-    (sync) => {
-      const revision = Math.max(Number(sync.revision ?? 0), header.revision);
-      const next = { ...sync, serverId: header.serverId, revision };
-      return (extra ? extra(next) : next) as typeof sync;
-    },
-    !pending && header.title !== null ? { title: header.title } : undefined,
-  );
+  adoptHistoryHeader(ctx, item.convKey, header, extra);
 }
 
 /** A conversation deleted meanwhile settles its item: nothing is sent or applied for it. */
@@ -176,7 +166,7 @@ async function sendSave(ctx: SyncContext, item: SaveItem): Promise<SenderVerdict
   adoptConversation(ctx, item, result.conversation, (sync) => {
     const lastSeq = Number(sync.lastSeq ?? 0);
     const { blocked, ...rest } = sync;
-    const next: Record<string, unknown> = blocked === "quota" ? rest : sync;
+    const next: ConversationSync = blocked === "quota" ? rest : sync;
     // Only an unbroken run moves the mark: a gap is filled by the next load.
     if (seqs.length > 0 && seqs[0] === lastSeq + 1) next.lastSeq = seqs[seqs.length - 1];
     return next;
