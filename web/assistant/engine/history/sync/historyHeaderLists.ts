@@ -1,4 +1,8 @@
-import type { HistoryHeader, HistoryListFilter } from "../client/historyRecords.ts";
+import type {
+  HistoryConversationNode,
+  HistoryHeader,
+  HistoryListFilter,
+} from "../client/historyRecords.ts";
 import { toHistoryHeader } from "../client/toHistoryHeader.ts";
 import { handlePullError, pauseOrHold } from "./handleHistoryFailures.ts";
 import { historyStore, isCurrent, localKeyOf, type SyncContext, view } from "./syncContext.ts";
@@ -28,6 +32,20 @@ export const filterKeyOf = (filter: HistoryListFilter | undefined): string =>
     ? JSON.stringify([filter.channel ?? "ANY", filter.pinned ?? null, filter.archived ?? null])
     : "";
 
+/** The headers of the nodes that are neither deleted on the server nor tombstoned here. */
+export function liveHeaders(
+  ctx: SyncContext,
+  nodes: readonly HistoryConversationNode[],
+): Record<string, HistoryHeader> {
+  const { tombstones } = historyStore(ctx);
+  const headers: Record<string, HistoryHeader> = {};
+  for (const node of nodes) {
+    const key = localKeyOf(node);
+    if (!node.deleted && !tombstones[key]) headers[key] = toHistoryHeader(node);
+  }
+  return headers;
+}
+
 /** The first conversations the server has pinned become headers (controls only, one at a time). */
 export async function refreshPinnedHeaders(ctx: SyncContext): Promise<void> {
   const scope = ctx.scope;
@@ -41,13 +59,7 @@ export async function refreshPinnedHeaders(ctx: SyncContext): Promise<void> {
       filter: { pinned: true },
     });
     if (!isCurrent(ctx, generation)) return;
-    const { tombstones } = historyStore(ctx);
-    const headers: Record<string, HistoryHeader> = {};
-    for (const node of page.nodes) {
-      const key = localKeyOf(node);
-      if (!node.deleted && !tombstones[key]) headers[key] = toHistoryHeader(node);
-    }
-    historyStore(ctx).applyHistoryHeaders(scopeKey, headers);
+    historyStore(ctx).applyHistoryHeaders(scopeKey, liveHeaders(ctx, page.nodes));
   } catch (error) {
     if (isCurrent(ctx, generation)) pauseOrHold(ctx, error);
   } finally {

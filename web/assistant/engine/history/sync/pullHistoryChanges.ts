@@ -5,7 +5,7 @@ import { scopeGeneration } from "../store/historyStoreState.ts";
 import { adoptHistoryHeader } from "./adoptHistoryHeader.ts";
 import { evictSyncedConversations } from "./evictSyncedConversations.ts";
 import { handlePullError } from "./handleHistoryFailures.ts";
-import { refreshPinnedHeaders } from "./historyHeaderLists.ts";
+import { liveHeaders, refreshPinnedHeaders } from "./historyHeaderLists.ts";
 import { sweepTombstones } from "./sweepTombstones.ts";
 import {
   assistant,
@@ -231,13 +231,7 @@ async function runControlsRepull(ctx: SyncContext): Promise<void> {
       ctx.repull = null;
       return;
     }
-    const { tombstones } = historyStore(ctx);
-    const headers: Record<string, HistoryHeader> = {};
-    for (const node of answer.nodes) {
-      const key = localKeyOf(node);
-      if (!node.deleted && !tombstones[key]) headers[key] = toHistoryHeader(node);
-    }
-    historyStore(ctx).applyHistoryHeaders(repull.scopeKey, headers);
+    historyStore(ctx).applyHistoryHeaders(repull.scopeKey, liveHeaders(ctx, answer.nodes));
     repull.cursor = answer.pageInfo.endCursor ?? repull.cursor;
     if (!answer.pageInfo.hasNextPage) {
       ctx.repull = null;
