@@ -293,6 +293,33 @@ describe("pulling the change feed", () => {
     expect(w.store().scopes[SCOPE_KEY]?.cursorRev).toBe(7);
   });
 
+  it("brings another device's new turns into the open conversation", async () => {
+    const w = await world({
+      conversations: [
+        conversation("c1", { origin: "remote", serverId: "s-c1", lastSeq: 2 }, [
+          message("m1", "user", { historySeq: 1 }),
+          message("m2", "assistant", { historySeq: 2 }),
+        ]),
+      ],
+      active: "c1",
+    });
+    w.client.changes.mockResolvedValueOnce({
+      ...emptyFeed(),
+      nodes: [node("s-c1", "c1", { revision: 3, lastMessageSeq: 4 })],
+    });
+    w.client.entries.mockResolvedValue({
+      conversation: node("s-c1", "c1", { revision: 3, lastMessageSeq: 4 }),
+      nodes: [entry(3, "m3", "USER"), entry(4, "m4", "ASSISTANT")],
+      pageInfo: pageInfo(),
+    });
+
+    await pull(w);
+
+    expect(w.client.entries.mock.calls[0]?.[2]).toEqual({ first: 100, sinceSeq: 2 });
+    expect(w.local("c1")?.messages.map((m) => m.id)).toEqual(["m1", "m2", "m3", "m4"]);
+    expect(w.local("c1")?.sync).toMatchObject({ lastSeq: 4, revision: 3 });
+  });
+
   it("resets only once when the server asks for a reset twice in one pull", async () => {
     const w = await world();
     w.client.changes.mockClear();

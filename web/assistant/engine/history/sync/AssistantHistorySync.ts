@@ -24,6 +24,7 @@ import { browserTimers, createHistoryTimers } from "./historyTimers.ts";
 import {
   loadConversationEntries,
   openHistoryConversation,
+  refreshActiveConversation,
   runDeferredLoads,
 } from "./loadHistoryEntries.ts";
 import { pullHistoryChanges, startControlsRepull } from "./pullHistoryChanges.ts";
@@ -35,13 +36,10 @@ import {
 } from "./queueHistoryWrites.ts";
 import { sweepTombstones } from "./sweepTombstones.ts";
 import {
-  assistant,
-  conversationOf,
   type HistorySyncDeps,
   historyStore,
   type PullReason,
   type SyncContext,
-  sameScope,
   view,
 } from "./syncContext.ts";
 import { watchHistoryTriggers } from "./watchHistoryTriggers.ts";
@@ -184,14 +182,6 @@ async function recheckScope(ctx: SyncContext): Promise<void> {
   await bindScope(ctx, next, moved);
 }
 
-/** Loads what the server has beyond what the open conversation shows. */
-function refreshActive(ctx: SyncContext): void {
-  const id = assistant().activeConversationId;
-  const conversation = id ? conversationOf(id) : undefined;
-  if (!conversation?.sync || !sameScope(conversation.sync, ctx.scope)) return;
-  void loadConversationEntries(ctx, conversation.id, "open");
-}
-
 function watchStores(ctx: SyncContext): () => void {
   const undoHistory = ctx.deps.binding.useStore.subscribe((state, previous) => {
     if (state.tombstones !== previous.tombstones) sweepTombstones(ctx);
@@ -214,7 +204,7 @@ function watchStores(ctx: SyncContext): () => void {
       if (!ctx.active) return;
       if (activeChanged || turnEnded) {
         void recheckScope(ctx);
-        refreshActive(ctx);
+        refreshActiveConversation(ctx);
       }
       if (processingChanged && (ctx.deferredNotes.size > 0 || ctx.deferredLoads.size > 0)) {
         runDeferredNotes(ctx);

@@ -154,6 +154,14 @@ export async function loadConversationEntries(
   }
 }
 
+/** Loads what the server has beyond what the open conversation shows. */
+export function refreshActiveConversation(ctx: SyncContext): void {
+  const id = assistant().activeConversationId;
+  const conversation = id ? conversationOf(id) : undefined;
+  if (!conversation?.sync || !sameScope(conversation.sync, ctx.scope)) return;
+  void loadConversationEntries(ctx, conversation.id, "open");
+}
+
 /** Runs the loads that waited for a conversation's turn to end, or for the engine to start. */
 export function runDeferredLoads(ctx: SyncContext): void {
   for (const [key, ask] of ctx.deferredLoads) {

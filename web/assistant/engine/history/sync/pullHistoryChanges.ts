@@ -6,6 +6,7 @@ import { adoptHistoryHeader } from "./adoptHistoryHeader.ts";
 import { evictSyncedConversations } from "./evictSyncedConversations.ts";
 import { handlePullError } from "./handleHistoryFailures.ts";
 import { liveHeaders, refreshPinnedHeaders } from "./historyHeaderLists.ts";
+import { refreshActiveConversation } from "./loadHistoryEntries.ts";
 import { sweepTombstones } from "./sweepTombstones.ts";
 import {
   assistant,
@@ -182,6 +183,8 @@ function afterCompletePull(ctx: SyncContext, gen: number): void {
     view().setOlderHeaders({ ...older, headers });
   }
   evictSyncedConversations(ctx, KEPT_SYNCED_CONVERSATIONS);
+  // Turns another device added to the open conversation show without opening it again.
+  refreshActiveConversation(ctx);
   const record = scopeKey ? historyStore(ctx).scopes[scopeKey] : undefined;
   if (!scopeKey || !record || record.ctl === 1 || !ctx.deps.client.controlsAvailable()) return;
   // A read of the whole feed with controls already carries them: no second read is needed.
