@@ -48,10 +48,11 @@ export function watchHistoryTriggers(
     steps.recheckScope();
   };
   const recheck = () => steps.recheckScope();
+  const pageHide = () => steps.pageHide();
   const windowEvents: [string, EventListener][] = [
     ["focus", focus],
     ["online", online],
-    ["pagehide", steps.pageHide],
+    ["pagehide", pageHide],
     ["popstate", recheck],
     ["storage", storage as EventListener],
     ...(scopeEvent ? ([[scopeEvent, recheck]] as [string, EventListener][]) : []),
