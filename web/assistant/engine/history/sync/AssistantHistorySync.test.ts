@@ -168,6 +168,26 @@ it("queues a note for a conversation whose turn runs once the turn has ended", a
   expect(w.store().outbox.map((item) => item.id)).toEqual(["save:c1:n1"]);
 });
 
+it("writes nothing of one profile under another's key after a switch", async () => {
+  const w = await world({ conversations: [turn("c1")] });
+  let answer: (value: unknown) => void = () => {};
+  w.client.save.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  w.sync.recordCommittedEntries("c1", ["c1-u", "c1-a"], "TURN", "w1");
+  await settle();
+
+  w.profile.id = "p2";
+  await w.sync.recheckScope();
+  answer(saved("c1", [1, 2]));
+  await settle();
+
+  const stored = (key: string) => JSON.parse(w.storage.getItem(key) ?? "null")?.state;
+  expect(w.store().outbox).toEqual([]);
+  expect(stored("p2:cv-ai-assistant-history")?.outbox ?? []).toEqual([]);
+  expect(stored("p1:cv-ai-assistant-history")?.outbox.map((i: { id: string }) => i.id)).toEqual([
+    "save:c1:c1-u+c1-a",
+  ]);
+});
+
 describe("renames, pins and archives", () => {
   it("merges two renames queued before the first is sent into one update", async () => {
     const w = await world({ conversations: [turn("c1", { serverId: "s-c1" })] });

@@ -160,8 +160,9 @@ export async function startWorld(
 ) {
   const client = fakeClient();
   const storage = new MemoryStorage();
+  const profile = { id: "p1" };
   const binding = createHistoryStoreBinding({
-    resolveKey: (key) => `p1:${key}`,
+    resolveKey: (key) => `${profile.id}:${key}`,
     storage: () => storage,
   });
   const clock = { now: 1_000_000 };
@@ -196,7 +197,7 @@ export async function startWorld(
   const store = () => binding.useStore.getState();
   const local = (id: string) =>
     useAssistantStore.getState().conversations.find((entry) => entry.id === id);
-  return { client, binding, clock, timers, scope, sync, stop, store, local };
+  return { client, binding, clock, timers, scope, profile, storage, sync, stop, store, local };
 }
 
 export function resetWorld(): void {
