@@ -84,9 +84,7 @@ export async function loadOlderConversations(
   let cursor = continues ? remembered.cursor : null;
   const previous = view().olderHeaders;
   const held: Record<string, HistoryHeader> =
-    previous?.scopeKey === scopeKey && continues
-      ? { ...(previous.headers as Record<string, HistoryHeader>) }
-      : {};
+    previous?.scopeKey === scopeKey ? { ...previous.headers } : {};
   let hasMore = false;
   try {
     for (let page = 0; page < OLDER_PAGE_LIMIT; page += 1) {

@@ -1,9 +1,10 @@
 import { createStore } from "zustand/vanilla";
+import type { HistoryHeader } from "../client/historyRecords.ts";
 
 /** Headers fetched for the list beyond those the scope stores; kept in memory only. */
-export type OlderHeaders<Header> = {
+export type OlderHeaders = {
   scopeKey: string;
-  headers: Record<string, Header>;
+  headers: Record<string, HistoryHeader>;
   hasMore: boolean;
   filterKey: string;
 };
@@ -12,11 +13,11 @@ export type RemoteDeleteNotice = { conversationId: string; wasActive: boolean; a
 export type PinLimitNotice = { conversationId: string; limit: number; at: number };
 export type UnsavedDeleteNotice = { conversationId: string; at: number };
 
-export type HistoryViewData<Header = unknown> = {
+export type HistoryViewData = {
   scopeKey: string | null;
   product: string | null;
   controlsAvailable: boolean;
-  olderHeaders?: OlderHeaders<Header>;
+  olderHeaders?: OlderHeaders;
   unsavedDelete?: UnsavedDeleteNotice;
   remoteDelete?: RemoteDeleteNotice;
   pinLimit?: PinLimitNotice;
@@ -24,10 +25,10 @@ export type HistoryViewData<Header = unknown> = {
   loadErrorById: Readonly<Record<string, true>>;
 };
 
-export type HistoryViewActions<Header = unknown> = {
+export type HistoryViewActions = {
   setScope: (scopeKey: string | null, product: string | null) => void;
   setControlsAvailable: (available: boolean) => void;
-  setOlderHeaders: (older: OlderHeaders<Header> | undefined) => void;
+  setOlderHeaders: (older: OlderHeaders | undefined) => void;
   /** Called without a value it clears the notice. */
   noteUnsavedDelete: (notice?: UnsavedDeleteNotice) => void;
   noteRemoteDelete: (notice?: RemoteDeleteNotice) => void;
@@ -37,8 +38,7 @@ export type HistoryViewActions<Header = unknown> = {
   resetView: () => void;
 };
 
-export type HistoryViewState<Header = unknown> = HistoryViewData<Header> &
-  HistoryViewActions<Header>;
+export type HistoryViewState = HistoryViewData & HistoryViewActions;
 
 const initialView = (): HistoryViewData => ({
   scopeKey: null,

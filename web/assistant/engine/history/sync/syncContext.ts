@@ -127,9 +127,7 @@ export const knownHeaderOf = (ctx: SyncContext, key: string): HistoryHeader | un
   const older = view().olderHeaders;
   return (
     scopeHeaderOf(ctx, key) ??
-    (older && older.scopeKey === ctx.scopeKey
-      ? (older.headers[key] as HistoryHeader | undefined)
-      : undefined) ??
+    (older && older.scopeKey === ctx.scopeKey ? older.headers[key] : undefined) ??
     (ctx.searchCache?.generation === ctx.generation ? ctx.searchCache.headers.get(key) : undefined)
   );
 };
