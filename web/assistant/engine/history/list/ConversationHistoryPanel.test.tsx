@@ -111,6 +111,12 @@ describe("ConversationHistoryPanel", () => {
     vi.useFakeTimers();
     try {
       render(<ConversationHistoryPanel onClose={() => {}} />);
+      fireEvent.change(screen.getByTestId("history-search-input"), { target: { value: "q" } });
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      expect(screen.getByTestId("history-search-notice")).toHaveTextContent(
+        "Type at least two characters",
+      );
+      expect(engine.searchConversations).not.toHaveBeenCalled();
       fireEvent.change(screen.getByTestId("history-search-input"), {
         target: { value: "question in device" },
       });

@@ -245,9 +245,13 @@ function HistoryPanelBody({
         onChange={setFilter}
         count={count}
         announce
-        {...(searchStatus ? { statusText: searchStatus } : {})}
         searchField={
-          <ConversationSearchBox value={text} onChange={setText} onSubmit={search.flush} />
+          <ConversationSearchBox
+            value={text}
+            onChange={setText}
+            onSubmit={search.flush}
+            {...(searchStatus ? { notice: searchStatus } : {})}
+          />
         }
       />
       <div className="min-h-0 flex-1 overflow-y-auto px-1 pb-2">
