@@ -94,6 +94,8 @@ describe("ConversationHistoryPanel", () => {
     expect(engine.updateConversation).toHaveBeenCalledWith("remote", {
       title: "Weekly digest ideas",
     });
+    // The stand-in sync keeps the server's title, so the row still reads "Server notes".
+    expect(screen.getByRole("button", { name: "Server notes" })).toHaveFocus();
     fireEvent.click(screen.getByRole("button", { name: "Server notes" }));
     expect(engine.openHistoryConversation).toHaveBeenCalledWith("remote", { modes: [] });
     expect(onClose).toHaveBeenCalled();

@@ -159,8 +159,14 @@ function HistoryPanelBody({
     requestDelete: (row: ConversationRowData) =>
       request({ conversationId: row.key, title: rowTitle(row, t), synced: synced(row) }),
   };
-  const rename = (row: ConversationRowData, title: string) => {
+  // The title button takes the focus back once its editor closes.
+  const focusAfterEdit = useRef<string | null>(null);
+  const stopEditing = (row: ConversationRowData) => {
+    focusAfterEdit.current = row.key;
     setEditing(null);
+  };
+  const rename = (row: ConversationRowData, title: string) => {
+    stopEditing(row);
     if (row.conversation) useAssistantStore.getState().renameConversation(row.key, title);
     else engine?.updateConversation(row.key, { title });
   };
@@ -266,6 +272,12 @@ function HistoryPanelBody({
                     active={row.key === activeId}
                     title={rowTitle(row, t)}
                     onOpen={() => open(row)}
+                    titleRef={(button) => {
+                      if (button && focusAfterEdit.current === row.key && editing !== row.key) {
+                        focusAfterEdit.current = null;
+                        button.focus();
+                      }
+                    }}
                     actions={conversationRowActions(row, {
                       controlsAvailable,
                       translate: t,
@@ -280,7 +292,7 @@ function HistoryPanelBody({
                           <RenameConversationEditor
                             title={rowTitle(row, t)}
                             onSave={(title) => rename(row, title)}
-                            onCancel={() => setEditing(null)}
+                            onCancel={() => stopEditing(row)}
                           />
                         ) : undefined,
                     })}
