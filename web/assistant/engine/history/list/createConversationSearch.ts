@@ -72,7 +72,8 @@ export function createConversationSearch({
   let enabled = true;
   let scopeKey: string | null = null;
   let epoch = 0;
-  let debounce: { handle: unknown; text: string } | null = null;
+  /** The pending debounce; it always waits for the latest text. */
+  let debounce: unknown = null;
   let retry: unknown = null;
   let inFlight: AbortController | null = null;
   let cursor: string | null = null;
@@ -85,7 +86,7 @@ export function createConversationSearch({
   const setServer = (server: SearchServerState) => publish({ ...snapshot, server });
 
   const cancelPending = () => {
-    if (debounce) timers.clearTimeout(debounce.handle);
+    if (debounce !== null) timers.clearTimeout(debounce);
     debounce = null;
     if (retry !== null) timers.clearTimeout(retry);
     retry = null;
@@ -155,7 +156,7 @@ export function createConversationSearch({
   const loadMore = (retried = false) => {
     const server = snapshot.server;
     if (server.kind !== "results" || !server.hasMore || server.loadingMore) return;
-    if (cursor === null || inFlight || retry !== null || debounce) return;
+    if (cursor === null || inFlight || retry !== null || debounce !== null) return;
     const mine = generation;
     setServer({ ...server, loadingMore: true, moreFailed: false });
     request(cursor).then(
@@ -207,7 +208,7 @@ export function createConversationSearch({
       scopeKey = nextScopeKey;
       epoch = nextEpoch;
       if (normalized === "") {
-        if (snapshot !== INITIAL_SEARCH || debounce || inFlight || retry !== null) reset();
+        if (snapshot !== INITIAL_SEARCH || debounce !== null || inFlight || retry !== null) reset();
         return;
       }
       if (shown() && contextChanged) {
@@ -215,20 +216,18 @@ export function createConversationSearch({
         run();
         return;
       }
-      if (textChanged || (debounce && debounce.text !== normalized)) {
-        if (debounce?.text === normalized) return;
-        if (debounce) timers.clearTimeout(debounce.handle);
-        const handle = timers.setTimeout(() => {
+      if (textChanged) {
+        if (debounce !== null) timers.clearTimeout(debounce);
+        debounce = timers.setTimeout(() => {
           debounce = null;
           run();
         }, debounceMs);
-        debounce = { handle, text: normalized };
         return;
       }
-      if (optionsChanged && !debounce) run();
+      if (optionsChanged && debounce === null) run();
     },
     flush(): void {
-      if (debounce) {
+      if (debounce !== null) {
         run();
         return;
       }
