@@ -4,7 +4,6 @@ import {
   type EffectiveHeader,
   mergeConversationHeader,
 } from "../../store/mergeConversationHeader.ts";
-import type { HistoryHeader } from "../client/historyRecords.ts";
 import { historyViewState } from "../sync/historyViewState.ts";
 import { conversationScopeKey, queuedUpdatesOf } from "./buildConversationRows.ts";
 import { useHistoryStoreData } from "./conversationHistoryEngine.ts";
@@ -21,9 +20,7 @@ export function useConversationHistoryControls(
   if (!conversation || !product || !controlsAvailable || scopeKey === null || !history) return null;
   if (conversationScopeKey(conversation) !== scopeKey) return null;
   const older =
-    olderHeaders?.scopeKey === scopeKey
-      ? (olderHeaders.headers as Record<string, HistoryHeader>)[conversation.id]
-      : undefined;
+    olderHeaders?.scopeKey === scopeKey ? olderHeaders.headers[conversation.id] : undefined;
   const header = history.scopes[scopeKey]?.headers[conversation.id] ?? older ?? null;
   return mergeConversationHeader(
     conversation,

@@ -22,10 +22,7 @@ export function useConversationListState(): ConversationListState {
   const translate = chatPanelServices().useAssistantTranslate();
   return useMemo(() => {
     const scope = scopeKey === null ? undefined : history?.scopes[scopeKey];
-    const olderHeaders =
-      older && older.scopeKey === scopeKey
-        ? (older.headers as Record<string, HistoryHeader>)
-        : NO_HEADERS;
+    const olderHeaders = older && older.scopeKey === scopeKey ? older.headers : NO_HEADERS;
     return {
       conversations,
       scopeKey,
