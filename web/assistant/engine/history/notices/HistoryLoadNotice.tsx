@@ -1,6 +1,7 @@
-import { Button, cn } from "@web/ui";
+import { cn } from "@web/ui";
 import { Loader2Icon } from "lucide-react";
 import { chatPanelServices } from "../../turn/chatPanelServices.ts";
+import { NoticeButton } from "./NoticeButton.tsx";
 
 export type HistoryLoadNoticeProps = {
   state: "loading" | "failed";
@@ -32,15 +33,9 @@ export function HistoryLoadNotice({ state, onRetry, compact = false }: HistoryLo
       <span className="text-danger">
         {t("history.loadFailed", "Couldn't load this conversation.")}
       </span>
-      <Button
-        type="button"
-        variant="outline"
-        size="sm"
-        data-testid="assistant-history-retry-load"
-        onClick={onRetry}
-      >
+      <NoticeButton testId="assistant-history-retry-load" onClick={onRetry}>
         {t("history.tryAgain", "Try again")}
-      </Button>
+      </NoticeButton>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { Button, cn } from "@web/ui";
 import { XIcon } from "lucide-react";
 import type { ReactNode } from "react";
 import { chatPanelServices, type PanelTranslate } from "../../turn/chatPanelServices.ts";
+import { NoticeButton } from "./NoticeButton.tsx";
 
 type NoticeShellProps = {
   role?: "status" | "alert";
@@ -57,15 +58,9 @@ export function LegacyReadOnlyNotice({ onStartNew }: { onStartNew: () => void })
     <NoticeShell
       testId="assistant-history-read-only"
       action={
-        <Button
-          type="button"
-          variant="outline"
-          size="sm"
-          data-testid="assistant-history-start-new"
-          onClick={onStartNew}
-        >
+        <NoticeButton testId="assistant-history-start-new" onClick={onStartNew}>
           {t("conversations.startNew", "Start a new conversation")}
-        </Button>
+        </NoticeButton>
       }
     >
       {t(
@@ -113,15 +108,9 @@ export function ArchivedNotice({ onUnarchive }: { onUnarchive: () => void }) {
     <NoticeShell
       testId="assistant-history-archived"
       action={
-        <Button
-          type="button"
-          variant="outline"
-          size="sm"
-          data-testid="assistant-history-unarchive"
-          onClick={onUnarchive}
-        >
+        <NoticeButton testId="assistant-history-unarchive" onClick={onUnarchive}>
           {t("history.unarchive", "Unarchive")}
-        </Button>
+        </NoticeButton>
       }
     >
       {t("history.archivedNotice", "Archived. It stays out of your list until you unarchive it.")}
