@@ -82,6 +82,17 @@ describe("ConversationHistoryPanel", () => {
     );
   });
 
+  it("says there is nothing yet when neither the device nor the server holds a conversation", () => {
+    unbind();
+    unbind = bindConversationHistoryEngine(standInEngine({}));
+    useAssistantStore.setState({ conversations: [], activeConversationId: null });
+    render(<ConversationHistoryPanel onClose={() => {}} />);
+    expect(screen.getByTestId("history-empty")).toHaveTextContent("No conversations yet.");
+    fireEvent.click(screen.getByTestId("history-filter-pinned"));
+    expect(screen.queryByTestId("history-empty")).toBeNull();
+    expect(screen.getByTestId("history-filter-status")).toHaveTextContent("No conversations match");
+  });
+
   it("pins and renames through the sync, and opens a server conversation through it", () => {
     const onClose = vi.fn();
     render(<ConversationHistoryPanel onClose={onClose} />);

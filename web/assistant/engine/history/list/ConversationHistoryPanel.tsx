@@ -149,6 +149,7 @@ function HistoryPanelBody({
   rowsById.clear();
   for (const section of sections) for (const row of section.rows) rowsById.set(row.key, row);
   const count = rowsById.size;
+  const filtered = JSON.stringify(filter) !== JSON.stringify(DEFAULT_FILTER);
 
   const update = (row: ConversationRowData, patch: { pinned?: boolean; archived?: boolean }) =>
     engine?.updateConversation(row.key, patch);
@@ -261,6 +262,11 @@ function HistoryPanelBody({
         }
       />
       <div className="min-h-0 flex-1 overflow-y-auto px-1 pb-2">
+        {count === 0 && search.query === "" && !filtered ? (
+          <p data-testid="history-empty" className="px-3 py-6 text-center text-sm text-fg-muted">
+            {t("history.empty", "No conversations yet. Ask the assistant something to start one.")}
+          </p>
+        ) : null}
         {sections.map((section) =>
           section.rows.length === 0 ? null : (
             <div key={section.id} className="mt-2">
