@@ -24,7 +24,7 @@ import { ConversationFilters } from "./ConversationFilters.tsx";
 import { ConversationRow } from "./ConversationRow.tsx";
 import { ConversationSearchBox } from "./ConversationSearchBox.tsx";
 import { useConversationHistoryEngine, useHistoryStoreData } from "./conversationHistoryEngine.ts";
-import { conversationRowActions, rowAllowsControls } from "./conversationRowActions.ts";
+import { conversationRowActions, isSyncedRow } from "./conversationRowActions.ts";
 import {
   DeleteConversationProvider,
   useDeleteConversation,
@@ -60,15 +60,13 @@ function ListFooterButton(props: {
   );
 }
 
-const synced = (row: ConversationRowData) => rowAllowsControls(row);
-
 /** The conversation history: search, filters and the rows of this workspace and this device. */
 export function ConversationHistoryPanel({ onClose }: ConversationHistoryPanelProps) {
   const engine = useConversationHistoryEngine();
   const rowsById = useRef(new Map<string, ConversationRowData>());
   const onDelete = (id: string) => {
     const row = rowsById.current.get(id);
-    if (engine && row && synced(row)) engine.deleteHistoryConversation(id);
+    if (engine && row && isSyncedRow(row)) engine.deleteHistoryConversation(id);
     else useAssistantStore.getState().deleteConversation(id);
   };
   const exists = (id: string) =>
@@ -158,7 +156,7 @@ function HistoryPanelBody({
     setArchived: (row: ConversationRowData, archived: boolean) => update(row, { archived }),
     startRename: (row: ConversationRowData) => setEditing(row.key),
     requestDelete: (row: ConversationRowData) =>
-      request({ conversationId: row.key, title: rowTitle(row, t), synced: synced(row) }),
+      request({ conversationId: row.key, title: rowTitle(row, t), synced: isSyncedRow(row) }),
   };
   // The title button takes the focus back once its editor closes.
   const focusAfterEdit = useRef<string | null>(null);
@@ -172,7 +170,7 @@ function HistoryPanelBody({
     else engine?.updateConversation(row.key, { title });
   };
   const open = (row: ConversationRowData) => {
-    if (engine && synced(row)) void engine.openHistoryConversation(row.key, { modes });
+    if (engine && isSyncedRow(row)) void engine.openHistoryConversation(row.key, { modes });
     else useAssistantStore.getState().setActiveConversation(row.key);
     onClose();
   };

@@ -26,8 +26,8 @@ export type RowActionContext = {
   handlers: RowActionHandlers;
 };
 
-/** A row's controls reach the server only when it is synced in this scope. */
-export const rowAllowsControls = (row: ConversationRowData): boolean =>
+/** A row synced in this scope: its controls and its delete reach the server. */
+export const isSyncedRow = (row: ConversationRowData): boolean =>
   row.header !== null || row.conversation?.sync !== undefined;
 
 /** Pin, rename, archive and delete, in that order, as far as the row allows them. */
@@ -35,7 +35,7 @@ export function conversationRowActions(
   row: ConversationRowData,
   { controlsAvailable, translate: t, handlers }: RowActionContext,
 ): RowAction[] {
-  const controls = controlsAvailable && rowAllowsControls(row);
+  const controls = controlsAvailable && isSyncedRow(row);
   const pinned = row.pinnedAt !== null;
   const archived = row.archivedAt !== null;
   const actions: RowAction[] = [];
