@@ -10,6 +10,7 @@ import {
   seedAgentsAndRunners,
 } from "./modules/agentsAndRunners/agentsAndRunners.ts";
 import { setAiCreditQuota } from "./modules/aiOperations/aiOperations.ts";
+import { setHistoryControls } from "./modules/assistantHistory/index.ts";
 import {
   setProposalStoreUnavailable,
   turnTimingBatchesOf,
@@ -137,6 +138,7 @@ export async function handleTestControl(
         log.clear();
         faults.clear();
         streams.drop();
+        setHistoryControls(services, true);
         return sendJson(response, 200, { ok: true });
       case "POST /__test/accounts":
         return sendJson(
@@ -267,6 +269,13 @@ export async function handleTestControl(
         const raw = ((await readJson(request)) ?? {}) as Record<string, unknown>;
         setProposalStoreUnavailable(services, raw.unavailable === true);
         return sendJson(response, 200, { unavailable: raw.unavailable === true });
+      }
+      case "POST /__test/assistant-history-controls": {
+        // {available}: false serves the history generation without conversation controls.
+        const raw = ((await readJson(request)) ?? {}) as Record<string, unknown>;
+        if (typeof raw.available !== "boolean") throw new Error("available is true or false");
+        setHistoryControls(services, raw.available);
+        return sendJson(response, 200, { available: raw.available });
       }
       case "GET /__test/assistant-turn-timings":
         return sendJson(

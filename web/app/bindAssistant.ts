@@ -2,19 +2,28 @@
 // voice layer's message list, composer, empty state, configuration, copy and live text, the runtime
 // client the coded proxy error and the product's host, the store its save-failure notice, and the
 // turn the product's usage charging, the outcome copy of a failed turn, the write-mode consent and
-// the write proposals' tracking and cards, the turn timings, and a legacy sandbox's held write and
-// its card.
+// the write proposals' tracking and cards, the turn timings, a legacy sandbox's held write and its
+// card, and the synced history, which records every finished turn, lists the conversations in the
+// panel's places and carries a conversation's earlier turns into a fresh session.
 
-import { parseConfirmationRequired } from "@web/assistant/actions";
+import {
+  parseConfirmationRequired,
+  readActingUserId,
+  readActiveContextId,
+} from "@web/assistant/actions";
 import {
   bindAssistantActionHooks,
   bindAssistantStore,
   bindChatPanelServices,
+  bindHistoryList,
   bindSandboxRuntime,
+  earlierConversationPreface,
+  historyPanelPlaces,
   PanelAiCreditBalance,
   PanelConsentDialog,
   PanelModeMenu,
   routingActionHooks,
+  startAssistantHistory,
   startWorkspaceTurnTimings,
   turnTimings,
   usageActionHooks,
@@ -25,6 +34,7 @@ import {
   assistantErrorCodeOf,
   createSandboxProxyError,
   MessageList,
+  messageDisplayText,
   quotaRefusalOf,
   reportAssistantSaveFailure,
   resolveVoiceEntry,
@@ -42,7 +52,14 @@ import {
 import { productUsageReporter } from "./assistant/productUsageReporter.ts";
 
 export function bindAssistant(): () => void {
+  const history = startAssistantHistory({
+    product: PRODUCT_KEY,
+    readActiveWorkspaceId: () => readActiveContextId("workspaceId"),
+    readActingUserId,
+  });
+  // First in, so it is undone last: its store hooks sit beneath the ones bound after it.
   const undo = [
+    history.stop,
     bindChatPanelServices({
       MessageList,
       Composer: AssistantComposer,
@@ -53,7 +70,11 @@ export function bindAssistant(): () => void {
       ConsentDialog: PanelConsentDialog,
       renderWriteProposals: renderProductWriteProposals,
       renderPendingWrite: renderProductPendingWrite,
-      places: { creditBalance: PanelAiCreditBalance, reviewDialog: ProposalReviewDialog },
+      places: {
+        ...historyPanelPlaces,
+        creditBalance: PanelAiCreditBalance,
+        reviewDialog: ProposalReviewDialog,
+      },
       resolveVoiceEntry: (_voiceSessionId, activeConversationId) =>
         resolveVoiceEntry(null, activeConversationId),
       liveText: {
@@ -76,7 +97,11 @@ export function bindAssistant(): () => void {
       timings: turnTimings,
       ...proposalActionHooks,
       readPendingWrite: parseConfirmationRequired,
+      recordHistory: ({ conversationId, entryIds, kind, workspaceId }) =>
+        history.sync.recordCommittedEntries(conversationId, entryIds, kind, workspaceId),
+      contextPreface: earlierConversationPreface(() => productAssistantBase.modes),
     }),
+    bindHistoryList(history.sync, { messageDisplayText }),
     startWorkspaceTurnTimings(),
     bindAssistantStore({
       onSaveFailure: (_error, stillFailing) => reportAssistantSaveFailure(stillFailing),

@@ -3,6 +3,7 @@ import { activityModules } from "./activity/index.ts";
 import { affiliatesModules } from "./affiliates/index.ts";
 import { agentsAndRunnersModules } from "./agentsAndRunners/index.ts";
 import { aiOperationsModules } from "./aiOperations/index.ts";
+import { assistantHistoryModules } from "./assistantHistory/index.ts";
 import { assistantRuntimeModules } from "./assistantRuntime/index.ts";
 import { connectionsModules } from "./connections/index.ts";
 import { dataSinksModules } from "./dataSinks/index.ts";
@@ -88,6 +89,7 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...dataSinksModules,
   ...sharedWorkflowsModules,
   ...assistantRuntimeModules,
+  ...assistantHistoryModules,
   ...securityModules,
   ...groupsModules,
 ];

@@ -1,3 +1,10 @@
+export { bindHistoryList } from "./history/list/bindHistoryList.ts";
+export { earlierConversationPreface } from "./history/notices/earlierConversationPreface.ts";
+export { historyPanelPlaces } from "./history/notices/historyPanelPlaces.ts";
+export {
+  type AssistantHistoryOptions,
+  startAssistantHistory,
+} from "./history/sync/startAssistantHistory.ts";
 export {
   classifyPromptIntent,
   classifyWriteIntent,

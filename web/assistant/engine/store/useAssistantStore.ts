@@ -1,4 +1,4 @@
-import { getActiveProfileId, PROFILE_STORAGE_CHANGE_EVENT } from "@web/gateway";
+import { PROFILE_STORAGE_CHANGE_EVENT } from "@web/gateway";
 import { create } from "zustand";
 import { createJSONStorage, persist } from "zustand/middleware";
 import { DEFAULT_MODE } from "../modes/modeIds.ts";
@@ -15,8 +15,8 @@ import {
   titleFromMessage,
 } from "./assistantRecords.ts";
 import { assistantStoreHooks } from "./assistantStoreHooks.ts";
+import { createProfileBoundStorage } from "./createProfileBoundStorage.ts";
 import { createQuotaSafeStorage } from "./createQuotaSafeStorage.ts";
-import { profileBoundStorage } from "./profileBoundStorage.ts";
 import {
   isNoticeVersion,
   PERSISTED_KEYS,
@@ -218,7 +218,13 @@ const persistedPart = (state: AssistantStoreState): PersistedAssistantState => {
 };
 
 // The store follows the tab's profile: a switch reloads the next person's state in its place.
-const storage = profileBoundStorage(() => queueMicrotask(followActiveProfile));
+const storage = createProfileBoundStorage({
+  onRefusal: (reason, error) => {
+    // A full storage has to reach the save-failure notice of the quota-safe wrapper.
+    if (reason === "write-failed") throw error;
+    if (reason === "profile-changed") queueMicrotask(followActiveProfile);
+  },
+});
 
 export const useAssistantStore = create<AssistantStoreState>()(
   persist(
@@ -534,7 +540,8 @@ export const useAssistantStore = create<AssistantStoreState>()(
 
 /** Reloads the store from the active profile's storage when the tab now belongs to another. */
 export function followActiveProfile(): void {
-  if (getActiveProfileId() === storage.boundProfile()) return;
+  if (storage.isCurrent()) return;
+  storage.unbind();
   void useAssistantStore.persist.rehydrate();
 }
 

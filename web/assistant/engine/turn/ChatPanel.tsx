@@ -227,7 +227,8 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
   const explainsAuto = autoRouting && hooks.autoOffered();
 
   return (
-    <div data-assistant-panel="" className="flex min-h-0 flex-1 flex-col">
+    <div data-assistant-panel="" className="relative flex min-h-0 flex-1 flex-col">
+      {place("historyPanel")}
       {place("deletedElsewhereNotice")}
       {place("voiceTranscriptBanner")}
       {messages.length === 0 ? (
@@ -246,39 +247,42 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
           />
         </div>
       ) : (
-        <MessageList
-          messages={messages}
-          processing={processing ?? null}
-          streamingMessageId={runningTurnId}
-          failedMessageId={failedMessageId}
-          onStopTurn={compactWindow ? undefined : stop}
-          stopTurnLabel={translate("chatArea.stop", "Stop")}
-          {...(renderWriteProposals
-            ? {
-                renderWriteProposals: (message: PanelMessage) =>
-                  renderWriteProposals(message, {
-                    conversationId: activeId,
-                    turnInFlight: busy,
-                    translate,
-                    send: (text) => send(text, []),
-                  }),
-              }
-            : {})}
-          {...(renderPendingWrite
-            ? {
-                renderPendingWrite: (message: PanelMessage) =>
-                  renderPendingWrite(message, {
-                    conversationId: activeId,
-                    approvingReference: approval?.reference ?? null,
-                    turnInFlight: busy,
-                    translate,
-                    slot: approvalSlot,
-                    send: (text, options) => send(text, [], options),
-                    redraw,
-                  }),
-              }
-            : {})}
-        />
+        <>
+          {place("showEarlier")}
+          <MessageList
+            messages={messages}
+            processing={processing ?? null}
+            streamingMessageId={runningTurnId}
+            failedMessageId={failedMessageId}
+            onStopTurn={compactWindow ? undefined : stop}
+            stopTurnLabel={translate("chatArea.stop", "Stop")}
+            {...(renderWriteProposals
+              ? {
+                  renderWriteProposals: (message: PanelMessage) =>
+                    renderWriteProposals(message, {
+                      conversationId: activeId,
+                      turnInFlight: busy,
+                      translate,
+                      send: (text) => send(text, []),
+                    }),
+                }
+              : {})}
+            {...(renderPendingWrite
+              ? {
+                  renderPendingWrite: (message: PanelMessage) =>
+                    renderPendingWrite(message, {
+                      conversationId: activeId,
+                      approvingReference: approval?.reference ?? null,
+                      turnInFlight: busy,
+                      translate,
+                      slot: approvalSlot,
+                      send: (text, options) => send(text, [], options),
+                      redraw,
+                    }),
+                }
+              : {})}
+          />
+        </>
       )}
       {place("legacyReadOnlyNotice")}
       {place("archivedNotice")}

@@ -117,11 +117,14 @@ export type ConsentDialogProps = {
 
 /**
  * The panel's places that later pieces fill, in screen order around the message area and the
- * composer: notices of the history (deleted elsewhere, legacy, archived, loading), the voice
- * session's banner, transcript and view, the avatar, the credit balance and the review dialog.
+ * composer: the conversation history (its way in, and its panel over the chat), notices of the
+ * history (deleted elsewhere, earlier messages, legacy, archived, loading), the voice session's
+ * banner, transcript and view, the avatar, the credit balance and the review dialog.
  */
 export type PanelPlace =
+  | "historyPanel"
   | "deletedElsewhereNotice"
+  | "showEarlier"
   | "voiceTranscriptBanner"
   | "legacyReadOnlyNotice"
   | "archivedNotice"

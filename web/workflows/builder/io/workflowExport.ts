@@ -1,3 +1,4 @@
+import { downloadBlob } from "@web/ui";
 export type NodeReference = { nodeId: string; nodeType: string; nodeVersion: string | null };
 
 export type WorkflowExportDocument = {
@@ -95,18 +96,8 @@ export function workflowExportFileName(workflowKey: string, version: string): st
   return `${workflowKey}-${version}.veltrinova.json`;
 }
 
-/** Saves a blob under a file name through a temporary download link. */
-export function downloadBlob(fileName: string, blob: Blob): void {
-  const address = URL.createObjectURL(blob);
-  const link = document.createElement("a");
-  link.href = address;
-  link.download = fileName;
-  link.rel = "noopener";
-  document.body.append(link);
-  link.click();
-  link.remove();
-  URL.revokeObjectURL(address);
-}
+// The kit's download step; kept under this name for the builder's callers.
+export { downloadBlob };
 
 export function downloadWorkflowExport(workflow: ExportableWorkflow): void {
   const exported = buildWorkflowExportDocument(workflow);
