@@ -9,8 +9,8 @@ import { createRoot, type Root } from "react-dom/client";
 import { MemoryRouter } from "react-router";
 import { memberDisplayFromContext } from "../web/modules/tenancy/projects/memberDisplay.ts";
 import { ProjectMemberPickerDialog } from "../web/modules/tenancy/projects/ProjectMemberPickerDialog.tsx";
-import type { WorkspaceMember } from "../web/modules/tenancy/workspaces/memberTypes.ts";
-import { WorkspacesContext } from "../web/modules/tenancy/workspaces/WorkspacesContext.ts";
+import type { WorkspaceMember } from "../web/modules/tenancy/workspaces/data/memberTypes.ts";
+import { WorkspacesContext } from "../web/modules/tenancy/workspaces/data/WorkspacesContext.ts";
 
 export { whenDrawn } from "./whenDrawn.ts";
 

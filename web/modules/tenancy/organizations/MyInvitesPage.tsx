@@ -21,7 +21,7 @@ import { useMemo, useState } from "react";
 import { Link } from "react-router";
 import { ActorProfileBadge } from "../actors/ActorProfileBadge.tsx";
 import { useActorProfiles } from "../actors/useActorProfiles.ts";
-import type { Invitation } from "../workspaces/invitationDisplay.ts";
+import type { Invitation } from "../workspaces/data/invitationDisplay.ts";
 import {
   formatInviteDateTime,
   inviteProjectLabels,

@@ -1,5 +1,5 @@
 import type { ModuleTranslate } from "@web/shell";
-import { errorCodeOf } from "../workspaces/graphqlAnswer.ts";
+import { errorCodeOf } from "../workspaces/data/graphqlAnswer.ts";
 
 export type BulkInviteRole = "MEMBER" | "ORG_ADMIN";
 

@@ -1,6 +1,6 @@
 import { useEventBus } from "@web/shell";
 import { useCallback } from "react";
-import { errorCodeOf, messageOf } from "../workspaces/graphqlAnswer.ts";
+import { errorCodeOf, messageOf } from "../workspaces/data/graphqlAnswer.ts";
 import { ORGANIZATION_EVENT_SOURCE } from "./OrganizationsModuleContext.ts";
 
 export type OrganizationEmit = (name: string, payload: Record<string, unknown>) => void;

@@ -14,8 +14,8 @@ import {
 } from "@web/ui";
 import { useEffect, useMemo, useState } from "react";
 import { ActorProfileBadge } from "../actors/ActorProfileBadge.tsx";
-import { messageOf } from "../workspaces/graphqlAnswer.ts";
-import { useWorkspaceMembersInfinite } from "../workspaces/useWorkspaceMembers.ts";
+import { messageOf } from "../workspaces/data/graphqlAnswer.ts";
+import { useWorkspaceMembersInfinite } from "../workspaces/data/useWorkspaceMembers.ts";
 import { eligibleMembers, memberDisplayFromContext } from "./memberDisplay.ts";
 import { useAddProjectMember, useProjectMembersInfinite } from "./projectMemberOperations.ts";
 import { useResolvedProfiles } from "./useResolvedProfiles.ts";

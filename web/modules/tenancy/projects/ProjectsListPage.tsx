@@ -14,11 +14,11 @@ import {
 import { ArrowDownAZ, ArrowUpAZ, Grid2x2, List, Plus, Trash2 } from "lucide-react";
 import { useMemo } from "react";
 import { useParams } from "react-router";
-import { messageOf } from "../workspaces/graphqlAnswer.ts";
-import { useWorkspacesLabel } from "../workspaces/useWorkspacesLabel.ts";
-import { useWorkspacesPageView } from "../workspaces/useWorkspacesPageView.ts";
-import { type ProjectSortBy, useWorkspacesStore } from "../workspaces/useWorkspacesStore.ts";
-import { useWorkspacesContext } from "../workspaces/WorkspacesContext.ts";
+import { messageOf } from "../workspaces/data/graphqlAnswer.ts";
+import { useWorkspacesLabel } from "../workspaces/data/useWorkspacesLabel.ts";
+import { useWorkspacesPageView } from "../workspaces/data/useWorkspacesPageView.ts";
+import { type ProjectSortBy, useWorkspacesStore } from "../workspaces/data/useWorkspacesStore.ts";
+import { useWorkspacesContext } from "../workspaces/data/WorkspacesContext.ts";
 import { confirmBulkProjectDeletion } from "./bulkProjectDeletion.ts";
 import { CreateProjectDialog } from "./CreateProjectDialog.tsx";
 import { ProjectCard } from "./ProjectCard.tsx";

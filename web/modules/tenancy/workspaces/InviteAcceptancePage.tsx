@@ -23,13 +23,13 @@ import {
   invitationRoleNames,
   invitationWorkspaceName,
   isPastExpiry,
-} from "./invitationDisplay.ts";
-import { useAcceptInvitation } from "./useAcceptInvitation.ts";
-import { useInvitation } from "./useInvitation.ts";
-import { useRejectInvitation } from "./useRejectInvitation.ts";
-import { useWorkspacesLabel, type WorkspacesLabel } from "./useWorkspacesLabel.ts";
-import { useWorkspacesPageView } from "./useWorkspacesPageView.ts";
-import { useWorkspacesContext } from "./WorkspacesContext.ts";
+} from "./data/invitationDisplay.ts";
+import { useAcceptInvitation } from "./data/useAcceptInvitation.ts";
+import { useInvitation } from "./data/useInvitation.ts";
+import { useRejectInvitation } from "./data/useRejectInvitation.ts";
+import { useWorkspacesLabel, type WorkspacesLabel } from "./data/useWorkspacesLabel.ts";
+import { useWorkspacesPageView } from "./data/useWorkspacesPageView.ts";
+import { useWorkspacesContext } from "./data/WorkspacesContext.ts";
 
 const LIST_PATH = "/workspaces/list";
 const membersPath = (workspaceId: string) => `/workspaces/${workspaceId}/members`;

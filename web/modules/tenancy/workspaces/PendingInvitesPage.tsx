@@ -19,14 +19,14 @@ import {
   invitationProjectLabels,
   invitationRoleNames,
   invitationWorkspaceName,
-} from "./invitationDisplay.ts";
+} from "./data/invitationDisplay.ts";
+import { useAcceptInvitation } from "./data/useAcceptInvitation.ts";
+import { useMyPendingInvitations } from "./data/useMyPendingInvitations.ts";
+import { useRejectInvitation } from "./data/useRejectInvitation.ts";
+import { useWorkspacesLabel } from "./data/useWorkspacesLabel.ts";
+import { useWorkspacesPageView } from "./data/useWorkspacesPageView.ts";
+import { useWorkspacesContext, workspacesBasePath } from "./data/WorkspacesContext.ts";
 import { formatInviteDateTime, newestFirst } from "./inviteDisplay.ts";
-import { useAcceptInvitation } from "./useAcceptInvitation.ts";
-import { useMyPendingInvitations } from "./useMyPendingInvitations.ts";
-import { useRejectInvitation } from "./useRejectInvitation.ts";
-import { useWorkspacesLabel } from "./useWorkspacesLabel.ts";
-import { useWorkspacesPageView } from "./useWorkspacesPageView.ts";
-import { useWorkspacesContext, workspacesBasePath } from "./WorkspacesContext.ts";
 
 const messageOf = (failure: unknown, fallback: string) =>
   (failure instanceof Error && failure.message) || fallback;

@@ -1,8 +1,8 @@
 import { ModuleRoot } from "@web/shared";
 import { useTr } from "@web/shell";
 import { useMemo } from "react";
-import { type WorkspacesModuleProps, workspacesBasePath } from "./WorkspacesContext.ts";
-import { WorkspacesProvider } from "./WorkspacesProvider.tsx";
+import { type WorkspacesModuleProps, workspacesBasePath } from "./data/WorkspacesContext.ts";
+import { WorkspacesProvider } from "./data/WorkspacesProvider.tsx";
 import { WorkspacesRoutes } from "./WorkspacesRoutes.tsx";
 import { workspacesNavItems } from "./workspacesNavItems.ts";
 

@@ -8,5 +8,5 @@ export type {
   CreatedWorkspace,
   WorkspacesModuleProps,
   WorkspacesPlanUsage,
-} from "./WorkspacesContext.ts";
+} from "./data/WorkspacesContext.ts";
 export { WorkspacesModuleRoot } from "./WorkspacesModuleRoot.tsx";

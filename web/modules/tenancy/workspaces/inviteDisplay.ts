@@ -4,7 +4,7 @@ import {
   invitationNamedRoles,
   invitationProjectCount,
   invitationWorkspaceName,
-} from "./invitationDisplay.ts";
+} from "./data/invitationDisplay.ts";
 
 // The personal inbox's own rules: unlike the pending list, role ids never stand in for names.
 

@@ -1,7 +1,7 @@
 import { graphqlFetch } from "@web/gateway";
 import { useCallback, useEffect, useRef, useState } from "react";
-import type { Invitation } from "./invitationDisplay.ts";
-import { GET_MY_PENDING_WORKSPACE_INVITES } from "./workspacesDocuments.ts";
+import type { Invitation } from "./data/invitationDisplay.ts";
+import { GET_MY_PENDING_WORKSPACE_INVITES } from "./data/workspacesDocuments.ts";
 
 const FAILURE = "Failed to fetch workspace invites";
 

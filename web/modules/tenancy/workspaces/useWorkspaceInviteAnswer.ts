@@ -1,7 +1,7 @@
 import { graphqlFetch } from "@web/gateway";
 import { useCallback, useState } from "react";
-import type { AnsweredInvitation } from "./useAcceptInvitation.ts";
-import { ACCEPT_WORKSPACE_INVITE, REJECT_WORKSPACE_INVITE } from "./workspacesDocuments.ts";
+import type { AnsweredInvitation } from "./data/useAcceptInvitation.ts";
+import { ACCEPT_WORKSPACE_INVITE, REJECT_WORKSPACE_INVITE } from "./data/workspacesDocuments.ts";
 
 type Kind = "accept" | "reject";
 

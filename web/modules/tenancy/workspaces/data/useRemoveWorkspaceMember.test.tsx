@@ -1,8 +1,8 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { workspacesWrapper } from "../workspacesTestHarness.tsx";
 import { useRemoveUserFromWorkspace } from "./useRemoveWorkspaceMember.ts";
 import { useWorkspaceMembers } from "./useWorkspaceMembers.ts";
-import { workspacesWrapper } from "./workspacesTestHarness.tsx";
 
 type Call = {
   operationName?: string;

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { formatInviteDateTime, inviteProjectLabels, inviteRoleNames } from "../inviteDisplay.ts";
 import {
   type Invitation,
   invitationProjectLabels,
   invitationRoleNames,
   invitationWorkspaceName,
 } from "./invitationDisplay.ts";
-import { formatInviteDateTime, inviteProjectLabels, inviteRoleNames } from "./inviteDisplay.ts";
 import { workspacesLabel } from "./workspacesLabel.ts";
 
 const base: Invitation = {
