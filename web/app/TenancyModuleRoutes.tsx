@@ -2,7 +2,7 @@
 // The app hands the workspaces module the billing module's plan usage, which it cannot import.
 import { usePlanUsage } from "@web/modules/billing";
 import { OrganizationsModuleRoot } from "@web/modules/tenancy/organizations";
-import { WorkspacesModuleRoot } from "@web/modules/tenancy/workspaces";
+import { WorkspacesModule } from "@web/modules/tenancy/workspaces";
 import { useModuleHostProps } from "@web/shared";
 import { bindProjectTags } from "./bindProjectTags.ts";
 
@@ -15,7 +15,7 @@ bindProjectTags();
 
 export function WorkspacesModuleRoute() {
   const host = useModuleHostProps({ basePath: WORKSPACES_BASE_PATH });
-  return <WorkspacesModuleRoot {...host} usePlanUsage={planUsage} />;
+  return <WorkspacesModule {...host} usePlanUsage={planUsage} />;
 }
 
 export function OrganizationsModuleRoute() {

@@ -2,19 +2,13 @@ import { joinModulePath, lazyWithRetry } from "@web/shell";
 import { Spinner } from "@web/ui";
 import { Suspense } from "react";
 import { Navigate, Route, Routes } from "react-router";
+import { useWorkspacesContext, workspacesBasePath } from "./data/WorkspacesContext.ts";
 import { withFeatureFlag } from "./FeaturePreviewUnavailable.tsx";
-import { useWorkspacesContext, workspacesBasePath } from "./WorkspacesContext.ts";
 import { WorkspaceRouteSync } from "./WorkspaceRouteSync.tsx";
 import { WorkspacesPagePlaceholder } from "./WorkspacesPagePlaceholder.tsx";
 
-const WorkspacesListPage = lazyWithRetry(() =>
-  import("./list/WorkspacesListPage.tsx").then((page) => ({ default: page.WorkspacesListPage })),
-);
-const WorkspaceInvitePage = lazyWithRetry(() =>
-  import("./invite/WorkspaceInvitePage.tsx").then((page) => ({
-    default: page.WorkspaceInvitePage,
-  })),
-);
+const WorkspacesListPage = WorkspacesPagePlaceholder;
+const WorkspaceInvitePage = WorkspacesPagePlaceholder;
 const CreateWorkspacePage = lazyWithRetry(() =>
   import("./CreateWorkspacePage.tsx").then((page) => ({ default: page.CreateWorkspacePage })),
 );

@@ -9,4 +9,4 @@ export type {
   WorkspacesModuleProps,
   WorkspacesPlanUsage,
 } from "./data/WorkspacesContext.ts";
-export { WorkspacesModuleRoot } from "./WorkspacesModuleRoot.tsx";
+export { WorkspacesModule } from "./WorkspacesModule.tsx";
