@@ -20,8 +20,8 @@ import {
   INVITE_STATUSES,
   type Invitation,
   invitationProjectLabels,
-  invitationRoleNames,
-  invitationWorkspaceName,
+  invitationRoleLabels,
+  invitationWorkspaceLabel,
   isPastExpiry,
 } from "./data/invitationDisplay.ts";
 import { useAcceptInvitation } from "./data/useAcceptInvitation.ts";
@@ -407,7 +407,7 @@ export function InviteAcceptancePage() {
       onError: (error) => console.error("[InviteAcceptance] Failed to reject invitation:", error),
     });
   };
-  const roles = invitationRoleNames(invitation);
+  const roles = invitationRoleLabels(invitation);
   const projects = invitationProjectLabels(invitation);
   const expires = formatWith(REVIEW_DATE, invitation.expiresAt);
 
@@ -434,7 +434,7 @@ export function InviteAcceptancePage() {
           {invitation.email}
         </Row>
         <Row label={label("inviteAcceptance.workspaceLabel", "Workspace")}>
-          <span>{invitationWorkspaceName(invitation)}</span>
+          <span>{invitationWorkspaceLabel(invitation)}</span>
           {invitation.workspaceId ? (
             <span className="block font-mono text-xs text-fg-muted">{invitation.workspaceId}</span>
           ) : null}

@@ -17,8 +17,8 @@ import { useActorProfiles } from "../actors/useActorProfiles.ts";
 import {
   type Invitation,
   invitationProjectLabels,
-  invitationRoleNames,
-  invitationWorkspaceName,
+  invitationRoleLabels,
+  invitationWorkspaceLabel,
 } from "./data/invitationDisplay.ts";
 import { useAcceptInvitation } from "./data/useAcceptInvitation.ts";
 import { useMyPendingInvitations } from "./data/useMyPendingInvitations.ts";
@@ -191,7 +191,7 @@ function PendingInviteCard({
   onAnswer: (kind: "accept" | "reject") => void;
 }) {
   const label = useWorkspacesLabel();
-  const roles = invitationRoleNames(invite);
+  const roles = invitationRoleLabels(invite);
   const projects = invitationProjectLabels(invite);
   const spinner = <Loader2Icon aria-hidden className="size-4 animate-spin" />;
   return (
@@ -211,7 +211,7 @@ function PendingInviteCard({
             {label("pendingInvites.workspaceLabel", "Workspace")}
           </dt>
           <dd>
-            {invitationWorkspaceName(invite)}
+            {invitationWorkspaceLabel(invite)}
             {invite.workspaceId ? (
               <span className="block font-mono text-xs text-fg-muted">{invite.workspaceId}</span>
             ) : null}

@@ -1,6 +1,6 @@
 import { graphqlFetch } from "@web/gateway";
 import { useCallback, useState } from "react";
-import type { AnsweredInvitation } from "./data/useAcceptInvitation.ts";
+import type { ChangedInvitation as AnsweredInvitation } from "./data/useInvitationMutation.ts";
 import { ACCEPT_WORKSPACE_INVITE, REJECT_WORKSPACE_INVITE } from "./data/workspacesDocuments.ts";
 
 type Kind = "accept" | "reject";

@@ -3,8 +3,8 @@ import { formatInviteDateTime, inviteProjectLabels, inviteRoleNames } from "../i
 import {
   type Invitation,
   invitationProjectLabels,
-  invitationRoleNames,
-  invitationWorkspaceName,
+  invitationRoleLabels,
+  invitationWorkspaceLabel,
 } from "./invitationDisplay.ts";
 import { workspacesLabel } from "./workspacesLabel.ts";
 
@@ -35,7 +35,7 @@ describe("invitation display rules", () => {
     ],
     ["a dash with nothing", withMeta(null), "—"],
   ])("names the workspace by %s", (_case, invitation, name) => {
-    expect(invitationWorkspaceName(invitation)).toBe(name);
+    expect(invitationWorkspaceLabel(invitation)).toBe(name);
   });
 
   it.each([
@@ -49,7 +49,7 @@ describe("invitation display rules", () => {
     ["mixed metadata", withMeta({ roleNames: ["Editor", 3] }), ["r-1"], []],
     ["nothing named", withMeta([]), ["r-1"], []],
   ])("labels roles from %s; the inbox never shows ids", (_case, invitation, listed, inbox) => {
-    expect(invitationRoleNames(invitation)).toEqual(listed);
+    expect(invitationRoleLabels(invitation)).toEqual(listed);
     expect(inviteRoleNames(invitation)).toEqual(inbox);
   });
 
@@ -65,6 +65,12 @@ describe("invitation display rules", () => {
       withMeta({ projectIds: ["p-3", 4] }, { projectId: "p-1", projectIds: ["p-2"] }),
       ["3 projects selected"],
     ],
+    [
+      "metadata ids, one of them the project id",
+      withMeta({ projectIds: ["p-1", "p-2"] }, { projectId: "p-1" }),
+      ["2 projects selected"],
+    ],
+    ["an empty name list", withMeta({ projectNames: [] }, { projectId: "p-1" }), []],
     ["none", withMeta({}), []],
   ])("labels projects from %s", (_case, invitation, labels) => {
     expect(invitationProjectLabels(invitation)).toEqual(labels);

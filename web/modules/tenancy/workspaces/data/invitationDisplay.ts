@@ -1,12 +1,6 @@
-export type InviteStatus = "ACCEPTED" | "CANCELLED" | "EXPIRED" | "PENDING" | "REJECTED";
+import { InviteStatus } from "./tenancyEnums.ts";
 
-export const INVITE_STATUSES: readonly InviteStatus[] = [
-  "ACCEPTED",
-  "CANCELLED",
-  "EXPIRED",
-  "PENDING",
-  "REJECTED",
-];
+export const INVITE_STATUSES: readonly InviteStatus[] = Object.values(InviteStatus);
 
 /** A workspace invitation; display code also reads the optional names a server may send. */
 export type Invitation = {
@@ -39,7 +33,7 @@ export function invitationMetadata(invitation: Invitation): Record<string, unkno
     : null;
 }
 
-export function invitationWorkspaceName(invitation: Invitation): string {
+export function invitationWorkspaceLabel(invitation: Invitation): string {
   if (invitation.workspaceName) return invitation.workspaceName;
   const named = invitationMetadata(invitation)?.workspaceName;
   if (typeof named === "string" && named.trim() !== "") return named;
@@ -62,7 +56,7 @@ export function invitationNamedRoles(invitation: Invitation): string[] | null {
 }
 
 /** The role names, else the role ids. */
-export function invitationRoleNames(invitation: Invitation): string[] {
+export function invitationRoleLabels(invitation: Invitation): string[] {
   return invitationNamedRoles(invitation) ?? invitation.roleIds ?? [];
 }
 

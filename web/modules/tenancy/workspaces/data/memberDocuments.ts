@@ -44,6 +44,7 @@ export const RESEND_INVITATION = gql`
     resendInvitation(id: $id) {
       id
       status
+      workspaceId
       expiresAt
     }
   }

@@ -35,3 +35,17 @@ export type ActivityRecord = {
 export type ListPage<T> = { items: T[]; total: number; hasMore: boolean };
 
 export type Pagination = { limit?: number; offset?: number };
+
+/** One invitation to send; the invite screens add `context` when projects are chosen. */
+export type CreateInvitationInput = {
+  email: string;
+  workspaceId?: string | null;
+  roleIds?: string[];
+  projectId?: string | null;
+  context?: { type: "workspace.invitation"; metadata: { projectIds: string[] } };
+};
+
+export const invitationContextFor = (projectIds: readonly string[]) => ({
+  type: "workspace.invitation" as const,
+  metadata: { projectIds: [...projectIds] },
+});

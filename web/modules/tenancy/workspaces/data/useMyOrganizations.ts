@@ -5,9 +5,13 @@ export type MyOrganization = { id: string; name: string; slug: string; tenantId:
 
 export function useMyOrganizations(options?: PageOptions) {
   return useGlobalPage<MyOrganization>(
-    "myOrganizations",
-    GET_MY_ORGANIZATIONS,
-    "Failed to fetch organizations",
+    {
+      field: "myOrganizations",
+      document: GET_MY_ORGANIZATIONS,
+      operationName: "GetMyOrganizations",
+      fallback: "Failed to fetch organizations",
+      defaults: { limit: 50, offset: 0 },
+    },
     options,
   );
 }

@@ -4,5 +4,14 @@ import { GET_MY_TENANTS } from "./workspacesDocuments.ts";
 export type MyTenant = { id: string; name: string; slug: string; status: string; type: string };
 
 export function useMyTenants(options?: PageOptions) {
-  return useGlobalPage<MyTenant>("myTenants", GET_MY_TENANTS, "Failed to fetch tenants", options);
+  return useGlobalPage<MyTenant>(
+    {
+      field: "myTenants",
+      document: GET_MY_TENANTS,
+      operationName: "GetMyTenants",
+      fallback: "Failed to fetch tenants",
+      defaults: { limit: 50, offset: 0 },
+    },
+    options,
+  );
 }

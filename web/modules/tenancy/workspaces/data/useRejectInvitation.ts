@@ -1,12 +1,18 @@
-import { useInvitationAnswer } from "./useAcceptInvitation.ts";
+import { useInvitationMutation } from "./useInvitationMutation.ts";
+import { useWorkspacesContext } from "./WorkspacesContext.ts";
 import { REJECT_INVITATION } from "./workspacesDocuments.ts";
 
 export function useRejectInvitation() {
-  return useInvitationAnswer({
-    field: "rejectInvitation",
-    document: REJECT_INVITATION,
-    event: "workspace-invitation.rejected",
-    failedEvent: "workspace-invitation.reject_failed",
-    reloadMembers: false,
-  });
+  const { workspaceId } = useWorkspacesContext();
+  return useInvitationMutation(
+    {
+      document: REJECT_INVITATION,
+      operationName: "RejectInvitation",
+      field: "rejectInvitation",
+      event: "rejected",
+      failedEvent: "reject_failed",
+      drop: true,
+    },
+    workspaceId || null,
+  );
 }

@@ -1,9 +1,7 @@
-import { useMutation, useQueryClient } from "@tanstack/react-query";
-import { toUserErrorMessage } from "@web/gateway";
+import { invalidateMemberQueries } from "./invalidateTenancyQueries.ts";
 import { REMOVE_USER_FROM_WORKSPACE, REMOVE_WORKSPACE_MEMBER } from "./memberDocuments.ts";
-import { reloadWorkspaceMemberLists } from "./reloadWorkspaceMemberLists.ts";
-import { useWorkspacesEventEmitter } from "./useWorkspacesEventEmitter.ts";
-import { useWorkspacesContext, WORKSPACES_EVENT_SOURCE } from "./WorkspacesContext.ts";
+import { useWorkspacesMutation } from "./useWorkspacesMutation.ts";
+import { useWorkspacesContext } from "./WorkspacesContext.ts";
 import { requestWorkspace } from "./workspaceRequest.ts";
 
 type Removal = {
@@ -33,10 +31,8 @@ const BY_USER: Removal = {
 function useRemoval(removal: Removal, workspaceIdArg?: string | null) {
   const context = useWorkspacesContext();
   const workspaceId = workspaceIdArg || context.workspaceId || null;
-  const queryClient = useQueryClient();
-  const { emit } = useWorkspacesEventEmitter();
-  return useMutation<unknown, Error, string>({
-    mutationFn: async (id) =>
+  return useWorkspacesMutation<string, unknown>({
+    run: async (id) =>
       (
         await requestWorkspace<Record<string, unknown>>({
           query: removal.document,
@@ -46,21 +42,21 @@ function useRemoval(removal: Removal, workspaceIdArg?: string | null) {
           authToken: context.authToken,
         })
       )?.[removal.field],
-    onSuccess: async (_answer, id) => {
-      const reloads = [reloadWorkspaceMemberLists(queryClient, workspaceId)];
+    refresh: async (queryClient, _answer, id) => {
+      const reloads = [invalidateMemberQueries(queryClient, workspaceId)];
       if (removal === BY_USER) {
         reloads.push(queryClient.invalidateQueries({ queryKey: ["userWorkspaces", id] }));
       }
       await Promise.all(reloads);
-      emit("workspace-member.removed", { [removal.idName]: id, source: WORKSPACES_EVENT_SOURCE });
     },
-    onError: (error, id) =>
-      emit("workspace-member.remove_failed", {
-        [removal.idName]: id,
-        workspaceId,
-        source: WORKSPACES_EVENT_SOURCE,
-        errorMessage: toUserErrorMessage(error),
-      }),
+    succeeded: (_answer, id) => ({
+      name: "workspace-member.removed",
+      payload: { [removal.idName]: id },
+    }),
+    failed: (id) => ({
+      name: "workspace-member.remove_failed",
+      payload: { [removal.idName]: id, workspaceId },
+    }),
   });
 }
 

@@ -40,7 +40,7 @@ export function useWorkspaceMembers(
 }
 
 /** A workspace's members page by page; the next page starts where the last one ended. */
-export function useWorkspaceMembersInfinite(
+export function useInfiniteWorkspaceMembers(
   workspaceId: string | null | undefined,
   pageSize = 100,
   enabled = true,

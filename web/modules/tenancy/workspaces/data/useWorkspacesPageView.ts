@@ -21,9 +21,13 @@ export function useWorkspacesPageView(page: string, options: WorkspacesPageViewO
       ("projectId" in options && !filled(projectId)));
   useEffect(() => {
     if (waiting) return;
-    const key = JSON.stringify([page, workspaceId ?? null, projectId ?? null]);
+    const key = `${page}::${workspaceId ?? ""}::${projectId ?? ""}`;
     if (last.current === key) return;
     last.current = key;
-    emit("workspaces.page.viewed", { page, workspaceId, projectId });
+    emit("workspaces.page.viewed", {
+      page,
+      ...(workspaceId ? { workspaceId } : {}),
+      ...(projectId ? { projectId } : {}),
+    });
   }, [emit, page, workspaceId, projectId, waiting]);
 }

@@ -7,7 +7,8 @@ describe("useWorkspacesStore", () => {
     act(() => {
       const store = useWorkspacesStore.getState();
       store.setViewMode("list");
-      store.setSort("createdAt", "desc");
+      store.setSortBy("createdAt");
+      store.toggleSortDirection();
       store.toggleProjectSelection("p-1");
       store.toggleMemberSelection("u-1");
       store.openCreateProjectDialog({ id: "ws-1" });

@@ -1,5 +1,5 @@
 /** A translate call that answers the key itself when it knows none. */
-export type KeyTranslate = (key: string) => string;
+export type KeyTranslate = (key: string, defaultText?: string, values?: LabelValues) => string;
 
 export type LabelValues = Record<string, string | number>;
 
@@ -13,7 +13,7 @@ export function workspacesLabel(
   fallback: string,
   values?: LabelValues,
 ): string {
-  const answer = t(key);
+  const answer = t(key, undefined, values);
   if (answer !== key) return answer;
   if (!values) return fallback;
   return fallback.replace(/\{(\w+)\}/g, (whole, name: string) =>
