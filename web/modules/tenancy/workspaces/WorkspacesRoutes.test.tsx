@@ -1,9 +1,15 @@
 import { screen, waitFor } from "@testing-library/react";
 import { FeatureFlagProvider } from "@web/shell";
 import { Route, Routes, useLocation } from "react-router";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { WorkspacesRoutes } from "./WorkspacesRoutes.tsx";
 import { renderInWorkspace } from "./workspacesTestHarness.tsx";
+
+// The route table is under test, not the pages it mounts.
+vi.mock("./list/WorkspacesListPage.tsx", () => ({ WorkspacesListPage: () => <p>list page</p> }));
+vi.mock("./invite/WorkspaceInvitePage.tsx", () => ({
+  WorkspaceInvitePage: () => <p>invite page</p>,
+}));
 
 function Address() {
   const location = useLocation();
@@ -31,5 +37,10 @@ describe("the workspaces routes", () => {
   ])("%s with active workspace %s lands on %s", async (at, workspaceId, landing) => {
     openAt(at, workspaceId);
     await waitFor(() => expect(screen.getByTestId("address").textContent).toBe(landing));
+  });
+
+  it("draws the invite page in place when no workspace is active", async () => {
+    openAt("/workspaces/invite", null);
+    expect(await screen.findByText("invite page")).toBeTruthy();
   });
 });

@@ -7,8 +7,14 @@ import { withFeatureFlag } from "./FeaturePreviewUnavailable.tsx";
 import { WorkspaceRouteSync } from "./WorkspaceRouteSync.tsx";
 import { WorkspacesPagePlaceholder } from "./WorkspacesPagePlaceholder.tsx";
 
-const WorkspacesListPage = WorkspacesPagePlaceholder;
-const WorkspaceInvitePage = WorkspacesPagePlaceholder;
+const WorkspacesListPage = lazyWithRetry(() =>
+  import("./list/WorkspacesListPage.tsx").then((page) => ({ default: page.WorkspacesListPage })),
+);
+const WorkspaceInvitePage = lazyWithRetry(() =>
+  import("./invite/WorkspaceInvitePage.tsx").then((page) => ({
+    default: page.WorkspaceInvitePage,
+  })),
+);
 const CreateWorkspacePage = lazyWithRetry(() =>
   import("./CreateWorkspacePage.tsx").then((page) => ({ default: page.CreateWorkspacePage })),
 );
