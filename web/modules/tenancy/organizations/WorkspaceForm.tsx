@@ -5,11 +5,11 @@ import { Loader2Icon } from "lucide-react";
 import { useEffect, useId, useMemo } from "react";
 import { FormProvider } from "react-hook-form";
 import { toWorkspaceSlug } from "../workspaces/toWorkspaceSlug.ts";
+import { LIST_ORGANIZATIONS } from "./data/organizationsDocuments.ts";
+import type { Organization, Page } from "./data/organizationTypes.ts";
+import { useOrgTenants } from "./data/useOrgTenants.ts";
 import { NameSlugFields } from "./NameSlugFields.tsx";
-import { GET_ALL_ORGANIZATIONS } from "./organizationsDocuments.ts";
-import type { Organization, Page } from "./organizationTypes.ts";
 import { useTr } from "./useTr.ts";
-import { useUserTenants } from "./useUserTenants.ts";
 import { type WorkspaceFormValues, workspaceFormSchema } from "./workspaceFormSchema.ts";
 
 export type WorkspaceFormProps = {
@@ -46,8 +46,8 @@ export function WorkspaceForm({
       slug: "",
     },
   });
-  const { tenants } = useUserTenants(100, 0, Boolean(showOrganizationSelector));
-  const organizations = useQuery<{ allOrganizations: Page<Organization> }>(GET_ALL_ORGANIZATIONS, {
+  const { tenants } = useOrgTenants(100, 0, Boolean(showOrganizationSelector));
+  const organizations = useQuery<{ allOrganizations: Page<Organization> }>(LIST_ORGANIZATIONS, {
     variables: { limit: 100, offset: 0 },
     skip: !showOrganizationSelector,
   });

@@ -126,7 +126,7 @@ export const GET_MY_WORKSPACES = gql`
 
 export const UPDATE_GLOBAL_WORKSPACE = gql`
   # gateway: global
-  mutation UpdateGlobalWorkspace($id: ID!, $input: UpdateWorkspaceNameInput!) {
+  mutation UpdateGlobalWorkspace($id: ID!, $input: UpdateWorkspaceInput!) {
     updateWorkspace(id: $id, input: $input) {
       id
       name

@@ -1,7 +1,6 @@
 import { useTr } from "@web/shell";
 import { cn, SurfaceCard } from "@web/ui";
 import { Building2Icon } from "lucide-react";
-import type { KeyboardEvent } from "react";
 import { workspaceStatusClass } from "../../projects/statusClasses.ts";
 import { useOpenWorkspace } from "../data/useOpenWorkspace.ts";
 import type { MyWorkspace } from "../data/workspaceTypes.ts";
@@ -13,25 +12,22 @@ const positive = (value: unknown): value is number => typeof value === "number" 
 export function WorkspaceCard({ workspace }: { workspace: MyWorkspace }) {
   const tr = useTr();
   const open = useOpenWorkspace();
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== "Enter" && event.key !== " ") return;
-    event.preventDefault();
-    open(workspace);
-  };
   const { memberCount, projectCount } = workspace;
   return (
     <SurfaceCard
       treatment="insight"
-      role="button"
-      tabIndex={0}
       data-tour="workspaces-card"
-      aria-label={tr("workspaceCard.openWorkspaceAriaLabel", "Open workspace {{name}}", {
-        name: workspace.name,
-      })}
-      onClick={() => open(workspace)}
-      onKeyDown={onKeyDown}
-      className="flex cursor-pointer flex-col gap-3 p-4 transition-colors hover:shadow-elevation-2 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-focus-ring"
+      className="relative flex flex-col gap-3 p-4 transition-shadow hover:shadow-elevation-2"
     >
+      {/* The card's one action covers it, so a click anywhere opens the workspace. */}
+      <button
+        type="button"
+        aria-label={tr("workspaceCard.openWorkspaceAriaLabel", "Open workspace {{name}}", {
+          name: workspace.name,
+        })}
+        onClick={() => open(workspace)}
+        className="absolute inset-0 z-10 cursor-pointer rounded-card focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-focus-ring"
+      />
       <div className="flex items-center gap-3">
         <Building2Icon aria-hidden className="size-5 shrink-0 text-fg-muted" />
         <p className="min-w-0 flex-1 truncate font-semibold">{workspace.name}</p>

@@ -27,6 +27,11 @@ vi.mock("@web/gateway", async (original) => ({
   ),
 }));
 
+const cardOf = async (name: string) =>
+  (await screen.findByRole("button", { name: `Open workspace ${name}` })).closest(
+    "[data-tour='workspaces-card']",
+  )?.textContent ?? "";
+
 const workspace = (id: string, name: string, extra: object = {}) => ({
   id,
   name,
@@ -47,16 +52,17 @@ describe("the workspaces list", () => {
     workspaces = [workspace("w-1", "Research", { memberCount, projectCount: 0 })];
     renderInWorkspace(<WorkspacesListPage />);
     expect(await screen.findByText("Showing 1 of 1 workspace")).toBeTruthy();
-    const card = screen.getByRole("button", { name: "Open workspace Research" });
-    expect(card.textContent).toContain(line);
-    expect(card.textContent).not.toContain("project");
+    const card = await cardOf("Research");
+    expect(card).toContain(line);
+    expect(card).not.toContain("project");
   });
 
   it.each([0, null])("shows no member line for memberCount %s", async (memberCount) => {
     workspaces = [workspace("w-1", "Research", { memberCount })];
     renderInWorkspace(<WorkspacesListPage />);
-    const card = await screen.findByRole("button", { name: "Open workspace Research" });
-    expect(card.textContent).not.toContain("member");
+    const card = await cardOf("Research");
+    expect(card).toContain("Research");
+    expect(card).not.toContain("member");
   });
 
   it("filters by the settled search text and stores it; a text typed and cleared in time never is", async () => {

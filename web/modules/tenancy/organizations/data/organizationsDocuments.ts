@@ -2,11 +2,12 @@ import { gql } from "@apollo/client";
 
 // The organizations module's documents, all on the global gateway.
 
-export const GET_USER_TENANTS = gql`
+export const LIST_MY_TENANTS = gql`
   # gateway: global
-  query GetUserTenants($limit: Int, $offset: Int) {
+  query ListMyTenants($limit: Int, $offset: Int) {
     myTenants(limit: $limit, offset: $offset) {
       total
+      hasMore
       items {
         id
         name
@@ -16,9 +17,9 @@ export const GET_USER_TENANTS = gql`
   }
 `;
 
-export const GET_USER_ORGANIZATIONS = gql`
+export const LIST_MY_ORGANIZATIONS = gql`
   # gateway: global
-  query GetUserOrganizations($limit: Int, $offset: Int) {
+  query ListMyOrganizations($limit: Int, $offset: Int) {
     myOrganizations(limit: $limit, offset: $offset) {
       total
       limit
@@ -33,16 +34,26 @@ export const GET_USER_ORGANIZATIONS = gql`
   }
 `;
 
-export const GET_ALL_ORGANIZATIONS = gql`
+export const LIST_ORGANIZATIONS = gql`
   # gateway: global
-  query GetAllOrganizations($filter: OrganizationFilter, $limit: Int, $offset: Int) {
+  query ListOrganizations($filter: OrganizationFilter, $limit: Int, $offset: Int) {
     allOrganizations(filter: $filter, limit: $limit, offset: $offset) {
       total
+      limit
+      offset
+      hasMore
       items {
         id
         name
         slug
+        status
+        description
+        logo
+        website
         tenantId
+        createdAt
+        memberCount
+        workspaceCount
       }
     }
   }
@@ -106,25 +117,49 @@ export const UPDATE_ORGANIZATION = gql`
   }
 `;
 
-export const GET_MY_WORKSPACES = gql`
-  # gateway: global
-  query GetOrganizationsMyWorkspaces($limit: Int, $offset: Int) {
-    myWorkspaces(limit: $limit, offset: $offset) {
-      total
-      items {
-        id
-        name
-        slug
-        status
-        memberCount
-        createdAt
-        organizationId
-      }
-    }
+const ORGANIZATION_WORKSPACE_FIELDS = gql`
+  fragment OrganizationWorkspaceFields on Workspace {
+    id
+    name
+    slug
+    type
+    status
+    organizationId
+    tenantId
+    memberCount
+    createdAt
   }
 `;
 
-export const GET_WORKSPACE = gql`
+export const LIST_MY_WORKSPACES = gql`
+  # gateway: global
+  query ListMyWorkspaces($limit: Int, $offset: Int) {
+    myWorkspaces(limit: $limit, offset: $offset) {
+      total
+      hasMore
+      items {
+        ...OrganizationWorkspaceFields
+      }
+    }
+  }
+  ${ORGANIZATION_WORKSPACE_FIELDS}
+`;
+
+export const LIST_WORKSPACES = gql`
+  # gateway: global
+  query ListWorkspaces($filter: WorkspaceFilter, $limit: Int, $offset: Int) {
+    allWorkspaces(filter: $filter, limit: $limit, offset: $offset) {
+      total
+      hasMore
+      items {
+        ...OrganizationWorkspaceFields
+      }
+    }
+  }
+  ${ORGANIZATION_WORKSPACE_FIELDS}
+`;
+
+export const GET_WORKSPACE_RECORD = gql`
   # gateway: global
   query GetWorkspaceRecord($id: ID!) {
     workspace(id: $id) {
@@ -142,9 +177,9 @@ export const GET_WORKSPACE = gql`
   }
 `;
 
-export const CREATE_ORGANIZATION_WORKSPACE = gql`
+export const CREATE_WORKSPACE = gql`
   # gateway: global
-  mutation CreateOrganizationWorkspace($input: CreateWorkspaceInput!) {
+  mutation CreateWorkspace($input: CreateWorkspaceInput!) {
     createWorkspace(input: $input) {
       id
       name
@@ -154,6 +189,39 @@ export const CREATE_ORGANIZATION_WORKSPACE = gql`
       tenantId
       createdAt
     }
+  }
+`;
+
+export const UPDATE_WORKSPACE_RECORD = gql`
+  # gateway: global
+  mutation UpdateWorkspaceRecord($id: ID!, $input: UpdateWorkspaceInput!) {
+    updateWorkspace(id: $id, input: $input) {
+      id
+      name
+      slug
+      type
+      status
+      organizationId
+      tenantId
+      updatedAt
+    }
+  }
+`;
+
+export const DELETE_WORKSPACE = gql`
+  # gateway: global
+  mutation DeleteWorkspace($id: ID!) {
+    deleteWorkspace(id: $id) {
+      id
+      status
+    }
+  }
+`;
+
+export const DELETE_ORGANIZATION = gql`
+  # gateway: global
+  mutation DeleteOrganization($id: ID!) {
+    deleteOrganization(id: $id)
   }
 `;
 
@@ -191,14 +259,29 @@ export const REMOVE_WORKSPACE_USER = gql`
   }
 `;
 
-export const GET_ORGANIZATION_MEMBERS = gql`
+export const LIST_ORGANIZATION_MEMBERS = gql`
   # gateway: global
-  query GetOrganizationMembers($organizationId: ID!, $limit: Int, $offset: Int) {
+  query ListOrganizationMembers($organizationId: ID!, $limit: Int, $offset: Int) {
     organizationMembers(organizationId: $organizationId, limit: $limit, offset: $offset) {
       total
       limit
       offset
       hasMore
+      items {
+        id
+        userId
+        role
+        invitedBy
+        joinedAt
+      }
+    }
+  }
+`;
+
+export const FIND_ORGANIZATION_MEMBER = gql`
+  # gateway: global
+  query FindOrganizationMember($organizationId: ID!) {
+    organizationMembers(organizationId: $organizationId) {
       items {
         id
         userId
@@ -217,9 +300,9 @@ export const REMOVE_ORGANIZATION_MEMBER = gql`
   }
 `;
 
-export const GET_ORGANIZATION_INVITES = gql`
+export const LIST_ORGANIZATION_INVITES = gql`
   # gateway: global
-  query GetOrganizationInvites(
+  query ListOrganizationInvites(
     $organizationId: ID!
     $filter: OrganizationInviteFilter
     $limit: Int
@@ -296,9 +379,9 @@ const ORGANIZATION_INVITE_FIELDS = gql`
   }
 `;
 
-export const GET_MY_ORGANIZATION_INVITES = gql`
+export const LIST_MY_ORGANIZATION_INVITES = gql`
   # gateway: global
-  query GetMyOrganizationInvites($status: String, $limit: Int, $offset: Int) {
+  query ListMyOrganizationInvites($status: String, $limit: Int, $offset: Int) {
     myOrganizationInvites(status: $status, limit: $limit, offset: $offset) {
       total
       hasMore

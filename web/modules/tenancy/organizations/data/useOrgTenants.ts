@@ -1,9 +1,9 @@
 import { useQuery } from "@apollo/client";
-import { GET_USER_TENANTS } from "./organizationsDocuments.ts";
+import { LIST_MY_TENANTS } from "./organizationsDocuments.ts";
 import type { Page, UserTenant } from "./organizationTypes.ts";
 
-export function useUserTenants(limit = 100, offset = 0, enabled = true) {
-  const query = useQuery<{ myTenants: Page<UserTenant> }>(GET_USER_TENANTS, {
+export function useOrgTenants(limit = 100, offset = 0, enabled = true) {
+  const query = useQuery<{ myTenants: Page<UserTenant> }>(LIST_MY_TENANTS, {
     variables: { limit, offset },
     skip: !enabled,
     fetchPolicy: "cache-first",

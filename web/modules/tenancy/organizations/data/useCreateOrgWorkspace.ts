@@ -1,6 +1,6 @@
 import { useMutation } from "@apollo/client";
 import { useCallback } from "react";
-import { CREATE_ORGANIZATION_WORKSPACE, GET_MY_WORKSPACES } from "./organizationsDocuments.ts";
+import { CREATE_WORKSPACE, LIST_MY_WORKSPACES, LIST_WORKSPACES } from "./organizationsDocuments.ts";
 
 export type OrganizationWorkspaceInput = {
   tenantId: string;
@@ -12,11 +12,11 @@ export type OrganizationWorkspaceInput = {
   metadata?: Record<string, unknown>;
 };
 
-type Created = { createWorkspace: { id: string; organizationId: string } };
+type Created = { createWorkspace: { id: string; organizationId: string } | null };
 
-export function useCreateOrganizationWorkspace() {
-  const [mutate, { data, loading, error }] = useMutation<Created>(CREATE_ORGANIZATION_WORKSPACE, {
-    refetchQueries: [GET_MY_WORKSPACES],
+export function useCreateOrgWorkspace() {
+  const [mutate, { data, loading, error }] = useMutation<Created>(CREATE_WORKSPACE, {
+    refetchQueries: [LIST_WORKSPACES, LIST_MY_WORKSPACES],
     errorPolicy: "all",
   });
   const createWorkspace = useCallback(

@@ -1,14 +1,14 @@
 import { useQuery } from "@apollo/client";
-import { GET_ORGANIZATION_MEMBERS } from "./organizationsDocuments.ts";
+import { FIND_ORGANIZATION_MEMBER } from "./organizationsDocuments.ts";
 import type { OrganizationMember, Page } from "./organizationTypes.ts";
 
-/** One member, found by user id in the organization's members answer. */
-export function useOrganizationMember(
+/** One member, found by user id in the first page the gateway answers for the organization. */
+export function useMember(
   organizationId: string | null | undefined,
   userId: string | null | undefined,
 ) {
   const query = useQuery<{ organizationMembers: Page<OrganizationMember> }>(
-    GET_ORGANIZATION_MEMBERS,
+    FIND_ORGANIZATION_MEMBER,
     { variables: { organizationId }, skip: !organizationId || !userId, fetchPolicy: "cache-first" },
   );
   const member = query.data?.organizationMembers.items.find((item) => item.userId === userId);

@@ -1,7 +1,7 @@
 import { useEventBus } from "@web/shell";
 import { useCallback } from "react";
-import { errorCodeOf, messageOf } from "../workspaces/data/graphqlAnswer.ts";
-import { ORGANIZATION_EVENT_SOURCE } from "./OrganizationsModuleContext.ts";
+import { errorCodeOf } from "../../workspaces/data/graphqlAnswer.ts";
+import { ORGANIZATION_EVENT_SOURCE } from "../OrganizationsModuleContext.ts";
 
 export type OrganizationEmit = (name: string, payload: Record<string, unknown>) => void;
 
@@ -20,7 +20,14 @@ export function useOrganizationEvents(): OrganizationEmit {
   );
 }
 
-/** The failure fields of a `…_failed` event. */
+/** The failure fields of a `…_failed` event: the first GraphQL error's code and the message. */
 export function failureFields(error: unknown): { errorCode?: string; errorMessage: string } {
-  return { errorCode: errorCodeOf(error), errorMessage: messageOf(error, "Unknown error") };
+  const message =
+    error instanceof Error
+      ? error.message
+      : (error as { message?: unknown } | null | undefined)?.message;
+  return {
+    errorCode: errorCodeOf(error),
+    errorMessage: typeof message === "string" && message ? message : "Unknown error",
+  };
 }

@@ -1,11 +1,11 @@
 import { useQuery } from "@apollo/client";
-import { GET_MY_ORGANIZATION_INVITES } from "./organizationsDocuments.ts";
+import { LIST_MY_ORGANIZATION_INVITES } from "./organizationsDocuments.ts";
 import type { MyOrganizationInvite, Page } from "./organizationTypes.ts";
 import { pageState } from "./pageState.ts";
 
-export function useMyOrganizationInvites(status?: string, limit = 20, offset = 0, enabled = true) {
+export function useMyInvites(status?: string, limit = 20, offset = 0, enabled = true) {
   const query = useQuery<{ myOrganizationInvites: Page<MyOrganizationInvite> }>(
-    GET_MY_ORGANIZATION_INVITES,
+    LIST_MY_ORGANIZATION_INVITES,
     { variables: { status, limit, offset }, skip: !enabled, fetchPolicy: "cache-first" },
   );
   const { items, ...state } = pageState(query.data?.myOrganizationInvites, query);

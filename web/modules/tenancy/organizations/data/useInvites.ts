@@ -1,16 +1,16 @@
 import { useQuery } from "@apollo/client";
-import { GET_ORGANIZATION_INVITES } from "./organizationsDocuments.ts";
+import { LIST_ORGANIZATION_INVITES } from "./organizationsDocuments.ts";
 import type { OrganizationInvite, Page } from "./organizationTypes.ts";
 import { pageState } from "./pageState.ts";
 
-export function useOrganizationInvites(
+export function useInvites(
   organizationId: string | null | undefined,
   filter?: { status?: string },
   limit = 20,
   offset = 0,
 ) {
   const query = useQuery<{ organizationInvites: Page<OrganizationInvite> }>(
-    GET_ORGANIZATION_INVITES,
+    LIST_ORGANIZATION_INVITES,
     {
       variables: { organizationId, filter, limit, offset },
       skip: !organizationId,

@@ -1,12 +1,13 @@
 import { PermissionProvider } from "@web/rbac/runtime";
 import { type ModuleHostProps, ModuleRoot, useModuleHost } from "@web/shared";
+import { Toaster } from "@web/ui";
 import { type ReactNode, useMemo } from "react";
 import {
   ORGANIZATIONS_BASE_PATH,
   OrganizationsModuleContext,
   type OrganizationsModuleValue,
 } from "./OrganizationsModuleContext.ts";
-import { organizationsNavItems } from "./organizationsNavItems.ts";
+import { organizationsFooterItem, organizationsNavItems } from "./organizationsNavItems.tsx";
 import { OrganizationsRoutes } from "./organizationsRoutes.tsx";
 import { useTr } from "./useTr.ts";
 
@@ -30,18 +31,25 @@ function OrganizationsContextBridge({ children }: { children: ReactNode }) {
   );
 }
 
+export type OrganizationsModuleProps = ModuleHostProps & {
+  /** The module's own toast host, for hosts that have none. */
+  renderToaster?: boolean;
+};
+
 /**
  * What the shell mounts under "/organizations": navigation entries, the global gateway as the
  * pages' client and a scope-less permission provider; pages check their own scope inside it.
  */
-export function OrganizationsModuleRoot(props: ModuleHostProps) {
+export function OrganizationsModule({ renderToaster = false, ...props }: OrganizationsModuleProps) {
   const tr = useTr();
   const basePath = props.basePath || ORGANIZATIONS_BASE_PATH;
   const navItems = useMemo(() => organizationsNavItems(basePath, tr), [basePath, tr]);
+  const footerItem = useMemo(() => organizationsFooterItem(tr), [tr]);
   return (
     <ModuleRoot
       {...props}
       navItems={navItems}
+      footerItem={footerItem}
       flagScope="none"
       providerOptions={{ permissionScope: "none", embeddedGateway: "global" }}
     >
@@ -49,6 +57,7 @@ export function OrganizationsModuleRoot(props: ModuleHostProps) {
         <PermissionProvider scopeId={null} gateway="global">
           <OrganizationsRoutes />
         </PermissionProvider>
+        {renderToaster ? <Toaster position="top-right" richColors closeButton /> : null}
       </OrganizationsContextBridge>
     </ModuleRoot>
   );

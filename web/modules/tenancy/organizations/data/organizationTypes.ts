@@ -1,8 +1,16 @@
-export type OrganizationStatus = "ACTIVE" | "INACTIVE" | "ARCHIVED";
-export type WorkspaceStatus = "ACTIVE" | "INACTIVE" | "ARCHIVED";
+export type {
+  OrganizationStatus,
+  PlatformUserRole,
+  WorkspaceStatus,
+} from "../../workspaces/data/tenancyEnums.ts";
 
-export type PlatformUserRole =
-  "GUEST" | "MEMBER" | "ORG_ADMIN" | "SUPER_ADMIN" | "TENANT_ADMIN" | "WORKSPACE_ADMIN";
+export type OrganizationFilter = { tenantId?: string; status?: string; search?: string };
+export type WorkspaceFilter = {
+  organizationId?: string;
+  tenantId?: string;
+  status?: string;
+  search?: string;
+};
 
 export type UserTenant = { id: string; name: string; type: string };
 
@@ -15,6 +23,7 @@ export type Organization = {
   website?: string | null;
   tenantId: string;
   status?: string;
+  metadata?: Record<string, unknown> | null;
   createdAt?: string;
   updatedAt?: string;
   memberCount?: number;
@@ -25,10 +34,13 @@ export type OrganizationWorkspace = {
   id: string;
   name: string;
   slug: string;
+  type?: string | null;
   status: string;
+  organizationId: string;
+  tenantId?: string | null;
+  metadata?: Record<string, unknown> | null;
   memberCount?: number | null;
   createdAt: string;
-  organizationId: string;
 };
 
 export type WorkspaceRecord = OrganizationWorkspace & {

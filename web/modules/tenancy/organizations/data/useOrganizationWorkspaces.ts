@@ -1,6 +1,6 @@
 import { useQuery } from "@apollo/client";
 import { useMemo } from "react";
-import { GET_MY_WORKSPACES } from "./organizationsDocuments.ts";
+import { LIST_MY_WORKSPACES } from "./organizationsDocuments.ts";
 import type { OrganizationWorkspace, Page } from "./organizationTypes.ts";
 
 /** The organization's workspaces among the person's, a window of them by offset and limit. */
@@ -9,7 +9,7 @@ export function useOrganizationWorkspaces(
   limit = 20,
   offset = 0,
 ) {
-  const query = useQuery<{ myWorkspaces: Page<OrganizationWorkspace> }>(GET_MY_WORKSPACES, {
+  const query = useQuery<{ myWorkspaces: Page<OrganizationWorkspace> }>(LIST_MY_WORKSPACES, {
     variables: { limit: Math.max(limit + offset, 200), offset: 0 },
     skip: !organizationId,
     fetchPolicy: "cache-and-network",
