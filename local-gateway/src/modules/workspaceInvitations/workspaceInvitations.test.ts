@@ -177,17 +177,31 @@ describe("workspace invitations", () => {
     expect(codeOf(accepted)).toBe("CONFLICT");
   });
 
-  it("are refused to a plain member of the workspace", async () => {
+  it("are refused to a plain member, and their roles to an inviter who may not assign roles", async () => {
     const owner = account("owner@example.test");
     const bob = account("bob@example.test");
-    server.services.db
-      .prepare(
-        "INSERT INTO workspace_members (workspace_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', ?)",
-      )
-      .run(owner.workspaceId, bob.userId, new Date().toISOString());
-    const answer = await onWorkspace("bob@example.test", owner.workspaceId, CREATE, {
-      input: { email: "ann@example.test" },
-    });
-    expect(codeOf(answer)).toBe("FORBIDDEN");
+    const db = server.services.db;
+    const at = new Date().toISOString();
+    db.prepare(
+      "INSERT INTO workspace_members (workspace_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', ?)",
+    ).run(owner.workspaceId, bob.userId, at);
+    const invite = (roleIds: string[]) =>
+      onWorkspace("bob@example.test", owner.workspaceId, CREATE, {
+        input: { email: `ann${roleIds.length}@example.test`, roleIds },
+      });
+    expect(codeOf(await invite([]))).toBe("FORBIDDEN");
+
+    db.prepare(
+      "INSERT INTO rbac_roles (id, scope_id, name, description, created_at) VALUES (?, ?, ?, NULL, ?)",
+    ).run("rol_inviter", owner.workspaceId, "Inviter", at);
+    db.prepare(
+      `INSERT INTO rbac_role_grants (role_id, position, resource_type, level, allowed_actions)
+       VALUES ('rol_inviter', 0, 'workspace-member', 'EDITOR', '["create"]')`,
+    ).run();
+    db.prepare(
+      "INSERT INTO rbac_role_assignments (id, role_id, actor_id, actor_type, assigned_at) VALUES ('ras_b', 'rol_inviter', ?, 'USER', ?)",
+    ).run(bob.userId, at);
+    expect((await invite([])).errors).toBeUndefined();
+    expect(codeOf(await invite(["rol_inviter"]))).toBe("FORBIDDEN");
   });
 });
