@@ -1,10 +1,11 @@
 import type { ModuleTranslate } from "@web/shell";
 import { describe, expect, it } from "vitest";
+import type { ZodType } from "zod";
 import { workspaceEditSchema, workspaceFormSchema } from "./workspaceFormSchema.ts";
 
 const tr: ModuleTranslate = (key, fallback) => fallback ?? key;
 const valid = { tenantId: "t-1", organizationId: "o-1", name: "Research", slug: "research" };
-const firstIssue = (values: object, schema = workspaceFormSchema(tr)) => {
+const firstIssue = (values: object, schema: ZodType = workspaceFormSchema(tr)) => {
   const result = schema.safeParse(values);
   return result.success ? null : result.error.issues[0]?.message;
 };
