@@ -25,7 +25,7 @@ type TenantPage = {
   hasMore?: boolean | null;
 };
 
-export function useTenants(
+export function useTenantList(
   filter?: Record<string, unknown>,
   limit = 20,
   offset = 0,
