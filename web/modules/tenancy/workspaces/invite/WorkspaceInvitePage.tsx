@@ -245,24 +245,21 @@ function InvitePageBody({ workspaceId }: { workspaceId: string | null }) {
           A header line with an email column, one address a line; at most 500 rows and 1 MB.
         </p>
         <div className="flex flex-wrap items-center gap-3">
-          <Label
-            htmlFor="invite-csv"
-            className="inline-flex cursor-pointer items-center gap-2 rounded-button border border-border-default px-3 py-1.5 text-sm"
-          >
+          <Label className="inline-flex cursor-pointer items-center gap-2 rounded-button border border-border-default px-3 py-1.5 text-sm focus-within:outline-2 focus-within:outline-focus-ring">
             <UploadIcon aria-hidden className="size-4" />
             Choose CSV file
+            <input
+              id="invite-csv"
+              type="file"
+              accept=".csv,text/csv"
+              className="sr-only"
+              disabled={busy}
+              onChange={(event) => {
+                void chooseFile(event.target.files?.[0]);
+                event.target.value = "";
+              }}
+            />
           </Label>
-          <input
-            id="invite-csv"
-            type="file"
-            accept=".csv,text/csv"
-            className="sr-only"
-            disabled={busy}
-            onChange={(event) => {
-              void chooseFile(event.target.files?.[0]);
-              event.target.value = "";
-            }}
-          />
           {fileName ? <span className="text-sm text-fg-muted">{fileName}</span> : null}
         </div>
         {csvNotice ? (
