@@ -259,6 +259,16 @@ export const REMOVE_WORKSPACE_USER = gql`
   }
 `;
 
+const ORGANIZATION_MEMBER_FIELDS = gql`
+  fragment OrganizationMemberFields on OrganizationMember {
+    id
+    userId
+    role
+    invitedBy
+    joinedAt
+  }
+`;
+
 export const LIST_ORGANIZATION_MEMBERS = gql`
   # gateway: global
   query ListOrganizationMembers($organizationId: ID!, $limit: Int, $offset: Int) {
@@ -268,14 +278,11 @@ export const LIST_ORGANIZATION_MEMBERS = gql`
       offset
       hasMore
       items {
-        id
-        userId
-        role
-        invitedBy
-        joinedAt
+        ...OrganizationMemberFields
       }
     }
   }
+  ${ORGANIZATION_MEMBER_FIELDS}
 `;
 
 export const FIND_ORGANIZATION_MEMBER = gql`
@@ -283,14 +290,11 @@ export const FIND_ORGANIZATION_MEMBER = gql`
   query FindOrganizationMember($organizationId: ID!) {
     organizationMembers(organizationId: $organizationId) {
       items {
-        id
-        userId
-        role
-        invitedBy
-        joinedAt
+        ...OrganizationMemberFields
       }
     }
   }
+  ${ORGANIZATION_MEMBER_FIELDS}
 `;
 
 export const REMOVE_ORGANIZATION_MEMBER = gql`

@@ -1,3 +1,5 @@
+import type { Invitation } from "./invitationDisplay.ts";
+
 export type WorkspaceMember = {
   /** The membership id. */
   id: string;
@@ -8,18 +10,8 @@ export type WorkspaceMember = {
   context?: { type?: string | null; metadata?: unknown } | null;
 };
 
-export type WorkspaceInvitation = {
-  id: string;
-  email: string;
-  status: string;
-  roleIds?: string[] | null;
-  workspaceId?: string | null;
-  invitedById?: string | null;
-  expiresAt?: string | null;
-  createdAt?: string | null;
-  projectId?: string | null;
-  context?: { type?: string | null; metadata?: unknown } | null;
-};
+/** A workspace invitation as the lists read it. */
+export type WorkspaceInvitation = Invitation;
 
 export type ActivityRecord = {
   id: string;

@@ -54,7 +54,7 @@ export function useInvitationMutation(change: InvitationChange, workspaceId: str
       if (!result) throw new Error("GraphQL error");
       return result;
     },
-    refresh: (queryClient, result, id) => refresh(queryClient, result, id),
+    refresh,
     succeeded: (result, id) => ({
       name: `workspace-invitation.${change.event}`,
       payload: { invitationId: result.id || id, workspaceId: result.workspaceId },
