@@ -8,7 +8,7 @@ const FIVE_MINUTES = 300_000;
 
 async function fetchMembersPage(
   workspaceId: string,
-  pagination: Pagination,
+  pagination: Pagination | undefined,
   authToken: string | null | undefined,
   signal?: AbortSignal,
 ): Promise<ListPage<WorkspaceMember>> {
@@ -28,7 +28,7 @@ async function fetchMembersPage(
 /** One page of a workspace's members. */
 export function useWorkspaceMembers(
   workspaceId: string | null | undefined,
-  pagination: Pagination,
+  pagination?: Pagination,
 ) {
   const { authToken } = useWorkspacesContext();
   return useQuery({
