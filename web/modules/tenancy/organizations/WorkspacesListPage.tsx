@@ -1,6 +1,6 @@
 import { useDebouncedValue } from "@web/shared";
 import { Button, formatDateCached, ResponsiveTable, type ResponsiveTableColumn } from "@web/ui";
-import { FolderKanbanIcon, PauseCircleIcon, PlusIcon } from "lucide-react";
+import { FolderKanbanIcon, PauseCircleIcon, PencilIcon, PlusIcon } from "lucide-react";
 import { useMemo, useState } from "react";
 import type { OrganizationWorkspace } from "./data/organizationTypes.ts";
 import { useDeleteOrgWorkspace } from "./data/useDeleteOrgWorkspace.ts";
@@ -122,15 +122,25 @@ export function WorkspacesListPage({ mode = "my" }: { mode?: WorkspacesScope }) 
         rowKey={(workspace) => workspace.id}
         rowActionsLabel={tr("workspaces.list.actions", "Actions")}
         rowActions={(workspace) => (
-          <Button
-            variant="ghost"
-            size="icon"
-            aria-label={`${tr("workspaces.suspend.title", "Suspend workspace")} ${workspace.name}`}
-            disabled={workspace.status !== "ACTIVE"}
-            onClick={() => void askOne(workspace.id, workspace.name)}
-          >
-            <PauseCircleIcon aria-hidden />
-          </Button>
+          <span className="flex gap-1">
+            <Button
+              variant="ghost"
+              size="icon"
+              aria-label={`${tr("workspaces.edit.title", "Edit Workspace")} ${workspace.name}`}
+              onClick={() => navigate(path(`workspaces/${workspace.id}/edit`))}
+            >
+              <PencilIcon aria-hidden />
+            </Button>
+            <Button
+              variant="ghost"
+              size="icon"
+              aria-label={`${tr("workspaces.suspend.title", "Suspend workspace")} ${workspace.name}`}
+              disabled={workspace.status !== "ACTIVE"}
+              onClick={() => void askOne(workspace.id, workspace.name)}
+            >
+              <PauseCircleIcon aria-hidden />
+            </Button>
+          </span>
         )}
         emptyState={
           <p className="py-8 text-center text-sm text-fg-muted">

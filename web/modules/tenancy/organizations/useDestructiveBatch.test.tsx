@@ -77,10 +77,11 @@ beforeEach(() => {
 });
 
 describe("deleting or suspending one record or a selection", () => {
-  it("asks in the app when there is no native bridge", async () => {
+  it("asks in the app, in the danger style, when there is no native bridge", async () => {
     open((batch) => void batch.askOne("o-1", "Acme"));
     const dialog = await screen.findByRole("alertdialog");
     expect(dialog.textContent).toContain("Delete Acme? This action cannot be undone.");
+    expect(dialog.getAttribute("data-variant")).toBe("danger");
     expect(run).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole("button", { name: "Delete" }));
     await waitFor(() =>
