@@ -1,5 +1,5 @@
-import { useQuery } from "@tanstack/react-query";
 import { type GraphqlFetchResult, graphqlFetch } from "@web/gateway";
+import { usePermissionQuery } from "@web/rbac/runtime";
 import { dataOrThrow } from "../data/graphqlAnswer.ts";
 import { useWorkspacesContext } from "../data/WorkspacesContext.ts";
 import { GET_WORKSPACE_ROLES, GET_WORKSPACE_ROLES_UNFILTERED } from "./workspaceRolesDocuments.ts";
@@ -30,7 +30,7 @@ export function useWorkspaceRoles(workspaceIdArg?: string | null) {
   const context = useWorkspacesContext();
   const workspaceId = workspaceIdArg || context.workspaceId || null;
   const productId = context.productId || null;
-  return useQuery({
+  return usePermissionQuery({
     queryKey: ["workspaceRoles", workspaceId, productId],
     enabled: Boolean(workspaceId),
     staleTime: 300_000,
