@@ -2,16 +2,20 @@ import { useTr } from "@web/shell";
 import { cn, SurfaceCard } from "@web/ui";
 import { Building2Icon } from "lucide-react";
 import { workspaceStatusClass } from "../../projects/statusClasses.ts";
-import { useOpenWorkspace } from "../data/useOpenWorkspace.ts";
 import type { MyWorkspace } from "../data/workspaceTypes.ts";
 
 const suffix = (count: number) => (count === 1 ? "" : "s");
 const positive = (value: unknown): value is number => typeof value === "number" && value > 0;
 
-/** One of the person's workspaces; choosing it makes it the active workspace and opens it. */
-export function WorkspaceCard({ workspace }: { workspace: MyWorkspace }) {
+export type WorkspaceCardProps = {
+  workspace: MyWorkspace;
+  /** Makes the workspace the active one and opens it. */
+  onOpen: (workspace: MyWorkspace) => void;
+};
+
+/** One of the person's workspaces; choosing it opens it as the active workspace. */
+export function WorkspaceCard({ workspace, onOpen }: WorkspaceCardProps) {
   const tr = useTr();
-  const open = useOpenWorkspace();
   const { memberCount, projectCount } = workspace;
   return (
     <SurfaceCard
@@ -25,7 +29,7 @@ export function WorkspaceCard({ workspace }: { workspace: MyWorkspace }) {
         aria-label={tr("workspaceCard.openWorkspaceAriaLabel", "Open workspace {{name}}", {
           name: workspace.name,
         })}
-        onClick={() => open(workspace)}
+        onClick={() => onOpen(workspace)}
         className="absolute inset-0 z-10 cursor-pointer rounded-card focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-focus-ring"
       />
       <div className="flex items-center gap-3">

@@ -87,6 +87,15 @@ describe("the workspaces list", () => {
     }
   });
 
+  it("makes a card's workspace the active one when it is chosen", async () => {
+    workspaces = [workspace("w-1", "Research", { organizationId: "o-1", tenantId: "t-1" })];
+    renderInWorkspace(<WorkspacesListPage />);
+    fireEvent.click(await screen.findByRole("button", { name: "Open workspace Research" }));
+    expect(setters.setOrganization).toHaveBeenCalledWith("o-1");
+    expect(setters.setWorkspace).toHaveBeenCalledWith("w-1");
+    expect(setters.setTenant).toHaveBeenCalledWith("t-1");
+  });
+
   it("offers creation on an empty list, and says so for an empty search", async () => {
     renderInWorkspace(<WorkspacesListPage />);
     expect(await screen.findByText("Get started by creating your first workspace")).toBeTruthy();

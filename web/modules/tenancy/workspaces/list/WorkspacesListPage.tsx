@@ -19,6 +19,7 @@ import { useEffect, useMemo, useState } from "react";
 import { messageOf } from "../data/graphqlAnswer.ts";
 import { useMyPendingInvitations } from "../data/useMyPendingInvitations.ts";
 import { useMyWorkspaces } from "../data/useMyWorkspaces.ts";
+import { useOpenWorkspace } from "../data/useOpenWorkspace.ts";
 import { useWorkspacesLabel } from "../data/useWorkspacesLabel.ts";
 import { useWorkspacesPageView } from "../data/useWorkspacesPageView.ts";
 import { useWorkspacesStore } from "../data/useWorkspacesStore.ts";
@@ -45,6 +46,7 @@ export function WorkspacesListPage() {
   const go = (segment: string) =>
     context.navigate?.(withCurrentSearch(joinModulePath(basePath, segment)));
   useWorkspacesPageView("workspaces.list");
+  const openWorkspace = useOpenWorkspace();
 
   const viewMode = useWorkspacesStore((state) => state.viewMode);
   const setViewMode = useWorkspacesStore((state) => state.setViewMode);
@@ -161,7 +163,7 @@ export function WorkspacesListPage() {
         <ul className={cn("grid gap-4", viewMode === "grid" && "sm:grid-cols-2 lg:grid-cols-3")}>
           {shown.map((workspace) => (
             <li key={workspace.id}>
-              <WorkspaceCard workspace={workspace} />
+              <WorkspaceCard workspace={workspace} onOpen={openWorkspace} />
             </li>
           ))}
         </ul>
