@@ -159,4 +159,31 @@ describe("workspaces, invitations and organizations", () => {
     await expect.poll(() => remove.count()).toBe(0);
     await page.context().close();
   });
+
+  it("renames a workspace and suspends another from the organization's workspace pages", async () => {
+    const page = await signedInPage(OWNER, `/organizations/workspaces/${owner.workspaceId}/edit`);
+    const name = page.getByLabel("Workspace name");
+    await expect.poll(() => name.inputValue()).toBe("Studio");
+    await shootInBothThemes(page, "organizations-workspace-edit", () =>
+      expect.poll(() => name.inputValue()).toBe("Studio"),
+    );
+    await name.fill("Studio One");
+    await page.getByRole("button", { name: "Save Changes" }).click();
+    await expect.poll(() => page.getByText("Workspace updated successfully").count()).toBe(1);
+    await page.waitForURL(
+      (url) => url.pathname === `/organizations/workspaces/${owner.workspaceId}`,
+    );
+
+    await page.goto(`${stack.appUrl}/organizations/workspaces`);
+    const suspend = page.getByRole("button", { name: "Suspend workspace Research Lab" });
+    await expect.poll(() => suspend.count()).toBe(1);
+    await shootInBothThemes(page, "organizations-workspaces", () =>
+      expect.poll(() => suspend.isVisible()).toBe(true),
+    );
+    await suspend.click();
+    const dialog = page.getByRole("alertdialog");
+    await dialog.getByRole("button", { name: "Suspend", exact: true }).click();
+    await expect.poll(() => page.getByText("Workspace suspended successfully").count()).toBe(1);
+    await page.context().close();
+  });
 });

@@ -18,6 +18,7 @@ function OrganizationsContextBridge({ children }: { children: ReactNode }) {
       navigate: host.navigate,
       basePath: host.basePath === "/" ? ORGANIZATIONS_BASE_PATH : host.basePath,
       tenantId: host.tenantId,
+      organizationId: host.organizationId,
       apiGatewayUrl: host.apiGatewayUrl,
       authToken: host.authToken,
       currentUser: host.currentUser,

@@ -7,15 +7,29 @@ import { useOrgWorkspace } from "./data/useOrgWorkspace.ts";
 import { useUpdateOrgWorkspace } from "./data/useUpdateOrgWorkspace.ts";
 import { ErrorState } from "./ErrorState.tsx";
 import { LoadingState } from "./LoadingState.tsx";
+import { OrganizationScope } from "./OrganizationScope.tsx";
 import { useOrganizationsModule, useOrganizationsPath } from "./OrganizationsModuleContext.ts";
 import { PageTitle } from "./PageTitle.tsx";
 import { useTr } from "./useTr.ts";
 import { WorkspaceForm } from "./WorkspaceForm.tsx";
 import type { WorkspaceEditValues } from "./workspaceFormSchema.ts";
 
-/** Renames a workspace of an organization; a failed save keeps the page and the typed values. */
+/**
+ * Renames a workspace of an organization; rights are checked in the workspace's organization (the
+ * active one until the workspace is read). A failed save keeps the page and the typed values.
+ */
 export function WorkspaceEditPage() {
   const { id = "" } = useParams();
+  const { organizationId } = useOrganizationsModule();
+  const { workspace } = useOrgWorkspace(id);
+  return (
+    <OrganizationScope scopeId={workspace?.organizationId || organizationId}>
+      <WorkspaceEditContent id={id} />
+    </OrganizationScope>
+  );
+}
+
+function WorkspaceEditContent({ id }: { id: string }) {
   const tr = useTr();
   const { navigate } = useOrganizationsModule();
   const path = useOrganizationsPath();
