@@ -6,13 +6,13 @@ import { ActiveContextProvider } from "@web/gateway";
 import { I18nProvider } from "@web/shell";
 import { Button } from "@web/ui";
 import type { ReactNode } from "react";
-import { createRoot, type Root } from "react-dom/client";
 import { MemoryRouter } from "react-router";
 import { WorkspacesContext } from "../web/modules/tenancy/workspaces/data/WorkspacesContext.ts";
 import type { MyWorkspace } from "../web/modules/tenancy/workspaces/data/workspaceTypes.ts";
 import { WorkspacesListPage } from "../web/modules/tenancy/workspaces/list/WorkspacesListPage.tsx";
 import { PermissionContext } from "../web/rbac/runtime/PermissionContext.ts";
 import { fakePermissions } from "../web/shared/fakePermissions.ts";
+import { mountAlone, warmUp } from "./benchRoot.ts";
 
 export { whenDrawn } from "./whenDrawn.ts";
 
@@ -44,15 +44,9 @@ function filledCache(): QueryClient {
 const permissions = fakePermissions({
   permissions: ["workspace:create", "workspace-member:create"],
 });
-let root: Root | null = null;
 
-function mount(node: ReactNode): void {
-  root?.unmount();
-  document.body.innerHTML = "";
-  const element = document.createElement("div");
-  document.body.append(element);
-  root = createRoot(element);
-  root.render(
+function inContext(node: ReactNode): ReactNode {
+  return (
     <QueryClientProvider client={filledCache()}>
       <ActiveContextProvider defaultWorkspaceId={ACTIVE}>
         <I18nProvider>
@@ -63,7 +57,7 @@ function mount(node: ReactNode): void {
           </PermissionContext.Provider>
         </I18nProvider>
       </ActiveContextProvider>
-    </QueryClientProvider>,
+    </QueryClientProvider>
   );
 }
 
@@ -85,17 +79,8 @@ function BareList() {
 }
 
 export function mountList(bare: boolean): void {
-  mount(bare ? <BareList /> : <WorkspacesListPage />);
+  mountAlone(inContext(bare ? <BareList /> : <WorkspacesListPage />));
 }
-
-const settle = () =>
-  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 
 /** Runs React and the kit once, as the app has by the time the list opens. */
-export async function prepare(): Promise<void> {
-  mount(<BareList />);
-  await settle();
-  root?.unmount();
-  root = null;
-  document.body.innerHTML = "";
-}
+export const prepare = () => warmUp(inContext(<BareList />));
