@@ -186,4 +186,24 @@ describe("workspaces, invitations and organizations", () => {
     await expect.poll(() => page.getByText("Workspace suspended successfully").count()).toBe(1);
     await page.context().close();
   });
+
+  it("lists the tenants in a tenant-only console", async () => {
+    const page = await signedInPage(OWNER, "/workspaces/list");
+    await page.evaluate(() => {
+      for (const storage of [localStorage, sessionStorage]) {
+        for (const key of Object.keys(storage)) {
+          if (/active-context|-context$/.test(key)) storage.removeItem(key);
+        }
+      }
+    });
+    await page.goto(
+      `${stack.appUrl}/globalconsole/tenants?tenant=${owner.tenantId}&org=${owner.organizationId}`,
+    );
+    const list = page.getByTestId("tenant-list");
+    await expect.poll(() => list.getByRole("heading", { name: "Tenants" }).count()).toBe(1);
+    await shootInBothThemes(page, "tenants-list", () =>
+      expect.poll(() => list.isVisible()).toBe(true),
+    );
+    await page.context().close();
+  });
 });

@@ -145,7 +145,9 @@ export function TenantListPage() {
         <div>
           <h1 className="text-2xl font-semibold">{label("tenantList.title", "Tenants")}</h1>
           <p className="text-sm text-fg-muted">
-            {label("tenantList.subtitle", "{{count}} tenants on the platform", { count: total })}
+            {total === 1
+              ? label("tenantList.subtitleOne", "1 tenant on the platform")
+              : label("tenantList.subtitle", "{{count}} tenants on the platform", { count: total })}
           </p>
         </div>
         {createFlag && canCreateTenants ? (
