@@ -92,6 +92,7 @@ export {
   DropdownMenuTrigger,
 } from "./DropdownMenu.tsx";
 export { dialogLayerClassName } from "./dialogLayerClassName.ts";
+export { downloadText } from "./downloadText.ts";
 export { EmptyStatePanel, type EmptyStatePanelProps } from "./EmptyStatePanel.tsx";
 export {
   EngineBadge,

@@ -1,4 +1,5 @@
 import type { ModuleTranslate } from "@web/shell";
+import { downloadText } from "@web/ui";
 import { errorCodeOf } from "../workspaces/data/graphqlAnswer.ts";
 import { csvLines, inviteEmailProblem } from "../workspaces/invite/parseInviteCsv.ts";
 import { splitCsvLine } from "../workspaces/invite/splitCsvLine.ts";
@@ -135,10 +136,5 @@ export const INVITE_TEMPLATE = [
 
 /** Saves the template CSV. */
 export function downloadInviteTemplate(): void {
-  const url = URL.createObjectURL(new Blob([INVITE_TEMPLATE], { type: "text/csv;charset=utf-8" }));
-  const link = document.createElement("a");
-  link.href = url;
-  link.download = INVITE_TEMPLATE_NAME;
-  link.click();
-  URL.revokeObjectURL(url);
+  downloadText(INVITE_TEMPLATE, INVITE_TEMPLATE_NAME, "text/csv;charset=utf-8");
 }
