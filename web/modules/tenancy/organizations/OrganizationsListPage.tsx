@@ -10,8 +10,7 @@ import { LoadingState } from "./LoadingState.tsx";
 import { OrganizationStatusBadge } from "./OrganizationStatusBadge.tsx";
 import { useOrganizationsModule, useOrganizationsPath } from "./OrganizationsModuleContext.ts";
 import { PageTitle } from "./PageTitle.tsx";
-import { SearchInput } from "./SearchInput.tsx";
-import { SelectionCheckbox } from "./SelectionCheckbox.tsx";
+import { SelectionToolbar, selectableColumns, toggledSelection } from "./selectableColumns.tsx";
 import { useDestructiveBatch } from "./useDestructiveBatch.ts";
 import { useTr } from "./useTr.ts";
 
@@ -68,36 +67,15 @@ export function OrganizationsListPage(_props: OrganizationsListPageProps) {
           organization.slug.toLowerCase().includes(needle),
       )
     : organizations;
-  const toggle = (id: string, on: boolean) =>
-    setSelected((ids) => (on ? [...ids, id] : ids.filter((entry) => entry !== id)));
+  const toggle = (id: string, on: boolean) => setSelected((ids) => toggledSelection(ids, id, on));
 
   const columns: ResponsiveTableColumn<Organization>[] = [
-    {
-      key: "select",
-      header: <span className="sr-only">{tr("organizations.list.select", "Select")}</span>,
-      priority: "secondary",
-      cell: (organization) => (
-        <SelectionCheckbox
-          checked={selected.includes(organization.id)}
-          onChange={(on) => toggle(organization.id, on)}
-          ariaLabel={`${tr("organizations.list.selectOne", "Select")} ${organization.name}`}
-        />
-      ),
-    },
-    {
-      key: "name",
-      header: tr("organizations.list.name", "Name"),
-      priority: "primary",
-      cell: (organization) => (
-        <button
-          type="button"
-          className="text-left font-medium text-link underline-offset-4 hover:underline"
-          onClick={() => navigate(path(organization.id))}
-        >
-          {organization.name}
-        </button>
-      ),
-    },
+    ...selectableColumns<Organization>({
+      tr,
+      selected,
+      onToggle: toggle,
+      onOpen: (row) => navigate(path(row.id)),
+    }),
     {
       key: "slug",
       header: tr("organizations.list.slug", "Slug"),
@@ -159,20 +137,18 @@ export function OrganizationsListPage(_props: OrganizationsListPageProps) {
           {tr("organizations.list.create", "Create Organization")}
         </Button>
       </div>
-      <div className="flex flex-wrap items-center gap-3">
-        <SearchInput
-          className="max-w-sm"
-          value={search}
-          onChange={setSearch}
-          label={tr("organizations.list.search", "Search organizations")}
-        />
-        {selected.length > 0 ? (
+      <SelectionToolbar
+        search={search}
+        onSearch={setSearch}
+        searchLabel={tr("organizations.list.search", "Search organizations")}
+        selectedCount={selected.length}
+        selectionAction={
           <Button variant="destructive" onClick={() => askSelected(selected)}>
             <Trash2Icon aria-hidden className="size-4" />
             {`${confirmDelete} ${selected.length}`}
           </Button>
-        ) : null}
-      </div>
+        }
+      />
       {body()}
       {ConfirmDialog}
     </div>

@@ -10,8 +10,7 @@ import { ErrorState } from "./ErrorState.tsx";
 import { LoadingState } from "./LoadingState.tsx";
 import { useOrganizationsModule, useOrganizationsPath } from "./OrganizationsModuleContext.ts";
 import { PageTitle } from "./PageTitle.tsx";
-import { SearchInput } from "./SearchInput.tsx";
-import { SelectionCheckbox } from "./SelectionCheckbox.tsx";
+import { SelectionToolbar, selectableColumns, toggledSelection } from "./selectableColumns.tsx";
 import { useDestructiveBatch } from "./useDestructiveBatch.ts";
 import { useTr } from "./useTr.ts";
 import { WorkspaceStatusBadge } from "./WorkspaceStatusBadge.tsx";
@@ -68,36 +67,15 @@ export function WorkspacesListPage({ mode = "my" }: { mode?: WorkspacesScope }) 
   const shown = needle
     ? workspaces.filter((workspace) => workspace.name.toLowerCase().includes(needle))
     : workspaces;
-  const toggle = (id: string, on: boolean) =>
-    setSelected((ids) => (on ? [...ids, id] : ids.filter((entry) => entry !== id)));
+  const toggle = (id: string, on: boolean) => setSelected((ids) => toggledSelection(ids, id, on));
 
   const columns: ResponsiveTableColumn<OrganizationWorkspace>[] = [
-    {
-      key: "select",
-      header: <span className="sr-only">{tr("workspaces.list.select", "Select")}</span>,
-      priority: "secondary",
-      cell: (workspace) => (
-        <SelectionCheckbox
-          checked={selected.includes(workspace.id)}
-          onChange={(on) => toggle(workspace.id, on)}
-          ariaLabel={`${tr("workspaces.list.selectOne", "Select")} ${workspace.name}`}
-        />
-      ),
-    },
-    {
-      key: "name",
-      header: tr("workspaces.list.name", "Name"),
-      priority: "primary",
-      cell: (workspace) => (
-        <button
-          type="button"
-          className="text-left font-medium text-link underline-offset-4 hover:underline"
-          onClick={() => navigate(path(`workspaces/${workspace.id}`))}
-        >
-          {workspace.name}
-        </button>
-      ),
-    },
+    ...selectableColumns<OrganizationWorkspace>({
+      tr,
+      selected,
+      onToggle: toggle,
+      onOpen: (row) => navigate(path(`workspaces/${row.id}`)),
+    }),
     {
       key: "status",
       header: tr("workspaces.list.status", "Status"),
@@ -164,20 +142,18 @@ export function WorkspacesListPage({ mode = "my" }: { mode?: WorkspacesScope }) 
           {tr("workspaces.create.submit", "Create Workspace")}
         </Button>
       </div>
-      <div className="flex flex-wrap items-center gap-3">
-        <SearchInput
-          className="max-w-sm"
-          value={typed}
-          onChange={setTyped}
-          label={tr("workspaces.list.search", "Search workspaces")}
-        />
-        {selected.length > 0 ? (
+      <SelectionToolbar
+        search={typed}
+        onSearch={setTyped}
+        searchLabel={tr("workspaces.list.search", "Search workspaces")}
+        selectedCount={selected.length}
+        selectionAction={
           <Button variant="outline" onClick={() => askSelected(selected)}>
             <PauseCircleIcon aria-hidden className="size-4" />
             {`${suspend} ${selected.length}`}
           </Button>
-        ) : null}
-      </div>
+        }
+      />
       {body()}
       {ConfirmDialog}
     </div>
