@@ -1,6 +1,8 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  globalGraphql,
+  latestMailLink,
   launchBrowser,
   newContext,
   type Stack,
@@ -20,23 +22,8 @@ describe("workspaces, invitations and organizations", () => {
   let owner: ReturnType<Stack["createAccount"]>;
   let researchId = "";
 
-  async function globalCall(query: string, variables: object, token?: string) {
-    const response = await fetch(`${stack.gateway.url}/global/graphql`, {
-      method: "POST",
-      headers: {
-        "content-type": "application/json",
-        origin: stack.appUrl,
-        ...(token ? { authorization: `Bearer ${token}` } : {}),
-      },
-      body: JSON.stringify({ query, variables }),
-    });
-    const answer = (await response.json()) as {
-      data: Record<string, Record<string, string>>;
-      errors?: unknown[];
-    };
-    if (answer.errors) throw new Error(JSON.stringify(answer.errors));
-    return answer.data;
-  }
+  const globalCall = (query: string, variables: object, token?: string) =>
+    globalGraphql(stack, query, variables, token);
 
   beforeAll(async () => {
     [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
@@ -71,14 +58,6 @@ describe("workspaces, invitations and organizations", () => {
     await page.setViewportSize({ width: 1280, height: 900 });
     await signInThroughLoginPage(page, stack.appUrl, account, landing);
     return page;
-  }
-
-  async function latestLink(email: string, kind: string): Promise<string> {
-    const url = `${stack.gateway.url}/__test/outbox?email=${encodeURIComponent(email)}&kind=${kind}`;
-    const mails = (await (await fetch(url)).json()) as { link: string }[];
-    const link = mails[0]?.link;
-    if (!link) throw new Error(`No ${kind} mail for ${email}`);
-    return link;
   }
 
   it("lists the workspaces, switches to another from its card and invites from a CSV", async () => {
@@ -122,7 +101,7 @@ describe("workspaces, invitations and organizations", () => {
   });
 
   it("lets the invited person accept from the mailed link and join the workspace", async () => {
-    const link = new URL(await latestLink(INVITEE.email, "workspace-invitation"));
+    const link = new URL(await latestMailLink(stack, INVITEE.email, "workspace-invitation"));
     const page = await signedInPage(INVITEE, link.pathname);
     await page.getByRole("button", { name: "Accept Invitation" }).click();
     await page.waitForURL((url) => url.pathname === `/workspaces/${researchId}/members`);
