@@ -1,3 +1,4 @@
+import { useDebouncedValue } from "@web/shared";
 import { useFeatureFlag } from "@web/shell";
 import {
   Button,
@@ -22,6 +23,7 @@ import { useTenantDeletion } from "./useTenantDeletion.ts";
 import { useTenantPermissions } from "./useTenantPermissions.ts";
 
 const PAGE_SIZE = 50;
+const SEARCH_DEBOUNCE_MS = 300;
 
 /** The platform's tenants: search, open, create, and delete one or a selection. */
 export function TenantListPage() {
@@ -30,7 +32,7 @@ export function TenantListPage() {
   const { canCreateTenants, canDeleteTenants } = useTenantPermissions();
   const createFlag = useFeatureFlag(TenantFeatureFlag.create, isTenantOnlyScope(context));
   const [search, setSearch] = useState("");
-  const needle = search.trim();
+  const needle = useDebouncedValue(search.trim(), SEARCH_DEBOUNCE_MS);
   const { tenants, total, loading, error } = useTenantList(
     needle ? { search: needle } : undefined,
     PAGE_SIZE,
