@@ -2,10 +2,9 @@
 // beside the kit's table holding the same rows, parsed beforehand, as plain text.
 import { I18nProvider } from "@web/shell";
 import { Table, TableBody, TableCell, TableRow } from "@web/ui";
-import type { ReactNode } from "react";
-import { createRoot, type Root } from "react-dom/client";
 import { BulkInvitePreview } from "../web/modules/tenancy/organizations/BulkInvitePreview.tsx";
 import { parseInviteCsv } from "../web/modules/tenancy/organizations/parseInviteCsv.ts";
+import { mountAlone, warmUp } from "./benchRoot.ts";
 
 export { whenDrawn } from "./whenDrawn.ts";
 
@@ -20,17 +19,6 @@ const CSV = [
 ].join("\n");
 
 const parsedBefore = parseInviteCsv(CSV);
-
-let root: Root | null = null;
-
-function mount(node: ReactNode): void {
-  root?.unmount();
-  document.body.innerHTML = "";
-  const element = document.createElement("div");
-  document.body.append(element);
-  root = createRoot(element);
-  root.render(<I18nProvider>{node}</I18nProvider>);
-}
 
 /** The same rows, parsed beforehand, in the kit's table: number, e-mail, role, a status word. */
 function BareTable() {
@@ -55,17 +43,13 @@ function ParsedPreview() {
 }
 
 export function mountPreview(bare: boolean): void {
-  mount(bare ? <BareTable /> : <ParsedPreview />);
+  mountAlone(<I18nProvider>{bare ? <BareTable /> : <ParsedPreview />}</I18nProvider>);
 }
-
-const settle = () =>
-  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 
 /** Runs React and the kit's table once, as the invite page has by the time a file is chosen. */
-export async function prepare(): Promise<void> {
-  mount(<BulkInvitePreview rows={parsedBefore.slice(0, 5)} />);
-  await settle();
-  root?.unmount();
-  root = null;
-  document.body.innerHTML = "";
-}
+export const prepare = () =>
+  warmUp(
+    <I18nProvider>
+      <BulkInvitePreview rows={parsedBefore.slice(0, 5)} />
+    </I18nProvider>,
+  );

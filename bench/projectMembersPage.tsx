@@ -5,12 +5,12 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { I18nProvider } from "@web/shell";
 import { Button, Dialog, DialogContent, DialogTitle, Input } from "@web/ui";
 import type { ReactNode } from "react";
-import { createRoot, type Root } from "react-dom/client";
 import { MemoryRouter } from "react-router";
 import { memberDisplayFromContext } from "../web/modules/tenancy/projects/memberDisplay.ts";
 import { ProjectMemberPickerDialog } from "../web/modules/tenancy/projects/ProjectMemberPickerDialog.tsx";
-import type { WorkspaceMember } from "../web/modules/tenancy/workspaces/memberTypes.ts";
-import { WorkspacesContext } from "../web/modules/tenancy/workspaces/WorkspacesContext.ts";
+import type { WorkspaceMember } from "../web/modules/tenancy/workspaces/data/memberTypes.ts";
+import { WorkspacesContext } from "../web/modules/tenancy/workspaces/data/WorkspacesContext.ts";
+import { mountAlone, warmUp } from "./benchRoot.ts";
 
 export { whenDrawn } from "./whenDrawn.ts";
 
@@ -41,22 +41,15 @@ function filledCache(): QueryClient {
   return client;
 }
 
-let root: Root | null = null;
-
-function mount(node: ReactNode): void {
-  root?.unmount();
-  document.body.innerHTML = "";
-  const element = document.createElement("div");
-  document.body.append(element);
-  root = createRoot(element);
-  root.render(
+function inContext(node: ReactNode): ReactNode {
+  return (
     <QueryClientProvider client={filledCache()}>
       <I18nProvider>
         <WorkspacesContext.Provider value={{ workspaceId: WORKSPACE }}>
           <MemoryRouter>{node}</MemoryRouter>
         </WorkspacesContext.Provider>
       </I18nProvider>
-    </QueryClientProvider>,
+    </QueryClientProvider>
   );
 }
 
@@ -91,28 +84,21 @@ function BareList() {
 }
 
 export function mountPicker(bare: boolean): void {
-  mount(
-    bare ? (
-      <BareList />
-    ) : (
-      <ProjectMemberPickerDialog
-        open
-        onOpenChange={() => {}}
-        workspaceId={WORKSPACE}
-        projectId={PROJECT}
-      />
+  mountAlone(
+    inContext(
+      bare ? (
+        <BareList />
+      ) : (
+        <ProjectMemberPickerDialog
+          open
+          onOpenChange={() => {}}
+          workspaceId={WORKSPACE}
+          projectId={PROJECT}
+        />
+      ),
     ),
   );
 }
 
-const settle = () =>
-  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-
 /** Runs the dialog and the kit once, as the app has by the time the picker opens. */
-export async function prepare(): Promise<void> {
-  mount(<BareList />);
-  await settle();
-  root?.unmount();
-  root = null;
-  document.body.innerHTML = "";
-}
+export const prepare = () => warmUp(inContext(<BareList />));

@@ -192,6 +192,39 @@ export function testControl(
   });
 }
 
+/** The link of the newest mail of a kind in the gateway's outbox for an address. */
+export async function latestMailLink(stack: Stack, email: string, kind: string): Promise<string> {
+  const route = `/__test/outbox?email=${encodeURIComponent(email)}&kind=${kind}`;
+  const mails = (await (await testControl(stack, route, "GET")).json()) as { link: string }[];
+  const link = mails[0]?.link;
+  if (!link) throw new Error(`No ${kind} mail for ${email}`);
+  return link;
+}
+
+/** One operation on the global gateway as the page's origin sends it; GraphQL errors throw. */
+export async function globalGraphql(
+  stack: Stack,
+  query: string,
+  variables: object,
+  token?: string,
+): Promise<Record<string, Record<string, string>>> {
+  const response = await fetch(`${stack.gateway.url}/global/graphql`, {
+    method: "POST",
+    headers: {
+      "content-type": "application/json",
+      origin: stack.appUrl,
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify({ query, variables }),
+  });
+  const answer = (await response.json()) as {
+    data: Record<string, Record<string, string>>;
+    errors?: unknown[];
+  };
+  if (answer.errors) throw new Error(JSON.stringify(answer.errors));
+  return answer.data;
+}
+
 export type LoggedRequest = {
   operationName: string | null;
   variables: Record<string, unknown> | null;

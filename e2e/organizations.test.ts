@@ -1,6 +1,8 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  globalGraphql,
+  latestMailLink,
   launchBrowser,
   newContext,
   type Stack,
@@ -46,23 +48,8 @@ describe("organizations and invitations", () => {
     await stack?.close();
   });
 
-  async function globalCall(query: string, variables: object, token?: string) {
-    const response = await fetch(`${stack.gateway.url}/global/graphql`, {
-      method: "POST",
-      headers: {
-        "content-type": "application/json",
-        origin: stack.appUrl,
-        ...(token ? { authorization: `Bearer ${token}` } : {}),
-      },
-      body: JSON.stringify({ query, variables }),
-    });
-    const answer = (await response.json()) as {
-      data: Record<string, Record<string, string>>;
-      errors?: unknown[];
-    };
-    if (answer.errors) throw new Error(JSON.stringify(answer.errors));
-    return answer.data;
-  }
+  const globalCall = (query: string, variables: object, token?: string) =>
+    globalGraphql(stack, query, variables, token);
 
   async function signedInPage(account: typeof OWNER, landing: string): Promise<Page> {
     const context = await newContext(browser);
@@ -72,13 +59,7 @@ describe("organizations and invitations", () => {
     return page;
   }
 
-  async function latestLink(email: string, kind: string): Promise<string> {
-    const url = `${stack.gateway.url}/__test/outbox?email=${encodeURIComponent(email)}&kind=${kind}`;
-    const mails = (await (await fetch(url)).json()) as { link: string }[];
-    const link = mails[0]?.link;
-    if (!link) throw new Error(`No ${kind} mail for ${email}`);
-    return link;
-  }
+  const latestLink = (email: string, kind: string) => latestMailLink(stack, email, kind);
 
   it("creates an organization whose slug moves past a taken one, and invites from a CSV", async () => {
     const page = await signedInPage(OWNER, "/organizations/new");

@@ -28,8 +28,10 @@ const readers = new WeakMap<Db, MembershipReader>();
 export function membershipReader(db: Db): MembershipReader {
   const known = readers.get(db);
   if (known) return known;
+  // A suspended workspace has no one at work in it until it is made active again.
   const workspaceRole = db.prepare<[string, string], { role: string }>(
-    "SELECT role FROM workspace_members WHERE workspace_id = ? AND user_id = ?",
+    `SELECT m.role FROM workspace_members m JOIN workspaces w ON w.id = m.workspace_id
+     WHERE m.workspace_id = ? AND m.user_id = ? AND w.status <> 'SUSPENDED'`,
   );
   const organizationMember = db.prepare<[string, string], { role: string }>(
     "SELECT role FROM organization_members WHERE organization_id = ? AND user_id = ?",

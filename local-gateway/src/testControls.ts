@@ -152,7 +152,7 @@ export async function handleTestControl(
       }
       case "POST /__test/workspace-invitations":
         // {workspaceId, email, invitedByEmail?, roleNames?, projectIds?, expiresAt?}: files an
-        // invitation and mails its link, as the invite page will.
+        // invitation and mails its link, as the invite page does.
         return sendJson(response, 201, fileWorkspaceInvitation(services, await readJson(request)));
       case "POST /__test/products":
         replaceProducts(services.db, (await readJson(request)) as ProductRecord[]);

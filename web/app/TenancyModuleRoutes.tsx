@@ -1,8 +1,8 @@
 // The workspaces and organizations modules under their routes, loaded with their first visit.
 // The app hands the workspaces module the billing module's plan usage, which it cannot import.
 import { usePlanUsage } from "@web/modules/billing";
-import { OrganizationsModuleRoot } from "@web/modules/tenancy/organizations";
-import { WorkspacesModuleRoot } from "@web/modules/tenancy/workspaces";
+import { OrganizationsModule } from "@web/modules/tenancy/organizations";
+import { WorkspacesModule } from "@web/modules/tenancy/workspaces";
 import { useModuleHostProps } from "@web/shared";
 import { bindProjectTags } from "./bindProjectTags.ts";
 
@@ -15,10 +15,10 @@ bindProjectTags();
 
 export function WorkspacesModuleRoute() {
   const host = useModuleHostProps({ basePath: WORKSPACES_BASE_PATH });
-  return <WorkspacesModuleRoot {...host} usePlanUsage={planUsage} />;
+  return <WorkspacesModule {...host} usePlanUsage={planUsage} />;
 }
 
 export function OrganizationsModuleRoute() {
   const host = useModuleHostProps({ basePath: ORGANIZATIONS_BASE_PATH });
-  return <OrganizationsModuleRoot {...host} />;
+  return <OrganizationsModule {...host} />;
 }

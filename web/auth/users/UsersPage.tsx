@@ -6,6 +6,7 @@ import {
   Button,
   CheckboxField,
   ConfirmAlertDialog,
+  downloadText,
   formatDateTime,
   IllustratedEmptyState,
   InlineAlert,
@@ -36,13 +37,7 @@ import {
   statusTone,
 } from "./userBadges.ts";
 import type { AdminUser, UserFilter } from "./userOperations.ts";
-import {
-  downloadText,
-  USERS_CSV_TYPE,
-  USERS_EXPORT_LIMIT,
-  usersCsv,
-  usersCsvFileName,
-} from "./usersCsv.ts";
+import { USERS_CSV_TYPE, USERS_EXPORT_LIMIT, usersCsv, usersCsvFileName } from "./usersCsv.ts";
 
 export const USERS_PAGE_SIZE = 10;
 

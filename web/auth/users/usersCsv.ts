@@ -57,15 +57,3 @@ export function usersCsv(users: readonly AdminUser[]): string {
 
 /** "users-" and the UTC date, year-month-day. */
 export const usersCsvFileName = (now: Date) => `users-${now.toISOString().slice(0, 10)}.csv`;
-
-/** Offers a text as a download and releases its temporary address at once. */
-export function downloadText(text: string, fileName: string, type: string): void {
-  const url = URL.createObjectURL(new Blob([text], { type }));
-  const link = document.createElement("a");
-  link.href = url;
-  link.download = fileName;
-  document.body.append(link);
-  link.click();
-  link.remove();
-  URL.revokeObjectURL(url);
-}

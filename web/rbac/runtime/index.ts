@@ -60,6 +60,7 @@ export {
   type PermissionCheckResult,
   useOrgsWithPermission,
 } from "./useOrgsWithPermission.ts";
+export { type PermissionQueryOptions, usePermissionQuery } from "./usePermissionQuery.ts";
 export {
   OUTSIDE_PROVIDER_MESSAGE,
   useHasPermission,

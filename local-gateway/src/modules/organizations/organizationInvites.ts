@@ -6,7 +6,13 @@ import { newId } from "../../ids.ts";
 import { optionalNote } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { accessReaderFor, allows } from "../rbac/rbac.ts";
-import { listArgsOf, pageAnswer, readPage, verifiedEmailOf } from "./organizationRules.ts";
+import {
+  emailAddressOf,
+  listArgsOf,
+  pageAnswer,
+  readPage,
+  verifiedEmailOf,
+} from "./organizationRules.ts";
 import {
   type MemberRow,
   ORGANIZATION_MEMBERS,
@@ -31,8 +37,6 @@ type InviteRow = {
 
 const INVITE_ROLES = ["MEMBER", "ORG_ADMIN"];
 const INVITE_STATUSES = ["PENDING", "ACCEPTED", "REJECTED", "EXPIRED", "CANCELLED"];
-// Loose on purpose: the address only has to be deliverable in form; the mail decides the rest.
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const INVITE_QUERY = {
   select: "i.*, o.name AS organization_name, o.slug AS organization_slug",
   from: "FROM organization_invites i JOIN organizations o ON o.id = i.organization_id",
@@ -41,13 +45,6 @@ const INVITE_QUERY = {
 const ORGANIZATION_FILTER =
   "WHERE i.organization_id = :organizationId AND (:status IS NULL OR i.status = :status)";
 const ADDRESS_FILTER = "WHERE i.email = :email AND (:status IS NULL OR i.status = :status)";
-
-function emailOf(value: unknown): string {
-  const email = typeof value === "string" ? value.trim().toLowerCase() : "";
-  if (!EMAIL.test(email) || email.length > 254)
-    throw gatewayError("BAD_USER_INPUT", "Invalid email format.");
-  return email;
-}
 
 function statusFilterOf(value: unknown): string | null {
   if (value === undefined || value === null || value === "") return null;
@@ -191,7 +188,7 @@ export const organizationInvitesModule: GatewayModule = {
             String(input.organizationId ?? ""),
             "member:create",
           );
-          const email = emailOf(input.email);
+          const email = emailAddressOf(input.email);
           const message = optionalNote(input.message, "message", 500);
           const role = input.role === undefined || input.role === null ? "MEMBER" : input.role;
           if (typeof role !== "string" || !INVITE_ROLES.includes(role))

@@ -5,6 +5,8 @@ import type { Db } from "../../store.ts";
 import { pageOf } from "../rbac/pageOf.ts";
 
 export const SCOPE_STATUSES = ["ACTIVE", "INACTIVE", "ARCHIVED"];
+// Loose on purpose: the address only has to be deliverable in form; the mail decides the rest.
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const SLUG = /^[a-z0-9-]{2,50}$/;
 const NAME_MIN = 2;
 const NAME_MAX = 100;
@@ -42,6 +44,14 @@ export function scopeStatusOf(value: unknown, fallback: string): string {
   return value;
 }
 
+/** An e-mail address, trimmed and in lower case; the invite forms' message otherwise. */
+export function emailAddressOf(value: unknown): string {
+  const email = typeof value === "string" ? value.trim().toLowerCase() : "";
+  if (!EMAIL.test(email) || email.length > 254)
+    throw gatewayError("BAD_USER_INPUT", "Invalid email format.");
+  return email;
+}
+
 /** Free-form metadata as stored text; absent gives null. */
 export function metadataOf(value: unknown): string | null {
   if (value === undefined || value === null) return null;
@@ -53,6 +63,12 @@ export function metadataOf(value: unknown): string | null {
 }
 
 export const descriptionOf = (value: unknown) => optionalNote(value, "description", 500);
+
+/** A search text as a `LIKE … ESCAPE '\\'` pattern of lower case, or null for none. */
+export function likePatternOf(value: unknown): string | null {
+  const search = typeof value === "string" ? value.trim().toLowerCase() : "";
+  return search ? `%${search.replace(/[\\%_]/g, (c) => `\\${c}`)}%` : null;
+}
 
 /** `limit` (up to 100; all up to 1000 without one) and `offset` of a list. */
 export function listArgsOf(args: Record<string, unknown>): { limit: number; offset: number } {
@@ -119,17 +135,21 @@ export type MemberIdentityRow = {
   role: string;
 };
 
-export const memberIdentityOf = (row: MemberIdentityRow) => ({
-  userId: row.id,
-  name:
+export const memberIdentityOf = (row: MemberIdentityRow) => {
+  const name =
     row.display_name?.trim() ||
     [row.first_name, row.last_name].filter(Boolean).join(" ") ||
-    row.email,
-  email: row.email,
-  avatar: row.avatar,
-  role: row.role,
-  status: row.status,
-});
+    row.email;
+  return {
+    userId: row.id,
+    name,
+    displayName: name,
+    email: row.email,
+    avatar: row.avatar,
+    role: row.role,
+    status: row.status,
+  };
+};
 
 /**
  * One scope's member identities, of the ids named (at most 100) or a page of all of them; the

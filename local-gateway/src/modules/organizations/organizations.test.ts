@@ -360,6 +360,8 @@ const INVITATION = `query Inv($id: ID!) { invitation(id: $id) {
 const ACCEPT_INVITATION =
   "mutation Acc($id: ID!) { acceptInvitation(id: $id) { id status workspaceId } }";
 const PENDING = "query P { myPendingInvitations { id } }";
+const CREATE_INVITATION =
+  "mutation C($input: CreateInvitationInput!) { createInvitation(input: $input) { id } }";
 
 describe("workspace invitations", () => {
   beforeEach(() => start());
@@ -378,11 +380,10 @@ describe("workspace invitations", () => {
     const owner = account("owner@example.test");
     const ann = account("ann@example.test");
     account("bob@example.test");
-    const filed = await server.post("/__test/workspace-invitations", {
-      workspaceId: owner.workspaceId,
-      email: "ann@example.test",
+    const filed = await onWorkspaceGateway("owner@example.test", CREATE_INVITATION, {
+      input: { email: "ann@example.test" },
     });
-    const { id } = (await filed.json()) as { id: string };
+    const { id } = filed.data.createInvitation as { id: string };
     expect(listOutbox(server.services.db, { email: "ann@example.test" })[0]?.link).toMatch(
       new RegExp(`/workspaces/invite/${id}$`),
     );
@@ -409,5 +410,102 @@ describe("workspace invitations", () => {
     expect(role).toEqual({ role: "MEMBER" });
     const again = await onWorkspaceGateway("ann@example.test", ACCEPT_INVITATION, { id });
     expect(again.errors[0].extensions.code).toBe("CONFLICT");
+  });
+});
+
+const ISSUE = `mutation I($input: IssueWorkspaceTokenInput!) {
+  issueWorkspaceToken(input: $input) { success error { code } } }`;
+const SUSPEND = "mutation S($id: ID!) { deleteWorkspace(id: $id) { id status deletedAt } }";
+const UPDATE_WORKSPACE = `mutation U($id: ID!, $input: UpdateWorkspaceInput!) {
+  updateWorkspace(id: $id, input: $input) { id name status deletedAt } }`;
+const CURRENT = "query C { currentWorkspace { id } }";
+
+describe("organization workspaces", () => {
+  beforeEach(() => start());
+
+  it("are suspended with their data kept, issue no token, and come back when made ACTIVE", async () => {
+    const owner = account("owner@example.test");
+    const db = server.services.db;
+    db.prepare(
+      "INSERT INTO projects (id, workspace_id, name, slug, created_at) VALUES ('prj_kept', ?, 'Kept', 'kept', ?)",
+    ).run(owner.workspaceId, new Date().toISOString());
+    const before = await server.workspaceHeaders("owner@example.test", owner.workspaceId);
+
+    const suspended = await call("owner@example.test", SUSPEND, { id: owner.workspaceId });
+    expect(suspended.data.deleteWorkspace).toMatchObject({ status: "SUSPENDED" });
+    expect(suspended.data.deleteWorkspace.deletedAt).toEqual(expect.any(String));
+    const issued = await call("owner@example.test", ISSUE, {
+      input: { workspaceId: owner.workspaceId },
+    });
+    expect(issued.data.issueWorkspaceToken).toEqual({
+      success: false,
+      error: { code: "WORKSPACE_SUSPENDED" },
+    });
+    // A token issued before the suspension stops working with it.
+    const late = await server.graphql<any>("/workspaces/graphql", { query: CURRENT }, before);
+    expect(late.errors[0].extensions.code).toBe("FORBIDDEN");
+    expect(
+      db.prepare("SELECT id FROM projects WHERE workspace_id = ?").all(owner.workspaceId),
+    ).toEqual([{ id: "prj_kept" }]);
+
+    const restored = await call("owner@example.test", UPDATE_WORKSPACE, {
+      id: owner.workspaceId,
+      input: { status: "ACTIVE", name: "Back again" },
+    });
+    expect(restored.data.updateWorkspace).toEqual({
+      id: owner.workspaceId,
+      name: "Back again",
+      status: "ACTIVE",
+      deletedAt: null,
+    });
+    const again = await call("owner@example.test", ISSUE, {
+      input: { workspaceId: owner.workspaceId },
+    });
+    expect(again.data.issueWorkspaceToken.success).toBe(true);
+  });
+
+  it("are changed by their organization's administrators, not by a plain member or outsider", async () => {
+    const { organizationId } = await ownerWithOrganization();
+    const made = await call(
+      "owner@example.test",
+      `mutation W($input: CreateWorkspaceInput!) { createWorkspace(input: $input) { id } }`,
+      { input: { organizationId, name: "Lab", slug: "lab" } },
+    );
+    const id = made.data.createWorkspace.id as string;
+    account("admin@example.test");
+    account("member@example.test");
+    account("outsider@example.test");
+    await join(organizationId, "admin@example.test", "ORG_ADMIN");
+    await join(organizationId, "member@example.test");
+
+    const archive = "mutation A($id: ID!) { archiveWorkspace(id: $id) { status } }";
+    expect((await call("admin@example.test", archive, { id })).data.archiveWorkspace).toEqual({
+      status: "ARCHIVED",
+    });
+    expect(codeOf(await call("member@example.test", SUSPEND, { id }))).toBe("FORBIDDEN");
+    expect(codeOf(await call("outsider@example.test", SUSPEND, { id }))).toBe("NOT_FOUND");
+    const listed = await call(
+      "admin@example.test",
+      `query L($filter: WorkspaceFilter) { allWorkspaces(filter: $filter) { total items { id } } }`,
+      { filter: { organizationId, search: "LA" } },
+    );
+    expect(listed.data.allWorkspaces).toEqual({ total: 1, items: [{ id }] });
+  });
+
+  it("keep their organization from being deleted until none remain", async () => {
+    const { owner, organizationId } = await ownerWithOrganization();
+    const remove = "mutation D($id: ID!) { deleteOrganization(id: $id) }";
+    expect(codeOf(await call("owner@example.test", remove, { id: owner.organizationId }))).toBe(
+      "CONFLICT",
+    );
+    account("member@example.test");
+    await join(organizationId, "member@example.test");
+    expect(codeOf(await call("member@example.test", remove, { id: organizationId }))).toBe(
+      "FORBIDDEN",
+    );
+    expect((await call("owner@example.test", remove, { id: organizationId })).data).toEqual({
+      deleteOrganization: true,
+    });
+    expect(codeOf(await call("owner@example.test", ORG, { id: organizationId }))).toBe("NOT_FOUND");
   });
 });

@@ -2,19 +2,22 @@ import { verifyCaptchaToken } from "../../captchaStandIn.ts";
 import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { optionalHttpUrl } from "../../inputs.ts";
+import { optionalHttpUrl, optionalText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { recordActivity } from "../activity/recordActivity.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { accessReaderFor, allows, requireScopePermission } from "../rbac/rbac.ts";
 import {
   type OrganizationRow,
   organizationOf,
+  SUSPENDED,
+  WORKSPACE_SELECT,
   type WorkspaceRow,
   workspaceOf,
 } from "../tenancy/tenancy.ts";
 import { membershipRecordsMigration } from "../workspaceMembers/membershipRecords.ts";
 import {
   descriptionOf,
+  likePatternOf,
   listArgsOf,
   memberIdentities,
   metadataOf,
@@ -161,10 +164,60 @@ export const organizationsModule: GatewayModule = {
     const slugTaken = db.prepare<[string, string], { id: string }>(
       "SELECT id FROM organizations WHERE tenant_id = ? AND slug = ?",
     );
-    const workspaceRow = db.prepare<[string], WorkspaceRow>(
-      `SELECT w.*, o.tenant_id FROM workspaces w JOIN organizations o ON o.id = w.organization_id
-       WHERE w.id = ?`,
+    const workspaceRow = db.prepare<[string], WorkspaceRow>(`${WORKSPACE_SELECT} WHERE w.id = ?`);
+    const workspaceMember = db.prepare<[string, string], { one: number }>(
+      "SELECT 1 AS one FROM workspace_members WHERE workspace_id = ? AND user_id = ?",
     );
+    const organizationMember = db.prepare<[string, string], { one: number }>(
+      "SELECT 1 AS one FROM organization_members WHERE organization_id = ? AND user_id = ?",
+    );
+    const holds = (userId: string, scopeId: string, permission: string) =>
+      allows(
+        accessReaderFor(db)({ id: userId, type: "USER" }, scopeId, services.now()),
+        permission,
+      );
+
+    /** A workspace its members and its organization's members learn of; anyone else reads `NOT_FOUND`. */
+    const knownWorkspace = (context: RequestContext, id: string) => {
+      const { userId } = context.requireViewer();
+      const row = workspaceRow.get(id);
+      const member = row !== undefined && workspaceMember.get(row.id, userId) !== undefined;
+      if (!row || (!member && !organizationMember.get(row.organization_id, userId)))
+        throw gatewayError("NOT_FOUND", "Workspace not found");
+      return { row, member, userId };
+    };
+    /** A known workspace whose right the caller holds in it or in its organization. */
+    const manageableWorkspace = (context: RequestContext, id: unknown, permission: string) => {
+      const { row, userId } = knownWorkspace(context, String(id));
+      if (!holds(userId, row.id, permission))
+        requireScopePermission(context, row.organization_id, permission);
+      return { row, userId };
+    };
+    const changeWorkspace = (
+      row: WorkspaceRow,
+      userId: string,
+      change: { columns: Record<string, string | null>; action: string; description: string },
+    ) => {
+      const at = new Date(services.now()).toISOString();
+      const names = Object.keys(change.columns);
+      db.transaction(() => {
+        db.prepare(
+          `UPDATE workspaces SET ${names.map((name) => `${name} = :${name}`).join(", ")},
+             updated_at = :at WHERE id = :id`,
+        ).run({ ...change.columns, at, id: row.id });
+        recordActivity(db, {
+          workspaceId: row.id,
+          userId,
+          action: change.action,
+          resourceType: "WORKSPACE",
+          resourceId: row.id,
+          description: change.description,
+          details: { fields: names },
+          at,
+        });
+      })();
+      return workspaceOf(workspaceRow.get(row.id) as WorkspaceRow);
+    };
 
     const captchaIfOn = (token: unknown, action: string) => {
       if (services.config.recaptchaSiteKey) verifyCaptchaToken(services, token, action);
@@ -195,12 +248,11 @@ export const organizationsModule: GatewayModule = {
           const { userId } = context.requireViewer();
           const filter = (args.filter ?? {}) as Record<string, unknown>;
           const page = listArgsOf(args);
-          const search = text(filter.search).trim().toLowerCase();
           const params = {
             userId,
             tenantId: text(filter.tenantId) || null,
             status: text(filter.status) || null,
-            search: search ? `%${search.replace(/[\\%_]/g, (c) => `\\${c}`)}%` : null,
+            search: likePatternOf(filter.search),
           };
           const from = `FROM organizations o JOIN organization_members m
               ON m.organization_id = o.id AND m.user_id = :userId
@@ -253,25 +305,44 @@ export const organizationsModule: GatewayModule = {
           return memberIdentities(db, "workspace_members", workspaceId, args);
         },
         workspace: (_parent, args, context) => {
-          const { userId } = context.requireViewer();
-          const row = workspaceRow.get(String(args.id));
-          const member =
-            row &&
-            db
-              .prepare("SELECT 1 FROM workspace_members WHERE workspace_id = ? AND user_id = ?")
-              .get(row.id, userId);
+          const { row, member } = knownWorkspace(context, String(args.id));
           // Outside the workspace, reading it is a right in its organization.
-          const reader =
-            row &&
-            !member &&
-            db
-              .prepare(
-                "SELECT 1 FROM organization_members WHERE organization_id = ? AND user_id = ?",
-              )
-              .get(row.organization_id, userId);
-          if (!row || (!member && !reader)) throw gatewayError("NOT_FOUND", "Workspace not found");
           if (!member) requireScopePermission(context, row.organization_id, "workspace:read");
           return workspaceOf(row);
+        },
+        allWorkspaces: (_parent, args, context) => {
+          const { userId } = context.requireViewer();
+          const filter = (args.filter ?? {}) as Record<string, unknown>;
+          const readable = db
+            .prepare<[string], { organization_id: string }>(
+              "SELECT organization_id FROM organization_members WHERE user_id = ?",
+            )
+            .all(userId)
+            .map((row) => row.organization_id)
+            .filter((id) => holds(userId, id, "workspace:read"));
+          const params = {
+            userId,
+            organizations: JSON.stringify(readable),
+            organizationId: text(filter.organizationId) || null,
+            tenantId: text(filter.tenantId) || null,
+            status: text(filter.status) || null,
+            search: likePatternOf(filter.search),
+          };
+          const from = `FROM workspaces w JOIN organizations o ON o.id = w.organization_id
+            WHERE (w.id IN (SELECT workspace_id FROM workspace_members WHERE user_id = :userId)
+                   OR w.organization_id IN (SELECT value FROM json_each(:organizations)))
+              AND (:organizationId IS NULL OR w.organization_id = :organizationId)
+              AND (:tenantId IS NULL OR o.tenant_id = :tenantId)
+              AND (:status IS NULL OR w.status = :status)
+              AND (:search IS NULL OR lower(w.name) LIKE :search ESCAPE '\\'
+                   OR w.slug LIKE :search ESCAPE '\\')`;
+          return readPage(
+            db,
+            { select: "w.*, o.tenant_id", from, order: "lower(w.name), w.id" },
+            params,
+            listArgsOf(args),
+            workspaceOf,
+          );
         },
       },
       Mutation: {
@@ -417,9 +488,21 @@ export const organizationsModule: GatewayModule = {
           db.transaction(() => {
             db.prepare(
               `INSERT INTO workspaces (id, organization_id, name, slug, created_at, updated_at, type,
-                 status, description, metadata)
-               VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-            ).run(id, organization.id, name, slug, now, now, type, status, description, metadata);
+                 status, description, metadata, created_by)
+               VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+            ).run(
+              id,
+              organization.id,
+              name,
+              slug,
+              now,
+              now,
+              type,
+              status,
+              description,
+              metadata,
+              userId,
+            );
             db.prepare(
               "INSERT INTO workspace_members (workspace_id, user_id, role, joined_at) VALUES (?, ?, 'OWNER', ?)",
             ).run(id, userId, now);
@@ -434,6 +517,62 @@ export const organizationsModule: GatewayModule = {
             at: now,
           });
           return workspaceOf(workspaceRow.get(id) as WorkspaceRow);
+        },
+        deleteOrganization: (_parent, args, context) => {
+          const organization = organizationWithRight(
+            context,
+            String(args.id),
+            "organization:delete",
+          );
+          // Deleting cannot be undone: workspaces go first, by their own suspend and removal.
+          if ((countWorkspaces.get(organization.id)?.n ?? 0) > 0)
+            throw gatewayError("CONFLICT", "An organization with workspaces cannot be deleted");
+          db.transaction(() => {
+            db.prepare("DELETE FROM rbac_roles WHERE scope_id = ?").run(organization.id);
+            db.prepare("DELETE FROM organizations WHERE id = ?").run(organization.id);
+          })();
+          return true;
+        },
+        updateWorkspace: (_parent, args, context) => {
+          const { row, userId } = manageableWorkspace(context, args.id, "workspace:update");
+          const input = (args.input ?? {}) as Record<string, unknown>;
+          const has = (key: string) => input[key] !== undefined && input[key] !== null;
+          const columns: Record<string, string | null> = {};
+          if (has("name")) columns.name = scopeNameOf(input.name);
+          if (has("type")) columns.type = optionalText(input.type, "type", 50) ?? row.type;
+          if (has("description")) columns.description = descriptionOf(input.description);
+          if (has("metadata")) columns.metadata = metadataOf(input.metadata);
+          if (has("status")) {
+            columns.status = scopeStatusOf(input.status, row.status);
+            columns.deleted_at = null;
+          }
+          if (Object.keys(columns).length === 0)
+            throw gatewayError("BAD_USER_INPUT", "No workspace changes were provided");
+          const reactivated = row.status === SUSPENDED && columns.status !== undefined;
+          return changeWorkspace(row, userId, {
+            columns,
+            action: reactivated ? "workspace.reactivated" : "workspace.updated",
+            description: reactivated ? "Workspace reactivated" : "Workspace updated",
+          });
+        },
+        archiveWorkspace: (_parent, args, context) => {
+          const { row, userId } = manageableWorkspace(context, args.id, "workspace:archive");
+          if (row.status === SUSPENDED)
+            throw gatewayError("CONFLICT", "A suspended workspace cannot be archived");
+          return changeWorkspace(row, userId, {
+            columns: { status: "ARCHIVED" },
+            action: "workspace.archived",
+            description: "Workspace archived",
+          });
+        },
+        deleteWorkspace: (_parent, args, context) => {
+          const { row, userId } = manageableWorkspace(context, args.id, "workspace:delete");
+          if (row.status === SUSPENDED) return workspaceOf(row);
+          return changeWorkspace(row, userId, {
+            columns: { status: SUSPENDED, deleted_at: new Date(services.now()).toISOString() },
+            action: "workspace.suspended",
+            description: "Workspace suspended",
+          });
         },
       },
     };

@@ -62,7 +62,17 @@ describe("projects", () => {
     const s = await t.stranger();
     for (const query of [PROJECT, ARCHIVE, DELETE])
       expect(await codeOf(s, query, { id: made.id })).toBe("NOT_FOUND");
+    const filtered = `query F($filter: ProjectFilterInput) {
+      projects(filter: $filter) { total items { key status } } }`;
+    await project(h, "SALES");
     expect(await data(h, ARCHIVE, { id: made.id })).toEqual({ archived: true });
+    expect(await data(h, filtered, { filter: { status: "ACTIVE" } })).toEqual({
+      total: 1,
+      items: [{ key: "SALES", status: "ACTIVE" }],
+    });
+    expect(await codeOf(h, filtered, { filter: { workspaceId: "wsp_elsewhere" } })).toBe(
+      "NOT_FOUND",
+    );
     expect(await data(h, DELETE, { id: made.id })).toBe(true);
     expect(await codeOf(h, PROJECT, { id: made.id })).toBe("NOT_FOUND");
   });

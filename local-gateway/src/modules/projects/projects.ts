@@ -99,6 +99,29 @@ export const projectsModule: GatewayModule = {
           };
     };
 
+    /** A page of the projects the person reaches, oldest first, narrowed by `where`. */
+    const projectPage = (
+      scope: WorkspaceScope,
+      pagination: unknown,
+      where: { sql: string; params: Record<string, unknown> } = { sql: "1", params: {} },
+    ) => {
+      const page = pageOf(pagination, 100, 100);
+      const reach = reachable(scope);
+      const sql = `FROM projects WHERE ${reach.sql} AND ${where.sql}`;
+      const params = { ...reach.params, ...where.params };
+      const total =
+        db
+          .prepare<[Record<string, unknown>], { n: number }>(`SELECT COUNT(*) AS n ${sql}`)
+          .get(params)?.n ?? 0;
+      const items = db
+        .prepare<[Record<string, unknown>], StoredProject>(
+          `SELECT * ${sql} ORDER BY created_at, id LIMIT :limit OFFSET :offset`,
+        )
+        .all({ ...params, ...page })
+        .map(storedProjectOf);
+      return { total, ...page, hasMore: page.offset + items.length < total, items };
+    };
+
     /** A project of the token's workspace the person reaches; any other id reads `NOT_FOUND`. */
     const reachableProject = (context: RequestContext, id: unknown) => {
       const scope = context.requireWorkspace();
@@ -160,24 +183,18 @@ export const projectsModule: GatewayModule = {
       Query: {
         project: (_parent, args, context) =>
           storedProjectOf(reachableProject(context, args.id).row),
-        myProjects: (_parent, args, context) => {
+        myProjects: (_parent, args, context) =>
+          projectPage(context.requireWorkspace(), args.pagination),
+        projects: (_parent, args, context) => {
           const scope = context.requireWorkspace();
-          const page = pageOf(args.pagination, 100, 100);
-          const reach = reachable(scope);
-          const total =
-            db
-              .prepare<[Record<string, string>], { n: number }>(
-                `SELECT COUNT(*) AS n FROM projects WHERE ${reach.sql}`,
-              )
-              .get(reach.params)?.n ?? 0;
-          const items = db
-            .prepare<[Record<string, unknown>], StoredProject>(
-              `SELECT * FROM projects WHERE ${reach.sql} ORDER BY created_at, id
-               LIMIT :limit OFFSET :offset`,
-            )
-            .all({ ...reach.params, ...page })
-            .map(storedProjectOf);
-          return { total, ...page, hasMore: page.offset + items.length < total, items };
+          const filter = (args.filter ?? {}) as Record<string, unknown>;
+          if (typeof filter.workspaceId === "string" && filter.workspaceId !== scope.workspaceId)
+            throw gatewayError("NOT_FOUND", "Workspace not found");
+          const status = typeof filter.status === "string" && filter.status ? filter.status : null;
+          return projectPage(scope, args.pagination, {
+            sql: "(:status IS NULL OR status = :status)",
+            params: { status },
+          });
         },
         projectMembers: (_parent, args, context) => {
           const filter = (args.filter ?? {}) as { projectId?: string };

@@ -328,3 +328,47 @@ describe("the context switcher's lists", () => {
     ]);
   });
 });
+
+describe("users by id", () => {
+  const USERS = "query U($ids: [ID!]!) { usersByIds(ids: $ids) { id email } }";
+  const lookUp = async (email: string, ids: string[]) =>
+    server.graphql<any>(
+      "/global/graphql",
+      { query: USERS, variables: { ids } },
+      { authorization: `Bearer ${await signIn(email)}` },
+    );
+  const person = (email: string, role?: string, tenantId?: string) => {
+    const made = createAccount(server.services.db, { email, password: "pw-123456" });
+    if (role)
+      server.services.db
+        .prepare("UPDATE users SET role = ?, tenant_id = coalesce(?, tenant_id) WHERE id = ?")
+        .run(role, tenantId ?? null, made.userId);
+    return made;
+  };
+
+  it("answers platform administrators any account and tenant administrators their tenant's", async () => {
+    const admin = person("admin@example.test", "SUPER_ADMIN");
+    const tenantAdmin = person("ta@example.test", "TENANT_ADMIN");
+    const colleague = person("c@example.test", "MEMBER", tenantAdmin.tenantId);
+    const stranger = person("s@example.test");
+    const ids = [tenantAdmin.userId, colleague.userId, stranger.userId, admin.userId, "usr_none"];
+
+    const all = await lookUp("admin@example.test", ids);
+    expect(all.data.usersByIds.map((user: any) => user.email)).toEqual([
+      "ta@example.test",
+      "c@example.test",
+      "s@example.test",
+      "admin@example.test",
+    ]);
+    const own = await lookUp("ta@example.test", ids);
+    expect(own.data.usersByIds.map((user: any) => user.id)).toEqual([
+      tenantAdmin.userId,
+      colleague.userId,
+    ]);
+    expect((await lookUp("s@example.test", ids)).errors[0].extensions.code).toBe("FORBIDDEN");
+    const tooMany = Array.from({ length: 51 }, (_, i) => `usr_${i}`);
+    expect((await lookUp("admin@example.test", tooMany)).errors[0].extensions.code).toBe(
+      "BAD_USER_INPUT",
+    );
+  });
+});

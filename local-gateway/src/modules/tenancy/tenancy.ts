@@ -3,6 +3,7 @@ import { gatewayError } from "../../errors.ts";
 import { signJwt } from "../../keys.ts";
 import { membershipReader } from "../../membership.ts";
 import type { GatewayModule } from "../../schema.ts";
+import { toUser, type UserRow } from "../identity/identity.ts";
 
 type IssueInput = {
   workspaceId: string;
@@ -20,7 +21,22 @@ export type WorkspaceRow = {
   created_at: string;
   updated_at: string | null;
   tenant_id: string;
+  description?: string | null;
+  metadata?: string | null;
+  domain?: string | null;
+  contact_email?: string | null;
+  website?: string | null;
+  address?: string | null;
+  created_by?: string | null;
+  deleted_at?: string | null;
 };
+
+/** Kept with its data, but no workspace token is issued for it until it is made ACTIVE again. */
+export const SUSPENDED = "SUSPENDED";
+
+/** A workspace with its organization's tenant, as `WorkspaceRow`s. */
+export const WORKSPACE_SELECT = `SELECT w.*, o.tenant_id FROM workspaces w
+  JOIN organizations o ON o.id = w.organization_id`;
 export type OrganizationRow = {
   id: string;
   name: string;
@@ -47,6 +63,7 @@ export type ProjectRow = {
 };
 
 const MAX_LIST_PAGE = 100;
+const MAX_USERS_BY_IDS = 50;
 // Without a limit the whole list is answered, but never an unbounded one.
 const UNPAGED_LIST_LIMIT = 1000;
 
@@ -64,18 +81,31 @@ export function listPage(args: Record<string, unknown>): { limit: number; offset
   };
 }
 
-export const workspaceOf = (row: WorkspaceRow) => ({
-  id: row.id,
-  organizationId: row.organization_id,
-  tenantId: row.tenant_id,
-  name: row.name,
-  slug: row.slug,
-  type: row.type,
-  status: row.status,
-  region: row.region,
-  createdAt: row.created_at,
-  updatedAt: row.updated_at ?? row.created_at,
-});
+export const workspaceOf = (row: WorkspaceRow) => {
+  const metadata = row.metadata ? (JSON.parse(row.metadata) as Record<string, unknown>) : null;
+  return {
+    id: row.id,
+    organizationId: row.organization_id,
+    orgId: row.organization_id,
+    tenantId: row.tenant_id,
+    name: row.name,
+    slug: row.slug,
+    type: row.type,
+    status: row.status,
+    region: row.region,
+    description: row.description ?? null,
+    domain: row.domain ?? null,
+    contactEmail: row.contact_email ?? null,
+    website: row.website ?? null,
+    address: row.address ?? null,
+    metadata,
+    context: { type: "WORKSPACE", metadata },
+    createdBy: row.created_by ?? null,
+    deletedAt: row.deleted_at ?? null,
+    createdAt: row.created_at,
+    updatedAt: row.updated_at ?? row.created_at,
+  };
+};
 
 export const organizationOf = (row: OrganizationRow) => ({
   id: row.id,
@@ -187,14 +217,18 @@ export const tenancyModule: GatewayModule = {
        created_at TEXT NOT NULL,
        PRIMARY KEY (tenant_id, user_id)
      );`,
+    // What the workspace's settings and the organizations' workspace pages keep.
+    `ALTER TABLE workspaces ADD COLUMN domain TEXT;
+     ALTER TABLE workspaces ADD COLUMN contact_email TEXT;
+     ALTER TABLE workspaces ADD COLUMN website TEXT;
+     ALTER TABLE workspaces ADD COLUMN address TEXT;
+     ALTER TABLE workspaces ADD COLUMN created_by TEXT;
+     ALTER TABLE workspaces ADD COLUMN deleted_at TEXT;`,
   ],
   resolvers: (services) => {
     const { db, config, signingKey } = services;
     const members = membershipReader(db);
-    const workspace = db.prepare<[string], WorkspaceRow>(
-      `SELECT w.*, o.tenant_id FROM workspaces w JOIN organizations o ON o.id = w.organization_id
-       WHERE w.id = ?`,
-    );
+    const workspace = db.prepare<[string], WorkspaceRow>(`${WORKSPACE_SELECT} WHERE w.id = ?`);
     const countOrganizations = db.prepare<[string], { n: number }>(
       "SELECT COUNT(*) AS n FROM organization_members WHERE user_id = ?",
     );
@@ -219,9 +253,24 @@ export const tenancyModule: GatewayModule = {
       const page = listPage(args);
       const total = countWorkspaces.get(filter)?.n ?? 0;
       const items = pageWorkspaces.all({ ...filter, ...page }).map(workspaceOf);
-      return { total, hasMore: page.offset + items.length < total, items };
+      return { total, ...page, hasMore: page.offset + items.length < total, items };
     };
+    const countProjects = db.prepare<[string], { n: number }>(
+      "SELECT COUNT(*) AS n FROM projects WHERE workspace_id = ?",
+    );
+    const firstOwner = db.prepare<[string], { user_id: string }>(
+      `SELECT user_id FROM workspace_members WHERE workspace_id = ? AND role = 'OWNER'
+       ORDER BY joined_at, user_id LIMIT 1`,
+    );
+    const userById = db.prepare<[string], UserRow>("SELECT * FROM users WHERE id = ?");
+    const memberOf = db.prepare<[string, string], { role: string }>(
+      "SELECT role FROM workspace_members WHERE workspace_id = ? AND user_id = ?",
+    );
     return {
+      Workspace: {
+        projectCount: (parent) => countProjects.get((parent as { id: string }).id)?.n ?? 0,
+        ownerId: (parent) => firstOwner.get((parent as { id: string }).id)?.user_id ?? null,
+      },
       Query: {
         currentWorkspace: (_parent, _args, context) => {
           const row = workspace.get(context.requireWorkspace().workspaceId);
@@ -239,6 +288,24 @@ export const tenancyModule: GatewayModule = {
         },
         myWorkspaces: (_parent, args, context) =>
           workspaceList({ userId: context.requireViewer().userId, organizationId: null }, args),
+        // The client asks only when the token's role says so; the decision is made here.
+        usersByIds: (_parent, args, context) => {
+          const viewer = userById.get(context.requireViewer().userId);
+          const tenantId = viewer?.role === "TENANT_ADMIN" ? viewer.tenant_id : null;
+          if (viewer?.role !== "SUPER_ADMIN" && !tenantId)
+            throw gatewayError("FORBIDDEN", "Only administrators look users up");
+          const ids = [...new Set((args.ids as string[]).map(String))];
+          if (ids.length > MAX_USERS_BY_IDS)
+            throw gatewayError("BAD_USER_INPUT", `At most ${MAX_USERS_BY_IDS} ids a request`);
+          return ids
+            .map((id) => userById.get(id))
+            .filter(
+              (row): row is UserRow =>
+                row !== undefined &&
+                (tenantId === null || (row.tenant_id === tenantId && row.role !== "SUPER_ADMIN")),
+            )
+            .map(toUser);
+        },
         workspacesByOrg: (_parent, args, context) => {
           const { userId } = context.requireViewer();
           const organizationId = String(args.organizationId);
@@ -254,6 +321,10 @@ export const tenancyModule: GatewayModule = {
           const input = args.input as IssueInput;
           const row = workspace.get(input.workspaceId);
           const role = row && members.workspaceRole(row.id, userId);
+          // Only its members learn that a workspace is suspended.
+          if (row?.status === SUSPENDED && memberOf.get(row.id, userId)) {
+            return refusal("WORKSPACE_SUSPENDED", "This workspace is suspended");
+          }
           if (!row || !role) {
             return refusal("FORBIDDEN", "You are not a member of this workspace");
           }

@@ -7,87 +7,28 @@ import { recordActivity } from "../activity/recordActivity.ts";
 import { readPage, verifiedEmailOf } from "../organizations/organizationRules.ts";
 import { pageOf } from "../rbac/pageOf.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
-
-type InvitationRow = {
-  id: string;
-  workspace_id: string;
-  workspace_name: string;
-  email: string;
-  status: string;
-  role_names: string;
-  project_ids: string;
-  invited_by: string;
-  invited_user_id: string | null;
-  expires_at: string | null;
-  created_at: string;
-  updated_at: string;
-  deleted_at: string | null;
-};
+import { fileInvitation, invitationInputOf } from "./fileInvitation.ts";
+import {
+  INVITATION_BY_ID,
+  INVITATION_FROM,
+  INVITATION_ROLES_MIGRATION,
+  INVITATION_SELECT,
+  type InvitationRow,
+  invitationPath,
+  invitationReader,
+  settleExpired,
+  WORKSPACE_INVITATIONS_MIGRATION,
+} from "./invitationRecords.ts";
 
 const STATUSES = ["PENDING", "ACCEPTED", "REJECTED", "EXPIRED", "CANCELLED"];
-const ROLES = ["MEMBER", "WORKSPACE_ADMIN"];
-const INVITATION_SELECT = "i.*, w.name AS workspace_name";
-const INVITATION_FROM = "FROM workspace_invitations i JOIN workspaces w ON w.id = i.workspace_id";
+const MEMBER_ROLES = ["MEMBER", "WORKSPACE_ADMIN"];
+const MAX_BULK_INVITATIONS = 500;
 const SELECT = `SELECT ${INVITATION_SELECT} ${INVITATION_FROM}`;
 
-export const WORKSPACE_INVITATIONS_MIGRATION = `CREATE TABLE workspace_invitations (
-   id TEXT PRIMARY KEY,
-   workspace_id TEXT NOT NULL REFERENCES workspaces(id) ON DELETE CASCADE,
-   email TEXT NOT NULL COLLATE NOCASE,
-   status TEXT NOT NULL,
-   role_names TEXT NOT NULL,
-   project_ids TEXT NOT NULL,
-   invited_by TEXT NOT NULL,
-   invited_user_id TEXT,
-   expires_at TEXT,
-   created_at TEXT NOT NULL,
-   updated_at TEXT NOT NULL,
-   deleted_at TEXT
- );
- CREATE INDEX workspace_invitations_email ON workspace_invitations (email);
- CREATE INDEX workspace_invitations_workspace ON workspace_invitations (workspace_id, created_at);`;
-
-const invitationOf = (row: InvitationRow) => {
-  const roleNames = JSON.parse(row.role_names) as string[];
-  const projectIds = JSON.parse(row.project_ids) as string[];
-  return {
-    id: row.id,
-    email: row.email,
-    status: row.status,
-    roleIds: roleNames,
-    roleNames,
-    workspaceId: row.workspace_id,
-    workspaceName: row.workspace_name,
-    invitedById: row.invited_by,
-    invitedUserId: row.invited_user_id,
-    projectId: projectIds[0] ?? null,
-    projectIds,
-    expiresAt: row.expires_at,
-    createdAt: row.created_at,
-    updatedAt: row.updated_at,
-    deletedAt: row.deleted_at,
-    context: {
-      type: "WORKSPACE",
-      metadata: { workspaceName: row.workspace_name, roleNames, projectIds },
-    },
-  };
-};
-
-const invitationPath = (id: string) => `/workspaces/invite/${id}`;
-
-/** A pending invitation past its expiry reads, and from then on stays, EXPIRED. */
-function settleExpired(services: Services): void {
-  services.db
-    .prepare(
-      "UPDATE workspace_invitations SET status = 'EXPIRED', updated_at = expires_at WHERE status = 'PENDING' AND expires_at IS NOT NULL AND expires_at <= ?",
-    )
-    .run(new Date(services.now()).toISOString());
-}
-
 /**
- * Files a workspace invitation and mails its link (the test controls' stand-in for the invite
- * page that does not exist yet): {workspaceId, email, invitedByEmail?, roleNames?, projectIds?,
- * expiresAt?}. The inviter defaults to the workspace's first owner.
+ * Files a workspace invitation the way the invite page does, for the test controls:
+ * {workspaceId, email, invitedByEmail?, roleNames?, projectIds?, expiresAt?}. The inviter
+ * defaults to the workspace's first owner; `roleNames` holds the membership role.
  */
 export function fileWorkspaceInvitation(services: Services, value: unknown): { id: string } {
   const raw = (value ?? {}) as Record<string, unknown>;
@@ -108,50 +49,20 @@ export function fileWorkspaceInvitation(services: Services, value: unknown): { i
           .get(raw.workspaceId);
   if (!inviter) throw new Error("Unknown inviter");
   const roleNames = Array.isArray(raw.roleNames) ? raw.roleNames.map(String) : ["MEMBER"];
-  if (roleNames.some((role) => !ROLES.includes(role)))
-    throw new Error(`roleNames are of ${ROLES.join(", ")}`);
-  const projectIds = Array.isArray(raw.projectIds) ? raw.projectIds.map(String) : [];
-  const now = new Date(services.now()).toISOString();
-  const expiresAt =
-    typeof raw.expiresAt === "string"
-      ? new Date(raw.expiresAt).toISOString()
-      : new Date(services.now() + services.config.invitationTtlSeconds * 1000).toISOString();
-  const email = raw.email.trim().toLowerCase();
-  const invitee = db
-    .prepare<[string], { id: string }>("SELECT id FROM users WHERE email = ?")
-    .get(email);
-  const id = newId("winv");
-  db.prepare(
-    `INSERT INTO workspace_invitations (id, workspace_id, email, status, role_names, project_ids,
-       invited_by, invited_user_id, expires_at, created_at, updated_at)
-     VALUES (?, ?, ?, 'PENDING', ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    id,
-    raw.workspaceId,
-    email,
-    JSON.stringify(roleNames),
-    JSON.stringify(projectIds),
-    inviter.id,
-    invitee?.id ?? null,
-    expiresAt,
-    now,
-    now,
-  );
-  queueLinkEmail(services, {
-    userId: invitee?.id ?? null,
-    recipient: email,
-    kind: "workspace-invitation",
-    path: invitationPath(id),
-  });
-  recordActivity(db, {
+  const memberRole = roleNames.includes("WORKSPACE_ADMIN") ? "WORKSPACE_ADMIN" : "MEMBER";
+  if (roleNames.some((role) => !MEMBER_ROLES.includes(role)))
+    throw new Error(`roleNames are of ${MEMBER_ROLES.join(", ")}`);
+  const id = fileInvitation(services, {
     workspaceId: raw.workspaceId,
-    userId: inviter.id,
-    action: "workspace-invitation.created",
-    resourceType: "WORKSPACE_INVITATION",
-    resourceId: id,
-    description: "Invitation sent",
-    details: { email, roleNames },
-    at: now,
+    email: raw.email.trim().toLowerCase(),
+    invitedBy: inviter.id,
+    memberRole,
+    roleIds: [],
+    projectIds: Array.isArray(raw.projectIds) ? raw.projectIds.map(String) : [],
+    context: null,
+    ...(typeof raw.expiresAt === "string"
+      ? { expiresAt: new Date(raw.expiresAt).toISOString() }
+      : {}),
   });
   return { id };
 }
@@ -166,11 +77,12 @@ export const workspaceInvitationsModule: GatewayModule = {
     "acceptInvitation",
     "rejectInvitation",
   ],
-  migrations: [WORKSPACE_INVITATIONS_MIGRATION],
+  migrations: [WORKSPACE_INVITATIONS_MIGRATION, INVITATION_ROLES_MIGRATION],
   resolvers: (services) => {
     const { db } = services;
     const now = () => new Date(services.now()).toISOString();
-    const byId = db.prepare<[string], InvitationRow>(`${SELECT} WHERE i.id = ?`);
+    const byId = db.prepare<[string], InvitationRow>(INVITATION_BY_ID);
+    const invitationOf = invitationReader(db);
     const reread = (id: string) => invitationOf(byId.get(id) as InvitationRow);
 
     /** An invitation addressed to the caller's verified e-mail; any other id reveals nothing. */
@@ -194,15 +106,48 @@ export const workspaceInvitationsModule: GatewayModule = {
         throw gatewayError("CONFLICT", `This invitation is ${row.status.toLowerCase()}`);
     };
 
-    /** An invitation of the token's workspace; the others' ids give `NOT_FOUND`. */
-    const ofMyWorkspace = (context: RequestContext, id: string) => {
+    /** Answers a pending invitation without joining anyone, with its activity row. */
+    const settle = (row: InvitationRow, status: "CANCELLED" | "REJECTED", userId: string) => {
+      const at = now();
+      db.transaction(() => {
+        answer(row, status, at);
+        recordActivity(db, {
+          workspaceId: row.workspace_id,
+          userId,
+          action: `workspace-invitation.${status.toLowerCase()}`,
+          resourceType: "WORKSPACE_INVITATION",
+          resourceId: row.id,
+          description: `Invitation ${status.toLowerCase()}`,
+          details: { email: row.email },
+          at,
+        });
+      })();
+      return reread(row.id);
+    };
+    /** The token's workspace, once the caller may invite into it. */
+    const inviter = (context: RequestContext) => {
       const scope = context.requireWorkspace();
       requireScopePermission(context, scope.workspaceId, "workspace-member:create");
       settleExpired(services);
+      return scope;
+    };
+    /** An invitation of the token's workspace; the others' ids give `NOT_FOUND`. */
+    const ofMyWorkspace = (context: RequestContext, id: string) => {
+      const scope = inviter(context);
       const row = byId.get(id);
       if (!row || row.workspace_id !== scope.workspaceId)
         throw gatewayError("NOT_FOUND", "Invitation not found");
       return { row, scope };
+    };
+
+    // Roles an invitation carries are assigned on acceptance: choosing them is assigning them.
+    const requireRoleAssignment = (
+      context: RequestContext,
+      invitations: readonly { workspaceId: string; roleIds: string[] }[],
+    ) => {
+      const withRoles = invitations.find((invitation) => invitation.roleIds.length > 0);
+      if (withRoles)
+        requireScopePermission(context, withRoles.workspaceId, "rbac:assignment:create");
     };
 
     return {
@@ -241,6 +186,31 @@ export const workspaceInvitationsModule: GatewayModule = {
         },
       },
       Mutation: {
+        createInvitation: (_parent, args, context) => {
+          const invitation = invitationInputOf(db, inviter(context), args.input);
+          requireRoleAssignment(context, [invitation]);
+          return reread(db.transaction(() => fileInvitation(services, invitation))());
+        },
+        // All or none: one refusal leaves no invitation, mail or activity row of the call.
+        bulkCreateInvitations: (_parent, args, context) => {
+          const inputs = args.inputs as unknown[];
+          if (inputs.length > MAX_BULK_INVITATIONS)
+            throw gatewayError(
+              "BAD_USER_INPUT",
+              `At most ${MAX_BULK_INVITATIONS} invitations a request`,
+            );
+          const scope = inviter(context);
+          const invitations = inputs.map((input) => invitationInputOf(db, scope, input));
+          requireRoleAssignment(context, invitations);
+          const ids = db.transaction(() =>
+            invitations.map((invitation) => fileInvitation(services, invitation)),
+          )();
+          return ids.map(reread);
+        },
+        cancelInvitation: (_parent, args, context) => {
+          const { row, scope } = ofMyWorkspace(context, String(args.id));
+          return settle(row, "CANCELLED", scope.userId);
+        },
         acceptInvitation: (_parent, args, context) => {
           const { userId } = context.requireViewer();
           const row = addressed(context, String(args.id));
@@ -260,6 +230,14 @@ export const workspaceInvitationsModule: GatewayModule = {
             );
             for (const projectId of JSON.parse(row.project_ids) as string[])
               addProject.run(userId, at, projectId, row.workspace_id);
+            // Roles deleted since the invitation was sent are left out.
+            const assignRole = db.prepare(
+              `INSERT INTO rbac_role_assignments (id, role_id, actor_id, actor_type, assigned_at)
+               SELECT ?, id, ?, 'USER', ? FROM rbac_roles WHERE id = ? AND scope_id = ?
+               ON CONFLICT (role_id, actor_id, scope_resource_type, scope_resource_id) DO NOTHING`,
+            );
+            for (const roleId of JSON.parse(row.role_ids) as string[])
+              assignRole.run(newId("ras"), userId, at, roleId, row.workspace_id);
             db.prepare("UPDATE workspace_invitations SET invited_user_id = ? WHERE id = ?").run(
               userId,
               row.id,
@@ -279,22 +257,7 @@ export const workspaceInvitationsModule: GatewayModule = {
         },
         rejectInvitation: (_parent, args, context) => {
           const { userId } = context.requireViewer();
-          const row = addressed(context, String(args.id));
-          const at = now();
-          db.transaction(() => {
-            answer(row, "REJECTED", at);
-            recordActivity(db, {
-              workspaceId: row.workspace_id,
-              userId,
-              action: "workspace-invitation.rejected",
-              resourceType: "WORKSPACE_INVITATION",
-              resourceId: row.id,
-              description: "Invitation rejected",
-              details: { email: row.email },
-              at,
-            });
-          })();
-          return reread(row.id);
+          return settle(addressed(context, String(args.id)), "REJECTED", userId);
         },
         resendInvitation: (_parent, args, context) => {
           const { row, scope } = ofMyWorkspace(context, String(args.id));

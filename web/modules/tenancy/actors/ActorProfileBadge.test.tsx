@@ -15,7 +15,8 @@ describe("actor profile badges", () => {
   it.each([
     ["Bea Berg", "BB"],
     ["  solo ", "S"],
-    ["Ada King Lovelace", "AK"],
+    ["Ada King Lovelace", "AL"],
+    ["   ", "?"],
   ])("takes the initials of %j as %s", (name, initials) => {
     expect(actorInitials(name)).toBe(initials);
   });

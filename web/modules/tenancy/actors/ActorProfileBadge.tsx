@@ -1,4 +1,5 @@
 import { cn, useCopyToClipboard } from "@web/ui";
+import { Check, Copy, UserRound } from "lucide-react";
 import type { ActorProfile } from "./fallbackActorProfile.ts";
 
 export type ActorProfileBadgeVariant = "cell" | "chip" | "inline";
@@ -7,16 +8,19 @@ export type ActorProfileBadgeProps = {
   profile: ActorProfile;
   variant?: ActorProfileBadgeVariant;
   hideIdDrilldown?: boolean;
+  className?: string;
 };
 
-/** Up to two initials of the display name. */
+/** The first letters of the first and the last word; "?" for a blank name. */
 export function actorInitials(displayName: string): string {
   const words = displayName.trim().split(/\s+/).filter(Boolean);
-  return words
-    .slice(0, 2)
-    .map((word) => word.charAt(0).toUpperCase())
-    .join("");
+  const first = words[0];
+  if (!first) return "?";
+  const last = words.length > 1 ? words[words.length - 1] : undefined;
+  return `${first.charAt(0)}${last?.charAt(0) ?? ""}`.toUpperCase();
 }
+
+const COPIED_MS = 1500;
 
 function Avatar({ profile, small }: { profile: ActorProfile; small: boolean }) {
   const size = small ? "size-5 text-[10px]" : "size-8 text-xs";
@@ -30,7 +34,11 @@ function Avatar({ profile, small }: { profile: ActorProfile; small: boolean }) {
         size,
       )}
     >
-      {actorInitials(profile.displayName)}
+      {profile.resolved ? (
+        actorInitials(profile.displayName)
+      ) : (
+        <UserRound className={small ? "size-3" : "size-4"} />
+      )}
     </span>
   );
 }
@@ -40,8 +48,9 @@ export function ActorProfileBadge({
   profile,
   variant = "cell",
   hideIdDrilldown = false,
+  className,
 }: ActorProfileBadgeProps) {
-  const { copied, copy } = useCopyToClipboard();
+  const { copied, copy } = useCopyToClipboard(COPIED_MS);
   const detail = profile.email || profile.secondaryLabel;
   if (variant !== "cell") {
     return (
@@ -51,6 +60,7 @@ export function ActorProfileBadge({
         className={cn(
           "inline-flex min-w-0 items-center gap-1.5 text-sm",
           variant === "chip" && "rounded-full border border-border-default py-0.5 pr-2 pl-0.5",
+          className,
         )}
       >
         <Avatar profile={profile} small />
@@ -65,7 +75,7 @@ export function ActorProfileBadge({
     <div
       data-slot="actor-profile-badge"
       data-variant="cell"
-      className="flex min-w-0 items-start gap-2"
+      className={cn("flex min-w-0 items-start gap-2", className)}
     >
       <Avatar profile={profile} small={false} />
       <div className="flex min-w-0 flex-col">
@@ -78,10 +88,15 @@ export function ActorProfileBadge({
               <code className="break-all">{profile.actorId}</code>
               <button
                 type="button"
-                className="rounded-button border border-border-default px-1.5 py-0.5 hover:bg-bg-sunken"
+                aria-label="Copy actor ID"
+                className="rounded-button border border-border-default p-1 hover:bg-bg-sunken"
                 onClick={() => void copy(profile.actorId)}
               >
-                {copied ? "Copied" : "Copy actor ID"}
+                {copied ? (
+                  <Check aria-hidden className="size-3" />
+                ) : (
+                  <Copy aria-hidden className="size-3" />
+                )}
               </button>
             </div>
           </details>

@@ -1,8 +1,15 @@
-import { useAuthStore } from "@web/gateway";
+import { authStore } from "@web/gateway";
 import { useEffect, useMemo, useState } from "react";
+import {
+  ACTOR_PROFILE_BATCH,
+  actorGatewayBases,
+  LOOKUP_LEVELS,
+  type LookupContext,
+} from "./actorIdentityLookups.ts";
+import { type ActorScope, readCachedProfile, writeCachedProfile } from "./actorProfileCache.ts";
 import { type ActorProfile, type ActorRef, fallbackActorProfile } from "./fallbackActorProfile.ts";
-import { type MemberDirectory, resolveMemberProfiles } from "./memberDirectoryProfiles.ts";
-import { displayNameOf } from "./useActorDisplayName.ts";
+
+export { ACTOR_PROFILE_TTL_MS, resetActorProfileCache } from "./actorProfileCache.ts";
 
 export type ActorProfileOptions = {
   apiGatewayUrl?: string;
@@ -11,106 +18,107 @@ export type ActorProfileOptions = {
   workspaceId?: string;
 };
 
-export const ACTOR_PROFILE_TTL_MS = 300000;
+const isUser = (ref: ActorRef) => ref.actorType.toLowerCase() === "user";
 
-const cache = new Map<string, { profile: ActorProfile; at: number }>();
-const cacheKey = (context: string, actor: ActorRef) =>
-  `${context}:${actor.actorType.toLowerCase()}:${actor.actorId}`;
+const batchesOf = (ids: readonly string[]) => {
+  const batches: string[][] = [];
+  for (let at = 0; at < ids.length; at += ACTOR_PROFILE_BATCH) {
+    batches.push(ids.slice(at, at + ACTOR_PROFILE_BATCH));
+  }
+  return batches;
+};
 
-const isUser = (actor: ActorRef) => actor.actorType.toLowerCase() === "user";
-
-function cached(key: string, now: number): ActorProfile | null {
-  const kept = cache.get(key);
-  return kept && now - kept.at < ACTOR_PROFILE_TTL_MS ? kept.profile : null;
-}
-
-/** The member directories to ask, in order: the workspace's, then the organization's. */
-function directoriesOf(workspaceId?: string, orgId?: string): MemberDirectory[] {
-  const directories: MemberDirectory[] = [];
-  if (workspaceId) directories.push({ kind: "workspace", id: workspaceId });
-  if (orgId) directories.push({ kind: "organization", id: orgId });
-  return directories;
+/** Looks the pending users up level by level, one batch at a time; a failed request ends its level. */
+async function lookUp(
+  pending: Set<string>,
+  context: LookupContext,
+  scope: ActorScope,
+  cancelled: () => boolean,
+): Promise<Map<string, ActorProfile>> {
+  const found = new Map<string, ActorProfile>();
+  for (const level of LOOKUP_LEVELS) {
+    if (pending.size === 0 || !level.runs(context)) continue;
+    for (const batch of batchesOf([...pending])) {
+      if (cancelled()) return found;
+      let profiles: ActorProfile[];
+      try {
+        profiles = await level.ask(batch, context);
+      } catch {
+        break;
+      }
+      for (const profile of profiles) {
+        if (!pending.delete(profile.actorId)) continue;
+        writeCachedProfile(profile, scope);
+        found.set(profile.actorId, profile);
+      }
+    }
+  }
+  return found;
 }
 
 /**
- * Profiles by actor id: cached ones and placeholders at once, then the users not cached yet from
- * the workspace's member identities and, for those still unknown, the organization's. Other actor
- * types keep their placeholder; failures too.
+ * Profiles by actor id, filled in as lookups finish: cached profiles and placeholders first,
+ * then users from the workspace's members, the organization's, and (for administrators) all
+ * users. The map only grows.
  */
 export function useActorProfiles(
-  actors: readonly ActorRef[],
+  refs: readonly ActorRef[],
   options: ActorProfileOptions = {},
 ): ReadonlyMap<string, ActorProfile> {
-  const user = useAuthStore((state) => state.user);
-  const { workspaceId, orgId } = options;
-  const context = `${workspaceId ?? ""}:${orgId ?? ""}`;
-  const [generation, setGeneration] = useState(0);
-
-  const profiles = useMemo(() => {
-    void generation;
-    const now = Date.now();
-    const answer = new Map<string, ActorProfile>();
-    for (const actor of actors) {
-      const key = cacheKey(context, actor);
-      const kept = cached(key, now);
-      if (kept) {
-        answer.set(actor.actorId, kept);
-        continue;
-      }
-      const name = isUser(actor) && user?.id === actor.actorId ? displayNameOf(user) : null;
-      if (name) {
-        const profile: ActorProfile = {
-          ...fallbackActorProfile(actor),
-          displayName: name,
-          secondaryLabel: user?.email ?? "",
-          email: user?.email ?? null,
-          avatarUrl: typeof user?.avatar === "string" ? user.avatar : null,
-          resolved: true,
-        };
-        cache.set(key, { profile, at: now });
-        answer.set(actor.actorId, profile);
-      } else answer.set(actor.actorId, fallbackActorProfile(actor));
-    }
-    return answer;
-  }, [actors, context, user, generation]);
-
-  const pendingKey = useMemo(() => {
-    const now = Date.now();
-    return actors
-      .filter((actor) => isUser(actor) && !cached(cacheKey(context, actor), now))
-      .map((actor) => actor.actorId)
-      .sort()
-      .join(",");
-  }, [actors, context]);
+  const { apiGatewayUrl, orgId, workspaceId } = options;
+  const token = options.authToken || authStore.getState().accessToken || null;
+  const bases = useMemo(() => actorGatewayBases(apiGatewayUrl), [apiGatewayUrl]);
+  // The same references in another order are the same request.
+  const refsKey = useMemo(
+    () =>
+      JSON.stringify(
+        refs
+          .map((ref) => [ref.actorId, ref.actorType] as const)
+          .sort(([a, x], [b, y]) => a.localeCompare(b) || x.localeCompare(y)),
+      ),
+    [refs],
+  );
+  const [profiles, setProfiles] = useState<ReadonlyMap<string, ActorProfile>>(() => new Map());
 
   useEffect(() => {
-    const directories = directoriesOf(workspaceId, orgId);
-    if (directories.length === 0 || !pendingKey) return;
-    let live = true;
-    (async () => {
-      let missing = pendingKey.split(",");
-      const found: ActorProfile[] = [];
-      for (const directory of directories) {
-        if (missing.length === 0) break;
-        const resolved = await resolveMemberProfiles(missing, directory);
-        const ids = new Set(resolved.map((profile) => profile.actorId));
-        missing = missing.filter((id) => !ids.has(id));
-        found.push(...resolved);
+    const wanted: ActorRef[] = (JSON.parse(refsKey) as [string, string][]).map(
+      ([actorId, actorType]) => ({ actorId, actorType }),
+    );
+    const scope: ActorScope = { workspaceId, orgId };
+    let cancelled = false;
+    const publish = (entries: Map<string, ActorProfile>) =>
+      setProfiles((shown) => new Map([...shown, ...entries]));
+
+    const first = new Map<string, ActorProfile>();
+    const pending = new Set<string>();
+    for (const ref of wanted) {
+      const cached = readCachedProfile(ref.actorId, ref.actorType, scope);
+      first.set(ref.actorId, cached ?? fallbackActorProfile(ref));
+      if (isUser(ref) && !cached?.resolved) pending.add(ref.actorId);
+    }
+    publish(first);
+    if (pending.size === 0) return;
+
+    const context: LookupContext = { bases, token, workspaceId, orgId };
+    void lookUp(pending, context, scope, () => cancelled).then((found) => {
+      if (cancelled) return;
+      const entries = new Map<string, ActorProfile>();
+      for (const ref of wanted) {
+        const profile =
+          found.get(ref.actorId) ?? readCachedProfile(ref.actorId, ref.actorType, scope);
+        if (profile) entries.set(ref.actorId, profile);
+        else {
+          const placeholder = fallbackActorProfile(ref);
+          writeCachedProfile(placeholder, scope);
+          entries.set(ref.actorId, placeholder);
+        }
       }
-      const at = Date.now();
-      for (const profile of found) cache.set(cacheKey(context, profile), { profile, at });
-      if (live && found.length > 0) setGeneration((value) => value + 1);
-    })().catch(() => {
-      // The placeholders stay.
+      publish(entries);
     });
     return () => {
-      live = false;
+      cancelled = true;
     };
-  }, [pendingKey, workspaceId, orgId, context]);
+  }, [refsKey, token, orgId, workspaceId, bases]);
 
   return profiles;
-}
-
-export function resetActorProfileCache(): void {
-  cache.clear();
 }

@@ -49,7 +49,7 @@ function Harness({
 function openDialog(existing: { userId: string }[], onInvite?: () => void) {
   return renderInOrganizations(<Harness existing={existing} onInvite={onInvite} />, {
     answers: {
-      GetOrganizationMembers: () => ({
+      ListOrganizationMembers: () => ({
         organizationMembers: {
           __typename: "OrganizationMemberPage",
           total: 3,

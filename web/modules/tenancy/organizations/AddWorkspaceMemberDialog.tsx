@@ -11,10 +11,10 @@ import {
 import { Loader2Icon, UserPlusIcon } from "lucide-react";
 import { useEffect, useId, useMemo, useState } from "react";
 import { useActorProfiles } from "../actors/useActorProfiles.ts";
+import { useMembers } from "./data/useMembers.ts";
 import { eligibleWorkspaceMembers } from "./eligibleWorkspaceMembers.ts";
 import { useOrganizationsModule } from "./OrganizationsModuleContext.ts";
 import { useAddWorkspaceMember } from "./useAddWorkspaceMember.ts";
-import { useOrganizationMembers } from "./useOrganizationMembers.ts";
 import { useTr } from "./useTr.ts";
 
 export type AddWorkspaceMemberDialogProps = {
@@ -43,7 +43,7 @@ export function AddWorkspaceMemberDialog({
   const memberId = useId();
   const roleId = useId();
   const { apiGatewayUrl, authToken } = useOrganizationsModule();
-  const { members, loading } = useOrganizationMembers(organizationId, 100, 0, open);
+  const { members, loading } = useMembers(organizationId, 100, 0, open);
   const { addWorkspaceMember, loading: adding } = useAddWorkspaceMember();
   const eligible = useMemo(
     () => eligibleWorkspaceMembers(members, existingMembers),

@@ -3,7 +3,7 @@ import { I18nProvider } from "@web/shell";
 import { toast } from "@web/ui";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BulkInviteForm } from "./BulkInviteForm.tsx";
-import type { InviteMemberInput } from "./useInviteOrganizationMember.ts";
+import type { InviteMemberInput } from "./data/useInviteMember.ts";
 
 afterEach(() => vi.restoreAllMocks());
 

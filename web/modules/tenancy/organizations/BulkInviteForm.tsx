@@ -2,6 +2,7 @@ import { Button, cn, toast } from "@web/ui";
 import { DownloadIcon, Loader2Icon, UploadIcon } from "lucide-react";
 import { type DragEvent, useId, useRef, useState } from "react";
 import { BulkInvitePreview } from "./BulkInvitePreview.tsx";
+import type { InviteMemberInput } from "./data/useInviteMember.ts";
 import {
   type BulkInviteRow,
   bulkInviteCounts,
@@ -9,7 +10,6 @@ import {
   mapInviteError,
   parseInviteCsv,
 } from "./parseInviteCsv.ts";
-import type { InviteMemberInput } from "./useInviteOrganizationMember.ts";
 import { useTr } from "./useTr.ts";
 
 export type BulkInviteFormProps = {

@@ -4,6 +4,8 @@ import { ArrowLeftIcon, UserPlusIcon } from "lucide-react";
 import { useState } from "react";
 import { useParams } from "react-router";
 import { BulkInviteForm } from "./BulkInviteForm.tsx";
+import { useInviteMember } from "./data/useInviteMember.ts";
+import { useOrganizationPageView } from "./data/useOrganizationPageView.ts";
 import { LoadingState } from "./LoadingState.tsx";
 import { OrganizationScope } from "./OrganizationScope.tsx";
 import { useOrganizationsModule, useOrganizationsPath } from "./OrganizationsModuleContext.ts";
@@ -11,8 +13,6 @@ import { PageTitle } from "./PageTitle.tsx";
 import { PendingInvitesPanel } from "./PendingInvitesPanel.tsx";
 import { mapInviteError } from "./parseInviteCsv.ts";
 import { type SingleInvite, SingleInviteForm } from "./SingleInviteForm.tsx";
-import { useInviteOrganizationMember } from "./useInviteOrganizationMember.ts";
-import { useOrganizationPageView } from "./useOrganizationPageView.ts";
 import { useTr } from "./useTr.ts";
 
 export function InviteMemberPage() {
@@ -32,7 +32,7 @@ function InviteMemberContent({ organizationId }: { organizationId: string }) {
   const { navigate } = useOrganizationsModule();
   const path = useOrganizationsPath();
   const { hasPermission, isLoading } = usePermissions();
-  const { inviteMember, loading } = useInviteOrganizationMember();
+  const { inviteMember, loading } = useInviteMember();
   const [mode, setMode] = useState<Mode>("single");
   const [singleError, setSingleError] = useState<string | null>(null);
   const toMembers = () => navigate(path(`${organizationId}/members`));

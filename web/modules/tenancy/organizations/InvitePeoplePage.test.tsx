@@ -12,7 +12,7 @@ const organizations = [
 function openWith(allowed: readonly string[]) {
   return renderInOrganizations(<InvitePeoplePage />, {
     answers: {
-      GetUserOrganizations: () => ({
+      ListMyOrganizations: () => ({
         myOrganizations: {
           __typename: "OrganizationPage",
           total: 2,

@@ -2,13 +2,13 @@ import { useOrgsWithPermission } from "@web/rbac/runtime";
 import { IllustratedEmptyState, SurfaceCard } from "@web/ui";
 import { Building2Icon, ChevronRightIcon, UserPlusIcon } from "lucide-react";
 import { useEffect, useMemo, useRef } from "react";
+import { useMyOrganizationsList } from "./data/useMyOrganizationsList.ts";
+import { useOrganizationPageView } from "./data/useOrganizationPageView.ts";
 import { ErrorState } from "./ErrorState.tsx";
 import { LoadingState } from "./LoadingState.tsx";
 import { useOrganizationsModule, useOrganizationsPath } from "./OrganizationsModuleContext.ts";
 import { PageTitle } from "./PageTitle.tsx";
-import { useOrganizationPageView } from "./useOrganizationPageView.ts";
 import { useTr } from "./useTr.ts";
-import { useUserOrganizations } from "./useUserOrganizations.ts";
 
 /** Picks the organization to invite into; with exactly one allowed it goes there at once. */
 export function InvitePeoplePage() {
@@ -16,7 +16,7 @@ export function InvitePeoplePage() {
   const { navigate } = useOrganizationsModule();
   const path = useOrganizationsPath();
   useOrganizationPageView("organizations.invite-people");
-  const { organizations, loading, error } = useUserOrganizations(100, 0);
+  const { organizations, loading, error } = useMyOrganizationsList(100, 0);
   const ids = useMemo(() => organizations.map((organization) => organization.id), [organizations]);
   const checks = useOrgsWithPermission(ids, "member", "create");
   const eligible = organizations.filter((organization) => checks.allowedIds.has(organization.id));

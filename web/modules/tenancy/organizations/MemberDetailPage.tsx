@@ -5,14 +5,14 @@ import { useMemo } from "react";
 import { useParams } from "react-router";
 import { useActorProfiles } from "../actors/useActorProfiles.ts";
 import { BackButton } from "./BackButton.tsx";
+import { useMember } from "./data/useMember.ts";
+import { useOrganizationPageView } from "./data/useOrganizationPageView.ts";
 import { ErrorState } from "./ErrorState.tsx";
 import { LoadingState } from "./LoadingState.tsx";
 import { MemberRoleBadge } from "./MemberRoleBadge.tsx";
 import { OrganizationScope } from "./OrganizationScope.tsx";
 import { useOrganizationsModule, useOrganizationsPath } from "./OrganizationsModuleContext.ts";
 import { PageTitle } from "./PageTitle.tsx";
-import { useOrganizationMember } from "./useOrganizationMember.ts";
-import { useOrganizationPageView } from "./useOrganizationPageView.ts";
 import { useTr } from "./useTr.ts";
 
 export function MemberDetailPage() {
@@ -36,7 +36,7 @@ function MemberDetailContent({
   const { navigate, apiGatewayUrl, authToken } = useOrganizationsModule();
   const path = useOrganizationsPath();
   const { hasPermission, isLoading } = usePermissions();
-  const { member, loading, error } = useOrganizationMember(organizationId, userId);
+  const { member, loading, error } = useMember(organizationId, userId);
   const actors = useMemo(() => [{ actorId: userId, actorType: "user" }], [userId]);
   const profile = useActorProfiles(actors, {
     apiGatewayUrl,

@@ -31,7 +31,7 @@ function openPage() {
   renderInOrganizations(<MembersListPage />, {
     route: { path: ":organizationId/members", at: "/org-1/members" },
     answers: {
-      GetOrganizationMembers: () => ({
+      ListOrganizationMembers: () => ({
         organizationMembers: {
           __typename: "OrganizationMemberPage",
           total: 3,

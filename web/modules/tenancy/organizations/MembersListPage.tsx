@@ -5,20 +5,20 @@ import { Trash2Icon, UserPlusIcon, UsersIcon } from "lucide-react";
 import { useMemo, useState } from "react";
 import { useParams } from "react-router";
 import { useActorProfiles } from "../actors/useActorProfiles.ts";
+import type { OrganizationMember } from "./data/organizationTypes.ts";
+import { useMembers } from "./data/useMembers.ts";
+import { useOrganizationPageView } from "./data/useOrganizationPageView.ts";
+import { useRemoveMember } from "./data/useRemoveMember.ts";
 import { ErrorState } from "./ErrorState.tsx";
 import { LoadingState } from "./LoadingState.tsx";
 import { MemberRoleBadge } from "./MemberRoleBadge.tsx";
 import { OrganizationScope } from "./OrganizationScope.tsx";
 import { useOrganizationsModule, useOrganizationsPath } from "./OrganizationsModuleContext.ts";
-import type { OrganizationMember } from "./organizationTypes.ts";
 import { PageTitle } from "./PageTitle.tsx";
 import { RemoveMemberButton } from "./RemoveMemberButton.tsx";
 import { removeOrganizationMembers } from "./removeOrganizationMembers.ts";
 import { SearchInput } from "./SearchInput.tsx";
 import { SelectionCheckbox } from "./SelectionCheckbox.tsx";
-import { useOrganizationMembers } from "./useOrganizationMembers.ts";
-import { useOrganizationPageView } from "./useOrganizationPageView.ts";
-import { useRemoveOrganizationMember } from "./useRemoveOrganizationMember.ts";
 import { useTr } from "./useTr.ts";
 
 export function MembersListPage() {
@@ -36,12 +36,8 @@ function MembersListContent({ organizationId }: { organizationId: string }) {
   const { navigate, apiGatewayUrl, authToken } = useOrganizationsModule();
   const path = useOrganizationsPath();
   const { hasPermission, isLoading } = usePermissions();
-  const { members, total, loading, error, refetch } = useOrganizationMembers(
-    organizationId,
-    100,
-    0,
-  );
-  const { removeMember } = useRemoveOrganizationMember();
+  const { members, total, loading, error, refetch } = useMembers(organizationId, 100, 0);
+  const { removeMember } = useRemoveMember();
   const { openConfirmDialog, ConfirmDialog } = useConfirmDialog();
   const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
   const [search, setSearch] = useState("");

@@ -21,7 +21,7 @@ import { useMemo, useState } from "react";
 import { Link } from "react-router";
 import { ActorProfileBadge } from "../actors/ActorProfileBadge.tsx";
 import { useActorProfiles } from "../actors/useActorProfiles.ts";
-import type { Invitation } from "../workspaces/invitationDisplay.ts";
+import type { Invitation } from "../workspaces/data/invitationDisplay.ts";
 import {
   formatInviteDateTime,
   inviteProjectLabels,
@@ -34,15 +34,15 @@ import {
   useAcceptWorkspaceInvite,
   useRejectWorkspaceInvite,
 } from "../workspaces/useWorkspaceInviteAnswer.ts";
+import type { MyOrganizationInvite } from "./data/organizationTypes.ts";
+import { useAcceptInvite } from "./data/useAcceptInvite.ts";
+import { useMyInvites } from "./data/useMyInvites.ts";
+import { useOrganizationPageView } from "./data/useOrganizationPageView.ts";
+import { useRejectInvite } from "./data/useRejectInvite.ts";
 import { daysToExpiry } from "./daysToExpiry.ts";
 import { LoadingState } from "./LoadingState.tsx";
 import { MemberRoleBadge } from "./MemberRoleBadge.tsx";
 import { useOrganizationsModule, useOrganizationsPath } from "./OrganizationsModuleContext.ts";
-import type { MyOrganizationInvite } from "./organizationTypes.ts";
-import { useAcceptOrganizationInvite } from "./useAcceptOrganizationInvite.ts";
-import { useMyOrganizationInvites } from "./useMyOrganizationInvites.ts";
-import { useOrganizationPageView } from "./useOrganizationPageView.ts";
-import { useRejectOrganizationInvite } from "./useRejectOrganizationInvite.ts";
 import { useTr } from "./useTr.ts";
 
 export type InvitesTab = "workspace" | "organization";
@@ -64,11 +64,11 @@ export function MyInvitesPage({ activeTab = "workspace" }: { activeTab?: Invites
     workspaceTab ? "organizations.my-workspace-invites" : "organizations.my-organization-invites",
   );
   const workspace = useMyWorkspaceInvites(email, workspaceTab, authToken);
-  const organization = useMyOrganizationInvites("PENDING", 20, 0, !workspaceTab);
+  const organization = useMyInvites("PENDING", 20, 0, !workspaceTab);
   const { acceptInvite: acceptWorkspace } = useAcceptWorkspaceInvite(authToken);
   const { rejectInvite: rejectWorkspace } = useRejectWorkspaceInvite(authToken);
-  const { acceptInvite: acceptOrganization, loading: acceptingOrg } = useAcceptOrganizationInvite();
-  const { rejectInvite: rejectOrganization, loading: rejectingOrg } = useRejectOrganizationInvite();
+  const { acceptInvite: acceptOrganization, loading: acceptingOrg } = useAcceptInvite();
+  const { rejectInvite: rejectOrganization, loading: rejectingOrg } = useRejectInvite();
   const [running, setRunning] = useState<Running>(null);
   const [actionError, setActionError] = useState<ActionError>(null);
 

@@ -1,6 +1,12 @@
 import { usePermissions } from "@web/rbac/runtime";
 import { SurfaceCard, toast } from "@web/ui";
 import { BackButton } from "./BackButton.tsx";
+import {
+  type CreateOrganizationInput,
+  useCreateOrganization,
+} from "./data/useCreateOrganization.ts";
+import { useOrganizationPageView } from "./data/useOrganizationPageView.ts";
+import { useOrgTenants } from "./data/useOrgTenants.ts";
 import { defaultTenant } from "./defaultTenant.ts";
 import { firstErrorMessage } from "./firstErrorMessage.ts";
 import { LoadingState } from "./LoadingState.tsx";
@@ -8,14 +14,11 @@ import { OrganizationForm, type OrganizationFormPayload } from "./OrganizationFo
 import { OrganizationScope } from "./OrganizationScope.tsx";
 import { useOrganizationsModule, useOrganizationsPath } from "./OrganizationsModuleContext.ts";
 import { PageTitle } from "./PageTitle.tsx";
-import { type CreateOrganizationInput, useCreateOrganization } from "./useCreateOrganization.ts";
-import { useOrganizationPageView } from "./useOrganizationPageView.ts";
 import { useTr } from "./useTr.ts";
-import { useUserTenants } from "./useUserTenants.ts";
 
 export function OrganizationCreatePage() {
   const { tenantId } = useOrganizationsModule();
-  const { tenants, loading } = useUserTenants(100, 0);
+  const { tenants, loading } = useOrgTenants(100, 0);
   useOrganizationPageView("organizations.create");
   // While the list loads it counts as empty.
   const tenant = defaultTenant(tenantId, loading ? [] : tenants);

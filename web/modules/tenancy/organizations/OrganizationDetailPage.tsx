@@ -2,6 +2,9 @@ import { usePermissions } from "@web/rbac/runtime";
 import { Button, IllustratedEmptyState, SurfaceCard } from "@web/ui";
 import { Building2Icon, PencilIcon, PlusIcon, UserPlusIcon, UsersIcon } from "lucide-react";
 import { useParams } from "react-router";
+import { useOrganization } from "./data/useOrganization.ts";
+import { useOrganizationPageView } from "./data/useOrganizationPageView.ts";
+import { useOrganizationWorkspaces } from "./data/useOrganizationWorkspaces.ts";
 import { ErrorState } from "./ErrorState.tsx";
 import { formatLongDateTime } from "./formatLongDateTime.ts";
 import { LoadingState } from "./LoadingState.tsx";
@@ -11,9 +14,6 @@ import { useOrganizationsModule, useOrganizationsPath } from "./OrganizationsMod
 import { OrganizationWorkspaceCard } from "./OrganizationWorkspaceCard.tsx";
 import { isHttpUrl } from "./organizationFormRules.ts";
 import { PageTitle } from "./PageTitle.tsx";
-import { useOrganization } from "./useOrganization.ts";
-import { useOrganizationPageView } from "./useOrganizationPageView.ts";
-import { useOrganizationWorkspaces } from "./useOrganizationWorkspaces.ts";
 import { useTr } from "./useTr.ts";
 
 export function OrganizationDetailPage() {

@@ -2,6 +2,9 @@ import { usePermissions } from "@web/rbac/runtime";
 import { SurfaceCard, toast } from "@web/ui";
 import { useParams } from "react-router";
 import { BackButton } from "./BackButton.tsx";
+import { useOrganization } from "./data/useOrganization.ts";
+import { useOrganizationPageView } from "./data/useOrganizationPageView.ts";
+import { useUpdateOrganization } from "./data/useUpdateOrganization.ts";
 import { ErrorState } from "./ErrorState.tsx";
 import { firstErrorMessage } from "./firstErrorMessage.ts";
 import { LoadingState } from "./LoadingState.tsx";
@@ -9,10 +12,7 @@ import { OrganizationForm, type OrganizationFormPayload } from "./OrganizationFo
 import { OrganizationScope } from "./OrganizationScope.tsx";
 import { useOrganizationsModule, useOrganizationsPath } from "./OrganizationsModuleContext.ts";
 import { PageTitle } from "./PageTitle.tsx";
-import { useOrganization } from "./useOrganization.ts";
-import { useOrganizationPageView } from "./useOrganizationPageView.ts";
 import { useTr } from "./useTr.ts";
-import { useUpdateOrganization } from "./useUpdateOrganization.ts";
 
 export function OrganizationEditPage() {
   const { id } = useParams();

@@ -10,6 +10,10 @@ import {
 } from "lucide-react";
 import { useState } from "react";
 import { useParams } from "react-router";
+import { useAcceptInvite } from "./data/useAcceptInvite.ts";
+import { useMyInvite } from "./data/useMyInvite.ts";
+import { useOrganizationPageView } from "./data/useOrganizationPageView.ts";
+import { useRejectInvite } from "./data/useRejectInvite.ts";
 import { formatLongDateTime } from "./formatLongDateTime.ts";
 import {
   InvitationStatusPanel,
@@ -17,10 +21,6 @@ import {
 } from "./InvitationStatusPanel.tsx";
 import { MemberRoleBadge } from "./MemberRoleBadge.tsx";
 import { useOrganizationsModule, useOrganizationsPath } from "./OrganizationsModuleContext.ts";
-import { useAcceptOrganizationInvite } from "./useAcceptOrganizationInvite.ts";
-import { useMyOrganizationInvite } from "./useMyOrganizationInvite.ts";
-import { useOrganizationPageView } from "./useOrganizationPageView.ts";
-import { useRejectOrganizationInvite } from "./useRejectOrganizationInvite.ts";
 import { useTr } from "./useTr.ts";
 
 type Panel = Omit<InvitationStatusPanelProps, "onPrimary" | "primaryLabel">;
@@ -32,9 +32,9 @@ export function OrganizationInviteAcceptancePage() {
   const { navigate, currentUser } = useOrganizationsModule();
   const path = useOrganizationsPath();
   useOrganizationPageView("organizations.invite-accept", { inviteId });
-  const { invite, loading, error } = useMyOrganizationInvite(inviteId);
-  const { acceptInvite, loading: accepting } = useAcceptOrganizationInvite();
-  const { rejectInvite, loading: rejecting } = useRejectOrganizationInvite();
+  const { invite, loading, error } = useMyInvite(inviteId);
+  const { acceptInvite, loading: accepting } = useAcceptInvite();
+  const { rejectInvite, loading: rejecting } = useRejectInvite();
   const [answered, setAnswered] = useState<"ACCEPTED" | "REJECTED" | null>(null);
   const toInvites = () => navigate(path("invites/organizations"));
 

@@ -1,7 +1,7 @@
 import { Button, SurfaceCard } from "@web/ui";
 import { LayersIcon, MoreHorizontalIcon } from "lucide-react";
 import type { MouseEvent } from "react";
-import type { OrganizationWorkspace } from "./organizationTypes.ts";
+import type { OrganizationWorkspace } from "./data/organizationTypes.ts";
 import { useTr } from "./useTr.ts";
 import { WorkspaceStatusBadge } from "./WorkspaceStatusBadge.tsx";
 

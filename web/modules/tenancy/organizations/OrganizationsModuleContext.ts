@@ -6,6 +6,8 @@ export type OrganizationsModuleValue = {
   navigate: (path: string) => void;
   basePath: string;
   tenantId: string | null;
+  /** The host's active organization. */
+  organizationId?: string | null;
   apiGatewayUrl?: string;
   authToken?: string | null;
   currentUser?: StoredUser | null;

@@ -8,12 +8,12 @@ import {
 } from "@web/ui";
 import { RefreshCwIcon, XIcon } from "lucide-react";
 import { useMemo, useState } from "react";
+import type { OrganizationInvite } from "./data/organizationTypes.ts";
+import { useCancelInvite } from "./data/useCancelInvite.ts";
+import { useInvites } from "./data/useInvites.ts";
+import { useResendInvite } from "./data/useResendInvite.ts";
 import { InviteStatusBadge } from "./InviteStatusBadge.tsx";
 import { MemberRoleBadge } from "./MemberRoleBadge.tsx";
-import type { OrganizationInvite } from "./organizationTypes.ts";
-import { useCancelOrganizationInvite } from "./useCancelOrganizationInvite.ts";
-import { useOrganizationInvites } from "./useOrganizationInvites.ts";
-import { useResendOrganizationInvite } from "./useResendOrganizationInvite.ts";
 import { useTr } from "./useTr.ts";
 
 const PENDING = { status: "PENDING" };
@@ -21,9 +21,9 @@ const PENDING = { status: "PENDING" };
 /** The organization's pending invitations, with resend and cancel. */
 export function PendingInvitesPanel({ organizationId }: { organizationId: string }) {
   const tr = useTr();
-  const { invites, total, loading, error } = useOrganizationInvites(organizationId, PENDING, 50, 0);
-  const { resendInvite, loading: resending } = useResendOrganizationInvite();
-  const { cancelInvite, loading: cancelling } = useCancelOrganizationInvite();
+  const { invites, total, loading, error } = useInvites(organizationId, PENDING, 50, 0);
+  const { resendInvite, loading: resending } = useResendInvite();
+  const { cancelInvite, loading: cancelling } = useCancelInvite();
   const [actionError, setActionError] = useState<string | null>(null);
 
   const act = async (

@@ -2,12 +2,12 @@ import { usePermissions } from "@web/rbac/runtime";
 import { SurfaceCard, toast } from "@web/ui";
 import { useSearchParams } from "react-router";
 import { BackButton } from "./BackButton.tsx";
+import { useCreateOrgWorkspace } from "./data/useCreateOrgWorkspace.ts";
+import { useOrganization } from "./data/useOrganization.ts";
+import { useOrganizationPageView } from "./data/useOrganizationPageView.ts";
 import { LoadingState } from "./LoadingState.tsx";
 import { useOrganizationsModule, useOrganizationsPath } from "./OrganizationsModuleContext.ts";
 import { PageTitle } from "./PageTitle.tsx";
-import { useCreateOrganizationWorkspace } from "./useCreateOrganizationWorkspace.ts";
-import { useOrganization } from "./useOrganization.ts";
-import { useOrganizationPageView } from "./useOrganizationPageView.ts";
 import { useTr } from "./useTr.ts";
 import { WorkspaceForm } from "./WorkspaceForm.tsx";
 import type { WorkspaceFormValues } from "./workspaceFormSchema.ts";
@@ -21,7 +21,7 @@ export function WorkspaceCreatePage() {
   const path = useOrganizationsPath();
   const { isLoading } = usePermissions();
   const { organization } = useOrganization(organizationId);
-  const { createWorkspace, loading } = useCreateOrganizationWorkspace();
+  const { createWorkspace, loading } = useCreateOrgWorkspace();
   useOrganizationPageView("organizations.workspace-create", { organizationId });
 
   if (isLoading) {

@@ -13,6 +13,8 @@ import { useMemo, useState } from "react";
 import { useParams } from "react-router";
 import { AddWorkspaceMemberDialog } from "./AddWorkspaceMemberDialog.tsx";
 import { BackButton } from "./BackButton.tsx";
+import { useOrganizationPageView } from "./data/useOrganizationPageView.ts";
+import { useOrgWorkspace } from "./data/useOrgWorkspace.ts";
 import { ErrorState } from "./ErrorState.tsx";
 import { formatLongDateTime } from "./formatLongDateTime.ts";
 import { LoadingState } from "./LoadingState.tsx";
@@ -21,11 +23,9 @@ import { OrganizationScope } from "./OrganizationScope.tsx";
 import { useOrganizationsModule, useOrganizationsPath } from "./OrganizationsModuleContext.ts";
 import { PageTitle } from "./PageTitle.tsx";
 import { RemoveMemberButton } from "./RemoveMemberButton.tsx";
-import { useOrganizationPageView } from "./useOrganizationPageView.ts";
 import { useRemoveWorkspaceUser } from "./useRemoveWorkspaceUser.ts";
 import { useTr } from "./useTr.ts";
 import { useWorkspaceMemberList, type WorkspaceMemberRow } from "./useWorkspaceMemberList.ts";
-import { useWorkspaceRecord } from "./useWorkspaceRecord.ts";
 import { WorkspaceStatusBadge } from "./WorkspaceStatusBadge.tsx";
 
 export function WorkspaceDetailPage() {
@@ -43,7 +43,7 @@ function WorkspaceDetailContent({ id }: { id: string }) {
   const { navigate } = useOrganizationsModule();
   const path = useOrganizationsPath();
   const { hasPermission } = usePermissions();
-  const { workspace, loading, error } = useWorkspaceRecord(id);
+  const { workspace, loading, error } = useOrgWorkspace(id);
   const members = useWorkspaceMemberList(id, 100, 0);
   const { removeWorkspaceMember } = useRemoveWorkspaceUser();
   const { openConfirmDialog, ConfirmDialog } = useConfirmDialog();

@@ -1,18 +1,22 @@
-import { useQuery } from "@apollo/client";
 import { useOrgsWithPermission } from "@web/rbac/runtime";
 import { Button, useSchemaForm } from "@web/ui";
 import { Loader2Icon } from "lucide-react";
 import { useEffect, useId, useMemo } from "react";
 import { FormProvider } from "react-hook-form";
 import { toWorkspaceSlug } from "../workspaces/toWorkspaceSlug.ts";
+import type { WorkspaceRecord } from "./data/organizationTypes.ts";
+import { useOrganizations } from "./data/useOrganizations.ts";
+import { useOrgTenants } from "./data/useOrgTenants.ts";
 import { NameSlugFields } from "./NameSlugFields.tsx";
-import { GET_ALL_ORGANIZATIONS } from "./organizationsDocuments.ts";
-import type { Organization, Page } from "./organizationTypes.ts";
 import { useTr } from "./useTr.ts";
-import { useUserTenants } from "./useUserTenants.ts";
-import { type WorkspaceFormValues, workspaceFormSchema } from "./workspaceFormSchema.ts";
+import {
+  type WorkspaceEditValues,
+  type WorkspaceFormValues,
+  workspaceEditSchema,
+  workspaceFormSchema,
+} from "./workspaceFormSchema.ts";
 
-export type WorkspaceFormProps = {
+export type WorkspaceCreateFormProps = {
   tenantId?: string | null;
   tenantName?: string | null;
   organizationId?: string | null;
@@ -23,8 +27,86 @@ export type WorkspaceFormProps = {
   loading?: boolean;
 };
 
+export type WorkspaceEditFormProps = {
+  workspace: Pick<WorkspaceRecord, "name" | "type" | "metadata">;
+  onSubmit: (values: WorkspaceEditValues) => unknown;
+  onCancel: () => void;
+  loading?: boolean;
+};
+
+export type WorkspaceFormProps = WorkspaceCreateFormProps | WorkspaceEditFormProps;
+
+const isEdit = (props: WorkspaceFormProps): props is WorkspaceEditFormProps =>
+  "workspace" in props && Boolean(props.workspace);
+
+function FormButtons({
+  onCancel,
+  loading,
+  submitLabel,
+}: {
+  onCancel: () => void;
+  loading: boolean;
+  submitLabel: string;
+}) {
+  const tr = useTr();
+  return (
+    <div className="flex justify-end gap-2">
+      <Button type="button" variant="outline" onClick={onCancel} disabled={loading}>
+        {tr("common.cancel", "Cancel")}
+      </Button>
+      <Button type="submit" disabled={loading} aria-busy={loading}>
+        {loading ? <Loader2Icon aria-hidden className="size-4 animate-spin" /> : null}
+        {submitLabel}
+      </Button>
+    </div>
+  );
+}
+
+/** An existing workspace's name; its place and slug stay as they are. */
+function WorkspaceEditForm({
+  workspace,
+  onSubmit,
+  onCancel,
+  loading = false,
+}: WorkspaceEditFormProps) {
+  const tr = useTr();
+  const schema = useMemo(() => workspaceEditSchema(tr), [tr]);
+  const form = useSchemaForm<WorkspaceEditValues>({
+    schema,
+    defaultValues: { name: workspace.name },
+  });
+  return (
+    <FormProvider {...form}>
+      <form
+        noValidate
+        onSubmit={form.handleSubmit((values) => onSubmit(values))}
+        className="flex flex-col gap-5"
+        data-testid="workspace-form"
+      >
+        <NameSlugFields
+          nameLabel={tr("workspaces.form.name", "Workspace name")}
+          slugLabel={tr("workspaces.form.slug", "Slug")}
+          slugify={toWorkspaceSlug}
+          withSlug={false}
+          disabled={loading}
+        />
+        <FormButtons
+          onCancel={onCancel}
+          loading={loading}
+          submitLabel={tr("workspaces.edit.submit", "Save Changes")}
+        />
+      </form>
+    </FormProvider>
+  );
+}
+
+/** The create form for a workspace without one, the edit form for the workspace given. */
+export function WorkspaceForm(props: WorkspaceFormProps) {
+  return isEdit(props) ? <WorkspaceEditForm {...props} /> : <WorkspaceCreateForm {...props} />;
+}
+
 /** A new workspace's place (tenant and organization), name and slug. */
-export function WorkspaceForm({
+function WorkspaceCreateForm({
   tenantId,
   tenantName,
   organizationId,
@@ -33,7 +115,7 @@ export function WorkspaceForm({
   onSubmit,
   onCancel,
   loading = false,
-}: WorkspaceFormProps) {
+}: WorkspaceCreateFormProps) {
   const tr = useTr();
   const selectId = useId();
   const schema = useMemo(() => workspaceFormSchema(tr), [tr]);
@@ -46,12 +128,9 @@ export function WorkspaceForm({
       slug: "",
     },
   });
-  const { tenants } = useUserTenants(100, 0, Boolean(showOrganizationSelector));
-  const organizations = useQuery<{ allOrganizations: Page<Organization> }>(GET_ALL_ORGANIZATIONS, {
-    variables: { limit: 100, offset: 0 },
-    skip: !showOrganizationSelector,
-  });
-  const choices = organizations.data?.allOrganizations.items ?? [];
+  const { tenants } = useOrgTenants(100, 0, Boolean(showOrganizationSelector));
+  const organizations = useOrganizations(undefined, 100, 0, Boolean(showOrganizationSelector));
+  const choices = organizations.organizations;
   const ids = useMemo(() => choices.map((choice) => choice.id), [choices]);
   const allowed = useOrgsWithPermission(ids, "workspace", "create");
 
@@ -124,15 +203,11 @@ export function WorkspaceForm({
           withSlug
           disabled={loading}
         />
-        <div className="flex justify-end gap-2">
-          <Button type="button" variant="outline" onClick={onCancel} disabled={loading}>
-            {tr("common.cancel", "Cancel")}
-          </Button>
-          <Button type="submit" disabled={loading}>
-            {loading ? <Loader2Icon aria-hidden className="size-4 animate-spin" /> : null}
-            {tr("workspaces.create.submit", "Create Workspace")}
-          </Button>
-        </div>
+        <FormButtons
+          onCancel={onCancel}
+          loading={loading}
+          submitLabel={tr("workspaces.create.submit", "Create Workspace")}
+        />
       </form>
     </FormProvider>
   );

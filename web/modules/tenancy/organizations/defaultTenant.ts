@@ -1,4 +1,4 @@
-import type { UserTenant } from "./organizationTypes.ts";
+import type { UserTenant } from "./data/organizationTypes.ts";
 
 /** The context's tenant, else the first shared one, else the first. */
 export function defaultTenant(

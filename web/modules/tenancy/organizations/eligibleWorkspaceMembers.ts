@@ -1,4 +1,4 @@
-import type { OrganizationMember } from "./organizationTypes.ts";
+import type { OrganizationMember } from "./data/organizationTypes.ts";
 
 /** The organization's members who are not among the workspace members handed in, in answer order. */
 export function eligibleWorkspaceMembers(

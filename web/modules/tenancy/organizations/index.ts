@@ -1,2 +1,2 @@
 // The organizations module's door, loaded with its route apart from the tenancy module's main door.
-export { OrganizationsModuleRoot } from "./OrganizationsModuleRoot.tsx";
+export { OrganizationsModule, type OrganizationsModuleProps } from "./OrganizationsModule.tsx";

@@ -1,9 +1,11 @@
 import { lazyWithRetry } from "@web/shell";
-import { Navigate, type RouteObject, useRoutes } from "react-router";
-import { OrganizationsPagePlaceholder } from "./OrganizationsPagePlaceholder.tsx";
+import type { ComponentType } from "react";
+import { Navigate, Outlet, type RouteObject, useRoutes } from "react-router";
 
-const page = <K extends string>(load: () => Promise<Record<K, React.ComponentType>>, name: K) =>
-  lazyWithRetry(() => load().then((module) => ({ default: module[name] })));
+const page = <K extends string, P extends object>(
+  load: () => Promise<Record<K, ComponentType<P>>>,
+  name: K,
+) => lazyWithRetry(() => load().then((module) => ({ default: module[name] })));
 
 const OrganizationCreatePage = page(
   () => import("./OrganizationCreatePage.tsx"),
@@ -29,29 +31,51 @@ const MyOrganizationInvitesPage = page(
 const InvitePeoplePage = page(() => import("./InvitePeoplePage.tsx"), "InvitePeoplePage");
 const WorkspaceCreatePage = page(() => import("./WorkspaceCreatePage.tsx"), "WorkspaceCreatePage");
 const WorkspaceDetailPage = page(() => import("./WorkspaceDetailPage.tsx"), "WorkspaceDetailPage");
+const OrganizationsListPage = page(
+  () => import("./OrganizationsListPage.tsx"),
+  "OrganizationsListPage",
+);
+const WorkspacesListPage = page(() => import("./WorkspacesListPage.tsx"), "WorkspacesListPage");
+const WorkspaceEditPage = page(() => import("./WorkspaceEditPage.tsx"), "WorkspaceEditPage");
 const MembersListPage = page(() => import("./MembersListPage.tsx"), "MembersListPage");
 const InviteMemberPage = page(() => import("./InviteMemberPage.tsx"), "InviteMemberPage");
 const MemberDetailPage = page(() => import("./MemberDetailPage.tsx"), "MemberDetailPage");
 
+/** The parent of an organization's pages; the id travels in the route parameter `paramName`. */
+export function OrganizationScopeRoute(_props: { paramName: "id" | "organizationId" }) {
+  return <Outlet />;
+}
+
 /** The organizations module's routes under its base path; every page loads with its route. */
 export const organizationsRoutes: RouteObject[] = [
-  { index: true, element: <OrganizationsPagePlaceholder /> },
+  { index: true, element: <OrganizationsListPage mode="my" /> },
   { path: "list", element: <Navigate to=".." relative="path" replace /> },
   { path: "new", element: <OrganizationCreatePage /> },
   { path: "invite", element: <InvitePeoplePage /> },
   { path: "invite/:inviteId", element: <OrganizationInviteAcceptancePage /> },
   { path: "invites", element: <MyInvitesPage /> },
   { path: "invites/organizations", element: <MyOrganizationInvitesPage /> },
-  { path: "workspaces", element: <OrganizationsPagePlaceholder /> },
+  { path: "workspaces", element: <WorkspacesListPage mode="my" /> },
   { path: "workspaces/new", element: <WorkspaceCreatePage /> },
   { path: "workspaces/:id", element: <WorkspaceDetailPage /> },
-  { path: "workspaces/:id/edit", element: <OrganizationsPagePlaceholder /> },
-  { path: ":id", element: <OrganizationDetailPage /> },
-  { path: ":id/edit", element: <OrganizationEditPage /> },
-  { path: ":organizationId/members", element: <MembersListPage /> },
-  { path: ":organizationId/members/invite", element: <InviteMemberPage /> },
-  { path: ":organizationId/members/:userId", element: <MemberDetailPage /> },
-  { path: "*", element: <OrganizationsPagePlaceholder /> },
+  { path: "workspaces/:id/edit", element: <WorkspaceEditPage /> },
+  {
+    path: ":id",
+    element: <OrganizationScopeRoute paramName="id" />,
+    children: [
+      { index: true, element: <OrganizationDetailPage /> },
+      { path: "edit", element: <OrganizationEditPage /> },
+    ],
+  },
+  {
+    path: ":organizationId",
+    element: <OrganizationScopeRoute paramName="organizationId" />,
+    children: [
+      { path: "members", element: <MembersListPage /> },
+      { path: "members/invite", element: <InviteMemberPage /> },
+      { path: "members/:userId", element: <MemberDetailPage /> },
+    ],
+  },
 ];
 
 export function OrganizationsRoutes() {

@@ -1,10 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  bulkInviteCounts,
-  mapInviteError,
-  parseInviteCsv,
-  splitCsvLine,
-} from "./parseInviteCsv.ts";
+import { splitCsvLine } from "../workspaces/invite/splitCsvLine.ts";
+import { bulkInviteCounts, mapInviteError, parseInviteCsv } from "./parseInviteCsv.ts";
 
 const summary = (text: string) =>
   parseInviteCsv(text).map(({ rowNumber, email, role, message, errors }) => ({

@@ -1,5 +1,8 @@
 import type { ModuleTranslate } from "@web/shell";
-import { errorCodeOf } from "../workspaces/graphqlAnswer.ts";
+import { downloadText } from "@web/ui";
+import { errorCodeOf } from "../workspaces/data/graphqlAnswer.ts";
+import { csvLines, inviteEmailProblem } from "../workspaces/invite/parseInviteCsv.ts";
+import { splitCsvLine } from "../workspaces/invite/splitCsvLine.ts";
 
 export type BulkInviteRole = "MEMBER" | "ORG_ADMIN";
 
@@ -18,43 +21,12 @@ export type BulkInviteRow = {
   status: BulkInviteRowStatus;
 };
 
-/**
- * One CSV line as trimmed cells, split at commas outside quotes. A doubled quote inside quotes
- * is one quote; an unclosed quote takes the rest of the line.
- */
-export function splitCsvLine(line: string): string[] {
-  const cells: string[] = [];
-  let cell = "";
-  let quoted = false;
-  for (let index = 0; index < line.length; index += 1) {
-    const char = line[index];
-    if (quoted) {
-      if (char === '"' && line[index + 1] === '"') {
-        cell += '"';
-        index += 1;
-      } else if (char === '"') quoted = false;
-      else cell += char;
-    } else if (char === '"') quoted = true;
-    else if (char === ",") {
-      cells.push(cell.trim());
-      cell = "";
-    } else cell += char;
-  }
-  cells.push(cell.trim());
-  return cells;
-}
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const ROLES = new Set<string>(["MEMBER", "ORG_ADMIN"]);
 const identity: ModuleTranslate = (key, fallback) => fallback ?? key;
 
 /** The rows of an invite CSV with each row's errors; the header must name an e-mail column. */
 export function parseInviteCsv(text: string, tr: ModuleTranslate = identity): BulkInviteRow[] {
-  const lines = text
-    .replace(/^\uFEFF/, "")
-    .split(/\r?\n/)
-    .filter((line) => line.trim() !== "");
-  const [header, ...data] = lines;
+  const [header, ...data] = csvLines(text);
   if (header === undefined) return [];
   const columns = splitCsvLine(header).map((cell) => cell.toLowerCase());
   const emailAt = columns.indexOf("email");
@@ -84,13 +56,14 @@ export function parseInviteCsv(text: string, tr: ModuleTranslate = identity): Bu
     const rawRole = roleAt < 0 ? "" : (cells[roleAt] ?? "").toUpperCase();
     const message = messageAt < 0 ? "" : (cells[messageAt] ?? "");
     const errors: string[] = [];
-    if (email === "") {
+    const problem = inviteEmailProblem(email, seen);
+    if (problem === "required") {
       errors.push(tr("members.bulkInvite.errors.emailRequired", "Email is required."));
-    } else if (!EMAIL.test(email)) {
+    } else if (problem === "invalid") {
       errors.push(tr("members.bulkInvite.errors.emailInvalid", "Invalid email format."));
-    } else if (seen.has(email)) {
+    } else if (problem === "duplicate") {
       errors.push(tr("members.bulkInvite.errors.emailDuplicate", "Duplicate email in this CSV."));
-    } else seen.add(email);
+    }
     let role: BulkInviteRole | null = null;
     if (ROLES.has(rawRole)) role = rawRole as BulkInviteRole;
     else if (rawRole !== "") {
@@ -163,10 +136,5 @@ export const INVITE_TEMPLATE = [
 
 /** Saves the template CSV. */
 export function downloadInviteTemplate(): void {
-  const url = URL.createObjectURL(new Blob([INVITE_TEMPLATE], { type: "text/csv;charset=utf-8" }));
-  const link = document.createElement("a");
-  link.href = url;
-  link.download = INVITE_TEMPLATE_NAME;
-  link.click();
-  URL.revokeObjectURL(url);
+  downloadText(INVITE_TEMPLATE, INVITE_TEMPLATE_NAME, "text/csv;charset=utf-8");
 }

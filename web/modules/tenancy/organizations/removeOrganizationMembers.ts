@@ -1,4 +1,5 @@
 import type { FetchResult } from "@apollo/client";
+import { settleEach } from "./settleEach.ts";
 
 /**
  * Starts every removal at once and waits for all; an answer with errors counts as a failure.
@@ -9,16 +10,6 @@ export async function removeOrganizationMembers(
   remove: (userId: string) => Promise<FetchResult>,
   fallback: string,
 ): Promise<void> {
-  const outcomes = await Promise.allSettled(
-    userIds.map(async (userId) => {
-      const answer = await remove(userId);
-      const first = answer.errors?.[0];
-      if (first) throw new Error(first.message || fallback);
-    }),
-  );
-  const failed = outcomes.find((outcome) => outcome.status === "rejected");
-  if (failed) {
-    const reason = (failed as PromiseRejectedResult).reason;
-    throw reason instanceof Error ? reason : new Error(fallback);
-  }
+  const { firstFailure } = await settleEach(userIds, remove, fallback);
+  if (firstFailure !== null) throw new Error(firstFailure);
 }

@@ -1,6 +1,6 @@
 import { useMutation } from "@apollo/client";
 import { useCallback } from "react";
-import { ADD_WORKSPACE_MEMBER, GET_WORKSPACE_MEMBER_LIST } from "./organizationsDocuments.ts";
+import { ADD_WORKSPACE_MEMBER, GET_WORKSPACE_MEMBER_LIST } from "./data/organizationsDocuments.ts";
 
 export type AddWorkspaceMemberInput = { workspaceId: string; userId: string; role: string };
 

@@ -1,5 +1,5 @@
 import { useLazyQuery } from "@apollo/client";
-import { GET_ORGANIZATION_BY_SLUG } from "./organizationsDocuments.ts";
+import { GET_ORGANIZATION_BY_SLUG } from "./data/organizationsDocuments.ts";
 
 export type OrganizationBySlugAnswer = { organizationBySlug: { id: string } | null };
 

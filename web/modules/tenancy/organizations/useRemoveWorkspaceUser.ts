@@ -1,6 +1,6 @@
 import { useMutation } from "@apollo/client";
 import { useCallback } from "react";
-import { GET_WORKSPACE_MEMBER_LIST, REMOVE_WORKSPACE_USER } from "./organizationsDocuments.ts";
+import { GET_WORKSPACE_MEMBER_LIST, REMOVE_WORKSPACE_USER } from "./data/organizationsDocuments.ts";
 
 export function useRemoveWorkspaceUser() {
   const [mutate, { loading, error }] = useMutation(REMOVE_WORKSPACE_USER, {

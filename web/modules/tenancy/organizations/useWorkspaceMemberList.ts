@@ -1,7 +1,7 @@
 import { useQuery } from "@apollo/client";
-import { GET_WORKSPACE_MEMBER_LIST } from "./organizationsDocuments.ts";
-import type { Page } from "./organizationTypes.ts";
-import { pageState } from "./pageState.ts";
+import { GET_WORKSPACE_MEMBER_LIST } from "./data/organizationsDocuments.ts";
+import type { Page } from "./data/organizationTypes.ts";
+import { pageState } from "./data/pageState.ts";
 
 export type WorkspaceMemberRow = {
   id: string;

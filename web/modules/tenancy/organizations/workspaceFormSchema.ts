@@ -1,6 +1,13 @@
 import type { ModuleTranslate } from "@web/shell";
 import { z } from "zod";
 
+const nameRule = (tr: ModuleTranslate) =>
+  z
+    .string()
+    .trim()
+    .min(2, tr("workspaces.validation.nameMin", "Name must be at least 2 characters"))
+    .max(100, tr("workspaces.validation.nameMax", "Name must not exceed 100 characters"));
+
 export function workspaceFormSchema(tr: ModuleTranslate) {
   return z.object({
     tenantId: z
@@ -11,11 +18,7 @@ export function workspaceFormSchema(tr: ModuleTranslate) {
       .string()
       .trim()
       .min(1, tr("workspaces.validation.organizationRequired", "Organization is required")),
-    name: z
-      .string()
-      .trim()
-      .min(2, tr("workspaces.validation.nameMin", "Name must be at least 2 characters"))
-      .max(100, tr("workspaces.validation.nameMax", "Name must not exceed 100 characters")),
+    name: nameRule(tr),
     slug: z
       .string()
       .trim()
@@ -29,8 +32,20 @@ export function workspaceFormSchema(tr: ModuleTranslate) {
         ),
       ),
     type: z.string().optional(),
+    metadata: z.record(z.string(), z.unknown()).optional(),
     status: z.enum(["ACTIVE", "INACTIVE", "ARCHIVED"]).optional(),
   });
 }
+
+/** What an edit may change: the name (same rules when given), the type and the metadata. */
+export function workspaceEditSchema(tr: ModuleTranslate) {
+  return z.object({
+    name: nameRule(tr).optional(),
+    type: z.string().optional(),
+    metadata: z.record(z.string(), z.unknown()).optional(),
+  });
+}
+
+export type WorkspaceEditValues = z.infer<ReturnType<typeof workspaceEditSchema>>;
 
 export type WorkspaceFormValues = z.infer<ReturnType<typeof workspaceFormSchema>>;

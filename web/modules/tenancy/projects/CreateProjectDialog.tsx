@@ -19,7 +19,7 @@ import {
 } from "@web/ui";
 import { useMemo, useRef } from "react";
 import type { UseFormReturn } from "react-hook-form";
-import { useWorkspacesStore } from "../workspaces/useWorkspacesStore.ts";
+import { useWorkspacesStore } from "../workspaces/data/useWorkspacesStore.ts";
 import {
   type CreateProjectValues,
   createProjectSchema,

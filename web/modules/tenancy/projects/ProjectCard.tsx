@@ -2,7 +2,7 @@ import { useScopedNavigation, useTr } from "@web/shell";
 import { Badge, cn, formatDateCached, SelectionCheckbox } from "@web/ui";
 import { FolderKanban } from "lucide-react";
 import type { KeyboardEvent } from "react";
-import { useWorkspacesContext, workspacesBasePath } from "../workspaces/WorkspacesContext.ts";
+import { useWorkspacesContext, workspacesBasePath } from "../workspaces/data/WorkspacesContext.ts";
 import { ProjectActionsMenu } from "./ProjectActionsMenu.tsx";
 import { ProjectStatusBadges } from "./ProjectStatusBadges.tsx";
 import { projectTagChip } from "./projectTagChipSlot.ts";

@@ -14,10 +14,10 @@ import {
 import { ArrowLeft, UserPlus, Users } from "lucide-react";
 import { useState } from "react";
 import { useParams } from "react-router";
-import { messageOf } from "../workspaces/graphqlAnswer.ts";
-import { useWorkspaceActivity } from "../workspaces/useWorkspaceActivity.ts";
-import { useWorkspacesPageView } from "../workspaces/useWorkspacesPageView.ts";
-import { useWorkspacesContext, workspacesBasePath } from "../workspaces/WorkspacesContext.ts";
+import { messageOf } from "../workspaces/data/graphqlAnswer.ts";
+import { useWorkspaceActivity } from "../workspaces/data/useWorkspaceActivity.ts";
+import { useWorkspacesPageView } from "../workspaces/data/useWorkspacesPageView.ts";
+import { useWorkspacesContext, workspacesBasePath } from "../workspaces/data/WorkspacesContext.ts";
 import { ProjectActionsMenu } from "./ProjectActionsMenu.tsx";
 import { ProjectMemberPickerDialog } from "./ProjectMemberPickerDialog.tsx";
 import { ProjectStatusBadges } from "./ProjectStatusBadges.tsx";

@@ -14,8 +14,8 @@ import {
 } from "@web/ui";
 import { useEffect, useMemo, useState } from "react";
 import { ActorProfileBadge } from "../actors/ActorProfileBadge.tsx";
-import { messageOf } from "../workspaces/graphqlAnswer.ts";
-import { useWorkspaceMembersInfinite } from "../workspaces/useWorkspaceMembers.ts";
+import { messageOf } from "../workspaces/data/graphqlAnswer.ts";
+import { useInfiniteWorkspaceMembers } from "../workspaces/data/useWorkspaceMembers.ts";
 import { eligibleMembers, memberDisplayFromContext } from "./memberDisplay.ts";
 import { useAddProjectMember, useProjectMembersInfinite } from "./projectMemberOperations.ts";
 import { useResolvedProfiles } from "./useResolvedProfiles.ts";
@@ -55,7 +55,7 @@ export function ProjectMemberPickerDialog({
   const [search, setSearch] = useState("");
   const [adding, setAdding] = useState<string | null>(null);
   const [addError, setAddError] = useState<string | null>(null);
-  const workspace = useWorkspaceMembersInfinite(workspaceId, PICKER_PAGE_SIZE, open);
+  const workspace = useInfiniteWorkspaceMembers(workspaceId, PICKER_PAGE_SIZE, open);
   const project = useProjectMembersInfinite(projectId, workspaceId, PICKER_PAGE_SIZE, open);
   const add = useAddProjectMember(workspaceId);
 

@@ -17,7 +17,7 @@ import {
 import { parse } from "graphql";
 import { Plus } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
-import { messageOf } from "../workspaces/graphqlAnswer.ts";
+import { messageOf } from "../workspaces/data/graphqlAnswer.ts";
 import {
   CREATE_TAG,
   CREATE_VOCABULARY,

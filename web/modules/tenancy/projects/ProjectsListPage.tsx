@@ -14,11 +14,11 @@ import {
 import { ArrowDownAZ, ArrowUpAZ, Grid2x2, List, Plus, Trash2 } from "lucide-react";
 import { useMemo } from "react";
 import { useParams } from "react-router";
-import { messageOf } from "../workspaces/graphqlAnswer.ts";
-import { useWorkspacesLabel } from "../workspaces/useWorkspacesLabel.ts";
-import { useWorkspacesPageView } from "../workspaces/useWorkspacesPageView.ts";
-import { type ProjectSortBy, useWorkspacesStore } from "../workspaces/useWorkspacesStore.ts";
-import { useWorkspacesContext } from "../workspaces/WorkspacesContext.ts";
+import { messageOf } from "../workspaces/data/graphqlAnswer.ts";
+import { useWorkspacesLabel } from "../workspaces/data/useWorkspacesLabel.ts";
+import { useWorkspacesPageView } from "../workspaces/data/useWorkspacesPageView.ts";
+import { type ProjectSortBy, useWorkspacesStore } from "../workspaces/data/useWorkspacesStore.ts";
+import { useWorkspacesContext } from "../workspaces/data/WorkspacesContext.ts";
 import { confirmBulkProjectDeletion } from "./bulkProjectDeletion.ts";
 import { CreateProjectDialog } from "./CreateProjectDialog.tsx";
 import { ProjectCard } from "./ProjectCard.tsx";
@@ -52,7 +52,9 @@ export function ProjectsListPage() {
   const projects = useMyProjects(PAGE);
   const remove = useDeleteProject(workspaceId);
   const store = useWorkspacesStore();
-  const { viewMode, sortBy, sortDirection, selectedProjectIds } = store;
+  const { viewMode, sortDirection, selectedProjectIds } = store;
+  // The sort field is shared with the workspace list, which sorts by fields projects lack.
+  const sortBy = SORT_FIELDS.find((field) => field === store.sortBy) ?? "name";
   const sorted = useMemo(
     () => sortProjects(projects.data?.items ?? [], sortBy, sortDirection),
     [projects.data, sortBy, sortDirection],
@@ -156,10 +158,7 @@ export function ProjectsListPage() {
         )}
       </PurposeNote>
       <div className="flex flex-wrap items-center gap-2">
-        <Select
-          value={sortBy}
-          onValueChange={(value) => store.setSort(value as ProjectSortBy, sortDirection)}
-        >
+        <Select value={sortBy} onValueChange={store.setSortBy}>
           <SelectTrigger className="w-40" aria-label={label("projectsList.sortBy", "Sort by")}>
             <SelectValue />
           </SelectTrigger>
@@ -179,7 +178,7 @@ export function ProjectsListPage() {
               ? label("projectsList.sortAscending", "Sorted ascending")
               : label("projectsList.sortDescending", "Sorted descending")
           }
-          onClick={() => store.setSort(sortBy, sortDirection === "asc" ? "desc" : "asc")}
+          onClick={store.toggleSortDirection}
         >
           {sortDirection === "asc" ? <ArrowDownAZ aria-hidden /> : <ArrowUpAZ aria-hidden />}
         </Button>

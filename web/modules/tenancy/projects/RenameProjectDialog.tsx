@@ -10,7 +10,7 @@ import {
   ResponsiveDialogTitle,
 } from "@web/ui";
 import { useMemo, useState } from "react";
-import { messageOf } from "../workspaces/graphqlAnswer.ts";
+import { messageOf } from "../workspaces/data/graphqlAnswer.ts";
 import { type RenameProjectValues, renameProjectSchema } from "./deriveProjectKey.ts";
 import { ProjectNameField } from "./ProjectNameField.tsx";
 import { useUpdateProject } from "./projectOperations.ts";

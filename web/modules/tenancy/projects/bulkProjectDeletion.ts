@@ -1,5 +1,5 @@
 import { confirmDestructive } from "../workspaces/confirmDestructive.ts";
-import type { WorkspacesLabel } from "../workspaces/useWorkspacesLabel.ts";
+import type { WorkspacesLabel } from "../workspaces/data/useWorkspacesLabel.ts";
 
 /** "Delete 2 selected projects? This cannot be undone.", each piece translated on its own. */
 export function bulkProjectDeletionMessage(count: number, label: WorkspacesLabel): string {

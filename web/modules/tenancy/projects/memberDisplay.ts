@@ -1,5 +1,5 @@
 import type { ActorProfile } from "../actors/fallbackActorProfile.ts";
-import type { WorkspaceMember } from "../workspaces/memberTypes.ts";
+import type { WorkspaceMember } from "../workspaces/data/memberTypes.ts";
 
 export type MemberDisplay = { name: string; email: string | null };
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useWorkspacesStore } from "../workspaces/useWorkspacesStore.ts";
+import { useWorkspacesStore } from "../workspaces/data/useWorkspacesStore.ts";
 import { renderInWorkspace } from "../workspaces/workspacesTestHarness.tsx";
 import { CreateProjectDialog } from "./CreateProjectDialog.tsx";
 import { ProjectCard } from "./ProjectCard.tsx";

@@ -62,6 +62,20 @@ export const GET_PROJECT = gql`
   ${PROJECT_FIELDS}
 `;
 
+export const GET_PROJECTS = gql`
+  # gateway: workspace
+  query GetProjects($filter: ProjectFilterInput, $pagination: PaginationInput) {
+    projects(filter: $filter, pagination: $pagination) {
+      total
+      hasMore
+      items {
+        ...ProjectFields
+      }
+    }
+  }
+  ${PROJECT_FIELDS}
+`;
+
 export const GET_MY_PROJECTS = gql`
   # gateway: workspace
   query GetMyProjects($pagination: PaginationInput) {

@@ -1,8 +1,11 @@
 import { useInfiniteQuery, useMutation, useQueryClient } from "@tanstack/react-query";
 import { toUserErrorMessage } from "@web/gateway";
-import { useWorkspacesEventEmitter } from "../workspaces/useWorkspacesEventEmitter.ts";
-import { useWorkspacesContext, WORKSPACES_EVENT_SOURCE } from "../workspaces/WorkspacesContext.ts";
-import { requestWorkspace } from "../workspaces/workspaceRequest.ts";
+import { useWorkspacesEventEmitter } from "../workspaces/data/useWorkspacesEventEmitter.ts";
+import {
+  useWorkspacesContext,
+  WORKSPACES_EVENT_SOURCE,
+} from "../workspaces/data/WorkspacesContext.ts";
+import { requestWorkspace } from "../workspaces/data/workspaceRequest.ts";
 import { ADD_PROJECT_MEMBER, REMOVE_PROJECT_MEMBER } from "./projectDocuments.ts";
 import { fetchProjectMembersPage } from "./projectQueries.ts";
 import type { Page, ProjectMember } from "./projectTypes.ts";

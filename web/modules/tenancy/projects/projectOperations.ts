@@ -1,8 +1,11 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { toUserErrorMessage } from "@web/gateway";
-import { useWorkspacesEventEmitter } from "../workspaces/useWorkspacesEventEmitter.ts";
-import { useWorkspacesContext, WORKSPACES_EVENT_SOURCE } from "../workspaces/WorkspacesContext.ts";
-import { requestWorkspace } from "../workspaces/workspaceRequest.ts";
+import { useWorkspacesEventEmitter } from "../workspaces/data/useWorkspacesEventEmitter.ts";
+import {
+  useWorkspacesContext,
+  WORKSPACES_EVENT_SOURCE,
+} from "../workspaces/data/WorkspacesContext.ts";
+import { requestWorkspace } from "../workspaces/data/workspaceRequest.ts";
 import {
   ARCHIVE_PROJECT,
   ASSIGN_PROJECT_TAG,

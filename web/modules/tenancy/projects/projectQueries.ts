@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
-import type { Pagination } from "../workspaces/memberTypes.ts";
-import { useWorkspacesContext } from "../workspaces/WorkspacesContext.ts";
-import { requestWorkspace } from "../workspaces/workspaceRequest.ts";
+import type { Pagination } from "../workspaces/data/memberTypes.ts";
+import { useWorkspacesContext } from "../workspaces/data/WorkspacesContext.ts";
+import { requestWorkspace } from "../workspaces/data/workspaceRequest.ts";
 import { GET_MY_PROJECTS, GET_PROJECT, GET_PROJECT_MEMBERS } from "./projectDocuments.ts";
 import type { Page, Project, ProjectMember } from "./projectTypes.ts";
 

@@ -1,6 +1,6 @@
 import type { ActorProfile } from "../actors/fallbackActorProfile.ts";
 import { useActorProfiles } from "../actors/useActorProfiles.ts";
-import { useWorkspacesContext } from "../workspaces/WorkspacesContext.ts";
+import { useWorkspacesContext } from "../workspaces/data/WorkspacesContext.ts";
 
 /** Resolved profiles of the given users in the workspace; placeholders are left out. */
 export function useResolvedProfiles(

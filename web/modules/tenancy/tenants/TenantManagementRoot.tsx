@@ -1,9 +1,18 @@
-import { type ModuleHostProps, ModuleRoot } from "@web/shared";
-import { joinModulePath, lazyWithRetry, type NavItem, useFeatureFlag, useTr } from "@web/shell";
+import { type ModuleHostProps, ModuleRoot, useModuleRegistration } from "@web/shared";
+import {
+  FeatureFlagGate,
+  joinModulePath,
+  lazyWithRetry,
+  type NavItem,
+  useFeatureFlag,
+  useTr,
+} from "@web/shell";
 import { Building } from "lucide-react";
-import { type ReactNode, useMemo } from "react";
+import { type ReactElement, Suspense, useMemo } from "react";
 import { Route, Routes } from "react-router";
 import { TenantConsoleProvider } from "./TenantConsoleProvider.tsx";
+import { TenantListPage } from "./TenantListPage.tsx";
+import { TenantLoadingState } from "./TenantLoadingState.tsx";
 import { isTenantOnlyScope, TenantFeatureFlag } from "./tenantFeatureFlags.ts";
 import type { TenantConsoleCallbacks } from "./tenantTypes.ts";
 import { useTenantConsoleLabel } from "./useTenantConsoleLabel.ts";
@@ -20,9 +29,14 @@ const TenantDetailPage = lazyWithRetry(() =>
   import("./TenantDetailPage.tsx").then((module) => ({ default: module.TenantDetailPage })),
 );
 
-export type TenantManagementRootProps = ModuleHostProps & { callbacks?: TenantConsoleCallbacks };
+export type TenantManagementRootProps = ModuleHostProps & {
+  callbacks?: TenantConsoleCallbacks;
+  /** Called with the id of each deleted tenant. */
+  onTenantDelete?: (tenantId: string) => void;
+};
 
-function FeatureNotAvailable() {
+/** Stands in for a page whose flag is off. */
+export function TenantFeatureUnavailable() {
   const label = useTenantConsoleLabel();
   return (
     <div role="alert" className="mx-auto max-w-md space-y-2 py-16 text-center">
@@ -39,93 +53,120 @@ function FeatureNotAvailable() {
   );
 }
 
-function TenantListPlaceholder() {
-  const label = useTenantConsoleLabel();
-  return (
-    <p className="py-16 text-center text-sm text-fg-muted" data-testid="tenant-list-placeholder">
-      {label("tenantList.notAvailable", "This page is not available yet.")}
-    </p>
+export type FlagDefault = { flag: string; defaultValue: boolean };
+
+/** One gate per flag around the element, the first outermost: the first flag that is off decides. */
+export function withFeatureFlags(
+  flags: readonly FlagDefault[],
+  element: ReactElement,
+): ReactElement {
+  return flags.reduceRight<ReactElement>(
+    (inner, { flag, defaultValue }) => (
+      <FeatureFlagGate
+        key={flag}
+        flag={flag}
+        defaultValue={defaultValue}
+        fallback={<TenantFeatureUnavailable />}
+      >
+        {inner}
+      </FeatureFlagGate>
+    ),
+    element,
   );
 }
 
-type FlagProps = { flag: string; fallback?: boolean; children: ReactNode };
+const on = (flag: string): FlagDefault => ({ flag, defaultValue: true });
+const lazyPage = (page: ReactElement) => (
+  <Suspense fallback={<TenantLoadingState />}>{page}</Suspense>
+);
 
-/** The page while its flag is on; gates nest, one flag each. */
-function Flag({ flag, fallback = true, children }: FlagProps) {
-  return useFeatureFlag(flag, fallback) ? children : <FeatureNotAvailable />;
-}
-
-function Gated({ flag, fallback, children }: FlagProps) {
-  return (
-    <Flag flag={TenantFeatureFlag.management}>
-      <Flag flag={flag} fallback={fallback}>
-        {children}
-      </Flag>
-    </Flag>
-  );
-}
-
-function TenantPages({ tenantOnly }: { tenantOnly: boolean }) {
-  const list = (
-    <Gated flag={TenantFeatureFlag.list}>
-      <TenantListPlaceholder />
-    </Gated>
-  );
+/** The console's pages, each behind its flags. */
+export function TenantRoutes({ defaultWriteFeaturesEnabled = false }) {
+  const write = (flag: string): FlagDefault => ({
+    flag,
+    defaultValue: defaultWriteFeaturesEnabled,
+  });
+  const management = on(TenantFeatureFlag.management);
+  const detail = on(TenantFeatureFlag.detail);
+  const list = withFeatureFlags([management, on(TenantFeatureFlag.list)], <TenantListPage />);
   return (
     <Routes>
       <Route index element={list} />
       <Route path="list" element={list} />
       <Route
         path="new"
-        element={
-          <Gated flag={TenantFeatureFlag.detail}>
-            <Flag flag={TenantFeatureFlag.create} fallback={tenantOnly}>
-              <TenantCreatePage />
-            </Flag>
-          </Gated>
-        }
+        element={withFeatureFlags(
+          [management, detail, write(TenantFeatureFlag.create)],
+          lazyPage(<TenantCreatePage />),
+        )}
       />
       <Route
         path=":id"
-        element={
-          <Gated flag={TenantFeatureFlag.detail}>
-            <TenantDetailPage />
-          </Gated>
-        }
+        element={withFeatureFlags([management, detail], lazyPage(<TenantDetailPage />))}
       />
       <Route
         path=":id/edit"
-        element={
-          <Gated flag={TenantFeatureFlag.detail}>
-            <Flag flag={TenantFeatureFlag.edit} fallback={tenantOnly}>
-              <TenantEditPage />
-            </Flag>
-          </Gated>
-        }
+        element={withFeatureFlags(
+          [management, detail, write(TenantFeatureFlag.edit)],
+          lazyPage(<TenantEditPage />),
+        )}
       />
     </Routes>
   );
 }
 
-/** The tenant console under "/globalconsole": its navigation entry, footer line and pages. */
-export function TenantManagementRoot({ callbacks, ...props }: TenantManagementRootProps) {
+/** Inside the module's flags: its navigation entry while management and list are on. */
+function TenantConsole({ callbacks, onTenantDelete, ...props }: TenantManagementRootProps) {
   const tr = useTr();
   const basePath = props.basePath || TENANT_CONSOLE_BASE_PATH;
   const { navigate } = props;
-  // The entry shows while both flags are on; the shell's flags are the workspace's.
-  const management = useFeatureFlag(TenantFeatureFlag.management, false);
-  const list = useFeatureFlag(TenantFeatureFlag.list, false);
+  const management = useFeatureFlag(TenantFeatureFlag.management, true);
+  const list = useFeatureFlag(TenantFeatureFlag.list, true);
   const navItem = useMemo<NavItem>(
     () => ({
       id: "globalconsole-tenants",
       label: tr("tenantNav.tenants", "Tenants"),
-      path: joinModulePath(basePath, "tenants"),
-      icon: Building,
+      path: joinModulePath(basePath, "/tenants"),
+      icon: <Building size={20} />,
       order: 20,
       group: "globalconsole",
     }),
     [basePath, tr],
   );
+  useModuleRegistration(props.registerNavItems, management && list ? navItem : undefined);
+  // The pages go to "/tenants…" inside the console.
+  const consoleNavigate = useMemo(
+    () => (path: string) => navigate?.(joinModulePath(basePath, path.replace(/^\//, ""))),
+    [navigate, basePath],
+  );
+  const consoleCallbacks = useMemo(
+    () => ({ ...callbacks, onTenantDelete: onTenantDelete ?? callbacks?.onTenantDelete }),
+    [callbacks, onTenantDelete],
+  );
+  const pages = <TenantRoutes defaultWriteFeaturesEnabled={isTenantOnlyScope(props)} />;
+  return (
+    <TenantConsoleProvider
+      tenantId={props.tenantId}
+      workspaceId={props.workspaceId}
+      navigate={consoleNavigate}
+      callbacks={consoleCallbacks}
+      eventBus={props.eventBus}
+      basePath={basePath}
+    >
+      <Routes>
+        <Route path="tenants/*" element={pages} />
+        <Route path="*" element={pages} />
+      </Routes>
+    </TenantConsoleProvider>
+  );
+}
+
+/**
+ * The tenant console under "/globalconsole": its flags read for the host's workspace (none for a
+ * tenant alone, so every flag takes its default), its footer line and its pages.
+ */
+export function TenantManagementRoot(props: TenantManagementRootProps) {
+  const tr = useTr();
   const footerItem = useMemo(
     () => ({
       id: "tenant-management-version",
@@ -135,34 +176,15 @@ export function TenantManagementRoot({ callbacks, ...props }: TenantManagementRo
     }),
     [tr],
   );
-  // The pages go to "/tenants…" inside the console.
-  const consoleNavigate = useMemo(
-    () => (path: string) => navigate?.(joinModulePath(basePath, path.replace(/^\//, ""))),
-    [navigate, basePath],
-  );
-  const tenantOnly = isTenantOnlyScope(props);
-  const pages = <TenantPages tenantOnly={tenantOnly} />;
   return (
     <ModuleRoot
       {...props}
-      basePath={basePath}
-      navItems={management && list ? navItem : undefined}
+      basePath={props.basePath || TENANT_CONSOLE_BASE_PATH}
       footerItem={footerItem}
+      flagsDefaultEnabled={false}
       providerOptions={{ permissionScope: "none", embeddedGateway: "global" }}
     >
-      <TenantConsoleProvider
-        tenantId={props.tenantId}
-        workspaceId={props.workspaceId}
-        navigate={consoleNavigate}
-        callbacks={callbacks}
-        eventBus={props.eventBus}
-        basePath={basePath}
-      >
-        <Routes>
-          <Route path="tenants/*" element={pages} />
-          <Route path="*" element={pages} />
-        </Routes>
-      </TenantConsoleProvider>
+      <TenantConsole {...props} />
     </ModuleRoot>
   );
 }

@@ -25,7 +25,7 @@ type TenantPage = {
   hasMore?: boolean | null;
 };
 
-export function useTenants(
+export function useTenantList(
   filter?: Record<string, unknown>,
   limit = 20,
   offset = 0,
@@ -66,7 +66,8 @@ export function useTenant(id: string | null | undefined) {
 
 export function useCreateTenant() {
   const [run, state] = useMutation<{ createTenant: Tenant | null }>(documents.create, {
-    refetchQueries: [{ query: documents.list }],
+    // By name: the lists on screen are fetched again with their own filter and page.
+    refetchQueries: ["GetTenants"],
   });
   return {
     createTenant: (input: CreateTenantInput) => run({ variables: { input } }),
@@ -86,7 +87,8 @@ export function useUpdateTenant() {
 
 export function useDeleteTenant() {
   const [run, state] = useMutation<{ deleteTenant: boolean | null }>(documents.remove, {
-    refetchQueries: [{ query: documents.list }],
+    // By name: the lists on screen are fetched again with their own filter and page.
+    refetchQueries: ["GetTenants"],
   });
   return {
     deleteTenant: (id: string) => run({ variables: { id } }),

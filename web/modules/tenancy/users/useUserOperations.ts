@@ -5,8 +5,8 @@ import type {
   UserOperationResult,
   UserOperations,
 } from "@web/auth";
-import { authStore, type StoredUser, useGatewayClient } from "@web/gateway";
-import { useMemo } from "react";
+import { authStore, type StoredUser, useAuthStore, useGatewayClient } from "@web/gateway";
+import { useMemo, useRef, useState } from "react";
 import {
   DELETE_USER_DOCUMENT,
   GET_USER_DOCUMENT,
@@ -37,81 +37,132 @@ async function withLoading<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
+/** Every failure is written to the console with the action's prefix, then raised again. */
+async function logged<T>(prefix: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    console.error(prefix, error);
+    throw error;
+  }
+}
+
+export type UserOperationsWithState = UserOperations & {
+  /** The signed-in user of the auth store. */
+  currentUser: StoredUser | null;
+  /** A user or list read is running, or the auth store is busy. */
+  isLoading: boolean;
+};
+
 /** The user operations of the organizations module, on the `global` gateway. */
-export function useUserOperations(): UserOperations {
+export function useUserOperations(): UserOperationsWithState {
   const client = useGatewayClient("global");
-  return useMemo<UserOperations>(
-    () => ({
-      listUsers: async (filter, pagination, options = {}) => {
-        try {
-          const answer = await client.query<{ users: UserListAnswer }>({
-            query: LIST_USERS_DOCUMENT,
-            variables: { filter, pagination },
-            fetchPolicy: "network-only",
-            errorPolicy: "none",
-            context: { ...GLOBAL_SCOPE, fetchOptions: { signal: options.signal } },
-          });
-          return answer.data?.users ?? EMPTY_PAGE;
-        } catch (error) {
-          if (isAbort(error, options.signal)) return EMPTY_PAGE;
-          throw error;
-        }
+  const currentUser = useAuthStore((state) => state.user);
+  const storeLoading = useAuthStore((state) => state.isLoading);
+  const [reads, setReads] = useState(0);
+  // The object keeps its identity (pages list users in effects keyed on it); the state is read
+  // through getters, fresh on every render of the caller.
+  const state = useRef({ currentUser, isLoading: false });
+  state.current = { currentUser, isLoading: reads > 0 || storeLoading };
+  return useMemo<UserOperationsWithState>(() => {
+    const reading = async <T>(run: () => Promise<T>): Promise<T> => {
+      setReads((count) => count + 1);
+      try {
+        return await run();
+      } finally {
+        setReads((count) => count - 1);
+      }
+    };
+    return {
+      get currentUser() {
+        return state.current.currentUser;
       },
-      getUser: async (id) => {
-        const answer = await client.query<{ user: AdminUser | null }>({
-          query: GET_USER_DOCUMENT,
-          variables: { id },
-          fetchPolicy: "network-only",
-          errorPolicy: "none",
-          context: GLOBAL_SCOPE,
-        });
-        return answer.data?.user ?? null;
+      get isLoading() {
+        return state.current.isLoading;
       },
+      listUsers: (filter, pagination, options = {}) =>
+        reading(async () => {
+          try {
+            const answer = await client.query<{ users: UserListAnswer }>({
+              query: LIST_USERS_DOCUMENT,
+              variables: { filter, pagination },
+              fetchPolicy: "network-only",
+              errorPolicy: "none",
+              context: { ...GLOBAL_SCOPE, fetchOptions: { signal: options.signal } },
+            });
+            return answer.data?.users ?? EMPTY_PAGE;
+          } catch (error) {
+            // An abandoned list is no failure.
+            if (isAbort(error, options.signal)) return EMPTY_PAGE;
+            console.error("Failed to list users:", error);
+            throw error;
+          }
+        }),
+      getUser: (id) =>
+        reading(() =>
+          logged("Failed to get user:", async () => {
+            const answer = await client.query<{ user: AdminUser | null }>({
+              query: GET_USER_DOCUMENT,
+              variables: { id },
+              fetchPolicy: "network-only",
+              errorPolicy: "none",
+              context: GLOBAL_SCOPE,
+            });
+            return answer.data?.user ?? null;
+          }),
+        ),
       updateUser: (id, changes) =>
-        withLoading(async () => {
-          const answer = await client.mutate<{ updateUser: AdminUser }>({
-            mutation: UPDATE_USER_DOCUMENT,
-            errorPolicy: "none",
-            variables: { id, input: changes },
-            context: GLOBAL_SCOPE,
-          });
-          if (!answer.data?.updateUser) throw new Error("Failed to update user");
-          return answer.data.updateUser;
-        }),
+        withLoading(() =>
+          logged("Failed to update user:", async () => {
+            const answer = await client.mutate<{ updateUser: AdminUser }>({
+              mutation: UPDATE_USER_DOCUMENT,
+              errorPolicy: "none",
+              variables: { id, input: changes },
+              context: GLOBAL_SCOPE,
+            });
+            if (!answer.data?.updateUser) throw new Error("Failed to update user");
+            return answer.data.updateUser;
+          }),
+        ),
       deleteUser: (id) =>
-        withLoading(async () => {
-          const answer = await client.mutate<{ deleteUser: UserOperationResult }>({
-            mutation: DELETE_USER_DOCUMENT,
-            errorPolicy: "none",
-            variables: { id },
-            context: GLOBAL_SCOPE,
-          });
-          return answer.data?.deleteUser ?? { success: false, message: null };
-        }),
+        withLoading(() =>
+          logged("Failed to delete user:", async () => {
+            const answer = await client.mutate<{ deleteUser: UserOperationResult }>({
+              mutation: DELETE_USER_DOCUMENT,
+              errorPolicy: "none",
+              variables: { id },
+              context: GLOBAL_SCOPE,
+            });
+            return answer.data?.deleteUser ?? { success: false, message: null };
+          }),
+        ),
       hardDeleteUser: (id) =>
-        withLoading(async () => {
-          const answer = await client.mutate<{ hardDeleteUser: UserOperationResult }>({
-            mutation: HARD_DELETE_USER_DOCUMENT,
-            errorPolicy: "none",
-            variables: { id },
-            context: GLOBAL_SCOPE,
-          });
-          return answer.data?.hardDeleteUser ?? { success: false, message: null };
-        }),
+        withLoading(() =>
+          logged("Failed to hard delete user:", async () => {
+            const answer = await client.mutate<{ hardDeleteUser: UserOperationResult }>({
+              mutation: HARD_DELETE_USER_DOCUMENT,
+              errorPolicy: "none",
+              variables: { id },
+              context: GLOBAL_SCOPE,
+            });
+            return answer.data?.hardDeleteUser ?? { success: false, message: null };
+          }),
+        ),
       updateCurrentUserProfile: (changes: ProfileChanges) =>
-        withLoading(async () => {
-          const answer = await client.mutate<{ updateCurrentUserProfile: Partial<AdminUser> }>({
-            mutation: UPDATE_CURRENT_USER_PROFILE_DOCUMENT,
-            errorPolicy: "none",
-            variables: { input: changes },
-          });
-          const updated = answer.data?.updateCurrentUserProfile;
-          if (!updated) throw new Error("Failed to update profile");
-          const store = authStore.getState();
-          if (store.user) store.setUser({ ...store.user, ...updated } as StoredUser);
-          return updated;
-        }),
-    }),
-    [client],
-  );
+        withLoading(() =>
+          logged("Failed to update profile:", async () => {
+            const answer = await client.mutate<{ updateCurrentUserProfile: Partial<AdminUser> }>({
+              mutation: UPDATE_CURRENT_USER_PROFILE_DOCUMENT,
+              errorPolicy: "none",
+              variables: { input: changes },
+            });
+            const updated = answer.data?.updateCurrentUserProfile;
+            if (!updated) throw new Error("Failed to update profile");
+            const store = authStore.getState();
+            if (store.user) store.setUser({ ...store.user, ...updated } as StoredUser);
+            return updated;
+          }),
+        ),
+    };
+  }, [client]);
 }

@@ -9,10 +9,10 @@ import {
 } from "@web/ui";
 import { useParams } from "react-router";
 import { AccessDeniedNotice } from "./AccessDeniedNotice.tsx";
-import type { ActivityRecord } from "./memberTypes.ts";
-import { useWorkspaceActivity } from "./useWorkspaceActivity.ts";
-import { useWorkspacesLabel } from "./useWorkspacesLabel.ts";
-import { useWorkspacesPageView } from "./useWorkspacesPageView.ts";
+import type { ActivityRecord } from "./data/memberTypes.ts";
+import { useWorkspaceActivity } from "./data/useWorkspaceActivity.ts";
+import { useWorkspacesLabel } from "./data/useWorkspacesLabel.ts";
+import { useWorkspacesPageView } from "./data/useWorkspacesPageView.ts";
 
 function ActivityCard({ record }: { record: ActivityRecord }) {
   const label = useWorkspacesLabel();

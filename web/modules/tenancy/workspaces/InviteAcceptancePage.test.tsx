@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Invitation } from "./data/invitationDisplay.ts";
 import { InviteAcceptancePage } from "./InviteAcceptancePage.tsx";
-import type { Invitation } from "./invitationDisplay.ts";
 import { renderInWorkspace } from "./workspacesTestHarness.tsx";
 
 const graphqlFetch = vi.hoisted(() => vi.fn());

@@ -20,16 +20,16 @@ import {
   INVITE_STATUSES,
   type Invitation,
   invitationProjectLabels,
-  invitationRoleNames,
-  invitationWorkspaceName,
+  invitationRoleLabels,
+  invitationWorkspaceLabel,
   isPastExpiry,
-} from "./invitationDisplay.ts";
-import { useAcceptInvitation } from "./useAcceptInvitation.ts";
-import { useInvitation } from "./useInvitation.ts";
-import { useRejectInvitation } from "./useRejectInvitation.ts";
-import { useWorkspacesLabel, type WorkspacesLabel } from "./useWorkspacesLabel.ts";
-import { useWorkspacesPageView } from "./useWorkspacesPageView.ts";
-import { useWorkspacesContext } from "./WorkspacesContext.ts";
+} from "./data/invitationDisplay.ts";
+import { useAcceptInvitation } from "./data/useAcceptInvitation.ts";
+import { useInvitation } from "./data/useInvitation.ts";
+import { useRejectInvitation } from "./data/useRejectInvitation.ts";
+import { useWorkspacesLabel, type WorkspacesLabel } from "./data/useWorkspacesLabel.ts";
+import { useWorkspacesPageView } from "./data/useWorkspacesPageView.ts";
+import { useWorkspacesContext } from "./data/WorkspacesContext.ts";
 
 const LIST_PATH = "/workspaces/list";
 const membersPath = (workspaceId: string) => `/workspaces/${workspaceId}/members`;
@@ -407,7 +407,7 @@ export function InviteAcceptancePage() {
       onError: (error) => console.error("[InviteAcceptance] Failed to reject invitation:", error),
     });
   };
-  const roles = invitationRoleNames(invitation);
+  const roles = invitationRoleLabels(invitation);
   const projects = invitationProjectLabels(invitation);
   const expires = formatWith(REVIEW_DATE, invitation.expiresAt);
 
@@ -434,7 +434,7 @@ export function InviteAcceptancePage() {
           {invitation.email}
         </Row>
         <Row label={label("inviteAcceptance.workspaceLabel", "Workspace")}>
-          <span>{invitationWorkspaceName(invitation)}</span>
+          <span>{invitationWorkspaceLabel(invitation)}</span>
           {invitation.workspaceId ? (
             <span className="block font-mono text-xs text-fg-muted">{invitation.workspaceId}</span>
           ) : null}

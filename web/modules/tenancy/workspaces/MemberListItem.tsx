@@ -23,9 +23,9 @@ import { ActorProfileBadge } from "../actors/ActorProfileBadge.tsx";
 import { useActorProfiles } from "../actors/useActorProfiles.ts";
 import { SelectionCheckbox } from "../organizations/SelectionCheckbox.tsx";
 import { useTr } from "../organizations/useTr.ts";
-import type { WorkspaceMember } from "./memberTypes.ts";
-import { useRemoveWorkspaceMember } from "./useRemoveWorkspaceMember.ts";
-import { useWorkspacesContext } from "./WorkspacesContext.ts";
+import type { WorkspaceMember } from "./data/memberTypes.ts";
+import { useRemoveWorkspaceMember } from "./data/useRemoveWorkspaceMember.ts";
+import { useWorkspacesContext } from "./data/WorkspacesContext.ts";
 
 export type MemberListItemProps = {
   member: WorkspaceMember;

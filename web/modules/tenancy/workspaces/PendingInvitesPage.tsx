@@ -17,16 +17,16 @@ import { useActorProfiles } from "../actors/useActorProfiles.ts";
 import {
   type Invitation,
   invitationProjectLabels,
-  invitationRoleNames,
-  invitationWorkspaceName,
-} from "./invitationDisplay.ts";
+  invitationRoleLabels,
+  invitationWorkspaceLabel,
+} from "./data/invitationDisplay.ts";
+import { useAcceptInvitation } from "./data/useAcceptInvitation.ts";
+import { useMyPendingInvitations } from "./data/useMyPendingInvitations.ts";
+import { useRejectInvitation } from "./data/useRejectInvitation.ts";
+import { useWorkspacesLabel } from "./data/useWorkspacesLabel.ts";
+import { useWorkspacesPageView } from "./data/useWorkspacesPageView.ts";
+import { useWorkspacesContext, workspacesBasePath } from "./data/WorkspacesContext.ts";
 import { formatInviteDateTime, newestFirst } from "./inviteDisplay.ts";
-import { useAcceptInvitation } from "./useAcceptInvitation.ts";
-import { useMyPendingInvitations } from "./useMyPendingInvitations.ts";
-import { useRejectInvitation } from "./useRejectInvitation.ts";
-import { useWorkspacesLabel } from "./useWorkspacesLabel.ts";
-import { useWorkspacesPageView } from "./useWorkspacesPageView.ts";
-import { useWorkspacesContext, workspacesBasePath } from "./WorkspacesContext.ts";
 
 const messageOf = (failure: unknown, fallback: string) =>
   (failure instanceof Error && failure.message) || fallback;
@@ -191,7 +191,7 @@ function PendingInviteCard({
   onAnswer: (kind: "accept" | "reject") => void;
 }) {
   const label = useWorkspacesLabel();
-  const roles = invitationRoleNames(invite);
+  const roles = invitationRoleLabels(invite);
   const projects = invitationProjectLabels(invite);
   const spinner = <Loader2Icon aria-hidden className="size-4 animate-spin" />;
   return (
@@ -211,7 +211,7 @@ function PendingInviteCard({
             {label("pendingInvites.workspaceLabel", "Workspace")}
           </dt>
           <dd>
-            {invitationWorkspaceName(invite)}
+            {invitationWorkspaceLabel(invite)}
             {invite.workspaceId ? (
               <span className="block font-mono text-xs text-fg-muted">{invite.workspaceId}</span>
             ) : null}

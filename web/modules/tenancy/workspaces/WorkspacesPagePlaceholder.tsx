@@ -1,5 +1,5 @@
 import { EmptyStatePanel } from "@web/ui";
-import { useWorkspacesLabel } from "./useWorkspacesLabel.ts";
+import { useWorkspacesLabel } from "./data/useWorkspacesLabel.ts";
 
 /** A route of the module whose page comes later. */
 export function WorkspacesPagePlaceholder() {

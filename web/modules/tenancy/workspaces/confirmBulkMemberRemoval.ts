@@ -1,5 +1,5 @@
 import { confirmDestructive } from "./confirmDestructive.ts";
-import type { WorkspacesLabel } from "./useWorkspacesLabel.ts";
+import type { WorkspacesLabel } from "./data/useWorkspacesLabel.ts";
 
 export type BulkMemberRemoval = {
   /** User ids in selection order. */

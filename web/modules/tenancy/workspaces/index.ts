@@ -8,5 +8,5 @@ export type {
   CreatedWorkspace,
   WorkspacesModuleProps,
   WorkspacesPlanUsage,
-} from "./WorkspacesContext.ts";
-export { WorkspacesModuleRoot } from "./WorkspacesModuleRoot.tsx";
+} from "./data/WorkspacesContext.ts";
+export { WorkspacesModule } from "./WorkspacesModule.tsx";

@@ -3,13 +3,13 @@ import {
   invitationMetadata,
   invitationNamedRoles,
   invitationProjectCount,
-  invitationWorkspaceName,
-} from "./invitationDisplay.ts";
+  invitationWorkspaceLabel,
+} from "./data/invitationDisplay.ts";
 
 // The personal inbox's own rules: unlike the pending list, role ids never stand in for names.
 
 /** The same rule as the pending list's. */
-export const inviteWorkspaceName = invitationWorkspaceName;
+export const inviteWorkspaceName = invitationWorkspaceLabel;
 
 /** Role names only: role ids never stand in for them here. */
 export const inviteRoleNames = (invitation: Invitation): string[] =>

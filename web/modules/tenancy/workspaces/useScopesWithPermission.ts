@@ -7,9 +7,9 @@ import {
   type PermissionCheckResult,
 } from "@web/rbac/runtime";
 import { useMemo } from "react";
-import { dataOrThrow } from "./graphqlAnswer.ts";
-import { useWorkspacesContext } from "./WorkspacesContext.ts";
-import { CHECK_RBAC_PERMISSIONS } from "./workspacesDocuments.ts";
+import { dataOrThrow } from "./data/graphqlAnswer.ts";
+import { useWorkspacesContext } from "./data/WorkspacesContext.ts";
+import { CHECK_RBAC_PERMISSIONS } from "./data/workspacesDocuments.ts";
 
 const NONE = new Set<string>();
 

@@ -6,7 +6,7 @@ import { WORKSPACE_CAPABILITY_FLAGS, type WorkspacePermissions } from "@web/rbac
 import { I18nProvider } from "@web/shell";
 import type { ReactNode } from "react";
 import { MemoryRouter, Route, Routes } from "react-router";
-import { WorkspacesContext, type WorkspacesModuleProps } from "./WorkspacesContext.ts";
+import { WorkspacesContext, type WorkspacesModuleProps } from "./data/WorkspacesContext.ts";
 
 export function testQueryClient(): QueryClient {
   return new QueryClient({

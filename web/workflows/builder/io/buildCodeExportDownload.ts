@@ -1,7 +1,7 @@
+import { downloadBlob } from "@web/ui";
 import type { CodeExportFormat, CodeExportResult } from "./codeExportFormats.ts";
 import { fileBaseName } from "./codeImport.ts";
 import { codeExportArchiveName, orderExportFiles } from "./orderExportFiles.ts";
-import { downloadBlob } from "./workflowExport.ts";
 
 export type CodeExportDownload = { filename: string; blob: Blob };
 export type BlobSaver = (filename: string, blob: Blob) => void;

@@ -97,7 +97,6 @@ export function workflowExportFileName(workflowKey: string, version: string): st
 }
 
 // The kit's download step; kept under this name for the builder's callers.
-export { downloadBlob };
 
 export function downloadWorkflowExport(workflow: ExportableWorkflow): void {
   const exported = buildWorkflowExportDocument(workflow);

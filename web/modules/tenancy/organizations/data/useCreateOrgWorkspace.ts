@@ -1,0 +1,27 @@
+import { useMutation } from "@apollo/client";
+import { useCallback } from "react";
+import { CREATE_WORKSPACE, LIST_MY_WORKSPACES, LIST_WORKSPACES } from "./organizationsDocuments.ts";
+
+export type OrganizationWorkspaceInput = {
+  tenantId: string;
+  organizationId: string;
+  name: string;
+  slug: string;
+  type?: string;
+  status?: string;
+  metadata?: Record<string, unknown>;
+};
+
+type Created = { createWorkspace: { id: string; organizationId: string } | null };
+
+export function useCreateOrgWorkspace() {
+  const [mutate, { data, loading, error }] = useMutation<Created>(CREATE_WORKSPACE, {
+    refetchQueries: [LIST_WORKSPACES, LIST_MY_WORKSPACES],
+    errorPolicy: "all",
+  });
+  const createWorkspace = useCallback(
+    (input: OrganizationWorkspaceInput) => mutate({ variables: { input } }),
+    [mutate],
+  );
+  return { createWorkspace, data, loading, error };
+}

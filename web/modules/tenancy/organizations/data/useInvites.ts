@@ -1,0 +1,22 @@
+import { useQuery } from "@apollo/client";
+import { LIST_ORGANIZATION_INVITES } from "./organizationsDocuments.ts";
+import type { OrganizationInvite, Page } from "./organizationTypes.ts";
+import { pageState } from "./pageState.ts";
+
+export function useInvites(
+  organizationId: string | null | undefined,
+  filter?: { status?: string },
+  limit = 20,
+  offset = 0,
+) {
+  const query = useQuery<{ organizationInvites: Page<OrganizationInvite> }>(
+    LIST_ORGANIZATION_INVITES,
+    {
+      variables: { organizationId, filter, limit, offset },
+      skip: !organizationId,
+      fetchPolicy: "cache-first",
+    },
+  );
+  const { items, ...state } = pageState(query.data?.organizationInvites, query);
+  return { invites: items, ...state };
+}

@@ -1,0 +1,16 @@
+import { useQuery } from "@apollo/client";
+import { FIND_ORGANIZATION_MEMBER } from "./organizationsDocuments.ts";
+import type { OrganizationMember, Page } from "./organizationTypes.ts";
+
+/** One member, found by user id in the first page the gateway answers for the organization. */
+export function useMember(
+  organizationId: string | null | undefined,
+  userId: string | null | undefined,
+) {
+  const query = useQuery<{ organizationMembers: Page<OrganizationMember> }>(
+    FIND_ORGANIZATION_MEMBER,
+    { variables: { organizationId }, skip: !organizationId || !userId, fetchPolicy: "cache-first" },
+  );
+  const member = query.data?.organizationMembers.items.find((item) => item.userId === userId);
+  return { member, loading: query.loading, error: query.error, refetch: query.refetch };
+}

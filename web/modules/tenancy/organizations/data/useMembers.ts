@@ -1,0 +1,22 @@
+import { useQuery } from "@apollo/client";
+import { LIST_ORGANIZATION_MEMBERS } from "./organizationsDocuments.ts";
+import type { OrganizationMember, Page } from "./organizationTypes.ts";
+import { pageState } from "./pageState.ts";
+
+export function useMembers(
+  organizationId: string | null | undefined,
+  limit = 20,
+  offset = 0,
+  enabled = true,
+) {
+  const query = useQuery<{ organizationMembers: Page<OrganizationMember> }>(
+    LIST_ORGANIZATION_MEMBERS,
+    {
+      variables: { organizationId, limit, offset },
+      skip: !organizationId || !enabled,
+      fetchPolicy: "cache-first",
+    },
+  );
+  const { items, ...state } = pageState(query.data?.organizationMembers, query, { limit, offset });
+  return { members: items, ...state, fetchMore: query.fetchMore };
+}

@@ -1,0 +1,21 @@
+import { useQuery } from "@apollo/client";
+import { GET_MY_ORGANIZATION_INVITE } from "./organizationsDocuments.ts";
+import type { MyOrganizationInvite } from "./organizationTypes.ts";
+
+export function useMyInvite(inviteId: string | null | undefined, enabled = true) {
+  const query = useQuery<{ myOrganizationInvite: MyOrganizationInvite | null }>(
+    GET_MY_ORGANIZATION_INVITE,
+    {
+      variables: { inviteId },
+      skip: !enabled || !inviteId,
+      fetchPolicy: "network-only",
+      nextFetchPolicy: "cache-first",
+    },
+  );
+  return {
+    invite: query.data?.myOrganizationInvite ?? null,
+    loading: query.loading,
+    error: query.error,
+    refetch: query.refetch,
+  };
+}

@@ -1,0 +1,13 @@
+import { useQuery } from "@apollo/client";
+import { LIST_MY_ORGANIZATION_INVITES } from "./organizationsDocuments.ts";
+import type { MyOrganizationInvite, Page } from "./organizationTypes.ts";
+import { pageState } from "./pageState.ts";
+
+export function useMyInvites(status?: string, limit = 20, offset = 0, enabled = true) {
+  const query = useQuery<{ myOrganizationInvites: Page<MyOrganizationInvite> }>(
+    LIST_MY_ORGANIZATION_INVITES,
+    { variables: { status, limit, offset }, skip: !enabled, fetchPolicy: "cache-first" },
+  );
+  const { items, ...state } = pageState(query.data?.myOrganizationInvites, query);
+  return { invites: items, ...state };
+}

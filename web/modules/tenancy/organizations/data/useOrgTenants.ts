@@ -1,0 +1,18 @@
+import { useQuery } from "@apollo/client";
+import { LIST_MY_TENANTS } from "./organizationsDocuments.ts";
+import type { Page, UserTenant } from "./organizationTypes.ts";
+
+export function useOrgTenants(limit = 100, offset = 0, enabled = true) {
+  const query = useQuery<{ myTenants: Page<UserTenant> }>(LIST_MY_TENANTS, {
+    variables: { limit, offset },
+    skip: !enabled,
+    fetchPolicy: "cache-first",
+  });
+  return {
+    tenants: query.data?.myTenants.items ?? [],
+    total: query.data?.myTenants.total ?? 0,
+    loading: query.loading,
+    error: query.error,
+    refetch: query.refetch,
+  };
+}

@@ -1,0 +1,19 @@
+import { useQuery } from "@apollo/client";
+import { LIST_ORGANIZATIONS } from "./organizationsDocuments.ts";
+import type { Organization, OrganizationFilter, Page } from "./organizationTypes.ts";
+import { pageState } from "./pageState.ts";
+
+export function useOrganizations(
+  filter?: OrganizationFilter,
+  limit = 20,
+  offset = 0,
+  enabled = true,
+) {
+  const query = useQuery<{ allOrganizations: Page<Organization> }>(LIST_ORGANIZATIONS, {
+    variables: { filter, limit, offset },
+    skip: !enabled,
+    fetchPolicy: "cache-first",
+  });
+  const { items, ...state } = pageState(query.data?.allOrganizations, query, { limit, offset });
+  return { organizations: items, ...state, fetchMore: query.fetchMore };
+}

@@ -1,0 +1,32 @@
+import { graphqlFetch } from "@web/gateway";
+import { dataOrThrow } from "./graphqlAnswer.ts";
+
+export type GlobalRequest = {
+  query: string;
+  operationName: string;
+  variables?: Record<string, unknown>;
+  authToken?: string | null;
+  /** The failure text when an error carries no message. */
+  fallback?: string;
+  signal?: AbortSignal;
+};
+
+/** One operation on the global gateway; GraphQL errors fail it with the first message. */
+export async function requestGlobal<T>({
+  query,
+  operationName,
+  variables,
+  authToken,
+  fallback = "GraphQL error",
+  signal,
+}: GlobalRequest): Promise<T | null> {
+  const answer = await graphqlFetch<T>({
+    gateway: "global",
+    query,
+    operationName,
+    variables,
+    authToken: authToken ?? null,
+    signal: signal ?? null,
+  });
+  return dataOrThrow(answer, fallback);
+}
