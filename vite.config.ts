@@ -142,7 +142,16 @@ export default defineConfig(({ mode }) => ({
     // The audit sink posts to the page's own origin; the local gateway keeps the events.
     proxy: { "/api/fe-events": { target: `http://127.0.0.1:${gatewayPort}` } },
   },
-  build: { outDir: "../dist/web", emptyOutDir: true },
+  build: {
+    outDir: "../dist/web",
+    emptyOutDir: true,
+    // A lazy chunk preloads only its styles: listing every route's script files weighed on each
+    // first load, more with every route added.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === "js" ? deps.filter((dep) => dep.endsWith(".css")) : deps,
+    },
+  },
   test: {
     root: ".",
     // Hundreds of files share the machine's cores; a test's first render may wait seconds for one.
