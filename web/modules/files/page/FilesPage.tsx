@@ -33,6 +33,7 @@ import { NameDialog } from "./NameDialog.tsx";
 import { UploadProgressPanel } from "./UploadProgressPanel.tsx";
 import { type ItemTarget, useFilesPageActions } from "./useFilesPageActions.ts";
 import { useFilesStore } from "./useFilesStore.ts";
+import { useItemPanels } from "./useItemPanels.tsx";
 import { useUploadActions } from "./useUploadActions.ts";
 
 type RenameTarget = { type: "file" | "folder"; id: string; name: string };
@@ -118,6 +119,7 @@ export function FilesPage() {
     else await actions.move(item, target.id);
   };
 
+  const itemPanels = useItemPanels({ files, folders, actions });
   const browserHandlers = inBin
     ? {
         onRestoreFile: (file: FileRecord) => void actions.restore(fileTarget(file)),
@@ -137,6 +139,7 @@ export function FilesPage() {
         onMoveFolder: (folder: FolderRecord) => setMoveTarget(folderTarget(folder)),
         onDeleteFolder: actions.binFolder,
         onDropItem: drop,
+        ...itemPanels.handlers,
       };
 
   const quotaNotice = t(
@@ -301,6 +304,7 @@ export function FilesPage() {
           {...browserHandlers}
         />
       )}
+      {itemPanels.panels}
       <UploadProgressPanel
         items={uploads.uploadQueue}
         open={uploads.isUploadPanelOpen}

@@ -1,9 +1,9 @@
 import { usePermissions } from "@web/rbac/runtime";
+import { formatLongDateTime } from "@web/shared";
 import { Button, IllustratedEmptyState, SurfaceCard } from "@web/ui";
 import { Building2Icon, PencilIcon, PlusIcon, UserPlusIcon, UsersIcon } from "lucide-react";
 import { useParams } from "react-router";
 import { ErrorState } from "./ErrorState.tsx";
-import { formatLongDateTime } from "./formatLongDateTime.ts";
 import { LoadingState } from "./LoadingState.tsx";
 import { OrganizationScope } from "./OrganizationScope.tsx";
 import { OrganizationStatusBadge } from "./OrganizationStatusBadge.tsx";

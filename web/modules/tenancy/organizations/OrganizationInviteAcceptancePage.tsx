@@ -1,3 +1,4 @@
+import { formatLongDateTime } from "@web/shared";
 import { Button, Spinner, SurfaceCard, toast } from "@web/ui";
 import {
   CheckIcon,
@@ -10,7 +11,6 @@ import {
 } from "lucide-react";
 import { useState } from "react";
 import { useParams } from "react-router";
-import { formatLongDateTime } from "./formatLongDateTime.ts";
 import {
   InvitationStatusPanel,
   type InvitationStatusPanelProps,

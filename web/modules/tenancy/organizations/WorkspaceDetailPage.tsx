@@ -1,5 +1,5 @@
 import { usePermissions } from "@web/rbac/runtime";
-import { useConfirmDialog } from "@web/shared";
+import { formatLongDateTime, useConfirmDialog } from "@web/shared";
 import {
   Button,
   formatDateCached,
@@ -14,7 +14,6 @@ import { useParams } from "react-router";
 import { AddWorkspaceMemberDialog } from "./AddWorkspaceMemberDialog.tsx";
 import { BackButton } from "./BackButton.tsx";
 import { ErrorState } from "./ErrorState.tsx";
-import { formatLongDateTime } from "./formatLongDateTime.ts";
 import { LoadingState } from "./LoadingState.tsx";
 import { MemberRoleBadge } from "./MemberRoleBadge.tsx";
 import { OrganizationScope } from "./OrganizationScope.tsx";
