@@ -491,6 +491,17 @@ function readAllowance(
   return 0;
 }
 
+/**
+ * Whatever the file holds, opened on its own it can run nothing. The app may embed a PDF, which
+ * the browser's viewer shows only outside a sandbox.
+ */
+export function fileAnswerPolicy(mimeType: string, appOrigins: readonly string[]): string {
+  const embedders = ["'self'", ...appOrigins].join(" ");
+  return mimeType === "application/pdf"
+    ? `default-src 'none'; frame-ancestors ${embedders}`
+    : `default-src 'none'; sandbox; frame-ancestors ${embedders}`;
+}
+
 /** GET of a stored file, as its own type, never sniffed as another and never run. */
 function serveFile(
   request: IncomingMessage,
@@ -511,8 +522,7 @@ function serveFile(
   response.writeHead(200, {
     "content-type": row.mime_type,
     "x-content-type-options": "nosniff",
-    // Whatever the file holds, opened on its own it can run nothing.
-    "content-security-policy": "default-src 'none'; sandbox",
+    "content-security-policy": fileAnswerPolicy(row.mime_type, services.config.allowedOrigins),
     // Anything that could run (HTML, SVG, XML, scripts) only ever downloads.
     "content-disposition": contentDisposition(row.name, {
       type: INLINE_TYPE.test(row.mime_type) ? "inline" : "attachment",
