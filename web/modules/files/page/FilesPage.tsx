@@ -30,10 +30,13 @@ import { FilesSearchBar } from "./FilesSearchBar.tsx";
 import { filesRoutePrefix } from "./filesRoutePrefix.ts";
 import { MoveDialog } from "./MoveDialog.tsx";
 import { NameDialog } from "./NameDialog.tsx";
+import { StorageQuotaBanner } from "./StorageQuotaBanner.tsx";
 import { UploadProgressPanel } from "./UploadProgressPanel.tsx";
+import { useFileKeyboardNavigation } from "./useFileKeyboardNavigation.ts";
 import { type ItemTarget, useFilesPageActions } from "./useFilesPageActions.ts";
 import { useFilesStore } from "./useFilesStore.ts";
 import { useItemPanels } from "./useItemPanels.tsx";
+import { useStorageQuota } from "./useStorageQuota.ts";
 import { useUploadActions } from "./useUploadActions.ts";
 
 type RenameTarget = { type: "file" | "folder"; id: string; name: string };
@@ -79,6 +82,9 @@ export function FilesPage() {
   const [moveTarget, setMoveTarget] = useState<ItemTarget | null>(null);
   const [copyTarget, setCopyTarget] = useState<ItemTarget | null>(null);
   const store = useFilesStore();
+  // The keyboard focus moves without a redraw; this state redraws its mark.
+  const [, setFocusMark] = useState(-1);
+  const storageQuota = useStorageQuota(context.workspaceId);
 
   const actions = useFilesPageActions({
     folderId,
@@ -141,6 +147,17 @@ export function FilesPage() {
         onDropItem: drop,
         ...itemPanels.handlers,
       };
+
+  const keyboard = useFileKeyboardNavigation({
+    folders,
+    files,
+    activeTab: tab,
+    onPreviewFile: inBin ? undefined : itemPanels.handlers.onPreviewFile,
+    onDeleteFile: browserHandlers.onDeleteFile,
+    onOpenFolder: openFolder,
+    onDeleteFolder: browserHandlers.onDeleteFolder,
+    onFocusChange: setFocusMark,
+  });
 
   const quotaNotice = t(
     "files.quota.full",
@@ -245,6 +262,7 @@ export function FilesPage() {
           ))}
         </div>
       </div>
+      <StorageQuotaBanner quota={storageQuota} />
       {uploadQuotaFull ? (
         <InlineAlert variant="warning" onDismiss={() => setUploadQuotaFull(false)}>
           {quotaNotice}
@@ -300,6 +318,7 @@ export function FilesPage() {
           viewMode={store.viewMode}
           selectedFiles={store.selectedFiles}
           selectedFolders={store.selectedFolders}
+          focusedItem={keyboard.getFocusedItem()}
           onOpenFolder={openFolder}
           {...browserHandlers}
         />
