@@ -314,10 +314,6 @@ export function fileManagerResolvers(services: Services) {
     }
   }
 
-  const unavailable = () => {
-    throw gatewayError("UNAVAILABLE", "Sharing is not available yet");
-  };
-
   const Query: ResolverMap[string] = {
     getFiles: (_p, args: Args, context) =>
       listFiles(context, (args.filter ?? {}) as FileFilter, args.pagination),
@@ -568,9 +564,6 @@ export function fileManagerResolvers(services: Services) {
       toggleStar(context, row.id);
       return folderById(context, read.workspaceId, row.id);
     },
-    createShare: unavailable,
-    createFolderShare: unavailable,
-    accessShare: unavailable,
   };
 
   return { Query, Mutation, requireFolder, fileById };

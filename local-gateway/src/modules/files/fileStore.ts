@@ -160,7 +160,7 @@ export function fileRecord(
     mimeType: row.mime_type,
     extension: row.extension,
     size: String(row.size),
-    s3Key: `${row.workspace_id}/${row.id}`,
+    s3Key: objectKeyOf(row.id),
     downloadUrl: options.downloadUrl,
     status: row.status,
     visibility: row.visibility,
