@@ -7,6 +7,7 @@ import {
   shootInBothThemes,
   signInThroughLoginPage,
   startStack,
+  testControl,
 } from "./harness.ts";
 
 const ACCOUNT = { email: "previews@example.test", password: "correct horse battery" };
@@ -17,6 +18,14 @@ const PNG = Buffer.from(
 const PDF = Buffer.from(
   "%PDF-1.1\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n",
 );
+
+const UPLOADS = [
+  { name: "dot.png", mimeType: "image/png", buffer: PNG },
+  { name: "paper.pdf", mimeType: "application/pdf", buffer: PDF },
+  { name: "main.ts", mimeType: "text/plain", buffer: Buffer.from("const a = 1;\n\nexport {a};") },
+  { name: "notes.txt", mimeType: "text/plain", buffer: Buffer.from("alpha\nbeta gamma") },
+];
+const UPLOADED_BYTES = UPLOADS.reduce((sum, upload) => sum + upload.buffer.length, 0);
 
 describe("file previews and information", () => {
   let stack: Stack;
@@ -33,16 +42,7 @@ describe("file previews and information", () => {
     await signInThroughLoginPage(page, stack.appUrl, ACCOUNT, "/files");
     const chooser = page.waitForEvent("filechooser");
     await page.getByRole("button", { name: "Upload Files" }).first().click();
-    await (await chooser).setFiles([
-      { name: "dot.png", mimeType: "image/png", buffer: PNG },
-      { name: "paper.pdf", mimeType: "application/pdf", buffer: PDF },
-      {
-        name: "main.ts",
-        mimeType: "text/plain",
-        buffer: Buffer.from("const a = 1;\n\nexport {a};"),
-      },
-      { name: "notes.txt", mimeType: "text/plain", buffer: Buffer.from("alpha\nbeta gamma") },
-    ]);
+    await (await chooser).setFiles(UPLOADS);
     for (const name of ["dot.png", "paper.pdf", "main.ts", "notes.txt"]) await card(name).waitFor();
   });
   afterAll(async () => {
@@ -117,5 +117,44 @@ describe("file previews and information", () => {
     });
     await page.keyboard.press("Escape");
     await expect.poll(() => panel.count()).toBe(0);
+  });
+
+  it("opens the first item from the keyboard and closes it again", async () => {
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press("ArrowDown");
+    const focused = page.locator("[data-focused]");
+    const name = (await focused.getByRole("button", { name: /^Preview / }).textContent()) ?? "";
+    await page.keyboard.press("Enter");
+    await preview().getByText(name, { exact: true }).first().waitFor();
+    await closePreview();
+    await expect.poll(() => focused.count()).toBe(1);
+  });
+
+  it("warns once the storage is nearly full", async () => {
+    // Megabytes of use, so the banner's meter has whole megabytes to show.
+    const archive = Buffer.alloc(3 * 1_048_576, 7);
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Upload Files" }).first().click();
+    await (await chooser).setFiles({
+      name: "archive.bin",
+      mimeType: "application/octet-stream",
+      buffer: archive,
+    });
+    await card("archive.bin").waitFor();
+    const limit = Math.ceil((UPLOADED_BYTES + archive.length) / 0.85);
+    const set = await testControl(stack, "/__test/storage-limit", "POST", {
+      email: ACCOUNT.email,
+      limit,
+    });
+    expect(set.status).toBe(200);
+    const banner = page.getByTestId("storage-quota-banner");
+    await shootInBothThemes(page, "files-storage-banner", () =>
+      banner.getByText("Storage almost full.").waitFor(),
+    );
+    expect(await banner.textContent()).toContain("3 MB of 3.53 MB used (85%).");
+    await testControl(stack, "/__test/storage-limit", "POST", {
+      email: ACCOUNT.email,
+      limit: null,
+    });
   });
 });
