@@ -2,11 +2,12 @@ import { type ReactNode, useState } from "react";
 import type { FileRecord, FolderRecord } from "../data/fileRecords.ts";
 import { FileInfoPanel } from "../panels/FileInfoPanel.tsx";
 import { FilePreviewModal } from "../panels/FilePreviewModal.tsx";
+import { FileVersionHistory } from "../versions/FileVersionHistory.tsx";
 import type { useFilesPageActions } from "./useFilesPageActions.ts";
 
 type Shown =
   | { kind: "preview"; id: string }
-  | { kind: "info"; type: "file"; id: string }
+  | { kind: "info"; type: "file"; id: string; history?: boolean }
   | { kind: "info"; type: "folder"; id: string };
 
 type Actions = Pick<ReturnType<typeof useFilesPageActions>, "download" | "star" | "binFile">;
@@ -52,7 +53,22 @@ export function useItemPanels(lists: {
     const file = shown.type === "file" ? fileOf(shown.id) : undefined;
     const folder =
       shown.type === "folder" ? lists.folders.find((entry) => entry.id === shown.id) : undefined;
-    if (file) panels = <FileInfoPanel item={file} type="file" onClose={close} />;
+    const history = (open: boolean) =>
+      setShown({ kind: "info", type: "file", id: shown.id, history: open });
+    if (file)
+      panels = (
+        <FileInfoPanel
+          item={file}
+          type="file"
+          onClose={close}
+          versionHistory={{
+            open: shown.type === "file" && Boolean(shown.history),
+            onOpen: () => history(true),
+            onClose: () => history(false),
+            panel: <FileVersionHistory file={file} onClose={() => history(false)} />,
+          }}
+        />
+      );
     else if (folder) panels = <FileInfoPanel item={folder} type="folder" onClose={close} />;
   }
 

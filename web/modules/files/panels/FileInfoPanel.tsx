@@ -52,7 +52,8 @@ export function FileInfoPanel(props: FileInfoPanelProps) {
   latest.current = { onClose, versionHistory };
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== "Escape") return;
+      // A dialog over the panel (the version history, its confirmation) takes its own Escape.
+      if (event.key !== "Escape" || event.defaultPrevented) return;
       const { versionHistory: history, onClose: close } = latest.current;
       if (history?.open) history.onClose();
       else close();

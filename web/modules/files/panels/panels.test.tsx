@@ -107,5 +107,10 @@ describe("the information panel", () => {
     );
     fireEvent.keyDown(document, { key: "Escape" });
     expect(onClose).toHaveBeenCalledTimes(1);
+    // An Escape a dialog over the panel already took (a confirmation) leaves the panel open.
+    const taken = new KeyboardEvent("keydown", { key: "Escape", bubbles: true, cancelable: true });
+    taken.preventDefault();
+    document.dispatchEvent(taken);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
