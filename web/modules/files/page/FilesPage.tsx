@@ -24,6 +24,7 @@ import {
   useRecentFiles,
   useStarredFiles,
 } from "../data/useFileLists.ts";
+import { ShareDialog } from "../share/ShareDialog.tsx";
 import { CopyDialog } from "./CopyDialog.tsx";
 import { FilesEmptyState } from "./FilesEmptyState.tsx";
 import { FilesSearchBar } from "./FilesSearchBar.tsx";
@@ -144,6 +145,8 @@ export function FilesPage() {
         onStarFolder: (folder: FolderRecord) => void actions.star(folderTarget(folder)),
         onMoveFolder: (folder: FolderRecord) => setMoveTarget(folderTarget(folder)),
         onDeleteFolder: actions.binFolder,
+        onShareFile: store.openShareDialog,
+        onShareFolder: store.openShareDialog,
         onDropItem: drop,
         ...itemPanels.handlers,
       };
@@ -373,6 +376,13 @@ export function FilesPage() {
           busy={actions.busy.move}
           onClose={() => setMoveTarget(null)}
           onMove={(destination) => actions.move(moveTarget, destination)}
+        />
+      ) : null}
+      {store.isShareDialogOpen && store.shareDialogFile ? (
+        <ShareDialog
+          item={store.shareDialogFile}
+          onCreate={actions.createShareLink}
+          onClose={store.closeShareDialog}
         />
       ) : null}
       {copyTarget ? (

@@ -4,6 +4,7 @@ import { FileInfoPanel } from "../panels/FileInfoPanel.tsx";
 import { FilePreviewModal } from "../panels/FilePreviewModal.tsx";
 import { FileVersionHistory } from "../versions/FileVersionHistory.tsx";
 import type { useFilesPageActions } from "./useFilesPageActions.ts";
+import { useFilesStore } from "./useFilesStore.ts";
 
 type Shown =
   | { kind: "preview"; id: string }
@@ -30,6 +31,7 @@ export function useItemPanels(lists: {
 } {
   const [shown, setShown] = useState<Shown | null>(null);
   const close = () => setShown(null);
+  const openShareDialog = useFilesStore((state) => state.openShareDialog);
   const { actions } = lists;
   const fileOf = (id: string) => lists.files.find((file) => file.id === id);
 
@@ -42,6 +44,11 @@ export function useItemPanels(lists: {
           file={file}
           onClose={close}
           onDownload={() => actions.download(file)}
+          onShare={() => {
+            // The share dialog takes the preview's place rather than stacking under it.
+            close();
+            openShareDialog(file);
+          }}
           onStar={() => void actions.star({ type: "file", item: file })}
           onDelete={() => {
             close();
