@@ -342,6 +342,27 @@ describe("file versions", () => {
     expect(codeOf(again)).toBe("BAD_USER_INPUT");
   });
 
+  it("makes an earlier version current again without adding one when asked not to", async () => {
+    const call = await as();
+    const { fileId, versions } = await twoVersions(call);
+    const back = await call(RESTORE, {
+      input: { versionId: versions[1].id, createNewVersion: false },
+    });
+    expect(back.data.restoreFileVersion).toMatchObject({
+      versionNumber: 1,
+      isCurrentVersion: true,
+    });
+    const after = (await call(VERSIONS, { fileId })).data.getFileVersions;
+    expect(
+      after.versions.map((entry: any) => [entry.versionNumber, entry.isCurrentVersion]),
+    ).toEqual([
+      [2, false],
+      [1, true],
+    ]);
+    expect(await bytesAt(call, versions[1].id)).toBe(first.toString());
+    expect(await bytesAt(call, versions[0].id)).toBe(second.toString());
+  });
+
   it("refuses to delete the current version, and deletes an earlier one with its bytes", async () => {
     const call = await as();
     const { fileId, versions } = await twoVersions(call);
