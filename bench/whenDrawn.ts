@@ -1,17 +1,24 @@
 /**
+ * Page side: resolves once `check` holds and two frames have been drawn after, with the
+ * milliseconds since `started` (the call, unless given).
+ */
+export function whenTrue(check: () => boolean, started = performance.now()): Promise<number> {
+  return new Promise((resolve) => {
+    const poll = () => {
+      if (check())
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => resolve(performance.now() - started)),
+        );
+      else requestAnimationFrame(poll);
+    };
+    poll();
+  });
+}
+
+/**
  * Page side: resolves once `count` elements match `selector` and two frames have been drawn after,
  * with the milliseconds since the call.
  */
 export function whenDrawn(selector: string, count: number): Promise<number> {
-  const started = performance.now();
-  return new Promise((resolve) => {
-    const check = () => {
-      if (document.querySelectorAll(selector).length >= count)
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => resolve(performance.now() - started)),
-        );
-      else requestAnimationFrame(check);
-    };
-    check();
-  });
+  return whenTrue(() => document.querySelectorAll(selector).length >= count);
 }

@@ -100,7 +100,8 @@ describe("app server", () => {
     expect(response.headers.get("referrer-policy")).toBe("strict-origin-when-cross-origin");
     const enforced = response.headers.get("content-security-policy");
     expect(directive(enforced, "frame-ancestors")).toEqual(["'self'"]);
-    expect(directive(enforced, "object-src")).toEqual(["'none'"]);
+    // Embedded objects (a stored PDF) come only from the gateways.
+    expect(directive(enforced, "object-src")).toEqual(["http://127.0.0.1:5202"]);
     const reported = response.headers.get("content-security-policy-report-only");
     expect(directive(reported, "connect-src")).toEqual(
       expect.arrayContaining(["'self'", "http://127.0.0.1:5202", "ws://127.0.0.1:5202"]),
@@ -178,7 +179,7 @@ describe("app server", () => {
       expect(headers["content-encoding"]).toBe(encoding === "none" ? undefined : encoding);
       expect(headers.vary).toBe("Accept-Encoding");
       expect(headers["content-type"]).toBe("text/html; charset=utf-8");
-      expect(headers["content-security-policy"]).toContain("object-src 'none'");
+      expect(headers["content-security-policy"]).toContain("object-src http://127.0.0.1:5202");
       expect(headers["cache-control"]).toBe("no-store");
       const html = decoders[encoding]?.(body).toString();
       expect(html).toContain(`id="${RUNTIME_CONFIG_ELEMENT_ID}">${JSON.stringify(CONFIG)}`);

@@ -61,11 +61,15 @@ describe("content-security policy", () => {
       gatewayUrls: { globalBaseUrl: "", workspaceBaseUrl: "", publicStoreBaseUrl: "" },
     });
     expect(gatewayConnectSources(other)).toEqual([]);
+    // Without a gateway nothing may be embedded.
+    expect(buildContentSecurityPolicy(other).enforced).toContain("object-src 'none'");
   });
 
   it("enforces the small policy and reports the full one with the gateways and the sign-on origin", () => {
     const policy = buildContentSecurityPolicy(config());
-    expect(policy.enforced).toBe("object-src 'none'; base-uri 'self'; frame-ancestors 'self'");
+    expect(policy.enforced).toBe(
+      "object-src https://global.example http://ws.example:8080; base-uri 'self'; frame-ancestors 'self'",
+    );
     const report = directives(policy.reportOnly);
     expect([...report.keys()]).toEqual([
       "default-src",
@@ -159,7 +163,9 @@ describe("content-security policy", () => {
     expect(secured.headers.get("x-content-type-options")).toBe("nosniff");
     expect(secured.headers.get("x-keep")).toBe("1");
     expect(secured.headers.get("referrer-policy")).toBe("strict-origin-when-cross-origin");
-    expect(secured.headers.get("content-security-policy")).toContain("object-src 'none'");
+    expect(secured.headers.get("content-security-policy")).toContain(
+      "object-src https://global.example",
+    );
     expect(secured.headers.get("content-security-policy-report-only")).toContain(
       "default-src 'self'",
     );

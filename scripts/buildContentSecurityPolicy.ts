@@ -17,12 +17,18 @@ export const SHARED_RENDERER_SOURCES: Readonly<Record<SourceKind, readonly strin
   frame: [],
 };
 
-/** The small policy that is enforced: no plugins, no base rewrites, framed only by the app itself. */
-export const ENFORCED_DIRECTIVES: DirectiveList = enforcedDirectives(["'self'"]);
+/**
+ * The small policy that is enforced: embedded objects only from the gateways (a stored PDF), no
+ * base rewrites, framed only by the app itself.
+ */
+export const ENFORCED_DIRECTIVES: DirectiveList = enforcedDirectives(["'self'"], []);
 
-function enforcedDirectives(frameAncestors: readonly string[]): DirectiveList {
+function enforcedDirectives(
+  frameAncestors: readonly string[],
+  objectSources: readonly string[],
+): DirectiveList {
   return [
-    ["object-src", ["'none'"]],
+    ["object-src", objectSources.length > 0 ? objectSources : ["'none'"]],
     ["base-uri", ["'self'"]],
     ["frame-ancestors", frameAncestors],
   ];
@@ -55,10 +61,15 @@ export function buildGatewayHostFilter(config: PolicyConfig): string[] {
   return [...new Set(filters.map((origin) => `${origin}/*`))];
 }
 
+/** The web (http or https) origins of the configured gateways. */
+export const gatewayOrigins = (config: PolicyConfig): string[] =>
+  buildGatewayHostFilter(config)
+    .map((filter) => (filter.endsWith("/*") ? filter.slice(0, -2) : filter))
+    .filter((origin) => origin.startsWith("https://") || origin.startsWith("http://"));
+
 export function gatewayConnectSources(config: PolicyConfig): string[] {
   const sources: string[] = [];
-  for (const filter of buildGatewayHostFilter(config)) {
-    const origin = filter.endsWith("/*") ? filter.slice(0, -2) : filter;
+  for (const origin of gatewayOrigins(config)) {
     if (origin.startsWith("https://")) sources.push(origin, `wss://${origin.slice(8)}`);
     else if (origin.startsWith("http://")) sources.push(origin, `ws://${origin.slice(7)}`);
   }
@@ -96,9 +107,8 @@ export function buildContentSecurityPolicy(
   config: PolicyConfig,
   options: PolicyOptions = {},
 ): PolicyPair {
-  const enforced = options.frameAncestors
-    ? enforcedDirectives(options.frameAncestors)
-    : ENFORCED_DIRECTIVES;
+  const gateways = gatewayOrigins(config);
+  const enforced = enforcedDirectives(options.frameAncestors ?? ["'self'"], gateways);
   const sso = ssoSource(config);
   const ssoSources = sso ? [sso] : [];
   const shared = SHARED_RENDERER_SOURCES;
@@ -106,9 +116,9 @@ export function buildContentSecurityPolicy(
     ["default-src", ["'self'"]],
     ["script-src", ["'self'", "'wasm-unsafe-eval'", ...shared.script]],
     ["style-src", ["'self'", "'unsafe-inline'", ...shared.style]],
-    ["img-src", ["'self'", "data:", "blob:", "https:"]],
+    ["img-src", ["'self'", "data:", "blob:", "https:", ...gateways]],
     ["font-src", ["'self'", "data:", ...shared.font]],
-    ["media-src", ["'self'", "data:", "blob:", "https:"]],
+    ["media-src", ["'self'", "data:", "blob:", "https:", ...gateways]],
     ["connect-src", ["'self'", ...gatewayConnectSources(config), ...ssoSources, ...shared.connect]],
     ["worker-src", ["'self'", "blob:"]],
     ["frame-src", ["'self'", ...ssoSources, ...shared.frame]],

@@ -41,6 +41,9 @@ export type LocalGatewayConfig = {
   publicBase: string | null;
   /** The largest file the file manager takes in one upload. */
   maxUploadBytes: number;
+  /** How long a file version's download address works unless asked otherwise, and at most. */
+  fileVersionLinkSeconds: number;
+  fileVersionLinkMaxSeconds: number;
 };
 
 const DEFAULT_APP_PORT = 5201;
@@ -93,6 +96,27 @@ function publicBaseOf(value: string | undefined): string | null {
     );
   }
   return `${url.origin}${url.pathname}`.replace(/\/+$/, "");
+}
+
+/** The default lifetime never outlasts the longest one. */
+function fileVersionLinks(env: NodeJS.ProcessEnv) {
+  const most = Math.max(
+    1,
+    wholeNumber(
+      env.LOCAL_GATEWAY_FILE_VERSION_LINK_MAX_TTL,
+      86_400,
+      "LOCAL_GATEWAY_FILE_VERSION_LINK_MAX_TTL",
+    ),
+  );
+  const usual = Math.max(
+    1,
+    wholeNumber(
+      env.LOCAL_GATEWAY_FILE_VERSION_LINK_TTL,
+      3600,
+      "LOCAL_GATEWAY_FILE_VERSION_LINK_TTL",
+    ),
+  );
+  return { fileVersionLinkSeconds: Math.min(usual, most), fileVersionLinkMaxSeconds: most };
 }
 
 export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): LocalGatewayConfig {
@@ -177,5 +201,6 @@ export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): Lo
       5 * 1024 * 1024,
       "LOCAL_GATEWAY_MAX_UPLOAD_BYTES",
     ),
+    ...fileVersionLinks(env),
   };
 }

@@ -40,4 +40,19 @@ describe("request log", () => {
     expect(logged?.variables?.apiKey).toBe("k");
     expect(JSON.stringify(logged)).not.toContain("s3cret");
   });
+
+  it("keeps a share link's token and password only as fingerprints", () => {
+    const log = new RequestLog();
+    log.add(
+      {
+        ...entry("x"),
+        operationName: "AccessShare",
+        variables: { input: { token: "t0ken", password: "pa55" } },
+      },
+      {},
+    );
+    const text = JSON.stringify(log.list());
+    expect(text).not.toContain("t0ken");
+    expect(text).not.toContain("pa55");
+  });
 });

@@ -29,7 +29,7 @@ function redactHeader(name: string, value: string): string {
 const SECRET_VARIABLES =
   /^(password|newPassword|currentPassword|accessToken|refreshToken|authToken|recaptchaToken|secret|clientSecret|apiSecret)$/;
 // Operations whose bare `token` variable is a credential (a device push token is not).
-const CREDENTIAL_TOKEN_OPERATIONS = /refresh|sso|validate|magic|reset/i;
+const CREDENTIAL_TOKEN_OPERATIONS = /refresh|sso|validate|magic|reset|share/i;
 
 const fingerprint = (value: unknown) =>
   `<sha256:${sha256(typeof value === "string" ? value : JSON.stringify(value)).slice(0, 16)}>`;

@@ -188,6 +188,15 @@ function ProductRoutes() {
             </Suspense>
           }
         />
+        {/* A file's share link is opened by people who may not be signed in: outside the gate. */}
+        <Route
+          path="/files/share/*"
+          element={
+            <Suspense fallback={null}>
+              <FilesModuleRoute />
+            </Suspense>
+          }
+        />
         <Route
           path="/auth/*"
           element={

@@ -26,6 +26,7 @@ export {
   type DesktopUpdateNotifierProps,
 } from "./DesktopUpdateNotifier.tsx";
 export { ErrorFallback, type ErrorFallbackProps } from "./ErrorFallback.tsx";
+export { formatLongDateTime } from "./formatLongDateTime.ts";
 export {
   DEFAULT_LOADING_MESSAGE,
   type LandingDecision,

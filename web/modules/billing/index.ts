@@ -1,5 +1,6 @@
 // The one way to open the upgrade prompt lives with the gateway clients, which raise it too.
 export { dispatchUpgradePrompt, type UpgradePromptDetail } from "@web/gateway";
+export { UsageMeter, type UsageMeterProps } from "./plan-usage/UsageMeter.tsx";
 export {
   type PlanUsage,
   type PlanUsageEntry,

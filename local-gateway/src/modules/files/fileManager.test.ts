@@ -1,8 +1,9 @@
 import { createHash } from "node:crypto";
+import fs from "node:fs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createAccount } from "../../accounts.ts";
 import { type GatewayFixture, startGatewayFixture } from "../../testing/gatewayFixture.ts";
-import { setStorageLimit } from "./fileStore.ts";
+import { bytesPath, setStorageLimit } from "./fileStore.ts";
 
 const INITIATE = `mutation InitiateUpload($input: InitiateUploadInput!) {
   initiateUpload(input: $input) { session { id } uploadUrl }
@@ -249,5 +250,175 @@ describe("folders and files", () => {
       `query S { searchFiles(query: "report", filter: { starred: true }) { files { name starred } } }`,
     );
     expect(found.data.searchFiles.files).toEqual([{ name: "Quarterly Report.txt", starred: true }]);
+  });
+});
+
+describe("file versions", () => {
+  const VERSIONS = `query V($fileId: ID!) {
+    getFileVersions(fileId: $fileId, pagination: { limit: 50 }) {
+      total
+      versions { id versionNumber isCurrentVersion changeMessage size s3Key }
+    }
+  }`;
+  const LINK = `query L($versionId: ID!, $expiresIn: Int) {
+    getFileVersionDownloadUrl(versionId: $versionId, expiresIn: $expiresIn)
+  }`;
+  const RESTORE = `mutation R($input: RestoreVersionInput!) {
+    restoreFileVersion(input: $input) { id versionNumber isCurrentVersion }
+  }`;
+  const DELETE = `mutation D($versionId: ID!) { deleteFileVersion(versionId: $versionId) }`;
+  const first = Buffer.from("first words");
+  const second = Buffer.from("second, longer words");
+
+  /** Uploads `notes.txt` twice; answers the file's id and its versions, newest first. */
+  async function twoVersions(call: Call) {
+    const fileId = (await upload(call, first)).completed.data.completeUpload.fileId;
+    const again = (await upload(call, second)).completed.data.completeUpload;
+    expect(again.fileId).toBe(fileId);
+    const answer = (await call(VERSIONS, { fileId })).data.getFileVersions;
+    return { fileId, versions: answer.versions, total: answer.total };
+  }
+  const bytesAt = async (call: Call, versionId: string) => {
+    const url = (await call(LINK, { versionId })).data.getFileVersionDownloadUrl;
+    return Buffer.from(await (await fetch(url)).arrayBuffer()).toString();
+  };
+
+  it("takes a re-upload of a name in its folder as the file's next, current version", async () => {
+    const call = await as();
+    const single = (await upload(call, first, { name: "solo.txt" })).completed.data.completeUpload;
+    const before = (await call(VERSIONS, { fileId: single.fileId })).data.getFileVersions;
+    expect(before.total).toBe(1);
+    expect(before.versions[0]).toMatchObject({ versionNumber: 1, isCurrentVersion: true });
+
+    const { fileId, versions, total } = await twoVersions(call);
+    expect(total).toBe(2);
+    expect(versions).toMatchObject([
+      { versionNumber: 2, isCurrentVersion: true, size: String(second.length) },
+      { versionNumber: 1, isCurrentVersion: false, size: String(first.length) },
+    ]);
+    expect(versions[1].s3Key).not.toContain(workspaceId);
+    expect(await bytesAt(call, versions[0].id)).toBe(second.toString());
+    expect(await bytesAt(call, versions[1].id)).toBe(first.toString());
+    const listed = (await call(BROWSE)).data.getFiles.files;
+    expect(listed.filter((file: any) => file.name === "notes.txt")).toEqual([
+      { id: fileId, name: "notes.txt" },
+    ]);
+
+    // The same name in another folder, or beside a binned file, is a file of its own.
+    const elsewhere = await call(CREATE_FOLDER, { input: { name: "Elsewhere" } });
+    const other = await upload(call, first, { folderId: elsewhere.data.createFolder.id });
+    expect(other.completed.data.completeUpload.fileId).not.toBe(fileId);
+    await call(`mutation M($id: ID!) { deleteFile(id: $id) }`, { id: fileId });
+    const fresh = await upload(call, first);
+    expect(fresh.completed.data.completeUpload.fileId).not.toBe(fileId);
+  });
+
+  it("restores an earlier version as a new one holding its bytes", async () => {
+    const call = await as();
+    const { fileId, versions } = await twoVersions(call);
+    const restored = await call(RESTORE, {
+      input: {
+        versionId: versions[1].id,
+        createNewVersion: true,
+        changeMessage: "Restored from version 1",
+      },
+    });
+    expect(restored.data.restoreFileVersion).toMatchObject({
+      versionNumber: 3,
+      isCurrentVersion: true,
+    });
+    const after = (await call(VERSIONS, { fileId })).data.getFileVersions;
+    expect(after.total).toBe(3);
+    expect(after.versions[0].changeMessage).toBe("Restored from version 1");
+    const file = (await call(`query F { getFiles { files { id size downloadUrl } } }`)).data
+      .getFiles.files[0];
+    expect(file.size).toBe(String(first.length));
+    expect(Buffer.from(await (await fetch(file.downloadUrl)).arrayBuffer()).toString()).toBe(
+      first.toString(),
+    );
+    // Version 1 and version 2 are still there, and the current one cannot be restored.
+    expect(await bytesAt(call, after.versions[1].id)).toBe(second.toString());
+    const again = await call(RESTORE, { input: { versionId: after.versions[0].id } });
+    expect(codeOf(again)).toBe("BAD_USER_INPUT");
+  });
+
+  it("makes an earlier version current again without adding one when asked not to", async () => {
+    const call = await as();
+    const { fileId, versions } = await twoVersions(call);
+    const back = await call(RESTORE, {
+      input: { versionId: versions[1].id, createNewVersion: false },
+    });
+    expect(back.data.restoreFileVersion).toMatchObject({
+      versionNumber: 1,
+      isCurrentVersion: true,
+    });
+    const after = (await call(VERSIONS, { fileId })).data.getFileVersions;
+    expect(
+      after.versions.map((entry: any) => [entry.versionNumber, entry.isCurrentVersion]),
+    ).toEqual([
+      [2, false],
+      [1, true],
+    ]);
+    expect(await bytesAt(call, versions[1].id)).toBe(first.toString());
+    expect(await bytesAt(call, versions[0].id)).toBe(second.toString());
+  });
+
+  it("refuses to delete the current version, and deletes an earlier one with its bytes", async () => {
+    const call = await as();
+    const { fileId, versions } = await twoVersions(call);
+    const quota = async () =>
+      (
+        await call(
+          `query Q($id: ID!) { workspaceQuotaStatuses(workspaceId: $id) { currentValue } }`,
+          {
+            id: workspaceId,
+          },
+        )
+      ).data.workspaceQuotaStatuses[0].currentValue;
+    expect(await quota()).toBe(first.length + second.length);
+    expect(codeOf(await call(DELETE, { versionId: versions[0].id }))).toBe("BAD_USER_INPUT");
+
+    const oldLink = (await call(LINK, { versionId: versions[1].id })).data
+      .getFileVersionDownloadUrl;
+    expect((await call(DELETE, { versionId: versions[1].id })).data.deleteFileVersion).toBe(true);
+    expect((await fetch(oldLink)).status).toBe(404);
+    expect((await call(VERSIONS, { fileId })).data.getFileVersions.total).toBe(1);
+    expect(await quota()).toBe(second.length);
+  });
+
+  it("signs version addresses for the asked lifetime, at most the setting's", async () => {
+    const call = await as();
+    const { versions } = await twoVersions(call);
+    const link = async (expiresIn?: number) =>
+      (await call(LINK, { versionId: versions[1].id, expiresIn })).data.getFileVersionDownloadUrl;
+    const expiresOf = (url: string) => Number(new URL(url).searchParams.get("expires"));
+    const now = Math.floor(clock / 1000);
+    expect(expiresOf(await link())).toBe(now + 3600);
+    expect(expiresOf(await link(10 * 86_400))).toBe(now + 86_400);
+    const short = await link(10);
+    expect((await fetch(short)).status).toBe(200);
+    clock += 11_000;
+    expect((await fetch(short)).status).toBe(403);
+    expect(codeOf(await call(LINK, { versionId: versions[1].id, expiresIn: 0 }))).toBe(
+      "BAD_USER_INPUT",
+    );
+
+    const stranger = await as("mallory@example.test", strangerWorkspaceId);
+    const theirs = [
+      await stranger(LINK, { versionId: versions[1].id }),
+      await stranger(DELETE, { versionId: versions[1].id }),
+      await stranger(RESTORE, { input: { versionId: versions[1].id } }),
+    ];
+    expect(theirs.map(codeOf)).toEqual(["NOT_FOUND", "NOT_FOUND", "NOT_FOUND"]);
+  });
+
+  it("removes earlier versions' bytes when the file is deleted for good", async () => {
+    const call = await as();
+    const { fileId, versions } = await twoVersions(call);
+    const oldLink = (await call(LINK, { versionId: versions[1].id })).data
+      .getFileVersionDownloadUrl;
+    await call(`mutation M($id: ID!) { permanentlyDeleteFile(id: $id) }`, { id: fileId });
+    expect((await fetch(oldLink)).status).toBe(404);
+    expect(fs.existsSync(bytesPath(server.services, versions[1].id))).toBe(false);
   });
 });

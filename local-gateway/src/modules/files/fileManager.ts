@@ -18,13 +18,13 @@ import {
   STORAGE_QUOTA_NAME,
   storageQuota,
 } from "./fileStore.ts";
+import { removeVersionBytes } from "./fileVersions.ts";
 
 // Folders and files of a workspace: browse, search, star, move, copy, rename, bin and restore.
 
 const NAME_MAX = 255;
 const PAGE_DEFAULT = 50;
 const PAGE_MAX = 200;
-const DAY_SECONDS = 86_400;
 const VISIBILITIES = ["PRIVATE", "PUBLIC", "TEAM", "WORKSPACE"];
 
 type Args = Record<string, unknown>;
@@ -61,7 +61,6 @@ function nameOf(value: unknown, what: string): string {
   return name;
 }
 
-const versionIdOf = (fileId: string) => `ver_${fileId.slice("fil_".length)}`;
 const extensionOf = (name: string) => {
   const dot = name.lastIndexOf(".");
   return dot < 0 ? "" : name.slice(dot + 1).toLowerCase();
@@ -274,6 +273,7 @@ export function fileManagerResolvers(services: Services) {
 
   function deleteFilesForGood(rows: readonly FileRow[]) {
     for (const row of rows) {
+      removeVersionBytes(services, row.id);
       db.prepare("DELETE FROM stored_files WHERE id = ?").run(row.id);
       db.prepare("DELETE FROM file_stars WHERE item_id = ?").run(row.id);
       removeBytes(services, row.id);
@@ -314,35 +314,6 @@ export function fileManagerResolvers(services: Services) {
     }
   }
 
-  const unavailable = () => {
-    throw gatewayError("UNAVAILABLE", "Sharing is not available yet");
-  };
-
-  function versionOf(context: RequestContext, versionId: unknown) {
-    const { workspaceId } = context.requireWorkspace();
-    const id = typeof versionId === "string" ? versionId : "";
-    if (!id.startsWith("ver_")) throw gatewayError("NOT_FOUND", "Version not found");
-    const row = fileRow.get(`fil_${id.slice("ver_".length)}`, workspaceId);
-    if (!row) throw gatewayError("NOT_FOUND", "Version not found");
-    return row;
-  }
-  const versionRecord = (row: FileRow) => ({
-    id: versionIdOf(row.id),
-    fileId: row.id,
-    versionNumber: 1,
-    versionLabel: null,
-    changeMessage: null,
-    isCurrentVersion: true,
-    isMajorVersion: true,
-    name: row.name,
-    mimeType: row.mime_type,
-    size: String(row.size),
-    s3Key: `${row.workspace_id}/${row.id}`,
-    sha256Hash: row.sha256,
-    createdById: row.user_id,
-    createdAt: new Date(row.created_at).toISOString(),
-  });
-
   const Query: ResolverMap[string] = {
     getFiles: (_p, args: Args, context) =>
       listFiles(context, (args.filter ?? {}) as FileFilter, args.pagination),
@@ -368,24 +339,6 @@ export function fileManagerResolvers(services: Services) {
       listFolders(context, (args.filter ?? {}) as FolderFilter, args.pagination, {
         query: String(args.query ?? ""),
       }),
-    getFileVersions: (_p, args: Args, context) => {
-      const read = reader(context);
-      const row = requireFile(read.workspaceId, args.fileId);
-      const page = pageOf(args.pagination);
-      return {
-        versions: [versionRecord(row)],
-        total: 1,
-        hasMore: false,
-        page: 1,
-        limit: page.limit,
-      };
-    },
-    getFileVersionDownloadUrl: (_p, args: Args, context) => {
-      reader(context);
-      const row = versionOf(context, args.versionId);
-      const seconds = Math.min(Math.max(Number(args.expiresIn ?? 3600) || 3600, 1), DAY_SECONDS);
-      return fileDownloadAddress(services, row, seconds);
-    },
     workspaceQuotaStatuses: (_p, args: Args, context) => {
       const read = reader(context);
       if (args.workspaceId !== read.workspaceId)
@@ -611,20 +564,6 @@ export function fileManagerResolvers(services: Services) {
       toggleStar(context, row.id);
       return folderById(context, read.workspaceId, row.id);
     },
-    deleteFileVersion: (_p, args: Args, context) => {
-      permitted(context, "delete");
-      versionOf(context, args.versionId);
-      throw gatewayError("BAD_USER_INPUT", "The current version cannot be deleted");
-    },
-    restoreFileVersion: (_p, args: Args, context) => {
-      permitted(context, "update");
-      const input = (args.input ?? {}) as Record<string, unknown>;
-      // A file has one version, the current one: restoring it leaves it as it is.
-      return versionRecord(versionOf(context, input.versionId));
-    },
-    createShare: unavailable,
-    createFolderShare: unavailable,
-    accessShare: unavailable,
   };
 
   return { Query, Mutation, requireFolder, fileById };

@@ -3,6 +3,7 @@ import fs from "node:fs";
 import path from "node:path";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
+import { sha256 } from "../../ids.ts";
 import { accessReaderFor, allows } from "../rbac/rbac.ts";
 
 // The file manager's rows, their records and the storage quota, shared by the upload and the
@@ -98,14 +99,20 @@ export function fileRights(context: RequestContext, workspaceId: string) {
 }
 export type FileRights = ReturnType<typeof fileRights>;
 
-/** Bytes the workspace stores (the bin included: its files still take room) and its limit. */
+/**
+ * Bytes the workspace stores (the bin and files' earlier versions included: they still take
+ * room) and its limit.
+ */
 export function storageQuota(db: Db, workspaceId: string) {
   const used =
     db
-      .prepare<[string], { n: number | null }>(
-        "SELECT SUM(size) AS n FROM stored_files WHERE workspace_id = ?",
+      .prepare<[string, string], { n: number | null }>(
+        `SELECT (SELECT COALESCE(SUM(size), 0) FROM stored_files WHERE workspace_id = ?)
+           + (SELECT COALESCE(SUM(v.size), 0) FROM file_versions v
+                JOIN stored_files f ON f.id = v.file_id
+                WHERE f.workspace_id = ? AND v.is_current = 0) AS n`,
       )
-      .get(workspaceId)?.n ?? 0;
+      .get(workspaceId, workspaceId)?.n ?? 0;
   const limit =
     db
       .prepare<[string], { limit_bytes: number | null }>(
@@ -137,6 +144,9 @@ export function setStorageLimit(db: Db, workspaceId: string, limit: number | nul
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
+/** The stored object's name as answered: it tells nothing of where or how the bytes are kept. */
+export const objectKeyOf = (id: string) => `obj_${sha256(`stored-object\u0000${id}`).slice(0, 40)}`;
+
 export function fileRecord(
   row: FileRow,
   options: { starred: boolean; rights: FileRights; downloadUrl: string | null },
@@ -150,7 +160,7 @@ export function fileRecord(
     mimeType: row.mime_type,
     extension: row.extension,
     size: String(row.size),
-    s3Key: `${row.workspace_id}/${row.id}`,
+    s3Key: objectKeyOf(row.id),
     downloadUrl: options.downloadUrl,
     status: row.status,
     visibility: row.visibility,

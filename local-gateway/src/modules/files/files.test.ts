@@ -2,6 +2,7 @@ import http from "node:http";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createAccount } from "../../accounts.ts";
 import { type GatewayFixture, startGatewayFixture } from "../../testing/gatewayFixture.ts";
+import { fileAnswerPolicy } from "./files.ts";
 
 const ISSUE = `mutation IssueWorkspaceToken($input: IssueWorkspaceTokenInput!) {
   issueWorkspaceToken(input: $input) { token }
@@ -162,6 +163,16 @@ describe("reading stored files", () => {
     expect(answer.headers.get("content-type")).not.toBe("image/png");
   });
 
+  it.each([
+    ["image/svg+xml", "default-src 'none'; sandbox; frame-ancestors 'self' https://app.test"],
+    ["application/pdf", "default-src 'none'; frame-ancestors 'self' https://app.test"],
+  ])(
+    "lets the app embed a %s answer, sandboxed unless the browser's viewer shows it",
+    (type, policy) => {
+      expect(fileAnswerPolicy(type, ["https://app.test"])).toBe(policy);
+    },
+  );
+
   it("serves the file to a signed link and to its own workspace's session", async () => {
     const picture = await storedPicture();
     expect(picture.signed).toMatch(/\/files\/fil_[a-f0-9]{32}\/me\.png\?expires=\d+&signature=/);
@@ -170,7 +181,9 @@ describe("reading stored files", () => {
       await fetch(picture.bare, { headers: picture.headers }),
     ]) {
       expect(answer.status).toBe(200);
-      expect(answer.headers.get("content-security-policy")).toBe("default-src 'none'; sandbox");
+      expect(answer.headers.get("content-security-policy")).toMatch(
+        /^default-src 'none'; sandbox; frame-ancestors 'self' /,
+      );
       expect(Buffer.from(await answer.arrayBuffer()).equals(PNG)).toBe(true);
     }
   });

@@ -21,6 +21,7 @@ import {
   signedFileAddress,
   uploadsDir,
 } from "./fileStore.ts";
+import { storeUploadAsVersion, VERSION_ID, versionBytes } from "./fileVersions.ts";
 
 export { signedFileAddress } from "./fileStore.ts";
 
@@ -330,8 +331,25 @@ export const filesModule: GatewayModule = {
             checkWorkspaceQuota(db, workspaceId, row.file_size);
           }
           const now = services.now();
-          db.transaction(() => {
+          const storedId = db.transaction(() => {
             db.prepare("UPDATE upload_sessions SET status = 'COMPLETED' WHERE id = ?").run(id);
+            const versioned =
+              row.purpose === "FILE"
+                ? storeUploadAsVersion(services, {
+                    userId: row.user_id,
+                    workspaceId,
+                    folderId,
+                    name: row.file_name,
+                    mimeType: row.mime_type,
+                    size: row.file_size,
+                    sha256: row.received_sha256,
+                    bytesId: fileId,
+                  })
+                : null;
+            if (versioned) {
+              db.prepare("UPDATE upload_sessions SET file_id = ? WHERE id = ?").run(versioned, id);
+              return versioned;
+            }
             db.prepare(
               `INSERT INTO stored_files (id, user_id, workspace_id, name, mime_type, size, created_at,
                  purpose, folder_id, extension, visibility, sha256, updated_at)
@@ -351,10 +369,11 @@ export const filesModule: GatewayModule = {
               row.received_sha256,
               now,
             );
+            return fileId;
           })();
           const file =
             row.purpose === "FILE"
-              ? manager.fileById(context, workspaceId, fileId)
+              ? manager.fileById(context, workspaceId, storedId)
               : {
                   id: fileId,
                   name: row.file_name,
@@ -365,7 +384,7 @@ export const filesModule: GatewayModule = {
                     pictureLinkExpiry(services),
                   ),
                 };
-          return { fileId, file, message: "Upload completed" };
+          return { fileId: storedId, file, message: "Upload completed" };
         },
       },
     };
@@ -491,6 +510,17 @@ function readAllowance(
   return 0;
 }
 
+/**
+ * Whatever the file holds, opened on its own it can run nothing. The app may embed a PDF, which
+ * the browser's viewer shows only outside a sandbox.
+ */
+export function fileAnswerPolicy(mimeType: string, appOrigins: readonly string[]): string {
+  const embedders = ["'self'", ...appOrigins].join(" ");
+  return mimeType === "application/pdf"
+    ? `default-src 'none'; frame-ancestors ${embedders}`
+    : `default-src 'none'; sandbox; frame-ancestors ${embedders}`;
+}
+
 /** GET of a stored file, as its own type, never sniffed as another and never run. */
 function serveFile(
   request: IncomingMessage,
@@ -499,20 +529,24 @@ function serveFile(
   services: Services,
 ) {
   const fileId = url.pathname.slice(FILE_PATH.length).split("/")[0] ?? "";
-  if (!FILE_ID.test(fileId)) throw new HttpFailure(404, "Not found", "NOT_FOUND");
-  const row = services.db
-    .prepare<[string], StoredFileRow>(
-      "SELECT id, workspace_id, mime_type, name FROM stored_files WHERE id = ?",
-    )
-    .get(fileId);
+  // An earlier version of a file is served the same way, by its version's id.
+  const version = VERSION_ID.test(fileId) ? versionBytes(services, fileId) : undefined;
+  if (!FILE_ID.test(fileId) && !VERSION_ID.test(fileId))
+    throw new HttpFailure(404, "Not found", "NOT_FOUND");
+  const row = FILE_ID.test(fileId)
+    ? services.db
+        .prepare<[string], StoredFileRow>(
+          "SELECT id, workspace_id, mime_type, name FROM stored_files WHERE id = ?",
+        )
+        .get(fileId)
+    : version && { id: fileId, ...version };
   const maxAge = readAllowance(request, url, row, fileId, services);
-  const file = row ? bytesPath(services, row.id) : null;
+  const file = version ? version.path : row ? bytesPath(services, row.id) : null;
   if (!row || !file || !fs.existsSync(file)) throw new HttpFailure(404, "Not found", "NOT_FOUND");
   response.writeHead(200, {
     "content-type": row.mime_type,
     "x-content-type-options": "nosniff",
-    // Whatever the file holds, opened on its own it can run nothing.
-    "content-security-policy": "default-src 'none'; sandbox",
+    "content-security-policy": fileAnswerPolicy(row.mime_type, services.config.allowedOrigins),
     // Anything that could run (HTML, SVG, XML, scripts) only ever downloads.
     "content-disposition": contentDisposition(row.name, {
       type: INLINE_TYPE.test(row.mime_type) ? "inline" : "attachment",

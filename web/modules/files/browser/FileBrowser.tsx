@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { FileRecord, FolderRecord } from "../data/fileRecords.ts";
 import { useFilesTranslate } from "../data/translateWithDefault.ts";
 import { buildFileContextItems, buildFolderContextItems } from "./contextItems.ts";
@@ -28,6 +28,8 @@ export type FileBrowserProps = {
   viewMode: string;
   selectedFiles: ReadonlySet<string>;
   selectedFolders: ReadonlySet<string>;
+  /** The item the page's keyboard focus is on, marked and kept in view. */
+  focusedItem?: { type: "file" | "folder"; item: { id: string } } | null;
   onOpenFolder: OnFolder;
   onPreviewFile?: OnFile;
   onShareFile?: OnFile;
@@ -62,6 +64,15 @@ export function FileBrowser(props: FileBrowserProps) {
   const [target, setTarget] = useState<ContextMenuTarget | null>(null);
   const drag = useFileDragAndDrop({});
   const grid = props.viewMode === "grid";
+  const shown = useRef<HTMLDivElement>(null);
+  const focused = props.focusedItem;
+  const isFocused = (type: "file" | "folder", id: string) =>
+    focused?.type === type && focused.item.id === id;
+  const focusedKey = focused ? `${focused.type}:${focused.item.id}` : null;
+  useEffect(() => {
+    if (focusedKey)
+      shown.current?.querySelector("[data-focused]")?.scrollIntoView?.({ block: "nearest" });
+  }, [focusedKey]);
 
   const contextItems = !target
     ? []
@@ -107,6 +118,7 @@ export function FileBrowser(props: FileBrowserProps) {
   const fileProps = (file: FileRecord) => ({
     file,
     isSelected: props.selectedFiles.has(file.id),
+    isFocused: isFocused("file", file.id),
     isDragging: drag.draggedItem?.item.id === file.id,
     onPreview: props.onPreviewFile,
     onShare: props.onShareFile,
@@ -125,7 +137,10 @@ export function FileBrowser(props: FileBrowserProps) {
   });
 
   return (
-    <div className="flex flex-col gap-4">
+    <div
+      ref={shown}
+      className="flex flex-col gap-4 [&_[data-focused]]:outline-2 [&_[data-focused]]:outline-offset-2 [&_[data-focused]]:outline-primary"
+    >
       {props.folders.length > 0 ? (
         <div className="grid grid-cols-[repeat(auto-fill,minmax(15rem,1fr))] gap-3">
           {props.folders.map((folder) => (
@@ -133,6 +148,7 @@ export function FileBrowser(props: FileBrowserProps) {
               key={folder.id}
               folder={folder}
               isSelected={props.selectedFolders.has(folder.id)}
+              isFocused={isFocused("folder", folder.id)}
               isDragging={drag.draggedItem?.item.id === folder.id}
               isDropTarget={drag.isDragging}
               draggedItem={drag.draggedItem}

@@ -49,6 +49,7 @@ export function FileCard(props: FileItemProps) {
       {...itemBehaviour({
         item: file,
         type: "file",
+        isFocused: props.isFocused,
         onOpen: props.onPreview,
         onContextMenu: props.onContextMenu,
         onDragStart: props.onDragStart,

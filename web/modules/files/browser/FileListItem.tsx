@@ -61,6 +61,7 @@ export function FileListItem(props: FileItemProps) {
       {...itemBehaviour({
         item: file,
         type: "file",
+        isFocused: props.isFocused,
         onOpen: props.onPreview,
         onContextMenu: props.onContextMenu,
         onDragStart: props.onDragStart,

@@ -19,6 +19,8 @@ export type FolderCardProps = {
   folder: FolderRecord;
   isSelected?: boolean;
   isDragging?: boolean;
+  /** The page's keyboard focus is on it. */
+  isFocused?: boolean;
   isDropTarget?: boolean;
   draggedItem?: DraggedItem | null;
   onSelect?: (id: string) => void;
@@ -81,6 +83,7 @@ export function FolderCard(props: FolderCardProps) {
       {...itemBehaviour({
         item: folder,
         type: "folder",
+        isFocused: props.isFocused,
         onOpen: props.onOpen,
         onContextMenu: props.onContextMenu,
         onDragStart: props.onDragStart,

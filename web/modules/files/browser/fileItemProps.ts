@@ -9,6 +9,8 @@ export type FileItemProps = {
   file: FileRecord;
   isSelected?: boolean;
   isDragging?: boolean;
+  /** The page's keyboard focus is on it. */
+  isFocused?: boolean;
   onSelect?: (id: string) => void;
   onPreview?: OnFile;
   onShare?: OnFile;

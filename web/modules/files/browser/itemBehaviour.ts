@@ -4,19 +4,22 @@ import { dragOperationOf } from "./useFileDragAndDrop.ts";
 
 /**
  * What every card and row shares: a click anywhere opens it (the keyboard opens it through its
- * name's button), right clicks are reported, and it drags (when allowed) with the file
- * manager's own drag data.
+ * name's button), right clicks are reported, it drags (when allowed) with the file manager's own
+ * drag data, and it carries the page's keyboard focus mark.
  */
 export function itemBehaviour<T extends { id: string }>(options: {
   item: T;
   type: "file" | "folder";
+  isFocused?: boolean;
   onOpen?: (item: T) => void;
   onContextMenu?: (item: T, x: number, y: number) => void;
   onDragStart?: (item: T, operation: DragOperation) => void;
   onDragEnd?: () => void;
 }) {
-  const { item, type, onOpen, onContextMenu, onDragStart, onDragEnd } = options;
+  const { item, type, isFocused, onOpen, onContextMenu, onDragStart, onDragEnd } = options;
   return {
+    "data-focused": isFocused ? "true" : undefined,
+    "aria-current": isFocused ? ("true" as const) : undefined,
     onClick: () => onOpen?.(item),
     onContextMenu: (event: MouseEvent) => {
       event.preventDefault();

@@ -17,6 +17,8 @@ export type ConfirmDialogProps = {
   cancelLabel: string;
   variant?: "default" | "danger";
   loading?: boolean;
+  /** Lifts the dialog above a layer it opens from, such as a panel over the whole window. */
+  className?: string;
   onConfirm: () => void;
   onCancel: () => void;
 };
@@ -29,6 +31,7 @@ export function ConfirmDialog({
   cancelLabel,
   variant = "default",
   loading = false,
+  className,
   onConfirm,
   onCancel,
 }: ConfirmDialogProps) {
@@ -39,7 +42,7 @@ export function ConfirmDialog({
         if (!open && !loading) onCancel();
       }}
     >
-      <ResponsiveDialogContent aria-label={title}>
+      <ResponsiveDialogContent aria-label={title} className={className}>
         <ResponsiveDialogHeader>
           <span className="mb-2 flex size-10 items-center justify-center rounded-full bg-warning-subtle text-warning">
             <AlertTriangle className="size-5" aria-hidden />

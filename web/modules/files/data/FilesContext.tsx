@@ -1,8 +1,13 @@
 import type { ModuleHostProps } from "@web/shared";
-import { createContext, type ReactNode, useContext } from "react";
+import { type ComponentType, createContext, type ReactNode, useContext } from "react";
+
+export type FilesUsageMeterProps = { label: string; used: number; limit: number; unit?: string };
+
+/** What the host hands the module from its neighbours: the billing module's usage meter. */
+export type FilesHostPieces = { UsageMeter?: ComponentType<FilesUsageMeterProps> };
 
 /** The module's props as the host passed them; pages and data operations read them. */
-export type FilesContextValue = Partial<ModuleHostProps> & { basePath?: string };
+export type FilesContextValue = Partial<ModuleHostProps> & FilesHostPieces & { basePath?: string };
 
 const FilesContext = createContext<FilesContextValue | null>(null);
 

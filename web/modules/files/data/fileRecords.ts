@@ -57,6 +57,7 @@ export type FileRecord = {
   isShared?: boolean;
   tags?: string[];
   createdBy?: { name: string; avatar?: string };
+  uploadedById?: string;
 };
 
 export type FolderRecord = {
@@ -74,6 +75,8 @@ export type FolderRecord = {
   starred?: boolean;
   filesCount?: number;
   subfoldersCount?: number;
+  createdById?: string;
+  createdBy?: { name: string; avatar?: string };
   createdAt?: string;
   updatedAt?: string;
   canRead?: boolean;

@@ -53,7 +53,7 @@ describe("the files module's root", () => {
 
   it("shows the public page for any path under share/", () => {
     at("/files/share/abc/extra", "/files");
-    expect(screen.getByText("This page is not available yet.")).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Shared file access" })).toBeTruthy();
   });
 
   it.each([

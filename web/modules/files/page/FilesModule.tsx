@@ -6,7 +6,7 @@ import { FeatureFlagProvider, type FooterItem, type NavItem } from "@web/shell";
 import { ErrorBoundary } from "@web/ui";
 import { FolderOpen } from "lucide-react";
 import { useEffect, useMemo } from "react";
-import { FilesProvider } from "../data/FilesContext.tsx";
+import { type FilesHostPieces, FilesProvider } from "../data/FilesContext.tsx";
 import { FilesRoutes } from "./FilesRoutes.tsx";
 import { applyFilesGateway } from "./filesGatewayConfig.ts";
 import { useFilesLabel } from "./useFilesLabel.ts";
@@ -31,7 +31,7 @@ function ErrorFallback() {
 }
 
 /** The file manager as a feature module of the shell, on the host's router and client. */
-export function FilesModule(props: Partial<ModuleHostProps>) {
+export function FilesModule(props: Partial<ModuleHostProps> & FilesHostPieces) {
   const label = useFilesLabel();
   const client = useGatewayClient("workspace");
   const { apiGatewayUrl, authToken, basePath, workspaceId } = props;

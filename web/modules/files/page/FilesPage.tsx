@@ -24,15 +24,20 @@ import {
   useRecentFiles,
   useStarredFiles,
 } from "../data/useFileLists.ts";
+import { ShareDialog } from "../share/ShareDialog.tsx";
 import { CopyDialog } from "./CopyDialog.tsx";
 import { FilesEmptyState } from "./FilesEmptyState.tsx";
 import { FilesSearchBar } from "./FilesSearchBar.tsx";
 import { filesRoutePrefix } from "./filesRoutePrefix.ts";
 import { MoveDialog } from "./MoveDialog.tsx";
 import { NameDialog } from "./NameDialog.tsx";
+import { StorageQuotaBanner } from "./StorageQuotaBanner.tsx";
 import { UploadProgressPanel } from "./UploadProgressPanel.tsx";
+import { useFileKeyboardNavigation } from "./useFileKeyboardNavigation.ts";
 import { type ItemTarget, useFilesPageActions } from "./useFilesPageActions.ts";
 import { useFilesStore } from "./useFilesStore.ts";
+import { useItemPanels } from "./useItemPanels.tsx";
+import { useStorageQuota } from "./useStorageQuota.ts";
 import { useUploadActions } from "./useUploadActions.ts";
 
 type RenameTarget = { type: "file" | "folder"; id: string; name: string };
@@ -78,6 +83,9 @@ export function FilesPage() {
   const [moveTarget, setMoveTarget] = useState<ItemTarget | null>(null);
   const [copyTarget, setCopyTarget] = useState<ItemTarget | null>(null);
   const store = useFilesStore();
+  // The keyboard focus moves without a redraw; this state redraws its mark.
+  const [, setFocusMark] = useState(-1);
+  const storageQuota = useStorageQuota(context.workspaceId);
 
   const actions = useFilesPageActions({
     folderId,
@@ -118,6 +126,7 @@ export function FilesPage() {
     else await actions.move(item, target.id);
   };
 
+  const itemPanels = useItemPanels({ files, folders, actions });
   const browserHandlers = inBin
     ? {
         onRestoreFile: (file: FileRecord) => void actions.restore(fileTarget(file)),
@@ -136,8 +145,22 @@ export function FilesPage() {
         onStarFolder: (folder: FolderRecord) => void actions.star(folderTarget(folder)),
         onMoveFolder: (folder: FolderRecord) => setMoveTarget(folderTarget(folder)),
         onDeleteFolder: actions.binFolder,
+        onShareFile: store.openShareDialog,
+        onShareFolder: store.openShareDialog,
         onDropItem: drop,
+        ...itemPanels.handlers,
       };
+
+  const keyboard = useFileKeyboardNavigation({
+    folders,
+    files,
+    activeTab: tab,
+    onPreviewFile: inBin ? undefined : itemPanels.handlers.onPreviewFile,
+    onDeleteFile: browserHandlers.onDeleteFile,
+    onOpenFolder: openFolder,
+    onDeleteFolder: browserHandlers.onDeleteFolder,
+    onFocusChange: setFocusMark,
+  });
 
   const quotaNotice = t(
     "files.quota.full",
@@ -242,6 +265,7 @@ export function FilesPage() {
           ))}
         </div>
       </div>
+      <StorageQuotaBanner quota={storageQuota} />
       {uploadQuotaFull ? (
         <InlineAlert variant="warning" onDismiss={() => setUploadQuotaFull(false)}>
           {quotaNotice}
@@ -297,10 +321,12 @@ export function FilesPage() {
           viewMode={store.viewMode}
           selectedFiles={store.selectedFiles}
           selectedFolders={store.selectedFolders}
+          focusedItem={keyboard.getFocusedItem()}
           onOpenFolder={openFolder}
           {...browserHandlers}
         />
       )}
+      {itemPanels.panels}
       <UploadProgressPanel
         items={uploads.uploadQueue}
         open={uploads.isUploadPanelOpen}
@@ -350,6 +376,13 @@ export function FilesPage() {
           busy={actions.busy.move}
           onClose={() => setMoveTarget(null)}
           onMove={(destination) => actions.move(moveTarget, destination)}
+        />
+      ) : null}
+      {store.isShareDialogOpen && store.shareDialogFile ? (
+        <ShareDialog
+          item={store.shareDialogFile}
+          onCreate={actions.createShareLink}
+          onClose={store.closeShareDialog}
         />
       ) : null}
       {copyTarget ? (

@@ -1,8 +1,14 @@
+import { lazyWithRetry } from "@web/shell";
+import { Suspense } from "react";
 import { Navigate, Route, Routes, useLocation } from "react-router";
 import { useFilesContext } from "../data/FilesContext.tsx";
-import { FilesPage } from "./FilesPage.tsx";
 import { filesRoutePrefix } from "./filesRoutePrefix.ts";
 import { ShareAccessPage } from "./ShareAccessPage.tsx";
+
+// A share link's visitor, often signed out, fetches the public page without the browse page.
+const FilesPage = lazyWithRetry(() =>
+  import("./FilesPage.tsx").then((module) => ({ default: module.FilesPage })),
+);
 
 export function FilesRoutes() {
   const { basePath } = useFilesContext();
@@ -11,11 +17,16 @@ export function FilesRoutes() {
   const browse = <Navigate to={`${prefix}/browse`} replace />;
   // A share link opens the public page whatever follows its token.
   if (pathname.startsWith(`${prefix}/share/`)) return <ShareAccessPage />;
+  const page = (
+    <Suspense fallback={null}>
+      <FilesPage />
+    </Suspense>
+  );
   return (
     <Routes>
       <Route index element={browse} />
-      <Route path="browse" element={<FilesPage />} />
-      <Route path="browse/:folderId" element={<FilesPage />} />
+      <Route path="browse" element={page} />
+      <Route path="browse/:folderId" element={page} />
       <Route path="share/:token" element={<ShareAccessPage />} />
       <Route path="*" element={browse} />
     </Routes>

@@ -18,6 +18,12 @@ export function buildGatewayEndpoint(base: string, gateway = "workspaces"): stri
   return `${trimmed}${gateway === "workspaces" ? "/workspaces/graphql" : "/global/graphql"}`;
 }
 
+/** The workspace gateway's endpoint for the host's address: itself when it names one already. */
+export const filesGatewayEndpoint = (apiGatewayUrl: string) =>
+  apiGatewayUrl.includes("/graphql")
+    ? apiGatewayUrl
+    : buildGatewayEndpoint(apiGatewayUrl, "workspaces");
+
 /** Records the host's gateway address and token; without an address nothing changes. */
 export function applyFilesGateway(
   apiGatewayUrl: string | null | undefined,
@@ -25,9 +31,7 @@ export function applyFilesGateway(
 ) {
   if (!apiGatewayUrl) return;
   configureFilesGateway({
-    apiGatewayUrl: apiGatewayUrl.includes("/graphql")
-      ? apiGatewayUrl
-      : buildGatewayEndpoint(apiGatewayUrl, "workspaces"),
+    apiGatewayUrl: filesGatewayEndpoint(apiGatewayUrl),
     apiGatewayBaseUrl: apiGatewayUrl,
     authToken: authToken ?? undefined,
   });

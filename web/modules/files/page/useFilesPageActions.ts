@@ -29,6 +29,7 @@ import {
   useRestoreFolder,
   useToggleStarred,
 } from "../data/useFileMutations.ts";
+import { webAddress } from "../data/webAddress.ts";
 import { emitFilesEvent } from "./emitFilesEvent.ts";
 import { useFilesStore } from "./useFilesStore.ts";
 
@@ -57,16 +58,8 @@ const ownMessage = (failure: unknown) =>
 const plural = (count: number) => (count > 1 ? "s" : "");
 
 /** Only web addresses download; anything else (script, data) is refused. */
-export function downloadAddressOf(file: FileRecord): string | null {
-  const address = file.downloadUrl || file.url;
-  if (!address) return null;
-  try {
-    const { protocol } = new URL(address, window.location.href);
-    return protocol === "http:" || protocol === "https:" ? address : null;
-  } catch {
-    return null;
-  }
-}
+export const downloadAddressOf = (file: FileRecord): string | null =>
+  webAddress(file.downloadUrl || file.url);
 
 /** The browse page's actions: each reports by toast, confirms deletions and raises its event. */
 export function useFilesPageActions(options: {

@@ -21,7 +21,8 @@ type FilesState = {
   breadcrumbs: Breadcrumb[];
   isSidebarOpen: boolean;
   isShareDialogOpen: boolean;
-  shareDialogFile: FileRecord | null;
+  /** A file or a folder: the share dialog tells them apart as mixed lists do. */
+  shareDialogFile: FileRecord | FolderRecord | null;
 };
 
 type FilesActions = {
@@ -56,7 +57,7 @@ type FilesActions = {
   clearFilters: () => void;
   toggleSidebar: () => void;
   setSidebarOpen: (open: boolean) => void;
-  openShareDialog: (file: FileRecord) => void;
+  openShareDialog: (item: FileRecord | FolderRecord) => void;
   closeShareDialog: () => void;
   reset: () => void;
 };

@@ -1,4 +1,5 @@
 import { usePermissions } from "@web/rbac/runtime";
+import { formatLongDateTime } from "@web/shared";
 import { Button, IllustratedEmptyState, SurfaceCard } from "@web/ui";
 import { Building2Icon, PencilIcon, PlusIcon, UserPlusIcon, UsersIcon } from "lucide-react";
 import { useParams } from "react-router";
@@ -6,7 +7,6 @@ import { useOrganization } from "./data/useOrganization.ts";
 import { useOrganizationPageView } from "./data/useOrganizationPageView.ts";
 import { useOrganizationWorkspaces } from "./data/useOrganizationWorkspaces.ts";
 import { ErrorState } from "./ErrorState.tsx";
-import { formatLongDateTime } from "./formatLongDateTime.ts";
 import { LoadingState } from "./LoadingState.tsx";
 import { OrganizationScope } from "./OrganizationScope.tsx";
 import { OrganizationStatusBadge } from "./OrganizationStatusBadge.tsx";

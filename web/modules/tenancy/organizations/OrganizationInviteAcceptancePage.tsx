@@ -1,3 +1,4 @@
+import { formatLongDateTime } from "@web/shared";
 import { Button, Spinner, SurfaceCard, toast } from "@web/ui";
 import {
   CheckIcon,
@@ -14,7 +15,6 @@ import { useAcceptInvite } from "./data/useAcceptInvite.ts";
 import { useMyInvite } from "./data/useMyInvite.ts";
 import { useOrganizationPageView } from "./data/useOrganizationPageView.ts";
 import { useRejectInvite } from "./data/useRejectInvite.ts";
-import { formatLongDateTime } from "./formatLongDateTime.ts";
 import {
   InvitationStatusPanel,
   type InvitationStatusPanelProps,

@@ -1,5 +1,5 @@
 import { usePermissions } from "@web/rbac/runtime";
-import { useConfirmDialog } from "@web/shared";
+import { formatLongDateTime, useConfirmDialog } from "@web/shared";
 import {
   Button,
   formatDateCached,
@@ -16,7 +16,6 @@ import { BackButton } from "./BackButton.tsx";
 import { useOrganizationPageView } from "./data/useOrganizationPageView.ts";
 import { useOrgWorkspace } from "./data/useOrgWorkspace.ts";
 import { ErrorState } from "./ErrorState.tsx";
-import { formatLongDateTime } from "./formatLongDateTime.ts";
 import { LoadingState } from "./LoadingState.tsx";
 import { MemberRoleBadge } from "./MemberRoleBadge.tsx";
 import { OrganizationScope } from "./OrganizationScope.tsx";

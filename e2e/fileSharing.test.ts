@@ -1,0 +1,90 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  launchBrowser,
+  newContext,
+  type Stack,
+  shootInBothThemes,
+  signInThroughLoginPage,
+  startStack,
+} from "./harness.ts";
+
+const ACCOUNT = { email: "sharing@example.test", password: "correct horse battery" };
+const SHARE_PASSWORD = "open sesame";
+
+describe("file sharing", () => {
+  let stack: Stack;
+  let browser: Browser;
+  let context: BrowserContext;
+  let visitor: BrowserContext | undefined;
+  let page: Page;
+
+  beforeAll(async () => {
+    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+    stack.createAccount(ACCOUNT);
+    context = await newContext(browser);
+    page = await context.newPage();
+    await signInThroughLoginPage(page, stack.appUrl, ACCOUNT, "/files");
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Upload Files" }).first().click();
+    await (await chooser).setFiles({
+      name: "brief.txt",
+      mimeType: "text/plain",
+      buffer: Buffer.from("The shared brief\nsecond line"),
+    });
+    await card().waitFor();
+  });
+  afterAll(async () => {
+    await visitor?.close();
+    await context?.close();
+    await browser?.close();
+    await stack?.close();
+  });
+
+  const card = () => page.getByRole("button", { name: "Preview brief.txt" });
+  const dialog = () => page.getByTestId("files-share-dialog");
+
+  /** Opens the share dialog from the file's menu with a password and an expiry of 7 days. */
+  const fillShareDialog = async () => {
+    await card().click({ button: "right" });
+    await page.getByTestId("file-context-menu").getByRole("menuitem", { name: "Share" }).click();
+    await dialog().getByLabel("Link expires").selectOption("7");
+    await dialog().getByRole("switch", { name: "Protect with a password" }).click();
+    await dialog().getByLabel("Password", { exact: true }).fill(SHARE_PASSWORD);
+  };
+
+  it("shares a file with a password for 7 days; a signed-out visitor opens it with the password", async () => {
+    await shootInBothThemes(page, "files-share-dialog", async () => {
+      await card().waitFor();
+      await fillShareDialog();
+      // Shot once the window has faded in and the switch's thumb has slid across.
+      await expect.poll(() => dialog().evaluate((el) => getComputedStyle(el).opacity)).toBe("1");
+      const thumb = dialog().locator('[data-slot="switch-thumb"]');
+      await expect.poll(() => thumb.evaluate((el) => el.getAnimations().length)).toBe(0);
+    });
+    if ((await dialog().count()) === 0) await fillShareDialog();
+    await dialog().getByRole("button", { name: "Create link" }).click();
+    const link = dialog().locator('[data-slot="copy-field"] .font-mono');
+    await link.waitFor();
+    const address = (await link.textContent()) ?? "";
+    expect(address).toMatch(new RegExp(`^${stack.appUrl}/files/share/[A-Za-z0-9_-]{40,}$`));
+
+    visitor = await newContext(browser);
+    const guest = await visitor.newPage();
+    await guest.goto(address);
+    await guest.getByRole("heading", { name: "Shared file access" }).waitFor();
+    const password = guest.getByLabel("Share password");
+    await password.fill("not it");
+    await guest.getByRole("button", { name: "Unlock shared file" }).click();
+    await expect
+      .poll(() => guest.getByRole("alert").textContent())
+      .toBe("The password is incorrect");
+    await shootInBothThemes(guest, "files-share-access", () => password.waitFor());
+
+    await password.fill(SHARE_PASSWORD);
+    await guest.getByRole("button", { name: "Unlock shared file" }).click();
+    const preview = guest.getByTestId("files-preview-modal");
+    await preview.getByText("The shared brief").waitFor();
+    expect(await preview.getByText("brief.txt", { exact: true }).count()).toBeGreaterThan(0);
+  });
+});
