@@ -1,5 +1,34 @@
 export { readActingUserId } from "./attachments/readActingUserId.ts";
 export { readActiveContextId } from "./attachments/readActiveContextId.ts";
+export { CommandPatternError } from "./commands/grammar/CommandPatternError.ts";
+export {
+  type CompletionOptions,
+  canCompleteCommand,
+} from "./commands/grammar/canCompleteCommand.ts";
+export {
+  foldText,
+  isPackLocale,
+  PACK_LOCALES,
+  type PackLocale,
+} from "./commands/grammar/foldText.ts";
+export { type PatternNode, parseCommandPattern } from "./commands/grammar/parseCommandPattern.ts";
+export { parseTemplate, type TemplateItem } from "./commands/grammar/parseTemplate.ts";
+export {
+  isPoliteSaying,
+  prepareSaying,
+  type SayingPreparation,
+  stripAffixes,
+} from "./commands/grammar/prepareSaying.ts";
+export {
+  type ClosedMeaning,
+  type ClosedSlot,
+  type CommandFrame,
+  type CompileOptions,
+  compileFrame,
+  matchFrame,
+  slotPattern,
+  templateToPattern,
+} from "./commands/grammar/templateToPattern.ts";
 export { assistantDefaultTexts, writeReplyLines } from "./copy/assistantDefaultTexts.ts";
 export {
   APPROVED_PROMPT,
