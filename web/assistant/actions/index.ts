@@ -1,5 +1,28 @@
 export { readActingUserId } from "./attachments/readActingUserId.ts";
 export { readActiveContextId } from "./attachments/readActiveContextId.ts";
+export {
+  isDisqualifiedText,
+  isEnglishQuestion,
+  normalizeEnglish,
+} from "./commands/english/englishText.ts";
+export {
+  appControlPatterns,
+  englishLanguageCode,
+  matchAppControl,
+} from "./commands/english/matchAppControl.ts";
+export { matchDestinationPhrase } from "./commands/english/matchDestinationPhrase.ts";
+export { isRefusedByThemeWords, matchEnglishTheme } from "./commands/english/matchEnglishTheme.ts";
+export {
+  type LabelMatchOptions,
+  matchLabel,
+  sayingMayContainLabel,
+} from "./commands/english/matchLabel.ts";
+export {
+  isEnglishLocale,
+  matchEnglishPick,
+  parseEnglishCommand,
+} from "./commands/english/parseEnglishCommand.ts";
+export { singularize } from "./commands/english/singularize.ts";
 export { CommandPatternError } from "./commands/grammar/CommandPatternError.ts";
 export {
   type CompletionOptions,
@@ -11,6 +34,7 @@ export {
   PACK_LOCALES,
   type PackLocale,
 } from "./commands/grammar/foldText.ts";
+export { labelKey } from "./commands/grammar/labelKey.ts";
 export { type PatternNode, parseCommandPattern } from "./commands/grammar/parseCommandPattern.ts";
 export { parseTemplate, type TemplateItem } from "./commands/grammar/parseTemplate.ts";
 export {
@@ -29,6 +53,31 @@ export {
   slotPattern,
   templateToPattern,
 } from "./commands/grammar/templateToPattern.ts";
+export type {
+  CommandContext,
+  CommandTargets,
+  ControlMatch,
+  ControlRequest,
+  ControlsSnapshot,
+  Destination,
+  Labelled,
+  LabelMatch,
+  LocalCommand,
+  NavigationContext,
+  NavigationPick,
+  RecordAdapter,
+  RecordRequest,
+  SentenceOptions,
+  ShellControlKey,
+  SortDirection,
+  ThemeRequest,
+  ThemeWords,
+} from "./commands/localCommandTypes.ts";
+export {
+  buildDestinationNameIndex,
+  type DestinationNameIndex,
+  lookupDestinations,
+} from "./commands/targets/destinationNameIndex.ts";
 export { assistantDefaultTexts, writeReplyLines } from "./copy/assistantDefaultTexts.ts";
 export {
   APPROVED_PROMPT,
