@@ -54,6 +54,14 @@ export {
   templateToPattern,
 } from "./commands/grammar/templateToPattern.ts";
 export type {
+  LanguageNameSources,
+  LanguageNameTable,
+} from "./commands/languages/buildLanguageNameIndex.ts";
+export {
+  baseLanguageCode,
+  buildLanguageNameIndex,
+} from "./commands/languages/buildLanguageNameIndex.ts";
+export type {
   CommandContext,
   CommandTargets,
   ControlMatch,
@@ -73,6 +81,31 @@ export type {
   ThemeRequest,
   ThemeWords,
 } from "./commands/localCommandTypes.ts";
+export type {
+  CommandPack,
+  PhraseControl,
+  PhraseEntry,
+  ThemeEntry,
+} from "./commands/packs/CommandPack.ts";
+export {
+  COMMAND_FEATURES,
+  type CommandFeature,
+  type CommandManifest,
+  DEFAULT_COMMAND_MANIFEST,
+  type HostCommandManifest,
+  isCommandFeatureOn,
+  mergeCommandManifest,
+  type PackLocaleSelection,
+  selectPackLocales,
+} from "./commands/packs/commandManifest.ts";
+export { COMMAND_PACKS, commandPackFor } from "./commands/packs/commandPacks.ts";
+export {
+  type CompiledEnglishFrames,
+  type CompiledPack,
+  compileEnglishFrames,
+  compilePack,
+} from "./commands/packs/compilePack.ts";
+export { hindiNameForms, tamilNameForms } from "./commands/packs/nameForms.ts";
 export {
   buildDestinationNameIndex,
   type DestinationNameIndex,

@@ -1,19 +1,7 @@
+import { APP_CONTROL_KEYS } from "@web/chrome";
 import type { ControlsSnapshot, Destination, ShellControlKey } from "./localCommandTypes.ts";
 
-const SHELL_KEYS: readonly ShellControlKey[] = [
-  "header.notifications",
-  "header.search",
-  "header.help",
-  "header.context",
-  "header.workspace",
-  "account.logout",
-  "sidebar",
-  "language",
-  "assistant.history",
-  "assistant.transcript",
-  "assistant.preview",
-  "assistant.conversation.new",
-];
+const SHELL_KEYS = APP_CONTROL_KEYS.filter((key): key is ShellControlKey => key !== "page");
 
 /** Every shell control registered, no page, unless a test says otherwise. */
 export function controlsFixture(overrides: Partial<ControlsSnapshot> = {}): ControlsSnapshot {

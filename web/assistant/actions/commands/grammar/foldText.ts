@@ -29,6 +29,9 @@ export function foldText(text: string, locale: PackLocale): string {
   let folded = text.normalize("NFKC").toLowerCase().replace(PUNCTUATION, " ");
   if (locale === "en" || locale === "es") {
     folded = folded.normalize("NFD").replace(LATIN_ACCENTS, "").normalize("NFC");
+  } else if (locale === "hi") {
+    // The nukta and the moon dot are often left out when typing.
+    folded = folded.replace(/\u093C/gu, "").replace(/\u0901/gu, "\u0902");
   } else if (locale === "ar") {
     folded = folded.replace(ARABIC_MARKS, "").replace(ARABIC_ALEFS, "ا").replace(/ى/gu, "ي");
   }
