@@ -81,6 +81,22 @@ export type {
   ThemeRequest,
   ThemeWords,
 } from "./commands/localCommandTypes.ts";
+export type { CommandIntents, IntentEntry } from "./commands/multilingual/commandIntents.ts";
+export { matchGoto } from "./commands/multilingual/matchGoto.ts";
+export {
+  type FrameSentenceOptions,
+  type MatchingInput,
+  matchingInputOf,
+} from "./commands/multilingual/matchingInput.ts";
+export { matchPackControls } from "./commands/multilingual/matchPackControls.ts";
+export { collectIntents, matchPackIntents } from "./commands/multilingual/matchPackIntents.ts";
+export { destinationIndexFor, languageIndexFor } from "./commands/multilingual/packIndexes.ts";
+export {
+  chooseIntent,
+  parseFrameCommand,
+  parseLocalCommand,
+} from "./commands/multilingual/parseFrameCommand.ts";
+export { restoreQueryWords } from "./commands/multilingual/restoreQueryWords.ts";
 export type {
   CommandPack,
   PhraseControl,

@@ -46,7 +46,10 @@ export type CompiledPack = {
 };
 
 /** The English navigation and language frames, read in another pack's fold. */
-export type CompiledEnglishFrames = Pick<CompiledPack, "fold" | "zh" | "goto" | "language">;
+export type CompiledEnglishFrames = Pick<
+  CompiledPack,
+  "fold" | "zh" | "prep" | "goto" | "ambiguous" | "language"
+>;
 
 const PHRASE_CONTROLS: readonly PhraseControl[] = [
   "notifications",
@@ -172,6 +175,8 @@ export function compileEnglishFrames(
   const compiled: CompiledEnglishFrames = {
     fold,
     zh,
+    prep: { ...compilePack(english).prep, fold, zh },
+    ambiguous: new Set(foldAll(english.goto.ambiguous, fold)),
     goto: {
       go: frames(english.goto.go),
       open: frames(english.goto.open),
