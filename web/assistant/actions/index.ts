@@ -81,7 +81,13 @@ export type {
   ThemeRequest,
   ThemeWords,
 } from "./commands/localCommandTypes.ts";
+export { canCompleteInPacks } from "./commands/multilingual/canCompleteInPacks.ts";
 export type { CommandIntents, IntentEntry } from "./commands/multilingual/commandIntents.ts";
+export {
+  type CommandExecutors,
+  type CompletionContext,
+  couldBecomeCommand,
+} from "./commands/multilingual/couldBecomeCommand.ts";
 export { matchGoto } from "./commands/multilingual/matchGoto.ts";
 export {
   type FrameSentenceOptions,
