@@ -32,9 +32,18 @@ const firstGroup = (patterns: readonly RegExp[], text: string, name: string): st
   return null;
 };
 
+const languageIndexes = new WeakMap<
+  ControlsSnapshot["languages"],
+  ReturnType<typeof buildLanguageNameIndex>
+>();
+
 /** The English code of a spoken language name, from the built-in names and the app's own labels. */
 export function englishLanguageCode(name: string, controls: ControlsSnapshot): string | null {
-  const index = buildLanguageNameIndex({ fold: "en", appLanguages: controls.languages });
+  let index = languageIndexes.get(controls.languages);
+  if (!index) {
+    index = buildLanguageNameIndex({ fold: "en", appLanguages: controls.languages });
+    languageIndexes.set(controls.languages, index);
+  }
   const key = labelKey(name.replace(/^(?:the|a) /u, ""), "en");
   return index.get(key) ?? index.get(key.replace(/ language$/u, "")) ?? null;
 }

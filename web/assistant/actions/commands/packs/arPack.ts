@@ -5,6 +5,7 @@ const DARK = "(الوضع الليلي|الوضع الداكن|الوضع الم
 const LIGHT = "(الوضع النهاري|الوضع الفاتح)";
 const PREVIEW = "(معاينة الذكاء الاصطناعي|معاينة المساعد)";
 
+// Written without a native speaker: a native speaker should review these sayings before release.
 export const arPack: CommandPack = {
   locale: "ar",
   maxLength: 80,

@@ -44,7 +44,8 @@ export function mergeCommandManifest(
   host: HostCommandManifest | null | undefined,
   defaults: CommandManifest = DEFAULT_COMMAND_MANIFEST,
 ): CommandManifest {
-  if (!host || host === defaults || merged.has(host)) return (host as CommandManifest) ?? defaults;
+  if (!host || host === defaults) return defaults;
+  if (merged.has(host)) return host as CommandManifest;
   const result = Object.freeze(
     Object.fromEntries(
       PACK_LOCALES.map((locale) => {

@@ -7,6 +7,7 @@ const OPEN = "(खोलो|खोलें|खोलिए|खोल दो|द
 const CLOSE = "(बंद करो|बंद करें|बंद कीजिए|बंद कर दो|छिपाओ|छिपाएं|बंद कर)";
 const DO = "[(करो|करें|कीजिए|कर दो|कर)]";
 
+// Written without a native speaker: a native speaker should review these sayings before release.
 export const hiPack: CommandPack = {
   locale: "hi",
   maxLength: 80,

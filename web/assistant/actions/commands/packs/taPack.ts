@@ -6,6 +6,7 @@ const TAKE = "(கொண்டு செல்|அழைத்துச் ச�
 const OPEN = "(திற|திறக்கவும்|திறங்க|காட்டு|காட்டவும்|திறக்க)";
 const CLOSE = "(மூடு|மூடவும்|மறை|மறைக்கவும்|மூட)";
 
+// Written without a native speaker: a native speaker should review these sayings before release.
 export const taPack: CommandPack = {
   locale: "ta",
   maxLength: 80,

@@ -5,6 +5,7 @@ const OPEN = "(打开|显示|查看)";
 const CLOSE = "(关闭|隐藏|关掉)";
 const PICK = "[(打开|选|选择)]";
 
+// Written without a native speaker: a native speaker should review these sayings before release.
 export const zhPack: CommandPack = {
   locale: "zh",
   maxLength: 80,
