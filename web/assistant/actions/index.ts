@@ -1,5 +1,138 @@
 export { readActingUserId } from "./attachments/readActingUserId.ts";
 export { readActiveContextId } from "./attachments/readActiveContextId.ts";
+export {
+  isDisqualifiedText,
+  isEnglishQuestion,
+  normalizeEnglish,
+} from "./commands/english/englishText.ts";
+export {
+  appControlPatterns,
+  englishLanguageCode,
+  matchAppControl,
+} from "./commands/english/matchAppControl.ts";
+export { matchDestinationPhrase } from "./commands/english/matchDestinationPhrase.ts";
+export { isRefusedByThemeWords, matchEnglishTheme } from "./commands/english/matchEnglishTheme.ts";
+export {
+  type LabelMatchOptions,
+  matchLabel,
+  sayingMayContainLabel,
+} from "./commands/english/matchLabel.ts";
+export {
+  isEnglishLocale,
+  matchEnglishPick,
+  parseEnglishCommand,
+} from "./commands/english/parseEnglishCommand.ts";
+export { singularize } from "./commands/english/singularize.ts";
+export { CommandPatternError } from "./commands/grammar/CommandPatternError.ts";
+export {
+  type CompletionOptions,
+  canCompleteCommand,
+} from "./commands/grammar/canCompleteCommand.ts";
+export {
+  foldText,
+  isPackLocale,
+  PACK_LOCALES,
+  type PackLocale,
+} from "./commands/grammar/foldText.ts";
+export { labelKey } from "./commands/grammar/labelKey.ts";
+export { type PatternNode, parseCommandPattern } from "./commands/grammar/parseCommandPattern.ts";
+export { parseTemplate, type TemplateItem } from "./commands/grammar/parseTemplate.ts";
+export {
+  isPoliteSaying,
+  prepareSaying,
+  type SayingPreparation,
+  stripAffixes,
+} from "./commands/grammar/prepareSaying.ts";
+export {
+  type ClosedMeaning,
+  type ClosedSlot,
+  type CommandFrame,
+  type CompileOptions,
+  compileFrame,
+  matchFrame,
+  slotPattern,
+  templateToPattern,
+} from "./commands/grammar/templateToPattern.ts";
+export type {
+  LanguageNameSources,
+  LanguageNameTable,
+} from "./commands/languages/buildLanguageNameIndex.ts";
+export {
+  baseLanguageCode,
+  buildLanguageNameIndex,
+} from "./commands/languages/buildLanguageNameIndex.ts";
+export type {
+  CommandContext,
+  CommandTargets,
+  ControlMatch,
+  ControlRequest,
+  ControlsSnapshot,
+  Destination,
+  Labelled,
+  LabelMatch,
+  LocalCommand,
+  NavigationContext,
+  NavigationPick,
+  RecordAdapter,
+  RecordRequest,
+  SentenceOptions,
+  ShellControlKey,
+  SortDirection,
+  ThemeRequest,
+  ThemeWords,
+} from "./commands/localCommandTypes.ts";
+export { canCompleteInPacks } from "./commands/multilingual/canCompleteInPacks.ts";
+export type { CommandIntents, IntentEntry } from "./commands/multilingual/commandIntents.ts";
+export {
+  type CommandExecutors,
+  type CompletionContext,
+  couldBecomeCommand,
+} from "./commands/multilingual/couldBecomeCommand.ts";
+export { matchGoto } from "./commands/multilingual/matchGoto.ts";
+export {
+  type FrameSentenceOptions,
+  type MatchingInput,
+  matchingInputOf,
+} from "./commands/multilingual/matchingInput.ts";
+export { matchPackControls } from "./commands/multilingual/matchPackControls.ts";
+export { collectIntents, matchPackIntents } from "./commands/multilingual/matchPackIntents.ts";
+export { destinationIndexFor, languageIndexFor } from "./commands/multilingual/packIndexes.ts";
+export {
+  chooseIntent,
+  parseFrameCommand,
+  parseLocalCommand,
+} from "./commands/multilingual/parseFrameCommand.ts";
+export { restoreQueryWords } from "./commands/multilingual/restoreQueryWords.ts";
+export type {
+  CommandPack,
+  PhraseControl,
+  PhraseEntry,
+  ThemeEntry,
+} from "./commands/packs/CommandPack.ts";
+export {
+  COMMAND_FEATURES,
+  type CommandFeature,
+  type CommandManifest,
+  DEFAULT_COMMAND_MANIFEST,
+  type HostCommandManifest,
+  isCommandFeatureOn,
+  mergeCommandManifest,
+  type PackLocaleSelection,
+  selectPackLocales,
+} from "./commands/packs/commandManifest.ts";
+export { COMMAND_PACKS, commandPackFor } from "./commands/packs/commandPacks.ts";
+export {
+  type CompiledEnglishFrames,
+  type CompiledPack,
+  compileEnglishFrames,
+  compilePack,
+} from "./commands/packs/compilePack.ts";
+export { hindiNameForms, tamilNameForms } from "./commands/packs/nameForms.ts";
+export {
+  buildDestinationNameIndex,
+  type DestinationNameIndex,
+  lookupDestinations,
+} from "./commands/targets/destinationNameIndex.ts";
 export { assistantDefaultTexts, writeReplyLines } from "./copy/assistantDefaultTexts.ts";
 export {
   APPROVED_PROMPT,

@@ -1,0 +1,225 @@
+import { ENGLISH_LANGUAGE_NAMES } from "../languages/builtinLanguageNames.ts";
+import type { CommandPack } from "./CommandPack.ts";
+
+const OPEN = "(open|show|view) [me] [(the|my)]";
+const CLOSE = "(close|hide|dismiss) [the]";
+
+export const enPack: CommandPack = {
+  locale: "en",
+  maxLength: 80,
+  courtesy: {
+    prefix: ["please", "pls", "plz", "kindly", "hey assistant", "hey", "okay", "ok"],
+    suffix: ["please", "pls", "plz", "thanks", "thank you", "for me", "right now", "now"],
+  },
+  fillers: ["um", "uh", "er", "erm", "hmm", "like"],
+  compound: [
+    "and then",
+    "then",
+    "after that",
+    "afterwards",
+    "also",
+    "and also",
+    "what",
+    "where",
+    "how",
+    "why",
+    "when",
+    "who",
+    "which",
+    "whether",
+  ],
+  polite: {
+    prefix: ["can you please", "could you please", "can you", "could you", "would you", "will you"],
+    suffix: ["for me please"],
+  },
+  goto: {
+    go: [
+      "(go|navigate|jump|head|switch) to [(the|my|our)] {x}",
+      "(take|bring|get) (me|us) to [(the|my|our)] {x}",
+      "(go|navigate|jump|head) to [(the|my|our)] {x} {p}",
+      "(take|bring|get) (me|us) to [(the|my|our)] {x} {p}",
+      "(go|navigate) to the {p} (called|named|for) {x}",
+    ],
+    open: ["(open|launch|visit) [(the|my|our)] {x}", "(open|launch|visit) [(the|my|our)] {x} {p}"],
+    show: ["show [me] [(the|my|our)] {x} {p}"],
+    places: ["page", "screen", "section", "tab"],
+    ambiguous: [
+      "tasks",
+      "tickets",
+      "invoices",
+      "errors",
+      "orders",
+      "customers",
+      "messages",
+      "files",
+      "documents",
+      "reports",
+      "notes",
+      "projects",
+      "users",
+      "contacts",
+      "events",
+      "records",
+      "alerts",
+      "payments",
+      "products",
+      "items",
+    ],
+  },
+  there: [
+    "(take|bring) (me|us) there",
+    "go there",
+    "open (it|that|that one|that page|that link|the link)",
+    "(take me|go) to (it|that page|that link)",
+    "show me that page",
+  ],
+  back: [
+    "(go|take me|bring me|head) back",
+    "(go|take me|bring me|head) back to (the previous page|the last page|where i was)",
+    "back",
+    "previous page",
+  ],
+  pick: {
+    frames: [
+      "[(open|pick|choose|select|take)] [the] {o} [(one|option|page|link|item|choice)]",
+      "[(open|pick|choose|select|take)] (option|number|choice) {n}",
+      "[(open|pick|choose|select|take)] the (one|page) (in|under|from|for) [the] {x}",
+      "[(open|pick|choose|select|take)] the {x} one",
+    ],
+    ordinals: [
+      ["first", "1st"],
+      ["second", "2nd"],
+      ["third", "3rd"],
+      ["fourth", "4th"],
+    ],
+    last: ["last", "final"],
+    numbers: [
+      ["one", "1"],
+      ["two", "2"],
+      ["three", "3"],
+      ["four", "4"],
+    ],
+  },
+  language: [
+    "(switch|change|set) [(the|my)] [(app|ui|interface|display)] language (to|into) {lang}",
+    "(switch|change) [(the|my)] [(app|ui|interface|display)] to {lang}",
+    "(use|speak) {lang}",
+    "(show|put) the (app|ui|interface) in {lang}",
+  ],
+  languageNames: ENGLISH_LANGUAGE_NAMES,
+  theme: [
+    { template: "[(switch to|change to|turn on|use|enable)] [the] dark mode", family: "dark" },
+    { template: "[(switch to|change to|turn on|use|enable)] [the] light mode", family: "light" },
+    {
+      template: "(turn off|switch off|disable|exit|leave) [the] dark mode",
+      family: "dark",
+      invert: true,
+    },
+    {
+      template: "(turn off|switch off|disable|exit|leave) [the] light mode",
+      family: "light",
+      invert: true,
+    },
+    {
+      template: "[(switch to|change to|use)] [(the|a)] dark theme",
+      family: "dark",
+      saysTheme: true,
+    },
+    {
+      template: "[(switch to|change to|use)] [(the|a)] light theme",
+      family: "light",
+      saysTheme: true,
+    },
+    { template: "(switch|change|set) the theme to dark", family: "dark", saysTheme: true },
+    { template: "(switch|change|set) the theme to light", family: "light", saysTheme: true },
+  ],
+  controls: {
+    history: [
+      { template: `${OPEN} (conversation|chat) history` },
+      { template: `${OPEN} (past|previous|old|earlier) (conversations|chats)` },
+      { template: `[${OPEN}] history`, weak: true },
+    ],
+    transcript: [
+      { template: `${OPEN} (voice|call) transcript` },
+      { template: `[${OPEN}] transcript`, weak: true },
+    ],
+    previewOpen: [
+      { template: `${OPEN} (ai|assistant) preview` },
+      { template: `[${OPEN}] preview`, weak: true },
+    ],
+    previewClose: [
+      { template: `${CLOSE} (ai|assistant) preview` },
+      { template: `${CLOSE} preview`, weak: true },
+    ],
+    newConversation: [
+      { template: "(start|begin|open|create) [a] (new|fresh) (conversation|chat)" },
+      { template: "new (conversation|chat)" },
+    ],
+    notifications: [
+      { template: `${OPEN} notifications [(panel|center|centre)]` },
+      { template: "[my] notifications", weak: true },
+    ],
+    help: [
+      { template: `${OPEN} (help menu|help panel|help|keyboard shortcuts)` },
+      { template: "help menu", weak: true },
+    ],
+    sidebarCollapse: [
+      {
+        template:
+          "(collapse|hide|close|minimize|minimise|shrink|fold) [the] (sidebar|side bar|side menu|navigation)",
+      },
+    ],
+    sidebarExpand: [
+      {
+        template: "(expand|show|open|unfold|restore) [the] (sidebar|side bar|side menu|navigation)",
+      },
+    ],
+    tab: ["(open|show|go to|switch to|select) [the] {x} tab", "tab {x}"],
+    filter: [
+      "(show|list) [me] only [the] {x}",
+      "only show [the] {x}",
+      "filter (by|to|on) [the] {x}",
+    ],
+    filterClear: ["(clear|remove|reset) [all] [the] (filters|filter)"],
+    sort: ["(sort|order) by [the] {x} [{d}]", "(sort|order) by [the] {x} in {d} order"],
+    sortDirection: [
+      "(sort|order) [(it|this|them)] {d}",
+      "(sort|order) [(it|this|them)] in {d} order",
+    ],
+    search: ["search for {q}", "search (this|the) (page|list) for {q}", "search {q}"],
+    searchClear: ["(clear|reset) [the] search"],
+    directions: { asc: ["ascending", "asc"], desc: ["descending", "desc"] },
+  },
+  yes: {
+    tierA: [
+      "yes",
+      "yeah",
+      "yep",
+      "sure",
+      "ok",
+      "okay",
+      "alright",
+      "do it",
+      "go ahead",
+      "sounds good",
+      "please do",
+      "of course",
+    ],
+    tierB: ["uh huh", "mhm", "mm", "yup"],
+    negation: [
+      "no",
+      "not",
+      "don't",
+      "dont",
+      "but",
+      "wait",
+      "never",
+      "cancel",
+      "stop",
+      "later",
+      "nope",
+      "instead",
+    ],
+  },
+  hints: { there: "take me there", yes: "yes" },
+};

@@ -1,0 +1,161 @@
+import type { CommandPack } from "./CommandPack.ts";
+
+const GO = "(去|到|转到|跳转到|前往|进入)";
+const OPEN = "(打开|显示|查看)";
+const CLOSE = "(关闭|隐藏|关掉)";
+const PICK = "[(打开|选|选择)]";
+
+// Written without a native speaker: a native speaker should review these sayings before release.
+export const zhPack: CommandPack = {
+  locale: "zh",
+  maxLength: 80,
+  courtesy: {
+    prefix: ["请帮我", "麻烦你", "请", "麻烦", "帮我", "please"],
+    suffix: ["谢谢", "好吗", "一下", "吧", "please", "thanks"],
+  },
+  fillers: ["嗯", "呃", "额", "um", "uh"],
+  compound: [
+    "然后",
+    "接着",
+    "之后",
+    "再",
+    "并且",
+    "还有",
+    "什么",
+    "哪里",
+    "哪儿",
+    "怎么",
+    "为什么",
+    "谁",
+  ],
+  polite: {
+    prefix: ["能不能", "你可以", "你能", "您能", "可以", "能否"],
+    suffix: ["可以吗", "好吗", "吗"],
+    particle: ["呢", "呀"],
+  },
+  goto: {
+    go: [`${GO}{x}`, "带我(去|到){x}", `${GO}{x}{p}`, "带我(去|到){x}{p}"],
+    open: ["(打开|开启){x}", "(打开|开启){x}{p}"],
+    show: ["(显示|给我看){x}{p}"],
+    places: ["页面", "页", "界面", "栏目", "板块"],
+    ambiguous: [
+      "任务",
+      "工单",
+      "发票",
+      "错误",
+      "订单",
+      "客户",
+      "消息",
+      "文件",
+      "文档",
+      "报告",
+      "笔记",
+      "项目",
+      "用户",
+      "联系人",
+    ],
+  },
+  there: [
+    "带我(去|到)(那里|那儿|那边)",
+    "(去|到)(那里|那儿|那边)",
+    "打开(那个|这个)(链接|页面)",
+    "打开它",
+  ],
+  back: ["(返回|回去|后退)", "返回(上一页|上一个页面)", "回到(上一页|刚才的页面)", "上一页"],
+  pick: {
+    frames: [`${PICK}{o}`, `${PICK}第{n}[个]`, `${PICK}(选项|编号){n}`],
+    ordinals: [
+      ["第一", "第一个", "首个"],
+      ["第二", "第二个"],
+      ["第三", "第三个"],
+      ["第四", "第四个"],
+    ],
+    last: ["最后", "最后一个"],
+    numbers: [
+      ["一", "1"],
+      ["二", "两", "2"],
+      ["三", "3"],
+      ["四", "4"],
+    ],
+  },
+  language: [
+    "(切换|改|换)(成|到|为){lang}",
+    "[把]语言(切换|改|换|设置)(成|到|为){lang}",
+    "使用{lang}",
+    "{lang}界面",
+  ],
+  languageNames: {
+    en: ["英语", "英文"],
+    hi: ["印地语"],
+    ta: ["泰米尔语"],
+    ar: ["阿拉伯语"],
+    es: ["西班牙语"],
+    zh: ["中文", "汉语", "普通话", "简体中文"],
+  },
+  theme: [
+    { template: "[(打开|开启|切换到|切换成|使用)](深色|暗色|黑暗|夜间)模式", family: "dark" },
+    { template: "[(打开|开启|切换到|切换成|使用)](浅色|亮色|日间)模式", family: "light" },
+    { template: "(关闭|关掉)(深色|暗色|黑暗|夜间)模式", family: "dark", invert: true },
+    { template: "(关闭|关掉)(浅色|亮色|日间)模式", family: "light", invert: true },
+    { template: "[(使用|切换到|换成)](深色|暗色)主题", family: "dark", saysTheme: true },
+    { template: "[(使用|切换到|换成)](浅色|亮色)主题", family: "light", saysTheme: true },
+    { template: "主题(改|换|切换)(成|为|到)(深色|暗色)", family: "dark", saysTheme: true },
+    { template: "主题(改|换|切换)(成|为|到)(浅色|亮色)", family: "light", saysTheme: true },
+  ],
+  controls: {
+    history: [
+      { template: `${OPEN}(对话|聊天|会话)(历史|记录)` },
+      { template: `${OPEN}(历史|记录)`, weak: true },
+    ],
+    transcript: [
+      { template: `${OPEN}语音(转录|文字记录)` },
+      { template: `${OPEN}(转录|文字记录)`, weak: true },
+    ],
+    previewOpen: [
+      { template: `${OPEN}(ai|人工智能|助手)预览` },
+      { template: `${OPEN}预览`, weak: true },
+    ],
+    previewClose: [
+      { template: `${CLOSE}(ai|人工智能|助手)预览` },
+      { template: `${CLOSE}预览`, weak: true },
+    ],
+    newConversation: [
+      { template: "(开始|新建|开启)[新](对话|会话|聊天)" },
+      { template: "新(对话|会话)" },
+    ],
+    notifications: [
+      { template: `${OPEN}通知(面板|中心)` },
+      { template: `${OPEN}通知`, weak: true },
+    ],
+    help: [{ template: `${OPEN}帮助(菜单|面板|中心)` }, { template: `${OPEN}帮助`, weak: true }],
+    sidebarCollapse: [{ template: "(收起|折叠|隐藏|关闭)侧边栏" }],
+    sidebarExpand: [{ template: "(展开|打开|显示)侧边栏" }],
+    tab: ["(打开|切换到|转到){x}(标签页|标签|选项卡)", "{x}(标签页|选项卡)"],
+    filter: ["只(显示|看){x}", "(筛选|过滤){x}", "按{x}筛选"],
+    filterClear: ["(清除|清空|移除|取消)[所有](筛选条件|筛选|过滤)"],
+    sort: ["按{x}[{d}]排序", "按{x}排序[{d}]"],
+    sortDirection: ["{d}排序", "按{d}排列"],
+    search: ["(搜索|查找|搜){q}", "在(本页|此页|这个页面)(搜索|查找){q}"],
+    searchClear: ["(清除|清空)(搜索框|搜索)"],
+    directions: { asc: ["升序", "从小到大", "正序"], desc: ["降序", "从大到小", "倒序"] },
+  },
+  yes: {
+    tierA: ["是", "是的", "好", "好的", "行", "可以", "对", "没问题", "确定", "当然", "ok", "嗯好"],
+    tierB: ["嗯", "嗯嗯", "哦", "噢"],
+    negation: [
+      "不",
+      "不要",
+      "别",
+      "但是",
+      "可是",
+      "等等",
+      "不用",
+      "算了",
+      "取消",
+      "先不",
+      "不行",
+      "没",
+    ],
+  },
+  hints: { there: "带我去那里", yes: "好的" },
+};
