@@ -1,10 +1,9 @@
-import { Button } from "@web/ui";
-import { Check, Copy, WrapText } from "lucide-react";
 import { useMemo, useState } from "react";
 import type { FileRecord } from "../data/fileRecords.ts";
 import { useFilesLabel } from "../page/useFilesLabel.ts";
 import { PreviewFrame } from "./PreviewFrame.tsx";
 import { codeLanguageName, formatKilobytes } from "./previewKind.ts";
+import { CopyTextButton, WrapToggle } from "./TextToolbarButtons.tsx";
 import { useCopiedFeedback } from "./useCopiedFeedback.ts";
 import { useFetchedText } from "./useFetchedText.ts";
 
@@ -44,28 +43,15 @@ export function CodePreview({
           </span>
           <span className="truncate">{file.name}</span>
           <span className="ml-auto flex items-center gap-1">
-            <Button
-              variant={wrap ? "secondary" : "ghost"}
-              size="icon-sm"
-              title={wrapText}
-              aria-label={wrapText}
-              aria-pressed={wrap}
-              onClick={() => setWrap(!wrap)}
-            >
-              <WrapText aria-hidden="true" />
-            </Button>
-            <Button
-              variant="ghost"
-              size="sm"
+            <WrapToggle wrap={wrap} text={wrapText} onToggle={() => setWrap(!wrap)} />
+            <CopyTextButton
+              copied={copied}
               title={label("files.preview.code.copyCode", "Copy code")}
-              aria-label={label("files.preview.code.copyCodeContent", "Copy code content")}
-              onClick={() => copy(text)}
-            >
-              {copied ? <Check aria-hidden="true" /> : <Copy aria-hidden="true" />}
-              {copied
-                ? label("files.preview.code.copied", "Copied!")
-                : label("files.preview.code.copy", "Copy")}
-            </Button>
+              label={label("files.preview.code.copyCodeContent", "Copy code content")}
+              copyText={label("files.preview.code.copy", "Copy")}
+              copiedText={label("files.preview.code.copied", "Copied!")}
+              onCopy={() => copy(text)}
+            />
           </span>
         </>
       }

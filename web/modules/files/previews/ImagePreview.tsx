@@ -1,11 +1,12 @@
 import { Button } from "@web/ui";
-import { ImageOff, Maximize, RotateCw, ZoomIn, ZoomOut } from "lucide-react";
+import { ImageOff, Maximize, RotateCw } from "lucide-react";
 import { type MouseEvent, useState } from "react";
 import type { FileRecord } from "../data/fileRecords.ts";
 import { openInNewWindow } from "../data/webAddress.ts";
 import { useFilesLabel } from "../page/useFilesLabel.ts";
 import { PreviewFrame } from "./PreviewFrame.tsx";
 import { formatMegabytes } from "./previewKind.ts";
+import { ZoomControls } from "./ZoomControls.tsx";
 
 const MIN_ZOOM = 0.25;
 const MAX_ZOOM = 4;
@@ -32,8 +33,6 @@ export function ImagePreview({ file, url }: { file: FileRecord; url: string }) {
       setShift({ x: event.clientX - dragStart.x, y: event.clientY - dragStart.y });
   };
   const stopDrag = () => setDragStart(null);
-  const zoomOutText = label("files.preview.image.zoomOut", "Zoom out");
-  const zoomInText = label("files.preview.image.zoomIn", "Zoom in");
   const fitText = label("files.preview.image.fitToScreen", "Fit to screen");
   const rotateText = label("files.preview.image.rotate", "Rotate 90°");
 
@@ -41,29 +40,16 @@ export function ImagePreview({ file, url }: { file: FileRecord; url: string }) {
     <PreviewFrame
       toolbar={
         <>
-          <Button
-            variant="ghost"
-            size="icon-sm"
-            title={zoomOutText}
-            aria-label={zoomOutText}
-            disabled={zoom <= MIN_ZOOM}
-            onClick={() => setZoom((value) => Math.max(MIN_ZOOM, value - STEP))}
-          >
-            <ZoomOut aria-hidden="true" />
-          </Button>
-          <span data-testid="files-image-zoom" className="min-w-12 text-center tabular-nums">
-            {Math.round(zoom * 100)}%
-          </span>
-          <Button
-            variant="ghost"
-            size="icon-sm"
-            title={zoomInText}
-            aria-label={zoomInText}
-            disabled={zoom >= MAX_ZOOM}
-            onClick={() => setZoom((value) => Math.min(MAX_ZOOM, value + STEP))}
-          >
-            <ZoomIn aria-hidden="true" />
-          </Button>
+          <ZoomControls
+            percent={Math.round(zoom * 100)}
+            canZoomOut={zoom > MIN_ZOOM}
+            canZoomIn={zoom < MAX_ZOOM}
+            onZoomOut={() => setZoom((value) => Math.max(MIN_ZOOM, value - STEP))}
+            onZoomIn={() => setZoom((value) => Math.min(MAX_ZOOM, value + STEP))}
+            zoomOutText={label("files.preview.image.zoomOut", "Zoom out")}
+            zoomInText={label("files.preview.image.zoomIn", "Zoom in")}
+            testId="files-image-zoom"
+          />
           <Button
             variant="ghost"
             size="icon-sm"

@@ -1,11 +1,11 @@
-import { Button } from "@web/ui";
-import { FileWarning, ZoomIn, ZoomOut } from "lucide-react";
+import { FileWarning } from "lucide-react";
 import { useState } from "react";
 import type { FileRecord } from "../data/fileRecords.ts";
 import { webAddress } from "../data/webAddress.ts";
 import { useFilesLabel } from "../page/useFilesLabel.ts";
 import { PreviewFrame } from "./PreviewFrame.tsx";
 import { formatMegabytes } from "./previewKind.ts";
+import { ZoomControls } from "./ZoomControls.tsx";
 
 const MIN_ZOOM = 50;
 const MAX_ZOOM = 200;
@@ -14,36 +14,21 @@ const STEP = 25;
 export function PdfPreview({ file, url }: { file: FileRecord; url: string }) {
   const label = useFilesLabel();
   const [zoom, setZoom] = useState(100);
-  const zoomOutText = label("files.preview.pdf.zoomOut", "Zoom out");
-  const zoomInText = label("files.preview.pdf.zoomIn", "Zoom in");
   const download = webAddress(url);
   return (
     <PreviewFrame
       toolbar={
         <>
-          <Button
-            variant="ghost"
-            size="icon-sm"
-            title={zoomOutText}
-            aria-label={zoomOutText}
-            disabled={zoom <= MIN_ZOOM}
-            onClick={() => setZoom((value) => Math.max(MIN_ZOOM, value - STEP))}
-          >
-            <ZoomOut aria-hidden="true" />
-          </Button>
-          <span data-testid="files-pdf-zoom" className="min-w-12 text-center tabular-nums">
-            {zoom}%
-          </span>
-          <Button
-            variant="ghost"
-            size="icon-sm"
-            title={zoomInText}
-            aria-label={zoomInText}
-            disabled={zoom >= MAX_ZOOM}
-            onClick={() => setZoom((value) => Math.min(MAX_ZOOM, value + STEP))}
-          >
-            <ZoomIn aria-hidden="true" />
-          </Button>
+          <ZoomControls
+            percent={zoom}
+            canZoomOut={zoom > MIN_ZOOM}
+            canZoomIn={zoom < MAX_ZOOM}
+            onZoomOut={() => setZoom((value) => Math.max(MIN_ZOOM, value - STEP))}
+            onZoomIn={() => setZoom((value) => Math.min(MAX_ZOOM, value + STEP))}
+            zoomOutText={label("files.preview.pdf.zoomOut", "Zoom out")}
+            zoomInText={label("files.preview.pdf.zoomIn", "Zoom in")}
+            testId="files-pdf-zoom"
+          />
           <span className="ml-2 truncate">{file.name}</span>
         </>
       }

@@ -1,11 +1,12 @@
 import { Button } from "@web/ui";
-import { Check, Copy, Search, WrapText } from "lucide-react";
+import { Search } from "lucide-react";
 import { useMemo, useState } from "react";
 import type { FileRecord } from "../data/fileRecords.ts";
 import { useFilesLabel } from "../page/useFilesLabel.ts";
 import { PreviewFrame } from "./PreviewFrame.tsx";
 import { formatKilobytes } from "./previewKind.ts";
 import { searchTextLines } from "./searchTextLines.ts";
+import { CopyTextButton, WrapToggle } from "./TextToolbarButtons.tsx";
 import { useCopiedFeedback } from "./useCopiedFeedback.ts";
 import { useFetchedText } from "./useFetchedText.ts";
 
@@ -62,28 +63,15 @@ export function TextPreview({ file, url }: { file: FileRecord; url: string }) {
             >
               <Search aria-hidden="true" />
             </Button>
-            <Button
-              variant={wrap ? "secondary" : "ghost"}
-              size="icon-sm"
-              title={wrapText}
-              aria-label={wrapText}
-              aria-pressed={wrap}
-              onClick={() => setWrap(!wrap)}
-            >
-              <WrapText aria-hidden="true" />
-            </Button>
-            <Button
-              variant="ghost"
-              size="sm"
+            <WrapToggle wrap={wrap} text={wrapText} onToggle={() => setWrap(!wrap)} />
+            <CopyTextButton
+              copied={copied}
               title={label("files.preview.text.copyText", "Copy text")}
-              aria-label={label("files.preview.text.copyTextContent", "Copy text content")}
-              onClick={() => copy(text)}
-            >
-              {copied ? <Check aria-hidden="true" /> : <Copy aria-hidden="true" />}
-              {copied
-                ? label("files.preview.text.copied", "Copied!")
-                : label("files.preview.text.copy", "Copy")}
-            </Button>
+              label={label("files.preview.text.copyTextContent", "Copy text content")}
+              copyText={label("files.preview.text.copy", "Copy")}
+              copiedText={label("files.preview.text.copied", "Copied!")}
+              onCopy={() => copy(text)}
+            />
           </span>
         </>
       }
