@@ -416,8 +416,9 @@ describe("desktop host: window, bridge and channels", () => {
       const headers = response?.headers() ?? {};
       expect(headers["content-type"]).toBe("text/html; charset=utf-8");
       expect(headers["x-content-type-options"]).toBe("nosniff");
+      // Objects (a stored PDF) may come only from the gateway.
       expect(headers["content-security-policy"]).toBe(
-        "object-src 'none'; base-uri 'self'; frame-ancestors 'self'",
+        "object-src http://127.0.0.1:5202; base-uri 'self'; frame-ancestors 'self'",
       );
       expect(headers["content-security-policy-report-only"]).toContain(
         "connect-src 'self' http://127.0.0.1:5202 ws://127.0.0.1:5202 http://127.0.0.1:",
