@@ -133,6 +133,22 @@ export {
   type DestinationNameIndex,
   lookupDestinations,
 } from "./commands/targets/destinationNameIndex.ts";
+export {
+  AgentToolError,
+  type ToolConfirmation,
+  type ToolResultCode,
+} from "./confirmation/AgentToolError.ts";
+export {
+  type ConfirmationEntry,
+  ConfirmationQueue,
+  confirmationQueue,
+  requestConfirmation,
+} from "./confirmation/ConfirmationQueue.ts";
+export {
+  type ControlConfirmCopy,
+  ControlConfirmDialog,
+  type ControlConfirmDialogProps,
+} from "./confirmation/ControlConfirmDialog.tsx";
 export { assistantDefaultTexts, writeReplyLines } from "./copy/assistantDefaultTexts.ts";
 export {
   APPROVED_PROMPT,
