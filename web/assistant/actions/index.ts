@@ -150,6 +150,50 @@ export {
   type ControlConfirmDialogProps,
 } from "./confirmation/ControlConfirmDialog.tsx";
 export { assistantDefaultTexts, writeReplyLines } from "./copy/assistantDefaultTexts.ts";
+export { awaitNavigationOutcome } from "./navigation/awaitNavigationOutcome.ts";
+export {
+  buildNavigateAction,
+  type NavigateAction,
+  type NavigateActionInput,
+  type NavigationVia,
+  OFFER_ID_PATTERN,
+  type OfferTrigger,
+} from "./navigation/buildNavigateAction.ts";
+export {
+  buildUiCatalogue,
+  type UiCatalogue,
+  type UiCatalogueEntry,
+  type UiCatalogueState,
+} from "./navigation/buildUiCatalogue.ts";
+export {
+  composeLocalReply,
+  type LocalReply,
+  type ReplyText,
+  type ReplyTranslate,
+} from "./navigation/composeLocalReply.ts";
+export {
+  createNavigationHistory,
+  type NavigationHistory,
+  type NavigationHistoryEntry,
+} from "./navigation/createNavigationHistory.ts";
+export { escapeMarkdownText, markdownLink } from "./navigation/markdownText.ts";
+export type {
+  NavigateAnswer,
+  NavigateFunction,
+  NavigationInitiator,
+  NavigationOutcome,
+  NavigationStatus,
+  NavigationWatchOptions,
+  UnsavedEditor,
+} from "./navigation/NavigationOutcome.ts";
+export { navigateWithOutcome } from "./navigation/navigateWithOutcome.ts";
+export {
+  type NavigationReplyNames,
+  navigationOutcomeReply,
+} from "./navigation/navigationOutcomeReply.ts";
+export { navigationReplyCopy } from "./navigation/navigationReplyCopy.ts";
+export { normalizeNavigationPath } from "./navigation/normalizeNavigationPath.ts";
+export { type PathWatchWindow, watchPathChanges } from "./navigation/watchPathChanges.ts";
 export {
   APPROVED_PROMPT,
   createApprovePendingWrite,
