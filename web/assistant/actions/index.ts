@@ -140,8 +140,9 @@ export {
 } from "./confirmation/AgentToolError.ts";
 export {
   type ConfirmationEntry,
-  ConfirmationQueue,
+  type ConfirmationQueue,
   confirmationQueue,
+  createConfirmationQueue,
   requestConfirmation,
 } from "./confirmation/ConfirmationQueue.ts";
 export {

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { AgentToolError } from "./AgentToolError.ts";
-import { ConfirmationQueue } from "./ConfirmationQueue.ts";
+import { createConfirmationQueue } from "./ConfirmationQueue.ts";
 
 const deleteRun = { title: "Delete run?", body: "The run is removed.", confirmLabel: "Delete" };
 
 function queueWithHost() {
-  const queue = new ConfirmationQueue();
+  const queue = createConfirmationQueue();
   const unregister = queue.registerHost();
   return { queue, unregister };
 }
@@ -22,7 +22,7 @@ async function failureOf(promise: Promise<unknown>) {
 
 describe("ConfirmationQueue", () => {
   it("fails at once with NEEDS_USER while no host is mounted", async () => {
-    const queue = new ConfirmationQueue();
+    const queue = createConfirmationQueue();
     expect(
       await failureOf(queue.request("Delete", deleteRun, new AbortController().signal)),
     ).toEqual({
@@ -53,6 +53,7 @@ describe("ConfirmationQueue", () => {
     expect(listener).toHaveBeenCalledTimes(2);
     const head = queue.head();
     expect(head?.toolTitle).toBe("Delete run");
+    expect(queue.head()).toBe(head);
     queue.answer(head?.id ?? -1, true);
     await expect(first).resolves.toBe(true);
     expect(queue.head()?.toolTitle).toBe("Sign out");

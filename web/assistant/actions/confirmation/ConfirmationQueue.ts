@@ -4,112 +4,105 @@ export const NEEDS_USER_IN_PAGE = "This action needs the person to do it in the 
 export const ACTION_CANCELLED = "The action was cancelled.";
 
 export type ConfirmationEntry = {
-  id: number;
-  toolTitle: string;
-  confirmation: ToolConfirmation;
-};
-
-type WaitingEntry = ConfirmationEntry & {
-  settle: (answer: boolean | AgentToolError) => void;
+  readonly id: number;
+  readonly toolTitle: string;
+  readonly confirmation: ToolConfirmation;
 };
 
 /**
  * Pending confirmations of the whole page, answered one by one from the head by whichever
- * confirmation host is mounted.
+ * confirmation host is mounted. `head` keeps its identity until the head changes, so a host can
+ * read it as an external store.
  */
-export class ConfirmationQueue {
-  private hosts = 0;
-  private nextId = 1;
-  private queue: WaitingEntry[] = [];
-  private readonly listeners = new Set<() => void>();
-
+export type ConfirmationQueue = {
   /** Resolves true when confirmed, false when declined; rejects with `AgentToolError`. */
-  request(
+  request: (
     toolTitle: string,
     confirmation: ToolConfirmation,
     signal: AbortSignal,
-  ): Promise<boolean> {
-    if (this.hosts === 0) {
-      return Promise.reject(new AgentToolError("NEEDS_USER", NEEDS_USER_IN_PAGE));
-    }
-    if (signal.aborted) return Promise.reject(new AgentToolError("CANCELLED", ACTION_CANCELLED));
-    return new Promise<boolean>((resolve, reject) => {
-      const onAbort = () => {
-        this.remove(entry.id);
-        reject(new AgentToolError("CANCELLED", ACTION_CANCELLED));
-      };
-      const entry: WaitingEntry = {
-        id: this.nextId++,
-        toolTitle,
-        confirmation,
-        settle: (answer) => {
-          signal.removeEventListener("abort", onAbort);
-          if (answer instanceof AgentToolError) reject(answer);
-          else resolve(answer);
-        },
-      };
-      signal.addEventListener("abort", onAbort, { once: true });
-      this.queue.push(entry);
-      this.notify();
-    });
-  }
+  ) => Promise<boolean>;
+  head: () => ConfirmationEntry | null;
+  subscribe: (listener: () => void) => () => void;
+  /** Counts a mounted host; the answer unregisters it. */
+  registerHost: () => () => void;
+  answer: (id: number, confirmed: boolean) => void;
+};
 
-  /** The entry hosts show now; later ones wait their turn. */
-  head(): ConfirmationEntry | null {
-    const first = this.queue[0];
-    return first
-      ? { id: first.id, toolTitle: first.toolTitle, confirmation: first.confirmation }
-      : null;
-  }
+type Waiting = { entry: ConfirmationEntry; settle: (answer: boolean | AgentToolError) => void };
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
+export function createConfirmationQueue(): ConfirmationQueue {
+  let hosts = 0;
+  let nextId = 1;
+  let queue: Waiting[] = [];
+  const listeners = new Set<() => void>();
 
-  /**
-   * Counts a mounted host. When the last one leaves, the waiting requests fail as if no host had
-   * been there: nobody is left to answer them.
-   */
-  registerHost(): () => void {
-    this.hosts += 1;
-    let registered = true;
-    return () => {
-      if (!registered) return;
-      registered = false;
-      this.hosts -= 1;
-      if (this.hosts > 0 || this.queue.length === 0) return;
-      const waiting = this.queue;
-      this.queue = [];
-      this.notify();
-      for (const entry of waiting) {
-        entry.settle(new AgentToolError("NEEDS_USER", NEEDS_USER_IN_PAGE));
+  const notify = () => {
+    for (const listener of [...listeners]) listener();
+  };
+  const remove = (id: number) => {
+    const before = queue.length;
+    queue = queue.filter((waiting) => waiting.entry.id !== id);
+    if (queue.length !== before) notify();
+  };
+
+  return {
+    request(toolTitle, confirmation, signal) {
+      if (hosts === 0) {
+        return Promise.reject(new AgentToolError("NEEDS_USER", NEEDS_USER_IN_PAGE));
       }
-    };
-  }
-
-  answer(id: number, confirmed: boolean): void {
-    const entry = this.queue.find((waiting) => waiting.id === id);
-    if (!entry) return;
-    this.remove(id);
-    entry.settle(confirmed);
-  }
-
-  private remove(id: number): void {
-    const before = this.queue.length;
-    this.queue = this.queue.filter((entry) => entry.id !== id);
-    if (this.queue.length !== before) this.notify();
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
+      if (signal.aborted) return Promise.reject(new AgentToolError("CANCELLED", ACTION_CANCELLED));
+      return new Promise<boolean>((resolve, reject) => {
+        const entry: ConfirmationEntry = { id: nextId++, toolTitle, confirmation };
+        const onAbort = () => {
+          remove(entry.id);
+          reject(new AgentToolError("CANCELLED", ACTION_CANCELLED));
+        };
+        signal.addEventListener("abort", onAbort, { once: true });
+        queue.push({
+          entry,
+          settle: (answer) => {
+            signal.removeEventListener("abort", onAbort);
+            if (answer instanceof AgentToolError) reject(answer);
+            else resolve(answer);
+          },
+        });
+        notify();
+      });
+    },
+    head: () => queue[0]?.entry ?? null,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    registerHost() {
+      hosts += 1;
+      let registered = true;
+      return () => {
+        if (!registered) return;
+        registered = false;
+        hosts -= 1;
+        if (hosts > 0 || queue.length === 0) return;
+        // Nobody is left to answer: the waiting requests fail as if no host had been there.
+        const waiting = queue;
+        queue = [];
+        notify();
+        for (const { settle } of waiting)
+          settle(new AgentToolError("NEEDS_USER", NEEDS_USER_IN_PAGE));
+      };
+    },
+    answer(id, confirmed) {
+      const waiting = queue.find((candidate) => candidate.entry.id === id);
+      if (!waiting) return;
+      remove(id);
+      waiting.settle(confirmed);
+    },
+  };
 }
 
 /** The page's one queue. */
-export const confirmationQueue = new ConfirmationQueue();
+export const confirmationQueue = createConfirmationQueue();
 
 export function requestConfirmation(
   toolTitle: string,
