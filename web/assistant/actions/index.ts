@@ -150,6 +150,19 @@ export {
   ControlConfirmDialog,
   type ControlConfirmDialogProps,
 } from "./confirmation/ControlConfirmDialog.tsx";
+export {
+  guardNavigate,
+  type LeaveAnswer,
+  type LeaveDecisionReport,
+  type LeaveGuardOptions,
+} from "./confirmation/guardNavigate.ts";
+export {
+  type LeaveGuard,
+  LeaveGuardProvider,
+  type LeaveGuardProviderProps,
+  useLeaveGuard,
+} from "./confirmation/LeaveGuardProvider.tsx";
+export { type LeaveConfirmCopy, leaveConfirmCopy } from "./confirmation/leaveConfirmCopy.ts";
 export { assistantDefaultTexts, writeReplyLines } from "./copy/assistantDefaultTexts.ts";
 export { awaitNavigationOutcome } from "./navigation/awaitNavigationOutcome.ts";
 export {
@@ -193,7 +206,31 @@ export {
   navigationOutcomeReply,
 } from "./navigation/navigationOutcomeReply.ts";
 export { navigationReplyCopy } from "./navigation/navigationReplyCopy.ts";
-export { normalizeNavigationPath } from "./navigation/normalizeNavigationPath.ts";
+export { commandTargets } from "./navigation/targets/commandTargets.ts";
+export { extractRecordRequest } from "./navigation/targets/extractRecordRequest.ts";
+export {
+  findRecords,
+  RECORD_LOOKUP_TIMEOUT_MS,
+  type RecordLookup,
+} from "./navigation/targets/findRecords.ts";
+export { buildEntityPath, matchEntityRoute } from "./navigation/targets/matchEntityRoute.ts";
+export { mergeCandidates } from "./navigation/targets/mergeCandidates.ts";
+export { navItemsToDestinations } from "./navigation/targets/navItemsToDestinations.ts";
+export {
+  type AdapterMatches,
+  type RecordMatch,
+  rankRecordMatches,
+} from "./navigation/targets/rankRecordMatches.ts";
+export { type LinkResolution, resolveLinkPath } from "./navigation/targets/resolveLinkPath.ts";
+export { resolvePick } from "./navigation/targets/resolvePick.ts";
+export { resolveThere } from "./navigation/targets/resolveThere.ts";
+export {
+  ENTITY_ID_PREFIX,
+  type EntityNoun,
+  type EntityParamKind,
+  type EntityRoute,
+  type RecordOutcome,
+} from "./navigation/targets/targetTypes.ts";
 export { type PathWatchWindow, watchPathChanges } from "./navigation/watchPathChanges.ts";
 export {
   APPROVED_PROMPT,

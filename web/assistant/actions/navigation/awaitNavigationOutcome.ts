@@ -3,7 +3,7 @@ import type {
   NavigationOutcome,
   NavigationWatchOptions,
 } from "./NavigationOutcome.ts";
-import { normalizeNavigationPath } from "./normalizeNavigationPath.ts";
+import { pathPart } from "./targets/inAppPaths.ts";
 
 const STEP_MS = 50;
 const SETTLED_MS = 250;
@@ -27,11 +27,11 @@ function classify(
   before: string,
   shellLess: boolean,
 ): NavigationOutcome {
-  const landed = normalizeNavigationPath(landedPath);
-  if (landed === normalizeNavigationPath(target)) return { status: "arrived", landedPath };
+  const landed = pathPart(landedPath);
+  if (landed === pathPart(target)) return { status: "arrived", landedPath };
   // Without the panel the page that took over may not have written its address yet; the move
   // still left the page it started on.
-  if (shellLess && landed === normalizeNavigationPath(before)) {
+  if (shellLess && landed === pathPart(before)) {
     return { status: "arrived", landedPath: target };
   }
   return { status: "redirected", landedPath };

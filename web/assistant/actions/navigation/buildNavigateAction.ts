@@ -1,7 +1,7 @@
 import { isSafeInAppPath } from "@web/shell";
 import type { NavigationOutcome, NavigationStatus } from "./NavigationOutcome.ts";
-import { normalizeNavigationPath } from "./normalizeNavigationPath.ts";
 import { serializedByteLength } from "./serializedByteLength.ts";
+import { pathPart } from "./targets/inAppPaths.ts";
 
 export type NavigationVia = "named" | "offer" | "link" | "choice" | "back";
 
@@ -57,6 +57,6 @@ export function buildNavigateAction(input: NavigateActionInput): NavigateAction 
   if (outcome.status !== "arrived" && outcome.status !== "redirected") return record;
   const landed = storablePath(outcome.landedPath);
   if (landed === null) return record;
-  const withLanded = { ...record, landedPath: normalizeNavigationPath(landed) };
+  const withLanded = { ...record, landedPath: pathPart(landed) };
   return serializedByteLength(withLanded) <= RECORD_BYTES_MAX ? withLanded : record;
 }

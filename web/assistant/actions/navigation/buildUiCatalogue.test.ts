@@ -29,21 +29,14 @@ describe("buildUiCatalogue", () => {
   });
 
   it("cuts entries from the end until the catalogue fits 8192 bytes", () => {
-    const catalogue = buildUiCatalogue(
-      pages(100, (n) => `${n} ${"ü".repeat(60)}`),
-      settled,
+    const long = pages(100, (n) => `${n} ${"ü".repeat(60)}`);
+    const entries = buildUiCatalogue(long, settled)?.entries ?? [];
+    expect(entries.map((entry) => entry.id)).toEqual(
+      long.slice(0, entries.length).map((d) => d.id),
     );
-    const size = serializedByteLength(catalogue);
-    expect(size).toBeLessThanOrEqual(8192);
-    const entries = catalogue?.entries ?? [];
-    expect(entries.at(-1)?.id).toBe(`nav.${entries.length - 1}`);
-    const oneMore = { v: 1, entries: pages(entries.length + 1, (n) => `${n} ${"ü".repeat(60)}`) };
-    expect(
-      serializedByteLength({
-        v: 1,
-        entries: oneMore.entries.map(({ aliases: _, ...rest }) => rest),
-      }),
-    ).toBeGreaterThan(8192);
+    expect(serializedByteLength({ v: 1, entries })).toBeLessThanOrEqual(8192);
+    const oneMore = long.slice(0, entries.length + 1).map(({ aliases: _, ...entry }) => entry);
+    expect(serializedByteLength({ v: 1, entries: oneMore })).toBeGreaterThan(8192);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { normalizeNavigationPath } from "./normalizeNavigationPath.ts";
+import { pathPart } from "./targets/inAppPaths.ts";
 
 export type NavigationHistoryEntry = {
   fromPath: string;
@@ -30,8 +30,8 @@ export function createNavigationHistory(capacity = DEFAULT_CAPACITY): Navigation
     push(entry) {
       const stored = Object.freeze({
         ...entry,
-        fromPath: normalizeNavigationPath(entry.fromPath),
-        toPath: normalizeNavigationPath(entry.toPath),
+        fromPath: pathPart(entry.fromPath),
+        toPath: pathPart(entry.toPath),
       });
       entries = [...entries, stored].slice(-Math.max(1, capacity));
       notify();
