@@ -231,31 +231,6 @@ export {
   type EntityRoute,
   type RecordOutcome,
 } from "./navigation/targets/targetTypes.ts";
-export { commandTargets } from "./navigation/targets/commandTargets.ts";
-export { extractRecordRequest } from "./navigation/targets/extractRecordRequest.ts";
-export {
-  findRecords,
-  RECORD_LOOKUP_TIMEOUT_MS,
-  type RecordLookup,
-} from "./navigation/targets/findRecords.ts";
-export { buildEntityPath, matchEntityRoute } from "./navigation/targets/matchEntityRoute.ts";
-export { mergeCandidates } from "./navigation/targets/mergeCandidates.ts";
-export { navItemsToDestinations } from "./navigation/targets/navItemsToDestinations.ts";
-export {
-  type AdapterMatches,
-  type RecordMatch,
-  rankRecordMatches,
-} from "./navigation/targets/rankRecordMatches.ts";
-export { type LinkResolution, resolveLinkPath } from "./navigation/targets/resolveLinkPath.ts";
-export { resolvePick } from "./navigation/targets/resolvePick.ts";
-export { resolveThere } from "./navigation/targets/resolveThere.ts";
-export {
-  ENTITY_ID_PREFIX,
-  type EntityNoun,
-  type EntityParamKind,
-  type EntityRoute,
-  type RecordOutcome,
-} from "./navigation/targets/targetTypes.ts";
 export { type PathWatchWindow, watchPathChanges } from "./navigation/watchPathChanges.ts";
 export {
   APPROVED_PROMPT,
