@@ -46,6 +46,20 @@ describe("record lookup", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it.each([Number.NaN, -1, 0])("waits the default time for a time-out of %s", async (timeoutMs) => {
+    const late = adapter("workflows", async () => {
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      return [{ name: "Billing", params: { key: "b1" } }];
+    });
+    const outcome = findRecords({
+      name: "billing",
+      usable: [{ adapter: late, route: route("workflows") }],
+      timeoutMs,
+    });
+    await vi.advanceTimersByTimeAsync(2000);
+    await expect(outcome).resolves.toMatchObject({ kind: "open" });
+  });
+
   it("counts an adapter that throws, rejects or answers nonsense as finding nothing", async () => {
     const broken = [
       adapter("a", () => {

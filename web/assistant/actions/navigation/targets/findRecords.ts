@@ -26,6 +26,10 @@ function cleanMatches(answer: unknown): RecordMatch[] {
   );
 }
 
+// A time-out that is no positive number would give up on every adapter at once.
+const lookupTimeout = (ms: number | undefined) =>
+  ms !== undefined && Number.isFinite(ms) && ms > 0 ? ms : RECORD_LOOKUP_TIMEOUT_MS;
+
 /** Asks every usable adapter at once; whatever has not answered when time runs out found nothing. */
 export async function findRecords(lookup: RecordLookup): Promise<RecordOutcome> {
   const { nounOf } = lookup;
@@ -35,7 +39,7 @@ export async function findRecords(lookup: RecordLookup): Promise<RecordOutcome> 
     timer = setTimeout(() => {
       controller.abort();
       resolve();
-    }, lookup.timeoutMs ?? RECORD_LOOKUP_TIMEOUT_MS);
+    }, lookupTimeout(lookup.timeoutMs));
   });
   try {
     const found = await Promise.all(
