@@ -11,7 +11,7 @@ const adapter = (id: string, nouns: string[]): RecordAdapter => ({
 });
 const adapters = [
   adapter("workflow", ["workflow", "workflows"]),
-  adapter("run", ["run", "workflow run"]),
+  adapter("run", ["run", "Workflow Run"]),
 ];
 
 describe("record requests", () => {

@@ -1,3 +1,4 @@
+import { foldText } from "../../commands/grammar/foldText.ts";
 import { escapePattern } from "../../commands/grammar/templateToPattern.ts";
 import type { RecordAdapter, RecordRequest } from "../../commands/localCommandTypes.ts";
 
@@ -53,7 +54,8 @@ export function extractRecordRequest(
   const byNoun = new Map<string, string[]>();
   for (const adapter of adapters) {
     for (const noun of adapter.nouns) {
-      const key = noun.trim().toLowerCase();
+      // Folded as the saying was, so a noun written with capitals or accents still matches.
+      const key = foldText(noun, "en");
       if (key === "") continue;
       const ids = byNoun.get(key) ?? [];
       if (!ids.includes(adapter.id)) ids.push(adapter.id);
