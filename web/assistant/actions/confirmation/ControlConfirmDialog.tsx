@@ -1,5 +1,12 @@
 import { Button, Modal } from "@web/ui";
-import { type KeyboardEvent, type MouseEvent, useEffect, useRef, useState } from "react";
+import {
+  type KeyboardEvent,
+  type MouseEvent,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import type { Translate } from "../writes/writeProposalBlocks.ts";
 
 export const CONFIRM_ARM_MS = 600;
@@ -42,7 +49,9 @@ export function ControlConfirmDialog({
   const enterHeld = useRef(false);
   const cancelRef = useRef<HTMLButtonElement>(null);
   const clock = useRef(now);
-  clock.current = now;
+  useLayoutEffect(() => {
+    clock.current = now;
+  });
 
   useEffect(() => {
     if (!open) return;

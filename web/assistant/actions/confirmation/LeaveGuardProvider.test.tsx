@@ -29,15 +29,20 @@ function Leaver({ onEvent }: { onEvent: (event: BusEvent) => void }) {
 function mount(navigate: NavigateFunction | null = vi.fn<NavigateFunction>()) {
   answers = [];
   const onEvent = vi.fn();
-  const element = (
+  const element = (host: NavigateFunction | null) => (
     <EventBusProvider appName="test">
-      <LeaveGuardProvider navigate={navigate} tr={tr} locale="en">
+      <LeaveGuardProvider navigate={host} tr={tr} locale="en">
         <Leaver onEvent={onEvent} />
       </LeaveGuardProvider>
     </EventBusProvider>
   );
-  const view = render(element);
-  return { ...view, onEvent, navigate };
+  const view = render(element(navigate));
+  return {
+    ...view,
+    onEvent,
+    navigate,
+    rerenderWith: (host: NavigateFunction) => view.rerender(element(host)),
+  };
 }
 
 describe("LeaveGuardProvider", () => {
@@ -45,6 +50,16 @@ describe("LeaveGuardProvider", () => {
     mount(null);
     fireEvent.click(screen.getByRole("button", { name: "go" }));
     expect(answers).toEqual([undefined]);
+  });
+
+  it("passes a move with nothing unsaved to the latest host function", () => {
+    const { navigate, rerenderWith } = mount();
+    const newer = vi.fn<NavigateFunction>(() => ({ kind: "new-tab" }));
+    rerenderWith(newer);
+    fireEvent.click(screen.getByRole("button", { name: "go" }));
+    expect(answers).toEqual([{ kind: "new-tab" }]);
+    expect(newer).toHaveBeenCalledWith("/runs", "person", undefined);
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it("asks once for unsaved editors, keeps the person on Keep editing and reports it", async () => {

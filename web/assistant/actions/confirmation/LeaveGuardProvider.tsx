@@ -4,6 +4,7 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -49,7 +50,9 @@ export function LeaveGuardProvider({
   const pending = useRef<((answer: LeaveAnswer) => void) | null>(null);
   // The latest host functions are read at call time, so a new host needs no new guard.
   const host = useRef({ navigate, isShellLessTarget, bus });
-  host.current = { navigate, isShellLessTarget, bus };
+  useLayoutEffect(() => {
+    host.current = { navigate, isShellLessTarget, bus };
+  });
   const hasNavigate = Boolean(navigate);
 
   const guarded = useMemo(() => {
