@@ -35,7 +35,8 @@ export type CalventraEventName =
   | "secret.created"
   | "secret.updated"
   | "secret.deleted"
-  | "member.added";
+  | "member.added"
+  | "assistant.leave_confirm.decided";
 
 export type BusEventMetadata = {
   route: { pathname: string; search: string };

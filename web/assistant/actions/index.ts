@@ -133,7 +133,105 @@ export {
   type DestinationNameIndex,
   lookupDestinations,
 } from "./commands/targets/destinationNameIndex.ts";
+export {
+  AgentToolError,
+  type ToolConfirmation,
+  type ToolResultCode,
+} from "./confirmation/AgentToolError.ts";
+export {
+  type ConfirmationEntry,
+  type ConfirmationQueue,
+  confirmationQueue,
+  createConfirmationQueue,
+  requestConfirmation,
+} from "./confirmation/ConfirmationQueue.ts";
+export {
+  type ControlConfirmCopy,
+  ControlConfirmDialog,
+  type ControlConfirmDialogProps,
+} from "./confirmation/ControlConfirmDialog.tsx";
+export {
+  guardNavigate,
+  type LeaveAnswer,
+  type LeaveDecisionReport,
+  type LeaveGuardOptions,
+} from "./confirmation/guardNavigate.ts";
+export {
+  type LeaveGuard,
+  LeaveGuardProvider,
+  type LeaveGuardProviderProps,
+  useLeaveGuard,
+} from "./confirmation/LeaveGuardProvider.tsx";
+export { type LeaveConfirmCopy, leaveConfirmCopy } from "./confirmation/leaveConfirmCopy.ts";
 export { assistantDefaultTexts, writeReplyLines } from "./copy/assistantDefaultTexts.ts";
+export { awaitNavigationOutcome } from "./navigation/awaitNavigationOutcome.ts";
+export {
+  buildNavigateAction,
+  type NavigateAction,
+  type NavigateActionInput,
+  type NavigationVia,
+  OFFER_ID_PATTERN,
+  type OfferTrigger,
+} from "./navigation/buildNavigateAction.ts";
+export {
+  buildUiCatalogue,
+  type UiCatalogue,
+  type UiCatalogueEntry,
+  type UiCatalogueState,
+} from "./navigation/buildUiCatalogue.ts";
+export {
+  composeLocalReply,
+  type LocalReply,
+  type ReplyText,
+  type ReplyTranslate,
+} from "./navigation/composeLocalReply.ts";
+export {
+  createNavigationHistory,
+  type NavigationHistory,
+  type NavigationHistoryEntry,
+} from "./navigation/createNavigationHistory.ts";
+export { escapeMarkdownText, markdownLink } from "./navigation/markdownText.ts";
+export type {
+  NavigateAnswer,
+  NavigateFunction,
+  NavigationInitiator,
+  NavigationOutcome,
+  NavigationStatus,
+  NavigationWatchOptions,
+  UnsavedEditor,
+} from "./navigation/NavigationOutcome.ts";
+export { navigateWithOutcome } from "./navigation/navigateWithOutcome.ts";
+export {
+  type NavigationReplyNames,
+  navigationOutcomeReply,
+} from "./navigation/navigationOutcomeReply.ts";
+export { navigationReplyCopy } from "./navigation/navigationReplyCopy.ts";
+export { commandTargets } from "./navigation/targets/commandTargets.ts";
+export { extractRecordRequest } from "./navigation/targets/extractRecordRequest.ts";
+export {
+  findRecords,
+  RECORD_LOOKUP_TIMEOUT_MS,
+  type RecordLookup,
+} from "./navigation/targets/findRecords.ts";
+export { buildEntityPath, matchEntityRoute } from "./navigation/targets/matchEntityRoute.ts";
+export { mergeCandidates } from "./navigation/targets/mergeCandidates.ts";
+export { navItemsToDestinations } from "./navigation/targets/navItemsToDestinations.ts";
+export {
+  type AdapterMatches,
+  type RecordMatch,
+  rankRecordMatches,
+} from "./navigation/targets/rankRecordMatches.ts";
+export { type LinkResolution, resolveLinkPath } from "./navigation/targets/resolveLinkPath.ts";
+export { resolvePick } from "./navigation/targets/resolvePick.ts";
+export { resolveThere } from "./navigation/targets/resolveThere.ts";
+export {
+  ENTITY_ID_PREFIX,
+  type EntityNoun,
+  type EntityParamKind,
+  type EntityRoute,
+  type RecordOutcome,
+} from "./navigation/targets/targetTypes.ts";
+export { type PathWatchWindow, watchPathChanges } from "./navigation/watchPathChanges.ts";
 export {
   APPROVED_PROMPT,
   createApprovePendingWrite,
