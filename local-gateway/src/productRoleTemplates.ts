@@ -45,6 +45,12 @@ const GROUP_RIGHTS = Object.fromEntries(
   ]),
 ) as Record<"ADMIN" | "EDITOR" | "VIEWER", Record<string, TemplateLevel>>;
 
+// The tag and vocabulary rights every product role carries at its level.
+const tagRights = (level: TemplateLevel): Record<string, TemplateLevel> => ({
+  tag: level,
+  vocabulary: level,
+});
+
 /**
  * The system roles each product brings to every workspace, by product slug. Priorities follow
  * the personas' order, so the most capable role is offered first.
@@ -69,6 +75,7 @@ export const productRoleTemplates: Readonly<Record<string, readonly RoleTemplate
         usage: "VIEWER",
         rbac: "VIEWER",
         ...GROUP_RIGHTS.ADMIN,
+        ...tagRights("ADMIN"),
       },
     ),
     template(
@@ -84,6 +91,7 @@ export const productRoleTemplates: Readonly<Record<string, readonly RoleTemplate
         "workflow-variable": "EDITOR",
         node: "VIEWER",
         ...GROUP_RIGHTS.EDITOR,
+        ...tagRights("EDITOR"),
       },
     ),
     template(
@@ -100,6 +108,7 @@ export const productRoleTemplates: Readonly<Record<string, readonly RoleTemplate
         "ai-workflow": "EDITOR",
         node: "VIEWER",
         ...GROUP_RIGHTS.VIEWER,
+        ...tagRights("EDITOR"),
       },
     ),
     template(
@@ -116,6 +125,7 @@ export const productRoleTemplates: Readonly<Record<string, readonly RoleTemplate
         workflow: "VIEWER",
         "workflow-run": "VIEWER",
         ...GROUP_RIGHTS.VIEWER,
+        ...tagRights("VIEWER"),
       },
     ),
     template(
@@ -129,6 +139,7 @@ export const productRoleTemplates: Readonly<Record<string, readonly RoleTemplate
         "event-registration": "EDITOR",
         workflow: "VIEWER",
         ...GROUP_RIGHTS.VIEWER,
+        ...tagRights("VIEWER"),
       },
     ),
     template(
@@ -144,6 +155,7 @@ export const productRoleTemplates: Readonly<Record<string, readonly RoleTemplate
         "activity-log": "VIEWER",
         usage: "VIEWER",
         ...GROUP_RIGHTS.VIEWER,
+        ...tagRights("VIEWER"),
       },
     ),
   ],

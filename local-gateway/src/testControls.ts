@@ -25,6 +25,7 @@ import {
 } from "./modules/notifications/notifications.ts";
 import { type ProductRecord, replaceProducts } from "./modules/products/products.ts";
 import { createSharedWorkflow, type NewShare } from "./modules/sharedWorkflows/sharedWorkflows.ts";
+import { createShareGrant } from "./modules/shareGrants/index.ts";
 import { reviewTemplateSubmission } from "./modules/store/storeSubmissions.ts";
 import {
   listTelemetry,
@@ -154,6 +155,10 @@ export async function handleTestControl(
         // {workspaceId, email, invitedByEmail?, roleNames?, projectIds?, expiresAt?}: files an
         // invitation and mails its link, as the invite page does.
         return sendJson(response, 201, fileWorkspaceInvitation(services, await readJson(request)));
+      case "POST /__test/share-grants":
+        // {workspaceId, resourceId, invitedEmail, resourceType?, resourceName?, role?,
+        // sharerEmail?, sharerName?, visibility?, expiresAt?}: files a grant and answers its token.
+        return sendJson(response, 201, createShareGrant(services, await readJson(request)));
       case "POST /__test/products":
         replaceProducts(services.db, (await readJson(request)) as ProductRecord[]);
         return sendJson(response, 200, { ok: true });

@@ -28,6 +28,7 @@ import { runsModules } from "./runs/index.ts";
 import { searchModules } from "./search/index.ts";
 import { securityModules } from "./security/index.ts";
 import { sharedWorkflowsModules } from "./sharedWorkflows/index.ts";
+import { shareGrantsModules } from "./shareGrants/index.ts";
 import { storeModules } from "./store/index.ts";
 import { tagsModules } from "./tags/index.ts";
 import { telemetryModules } from "./telemetry/index.ts";
@@ -92,4 +93,5 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...assistantHistoryModules,
   ...securityModules,
   ...groupsModules,
+  ...shareGrantsModules,
 ];

@@ -35,6 +35,23 @@ const contacts = (extra: Record<string, unknown> = {}) => ({
 });
 
 describe("data tables", () => {
+  it("shows a tag text the tag service holds as that tag, and filters by its id", async () => {
+    const owner = await t.owner();
+    const urgent = t.root(
+      await t.send(
+        owner,
+        `mutation C($input: CreateTagInput!) { createTag(input: $input) { id } }`,
+        {
+          input: { key: "urgent", label: "Urgent" },
+        },
+      ),
+    );
+    const table = t.root(await t.send(owner, CREATE, { input: contacts({ tags: ["urgent"] }) }));
+    expect(table.tagAssignments).toEqual([{ tagId: urgent.id, tagInfo: { label: "Urgent" } }]);
+    const listed = t.root(await t.send(owner, LIST, { tagIds: [urgent.id] }));
+    expect(listed.tables).toEqual([{ name: "Contacts" }]);
+  });
+
   it("stores trimmed tables, refuses repeated keys, and filters by text and tag", async () => {
     const owner = await t.owner();
     const table = t.root(await t.send(owner, CREATE, { input: contacts({ tags: ["crm"] }) }));

@@ -5,7 +5,7 @@ import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
-import { tagOf } from "../workflows/workflowLibrary.ts";
+import { workflowTagsOf } from "../workflows/workflowLibrary.ts";
 import { type Column, checkRowData, tableInputOf } from "./dataTableValues.ts";
 
 const READ = "data-table:read";
@@ -34,9 +34,11 @@ type StoredRow = {
 const columnsOf = (table: TableRow) => JSON.parse(table.columns) as Column[];
 const tagKeysOf = (table: TableRow) => JSON.parse(table.tags) as string[];
 
-const assignmentsOf = (table: TableRow) =>
-  tagKeysOf(table).map((key) => {
-    const tag = tagOf(key);
+/** A table's tag texts as assignments; a text the tag service holds shows as that tag. */
+const assignmentsOf = (db: Db, table: TableRow) => {
+  const known = workflowTagsOf(db, table.workspace_id);
+  return tagKeysOf(table).map((key) => {
+    const tag = known.of(key);
     return {
       id: `${table.id}:${tag.id}`,
       tagId: tag.id,
@@ -47,6 +49,7 @@ const assignmentsOf = (table: TableRow) =>
       tagInfo: tag,
     };
   });
+};
 
 const rowOf = (row: StoredRow) => ({
   id: row.id,
@@ -126,7 +129,7 @@ export const dataTablesModule: GatewayModule = {
       name: table.name,
       description: table.description,
       columns: columnsOf(table),
-      tagAssignments: assignmentsOf(table),
+      tagAssignments: assignmentsOf(db, table),
       rowCount: rowCount.get(table.id)?.count ?? 0,
       createdAt: table.created_at,
       updatedAt: table.updated_at,
@@ -145,10 +148,11 @@ export const dataTablesModule: GatewayModule = {
           const workspaceId = workspaceFor(context, READ);
           const search = optionalText(args.search, "search", 200)?.toLowerCase() ?? null;
           const tagIds = Array.isArray(args.tagIds) ? (args.tagIds as string[]) : [];
+          const known = workflowTagsOf(db, workspaceId);
           const matching = allTables.all(workspaceId).filter((table) => {
             const text = `${table.name}\n${table.description ?? ""}`.toLowerCase();
             if (search && !text.includes(search)) return false;
-            const held = new Set(tagKeysOf(table).map((key) => tagOf(key).id));
+            const held = new Set(tagKeysOf(table).map((key) => known.of(key).id));
             return tagIds.every((tagId) => held.has(tagId));
           });
           const offset = offsetOf(args.offset);
@@ -171,7 +175,7 @@ export const dataTablesModule: GatewayModule = {
           allTables
             .all(workspaceFor(context, READ))
             .slice(0, pageSize(args.limit, 200))
-            .flatMap(assignmentsOf),
+            .flatMap((table) => assignmentsOf(db, table)),
       },
       Mutation: {
         createDataTable: (_parent, args, context) => {

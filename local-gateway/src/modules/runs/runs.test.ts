@@ -478,9 +478,20 @@ describe("runs across the workspace", () => {
       });
       await started(headers, { workflowKey });
     }
+    // "ops" is also a tag of the tag service, so the filter offers that tag's id for it.
+    const ops = root(
+      await send(
+        headers,
+        "mutation C($input: CreateTagInput!) { createTag(input: $input) { id } }",
+        {
+          input: { key: "ops", label: "Ops" },
+        },
+      ),
+    );
     const tags = root(
       await send(headers, "query T { availableVeltrinovaTags(limit: 200) { id key } }"),
     );
+    expect(tags.find((tag: any) => tag.key === "ops")?.id).toBe(ops.id);
     const idOf = (key: string) => tags.find((tag: any) => tag.key === key)?.id;
     const keysFor = async (tagIds: string[]) => {
       const filter = { tagIds };

@@ -2,7 +2,7 @@ import { gatewayError } from "../../errors.ts";
 import { optionalText } from "../../inputs.ts";
 import { rememberBounded } from "../../rememberBounded.ts";
 import type { Db } from "../../store.ts";
-import { tagOf } from "../workflows/workflowLibrary.ts";
+import { workflowTagsOf } from "../workflows/workflowLibrary.ts";
 import { type EventRow, type LogRow, RUN_COLUMNS, type RunRow, secondsOf } from "./runsStore.ts";
 
 const RUN_PAGE = 25;
@@ -159,10 +159,11 @@ export function runListQueries(db: Db) {
   const filterOf = (workspaceId: string, filter: Record<string, unknown>) =>
     whereOf(workspaceId, filter, (tagIds) => {
       const wanted = new Set(tagIds);
+      const known = workflowTagsOf(db, workspaceId);
       return runTagKeys
         .all(workspaceId)
         .map(({ key }) => key)
-        .filter((key) => wanted.has(tagOf(key).id));
+        .filter((key) => wanted.has(known.of(key).id));
     });
 
   return {

@@ -91,4 +91,38 @@ describe("entity tags", () => {
     expect(t.code(refused)).toBe("FORBIDDEN");
     expect(await tagIdsOf(h)).toEqual([tagOf("sales").id]);
   });
+
+  it("puts a tag made in the tag service on a workflow, where the list and its filter show it", async () => {
+    const h = await t.owner();
+    await workflow(h, "orders", ["sales"]);
+    const urgent = await data(
+      h,
+      `mutation C($input: CreateTagInput!) { createTag(input: $input) { id } }`,
+      { input: { key: "urgent", label: "Urgent", color: "#dc2626" } },
+    );
+    const info = { id: urgent.id, key: "urgent", label: "Urgent", color: "#dc2626" };
+    await data(h, TAG, { input: { ...entity, tagId: urgent.id, source: "MANUAL" } });
+    const assignments = await data(h, ENTITY_TAGS, { input: entity });
+    expect(assignments.map((a: { tagInfo: unknown }) => a.tagInfo)).toEqual([tagOf("sales"), info]);
+    const available = await data(
+      h,
+      "query { availableVeltrinovaTags(limit: 200) { id key label color } }",
+    );
+    expect(available).toEqual([tagOf("sales"), info]);
+    const list = await data(
+      h,
+      `query L($input: ListWorkflowDefinitionsInput!) { workflowDefinitions(input: $input) {
+        items { workflowKey tags tagAssignments { tagId } } } }`,
+      { input: {} },
+    );
+    expect(
+      list.items.find((item: { workflowKey: string }) => item.workflowKey === "orders"),
+    ).toEqual({
+      workflowKey: "orders",
+      tags: ["sales", "urgent"],
+      tagAssignments: [{ tagId: tagOf("sales").id }, { tagId: urgent.id }],
+    });
+    await data(h, UNTAG, { input: { ...entity, tagId: urgent.id } });
+    expect(await tagIdsOf(h)).toEqual([tagOf("sales").id]);
+  });
 });

@@ -3,7 +3,7 @@ import { gatewayError } from "../../errors.ts";
 import { requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
-import { tagOf } from "../workflows/workflowLibrary.ts";
+import { workflowTagsOf } from "../workflows/workflowLibrary.ts";
 
 /** The only entity kind the stand-in keeps tags for: a workflow, named by its key. */
 const WORKFLOW_ENTITY = "VELTRINOVA_WORKFLOW";
@@ -14,7 +14,8 @@ const keysOf = (tags: string) =>
   (JSON.parse(tags) as unknown[]).filter((tag): tag is string => typeof tag === "string");
 
 /**
- * Tags of workflow-service entities, over the plain tag texts every version of a workflow keeps.
+ * Tags of workflow-service entities, over the plain tag texts every version of a workflow keeps;
+ * a tag of the tag service is kept as its key.
  * A change writes all versions alike and leaves the revision alone: tags are not part of the
  * definition, so tagging never makes an open builder's next save stale.
  */
@@ -50,11 +51,17 @@ export const entityTagsModule: GatewayModule = {
       return { workspaceId: scope.workspaceId, key, row, fields };
     };
 
-    /** The workspace tag with this id; ids the workspace does not know are refused. */
+    /**
+     * The text of the workspace tag with this id: a tag of the tag service, or one its workflows
+     * carry already; ids the workspace does not know are refused.
+     */
     const workspaceTag = (workspaceId: string, value: unknown) => {
       const tagId = requiredText(value, "tagId", 100);
+      const known = workflowTagsOf(db, workspaceId);
+      const serviceKey = known.keyOfId(tagId);
+      if (serviceKey) return serviceKey;
       for (const { tags } of tagLists.all(workspaceId) as { tags: string }[]) {
-        for (const key of keysOf(tags)) if (tagOf(key).id === tagId) return key;
+        for (const key of keysOf(tags)) if (known.of(key).id === tagId) return key;
       }
       throw gatewayError("NOT_FOUND", "The tag was not found");
     };
@@ -62,16 +69,20 @@ export const entityTagsModule: GatewayModule = {
     return {
       Query: {
         veltrinovaEntityTags: (_parent, args, context) => {
-          const { key, row } = entityFor(context, args.input, "workflow:read");
-          return keysOf(row.tags).map((tag) => ({
-            id: `${key}:${tagOf(tag).id}`,
-            tagId: tagOf(tag).id,
-            entityType: WORKFLOW_ENTITY,
-            entityId: key,
-            source: "MANUAL",
-            assignedAt: row.created_at,
-            tagInfo: tagOf(tag),
-          }));
+          const { workspaceId, key, row } = entityFor(context, args.input, "workflow:read");
+          const known = workflowTagsOf(db, workspaceId);
+          return keysOf(row.tags).map((text) => {
+            const tag = known.of(text);
+            return {
+              id: `${key}:${tag.id}`,
+              tagId: tag.id,
+              entityType: WORKFLOW_ENTITY,
+              entityId: key,
+              source: "MANUAL",
+              assignedAt: row.created_at,
+              tagInfo: tag,
+            };
+          });
         },
       },
       Mutation: {
@@ -94,7 +105,8 @@ export const entityTagsModule: GatewayModule = {
           );
           const tagId = requiredText(fields.tagId, "tagId", 100);
           const tags = keysOf(row.tags);
-          const kept = tags.filter((tag) => tagOf(tag).id !== tagId);
+          const known = workflowTagsOf(db, workspaceId);
+          const kept = tags.filter((tag) => known.of(tag).id !== tagId);
           if (kept.length !== tags.length) writeTags.run(JSON.stringify(kept), workspaceId, key);
           return true;
         },

@@ -6,11 +6,16 @@ const CREATE_ROLE = `mutation C($input: CreateRoleInput!) { createRole(input: $i
 const DELETE_ROLE = `mutation D($id: ID!) { deleteRole(id: $id) }`;
 const ASSIGN = `mutation A($input: AssignTagInput!) { assignTag(input: $input) { id tagId tag { key label } } }`;
 const REMOVE = `mutation R($id: ID!) { removeTagAssignment(id: $id) }`;
-const OF = `query G($entityType: String!, $entityId: String!) { getTagAssignments(entityType: $entityType, entityId: $entityId) { id tagId } }`;
+const OF = `query G($entityType: String!, $entityId: ID!) { getEntityTags(entityType: $entityType, entityId: $entityId) { id tagId } }`;
 const SEARCH = `query S($query: String, $limit: Int) { searchTags(query: $query, limit: $limit) { key } }`;
 const BY_TAGS = `query B($tagIds: [ID!]!, $entityType: String!, $matchAll: Boolean, $pagination: PaginationInput) {
   getEntitiesByTags(tagIds: $tagIds, entityType: $entityType, matchAll: $matchAll, pagination: $pagination) {
     entities { entityId } total hasMore } }`;
+
+const PAGE = `query P($filter: TagAssignmentFilterInput!, $pagination: PaginationInput) {
+  getTagAssignments(filter: $filter, pagination: $pagination) { items { id tagId } total hasMore } }`;
+const BULK_ASSIGN = `mutation B($input: BulkAssignTagsInput!) { bulkAssignTags(input: $input) }`;
+const BULK_REMOVE = `mutation R($assignmentIds: [ID!]!) { removeTagAssignments(assignmentIds: $assignmentIds) }`;
 
 const t = workspaceTestServer();
 type Headers = Record<string, string>;
@@ -103,5 +108,37 @@ describe("tags on RBAC entities", () => {
       .services.db.prepare("SELECT count(*) AS n FROM tag_assignments WHERE entity_id = ?")
       .get(gone);
     expect(left).toEqual({ n: 0 });
+  });
+
+  it("assigns in bulk and removes in bulk all or nothing, and pages assignments up to 500", async () => {
+    const h = await t.owner();
+    const [ops, team] = [tag("ops-team"), tag("team")];
+    const [first, second] = [await role(h, "Ops"), await role(h, "Dev")];
+    const targets = [on(first), on(second)];
+    const refused = await t.send(h, BULK_ASSIGN, {
+      input: { tagIds: [ops.id], targets: [...targets, on("rol_nowhere")], source: "MANUAL" },
+    });
+    expect(t.code(refused)).toBe("NOT_FOUND");
+    expect(await data(h, OF, on(first))).toEqual([]);
+
+    const input = { tagIds: [ops.id, team.id], targets, source: "MANUAL" };
+    expect(await data(h, BULK_ASSIGN, { input })).toBe(4);
+    expect(await data(h, BULK_ASSIGN, { input })).toBe(0);
+    const page = await data(h, PAGE, { filter: on(first), pagination: { limit: 1 } });
+    expect(page).toMatchObject({ total: 2, hasMore: true });
+    expect(page.items).toHaveLength(1);
+    const tooMany = await t.send(h, PAGE, { filter: on(first), pagination: { limit: 501 } });
+    expect(t.code(tooMany)).toBe("BAD_USER_INPUT");
+
+    const all = await data(h, PAGE, { filter: on(first), pagination: { limit: 500 } });
+    expect(all.hasMore).toBe(false);
+    const ids = all.items.map((item: { id: string }) => item.id);
+    expect(t.code(await t.send(h, BULK_REMOVE, { assignmentIds: [...ids, "tga_nowhere"] }))).toBe(
+      "NOT_FOUND",
+    );
+    expect((await data(h, PAGE, { filter: on(first) })).total).toBe(2);
+    expect(await data(h, BULK_REMOVE, { assignmentIds: ids })).toBe(2);
+    expect((await data(h, PAGE, { filter: on(first) })).total).toBe(0);
+    expect((await data(h, PAGE, { filter: on(second) })).total).toBe(2);
   });
 });

@@ -229,6 +229,29 @@ export function tagOf(key: string) {
   };
 }
 
+/**
+ * The tags of a workspace's workflows by their texts: a tag of the tag service when the workspace
+ * holds one of that key, else the tag the text stands for on its own.
+ */
+export function workflowTagsOf(db: Db, workspaceId: string) {
+  const rows = db
+    .prepare<[string], { id: string; key: string; label: string | null; color: string | null }>(
+      "SELECT id, key, label, color FROM tags WHERE scope_id = ?",
+    )
+    .all(workspaceId);
+  const byKey = new Map(
+    rows.map((row) => [
+      row.key,
+      { id: row.id, key: row.key, label: row.label ?? row.key, color: row.color },
+    ]),
+  );
+  return {
+    keys: () => [...byKey.keys()],
+    of: (key: string) => byKey.get(key) ?? tagOf(key),
+    keyOfId: (id: string) => rows.find((row) => row.id === id)?.key,
+  };
+}
+
 type LibraryStore = ReturnType<typeof createLibraryStore>;
 
 /** Ids as given, deduplicated, bounded. */
@@ -480,17 +503,26 @@ export const workflowLibraryModule: GatewayModule = {
       WorkflowDefinition: {
         // The stand-in keeps plain tag texts; each shows as an assignment of the workspace's tag.
         tagAssignments: (parent) => {
-          const row = parent as { id?: string; tags?: unknown; createdAt?: string };
+          const row = parent as {
+            id?: string;
+            workspaceId?: string;
+            tags?: unknown;
+            createdAt?: string;
+          };
           const tags = Array.isArray(row.tags) ? row.tags.filter((t) => typeof t === "string") : [];
-          return tags.map((key) => ({
-            id: `${row.id}:${key}`,
-            tagId: tagOf(key).id,
-            entityType: "WORKFLOW",
-            entityId: row.id,
-            source: "workflow",
-            assignedAt: row.createdAt ?? new Date(0).toISOString(),
-            tagInfo: tagOf(key),
-          }));
+          const known = row.workspaceId ? workflowTagsOf(services.db, row.workspaceId) : undefined;
+          return tags.map((key) => {
+            const tag = known ? known.of(key) : tagOf(key);
+            return {
+              id: `${row.id}:${key}`,
+              tagId: tag.id,
+              entityType: "WORKFLOW",
+              entityId: row.id,
+              source: "workflow",
+              assignedAt: row.createdAt ?? new Date(0).toISOString(),
+              tagInfo: tag,
+            };
+          });
         },
         folderId: (parent) => {
           const row = parent as { workspaceId?: string; workflowKey?: string };
@@ -516,7 +548,9 @@ export const workflowLibraryModule: GatewayModule = {
         availableVeltrinovaTags: (_parent, args, context) => {
           const caller = callerFor(context, "workflow:read");
           const limit = Math.min(Math.max(Number(args.limit ?? 50) || 50, 1), 500);
-          return store().tagKeys(caller.workspaceId).slice(0, limit).map(tagOf);
+          const known = workflowTagsOf(store().db, caller.workspaceId);
+          const keys = new Set([...store().tagKeys(caller.workspaceId), ...known.keys()]);
+          return [...keys].sort().slice(0, limit).map(known.of);
         },
         workflowFolders: (_parent, _args, context) => {
           const caller = callerFor(context, "workflow:read");

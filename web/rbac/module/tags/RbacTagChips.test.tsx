@@ -15,7 +15,7 @@ const tagsOf = {
   },
   result: {
     data: {
-      getTagAssignments: [
+      getEntityTags: [
         {
           __typename: "TagAssignment",
           id: "a-1",

@@ -2,8 +2,8 @@ import { gql } from "@apollo/client";
 
 export const GET_RBAC_ENTITY_TAGS = gql`
   # gateway: workspace
-  query GetRbacEntityTags($entityType: String!, $entityId: String!) {
-    getTagAssignments(entityType: $entityType, entityId: $entityId) {
+  query GetRbacEntityTags($entityType: String!, $entityId: ID!) {
+    getEntityTags(entityType: $entityType, entityId: $entityId) {
       id
       tagId
       tag {

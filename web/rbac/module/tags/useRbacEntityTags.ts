@@ -4,7 +4,7 @@ import type { RbacTagEntityTypeValue } from "./RbacTagEntityType.ts";
 import { GET_RBAC_ENTITY_TAGS } from "./rbacTagDocuments.ts";
 import type { RbacTagAssignment } from "./rbacTagRecords.ts";
 
-type EntityTagsAnswer = { getTagAssignments?: RbacTagAssignment[] | null };
+type EntityTagsAnswer = { getEntityTags?: RbacTagAssignment[] | null };
 
 /** The tags one RBAC entity carries. */
 export function useRbacEntityTags(
@@ -16,6 +16,6 @@ export function useRbacEntityTags(
     skip: !entityId,
     fetchPolicy: "cache-and-network",
   });
-  const tags = useMemo(() => data?.getTagAssignments ?? [], [data]);
+  const tags = useMemo(() => data?.getEntityTags ?? [], [data]);
   return { tags, loading };
 }
