@@ -98,7 +98,11 @@ describe("the assistant proposes changes the person approves", () => {
     );
 
     await cards().last().getByTestId("assistant-write-proposal-approve").click();
-    await overlay().getByText("Working…").first().waitFor({ timeout: 5_000 });
+    // The change runs a moment after the approval; a busy machine may see it done straight away.
+    await overlay()
+      .getByText(/^Working…$|Done — /)
+      .first()
+      .waitFor({ timeout: 5_000 });
     await overlay()
       .getByText(/Done — /)
       .first()

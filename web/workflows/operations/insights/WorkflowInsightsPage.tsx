@@ -1,6 +1,6 @@
 import { useWorkflowPermission, WorkflowPermission } from "@web/rbac/runtime";
 import { useTr } from "@web/shell";
-import { Button, Tabs, TabsList, TabsTrigger, toast } from "@web/ui";
+import { Button, Tabs, TabsContent, TabsList, TabsTrigger, toast } from "@web/ui";
 import { RefreshCw } from "lucide-react";
 import { useMemo, useState } from "react";
 import { useNavigate } from "react-router";
@@ -78,6 +78,17 @@ export function WorkflowInsightsPage({ showErrors = false }: { showErrors?: bool
       </div>
     );
 
+  const loadingFigures = <div className="h-40 animate-pulse rounded-lg bg-bg-sunken" aria-busy />;
+  const errors = (
+    <InsightsErrors
+      summary={summary}
+      failedRuns={failedRuns}
+      figures={figures}
+      retrying={replay.loading}
+      onRetry={(runId) => void retryOne(runId)}
+    />
+  );
+
   return (
     <div className="space-y-5" data-testid="workflow-insights-page">
       <header
@@ -105,14 +116,16 @@ export function WorkflowInsightsPage({ showErrors = false }: { showErrors?: bool
           {t(`${KEY}.refresh`, "Refresh")}
         </Button>
       </header>
-      <Tabs value={tab} onValueChange={(next) => choose(next as Tab)}>
+      <Tabs
+        value={tab}
+        onValueChange={(next) => choose(next as Tab)}
+        className="flex flex-col gap-5"
+      >
         <TabsList data-tour="veltrinova-insights-tabs">
           <TabsTrigger value="overview">{t(`${KEY}.overviewTab`, "Overview")}</TabsTrigger>
           <TabsTrigger value="errors">{t(`${KEY}.errorsTab`, "Error analytics")}</TabsTrigger>
         </TabsList>
-      </Tabs>
-      {tab === "overview" ? (
-        <>
+        <TabsContent value="overview" className="space-y-5">
           {FailureTriagePanel ? (
             <FailureTriagePanel
               canManage={canManage}
@@ -126,21 +139,18 @@ export function WorkflowInsightsPage({ showErrors = false }: { showErrors?: bool
             onOpenProposal={(target) => navigate(proposalPath(target))}
           />
           <AiSpendSection days={days} onDaysChange={setDays} />
-        </>
-      ) : null}
-      {insights.loading && !summary ? (
-        <div className="h-40 animate-pulse rounded-lg bg-bg-sunken" aria-busy />
-      ) : tab === "overview" && summary ? (
-        <InsightsOverview summary={summary} figures={figures} />
-      ) : (
-        <InsightsErrors
-          summary={summary}
-          failedRuns={failedRuns}
-          figures={figures}
-          retrying={replay.loading}
-          onRetry={(runId) => void retryOne(runId)}
-        />
-      )}
+          {insights.loading && !summary ? (
+            loadingFigures
+          ) : summary ? (
+            <InsightsOverview summary={summary} figures={figures} />
+          ) : (
+            errors
+          )}
+        </TabsContent>
+        <TabsContent value="errors">
+          {insights.loading && !summary ? loadingFigures : errors}
+        </TabsContent>
+      </Tabs>
     </div>
   );
 }
