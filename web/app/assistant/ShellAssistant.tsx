@@ -28,8 +28,6 @@ const services = productAssistantServices();
 
 const CONNECT_SOURCE_HREF = "/integrations/connections";
 const CONNECT_SOURCE_EVENT = "vn:open-connect-source";
-// Conversations stay on this device until the history server is wired.
-const SERVER_HISTORY = false;
 
 const getActorId = () => authStore.getState().user?.id ?? null;
 const openConnectSource = () => window.dispatchEvent(new Event(CONNECT_SOURCE_EVENT));
@@ -80,7 +78,6 @@ export function ShellAssistant() {
       writeAccess,
       connectSourceHref: CONNECT_SOURCE_HREF,
       onConnectSource: openConnectSource,
-      serverHistory: SERVER_HISTORY,
       preview,
       ...(liveAvatar ? { liveAvatar } : {}),
     }),

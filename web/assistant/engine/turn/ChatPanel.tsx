@@ -29,7 +29,6 @@ export type ChatPanelProps = {
   writeAccess?: unknown;
   connectSourceHref?: string;
   onConnectSource?: () => void;
-  serverHistory?: unknown;
   preview?: { onEvent?: (event: unknown) => void };
   liveAvatar?: unknown;
   /** The compact window has its own switch dialog and stop button; the classic panel has neither. */
