@@ -1,3 +1,4 @@
+import { AssistantHeaderButton } from "@web/assistant/voice";
 import { type AppShellSlots, AppShellSlotsProvider } from "@web/chrome";
 import { AppShell } from "@web/chrome/app-shell";
 import { ToursHelpMenu } from "@web/modules/tours/help-menu";
@@ -22,6 +23,7 @@ const slots: AppShellSlots = {
   QuotaPrompt,
   AssistantOverlay: ProductAssistantOverlay,
   Assistant: AssistantSlot,
+  AssistantHeaderButton,
 };
 
 /** The app shell around a framed page, with the product's slots; chrome-less routes never load it. */

@@ -17,6 +17,8 @@ export type AppShellSlots = {
   HelpMenu?: ComponentType<{ actions: readonly AppShellHelpAction[] }>;
   AssistantOverlay?: ComponentType<{ children?: ReactNode }>;
   Assistant?: ComponentType;
+  /** The compact header's assistant button. */
+  AssistantHeaderButton?: ComponentType;
   /** The upgrade prompt for quota refusals, mounted last on every framed route. */
   QuotaPrompt?: ComponentType;
 };

@@ -73,6 +73,7 @@ export {
   fetchExportedDictionary,
   TRANSLATION_ACTOR_HEADERS,
 } from "./fetchExportedDictionary.ts";
+export { fnv1a32, fnv1aBase36 } from "./fnv1aBase36.ts";
 export { formatTrLabel, useSupportTr } from "./formatTrLabel.ts";
 export {
   GeographyProvider,
@@ -306,6 +307,7 @@ export {
   veltrinovaAnalyticsSkipRoutes,
 } from "./productShellConfig.ts";
 export { veltrinovaTourPageIdFromPath, veltrinovaTourRouteCatalog } from "./productTourCatalog.ts";
+export { quotaExhaustedEventName } from "./quotaExhaustedEventName.ts";
 export { randomId } from "./randomId.ts";
 export { accentTextColor, readableTextOn, relativeLuminance } from "./relativeLuminance.ts";
 export {

@@ -3,6 +3,8 @@ export {
   type LiveAvatarSeam,
   liveAvatarLoader,
 } from "./avatar/liveAvatarLoader.ts";
+export { AiDisclaimer, type AiDisclaimerProps } from "./chrome/AiDisclaimer.tsx";
+export { copyTextToClipboard } from "./chrome/copyTextToClipboard.ts";
 export {
   type AssistantErrorCode,
   type AssistantQuotaRefusal,
@@ -14,7 +16,6 @@ export {
   isAssistantQuotaExhausted,
   isSessionRevokedError,
   type QuotaRefusalKind,
-  quotaExhaustedEventName,
   quotaRefusalKind,
   quotaRefusalOf,
 } from "./chrome/quotaRefusal.ts";
@@ -25,6 +26,18 @@ export {
   sandboxProxyErrorFromBody,
 } from "./chrome/SandboxProxyError.ts";
 export {
+  getSpeechRecognitionConstructor,
+  isSpeechRecognitionSupported,
+  isWithinRestartCooldown,
+  MAX_FAILED_STARTS,
+  mapRecognitionError,
+  RESTART_COOLDOWN_MS,
+  type RecognitionFailure,
+  type RecognitionLocale,
+  recognitionLanguages,
+  type SpeechRecognitionConstructor,
+} from "./chrome/speechRecognitionSupport.ts";
+export {
   copyKeySlug,
   isTranslated,
   rotatingLabel,
@@ -33,6 +46,14 @@ export {
   stageLabels,
   thinkingLabels,
 } from "./chrome/stageLabels.ts";
+export {
+  type AiCreditLabels,
+  type AssistantLabels,
+  useAiCreditLabels,
+  useAiDisclaimerText,
+  useAssistantLabels,
+  useStopTurnLabel,
+} from "./chrome/useAssistantLabels.ts";
 export { type AssistantTranslate, useAssistantTranslate } from "./chrome/useAssistantTranslate.ts";
 export {
   type AssistantAvailability,
@@ -56,6 +77,8 @@ export {
   useAssistantStorageFolders,
   useOptionalAssistantConfig,
 } from "./config/AssistantConfigProvider.tsx";
+export { useCurrentPageDescription } from "./config/useCurrentPageDescription.ts";
+export { AssistantHeaderButton } from "./overlay/AssistantHeaderButton.tsx";
 export { AssistantLauncher, DEFAULT_PANEL_ID } from "./overlay/AssistantLauncher.tsx";
 export {
   type AssistantHostPanelProps,
@@ -63,12 +86,16 @@ export {
   type AssistantOverlayMountProps,
 } from "./overlay/AssistantOverlayMount.tsx";
 export {
-  type AssistantOverlayKeys,
   AssistantOverlayProvider,
   type AssistantOverlayProviderProps,
   type AssistantOverlayState,
   type AssistantPresentation,
+  type AssistantQuotaListener,
+  type AssistantSurface,
+  type AssistantWindowView,
   type CloseGuard,
+  type OpenFullRequest,
+  type ToggleWish,
   useAssistantOverlay,
 } from "./overlay/AssistantOverlayProvider.tsx";
 export {
@@ -77,6 +104,7 @@ export {
   type LivePreviewWrite,
   type LivePreviewWriteTarget,
 } from "./overlay/LivePreviewCard.tsx";
+export type { AssistantOverlayKeys } from "./overlay/overlayKeys.ts";
 export {
   mintPreviewOwner,
   type PreviewedProposal,

@@ -16,7 +16,7 @@ export function MobileHeader({ trailing }: { trailing?: ReactNode }) {
   const navigate = useNavigate();
   const ui = useOptionalShellUi();
   const uiState = useOptionalShellUiState();
-  const { HelpMenu } = useAppShellSlots();
+  const { HelpMenu, AssistantHeaderButton } = useAppShellSlots();
   const helpActions = useHelpActions();
   return (
     <NativeTopBar
@@ -53,6 +53,7 @@ export function MobileHeader({ trailing }: { trailing?: ReactNode }) {
           >
             <SearchIcon />
           </Button>
+          {AssistantHeaderButton ? <AssistantHeaderButton /> : null}
           {HelpMenu ? <HelpMenu actions={helpActions} /> : null}
           {trailing}
           <ShellUserMenu compact />

@@ -29,7 +29,6 @@ export {
   type QuotaExhaustedBridgeProps,
   type QuotaRefusalCopyEntry,
   type QuotaRefusalKind,
-  quotaExhaustedEventName,
   raiseProductQuotaExhausted,
 } from "./quota-refusals/QuotaExhaustedBridge.tsx";
 export {

@@ -1,11 +1,6 @@
-function fnv1a(text: string): string {
-  let hash = 2166136261;
-  for (let i = 0; i < text.length; i++) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 16777619) >>> 0;
-  }
-  return `u_${hash.toString(16).padStart(8, "0")}`;
-}
+import { fnv1a32 } from "../fnv1aBase36.ts";
+
+const fnv1a = (text: string) => `u_${fnv1a32(text).toString(16).padStart(8, "0")}`;
 
 /** SHA-256 of the id as 64 hex digits; without the digest interface a 32-bit FNV-1a ("u_…"). */
 export async function hashUserId(id: string): Promise<string> {

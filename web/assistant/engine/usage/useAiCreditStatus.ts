@@ -1,4 +1,5 @@
 import { graphqlFetch } from "@web/gateway";
+import { quotaExhaustedEventName } from "@web/shell";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { AI_CREDIT_STATUS_QUERY } from "./aiCreditStatusDocument.ts";
 import { type AiCreditStatus, parseAiCreditStatus } from "./parseAiCreditStatus.ts";
@@ -10,7 +11,7 @@ export type AiCreditRead = (
 
 /** The window events after which a product's credit status is read again. */
 export const aiCreditEvents = (productKey: string) =>
-  [`${productKey}:ai-credits-changed`, `${productKey}:quota-exhausted`] as const;
+  [`${productKey}:ai-credits-changed`, quotaExhaustedEventName(productKey)] as const;
 
 /** Tells every balance of the product to read again, after a charge was accepted. */
 export function announceAiCreditsChanged(productKey: string): void {

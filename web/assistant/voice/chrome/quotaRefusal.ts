@@ -117,5 +117,3 @@ export function quotaRefusalOf(error: unknown): AssistantQuotaRefusal | undefine
   if (resetsAt) record.resetsAt = resetsAt;
   return record;
 }
-
-export const quotaExhaustedEventName = (prefix: string) => `${prefix}:quota-exhausted`;

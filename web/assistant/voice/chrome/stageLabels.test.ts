@@ -1,3 +1,4 @@
+import { fnv1aBase36 } from "@web/shell";
 import { describe, expect, it } from "vitest";
 import { copyKeySlug, rotatingLabel } from "./stageLabels.ts";
 
@@ -28,6 +29,8 @@ describe("stage labels and key slugs", () => {
   it("cuts a long slug to 64 characters ending in a hash of the whole text", () => {
     const exact = "a".repeat(64);
     expect(copyKeySlug(exact)).toBe(exact);
+    const hash = fnv1aBase36("a".repeat(65));
+    expect(copyKeySlug("a".repeat(65))).toBe(`${"a".repeat(63 - hash.length)}H${hash}`);
     const first = copyKeySlug(`${"a".repeat(65)} one`);
     const second = copyKeySlug(`${"a".repeat(65)} two`);
     expect(first).toHaveLength(64);

@@ -1,3 +1,4 @@
+import { fnv1aBase36 } from "@web/shell";
 import type { AssistantTranslate } from "./useAssistantTranslate.ts";
 
 export type StageLabel = { key: string; fallback: string };
@@ -58,15 +59,6 @@ export function isTranslated(translate: AssistantTranslate, label: StageLabel): 
 
 const SLUG_LIMIT = 64;
 
-function fnv1a(text: string): string {
-  let hash = 2166136261;
-  for (let index = 0; index < text.length; index++) {
-    hash ^= text.charCodeAt(index);
-    hash = Math.imul(hash, 16777619);
-  }
-  return (hash >>> 0).toString(36);
-}
-
 /** A text as a stable part of a translation key, or null when it has no Latin letters or digits. */
 export function copyKeySlug(text: string): string | null {
   const pieces = text
@@ -80,6 +72,6 @@ export function copyKeySlug(text: string): string | null {
     .map((piece, index) => (index === 0 ? piece : piece.charAt(0).toUpperCase() + piece.slice(1)))
     .join("");
   if (joined.length <= SLUG_LIMIT) return joined;
-  const hash = fnv1a(text.trim());
+  const hash = fnv1aBase36(text.trim());
   return `${joined.slice(0, SLUG_LIMIT - hash.length - 1)}H${hash}`;
 }

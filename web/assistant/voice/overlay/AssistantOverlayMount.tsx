@@ -79,7 +79,7 @@ export function AssistantOverlayMount<P extends object>({
   if (!overlay) return null;
   const hostProps: AssistantHostPanelProps = {
     panelId,
-    visible: true,
+    visible: !overlay.minimized,
     onClose: overlay.close,
     docked: overlay.docked,
     onToggleDock: overlay.toggleDock,

@@ -1,11 +1,10 @@
 import { act, render } from "@testing-library/react";
 import { UPGRADE_PROMPT_EVENT, type UpgradePromptDetail } from "@web/gateway";
-import { I18nProvider } from "@web/shell";
+import { I18nProvider, quotaExhaustedEventName } from "@web/shell";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   QuotaExhaustedBridge,
   type QuotaExhaustedBridgeCopy,
-  quotaExhaustedEventName,
   raiseProductQuotaExhausted,
 } from "./QuotaExhaustedBridge.tsx";
 

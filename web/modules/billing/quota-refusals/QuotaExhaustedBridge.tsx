@@ -1,5 +1,5 @@
 import { dispatchUpgradePrompt, type QuotaErrorExtensions } from "@web/gateway";
-import { useOptionalI18n } from "@web/shell";
+import { quotaExhaustedEventName, useOptionalI18n } from "@web/shell";
 import { useEffect, useRef } from "react";
 
 export type QuotaRefusalKind = "quota-exhausted" | "quota-not-provisioned";
@@ -23,11 +23,6 @@ const QUOTA_CODE: Record<QuotaRefusalKind, string> = {
   "quota-exhausted": "QUOTA_EXHAUSTED",
   "quota-not-provisioned": "QUOTA_NOT_PROVISIONED",
 };
-
-/** The window event a product raises for its own quota refusals. */
-export function quotaExhaustedEventName(product: string): string {
-  return `${product}:quota-exhausted`;
-}
 
 /**
  * Raises the product's quota-exhausted event. A listener nearer the refused action claims it with
