@@ -244,6 +244,7 @@ export {
   type FetchInterceptionOptions,
   installGraphqlFetchInterception,
 } from "./installGraphqlFetchInterception.ts";
+export { isAppOriginUrl } from "./isAppOriginUrl.ts";
 export { isAuthExpiredError } from "./isAuthExpiredError.ts";
 export { isForbiddenError, isServerOrNetworkError } from "./isForbiddenError.ts";
 export {

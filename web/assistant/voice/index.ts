@@ -124,9 +124,35 @@ export {
   type AssistantEmptyStateProps,
   type AssistantSuggestion,
 } from "./render/AssistantEmptyState.tsx";
-export { classifyLink, inAppPathOf, type LinkClass } from "./render/classifyLink.ts";
+export type {
+  BarChartProps,
+  BarProps,
+  GeneratedElement,
+  TableProps,
+} from "./render/generated/evaluateGeneratedUi.ts";
+export {
+  type ReplySegment,
+  splitReplySegments,
+  stripGeneratedUiBlocks,
+} from "./render/generated/splitReplySegments.ts";
+export {
+  GENERATED_UI_FLAG,
+  useGeneratedUiSwitch,
+} from "./render/generated/useGeneratedUiSwitch.ts";
 export { type LiveText, useLiveTextStore } from "./render/liveTextStore.ts";
 export { MessageList, type MessageListProps } from "./render/MessageList.tsx";
+export { AssistantMarkdownRenderer } from "./render/markdown/AssistantMarkdownRenderer.tsx";
+export {
+  classifyReplyLink,
+  type ReplyLinkClass,
+  toInAppPath,
+} from "./render/markdown/classifyReplyLink.ts";
+export {
+  type ReplyLinkNavigator,
+  ReplyLinkNavigatorProvider,
+  useReplyLinkNavigator,
+} from "./render/markdown/ReplyLinkNavigator.tsx";
+export { replyUrlTransform } from "./render/markdown/replyUrlTransform.ts";
 export {
   type DisplayMessage,
   type DisplayProcessing,
@@ -134,5 +160,6 @@ export {
   messageDisplayText,
   stageTextOf,
 } from "./render/messageDisplayText.ts";
+export { RichReplyContent, type RichReplyContentProps } from "./render/RichReplyContent.tsx";
 export { reportAssistantSaveFailure } from "./render/saveFailureNotice.ts";
 export { resolveVoiceEntry, type VoiceEntry } from "./voice/resolveVoiceEntry.ts";

@@ -57,8 +57,8 @@ describe("the message list", () => {
       ],
     });
     const bubble = screen.getByTestId("assistant-message-assistant");
-    expect(bubble.textContent).toContain("<img");
-    expect(bubble.textContent).toContain("[chart]");
+    expect(bubble.querySelector("[onerror]")).toBeNull();
+    expect(bubble.textContent).toContain("Show image from tracker.example");
     expect([...bubble.querySelectorAll("img")].map((image) => image.getAttribute("src"))).toEqual([
       "data:image/png;base64,AA==",
     ]);

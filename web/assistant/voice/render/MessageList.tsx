@@ -1,11 +1,10 @@
-import { Markdown, type MarkdownComponents, type MarkdownElementProps } from "@web/shared/editors";
 import { Button, cn } from "@web/ui";
 import { Bot, Square } from "lucide-react";
-import { memo, type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
 import { useAssistantTranslate } from "../chrome/useAssistantTranslate.ts";
 import { useLiveTextStore } from "./liveTextStore.ts";
 import { type DisplayMessage, type DisplayProcessing, stageTextOf } from "./messageDisplayText.ts";
-import { splitMarkdownBlocks } from "./splitMarkdownBlocks.ts";
+import { RichReplyContent } from "./RichReplyContent.tsx";
 
 export type MessageListProps = {
   messages: readonly DisplayMessage[];
@@ -22,48 +21,6 @@ export type MessageListProps = {
 };
 
 const PINNED_PX = 100;
-// Pictures of the page itself show; a remote one is never fetched unasked, so its text stands in.
-const DATA_IMAGE = /^data:image\/(?:png|jpeg|gif|webp)[;,]/i;
-
-function ReplyImage({ src, alt }: MarkdownElementProps) {
-  const address = typeof src === "string" ? src : "";
-  if (DATA_IMAGE.test(address) || address.startsWith(`blob:${window.location.origin}/`)) {
-    return (
-      <img src={address} alt={typeof alt === "string" ? alt : ""} className="max-w-full rounded" />
-    );
-  }
-  return <span className="text-fg-muted">[{typeof alt === "string" && alt ? alt : address}]</span>;
-}
-const replyComponents: MarkdownComponents = { img: ReplyImage };
-
-const ReplyBlock = memo(function ReplyBlock({ text }: { text: string }) {
-  return (
-    <Markdown
-      allowHtml={false}
-      components={replyComponents}
-      className="text-sm text-fg-default [overflow-wrap:anywhere]"
-    >
-      {text}
-    </Markdown>
-  );
-});
-
-/**
- * A reply's markdown, without raw HTML. While it streams, its finished blocks keep their
- * rendering and only the growing last one is parsed again.
- */
-function ReplyText({ text, streaming }: { text: string; streaming: boolean }) {
-  if (!streaming) return <ReplyBlock text={text} />;
-  return (
-    <div className="flex flex-col gap-3">
-      {splitMarkdownBlocks(text).map((block, index) => (
-        // Blocks only ever grow at the end, so a block's place is its identity.
-        // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <ReplyBlock key={index} text={block} />
-      ))}
-    </div>
-  );
-}
 const LIVE_SCROLL_MS = 250;
 
 const isPinned = (list: HTMLElement) =>
@@ -266,7 +223,7 @@ function MessageBubble({
         <Bot className="size-4" />
       </span>
       <div className="flex min-w-0 flex-1 flex-col gap-1.5">
-        {text ? <ReplyText text={text} streaming={isStreaming} /> : null}
+        {text ? <RichReplyContent content={text} streaming={isStreaming} /> : null}
         {!text && stage ? (
           <p role="status" className="text-sm text-fg-muted">
             {stage}

@@ -1,0 +1,58 @@
+import { memo } from "react";
+import Markdown, { type UrlTransform } from "react-markdown";
+import rehypeSanitize, { defaultSchema } from "rehype-sanitize";
+import remarkGfm from "remark-gfm";
+import { replyMarkdownComponents } from "./replyMarkdownComponents.tsx";
+import { replyUrlTransform } from "./replyUrlTransform.ts";
+import { splitMarkdownBlocks } from "./splitMarkdownBlocks.ts";
+
+// The standard allow-list, with inline pictures (`data:`) as sources; the URL filter then keeps
+// only the raster ones.
+const schema = {
+  ...defaultSchema,
+  protocols: {
+    ...defaultSchema.protocols,
+    src: [...(defaultSchema.protocols?.src ?? []), "data"],
+  },
+};
+const remarkPlugins = [remarkGfm];
+const rehypePlugins: NonNullable<Parameters<typeof Markdown>[0]["rehypePlugins"]> = [
+  [rehypeSanitize, schema],
+];
+const urlTransform: UrlTransform = (url, key, node) => replyUrlTransform(url, key, node.tagName);
+
+const MarkdownBlock = memo(function MarkdownBlock({ text }: { text: string }) {
+  return (
+    <Markdown
+      remarkPlugins={remarkPlugins}
+      rehypePlugins={rehypePlugins}
+      urlTransform={urlTransform}
+      components={replyMarkdownComponents}
+    >
+      {text}
+    </Markdown>
+  );
+});
+
+// A reference definition may serve any block, so such a text is parsed whole.
+const REFERENCE_DEFINITION = /^ {0,3}\[[^\]]+\]:/m;
+
+/**
+ * One markdown text written by the assistant, drawn without raw HTML. Its blocks are drawn
+ * apart, so while a reply grows only its last block is parsed again.
+ */
+export function AssistantMarkdownRenderer({ content }: { content: string }) {
+  const blocks = REFERENCE_DEFINITION.test(content) ? [content] : splitMarkdownBlocks(content);
+  return (
+    <div
+      data-testid="assistant-markdown"
+      className="min-w-0 text-sm text-fg-default [overflow-wrap:anywhere] [&>:first-child]:mt-0 [&>:last-child]:mb-0"
+    >
+      {blocks.map((block, index) => (
+        // Blocks only ever grow at the end, so a block's place is its identity.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <MarkdownBlock key={index} text={block} />
+      ))}
+    </div>
+  );
+}
