@@ -12,6 +12,8 @@ import {
 import { setAiCreditQuota } from "./modules/aiOperations/aiOperations.ts";
 import { setHistoryControls } from "./modules/assistantHistory/index.ts";
 import {
+  clearPlannedReplies,
+  planNextReply,
   setProposalStoreUnavailable,
   turnTimingBatchesOf,
 } from "./modules/assistantRuntime/index.ts";
@@ -140,6 +142,7 @@ export async function handleTestControl(
         faults.clear();
         streams.drop();
         setHistoryControls(services, true);
+        clearPlannedReplies(services);
         return sendJson(response, 200, { ok: true });
       case "POST /__test/accounts":
         return sendJson(
@@ -274,6 +277,18 @@ export async function handleTestControl(
         const raw = ((await readJson(request)) ?? {}) as Record<string, unknown>;
         setProposalStoreUnavailable(services, raw.unavailable === true);
         return sendJson(response, 200, { unavailable: raw.unavailable === true });
+      }
+      case "POST /__test/assistant-next-reply": {
+        // {conversationId or email, text}: the next reply in that conversation, or to that
+        // person's next prompt, is the markdown `text`, streamed like any other reply.
+        const raw = ((await readJson(request)) ?? {}) as Record<string, unknown>;
+        if (typeof raw.text !== "string") throw new Error("text is the reply's markdown");
+        const target =
+          typeof raw.conversationId === "string" && raw.conversationId !== ""
+            ? { conversationId: raw.conversationId }
+            : { userId: notificationOwnerOf(services, raw) };
+        planNextReply(services, target, raw.text);
+        return sendJson(response, 200, { planned: true });
       }
       case "POST /__test/assistant-history-controls": {
         // {available}: false serves the history generation without conversation controls.

@@ -11,6 +11,7 @@ const t = workspaceTestServer({
   env: {
     LOCAL_GATEWAY_SANDBOX_START_MS: "1000",
     LOCAL_GATEWAY_ASSISTANT_DELTA_MS: String(DELTA_MS),
+    LOCAL_GATEWAY_TEST_CONTROLS: "1",
   },
 });
 const sandbox = sandboxCalls(t);
@@ -18,13 +19,14 @@ const finishedRun = finishedRunOn(t);
 type Headers = Record<string, string>;
 
 /** Asks in a fresh session and waits, on the test clock, until the reply is complete. */
-async function ask(headers: Headers, prompt: string) {
+async function ask(headers: Headers, prompt: string, extras: Record<string, unknown> = {}) {
   const { sandboxId, sessionId } = await sandbox.runningSession(headers);
   const path = (rest: string) => `/sessions/${sessionId}${rest}`;
   const sent = await sandbox.proxy(headers, sandboxId, "POST", path("/prompt-async"), {
     mode: "assistant",
     prompt,
     pageContext: {},
+    ...extras,
   });
   expect(sent.status).toBe(200);
   t.advance(60_000);
@@ -88,6 +90,38 @@ describe("the assistant service's rule table", () => {
     );
     const wrapped = "Earlier: the person asked about workflows.\n\nBook me a flight";
     expect((await ask(owner, wrapped)).text).toMatch(/^I can't do that here/);
+  });
+});
+
+describe("a reply planned by a test", () => {
+  const plan = (body: Record<string, unknown>) =>
+    t.server().post("/__test/assistant-next-reply", body);
+  const TABLE =
+    "| Name | Runs |\n| --- | --- |\n| Orders | 3 |\n\n```openui\nBarChart(bars=[])\n```";
+
+  it("answers the person's next prompt as written, once, and the rules after", async () => {
+    const owner = await t.owner();
+    expect((await plan({ email: "o@example.test", text: TABLE })).status).toBe(200);
+    expect((await ask(owner, "Show me a table")).text).toBe(TABLE);
+    expect((await ask(owner, "Show me a table")).text).toMatch(/^I can't do that here/);
+  });
+
+  it("goes to the conversation it names before one planned for the person", async () => {
+    const owner = await t.owner();
+    await plan({ conversationId: "conv-1", text: "For the first conversation" });
+    await plan({ email: "o@example.test", text: "For whichever comes" });
+    expect((await ask(owner, "Hi", { conversationId: "conv-2" })).text).toBe("For whichever comes");
+    expect((await ask(owner, "Hi", { conversationId: "conv-1" })).text).toBe(
+      "For the first conversation",
+    );
+  });
+
+  it.each([
+    ["an empty text", { email: "o@example.test", text: " " }],
+    ["no text", { email: "o@example.test" }],
+    ["an unknown person", { email: "nobody@example.test", text: "Hi" }],
+  ])("refuses %s", async (_case, body) => {
+    expect((await plan(body)).status).toBe(400);
   });
 });
 

@@ -5,6 +5,7 @@ import { requireScopePermission } from "../rbac/rbac.ts";
 import { createRunStore, type RunStore } from "../runs/runsStore.ts";
 import { storedWorkflowsOf } from "../workflows/workflows.ts";
 import { approveHeldWrite, holdWrite, releaseApprovedWrite } from "./heldWrites.ts";
+import { takePlannedReply } from "./plannedReplies.ts";
 import { mintRelayAddress } from "./relayTokens.ts";
 import { isBusy, MODEL, messageAt, tokensOf } from "./replyTimeline.ts";
 import { answerPrompt, questionOf, type RuleReaders } from "./ruleTable.ts";
@@ -201,7 +202,10 @@ export async function serveAssistantRequest(
   }
 }
 
-/** The reply to a prompt: a write in a mode that may write, else the read rules' answer. */
+/**
+ * The reply to a prompt: a reply a test planned, else a write in a mode that may write, else the
+ * read rules' answer.
+ */
 async function replyTo(
   context: RequestContext,
   scope: WorkspaceScope,
@@ -209,6 +213,12 @@ async function replyTo(
   session: { id: string; mode: string },
   body: Record<string, unknown> & { prompt: string },
 ): Promise<string> {
+  const conversationId =
+    typeof body.conversationId === "string" && body.conversationId !== ""
+      ? body.conversationId
+      : session.id;
+  const fixed = takePlannedReply(context.services, conversationId, scope.userId);
+  if (fixed !== null) return fixed;
   const readers = readersFor(context, scope);
   if (session.mode !== "api-calls") return answerPrompt(body.prompt, readers);
   const released = await releaseApprovedWrite(context, session.id);
@@ -217,10 +227,6 @@ async function replyTo(
   if (planned === null) return answerPrompt(body.prompt, readers);
   if (typeof planned === "string") return planned;
   if (!confirmsByProposal(sandbox)) return holdWrite(context, scope, session.id, planned);
-  const conversationId =
-    typeof body.conversationId === "string" && body.conversationId !== ""
-      ? body.conversationId
-      : session.id;
   return proposeWrite(context, scope, { id: session.id, conversationId }, planned);
 }
 

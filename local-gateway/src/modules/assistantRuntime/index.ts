@@ -10,5 +10,6 @@ export const assistantRuntimeModules: readonly GatewayModule[] = [
   assistantUsageModule,
 ];
 export { turnTimingBatchesOf } from "./assistantUsage.ts";
+export { clearPlannedReplies, planNextReply } from "./plannedReplies.ts";
 export { handleAssistantRelayRequest } from "./relayRoute.ts";
 export { setProposalStoreUnavailable } from "./writeProposalStore.ts";
