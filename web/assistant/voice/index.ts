@@ -162,4 +162,22 @@ export {
 } from "./render/messageDisplayText.ts";
 export { RichReplyContent, type RichReplyContentProps } from "./render/RichReplyContent.tsx";
 export { reportAssistantSaveFailure } from "./render/saveFailureNotice.ts";
+export {
+  type ChunkOptions,
+  chunkForSpeech,
+  MAX_CHUNK_CHARS,
+  SHORT_FORM_MAX_CHARS,
+} from "./speech/chunkForSpeech.ts";
+export { markdownToPlainText } from "./speech/markdownToPlainText.ts";
+export {
+  defaultSpeechLabels,
+  type SpeechLabels,
+  speechLabelCopy,
+  translateSpeechLabels,
+  withSpeechLabels,
+} from "./speech/SpeechLabels.ts";
+export { speakableInline } from "./speech/speakableInline.ts";
+export { splitLongText } from "./speech/splitLongText.ts";
+export { splitSentences } from "./speech/splitSentences.ts";
+export { type SpeakableTextOptions, toSpeakableText } from "./speech/toSpeakableText.ts";
 export { resolveVoiceEntry, type VoiceEntry } from "./voice/resolveVoiceEntry.ts";
