@@ -162,13 +162,43 @@ export {
 } from "./render/messageDisplayText.ts";
 export { RichReplyContent, type RichReplyContentProps } from "./render/RichReplyContent.tsx";
 export { reportAssistantSaveFailure } from "./render/saveFailureNotice.ts";
+export { chooseVoice, voiceChoices } from "./speech/chooseVoice.ts";
 export {
   type ChunkOptions,
   chunkForSpeech,
   MAX_CHUNK_CHARS,
   SHORT_FORM_MAX_CHARS,
 } from "./speech/chunkForSpeech.ts";
+export {
+  createDeviceSpeechEngine,
+  DEVICE_ENGINE_ID,
+  type DevicePlatform,
+} from "./speech/createDeviceSpeechEngine.ts";
+export { detectScriptLanguage } from "./speech/detectScriptLanguage.ts";
+export { guardSpeechEngine } from "./speech/guardSpeechEngine.ts";
+export {
+  type CatalogueLanguage,
+  catalogueLanguage,
+  catalogueLanguages,
+  DEFAULT_SPEECH_RATE,
+  languageDisplayName,
+  previewSentenceOf,
+  type ResolvedLanguages,
+  replyLanguageOf,
+  resolveLanguages,
+  speechLabelsFor,
+  speechRateOf,
+  speechTagOf,
+} from "./speech/languageCatalogue.ts";
 export { markdownToPlainText } from "./speech/markdownToPlainText.ts";
+export type {
+  SpeechEngine,
+  SpeechFailure,
+  SpeechHandlers,
+  SpeechOptions,
+  SpeechStream,
+  SpeechVoice,
+} from "./speech/SpeechEngine.ts";
 export {
   defaultSpeechLabels,
   type SpeechLabels,
