@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { createDeviceSpeechEngine, type DevicePlatform } from "./createDeviceSpeechEngine.ts";
-import type { SpeechHandlers } from "./SpeechEngine.ts";
+import { recordSpeechHandlers } from "./recordSpeechHandlers.ts";
 
 class FakeUtterance {
   lang = "";
@@ -37,22 +37,11 @@ function fakePlatform(voices: Partial<SpeechSynthesisVoice>[] = []) {
   return { from, queue, play, events, voices };
 }
 
-const record = () => {
-  const heard: string[] = [];
-  const handlers: SpeechHandlers = {
-    onStart: () => heard.push("start"),
-    onChunkStart: (index) => heard.push(`chunk ${index}`),
-    onEnd: () => heard.push("end"),
-    onError: (reason) => heard.push(`error ${reason}`),
-  };
-  return { heard, handlers };
-};
-
 describe("the device engine", () => {
   it("reports each chunk as it starts and ends once after the last", () => {
     const device = fakePlatform([{ name: "Ava", lang: "en-US" }]);
     const engine = createDeviceSpeechEngine(device.from);
-    const { heard, handlers } = record();
+    const { heard, handlers } = recordSpeechHandlers();
     engine.speak(["One.", " ", "Two."], { lang: "en-US", rate: 0.9 }, handlers);
     const first = device.play();
     device.play();
@@ -63,7 +52,7 @@ describe("the device engine", () => {
   it("stays silent about utterances a cancel cut off", () => {
     const device = fakePlatform();
     const engine = createDeviceSpeechEngine(device.from);
-    const { heard, handlers } = record();
+    const { heard, handlers } = recordSpeechHandlers();
     engine.speak(["One.", "Two."], { lang: "en-US", rate: 1 }, handlers);
     engine.cancel();
     expect(heard).toEqual([]);
@@ -75,7 +64,7 @@ describe("the device engine", () => {
     ["audio-busy", "unknown"],
   ])("reports the platform's %s as %s", (error, reason) => {
     const device = fakePlatform();
-    const { heard, handlers } = record();
+    const { heard, handlers } = recordSpeechHandlers();
     createDeviceSpeechEngine(device.from).speak(["One."], { lang: "en", rate: 1 }, handlers);
     device.queue[0]?.onerror?.({ error });
     expect(heard).toEqual([`error ${reason}`]);
@@ -83,7 +72,7 @@ describe("the device engine", () => {
 
   it("refuses a missing voice when no substitute is allowed", () => {
     const device = fakePlatform([{ name: "Ava", lang: "en-US" }]);
-    const { heard, handlers } = record();
+    const { heard, handlers } = recordSpeechHandlers();
     createDeviceSpeechEngine(device.from).speak(
       ["One."],
       { lang: "en-US", rate: 1, voice: { name: "Gone" }, fallback: false },
@@ -108,7 +97,7 @@ describe("the device engine", () => {
 
   it("reports unsupported without the platform's synthesis", () => {
     const engine = createDeviceSpeechEngine(() => ({ synthesis: undefined, Utterance: undefined }));
-    const { heard, handlers } = record();
+    const { heard, handlers } = recordSpeechHandlers();
     engine.speak(["One."], { lang: "en", rate: 1 }, handlers);
     expect(engine.isSupported()).toBe(false);
     expect(heard).toEqual(["error unsupported"]);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { guardSpeechEngine } from "./guardSpeechEngine.ts";
+import { recordSpeechHandlers } from "./recordSpeechHandlers.ts";
 import type { SpeechEngine, SpeechHandlers, SpeechStream } from "./SpeechEngine.ts";
 
 const options = { lang: "en-US", rate: 0.9 };
@@ -31,23 +32,12 @@ function fakeEngine(overrides: Partial<SpeechEngine> = {}) {
   return { engine, requests, stream };
 }
 
-const recorder = () => {
-  const heard: string[] = [];
-  const handlers: SpeechHandlers = {
-    onStart: () => heard.push("start"),
-    onChunkStart: (index) => heard.push(`chunk ${index}`),
-    onEnd: () => heard.push("end"),
-    onError: (reason) => heard.push(`error ${reason}`),
-  };
-  return { heard, handlers };
-};
-
 describe("the single-request guard", () => {
   it("ends a live request with cancelled before the next starts, and silences it after", () => {
     const { engine, requests } = fakeEngine();
     const guarded = guardSpeechEngine(engine);
-    const first = recorder();
-    const second = recorder();
+    const first = recordSpeechHandlers();
+    const second = recordSpeechHandlers();
     guarded.speak(["a"], options, first.handlers);
     requests[0]?.onStart?.();
     guarded.speak(["b"], options, second.handlers);
@@ -66,7 +56,7 @@ describe("the single-request guard", () => {
         throw new Error("boom");
       },
     });
-    const { heard, handlers } = recorder();
+    const { heard, handlers } = recordSpeechHandlers();
     guardSpeechEngine(engine).speak(["a"], options, handlers);
     expect(heard).toEqual(["error unknown"]);
   });
@@ -77,7 +67,7 @@ describe("the single-request guard", () => {
         throw new Error("boom");
       },
     });
-    const { heard, handlers } = recorder();
+    const { heard, handlers } = recordSpeechHandlers();
     const stream = guardSpeechEngine(engine).open?.(options, handlers);
     expect(heard).toEqual(["error unknown"]);
     expect(stream?.append(["more"])).toBe(false);
@@ -85,7 +75,7 @@ describe("the single-request guard", () => {
 
   it("cancels the inner engine without a callback when nothing is live", () => {
     const { engine } = fakeEngine();
-    const { heard, handlers } = recorder();
+    const { heard, handlers } = recordSpeechHandlers();
     const guarded = guardSpeechEngine(engine);
     guarded.speak(["a"], options, handlers);
     guarded.cancel();
@@ -97,9 +87,9 @@ describe("the single-request guard", () => {
   it("lets a superseded stream reach nothing", () => {
     const { engine, stream } = fakeEngine();
     const guarded = guardSpeechEngine(engine);
-    const first = recorder();
+    const first = recordSpeechHandlers();
     const old = guarded.open?.(options, first.handlers);
-    const current = guarded.open?.(options, recorder().handlers);
+    const current = guarded.open?.(options, recordSpeechHandlers().handlers);
     expect(old?.append(["late"])).toBe(false);
     old?.cancel();
     old?.end();
