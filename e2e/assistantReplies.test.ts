@@ -50,7 +50,7 @@ const replyText = (pictureHost: string) =>
     "",
     `![remote chart](${pictureHost}/chart.png)`,
     "",
-    "[run me](javascript:alert(1))",
+    "[run me](javascript:alert(1)) or see [failed runs](/workflows/runs?status=failed#latest)",
     "",
     "```openui",
     'Table(columns=["Name", "Status"], rows=[["Orders sync", "active"], ["Billing", "paused"]], caption="Workflows")',
@@ -94,7 +94,8 @@ describe("replies in the assistant", () => {
 
     await page.keyboard.press("Control+Shift+K");
     const palette = page.getByRole("dialog", { name: "Command palette" });
-    await page.getByRole("combobox").fill("Toggle AI Assistant");
+    await palette.waitFor();
+    await palette.getByRole("combobox").fill("Toggle AI Assistant");
     await palette.getByRole("option", { name: /Toggle AI Assistant/ }).click();
     await overlay().waitFor({ state: "detached" });
   });
@@ -117,7 +118,7 @@ describe("replies in the assistant", () => {
     const bars = reply().getByTestId("assistant-openui-bar-chart").getByRole("listitem");
     expect(await bars.count()).toBe(2);
 
-    const deadLink = reply().getByTestId("assistant-markdown-link");
+    const deadLink = reply().getByTestId("assistant-markdown-link").first();
     expect(await deadLink.textContent()).toBe("run me");
     expect(await reply().locator("a", { hasText: "run me" }).count()).toBe(0);
 
@@ -156,5 +157,19 @@ describe("replies in the assistant", () => {
       .click();
     await reply().getByRole("button", { name: "Enlarge image: remote chart" }).waitFor();
     await expect.poll(() => pictures.hits()).toBeGreaterThan(0);
+  });
+
+  it("follows a link into the app through the router, keeping query and fragment", async () => {
+    await page.evaluate(() => {
+      (window as unknown as { sameDocument: boolean }).sameDocument = true;
+    });
+    await reply().getByRole("link", { name: "failed runs" }).click();
+    await page.waitForURL((url) => url.pathname === "/workflows/runs");
+    const url = new URL(page.url());
+    expect(`${url.search}${url.hash}`).toBe("?status=failed#latest");
+    expect(
+      await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument),
+    ).toBe(true);
+    await overlay().waitFor();
   });
 });

@@ -16,6 +16,7 @@ import { useNavigate } from "react-router";
 import { bindAssistant } from "../bindAssistant.ts";
 import { createLivePreviewController } from "./createLivePreviewController.ts";
 import { LivePreviewCardHost } from "./LivePreviewCardHost.tsx";
+import { PanelNavigation } from "./PanelNavigation.tsx";
 import { productAssistantBase } from "./productAssistantConfig.ts";
 import { productAssistantServices } from "./productAssistantServices.ts";
 import { buildProductPrompt } from "./productPrompt.ts";
@@ -91,14 +92,16 @@ export function ShellAssistant() {
       gatherPageContext={readPageContext}
       buildPrompt={buildProductPrompt}
     >
-      <AssistantOverlayMount
-        panelId={DEFAULT_PANEL_ID}
-        panelProps={panelProps}
-        navigate={navigate}
-        isShellLessTarget={isChromeHidden}
-        showLauncher={false}
-        renderPanel={(props) => <ChatPanel {...props} />}
-      />
+      <PanelNavigation>
+        <AssistantOverlayMount
+          panelId={DEFAULT_PANEL_ID}
+          panelProps={panelProps}
+          navigate={navigate}
+          isShellLessTarget={isChromeHidden}
+          showLauncher={false}
+          renderPanel={(props) => <ChatPanel {...props} />}
+        />
+      </PanelNavigation>
       <LivePreviewCardHost controller={controller} />
     </AssistantConfigProvider>
   );
