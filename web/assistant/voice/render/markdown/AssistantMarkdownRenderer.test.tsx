@@ -85,6 +85,14 @@ describe("pictures in replies", () => {
     expect(markdown().querySelector("img")?.getAttribute("referrerpolicy")).toBe("no-referrer");
   });
 
+  it("asks again in a new view of the same reply", () => {
+    const first = draw("![chart](https://example.com/a.png)");
+    fireEvent.click(screen.getByRole("button", { name: /Show image from/ }));
+    first.unmount();
+    draw("![chart](https://example.com/a.png)");
+    expect(screen.getByTestId("assistant-markdown-image-gated")).toBeTruthy();
+  });
+
   it("closes only the last of two previews on Escape, and the panel never hears it", () => {
     const panel = vi.fn();
     document.addEventListener("keydown", panel);

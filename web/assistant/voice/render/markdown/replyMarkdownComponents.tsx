@@ -1,20 +1,18 @@
 import { cn } from "@web/ui";
-import type { ComponentProps } from "react";
-import type { Components, ExtraProps } from "react-markdown";
+import type { ReactNode } from "react";
+import type { Components } from "react-markdown";
 import { ReplyCodeBlock } from "./ReplyCodeBlock.tsx";
 import { ReplyImage } from "./ReplyImage.tsx";
 import { ReplyLink } from "./ReplyLink.tsx";
 
-type Props<Tag extends keyof React.JSX.IntrinsicElements> = ComponentProps<Tag> & ExtraProps;
-
 const hasClass = (className: string | undefined, name: string) =>
   className?.split(/\s+/).includes(name) ?? false;
 
-const HEADING = "font-semibold text-fg-default my-2";
+const HEADING = "my-2 font-semibold text-fg-default";
 
 // A reply never shows a top-level heading: each level draws one lower.
 const heading = (Tag: "h2" | "h3" | "h4" | "h5" | "h6", size: string) =>
-  function ReplyHeading({ children }: Props<"h2">) {
+  function ReplyHeading({ children }: { children?: ReactNode }) {
     return <Tag className={cn(HEADING, size)}>{children}</Tag>;
   };
 
