@@ -4,7 +4,11 @@ import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { useAssistantTranslate } from "../chrome/useAssistantTranslate.ts";
 import { findAssistantMode } from "./AssistantConfig.ts";
-import { AssistantConfigProvider, useAssistantStorageFolders } from "./AssistantConfigProvider.tsx";
+import {
+  AssistantConfigProvider,
+  useAssistantConfig,
+  useAssistantStorageFolders,
+} from "./AssistantConfigProvider.tsx";
 
 const inConfig =
   (product: string | null, translations = {}) =>
@@ -35,6 +39,24 @@ describe("the assistant configuration", () => {
   ])("puts the files of product %j in its default folders", (product, attachments, artifacts) => {
     const { result } = renderHook(useAssistantStorageFolders, { wrapper: inConfig(product) });
     expect(result.current).toEqual({ attachments, artifacts });
+  });
+
+  it("keeps the published record while its fields keep their identity", () => {
+    const modes = [{ id: "a" }];
+    const label = () => "Runs";
+    let current = label;
+    const wrapper = ({ children }: { children?: ReactNode }) => (
+      <AssistantConfigProvider product="veltrinova" modes={modes} describeCurrentPage={current}>
+        {children}
+      </AssistantConfigProvider>
+    );
+    const { result, rerender } = renderHook(useAssistantConfig, { wrapper });
+    const first = result.current;
+    rerender();
+    expect(result.current).toBe(first);
+    current = () => "Runs";
+    rerender();
+    expect(result.current).not.toBe(first);
   });
 
   it("looks copy up in the product's namespace and fills placeholders", () => {
