@@ -109,7 +109,8 @@ export function ShellLayout({
     >
       {skipLink ? <SkipToContent targetId={mainId} label={skipLinkLabel} /> : null}
       {headerVisible ? header : null}
-      <div className="flex min-h-0 flex-1 overflow-hidden">
+      {/* A docked side panel (the assistant) publishes its width; the page keeps clear of it. */}
+      <div className="flex min-h-0 flex-1 overflow-hidden pr-[var(--assistant-dock-width,0px)]">
         {sidebarVisible ? sidebar : null}
         <div className="flex min-h-0 min-w-0 flex-1 overflow-hidden">
           <div className="flex min-h-0 min-w-0 flex-1 flex-col overflow-hidden">
