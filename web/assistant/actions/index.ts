@@ -190,6 +190,7 @@ export {
   type NavigationHistory,
   type NavigationHistoryEntry,
 } from "./navigation/createNavigationHistory.ts";
+export { extractReplyLinks, type ReplyLink } from "./navigation/extractReplyLinks.ts";
 export { escapeMarkdownText, markdownLink } from "./navigation/markdownText.ts";
 export type {
   NavigateAnswer,
