@@ -164,6 +164,24 @@ export {
 } from "./confirmation/LeaveGuardProvider.tsx";
 export { type LeaveConfirmCopy, leaveConfirmCopy } from "./confirmation/leaveConfirmCopy.ts";
 export { assistantDefaultTexts, writeReplyLines } from "./copy/assistantDefaultTexts.ts";
+export type {
+  AnnouncedReply,
+  AppControlConfirmRequest,
+  AppControlConfirms,
+  LiveOffer,
+  LocalCommandPanel,
+  LocalCommandRunInput,
+  LocalCommandRunner,
+  LocalCommandRunnerDeps,
+  LocalConversation,
+  LocalConversationStore,
+  LocalMessage,
+  LocalUiCommands,
+  LocalUiOptions,
+  OfferClaim,
+  OfferSeam,
+  PanelTheme,
+} from "./local/localRunnerTypes.ts";
 export { awaitNavigationOutcome } from "./navigation/awaitNavigationOutcome.ts";
 export {
   buildNavigateAction,
