@@ -12,6 +12,7 @@ import {
 import { setAiCreditQuota } from "./modules/aiOperations/aiOperations.ts";
 import { setHistoryControls } from "./modules/assistantHistory/index.ts";
 import {
+  sandboxCallsIn,
   setProposalStoreUnavailable,
   turnTimingBatchesOf,
 } from "./modules/assistantRuntime/index.ts";
@@ -192,6 +193,9 @@ export async function handleTestControl(
         return sendJson(response, 200, { ok: true });
       case "GET /__test/log":
         return sendJson(response, 200, log.list());
+      case "GET /__test/log/sandbox-calls":
+        // The logged requests to sandboxes' assistant services: [{seq, at, sandboxId, method, path}].
+        return sendJson(response, 200, sandboxCallsIn(log.list()));
       case "GET /__test/streams":
         return sendJson(response, 200, streams.count());
       case "POST /__test/streams/drop": {

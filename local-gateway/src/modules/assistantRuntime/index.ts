@@ -11,4 +11,5 @@ export const assistantRuntimeModules: readonly GatewayModule[] = [
 ];
 export { turnTimingBatchesOf } from "./assistantUsage.ts";
 export { handleAssistantRelayRequest } from "./relayRoute.ts";
+export { type LoggedSandboxCall, sandboxCallsIn } from "./sandboxCallLog.ts";
 export { setProposalStoreUnavailable } from "./writeProposalStore.ts";
