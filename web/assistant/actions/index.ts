@@ -188,7 +188,6 @@ export {
   type NavigateAction,
   type NavigateActionInput,
   type NavigationVia,
-  OFFER_ID_PATTERN,
   type OfferTrigger,
 } from "./navigation/buildNavigateAction.ts";
 export {
