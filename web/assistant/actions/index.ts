@@ -163,6 +163,30 @@ export {
   useLeaveGuard,
 } from "./confirmation/LeaveGuardProvider.tsx";
 export { type LeaveConfirmCopy, leaveConfirmCopy } from "./confirmation/leaveConfirmCopy.ts";
+export {
+  type AppControlConfirm,
+  AppControlConfirmProvider,
+  type AppControlConfirmProviderProps,
+  type AppControlQuestion,
+  useAppControlConfirm,
+} from "./controls/AppControlConfirmProvider.tsx";
+export { appControlDialogCopy } from "./controls/appControlDialogCopy.ts";
+export { appControlReply } from "./controls/appControlReply.ts";
+export type {
+  AppControlOutcome,
+  AppControlPlan,
+  AppControlPlanOptions,
+  AppControlPrompt,
+  AppControlReplyRecord,
+  AppControlResult,
+} from "./controls/appControlTypes.ts";
+export { languageChangeReplyFor } from "./controls/languageChangeReplyFor.ts";
+export { controlWhatText, openedWhatText, type TextPair } from "./controls/openedWhatText.ts";
+export { planAppControl } from "./controls/planAppControl.ts";
+export { planFilterControl } from "./controls/planFilterControl.ts";
+export { planPageControl } from "./controls/planPageControl.ts";
+export { resolveSortField } from "./controls/resolveSortField.ts";
+export { snapshotAppControls } from "./controls/snapshotAppControls.ts";
 export { assistantDefaultTexts, writeReplyLines } from "./copy/assistantDefaultTexts.ts";
 export type {
   AnnouncedReply,
