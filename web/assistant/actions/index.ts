@@ -188,10 +188,11 @@ export { planPageControl } from "./controls/planPageControl.ts";
 export { resolveSortField } from "./controls/resolveSortField.ts";
 export { snapshotAppControls } from "./controls/snapshotAppControls.ts";
 export { assistantDefaultTexts, writeReplyLines } from "./copy/assistantDefaultTexts.ts";
+export { choosePageReply } from "./local/choosePageReply.ts";
+export { createLocalCommandRunner } from "./local/createLocalCommandRunner.ts";
+export type { LocalAction } from "./local/LocalAction.ts";
 export type {
   AnnouncedReply,
-  AppControlConfirmRequest,
-  AppControlConfirms,
   LiveOffer,
   LocalCommandPanel,
   LocalCommandRunInput,
@@ -206,6 +207,8 @@ export type {
   OfferSeam,
   PanelTheme,
 } from "./local/localRunnerTypes.ts";
+export { type PendingChoice, pendingChoiceOf } from "./local/pendingChoiceOf.ts";
+export { type ThemeChange, themeChangeReply, themeNameText } from "./local/themeChangeReply.ts";
 export { awaitNavigationOutcome } from "./navigation/awaitNavigationOutcome.ts";
 export {
   buildNavigateAction,

@@ -1,6 +1,7 @@
 import type { NavItem, ThemeFamily, ThemeMode } from "@web/shell";
 import type { Destination, RecordAdapter, ThemeWords } from "../commands/localCommandTypes.ts";
 import type { CommandManifest, HostCommandManifest } from "../commands/packs/commandManifest.ts";
+import type { AppControlConfirm } from "../controls/AppControlConfirmProvider.tsx";
 import type { ReplyTranslate } from "../navigation/composeLocalReply.ts";
 import type { NavigationHistory } from "../navigation/createNavigationHistory.ts";
 import type { NavigateFunction, NavigationOutcome } from "../navigation/NavigationOutcome.ts";
@@ -65,18 +66,6 @@ export type LocalConversationStore = {
   ) => void;
 };
 
-/** What a confirmation of an app control asks; the controls' planner gives the prompt. */
-export type AppControlConfirmRequest<Prompt = unknown> = {
-  prompt: Prompt;
-  onConfirm: () => void;
-};
-
-/** The page's confirm provider of app controls, while one is mounted. */
-export type AppControlConfirms = {
-  request: (request: AppControlConfirmRequest) => void;
-  asking: boolean;
-};
-
 /** The panel at the moment a command runs; read again after every wait. */
 export type LocalCommandPanel = {
   commands: LocalUiCommands | null;
@@ -88,7 +77,7 @@ export type LocalCommandPanel = {
   /** False once the chat panel that started a command is gone. */
   mounted: boolean;
   voiceLive?: boolean;
-  confirms?: AppControlConfirms | null;
+  confirms?: AppControlConfirm | null;
 };
 
 /** A live offer of a reply, reduced to what navigation needs. */
