@@ -152,6 +152,56 @@ describe("navigation commands", () => {
   });
 });
 
+describe("links of the last reply", () => {
+  const withReply = (content: string) => {
+    const page = localRunnerFixture();
+    page.conversations.push({
+      id: "c1",
+      messages: [{ id: "r1", role: "assistant", content, timestamp: "2026-01-01T00:00:00.000Z" }],
+    });
+    return page;
+  };
+  const there = (page: ReturnType<typeof withReply>) =>
+    page.runner.run({ content: "take me there", conversationId: "c1" });
+  const lastOf = (page: ReturnType<typeof withReply>) =>
+    page.conversations[0]?.messages.at(-1)?.content;
+
+  it("opens the one page the reply links to", async () => {
+    const page = withReply("Your runs are on [the runs page](/runs).");
+    await expect(there(page)).resolves.toBe(true);
+    await page.settle();
+    expect(page.moves).toEqual(["/runs"]);
+    expect(page.conversations[0]?.messages.at(-2)?.metadata?.localAction).toMatchObject({
+      via: "link",
+      outcome: "arrived",
+    });
+  });
+
+  it.each([
+    [
+      "an in-app link to no page",
+      "See [this](/nowhere/at/all).",
+      "I can't open that link from here.",
+    ],
+    [
+      "two linked pages",
+      "Compare [runs](/runs) and [workflows](/workflows).",
+      "My last reply links to more than one page. Which one?\n\n1. [Runs](/runs)\n2. [Workflows](/workflows)",
+    ],
+  ])("answers %s without moving", async (_, reply, answer) => {
+    const page = withReply(reply);
+    await there(page);
+    expect(page.navigate).not.toHaveBeenCalled();
+    expect(lastOf(page)).toBe(answer);
+  });
+
+  it("leaves a link to another origin to the assistant", async () => {
+    await expect(there(withReply("Try [this](https://elsewhere.example/runs)."))).resolves.toBe(
+      false,
+    );
+  });
+});
+
 describe("record lookups", () => {
   const route = {
     id: "workflow",
