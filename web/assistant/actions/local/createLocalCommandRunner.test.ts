@@ -153,8 +153,8 @@ describe("navigation commands", () => {
 });
 
 describe("links of the last reply", () => {
-  const withReply = (content: string) => {
-    const page = localRunnerFixture();
+  const withReply = (content: string, setup?: Parameters<typeof localRunnerFixture>[0]) => {
+    const page = localRunnerFixture(setup);
     page.conversations.push({
       id: "c1",
       messages: [{ id: "r1", role: "assistant", content, timestamp: "2026-01-01T00:00:00.000Z" }],
@@ -193,6 +193,25 @@ describe("links of the last reply", () => {
     await there(page);
     expect(page.navigate).not.toHaveBeenCalled();
     expect(lastOf(page)).toBe(answer);
+  });
+
+  it("never moves to an offered place whose path is not of this app", async () => {
+    const page = withReply("Your runs are [here](/runs).", {
+      deps: {
+        offers: {
+          liveOffers: () => [{ offerId: "offer-1", path: "/runs" }],
+          claim: () => ({
+            ok: true,
+            trigger: "deixis",
+            target: { id: "elsewhere", label: "Runs", path: "//elsewhere.example/runs" },
+          }),
+        },
+      },
+    });
+    await there(page);
+    await page.settle();
+    expect(page.navigate).not.toHaveBeenCalled();
+    expect(lastOf(page)).toBe("I couldn't open Runs.");
   });
 
   it("leaves a link to another origin to the assistant", async () => {

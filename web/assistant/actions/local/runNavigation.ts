@@ -1,3 +1,4 @@
+import { isSafeInAppPath } from "@web/shell";
 import {
   buildNavigateAction,
   type NavigationVia,
@@ -63,13 +64,16 @@ export function runNavigation(
 
   const finish = async () => {
     const navigate = kit.panel().commands?.navigate;
-    const outcome = await navigateWithOutcome(navigate, request.target, {
-      readPath: kit.readPath,
-      now: kit.now,
-      schedule: kit.schedule,
-      isShellLess: () => !kit.panel().mounted,
-      initiator: "assistant",
-    }).catch((): NavigationOutcome => ({ status: "unconfirmed" }));
+    // Every road here (names, links, picks, records, offers, going back) ends in one check.
+    const outcome: NavigationOutcome = !isSafeInAppPath(request.target)
+      ? { status: "refused", reason: "not-routable" }
+      : await navigateWithOutcome(navigate, request.target, {
+          readPath: kit.readPath,
+          now: kit.now,
+          schedule: kit.schedule,
+          isShellLess: () => !kit.panel().mounted,
+          initiator: "assistant",
+        }).catch((): NavigationOutcome => ({ status: "unconfirmed" }));
     if (request.offer) kit.offers.settle(request.offer.offerId, outcome);
     if (outcome.status === "kept" || !conversationExists(kit, conversationId)) return;
     const action = record(outcome);
