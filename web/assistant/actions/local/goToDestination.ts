@@ -1,6 +1,9 @@
 import type { Destination, LocalCommand } from "../commands/localCommandTypes.ts";
-import type { OfferTrigger } from "../navigation/buildNavigateAction.ts";
-import { buildNavigateAction } from "../navigation/buildNavigateAction.ts";
+import {
+  buildNavigateAction,
+  type NavigationVia,
+  type OfferTrigger,
+} from "../navigation/buildNavigateAction.ts";
 import { composeLocalReply } from "../navigation/composeLocalReply.ts";
 import { escapeMarkdownText } from "../navigation/markdownText.ts";
 import { pathPart } from "../navigation/targets/inAppPaths.ts";
@@ -26,17 +29,24 @@ function isHere(destination: Destination, current: string): boolean {
   );
 }
 
-/** Remembers an arrival so "go back" can return from it. */
-export function arrivalRecorder(kit: LocalCommandKit) {
-  return ({
-    replyId,
-    fromPath,
-    landedPath,
-  }: {
-    replyId: string;
-    fromPath: string;
-    landedPath: string;
-  }) => kit.history.push({ fromPath, toPath: landedPath, replyMessageId: replyId, at: kit.now() });
+/** Moves to a place; its arrival is remembered so "go back" can return from it. */
+export function navigateTo(
+  kit: LocalCommandKit,
+  run: LocalCommandRun,
+  destination: Destination,
+  via: NavigationVia,
+  offer?: { trigger: OfferTrigger; offerId: string },
+) {
+  runNavigation(kit, run, {
+    target: destination.path,
+    destinationId: destination.id,
+    registryPath: destination.path,
+    via,
+    ...(offer ? { offer } : {}),
+    pageLabel: destination.label,
+    onArrived: ({ replyId, fromPath, landedPath }) =>
+      kit.history.push({ fromPath, toPath: landedPath, replyMessageId: replyId, at: kit.now() }),
+  });
 }
 
 /** Takes the person to a named, linked, picked or offered place. */
@@ -81,14 +91,6 @@ export function goToDestination(
     );
     return true;
   }
-  runNavigation(kit, run, {
-    target: destination.path,
-    destinationId: destination.id,
-    registryPath: destination.path,
-    via,
-    ...(offer ? { offer } : {}),
-    pageLabel: destination.label,
-    onArrived: arrivalRecorder(kit),
-  });
+  navigateTo(kit, run, destination, via, offer);
   return true;
 }

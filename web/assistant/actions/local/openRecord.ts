@@ -3,11 +3,10 @@ import { findRecords } from "../navigation/targets/findRecords.ts";
 import type { EntityRoute, RecordOutcome } from "../navigation/targets/targetTypes.ts";
 import { candidateListReply } from "./choosePageReply.ts";
 import type { LocalCommandKit } from "./createLocalCommandKit.ts";
-import { arrivalRecorder } from "./goToDestination.ts";
+import { navigateTo } from "./goToDestination.ts";
 import { localCommandCopy as copy } from "./localCommandCopy.ts";
 import { panelTargets } from "./panelTargets.ts";
 import { conversationExists, type LocalCommandRun, recordChoice } from "./recordLocalPair.ts";
-import { runNavigation } from "./runNavigation.ts";
 
 type Usable = { adapter: RecordAdapter; route: EntityRoute };
 
@@ -64,15 +63,7 @@ export async function openRecord(
   if (noted !== null && !conversationExists(kit, noted)) return true;
   run.conversationId = noted;
   if (outcome.kind === "open") {
-    const { destination } = outcome;
-    runNavigation(kit, run, {
-      target: destination.path,
-      destinationId: destination.id,
-      registryPath: destination.path,
-      via: "named",
-      pageLabel: destination.label,
-      onArrived: arrivalRecorder(kit),
-    });
+    navigateTo(kit, run, outcome.destination, "named");
     return true;
   }
   const { translate } = kit.panel();

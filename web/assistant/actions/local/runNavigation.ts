@@ -20,7 +20,7 @@ import {
   recordingConversation,
 } from "./recordLocalPair.ts";
 
-export type Arrival = { replyId: string; fromPath: string; landedPath: string };
+type Arrival = { replyId: string; fromPath: string; landedPath: string };
 
 export type NavigationRequest = {
   target: string;
