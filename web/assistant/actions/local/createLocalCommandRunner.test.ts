@@ -362,6 +362,25 @@ describe("app controls", () => {
     expect(page.recorded).toHaveLength(1);
   });
 
+  it("logs out but adds nothing when the person confirms after deleting the conversation", async () => {
+    const run = vi.fn(() => ({ status: "done" as const }));
+    undo.push(registerAppControlHandler("account.logout", { run }));
+    const requests: { onConfirm: () => void }[] = [];
+    const page = localRunnerFixture({
+      panel: { confirms: { request: (request) => requests.push(request), asking: false } },
+    });
+    await page.say("log out");
+    expect(page.transcript().at(-1)).toBe(
+      "Log out of your account? Nothing changes until you choose Log out on screen.",
+    );
+    const [held] = page.conversations;
+    page.deleteActive();
+    requests[0]?.onConfirm();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(run).toHaveBeenCalled();
+    expect(held?.messages).toHaveLength(2);
+  });
+
   it("leaves a switch that needs a confirmation to the assistant when nobody can confirm", async () => {
     undo.push(registerAppControlHandler("account.logout", { run: () => ({ status: "done" }) }));
     await expect(localRunnerFixture().say("log out")).resolves.toBe(false);

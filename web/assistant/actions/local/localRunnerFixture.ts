@@ -70,7 +70,12 @@ export function localRunnerFixture(setup: Setup = {}) {
         active = id;
         return id;
       },
-      addMessage: (id, message) => find(id)?.messages.push(message),
+      addMessage: (id, message) => {
+        // A write to a conversation that is gone is a fault of the runner's.
+        const conversation = find(id);
+        if (!conversation) throw new Error(`no conversation ${id}`);
+        conversation.messages.push(message);
+      },
       mergeMessageMetadata: (id, messageId, patch) => {
         const message = find(id)?.messages.find((known) => known.id === messageId);
         if (message) message.metadata = { ...message.metadata, ...patch };
