@@ -1,6 +1,7 @@
 import { registerAppControlHandler } from "@web/chrome";
 import type { ThemeFamily, ThemeMode } from "@web/shell";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PACK_LOCALES } from "../commands/grammar/foldText.ts";
 import { fixtureNavItems, localRunnerFixture } from "./localRunnerFixture.ts";
 
 beforeEach(() => {
@@ -29,6 +30,17 @@ describe("theme commands", () => {
     await expect(page.say(saying)).resolves.toBe(true);
     expect(page.transcript()).toEqual([`> ${saying}`, reply]);
     expect(setMode.mock.calls).toEqual(set ? [[set]] : []);
+  });
+
+  it("switches the theme from a Spanish saying in a Spanish interface", async () => {
+    const { setMode, theme } = themed("dark", "dark");
+    const page = localRunnerFixture({
+      commands: { theme, options: { commandLocales: PACK_LOCALES } },
+      panel: { locale: "es" },
+    });
+    await expect(page.say("tema claro")).resolves.toBe(true);
+    expect(setMode).toHaveBeenCalledWith("light");
+    expect(page.transcript().at(-1)).toBe("Switched to the light theme.");
   });
 
   it("records the pair with its record and queues both for the history", async () => {
