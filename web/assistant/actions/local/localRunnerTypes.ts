@@ -24,7 +24,7 @@ export type LocalUiOptions = {
   commandManifest?: HostCommandManifest | CommandManifest | null;
   entityRoutes?: readonly EntityRoute[];
   records?: readonly RecordAdapter[];
-  /** How long a record lookup may take; 2500 ms at most is what the panel waits by default. */
+  /** How long a record lookup may take; 2500 ms when not given. */
   recordTimeoutMs?: number;
 };
 
