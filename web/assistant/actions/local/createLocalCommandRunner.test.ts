@@ -146,6 +146,18 @@ describe("navigation commands", () => {
     expect(page.transcript().at(-1)).toBe("Opened Members.");
   });
 
+  it("says a shown place cannot be opened once its page left the navigation", async () => {
+    const page = localRunnerFixture();
+    await page.say("go to members");
+    page.panel.commands = {
+      ...page.panel.commands,
+      navItems: fixtureNavItems.filter((item) => item.id !== "billing"),
+    } as typeof page.panel.commands;
+    await page.say("the second one");
+    expect(page.navigate).not.toHaveBeenCalled();
+    expect(page.transcript().at(-1)).toBe("I can't open that link from here.");
+  });
+
   it("asks again, keeping the ids, when a picked list can no longer be found", async () => {
     const page = localRunnerFixture();
     await page.say("go to members");
