@@ -58,6 +58,7 @@ export {
   RESULT_SIZE_MESSAGE,
 } from "./evaluateMappingExpression.ts";
 export { isSafeInAppPath } from "./isSafeInAppPath.ts";
+export { OFFER_ID_PATTERN } from "./offerIdPattern.ts";
 export { parseMappingTemplate, type TemplateParse } from "./parseMappingTemplate.ts";
 export { pushNotificationRoute } from "./pushNotificationRoute.ts";
 export { isReferenceKey, REFERENCE_KEY_PATTERN } from "./referenceKey.ts";

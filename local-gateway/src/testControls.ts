@@ -14,6 +14,7 @@ import { setHistoryControls } from "./modules/assistantHistory/index.ts";
 import {
   clearPlannedReplies,
   planNextReply,
+  sandboxCallsIn,
   setProposalStoreUnavailable,
   turnTimingBatchesOf,
 } from "./modules/assistantRuntime/index.ts";
@@ -195,6 +196,9 @@ export async function handleTestControl(
         return sendJson(response, 200, { ok: true });
       case "GET /__test/log":
         return sendJson(response, 200, log.list());
+      case "GET /__test/log/sandbox-calls":
+        // The logged requests to sandboxes' assistant services: [{seq, at, sandboxId, method, path}].
+        return sendJson(response, 200, sandboxCallsIn(log.list()));
       case "GET /__test/streams":
         return sendJson(response, 200, streams.count());
       case "POST /__test/streams/drop": {

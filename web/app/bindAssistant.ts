@@ -4,9 +4,11 @@
 // turn the product's usage charging, the outcome copy of a failed turn, the write-mode consent and
 // the write proposals' tracking and cards, the turn timings, a legacy sandbox's held write and its
 // card, and the synced history, which records every finished turn, lists the conversations in the
-// panel's places and carries a conversation's earlier turns into a fresh session.
+// panel's places and carries a conversation's earlier turns into a fresh session. Commands the
+// device answers run in the mounted chat panel, and each prompt names the pages it may offer.
 
 import {
+  createLocalCommandRunner,
   parseConfirmationRequired,
   readActingUserId,
   readActiveContextId,
@@ -42,6 +44,9 @@ import {
   useAssistantTranslate,
   useLiveTextStore,
 } from "@web/assistant/voice";
+import { assistantLocalStore } from "./assistant/assistantLocalStore.ts";
+import { createCatalogueHooks } from "./assistant/createCatalogueHooks.ts";
+import { bindLocalCommandBusy, readLocalCommandPanel } from "./assistant/localCommandPanel.ts";
 import { ProposalReviewDialog } from "./assistant/ProposalReviewDialog.tsx";
 import { PRODUCT_KEY, productAssistantBase } from "./assistant/productAssistantConfig.ts";
 import { renderProductPendingWrite } from "./assistant/productPendingWrites.tsx";
@@ -57,9 +62,17 @@ export function bindAssistant(): () => void {
     readActiveWorkspaceId: () => readActiveContextId("workspaceId"),
     readActingUserId,
   });
+  const localCommands = createLocalCommandRunner({
+    panel: readLocalCommandPanel,
+    store: assistantLocalStore,
+    recordEntries: (conversationId, entryIds, kind, workspaceId) =>
+      history.sync.recordCommittedEntries(conversationId, entryIds, kind, workspaceId),
+  });
   // First in, so it is undone last: its store hooks sit beneath the ones bound after it.
   const undo = [
     history.stop,
+    localCommands.dispose,
+    bindLocalCommandBusy(localCommands),
     bindChatPanelServices({
       MessageList,
       Composer: AssistantComposer,
@@ -100,6 +113,9 @@ export function bindAssistant(): () => void {
       recordHistory: ({ conversationId, entryIds, kind, workspaceId }) =>
         history.sync.recordCommittedEntries(conversationId, entryIds, kind, workspaceId),
       contextPreface: earlierConversationPreface(() => productAssistantBase.modes),
+      runLocalCommand: localCommands.run,
+      localCommandBusy: localCommands.busy,
+      ...createCatalogueHooks(() => readLocalCommandPanel().commands),
     }),
     bindHistoryList(history.sync, { messageDisplayText }),
     startWorkspaceTurnTimings(),

@@ -353,6 +353,11 @@ export {
   type KeyTranslate,
   type UnitFormatters,
 } from "./unitFormatters.ts";
+export {
+  type ArmedConfirm,
+  type ArmedConfirmOptions,
+  useArmedConfirm,
+} from "./useArmedConfirm.ts";
 export { type CopyToClipboard, useCopyToClipboard } from "./useCopyToClipboard.ts";
 export { type ResolvedTheme, useDocumentTheme } from "./useDocumentTheme.ts";
 export { useFormField } from "./useFormField.ts";

@@ -1,3 +1,8 @@
+import {
+  AppControlConfirmProvider,
+  LeaveGuardProvider,
+  type NavigateFunction,
+} from "@web/assistant/actions";
 import { ChatPanel } from "@web/assistant/engine";
 import {
   AssistantConfigProvider,
@@ -6,23 +11,28 @@ import {
   liveAvatarLoader,
   resolveWriteAccess,
   useAssistantOverlay,
+  useAssistantTranslate,
   type WriteAccess,
 } from "@web/assistant/voice";
 import { authStore, graphqlFetch, useAuthStore, useOptionalActiveContext } from "@web/gateway";
-import { isChromeHidden } from "@web/shell";
+import { isChromeHidden, useI18n } from "@web/shell";
 import { useLiveCanvasEvents } from "@web/workflows/builder";
-import { useEffect, useMemo, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
 import { bindAssistant } from "../bindAssistant.ts";
+import { ConfirmationQueueHost } from "./ConfirmationQueueHost.tsx";
 import { createLivePreviewController } from "./createLivePreviewController.ts";
+import { GuardedReplyLinks } from "./GuardedReplyLinks.tsx";
 import { LivePreviewCardHost } from "./LivePreviewCardHost.tsx";
-import { PanelNavigation } from "./PanelNavigation.tsx";
+import { LocalCommandScope } from "./LocalCommandScope.tsx";
 import { productAssistantBase } from "./productAssistantConfig.ts";
 import { productAssistantServices } from "./productAssistantServices.ts";
+import { createProductNavigate } from "./productNavigate.ts";
 import { buildProductPrompt } from "./productPrompt.ts";
 import { bindProposalPreview } from "./productProposalTracking.ts";
 import { readPageContext } from "./readPageContext.ts";
 import { useLiveAvatarSeam } from "./useLiveAvatarSeam.ts";
+import { useProductLocalUiCommands } from "./useProductLocalUiCommands.ts";
 
 bindAssistant();
 const services = productAssistantServices();
@@ -49,6 +59,34 @@ function useWriteAccess(actorId: string | null, workspaceId: string | null): Wri
   return access.key === key ? access.value : "unknown";
 }
 
+/**
+ * The page's confirmations around the assistant: tools' requests, logouts and workspace switches
+ * the assistant was told to do, and leaving unsaved edits through the assistant's moves and reply links.
+ */
+function AssistantConfirmations({
+  navigate,
+  children,
+}: {
+  navigate: NavigateFunction;
+  children: ReactNode;
+}) {
+  const t = useAssistantTranslate();
+  const { locale } = useI18n();
+  return (
+    <AppControlConfirmProvider tr={t}>
+      <LeaveGuardProvider
+        navigate={navigate}
+        isShellLessTarget={isChromeHidden}
+        tr={t}
+        locale={locale}
+      >
+        <GuardedReplyLinks>{children}</GuardedReplyLinks>
+      </LeaveGuardProvider>
+      <ConfirmationQueueHost />
+    </AppControlConfirmProvider>
+  );
+}
+
 /** The product's assistant: the overlay's panel with the product's settings, and the live preview. */
 export function ShellAssistant() {
   const navigate = useNavigate();
@@ -56,6 +94,8 @@ export function ShellAssistant() {
   const actorId = useAuthStore((state) => state.user?.id ?? null);
   const writeAccess = useWriteAccess(actorId, workspaceId);
   const open = useAssistantOverlay()?.isOpen ?? false;
+  const hostNavigate = useMemo(() => createProductNavigate(navigate), [navigate]);
+  const localUiCommands = useProductLocalUiCommands(hostNavigate);
 
   useEffect(() => {
     if (open) liveAvatarLoader.load();
@@ -91,17 +131,23 @@ export function ShellAssistant() {
       {...services}
       gatherPageContext={readPageContext}
       buildPrompt={buildProductPrompt}
+      localUiCommands={localUiCommands}
     >
-      <PanelNavigation>
+      <AssistantConfirmations navigate={hostNavigate}>
         <AssistantOverlayMount
           panelId={DEFAULT_PANEL_ID}
           panelProps={panelProps}
           navigate={navigate}
           isShellLessTarget={isChromeHidden}
           showLauncher={false}
-          renderPanel={(props) => <ChatPanel {...props} />}
+          renderPanel={(props) => (
+            <LocalCommandScope
+              commands={localUiCommands}
+              renderPanel={() => <ChatPanel {...props} />}
+            />
+          )}
         />
-      </PanelNavigation>
+      </AssistantConfirmations>
       <LivePreviewCardHost controller={controller} />
     </AssistantConfigProvider>
   );

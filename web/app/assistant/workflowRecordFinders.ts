@@ -1,4 +1,6 @@
+import type { AssistantRecordAdapter } from "@web/assistant/voice";
 import { type AssistantGatewayDeps, shellGatewayDeps, workspaceCall } from "./assistantGateway.ts";
+import { WORKFLOW_ENTITY_ROUTE } from "./productEntityRoutes.ts";
 
 export const ASSISTANT_FIND_WORKFLOWS_DOCUMENT = /* GraphQL */ `
   query AssistantFindWorkflows($input: ListWorkflowDefinitionsInput!) {
@@ -16,13 +18,6 @@ export const ASSISTANT_FIND_WORKFLOWS_DOCUMENT = /* GraphQL */ `
 `;
 
 export type WorkflowRecord = { params: { key: string; version: string }; name: string };
-export type RecordAdapter = {
-  id: string;
-  nouns: readonly string[];
-  noun: { key: string; fallback: string };
-  entityRouteId: string;
-  find(name: string, signal: AbortSignal): Promise<WorkflowRecord[]>;
-};
 
 const normalise = (text: string) =>
   text.normalize("NFKC").trim().toLowerCase().replace(/\s+/g, " ");
@@ -53,13 +48,13 @@ function toRecord(item: unknown, workspaceId: string, asked: string): WorkflowRe
 /** The assistant's open-record command finds workflows of the active workspace by name. */
 export function workflowRecordFinders(
   deps: AssistantGatewayDeps = shellGatewayDeps,
-): RecordAdapter[] {
+): AssistantRecordAdapter[] {
   return [
     {
       id: "veltrinova-workflow",
       nouns: ["workflow", "workflows"],
       noun: { key: "entity.workflow", fallback: "workflow" },
-      entityRouteId: "veltrinova-workflow",
+      entityRouteId: WORKFLOW_ENTITY_ROUTE.id,
       async find(name, signal) {
         const workspaceId = deps.getWorkspaceId();
         const asked = normalise(name);

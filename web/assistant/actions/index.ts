@@ -163,14 +163,58 @@ export {
   useLeaveGuard,
 } from "./confirmation/LeaveGuardProvider.tsx";
 export { type LeaveConfirmCopy, leaveConfirmCopy } from "./confirmation/leaveConfirmCopy.ts";
+export {
+  type AppControlConfirm,
+  AppControlConfirmProvider,
+  type AppControlConfirmProviderProps,
+  type AppControlQuestion,
+  useAppControlConfirm,
+} from "./controls/AppControlConfirmProvider.tsx";
+export { appControlDialogCopy } from "./controls/appControlDialogCopy.ts";
+export { appControlReply } from "./controls/appControlReply.ts";
+export type {
+  AppControlOutcome,
+  AppControlPlan,
+  AppControlPlanOptions,
+  AppControlPrompt,
+  AppControlReplyRecord,
+  AppControlResult,
+} from "./controls/appControlTypes.ts";
+export { languageChangeReplyFor } from "./controls/languageChangeReplyFor.ts";
+export { controlWhatText, openedWhatText, type TextPair } from "./controls/openedWhatText.ts";
+export { planAppControl } from "./controls/planAppControl.ts";
+export { planFilterControl } from "./controls/planFilterControl.ts";
+export { planPageControl } from "./controls/planPageControl.ts";
+export { resolveSortField } from "./controls/resolveSortField.ts";
+export { snapshotAppControls } from "./controls/snapshotAppControls.ts";
 export { assistantDefaultTexts, writeReplyLines } from "./copy/assistantDefaultTexts.ts";
+export { choosePageReply } from "./local/choosePageReply.ts";
+export { createLocalCommandRunner } from "./local/createLocalCommandRunner.ts";
+export type { LocalAction } from "./local/LocalAction.ts";
+export type {
+  AnnouncedReply,
+  LiveOffer,
+  LocalCommandPanel,
+  LocalCommandRunInput,
+  LocalCommandRunner,
+  LocalCommandRunnerDeps,
+  LocalConversation,
+  LocalConversationStore,
+  LocalMessage,
+  LocalUiCommands,
+  LocalUiOptions,
+  OfferClaim,
+  OfferSeam,
+  PanelTheme,
+} from "./local/localRunnerTypes.ts";
+export { type PendingChoice, pendingChoiceOf } from "./local/pendingChoiceOf.ts";
+export { type ThemeChange, themeChangeReply, themeNameText } from "./local/themeChangeReply.ts";
 export { awaitNavigationOutcome } from "./navigation/awaitNavigationOutcome.ts";
 export {
   buildNavigateAction,
   type NavigateAction,
   type NavigateActionInput,
   type NavigationVia,
-  OFFER_ID_PATTERN,
   type OfferTrigger,
 } from "./navigation/buildNavigateAction.ts";
 export {
@@ -190,6 +234,7 @@ export {
   type NavigationHistory,
   type NavigationHistoryEntry,
 } from "./navigation/createNavigationHistory.ts";
+export { extractReplyLinks, type ReplyLink } from "./navigation/extractReplyLinks.ts";
 export { escapeMarkdownText, markdownLink } from "./navigation/markdownText.ts";
 export type {
   NavigateAnswer,

@@ -125,6 +125,62 @@ describe("a reply planned by a test", () => {
   });
 });
 
+describe("the catalogue a session received", () => {
+  const runs = { id: "workflows-runs", label: "Runs", context: "Workflows", path: "/w/runs" };
+
+  it("is kept for later prompts of the session until an empty one replaces it", async () => {
+    const owner = await t.owner();
+    const { sandboxId, sessionId } = await sandbox.runningSession(owner);
+    const path = (rest: string) => `/sessions/${sessionId}${rest}`;
+    const prompt = async (body: Record<string, unknown>) => {
+      const sent = await sandbox.proxy(owner, sandboxId, "POST", path("/prompt-async"), {
+        mode: "assistant",
+        prompt: "Where are my runs?",
+        ...body,
+      });
+      expect(sent.status).toBe(200);
+      t.advance(60_000);
+      const { body: listed } = await sandbox.proxy(owner, sandboxId, "GET", path("/messages"));
+      return listed.messages.at(-1).parts[0].text as string;
+    };
+    expect(await prompt({ uiCatalogue: { v: 1, entries: [runs] } })).toContain("(/w/runs)");
+    expect(await prompt({})).toContain("(/w/runs)");
+    expect(await prompt({ uiCatalogue: { v: 1, entries: [] } })).toContain("(/workflows/runs)");
+  });
+
+  it.each([
+    ["another version", { v: 2, entries: [] }],
+    ["an entry leading off-site", { v: 1, entries: [{ ...runs, path: "//evil.test/runs" }] }],
+    ["an entry without a label", { v: 1, entries: [{ id: "x", label: "", path: "/x" }] }],
+    [
+      "more than 120 entries",
+      {
+        v: 1,
+        entries: Array.from({ length: 121 }, (_, i) => ({ id: `p${i}`, label: "P", path: "/p" })),
+      },
+    ],
+    [
+      "more than 8192 bytes",
+      { v: 1, entries: Array.from({ length: 40 }, () => ({ ...runs, label: "x".repeat(200) })) },
+    ],
+  ])("refuses %s", async (_case, uiCatalogue) => {
+    const owner = await t.owner();
+    const { sandboxId, sessionId } = await sandbox.runningSession(owner);
+    const sent = await sandbox.proxy(
+      owner,
+      sandboxId,
+      "POST",
+      `/sessions/${sessionId}/prompt-async`,
+      {
+        mode: "assistant",
+        prompt: "Where are my runs?",
+        uiCatalogue,
+      },
+    );
+    expect(sent).toMatchObject({ status: 400, body: { code: "BAD_UI_CATALOGUE" } });
+  });
+});
+
 describe("a reply as it streams", () => {
   it("grows piece by piece, reports busy until complete, then carries tokens and the model", async () => {
     const owner = await t.owner();

@@ -10,6 +10,7 @@ import { mintRelayAddress } from "./relayTokens.ts";
 import { isBusy, MODEL, messageAt, tokensOf } from "./replyTimeline.ts";
 import { answerPrompt, questionOf, type RuleReaders } from "./ruleTable.ts";
 import { isEnded, type SandboxRow, sandboxStoreOf, statusOf } from "./sandboxStore.ts";
+import { catalogueOf, keepCatalogue, parseUiCatalogue } from "./sessionCatalogues.ts";
 import { plannedWriteOf } from "./writeIntents.ts";
 import { proposeWrite, serveProposalRequest } from "./writeProposals.ts";
 
@@ -52,8 +53,15 @@ const runStoreOf = (services: Services) => {
   return store;
 };
 
-/** The rules' view of the workspace, through the owning areas' readers and the caller's access. */
-function readersFor(context: RequestContext, scope: WorkspaceScope): RuleReaders {
+/**
+ * The rules' view of the workspace, through the owning areas' readers and the caller's access,
+ * and of the pages the session was told of.
+ */
+function readersFor(
+  context: RequestContext,
+  scope: WorkspaceScope,
+  sessionId: string,
+): RuleReaders {
   const may = (permission: string) => {
     try {
       requireScopePermission(context, scope.workspaceId, permission);
@@ -64,6 +72,7 @@ function readersFor(context: RequestContext, scope: WorkspaceScope): RuleReaders
   };
   const { services } = context;
   return {
+    catalogue: () => catalogueOf(services, sessionId),
     workflows: () => (may("workflow:read") ? storedWorkflowsOf(services, scope.workspaceId) : null),
     run: (id) => {
       if (!may("workflow-run:read")) return null;
@@ -219,7 +228,7 @@ async function replyTo(
       : session.id;
   const fixed = takePlannedReply(context.services, conversationId, scope.userId);
   if (fixed !== null) return fixed;
-  const readers = readersFor(context, scope);
+  const readers = readersFor(context, scope, session.id);
   if (session.mode !== "api-calls") return answerPrompt(body.prompt, readers);
   const released = await releaseApprovedWrite(context, session.id);
   if (released) return released;
@@ -251,6 +260,12 @@ async function acceptPrompt(
     return refusal(400, "A prompt request needs a prompt text", "BAD_PROMPT");
   if (typeof body.mode === "string" && body.mode !== mode)
     return refusal(400, `This session runs the ${mode} mode`, "MODE_MISMATCH");
+  let catalogue: ReturnType<typeof parseUiCatalogue>;
+  try {
+    catalogue = parseUiCatalogue(body.uiCatalogue);
+  } catch (error) {
+    return refusal(400, (error as Error).message, "BAD_UI_CATALOGUE");
+  }
   const product = (JSON.parse(sandbox.metadata) as Record<string, unknown>).assistantProduct;
   if (typeof product === "string" && aiCreditsExhausted(services.db, scope.workspaceId, product))
     return {
@@ -264,6 +279,7 @@ async function acceptPrompt(
   const now = services.now();
   if (isBusy(store.messagesOf(sessionId), now, services.config.assistantDeltaMs))
     return refusal(409, "The session is still answering", "SESSION_BUSY");
+  if (catalogue) keepCatalogue(services, sessionId, catalogue);
 
   const reply = await replyTo(context, scope, sandbox, session, { ...body, prompt: body.prompt });
   const userId = newId("msg");

@@ -8,6 +8,9 @@ import {
 
 const EMAIL = "owner@example.test";
 const CREDITS = `query { aiCreditStatus(productKey: "veltrinova") { provisioned used limit remaining exhausted } }`;
+const PROXY = `mutation X($sandboxId: ID!, $path: String!, $method: String!, $body: JSON, $context: ContextInput!) {
+  proxySandboxRequest(sandboxId: $sandboxId, path: $path, method: $method, body: $body, context: $context) { status }
+}`;
 const TIMINGS = `mutation T($input: AssistantTurnTimingsInput!) {
   reportMyAssistantTurnTimings(input: $input) { accepted }
 }`;
@@ -59,5 +62,23 @@ describe("the assistant's loopback test controls", () => {
       `${server.url}/__test/assistant-turn-timings?workspaceId=${workspaceId}`,
     );
     expect(await read.json()).toMatchObject([{ nonce, turns: [{ ...turn, completeMs: 10 }] }]);
+  });
+
+  it("lists the requests sent to sandboxes' services, so a prompt answered on the device shows none", async () => {
+    await fetch(`${server.url}/__test/log`, { method: "DELETE" });
+    const proxy = (method: string, path: string, body?: unknown) =>
+      ask(PROXY, { sandboxId: "sbx_missing", method, path, body, context: { workspaceId } });
+    await proxy("POST", "/sessions/ses_a/prompt-async", { prompt: "Hello" });
+    await proxy("GET", "/sessions/ses_a/messages?limit=50");
+    await ask(CREDITS);
+    const calls = await (await fetch(`${server.url}/__test/log/sandbox-calls`)).json();
+    expect(calls).toEqual([
+      expect.objectContaining({
+        sandboxId: "sbx_missing",
+        method: "POST",
+        path: "/sessions/ses_a/prompt-async",
+      }),
+      expect.objectContaining({ method: "GET", path: "/sessions/ses_a/messages?limit=50" }),
+    ]);
   });
 });

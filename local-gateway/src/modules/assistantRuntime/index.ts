@@ -12,4 +12,5 @@ export const assistantRuntimeModules: readonly GatewayModule[] = [
 export { turnTimingBatchesOf } from "./assistantUsage.ts";
 export { clearPlannedReplies, planNextReply } from "./plannedReplies.ts";
 export { handleAssistantRelayRequest } from "./relayRoute.ts";
+export { type LoggedSandboxCall, sandboxCallsIn } from "./sandboxCallLog.ts";
 export { setProposalStoreUnavailable } from "./writeProposalStore.ts";

@@ -18,6 +18,7 @@ const readers: RuleReaders = {
     workflow("order-notifications", "Order notifications"),
   ],
   run: () => "unknown",
+  catalogue: () => [],
 };
 
 describe("which rule answers", () => {
@@ -30,5 +31,27 @@ describe("which rule answers", () => {
     ["How is the weather?", "I can't do that here."],
   ])("%s", (prompt, expected) => {
     expect(answerPrompt(prompt, readers)).toContain(expected);
+  });
+});
+
+describe("where the runs are", () => {
+  const runs = { id: "workflows-runs", label: "Runs", context: "Workflows", path: "/w/runs" };
+  it.each([
+    ["the product's runs page without a catalogue", [], "[Runs](/workflows/runs)"],
+    ["the catalogue's page when it lists one", [runs], "[Runs](/w/runs)"],
+    [
+      "a label escaped and a path kept whole",
+      [{ id: "r", label: "[Runs]", path: "/all (old)/runs" }],
+      "[\\[Runs\\]](/all%20%28old%29/runs)",
+    ],
+  ])("links %s", (_case, catalogue, link) => {
+    const answer = answerPrompt("Where are my runs?", { ...readers, catalogue: () => catalogue });
+    expect(answer).toBe(`Your runs are on the ${link} page.`);
+  });
+
+  it("leaves a run id to the run rule", () => {
+    expect(answerPrompt("Where is run run_0123abcd in my runs?", readers)).toContain(
+      "I could not find the run",
+    );
   });
 });

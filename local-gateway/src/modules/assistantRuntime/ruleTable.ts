@@ -1,5 +1,6 @@
 import { graphOf } from "../runs/runsEngine.ts";
 import type { StoredWorkflow } from "../workflows/workflows.ts";
+import type { CatalogueEntry } from "./sessionCatalogues.ts";
 
 export type RunFacts = {
   id: string;
@@ -15,6 +16,8 @@ export type RunFacts = {
 export type RuleReaders = {
   workflows: () => StoredWorkflow[] | null;
   run: (id: string) => RunFacts | "unknown" | null;
+  /** The pages the session's client last offered to send the person to. */
+  catalogue: () => readonly CatalogueEntry[];
 };
 
 export const CAPABILITIES_TEXT = [
@@ -26,6 +29,9 @@ export const CAPABILITIES_TEXT = [
 ].join("\n");
 
 const WORKFLOWS_WORD = /\b(workflows?|automations?)\b/i;
+const WHERE_ARE_RUNS = /\bwhere\b.*\bruns\b/i;
+// The product's runs list, for a client that sent no catalogue.
+const RUNS_PAGE = { label: "Runs", path: "/workflows/runs" };
 // Run ids are prefixed, so a plain word after "run" is never taken for one.
 const RUN_ID = /\brun\s+[`"'“]?([A-Za-z]+_[A-Za-z0-9]+)/i;
 
@@ -115,6 +121,25 @@ function workflowNamedIn(question: string, workflows: StoredWorkflow[]): StoredW
   return best?.workflow ?? null;
 }
 
+const linkText = (text: string) => text.replace(/[[\]\\*_`]/g, (mark) => `\\${mark}`);
+
+/** The runs page as the client named it in its catalogue, else the product's own. */
+function runsPage(catalogue: readonly CatalogueEntry[]): { label: string; path: string } {
+  const isRuns = (entry: CatalogueEntry) =>
+    entry.label.trim().toLowerCase() === "runs" || entry.path.split("?")[0]?.endsWith("/runs");
+  return catalogue.find(isRuns) ?? RUNS_PAGE;
+}
+
+function whereRunsAre(catalogue: readonly CatalogueEntry[]): string {
+  const page = runsPage(catalogue);
+  // A link destination ends at a blank or an unmatched parenthesis.
+  const target = page.path.replace(
+    /[\s()<>]/g,
+    (mark) => `%${mark.charCodeAt(0).toString(16).toUpperCase().padStart(2, "0")}`,
+  );
+  return `Your runs are on the [${linkText(page.label)}](${target}) page.`;
+}
+
 const NO_WORKFLOW_ACCESS = "You do not have access to this workspace's workflows.";
 
 /**
@@ -130,6 +155,7 @@ export function answerPrompt(prompt: string, readers: RuleReaders): string {
     if (run === "unknown") return `I could not find the run ${code(runId)} in this workspace.`;
     return explainRun(run);
   }
+  if (WHERE_ARE_RUNS.test(question)) return whereRunsAre(readers.catalogue());
   const mentionsWorkflows = WORKFLOWS_WORD.test(question);
   const workflows = readers.workflows();
   if (workflows === null)

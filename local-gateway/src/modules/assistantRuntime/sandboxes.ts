@@ -17,6 +17,7 @@ import {
   sandboxStoreOf,
   statusOf,
 } from "./sandboxStore.ts";
+import { SESSION_CATALOGUE_MIGRATION } from "./sessionCatalogues.ts";
 import { WRITE_PROPOSAL_MIGRATION } from "./writeProposalStore.ts";
 
 const TEMPLATE = "AI_BUILDER";
@@ -300,7 +301,7 @@ function createSandboxes(services: Services) {
 export const sandboxesModule: GatewayModule = {
   area: "assistantRuntime",
   gateways: ["workspace"],
-  migrations: [SANDBOX_MIGRATION, WRITE_PROPOSAL_MIGRATION],
+  migrations: [SANDBOX_MIGRATION, WRITE_PROPOSAL_MIGRATION, SESSION_CATALOGUE_MIGRATION],
   resolvers: (services) => {
     let built: ReturnType<typeof createSandboxes> | undefined;
     const sandboxes = () => {

@@ -1,15 +1,6 @@
-import { Button, Modal } from "@web/ui";
-import {
-  type KeyboardEvent,
-  type MouseEvent,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { Button, Modal, useArmedConfirm } from "@web/ui";
+import type { MouseEvent } from "react";
 import type { Translate } from "../writes/writeProposalBlocks.ts";
-
-export const CONFIRM_ARM_MS = 600;
 
 export type ControlConfirmCopy = { title: string; body: string; confirm: string };
 
@@ -26,8 +17,6 @@ export type ControlConfirmDialogProps = {
   now?: () => number;
 };
 
-const trusted = (event: MouseEvent) => event.nativeEvent.isTrusted;
-
 /**
  * Asks the person before an action an agent must not take alone: Cancel has the focus, and
  * Confirm counts only for a real click at least 600 ms after opening, once per opening.
@@ -40,56 +29,10 @@ export function ControlConfirmDialog({
   onDismiss,
   cancelLabel,
   testIdPrefix = "assistant-control-confirm",
-  isTrustedClick = trusted,
-  now = Date.now,
+  isTrustedClick,
+  now,
 }: ControlConfirmDialogProps) {
-  const [armed, setArmed] = useState(false);
-  const openedAt = useRef<number | null>(null);
-  const confirmed = useRef(false);
-  const enterHeld = useRef(false);
-  const cancelRef = useRef<HTMLButtonElement>(null);
-  const clock = useRef(now);
-  useLayoutEffect(() => {
-    clock.current = now;
-  });
-
-  useEffect(() => {
-    if (!open) return;
-    openedAt.current = clock.current();
-    confirmed.current = false;
-    const timer = setTimeout(() => setArmed(true), CONFIRM_ARM_MS);
-    return () => {
-      clearTimeout(timer);
-      openedAt.current = null;
-      setArmed(false);
-    };
-  }, [open]);
-
-  // Enter never activates either button: a key held from the composer must not answer.
-  const guardEnter = {
-    onKeyDown: (event: KeyboardEvent) => {
-      if (event.key !== "Enter") return;
-      event.preventDefault();
-      enterHeld.current = true;
-    },
-    onKeyUp: (event: KeyboardEvent) => {
-      if (event.key === "Enter") enterHeld.current = false;
-    },
-    onBlur: () => {
-      enterHeld.current = false;
-    },
-  };
-
-  const confirm = (event: MouseEvent) => {
-    const opened = openedAt.current;
-    if (!armed || opened === null || confirmed.current || enterHeld.current) return;
-    if (!isTrustedClick(event) || clock.current() - opened < CONFIRM_ARM_MS) return;
-    confirmed.current = true;
-    onConfirm();
-  };
-  const cancel = () => {
-    if (!enterHeld.current) onDismiss();
-  };
+  const guard = useArmedConfirm({ open, onConfirm, onCancel: onDismiss, isTrustedClick, now });
 
   return (
     <Modal
@@ -101,29 +44,18 @@ export function ControlConfirmDialog({
       title={copy.title}
       description={copy.body}
       omitBody
-      onOpenAutoFocus={(event) => {
-        event.preventDefault();
-        cancelRef.current?.focus();
-      }}
+      onOpenAutoFocus={guard.focusCancel}
       footer={
         <>
           <Button
-            ref={cancelRef}
             type="button"
             variant="outline"
             data-testid={`${testIdPrefix}-cancel`}
-            onClick={cancel}
-            {...guardEnter}
+            {...guard.cancelProps}
           >
             {cancelLabel ?? tr("appControl.dialog.cancel", "Cancel")}
           </Button>
-          <Button
-            type="button"
-            data-testid={`${testIdPrefix}-confirm`}
-            disabled={!armed}
-            onClick={confirm}
-            {...guardEnter}
-          >
+          <Button type="button" data-testid={`${testIdPrefix}-confirm`} {...guard.confirmProps}>
             {copy.confirm}
           </Button>
         </>

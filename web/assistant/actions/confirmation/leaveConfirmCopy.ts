@@ -1,16 +1,8 @@
+import { joinAsList } from "../copy/joinAsList.ts";
 import type { UnsavedEditor } from "../navigation/NavigationOutcome.ts";
 import type { Translate } from "../writes/writeProposalBlocks.ts";
 
 export type LeaveConfirmCopy = { title: string; body: string; keep: string; leave: string };
-
-function joinAsList(items: readonly string[], locale: string): string {
-  try {
-    return new Intl.ListFormat(locale, { type: "conjunction" }).format(items);
-  } catch {
-    // An unknown interface locale still gets a readable list.
-    return new Intl.ListFormat("en", { type: "conjunction" }).format(items);
-  }
-}
 
 /** The leave question, naming each unsaved editor once. */
 export function leaveConfirmCopy(

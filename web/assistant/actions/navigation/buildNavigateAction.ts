@@ -1,3 +1,4 @@
+import { OFFER_ID_PATTERN } from "@common";
 import { isSafeInAppPath } from "@web/shell";
 import type { NavigationOutcome, NavigationStatus } from "./NavigationOutcome.ts";
 import { serializedByteLength } from "./serializedByteLength.ts";
@@ -28,8 +29,6 @@ export type NavigateActionInput = {
   outcome?: NavigationOutcome;
   offer?: { trigger: OfferTrigger; offerId: string };
 };
-
-export const OFFER_ID_PATTERN = /^[A-Za-z0-9][A-Za-z0-9_.:-]{0,127}$/;
 
 const DESTINATION_ID_MAX = 128;
 const PATH_MAX = 2048;

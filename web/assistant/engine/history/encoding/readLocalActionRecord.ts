@@ -1,3 +1,4 @@
+import { OFFER_ID_PATTERN } from "@common";
 import { isPlainObject } from "./metadataElements.ts";
 
 const PATH_MAX = 2048;
@@ -15,7 +16,6 @@ const CONTROL_OUTCOMES = [
   "failed",
   "blocked",
 ];
-const OFFER_ID = /^[A-Za-z0-9][A-Za-z0-9_.:-]{0,127}$/;
 
 const among = (value: unknown, known: readonly string[]): value is string =>
   typeof value === "string" && known.includes(value);
@@ -33,7 +33,7 @@ function readNavigate(value: Record<string, unknown>): LocalActionRecord | null 
     record.landedPath = landedPath;
   if (via === "offer") {
     if (among(trigger, OFFER_TRIGGERS)) record.trigger = trigger;
-    if (typeof offerId === "string" && OFFER_ID.test(offerId)) record.offerId = offerId;
+    if (typeof offerId === "string" && OFFER_ID_PATTERN.test(offerId)) record.offerId = offerId;
   }
   return record;
 }

@@ -1,8 +1,6 @@
-import { Button, Modal } from "@web/ui";
-import { type KeyboardEvent, type MouseEvent, useEffect, useRef, useState } from "react";
+import { Button, Modal, useArmedConfirm } from "@web/ui";
+import type { MouseEvent } from "react";
 import { chatPanelServices } from "../../turn/chatPanelServices.ts";
-
-export const DELETE_ARM_MS = 600;
 
 export type DeleteConversationTarget = { conversationId: string; title: string; synced: boolean };
 
@@ -15,27 +13,16 @@ export type DeleteConversationDialogProps = {
   now?: () => number;
 };
 
-const trusted = (event: MouseEvent) => event.nativeEvent.isTrusted;
-
 /** Asks before a conversation is deleted; Delete arms 600 ms after opening and confirms once. */
 export function DeleteConversationDialog({
   target,
   onConfirm,
   onCancel,
-  isTrustedClick = trusted,
-  now = Date.now,
+  isTrustedClick,
+  now,
 }: DeleteConversationDialogProps) {
   const t = chatPanelServices().useAssistantTranslate();
-  const [openedAt] = useState(now);
-  const [armed, setArmed] = useState(false);
-  const enterHeld = useRef(false);
-  const confirmed = useRef(false);
-  const cancelRef = useRef<HTMLButtonElement>(null);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setArmed(true), DELETE_ARM_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  const guard = useArmedConfirm({ open: true, onConfirm, onCancel, isTrustedClick, now });
 
   const title = target.title.trim() || t("history.untitled", "Untitled conversation");
   const body = target.synced
@@ -52,28 +39,6 @@ export function DeleteConversationDialog({
         },
       );
 
-  const holdEnter = {
-    onKeyDown: (event: KeyboardEvent) => {
-      if (event.key === "Enter") enterHeld.current = true;
-    },
-    onKeyUp: (event: KeyboardEvent) => {
-      if (event.key === "Enter") enterHeld.current = false;
-    },
-    onBlur: () => {
-      enterHeld.current = false;
-    },
-  };
-
-  const confirm = (event: MouseEvent) => {
-    if (confirmed.current || enterHeld.current || !isTrustedClick(event)) return;
-    if (now() - openedAt < DELETE_ARM_MS) return;
-    confirmed.current = true;
-    onConfirm();
-  };
-  const cancel = () => {
-    if (!enterHeld.current) onCancel();
-  };
-
   return (
     <Modal
       open
@@ -84,19 +49,14 @@ export function DeleteConversationDialog({
       title={t("deleteConversation.title", "Delete this conversation?")}
       description={body}
       omitBody
-      onOpenAutoFocus={(event) => {
-        event.preventDefault();
-        cancelRef.current?.focus();
-      }}
+      onOpenAutoFocus={guard.focusCancel}
       footer={
         <>
           <Button
-            ref={cancelRef}
             type="button"
             variant="outline"
             data-testid="assistant-delete-conversation-cancel"
-            onClick={cancel}
-            {...holdEnter}
+            {...guard.cancelProps}
           >
             {t("deleteConversation.cancel", "Cancel")}
           </Button>
@@ -104,9 +64,7 @@ export function DeleteConversationDialog({
             type="button"
             variant="destructive"
             data-testid="assistant-delete-conversation-confirm"
-            disabled={!armed}
-            onClick={confirm}
-            {...holdEnter}
+            {...guard.confirmProps}
           >
             {t("deleteConversation.confirm", "Delete")}
           </Button>
