@@ -63,6 +63,10 @@ describe("the confirmation dialog in the browser", () => {
     await press(page, "assistant-control-confirm-confirm");
     expect(await counts(page)).toEqual({ confirmed: 0, dismissed: 0 });
     await page.clock.runFor(200);
+    // The armed render lands after the timer, on the page's own scheduler.
+    await expect
+      .poll(() => page.getByTestId("assistant-control-confirm-confirm").isEnabled())
+      .toBe(true);
     await page.evaluate(() =>
       document
         .querySelector<HTMLButtonElement>('[data-testid="assistant-control-confirm-confirm"]')
@@ -77,6 +81,9 @@ describe("the confirmation dialog in the browser", () => {
   it("lets a held Enter answer nothing, and a click after its release count", async () => {
     const page = await open();
     await page.clock.runFor(700);
+    await expect
+      .poll(() => page.getByTestId("assistant-control-confirm-confirm").isEnabled())
+      .toBe(true);
     await page.keyboard.down("Enter");
     await press(page, "assistant-control-confirm-cancel");
     await page.getByTestId("assistant-control-confirm-confirm").focus();
