@@ -72,6 +72,18 @@ describe("ActiveContextProvider", () => {
     expect(workspaceEvents).toEqual([{ workspaceId: "w1" }]);
   });
 
+  it("keeps the held context when an in-app move lands on an address that names none", () => {
+    mount();
+    act(() => value.setContext({ organizationId: "o1", workspaceId: "w1" }));
+    act(() => {
+      window.history.pushState({}, "", "/workflows/runs");
+      window.dispatchEvent(new PopStateEvent("popstate"));
+    });
+    expect(value).toMatchObject({ organizationId: "o1", workspaceId: "w1" });
+    expect(window.location.pathname).toBe("/workflows/runs");
+    expect(new URLSearchParams(window.location.search).get("workspace")).toBe("w1");
+  });
+
   it("writes a device-wide value only while the tab has no profile, never for the organization", () => {
     mount();
     act(() => value.setContext({ organizationId: "o1", workspaceId: "w1" }));
