@@ -74,6 +74,9 @@ const EmbedWorkflowPage = lazyWithRetry(() =>
 const SharedWorkflowRoute = lazyWithRetry(() =>
   import("./SharedWorkflowRoute.tsx").then((module) => ({ default: module.SharedWorkflowRoute })),
 );
+const ShareAcceptRoute = lazyWithRetry(() =>
+  import("./ShareAcceptRoute.tsx").then((module) => ({ default: module.ShareAcceptRoute })),
+);
 const WorkspacesModuleRoute = lazyWithRetry(() =>
   import("./TenancyModuleRoutes.tsx").then((module) => ({ default: module.WorkspacesModuleRoute })),
 );
@@ -253,6 +256,14 @@ function ProductRoutes() {
             element={
               <Suspense fallback={null}>
                 <SearchPage />
+              </Suspense>
+            }
+          />
+          <Route
+            path="/share/accept/:token"
+            element={
+              <Suspense fallback={null}>
+                <ShareAcceptRoute />
               </Suspense>
             }
           />
