@@ -3,13 +3,8 @@ import { TagChip } from "@web/modules/groups-tags";
 import { bindProjectTagChip, type ProjectTagChipProps } from "@web/modules/tenancy/workspaces";
 import { createElement } from "react";
 
-function ProjectTagChip({ description, onRemove, ...chip }: ProjectTagChipProps) {
-  return createElement(TagChip, {
-    ...chip,
-    tooltip: description ?? undefined,
-    onRemove,
-    removeLabel: onRemove ? `Remove ${chip.label}` : undefined,
-  });
+function ProjectTagChip(chip: ProjectTagChipProps) {
+  return createElement(TagChip, { ...chip, removable: chip.onRemove !== undefined });
 }
 
 let bound = false;
