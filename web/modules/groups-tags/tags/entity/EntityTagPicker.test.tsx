@@ -7,6 +7,7 @@ import { useDataTableTagMap } from "./useDataTableTagMap.ts";
 import {
   entityTagLabel,
   tagFromAssignment,
+  useEntityTags,
   type VeltrinovaTagAssignment,
 } from "./useEntityTags.ts";
 
@@ -32,6 +33,7 @@ const service = {
   holds: new Map<string, () => void>(),
   mutations: [] as { field: string; tagId: string }[],
   tables: [] as unknown[] | Error,
+  readFails: false,
 };
 const fakeClient = {
   query: vi.fn(async ({ query }: { query: DocumentNode }) => {
@@ -39,6 +41,7 @@ const fakeClient = {
       if (service.tables instanceof Error) throw service.tables;
       return { data: { dataTables: { tables: service.tables } } };
     }
+    if (service.readFails) throw new Error("offline");
     return { data: { veltrinovaEntityTags: service.assigned.map((t) => assignment(t.id, t)) } };
   }),
   mutate: vi.fn(async ({ variables }: { variables: { input: { tagId: string } } }) => {
@@ -92,6 +95,7 @@ beforeEach(() => {
     holds: new Map(),
     mutations: [],
     tables: [],
+    readFails: false,
   });
   vi.clearAllMocks();
 });
@@ -239,5 +243,25 @@ describe("useDataTableTagMap", () => {
     service.tables = new Error("offline");
     await act(() => result.current.refetch());
     expect(result.current.tagsById).toEqual({});
+  });
+});
+
+describe("useEntityTags", () => {
+  it("resolves a refetch to the list, and keeps the last list with the error when a read fails", async () => {
+    const { result } = renderHook(() => useEntityTags("VELTRINOVA_WORKFLOW", "orders"));
+    await waitFor(() => expect(result.current.tags.map((held) => held.tagId)).toEqual(["t_sales"]));
+    service.assigned = [tag("sales"), tag("crm")];
+    let list: VeltrinovaTagAssignment[] = [];
+    await act(async () => {
+      list = await result.current.refetch();
+    });
+    expect(list.map((held) => held.tagId)).toEqual(["t_sales", "t_crm"]);
+    service.readFails = true;
+    await act(async () => {
+      list = await result.current.refetch();
+    });
+    expect(list).toEqual([]);
+    expect(result.current.tags).toHaveLength(2);
+    expect(result.current.error).toBeInstanceOf(Error);
   });
 });

@@ -201,6 +201,29 @@ describe("TagsWidget", () => {
     });
   });
 
+  it("keeps to a given vocabulary from the start and creates in it without looking one up", async () => {
+    show({ vocabularyId: "voc-clients" });
+    open();
+    await typeText("Acme");
+    await choose('Create "Acme"');
+    expect(server.sent.map(({ operation, variables }) => [operation, variables])).toEqual([
+      ["TagsWidget_SearchTags", { query: "Acme", vocabularyId: "voc-clients", limit: 10 }],
+      [
+        "TagsWidget_CreateTag",
+        { input: { key: "acme", label: "Acme", vocabularyId: "voc-clients" } },
+      ],
+      ["TagsWidget_NotifyTagAssigned", expect.anything()],
+    ]);
+  });
+
+  it("says no tags were found when it may not create one", async () => {
+    show({ allowCreate: false });
+    open();
+    await typeText("Acme");
+    expect(screen.getByText("No tags found")).toBeInTheDocument();
+    expect(screen.queryByRole("option")).toBeNull();
+  });
+
   it("shows a failed assignment after creating, but keeps quiet about one from a result row", async () => {
     const onAdd = vi.fn(async () => {
       throw new Error("Not allowed to tag this workspace");
