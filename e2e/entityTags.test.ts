@@ -80,6 +80,12 @@ describe("tags in the builder header", () => {
       await page
         .getByTestId("veltrinova-builder-header")
         .screenshot({ path: path.join(SHOTS_DIR, `entity-tags-header-${theme}.png`) });
+      // A tag the workflow carries is no result, so its own name offers a new one.
+      await picker().getByRole("button", { name: "Add tag" }).click();
+      await page.getByPlaceholder("Search or create a tag...").fill("Release");
+      await page.getByRole("option", { name: 'Create "Release"' }).waitFor();
+      await page.screenshot({ path: path.join(SHOTS_DIR, `entity-tags-search-${theme}.png`) });
+      await page.keyboard.press("Escape");
     });
   });
 });
