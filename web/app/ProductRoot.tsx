@@ -61,6 +61,9 @@ const RbacRoot = lazyWithRetry(() =>
 const GroupsRoot = lazyWithRetry(() =>
   import("./bindGroupsModule.ts").then((binding) => ({ default: binding.bindGroupsModule() })),
 );
+const TagsRoot = lazyWithRetry(() =>
+  import("@web/modules/groups-tags/tags/module").then((module) => ({ default: module.TagsRoot })),
+);
 // Connecting a source takes a signed-in person: the loader and its failure dialog come with the
 // first signed-in page, not with sign-in.
 const ConnectSourceLoader = lazyWithRetry(() =>
@@ -118,6 +121,7 @@ const RBAC_BASE_PATH = "/rbac";
 
 // The groups wizard opens a new group at the absolute "/groups/<id>": this mount is where it lives.
 const GROUPS_BASE_PATH = "/groups";
+const TAGS_BASE_PATH = "/tags";
 
 /** A module root embedded under its base path with the shell's host props. */
 function EmbeddedModuleRoute({
@@ -298,6 +302,10 @@ function ProductRoutes() {
           <Route
             path="/groups/*"
             element={<EmbeddedModuleRoute root={GroupsRoot} basePath={GROUPS_BASE_PATH} />}
+          />
+          <Route
+            path="/tags/*"
+            element={<EmbeddedModuleRoute root={TagsRoot} basePath={TAGS_BASE_PATH} />}
           />
           <Route
             path="/files/*"
