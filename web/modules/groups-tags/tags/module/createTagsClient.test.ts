@@ -101,7 +101,8 @@ describe("the refetch after a write", () => {
     const link = ApolloLink.from([createAutoRefetchLink(() => client), terminal]);
     return new Promise<typeof reFetchObservableQueries>((resolve) => {
       execute(link, { query: document, context }).subscribe({
-        complete: () => resolve(reFetchObservableQueries),
+        // The refetch is started right after the answer, off the answer's own turn.
+        complete: () => setTimeout(() => resolve(reFetchObservableQueries), 5),
       });
     });
   }
