@@ -62,6 +62,17 @@ export function TagAnalyticsPage() {
   if (loading && !data) body = <p className="text-sm text-fg-muted">Loading analytics…</p>;
   else if (error)
     body = <EmptyState title="Could not load analytics" description={error.message} />;
+  else if (rows.length === 0)
+    body = (
+      <EmptyState
+        illustration="empty-data"
+        title={t("tags.analytics.empty.title", "No tag activity in this period")}
+        description={t(
+          "tags.analytics.empty.description",
+          "Assignments and removals made through the tag widgets show here by day.",
+        )}
+      />
+    );
   else
     body = (
       <>
