@@ -1,5 +1,5 @@
 import { ApolloProvider } from "@apollo/client";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { I18nProvider } from "@web/shell";
 import { type LinkAnswer, linkClient } from "@web/test";
 import { beforeAll, describe, expect, it } from "vitest";
@@ -10,7 +10,12 @@ import {
   type WorkspaceTagsWidgetProps,
 } from "./workspaceTagsWidgetSlot.ts";
 
-function FakeWidget({ tags, onAdd, onRemove, syncGraphNotifications }: WorkspaceTagsWidgetProps) {
+// Every set of props the widget got, so a test can offer a change from an older render.
+const offered: WorkspaceTagsWidgetProps[] = [];
+
+function FakeWidget(props: WorkspaceTagsWidgetProps) {
+  offered.push(props);
+  const { tags, onAdd, onRemove, syncGraphNotifications } = props;
   return (
     <div data-testid="widget" data-sync={String(syncGraphNotifications)}>
       {tags.map((tag, index) => (
@@ -32,14 +37,14 @@ const tagsAnswer = (rows: unknown[]) => () => ({ data: { getWorkspaceTags: rows 
 
 function renderPanel(handlers: Record<string, LinkAnswer>) {
   const fake = linkClient(handlers);
-  render(
+  const view = render(
     <ApolloProvider client={fake.client}>
       <I18nProvider>
         <WorkspaceTagsPanel workspaceId="W" />
       </I18nProvider>
     </ApolloProvider>,
   );
-  return fake;
+  return { ...fake, unmount: view.unmount };
 }
 
 const fieldset = () => screen.getByRole<HTMLFieldSetElement>("group", { name: "Workspace tags" });
@@ -131,5 +136,42 @@ describe("the workspace tag panel", () => {
     fireEvent.click(screen.getByRole("button", { name: "Retry read" }));
     await editableSoon();
     expect(reads).toBe(3);
+  });
+
+  it("ignores a change offered by a render from before the tags changed", async () => {
+    let rows = [tagRow("a")];
+    const fake = renderPanel({
+      GetWorkspaceTags: () => ({ data: { getWorkspaceTags: rows } }),
+      ReplaceWorkspaceTags: ({ input }) => {
+        rows = (input as { tagIds: string[] }).tagIds.map((id) => tagRow(id));
+        return { data: { replaceWorkspaceTags: rows } };
+      },
+    });
+    await editableSoon();
+    const stale = offered.at(-1) as WorkspaceTagsWidgetProps;
+    fireEvent.click(screen.getByText("add new"));
+    await waitFor(() => expect(screen.getByText("remove Tag new")).toBeTruthy());
+    await editableSoon();
+    await act(() => stale.onRemove("a"));
+    expect(fake.sentOf("ReplaceWorkspaceTags")).toHaveLength(1);
+    expect(screen.getByText("remove Tag a")).toBeTruthy();
+  });
+
+  it("reads nothing more once it has left the screen during a replace", async () => {
+    let answer: () => void = () => {};
+    const fake = renderPanel({
+      GetWorkspaceTags: tagsAnswer([tagRow("a")]),
+      ReplaceWorkspaceTags: () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ data: { replaceWorkspaceTags: [tagRow("a"), tagRow("new")] } });
+        }),
+    });
+    await editableSoon();
+    fireEvent.click(screen.getByText("add new"));
+    await waitFor(() => expect(fake.sentOf("ReplaceWorkspaceTags")).toHaveLength(1));
+    fake.unmount();
+    answer();
+    await new Promise((done) => setTimeout(done, 10));
+    expect(fake.sentOf("GetWorkspaceTags")).toHaveLength(1);
   });
 });
