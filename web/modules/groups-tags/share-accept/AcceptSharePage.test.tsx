@@ -44,6 +44,7 @@ describe("the share acceptance page", () => {
       "Invitation unavailableThis share link is invalid or has been revoked.",
     ],
     ["a revoked grant", { ...open, status: "REVOKED" }, "Invitation unavailable"],
+    ["a declined grant", { ...open, status: "DECLINED" }, "Invitation unavailable"],
     ["an expired grant", { ...open, status: "EXPIRED" }, "Invitation expired"],
     [
       "an accepted grant without a name",

@@ -25,7 +25,8 @@ export function stateOfPreview(
 ): AcceptShareState {
   if (!preview) return { kind: "invalid" };
   if (preview.status === "EXPIRED") return { kind: "expired" };
-  if (preview.status === "REVOKED") return { kind: "invalid" };
+  // A declined grant is answered for good, like a revoked one.
+  if (preview.status === "REVOKED" || preview.status === "DECLINED") return { kind: "invalid" };
   if (preview.status === "ACCEPTED") return { kind: "already-accepted", preview };
   if (
     preview.invitedEmail &&
