@@ -24,6 +24,10 @@ const FRONT_DOOR = [
   "^web/modules/tenancy/(?:workspaces|organizations|tenants)/index\\.ts$",
   // The groups module, loaded with its route apart from the tag pieces of its owner's main door.
   "^web/modules/groups-tags/groups/index\\.ts$",
+  // The tags module, loaded with its route apart from the tag widgets of the same main door.
+  "^web/modules/groups-tags/tags/module/index\\.ts$",
+  // A share link's acceptance page, loaded with its route.
+  "^web/modules/groups-tags/share-accept/index\\.ts$",
   // The quota dialogs, fetched when a creation is first refused.
   "^web/modules/billing/quota-dialogs/index\\.ts$",
   // The missing-nodes dialog, which the builder page fetches only for a workflow that lacks nodes.

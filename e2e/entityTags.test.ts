@@ -52,34 +52,40 @@ describe("tags in the builder header", () => {
   });
   afterAll(() => session?.close());
 
-  const picker = () =>
-    page.getByTestId("veltrinova-builder-header").getByTestId("entity-tag-picker");
+  const picker = () => page.getByTestId("veltrinova-builder-header").getByTestId("tags-widget");
   const open = async () => {
     await page.goto(`${session.stack.appUrl}/workflows/workflow/${KEY}/v1`);
-    await picker().getByRole("button", { name: "Remove tag sales" }).waitFor();
+    await picker().getByRole("button", { name: "Remove sales" }).waitFor();
   };
 
-  it("adds a tag from the header and still shows it after a reload", async () => {
+  it("creates a tag from the header, puts it on the workflow and still shows it after a reload", async () => {
     await open();
     await picker().getByRole("button", { name: "Add tag" }).click();
-    await page.getByRole("menuitem", { name: "crm" }).click();
-    await picker().getByRole("button", { name: "Remove tag crm" }).waitFor();
+    await page.getByPlaceholder("Search or create a tag...").fill("Release Train");
+    await page.getByRole("option", { name: 'Create "Release Train"' }).click();
+    await picker().getByRole("button", { name: "Remove Release Train" }).waitFor();
 
     await page.reload();
-    await picker().getByRole("button", { name: "Remove tag crm" }).waitFor();
+    await picker().getByRole("button", { name: "Remove Release Train" }).waitFor();
     await expect
       .poll(() =>
         picker()
-          .getByRole("button", { name: /^Remove tag / })
+          .getByRole("button", { name: /^Remove / })
           .allTextContents(),
       )
       .toHaveLength(2);
 
     await inBothThemes(page, async (theme) => {
-      await picker().getByRole("button", { name: "Remove tag crm" }).waitFor();
+      await picker().getByRole("button", { name: "Remove Release Train" }).waitFor();
       await page
         .getByTestId("veltrinova-builder-header")
         .screenshot({ path: path.join(SHOTS_DIR, `entity-tags-header-${theme}.png`) });
+      // A tag the workflow carries is no result, so its own name offers a new one.
+      await picker().getByRole("button", { name: "Add tag" }).click();
+      await page.getByPlaceholder("Search or create a tag...").fill("Release");
+      await page.getByRole("option", { name: 'Create "Release"' }).waitFor();
+      await page.screenshot({ path: path.join(SHOTS_DIR, `entity-tags-search-${theme}.png`) });
+      await page.keyboard.press("Escape");
     });
   });
 });

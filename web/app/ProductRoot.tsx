@@ -61,6 +61,9 @@ const RbacRoot = lazyWithRetry(() =>
 const GroupsRoot = lazyWithRetry(() =>
   import("./bindGroupsModule.ts").then((binding) => ({ default: binding.bindGroupsModule() })),
 );
+const TagsRoot = lazyWithRetry(() =>
+  import("@web/modules/groups-tags/tags/module").then((module) => ({ default: module.TagsRoot })),
+);
 // Connecting a source takes a signed-in person: the loader and its failure dialog come with the
 // first signed-in page, not with sign-in.
 const ConnectSourceLoader = lazyWithRetry(() =>
@@ -73,6 +76,9 @@ const EmbedWorkflowPage = lazyWithRetry(() =>
 // A share link is opened by people who may not be signed in: its page stands outside the gate.
 const SharedWorkflowRoute = lazyWithRetry(() =>
   import("./SharedWorkflowRoute.tsx").then((module) => ({ default: module.SharedWorkflowRoute })),
+);
+const ShareAcceptRoute = lazyWithRetry(() =>
+  import("./ShareAcceptRoute.tsx").then((module) => ({ default: module.ShareAcceptRoute })),
 );
 const WorkspacesModuleRoute = lazyWithRetry(() =>
   import("./TenancyModuleRoutes.tsx").then((module) => ({ default: module.WorkspacesModuleRoute })),
@@ -115,6 +121,7 @@ const RBAC_BASE_PATH = "/rbac";
 
 // The groups wizard opens a new group at the absolute "/groups/<id>": this mount is where it lives.
 const GROUPS_BASE_PATH = "/groups";
+const TAGS_BASE_PATH = "/tags";
 
 /** A module root embedded under its base path with the shell's host props. */
 function EmbeddedModuleRoute({
@@ -257,6 +264,14 @@ function ProductRoutes() {
             }
           />
           <Route
+            path="/share/accept/:token"
+            element={
+              <Suspense fallback={null}>
+                <ShareAcceptRoute />
+              </Suspense>
+            }
+          />
+          <Route
             path="/workspaces/*"
             element={
               <Suspense fallback={null}>
@@ -287,6 +302,10 @@ function ProductRoutes() {
           <Route
             path="/groups/*"
             element={<EmbeddedModuleRoute root={GroupsRoot} basePath={GROUPS_BASE_PATH} />}
+          />
+          <Route
+            path="/tags/*"
+            element={<EmbeddedModuleRoute root={TagsRoot} basePath={TAGS_BASE_PATH} />}
           />
           <Route
             path="/files/*"

@@ -4,14 +4,14 @@ import { usePlanUsage } from "@web/modules/billing";
 import { OrganizationsModule } from "@web/modules/tenancy/organizations";
 import { WorkspacesModule } from "@web/modules/tenancy/workspaces";
 import { useModuleHostProps } from "@web/shared";
-import { bindProjectTags } from "./bindProjectTags.ts";
+import { bindTenancyTags } from "./bindTenancyTags.ts";
 
 export const WORKSPACES_BASE_PATH = "/workspaces";
 export const ORGANIZATIONS_BASE_PATH = "/organizations";
 
 const planUsage = () => usePlanUsage();
 
-bindProjectTags();
+bindTenancyTags();
 
 export function WorkspacesModuleRoute() {
   const host = useModuleHostProps({ basePath: WORKSPACES_BASE_PATH });

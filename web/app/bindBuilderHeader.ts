@@ -16,14 +16,23 @@ import {
 import {
   fetchWorkflowCodeExport,
   getOptionalVeltriNovaClient,
+  getVeltriNovaConfig,
   useActivateWorkflow,
   useDeactivateWorkflow,
   useWorkflowsModuleContext,
 } from "@web/workflows/client";
-import { useCallback, useMemo } from "react";
+import { type ComponentProps, createElement, useCallback, useMemo } from "react";
 import { bindLifecyclePanels } from "./bindLifecyclePanels.ts";
 import { bindVersionHistory } from "./bindVersionHistory.ts";
 import { bindWorkflowSharing } from "./bindWorkflowSharing.ts";
+
+/** The picker's tags belong to the workspace the workflow module is configured for. */
+function HeaderTagPicker(props: Omit<ComponentProps<typeof EntityTagPicker>, "workspaceId">) {
+  return createElement(EntityTagPicker, {
+    ...props,
+    workspaceId: getVeltriNovaConfig().workspaceId,
+  });
+}
 
 export function bindBuilderHeader(): void {
   bindWorkflowSharing();
@@ -47,7 +56,7 @@ export function bindBuilderHeader(): void {
     // Each run the builder starts counts, so the meter reads the quota again.
     useMonthlyRunsQuota: () =>
       useMonthlyRunsQuota(useWorkflowStore((state) => state.execution.currentRunId)),
-    EntityTagPicker,
+    EntityTagPicker: HeaderTagPicker,
     VersionsTrigger: VersionHistoryPanel,
     panelTriggers: [
       VersionHistoryPanel,

@@ -2,7 +2,7 @@
 // module's actor profiles, the tags module's node labels and the assistant's credit line here.
 
 import { WorkspaceAiCreditBalance } from "@web/assistant/engine";
-import { buildNodeDisplayMap, nodeDisplayLabel } from "@web/modules/groups-tags";
+import { formatNodeLabel, nodeLabelMap } from "@web/modules/groups-tags";
 import { fallbackActorProfile, useActorProfiles } from "@web/modules/tenancy";
 import {
   canSaveRunAsTestCase,
@@ -46,8 +46,8 @@ export function bindRunDetail(): void {
     useHostContext,
     useActorProfiles,
     fallbackActorProfile,
-    buildNodeDisplayMap,
-    nodeDisplayLabel,
+    nodeLabelMap,
+    formatNodeLabel,
     useWorkflowProposal,
     WorkflowProposalCard: WorkflowProposalCard as RunDetailServices["WorkflowProposalCard"],
     createTestCaseFromRun,

@@ -164,7 +164,6 @@ export type {
   UseUserOperations,
 } from "./users/userOperations.ts";
 export {
-  csvCell,
   USERS_CSV_HEADER,
   USERS_EXPORT_LIMIT,
   usersCsv,

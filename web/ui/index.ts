@@ -60,6 +60,7 @@ export { CopyField, type CopyFieldProps } from "./CopyField.tsx";
 export { formatDateCached, formatTimeAgo } from "./cachedDateTexts.ts";
 export { type ClassValue, cn } from "./cn.ts";
 export { type ConfirmVariant, confirmVariantStyles } from "./confirmVariants.tsx";
+export { type CsvQuoting, csvCell } from "./csvCell.ts";
 export {
   Dialog,
   DialogClose,

@@ -1,6 +1,7 @@
+import { csvCell } from "@web/ui";
 import { describe, expect, it } from "vitest";
 import type { AdminUser } from "./userOperations.ts";
-import { csvCell, USERS_CSV_HEADER, usersCsv, usersCsvFileName } from "./usersCsv.ts";
+import { USERS_CSV_HEADER, usersCsv, usersCsvFileName } from "./usersCsv.ts";
 
 const user = (extra: Partial<AdminUser> = {}): AdminUser => ({
   id: "usr_1",

@@ -1,3 +1,4 @@
+import { csvCell } from "@web/ui";
 import type { AdminUser } from "./userOperations.ts";
 
 /** The export asks for this many users at most, whatever the page size. */
@@ -20,17 +21,6 @@ export const USERS_CSV_HEADER = [
 
 export const USERS_CSV_TYPE = "text/csv;charset=utf-8;";
 
-// A spreadsheet runs a cell that begins with one of these as a formula; a leading tab or carriage
-// return is skipped by some of them before they look, so those count as formula starts too.
-const FORMULA_START = /^[=+\-@\t\r]/;
-
-/** One cell: formula starts defused with a leading apostrophe, then quoted when it must be. */
-export function csvCell(value: string | null | undefined): string {
-  let text = value ?? "";
-  if (FORMULA_START.test(text)) text = `'${text}`;
-  return /[",\r\n]/.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
-}
-
 const flag = (value: boolean | null | undefined) => (value ? "true" : "false");
 
 export function usersCsv(users: readonly AdminUser[]): string {
@@ -49,7 +39,7 @@ export function usersCsv(users: readonly AdminUser[]): string {
       user.lastLoginAt,
       user.createdAt,
     ]
-      .map(csvCell)
+      .map((value) => csvCell(value))
       .join(","),
   );
   return [USERS_CSV_HEADER, ...rows].join("\n");

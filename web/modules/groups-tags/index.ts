@@ -1,24 +1,25 @@
 export { EmptyState, type EmptyStateProps } from "./groups/EmptyState.tsx";
 export { LoadingSpinner, type LoadingSpinnerProps } from "./groups/LoadingSpinner.tsx";
 export { useGroupsTr } from "./groups/useGroupsTr.ts";
-export { EntityTagPicker, type EntityTagPickerProps } from "./tags/EntityTagPicker.tsx";
 export {
-  buildNodeDisplayMap,
-  type NodeDisplayEntry,
-  nodeDisplayLabel,
-  runVersionLabel,
-} from "./tags/nodeDisplay.ts";
-export { TagChip, type TagChipProps, type TagChipSize } from "./tags/TagChip.tsx";
+  EntityTagPicker,
+  type EntityTagPickerProps,
+} from "./tags/entity/EntityTagPicker.tsx";
+export {
+  formatNodeLabel,
+  type NodeLabelEntry,
+  nodeLabelMap,
+} from "./tags/entity/nodeLabelMap.ts";
 export {
   AVAILABLE_VELTRINOVA_TAGS_DOCUMENT,
   type EntityTag,
   useAvailableEntityTags,
-} from "./tags/useAvailableEntityTags.ts";
+} from "./tags/entity/useAvailableEntityTags.ts";
 export {
-  DATA_TABLE_TAG_ASSIGNMENTS_DOCUMENT,
+  DATA_TABLES_TAGS_DOCUMENT,
   type DataTableTagMap,
   useDataTableTagMap,
-} from "./tags/useDataTableTagMap.ts";
+} from "./tags/entity/useDataTableTagMap.ts";
 export {
   entityTagLabel,
   TAG_VELTRINOVA_ENTITY_DOCUMENT,
@@ -29,4 +30,9 @@ export {
   useUntagEntity,
   VELTRINOVA_ENTITY_TAGS_DOCUMENT,
   type VeltrinovaTagAssignment,
-} from "./tags/useEntityTags.ts";
+} from "./tags/entity/useEntityTags.ts";
+export { versionLabel } from "./tags/entity/versionLabel.ts";
+export { TagChip, type TagChipProps, type TagChipSize } from "./tags/widget/TagChip.tsx";
+export { TagsWidget, type TagsWidgetProps } from "./tags/widget/TagsWidget.tsx";
+export { tagKeyFromLabel } from "./tags/widget/tagKeyFromLabel.ts";
+export { type TagSummary, tagColor } from "./tags/widget/tagSummary.ts";

@@ -108,7 +108,7 @@ export function ExecutionDetailPage() {
   const definition = run?.workflow?.definitionJson;
   const definitionKey = run ? `${run.id}:${definition ? "1" : "0"}` : "";
   // biome-ignore lint/correctness/useExhaustiveDependencies: a run's definition never changes, so one map per run
-  const nodeDisplay = useMemo(() => services.buildNodeDisplayMap(definition), [definitionKey]);
+  const nodeDisplay = useMemo(() => services.nodeLabelMap(definition), [definitionKey]);
 
   const urlTab = tabOfAddress(searchParams.get("tab"), location.hash);
   const tab = selectedTab(runId, tabChoice, urlTab, { durable, hasAgentNodes });

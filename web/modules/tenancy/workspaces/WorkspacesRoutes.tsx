@@ -5,7 +5,6 @@ import { Navigate, Route, Routes } from "react-router";
 import { useWorkspacesContext, workspacesBasePath } from "./data/WorkspacesContext.ts";
 import { withFeatureFlag } from "./FeaturePreviewUnavailable.tsx";
 import { WorkspaceRouteSync } from "./WorkspaceRouteSync.tsx";
-import { WorkspacesPagePlaceholder } from "./WorkspacesPagePlaceholder.tsx";
 
 const WorkspacesListPage = lazyWithRetry(() =>
   import("./list/WorkspacesListPage.tsx").then((page) => ({ default: page.WorkspacesListPage })),
@@ -23,6 +22,16 @@ const PendingInvitesPage = lazyWithRetry(() =>
 );
 const InviteAcceptancePage = lazyWithRetry(() =>
   import("./InviteAcceptancePage.tsx").then((page) => ({ default: page.InviteAcceptancePage })),
+);
+const WorkspaceDetailPage = lazyWithRetry(() =>
+  import("./detail/WorkspaceDetailPage.tsx").then((page) => ({
+    default: page.WorkspaceDetailPage,
+  })),
+);
+const WorkspaceSettingsPage = lazyWithRetry(() =>
+  import("./settings/WorkspaceSettingsPage.tsx").then((page) => ({
+    default: page.WorkspaceSettingsPage,
+  })),
 );
 const MembersListPage = lazyWithRetry(() =>
   import("./MembersListPage.tsx").then((module) => ({ default: module.MembersListPage })),
@@ -73,10 +82,10 @@ export function WorkspacesRoutes() {
         <Route path="invites" element={<PendingInvitesPage />} />
         <Route path="invite" element={<WorkspaceInviteRedirect />} />
         <Route path="invite/:invitationId" element={<InviteAcceptancePage />} />
-        <Route path=":workspaceId" element={<WorkspacesPagePlaceholder />} />
+        <Route path=":workspaceId" element={<WorkspaceDetailPage />} />
         <Route
           path=":workspaceId/settings"
-          element={withFeatureFlag("workspaces.settings", <WorkspacesPagePlaceholder />, true)}
+          element={withFeatureFlag("workspaces.settings", <WorkspaceSettingsPage />, true)}
         />
         <Route path=":workspaceId/invite" element={<WorkspaceInvitePage />} />
         <Route path="projects" element={<ProjectsListPage />} />

@@ -9,4 +9,8 @@ export type {
   WorkspacesModuleProps,
   WorkspacesPlanUsage,
 } from "./data/WorkspacesContext.ts";
+export {
+  bindWorkspaceTagsWidget,
+  type WorkspaceTagsWidgetProps,
+} from "./settings/workspaceTagsWidgetSlot.ts";
 export { WorkspacesModule } from "./WorkspacesModule.tsx";

@@ -29,7 +29,7 @@ export type AgentTracePanelProps = {
 };
 
 const useNodeTitle = (nodeDisplay: NodeDisplayMap) => {
-  const labelOf = runDetailServices().nodeDisplayLabel;
+  const labelOf = runDetailServices().formatNodeLabel;
   return (nodeId: string) => labelOf(nodeDisplay.get(nodeId), nodeId);
 };
 

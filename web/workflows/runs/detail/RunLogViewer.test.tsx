@@ -39,7 +39,7 @@ const DISPLAY: NodeDisplayMap = new Map([
   ["fetch", { label: "Fetch", operation: "get" }],
   ["shape", { label: "Shape" }],
 ]);
-const labelOf = runDetailServices().nodeDisplayLabel;
+const labelOf = runDetailServices().formatNodeLabel;
 
 describe("grouping and raw text", () => {
   it("makes one section per node and one for the run, in the order of their first lines", () => {

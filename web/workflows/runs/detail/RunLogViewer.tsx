@@ -133,7 +133,7 @@ function LoadedRunLog({
   onLoadMore,
   tr,
 }: RunLogViewerProps & { tr: ReturnType<typeof useRunsTr> }) {
-  const labelOf = runDetailServices().nodeDisplayLabel;
+  const labelOf = runDetailServices().formatNodeLabel;
   const [search, setSearch] = useState("");
   const [timestamps, setTimestamps] = useState(true);
   const [wrap, setWrap] = useState(true);

@@ -113,7 +113,7 @@ export function RunTimelineTab({
   onRetryNode: (nodeId: string) => unknown;
 }) {
   const tr = useRunsTr();
-  const labelOf = runDetailServices().nodeDisplayLabel;
+  const labelOf = runDetailServices().formatNodeLabel;
   const states = run.nodeStates ?? [];
   if (states.length === 0)
     return (

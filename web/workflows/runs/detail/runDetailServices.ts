@@ -81,8 +81,8 @@ export type RunDetailServices = {
     options: { workspaceId?: string; orgId?: string; authToken?: string },
   ) => ReadonlyMap<string, ActorProfile> | Record<string, ActorProfile>;
   fallbackActorProfile: (actor: ActorRef) => ActorProfile;
-  buildNodeDisplayMap: (definition: unknown) => NodeDisplayMap;
-  nodeDisplayLabel: (entry: NodeDisplayEntry | null | undefined, fallback: string) => string;
+  nodeLabelMap: (definition: unknown) => NodeDisplayMap;
+  formatNodeLabel: (entry: NodeDisplayEntry | null | undefined, fallback: string) => string;
   useWorkflowProposal: () => RunFixProposalState;
   WorkflowProposalCard: ComponentType<RunFixProposalCardProps> | null;
   createTestCaseFromRun: (
@@ -115,8 +115,8 @@ const unbound: RunDetailServices = {
   useHostContext: () => ({}),
   useActorProfiles: () => new Map(),
   fallbackActorProfile: (actor) => ({ displayName: `User ${actor.actorId}` }),
-  buildNodeDisplayMap: () => new Map(),
-  nodeDisplayLabel: (entry, fallback) =>
+  nodeLabelMap: () => new Map(),
+  formatNodeLabel: (entry, fallback) =>
     entry ? (entry.operation ? `${entry.label} · ${entry.operation}` : entry.label) : fallback,
   useWorkflowProposal: () => idle,
   WorkflowProposalCard: null,

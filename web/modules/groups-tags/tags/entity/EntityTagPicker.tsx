@@ -1,22 +1,17 @@
-import {
-  Button,
-  cn,
-  DropdownMenu,
-  DropdownMenuContent,
-  DropdownMenuItem,
-  DropdownMenuTrigger,
-} from "@web/ui";
-import { Plus } from "lucide-react";
+import { cn } from "@web/ui";
 import { useEffect, useRef, useState } from "react";
-import { useGroupsTr } from "../groups/useGroupsTr.ts";
-import { TagChip } from "./TagChip.tsx";
-import { type EntityTag, useAvailableEntityTags } from "./useAvailableEntityTags.ts";
+import { TagChip } from "../widget/TagChip.tsx";
+import { TagsWidget } from "../widget/TagsWidget.tsx";
+import type { TagSummary } from "../widget/tagSummary.ts";
+import type { EntityTag } from "./useAvailableEntityTags.ts";
 import { tagFromAssignment, useEntityTags, useTagEntity, useUntagEntity } from "./useEntityTags.ts";
 
 export type EntityTagPickerProps = {
   entityType: string;
   /** Absent before the entity exists: chosen ids then go to `onDraftChange` only. */
   entityId?: string | null;
+  /** The workspace the tags belong to; the widget shows nothing without one. */
+  workspaceId?: string | null;
   onDraftChange?: (tagIds: string[]) => void;
   readOnly?: boolean;
   /** Called after each change the server took. */
@@ -24,19 +19,25 @@ export type EntityTagPickerProps = {
   className?: string;
 };
 
+const chipOf = ({ id, key, label, color }: TagSummary): EntityTag => ({
+  id,
+  key,
+  label,
+  color: color ?? null,
+});
+
 /** The tags of one workflow-service entity, changed at once on screen and undone if the server refuses. */
 export function EntityTagPicker({
   entityType,
   entityId,
+  workspaceId,
   onDraftChange,
   readOnly = false,
   onChange,
   className,
 }: EntityTagPickerProps) {
-  const t = useGroupsTr();
   const drafting = !entityId;
   const { tags: assignments, refetch } = useEntityTags(entityType, entityId);
-  const { availableTags } = useAvailableEntityTags(50, { skip: readOnly });
   const tagEntity = useTagEntity();
   const untagEntity = useUntagEntity();
   const [chips, setChips] = useState<EntityTag[]>([]);
@@ -58,9 +59,10 @@ export function EntityTagPicker({
     setChips(mirror.current);
   }, [assignments, drafting, signature]);
 
-  const add = async (tag: EntityTag) => {
+  // A refusal undoes only this tag's change and reaches the widget, which then reports nothing.
+  const add = async (tag: TagSummary) => {
     if (mirror.current.some((chip) => chip.id === tag.id)) return;
-    show([...mirror.current, tag]);
+    show([...mirror.current, chipOf(tag)]);
     if (!entityId) {
       onDraftChange?.(mirror.current.map((chip) => chip.id));
       return;
@@ -69,8 +71,9 @@ export function EntityTagPicker({
       await tagEntity(entityType, entityId, tag.id);
       await refetch();
       await onChange?.();
-    } catch {
+    } catch (failure) {
       show(mirror.current.filter((chip) => chip.id !== tag.id));
+      throw failure;
     }
   };
 
@@ -85,10 +88,11 @@ export function EntityTagPicker({
       await untagEntity(entityType, entityId, tagId);
       await refetch();
       await onChange?.();
-    } catch {
+    } catch (failure) {
       if (removed && !mirror.current.some((chip) => chip.id === tagId)) {
         show([...mirror.current, removed]);
       }
+      throw failure;
     }
   };
 
@@ -100,60 +104,22 @@ export function EntityTagPicker({
         className={cn("flex flex-wrap items-center gap-1", className)}
       >
         {chips.map((chip) => (
-          <TagChip key={chip.id} size="sm" label={chip.label} color={chip.color} />
+          <TagChip key={chip.id} id={chip.id} size="sm" label={chip.label} color={chip.color} />
         ))}
       </div>
     );
   }
 
-  const offered = availableTags.filter((tag) => !chips.some((chip) => chip.id === tag.id));
   return (
-    <div
-      data-testid="entity-tag-picker"
-      className={cn("flex min-w-0 flex-wrap items-center gap-1", className)}
-    >
-      {chips.map((chip) => (
-        <TagChip
-          key={chip.id}
-          size="sm"
-          label={chip.label}
-          color={chip.color}
-          removeLabel={t("veltrinova.tags.removeTag", "Remove tag {{label}}", {
-            label: chip.label,
-          })}
-          onRemove={() => void remove(chip.id)}
-        />
-      ))}
-      <DropdownMenu>
-        <DropdownMenuTrigger asChild>
-          <Button
-            variant="ghost"
-            size="icon-sm"
-            aria-label={t("veltrinova.tags.addTag", "Add tag")}
-            className="size-6"
-          >
-            <Plus aria-hidden className="size-3.5" />
-          </Button>
-        </DropdownMenuTrigger>
-        <DropdownMenuContent align="start">
-          {offered.length === 0 ? (
-            <DropdownMenuItem disabled>
-              {t("veltrinova.tags.noTagsAvailable", "No more tags to add")}
-            </DropdownMenuItem>
-          ) : (
-            offered.map((tag) => (
-              <DropdownMenuItem key={tag.id} onSelect={() => void add(tag)}>
-                <span
-                  aria-hidden
-                  className="size-2 shrink-0 rounded-full"
-                  style={{ background: tag.color ?? "var(--color-fg-muted)" }}
-                />
-                {tag.label}
-              </DropdownMenuItem>
-            ))
-          )}
-        </DropdownMenuContent>
-      </DropdownMenu>
-    </div>
+    <TagsWidget
+      entityType={entityType}
+      entityId={entityId ?? ""}
+      workspaceId={workspaceId || null}
+      tags={chips}
+      onAdd={add}
+      onRemove={remove}
+      syncGraphNotifications={!drafting}
+      className={className}
+    />
   );
 }

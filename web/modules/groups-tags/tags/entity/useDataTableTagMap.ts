@@ -3,16 +3,27 @@ import { useOptionalGatewayClient } from "@web/gateway";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { VELTRINOVA_TAG_ASSIGNMENT_FIELDS, type VeltrinovaTagAssignment } from "./useEntityTags.ts";
 
-export const DATA_TABLE_TAG_ASSIGNMENTS_DOCUMENT = gql`
-  query DataTableTagAssignments($limit: Int) {
-    dataTableTagAssignments(limit: $limit) {
-      ...VeltrinovaTagAssignmentFields
+export const DATA_TABLES_TAGS_DOCUMENT = gql`
+  query DataTablesTags($limit: Int) {
+    dataTables(limit: $limit) {
+      tables {
+        id
+        tagAssignments {
+          ...VeltrinovaTagAssignmentFields
+        }
+      }
     }
   }
   ${VELTRINOVA_TAG_ASSIGNMENT_FIELDS}
 `;
 
 export type DataTableTagMap = Record<string, VeltrinovaTagAssignment[]>;
+
+type DataTablesTagsAnswer = {
+  dataTables?: {
+    tables?: { id: string; tagAssignments?: VeltrinovaTagAssignment[] | null }[] | null;
+  } | null;
+};
 
 /** The data tables' tags by table id, only for tables that have any; a failure gives none. */
 export function useDataTableTagMap(limit = 200) {
@@ -24,17 +35,14 @@ export function useDataTableTagMap(limit = 200) {
     if (!client) return;
     const mine = ++latest.current;
     try {
-      const answer = await client.query<{ dataTableTagAssignments?: VeltrinovaTagAssignment[] }>({
-        query: DATA_TABLE_TAG_ASSIGNMENTS_DOCUMENT,
+      const answer = await client.query<DataTablesTagsAnswer>({
+        query: DATA_TABLES_TAGS_DOCUMENT,
         variables: { limit },
         fetchPolicy: "network-only",
       });
-      if (answer.errors?.length) throw new Error(answer.errors[0]?.message);
       const map: DataTableTagMap = {};
-      for (const assignment of answer.data?.dataTableTagAssignments ?? []) {
-        const held = map[assignment.entityId] ?? [];
-        held.push(assignment);
-        map[assignment.entityId] = held;
+      for (const table of answer.data?.dataTables?.tables ?? []) {
+        if (table.tagAssignments?.length) map[table.id] = table.tagAssignments;
       }
       if (mine === latest.current) setTagsById(map);
     } catch {

@@ -1,0 +1,27 @@
+import { definitionNodes, nodeLabelOf } from "@common";
+
+export type NodeLabelEntry = { label: string; operation?: string };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+const nonBlank = (value: unknown) =>
+  typeof value === "string" && value.trim() !== "" ? value : undefined;
+
+/** Node id to the label people see and the operation it runs (none for the plain `execute`). */
+export function nodeLabelMap(definition: unknown): Map<string, NodeLabelEntry> {
+  const map = new Map<string, NodeLabelEntry>();
+  for (const node of definitionNodes(definition)) {
+    const id = nonBlank(node.id);
+    const label = nodeLabelOf(node);
+    if (!id || !label) continue;
+    const operation = nonBlank(isRecord(node.data) ? node.data.operation_name : undefined);
+    map.set(id, operation && operation !== "execute" ? { label, operation } : { label });
+  }
+  return map;
+}
+
+export function formatNodeLabel(entry: NodeLabelEntry | null | undefined, fallback: string) {
+  if (!entry) return fallback;
+  return entry.operation ? `${entry.label} · ${entry.operation}` : entry.label;
+}
