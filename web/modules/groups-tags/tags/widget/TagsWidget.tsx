@@ -207,7 +207,7 @@ export function TagsWidget({
           <PopoverTrigger asChild>
             <AddTagTrigger hasTags={tags.length > 0} />
           </PopoverTrigger>
-          <PopoverContent align="start" side="bottom" className="w-72 p-0">
+          <PopoverContent aria-label="Add tags" align="start" side="bottom" className="w-72 p-0">
             <TagSearchPanel
               query={query}
               onQueryChange={type}
