@@ -5,7 +5,8 @@
 // the write proposals' tracking and cards, the turn timings, a legacy sandbox's held write and its
 // card, and the synced history, which records every finished turn, lists the conversations in the
 // panel's places and carries a conversation's earlier turns into a fresh session. Commands the
-// device answers run in the mounted chat panel, and each prompt names the pages it may offer.
+// device answers run in the mounted chat panel, which also opens the history's delete confirmation
+// for them, and each prompt names the pages it may offer.
 
 import {
   createLocalCommandRunner,
@@ -21,6 +22,7 @@ import {
   bindSandboxRuntime,
   earlierConversationPreface,
   historyPanelPlaces,
+  openConversationDelete,
   PanelAiCreditBalance,
   PanelConsentDialog,
   PanelModeMenu,
@@ -67,6 +69,7 @@ export function bindAssistant(): () => void {
     store: assistantLocalStore,
     recordEntries: (conversationId, entryIds, kind, workspaceId) =>
       history.sync.recordCommittedEntries(conversationId, entryIds, kind, workspaceId),
+    openDeleteConversation: openConversationDelete,
   });
   // First in, so it is undone last: its store hooks sit beneath the ones bound after it.
   const undo = [
