@@ -125,6 +125,25 @@ describe("commands the assistant answers on the device", () => {
     await expect.poll(pathname).toBe("/workflows/runs");
   });
 
+  it("asks in the history's armed dialog before deleting this conversation, and Cancel keeps it", async () => {
+    const dialog = page.getByTestId("assistant-delete-conversation-dialog");
+    const sent = (await prompts()).length;
+    const shown = await replies().count();
+    await page.getByTestId("assistant-input").fill("delete this conversation");
+    await page.getByTestId("assistant-input").press("Enter");
+    await dialog.waitFor();
+    expect(await page.evaluate(() => document.activeElement?.getAttribute("data-testid"))).toBe(
+      "assistant-delete-conversation-cancel",
+    );
+    await expect
+      .poll(() => page.getByTestId("assistant-delete-conversation-confirm").isEnabled())
+      .toBe(true);
+    await page.getByTestId("assistant-delete-conversation-cancel").click();
+    await dialog.waitFor({ state: "hidden" });
+    expect((await prompts()).length).toBe(sent);
+    expect(await replies().count()).toBe(shown);
+  });
+
   it("switches to the light theme from Spanish words with the interface in Spanish", async () => {
     await page.getByTestId("language-switcher-trigger").click();
     await page.getByTestId("language-option-es").click();

@@ -5,7 +5,9 @@
 // the write proposals' tracking and cards, the turn timings, a legacy sandbox's held write and its
 // card, and the synced history, which records every finished turn, lists the conversations in the
 // panel's places and carries a conversation's earlier turns into a fresh session. Commands the
-// device answers run in the mounted chat panel, and each prompt names the pages it may offer.
+// device answers run in the mounted chat panel, which also opens the history's delete confirmation
+// for them and shows a stored language change in the language of now; each prompt names the pages
+// it may offer.
 
 import {
   createLocalCommandRunner,
@@ -21,6 +23,7 @@ import {
   bindSandboxRuntime,
   earlierConversationPreface,
   historyPanelPlaces,
+  openConversationDelete,
   PanelAiCreditBalance,
   PanelConsentDialog,
   PanelModeMenu,
@@ -35,7 +38,6 @@ import {
   AssistantEmptyState,
   assistantErrorCodeOf,
   createSandboxProxyError,
-  MessageList,
   messageDisplayText,
   quotaRefusalOf,
   reportAssistantSaveFailure,
@@ -47,6 +49,7 @@ import {
 import { assistantLocalStore } from "./assistant/assistantLocalStore.ts";
 import { createCatalogueHooks } from "./assistant/createCatalogueHooks.ts";
 import { bindLocalCommandBusy, readLocalCommandPanel } from "./assistant/localCommandPanel.ts";
+import { ProductMessageList } from "./assistant/ProductMessageList.tsx";
 import { ProposalReviewDialog } from "./assistant/ProposalReviewDialog.tsx";
 import { PRODUCT_KEY, productAssistantBase } from "./assistant/productAssistantConfig.ts";
 import { renderProductPendingWrite } from "./assistant/productPendingWrites.tsx";
@@ -55,6 +58,7 @@ import {
   renderProductWriteProposals,
 } from "./assistant/productProposalTracking.ts";
 import { productUsageReporter } from "./assistant/productUsageReporter.ts";
+import { withLanguageChangeShown } from "./assistant/withLanguageChangeShown.ts";
 
 export function bindAssistant(): () => void {
   const history = startAssistantHistory({
@@ -67,6 +71,12 @@ export function bindAssistant(): () => void {
     store: assistantLocalStore,
     recordEntries: (conversationId, entryIds, kind, workspaceId) =>
       history.sync.recordCommittedEntries(conversationId, entryIds, kind, workspaceId),
+    openDeleteConversation: openConversationDelete,
+    // A reply's links are those its bubble shows.
+    displayText: (message) => {
+      const { translate } = readLocalCommandPanel();
+      return messageDisplayText(withLanguageChangeShown(message, translate), null, translate);
+    },
   });
   // First in, so it is undone last: its store hooks sit beneath the ones bound after it.
   const undo = [
@@ -74,7 +84,7 @@ export function bindAssistant(): () => void {
     localCommands.dispose,
     bindLocalCommandBusy(localCommands),
     bindChatPanelServices({
-      MessageList,
+      MessageList: ProductMessageList,
       Composer: AssistantComposer,
       EmptyState: AssistantEmptyState,
       useAssistantConfig,

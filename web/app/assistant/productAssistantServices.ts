@@ -2,8 +2,6 @@ import { type AssistantGatewayDeps, shellGatewayDeps, workspaceCall } from "./as
 import { createAssistantGraphqlRunner } from "./createAssistantGraphqlRunner.ts";
 import { createAvailabilityProbe } from "./createAvailabilityProbe.ts";
 import { productUsageReporter } from "./productUsageReporter.ts";
-import { entityRoutes } from "./readPageContext.ts";
-import { workflowRecordFinders } from "./workflowRecordFinders.ts";
 
 const AVAILABILITY_DOCUMENT = /* GraphQL */ `
   query AssistantAvailability($context: ContextInput!) {
@@ -33,8 +31,6 @@ function askAvailability(deps: AssistantGatewayDeps) {
 /** The product's pieces of the assistant configuration beyond the copy and the modes. */
 export function productAssistantServices(deps: AssistantGatewayDeps = shellGatewayDeps) {
   return {
-    entityRoutes,
-    recordFinders: workflowRecordFinders(deps),
     availability: createAvailabilityProbe({
       ask: askAvailability(deps),
       workspaceId: deps.getWorkspaceId,

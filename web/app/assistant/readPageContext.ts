@@ -4,7 +4,7 @@ export const PLATFORM_ID = "veltrinova";
 type EntityRoute = { id: string; pattern: RegExp; source: string; entityType: string };
 
 // Each captures the id from one segment; a version may follow a workflow's id.
-export const entityRoutes: readonly EntityRoute[] = [
+const entityRoutes: readonly EntityRoute[] = [
   {
     id: "veltrinova-workflow",
     pattern: /^\/workflows\/workflow\/([^/]+)(?:\/[^/]+)?\/?$/,

@@ -1,4 +1,4 @@
-import type { AssistantRecordAdapter } from "@web/assistant/voice";
+import type { RecordAdapter } from "@web/assistant/actions";
 import { type AssistantGatewayDeps, shellGatewayDeps, workspaceCall } from "./assistantGateway.ts";
 import { WORKFLOW_ENTITY_ROUTE } from "./productEntityRoutes.ts";
 
@@ -48,7 +48,7 @@ function toRecord(item: unknown, workspaceId: string, asked: string): WorkflowRe
 /** The assistant's open-record command finds workflows of the active workspace by name. */
 export function workflowRecordFinders(
   deps: AssistantGatewayDeps = shellGatewayDeps,
-): AssistantRecordAdapter[] {
+): RecordAdapter[] {
   return [
     {
       id: "veltrinova-workflow",

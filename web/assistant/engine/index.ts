@@ -1,4 +1,5 @@
 export { bindHistoryList } from "./history/list/bindHistoryList.ts";
+export { openConversationDelete } from "./history/list/conversationDeleteOpener.ts";
 export { earlierConversationPreface } from "./history/notices/earlierConversationPreface.ts";
 export { historyPanelPlaces } from "./history/notices/historyPanelPlaces.ts";
 export {

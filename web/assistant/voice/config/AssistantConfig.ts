@@ -38,21 +38,6 @@ export type AssistantConfirmWrite = (
   signal: AbortSignal,
 ) => Promise<"approve" | "default" | string> | "approve" | "default" | string;
 
-/** A page of the product that shows one record, captured from its path. */
-export type AssistantEntityRoute = { id: string; pattern: RegExp; entityType: string };
-
-/** Finds the product's records by name for the open-record command. */
-export type AssistantRecordAdapter = {
-  id: string;
-  nouns: readonly string[];
-  noun: { key: string; fallback: string };
-  entityRouteId: string;
-  find(
-    name: string,
-    signal: AbortSignal,
-  ): Promise<readonly { params: Record<string, string>; name: string }[]>;
-};
-
 /** Whether the assistant can serve the active workspace, cached by the host. */
 export type AssistantAvailability = {
   isAvailable(): boolean;
@@ -81,8 +66,6 @@ export type AssistantConfig = {
   reportTurnTimings?: unknown;
   writeApproval?: "legacy" | "proposal-v1";
   confirmWrite?: AssistantConfirmWrite;
-  entityRoutes?: readonly AssistantEntityRoute[];
-  recordFinders?: readonly AssistantRecordAdapter[];
   availability?: AssistantAvailability;
   runGraphql?: AssistantGraphqlRunner;
 };

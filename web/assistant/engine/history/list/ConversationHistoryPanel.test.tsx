@@ -9,6 +9,7 @@ import {
   bindConversationHistoryEngine,
   type ConversationHistoryEngine,
 } from "./conversationHistoryEngine.ts";
+import { HistoryDeleteScope } from "./HistoryDeleteScope.tsx";
 import {
   listConversation,
   listHeader,
@@ -60,13 +61,19 @@ afterEach(() => {
   useAssistantStore.getState().resetStore();
 });
 
+const renderPanel = (onClose = () => {}) =>
+  render(
+    <HistoryDeleteScope>
+      <ConversationHistoryPanel onClose={onClose} />
+    </HistoryDeleteScope>,
+  );
 const section = (id: string) => screen.getByTestId(`history-section-${id}`);
 const rowOf = (title: string) =>
   screen.getByRole("button", { name: title }).closest("li") as HTMLElement;
 
 describe("ConversationHistoryPanel", () => {
   it("lists the workspace's synced conversations apart from the device's own", () => {
-    render(<ConversationHistoryPanel onClose={() => {}} />);
+    renderPanel();
     expect(
       within(section("workspace"))
         .getAllByTestId("open-conversation")
@@ -86,7 +93,7 @@ describe("ConversationHistoryPanel", () => {
     unbind();
     unbind = bindConversationHistoryEngine(standInEngine({}));
     useAssistantStore.setState({ conversations: [], activeConversationId: null });
-    render(<ConversationHistoryPanel onClose={() => {}} />);
+    renderPanel();
     expect(screen.getByTestId("history-empty")).toHaveTextContent("No conversations yet.");
     fireEvent.click(screen.getByTestId("history-filter-pinned"));
     expect(screen.queryByTestId("history-empty")).toBeNull();
@@ -95,7 +102,7 @@ describe("ConversationHistoryPanel", () => {
 
   it("pins and renames through the sync, and opens a server conversation through it", () => {
     const onClose = vi.fn();
-    render(<ConversationHistoryPanel onClose={onClose} />);
+    renderPanel(onClose);
     fireEvent.click(within(rowOf("Server notes")).getByTestId("pin-conversation"));
     expect(engine.updateConversation).toHaveBeenCalledWith("remote", { pinned: true });
     fireEvent.click(within(rowOf("Server notes")).getByTestId("rename-conversation"));
@@ -113,7 +120,7 @@ describe("ConversationHistoryPanel", () => {
   });
 
   it("asks before deleting, with the synced text for a synced row", () => {
-    render(<ConversationHistoryPanel onClose={() => {}} />);
+    renderPanel();
     fireEvent.click(within(rowOf("Server notes")).getByTestId("delete-conversation"));
     expect(screen.getByTestId("assistant-delete-conversation-dialog")).toHaveTextContent(
       "“Server notes” is removed from all your devices now",
@@ -123,7 +130,7 @@ describe("ConversationHistoryPanel", () => {
   it("matches device conversations by their messages while searching", async () => {
     vi.useFakeTimers();
     try {
-      render(<ConversationHistoryPanel onClose={() => {}} />);
+      renderPanel();
       fireEvent.change(screen.getByTestId("history-search-input"), { target: { value: "q" } });
       await act(() => vi.advanceTimersByTimeAsync(300));
       expect(screen.getByTestId("history-search-notice")).toHaveTextContent(
@@ -147,7 +154,7 @@ describe("ConversationHistoryPanel", () => {
   });
 
   it("saves the open conversation as a JSON download from the header menu", () => {
-    render(<ConversationHistoryPanel onClose={() => {}} />);
+    renderPanel();
     const trigger = screen.getByTestId("assistant-history-menu");
     fireEvent.pointerDown(trigger, { button: 0, pointerType: "mouse" });
     fireEvent.click(screen.getByText("Export as JSON"));

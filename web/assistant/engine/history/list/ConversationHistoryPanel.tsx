@@ -7,7 +7,7 @@ import {
   downloadBlob,
 } from "@web/ui";
 import { ArrowLeftIcon, EllipsisVerticalIcon } from "lucide-react";
-import { type ReactNode, useMemo, useRef, useState } from "react";
+import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useStore } from "zustand";
 import { useAssistantStore } from "../../store/useAssistantStore.ts";
 import { chatPanelServices } from "../../turn/chatPanelServices.ts";
@@ -25,10 +25,8 @@ import { ConversationRow } from "./ConversationRow.tsx";
 import { ConversationSearchBox } from "./ConversationSearchBox.tsx";
 import { useConversationHistoryEngine, useHistoryStoreData } from "./conversationHistoryEngine.ts";
 import { conversationRowActions, isSyncedRow } from "./conversationRowActions.ts";
-import {
-  DeleteConversationProvider,
-  useDeleteConversation,
-} from "./DeleteConversationProvider.tsx";
+import { useDeleteConversation } from "./DeleteConversationProvider.tsx";
+import { useListedRows } from "./HistoryDeleteScope.tsx";
 import { RenameConversationEditor } from "./RenameConversationEditor.tsx";
 import { renderLocalConversationRow, rowTitle } from "./renderLocalConversationRow.tsx";
 import { useConversationListState } from "./useConversationListState.ts";
@@ -62,27 +60,7 @@ function ListFooterButton(props: {
 
 /** The conversation history: search, filters and the rows of this workspace and this device. */
 export function ConversationHistoryPanel({ onClose }: ConversationHistoryPanelProps) {
-  const engine = useConversationHistoryEngine();
-  const rowsById = useRef(new Map<string, ConversationRowData>());
-  const onDelete = (id: string) => {
-    const row = rowsById.current.get(id);
-    if (engine && row && isSyncedRow(row)) engine.deleteHistoryConversation(id);
-    else useAssistantStore.getState().deleteConversation(id);
-  };
-  const exists = (id: string) =>
-    rowsById.current.has(id) ||
-    useAssistantStore.getState().conversations.some((conversation) => conversation.id === id);
-  return (
-    <DeleteConversationProvider onDelete={onDelete} exists={exists}>
-      <HistoryPanelBody onClose={onClose} rowsById={rowsById.current} />
-    </DeleteConversationProvider>
-  );
-}
-
-function HistoryPanelBody({
-  onClose,
-  rowsById,
-}: ConversationHistoryPanelProps & { rowsById: Map<string, ConversationRowData> }) {
+  const listed = useListedRows();
   const services = chatPanelServices();
   const t = services.useAssistantTranslate();
   const { modes } = services.useAssistantConfig();
@@ -144,9 +122,14 @@ function HistoryPanelBody({
       { id: "device", heading: t("conversationList.device", "On this device"), rows: rows.device },
     ];
   }, [state, filter, search.query, search.server, t]);
-  rowsById.clear();
+  const rowsById = new Map<string, ConversationRowData>();
   for (const section of sections) for (const row of section.rows) rowsById.set(row.key, row);
   const count = rowsById.size;
+  // The delete confirmation reads what the list shows; once it closes, its server rows are gone.
+  useLayoutEffect(() => {
+    for (const [key, row] of rowsById) listed.set(key, row);
+    return () => listed.clear();
+  });
   const filtered = JSON.stringify(filter) !== JSON.stringify(DEFAULT_FILTER);
 
   const update = (row: ConversationRowData, patch: { pinned?: boolean; archived?: boolean }) =>

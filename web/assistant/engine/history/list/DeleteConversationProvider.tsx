@@ -23,7 +23,7 @@ const DeleteConversationContext = createContext<DeleteConversationRequests | nul
 
 export type DeleteConversationProviderProps = {
   /** The panel's delete action. */
-  onDelete: (conversationId: string) => void;
+  onDelete: (target: DeleteConversationTarget) => void;
   /** Whether the conversation is still there to delete; the assistant store by default. */
   exists?: (conversationId: string) => boolean;
   children: ReactNode;
@@ -75,9 +75,8 @@ export function DeleteConversationProvider({
           target={open.target}
           onCancel={() => setOpen(null)}
           onConfirm={() => {
-            const id = open.target.conversationId;
             setOpen(null);
-            if (exists(id)) onDelete(id);
+            if (exists(open.target.conversationId)) onDelete(open.target);
           }}
         />
       ) : null}

@@ -5,10 +5,14 @@ import { useMemo } from "react";
 import { useAssistantStore } from "../../store/useAssistantStore.ts";
 import { chatPanelServices, type PanelPlaceProps } from "../../turn/chatPanelServices.ts";
 import { ConversationHistoryPanel } from "./ConversationHistoryPanel.tsx";
+import { HistoryDeleteScope } from "./HistoryDeleteScope.tsx";
 
 const setOpen = (open: boolean) => useAssistantStore.getState().setConversationListOpen(open);
 
-/** The way into the conversation history, and the history panel over the chat while it is open. */
+/**
+ * The way into the conversation history, the history panel over the chat while it is open, and
+ * the delete confirmation that commands open from outside it.
+ */
 export function HistoryPanelPlace(_props: PanelPlaceProps) {
   const t = chatPanelServices().useAssistantTranslate();
   const open = useAssistantStore((state) => state.conversationListOpen);
@@ -25,7 +29,7 @@ export function HistoryPanelPlace(_props: PanelPlaceProps) {
   );
   useAppControlHandler("assistant.history", control);
   return (
-    <>
+    <HistoryDeleteScope>
       <div className="flex justify-end border-b border-border-subtle px-2 py-1">
         <Button
           type="button"
@@ -40,6 +44,6 @@ export function HistoryPanelPlace(_props: PanelPlaceProps) {
         </Button>
       </div>
       {open ? <ConversationHistoryPanel onClose={() => setOpen(false)} /> : null}
-    </>
+    </HistoryDeleteScope>
   );
 }
