@@ -1,3 +1,42 @@
+export {
+  type CompletedUpload,
+  createFileServicePort,
+  type FileServicePort,
+  type InitiatedUpload,
+  type UploadSessionState,
+} from "./attachments/port/createFileServicePort.ts";
+export {
+  COLD_START_BUDGET_MS,
+  DEFAULT_RETRY_KINDS,
+  decideUploadRetry,
+  type RetryDecision,
+  type RetryNotice,
+  type UploadRetryKind,
+  uploadRetryKindOf,
+} from "./attachments/port/decideUploadRetry.ts";
+export {
+  FileServicePortError,
+  type FileServiceStep,
+  UploadAbortedError,
+} from "./attachments/port/FileServicePortError.ts";
+export {
+  type PresignedPutInput,
+  putToPresignedUrl,
+  type RequestFactory,
+} from "./attachments/port/putToPresignedUrl.ts";
+export { readStorageQuota, type StorageQuotaState } from "./attachments/port/readStorageQuota.ts";
+export {
+  type RetryRunOptions,
+  type RetryRunResult,
+  runWithUploadRetry,
+  type StepOutcome,
+} from "./attachments/port/runWithUploadRetry.ts";
+export {
+  type SavedFileRecord,
+  type UploadBlobInput,
+  type UploadRetryNotice,
+  uploadBlobToFiles,
+} from "./attachments/port/uploadBlobToFiles.ts";
 export { readActingUserId } from "./attachments/readActingUserId.ts";
 export { readActiveContextId } from "./attachments/readActiveContextId.ts";
 export {
