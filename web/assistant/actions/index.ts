@@ -1,3 +1,66 @@
+export { ensureFolderWithRetry } from "./attachments/artifacts/ensureFolderWithRetry.ts";
+export {
+  type ArtifactDownload,
+  ReplyDownloads,
+  type ReplyDownloadsProps,
+} from "./attachments/artifacts/ReplyDownloads.tsx";
+export {
+  type ReplyArtifact,
+  type ReplyArtifacts,
+  replyArtifactsOf,
+} from "./attachments/artifacts/replyArtifacts.ts";
+export { type SaveSource, sourceFilename } from "./attachments/artifacts/SaveSource.ts";
+export {
+  SaveToFilesButton,
+  type SaveToFilesButtonProps,
+} from "./attachments/artifacts/SaveToFilesButton.tsx";
+export {
+  DEFAULT_SAVE_FOLDER,
+  retryLine,
+  SaveToFilesDialog,
+  type SaveToFilesDialogProps,
+} from "./attachments/artifacts/SaveToFilesDialog.tsx";
+export {
+  type SaveRequest,
+  type SaveToFilesState,
+  saveToFiles,
+  useSaveToFiles,
+} from "./attachments/artifacts/useSaveToFiles.ts";
+export {
+  WARM_UP_INTERVAL_MS,
+  warmUpFileService,
+} from "./attachments/artifacts/warmUpFileService.ts";
+export {
+  AttachMenu,
+  type AttachMenuProps,
+  MAX_ATTACHMENTS,
+} from "./attachments/menu/AttachMenu.tsx";
+export {
+  AttachmentChips,
+  type AttachmentChipsProps,
+  editorAccessText,
+} from "./attachments/menu/AttachmentChips.tsx";
+export { attachmentSizeText } from "./attachments/menu/attachmentSizeText.ts";
+export {
+  type ConnectSourceDestination,
+  ConnectSourceItem,
+  type ConnectSourceItemProps,
+  type ConnectSourceLink,
+  connectSourceAvailable,
+} from "./attachments/menu/ConnectSourceItem.tsx";
+export {
+  ACCEPTED_FILE_TYPES,
+  type ComposerSourceOption,
+  composerSourceOptions,
+  isCoarsePointer,
+} from "./attachments/menu/composerSourceOptions.ts";
+export {
+  type FileLinkLookup,
+  MessageAttachmentChip,
+  MessageAttachmentList,
+  type MessageAttachmentListProps,
+  type SentAttachment,
+} from "./attachments/menu/MessageAttachmentList.tsx";
 export {
   type CompletedUpload,
   createFileServicePort,
