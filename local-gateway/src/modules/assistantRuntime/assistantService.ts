@@ -7,8 +7,9 @@ import { storedWorkflowsOf } from "../workflows/workflows.ts";
 import { approveHeldWrite, holdWrite, releaseApprovedWrite } from "./heldWrites.ts";
 import { mintRelayAddress } from "./relayTokens.ts";
 import { isBusy, MODEL, messageAt, tokensOf } from "./replyTimeline.ts";
-import { answerPrompt, questionOf, type RuleReaders } from "./ruleTable.ts";
+import { answerTurn, questionOf, type RuleReaders, splitManifest } from "./ruleTable.ts";
 import { isEnded, type SandboxRow, sandboxStoreOf, statusOf } from "./sandboxStore.ts";
+import { keepSessionArtifacts, listSessionArtifacts } from "./sessionArtifacts.ts";
 import { plannedWriteOf } from "./writeIntents.ts";
 import { proposeWrite, serveProposalRequest } from "./writeProposals.ts";
 
@@ -189,8 +190,10 @@ export async function serveAssistantRequest(
       };
     }
     case "GET artifacts":
-      // The rules write text only.
-      return { status: 200, body: { artifacts: [] } };
+      return {
+        status: 200,
+        body: { artifacts: listSessionArtifacts(services, sandbox.id, session.id) },
+      };
     case "GET stream-url":
       return {
         status: 200,
@@ -201,6 +204,9 @@ export async function serveAssistantRequest(
   }
 }
 
+const imagePartsOf = (parts: unknown) =>
+  Array.isArray(parts) ? parts.filter((part) => isRecord(part) && part.type === "image").length : 0;
+
 /** The reply to a prompt: a write in a mode that may write, else the read rules' answer. */
 async function replyTo(
   context: RequestContext,
@@ -210,11 +216,16 @@ async function replyTo(
   body: Record<string, unknown> & { prompt: string },
 ): Promise<string> {
   const readers = readersFor(context, scope);
-  if (session.mode !== "api-calls") return answerPrompt(body.prompt, readers);
+  const read = () => {
+    const answer = answerTurn(body.prompt, readers, { imageParts: imagePartsOf(body.parts) });
+    keepSessionArtifacts(context.services, sandbox.id, session.id, answer.artifacts);
+    return answer.text;
+  };
+  if (session.mode !== "api-calls") return read();
   const released = await releaseApprovedWrite(context, session.id);
   if (released) return released;
-  const planned = plannedWriteOf(questionOf(body.prompt), readers.workflows());
-  if (planned === null) return answerPrompt(body.prompt, readers);
+  const planned = plannedWriteOf(questionOf(splitManifest(body.prompt).words), readers.workflows());
+  if (planned === null) return read();
   if (typeof planned === "string") return planned;
   if (!confirmsByProposal(sandbox)) return holdWrite(context, scope, session.id, planned);
   const conversationId =

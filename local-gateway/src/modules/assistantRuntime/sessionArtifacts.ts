@@ -1,0 +1,53 @@
+import fs from "node:fs";
+import path from "node:path";
+import type { Services } from "../../context.ts";
+import { sessionArtifactsDir } from "../files/index.ts";
+import type { RuleArtifact } from "./ruleTable.ts";
+
+/** An entry of a session's artifacts as the runtime lists it; `path` is relative to them. */
+export type ListedArtifact = {
+  name: string;
+  path: string;
+  type: "file" | "directory";
+  size: number;
+};
+
+/** Writes what a turn left into the session's artifacts folder; a later file of a name replaces it. */
+export function keepSessionArtifacts(
+  services: Services,
+  sandboxId: string,
+  sessionId: string,
+  artifacts: readonly RuleArtifact[],
+): void {
+  if (artifacts.length === 0) return;
+  const dir = sessionArtifactsDir(services, sandboxId, sessionId);
+  fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+  for (const artifact of artifacts) {
+    // The rules name their files; a separator would still never lead out of the folder.
+    const name = path.basename(artifact.name);
+    fs.writeFileSync(path.join(dir, name), artifact.content, { mode: 0o600 });
+  }
+}
+
+/** The files and directories at the top of the session's artifacts folder, by name. */
+export function listSessionArtifacts(
+  services: Services,
+  sandboxId: string,
+  sessionId: string,
+): ListedArtifact[] {
+  const dir = sessionArtifactsDir(services, sandboxId, sessionId);
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .filter((entry) => entry.isFile() || entry.isDirectory())
+    .sort((a, b) => a.name.localeCompare(b.name))
+    .map((entry) => {
+      const file = path.join(dir, entry.name);
+      return {
+        name: entry.name,
+        path: entry.name,
+        type: entry.isDirectory() ? "directory" : "file",
+        size: entry.isDirectory() ? 0 : fs.statSync(file).size,
+      };
+    });
+}
