@@ -62,6 +62,51 @@ export {
   type SentAttachment,
 } from "./attachments/menu/MessageAttachmentList.tsx";
 export {
+  ATTACHMENT_COMMIT_MESSAGES,
+  type AttachmentCommitCode,
+  AttachmentCommitError,
+} from "./attachments/commit/AttachmentCommitError.ts";
+export {
+  type AttachmentCommitResult,
+  type AttachmentDraft,
+  type AttachmentFailure,
+  type CommitMode,
+  type CommitOptions,
+  type CommitPolicy,
+  DEFAULT_COMMIT_POLICY,
+  type FileAccess,
+  MAX_SAVED_ATTACHMENT_BYTES,
+} from "./attachments/commit/attachmentCommitTypes.ts";
+export {
+  type AttachmentCommitter,
+  type AttachmentCommitterOptions,
+  createAttachmentCommitter,
+} from "./attachments/commit/createAttachmentCommitter.ts";
+export {
+  drainPendingDiscards,
+  lookUpUploadSession,
+  type SessionLookup,
+} from "./attachments/commit/lookUpUploadSession.ts";
+export {
+  type PendingDiscardEntry,
+  PendingDiscardQueue,
+  type RetainedUpload,
+} from "./attachments/commit/PendingDiscardQueue.ts";
+export { preflightFileAccess } from "./attachments/commit/preflightFileAccess.ts";
+export { releaseAttachmentUpload } from "./attachments/commit/releaseAttachmentUpload.ts";
+export {
+  defaultRetryNote,
+  type RetryNoteText,
+  runAttachmentCommit,
+} from "./attachments/commit/runAttachmentCommit.ts";
+export {
+  type AttachmentDraftAccess,
+  type BestEffortSendOutcome,
+  needsSaving,
+  sendWithBestEffortAttachments,
+} from "./attachments/commit/sendWithBestEffortAttachments.ts";
+export { useAttachmentCommitter } from "./attachments/commit/useAttachmentCommitter.ts";
+export {
   type CompletedUpload,
   createFileServicePort,
   type FileServicePort,
