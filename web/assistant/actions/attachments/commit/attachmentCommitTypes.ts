@@ -3,7 +3,6 @@ import type {
   ComposerAttachmentPatch,
 } from "../composer/ComposerAttachment.ts";
 import type { FileServicePort } from "../port/createFileServicePort.ts";
-import type { RetryNotice } from "../port/decideUploadRetry.ts";
 import type { PendingDiscardQueue } from "./PendingDiscardQueue.ts";
 
 export type AttachmentDraft = { attachment: ComposerAttachment; blob: Blob | null };
