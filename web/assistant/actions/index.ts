@@ -30,37 +30,41 @@ export {
   WARM_UP_INTERVAL_MS,
   warmUpFileService,
 } from "./attachments/artifacts/warmUpFileService.ts";
+export { applyInlineBudget } from "./attachments/budget/applyInlineBudget.ts";
 export {
-  AttachMenu,
-  type AttachMenuProps,
-  MAX_ATTACHMENTS,
-} from "./attachments/menu/AttachMenu.tsx";
+  buildMediaParts,
+  buildPromptParts,
+  type MediaParts,
+} from "./attachments/budget/buildMediaParts.ts";
 export {
-  AttachmentChips,
-  type AttachmentChipsProps,
-  editorAccessText,
-} from "./attachments/menu/AttachmentChips.tsx";
-export { attachmentSizeText } from "./attachments/menu/attachmentSizeText.ts";
+  chooseInlineImages,
+  countInlineImageAttachments,
+  countInlineImageParts,
+  parseDataUrl,
+} from "./attachments/budget/chooseInlineImages.ts";
 export {
-  type ConnectSourceDestination,
-  ConnectSourceItem,
-  type ConnectSourceItemProps,
-  type ConnectSourceLink,
-  connectSourceAvailable,
-} from "./attachments/menu/ConnectSourceItem.tsx";
+  describeDocumentContents,
+  describeExtractionScope,
+  describePageCoverage,
+} from "./attachments/budget/describeDocument.ts";
 export {
-  ACCEPTED_FILE_TYPES,
-  type ComposerSourceOption,
-  composerSourceOptions,
-  isCoarsePointer,
-} from "./attachments/menu/composerSourceOptions.ts";
+  fitPromptToRequestBudget,
+  type PromptFitRequest,
+  type PromptFitResult,
+} from "./attachments/budget/fitPromptToRequestBudget.ts";
 export {
-  type FileLinkLookup,
-  MessageAttachmentChip,
-  MessageAttachmentList,
-  type MessageAttachmentListProps,
-  type SentAttachment,
-} from "./attachments/menu/MessageAttachmentList.tsx";
+  type InlineBudget,
+  type InlineBudgetConfig,
+  inlineAttachmentBudget,
+  largestPerFileBudget,
+} from "./attachments/budget/InlineBudget.ts";
+export { type PromptPart, REQUEST_CAP_BYTES } from "./attachments/budget/PromptPart.ts";
+export {
+  planRequestBudget,
+  type RequestBudgetPlan,
+} from "./attachments/budget/planRequestBudget.ts";
+export { renderAttachmentEntry } from "./attachments/budget/renderAttachmentEntry.ts";
+export { requestBodyBytes } from "./attachments/budget/requestBodyBytes.ts";
 export {
   ATTACHMENT_COMMIT_MESSAGES,
   type AttachmentCommitCode,
@@ -106,6 +110,68 @@ export {
   sendWithBestEffortAttachments,
 } from "./attachments/commit/sendWithBestEffortAttachments.ts";
 export { useAttachmentCommitter } from "./attachments/commit/useAttachmentCommitter.ts";
+export {
+  AttachmentRejection,
+  type AttachmentRejectionReason,
+} from "./attachments/composer/AttachmentRejection.ts";
+export { ATTACHMENT_LIMITS } from "./attachments/composer/attachmentLimits.ts";
+export {
+  type AttachmentSaveOutcome,
+  attachmentRejectionText,
+  attachmentSaveFailureText,
+} from "./attachments/composer/attachmentTexts.ts";
+export type {
+  ComposerAttachment,
+  ComposerAttachmentKind,
+  ComposerAttachmentPatch,
+  ComposerAttachmentStatus,
+} from "./attachments/composer/ComposerAttachment.ts";
+export {
+  type DownscaleOptions,
+  downscaleImageAttachment,
+  type ImageAttachmentEncoding,
+} from "./attachments/composer/downscaleImageAttachment.ts";
+export {
+  type PreparedAttachment,
+  prepareAttachment,
+} from "./attachments/composer/prepareAttachment.ts";
+export {
+  type ComposerAttachments,
+  type ComposerAttachmentsOptions,
+  type ComposerSendBlocker,
+  useComposerAttachments,
+} from "./attachments/composer/useComposerAttachments.ts";
+export {
+  AttachMenu,
+  type AttachMenuProps,
+  MAX_ATTACHMENTS,
+} from "./attachments/menu/AttachMenu.tsx";
+export {
+  AttachmentChips,
+  type AttachmentChipsProps,
+  editorAccessText,
+} from "./attachments/menu/AttachmentChips.tsx";
+export { attachmentSizeText } from "./attachments/menu/attachmentSizeText.ts";
+export {
+  type ConnectSourceDestination,
+  ConnectSourceItem,
+  type ConnectSourceItemProps,
+  type ConnectSourceLink,
+  connectSourceAvailable,
+} from "./attachments/menu/ConnectSourceItem.tsx";
+export {
+  ACCEPTED_FILE_TYPES,
+  type ComposerSourceOption,
+  composerSourceOptions,
+  isCoarsePointer,
+} from "./attachments/menu/composerSourceOptions.ts";
+export {
+  type FileLinkLookup,
+  MessageAttachmentChip,
+  MessageAttachmentList,
+  type MessageAttachmentListProps,
+  type SentAttachment,
+} from "./attachments/menu/MessageAttachmentList.tsx";
 export {
   type CompletedUpload,
   createFileServicePort,
@@ -311,6 +377,24 @@ export {
 } from "./confirmation/LeaveGuardProvider.tsx";
 export { type LeaveConfirmCopy, leaveConfirmCopy } from "./confirmation/leaveConfirmCopy.ts";
 export { assistantDefaultTexts, writeReplyLines } from "./copy/assistantDefaultTexts.ts";
+export { buildPdfExtraction } from "./documents/buildPdfExtraction.ts";
+export {
+  classifyDocumentPages,
+  type PageClassification,
+} from "./documents/classifyDocumentPages.ts";
+export type {
+  DocumentExtraction,
+  DocumentExtractionStatus,
+  ExtractedDocument,
+} from "./documents/DocumentExtraction.ts";
+export { decodeXmlEntities } from "./documents/decodeXmlEntities.ts";
+export { docxDocumentText } from "./documents/docxDocumentText.ts";
+export { extractDocxText } from "./documents/extractDocxText.ts";
+export { extractPdfText } from "./documents/extractPdfText.ts";
+export { extractXlsxText } from "./documents/extractXlsxText.ts";
+export { fitPagesToBudget, type PageBudgetResult } from "./documents/fitPagesToBudget.ts";
+export { listWorkbookSheets, type WorkbookSheet } from "./documents/listWorkbookSheets.ts";
+export { sheetXmlToLines } from "./documents/sheetXmlToLines.ts";
 export { awaitNavigationOutcome } from "./navigation/awaitNavigationOutcome.ts";
 export {
   buildNavigateAction,

@@ -1,5 +1,5 @@
-import { formatBytes } from "@web/ui";
 import type { ComposerAttachment } from "../composer/ComposerAttachment.ts";
+import { attachmentSizeText } from "../menu/attachmentSizeText.ts";
 import {
   BINARY_NOTE,
   describeDocumentContents,
@@ -7,9 +7,6 @@ import {
 } from "./describeDocument.ts";
 
 const INDENT = "    ";
-
-/** Sizes as the manifest and the chips show them. */
-export const formatAttachmentSize = (bytes: number) => formatBytes(bytes, 1);
 
 function bodyLines(attachment: ComposerAttachment, demoted: boolean): string[] {
   if (attachment.extraction) return describeDocumentContents(attachment);
@@ -29,7 +26,7 @@ function bodyLines(attachment: ComposerAttachment, demoted: boolean): string[] {
   const text = attachment.textContent ?? "";
   if (attachment.kind === "text" && text !== "") {
     const heading = attachment.textTruncated
-      ? `Contents (first ${text.length} characters of ${formatAttachmentSize(attachment.size)}; truncated):`
+      ? `Contents (first ${text.length} characters of ${attachmentSizeText(attachment.size)}; truncated):`
       : "Contents:";
     return [heading, ...text.split("\n")];
   }
@@ -51,7 +48,7 @@ export function renderAttachmentEntry(
 ): string {
   const demoted = new Set(demotedImageIds).has(attachment.id);
   const lines = [
-    `[${index + 1}] ${attachment.filename} — ${attachment.mimeType}, ${formatAttachmentSize(attachment.size)}`,
+    `[${index + 1}] ${attachment.filename} — ${attachment.mimeType}, ${attachmentSizeText(attachment.size)}`,
     ...(attachment.downloadUrl ? [`URL: ${attachment.downloadUrl}`] : []),
     ...bodyLines(attachment, demoted),
   ];
