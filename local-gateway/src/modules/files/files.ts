@@ -116,16 +116,24 @@ type UploadInput = {
 
 const DIGEST = /^[0-9a-f]{64}$/;
 
-/** Drops sessions left open past their address's lifetime, with the bytes they received. */
+/**
+ * Ends sessions left open past their address's lifetime: their bytes go, and they stay EXPIRED,
+ * so a client asking after one learns that it ended.
+ */
 function dropStaleSessions(services: Services): void {
   const stale = services.db
     .prepare<[number], { id: string; file_id: string | null }>(
-      "SELECT id, file_id FROM upload_sessions WHERE status <> 'COMPLETED' AND expires_at <= ?",
+      `SELECT id, file_id FROM upload_sessions
+       WHERE status IN ('PENDING', 'UPLOADED') AND expires_at <= ?`,
     )
     .all(services.now());
   for (const row of stale) {
     if (row.file_id) removeBytes(services, row.file_id);
-    services.db.prepare("DELETE FROM upload_sessions WHERE id = ?").run(row.id);
+    services.db
+      .prepare(
+        "UPDATE upload_sessions SET status = 'EXPIRED', token_hash = NULL, file_id = NULL WHERE id = ?",
+      )
+      .run(row.id);
   }
 }
 
@@ -312,7 +320,7 @@ export const filesModule: GatewayModule = {
           const row = ownUpload(context, args.id);
           if (!row) throw gatewayError("NOT_FOUND", "Upload session not found");
           // A completed upload is a file now; only the bin or a deletion takes it away.
-          if (row.status === "COMPLETED" || row.status === "ABORTED") return false;
+          if (row.status !== "PENDING" && row.status !== "UPLOADED") return false;
           if (row.file_id) removeBytes(services, row.file_id);
           db.prepare(
             "UPDATE upload_sessions SET status = 'ABORTED', token_hash = NULL, file_id = NULL WHERE id = ?",
@@ -376,7 +384,9 @@ export const filesModule: GatewayModule = {
             !row ||
             row.user_id !== userId ||
             row.session_id !== sessionId ||
-            row.workspace_id !== workspaceId
+            row.workspace_id !== workspaceId ||
+            // A lapsed session is gone with its bytes.
+            row.status === "EXPIRED"
           ) {
             throw gatewayError("NOT_FOUND", "Upload session not found");
           }

@@ -83,6 +83,27 @@ describe("saving assistant artifacts", () => {
     expect(served.headers.get("x-content-type-options")).toBe("nosniff");
   });
 
+  it.each([
+    ["page.html", "<script>alert(1)</script>"],
+    ["notes.txt", "plain"],
+  ])("serves a saved %s only as a download that cannot be sniffed", async (name, text) => {
+    const call = await as("ada@example.test", ada.workspaceId);
+    const source = sessionWith(ada, { [name]: text });
+    const saved = await call(SAVE, {
+      input: {
+        sandboxId: source.sandboxId,
+        sessionId: source.sessionId,
+        path: name,
+        folderId: null,
+        filename: null,
+      },
+    });
+    const served = await fetch(saved.data.saveSandboxArtifactToFiles.downloadUrl);
+    expect(served.headers.get("content-disposition")).toMatch(/^attachment/);
+    expect(served.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(served.headers.get("content-security-policy")).toContain("sandbox");
+  });
+
   it("packs a directory as a .tar.gz under its own name", async () => {
     const call = await as("ada@example.test", ada.workspaceId);
     const source = sessionWith(ada, { "report/a.txt": "alpha", "report/deep/b.txt": "beta" });
