@@ -327,4 +327,14 @@ describe("upload sessions", () => {
       "ABORTED",
     );
   });
+
+  it("tells of a session whose address lapsed before its bytes came", async () => {
+    const ada = await session();
+    const started = await startText(ada);
+    clock += 16 * 60_000;
+    expect((await read(ada, SESSION, started.session.id)).data.getUploadSession.status).toBe(
+      "EXPIRED",
+    );
+    expect((await put(started.uploadUrl, text, "text/plain")).status).toBe(404);
+  });
 });
