@@ -2,6 +2,7 @@ import type { ComposerAttachment } from "../composer/ComposerAttachment.ts";
 import { chooseInlineImages, inlineImageData } from "./chooseInlineImages.ts";
 import { PARTS_CEILING_BYTES, type PromptPart } from "./PromptPart.ts";
 import { requestBodyBytes } from "./requestBodyBytes.ts";
+import { travellingAttachments } from "./travellingAttachments.ts";
 
 /** Non-image files the runtime takes as file parts. */
 const FILE_PART_TYPES = new Set([
@@ -13,10 +14,6 @@ const FILE_PART_TYPES = new Set([
 
 const travelsAsFile = (mimeType: string) =>
   mimeType.startsWith("text/") || FILE_PART_TYPES.has(mimeType);
-
-/** Attachments that go with the prompt: every one not in error. */
-export const travellingAttachments = (attachments: readonly ComposerAttachment[]) =>
-  attachments.filter((attachment) => attachment.status !== "error");
 
 const linkOnlyImage = (attachment: ComposerAttachment): PromptPart | null =>
   attachment.downloadUrl

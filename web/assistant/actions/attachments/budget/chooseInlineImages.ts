@@ -1,5 +1,6 @@
 import type { ComposerAttachment } from "../composer/ComposerAttachment.ts";
 import type { PromptPart } from "./PromptPart.ts";
+import { travellingAttachments } from "./travellingAttachments.ts";
 
 export const INLINE_IMAGE_LIMITS = Object.freeze({ count: 3, base64Chars: 1_500_000 });
 
@@ -36,7 +37,7 @@ export function chooseInlineImages(
 
 /** Images the person expects to travel as pixels. */
 export function countInlineImageAttachments(attachments: readonly ComposerAttachment[]): number {
-  return attachments.filter(
+  return travellingAttachments(attachments).filter(
     (attachment) =>
       attachment.kind === "image" && Boolean(attachment.inlineDataUrl ?? attachment.previewUrl),
   ).length;

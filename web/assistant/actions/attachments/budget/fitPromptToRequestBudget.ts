@@ -1,9 +1,10 @@
 import type { ComposerAttachment } from "../composer/ComposerAttachment.ts";
-import { buildPromptParts, travellingAttachments } from "./buildMediaParts.ts";
+import { buildPromptParts } from "./buildMediaParts.ts";
 import { composeAttachmentPrompt } from "./composeAttachmentPrompt.ts";
 import type { InlineBudget } from "./InlineBudget.ts";
 import { type PromptPart, REQUEST_CAP_BYTES } from "./PromptPart.ts";
 import { searchLargest } from "./searchLargest.ts";
+import { travellingAttachments } from "./travellingAttachments.ts";
 
 export type PromptFitRequest = {
   /** The person's prompt text, with any preface. */

@@ -78,7 +78,9 @@ describe("images that travel as pixels", () => {
       "b",
       "c",
     ]);
-    expect(countInlineImageAttachments(attachments)).toBe(5);
+    expect(
+      countInlineImageAttachments([...attachments, image("failed", 10, { status: "error" })]),
+    ).toBe(5);
     expect(
       countInlineImageParts([
         { type: "text", text: "x" },
