@@ -119,8 +119,11 @@ describe("files over the save limit", () => {
     expect(attachment.textContent?.length).toBeLessThanOrEqual(1000);
   });
 
-  it("refuses a 7 MB file with no text to read", async () => {
-    await expect(prepareAttachment(fileOf("data.bin", "", 7 * MB), 1000)).rejects.toMatchObject({
+  it.each([
+    ["a file with no text to read", "data.bin", ""],
+    ["an image it cannot re-encode", "scan.tiff", "image/tiff"],
+  ])("refuses a 7 MB %s", async (_case, name, type) => {
+    await expect(prepareAttachment(fileOf(name, type, 7 * MB), 1000)).rejects.toMatchObject({
       reason: "too-large-to-save",
     });
   });

@@ -59,9 +59,26 @@ export async function prepareAttachment(
   file: File,
   perFileChars: number,
 ): Promise<PreparedAttachment> {
-  const kind = attachmentKindOf(file);
   const id = newAttachmentId();
-  if (kind === "image") return prepareImage(file, id);
+  const prepared =
+    attachmentKindOf(file) === "image"
+      ? await prepareImage(file, id)
+      : await prepareOtherFile(file, id, perFileChars);
+  const { attachment, blob } = prepared;
+  // Too large to save: its text still travels, and a file without text is refused.
+  if (blob.size > ATTACHMENT_LIMITS.saveBytes) {
+    if (!attachment.textContent) throw new AttachmentRejection("too-large-to-save");
+    attachment.inlineOnly = true;
+  }
+  return prepared;
+}
+
+async function prepareOtherFile(
+  file: File,
+  id: string,
+  perFileChars: number,
+): Promise<PreparedAttachment> {
+  const kind = attachmentKindOf(file);
   const format = kind === "document" ? documentFormatOf(file) : null;
   const mimeType =
     file.type ||
@@ -91,10 +108,6 @@ export async function prepareAttachment(
     attachment.textTruncated = extracted.textTruncated;
     if (extracted.textContent !== undefined) attachment.textContent = extracted.textContent;
     if (extracted.documentPages) attachment.documentPages = extracted.documentPages;
-  }
-  if (bytes.length > ATTACHMENT_LIMITS.saveBytes) {
-    if (!attachment.textContent) throw new AttachmentRejection("too-large-to-save");
-    attachment.inlineOnly = true;
   }
   return { attachment, blob };
 }
