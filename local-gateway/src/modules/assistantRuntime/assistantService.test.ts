@@ -75,6 +75,20 @@ describe("the assistant service's rule table", () => {
       `/sessions/${other.body.sessionId}/artifacts`,
     );
     expect(empty.body.artifacts).toEqual([]);
+
+    const content = (artifact: string) =>
+      sandbox.proxy(
+        owner,
+        sandboxId,
+        "GET",
+        `/sessions/${sessionId}/artifacts/content?path=${encodeURIComponent(artifact)}`,
+      );
+    const file = await content("workflows.csv");
+    expect(Buffer.from(file.body.base64, "base64").toString()).toMatch(/^key,name,status/);
+    for (const outside of ["../../../keys.json", "/etc/passwd"]) {
+      expect((await content(outside)).status).toBe(400);
+    }
+    expect((await content("missing.csv")).status).toBe(404);
   });
 
   it.each([

@@ -9,7 +9,11 @@ import { mintRelayAddress } from "./relayTokens.ts";
 import { isBusy, MODEL, messageAt, tokensOf } from "./replyTimeline.ts";
 import { answerTurn, questionOf, type RuleReaders, splitManifest } from "./ruleTable.ts";
 import { isEnded, type SandboxRow, sandboxStoreOf, statusOf } from "./sandboxStore.ts";
-import { keepSessionArtifacts, listSessionArtifacts } from "./sessionArtifacts.ts";
+import {
+  keepSessionArtifacts,
+  listSessionArtifacts,
+  readSessionArtifact,
+} from "./sessionArtifacts.ts";
 import { plannedWriteOf } from "./writeIntents.ts";
 import { proposeWrite, serveProposalRequest } from "./writeProposals.ts";
 
@@ -194,6 +198,13 @@ export async function serveAssistantRequest(
         status: 200,
         body: { artifacts: listSessionArtifacts(services, sandbox.id, session.id) },
       };
+    case "GET artifacts/content":
+      return readSessionArtifact(
+        services,
+        sandbox.id,
+        session.id,
+        url.searchParams.get("path") ?? "",
+      );
     case "GET stream-url":
       return {
         status: 200,

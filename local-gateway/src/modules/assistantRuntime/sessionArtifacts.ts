@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import type { Services } from "../../context.ts";
-import { sessionArtifactsDir } from "../files/index.ts";
+import { confineArtifactPath, sessionArtifactsDir } from "../files/index.ts";
 import type { RuleArtifact } from "./ruleTable.ts";
 
 /** An entry of a session's artifacts as the runtime lists it; `path` is relative to them. */
@@ -50,4 +50,49 @@ export function listSessionArtifacts(
         size: entry.isDirectory() ? 0 : fs.statSync(file).size,
       };
     });
+}
+
+/** The largest artifact handed out whole through the proxy, in bytes. */
+export const ARTIFACT_DOWNLOAD_MAX_BYTES = 5 * 1024 * 1024;
+
+/**
+ * One file of the session's artifacts, as Base64 with its name; a path that leaves the folder,
+ * a directory or a file over the limit is refused.
+ */
+export function readSessionArtifact(
+  services: Services,
+  sandboxId: string,
+  sessionId: string,
+  relative: string,
+): { status: number; body: unknown } {
+  let file: string;
+  try {
+    file = confineArtifactPath(sessionArtifactsDir(services, sandboxId, sessionId), relative);
+  } catch (error) {
+    const missing = (error as { extensions?: { code?: string } }).extensions?.code === "NOT_FOUND";
+    return missing
+      ? { status: 404, body: { error: "Artifact not found", code: "NOT_FOUND" } }
+      : {
+          status: 400,
+          body: { error: "An artifact path stays inside the artifacts", code: "BAD_PATH" },
+        };
+  }
+  const stat = fs.statSync(file);
+  if (stat.isDirectory())
+    return {
+      status: 400,
+      body: {
+        error: "A directory is saved to Files as a .tar.gz, not downloaded",
+        code: "DIRECTORY",
+      },
+    };
+  if (stat.size > ARTIFACT_DOWNLOAD_MAX_BYTES)
+    return {
+      status: 413,
+      body: { error: "The artifact is too large to download", code: "TOO_LARGE" },
+    };
+  return {
+    status: 200,
+    body: { name: path.basename(file), base64: fs.readFileSync(file).toString("base64") },
+  };
 }
