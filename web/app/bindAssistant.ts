@@ -3,8 +3,10 @@
 // client the coded proxy error and the product's host, the store its save-failure notice, and the
 // turn the product's usage charging, the outcome copy of a failed turn, the write-mode consent and
 // the write proposals' tracking and cards, the turn timings, a legacy sandbox's held write and its
-// card, and the synced history, which records every finished turn, lists the conversations in the
-// panel's places and carries a conversation's earlier turns into a fresh session.
+// card, the synced history, which records every finished turn, lists the conversations in the
+// panel's places and carries a conversation's earlier turns into a fresh session, and the
+// attachments: the composer's files saved to Files and fitted into the request, the files under a
+// sent message and the downloads under a reply.
 
 import {
   parseConfirmationRequired,
@@ -29,7 +31,6 @@ import {
   usageActionHooks,
 } from "@web/assistant/engine";
 import {
-  AssistantComposer,
   AssistantEmptyState,
   assistantErrorCodeOf,
   createSandboxProxyError,
@@ -42,8 +43,15 @@ import {
   useAssistantTranslate,
   useLiveTextStore,
 } from "@web/assistant/voice";
+import { artifactDownloader } from "./assistant/downloadArtifact.ts";
+import { ProductComposer } from "./assistant/ProductComposer.tsx";
 import { ProposalReviewDialog } from "./assistant/ProposalReviewDialog.tsx";
 import { PRODUCT_KEY, productAssistantBase } from "./assistant/productAssistantConfig.ts";
+import { attachmentActionHooks } from "./assistant/productAttachmentHooks.ts";
+import {
+  renderMessageAttachments,
+  replyDownloadsRenderer,
+} from "./assistant/productMessageFiles.tsx";
 import { renderProductPendingWrite } from "./assistant/productPendingWrites.tsx";
 import {
   proposalActionHooks,
@@ -62,7 +70,7 @@ export function bindAssistant(): () => void {
     history.stop,
     bindChatPanelServices({
       MessageList,
-      Composer: AssistantComposer,
+      Composer: ProductComposer,
       EmptyState: AssistantEmptyState,
       useAssistantConfig,
       useAssistantTranslate,
@@ -70,6 +78,8 @@ export function bindAssistant(): () => void {
       ConsentDialog: PanelConsentDialog,
       renderWriteProposals: renderProductWriteProposals,
       renderPendingWrite: renderProductPendingWrite,
+      renderMessageAttachments,
+      renderReplyDownloads: replyDownloadsRenderer(artifactDownloader()),
       places: {
         ...historyPanelPlaces,
         creditBalance: PanelAiCreditBalance,
@@ -97,6 +107,7 @@ export function bindAssistant(): () => void {
       timings: turnTimings,
       ...proposalActionHooks,
       readPendingWrite: parseConfirmationRequired,
+      ...attachmentActionHooks,
       recordHistory: ({ conversationId, entryIds, kind, workspaceId }) =>
         history.sync.recordCommittedEntries(conversationId, entryIds, kind, workspaceId),
       contextPreface: earlierConversationPreface(() => productAssistantBase.modes),

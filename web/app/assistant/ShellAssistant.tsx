@@ -14,6 +14,7 @@ import { useLiveCanvasEvents } from "@web/workflows/builder";
 import { useEffect, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
 import { bindAssistant } from "../bindAssistant.ts";
+import { CONNECT_SOURCE_HREF, openConnectSource } from "./connectSource.ts";
 import { createLivePreviewController } from "./createLivePreviewController.ts";
 import { LivePreviewCardHost } from "./LivePreviewCardHost.tsx";
 import { productAssistantBase } from "./productAssistantConfig.ts";
@@ -26,11 +27,7 @@ import { useLiveAvatarSeam } from "./useLiveAvatarSeam.ts";
 bindAssistant();
 const services = productAssistantServices();
 
-const CONNECT_SOURCE_HREF = "/integrations/connections";
-const CONNECT_SOURCE_EVENT = "vn:open-connect-source";
-
 const getActorId = () => authStore.getState().user?.id ?? null;
-const openConnectSource = () => window.dispatchEvent(new Event(CONNECT_SOURCE_EVENT));
 
 function useWriteAccess(actorId: string | null, workspaceId: string | null): WriteAccess {
   const [access, setAccess] = useState<{ key: string; value: WriteAccess }>({

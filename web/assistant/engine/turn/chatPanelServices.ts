@@ -35,6 +35,10 @@ export type PanelMessageListProps = {
   renderWriteProposals?: (message: PanelMessage) => ReactNode;
   renderPendingWrite?: (message: PanelMessage) => ReactNode;
   renderUiOffers?: (message: PanelMessage) => ReactNode;
+  /** The files sent with a person's message, under its bubble. */
+  renderAttachments?: (message: PanelMessage) => ReactNode;
+  /** The files a reply produced, under its text. */
+  renderDownloads?: (message: PanelMessage) => ReactNode;
 };
 
 export type PanelEmptyStateProps = {
@@ -47,7 +51,10 @@ export type PanelEmptyStateProps = {
 export type PanelModeOption = { id: string; label: string };
 
 export type PanelComposerProps = {
-  onSend: (text: string) => void;
+  /** The attachments travel with the prompt; the composer saves them first. */
+  onSend: (text: string, attachments?: readonly unknown[]) => void;
+  /** The conversation the composer writes into, so that a send can tell it moved meanwhile. */
+  conversationId?: string | null;
   placeholder: string;
   /** No sending while a turn runs in the conversation or a local command's lookup runs. */
   disabled?: boolean;
@@ -179,6 +186,9 @@ export type ChatPanelServices = {
     | null;
   /** The card of a legacy sandbox's held write, under its reply. */
   renderPendingWrite: ((message: PanelMessage, context: PendingWriteContext) => ReactNode) | null;
+  /** The files sent with a person's message, and those a reply produced. */
+  renderMessageAttachments: ((message: PanelMessage) => ReactNode) | null;
+  renderReplyDownloads: ((message: PanelMessage) => ReactNode) | null;
   /** Every other place, empty until its piece is bound. */
   places: Partial<Record<PanelPlace, ComponentType<PanelPlaceProps>>>;
   useAssistantConfig: () => PanelHostConfig;
@@ -206,6 +216,8 @@ const idle: ChatPanelServices = {
   ModeMenu: null,
   renderWriteProposals: null,
   renderPendingWrite: null,
+  renderMessageAttachments: null,
+  renderReplyDownloads: null,
   places: {},
   useAssistantConfig: () => noConfig,
   useAssistantTranslate: () => english,
