@@ -26,7 +26,7 @@ export type RetryNotice = {
 export const COLD_START_BUDGET_MS = 75_000;
 
 const POLICY: Record<UploadRetryKind, { maxAttempts: number; delaysMs: readonly number[] }> = {
-  "cold-start": { maxAttempts: 6, delaysMs: [2_000, 4_000, 8_000, 15_000, 20_000] },
+  "cold-start": { maxAttempts: 8, delaysMs: [2_000, 3_000, 5_000, 10_000, 15_000, 20_000] },
   "transient-blip": { maxAttempts: 3, delaysMs: [500, 1_500] },
   "rate-limited": { maxAttempts: 3, delaysMs: [2_000, 5_000] },
 };

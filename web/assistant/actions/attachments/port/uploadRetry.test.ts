@@ -46,18 +46,18 @@ describe("retry decision", () => {
     [
       "a cold start whose next wait reaches the budget",
       starting,
-      2,
-      71_000,
+      3,
+      70_000,
       undefined,
       { retry: false, reason: "budget-exhausted" },
     ],
     [
       "a cold start just within the budget",
       starting,
-      2,
-      70_999,
+      3,
+      69_999,
       undefined,
-      { retry: true, kind: "cold-start", delayMs: 4_000, nextAttempt: 3, maxAttempts: 6 },
+      { retry: true, kind: "cold-start", delayMs: 5_000, nextAttempt: 4, maxAttempts: 8 },
     ],
     [
       "a blip long after the first attempt",
@@ -113,7 +113,7 @@ describe("retry runner", () => {
     expect(
       onRetry.mock.calls.map(([notice]) => [notice.kind, notice.attempt, notice.maxAttempts]),
     ).toEqual([
-      ["cold-start", 2, 6],
+      ["cold-start", 2, 8],
       ["transient-blip", 3, 3],
     ]);
     expect(sleep.mock.calls).toEqual([[2_000], [1_500]]);
