@@ -183,6 +183,31 @@ describe("saving attachments", () => {
     expect(fake.count("initiate")).toBe(3 + 2);
   });
 
+  it("notes a cold start of the service on the chip while it waits, and clears the note", async () => {
+    let cold = true;
+    const fake = fakePort({
+      initiate: async () => {
+        if (cold) {
+          cold = false;
+          throw new FileServicePortError("initiate", "The file service is starting up", {
+            cause: { extensions: { code: "SERVICE_UNAVAILABLE" } },
+          });
+        }
+        return { sessionId: "upl_1", uploadUrl: "https://s/1", uploadType: "SINGLE" };
+      },
+    });
+    const { committer: saver, changes } = committer(fake.port);
+    expect((await saver.commit([draft(3)])).ok).toBe(true);
+    const notes = changes
+      .filter(([, fields]) => "progressNote" in fields)
+      .map(([, fields]) => fields.progressNote);
+    expect(notes.slice(0, 3)).toEqual([
+      undefined,
+      "File service is starting up — retry 2 of 8",
+      undefined,
+    ]);
+  });
+
   it("looks an unanswered completion up instead of sending it again", async () => {
     const fake = fakePort({
       complete: async () => {
@@ -345,10 +370,9 @@ describe("saving attachments", () => {
       },
     });
     const { committer: saver, changes } = committer(fake.port, { scope: () => scope });
-    const before = changes.length;
     expect(await saver.commit([draft(3)])).toEqual({ ok: false, cancelled: true, failures: [] });
-    expect(changes.length - before).toBeLessThanOrEqual(3);
-    expect(changes.some(([, fields]) => fields.fileId)).toBe(false);
+    // Only what happened before the switch reached the old scope's composer.
+    expect(changes.map(([, fields]) => fields.status ?? fields.progress)).toEqual(["uploading", 5]);
   });
 
   it("settles queued sessions when asked, dropping those that ended", async () => {

@@ -76,6 +76,7 @@ export async function runAttachmentCommit(input: RunCommitInput): Promise<Attach
     folderPath: input.folderPath,
     preflightAccess: input.preflightAccess,
     call: (run, notes) => {
+      let noted = false;
       const retried = runWithUploadRetry(
         async () => {
           if (signal.aborted) return { ok: false, error: undefined };
@@ -85,8 +86,9 @@ export async function runAttachmentCommit(input: RunCommitInput): Promise<Attach
           now,
           sleep,
           onRetry: (notice) => {
-            if (notes?.item)
-              input.patch(notes.item.draft.attachment.id, { progressNote: retryNote(notice) });
+            if (!notes?.item) return;
+            noted = true;
+            input.patch(notes.item.draft.attachment.id, { progressNote: retryNote(notice) });
           },
         },
       ).then((result) => {
@@ -97,7 +99,8 @@ export async function runAttachmentCommit(input: RunCommitInput): Promise<Attach
       retried.then(
         (value) => {
           if (signal.aborted) onLate?.(value);
-          else if (item) input.patch(item.draft.attachment.id, { progressNote: undefined });
+          else if (item && noted)
+            input.patch(item.draft.attachment.id, { progressNote: undefined });
         },
         () => {},
       );
