@@ -10,9 +10,16 @@ const BOILERPLATE_FRACTION = 0.5;
 const BOILERPLATE_MAX_CHARS = 80;
 const TEXT_PAGE_MIN_CHARS = 24;
 
-// Case, spacing and numbers aside, "Page 3 of 9" on every page is one repeated line.
-const normaliseLine = (line: string) =>
-  line.replace(/\s+/g, " ").trim().toLowerCase().replace(/\d+/g, "#");
+// A page stamp ("Page 3 of 9", "- 3 -", "3/9") with its numbers left out.
+const PAGE_STAMP = /^(?:page|p\.|pg\.?)?[\s\W]*#(?:[\s\W]*(?:of|\/)?[\s\W]*#)?[\s\W]*$/;
+
+// Case and spacing aside, and the numbers of page stamps: "Page 3 of 9" on every page is one
+// repeated line, while lines that differ by their figures stay apart.
+function normaliseLine(line: string): string {
+  const plain = line.replace(/\s+/g, " ").trim().toLowerCase();
+  const stamp = plain.replace(/\d+/g, "#");
+  return PAGE_STAMP.test(stamp) ? stamp : plain;
+}
 
 /** Tells the pages with real text from those that only repeat a header or carry images. */
 export function classifyDocumentPages(pages: readonly string[]): PageClassification {

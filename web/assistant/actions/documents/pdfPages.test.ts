@@ -24,6 +24,11 @@ describe("text and image pages", () => {
     });
   });
 
+  it("tells page stamps, which repeat, from lines that differ by their figures", () => {
+    const pages = [1, 2, 3, 4].map((n) => [`Revenue ${n}00`, `Costs ${n}0`, `- ${n} -`].join("\n"));
+    expect(classifyDocumentPages(pages).boilerplate).toEqual(["- # -"]);
+  });
+
   it("keeps headers in the text of a text page while images pages are left out", () => {
     const header = "Quarterly review";
     const pages = [`${header}\n${prose(1)}`, header, `${header}\n${prose(3)}`];
