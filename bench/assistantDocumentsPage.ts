@@ -4,6 +4,7 @@
 
 import { GlobalWorkerOptions } from "pdfjs-dist";
 import InlinePdfWorker from "pdfjs-dist/build/pdf.worker.min.mjs?worker&inline";
+import { buildTextPdf } from "../e2e/textPdf.ts";
 import {
   imageFixture,
   textFixture,
@@ -12,7 +13,6 @@ import { fitPromptToRequestBudget } from "../web/assistant/actions/attachments/b
 import { requestBodyBytes } from "../web/assistant/actions/attachments/budget/requestBodyBytes.ts";
 import { extractPdfText } from "../web/assistant/actions/documents/extractPdfText.ts";
 import { loadPdfLibrary } from "../web/assistant/actions/documents/loadPdfLibrary.ts";
-import { buildTextPdf } from "./textPdf.ts";
 
 export const PAGES = 100;
 
