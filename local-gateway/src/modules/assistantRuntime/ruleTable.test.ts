@@ -39,6 +39,7 @@ const pdfEntry = [
   "[1] brief.pdf — application/pdf, 1.2 KB",
   "    URL: https://files.example/brief",
   "    Extracted text (1 page):",
+  "    --- Page 1 ---",
   "    Quarterly brief for the northern depot",
   "    ",
   "    Orders rose by a tenth.",
@@ -55,7 +56,7 @@ describe("attached files", () => {
     const { text } = answerTurn(manifest([pdfEntry]), readers);
     expect(text).toContain("**brief.pdf** begins:");
     expect(text).toContain(
-      "> Quarterly brief for the northern depot\n> Orders rose by a tenth.\n> Returns fell.",
+      "> Quarterly brief for the northern depot  \n> Orders rose by a tenth.  \n> Returns fell.",
     );
     expect(text).not.toContain("fourth line");
   });

@@ -122,6 +122,8 @@ const MANIFEST_START = /\n\nAttached files \(\d+\):\n/;
 const ENTRY_HEAD = /^\[\d+\] (.+) — ([^,]+), /;
 const TEXT_HEADING = /^ {4}(?:Extracted text|The only extractable text|Contents)\b.*:$/;
 const QUOTED_LINES = 3;
+// The page labels the page puts between a document's pages are not its text.
+const PAGE_LABEL = /^--- Page \d+ ---$/;
 
 /** A file the page described in its manifest, with the first lines of text it read from it. */
 export type ManifestEntry = { name: string; mimeType: string; lines: string[] };
@@ -146,7 +148,8 @@ export function splitManifest(prompt: string): { words: string; entries: Manifes
       continue;
     }
     const text = line.startsWith("    ") ? line.slice(4).trim() : "";
-    if (reading && text !== "" && reading.lines.length < QUOTED_LINES) reading.lines.push(text);
+    const quotable = text !== "" && !PAGE_LABEL.test(text);
+    if (reading && quotable && reading.lines.length < QUOTED_LINES) reading.lines.push(text);
     if (!line.startsWith("    ")) reading = null;
   }
   return { words: prompt.slice(0, start.index), entries };
@@ -196,7 +199,8 @@ function summarize(entries: ManifestEntry[]): string | null {
   const quoted = read.flatMap((entry) => [
     `${bold(entry.name)} begins:`,
     "",
-    ...entry.lines.map((line) => `> ${line}`),
+    // Two trailing spaces keep each quoted line on its own line.
+    ...entry.lines.map((line) => `> ${line}  `),
     "",
   ]);
   return [...quoted, ...(images ? [CANNOT_SEE_IMAGES] : [])].join("\n").trim();
