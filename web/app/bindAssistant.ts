@@ -43,6 +43,7 @@ import {
   useAssistantTranslate,
   useLiveTextStore,
 } from "@web/assistant/voice";
+import { ConnectSourceAction } from "./assistant/ConnectSourceAction.tsx";
 import { artifactDownloader } from "./assistant/downloadArtifact.ts";
 import { ProductComposer } from "./assistant/ProductComposer.tsx";
 import { ProposalReviewDialog } from "./assistant/ProposalReviewDialog.tsx";
@@ -82,6 +83,7 @@ export function bindAssistant(): () => void {
       renderReplyDownloads: replyDownloadsRenderer(artifactDownloader()),
       places: {
         ...historyPanelPlaces,
+        connectSource: ConnectSourceAction,
         creditBalance: PanelAiCreditBalance,
         reviewDialog: ProposalReviewDialog,
       },

@@ -242,6 +242,7 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
         <div className="flex min-h-0 flex-1 flex-col overflow-y-auto">
           <EmptyState
             mode={mode}
+            connectSource={place("connectSource")}
             onSuggestionClick={(text, intent) =>
               send(text, [], { fromPerson: true, ...(intent ? { autoIntent: intent } : {}) })
             }

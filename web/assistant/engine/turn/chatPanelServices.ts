@@ -46,6 +46,8 @@ export type PanelEmptyStateProps = {
   onSuggestionClick: (text: string, intent?: "act" | "read") => void;
   suggestions?: readonly { text: string; intent?: "act" | "read" }[];
   explainsAuto?: boolean;
+  /** The way to connect a source, when the host offers one. */
+  connectSource?: ReactNode;
 };
 
 export type PanelModeOption = { id: string; label: string };
@@ -124,12 +126,14 @@ export type ConsentDialogProps = {
 
 /**
  * The panel's places that later pieces fill, in screen order around the message area and the
- * composer: the conversation history (its way in, and its panel over the chat), notices of the
+ * composer: the conversation history (its way in, and its panel over the chat), connecting a
+ * source from the empty conversation, notices of the
  * history (deleted elsewhere, earlier messages, legacy, archived, loading), the voice session's
  * banner, transcript and view, the avatar, the credit balance and the review dialog.
  */
 export type PanelPlace =
   | "historyPanel"
+  | "connectSource"
   | "deletedElsewhereNotice"
   | "showEarlier"
   | "voiceTranscriptBanner"
