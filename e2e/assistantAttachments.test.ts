@@ -95,12 +95,16 @@ describe("files with a message and files the assistant makes", () => {
     await page.getByRole("button", { name: "AI Assistant" }).click();
     await inBothThemes(page, async (theme) => {
       await page.getByTestId("assistant-input").waitFor();
+      await page.getByTestId("assistant-connect-source-action").waitFor();
       await attach([pdfFile(), docxFile()]);
       await expect.poll(() => chips().count(), { timeout: 20_000 }).toBe(2);
       await expect.poll(() => chips().first().getAttribute("title")).toMatch(/\d+(\.\d)? (B|KB)$/);
       await page
         .getByTestId("assistant-attachment-chips")
         .screenshot({ path: path.join(SHOTS, `chips-${theme}.png`) });
+      await page
+        .getByTestId("assistant-overlay")
+        .screenshot({ path: path.join(SHOTS, `composer-${theme}.png`) });
     });
 
     // Whether a chip said "Saving …%" at any moment of the send, however briefly.

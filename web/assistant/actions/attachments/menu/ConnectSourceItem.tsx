@@ -55,13 +55,13 @@ export function ConnectSourceItem({
     "flex items-center gap-2 text-sm text-fg-default",
     asItem
       ? "w-full text-left"
-      : "rounded-full border border-border-default bg-bg-surface px-3 py-1 hover:border-border-strong",
+      : "rounded-full border border-border-default bg-bg-surface px-3 py-1 text-xs hover:border-border-strong",
     given,
   );
   const testId = asItem ? "assistant-connect-source-item" : "assistant-connect-source-action";
   const content = (
     <>
-      <Plug className="size-4 shrink-0" aria-hidden="true" />
+      <Plug className={cn("shrink-0", asItem ? "size-4" : "size-3.5")} aria-hidden="true" />
       {label}
     </>
   );
