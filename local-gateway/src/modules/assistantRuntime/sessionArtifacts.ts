@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import type { Services } from "../../context.ts";
-import { confineArtifactPath, sessionArtifactsDir } from "../files/index.ts";
+import { confineArtifactPath, packDirectory, sessionArtifactsDir } from "../files/index.ts";
 import type { RuleArtifact } from "./ruleTable.ts";
 
 /** An entry of a session's artifacts as the runtime lists it; `path` is relative to them. */
@@ -56,8 +56,8 @@ export function listSessionArtifacts(
 export const ARTIFACT_DOWNLOAD_MAX_BYTES = 5 * 1024 * 1024;
 
 /**
- * One file of the session's artifacts, as Base64 with its name; a path that leaves the folder,
- * a directory or a file over the limit is refused.
+ * One artifact of the session as Base64 with its name, a directory packed as a .tar.gz; a path
+ * that leaves the folder or bytes over the limit are refused.
  */
 export function readSessionArtifact(
   services: Services,
@@ -77,22 +77,23 @@ export function readSessionArtifact(
           body: { error: "An artifact path stays inside the artifacts", code: "BAD_PATH" },
         };
   }
+  const tooLarge = {
+    status: 413,
+    body: { error: "The artifact is too large to download", code: "TOO_LARGE" },
+  };
   const stat = fs.statSync(file);
-  if (stat.isDirectory())
-    return {
-      status: 400,
-      body: {
-        error: "A directory is saved to Files as a .tar.gz, not downloaded",
-        code: "DIRECTORY",
-      },
-    };
-  if (stat.size > ARTIFACT_DOWNLOAD_MAX_BYTES)
-    return {
-      status: 413,
-      body: { error: "The artifact is too large to download", code: "TOO_LARGE" },
-    };
+  const isDirectory = stat.isDirectory();
+  if (!isDirectory && stat.size > ARTIFACT_DOWNLOAD_MAX_BYTES) return tooLarge;
+  // A directory goes packed, as it is saved to Files.
+  const bytes = isDirectory
+    ? packDirectory(file, path.basename(file), services.now())
+    : fs.readFileSync(file);
+  if (bytes.length > ARTIFACT_DOWNLOAD_MAX_BYTES) return tooLarge;
   return {
     status: 200,
-    body: { name: path.basename(file), base64: fs.readFileSync(file).toString("base64") },
+    body: {
+      name: path.basename(file) + (isDirectory ? ".tar.gz" : ""),
+      base64: bytes.toString("base64"),
+    },
   };
 }
