@@ -91,7 +91,8 @@ export function SaveToFilesDialog({
             id={fieldId}
             data-testid="save-to-files-folder-input"
             value={folder}
-            placeholder="/Heliostrands/AI Assistant/Artifacts"
+            // An example of this product's own folders, never another product's.
+            placeholder={initial}
             disabled={isPending}
             aria-describedby={hintId}
             onChange={(event) => setFolder(event.target.value)}
