@@ -73,7 +73,6 @@ export function ProductComposer(props: PanelComposerProps) {
     : files.rejection
       ? attachmentRejectionText(files.rejection, tr)
       : null;
-  const blocked = props.disabled || props.readOnly;
   return (
     <AssistantComposer
       {...props}
@@ -113,7 +112,8 @@ export function ProductComposer(props: PanelComposerProps) {
               if (client) void warmUpFileService(client);
             }}
             canAddMore={files.canAddMore}
-            disabled={blocked || files.isCommitting}
+            // Files for the next message may be picked while a reply runs.
+            disabled={props.readOnly || files.isCommitting}
             connectSource={productConnectSource}
           />
           {props.modeMenu}
