@@ -1,4 +1,4 @@
-import { mkdirSync } from "node:fs";
+import { mkdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { strToU8, zipSync } from "fflate";
 import type { Page } from "playwright-core";
@@ -134,6 +134,13 @@ describe("files with a message and files the assistant makes", () => {
     await page
       .getByTestId("assistant-overlay")
       .screenshot({ path: path.join(SHOTS, "downloads.png") });
+    const downloaded = page.waitForEvent("download");
+    await downloads.getByTestId("assistant-artifact-workflows.csv-download").click();
+    const file = await downloaded;
+    expect(file.suggestedFilename()).toBe("workflows.csv");
+    expect(readFileSync(await file.path(), "utf8")).toMatch(
+      /^key,name,status,version,updated_at\r\norders-sync,Orders sync,/,
+    );
 
     const dialog = page.getByRole("dialog", { name: "Save to Files" });
     const openDialog = async () => {
