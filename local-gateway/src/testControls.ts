@@ -19,6 +19,7 @@ import {
   turnTimingBatchesOf,
 } from "./modules/assistantRuntime/index.ts";
 import { setStorageLimit } from "./modules/files/fileStore.ts";
+import { setFileServiceColdStarts } from "./modules/files/index.ts";
 import { type LanguageRecord, replaceLanguages } from "./modules/i18n/translationLanguages.ts";
 import { ensureMfaSeedAccount } from "./modules/identity/mfa.ts";
 import {
@@ -144,6 +145,7 @@ export async function handleTestControl(
         streams.drop();
         setHistoryControls(services, true);
         clearPlannedReplies(services);
+        setFileServiceColdStarts(services, 0);
         return sendJson(response, 200, { ok: true });
       case "POST /__test/accounts":
         return sendJson(
@@ -188,6 +190,14 @@ export async function handleTestControl(
       case "POST /__test/languages":
         replaceLanguages(services.db, (await readJson(request)) as LanguageRecord[]);
         return sendJson(response, 200, { ok: true });
+      case "POST /__test/file-service-cold-start": {
+        // {count}: the next `count` calls of the file service answer as a service still starting.
+        const raw = ((await readJson(request)) ?? {}) as Record<string, unknown>;
+        if (!Number.isInteger(raw.count) || (raw.count as number) < 0)
+          throw new Error("count is a whole number");
+        setFileServiceColdStarts(services, raw.count as number);
+        return sendJson(response, 200, { ok: true });
+      }
       case "POST /__test/faults":
         faults.add(parseFault(await readJson(request)));
         return sendJson(response, 201, { ok: true });

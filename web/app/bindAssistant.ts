@@ -3,11 +3,12 @@
 // client the coded proxy error and the product's host, the store its save-failure notice, and the
 // turn the product's usage charging, the outcome copy of a failed turn, the write-mode consent and
 // the write proposals' tracking and cards, the turn timings, a legacy sandbox's held write and its
-// card, and the synced history, which records every finished turn, lists the conversations in the
-// panel's places and carries a conversation's earlier turns into a fresh session. Commands the
-// device answers run in the mounted chat panel, which also opens the history's delete confirmation
-// for them and shows a stored language change in the language of now; each prompt names the pages
-// it may offer.
+// card, the synced history, which records every finished turn, lists the conversations in the
+// panel's places and carries a conversation's earlier turns into a fresh session, and the
+// attachments: the composer's files saved to Files and fitted into the request, the files under a
+// sent message and the downloads under a reply. Commands the device answers run in the mounted
+// chat panel, which also opens the history's delete confirmation for them and shows a stored
+// language change in the language of now; each prompt names the pages it may offer.
 
 import {
   createLocalCommandRunner,
@@ -34,7 +35,6 @@ import {
   usageActionHooks,
 } from "@web/assistant/engine";
 import {
-  AssistantComposer,
   AssistantEmptyState,
   assistantErrorCodeOf,
   createSandboxProxyError,
@@ -47,11 +47,19 @@ import {
   useLiveTextStore,
 } from "@web/assistant/voice";
 import { assistantLocalStore } from "./assistant/assistantLocalStore.ts";
+import { ConnectSourceAction } from "./assistant/ConnectSourceAction.tsx";
 import { createCatalogueHooks } from "./assistant/createCatalogueHooks.ts";
+import { artifactDownloader } from "./assistant/downloadArtifact.ts";
 import { bindLocalCommandBusy, readLocalCommandPanel } from "./assistant/localCommandPanel.ts";
+import { ProductComposer } from "./assistant/ProductComposer.tsx";
 import { ProductMessageList } from "./assistant/ProductMessageList.tsx";
 import { ProposalReviewDialog } from "./assistant/ProposalReviewDialog.tsx";
 import { PRODUCT_KEY, productAssistantBase } from "./assistant/productAssistantConfig.ts";
+import { attachmentActionHooks } from "./assistant/productAttachmentHooks.ts";
+import {
+  renderMessageAttachments,
+  replyDownloadsRenderer,
+} from "./assistant/productMessageFiles.tsx";
 import { renderProductPendingWrite } from "./assistant/productPendingWrites.tsx";
 import {
   proposalActionHooks,
@@ -85,7 +93,7 @@ export function bindAssistant(): () => void {
     bindLocalCommandBusy(localCommands),
     bindChatPanelServices({
       MessageList: ProductMessageList,
-      Composer: AssistantComposer,
+      Composer: ProductComposer,
       EmptyState: AssistantEmptyState,
       useAssistantConfig,
       useAssistantTranslate,
@@ -93,8 +101,11 @@ export function bindAssistant(): () => void {
       ConsentDialog: PanelConsentDialog,
       renderWriteProposals: renderProductWriteProposals,
       renderPendingWrite: renderProductPendingWrite,
+      renderMessageAttachments,
+      renderReplyDownloads: replyDownloadsRenderer(artifactDownloader()),
       places: {
         ...historyPanelPlaces,
+        connectSource: ConnectSourceAction,
         creditBalance: PanelAiCreditBalance,
         reviewDialog: ProposalReviewDialog,
       },
@@ -120,6 +131,7 @@ export function bindAssistant(): () => void {
       timings: turnTimings,
       ...proposalActionHooks,
       readPendingWrite: parseConfirmationRequired,
+      ...attachmentActionHooks,
       recordHistory: ({ conversationId, entryIds, kind, workspaceId }) =>
         history.sync.recordCommittedEntries(conversationId, entryIds, kind, workspaceId),
       contextPreface: earlierConversationPreface(() => productAssistantBase.modes),

@@ -36,8 +36,10 @@ export function putToPresignedUrl(options: {
   body: Blob;
   contentType: string;
   onProgress?: (loaded: number, total: number) => void;
+  /** Makes the request; the web view's own unless told. */
+  createRequest?: () => XMLHttpRequest;
 }): PresignedPut {
-  const request = new XMLHttpRequest();
+  const request = options.createRequest?.() ?? new XMLHttpRequest();
   const done = new Promise<number>((resolve, reject) => {
     request.upload.onprogress = (event) => {
       if (event.lengthComputable) options.onProgress?.(event.loaded, event.total);

@@ -21,6 +21,7 @@ import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
 import { bindAssistant } from "../bindAssistant.ts";
 import { ConfirmationQueueHost } from "./ConfirmationQueueHost.tsx";
+import { CONNECT_SOURCE_HREF, openConnectSource } from "./connectSource.ts";
 import { createLivePreviewController } from "./createLivePreviewController.ts";
 import { GuardedReplyLinks } from "./GuardedReplyLinks.tsx";
 import { LivePreviewCardHost } from "./LivePreviewCardHost.tsx";
@@ -37,11 +38,7 @@ import { useProductLocalUiCommands } from "./useProductLocalUiCommands.ts";
 bindAssistant();
 const services = productAssistantServices();
 
-const CONNECT_SOURCE_HREF = "/integrations/connections";
-const CONNECT_SOURCE_EVENT = "vn:open-connect-source";
-
 const getActorId = () => authStore.getState().user?.id ?? null;
-const openConnectSource = () => window.dispatchEvent(new Event(CONNECT_SOURCE_EVENT));
 
 function useWriteAccess(actorId: string | null, workspaceId: string | null): WriteAccess {
   const [access, setAccess] = useState<{ key: string; value: WriteAccess }>({

@@ -7,6 +7,9 @@ export const productAssistantModes: readonly AssistantModeDeclaration[] = Object
   {
     id: "assistant",
     label: "Ask",
+    // Its turns may leave files, such as an export, offered under the reply.
+    producesArtifacts: true,
+    continuesInBackground: false,
     suggestions: ["What workflows do I have?", "Which of my runs failed recently?"],
   },
   {

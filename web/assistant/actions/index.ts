@@ -1,3 +1,216 @@
+export { ensureFolderWithRetry } from "./attachments/artifacts/ensureFolderWithRetry.ts";
+export {
+  type ArtifactDownload,
+  ReplyDownloads,
+  type ReplyDownloadsProps,
+} from "./attachments/artifacts/ReplyDownloads.tsx";
+export {
+  type ReplyArtifact,
+  type ReplyArtifacts,
+  replyArtifactsOf,
+} from "./attachments/artifacts/replyArtifacts.ts";
+export { type SaveSource, sourceFilename } from "./attachments/artifacts/SaveSource.ts";
+export {
+  SaveToFilesButton,
+  type SaveToFilesButtonProps,
+} from "./attachments/artifacts/SaveToFilesButton.tsx";
+export {
+  DEFAULT_SAVE_FOLDER,
+  retryLine,
+  SaveToFilesDialog,
+  type SaveToFilesDialogProps,
+} from "./attachments/artifacts/SaveToFilesDialog.tsx";
+export {
+  type SaveRequest,
+  type SaveToFilesState,
+  saveToFiles,
+  useSaveToFiles,
+} from "./attachments/artifacts/useSaveToFiles.ts";
+export {
+  WARM_UP_INTERVAL_MS,
+  warmUpFileService,
+} from "./attachments/artifacts/warmUpFileService.ts";
+export { applyInlineBudget } from "./attachments/budget/applyInlineBudget.ts";
+export {
+  buildMediaParts,
+  buildPromptParts,
+  type MediaParts,
+} from "./attachments/budget/buildMediaParts.ts";
+export {
+  chooseInlineImages,
+  countInlineImageAttachments,
+  countInlineImageParts,
+  parseDataUrl,
+} from "./attachments/budget/chooseInlineImages.ts";
+export {
+  describeDocumentContents,
+  describeExtractionScope,
+  describePageCoverage,
+} from "./attachments/budget/describeDocument.ts";
+export {
+  fitPromptToRequestBudget,
+  type PromptFitRequest,
+  type PromptFitResult,
+} from "./attachments/budget/fitPromptToRequestBudget.ts";
+export {
+  type InlineBudget,
+  type InlineBudgetConfig,
+  inlineAttachmentBudget,
+  largestPerFileBudget,
+} from "./attachments/budget/InlineBudget.ts";
+export { type PromptPart, REQUEST_CAP_BYTES } from "./attachments/budget/PromptPart.ts";
+export {
+  planRequestBudget,
+  type RequestBudgetPlan,
+} from "./attachments/budget/planRequestBudget.ts";
+export { renderAttachmentEntry } from "./attachments/budget/renderAttachmentEntry.ts";
+export { requestBodyBytes } from "./attachments/budget/requestBodyBytes.ts";
+export {
+  ATTACHMENT_COMMIT_MESSAGES,
+  type AttachmentCommitCode,
+  AttachmentCommitError,
+} from "./attachments/commit/AttachmentCommitError.ts";
+export {
+  type AttachmentCommitResult,
+  type AttachmentDraft,
+  type AttachmentFailure,
+  type CommitMode,
+  type CommitOptions,
+  type CommitPolicy,
+  DEFAULT_COMMIT_POLICY,
+  type FileAccess,
+  MAX_SAVED_ATTACHMENT_BYTES,
+} from "./attachments/commit/attachmentCommitTypes.ts";
+export {
+  type AttachmentCommitter,
+  type AttachmentCommitterOptions,
+  createAttachmentCommitter,
+} from "./attachments/commit/createAttachmentCommitter.ts";
+export {
+  drainPendingDiscards,
+  lookUpUploadSession,
+  type SessionLookup,
+} from "./attachments/commit/lookUpUploadSession.ts";
+export {
+  type PendingDiscardEntry,
+  PendingDiscardQueue,
+  type RetainedUpload,
+} from "./attachments/commit/PendingDiscardQueue.ts";
+export { preflightFileAccess } from "./attachments/commit/preflightFileAccess.ts";
+export { releaseAttachmentUpload } from "./attachments/commit/releaseAttachmentUpload.ts";
+export {
+  defaultRetryNote,
+  type RetryNoteText,
+  runAttachmentCommit,
+} from "./attachments/commit/runAttachmentCommit.ts";
+export {
+  type AttachmentDraftAccess,
+  type BestEffortSendOutcome,
+  needsSaving,
+  sendWithBestEffortAttachments,
+} from "./attachments/commit/sendWithBestEffortAttachments.ts";
+export { useAttachmentCommitter } from "./attachments/commit/useAttachmentCommitter.ts";
+export {
+  AttachmentRejection,
+  type AttachmentRejectionReason,
+} from "./attachments/composer/AttachmentRejection.ts";
+export { ATTACHMENT_LIMITS } from "./attachments/composer/attachmentLimits.ts";
+export {
+  type AttachmentSaveOutcome,
+  attachmentRejectionText,
+  attachmentSaveFailureText,
+} from "./attachments/composer/attachmentTexts.ts";
+export type {
+  ComposerAttachment,
+  ComposerAttachmentKind,
+  ComposerAttachmentPatch,
+  ComposerAttachmentStatus,
+} from "./attachments/composer/ComposerAttachment.ts";
+export {
+  type DownscaleOptions,
+  downscaleImageAttachment,
+  type ImageAttachmentEncoding,
+} from "./attachments/composer/downscaleImageAttachment.ts";
+export {
+  type PreparedAttachment,
+  prepareAttachment,
+} from "./attachments/composer/prepareAttachment.ts";
+export {
+  type ComposerAttachments,
+  type ComposerAttachmentsOptions,
+  type ComposerSendBlocker,
+  useComposerAttachments,
+} from "./attachments/composer/useComposerAttachments.ts";
+export {
+  AttachMenu,
+  type AttachMenuProps,
+  MAX_ATTACHMENTS,
+} from "./attachments/menu/AttachMenu.tsx";
+export {
+  AttachmentChips,
+  type AttachmentChipsProps,
+  editorAccessText,
+} from "./attachments/menu/AttachmentChips.tsx";
+export { attachmentSizeText } from "./attachments/menu/attachmentSizeText.ts";
+export {
+  type ConnectSourceDestination,
+  ConnectSourceItem,
+  type ConnectSourceItemProps,
+  type ConnectSourceLink,
+  connectSourceAvailable,
+} from "./attachments/menu/ConnectSourceItem.tsx";
+export {
+  ACCEPTED_FILE_TYPES,
+  type ComposerSourceOption,
+  composerSourceOptions,
+  isCoarsePointer,
+} from "./attachments/menu/composerSourceOptions.ts";
+export {
+  type FileLinkLookup,
+  MessageAttachmentChip,
+  MessageAttachmentList,
+  type MessageAttachmentListProps,
+  type SentAttachment,
+} from "./attachments/menu/MessageAttachmentList.tsx";
+export {
+  type CompletedUpload,
+  createFileServicePort,
+  type FileServicePort,
+  type InitiatedUpload,
+  type UploadSessionState,
+} from "./attachments/port/createFileServicePort.ts";
+export {
+  COLD_START_BUDGET_MS,
+  DEFAULT_RETRY_KINDS,
+  decideUploadRetry,
+  type RetryDecision,
+  type RetryNotice,
+  type UploadRetryKind,
+  uploadRetryKindOf,
+} from "./attachments/port/decideUploadRetry.ts";
+export {
+  FileServicePortError,
+  type FileServiceStep,
+  UploadAbortedError,
+} from "./attachments/port/FileServicePortError.ts";
+export {
+  type PresignedPutInput,
+  putToPresignedUrl,
+  type RequestFactory,
+} from "./attachments/port/putToPresignedUrl.ts";
+export { readStorageQuota, type StorageQuotaState } from "./attachments/port/readStorageQuota.ts";
+export {
+  type RetryRunOptions,
+  type RetryRunResult,
+  runWithUploadRetry,
+  type StepOutcome,
+} from "./attachments/port/runWithUploadRetry.ts";
+export {
+  type SavedFileRecord,
+  type UploadBlobInput,
+  type UploadRetryNotice,
+  uploadBlobToFiles,
+} from "./attachments/port/uploadBlobToFiles.ts";
 export { readActingUserId } from "./attachments/readActingUserId.ts";
 export { readActiveContextId } from "./attachments/readActiveContextId.ts";
 export {
@@ -188,6 +401,24 @@ export { planPageControl } from "./controls/planPageControl.ts";
 export { resolveSortField } from "./controls/resolveSortField.ts";
 export { snapshotAppControls } from "./controls/snapshotAppControls.ts";
 export { assistantDefaultTexts, writeReplyLines } from "./copy/assistantDefaultTexts.ts";
+export { buildPdfExtraction } from "./documents/buildPdfExtraction.ts";
+export {
+  classifyDocumentPages,
+  type PageClassification,
+} from "./documents/classifyDocumentPages.ts";
+export type {
+  DocumentExtraction,
+  DocumentExtractionStatus,
+  ExtractedDocument,
+} from "./documents/DocumentExtraction.ts";
+export { decodeXmlEntities } from "./documents/decodeXmlEntities.ts";
+export { docxDocumentText } from "./documents/docxDocumentText.ts";
+export { extractDocxText } from "./documents/extractDocxText.ts";
+export { extractPdfText } from "./documents/extractPdfText.ts";
+export { extractXlsxText } from "./documents/extractXlsxText.ts";
+export { fitPagesToBudget, type PageBudgetResult } from "./documents/fitPagesToBudget.ts";
+export { listWorkbookSheets, type WorkbookSheet } from "./documents/listWorkbookSheets.ts";
+export { sheetXmlToLines } from "./documents/sheetXmlToLines.ts";
 export { choosePageReply } from "./local/choosePageReply.ts";
 export { createLocalCommandRunner } from "./local/createLocalCommandRunner.ts";
 export type { LocalAction } from "./local/LocalAction.ts";

@@ -52,6 +52,9 @@ export {
 export {
   type AssistantActionHooks,
   bindAssistantActionHooks,
+  type PromptFit,
+  type PromptFitInput,
+  PromptTooLargeError,
 } from "./turn/assistantActionHooks.ts";
 export { buildTurnTimingReport } from "./turn/buildTurnTimingReport.ts";
 export { ChatPanel, type ChatPanelProps } from "./turn/ChatPanel.tsx";
@@ -61,6 +64,7 @@ export {
   type ConsentDialogProps,
   type PanelComposerProps,
   type PanelEmptyStateProps,
+  type PanelMessage,
   type PanelMessageListProps,
   type PanelModeMenuProps,
   type PanelPlace,

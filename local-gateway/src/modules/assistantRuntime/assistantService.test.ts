@@ -60,6 +60,39 @@ describe("the assistant service's rule table", () => {
     expect(text).toContain("Before it, 1 node finished: Start.");
   });
 
+  it("lists the CSV an export left on the session's artifacts path, and no other session's", async () => {
+    const owner = await t.owner();
+    await finishedRun(owner);
+    const { text, sandboxId, sessionId } = await ask(owner, "export my workflows as CSV");
+    expect(text).toContain("`workflows.csv`");
+    const listed = await sandbox.proxy(owner, sandboxId, "GET", `/sessions/${sessionId}/artifacts`);
+    expect(listed.body.artifacts).toEqual([
+      { name: "workflows.csv", path: "workflows.csv", type: "file", size: expect.any(Number) },
+    ]);
+    const other = await sandbox.proxy(owner, sandboxId, "POST", "/sessions", { mode: "assistant" });
+    const empty = await sandbox.proxy(
+      owner,
+      sandboxId,
+      "GET",
+      `/sessions/${other.body.sessionId}/artifacts`,
+    );
+    expect(empty.body.artifacts).toEqual([]);
+
+    const content = (artifact: string) =>
+      sandbox.proxy(
+        owner,
+        sandboxId,
+        "GET",
+        `/sessions/${sessionId}/artifacts/content?path=${encodeURIComponent(artifact)}`,
+      );
+    const file = await content("workflows.csv");
+    expect(Buffer.from(file.body.base64, "base64").toString()).toMatch(/^key,name,status/);
+    for (const outside of ["../../../keys.json", "/etc/passwd"]) {
+      expect((await content(outside)).status).toBe(400);
+    }
+    expect((await content("missing.csv")).status).toBe(404);
+  });
+
   it.each([
     [
       "another workspace's run",

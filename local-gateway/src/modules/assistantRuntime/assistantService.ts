@@ -8,8 +8,13 @@ import { approveHeldWrite, holdWrite, releaseApprovedWrite } from "./heldWrites.
 import { takePlannedReply } from "./plannedReplies.ts";
 import { mintRelayAddress } from "./relayTokens.ts";
 import { isBusy, MODEL, messageAt, tokensOf } from "./replyTimeline.ts";
-import { answerPrompt, questionOf, type RuleReaders } from "./ruleTable.ts";
+import { answerTurn, questionOf, type RuleReaders, splitManifest } from "./ruleTable.ts";
 import { isEnded, type SandboxRow, sandboxStoreOf, statusOf } from "./sandboxStore.ts";
+import {
+  keepSessionArtifacts,
+  listSessionArtifacts,
+  readSessionArtifact,
+} from "./sessionArtifacts.ts";
 import { catalogueOf, keepCatalogue, parseUiCatalogue } from "./sessionCatalogues.ts";
 import { plannedWriteOf } from "./writeIntents.ts";
 import { proposeWrite, serveProposalRequest } from "./writeProposals.ts";
@@ -199,8 +204,17 @@ export async function serveAssistantRequest(
       };
     }
     case "GET artifacts":
-      // The rules write text only.
-      return { status: 200, body: { artifacts: [] } };
+      return {
+        status: 200,
+        body: { artifacts: listSessionArtifacts(services, sandbox.id, session.id) },
+      };
+    case "GET artifacts/content":
+      return readSessionArtifact(
+        services,
+        sandbox.id,
+        session.id,
+        url.searchParams.get("path") ?? "",
+      );
     case "GET stream-url":
       return {
         status: 200,
@@ -210,6 +224,9 @@ export async function serveAssistantRequest(
       return refusal(404, `No route for ${url.pathname}`);
   }
 }
+
+const imagePartsOf = (parts: unknown) =>
+  Array.isArray(parts) ? parts.filter((part) => isRecord(part) && part.type === "image").length : 0;
 
 /**
  * The reply to a prompt: a reply a test planned, else a write in a mode that may write, else the
@@ -229,11 +246,16 @@ async function replyTo(
   const fixed = takePlannedReply(context.services, conversationId, scope.userId);
   if (fixed !== null) return fixed;
   const readers = readersFor(context, scope, session.id);
-  if (session.mode !== "api-calls") return answerPrompt(body.prompt, readers);
+  const read = () => {
+    const answer = answerTurn(body.prompt, readers, { imageParts: imagePartsOf(body.parts) });
+    keepSessionArtifacts(context.services, sandbox.id, session.id, answer.artifacts);
+    return answer.text;
+  };
+  if (session.mode !== "api-calls") return read();
   const released = await releaseApprovedWrite(context, session.id);
   if (released) return released;
-  const planned = plannedWriteOf(questionOf(body.prompt), readers.workflows());
-  if (planned === null) return answerPrompt(body.prompt, readers);
+  const planned = plannedWriteOf(questionOf(splitManifest(body.prompt).words), readers.workflows());
+  if (planned === null) return read();
   if (typeof planned === "string") return planned;
   if (!confirmsByProposal(sandbox)) return holdWrite(context, scope, session.id, planned);
   return proposeWrite(context, scope, { id: session.id, conversationId }, planned);

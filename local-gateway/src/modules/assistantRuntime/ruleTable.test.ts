@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { StoredWorkflow } from "../workflows/workflows.ts";
-import { answerPrompt, type RuleReaders } from "./ruleTable.ts";
+import { answerPrompt, answerTurn, csvCell, type RuleReaders } from "./ruleTable.ts";
 
 const workflow = (key: string, name: string): StoredWorkflow => ({
   key,
@@ -53,5 +53,74 @@ describe("where the runs are", () => {
     expect(answerPrompt("Where is run run_0123abcd in my runs?", readers)).toContain(
       "I could not find the run",
     );
+  });
+});
+
+const manifest = (entries: string[]) =>
+  `summarize the attached document\n\nAttached files (${entries.length}):\n\n${entries.join("\n\n")}`;
+const pdfEntry = [
+  "[1] brief.pdf — application/pdf, 1.2 KB",
+  "    URL: https://files.example/brief",
+  "    Extracted text (1 page):",
+  "    --- Page 1 ---",
+  "    Quarterly brief for the northern depot",
+  "    ",
+  "    Orders rose by a tenth.",
+  "    Returns fell.",
+  "    A fourth line stays out.",
+].join("\n");
+const imageEntry = [
+  "[2] photo.jpg — image/jpeg, 90 B",
+  "    If this image is attached to the message as an image you can view, answer from what you see in it.",
+].join("\n");
+
+describe("attached files", () => {
+  it("quotes the first lines of the text the page read from a document", () => {
+    const { text } = answerTurn(manifest([pdfEntry]), readers);
+    expect(text).toContain("**brief.pdf** begins:");
+    expect(text).toContain(
+      "> Quarterly brief for the northern depot  \n> Orders rose by a tenth.  \n> Returns fell.",
+    );
+    expect(text).not.toContain("fourth line");
+  });
+
+  it.each([
+    ["an image alone", manifest([imageEntry]), 0],
+    ["an image part beside another question", "What workflows do I have?", 1],
+  ])("says plainly that it cannot see images: %s", (_name, prompt, imageParts) => {
+    expect(answerTurn(prompt, readers, { imageParts }).text).toMatch(/^I can't see images/);
+  });
+
+  it("reads the person's words before the manifest, not the manifest's last paragraph", () => {
+    const prompt = `Rules first.\n\nWhat workflows do I have?\n\nAttached files (1):\n\n${pdfEntry}`;
+    expect(answerTurn(prompt, readers).text).toContain("You have 2 workflows");
+  });
+});
+
+describe("exporting workflows as CSV", () => {
+  it("leaves workflows.csv with formula-like cells defused and quoted where needed", () => {
+    const risky = { ...workflow("calc", "=SUM(A1:A9)"), description: null };
+    const answer = answerTurn("export my workflows as CSV", {
+      ...readers,
+      workflows: () => [risky, workflow("q", 'Say "hi", then')],
+    });
+    expect(answer.text).toContain("`workflows.csv`");
+    expect(answer.artifacts).toHaveLength(1);
+    const [header, first, second] = answer.artifacts[0]?.content.split("\r\n") ?? [];
+    expect(header).toBe("key,name,status,version,updated_at");
+    expect(first).toBe("calc,'=SUM(A1:A9),ACTIVE,v1,2026-01-01T00:00:00.000Z");
+    expect(second).toBe('q,"Say ""hi"", then",ACTIVE,v1,2026-01-01T00:00:00.000Z');
+  });
+
+  it.each(["=1", "+1", "-1", "@x", "\tx", "\rx"])("prefixes a cell beginning %j", (cell) => {
+    expect(csvCell(cell).replace(/^"/, "")).toMatch(/^'/);
+  });
+
+  it("refuses without access to the workflows", () => {
+    const answer = answerTurn("export my workflows as csv", { ...readers, workflows: () => null });
+    expect(answer).toEqual({
+      text: "You do not have access to this workspace's workflows.",
+      artifacts: [],
+    });
   });
 });

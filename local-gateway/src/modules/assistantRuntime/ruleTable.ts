@@ -142,6 +142,124 @@ function whereRunsAre(catalogue: readonly CatalogueEntry[]): string {
 
 const NO_WORKFLOW_ACCESS = "You do not have access to this workspace's workflows.";
 
+/** Where the page's manifest of attached files begins, after the person's words. */
+const MANIFEST_START = /\n\nAttached files \(\d+\):\n/;
+const ENTRY_HEAD = /^\[\d+\] (.+) — ([^,]+), /;
+const TEXT_HEADING = /^ {4}(?:Extracted text|The only extractable text|Contents)\b.*:$/;
+const QUOTED_LINES = 3;
+// The page labels the page puts between a document's pages are not its text.
+const PAGE_LABEL = /^--- Page \d+ ---$/;
+
+/** A file the page described in its manifest, with the first lines of text it read from it. */
+export type ManifestEntry = { name: string; mimeType: string; lines: string[] };
+
+/** The person's words and the files described after them. */
+export function splitManifest(prompt: string): { words: string; entries: ManifestEntry[] } {
+  const start = MANIFEST_START.exec(prompt);
+  if (!start) return { words: prompt, entries: [] };
+  const entries: ManifestEntry[] = [];
+  let reading: ManifestEntry | null = null;
+  for (const line of prompt.slice(start.index + start[0].length).split("\n")) {
+    const head = ENTRY_HEAD.exec(line);
+    if (head) {
+      reading = null;
+      entries.push({ name: head[1] ?? "", mimeType: head[2] ?? "", lines: [] });
+      continue;
+    }
+    const entry = entries.at(-1);
+    if (!entry) continue;
+    if (TEXT_HEADING.test(line)) {
+      reading = entry;
+      continue;
+    }
+    const text = line.startsWith("    ") ? line.slice(4).trim() : "";
+    const quotable = text !== "" && !PAGE_LABEL.test(text);
+    if (reading && quotable && reading.lines.length < QUOTED_LINES) reading.lines.push(text);
+    if (!line.startsWith("    ")) reading = null;
+  }
+  return { words: prompt.slice(0, start.index), entries };
+}
+
+const CANNOT_SEE_IMAGES =
+  "I can't see images: I only read text, so I don't know what the attached image shows. Describe it and I'll help from that.";
+const SUMMARIZE = /\bsummari[sz]e\b/i;
+const EXPORT_CSV = /\bexport\b.*\b(workflows?|automations?)\b.*\bcsv\b/i;
+
+/** A file the rules leave in the session's artifacts. */
+export type RuleArtifact = { name: string; content: string };
+export type TurnAnswer = { text: string; artifacts: RuleArtifact[] };
+
+// Spreadsheets run a cell that begins like a formula; a leading quote keeps it text.
+const FORMULA_START = /^[=+\-@\t\r]/;
+
+/** One CSV cell: formula starts defused, quoted when it holds a comma, a quote or a line break. */
+export function csvCell(value: string): string {
+  const safe = FORMULA_START.test(value) ? `'${value}` : value;
+  return /[",\r\n]/.test(safe) ? `"${safe.replaceAll('"', '""')}"` : safe;
+}
+
+function workflowsCsv(workflows: StoredWorkflow[]): string {
+  const rows = [
+    ["key", "name", "status", "version", "updated_at"],
+    ...workflows.map((workflow) => [
+      workflow.key,
+      workflow.name,
+      workflow.status,
+      workflow.version,
+      workflow.updatedAt,
+    ]),
+  ];
+  return `${rows.map((row) => row.map(csvCell).join(",")).join("\r\n")}\r\n`;
+}
+
+function summarize(entries: ManifestEntry[]): string | null {
+  const read = entries.filter((entry) => entry.lines.length > 0);
+  const images = entries.some((entry) => entry.mimeType.startsWith("image/"));
+  if (read.length === 0) {
+    if (images) return CANNOT_SEE_IMAGES;
+    return entries.length > 0
+      ? "I could not find any text in the attached files, so there is nothing I can summarize."
+      : null;
+  }
+  const quoted = read.flatMap((entry) => [
+    `${bold(entry.name)} begins:`,
+    "",
+    // Two trailing spaces keep each quoted line on its own line.
+    ...entry.lines.map((line) => `> ${line}  `),
+    "",
+  ]);
+  return [...quoted, ...(images ? [CANNOT_SEE_IMAGES] : [])].join("\n").trim();
+}
+
+/**
+ * A read turn: the rules over the person's words, with what the page sent of attached files (a
+ * summary quotes the first lines it read; images are never seen) and files the turn leaves.
+ */
+export function answerTurn(
+  prompt: string,
+  readers: RuleReaders,
+  options: { imageParts: number } = { imageParts: 0 },
+): TurnAnswer {
+  const { words, entries } = splitManifest(prompt);
+  const question = questionOf(words);
+  if (EXPORT_CSV.test(question)) {
+    const workflows = readers.workflows();
+    if (workflows === null) return { text: NO_WORKFLOW_ACCESS, artifacts: [] };
+    return {
+      text: `I exported ${plural(workflows.length, "workflow")} to ${code("workflows.csv")}. It is under Downloads below.`,
+      artifacts: [{ name: "workflows.csv", content: workflowsCsv(workflows) }],
+    };
+  }
+  if (SUMMARIZE.test(question)) {
+    const summary = summarize(entries);
+    if (summary) return { text: summary, artifacts: [] };
+  }
+  const text = answerPrompt(words, readers);
+  const seesImages =
+    options.imageParts > 0 || entries.some((entry) => entry.mimeType.startsWith("image/"));
+  return { text: seesImages ? `${CANNOT_SEE_IMAGES}\n\n${text}` : text, artifacts: [] };
+}
+
 /**
  * The stand-in's assistant: a fixed table of rules over stored records, not a model. The first
  * rule that applies answers.

@@ -422,3 +422,56 @@ describe("file versions", () => {
     expect(fs.existsSync(bytesPath(server.services, versions[1].id))).toBe(false);
   });
 });
+
+describe("folders by path and the quota check", () => {
+  const ENSURE = `mutation Ensure($path: String!) { ensureFolderByPath(path: $path) { id path level } }`;
+  const CHECK = `query Check($workspaceId: ID!, $quotaName: String!, $amount: Float!) {
+    checkWorkspaceQuota(workspaceId: $workspaceId, quotaName: $quotaName, amount: $amount) {
+      allowed assignmentId limitLeft noLimit used limit
+    }
+  }`;
+
+  it("makes missing parents once and finds the same folder again", async () => {
+    const call = await as();
+    const first = (await call(ENSURE, { path: "/veltrinova/AI Assistant/Attachments" })).data
+      .ensureFolderByPath;
+    expect(first).toMatchObject({ path: "/veltrinova/AI Assistant/Attachments", level: 2 });
+    const again = (await call(ENSURE, { path: "veltrinova//AI Assistant/Attachments/" })).data
+      .ensureFolderByPath;
+    expect(again.id).toBe(first.id);
+    const sibling = (await call(ENSURE, { path: "/veltrinova/AI Assistant/Artifacts" })).data
+      .ensureFolderByPath;
+    expect(sibling.id).not.toBe(first.id);
+    const roots = (await call(BROWSE)).data.getFolders.folders;
+    expect(roots.map((folder: { name: string }) => folder.name)).toEqual(["veltrinova"]);
+  });
+
+  it.each([["/"], ["/a/../b"], ["/ padded /x"]])("refuses the path %j", async (folderPath) => {
+    expect(codeOf(await (await as())(ENSURE, { path: folderPath }))).toBe("BAD_USER_INPUT");
+  });
+
+  it("counts the stored bytes against the limit, of the caller's workspace only", async () => {
+    const call = await as();
+    await upload(call, Buffer.from("0123456789"));
+    const check = (
+      quotaName = "platform.files.storage_bytes",
+      amount = 0,
+      workspace = workspaceId,
+    ) => call(CHECK, { workspaceId: workspace, quotaName, amount });
+    expect((await check()).data.checkWorkspaceQuota).toMatchObject({
+      allowed: true,
+      noLimit: true,
+      used: 10,
+      limitLeft: null,
+    });
+    setStorageLimit(server.services.db, workspaceId, 8);
+    expect((await check()).data.checkWorkspaceQuota).toMatchObject({
+      allowed: false,
+      noLimit: false,
+      limit: 8,
+      limitLeft: -2,
+    });
+    expect((await check("platform.other", 0)).data.checkWorkspaceQuota.assignmentId).toBeNull();
+    expect(codeOf(await check(undefined, 0, strangerWorkspaceId))).toBe("NOT_FOUND");
+  });
+});

@@ -339,6 +339,35 @@ export function fileManagerResolvers(services: Services) {
       listFolders(context, (args.filter ?? {}) as FolderFilter, args.pagination, {
         query: String(args.query ?? ""),
       }),
+    checkWorkspaceQuota: (_p, args: Args, context) => {
+      const read = reader(context);
+      if (args.workspaceId !== read.workspaceId)
+        throw gatewayError("NOT_FOUND", "Workspace not found");
+      const amount = Math.max(Number(args.amount) || 0, 0);
+      const quotaName = String(args.quotaName ?? "");
+      const { used, limit } = storageQuota(db, read.workspaceId);
+      // Only the storage quota is set up for a workspace here.
+      if (quotaName !== STORAGE_QUOTA_NAME) {
+        return {
+          quotaName,
+          allowed: false,
+          assignmentId: null,
+          limitLeft: null,
+          used: 0,
+          limit: null,
+          noLimit: false,
+        };
+      }
+      return {
+        quotaName,
+        allowed: limit === null || used + amount <= limit,
+        assignmentId: `qas_${read.workspaceId}`,
+        limitLeft: limit === null ? null : limit - used,
+        used,
+        limit,
+        noLimit: limit === null,
+      };
+    },
     workspaceQuotaStatuses: (_p, args: Args, context) => {
       const read = reader(context);
       if (args.workspaceId !== read.workspaceId)
@@ -357,6 +386,42 @@ export function fileManagerResolvers(services: Services) {
   };
 
   const Mutation: ResolverMap[string] = {
+    ensureFolderByPath: (_p, args: Args, context) => {
+      const { userId, workspaceId } = permitted(context, "create");
+      const names = String(args.path ?? "")
+        .split("/")
+        .filter((segment) => segment !== "");
+      if (names.length === 0 || names.length > 32)
+        throw gatewayError("BAD_USER_INPUT", "A folder path names 1 to 32 folders");
+      for (const name of names) {
+        if (name === "." || name === ".." || name.trim() !== name)
+          throw gatewayError("BAD_USER_INPUT", `Not a folder name: ${name}`);
+        nameOf(name, "folder");
+      }
+      const childNamed = db.prepare<[string, string | null, string], { id: string }>(
+        `SELECT id FROM file_folders WHERE workspace_id = ? AND parent_id IS ? AND name = ?
+           AND status = 'ACTIVE' ORDER BY created_at, id LIMIT 1`,
+      );
+      const folderId = db.transaction(() => {
+        let parent: string | null = null;
+        for (const name of names) {
+          const found = childNamed.get(workspaceId, parent, name);
+          if (found) {
+            parent = found.id;
+            continue;
+          }
+          const id = newId("fld");
+          const now = services.now();
+          db.prepare(
+            `INSERT INTO file_folders (id, workspace_id, parent_id, name, created_by, created_at,
+               updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+          ).run(id, workspaceId, parent, name, userId, now, now);
+          parent = id;
+        }
+        return parent as string;
+      })();
+      return folderById(context, workspaceId, folderId);
+    },
     createFolder: (_p, args: Args, context) => {
       const { userId, workspaceId } = permitted(context, "create");
       const input = (args.input ?? {}) as Record<string, unknown>;

@@ -269,3 +269,72 @@ describe("addresses the gateway hands out", () => {
     expect(answer.data.initiateUpload.uploadUrl).toMatch(new RegExp(`^${base()}/uploads/[\\w-]+$`));
   });
 });
+
+describe("upload sessions", () => {
+  const SESSION = `query S($id: ID!) { getUploadSession(id: $id) { id status fileId } }`;
+  const MINE = "query Mine { getMyUploadSessions { sessions { id status fileId } } }";
+  const ABORT = "mutation Abort($id: ID!) { abortUpload(id: $id) }";
+  const FILE_COMPLETE = `mutation CompleteFile($input: CompleteUploadInput!) {
+    completeUpload(input: $input) { fileId session { id status fileId } }
+  }`;
+  const text = Buffer.from("some notes");
+  const startText = async (call: Awaited<ReturnType<typeof session>>) =>
+    (
+      await call(INITIATE, {
+        fileName: "notes.txt",
+        fileSize: String(text.length),
+        mimeType: "text/plain",
+        extension: "txt",
+      })
+    ).data.initiateUpload;
+  const read = (call: Awaited<ReturnType<typeof session>>, query: string, id?: string) =>
+    server.graphql<any>("/workspaces/graphql", { query, variables: { id } }, call.headers);
+
+  it("shows a session's state only to its owner, with its file once completed", async () => {
+    const ada = await session();
+    const started = await startText(ada);
+    const mallory = await session("mallory@example.test", strangerWorkspaceId);
+    expect((await read(ada, SESSION, started.session.id)).data.getUploadSession.status).toBe(
+      "PENDING",
+    );
+    expect((await read(mallory, SESSION, started.session.id)).data.getUploadSession).toBeNull();
+    expect((await read(mallory, MINE)).data.getMyUploadSessions.sessions).toEqual([]);
+
+    await put(started.uploadUrl, text, "text/plain");
+    const done = (
+      await ada(FILE_COMPLETE, { sessionId: started.session.id, fileSize: String(text.length) })
+    ).data.completeUpload;
+    expect(done.session).toEqual({
+      id: started.session.id,
+      status: "COMPLETED",
+      fileId: done.fileId,
+    });
+    expect((await read(ada, MINE)).data.getMyUploadSessions.sessions).toEqual([done.session]);
+  });
+
+  it("lets only the owner abort, after which the address and the completion refuse", async () => {
+    const ada = await session();
+    const started = await startText(ada);
+    const mallory = await session("mallory@example.test", strangerWorkspaceId);
+    expect(codeOf(await read(mallory, ABORT, started.session.id))).toBe("NOT_FOUND");
+    expect((await read(ada, ABORT, started.session.id)).data.abortUpload).toBe(true);
+    expect((await read(ada, ABORT, started.session.id)).data.abortUpload).toBe(false);
+    expect((await put(started.uploadUrl, text, "text/plain")).status).toBe(404);
+    expect(codeOf(await ada(FILE_COMPLETE, { sessionId: started.session.id }))).toBe(
+      "BAD_USER_INPUT",
+    );
+    expect((await read(ada, SESSION, started.session.id)).data.getUploadSession.status).toBe(
+      "ABORTED",
+    );
+  });
+
+  it("tells of a session whose address lapsed before its bytes came", async () => {
+    const ada = await session();
+    const started = await startText(ada);
+    clock += 16 * 60_000;
+    expect((await read(ada, SESSION, started.session.id)).data.getUploadSession.status).toBe(
+      "EXPIRED",
+    );
+    expect((await put(started.uploadUrl, text, "text/plain")).status).toBe(404);
+  });
+});

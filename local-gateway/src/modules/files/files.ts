@@ -4,7 +4,7 @@ import fs from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { create as contentDisposition } from "content-disposition";
 import { GraphQLError } from "graphql";
-import { createRequestContext, header, type Services } from "../../context.ts";
+import { createRequestContext, header, type RequestContext, type Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { HttpFailure, sendJson } from "../../httpJson.ts";
 import { newId, newSecret, sha256 } from "../../ids.ts";
@@ -71,6 +71,8 @@ const toSession = (row: UploadRow) => ({
   fileName: row.file_name,
   fileSize: String(row.file_size),
   mimeType: row.mime_type,
+  // Every upload here goes in one PUT.
+  uploadType: "SINGLE",
   status: row.status,
 });
 
@@ -114,16 +116,24 @@ type UploadInput = {
 
 const DIGEST = /^[0-9a-f]{64}$/;
 
-/** Drops sessions left open past their address's lifetime, with the bytes they received. */
+/**
+ * Ends sessions left open past their address's lifetime: their bytes go, and they stay EXPIRED,
+ * so a client asking after one learns that it ended.
+ */
 function dropStaleSessions(services: Services): void {
   const stale = services.db
     .prepare<[number], { id: string; file_id: string | null }>(
-      "SELECT id, file_id FROM upload_sessions WHERE status <> 'COMPLETED' AND expires_at <= ?",
+      `SELECT id, file_id FROM upload_sessions
+       WHERE status IN ('PENDING', 'UPLOADED') AND expires_at <= ?`,
     )
     .all(services.now());
   for (const row of stale) {
     if (row.file_id) removeBytes(services, row.file_id);
-    services.db.prepare("DELETE FROM upload_sessions WHERE id = ?").run(row.id);
+    services.db
+      .prepare(
+        "UPDATE upload_sessions SET status = 'EXPIRED', token_hash = NULL, file_id = NULL WHERE id = ?",
+      )
+      .run(row.id);
   }
 }
 
@@ -167,6 +177,41 @@ const extensionOf = (name: string) => {
   const dot = name.lastIndexOf(".");
   return dot < 0 ? "" : name.slice(dot + 1).toLowerCase();
 };
+
+/**
+ * Files bytes already under `bytesId` as a stored file: a file named like an active file of its
+ * folder becomes that file's next version. Answers the stored file's id.
+ */
+export function storeFileBytes(
+  services: Services,
+  file: Parameters<typeof storeUploadAsVersion>[1] & { purpose: string; visibility: string | null },
+): string {
+  const versioned = file.purpose === "FILE" ? storeUploadAsVersion(services, file) : null;
+  if (versioned) return versioned;
+  const now = services.now();
+  services.db
+    .prepare(
+      `INSERT INTO stored_files (id, user_id, workspace_id, name, mime_type, size, created_at,
+         purpose, folder_id, extension, visibility, sha256, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      file.bytesId,
+      file.userId,
+      file.workspaceId,
+      file.name,
+      file.mimeType,
+      file.size,
+      now,
+      file.purpose,
+      file.folderId,
+      extensionOf(file.name),
+      file.visibility ?? "PRIVATE",
+      file.sha256,
+      now,
+    );
+  return file.bytesId;
+}
 
 export const filesModule: GatewayModule = {
   area: "files",
@@ -243,10 +288,45 @@ export const filesModule: GatewayModule = {
       "SELECT * FROM upload_sessions WHERE id = ?",
     );
     const manager = fileManagerResolvers(services);
+    /** The caller's own upload in the token's workspace; another's reads as missing. */
+    const ownUpload = (context: RequestContext, id: unknown): UploadRow | null => {
+      const { userId, workspaceId } = context.requireWorkspace();
+      dropStaleSessions(services);
+      const row = typeof id === "string" ? uploadById.get(id) : undefined;
+      return row && row.user_id === userId && row.workspace_id === workspaceId ? row : null;
+    };
     return {
-      Query: manager.Query,
+      Query: {
+        ...manager.Query,
+        getUploadSession: (_parent, args, context) => {
+          const row = ownUpload(context, args.id);
+          return row ? toSession(row) : null;
+        },
+        getMyUploadSessions: (_parent, _args, context) => {
+          const { userId, workspaceId } = context.requireWorkspace();
+          dropStaleSessions(services);
+          const rows = db
+            .prepare<[string, string], UploadRow>(
+              `SELECT * FROM upload_sessions WHERE user_id = ? AND workspace_id = ?
+               ORDER BY created_at DESC, id LIMIT 100`,
+            )
+            .all(userId, workspaceId);
+          return { sessions: rows.map(toSession) };
+        },
+      },
       Mutation: {
         ...manager.Mutation,
+        abortUpload: (_parent, args, context) => {
+          const row = ownUpload(context, args.id);
+          if (!row) throw gatewayError("NOT_FOUND", "Upload session not found");
+          // A completed upload is a file now; only the bin or a deletion takes it away.
+          if (row.status !== "PENDING" && row.status !== "UPLOADED") return false;
+          if (row.file_id) removeBytes(services, row.file_id);
+          db.prepare(
+            "UPDATE upload_sessions SET status = 'ABORTED', token_hash = NULL, file_id = NULL WHERE id = ?",
+          ).run(row.id);
+          return true;
+        },
         initiateUpload: (_parent, args, context) => {
           const { userId, workspaceId } = context.requireWorkspace();
           const { sessionId } = context.requireViewer();
@@ -304,7 +384,9 @@ export const filesModule: GatewayModule = {
             !row ||
             row.user_id !== userId ||
             row.session_id !== sessionId ||
-            row.workspace_id !== workspaceId
+            row.workspace_id !== workspaceId ||
+            // A lapsed session is gone with its bytes.
+            row.status === "EXPIRED"
           ) {
             throw gatewayError("NOT_FOUND", "Upload session not found");
           }
@@ -333,43 +415,22 @@ export const filesModule: GatewayModule = {
           const now = services.now();
           const storedId = db.transaction(() => {
             db.prepare("UPDATE upload_sessions SET status = 'COMPLETED' WHERE id = ?").run(id);
-            const versioned =
-              row.purpose === "FILE"
-                ? storeUploadAsVersion(services, {
-                    userId: row.user_id,
-                    workspaceId,
-                    folderId,
-                    name: row.file_name,
-                    mimeType: row.mime_type,
-                    size: row.file_size,
-                    sha256: row.received_sha256,
-                    bytesId: fileId,
-                  })
-                : null;
-            if (versioned) {
-              db.prepare("UPDATE upload_sessions SET file_id = ? WHERE id = ?").run(versioned, id);
-              return versioned;
-            }
-            db.prepare(
-              `INSERT INTO stored_files (id, user_id, workspace_id, name, mime_type, size, created_at,
-                 purpose, folder_id, extension, visibility, sha256, updated_at)
-               VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-            ).run(
-              fileId,
-              row.user_id,
-              row.workspace_id,
-              row.file_name,
-              row.mime_type,
-              row.file_size,
-              now,
-              row.purpose,
+            const stored = storeFileBytes(services, {
+              userId: row.user_id,
+              workspaceId,
               folderId,
-              extensionOf(row.file_name),
-              row.visibility ?? "PRIVATE",
-              row.received_sha256,
-              now,
-            );
-            return fileId;
+              name: row.file_name,
+              mimeType: row.mime_type,
+              size: row.file_size,
+              sha256: row.received_sha256,
+              bytesId: fileId,
+              purpose: row.purpose,
+              visibility: row.visibility,
+            });
+            if (stored !== fileId) {
+              db.prepare("UPDATE upload_sessions SET file_id = ? WHERE id = ?").run(stored, id);
+            }
+            return stored;
           })();
           const file =
             row.purpose === "FILE"
@@ -384,7 +445,12 @@ export const filesModule: GatewayModule = {
                     pictureLinkExpiry(services),
                   ),
                 };
-          return { fileId: storedId, file, message: "Upload completed" };
+          return {
+            fileId: storedId,
+            file,
+            session: toSession(uploadById.get(id) as UploadRow),
+            message: "Upload completed",
+          };
         },
       },
     };

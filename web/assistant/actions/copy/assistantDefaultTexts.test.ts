@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { composerSourceOptions } from "../attachments/menu/composerSourceOptions.ts";
 import { writeProposalErrorCopy } from "../writes/writeProposalErrorCopy.ts";
 import { assistantDefaultTexts, writeReplyLines } from "./assistantDefaultTexts.ts";
 
@@ -7,6 +8,7 @@ describe("assistant default texts", () => {
     for (const entry of [
       ...Object.values(writeProposalErrorCopy),
       ...Object.values(writeReplyLines),
+      ...composerSourceOptions.map((source) => ({ key: source.labelKey, fallback: source.label })),
     ]) {
       expect(assistantDefaultTexts[entry.key]).toBe(entry.fallback);
     }

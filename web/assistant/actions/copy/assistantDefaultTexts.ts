@@ -1,3 +1,4 @@
+import { composerSourceOptions } from "../attachments/menu/composerSourceOptions.ts";
 import { writeProposalErrorCopy } from "../writes/writeProposalErrorCopy.ts";
 
 /** What the assistant says to a reply while changes wait; `{{count}}` is how many wait. */
@@ -31,4 +32,5 @@ export const assistantDefaultTexts: Readonly<Record<string, string>> = Object.fr
   ...Object.fromEntries(entries(writeProposalErrorCopy)),
   ...Object.fromEntries(entries(writeReplyLines)),
   ...progressNotes,
+  ...Object.fromEntries(composerSourceOptions.map((source) => [source.labelKey, source.label])),
 });

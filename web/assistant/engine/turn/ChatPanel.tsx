@@ -41,7 +41,15 @@ const PLACEHOLDER_GENERAL = "Ask me anything…";
 /** Hosts one conversation: sends prompts, switches modes and lays out the message area. */
 export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
   const services = chatPanelServices();
-  const { MessageList, Composer, EmptyState, renderWriteProposals, renderPendingWrite } = services;
+  const {
+    MessageList,
+    Composer,
+    EmptyState,
+    renderWriteProposals,
+    renderPendingWrite,
+    renderMessageAttachments,
+    renderReplyDownloads,
+  } = services;
   const config = services.useAssistantConfig();
   const translate = services.useAssistantTranslate();
   useMountedOutcomeTranslate(translate);
@@ -234,6 +242,7 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
         <div className="flex min-h-0 flex-1 flex-col overflow-y-auto">
           <EmptyState
             mode={mode}
+            connectSource={place("connectSource")}
             onSuggestionClick={(text, intent) =>
               send(text, [], { fromPerson: true, ...(intent ? { autoIntent: intent } : {}) })
             }
@@ -255,6 +264,8 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
             failedMessageId={failedMessageId}
             onStopTurn={compactWindow ? undefined : stop}
             stopTurnLabel={translate("chatArea.stop", "Stop")}
+            {...(renderMessageAttachments ? { renderAttachments: renderMessageAttachments } : {})}
+            {...(renderReplyDownloads ? { renderDownloads: renderReplyDownloads } : {})}
             {...(renderWriteProposals
               ? {
                   renderWriteProposals: (message: PanelMessage) =>
@@ -288,7 +299,8 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
       {place("panelNotice")}
       {place("historyLoadNotice")}
       <Composer
-        onSend={(text) => send(text, [], { fromPerson: true })}
+        onSend={(text, attachments) => send(text, attachments ?? [], { fromPerson: true })}
+        conversationId={activeId}
         placeholder={placeholder}
         disabled={busy || approval !== null || hooks.localCommandBusy()}
         {...(busy ? { disabledReason: "replying" as const } : {})}

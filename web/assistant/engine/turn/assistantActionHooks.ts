@@ -210,6 +210,8 @@ export type AssistantActionHooks = {
   }): ClientToolBridge | null;
   /** Fits the prompt and its attachment parts to the request limit; filled by the attachments. */
   fitPrompt(input: PromptFitInput): PromptFit;
+  /** What a person's message keeps of its attachments: no bytes, inline data or read text. */
+  messageAttachments(attachments: readonly unknown[]): readonly unknown[];
   /** The write a legacy sandbox held back for approval, read from the reply's text, or null. */
   readPendingWrite(content: string): unknown;
 };
@@ -270,6 +272,7 @@ const defaults: AssistantActionHooks = {
   observeOffers: () => false,
   clientTools: () => null,
   readPendingWrite: () => null,
+  messageAttachments: (attachments) => attachments,
   // Until the attachment budget exists no parts are sent and only the request size is checked.
   fitPrompt: ({ text, wrap, measure, limitBytes }) => {
     const prompt = wrap(text);

@@ -35,6 +35,10 @@ export type PanelMessageListProps = {
   renderWriteProposals?: (message: PanelMessage) => ReactNode;
   renderPendingWrite?: (message: PanelMessage) => ReactNode;
   renderUiOffers?: (message: PanelMessage) => ReactNode;
+  /** The files sent with a person's message, under its bubble. */
+  renderAttachments?: (message: PanelMessage) => ReactNode;
+  /** The files a reply produced, under its text. */
+  renderDownloads?: (message: PanelMessage) => ReactNode;
 };
 
 export type PanelEmptyStateProps = {
@@ -42,12 +46,17 @@ export type PanelEmptyStateProps = {
   onSuggestionClick: (text: string, intent?: "act" | "read") => void;
   suggestions?: readonly { text: string; intent?: "act" | "read" }[];
   explainsAuto?: boolean;
+  /** The way to connect a source, when the host offers one. */
+  connectSource?: ReactNode;
 };
 
 export type PanelModeOption = { id: string; label: string };
 
 export type PanelComposerProps = {
-  onSend: (text: string) => void;
+  /** The attachments travel with the prompt; the composer saves them first. */
+  onSend: (text: string, attachments?: readonly unknown[]) => void;
+  /** The conversation the composer writes into, so that a send can tell it moved meanwhile. */
+  conversationId?: string | null;
   placeholder: string;
   /** No sending while a turn runs in the conversation or a local command's lookup runs. */
   disabled?: boolean;
@@ -117,12 +126,14 @@ export type ConsentDialogProps = {
 
 /**
  * The panel's places that later pieces fill, in screen order around the message area and the
- * composer: the conversation history (its way in, and its panel over the chat), notices of the
+ * composer: the conversation history (its way in, and its panel over the chat), connecting a
+ * source from the empty conversation, notices of the
  * history (deleted elsewhere, earlier messages, legacy, archived, loading), the voice session's
  * banner, transcript and view, the avatar, the credit balance and the review dialog.
  */
 export type PanelPlace =
   | "historyPanel"
+  | "connectSource"
   | "deletedElsewhereNotice"
   | "showEarlier"
   | "voiceTranscriptBanner"
@@ -179,6 +190,9 @@ export type ChatPanelServices = {
     | null;
   /** The card of a legacy sandbox's held write, under its reply. */
   renderPendingWrite: ((message: PanelMessage, context: PendingWriteContext) => ReactNode) | null;
+  /** The files sent with a person's message, and those a reply produced. */
+  renderMessageAttachments: ((message: PanelMessage) => ReactNode) | null;
+  renderReplyDownloads: ((message: PanelMessage) => ReactNode) | null;
   /** Every other place, empty until its piece is bound. */
   places: Partial<Record<PanelPlace, ComponentType<PanelPlaceProps>>>;
   useAssistantConfig: () => PanelHostConfig;
@@ -206,6 +220,8 @@ const idle: ChatPanelServices = {
   ModeMenu: null,
   renderWriteProposals: null,
   renderPendingWrite: null,
+  renderMessageAttachments: null,
+  renderReplyDownloads: null,
   places: {},
   useAssistantConfig: () => noConfig,
   useAssistantTranslate: () => english,

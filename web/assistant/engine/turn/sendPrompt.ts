@@ -246,7 +246,7 @@ export function createSendPrompt(panel: TurnPanel): SendPrompt {
       content,
       timestamp: nowIso(),
       metadata: {
-        ...(attachments.length > 0 ? { attachments } : {}),
+        ...(attachments.length > 0 ? { attachments: hooks.messageAttachments(attachments) } : {}),
         ...(opts.approvalFollowUp
           ? { approvalFollowUp: true, approvedReplyId: opts.approvalFollowUp.approvedReplyId }
           : {}),

@@ -6,11 +6,14 @@ import { useAssistantTranslate } from "../chrome/useAssistantTranslate.ts";
 export type ComposerDisabledReason = "replying" | "busy";
 
 export type AssistantComposerProps = {
-  onSend(text: string): void;
+  /** Sends the prompt; when it answers a promise, false keeps the draft (nothing was sent). */
+  onSend(text: string): unknown;
   placeholder: string;
   disabled?: boolean;
   disabledReason?: ComposerDisabledReason;
   readOnly?: boolean;
+  /** Whether files are attached to the draft. */
+  hasAttachments?: boolean;
   onDraftChange?(draft: { text: string; hasAttachments: boolean }): void;
   /** Offered while a turn runs, where the panel shows no stop button of its own. */
   onStop?: () => void;
@@ -25,6 +28,7 @@ export function AssistantComposer({
   placeholder,
   disabled = false,
   readOnly = false,
+  hasAttachments = false,
   onDraftChange,
   onStop,
   modeMenu,
@@ -32,17 +36,28 @@ export function AssistantComposer({
 }: AssistantComposerProps) {
   const translate = useAssistantTranslate();
   const [draft, setDraft] = useState("");
-  const blocked = disabled || readOnly;
+  const [sending, setSending] = useState(false);
+  const blocked = disabled || readOnly || sending;
 
   const change = (text: string) => {
     setDraft(text);
-    onDraftChange?.({ text, hasAttachments: false });
+    onDraftChange?.({ text, hasAttachments });
   };
   const send = () => {
     const text = draft.trim();
     if (!text || blocked) return;
-    onSend(text);
-    change("");
+    const outcome = onSend(text);
+    if (!(outcome instanceof Promise)) {
+      change("");
+      return;
+    }
+    setSending(true);
+    outcome
+      .then((sent) => {
+        if (sent) change("");
+      })
+      .catch((error: unknown) => console.error("[assistant] send failed:", error))
+      .finally(() => setSending(false));
   };
   const submit = (event: FormEvent) => {
     event.preventDefault();

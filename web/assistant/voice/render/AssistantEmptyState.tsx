@@ -1,4 +1,5 @@
 import { Sparkles } from "lucide-react";
+import type { ReactNode } from "react";
 import { copyKeySlug } from "../chrome/stageLabels.ts";
 import { useAssistantTranslate } from "../chrome/useAssistantTranslate.ts";
 import { findAssistantMode } from "../config/AssistantConfig.ts";
@@ -11,6 +12,8 @@ export type AssistantEmptyStateProps = {
   onSuggestionClick(text: string, intent?: "act" | "read"): void;
   suggestions?: readonly AssistantSuggestion[];
   explainsAuto?: boolean;
+  /** The host's way to connect a source, shown below the suggestions. */
+  connectSource?: ReactNode;
 };
 
 const SUGGESTIONS_SHOWN = 4;
@@ -22,6 +25,7 @@ export function AssistantEmptyState({
   onSuggestionClick,
   suggestions,
   explainsAuto = false,
+  connectSource,
 }: AssistantEmptyStateProps) {
   const translate = useAssistantTranslate();
   const { modes, describeCurrentPage } = useAssistantConfig();
@@ -84,6 +88,7 @@ export function AssistantEmptyState({
           })}
         </div>
       ) : null}
+      {connectSource}
     </div>
   );
 }

@@ -18,6 +18,10 @@ export type MessageListProps = {
   renderWriteProposals?: (message: DisplayMessage) => ReactNode;
   renderPendingWrite?: (message: DisplayMessage) => ReactNode;
   renderUiOffers?: (message: DisplayMessage) => ReactNode;
+  /** The files sent with a person's message, under its bubble. */
+  renderAttachments?: (message: DisplayMessage) => ReactNode;
+  /** The section of the files a reply produced ("Downloads"). */
+  renderDownloads?: (message: DisplayMessage) => ReactNode;
 };
 
 const PINNED_PX = 100;
@@ -110,6 +114,8 @@ export function MessageList({
   renderWriteProposals,
   renderPendingWrite,
   renderUiOffers,
+  renderAttachments,
+  renderDownloads,
 }: MessageListProps) {
   const translate = useAssistantTranslate();
   const list = useRef<HTMLDivElement>(null);
@@ -146,6 +152,9 @@ export function MessageList({
             }
             onStopTurn={streaming ? onStopTurn : undefined}
             stopTurnLabel={stopTurnLabel}
+            files={
+              message.role === "user" ? renderAttachments?.(message) : renderDownloads?.(message)
+            }
             footer={
               <>
                 {renderPendingWrite?.(message)}
@@ -168,6 +177,8 @@ type MessageBubbleProps = {
   onRetry?: () => void;
   onStopTurn?: () => void;
   stopTurnLabel?: string;
+  /** Under a person's message its attachments; under a reply its downloads. */
+  files?: ReactNode;
   footer?: ReactNode;
 };
 
@@ -179,6 +190,7 @@ function MessageBubble({
   onRetry,
   onStopTurn,
   stopTurnLabel,
+  files,
   footer,
 }: MessageBubbleProps) {
   const translate = useAssistantTranslate();
@@ -204,6 +216,7 @@ function MessageBubble({
             {message.content}
           </p>
         ) : null}
+        {files}
         {time ? <span className="text-[11px] text-fg-muted">{time}</span> : null}
       </div>
     );
@@ -245,6 +258,7 @@ function MessageBubble({
             {stopTurnLabel ?? translate("stopTurn", "Stop")}
           </Button>
         ) : null}
+        {isStreaming ? null : files}
         {footer}
         {!isStreaming && onRetry ? (
           <Button
