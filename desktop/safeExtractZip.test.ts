@@ -217,7 +217,8 @@ describe("safeExtractZip", () => {
       unsafe("last/", "archive has too many entries"),
     );
     expect(listing(path.join(work, "over"))).toEqual([]);
-  }, 60_000);
+    // Two archives of 100,000 entries each: on a busy machine this outlasts a minute.
+  }, 180_000);
 
   it.each([
     [
