@@ -40,8 +40,10 @@ describe("the confirmation dialog in the browser", () => {
     contexts.push(context);
     const page = await openAppPage(context, `${stack.appUrl}/`, [ENTRY, "ConfirmPage"]);
     page.setDefaultTimeout(5000);
-    // The arming delay passes on a clock the test moves.
-    await page.clock.install();
+    // The arming delay passes on a clock the test moves, and only then: a paused clock keeps
+    // a slow click from arriving after 600 ms of real time.
+    await page.clock.install({ time: new Date("2026-01-01T09:00:00Z") });
+    await page.clock.pauseAt(new Date("2026-01-01T09:00:01Z"));
     await mount(page);
     await page.getByTestId("assistant-control-confirm-dialog").waitFor();
     return page;

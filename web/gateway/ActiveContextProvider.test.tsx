@@ -80,8 +80,7 @@ describe("ActiveContextProvider", () => {
       window.dispatchEvent(new PopStateEvent("popstate"));
     });
     expect(value).toMatchObject({ organizationId: "o1", workspaceId: "w1" });
-    expect(window.location.pathname).toBe("/workflows/runs");
-    expect(new URLSearchParams(window.location.search).get("workspace")).toBe("w1");
+    expect(`${window.location.pathname}${window.location.search}`).toBe("/workflows/runs");
   });
 
   it("writes a device-wide value only while the tab has no profile, never for the organization", () => {

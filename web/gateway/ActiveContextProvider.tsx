@@ -295,12 +295,9 @@ export function ActiveContextProvider({
     const onPopState = () => {
       const address = readAddress(settings.current.params);
       const current = heldRef.current;
-      // An in-app move to a bare path names no context: keep the held one and put it back on
-      // the address, rather than reading the missing names as a cleared context.
-      if (CONTEXT_KINDS.every((kind) => address[kind] === null)) {
-        writeAddress(current, settings.current.params);
-        return;
-      }
+      // An in-app move to a bare path names no context: keep the held one, as a move through
+      // the router does, rather than reading the missing names as a cleared context.
+      if (CONTEXT_KINDS.every((kind) => address[kind] === null)) return;
       const changed = { ...current };
       let any = false;
       for (const kind of CONTEXT_KINDS) {
