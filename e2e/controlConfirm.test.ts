@@ -35,15 +35,15 @@ describe("the confirmation dialog in the browser", () => {
     page.evaluate(() => (window as unknown as Win).ConfirmPage.mountConfirm());
   const counts = (page: Page) => page.evaluate(() => (window as unknown as Win).confirmCounts);
 
-  async function open(): Promise<Page> {
+  async function open({ paused = false } = {}): Promise<Page> {
     const context = await browser.newContext({ viewport: { width: 1100, height: 800 } });
     contexts.push(context);
     const page = await openAppPage(context, `${stack.appUrl}/`, [ENTRY, "ConfirmPage"]);
     page.setDefaultTimeout(5000);
-    // The arming delay passes on a clock the test moves, and only then: a paused clock keeps
-    // a slow click from arriving after 600 ms of real time.
+    // The arming delay passes on a clock the test moves. Paused, it keeps a slow click from
+    // arriving after 600 ms of real time; the page's own timers (the scan's among them) wait.
     await page.clock.install({ time: new Date("2026-01-01T09:00:00Z") });
-    await page.clock.pauseAt(new Date("2026-01-01T09:00:01Z"));
+    if (paused) await page.clock.pauseAt(new Date("2026-01-01T09:00:01Z"));
     await mount(page);
     await page.getByTestId("assistant-control-confirm-dialog").waitFor();
     return page;
@@ -57,7 +57,7 @@ describe("the confirmation dialog in the browser", () => {
   }
 
   it("focuses Cancel and confirms only a real click after 600 ms, once", async () => {
-    const page = await open();
+    const page = await open({ paused: true });
     expect(await page.evaluate(() => document.activeElement?.getAttribute("data-testid"))).toBe(
       "assistant-control-confirm-cancel",
     );
@@ -78,6 +78,7 @@ describe("the confirmation dialog in the browser", () => {
     await press(page, "assistant-control-confirm-confirm");
     await press(page, "assistant-control-confirm-confirm");
     expect(await counts(page)).toEqual({ confirmed: 1, dismissed: 0 });
+    await page.clock.resume();
   });
 
   it("lets a held Enter answer nothing, and a click after its release count", async () => {
