@@ -119,11 +119,6 @@ export {
   type AssistantComposerProps,
   type ComposerDisabledReason,
 } from "./render/AssistantComposer.tsx";
-export {
-  AssistantEmptyState,
-  type AssistantEmptyStateProps,
-  type AssistantSuggestion,
-} from "./render/AssistantEmptyState.tsx";
 export type {
   BarChartProps,
   BarProps,
@@ -140,7 +135,6 @@ export {
   useGeneratedUiSwitch,
 } from "./render/generated/useGeneratedUiSwitch.ts";
 export { type LiveText, useLiveTextStore } from "./render/liveTextStore.ts";
-export { MessageList, type MessageListProps } from "./render/MessageList.tsx";
 export { AssistantMarkdownRenderer } from "./render/markdown/AssistantMarkdownRenderer.tsx";
 export {
   classifyReplyLink,
@@ -210,4 +204,25 @@ export { speakableInline } from "./speech/speakableInline.ts";
 export { splitLongText } from "./speech/splitLongText.ts";
 export { splitSentences } from "./speech/splitSentences.ts";
 export { type SpeakableTextOptions, toSpeakableText } from "./speech/toSpeakableText.ts";
+export type {
+  ArtifactDownloader,
+  ArtifactDownloadRequest,
+  ArtifactDownloadResult,
+} from "./thread/ArtifactDownloads.tsx";
+export {
+  AssistantEmptyState,
+  type AssistantEmptyStateProps,
+  type AssistantSuggestion,
+} from "./thread/AssistantEmptyState.tsx";
+export { MessageBubble, type MessageBubbleProps } from "./thread/MessageBubble.tsx";
+export { MessageList, type MessageListProps } from "./thread/MessageList.tsx";
+export { prefersReducedMotion, subscribeReducedMotion } from "./thread/reducedMotion.ts";
+export { ToolActivityList, type ToolActivityListProps } from "./thread/ToolActivityList.tsx";
+export { ToolStepIcon, type ToolStepIconProps } from "./thread/ToolStepIcon.tsx";
+export {
+  adjustStepsForLive,
+  splitToolSteps,
+  type ToolStep,
+  type ToolStepStatus,
+} from "./thread/toolSteps.ts";
 export { resolveVoiceEntry, type VoiceEntry } from "./voice/resolveVoiceEntry.ts";
