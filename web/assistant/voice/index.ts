@@ -114,6 +114,21 @@ export {
   proposalPreviewEvents,
 } from "./overlay/proposalPreviewEvents.ts";
 export { resolveWriteAccess, type WriteAccess } from "./overlay/resolveWriteAccess.ts";
+export { ListenButton, type ListenButtonProps } from "./read-aloud/ListenButton.tsx";
+export {
+  type ReadAloud,
+  ReadAloudContext,
+  type SpokenChunks,
+  useOptionalReadAloud,
+  type VoiceAvailability,
+} from "./read-aloud/ReadAloudContext.ts";
+export { SpokenTurnsNotice, type SpokenTurnsNoticeProps } from "./read-aloud/SpokenTurnsNotice.tsx";
+export {
+  idleSpeaking,
+  type SpeakingAction,
+  type SpeakingState,
+  speakingReducer,
+} from "./read-aloud/speakingReducer.ts";
 export {
   AssistantComposer,
   type AssistantComposerProps,

@@ -13,6 +13,7 @@ import { RichReplyContent } from "../render/RichReplyContent.tsx";
 import { type ArtifactDownloader, ArtifactDownloads } from "./ArtifactDownloads.tsx";
 import { MessageActionRow } from "./MessageActionRow.tsx";
 import { artifactsOf, localActionKind } from "./messageParts.ts";
+import { ReplyListen } from "./ReplyListen.tsx";
 import { ToolActivityList } from "./ToolActivityList.tsx";
 import { splitToolSteps } from "./toolSteps.ts";
 
@@ -33,8 +34,6 @@ export type MessageBubbleProps = {
   writeProposals?: ReactNode;
   uiOffers?: ReactNode;
   downloadArtifact?: ArtifactDownloader;
-  /** The Listen control of the reply, given its speakable text. */
-  renderListen?: (replyText: string, isNewestAssistant: boolean) => ReactNode;
 };
 
 const timeOf = (timestamp: string | undefined) => {
@@ -104,7 +103,6 @@ function AssistantBubble({
   writeProposals,
   uiOffers,
   downloadArtifact,
-  renderListen,
 }: MessageBubbleProps) {
   const translate = useAssistantTranslate();
   const processing =
@@ -169,7 +167,13 @@ function AssistantBubble({
             isFailed={isFailed}
             onRetry={retry}
             listen={
-              !isStreaming && replyText ? renderListen?.(replyText, isNewestAssistant) : undefined
+              !isStreaming && replyText ? (
+                <ReplyListen
+                  message={message}
+                  replyText={replyText}
+                  isNewestAssistant={isNewestAssistant}
+                />
+              ) : undefined
             }
           />
         ) : null}

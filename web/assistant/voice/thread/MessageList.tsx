@@ -3,7 +3,7 @@ import { useAssistantTranslate } from "../chrome/useAssistantTranslate.ts";
 import { useLiveTextStore } from "../render/liveTextStore.ts";
 import type { DisplayMessage, DisplayProcessing } from "../render/messageDisplayText.ts";
 import type { ArtifactDownloader } from "./ArtifactDownloads.tsx";
-import { MessageBubble, type MessageBubbleProps } from "./MessageBubble.tsx";
+import { MessageBubble } from "./MessageBubble.tsx";
 import { useScrollPinning } from "./useScrollPinning.ts";
 
 export type MessageListProps = {
@@ -20,7 +20,6 @@ export type MessageListProps = {
   renderPendingWrite?: (message: DisplayMessage) => ReactNode;
   renderUiOffers?: (message: DisplayMessage) => ReactNode;
   downloadArtifact?: ArtifactDownloader;
-  renderListen?: MessageBubbleProps["renderListen"];
 };
 
 /** The conversation's messages, oldest first, with the streaming reply drawn from its live text. */
@@ -37,7 +36,6 @@ export function MessageList({
   renderPendingWrite,
   renderUiOffers,
   downloadArtifact,
-  renderListen,
 }: MessageListProps) {
   const translate = useAssistantTranslate();
   const list = useRef<HTMLDivElement>(null);
@@ -77,7 +75,6 @@ export function MessageList({
             writeProposals={renderWriteProposals?.(message)}
             uiOffers={renderUiOffers?.(message)}
             downloadArtifact={downloadArtifact}
-            renderListen={renderListen}
           />
         );
       })}
