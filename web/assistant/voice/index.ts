@@ -114,6 +114,10 @@ export {
   proposalPreviewEvents,
 } from "./overlay/proposalPreviewEvents.ts";
 export { resolveWriteAccess, type WriteAccess } from "./overlay/resolveWriteAccess.ts";
+export {
+  AssistantLanguageMenu,
+  type AssistantLanguageMenuProps,
+} from "./read-aloud/AssistantLanguageMenu.tsx";
 export { ListenButton, type ListenButtonProps } from "./read-aloud/ListenButton.tsx";
 export {
   type ReadAloud,
@@ -122,6 +126,14 @@ export {
   useOptionalReadAloud,
   type VoiceAvailability,
 } from "./read-aloud/ReadAloudContext.ts";
+export {
+  type ReadAloudPreferences,
+  ReadAloudPreferencesContext,
+} from "./read-aloud/ReadAloudPreferences.ts";
+export {
+  ReadAloudVoicePicker,
+  type ReadAloudVoicePickerProps,
+} from "./read-aloud/ReadAloudVoicePicker.tsx";
 export { SpokenTurnsNotice, type SpokenTurnsNoticeProps } from "./read-aloud/SpokenTurnsNotice.tsx";
 export {
   idleSpeaking,
@@ -186,6 +198,14 @@ export {
 export { detectScriptLanguage } from "./speech/detectScriptLanguage.ts";
 export { guardSpeechEngine } from "./speech/guardSpeechEngine.ts";
 export {
+  type AudioPlatform,
+  createHostedSpeechEngine,
+  type HostedSpeechConfig,
+} from "./speech/hosted/createHostedSpeechEngine.ts";
+export { HostedSpeechError } from "./speech/hosted/fetchHostedChunk.ts";
+export { HOSTED_ENGINE_ID, hostedVoices } from "./speech/hosted/hostedVoices.ts";
+export { runSpeechPrimers } from "./speech/hosted/speechPrimers.ts";
+export {
   type CatalogueLanguage,
   catalogueLanguage,
   catalogueLanguages,
@@ -200,6 +220,27 @@ export {
   speechTagOf,
 } from "./speech/languageCatalogue.ts";
 export { markdownToPlainText } from "./speech/markdownToPlainText.ts";
+export {
+  type AudioOutputWriter,
+  type AudioOutputWriterCallbacks,
+  createAudioOutputWriter,
+} from "./speech/queue/createAudioOutputWriter.ts";
+export { createSpeechQueue, type SpeechQueueBackend } from "./speech/queue/createSpeechQueue.ts";
+export {
+  createStallGuard,
+  type SetTimer,
+  SpeechStallError,
+  type StallGuard,
+} from "./speech/queue/createStallGuard.ts";
+export {
+  installReferenceBus,
+  type ReferenceBus,
+  type RoutedElement,
+  routedElements,
+  routeToReferenceBus,
+} from "./speech/queue/routeToReferenceBus.ts";
+export { AudioOutputFailure, type SpeechAudioOutput } from "./speech/queue/SpeechAudioOutput.ts";
+export { createRoutingSpeechEngine } from "./speech/routing/createRoutingSpeechEngine.ts";
 export type {
   SpeechEngine,
   SpeechFailure,
@@ -218,6 +259,30 @@ export {
 export { speakableInline } from "./speech/speakableInline.ts";
 export { splitLongText } from "./speech/splitLongText.ts";
 export { splitSentences } from "./speech/splitSentences.ts";
+export {
+  createPhraseSpeechFeed,
+  FIRST_CHUNK_MAX_CHARS,
+  type PhraseSpeechFeed,
+} from "./speech/stream/createPhraseSpeechFeed.ts";
+export {
+  createSpeechAppender,
+  type LiveStreamPart,
+  type LiveStreamState,
+  SPEECH_SETTLE_MS,
+  type SpeechAppender,
+  type SpeechAppenderOptions,
+} from "./speech/stream/createSpeechAppender.ts";
+export { extractSpokenSentences } from "./speech/stream/extractSpokenSentences.ts";
+export { type RemainingNarration, remainingNarration } from "./speech/stream/remainingNarration.ts";
+export {
+  createReplySpeechBus,
+  type ReplyAudioState,
+  type ReplySpeechBus,
+  type ReplySpeechEvent,
+  type ReplySpeechItem,
+  replySpeechBus,
+} from "./speech/stream/replySpeechBus.ts";
+export { stableSpokenSentences } from "./speech/stream/stableSpokenSentences.ts";
 export { type SpeakableTextOptions, toSpeakableText } from "./speech/toSpeakableText.ts";
 export type {
   ArtifactDownloader,
