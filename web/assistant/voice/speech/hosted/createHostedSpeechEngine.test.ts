@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AudioOutputFailure, type SpeechAudioOutput } from "../queue/SpeechAudioOutput.ts";
 import { recordSpeechHandlers } from "../recordSpeechHandlers.ts";
 import { type AudioPlatform, createHostedSpeechEngine } from "./createHostedSpeechEngine.ts";
 import { fetchHostedChunk } from "./fetchHostedChunk.ts";
@@ -150,6 +151,44 @@ describe("the hosted speech engine", () => {
     await settle();
     expect(engine.isSupported()).toBe(false);
     await vi.advanceTimersByTimeAsync(30_000);
+    expect(engine.isSupported()).toBe(true);
+  });
+
+  it("plays a stream chunk by chunk and ends after the last once ended", async () => {
+    const { engine, endChunk, fetchImpl } = setup([]);
+    const heard: string[] = [];
+    const stream = engine.open?.(options, {
+      onStart: () => heard.push("start"),
+      onChunkStart: (index) => heard.push(`chunk ${index}`),
+      onChunkEnd: (index) => heard.push(`done ${index}`),
+      onEnd: () => heard.push("end"),
+      onError: (reason) => heard.push(`error ${reason}`),
+    });
+    stream?.append(["One.", "Two."]);
+    await settle();
+    endChunk();
+    await settle();
+    stream?.end();
+    endChunk();
+    await settle();
+    expect(heard).toEqual(["start", "chunk 0", "done 0", "chunk 1", "done 1", "end"]);
+    expect(fetchImpl).toHaveBeenCalledTimes(2);
+  });
+
+  it("ends with output-not-cleared when the outside output fails that way", async () => {
+    const { engine } = setup([]);
+    const { heard, handlers } = recordSpeechHandlers();
+    const audioOutput: SpeechAudioOutput = {
+      write: () => {
+        throw new AudioOutputFailure("not-cleared");
+      },
+      drain: async () => {},
+      retract: () => {},
+      cancel: () => {},
+    };
+    engine.speak(["One."], { ...options, audioOutput }, handlers);
+    await settle();
+    expect(heard).toEqual(["error output-not-cleared"]);
     expect(engine.isSupported()).toBe(true);
   });
 

@@ -120,6 +120,15 @@ describe("the routing speech engine", () => {
     ]);
   });
 
+  it("speaks the whole request on the device, announced, when the hosted one fails before audio", () => {
+    const { routing, hosted, device, heard, handlers } = setup();
+    routing.speak(["0", "1"], french, handlers);
+    hosted.spoken[0]?.handlers.onError?.("not-allowed");
+    expect(device.spoken[0]?.chunks).toEqual(["0", "1"]);
+    expect(device.spoken[0]?.options.voice).toEqual(deviceVoice);
+    expect(heard).toEqual(["fallback"]);
+  });
+
   it.each([
     ["a stop", "cancelled", {}],
     ["no fall-back allowed", "unknown", { fallback: false }],
