@@ -140,7 +140,8 @@ export function createSpeechQueue<Audio>(
     append(texts) {
       if (cancelled || finished || ended) return false;
       const kept = texts.filter((text) => text.trim() !== "");
-      const queued = inPlay ? [inPlay, ...waiting] : waiting;
+      // A withdrawn chunk still in play no longer counts against the limits.
+      const queued = inPlay && !inPlay.withdrawn ? [inPlay, ...waiting] : waiting;
       const chars = [...queued, ...kept.map((text) => ({ text }))].reduce(
         (total, item) => total + item.text.length,
         0,
