@@ -118,6 +118,11 @@ export {
   AssistantLanguageMenu,
   type AssistantLanguageMenuProps,
 } from "./read-aloud/AssistantLanguageMenu.tsx";
+export {
+  type CompletionState,
+  completedReplyOf,
+  isInFlightStatus,
+} from "./read-aloud/completedReplyOf.ts";
 export { ListenButton, type ListenButtonProps } from "./read-aloud/ListenButton.tsx";
 export {
   type ReadAloud,
@@ -134,7 +139,16 @@ export {
   ReadAloudVoicePicker,
   type ReadAloudVoicePickerProps,
 } from "./read-aloud/ReadAloudVoicePicker.tsx";
+export {
+  createReplySpeechOutcomes,
+  type ReplySpeechOutcome,
+  type ReplySpeechOutcomes,
+} from "./read-aloud/replySpeechOutcomes.ts";
 export { SpokenTurnsNotice, type SpokenTurnsNoticeProps } from "./read-aloud/SpokenTurnsNotice.tsx";
+export {
+  type AutomaticReadCheck,
+  shouldReadAutomatically,
+} from "./read-aloud/shouldReadAutomatically.ts";
 export {
   idleSpeaking,
   type SpeakingAction,
