@@ -192,8 +192,8 @@ describe("the hosted speech engine", () => {
     expect(engine.isSupported()).toBe(true);
   });
 
-  it("silences the first request once a second one starts", async () => {
-    const { engine, endChunk } = setup([]);
+  it("silences the first request and stops its fetches once a second one starts", async () => {
+    const { engine, endChunk, fetchImpl } = setup([]);
     const first = recordSpeechHandlers();
     const second = recordSpeechHandlers();
     engine.speak(["One.", "Two."], options, first.handlers);
@@ -203,6 +203,7 @@ describe("the hosted speech engine", () => {
     endChunk();
     await settle();
     expect(first.heard).toEqual(["chunk 0", "start"]);
+    expect(fetchImpl.mock.calls[1]?.[1]?.signal?.aborted).toBe(true);
     expect(second.heard).toEqual(["chunk 0", "start", "end"]);
   });
 });

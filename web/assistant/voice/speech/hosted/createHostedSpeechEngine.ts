@@ -262,6 +262,7 @@ export function createHostedSpeechEngine(config: HostedSpeechConfig): SpeechEngi
       stopPlayback();
       dropOutput();
       prime();
+      fetches.abort();
       const controller = new AbortController();
       fetches = controller;
       const live = () => mine === generation;
