@@ -156,6 +156,13 @@ export {
   speakingReducer,
 } from "./read-aloud/speakingReducer.ts";
 export {
+  noVoiceForReplyText,
+  type SpeakDecision,
+  speakDecision,
+  usesDeviceFallback,
+  voiceAvailability,
+} from "./read-aloud/voiceAvailability.ts";
+export {
   AssistantComposer,
   type AssistantComposerProps,
   type ComposerDisabledReason,

@@ -1,7 +1,8 @@
 import { createContext, useContext } from "react";
 import type { SpeechVoice } from "../speech/SpeechEngine.ts";
 
-export type VoiceAvailability = "unsupported" | "no-voices" | "no-voice-for-language" | "available";
+export type VoiceAvailability =
+  "unsupported" | "loading" | "no-voices" | "no-voice-for-language" | "available";
 
 export type SpokenChunks = { requestId: number; chunks: readonly string[]; index: number };
 
