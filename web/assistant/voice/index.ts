@@ -123,6 +123,12 @@ export {
   completedReplyOf,
   isInFlightStatus,
 } from "./read-aloud/completedReplyOf.ts";
+export {
+  createReadAloudController,
+  type ReadAloudController,
+  type ReadAloudControllerDeps,
+  type ReadAloudSnapshot,
+} from "./read-aloud/createReadAloudController.ts";
 export { ListenButton, type ListenButtonProps } from "./read-aloud/ListenButton.tsx";
 export {
   type ReadAloud,
