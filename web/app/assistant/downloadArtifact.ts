@@ -1,4 +1,5 @@
 import type { ArtifactDownload } from "@web/assistant/actions";
+import { cleanArtifactFileName } from "@web/assistant/voice";
 import { downloadBlob } from "@web/ui";
 import { type AssistantGatewayDeps, shellGatewayDeps, workspaceCall } from "./assistantGateway.ts";
 
@@ -35,6 +36,7 @@ export function artifactDownloader(
     if (content?.status !== 200 || typeof base64 !== "string") {
       throw new Error(content?.body?.error || "The artifact could not be downloaded");
     }
-    downloadBlob(artifact.label, new Blob([bytesOf(base64)]));
+    // The name comes from the runtime: no separators or control characters reach the save.
+    downloadBlob(cleanArtifactFileName(artifact.label), new Blob([bytesOf(base64)]));
   };
 }

@@ -113,15 +113,64 @@ export {
 } from "./overlay/proposalPreviewEvents.ts";
 export { resolveWriteAccess, type WriteAccess } from "./overlay/resolveWriteAccess.ts";
 export {
+  AssistantLanguageMenu,
+  type AssistantLanguageMenuProps,
+} from "./read-aloud/AssistantLanguageMenu.tsx";
+export {
+  type CompletionState,
+  completedReplyOf,
+  isInFlightStatus,
+} from "./read-aloud/completedReplyOf.ts";
+export {
+  createReadAloudController,
+  type ReadAloudController,
+  type ReadAloudControllerDeps,
+  type ReadAloudSnapshot,
+} from "./read-aloud/createReadAloudController.ts";
+export { ListenButton, type ListenButtonProps } from "./read-aloud/ListenButton.tsx";
+export {
+  type ReadAloud,
+  ReadAloudContext,
+  type SpokenChunks,
+  useOptionalReadAloud,
+  type VoiceAvailability,
+} from "./read-aloud/ReadAloudContext.ts";
+export {
+  type ReadAloudPreferences,
+  ReadAloudPreferencesContext,
+} from "./read-aloud/ReadAloudPreferences.ts";
+export {
+  ReadAloudVoicePicker,
+  type ReadAloudVoicePickerProps,
+} from "./read-aloud/ReadAloudVoicePicker.tsx";
+export {
+  createReplySpeechOutcomes,
+  type ReplySpeechOutcome,
+  type ReplySpeechOutcomes,
+} from "./read-aloud/replySpeechOutcomes.ts";
+export { SpokenTurnsNotice, type SpokenTurnsNoticeProps } from "./read-aloud/SpokenTurnsNotice.tsx";
+export {
+  type AutomaticReadCheck,
+  shouldReadAutomatically,
+} from "./read-aloud/shouldReadAutomatically.ts";
+export {
+  idleSpeaking,
+  type SpeakingAction,
+  type SpeakingState,
+  speakingReducer,
+} from "./read-aloud/speakingReducer.ts";
+export {
+  noVoiceForReplyText,
+  type SpeakDecision,
+  speakDecision,
+  usesDeviceFallback,
+  voiceAvailability,
+} from "./read-aloud/voiceAvailability.ts";
+export {
   AssistantComposer,
   type AssistantComposerProps,
   type ComposerDisabledReason,
 } from "./render/AssistantComposer.tsx";
-export {
-  AssistantEmptyState,
-  type AssistantEmptyStateProps,
-  type AssistantSuggestion,
-} from "./render/AssistantEmptyState.tsx";
 export type {
   BarChartProps,
   BarProps,
@@ -138,7 +187,6 @@ export {
   useGeneratedUiSwitch,
 } from "./render/generated/useGeneratedUiSwitch.ts";
 export { type LiveText, useLiveTextStore } from "./render/liveTextStore.ts";
-export { MessageList, type MessageListProps } from "./render/MessageList.tsx";
 export { AssistantMarkdownRenderer } from "./render/markdown/AssistantMarkdownRenderer.tsx";
 export {
   classifyReplyLink,
@@ -175,6 +223,14 @@ export {
 export { detectScriptLanguage } from "./speech/detectScriptLanguage.ts";
 export { guardSpeechEngine } from "./speech/guardSpeechEngine.ts";
 export {
+  type AudioPlatform,
+  createHostedSpeechEngine,
+  type HostedSpeechConfig,
+} from "./speech/hosted/createHostedSpeechEngine.ts";
+export { HostedSpeechError } from "./speech/hosted/fetchHostedChunk.ts";
+export { HOSTED_ENGINE_ID, hostedVoices } from "./speech/hosted/hostedVoices.ts";
+export { runSpeechPrimers } from "./speech/hosted/speechPrimers.ts";
+export {
   type CatalogueLanguage,
   catalogueLanguage,
   catalogueLanguages,
@@ -189,6 +245,27 @@ export {
   speechTagOf,
 } from "./speech/languageCatalogue.ts";
 export { markdownToPlainText } from "./speech/markdownToPlainText.ts";
+export {
+  type AudioOutputWriter,
+  type AudioOutputWriterCallbacks,
+  createAudioOutputWriter,
+} from "./speech/queue/createAudioOutputWriter.ts";
+export { createSpeechQueue, type SpeechQueueBackend } from "./speech/queue/createSpeechQueue.ts";
+export {
+  createStallGuard,
+  type SetTimer,
+  SpeechStallError,
+  type StallGuard,
+} from "./speech/queue/createStallGuard.ts";
+export {
+  installReferenceBus,
+  type ReferenceBus,
+  type RoutedElement,
+  routedElements,
+  routeToReferenceBus,
+} from "./speech/queue/routeToReferenceBus.ts";
+export { AudioOutputFailure, type SpeechAudioOutput } from "./speech/queue/SpeechAudioOutput.ts";
+export { createRoutingSpeechEngine } from "./speech/routing/createRoutingSpeechEngine.ts";
 export type {
   SpeechEngine,
   SpeechFailure,
@@ -207,5 +284,46 @@ export {
 export { speakableInline } from "./speech/speakableInline.ts";
 export { splitLongText } from "./speech/splitLongText.ts";
 export { splitSentences } from "./speech/splitSentences.ts";
+export {
+  createPhraseSpeechFeed,
+  FIRST_CHUNK_MAX_CHARS,
+  type PhraseSpeechFeed,
+} from "./speech/stream/createPhraseSpeechFeed.ts";
+export {
+  createSpeechAppender,
+  type LiveStreamPart,
+  type LiveStreamState,
+  SPEECH_SETTLE_MS,
+  type SpeechAppender,
+  type SpeechAppenderOptions,
+} from "./speech/stream/createSpeechAppender.ts";
+export { extractSpokenSentences } from "./speech/stream/extractSpokenSentences.ts";
+export { type RemainingNarration, remainingNarration } from "./speech/stream/remainingNarration.ts";
+export {
+  createReplySpeechBus,
+  type ReplyAudioState,
+  type ReplySpeechBus,
+  type ReplySpeechEvent,
+  type ReplySpeechItem,
+  replySpeechBus,
+} from "./speech/stream/replySpeechBus.ts";
+export { stableSpokenSentences } from "./speech/stream/stableSpokenSentences.ts";
 export { type SpeakableTextOptions, toSpeakableText } from "./speech/toSpeakableText.ts";
+export {
+  AssistantEmptyState,
+  type AssistantEmptyStateProps,
+  type AssistantSuggestion,
+} from "./thread/AssistantEmptyState.tsx";
+export { cleanArtifactFileName } from "./thread/cleanArtifactFileName.ts";
+export { MessageBubble, type MessageBubbleProps } from "./thread/MessageBubble.tsx";
+export { MessageList, type MessageListProps } from "./thread/MessageList.tsx";
+export { prefersReducedMotion, subscribeReducedMotion } from "./thread/reducedMotion.ts";
+export { ToolActivityList, type ToolActivityListProps } from "./thread/ToolActivityList.tsx";
+export { ToolStepIcon, type ToolStepIconProps } from "./thread/ToolStepIcon.tsx";
+export {
+  adjustStepsForLive,
+  splitToolSteps,
+  type ToolStep,
+  type ToolStepStatus,
+} from "./thread/toolSteps.ts";
 export { resolveVoiceEntry, type VoiceEntry } from "./voice/resolveVoiceEntry.ts";

@@ -103,3 +103,39 @@ describe("the device engine", () => {
     expect(heard).toEqual(["error unsupported"]);
   });
 });
+
+describe("a device stream", () => {
+  const flush = async () => {
+    for (let step = 0; step < 20; step++) await Promise.resolve();
+  };
+
+  it("speaks appended chunks one utterance at a time and ends after end()", async () => {
+    const device = fakePlatform([{ name: "Ava", lang: "en-US" }]);
+    const engine = createDeviceSpeechEngine(device.from);
+    const { heard, handlers } = recordSpeechHandlers();
+    const stream = engine.open?.({ lang: "en-US", rate: 1 }, handlers);
+    stream?.append(["One.", "Two."]);
+    await flush();
+    expect(device.queue).toHaveLength(1);
+    expect(device.play()).toMatchObject({ text: "One.", voice: { name: "Ava" } });
+    await flush();
+    stream?.end();
+    device.play();
+    await flush();
+    expect(heard).toEqual(["start", "chunk 0", "chunk 1", "end"]);
+  });
+
+  it("stops at once, silently, when the engine is cancelled or speaks anew", async () => {
+    const device = fakePlatform();
+    const engine = createDeviceSpeechEngine(device.from);
+    const { heard, handlers } = recordSpeechHandlers();
+    const stream = engine.open?.({ lang: "en-US", rate: 1 }, handlers);
+    stream?.append(["One.", "Two."]);
+    await flush();
+    engine.speak(["Other."], { lang: "en-US", rate: 1 }, {});
+    await flush();
+    expect(device.queue.map((utterance) => utterance.text)).toEqual(["Other."]);
+    expect(heard).toEqual([]);
+    expect(stream?.append(["Three."])).toBe(false);
+  });
+});

@@ -1,5 +1,13 @@
 import { chooseVoice } from "./chooseVoice.ts";
-import type { SpeechEngine, SpeechFailure, SpeechVoice } from "./SpeechEngine.ts";
+import { createDeviceSpeechStream } from "./createDeviceSpeechStream.ts";
+import { inertSpeechStream } from "./inertSpeechStream.ts";
+import type {
+  SpeechEngine,
+  SpeechFailure,
+  SpeechOptions,
+  SpeechStream,
+  SpeechVoice,
+} from "./SpeechEngine.ts";
 
 export const DEVICE_ENGINE_ID = "device";
 
@@ -45,7 +53,23 @@ function failureOf(error: string | undefined): SpeechFailure {
  */
 export function createDeviceSpeechEngine(from: () => DevicePlatform = platform): SpeechEngine {
   let request = 0;
+  let stream: SpeechStream | null = null;
   const voicesOf = (synthesis: SpeechSynthesis) => synthesis.getVoices();
+  const cancelStream = () => {
+    const live = stream;
+    stream = null;
+    live?.cancel();
+  };
+  /** The installed voice to speak with; `null` when the named one is missing and may not be replaced. */
+  const voiceFor = (synthesis: SpeechSynthesis, options: SpeechOptions) => {
+    const installed = voicesOf(synthesis);
+    const wanted = options.voice?.name;
+    const named = wanted ? installed.find((candidate) => candidate.name === wanted) : undefined;
+    if (wanted && !named && options.fallback === false) return null;
+    if (named) return named;
+    const best = chooseVoice(installed.map(asVoice), options.lang);
+    return installed.find((candidate) => candidate.name === best?.name);
+  };
 
   return {
     id: DEVICE_ENGINE_ID,
@@ -70,17 +94,12 @@ export function createDeviceSpeechEngine(from: () => DevicePlatform = platform):
         handlers.onError?.("unsupported");
         return;
       }
+      cancelStream();
       synthesis.cancel();
-      const installed = voicesOf(synthesis);
-      const wanted = options.voice?.name;
-      let voice = wanted ? installed.find((candidate) => candidate.name === wanted) : undefined;
-      if (wanted && !voice && options.fallback === false) {
+      const voice = voiceFor(synthesis, options);
+      if (voice === null) {
         handlers.onError?.("unsupported");
         return;
-      }
-      if (!voice) {
-        const best = chooseVoice(installed.map(asVoice), options.lang);
-        voice = installed.find((candidate) => candidate.name === best?.name);
       }
       const spoken = chunks
         .map((text, index) => ({ text: text.trim(), index }))
@@ -119,7 +138,43 @@ export function createDeviceSpeechEngine(from: () => DevicePlatform = platform):
         synthesis.speak(utterance);
       });
     },
+    open(options, handlers) {
+      const { synthesis, Utterance } = from();
+      cancelStream();
+      const mine = ++request;
+      if (!synthesis || !Utterance) {
+        handlers.onError?.("unsupported");
+        return inertSpeechStream;
+      }
+      synthesis.cancel();
+      const voice = voiceFor(synthesis, options);
+      if (voice === null) {
+        handlers.onError?.("unsupported");
+        return inertSpeechStream;
+      }
+      const opened = createDeviceSpeechStream({
+        synthesis,
+        Utterance,
+        voice,
+        options,
+        live: () => request === mine,
+        stop: () => {
+          request++;
+        },
+        failureOf,
+        handlers: {
+          ...handlers,
+          onEnd: () => {
+            if (stream === opened) stream = null;
+            handlers.onEnd?.();
+          },
+        },
+      });
+      stream = opened;
+      return opened;
+    },
     cancel() {
+      cancelStream();
       request++;
       from().synthesis?.cancel();
     },

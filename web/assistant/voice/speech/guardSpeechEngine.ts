@@ -1,11 +1,5 @@
+import { inertSpeechStream } from "./inertSpeechStream.ts";
 import type { SpeechEngine, SpeechFailure, SpeechHandlers, SpeechStream } from "./SpeechEngine.ts";
-
-const inertStream: SpeechStream = Object.freeze({
-  append: () => false,
-  end: () => {},
-  retract: () => {},
-  cancel: () => {},
-});
 
 /**
  * One live request at a time, and exactly one closing callback for each: a new request or a
@@ -80,7 +74,7 @@ export function guardSpeechEngine(inner: SpeechEngine): SpeechEngine {
         stream = open(options, forwarded);
       } catch {
         finish("unknown");
-        return inertStream;
+        return inertSpeechStream;
       }
       return {
         append: (texts) => live() && stream.append(texts),

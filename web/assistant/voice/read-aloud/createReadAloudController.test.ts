@@ -1,0 +1,179 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { AssistantTranslate } from "../chrome/useAssistantTranslate.ts";
+import type {
+  SpeechEngine,
+  SpeechHandlers,
+  SpeechOptions,
+  SpeechVoice,
+} from "../speech/SpeechEngine.ts";
+import { createReadAloudController, VOICES_WAIT_MS } from "./createReadAloudController.ts";
+import { createReplySpeechOutcomes } from "./replySpeechOutcomes.ts";
+
+const english: SpeechVoice = { name: "Daniel", lang: "en-GB" };
+const translate: AssistantTranslate = (_key, fallback, variables) =>
+  fallback.replace(/\{\{(\w+)\}\}/g, (_whole, name: string) => String(variables?.[name] ?? ""));
+
+function fakeEngine(initial: SpeechVoice[] = [english]) {
+  let voices = initial;
+  const voiceListeners = new Set<() => void>();
+  const requests: {
+    chunks: readonly string[];
+    options: SpeechOptions;
+    handlers: SpeechHandlers;
+  }[] = [];
+  const engine: SpeechEngine = {
+    id: "fake",
+    isSupported: () => true,
+    listVoices: () => voices,
+    subscribeVoices(listener) {
+      voiceListeners.add(listener);
+      return () => voiceListeners.delete(listener);
+    },
+    speak(chunks, options, handlers) {
+      requests.at(-1)?.handlers.onError?.("cancelled");
+      requests.push({ chunks, options, handlers });
+    },
+    cancel: vi.fn(() => requests.at(-1)?.handlers.onError?.("cancelled")),
+  };
+  const setVoices = (next: SpeechVoice[]) => {
+    voices = next;
+    for (const listener of [...voiceListeners]) listener();
+  };
+  return { engine, requests, setVoices };
+}
+
+function controller(engine: SpeechEngine, preferred?: string) {
+  const outcomes = createReplySpeechOutcomes();
+  const reader = createReadAloudController({
+    engine,
+    outcomes,
+    translate,
+    interfaceLocale: () => "en",
+    replyLanguageCode: () => "en",
+    preferredVoice: () => preferred,
+  });
+  const speaking = () => {
+    const state = reader.snapshot().speaking;
+    return state.status === "speaking" ? state.messageId : null;
+  };
+  return { reader, outcomes, speaking };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe("reading a reply aloud on request", () => {
+  it("stops A when Listen is pressed on B, and stops B when pressed on it again", () => {
+    const { engine, requests } = fakeEngine();
+    const { reader, outcomes, speaking } = controller(engine);
+    reader.toggle("a", "First **reply**.");
+    expect(requests[0]?.chunks).toEqual(["First reply."]);
+    expect(requests[0]?.options).toMatchObject({ voice: english, lang: "en-US", rate: 0.9 });
+    reader.toggle("b", "Second reply.");
+    expect(outcomes.outcomeOf("a")).toBe("stopped");
+    expect(speaking()).toBe("b");
+    reader.toggle("b", "Second reply.");
+    expect(speaking()).toBeNull();
+    expect(outcomes.outcomeOf("b")).toBe("stopped");
+  });
+
+  it("moves the captions with the newest request only, and ends spoken", () => {
+    const { engine, requests } = fakeEngine();
+    const { reader, outcomes, speaking } = controller(engine);
+    reader.toggle("a", "One.");
+    const first = requests[0];
+    reader.toggle("b", "Two.");
+    first?.handlers.onChunkStart?.(0);
+    expect(reader.snapshot().spokenChunks?.index).toBe(-1);
+    requests[1]?.handlers.onChunkStart?.(0);
+    expect(reader.snapshot().spokenChunks?.index).toBe(0);
+    requests[1]?.handlers.onEnd?.();
+    expect(outcomes.outcomeOf("b")).toBe("spoken");
+    expect(speaking()).toBeNull();
+  });
+
+  it("blocks a French reply on an English-only device with its reason, and speaks nothing", () => {
+    const { engine, requests } = fakeEngine();
+    const { reader, outcomes } = controller(engine);
+    reader.toggle("a", "Bonjour.", "fr");
+    expect(requests).toHaveLength(0);
+    expect(reader.snapshot().blocked.a).toBe(
+      "This reply is in French, and no French voice is installed on this device.",
+    );
+    expect(outcomes.outcomeOf("a")).toBe("declined");
+  });
+
+  it("marks a device voice standing in for an unreachable hosted one, until failing before audio", () => {
+    const { engine, requests } = fakeEngine();
+    const { reader } = controller(engine, "Hosted English (US)");
+    reader.toggle("a", "Hello.");
+    expect(reader.snapshot().deviceFallback.a).toBe(true);
+    requests[0]?.handlers.onError?.("unknown");
+    expect(reader.snapshot().deviceFallback.a).toBeUndefined();
+  });
+
+  it.each([
+    ["output-not-cleared", false, "not-cleared"],
+    ["output-left", true, "cut"],
+    ["output-left", false, "declined"],
+    ["not-allowed", false, "failed"],
+  ] as const)("records %s (audio started %s) as %s", (reason, started, outcome) => {
+    const { engine, requests } = fakeEngine();
+    const { reader, outcomes } = controller(engine);
+    reader.toggle("a", "Hello.");
+    if (started) requests[0]?.handlers.onChunkStart?.(0);
+    requests[0]?.handlers.onError?.(reason);
+    expect(outcomes.outcomeOf("a")).toBe(outcome);
+    expect(reader.snapshot().outputNotCleared).toEqual(
+      reason === "output-not-cleared" ? { messageId: "a" } : undefined,
+    );
+  });
+
+  it("silences at once on a conversation switch and forgets the old marks", () => {
+    const { engine } = fakeEngine();
+    const { reader, speaking } = controller(engine);
+    reader.toggle("a", "Bonjour.", "fr");
+    reader.toggle("b", "Hello.");
+    reader.switchConversation("c2");
+    expect(engine.cancel).toHaveBeenCalled();
+    expect(speaking()).toBeNull();
+    expect(reader.snapshot().blocked).toEqual({});
+  });
+});
+
+describe("waiting for the voices", () => {
+  it("speaks once voices arrive", () => {
+    vi.useFakeTimers();
+    const { engine, requests, setVoices } = fakeEngine([]);
+    const { reader, speaking } = controller(engine);
+    reader.toggle("a", "Hello.");
+    expect(requests).toHaveLength(0);
+    setVoices([english]);
+    expect(requests).toHaveLength(1);
+    expect(speaking()).toBe("a");
+  });
+
+  it("declines, and says the device has none, when none arrive in time", () => {
+    vi.useFakeTimers();
+    const { engine, requests } = fakeEngine([]);
+    const { reader, outcomes } = controller(engine);
+    reader.toggle("a", "Hello.");
+    vi.advanceTimersByTime(VOICES_WAIT_MS);
+    expect(requests).toHaveLength(0);
+    expect(outcomes.outcomeOf("a")).toBe("declined");
+    expect(reader.snapshot().noVoices).toBe(true);
+    reader.toggle("b", "Hello.");
+    expect(reader.snapshot().blocked.b).toMatch(/^This device has no speech voices installed/);
+  });
+});
+
+describe("previewing a voice", () => {
+  it("plays the sample in that voice without substitution, untracked", () => {
+    const { engine, requests } = fakeEngine();
+    const { reader, speaking } = controller(engine);
+    reader.previewVoice("Daniel");
+    reader.previewVoice("Nobody");
+    expect(requests).toHaveLength(1);
+    expect(requests[0]?.options).toMatchObject({ voice: english, fallback: false });
+    expect(speaking()).toBeNull();
+  });
+});
