@@ -26,6 +26,11 @@ export {
   parseAssertRuleList,
   validateAssertRules,
 } from "./assertRules.ts";
+export {
+  collectSecretReferences,
+  SECRET_REFERENCE_LIMIT,
+  type SecretReferenceCheck,
+} from "./collectSecretReferences.ts";
 export type {
   AddConnectionDialogProps,
   ConnectionProviderShape,
@@ -59,6 +64,13 @@ export {
 } from "./evaluateMappingExpression.ts";
 export { isSafeInAppPath } from "./isSafeInAppPath.ts";
 export { parseMappingTemplate, type TemplateParse } from "./parseMappingTemplate.ts";
+export {
+  findSecretReferences,
+  parseSecretReference,
+  type SecretReference,
+  SecretReferenceError,
+  type SecretReferenceProblem,
+} from "./parseSecretReference.ts";
 export { pushNotificationRoute } from "./pushNotificationRoute.ts";
 export { isReferenceKey, REFERENCE_KEY_PATTERN } from "./referenceKey.ts";
 export { resolveMappingValue, resolveMappingValueSync } from "./resolveMappingValue.ts";
