@@ -1,6 +1,6 @@
 // The node form meets the workflow module's client and the integrations module's connection
 // dialog and provider icon here, so neither feature folder imports the other.
-import { AddConnectionDialog, ProviderIcon } from "@web/modules/integrations";
+import { AddConnectionDialog, ProviderLogoTile } from "@web/modules/integrations";
 import { getOptionalVeltriNovaClient } from "@web/workflows/client";
 import { bindNodeFormServices } from "@web/workflows/node-config";
 // Stand-ins that load the operations pages on the first agent node or chosen connection.
@@ -13,7 +13,8 @@ export function bindNodeForm(): void {
     // The client itself, not a wrapper: the choices cache is kept per client object.
     getWorkflowClient: () => getOptionalVeltriNovaClient() ?? null,
     AddConnectionDialog,
-    ProviderIcon,
+    // Drawn inline: the form passes the "bare" variant.
+    ProviderIcon: ProviderLogoTile,
     AgentIdentityPicker: AgentIdentityPickerSlot,
     ConnectionAgentUsage: ConnectionAgentUsageSlot,
     // Kept here, not loaded: the form asks on every render. Same rule as the operations one.

@@ -19,9 +19,64 @@ export {
   CREATE_CONNECTION_DOCUMENT,
 } from "./connectionDocuments.ts";
 export {
-  ProviderIcon,
-  type ProviderIconProps,
-  type ProviderIconProvider,
-} from "./ProviderIcon.tsx";
+  CONNECTION_ACCESS_LEVELS,
+  type ConnectionAccessLevel,
+} from "./connections/records/connectionAccess.ts";
+export {
+  connectionStatusBadgeClass,
+  connectionStatusDotClass,
+} from "./connections/records/connectionStatusTone.ts";
+export {
+  authTypeLabel,
+  categoryLabel,
+  connectionStatusLabel,
+} from "./connections/records/integrationLabels.ts";
+export {
+  AUDIT_EVENT_TYPE_OPTIONS,
+  type AuditEventType,
+  CONNECTION_STATUS_OPTIONS,
+  type ConnectionStatus,
+  INTEGRATION_AUTH_TYPE_OPTIONS,
+  INTEGRATION_CATEGORY_OPTIONS,
+  type IntegrationAuthType,
+  type IntegrationCategory,
+  LOG_LEVEL_OPTIONS,
+  type LogLevel,
+  PLUGIN_STATUS_OPTIONS,
+  type PluginStatus,
+} from "./connections/records/integrationOptions.ts";
+export type {
+  ConnectableAuthMethod,
+  ConnectableProvider,
+  ConnectionLogEntry,
+  IntegrationConnection,
+  IntegrationProvider,
+  ProviderAuthMethod,
+  ProviderFlow,
+  SharingVisibility,
+} from "./connections/records/integrationRecords.ts";
+export {
+  normalizeConnectableAuthMethod,
+  normalizeConnectableProvider,
+} from "./connections/records/normalizeConnectableProvider.ts";
+export { normalizeConnection } from "./connections/records/normalizeConnection.ts";
+export {
+  mapConnectionLogAction,
+  normalizeConnectionLog,
+} from "./connections/records/normalizeConnectionLog.ts";
+export {
+  normalizeAuthMethods,
+  normalizeProvider,
+} from "./connections/records/normalizeProvider.ts";
+export {
+  ProviderLogoTile,
+  type ProviderLogoTileProps,
+} from "./connections/records/ProviderLogoTile.tsx";
+export type { LogoProvider } from "./connections/records/providerLogo.ts";
+export {
+  useAuthTypeLabel,
+  useCategoryLabel,
+  useConnectionStatusLabel,
+} from "./connections/records/useIntegrationLabels.ts";
 export { createSharePrincipalLoader } from "./sharing/createSharePrincipalLoader.ts";
 export { ResourceSharingDialog } from "./sharing/ResourceSharingDialog.tsx";
