@@ -18,6 +18,66 @@ export {
   CONNECTION_PROVIDERS_DOCUMENT,
   CREATE_CONNECTION_DOCUMENT,
 } from "./connectionDocuments.ts";
+export { checkAnswer, type GraphqlAnswer } from "./connections/data/checkAnswer.ts";
+export {
+  createIntegrationsApi,
+  type IntegrationsApiOptions,
+} from "./connections/data/createIntegrationsApi.ts";
+export type {
+  AuthenticateConnectionInput,
+  ConnectionSnapshot,
+  CreateConnectionInput,
+  InitiateOAuthInput,
+  IntegrationsApi,
+  IntegrationsClient,
+  ProviderSource,
+  ServiceAccountInput,
+  VaultChoice,
+  VaultSecretChoice,
+} from "./connections/data/integrationsApi.ts";
+export {
+  useAuthenticateWithApiKey,
+  useAuthenticateWithBasicAuth,
+  useAuthenticateWithBearerToken,
+  useAuthenticateWithCustomConfig,
+  useAuthenticateWithServiceAccount,
+  useCreateConnection,
+  useDeleteConnection,
+  useInitiateOAuth,
+  useRefreshConnectionToken,
+  useRevokeConnection,
+  useTestConnection,
+} from "./connections/data/useConnectionMutations.ts";
+export {
+  useConnectionsByProvider,
+  useIntegrationConnection,
+  useIntegrationConnections,
+} from "./connections/data/useConnectionQueries.ts";
+export {
+  useDeleteAuthMethod,
+  useDisableProvider,
+  useEnableProvider,
+  useInstallPlugin,
+  useUninstallPlugin,
+  useUpdatePlugin,
+  useUpsertAuthMethod,
+} from "./connections/data/useProviderMutations.ts";
+export {
+  useProvider,
+  useProviderByKey,
+  useProviders,
+} from "./connections/data/useProviderQueries.ts";
+export { INTEGRATION_PERMISSIONS } from "./connections/frame/integrationPermissions.ts";
+export {
+  type IntegrationsContextValue,
+  useIntegrations,
+} from "./connections/frame/integrationsContext.ts";
+export {
+  type IntegrationsEventBus,
+  type IntegrationsEventName,
+  type IntegrationsEventPayloads,
+  useIntegrationsEventBus,
+} from "./connections/frame/useIntegrationsEventBus.ts";
 export {
   CONNECTION_ACCESS_LEVELS,
   type ConnectionAccessLevel,
