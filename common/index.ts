@@ -78,11 +78,13 @@ export { EDITOR_ACTIONS, VIEWER_ACTIONS } from "./roleActions.ts";
 export type {
   ResourceSharingCopy,
   ResourceSharingDialogProps,
+  ShareGrant,
+  ShareInput,
   SharePrincipal,
   SharePrincipalType,
-  ShareRequest,
   SharingApi,
   SharingRecord,
+  SharingVisibility,
 } from "./sharingContract.ts";
 export {
   declaredSecretFields,

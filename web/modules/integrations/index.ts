@@ -20,9 +20,14 @@ export {
 } from "./connectionDocuments.ts";
 export { checkAnswer, type GraphqlAnswer } from "./connections/data/checkAnswer.ts";
 export {
+  type ConnectionSharingApi,
+  createConnectionSharingApi,
+} from "./connections/data/createConnectionSharingApi.ts";
+export {
   createIntegrationsApi,
   type IntegrationsApiOptions,
 } from "./connections/data/createIntegrationsApi.ts";
+export { createSharePrincipalLoader } from "./connections/data/createSharePrincipalLoader.ts";
 export type {
   AuthenticateConnectionInput,
   ConnectionSnapshot,
@@ -35,6 +40,12 @@ export type {
   VaultChoice,
   VaultSecretChoice,
 } from "./connections/data/integrationsApi.ts";
+export {
+  CONNECTION_SHARE_ROLES,
+  type ConnectionSharing,
+  connectionSharingRecord,
+  normalizeConnectionSharing,
+} from "./connections/data/normalizeConnectionSharing.ts";
 export {
   useAuthenticateWithApiKey,
   useAuthenticateWithBasicAuth,
@@ -113,7 +124,6 @@ export type {
   IntegrationProvider,
   ProviderAuthMethod,
   ProviderFlow,
-  SharingVisibility,
 } from "./connections/records/integrationRecords.ts";
 export {
   normalizeConnectableAuthMethod,
@@ -138,5 +148,4 @@ export {
   useCategoryLabel,
   useConnectionStatusLabel,
 } from "./connections/records/useIntegrationLabels.ts";
-export { createSharePrincipalLoader } from "./sharing/createSharePrincipalLoader.ts";
 export { ResourceSharingDialog } from "./sharing/ResourceSharingDialog.tsx";

@@ -1,7 +1,8 @@
+import type { SharingVisibility } from "@common";
 import type { StoredUser } from "@web/gateway";
 import type { GetWorkspaceToken, ModuleNavigate } from "@web/shared";
 import { createContext, useContext } from "react";
-import type { IntegrationProvider, SharingVisibility } from "../records/integrationRecords.ts";
+import type { IntegrationProvider } from "../records/integrationRecords.ts";
 
 /** The host's values and callbacks every page of the module reads. */
 export type IntegrationsContextValue = {

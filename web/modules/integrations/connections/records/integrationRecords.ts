@@ -1,3 +1,4 @@
+import type { SharingVisibility } from "@common";
 import type { ConnectionAccessLevel } from "./connectionAccess.ts";
 import type {
   AuditEventType,
@@ -57,8 +58,6 @@ export type IntegrationProvider = {
   createdAt: string;
   updatedAt: string;
 };
-
-export type SharingVisibility = "WORKSPACE" | "RESTRICTED";
 
 export type IntegrationConnection = {
   id: string;

@@ -1,7 +1,8 @@
+import type { SharingVisibility } from "@common";
 import { asRecord, list, text, textList, textOrNull } from "./answerFields.ts";
 import { toAccessLevel } from "./connectionAccess.ts";
 import { toConnectionStatus } from "./enumValues.ts";
-import type { IntegrationConnection, SharingVisibility } from "./integrationRecords.ts";
+import type { IntegrationConnection } from "./integrationRecords.ts";
 import { normalizeProvider } from "./normalizeProvider.ts";
 
 const VISIBILITIES: readonly SharingVisibility[] = ["WORKSPACE", "RESTRICTED"];
