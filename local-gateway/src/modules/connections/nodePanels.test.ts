@@ -82,7 +82,7 @@ describe("channels", () => {
     expect(slack).toMatchObject({ isConnected: false, messageCount24h: 0 });
 
     const github = await send(ownerHeaders, CREATE_CONNECTION, {
-      input: { providerKey: "github", name: "GH" },
+      input: { providerKey: "github", name: "GH", credentials: "ghp-test" },
     });
     const wrong = await send(ownerHeaders, LINK, {
       integrationConnectionId: github.data.createConnection.id,
@@ -96,7 +96,7 @@ describe("channels", () => {
     ).toBe("FORBIDDEN");
 
     const connection = await send(ownerHeaders, CREATE_CONNECTION, {
-      input: { providerKey: "slack", name: "Slack" },
+      input: { providerKey: "slack", name: "Slack", credentials: "xoxb-test" },
     });
     const restrictedId = connection.data.createConnection.id;
     // A reader may not link a channel.

@@ -290,7 +290,12 @@ describe("promotions", () => {
     const { owner } = await twoVersions();
     const connection = t.root(
       await t.send(owner, CONNECT, {
-        input: { providerKey: "github", name: "Repo bot", visibility: "WORKSPACE" },
+        input: {
+          providerKey: "github",
+          name: "Repo bot",
+          visibility: "WORKSPACE",
+          credentials: "ghp-test",
+        },
       }),
     );
     t.root(

@@ -42,7 +42,12 @@ type Headers = Record<string, string>;
 async function linked(headers: Headers, extra: Record<string, unknown> = {}) {
   const connection = t.root(
     await t.send(headers, CONNECT, {
-      input: { providerKey: "github", name: "Repo bot", visibility: "WORKSPACE" },
+      input: {
+        providerKey: "github",
+        name: "Repo bot",
+        visibility: "WORKSPACE",
+        credentials: "ghp-test",
+      },
     }),
   );
   const input = {
@@ -103,7 +108,12 @@ describe("git link", () => {
     // Another host needs a connection of its own: the first one is bound to github.com.
     const gitlabConnection = t.root(
       await t.send(owner, CONNECT, {
-        input: { providerKey: "github", name: "Tools bot", visibility: "WORKSPACE" },
+        input: {
+          providerKey: "github",
+          name: "Tools bot",
+          visibility: "WORKSPACE",
+          credentials: "ghp-test",
+        },
       }),
     );
     const gitlab = t.root(
