@@ -2,6 +2,7 @@ import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { requiredText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
+import { memberIdentities } from "../organizations/organizationRules.ts";
 import { isRecord } from "./connectionInputs.ts";
 import type { ShareRow } from "./connectionStore.ts";
 import { managedConnection } from "./managedConnection.ts";
@@ -26,6 +27,18 @@ const PRINCIPAL_LOOKUPS: Record<string, string> = {
 export function sharingResolvers(services: Services): ResolverMap {
   const { db } = services;
   return {
+    Query: {
+      workspaceMemberIdentities: (_parent, args, context) => {
+        const { workspaceId } = context.requireWorkspace();
+        if (requiredText(args.workspaceId, "workspaceId", 100) !== workspaceId)
+          throw gatewayError(
+            "FORBIDDEN",
+            "The workspace token does not match the requested context",
+          );
+        const userIds = Array.isArray(args.userIds) ? args.userIds : [];
+        return memberIdentities(db, "workspace_members", workspaceId, { userIds }).items;
+      },
+    },
     Mutation: {
       shareConnection: (_parent, args, context) => {
         const input = isRecord(args.input) ? args.input : {};

@@ -325,4 +325,26 @@ describe("sharing", () => {
     );
     expect(opened).toMatchObject({ visibility: "WORKSPACE", canUse: true });
   });
+
+  it("names the workspace's members of a batch, and no one else", async () => {
+    await t.member("m@example.test", []);
+    const IDENTITIES = `query W($userIds: [ID!]!, $workspaceId: ID!) {
+      workspaceMemberIdentities(userIds: $userIds, workspaceId: $workspaceId) { userId displayName email }
+    }`;
+    const workspaceId = t.ownerAccount().workspaceId;
+    const answer = root(
+      await send(owner, IDENTITIES, {
+        workspaceId,
+        userIds: [userIdOf("m@example.test"), t.strangerAccount().userId],
+      }),
+    );
+    expect(answer).toEqual([
+      expect.objectContaining({ userId: userIdOf("m@example.test"), email: "m@example.test" }),
+    ]);
+    const elsewhere = await send(owner, IDENTITIES, {
+      workspaceId: t.strangerAccount().workspaceId,
+      userIds: [],
+    });
+    expect(code(elsewhere)).toBe("FORBIDDEN");
+  });
 });
