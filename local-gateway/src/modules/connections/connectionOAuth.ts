@@ -54,6 +54,21 @@ function scopeOptionsOf(text: string | null): ScopeOption[] {
   });
 }
 
+const callbackAddress = (services: Services) =>
+  `${services.publicBase().replace(/\/+$/, "")}${OAUTH_CALLBACK_PATH}`;
+
+/** The gateway's own callback, written with or without a doubled slash after its base. */
+function isOwnCallback(services: Services, uri: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(uri);
+  } catch {
+    return false;
+  }
+  if (url.search || url.hash || url.username || url.password) return false;
+  return `${url.origin}${url.pathname.replace(/\/{2,}/g, "/")}` === callbackAddress(services);
+}
+
 /** The app origin that asked: the request's, when it is one of the app's; else the first one. */
 function appOriginOf(context: RequestContext): string {
   const origin = context.headers.origin;
@@ -86,9 +101,8 @@ function initiateOAuth(context: RequestContext, input: Record<string, unknown>) 
       "BAD_USER_INPUT",
       "This authentication method is not configured in this environment",
     );
-  const callback = `${services.publicBase()}${OAUTH_CALLBACK_PATH}`;
   // Codes go only to the gateway's own callback, never to an address a caller names.
-  if (requiredText(input.redirectUri, "redirectUri", 2048) !== callback)
+  if (!isOwnCallback(services, requiredText(input.redirectUri, "redirectUri", 2048)))
     throw gatewayError("BAD_USER_INPUT", "redirectUri is not this service's OAuth callback");
   const options = scopeOptionsOf(method.available_scopes ?? provider.available_scopes);
   const asked = textList(input.scopes, "scopes");
@@ -241,7 +255,7 @@ export async function handleConnectionOAuthRequest(
     });
     return true;
   }
-  const callback = `${services.publicBase()}${OAUTH_CALLBACK_PATH}`;
+  const callback = callbackAddress(services);
   if (url.pathname === DECIDE_PATH) {
     const row = liveState(services, state);
     if (url.searchParams.get("decision") !== "approve") {

@@ -200,7 +200,7 @@ describe("creating and authenticating", () => {
 });
 
 describe("OAuth stand-in", () => {
-  const oauthConnection = async () => {
+  const oauthConnection = async (redirectUri = callback()) => {
     const created = await create(owner, {
       providerId: await providerId("slack"),
       name: "Team Slack",
@@ -208,7 +208,7 @@ describe("OAuth stand-in", () => {
     });
     const { redirectUrl } = root(
       await send(owner, INITIATE, {
-        input: { connectionId: created.id, redirectUri: callback(), scopes: ["users:read"] },
+        input: { connectionId: created.id, redirectUri, scopes: ["users:read"] },
       }),
     );
     return { created, redirectUrl: redirectUrl as string };
@@ -233,7 +233,10 @@ describe("OAuth stand-in", () => {
   });
 
   it('leaves the connection in ERROR with its message after "Deny"', async () => {
-    const { created, redirectUrl } = await oauthConnection();
+    // A gateway base written with a trailing slash still names the same callback.
+    const { created, redirectUrl } = await oauthConnection(
+      `${t.server().url}//integrations/oauth/callback`,
+    );
     const page = await (await fetch(await signInAt(redirectUrl, "deny"))).text();
     expect(page).toContain('"success":false');
     expect(root(await send(owner, GET, { id: created.id }))).toMatchObject({
