@@ -199,6 +199,55 @@ describe("creating and authenticating", () => {
   });
 });
 
+describe("after authentication", () => {
+  const REFRESH = `mutation R($id: ID!) { refreshConnectionToken(connectionId: $id) { status } }`;
+  const REVOKE = `mutation V($id: ID!) { revokeConnection(connectionId: $id) { status metadata } }`;
+  const DELETE = `mutation D($id: ID!) { deleteConnection(id: $id, deleteVaultSecret: true) }`;
+  const SERVICE_ACCOUNT = `mutation S($input: ServiceAccountAuthInput!) {
+    authenticateWithServiceAccount(input: $input) { status grantedScopes externalAccountName }
+  }`;
+
+  it("signs a minted service account in with nothing kept, and tests it", async () => {
+    const created = await create(owner, {
+      providerId: await providerId("google-sheets"),
+      name: "Robot",
+      authMethodKey: "service-account",
+    });
+    expect(
+      root(await send(owner, SERVICE_ACCOUNT, { input: { connectionId: created.id } })),
+    ).toEqual({
+      status: "ACTIVE",
+      grantedScopes: ["spreadsheets.readonly"],
+      externalAccountName: "VeltriNova service account",
+    });
+    expect(root(await send(owner, TEST, { id: created.id })).success).toBe(true);
+    expect(code(await send(owner, REFRESH, { id: created.id }))).toBe("BAD_USER_INPUT");
+  });
+
+  it("revokes, after which the test fails, and deletes with the dedicated vault secret", async () => {
+    const vault = root(await send(owner, CREATE_VAULT, { input: { name: "Integrations" } }));
+    const created = await create(owner, {
+      providerId: await providerId("http"),
+      name: "Billing",
+      vaultId: vault.id,
+    });
+    root(await send(owner, API_KEY, { input: { connectionId: created.id, apiKey: "k1" } }));
+    const revoked = root(await send(owner, REVOKE, { id: created.id }));
+    expect(revoked).toMatchObject({ status: "REVOKED", metadata: { credentialStorage: null } });
+    expect(root(await send(owner, SECRETS, { vaultId: vault.id })).items).toEqual([]);
+    expect(root(await send(owner, TEST, { id: created.id }))).toEqual({
+      success: false,
+      message: "The connection is revoked",
+    });
+
+    const again = await create(owner, { providerKey: "http", name: "Again", vaultId: vault.id });
+    root(await send(owner, API_KEY, { input: { connectionId: again.id, apiKey: "k2" } }));
+    expect(root(await send(owner, DELETE, { id: again.id }))).toBe(true);
+    expect(root(await send(owner, GET, { id: again.id }))).toBeNull();
+    expect(root(await send(owner, SECRETS, { vaultId: vault.id })).items).toEqual([]);
+  });
+});
+
 describe("OAuth stand-in", () => {
   const oauthConnection = async (redirectUri = callback()) => {
     const created = await create(owner, {
@@ -230,6 +279,8 @@ describe("OAuth stand-in", () => {
     });
     expect((await fetch(landing)).status).toBe(400);
     expect((await fetch(redirectUrl)).status).toBe(400);
+    const REFRESH = `mutation R($id: ID!) { refreshConnectionToken(connectionId: $id) { status } }`;
+    expect(root(await send(owner, REFRESH, { id: created.id }))).toEqual({ status: "ACTIVE" });
   });
 
   it('leaves the connection in ERROR with its message after "Deny"', async () => {
