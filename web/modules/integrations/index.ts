@@ -148,4 +148,20 @@ export {
   useCategoryLabel,
   useConnectionStatusLabel,
 } from "./connections/records/useIntegrationLabels.ts";
-export { ResourceSharingDialog } from "./sharing/ResourceSharingDialog.tsx";
+export {
+  ConnectionSharingDialog,
+  type ConnectionSharingDialogProps,
+} from "./connections/sharing/ConnectionSharingDialog.tsx";
+export {
+  connectionShareRoles,
+  connectionSharingCopy,
+  type ShareRoleOption,
+  type SharingCopy,
+  type SharingVisibilityCopy,
+} from "./connections/sharing/connectionSharingCopy.ts";
+export { ResourceSharingDialog } from "./connections/sharing/ResourceSharingDialog.tsx";
+export {
+  SharingVisibilitySelector,
+  type SharingVisibilitySelectorProps,
+} from "./connections/sharing/SharingVisibilitySelector.tsx";
+export { type SharingDraft, useSharingDraft } from "./connections/sharing/useSharingDraft.ts";
