@@ -111,6 +111,27 @@ function givenCredentials(value: unknown): Credentials | null {
   throw gatewayError("BAD_USER_INPUT", "credentials must be a text or an object");
 }
 
+/**
+ * A connection's settings without the values its method's form marks secret (the client secret
+ * of a person's own OAuth app): those are kept as credentials, never answered as settings.
+ */
+function splitConfig(method: MethodRow | null, value: unknown) {
+  if (value === undefined || value === null) return { config: null, secrets: null };
+  if (!isRecord(value)) throw gatewayError("BAD_USER_INPUT", "config must be an object");
+  const schema = credentialSchemaOf(method?.config_schema ?? null);
+  const secretNames = Object.entries(schema?.properties ?? {})
+    .filter(([, property]) => property.secret === true)
+    .map(([name]) => name)
+    .filter((name) => Object.hasOwn(value, name));
+  if (secretNames.length === 0) return { config: value, secrets: null };
+  const config = { ...value };
+  for (const name of secretNames) delete config[name];
+  return {
+    config,
+    secrets: cleanValues(null, Object.fromEntries(secretNames.map((name) => [name, value[name]]))),
+  };
+}
+
 function createConnection(context: RequestContext, input: Record<string, unknown>) {
   const { services } = context;
   const { workspaceId, userId } = context.requireWorkspace();
@@ -129,10 +150,13 @@ function createConnection(context: RequestContext, input: Record<string, unknown
   const visibility = optionalText(input.visibility, "visibility", 16) ?? "RESTRICTED";
   if (!VISIBILITIES.has(visibility))
     throw gatewayError("BAD_USER_INPUT", "visibility must be WORKSPACE or RESTRICTED");
-  if (input.config !== undefined && input.config !== null && !isRecord(input.config))
-    throw gatewayError("BAD_USER_INPUT", "config must be an object");
   const storage = storageOf(context, workspaceId, input);
-  const credentials = givenCredentials(input.credentials);
+  const { config, secrets } = splitConfig(method, input.config);
+  const given = givenCredentials(input.credentials);
+  const credentials = given || secrets ? { ...secrets, ...given } : null;
+  const referenceKeys = credentials
+    ? checkReferences(services, workspaceId, userId, credentials)
+    : [];
   const store = connectionStoreOf(services);
   const at = store.now();
   // A reused secret holds credentials already, and a minted method other than a service
@@ -151,13 +175,13 @@ function createConnection(context: RequestContext, input: Record<string, unknown
     visibility,
     created_by_id: userId,
     owner_id: userId,
-    config: jsonOrNull(input.config) ?? "{}",
+    config: jsonOrNull(config) ?? "{}",
     error_message: null,
     granted_scopes: "[]",
     ...storage,
     managed_secret: 0,
     sealed_credentials: null,
-    reference_keys: "[]",
+    reference_keys: JSON.stringify(referenceKeys),
     external_account_email: optionalText(input.externalAccountEmail, "externalAccountEmail", 254),
     external_account_name: null,
     token_expires_at: null,
@@ -173,11 +197,15 @@ function createConnection(context: RequestContext, input: Record<string, unknown
        VALUES (${columns.map((name) => `@${name}`).join(", ")})`,
     )
     .run(row);
-  const saved = credentials
+  // Secret settings of a sign-in method (its own app's secret) wait for the sign-in; credentials
+  // given at once make the connection usable at once.
+  const saved = given
     ? activate(services, row, userId, credentials, {
-        reference_keys: JSON.stringify(checkReferences(services, workspaceId, userId, credentials)),
+        reference_keys: JSON.stringify(referenceKeys),
       })
-    : row;
+    : credentials
+      ? store.update(row, store.keepCredentials(row, userId, credentials))
+      : row;
   return store.present(saved, userId);
 }
 
@@ -366,9 +394,15 @@ export function credentialResolvers(services: Services): ResolverMap {
         const held = store.openCredentials(row);
         if (!held || typeof held.refreshToken !== "string" || row.status === "REVOKED")
           throw gatewayError("BAD_USER_INPUT", "This connection has no token to refresh");
-        const saved = activate(services, row, scope.userId, issueTokens(), {
-          token_expires_at: new Date(services.now() + TOKEN_LIFETIME_MS).toISOString(),
-        });
+        const saved = activate(
+          services,
+          row,
+          scope.userId,
+          { ...held, ...issueTokens() },
+          {
+            token_expires_at: new Date(services.now() + TOKEN_LIFETIME_MS).toISOString(),
+          },
+        );
         return store.present(saved, scope.userId);
       },
       revokeConnection: (_parent, args, context) => {

@@ -201,10 +201,17 @@ function settle(services: Services, state: StateRow, query: URLSearchParams) {
     .get(state.connection_id) as ConnectionRow;
   const code = query.get("code");
   if (code && state.code_hash === sha256(code)) {
-    activate(services, connection, state.user_id, issueTokens(), {
-      granted_scopes: state.scopes,
-      token_expires_at: new Date(services.now() + TOKEN_LIFETIME_MS).toISOString(),
-    });
+    const held = store.openCredentials(connection);
+    activate(
+      services,
+      connection,
+      state.user_id,
+      { ...held, ...issueTokens() },
+      {
+        granted_scopes: state.scopes,
+        token_expires_at: new Date(services.now() + TOKEN_LIFETIME_MS).toISOString(),
+      },
+    );
     return { success: true, error: null };
   }
   const error =

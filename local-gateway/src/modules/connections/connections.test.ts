@@ -120,6 +120,45 @@ describe("creating and authenticating", () => {
     expect(stored).not.toContain("sk-live-very-secret");
   });
 
+  it("keeps the secret settings of a person's own OAuth app as credentials, not as settings", async () => {
+    const slack = await providerId("slack");
+    const UPSERT = `mutation U($providerId: ID!, $input: ProviderAuthMethodInput!) {
+      upsertProviderAuthMethod(providerId: $providerId, input: $input) { id }
+    }`;
+    root(
+      await send(owner, UPSERT, {
+        providerId: slack,
+        input: {
+          key: "own-app",
+          displayName: "Your own app",
+          authType: "OAUTH2",
+          flow: "OAUTH2",
+          configSchema: {
+            type: "object",
+            properties: {
+              clientId: { type: "string" },
+              clientSecret: { type: "string", secret: true },
+            },
+          },
+        },
+      }),
+    );
+    const created = await create(owner, {
+      providerId: slack,
+      name: "Own app",
+      authMethodKey: "own-app",
+      config: { clientId: "app-1", clientSecret: "app-secret-shh" },
+    });
+    expect(created).toMatchObject({ status: "PENDING_AUTH", config: { clientId: "app-1" } });
+    const { redirectUrl } = root(
+      await send(owner, INITIATE, { input: { connectionId: created.id, redirectUri: callback() } }),
+    );
+    await fetch(await signInAt(redirectUrl, "approve"));
+    const answer = await send(owner, GET, { id: created.id });
+    expect(root(answer).status).toBe("ACTIVE");
+    expect(JSON.stringify([created, answer])).not.toContain("app-secret-shh");
+  });
+
   it.each([
     ["a method of another provider", { authMethodKey: "oauth" }, "BAD_USER_INPUT"],
     ["an unknown vault", { vaultId: "vault_nope" }, "NOT_FOUND"],
