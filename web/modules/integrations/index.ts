@@ -78,6 +78,28 @@ export {
   useProviderByKey,
   useProviders,
 } from "./connections/data/useProviderQueries.ts";
+export {
+  IntegrationMetricCard,
+  type IntegrationMetricCardProps,
+  type MetricTone,
+} from "./connections/frame/IntegrationMetricCard.tsx";
+export {
+  IntegrationsModal,
+  type IntegrationsModalProps,
+} from "./connections/frame/IntegrationsModal.tsx";
+export {
+  INTEGRATIONS_BASE_PATH,
+  IntegrationsModulePage,
+} from "./connections/frame/IntegrationsModulePage.tsx";
+export {
+  type IntegrationsHostProps,
+  IntegrationsProvider,
+  type IntegrationsProviderProps,
+} from "./connections/frame/IntegrationsProvider.tsx";
+export {
+  IntegrationsRoot,
+  type IntegrationsRootProps,
+} from "./connections/frame/IntegrationsRoot.tsx";
 export { INTEGRATION_PERMISSIONS } from "./connections/frame/integrationPermissions.ts";
 export {
   type IntegrationsContextValue,
