@@ -14,10 +14,6 @@ export {
 } from "./addConnectionRoundTrip.ts";
 export { ConfirmDialog, type ConfirmDialogProps } from "./ConfirmDialog.tsx";
 export { ConnectSourceSheet, type ConnectSourceSheetProps } from "./ConnectSourceSheet.tsx";
-export {
-  CONNECTION_PROVIDERS_DOCUMENT,
-  CREATE_CONNECTION_DOCUMENT,
-} from "./connectionDocuments.ts";
 export { checkAnswer, type GraphqlAnswer } from "./connections/data/checkAnswer.ts";
 export {
   type ConnectionSharingApi,
@@ -111,6 +107,7 @@ export {
   type IntegrationsEventPayloads,
   useIntegrationsEventBus,
 } from "./connections/frame/useIntegrationsEventBus.ts";
+export { oauthCallbackUrl } from "./connections/oauth/oauthCallbackUrl.ts";
 export {
   CONNECTION_ACCESS_LEVELS,
   type ConnectionAccessLevel,

@@ -1,5 +1,5 @@
 import type { SharingVisibility } from "@common";
-import { asRecord, list, text, textList, textOrNull } from "./answerFields.ts";
+import { asRecord, text, textList, textOrNull } from "./answerFields.ts";
 import { toAccessLevel } from "./connectionAccess.ts";
 import { toConnectionStatus } from "./enumValues.ts";
 import type { IntegrationConnection } from "./integrationRecords.ts";
@@ -25,7 +25,7 @@ export function normalizeConnection(answer: unknown): IntegrationConnection {
     externalAccountId: textOrNull(connection.externalAccountId),
     externalAccountEmail: textOrNull(connection.externalAccountEmail),
     externalAccountName: textOrNull(connection.externalAccountName),
-    grantedScopes: textList(list(connection.grantedScopes)),
+    grantedScopes: textList(connection.grantedScopes),
     config: asRecord(connection.config),
     metadata,
     createdBy: text(connection.createdBy),
