@@ -156,7 +156,7 @@ export function SchemaField({
             aria-label={t(`${K}reveal`, "Show {{label}}", { label })}
             disabled={disabled}
             onClick={() => setRevealed(true)}
-            className="text-sm font-medium text-fg-link outline-none hover:underline focus-visible:shadow-focus"
+            className="text-sm font-medium text-link outline-none hover:underline focus-visible:shadow-focus"
           >
             {t(`${K}revealToEdit`, "Reveal to edit")}
           </button>
