@@ -3,10 +3,10 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
 import { isRecord, jsonOrNull, pageOf, textList } from "./connectionInputs.ts";
 import { updateColumns } from "./connectionTables.ts";
 import { SEED_PROVIDERS, type SeedMethod, type SeedProvider } from "./providerSeeds.ts";
+import { requireAnyPermission } from "./requireAnyPermission.ts";
 
 export type ProviderRow = {
   id: string;
@@ -77,6 +77,11 @@ export const PROVIDER_AUTH_TYPES = new Set([
   "SERVICE_ACCOUNT",
   "CUSTOM",
 ]);
+const CATALOGUE_READERS = [
+  "integration-provider:read",
+  "integration-connection:read",
+  "integration-connection:create",
+];
 const METHOD_AUTH_TYPES = new Set([...PROVIDER_AUTH_TYPES, "OAUTH1", "WORKSPACE_APP_TOKEN"]);
 const FLOWS = new Set(["FIELDS", "OAUTH2", "MINTED"]);
 const INSTALLED = new Set(["INSTALLED", "UPDATE_AVAILABLE"]);
@@ -339,7 +344,12 @@ export function providerResolvers(services: Services): ResolverMap {
   const { db } = services;
   const scopeFor = (context: RequestContext, permission: string) => {
     const scope = context.requireWorkspace();
-    requireScopePermission(context, scope.workspaceId, permission);
+    // The catalogue is read by those who connect to it as well.
+    requireAnyPermission(
+      context,
+      scope.workspaceId,
+      permission === "integration-provider:read" ? CATALOGUE_READERS : [permission],
+    );
     store.ensureSeeded(scope.workspaceId);
     return scope;
   };

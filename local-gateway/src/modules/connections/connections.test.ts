@@ -84,6 +84,15 @@ describe("providers", () => {
       "bot-token",
     ]);
   });
+
+  it("lets those who may connect read the catalogue, and no one else", async () => {
+    const connector = await t.member("c@example.test", [
+      { resourceType: "integration-connection", level: "EDITOR", allowedActions: ["create"] },
+    ]);
+    const bystander = await t.member("b@example.test", []);
+    expect(root(await send(connector, PROVIDERS)).total).toBe(5);
+    expect(code(await send(bystander, PROVIDERS))).toBe("FORBIDDEN");
+  });
 });
 
 describe("creating and authenticating", () => {

@@ -1,8 +1,8 @@
 import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { requiredText } from "../../inputs.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
 import { connectionStoreOf } from "./connectionStore.ts";
+import { requireAnyPermission } from "./requireAnyPermission.ts";
 
 /**
  * A connection of the request's workspace that the person may change: its owner, an editor or
@@ -14,18 +14,7 @@ export function managedConnection(
   permissions: readonly string[],
 ) {
   const scope = context.requireWorkspace();
-  const refusals = permissions.filter((permission) => {
-    try {
-      requireScopePermission(context, scope.workspaceId, permission);
-      return false;
-    } catch {
-      return true;
-    }
-  });
-  if (refusals.length === permissions.length)
-    throw gatewayError("FORBIDDEN", "You do not have permission to do that", {
-      permission: permissions[0],
-    });
+  requireAnyPermission(context, scope.workspaceId, permissions);
   const store = connectionStoreOf(context.services);
   const row = store.found(store.byId.get(requiredText(id, "connectionId", 100), scope.workspaceId));
   const access = store.accessOf(row, scope.userId);
