@@ -1,4 +1,4 @@
-import { type ApolloClient, type ApolloLink, ApolloProvider } from "@apollo/client";
+import { type ApolloClient, ApolloProvider } from "@apollo/client";
 import { type QueryClient, QueryClientContext, QueryClientProvider } from "@tanstack/react-query";
 import {
   type GatewayName,
@@ -10,7 +10,7 @@ import { PermissionProvider } from "@web/rbac/runtime";
 import { useEventBus } from "@web/shell";
 import { type ReactNode, useContext, useMemo, useRef } from "react";
 import { BrowserRouter, useNavigate } from "react-router";
-import { createModuleGraphqlClient } from "./createModuleGraphqlClient.ts";
+import { createModuleGraphqlClient, type LeadingLink } from "./createModuleGraphqlClient.ts";
 import { createModuleQueryClient } from "./createModuleQueryClient.ts";
 import { ModuleHostContext, type ModuleHostValue } from "./ModuleHostContext.tsx";
 import {
@@ -48,7 +48,7 @@ export type ModuleProviderOptions<Extra extends object = Record<never, never>> =
    * The own client's first step, given the host's values of the moment: the module's own token
    * rule, in place of one fresh workspace token and a retry.
    */
-  standaloneLink?: (host: () => ModuleHostProps) => ApolloLink;
+  standaloneLink?: (host: () => ModuleHostProps) => LeadingLink;
   /** Embedded, which of the shell's clients the pages get as their default client. */
   embeddedGateway?: GatewayName;
   /** Default "workspace". */

@@ -19,11 +19,14 @@ export type ModuleGraphqlClientOptions = {
    */
   onFailure?: (failure: OperationFailure) => void;
   /**
-   * A module's own step in front of the gateway layer's chain (its own token rule): the chain
-   * then resends nothing, and the step decides what a failure leads to.
+   * A module's own step in front of the gateway layer's chain (its own token rule), with the
+   * workspace token it decided on: the chain then resends nothing, and the step decides what a
+   * failure leads to.
    */
-  leadingLink?: ApolloLink;
+  leadingLink?: LeadingLink;
 };
+
+export type LeadingLink = { link: ApolloLink; workspaceToken: () => string | null | undefined };
 
 const pageOrigin = () => (typeof window === "undefined" ? "" : window.location.origin);
 
@@ -68,12 +71,14 @@ export function createModuleGraphqlClient(
   if (onFailure) {
     const client = createGatewayClient({
       ...common,
-      workspaceToken: options.workspaceToken ?? null,
+      workspaceToken: leadingLink
+        ? () => leadingLink.workspaceToken() ?? options.workspaceToken ?? null
+        : (options.workspaceToken ?? null),
       maxRetryAttempts: 0,
       onAuthError: () => {},
       onFailure,
     });
-    if (leadingLink) client.setLink(ApolloLink.from([leadingLink, client.link]));
+    if (leadingLink) client.setLink(ApolloLink.from([leadingLink.link, client.link]));
     return client;
   }
   return createGatewayClient({

@@ -4,7 +4,7 @@ import {
   type ModuleProviderComponentProps,
   type ModuleProviderOptions,
 } from "@web/shared";
-import { type ReactNode, useMemo, useRef } from "react";
+import { type ReactNode, useMemo } from "react";
 import {
   createWorkspaceTokenRenewalLink,
   type RenewalState,
@@ -30,11 +30,16 @@ const QUERY_STALE_TIME_MS = 300_000;
  * token rule), in both modes its query cache and the workspace's permissions, and its context.
  */
 export function IntegrationsProvider({ children, options, ...props }: IntegrationsProviderProps) {
-  const renewal = useRef<RenewalState>({ reminting: false });
   const providerOptions = useMemo<ModuleProviderOptions<IntegrationsHostProps>>(
     () => ({
       queryCacheStaleTime: QUERY_STALE_TIME_MS,
-      standaloneLink: (host) => createWorkspaceTokenRenewalLink(host, renewal.current),
+      standaloneLink: (host) => {
+        const renewal: RenewalState = { reminting: false, token: null };
+        return {
+          link: createWorkspaceTokenRenewalLink(host, renewal),
+          workspaceToken: () => renewal.token,
+        };
+      },
       ...options,
     }),
     [options],

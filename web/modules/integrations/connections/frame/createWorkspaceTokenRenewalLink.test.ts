@@ -47,7 +47,7 @@ function run(link: ApolloLink) {
 
 let state: RenewalState;
 beforeEach(() => {
-  state = { reminting: false };
+  state = { reminting: false, token: null };
 });
 afterEach(() => redirectToLogin.mockReset());
 

@@ -13,8 +13,11 @@ export type RenewalHost = () => {
   getWorkspaceToken?: GetWorkspaceToken;
 };
 
-/** One per provider: at most one re-mint of it is in flight. */
-export type RenewalState = { reminting: boolean };
+/**
+ * One per client: at most one re-mint is in flight, and a token it obtained serves the later
+ * operations too (a new workspace or token makes a new client, and a new state).
+ */
+export type RenewalState = { reminting: boolean; token: string | null };
 
 type Headers = Record<string, string>;
 
@@ -66,6 +69,7 @@ export function createWorkspaceTokenRenewalLink(host: RenewalHost, state: Renewa
                 return;
               }
               current?.unsubscribe();
+              state.token = token;
               withWorkspaceToken(operation, token, host().workspaceId ?? null);
               current = forward(operation).subscribe({
                 next: (result) => !closed && observer.next(result),
@@ -115,7 +119,8 @@ export function createWorkspaceTokenRenewalLink(host: RenewalHost, state: Renewa
           });
         };
 
-        const { workspaceToken, workspaceId, getWorkspaceToken } = host();
+        const { workspaceId, getWorkspaceToken } = host();
+        const workspaceToken = state.token ?? host().workspaceToken;
         if (workspaceToken) {
           withWorkspaceToken(operation, workspaceToken, workspaceId ?? null);
           send();
@@ -123,6 +128,7 @@ export function createWorkspaceTokenRenewalLink(host: RenewalHost, state: Renewa
           getWorkspaceToken().then((token) => {
             if (closed) return;
             if (typeof token === "string" && token !== "") {
+              state.token = token;
               withWorkspaceToken(operation, token, workspaceId);
             }
             send();
