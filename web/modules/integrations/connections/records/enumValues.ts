@@ -1,11 +1,9 @@
 import {
-  CONNECTION_STATUS_OPTIONS,
   EXTRA_CATEGORIES,
   INTEGRATION_AUTH_TYPE_OPTIONS,
   INTEGRATION_CATEGORY_OPTIONS,
   type IntegrationAuthType,
   type IntegrationCategory,
-  LOG_LEVEL_OPTIONS,
   PLUGIN_STATUS_OPTIONS,
   type PluginStatus,
 } from "./integrationOptions.ts";
@@ -22,8 +20,6 @@ const CATEGORIES = new Set<string>(
 );
 const AUTH_TYPES = new Set<string>(INTEGRATION_AUTH_TYPE_OPTIONS.map((option) => option.value));
 const PLUGIN_STATUSES = new Set<string>(PLUGIN_STATUS_OPTIONS.map((option) => option.value));
-const STATUSES = new Set<string>(CONNECTION_STATUS_OPTIONS.map((option) => option.value));
-const LEVELS = new Set<string>(LOG_LEVEL_OPTIONS.map((option) => option.value));
 
 const lower = (value: unknown) => (typeof value === "string" ? value.trim().toLowerCase() : "");
 
@@ -43,14 +39,13 @@ export function toPluginStatus(value: unknown): PluginStatus {
   return PLUGIN_STATUSES.has(key) ? (key as PluginStatus) : "available";
 }
 
-/** A status outside the list is kept, lower-cased: its label reads "Unknown". */
+/** A status outside the list is kept, lower-cased: its label reads "Unknown", its tone neutral. */
 export function toConnectionStatus(value: unknown): string {
-  const key = lower(value);
-  return STATUSES.has(key) ? key : key || "inactive";
+  return lower(value) || "inactive";
 }
 
+/** A level outside the list is kept, lower-cased; the server's "WARNING" is `warn`. */
 export function toLogLevel(value: unknown): string {
   const key = lower(value);
-  if (key === "warning") return "warn";
-  return LEVELS.has(key) ? key : key || "info";
+  return key === "warning" ? "warn" : key || "info";
 }
