@@ -106,6 +106,9 @@ function initiateOAuth(context: RequestContext, input: Record<string, unknown>) 
     throw gatewayError("BAD_USER_INPUT", "redirectUri is not this service's OAuth callback");
   const options = scopeOptionsOf(method.available_scopes ?? provider.available_scopes);
   const asked = textList(input.scopes, "scopes");
+  const unknown = asked.find((wanted) => !options.some((option) => option.scope === wanted));
+  if (options.length > 0 && unknown !== undefined)
+    throw gatewayError("BAD_USER_INPUT", `The provider offers no scope "${unknown}"`);
   const scopes = [
     ...new Set([
       ...options.filter((option) => option.required).map((option) => option.scope),
@@ -139,7 +142,7 @@ function initiateOAuth(context: RequestContext, input: Record<string, unknown>) 
   };
 }
 
-export function oauthResolvers(_services: Services): ResolverMap {
+export function oauthResolvers(): ResolverMap {
   return {
     Mutation: {
       initiateOAuth: (_parent, args, context) =>

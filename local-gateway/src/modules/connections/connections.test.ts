@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { activeConnection } from "../../testing/activeConnection.ts";
 import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
 
 const CONNECTION_FIELDS = `id name status errorMessage visibility ownerId myAccess canUse authMethodKey
@@ -237,7 +238,7 @@ describe("creating and authenticating", () => {
   });
 
   it("hides another workspace's connection", async () => {
-    const mine = await create(owner, { providerKey: "http", name: "Mine", credentials: "k" });
+    const mine = await activeConnection(send, owner, { providerKey: "http", name: "Mine" });
     const stranger = await t.stranger();
     expect(root(await send(stranger, GET, { id: mine.id }))).toBeNull();
     expect(
@@ -288,7 +289,11 @@ describe("after authentication", () => {
       message: "The connection is revoked",
     });
 
-    const again = await create(owner, { providerKey: "http", name: "Again", vaultId: vault.id });
+    const again = await create(owner, {
+      providerId: await providerId("http"),
+      name: "Again",
+      vaultId: vault.id,
+    });
     root(await send(owner, API_KEY, { input: { connectionId: again.id, apiKey: "k2" } }));
     expect(root(await send(owner, DELETE, { id: again.id }))).toBe(true);
     expect(root(await send(owner, GET, { id: again.id }))).toBeNull();
@@ -347,6 +352,7 @@ describe("OAuth stand-in", () => {
   it.each([
     ["another redirect address", { redirectUri: "https://evil.example/cb" }, "slack", "oauth"],
     ["a method not configured here", {}, "github", "github-app"],
+    ["a scope the provider does not offer", { scopes: ["admin"] }, "slack", "oauth"],
   ])("refuses to start with %s", async (_name, extra, key, method) => {
     const created = await create(owner, {
       providerId: await providerId(key),
@@ -366,10 +372,9 @@ describe("sharing", () => {
       { resourceType: "integration-connection", level: "VIEWER", allowedActions: ["read"] },
     ]);
     const memberId = userIdOf("m@example.test");
-    const sheets = await create(owner, {
+    const sheets = await activeConnection(send, owner, {
       providerKey: "google-sheets",
       name: "Budget",
-      credentials: { token: "t" },
     });
     expect(root(await send(owner, OPTIONS, { connectionId: sheets.id }))).toHaveLength(2);
     expect(code(await send(member, OPTIONS, { connectionId: sheets.id }))).toBe("FORBIDDEN");
@@ -410,10 +415,9 @@ describe("sharing", () => {
         "UPDATE workspace_members SET role = 'WORKSPACE_ADMIN' WHERE user_id = ?",
       )
       .run(userIdOf("a@example.test"));
-    const sheets = await create(owner, {
+    const sheets = await activeConnection(send, owner, {
       providerKey: "google-sheets",
       name: "Budget",
-      credentials: { token: "t" },
     });
     expect(root(await send(admin, GET, { id: sheets.id }))).toMatchObject({
       myAccess: "ADMINISTRATOR",

@@ -134,7 +134,7 @@ export const connectionsModule: GatewayModule = {
     const parts = [
       providerResolvers(services),
       credentialResolvers(services),
-      oauthResolvers(services),
+      oauthResolvers(),
       sharingResolvers(services),
     ];
     return {
