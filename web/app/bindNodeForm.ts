@@ -1,7 +1,7 @@
 // The node form meets the workflow module's client and the integrations module's connection
 // dialog and provider icon here, so neither feature folder imports the other.
 import { resolveGatewayBases } from "@web/gateway";
-import { AddConnectionDialog, oauthCallbackUrl, ProviderLogoTile } from "@web/modules/integrations";
+import { AddConnectionModal, oauthCallbackUrl, ProviderLogoTile } from "@web/modules/integrations";
 import { getOptionalVeltriNovaClient } from "@web/workflows/client";
 import { bindNodeFormServices } from "@web/workflows/node-config";
 // Stand-ins that load the operations pages on the first agent node or chosen connection.
@@ -13,7 +13,7 @@ export function bindNodeForm(): void {
   bindNodeFormServices({
     // The client itself, not a wrapper: the choices cache is kept per client object.
     getWorkflowClient: () => getOptionalVeltriNovaClient() ?? null,
-    AddConnectionDialog,
+    AddConnectionDialog: AddConnectionModal,
     // Drawn inline: the form passes the "bare" variant.
     ProviderIcon: ProviderLogoTile,
     AgentIdentityPicker: AgentIdentityPickerSlot,

@@ -1,11 +1,4 @@
 export {
-  AddConnectionDialog,
-  type AddConnectionDialogProps,
-  type ConnectionProvider,
-  type ConnectionsClient,
-  type CreatedConnection,
-} from "./AddConnectionDialog.tsx";
-export {
   ADD_CONNECTION_PATH,
   type AddConnectionReturn,
   addConnectionReturnPath,
@@ -14,6 +7,20 @@ export {
 } from "./addConnectionRoundTrip.ts";
 export { ConfirmDialog, type ConfirmDialogProps } from "./ConfirmDialog.tsx";
 export { ConnectSourceSheet, type ConnectSourceSheetProps } from "./ConnectSourceSheet.tsx";
+export {
+  AddConnectionDialog,
+  type AddConnectionDialogProps,
+} from "./connections/add/AddConnectionDialog.tsx";
+export {
+  AddConnectionModal,
+  type AddConnectionModalProps,
+} from "./connections/add/AddConnectionModal.tsx";
+export {
+  type ConnectionFilter,
+  type IntegrationsUiState,
+  type ProviderFilter,
+  useIntegrationsUiStore,
+} from "./connections/add/useIntegrationsUiStore.ts";
 export { checkAnswer, type GraphqlAnswer } from "./connections/data/checkAnswer.ts";
 export {
   type ConnectionSharingApi,

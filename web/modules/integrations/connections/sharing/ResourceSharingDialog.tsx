@@ -10,8 +10,9 @@ import {
   Spinner,
 } from "@web/ui";
 import { X } from "lucide-react";
-import { useId, useRef } from "react";
+import { useId } from "react";
 import { ResourceSharingFields } from "./ResourceSharingFields.tsx";
+import { useDialogFocusReturn } from "./useDialogFocusReturn.ts";
 import { useSharingDraft } from "./useSharingDraft.ts";
 
 export type ResourceSharingDialogFullProps = ResourceSharingDialogProps & {
@@ -39,7 +40,7 @@ export function ResourceSharingDialog({
   const draft = useSharingDraft(api, open, resourceId, workspaceId, defaultRole);
   const generatedId = useId();
   const headingId = titleId ?? generatedId;
-  const returnTo = useRef<HTMLElement | null>(null);
+  const focus = useDialogFocusReturn();
 
   const save = async () => {
     const saved = await draft.save();
@@ -56,20 +57,7 @@ export function ResourceSharingDialog({
         aria-describedby={undefined}
         showCloseButton={false}
         className="max-h-[calc(100dvh-2rem)] w-[calc(100vw-2rem)] max-w-lg overflow-y-auto sm:max-h-[85vh]"
-        onOpenAutoFocus={(event) => {
-          event.preventDefault();
-          const active = document.activeElement;
-          returnTo.current = active instanceof HTMLElement ? active : null;
-          (event.currentTarget as HTMLElement | null)?.focus({ preventScroll: true });
-        }}
-        onCloseAutoFocus={(event) => {
-          event.preventDefault();
-          const element = returnTo.current;
-          returnTo.current = null;
-          if (element?.isConnected && element !== document.body) {
-            element.focus({ preventScroll: true });
-          }
-        }}
+        {...focus}
       >
         <DialogHeader className="flex-row items-start justify-between gap-2">
           <DialogTitle id={headingId}>
