@@ -103,14 +103,6 @@ function storageOf(context: RequestContext, workspaceId: string, input: Record<s
   return { vault_id: null, credential_secret_id: null, managed_secret_name: null };
 }
 
-/** Credentials sent with the create call itself: a text is a token, an object its fields. */
-function givenCredentials(value: unknown): Credentials | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === "string") return cleanValues(null, { token: value });
-  if (isRecord(value)) return cleanValues(null, value);
-  throw gatewayError("BAD_USER_INPUT", "credentials must be a text or an object");
-}
-
 /**
  * A connection's settings without the values its method's form marks secret (the client secret
  * of a person's own OAuth app): those are kept as credentials, never answered as settings.
@@ -138,8 +130,7 @@ function createConnection(context: RequestContext, input: Record<string, unknown
   requireScopePermission(context, workspaceId, "integration-connection:create");
   const provider = providerStoreOf(services).installedProvider(
     workspaceId,
-    optionalText(input.providerId, "providerId", 100),
-    optionalText(input.providerKey, "providerKey", 64),
+    requiredText(input.providerId, "providerId", 100),
   );
   if (provider.is_enabled !== 1) throw gatewayError("BAD_USER_INPUT", "The provider is disabled");
   const method = methodOf(
@@ -152,11 +143,7 @@ function createConnection(context: RequestContext, input: Record<string, unknown
     throw gatewayError("BAD_USER_INPUT", "visibility must be WORKSPACE or RESTRICTED");
   const storage = storageOf(context, workspaceId, input);
   const { config, secrets } = splitConfig(method, input.config);
-  const given = givenCredentials(input.credentials);
-  const credentials = given || secrets ? { ...secrets, ...given } : null;
-  const referenceKeys = credentials
-    ? checkReferences(services, workspaceId, userId, credentials)
-    : [];
+  const referenceKeys = secrets ? checkReferences(services, workspaceId, userId, secrets) : [];
   const store = connectionStoreOf(services);
   const at = store.now();
   // A reused secret holds credentials already, and a minted method other than a service
@@ -182,7 +169,7 @@ function createConnection(context: RequestContext, input: Record<string, unknown
     managed_secret: 0,
     sealed_credentials: null,
     reference_keys: JSON.stringify(referenceKeys),
-    external_account_email: optionalText(input.externalAccountEmail, "externalAccountEmail", 254),
+    external_account_email: null,
     external_account_name: null,
     token_expires_at: null,
     last_health_check: null,
@@ -197,15 +184,8 @@ function createConnection(context: RequestContext, input: Record<string, unknown
        VALUES (${columns.map((name) => `@${name}`).join(", ")})`,
     )
     .run(row);
-  // Secret settings of a sign-in method (its own app's secret) wait for the sign-in; credentials
-  // given at once make the connection usable at once.
-  const saved = given
-    ? activate(services, row, userId, credentials, {
-        reference_keys: JSON.stringify(referenceKeys),
-      })
-    : credentials
-      ? store.update(row, store.keepCredentials(row, userId, credentials))
-      : row;
+  // Secret settings of a sign-in method (its own app's secret) are kept while the sign-in waits.
+  const saved = secrets ? store.update(row, store.keepCredentials(row, userId, secrets)) : row;
   return store.present(saved, userId);
 }
 

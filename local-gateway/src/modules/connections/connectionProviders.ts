@@ -258,10 +258,10 @@ function createProviderStore(services: Services) {
     return ofWorkspace.all(workspaceId).filter((row) => INSTALLED.has(row.plugin_status));
   };
 
-  /** The installed provider an id (else a key) names, or `BAD_USER_INPUT`. */
-  const installedProvider = (workspaceId: string, id: string | null, key: string | null) => {
+  /** The installed provider an id names, or `BAD_USER_INPUT`. */
+  const installedProvider = (workspaceId: string, id: string) => {
     ensureSeeded(workspaceId);
-    const row = id ? byId.get(id, workspaceId) : key ? byKey.get(key, workspaceId) : undefined;
+    const row = byId.get(id, workspaceId);
     if (!row || !INSTALLED.has(row.plugin_status))
       throw gatewayError("BAD_USER_INPUT", "Unknown provider");
     return row;
@@ -401,10 +401,6 @@ export function providerResolvers(services: Services): ResolverMap {
         const { workspaceId } = scopeFor(context, "integration-provider:read");
         const row = store.byKey.get(requiredText(args.key, "key", 64), workspaceId);
         return row ? store.present(row) : null;
-      },
-      connectionProviders: (_parent, _args, context) => {
-        const { workspaceId } = context.requireWorkspace();
-        return store.installed(workspaceId).map(store.present);
       },
     },
     Mutation: {
