@@ -336,6 +336,27 @@ describe("OAuth stand-in", () => {
     expect(root(await send(owner, REFRESH, { id: created.id }))).toEqual({ status: "ACTIVE" });
   });
 
+  it("keeps the tokens of a sign-in in the dedicated secret of the chosen vault", async () => {
+    const vault = root(await send(owner, CREATE_VAULT, { input: { name: "Integrations" } }));
+    const created = await create(owner, {
+      providerId: await providerId("slack"),
+      name: "Vaulted Slack",
+      authMethodKey: "oauth",
+      vaultId: vault.id,
+    });
+    const { redirectUrl } = root(
+      await send(owner, INITIATE, { input: { connectionId: created.id, redirectUri: callback() } }),
+    );
+    await fetch(await signInAt(redirectUrl, "approve"));
+    const [secret] = root(await send(owner, SECRETS, { vaultId: vault.id })).items;
+    expect(root(await send(owner, GET, { id: created.id }))).toMatchObject({
+      status: "ACTIVE",
+      metadata: { credentialStorage: "VAULT", credentialSecretId: secret.id },
+    });
+    const tokens = JSON.parse(root(await send(owner, DECRYPT, { id: secret.id })).value);
+    expect(Object.keys(tokens).sort()).toEqual(["accessToken", "refreshToken", "tokenType"]);
+  });
+
   it('leaves the connection in ERROR with its message after "Deny"', async () => {
     // A gateway base written with a trailing slash still names the same callback.
     const { created, redirectUrl } = await oauthConnection(
