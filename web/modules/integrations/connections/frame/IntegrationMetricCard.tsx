@@ -45,20 +45,22 @@ export function IntegrationMetricCard({
       role={onClick ? "button" : undefined}
       tabIndex={onClick ? 0 : undefined}
       className={cn(
-        "flex items-center justify-between gap-3 p-4",
+        "p-4",
         onClick && "cursor-pointer focus-visible:outline-2 focus-visible:outline-focus-ring",
       )}
     >
-      <div className="flex min-w-0 flex-col gap-1">
-        <span className="text-sm text-fg-muted">{label}</span>
-        <span className="text-2xl font-semibold tabular-nums">{value}</span>
+      <div className="flex items-center justify-between gap-3">
+        <div className="flex min-w-0 flex-col gap-1">
+          <span className="text-sm text-fg-muted">{label}</span>
+          <span className="text-2xl font-semibold tabular-nums">{value}</span>
+        </div>
+        <span
+          aria-hidden
+          className={cn("flex size-10 shrink-0 items-center justify-center rounded-lg", TILE[tone])}
+        >
+          {icon}
+        </span>
       </div>
-      <span
-        aria-hidden
-        className={cn("flex size-10 shrink-0 items-center justify-center rounded-lg", TILE[tone])}
-      >
-        {icon}
-      </span>
     </SurfaceCard>
   );
 }
