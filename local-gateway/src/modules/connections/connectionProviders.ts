@@ -93,6 +93,20 @@ const oneOf = (value: unknown, allowed: Set<string>, field: string): string => {
   return text;
 };
 
+/** The app's category names that differ from the stored ones. */
+const CLIENT_CATEGORIES: Record<string, string> = {
+  DEVELOPER_TOOLS: "DEVELOPMENT",
+  FINANCE: "PAYMENT",
+  OTHER: "CUSTOM",
+};
+
+/** A category filter in either spelling; "all" or none filters nothing. */
+export function serverCategoryOf(value: unknown): string {
+  const text = typeof value === "string" ? value.trim().toUpperCase() : "";
+  if (text === "" || text === "ALL") return "";
+  return CLIENT_CATEGORIES[text] ?? text;
+}
+
 const parsed = (text: string | null): unknown => (text === null ? null : JSON.parse(text));
 
 function createProviderStore(services: Services) {
@@ -375,13 +389,16 @@ export function providerResolvers(services: Services): ResolverMap {
       getProviders: (_parent, args, context) => {
         const { workspaceId } = scopeFor(context, "integration-provider:read");
         const filter = isRecord(args.filter) ? args.filter : {};
-        const category = typeof filter.category === "string" ? filter.category.toUpperCase() : "";
+        const category = serverCategoryOf(filter.category);
+        const pluginStatus =
+          typeof filter.pluginStatus === "string" ? filter.pluginStatus.toUpperCase() : "";
         const search = typeof filter.search === "string" ? filter.search.trim().toLowerCase() : "";
         const rows = store
           .installed(workspaceId)
           .filter(
             (row) =>
-              (!category || category === "ALL" || row.category === category) &&
+              (!category || row.category === category) &&
+              (!pluginStatus || pluginStatus === "ALL" || row.plugin_status === pluginStatus) &&
               (typeof filter.isEnabled !== "boolean" ||
                 row.is_enabled === (filter.isEnabled ? 1 : 0)) &&
               (!search || `${row.name}\n${row.key}`.toLowerCase().includes(search)),

@@ -86,6 +86,19 @@ describe("providers", () => {
     ]);
   });
 
+  it.each([
+    [{ category: "developer_tools" }, ["github"]],
+    [{ category: "COMMUNICATION", search: "sla" }, ["slack"]],
+    [
+      { category: "all", pluginStatus: "installed" },
+      ["slack", "google-sheets", "github", "postgres", "http"],
+    ],
+  ])("filters the installed providers by %j", async (filter, keys) => {
+    const FILTERED = `query F($filter: JSON) { getProviders(filter: $filter) { items { key } } }`;
+    const answer = root(await send(owner, FILTERED, { filter }));
+    expect(answer.items.map((p: { key: string }) => p.key)).toEqual(keys);
+  });
+
   it("lets those who may connect read the catalogue, and no one else", async () => {
     const connector = await t.member("c@example.test", [
       { resourceType: "integration-connection", level: "EDITOR", allowedActions: ["create"] },
@@ -245,6 +258,9 @@ describe("creating and authenticating", () => {
       code(await send(stranger, API_KEY, { input: { connectionId: mine.id, apiKey: "x" } })),
     ).toBe("NOT_FOUND");
     expect(root(await send(stranger, LIST)).total).toBe(0);
+    const byCategory = async (category: string) =>
+      root(await send(owner, LIST, { filter: { category, status: "all" } })).total;
+    expect([await byCategory("other"), await byCategory("communication")]).toEqual([1, 0]);
   });
 });
 

@@ -8,7 +8,7 @@ import { requireScopePermission } from "../rbac/rbac.ts";
 import { credentialResolvers } from "./connectionCredentials.ts";
 import { asText, isRecord, pageOf } from "./connectionInputs.ts";
 import { oauthResolvers } from "./connectionOAuth.ts";
-import { providerResolvers } from "./connectionProviders.ts";
+import { providerResolvers, providerStoreOf, serverCategoryOf } from "./connectionProviders.ts";
 import { sharingResolvers } from "./connectionSharing.ts";
 import { type ConnectionRow, connectionStoreOf } from "./connectionStore.ts";
 import { CONNECTIONS_MIGRATIONS } from "./connectionTables.ts";
@@ -81,6 +81,10 @@ function listConnections(
     asText(filter.providerKey) ??
     store.providerKeyOf(workspaceId, providerId ?? asText(filter.providerId) ?? null);
   const status = asText(filter.status)?.toUpperCase();
+  const category = serverCategoryOf(filter.category);
+  const providers = providerStoreOf(context.services);
+  const inCategory = (key: string) =>
+    !category || providers.byKey.get(key, workspaceId)?.category === category;
   const search = asText(filter.search)?.trim().toLowerCase();
   const { limit, offset } = pageOf(pagination);
   const rows = store.ofWorkspace
@@ -89,7 +93,8 @@ function listConnections(
       (row) =>
         (!providerKey || row.provider_key === providerKey) &&
         (!status || status === "ALL" || row.status === status) &&
-        (!search || row.name.toLowerCase().includes(search)),
+        (!search || row.name.toLowerCase().includes(search)) &&
+        inCategory(row.provider_key),
     );
   const items = rows.slice(offset, offset + limit).map((row) => store.present(row, userId));
   return { items, total: rows.length, hasMore: offset + items.length < rows.length };
