@@ -26,6 +26,11 @@ export {
   parseAssertRuleList,
   validateAssertRules,
 } from "./assertRules.ts";
+export {
+  collectSecretReferences,
+  SECRET_REFERENCE_LIMIT,
+  type SecretReferenceCheck,
+} from "./collectSecretReferences.ts";
 export type {
   AddConnectionDialogProps,
   ConnectionProviderShape,
@@ -60,6 +65,13 @@ export {
 export { isSafeInAppPath } from "./isSafeInAppPath.ts";
 export { OFFER_ID_PATTERN } from "./offerIdPattern.ts";
 export { parseMappingTemplate, type TemplateParse } from "./parseMappingTemplate.ts";
+export {
+  findSecretReferences,
+  parseSecretReference,
+  type SecretReference,
+  SecretReferenceError,
+  type SecretReferenceProblem,
+} from "./parseSecretReference.ts";
 export { pushNotificationRoute } from "./pushNotificationRoute.ts";
 export { isReferenceKey, REFERENCE_KEY_PATTERN } from "./referenceKey.ts";
 export { resolveMappingValue, resolveMappingValueSync } from "./resolveMappingValue.ts";
@@ -67,11 +79,13 @@ export { EDITOR_ACTIONS, VIEWER_ACTIONS } from "./roleActions.ts";
 export type {
   ResourceSharingCopy,
   ResourceSharingDialogProps,
+  ShareGrant,
+  ShareInput,
   SharePrincipal,
   SharePrincipalType,
-  ShareRequest,
   SharingApi,
   SharingRecord,
+  SharingVisibility,
 } from "./sharingContract.ts";
 export {
   declaredSecretFields,

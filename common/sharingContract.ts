@@ -19,17 +19,25 @@ export type SharingRecord = {
   shares: { principalType: SharePrincipalType | ""; principalId: string; role: string }[];
 };
 
-export type ShareRequest = {
+/** Only the owner, the grantees and workspace administrators, or everyone the role allows. */
+export type SharingVisibility = "WORKSPACE" | "RESTRICTED";
+
+/** One principal's role on a resource (connections: `USE` or `EDITOR`). */
+export type ShareGrant = { principalType: SharePrincipalType; principalId: string; role: string };
+
+/** What the dialog saves: the complete list of grants, and a new owner when one was chosen. */
+export type ShareInput = {
   resourceId: string;
-  visibility: "WORKSPACE" | "RESTRICTED";
-  shares: { principalType: SharePrincipalType; principalId: string; role: string }[];
+  visibility: SharingVisibility;
+  shares: ShareGrant[];
   ownerId?: string | null;
 };
 
+/** Each call fails with an error whose message the dialog shows. */
 export type SharingApi = {
   getSharing(resourceId: string): Promise<SharingRecord>;
   listPrincipals(workspaceId: string): Promise<SharePrincipal[]>;
-  share(request: ShareRequest): Promise<SharingRecord>;
+  share(input: ShareInput): Promise<SharingRecord>;
 };
 
 export type ResourceSharingCopy = {

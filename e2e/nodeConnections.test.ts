@@ -61,9 +61,11 @@ describe("connections and loaded choices on a node", () => {
     await page.getByRole("menu").getByText("No matching connections").waitFor();
     await page.getByRole("menuitem", { name: "New connection" }).click();
     const dialog = page.getByTestId("add-connection-dialog");
-    await expect.poll(() => dialog.getByLabel("Provider").inputValue()).toBe("google-sheets");
-    await dialog.getByLabel("Name").fill("Team sheets");
-    await dialog.getByLabel("API key or token").fill("sk-test-key");
+    // The node's provider opens at once; its service account needs nothing typed.
+    await dialog
+      .getByRole("combobox", { name: "Authentication Method" })
+      .selectOption({ label: "Workspace service account" });
+    await dialog.getByLabel(/Connection Name/).fill("Team sheets");
     await dialog.getByRole("button", { name: "Create connection" }).click();
     await dialog.waitFor({ state: "detached" });
     await section.getByTestId("connection-chip").getByText("Team sheets").waitFor();

@@ -18,6 +18,7 @@ import { HttpFailure, readJson, sendJson } from "./httpJson.ts";
 import { loadSigningKey } from "./keys.ts";
 import { attachRunnerBridge } from "./modules/agentsAndRunners/index.ts";
 import { handleAssistantRelayRequest } from "./modules/assistantRuntime/index.ts";
+import { handleConnectionOAuthRequest } from "./modules/connections/index.ts";
 import { handleFileRequest } from "./modules/files/files.ts";
 import { ensureMfaSeedAccount } from "./modules/identity/mfa.ts";
 import { handleSocialProviderRequest } from "./modules/identity/socialSignIn.ts";
@@ -187,6 +188,7 @@ export async function startLocalGateway(
     // The identity-provider stand-ins are browser pages with their own origin rules.
     if (await handleSocialProviderRequest(request, response, url, services)) return;
     if (await handleSsoProviderRequest(request, response, url, services)) return;
+    if (await handleConnectionOAuthRequest(request, response, url, services)) return;
     const origin = checkOrigin(request, config.allowedOrigins);
     if (origin === "refused") throw new HttpFailure(403, "Origin not allowed", "ORIGIN_REFUSED");
     if (request.method === "OPTIONS") {

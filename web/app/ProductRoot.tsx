@@ -36,6 +36,11 @@ const FeaturePreviewsPage = lazyWithRetry(() =>
 const I18nModulePage = lazyWithRetry(() =>
   import("@web/modules/i18n").then((module) => ({ default: module.I18nModulePage })),
 );
+const IntegrationsModulePage = lazyWithRetry(() =>
+  import("@web/modules/integrations").then((module) => ({
+    default: module.IntegrationsModulePage,
+  })),
+);
 const loadSecurity = () => import("@web/modules/security");
 const SecurityModulePage = lazyWithRetry(() =>
   loadSecurity().then((module) => ({ default: module.SecurityModulePage })),
@@ -236,6 +241,14 @@ function ProductRoutes() {
             element={
               <Suspense fallback={null}>
                 <I18nModulePage />
+              </Suspense>
+            }
+          />
+          <Route
+            path="/integrations/*"
+            element={
+              <Suspense fallback={null}>
+                <IntegrationsModulePage />
               </Suspense>
             }
           />

@@ -1,6 +1,7 @@
 // The node form meets the workflow module's client and the integrations module's connection
 // dialog and provider icon here, so neither feature folder imports the other.
-import { AddConnectionDialog, ProviderIcon } from "@web/modules/integrations";
+import { resolveGatewayBases } from "@web/gateway";
+import { AddConnectionModal, oauthCallbackUrl, ProviderLogoTile } from "@web/modules/integrations";
 import { getOptionalVeltriNovaClient } from "@web/workflows/client";
 import { bindNodeFormServices } from "@web/workflows/node-config";
 // Stand-ins that load the operations pages on the first agent node or chosen connection.
@@ -12,12 +13,14 @@ export function bindNodeForm(): void {
   bindNodeFormServices({
     // The client itself, not a wrapper: the choices cache is kept per client object.
     getWorkflowClient: () => getOptionalVeltriNovaClient() ?? null,
-    AddConnectionDialog,
-    ProviderIcon,
+    AddConnectionDialog: AddConnectionModal,
+    // Drawn inline: the form passes the "bare" variant.
+    ProviderIcon: ProviderLogoTile,
     AgentIdentityPicker: AgentIdentityPickerSlot,
     ConnectionAgentUsage: ConnectionAgentUsageSlot,
     // Kept here, not loaded: the form asks on every render. Same rule as the operations one.
     isAgentNodeType: (nodeType) => Boolean(nodeType?.includes(AGENT_NODE_TYPE)),
-    oauthCallbackUrl: () => `${window.location.origin}/integrations/oauth/callback`,
+    // The gateway's own callback: it finishes the exchange and tells the opener.
+    oauthCallbackUrl: () => oauthCallbackUrl(resolveGatewayBases().workspaceBaseUrl),
   });
 }

@@ -133,7 +133,7 @@ export {
 export { LogManager } from "./LogManager.ts";
 export { isChunkLoadError, lazyWithRetry } from "./lazyWithRetry.ts";
 export { setModuleEventBus, useModuleEvents } from "./moduleEventBus.ts";
-export type { ModuleTranslate } from "./moduleTranslate.ts";
+export { fillEveryPlaceholder, type ModuleTranslate } from "./moduleTranslate.ts";
 export { normalizeBrandKey } from "./normalizeBrandKey.ts";
 export { BackendErrorToaster } from "./notices/BackendErrorToaster.tsx";
 export { ConnectionStatusToaster } from "./notices/ConnectionStatusToaster.tsx";

@@ -66,6 +66,7 @@ export type DialogContentProps = ComponentProps<typeof DialogPrimitive.Content> 
   showCloseButton?: boolean;
   /** Laid over the overlay's look, as for a panel that must not blur a busy page behind it. */
   overlayClassName?: string;
+  overlayTestId?: string;
 };
 
 export function DialogContent({
@@ -73,11 +74,12 @@ export function DialogContent({
   children,
   showCloseButton = true,
   overlayClassName,
+  overlayTestId,
   ...props
 }: DialogContentProps) {
   return (
     <DialogPortal>
-      <DialogOverlay className={overlayClassName} />
+      <DialogOverlay className={overlayClassName} data-testid={overlayTestId} />
       <DialogPrimitive.Content
         data-slot="dialog-content"
         className={cn(dialogPanelClassName, className)}

@@ -1,11 +1,4 @@
 export {
-  AddConnectionDialog,
-  type AddConnectionDialogProps,
-  type ConnectionProvider,
-  type ConnectionsClient,
-  type CreatedConnection,
-} from "./AddConnectionDialog.tsx";
-export {
   ADD_CONNECTION_PATH,
   type AddConnectionReturn,
   addConnectionReturnPath,
@@ -15,13 +8,186 @@ export {
 export { ConfirmDialog, type ConfirmDialogProps } from "./ConfirmDialog.tsx";
 export { ConnectSourceSheet, type ConnectSourceSheetProps } from "./ConnectSourceSheet.tsx";
 export {
-  CONNECTION_PROVIDERS_DOCUMENT,
-  CREATE_CONNECTION_DOCUMENT,
-} from "./connectionDocuments.ts";
+  AddConnectionDialog,
+  type AddConnectionDialogProps,
+} from "./connections/add/AddConnectionDialog.tsx";
 export {
-  ProviderIcon,
-  type ProviderIconProps,
-  type ProviderIconProvider,
-} from "./ProviderIcon.tsx";
-export { createSharePrincipalLoader } from "./sharing/createSharePrincipalLoader.ts";
-export { ResourceSharingDialog } from "./sharing/ResourceSharingDialog.tsx";
+  AddConnectionModal,
+  type AddConnectionModalProps,
+} from "./connections/add/AddConnectionModal.tsx";
+export {
+  type ConnectionFilter,
+  type IntegrationsUiState,
+  type ProviderFilter,
+  useIntegrationsUiStore,
+} from "./connections/add/useIntegrationsUiStore.ts";
+export { checkAnswer, type GraphqlAnswer } from "./connections/data/checkAnswer.ts";
+export {
+  type ConnectionSharingApi,
+  createConnectionSharingApi,
+} from "./connections/data/createConnectionSharingApi.ts";
+export {
+  createIntegrationsApi,
+  type IntegrationsApiOptions,
+} from "./connections/data/createIntegrationsApi.ts";
+export { createSharePrincipalLoader } from "./connections/data/createSharePrincipalLoader.ts";
+export type {
+  AuthenticateConnectionInput,
+  ConnectionSnapshot,
+  CreateConnectionInput,
+  InitiateOAuthInput,
+  IntegrationsApi,
+  IntegrationsClient,
+  ProviderSource,
+  ServiceAccountInput,
+  VaultChoice,
+  VaultSecretChoice,
+} from "./connections/data/integrationsApi.ts";
+export {
+  CONNECTION_SHARE_ROLES,
+  type ConnectionSharing,
+  connectionSharingRecord,
+  normalizeConnectionSharing,
+} from "./connections/data/normalizeConnectionSharing.ts";
+export {
+  useAuthenticateWithApiKey,
+  useAuthenticateWithBasicAuth,
+  useAuthenticateWithBearerToken,
+  useAuthenticateWithCustomConfig,
+  useAuthenticateWithServiceAccount,
+  useCreateConnection,
+  useDeleteConnection,
+  useInitiateOAuth,
+  useRefreshConnectionToken,
+  useRevokeConnection,
+  useTestConnection,
+} from "./connections/data/useConnectionMutations.ts";
+export {
+  useConnectionsByProvider,
+  useIntegrationConnection,
+  useIntegrationConnections,
+} from "./connections/data/useConnectionQueries.ts";
+export {
+  useDeleteAuthMethod,
+  useDisableProvider,
+  useEnableProvider,
+  useInstallPlugin,
+  useUninstallPlugin,
+  useUpdatePlugin,
+  useUpsertAuthMethod,
+} from "./connections/data/useProviderMutations.ts";
+export {
+  useProvider,
+  useProviderByKey,
+  useProviders,
+} from "./connections/data/useProviderQueries.ts";
+export {
+  IntegrationMetricCard,
+  type IntegrationMetricCardProps,
+  type MetricTone,
+} from "./connections/frame/IntegrationMetricCard.tsx";
+export {
+  IntegrationsModal,
+  type IntegrationsModalProps,
+} from "./connections/frame/IntegrationsModal.tsx";
+export {
+  INTEGRATIONS_BASE_PATH,
+  IntegrationsModulePage,
+} from "./connections/frame/IntegrationsModulePage.tsx";
+export {
+  type IntegrationsHostProps,
+  IntegrationsProvider,
+  type IntegrationsProviderProps,
+} from "./connections/frame/IntegrationsProvider.tsx";
+export {
+  IntegrationsRoot,
+  type IntegrationsRootProps,
+} from "./connections/frame/IntegrationsRoot.tsx";
+export { INTEGRATION_PERMISSIONS } from "./connections/frame/integrationPermissions.ts";
+export {
+  type IntegrationsContextValue,
+  useIntegrations,
+} from "./connections/frame/integrationsContext.ts";
+export {
+  type IntegrationsEventBus,
+  type IntegrationsEventName,
+  type IntegrationsEventPayloads,
+  useIntegrationsEventBus,
+} from "./connections/frame/useIntegrationsEventBus.ts";
+export { oauthCallbackUrl } from "./connections/oauth/oauthCallbackUrl.ts";
+export {
+  CONNECTION_ACCESS_LEVELS,
+  type ConnectionAccessLevel,
+} from "./connections/records/connectionAccess.ts";
+export {
+  connectionStatusBadgeClass,
+  connectionStatusDotClass,
+} from "./connections/records/connectionStatusTone.ts";
+export {
+  authTypeLabel,
+  categoryLabel,
+  connectionStatusLabel,
+} from "./connections/records/integrationLabels.ts";
+export {
+  AUDIT_EVENT_TYPE_OPTIONS,
+  type AuditEventType,
+  CONNECTION_STATUS_OPTIONS,
+  type ConnectionStatus,
+  INTEGRATION_AUTH_TYPE_OPTIONS,
+  INTEGRATION_CATEGORY_OPTIONS,
+  type IntegrationAuthType,
+  type IntegrationCategory,
+  LOG_LEVEL_OPTIONS,
+  type LogLevel,
+  PLUGIN_STATUS_OPTIONS,
+  type PluginStatus,
+} from "./connections/records/integrationOptions.ts";
+export type {
+  ConnectableAuthMethod,
+  ConnectableProvider,
+  ConnectionLogEntry,
+  IntegrationConnection,
+  IntegrationProvider,
+  ProviderAuthMethod,
+  ProviderFlow,
+} from "./connections/records/integrationRecords.ts";
+export {
+  normalizeConnectableAuthMethod,
+  normalizeConnectableProvider,
+} from "./connections/records/normalizeConnectableProvider.ts";
+export { normalizeConnection } from "./connections/records/normalizeConnection.ts";
+export {
+  mapConnectionLogAction,
+  normalizeConnectionLog,
+} from "./connections/records/normalizeConnectionLog.ts";
+export {
+  normalizeAuthMethods,
+  normalizeProvider,
+} from "./connections/records/normalizeProvider.ts";
+export {
+  ProviderLogoTile,
+  type ProviderLogoTileProps,
+} from "./connections/records/ProviderLogoTile.tsx";
+export type { LogoProvider } from "./connections/records/providerLogo.ts";
+export {
+  useAuthTypeLabel,
+  useCategoryLabel,
+  useConnectionStatusLabel,
+} from "./connections/records/useIntegrationLabels.ts";
+export {
+  ConnectionSharingDialog,
+  type ConnectionSharingDialogProps,
+} from "./connections/sharing/ConnectionSharingDialog.tsx";
+export {
+  connectionShareRoles,
+  connectionSharingCopy,
+  type ShareRoleOption,
+  type SharingCopy,
+  type SharingVisibilityCopy,
+} from "./connections/sharing/connectionSharingCopy.ts";
+export { ResourceSharingDialog } from "./connections/sharing/ResourceSharingDialog.tsx";
+export {
+  SharingVisibilitySelector,
+  type SharingVisibilitySelectorProps,
+} from "./connections/sharing/SharingVisibilitySelector.tsx";
+export { type SharingDraft, useSharingDraft } from "./connections/sharing/useSharingDraft.ts";

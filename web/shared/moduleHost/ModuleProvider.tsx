@@ -10,7 +10,7 @@ import { PermissionProvider } from "@web/rbac/runtime";
 import { useEventBus } from "@web/shell";
 import { type ReactNode, useContext, useMemo, useRef } from "react";
 import { BrowserRouter, useNavigate } from "react-router";
-import { createModuleGraphqlClient } from "./createModuleGraphqlClient.ts";
+import { createModuleGraphqlClient, type LeadingLink } from "./createModuleGraphqlClient.ts";
 import { createModuleQueryClient } from "./createModuleQueryClient.ts";
 import { ModuleHostContext, type ModuleHostValue } from "./ModuleHostContext.tsx";
 import {
@@ -44,6 +44,11 @@ export type ModuleProviderOptions<Extra extends object = Record<never, never>> =
    * retry): each failure calls this with the host's values of that moment.
    */
   onOperationFailure?: (host: ModuleHostProps, failure: OperationFailure) => void;
+  /**
+   * The own client's first step, given the host's values of the moment: the module's own token
+   * rule, in place of one fresh workspace token and a retry.
+   */
+  standaloneLink?: (host: () => ModuleHostProps) => LeadingLink;
   /** Embedded, which of the shell's clients the pages get as their default client. */
   embeddedGateway?: GatewayName;
   /** Default "workspace". */
@@ -90,6 +95,7 @@ export function ModuleProvider<Extra extends object = Record<never, never>>({
     props,
     options.subscriptions === true,
     options.onOperationFailure,
+    options.standaloneLink,
   );
   const queryClient = useOwnQueryClient(options.queryCacheStaleTime, props);
 
@@ -115,6 +121,7 @@ function useOwnGraphqlClient(
   props: ModuleHostProps,
   subscriptions: boolean,
   onOperationFailure: ModuleProviderOptions["onOperationFailure"],
+  standaloneLink?: ModuleProviderOptions["standaloneLink"],
 ): ApolloClient<unknown> | null {
   // Callbacks are read when they are needed, so a new function from the host rebuilds nothing.
   const callbacks = useRef(props);
@@ -122,6 +129,9 @@ function useOwnGraphqlClient(
   const failureRule = useRef(onOperationFailure);
   failureRule.current = onOperationFailure;
   const reports = Boolean(onOperationFailure);
+  const leading = useRef(standaloneLink);
+  leading.current = standaloneLink;
+  const ownRule = Boolean(standaloneLink);
   const { apiGatewayUrl, authToken, workspaceToken, workspaceId } = props;
   const renews = Boolean(props.getWorkspaceToken);
   return useMemo(
@@ -133,6 +143,7 @@ function useOwnGraphqlClient(
             workspaceToken,
             workspaceId,
             enableSubscriptions: subscriptions,
+            leadingLink: ownRule ? leading.current?.(() => callbacks.current) : undefined,
             onFailure: reports
               ? (failure) => failureRule.current?.(callbacks.current, failure)
               : undefined,
@@ -155,6 +166,7 @@ function useOwnGraphqlClient(
       subscriptions,
       renews,
       reports,
+      ownRule,
     ],
   );
 }

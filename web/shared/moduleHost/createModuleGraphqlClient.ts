@@ -1,4 +1,4 @@
-import type { ApolloClient } from "@apollo/client";
+import { type ApolloClient, ApolloLink } from "@apollo/client";
 import { loadedGatewayClients, type OperationFailure, redirectToLogin } from "@web/gateway";
 import type { GetWorkspaceToken } from "./ModuleProviderProps.ts";
 
@@ -18,7 +18,15 @@ export type ModuleGraphqlClientOptions = {
    * is handed here for the module to answer (an expired sign-in among them).
    */
   onFailure?: (failure: OperationFailure) => void;
+  /**
+   * A module's own step in front of the gateway layer's chain (its own token rule), with the
+   * workspace token it decided on: the chain then resends nothing, and the step decides what a
+   * failure leads to.
+   */
+  leadingLink?: LeadingLink;
 };
+
+export type LeadingLink = { link: ApolloLink; workspaceToken: () => string | null | undefined };
 
 const pageOrigin = () => (typeof window === "undefined" ? "" : window.location.origin);
 
@@ -31,7 +39,8 @@ const pageOrigin = () => (typeof window === "undefined" ? "" : window.location.o
 export function createModuleGraphqlClient(
   options: ModuleGraphqlClientOptions,
 ): ApolloClient<unknown> {
-  const { getWorkspaceToken, onAuthError, onFailure } = options;
+  const { getWorkspaceToken, onAuthError, leadingLink } = options;
+  const onFailure = options.onFailure ?? (leadingLink ? () => {} : undefined);
   // The clients' code loads apart from the page (the product fetches it beside its root); a
   // static import would tie it to every module that carries this provider.
   const createGatewayClient = loadedGatewayClients()?.createGatewayClient;
@@ -60,13 +69,17 @@ export function createModuleGraphqlClient(
   } as const;
   // Nothing is resent: no retries, no refresh; the module answers the failure itself.
   if (onFailure) {
-    return createGatewayClient({
+    const client = createGatewayClient({
       ...common,
-      workspaceToken: options.workspaceToken ?? null,
+      workspaceToken: leadingLink
+        ? () => leadingLink.workspaceToken() ?? options.workspaceToken ?? null
+        : (options.workspaceToken ?? null),
       maxRetryAttempts: 0,
       onAuthError: () => {},
       onFailure,
     });
+    if (leadingLink) client.setLink(ApolloLink.from([leadingLink.link, client.link]));
+    return client;
   }
   return createGatewayClient({
     ...common,

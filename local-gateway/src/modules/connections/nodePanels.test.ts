@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { activeConnection } from "../../testing/activeConnection.ts";
 import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
 
-const CREATE_CONNECTION = `mutation C($input: CreateIntegrationConnectionInput!) {
-  createConnection(input: $input) { id }
-}`;
 const CREATE_WORKFLOW = `mutation W($input: CreateWorkflowDefinitionInput!) {
   createWorkflowDefinition(input: $input) { id revision }
 }`;
@@ -81,11 +79,12 @@ describe("channels", () => {
     const slack = list.items[0];
     expect(slack).toMatchObject({ isConnected: false, messageCount24h: 0 });
 
-    const github = await send(ownerHeaders, CREATE_CONNECTION, {
-      input: { providerKey: "github", name: "GH" },
+    const github = await activeConnection(send, ownerHeaders, {
+      providerKey: "github",
+      name: "GH",
     });
     const wrong = await send(ownerHeaders, LINK, {
-      integrationConnectionId: github.data.createConnection.id,
+      integrationConnectionId: github.id,
       channelId: slack.id,
     });
     expect(codeOf(wrong)).toBe("BAD_USER_INPUT");
@@ -95,10 +94,10 @@ describe("channels", () => {
       ),
     ).toBe("FORBIDDEN");
 
-    const connection = await send(ownerHeaders, CREATE_CONNECTION, {
-      input: { providerKey: "slack", name: "Slack" },
+    const { id: restrictedId } = await activeConnection(send, ownerHeaders, {
+      providerKey: "slack",
+      name: "Slack",
     });
-    const restrictedId = connection.data.createConnection.id;
     // A reader may not link a channel.
     expect(
       codeOf(

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { activeConnection } from "../../testing/activeConnection.ts";
 import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
 import { storeDeployment, storePromotionRequest } from "./workflowEnvironments.ts";
 
@@ -159,7 +160,6 @@ const STATUS = "query S($key: String!) { workflowVersions(workflowKey: $key) { v
 const ROLLOUT = `mutation Ro($key: String!, $input: WorkflowRolloutInput!) {
   setWorkflowRollout(workflowKey: $key, input: $input) { percent }
 }`;
-const CONNECT = `mutation Cn($input: CreateIntegrationConnectionInput!) { createConnection(input: $input) { id } }`;
 const LINK = `mutation L($input: LinkWorkflowGitRepositoryInput!) { linkWorkflowGitRepository(input: $input) { id } }`;
 const PUSHES = `query Ps($key: String!) { workflowGitPushes(workflowKey: $key) { version status commitSha } }`;
 
@@ -288,11 +288,11 @@ describe("promotions", () => {
 
   it("pushes the promoted version to git when the link asks for it, and records the commit", async () => {
     const { owner } = await twoVersions();
-    const connection = t.root(
-      await t.send(owner, CONNECT, {
-        input: { providerKey: "github", name: "Repo bot", visibility: "WORKSPACE" },
-      }),
-    );
+    const connection = await activeConnection(t.send, owner, {
+      providerKey: "github",
+      name: "Repo bot",
+      visibility: "WORKSPACE",
+    });
     t.root(
       await t.send(owner, LINK, {
         input: {

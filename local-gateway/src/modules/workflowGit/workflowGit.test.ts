@@ -1,8 +1,8 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
+import { activeConnection } from "../../testing/activeConnection.ts";
 import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
 
-const CONNECT = `mutation C($input: CreateIntegrationConnectionInput!) { createConnection(input: $input) { id } }`;
 const CREATE = `mutation W($input: CreateWorkflowDefinitionInput!) {
   createWorkflowDefinition(input: $input) { id }
 }`;
@@ -40,11 +40,11 @@ const t = workspaceTestServer();
 type Headers = Record<string, string>;
 
 async function linked(headers: Headers, extra: Record<string, unknown> = {}) {
-  const connection = t.root(
-    await t.send(headers, CONNECT, {
-      input: { providerKey: "github", name: "Repo bot", visibility: "WORKSPACE" },
-    }),
-  );
+  const connection = await activeConnection(t.send, headers, {
+    providerKey: "github",
+    name: "Repo bot",
+    visibility: "WORKSPACE",
+  });
   const input = {
     provider: "GITHUB",
     connectionId: connection.id,
@@ -101,11 +101,11 @@ describe("git link", () => {
       linkedById: t.ownerAccount().userId,
     });
     // Another host needs a connection of its own: the first one is bound to github.com.
-    const gitlabConnection = t.root(
-      await t.send(owner, CONNECT, {
-        input: { providerKey: "github", name: "Tools bot", visibility: "WORKSPACE" },
-      }),
-    );
+    const gitlabConnection = await activeConnection(t.send, owner, {
+      providerKey: "github",
+      name: "Tools bot",
+      visibility: "WORKSPACE",
+    });
     const gitlab = t.root(
       await t.send(owner, LINK, {
         input: {

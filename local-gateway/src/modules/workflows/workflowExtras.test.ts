@@ -152,23 +152,6 @@ describe("workflow sharing", () => {
   });
 });
 
-describe("workspace member identities", () => {
-  it("pages the workspace's members with their names and e-mail addresses", async () => {
-    const mine = await headersFor("o@example.test");
-    const MEMBERS =
-      "query M($limit: Int, $offset: Int) { workspaceMemberIdentities(limit: $limit, offset: $offset) { total items { userId email status } } }";
-    const answer = await send(mine, MEMBERS, { limit: 2 });
-    expect(answer.errors).toBeUndefined();
-    const first = answer.data.workspaceMemberIdentities;
-    expect(first.total).toBe(3);
-    const rest = (await send(mine, MEMBERS, { limit: 2, offset: 2 })).data
-      .workspaceMemberIdentities;
-    const emails = [...first.items, ...rest.items].map((item: { email: string }) => item.email);
-    expect(emails.sort()).toEqual(["a@example.test", "m@example.test", "o@example.test"]);
-    expect(rest.items[0]).toMatchObject({ status: "ACTIVE" });
-  });
-});
-
 describe("monthly run quota", () => {
   const STEP = `mutation S($input: ExecuteStepInput!) { executeStep(input: $input) { runId } }`;
 

@@ -8,7 +8,6 @@ export const RUN_QUOTA_NAME = "veltrinova.runs.monthly";
 const KEY_MAX = 200;
 const ID_MAX = 200;
 const MAX_SHARES = 500;
-const MEMBER_PAGE = 100;
 const MANAGERS = new Set(["OWNER", "EDITOR", "ADMINISTRATOR"]);
 const ADMIN_MEMBERSHIPS = new Set(["OWNER", "ADMIN"]);
 const VISIBILITIES = new Set(["WORKSPACE", "RESTRICTED"]);
@@ -185,43 +184,6 @@ export const workflowExtrasModule: GatewayModule = {
           const workflowKey = text(args.workflowKey, "workflowKey", KEY_MAX);
           const sharing = sharingOf(scope.workspaceId, workflowKey);
           return answer(workflowKey, sharing, accessOf(context, scope, sharing));
-        },
-        workspaceMemberIdentities: (_parent, args, context) => {
-          const scope = context.requireWorkspace();
-          requireScopePermission(context, scope.workspaceId, "workflow:read");
-          const limit = Math.min(Math.max(Number(args.limit ?? MEMBER_PAGE), 1), MEMBER_PAGE);
-          const offset = Math.max(Number(args.offset ?? 0), 0);
-          if (!Number.isInteger(limit) || !Number.isInteger(offset))
-            throw gatewayError("BAD_USER_INPUT", "limit and offset are whole numbers");
-          const total =
-            db
-              .prepare<[string], { n: number }>(
-                "SELECT COUNT(*) AS n FROM workspace_members WHERE workspace_id = ?",
-              )
-              .get(scope.workspaceId)?.n ?? 0;
-          const items = db
-            .prepare<
-              [string, number, number],
-              {
-                id: string;
-                email: string;
-                first_name: string | null;
-                last_name: string | null;
-                status: string;
-              }
-            >(
-              `SELECT u.id, u.email, u.first_name, u.last_name, u.status
-               FROM workspace_members m JOIN users u ON u.id = m.user_id
-               WHERE m.workspace_id = ? ORDER BY m.joined_at, u.id LIMIT ? OFFSET ?`,
-            )
-            .all(scope.workspaceId, limit, offset)
-            .map((row) => ({
-              userId: row.id,
-              name: [row.first_name, row.last_name].filter(Boolean).join(" ") || row.email,
-              email: row.email,
-              status: row.status,
-            }));
-          return { total, items };
         },
         monthlyRunsQuota: (_parent, _args, context) => {
           const scope = context.requireWorkspace();

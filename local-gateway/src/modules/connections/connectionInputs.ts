@@ -1,0 +1,49 @@
+import { gatewayError } from "../../errors.ts";
+
+// Input readers shared by the connections area's resolvers.
+
+const DEFAULT_PAGE = 50;
+const MAX_PAGE = 100;
+const JSON_MAX = 64 * 1024;
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+export const asText = (value: unknown): string | undefined =>
+  typeof value === "string"
+    ? value
+    : typeof value === "number" || typeof value === "boolean"
+      ? String(value)
+      : undefined;
+
+export function pageOf(value: unknown): { limit: number; offset: number } {
+  const page = isRecord(value) ? value : {};
+  const whole = (entry: unknown, fallback: number) =>
+    typeof entry === "number" && Number.isInteger(entry) ? entry : fallback;
+  const limit = whole(page.limit, DEFAULT_PAGE);
+  const offset = whole(page.offset, 0);
+  if (limit < 1 || offset < 0)
+    throw gatewayError("BAD_USER_INPUT", "limit must be positive and offset not negative");
+  return { limit: Math.min(limit, MAX_PAGE), offset };
+}
+
+/** A JSON value as stored text, null when absent; a value too large is refused. */
+export function jsonOrNull(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  const text = JSON.stringify(value);
+  if (text.length > JSON_MAX)
+    throw gatewayError("BAD_USER_INPUT", `A JSON setting may take at most ${JSON_MAX} characters`);
+  return text;
+}
+
+/** A list of non-empty texts (trimmed, each once); absent gives the empty list. */
+export function textList(value: unknown, field: string, max = 100): string[] {
+  if (value === undefined || value === null) return [];
+  if (
+    !Array.isArray(value) ||
+    value.length > max ||
+    value.some((entry) => typeof entry !== "string")
+  )
+    throw gatewayError("BAD_USER_INPUT", `${field} must be a list of at most ${max} texts`);
+  return [...new Set((value as string[]).map((entry) => entry.trim()).filter(Boolean))];
+}

@@ -1,0 +1,32 @@
+import { PageTabs } from "@web/chrome";
+import { useTr } from "@web/shell";
+import { useSearchParams } from "react-router";
+import { IntegrationsOverview } from "./IntegrationsOverview.tsx";
+import {
+  activeLandingTab,
+  type LandingTabId,
+  landingSearchFor,
+  landingTabs,
+} from "./landingTabs.ts";
+import { NotYetAvailablePage } from "./NotYetAvailablePage.tsx";
+
+/** The module's landing: four tabs chosen by the address's `tab`; only the active one renders. */
+export function IntegrationsLanding() {
+  const tr = useTr();
+  const [params, setParams] = useSearchParams();
+  const active = activeLandingTab(params.get("tab"));
+  const choose = (tab: LandingTabId) => setParams(landingSearchFor(params, tab), { replace: true });
+  return (
+    <div className="flex flex-col">
+      <div data-tour="integrations-tabs" className="px-4 pt-4 md:px-6">
+        <PageTabs
+          items={landingTabs(tr)}
+          activeTabId={active}
+          onTabChange={(id) => choose(activeLandingTab(id))}
+          variant="underline"
+        />
+      </div>
+      {active === "overview" ? <IntegrationsOverview onOpen={choose} /> : <NotYetAvailablePage />}
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import { Button } from "@web/ui";
+import { AlertTriangleIcon, RefreshCwIcon } from "lucide-react";
+import { Component, type ErrorInfo, Fragment, type ReactNode } from "react";
+
+type State = { error: Error | null; retries: number };
+
+const CHUNK_FAILED = "The page chunk could not be loaded. This may be due to a network issue.";
+
+/** Catches a page that fails to load or render; "Try Again" remounts the whole route table. */
+export class IntegrationsPageBoundary extends Component<{ children?: ReactNode }, State> {
+  override state: State = { error: null, retries: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<State> {
+    return { error: error instanceof Error ? error : new Error(String(error ?? "")) };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
+    console.error("[Integrations] Lazy page load failed:", error, info.componentStack);
+  }
+
+  private retry = () => this.setState((state) => ({ error: null, retries: state.retries + 1 }));
+
+  override render() {
+    const { error, retries } = this.state;
+    if (!error) return <Fragment key={retries}>{this.props.children}</Fragment>;
+    return (
+      <div
+        role="alert"
+        className="flex min-h-64 flex-col items-center justify-center gap-3 p-6 text-center"
+      >
+        <AlertTriangleIcon aria-hidden className="size-8 text-danger" />
+        <h2 className="text-lg font-semibold">Failed to load page</h2>
+        <p className="max-w-md text-sm text-fg-muted">{error.message || CHUNK_FAILED}</p>
+        <Button type="button" variant="outline" onClick={this.retry}>
+          <RefreshCwIcon aria-hidden />
+          Try Again
+        </Button>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,35 @@
+import { Spinner } from "@web/ui";
+import { Suspense } from "react";
+import { Navigate, Route, Routes, useLocation } from "react-router";
+import { IntegrationsLanding } from "./IntegrationsLanding.tsx";
+import { IntegrationsPageBoundary } from "./IntegrationsPageBoundary.tsx";
+import { useIntegrations } from "./integrationsContext.ts";
+import { AddConnectionPage } from "./integrationsPages.ts";
+import { isInScope, routeScopeOf } from "./integrationsScope.ts";
+import { NotYetAvailablePage } from "./NotYetAvailablePage.tsx";
+
+const notYet = <NotYetAvailablePage />;
+
+/** The module's pages under its base path; `add` wins over a connection id, the rest goes home. */
+export function IntegrationsRoutes() {
+  const { basePath } = useIntegrations();
+  const { pathname } = useLocation();
+  if (!isInScope(pathname, routeScopeOf(basePath))) return null;
+  return (
+    <IntegrationsPageBoundary>
+      <Suspense fallback={<Spinner className="min-h-48" />}>
+        <Routes>
+          <Route index element={<IntegrationsLanding />} />
+          <Route path="providers" element={notYet} />
+          <Route path="providers/:providerId" element={notYet} />
+          <Route path="connections" element={notYet} />
+          <Route path="connections/add" element={<AddConnectionPage />} />
+          <Route path="connections/add/:providerId" element={<AddConnectionPage />} />
+          <Route path="connections/:connectionId" element={notYet} />
+          <Route path="logs" element={notYet} />
+          <Route path="*" element={<Navigate to={basePath ?? "/"} replace />} />
+        </Routes>
+      </Suspense>
+    </IntegrationsPageBoundary>
+  );
+}

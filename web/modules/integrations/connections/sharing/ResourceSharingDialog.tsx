@@ -1,0 +1,111 @@
+import type { ResourceSharingDialogProps } from "@common";
+import {
+  Button,
+  Dialog,
+  DialogClose,
+  DialogContent,
+  DialogFooter,
+  DialogHeader,
+  DialogTitle,
+  Spinner,
+} from "@web/ui";
+import { X } from "lucide-react";
+import { useId } from "react";
+import { ResourceSharingFields } from "./ResourceSharingFields.tsx";
+import { useDialogFocusReturn } from "./useDialogFocusReturn.ts";
+import { useSharingDraft } from "./useSharingDraft.ts";
+
+export type ResourceSharingDialogFullProps = ResourceSharingDialogProps & {
+  /** Defaults to the test id prefix followed by "-visibility". */
+  visibilityTestIdPrefix?: string;
+  titleId?: string;
+};
+
+/** Who may use one resource: its owner, its visibility and its grants, saved in one call. */
+export function ResourceSharingDialog({
+  open,
+  onClose,
+  api,
+  resourceId,
+  workspaceId,
+  roles,
+  copy,
+  testIdPrefix,
+  visibilityTestIdPrefix = `${testIdPrefix}-visibility`,
+  titleId,
+  onShared,
+}: ResourceSharingDialogFullProps) {
+  const defaultRole = roles[0]?.value;
+  if (defaultRole === undefined) throw new Error("ResourceSharingDialog needs at least one role");
+  const draft = useSharingDraft(api, open, resourceId, workspaceId, defaultRole);
+  const generatedId = useId();
+  const headingId = titleId ?? generatedId;
+  const focus = useDialogFocusReturn();
+
+  const save = async () => {
+    const saved = await draft.save();
+    if (!saved) return;
+    onShared?.(saved);
+    onClose();
+  };
+
+  return (
+    <Dialog open={open} onOpenChange={(next) => (next ? undefined : onClose())}>
+      <DialogContent
+        data-testid={`${testIdPrefix}-dialog`}
+        aria-labelledby={headingId}
+        aria-describedby={undefined}
+        showCloseButton={false}
+        className="max-h-[calc(100dvh-2rem)] w-[calc(100vw-2rem)] max-w-lg overflow-y-auto sm:max-h-[85vh]"
+        {...focus}
+      >
+        <DialogHeader className="flex-row items-start justify-between gap-2">
+          <DialogTitle id={headingId}>
+            {draft.sharing ? copy.title(draft.sharing.name) : copy.titleLoading}
+          </DialogTitle>
+          <DialogClose asChild>
+            <Button variant="ghost" size="icon-sm" aria-label={copy.close}>
+              <X aria-hidden />
+            </Button>
+          </DialogClose>
+        </DialogHeader>
+        {draft.loadError ? (
+          <p role="alert" className="text-sm text-fg-danger">
+            {draft.loadError}
+          </p>
+        ) : draft.sharing ? (
+          <ResourceSharingFields
+            draft={draft}
+            roles={roles}
+            copy={copy}
+            testIdPrefix={testIdPrefix}
+            visibilityTestIdPrefix={visibilityTestIdPrefix}
+          />
+        ) : (
+          <p role="status" className="text-sm text-fg-muted">
+            {copy.loading}
+          </p>
+        )}
+        {draft.saveError ? (
+          <p role="alert" className="text-sm text-fg-danger">
+            {draft.saveError}
+          </p>
+        ) : null}
+        <DialogFooter>
+          <Button variant="outline" onClick={onClose}>
+            {copy.cancel}
+          </Button>
+          <Button
+            data-testid={`${testIdPrefix}-save`}
+            data-agent="confirm"
+            disabled={!draft.editable || draft.saving}
+            onClick={() => void save()}
+          >
+            {draft.saving ? <Spinner size="sm" aria-hidden /> : null}
+            {copy.save}
+          </Button>
+        </DialogFooter>
+      </DialogContent>
+    </Dialog>
+  );
+}
