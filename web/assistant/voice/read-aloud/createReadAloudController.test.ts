@@ -6,7 +6,11 @@ import type {
   SpeechOptions,
   SpeechVoice,
 } from "../speech/SpeechEngine.ts";
-import { createReadAloudController, VOICES_WAIT_MS } from "./createReadAloudController.ts";
+import {
+  createReadAloudController,
+  type ReadAloudTiming,
+  VOICES_WAIT_MS,
+} from "./createReadAloudController.ts";
 import { createReplySpeechOutcomes } from "./replySpeechOutcomes.ts";
 
 const english: SpeechVoice = { name: "Daniel", lang: "en-GB" };
@@ -44,7 +48,13 @@ function fakeEngine(initial: SpeechVoice[] = [english]) {
 
 function controller(engine: SpeechEngine, preferred?: string) {
   const outcomes = createReplySpeechOutcomes();
+  const milestones: string[] = [];
+  const timings: ReadAloudTiming[] = [];
+  let clock = 0;
   const reader = createReadAloudController({
+    markMilestone: (key, name) => milestones.push(`${key}:${name}`),
+    settleTiming: (timing) => timings.push(timing),
+    now: () => (clock += 10),
     engine,
     outcomes,
     translate,
@@ -56,7 +66,7 @@ function controller(engine: SpeechEngine, preferred?: string) {
     const state = reader.snapshot().speaking;
     return state.status === "speaking" ? state.messageId : null;
   };
-  return { reader, outcomes, speaking };
+  return { reader, outcomes, speaking, milestones, timings };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -137,6 +147,41 @@ describe("reading a reply aloud on request", () => {
     expect(engine.cancel).toHaveBeenCalled();
     expect(speaking()).toBeNull();
     expect(reader.snapshot().blocked).toEqual({});
+  });
+});
+
+describe("milestones and timings", () => {
+  it("marks an automatic read's milestones and opens no timing for it", () => {
+    const { engine, requests } = fakeEngine();
+    const { reader, milestones, timings } = controller(engine);
+    expect(reader.speakAutomatically("a", "Hello.")).toBe(true);
+    requests[0]?.handlers.onStart?.();
+    requests[0]?.handlers.onEnd?.();
+    expect(milestones).toEqual(["a:ttsStarted", "a:firstAudio", "a:audioEnded"]);
+    expect(timings).toEqual([]);
+  });
+
+  it.each([
+    ["answered", (r: SpeechHandlers) => r.onStart?.()],
+    ["failed", (r: SpeechHandlers) => r.onError?.("unknown")],
+    ["stopped", (r: SpeechHandlers) => r.onError?.("cancelled")],
+  ] as const)("settles a manual read's timing once as %s", (outcome, settle) => {
+    const { engine, requests } = fakeEngine();
+    const { reader, milestones, timings } = controller(engine);
+    reader.toggle("a", "Hello.");
+    const handlers = requests[0]?.handlers ?? {};
+    settle(handlers);
+    handlers.onEnd?.();
+    reader.settleOpenTiming();
+    expect(timings).toEqual([{ replyKey: "a", outcome, elapsedMs: 10 }]);
+    expect(milestones).toEqual([]);
+  });
+
+  it("answers false for an automatic read with nothing to say", () => {
+    const { engine, requests } = fakeEngine();
+    const { reader } = controller(engine);
+    expect(reader.speakAutomatically("a", "   ")).toBe(false);
+    expect(requests).toHaveLength(0);
   });
 });
 

@@ -36,6 +36,18 @@ export type ReadAloudControllerDeps = {
   /** The panel's reply language code. */
   replyLanguageCode(): string;
   preferredVoice(code: string): string | undefined;
+  /** The turn milestones of an automatic read: `ttsStarted`, `firstAudio`, `audioEnded`. */
+  markMilestone?(replyKey: string, name: ReadAloudMilestone): void;
+  /** A manual read's timing from its start to its first sound, or to how it ended first. */
+  settleTiming?(timing: ReadAloudTiming): void;
+  now?(): number;
+};
+
+export type ReadAloudMilestone = "ttsStarted" | "firstAudio" | "audioEnded";
+export type ReadAloudTiming = {
+  replyKey: string;
+  outcome: "answered" | "stopped" | "failed";
+  elapsedMs: number;
 };
 
 export type ReadAloudSnapshot = {
@@ -52,7 +64,11 @@ export type ReadAloudController = {
   snapshot(): ReadAloudSnapshot;
   subscribe(listener: () => void): () => void;
   toggle(replyKey: string, text: string, language?: string): void;
+  /** Reads a reply without a click; answers whether a request started or waits for voices. */
+  speakAutomatically(replyKey: string, text: string, language?: string): boolean;
   stop(): void;
+  /** Settles the open read-aloud timing as stopped, for the telemetry's page-leave step. */
+  settleOpenTiming(): void;
   /** Reads the engine's voices again; found voices lift the no-voices flag and blocked texts. */
   refreshVoices(): void;
   /** Another conversation: silence, and forget what was said about the old one's replies. */
@@ -92,6 +108,15 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
   let requestCounter = 0;
   let lastReply: string | null = null;
   let cancelWait: (() => void) | null = null;
+  let openTiming: { replyKey: string; startedAt: number } | null = null;
+  const now = deps.now ?? (() => performance.now());
+
+  const settleTiming = (outcome: ReadAloudTiming["outcome"]) => {
+    if (!openTiming) return;
+    const { replyKey, startedAt } = openTiming;
+    openTiming = null;
+    deps.settleTiming?.({ replyKey, outcome, elapsedMs: now() - startedAt });
+  };
 
   const update = (change: Partial<ReadAloudSnapshot>) => {
     state = { ...state, ...change };
@@ -131,7 +156,7 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
     };
   };
 
-  const start = (replyKey: string, speakable: string, code: string) => {
+  const start = (replyKey: string, speakable: string, code: string, auto: boolean) => {
     if (state.voices.length === 0) {
       const listed = engine.listVoices();
       if (listed.length > 0) update({ voices: listed });
@@ -158,7 +183,7 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
       return;
     }
     if (decision === "wait-for-voices") {
-      waitForVoices(() => start(replyKey, speakable, code), replyKey);
+      waitForVoices(() => start(replyKey, speakable, code, auto), replyKey);
       return;
     }
     const preferred = deps.preferredVoice(code);
@@ -182,12 +207,20 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
     lastReply = replyKey;
     outcomes.record(replyKey, "speaking");
     dispatch({ type: "start", messageId: replyKey, requestId });
+    if (auto) deps.markMilestone?.(replyKey, "ttsStarted");
+    settleTiming("stopped");
+    if (!auto) openTiming = { replyKey, startedAt: now() };
     const chunks = chunkForSpeech(speakable);
     update({ spokenChunks: { requestId, chunks, index: -1 } });
 
     let started = false;
     try {
       engine.speak(chunks, options, {
+        onStart() {
+          if (!newest()) return;
+          settleTiming("answered");
+          if (auto) deps.markMilestone?.(replyKey, "firstAudio");
+        },
         onChunkStart(index) {
           started = true;
           if (newest()) update({ spokenChunks: { requestId, chunks, index } });
@@ -196,12 +229,17 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
           if (newest()) update({ deviceFallback: { ...state.deviceFallback, [replyKey]: true } });
         },
         onEnd() {
-          if (newest()) update({ spokenChunks: undefined });
+          if (newest()) {
+            settleTiming("stopped");
+            update({ spokenChunks: undefined });
+            if (auto) deps.markMilestone?.(replyKey, "audioEnded");
+          }
           outcomes.record(replyKey, "spoken");
           dispatch({ type: "finished", requestId });
         },
         onError(reason) {
           if (newest()) {
+            settleTiming(reason === "cancelled" ? "stopped" : "failed");
             update({
               spokenChunks: undefined,
               ...(started ? {} : { deviceFallback: without(state.deviceFallback, replyKey) }),
@@ -215,14 +253,17 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
         },
       });
     } catch {
-      if (newest()) update({ spokenChunks: undefined });
+      if (newest()) {
+        settleTiming("failed");
+        update({ spokenChunks: undefined });
+      }
       outcomes.record(replyKey, "failed");
       dispatch({ type: "failed", requestId });
     }
   };
 
-  const speak = (replyKey: string, text: string, language: string | undefined) => {
-    if (!engine.isSupported()) return;
+  const speak = (replyKey: string, text: string, language: string | undefined, auto: boolean) => {
+    if (!engine.isSupported()) return false;
     const locale = deps.interfaceLocale();
     const translated = translateSpeechLabels(translate);
     const code = replyLanguageOf(
@@ -232,12 +273,15 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
     const speakable = toSpeakableText(text, {
       labels: speechLabelsFor(code, locale, translated),
     });
-    if (speakable.trim() === "") return;
-    start(replyKey, speakable, code);
+    if (speakable.trim() === "") return false;
+    const before = requestCounter;
+    start(replyKey, speakable, code, auto);
+    return requestCounter !== before || cancelWait !== null;
   };
 
   const stop = () => {
     stopWaiting(true);
+    settleTiming("stopped");
     engine.cancel();
     if (state.speaking.status === "speaking") outcomes.record(state.speaking.messageId, "stopped");
     dispatch({ type: "stop" });
@@ -251,9 +295,18 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
     },
     toggle(replyKey, text, language) {
       if (state.speaking.status === "speaking" && state.speaking.messageId === replyKey) stop();
-      else speak(replyKey, text, language);
+      else speak(replyKey, text, language, false);
+    },
+    speakAutomatically(replyKey, text, language) {
+      try {
+        return speak(replyKey, text, language, true);
+      } catch (error) {
+        console.warn("[ReadAloud] an automatic read failed to start", error);
+        return false;
+      }
     },
     stop,
+    settleOpenTiming: () => settleTiming("stopped"),
     refreshVoices() {
       const voices = engine.listVoices();
       if (voices.length === 0) return update({ voices });
@@ -278,6 +331,7 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
     },
     dispose() {
       stopWaiting(false);
+      settleTiming("stopped");
       engine.cancel();
       listeners.clear();
     },
