@@ -1,0 +1,147 @@
+import { describe, expect, it, vi } from "vitest";
+import type { DisplayMessage } from "../render/messageDisplayText.ts";
+import { createReplySpeechBus, type ReplySpeechItem } from "../speech/stream/replySpeechBus.ts";
+import {
+  createAutomaticReading,
+  type ReadAloudStoreSource,
+  type ReadAloudStoreState,
+} from "./createAutomaticReading.ts";
+import type { ReadAloudController } from "./createReadAloudController.ts";
+
+const typed: DisplayMessage = { id: "r1", role: "assistant", content: "Typed answer." };
+const spoken: DisplayMessage = { ...typed, id: "r2", metadata: { voice: true } };
+
+function fakeStore(initial: ReadAloudStoreState) {
+  let state = initial;
+  const listeners = new Set<(next: ReadAloudStoreState, previous: ReadAloudStoreState) => void>();
+  const source: ReadAloudStoreSource = {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  const set = (change: Partial<ReadAloudStoreState>) => {
+    const previous = state;
+    state = { ...state, ...change };
+    for (const listener of listeners) listener(state, previous);
+  };
+  return { source, set };
+}
+
+const streaming = (messageId: string) => ({ c1: { status: "streaming", messageId } });
+const complete = (messageId: string) => ({ c1: { status: "complete", messageId } });
+
+function setup(options: { autoSpeak?: boolean; abandoned?: string } = {}) {
+  const store = fakeStore({
+    activeConversationId: "c1",
+    autoSpeakEnabled: options.autoSpeak ?? true,
+    conversations: [
+      { id: "c1", messages: [typed, spoken] },
+      { id: "c2", messages: [{ ...typed, id: "r3" }] },
+    ],
+    processingByConversationId: {},
+  });
+  const speakAutomatically = vi.fn(() => true);
+  const stop = vi.fn();
+  const reader = {
+    speakAutomatically,
+    stop,
+    snapshot: () => ({ speaking: { status: "speaking", messageId: "r1", requestId: 1 } }),
+  } as unknown as ReadAloudController;
+  const bus = createReplySpeechBus();
+  const reading = createAutomaticReading({
+    reader,
+    store: store.source,
+    bus,
+    canSpeak: () => true,
+    isAbandoned: (id) => id === options.abandoned,
+  });
+  const complete1 = (id: string) => {
+    store.set({ processingByConversationId: streaming(id) });
+    store.set({ processingByConversationId: complete(id) });
+  };
+  return { store, reading, bus, speakAutomatically, stop, complete1 };
+}
+
+const item = (change: Partial<ReplySpeechItem> = {}): ReplySpeechItem => ({
+  conversationId: "c1",
+  channel: "voice",
+  voiceSessionId: "s1",
+  text: "Spoken answer.",
+  lang: "en",
+  final: true,
+  ...change,
+});
+
+describe("reading completed replies", () => {
+  it("reads a typed reply once, with its answer text, in the active conversation only", () => {
+    const { complete1, speakAutomatically, store } = setup();
+    complete1("r1");
+    store.set({ processingByConversationId: complete("r1") });
+    expect(speakAutomatically).toHaveBeenCalledTimes(1);
+    expect(speakAutomatically).toHaveBeenCalledWith("r1", "Typed answer.", undefined);
+    store.set({ activeConversationId: "c2", processingByConversationId: streaming("r3") });
+    store.set({ activeConversationId: "c1", processingByConversationId: complete("r3") });
+    expect(speakAutomatically).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["a typed reply while the session speaks", "r1", true, false, {}],
+    ["a spoken reply while it does not", "r2", false, false, {}],
+    ["anything while the microphone is open", "r2", true, true, {}],
+    ["an abandoned turn", "r1", false, false, { abandoned: "r1" }],
+    ["anything with reading aloud off", "r1", false, false, { autoSpeak: false }],
+  ])("never reads %s", (_case, id, session, mic, options) => {
+    const { complete1, reading, speakAutomatically } = setup(options);
+    reading.setSessionSpeaking(session);
+    reading.setSessionMicOpen(mic);
+    complete1(id);
+    expect(speakAutomatically).not.toHaveBeenCalled();
+  });
+});
+
+describe("the reply speech bus", () => {
+  it("reads a spoken reply's final item once, not again when the store completes it", () => {
+    const { bus, complete1, reading, speakAutomatically } = setup();
+    reading.setSessionSpeaking(true);
+    bus.append("r2", item({ final: false }), ["Spoken"]);
+    expect(speakAutomatically).not.toHaveBeenCalled();
+    bus.publish("r2", item());
+    complete1("r2");
+    expect(speakAutomatically).toHaveBeenCalledTimes(1);
+    expect(speakAutomatically).toHaveBeenCalledWith("r2", "Spoken answer.", "en");
+  });
+
+  it.each([
+    ["a voice item while the session does not speak", false, item()],
+    ["an item of another conversation", true, item({ conversationId: "c2" })],
+  ])("ignores %s", (_case, session, event) => {
+    const { bus, reading, speakAutomatically } = setup();
+    reading.setSessionSpeaking(session);
+    bus.publish("r2", event);
+    expect(speakAutomatically).not.toHaveBeenCalled();
+  });
+
+  it("stops the pending read when its reply is aborted", () => {
+    const { bus, reading, stop } = setup();
+    reading.setSessionSpeaking(true);
+    bus.publish("r1", item());
+    bus.abort("r1", true);
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("speakFinishedReply", () => {
+  it("keeps a request for the store's active conversation until the switch is followed", () => {
+    const { reading, speakAutomatically, store } = setup();
+    reading.setSessionSpeaking(true);
+    store.set({ activeConversationId: "c2" });
+    reading.speakFinishedReply("c2", "r3");
+    reading.speakFinishedReply("c9", "r9");
+    expect(speakAutomatically).not.toHaveBeenCalled();
+    reading.setSessionSpeaking(false);
+    reading.followConversation("c2");
+    expect(speakAutomatically).toHaveBeenCalledWith("r3", "Typed answer.", undefined);
+  });
+});
