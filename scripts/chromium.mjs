@@ -1,30 +1,12 @@
 // Finds the system Chromium the browser tests and the desktop host drive (never a downloaded one).
-import { spawnSync } from "node:child_process";
-import fs from "node:fs";
-import path from "node:path";
+import { findOnPath, installDebianPackages, isExecutable } from "./debianPackages.mjs";
 
 const NAMES = ["chromium", "chromium-browser"];
-
-/** @param {string} file */
-const isExecutable = (file) => {
-  try {
-    fs.accessSync(file, fs.constants.X_OK);
-    return fs.statSync(file).isFile();
-  } catch {
-    return false;
-  }
-};
 
 /** `CHROMIUM_PATH` when set, else the first chromium on PATH; null when there is none. */
 export function findChromium(env = process.env) {
   if (env.CHROMIUM_PATH) return isExecutable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null;
-  for (const dir of (env.PATH ?? "").split(path.delimiter)) {
-    for (const name of NAMES) {
-      const file = path.join(dir, name);
-      if (dir && isExecutable(file)) return file;
-    }
-  }
-  return null;
+  return findOnPath(NAMES, env);
 }
 
 export const INSTALL_HINT = "sudo apt-get update && sudo apt-get install -y chromium";
@@ -33,20 +15,8 @@ export const INSTALL_HINT = "sudo apt-get update && sudo apt-get install -y chro
 export function ensureChromium(env = process.env) {
   const found = findChromium(env);
   if (found || env.CHROMIUM_PATH) return found;
-  const isRoot = process.getuid?.() === 0;
-  const hasApt = spawnSync("sh", ["-c", "command -v apt-get"], { stdio: "ignore" }).status === 0;
-  if (isRoot && hasApt) {
-    console.log("Chromium is missing: installing Debian's chromium package…");
-    const install = spawnSync(
-      "sh",
-      ["-c", "apt-get update -q && DEBIAN_FRONTEND=noninteractive apt-get install -y -q chromium"],
-      {
-        stdio: "inherit",
-      },
-    );
-    if (install.status === 0) return findChromium(env);
-  }
-  return null;
+  console.log("Chromium is missing: installing Debian's chromium package…");
+  return installDebianPackages(["chromium"]) ? findChromium(env) : null;
 }
 
 export function missingChromiumMessage(env = process.env) {

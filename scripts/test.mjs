@@ -4,8 +4,11 @@ import fs from "node:fs";
 import path from "node:path";
 import { bin, ensureDependencies, ROOT } from "./bootstrap.mjs";
 import { ensureChromium, missingChromiumMessage } from "./chromium.mjs";
+import { ensureSpeechTools } from "./speechTools.mjs";
 
 ensureDependencies();
+// The gateway tests and the browser tests play real speech when the tools are there.
+ensureSpeechTools();
 
 const mode = process.argv.includes("--unit")
   ? "unit"
