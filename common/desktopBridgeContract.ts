@@ -9,6 +9,8 @@ export type DesktopRuntimeConfig = {
   gatewayUrls: { globalBaseUrl: string; workspaceBaseUrl: string; publicStoreBaseUrl: string };
   authBridge: { url: string; allowedOrigins: string | string[]; debug: boolean };
   updateFeedUrl: string;
+  /** Where replies are turned into speech; without it only the device's voices read aloud. */
+  speechUrl?: string;
   appOrigin: string;
 };
 

@@ -23,6 +23,7 @@ export function validateRuntimeConfig(value: unknown): DesktopRuntimeConfig {
     environment?: unknown;
     appOrigin?: unknown;
     updateFeedUrl?: unknown;
+    speechUrl?: unknown;
     gatewayBases?: Record<string, unknown>;
     gatewayUrls?: Record<string, unknown>;
     authBridge?: Record<string, unknown>;
@@ -41,6 +42,7 @@ export function validateRuntimeConfig(value: unknown): DesktopRuntimeConfig {
   httpUrl(config.gatewayUrls?.publicStoreBaseUrl, "gatewayUrls.publicStoreBaseUrl");
   httpUrl(config.authBridge?.url, "authBridge.url", true);
   httpUrl(config.updateFeedUrl, "updateFeedUrl", true);
+  httpUrl(config.speechUrl, "speechUrl", true);
   const allowed = config.authBridge?.allowedOrigins;
   if (
     allowed !== undefined &&

@@ -99,6 +99,15 @@ describe("content-security policy", () => {
     expect(report.get("script-src")).toEqual(["'self'", "'wasm-unsafe-eval'"]);
   });
 
+  it("lets the page fetch speech from its own origin and play it from blob addresses", () => {
+    const speech = config({ speechUrl: "https://speech.example/v1/synthesize" });
+    const report = directives(buildContentSecurityPolicy(speech).reportOnly);
+    expect(report.get("connect-src")).toContain("https://speech.example");
+    expect(report.get("media-src")).toContain("blob:");
+    const without = directives(buildContentSecurityPolicy(config()).reportOnly);
+    expect(without.get("connect-src")).not.toContain("https://speech.example");
+  });
+
   it("leaves the sign-on origin out when no auth bridge is configured", () => {
     const noBridge = config({ authBridge: { url: "", allowedOrigins: "", debug: false } });
     const report = directives(buildContentSecurityPolicy(noBridge).reportOnly);

@@ -76,6 +76,9 @@ export function gatewayConnectSources(config: PolicyConfig): string[] {
   return [...new Set(sources)];
 }
 
+/** The speech service's origin, when one is configured: replies are fetched from it as audio. */
+export const speechSource = (config: PolicyConfig): string | null => originOf(config.speechUrl);
+
 /** The single-sign-on source: the origin of the auth bridge, when one is configured. */
 export function ssoSource(config: PolicyConfig): string | null {
   return originOf(config.authBridge?.url);
@@ -111,6 +114,7 @@ export function buildContentSecurityPolicy(
   const enforced = enforcedDirectives(options.frameAncestors ?? ["'self'"], gateways);
   const sso = ssoSource(config);
   const ssoSources = sso ? [sso] : [];
+  const speech = speechSource(config);
   const shared = SHARED_RENDERER_SOURCES;
   const reportOnly: DirectiveList = [
     ["default-src", ["'self'"]],
@@ -119,7 +123,16 @@ export function buildContentSecurityPolicy(
     ["img-src", ["'self'", "data:", "blob:", "https:", ...gateways]],
     ["font-src", ["'self'", "data:", ...shared.font]],
     ["media-src", ["'self'", "data:", "blob:", "https:", ...gateways]],
-    ["connect-src", ["'self'", ...gatewayConnectSources(config), ...ssoSources, ...shared.connect]],
+    [
+      "connect-src",
+      [
+        "'self'",
+        ...gatewayConnectSources(config),
+        ...ssoSources,
+        ...(speech ? [speech] : []),
+        ...shared.connect,
+      ],
+    ],
     ["worker-src", ["'self'", "blob:"]],
     ["frame-src", ["'self'", ...ssoSources, ...shared.frame]],
     ["manifest-src", ["'self'"]],

@@ -37,7 +37,7 @@ export type RequestContext = {
   requireWorkspace: () => WorkspaceScope;
 };
 
-const bearer = (value: string | string[] | undefined): string | null => {
+export const bearer = (value: string | string[] | undefined): string | null => {
   const text = Array.isArray(value) ? value[0] : value;
   const match = /^Bearer\s+(\S+)$/i.exec(text ?? "");
   return match?.[1] ?? null;

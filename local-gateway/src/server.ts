@@ -25,6 +25,7 @@ import { handleSocialProviderRequest } from "./modules/identity/socialSignIn.ts"
 import { handleSsoProviderRequest } from "./modules/identity/sso.ts";
 import { gatewayModules } from "./modules/index.ts";
 import { handleMcpRequest } from "./modules/mcp/index.ts";
+import { handleSpeechRequest } from "./modules/speech/index.ts";
 import { handleWebhookRequest } from "./modules/triggers/eventRegistrations.ts";
 import { handleTriggerToolsRequest } from "./modules/triggers/triggerTools.ts";
 import { OpenStreams } from "./openStreams.ts";
@@ -207,6 +208,7 @@ export async function startLocalGateway(
     if (await handleTriggerToolsRequest(request, response, url, services)) return;
     if (await handleMcpRequest(request, response, url, services)) return;
     if (await handleAssistantRelayRequest(request, response, url, services)) return;
+    if (await handleSpeechRequest(request, response, url, services)) return;
     if (url.pathname.startsWith("/__test/")) {
       if (!config.testControls) throw new HttpFailure(404, "Not found", "NOT_FOUND");
       await handleTestControl(request, response, url, {

@@ -30,6 +30,7 @@ import {
 import { type ProductRecord, replaceProducts } from "./modules/products/products.ts";
 import { createSharedWorkflow, type NewShare } from "./modules/sharedWorkflows/sharedWorkflows.ts";
 import { createShareGrant } from "./modules/shareGrants/index.ts";
+import { parsePlannedSpeechAnswers, planSpeechAnswers } from "./modules/speech/index.ts";
 import { reviewTemplateSubmission } from "./modules/store/storeSubmissions.ts";
 import {
   listTelemetry,
@@ -146,6 +147,7 @@ export async function handleTestControl(
         setHistoryControls(services, true);
         clearPlannedReplies(services);
         setFileServiceColdStarts(services, 0);
+        planSpeechAnswers(services, []);
         return sendJson(response, 200, { ok: true });
       case "POST /__test/accounts":
         return sendJson(
@@ -285,6 +287,12 @@ export async function handleTestControl(
             limit: limit as number | null,
           });
         return sendJson(response, 200, { workspaces });
+      }
+      case "POST /__test/speech-answers": {
+        // {answers: [{kind, retryAfterSeconds?}]}: the next speech requests answer these, in order.
+        const answers = parsePlannedSpeechAnswers(await readJson(request));
+        planSpeechAnswers(services, answers);
+        return sendJson(response, 200, { planned: answers.length });
       }
       case "POST /__test/assistant-proposal-store": {
         // {unavailable}: while true, every write-proposal path answers STORE_UNAVAILABLE.
