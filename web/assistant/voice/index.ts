@@ -113,6 +113,33 @@ export {
 } from "./overlay/proposalPreviewEvents.ts";
 export { resolveWriteAccess, type WriteAccess } from "./overlay/resolveWriteAccess.ts";
 export {
+  AssistantPreviewHost,
+  type AssistantPreviewHostProps,
+  type PublishedPreview,
+  usePreviewSurface,
+} from "./preview/AssistantPreviewHost.tsx";
+export {
+  AssistantPreviewPanel,
+  type AssistantPreviewPanelProps,
+} from "./preview/AssistantPreviewPanel.tsx";
+export { createRunOwnerRegistry, type RunOwnerRegistry } from "./preview/createRunOwnerRegistry.ts";
+export type { PreviewSink, PreviewSurface, PreviewTurn } from "./preview/PreviewSink.ts";
+export {
+  PreviewSurfaceBoundary,
+  type PreviewSurfaceBoundaryProps,
+} from "./preview/PreviewSurfaceBoundary.tsx";
+export {
+  initialPreviewBridgeState,
+  type PreviewBridgeState,
+  type PreviewEvent,
+  type PreviewObservation,
+  type PreviewOutcome,
+  type PreviewRun,
+  reducePreviewRun,
+} from "./preview/reducePreviewRun.ts";
+export { useAssistantPreviewBridge } from "./preview/useAssistantPreviewBridge.ts";
+export { useFocusOnMountRestore } from "./preview/useFocusOnMountRestore.ts";
+export {
   AssistantLanguageMenu,
   type AssistantLanguageMenuProps,
 } from "./read-aloud/AssistantLanguageMenu.tsx";
@@ -122,10 +149,18 @@ export {
   isInFlightStatus,
 } from "./read-aloud/completedReplyOf.ts";
 export {
+  type AutomaticReading,
+  createAutomaticReading,
+  type ReadAloudStoreSource,
+  type ReadAloudStoreState,
+} from "./read-aloud/createAutomaticReading.ts";
+export {
   createReadAloudController,
   type ReadAloudController,
   type ReadAloudControllerDeps,
+  type ReadAloudMilestone,
   type ReadAloudSnapshot,
+  type ReadAloudTiming,
 } from "./read-aloud/createReadAloudController.ts";
 export { ListenButton, type ListenButtonProps } from "./read-aloud/ListenButton.tsx";
 export {
@@ -133,12 +168,18 @@ export {
   ReadAloudContext,
   type SpokenChunks,
   useOptionalReadAloud,
+  useReadAloud,
   type VoiceAvailability,
 } from "./read-aloud/ReadAloudContext.ts";
 export {
   type ReadAloudPreferences,
   ReadAloudPreferencesContext,
 } from "./read-aloud/ReadAloudPreferences.ts";
+export {
+  ReadAloudProvider,
+  type ReadAloudProviderProps,
+  type ReadAloudStore,
+} from "./read-aloud/ReadAloudProvider.tsx";
 export {
   ReadAloudVoicePicker,
   type ReadAloudVoicePickerProps,
@@ -159,6 +200,11 @@ export {
   type SpeakingState,
   speakingReducer,
 } from "./read-aloud/speakingReducer.ts";
+export {
+  createSpeechEngineHolder,
+  type SpeechEngineHolder,
+  speechEngineHolder,
+} from "./read-aloud/speechEngineHolder.ts";
 export {
   noVoiceForReplyText,
   type SpeakDecision,
