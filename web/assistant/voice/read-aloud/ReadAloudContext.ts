@@ -39,3 +39,10 @@ export const ReadAloudContext = createContext<ReadAloud | null>(null);
 export function useOptionalReadAloud(): ReadAloud | null {
   return useContext(ReadAloudContext);
 }
+
+/** The read-aloud context; only pieces inside a read-aloud provider may ask for it. */
+export function useReadAloud(): ReadAloud {
+  const readAloud = useContext(ReadAloudContext);
+  if (!readAloud) throw new Error("[ReadAloud] useReadAloud needs a ReadAloudProvider around it");
+  return readAloud;
+}

@@ -1,0 +1,205 @@
+import { useI18n } from "@web/shell";
+import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { useAssistantTranslate } from "../chrome/useAssistantTranslate.ts";
+import { chooseVoice, voiceChoices } from "../speech/chooseVoice.ts";
+import { resolveLanguages } from "../speech/languageCatalogue.ts";
+import type { SpeechEngine } from "../speech/SpeechEngine.ts";
+import { type ReplySpeechBus, replySpeechBus } from "../speech/stream/replySpeechBus.ts";
+import {
+  createAutomaticReading,
+  type ReadAloudStoreSource,
+  type ReadAloudStoreState,
+} from "./createAutomaticReading.ts";
+import {
+  createReadAloudController,
+  type ReadAloudController,
+  type ReadAloudMilestone,
+  type ReadAloudTiming,
+} from "./createReadAloudController.ts";
+import { type ReadAloud, ReadAloudContext } from "./ReadAloudContext.ts";
+import { createReplySpeechOutcomes, type ReplySpeechOutcomes } from "./replySpeechOutcomes.ts";
+import { speechEngineHolder } from "./speechEngineHolder.ts";
+import { voiceAvailability } from "./voiceAvailability.ts";
+
+/** The assistant store as reading aloud follows and changes it. */
+export type ReadAloudStore = ReadAloudStoreSource<
+  ReadAloudStoreState & {
+    assistantLanguage: string | null;
+    replyLanguage: string | null;
+    preferredVoices: Readonly<Record<string, string>>;
+  }
+> & {
+  setAutoSpeak(enabled: boolean): void;
+  setPreferredVoice(code: string, name: string | null): void;
+};
+
+export type ReadAloudProviderProps = {
+  children?: ReactNode;
+  store: ReadAloudStore;
+  visible?: boolean;
+  /** Else the holder's default engine, followed as it changes. */
+  engine?: SpeechEngine;
+  bus?: ReplySpeechBus;
+  outcomes?: ReplySpeechOutcomes;
+  markMilestone?(replyKey: string, name: ReadAloudMilestone): void;
+  settleTiming?(timing: ReadAloudTiming): void;
+  isAbandoned?(messageId: string): boolean;
+};
+
+const defaultOutcomes = createReplySpeechOutcomes();
+
+/** Offers the read-aloud context to the panel: one reply sounds at a time. */
+export function ReadAloudProvider({
+  children,
+  store,
+  visible = true,
+  engine: givenEngine,
+  bus = replySpeechBus,
+  outcomes = defaultOutcomes,
+  ...hooks
+}: ReadAloudProviderProps) {
+  const heldEngine = useSyncExternalStore(speechEngineHolder.subscribe, speechEngineHolder.current);
+  const engine = givenEngine ?? heldEngine;
+  const translate = useAssistantTranslate();
+  const { locale } = useI18n();
+  const state = useSyncExternalStore(store.subscribe, store.getState);
+  const { reply } = resolveLanguages(state.assistantLanguage, state.replyLanguage, locale);
+
+  const latest = useRef({ translate, locale, replyCode: reply.code, state, visible, hooks });
+  latest.current = { translate, locale, replyCode: reply.code, state, visible, hooks };
+
+  const makeReader = (forEngine: SpeechEngine): ReadAloudController =>
+    createReadAloudController({
+      engine: forEngine,
+      outcomes,
+      translate: (...args) => latest.current.translate(...args),
+      interfaceLocale: () => latest.current.locale,
+      replyLanguageCode: () => latest.current.replyCode,
+      preferredVoice: (code) => latest.current.state.preferredVoices[code],
+      markMilestone: (key, name) => latest.current.hooks.markMilestone?.(key, name),
+      settleTiming: (timing) => latest.current.hooks.settleTiming?.(timing),
+    });
+  const [reader, setReader] = useState(() => makeReader(engine));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new engine is what makes a new reader
+  useEffect(() => {
+    const made = makeReader(engine);
+    setReader(made);
+    return () => made.dispose();
+  }, [engine]);
+  const snapshot = useSyncExternalStore(reader.subscribe, reader.snapshot);
+
+  const [sessionSpeaking, setSessionSpeakingState] = useState(false);
+  const automatic = useMemo(
+    () =>
+      createAutomaticReading({
+        reader,
+        store,
+        bus,
+        canSpeak: () => latest.current.visible && engine.isSupported(),
+        isAbandoned: (id) => latest.current.hooks.isAbandoned?.(id) ?? false,
+        avatarPresent: () => false,
+        isAvatarExchange: (id) => outcomes.isAvatarExchange(id),
+      }),
+    [reader, store, bus, engine, outcomes],
+  );
+  const micOpen = useRef(false);
+  useEffect(() => {
+    automatic.setSessionSpeaking(sessionSpeaking);
+    automatic.setSessionMicOpen(micOpen.current);
+  }, [automatic, sessionSpeaking]);
+  useEffect(() => () => automatic.dispose(), [automatic]);
+
+  const conversationId = state.activeConversationId;
+  useEffect(() => {
+    reader.switchConversation(conversationId);
+    automatic.followConversation(conversationId);
+  }, [reader, automatic, conversationId]);
+
+  useEffect(() => {
+    if (!visible) reader.stop();
+  }, [reader, visible]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: another reply language silences
+  useEffect(() => reader.stop(), [reader, reply.code]);
+
+  useEffect(() => {
+    const refresh = () => {
+      if (document.visibilityState === "visible") reader.refreshVoices();
+    };
+    const leave = () => {
+      reader.settleOpenTiming();
+      engine.cancel();
+    };
+    const unsubscribe = engine.subscribeVoices(() => reader.refreshVoices());
+    document.addEventListener("visibilitychange", refresh);
+    window.addEventListener("focus", refresh);
+    window.addEventListener("pagehide", leave);
+    return () => {
+      unsubscribe();
+      document.removeEventListener("visibilitychange", refresh);
+      window.removeEventListener("focus", refresh);
+      window.removeEventListener("pagehide", leave);
+    };
+  }, [reader, engine]);
+
+  const value = useMemo<ReadAloud>(() => {
+    const isSupported = engine.isSupported();
+    const availability = voiceAvailability({
+      isSupported,
+      voices: snapshot.voices,
+      tag: reply.tag,
+      noVoices: snapshot.noVoices,
+    });
+    const preferredVoiceName = state.preferredVoices[reply.code];
+    const { speaking, spokenChunks } = snapshot;
+    const speakingMessageId = speaking.status === "speaking" ? speaking.messageId : undefined;
+    const isBlocked = availability === "no-voices";
+    return {
+      isSupported,
+      availability,
+      isBlocked,
+      disabledReason: isBlocked
+        ? translate(
+            "speech.noVoicesOnDevice",
+            "This device has no speech voices installed. Add one in your device speech or accessibility settings.",
+          )
+        : undefined,
+      blockedFor: (key) => snapshot.blocked[key],
+      deviceFallbackFor: (key) =>
+        snapshot.deviceFallback[key]
+          ? translate(
+              "speech.deviceFallback",
+              "Device voice used: the selected voice was unavailable.",
+            )
+          : undefined,
+      voiceChoices: voiceChoices(snapshot.voices, reply.tag),
+      spokenChunks:
+        speaking.status === "speaking" && spokenChunks?.requestId === speaking.requestId
+          ? spokenChunks
+          : undefined,
+      activeVoiceName: chooseVoice(snapshot.voices, reply.tag, preferredVoiceName)?.name,
+      preferredVoiceName,
+      setVoice: (name) => store.setPreferredVoice(reply.code, name),
+      speakingMessageId,
+      outputNotCleared: snapshot.outputNotCleared,
+      isSpeaking: (key) => speakingMessageId === key,
+      toggle: (key, text, language) => reader.toggle(key, text, language),
+      stop: () => reader.stop(),
+      autoSpeakEnabled: state.autoSpeakEnabled,
+      setAutoSpeak: (enabled) => store.setAutoSpeak(enabled),
+      sessionSpeaking,
+      setSessionSpeaking(speaking) {
+        automatic.setSessionSpeaking(speaking);
+        setSessionSpeakingState(speaking);
+      },
+      setSessionMicOpen(open) {
+        micOpen.current = open;
+        automatic.setSessionMicOpen(open);
+      },
+      speakFinishedReply: (conversation, message) =>
+        automatic.speakFinishedReply(conversation, message),
+      previewVoice: (name) => reader.previewVoice(name),
+    };
+  }, [engine, snapshot, reply, state, store, reader, automatic, sessionSpeaking, translate]);
+
+  return <ReadAloudContext.Provider value={value}>{children}</ReadAloudContext.Provider>;
+}
