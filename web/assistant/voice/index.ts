@@ -128,6 +128,7 @@ export {
   PreviewSurfaceBoundary,
   type PreviewSurfaceBoundaryProps,
 } from "./preview/PreviewSurfaceBoundary.tsx";
+export { type PreviewTurnState, previewTurnOf } from "./preview/previewTurnOf.ts";
 export {
   initialPreviewBridgeState,
   type PreviewBridgeState,
