@@ -102,6 +102,15 @@ describe("the assistant preview panel", () => {
     expect(document.activeElement?.hasAttribute("data-assistant-panel")).toBe(true);
   });
 
+  it("leaves the focus alone when the panel no longer held it", () => {
+    renderInPanel(<Harness sink={{ surface: { content: <p>Graph</p> } }} />);
+    const elsewhere = document.body.appendChild(document.createElement("input"));
+    act(() => elsewhere.focus());
+    setPanelOpen(false);
+    expect(document.activeElement).toBe(elsewhere);
+    elsewhere.remove();
+  });
+
   it("shows the fallback for a surface that throws until the turn moves on", () => {
     const logged = vi.spyOn(console, "error").mockImplementation(() => {});
     surfaceBroken = true;

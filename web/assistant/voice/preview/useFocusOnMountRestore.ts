@@ -9,12 +9,25 @@ export function useFocusOnMountRestore<T extends HTMLElement>(returnTestId: stri
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
-    element.focus({ preventScroll: true });
     const panel = element.parentElement?.closest<HTMLElement>("[data-assistant-panel]") ?? null;
+    // Removing a node may or may not blur it first, so only a move to another element counts.
+    let holdsFocus = false;
+    const onFocusIn = () => {
+      holdsFocus = true;
+    };
+    const onFocusOut = (event: FocusEvent) => {
+      const next = event.relatedTarget;
+      if (next instanceof Node && !element.contains(next)) holdsFocus = false;
+    };
+    element.addEventListener("focusin", onFocusIn);
+    element.addEventListener("focusout", onFocusOut);
+    element.focus({ preventScroll: true });
     return () => {
+      element.removeEventListener("focusin", onFocusIn);
+      element.removeEventListener("focusout", onFocusOut);
       const active = document.activeElement;
-      const heldFocus = element.contains(active) || active === null || active === document.body;
-      if (!heldFocus || !panel?.isConnected) return;
+      const focusLost = active === null || active === document.body || element.contains(active);
+      if (!holdsFocus || !focusLost || !panel?.isConnected) return;
       const target = panel.querySelector<HTMLElement>(`[data-testid="${returnTestId}"]`);
       (target ?? panel).focus({ preventScroll: true });
     };
