@@ -26,6 +26,7 @@ import { createLivePreviewController } from "./createLivePreviewController.ts";
 import { GuardedReplyLinks } from "./GuardedReplyLinks.tsx";
 import { LivePreviewCardHost } from "./LivePreviewCardHost.tsx";
 import { LocalCommandScope } from "./LocalCommandScope.tsx";
+import { ProductReadAloud } from "./ProductReadAloud.tsx";
 import { productAssistantBase } from "./productAssistantConfig.ts";
 import { productAssistantServices } from "./productAssistantServices.ts";
 import { createProductNavigate } from "./productNavigate.ts";
@@ -131,19 +132,21 @@ export function ShellAssistant() {
       localUiCommands={localUiCommands}
     >
       <AssistantConfirmations navigate={hostNavigate}>
-        <AssistantOverlayMount
-          panelId={DEFAULT_PANEL_ID}
-          panelProps={panelProps}
-          navigate={navigate}
-          isShellLessTarget={isChromeHidden}
-          showLauncher={false}
-          renderPanel={(props) => (
-            <LocalCommandScope
-              commands={localUiCommands}
-              renderPanel={() => <ChatPanel {...props} />}
-            />
-          )}
-        />
+        <ProductReadAloud visible={open}>
+          <AssistantOverlayMount
+            panelId={DEFAULT_PANEL_ID}
+            panelProps={panelProps}
+            navigate={navigate}
+            isShellLessTarget={isChromeHidden}
+            showLauncher={false}
+            renderPanel={(props) => (
+              <LocalCommandScope
+                commands={localUiCommands}
+                renderPanel={() => <ChatPanel {...props} />}
+              />
+            )}
+          />
+        </ProductReadAloud>
       </AssistantConfirmations>
       <LivePreviewCardHost controller={controller} />
     </AssistantConfigProvider>

@@ -1,0 +1,40 @@
+import { turnTimings, useAssistantStore } from "@web/assistant/engine";
+import {
+  type ReadAloudPreferences,
+  ReadAloudPreferencesContext,
+  ReadAloudProvider,
+  type ReadAloudStore,
+} from "@web/assistant/voice";
+import { type ReactNode, useMemo } from "react";
+
+const readAloudStore: ReadAloudStore = {
+  getState: useAssistantStore.getState,
+  subscribe: useAssistantStore.subscribe,
+  setAutoSpeak: (enabled) => useAssistantStore.getState().setAutoSpeak(enabled),
+  setPreferredVoice: (code, name) => useAssistantStore.getState().setPreferredVoice(code, name),
+};
+
+// A reply's id is its turn's id, so its read-aloud milestones land on that turn.
+const markMilestone = (replyId: string, name: string) => turnTimings.mark(replyId, name);
+
+/** Reading aloud in the product's assistant, with its language and voice preferences in the store. */
+export function ProductReadAloud({ visible, children }: { visible: boolean; children: ReactNode }) {
+  const assistantLanguage = useAssistantStore((state) => state.assistantLanguage);
+  const replyLanguage = useAssistantStore((state) => state.replyLanguage);
+  const preferences = useMemo<ReadAloudPreferences>(
+    () => ({
+      assistantLanguage,
+      setAssistantLanguage: (code) => useAssistantStore.getState().setAssistantLanguage(code),
+      replyLanguage,
+      setReplyLanguage: (code) => useAssistantStore.getState().setReplyLanguage(code),
+    }),
+    [assistantLanguage, replyLanguage],
+  );
+  return (
+    <ReadAloudPreferencesContext.Provider value={preferences}>
+      <ReadAloudProvider store={readAloudStore} visible={visible} markMilestone={markMilestone}>
+        {children}
+      </ReadAloudProvider>
+    </ReadAloudPreferencesContext.Provider>
+  );
+}
