@@ -8,7 +8,8 @@
 // attachments: the composer's files saved to Files and fitted into the request, the files under a
 // sent message and the downloads under a reply. Commands the device answers run in the mounted
 // chat panel, which also opens the history's delete confirmation for them and shows a stored
-// language change in the language of now; each prompt names the pages it may offer.
+// language change in the language of now; each prompt names the pages it may offer. Reading aloud
+// routes to the hosted speech engine at the configured address.
 
 import {
   createLocalCommandRunner,
@@ -42,11 +43,13 @@ import {
   quotaRefusalOf,
   reportAssistantSaveFailure,
   resolveVoiceEntry,
+  speechEngineHolder,
   useAssistantConfig,
   useAssistantTranslate,
   useLiveTextStore,
 } from "@web/assistant/voice";
 import { assistantLocalStore } from "./assistant/assistantLocalStore.ts";
+import { bindHostedSpeech } from "./assistant/bindHostedSpeech.ts";
 import { ConnectSourceAction } from "./assistant/ConnectSourceAction.tsx";
 import { createCatalogueHooks } from "./assistant/createCatalogueHooks.ts";
 import { artifactDownloader } from "./assistant/downloadArtifact.ts";
@@ -144,6 +147,7 @@ export function bindAssistant(): () => void {
     bindAssistantStore({
       onSaveFailure: (_error, stillFailing) => reportAssistantSaveFailure(stillFailing),
     }),
+    bindHostedSpeech(speechEngineHolder),
   ];
   return () => {
     for (const step of undo.reverse()) step();
