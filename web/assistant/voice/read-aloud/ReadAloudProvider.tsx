@@ -48,6 +48,12 @@ export type ReadAloudProviderProps = {
 
 const defaultOutcomes = createReplySpeechOutcomes();
 
+type StoreState = ReturnType<ReadAloudStore["getState"]>;
+
+function useStoreField<T>(store: ReadAloudStore, pick: (state: StoreState) => T): T {
+  return useSyncExternalStore(store.subscribe, () => pick(store.getState()));
+}
+
 /** Offers the read-aloud context to the panel: one reply sounds at a time. */
 export function ReadAloudProvider({
   children,
@@ -62,11 +68,17 @@ export function ReadAloudProvider({
   const engine = givenEngine ?? heldEngine;
   const translate = useAssistantTranslate();
   const { locale } = useI18n();
-  const state = useSyncExternalStore(store.subscribe, store.getState);
-  const { reply } = resolveLanguages(state.assistantLanguage, state.replyLanguage, locale);
+  // Only the fields read here, so streamed reply text does not re-render every Listen button.
+  const assistantLanguage = useStoreField(store, (state) => state.assistantLanguage);
+  const replyLanguage = useStoreField(store, (state) => state.replyLanguage);
+  const preferredVoices = useStoreField(store, (state) => state.preferredVoices);
+  const autoSpeakEnabled = useStoreField(store, (state) => state.autoSpeakEnabled);
+  const conversationId = useStoreField(store, (state) => state.activeConversationId);
+  const { reply } = resolveLanguages(assistantLanguage, replyLanguage, locale);
+  const { code: replyCode, tag: replyTag } = reply;
 
-  const latest = useRef({ translate, locale, replyCode: reply.code, state, visible, hooks });
-  latest.current = { translate, locale, replyCode: reply.code, state, visible, hooks };
+  const latest = useRef({ translate, locale, replyCode, visible, hooks });
+  latest.current = { translate, locale, replyCode, visible, hooks };
 
   const makeReader = (forEngine: SpeechEngine): ReadAloudController =>
     createReadAloudController({
@@ -75,7 +87,7 @@ export function ReadAloudProvider({
       translate: (...args) => latest.current.translate(...args),
       interfaceLocale: () => latest.current.locale,
       replyLanguageCode: () => latest.current.replyCode,
-      preferredVoice: (code) => latest.current.state.preferredVoices[code],
+      preferredVoice: (code) => store.getState().preferredVoices[code],
       markMilestone: (key, name) => latest.current.hooks.markMilestone?.(key, name),
       settleTiming: (timing) => latest.current.hooks.settleTiming?.(timing),
     });
@@ -109,7 +121,6 @@ export function ReadAloudProvider({
   }, [automatic, sessionSpeaking]);
   useEffect(() => () => automatic.dispose(), [automatic]);
 
-  const conversationId = state.activeConversationId;
   useEffect(() => {
     reader.switchConversation(conversationId);
     automatic.followConversation(conversationId);
@@ -119,7 +130,7 @@ export function ReadAloudProvider({
     if (!visible) reader.stop();
   }, [reader, visible]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: another reply language silences
-  useEffect(() => reader.stop(), [reader, reply.code]);
+  useEffect(() => reader.stop(), [reader, replyCode]);
 
   useEffect(() => {
     const refresh = () => {
@@ -146,10 +157,10 @@ export function ReadAloudProvider({
     const availability = voiceAvailability({
       isSupported,
       voices: snapshot.voices,
-      tag: reply.tag,
+      tag: replyTag,
       noVoices: snapshot.noVoices,
     });
-    const preferredVoiceName = state.preferredVoices[reply.code];
+    const preferredVoiceName = preferredVoices[replyCode];
     const { speaking, spokenChunks } = snapshot;
     const speakingMessageId = speaking.status === "speaking" ? speaking.messageId : undefined;
     const isBlocked = availability === "no-voices";
@@ -171,20 +182,20 @@ export function ReadAloudProvider({
               "Device voice used: the selected voice was unavailable.",
             )
           : undefined,
-      voiceChoices: voiceChoices(snapshot.voices, reply.tag),
+      voiceChoices: voiceChoices(snapshot.voices, replyTag),
       spokenChunks:
         speaking.status === "speaking" && spokenChunks?.requestId === speaking.requestId
           ? spokenChunks
           : undefined,
-      activeVoiceName: chooseVoice(snapshot.voices, reply.tag, preferredVoiceName)?.name,
+      activeVoiceName: chooseVoice(snapshot.voices, replyTag, preferredVoiceName)?.name,
       preferredVoiceName,
-      setVoice: (name) => store.setPreferredVoice(reply.code, name),
+      setVoice: (name) => store.setPreferredVoice(replyCode, name),
       speakingMessageId,
       outputNotCleared: snapshot.outputNotCleared,
       isSpeaking: (key) => speakingMessageId === key,
       toggle: (key, text, language) => reader.toggle(key, text, language),
       stop: () => reader.stop(),
-      autoSpeakEnabled: state.autoSpeakEnabled,
+      autoSpeakEnabled,
       setAutoSpeak: (enabled) => store.setAutoSpeak(enabled),
       sessionSpeaking,
       setSessionSpeaking(speaking) {
@@ -199,7 +210,19 @@ export function ReadAloudProvider({
         automatic.speakFinishedReply(conversation, message),
       previewVoice: (name) => reader.previewVoice(name),
     };
-  }, [engine, snapshot, reply, state, store, reader, automatic, sessionSpeaking, translate]);
+  }, [
+    engine,
+    snapshot,
+    replyCode,
+    replyTag,
+    preferredVoices,
+    autoSpeakEnabled,
+    store,
+    reader,
+    automatic,
+    sessionSpeaking,
+    translate,
+  ]);
 
   return <ReadAloudContext.Provider value={value}>{children}</ReadAloudContext.Provider>;
 }
