@@ -11,7 +11,7 @@ describe("the Listen button", () => {
     const onClick = vi.fn();
     renderInPanel(<ListenButton isSpeaking={isSpeaking} onClick={onClick} />);
     const button = screen.getByRole("button", { name: label });
-    expect(button.textContent).toBe(short);
+    expect(button.querySelector("[aria-hidden='true']:not(svg)")?.textContent).toBe(short);
     expect(button.getAttribute("aria-pressed")).toBe(pressed);
     fireEvent.click(button);
     expect(onClick).toHaveBeenCalledOnce();

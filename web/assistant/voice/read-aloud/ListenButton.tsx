@@ -28,7 +28,6 @@ export function ListenButton({
       type="button"
       variant="ghost"
       size="sm"
-      aria-label={label}
       aria-pressed={isSpeaking}
       aria-describedby={describedById}
       title={disabled ? (disabledReason ?? label) : label}
@@ -41,9 +40,13 @@ export function ListenButton({
       ) : (
         <Volume2 aria-hidden="true" className="size-3.5" />
       )}
-      {isSpeaking
-        ? translate("message.stopSpeakingShort", "Stop")
-        : translate("message.speakShort", "Listen")}
+      {/* The short text shows; the full label names the button. */}
+      <span aria-hidden="true">
+        {isSpeaking
+          ? translate("message.stopSpeakingShort", "Stop")
+          : translate("message.speakShort", "Listen")}
+      </span>
+      <span className="sr-only">{label}</span>
     </Button>
   );
 }
