@@ -3,12 +3,14 @@ import {
   LeaveGuardProvider,
   type NavigateFunction,
 } from "@web/assistant/actions";
-import { ChatPanel } from "@web/assistant/engine";
+import { ChatPanel, useAssistantStore } from "@web/assistant/engine";
 import {
   AssistantConfigProvider,
   AssistantOverlayMount,
+  AssistantPreviewHost,
   DEFAULT_PANEL_ID,
   liveAvatarLoader,
+  previewTurnOf,
   resolveWriteAccess,
   useAssistantOverlay,
   useAssistantTranslate,
@@ -19,6 +21,7 @@ import { isChromeHidden, useI18n } from "@web/shell";
 import { useLiveCanvasEvents } from "@web/workflows/builder";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
+import { useShallow } from "zustand/react/shallow";
 import { bindAssistant } from "../bindAssistant.ts";
 import { ConfirmationQueueHost } from "./ConfirmationQueueHost.tsx";
 import { CONNECT_SOURCE_HREF, openConnectSource } from "./connectSource.ts";
@@ -112,6 +115,7 @@ export function ShellAssistant() {
     [liveCanvas, controller],
   );
   useEffect(() => bindProposalPreview(preview.onEvent), [preview]);
+  const turn = useAssistantStore(useShallow(previewTurnOf));
   const panelProps = useMemo(
     () => ({
       writeAccess,
@@ -133,19 +137,21 @@ export function ShellAssistant() {
     >
       <AssistantConfirmations navigate={hostNavigate}>
         <ProductReadAloud visible={open}>
-          <AssistantOverlayMount
-            panelId={DEFAULT_PANEL_ID}
-            panelProps={panelProps}
-            navigate={navigate}
-            isShellLessTarget={isChromeHidden}
-            showLauncher={false}
-            renderPanel={(props) => (
-              <LocalCommandScope
-                commands={localUiCommands}
-                renderPanel={() => <ChatPanel {...props} />}
-              />
-            )}
-          />
+          <AssistantPreviewHost preview={preview} turn={turn}>
+            <AssistantOverlayMount
+              panelId={DEFAULT_PANEL_ID}
+              panelProps={panelProps}
+              navigate={navigate}
+              isShellLessTarget={isChromeHidden}
+              showLauncher={false}
+              renderPanel={(props) => (
+                <LocalCommandScope
+                  commands={localUiCommands}
+                  renderPanel={() => <ChatPanel {...props} />}
+                />
+              )}
+            />
+          </AssistantPreviewHost>
         </ProductReadAloud>
       </AssistantConfirmations>
       <LivePreviewCardHost controller={controller} />
