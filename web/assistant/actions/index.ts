@@ -1,3 +1,16 @@
+export type {
+  AgentToolAnnotations,
+  AgentToolContext,
+  AgentToolDefinition,
+  AgentToolInitiator,
+  AgentToolSpec,
+  AnyAgentTool,
+  ClientToolFailure,
+  ClientToolResult,
+  ClientToolSuccess,
+  JsonSchemaObject,
+  JsonValue,
+} from "./agent-tools/define/AgentToolDefinition.ts";
 export { ensureFolderWithRetry } from "./attachments/artifacts/ensureFolderWithRetry.ts";
 export {
   type ArtifactDownload,
