@@ -11,6 +11,28 @@ export type {
   JsonSchemaObject,
   JsonValue,
 } from "./agent-tools/define/AgentToolDefinition.ts";
+export { assertNoUnsavedChanges } from "./agent-tools/define/assertNoUnsavedChanges.ts";
+export { defineAgentTool } from "./agent-tools/define/defineAgentTool.ts";
+export {
+  type AgentToolRegistry,
+  agentToolNamePattern,
+  agentToolRegistry,
+  createAgentToolRegistry,
+  getAgentTool,
+  listAgentTools,
+  registerAgentTool,
+  subscribeAgentTools,
+} from "./agent-tools/runner/agentToolRegistry.ts";
+export {
+  type ClientToolRunRecord,
+  onClientToolRun,
+} from "./agent-tools/runner/clientToolTelemetry.ts";
+export {
+  type PendingClientToolCall,
+  parseClientToolCalls,
+} from "./agent-tools/runner/parseClientToolCalls.ts";
+export { DEFAULT_TOOL_MESSAGES, toToolFailure } from "./agent-tools/runner/toToolFailure.ts";
+export { TOO_LARGE_NOTE, truncateToolResult } from "./agent-tools/runner/truncateToolResult.ts";
 export { ensureFolderWithRetry } from "./attachments/artifacts/ensureFolderWithRetry.ts";
 export {
   type ArtifactDownload,
