@@ -1,8 +1,17 @@
-import type { PromptOrigin } from "../../../engine/turn/assistantActionHooks.ts";
 import type { ReplyClassName } from "./classifyApprovalReply.ts";
 import type { ReplyLine } from "./replyLines.ts";
 
+export type PromptOrigin = "typed" | "spoken";
+
 export type WriteReply = { kind: string; origin: PromptOrigin };
+
+/** How a prompt answers waiting writes; a prompt that carries one is not classified again. */
+export type WriteReplyBinding = {
+  writeReply: WriteReply | null;
+  promptText: string;
+  /** False forbids answering the prompt with a local command. */
+  localCommands: boolean;
+};
 
 export type DeclineReason = "user_declined" | "corrected" | "redirected";
 

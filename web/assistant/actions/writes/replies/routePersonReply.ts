@@ -1,4 +1,3 @@
-import type { PromptOrigin, WriteReplyBound } from "../../../engine/turn/assistantActionHooks.ts";
 import { classifyApprovalReply, type ReplyClass } from "./classifyApprovalReply.ts";
 import { isQuestionText } from "./isQuestionText.ts";
 import type { ReplyLine } from "./replyLines.ts";
@@ -6,7 +5,9 @@ import {
   type ApprovalDecision,
   type DeclineReason,
   type OfferState,
+  type PromptOrigin,
   routeApprovalReply,
+  type WriteReplyBinding,
 } from "./routeApprovalReply.ts";
 
 export type PersonReplyInput = {
@@ -23,11 +24,11 @@ export type PersonReplyInput = {
 export type ReplyRoute =
   | { kind: "accept_offer"; viaAssent: boolean }
   | { kind: "local_reply"; line: ReplyLine; values: { count: number } }
-  | { kind: "local"; commandText: string; declineAll: DeclineReason; fallback: WriteReplyBound }
+  | { kind: "local"; commandText: string; declineAll: DeclineReason; fallback: WriteReplyBinding }
   | {
       kind: "send";
       declineAll: DeclineReason | null;
-      bound: WriteReplyBound;
+      bound: WriteReplyBinding;
       spokenLine?: ReplyLine;
     };
 
