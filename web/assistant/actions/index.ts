@@ -28,9 +28,16 @@ export {
   onClientToolRun,
 } from "./agent-tools/runner/clientToolTelemetry.ts";
 export {
+  type ClientToolBridge,
+  type ClientToolBridgeOptions,
+  createClientToolBridge,
+  DEFAULT_ORPHAN_MS,
+} from "./agent-tools/runner/createClientToolBridge.ts";
+export {
   type PendingClientToolCall,
   parseClientToolCalls,
 } from "./agent-tools/runner/parseClientToolCalls.ts";
+export { type RunClientToolOptions, runClientTool } from "./agent-tools/runner/runClientTool.ts";
 export { DEFAULT_TOOL_MESSAGES, toToolFailure } from "./agent-tools/runner/toToolFailure.ts";
 export { TOO_LARGE_NOTE, truncateToolResult } from "./agent-tools/runner/truncateToolResult.ts";
 export { ensureFolderWithRetry } from "./attachments/artifacts/ensureFolderWithRetry.ts";
