@@ -2,11 +2,14 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { z } from "zod";
 import { AgentToolError } from "../../confirmation/AgentToolError.ts";
 import { confirmationQueue } from "../../confirmation/ConfirmationQueue.ts";
+import type { AgentToolContext } from "../define/AgentToolDefinition.ts";
 import { defineAgentTool } from "../define/defineAgentTool.ts";
 import { type ClientToolRunRecord, onClientToolRun } from "./clientToolTelemetry.ts";
 import { runClientTool } from "./runClientTool.ts";
 
-const execute = vi.fn((input: { name: string }) => ({ hello: input.name }));
+const execute = vi.fn((input: { name: string }, _context: AgentToolContext) => ({
+  hello: input.name,
+}));
 const readTool = defineAgentTool({
   name: "vn_greet",
   title: "Greet",
