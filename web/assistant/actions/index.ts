@@ -40,6 +40,11 @@ export {
 export { type RunClientToolOptions, runClientTool } from "./agent-tools/runner/runClientTool.ts";
 export { DEFAULT_TOOL_MESSAGES, toToolFailure } from "./agent-tools/runner/toToolFailure.ts";
 export { TOO_LARGE_NOTE, truncateToolResult } from "./agent-tools/runner/truncateToolResult.ts";
+export { createWorkflowAgentTools } from "./agent-tools/workflows/createWorkflowAgentTools.ts";
+export type {
+  WorkflowAgentRequest,
+  WorkflowAgentToolsHost,
+} from "./agent-tools/workflows/WorkflowAgentToolsHost.ts";
 export { ensureFolderWithRetry } from "./attachments/artifacts/ensureFolderWithRetry.ts";
 export {
   type ArtifactDownload,
