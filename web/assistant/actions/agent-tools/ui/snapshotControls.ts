@@ -1,0 +1,133 @@
+import { AgentToolError } from "../../confirmation/AgentToolError.ts";
+import {
+  collapseText,
+  elementName,
+  elementRole,
+  elementStates,
+  elementValue,
+} from "./describeElement.ts";
+import { isElementShown, isOffLimitsElement, isSensitiveElement } from "./elementChecks.ts";
+import type { ElementRefTable } from "./elementRefs.ts";
+import { currentPath, openDialogName } from "./pageOutcome.ts";
+
+const CONTROL_ROLES = [
+  "button",
+  "link",
+  "tab",
+  "menuitem",
+  "menuitemcheckbox",
+  "menuitemradio",
+  "option",
+  "checkbox",
+  "radio",
+  "switch",
+  "combobox",
+  "textbox",
+  "searchbox",
+  "slider",
+  "spinbutton",
+  "treeitem",
+];
+const CONTROLS = [
+  "a[href]",
+  "button",
+  "input",
+  "select",
+  "textarea",
+  "summary",
+  '[contenteditable="true"]',
+  '[contenteditable=""]',
+  ...CONTROL_ROLES.map((role) => `[role="${role}"]`),
+].join(",");
+
+export const PAGE_BUDGET_BYTES = 1100;
+const LINE_OVERHEAD = 3;
+const MAX_HEADING = 120;
+
+export const PAGE_NOT_AVAILABLE = "The page is not available.";
+
+export type SnapshotRequest = { filter?: string; offset: number };
+
+export type ScreenSnapshot = {
+  path: string | null;
+  heading?: string;
+  dialog?: string;
+  total: number;
+  items: string[];
+  nextOffset?: number;
+};
+
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    // A surrogate half counts 2: a pair makes the 4 bytes of its code point.
+    bytes += code < 0x80 ? 1 : code < 0x800 || (code >= 0xd800 && code <= 0xdfff) ? 2 : 3;
+  }
+  return bytes;
+}
+
+function controlLine(element: Element, role: string, name: string, refs: ElementRefTable) {
+  const sensitive = isSensitiveElement(element);
+  let line = `${refs.refFor(element)} ${role} ${JSON.stringify(name)}`;
+  const value = sensitive ? undefined : elementValue(element, role);
+  if (value !== undefined) line += ` value=${JSON.stringify(value)}`;
+  const states = elementStates(element);
+  if (sensitive) states.push("sensitive");
+  if (states.length > 0) line += ` [${states.join(",")}]`;
+  return line;
+}
+
+function listControls(root: Element, refs: ElementRefTable, filter: string | undefined): string[] {
+  const needle = filter?.toLowerCase();
+  const lines: string[] = [];
+  for (const element of root.querySelectorAll(CONTROLS)) {
+    if (element.localName === "input" && (element as HTMLInputElement).type === "hidden") continue;
+    if (isOffLimitsElement(element) || !isElementShown(element)) continue;
+    const role = elementRole(element);
+    if (role === "generic") continue;
+    const name = elementName(element);
+    if (needle && !`${role} ${name}`.toLowerCase().includes(needle)) continue;
+    lines.push(controlLine(element, role, name, refs));
+  }
+  return lines;
+}
+
+function pageOf(lines: string[], offset: number): string[] {
+  const page: string[] = [];
+  let cost = 0;
+  for (let index = offset; index < lines.length; index += 1) {
+    const line = lines[index] as string;
+    cost += utf8Length(line) + LINE_OVERHEAD;
+    if (page.length > 0 && cost > PAGE_BUDGET_BYTES) break;
+    page.push(line);
+  }
+  return page;
+}
+
+/** One page of the visible controls under the root, each line led by its ref. */
+export function snapshotControls(
+  root: Element | null | undefined,
+  refs: ElementRefTable,
+  request: SnapshotRequest,
+): ScreenSnapshot {
+  if (!root) throw new AgentToolError("NEEDS_USER", PAGE_NOT_AVAILABLE);
+  refs.prune();
+  const lines = listControls(root, refs, request.filter);
+  const items = pageOf(lines, request.offset);
+  const snapshot: ScreenSnapshot = {
+    path: currentPath(root.ownerDocument),
+    total: lines.length,
+    items,
+  };
+  const heading = collapseText(root.ownerDocument.querySelector("h1")?.textContent).slice(
+    0,
+    MAX_HEADING,
+  );
+  if (heading) snapshot.heading = heading;
+  const dialog = openDialogName(root.ownerDocument);
+  if (dialog) snapshot.dialog = dialog;
+  const next = request.offset + items.length;
+  if (next < lines.length) snapshot.nextOffset = next;
+  return snapshot;
+}
