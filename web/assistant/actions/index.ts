@@ -11,8 +11,14 @@ export type {
   JsonSchemaObject,
   JsonValue,
 } from "./agent-tools/define/AgentToolDefinition.ts";
+export type { AgentToolsSource, ThemeMode } from "./agent-tools/define/AgentToolsSource.ts";
 export { assertNoUnsavedChanges } from "./agent-tools/define/assertNoUnsavedChanges.ts";
+export { createShellAgentTools } from "./agent-tools/define/createShellAgentTools.ts";
 export { defineAgentTool } from "./agent-tools/define/defineAgentTool.ts";
+export {
+  type ResolvedDestination,
+  resolveDestination,
+} from "./agent-tools/define/resolveDestination.ts";
 export {
   type AgentToolRegistry,
   agentToolNamePattern,

@@ -1,5 +1,5 @@
+import { registerUnsavedChange } from "@web/shell";
 import { describe, expect, it } from "vitest";
-import { registerUnsavedChange } from "../../../../shell/index.ts";
 import { assertNoUnsavedChanges } from "./assertNoUnsavedChanges.ts";
 
 describe("assertNoUnsavedChanges", () => {

@@ -1,4 +1,4 @@
-import { getBlockingUnsavedChanges } from "../../../../shell/index.ts";
+import { getBlockingUnsavedChanges } from "@web/shell";
 import { AgentToolError } from "../../confirmation/AgentToolError.ts";
 
 /** Agents never move the person away from edits they have not saved. */
