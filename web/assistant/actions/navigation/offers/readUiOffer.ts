@@ -1,3 +1,5 @@
+import { OFFER_ID_PATTERN } from "@common";
+
 export const OFFER_TRANSPORTS = Object.freeze(["read", "navigate"] as const);
 export const OFFER_STATES = Object.freeze(["offered", "expired"] as const);
 
@@ -22,7 +24,6 @@ export type UiOffer = {
   state: OfferState;
 };
 
-const OFFER_ID = /^[A-Za-z0-9_-]{1,128}$/;
 const CATALOGUE_ID = /^[A-Za-z0-9][A-Za-z0-9._:/-]{0,127}$/;
 const MESSAGE_ID = /^[A-Za-z0-9_-]{1,128}$/;
 const CONVERSATION_ID = /^[A-Za-z0-9_-]{1,128}$/;
@@ -46,7 +47,7 @@ export function readUiOffer(raw: unknown): UiOffer | undefined {
   if (!isPlainObject(raw) || raw.v !== 1) return undefined;
   const { offerId, catalogueId, ask, turnId, assistantMessageId, conversationId } = raw;
   const { transport, mintedAt, expiresAt, state } = raw;
-  if (!matches(offerId, OFFER_ID) || !matches(catalogueId, CATALOGUE_ID)) return undefined;
+  if (!matches(offerId, OFFER_ID_PATTERN) || !matches(catalogueId, CATALOGUE_ID)) return undefined;
   if (!matches(turnId, MESSAGE_ID) || !matches(assistantMessageId, MESSAGE_ID)) return undefined;
   if (!matches(conversationId, CONVERSATION_ID) || typeof ask !== "boolean") return undefined;
   if (!isOneOf(transport, OFFER_TRANSPORTS) || !isOneOf(state, OFFER_STATES)) return undefined;
