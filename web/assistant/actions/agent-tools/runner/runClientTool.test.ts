@@ -162,4 +162,44 @@ describe("runClientTool", () => {
       }
     });
   });
+
+  describe("an agent hosted by the web view", () => {
+    const opener = defineAgentTool({
+      ...readTool,
+      name: "vn_open",
+      annotations: { navigation: true },
+    });
+    const webmcp = () => ({ initiator: "webmcp" as const, signal: new AbortController().signal });
+
+    it("runs read-only tools at once but asks the person before anything else", async () => {
+      await expect(runClientTool(readTool, { name: "x" }, webmcp())).resolves.toMatchObject({
+        ok: true,
+      });
+      await expect(runClientTool(opener, { name: "x" }, webmcp())).resolves.toMatchObject({
+        ok: false,
+        error: { code: "NEEDS_USER" },
+      });
+      await expect(runClientTool(opener, { name: "x" }, options())).resolves.toMatchObject({
+        ok: true,
+      });
+
+      const unhost = confirmationQueue.registerHost();
+      const asked: string[] = [];
+      const stop = confirmationQueue.subscribe(() => {
+        const head = confirmationQueue.head();
+        if (!head) return;
+        asked.push(head.confirmation.title);
+        confirmationQueue.answer(head.id, true);
+      });
+      try {
+        await expect(runClientTool(opener, { name: "x" }, webmcp())).resolves.toMatchObject({
+          ok: true,
+        });
+        expect(asked).toEqual(['Allow "Greet"?']);
+      } finally {
+        stop();
+        unhost();
+      }
+    });
+  });
 });

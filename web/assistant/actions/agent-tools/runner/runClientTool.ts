@@ -1,4 +1,5 @@
 import type { z } from "zod";
+import type { ToolConfirmation } from "../../confirmation/AgentToolError.ts";
 import { requestConfirmation } from "../../confirmation/ConfirmationQueue.ts";
 import type {
   AgentToolInitiator,
@@ -18,6 +19,26 @@ export type RunClientToolOptions = {
   /** The size limit of the result; the runner's default when absent. */
   limit?: number;
 };
+
+/**
+ * An agent hosted by the web view is not identified, so everything it does beyond reading is put
+ * to the person first, not only the consequential tools.
+ */
+const needsConfirmation = (tool: AnyAgentTool, initiator: AgentToolInitiator) =>
+  tool.annotations?.consequential === true ||
+  (initiator === "webmcp" && tool.annotations?.readOnly !== true);
+
+function outsideAgentConfirmation(
+  tool: AnyAgentTool,
+  initiator: AgentToolInitiator,
+): ToolConfirmation | null {
+  if (initiator !== "webmcp" || tool.annotations?.consequential) return null;
+  return {
+    title: `Allow "${tool.title}"?`,
+    body: "An AI agent outside the assistant wants to use this on the page.",
+    confirmLabel: "Allow",
+  };
+}
 
 /** Readable problems, one per line, each led by the path it concerns. */
 function describeIssues(error: z.ZodError): string {
@@ -39,8 +60,8 @@ async function runChecked(
   if (!parsed.success) return failure("INVALID_INPUT", describeIssues(parsed.error), true);
   const input = parsed.data;
   try {
-    if (tool.annotations?.consequential) {
-      const confirmation = tool.confirm?.(input);
+    if (needsConfirmation(tool, initiator)) {
+      const confirmation = tool.confirm?.(input) ?? outsideAgentConfirmation(tool, initiator);
       if (!confirmation) return failure("NEEDS_USER", CANNOT_CONFIRM_MESSAGE);
       const allowed = await requestConfirmation(tool.title, confirmation, signal);
       if (!allowed) return failure("CANCELLED", DECLINED_MESSAGE);
