@@ -56,10 +56,6 @@ export {
 export { type RunClientToolOptions, runClientTool } from "./agent-tools/runner/runClientTool.ts";
 export { DEFAULT_TOOL_MESSAGES, toToolFailure } from "./agent-tools/runner/toToolFailure.ts";
 export { TOO_LARGE_NOTE, truncateToolResult } from "./agent-tools/runner/truncateToolResult.ts";
-export {
-  createUiAgentTools,
-  type UiAgentToolOptions,
-} from "./agent-tools/ui/createUiAgentTools.ts";
 export { createWorkflowAgentTools } from "./agent-tools/workflows/createWorkflowAgentTools.ts";
 export type {
   WorkflowAgentRequest,
