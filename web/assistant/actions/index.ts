@@ -13,18 +13,8 @@ export type {
 } from "./agent-tools/define/AgentToolDefinition.ts";
 export type { AgentToolsSource, ThemeMode } from "./agent-tools/define/AgentToolsSource.ts";
 export { assertNoUnsavedChanges } from "./agent-tools/define/assertNoUnsavedChanges.ts";
-export {
-  bridgeToModelContext,
-  type ToolSource,
-} from "./agent-tools/define/bridgeToModelContext.ts";
 export { createShellAgentTools } from "./agent-tools/define/createShellAgentTools.ts";
 export { defineAgentTool } from "./agent-tools/define/defineAgentTool.ts";
-export {
-  getModelContext,
-  type ModelContext,
-  type ModelContextTool,
-  toModelContextTool,
-} from "./agent-tools/define/modelContext.ts";
 export {
   type ResolvedDestination,
   resolveDestination,
@@ -56,6 +46,10 @@ export {
 export { type RunClientToolOptions, runClientTool } from "./agent-tools/runner/runClientTool.ts";
 export { DEFAULT_TOOL_MESSAGES, toToolFailure } from "./agent-tools/runner/toToolFailure.ts";
 export { TOO_LARGE_NOTE, truncateToolResult } from "./agent-tools/runner/truncateToolResult.ts";
+export {
+  createUiAgentTools,
+  type UiAgentToolOptions,
+} from "./agent-tools/ui/createUiAgentTools.ts";
 export { createWorkflowAgentTools } from "./agent-tools/workflows/createWorkflowAgentTools.ts";
 export type {
   WorkflowAgentRequest,
