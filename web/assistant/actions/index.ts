@@ -13,8 +13,18 @@ export type {
 } from "./agent-tools/define/AgentToolDefinition.ts";
 export type { AgentToolsSource, ThemeMode } from "./agent-tools/define/AgentToolsSource.ts";
 export { assertNoUnsavedChanges } from "./agent-tools/define/assertNoUnsavedChanges.ts";
+export {
+  bridgeToModelContext,
+  type ToolSource,
+} from "./agent-tools/define/bridgeToModelContext.ts";
 export { createShellAgentTools } from "./agent-tools/define/createShellAgentTools.ts";
 export { defineAgentTool } from "./agent-tools/define/defineAgentTool.ts";
+export {
+  getModelContext,
+  type ModelContext,
+  type ModelContextTool,
+  toModelContextTool,
+} from "./agent-tools/define/modelContext.ts";
 export {
   type ResolvedDestination,
   resolveDestination,
