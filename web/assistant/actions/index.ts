@@ -1,3 +1,7 @@
+export {
+  AgentToolConfirmHost,
+  type AgentToolConfirmHostProps,
+} from "./agent-tools/define/AgentToolConfirmHost.tsx";
 export type {
   AgentToolAnnotations,
   AgentToolContext,
@@ -29,6 +33,7 @@ export {
   type ResolvedDestination,
   resolveDestination,
 } from "./agent-tools/define/resolveDestination.ts";
+export { useRegisterAgentTools } from "./agent-tools/define/useRegisterAgentTools.ts";
 export {
   type AgentToolRegistry,
   agentToolNamePattern,
