@@ -1,12 +1,10 @@
 import { writeReplyLines } from "../../copy/assistantDefaultTexts.ts";
+import { localCommandCopy } from "../../local/localCommandCopy.ts";
 
 /** The lines the assistant answers a reply with on the device. */
 export const replyLines = Object.freeze({
   ...writeReplyLines,
-  expiredOffer: Object.freeze({
-    key: "writeReply.expiredOffer",
-    fallback: "That offer has expired. Ask again and I'll offer it anew.",
-  }),
+  expiredOffer: localCommandCopy.offerExpired,
 });
 
 export type ReplyLine = keyof typeof replyLines;
