@@ -15,7 +15,11 @@ export type {
   JsonSchemaObject,
   JsonValue,
 } from "./agent-tools/define/AgentToolDefinition.ts";
-export type { AgentToolsSource, ThemeMode } from "./agent-tools/define/AgentToolsSource.ts";
+export {
+  AgentToolsProvider,
+  type AgentToolsProviderProps,
+} from "./agent-tools/define/AgentToolsProvider.tsx";
+export type { AgentThemeMode, AgentToolsSource } from "./agent-tools/define/AgentToolsSource.ts";
 export { assertNoUnsavedChanges } from "./agent-tools/define/assertNoUnsavedChanges.ts";
 export {
   bridgeToModelContext,

@@ -1,6 +1,7 @@
 import type { Destination } from "../../commands/localCommandTypes.ts";
 
-export type ThemeMode = "light" | "dark" | "system";
+/** The appearances an agent may switch to. */
+export type AgentThemeMode = "light" | "dark" | "system";
 
 /** What the app tools read at the moment they run; rebuilt on every render of the provider. */
 export type AgentToolsSource = {
@@ -13,6 +14,7 @@ export type AgentToolsSource = {
   destinations: readonly Destination[];
   navigationReady: boolean;
   navigate: (path: string) => void;
-  themeMode: ThemeMode | null;
-  setThemeMode: ((mode: ThemeMode) => void) | null;
+  /** The current appearance, which may be one an agent cannot choose. */
+  themeMode: string | null;
+  setThemeMode: ((mode: AgentThemeMode) => void) | null;
 };

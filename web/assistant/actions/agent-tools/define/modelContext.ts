@@ -19,15 +19,16 @@ type ProbedWindow = {
   isSecureContext?: boolean;
   top?: unknown;
   self?: unknown;
-  navigator?: { modelContext?: unknown };
-  document?: { modelContext?: unknown };
+  navigator?: object;
+  document?: object;
 };
 
 /** The web view's model-context interface, only for a secure top-level page. */
 export function getModelContext(win: ProbedWindow | undefined): ModelContext | null {
   try {
     if (!win?.isSecureContext || win.top !== win.self) return null;
-    const found = win.navigator?.modelContext ?? win.document?.modelContext;
+    type Holder = { modelContext?: unknown } | undefined;
+    const found = (win.navigator as Holder)?.modelContext ?? (win.document as Holder)?.modelContext;
     if (found === null || typeof found !== "object") return null;
     const registerTool = (found as { registerTool?: unknown }).registerTool;
     return typeof registerTool === "function" ? (found as ModelContext) : null;
