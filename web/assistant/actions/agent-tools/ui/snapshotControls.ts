@@ -67,9 +67,11 @@ function utf8Length(text: string): number {
   return bytes;
 }
 
-function controlLine(element: Element, role: string, name: string, refs: ElementRefTable) {
+type Control = { element: Element; role: string; name: string | null; ref: string };
+
+function controlLine({ element, role, name, ref }: Control): string {
   const sensitive = isSensitiveElement(element);
-  let line = `${refs.refFor(element)} ${role} ${JSON.stringify(name)}`;
+  let line = `${ref} ${role} ${JSON.stringify(name ?? elementName(element))}`;
   const value = sensitive ? undefined : elementValue(element, role);
   if (value !== undefined) line += ` value=${JSON.stringify(value)}`;
   const states = elementStates(element);
@@ -78,26 +80,28 @@ function controlLine(element: Element, role: string, name: string, refs: Element
   return line;
 }
 
-function listControls(root: Element, refs: ElementRefTable, filter: string | undefined): string[] {
+/** Every listed control gets its ref; names are read here only when the filter needs them. */
+function listControls(root: Element, refs: ElementRefTable, filter: string | undefined): Control[] {
   const needle = filter?.toLowerCase();
-  const lines: string[] = [];
+  const controls: Control[] = [];
   for (const element of root.querySelectorAll(CONTROLS)) {
     if (element.localName === "input" && (element as HTMLInputElement).type === "hidden") continue;
     if (isOffLimitsElement(element) || !isElementShown(element)) continue;
     const role = elementRole(element);
     if (role === "generic") continue;
-    const name = elementName(element);
+    const name = needle ? elementName(element) : null;
     if (needle && !`${role} ${name}`.toLowerCase().includes(needle)) continue;
-    lines.push(controlLine(element, role, name, refs));
+    controls.push({ element, role, name, ref: refs.refFor(element) });
   }
-  return lines;
+  return controls;
 }
 
-function pageOf(lines: string[], offset: number): string[] {
+/** Lines are written only for the page being returned, not for the whole screen. */
+function pageOf(controls: Control[], offset: number): string[] {
   const page: string[] = [];
   let cost = 0;
-  for (let index = offset; index < lines.length; index += 1) {
-    const line = lines[index] as string;
+  for (let index = offset; index < controls.length; index += 1) {
+    const line = controlLine(controls[index] as Control);
     cost += utf8Length(line) + LINE_OVERHEAD;
     if (page.length > 0 && cost > PAGE_BUDGET_BYTES) break;
     page.push(line);
@@ -113,11 +117,11 @@ export function snapshotControls(
 ): ScreenSnapshot {
   if (!root) throw new AgentToolError("NEEDS_USER", PAGE_NOT_AVAILABLE);
   refs.prune();
-  const lines = listControls(root, refs, request.filter);
-  const items = pageOf(lines, request.offset);
+  const controls = listControls(root, refs, request.filter);
+  const items = pageOf(controls, request.offset);
   const snapshot: ScreenSnapshot = {
     path: currentPath(root.ownerDocument),
-    total: lines.length,
+    total: controls.length,
     items,
   };
   const heading = collapseText(root.ownerDocument.querySelector("h1")?.textContent).slice(
@@ -128,6 +132,6 @@ export function snapshotControls(
   const dialog = openDialogName(root.ownerDocument);
   if (dialog) snapshot.dialog = dialog;
   const next = request.offset + items.length;
-  if (next < lines.length) snapshot.nextOffset = next;
+  if (next < controls.length) snapshot.nextOffset = next;
   return snapshot;
 }
