@@ -119,18 +119,16 @@ export function snapshotControls(
   refs.prune();
   const controls = listControls(root, refs, request.filter);
   const items = pageOf(controls, request.offset);
+  const doc = root.ownerDocument;
+  const heading = collapseText(doc.querySelector("h1")?.textContent).slice(0, MAX_HEADING);
+  const dialog = openDialogName(doc);
   const snapshot: ScreenSnapshot = {
-    path: currentPath(root.ownerDocument),
+    path: currentPath(doc),
+    ...(heading ? { heading } : {}),
+    ...(dialog ? { dialog } : {}),
     total: controls.length,
     items,
   };
-  const heading = collapseText(root.ownerDocument.querySelector("h1")?.textContent).slice(
-    0,
-    MAX_HEADING,
-  );
-  if (heading) snapshot.heading = heading;
-  const dialog = openDialogName(root.ownerDocument);
-  if (dialog) snapshot.dialog = dialog;
   const next = request.offset + items.length;
   if (next < controls.length) snapshot.nextOffset = next;
   return snapshot;
