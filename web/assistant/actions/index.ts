@@ -59,6 +59,13 @@ export {
   DEFAULT_ORPHAN_MS,
 } from "./agent-tools/runner/createClientToolBridge.ts";
 export {
+  type ClientToolManifestEntry,
+  type ClientToolSession,
+  createTurnClientTools,
+  type TurnClientTools,
+  type TurnClientToolsOptions,
+} from "./agent-tools/runner/createTurnClientTools.ts";
+export {
   type PendingClientToolCall,
   parseClientToolCalls,
 } from "./agent-tools/runner/parseClientToolCalls.ts";
