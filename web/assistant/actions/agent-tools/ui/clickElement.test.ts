@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clickElement } from "./clickElement.ts";
-import { acceptWindowAsEventView, answerConfirmations, mountScope } from "./uiToolTesting.ts";
+import { acceptWindowAsEventView, answerConfirmations, mountScope } from "./uiToolFixture.ts";
 
 const signal = new AbortController().signal;
 let host: ReturnType<typeof answerConfirmations> | undefined;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fillElement } from "./fillElement.ts";
-import { mountScope } from "./uiToolTesting.ts";
+import { mountScope } from "./uiToolFixture.ts";
 
 const signal = new AbortController().signal;
 

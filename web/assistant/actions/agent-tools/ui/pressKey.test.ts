@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from "vitest";
 import { pressKey } from "./pressKey.ts";
-import { mountScope } from "./uiToolTesting.ts";
+import { mountScope } from "./uiToolFixture.ts";
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from "vitest";
 import { selectOption } from "./selectOption.ts";
-import { mountScope } from "./uiToolTesting.ts";
+import { mountScope } from "./uiToolFixture.ts";
 
 const REGION = `<select data-target aria-label="Region">
   <option value="eu">Europe</option>
