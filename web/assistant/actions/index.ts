@@ -565,6 +565,74 @@ export {
   navigationOutcomeReply,
 } from "./navigation/navigationOutcomeReply.ts";
 export { navigationReplyCopy } from "./navigation/navigationReplyCopy.ts";
+export {
+  createOfferAcceptance,
+  type OfferAcceptanceDeps,
+  type OfferClaimResult,
+  type OfferIntentRequest,
+} from "./navigation/offers/createOfferAcceptance.ts";
+export {
+  decideOfferIntent,
+  type OfferIntentDecision,
+  type OfferIntentInput,
+  type OfferSnapshot,
+  type UnsavedEntry,
+} from "./navigation/offers/decideOfferIntent.ts";
+export {
+  findNewestReply,
+  type NewestReplyOptions,
+  type ScopedMessage,
+} from "./navigation/offers/findNewestReply.ts";
+export {
+  type AssentData,
+  isAssentPhrase,
+  isPlainAssent,
+  type PlainAssentInput,
+} from "./navigation/offers/isPlainAssent.ts";
+export {
+  type OfferStateInput,
+  offerStateFor,
+  type ReplyOfferState,
+} from "./navigation/offers/offerStateFor.ts";
+export {
+  type ConversationOfferInput,
+  type ConversationProcessingLike,
+  offerStateOfConversation,
+} from "./navigation/offers/offerStateOfConversation.ts";
+export {
+  askNamesTarget,
+  type NavigationAsk,
+  parseNavigationAsk,
+} from "./navigation/offers/parseNavigationAsk.ts";
+export {
+  OFFER_LIFETIME_MAX_MS,
+  OFFER_STATES,
+  OFFER_TRANSPORTS,
+  readUiOffer,
+  type UiOffer,
+  type UiOfferRecordState,
+} from "./navigation/offers/readUiOffer.ts";
+export {
+  type MessageUiOffersContext,
+  renderMessageUiOffers,
+} from "./navigation/offers/renderMessageUiOffers.tsx";
+export {
+  type OfferHintKind,
+  type UiOfferEntry,
+  UiOfferList,
+  type UiOfferListProps,
+} from "./navigation/offers/UiOfferList.tsx";
+export {
+  createUiOfferRegistry,
+  type DestinationRegistry,
+  type LiveUiOffer,
+  type OfferServerMessage,
+  type OfferTarget,
+  type OfferTurnRecord,
+  type StoredUiOffer,
+  type UiOfferRegistry,
+} from "./navigation/offers/UiOfferRegistry.ts";
+export { whenOfferChipReady } from "./navigation/offers/whenOfferChipReady.ts";
 export { commandTargets } from "./navigation/targets/commandTargets.ts";
 export { extractRecordRequest } from "./navigation/targets/extractRecordRequest.ts";
 export {
@@ -633,6 +701,30 @@ export {
   readWriteProposalRefs,
   type WriteProposalRef,
 } from "./writes/proposalSessions.ts";
+export {
+  classifyApprovalReply,
+  type ReplyClass,
+  type ReplyClassName,
+} from "./writes/replies/classifyApprovalReply.ts";
+export {
+  type DeclineAllDeps,
+  type DeclineAllInput,
+  declineAllForReply,
+} from "./writes/replies/declineAllForReply.ts";
+export { type ReplyLine, replyLines } from "./writes/replies/replyLines.ts";
+export {
+  type ApprovalDecision,
+  type ApprovalRouteInput,
+  type DeclineReason,
+  routeApprovalReply,
+  type WriteReply,
+  type WriteReplyBinding,
+} from "./writes/replies/routeApprovalReply.ts";
+export {
+  type PersonReplyInput,
+  type ReplyRoute,
+  routePersonReply,
+} from "./writes/replies/routePersonReply.ts";
 export {
   type ConfirmationPanel,
   type ConfirmWrite,

@@ -36,7 +36,7 @@ export type DestinationRegistry = {
 
 export type OfferTarget = { id: string; label: string; path: string };
 
-export type LiveOffer = { offer: StoredUiOffer; target: OfferTarget };
+export type LiveUiOffer = { offer: StoredUiOffer; target: OfferTarget };
 
 export type LiveOfferQuery = {
   registry: DestinationRegistry;
@@ -174,7 +174,7 @@ export function createUiOfferRegistry() {
     evict,
     offersFor,
 
-    liveOffersFor(replyId: string, query: LiveOfferQuery): LiveOffer[] {
+    liveOffersFor(replyId: string, query: LiveOfferQuery): LiveUiOffer[] {
       const turn = turns.get(replyId);
       const { actorId, conversationId } = query;
       if (!turn || !actorId || !conversationId) return [];

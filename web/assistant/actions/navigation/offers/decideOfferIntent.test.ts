@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { decideOfferIntent, type OfferIntentInput } from "./decideOfferIntent.ts";
 import { offerOf } from "./offerFixtures.ts";
-import type { LiveOffer } from "./UiOfferRegistry.ts";
+import type { LiveUiOffer } from "./UiOfferRegistry.ts";
 
-const runsOffer: LiveOffer = {
+const runsOffer: LiveUiOffer = {
   offer: {
     ...offerOf(),
     firstSeenServerNow: 1000,

@@ -1,5 +1,5 @@
 import { askNamesTarget, type NavigationAsk } from "./parseNavigationAsk.ts";
-import type { LiveOffer } from "./UiOfferRegistry.ts";
+import type { LiveUiOffer } from "./UiOfferRegistry.ts";
 
 export type OfferSnapshot = {
   location: string;
@@ -11,14 +11,14 @@ export type OfferSnapshot = {
 export type UnsavedEntry = { id: string; label: string };
 
 export type OfferIntentDecision =
-  | { act: "navigate"; offer: LiveOffer }
-  | { act: "already-here"; offer: LiveOffer }
+  | { act: "navigate"; offer: LiveUiOffer }
+  | { act: "already-here"; offer: LiveUiOffer }
   | { act: "keep-offer"; hold: "R5-unsaved"; unsaved: UnsavedEntry[] }
   | { act: "declined"; rule: "R1" | "R2" | "R2b" | "R3" | "R4" | "R5-absent" };
 
 export type OfferIntentInput = {
   intent: NavigationAsk | null | undefined;
-  live: readonly LiveOffer[];
+  live: readonly LiveUiOffer[];
   unusedCount: number;
   pendingProposals: number;
   turnWriteCapable: boolean;
@@ -28,7 +28,7 @@ export type OfferIntentInput = {
   visible: boolean;
   /** Reads the editors' unsaved changes; nothing when the panel has no source. */
   unsavedChanges: (() => readonly UnsavedEntry[]) | null | undefined;
-  alreadyThere: (offer: LiveOffer) => boolean;
+  alreadyThere: (offer: LiveUiOffer) => boolean;
 };
 
 const declined = (rule: Extract<OfferIntentDecision, { act: "declined" }>["rule"]) =>

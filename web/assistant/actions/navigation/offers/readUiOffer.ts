@@ -4,7 +4,7 @@ export const OFFER_TRANSPORTS = Object.freeze(["read", "navigate"] as const);
 export const OFFER_STATES = Object.freeze(["offered", "expired"] as const);
 
 export type OfferTransport = (typeof OFFER_TRANSPORTS)[number];
-export type OfferState = (typeof OFFER_STATES)[number];
+export type UiOfferRecordState = (typeof OFFER_STATES)[number];
 
 /** The longest an offer may live from its minting. */
 export const OFFER_LIFETIME_MAX_MS = 600_000;
@@ -21,7 +21,7 @@ export type UiOffer = {
   transport: OfferTransport;
   mintedAt: number;
   expiresAt: number;
-  state: OfferState;
+  state: UiOfferRecordState;
 };
 
 const CATALOGUE_ID = /^[A-Za-z0-9][A-Za-z0-9._:/-]{0,127}$/;

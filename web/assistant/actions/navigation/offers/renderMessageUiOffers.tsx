@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import type { Destination } from "../../commands/localCommandTypes.ts";
 import type { Translate } from "../../writes/writeProposalBlocks.ts";
 import { type OfferHintKind, type UiOfferEntry, UiOfferList } from "./UiOfferList.tsx";
-import type { LiveOffer, UiOfferRegistry } from "./UiOfferRegistry.ts";
+import type { LiveUiOffer, UiOfferRegistry } from "./UiOfferRegistry.ts";
 
 export type MessageUiOffersContext = {
   offers: UiOfferRegistry;
@@ -18,7 +18,7 @@ export type MessageUiOffersContext = {
   perfNow?: () => number;
 };
 
-function hintOf(offers: UiOfferRegistry, replyId: string, only: LiveOffer): OfferHintKind {
+function hintOf(offers: UiOfferRegistry, replyId: string, only: LiveUiOffer): OfferHintKind {
   const asks = only.offer.transport === "read" && only.offer.ask;
   return asks && offers.turnFor(replyId)?.writeCapable === false ? "yes" : "link";
 }

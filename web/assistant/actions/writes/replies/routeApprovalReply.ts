@@ -1,3 +1,4 @@
+import type { ReplyOfferState } from "../../navigation/offers/offerStateFor.ts";
 import type { ReplyClassName } from "./classifyApprovalReply.ts";
 import type { ReplyLine } from "./replyLines.ts";
 
@@ -15,15 +16,13 @@ export type WriteReplyBinding = {
 
 export type DeclineReason = "user_declined" | "corrected" | "redirected";
 
-export type OfferState = "acceptable" | "expired" | "none";
-
 export type ApprovalRouteInput = {
   cls: ReplyClassName | string;
   remainder: string | null;
   origin: string;
   liveCount: number;
   execution: string;
-  offer: OfferState;
+  offer: ReplyOfferState;
   question: boolean;
   localUiMatch: boolean;
 };

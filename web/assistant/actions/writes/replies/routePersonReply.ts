@@ -1,10 +1,10 @@
+import type { ReplyOfferState } from "../../navigation/offers/offerStateFor.ts";
 import { classifyApprovalReply, type ReplyClass } from "./classifyApprovalReply.ts";
 import { isQuestionText } from "./isQuestionText.ts";
 import type { ReplyLine } from "./replyLines.ts";
 import {
   type ApprovalDecision,
   type DeclineReason,
-  type OfferState,
   type PromptOrigin,
   routeApprovalReply,
   type WriteReplyBinding,
@@ -17,7 +17,7 @@ export type PersonReplyInput = {
   hasAttachments: boolean;
   live: { count: number; execution: string };
   matchesLocalCommand: (text: string) => boolean;
-  offer: OfferState;
+  offer: ReplyOfferState;
   offerAssent: boolean;
 };
 
