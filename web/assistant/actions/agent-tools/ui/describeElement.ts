@@ -56,7 +56,8 @@ export function elementRole(element: Element): string {
   }
 }
 
-function labelledByText(element: Element): string {
+/** The texts of the elements `aria-labelledby` lists, joined by a space. */
+export function labelledByText(element: Element): string {
   const ids = element.getAttribute("aria-labelledby")?.trim();
   if (!ids) return "";
   return ids

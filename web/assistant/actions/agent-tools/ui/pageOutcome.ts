@@ -1,4 +1,4 @@
-import { collapseText } from "./describeElement.ts";
+import { collapseText, labelledByText } from "./describeElement.ts";
 import { isElementShown, isOffLimitsElement } from "./elementChecks.ts";
 
 const DIALOGS = '[role="dialog"],[role="alertdialog"],dialog[open]';
@@ -16,15 +16,8 @@ const visibleToAgents = (element: Element) =>
 export function openDialogName(doc: Document): string | null {
   const dialog = Array.from(doc.querySelectorAll(DIALOGS)).filter(visibleToAgents).at(-1);
   if (!dialog) return null;
-  const ids = dialog.getAttribute("aria-labelledby")?.trim();
-  const labelledBy = ids
-    ? ids
-        .split(/\s+/)
-        .map((id) => doc.getElementById(id)?.textContent ?? "")
-        .join(" ")
-    : "";
   const name =
-    collapseText(labelledBy) ||
+    collapseText(labelledByText(dialog)) ||
     collapseText(dialog.getAttribute("aria-label")) ||
     collapseText(dialog.querySelector("h1,h2,h3")?.textContent);
   return name.slice(0, MAX_DIALOG_NAME) || "Dialog";
