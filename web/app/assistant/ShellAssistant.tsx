@@ -20,7 +20,6 @@ import { useLiveCanvasEvents } from "@web/workflows/builder";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
 import { bindAssistant } from "../bindAssistant.ts";
-import { ConfirmationQueueHost } from "./ConfirmationQueueHost.tsx";
 import { CONNECT_SOURCE_HREF, openConnectSource } from "./connectSource.ts";
 import { createLivePreviewController } from "./createLivePreviewController.ts";
 import { GuardedReplyLinks } from "./GuardedReplyLinks.tsx";
@@ -57,7 +56,7 @@ function useWriteAccess(actorId: string | null, workspaceId: string | null): Wri
 }
 
 /**
- * The page's confirmations around the assistant: tools' requests, logouts and workspace switches
+ * The page's confirmations around the assistant: logouts and workspace switches
  * the assistant was told to do, and leaving unsaved edits through the assistant's moves and reply links.
  */
 function AssistantConfirmations({
@@ -79,7 +78,6 @@ function AssistantConfirmations({
       >
         <GuardedReplyLinks>{children}</GuardedReplyLinks>
       </LeaveGuardProvider>
-      <ConfirmationQueueHost />
     </AppControlConfirmProvider>
   );
 }
