@@ -56,8 +56,9 @@ function useWriteAccess(actorId: string | null, workspaceId: string | null): Wri
 }
 
 /**
- * The page's confirmations around the assistant: logouts and workspace switches
- * the assistant was told to do, and leaving unsaved edits through the assistant's moves and reply links.
+ * The page's confirmations around the assistant: logouts and workspace switches the assistant was
+ * told to do, and leaving unsaved edits through the assistant's moves and reply links. Tools'
+ * requests are confirmed by the agent tools' host around the signed-in pages.
  */
 function AssistantConfirmations({
   navigate,
