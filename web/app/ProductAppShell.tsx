@@ -6,6 +6,7 @@ import { lazyWithRetry } from "@web/shell";
 import { type ReactNode, Suspense } from "react";
 import { AssistantSlot } from "./assistant/AssistantSlot.tsx";
 import { ProductAssistantOverlay } from "./assistant/ProductAssistantOverlay.tsx";
+import { ProductAgentTools } from "./ProductAgentTools.tsx";
 
 const QuotaPromptChunk = lazyWithRetry(() =>
   import("./QuotaPrompt.tsx").then((module) => ({ default: module.QuotaPrompt })),
@@ -30,7 +31,9 @@ const slots: AppShellSlots = {
 export function ProductAppShell({ children }: { children?: ReactNode }) {
   return (
     <AppShellSlotsProvider slots={slots}>
-      <AppShell>{children}</AppShell>
+      <ProductAgentTools>
+        <AppShell>{children}</AppShell>
+      </ProductAgentTools>
     </AppShellSlotsProvider>
   );
 }

@@ -6,6 +6,7 @@ import { WorkflowsModulePage, type WorkflowsModuleServices } from "@web/workflow
 import { bindNodeCatalogue } from "./bindNodeCatalogue.ts";
 import { loadWorkflowList } from "./bindWorkflowList.ts";
 import { lazyFailureTriagePanel } from "./lazyFailureTriagePanel.tsx";
+import { WorkflowAgentTools } from "./WorkflowAgentTools.tsx";
 import { groupPage, workflowPageGroup } from "./workflowPageGroup.tsx";
 
 bindNodeCatalogue();
@@ -79,5 +80,10 @@ const services: WorkflowsModuleServices = {
 };
 
 export function WorkflowsModuleRoute() {
-  return <WorkflowsModulePage services={services} />;
+  return (
+    <>
+      <WorkflowAgentTools />
+      <WorkflowsModulePage services={services} />
+    </>
+  );
 }

@@ -23,7 +23,6 @@ import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
 import { useShallow } from "zustand/react/shallow";
 import { bindAssistant } from "../bindAssistant.ts";
-import { ConfirmationQueueHost } from "./ConfirmationQueueHost.tsx";
 import { CONNECT_SOURCE_HREF, openConnectSource } from "./connectSource.ts";
 import { createLivePreviewController } from "./createLivePreviewController.ts";
 import { GuardedReplyLinks } from "./GuardedReplyLinks.tsx";
@@ -61,8 +60,9 @@ function useWriteAccess(actorId: string | null, workspaceId: string | null): Wri
 }
 
 /**
- * The page's confirmations around the assistant: tools' requests, logouts and workspace switches
- * the assistant was told to do, and leaving unsaved edits through the assistant's moves and reply links.
+ * The page's confirmations around the assistant: logouts and workspace switches the assistant was
+ * told to do, and leaving unsaved edits through the assistant's moves and reply links. Tools'
+ * requests are confirmed by the agent tools' host around the signed-in pages.
  */
 function AssistantConfirmations({
   navigate,
@@ -83,7 +83,6 @@ function AssistantConfirmations({
       >
         <GuardedReplyLinks>{children}</GuardedReplyLinks>
       </LeaveGuardProvider>
-      <ConfirmationQueueHost />
     </AppControlConfirmProvider>
   );
 }

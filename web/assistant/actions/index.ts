@@ -1,3 +1,86 @@
+export {
+  AgentToolConfirmHost,
+  type AgentToolConfirmHostProps,
+} from "./agent-tools/define/AgentToolConfirmHost.tsx";
+export type {
+  AgentToolAnnotations,
+  AgentToolContext,
+  AgentToolDefinition,
+  AgentToolInitiator,
+  AgentToolSpec,
+  AnyAgentTool,
+  ClientToolFailure,
+  ClientToolResult,
+  ClientToolSuccess,
+  JsonSchemaObject,
+  JsonValue,
+} from "./agent-tools/define/AgentToolDefinition.ts";
+export {
+  AgentToolsProvider,
+  type AgentToolsProviderProps,
+} from "./agent-tools/define/AgentToolsProvider.tsx";
+export type { AgentThemeMode, AgentToolsSource } from "./agent-tools/define/AgentToolsSource.ts";
+export { assertNoUnsavedChanges } from "./agent-tools/define/assertNoUnsavedChanges.ts";
+export {
+  bridgeToModelContext,
+  type ToolSource,
+} from "./agent-tools/define/bridgeToModelContext.ts";
+export { createShellAgentTools } from "./agent-tools/define/createShellAgentTools.ts";
+export { defineAgentTool } from "./agent-tools/define/defineAgentTool.ts";
+export {
+  getModelContext,
+  type ModelContext,
+  type ModelContextTool,
+  toModelContextTool,
+} from "./agent-tools/define/modelContext.ts";
+export {
+  type ResolvedDestination,
+  resolveDestination,
+} from "./agent-tools/define/resolveDestination.ts";
+export { useRegisterAgentTools } from "./agent-tools/define/useRegisterAgentTools.ts";
+export {
+  type AgentToolRegistry,
+  agentToolNamePattern,
+  agentToolRegistry,
+  createAgentToolRegistry,
+  getAgentTool,
+  listAgentTools,
+  registerAgentTool,
+  subscribeAgentTools,
+} from "./agent-tools/runner/agentToolRegistry.ts";
+export {
+  type ClientToolRunRecord,
+  onClientToolRun,
+} from "./agent-tools/runner/clientToolTelemetry.ts";
+export {
+  type ClientToolBridge,
+  type ClientToolBridgeOptions,
+  createClientToolBridge,
+  DEFAULT_ORPHAN_MS,
+} from "./agent-tools/runner/createClientToolBridge.ts";
+export {
+  type ClientToolManifestEntry,
+  type ClientToolSession,
+  createTurnClientTools,
+  type TurnClientTools,
+  type TurnClientToolsOptions,
+} from "./agent-tools/runner/createTurnClientTools.ts";
+export {
+  type PendingClientToolCall,
+  parseClientToolCalls,
+} from "./agent-tools/runner/parseClientToolCalls.ts";
+export { type RunClientToolOptions, runClientTool } from "./agent-tools/runner/runClientTool.ts";
+export { DEFAULT_TOOL_MESSAGES, toToolFailure } from "./agent-tools/runner/toToolFailure.ts";
+export { TOO_LARGE_NOTE, truncateToolResult } from "./agent-tools/runner/truncateToolResult.ts";
+export {
+  createUiAgentTools,
+  type UiAgentToolOptions,
+} from "./agent-tools/ui/createUiAgentTools.ts";
+export { createWorkflowAgentTools } from "./agent-tools/workflows/createWorkflowAgentTools.ts";
+export type {
+  WorkflowAgentRequest,
+  WorkflowAgentToolsHost,
+} from "./agent-tools/workflows/WorkflowAgentToolsHost.ts";
 export { ensureFolderWithRetry } from "./attachments/artifacts/ensureFolderWithRetry.ts";
 export {
   type ArtifactDownload,
@@ -482,6 +565,74 @@ export {
   navigationOutcomeReply,
 } from "./navigation/navigationOutcomeReply.ts";
 export { navigationReplyCopy } from "./navigation/navigationReplyCopy.ts";
+export {
+  createOfferAcceptance,
+  type OfferAcceptanceDeps,
+  type OfferClaimResult,
+  type OfferIntentRequest,
+} from "./navigation/offers/createOfferAcceptance.ts";
+export {
+  decideOfferIntent,
+  type OfferIntentDecision,
+  type OfferIntentInput,
+  type OfferSnapshot,
+  type UnsavedEntry,
+} from "./navigation/offers/decideOfferIntent.ts";
+export {
+  findNewestReply,
+  type NewestReplyOptions,
+  type ScopedMessage,
+} from "./navigation/offers/findNewestReply.ts";
+export {
+  type AssentData,
+  isAssentPhrase,
+  isPlainAssent,
+  type PlainAssentInput,
+} from "./navigation/offers/isPlainAssent.ts";
+export {
+  type OfferStateInput,
+  offerStateFor,
+  type ReplyOfferState,
+} from "./navigation/offers/offerStateFor.ts";
+export {
+  type ConversationOfferInput,
+  type ConversationProcessingLike,
+  offerStateOfConversation,
+} from "./navigation/offers/offerStateOfConversation.ts";
+export {
+  askNamesTarget,
+  type NavigationAsk,
+  parseNavigationAsk,
+} from "./navigation/offers/parseNavigationAsk.ts";
+export {
+  OFFER_LIFETIME_MAX_MS,
+  OFFER_STATES,
+  OFFER_TRANSPORTS,
+  readUiOffer,
+  type UiOffer,
+  type UiOfferRecordState,
+} from "./navigation/offers/readUiOffer.ts";
+export {
+  type MessageUiOffersContext,
+  renderMessageUiOffers,
+} from "./navigation/offers/renderMessageUiOffers.tsx";
+export {
+  type OfferHintKind,
+  type UiOfferEntry,
+  UiOfferList,
+  type UiOfferListProps,
+} from "./navigation/offers/UiOfferList.tsx";
+export {
+  createUiOfferRegistry,
+  type DestinationRegistry,
+  type LiveUiOffer,
+  type OfferServerMessage,
+  type OfferTarget,
+  type OfferTurnRecord,
+  type StoredUiOffer,
+  type UiOfferRegistry,
+} from "./navigation/offers/UiOfferRegistry.ts";
+export { whenOfferChipReady } from "./navigation/offers/whenOfferChipReady.ts";
 export { commandTargets } from "./navigation/targets/commandTargets.ts";
 export { extractRecordRequest } from "./navigation/targets/extractRecordRequest.ts";
 export {
@@ -550,6 +701,30 @@ export {
   readWriteProposalRefs,
   type WriteProposalRef,
 } from "./writes/proposalSessions.ts";
+export {
+  classifyApprovalReply,
+  type ReplyClass,
+  type ReplyClassName,
+} from "./writes/replies/classifyApprovalReply.ts";
+export {
+  type DeclineAllDeps,
+  type DeclineAllInput,
+  declineAllForReply,
+} from "./writes/replies/declineAllForReply.ts";
+export { type ReplyLine, replyLines } from "./writes/replies/replyLines.ts";
+export {
+  type ApprovalDecision,
+  type ApprovalRouteInput,
+  type DeclineReason,
+  routeApprovalReply,
+  type WriteReply,
+  type WriteReplyBinding,
+} from "./writes/replies/routeApprovalReply.ts";
+export {
+  type PersonReplyInput,
+  type ReplyRoute,
+  routePersonReply,
+} from "./writes/replies/routePersonReply.ts";
 export {
   type ConfirmationPanel,
   type ConfirmWrite,

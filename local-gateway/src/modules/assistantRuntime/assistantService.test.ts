@@ -181,6 +181,41 @@ describe("the catalogue a session received", () => {
     expect(await prompt({ uiCatalogue: { v: 1, entries: [] } })).toContain("(/workflows/runs)");
   });
 
+  it("asks to open the runs page with one offer that lives ten minutes", async () => {
+    const owner = await t.owner();
+    const { sandboxId, sessionId } = await sandbox.runningSession(owner);
+    const path = (rest: string) => `/sessions/${sessionId}${rest}`;
+    const sentAt = t.now();
+    await sandbox.proxy(owner, sandboxId, "POST", path("/prompt-async"), {
+      mode: "assistant",
+      prompt: "where can I see my runs?",
+      conversationId: "conv_1",
+      uiCatalogue: { v: 1, entries: [{ id: "home", label: "Home", path: "/" }, runs] },
+    });
+    t.advance(60_000);
+    const read = async () => (await sandbox.proxy(owner, sandboxId, "GET", path("/messages"))).body;
+    const listed = await read();
+    const [user, reply] = listed.messages;
+    expect(reply.parts[0].text).toBe("Shall I open Runs?");
+    expect(listed.uiOffers).toEqual([
+      {
+        v: 1,
+        offerId: expect.stringMatching(/^[A-Za-z0-9_-]+$/),
+        catalogueId: "workflows-runs",
+        ask: true,
+        turnId: user.info.id,
+        assistantMessageId: reply.info.id,
+        conversationId: "conv_1",
+        transport: "read",
+        mintedAt: sentAt,
+        expiresAt: sentAt + 600_000,
+        state: "offered",
+      },
+    ]);
+    t.advance(540_000);
+    expect((await read()).uiOffers).toMatchObject([{ state: "expired" }]);
+  });
+
   it.each([
     ["another version", { v: 2, entries: [] }],
     ["an entry leading off-site", { v: 1, entries: [{ ...runs, path: "//evil.test/runs" }] }],

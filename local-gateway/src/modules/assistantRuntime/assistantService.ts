@@ -16,6 +16,7 @@ import {
   readSessionArtifact,
 } from "./sessionArtifacts.ts";
 import { catalogueOf, keepCatalogue, parseUiCatalogue } from "./sessionCatalogues.ts";
+import { mintUiOffer, uiOffersOf } from "./uiOffers.ts";
 import { plannedWriteOf } from "./writeIntents.ts";
 import { proposeWrite, serveProposalRequest } from "./writeProposals.ts";
 
@@ -38,14 +39,17 @@ const refusal = (status: number, error: string, code?: string): ServiceAnswer =>
 export const confirmsByProposal = (row: SandboxRow) =>
   (JSON.parse(row.metadata) as Record<string, unknown>).writeApproval === "proposal-v1";
 
-/** The service's health answer: write proposals where the sandbox was provisioned for them. */
+/** The service's health answer: page offers, and write proposals where the sandbox was provisioned for them. */
 export const healthOf = (row: SandboxRow) => ({
   status: "ok",
   mode: row.assistant_mode,
   model: `${MODEL.providerID}/${MODEL.modelID}`,
-  capabilities: confirmsByProposal(row)
-    ? { writeProposals: "v1", writeApprovalMode: "proposal-v1", writeExecution: "enabled" }
-    : {},
+  capabilities: {
+    uiOffers: 1,
+    ...(confirmsByProposal(row)
+      ? { writeProposals: "v1", writeApprovalMode: "proposal-v1", writeExecution: "enabled" }
+      : {}),
+  },
 });
 
 const runStores = new WeakMap<Services, RunStore>();
@@ -198,7 +202,7 @@ export async function serveAssistantRequest(
           now,
           busy: isBusy(all, now, deltaMs),
           turnTerminal: null,
-          uiOffers: [],
+          uiOffers: uiOffersOf(services, session.id, now),
           clientToolRequests: [],
         },
       };
@@ -228,6 +232,8 @@ export async function serveAssistantRequest(
 const imagePartsOf = (parts: unknown) =>
   Array.isArray(parts) ? parts.filter((part) => isRecord(part) && part.type === "image").length : 0;
 
+type Reply = { text: string; offer?: { catalogueId: string } };
+
 /**
  * The reply to a prompt: a reply a test planned, else a write in a mode that may write, else the
  * read rules' answer.
@@ -238,27 +244,30 @@ async function replyTo(
   sandbox: SandboxRow,
   session: { id: string; mode: string },
   body: Record<string, unknown> & { prompt: string },
-): Promise<string> {
-  const conversationId =
-    typeof body.conversationId === "string" && body.conversationId !== ""
-      ? body.conversationId
-      : session.id;
+  conversationId: string,
+): Promise<Reply> {
   const fixed = takePlannedReply(context.services, conversationId, scope.userId);
-  if (fixed !== null) return fixed;
+  if (fixed !== null) return { text: fixed };
   const readers = readersFor(context, scope, session.id);
-  const read = () => {
-    const answer = answerTurn(body.prompt, readers, { imageParts: imagePartsOf(body.parts) });
+  const readOnly = session.mode !== "api-calls";
+  const read = (): Reply => {
+    const answer = answerTurn(body.prompt, readers, {
+      imageParts: imagePartsOf(body.parts),
+      offers: readOnly,
+    });
     keepSessionArtifacts(context.services, sandbox.id, session.id, answer.artifacts);
-    return answer.text;
+    return answer.offer ? { text: answer.text, offer: answer.offer } : { text: answer.text };
   };
-  if (session.mode !== "api-calls") return read();
+  if (readOnly) return read();
   const released = await releaseApprovedWrite(context, session.id);
-  if (released) return released;
+  if (released) return { text: released };
   const planned = plannedWriteOf(questionOf(splitManifest(body.prompt).words), readers.workflows());
   if (planned === null) return read();
-  if (typeof planned === "string") return planned;
-  if (!confirmsByProposal(sandbox)) return holdWrite(context, scope, session.id, planned);
-  return proposeWrite(context, scope, { id: session.id, conversationId }, planned);
+  if (typeof planned === "string") return { text: planned };
+  if (!confirmsByProposal(sandbox)) return { text: holdWrite(context, scope, session.id, planned) };
+  return {
+    text: proposeWrite(context, scope, { id: session.id, conversationId }, planned),
+  };
 }
 
 async function acceptPrompt(
@@ -303,8 +312,20 @@ async function acceptPrompt(
     return refusal(409, "The session is still answering", "SESSION_BUSY");
   if (catalogue) keepCatalogue(services, sessionId, catalogue);
 
-  const reply = await replyTo(context, scope, sandbox, session, { ...body, prompt: body.prompt });
+  const conversationId =
+    typeof body.conversationId === "string" && body.conversationId !== ""
+      ? body.conversationId
+      : sessionId;
+  const reply = await replyTo(
+    context,
+    scope,
+    sandbox,
+    session,
+    { ...body, prompt: body.prompt },
+    conversationId,
+  );
   const userId = newId("msg");
+  const replyId = newId("msg");
   store.appendMessages(sessionId, [
     {
       id: userId,
@@ -317,16 +338,26 @@ async function acceptPrompt(
       input_tokens: null,
     },
     {
-      id: newId("msg"),
+      id: replyId,
       session_id: sessionId,
       role: "assistant",
       part_id: newId("prt"),
-      text: reply,
+      text: reply.text,
       // One step of thinking before the first piece.
       created_ms: now + services.config.assistantDeltaMs,
       cut_ms: null,
       input_tokens: tokensOf(body.prompt),
     },
   ]);
+  if (reply.offer) {
+    mintUiOffer(services, {
+      sessionId,
+      catalogueId: reply.offer.catalogueId,
+      turnId: userId,
+      assistantMessageId: replyId,
+      conversationId,
+      mintedMs: now,
+    });
+  }
   return { status: 200, body: { messageID: userId } };
 }

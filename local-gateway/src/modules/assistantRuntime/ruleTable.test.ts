@@ -49,6 +49,57 @@ describe("where the runs are", () => {
     expect(answer).toBe(`Your runs are on the ${link} page.`);
   });
 
+  it.each([
+    [
+      "a turn that may offer pages, with the catalogue's runs page",
+      "where can I see my runs?",
+      true,
+      [runs],
+      "Shall I open Runs?",
+      { catalogueId: "workflows-runs" },
+    ],
+    [
+      "a turn that may write",
+      "where can I see my runs?",
+      false,
+      [runs],
+      "Your runs are on the [Runs](/w/runs) page.",
+      undefined,
+    ],
+    [
+      "a catalogue without a runs page",
+      "where can I see my runs?",
+      true,
+      [],
+      "Your runs are on the [Runs](/workflows/runs) page.",
+      undefined,
+    ],
+    [
+      "a question where the runs are",
+      "Where are my runs?",
+      true,
+      [runs],
+      "Your runs are on the [Runs](/w/runs) page.",
+      undefined,
+    ],
+    [
+      "a question about one run",
+      "Where can I see run run_0123abcd in my runs?",
+      true,
+      [runs],
+      "I could not find the run `run_0123abcd` in this workspace.",
+      undefined,
+    ],
+  ])("in %s answers as offered", (_case, prompt, offers, catalogue, text, offer) => {
+    const answer = answerTurn(
+      prompt,
+      { ...readers, catalogue: () => catalogue },
+      { imageParts: 0, offers },
+    );
+    expect(answer.text).toBe(text);
+    expect(answer.offer).toEqual(offer);
+  });
+
   it("leaves a run id to the run rule", () => {
     expect(answerPrompt("Where is run run_0123abcd in my runs?", readers)).toContain(
       "I could not find the run",

@@ -30,6 +30,8 @@ export const CAPABILITIES_TEXT = [
 
 const WORKFLOWS_WORD = /\b(workflows?|automations?)\b/i;
 const WHERE_ARE_RUNS = /\bwhere\b.*\bruns\b/i;
+// Asking where to see them is answered, in a turn that may offer pages, by offering to open them.
+const WHERE_TO_SEE_RUNS = /\bwhere can i (?:see|find|view)\b.*\bruns\b/i;
 // The product's runs list, for a client that sent no catalogue.
 const RUNS_PAGE = { label: "Runs", path: "/workflows/runs" };
 // Run ids are prefixed, so a plain word after "run" is never taken for one.
@@ -123,11 +125,16 @@ function workflowNamedIn(question: string, workflows: StoredWorkflow[]): StoredW
 
 const linkText = (text: string) => text.replace(/[[\]\\*_`]/g, (mark) => `\\${mark}`);
 
+/** The runs page as the client named it in its catalogue. */
+const catalogueRunsPage = (catalogue: readonly CatalogueEntry[]) =>
+  catalogue.find(
+    (entry) =>
+      entry.label.trim().toLowerCase() === "runs" || entry.path.split("?")[0]?.endsWith("/runs"),
+  );
+
 /** The runs page as the client named it in its catalogue, else the product's own. */
 function runsPage(catalogue: readonly CatalogueEntry[]): { label: string; path: string } {
-  const isRuns = (entry: CatalogueEntry) =>
-    entry.label.trim().toLowerCase() === "runs" || entry.path.split("?")[0]?.endsWith("/runs");
-  return catalogue.find(isRuns) ?? RUNS_PAGE;
+  return catalogueRunsPage(catalogue) ?? RUNS_PAGE;
 }
 
 function whereRunsAre(catalogue: readonly CatalogueEntry[]): string {
@@ -187,7 +194,12 @@ const EXPORT_CSV = /\bexport\b.*\b(workflows?|automations?)\b.*\bcsv\b/i;
 
 /** A file the rules leave in the session's artifacts. */
 export type RuleArtifact = { name: string; content: string };
-export type TurnAnswer = { text: string; artifacts: RuleArtifact[] };
+/** `offer` names the catalogue entry the reply asks to open. */
+export type TurnAnswer = {
+  text: string;
+  artifacts: RuleArtifact[];
+  offer?: { catalogueId: string };
+};
 
 // Spreadsheets run a cell that begins like a formula; a leading quote keeps it text.
 const FORMULA_START = /^[=+\-@\t\r]/;
@@ -238,10 +250,22 @@ function summarize(entries: ManifestEntry[]): string | null {
 export function answerTurn(
   prompt: string,
   readers: RuleReaders,
-  options: { imageParts: number } = { imageParts: 0 },
+  options: { imageParts: number; offers?: boolean } = { imageParts: 0 },
 ): TurnAnswer {
   const { words, entries } = splitManifest(prompt);
   const question = questionOf(words);
+  const offered =
+    options.offers &&
+    WHERE_TO_SEE_RUNS.test(question) &&
+    !RUN_ID.test(question) &&
+    catalogueRunsPage(readers.catalogue());
+  if (offered) {
+    return {
+      text: `Shall I open ${offered.label}?`,
+      artifacts: [],
+      offer: { catalogueId: offered.id },
+    };
+  }
   if (EXPORT_CSV.test(question)) {
     const workflows = readers.workflows();
     if (workflows === null) return { text: NO_WORKFLOW_ACCESS, artifacts: [] };

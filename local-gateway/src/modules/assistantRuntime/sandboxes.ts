@@ -18,6 +18,7 @@ import {
   statusOf,
 } from "./sandboxStore.ts";
 import { SESSION_CATALOGUE_MIGRATION } from "./sessionCatalogues.ts";
+import { UI_OFFER_MIGRATION } from "./uiOffers.ts";
 import { WRITE_PROPOSAL_MIGRATION } from "./writeProposalStore.ts";
 
 const TEMPLATE = "AI_BUILDER";
@@ -301,7 +302,12 @@ function createSandboxes(services: Services) {
 export const sandboxesModule: GatewayModule = {
   area: "assistantRuntime",
   gateways: ["workspace"],
-  migrations: [SANDBOX_MIGRATION, WRITE_PROPOSAL_MIGRATION, SESSION_CATALOGUE_MIGRATION],
+  migrations: [
+    SANDBOX_MIGRATION,
+    WRITE_PROPOSAL_MIGRATION,
+    SESSION_CATALOGUE_MIGRATION,
+    UI_OFFER_MIGRATION,
+  ],
   resolvers: (services) => {
     let built: ReturnType<typeof createSandboxes> | undefined;
     const sandboxes = () => {

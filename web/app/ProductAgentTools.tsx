@@ -1,0 +1,24 @@
+import { AgentToolsProvider } from "@web/assistant/actions";
+import type { ReactNode } from "react";
+import { PRODUCT_KEY } from "./assistant/productAssistantConfig.ts";
+import { readPageContext } from "./assistant/readPageContext.ts";
+
+/**
+ * Agents hosted by the web view are unidentified callers, so the page offers them its tools only
+ * when the deployment turns it on.
+ */
+export const agentToolsForWebView = (env: Record<string, unknown> = import.meta.env ?? {}) =>
+  env.VITE_AGENT_TOOLS_WEBMCP === "true";
+
+/** The signed-in pages' agent tools and the person's confirmation of what agents ask. */
+export function ProductAgentTools({ children }: { children?: ReactNode }) {
+  return (
+    <AgentToolsProvider
+      product={PRODUCT_KEY}
+      webmcp={agentToolsForWebView()}
+      gatherPageContext={() => ({ ...readPageContext() })}
+    >
+      {children}
+    </AgentToolsProvider>
+  );
+}

@@ -1,0 +1,78 @@
+import { render, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { listAgentTools } from "../runner/agentToolRegistry.ts";
+import { runClientTool } from "../runner/runClientTool.ts";
+import { AgentToolsProvider } from "./AgentToolsProvider.tsx";
+
+const names = () => listAgentTools().map((tool) => tool.name);
+
+function offerModelContext() {
+  const registerTool = vi.fn(async () => {});
+  Object.defineProperty(window, "isSecureContext", { value: true, configurable: true });
+  Object.defineProperty(window.navigator, "modelContext", {
+    value: { registerTool },
+    configurable: true,
+  });
+  return registerTool;
+}
+
+afterEach(() => {
+  Reflect.deleteProperty(window, "isSecureContext");
+  Reflect.deleteProperty(window.navigator, "modelContext");
+});
+
+describe("AgentToolsProvider", () => {
+  it("offers the app and screen tools while mounted and hosts their confirmations", async () => {
+    const view = render(
+      <AgentToolsProvider product="veltrinova" webmcp={false} userDisplayName="Ada">
+        <h1>Workflows</h1>
+      </AgentToolsProvider>,
+    );
+    expect(screen.getByRole("heading")).toHaveTextContent("Workflows");
+    expect(names()).toEqual(
+      expect.arrayContaining(["app_get_context", "app_navigate", "ui_snapshot"]),
+    );
+
+    const context = listAgentTools().find((tool) => tool.name === "app_get_context");
+    if (!context) throw new Error("app_get_context missing");
+    const result = await runClientTool(
+      context,
+      {},
+      {
+        initiator: "assistant",
+        signal: new AbortController().signal,
+      },
+    );
+    expect(result).toMatchObject({
+      ok: true,
+      data: { product: "veltrinova", heading: "Workflows", userDisplayName: "Ada" },
+    });
+
+    view.unmount();
+    expect(names()).not.toContain("app_get_context");
+  });
+
+  it("registers with the web view's model context only when turned on", async () => {
+    const registerTool = offerModelContext();
+    const off = render(
+      <AgentToolsProvider product="veltrinova" webmcp={false}>
+        {null}
+      </AgentToolsProvider>,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(registerTool).not.toHaveBeenCalled();
+    off.unmount();
+
+    const on = render(
+      <AgentToolsProvider product="veltrinova" uiTools={false}>
+        {null}
+      </AgentToolsProvider>,
+    );
+    await waitFor(() => expect(registerTool).toHaveBeenCalledTimes(4));
+    const signals = registerTool.mock.calls.map(
+      (call) => (call as unknown[])[1] as { signal: AbortSignal },
+    );
+    on.unmount();
+    expect(signals.every(({ signal }) => signal.aborted)).toBe(true);
+  });
+});

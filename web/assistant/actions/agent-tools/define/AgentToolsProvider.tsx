@@ -1,0 +1,97 @@
+import { useVisibleNavItems } from "@web/chrome";
+import { useOptionalActiveContext } from "@web/gateway";
+import { navigateInApp, useOptionalTheme } from "@web/shell";
+import { type ReactNode, useEffect, useMemo, useRef } from "react";
+import { navItemsToDestinations } from "../../navigation/targets/navItemsToDestinations.ts";
+import { createUiAgentTools } from "../ui/createUiAgentTools.ts";
+import { AgentToolConfirmHost } from "./AgentToolConfirmHost.tsx";
+import type { AnyAgentTool } from "./AgentToolDefinition.ts";
+import type { AgentToolsSource } from "./AgentToolsSource.ts";
+import { bridgeToModelContext } from "./bridgeToModelContext.ts";
+import { createShellAgentTools } from "./createShellAgentTools.ts";
+import { getModelContext } from "./modelContext.ts";
+import { useRegisterAgentTools } from "./useRegisterAgentTools.ts";
+
+export type AgentToolsProviderProps = {
+  product: string;
+  /** Mirror the tools to agents hosted by the web view; the app turns it on only by setting. */
+  webmcp?: boolean;
+  shellTools?: boolean;
+  uiTools?: boolean;
+  gatherPageContext?: () => Record<string, unknown> | null;
+  navigate?: (path: string) => void;
+  userDisplayName?: string | null;
+  children: ReactNode;
+};
+
+/** Offers the app and screen tools to agents, with the person's confirmation host beside them. */
+export function AgentToolsProvider({
+  product,
+  webmcp = true,
+  shellTools = true,
+  uiTools = true,
+  gatherPageContext,
+  navigate,
+  userDisplayName = null,
+  children,
+}: AgentToolsProviderProps) {
+  const context = useOptionalActiveContext();
+  const nav = useVisibleNavItems();
+  const theme = useOptionalTheme();
+  const navigationReady = nav.permissionsSettled && !nav.simulating;
+  const destinations = useMemo(
+    () => (navigationReady ? navItemsToDestinations(nav.items) : []),
+    [navigationReady, nav.items],
+  );
+
+  const source = useRef<AgentToolsSource | null>(null);
+  useEffect(() => {
+    source.current = {
+      product,
+      organizationId: context?.organizationId ?? null,
+      workspaceId: context?.workspaceId ?? null,
+      projectId: context?.projectId ?? null,
+      userDisplayName,
+      pageContext: () => {
+        try {
+          return gatherPageContext?.() ?? null;
+        } catch {
+          return null;
+        }
+      },
+      destinations,
+      navigationReady,
+      navigate: navigate ?? ((path) => navigateInApp(path)),
+      themeMode: theme?.mode ?? null,
+      setThemeMode: theme ? theme.setMode : null,
+    };
+  });
+
+  const tools = useMemo(() => {
+    const list: AnyAgentTool[] = [];
+    if (shellTools) {
+      list.push(
+        ...createShellAgentTools(() => {
+          if (!source.current) throw new Error("agent tools source missing");
+          return source.current;
+        }),
+      );
+    }
+    if (uiTools) list.push(...createUiAgentTools());
+    return list;
+  }, [shellTools, uiTools]);
+  useRegisterAgentTools(tools);
+
+  useEffect(() => {
+    if (!webmcp) return;
+    const modelContext = getModelContext(typeof window === "undefined" ? undefined : window);
+    return modelContext ? bridgeToModelContext(modelContext) : undefined;
+  }, [webmcp]);
+
+  return (
+    <>
+      {children}
+      <AgentToolConfirmHost />
+    </>
+  );
+}

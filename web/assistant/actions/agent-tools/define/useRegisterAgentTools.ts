@@ -1,0 +1,14 @@
+import { useEffect } from "react";
+import { registerAgentTool } from "../runner/agentToolRegistry.ts";
+import type { AnyAgentTool } from "./AgentToolDefinition.ts";
+
+/** Offers the tools while the component is mounted; keep the list stable between renders. */
+export function useRegisterAgentTools(tools: readonly AnyAgentTool[], enabled = true): void {
+  useEffect(() => {
+    if (!enabled) return;
+    const removals = tools.map((tool) => registerAgentTool(tool));
+    return () => {
+      for (const remove of removals) remove();
+    };
+  }, [tools, enabled]);
+}
