@@ -10,12 +10,18 @@ import { readPageContext } from "./assistant/readPageContext.ts";
 export const agentToolsForWebView = (env: Record<string, unknown> = import.meta.env ?? {}) =>
   env.VITE_AGENT_TOOLS_WEBMCP === "true";
 
-/** The signed-in pages' agent tools and the person's confirmation of what agents ask. */
+/**
+ * The signed-in pages' agent tools and the person's confirmation of what agents ask. The tools and
+ * their schemas load only when a caller can reach them: today the web view's agents.
+ */
 export function ProductAgentTools({ children }: { children?: ReactNode }) {
+  const webmcp = agentToolsForWebView();
   return (
     <AgentToolsProvider
       product={PRODUCT_KEY}
-      webmcp={agentToolsForWebView()}
+      webmcp={webmcp}
+      shellTools={webmcp}
+      uiTools={webmcp}
       gatherPageContext={() => ({ ...readPageContext() })}
     >
       {children}

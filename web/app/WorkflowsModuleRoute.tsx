@@ -3,13 +3,19 @@
 // first visit and bind the services they use of the other folders as their chunk arrives, so the
 // list never brings the canvas, the run pages or their libraries with it.
 import { WorkflowsModulePage, type WorkflowsModuleServices } from "@web/workflows/client";
+import { lazy, Suspense } from "react";
 import { bindNodeCatalogue } from "./bindNodeCatalogue.ts";
 import { loadWorkflowList } from "./bindWorkflowList.ts";
 import { lazyFailureTriagePanel } from "./lazyFailureTriagePanel.tsx";
-import { WorkflowAgentTools } from "./WorkflowAgentTools.tsx";
+import { agentToolsForWebView } from "./ProductAgentTools.tsx";
 import { groupPage, workflowPageGroup } from "./workflowPageGroup.tsx";
 
 bindNodeCatalogue();
+
+// The agents' workflow tools and their schemas load only when a caller can reach them.
+const WorkflowAgentTools = lazy(() =>
+  import("./WorkflowAgentTools.tsx").then((module) => ({ default: module.WorkflowAgentTools })),
+);
 
 const list = workflowPageGroup(loadWorkflowList);
 const builder = workflowPageGroup(() =>
@@ -82,7 +88,11 @@ const services: WorkflowsModuleServices = {
 export function WorkflowsModuleRoute() {
   return (
     <>
-      <WorkflowAgentTools />
+      {agentToolsForWebView() ? (
+        <Suspense fallback={null}>
+          <WorkflowAgentTools />
+        </Suspense>
+      ) : null}
       <WorkflowsModulePage services={services} />
     </>
   );

@@ -22,6 +22,16 @@ afterEach(() => {
 });
 
 describe("AgentToolsProvider", () => {
+  it("loads no tools when neither set is asked for", async () => {
+    render(
+      <AgentToolsProvider product="veltrinova" webmcp={false} shellTools={false} uiTools={false}>
+        <h1>Workflows</h1>
+      </AgentToolsProvider>,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(names()).toEqual([]);
+  });
+
   it("offers the app and screen tools while mounted and hosts their confirmations", async () => {
     const view = render(
       <AgentToolsProvider product="veltrinova" webmcp={false} userDisplayName="Ada">
@@ -29,8 +39,11 @@ describe("AgentToolsProvider", () => {
       </AgentToolsProvider>,
     );
     expect(screen.getByRole("heading")).toHaveTextContent("Workflows");
-    expect(names()).toEqual(
-      expect.arrayContaining(["app_get_context", "app_navigate", "ui_snapshot"]),
+    // The tools load after the page.
+    await waitFor(() =>
+      expect(names()).toEqual(
+        expect.arrayContaining(["app_get_context", "app_navigate", "ui_snapshot"]),
+      ),
     );
 
     const context = listAgentTools().find((tool) => tool.name === "app_get_context");

@@ -1,14 +1,12 @@
 import { useVisibleNavItems } from "@web/chrome";
 import { useOptionalActiveContext } from "@web/gateway";
 import { navigateInApp, useOptionalTheme } from "@web/shell";
-import { type ReactNode, useEffect, useMemo, useRef } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { navItemsToDestinations } from "../../navigation/targets/navItemsToDestinations.ts";
-import { createUiAgentTools } from "../ui/createUiAgentTools.ts";
 import { AgentToolConfirmHost } from "./AgentToolConfirmHost.tsx";
 import type { AnyAgentTool } from "./AgentToolDefinition.ts";
 import type { AgentToolsSource } from "./AgentToolsSource.ts";
 import { bridgeToModelContext } from "./bridgeToModelContext.ts";
-import { createShellAgentTools } from "./createShellAgentTools.ts";
 import { getModelContext } from "./modelContext.ts";
 import { useRegisterAgentTools } from "./useRegisterAgentTools.ts";
 
@@ -67,18 +65,21 @@ export function AgentToolsProvider({
     };
   });
 
-  const tools = useMemo(() => {
-    const list: AnyAgentTool[] = [];
-    if (shellTools) {
-      list.push(
-        ...createShellAgentTools(() => {
-          if (!source.current) throw new Error("agent tools source missing");
-          return source.current;
-        }),
-      );
-    }
-    if (uiTools) list.push(...createUiAgentTools());
-    return list;
+  // The tools and their input schemas load after the page, so the first load stays light.
+  const [tools, setTools] = useState<readonly AnyAgentTool[]>([]);
+  useEffect(() => {
+    let live = true;
+    const read = () => {
+      if (!source.current) throw new Error("agent tools source missing");
+      return source.current;
+    };
+    if (!shellTools && !uiTools) return;
+    void import("./defaultAgentTools.ts").then(({ defaultAgentTools }) => {
+      if (live) setTools(defaultAgentTools({ shellTools, uiTools }, read));
+    });
+    return () => {
+      live = false;
+    };
   }, [shellTools, uiTools]);
   useRegisterAgentTools(tools);
 
