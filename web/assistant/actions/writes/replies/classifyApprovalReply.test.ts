@@ -28,6 +28,7 @@ describe("classifyApprovalReply", () => {
     ["好的", "zh-CN", "affirm", null],
     ["不，打开运行", "zh", "decline_redirect", "打开运行"],
     ["不要打开", "zh", "decline", null],
+    ["不过改成明天", "zh", "affirm_with_change", null],
     ["yes", "fr", "other", null],
   ])("%j in %s is %s", (text, locale, cls, remainder) => {
     expect(classifyApprovalReply(text, locale)).toEqual({ cls, remainder });

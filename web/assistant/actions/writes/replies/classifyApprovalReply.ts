@@ -106,12 +106,15 @@ export function classifyApprovalReply(text: unknown, locale: string): ReplyClass
   if (starts.some((start) => isExactly(words, start, count, phrases.affirmations))) {
     return { cls: "affirm", remainder: null };
   }
-  const declineStart = starts.find(
-    (start) => phraseAt(words, start, words.length, phrases.declines) > 0,
-  );
+  // A change phrase that begins like a decline ("不过" against "不") is the change.
+  const changeLength = (start: number) => phraseAt(words, start, words.length, phrases.changes);
+  const declineStart = starts.find((start) => {
+    const length = phraseAt(words, start, words.length, phrases.declines);
+    return length > 0 && changeLength(start) <= length;
+  });
   if (declineStart !== undefined)
     return classifyDecline(normalized, words, declineStart, count, phrases);
-  if (starts.some((start) => phraseAt(words, start, words.length, phrases.changes) > 0)) {
+  if (starts.some((start) => changeLength(start) > 0)) {
     return { cls: "affirm_with_change", remainder: null };
   }
   return OTHER;
