@@ -272,7 +272,7 @@ describe("milestones and timings", () => {
     const handlers = requests[0]?.handlers ?? {};
     settle(handlers);
     handlers.onEnd?.();
-    reader.settleOpenTiming();
+    reader.leavePage();
     expect(timings).toEqual([{ replyKey: "a", outcome, elapsedMs: 10 }]);
     expect(milestones).toEqual([]);
   });

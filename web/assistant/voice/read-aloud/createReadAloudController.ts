@@ -96,8 +96,8 @@ export type ReadAloudController = {
   /** Further phrases, or with `final` the whole answer, of the open phrase stream's reply. */
   feedPhrases(replyKey: string, text: string, final: boolean): void;
   retractPhrases(replyKey: string): void;
-  /** Settles the open read-aloud timing as stopped, for the telemetry's page-leave step. */
-  settleOpenTiming(): void;
+  /** The page-leave step: settles the open timing as stopped, ends the phrase stream, silences. */
+  leavePage(): void;
   /** Reads the engine's voices again; found voices lift the no-voices flag and blocked texts. */
   refreshVoices(): void;
   /** Another conversation: silence, and forget what was said about the old one's replies. */
@@ -424,7 +424,11 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
     retractPhrases(replyKey) {
       if (phrases?.replyKey === replyKey) phrases.feed?.retract();
     },
-    settleOpenTiming: () => settleTiming("stopped"),
+    leavePage() {
+      settleTiming("stopped");
+      endPhraseStream("ended");
+      engine.cancel();
+    },
     refreshVoices() {
       const voices = engine.listVoices();
       if (voices.length === 0) return update({ voices });
