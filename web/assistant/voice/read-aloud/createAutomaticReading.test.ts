@@ -172,13 +172,18 @@ describe("the reply speech bus", () => {
     expect(speakAutomatically).not.toHaveBeenCalled();
   });
 
-  it("stops the pending read when its reply is aborted", () => {
+  it.each([
+    ["sounds, for a retry", "r1", true, "retrying"],
+    ["still waits for voices", "r2", false, "ended"],
+  ])("stops the pending read of an aborted reply that %s", (_case, id, retrying, reason) => {
     const { bus, reading, stop } = setup();
     reading.setSessionSpeaking(true);
-    bus.publish("r1", item());
-    bus.abort("r1", true);
+    bus.abort("r9");
+    bus.publish(id, item());
+    bus.abort(id, retrying);
+    bus.abort(id, retrying);
     expect(stop).toHaveBeenCalledTimes(1);
-    expect(stop).toHaveBeenCalledWith("retrying");
+    expect(stop).toHaveBeenCalledWith(reason);
   });
 });
 

@@ -81,7 +81,7 @@ export function createAutomaticReading(deps: AutomaticReadingDeps): AutomaticRea
     if (text.trim() === "") return;
     const lang = message.metadata?.lang;
     if (reader.speakAutomatically(message.id, text, typeof lang === "string" ? lang : undefined)) {
-      pending = message.id;
+      markPending(message.id, true);
     }
   };
 
@@ -111,9 +111,11 @@ export function createAutomaticReading(deps: AutomaticReadingDeps): AutomaticRea
       phrasesBegan.delete(messageId);
       if (pending !== messageId) return;
       pending = null;
+      const waited = waitingFor === messageId;
+      waitingFor = null;
       const { speaking } = reader.snapshot();
       const current = speaking.status === "speaking" && speaking.messageId === messageId;
-      if (current || waitingFor === messageId) {
+      if (current || waited) {
         reader.stop(event.retrying ? "retrying" : "ended");
       }
       return;
