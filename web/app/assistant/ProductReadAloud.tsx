@@ -1,4 +1,4 @@
-import { turnTimings, useAssistantStore } from "@web/assistant/engine";
+import { onPageLeave, turnTimings, useAssistantStore } from "@web/assistant/engine";
 import {
   type ReadAloudPreferences,
   ReadAloudPreferencesContext,
@@ -16,6 +16,8 @@ const readAloudStore: ReadAloudStore = {
 
 // A reply's id is its turn's id, so its read-aloud milestones land on that turn.
 const markMilestone = (replyId: string, name: string) => turnTimings.mark(replyId, name);
+const recordTurnFact = (replyId: string, fact: string) =>
+  turnTimings.facts(replyId, { [fact]: true });
 
 /** Reading aloud in the product's assistant, with its language and voice preferences in the store. */
 export function ProductReadAloud({ visible, children }: { visible: boolean; children: ReactNode }) {
@@ -32,7 +34,13 @@ export function ProductReadAloud({ visible, children }: { visible: boolean; chil
   );
   return (
     <ReadAloudPreferencesContext.Provider value={preferences}>
-      <ReadAloudProvider store={readAloudStore} visible={visible} markMilestone={markMilestone}>
+      <ReadAloudProvider
+        store={readAloudStore}
+        visible={visible}
+        markMilestone={markMilestone}
+        recordTurnFact={recordTurnFact}
+        onPageLeave={onPageLeave}
+      >
         {children}
       </ReadAloudProvider>
     </ReadAloudPreferencesContext.Provider>

@@ -86,7 +86,7 @@ export {
   recordTurnFacts,
   startTurnTimeline,
 } from "./turn/turnTimeline.ts";
-export { watchPageLifecycle } from "./turn/watchPageLifecycle.ts";
+export { onPageLeave, watchPageLifecycle } from "./turn/watchPageLifecycle.ts";
 export {
   AiCreditBalance,
   type AiCreditBalanceProps,

@@ -4,7 +4,11 @@ import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import type { SpeechEngine, SpeechHandlers, SpeechVoice } from "../speech/SpeechEngine.ts";
 import { type ReadAloud, useReadAloud } from "./ReadAloudContext.ts";
-import { ReadAloudProvider, type ReadAloudStore } from "./ReadAloudProvider.tsx";
+import {
+  ReadAloudProvider,
+  type ReadAloudProviderProps,
+  type ReadAloudStore,
+} from "./ReadAloudProvider.tsx";
 
 type StoreState = ReturnType<ReadAloudStore["getState"]>;
 
@@ -53,13 +57,17 @@ function fakeEngine(voices: SpeechVoice[]) {
   return engine;
 }
 
-function mount(voices: SpeechVoice[], change: Partial<StoreState> = {}) {
+function mount(
+  voices: SpeechVoice[],
+  change: Partial<StoreState> = {},
+  hooks: Partial<ReadAloudProviderProps> = {},
+) {
   const engine = fakeEngine(voices);
   const { store, set } = fakeStore(change);
   let visible = true;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <I18nProvider translations={{ en: {} }}>
-      <ReadAloudProvider store={store} engine={engine} visible={visible}>
+      <ReadAloudProvider store={store} engine={engine} visible={visible} {...hooks}>
         {children}
       </ReadAloudProvider>
     </I18nProvider>
@@ -89,6 +97,25 @@ describe("ReadAloudProvider", () => {
     act(() => silence(m));
     expect(m.now().speakingMessageId).toBeUndefined();
     expect(m.engine.cancel).toHaveBeenCalled();
+  });
+
+  it("leaves the page through the turn timings' step rather than its own pagehide", () => {
+    const steps = new Set<() => void>();
+    const settleTiming = vi.fn();
+    const onPageLeave = (step: () => void) => {
+      steps.add(step);
+      return () => steps.delete(step);
+    };
+    const m = mount([daniel], {}, { onPageLeave, settleTiming });
+    act(() => m.now().toggle("a", "Hello there."));
+    act(() => void window.dispatchEvent(new Event("pagehide")));
+    expect(m.now().isSpeaking("a")).toBe(true);
+    act(() => {
+      for (const step of steps) step();
+    });
+    expect(m.now().speakingMessageId).toBeUndefined();
+    expect(settleTiming).toHaveBeenCalledWith(expect.objectContaining({ outcome: "stopped" }));
+    expect(steps.size).toBe(1);
   });
 
   it("says when a device voice stood in for a missing hosted one", () => {

@@ -43,7 +43,17 @@ export type ReadAloudProviderProps = {
   outcomes?: ReplySpeechOutcomes;
   markMilestone?(replyKey: string, name: ReadAloudMilestone): void;
   settleTiming?(timing: ReadAloudTiming): void;
+  recordTurnFact?(replyKey: string, fact: "spokeNarration" | "speechDivergence"): void;
   isAbandoned?(messageId: string): boolean;
+  /** Streamed voice replies sound phrase by phrase (the engine's appender follows the same switch). */
+  streamingSpeech?(): boolean;
+  /** The turn timings' page-leave registration; without one, the page's own `pagehide`. */
+  onPageLeave?(step: () => void): () => void;
+};
+
+const onPageHide = (step: () => void) => {
+  window.addEventListener("pagehide", step);
+  return () => window.removeEventListener("pagehide", step);
 };
 
 const defaultOutcomes = createReplySpeechOutcomes();
@@ -90,6 +100,8 @@ export function ReadAloudProvider({
       preferredVoice: (code) => store.getState().preferredVoices[code],
       markMilestone: (key, name) => latest.current.hooks.markMilestone?.(key, name),
       settleTiming: (timing) => latest.current.hooks.settleTiming?.(timing),
+      recordTurnFact: (key, fact) => latest.current.hooks.recordTurnFact?.(key, fact),
+      bus,
     });
   const [reader, setReader] = useState(() => makeReader(engine));
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new engine is what makes a new reader
@@ -111,6 +123,7 @@ export function ReadAloudProvider({
         isAbandoned: (id) => latest.current.hooks.isAbandoned?.(id) ?? false,
         avatarPresent: () => false,
         isAvatarExchange: (id) => outcomes.isAvatarExchange(id),
+        streamingSpeech: () => latest.current.hooks.streamingSpeech?.() ?? false,
       }),
     [reader, store, bus, engine, outcomes],
   );
@@ -136,19 +149,15 @@ export function ReadAloudProvider({
     const refresh = () => {
       if (document.visibilityState === "visible") reader.refreshVoices();
     };
-    const leave = () => {
-      reader.settleOpenTiming();
-      engine.cancel();
-    };
     const unsubscribe = engine.subscribeVoices(() => reader.refreshVoices());
+    const unregister = (latest.current.hooks.onPageLeave ?? onPageHide)(() => reader.leavePage());
     document.addEventListener("visibilitychange", refresh);
     window.addEventListener("focus", refresh);
-    window.addEventListener("pagehide", leave);
     return () => {
       unsubscribe();
+      unregister();
       document.removeEventListener("visibilitychange", refresh);
       window.removeEventListener("focus", refresh);
-      window.removeEventListener("pagehide", leave);
     };
   }, [reader, engine]);
 

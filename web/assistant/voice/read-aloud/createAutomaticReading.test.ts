@@ -32,7 +32,7 @@ function fakeStore(initial: ReadAloudStoreState) {
 const streaming = (messageId: string) => ({ c1: { status: "streaming", messageId } });
 const complete = (messageId: string) => ({ c1: { status: "complete", messageId } });
 
-function setup(options: { autoSpeak?: boolean; abandoned?: string } = {}) {
+function setup(options: { autoSpeak?: boolean; abandoned?: string; streaming?: boolean } = {}) {
   const store = fakeStore({
     activeConversationId: "c1",
     autoSpeakEnabled: options.autoSpeak ?? true,
@@ -42,11 +42,23 @@ function setup(options: { autoSpeak?: boolean; abandoned?: string } = {}) {
     ],
     processingByConversationId: {},
   });
-  const speakAutomatically = vi.fn(() => true);
+  let streamReply: string | null = null;
+  const speakAutomatically = vi.fn(
+    (id: string, _text: string, _lang?: string, how?: { phraseStream?: boolean }) => {
+      if (how?.phraseStream) streamReply = id;
+      return true;
+    },
+  );
   const stop = vi.fn();
+  const feedPhrases = vi.fn();
+  const retractPhrases = vi.fn();
   const reader = {
     speakAutomatically,
     stop,
+    feedPhrases,
+    retractPhrases,
+    canStream: () => true,
+    phraseStreamReply: () => streamReply,
     snapshot: () => ({ speaking: { status: "speaking", messageId: "r1", requestId: 1 } }),
   } as unknown as ReadAloudController;
   const bus = createReplySpeechBus();
@@ -56,12 +68,13 @@ function setup(options: { autoSpeak?: boolean; abandoned?: string } = {}) {
     bus,
     canSpeak: () => true,
     isAbandoned: (id) => id === options.abandoned,
+    streamingSpeech: () => options.streaming ?? false,
   });
   const complete1 = (id: string) => {
     store.set({ processingByConversationId: streaming(id) });
     store.set({ processingByConversationId: complete(id) });
   };
-  return { store, reading, bus, speakAutomatically, stop, complete1 };
+  return { store, reading, bus, speakAutomatically, stop, feedPhrases, retractPhrases, complete1 };
 }
 
 const item = (change: Partial<ReplySpeechItem> = {}): ReplySpeechItem => ({
@@ -110,7 +123,43 @@ describe("the reply speech bus", () => {
     bus.publish("r2", item());
     complete1("r2");
     expect(speakAutomatically).toHaveBeenCalledTimes(1);
-    expect(speakAutomatically).toHaveBeenCalledWith("r2", "Spoken answer.", "en");
+    expect(speakAutomatically).toHaveBeenCalledWith("r2", "Spoken answer.", "en", {
+      firstChunkMaxChars: 110,
+      phraseStream: false,
+    });
+  });
+
+  it("streams a voice reply's phrases into one phrase stream and finishes it with the answer", () => {
+    const { bus, reading, speakAutomatically, feedPhrases, retractPhrases, complete1 } = setup({
+      streaming: true,
+    });
+    reading.setSessionSpeaking(true);
+    bus.append("r2", item({ final: false }), ["First one.", "Second one."]);
+    expect(speakAutomatically).toHaveBeenCalledWith("r2", "First one. Second one.", "en", {
+      firstChunkMaxChars: 110,
+      phraseStream: true,
+    });
+    bus.append("r2", item({ final: false }), ["Third one."]);
+    bus.retract("r2");
+    bus.publish("r2", item());
+    complete1("r2");
+    expect(speakAutomatically).toHaveBeenCalledTimes(1);
+    expect(feedPhrases.mock.calls).toEqual([
+      ["r2", "Third one.", false],
+      ["r2", "Spoken answer.", true],
+    ]);
+    expect(retractPhrases).toHaveBeenCalledWith("r2");
+  });
+
+  it("ignores later appends of a reply whose first append could not start a stream", () => {
+    const { bus, reading, speakAutomatically, feedPhrases } = setup({ streaming: false });
+    reading.setSessionSpeaking(true);
+    bus.append("r2", item({ final: false }), ["First one."]);
+    bus.append("r2", item({ final: false }), ["Second one."]);
+    expect(speakAutomatically).not.toHaveBeenCalled();
+    bus.publish("r2", item());
+    expect(speakAutomatically).toHaveBeenCalledTimes(1);
+    expect(feedPhrases).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -123,12 +172,18 @@ describe("the reply speech bus", () => {
     expect(speakAutomatically).not.toHaveBeenCalled();
   });
 
-  it("stops the pending read when its reply is aborted", () => {
+  it.each([
+    ["sounds, for a retry", "r1", true, "retrying"],
+    ["still waits for voices", "r2", false, "ended"],
+  ])("stops the pending read of an aborted reply that %s", (_case, id, retrying, reason) => {
     const { bus, reading, stop } = setup();
     reading.setSessionSpeaking(true);
-    bus.publish("r1", item());
-    bus.abort("r1", true);
+    bus.abort("r9");
+    bus.publish(id, item());
+    bus.abort(id, retrying);
+    bus.abort(id, retrying);
     expect(stop).toHaveBeenCalledTimes(1);
+    expect(stop).toHaveBeenCalledWith(reason);
   });
 });
 

@@ -23,6 +23,8 @@ export type AutomaticReadingDeps = {
   /** An avatar is present; with reading aloud off, it reads its own exchanges. */
   avatarPresent?(): boolean;
   isAvatarExchange?(messageId: string): boolean;
+  /** Streamed voice replies start sounding phrase by phrase; off, they wait for their final item. */
+  streamingSpeech?(): boolean;
 };
 
 export type AutomaticReading = {
@@ -37,6 +39,9 @@ export type AutomaticReading = {
 
 const answerText = (content: string) => splitToolSteps(content).text;
 
+/** Phrases the stream's first chunk is kept this short for, so the first words sound soon. */
+const STREAM_FIRST_CHUNK_CHARS = 110;
+
 /**
  * Reads replies without a click: completed ones while reading aloud or the voice session speaks,
  * finished ones from the reply speech bus, and those the voice session hands over. Typed and
@@ -50,6 +55,16 @@ export function createAutomaticReading(deps: AutomaticReadingDeps): AutomaticRea
   let pending: string | null = null;
   let kept: { conversationId: string; messageId: string } | null = null;
   const phrasesBegan = new Set<string>();
+  // The reply whose automatic read waits for voices rather than sounding.
+  let waitingFor: string | null = null;
+
+  const markPending = (messageId: string, begun: boolean) => {
+    phrasesBegan.delete(messageId);
+    pending = messageId;
+    const { speaking } = reader.snapshot();
+    const sounding = speaking.status === "speaking" && speaking.messageId === messageId;
+    waitingFor = begun && !sounding ? messageId : null;
+  };
 
   const reading = () => store.getState().autoSpeakEnabled || session;
 
@@ -66,7 +81,7 @@ export function createAutomaticReading(deps: AutomaticReadingDeps): AutomaticRea
     if (text.trim() === "") return;
     const lang = message.metadata?.lang;
     if (reader.speakAutomatically(message.id, text, typeof lang === "string" ? lang : undefined)) {
-      pending = message.id;
+      markPending(message.id, true);
     }
   };
 
@@ -87,32 +102,54 @@ export function createAutomaticReading(deps: AutomaticReadingDeps): AutomaticRea
       ?.messages.find((message) => message.id === messageId && message.role === "assistant");
 
   const onBusEvent = (event: ReplySpeechEvent) => {
+    const { messageId } = event;
+    if (event.type === "retract") {
+      reader.retractPhrases(messageId);
+      return;
+    }
     if (event.type === "abort") {
-      phrasesBegan.delete(event.messageId);
-      if (pending !== event.messageId) return;
+      phrasesBegan.delete(messageId);
+      if (pending !== messageId) return;
       pending = null;
+      const waited = waitingFor === messageId;
+      waitingFor = null;
       const { speaking } = reader.snapshot();
-      if (speaking.status === "speaking" && speaking.messageId === event.messageId) reader.stop();
+      const current = speaking.status === "speaking" && speaking.messageId === messageId;
+      if (current || waited) {
+        reader.stop(event.retrying ? "retrying" : "ended");
+      }
       return;
     }
     if (event.type !== "append" && event.type !== "final") return;
-    if (event.type === "append") {
-      // Phrase streams are not switched on: only the first append of a reply counts, and it
-      // cannot start a stream, so the reply waits for its final item.
-      phrasesBegan.add(event.messageId);
-      return;
+    const streamed = reader.phraseStreamReply() === messageId;
+    if (event.type === "append" && !streamed) {
+      if (phrasesBegan.has(messageId)) return;
+      phrasesBegan.add(messageId);
     }
-    const { item, messageId } = event;
+    const { item } = event;
     const active = store.getState().activeConversationId;
     if (!reading() || !deps.canSpeak() || micOpen) return;
     if ((item.channel === "voice") !== session) return;
     if (deps.isAbandoned?.(messageId)) return;
     if (item.conversationId !== active || item.conversationId !== followed) return;
+    const text = answerText(event.type === "append" ? event.phrases.join(" ") : item.text);
+    if (streamed) {
+      reader.feedPhrases(messageId, text, event.type === "final");
+      if (event.type === "final") markPending(messageId, false);
+      return;
+    }
     if (pending === messageId) return;
-    phrasesBegan.delete(messageId);
-    const text = answerText(item.text);
-    if (text.trim() !== "") reader.speakAutomatically(messageId, text, item.lang);
-    pending = messageId;
+    if (event.type === "append") {
+      const canStream = deps.streamingSpeech?.() === true && reader.canStream();
+      if (!canStream || item.channel !== "voice") return;
+    }
+    const begun =
+      text.trim() !== "" &&
+      reader.speakAutomatically(messageId, text, item.lang, {
+        firstChunkMaxChars: STREAM_FIRST_CHUNK_CHARS,
+        phraseStream: event.type === "append",
+      });
+    if (event.type === "final" || begun) markPending(messageId, begun);
   };
 
   const unsubscribeStore = store.subscribe(onStoreChange);

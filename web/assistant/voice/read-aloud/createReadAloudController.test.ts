@@ -6,8 +6,10 @@ import type {
   SpeechOptions,
   SpeechVoice,
 } from "../speech/SpeechEngine.ts";
+import { createReplySpeechBus, type ReplySpeechItem } from "../speech/stream/replySpeechBus.ts";
 import {
   createReadAloudController,
+  type ReadAloudControllerDeps,
   type ReadAloudTiming,
   VOICES_WAIT_MS,
 } from "./createReadAloudController.ts";
@@ -46,7 +48,11 @@ function fakeEngine(initial: SpeechVoice[] = [english]) {
   return { engine, requests, setVoices };
 }
 
-function controller(engine: SpeechEngine, preferred?: string) {
+function controller(
+  engine: SpeechEngine,
+  preferred?: string,
+  extra: Partial<ReadAloudControllerDeps> = {},
+) {
   const outcomes = createReplySpeechOutcomes();
   const milestones: string[] = [];
   const timings: ReadAloudTiming[] = [];
@@ -61,6 +67,7 @@ function controller(engine: SpeechEngine, preferred?: string) {
     interfaceLocale: () => "en",
     replyLanguageCode: () => "en",
     preferredVoice: () => preferred,
+    ...extra,
   });
   const speaking = () => {
     const state = reader.snapshot().speaking;
@@ -70,6 +77,99 @@ function controller(engine: SpeechEngine, preferred?: string) {
 }
 
 afterEach(() => vi.useRealTimers());
+
+function streamingEngine() {
+  const base = fakeEngine();
+  const appended: string[] = [];
+  const stream = { append: vi.fn(), end: vi.fn(), retract: vi.fn(), cancel: vi.fn() };
+  let handlers: SpeechHandlers = {};
+  stream.append.mockImplementation((texts: readonly string[]) => {
+    appended.push(...texts);
+    return true;
+  });
+  stream.cancel.mockImplementation(() => handlers.onError?.("cancelled"));
+  const engine: SpeechEngine = {
+    ...base.engine,
+    open(_options, given) {
+      handlers = given;
+      return stream;
+    },
+  };
+  const bus = createReplySpeechBus();
+  const audio: string[] = [];
+  bus.subscribe((event) => {
+    if (event.type === "audio") audio.push(`${event.messageId}:${event.state}`);
+  });
+  const facts: string[] = [];
+  const reading = controller(engine, undefined, {
+    bus,
+    recordTurnFact: (key, fact) => facts.push(`${key}:${fact}`),
+  });
+  return { ...reading, stream, appended, bus, audio, facts, handlers: () => handlers };
+}
+
+const draft: ReplySpeechItem = {
+  conversationId: "c1",
+  channel: "voice",
+  voiceSessionId: "s1",
+  text: "One.",
+  lang: "en",
+  final: false,
+};
+
+describe("reading a streamed reply phrase by phrase", () => {
+  it("opens one stream, reports its audio on the bus, and notes narration spoken before the end", () => {
+    const { reader, appended, bus, audio, facts, handlers, stream } = streamingEngine();
+    bus.append("r", draft, ["One."]);
+    expect(reader.speakAutomatically("r", "One.", "en", { phraseStream: true })).toBe(true);
+    expect(reader.phraseStreamReply()).toBe("r");
+    reader.feedPhrases("r", "Two **now**.", false);
+    reader.feedPhrases("r", "One. Two now. Three.", true);
+    expect(appended.join(" ")).toBe("One. Two now. Three.");
+    expect(stream.end).toHaveBeenCalledTimes(1);
+    handlers().onChunkStart?.(0);
+    handlers().onPause?.();
+    handlers().onEnd?.();
+    expect(audio).toEqual(["r:queued", "r:started", "r:paused", "r:ended"]);
+    expect(facts).toEqual(["r:spokeNarration"]);
+    expect(reader.phraseStreamReply()).toBeNull();
+    expect(reader.snapshot().speaking.status).toBe("idle");
+  });
+
+  it.each([
+    ["retrying", "r:retrying"],
+    ["ended", "r:ended"],
+  ] as const)("reports the end of a stream stopped as %s once and cancels it", (reason, last) => {
+    const { reader, audio, stream } = streamingEngine();
+    reader.speakAutomatically("r", "One.", "en", { phraseStream: true });
+    reader.stop(reason);
+    expect(audio).toEqual(["r:queued", last]);
+    expect(stream.cancel).toHaveBeenCalledTimes(1);
+    reader.feedPhrases("r", "Two.", false);
+    expect(stream.append).toHaveBeenCalledTimes(1);
+  });
+
+  it("retracts only the open stream's reply, and a new stream ends the old one", () => {
+    const { reader, audio, stream } = streamingEngine();
+    reader.speakAutomatically("r", "One.", "en", { phraseStream: true });
+    reader.retractPhrases("other");
+    expect(stream.retract).not.toHaveBeenCalled();
+    reader.retractPhrases("r");
+    expect(stream.retract).toHaveBeenCalledTimes(1);
+    reader.speakAutomatically("s", "Another.", "en", { phraseStream: true });
+    expect(audio).toEqual(["r:queued", "r:ended", "s:queued"]);
+    expect(reader.phraseStreamReply()).toBe("s");
+  });
+
+  it("starts nothing for a phrase stream on an engine without stream requests", () => {
+    const { engine, requests } = fakeEngine();
+    const { reader, speaking } = controller(engine);
+    expect(reader.canStream()).toBe(false);
+    expect(reader.speakAutomatically("r", "One.", "en", { phraseStream: true })).toBe(false);
+    expect(requests).toHaveLength(0);
+    expect(speaking()).toBeNull();
+  });
+});
 
 describe("reading a reply aloud on request", () => {
   it("stops A when Listen is pressed on B, and stops B when pressed on it again", () => {
@@ -172,7 +272,7 @@ describe("milestones and timings", () => {
     const handlers = requests[0]?.handlers ?? {};
     settle(handlers);
     handlers.onEnd?.();
-    reader.settleOpenTiming();
+    reader.leavePage();
     expect(timings).toEqual([{ replyKey: "a", outcome, elapsedMs: 10 }]);
     expect(milestones).toEqual([]);
   });

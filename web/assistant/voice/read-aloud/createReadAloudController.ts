@@ -1,6 +1,6 @@
 import type { AssistantTranslate } from "../chrome/useAssistantTranslate.ts";
 import { chooseVoice } from "../speech/chooseVoice.ts";
-import { chunkForSpeech } from "../speech/chunkForSpeech.ts";
+import { chunkForSpeech, MAX_CHUNK_CHARS, SHORT_FORM_MAX_CHARS } from "../speech/chunkForSpeech.ts";
 import {
   previewSentenceOf,
   replyLanguageOf,
@@ -8,8 +8,18 @@ import {
   speechRateOf,
   speechTagOf,
 } from "../speech/languageCatalogue.ts";
-import type { SpeechEngine, SpeechFailure, SpeechVoice } from "../speech/SpeechEngine.ts";
+import type {
+  SpeechEngine,
+  SpeechFailure,
+  SpeechHandlers,
+  SpeechVoice,
+} from "../speech/SpeechEngine.ts";
 import { translateSpeechLabels } from "../speech/SpeechLabels.ts";
+import {
+  createPhraseSpeechFeed,
+  type PhraseSpeechFeed,
+} from "../speech/stream/createPhraseSpeechFeed.ts";
+import type { ReplySpeechBus } from "../speech/stream/replySpeechBus.ts";
 import { toSpeakableText } from "../speech/toSpeakableText.ts";
 import type { SpokenChunks } from "./ReadAloudContext.ts";
 import type { ReplySpeechOutcome, ReplySpeechOutcomes } from "./replySpeechOutcomes.ts";
@@ -40,8 +50,15 @@ export type ReadAloudControllerDeps = {
   markMilestone?(replyKey: string, name: ReadAloudMilestone): void;
   /** A manual read's timing from its start to its first sound, or to how it ended first. */
   settleTiming?(timing: ReadAloudTiming): void;
+  /** Where a phrase stream reports its audio and finds whether its reply is final. */
+  bus?: ReplySpeechBus;
+  /** Turn facts of a phrase stream: `spokeNarration`, `speechDivergence`. */
+  recordTurnFact?(replyKey: string, fact: "spokeNarration" | "speechDivergence"): void;
   now?(): number;
 };
+
+export type AutomaticSpeakOptions = { firstChunkMaxChars?: number; phraseStream?: boolean };
+export type StopReason = "ended" | "retrying";
 
 export type ReadAloudMilestone = "ttsStarted" | "firstAudio" | "audioEnded";
 export type ReadAloudTiming = {
@@ -65,10 +82,22 @@ export type ReadAloudController = {
   subscribe(listener: () => void): () => void;
   toggle(replyKey: string, text: string, language?: string): void;
   /** Reads a reply without a click; answers whether a request started or waits for voices. */
-  speakAutomatically(replyKey: string, text: string, language?: string): boolean;
-  stop(): void;
-  /** Settles the open read-aloud timing as stopped, for the telemetry's page-leave step. */
-  settleOpenTiming(): void;
+  speakAutomatically(
+    replyKey: string,
+    text: string,
+    language?: string,
+    options?: AutomaticSpeakOptions,
+  ): boolean;
+  stop(reason?: StopReason): void;
+  /** Whether the engine offers stream requests. */
+  canStream(): boolean;
+  /** The reply whose phrase stream is open, or none. */
+  phraseStreamReply(): string | null;
+  /** Further phrases, or with `final` the whole answer, of the open phrase stream's reply. */
+  feedPhrases(replyKey: string, text: string, final: boolean): void;
+  retractPhrases(replyKey: string): void;
+  /** The page-leave step: settles the open timing as stopped, ends the phrase stream, silences. */
+  leavePage(): void;
   /** Reads the engine's voices again; found voices lift the no-voices flag and blocked texts. */
   refreshVoices(): void;
   /** Another conversation: silence, and forget what was said about the old one's replies. */
@@ -109,6 +138,12 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
   let lastReply: string | null = null;
   let cancelWait: (() => void) | null = null;
   let openTiming: { replyKey: string; startedAt: number } | null = null;
+  let phrases: {
+    replyKey: string;
+    requestId: number;
+    code: string;
+    feed?: PhraseSpeechFeed;
+  } | null = null;
   const now = deps.now ?? (() => performance.now());
 
   const settleTiming = (outcome: ReadAloudTiming["outcome"]) => {
@@ -131,6 +166,14 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
     cancelWait();
     cancelWait = null;
     if (record && lastReply) outcomes.record(lastReply, "stopped");
+  };
+
+  const endPhraseStream = (reason: StopReason) => {
+    const open = phrases;
+    if (!open) return;
+    phrases = null;
+    deps.bus?.audio(open.replyKey, reason === "retrying" ? "retrying" : "ended");
+    open.feed?.cancel();
   };
 
   const waitForVoices = (retry: () => void, replyKey: string) => {
@@ -156,7 +199,13 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
     };
   };
 
-  const start = (replyKey: string, speakable: string, code: string, auto: boolean) => {
+  const start = (
+    replyKey: string,
+    speakable: string,
+    code: string,
+    auto: boolean,
+    options: AutomaticSpeakOptions = {},
+  ) => {
     if (state.voices.length === 0) {
       const listed = engine.listVoices();
       if (listed.length > 0) update({ voices: listed });
@@ -182,12 +231,13 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
       outcomes.record(replyKey, "declined");
       return;
     }
+    if (options.phraseStream && (decision !== "speak" || !engine.open)) return;
     if (decision === "wait-for-voices") {
-      waitForVoices(() => start(replyKey, speakable, code, auto), replyKey);
+      waitForVoices(() => start(replyKey, speakable, code, auto, options), replyKey);
       return;
     }
     const preferred = deps.preferredVoice(code);
-    const options = {
+    const speechOptions = {
       voice: chooseVoice(state.voices, tag, preferred),
       lang: tag,
       rate: speechRateOf(code),
@@ -199,10 +249,18 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
         : without(state.deviceFallback, replyKey),
     });
     stopWaiting(false);
+    endPhraseStream("ended");
 
     requestCounter += 1;
     const requestId = requestCounter;
     const newest = () => requestId === requestCounter;
+    const streamed = () => phrases?.requestId === requestId;
+    let endNotified = false;
+    const notifyEnd = () => {
+      if (endNotified) return;
+      endNotified = true;
+      if (streamed()) endPhraseStream("ended");
+    };
     if (lastReply && lastReply !== replyKey) outcomes.record(lastReply, "stopped");
     lastReply = replyKey;
     outcomes.record(replyKey, "speaking");
@@ -210,49 +268,89 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
     if (auto) deps.markMilestone?.(replyKey, "ttsStarted");
     settleTiming("stopped");
     if (!auto) openTiming = { replyKey, startedAt: now() };
-    const chunks = chunkForSpeech(speakable);
+    let chunks = chunkForSpeech(
+      speakable,
+      MAX_CHUNK_CHARS,
+      SHORT_FORM_MAX_CHARS,
+      options.firstChunkMaxChars ? { firstChunkMaxChars: options.firstChunkMaxChars } : {},
+    );
     update({ spokenChunks: { requestId, chunks, index: -1 } });
 
     let started = false;
+    const handlers: SpeechHandlers = {
+      onStart() {
+        if (!newest()) return;
+        settleTiming("answered");
+        if (auto) deps.markMilestone?.(replyKey, "firstAudio");
+      },
+      onChunkStart(index) {
+        started = true;
+        if (!newest()) return;
+        if (streamed()) {
+          if (deps.bus?.peek(replyKey)?.final !== true) {
+            deps.recordTurnFact?.(replyKey, "spokeNarration");
+          }
+          deps.bus?.audio(replyKey, "started");
+        }
+        update({ spokenChunks: { requestId, chunks, index } });
+      },
+      onPause() {
+        if (newest() && streamed()) deps.bus?.audio(replyKey, "paused");
+      },
+      onDeviceFallback() {
+        if (newest()) update({ deviceFallback: { ...state.deviceFallback, [replyKey]: true } });
+      },
+      onEnd() {
+        notifyEnd();
+        if (newest()) {
+          settleTiming("stopped");
+          update({ spokenChunks: undefined });
+          if (auto) deps.markMilestone?.(replyKey, "audioEnded");
+        }
+        outcomes.record(replyKey, "spoken");
+        dispatch({ type: "finished", requestId });
+      },
+      onError(reason) {
+        notifyEnd();
+        if (newest()) {
+          settleTiming(reason === "cancelled" ? "stopped" : "failed");
+          update({
+            spokenChunks: undefined,
+            ...(started ? {} : { deviceFallback: without(state.deviceFallback, replyKey) }),
+            ...(reason === "output-not-cleared"
+              ? { outputNotCleared: { messageId: replyKey } }
+              : {}),
+          });
+        }
+        outcomes.record(replyKey, outcomeOfFailure(reason, started));
+        dispatch({ type: "failed", requestId });
+      },
+    };
     try {
-      engine.speak(chunks, options, {
-        onStart() {
-          if (!newest()) return;
-          settleTiming("answered");
-          if (auto) deps.markMilestone?.(replyKey, "firstAudio");
-        },
-        onChunkStart(index) {
-          started = true;
-          if (newest()) update({ spokenChunks: { requestId, chunks, index } });
-        },
-        onDeviceFallback() {
-          if (newest()) update({ deviceFallback: { ...state.deviceFallback, [replyKey]: true } });
-        },
-        onEnd() {
-          if (newest()) {
-            settleTiming("stopped");
-            update({ spokenChunks: undefined });
-            if (auto) deps.markMilestone?.(replyKey, "audioEnded");
-          }
-          outcomes.record(replyKey, "spoken");
-          dispatch({ type: "finished", requestId });
-        },
-        onError(reason) {
-          if (newest()) {
-            settleTiming(reason === "cancelled" ? "stopped" : "failed");
-            update({
-              spokenChunks: undefined,
-              ...(started ? {} : { deviceFallback: without(state.deviceFallback, replyKey) }),
-              ...(reason === "output-not-cleared"
-                ? { outputNotCleared: { messageId: replyKey } }
-                : {}),
-            });
-          }
-          outcomes.record(replyKey, outcomeOfFailure(reason, started));
-          dispatch({ type: "failed", requestId });
-        },
-      });
+      if (options.phraseStream && engine.open) {
+        const open = engine.open.bind(engine);
+        deps.bus?.audio(replyKey, "queued");
+        phrases = { replyKey, requestId, code };
+        const feed = createPhraseSpeechFeed(
+          (streamHandlers) => open(speechOptions, streamHandlers),
+          handlers,
+          (next) => {
+            chunks = [...next];
+            if (newest()) {
+              const index =
+                state.spokenChunks?.requestId === requestId ? state.spokenChunks.index : -1;
+              update({ spokenChunks: { requestId, chunks, index } });
+            }
+          },
+          () => deps.recordTurnFact?.(replyKey, "speechDivergence"),
+        );
+        if (streamed()) {
+          phrases = { replyKey, requestId, code, feed };
+          feed.append(speakable);
+        } else feed.cancel();
+      } else engine.speak(chunks, speechOptions, handlers);
     } catch {
+      notifyEnd();
       if (newest()) {
         settleTiming("failed");
         update({ spokenChunks: undefined });
@@ -262,26 +360,34 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
     }
   };
 
-  const speak = (replyKey: string, text: string, language: string | undefined, auto: boolean) => {
+  const speakableIn = (text: string, code: string) =>
+    toSpeakableText(text, {
+      labels: speechLabelsFor(code, deps.interfaceLocale(), translateSpeechLabels(translate)),
+    });
+
+  const speak = (
+    replyKey: string,
+    text: string,
+    language: string | undefined,
+    auto: boolean,
+    options?: AutomaticSpeakOptions,
+  ) => {
     if (!engine.isSupported()) return false;
-    const locale = deps.interfaceLocale();
-    const translated = translateSpeechLabels(translate);
     const code = replyLanguageOf(
-      toSpeakableText(text, { labels: translated }),
+      toSpeakableText(text, { labels: translateSpeechLabels(translate) }),
       language ?? deps.replyLanguageCode(),
     );
-    const speakable = toSpeakableText(text, {
-      labels: speechLabelsFor(code, locale, translated),
-    });
+    const speakable = speakableIn(text, code);
     if (speakable.trim() === "") return false;
     const before = requestCounter;
-    start(replyKey, speakable, code, auto);
+    start(replyKey, speakable, code, auto, options);
     return requestCounter !== before || cancelWait !== null;
   };
 
-  const stop = () => {
+  const stop = (reason: StopReason = "ended") => {
     stopWaiting(true);
     settleTiming("stopped");
+    endPhraseStream(reason);
     engine.cancel();
     if (state.speaking.status === "speaking") outcomes.record(state.speaking.messageId, "stopped");
     dispatch({ type: "stop" });
@@ -297,16 +403,32 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
       if (state.speaking.status === "speaking" && state.speaking.messageId === replyKey) stop();
       else speak(replyKey, text, language, false);
     },
-    speakAutomatically(replyKey, text, language) {
+    speakAutomatically(replyKey, text, language, options) {
       try {
-        return speak(replyKey, text, language, true);
+        return speak(replyKey, text, language, true, options);
       } catch (error) {
         console.warn("[ReadAloud] an automatic read failed to start", error);
         return false;
       }
     },
     stop,
-    settleOpenTiming: () => settleTiming("stopped"),
+    canStream: () => typeof engine.open === "function",
+    phraseStreamReply: () => phrases?.replyKey ?? null,
+    feedPhrases(replyKey, text, final) {
+      const open = phrases;
+      if (open?.replyKey !== replyKey || !open.feed) return;
+      const speakable = speakableIn(text, open.code);
+      if (final) open.feed.finish(speakable);
+      else open.feed.append(speakable);
+    },
+    retractPhrases(replyKey) {
+      if (phrases?.replyKey === replyKey) phrases.feed?.retract();
+    },
+    leavePage() {
+      settleTiming("stopped");
+      endPhraseStream("ended");
+      engine.cancel();
+    },
     refreshVoices() {
       const voices = engine.listVoices();
       if (voices.length === 0) return update({ voices });
@@ -332,6 +454,7 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
     dispose() {
       stopWaiting(false);
       settleTiming("stopped");
+      endPhraseStream("ended");
       engine.cancel();
       listeners.clear();
     },
