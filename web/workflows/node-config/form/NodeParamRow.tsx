@@ -238,6 +238,8 @@ export function NodeParamRow({
       aria-label={param.label}
       className="flex min-w-0 flex-col gap-1"
       data-param={name}
+      // The page's agents never read a secret parameter's value.
+      data-agent-sensitive={param.secret ? "" : undefined}
       onDragOver={onDragOver}
       onDrop={model.handleDropOnParam(name)}
     >

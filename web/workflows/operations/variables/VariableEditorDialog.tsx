@@ -135,18 +135,20 @@ export function VariableEditorDialog({
             </p>
           </div>
         </div>
-        <TextField
-          label={t(`${KEY}.valueLabel`, "Value")}
-          type={form.isSecret ? "password" : "text"}
-          autoComplete="off"
-          value={form.value}
-          placeholder={
-            editing
-              ? t(`${KEY}.valueLeaveBlank`, "Leave blank to keep the current value")
-              : undefined
-          }
-          onChange={(event) => set({ value: event.target.value })}
-        />
+        <div data-agent-sensitive={form.isSecret ? "" : undefined}>
+          <TextField
+            label={t(`${KEY}.valueLabel`, "Value")}
+            type={form.isSecret ? "password" : "text"}
+            autoComplete="off"
+            value={form.value}
+            placeholder={
+              editing
+                ? t(`${KEY}.valueLeaveBlank`, "Leave blank to keep the current value")
+                : undefined
+            }
+            onChange={(event) => set({ value: event.target.value })}
+          />
+        </div>
       </div>
     </Modal>
   );
