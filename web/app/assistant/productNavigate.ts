@@ -4,8 +4,6 @@ import { getBlockingUnsavedChanges, toInAppPath } from "@web/shell";
 /**
  * The host's navigate function for the assistant: an in-app move through the app's router. A move
  * the assistant starts never drops unsaved edits; the person's own moves were asked about before.
- * The router moves without the page's back-and-forward signal, which would make the active
- * context follow an address that does not carry it.
  */
 export function createProductNavigate(routerNavigate: (path: string) => void): NavigateFunction {
   return (path, initiator) => {
