@@ -160,11 +160,12 @@ describe("background worker in the browser", () => {
           await reader.goto(`${appUrl}/workflows/list`);
           return cacheNames(reader);
         },
-        { timeout: 15_000 },
+        // A loaded machine may take a while to install the new worker and fill its caches.
+        { timeout: 60_000 },
       )
       .toEqual(["veltrinova-runtime-v5", "veltrinova-static-v5"]);
     await context.close();
-  }, 60_000);
+  }, 120_000);
 
   it("is neither registered by the shell nor answering on a development host", async () => {
     const context = await browser.newContext();

@@ -31,12 +31,16 @@ export function tempDataDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), "local-gateway-"));
 }
 
-/** A gateway on a free port over a fresh (or given) data directory. */
+/**
+ * A gateway on a free port over a given data directory, or over a fresh one that closing
+ * removes (thousands of test runs would otherwise fill the disk).
+ */
 export async function startGatewayFixture(
   env: Record<string, string> = {},
-  dataDir = tempDataDir(),
+  givenDataDir?: string,
   now?: () => number,
 ): Promise<GatewayFixture> {
+  const dataDir = givenDataDir ?? tempDataDir();
   const gateway = await startLocalGateway(
     { ...readLocalGatewayConfig({ PORT: "5201", ...env }), port: 0, dataDir },
     { now },
@@ -59,6 +63,10 @@ export async function startGatewayFixture(
   };
   return {
     ...gateway,
+    close: async () => {
+      await gateway.close();
+      if (givenDataDir === undefined) fs.rmSync(dataDir, { recursive: true, force: true });
+    },
     dataDir,
     post,
     graphql,

@@ -1,12 +1,7 @@
 import { afterEach, beforeEach } from "vitest";
 import { type CreatedAccount, createAccount } from "../accounts.ts";
 import { assignScopeRole } from "../modules/rbac/rbac.ts";
-import {
-  type GatewayFixture,
-  startGatewayFixture,
-  TEST_PASSWORD,
-  tempDataDir,
-} from "./gatewayFixture.ts";
+import { type GatewayFixture, startGatewayFixture, TEST_PASSWORD } from "./gatewayFixture.ts";
 
 type Headers = Record<string, string>;
 type Grant = {
@@ -47,7 +42,7 @@ export function workspaceTestServer(
   let stranger: CreatedAccount;
   beforeEach(async () => {
     clock = Date.parse(options.start ?? "2025-06-01T12:00:00.000Z");
-    server = await startGatewayFixture(options.env ?? {}, tempDataDir(), () => clock);
+    server = await startGatewayFixture(options.env ?? {}, undefined, () => clock);
     const db = server.services.db;
     owner = createAccount(db, { email: "o@example.test", password: TEST_PASSWORD });
     stranger = createAccount(db, { email: "s@example.test", password: TEST_PASSWORD });

@@ -1,11 +1,7 @@
 import { EXECUTION_TIMEOUT_MESSAGE, RESULT_SIZE_MESSAGE } from "@common";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CreatedAccount, createAccount } from "../../accounts.ts";
-import {
-  type GatewayFixture,
-  startGatewayFixture,
-  tempDataDir,
-} from "../../testing/gatewayFixture.ts";
+import { type GatewayFixture, startGatewayFixture } from "../../testing/gatewayFixture.ts";
 import { evaluateNodeMappingOffThread } from "./evaluateNodeMappingOffThread.ts";
 
 // The real evaluation, counted.
@@ -61,7 +57,7 @@ let owner: CreatedAccount;
 let stranger: CreatedAccount;
 beforeEach(async () => {
   clock = Date.parse("2025-06-01T12:00:00.000Z");
-  server = await startGatewayFixture({}, tempDataDir(), () => clock);
+  server = await startGatewayFixture({}, undefined, () => clock);
   owner = createAccount(server.services.db, { email: "o@example.test", password: "pw-123456" });
   stranger = createAccount(server.services.db, { email: "s@example.test", password: "pw-123456" });
 });

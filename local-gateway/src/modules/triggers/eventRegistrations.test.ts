@@ -1,11 +1,7 @@
 import { buildSchema } from "graphql";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CreatedAccount, createAccount } from "../../accounts.ts";
-import {
-  type GatewayFixture,
-  startGatewayFixture,
-  tempDataDir,
-} from "../../testing/gatewayFixture.ts";
+import { type GatewayFixture, startGatewayFixture } from "../../testing/gatewayFixture.ts";
 
 const CREATE = `mutation Create($input: CreateWorkflowDefinitionInput!) {
   createWorkflowDefinition(input: $input) { id workflowKey version }
@@ -25,7 +21,7 @@ let server: GatewayFixture;
 let owner: CreatedAccount;
 let stranger: CreatedAccount;
 beforeEach(async () => {
-  server = await startGatewayFixture({}, tempDataDir());
+  server = await startGatewayFixture({});
   owner = createAccount(server.services.db, { email: "o@example.test", password: "pw-123456" });
   stranger = createAccount(server.services.db, { email: "s@example.test", password: "pw-123456" });
 });

@@ -3,11 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CreatedAccount, createAccount } from "../../accounts.ts";
 import { createRequestContext } from "../../context.ts";
 import { buildGatewaySchema } from "../../schema.ts";
-import {
-  type GatewayFixture,
-  startGatewayFixture,
-  tempDataDir,
-} from "../../testing/gatewayFixture.ts";
+import { type GatewayFixture, startGatewayFixture } from "../../testing/gatewayFixture.ts";
 import { gatewayModules } from "../index.ts";
 
 const SHARING =
@@ -36,7 +32,7 @@ let admin: CreatedAccount;
 let schema: ReturnType<typeof buildGatewaySchema>;
 
 beforeEach(async () => {
-  server = await startGatewayFixture({ LOCAL_GATEWAY_TEST_CONTROLS: "1" }, tempDataDir(), () =>
+  server = await startGatewayFixture({ LOCAL_GATEWAY_TEST_CONTROLS: "1" }, undefined, () =>
     Date.parse("2025-06-10T12:00:00Z"),
   );
   const db = server.services.db;

@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CreatedAccount, createAccount } from "../../accounts.ts";
-import {
-  type GatewayFixture,
-  startGatewayFixture,
-  tempDataDir,
-} from "../../testing/gatewayFixture.ts";
+import { type GatewayFixture, startGatewayFixture } from "../../testing/gatewayFixture.ts";
 import { type Answer, code, root, sendTo } from "../../testing/workspaceTestServer.ts";
 import { assignScopeRole, type PermissionLevel } from "../rbac/rbac.ts";
 import { WORKFLOW_QUOTA_NAME } from "./workflowLibrary.ts";
@@ -42,7 +38,7 @@ let owner: CreatedAccount;
 let other: CreatedAccount;
 let member: CreatedAccount;
 beforeEach(async () => {
-  server = await startGatewayFixture({}, tempDataDir());
+  server = await startGatewayFixture({});
   const db = server.services.db;
   owner = createAccount(db, { email: "o@example.test", password: "pw-123456" });
   other = createAccount(db, { email: "p@example.test", password: "pw-123456" });

@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CreatedAccount, createAccount } from "../../accounts.ts";
-import {
-  type GatewayFixture,
-  startGatewayFixture,
-  tempDataDir,
-} from "../../testing/gatewayFixture.ts";
+import { type GatewayFixture, startGatewayFixture } from "../../testing/gatewayFixture.ts";
 import { assignScopeRole } from "../rbac/rbac.ts";
 
 const CREATE = `mutation Create($input: CreateWorkflowDefinitionInput!) {
@@ -27,7 +23,7 @@ let owner: CreatedAccount;
 let member: CreatedAccount;
 beforeEach(async () => {
   const clock = Date.parse("2025-06-01T12:00:00.000Z");
-  server = await startGatewayFixture({}, tempDataDir(), () => clock);
+  server = await startGatewayFixture({}, undefined, () => clock);
   const db = server.services.db;
   owner = createAccount(db, { email: "o@example.test", password: "pw-123456" });
   member = createAccount(db, { email: "m@example.test", password: "pw-123456" });

@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CreatedAccount, createAccount } from "../../accounts.ts";
-import {
-  type GatewayFixture,
-  startGatewayFixture,
-  tempDataDir,
-} from "../../testing/gatewayFixture.ts";
+import { type GatewayFixture, startGatewayFixture } from "../../testing/gatewayFixture.ts";
 import { assignScopeRole } from "../rbac/rbac.ts";
 
 const FIELDS = "id workflowKey version status revision updatedById name";
@@ -44,7 +40,7 @@ let other: CreatedAccount;
 let member: CreatedAccount;
 beforeEach(async () => {
   clock = Date.parse("2025-06-01T12:00:00.000Z");
-  server = await startGatewayFixture({}, tempDataDir(), () => clock);
+  server = await startGatewayFixture({}, undefined, () => clock);
   const db = server.services.db;
   owner = createAccount(db, { email: "o@example.test", password: "pw-123456" });
   other = createAccount(db, { email: "p@example.test", password: "pw-123456" });
@@ -566,7 +562,7 @@ describe("seed", () => {
     await server.close();
     server = await startGatewayFixture(
       { LOCAL_GATEWAY_SEED_EMAIL: "seed@example.test", LOCAL_GATEWAY_SEED_PASSWORD: "pw-123456" },
-      tempDataDir(),
+      undefined,
       () => clock,
     );
     const seedUser = server.services.db

@@ -5,7 +5,6 @@ import { createAccount } from "../../../../local-gateway/src/accounts.ts";
 import {
   type GatewayFixture,
   startGatewayFixture,
-  tempDataDir,
 } from "../../../../local-gateway/src/testing/gatewayFixture.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
 import type { BuilderLogEntry } from "./builderLogEntry.ts";
@@ -84,7 +83,7 @@ const graph = {
 
 beforeEach(async () => {
   clock = Date.parse("2025-06-01T12:00:00.000Z");
-  server = await startGatewayFixture({}, tempDataDir(), () => clock);
+  server = await startGatewayFixture({}, undefined, () => clock);
 });
 afterEach(async () => {
   unbind();
