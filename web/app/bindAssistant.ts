@@ -9,7 +9,8 @@
 // sent message and the downloads under a reply. Commands the device answers run in the mounted
 // chat panel, which also opens the history's delete confirmation for them and shows a stored
 // language change in the language of now; each prompt names the pages it may offer. Reading aloud
-// routes to the hosted speech engine at the configured address.
+// routes to the hosted speech engine at the configured address, and a voice turn's reply goes on
+// the reply speech bus as it is written.
 
 import {
   createLocalCommandRunner,
@@ -68,6 +69,7 @@ import {
   proposalActionHooks,
   renderProductWriteProposals,
 } from "./assistant/productProposalTracking.ts";
+import { productTurnSpeech } from "./assistant/productTurnSpeech.ts";
 import { productUsageReporter } from "./assistant/productUsageReporter.ts";
 import { withLanguageChangeShown } from "./assistant/withLanguageChangeShown.ts";
 
@@ -132,6 +134,7 @@ export function bindAssistant(): () => void {
       }),
       ...routingActionHooks(),
       timings: turnTimings,
+      speech: productTurnSpeech,
       ...proposalActionHooks,
       readPendingWrite: parseConfirmationRequired,
       ...attachmentActionHooks,

@@ -6,6 +6,7 @@ import {
   type ReadAloudStore,
 } from "@web/assistant/voice";
 import { type ReactNode, useMemo } from "react";
+import { streamingSpeech } from "./productTurnSpeech.ts";
 
 const readAloudStore: ReadAloudStore = {
   getState: useAssistantStore.getState,
@@ -40,6 +41,7 @@ export function ProductReadAloud({ visible, children }: { visible: boolean; chil
         markMilestone={markMilestone}
         recordTurnFact={recordTurnFact}
         onPageLeave={onPageLeave}
+        streamingSpeech={streamingSpeech}
       >
         {children}
       </ReadAloudProvider>

@@ -81,6 +81,7 @@ export {
   startWorkspaceTurnTimings,
   turnTimings,
 } from "./turn/startTurnTimings.ts";
+export type { SpokenReplyItem, TurnSpeech, TurnSpeechAppender } from "./turn/TurnSpeech.ts";
 export {
   closeTurnAttempt,
   recordTurnFacts,

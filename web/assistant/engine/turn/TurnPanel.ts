@@ -14,6 +14,8 @@ import type { RelayStream } from "./RelayStream.ts";
 import type { RuntimeMessage } from "./runtimeMessage.ts";
 import type { SendOptions } from "./SendOptions.ts";
 import type { SendState } from "./sendState.ts";
+import { abortQueuedSpeech } from "./startTurnSpeech.ts";
+import type { TurnSpeechAppender } from "./TurnSpeech.ts";
 import type { TurnAbandonVerdict } from "./turnAbandonCheck.ts";
 
 /** What the chat panel gives its send handler. */
@@ -55,7 +57,11 @@ export type TurnRecord = {
   /** The person chose the reply language rather than the interface's. */
   replyLanguageChosen: boolean;
   delivery: PromptDelivery;
-  live: { stream: RelayStream | null; renderer: StreamRenderer | null };
+  live: {
+    stream: RelayStream | null;
+    renderer: StreamRenderer | null;
+    speech: TurnSpeechAppender | null;
+  };
   session: { sandboxId: string; sessionId: string } | null;
   navigation: { intent: unknown; atSend: unknown } | null;
   spokenQueued: boolean;
@@ -127,11 +133,12 @@ export type AttemptRuntime = {
   relayEnabled: () => boolean;
 };
 
-/** Closes the turn's live stream and renderer. */
+/** Closes the turn's live stream, renderer and speech appender. */
 export function closeLive(turn: TurnRecord): void {
+  turn.live.speech?.close();
   turn.live.renderer?.end();
   turn.live.stream?.close();
-  turn.live = { stream: null, renderer: null };
+  turn.live = { stream: null, renderer: null, speech: null };
 }
 
 /** Asks the abandonment test; an abandoned turn closes its live pieces and writes nothing more. */
@@ -139,6 +146,7 @@ export function endIfAbandoned(turn: TurnRecord): boolean {
   const verdict = turn.abandonVerdict();
   if (!verdict.abandon) return false;
   closeLive(turn);
+  abortQueuedSpeech(turn, false);
   if (verdict.clearProcessing) {
     useAssistantStore.getState().clearConversationProcessing(turn.conversationId);
   }

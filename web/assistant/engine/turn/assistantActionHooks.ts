@@ -2,6 +2,8 @@
 // imports those owners: `web/app/bindAssistant.ts` binds them here, and until a piece exists its
 // default changes nothing, so a turn goes straight to the runtime.
 
+import { noTurnSpeech, type TurnSpeech } from "./TurnSpeech.ts";
+
 export type PromptOrigin = "typed" | "spoken";
 
 export type WriteReplyBound = {
@@ -167,6 +169,8 @@ export type AssistantActionHooks = {
   ): Promise<boolean>;
   /** Turn timings; issue 48. */
   timings: TurnTimings;
+  /** A voice turn's reply on the reply speech bus; filled by the voice layer. */
+  speech: TurnSpeech;
   /** Records a finished turn in the synced history; filled by the history sync. */
   recordHistory(input: {
     conversationId: string;
@@ -257,6 +261,7 @@ const defaults: AssistantActionHooks = {
   openUpgradePrompt() {},
   chargeUsage: async () => false,
   timings: noTimings,
+  speech: noTurnSpeech,
   recordHistory() {},
   contextPreface: () => "",
   afterTurn() {},

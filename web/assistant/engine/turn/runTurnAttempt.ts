@@ -9,6 +9,7 @@ import { followReply } from "./followReply.ts";
 import { RelayStream } from "./RelayStream.ts";
 import { PHOTO_DROPPED_NOTE, timedOutContent, turnFloor } from "./replyLoopRules.ts";
 import type { RuntimeMessage } from "./runtimeMessage.ts";
+import { abortQueuedSpeech, publishFinishedReply, startTurnSpeech } from "./startTurnSpeech.ts";
 import {
   type AcquiredRuntime,
   closeLive,
@@ -110,6 +111,7 @@ export async function runTurnAttempt(
     // 7. Live resources.
     closeLive(turn);
     if (runtime.relayEnabled()) {
+      const speech = startTurnSpeech(turn, capabilities.accumulatesNarration, isAbandoned);
       const stream = new RelayStream({
         mint: () => runtime.mintStreamUrl(call()),
         mark: (name) => hooks.timings.mark(turnId, name),
@@ -126,8 +128,14 @@ export async function runTurnAttempt(
           }).content,
         onFirstDelta: () => hooks.timings.mark(turnId, "firstDelta"),
         onFirstVisible: () => hooks.timings.mark(turnId, "firstOutput"),
+        ...(speech
+          ? {
+              onLiveState: (live, at) => speech.invalidate(live, at),
+              onRendered: (text, live, at) => speech.update(text, live, at),
+            }
+          : {}),
       });
-      turn.live = { stream, renderer };
+      turn.live = { stream, renderer, speech };
     }
 
     // 8.
@@ -293,6 +301,7 @@ export async function runTurnAttempt(
       kind: "TURN",
       workspaceId: turn.workspaceId,
     });
+    publishFinishedReply(turn, content, done);
     turn.spokenQueued = false;
     if (hooks.offersEnabled() && turn.navigation?.intent && done) {
       hooks.handleOfferIntent({
@@ -310,6 +319,7 @@ export async function runTurnAttempt(
     closeLive(turn);
     await abortIfGone();
     if (verdict.abandon) {
+      abortQueuedSpeech(turn, false);
       if (verdict.clearProcessing) store().clearConversationProcessing(conversationId);
       return;
     }
@@ -320,6 +330,7 @@ export async function runTurnAttempt(
         panel.deadSandboxes.add(sandboxId);
         hooks.retireSandbox(sandboxId);
       }
+      abortQueuedSpeech(turn, true);
       store().clearBackendSessionId(conversationId);
       store().clearSandbox(mode);
       store().patchMessage(conversationId, turnId, { content: "" });

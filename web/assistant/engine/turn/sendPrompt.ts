@@ -320,7 +320,7 @@ export function createSendPrompt(panel: TurnPanel): SendPrompt {
       replyLang,
       replyLanguageChosen: store().replyLanguage !== null,
       delivery: new PromptDelivery({ notDispatched: isNotDispatchedResponse }),
-      live: { stream: null, renderer: null },
+      live: { stream: null, renderer: null, speech: null },
       session: null,
       navigation,
       spokenQueued: false,

@@ -8,6 +8,7 @@ import type {
 } from "../speech/SpeechEngine.ts";
 import { createReplySpeechBus, type ReplySpeechItem } from "../speech/stream/replySpeechBus.ts";
 import {
+  CAPTION_WAIT_MS,
   createReadAloudController,
   type ReadAloudControllerDeps,
   type ReadAloudTiming,
@@ -199,6 +200,32 @@ describe("reading a reply aloud on request", () => {
     requests[1]?.handlers.onEnd?.();
     expect(outcomes.outcomeOf("b")).toBe("spoken");
     expect(speaking()).toBeNull();
+  });
+
+  it("drops the caption record when no sound starts in time, and keeps it once one has", () => {
+    vi.useFakeTimers();
+    const { engine, requests } = fakeEngine();
+    const { reader } = controller(engine);
+    reader.toggle("a", "One.");
+    vi.advanceTimersByTime(CAPTION_WAIT_MS - 1);
+    expect(reader.snapshot().spokenChunks?.chunks).toEqual(["One."]);
+    vi.advanceTimersByTime(1);
+    expect(reader.snapshot().spokenChunks).toBeUndefined();
+    requests[0]?.handlers.onChunkStart?.(0);
+    expect(reader.snapshot().spokenChunks).toMatchObject({ chunks: ["One."], index: 0 });
+
+    reader.toggle("b", "Two.");
+    requests[1]?.handlers.onChunkStart?.(0);
+    vi.advanceTimersByTime(CAPTION_WAIT_MS);
+    expect(reader.snapshot().spokenChunks?.index).toBe(0);
+  });
+
+  it("keeps a phrase stream's caption record while its first sound is slow", () => {
+    vi.useFakeTimers();
+    const { reader } = streamingEngine();
+    reader.speakAutomatically("r", "One.", "en", { phraseStream: true });
+    vi.advanceTimersByTime(CAPTION_WAIT_MS);
+    expect(reader.snapshot().spokenChunks?.index).toBe(-1);
   });
 
   it("blocks a French reply on an English-only device with its reason, and speaks nothing", () => {

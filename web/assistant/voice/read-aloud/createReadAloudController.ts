@@ -37,6 +37,8 @@ import {
 } from "./voiceAvailability.ts";
 
 export const VOICES_WAIT_MS = 3000;
+/** Captions wait this long for the first sound before they fall back to the whole reply. */
+export const CAPTION_WAIT_MS = 4000;
 
 export type ReadAloudControllerDeps = {
   engine: SpeechEngine;
@@ -137,6 +139,7 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
   let requestCounter = 0;
   let lastReply: string | null = null;
   let cancelWait: (() => void) | null = null;
+  let captionTimer: ReturnType<typeof setTimeout> | undefined;
   let openTiming: { replyKey: string; startedAt: number } | null = null;
   let phrases: {
     replyKey: string;
@@ -160,6 +163,10 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
   const dispatch = (action: SpeakingAction) => {
     const speaking = speakingReducer(state.speaking, action);
     if (speaking !== state.speaking) update({ speaking });
+  };
+  const clearCaptionTimer = () => {
+    clearTimeout(captionTimer);
+    captionTimer = undefined;
   };
   const stopWaiting = (record: boolean) => {
     if (!cancelWait) return;
@@ -275,8 +282,16 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
       options.firstChunkMaxChars ? { firstChunkMaxChars: options.firstChunkMaxChars } : {},
     );
     update({ spokenChunks: { requestId, chunks, index: -1 } });
-
     let started = false;
+    const streaming = options.phraseStream === true && engine.open !== undefined;
+    clearCaptionTimer();
+    // A stream's chunks arrive later, so its record stays until the stream ends.
+    if (!streaming) {
+      captionTimer = setTimeout(() => {
+        captionTimer = undefined;
+        if (newest() && !started) update({ spokenChunks: undefined });
+      }, CAPTION_WAIT_MS);
+    }
     const handlers: SpeechHandlers = {
       onStart() {
         if (!newest()) return;
@@ -292,6 +307,7 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
           }
           deps.bus?.audio(replyKey, "started");
         }
+        clearCaptionTimer();
         update({ spokenChunks: { requestId, chunks, index } });
       },
       onPause() {
@@ -304,6 +320,7 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
         notifyEnd();
         if (newest()) {
           settleTiming("stopped");
+          clearCaptionTimer();
           update({ spokenChunks: undefined });
           if (auto) deps.markMilestone?.(replyKey, "audioEnded");
         }
@@ -314,6 +331,7 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
         notifyEnd();
         if (newest()) {
           settleTiming(reason === "cancelled" ? "stopped" : "failed");
+          clearCaptionTimer();
           update({
             spokenChunks: undefined,
             ...(started ? {} : { deviceFallback: without(state.deviceFallback, replyKey) }),
@@ -327,7 +345,7 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
       },
     };
     try {
-      if (options.phraseStream && engine.open) {
+      if (streaming && engine.open) {
         const open = engine.open.bind(engine);
         deps.bus?.audio(replyKey, "queued");
         phrases = { replyKey, requestId, code };
@@ -353,6 +371,7 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
       notifyEnd();
       if (newest()) {
         settleTiming("failed");
+        clearCaptionTimer();
         update({ spokenChunks: undefined });
       }
       outcomes.record(replyKey, "failed");
@@ -452,6 +471,7 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
       );
     },
     dispose() {
+      clearCaptionTimer();
       stopWaiting(false);
       settleTiming("stopped");
       endPhraseStream("ended");
