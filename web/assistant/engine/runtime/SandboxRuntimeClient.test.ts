@@ -235,7 +235,7 @@ describe("message listings", () => {
   it("hands off offers and busy, swallows a failing callback and surfaces a terminal turn", async () => {
     serve({
       "GET /sessions/ses-1/messages?limit=50": proxied(200, {
-        messages: [],
+        messages: [{ info: { id: "m1" } }],
         now: 42,
         uiOffers: [{ id: "o1" }],
         busy: true,
@@ -252,7 +252,7 @@ describe("message listings", () => {
         throw new Error("bridge broke");
       },
     });
-    expect(onOffers).toHaveBeenCalledWith([{ id: "o1" }], 42);
+    expect(onOffers).toHaveBeenCalledWith([{ id: "o1" }], 42, [{ info: { id: "m1" } }]);
     expect(onBusy).toHaveBeenCalledWith(true);
     await expect(
       client.readSessionMessages(session, { surfaceTurnTerminal: true }),

@@ -86,7 +86,7 @@ export type PromptRequestExtras = {
 
 export type ListingOptions = {
   sinceMs?: number;
-  onOffers?: (offers: unknown, nowMs: number) => void;
+  onOffers?: (offers: unknown, nowMs: number, messages: readonly RuntimeMessage[]) => void;
   onClientTools?: (requests: unknown) => void;
   onBusy?: (busy: boolean) => void;
   surfaceTurnTerminal?: boolean;

@@ -200,8 +200,13 @@ export type AssistantActionHooks = {
   /** Whether the panel follows offers at all. Same issue. */
   offersEnabled(): boolean;
   recordOfferTurn(turn: OfferTurn): void;
-  /** Offers in a listing; answers whether the reply must be drawn again. Same issue. */
-  observeOffers(replyId: string, offers: unknown, nowMs: number): boolean;
+  /** A listing's offers, server time and messages; answers whether the reply must be drawn again. */
+  observeOffers(
+    replyId: string,
+    offers: unknown,
+    nowMs: number,
+    messages: readonly unknown[],
+  ): boolean;
   /** The page tools offered to the sandbox, or null. Filled by the client tools. */
   clientTools(input: {
     sandboxId: string;
