@@ -8,8 +8,9 @@
 // attachments: the composer's files saved to Files and fitted into the request, the files under a
 // sent message and the downloads under a reply. Commands the device answers run in the mounted
 // chat panel, which also opens the history's delete confirmation for them and shows a stored
-// language change in the language of now; each prompt names the pages it may offer. Reading aloud
-// routes to the hosted speech engine at the configured address.
+// language change in the language of now; each prompt names the pages it may offer and the page's
+// tools, whose results go back to the turn's session. Reading aloud routes to the hosted speech
+// engine at the configured address.
 
 import {
   createLocalCommandRunner,
@@ -59,6 +60,7 @@ import { ProductMessageList } from "./assistant/ProductMessageList.tsx";
 import { ProposalReviewDialog } from "./assistant/ProposalReviewDialog.tsx";
 import { PRODUCT_KEY, productAssistantBase } from "./assistant/productAssistantConfig.ts";
 import { attachmentActionHooks } from "./assistant/productAttachmentHooks.ts";
+import { productClientTools } from "./assistant/productClientTools.ts";
 import {
   renderMessageAttachments,
   replyDownloadsRenderer,
@@ -141,6 +143,7 @@ export function bindAssistant(): () => void {
       runLocalCommand: localCommands.run,
       localCommandBusy: localCommands.busy,
       ...createCatalogueHooks(() => readLocalCommandPanel().commands),
+      clientTools: productClientTools,
     }),
     bindHistoryList(history.sync, { messageDisplayText }),
     startWorkspaceTurnTimings(),

@@ -440,3 +440,27 @@ describe("stopping a sandbox", () => {
     expect(order).toHaveLength(2);
   });
 });
+
+describe("page tool results", () => {
+  it("posts one call's result once and rejects a refused delivery so the caller may retry", async () => {
+    const result = { ok: true, data: { nodes: ["Start"] } };
+    serve({ "POST /sessions/ses-1/client-tool-results/call-1": proxied(200, { accepted: true }) });
+    const client = makeClient();
+    await client.postClientToolResult(session, "call-1", result);
+    expect(calls).toHaveLength(1);
+    expect(calls[0]?.variables).toMatchObject({
+      method: "POST",
+      path: "/sessions/ses-1/client-tool-results/call-1",
+      body: result,
+    });
+
+    calls = [];
+    serve({
+      "POST /sessions/ses-1/client-tool-results/call-2": proxied(409, {
+        code: "RESULT_ALREADY_TAKEN",
+      }),
+    });
+    await expect(client.postClientToolResult(session, "call-2", result)).rejects.toThrow();
+    expect(calls).toHaveLength(1);
+  });
+});

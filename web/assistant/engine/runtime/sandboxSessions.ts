@@ -329,6 +329,19 @@ export function sandboxSessions({ deps, state }: RuntimeClientContext) {
     abortSession: async (target: SessionTarget) => {
       await post(target, "/abort", "transport");
     },
+    /** Delivers a page tool's result for one call the runtime asked for; the bridge retries. */
+    postClientToolResult: async (target: SessionTarget, callId: string, result: unknown) => {
+      await callSandboxProxy(
+        proxyRequest(
+          target,
+          sessionPath(target.sessionId, `/client-tool-results/${encodeURIComponent(callId)}`),
+          "POST",
+          "never",
+          result,
+        ),
+        deps,
+      );
+    },
     listArtifacts: async (target: SessionTarget): Promise<unknown[]> => {
       const body = await callSandboxProxy(
         proxyRequest(target, sessionPath(target.sessionId, "/artifacts"), "GET", "transport"),

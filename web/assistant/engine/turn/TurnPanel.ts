@@ -113,6 +113,7 @@ export type AttemptRuntime = {
   noteStreamFailure: () => void;
   extendTtl: (call: SessionTarget, seconds: number) => Promise<void>;
   abortSession: (call: SessionTarget) => Promise<void>;
+  postClientToolResult: (call: SessionTarget, callId: string, result: unknown) => Promise<void>;
   listArtifacts: (call: SessionTarget) => Promise<readonly unknown[]>;
   /** The sandbox proved unusable before the prompt left: a fresh runtime may take the turn. */
   isFailover: (error: unknown) => boolean;

@@ -212,6 +212,8 @@ export type AssistantActionHooks = {
     sandboxId: string;
     sessionId: string;
     writeCapable: boolean;
+    /** Delivers one call's result to the turn's session. */
+    postResult: (callId: string, result: unknown) => Promise<void>;
   }): ClientToolBridge | null;
   /** Fits the prompt and its attachment parts to the request limit; filled by the attachments. */
   fitPrompt(input: PromptFitInput): PromptFit;
