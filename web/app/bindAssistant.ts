@@ -8,8 +8,8 @@
 // attachments: the composer's files saved to Files and fitted into the request, the files under a
 // sent message and the downloads under a reply. Commands the device answers run in the mounted
 // chat panel, which also opens the history's delete confirmation for them and shows a stored
-// language change in the language of now; each prompt names the pages it may offer and the page's
-// tools, whose results go back to the turn's session. Reading aloud routes to the hosted speech
+// language change in the language of now; each prompt names the pages it may offer, whose offers
+// each read ties to their replies, and the page's tools, whose results go back to the turn's session. Reading aloud routes to the hosted speech
 // engine at the configured address.
 
 import {
@@ -65,6 +65,7 @@ import {
   renderMessageAttachments,
   replyDownloadsRenderer,
 } from "./assistant/productMessageFiles.tsx";
+import { createProductOffers } from "./assistant/productOffers.ts";
 import { renderProductPendingWrite } from "./assistant/productPendingWrites.tsx";
 import {
   proposalActionHooks,
@@ -90,6 +91,10 @@ export function bindAssistant(): () => void {
       const { translate } = readLocalCommandPanel();
       return messageDisplayText(withLanguageChangeShown(message, translate), null, translate);
     },
+  });
+  const offers = createProductOffers({
+    readPanel: readLocalCommandPanel,
+    readActorId: readActingUserId,
   });
   // First in, so it is undone last: its store hooks sit beneath the ones bound after it.
   const undo = [
@@ -144,6 +149,7 @@ export function bindAssistant(): () => void {
       localCommandBusy: localCommands.busy,
       ...createCatalogueHooks(() => readLocalCommandPanel().commands),
       clientTools: productClientTools,
+      ...offers.hooks,
     }),
     bindHistoryList(history.sync, { messageDisplayText }),
     startWorkspaceTurnTimings(),
