@@ -4,6 +4,14 @@ import { aiCreditsExhausted } from "../aiOperations/aiOperations.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { createRunStore, type RunStore } from "../runs/runsStore.ts";
 import { storedWorkflowsOf } from "../workflows/workflows.ts";
+import {
+  clientToolRequestsOf,
+  issueToolCall,
+  TOOL_WITHDRAWN_TEXT,
+  takeToolResult,
+  withdrawToolCalls,
+} from "./clientToolCalls.ts";
+import { type PlanStep, planFor } from "./clientToolPlans.ts";
 import { approveHeldWrite, holdWrite, releaseApprovedWrite } from "./heldWrites.ts";
 import { takePlannedReply } from "./plannedReplies.ts";
 import { mintRelayAddress } from "./relayTokens.ts";
@@ -39,13 +47,14 @@ const refusal = (status: number, error: string, code?: string): ServiceAnswer =>
 export const confirmsByProposal = (row: SandboxRow) =>
   (JSON.parse(row.metadata) as Record<string, unknown>).writeApproval === "proposal-v1";
 
-/** The service's health answer: page offers, and write proposals where the sandbox was provisioned for them. */
+/** The service's health answer: page offers, page tools, and write proposals where the sandbox was provisioned for them. */
 export const healthOf = (row: SandboxRow) => ({
   status: "ok",
   mode: row.assistant_mode,
   model: `${MODEL.providerID}/${MODEL.modelID}`,
   capabilities: {
     uiOffers: 1,
+    clientTools: 1,
     ...(confirmsByProposal(row)
       ? { writeProposals: "v1", writeApprovalMode: "proposal-v1", writeExecution: "enabled" }
       : {}),
@@ -160,6 +169,10 @@ export async function serveAssistantRequest(
   if (!session) return refusal(404, "Session not found", "SESSION_NOT_FOUND");
   const deltaMs = services.config.assistantDeltaMs;
   const rows = () => store.messagesOf(session.id);
+  if (segments[2] === "client-tool-results" && segments.length === 4) {
+    if (method !== "POST") return refusal(405, "Post a tool result with POST");
+    return takeToolResult(services, session.id, segments[3] ?? "", request.body);
+  }
   const action = segments.slice(2).join("/");
   const route = `${method} ${action}`;
 
@@ -181,7 +194,11 @@ export async function serveAssistantRequest(
     case "POST abort": {
       const last = rows().at(-1);
       const running = last !== undefined && isBusy([last], now, deltaMs);
-      if (running) store.cutMessage(last.id, Math.max(now, last.created_ms));
+      // A reply waiting on the page ends now, with the withdrawn text cut before its first piece.
+      if (running && withdrawToolCalls(services, session.id, now)) {
+        store.rewriteMessage(last.id, TOOL_WITHDRAWN_TEXT, now);
+        store.cutMessage(last.id, now);
+      } else if (running) store.cutMessage(last.id, Math.max(now, last.created_ms));
       return { status: 200, body: { aborted: running } };
     }
     case "POST prompt-async":
@@ -203,7 +220,7 @@ export async function serveAssistantRequest(
           busy: isBusy(all, now, deltaMs),
           turnTerminal: null,
           uiOffers: uiOffersOf(services, session.id, now),
-          clientToolRequests: [],
+          clientToolRequests: clientToolRequestsOf(services, session.id, now),
         },
       };
     }
@@ -232,7 +249,22 @@ export async function serveAssistantRequest(
 const imagePartsOf = (parts: unknown) =>
   Array.isArray(parts) ? parts.filter((part) => isRecord(part) && part.type === "image").length : 0;
 
-type Reply = { text: string; offer?: { catalogueId: string } };
+type Reply = {
+  text: string;
+  offer?: { catalogueId: string };
+  /** The first call of a reply that waits on the page's tools. */
+  tools?: Extract<PlanStep, { call: unknown }>;
+};
+
+/** The tool names a prompt offered the stand-in to ask of the page. */
+const offeredTools = (tools: unknown) =>
+  new Set(
+    Array.isArray(tools)
+      ? tools.flatMap((tool) =>
+          isRecord(tool) && typeof tool.name === "string" ? [tool.name] : [],
+        )
+      : [],
+  );
 
 /**
  * The reply to a prompt: a reply a test planned, else a write in a mode that may write, else the
@@ -249,6 +281,13 @@ async function replyTo(
   const fixed = takePlannedReply(context.services, conversationId, scope.userId);
   if (fixed !== null) return { text: fixed };
   const readers = readersFor(context, scope, session.id);
+  const question = questionOf(splitManifest(body.prompt).words);
+  const asked = planFor(question, offeredTools(body.clientTools), readers.workflows);
+  const toolReply: Reply | null = !asked
+    ? null
+    : "call" in asked
+      ? { text: TOOL_WITHDRAWN_TEXT, tools: asked }
+      : { text: asked.text };
   const readOnly = session.mode !== "api-calls";
   const read = (): Reply => {
     const answer = answerTurn(body.prompt, readers, {
@@ -258,10 +297,12 @@ async function replyTo(
     keepSessionArtifacts(context.services, sandbox.id, session.id, answer.artifacts);
     return answer.offer ? { text: answer.text, offer: answer.offer } : { text: answer.text };
   };
-  if (readOnly) return read();
+  if (readOnly) return toolReply ?? read();
+  // A write the person approved goes out on the next turn, whatever it asks.
   const released = await releaseApprovedWrite(context, session.id);
   if (released) return { text: released };
-  const planned = plannedWriteOf(questionOf(splitManifest(body.prompt).words), readers.workflows());
+  if (toolReply) return toolReply;
+  const planned = plannedWriteOf(question, readers.workflows());
   if (planned === null) return read();
   if (typeof planned === "string") return { text: planned };
   if (!confirmsByProposal(sandbox)) return { text: holdWrite(context, scope, session.id, planned) };
@@ -343,8 +384,17 @@ async function acceptPrompt(
       role: "assistant",
       part_id: newId("prt"),
       text: reply.text,
-      // One step of thinking before the first piece.
-      created_ms: now + services.config.assistantDeltaMs,
+      // One step of thinking before the first piece; a reply that waits on the page starts when
+      // its call's time is up, unless the result comes first.
+      created_ms: reply.tools
+        ? issueToolCall(services, {
+            sessionId,
+            replyId,
+            plan: reply.tools.plan,
+            ask: reply.tools.call,
+            now,
+          })
+        : now + services.config.assistantDeltaMs,
       cut_ms: null,
       input_tokens: tokensOf(body.prompt),
     },

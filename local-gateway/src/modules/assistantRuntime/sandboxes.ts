@@ -4,6 +4,7 @@ import { newId } from "../../ids.ts";
 import { optionalText, productSlugOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { healthOf } from "./assistantService.ts";
+import { CLIENT_TOOL_MIGRATION } from "./clientToolCalls.ts";
 import { allowedImage } from "./sandboxImages.ts";
 import { sandboxScope } from "./sandboxScope.ts";
 import {
@@ -307,6 +308,7 @@ export const sandboxesModule: GatewayModule = {
     WRITE_PROPOSAL_MIGRATION,
     SESSION_CATALOGUE_MIGRATION,
     UI_OFFER_MIGRATION,
+    CLIENT_TOOL_MIGRATION,
   ],
   resolvers: (services) => {
     let built: ReturnType<typeof createSandboxes> | undefined;
