@@ -24,6 +24,7 @@ import {
   readSessionArtifact,
 } from "./sessionArtifacts.ts";
 import { catalogueOf, keepCatalogue, parseUiCatalogue } from "./sessionCatalogues.ts";
+import { keepWriteReply, parseWriteReply, writeRepliesOf } from "./turnWriteReplies.ts";
 import { mintUiOffer, uiOffersOf } from "./uiOffers.ts";
 import { plannedWriteOf } from "./writeIntents.ts";
 import { proposeWrite, serveProposalRequest } from "./writeProposals.ts";
@@ -207,9 +208,15 @@ export async function serveAssistantRequest(
       const limit = Number(url.searchParams.get("limit") ?? LIST_DEFAULT);
       const since = Number(url.searchParams.get("since"));
       const all = rows();
+      const writeReplies = writeRepliesOf(services, session.id);
       const shown = all
         .filter((row) => !(since > 0) || row.created_ms >= since)
-        .map((row) => messageAt(row, now, deltaMs))
+        .map((row) => {
+          const view = messageAt(row, now, deltaMs);
+          const writeReply = writeReplies.get(row.id);
+          // The person's message shows how it answered the writes waiting for them.
+          return view && writeReply ? { ...view, info: { ...view.info, writeReply } } : view;
+        })
         .filter((view) => view !== null)
         .slice(-Math.max(1, Math.min(LIST_MAX, Number.isInteger(limit) ? limit : LIST_DEFAULT)));
       return {
@@ -338,6 +345,12 @@ async function acceptPrompt(
   } catch (error) {
     return refusal(400, (error as Error).message, "BAD_UI_CATALOGUE");
   }
+  let writeReply: ReturnType<typeof parseWriteReply>;
+  try {
+    writeReply = parseWriteReply(body.writeReply);
+  } catch (error) {
+    return refusal(400, (error as Error).message, "BAD_WRITE_REPLY");
+  }
   const product = (JSON.parse(sandbox.metadata) as Record<string, unknown>).assistantProduct;
   if (typeof product === "string" && aiCreditsExhausted(services.db, scope.workspaceId, product))
     return {
@@ -399,6 +412,7 @@ async function acceptPrompt(
       input_tokens: tokensOf(body.prompt),
     },
   ]);
+  if (writeReply) keepWriteReply(services, { turnId: userId, sessionId, writeReply });
   if (reply.offer) {
     mintUiOffer(services, {
       sessionId,

@@ -19,6 +19,7 @@ import {
   statusOf,
 } from "./sandboxStore.ts";
 import { SESSION_CATALOGUE_MIGRATION } from "./sessionCatalogues.ts";
+import { TURN_WRITE_REPLY_MIGRATION } from "./turnWriteReplies.ts";
 import { UI_OFFER_MIGRATION } from "./uiOffers.ts";
 import { WRITE_PROPOSAL_MIGRATION } from "./writeProposalStore.ts";
 
@@ -309,6 +310,7 @@ export const sandboxesModule: GatewayModule = {
     SESSION_CATALOGUE_MIGRATION,
     UI_OFFER_MIGRATION,
     CLIENT_TOOL_MIGRATION,
+    TURN_WRITE_REPLY_MIGRATION,
   ],
   resolvers: (services) => {
     let built: ReturnType<typeof createSandboxes> | undefined;
