@@ -263,12 +263,14 @@ type Reply = {
   tools?: Extract<PlanStep, { call: unknown }>;
 };
 
-/** The tool names a prompt offered the stand-in to ask of the page. */
-const offeredTools = (tools: unknown) =>
+/** The tool names a prompt offered; a mode that may not write asks only for tools that read. */
+const offeredTools = (tools: unknown, readOnly: boolean) =>
   new Set(
     Array.isArray(tools)
       ? tools.flatMap((tool) =>
-          isRecord(tool) && typeof tool.name === "string" ? [tool.name] : [],
+          isRecord(tool) && typeof tool.name === "string" && (!readOnly || tool.readOnly === true)
+            ? [tool.name]
+            : [],
         )
       : [],
   );
@@ -289,13 +291,13 @@ async function replyTo(
   if (fixed !== null) return { text: fixed };
   const readers = readersFor(context, scope, session.id);
   const question = questionOf(splitManifest(body.prompt).words);
-  const asked = planFor(question, offeredTools(body.clientTools), readers.workflows);
+  const readOnly = session.mode !== "api-calls";
+  const asked = planFor(question, offeredTools(body.clientTools, readOnly), readers.workflows);
   const toolReply: Reply | null = !asked
     ? null
     : "call" in asked
       ? { text: TOOL_WITHDRAWN_TEXT, tools: asked }
       : { text: asked.text };
-  const readOnly = session.mode !== "api-calls";
   const read = (): Reply => {
     const answer = answerTurn(body.prompt, readers, {
       imageParts: imagePartsOf(body.parts),

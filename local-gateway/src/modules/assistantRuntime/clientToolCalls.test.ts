@@ -16,13 +16,12 @@ const finishedRun = finishedRunOn(t);
 type Headers = Record<string, string>;
 type Call = { callId: string; tool: string; input: Record<string, unknown> };
 
-const offered = (...names: string[]) => names.map((name) => ({ name, title: name }));
-const ALL_TOOLS = offered(
-  "vn_canvas_read",
-  "vn_canvas_add_node",
-  "vn_workflow_run",
-  "app_get_context",
-);
+const READ_TOOLS = ["vn_canvas_read", "app_get_context"];
+const ALL_TOOLS = [...READ_TOOLS, "vn_canvas_add_node", "vn_workflow_run"].map((name) => ({
+  name,
+  title: name,
+  readOnly: READ_TOOLS.includes(name),
+}));
 const CANVAS = {
   workflow: { workflowKey: "flow", name: "Flow", autosaves: true },
   nodeCount: 2,
@@ -110,6 +109,15 @@ describe("page tools the stand-in asks for", () => {
     await s.ask("what's on my canvas?", []);
     expect(await s.calls()).toEqual([]);
     expect(await s.reply()).toContain("I can't do that here.");
+  });
+
+  it("asks nothing of a tool that changes things in a mode that may not write", async () => {
+    const owner = await t.owner();
+    await finishedRun(owner);
+    const s = await toolSession(owner);
+    await s.ask("run workflow Flow");
+    expect(await s.calls()).toEqual([]);
+    expect(await s.reply()).toContain("**Flow** (`flow`, version");
   });
 
   it("reads the canvas for the anchor's id, then adds the HTTP request node after it", async () => {
