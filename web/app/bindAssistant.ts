@@ -8,12 +8,14 @@
 // attachments: the composer's files saved to Files and fitted into the request, the files under a
 // sent message and the downloads under a reply. Commands the device answers run in the mounted
 // chat panel, which also opens the history's delete confirmation for them and shows a stored
-// language change in the language of now; each prompt names the pages it may offer, whose offers
+// language change in the language of now. The person's replies to waiting changes and to an offer
+// are read before anything is sent; each prompt names the pages it may offer, whose offers
 // each read ties to their replies, and the page's tools, whose results go back to the turn's session. Reading aloud routes to the hosted speech
 // engine at the configured address.
 
 import {
   createLocalCommandRunner,
+  type LocalMessage,
   parseConfirmationRequired,
   readActingUserId,
   readActiveContextId,
@@ -35,6 +37,7 @@ import {
   startWorkspaceTurnTimings,
   turnTimings,
   usageActionHooks,
+  useAssistantStore,
 } from "@web/assistant/engine";
 import {
   AssistantEmptyState,
@@ -68,11 +71,21 @@ import {
 import { createProductOffers } from "./assistant/productOffers.ts";
 import { renderProductPendingWrite } from "./assistant/productPendingWrites.tsx";
 import {
+  productProposalTracker,
   proposalActionHooks,
   renderProductWriteProposals,
 } from "./assistant/productProposalTracking.ts";
+import { createProductReplies } from "./assistant/productReplies.ts";
 import { productUsageReporter } from "./assistant/productUsageReporter.ts";
 import { withLanguageChangeShown } from "./assistant/withLanguageChangeShown.ts";
+
+// A reply's text as its bubble shows it.
+const shownText = (message: LocalMessage) => {
+  const { translate } = readLocalCommandPanel();
+  return messageDisplayText(withLanguageChangeShown(message, translate), null, translate);
+};
+
+const assistantState = () => useAssistantStore.getState();
 
 export function bindAssistant(): () => void {
   const history = startAssistantHistory({
@@ -87,14 +100,26 @@ export function bindAssistant(): () => void {
       history.sync.recordCommittedEntries(conversationId, entryIds, kind, workspaceId),
     openDeleteConversation: openConversationDelete,
     // A reply's links are those its bubble shows.
-    displayText: (message) => {
-      const { translate } = readLocalCommandPanel();
-      return messageDisplayText(withLanguageChangeShown(message, translate), null, translate);
-    },
+    displayText: shownText,
   });
   const offers = createProductOffers({
     readPanel: readLocalCommandPanel,
     readActorId: readActingUserId,
+  });
+  const replies = createProductReplies({
+    offers: offers.registry,
+    readPanel: readLocalCommandPanel,
+    readActorId: readActingUserId,
+    messagesOf: (conversationId) =>
+      assistantLocalStore.conversations().find((entry) => entry.id === conversationId)?.messages ??
+      [],
+    processingOf: (conversationId) => assistantState().processingByConversationId[conversationId],
+    capabilitiesOf: (sandboxId) => assistantState().sandboxWriteCapabilities[sandboxId],
+    liveProposals: (conversationId) => productProposalTracker().liveFor(conversationId),
+    productWriteApproval: () => productAssistantBase.writeApproval ?? "legacy",
+    displayedText: shownText,
+    addMessage: assistantLocalStore.addMessage,
+    newId: () => crypto.randomUUID(),
   });
   // First in, so it is undone last: its store hooks sit beneath the ones bound after it.
   const undo = [
@@ -150,6 +175,7 @@ export function bindAssistant(): () => void {
       ...createCatalogueHooks(() => readLocalCommandPanel().commands),
       clientTools: productClientTools,
       ...offers.hooks,
+      ...replies,
     }),
     bindHistoryList(history.sync, { messageDisplayText }),
     startWorkspaceTurnTimings(),
