@@ -167,11 +167,11 @@ describe("page tools the stand-in asks for", () => {
         ok: false,
         error: {
           code: "CONFLICT",
-          message: "Only an active workflow version can be run here.",
+          message: "Only an **active** version can be run: [activate](https://x.test) it.",
           retryable: false,
         },
       },
-      "I could not run **Flow**: Only an active workflow version can be run here.",
+      "I could not run **Flow**: Only an active version can be run: activate(https://x.test) it.",
     ],
   ])("runs a stored workflow by its key and writes the outcome %#", async (result, text) => {
     const owner = await t.owner();

@@ -49,7 +49,7 @@ export function planFor(
     return { call: readCanvas, plan: { kind: "add-http-after", anchor } };
   const named = RUN_WORKFLOW.exec(text)?.[1];
   if (named && offered.has("vn_workflow_run")) {
-    const workflow = workflowNamedIn(text, workflows() ?? []);
+    const workflow = workflowNamedIn(named, workflows() ?? []);
     if (!workflow) return { text: `I could not find a workflow named ${bold(named)} here.` };
     return {
       call: { tool: "vn_workflow_run", input: { workflowKey: workflow.key } },
@@ -89,7 +89,7 @@ function describeCanvas(data: unknown): string {
 const failed = (what: string, result: Extract<ToolResult, { ok: false }>) =>
   result.error.code === "CANCELLED"
     ? `You declined, so I did not ${what}.`
-    : `I could not ${what}: ${result.error.message.slice(0, 200)}`;
+    : `I could not ${what}: ${result.error.message.slice(0, 200).replace(/[[\]*_`]/g, "")}`;
 
 /** How a plan goes on from the result of its last call. */
 export function continuePlan(plan: ToolPlan, result: ToolResult): PlanStep {
