@@ -68,6 +68,10 @@ import {
   renderMessageAttachments,
   replyDownloadsRenderer,
 } from "./assistant/productMessageFiles.tsx";
+import {
+  bindReplyOffers,
+  createProductOfferAcceptance,
+} from "./assistant/productOfferAcceptance.ts";
 import { createProductOffers } from "./assistant/productOffers.ts";
 import { renderProductPendingWrite } from "./assistant/productPendingWrites.tsx";
 import {
@@ -106,6 +110,20 @@ export function bindAssistant(): () => void {
     readPanel: readLocalCommandPanel,
     readActorId: readActingUserId,
   });
+  const productWriteApproval = () => productAssistantBase.writeApproval ?? "legacy";
+  const acceptance = createProductOfferAcceptance({
+    offers: offers.registry,
+    readPanel: readLocalCommandPanel,
+    readActorId: readActingUserId,
+    activeConversationId: assistantLocalStore.activeConversationId,
+    workspaceId: () => readActiveContextId("workspaceId"),
+    conversationExists: (conversationId) =>
+      assistantLocalStore.conversations().some((entry) => entry.id === conversationId),
+    addMessage: assistantLocalStore.addMessage,
+    pendingProposals: (conversationId) => productProposalTracker().liveFor(conversationId).count,
+    productWriteApproval,
+    newId: () => crypto.randomUUID(),
+  });
   const replies = createProductReplies({
     offers: offers.registry,
     readPanel: readLocalCommandPanel,
@@ -116,7 +134,7 @@ export function bindAssistant(): () => void {
     processingOf: (conversationId) => assistantState().processingByConversationId[conversationId],
     capabilitiesOf: (sandboxId) => assistantState().sandboxWriteCapabilities[sandboxId],
     liveProposals: (conversationId) => productProposalTracker().liveFor(conversationId),
-    productWriteApproval: () => productAssistantBase.writeApproval ?? "legacy",
+    productWriteApproval,
     displayedText: shownText,
     addMessage: assistantLocalStore.addMessage,
     newId: () => crypto.randomUUID(),
@@ -176,7 +194,9 @@ export function bindAssistant(): () => void {
       clientTools: productClientTools,
       ...offers.hooks,
       ...replies,
+      ...acceptance.hooks,
     }),
+    bindReplyOffers(acceptance.renderReplyOffers),
     bindHistoryList(history.sync, { messageDisplayText }),
     startWorkspaceTurnTimings(),
     bindAssistantStore({
