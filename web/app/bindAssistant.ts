@@ -97,15 +97,6 @@ export function bindAssistant(): () => void {
     readActiveWorkspaceId: () => readActiveContextId("workspaceId"),
     readActingUserId,
   });
-  const localCommands = createLocalCommandRunner({
-    panel: readLocalCommandPanel,
-    store: assistantLocalStore,
-    recordEntries: (conversationId, entryIds, kind, workspaceId) =>
-      history.sync.recordCommittedEntries(conversationId, entryIds, kind, workspaceId),
-    openDeleteConversation: openConversationDelete,
-    // A reply's links are those its bubble shows.
-    displayText: shownText,
-  });
   const offers = createProductOffers({
     readPanel: readLocalCommandPanel,
     readActorId: readActingUserId,
@@ -123,6 +114,16 @@ export function bindAssistant(): () => void {
     pendingProposals: (conversationId) => productProposalTracker().liveFor(conversationId).count,
     productWriteApproval,
     newId: () => crypto.randomUUID(),
+  });
+  const localCommands = createLocalCommandRunner({
+    panel: readLocalCommandPanel,
+    store: assistantLocalStore,
+    recordEntries: (conversationId, entryIds, kind, workspaceId) =>
+      history.sync.recordCommittedEntries(conversationId, entryIds, kind, workspaceId),
+    openDeleteConversation: openConversationDelete,
+    // A reply's links are those its bubble shows.
+    displayText: shownText,
+    offers: acceptance.seam,
   });
   const replies = createProductReplies({
     offers: offers.registry,

@@ -79,6 +79,28 @@ describe("createProductOfferAcceptance", () => {
     );
   });
 
+  it("lets the local commands see, claim once and hand back a reply's offer", () => {
+    const { accepting, offers } = setUp();
+    const reply = {
+      id: "reply-1",
+      role: "assistant",
+      content: "Shall I open Runs?",
+      timestamp: "",
+    };
+    const { seam } = accepting;
+    expect(seam.liveOffers("c1", reply as never)).toEqual([
+      { offerId: "offer-1", path: "/workflows/runs" },
+    ]);
+    expect(seam.claim("offer-1")).toMatchObject({
+      ok: true,
+      target: { id: "runs", path: "/workflows/runs" },
+      trigger: "deixis",
+    });
+    expect(seam.claim("offer-1")).toMatchObject({ ok: false, reason: "unavailable" });
+    seam.settle("offer-1", { status: "kept" });
+    expect(offers.offer("offer-1")?.used).toBe(false);
+  });
+
   it("parses a typed navigation ask and nothing from other text", () => {
     const { hooks } = setUp().accepting;
     expect(hooks.parseNavigationAsk("open runs", "en")).toMatchObject({ object: "runs" });

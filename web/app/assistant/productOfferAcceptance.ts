@@ -4,6 +4,7 @@ import {
   type LocalCommandPanel,
   type LocalMessage,
   navItemsToDestinations,
+  type OfferSeam,
   type OfferSnapshot,
   parseNavigationAsk,
   renderMessageUiOffers,
@@ -50,13 +51,15 @@ export function createProductOfferAcceptance({
 }: ProductOfferAcceptanceDeps) {
   const commands = () => readPanel().commands;
   const destinations = () => navItemsToDestinations(commands()?.navItems ?? []);
+  const registryNow = () => ({
+    destinations: destinations(),
+    permissionsSettled: commands()?.navPermissionsSettled === true,
+    simulating: commands()?.navSimulating === true,
+  });
+
   const acceptance = createOfferAcceptance({
     offers,
-    destinationRegistry: () => ({
-      destinations: destinations(),
-      permissionsSettled: commands()?.navPermissionsSettled === true,
-      simulating: commands()?.navSimulating === true,
-    }),
+    destinationRegistry: () => registryNow(),
     actorId: readActorId,
     activeConversationId,
     workspaceId,
@@ -88,6 +91,29 @@ export function createProductOfferAcceptance({
       setTimeout(callback, delayMs);
     },
   });
+
+  /** The local commands' hold on offers: a "take me there" or a yes they answer themselves. */
+  const seam: OfferSeam = {
+    liveOffers: (conversationId, reply) =>
+      offers
+        .liveOffersFor(reply.id, {
+          registry: registryNow(),
+          actorId: readActorId(),
+          conversationId,
+          perfNow: performance.now(),
+        })
+        .map(({ offer, target }) => ({ offerId: offer.offerId, path: target.path })),
+    claim: (offerId) => {
+      const claimed = acceptance.claim(offerId);
+      if (!claimed.ok) return { ok: false, reason: claimed.reason, reply: claimed.reply };
+      const target =
+        destinations().find((place) => place.id === claimed.target.id) ?? claimed.target;
+      return { ok: true, target, trigger: "deixis" };
+    },
+    settle: (offerId, outcome) => {
+      acceptance.settle(offerId, outcome);
+    },
+  };
 
   const labelOf = (path: string) =>
     destinations().find((place) => place.path === path)?.label ?? path;
@@ -128,7 +154,7 @@ export function createProductOfferAcceptance({
       replyId,
     );
 
-  return { hooks, renderReplyOffers };
+  return { hooks, seam, renderReplyOffers };
 }
 
 type ReplyOffersRenderer = (replyId: string, tr: Translate) => ReactNode;
