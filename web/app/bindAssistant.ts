@@ -8,12 +8,15 @@
 // attachments: the composer's files saved to Files and fitted into the request, the files under a
 // sent message and the downloads under a reply. Commands the device answers run in the mounted
 // chat panel, which also opens the history's delete confirmation for them and shows a stored
-// language change in the language of now; each prompt names the pages it may offer. Reading aloud
-// routes to the hosted speech engine at the configured address, and a voice turn's reply goes on
-// the reply speech bus as it is written.
+// language change in the language of now. The person's replies to waiting changes and to an offer
+// are read before anything is sent; each prompt names the pages it may offer, whose offers each
+// read ties to their replies, and the page's tools, whose results go back to the turn's session.
+// Reading aloud routes to the hosted speech engine at the configured address, and a voice turn's
+// reply goes on the reply speech bus as it is written.
 
 import {
   createLocalCommandRunner,
+  type LocalMessage,
   parseConfirmationRequired,
   readActingUserId,
   readActiveContextId,
@@ -35,6 +38,7 @@ import {
   startWorkspaceTurnTimings,
   turnTimings,
   usageActionHooks,
+  useAssistantStore,
 } from "@web/assistant/engine";
 import {
   AssistantEmptyState,
@@ -60,24 +64,58 @@ import { ProductMessageList } from "./assistant/ProductMessageList.tsx";
 import { ProposalReviewDialog } from "./assistant/ProposalReviewDialog.tsx";
 import { PRODUCT_KEY, productAssistantBase } from "./assistant/productAssistantConfig.ts";
 import { attachmentActionHooks } from "./assistant/productAttachmentHooks.ts";
+import { productClientTools } from "./assistant/productClientTools.ts";
 import {
   renderMessageAttachments,
   replyDownloadsRenderer,
 } from "./assistant/productMessageFiles.tsx";
+import {
+  bindReplyOffers,
+  createProductOfferAcceptance,
+} from "./assistant/productOfferAcceptance.ts";
+import { createProductOffers } from "./assistant/productOffers.ts";
 import { renderProductPendingWrite } from "./assistant/productPendingWrites.tsx";
 import {
+  productProposalTracker,
   proposalActionHooks,
   renderProductWriteProposals,
 } from "./assistant/productProposalTracking.ts";
+import { createProductReplies } from "./assistant/productReplies.ts";
 import { productTurnSpeech } from "./assistant/productTurnSpeech.ts";
 import { productUsageReporter } from "./assistant/productUsageReporter.ts";
 import { withLanguageChangeShown } from "./assistant/withLanguageChangeShown.ts";
+
+// A reply's text as its bubble shows it.
+const shownText = (message: LocalMessage) => {
+  const { translate } = readLocalCommandPanel();
+  return messageDisplayText(withLanguageChangeShown(message, translate), null, translate);
+};
+
+const assistantState = () => useAssistantStore.getState();
 
 export function bindAssistant(): () => void {
   const history = startAssistantHistory({
     product: PRODUCT_KEY,
     readActiveWorkspaceId: () => readActiveContextId("workspaceId"),
     readActingUserId,
+  });
+  const offers = createProductOffers({
+    readPanel: readLocalCommandPanel,
+    readActorId: readActingUserId,
+  });
+  const productWriteApproval = () => productAssistantBase.writeApproval ?? "legacy";
+  const acceptance = createProductOfferAcceptance({
+    offers: offers.registry,
+    readPanel: readLocalCommandPanel,
+    readActorId: readActingUserId,
+    activeConversationId: assistantLocalStore.activeConversationId,
+    workspaceId: () => readActiveContextId("workspaceId"),
+    conversationExists: (conversationId) =>
+      assistantLocalStore.conversations().some((entry) => entry.id === conversationId),
+    addMessage: assistantLocalStore.addMessage,
+    pendingProposals: (conversationId) => productProposalTracker().liveFor(conversationId).count,
+    productWriteApproval,
+    newId: () => crypto.randomUUID(),
   });
   const localCommands = createLocalCommandRunner({
     panel: readLocalCommandPanel,
@@ -86,10 +124,23 @@ export function bindAssistant(): () => void {
       history.sync.recordCommittedEntries(conversationId, entryIds, kind, workspaceId),
     openDeleteConversation: openConversationDelete,
     // A reply's links are those its bubble shows.
-    displayText: (message) => {
-      const { translate } = readLocalCommandPanel();
-      return messageDisplayText(withLanguageChangeShown(message, translate), null, translate);
-    },
+    displayText: shownText,
+    offers: acceptance.seam,
+  });
+  const replies = createProductReplies({
+    offers: offers.registry,
+    readPanel: readLocalCommandPanel,
+    readActorId: readActingUserId,
+    messagesOf: (conversationId) =>
+      assistantLocalStore.conversations().find((entry) => entry.id === conversationId)?.messages ??
+      [],
+    processingOf: (conversationId) => assistantState().processingByConversationId[conversationId],
+    capabilitiesOf: (sandboxId) => assistantState().sandboxWriteCapabilities[sandboxId],
+    liveProposals: (conversationId) => productProposalTracker().liveFor(conversationId),
+    productWriteApproval,
+    displayedText: shownText,
+    addMessage: assistantLocalStore.addMessage,
+    newId: () => crypto.randomUUID(),
   });
   // First in, so it is undone last: its store hooks sit beneath the ones bound after it.
   const undo = [
@@ -144,7 +195,12 @@ export function bindAssistant(): () => void {
       runLocalCommand: localCommands.run,
       localCommandBusy: localCommands.busy,
       ...createCatalogueHooks(() => readLocalCommandPanel().commands),
+      clientTools: productClientTools,
+      ...offers.hooks,
+      ...replies,
+      ...acceptance.hooks,
     }),
+    bindReplyOffers(acceptance.renderReplyOffers),
     bindHistoryList(history.sync, { messageDisplayText }),
     startWorkspaceTurnTimings(),
     bindAssistantStore({

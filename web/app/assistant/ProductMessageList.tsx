@@ -1,9 +1,13 @@
 import type { PanelMessageListProps } from "@web/assistant/engine";
 import { MessageList, useAssistantTranslate } from "@web/assistant/voice";
 import { useMemo } from "react";
+import { renderBoundReplyOffers } from "./productOfferAcceptance.ts";
 import { withLanguageChangeShown } from "./withLanguageChangeShown.ts";
 
-/** The voice layer's message list, with a stored language change said in the language of now. */
+/**
+ * The voice layer's message list, with a stored language change said in the language of now and
+ * the pages a reply offers to open under it.
+ */
 export function ProductMessageList(props: PanelMessageListProps) {
   const translate = useAssistantTranslate();
   const { messages } = props;
@@ -11,5 +15,13 @@ export function ProductMessageList(props: PanelMessageListProps) {
     () => messages.map((message) => withLanguageChangeShown(message, translate)),
     [messages, translate],
   );
-  return <MessageList {...props} messages={shown} />;
+  return (
+    <MessageList
+      {...props}
+      messages={shown}
+      renderUiOffers={(message) =>
+        message.role === "assistant" ? renderBoundReplyOffers(message.id, translate) : null
+      }
+    />
+  );
 }

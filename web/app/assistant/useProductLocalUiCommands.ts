@@ -13,6 +13,7 @@ import { workflowRecordFinders } from "./workflowRecordFinders.ts";
 
 const PRODUCT_OPTIONS: LocalUiOptions = Object.freeze({
   uiCatalogue: true,
+  uiOffers: true,
   leaveGuard: true,
   // Commands in every language the packs speak, with every feature of theirs.
   commandLocales: PACK_LOCALES,

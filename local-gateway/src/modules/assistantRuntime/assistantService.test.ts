@@ -330,6 +330,31 @@ describe("a reply as it streams", () => {
 });
 
 describe("the service's paths", () => {
+  it("keeps a prompt's write reply with the message that starts its turn, and refuses a malformed one", async () => {
+    const owner = await t.owner();
+    const writeReply = { kind: "affirm", origin: "spoken" };
+    const { body, sandboxId, sessionId } = await ask(owner, "What workflows do I have?", {
+      writeReply,
+    });
+    const [person, reply] = body.messages;
+    expect(person.info).toMatchObject({ role: "user", writeReply });
+    expect(reply.info.writeReply).toBeUndefined();
+    for (const bad of [{ kind: "affirm" }, { kind: "", origin: "typed" }, "affirm"]) {
+      const refused = await sandbox.proxy(
+        owner,
+        sandboxId,
+        "POST",
+        `/sessions/${sessionId}/prompt-async`,
+        {
+          mode: "assistant",
+          prompt: "hello",
+          writeReply: bad,
+        },
+      );
+      expect(refused).toMatchObject({ status: 400, body: { code: "BAD_WRITE_REPLY" } });
+    }
+  });
+
   it("takes a prompt request of exactly the limit and refuses one byte more", async () => {
     const owner = await t.owner();
     const { sandboxId, sessionId } = await sandbox.runningSession(owner);

@@ -4,6 +4,14 @@ import { aiCreditsExhausted } from "../aiOperations/aiOperations.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { createRunStore, type RunStore } from "../runs/runsStore.ts";
 import { storedWorkflowsOf } from "../workflows/workflows.ts";
+import {
+  clientToolRequestsOf,
+  issueToolCall,
+  TOOL_WITHDRAWN_TEXT,
+  takeToolResult,
+  withdrawToolCalls,
+} from "./clientToolCalls.ts";
+import { type PlanStep, planFor } from "./clientToolPlans.ts";
 import { approveHeldWrite, holdWrite, releaseApprovedWrite } from "./heldWrites.ts";
 import { takePlannedReply } from "./plannedReplies.ts";
 import { mintRelayAddress } from "./relayTokens.ts";
@@ -16,6 +24,7 @@ import {
   readSessionArtifact,
 } from "./sessionArtifacts.ts";
 import { catalogueOf, keepCatalogue, parseUiCatalogue } from "./sessionCatalogues.ts";
+import { keepWriteReply, parseWriteReply, writeRepliesOf } from "./turnWriteReplies.ts";
 import { mintUiOffer, uiOffersOf } from "./uiOffers.ts";
 import { plannedWriteOf } from "./writeIntents.ts";
 import { proposeWrite, serveProposalRequest } from "./writeProposals.ts";
@@ -39,13 +48,14 @@ const refusal = (status: number, error: string, code?: string): ServiceAnswer =>
 export const confirmsByProposal = (row: SandboxRow) =>
   (JSON.parse(row.metadata) as Record<string, unknown>).writeApproval === "proposal-v1";
 
-/** The service's health answer: page offers, and write proposals where the sandbox was provisioned for them. */
+/** The service's health answer: page offers, page tools, and write proposals where the sandbox was provisioned for them. */
 export const healthOf = (row: SandboxRow) => ({
   status: "ok",
   mode: row.assistant_mode,
   model: `${MODEL.providerID}/${MODEL.modelID}`,
   capabilities: {
     uiOffers: 1,
+    clientTools: 1,
     ...(confirmsByProposal(row)
       ? { writeProposals: "v1", writeApprovalMode: "proposal-v1", writeExecution: "enabled" }
       : {}),
@@ -160,6 +170,10 @@ export async function serveAssistantRequest(
   if (!session) return refusal(404, "Session not found", "SESSION_NOT_FOUND");
   const deltaMs = services.config.assistantDeltaMs;
   const rows = () => store.messagesOf(session.id);
+  if (segments[2] === "client-tool-results" && segments.length === 4) {
+    if (method !== "POST") return refusal(405, "Post a tool result with POST");
+    return takeToolResult(services, session.id, segments[3] ?? "", request.body);
+  }
   const action = segments.slice(2).join("/");
   const route = `${method} ${action}`;
 
@@ -181,7 +195,11 @@ export async function serveAssistantRequest(
     case "POST abort": {
       const last = rows().at(-1);
       const running = last !== undefined && isBusy([last], now, deltaMs);
-      if (running) store.cutMessage(last.id, Math.max(now, last.created_ms));
+      // A reply waiting on the page ends now, with the withdrawn text cut before its first piece.
+      if (running && withdrawToolCalls(services, session.id, now)) {
+        store.rewriteMessage(last.id, TOOL_WITHDRAWN_TEXT, now);
+        store.cutMessage(last.id, now);
+      } else if (running) store.cutMessage(last.id, Math.max(now, last.created_ms));
       return { status: 200, body: { aborted: running } };
     }
     case "POST prompt-async":
@@ -190,9 +208,15 @@ export async function serveAssistantRequest(
       const limit = Number(url.searchParams.get("limit") ?? LIST_DEFAULT);
       const since = Number(url.searchParams.get("since"));
       const all = rows();
+      const writeReplies = writeRepliesOf(services, session.id);
       const shown = all
         .filter((row) => !(since > 0) || row.created_ms >= since)
-        .map((row) => messageAt(row, now, deltaMs))
+        .map((row) => {
+          const view = messageAt(row, now, deltaMs);
+          const writeReply = writeReplies.get(row.id);
+          // The person's message shows how it answered the writes waiting for them.
+          return view && writeReply ? { ...view, info: { ...view.info, writeReply } } : view;
+        })
         .filter((view) => view !== null)
         .slice(-Math.max(1, Math.min(LIST_MAX, Number.isInteger(limit) ? limit : LIST_DEFAULT)));
       return {
@@ -203,7 +227,7 @@ export async function serveAssistantRequest(
           busy: isBusy(all, now, deltaMs),
           turnTerminal: null,
           uiOffers: uiOffersOf(services, session.id, now),
-          clientToolRequests: [],
+          clientToolRequests: clientToolRequestsOf(services, session.id, now),
         },
       };
     }
@@ -232,7 +256,24 @@ export async function serveAssistantRequest(
 const imagePartsOf = (parts: unknown) =>
   Array.isArray(parts) ? parts.filter((part) => isRecord(part) && part.type === "image").length : 0;
 
-type Reply = { text: string; offer?: { catalogueId: string } };
+type Reply = {
+  text: string;
+  offer?: { catalogueId: string };
+  /** The first call of a reply that waits on the page's tools. */
+  tools?: Extract<PlanStep, { call: unknown }>;
+};
+
+/** The tool names a prompt offered; a mode that may not write asks only for tools that read. */
+const offeredTools = (tools: unknown, readOnly: boolean) =>
+  new Set(
+    Array.isArray(tools)
+      ? tools.flatMap((tool) =>
+          isRecord(tool) && typeof tool.name === "string" && (!readOnly || tool.readOnly === true)
+            ? [tool.name]
+            : [],
+        )
+      : [],
+  );
 
 /**
  * The reply to a prompt: a reply a test planned, else a write in a mode that may write, else the
@@ -249,7 +290,14 @@ async function replyTo(
   const fixed = takePlannedReply(context.services, conversationId, scope.userId);
   if (fixed !== null) return { text: fixed };
   const readers = readersFor(context, scope, session.id);
+  const question = questionOf(splitManifest(body.prompt).words);
   const readOnly = session.mode !== "api-calls";
+  const asked = planFor(question, offeredTools(body.clientTools, readOnly), readers.workflows);
+  const toolReply: Reply | null = !asked
+    ? null
+    : "call" in asked
+      ? { text: TOOL_WITHDRAWN_TEXT, tools: asked }
+      : { text: asked.text };
   const read = (): Reply => {
     const answer = answerTurn(body.prompt, readers, {
       imageParts: imagePartsOf(body.parts),
@@ -258,10 +306,12 @@ async function replyTo(
     keepSessionArtifacts(context.services, sandbox.id, session.id, answer.artifacts);
     return answer.offer ? { text: answer.text, offer: answer.offer } : { text: answer.text };
   };
-  if (readOnly) return read();
+  if (readOnly) return toolReply ?? read();
+  // A write the person approved goes out on the next turn, whatever it asks.
   const released = await releaseApprovedWrite(context, session.id);
   if (released) return { text: released };
-  const planned = plannedWriteOf(questionOf(splitManifest(body.prompt).words), readers.workflows());
+  if (toolReply) return toolReply;
+  const planned = plannedWriteOf(question, readers.workflows());
   if (planned === null) return read();
   if (typeof planned === "string") return { text: planned };
   if (!confirmsByProposal(sandbox)) return { text: holdWrite(context, scope, session.id, planned) };
@@ -296,6 +346,12 @@ async function acceptPrompt(
     catalogue = parseUiCatalogue(body.uiCatalogue);
   } catch (error) {
     return refusal(400, (error as Error).message, "BAD_UI_CATALOGUE");
+  }
+  let writeReply: ReturnType<typeof parseWriteReply>;
+  try {
+    writeReply = parseWriteReply(body.writeReply);
+  } catch (error) {
+    return refusal(400, (error as Error).message, "BAD_WRITE_REPLY");
   }
   const product = (JSON.parse(sandbox.metadata) as Record<string, unknown>).assistantProduct;
   if (typeof product === "string" && aiCreditsExhausted(services.db, scope.workspaceId, product))
@@ -343,12 +399,22 @@ async function acceptPrompt(
       role: "assistant",
       part_id: newId("prt"),
       text: reply.text,
-      // One step of thinking before the first piece.
-      created_ms: now + services.config.assistantDeltaMs,
+      // One step of thinking before the first piece; a reply that waits on the page starts when
+      // its call's time is up, unless the result comes first.
+      created_ms: reply.tools
+        ? issueToolCall(services, {
+            sessionId,
+            replyId,
+            plan: reply.tools.plan,
+            ask: reply.tools.call,
+            now,
+          })
+        : now + services.config.assistantDeltaMs,
       cut_ms: null,
       input_tokens: tokensOf(body.prompt),
     },
   ]);
+  if (writeReply) keepWriteReply(services, { turnId: userId, sessionId, writeReply });
   if (reply.offer) {
     mintUiOffer(services, {
       sessionId,

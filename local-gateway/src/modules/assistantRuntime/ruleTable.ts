@@ -50,8 +50,8 @@ export function questionOf(prompt: string): string {
 }
 
 const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? "" : "s"}`;
-const code = (text: string) => `\`${text.replaceAll("`", "'")}\``;
-const bold = (text: string) => `**${text.replace(/[*_`[\]]/g, "")}**`;
+export const code = (text: string) => `\`${text.replaceAll("`", "'")}\``;
+export const bold = (text: string) => `**${text.replace(/[*_`[\]]/g, "")}**`;
 
 function listWorkflows(workflows: StoredWorkflow[]): string {
   if (workflows.length === 0) return "There are no workflows in this workspace yet.";
@@ -111,7 +111,10 @@ function wholeWordsIn(text: string, needle: string): boolean {
 }
 
 /** The longest stored name or key the question names, so "Order notifications v2" finds its workflow. */
-function workflowNamedIn(question: string, workflows: StoredWorkflow[]): StoredWorkflow | null {
+export function workflowNamedIn(
+  question: string,
+  workflows: StoredWorkflow[],
+): StoredWorkflow | null {
   let best: { workflow: StoredWorkflow; length: number } | null = null;
   for (const workflow of workflows) {
     for (const name of [workflow.name, workflow.key]) {

@@ -183,6 +183,11 @@ function buildSandboxStore(services: Services) {
         insert.run({ ...row, seq });
       }
     }),
+    /** A reply that waited on the page: its text and when it begins, decided now. */
+    rewriteMessage: (id: string, text: string, createdMs: number) =>
+      db
+        .prepare("UPDATE assistant_messages SET text = ?, created_ms = ? WHERE id = ?")
+        .run(text, createdMs, id),
     cutMessage: (id: string, at: number) =>
       db.prepare("UPDATE assistant_messages SET cut_ms = ? WHERE id = ?").run(at, id),
     storeRelayToken: (hash: string, sessionId: string, userId: string, expiresMs: number) =>

@@ -4,6 +4,7 @@ import { newId } from "../../ids.ts";
 import { optionalText, productSlugOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { healthOf } from "./assistantService.ts";
+import { CLIENT_TOOL_MIGRATION } from "./clientToolCalls.ts";
 import { allowedImage } from "./sandboxImages.ts";
 import { sandboxScope } from "./sandboxScope.ts";
 import {
@@ -18,6 +19,7 @@ import {
   statusOf,
 } from "./sandboxStore.ts";
 import { SESSION_CATALOGUE_MIGRATION } from "./sessionCatalogues.ts";
+import { TURN_WRITE_REPLY_MIGRATION } from "./turnWriteReplies.ts";
 import { UI_OFFER_MIGRATION } from "./uiOffers.ts";
 import { WRITE_PROPOSAL_MIGRATION } from "./writeProposalStore.ts";
 
@@ -307,6 +309,8 @@ export const sandboxesModule: GatewayModule = {
     WRITE_PROPOSAL_MIGRATION,
     SESSION_CATALOGUE_MIGRATION,
     UI_OFFER_MIGRATION,
+    CLIENT_TOOL_MIGRATION,
+    TURN_WRITE_REPLY_MIGRATION,
   ],
   resolvers: (services) => {
     let built: ReturnType<typeof createSandboxes> | undefined;

@@ -231,7 +231,10 @@ describe("held writes without proposals", () => {
   it("lets exactly the issued reference through once, on the next turn", async () => {
     const owner = await t.owner();
     const s = await writeSession(owner, { legacy: true });
-    expect((await s.call("GET", "/health")).body.capabilities).toEqual({ uiOffers: 1 });
+    expect((await s.call("GET", "/health")).body.capabilities).toEqual({
+      uiOffers: 1,
+      clientTools: 1,
+    });
     const text = await s.ask("Create a workflow named Held");
     expect(text).toContain("CONFIRMATION_REQUIRED");
     expect(text).toContain('Values you were about to send: {"workflowKey":"held","name":"Held"}');

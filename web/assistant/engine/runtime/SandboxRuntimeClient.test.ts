@@ -235,7 +235,7 @@ describe("message listings", () => {
   it("hands off offers and busy, swallows a failing callback and surfaces a terminal turn", async () => {
     serve({
       "GET /sessions/ses-1/messages?limit=50": proxied(200, {
-        messages: [],
+        messages: [{ info: { id: "m1" } }],
         now: 42,
         uiOffers: [{ id: "o1" }],
         busy: true,
@@ -252,7 +252,7 @@ describe("message listings", () => {
         throw new Error("bridge broke");
       },
     });
-    expect(onOffers).toHaveBeenCalledWith([{ id: "o1" }], 42);
+    expect(onOffers).toHaveBeenCalledWith([{ id: "o1" }], 42, [{ info: { id: "m1" } }]);
     expect(onBusy).toHaveBeenCalledWith(true);
     await expect(
       client.readSessionMessages(session, { surfaceTurnTerminal: true }),
@@ -438,5 +438,29 @@ describe("stopping a sandbox", () => {
     remove();
     await client.stopAssistantSandbox(target, { ownerScoped: true });
     expect(order).toHaveLength(2);
+  });
+});
+
+describe("page tool results", () => {
+  it("posts one call's result once and rejects a refused delivery so the caller may retry", async () => {
+    const result = { ok: true, data: { nodes: ["Start"] } };
+    serve({ "POST /sessions/ses-1/client-tool-results/call-1": proxied(200, { accepted: true }) });
+    const client = makeClient();
+    await client.postClientToolResult(session, "call-1", result);
+    expect(calls).toHaveLength(1);
+    expect(calls[0]?.variables).toMatchObject({
+      method: "POST",
+      path: "/sessions/ses-1/client-tool-results/call-1",
+      body: result,
+    });
+
+    calls = [];
+    serve({
+      "POST /sessions/ses-1/client-tool-results/call-2": proxied(409, {
+        code: "RESULT_ALREADY_TAKEN",
+      }),
+    });
+    await expect(client.postClientToolResult(session, "call-2", result)).rejects.toThrow();
+    expect(calls).toHaveLength(1);
   });
 });

@@ -42,7 +42,8 @@ export type PromptExtras = {
 export type MessageReadOptions = {
   limit?: number;
   sinceMs?: number;
-  onOffers?: (offers: unknown, nowMs: number) => void;
+  /** Told every read's offers with its server time and messages, which tie offers to replies. */
+  onOffers?: (offers: unknown, nowMs: number, messages: readonly RuntimeMessage[]) => void;
   onClientToolRequests?: (requests: unknown) => void;
   onBusy?: (busy: boolean) => void;
   surfaceTurnTerminal?: boolean;
@@ -230,7 +231,8 @@ export function sandboxSessions({ deps, state }: RuntimeClientContext) {
       support.mark("sinceParam", answeredNow ? "supported" : "unsupported");
     }
     const now = typeof answer.now === "number" ? answer.now : Number.NaN;
-    if (options.onOffers) swallow(() => options.onOffers?.(answer.uiOffers, now));
+    const messages = Array.isArray(answer.messages) ? (answer.messages as RuntimeMessage[]) : [];
+    if (options.onOffers) swallow(() => options.onOffers?.(answer.uiOffers, now, messages));
     if (options.onClientToolRequests) {
       swallow(() => options.onClientToolRequests?.(answer.clientToolRequests));
     }
@@ -239,7 +241,7 @@ export function sandboxSessions({ deps, state }: RuntimeClientContext) {
       const terminal = terminalOf(answer);
       if (terminal) throw terminal;
     }
-    return Array.isArray(answer.messages) ? (answer.messages as RuntimeMessage[]) : [];
+    return messages;
   }
 
   async function mintStreamUrl(
@@ -326,6 +328,19 @@ export function sandboxSessions({ deps, state }: RuntimeClientContext) {
     },
     abortSession: async (target: SessionTarget) => {
       await post(target, "/abort", "transport");
+    },
+    /** Delivers a page tool's result for one call the runtime asked for; the bridge retries. */
+    postClientToolResult: async (target: SessionTarget, callId: string, result: unknown) => {
+      await callSandboxProxy(
+        proxyRequest(
+          target,
+          sessionPath(target.sessionId, `/client-tool-results/${encodeURIComponent(callId)}`),
+          "POST",
+          "never",
+          result,
+        ),
+        deps,
+      );
     },
     listArtifacts: async (target: SessionTarget): Promise<unknown[]> => {
       const body = await callSandboxProxy(

@@ -92,7 +92,7 @@ export type PromptRequestExtras = {
 
 export type ListingOptions = {
   sinceMs?: number;
-  onOffers?: (offers: unknown, nowMs: number) => void;
+  onOffers?: (offers: unknown, nowMs: number, messages: readonly RuntimeMessage[]) => void;
   onClientTools?: (requests: unknown) => void;
   onBusy?: (busy: boolean) => void;
   surfaceTurnTerminal?: boolean;
@@ -119,6 +119,7 @@ export type AttemptRuntime = {
   noteStreamFailure: () => void;
   extendTtl: (call: SessionTarget, seconds: number) => Promise<void>;
   abortSession: (call: SessionTarget) => Promise<void>;
+  postClientToolResult: (call: SessionTarget, callId: string, result: unknown) => Promise<void>;
   listArtifacts: (call: SessionTarget) => Promise<readonly unknown[]>;
   /** The sandbox proved unusable before the prompt left: a fresh runtime may take the turn. */
   isFailover: (error: unknown) => boolean;

@@ -204,13 +204,20 @@ export type AssistantActionHooks = {
   /** Whether the panel follows offers at all. Same issue. */
   offersEnabled(): boolean;
   recordOfferTurn(turn: OfferTurn): void;
-  /** Offers in a listing; answers whether the reply must be drawn again. Same issue. */
-  observeOffers(replyId: string, offers: unknown, nowMs: number): boolean;
+  /** A listing's offers, server time and messages; answers whether the reply must be drawn again. */
+  observeOffers(
+    replyId: string,
+    offers: unknown,
+    nowMs: number,
+    messages: readonly unknown[],
+  ): boolean;
   /** The page tools offered to the sandbox, or null. Filled by the client tools. */
   clientTools(input: {
     sandboxId: string;
     sessionId: string;
     writeCapable: boolean;
+    /** Delivers one call's result to the turn's session. */
+    postResult: (callId: string, result: unknown) => Promise<void>;
   }): ClientToolBridge | null;
   /** Fits the prompt and its attachment parts to the request limit; filled by the attachments. */
   fitPrompt(input: PromptFitInput): PromptFit;

@@ -48,6 +48,8 @@ export function createAttemptRuntime(sets: PanelRuntimeSets): AttemptRuntime {
     noteStreamFailure: () => client().noteStreamFailure(),
     extendTtl: (target, seconds) => client().extendAssistantSandboxTtl(target, seconds),
     abortSession: (target) => client().abortSession(target),
+    postClientToolResult: (target, callId, result) =>
+      client().postClientToolResult(target, callId, result),
     listArtifacts: (target) => client().listArtifacts(target),
     isFailover: isFailoverFailure,
     partsRefused: isPartsRefusal,

@@ -38,6 +38,7 @@ export function fakeTurnRuntime(overrides: Partial<AttemptRuntime> = {}): Attemp
     noteStreamFailure: () => {},
     extendTtl: vi.fn(async () => {}),
     abortSession: vi.fn(async () => {}),
+    postClientToolResult: vi.fn(async () => {}),
     listArtifacts: async () => [],
     isFailover: () => false,
     partsRefused: () => false,

@@ -50,8 +50,8 @@ export async function followReply({
   const limiter = new PollLimiter(() =>
     runtime.readMessages(target(), {
       sinceMs: floor,
-      onOffers: (offers, nowMs) => {
-        if (hooks.observeOffers(turnId, offers, nowMs)) renderer?.refresh(latest);
+      onOffers: (offers, nowMs, messages) => {
+        if (hooks.observeOffers(turnId, offers, nowMs, messages)) renderer?.refresh(latest);
       },
       ...(bridge ? { onClientTools: (requests) => bridge.handleRequests(requests) } : {}),
       onBusy: (flag) => {

@@ -160,6 +160,7 @@ export async function runTurnAttempt(
       ? hooks.clientTools({
           ...sessionRef,
           writeCapable: modeWrites(mode, turn.modeConfig),
+          postResult: (callId, result) => runtime.postClientToolResult(call(), callId, result),
         })
       : null;
     bridgeDispose = bridge ? () => bridge.dispose() : null;
