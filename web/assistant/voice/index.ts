@@ -373,4 +373,48 @@ export {
   type ToolStep,
   type ToolStepStatus,
 } from "./thread/toolSteps.ts";
+export {
+  type BindVoiceSessionInput,
+  type BindVoiceSessionResult,
+  bindVoiceSession,
+  type VoiceSessionBinding,
+} from "./voice/bindVoiceSession.ts";
+export {
+  type CorrectionDecision,
+  type CorrectionIgnoreReason,
+  type CorrectionInput,
+  decideCorrection,
+} from "./voice/decideCorrection.ts";
+export {
+  initialVoiceSession,
+  reduceVoiceSession,
+  utteranceText,
+  type VoicePhase,
+  type VoiceSessionEvent,
+  type VoiceSessionSnapshot,
+} from "./voice/reduceVoiceSession.ts";
 export { resolveVoiceEntry, type VoiceEntry } from "./voice/resolveVoiceEntry.ts";
+export {
+  type TranscriptAutoOpenInput,
+  type TranscriptAutoOpenResult,
+  type TranscriptAutoOpenState,
+  transcriptAutoOpen,
+} from "./voice/transcriptAutoOpen.ts";
+export {
+  type AnnouncementDecision,
+  type AutoMuteHold,
+  announcementDecision,
+  autoMuteHold,
+  isOpenForSpeech,
+  isOpenForSpeechOrCorrection,
+  type OrbState,
+  orbState,
+  type ReplyClaim,
+  replyClaimDecision,
+  type SpokenTurnEntry,
+  spokenTurnEntry,
+  type TurnProcessingLike,
+  trackUtteranceGrowth,
+  type UtteranceGrowth,
+} from "./voice/voiceSessionDecisions.ts";
+export { hasUtterance, isEchoOfSpokenReply, stripSubmittedPrefix } from "./voice/voiceWords.ts";
