@@ -395,6 +395,15 @@ export {
 } from "./voice/reduceVoiceSession.ts";
 export { resolveVoiceEntry, type VoiceEntry } from "./voice/resolveVoiceEntry.ts";
 export {
+  initialStatusTicker,
+  type StatusTicker,
+  setTickerActive,
+  startTicker,
+  TICKER_STEP_MS,
+  tickerElapsed,
+  tickTicker,
+} from "./voice/statusTicker.ts";
+export {
   type TranscriptAutoOpenInput,
   type TranscriptAutoOpenResult,
   type TranscriptAutoOpenState,
@@ -417,4 +426,22 @@ export {
   trackUtteranceGrowth,
   type UtteranceGrowth,
 } from "./voice/voiceSessionDecisions.ts";
+export {
+  isSpeakingStage,
+  pressStopsAssistant,
+  showsUserCaption,
+  type VoiceStage,
+  voiceStage,
+  waveformActive,
+  waveformSettled,
+} from "./voice/voiceStage.ts";
+export {
+  type ComposedStatus,
+  composeStatus,
+  mutedHint,
+  voiceErrorText,
+  voiceNoticeText,
+  voiceStatusText,
+  withSuffix,
+} from "./voice/voiceStatusText.ts";
 export { hasUtterance, isEchoOfSpokenReply, stripSubmittedPrefix } from "./voice/voiceWords.ts";
