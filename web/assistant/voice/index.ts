@@ -379,12 +379,28 @@ export {
   bindVoiceSession,
   type VoiceSessionBinding,
 } from "./voice/bindVoiceSession.ts";
+export { createEpochCounter, type EpochCounter } from "./voice/createEpochCounter.ts";
+export {
+  createOnsetDetector,
+  defaultOnsetDetectorParams,
+  type OnsetDetector,
+  type OnsetDetectorParams,
+  type OnsetStep,
+} from "./voice/createOnsetDetector.ts";
 export {
   type CorrectionDecision,
   type CorrectionIgnoreReason,
   type CorrectionInput,
   decideCorrection,
 } from "./voice/decideCorrection.ts";
+export {
+  defaultEchoGateParams,
+  EchoGate,
+  type EchoGateParams,
+  type GateReason,
+  type GateVerdict,
+} from "./voice/EchoGate.ts";
+export { type OnsetPlan, type OnsetPlanInput, onsetPlan } from "./voice/onsetPlan.ts";
 export {
   initialVoiceSession,
   reduceVoiceSession,
