@@ -374,11 +374,23 @@ export {
   type ToolStepStatus,
 } from "./thread/toolSteps.ts";
 export {
+  type BackendStreamConfig,
+  getBackendStreamConfig,
+  setBackendStreamConfig,
+  subscribeBackendStreamConfig,
+} from "./voice/backendStreamConfig.ts";
+export {
   type BindVoiceSessionInput,
   type BindVoiceSessionResult,
   bindVoiceSession,
   type VoiceSessionBinding,
 } from "./voice/bindVoiceSession.ts";
+export {
+  chooseVoiceEngine,
+  type VoiceEngineChoice,
+  type VoiceEngineInput,
+  type VoiceEngineKind,
+} from "./voice/chooseVoiceEngine.ts";
 export { createEpochCounter, type EpochCounter } from "./voice/createEpochCounter.ts";
 export {
   createOnsetDetector,
@@ -400,7 +412,13 @@ export {
   type GateReason,
   type GateVerdict,
 } from "./voice/EchoGate.ts";
+export {
+  normalizeStreamToken,
+  STREAM_PROTOCOL,
+  streamSubprotocols,
+} from "./voice/normalizeStreamToken.ts";
 export { type OnsetPlan, type OnsetPlanInput, onsetPlan } from "./voice/onsetPlan.ts";
+export { PRE_ROLL_BLOCK_SAMPLES, packPreRoll } from "./voice/packPreRoll.ts";
 export {
   initialVoiceSession,
   reduceVoiceSession,
@@ -419,6 +437,16 @@ export {
   tickerElapsed,
   tickTicker,
 } from "./voice/statusTicker.ts";
+export { streamLanguages } from "./voice/streamLanguages.ts";
+export {
+  QUIET_RECONNECT_AFTER_MS,
+  readStreamMessage,
+  type StreamCloseOutcome,
+  type StreamServerMessage,
+  streamCloseOutcome,
+  type TranscriptionError,
+  type TranscriptionErrorCode,
+} from "./voice/streamMessages.ts";
 export {
   type TranscriptAutoOpenInput,
   type TranscriptAutoOpenResult,
