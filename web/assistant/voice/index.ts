@@ -391,6 +391,13 @@ export {
   type VoiceEngineInput,
   type VoiceEngineKind,
 } from "./voice/chooseVoiceEngine.ts";
+export {
+  type BackendStreamOptions,
+  createBackendStreamTransport,
+  type StreamConnection,
+  type StreamSocket,
+  type StreamSocketHandlers,
+} from "./voice/createBackendStreamTransport.ts";
 export { createEpochCounter, type EpochCounter } from "./voice/createEpochCounter.ts";
 export {
   createOnsetDetector,
@@ -447,6 +454,12 @@ export {
   type TranscriptionError,
   type TranscriptionErrorCode,
 } from "./voice/streamMessages.ts";
+export type {
+  CaptureMediaHandle,
+  TranscriptEvent,
+  TranscriptionCallbacks,
+  TranscriptionTransport,
+} from "./voice/TranscriptionTransport.ts";
 export {
   type TranscriptAutoOpenInput,
   type TranscriptAutoOpenResult,
