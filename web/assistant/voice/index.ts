@@ -425,6 +425,7 @@ export {
   streamSubprotocols,
 } from "./voice/normalizeStreamToken.ts";
 export { type OnsetPlan, type OnsetPlanInput, onsetPlan } from "./voice/onsetPlan.ts";
+export { PreRollRing } from "./voice/PreRollRing.ts";
 export { PRE_ROLL_BLOCK_SAMPLES, packPreRoll } from "./voice/packPreRoll.ts";
 export {
   initialVoiceSession,
