@@ -400,6 +400,16 @@ export {
 } from "./voice/createBackendStreamTransport.ts";
 export { createEpochCounter, type EpochCounter } from "./voice/createEpochCounter.ts";
 export {
+  type CaptureFrame,
+  createHandsFreeController,
+  type HandsFreeCapture,
+  type HandsFreeController,
+  type HandsFreeControllerOptions,
+  type HandsFreeTelemetry,
+  NOTHING_HEARD_MS,
+  type PlaybackSource,
+} from "./voice/createHandsFreeController.ts";
+export {
   createOnsetDetector,
   defaultOnsetDetectorParams,
   type OnsetDetector,
