@@ -386,6 +386,10 @@ export {
   type VoiceSessionBinding,
 } from "./voice/bindVoiceSession.ts";
 export {
+  buildVoiceTranscriptMarkdown,
+  type VoiceTranscriptLabels,
+} from "./voice/buildVoiceTranscriptMarkdown.ts";
+export {
   chooseVoiceEngine,
   type VoiceEngineChoice,
   type VoiceEngineInput,
@@ -512,4 +516,9 @@ export {
   voiceStatusText,
   withSuffix,
 } from "./voice/voiceStatusText.ts";
+export {
+  type VoiceTranscriptSection,
+  type VoiceTranscriptTurn,
+  voiceTranscriptSections,
+} from "./voice/voiceTranscriptSections.ts";
 export { hasUtterance, isEchoOfSpokenReply, stripSubmittedPrefix } from "./voice/voiceWords.ts";
