@@ -426,6 +426,7 @@ export {
   type CorrectionInput,
   decideCorrection,
 } from "./voice/decideCorrection.ts";
+export { type DictationError, dictationErrorText } from "./voice/dictationErrorText.ts";
 export {
   defaultEchoGateParams,
   EchoGate,
