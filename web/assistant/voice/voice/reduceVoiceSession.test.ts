@@ -31,6 +31,7 @@ describe("reduceVoiceSession", () => {
     ["speech while idle", initialVoiceSession, speech("hello")],
     ["speech while muted", muted, speech("hello")],
     ["mute while ended", ended, { type: "mute", muted: true }],
+    ["end while ended", ended, { type: "end" }],
     [
       "the same interim twice",
       run([speech("hi", { final: false })]),

@@ -75,6 +75,11 @@ function next(
   return Object.freeze({ ...snapshot, ...changes });
 }
 
+function sameSnapshot(a: VoiceSessionSnapshot, b: VoiceSessionSnapshot): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof VoiceSessionSnapshot>;
+  return [...keys].every((key) => a[key] === b[key]);
+}
+
 /** From one of `from` to `to` with the submission and the texts cleared; else unchanged. */
 function settle(
   snapshot: VoiceSessionSnapshot,
@@ -151,7 +156,13 @@ export function reduceVoiceSession(
 ): VoiceSessionSnapshot {
   if (event.type === "start") return next(initialVoiceSession, { phase: "listening" });
   if (event.type === "end") {
-    return next(snapshot, { phase: "ended", error: null, ...clearedSubmission, ...clearedTexts });
+    const ended = next(snapshot, {
+      phase: "ended",
+      error: null,
+      ...clearedSubmission,
+      ...clearedTexts,
+    });
+    return sameSnapshot(ended, snapshot) ? snapshot : ended;
   }
   if (snapshot.phase === "ended") return snapshot;
   switch (event.type) {
