@@ -373,4 +373,153 @@ export {
   type ToolStep,
   type ToolStepStatus,
 } from "./thread/toolSteps.ts";
+export {
+  type BackendStreamConfig,
+  getBackendStreamConfig,
+  setBackendStreamConfig,
+  subscribeBackendStreamConfig,
+} from "./voice/backendStreamConfig.ts";
+export {
+  type BindVoiceSessionInput,
+  type BindVoiceSessionResult,
+  bindVoiceSession,
+  type VoiceSessionBinding,
+} from "./voice/bindVoiceSession.ts";
+export {
+  buildVoiceTranscriptMarkdown,
+  type VoiceTranscriptLabels,
+} from "./voice/buildVoiceTranscriptMarkdown.ts";
+export {
+  chooseVoiceEngine,
+  type VoiceEngineChoice,
+  type VoiceEngineInput,
+  type VoiceEngineKind,
+} from "./voice/chooseVoiceEngine.ts";
+export {
+  type BackendStreamOptions,
+  createBackendStreamTransport,
+  type StreamConnection,
+  type StreamSocket,
+  type StreamSocketHandlers,
+} from "./voice/createBackendStreamTransport.ts";
+export { createEpochCounter, type EpochCounter } from "./voice/createEpochCounter.ts";
+export {
+  type CaptureFrame,
+  createHandsFreeController,
+  type HandsFreeCapture,
+  type HandsFreeController,
+  type HandsFreeControllerOptions,
+  type HandsFreeTelemetry,
+  NOTHING_HEARD_MS,
+  type PlaybackSource,
+} from "./voice/createHandsFreeController.ts";
+export {
+  createOnsetDetector,
+  defaultOnsetDetectorParams,
+  type OnsetDetector,
+  type OnsetDetectorParams,
+  type OnsetStep,
+} from "./voice/createOnsetDetector.ts";
+export {
+  type CorrectionDecision,
+  type CorrectionIgnoreReason,
+  type CorrectionInput,
+  decideCorrection,
+} from "./voice/decideCorrection.ts";
+export { type DictationError, dictationErrorText } from "./voice/dictationErrorText.ts";
+export {
+  defaultEchoGateParams,
+  EchoGate,
+  type EchoGateParams,
+  type GateReason,
+  type GateVerdict,
+} from "./voice/EchoGate.ts";
+export {
+  normalizeStreamToken,
+  STREAM_PROTOCOL,
+  streamSubprotocols,
+} from "./voice/normalizeStreamToken.ts";
+export { type OnsetPlan, type OnsetPlanInput, onsetPlan } from "./voice/onsetPlan.ts";
+export { PreRollRing } from "./voice/PreRollRing.ts";
+export { PRE_ROLL_BLOCK_SAMPLES, packPreRoll } from "./voice/packPreRoll.ts";
+export {
+  initialVoiceSession,
+  reduceVoiceSession,
+  utteranceText,
+  type VoicePhase,
+  type VoiceSessionEvent,
+  type VoiceSessionSnapshot,
+} from "./voice/reduceVoiceSession.ts";
 export { resolveVoiceEntry, type VoiceEntry } from "./voice/resolveVoiceEntry.ts";
+export {
+  initialStatusTicker,
+  type StatusTicker,
+  setTickerActive,
+  startTicker,
+  TICKER_STEP_MS,
+  tickerElapsed,
+  tickTicker,
+} from "./voice/statusTicker.ts";
+export { streamLanguages } from "./voice/streamLanguages.ts";
+export {
+  QUIET_RECONNECT_AFTER_MS,
+  readStreamMessage,
+  type StreamCloseOutcome,
+  type StreamServerMessage,
+  streamCloseOutcome,
+  type TranscriptionError,
+  type TranscriptionErrorCode,
+} from "./voice/streamMessages.ts";
+export type {
+  CaptureMediaHandle,
+  TranscriptEvent,
+  TranscriptionCallbacks,
+  TranscriptionTransport,
+} from "./voice/TranscriptionTransport.ts";
+export {
+  type TranscriptAutoOpenInput,
+  type TranscriptAutoOpenResult,
+  type TranscriptAutoOpenState,
+  transcriptAutoOpen,
+} from "./voice/transcriptAutoOpen.ts";
+export {
+  type AnnouncementDecision,
+  type AutoMuteHold,
+  announcementDecision,
+  autoMuteHold,
+  isOpenForSpeech,
+  isOpenForSpeechOrCorrection,
+  type OrbState,
+  orbState,
+  type ReplyClaim,
+  replyClaimDecision,
+  type SpokenTurnEntry,
+  spokenTurnEntry,
+  type TurnProcessingLike,
+  trackUtteranceGrowth,
+  type UtteranceGrowth,
+} from "./voice/voiceSessionDecisions.ts";
+export {
+  isSpeakingStage,
+  pressStopsAssistant,
+  showsUserCaption,
+  type VoiceStage,
+  voiceStage,
+  waveformActive,
+  waveformSettled,
+} from "./voice/voiceStage.ts";
+export {
+  type ComposedStatus,
+  composeStatus,
+  mutedHint,
+  voiceErrorText,
+  voiceNoticeText,
+  voiceStatusText,
+  withSuffix,
+} from "./voice/voiceStatusText.ts";
+export {
+  type VoiceTranscriptSection,
+  type VoiceTranscriptTurn,
+  voiceTranscriptSections,
+} from "./voice/voiceTranscriptSections.ts";
+export { hasUtterance, isEchoOfSpokenReply, stripSubmittedPrefix } from "./voice/voiceWords.ts";
