@@ -1,0 +1,23 @@
+import type { GatewayModule } from "../../schema.ts";
+import { channelConnectionResolvers } from "./channelConnections.ts";
+import { channelDeliveryResolvers } from "./channelDeliveries.ts";
+import { channelRecordResolvers } from "./channelRecords.ts";
+import { CHANNELS_MIGRATIONS } from "./channelTables.ts";
+
+/** The organization's messaging channels, their connections and their deliveries. */
+export const channelsModule: GatewayModule = {
+  area: "channels",
+  gateways: ["global"],
+  migrations: CHANNELS_MIGRATIONS,
+  resolvers: (services) => {
+    const parts = [
+      channelRecordResolvers(services),
+      channelConnectionResolvers(services),
+      channelDeliveryResolvers(services),
+    ];
+    return {
+      Query: Object.assign({}, ...parts.map((part) => part.Query)),
+      Mutation: Object.assign({}, ...parts.map((part) => part.Mutation)),
+    };
+  },
+};
