@@ -4,10 +4,9 @@ import { newId } from "../../ids.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { CHANNEL_PERMISSION, requireChannelOrganization } from "./channelAccess.ts";
 import { addressRejection } from "./channelAddresses.ts";
+import { cursorPage, nextSeq } from "./channelPaging.ts";
 import { type ChannelRow, channelOf, connectionOf, isRecord, nowIso } from "./channelStore.ts";
 
-const PAGE = 25;
-const MAX_PAGE = 100;
 // A sent message counts as delivered once the stand-in's one step has passed.
 const DELIVERY_STEP_MS = 1000;
 
@@ -70,13 +69,9 @@ export function recordDelivery(
     channel.status === "ACTIVE"
       ? addressRejection(channel.platform, recipient)
       : "The channel is not active";
-  const seq =
-    (db
-      .prepare<[], { n: number | null }>("SELECT max(seq) AS n FROM channel_delivery_attempts")
-      .get()?.n ?? 0) + 1;
   const row: AttemptRow = {
     id: newId("dla"),
-    seq,
+    seq: nextSeq(services, "channel_delivery_attempts"),
     channel_id: channel.id,
     organization_id: channel.organization_id,
     message_id: messageId,
@@ -150,29 +145,7 @@ export function channelDeliveryResolvers(services: Services): ResolverMap {
         const organizationId = requireChannelOrganization(context, CHANNEL_PERMISSION.read);
         const channel = channelOf(services, organizationId, args.channelId);
         settle(services, channel.id);
-        const limit = Math.min(MAX_PAGE, Math.max(1, Number(args.limit ?? PAGE) | 0));
-        const before = args.cursor == null ? Number.MAX_SAFE_INTEGER : Number(args.cursor);
-        if (!Number.isInteger(before)) throw gatewayError("BAD_USER_INPUT", "Unknown cursor");
-        const rows = db
-          .prepare<[string, number, number], AttemptRow>(
-            `SELECT * FROM channel_delivery_attempts WHERE channel_id = ? AND seq < ?
-             ORDER BY seq DESC LIMIT ?`,
-          )
-          .all(channel.id, before, limit + 1);
-        const total =
-          db
-            .prepare<[string], { n: number }>(
-              "SELECT count(*) AS n FROM channel_delivery_attempts WHERE channel_id = ?",
-            )
-            .get(channel.id)?.n ?? 0;
-        const page = rows.slice(0, limit);
-        const hasMore = rows.length > limit;
-        return {
-          items: page.map(attemptAnswer),
-          nextCursor: hasMore ? String(page[page.length - 1]?.seq) : null,
-          hasMore,
-          total,
-        };
+        return cursorPage(services, "channel_delivery_attempts", channel.id, args, attemptAnswer);
       },
       getDeliveryStats: (_root, args, context) => {
         const organizationId = requireChannelOrganization(context, CHANNEL_PERMISSION.read);

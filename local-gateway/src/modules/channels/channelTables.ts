@@ -42,4 +42,32 @@ export const CHANNELS_MIGRATIONS: readonly string[] = [
     delivered_at TEXT
   )`,
   "CREATE INDEX IF NOT EXISTS channel_attempts_by_channel ON channel_delivery_attempts (channel_id, seq)",
+  `CREATE TABLE IF NOT EXISTS channel_webhook_events (
+    id TEXT PRIMARY KEY,
+    seq INTEGER NOT NULL,
+    channel_id TEXT NOT NULL REFERENCES channels (id) ON DELETE CASCADE,
+    event_id TEXT NOT NULL,
+    event_type TEXT NOT NULL,
+    status TEXT NOT NULL,
+    is_duplicate INTEGER NOT NULL,
+    payload TEXT,
+    error_message TEXT,
+    processed_at TEXT,
+    created_at TEXT NOT NULL
+  )`,
+  "CREATE INDEX IF NOT EXISTS channel_events_by_channel ON channel_webhook_events (channel_id, event_id)",
+  `CREATE TABLE IF NOT EXISTS channel_user_connections (
+    id TEXT PRIMARY KEY,
+    channel_id TEXT NOT NULL REFERENCES channels (id) ON DELETE CASCADE,
+    platform_user_id TEXT NOT NULL,
+    display_name TEXT,
+    pairing_status TEXT,
+    created_at TEXT NOT NULL,
+    UNIQUE (channel_id, platform_user_id)
+  )`,
+  `CREATE TABLE IF NOT EXISTS channel_org_settings (
+    organization_id TEXT PRIMARY KEY,
+    settings TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  )`,
 ];

@@ -1,8 +1,10 @@
 import type { GatewayModule } from "../../schema.ts";
 import { channelConnectionResolvers } from "./channelConnections.ts";
 import { channelDeliveryResolvers } from "./channelDeliveries.ts";
+import { channelOrgSettingsResolvers } from "./channelOrgSettings.ts";
 import { channelRecordResolvers } from "./channelRecords.ts";
 import { CHANNELS_MIGRATIONS } from "./channelTables.ts";
+import { channelWebhookEventResolvers } from "./channelWebhookEvents.ts";
 
 /** The organization's messaging channels, their connections and their deliveries. */
 export const channelsModule: GatewayModule = {
@@ -14,10 +16,12 @@ export const channelsModule: GatewayModule = {
       channelRecordResolvers(services),
       channelConnectionResolvers(services),
       channelDeliveryResolvers(services),
+      channelWebhookEventResolvers(services),
+      channelOrgSettingsResolvers(services),
     ];
     return {
       Query: Object.assign({}, ...parts.map((part) => part.Query)),
-      Mutation: Object.assign({}, ...parts.map((part) => part.Mutation)),
+      Mutation: Object.assign({}, ...parts.map((part) => part.Mutation ?? {})),
     };
   },
 };
