@@ -70,4 +70,16 @@ export const CHANNELS_MIGRATIONS: readonly string[] = [
     settings TEXT NOT NULL,
     updated_at TEXT NOT NULL
   )`,
+  `CREATE TABLE IF NOT EXISTS channel_export_jobs (
+    id TEXT PRIMARY KEY,
+    organization_id TEXT NOT NULL,
+    user_id TEXT NOT NULL,
+    kind TEXT NOT NULL,
+    channel_id TEXT,
+    status TEXT NOT NULL,
+    polls INTEGER NOT NULL DEFAULT 0,
+    download_url TEXT,
+    error TEXT,
+    created_at TEXT NOT NULL
+  )`,
 ];

@@ -121,3 +121,36 @@ describe("channels", () => {
     expect(next.hasMore).toBe(false);
   });
 });
+
+describe("channel exports", () => {
+  const EXPORT = `mutation X($filter: ChannelExportFilter) {
+    exportChannels(filter: $filter, format: CSV) { id status downloadUrl }
+  }`;
+  const JOB = "query J($id: ID!) { channelExportJob(id: $id) { status downloadUrl error } }";
+
+  it("completes on the second poll with a CSV whose formula cells are defused", async () => {
+    t.root(await asOwner(CREATE, { input: { name: "=1+1", platform: "SMS" } }));
+    const job = t.root(await asOwner(EXPORT));
+    expect(job).toMatchObject({ status: "PENDING", downloadUrl: null });
+
+    expect(t.root(await asOwner(JOB, { id: job.id }))).toMatchObject({ status: "PROCESSING" });
+    const done = t.root(await asOwner(JOB, { id: job.id }));
+    expect(done.status).toBe("COMPLETED");
+    const file = await fetch(done.downloadUrl);
+    expect(file.headers.get("content-type")).toBe("text/csv");
+    const [header, row] = (await file.text()).split("\r\n");
+    expect(header).toBe("id,name,platform,status,priority,connection_health,created_at");
+    expect(row?.split(",")[1]).toBe("'=1+1");
+
+    const stranger = await t.stranger();
+    const foreign = await t.sendGlobal(
+      stranger,
+      JOB,
+      { id: job.id },
+      {
+        "x-org-id": t.strangerAccount().organizationId,
+      },
+    );
+    expect(t.root(foreign)).toBeNull();
+  });
+});

@@ -1,6 +1,7 @@
 import type { GatewayModule } from "../../schema.ts";
 import { channelConnectionResolvers } from "./channelConnections.ts";
 import { channelDeliveryResolvers } from "./channelDeliveries.ts";
+import { channelExportResolvers } from "./channelExports.ts";
 import { channelOrgSettingsResolvers } from "./channelOrgSettings.ts";
 import { channelRecordResolvers } from "./channelRecords.ts";
 import { CHANNELS_MIGRATIONS } from "./channelTables.ts";
@@ -18,6 +19,7 @@ export const channelsModule: GatewayModule = {
       channelDeliveryResolvers(services),
       channelWebhookEventResolvers(services),
       channelOrgSettingsResolvers(services),
+      channelExportResolvers(services),
     ];
     return {
       Query: Object.assign({}, ...parts.map((part) => part.Query)),
