@@ -1,6 +1,7 @@
-import type { Services } from "../../context.ts";
+import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
+import { EventHub } from "../../pulseHub.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { CHANNEL_PERMISSION, requireChannelOrganization } from "./channelAccess.ts";
 import { addressRejection } from "./channelAddresses.ts";
@@ -26,18 +27,58 @@ type AttemptRow = {
   delivered_at: string | null;
 };
 
-const attemptAnswer = (row: AttemptRow) => ({
-  id: row.id,
-  channelId: row.channel_id,
-  messageId: row.message_id,
-  recipient: row.recipient,
-  status: row.status,
-  errorCode: row.error_code,
-  errorMessage: row.error_message,
-  attemptNumber: row.attempt_number,
-  createdAt: row.created_at,
-  deliveredAt: row.delivered_at,
-});
+type AttemptAnswer = ReturnType<typeof attemptAnswer>;
+
+// One hub per gateway instance: every new or settled attempt goes out to the channel's followers.
+const hubs = new WeakMap<Services, EventHub<AttemptAnswer>>();
+function deliveryHub(services: Services) {
+  let hub = hubs.get(services);
+  if (!hub) {
+    hub = new EventHub<AttemptAnswer>();
+    hubs.set(services, hub);
+  }
+  return hub;
+}
+
+/** The attempts of one channel as they are recorded or change. */
+function followChannel(
+  services: Services,
+  channelId: string,
+): AsyncIterableIterator<{ channelDeliveryUpdated: AttemptAnswer }> {
+  const updates = deliveryHub(services).subscribe();
+  return {
+    next: async () => {
+      for (;;) {
+        const next = await updates.next();
+        if (next.done) return { value: undefined, done: true };
+        if (next.value.channelId === channelId)
+          return { value: { channelDeliveryUpdated: next.value }, done: false };
+      }
+    },
+    return: async () => {
+      await updates.return?.();
+      return { value: undefined, done: true };
+    },
+    [Symbol.asyncIterator]() {
+      return this;
+    },
+  };
+}
+
+function attemptAnswer(row: AttemptRow) {
+  return {
+    id: row.id,
+    channelId: row.channel_id,
+    messageId: row.message_id,
+    recipient: row.recipient,
+    status: row.status,
+    errorCode: row.error_code,
+    errorMessage: row.error_message,
+    attemptNumber: row.attempt_number,
+    createdAt: row.created_at,
+    deliveredAt: row.delivered_at,
+  };
+}
 
 /** The rendered message as the outbox keeps it: only the content fields that carry text. */
 function contentOf(value: unknown): Record<string, string> {
@@ -90,18 +131,20 @@ export function recordDelivery(
      VALUES (@id, @seq, @channel_id, @organization_id, @message_id, @recipient, @content, @status,
        @error_code, @error_message, @attempt_number, @created_at, @delivered_at)`,
   ).run(row);
+  deliveryHub(services).publish(attemptAnswer(row));
   return row;
 }
 
 /** Moves the channel's sent messages whose step has passed on to delivered. */
 function settle(services: Services, channelId: string) {
   const cutoff = new Date(services.now() - DELIVERY_STEP_MS).toISOString();
-  services.db
-    .prepare(
+  const settled = services.db
+    .prepare<[string, string, string], AttemptRow>(
       `UPDATE channel_delivery_attempts SET status = 'DELIVERED', delivered_at = ?
-       WHERE channel_id = ? AND status = 'SENT' AND created_at <= ?`,
+       WHERE channel_id = ? AND status = 'SENT' AND created_at <= ? RETURNING *`,
     )
-    .run(nowIso(services), channelId, cutoff);
+    .all(nowIso(services), channelId, cutoff);
+  for (const row of settled) deliveryHub(services).publish(attemptAnswer(row));
 }
 
 const resultOf = (row: AttemptRow, platform: string) => ({
@@ -140,6 +183,14 @@ export function channelDeliveryResolvers(services: Services): ResolverMap {
   };
 
   return {
+    Subscription: {
+      channelDeliveryUpdated: {
+        subscribe: (_root, args, context: RequestContext) => {
+          const organizationId = requireChannelOrganization(context, CHANNEL_PERMISSION.read);
+          return followChannel(services, channelOf(services, organizationId, args.channelId).id);
+        },
+      },
+    },
     Query: {
       getChannelDeliveryAttempts: (_root, args, context) => {
         const organizationId = requireChannelOrganization(context, CHANNEL_PERMISSION.read);

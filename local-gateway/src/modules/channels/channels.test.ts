@@ -154,3 +154,51 @@ describe("channel exports", () => {
     expect(t.root(foreign)).toBeNull();
   });
 });
+
+describe("live deliveries", () => {
+  const FOLLOW = `subscription F($channelId: ID!) {
+    channelDeliveryUpdated(channelId: $channelId) { recipient status }
+  }`;
+
+  it("streams a channel's attempts as they are recorded and delivered, not another channel's", async () => {
+    const channel = await emailChannel();
+    t.root(await asOwner(CREATE, { input: { name: "Texts", platform: "SMS" } }));
+    const owner = await t.owner();
+    const response = await t.server().post(
+      "/global/graphql/stream",
+      { query: FOLLOW, variables: { channelId: channel.id } },
+      {
+        authorization: owner.authorization as string,
+        "x-org-id": t.ownerAccount().organizationId,
+        accept: "text/event-stream",
+      },
+    );
+    const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+    const decoder = new TextDecoder();
+    let text = "";
+    const nextUpdate = async () => {
+      for (;;) {
+        const blocks = text.split("\n\n");
+        if (blocks.length > 1) {
+          text = blocks.slice(1).join("\n\n");
+          const data = JSON.parse(blocks[0]?.split("data: ")[1] ?? "null");
+          if (data?.data) return data.data.channelDeliveryUpdated;
+          continue;
+        }
+        const { value, done } = await reader.read();
+        if (done) throw new Error("stream ended");
+        text += decoder.decode(value, { stream: true });
+      }
+    };
+    const deliver = (platform: string, recipient: string) =>
+      asOwner(DELIVER, { input: { platform, recipient, content: { text: "Hi" } } });
+
+    await deliver("SMS", "+4915112345678");
+    await deliver("EMAIL", "ada@example.test");
+    expect(await nextUpdate()).toEqual({ recipient: "ada@example.test", status: "SENT" });
+    t.advance(1000);
+    await asOwner(ATTEMPTS, { channelId: channel.id });
+    expect(await nextUpdate()).toEqual({ recipient: "ada@example.test", status: "DELIVERED" });
+    await reader.cancel();
+  });
+});

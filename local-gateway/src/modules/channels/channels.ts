@@ -24,6 +24,7 @@ export const channelsModule: GatewayModule = {
     return {
       Query: Object.assign({}, ...parts.map((part) => part.Query)),
       Mutation: Object.assign({}, ...parts.map((part) => part.Mutation ?? {})),
+      Subscription: Object.assign({}, ...parts.map((part) => part.Subscription ?? {})),
     };
   },
 };
