@@ -122,6 +122,37 @@ describe("channels", () => {
   });
 });
 
+describe("delivery retries", () => {
+  const RETRY = `mutation R($attemptId: ID!) { retryDelivery(attemptId: $attemptId) { success error } }`;
+  const IDS = `query I($channelId: ID!) {
+    getChannelDeliveryAttempts(channelId: $channelId) { items { id recipient status attemptNumber } }
+  }`;
+
+  it("retries an attempt with a new one, which an unfit address fails again; a sent one stays", async () => {
+    const channel = await emailChannel();
+    for (const recipient of ["bad-address", "ada@example.test"])
+      await asOwner(DELIVER, { input: { platform: "EMAIL", recipient, content: { text: "Hi" } } });
+    const attempts = t.root(await asOwner(IDS, { channelId: channel.id })).items;
+    const byRecipient = (name: string) =>
+      attempts.find((attempt: { recipient: string }) => attempt.recipient === name).id;
+
+    expect(t.root(await asOwner(RETRY, { attemptId: byRecipient("bad-address") }))).toEqual({
+      success: false,
+      error: "Not an e-mail address",
+    });
+    expect(t.root(await asOwner(RETRY, { attemptId: byRecipient("ada@example.test") }))).toEqual({
+      success: false,
+      error: "The message was already sent",
+    });
+    const after = t.root(await asOwner(IDS, { channelId: channel.id })).items;
+    expect(after[0]).toMatchObject({
+      recipient: "bad-address",
+      status: "REJECTED",
+      attemptNumber: 2,
+    });
+  });
+});
+
 describe("channel exports", () => {
   const EXPORT = `mutation X($filter: ChannelExportFilter) {
     exportChannels(filter: $filter, format: CSV) { id status downloadUrl }
