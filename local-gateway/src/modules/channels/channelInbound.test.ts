@@ -29,7 +29,7 @@ const SETTINGS_INPUT = {
   sessionTimeoutMinutes: 45,
 };
 
-const t = workspaceTestServer();
+const t = workspaceTestServer({ env: { LOCAL_GATEWAY_TEST_CONTROLS: "1" } });
 
 const asOwner = async (query: string, variables: Record<string, unknown> = {}) =>
   t.sendGlobal(await t.owner(), query, variables, {
@@ -75,6 +75,20 @@ describe("inbound webhook events", () => {
       total: 1,
       items: [{ platformUserId: "u1", pairingStatus: "PENDING" }],
     });
+  });
+
+  it("takes events through the loopback test control", async () => {
+    const channelId = await webhookChannel();
+    const payload = { text: "hello" };
+    const response = await t.server().post("/__test/channel-webhook-event", {
+      channelId,
+      eventId: "ev-http",
+      eventType: "message",
+      payload,
+      signature: sign(payload),
+    });
+    expect(response.status).toBe(201);
+    expect(await response.json()).toMatchObject({ eventId: "ev-http", status: "COMPLETED" });
   });
 
   it("takes unsigned events once the organization turns verification off", async () => {
