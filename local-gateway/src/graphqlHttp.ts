@@ -208,6 +208,8 @@ export async function streamOperation(
     "cache-control": "no-cache",
     connection: "keep-alive",
   });
+  // A follower sees the stream open at once, not only with its first event.
+  response.flushHeaders();
   const prepared = prepareOperation(executor.schema, operation, parsed);
   if (!prepared.ok || prepared.kind !== "subscription" || fault?.errorCode) {
     response.write(sseBlock("next", await answerOnce(executor, request, prepared, fault)));

@@ -18,6 +18,7 @@ import {
   setProposalStoreUnavailable,
   turnTimingBatchesOf,
 } from "./modules/assistantRuntime/index.ts";
+import { type InboundEvent, recordWebhookEvent } from "./modules/channels/index.ts";
 import { setStorageLimit } from "./modules/files/fileStore.ts";
 import { setFileServiceColdStarts } from "./modules/files/index.ts";
 import { type LanguageRecord, replaceLanguages } from "./modules/i18n/translationLanguages.ts";
@@ -234,6 +235,13 @@ export async function handleTestControl(
           : [];
         return sendJson(response, 201, { ids: createNotifications(services, userId, list) });
       }
+      case "POST /__test/channel-webhook-event":
+        // {channelId, eventId, eventType, payload, signature?, platformUserId?, displayName?}
+        return sendJson(
+          response,
+          201,
+          recordWebhookEvent(services, ((await readJson(request)) ?? {}) as InboundEvent),
+        );
       case "GET /__test/outbox":
         // ?email=&kind=: the e-mails the stand-in sent, newest first, links included.
         return sendJson(

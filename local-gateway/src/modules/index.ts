@@ -5,6 +5,7 @@ import { agentsAndRunnersModules } from "./agentsAndRunners/index.ts";
 import { aiOperationsModules } from "./aiOperations/index.ts";
 import { assistantHistoryModules } from "./assistantHistory/index.ts";
 import { assistantRuntimeModules } from "./assistantRuntime/index.ts";
+import { channelsModules } from "./channels/index.ts";
 import { connectionsModules } from "./connections/index.ts";
 import { dataSinksModules } from "./dataSinks/index.ts";
 import { dataTablesModules } from "./dataTables/index.ts";
@@ -82,6 +83,7 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...aiOperationsModules,
   ...filesModules,
   ...connectionsModules,
+  ...channelsModules,
   ...agentsAndRunnersModules,
   ...devportalModules,
   ...mcpModules,

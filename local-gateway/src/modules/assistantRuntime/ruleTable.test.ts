@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { csvCell } from "../../csvCell.ts";
 import type { StoredWorkflow } from "../workflows/workflows.ts";
-import { answerPrompt, answerTurn, csvCell, type RuleReaders } from "./ruleTable.ts";
+import { answerPrompt, answerTurn, type RuleReaders } from "./ruleTable.ts";
 
 const workflow = (key: string, name: string): StoredWorkflow => ({
   key,

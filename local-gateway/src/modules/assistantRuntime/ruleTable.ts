@@ -1,3 +1,4 @@
+import { csvText } from "../../csvCell.ts";
 import { graphOf } from "../runs/runsEngine.ts";
 import type { StoredWorkflow } from "../workflows/workflows.ts";
 import type { CatalogueEntry } from "./sessionCatalogues.ts";
@@ -204,15 +205,6 @@ export type TurnAnswer = {
   offer?: { catalogueId: string };
 };
 
-// Spreadsheets run a cell that begins like a formula; a leading quote keeps it text.
-const FORMULA_START = /^[=+\-@\t\r]/;
-
-/** One CSV cell: formula starts defused, quoted when it holds a comma, a quote or a line break. */
-export function csvCell(value: string): string {
-  const safe = FORMULA_START.test(value) ? `'${value}` : value;
-  return /[",\r\n]/.test(safe) ? `"${safe.replaceAll('"', '""')}"` : safe;
-}
-
 function workflowsCsv(workflows: StoredWorkflow[]): string {
   const rows = [
     ["key", "name", "status", "version", "updated_at"],
@@ -224,7 +216,7 @@ function workflowsCsv(workflows: StoredWorkflow[]): string {
       workflow.updatedAt,
     ]),
   ];
-  return `${rows.map((row) => row.map(csvCell).join(",")).join("\r\n")}\r\n`;
+  return csvText(rows);
 }
 
 function summarize(entries: ManifestEntry[]): string | null {
