@@ -1,8 +1,16 @@
+export { type AvatarCopy, buildAvatarCopy } from "./avatar/avatarCopy.ts";
+export { avatarCreditCountingCopy } from "./avatar/avatarCreditCountingCopy.ts";
+export { type AvatarCreditsCopy, avatarCreditsCopy } from "./avatar/avatarCreditsCopy.ts";
+export type { AvatarProblemOptions } from "./avatar/avatarProblemText.ts";
+export { formatAvatarCount } from "./avatar/formatAvatarCount.ts";
+export { formatRetryTime } from "./avatar/formatRetryTime.ts";
+export { formatUtcDay } from "./avatar/formatUtcDay.ts";
 export {
   type LiveAvatarLoader,
   type LiveAvatarSeam,
   liveAvatarLoader,
 } from "./avatar/liveAvatarLoader.ts";
+export { useAvatarCopy } from "./avatar/useAvatarCopy.ts";
 export { AiDisclaimer, type AiDisclaimerProps } from "./chrome/AiDisclaimer.tsx";
 export { copyTextToClipboard } from "./chrome/copyTextToClipboard.ts";
 export {
