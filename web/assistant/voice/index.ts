@@ -428,6 +428,7 @@ export {
   type OnsetDetectorParams,
   type OnsetStep,
 } from "./voice/createOnsetDetector.ts";
+export { DictationButton, type DictationButtonProps } from "./voice/DictationButton.tsx";
 export {
   type CorrectionDecision,
   type CorrectionIgnoreReason,
@@ -490,6 +491,12 @@ export {
   type TranscriptAutoOpenState,
   transcriptAutoOpen,
 } from "./voice/transcriptAutoOpen.ts";
+export {
+  type Dictation,
+  type DictationOptions,
+  dictationLanguageOf,
+  useDictation,
+} from "./voice/useDictation.ts";
 export {
   type AnnouncementDecision,
   type AutoMuteHold,

@@ -1,7 +1,11 @@
+import { useOptionalI18n } from "@web/shell";
 import { Button, cn } from "@web/ui";
 import { SendHorizontal, Square } from "lucide-react";
-import { type FormEvent, type KeyboardEvent, useState } from "react";
+import { type FormEvent, type KeyboardEvent, useEffect, useRef, useState } from "react";
 import { useAssistantTranslate } from "../chrome/useAssistantTranslate.ts";
+import { DictationButton } from "../voice/DictationButton.tsx";
+import { dictationErrorText } from "../voice/dictationErrorText.ts";
+import { useDictation } from "../voice/useDictation.ts";
 
 export type ComposerDisabledReason = "replying" | "busy";
 
@@ -20,6 +24,8 @@ export type AssistantComposerProps = {
   /** Places later issues fill: the mode choice and the attachments. */
   modeMenu?: React.ReactNode;
   attachments?: React.ReactNode;
+  /** Dictation is held off, e.g. while a voice session has the microphone. */
+  dictationSuspended?: boolean;
 };
 
 /** The prompt field: Enter sends, Shift+Enter breaks the line; a blank prompt is never sent. */
@@ -33,16 +39,38 @@ export function AssistantComposer({
   onStop,
   modeMenu,
   attachments,
+  dictationSuspended = false,
 }: AssistantComposerProps) {
   const translate = useAssistantTranslate();
   const [draft, setDraft] = useState("");
   const [sending, setSending] = useState(false);
   const blocked = disabled || readOnly || sending;
+  const draftRef = useRef(draft);
+  const interfaceLocale = useOptionalI18n()?.locale ?? "en";
 
   const change = (text: string) => {
+    draftRef.current = text;
     setDraft(text);
     onDraftChange?.({ text, hasAttachments });
   };
+  // Dictated words join the draft where the person left it.
+  const dictation = useDictation({
+    onFinalize: (text) => {
+      const before = draftRef.current;
+      change(before === "" || /\s$/.test(before) ? `${before}${text}` : `${before} ${text}`);
+    },
+  });
+  const { stop: stopDictation, isActive: dictating } = dictation;
+  const dictationOff = dictationSuspended || readOnly;
+  useEffect(() => {
+    if (dictationOff && dictating) stopDictation();
+  }, [dictationOff, dictating, stopDictation]);
+  const dictationError = dictationErrorText(
+    dictation.error,
+    dictation.language,
+    translate,
+    interfaceLocale,
+  );
   const send = () => {
     const text = draft.trim();
     if (!text || blocked) return;
@@ -86,24 +114,44 @@ export function AssistantComposer({
           "placeholder:text-fg-muted focus-visible:outline-none focus-visible:ring-1 focus-visible:ring-focus-ring",
         )}
       />
+      {dictation.interim ? (
+        <p data-testid="dictation-interim" className="text-xs italic text-fg-muted">
+          {dictation.interim}
+        </p>
+      ) : null}
+      {dictationError ? (
+        <p role="alert" data-testid="dictation-error" className="text-xs text-danger">
+          {dictationError}
+        </p>
+      ) : null}
       <div className="flex items-center justify-between gap-2">
         <div className="min-w-0">{modeMenu}</div>
-        {onStop ? (
-          <Button type="button" size="sm" variant="outline" onClick={onStop}>
-            <Square className="size-3 fill-current" aria-hidden="true" />
-            {translate("stopTurn", "Stop")}
-          </Button>
-        ) : (
-          <Button
-            type="submit"
-            size="sm"
-            data-testid="assistant-send"
-            disabled={blocked || draft.trim() === ""}
-          >
-            <SendHorizontal aria-hidden="true" />
-            {translate("composer.send", "Send")}
-          </Button>
-        )}
+        <div className="flex items-center gap-1">
+          {dictation.isSupported ? (
+            <DictationButton
+              isListening={dictation.isListening}
+              isStarting={dictation.isStarting}
+              onToggle={dictation.toggle}
+              disabled={dictationOff}
+            />
+          ) : null}
+          {onStop ? (
+            <Button type="button" size="sm" variant="outline" onClick={onStop}>
+              <Square className="size-3 fill-current" aria-hidden="true" />
+              {translate("stopTurn", "Stop")}
+            </Button>
+          ) : (
+            <Button
+              type="submit"
+              size="sm"
+              data-testid="assistant-send"
+              disabled={blocked || draft.trim() === ""}
+            >
+              <SendHorizontal aria-hidden="true" />
+              {translate("composer.send", "Send")}
+            </Button>
+          )}
+        </div>
       </div>
     </form>
   );
