@@ -12,7 +12,8 @@
 // are read before anything is sent; each prompt names the pages it may offer, whose offers each
 // read ties to their replies, and the page's tools, whose results go back to the turn's session.
 // Reading aloud routes to the hosted speech engine at the configured address, and a voice turn's
-// reply goes on the reply speech bus as it is written.
+// reply goes on the reply speech bus as it is written; the speech relay the runtime configuration
+// names makes the backend stream available to hands-free listening.
 
 import {
   createLocalCommandRunner,
@@ -43,6 +44,7 @@ import {
 import {
   AssistantEmptyState,
   assistantErrorCodeOf,
+  bindBackendStreamConfig,
   createSandboxProxyError,
   messageDisplayText,
   quotaRefusalOf,
@@ -207,6 +209,7 @@ export function bindAssistant(): () => void {
       onSaveFailure: (_error, stillFailing) => reportAssistantSaveFailure(stillFailing),
     }),
     bindHostedSpeech(speechEngineHolder),
+    bindBackendStreamConfig(),
   ];
   return () => {
     for (const step of undo.reverse()) step();

@@ -397,6 +397,18 @@ export {
   buildVoiceTranscriptMarkdown,
   type VoiceTranscriptLabels,
 } from "./voice/buildVoiceTranscriptMarkdown.ts";
+export { CaptureError, type CaptureErrorReason } from "./voice/capture/CaptureError.ts";
+export {
+  FRAME,
+  HANDS_FREE_CAPTURE_PROCESSOR,
+} from "./voice/capture/handsFreeCaptureWorklet.ts";
+export { readPlaybackSource } from "./voice/capture/readPlaybackSource.ts";
+export {
+  type CaptureEnvironment,
+  type HandsFreeCaptureHandle,
+  hasAudioWorkletSupport,
+  startHandsFreeCapture,
+} from "./voice/capture/startHandsFreeCapture.ts";
 export {
   chooseVoiceEngine,
   type VoiceEngineChoice,
@@ -491,6 +503,14 @@ export {
   type TranscriptAutoOpenState,
   transcriptAutoOpen,
 } from "./voice/transcriptAutoOpen.ts";
+export { bindBackendStreamConfig } from "./voice/transport/bindBackendStreamConfig.ts";
+export {
+  createAudioTrackTransport,
+  type TrackRecognizer,
+} from "./voice/transport/createAudioTrackTransport.ts";
+export { createTranscriptionTransport } from "./voice/transport/createTranscriptionTransport.ts";
+export { openStreamSocket } from "./voice/transport/openStreamSocket.ts";
+export { requestStreamConnection } from "./voice/transport/requestStreamConnection.ts";
 export {
   type Dictation,
   type DictationOptions,
