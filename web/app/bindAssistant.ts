@@ -85,6 +85,10 @@ import {
 import { createProductReplies } from "./assistant/productReplies.ts";
 import { productTurnSpeech } from "./assistant/productTurnSpeech.ts";
 import { productUsageReporter } from "./assistant/productUsageReporter.ts";
+import {
+  VoiceTranscriptBannerPlace,
+  VoiceTranscriptPlace,
+} from "./assistant/voiceTranscriptPlaces.tsx";
 import { withLanguageChangeShown } from "./assistant/withLanguageChangeShown.ts";
 
 // A reply's text as its bubble shows it.
@@ -166,6 +170,8 @@ export function bindAssistant(): () => void {
         connectSource: ConnectSourceAction,
         creditBalance: PanelAiCreditBalance,
         reviewDialog: ProposalReviewDialog,
+        voiceTranscriptBanner: VoiceTranscriptBannerPlace,
+        transcriptOverlay: VoiceTranscriptPlace,
       },
       resolveVoiceEntry: (_voiceSessionId, activeConversationId) =>
         resolveVoiceEntry(null, activeConversationId),

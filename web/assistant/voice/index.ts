@@ -518,6 +518,14 @@ export {
   useDictation,
 } from "./voice/useDictation.ts";
 export {
+  VoiceConversationList,
+  type VoiceConversationListProps,
+} from "./voice/VoiceConversationList.tsx";
+export {
+  VoiceTranscriptDialog,
+  type VoiceTranscriptDialogProps,
+} from "./voice/VoiceTranscriptDialog.tsx";
+export {
   type AnnouncementDecision,
   type AutoMuteHold,
   announcementDecision,

@@ -1,0 +1,137 @@
+import {
+  type AssistantConversation,
+  type AssistantMessage,
+  exportFileName,
+  isConversationBusy,
+  isSpokenMessage,
+  type PanelPlaceProps,
+  useAssistantStore,
+} from "@web/assistant/engine";
+import {
+  buildVoiceTranscriptMarkdown,
+  messageDisplayText,
+  SpokenTurnsNotice,
+  type TranscriptAutoOpenState,
+  transcriptAutoOpen,
+  useAssistantTranslate,
+  VoiceTranscriptDialog,
+  type VoiceTranscriptTurn,
+} from "@web/assistant/voice";
+import { downloadBlob } from "@web/ui";
+import { useEffect, useMemo } from "react";
+import { create } from "zustand";
+
+type TranscriptView = { openFor: string | null; autoOpen: TranscriptAutoOpenState };
+
+/**
+ * Which conversation's transcript is open (the banner opens it, the dialog closes it), and the
+ * automatic opening's answer, kept past a remount of the panel.
+ */
+export const voiceTranscriptView = create<TranscriptView>(() => ({
+  openFor: null,
+  autoOpen: { conversationId: null, settled: true },
+}));
+const openTranscript = (conversationId: string) =>
+  voiceTranscriptView.setState({ openFor: conversationId });
+const closeTranscript = () => voiceTranscriptView.setState({ openFor: null });
+
+const useConversation = (id: string | null): AssistantConversation | undefined =>
+  useAssistantStore((state) =>
+    id === null ? undefined : state.conversations.find((conversation) => conversation.id === id),
+  );
+
+const spokenOf = (messages: readonly AssistantMessage[]) =>
+  messages.filter((message) => message.role !== "system" && isSpokenMessage(message));
+
+function transcriptTurn(
+  message: AssistantMessage,
+  translate: ReturnType<typeof useAssistantTranslate>,
+): VoiceTranscriptTurn {
+  const sessionId = message.metadata?.voiceSessionId;
+  return {
+    id: message.id,
+    role: message.role === "user" ? "user" : "assistant",
+    text: messageDisplayText(message, null, translate),
+    sessionId: typeof sessionId === "string" && sessionId !== "" ? sessionId : null,
+    timestamp: message.timestamp,
+  };
+}
+
+/** Over the typed thread: how many spoken turns the transcript holds, and the way in. */
+export function VoiceTranscriptBannerPlace({ conversationId }: PanelPlaceProps) {
+  const conversation = useConversation(conversationId);
+  const count = conversation ? spokenOf(conversation.messages).length : 0;
+  if (!conversation || count === 0) return null;
+  return (
+    <SpokenTurnsNotice count={count} onOpenTranscript={() => openTranscript(conversation.id)} />
+  );
+}
+
+/**
+ * The voice transcript over the panel: opened from the banner, or by itself once per visit to a
+ * conversation that holds only spoken turns; it saves the turns as Markdown and hands back to chat.
+ */
+export function VoiceTranscriptPlace({ conversationId }: PanelPlaceProps) {
+  const translate = useAssistantTranslate();
+  const conversation = useConversation(conversationId);
+  const turnInFlight = useAssistantStore((state) =>
+    conversationId ? isConversationBusy(state.processingByConversationId[conversationId]) : false,
+  );
+  const open = voiceTranscriptView(
+    (view) => view.openFor !== null && view.openFor === conversationId,
+  );
+  const messages = conversation?.messages;
+  const spoken = useMemo(() => spokenOf(messages ?? []), [messages]);
+  const typedCount =
+    (messages?.length ?? 0) - (messages ? messages.filter(isSpokenMessage).length : 0);
+
+  useEffect(() => {
+    const answer = transcriptAutoOpen(voiceTranscriptView.getState().autoOpen, {
+      activeConversationId: conversationId,
+      sessionLive: false,
+      sessionBoundTo: undefined,
+      turnInFlight,
+      chatTurnCount: typedCount,
+      voiceTurnCount: spoken.length,
+    });
+    voiceTranscriptView.setState({ autoOpen: answer.state });
+    if (answer.open && conversationId !== null) openTranscript(conversationId);
+  }, [conversationId, turnInFlight, typedCount, spoken.length]);
+
+  if (!open || !conversation) return null;
+  const turns = spoken.map((message) => transcriptTurn(message, translate));
+  const save = () => {
+    const text = buildVoiceTranscriptMarkdown(
+      turns,
+      {
+        title: conversation.title || translate("voiceSession.transcript", "Voice conversation"),
+        savedAt: translate("voiceSession.exportSavedAt", "Saved"),
+        session: translate("voiceSession.exportSession", "Voice session"),
+        earlier: translate("voiceSession.exportEarlier", "Earlier turns"),
+        you: translate("voiceSession.exportYou", "You"),
+        assistant: translate("voiceSession.exportAssistant", "Assistant"),
+      },
+      new Date(),
+    );
+    const name = `voice-transcript-${exportFileName(conversation.title, new Date(), ".md")}`;
+    downloadBlob(name, new Blob([text], { type: "text/markdown" }));
+  };
+  const continueInChat = () => {
+    closeTranscript();
+    // After the dialog has gone, so its focus return does not win.
+    setTimeout(() => {
+      document
+        .querySelector<HTMLElement>('[data-assistant-panel] [data-testid="assistant-input"]')
+        ?.focus();
+    }, 0);
+  };
+  return (
+    <VoiceTranscriptDialog
+      turns={turns}
+      onClose={closeTranscript}
+      onSave={save}
+      onContinueInChat={continueInChat}
+      closeOnEscape
+    />
+  );
+}
