@@ -1,5 +1,6 @@
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import type { Duplex } from "node:stream";
 import type { FormattedExecutionResult } from "graphql";
 import { ensureSeedAccount, type SeedAccountState } from "./accounts.ts";
 import { handleCaptchaRequest } from "./captchaStandIn.ts";
@@ -16,7 +17,7 @@ import {
 } from "./graphqlHttp.ts";
 import { HttpFailure, readJson, sendJson } from "./httpJson.ts";
 import { loadSigningKey } from "./keys.ts";
-import { attachRunnerBridge } from "./modules/agentsAndRunners/index.ts";
+import { attachRunnerBridge, RUNNER_BRIDGE_PATH } from "./modules/agentsAndRunners/index.ts";
 import { handleAssistantRelayRequest } from "./modules/assistantRuntime/index.ts";
 import { handleConnectionOAuthRequest } from "./modules/connections/index.ts";
 import { handleFileRequest } from "./modules/files/files.ts";
@@ -25,7 +26,11 @@ import { handleSocialProviderRequest } from "./modules/identity/socialSignIn.ts"
 import { handleSsoProviderRequest } from "./modules/identity/sso.ts";
 import { gatewayModules } from "./modules/index.ts";
 import { handleMcpRequest } from "./modules/mcp/index.ts";
-import { handleSpeechRequest } from "./modules/speech/index.ts";
+import {
+  attachSpeechRelay,
+  handleSpeechRequest,
+  SPEECH_RELAY_PATH,
+} from "./modules/speech/index.ts";
 import { handleWebhookRequest } from "./modules/triggers/eventRegistrations.ts";
 import { handleTriggerToolsRequest } from "./modules/triggers/triggerTools.ts";
 import { OpenStreams } from "./openStreams.ts";
@@ -248,6 +253,12 @@ export async function startLocalGateway(
     });
   });
   const runnerBridge = attachRunnerBridge(server, services);
+  const speechRelay = attachSpeechRelay(server, services);
+  // Upgrades to any other path find no socket to serve them.
+  server.on("upgrade", (request: IncomingMessage, socket: Duplex) => {
+    const path = new URL(request.url ?? "/", "http://gateway.invalid").pathname;
+    if (path !== RUNNER_BRIDGE_PATH && path !== SPEECH_RELAY_PATH) socket.destroy();
+  });
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(config.port, config.host, () => resolve());
@@ -265,6 +276,7 @@ export async function startLocalGateway(
     close: () =>
       new Promise<void>((resolve) => {
         runnerBridge.close();
+        speechRelay.close();
         server.closeAllConnections();
         server.close(() => {
           db.close();

@@ -31,7 +31,13 @@ import {
 import { type ProductRecord, replaceProducts } from "./modules/products/products.ts";
 import { createSharedWorkflow, type NewShare } from "./modules/sharedWorkflows/sharedWorkflows.ts";
 import { createShareGrant } from "./modules/shareGrants/index.ts";
-import { parsePlannedSpeechAnswers, planSpeechAnswers } from "./modules/speech/index.ts";
+import {
+  clearQueuedTranscripts,
+  parsePlannedSpeechAnswers,
+  parseQueuedTranscripts,
+  planSpeechAnswers,
+  queueTranscripts,
+} from "./modules/speech/index.ts";
 import { reviewTemplateSubmission } from "./modules/store/storeSubmissions.ts";
 import {
   listTelemetry,
@@ -149,6 +155,7 @@ export async function handleTestControl(
         clearPlannedReplies(services);
         setFileServiceColdStarts(services, 0);
         planSpeechAnswers(services, []);
+        clearQueuedTranscripts(services);
         return sendJson(response, 200, { ok: true });
       case "POST /__test/accounts":
         return sendJson(
@@ -301,6 +308,14 @@ export async function handleTestControl(
         const answers = parsePlannedSpeechAnswers(await readJson(request));
         planSpeechAnswers(services, answers);
         return sendJson(response, 200, { planned: answers.length });
+      }
+      case "POST /__test/speech-transcripts": {
+        // {email or userId, texts or text}: the speech relay answers that person's next
+        // utterances with these texts, one each, in order; it recognises nothing itself.
+        const raw = ((await readJson(request)) ?? {}) as Record<string, unknown>;
+        const texts = parseQueuedTranscripts(raw);
+        queueTranscripts(services, notificationOwnerOf(services, raw), texts);
+        return sendJson(response, 200, { queued: texts.length });
       }
       case "POST /__test/assistant-proposal-store": {
         // {unavailable}: while true, every write-proposal path answers STORE_UNAVAILABLE.

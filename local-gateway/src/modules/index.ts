@@ -30,6 +30,7 @@ import { searchModules } from "./search/index.ts";
 import { securityModules } from "./security/index.ts";
 import { sharedWorkflowsModules } from "./sharedWorkflows/index.ts";
 import { shareGrantsModules } from "./shareGrants/index.ts";
+import { speechModules } from "./speech/index.ts";
 import { storeModules } from "./store/index.ts";
 import { tagsModules } from "./tags/index.ts";
 import { telemetryModules } from "./telemetry/index.ts";
@@ -96,4 +97,5 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...securityModules,
   ...groupsModules,
   ...shareGrantsModules,
+  ...speechModules,
 ];

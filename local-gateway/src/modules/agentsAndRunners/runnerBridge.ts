@@ -142,10 +142,8 @@ export function attachRunnerBridge(server: http.Server, services: Services) {
 
   const onUpgrade = (request: http.IncomingMessage, socket: Duplex, head: Buffer) => {
     const path = new URL(request.url ?? "/", "http://bridge").pathname;
-    if (path !== RUNNER_BRIDGE_PATH) {
-      socket.destroy();
-      return;
-    }
+    // Other paths belong to the server's other sockets.
+    if (path !== RUNNER_BRIDGE_PATH) return;
     sockets.handleUpgrade(request, socket, head, (client) => sockets.emit("connection", client));
   };
   server.on("upgrade", onUpgrade);
