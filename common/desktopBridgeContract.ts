@@ -11,6 +11,8 @@ export type DesktopRuntimeConfig = {
   updateFeedUrl: string;
   /** Where replies are turned into speech; without it only the device's voices read aloud. */
   speechUrl?: string;
+  /** The speech-to-text relay's socket address; without it hands-free listening never streams. */
+  speechStreamUrl?: string;
   appOrigin: string;
 };
 

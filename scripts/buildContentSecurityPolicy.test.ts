@@ -96,7 +96,7 @@ describe("content-security policy", () => {
       "https://app.example",
     ]);
     expect(report.get("frame-src")).toEqual(["'self'", "https://app.example"]);
-    expect(report.get("script-src")).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(report.get("script-src")).toEqual(["'self'", "'wasm-unsafe-eval'", "blob:"]);
   });
 
   it("lets the page fetch speech from its own origin and play it from blob addresses", () => {
@@ -106,6 +106,19 @@ describe("content-security policy", () => {
     expect(report.get("media-src")).toContain("blob:");
     const without = directives(buildContentSecurityPolicy(config()).reportOnly);
     expect(without.get("connect-src")).not.toContain("https://speech.example");
+  });
+
+  it.each([
+    ["a relay on its own host", "wss://stt.example/stt", "wss://stt.example"],
+    ["a web address", "https://stt.example/stt", null],
+    ["nothing", undefined, null],
+  ])("lets the page reach the speech relay with %s", (_name, speechStreamUrl, source) => {
+    const report = directives(buildContentSecurityPolicy(config({ speechStreamUrl })).reportOnly);
+    const connect = report.get("connect-src") ?? [];
+    if (source) expect(connect).toContain(source);
+    expect(connect.filter((entry) => entry.includes("stt.example"))).toEqual(
+      source ? [source] : [],
+    );
   });
 
   it("leaves the sign-on origin out when no auth bridge is configured", () => {

@@ -79,6 +79,12 @@ export function gatewayConnectSources(config: PolicyConfig): string[] {
 /** The speech service's origin, when one is configured: replies are fetched from it as audio. */
 export const speechSource = (config: PolicyConfig): string | null => originOf(config.speechUrl);
 
+/** The speech-to-text relay's socket origin, when one is configured (ws or wss only). */
+export function speechStreamSource(config: PolicyConfig): string | null {
+  const origin = originOf(config.speechStreamUrl);
+  return origin?.startsWith("ws://") || origin?.startsWith("wss://") ? origin : null;
+}
+
 /** The single-sign-on source: the origin of the auth bridge, when one is configured. */
 export function ssoSource(config: PolicyConfig): string | null {
   return originOf(config.authBridge?.url);
@@ -115,10 +121,12 @@ export function buildContentSecurityPolicy(
   const sso = ssoSource(config);
   const ssoSources = sso ? [sso] : [];
   const speech = speechSource(config);
+  const speechStream = speechStreamSource(config);
   const shared = SHARED_RENDERER_SOURCES;
   const reportOnly: DirectiveList = [
     ["default-src", ["'self'"]],
-    ["script-src", ["'self'", "'wasm-unsafe-eval'", ...shared.script]],
+    // Hands-free capture loads its audio worklet from an object URL.
+    ["script-src", ["'self'", "'wasm-unsafe-eval'", "blob:", ...shared.script]],
     ["style-src", ["'self'", "'unsafe-inline'", ...shared.style]],
     ["img-src", ["'self'", "data:", "blob:", "https:", ...gateways]],
     ["font-src", ["'self'", "data:", ...shared.font]],
@@ -130,6 +138,7 @@ export function buildContentSecurityPolicy(
         ...gatewayConnectSources(config),
         ...ssoSources,
         ...(speech ? [speech] : []),
+        ...(speechStream ? [speechStream] : []),
         ...shared.connect,
       ],
     ],

@@ -17,9 +17,11 @@ export function localRuntimeConfig(
 ): DesktopRuntimeConfig {
   const text = fs.readFileSync(file, "utf8");
   const template = JSON.parse(text) as DesktopRuntimeConfig;
+  const socketOf = (origin: string) => origin.replace(/^http/, "ws");
   const moved = text
     .replaceAll(template.appOrigin, origins.appOrigin)
-    .replaceAll(template.gatewayBases.globalBase, origins.gatewayOrigin);
+    .replaceAll(template.gatewayBases.globalBase, origins.gatewayOrigin)
+    .replaceAll(socketOf(template.gatewayBases.globalBase), socketOf(origins.gatewayOrigin));
   return JSON.parse(moved) as DesktopRuntimeConfig;
 }
 
