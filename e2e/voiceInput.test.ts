@@ -1,0 +1,203 @@
+import { execFileSync } from "node:child_process";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  inBothThemes,
+  launchBrowser,
+  newContext,
+  SHOTS_DIR,
+  type Stack,
+  signInThroughLoginPage,
+  startStack,
+} from "./harness.ts";
+
+const ACCOUNT = { email: "voice-input@example.test", password: "correct horse battery" };
+const SHOTS = path.join(SHOTS_DIR, "voice-input");
+
+/** A spoken sentence for the fake microphone, made the way the speech stand-in makes its audio. */
+function speechWav(): string {
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), "voice-input-")), "speech.wav");
+  execFileSync("espeak-ng", ["-w", file, "Show me the runs of this week"]);
+  return file;
+}
+
+// A recogniser that hears one sentence, as the web view's own would once it has a service.
+function installTestRecognizer() {
+  class TestRecognizer extends EventTarget {
+    lang = "";
+    continuous = false;
+    interimResults = false;
+    start() {
+      setTimeout(() => {
+        this.dispatchEvent(new Event("start"));
+        const results = [
+          Object.assign([{ transcript: "show me the failed runs" }], { isFinal: true }),
+        ];
+        this.dispatchEvent(Object.assign(new Event("result"), { resultIndex: 0, results }));
+        this.dispatchEvent(new Event("speechend"));
+        this.dispatchEvent(new Event("end"));
+      }, 50);
+    }
+    stop() {}
+    abort() {}
+  }
+  Object.assign(window, {
+    webkitSpeechRecognition: TestRecognizer,
+    SpeechRecognition: TestRecognizer,
+  });
+}
+
+// The overlay stays open across a reload.
+const openAssistant = async (page: Page) => {
+  await page.getByTestId("app-shell").waitFor();
+  await page
+    .getByTestId("assistant-input")
+    .waitFor({ timeout: 2_000 })
+    .catch(async () => {
+      await page.keyboard.press("Control+Shift+A");
+      await page.getByTestId("assistant-input").waitFor();
+    });
+};
+
+describe("speaking to the assistant", () => {
+  let stack: Stack;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    fs.mkdirSync(SHOTS, { recursive: true });
+    [stack, browser] = await Promise.all([
+      startStack(),
+      launchBrowser([
+        "--use-fake-device-for-media-stream",
+        "--use-fake-ui-for-media-stream",
+        `--use-file-for-fake-audio-capture=${speechWav()}`,
+      ]),
+    ]);
+    stack.createAccount(ACCOUNT);
+    context = await newContext(browser);
+    page = await context.newPage();
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await signInThroughLoginPage(page, stack.appUrl, ACCOUNT, "/workflows");
+  }, 120_000);
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await stack?.close();
+  });
+
+  it("opens a conversation of spoken turns in its transcript by itself and saves it as Markdown", async () => {
+    await openAssistant(page);
+    await page.getByTestId("assistant-input").waitFor();
+    // Spoken turns as a voice session leaves them, in the store the page keeps.
+    await page.evaluate(() => {
+      const key = `cv-p-${sessionStorage.getItem("cv-active-profile")}-cv-ai-assistant`;
+      const stored = JSON.parse(localStorage.getItem(key) ?? '{"state":{},"version":0}');
+      const at = (minute: number) => `2026-12-31T10:${minute}:00.000Z`;
+      const marker = { voice: true, voiceSessionId: "voice-1" };
+      stored.state.conversations = [
+        {
+          id: "spoken-1",
+          title: "Weekly runs review",
+          mode: "assistant",
+          backendSessionId: null,
+          createdAt: at(10),
+          updatedAt: at(12),
+          messages: [
+            {
+              id: "u1",
+              role: "user",
+              content: "How did my runs do?",
+              timestamp: at(10),
+              metadata: marker,
+            },
+            {
+              id: "a1",
+              role: "assistant",
+              content: "Twelve runs this week, **none** failed.",
+              timestamp: at(11),
+              metadata: marker,
+            },
+          ],
+        },
+      ];
+      stored.state.activeConversationId = "spoken-1";
+      localStorage.setItem(key, JSON.stringify(stored));
+    });
+    await page.reload();
+    await openAssistant(page);
+    const dialog = page.getByRole("dialog", { name: "Voice transcript" });
+    await dialog.getByRole("heading", { name: "Voice conversation" }).waitFor();
+    await dialog.getByText("How did my runs do?").waitFor();
+    await inBothThemes(
+      page,
+      (theme) => page.screenshot({ path: path.join(SHOTS, `transcript-${theme}.png`) }),
+      async () => {
+        await page.reload();
+        await openAssistant(page);
+        await dialog.waitFor();
+      },
+    );
+
+    const download = page.waitForEvent("download");
+    await dialog.getByRole("button", { name: "Save transcript" }).click();
+    const saved = await download;
+    expect(saved.suggestedFilename()).toMatch(
+      /^voice-transcript-weekly-runs-review-\d{4}-\d{2}-\d{2}\.md$/,
+    );
+    const text = fs.readFileSync((await saved.path()) ?? "", "utf8");
+    expect(text).toMatch(/^# Weekly runs review\n/);
+    expect(text).toContain("## Voice session 1");
+    expect(text).toContain("Twelve runs this week, **none** failed.");
+
+    await dialog.getByRole("button", { name: "Continue in chat" }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute("data-testid")))
+      .toBe("assistant-input");
+  }, 120_000);
+
+  it("words the web view's recogniser failing, and with a working one puts the words in the composer", async () => {
+    await page.evaluate(() => {
+      const key = Object.keys(localStorage).find((name) => name.endsWith("cv-ai-assistant"));
+      if (key) localStorage.removeItem(key);
+    });
+    await page.reload();
+    await openAssistant(page);
+    await page.getByRole("button", { name: "Dictate a message" }).click();
+    // Chromium's recogniser needs a hosted service; headless, it may fail at the microphone first.
+    const alert = page.getByTestId("dictation-error");
+    await alert.waitFor({ timeout: 20_000 });
+    expect(await alert.textContent()).toMatch(
+      /^(Speech recognition is offline right now\.|No microphone was found\.)$/,
+    );
+    await expect
+      .poll(() => page.getByTestId("dictation-button").getAttribute("data-state"))
+      .toBe("idle");
+
+    await page.addInitScript(installTestRecognizer);
+    await page.reload();
+    await openAssistant(page);
+    await page.getByRole("button", { name: "Dictate a message" }).click();
+    await expect
+      .poll(() => page.getByTestId("assistant-input").inputValue())
+      .toBe("show me the failed runs");
+    await page.getByRole("button", { name: "Dictate a message" }).waitFor();
+    await inBothThemes(
+      page,
+      (theme) => page.screenshot({ path: path.join(SHOTS, `dictation-${theme}.png`) }),
+      async () => {
+        await page.reload();
+        await openAssistant(page);
+        await page.getByRole("button", { name: "Dictate a message" }).click();
+        await expect
+          .poll(() => page.getByTestId("assistant-input").inputValue())
+          .toBe("show me the failed runs");
+      },
+    );
+  }, 120_000);
+});
