@@ -17,6 +17,11 @@ describe("runtime configuration", () => {
     ["an app origin with a path", { appOrigin: "https://app.example/app" }, "appOrigin"],
     ["an update feed that is not a URL", { updateFeedUrl: "downloads/latest" }, "updateFeedUrl"],
     ["a speech address that is not http(s)", { speechUrl: "javascript:alert(1)" }, "speechUrl"],
+    [
+      "a speech relay that is not ws(s)",
+      { speechStreamUrl: "https://relay/stt" },
+      "speechStreamUrl",
+    ],
   ])("refuses %s", (_case, change, field) => {
     expect(() => validateRuntimeConfig({ ...runtimeConfig, ...change })).toThrow(field);
   });

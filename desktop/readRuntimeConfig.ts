@@ -3,18 +3,21 @@ import type { DesktopRuntimeConfig } from "@common";
 
 const ENVIRONMENTS = new Set(["prod", "alpha", "local"]);
 
-function httpUrl(value: unknown, field: string, optional = false): string {
+function absoluteUrl(value: unknown, field: string, optional: boolean, scheme: "http" | "ws") {
   if (optional && (value === undefined || value === "")) return "";
   if (typeof value === "string") {
     try {
       const url = new URL(value);
-      if (url.protocol === "https:" || url.protocol === "http:") return value;
+      if (url.protocol === `${scheme}s:` || url.protocol === `${scheme}:`) return value;
     } catch {
       // Reported below.
     }
   }
-  throw new Error(`runtime configuration: ${field} must be an absolute http(s) URL`);
+  throw new Error(`runtime configuration: ${field} must be an absolute ${scheme}(s) URL`);
 }
+
+const httpUrl = (value: unknown, field: string, optional = false): string =>
+  absoluteUrl(value, field, optional, "http");
 
 /** Checks a runtime configuration before any of it reaches the page or a policy. */
 export function validateRuntimeConfig(value: unknown): DesktopRuntimeConfig {
@@ -24,6 +27,7 @@ export function validateRuntimeConfig(value: unknown): DesktopRuntimeConfig {
     appOrigin?: unknown;
     updateFeedUrl?: unknown;
     speechUrl?: unknown;
+    speechStreamUrl?: unknown;
     gatewayBases?: Record<string, unknown>;
     gatewayUrls?: Record<string, unknown>;
     authBridge?: Record<string, unknown>;
@@ -43,6 +47,7 @@ export function validateRuntimeConfig(value: unknown): DesktopRuntimeConfig {
   httpUrl(config.authBridge?.url, "authBridge.url", true);
   httpUrl(config.updateFeedUrl, "updateFeedUrl", true);
   httpUrl(config.speechUrl, "speechUrl", true);
+  absoluteUrl(config.speechStreamUrl, "speechStreamUrl", true, "ws");
   const allowed = config.authBridge?.allowedOrigins;
   if (
     allowed !== undefined &&
