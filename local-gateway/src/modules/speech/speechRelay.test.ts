@@ -1,7 +1,10 @@
+import http from "node:http";
+import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import WebSocket from "ws";
 import { createAccount } from "../../accounts.ts";
 import { type GatewayFixture, startGatewayFixture } from "../../testing/gatewayFixture.ts";
+import { attachSpeechRelay } from "./speechRelay.ts";
 
 const ISSUE = `mutation IssueSpeechStreamToken {
   issueSpeechStreamToken { token url expiresAt }
@@ -211,5 +214,26 @@ describe("the speech relay", () => {
     const relay = await openRelay();
     relay.socket.send(JSON.stringify({ t: "config", v: 1, utteranceId: "u1", epoch: 1 }));
     expect(await relay.closed).toBe(4400);
+  });
+
+  it("closes with 4408 after a quiet spell, which pings hold off", async () => {
+    // The same relay over the same store, on a server of its own with a short idle limit.
+    const quick = http.createServer();
+    const relay = attachSpeechRelay(quick, server.services, { idleMs: 300 });
+    await new Promise<void>((resolve) => quick.listen(0, "127.0.0.1", resolve));
+    try {
+      const { token } = await issue();
+      const { port } = quick.address() as AddressInfo;
+      const connection = connect(`ws://127.0.0.1:${port}/stt`, relayProtocols(token));
+      await connection.opened;
+      const pinging = setInterval(() => connection.socket.send('{"t":"ping"}'), 100);
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      clearInterval(pinging);
+      expect(connection.socket.readyState).toBe(WebSocket.OPEN);
+      expect(await connection.closed).toBe(4408);
+    } finally {
+      relay.close();
+      quick.close();
+    }
   });
 });

@@ -63,7 +63,12 @@ function parseObject(data: RawData): Record<string, unknown> | null {
  * next text the test controls queued for the person, else with `done`. Audio is counted, never
  * kept; the relay token is never echoed or logged.
  */
-function serveRelay(services: Services, socket: WebSocket, token: string | null): void {
+function serveRelay(
+  services: Services,
+  socket: WebSocket,
+  token: string | null,
+  idleMs: number,
+): void {
   const userId = token === null ? null : redeemSpeechStreamToken(services, token);
   if (userId === null) {
     socket.close(RELAY_CLOSE.unauthorized, "Relay token refused");
@@ -74,7 +79,7 @@ function serveRelay(services: Services, socket: WebSocket, token: string | null)
   const send = (message: Record<string, unknown>) => socket.send(JSON.stringify(message));
   const stillIdle = () => {
     clearTimeout(idle);
-    idle = setTimeout(() => socket.close(RELAY_CLOSE.idle, "Idle"), IDLE_MS);
+    idle = setTimeout(() => socket.close(RELAY_CLOSE.idle, "Idle"), idleMs);
   };
   stillIdle();
 
@@ -129,7 +134,11 @@ function serveRelay(services: Services, socket: WebSocket, token: string | null)
 }
 
 /** The relay at "/stt" on the gateway's server, for the app origins only. */
-export function attachSpeechRelay(server: http.Server, services: Services) {
+export function attachSpeechRelay(
+  server: http.Server,
+  services: Services,
+  { idleMs = IDLE_MS }: { idleMs?: number } = {},
+) {
   const sockets = new WebSocketServer({
     noServer: true,
     maxPayload: MAX_MESSAGE_BYTES,
@@ -153,7 +162,7 @@ export function attachSpeechRelay(server: http.Server, services: Services) {
     const bearer = offered.find((entry) => entry.startsWith(BEARER_PREFIX));
     const token = bearer ? bearer.slice(BEARER_PREFIX.length) : null;
     sockets.handleUpgrade(request, socket, head, (client) =>
-      serveRelay(services, client, token || null),
+      serveRelay(services, client, token || null, idleMs),
     );
   };
   server.on("upgrade", onUpgrade);
