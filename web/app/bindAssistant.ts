@@ -54,6 +54,7 @@ import {
   useAssistantConfig,
   useAssistantTranslate,
   useLiveTextStore,
+  voiceSessionRegistry,
 } from "@web/assistant/voice";
 import { assistantLocalStore } from "./assistant/assistantLocalStore.ts";
 import { bindHostedSpeech } from "./assistant/bindHostedSpeech.ts";
@@ -173,8 +174,16 @@ export function bindAssistant(): () => void {
         voiceTranscriptBanner: VoiceTranscriptBannerPlace,
         transcriptOverlay: VoiceTranscriptPlace,
       },
-      resolveVoiceEntry: (_voiceSessionId, activeConversationId) =>
-        resolveVoiceEntry(null, activeConversationId),
+      resolveVoiceEntry: (voiceSessionId, activeConversationId) =>
+        resolveVoiceEntry(
+          voiceSessionRegistry.bindingOf(voiceSessionId),
+          activeConversationId,
+          voiceSessionRegistry.isLive(voiceSessionId),
+        ),
+      bindVoiceSession: (voiceSessionId, conversationId) => {
+        if (voiceSessionRegistry.isLive(voiceSessionId))
+          voiceSessionRegistry.set(voiceSessionId, conversationId);
+      },
       liveText: {
         setLive: (messageId, conversationId, content) =>
           useLiveTextStore.getState().setLive(messageId, conversationId, content),

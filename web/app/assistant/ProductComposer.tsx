@@ -13,6 +13,7 @@ import {
   AssistantComposer,
   useAssistantStorageFolders,
   useAssistantTranslate,
+  useLiveVoiceSession,
 } from "@web/assistant/voice";
 import { useOptionalGatewayClient } from "@web/gateway";
 import { useRef, useState } from "react";
@@ -35,6 +36,8 @@ export function ProductComposer(props: PanelComposerProps) {
     },
   });
   const [failure, setFailure] = useState<AttachmentSaveOutcome | null>(null);
+  // A voice session has the microphone meanwhile.
+  const voiceSessionLive = useLiveVoiceSession() !== null;
   const latest = useRef(props);
   latest.current = props;
 
@@ -79,6 +82,7 @@ export function ProductComposer(props: PanelComposerProps) {
       onSend={send}
       disabled={props.disabled || files.sendBlocker === "in-flight"}
       hasAttachments={files.attachments.length > 0}
+      dictationSuspended={voiceSessionLive}
       attachments={
         <>
           <AttachmentChips

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { type AssistantMessage, useAssistantStore } from "@web/assistant/engine";
+import { voiceSessionRegistry } from "@web/assistant/voice";
 import { I18nProvider } from "@web/shell";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VoiceTranscriptPlace, voiceTranscriptView } from "./voiceTranscriptPlaces.tsx";
@@ -67,6 +68,16 @@ describe("voice transcript place", () => {
       spoken("m3", "user", "more"),
     ]);
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("keeps the transcript hidden while a voice session runs, and shows it once the session ended", () => {
+    act(() => voiceSessionRegistry.set("live-1", "c4"));
+    seed("c4", [spoken("m1", "user", "hello"), spoken("m2", "assistant", "hi there")]);
+    mount("c4");
+    act(() => voiceTranscriptView.setState({ openFor: "c4" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    act(() => voiceSessionRegistry.end("live-1"));
+    expect(screen.getByRole("dialog", { name: "Voice transcript" })).toBeTruthy();
   });
 
   it("stays closed for a conversation with a typed turn", () => {

@@ -14,6 +14,7 @@ import {
   type TranscriptAutoOpenState,
   transcriptAutoOpen,
   useAssistantTranslate,
+  useLiveVoiceSession,
   VoiceTranscriptDialog,
   type VoiceTranscriptTurn,
 } from "@web/assistant/voice";
@@ -77,6 +78,7 @@ export function VoiceTranscriptPlace({ conversationId }: PanelPlaceProps) {
   const turnInFlight = useAssistantStore((state) =>
     conversationId ? isConversationBusy(state.processingByConversationId[conversationId]) : false,
   );
+  const live = useLiveVoiceSession();
   const open = voiceTranscriptView(
     (view) => view.openFor !== null && view.openFor === conversationId,
   );
@@ -88,17 +90,18 @@ export function VoiceTranscriptPlace({ conversationId }: PanelPlaceProps) {
   useEffect(() => {
     const answer = transcriptAutoOpen(voiceTranscriptView.getState().autoOpen, {
       activeConversationId: conversationId,
-      sessionLive: false,
-      sessionBoundTo: undefined,
+      sessionLive: live !== null,
+      sessionBoundTo: live?.binding,
       turnInFlight,
       chatTurnCount: typedCount,
       voiceTurnCount: spoken.length,
     });
     voiceTranscriptView.setState({ autoOpen: answer.state });
     if (answer.open && conversationId !== null) openTranscript(conversationId);
-  }, [conversationId, turnInFlight, typedCount, spoken.length]);
+  }, [conversationId, live, turnInFlight, typedCount, spoken.length]);
 
-  if (!open || !conversation) return null;
+  // Never over a running voice session.
+  if (!open || !conversation || live !== null) return null;
   const turns = spoken.map((message) => transcriptTurn(message, translate));
   const save = () => {
     const text = buildVoiceTranscriptMarkdown(

@@ -517,6 +517,15 @@ export {
   dictationLanguageOf,
   useDictation,
 } from "./voice/useDictation.ts";
+export { type LiveVoiceSession, useLiveVoiceSession } from "./voice/useLiveVoiceSession.ts";
+export {
+  type SpokenTurnOptions,
+  useVoiceSessionController,
+  type VoiceNoticeKind,
+  type VoiceSessionController,
+  type VoiceSessionControllerOptions,
+  type VoiceTiming,
+} from "./voice/useVoiceSessionController.ts";
 export {
   VoiceConversationList,
   type VoiceConversationListProps,
@@ -542,6 +551,11 @@ export {
   trackUtteranceGrowth,
   type UtteranceGrowth,
 } from "./voice/voiceSessionDecisions.ts";
+export {
+  createVoiceSessionRegistry,
+  type VoiceSessionRegistry,
+  voiceSessionRegistry,
+} from "./voice/voiceSessionRegistry.ts";
 export {
   isSpeakingStage,
   pressStopsAssistant,

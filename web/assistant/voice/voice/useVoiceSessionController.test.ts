@@ -1,0 +1,184 @@
+import { act, renderHook } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createReplySpeechBus } from "../speech/stream/replySpeechBus.ts";
+import {
+  useVoiceSessionController,
+  type VoiceSessionControllerOptions,
+} from "./useVoiceSessionController.ts";
+import { createVoiceSessionRegistry } from "./voiceSessionRegistry.ts";
+
+class FakeRecognizer extends EventTarget {
+  static current: FakeRecognizer | null = null;
+  lang = "";
+  continuous = false;
+  interimResults = false;
+  start() {
+    FakeRecognizer.current = this;
+    this.dispatchEvent(new Event("start"));
+  }
+  stop() {}
+  abort() {}
+  say(transcript: string, isFinal = true) {
+    act(() => {
+      const results = [Object.assign([{ transcript }], { isFinal })];
+      this.dispatchEvent(Object.assign(new Event("result"), { resultIndex: 0, results }));
+    });
+  }
+  fail(error: string) {
+    act(() => {
+      this.dispatchEvent(Object.assign(new Event("error"), { error }));
+    });
+  }
+}
+
+const heard = () => FakeRecognizer.current as FakeRecognizer;
+const GRACE = 1200;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.stubGlobal("webkitSpeechRecognition", FakeRecognizer);
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+function controller(overrides: Partial<VoiceSessionControllerOptions> = {}) {
+  const send = vi.fn();
+  const bus = createReplySpeechBus();
+  const registry = createVoiceSessionRegistry();
+  const existing = new Set(["c1", "c2"]);
+  let options: VoiceSessionControllerOptions = {
+    send,
+    activeConversationId: "c1",
+    conversationExists: (id) => existing.has(id),
+    language: "en-US",
+    graceMs: GRACE,
+    bus,
+    registry,
+    ...overrides,
+  };
+  const hook = renderHook(() => useVoiceSessionController(options));
+  const update = (next: Partial<VoiceSessionControllerOptions>) => {
+    options = { ...options, ...next };
+    hook.rerender();
+  };
+  act(() => hook.result.current.start());
+  return { send, bus, registry, existing, update, state: () => hook.result.current };
+}
+
+const wait = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+
+describe("voice session controller", () => {
+  it("hands an utterance over as a spoken turn after the chosen wait in silence", () => {
+    const { send, state } = controller();
+    expect(state()).toMatchObject({ active: true, capturing: true });
+    heard().say("show my");
+    wait(GRACE - 1);
+    heard().say("failed runs");
+    wait(GRACE - 1);
+    expect(send).not.toHaveBeenCalled();
+    expect(state().awaitingEndpoint).toBe(true);
+    wait(1);
+    expect(send).toHaveBeenCalledTimes(1);
+    const [text, attachments, options] = send.mock.calls[0] ?? [];
+    expect(text).toBe("show my failed runs");
+    expect(attachments).toEqual([]);
+    expect(options).toMatchObject({
+      fromPerson: true,
+      voiceSessionId: state().sessionId,
+      voiceEntry: { kind: "own" },
+      voiceTiming: { selectedGraceMs: GRACE },
+    });
+    expect(options.correctsInFlightTurn).toBeUndefined();
+    expect(state().session.phase).toBe("thinking");
+  });
+
+  it("holds the utterance while the person asks to finish, and sends it when they are done", () => {
+    const { send, state } = controller();
+    act(() => state().letMeFinish());
+    heard().say("first part");
+    wait(GRACE * 3);
+    expect(send).not.toHaveBeenCalled();
+    act(() => state().imDone());
+    expect(send).toHaveBeenCalledWith("first part", [], expect.anything());
+    expect(state().holding).toBe(false);
+  });
+
+  it("sends a correction of the turn being answered with its flag", () => {
+    const { send } = controller();
+    heard().say("make a daily report");
+    wait(GRACE);
+    heard().say("no, make it a weekly report instead");
+    wait(GRACE);
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(send.mock.calls[1]?.[2]).toMatchObject({ correctsInFlightTurn: true });
+  });
+
+  it("follows its own replies' audio and ignores another session's", () => {
+    const { bus, state } = controller();
+    heard().say("what failed");
+    wait(GRACE);
+    const item = { conversationId: "c1", channel: "voice" as const, lang: "en-US", final: false };
+    act(() => {
+      bus.append("other-reply", { ...item, voiceSessionId: "someone-else", text: "x" }, []);
+      bus.audio("other-reply", "started");
+    });
+    expect(state().session.phase).toBe("thinking");
+    act(() => {
+      bus.append(
+        "reply",
+        { ...item, voiceSessionId: state().sessionId ?? "", text: "Two runs" },
+        [],
+      );
+      bus.audio("reply", "started");
+    });
+    expect(state().session).toMatchObject({ phase: "speaking", submitted: "what failed" });
+    act(() => bus.audio("reply", "ended"));
+    expect(state().session).toMatchObject({ phase: "listening", submitted: "" });
+  });
+
+  it.each([
+    [
+      "left for another conversation",
+      (s: ReturnType<typeof controller>) => s.update({ activeConversationId: "c2" }),
+    ],
+    [
+      "deleted",
+      (s: ReturnType<typeof controller>) => {
+        s.existing.delete("c1");
+        s.update({});
+      },
+    ],
+  ])("ends when its conversation is %s", (_case, leave) => {
+    const setup = controller();
+    const id = setup.state().sessionId ?? "";
+    expect(setup.registry.isLive(id)).toBe(true);
+    act(() => leave(setup));
+    expect(setup.state()).toMatchObject({ active: false, session: { phase: "ended" } });
+    expect(setup.registry.isLive(id)).toBe(false);
+  });
+
+  it("keeps going in the conversation its first turn started", () => {
+    const setup = controller();
+    const id = setup.state().sessionId ?? "";
+    // The panel's send binds the session to the conversation it made for it.
+    act(() => setup.registry.set(id, "c2"));
+    setup.update({ activeConversationId: "c2" });
+    expect(setup.state().active).toBe(true);
+  });
+
+  it("ends with mic-denied when the microphone is refused, and raises a notice on a network loss", () => {
+    const first = controller();
+    heard().fail("network");
+    expect(first.state().notice).toBe("network");
+    heard().fail("not-allowed");
+    expect(first.state()).toMatchObject({
+      active: false,
+      session: { phase: "ended", error: "mic-denied" },
+    });
+  });
+});

@@ -1,0 +1,345 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { isSpeechRecognitionSupported } from "../chrome/speechRecognitionSupport.ts";
+import { type ReplySpeechBus, replySpeechBus } from "../speech/stream/replySpeechBus.ts";
+import { bindVoiceSession } from "./bindVoiceSession.ts";
+import { createSessionRecognizer, type SessionRecognizer } from "./createSessionRecognizer.ts";
+import {
+  initialVoiceSession,
+  reduceVoiceSession,
+  utteranceText,
+  type VoiceSessionEvent,
+  type VoiceSessionSnapshot,
+} from "./reduceVoiceSession.ts";
+import { resolveVoiceEntry, type VoiceEntry } from "./resolveVoiceEntry.ts";
+import { type VoiceSessionRegistry, voiceSessionRegistry } from "./voiceSessionRegistry.ts";
+import { hasUtterance } from "./voiceWords.ts";
+
+export type VoiceTiming = {
+  speechEnded: number;
+  lastSpeechFrame: number;
+  recognizerSpeechEnded: number;
+  graceStarted: number;
+  graceEnded: number;
+  handedOver: number;
+  selectedGraceMs: number;
+};
+
+export type SpokenTurnOptions = {
+  fromPerson: true;
+  voiceSessionId: string;
+  voiceEntry: VoiceEntry;
+  correctsInFlightTurn?: true;
+  voiceTiming: VoiceTiming;
+};
+
+export type VoiceNoticeKind = "network" | "not-capturing" | "recognition-failed";
+
+export type VoiceSessionControllerOptions = {
+  /** The chat panel's send. */
+  send: (text: string, attachments: readonly unknown[], options: SpokenTurnOptions) => void;
+  activeConversationId: string | null;
+  conversationExists: (conversationId: string) => boolean;
+  /** The turn handed over last has failed: the session listens again. */
+  turnFailed?: boolean;
+  language: string;
+  /** The wait in silence before an utterance is handed over (`voiceGraceMs`). */
+  graceMs: number;
+  /** Stops the reply being read aloud, for a barge-in. */
+  onInterrupt?: () => void;
+  bus?: ReplySpeechBus;
+  registry?: VoiceSessionRegistry;
+  now?: () => number;
+};
+
+export type VoiceSessionController = {
+  available: boolean;
+  active: boolean;
+  sessionId: string | null;
+  session: VoiceSessionSnapshot;
+  capturing: boolean;
+  interrupting: boolean;
+  awaitingEndpoint: boolean;
+  holding: boolean;
+  correcting: boolean;
+  notice: VoiceNoticeKind | null;
+  start: () => void;
+  end: () => void;
+  interrupt: () => void;
+  toggleMute: () => void;
+  letMeFinish: () => void;
+  imDone: () => void;
+};
+
+// How long "Stopped — go ahead" shows after a barge-in when nothing is said.
+const INTERRUPTING_MS = 2500;
+
+/**
+ * Runs one voice session of the chat panel: the recogniser's words go into the session, an
+ * utterance followed by the chosen wait in silence goes to the panel's send as a spoken turn,
+ * the session's replies move it through speaking and back, and it ends when its conversation
+ * is left or deleted.
+ */
+export function useVoiceSessionController(
+  options: VoiceSessionControllerOptions,
+): VoiceSessionController {
+  const { bus = replySpeechBus, registry = voiceSessionRegistry } = options;
+  const latest = useRef(options);
+  latest.current = options;
+  const now = useCallback(() => (latest.current.now ?? (() => performance.now()))(), []);
+
+  const [session, setSession] = useState(initialVoiceSession);
+  const sessionRef = useRef(session);
+  const [sessionId, setSessionId] = useState<string | null>(null);
+  const idRef = useRef<string | null>(null);
+  const [capturing, setCapturing] = useState(false);
+  const [interrupting, setInterrupting] = useState(false);
+  const [awaitingEndpoint, setAwaitingEndpoint] = useState(false);
+  const [holding, setHolding] = useState(false);
+  const holdingRef = useRef(false);
+  const [notice, setNotice] = useState<VoiceNoticeKind | null>(null);
+  const spoken = useRef("");
+  const recognizer = useRef<SessionRecognizer | null>(null);
+  const grace = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const interruptTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timing = useRef({ speechEnded: 0, lastSpeechFrame: 0, recognizerSpeechEnded: 0 });
+
+  const apply = useCallback((event: VoiceSessionEvent) => {
+    const next = reduceVoiceSession(sessionRef.current, event, spoken.current || undefined);
+    if (next !== sessionRef.current) {
+      sessionRef.current = next;
+      setSession(next);
+    }
+    return next;
+  }, []);
+
+  const cancelGrace = useCallback(() => {
+    if (grace.current !== null) clearTimeout(grace.current);
+    grace.current = null;
+    setAwaitingEndpoint(false);
+  }, []);
+
+  const handOver = useCallback(() => {
+    const id = idRef.current;
+    const before = sessionRef.current;
+    const text = utteranceText(before);
+    if (id === null || !hasUtterance(text)) return;
+    const graceEnded = now();
+    if (apply({ type: "silence", at: graceEnded }) === before) return;
+    const { activeConversationId, graceMs, send } = latest.current;
+    const voiceEntry = resolveVoiceEntry(registry.bindingOf(id), activeConversationId, true);
+    send(text, [], {
+      fromPerson: true,
+      voiceSessionId: id,
+      voiceEntry,
+      ...(before.correcting ? { correctsInFlightTurn: true as const } : {}),
+      voiceTiming: {
+        ...timing.current,
+        graceStarted: graceEnded - graceMs,
+        graceEnded,
+        handedOver: now(),
+        selectedGraceMs: graceMs,
+      },
+    });
+  }, [apply, now, registry]);
+
+  // Every new word restarts the wait; an utterance is handed over after the wait in silence.
+  const armGrace = useCallback(() => {
+    cancelGrace();
+    if (!hasUtterance(utteranceText(sessionRef.current))) return;
+    setAwaitingEndpoint(true);
+    grace.current = setTimeout(() => {
+      grace.current = null;
+      setAwaitingEndpoint(false);
+      if (!holdingRef.current) handOver();
+    }, latest.current.graceMs);
+  }, [cancelGrace, handOver]);
+
+  const stopAll = useCallback(() => {
+    cancelGrace();
+    recognizer.current?.dispose();
+    recognizer.current = null;
+    if (interruptTimer.current !== null) clearTimeout(interruptTimer.current);
+    interruptTimer.current = null;
+    setCapturing(false);
+    setInterrupting(false);
+    holdingRef.current = false;
+    setHolding(false);
+  }, [cancelGrace]);
+
+  const end = useCallback(() => {
+    const id = idRef.current;
+    stopAll();
+    apply({ type: "end" });
+    if (id !== null) registry.end(id);
+    idRef.current = null;
+    setSessionId(null);
+  }, [apply, registry, stopAll]);
+
+  const start = useCallback(() => {
+    if (idRef.current !== null || !isSpeechRecognitionSupported()) return;
+    const id = crypto.randomUUID();
+    idRef.current = id;
+    setSessionId(id);
+    setNotice(null);
+    spoken.current = "";
+    apply({ type: "start" });
+    const first = bindVoiceSession({
+      sessionLive: true,
+      bound: undefined,
+      activeConversationId: latest.current.activeConversationId,
+      boundConversationExists: true,
+    });
+    registry.set(id, first.bound);
+    recognizer.current = createSessionRecognizer(
+      latest.current.language,
+      {
+        onWords: (transcript, final) => {
+          const at = now();
+          if (final) timing.current.lastSpeechFrame = at;
+          setInterrupting(false);
+          apply({ type: "speech", transcript, final, gated: false, at });
+          armGrace();
+        },
+        onSpeechEnd: (at) => {
+          timing.current.recognizerSpeechEnded = at;
+          timing.current.speechEnded = at;
+        },
+        onCapturing: setCapturing,
+        onFailure: (failure) => {
+          if (failure === "not-allowed") {
+            stopAll();
+            apply({ type: "fail", error: "mic-denied" });
+            registry.end(id);
+            idRef.current = null;
+            setSessionId(null);
+          } else {
+            setNotice(
+              failure === "network"
+                ? "network"
+                : failure === "audio-capture"
+                  ? "not-capturing"
+                  : "recognition-failed",
+            );
+          }
+        },
+      },
+      { now },
+    );
+    recognizer.current.listen();
+  }, [apply, armGrace, now, registry, stopAll]);
+
+  // The microphone listens only while the session is open for words.
+  const listening =
+    sessionId !== null &&
+    !session.muted &&
+    (session.phase === "listening" || session.phase === "thinking");
+  useEffect(() => {
+    if (listening) recognizer.current?.listen();
+    else recognizer.current?.pause();
+  }, [listening]);
+
+  // The session follows the conversation it belongs to, and ends when that is left or deleted.
+  const { activeConversationId } = options;
+  const bound = sessionId === null ? undefined : registry.bindingOf(sessionId);
+  const boundId =
+    typeof bound === "string"
+      ? bound
+      : bound !== null && typeof bound === "object"
+        ? bound.openAtStart
+        : null;
+  const boundExists = boundId === null || options.conversationExists(boundId);
+  useEffect(() => {
+    const id = idRef.current;
+    if (id === null) return;
+    const result = bindVoiceSession({
+      sessionLive: true,
+      bound: registry.bindingOf(id),
+      activeConversationId,
+      boundConversationExists: boundExists,
+    });
+    if (result.end) end();
+    else registry.set(id, result.bound);
+  }, [activeConversationId, boundExists, end, registry]);
+
+  // The session's replies, as they are read aloud.
+  useEffect(
+    () =>
+      bus.subscribe((event) => {
+        const id = idRef.current;
+        if (id === null) return;
+        const item = bus.peek(event.messageId);
+        if (item?.voiceSessionId !== id) return;
+        if (event.type === "append" || event.type === "final") spoken.current = item.text;
+        if (event.type !== "audio") return;
+        if (event.state === "started") {
+          cancelGrace();
+          apply({ type: "reply-audio-started", replyId: event.messageId, partial: !item.final });
+        } else if (event.state === "paused") apply({ type: "reply-audio-paused" });
+        else if (event.state === "ended") apply({ type: "reply-audio-ended" });
+      }),
+    [apply, bus, cancelGrace],
+  );
+
+  const { turnFailed = false } = options;
+  useEffect(() => {
+    if (turnFailed && sessionRef.current.phase === "thinking") apply({ type: "turn-refused" });
+  }, [turnFailed, apply]);
+
+  useEffect(
+    () => () => {
+      const id = idRef.current;
+      stopAll();
+      if (id !== null) registry.end(id);
+    },
+    [registry, stopAll],
+  );
+
+  const interrupt = useCallback(() => {
+    const phase = sessionRef.current.phase;
+    if (phase !== "speaking" && phase !== "thinking") return;
+    latest.current.onInterrupt?.();
+    apply({ type: "interrupt" });
+    setInterrupting(true);
+    if (interruptTimer.current !== null) clearTimeout(interruptTimer.current);
+    interruptTimer.current = setTimeout(() => {
+      interruptTimer.current = null;
+      setInterrupting(false);
+    }, INTERRUPTING_MS);
+  }, [apply]);
+
+  const toggleMute = useCallback(() => {
+    const muting = !sessionRef.current.muted;
+    if (muting) cancelGrace();
+    apply({ type: "mute", muted: muting });
+  }, [apply, cancelGrace]);
+
+  const letMeFinish = useCallback(() => {
+    holdingRef.current = true;
+    setHolding(true);
+  }, []);
+  const imDone = useCallback(() => {
+    holdingRef.current = false;
+    setHolding(false);
+    cancelGrace();
+    handOver();
+  }, [cancelGrace, handOver]);
+
+  return {
+    available: isSpeechRecognitionSupported(),
+    active: sessionId !== null,
+    sessionId,
+    session,
+    capturing,
+    interrupting,
+    awaitingEndpoint,
+    holding,
+    correcting: session.correcting,
+    notice,
+    start,
+    end,
+    interrupt,
+    toggleMute,
+    letMeFinish,
+    imDone,
+  };
+}
