@@ -517,6 +517,15 @@ export {
   dictationLanguageOf,
   useDictation,
 } from "./voice/useDictation.ts";
+export {
+  type HandsFreeEnvironment,
+  type HandsFreeInterrupt,
+  type HandsFreeInterruptOptions,
+  type HandsFreeMode,
+  HIDDEN_STOP_MS,
+  STREAM_NOTICE_ID,
+  useHandsFreeInterrupt,
+} from "./voice/useHandsFreeInterrupt.ts";
 export { type LiveVoiceSession, useLiveVoiceSession } from "./voice/useLiveVoiceSession.ts";
 export {
   type SpokenTurnOptions,

@@ -11,6 +11,11 @@ import {
   type VoiceSessionSnapshot,
 } from "./reduceVoiceSession.ts";
 import { resolveVoiceEntry, type VoiceEntry } from "./resolveVoiceEntry.ts";
+import {
+  type HandsFreeEnvironment,
+  type HandsFreeInterrupt,
+  useHandsFreeInterrupt,
+} from "./useHandsFreeInterrupt.ts";
 import { type VoiceSessionRegistry, voiceSessionRegistry } from "./voiceSessionRegistry.ts";
 import { hasUtterance } from "./voiceWords.ts";
 
@@ -46,6 +51,11 @@ export type VoiceSessionControllerOptions = {
   graceMs: number;
   /** Stops the reply being read aloud, for a barge-in. */
   onInterrupt?: () => void;
+  /** The person's `handsFreeInterrupt` preference and stored notice acceptance. */
+  handsFreeInterrupt?: boolean;
+  streamNoticeAccepted?: string | null;
+  onAcceptStreamNotice?: (noticeId: string) => void;
+  handsFreeEnvironment?: HandsFreeEnvironment;
   bus?: ReplySpeechBus;
   registry?: VoiceSessionRegistry;
   now?: () => number;
@@ -62,6 +72,7 @@ export type VoiceSessionController = {
   holding: boolean;
   correcting: boolean;
   notice: VoiceNoticeKind | null;
+  handsFree: HandsFreeInterrupt;
   start: () => void;
   end: () => void;
   interrupt: () => void;
@@ -225,11 +236,37 @@ export function useVoiceSessionController(
       },
       { now },
     );
-    recognizer.current.listen();
   }, [apply, armGrace, now, registry, stopAll]);
 
-  // The microphone listens only while the session is open for words.
+  // Hands-free listening hears the person over the assistant's voice: a barge-in interrupts,
+  // and its words come into the session through the echo gate.
+  const interruptRef = useRef<() => void>(() => undefined);
+  const handsFree = useHandsFreeInterrupt(
+    {
+      enabled: options.handsFreeInterrupt === true,
+      phase: session.phase,
+      muted: session.muted,
+      language: options.language,
+      streamNoticeAccepted: options.streamNoticeAccepted ?? null,
+      onAcceptStreamNotice: (noticeId) => latest.current.onAcceptStreamNotice?.(noticeId),
+      onBargeIn: () => interruptRef.current(),
+      onTranscript: (transcript, final, language) => {
+        setInterrupting(false);
+        apply({ type: "speech", transcript, final, gated: true, at: now(), language });
+        armGrace();
+      },
+      onSpeechFrame: (at) => {
+        timing.current.lastSpeechFrame = at;
+        timing.current.speechEnded = at;
+      },
+    },
+    options.handsFreeEnvironment,
+  );
+
+  // The microphone listens only while the session is open for words, and the session's own
+  // recogniser stays off while hands-free listening transcribes.
   const listening =
+    !handsFree.suppressWebSpeech &&
     sessionId !== null &&
     !session.muted &&
     (session.phase === "listening" || session.phase === "thinking");
@@ -307,6 +344,8 @@ export function useVoiceSessionController(
     }, INTERRUPTING_MS);
   }, [apply]);
 
+  interruptRef.current = interrupt;
+
   const toggleMute = useCallback(() => {
     const muting = !sessionRef.current.muted;
     if (muting) cancelGrace();
@@ -335,6 +374,7 @@ export function useVoiceSessionController(
     holding,
     correcting: session.correcting,
     notice,
+    handsFree,
     start,
     end,
     interrupt,
