@@ -87,6 +87,7 @@ import { createProductReplies } from "./assistant/productReplies.ts";
 import { productTurnSpeech } from "./assistant/productTurnSpeech.ts";
 import { productUsageReporter } from "./assistant/productUsageReporter.ts";
 import {
+  bindTranscriptEarlier,
   VoiceTranscriptBannerPlace,
   VoiceTranscriptPlace,
 } from "./assistant/voiceTranscriptPlaces.tsx";
@@ -219,6 +220,9 @@ export function bindAssistant(): () => void {
     }),
     bindReplyOffers(acceptance.renderReplyOffers),
     bindHistoryList(history.sync, { messageDisplayText }),
+    bindTranscriptEarlier((conversationId) =>
+      history.sync.loadConversationEntries(conversationId, "earlier"),
+    ),
     startWorkspaceTurnTimings(),
     bindAssistantStore({
       onSaveFailure: (_error, stillFailing) => reportAssistantSaveFailure(stillFailing),

@@ -3,7 +3,11 @@ import { type AssistantMessage, useAssistantStore } from "@web/assistant/engine"
 import { voiceSessionRegistry } from "@web/assistant/voice";
 import { I18nProvider } from "@web/shell";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { VoiceTranscriptPlace, voiceTranscriptView } from "./voiceTranscriptPlaces.tsx";
+import {
+  bindTranscriptEarlier,
+  VoiceTranscriptPlace,
+  voiceTranscriptView,
+} from "./voiceTranscriptPlaces.tsx";
 
 const spoken = (id: string, role: "user" | "assistant", content: string): AssistantMessage => ({
   id,
@@ -19,7 +23,7 @@ const typed = (id: string): AssistantMessage => ({
   timestamp: "2026-12-31T10:16:00.000Z",
 });
 
-const seed = (id: string, messages: AssistantMessage[]) =>
+const seed = (id: string, messages: AssistantMessage[], hasOlder = false) =>
   act(() => {
     useAssistantStore.setState({
       conversations: [
@@ -31,6 +35,18 @@ const seed = (id: string, messages: AssistantMessage[]) =>
           backendSessionId: null,
           createdAt: "2026-12-31T10:00:00.000Z",
           updatedAt: "2026-12-31T10:00:00.000Z",
+          ...(hasOlder
+            ? {
+                sync: {
+                  v: 1 as const,
+                  origin: "remote" as const,
+                  product: "vn",
+                  workspaceId: "w1",
+                  actorId: "u1",
+                  hasOlder: true,
+                },
+              }
+            : {}),
         },
       ],
       activeConversationId: id,
@@ -78,6 +94,21 @@ describe("voice transcript place", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
     act(() => voiceSessionRegistry.end("live-1"));
     expect(screen.getByRole("dialog", { name: "Voice transcript" })).toBeTruthy();
+  });
+
+  it("loads a synced conversation's earlier messages, once at a time", async () => {
+    let finish = () => {};
+    const load = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const undo = bindTranscriptEarlier(load);
+    seed("c5", [spoken("m1", "user", "hello")], true);
+    mount("c5");
+    const earlier = screen.getByRole("button", { name: "Show earlier messages" });
+    fireEvent.click(earlier);
+    expect(load).toHaveBeenCalledWith("c5");
+    expect((earlier as HTMLButtonElement).disabled).toBe(true);
+    await act(async () => finish());
+    expect((earlier as HTMLButtonElement).disabled).toBe(false);
+    undo();
   });
 
   it("stays closed for a conversation with a typed turn", () => {

@@ -19,7 +19,7 @@ import {
   type VoiceTranscriptTurn,
 } from "@web/assistant/voice";
 import { downloadBlob } from "@web/ui";
-import { useEffect, useMemo } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { create } from "zustand";
 
 type TranscriptView = { openFor: string | null; autoOpen: TranscriptAutoOpenState };
@@ -68,6 +68,18 @@ export function VoiceTranscriptBannerPlace({ conversationId }: PanelPlaceProps) 
   );
 }
 
+type LoadEarlier = (conversationId: string) => Promise<unknown>;
+
+let loadEarlier: LoadEarlier | null = null;
+
+/** Lets the transcript load a synced conversation's earlier messages; returns the undo. */
+export function bindTranscriptEarlier(load: LoadEarlier): () => void {
+  loadEarlier = load;
+  return () => {
+    if (loadEarlier === load) loadEarlier = null;
+  };
+}
+
 /**
  * The voice transcript over the panel: opened from the banner, or by itself once per visit to a
  * conversation that holds only spoken turns; it saves the turns as Markdown and hands back to chat.
@@ -84,6 +96,7 @@ export function VoiceTranscriptPlace({ conversationId }: PanelPlaceProps) {
   );
   const messages = conversation?.messages;
   const spoken = useMemo(() => spokenOf(messages ?? []), [messages]);
+  const [loadingEarlier, setLoadingEarlier] = useState(false);
   const typedCount =
     (messages?.length ?? 0) - (messages ? messages.filter(isSpokenMessage).length : 0);
 
@@ -128,9 +141,19 @@ export function VoiceTranscriptPlace({ conversationId }: PanelPlaceProps) {
         ?.focus();
     }, 0);
   };
+  const load = loadEarlier;
+  const showEarlier = (loader: LoadEarlier) => () => {
+    setLoadingEarlier(true);
+    void loader(conversation.id)
+      .catch(() => undefined)
+      .finally(() => setLoadingEarlier(false));
+  };
   return (
     <VoiceTranscriptDialog
       turns={turns}
+      {...(load && conversation.sync?.hasOlder === true
+        ? { onShowEarlier: showEarlier(load), showEarlierDisabled: loadingEarlier }
+        : {})}
       onClose={closeTranscript}
       onSave={save}
       onContinueInChat={continueInChat}
