@@ -21,6 +21,7 @@ import {
 import { downloadBlob } from "@web/ui";
 import { useEffect, useMemo, useState } from "react";
 import { create } from "zustand";
+import { renderBoundReplyOffers } from "./productOfferAcceptance.ts";
 
 type TranscriptView = { openFor: string | null; autoOpen: TranscriptAutoOpenState };
 
@@ -157,6 +158,8 @@ export function VoiceTranscriptPlace({ conversationId }: PanelPlaceProps) {
       onClose={closeTranscript}
       onSave={save}
       onContinueInChat={continueInChat}
+      // A reply's live navigation offers show under its spoken turn as in the thread.
+      renderAfterTurn={(turnId) => renderBoundReplyOffers(turnId, translate)}
       closeOnEscape
     />
   );
