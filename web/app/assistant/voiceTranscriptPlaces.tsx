@@ -98,8 +98,9 @@ export function VoiceTranscriptPlace({ conversationId }: PanelPlaceProps) {
   const messages = conversation?.messages;
   const spoken = useMemo(() => spokenOf(messages ?? []), [messages]);
   const [loadingEarlier, setLoadingEarlier] = useState(false);
-  const typedCount =
-    (messages?.length ?? 0) - (messages ? messages.filter(isSpokenMessage).length : 0);
+  const typedCount = (messages ?? []).filter(
+    (message) => message.role !== "system" && !isSpokenMessage(message),
+  ).length;
 
   useEffect(() => {
     const answer = transcriptAutoOpen(voiceTranscriptView.getState().autoOpen, {

@@ -24,6 +24,11 @@ class FakeRecognizer extends EventTarget {
       this.dispatchEvent(Object.assign(new Event("result"), { resultIndex: 0, results }));
     });
   }
+  speechEnd() {
+    act(() => {
+      this.dispatchEvent(new Event("speechend"));
+    });
+  }
   fail(error: string) {
     act(() => {
       this.dispatchEvent(Object.assign(new Event("error"), { error }));
@@ -108,14 +113,19 @@ describe("voice session controller", () => {
     expect(state().holding).toBe(false);
   });
 
-  it("sends a correction of the turn being answered with its flag", () => {
+  it("sends a correction of the turn being answered with its flag and its own timing", () => {
     const { send } = controller();
     heard().say("make a daily report");
+    heard().speechEnd();
     wait(GRACE);
     heard().say("no, make it a weekly report instead");
     wait(GRACE);
     expect(send).toHaveBeenCalledTimes(2);
-    expect(send.mock.calls[1]?.[2]).toMatchObject({ correctsInFlightTurn: true });
+    const [first, second] = send.mock.calls.map((call) => call[2]);
+    expect(first.correctsInFlightTurn).toBeUndefined();
+    expect(first.voiceTiming.recognizerSpeechEnded).toEqual(expect.any(Number));
+    expect(second).toMatchObject({ correctsInFlightTurn: true });
+    expect(second.voiceTiming.recognizerSpeechEnded).toBeUndefined();
   });
 
   it("follows its own replies' audio and ignores another session's", () => {

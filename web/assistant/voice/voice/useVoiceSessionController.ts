@@ -19,10 +19,11 @@ import {
 import { type VoiceSessionRegistry, voiceSessionRegistry } from "./voiceSessionRegistry.ts";
 import { hasUtterance } from "./voiceWords.ts";
 
+/** Milestones of one spoken turn on the high-resolution clock; unknown ones are left out. */
 export type VoiceTiming = {
-  speechEnded: number;
-  lastSpeechFrame: number;
-  recognizerSpeechEnded: number;
+  speechEnded?: number;
+  lastSpeechFrame?: number;
+  recognizerSpeechEnded?: number;
   graceStarted: number;
   graceEnded: number;
   handedOver: number;
@@ -112,7 +113,10 @@ export function useVoiceSessionController(
   const recognizer = useRef<SessionRecognizer | null>(null);
   const grace = useRef<ReturnType<typeof setTimeout> | null>(null);
   const interruptTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const timing = useRef({ speechEnded: 0, lastSpeechFrame: 0, recognizerSpeechEnded: 0 });
+  // What was heard of the utterance being spoken; cleared when it is handed over.
+  const timing = useRef<
+    Pick<VoiceTiming, "speechEnded" | "lastSpeechFrame" | "recognizerSpeechEnded">
+  >({});
 
   const apply = useCallback((event: VoiceSessionEvent) => {
     const next = reduceVoiceSession(sessionRef.current, event, spoken.current || undefined);
@@ -138,13 +142,15 @@ export function useVoiceSessionController(
     if (apply({ type: "silence", at: graceEnded }) === before) return;
     const { activeConversationId, graceMs, send } = latest.current;
     const voiceEntry = resolveVoiceEntry(registry.bindingOf(id), activeConversationId, true);
+    const heard = timing.current;
+    timing.current = {};
     send(text, [], {
       fromPerson: true,
       voiceSessionId: id,
       voiceEntry,
       ...(before.correcting ? { correctsInFlightTurn: true as const } : {}),
       voiceTiming: {
-        ...timing.current,
+        ...heard,
         graceStarted: graceEnded - graceMs,
         graceEnded,
         handedOver: now(),
