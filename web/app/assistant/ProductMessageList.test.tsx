@@ -39,4 +39,24 @@ describe("the product's message list", () => {
     expect(bubbles[0]).not.toHaveTextContent("The app language is now");
     expect(bubbles[1]).toHaveTextContent("Collapsed the sidebar.");
   });
+
+  it("leaves spoken turns to the voice transcript", () => {
+    const spoken = { metadata: { voice: true, voiceSessionId: "s1" } };
+    render(
+      <I18nProvider translations={{ en: {} }}>
+        <AssistantConfigProvider product="veltrinova" modes={[]}>
+          <ProductMessageList
+            messages={[
+              { id: "u1", role: "user", content: "Said aloud", ...spoken },
+              { id: "r1", role: "assistant", content: "Answered aloud", ...spoken },
+              other,
+            ]}
+          />
+        </AssistantConfigProvider>
+      </I18nProvider>,
+    );
+    expect(screen.queryByText("Said aloud")).toBeNull();
+    expect(screen.queryByText("Answered aloud")).toBeNull();
+    expect(screen.getByText("Collapsed the sidebar.")).toBeTruthy();
+  });
 });

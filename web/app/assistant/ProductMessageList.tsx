@@ -1,18 +1,22 @@
-import type { PanelMessageListProps } from "@web/assistant/engine";
+import { isSpokenMessage, type PanelMessageListProps } from "@web/assistant/engine";
 import { MessageList, useAssistantTranslate } from "@web/assistant/voice";
 import { useMemo } from "react";
 import { renderBoundReplyOffers } from "./productOfferAcceptance.ts";
 import { withLanguageChangeShown } from "./withLanguageChangeShown.ts";
 
 /**
- * The voice layer's message list, with a stored language change said in the language of now and
- * the pages a reply offers to open under it.
+ * The voice layer's message list of the typed turns (spoken ones live in the voice transcript),
+ * with a stored language change said in the language of now and the pages a reply offers to open
+ * under it.
  */
 export function ProductMessageList(props: PanelMessageListProps) {
   const translate = useAssistantTranslate();
   const { messages } = props;
   const shown = useMemo(
-    () => messages.map((message) => withLanguageChangeShown(message, translate)),
+    () =>
+      messages
+        .filter((message) => !isSpokenMessage({ metadata: message.metadata ?? undefined }))
+        .map((message) => withLanguageChangeShown(message, translate)),
     [messages, translate],
   );
   return (

@@ -59,11 +59,15 @@ function transcriptTurn(
   };
 }
 
-/** Over the typed thread: how many spoken turns the transcript holds, and the way in. */
+/**
+ * Over the typed thread, while no voice session runs: how many spoken turns the transcript holds,
+ * and the way in.
+ */
 export function VoiceTranscriptBannerPlace({ conversationId }: PanelPlaceProps) {
   const conversation = useConversation(conversationId);
+  const live = useLiveVoiceSession();
   const count = conversation ? spokenOf(conversation.messages).length : 0;
-  if (!conversation || count === 0) return null;
+  if (!conversation || count === 0 || live !== null) return null;
   return (
     <SpokenTurnsNotice count={count} onOpenTranscript={() => openTranscript(conversation.id)} />
   );
