@@ -1,5 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
+import { createElement, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type ReadAloud, ReadAloudContext } from "../read-aloud/ReadAloudContext.ts";
 import { createReplySpeechBus } from "../speech/stream/replySpeechBus.ts";
 import {
   useVoiceSessionController,
@@ -48,7 +50,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function controller(overrides: Partial<VoiceSessionControllerOptions> = {}) {
+function controller(
+  overrides: Partial<VoiceSessionControllerOptions> = {},
+  wrapper?: ({ children }: { children: ReactNode }) => ReactNode,
+) {
   const send = vi.fn();
   const bus = createReplySpeechBus();
   const registry = createVoiceSessionRegistry();
@@ -63,7 +68,7 @@ function controller(overrides: Partial<VoiceSessionControllerOptions> = {}) {
     registry,
     ...overrides,
   };
-  const hook = renderHook(() => useVoiceSessionController(options));
+  const hook = renderHook(() => useVoiceSessionController(options), wrapper ? { wrapper } : {});
   const update = (next: Partial<VoiceSessionControllerOptions>) => {
     options = { ...options, ...next };
     hook.rerender();
@@ -179,6 +184,44 @@ describe("voice session controller", () => {
     act(() => setup.registry.set(id, "c2"));
     setup.update({ activeConversationId: "c2" });
     expect(setup.state().active).toBe(true);
+  });
+
+  it("stops the reply being read aloud at a barge-in and lets the person speak", () => {
+    const readAloud = { stop: vi.fn(), setSessionMicOpen: vi.fn(), spokenChunks: undefined };
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(
+        ReadAloudContext.Provider,
+        { value: readAloud as unknown as ReadAloud },
+        children,
+      );
+    const onInterrupt = vi.fn();
+    const { bus, state } = controller({ onInterrupt }, wrapper);
+    expect(readAloud.setSessionMicOpen).toHaveBeenLastCalledWith(true);
+    heard().say("read my runs");
+    wait(GRACE);
+    act(() => {
+      bus.append(
+        "reply",
+        {
+          conversationId: "c1",
+          channel: "voice",
+          voiceSessionId: state().sessionId ?? "",
+          text: "Here they are",
+          lang: "en-US",
+          final: true,
+        },
+        [],
+      );
+      bus.audio("reply", "started");
+    });
+    act(() => state().interrupt());
+    expect(readAloud.stop).toHaveBeenCalledTimes(1);
+    expect(onInterrupt).toHaveBeenCalledTimes(1);
+    expect(state()).toMatchObject({ interrupting: true, session: { phase: "listening" } });
+    wait(2500);
+    expect(state().interrupting).toBe(false);
+    act(() => state().end());
+    expect(readAloud.setSessionMicOpen).toHaveBeenLastCalledWith(false);
   });
 
   it("ends with mic-denied when the microphone is refused, and raises a notice on a network loss", () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { isSpeechRecognitionSupported } from "../chrome/speechRecognitionSupport.ts";
+import { type SpokenChunks, useOptionalReadAloud } from "../read-aloud/ReadAloudContext.ts";
 import { type ReplySpeechBus, replySpeechBus } from "../speech/stream/replySpeechBus.ts";
 import { bindVoiceSession } from "./bindVoiceSession.ts";
 import { createSessionRecognizer, type SessionRecognizer } from "./createSessionRecognizer.ts";
@@ -50,7 +51,7 @@ export type VoiceSessionControllerOptions = {
   language: string;
   /** The wait in silence before an utterance is handed over (`voiceGraceMs`). */
   graceMs: number;
-  /** Stops the reply being read aloud, for a barge-in. */
+  /** Called at a barge-in, after the reply being read aloud was stopped. */
   onInterrupt?: () => void;
   /** The person's `handsFreeInterrupt` preference and stored notice acceptance. */
   handsFreeInterrupt?: boolean;
@@ -74,6 +75,8 @@ export type VoiceSessionController = {
   correcting: boolean;
   notice: VoiceNoticeKind | null;
   handsFree: HandsFreeInterrupt;
+  /** The reply being read aloud, chunk by chunk. */
+  spokenChunks: SpokenChunks | undefined;
   start: () => void;
   end: () => void;
   interrupt: () => void;
@@ -97,6 +100,9 @@ export function useVoiceSessionController(
   const { bus = replySpeechBus, registry = voiceSessionRegistry } = options;
   const latest = useRef(options);
   latest.current = options;
+  const readAloud = useOptionalReadAloud();
+  const readAloudRef = useRef(readAloud);
+  readAloudRef.current = readAloud;
   const now = useCallback(() => (latest.current.now ?? (() => performance.now()))(), []);
 
   const [session, setSession] = useState(initialVoiceSession);
@@ -281,6 +287,15 @@ export function useVoiceSessionController(
     else recognizer.current?.pause();
   }, [listening]);
 
+  // Nothing is read aloud by itself while the session's microphone is open.
+  const micOpen = sessionId !== null && capturing;
+  const setMicOpen = readAloud?.setSessionMicOpen;
+  useEffect(() => {
+    if (!setMicOpen || !micOpen) return;
+    setMicOpen(true);
+    return () => setMicOpen(false);
+  }, [micOpen, setMicOpen]);
+
   // The session follows the conversation it belongs to, and ends when that is left or deleted.
   const { activeConversationId } = options;
   const bound = sessionId === null ? undefined : registry.bindingOf(sessionId);
@@ -340,6 +355,7 @@ export function useVoiceSessionController(
   const interrupt = useCallback(() => {
     const phase = sessionRef.current.phase;
     if (phase !== "speaking" && phase !== "thinking") return;
+    readAloudRef.current?.stop();
     latest.current.onInterrupt?.();
     apply({ type: "interrupt" });
     setInterrupting(true);
@@ -381,6 +397,7 @@ export function useVoiceSessionController(
     correcting: session.correcting,
     notice,
     handsFree,
+    spokenChunks: sessionId === null ? undefined : readAloud?.spokenChunks,
     start,
     end,
     interrupt,
