@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type ReadAloud, ReadAloudContext } from "../read-aloud/ReadAloudContext.ts";
 import { createReplySpeechBus } from "../speech/stream/replySpeechBus.ts";
 import {
+  NOTHING_HEARD_NOTICE_MS,
   useVoiceSessionController,
   type VoiceSessionControllerOptions,
 } from "./useVoiceSessionController.ts";
@@ -222,6 +223,16 @@ describe("voice session controller", () => {
     expect(state().interrupting).toBe(false);
     act(() => state().end());
     expect(readAloud.setSessionMicOpen).toHaveBeenLastCalledWith(false);
+  });
+
+  it("asks the person to check the microphone when it hears nothing for a while", () => {
+    const { state } = controller();
+    wait(NOTHING_HEARD_NOTICE_MS - 1);
+    expect(state().notice).toBeNull();
+    wait(1);
+    expect(state().notice).toBe("nothing-heard");
+    heard().say("hello");
+    expect(state().notice).toBeNull();
   });
 
   it("ends with mic-denied when the microphone is refused, and raises a notice on a network loss", () => {

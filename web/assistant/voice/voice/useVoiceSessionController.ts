@@ -39,7 +39,17 @@ export type SpokenTurnOptions = {
   voiceTiming: VoiceTiming;
 };
 
-export type VoiceNoticeKind = "network" | "not-capturing" | "recognition-failed";
+export type VoiceNoticeKind =
+  | "network"
+  | "not-capturing"
+  | "recognition-failed"
+  | "nothing-heard"
+  | "hands-free-nothing-heard"
+  | "hands-free-fallback"
+  | "reply-not-heard";
+
+/** With the microphone open this long and no word heard, the person is asked to check it. */
+export const NOTHING_HEARD_NOTICE_MS = 8000;
 
 export type VoiceSessionControllerOptions = {
   /** The chat panel's send. */
@@ -115,6 +125,8 @@ export function useVoiceSessionController(
   const [holding, setHolding] = useState(false);
   const holdingRef = useRef(false);
   const [notice, setNotice] = useState<VoiceNoticeKind | null>(null);
+  const [heardAnything, setHeardAnything] = useState(false);
+  const [silentTooLong, setSilentTooLong] = useState(false);
   const spoken = useRef("");
   const recognizer = useRef<SessionRecognizer | null>(null);
   const grace = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -204,6 +216,7 @@ export function useVoiceSessionController(
     idRef.current = id;
     setSessionId(id);
     setNotice(null);
+    setHeardAnything(false);
     spoken.current = "";
     apply({ type: "start" });
     const first = bindVoiceSession({
@@ -219,6 +232,8 @@ export function useVoiceSessionController(
         onWords: (transcript, final) => {
           const at = now();
           if (final) timing.current.lastSpeechFrame = at;
+          setHeardAnything(true);
+          setNotice(null);
           setInterrupting(false);
           apply({ type: "speech", transcript, final, gated: false, at });
           armGrace();
@@ -295,6 +310,14 @@ export function useVoiceSessionController(
     setMicOpen(true);
     return () => setMicOpen(false);
   }, [micOpen, setMicOpen]);
+
+  const waitsForWords = micOpen && !heardAnything;
+  useEffect(() => {
+    setSilentTooLong(false);
+    if (!waitsForWords) return;
+    const timer = setTimeout(() => setSilentTooLong(true), NOTHING_HEARD_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [waitsForWords]);
 
   // The session follows the conversation it belongs to, and ends when that is left or deleted.
   const { activeConversationId } = options;
@@ -395,7 +418,19 @@ export function useVoiceSessionController(
     awaitingEndpoint,
     holding,
     correcting: session.correcting,
-    notice,
+    notice:
+      sessionId === null
+        ? null
+        : (notice ??
+          (handsFree.fallbackReason !== null
+            ? "hands-free-fallback"
+            : handsFree.nothingHeard
+              ? "hands-free-nothing-heard"
+              : readAloud?.outputNotCleared
+                ? "reply-not-heard"
+                : silentTooLong
+                  ? "nothing-heard"
+                  : null)),
     handsFree,
     spokenChunks: sessionId === null ? undefined : readAloud?.spokenChunks,
     start,
