@@ -159,6 +159,15 @@ describe("speaking to the assistant", () => {
     await expect
       .poll(() => page.evaluate(() => document.activeElement?.getAttribute("data-testid")))
       .toBe("assistant-input");
+    // The typed thread leaves the spoken turns to the transcript, which its notice opens again.
+    await page.getByText("2 spoken turns are kept out of this thread").waitFor();
+    expect(
+      await page.getByTestId("assistant-overlay").getByText("How did my runs do?").count(),
+    ).toBe(0);
+    await page.getByRole("button", { name: "View transcript" }).click();
+    await dialog.waitFor();
+    await page.keyboard.press("Escape");
+    await expect.poll(() => dialog.count()).toBe(0);
   }, 120_000);
 
   it("words the web view's recogniser failing, and with a working one puts the words in the composer", async () => {
