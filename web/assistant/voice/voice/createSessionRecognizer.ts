@@ -4,9 +4,9 @@ import {
   RESTART_COOLDOWN_MS,
   type RecognitionFailure,
 } from "../chrome/speechRecognitionSupport.ts";
+import { recognitionResults } from "./recognitionResults.ts";
 
 type Recognizer = InstanceType<NonNullable<ReturnType<typeof getSpeechRecognitionConstructor>>>;
-type ResultList = ArrayLike<{ isFinal: boolean } & ArrayLike<{ transcript: string }>>;
 
 export type SessionRecognizerHandlers = {
   /** The words of the utterance so far: everything final since the last reset, and what is not. */
@@ -54,15 +54,9 @@ export function createSessionRecognizer(
     });
     recognizer.addEventListener("result", (event) => {
       if (!mine()) return;
-      const { resultIndex = 0, results } = event as Event & {
-        resultIndex?: number;
-        results?: ResultList;
-      };
-      if (!results) return;
-      for (let index = resultIndex; index < results.length; index += 1) {
-        const result = results[index];
-        const text = result?.[0]?.transcript.trim() ?? "";
-        if (text !== "") handlers.onWords(text, result?.isFinal === true);
+      for (const piece of recognitionResults(event)) {
+        const text = piece.text.trim();
+        if (text !== "") handlers.onWords(text, piece.final);
       }
     });
     recognizer.addEventListener("error", (event) => {

@@ -9,6 +9,7 @@ import {
   recognitionLanguages,
 } from "../chrome/speechRecognitionSupport.ts";
 import type { DictationError } from "./dictationErrorText.ts";
+import { recognitionResults } from "./recognitionResults.ts";
 
 export type DictationOptions = {
   onFinalize: (text: string) => void;
@@ -33,9 +34,6 @@ export type Dictation = {
 
 type Recognizer = InstanceType<NonNullable<ReturnType<typeof getSpeechRecognitionConstructor>>>;
 
-type ResultList = ArrayLike<{ isFinal: boolean } & ArrayLike<{ transcript: string }>>;
-type ResultEvent = Event & { resultIndex?: number; results?: ResultList };
-
 /** The recognition language of an interface locale, by its language part; else `en-US`. */
 export function dictationLanguageOf(locale: string | null | undefined): string {
   const base = (locale ?? "").split(/[-_]/)[0]?.toLowerCase() ?? "";
@@ -44,17 +42,13 @@ export function dictationLanguageOf(locale: string | null | undefined): string {
     : "en-US";
 }
 
-/** Splits a result event from its first changed result into final and interim words. */
-function readResults(event: ResultEvent): { final: string; interim: string } {
+/** Splits a result event's changed results into final and interim words. */
+function readResults(event: Event): { final: string; interim: string } {
   let final = "";
   let interim = "";
-  const results = event.results;
-  if (!results) return { final, interim };
-  for (let index = event.resultIndex ?? 0; index < results.length; index += 1) {
-    const result = results[index];
-    const text = result?.[0]?.transcript ?? "";
-    if (result?.isFinal) final += text;
-    else interim += text;
+  for (const piece of recognitionResults(event)) {
+    if (piece.final) final += piece.text;
+    else interim += piece.text;
   }
   return { final: final.trim(), interim: interim.trim() };
 }
@@ -92,7 +86,7 @@ export function useDictation({ onFinalize, onSpeechEnd, language }: DictationOpt
       });
       recognizer.addEventListener("result", (event) => {
         if (!live()) return;
-        const heard = readResults(event as ResultEvent);
+        const heard = readResults(event);
         if (heard.final) callbacks.current.onFinalize(heard.final);
         setInterim(heard.interim);
       });
