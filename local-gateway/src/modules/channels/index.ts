@@ -1,6 +1,9 @@
 import type { GatewayModule } from "../../schema.ts";
 import { channelsModule } from "./channels.ts";
 
+export { CHANNEL_PERMISSION, requireChannelOrganization } from "./channelAccess.ts";
+export { recordDelivery } from "./channelDeliveries.ts";
+export { channelOf } from "./channelStore.ts";
 export { type InboundEvent, recordWebhookEvent } from "./channelWebhookEvents.ts";
 
 /** Messaging channels of an organization. */
