@@ -37,14 +37,22 @@ export function AdapterCredentialsForm({
   const tr = useTr();
   const [shown, setShown] = useState<Record<string, boolean>>({});
   const [left, setLeft] = useState<Record<string, boolean>>({});
+  // Every change builds on the newest values, also on a default filled in since the last render.
   const latest = useRef({ credentials, onChange });
   latest.current = { credentials, onChange };
+  const emit = (next: AdapterCredentialValues) => {
+    latest.current.credentials = next;
+    latest.current.onChange(next);
+  };
 
   useEffect(() => {
     if (!adapterType) return;
     const current = latest.current.credentials;
     const filled = { ...getAdapterDefaults(adapterType), ...current };
-    if (JSON.stringify(filled) !== JSON.stringify(current)) latest.current.onChange(filled);
+    if (JSON.stringify(filled) !== JSON.stringify(current)) {
+      latest.current.credentials = filled;
+      latest.current.onChange(filled);
+    }
   }, [adapterType]);
 
   useEffect(() => {
@@ -101,7 +109,7 @@ export function AdapterCredentialsForm({
           invalid={missing}
           shown={shown[field.key] === true}
           onToggleShown={() => setShown((state) => ({ ...state, [field.key]: !state[field.key] }))}
-          onChange={(next) => onChange({ ...credentials, [field.key]: next })}
+          onChange={(next) => emit({ ...latest.current.credentials, [field.key]: next })}
           onLeave={() => setLeft((state) => ({ ...state, [field.key]: true }))}
         />
         {field.type === "boolean" ? null : (

@@ -1,0 +1,149 @@
+import { useTr } from "@web/shell";
+import { Button, CheckboxField, FieldShell, LoadingSpinnerPanel, Spinner, Textarea } from "@web/ui";
+import { type FormEvent, useState } from "react";
+import { useNavigate, useParams } from "react-router";
+import { useChannelClient } from "../model/channelAccessorSupport.ts";
+import { UPDATE_CONNECTION } from "../model/channelDocuments.ts";
+import type { ChannelConnection, UpdateChannelConnectionInput } from "../model/channelTypes.ts";
+import { ChannelPermissionGuard } from "../module/ChannelPermissionGuard.tsx";
+import { emitChannelEvent } from "../module/emitChannelEvent.ts";
+import { channelErrorDetails, reportChannelError } from "../module/reportChannelError.ts";
+import { ConnectionFormFrame } from "./ConnectionFormFrame.tsx";
+import { ConnectionLoadError } from "./ConnectionLoadError.tsx";
+import { parseJsonObject } from "./channelAuthTypes.ts";
+import { useChannelConnection } from "./useChannelConnection.ts";
+
+function EditConnectionForm({ connection }: { connection: ChannelConnection }) {
+  const tr = useTr();
+  const navigate = useNavigate();
+  const client = useChannelClient();
+  const [isActive, setIsActive] = useState(connection.isActive ?? true);
+  const [credentialsText, setCredentialsText] = useState("");
+  const [metadataText, setMetadataText] = useState("");
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    setError(null);
+    const credentials = parseJsonObject(credentialsText);
+    if (!credentials.ok) {
+      setError(tr("connection.validation.credentialsJson", "Credentials must be valid JSON"));
+      return;
+    }
+    const metadata = parseJsonObject(metadataText);
+    if (!metadata.ok) {
+      setError(tr("connection.validation.metadataJson", "Platform metadata must be valid JSON"));
+      return;
+    }
+    const input: UpdateChannelConnectionInput = { isActive };
+    if (credentials.value) input.credentials = credentials.value;
+    if (metadata.value) input.platformMetadata = metadata.value;
+    setSaving(true);
+    try {
+      await client.mutate({ mutation: UPDATE_CONNECTION, variables: { id: connection.id, input } });
+      emitChannelEvent("connection.updated", { id: connection.id });
+      navigate("..", { relative: "path" });
+    } catch (failure) {
+      reportChannelError(
+        failure,
+        channelErrorDetails({ action: "EditConnectionPage.submit", connectionId: connection.id }),
+        "[channel] Failed to update connection",
+      );
+      setError(
+        failure instanceof Error && failure.message
+          ? failure.message
+          : tr("connection.updateFailed", "Failed to update connection"),
+      );
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <ConnectionFormFrame
+      title={tr("connection.edit.title", "Edit Connection")}
+      subtitle={tr("connection.edit.subtitle", "Update credentials, status, or platform metadata.")}
+      purpose={tr(
+        "connection.edit.purpose",
+        "Rotate credentials, switch the connection on or off, or refresh its platform metadata. Stored secrets are never shown back.",
+      )}
+      error={error}
+      onSubmit={submit}
+      actions={
+        <Button type="submit" disabled={saving}>
+          {saving ? <Spinner size="sm" /> : null}
+          {tr("common.save", "Save")}
+        </Button>
+      }
+    >
+      <dl className="grid grid-cols-[auto_1fr] gap-x-3 gap-y-1 text-sm">
+        <dt className="text-fg-muted">ID:</dt>
+        <dd className="font-mono text-fg-default">{connection.id}</dd>
+        <dt className="text-fg-muted">{`${tr("connection.field.authType", "Auth Type")}:`}</dt>
+        <dd className="text-fg-default">{connection.authType}</dd>
+      </dl>
+      <CheckboxField
+        id="connection-active"
+        label={tr("connection.field.isActive", "Active")}
+        checked={isActive}
+        onChange={(event) => setIsActive(event.target.checked)}
+      />
+      <div data-agent-sensitive="" className="flex flex-col gap-4">
+        <FieldShell
+          label={tr("connection.field.credentials", "Credentials (JSON)")}
+          htmlFor="connection-credentials"
+        >
+          <Textarea
+            id="connection-credentials"
+            rows={6}
+            placeholder={tr(
+              "connection.field.credentialsLeaveBlank",
+              "Leave blank to keep existing credentials",
+            )}
+            autoComplete="off"
+            spellCheck={false}
+            value={credentialsText}
+            onChange={(event) => setCredentialsText(event.target.value)}
+            className="font-mono"
+          />
+        </FieldShell>
+        <FieldShell
+          label={tr("connection.field.platformMetadata", "Platform Metadata (JSON)")}
+          htmlFor="connection-metadata"
+        >
+          <Textarea
+            id="connection-metadata"
+            rows={4}
+            autoComplete="off"
+            spellCheck={false}
+            value={metadataText}
+            onChange={(event) => setMetadataText(event.target.value)}
+            className="font-mono"
+          />
+        </FieldShell>
+      </div>
+    </ConnectionFormFrame>
+  );
+}
+
+/** Turns a connection on or off and replaces its secrets or platform settings. */
+export function EditConnectionPage() {
+  const tr = useTr();
+  const { connectionId } = useParams();
+  const loaded = useChannelConnection(connectionId);
+  if (!loaded) return <LoadingSpinnerPanel srText={tr("common.loading", "Loading...")} />;
+  if (!loaded.connection) {
+    return (
+      <ConnectionLoadError
+        title={tr("connection.edit.title", "Edit Connection")}
+        error={loaded.error}
+      />
+    );
+  }
+  return (
+    <ChannelPermissionGuard permission="CHANNEL_CONNECTION_UPDATE">
+      <EditConnectionForm key={loaded.connection.id} connection={loaded.connection} />
+    </ChannelPermissionGuard>
+  );
+}
