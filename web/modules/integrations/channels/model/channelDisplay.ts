@@ -80,27 +80,42 @@ export const CHANNEL_PLATFORM_ICONS: Record<ChannelPlatform, LucideIcon> = {
 };
 
 export type ToneDisplay = { label: string; className: string; icon: LucideIcon };
+/** A status: its badge classes, and the text tone alone for icons and dots. */
+export type StatusDisplay = ToneDisplay & { textClass: string };
 
 const MUTED = "border-border-subtle bg-bg-sunken text-fg-muted";
 
-export const CHANNEL_STATUS_DISPLAY: Record<ChannelStatus, ToneDisplay> = {
+export const CHANNEL_STATUS_DISPLAY: Record<ChannelStatus, StatusDisplay> = {
   ACTIVE: {
     label: "Active",
     className: "border-success/30 bg-success-subtle text-success",
+    textClass: "text-success",
     icon: CheckCircle2,
   },
-  INACTIVE: { label: "Inactive", className: MUTED, icon: DEACTIVATE_ICON },
+  INACTIVE: {
+    label: "Inactive",
+    className: MUTED,
+    textClass: "text-fg-muted",
+    icon: DEACTIVATE_ICON,
+  },
   ERROR: {
     label: "Error",
     className: "border-danger/30 bg-danger-subtle text-danger",
+    textClass: "text-danger",
     icon: XCircle,
   },
   SUSPENDED: {
     label: "Suspended",
     className: "border-warning/30 bg-warning-subtle text-warning",
+    textClass: "text-warning",
     icon: AlertTriangle,
   },
-  ARCHIVED: { label: "Archived", className: MUTED, icon: DEACTIVATE_ICON },
+  ARCHIVED: {
+    label: "Archived",
+    className: MUTED,
+    textClass: "text-fg-muted",
+    icon: DEACTIVATE_ICON,
+  },
 };
 
 export const CHANNEL_HEALTH_DISPLAY: Record<ChannelHealthStatus, ToneDisplay> = {

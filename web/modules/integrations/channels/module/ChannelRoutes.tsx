@@ -1,0 +1,50 @@
+import { joinModulePath } from "@web/shell";
+import { Navigate, Route, Routes } from "react-router";
+import { ChannelLandingTabs } from "./ChannelLandingTabs.tsx";
+import { useChannelModule } from "./channelModuleContext.ts";
+import {
+  ChannelDashboardPage,
+  ChannelDetailPage,
+  ChannelListPage,
+  ChannelOrgSettingsPage,
+  CreateChannelPage,
+  EditChannelPage,
+  SendMessagePage,
+} from "./channelPages.ts";
+import { withChannelFeatureFlag } from "./withChannelFeatureFlag.tsx";
+
+/** The module's pages under its base path, each behind its feature flag. */
+export function ChannelRoutes() {
+  const { basePath } = useChannelModule();
+  return (
+    <Routes>
+      <Route index element={withChannelFeatureFlag("channels.dashboard", <ChannelLandingTabs />)} />
+      <Route
+        path="dashboard"
+        element={withChannelFeatureFlag("channels.dashboard", <ChannelDashboardPage />)}
+      />
+      <Route path="list" element={withChannelFeatureFlag("channels.list", <ChannelListPage />)} />
+      <Route
+        path="create"
+        element={withChannelFeatureFlag("channels.create", <CreateChannelPage />)}
+      />
+      <Route
+        path=":channelId"
+        element={withChannelFeatureFlag("channels.detail", <ChannelDetailPage />)}
+      />
+      <Route
+        path=":channelId/edit"
+        element={withChannelFeatureFlag("channels.edit", <EditChannelPage />)}
+      />
+      <Route path="send" element={withChannelFeatureFlag("channels.send", <SendMessagePage />)} />
+      <Route
+        path="settings"
+        element={withChannelFeatureFlag("channels.settings", <ChannelOrgSettingsPage />)}
+      />
+      <Route
+        path="*"
+        element={<Navigate to={joinModulePath(basePath ?? "/", "dashboard")} replace />}
+      />
+    </Routes>
+  );
+}

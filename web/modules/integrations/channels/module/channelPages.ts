@@ -1,0 +1,30 @@
+import { lazyWithRetry } from "@web/shell";
+
+// Each page loads with its route.
+export const ChannelDashboardPage = lazyWithRetry(() =>
+  import("../list/ChannelDashboardPage.tsx").then((module) => ({
+    default: module.ChannelDashboardPage,
+  })),
+);
+export const ChannelListPage = lazyWithRetry(() =>
+  import("../list/ChannelListPage.tsx").then((module) => ({ default: module.ChannelListPage })),
+);
+export const CreateChannelPage = lazyWithRetry(() =>
+  import("../edit/CreateChannelPage.tsx").then((module) => ({ default: module.CreateChannelPage })),
+);
+export const EditChannelPage = lazyWithRetry(() =>
+  import("../edit/EditChannelPage.tsx").then((module) => ({ default: module.EditChannelPage })),
+);
+export const ChannelDetailPage = lazyWithRetry(() =>
+  import("../detail/ChannelDetailPage.tsx").then((module) => ({
+    default: module.ChannelDetailPage,
+  })),
+);
+export const SendMessagePage = lazyWithRetry(() =>
+  import("../send/SendMessagePage.tsx").then((module) => ({ default: module.SendMessagePage })),
+);
+export const ChannelOrgSettingsPage = lazyWithRetry(() =>
+  import("../settings/ChannelOrgSettingsPage.tsx").then((module) => ({
+    default: module.ChannelOrgSettingsPage,
+  })),
+);
