@@ -191,7 +191,7 @@ export function ChannelDetailPage() {
         </dl>
       </SurfaceCard>
 
-      <div className="grid gap-6 lg:grid-cols-2">
+      <div className="grid items-start gap-6 lg:grid-cols-2">
         <SurfaceCard className="flex flex-col gap-3 p-4">
           <h2 className="flex items-center gap-2 font-semibold">
             <Plug aria-hidden className="size-4" />
