@@ -47,6 +47,18 @@ describe("the channels module", () => {
     );
   });
 
+  it("connects the channel with an API key and tests the connection", async () => {
+    await page.getByRole("link", { name: "Create Connection" }).click();
+    await page.waitForURL((url) => url.pathname === "/channels/connections/create");
+    await page.getByLabel("Authentication Type").selectOption("API_KEY");
+    await page.getByLabel("API Key / Token").fill("sk-test-0123456789");
+    await page.getByRole("button", { name: "Create Connection" }).click();
+    await page.waitForURL((url) => /^\/channels\/connections\/[^/]+$/.test(url.pathname));
+    await page.goto(`${session.stack.appUrl}${channelPath}`);
+    await page.getByRole("button", { name: "Test Connection" }).click();
+    await page.getByRole("status").filter({ hasText: "Connection successful!" }).waitFor();
+  });
+
   it("sends to two recipients, one of them malformed, and shows each outcome", async () => {
     await page.goto(`${session.stack.appUrl}/channels?tab=send`);
     await page.getByLabel("Channel").selectOption({ label: "Ops mail (Email)" });

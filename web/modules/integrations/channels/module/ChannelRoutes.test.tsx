@@ -15,6 +15,9 @@ vi.mock("./channelPages.ts", () => {
     EditChannelPage: page("edit page"),
     ChannelDetailPage: page("detail page"),
     SendMessagePage: page("send page"),
+    CreateConnectionPage: page("create connection page"),
+    EditConnectionPage: page("edit connection page"),
+    ChannelConnectionDetailPage: page("connection page"),
   };
 });
 
@@ -48,6 +51,9 @@ describe("channel routes", () => {
     ["/channels/c1/edit", "edit page"],
     ["/channels/create", "create page"],
     ["/channels/settings", "settings page"],
+    ["/channels/connections/create", "create connection page"],
+    ["/channels/connections/k1", "connection page"],
+    ["/channels/connections/k1/edit", "edit connection page"],
   ])("%s shows the %s", async (at, page) => {
     openAt(at);
     expect(await screen.findByText(page)).toBeTruthy();

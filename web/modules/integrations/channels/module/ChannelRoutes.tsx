@@ -3,12 +3,15 @@ import { Navigate, Route, Routes } from "react-router";
 import { ChannelLandingTabs } from "./ChannelLandingTabs.tsx";
 import { useChannelModule } from "./channelModuleContext.ts";
 import {
+  ChannelConnectionDetailPage,
   ChannelDashboardPage,
   ChannelDetailPage,
   ChannelListPage,
   ChannelOrgSettingsPage,
   CreateChannelPage,
+  CreateConnectionPage,
   EditChannelPage,
+  EditConnectionPage,
   SendMessagePage,
 } from "./channelPages.ts";
 import { withChannelFeatureFlag } from "./withChannelFeatureFlag.tsx";
@@ -35,6 +38,21 @@ export function ChannelRoutes() {
       <Route
         path=":channelId/edit"
         element={withChannelFeatureFlag("channels.edit", <EditChannelPage />)}
+      />
+      <Route
+        path="connections/create"
+        element={withChannelFeatureFlag("channels.connections.create", <CreateConnectionPage />)}
+      />
+      <Route
+        path="connections/:connectionId"
+        element={withChannelFeatureFlag(
+          "channels.connections.detail",
+          <ChannelConnectionDetailPage />,
+        )}
+      />
+      <Route
+        path="connections/:connectionId/edit"
+        element={withChannelFeatureFlag("channels.connections.edit", <EditConnectionPage />)}
       />
       <Route path="send" element={withChannelFeatureFlag("channels.send", <SendMessagePage />)} />
       <Route

@@ -28,3 +28,18 @@ export const ChannelOrgSettingsPage = lazyWithRetry(() =>
     default: module.ChannelOrgSettingsPage,
   })),
 );
+export const CreateConnectionPage = lazyWithRetry(() =>
+  import("../connections/CreateConnectionPage.tsx").then((module) => ({
+    default: module.CreateConnectionPage,
+  })),
+);
+export const EditConnectionPage = lazyWithRetry(() =>
+  import("../connections/EditConnectionPage.tsx").then((module) => ({
+    default: module.EditConnectionPage,
+  })),
+);
+export const ChannelConnectionDetailPage = lazyWithRetry(() =>
+  import("../connections/ChannelConnectionDetailPage.tsx").then((module) => ({
+    default: module.ChannelConnectionDetailPage,
+  })),
+);
