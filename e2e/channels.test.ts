@@ -1,3 +1,4 @@
+import fs from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openSignedInSession, type SignedInSession, shootInBothThemes } from "./harness.ts";
@@ -78,6 +79,21 @@ describe("the channels module", () => {
         expect.stringContaining("Sent"),
         expect.stringMatching(/not-an-addressDelivery failed: .+/),
       ]);
+  });
+
+  it("lists both deliveries on the channel's deliveries page and exports them as CSV", async () => {
+    await page.goto(`${session.stack.appUrl}${channelPath}/deliveries`);
+    const rows = page.getByRole("row");
+    await rows.filter({ hasText: "not-an-address" }).waitFor();
+    await rows.filter({ hasText: "grace@example.test" }).waitFor();
+    await shootInBothThemes(page, "d66/channel-deliveries", () =>
+      rows.filter({ hasText: "not-an-address" }).waitFor(),
+    );
+    const download = page.waitForEvent("download", { timeout: 30_000 });
+    await page.getByRole("button", { name: "Export CSV" }).click();
+    const csv = fs.readFileSync((await (await download).path()) as string, "utf8");
+    expect(csv).toContain("grace@example.test");
+    expect(csv).toContain("not-an-address");
   });
 
   it("shows the dashboard with the new channel in both themes", async () => {

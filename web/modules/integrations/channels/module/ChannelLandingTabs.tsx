@@ -11,6 +11,7 @@ import {
   channelTabSearch,
 } from "./channelLandingTabs.ts";
 import {
+  ChannelConnectionsPage,
   ChannelDashboardPage,
   ChannelListPage,
   ChannelOrgSettingsPage,
@@ -19,9 +20,10 @@ import {
 import { CHANNEL_PERMISSIONS } from "./channelPermissions.ts";
 import { withChannelFeatureFlag } from "./withChannelFeatureFlag.tsx";
 
-const TAB_PAGES: Partial<Record<ChannelLandingTabId, () => ReactNode>> = {
+const TAB_PAGES: Record<ChannelLandingTabId, () => ReactNode> = {
   dashboard: () => <ChannelDashboardPage />,
   all: () => <ChannelListPage />,
+  connections: () => <ChannelConnectionsPage />,
   send: () => <SendMessagePage />,
   settings: () => <ChannelOrgSettingsPage />,
 };
@@ -49,7 +51,7 @@ function LandingTabs() {
           variant="underline"
         />
       </div>
-      {tab && page ? withChannelFeatureFlag(tab.flag, page()) : null}
+      {tab ? withChannelFeatureFlag(tab.flag, page()) : null}
     </div>
   );
 }

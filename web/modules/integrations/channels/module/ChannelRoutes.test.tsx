@@ -18,6 +18,10 @@ vi.mock("./channelPages.ts", () => {
     CreateConnectionPage: page("create connection page"),
     EditConnectionPage: page("edit connection page"),
     ChannelConnectionDetailPage: page("connection page"),
+    ChannelConnectionsPage: page("connections page"),
+    ChannelDeliveriesPage: page("deliveries page"),
+    ChannelWebhookEventsPage: page("webhooks page"),
+    ChannelUsersPage: page("users page"),
   };
 });
 
@@ -51,7 +55,11 @@ describe("channel routes", () => {
     ["/channels/c1/edit", "edit page"],
     ["/channels/create", "create page"],
     ["/channels/settings", "settings page"],
+    ["/channels/connections", "connections page"],
     ["/channels/connections/create", "create connection page"],
+    ["/channels/c1/deliveries", "deliveries page"],
+    ["/channels/c1/webhooks", "webhooks page"],
+    ["/channels/c1/users", "users page"],
     ["/channels/connections/k1", "connection page"],
     ["/channels/connections/k1/edit", "edit connection page"],
   ])("%s shows the %s", async (at, page) => {

@@ -4,10 +4,14 @@ import { ChannelLandingTabs } from "./ChannelLandingTabs.tsx";
 import { useChannelModule } from "./channelModuleContext.ts";
 import {
   ChannelConnectionDetailPage,
+  ChannelConnectionsPage,
   ChannelDashboardPage,
+  ChannelDeliveriesPage,
   ChannelDetailPage,
   ChannelListPage,
   ChannelOrgSettingsPage,
+  ChannelUsersPage,
+  ChannelWebhookEventsPage,
   CreateChannelPage,
   CreateConnectionPage,
   EditChannelPage,
@@ -38,6 +42,22 @@ export function ChannelRoutes() {
       <Route
         path=":channelId/edit"
         element={withChannelFeatureFlag("channels.edit", <EditChannelPage />)}
+      />
+      <Route
+        path=":channelId/deliveries"
+        element={withChannelFeatureFlag("channels.deliveries", <ChannelDeliveriesPage />)}
+      />
+      <Route
+        path=":channelId/webhooks"
+        element={withChannelFeatureFlag("channels.webhooks", <ChannelWebhookEventsPage />)}
+      />
+      <Route
+        path=":channelId/users"
+        element={withChannelFeatureFlag("channels.users", <ChannelUsersPage />)}
+      />
+      <Route
+        path="connections"
+        element={withChannelFeatureFlag("channels.connections.list", <ChannelConnectionsPage />)}
       />
       <Route
         path="connections/create"

@@ -43,3 +43,23 @@ export const ChannelConnectionDetailPage = lazyWithRetry(() =>
     default: module.ChannelConnectionDetailPage,
   })),
 );
+export const ChannelConnectionsPage = lazyWithRetry(() =>
+  import("../connections/ChannelConnectionsPage.tsx").then((module) => ({
+    default: module.ChannelConnectionsPage,
+  })),
+);
+export const ChannelDeliveriesPage = lazyWithRetry(() =>
+  import("../traffic/ChannelDeliveriesPage.tsx").then((module) => ({
+    default: module.ChannelDeliveriesPage,
+  })),
+);
+export const ChannelWebhookEventsPage = lazyWithRetry(() =>
+  import("../traffic/ChannelWebhookEventsPage.tsx").then((module) => ({
+    default: module.ChannelWebhookEventsPage,
+  })),
+);
+export const ChannelUsersPage = lazyWithRetry(() =>
+  import("../traffic/ChannelUsersPage.tsx").then((module) => ({
+    default: module.ChannelUsersPage,
+  })),
+);
