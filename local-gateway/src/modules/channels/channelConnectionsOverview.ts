@@ -17,7 +17,7 @@ export function channelConnectionsOverviewResolvers(services: Services): Resolve
     `SELECT k.*, c.name AS channel_name, c.platform, c.adapter_type, c.status AS channel_status,
        c.connection_health
      FROM channel_connections k JOIN channels c ON c.id = k.channel_id
-     WHERE k.organization_id = ? ORDER BY c.created_at DESC, k.id`,
+     WHERE k.organization_id = ? ORDER BY c.created_at DESC, c.rowid DESC`,
   );
   return {
     Query: {

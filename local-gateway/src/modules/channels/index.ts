@@ -3,7 +3,8 @@ import { channelsModule } from "./channels.ts";
 
 export { CHANNEL_PERMISSION, requireChannelOrganization } from "./channelAccess.ts";
 export { recordDelivery } from "./channelDeliveries.ts";
-export { channelOf } from "./channelStore.ts";
+export { channelAnswer } from "./channelRecords.ts";
+export { type ChannelRow, channelOf } from "./channelStore.ts";
 export { type InboundEvent, recordWebhookEvent } from "./channelWebhookEvents.ts";
 
 /** Messaging channels of an organization. */
