@@ -105,6 +105,20 @@ describe("the channels module", () => {
     await page.waitForURL((url) => url.pathname === channelPath);
   });
 
+  it("shows the channel as a card with its actions on All Channels", async () => {
+    await page.goto(`${session.stack.appUrl}/channels`);
+    await page.getByRole("tab", { name: "All Channels" }).click();
+    const select = page.getByRole("checkbox", { name: "Select channel Ops mail" });
+    await select.waitFor();
+    expect(new URL(page.url()).searchParams.get("tab")).toBe("all");
+    await page.getByText("Alerts for the operations team").hover();
+    await page.getByRole("button", { name: "View Details" }).waitFor();
+    await shootInBothThemes(page, "d66/channel-list", async () => {
+      await select.waitFor();
+      await page.getByText("Alerts for the operations team").hover();
+    });
+  });
+
   it("saves the organization's settings and shows its saved mark", async () => {
     await page.goto(`${session.stack.appUrl}/channels?tab=settings`);
     const perMinute = page.getByLabel("Messages per minute");

@@ -101,7 +101,7 @@ export function ChannelCard({ channel, selected, onToggleSelected, canEdit, acti
         </span>
       </div>
       <ChannelTagChips tags={channel.tagAssignments ?? []} />
-      <div className="flex items-center gap-1 opacity-0 transition-opacity group-focus-within:opacity-100 group-hover:opacity-100">
+      <div className="flex flex-wrap items-center gap-1 opacity-0 transition-opacity group-focus-within:opacity-100 group-hover:opacity-100">
         <Button type="button" size="sm" variant="ghost" onClick={open}>
           <Eye aria-hidden />
           {tr("channel.viewDetails", "View Details")}
