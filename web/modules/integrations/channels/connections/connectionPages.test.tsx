@@ -85,10 +85,8 @@ describe("CreateConnectionPage", () => {
     fireEvent.change(json, { target: { value: '{"port": 2525}' } });
     fireEvent.click(screen.getByRole("button", { name: "Create Connection" }));
     await screen.findByTestId("where");
-    expect(
-      (callsOf("CreateChannelConnection")[0]?.variables.input as Record<string, unknown>)
-        .credentials,
-    ).toEqual({
+    const [sent] = callsOf("CreateChannelConnection");
+    expect((sent?.variables.input as Record<string, unknown> | undefined)?.credentials).toEqual({
       host: "mail.example.com",
       port: 2525,
       secure: false,
