@@ -2,7 +2,7 @@ import { useTr } from "@web/shell";
 import { cn } from "@web/ui";
 import { SettingsIcon } from "lucide-react";
 import { useNavigate } from "react-router";
-import { channelListServices } from "../list/channelListServices.ts";
+import { ChannelTagChips } from "../list/ChannelTagChips.tsx";
 import { channelStatusText, connectionHealthOf } from "./connectionHealth.ts";
 
 export type ConnectionOverviewItem = {
@@ -25,11 +25,9 @@ const SHOWN_TAGS = 3;
 export function ChannelConnectionRow({ item }: { item: ConnectionOverviewItem }) {
   const tr = useTr();
   const navigate = useNavigate();
-  const { TagChip } = channelListServices();
   const health = connectionHealthOf(item.isHealthy);
   const status = channelStatusText(item.channelStatus, tr);
   const open = () => navigate(`/channels/${item.channelId}`);
-  const hiddenTags = item.tagAssignments.length - SHOWN_TAGS;
   const HealthIcon = health.icon;
   return (
     <li className="relative flex items-center gap-3 rounded-card border border-border-subtle bg-bg-surface p-3 hover:bg-bg-sunken">
@@ -60,19 +58,9 @@ export function ChannelConnectionRow({ item }: { item: ConnectionOverviewItem })
           Token Expires
         </span>
       ) : null}
-      {item.tagAssignments.length > 0 ? (
-        // biome-ignore lint/a11y/useSemanticElements: a group of chips, not a form's fieldset
-        <div
-          role="group"
-          aria-label="Connection tags"
-          className="hidden items-center gap-1 sm:flex"
-        >
-          {item.tagAssignments.slice(0, SHOWN_TAGS).map((tag) => (
-            <TagChip key={tag.id} label={tag.tagId} size="sm" />
-          ))}
-          {hiddenTags > 0 ? <span className="text-xs text-fg-muted">+{hiddenTags}</span> : null}
-        </div>
-      ) : null}
+      <div className="hidden sm:block">
+        <ChannelTagChips tags={item.tagAssignments} limit={SHOWN_TAGS} label="Connection tags" />
+      </div>
       <div className="text-right">
         <p className={cn("text-xs font-medium", status.className)}>{status.text}</p>
         {item.lastTestedAt ? (
