@@ -1,14 +1,15 @@
 import { useTr } from "@web/shell";
-import { Badge, Button, LoadingSpinnerPanel, Spinner, SurfaceCard } from "@web/ui";
-import { ActivityIcon, ArrowLeftIcon, PencilIcon, Trash2Icon } from "lucide-react";
+import { Badge, Button, Spinner, SurfaceCard } from "@web/ui";
+import { ActivityIcon, PencilIcon, Trash2Icon } from "lucide-react";
 import { useState } from "react";
-import { Link, useNavigate, useParams } from "react-router";
+import { Link, useNavigate } from "react-router";
+import { failureMessage } from "../model/channelAccessorSupport.ts";
 import type { ChannelConnection } from "../model/channelTypes.ts";
 import { useChannel } from "../model/useChannel.ts";
 import { ChannelPermissionGuard } from "../module/ChannelPermissionGuard.tsx";
-import { ConnectionLoadError } from "./ConnectionLoadError.tsx";
+import { BackButton } from "./BackButton.tsx";
 import { CHANNEL_AUTH_TYPE_OPTIONS } from "./channelAuthTypes.ts";
-import { useChannelConnection } from "./useChannelConnection.ts";
+import { RouteConnection } from "./RouteConnection.tsx";
 
 type TestResult = { success: boolean; message: string };
 
@@ -62,9 +63,7 @@ function ConnectionDetail({ connection }: { connection: ChannelConnection }) {
       navigate(`/channels/${connection.channelId}`);
     } catch (failure) {
       setDeleteError(
-        failure instanceof Error && failure.message
-          ? failure.message
-          : tr("connection.deleteFailed", "Failed to delete connection"),
+        failureMessage(failure, tr("connection.deleteFailed", "Failed to delete connection")),
       );
       setBusy(null);
     }
@@ -72,12 +71,7 @@ function ConnectionDetail({ connection }: { connection: ChannelConnection }) {
 
   return (
     <div className="mx-auto flex w-full max-w-2xl flex-col gap-4 p-4 md:p-6">
-      <div>
-        <Button type="button" variant="ghost" size="sm" onClick={() => navigate(-1)}>
-          <ArrowLeftIcon aria-hidden="true" />
-          {tr("common.back", "Back")}
-        </Button>
-      </div>
+      <BackButton />
       <header className="flex flex-wrap items-start justify-between gap-3">
         <div className="flex flex-col gap-1">
           <h1 className="text-xl font-semibold text-fg-default">
@@ -186,16 +180,9 @@ function ConnectionDetail({ connection }: { connection: ChannelConnection }) {
 /** One connection: its facts, a health test, and the way to edit or remove it. */
 export function ChannelConnectionDetailPage() {
   const tr = useTr();
-  const { connectionId } = useParams();
-  const loaded = useChannelConnection(connectionId);
-  if (!loaded) return <LoadingSpinnerPanel srText={tr("common.loading", "Loading...")} />;
-  if (!loaded.connection) {
-    return (
-      <ConnectionLoadError
-        title={tr("connection.detail.title", "Connection")}
-        error={loaded.error}
-      />
-    );
-  }
-  return <ConnectionDetail key={loaded.connection.id} connection={loaded.connection} />;
+  return (
+    <RouteConnection title={tr("connection.detail.title", "Connection")}>
+      {(connection) => <ConnectionDetail key={connection.id} connection={connection} />}
+    </RouteConnection>
+  );
 }

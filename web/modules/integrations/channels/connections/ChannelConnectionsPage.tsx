@@ -3,7 +3,7 @@ import { Button, EmptyStatePanel, ErrorStatePanel, LoadingSpinnerPanel } from "@
 import { LinkIcon, PlusIcon } from "lucide-react";
 import { useCallback, useEffect, useState } from "react";
 import { useNavigate } from "react-router";
-import { useChannelClient } from "../model/channelAccessorSupport.ts";
+import { failureMessage, useChannelClient } from "../model/channelAccessorSupport.ts";
 import { ChannelConnectionRow, type ConnectionOverviewItem } from "./ChannelConnectionRow.tsx";
 import { GET_CHANNEL_CONNECTIONS_OVERVIEW } from "./connectionDocuments.ts";
 
@@ -33,10 +33,10 @@ export function ChannelConnectionsPage() {
           console.error("[channel] Failed to load the connections overview", failure);
           setOverview({
             items: null,
-            error:
-              failure instanceof Error && failure.message
-                ? failure.message
-                : tr("channel.connectionsLoadFailed", "Failed to load connections"),
+            error: failureMessage(
+              failure,
+              tr("channel.connectionsLoadFailed", "Failed to load connections"),
+            ),
           });
         },
       );

@@ -1,8 +1,8 @@
 import { useTr } from "@web/shell";
 import { Button, InlineAlert, PurposeNote, SurfaceCard } from "@web/ui";
-import { ArrowLeftIcon } from "lucide-react";
 import type { FormEventHandler, ReactNode } from "react";
 import { useNavigate } from "react-router";
+import { BackButton } from "./BackButton.tsx";
 
 export type ConnectionFormFrameProps = {
   title: string;
@@ -28,12 +28,7 @@ export function ConnectionFormFrame({
   const navigate = useNavigate();
   return (
     <div className="mx-auto flex w-full max-w-2xl flex-col gap-4 p-4 md:p-6">
-      <div>
-        <Button type="button" variant="ghost" size="sm" onClick={() => navigate(-1)}>
-          <ArrowLeftIcon aria-hidden="true" />
-          {tr("common.back", "Back")}
-        </Button>
-      </div>
+      <BackButton />
       <header className="flex flex-col gap-1">
         <h1 className="text-xl font-semibold text-fg-default">{title}</h1>
         <p className="text-sm text-fg-muted">{subtitle}</p>

@@ -1,10 +1,11 @@
 import { useTr } from "@web/shell";
-import { Button, FieldShell, SelectField, Spinner, Textarea, TextField } from "@web/ui";
+import { Button, FieldShell, SelectField, Spinner, TextField } from "@web/ui";
 import { type FormEvent, useState } from "react";
 import { useNavigate, useSearchParams } from "react-router";
 import { AdapterCredentialsForm } from "../credentials/AdapterCredentialsForm.tsx";
 import { AdapterCredentialsStatus } from "../credentials/AdapterCredentialsStatus.tsx";
 import type { AdapterCredentialValues } from "../credentials/adapterCredentialSchemas.ts";
+import { failureMessage } from "../model/channelAccessorSupport.ts";
 import type { ChannelConnectionInput } from "../model/channelTypes.ts";
 import { useChannel } from "../model/useChannel.ts";
 import { useChannels } from "../model/useChannels.ts";
@@ -17,6 +18,7 @@ import {
   type ChannelAuthType,
   parseJsonObject,
 } from "./channelAuthTypes.ts";
+import { JsonTextArea } from "./JsonTextArea.tsx";
 
 const CREDENTIALS_EXAMPLE = '{"smtpHost": "smtp.example.com"}';
 
@@ -86,9 +88,7 @@ function CreateConnectionForm() {
       }
     } catch (failure) {
       setError(
-        failure instanceof Error && failure.message
-          ? failure.message
-          : tr("connection.createFailed", "Failed to create connection"),
+        failureMessage(failure, tr("connection.createFailed", "Failed to create connection")),
       );
     } finally {
       setSubmitting(false);
@@ -202,24 +202,18 @@ function CreateConnectionForm() {
             <AdapterCredentialsStatus adapterType={adapterType} credentials={adapterValues} />
           </div>
         ) : null}
-        <FieldShell
+        <JsonTextArea
           label={tr("connection.field.credentials", "Additional Credentials (JSON)")}
+          rows={6}
+          ariaLabel={tr("connection.field.credentialsExample", CREDENTIALS_EXAMPLE)}
+          placeholder={tr("connection.field.credentialsExample", CREDENTIALS_EXAMPLE)}
           hint={tr(
             "connection.field.credentialsHint",
             "Encrypted at rest with AES-256-GCM. Never logged in plaintext.",
           )}
-        >
-          <Textarea
-            rows={6}
-            aria-label={tr("connection.field.credentialsExample", CREDENTIALS_EXAMPLE)}
-            placeholder={tr("connection.field.credentialsExample", CREDENTIALS_EXAMPLE)}
-            autoComplete="off"
-            spellCheck={false}
-            value={credentialsText}
-            onChange={(event) => setCredentialsText(event.target.value)}
-            className="font-mono"
-          />
-        </FieldShell>
+          value={credentialsText}
+          onChange={setCredentialsText}
+        />
       </div>
     </ConnectionFormFrame>
   );

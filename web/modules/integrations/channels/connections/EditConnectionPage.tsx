@@ -1,17 +1,17 @@
 import { useTr } from "@web/shell";
-import { Button, CheckboxField, FieldShell, LoadingSpinnerPanel, Spinner, Textarea } from "@web/ui";
+import { Button, CheckboxField, Spinner } from "@web/ui";
 import { type FormEvent, useState } from "react";
-import { useNavigate, useParams } from "react-router";
-import { useChannelClient } from "../model/channelAccessorSupport.ts";
+import { useNavigate } from "react-router";
+import { failureMessage, useChannelClient } from "../model/channelAccessorSupport.ts";
 import { UPDATE_CONNECTION } from "../model/channelDocuments.ts";
 import type { ChannelConnection, UpdateChannelConnectionInput } from "../model/channelTypes.ts";
 import { ChannelPermissionGuard } from "../module/ChannelPermissionGuard.tsx";
 import { emitChannelEvent } from "../module/emitChannelEvent.ts";
 import { channelErrorDetails, reportChannelError } from "../module/reportChannelError.ts";
 import { ConnectionFormFrame } from "./ConnectionFormFrame.tsx";
-import { ConnectionLoadError } from "./ConnectionLoadError.tsx";
 import { parseJsonObject } from "./channelAuthTypes.ts";
-import { useChannelConnection } from "./useChannelConnection.ts";
+import { JsonTextArea } from "./JsonTextArea.tsx";
+import { RouteConnection } from "./RouteConnection.tsx";
 
 function EditConnectionForm({ connection }: { connection: ChannelConnection }) {
   const tr = useTr();
@@ -51,9 +51,7 @@ function EditConnectionForm({ connection }: { connection: ChannelConnection }) {
         "[channel] Failed to update connection",
       );
       setError(
-        failure instanceof Error && failure.message
-          ? failure.message
-          : tr("connection.updateFailed", "Failed to update connection"),
+        failureMessage(failure, tr("connection.updateFailed", "Failed to update connection")),
       );
     } finally {
       setSaving(false);
@@ -90,38 +88,24 @@ function EditConnectionForm({ connection }: { connection: ChannelConnection }) {
         onChange={(event) => setIsActive(event.target.checked)}
       />
       <div data-agent-sensitive="" className="flex flex-col gap-4">
-        <FieldShell
+        <JsonTextArea
+          id="connection-credentials"
           label={tr("connection.field.credentials", "Credentials (JSON)")}
-          htmlFor="connection-credentials"
-        >
-          <Textarea
-            id="connection-credentials"
-            rows={6}
-            placeholder={tr(
-              "connection.field.credentialsLeaveBlank",
-              "Leave blank to keep existing credentials",
-            )}
-            autoComplete="off"
-            spellCheck={false}
-            value={credentialsText}
-            onChange={(event) => setCredentialsText(event.target.value)}
-            className="font-mono"
-          />
-        </FieldShell>
-        <FieldShell
+          rows={6}
+          placeholder={tr(
+            "connection.field.credentialsLeaveBlank",
+            "Leave blank to keep existing credentials",
+          )}
+          value={credentialsText}
+          onChange={setCredentialsText}
+        />
+        <JsonTextArea
+          id="connection-metadata"
           label={tr("connection.field.platformMetadata", "Platform Metadata (JSON)")}
-          htmlFor="connection-metadata"
-        >
-          <Textarea
-            id="connection-metadata"
-            rows={4}
-            autoComplete="off"
-            spellCheck={false}
-            value={metadataText}
-            onChange={(event) => setMetadataText(event.target.value)}
-            className="font-mono"
-          />
-        </FieldShell>
+          rows={4}
+          value={metadataText}
+          onChange={setMetadataText}
+        />
       </div>
     </ConnectionFormFrame>
   );
@@ -130,20 +114,13 @@ function EditConnectionForm({ connection }: { connection: ChannelConnection }) {
 /** Turns a connection on or off and replaces its secrets or platform settings. */
 export function EditConnectionPage() {
   const tr = useTr();
-  const { connectionId } = useParams();
-  const loaded = useChannelConnection(connectionId);
-  if (!loaded) return <LoadingSpinnerPanel srText={tr("common.loading", "Loading...")} />;
-  if (!loaded.connection) {
-    return (
-      <ConnectionLoadError
-        title={tr("connection.edit.title", "Edit Connection")}
-        error={loaded.error}
-      />
-    );
-  }
   return (
-    <ChannelPermissionGuard permission="CHANNEL_CONNECTION_UPDATE">
-      <EditConnectionForm key={loaded.connection.id} connection={loaded.connection} />
-    </ChannelPermissionGuard>
+    <RouteConnection title={tr("connection.edit.title", "Edit Connection")}>
+      {(connection) => (
+        <ChannelPermissionGuard permission="CHANNEL_CONNECTION_UPDATE">
+          <EditConnectionForm key={connection.id} connection={connection} />
+        </ChannelPermissionGuard>
+      )}
+    </RouteConnection>
   );
 }

@@ -1,5 +1,6 @@
 import type { DocumentNode } from "@apollo/client";
 import { useCallback, useState } from "react";
+import { failureMessage } from "../model/channelAccessorSupport.ts";
 import { useChannelModule } from "../module/channelModuleContext.ts";
 import { getChannelClient } from "../module/getChannelClient.ts";
 import { channelErrorDetails, reportChannelError } from "../module/reportChannelError.ts";
@@ -68,8 +69,7 @@ export function useChannelExportJob(
           onComplete?.(job);
         }
       } catch (failure) {
-        const message =
-          failure instanceof Error && failure.message ? failure.message : "Export failed";
+        const message = failureMessage(failure, "Export failed");
         setExportError(message);
         onError?.(message);
         reportChannelError(failure, channelErrorDetails({ action }), `[channel] ${action}`);

@@ -10,6 +10,7 @@ import {
 } from "@web/ui";
 import { CheckCircle2Icon } from "lucide-react";
 import { type FormEvent, useEffect, useRef, useState } from "react";
+import { failureMessage } from "../model/channelAccessorSupport.ts";
 import {
   type ChannelOrgSettingsInput,
   DEFAULT_CHANNEL_ORG_SETTINGS,
@@ -106,9 +107,7 @@ export function ChannelOrgSettingsPage() {
       }
     } catch (failure) {
       setError(
-        failure instanceof Error && failure.message
-          ? failure.message
-          : tr("channel.settingsSaveFailed", "Failed to save settings"),
+        failureMessage(failure, tr("channel.settingsSaveFailed", "Failed to save settings")),
       );
     } finally {
       setSaving(false);

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
+import { failureMessage } from "../model/channelAccessorSupport.ts";
 import { useChannelModule } from "../module/channelModuleContext.ts";
 import { getChannelClient } from "../module/getChannelClient.ts";
 import {
@@ -8,9 +9,6 @@ import {
   settingsInputOf,
   UPDATE_CHANNEL_ORG_SETTINGS,
 } from "./channelOrgSettings.ts";
-
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 /** The organization's channel settings record, loaded with the context and saved whole. */
 export function useChannelOrgSettings() {
@@ -38,7 +36,7 @@ export function useChannelOrgSettings() {
       });
       setSettings(data?.getChannelOrgSettings ?? null);
     } catch (failure) {
-      setError(messageOf(failure, "Failed to fetch settings"));
+      setError(failureMessage(failure, "Failed to fetch settings"));
       console.error("[channel-org-settings] fetchSettings", failure);
     } finally {
       setIsLoading(false);
@@ -64,7 +62,7 @@ export function useChannelOrgSettings() {
         return stored;
       } catch (failure) {
         console.error("[channel-org-settings] saveSettings", failure);
-        throw new Error(messageOf(failure, "Failed to save settings"), { cause: failure });
+        throw new Error(failureMessage(failure, "Failed to save settings"), { cause: failure });
       }
     },
     [client, organizationId],

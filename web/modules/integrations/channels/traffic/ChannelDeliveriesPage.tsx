@@ -2,7 +2,6 @@ import { useTr } from "@web/shell";
 import { Button, Spinner, SurfaceCard } from "@web/ui";
 import { RotateCcwIcon } from "lucide-react";
 import { useCallback, useEffect, useState } from "react";
-import { ChannelExportButton } from "../exports/ChannelExportButton.tsx";
 import { useDeliveryAttemptsExport } from "../exports/channelExports.ts";
 import type { ChannelDeliveryAttempt, ChannelDeliveryStats } from "../model/channelTypes.ts";
 import { useSubscriptionWithPolling } from "../module/useSubscriptionWithPolling.ts";
@@ -14,7 +13,6 @@ import { DELIVERY_STATUS_DISPLAY } from "./trafficStatusDisplay.ts";
 import { useChannelTraffic } from "./useChannelTraffic.ts";
 import { type PageStart, usePagedRecords } from "./usePagedRecords.ts";
 
-const PAGE_SIZE = 25;
 const STATS_DAYS = 30;
 const DAY_MS = 86_400_000;
 /** Statuses a retry can still change. */
@@ -35,7 +33,7 @@ export function ChannelDeliveriesPage() {
     retryDelivery,
   } = useChannelTraffic();
   const fetchPage = useCallback(
-    (start: PageStart) => fetchDeliveryAttempts(PAGE_SIZE, start.cursor),
+    (start: PageStart) => fetchDeliveryAttempts(start.limit, start.cursor),
     [fetchDeliveryAttempts],
   );
   const list = usePagedRecords<ChannelDeliveryAttempt>(fetchPage);
@@ -100,13 +98,9 @@ export function ChannelDeliveriesPage() {
       channelId={channelId}
       channelName={channel?.name}
       error={error ?? retryError}
-      isLoading={list.isLoading}
-      isEmpty={list.items.length === 0}
+      list={list}
       emptyText={tr("channel.noDeliveries", "No deliveries yet")}
-      total={list.total}
-      hasMore={list.hasMore}
-      onLoadMore={() => void list.loadMore()}
-      actions={<ChannelExportButton controls={exporter} />}
+      exporter={exporter}
       summary={
         figures.length > 0 ? (
           <section

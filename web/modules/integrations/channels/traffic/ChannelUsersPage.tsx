@@ -2,15 +2,12 @@ import { useTr } from "@web/shell";
 import { cn } from "@web/ui";
 import { XCircleIcon } from "lucide-react";
 import { useCallback } from "react";
-import { ChannelExportButton } from "../exports/ChannelExportButton.tsx";
 import { useChannelUsersExport } from "../exports/channelExports.ts";
 import type { UserPlatformConnection } from "../model/channelTypes.ts";
 import { TrafficPageFrame } from "./TrafficPageFrame.tsx";
 import { pairingDisplayOf } from "./trafficStatusDisplay.ts";
 import { useChannelTraffic, usePollEvery } from "./useChannelTraffic.ts";
 import { type PageStart, usePagedRecords } from "./usePagedRecords.ts";
-
-const PAGE_SIZE = 25;
 
 function PairingCell({ status }: { status?: string | null }) {
   const tr = useTr();
@@ -36,7 +33,7 @@ export function ChannelUsersPage() {
   const { channelId, organizationId, channel, error, fetchUserPlatformConnections } =
     useChannelTraffic();
   const fetchPage = useCallback(
-    (start: PageStart) => fetchUserPlatformConnections(PAGE_SIZE, start.offset),
+    (start: PageStart) => fetchUserPlatformConnections(start.limit, start.offset),
     [fetchUserPlatformConnections],
   );
   const list = usePagedRecords<UserPlatformConnection>(fetchPage);
@@ -49,13 +46,9 @@ export function ChannelUsersPage() {
       channelId={channelId}
       channelName={channel?.name}
       error={error}
-      isLoading={list.isLoading}
-      isEmpty={list.items.length === 0}
+      list={list}
       emptyText={tr("channel.noChannelUsers", "No linked users yet")}
-      total={list.total}
-      hasMore={list.hasMore}
-      onLoadMore={() => void list.loadMore()}
-      actions={<ChannelExportButton controls={exporter} />}
+      exporter={exporter}
     >
       <table className="w-full text-left text-sm">
         <thead className="bg-bg-sunken text-xs text-fg-muted">

@@ -1,6 +1,5 @@
 import { useTr } from "@web/shell";
 import { useCallback, useState } from "react";
-import { ChannelExportButton } from "../exports/ChannelExportButton.tsx";
 import { useWebhookEventsExport } from "../exports/channelExports.ts";
 import type { ChannelWebhookEvent } from "../model/channelTypes.ts";
 import { TrafficPageFrame } from "./TrafficPageFrame.tsx";
@@ -8,14 +7,12 @@ import { useChannelTraffic, usePollEvery } from "./useChannelTraffic.ts";
 import { type PageStart, usePagedRecords } from "./usePagedRecords.ts";
 import { WebhookEventRow } from "./WebhookEventRow.tsx";
 
-const PAGE_SIZE = 25;
-
 /** The inbound events the platform sent to one channel, newest first. */
 export function ChannelWebhookEventsPage() {
   const tr = useTr();
   const { channelId, organizationId, channel, error, fetchWebhookEvents } = useChannelTraffic();
   const fetchPage = useCallback(
-    (start: PageStart) => fetchWebhookEvents(PAGE_SIZE, start.cursor),
+    (start: PageStart) => fetchWebhookEvents(start.limit, start.cursor),
     [fetchWebhookEvents],
   );
   const list = usePagedRecords<ChannelWebhookEvent>(fetchPage);
@@ -29,13 +26,9 @@ export function ChannelWebhookEventsPage() {
       channelId={channelId}
       channelName={channel?.name}
       error={error}
-      isLoading={list.isLoading}
-      isEmpty={list.items.length === 0}
+      list={list}
       emptyText={tr("channel.noWebhookEvents", "No webhook events yet")}
-      total={list.total}
-      hasMore={list.hasMore}
-      onLoadMore={() => void list.loadMore()}
-      actions={<ChannelExportButton controls={exporter} />}
+      exporter={exporter}
     >
       <table className="w-full text-left text-sm">
         <thead className="bg-bg-sunken text-xs text-fg-muted">

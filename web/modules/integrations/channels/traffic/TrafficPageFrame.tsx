@@ -3,19 +3,23 @@ import { Button, EmptyStatePanel, InlineAlert, LoadingSpinnerPanel } from "@web/
 import { ArrowLeftIcon, InboxIcon } from "lucide-react";
 import type { ReactNode } from "react";
 import { Link } from "react-router";
+import { ChannelExportButton } from "../exports/ChannelExportButton.tsx";
+import type { ChannelExportControls } from "../exports/useChannelExportJob.ts";
 
 export type TrafficPageFrameProps = {
   title: string;
   channelId: string;
   channelName?: string;
   error: string | null;
-  isLoading: boolean;
-  isEmpty: boolean;
+  list: {
+    items: readonly unknown[];
+    isLoading: boolean;
+    total: number;
+    hasMore: boolean;
+    loadMore: () => Promise<void>;
+  };
   emptyText: string;
-  total: number;
-  hasMore: boolean;
-  onLoadMore: () => void;
-  actions?: ReactNode;
+  exporter: ChannelExportControls;
   summary?: ReactNode;
   children: ReactNode;
 };
@@ -26,13 +30,9 @@ export function TrafficPageFrame({
   channelId,
   channelName,
   error,
-  isLoading,
-  isEmpty,
+  list,
   emptyText,
-  total,
-  hasMore,
-  onLoadMore,
-  actions,
+  exporter,
   summary,
   children,
 }: TrafficPageFrameProps) {
@@ -50,23 +50,23 @@ export function TrafficPageFrame({
         <div>
           <h1 className="text-xl font-semibold text-fg-default">{title}</h1>
           <p className="text-sm text-fg-muted">
-            {tr("channel.recordCount", "{{count}} in all", { count: total })}
+            {tr("channel.recordCount", "{{count}} in all", { count: list.total })}
           </p>
         </div>
-        {actions}
+        <ChannelExportButton controls={exporter} />
       </header>
       {summary}
       {error ? <InlineAlert variant="error">{error}</InlineAlert> : null}
-      {isLoading ? (
+      {list.isLoading ? (
         <LoadingSpinnerPanel srText={tr("common.loading", "Loading...")} />
-      ) : isEmpty ? (
+      ) : list.items.length === 0 ? (
         <EmptyStatePanel icon={InboxIcon} title={emptyText} />
       ) : (
         <div className="overflow-x-auto rounded-card border border-border-subtle">{children}</div>
       )}
-      {hasMore ? (
+      {list.hasMore ? (
         <div className="flex justify-center">
-          <Button type="button" variant="outline" onClick={onLoadMore}>
+          <Button type="button" variant="outline" onClick={() => void list.loadMore()}>
             {tr("channel.loadMore", "Load more")}
           </Button>
         </div>

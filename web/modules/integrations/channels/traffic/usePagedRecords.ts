@@ -1,14 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 export type RecordPage<T> = { items: T[]; hasMore: boolean; total: number; nextCursor?: string };
-/** Where the next page starts: the cursor of cursor lists, the offset of offset lists. */
-export type PageStart = { cursor?: string; offset: number };
+/** Where the next page starts (the cursor of cursor lists, the offset of offset lists) and its size. */
+export type PageStart = { cursor?: string; offset: number; limit: number };
+
+export const TRAFFIC_PAGE_SIZE = 25;
 
 /**
- * The pages of one list loaded so far. A reload starts again from the first page; an answer to a
- * load that a newer one has replaced is dropped.
+ * The pages of one list loaded so far. A reload starts again from the first record and takes as
+ * many as were shown; an answer to a load that a newer one has replaced is dropped.
  */
-export function usePagedRecords<T>(fetchPage: (start: PageStart) => Promise<RecordPage<T>>) {
+export function usePagedRecords<T>(
+  fetchPage: (start: PageStart) => Promise<RecordPage<T>>,
+  pageSize = TRAFFIC_PAGE_SIZE,
+) {
   const [items, setItems] = useState<T[]>([]);
   const [total, setTotal] = useState(0);
   const [next, setNext] = useState<PageStart | null>(null);
@@ -23,16 +28,20 @@ export function usePagedRecords<T>(fetchPage: (start: PageStart) => Promise<Reco
       const all = [...previous, ...page.items];
       setItems(all);
       setTotal(page.total);
-      setNext(page.hasMore ? { cursor: page.nextCursor, offset: all.length } : null);
+      setNext(
+        page.hasMore ? { cursor: page.nextCursor, offset: all.length, limit: pageSize } : null,
+      );
       setIsLoading(false);
     },
-    [fetchPage],
+    [fetchPage, pageSize],
   );
 
+  const shown = useRef(0);
+  shown.current = items.length;
   const reload = useCallback(() => {
     generation.current += 1;
-    return take({ offset: 0 }, []);
-  }, [take]);
+    return take({ offset: 0, limit: Math.max(pageSize, shown.current) }, []);
+  }, [take, pageSize]);
 
   useEffect(() => {
     void reload();
