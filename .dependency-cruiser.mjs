@@ -26,6 +26,8 @@ const FRONT_DOOR = [
   "^web/modules/groups-tags/groups/index\\.ts$",
   // The tags module, loaded with its route apart from the tag widgets of the same main door.
   "^web/modules/groups-tags/tags/module/index\\.ts$",
+  // The channels module, loaded with its route apart from the integrations module's main door.
+  "^web/modules/integrations/channels/index\\.ts$",
   // A share link's acceptance page, loaded with its route.
   "^web/modules/groups-tags/share-accept/index\\.ts$",
   // The quota dialogs, fetched when a creation is first refused.

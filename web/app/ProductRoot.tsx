@@ -66,6 +66,9 @@ const RbacRoot = lazyWithRetry(() =>
 const GroupsRoot = lazyWithRetry(() =>
   import("./bindGroupsModule.ts").then((binding) => ({ default: binding.bindGroupsModule() })),
 );
+const ChannelRoot = lazyWithRetry(() =>
+  import("./bindChannelsModule.ts").then((binding) => ({ default: binding.bindChannelsModule() })),
+);
 const TagsRoot = lazyWithRetry(() =>
   import("@web/modules/groups-tags/tags/module").then((module) => ({ default: module.TagsRoot })),
 );
@@ -127,6 +130,8 @@ const RBAC_BASE_PATH = "/rbac";
 // The groups wizard opens a new group at the absolute "/groups/<id>": this mount is where it lives.
 const GROUPS_BASE_PATH = "/groups";
 const TAGS_BASE_PATH = "/tags";
+// The channel pages link to "/channels/<id>": this mount is where they resolve.
+const CHANNELS_BASE_PATH = "/channels";
 
 /** A module root embedded under its base path with the shell's host props. */
 function EmbeddedModuleRoute({
@@ -319,6 +324,10 @@ function ProductRoutes() {
           <Route
             path="/tags/*"
             element={<EmbeddedModuleRoute root={TagsRoot} basePath={TAGS_BASE_PATH} />}
+          />
+          <Route
+            path="/channels/*"
+            element={<EmbeddedModuleRoute root={ChannelRoot} basePath={CHANNELS_BASE_PATH} />}
           />
           <Route
             path="/files/*"

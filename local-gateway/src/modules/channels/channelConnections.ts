@@ -119,6 +119,10 @@ export function channelConnectionResolvers(services: Services): ResolverMap {
         const organizationId = requireChannelOrganization(context, CHANNEL_PERMISSION.execute);
         const row = connectionOf(services, organizationId, args.id);
         const problem = credentialProblem(services, row);
+        db.prepare("UPDATE channel_connections SET last_tested_at = ? WHERE id = ?").run(
+          nowIso(services),
+          row.id,
+        );
         checkChannelHealth(services, channelOf(services, organizationId, row.channel_id));
         return problem === null
           ? { success: true, message: "Connection successful!" }

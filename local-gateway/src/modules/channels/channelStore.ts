@@ -25,6 +25,7 @@ export type ConnectionRow = {
   is_active: number;
   sealed_credentials: string;
   sealed_metadata: string | null;
+  last_tested_at: string | null;
   created_at: string;
   updated_at: string;
 };

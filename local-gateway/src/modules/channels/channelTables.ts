@@ -82,4 +82,5 @@ export const CHANNELS_MIGRATIONS: readonly string[] = [
     error TEXT,
     created_at TEXT NOT NULL
   )`,
+  "ALTER TABLE channel_connections ADD COLUMN last_tested_at TEXT",
 ];

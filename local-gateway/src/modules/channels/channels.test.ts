@@ -233,3 +233,47 @@ describe("live deliveries", () => {
     await reader.cancel();
   });
 });
+
+describe("connections overview", () => {
+  const OVERVIEW = `query O { getChannelConnectionsOverview {
+    channelId channelName authType channelStatus isHealthy lastTestedAt needsTokenRefresh tagAssignments { id }
+  } }`;
+
+  it("lists the organization's connections with their health, last test and refresh need", async () => {
+    const mail = await emailChannel();
+    const key = t.root(
+      await asOwner(CONNECT, { input: { channelId: mail.id, authType: "API_KEY", apiKey: "k" } }),
+    );
+    const sms = t.root(await asOwner(CREATE, { input: { name: "Texts", platform: "SMS" } }));
+    t.root(await asOwner(CONNECT, { input: { channelId: sms.id, authType: "OAUTH2" } }));
+    t.root(await asOwner(TEST, { id: key.id }));
+
+    const rows = t.root(await asOwner(OVERVIEW));
+    expect(rows).toEqual([
+      expect.objectContaining({
+        channelName: "Texts",
+        authType: "OAUTH2",
+        isHealthy: false,
+        lastTestedAt: null,
+        needsTokenRefresh: true,
+      }),
+      expect.objectContaining({
+        channelName: "Mail",
+        channelStatus: "ACTIVE",
+        isHealthy: true,
+        lastTestedAt: new Date(t.now()).toISOString(),
+        needsTokenRefresh: false,
+        tagAssignments: [],
+      }),
+    ]);
+    const strangers = await t.sendGlobal(
+      await t.stranger(),
+      OVERVIEW,
+      {},
+      {
+        "x-org-id": t.strangerAccount().organizationId,
+      },
+    );
+    expect(t.root(strangers)).toEqual([]);
+  });
+});

@@ -1,5 +1,6 @@
 import type { GatewayModule } from "../../schema.ts";
 import { channelConnectionResolvers } from "./channelConnections.ts";
+import { channelConnectionsOverviewResolvers } from "./channelConnectionsOverview.ts";
 import { channelDeliveryResolvers } from "./channelDeliveries.ts";
 import { channelExportResolvers } from "./channelExports.ts";
 import { channelOrgSettingsResolvers } from "./channelOrgSettings.ts";
@@ -16,6 +17,7 @@ export const channelsModule: GatewayModule = {
     const parts = [
       channelRecordResolvers(services),
       channelConnectionResolvers(services),
+      channelConnectionsOverviewResolvers(services),
       channelDeliveryResolvers(services),
       channelWebhookEventResolvers(services),
       channelOrgSettingsResolvers(services),

@@ -40,6 +40,28 @@ beforeEach(async () => {
 
 const { send, code: codeOf } = t;
 
+const CREATE_CHANNEL = `mutation C($input: CreateChannelInput!) { createChannel(input: $input) { id } }`;
+
+/** Channels of the owner's organization, made in the channels module. */
+async function organizationChannels() {
+  for (const [name, platform] of [
+    ["Support Slack", "SLACK"],
+    ["Ops Teams", "TEAMS"],
+    ["Audit feed", "WEBHOOK"],
+  ] as const) {
+    t.root(
+      await t.sendGlobal(
+        await t.owner(),
+        CREATE_CHANNEL,
+        { input: { name, platform } },
+        {
+          "x-org-id": t.ownerAccount().organizationId,
+        },
+      ),
+    );
+  }
+}
+
 describe("pinned node data", () => {
   it("pins and unpins without raising the version's revision, and refuses readers", async () => {
     const created = await send(ownerHeaders, CREATE_WORKFLOW, {
@@ -69,7 +91,8 @@ describe("pinned node data", () => {
 });
 
 describe("channels", () => {
-  it("lists the workspace's channels by type and links one only with a usable connection", async () => {
+  it("offers the organization's channels by type and links one only with a usable connection", async () => {
+    await organizationChannels();
     const list = (await send(viewerHeaders, CHANNELS, { filter: { channelType: "COMMUNICATION" } }))
       .data.getChannels;
     expect(list.items.map((channel: { name: string }) => channel.name)).toEqual([
@@ -119,7 +142,8 @@ describe("channels", () => {
     });
   });
 
-  it("keeps each workspace's channels apart and pages them", async () => {
+  it("keeps each organization's channels apart and pages them", async () => {
+    await organizationChannels();
     const otherHeaders = await t.stranger();
     const mine = (await send(ownerHeaders, CHANNELS, { pagination: { limit: 2, offset: 0 } })).data
       .getChannels;

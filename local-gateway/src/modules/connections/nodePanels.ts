@@ -3,21 +3,9 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
+import { type ChannelRow, channelAnswer } from "../channels/index.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { connectionsApiOf } from "./connections.ts";
-
-type ChannelRow = {
-  id: string;
-  workspace_id: string;
-  name: string;
-  platform: string;
-  channel_type: string;
-  status: string;
-  connection_health: string;
-  integration_connection_id: string | null;
-  description: string | null;
-  created_at: string;
-};
 
 type PinRow = { id: string; pinned_node_data: string | null };
 
@@ -25,37 +13,6 @@ const PAGE_MAX = 100;
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** The stored pins of one version stay below this size, as JSON text. */
 const PINNED_MAX_BYTES = 1024 * 1024;
-
-/** Every workspace's channels service starts with these. */
-const SEEDED_CHANNELS: readonly Omit<ChannelRow, "id" | "workspace_id" | "created_at">[] = [
-  {
-    name: "Support Slack",
-    platform: "SLACK",
-    channel_type: "COMMUNICATION",
-    status: "ACTIVE",
-    connection_health: "HEALTHY",
-    integration_connection_id: null,
-    description: "Customer questions from the support workspace.",
-  },
-  {
-    name: "Ops Teams",
-    platform: "TEAMS",
-    channel_type: "COMMUNICATION",
-    status: "INACTIVE",
-    connection_health: "UNKNOWN",
-    integration_connection_id: null,
-    description: null,
-  },
-  {
-    name: "Audit feed",
-    platform: "WEBHOOK",
-    channel_type: "SYSTEM",
-    status: "ACTIVE",
-    connection_health: "HEALTHY",
-    integration_connection_id: null,
-    description: "Outgoing audit events.",
-  },
-];
 
 /** Connection providers of platforms not named after them. */
 const PLATFORM_PROVIDERS: Record<string, string> = { TEAMS: "microsoft-teams" };
@@ -73,31 +30,34 @@ function parsePins(text: string | null): Record<string, unknown> {
   }
 }
 
+/** The channels a node offers are the workspace organization's channels. */
 function createNodePanelsStore(services: Services) {
   const { db } = services;
-  const seeded = db.prepare<[string], { n: number }>(
-    "SELECT COUNT(*) AS n FROM node_panel_channels WHERE workspace_id = ?",
+  const organizationOf = db.prepare<[string], { organization_id: string }>(
+    "SELECT organization_id FROM workspaces WHERE id = ?",
   );
-  const insert = db.prepare<[ChannelRow]>(
-    `INSERT INTO node_panel_channels (id, workspace_id, name, platform, channel_type, status,
-       connection_health, integration_connection_id, description, created_at)
-     VALUES (@id, @workspace_id, @name, @platform, @channel_type, @status, @connection_health,
-       @integration_connection_id, @description, @created_at)`,
-  );
-  const ofWorkspace = db.prepare<[string], ChannelRow>(
-    "SELECT * FROM node_panel_channels WHERE workspace_id = ? ORDER BY created_at, id",
+  const ofOrganization = db.prepare<[string], ChannelRow>(
+    "SELECT * FROM channels WHERE organization_id = ? ORDER BY created_at, rowid",
   );
   const byId = db.prepare<[string, string], ChannelRow>(
-    "SELECT * FROM node_panel_channels WHERE id = ? AND workspace_id = ?",
+    "SELECT * FROM channels WHERE id = ? AND organization_id = ?",
   );
-  const link = db.prepare<[string, string]>(
-    "UPDATE node_panel_channels SET integration_connection_id = ?, status = 'ACTIVE' WHERE id = ?",
+  const linkedConnection = db.prepare<[string], { integration_connection_id: string }>(
+    "SELECT integration_connection_id FROM node_panel_channel_links WHERE channel_id = ?",
+  );
+  const link = db.prepare<[string, string, string]>(
+    `INSERT INTO node_panel_channel_links (channel_id, integration_connection_id, linked_at)
+     VALUES (?, ?, ?) ON CONFLICT (channel_id) DO UPDATE SET
+       integration_connection_id = excluded.integration_connection_id, linked_at = excluded.linked_at`,
+  );
+  const activate = db.prepare<[string, string]>(
+    "UPDATE channels SET status = 'ACTIVE', updated_at = ? WHERE id = ?",
   );
   const sendMessage = db.prepare<[string, string, string, string]>(
-    "INSERT INTO node_panel_channel_messages (id, channel_id, body, sent_at) VALUES (?, ?, ?, ?)",
+    "INSERT INTO node_panel_welcome_messages (id, channel_id, body, sent_at) VALUES (?, ?, ?, ?)",
   );
   const recentCount = db.prepare<[string, string], { n: number }>(
-    "SELECT COUNT(*) AS n FROM node_panel_channel_messages WHERE channel_id = ? AND sent_at >= ?",
+    "SELECT COUNT(*) AS n FROM node_panel_welcome_messages WHERE channel_id = ? AND sent_at >= ?",
   );
   const pinRow = db.prepare<[string, string], PinRow>(
     "SELECT id, pinned_node_data FROM workflow_definitions WHERE id = ? AND workspace_id = ?",
@@ -107,33 +67,40 @@ function createNodePanelsStore(services: Services) {
     "UPDATE workflow_definitions SET pinned_node_data = ? WHERE id = ?",
   );
 
-  const ensureSeeded = (workspaceId: string) => {
-    if ((seeded.get(workspaceId)?.n ?? 0) > 0) return;
-    const base = services.now();
-    for (const [index, channel] of SEEDED_CHANNELS.entries()) {
-      insert.run({
-        ...channel,
-        id: newId("chn"),
-        workspace_id: workspaceId,
-        created_at: new Date(base + index).toISOString(),
-      });
-    }
+  const organizationOfWorkspace = (workspaceId: string) => {
+    const row = organizationOf.get(workspaceId);
+    if (!row) throw gatewayError("NOT_FOUND", "The workspace was not found");
+    return row.organization_id;
   };
 
-  const present = (row: ChannelRow) => ({
-    id: row.id,
-    name: row.name,
-    platform: row.platform,
-    channelType: row.channel_type,
-    status: row.status,
-    connectionHealth: row.connection_health,
-    isConnected: row.integration_connection_id !== null,
-    messageCount24h:
-      recentCount.get(row.id, new Date(services.now() - DAY_MS).toISOString())?.n ?? 0,
-    description: row.description,
-  });
+  // Webhooks carry the organization's system events; every other platform talks to people.
+  const present = (row: ChannelRow) => {
+    const channel = channelAnswer(services, row);
+    const since = new Date(services.now() - DAY_MS).toISOString();
+    return {
+      id: channel.id,
+      name: channel.name,
+      platform: channel.platform,
+      channelType: channel.platform === "WEBHOOK" ? "SYSTEM" : "COMMUNICATION",
+      status: channel.status,
+      connectionHealth: channel.connectionHealth,
+      isConnected: channel.isConnected || linkedConnection.get(row.id) !== undefined,
+      messageCount24h: channel.messageCount24h + (recentCount.get(row.id, since)?.n ?? 0),
+      description: channel.description,
+    };
+  };
 
-  return { ensureSeeded, ofWorkspace, byId, link, sendMessage, present, pinRow, writePins };
+  return {
+    organizationOfWorkspace,
+    ofOrganization,
+    byId,
+    link,
+    activate,
+    sendMessage,
+    present,
+    pinRow,
+    writePins,
+  };
 }
 
 type NodePanelsStore = ReturnType<typeof createNodePanelsStore>;
@@ -172,6 +139,22 @@ export const nodePanelsModule: GatewayModule = {
      );
      CREATE INDEX node_panel_channel_messages_by_channel
        ON node_panel_channel_messages (channel_id, sent_at);`,
+    // The fixed sample gave way to the organization's own channels.
+    `DROP TABLE node_panel_channel_messages;
+     DROP TABLE node_panel_channels;
+     CREATE TABLE node_panel_channel_links (
+       channel_id TEXT PRIMARY KEY REFERENCES channels(id) ON DELETE CASCADE,
+       integration_connection_id TEXT NOT NULL,
+       linked_at TEXT NOT NULL
+     );
+     CREATE TABLE node_panel_welcome_messages (
+       id TEXT PRIMARY KEY,
+       channel_id TEXT NOT NULL REFERENCES channels(id) ON DELETE CASCADE,
+       body TEXT NOT NULL,
+       sent_at TEXT NOT NULL
+     );
+     CREATE INDEX node_panel_welcome_messages_by_channel
+       ON node_panel_welcome_messages (channel_id, sent_at);`,
   ],
   resolvers: (services) => {
     let built: NodePanelsStore | undefined;
@@ -182,11 +165,10 @@ export const nodePanelsModule: GatewayModule = {
     const channelScope = (context: RequestContext, permission: string) => {
       const scope = context.requireWorkspace();
       requireScopePermission(context, scope.workspaceId, permission);
-      store().ensureSeeded(scope.workspaceId);
-      return scope;
+      return { ...scope, organizationId: store().organizationOfWorkspace(scope.workspaceId) };
     };
-    const channelOrFail = (workspaceId: string, id: unknown) => {
-      const row = store().byId.get(requiredText(id, "channelId", 200), workspaceId);
+    const channelOrFail = (organizationId: string, id: unknown) => {
+      const row = store().byId.get(requiredText(id, "channelId", 200), organizationId);
       if (!row) throw gatewayError("NOT_FOUND", "No such channel in this workspace");
       return row;
     };
@@ -208,23 +190,24 @@ export const nodePanelsModule: GatewayModule = {
     return {
       Query: {
         getChannels: (_parent, args, context) => {
-          const { workspaceId } = channelScope(context, "integration-connection:read");
+          const { organizationId } = channelScope(context, "integration-connection:read");
           const filter = isRecord(args.filter) ? args.filter : {};
           const { limit, offset } = pageOf(args.pagination);
           const rows = store()
-            .ofWorkspace.all(workspaceId)
+            .ofOrganization.all(organizationId)
+            .map(store().present)
             .filter(
-              (row) =>
+              (channel) =>
                 (typeof filter.channelType !== "string" ||
-                  row.channel_type === filter.channelType) &&
-                (typeof filter.platform !== "string" || row.platform === filter.platform),
+                  channel.channelType === filter.channelType) &&
+                (typeof filter.platform !== "string" || channel.platform === filter.platform),
             );
-          const items = rows.slice(offset, offset + limit).map(store().present);
+          const items = rows.slice(offset, offset + limit);
           return { items, total: rows.length, hasMore: offset + items.length < rows.length };
         },
         getChannel: (_parent, args, context) => {
-          const { workspaceId } = channelScope(context, "integration-connection:read");
-          const row = store().byId.get(requiredText(args.id, "id", 200), workspaceId);
+          const { organizationId } = channelScope(context, "integration-connection:read");
+          const row = store().byId.get(requiredText(args.id, "id", 200), organizationId);
           return row ? store().present(row) : null;
         },
       },
@@ -248,8 +231,11 @@ export const nodePanelsModule: GatewayModule = {
           return savePins(row, pins);
         },
         linkChannelConnection: (_parent, args, context) => {
-          const { workspaceId, userId } = channelScope(context, "integration-connection:update");
-          const channel = channelOrFail(workspaceId, args.channelId);
+          const { workspaceId, organizationId, userId } = channelScope(
+            context,
+            "integration-connection:update",
+          );
+          const channel = channelOrFail(organizationId, args.channelId);
           const connection = connectionsApiOf(context.services).usable(
             workspaceId,
             userId,
@@ -261,14 +247,16 @@ export const nodePanelsModule: GatewayModule = {
               "BAD_USER_INPUT",
               `The connection is not a ${provider} connection, which this channel needs`,
             );
-          store().link.run(connection.id, channel.id);
+          const at = new Date(services.now()).toISOString();
+          store().link.run(channel.id, connection.id, at);
+          store().activate.run(at, channel.id);
           store().sendMessage.run(
             newId("msg"),
             channel.id,
             `Welcome! ${channel.name} is now linked to VeltriNova workflows.`,
-            new Date(services.now()).toISOString(),
+            at,
           );
-          return store().present(channelOrFail(workspaceId, channel.id));
+          return store().present(channelOrFail(organizationId, channel.id));
         },
       },
     };

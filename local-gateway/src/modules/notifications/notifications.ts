@@ -4,6 +4,7 @@ import { newId } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import { EventHub } from "../../pulseHub.ts";
 import type { GatewayModule } from "../../schema.ts";
+import { triggerNotificationResolver } from "./triggerNotification.ts";
 
 type NotificationRow = {
   id: string;
@@ -262,6 +263,7 @@ export const notificationsModule: GatewayModule = {
         },
       },
       Mutation: {
+        triggerNotification: triggerNotificationResolver(services),
         markNotificationAsRead: (_parent, args, context: RequestContext) => {
           const { userId } = context.requireViewer();
           const row = requireOwn(args.id, userId);

@@ -1,0 +1,17 @@
+import { isWebAddress } from "./isWebAddress.ts";
+
+/** Hands an export's file to the browser's download; only web addresses are followed. */
+export function downloadExportFile(downloadUrl: string): void {
+  if (!isWebAddress(downloadUrl)) {
+    console.warn("[channel] An export's download address was not a web address; not followed");
+    return;
+  }
+  const link = document.createElement("a");
+  link.href = downloadUrl;
+  link.download = "";
+  link.rel = "noopener";
+  link.style.display = "none";
+  document.body.append(link);
+  link.click();
+  link.remove();
+}
