@@ -1,5 +1,6 @@
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import type { Duplex } from "node:stream";
 import type { FormattedExecutionResult } from "graphql";
 import { ensureSeedAccount, type SeedAccountState } from "./accounts.ts";
 import { handleCaptchaRequest } from "./captchaStandIn.ts";
@@ -14,9 +15,10 @@ import {
   runOperation,
   streamOperation,
 } from "./graphqlHttp.ts";
+import { createGraphqlWsServer, GRAPHQL_WS_PATHS } from "./graphqlWs.ts";
 import { HttpFailure, readJson, sendJson } from "./httpJson.ts";
 import { loadSigningKey } from "./keys.ts";
-import { attachRunnerBridge } from "./modules/agentsAndRunners/index.ts";
+import { createRunnerBridge, RUNNER_BRIDGE_PATH } from "./modules/agentsAndRunners/index.ts";
 import { handleAssistantRelayRequest } from "./modules/assistantRuntime/index.ts";
 import { handleConnectionOAuthRequest } from "./modules/connections/index.ts";
 import { handleFileRequest } from "./modules/files/files.ts";
@@ -247,7 +249,16 @@ export async function startLocalGateway(
       });
     });
   });
-  const runnerBridge = attachRunnerBridge(server, services);
+  const runnerBridge = createRunnerBridge(services);
+  const graphqlWs = createGraphqlWsServer(services, executors);
+  // One router for every websocket path; an upgrade no path takes is dropped.
+  server.on("upgrade", (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const path = new URL(request.url ?? "/", "http://gateway").pathname;
+    const gateway = GRAPHQL_WS_PATHS[path];
+    if (path === RUNNER_BRIDGE_PATH) runnerBridge.upgrade(request, socket, head);
+    else if (gateway) graphqlWs.upgrade(request, socket, head, gateway);
+    else socket.destroy();
+  });
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(config.port, config.host, () => resolve());
@@ -265,6 +276,7 @@ export async function startLocalGateway(
     close: () =>
       new Promise<void>((resolve) => {
         runnerBridge.close();
+        graphqlWs.close();
         server.closeAllConnections();
         server.close(() => {
           db.close();

@@ -9,4 +9,4 @@ export const agentsAndRunnersModules: readonly GatewayModule[] = [
   agentIdentitiesModule,
   sandboxRunnersModule,
 ];
-export { attachRunnerBridge, RUNNER_BRIDGE_PATH } from "./runnerBridge.ts";
+export { createRunnerBridge, RUNNER_BRIDGE_PATH } from "./runnerBridge.ts";

@@ -42,7 +42,7 @@ const field = (value: unknown) =>
  * The runner bridge: a runner signs in with its token and reports its machine; it is ONLINE
  * while connected and OFFLINE after.
  */
-export function attachRunnerBridge(server: http.Server, services: Services) {
+export function createRunnerBridge(services: Services) {
   const sockets = new WebSocketServer({ noServer: true, maxPayload: MESSAGE_MAX_BYTES });
   const at = () => new Date(services.now()).toISOString();
   let shutDown = false;
@@ -140,21 +140,13 @@ export function attachRunnerBridge(server: http.Server, services: Services) {
     socket.on("close", () => clearTimeout(timer));
   });
 
-  const onUpgrade = (request: http.IncomingMessage, socket: Duplex, head: Buffer) => {
-    const path = new URL(request.url ?? "/", "http://bridge").pathname;
-    if (path !== RUNNER_BRIDGE_PATH) {
-      socket.destroy();
-      return;
-    }
-    sockets.handleUpgrade(request, socket, head, (client) => sockets.emit("connection", client));
-  };
-  server.on("upgrade", onUpgrade);
-
   return {
+    /** Takes an upgrade the server routed to the bridge's path. */
+    upgrade: (request: http.IncomingMessage, socket: Duplex, head: Buffer) =>
+      sockets.handleUpgrade(request, socket, head, (client) => sockets.emit("connection", client)),
     close: () => {
       shutDown = true;
       connections.delete(services);
-      server.off("upgrade", onUpgrade);
       for (const client of sockets.clients) client.terminate();
       sockets.close();
     },
