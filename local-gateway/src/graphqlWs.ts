@@ -1,7 +1,8 @@
 import type { IncomingHttpHeaders, IncomingMessage } from "node:http";
 import type { Duplex } from "node:stream";
 import { type DocumentNode, execute, GraphQLError, parse, subscribe, validate } from "graphql";
-import { useServer } from "graphql-ws/use/ws";
+// Not a React hook, whatever its name says.
+import { useServer as serveOverSockets } from "graphql-ws/use/ws";
 import { WebSocketServer } from "ws";
 import {
   bearer,
@@ -55,7 +56,7 @@ export function createGraphqlWsServer(
     });
     servers.set(gateway, sockets);
     disposers.push(
-      useServer(
+      serveOverSockets(
         {
           // A bad or missing access token ends the connection before any operation runs.
           onConnect: (ctx) => {
