@@ -69,6 +69,9 @@ const GroupsRoot = lazyWithRetry(() =>
 const TagsRoot = lazyWithRetry(() =>
   import("@web/modules/groups-tags/tags/module").then((module) => ({ default: module.TagsRoot })),
 );
+const SchedulerRoot = lazyWithRetry(() =>
+  import("@web/modules/scheduler").then((module) => ({ default: module.SchedulerRoot })),
+);
 // Connecting a source takes a signed-in person: the loader and its failure dialog come with the
 // first signed-in page, not with sign-in.
 const ConnectSourceLoader = lazyWithRetry(() =>
@@ -127,6 +130,7 @@ const RBAC_BASE_PATH = "/rbac";
 // The groups wizard opens a new group at the absolute "/groups/<id>": this mount is where it lives.
 const GROUPS_BASE_PATH = "/groups";
 const TAGS_BASE_PATH = "/tags";
+const SCHEDULER_BASE_PATH = "/scheduler";
 
 /** A module root embedded under its base path with the shell's host props. */
 function EmbeddedModuleRoute({
@@ -319,6 +323,10 @@ function ProductRoutes() {
           <Route
             path="/tags/*"
             element={<EmbeddedModuleRoute root={TagsRoot} basePath={TAGS_BASE_PATH} />}
+          />
+          <Route
+            path={`${SCHEDULER_BASE_PATH}/*`}
+            element={<EmbeddedModuleRoute root={SchedulerRoot} basePath={SCHEDULER_BASE_PATH} />}
           />
           <Route
             path="/files/*"
