@@ -1,27 +1,43 @@
+// Formatters are costly to make and a strip formats hundreds of times: one per shape is kept.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+function formatter(locale: string | undefined, options: Intl.DateTimeFormatOptions) {
+  const key = `${locale ?? ""}|${JSON.stringify(options)}`;
+  let made = formatters.get(key);
+  if (!made) {
+    made = new Intl.DateTimeFormat(locale, options);
+    formatters.set(key, made);
+  }
+  return made;
+}
+
+const knownZones = new Map<string, boolean>();
+
 /** Whether the runtime knows the zone name. */
 export function isValidTimeZone(zone: string | null | undefined): zone is string {
   if (!zone) return false;
-  try {
-    new Intl.DateTimeFormat("en-US", { timeZone: zone });
-    return true;
-  } catch {
-    return false;
+  let known = knownZones.get(zone);
+  if (known === undefined) {
+    try {
+      formatter("en-US", { timeZone: zone });
+      known = true;
+    } catch {
+      known = false;
+    }
+    knownZones.set(zone, known);
   }
+  return known;
 }
 
 /** The viewer's own zone, which stands in for a zone the runtime does not know. */
 export const viewerTimeZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone || "UTC";
 
 const dayKey = (moment: Date, zone: string) =>
-  new Intl.DateTimeFormat("en-US", {
-    timeZone: zone,
-    year: "numeric",
-    month: "2-digit",
-    day: "2-digit",
-  }).format(moment);
+  formatter("en-US", { timeZone: zone, year: "numeric", month: "2-digit", day: "2-digit" }).format(
+    moment,
+  );
 
 const yearOf = (moment: Date, zone: string) =>
-  new Intl.DateTimeFormat("en-US", { timeZone: zone, year: "numeric" }).format(moment);
+  formatter("en-US", { timeZone: zone, year: "numeric" }).format(moment);
 
 const toDate = (value: string | Date | null | undefined): Date | null => {
   if (value === null || value === undefined || value === "") return null;
@@ -42,16 +58,14 @@ export function formatScheduleTime(
   const moment = toDate(value);
   if (!moment) return "";
   const zone = isValidTimeZone(timeZone) ? timeZone : viewerTimeZone();
-  const time = new Intl.DateTimeFormat(locale, {
-    timeZone: zone,
-    hour: "numeric",
-    minute: "2-digit",
-  }).format(moment);
+  const time = formatter(locale, { timeZone: zone, hour: "numeric", minute: "2-digit" }).format(
+    moment,
+  );
   const day = dayKey(moment, zone);
   if (day === dayKey(now, zone)) return time;
   if (day === dayKey(new Date(now.getTime() + 86_400_000), zone)) return `Tomorrow, ${time}`;
   const withYear = yearOf(moment, zone) !== yearOf(now, zone);
-  const date = new Intl.DateTimeFormat(locale, {
+  const date = formatter(locale, {
     timeZone: zone,
     month: "short",
     day: "numeric",
@@ -63,7 +77,7 @@ export function formatScheduleTime(
 /** The zone's short name at a moment ("UTC", "GMT+2"), else the zone's own name. */
 export function shortZoneLabel(timeZone: string | null | undefined, at: Date = new Date()): string {
   const zone = isValidTimeZone(timeZone) ? timeZone : viewerTimeZone();
-  const part = new Intl.DateTimeFormat("en-US", { timeZone: zone, timeZoneName: "short" })
+  const part = formatter("en-US", { timeZone: zone, timeZoneName: "short" })
     .formatToParts(at)
     .find((entry) => entry.type === "timeZoneName")?.value;
   return part || zone;
