@@ -4,6 +4,8 @@ import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import {
   emitSchedulerChange,
+  executionChange,
+  jobStatusChange,
   schedulerEventName,
   useSchedulerChangeRefetch,
 } from "./schedulerEvents.ts";
@@ -35,5 +37,23 @@ describe("scheduler change events", () => {
     unmount();
     emitSchedulerChange(change);
     expect(refetchQueries.mock.calls).toEqual(include ? [[{ include }]] : []);
+  });
+});
+
+describe("live updates", () => {
+  it.each([
+    [{ status: "PENDING", success: false }, "jobExecution.failed"],
+    [{ status: "RUNNING", success: false }, "jobExecution.started"],
+    [{ status: "COMPLETED", success: true }, "jobExecution.succeeded"],
+  ])("an execution update %j announces %s", (update, change) => {
+    expect(executionChange(update)).toBe(change);
+  });
+
+  it.each([
+    ["PAUSED", "scheduledJob.paused"],
+    ["PENDING", "scheduledJob.resumed"],
+    ["FAILED", "scheduledJob.updated"],
+  ])("a status update %s announces %s", (status, change) => {
+    expect(jobStatusChange(status)).toBe(change);
   });
 });

@@ -95,6 +95,25 @@ const withIds = (workspaceId: string, ids: { scheduleId?: unknown; executionId?:
     : {}),
 });
 
+/** The change a live status update announces. */
+export const jobStatusChange = (status: unknown): SchedulerChangeName =>
+  status === "PAUSED"
+    ? "scheduledJob.paused"
+    : status === "PENDING"
+      ? "scheduledJob.resumed"
+      : "scheduledJob.updated";
+
+/** The change a live execution update announces: anything not a success nor running failed. */
+export const executionChange = (update: {
+  success?: unknown;
+  status?: unknown;
+}): SchedulerChangeName =>
+  update.success === true
+    ? "jobExecution.succeeded"
+    : update.status === "RUNNING"
+      ? "jobExecution.started"
+      : "jobExecution.failed";
+
 /** Turns the server's live updates into change events; nothing opens without a workspace. */
 export function useSchedulerLiveEvents({
   workspaceId,
@@ -111,13 +130,7 @@ export function useSchedulerLiveEvents({
     onData: ({ data }) => {
       const update = data.data?.jobStatusUpdated;
       if (!update) return;
-      const change =
-        update.status === "PAUSED"
-          ? "scheduledJob.paused"
-          : update.status === "PENDING"
-            ? "scheduledJob.resumed"
-            : "scheduledJob.updated";
-      emitSchedulerChange(change, withIds(workspaceId, update));
+      emitSchedulerChange(jobStatusChange(update.status), withIds(workspaceId, update));
     },
   });
   useSubscription(EXECUTION_UPDATED, {
@@ -126,12 +139,7 @@ export function useSchedulerLiveEvents({
     onData: ({ data }) => {
       const update = data.data?.executionUpdated;
       if (!update) return;
-      const change = update.success
-        ? "jobExecution.succeeded"
-        : update.status === "RUNNING"
-          ? "jobExecution.started"
-          : "jobExecution.failed";
-      emitSchedulerChange(change, withIds(workspaceId, update));
+      emitSchedulerChange(executionChange(update), withIds(workspaceId, update));
     },
   });
   useSubscription(METRICS_UPDATED, { skip, variables: { workspaceId } });

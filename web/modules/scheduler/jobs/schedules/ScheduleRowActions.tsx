@@ -36,6 +36,22 @@ const PAUSABLE = new Set(["PENDING", "RUNNING"]);
 const RESUMABLE = new Set(["PAUSED", "DISABLED"]);
 const NOT_RUNNABLE = new Set(["DRAFT", "ARCHIVED"]);
 
+export type RowActionId = "pause" | "resume" | "runNow" | "openSubject" | "history";
+
+/** Which row actions a job offers, in their order, by its status and the person's rights. */
+export function offeredRowActions(
+  status: string,
+  rights: { mayUpdate: boolean; mayExecute: boolean; subjectLink: boolean; canNavigate: boolean },
+): RowActionId[] {
+  const offered: RowActionId[] = [];
+  if (rights.mayUpdate && PAUSABLE.has(status)) offered.push("pause");
+  if (rights.mayUpdate && RESUMABLE.has(status)) offered.push("resume");
+  if (rights.mayExecute && !NOT_RUNNABLE.has(status)) offered.push("runNow");
+  if (rights.subjectLink && rights.canNavigate) offered.push("openSubject");
+  if (rights.canNavigate) offered.push("history");
+  return offered;
+}
+
 /** A row's "More actions": pause or resume, run now (asked first), its subject and its history. */
 export function ScheduleRowActions({ job, onChanged, onError }: ScheduleRowActionsProps) {
   const t = useTr();
@@ -51,46 +67,48 @@ export function ScheduleRowActions({ job, onChanged, onError }: ScheduleRowActio
     onChanged,
     onError: (message) => onError?.(message, job.id),
   });
-  const status = job.status ?? "";
 
-  const offered: SecondaryAction[] = [];
-  if (mayUpdate && PAUSABLE.has(status))
-    offered.push({
+  const actionOf: Record<RowActionId, () => SecondaryAction> = {
+    pause: () => ({
       label: t("scheduler.schedules.actions.pause", "Pause"),
       icon: <PauseIcon aria-hidden />,
       disabled: actions.pending,
       onSelect: () => void actions.pause(),
-    });
-  if (mayUpdate && RESUMABLE.has(status))
-    offered.push({
+    }),
+    resume: () => ({
       label: t("scheduler.schedules.actions.resume", "Resume"),
       icon: <PlayIcon aria-hidden />,
       disabled: actions.pending,
       onSelect: () => void actions.resume(),
-    });
-  if (mayExecute && !NOT_RUNNABLE.has(status))
-    offered.push({
+    }),
+    runNow: () => ({
       label: t("scheduler.schedules.actions.runNow", "Run now"),
       icon: <ZapIcon aria-hidden />,
       disabled: actions.pending,
       onSelect: () => setConfirming(true),
-    });
-  if (subject && subjectHref && navigate)
-    offered.push({
+    }),
+    openSubject: () => ({
       label: t("scheduler.schedules.actions.openSubject", "Open {{label}}", {
-        label: subject.label,
+        label: subject?.label ?? "",
       }),
       icon: <ExternalLinkIcon aria-hidden />,
-      onSelect: () => navigate(subjectHref),
-    });
-  if (navigate)
-    offered.push({
+      onSelect: () => subjectHref && navigate?.(subjectHref),
+    }),
+    history: () => ({
       label: latest
         ? t("scheduler.schedules.actions.lastRun", "View last run")
         : t("scheduler.schedules.actions.history", "Execution history"),
       icon: <HistoryIcon aria-hidden />,
-      onSelect: () => navigate(lastRunHref ?? joinSchedulerPath(basePath, `${job.id}/executions`)),
-    });
+      onSelect: () =>
+        navigate?.(lastRunHref ?? joinSchedulerPath(basePath, `${job.id}/executions`)),
+    }),
+  };
+  const offered = offeredRowActions(job.status ?? "", {
+    mayUpdate,
+    mayExecute,
+    subjectLink: Boolean(subject && subjectHref),
+    canNavigate: Boolean(navigate),
+  }).map((id) => actionOf[id]());
 
   const runNow = async () => {
     setConfirming(false);

@@ -1,7 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { ScheduledJob } from "../data/schedulerRecords.ts";
 import {
   buildPreviewVariables,
+  fireTimesOf,
   layoutChips,
   MAX_UPCOMING_ITEMS,
   mergeUpcoming,
@@ -104,5 +105,35 @@ describe("upcoming runs", () => {
     expect(layout.chips.map((chip) => chip.lane)).toEqual([0, 1, 2]);
     expect(layout).toMatchObject({ hidden: 1, lanes: 3 });
     expect(layoutChips([], now, 12)).toEqual({ chips: [], hidden: 0, lanes: 1 });
+  });
+});
+
+describe("a job's fire times", () => {
+  const cron = job({
+    scheduleType: "CRON",
+    cronExpression: "0 * * * *",
+    nextExecutionAt: "2025-06-01T13:00:00.000Z",
+  });
+  it.each([
+    ["fails", () => Promise.reject(new Error("down")), ["2025-06-01T13:00:00.000Z"]],
+    ["answers nothing", () => Promise.resolve([]), ["2025-06-01T13:00:00.000Z"]],
+    [
+      "answers",
+      () => Promise.resolve(["2025-06-01T13:00:00.000Z", "2025-06-01T14:00:00.000Z"]),
+      ["2025-06-01T13:00:00.000Z", "2025-06-01T14:00:00.000Z"],
+    ],
+  ])("keeps the next run when the preview %s", async (_case, preview, times) => {
+    expect((await fireTimesOf(cron, now, end, preview)).times).toEqual(times);
+  });
+
+  it("asks no preview for a one-time or windowed job", async () => {
+    const preview = vi.fn(() => Promise.resolve([]));
+    for (const scheduleType of ["ONE_TIME", "WINDOWED"]) {
+      const due = job({ scheduleType, nextExecutionAt: "2025-06-01T15:00:00.000Z" });
+      expect((await fireTimesOf(due, now, end, preview)).times).toEqual([
+        "2025-06-01T15:00:00.000Z",
+      ]);
+    }
+    expect(preview).not.toHaveBeenCalled();
   });
 });

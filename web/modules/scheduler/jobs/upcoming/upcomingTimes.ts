@@ -47,6 +47,31 @@ export function stepInterval(job: ScheduledJob, windowEnd: Date): string[] {
   return times;
 }
 
+export type PreviewVariables = NonNullable<ReturnType<typeof buildPreviewVariables>>;
+
+/**
+ * One job's fire times in the window: a fixed interval stepped here, cron and rule jobs from the
+ * server's preview, and the job's next run when that gives nothing or fails.
+ */
+export async function fireTimesOf(
+  job: ScheduledJob,
+  now: Date,
+  windowEnd: Date,
+  preview: (variables: PreviewVariables) => Promise<readonly string[]>,
+): Promise<{ job: ScheduledJob; times: readonly string[] }> {
+  const fallback = job.nextExecutionAt ? [job.nextExecutionAt] : [];
+  if (job.scheduleType === "FIXED_INTERVAL" && job.nextExecutionAt)
+    return { job, times: stepInterval(job, windowEnd) };
+  const variables = buildPreviewVariables(job, now, windowEnd);
+  if (!variables) return { job, times: fallback };
+  try {
+    const times = await preview(variables);
+    return { job, times: times.length > 0 ? times : fallback };
+  } catch {
+    return { job, times: fallback };
+  }
+}
+
 /** Every job's times inside the window, in time order, without repeats; cut past the limit. */
 export function mergeUpcoming(
   perJob: readonly { job: ScheduledJob; times: readonly string[] }[],

@@ -3,12 +3,7 @@ import { useOptionalActiveContext } from "@web/gateway";
 import { useEffect, useRef, useState } from "react";
 import { GET_SCHEDULED_JOBS, PREVIEW_SCHEDULE } from "../data/schedulerDocuments.ts";
 import { type ScheduledJob, STATUSES_WITHOUT_UPCOMING_RUNS } from "../data/schedulerRecords.ts";
-import {
-  buildPreviewVariables,
-  mergeUpcoming,
-  stepInterval,
-  type UpcomingItem,
-} from "./upcomingTimes.ts";
+import { fireTimesOf, mergeUpcoming, type UpcomingItem } from "./upcomingTimes.ts";
 
 const POLL_MS = 60_000;
 
@@ -67,22 +62,17 @@ export function useUpcomingExecutions({
     const from = new Date(nowMs);
     const to = new Date(endMs);
     void Promise.all(
-      current.map(async (job) => {
-        const fallback = job.nextExecutionAt ? [job.nextExecutionAt] : [];
-        if (job.scheduleType === "FIXED_INTERVAL" && job.nextExecutionAt)
-          return { job, times: stepInterval(job, to) };
-        const variables = buildPreviewVariables(job, from, to);
-        if (!variables) return { job, times: fallback };
-        try {
-          const answer = await clientRef.current.query<{
-            previewSchedule: { nextExecutions: string[] };
-          }>({ query: PREVIEW_SCHEDULE, variables, fetchPolicy: "network-only" });
-          const times = answer.data?.previewSchedule.nextExecutions ?? [];
-          return { job, times: times.length > 0 ? times : fallback };
-        } catch {
-          return { job, times: fallback };
-        }
-      }),
+      current.map((job) =>
+        fireTimesOf(job, from, to, (variables) =>
+          clientRef.current
+            .query<{ previewSchedule: { nextExecutions: string[] } }>({
+              query: PREVIEW_SCHEDULE,
+              variables,
+              fetchPolicy: "network-only",
+            })
+            .then((answer) => answer.data?.previewSchedule.nextExecutions ?? []),
+        ),
+      ),
     ).then((perJob) => {
       if (mine !== request.current) return;
       setState({ ...mergeUpcoming(perJob, from, to), expanding: false });
