@@ -35,6 +35,11 @@ export type RequestContext = {
   requireViewer: () => Viewer;
   /** The verified workspace token matching the request's context headers. */
   requireWorkspace: () => WorkspaceScope;
+  /**
+   * The workspace of a caller that may send no workspace token (a module's own client): the
+   * token's when one is sent, else the person's current membership of `x-workspace-id`.
+   */
+  requireWorkspaceMembership: () => WorkspaceScope;
 };
 
 export const bearer = (value: string | string[] | undefined): string | null => {
@@ -144,5 +149,46 @@ export function createRequestContext(
     return scope;
   };
 
-  return { gateway, services, headers, clientAddress, requireViewer, requireWorkspace };
+  const requireWorkspaceMembership = (): WorkspaceScope => {
+    if (scope) return scope;
+    if (bearer(headers["x-workspace-authorization"])) return requireWorkspace();
+    const { userId } = requireViewer();
+    const workspaceId = header(headers, "x-workspace-id");
+    if (!workspaceId) throw gatewayError("ORGANIZATION_CONTEXT_REQUIRED", "No workspace is chosen");
+    // Read from the store, never taken from the headers: they only name what is asked for.
+    const workspace = services.db
+      .prepare<[string], { organization_id: string; tenant_id: string | null }>(
+        `SELECT w.organization_id, o.tenant_id FROM workspaces w
+         JOIN organizations o ON o.id = w.organization_id WHERE w.id = ?`,
+      )
+      .get(workspaceId);
+    const members = membershipReader(services.db);
+    const role = workspace ? members.workspaceRole(workspaceId, userId) : null;
+    if (!workspace || !role)
+      throw gatewayError("FORBIDDEN", "You are not a member of this workspace");
+    const organizationId = header(headers, "x-org-id");
+    if (organizationId && organizationId !== workspace.organization_id)
+      throw gatewayError("FORBIDDEN", "The workspace is not in that organization");
+    const projectId = header(headers, "x-project-id");
+    if (projectId && members.projectReach(workspaceId, projectId, userId, role) !== "member")
+      throw gatewayError("FORBIDDEN", "You are not a member of this project");
+    scope = {
+      userId,
+      organizationId: workspace.organization_id,
+      workspaceId,
+      projectId,
+      tenantId: workspace.tenant_id,
+    };
+    return scope;
+  };
+
+  return {
+    gateway,
+    services,
+    headers,
+    clientAddress,
+    requireViewer,
+    requireWorkspace,
+    requireWorkspaceMembership,
+  };
 }

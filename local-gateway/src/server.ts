@@ -15,6 +15,7 @@ import {
   runOperation,
   streamOperation,
 } from "./graphqlHttp.ts";
+import { attachGraphqlWs, GRAPHQL_WS_PATHS } from "./graphqlWs.ts";
 import { HttpFailure, readJson, sendJson } from "./httpJson.ts";
 import { loadSigningKey } from "./keys.ts";
 import { attachRunnerBridge, RUNNER_BRIDGE_PATH } from "./modules/agentsAndRunners/index.ts";
@@ -254,10 +255,12 @@ export async function startLocalGateway(
   });
   const runnerBridge = attachRunnerBridge(server, services);
   const speechRelay = attachSpeechRelay(server, services);
+  const graphqlWs = attachGraphqlWs(server, services, executors);
   // Upgrades to any other path find no socket to serve them.
   server.on("upgrade", (request: IncomingMessage, socket: Duplex) => {
     const path = new URL(request.url ?? "/", "http://gateway.invalid").pathname;
-    if (path !== RUNNER_BRIDGE_PATH && path !== SPEECH_RELAY_PATH) socket.destroy();
+    if (path !== RUNNER_BRIDGE_PATH && path !== SPEECH_RELAY_PATH && !GRAPHQL_WS_PATHS[path])
+      socket.destroy();
   });
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
@@ -277,6 +280,7 @@ export async function startLocalGateway(
       new Promise<void>((resolve) => {
         runnerBridge.close();
         speechRelay.close();
+        graphqlWs.close();
         server.closeAllConnections();
         server.close(() => {
           db.close();

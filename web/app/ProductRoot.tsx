@@ -72,6 +72,9 @@ const ChannelRoot = lazyWithRetry(() =>
 const TagsRoot = lazyWithRetry(() =>
   import("@web/modules/groups-tags/tags/module").then((module) => ({ default: module.TagsRoot })),
 );
+const SchedulerRoot = lazyWithRetry(() =>
+  import("@web/modules/scheduler").then((module) => ({ default: module.SchedulerRoot })),
+);
 // Connecting a source takes a signed-in person: the loader and its failure dialog come with the
 // first signed-in page, not with sign-in.
 const ConnectSourceLoader = lazyWithRetry(() =>
@@ -132,6 +135,7 @@ const GROUPS_BASE_PATH = "/groups";
 const TAGS_BASE_PATH = "/tags";
 // The channel pages link to "/channels/<id>": this mount is where they resolve.
 const CHANNELS_BASE_PATH = "/channels";
+const SCHEDULER_BASE_PATH = "/scheduler";
 
 /** A module root embedded under its base path with the shell's host props. */
 function EmbeddedModuleRoute({
@@ -328,6 +332,10 @@ function ProductRoutes() {
           <Route
             path="/channels/*"
             element={<EmbeddedModuleRoute root={ChannelRoot} basePath={CHANNELS_BASE_PATH} />}
+          />
+          <Route
+            path={`${SCHEDULER_BASE_PATH}/*`}
+            element={<EmbeddedModuleRoute root={SchedulerRoot} basePath={SCHEDULER_BASE_PATH} />}
           />
           <Route
             path="/files/*"

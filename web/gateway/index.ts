@@ -158,6 +158,11 @@ export {
   WORKSPACE_TOKEN_MINT_TIMEOUT_MS,
 } from "./createGatewayClient.ts";
 export {
+  createGraphqlWsTransport,
+  type GraphqlWsTransportOptions,
+  graphqlWsUrl,
+} from "./createGraphqlWsTransport.ts";
+export {
   createMutationRefetchLink,
   type MutationRefetchOptions,
   type MutationSuccess,

@@ -25,6 +25,7 @@ export {
   DesktopUpdateNotifier,
   type DesktopUpdateNotifierProps,
 } from "./DesktopUpdateNotifier.tsx";
+export { describeCronExpression } from "./describeCronExpression.ts";
 export { ErrorFallback, type ErrorFallbackProps } from "./ErrorFallback.tsx";
 export { formatLongDateTime } from "./formatLongDateTime.ts";
 export {
@@ -35,6 +36,7 @@ export {
   LandingLoadingView,
   SWITCH_HANDOFF_WAIT_MS,
 } from "./LandingDecisionView.tsx";
+export { LazyPageBoundary, type LazyPageBoundaryProps } from "./LazyPageBoundary.tsx";
 export {
   type ActorProfile,
   type ActorProfileServices,

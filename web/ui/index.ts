@@ -267,6 +267,15 @@ export {
 } from "./ResponsiveTable.tsx";
 export { ScrollArea, ScrollBar } from "./ScrollArea.tsx";
 export {
+  type ComboEntry,
+  type ComboItem,
+  type ComboList,
+  type ComboNote,
+  firstComboValue,
+  SearchCombobox,
+  type SearchComboboxProps,
+} from "./SearchCombobox.tsx";
+export {
   DEFAULT_CLEAR_SEARCH_LABEL,
   DEFAULT_SEARCH_PLACEHOLDER,
   SearchInput,
@@ -343,6 +352,14 @@ export {
 export { TextAreaField, type TextAreaFieldProps } from "./TextAreaField.tsx";
 export { Textarea } from "./Textarea.tsx";
 export { TextField, type TextFieldProps } from "./TextField.tsx";
+export {
+  listTimeZones,
+  matchingZones,
+  TIMEZONE_MATCH_LIMIT,
+  TimezonePicker,
+  type TimezonePickerProps,
+  zoneOffsetLabel,
+} from "./TimezonePicker.tsx";
 export { Toaster, type ToasterProps } from "./Toaster.tsx";
 export { Tooltip, TooltipContent, TooltipProvider, TooltipTrigger } from "./Tooltip.tsx";
 export { toast } from "./toast.ts";

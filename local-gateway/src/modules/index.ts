@@ -26,6 +26,7 @@ import { projectsModules } from "./projects/index.ts";
 import { publicContentModules } from "./publicContent/index.ts";
 import { rbacModules } from "./rbac/index.ts";
 import { runsModules } from "./runs/index.ts";
+import { schedulerModules } from "./scheduler/index.ts";
 import { searchModules } from "./search/index.ts";
 import { securityModules } from "./security/index.ts";
 import { sharedWorkflowsModules } from "./sharedWorkflows/index.ts";
@@ -79,6 +80,7 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...workflowGitModules,
   ...workflowOptimisationModules,
   ...triggersModules,
+  ...schedulerModules,
   ...searchModules,
   ...publicContentModules,
   ...aiOperationsModules,

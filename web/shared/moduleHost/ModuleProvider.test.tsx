@@ -361,6 +361,13 @@ describe("permission scope", () => {
     ["organization", { workspaceId: "ws-1", organizationId: "org-1" }, "org-1", "global"],
     ["organization", { workspaceId: "ws-1", tenantId: "tenant-1" }, "tenant-1", "global"],
     ["organization", { workspaceId: "ws-1" }, "none", "global"],
+    [
+      "organization-or-workspace",
+      { workspaceId: "ws-1", organizationId: "org-1" },
+      "org-1",
+      "global",
+    ],
+    ["organization-or-workspace", { workspaceId: "ws-1", tenantId: "tenant-1" }, "ws-1", "global"],
   ] as const)(
     "%s scope with %o checks %s on the %s gateway",
     (scope, context, scopeId, gateway) => {

@@ -25,6 +25,8 @@ export type ModulePermissionScope =
   | "workspace"
   /** The host's organization, else its tenant, on the global gateway. */
   | "organization"
+  /** The host's organization, else its workspace, on the global gateway. */
+  | "organization-or-workspace"
   | "none";
 
 /** How one module applies the embedded-or-standalone rule. */
@@ -232,10 +234,11 @@ function ModulePermissions({
   children: ReactNode;
 }) {
   if (scope === "none") return children;
-  if (scope === "organization") {
+  if (scope === "organization" || scope === "organization-or-workspace") {
+    const fallback = scope === "organization" ? props.tenantId : props.workspaceId;
     return (
       <PermissionProvider
-        scopeId={orNull(props.organizationId) ?? orNull(props.tenantId)}
+        scopeId={orNull(props.organizationId) ?? orNull(fallback)}
         gateway="global"
       >
         {children}

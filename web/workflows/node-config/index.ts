@@ -432,15 +432,6 @@ export {
   type ScheduleRulesEditorProps,
 } from "./schedule/ScheduleRulesEditor.tsx";
 export {
-  type ComboEntry,
-  type ComboItem,
-  type ComboList,
-  type ComboNote,
-  firstComboValue,
-  SearchCombobox,
-  type SearchComboboxProps,
-} from "./schedule/SearchCombobox.tsx";
-export {
   buildSchedulePreviewRequests,
   DEFAULT_SCHEDULE_INTERVALS,
   DEFAULT_SCHEDULE_TIMEZONE,
@@ -467,14 +458,6 @@ export {
   summarizeScheduleRule,
   validateScheduleRule,
 } from "./schedule/scheduleRules.ts";
-export {
-  listTimeZones,
-  matchingZones,
-  TIMEZONE_MATCH_LIMIT,
-  TimezonePicker,
-  type TimezonePickerProps,
-  zoneOffsetLabel,
-} from "./schedule/TimezonePicker.tsx";
 export {
   mergePreviewRuns,
   SCHEDULE_PREVIEW_DEBOUNCE_MS,

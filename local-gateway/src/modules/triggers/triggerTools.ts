@@ -186,18 +186,27 @@ const toListener = (row: ListenerRow, testUrl: string | null = null) => ({
   error: row.error,
 });
 
-/** HMAC over the file id and expiry with the gateway's signing key. */
+/** A date-time argument as epoch milliseconds, or null when left out. */
+function instantArg(value: unknown, field: string): number | null {
+  const text = optionalText(value, field, 64);
+  if (text === null) return null;
+  const at = Date.parse(text);
+  if (!Number.isFinite(at)) throw gatewayError("BAD_USER_INPUT", `${field} is not a date-time`);
+  return at;
+}
+
+/** The fire times from the start, at most `count`, none after `endDate` when one is given. */
 function previewOf(args: Record<string, unknown>, now: number) {
+  const end = instantArg(args.endDate, "endDate");
+  const times = fireTimesOf(args, now);
+  return end === null ? times : times.filter((at) => at <= end);
+}
+
+function fireTimesOf(args: Record<string, unknown>, now: number) {
   const type = args.scheduleType;
   const zone = optionalText(args.timezone, "timezone", 100) ?? "UTC";
   const count = wholeNumberIn(args.count, "count", 1, MAX_PREVIEW_COUNT, 5);
-  let start = now;
-  const startText = optionalText(args.startDate, "startDate", 64);
-  if (startText !== null) {
-    start = Date.parse(startText);
-    if (!Number.isFinite(start))
-      throw gatewayError("BAD_USER_INPUT", "startDate is not a date-time");
-  }
+  const start = instantArg(args.startDate, "startDate") ?? now;
   try {
     checkZone(zone);
     if (type === "CRON") {
@@ -219,6 +228,7 @@ export const triggerToolsModule: GatewayModule = {
   area: "triggerTools",
   gateways: ["workspace"],
   migrations: [MIGRATION],
+  withoutWorkspaceToken: ["previewSchedule"],
   resolvers: (services) => {
     const { db } = services;
     const api = apiOf(services);
@@ -230,7 +240,9 @@ export const triggerToolsModule: GatewayModule = {
           return row ? toListener(row) : null;
         },
         previewSchedule: (_parent, args, context) => {
-          scopeOf(context, "workflow:read");
+          // The scheduler's own client sends no workspace token: membership is read instead.
+          const { workspaceId } = context.requireWorkspaceMembership();
+          requireScopePermission(context, workspaceId, "workflow:read");
           const times = previewOf(args, services.now());
           return { nextExecutions: times.map((at) => iso(at)), count: times.length };
         },

@@ -1,7 +1,6 @@
 import { useTr } from "@web/shell";
-import { cn } from "@web/ui";
+import { type ComboEntry, cn, SearchCombobox } from "@web/ui";
 import { useEffect, useState } from "react";
-import { type ComboEntry, SearchCombobox } from "../schedule/SearchCombobox.tsx";
 import { isRecord } from "./operationTypes.ts";
 import { triggerToolServices } from "./triggerToolServices.ts";
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { useOptionalGateway } from "@web/gateway";
 import { I18nProvider } from "@web/shell";
+import { TimezonePicker } from "@web/ui";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindFakeTriggerTools } from "../form/bindFakeTriggerTools.ts";
 import { ScheduleNextRuns } from "./ScheduleNextRuns.tsx";
 import { ScheduleRulesEditor } from "./ScheduleRulesEditor.tsx";
-import { TimezonePicker } from "./TimezonePicker.tsx";
 import { SCHEDULE_PREVIEW_DEBOUNCE_MS, useScheduleNextRuns } from "./useScheduleNextRuns.ts";
 
 vi.mock("@web/gateway", async (original) => ({

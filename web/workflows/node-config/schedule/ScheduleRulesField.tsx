@@ -1,4 +1,5 @@
 import { useTr } from "@web/shell";
+import { TimezonePicker } from "@web/ui";
 import { useMemo } from "react";
 import type { InputFieldDescriptor } from "../form/inputFieldDescriptors.ts";
 import { triggerToolServices } from "../form/triggerToolServices.ts";
@@ -6,7 +7,6 @@ import type { NodeParamsModel } from "../model/useNodeParamsModel.ts";
 import { ScheduleNextRuns } from "./ScheduleNextRuns.tsx";
 import { ScheduleRulesEditor } from "./ScheduleRulesEditor.tsx";
 import { DEFAULT_SCHEDULE_TIMEZONE, normalizeScheduleConfig } from "./scheduleRules.ts";
-import { TimezonePicker } from "./TimezonePicker.tsx";
 import { useScheduleNextRuns } from "./useScheduleNextRuns.ts";
 
 /** A schedule trigger's rules, its zone and the next runs they give, in the parameter form. */

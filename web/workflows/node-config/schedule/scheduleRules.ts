@@ -1,4 +1,4 @@
-import cronstrue from "cronstrue";
+import { describeCronExpression } from "@web/shared";
 import { isRecord } from "../form/operationTypes.ts";
 
 /** The translate call: key, English default, `{{name}}` variables. */
@@ -193,16 +193,7 @@ const within = (value: number, min: number, max: number) =>
   Number.isInteger(value) && value >= min && value <= max;
 const atLeastOne = (value: number) => Number.isInteger(value) && value >= 1;
 
-export function describeCronExpression(expression: string): string | undefined {
-  try {
-    return cronstrue.toString(expression.trim(), {
-      throwExceptionOnParseError: true,
-      use24HourTimeFormat: true,
-    });
-  } catch {
-    return undefined;
-  }
-}
+export { describeCronExpression };
 
 const cronFields = (expression: string) => expression.trim().split(/\s+/);
 

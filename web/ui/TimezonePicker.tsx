@@ -1,16 +1,15 @@
-import { useTr } from "@web/shell";
 import { useMemo } from "react";
 import { type ComboList, firstComboValue, SearchCombobox } from "./SearchCombobox.tsx";
-import { DEFAULT_SCHEDULE_TIMEZONE } from "./scheduleRules.ts";
+import { useKitLabel } from "./useKitLabel.tsx";
 
-const K = "veltrinova.builder.scheduleRules.";
+const DEFAULT_TIME_ZONE = "UTC";
 export const TIMEZONE_MATCH_LIMIT = 400;
 
 /** The runtime's IANA zone names, UTC first. */
 export function listTimeZones(): string[] {
   const intl = Intl as typeof Intl & { supportedValuesOf?: (key: string) => string[] };
   const zones = intl.supportedValuesOf?.("timeZone") ?? [];
-  return [DEFAULT_SCHEDULE_TIMEZONE, ...zones.filter((zone) => zone !== DEFAULT_SCHEDULE_TIMEZONE)];
+  return [DEFAULT_TIME_ZONE, ...zones.filter((zone) => zone !== DEFAULT_TIME_ZONE)];
 }
 
 const offsetFormatters = new Map<string, Intl.DateTimeFormat | null>();
@@ -47,10 +46,10 @@ export type TimezonePickerProps = {
 };
 
 export function TimezonePicker({ value, onChange, className, testId }: TimezonePickerProps) {
-  const t = useTr();
+  const t = useKitLabel();
   const zones = useMemo(listTimeZones, []);
-  const shown = value || DEFAULT_SCHEDULE_TIMEZONE;
-  const label = t(`${K}timezoneLabel`, "Timezone");
+  const shown = value || DEFAULT_TIME_ZONE;
+  const label = t("common.timezone.label", "Timezone");
   const list = (search: string): ComboList => {
     const matches = matchingZones(zones, search);
     return {
@@ -69,7 +68,7 @@ export function TimezonePicker({ value, onChange, className, testId }: TimezoneP
           ),
         })),
         ...(matches.length === 0
-          ? [{ key: "\u0000empty", note: t(`${K}timezoneEmpty`, "No timezone matches") }]
+          ? [{ key: "\u0000empty", note: t("common.timezone.empty", "No timezone matches") }]
           : []),
       ],
     };
@@ -80,7 +79,7 @@ export function TimezonePicker({ value, onChange, className, testId }: TimezoneP
       label={label}
       testId={testId}
       className={className}
-      searchPlaceholder={t(`${K}timezoneSearch`, "Search timezones…")}
+      searchPlaceholder={t("common.timezone.search", "Search timezones…")}
       trigger={
         <>
           <span className="truncate">{shown}</span>

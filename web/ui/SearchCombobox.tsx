@@ -1,6 +1,7 @@
-import { cn, Popover, PopoverContent, PopoverTrigger } from "@web/ui";
 import { Check, ChevronsUpDown } from "lucide-react";
 import { type ReactNode, useState } from "react";
+import { cn } from "./cn.ts";
+import { Popover, PopoverContent, PopoverTrigger } from "./Popover.tsx";
 
 export type ComboItem = {
   key: string;

@@ -1,0 +1,99 @@
+import path from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  launchBrowser,
+  newContext,
+  SHOTS_DIR,
+  type Stack,
+  shootInBothThemes,
+  signInThroughLoginPage,
+  startStack,
+} from "./harness.ts";
+
+const OWNER = { email: "sana@example.test", password: "correct horse battery" };
+
+describe("scheduler", () => {
+  let stack: Stack;
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    [stack, browser] = await Promise.all([
+      startStack({ LOCAL_GATEWAY_RUN_STEP_MS: "300" }),
+      launchBrowser(),
+    ]);
+    stack.createAccount({ ...OWNER, firstName: "Sana", organizationName: "Harbour" });
+    page = await (await newContext(browser)).newPage();
+    await page.setViewportSize({ width: 1400, height: 900 });
+    page.setDefaultTimeout(10_000);
+    await signInThroughLoginPage(page, stack.appUrl, OWNER, "/scheduler");
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+
+  it("creates, pauses, resumes, runs and deletes a schedule", async () => {
+    await page.getByRole("heading", { name: "Your Schedules" }).waitFor();
+    await page.getByText("Nothing is scheduled yet").waitFor();
+    await shootInBothThemes(page, "scheduler-empty", () =>
+      page.getByText("Nothing is scheduled yet").waitFor(),
+    );
+
+    await page.getByRole("button", { name: "New schedule" }).first().click();
+    const dialog = page.getByRole("dialog", { name: "New schedule" });
+    await dialog.getByLabel("Name").fill("Nightly export");
+    await dialog.getByLabel("Action").fill("export.nightly");
+    await dialog.getByLabel("Cron expression").fill("*/15 * * * *");
+    await dialog.getByText("Every 15 minutes").waitFor();
+    // Switching the theme closes the dialog, so it is taken in the theme of the moment.
+    await page.screenshot({ path: path.join(SHOTS_DIR, "scheduler-create.png") });
+    await dialog.getByRole("button", { name: "Create schedule" }).click();
+    await dialog.waitFor({ state: "hidden" });
+    expect(new URL(page.url()).pathname).toBe("/scheduler");
+
+    const row = page.getByRole("row", { name: /Nightly export/ });
+    await row.getByText("Every 15 minutes").waitFor();
+    await row.getByText("Active").waitFor();
+    const strip = page.getByTestId("upcoming-executions-strip");
+    await strip.getByRole("heading", { name: /Upcoming executions \(next 12 hours\)/ }).waitFor();
+    await expect
+      .poll(() => strip.getByTestId("upcoming-execution-chip").count())
+      .toBeGreaterThan(0);
+    await shootInBothThemes(page, "scheduler-list", () => row.getByText("Active").waitFor());
+
+    await row.getByRole("button", { name: "More actions" }).click();
+    await page.getByRole("menuitem", { name: "Pause" }).click();
+    await row.getByText("Paused").waitFor();
+    await row.getByRole("button", { name: "More actions" }).click();
+    await page.getByRole("menuitem", { name: "Resume" }).click();
+    await row.getByText("Active").waitFor();
+
+    await row.getByRole("button", { name: "More actions" }).click();
+    await page.getByRole("menuitem", { name: "Run now" }).click();
+    const confirm = page.getByRole("alertdialog", { name: "Run Nightly export now?" });
+    await confirm.getByRole("button", { name: "Run now" }).click();
+    const toast = page.getByText("Run started for Nightly export");
+    await toast.waitFor();
+    await page.getByRole("button", { name: "View execution" }).click();
+    await page.getByRole("heading", { name: "Execution History" }).waitFor();
+    const card = page.getByTestId("execution-card").first();
+    await expect.poll(async () => card.textContent(), { timeout: 15_000 }).toContain("COMPLETED");
+    await shootInBothThemes(page, "scheduler-executions", () => card.waitFor());
+
+    await page.getByRole("button", { name: "Back to Tasks" }).click();
+    await row.click();
+    await page.getByRole("heading", { name: "Nightly export" }).waitFor();
+    await shootInBothThemes(page, "scheduler-task", () =>
+      page.getByText("Review execution history").waitFor(),
+    );
+    page.once("dialog", (question) => {
+      expect(question.message()).toBe("Delete this scheduled task? This cannot be undone.");
+      void question.accept();
+    });
+    await page.getByRole("button", { name: "More actions" }).click();
+    await page.getByRole("menuitem", { name: "Delete" }).click();
+    await page.getByText("Nothing is scheduled yet").waitFor();
+  }, 120_000);
+});

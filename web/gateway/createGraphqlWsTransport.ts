@@ -1,0 +1,42 @@
+import { ApolloLink, HttpLink, split } from "@apollo/client";
+import { GraphQLWsLink } from "@apollo/client/link/subscriptions";
+import { getMainDefinition } from "@apollo/client/utilities";
+import { createClient } from "graphql-ws";
+
+/** The websocket form of a GraphQL address: `http` becomes `ws`; a relative one stays as it is. */
+export const graphqlWsUrl = (httpUrl: string) => httpUrl.replace(/^http/, "ws");
+
+export type GraphqlWsTransportOptions = {
+  /** The HTTP address; the websocket goes to its `ws`/`wss` form. */
+  url: string;
+  /** Sent as the HTTP headers and as the websocket's connection parameters; none when empty. */
+  headers: Record<string, string>;
+  /** The steps every operation but a subscription passes before the HTTP transport. */
+  before?: ApolloLink;
+};
+
+const isSubscription = ({ query }: Parameters<Parameters<typeof split>[0]>[0]) => {
+  const definition = getMainDefinition(query);
+  return definition.kind === "OperationDefinition" && definition.operation === "subscription";
+};
+
+/**
+ * One transport for a module's own client: subscriptions over GraphQL-over-WebSocket, the rest
+ * over HTTP, both with the same headers.
+ */
+export function createGraphqlWsTransport({
+  url,
+  headers,
+  before,
+}: GraphqlWsTransportOptions): ApolloLink {
+  const hasHeaders = Object.keys(headers).length > 0;
+  const socket = new GraphQLWsLink(
+    createClient({
+      url: graphqlWsUrl(url),
+      ...(hasHeaders ? { connectionParams: { ...headers } } : {}),
+      lazy: true,
+    }),
+  );
+  const http = new HttpLink({ uri: url, ...(hasHeaders ? { headers } : {}) });
+  return split(isSubscription, socket, before ? ApolloLink.from([before, http]) : http);
+}

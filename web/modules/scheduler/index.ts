@@ -1,0 +1,1 @@
+export { SchedulerRoot, type SchedulerRootProps } from "./jobs/frame/SchedulerRoot.tsx";

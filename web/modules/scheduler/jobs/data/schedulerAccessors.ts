@@ -1,0 +1,170 @@
+import { useMutation, useQuery } from "@apollo/client";
+import { useOptionalActiveContext } from "@web/gateway";
+import {
+  ACTIVATE_SCHEDULED_JOB,
+  CREATE_SCHEDULED_JOB,
+  DELETE_SCHEDULED_JOB,
+  DISCARD_DEAD_LETTER_ENTRY,
+  EXECUTE_JOB_NOW,
+  GET_DEAD_LETTER_QUEUE_ENTRIES,
+  GET_JOB_EXECUTIONS,
+  GET_SCHEDULED_JOB,
+  GET_SCHEDULED_JOBS,
+  GET_WORKSPACE_JOB_EXECUTIONS,
+  PAUSE_SCHEDULED_JOB,
+  REQUEUE_DEAD_LETTER_ENTRY,
+  RESUME_SCHEDULED_JOB,
+} from "./schedulerDocuments.ts";
+import {
+  type DeadLetterQueueEntry,
+  EXECUTOR_TYPES,
+  JOB_PRIORITIES,
+  JOB_STATUSES,
+  type JobExecution,
+  SCHEDULE_TYPES,
+  type ScheduledJob,
+} from "./schedulerRecords.ts";
+
+export type ScheduledJobsFilter = {
+  search?: string;
+  status?: string;
+  scheduleType?: string;
+  executorType?: string;
+  priority?: string;
+  tags?: readonly string[];
+  createdBy?: string;
+  nextExecutionAfter?: string;
+  nextExecutionBefore?: string;
+};
+
+const DEFAULT_PAGE = 20;
+
+const inSet = (value: string | undefined, set: readonly string[]) =>
+  value && value !== "all" && set.includes(value) ? value : undefined;
+
+/** The list filter as sent: empty and `all` fields left out, names outside their set dropped. */
+export function buildJobsFilter(filter: ScheduledJobsFilter): Record<string, unknown> {
+  const sent: Record<string, unknown> = {};
+  if (filter.search) sent.search = filter.search;
+  const status = inSet(filter.status, JOB_STATUSES);
+  if (status) sent.status = status;
+  const scheduleType = inSet(filter.scheduleType, SCHEDULE_TYPES);
+  if (scheduleType) sent.scheduleType = scheduleType;
+  const executorType = inSet(filter.executorType, EXECUTOR_TYPES);
+  if (executorType) sent.executorType = executorType;
+  const priority = inSet(filter.priority, JOB_PRIORITIES);
+  if (priority) sent.priority = priority;
+  if (filter.tags && filter.tags.length > 0) sent.tags = [...filter.tags];
+  if (filter.createdBy) sent.createdBy = filter.createdBy;
+  if (filter.nextExecutionAfter) sent.nextExecutionAfter = filter.nextExecutionAfter;
+  if (filter.nextExecutionBefore) sent.nextExecutionBefore = filter.nextExecutionBefore;
+  return sent;
+}
+
+const paginationOf = (first: number, after: string | null | undefined) =>
+  after ? { first, after } : { first };
+
+type JobsAnswer = {
+  scheduledJobs: { jobs: ScheduledJob[]; total: number; nextCursor: string | null };
+};
+
+/** The active workspace's jobs; nothing is asked while the shell has no active workspace. */
+export function useScheduledJobs(
+  filter?: ScheduledJobsFilter,
+  cursor: string | null = null,
+  pageSize = DEFAULT_PAGE,
+) {
+  const workspaceId = useOptionalActiveContext()?.workspaceId ?? null;
+  return useQuery<JobsAnswer>(GET_SCHEDULED_JOBS, {
+    skip: !workspaceId,
+    variables: {
+      workspaceId,
+      ...(filter ? { filter: buildJobsFilter(filter) } : {}),
+      pagination: paginationOf(pageSize, cursor),
+    },
+  });
+}
+
+export function useScheduledJob(id: string | null | undefined) {
+  return useQuery<{ scheduledJob: ScheduledJob | null }>(GET_SCHEDULED_JOB, {
+    skip: !id,
+    variables: { id },
+  });
+}
+
+export function useJobExecutions(
+  jobId: string | null | undefined,
+  pageSize = DEFAULT_PAGE,
+  cursor: string | null = null,
+) {
+  return useQuery<{ jobExecutions: { executions: JobExecution[] } }>(GET_JOB_EXECUTIONS, {
+    skip: !jobId,
+    variables: { jobId, pagination: paginationOf(pageSize, cursor) },
+  });
+}
+
+export function useWorkspaceJobExecutions(
+  workspaceId: string | null | undefined,
+  options: {
+    pageSize?: number;
+    after?: string | null;
+    filter?: Record<string, unknown>;
+    skip?: boolean;
+  } = {},
+) {
+  const { pageSize = DEFAULT_PAGE, after = null, filter, skip = false } = options;
+  return useQuery<{ workspaceJobExecutions: { executions: JobExecution[] } }>(
+    GET_WORKSPACE_JOB_EXECUTIONS,
+    {
+      skip: skip || !workspaceId,
+      variables: {
+        workspaceId,
+        ...(filter ? { filter } : {}),
+        pagination: paginationOf(pageSize, after),
+      },
+    },
+  );
+}
+
+export function useDeadLetterQueueEntries(
+  workspaceId: string | null | undefined,
+  pageSize = DEFAULT_PAGE,
+  cursor: string | null = null,
+) {
+  return useQuery<{ deadLetterQueueEntries: { entries: DeadLetterQueueEntry[] } }>(
+    GET_DEAD_LETTER_QUEUE_ENTRIES,
+    { skip: !workspaceId, variables: { workspaceId, pagination: paginationOf(pageSize, cursor) } },
+  );
+}
+
+export const useCreateScheduledJob = () =>
+  useMutation<{ createScheduledJob: { id: string } | null }>(CREATE_SCHEDULED_JOB);
+
+export const useActivateScheduledJob = () =>
+  useMutation(ACTIVATE_SCHEDULED_JOB, {
+    refetchQueries: ["GetScheduledJobs"],
+    awaitRefetchQueries: true,
+  });
+
+export const usePauseScheduledJob = () =>
+  useMutation(PAUSE_SCHEDULED_JOB, { refetchQueries: ["GetScheduledJobs"] });
+
+export const useResumeScheduledJob = () =>
+  useMutation(RESUME_SCHEDULED_JOB, { refetchQueries: ["GetScheduledJobs"] });
+
+export const useExecuteJobNow = () =>
+  useMutation<{ executeJobNow: { id?: string; scheduledJobId?: string; status?: string } | null }>(
+    EXECUTE_JOB_NOW,
+    { refetchQueries: ["GetJobExecutions", "GetWorkspaceJobExecutions", "GetScheduledJob"] },
+  );
+
+export const useDeleteScheduledJob = () =>
+  useMutation(DELETE_SCHEDULED_JOB, { refetchQueries: ["GetScheduledJobs"] });
+
+export const useRequeueDeadLetterEntry = () =>
+  useMutation(REQUEUE_DEAD_LETTER_ENTRY, {
+    refetchQueries: ["GetDeadLetterQueueEntries", "GetJobExecutions"],
+  });
+
+export const useDiscardDeadLetterEntry = () =>
+  useMutation(DISCARD_DEAD_LETTER_ENTRY, { refetchQueries: ["GetDeadLetterQueueEntries"] });

@@ -1,0 +1,92 @@
+import { useApolloClient, useQuery } from "@apollo/client";
+import { useOptionalActiveContext } from "@web/gateway";
+import { useEffect, useRef, useState } from "react";
+import { GET_SCHEDULED_JOBS, PREVIEW_SCHEDULE } from "../data/schedulerDocuments.ts";
+import { type ScheduledJob, STATUSES_WITHOUT_UPCOMING_RUNS } from "../data/schedulerRecords.ts";
+import { fireTimesOf, mergeUpcoming, type UpcomingItem } from "./upcomingTimes.ts";
+
+const POLL_MS = 60_000;
+
+type Expansion = { items: UpcomingItem[]; truncated: boolean; expanding: boolean };
+
+/** Every run due in the window: fixed intervals stepped here, cron and rules previewed by the server. */
+export function useUpcomingExecutions({
+  now,
+  windowHours = 12,
+}: {
+  now: Date;
+  windowHours?: number;
+}) {
+  const workspaceId = useOptionalActiveContext()?.workspaceId ?? null;
+  const windowEnd = new Date(now.getTime() + windowHours * 3_600_000);
+  const query = useQuery<{ scheduledJobs: { jobs: ScheduledJob[] } }>(GET_SCHEDULED_JOBS, {
+    skip: !workspaceId,
+    fetchPolicy: "network-only",
+    pollInterval: POLL_MS,
+    variables: {
+      workspaceId,
+      filter: {
+        nextExecutionAfter: now.toISOString(),
+        nextExecutionBefore: windowEnd.toISOString(),
+      },
+      pagination: { first: 100 },
+    },
+  });
+  const jobs = workspaceId
+    ? (query.data?.scheduledJobs.jobs ?? []).filter(
+        (job) => !STATUSES_WITHOUT_UPCOMING_RUNS.has(job.status ?? ""),
+      )
+    : [];
+  const jobsKey = jobs.map((job) => `${job.id}@${job.nextExecutionAt ?? ""}`).join("|");
+  // The client is read through a reference: a new client does not start a new expansion.
+  const client = useApolloClient();
+  const clientRef = useRef(client);
+  clientRef.current = client;
+  const jobsRef = useRef(jobs);
+  jobsRef.current = jobs;
+  const request = useRef(0);
+  const [refreshes, setRefreshes] = useState(0);
+  const [state, setState] = useState<Expansion>({ items: [], truncated: false, expanding: false });
+  const nowMs = now.getTime();
+  const endMs = windowEnd.getTime();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the jobs' key, the refresh count and the window decide a new expansion
+  useEffect(() => {
+    const mine = ++request.current;
+    const current = jobsRef.current;
+    if (current.length === 0) {
+      setState({ items: [], truncated: false, expanding: false });
+      return;
+    }
+    setState((previous) => ({ ...previous, expanding: true }));
+    const from = new Date(nowMs);
+    const to = new Date(endMs);
+    void Promise.all(
+      current.map((job) =>
+        fireTimesOf(job, from, to, (variables) =>
+          clientRef.current
+            .query<{ previewSchedule: { nextExecutions: string[] } }>({
+              query: PREVIEW_SCHEDULE,
+              variables,
+              fetchPolicy: "network-only",
+            })
+            .then((answer) => answer.data?.previewSchedule.nextExecutions ?? []),
+        ),
+      ),
+    ).then((perJob) => {
+      if (mine !== request.current) return;
+      setState({ ...mergeUpcoming(perJob, from, to), expanding: false });
+    });
+  }, [jobsKey, refreshes, nowMs, endMs]);
+
+  return {
+    items: state.items,
+    truncated: state.truncated,
+    loading: query.loading || state.expanding,
+    error: query.error ?? null,
+    refetch: () => {
+      void query.refetch().catch(() => {});
+      setRefreshes((count) => count + 1);
+    },
+  };
+}
