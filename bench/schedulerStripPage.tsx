@@ -104,7 +104,7 @@ const answering = new ApolloLink(
 const newClient = () => new ApolloClient({ cache: new InMemoryCache(), link: answering });
 
 function BareStrip({ client }: { client: ApolloClient<unknown> }) {
-  const [times, setTimes] = useState<string[]>([]);
+  const [times, setTimes] = useState<{ key: string; at: string }[]>([]);
   useEffect(() => {
     void Promise.all(
       jobs.map((job) =>
@@ -116,15 +116,19 @@ function BareStrip({ client }: { client: ApolloClient<unknown> }) {
       ),
     ).then((answers) =>
       setTimes(
-        answers.flatMap((answer) => answer.data.previewSchedule.nextExecutions).slice(0, CHIPS),
+        answers
+          .flatMap((answer, job) =>
+            answer.data.previewSchedule.nextExecutions.map((at) => ({ key: `${job}@${at}`, at })),
+          )
+          .slice(0, CHIPS),
       ),
     );
   }, [client]);
   return (
     <div>
-      {times.map((at, index) => (
-        <div key={`${at}-${index}`} data-bench-box style={{ display: "inline-block", width: 80 }}>
-          {at}
+      {times.map((box) => (
+        <div key={box.key} data-bench-box style={{ display: "inline-block", width: 80 }}>
+          {box.at}
         </div>
       ))}
     </div>

@@ -101,7 +101,8 @@ export function attachGraphqlWs(
 
   // Other paths belong to the server's other sockets.
   const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    const gateway = GRAPHQL_WS_PATHS[new URL(request.url ?? "/", "http://gateway.invalid").pathname];
+    const gateway =
+      GRAPHQL_WS_PATHS[new URL(request.url ?? "/", "http://gateway.invalid").pathname];
     if (!gateway) return;
     if (checkOrigin(request, services.config.allowedOrigins) === "refused") {
       refuse(socket, 403, "Forbidden");
