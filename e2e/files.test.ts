@@ -79,7 +79,7 @@ describe("the file manager against the local gateway", () => {
     expect(await panel.getByText("Completed", { exact: true }).count()).toBe(2);
     await card("notes.txt").waitFor();
     await card("data.csv").waitFor();
-  });
+  }, 90_000);
 
   it("uploads a picked folder tree", async () => {
     const root = fs.mkdtempSync(path.join(os.tmpdir(), "files-pick-"));

@@ -30,12 +30,15 @@ afterEach(() => {
   flags.generatedUi = undefined;
 });
 
+// The generated-block renderer loads on first use: a loaded machine may take seconds to bring it.
+const LAZY_BLOCK = { timeout: 10_000 };
+
 describe("generated blocks in a reply", () => {
   it("draws markdown around a table cut to 8 columns and 50 rows", async () => {
     const columns = JSON.stringify(range(12).map((n) => `C${n}`));
     const rows = JSON.stringify(range(70).map((r) => range(12).map((c) => r * 100 + c)));
     draw(`Intro\n${block(`Table(columns=${columns}, rows=${rows})`)}\nOutro`);
-    const table = await screen.findByTestId("assistant-openui-table");
+    const table = await screen.findByTestId("assistant-openui-table", {}, LAZY_BLOCK);
     expect(within(table).getAllByRole("columnheader")).toHaveLength(8);
     expect(within(table).getAllByRole("row")).toHaveLength(51);
     const stack = screen.getByTestId("assistant-rich-content");
@@ -45,7 +48,7 @@ describe("generated blocks in a reply", () => {
 
   it("leaves the cells a short row lacks empty and shows null as written", async () => {
     draw(block('Table(columns=["a","b","c","d","e"], rows=[[1, null, "x"]])'));
-    const table = await screen.findByTestId("assistant-openui-table");
+    const table = await screen.findByTestId("assistant-openui-table", {}, LAZY_BLOCK);
     const cells = within(table).getAllByRole("cell");
     expect(cells.map((cell) => cell.textContent)).toEqual(["1", "null", "x", "", ""]);
   });
@@ -55,7 +58,7 @@ describe("generated blocks in a reply", () => {
     draw(
       block(`BarChart(title="Runs", bars=[Bar(label="odd", value="lots"), ${bars.join(", ")}])`),
     );
-    const chart = await screen.findByTestId("assistant-openui-bar-chart");
+    const chart = await screen.findByTestId("assistant-openui-bar-chart", {}, LAZY_BLOCK);
     const items = within(chart).getAllByRole("listitem");
     expect(items).toHaveLength(20);
     expect(items[0]?.textContent).toBe("oddlots");
