@@ -1,17 +1,21 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { createUiOfferRegistry, type LocalCommandPanel } from "@web/assistant/actions";
+import {
+  rawOffer,
+  turnRecord,
+  tyingMessages,
+} from "@web/assistant/actions/navigation/offers/offerFixtures.ts";
 import type { NavItem } from "@web/shell";
 import { describe, expect, it, vi } from "vitest";
-import { offerReplyMessages, offerTurn, runsOffer } from "./offerFixtures.ts";
 import { createProductOfferAcceptance } from "./productOfferAcceptance.ts";
 
 const runs: NavItem = { id: "runs", label: "Runs", path: "/workflows/runs", order: 1 };
 
 function setUp() {
   const offers = createUiOfferRegistry();
-  offers.recordTurn(offerTurn);
-  offers.observeMessages("reply-1", offerReplyMessages);
-  offers.receive("reply-1", [runsOffer], 2000, performance.now());
+  offers.recordTurn(turnRecord);
+  offers.observeMessages("reply-1", tyingMessages);
+  offers.receive("reply-1", [rawOffer()], 2000, performance.now());
   let path = "/workflows";
   const navigate = vi.fn((to: string) => {
     path = to;
