@@ -137,6 +137,7 @@ export function bindAssistant(): () => void {
     processingOf: (conversationId) => assistantState().processingByConversationId[conversationId],
     capabilitiesOf: (sandboxId) => assistantState().sandboxWriteCapabilities[sandboxId],
     liveProposals: (conversationId) => productProposalTracker().liveFor(conversationId),
+    matchesLocalCommand: localCommands.matches,
     productWriteApproval,
     displayedText: shownText,
     addMessage: assistantLocalStore.addMessage,
@@ -146,7 +147,7 @@ export function bindAssistant(): () => void {
   const undo = [
     history.stop,
     localCommands.dispose,
-    bindLocalCommandBusy(localCommands),
+    bindLocalCommandBusy(localCommands, acceptance.busy),
     bindChatPanelServices({
       MessageList: ProductMessageList,
       Composer: ProductComposer,
@@ -193,7 +194,7 @@ export function bindAssistant(): () => void {
         history.sync.recordCommittedEntries(conversationId, entryIds, kind, workspaceId),
       contextPreface: earlierConversationPreface(() => productAssistantBase.modes),
       runLocalCommand: localCommands.run,
-      localCommandBusy: localCommands.busy,
+      localCommandBusy: () => localCommands.busy() || acceptance.busy.busy(),
       ...createCatalogueHooks(() => readLocalCommandPanel().commands),
       clientTools: productClientTools,
       ...offers.hooks,

@@ -1,7 +1,7 @@
 import type { PanelMessageListProps } from "@web/assistant/engine";
 import { MessageList, useAssistantTranslate } from "@web/assistant/voice";
 import { useMemo } from "react";
-import { renderBoundReplyOffers } from "./productOfferAcceptance.ts";
+import { renderBoundReplyOffers, useReplyOffersVersion } from "./productOfferAcceptance.ts";
 import { withLanguageChangeShown } from "./withLanguageChangeShown.ts";
 
 /**
@@ -10,6 +10,7 @@ import { withLanguageChangeShown } from "./withLanguageChangeShown.ts";
  */
 export function ProductMessageList(props: PanelMessageListProps) {
   const translate = useAssistantTranslate();
+  useReplyOffersVersion();
   const { messages } = props;
   const shown = useMemo(
     () => messages.map((message) => withLanguageChangeShown(message, translate)),

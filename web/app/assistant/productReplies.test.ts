@@ -50,6 +50,7 @@ function setUp(waiting = 0) {
     processingOf: () => null,
     capabilitiesOf: () => ({ uiOffers: true }),
     liveProposals: () => ({ count: waiting, execution: waiting > 0 ? "enabled" : "none" }),
+    matchesLocalCommand: (text: string) => text === "open runs",
     productWriteApproval: () => "proposal-v1",
     displayedText: (reply) => reply.content,
     addMessage,
@@ -95,7 +96,12 @@ describe("createProductReplies", () => {
   });
 
   it.each([
-    ["no", { kind: "send", declineAll: "user_declined" }],
+    ["no", { kind: "send", declineAll: "user_declined", spokenLine: "Cancelled." }],
+    ["no, open runs", { kind: "local", declineAll: "redirected", commandText: "open runs" }],
+    [
+      "no, why did it fail?",
+      { kind: "send", declineAll: "redirected", bound: { promptText: "why did it fail?" } },
+    ],
     ["what else can you do?", { kind: "send", bound: { localCommands: false } }],
   ])("routes %j with a change waiting", (text, expected) => {
     expect(classify(setUp(1).replies, text)).toMatchObject(expected);
