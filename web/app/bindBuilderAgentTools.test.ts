@@ -1,4 +1,5 @@
-import { createBuilderAgentTools, runClientTool } from "@web/assistant/actions";
+import { runClientTool } from "@web/assistant/actions";
+import { createBuilderAgentTools } from "@web/assistant/actions/agent-tools/canvas";
 import { useWorkflowStore } from "@web/workflows/builder";
 import { buildCatalogueEntry, nodeCatalogue } from "@web/workflows/client";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";

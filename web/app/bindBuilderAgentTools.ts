@@ -22,7 +22,7 @@ import {
 } from "@web/workflows/node-config";
 
 async function loadCanvasTools() {
-  const { createBuilderAgentTools } = await import("@web/assistant/actions");
+  const { createBuilderAgentTools } = await import("@web/assistant/actions/agent-tools/canvas");
   // Built once with the defaults and dropped, so a bad definition fails here, at load.
   createBuilderAgentTools();
   return createBuilderAgentTools;

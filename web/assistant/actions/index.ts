@@ -4,10 +4,6 @@ export {
 } from "./agent-tools/canvas/CanvasAgentServices.ts";
 export { firstInputHandleId, placeAfterNode } from "./agent-tools/canvas/canvasPlacement.ts";
 export {
-  type BuilderAgentToolOptions,
-  createBuilderAgentTools,
-} from "./agent-tools/canvas/createBuilderAgentTools.ts";
-export {
   AgentToolConfirmHost,
   type AgentToolConfirmHostProps,
 } from "./agent-tools/define/AgentToolConfirmHost.tsx";
