@@ -1,7 +1,10 @@
-import { runClientTool } from "@web/assistant/actions";
+import { render, waitFor } from "@testing-library/react";
+import { listAgentTools, runClientTool } from "@web/assistant/actions";
 import { createBuilderAgentTools } from "@web/assistant/actions/agent-tools/canvas";
-import { useWorkflowStore } from "@web/workflows/builder";
+import { FlowBuilder, useWorkflowStore } from "@web/workflows/builder";
 import { buildCatalogueEntry, nodeCatalogue } from "@web/workflows/client";
+import { ReactFlowProvider } from "@xyflow/react";
+import { MemoryRouter } from "react-router";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { bindWorkflowServices } from "./bindWorkflowServices.ts";
 
@@ -21,6 +24,13 @@ const answer = async (name: string, input: Record<string, unknown>) => {
   if (!result.ok) throw new Error(`${result.error.code}: ${result.error.message}`);
   return result.data as Record<string, unknown>;
 };
+
+class NoResize {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+globalThis.ResizeObserver ??= NoResize as unknown as typeof ResizeObserver;
 
 beforeAll(() => {
   bindWorkflowServices();
@@ -83,5 +93,21 @@ describe("the canvas tools on the builder's own store and rules", () => {
       ],
       edges: [{ from: "start", to: id }],
     });
+  });
+
+  it("has the builder's canvas offer the tools while editing is allowed", async () => {
+    const canvas = (readOnly: boolean) => (
+      <MemoryRouter>
+        <ReactFlowProvider>
+          <FlowBuilder readOnly={readOnly} />
+        </ReactFlowProvider>
+      </MemoryRouter>
+    );
+    const offered = () => listAgentTools().filter((tool) => tool.name.startsWith("vn_canvas_"));
+    const view = render(canvas(false));
+    await waitFor(() => expect(offered()).toHaveLength(7));
+    view.rerender(canvas(true));
+    expect(offered()).toHaveLength(0);
+    view.unmount();
   });
 });
