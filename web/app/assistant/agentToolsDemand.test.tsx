@@ -60,10 +60,11 @@ describe("loading the agent tools on demand", () => {
     );
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(listAgentTools().map((tool) => tool.name)).not.toContain("app_get_context");
-    await demand.loadAgentTools();
+    // Waits as long as a loaded machine takes to transform the tools' chunk.
+    await demand.loadAgentTools(30_000);
     expect(listAgentTools().map((tool) => tool.name)).toEqual(
       expect.arrayContaining(["app_get_context", "ui_snapshot"]),
     );
     view.unmount();
-  });
+  }, 40_000);
 });

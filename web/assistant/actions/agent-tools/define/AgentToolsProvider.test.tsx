@@ -46,7 +46,8 @@ describe("AgentToolsProvider", () => {
         </AgentToolsProvider>
       </EventBusProvider>,
     );
-    await waitFor(() => expect(onToolsReady).toHaveBeenCalled());
+    // The tools' chunk is transformed on first use, which a loaded machine takes its time over.
+    await waitFor(() => expect(onToolsReady).toHaveBeenCalled(), { timeout: 15_000 });
     const navigate = listAgentTools().find((tool) => tool.name === "app_navigate");
     if (!navigate) throw new Error("app_navigate missing");
     await runClientTool(
@@ -64,7 +65,7 @@ describe("AgentToolsProvider", () => {
     ]);
     expect(JSON.stringify(events)).not.toContain("secret-project-name");
     view.unmount();
-  });
+  }, 30_000);
 
   it("loads no tools when neither set is asked for", async () => {
     render(
