@@ -34,6 +34,8 @@ const FRONT_DOOR = [
   "^web/modules/billing/quota-dialogs/index\\.ts$",
   // The missing-nodes dialog, which the builder page fetches only for a workflow that lacks nodes.
   "^web/workflows/node-store/missing-nodes/index\\.ts$",
+  // The canvas tools for agents, which the builder's canvas fetches when it mounts.
+  "^web/assistant/actions/agent-tools/canvas/index\\.ts$",
   // The tours module's help menu, drawn in the app shell's header, and the product root, which
   // the entry loads on demand.
   "^web/modules/tours/help-menu/index\\.ts$",

@@ -1,5 +1,6 @@
 import { AgentToolsProvider } from "@web/assistant/actions";
 import type { ReactNode } from "react";
+import { useAgentToolsDemand } from "./assistant/agentToolsDemand.ts";
 import { PRODUCT_KEY } from "./assistant/productAssistantConfig.ts";
 import { readPageContext } from "./assistant/readPageContext.ts";
 
@@ -12,16 +13,19 @@ export const agentToolsForWebView = (env: Record<string, unknown> = import.meta.
 
 /**
  * The signed-in pages' agent tools and the person's confirmation of what agents ask. The tools and
- * their schemas load only when a caller can reach them: today the web view's agents.
+ * their schemas load only when a caller can reach them: the assistant's first turn that takes
+ * them, or the web view's agents.
  */
 export function ProductAgentTools({ children }: { children?: ReactNode }) {
   const webmcp = agentToolsForWebView();
+  const { load, ready } = useAgentToolsDemand(webmcp);
   return (
     <AgentToolsProvider
       product={PRODUCT_KEY}
       webmcp={webmcp}
-      shellTools={webmcp}
-      uiTools={webmcp}
+      shellTools={load}
+      uiTools={load}
+      onToolsReady={ready}
       gatherPageContext={() => ({ ...readPageContext() })}
     >
       {children}

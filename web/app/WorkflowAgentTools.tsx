@@ -1,10 +1,10 @@
 import { createWorkflowAgentTools, useRegisterAgentTools } from "@web/assistant/actions";
 import { useOptionalActiveContext } from "@web/gateway";
-import { useMemo, useRef } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { createWorkflowAgentHost } from "./workflowAgentHost.ts";
 
 /** Offers agents the workflow and run tools while the workflows module is open. */
-export function WorkflowAgentTools() {
+export function WorkflowAgentTools({ onReady }: { onReady?: () => void }) {
   const workspaceId = useOptionalActiveContext()?.workspaceId ?? null;
   // The tools are built once; they read the workspace selected when they run.
   const latest = useRef(workspaceId);
@@ -14,5 +14,6 @@ export function WorkflowAgentTools() {
     [],
   );
   useRegisterAgentTools(tools);
+  useEffect(() => onReady?.(), [onReady]);
   return null;
 }

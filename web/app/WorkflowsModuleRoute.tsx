@@ -3,7 +3,8 @@
 // first visit and bind the services they use of the other folders as their chunk arrives, so the
 // list never brings the canvas, the run pages or their libraries with it.
 import { WorkflowsModulePage, type WorkflowsModuleServices } from "@web/workflows/client";
-import { lazy, Suspense } from "react";
+import { lazy, Suspense, useEffect } from "react";
+import { useAgentToolsDemand } from "./assistant/agentToolsDemand.ts";
 import { bindNodeCatalogue } from "./bindNodeCatalogue.ts";
 import { loadWorkflowList } from "./bindWorkflowList.ts";
 import { lazyFailureTriagePanel } from "./lazyFailureTriagePanel.tsx";
@@ -12,9 +13,21 @@ import { groupPage, workflowPageGroup } from "./workflowPageGroup.tsx";
 
 bindNodeCatalogue();
 
+// Offers nothing when the tools' chunk could not be fetched, and says it is done.
+function NoWorkflowAgentTools({ onReady }: { onReady: () => void }) {
+  useEffect(() => onReady(), [onReady]);
+  return null;
+}
+
 // The agents' workflow tools and their schemas load only when a caller can reach them.
 const WorkflowAgentTools = lazy(() =>
-  import("./WorkflowAgentTools.tsx").then((module) => ({ default: module.WorkflowAgentTools })),
+  import("./WorkflowAgentTools.tsx").then(
+    (module) => ({ default: module.WorkflowAgentTools }),
+    (error: unknown) => {
+      console.error("[AgentTools] The workflow tools failed to load:", error);
+      return { default: NoWorkflowAgentTools };
+    },
+  ),
 );
 
 const list = workflowPageGroup(loadWorkflowList);
@@ -86,11 +99,12 @@ const services: WorkflowsModuleServices = {
 };
 
 export function WorkflowsModuleRoute() {
+  const tools = useAgentToolsDemand(agentToolsForWebView());
   return (
     <>
-      {agentToolsForWebView() ? (
+      {tools.load ? (
         <Suspense fallback={null}>
-          <WorkflowAgentTools />
+          <WorkflowAgentTools onReady={tools.ready} />
         </Suspense>
       ) : null}
       <WorkflowsModulePage services={services} />

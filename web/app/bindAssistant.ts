@@ -145,6 +145,7 @@ export function bindAssistant(): () => void {
     processingOf: (conversationId) => assistantState().processingByConversationId[conversationId],
     capabilitiesOf: (sandboxId) => assistantState().sandboxWriteCapabilities[sandboxId],
     liveProposals: (conversationId) => productProposalTracker().liveFor(conversationId),
+    matchesLocalCommand: localCommands.matches,
     productWriteApproval,
     displayedText: shownText,
     addMessage: assistantLocalStore.addMessage,
@@ -154,7 +155,7 @@ export function bindAssistant(): () => void {
   const undo = [
     history.stop,
     localCommands.dispose,
-    bindLocalCommandBusy(localCommands),
+    bindLocalCommandBusy(localCommands, acceptance.busy),
     bindChatPanelServices({
       MessageList: ProductMessageList,
       Composer: ProductComposer,
@@ -211,7 +212,7 @@ export function bindAssistant(): () => void {
         history.sync.recordCommittedEntries(conversationId, entryIds, kind, workspaceId),
       contextPreface: earlierConversationPreface(() => productAssistantBase.modes),
       runLocalCommand: localCommands.run,
-      localCommandBusy: localCommands.busy,
+      localCommandBusy: () => localCommands.busy() || acceptance.busy.busy(),
       ...createCatalogueHooks(() => readLocalCommandPanel().commands),
       clientTools: productClientTools,
       ...offers.hooks,

@@ -64,6 +64,7 @@ import {
   resolveConnectionAdapters,
 } from "@web/workflows/node-config";
 import { bindAiDrafts } from "./bindAiDrafts.ts";
+import { bindBuilderAgentTools } from "./bindBuilderAgentTools.ts";
 import { bindBuilderHeader } from "./bindBuilderHeader.ts";
 import { bindBuilderSaveRoad } from "./bindBuilderSaveRoad.ts";
 import { bindNodeCatalogue } from "./bindNodeCatalogue.ts";
@@ -153,6 +154,7 @@ export function bindWorkflowServices(): void {
   bindStorePanels();
   bindTemplatePages();
   bindTriggerTools();
+  bindBuilderAgentTools();
 }
 
 const handleCount = (handles: unknown, fallback: number) =>

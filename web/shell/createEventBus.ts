@@ -36,7 +36,8 @@ export type CalventraEventName =
   | "secret.updated"
   | "secret.deleted"
   | "member.added"
-  | "assistant.leave_confirm.decided";
+  | "assistant.leave_confirm.decided"
+  | "assistant.client_tool.ran";
 
 export type BusEventMetadata = {
   route: { pathname: string; search: string };

@@ -1,7 +1,7 @@
 import { isSpokenMessage, type PanelMessageListProps } from "@web/assistant/engine";
 import { MessageList, useAssistantTranslate } from "@web/assistant/voice";
 import { useMemo } from "react";
-import { renderBoundReplyOffers } from "./productOfferAcceptance.ts";
+import { renderBoundReplyOffers, useReplyOffersVersion } from "./productOfferAcceptance.ts";
 import { withLanguageChangeShown } from "./withLanguageChangeShown.ts";
 
 /**
@@ -11,6 +11,7 @@ import { withLanguageChangeShown } from "./withLanguageChangeShown.ts";
  */
 export function ProductMessageList(props: PanelMessageListProps) {
   const translate = useAssistantTranslate();
+  useReplyOffersVersion();
   const { messages } = props;
   const shown = useMemo(
     () =>

@@ -26,18 +26,26 @@ export function publishLocalCommandPanel(panel: LocalCommandPanel): () => void {
 
 type BusySource = Pick<LocalCommandRunner, "busy" | "subscribeBusy">;
 
-let busySource: BusySource | null = null;
+let busySources: readonly BusySource[] = [];
 
-/** The runner whose running command holds the panel's composer; the answer unbinds it. */
-export function bindLocalCommandBusy(source: BusySource): () => void {
-  busySource = source;
+/**
+ * What holds the panel's composer: a running command, an offer's navigation; the answer unbinds
+ * them.
+ */
+export function bindLocalCommandBusy(...sources: BusySource[]): () => void {
+  busySources = sources;
   return () => {
-    if (busySource === source) busySource = null;
+    if (busySources === sources) busySources = [];
   };
 }
 
-const subscribeBusy = (listener: () => void) => busySource?.subscribeBusy(listener) ?? (() => {});
-const readBusy = () => busySource?.busy() ?? false;
+const subscribeBusy = (listener: () => void) => {
+  const stops = busySources.map((source) => source.subscribeBusy(listener));
+  return () => {
+    for (const stop of stops) stop();
+  };
+};
+const readBusy = () => busySources.some((source) => source.busy());
 
 /** Whether a command's navigation or record lookup runs now, re-rendering when that changes. */
 export function useLocalCommandBusy(): boolean {

@@ -16,7 +16,7 @@ describe("productClientTools", () => {
   it("offers the registered tools and posts each result through the turn's session", async () => {
     const unregister = registerAgentTool(canvasRead);
     const postResult = vi.fn(async () => {});
-    const turn = productClientTools({
+    const turn = await productClientTools({
       sandboxId: "sb_1",
       sessionId: "s_1",
       writeCapable: false,

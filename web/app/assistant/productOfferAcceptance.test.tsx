@@ -1,17 +1,21 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { createUiOfferRegistry, type LocalCommandPanel } from "@web/assistant/actions";
+import {
+  rawOffer,
+  turnRecord,
+  tyingMessages,
+} from "@web/assistant/actions/navigation/offers/offerFixtures.ts";
 import type { NavItem } from "@web/shell";
 import { describe, expect, it, vi } from "vitest";
-import { offerReplyMessages, offerTurn, runsOffer } from "./offerFixtures.ts";
 import { createProductOfferAcceptance } from "./productOfferAcceptance.ts";
 
 const runs: NavItem = { id: "runs", label: "Runs", path: "/workflows/runs", order: 1 };
 
-function setUp() {
+function setUp(unsaved: { id: string; label: string }[] = []) {
   const offers = createUiOfferRegistry();
-  offers.recordTurn(offerTurn);
-  offers.observeMessages("reply-1", offerReplyMessages);
-  offers.receive("reply-1", [runsOffer], 2000, performance.now());
+  offers.recordTurn(turnRecord);
+  offers.observeMessages("reply-1", tyingMessages);
+  offers.receive("reply-1", [rawOffer()], 2000, performance.now());
   let path = "/workflows";
   const navigate = vi.fn((to: string) => {
     path = to;
@@ -43,6 +47,7 @@ function setUp() {
     newId: () => "local-1",
     readPath: () => path,
     visible: () => true,
+    unsavedChanges: () => unsaved,
   });
   return { accepting, navigate, addMessage, offers };
 }
@@ -78,6 +83,43 @@ describe("createProductOfferAcceptance", () => {
       }),
     );
   });
+
+  it("holds the panel busy while a yes navigates, and answers false for an offer it cannot take", async () => {
+    const { accepting } = setUp();
+    const seen: boolean[] = [];
+    const stop = accepting.busy.subscribeBusy(() => seen.push(accepting.busy.busy()));
+    const answer = {
+      kind: "accept_offer" as const,
+      offerId: "offer-1",
+      destination: "/workflows/runs",
+      fromAssent: false,
+    };
+    await accepting.hooks.acceptOffer(answer);
+    stop();
+    expect(seen).toEqual([true, false]);
+    await expect(accepting.hooks.acceptOffer({ ...answer, offerId: "offer-9" })).resolves.toBe(
+      false,
+    );
+  });
+
+  it.each([
+    [[], 1, undefined],
+    [[{ id: "builder", label: "Daily digest" }], 0, /Daily digest/],
+  ])(
+    "follows the person's own ask unless an editor has unsaved changes (%j)",
+    async (unsaved, moves, hold) => {
+      const { accepting, navigate, addMessage } = setUp(unsaved);
+      accepting.hooks.handleOfferIntent({
+        replyId: "reply-1",
+        conversationId: "c1",
+        intent: { object: "my runs", contentWords: ["runs"] },
+        atSend: { location: "/workflows", conversationId: "c1", workspaceId: "ws1", actorId: "u1" },
+      });
+      await vi.waitFor(() => expect(addMessage).toHaveBeenCalled());
+      expect(navigate).toHaveBeenCalledTimes(moves);
+      if (hold) expect(addMessage.mock.calls[0]?.[1].content).toMatch(hold);
+    },
+  );
 
   it("lets the local commands see, claim once and hand back a reply's offer", () => {
     const { accepting, offers } = setUp();

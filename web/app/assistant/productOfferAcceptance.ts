@@ -12,7 +12,8 @@ import {
   type UiOfferRegistry,
 } from "@web/assistant/actions";
 import type { AssistantActionHooks } from "@web/assistant/engine";
-import type { ReactNode } from "react";
+import { listUnsavedChanges } from "@web/shell";
+import { type ReactNode, useSyncExternalStore } from "react";
 
 export type ProductOfferAcceptanceDeps = {
   offers: UiOfferRegistry;
@@ -27,8 +28,30 @@ export type ProductOfferAcceptanceDeps = {
   newId: () => string;
   readPath?: () => string;
   visible?: () => boolean;
+  /** The editors holding unsaved changes; an ask never moves the page away from them. */
+  unsavedChanges?: () => readonly { id: string; label: string }[];
   now?: () => number;
 };
+
+/** A flag with listeners: the panel's busy state while an offer's navigation runs. */
+function createBusyFlag() {
+  let on = false;
+  const listeners = new Set<() => void>();
+  return {
+    busy: () => on,
+    set(next: boolean) {
+      if (on === next) return;
+      on = next;
+      for (const listener of [...listeners]) listener();
+    },
+    subscribeBusy(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
 
 const pagePath = () => `${window.location.pathname}${window.location.search}`;
 const pageVisible = () => document.visibilityState === "visible";
@@ -47,8 +70,10 @@ export function createProductOfferAcceptance({
   newId,
   readPath = pagePath,
   visible = pageVisible,
+  unsavedChanges = listUnsavedChanges,
   now = Date.now,
 }: ProductOfferAcceptanceDeps) {
+  const busy = createBusyFlag();
   const commands = () => readPanel().commands;
   const destinations = () => navItemsToDestinations(commands()?.navItems ?? []);
   const registryNow = () => ({
@@ -79,12 +104,10 @@ export function createProductOfferAcceptance({
           ...(voiceSessionId !== undefined ? { voice: true, voiceSessionId } : {}),
         },
       }),
-    // The message list draws the chips again with every change of the conversation.
-    refresh: () => {},
-    setBusy: () => {},
+    refresh: refreshReplyOffers,
+    setBusy: busy.set,
     translate: () => readPanel().translate,
-    // No editor reports its unsaved changes here yet, so an ask never moves the page by itself.
-    unsavedChanges: null,
+    unsavedChanges,
     pendingProposals,
     now,
     schedule: (callback, delayMs) => {
@@ -122,10 +145,8 @@ export function createProductOfferAcceptance({
     AssistantActionHooks,
     "acceptOffer" | "handleOfferIntent" | "parseNavigationAsk"
   > = {
-    acceptOffer: async ({ offerId, destination }) => {
-      await acceptance.acceptNavigationOffer(offerId, "yes", labelOf(destination));
-      return true;
-    },
+    acceptOffer: ({ offerId, destination }) =>
+      acceptance.acceptNavigationOffer(offerId, "yes", labelOf(destination)),
     handleOfferIntent: ({ replyId, conversationId, intent, atSend }) => {
       void acceptance.handleOfferIntent({
         replyId,
@@ -154,7 +175,34 @@ export function createProductOfferAcceptance({
       replyId,
     );
 
-  return { hooks, seam, renderReplyOffers };
+  return {
+    hooks,
+    seam,
+    renderReplyOffers,
+    busy: { busy: busy.busy, subscribeBusy: busy.subscribeBusy },
+  };
+}
+
+// Chips read the registry as they draw; a change the conversation does not show draws them again.
+let offersVersion = 0;
+const versionListeners = new Set<() => void>();
+
+function refreshReplyOffers() {
+  offersVersion += 1;
+  for (const listener of [...versionListeners]) listener();
+}
+
+const subscribeVersion = (listener: () => void) => {
+  versionListeners.add(listener);
+  return () => {
+    versionListeners.delete(listener);
+  };
+};
+const readVersion = () => offersVersion;
+
+/** Re-renders the caller when the offers' chips must be drawn again. */
+export function useReplyOffersVersion(): number {
+  return useSyncExternalStore(subscribeVersion, readVersion, readVersion);
 }
 
 type ReplyOffersRenderer = (replyId: string, tr: Translate) => ReactNode;

@@ -1,6 +1,10 @@
 import type { LocalCommandPanel } from "@web/assistant/actions";
+import {
+  rawOffer,
+  turnRecord,
+  tyingMessages,
+} from "@web/assistant/actions/navigation/offers/offerFixtures.ts";
 import { describe, expect, it } from "vitest";
-import { offerReplyMessages, offerTurn, runsOffer } from "./offerFixtures.ts";
 import { createProductOffers } from "./productOffers.ts";
 
 const runs = {
@@ -31,10 +35,10 @@ describe("createProductOffers", () => {
       readActorId: () => "u1",
       perfNow: () => 0,
     });
-    hooks.recordOfferTurn(offerTurn);
-    expect(
-      hooks.observeOffers("reply-1", [runsOffer], 2000, [null, "x", ...offerReplyMessages]),
-    ).toBe(true);
+    hooks.recordOfferTurn(turnRecord);
+    expect(hooks.observeOffers("reply-1", [rawOffer()], 2000, [null, "x", ...tyingMessages])).toBe(
+      true,
+    );
     const live = registry.liveOffersFor("reply-1", {
       registry: runs,
       actorId: "u1",
@@ -43,7 +47,7 @@ describe("createProductOffers", () => {
     });
     expect(live.map(({ target }) => target.label)).toEqual(["Runs"]);
     // A read that brings nothing new asks for no redraw.
-    expect(hooks.observeOffers("reply-1", undefined, 2100, offerReplyMessages)).toBe(false);
-    expect(hooks.observeOffers("another", [runsOffer], 2100, offerReplyMessages)).toBe(false);
+    expect(hooks.observeOffers("reply-1", undefined, 2100, tyingMessages)).toBe(false);
+    expect(hooks.observeOffers("another", [rawOffer()], 2100, tyingMessages)).toBe(false);
   });
 });

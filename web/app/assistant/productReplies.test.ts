@@ -3,9 +3,13 @@ import {
   type LocalCommandPanel,
   type LocalMessage,
 } from "@web/assistant/actions";
+import {
+  rawOffer,
+  turnRecord,
+  tyingMessages,
+} from "@web/assistant/actions/navigation/offers/offerFixtures.ts";
 import type { NavItem } from "@web/shell";
 import { describe, expect, it, vi } from "vitest";
-import { offerReplyMessages, offerTurn, runsOffer } from "./offerFixtures.ts";
 import { createProductReplies } from "./productReplies.ts";
 
 const runs: NavItem = { id: "runs", label: "Runs", path: "/workflows/runs", order: 1 };
@@ -34,9 +38,9 @@ const thread = [
 /** A conversation whose newest reply asked to open Runs, with `waiting` proposals beside it. */
 function setUp(waiting = 0) {
   const offers = createUiOfferRegistry();
-  offers.recordTurn(offerTurn);
-  offers.observeMessages("reply-1", offerReplyMessages);
-  offers.receive("reply-1", [runsOffer], 2000, 0);
+  offers.recordTurn(turnRecord);
+  offers.observeMessages("reply-1", tyingMessages);
+  offers.receive("reply-1", [rawOffer()], 2000, 0);
   const addMessage = vi.fn();
   const replies = createProductReplies({
     offers,
@@ -46,6 +50,7 @@ function setUp(waiting = 0) {
     processingOf: () => null,
     capabilitiesOf: () => ({ uiOffers: true }),
     liveProposals: () => ({ count: waiting, execution: waiting > 0 ? "enabled" : "none" }),
+    matchesLocalCommand: (text: string) => text === "open runs",
     productWriteApproval: () => "proposal-v1",
     displayedText: (reply) => reply.content,
     addMessage,
@@ -91,7 +96,12 @@ describe("createProductReplies", () => {
   });
 
   it.each([
-    ["no", { kind: "send", declineAll: "user_declined" }],
+    ["no", { kind: "send", declineAll: "user_declined", spokenLine: "Cancelled." }],
+    ["no, open runs", { kind: "local", declineAll: "redirected", commandText: "open runs" }],
+    [
+      "no, why did it fail?",
+      { kind: "send", declineAll: "redirected", bound: { promptText: "why did it fail?" } },
+    ],
     ["what else can you do?", { kind: "send", bound: { localCommands: false } }],
   ])("routes %j with a change waiting", (text, expected) => {
     expect(classify(setUp(1).replies, text)).toMatchObject(expected);

@@ -24,6 +24,8 @@ export type ProductRepliesDeps = {
   capabilitiesOf: (sandboxId: string) => { uiOffers?: boolean } | null | undefined;
   /** The proposals waiting for the person and whether their cards can confirm them. */
   liveProposals: (conversationId: string) => { count: number; execution: string };
+  /** Whether a text would run as a command on the device; nothing runs. */
+  matchesLocalCommand: (text: string, conversationId: string | null) => boolean;
   productWriteApproval: () => string;
   /** The reply's text as its bubble shows it. */
   displayedText: (message: LocalMessage) => string;
@@ -45,6 +47,7 @@ export function createProductReplies({
   processingOf,
   capabilitiesOf,
   liveProposals,
+  matchesLocalCommand,
   productWriteApproval,
   displayedText,
   addMessage,
@@ -97,8 +100,7 @@ export function createProductReplies({
       locale,
       hasAttachments,
       live: conversationId ? liveProposals(conversationId) : { count: 0, execution: "none" },
-      // Asking the local commands whether a text would run is not wired yet; the send still tries.
-      matchesLocalCommand: () => false,
+      matchesLocalCommand: (commandText) => matchesLocalCommand(commandText, conversationId),
       offer: offer.state,
       offerAssent:
         offer.state !== "none" &&
@@ -142,9 +144,14 @@ export function createProductReplies({
           commandText: route.commandText,
         };
       case "send":
-        return route.declineAll
-          ? { kind: "send", bound: route.bound, declineAll: route.declineAll }
-          : { kind: "send", bound: route.bound };
+        return {
+          kind: "send",
+          bound: route.bound,
+          ...(route.declineAll ? { declineAll: route.declineAll } : {}),
+          ...(route.spokenLine
+            ? { spokenLine: composeLocalReply(panel.translate, replyLines[route.spokenLine]).text }
+            : {}),
+        };
     }
   }
 

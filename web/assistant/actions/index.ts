@@ -1,4 +1,9 @@
 export {
+  bindCanvasAgentServices,
+  type CanvasAgentServices,
+} from "./agent-tools/canvas/CanvasAgentServices.ts";
+export { firstInputHandleId, placeAfterNode } from "./agent-tools/canvas/canvasPlacement.ts";
+export {
   AgentToolConfirmHost,
   type AgentToolConfirmHostProps,
 } from "./agent-tools/define/AgentToolConfirmHost.tsx";

@@ -69,7 +69,15 @@ export {
   ContextRegistrationProvider,
   useContextRegistration,
 } from "./canvas/ContextRegistration.tsx";
+export {
+  bindCanvasAgentToolHost,
+  type CanvasAgentTool,
+  type CanvasAgentToolHost,
+  type CanvasAgentToolOptions,
+} from "./canvas/canvasAgentToolHost.ts";
+export { createCanvasNode } from "./canvas/createCanvasNode.ts";
 export { FlowBuilder } from "./canvas/FlowBuilder.tsx";
+export { isHiddenNodeType } from "./canvas/isHiddenNodeType.ts";
 export {
   dispatchLiveCanvasEvent,
   type LiveCanvasActionEvent,
@@ -380,7 +388,10 @@ export {
   firstInputHandleId,
   type HandleSpec,
   handleSpacerHeight,
+  // The names the assistant's canvas tools know the handle lists by.
+  resolveInputHandles as getNodeInputHandles,
   resolveInputHandles,
+  resolveOutputHandles as getNodeOutputHandles,
   resolveOutputHandles,
   type StateRecordHandles,
 } from "./nodes/resolveHandles.ts";
@@ -453,6 +464,8 @@ export {
   isFlowComplete,
   isInPlaceDraft,
   matchesBaseline,
+  // Whether the builder autosaves a workflow: a stored draft, with autosave on.
+  mayAutosaveWorkflow as isAutosaveEligible,
   workflowFingerprint,
 } from "./save/autosaveRules.ts";
 export {

@@ -92,6 +92,8 @@ export {
   getNodeTypeDetails,
   getRegisteredOperations,
   isCatalogueReady,
+  // Read once by a caller that mounts: the load has ended with at least one entry.
+  isCatalogueReady as isNodeCatalogueLoaded,
   loadInstalledStoreNodes,
   loadNodeCatalogue,
   loadNodeEndpointConfigs,

@@ -197,6 +197,9 @@ describe("the catalogue a session received", () => {
     const listed = await read();
     const [user, reply] = listed.messages;
     expect(reply.parts[0].text).toBe("Shall I open Runs?");
+    // The reply names the message it answers, which ties the offer to it.
+    expect(reply.info.parentID).toBe(user.info.id);
+    expect(user.info.parentID).toBeUndefined();
     expect(listed.uiOffers).toEqual([
       {
         v: 1,

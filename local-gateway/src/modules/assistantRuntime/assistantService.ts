@@ -209,10 +209,17 @@ export async function serveAssistantRequest(
       const since = Number(url.searchParams.get("since"));
       const all = rows();
       const writeReplies = writeRepliesOf(services, session.id);
+      // Each reply answers the person's message stored right before it.
+      const parents = new Map<string, string>();
+      let asked: string | undefined;
+      for (const row of all) {
+        if (row.role === "user") asked = row.id;
+        else if (asked) parents.set(row.id, asked);
+      }
       const shown = all
         .filter((row) => !(since > 0) || row.created_ms >= since)
         .map((row) => {
-          const view = messageAt(row, now, deltaMs);
+          const view = messageAt(row, now, deltaMs, parents.get(row.id));
           const writeReply = writeReplies.get(row.id);
           // The person's message shows how it answered the writes waiting for them.
           return view && writeReply ? { ...view, info: { ...view.info, writeReply } } : view;

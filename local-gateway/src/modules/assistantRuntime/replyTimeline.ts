@@ -14,6 +14,8 @@ export type MessageView = {
     sessionID: string;
     role: "user" | "assistant";
     time: { created: number; completed?: number };
+    /** The person's message a reply answers. */
+    parentID?: string;
     providerID?: string;
     modelID?: string;
     tokens?: {
@@ -35,9 +37,15 @@ export type MessageView = {
 
 /**
  * A stored message as it stands at `now`: a reply shows one more piece every `deltaMs` after it
- * began and is complete once all are out, or when it was cut short. None before it begins.
+ * began and is complete once all are out, or when it was cut short. None before it begins. A reply
+ * names the person's message it answers when `parentId` is given.
  */
-export function messageAt(row: MessageRow, now: number, deltaMs: number): MessageView | null {
+export function messageAt(
+  row: MessageRow,
+  now: number,
+  deltaMs: number,
+  parentId?: string,
+): MessageView | null {
   if (now < row.created_ms) return null;
   const chunks = row.role === "assistant" ? chunksOf(row.text) : [row.text];
   const naturalEnd =
@@ -60,6 +68,7 @@ export function messageAt(row: MessageRow, now: number, deltaMs: number): Messag
           : { created: row.created_ms, completed },
       ...(row.role === "assistant"
         ? {
+            ...(parentId ? { parentID: parentId } : {}),
             ...MODEL,
             ...(completed === undefined
               ? {}

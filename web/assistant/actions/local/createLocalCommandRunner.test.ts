@@ -176,6 +176,20 @@ describe("navigation commands", () => {
   });
 });
 
+describe("asking whether a text is a command", () => {
+  it.each([
+    ["go to runs", true],
+    ["switch to dark mode", true],
+    ["why did my last run fail?", false],
+  ])("%s → %s, and nothing runs", (text, matches) => {
+    const { theme, setMode } = themed("light", "light");
+    const page = localRunnerFixture({ commands: { theme } });
+    expect(page.runner.matches(text, "c1")).toBe(matches);
+    expect(page.transcript()).toEqual([]);
+    expect(setMode).not.toHaveBeenCalled();
+  });
+});
+
 describe("links of the last reply", () => {
   const withReply = (content: string, setup?: Parameters<typeof localRunnerFixture>[0]) => {
     const page = localRunnerFixture(setup);

@@ -11,6 +11,14 @@ import type { LocalCommandRun } from "./recordLocalPair.ts";
  */
 export function createLocalCommandRunner(deps: LocalCommandRunnerDeps): LocalCommandRunner {
   const kit = createLocalCommandKit(deps);
+  const commandOf = (run: LocalCommandRun, localRecordsChecked: boolean) => {
+    const { destinations, sentenceOptions, context } = buildLocalCommandContext(
+      kit,
+      run,
+      localRecordsChecked,
+    );
+    return parseLocalCommand(run.text, destinations, sentenceOptions, context);
+  };
   return {
     async run(input) {
       if (kit.running()) return false;
@@ -21,18 +29,20 @@ export function createLocalCommandRunner(deps: LocalCommandRunnerDeps): LocalCom
         own: input.conversationId === null && input.voiceSessionId !== undefined,
       };
       try {
-        const { destinations, sentenceOptions, context } = buildLocalCommandContext(
-          kit,
-          run,
-          input.localRecordsChecked === true,
-        );
-        const command = parseLocalCommand(run.text, destinations, sentenceOptions, context);
+        const command = commandOf(run, input.localRecordsChecked === true);
         return command ? await executeLocalCommand(kit, run, command) : false;
       } catch (error) {
         console.error(
           "[assistant] a local command failed; the prompt goes to the assistant",
           error,
         );
+        return false;
+      }
+    },
+    matches(text, conversationId) {
+      try {
+        return commandOf({ text, conversationId, own: false }, false) !== null;
+      } catch {
         return false;
       }
     },

@@ -134,6 +134,8 @@ export type LocalCommandRunInput = {
 export type LocalCommandRunner = {
   /** True when the prompt was answered on the device. */
   run: (input: LocalCommandRunInput) => Promise<boolean>;
+  /** Whether the text would run as a command in the conversation; runs nothing. */
+  matches: (text: string, conversationId: string | null) => boolean;
   /** A record lookup or a navigation of a command is running. */
   busy: () => boolean;
   /** Listens to `busy` changing; answers the unsubscribe. */

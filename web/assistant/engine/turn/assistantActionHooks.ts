@@ -22,7 +22,13 @@ export type ReplyClassifierInput = {
 };
 
 export type ReplyClassification =
-  | { kind: "send"; bound: WriteReplyBound | null; declineAll?: string }
+  | {
+      kind: "send";
+      bound: WriteReplyBound | null;
+      declineAll?: string;
+      /** Said to a voice session before the message goes on, such as "Cancelled." */
+      spokenLine?: string;
+    }
   | { kind: "local"; bound: WriteReplyBound | null; declineAll?: string; commandText: string }
   | { kind: "local_reply"; content: string; values?: Record<string, unknown> }
   | { kind: "accept_offer"; offerId: string; destination: string; fromAssent: boolean };
@@ -211,14 +217,14 @@ export type AssistantActionHooks = {
     nowMs: number,
     messages: readonly unknown[],
   ): boolean;
-  /** The page tools offered to the sandbox, or null. Filled by the client tools. */
+  /** The page tools offered to the sandbox, or null; may wait for them to load. Filled by the client tools. */
   clientTools(input: {
     sandboxId: string;
     sessionId: string;
     writeCapable: boolean;
     /** Delivers one call's result to the turn's session. */
     postResult: (callId: string, result: unknown) => Promise<void>;
-  }): ClientToolBridge | null;
+  }): ClientToolBridge | null | Promise<ClientToolBridge | null>;
   /** Fits the prompt and its attachment parts to the request limit; filled by the attachments. */
   fitPrompt(input: PromptFitInput): PromptFit;
   /** What a person's message keeps of its attachments: no bytes, inline data or read text. */

@@ -157,7 +157,7 @@ export async function runTurnAttempt(
     const sessionRef = { sandboxId: acquired.sandboxId, sessionId: acquired.sessionId };
     const uiCatalogue = hooks.uiCatalogue(sessionRef);
     const bridge = sandboxAbilities.clientTools
-      ? hooks.clientTools({
+      ? await hooks.clientTools({
           ...sessionRef,
           writeCapable: modeWrites(mode, turn.modeConfig),
           postResult: (callId, result) => runtime.postClientToolResult(call(), callId, result),

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bindAssistantActionHooks } from "./assistantActionHooks.ts";
+import { bindAssistantActionHooks, type ReplyClassification } from "./assistantActionHooks.ts";
 import {
   activeConversation,
   assistantStore,
@@ -9,6 +9,7 @@ import {
   WORKSPACE_KEY,
 } from "./fakeTurnRuntime.ts";
 import type { AcquiredRuntime } from "./TurnPanel.ts";
+import { noTurnSpeech } from "./TurnSpeech.ts";
 import { WORKSPACE_CONTEXT_MISSING_MESSAGE } from "./workspaceContextMissing.ts";
 
 const SESSION: AcquiredRuntime = { sandboxId: "sb-1", sessionId: "se-1", sessionIsNew: true };
@@ -212,4 +213,85 @@ describe("sendPrompt", () => {
       expect(prompt?.includes("- list my workflows\n")).toBe(carries);
     },
   );
+});
+
+describe("a reply that turns the waiting changes down", () => {
+  const declined = (promptText: string) => ({
+    writeReply: { kind: "decline", origin: "typed" as const },
+    promptText,
+    localCommands: false,
+  });
+
+  async function answer(
+    classification: ReplyClassification,
+    runs: boolean,
+    options: Parameters<ReturnType<typeof turnPanel>["send"]>[2] = {},
+  ) {
+    const runtime = fakeTurnRuntime();
+    const { send } = turnPanel(runtime);
+    await send("first", [], { fromPerson: true });
+    const declineAll = vi.fn(async () => {});
+    const runLocalCommand = vi.fn(async () => runs);
+    const publish = vi.fn();
+    const undo = bindAssistantActionHooks({
+      classifyReply: () => classification,
+      declineAll,
+      runLocalCommand,
+      speech: { ...noTurnSpeech, publish },
+    });
+    await send("no, open runs", [], { fromPerson: true, ...options });
+    undo();
+    const prompts = vi.mocked(runtime.sendPrompt).mock.calls.map((call) => call[1].prompt);
+    return { declineAll, runLocalCommand, publish, prompts };
+  }
+
+  it.each([
+    [true, ["first"]],
+    [false, ["first", "open runs"]],
+  ])(
+    "declines, then runs the other request on the device (runs: %s) or sends it alone",
+    async (runs, sent) => {
+      const { declineAll, runLocalCommand, prompts } = await answer(
+        {
+          kind: "local",
+          bound: declined("open runs"),
+          declineAll: "redirected",
+          commandText: "open runs",
+        },
+        runs,
+      );
+      expect(declineAll).toHaveBeenCalledWith(
+        expect.objectContaining({ reason: "redirected", commandText: "open runs" }),
+      );
+      expect(runLocalCommand).toHaveBeenCalledTimes(1);
+      expect(runLocalCommand).toHaveBeenCalledWith(
+        expect.objectContaining({ content: "open runs" }),
+      );
+      expect(prompts).toEqual(sent);
+      expect(userTexts()).toEqual(["first", "no, open runs"].slice(0, runs ? 1 : 2));
+    },
+  );
+
+  it("declines a plain no and still sends it bound, saying the spoken line only to a voice session", async () => {
+    const plainNo = {
+      kind: "send" as const,
+      bound: declined("no, open runs"),
+      declineAll: "user_declined",
+      spokenLine: "Cancelled.",
+    };
+    const typed = await answer(plainNo, false);
+    expect(typed.declineAll).toHaveBeenCalledTimes(1);
+    expect(typed.runLocalCommand).not.toHaveBeenCalled();
+    expect(typed.prompts).toEqual(["first", "no, open runs"]);
+    expect(typed.publish).not.toHaveBeenCalled();
+
+    const spoken = await answer(plainNo, false, {
+      voiceSessionId: "v1",
+      voiceEntry: { kind: "adopt", conversationId: "" },
+    });
+    expect(spoken.publish).toHaveBeenCalledWith(
+      expect.any(String),
+      expect.objectContaining({ voiceSessionId: "v1", text: "Cancelled.", final: true }),
+    );
+  });
 });

@@ -152,6 +152,16 @@ export function createSendPrompt(panel: TurnPanel): SendPrompt {
         if (classifiedConversation) hooks.writeLocalReply(classifiedConversation, answer);
         return;
       }
+      if (answer.kind === "send" && answer.spokenLine && opts.voiceSessionId !== undefined) {
+        hooks.speech.publish(randomId(), {
+          conversationId: classifiedConversation ?? "",
+          channel: "voice",
+          voiceSessionId: opts.voiceSessionId,
+          text: answer.spokenLine,
+          lang: locale,
+          final: true,
+        });
+      }
       if (answer.declineAll && classifiedConversation) {
         if (opts.avatarTabAsk) return;
         await hooks.declineAll({
@@ -161,7 +171,17 @@ export function createSendPrompt(panel: TurnPanel): SendPrompt {
           ...(answer.kind === "local" ? { commandText: answer.commandText } : {}),
           content,
         });
-        return;
+        // The other request of a "no, …" runs on the device when it can; the rest goes on bound.
+        if (
+          answer.kind === "local" &&
+          (await hooks.runLocalCommand({
+            content: answer.commandText,
+            conversationId: classifiedConversation,
+            ...(opts.voiceSessionId !== undefined ? { voiceSessionId: opts.voiceSessionId } : {}),
+          }))
+        ) {
+          return;
+        }
       }
       if (answer.bound) opts = { ...opts, writeReplyBound: answer.bound };
     }

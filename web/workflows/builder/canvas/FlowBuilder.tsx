@@ -34,6 +34,7 @@ import { AddNodePopover } from "./AddNodePopover.tsx";
 import { CanvasControls } from "./CanvasControls.tsx";
 import { writeCanvasBounds } from "./canvasBounds.ts";
 import { useReadonlyAddress } from "./useBuilderViewOnly.ts";
+import { useCanvasAgentTools } from "./useCanvasAgentTools.ts";
 import { useCanvasDrop } from "./useCanvasDrop.ts";
 import { useResolveOverlap, useResolveOverlaps } from "./useCanvasLayout.ts";
 import { useConnectEndPopover } from "./useConnectEndPopover.ts";
@@ -114,6 +115,7 @@ export function FlowBuilder({ readOnly = false }: { readOnly?: boolean }) {
   const isReadOnly = readOnly || readonlyAddress;
   // The edit lease adds its own block once it lands; read-only blocks editing already.
   const editingBlocked = isReadOnly;
+  useCanvasAgentTools(editingBlocked);
   const [nodes, edges, onNodesChange, onEdgesChange, onConnect] = useWorkflowStore(
     useShallow((state) => [
       state.workflow.nodes,

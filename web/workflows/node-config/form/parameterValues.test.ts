@@ -119,6 +119,21 @@ describe("setNodeParameterValue", () => {
     ]);
     expect(setNodeParameterValue(state, descriptors, "body", '{"a":1}').body).toEqual({ a: 1 });
   });
+
+  it.each([
+    ["number", " 2.5 ", 2.5],
+    ["number", "1e3", 1000],
+    ["number", "3 apples", "3 apples"],
+    ["number", "1e999", "1e999"],
+    ["integer", "-7", -7],
+    ["integer", "7.5", "7.5"],
+    ["boolean", "false", false],
+    ["boolean", "yes", "yes"],
+    ["string", "42", "42"],
+  ])("stores %s text %j as %j", (type, text, stored) => {
+    const typed = [{ name: "field", type, schema: type }] as InputFieldDescriptor[];
+    expect(setNodeParameterValue({}, typed, "field", text).field).toEqual(stored);
+  });
 });
 
 describe("editor value functions", () => {

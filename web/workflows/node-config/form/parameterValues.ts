@@ -109,6 +109,21 @@ export function coerceJsonParameter(declaration: FieldDeclaration, value: unknow
   return { valid: true, value: parsed };
 }
 
+const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const INTEGER_TEXT = /^[+-]?\d+$/;
+
+/** A number or yes/no typed as text, as the field's type; any other value as it is. */
+function scalarOfText(declaration: FieldDeclaration, value: unknown): unknown {
+  if (typeof value !== "string") return value;
+  const type = typeNameOf(declaration);
+  const text = value.trim();
+  if (type === "boolean") return text === "true" ? true : text === "false" ? false : value;
+  if (type !== "number" && type !== "integer") return value;
+  if (!(type === "integer" ? INTEGER_TEXT : NUMBER_TEXT).test(text)) return value;
+  const number = Number(text);
+  return Number.isFinite(number) ? number : value;
+}
+
 function feedsChoices(name: string, descriptors: readonly InputFieldDescriptor[]): boolean {
   return descriptors.some((descriptor) => {
     const args = descriptor.loadOptions?.parameterArgs;
@@ -117,8 +132,9 @@ function feedsChoices(name: string, descriptors: readonly InputFieldDescriptor[]
 }
 
 /**
- * The argument state with one parameter written in its stored form. Never refuses: text that
- * does not coerce is kept as typed, for the checks before save and run to report.
+ * The argument state with one parameter written in its stored form: JSON text, numbers and
+ * true/false given as text take the field's type. Never refuses: text that does not coerce is kept
+ * as typed, for the checks before save and run to report.
  */
 export function setNodeParameterValue(
   state: Readonly<Record<string, unknown>>,
@@ -129,8 +145,9 @@ export function setNodeParameterValue(
   const descriptor = descriptors.find((candidate) => candidate.name === name);
   let next = value;
   if (descriptor) {
-    const coerced = coerceJsonParameter(descriptor.schema ?? descriptor.type, value);
-    if (coerced.valid) next = coerced.value;
+    const declaration = descriptor.schema ?? descriptor.type;
+    const coerced = coerceJsonParameter(declaration, value);
+    if (coerced.valid) next = scalarOfText(declaration, coerced.value);
   }
   const result = { ...state };
   if (next === undefined || ((next === null || next === "") && !feedsChoices(name, descriptors))) {

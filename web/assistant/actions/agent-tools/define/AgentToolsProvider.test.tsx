@@ -1,4 +1,6 @@
 import { render, screen, waitFor } from "@testing-library/react";
+import { type BusEvent, EventBusProvider, useEventBus } from "@web/shell";
+import { useEffect } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { listAgentTools } from "../runner/agentToolRegistry.ts";
 import { runClientTool } from "../runner/runClientTool.ts";
@@ -21,7 +23,50 @@ afterEach(() => {
   Reflect.deleteProperty(window.navigator, "modelContext");
 });
 
+function Listen({ into }: { into: BusEvent[] }) {
+  const bus = useEventBus();
+  useEffect(() => bus.on("assistant.client_tool.ran", (event) => into.push(event)), [bus, into]);
+  return null;
+}
+
 describe("AgentToolsProvider", () => {
+  it("reports every run to the shell's telemetry without its input, once its tools are ready", async () => {
+    const events: BusEvent[] = [];
+    const onToolsReady = vi.fn();
+    const view = render(
+      <EventBusProvider appName="veltrinova">
+        <Listen into={events} />
+        <AgentToolsProvider
+          product="veltrinova"
+          webmcp={false}
+          uiTools={false}
+          onToolsReady={onToolsReady}
+        >
+          {null}
+        </AgentToolsProvider>
+      </EventBusProvider>,
+    );
+    // The tools' chunk is transformed on first use, which a loaded machine takes its time over.
+    await waitFor(() => expect(onToolsReady).toHaveBeenCalled(), { timeout: 15_000 });
+    const navigate = listAgentTools().find((tool) => tool.name === "app_navigate");
+    if (!navigate) throw new Error("app_navigate missing");
+    await runClientTool(
+      navigate,
+      { destination: "/secret-project-name" },
+      { initiator: "assistant", signal: new AbortController().signal },
+    );
+    expect(events.map((event) => event.payload)).toEqual([
+      {
+        tool: "app_navigate",
+        initiator: "assistant",
+        outcome: expect.any(String),
+        durationMs: expect.any(Number),
+      },
+    ]);
+    expect(JSON.stringify(events)).not.toContain("secret-project-name");
+    view.unmount();
+  }, 30_000);
+
   it("loads no tools when neither set is asked for", async () => {
     render(
       <AgentToolsProvider product="veltrinova" webmcp={false} shellTools={false} uiTools={false}>

@@ -1,8 +1,9 @@
 import { useVisibleNavItems } from "@web/chrome";
 import { useOptionalActiveContext } from "@web/gateway";
-import { navigateInApp, useOptionalTheme } from "@web/shell";
+import { navigateInApp, useEventBus, useOptionalTheme } from "@web/shell";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { navItemsToDestinations } from "../../navigation/targets/navItemsToDestinations.ts";
+import { onClientToolRun } from "../runner/clientToolTelemetry.ts";
 import { AgentToolConfirmHost } from "./AgentToolConfirmHost.tsx";
 import type { AnyAgentTool } from "./AgentToolDefinition.ts";
 import type { AgentToolsSource } from "./AgentToolsSource.ts";
@@ -19,8 +20,12 @@ export type AgentToolsProviderProps = {
   gatherPageContext?: () => Record<string, unknown> | null;
   navigate?: (path: string) => void;
   userDisplayName?: string | null;
+  /** Told once the asked-for tools are registered, or could not be loaded. */
+  onToolsReady?: () => void;
   children: ReactNode;
 };
+
+const NO_TOOLS: readonly AnyAgentTool[] = [];
 
 /** Offers the app and screen tools to agents, with the person's confirmation host beside them. */
 export function AgentToolsProvider({
@@ -31,8 +36,10 @@ export function AgentToolsProvider({
   gatherPageContext,
   navigate,
   userDisplayName = null,
+  onToolsReady,
   children,
 }: AgentToolsProviderProps) {
+  const bus = useEventBus();
   const context = useOptionalActiveContext();
   const nav = useVisibleNavItems();
   const theme = useOptionalTheme();
@@ -66,7 +73,7 @@ export function AgentToolsProvider({
   });
 
   // The tools and their input schemas load after the page, so the first load stays light.
-  const [tools, setTools] = useState<readonly AnyAgentTool[]>([]);
+  const [tools, setTools] = useState<readonly AnyAgentTool[] | "failed">([]);
   useEffect(() => {
     let live = true;
     const read = () => {
@@ -74,14 +81,31 @@ export function AgentToolsProvider({
       return source.current;
     };
     if (!shellTools && !uiTools) return;
-    void import("./defaultAgentTools.ts").then(({ defaultAgentTools }) => {
-      if (live) setTools(defaultAgentTools({ shellTools, uiTools }, read));
-    });
+    import("./defaultAgentTools.ts").then(
+      ({ defaultAgentTools }) => {
+        if (live) setTools(defaultAgentTools({ shellTools, uiTools }, read));
+      },
+      (error: unknown) => {
+        console.error("[AgentTools] The page's agent tools failed to load:", error);
+        if (live) setTools("failed");
+      },
+    );
     return () => {
       live = false;
     };
   }, [shellTools, uiTools]);
-  useRegisterAgentTools(tools);
+  useRegisterAgentTools(tools === "failed" ? NO_TOOLS : tools);
+  const ready = useRef(onToolsReady);
+  ready.current = onToolsReady;
+  useEffect(() => {
+    if (tools === "failed" || tools.length > 0) ready.current?.();
+  }, [tools]);
+
+  // Every run, whoever asked for it, reaches the shell's telemetry; inputs never travel with it.
+  useEffect(
+    () => onClientToolRun((record) => bus.emit("assistant.client_tool.ran", record)),
+    [bus],
+  );
 
   useEffect(() => {
     if (!webmcp) return;

@@ -140,6 +140,36 @@ describe("paging", () => {
     expect(new Set(seen).size).toBe(200);
   });
 
+  it.each([
+    [
+      "a control added",
+      (buttons: HTMLButtonElement[]) => buttons[0]?.after(document.createElement("button")),
+      61,
+    ],
+    [
+      "a control hidden",
+      (buttons: HTMLButtonElement[]) => buttons[50]?.setAttribute("hidden", ""),
+      59,
+    ],
+    [
+      "a label changed",
+      (buttons: HTMLButtonElement[]) => buttons[50]?.setAttribute("role", "tab"),
+      60,
+    ],
+  ])("reads the screen again on the next page after %s", (_case, change, total) => {
+    document.body.innerHTML = Array.from(
+      { length: 60 },
+      (_, i) => `<button>Item ${i}</button>`,
+    ).join("");
+    const refs = createElementRefTable();
+    const first = snap(refs);
+    const buttons = [...document.querySelectorAll("button")];
+    change(buttons);
+    const second = snap(refs, { offset: first.nextOffset ?? 0 });
+    expect(second.total).toBe(total);
+    expect(second.items.some((line) => line.includes(" tab "))).toBe(total === 60);
+  });
+
   it("counts a line's cost in UTF-8 bytes", () => {
     document.body.innerHTML = Array.from(
       { length: 40 },

@@ -96,6 +96,59 @@ function listControls(root: Element, refs: ElementRefTable, filter: string | und
   return controls;
 }
 
+type Listing = { root: Element; refs: ElementRefTable; filter: string | undefined };
+
+// An agent pages through a long screen one call after another: the controls are listed once and
+// kept until anything under the document changes or the window is resized.
+let kept: (Listing & { controls: Control[]; changed: () => boolean; stop: () => void }) | null =
+  null;
+
+function forgetListing(): void {
+  kept?.stop();
+  kept = null;
+}
+
+function keepListing(listing: Listing, controls: Control[]): void {
+  forgetListing();
+  const doc = listing.root.ownerDocument;
+  const view = doc.defaultView;
+  if (!view || typeof view.MutationObserver !== "function") return;
+  const observer = new view.MutationObserver(forgetListing);
+  observer.observe(doc.documentElement, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+  view.addEventListener("resize", forgetListing);
+  kept = {
+    ...listing,
+    controls,
+    // Changes made in this task have not reached the observer's callback yet.
+    changed: () => observer.takeRecords().length > 0,
+    stop: () => {
+      observer.disconnect();
+      view.removeEventListener("resize", forgetListing);
+    },
+  };
+}
+
+function currentControls(listing: Listing): Control[] {
+  if (
+    kept &&
+    kept.root === listing.root &&
+    kept.refs === listing.refs &&
+    kept.filter === listing.filter &&
+    listing.root.isConnected &&
+    !kept.changed()
+  ) {
+    return kept.controls;
+  }
+  const controls = listControls(listing.root, listing.refs, listing.filter);
+  keepListing(listing, controls);
+  return controls;
+}
+
 /** Lines are written only for the page being returned, not for the whole screen. */
 function pageOf(controls: Control[], offset: number): string[] {
   const page: string[] = [];
@@ -117,7 +170,7 @@ export function snapshotControls(
 ): ScreenSnapshot {
   if (!root) throw new AgentToolError("NEEDS_USER", PAGE_NOT_AVAILABLE);
   refs.prune();
-  const controls = listControls(root, refs, request.filter);
+  const controls = currentControls({ root, refs, filter: request.filter });
   const items = pageOf(controls, request.offset);
   const doc = root.ownerDocument;
   const heading = collapseText(doc.querySelector("h1")?.textContent).slice(0, MAX_HEADING);

@@ -1,3 +1,4 @@
+import { definitionNodes } from "@common";
 import { z } from "zod";
 import { AgentToolError } from "../../confirmation/AgentToolError.ts";
 import { assertNoUnsavedChanges } from "../define/assertNoUnsavedChanges.ts";
@@ -19,7 +20,7 @@ import {
   workflowStatusInput,
 } from "./workflowAgentInputs.ts";
 import { agentRunPath, agentWorkflowPath } from "./workflowAgentPaths.ts";
-import { definitionNodeLabel, definitionNodes, listWorkflowTriggers } from "./workflowTriggers.ts";
+import { definitionNodeLabel, listWorkflowTriggers } from "./workflowTriggers.ts";
 
 /** Latest versions fetched per search; matching and paging happen over these on the device. */
 export const WORKFLOW_SEARCH_FETCH_SIZE = 100;

@@ -22,6 +22,13 @@ describe("listWorkflowTriggers", () => {
     ]);
   });
 
+  it("reads the nodes where the builder keeps them", () => {
+    const stored = { data: { nodes: [{ id: "start", type: "internal:manual-trigger" }] } };
+    expect(listWorkflowTriggers(stored)).toEqual([
+      { id: "start", label: "start", type: "internal:manual-trigger" },
+    ]);
+  });
+
   it.each([null, "nodes", { nodes: "x" }, []])("reads no triggers from %j", (definition) => {
     expect(listWorkflowTriggers(definition)).toEqual([]);
   });

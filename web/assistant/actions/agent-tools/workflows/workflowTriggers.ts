@@ -1,3 +1,4 @@
+import { definitionNodes } from "@common";
 import { AgentToolError } from "../../confirmation/AgentToolError.ts";
 
 export type WorkflowTrigger = { id: string; label: string; type: string };
@@ -8,12 +9,6 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
-
-/** The nodes of a stored definition; a definition of any other shape has none. */
-export function definitionNodes(definitionJson: unknown): DefinitionNode[] {
-  const nodes = isRecord(definitionJson) ? definitionJson.nodes : undefined;
-  return Array.isArray(nodes) ? nodes.filter(isRecord) : [];
-}
 
 /** What the builder shows on a node: its label, else its name, else its id. */
 export function definitionNodeLabel(node: DefinitionNode): string {

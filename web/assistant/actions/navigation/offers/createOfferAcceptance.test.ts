@@ -71,9 +71,9 @@ describe("createOfferAcceptance", () => {
         }),
     );
     const first = acceptance.acceptNavigationOffer("offer-1", "tap", "Runs");
-    await acceptance.acceptNavigationOffer("offer-1", "tap", "Runs");
+    await expect(acceptance.acceptNavigationOffer("offer-1", "tap", "Runs")).resolves.toBe(false);
     release({ kind: "kept" });
-    await first;
+    await expect(first).resolves.toBe(true);
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 
@@ -88,7 +88,8 @@ describe("createOfferAcceptance", () => {
 
   it("says the offer ran out once its time is up", async () => {
     const { acceptance, navigate, replies } = setUp(() => undefined, { perfNow: () => 600_000 });
-    await acceptance.acceptNavigationOffer("offer-1", "tap", "Runs");
+    // Told why, so the yes or tap needs nothing more.
+    await expect(acceptance.acceptNavigationOffer("offer-1", "tap", "Runs")).resolves.toBe(true);
     expect(navigate).not.toHaveBeenCalled();
     expect(replies[0]?.text).toMatch(/expired/u);
   });

@@ -124,13 +124,14 @@ export function createOfferAcceptance(deps: OfferAcceptanceDeps) {
     trigger: OfferTrigger,
     label: string,
     alreadyHere = false,
-  ) {
-    if (running) return;
+  ): Promise<boolean> {
+    if (running) return false;
     const claimed = claim(offerId);
     if (!claimed.ok) {
       if (claimed.conversationId) deps.addReply(claimed.conversationId, claimed.reply, null);
       deps.refresh();
-      return;
+      // Answered only when the person was told why; otherwise the caller carries the ask on.
+      return claimed.conversationId !== undefined;
     }
     const { target, conversationId } = claimed;
     const offer = { trigger, offerId };
@@ -149,7 +150,7 @@ export function createOfferAcceptance(deps: OfferAcceptanceDeps) {
         reply(localCommandCopy.alreadyHere, { page: escapeMarkdownText(label) }),
         record(),
       );
-      return;
+      return true;
     }
     const token = Symbol("offer navigation");
     running = token;
@@ -165,7 +166,7 @@ export function createOfferAcceptance(deps: OfferAcceptanceDeps) {
         surface: "offer",
       }).catch((): NavigationOutcome => ({ status: "unconfirmed" }));
       if (settle(offerId, outcome)) deps.refresh();
-      if (outcome.status === "kept" || !deps.conversationExists(conversationId)) return;
+      if (outcome.status === "kept" || !deps.conversationExists(conversationId)) return true;
       const landed =
         outcome.status === "arrived" || outcome.status === "redirected"
           ? deps.destinationRegistry().destinations.find((place) => isAt(place, outcome.landedPath))
@@ -177,6 +178,7 @@ export function createOfferAcceptance(deps: OfferAcceptanceDeps) {
         path: target.path,
       });
       if (answer) deps.addReply(conversationId, answer, record(outcome));
+      return true;
     } finally {
       if (running === token) {
         running = null;
@@ -224,7 +226,7 @@ export function createOfferAcceptance(deps: OfferAcceptanceDeps) {
         "resolve",
         target.label,
         decision.act === "already-here",
-      );
+      ).then(() => {});
     }
     const [first] = live;
     const [editor] = decision.act === "keep-offer" ? decision.unsaved : [];

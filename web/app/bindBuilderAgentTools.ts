@@ -1,0 +1,49 @@
+// The builder's canvas offers agents the assistant's canvas tools. Neither folder imports the
+// other: here the tools get the builder's store and rules, node configuration's parameter
+// helpers and the client's catalogue, and the canvas gets the tool module and its registration.
+import { bindCanvasAgentServices, useRegisterAgentTools } from "@web/assistant/actions";
+import {
+  bindCanvasAgentToolHost,
+  createCanvasNode,
+  getNodeInputHandles,
+  getNodeOutputHandles,
+  isAutosaveEligible,
+  isFlowComplete,
+  isHiddenNodeType,
+  useAutosaveStore,
+  useWorkflowStore,
+} from "@web/workflows/builder";
+import { isNodeCatalogueLoaded, nodeCatalogue } from "@web/workflows/client";
+import {
+  getInputFieldDescriptors,
+  getNodeDisplayLabel,
+  resolveNodeOperation,
+  setNodeParameterValue,
+} from "@web/workflows/node-config";
+
+async function loadCanvasTools() {
+  const { createBuilderAgentTools } = await import("@web/assistant/actions/agent-tools/canvas");
+  // Built once with the defaults and dropped, so a bad definition fails here, at load.
+  createBuilderAgentTools();
+  return createBuilderAgentTools;
+}
+
+export function bindBuilderAgentTools(): void {
+  bindCanvasAgentServices({
+    workflowStore: useWorkflowStore,
+    autosavePaused: () => useAutosaveStore.getState().autosavePaused,
+    isAutosaveEligible: () => isAutosaveEligible(),
+    isFlowComplete,
+    createCanvasNode,
+    isHiddenNodeType,
+    getNodeOutputHandles,
+    getNodeInputHandles,
+    nodeCatalogue: () => nodeCatalogue,
+    isNodeCatalogueLoaded,
+    getNodeDisplayLabel,
+    resolveNodeOperation,
+    getInputFieldDescriptors,
+    setNodeParameterValue,
+  });
+  bindCanvasAgentToolHost({ loadTools: loadCanvasTools, useRegisterTools: useRegisterAgentTools });
+}
