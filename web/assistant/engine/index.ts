@@ -40,6 +40,10 @@ export {
   bindAssistantStore,
 } from "./store/assistantStoreHooks.ts";
 export {
+  createQuotaSafeStorage,
+  type SaveFailureHandler,
+} from "./store/createQuotaSafeStorage.ts";
+export {
   type AssistantConversation,
   type AssistantMessage,
   type AssistantStoreState,

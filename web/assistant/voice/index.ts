@@ -1,4 +1,12 @@
 export {
+  AVATAR_PREFERENCES_KEY,
+  type AvatarPreferences,
+  type AvatarPreferencesOptions,
+  type AvatarPreferencesState,
+  type AvatarVoiceMode,
+  createAvatarPreferencesStore,
+} from "./avatar/createAvatarPreferencesStore.ts";
+export {
   type LiveAvatarLoader,
   type LiveAvatarSeam,
   liveAvatarLoader,
@@ -112,6 +120,10 @@ export {
   proposalPreviewEvents,
 } from "./overlay/proposalPreviewEvents.ts";
 export { resolveWriteAccess, type WriteAccess } from "./overlay/resolveWriteAccess.ts";
+export {
+  MOBILE_OFFSET_PROPERTY,
+  useAssistantMobileOffset,
+} from "./overlay/useAssistantMobileOffset.ts";
 export {
   AssistantPreviewHost,
   type AssistantPreviewHostProps,
