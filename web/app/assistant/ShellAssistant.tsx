@@ -11,12 +11,11 @@ import {
   DEFAULT_PANEL_ID,
   liveAvatarLoader,
   previewTurnOf,
-  resolveWriteAccess,
   useAssistantOverlay,
   useAssistantTranslate,
-  type WriteAccess,
+  useCreatePermissionProbe,
 } from "@web/assistant/voice";
-import { authStore, graphqlFetch, useAuthStore, useOptionalActiveContext } from "@web/gateway";
+import { authStore, useAuthStore, useOptionalActiveContext } from "@web/gateway";
 import { isChromeHidden, useI18n } from "@web/shell";
 import { useLiveCanvasEvents } from "@web/workflows/builder";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
@@ -43,21 +42,8 @@ const services = productAssistantServices();
 
 const getActorId = () => authStore.getState().user?.id ?? null;
 
-function useWriteAccess(actorId: string | null, workspaceId: string | null): WriteAccess {
-  const [access, setAccess] = useState<{ key: string; value: WriteAccess }>({
-    key: "",
-    value: "unknown",
-  });
-  const key = `${actorId ?? ""}|${workspaceId ?? ""}`;
-  useEffect(() => {
-    const controller = new AbortController();
-    void resolveWriteAccess(actorId, workspaceId, graphqlFetch, controller.signal).then((value) => {
-      if (!controller.signal.aborted) setAccess({ key, value });
-    });
-    return () => controller.abort();
-  }, [actorId, workspaceId, key]);
-  return access.key === key ? access.value : "unknown";
-}
+// The acting mode writes workflows.
+const WRITTEN_TYPES = ["workflow"];
 
 /**
  * The page's confirmations around the assistant: logouts and workspace switches the assistant was
@@ -92,7 +78,7 @@ export function ShellAssistant() {
   const navigate = useNavigate();
   const workspaceId = useOptionalActiveContext()?.workspaceId ?? null;
   const actorId = useAuthStore((state) => state.user?.id ?? null);
-  const writeAccess = useWriteAccess(actorId, workspaceId);
+  const writeAccess = useCreatePermissionProbe(actorId, workspaceId, WRITTEN_TYPES);
   const open = useAssistantOverlay()?.isOpen ?? false;
   const hostNavigate = useMemo(() => createProductNavigate(navigate), [navigate]);
   const localUiCommands = useProductLocalUiCommands(hostNavigate);

@@ -112,6 +112,11 @@ export {
 } from "./overlay/LivePreviewCard.tsx";
 export type { AssistantOverlayKeys } from "./overlay/overlayKeys.ts";
 export {
+  type CreatePermission,
+  type PermissionFetch,
+  probeCreatePermission,
+} from "./overlay/probeCreatePermission.ts";
+export {
   mintPreviewOwner,
   type PreviewedProposal,
   type PreviewOwner,
@@ -119,11 +124,12 @@ export {
   previewOwnerStillCurrent,
   proposalPreviewEvents,
 } from "./overlay/proposalPreviewEvents.ts";
-export { resolveWriteAccess, type WriteAccess } from "./overlay/resolveWriteAccess.ts";
 export {
   MOBILE_OFFSET_PROPERTY,
   useAssistantMobileOffset,
 } from "./overlay/useAssistantMobileOffset.ts";
+export { useCreatePermissionProbe } from "./overlay/useCreatePermissionProbe.ts";
+export { useWindowViewChoice, type WindowViewChoice } from "./overlay/useWindowViewChoice.ts";
 export {
   AssistantPreviewHost,
   type AssistantPreviewHostProps,
