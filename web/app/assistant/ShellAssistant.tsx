@@ -6,7 +6,8 @@ import {
 import { ChatPanel, useAssistantStore } from "@web/assistant/engine";
 import {
   AssistantConfigProvider,
-  AssistantOverlayMount,
+  AssistantOverlay,
+  AssistantPanelFrame,
   AssistantPreviewHost,
   DEFAULT_PANEL_ID,
   liveAvatarLoader,
@@ -27,6 +28,7 @@ import { createLivePreviewController } from "./createLivePreviewController.ts";
 import { GuardedReplyLinks } from "./GuardedReplyLinks.tsx";
 import { LivePreviewCardHost } from "./LivePreviewCardHost.tsx";
 import { LocalCommandScope } from "./LocalCommandScope.tsx";
+import { ProductHeaderConversation } from "./ProductHeaderConversation.tsx";
 import { ProductReadAloud } from "./ProductReadAloud.tsx";
 import { productAssistantBase } from "./productAssistantConfig.ts";
 import { productAssistantServices } from "./productAssistantServices.ts";
@@ -123,19 +125,25 @@ export function ShellAssistant() {
       <AssistantConfirmations navigate={hostNavigate}>
         <ProductReadAloud visible={open}>
           <AssistantPreviewHost preview={preview} turn={turn}>
-            <AssistantOverlayMount
-              panelId={DEFAULT_PANEL_ID}
-              panelProps={panelProps}
-              navigate={navigate}
-              isShellLessTarget={isChromeHidden}
-              showLauncher={false}
-              renderPanel={(props) => (
-                <LocalCommandScope
-                  commands={localUiCommands}
-                  renderPanel={() => <ChatPanel {...props} />}
-                />
-              )}
-            />
+            <ProductHeaderConversation>
+              <AssistantOverlay
+                panelId={DEFAULT_PANEL_ID}
+                panelProps={panelProps}
+                navigate={navigate}
+                isShellLessTarget={isChromeHidden}
+                showLauncher={false}
+                renderPanel={(props) => (
+                  <AssistantPanelFrame {...props}>
+                    <LocalCommandScope
+                      commands={localUiCommands}
+                      renderPanel={() => (
+                        <ChatPanel {...props} compactWindow={props.surface === "window"} />
+                      )}
+                    />
+                  </AssistantPanelFrame>
+                )}
+              />
+            </ProductHeaderConversation>
           </AssistantPreviewHost>
         </ProductReadAloud>
       </AssistantConfirmations>

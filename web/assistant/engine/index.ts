@@ -1,7 +1,12 @@
 export { bindHistoryList } from "./history/list/bindHistoryList.ts";
 export { openConversationDelete } from "./history/list/conversationDeleteOpener.ts";
 export { earlierConversationPreface } from "./history/notices/earlierConversationPreface.ts";
+export {
+  type ConversationExport,
+  exportConversation,
+} from "./history/notices/exportConversation.ts";
 export { historyPanelPlaces } from "./history/notices/historyPanelPlaces.ts";
+export { isSpokenMessage } from "./history/notices/spokenMessages.ts";
 export {
   type AssistantHistoryOptions,
   startAssistantHistory,

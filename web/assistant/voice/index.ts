@@ -85,12 +85,13 @@ export {
 } from "./config/AssistantConfigProvider.tsx";
 export { useCurrentPageDescription } from "./config/useCurrentPageDescription.ts";
 export { AssistantHeaderButton } from "./overlay/AssistantHeaderButton.tsx";
-export { AssistantLauncher, DEFAULT_PANEL_ID } from "./overlay/AssistantLauncher.tsx";
+export type { AssistantHostPanelProps } from "./overlay/AssistantHostPanelProps.ts";
 export {
-  type AssistantHostPanelProps,
-  AssistantOverlayMount,
-  type AssistantOverlayMountProps,
-} from "./overlay/AssistantOverlayMount.tsx";
+  AssistantLauncher,
+  type AssistantLauncherProps,
+  DEFAULT_PANEL_ID,
+} from "./overlay/AssistantLauncher.tsx";
+export { AssistantOverlay, type AssistantOverlayProps } from "./overlay/AssistantOverlay.tsx";
 export {
   AssistantOverlayProvider,
   type AssistantOverlayProviderProps,
@@ -104,6 +105,53 @@ export {
   type ToggleWish,
   useAssistantOverlay,
 } from "./overlay/AssistantOverlayProvider.tsx";
+export { AssistantHeader, type AssistantHeaderProps } from "./overlay/header/AssistantHeader.tsx";
+export {
+  AssistantMenuRow,
+  type AssistantMenuRowProps,
+} from "./overlay/header/AssistantMenuRow.tsx";
+export { AssistantMenuSection } from "./overlay/header/AssistantMenuSection.tsx";
+export {
+  AssistantMenuSubviewHeader,
+  type AssistantMenuSubviewHeaderProps,
+} from "./overlay/header/AssistantMenuSubviewHeader.tsx";
+export { AssistantMoreMenu } from "./overlay/header/AssistantMoreMenu.tsx";
+export {
+  AssistantPanelFrame,
+  type AssistantPanelFrameProps,
+} from "./overlay/header/AssistantPanelFrame.tsx";
+export {
+  CompactAssistantHeader,
+  type CompactAssistantHeaderProps,
+} from "./overlay/header/CompactAssistantHeader.tsx";
+export {
+  CompactAssistantMenu,
+  type CompactAssistantMenuProps,
+} from "./overlay/header/CompactAssistantMenu.tsx";
+export {
+  ConversationOptionsMenu,
+  type ConversationOptionsMenuProps,
+} from "./overlay/header/ConversationOptionsMenu.tsx";
+export {
+  DiscardDraftDialog,
+  type DiscardDraftDialogProps,
+} from "./overlay/header/DiscardDraftDialog.tsx";
+export {
+  type ConversationExportFormat,
+  type ConversationFile,
+  type HeaderConversation,
+  HeaderConversationContext,
+} from "./overlay/header/HeaderConversation.ts";
+export {
+  QuickWindowHeader,
+  type QuickWindowHeaderProps,
+} from "./overlay/header/QuickWindowHeader.tsx";
+export {
+  type AssistantPanelShortcuts,
+  useAssistantPanelShortcuts,
+} from "./overlay/header/useAssistantPanelShortcuts.ts";
+export { VoiceLanguageMenuView } from "./overlay/header/VoiceLanguageMenuView.tsx";
+export { WindowLanguageButton } from "./overlay/header/WindowLanguageButton.tsx";
 export {
   LivePreviewCard,
   type LivePreviewCardProps,

@@ -2,6 +2,7 @@ import { Button, cn } from "@web/ui";
 import { SendHorizontal, Square } from "lucide-react";
 import { type FormEvent, type KeyboardEvent, useState } from "react";
 import { useAssistantTranslate } from "../chrome/useAssistantTranslate.ts";
+import { useDiscardDraftGuard } from "../overlay/header/useDiscardDraftGuard.tsx";
 
 export type ComposerDisabledReason = "replying" | "busy";
 
@@ -38,6 +39,9 @@ export function AssistantComposer({
   const [draft, setDraft] = useState("");
   const [sending, setSending] = useState(false);
   const blocked = disabled || readOnly || sending;
+  const discardGuard = useDiscardDraftGuard(draft.trim() !== "" || hasAttachments, () =>
+    change(""),
+  );
 
   const change = (text: string) => {
     setDraft(text);
@@ -105,6 +109,7 @@ export function AssistantComposer({
           </Button>
         )}
       </div>
+      {discardGuard}
     </form>
   );
 }
