@@ -26,7 +26,7 @@ import { bindAssistant } from "../bindAssistant.ts";
 import { CONNECT_SOURCE_HREF, openConnectSource } from "./connectSource.ts";
 import { createLivePreviewController } from "./createLivePreviewController.ts";
 import { GuardedReplyLinks } from "./GuardedReplyLinks.tsx";
-import { LivePreviewCardHost } from "./LivePreviewCardHost.tsx";
+import { LivePreviewHost } from "./LivePreviewHost.tsx";
 import { LocalCommandScope } from "./LocalCommandScope.tsx";
 import { ProductHeaderConversation } from "./ProductHeaderConversation.tsx";
 import { ProductReadAloud } from "./ProductReadAloud.tsx";
@@ -147,7 +147,7 @@ export function ShellAssistant() {
           </AssistantPreviewHost>
         </ProductReadAloud>
       </AssistantConfirmations>
-      <LivePreviewCardHost controller={controller} />
+      <LivePreviewHost controller={controller} />
     </AssistantConfigProvider>
   );
 }

@@ -84,6 +84,16 @@ export {
   useOptionalAssistantConfig,
 } from "./config/AssistantConfigProvider.tsx";
 export { useCurrentPageDescription } from "./config/useCurrentPageDescription.ts";
+export type { LivePreviewWrite, LivePreviewWriteTarget } from "./live-preview/livePreviewWrite.ts";
+export {
+  bindPreviewNodeKit,
+  type NodeRole,
+  type PreviewAppNodeProps,
+  type PreviewGraphItem,
+  type PreviewHandle,
+  type PreviewLogicNodeProps,
+  type PreviewNodeKit,
+} from "./live-preview/previewNodeKit.ts";
 export { AssistantHeaderButton } from "./overlay/AssistantHeaderButton.tsx";
 export type { AssistantHostPanelProps } from "./overlay/AssistantHostPanelProps.ts";
 export {
@@ -152,12 +162,6 @@ export {
 } from "./overlay/header/useAssistantPanelShortcuts.ts";
 export { VoiceLanguageMenuView } from "./overlay/header/VoiceLanguageMenuView.tsx";
 export { WindowLanguageButton } from "./overlay/header/WindowLanguageButton.tsx";
-export {
-  LivePreviewCard,
-  type LivePreviewCardProps,
-  type LivePreviewWrite,
-  type LivePreviewWriteTarget,
-} from "./overlay/LivePreviewCard.tsx";
 export type { AssistantOverlayKeys } from "./overlay/overlayKeys.ts";
 export {
   type CreatePermission,
