@@ -144,10 +144,13 @@ describe("AssistantLivePreviewWindow", () => {
     ["a failed request", new Error("offline")],
     ["a missing definition", undefined],
   ])("says it could not load after %s", async (_name, answer) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     mount(answer ? { "orders-id": answer } : {});
     await settle();
     expect(status()).toBe("Could not load the workflow");
     expect(screen.queryByRole("button", { name: "Open in builder" })).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(answer ? 1 : 0);
+    warn.mockRestore();
   });
 
   it("asks by id without the cache and opens the loaded workflow in the builder", async () => {

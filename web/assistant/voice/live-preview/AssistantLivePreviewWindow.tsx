@@ -51,7 +51,8 @@ export function AssistantLivePreviewWindow({
   useEffect(() => {
     if (!client) return;
     let current = true;
-    const fail = () => {
+    const fail = (error?: unknown) => {
+      if (error) console.warn("[assistant] the live preview could not load the workflow", error);
       if (current) setFailedWrite(write);
     };
     client

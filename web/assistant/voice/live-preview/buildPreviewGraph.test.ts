@@ -9,8 +9,11 @@ beforeAll(() => bindPreviewNodeKit(fakePreviewKit));
 const definition = (nodes: unknown[], edges: unknown[] = []) => ({ data: { nodes, edges } });
 
 describe("buildPreviewGraph", () => {
-  it("gives nothing for a definition that does not parse", () => {
+  it("gives nothing for a definition that does not parse, and an empty graph for an empty one", () => {
     expect(buildPreviewGraph({ data: {} })).toBeNull();
+    expect(buildPreviewGraph("not json")).toBeNull();
+    expect(buildPreviewGraph({})).toEqual({ nodes: [], edges: [] });
+    expect(buildPreviewGraph("{}")).toEqual({ nodes: [], edges: [] });
   });
 
   it("leaves out sticky notes and their edges, and positions that are not numbers read 0", () => {

@@ -155,13 +155,29 @@ const pickHandle = (named: unknown, available: readonly string[]): string | null
   return available[0] ?? null;
 };
 
+const EMPTY_GRAPH = { nodes: [], edges: [] };
+
+const isEmptyDefinition = (definition: unknown) => {
+  let value = definition;
+  if (typeof value === "string") {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return false;
+    }
+  }
+  return isRecord(value) && Object.keys(value).length === 0;
+};
+
 /** The read-only graph of a definition: cards per node, and only the edges whose handles exist. */
 export function buildPreviewGraph(
   definition: unknown,
   resolver?: NodeMetaResolver,
 ): PreviewGraph | null {
   const kit = previewNodeKit();
-  const parsed = kit.parseWorkflowGraph(definition);
+  // A workflow created without a definition is stored as an empty object: an empty canvas.
+  const parsed =
+    kit.parseWorkflowGraph(definition) ?? (isEmptyDefinition(definition) ? EMPTY_GRAPH : null);
   if (!parsed) return null;
   const nodes = parsed.nodes.filter((node) => !kit.isStickyNote(node));
   const kept = new Set(nodes.map((node) => String(node.id)));

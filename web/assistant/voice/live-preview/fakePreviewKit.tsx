@@ -9,7 +9,12 @@ const handlesFrom = (value: unknown, fallback: string) =>
 /** A node-card kit for tests: handles come from `nodeData.outputs` / `nodeData.inputs`. */
 export const fakePreviewKit: PreviewNodeKit = {
   parseWorkflowGraph: (definition) => {
-    const value = typeof definition === "string" ? JSON.parse(definition) : definition;
+    let value = definition;
+    try {
+      if (typeof value === "string") value = JSON.parse(value);
+    } catch {
+      return null;
+    }
     const data = recordOf(recordOf(value).data);
     if (!Array.isArray(data.nodes)) return null;
     const withIds = (list: unknown) =>
