@@ -3,7 +3,7 @@
 import { WorkflowPreviewCanvas } from "@web/assistant/voice/live-preview";
 import { Background, BackgroundVariant, ReactFlow, ReactFlowProvider } from "@xyflow/react";
 import { createRoot, type Root } from "react-dom/client";
-import "../web/app/livePreviewWindow.tsx";
+import LivePreviewWindow from "../web/app/livePreviewWindow.tsx";
 import { type FrameStats, recordFrameStats } from "./frameTimes.ts";
 
 export type Workflow = {
@@ -16,6 +16,9 @@ export type Workflow = {
   edges: { id: string; source: string; target: string }[];
 };
 export type RevealResult = FrameStats & { shown: number };
+
+// The window's chunk binds the editor's node cards; kept by name, so the bundle keeps the binding.
+export const boundWindow = LivePreviewWindow;
 
 let root: Root | null = null;
 

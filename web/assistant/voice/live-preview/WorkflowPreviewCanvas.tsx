@@ -25,7 +25,7 @@ import {
 import { prefersReducedMotion, subscribeReducedMotion } from "../thread/reducedMotion.ts";
 import { buildPreviewGraph, byPosition, type NodeMetaResolver } from "./buildPreviewGraph.ts";
 import { DEFAULT_EDGE_COLOUR, PreviewEdgeView } from "./PreviewEdgeView.tsx";
-import { PreviewNodeView } from "./PreviewNodeView.tsx";
+import { type PreviewNodeData, PreviewNodeView } from "./PreviewNodeView.tsx";
 import { PREVIEW_CANVAS_CSS } from "./previewCanvasStyles.ts";
 
 export type WorkflowPreviewCanvasProps = {
@@ -43,6 +43,7 @@ export type WorkflowPreviewCanvasProps = {
 };
 
 const MIN_ZOOM = 0.1;
+const MARKER = { type: MarkerType.ArrowClosed, width: 18, height: 18, color: DEFAULT_EDGE_COLOUR };
 const FIT_MS = 350;
 const SEPARATOR = "\u0000";
 const nodeTypes = { preview: PreviewNodeView };
@@ -110,37 +111,60 @@ function PreviewFlow({
   }, [ordered, visible]);
 
   const fresh = useMemo(() => new Set(freshKey ? freshKey.split(SEPARATOR) : []), [freshKey]);
-  const nodes = useMemo<Node[]>(
-    () =>
-      ordered
-        .filter((node) => visible.has(node.id))
-        .map((node) => ({
-          ...node,
-          ...(sizes[node.id] ? { measured: sizes[node.id] } : {}),
-          data: {
-            card: node.data.card,
-            fresh: fresh.has(node.id),
-            pulse: running && node.id === newestId,
-          },
-        })),
-    [ordered, visible, sizes, fresh, running, newestId],
-  );
-  const edges = useMemo<Edge[]>(() => {
-    if (!graph) return [];
+  // A node keeps its object while its card, marks and size stay, so the flow view redraws only
+  // the nodes that changed.
+  const drawn = useRef(new Map<string, Node>());
+  const nodes = useMemo<Node[]>(() => {
+    const next = new Map<string, Node>();
+    const list = ordered
+      .filter((node) => visible.has(node.id))
+      .map((node) => {
+        const isFresh = fresh.has(node.id);
+        const pulse = running && node.id === newestId;
+        const size = sizes[node.id];
+        const before = drawn.current.get(node.id);
+        const data = before?.data as PreviewNodeData | undefined;
+        const kept =
+          before !== undefined &&
+          data?.card === node.data.card &&
+          data.fresh === isFresh &&
+          data.pulse === pulse &&
+          before.measured === size;
+        const item: Node = kept
+          ? before
+          : {
+              ...node,
+              ...(size ? { measured: size } : {}),
+              data: { card: node.data.card, fresh: isFresh, pulse },
+            };
+        next.set(node.id, item);
+        return item;
+      });
+    drawn.current = next;
+    return list;
+  }, [ordered, visible, sizes, fresh, running, newestId]);
+  // Edges, likewise, keep their objects while the graph and the motion flags stay.
+  const builtEdges = useMemo(() => {
+    if (!graph) return new Map<string, Edge>();
     const accents = new Map(graph.nodes.map((node) => [node.id, node.data.card.accent]));
-    return graph.edges
-      .filter((edge) => visible.has(edge.source) && visible.has(edge.target))
-      .map((edge) => ({
-        ...edge,
-        markerEnd: {
-          type: MarkerType.ArrowClosed,
-          width: 18,
-          height: 18,
-          color: DEFAULT_EDGE_COLOUR,
-        },
-        data: { accent: accents.get(edge.source), running, reducedMotion },
-      }));
-  }, [graph, visible, running, reducedMotion]);
+    return new Map(
+      graph.edges.map((edge) => [
+        edge.id,
+        {
+          ...edge,
+          markerEnd: MARKER,
+          data: { accent: accents.get(edge.source), running, reducedMotion },
+        } as Edge,
+      ]),
+    );
+  }, [graph, running, reducedMotion]);
+  const edges = useMemo<Edge[]>(
+    () =>
+      [...builtEdges.values()].filter(
+        (edge) => visible.has(edge.source) && visible.has(edge.target),
+      ),
+    [builtEdges, visible],
+  );
 
   const onNodesChange = useCallback((changes: NodeChange[]) => {
     setSizes((was) => {
