@@ -56,9 +56,9 @@ describe("the assistant overlay's place on the page", () => {
     expect(await overlayOf(tab).count()).toBe(0);
     await tab.getByTestId("assistant-fab").click();
     await overlayOf(tab).waitFor();
-    expect(
-      await tab.getByTestId("assistant-toggle-dock").getAttribute("aria-pressed"),
-    ).toBe("true");
+    expect(await tab.getByTestId("assistant-toggle-dock").getAttribute("aria-pressed")).toBe(
+      "true",
+    );
     const stored = await tab.evaluate(() => ({
       local: Object.keys(localStorage).filter((key) => key.startsWith("cv-vn-")),
       session: Object.keys(sessionStorage).filter((key) => key.startsWith("cv-vn-")),
