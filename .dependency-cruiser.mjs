@@ -30,6 +30,8 @@ const FRONT_DOOR = [
   "^web/modules/integrations/channels/index\\.ts$",
   // A share link's acceptance page, loaded with its route.
   "^web/modules/groups-tags/share-accept/index\\.ts$",
+  // The assistant's live preview window, fetched when the assistant first writes a workflow.
+  "^web/assistant/voice/live-preview/index\\.ts$",
   // The quota dialogs, fetched when a creation is first refused.
   "^web/modules/billing/quota-dialogs/index\\.ts$",
   // The missing-nodes dialog, which the builder page fetches only for a workflow that lacks nodes.

@@ -35,7 +35,7 @@ describe("the assistant overlay's place on the page", () => {
     await page.getByTestId("app-shell").waitFor();
     await page.keyboard.press("Control+Shift+A");
     await overlayOf(page).waitFor();
-    await page.getByRole("button", { name: "Dock to the side" }).click();
+    await page.getByRole("button", { name: "Dock to side panel" }).click();
     expect(await dockWidth(page)).toBe("420px");
     const box = await overlayOf(page).boundingBox();
     expect(box && Math.round(box.x + box.width)).toBe(1400);
@@ -43,6 +43,8 @@ describe("the assistant overlay's place on the page", () => {
 
     await page.getByTestId("assistant-input").fill("half a thought");
     await page.getByTestId("assistant-input").press("Control+Shift+A");
+    // The unsent message is asked about first.
+    await page.getByRole("button", { name: "Discard and close" }).click();
     await overlayOf(page).waitFor({ state: "detached" });
     expect(await dockWidth(page)).toBe("0px");
 
@@ -54,9 +56,9 @@ describe("the assistant overlay's place on the page", () => {
     expect(await overlayOf(tab).count()).toBe(0);
     await tab.getByTestId("assistant-fab").click();
     await overlayOf(tab).waitFor();
-    expect(
-      await tab.getByRole("button", { name: "Dock to the side" }).getAttribute("aria-pressed"),
-    ).toBe("true");
+    expect(await tab.getByTestId("assistant-toggle-dock").getAttribute("aria-pressed")).toBe(
+      "true",
+    );
     const stored = await tab.evaluate(() => ({
       local: Object.keys(localStorage).filter((key) => key.startsWith("cv-vn-")),
       session: Object.keys(sessionStorage).filter((key) => key.startsWith("cv-vn-")),

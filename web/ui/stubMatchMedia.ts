@@ -1,6 +1,7 @@
 /**
  * A stand-in for `window.matchMedia` (jsdom has none) driven by a width: queries of the form
- * "(max-width: Npx)" match while the width is at most N. `resize` notifies the listeners.
+ * "(max-width: Npx)" match while the width is at most N, "(min-width: Npx)" while it is at least
+ * N. `resize` notifies the listeners.
  */
 export function stubMatchMedia(initialWidth: number, { legacyOnly = false } = {}) {
   let width = initialWidth;
@@ -9,7 +10,9 @@ export function stubMatchMedia(initialWidth: number, { legacyOnly = false } = {}
 
   const matches = (query: string) => {
     const max = /max-width:\s*(\d+)px/.exec(query);
-    return max ? width <= Number(max[1]) : false;
+    if (max) return width <= Number(max[1]);
+    const min = /min-width:\s*(\d+)px/.exec(query);
+    return min ? width >= Number(min[1]) : false;
   };
 
   const original = window.matchMedia;

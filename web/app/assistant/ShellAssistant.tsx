@@ -6,17 +6,17 @@ import {
 import { ChatPanel, useAssistantStore } from "@web/assistant/engine";
 import {
   AssistantConfigProvider,
-  AssistantOverlayMount,
+  AssistantOverlay,
+  AssistantPanelFrame,
   AssistantPreviewHost,
   DEFAULT_PANEL_ID,
   liveAvatarLoader,
   previewTurnOf,
-  resolveWriteAccess,
   useAssistantOverlay,
   useAssistantTranslate,
-  type WriteAccess,
+  useCreatePermissionProbe,
 } from "@web/assistant/voice";
-import { authStore, graphqlFetch, useAuthStore, useOptionalActiveContext } from "@web/gateway";
+import { authStore, useAuthStore, useOptionalActiveContext } from "@web/gateway";
 import { isChromeHidden, useI18n } from "@web/shell";
 import { useLiveCanvasEvents } from "@web/workflows/builder";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
@@ -26,8 +26,9 @@ import { bindAssistant } from "../bindAssistant.ts";
 import { CONNECT_SOURCE_HREF, openConnectSource } from "./connectSource.ts";
 import { createLivePreviewController } from "./createLivePreviewController.ts";
 import { GuardedReplyLinks } from "./GuardedReplyLinks.tsx";
-import { LivePreviewCardHost } from "./LivePreviewCardHost.tsx";
+import { LivePreviewHost } from "./LivePreviewHost.tsx";
 import { LocalCommandScope } from "./LocalCommandScope.tsx";
+import { ProductHeaderConversation } from "./ProductHeaderConversation.tsx";
 import { ProductReadAloud } from "./ProductReadAloud.tsx";
 import { productAssistantBase } from "./productAssistantConfig.ts";
 import { productAssistantServices } from "./productAssistantServices.ts";
@@ -43,21 +44,8 @@ const services = productAssistantServices();
 
 const getActorId = () => authStore.getState().user?.id ?? null;
 
-function useWriteAccess(actorId: string | null, workspaceId: string | null): WriteAccess {
-  const [access, setAccess] = useState<{ key: string; value: WriteAccess }>({
-    key: "",
-    value: "unknown",
-  });
-  const key = `${actorId ?? ""}|${workspaceId ?? ""}`;
-  useEffect(() => {
-    const controller = new AbortController();
-    void resolveWriteAccess(actorId, workspaceId, graphqlFetch, controller.signal).then((value) => {
-      if (!controller.signal.aborted) setAccess({ key, value });
-    });
-    return () => controller.abort();
-  }, [actorId, workspaceId, key]);
-  return access.key === key ? access.value : "unknown";
-}
+// The acting mode writes workflows.
+const WRITTEN_TYPES = ["workflow"];
 
 /**
  * The page's confirmations around the assistant: logouts and workspace switches the assistant was
@@ -92,7 +80,7 @@ export function ShellAssistant() {
   const navigate = useNavigate();
   const workspaceId = useOptionalActiveContext()?.workspaceId ?? null;
   const actorId = useAuthStore((state) => state.user?.id ?? null);
-  const writeAccess = useWriteAccess(actorId, workspaceId);
+  const writeAccess = useCreatePermissionProbe(actorId, workspaceId, WRITTEN_TYPES);
   const open = useAssistantOverlay()?.isOpen ?? false;
   const hostNavigate = useMemo(() => createProductNavigate(navigate), [navigate]);
   const localUiCommands = useProductLocalUiCommands(hostNavigate);
@@ -137,23 +125,29 @@ export function ShellAssistant() {
       <AssistantConfirmations navigate={hostNavigate}>
         <ProductReadAloud visible={open}>
           <AssistantPreviewHost preview={preview} turn={turn}>
-            <AssistantOverlayMount
-              panelId={DEFAULT_PANEL_ID}
-              panelProps={panelProps}
-              navigate={navigate}
-              isShellLessTarget={isChromeHidden}
-              showLauncher={false}
-              renderPanel={(props) => (
-                <LocalCommandScope
-                  commands={localUiCommands}
-                  renderPanel={() => <ChatPanel {...props} />}
-                />
-              )}
-            />
+            <ProductHeaderConversation>
+              <AssistantOverlay
+                panelId={DEFAULT_PANEL_ID}
+                panelProps={panelProps}
+                navigate={navigate}
+                isShellLessTarget={isChromeHidden}
+                showLauncher={false}
+                renderPanel={(props) => (
+                  <AssistantPanelFrame {...props}>
+                    <LocalCommandScope
+                      commands={localUiCommands}
+                      renderPanel={() => (
+                        <ChatPanel {...props} compactWindow={props.surface === "window"} />
+                      )}
+                    />
+                  </AssistantPanelFrame>
+                )}
+              />
+            </ProductHeaderConversation>
           </AssistantPreviewHost>
         </ProductReadAloud>
       </AssistantConfirmations>
-      <LivePreviewCardHost controller={controller} />
+      <LivePreviewHost controller={controller} />
     </AssistantConfigProvider>
   );
 }

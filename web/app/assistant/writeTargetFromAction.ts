@@ -16,7 +16,8 @@ function target(
   version: unknown,
 ): LivePreviewWriteTarget | null {
   const [i, k, v] = [idText(id), idText(workflowKey), idText(version)];
-  return i && k && v ? { id: i, workflowKey: k, version: v } : null;
+  // Without the row's id the preview asks for the key and version.
+  return k && v ? { dbId: i, workflowKey: k, version: v } : null;
 }
 
 export type WriteAction = {

@@ -1,7 +1,11 @@
 export { bindHistoryList } from "./history/list/bindHistoryList.ts";
 export { openConversationDelete } from "./history/list/conversationDeleteOpener.ts";
 export { earlierConversationPreface } from "./history/notices/earlierConversationPreface.ts";
-export { exportFileName } from "./history/notices/exportConversation.ts";
+export {
+  type ConversationExport,
+  exportConversation,
+  exportFileName,
+} from "./history/notices/exportConversation.ts";
 export { historyPanelPlaces } from "./history/notices/historyPanelPlaces.ts";
 export { isSpokenMessage } from "./history/notices/spokenMessages.ts";
 export {
@@ -41,6 +45,10 @@ export {
   type AssistantStoreHooks,
   bindAssistantStore,
 } from "./store/assistantStoreHooks.ts";
+export {
+  createQuotaSafeStorage,
+  type SaveFailureHandler,
+} from "./store/createQuotaSafeStorage.ts";
 export {
   type AssistantConversation,
   type AssistantMessage,

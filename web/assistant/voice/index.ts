@@ -6,6 +6,14 @@ export { formatAvatarCount } from "./avatar/formatAvatarCount.ts";
 export { formatRetryTime } from "./avatar/formatRetryTime.ts";
 export { formatUtcDay } from "./avatar/formatUtcDay.ts";
 export {
+  AVATAR_PREFERENCES_KEY,
+  type AvatarPreferences,
+  type AvatarPreferencesOptions,
+  type AvatarPreferencesState,
+  type AvatarVoiceMode,
+  createAvatarPreferencesStore,
+} from "./avatar/createAvatarPreferencesStore.ts";
+export {
   type LiveAvatarLoader,
   type LiveAvatarSeam,
   liveAvatarLoader,
@@ -84,13 +92,24 @@ export {
   useOptionalAssistantConfig,
 } from "./config/AssistantConfigProvider.tsx";
 export { useCurrentPageDescription } from "./config/useCurrentPageDescription.ts";
-export { AssistantHeaderButton } from "./overlay/AssistantHeaderButton.tsx";
-export { AssistantLauncher, DEFAULT_PANEL_ID } from "./overlay/AssistantLauncher.tsx";
+export type { LivePreviewWrite, LivePreviewWriteTarget } from "./live-preview/livePreviewWrite.ts";
 export {
-  type AssistantHostPanelProps,
-  AssistantOverlayMount,
-  type AssistantOverlayMountProps,
-} from "./overlay/AssistantOverlayMount.tsx";
+  bindPreviewNodeKit,
+  type NodeRole,
+  type PreviewAppNodeProps,
+  type PreviewGraphItem,
+  type PreviewHandle,
+  type PreviewLogicNodeProps,
+  type PreviewNodeKit,
+} from "./live-preview/previewNodeKit.ts";
+export { AssistantHeaderButton } from "./overlay/AssistantHeaderButton.tsx";
+export type { AssistantHostPanelProps } from "./overlay/AssistantHostPanelProps.ts";
+export {
+  AssistantLauncher,
+  type AssistantLauncherProps,
+  DEFAULT_PANEL_ID,
+} from "./overlay/AssistantLauncher.tsx";
+export { AssistantOverlay, type AssistantOverlayProps } from "./overlay/AssistantOverlay.tsx";
 export {
   AssistantOverlayProvider,
   type AssistantOverlayProviderProps,
@@ -104,13 +123,59 @@ export {
   type ToggleWish,
   useAssistantOverlay,
 } from "./overlay/AssistantOverlayProvider.tsx";
+export { AssistantHeader, type AssistantHeaderProps } from "./overlay/header/AssistantHeader.tsx";
 export {
-  LivePreviewCard,
-  type LivePreviewCardProps,
-  type LivePreviewWrite,
-  type LivePreviewWriteTarget,
-} from "./overlay/LivePreviewCard.tsx";
+  AssistantMenuRow,
+  type AssistantMenuRowProps,
+} from "./overlay/header/AssistantMenuRow.tsx";
+export { AssistantMenuSection } from "./overlay/header/AssistantMenuSection.tsx";
+export {
+  AssistantMenuSubviewHeader,
+  type AssistantMenuSubviewHeaderProps,
+} from "./overlay/header/AssistantMenuSubviewHeader.tsx";
+export { AssistantMoreMenu } from "./overlay/header/AssistantMoreMenu.tsx";
+export {
+  AssistantPanelFrame,
+  type AssistantPanelFrameProps,
+} from "./overlay/header/AssistantPanelFrame.tsx";
+export {
+  CompactAssistantHeader,
+  type CompactAssistantHeaderProps,
+} from "./overlay/header/CompactAssistantHeader.tsx";
+export {
+  CompactAssistantMenu,
+  type CompactAssistantMenuProps,
+} from "./overlay/header/CompactAssistantMenu.tsx";
+export {
+  ConversationOptionsMenu,
+  type ConversationOptionsMenuProps,
+} from "./overlay/header/ConversationOptionsMenu.tsx";
+export {
+  DiscardDraftDialog,
+  type DiscardDraftDialogProps,
+} from "./overlay/header/DiscardDraftDialog.tsx";
+export {
+  type ConversationExportFormat,
+  type ConversationFile,
+  type HeaderConversation,
+  HeaderConversationContext,
+} from "./overlay/header/HeaderConversation.ts";
+export {
+  QuickWindowHeader,
+  type QuickWindowHeaderProps,
+} from "./overlay/header/QuickWindowHeader.tsx";
+export {
+  type AssistantPanelShortcuts,
+  useAssistantPanelShortcuts,
+} from "./overlay/header/useAssistantPanelShortcuts.ts";
+export { VoiceLanguageMenuView } from "./overlay/header/VoiceLanguageMenuView.tsx";
+export { WindowLanguageButton } from "./overlay/header/WindowLanguageButton.tsx";
 export type { AssistantOverlayKeys } from "./overlay/overlayKeys.ts";
+export {
+  type CreatePermission,
+  type PermissionFetch,
+  probeCreatePermission,
+} from "./overlay/probeCreatePermission.ts";
 export {
   mintPreviewOwner,
   type PreviewedProposal,
@@ -119,7 +184,12 @@ export {
   previewOwnerStillCurrent,
   proposalPreviewEvents,
 } from "./overlay/proposalPreviewEvents.ts";
-export { resolveWriteAccess, type WriteAccess } from "./overlay/resolveWriteAccess.ts";
+export {
+  MOBILE_OFFSET_PROPERTY,
+  useAssistantMobileOffset,
+} from "./overlay/useAssistantMobileOffset.ts";
+export { useCreatePermissionProbe } from "./overlay/useCreatePermissionProbe.ts";
+export { useWindowViewChoice, type WindowViewChoice } from "./overlay/useWindowViewChoice.ts";
 export {
   AssistantPreviewHost,
   type AssistantPreviewHostProps,

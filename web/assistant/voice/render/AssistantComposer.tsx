@@ -6,6 +6,7 @@ import { useAssistantTranslate } from "../chrome/useAssistantTranslate.ts";
 import { DictationButton } from "../voice/DictationButton.tsx";
 import { dictationErrorText } from "../voice/dictationErrorText.ts";
 import { useDictation } from "../voice/useDictation.ts";
+import { useDiscardDraftGuard } from "../overlay/header/useDiscardDraftGuard.tsx";
 
 export type ComposerDisabledReason = "replying" | "busy";
 
@@ -47,6 +48,9 @@ export function AssistantComposer({
   const blocked = disabled || readOnly || sending;
   const draftRef = useRef(draft);
   const interfaceLocale = useOptionalI18n()?.locale ?? "en";
+  const discardGuard = useDiscardDraftGuard(draft.trim() !== "" || hasAttachments, () =>
+    change(""),
+  );
 
   const change = (text: string) => {
     draftRef.current = text;
@@ -153,6 +157,7 @@ export function AssistantComposer({
           )}
         </div>
       </div>
+      {discardGuard}
     </form>
   );
 }

@@ -1,39 +1,40 @@
 import type { GraphqlFetchOptions, GraphqlFetchResult } from "@web/gateway";
 import { CHECK_PERMISSIONS_DOCUMENT } from "@web/rbac/runtime";
 
-export type WriteAccess = "unknown" | "granted" | "denied";
+export type CreatePermission = "unknown" | "granted" | "denied";
 
-type Fetch = (options: GraphqlFetchOptions) => Promise<GraphqlFetchResult<unknown>>;
+export type PermissionFetch = (
+  options: GraphqlFetchOptions,
+) => Promise<GraphqlFetchResult<unknown>>;
 
 /**
- * Whether the actor may create workflows in the workspace, which is what the acting mode writes.
+ * Whether the actor may create any of the resource types in the scope, in one check request.
  * Missing ids, failures and malformed answers stay `unknown`.
  */
-export async function resolveWriteAccess(
+export async function probeCreatePermission(
   actorId: string | null | undefined,
-  workspaceId: string | null | undefined,
-  graphqlFetch: Fetch,
+  scopeId: string | null | undefined,
+  resourceTypes: readonly string[],
+  graphqlFetch: PermissionFetch,
   signal?: AbortSignal,
-): Promise<WriteAccess> {
-  if (!actorId || !workspaceId) return "unknown";
+): Promise<CreatePermission> {
+  if (!actorId || !scopeId || resourceTypes.length === 0) return "unknown";
   try {
     const answer = await graphqlFetch({
       gateway: "workspace",
       query: CHECK_PERMISSIONS_DOCUMENT,
       operationName: "CheckPermissions",
       variables: {
-        inputs: [
-          {
-            actorId,
-            actorType: "USER",
-            scopeId: workspaceId,
-            resourceType: "workflow",
-            action: "create",
-          },
-        ],
+        inputs: resourceTypes.map((resourceType) => ({
+          actorId,
+          actorType: "USER",
+          scopeId,
+          resourceType,
+          action: "create",
+        })),
       },
       workspaceToken: true,
-      workspaceId,
+      workspaceId: scopeId,
       suppressGlobalErrorEvent: true,
       signal,
     });

@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { MemoryRouter, Route, Routes } from "react-router";
+import { describe, expect, it, vi } from "vitest";
+import { createLivePreviewController } from "./createLivePreviewController.ts";
+import { LivePreviewHost } from "./LivePreviewHost.tsx";
+
+// The window's own chunk is tested where it lives; here it only shows which write it was given.
+vi.mock("../livePreviewWindow.tsx", () => ({
+  default: ({
+    write,
+    onClose,
+    onOpenInBuilder,
+  }: {
+    write: { target: { workflowKey: string; version: string } };
+    onClose(): void;
+    onOpenInBuilder(key: string, version: string): void;
+  }) => (
+    <section data-testid="assistant-live-preview">
+      <p>{`${write.target.workflowKey} ${write.target.version}`}</p>
+      <button type="button" onClick={onClose}>
+        Close preview
+      </button>
+      <button
+        type="button"
+        onClick={() => onOpenInBuilder(write.target.workflowKey, write.target.version)}
+      >
+        Open in builder
+      </button>
+    </section>
+  ),
+}));
+
+const write = (version: number) => ({
+  kind: "action-result",
+  run: { runId: "r1" },
+  action: {
+    id: `a${version}`,
+    operation: "createWorkflowDefinition",
+    result: { createWorkflowDefinition: { id: "w", workflowKey: "orders", version } },
+  },
+});
+
+function mount() {
+  const controller = createLivePreviewController({ getActorId: () => null });
+  render(
+    <MemoryRouter initialEntries={["/workflows/list"]}>
+      <Routes>
+        <Route path="/workflows/list" element={<LivePreviewHost controller={controller} />} />
+        <Route path="/workflows/workflow/:key/:version" element={<p>builder</p>} />
+      </Routes>
+    </MemoryRouter>,
+  );
+  return controller;
+}
+
+describe("the live preview host", () => {
+  it("shows each new write again after the person closed the last one", async () => {
+    const controller = mount();
+    expect(screen.queryByTestId("assistant-live-preview")).toBeNull();
+    act(() => controller.onEvent(write(1)));
+    expect(await screen.findByText("orders 1")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Close preview" }));
+    expect(screen.queryByTestId("assistant-live-preview")).toBeNull();
+    act(() => controller.onEvent(write(2)));
+    expect(await screen.findByText("orders 2")).toBeTruthy();
+  });
+
+  it("lands on the workflow's editor route from Open in builder", async () => {
+    const controller = mount();
+    act(() => controller.onEvent(write(3)));
+    fireEvent.click(await screen.findByRole("button", { name: "Open in builder" }));
+    expect(screen.getByText("builder")).toBeTruthy();
+  });
+});
