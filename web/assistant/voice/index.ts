@@ -2,9 +2,6 @@ export { type AvatarCopy, buildAvatarCopy } from "./avatar/avatarCopy.ts";
 export { avatarCreditCountingCopy } from "./avatar/avatarCreditCountingCopy.ts";
 export { type AvatarCreditsCopy, avatarCreditsCopy } from "./avatar/avatarCreditsCopy.ts";
 export type { AvatarProblemOptions } from "./avatar/avatarProblemText.ts";
-export { formatAvatarCount } from "./avatar/formatAvatarCount.ts";
-export { formatRetryTime } from "./avatar/formatRetryTime.ts";
-export { formatUtcDay } from "./avatar/formatUtcDay.ts";
 export {
   AVATAR_PREFERENCES_KEY,
   type AvatarPreferences,
@@ -13,6 +10,9 @@ export {
   type AvatarVoiceMode,
   createAvatarPreferencesStore,
 } from "./avatar/createAvatarPreferencesStore.ts";
+export { formatAvatarCount } from "./avatar/formatAvatarCount.ts";
+export { formatRetryTime } from "./avatar/formatRetryTime.ts";
+export { formatUtcDay } from "./avatar/formatUtcDay.ts";
 export {
   type LiveAvatarLoader,
   type LiveAvatarSeam,

@@ -3,10 +3,10 @@ import { Button, cn } from "@web/ui";
 import { SendHorizontal, Square } from "lucide-react";
 import { type FormEvent, type KeyboardEvent, useEffect, useRef, useState } from "react";
 import { useAssistantTranslate } from "../chrome/useAssistantTranslate.ts";
+import { useDiscardDraftGuard } from "../overlay/header/useDiscardDraftGuard.tsx";
 import { DictationButton } from "../voice/DictationButton.tsx";
 import { dictationErrorText } from "../voice/dictationErrorText.ts";
 import { useDictation } from "../voice/useDictation.ts";
-import { useDiscardDraftGuard } from "../overlay/header/useDiscardDraftGuard.tsx";
 
 export type ComposerDisabledReason = "replying" | "busy";
 
