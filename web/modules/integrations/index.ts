@@ -6,7 +6,16 @@ export {
   takeAddConnectionReturn,
 } from "./addConnectionRoundTrip.ts";
 export { ConfirmDialog, type ConfirmDialogProps } from "./ConfirmDialog.tsx";
+export { ConnectSourceErrorNotice } from "./ConnectSourceErrorNotice.tsx";
 export { ConnectSourceSheet, type ConnectSourceSheetProps } from "./ConnectSourceSheet.tsx";
+export {
+  decodeJwtPayload,
+  INTEGRATIONS_BASE_PATH,
+  isAccessTokenUnexpired,
+  OPEN_CONNECT_SOURCE_EVENT,
+  readStoredAuth,
+  type StoredAuthProbe,
+} from "./connect-source/index.ts";
 export {
   AddConnectionDialog,
   type AddConnectionDialogProps,
@@ -90,10 +99,7 @@ export {
   IntegrationsModal,
   type IntegrationsModalProps,
 } from "./connections/frame/IntegrationsModal.tsx";
-export {
-  INTEGRATIONS_BASE_PATH,
-  IntegrationsModulePage,
-} from "./connections/frame/IntegrationsModulePage.tsx";
+export { IntegrationsModulePage } from "./connections/frame/IntegrationsModulePage.tsx";
 export {
   type IntegrationsHostProps,
   IntegrationsProvider,
