@@ -30,6 +30,12 @@ export {
   type ProviderFilter,
   useIntegrationsUiStore,
 } from "./connections/add/useIntegrationsUiStore.ts";
+export {
+  ConnectionStatusBadge,
+  type ConnectionStatusBadgeProps,
+} from "./connections/badges/ConnectionStatusBadge.tsx";
+export { PrivateConnectionBadge } from "./connections/badges/PrivateConnectionBadge.tsx";
+export { useRelativeTime } from "./connections/badges/useRelativeTime.ts";
 export { checkAnswer, type GraphqlAnswer } from "./connections/data/checkAnswer.ts";
 export {
   type ConnectionSharingApi,
@@ -90,6 +96,7 @@ export {
   useProviderByKey,
   useProviders,
 } from "./connections/data/useProviderQueries.ts";
+export { ConnectionDetail } from "./connections/detail/ConnectionDetail.tsx";
 export {
   IntegrationMetricCard,
   type IntegrationMetricCardProps,
@@ -120,6 +127,13 @@ export {
   type IntegrationsEventPayloads,
   useIntegrationsEventBus,
 } from "./connections/frame/useIntegrationsEventBus.ts";
+export { ConnectionCard } from "./connections/list/ConnectionCard.tsx";
+export {
+  type ConnectionListView,
+  ConnectionOwnershipFilter,
+  ownershipOfView,
+} from "./connections/list/ConnectionOwnershipFilter.ts";
+export { ConnectionsList } from "./connections/list/ConnectionsList.tsx";
 export { oauthCallbackUrl } from "./connections/oauth/oauthCallbackUrl.ts";
 export {
   CONNECTION_ACCESS_LEVELS,

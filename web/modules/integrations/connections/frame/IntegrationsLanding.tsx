@@ -2,6 +2,7 @@ import { PageTabs } from "@web/chrome";
 import { useTr } from "@web/shell";
 import { useSearchParams } from "react-router";
 import { IntegrationsOverview } from "./IntegrationsOverview.tsx";
+import { ConnectionsListPage } from "./integrationsPages.ts";
 import {
   activeLandingTab,
   type LandingTabId,
@@ -26,7 +27,13 @@ export function IntegrationsLanding() {
           variant="underline"
         />
       </div>
-      {active === "overview" ? <IntegrationsOverview onOpen={choose} /> : <NotYetAvailablePage />}
+      {active === "overview" ? (
+        <IntegrationsOverview onOpen={choose} />
+      ) : active === "connections" ? (
+        <ConnectionsListPage />
+      ) : (
+        <NotYetAvailablePage />
+      )}
     </div>
   );
 }

@@ -6,7 +6,11 @@ import { IntegrationsRoutes } from "./IntegrationsRoutes.tsx";
 import { IntegrationsContext } from "./integrationsContext.ts";
 
 vi.mock("./IntegrationsLanding.tsx", () => ({ IntegrationsLanding: () => <p>landing</p> }));
-vi.mock("./integrationsPages.ts", () => ({ AddConnectionPage: () => <p>add page</p> }));
+vi.mock("./integrationsPages.ts", () => ({
+  AddConnectionPage: () => <p>add page</p>,
+  ConnectionsListPage: () => <p>connections page</p>,
+  ConnectionDetailPage: () => <p>connection page</p>,
+}));
 
 function Where() {
   const { pathname } = useLocation();
@@ -36,6 +40,7 @@ describe("IntegrationsRoutes", () => {
   it.each([
     ["/integrations", "landing"],
     ["/integrations/connections/add", "add page"],
+    ["/integrations/connections/c1", "connection page"],
     ["/integrations/logs", "This page is not available yet."],
   ])("answers %s under its base path", async (path, text) => {
     at(path, "/integrations/");

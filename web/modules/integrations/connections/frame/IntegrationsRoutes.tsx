@@ -4,7 +4,11 @@ import { Navigate, Route, Routes, useLocation } from "react-router";
 import { IntegrationsLanding } from "./IntegrationsLanding.tsx";
 import { IntegrationsPageBoundary } from "./IntegrationsPageBoundary.tsx";
 import { useIntegrations } from "./integrationsContext.ts";
-import { AddConnectionPage } from "./integrationsPages.ts";
+import {
+  AddConnectionPage,
+  ConnectionDetailPage,
+  ConnectionsListPage,
+} from "./integrationsPages.ts";
 import { isInScope, routeScopeOf } from "./integrationsScope.ts";
 import { NotYetAvailablePage } from "./NotYetAvailablePage.tsx";
 
@@ -22,10 +26,10 @@ export function IntegrationsRoutes() {
           <Route index element={<IntegrationsLanding />} />
           <Route path="providers" element={notYet} />
           <Route path="providers/:providerId" element={notYet} />
-          <Route path="connections" element={notYet} />
+          <Route path="connections" element={<ConnectionsListPage />} />
           <Route path="connections/add" element={<AddConnectionPage />} />
           <Route path="connections/add/:providerId" element={<AddConnectionPage />} />
-          <Route path="connections/:connectionId" element={notYet} />
+          <Route path="connections/:connectionId" element={<ConnectionDetailPage />} />
           <Route path="logs" element={notYet} />
           <Route path="*" element={<Navigate to={basePath ?? "/"} replace />} />
         </Routes>

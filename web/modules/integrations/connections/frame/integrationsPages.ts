@@ -6,3 +6,13 @@ export const AddConnectionPage = lazyWithRetry(() =>
     default: module.AddConnectionWizard,
   })),
 );
+
+export const ConnectionsListPage = lazyWithRetry(() =>
+  import("../list/ConnectionsList.tsx").then((module) => ({ default: module.ConnectionsList })),
+);
+
+export const ConnectionDetailPage = lazyWithRetry(() =>
+  import("../detail/ConnectionDetail.tsx").then((module) => ({
+    default: module.ConnectionDetail,
+  })),
+);
