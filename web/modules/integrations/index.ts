@@ -98,6 +98,24 @@ export {
 } from "./connections/data/useProviderQueries.ts";
 export { ConnectionDetail } from "./connections/detail/ConnectionDetail.tsx";
 export {
+  EMPTY_METHOD_FORM,
+  type MethodForm,
+  toMethodForm,
+} from "./connections/editor/methodForm.ts";
+export { ProviderAuthMethodsEditor } from "./connections/editor/ProviderAuthMethodsEditor.tsx";
+export { ProviderEditorPage } from "./connections/editor/ProviderEditorPage.tsx";
+export { parseJsonObject, parseOptionalJson } from "./connections/editor/parseJson.ts";
+export {
+  EXAMPLE_FIELD_SCHEMA,
+  METHOD_AUTH_TYPE_VALUES,
+  METHOD_FLOW_VALUES,
+  PROVIDER_AUTH_TYPE_VALUES,
+  PROVIDER_CATEGORY_VALUES,
+  toServerAuthType,
+  toServerCategory,
+} from "./connections/editor/providerEditorValues.ts";
+export { type SaveProviderOptions, saveProvider } from "./connections/editor/saveProvider.ts";
+export {
   IntegrationMetricCard,
   type IntegrationMetricCardProps,
   type MetricTone,
@@ -135,6 +153,9 @@ export {
 } from "./connections/list/ConnectionOwnershipFilter.ts";
 export { ConnectionsList } from "./connections/list/ConnectionsList.tsx";
 export { oauthCallbackUrl } from "./connections/oauth/oauthCallbackUrl.ts";
+export { ProviderCard, type ProviderCardProps } from "./connections/providers/ProviderCard.tsx";
+export { ProviderCatalog } from "./connections/providers/ProviderCatalog.tsx";
+export { ProviderDetail } from "./connections/providers/ProviderDetail.tsx";
 export {
   CONNECTION_ACCESS_LEVELS,
   type ConnectionAccessLevel,

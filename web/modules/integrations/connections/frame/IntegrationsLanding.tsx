@@ -2,7 +2,7 @@ import { PageTabs } from "@web/chrome";
 import { useTr } from "@web/shell";
 import { useSearchParams } from "react-router";
 import { IntegrationsOverview } from "./IntegrationsOverview.tsx";
-import { ConnectionsListPage } from "./integrationsPages.ts";
+import { ConnectionsListPage, ProviderCatalogPage } from "./integrationsPages.ts";
 import {
   activeLandingTab,
   type LandingTabId,
@@ -31,6 +31,8 @@ export function IntegrationsLanding() {
         <IntegrationsOverview onOpen={choose} />
       ) : active === "connections" ? (
         <ConnectionsListPage />
+      ) : active === "providers" ? (
+        <ProviderCatalogPage />
       ) : (
         <NotYetAvailablePage />
       )}

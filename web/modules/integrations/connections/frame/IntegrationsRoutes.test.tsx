@@ -10,6 +10,9 @@ vi.mock("./integrationsPages.ts", () => ({
   AddConnectionPage: () => <p>add page</p>,
   ConnectionsListPage: () => <p>connections page</p>,
   ConnectionDetailPage: () => <p>connection page</p>,
+  ProviderCatalogPage: () => <p>providers page</p>,
+  ProviderDetailPage: () => <p>provider page</p>,
+  ProviderEditorRoutePage: () => <p>provider editor</p>,
 }));
 
 function Where() {
@@ -41,6 +44,9 @@ describe("IntegrationsRoutes", () => {
     ["/integrations", "landing"],
     ["/integrations/connections/add", "add page"],
     ["/integrations/connections/c1", "connection page"],
+    ["/integrations/providers/new", "provider editor"],
+    ["/integrations/providers/p1", "provider page"],
+    ["/integrations/providers/p1/edit", "provider editor"],
     ["/integrations/logs", "This page is not available yet."],
   ])("answers %s under its base path", async (path, text) => {
     at(path, "/integrations/");

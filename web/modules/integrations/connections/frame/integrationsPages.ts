@@ -16,3 +16,19 @@ export const ConnectionDetailPage = lazyWithRetry(() =>
     default: module.ConnectionDetail,
   })),
 );
+
+export const ProviderCatalogPage = lazyWithRetry(() =>
+  import("../providers/ProviderCatalog.tsx").then((module) => ({
+    default: module.ProviderCatalog,
+  })),
+);
+
+export const ProviderDetailPage = lazyWithRetry(() =>
+  import("../providers/ProviderDetail.tsx").then((module) => ({ default: module.ProviderDetail })),
+);
+
+export const ProviderEditorRoutePage = lazyWithRetry(() =>
+  import("../editor/ProviderEditorPage.tsx").then((module) => ({
+    default: module.ProviderEditorPage,
+  })),
+);

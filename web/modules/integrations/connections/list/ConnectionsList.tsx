@@ -1,12 +1,14 @@
 import { PageTabs } from "@web/chrome";
 import { usePermissions } from "@web/rbac/runtime";
 import { useTr } from "@web/shell";
-import { Button, cn, EmptyStatePanel, InlineAlert, SearchInput, Spinner } from "@web/ui";
+import { Button, EmptyStatePanel, InlineAlert, SearchInput, Spinner } from "@web/ui";
 import { Plug, Plus } from "lucide-react";
 import { useMemo, useState } from "react";
-import { AddConnectionDialog } from "../add/AddConnectionDialog.tsx";
+import { StoreAddConnectionDialog } from "../add/StoreAddConnectionDialog.tsx";
 import { useIntegrationsUiStore } from "../add/useIntegrationsUiStore.ts";
+import { CardGrid } from "../controls/CardGrid.tsx";
 import { FilterSelect } from "../controls/FilterSelect.tsx";
+import { PageHeading } from "../controls/PageHeading.tsx";
 import { ViewModeToggle } from "../controls/ViewModeToggle.tsx";
 import { useIntegrationConnections } from "../data/useConnectionQueries.ts";
 import { INTEGRATION_PERMISSIONS } from "../frame/integrationPermissions.ts";
@@ -42,22 +44,22 @@ export function ConnectionsList() {
 
   return (
     <section className="flex flex-col gap-4 p-4 md:p-6" aria-labelledby="connections-title">
-      <div className="flex flex-wrap items-start justify-between gap-3">
-        <div>
-          <h1 id="connections-title" className="text-2xl font-semibold text-fg-default">
-            {tr(`${P}title`, "Connections")}
-          </h1>
-          <p className="text-sm text-fg-muted">
-            {tr(`${P}subtitle`, "Authenticated links from this workspace to outside services.")}
-          </p>
-        </div>
-        {canCreate ? (
-          <Button onClick={() => ui.openAddConnectionDialog()}>
-            <Plus aria-hidden />
-            {tr(`${P}add`, "Add connection")}
-          </Button>
-        ) : null}
-      </div>
+      <PageHeading
+        id="connections-title"
+        title={tr(`${P}title`, "Connections")}
+        subtitle={tr(
+          `${P}subtitle`,
+          "Authenticated links from this workspace to outside services.",
+        )}
+        action={
+          canCreate ? (
+            <Button onClick={() => ui.openAddConnectionDialog()}>
+              <Plus aria-hidden />
+              {tr(`${P}add`, "Add connection")}
+            </Button>
+          ) : null
+        }
+      />
       <PageTabs
         items={[
           { id: "all", label: tr(`${P}view.all`, "All") },
@@ -118,27 +120,12 @@ export function ConnectionsList() {
           <p className="text-sm text-fg-muted" aria-live="polite">
             {tr(`${P}count`, "{{shown}} of {{total}}", { shown: connections.length, total })}
           </p>
-          <ul
-            className={cn(
-              "grid gap-3",
-              viewMode === "grid" ? "sm:grid-cols-2 xl:grid-cols-3" : "grid-cols-1",
-            )}
-          >
-            {connections.map((connection) => (
-              <li key={connection.id}>
-                <ConnectionCard connection={connection} displayMode={viewMode} />
-              </li>
-            ))}
-          </ul>
+          <CardGrid items={connections} viewMode={viewMode}>
+            {(connection) => <ConnectionCard connection={connection} displayMode={viewMode} />}
+          </CardGrid>
         </>
       )}
-      {ui.addConnectionDialogOpen ? (
-        <AddConnectionDialog
-          open
-          onClose={ui.closeAddConnectionDialog}
-          preselectedProviderId={ui.addConnectionProviderId}
-        />
-      ) : null}
+      <StoreAddConnectionDialog />
     </section>
   );
 }
