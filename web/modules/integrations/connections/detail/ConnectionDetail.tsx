@@ -21,6 +21,7 @@ import { INTEGRATION_PERMISSIONS } from "../frame/integrationPermissions.ts";
 import { useIntegrations } from "../frame/integrationsContext.ts";
 import { useModulePaths } from "../frame/useModulePaths.ts";
 import { asRecord, text } from "../records/answerFields.ts";
+import { errorMessageOf } from "../records/errorMessageOf.ts";
 import { ProviderLogoTile } from "../records/ProviderLogoTile.tsx";
 import { useAuthTypeLabel } from "../records/useIntegrationLabels.ts";
 import { ConnectionSharingDialog } from "../sharing/ConnectionSharingDialog.tsx";
@@ -29,9 +30,6 @@ import { useConnectionDeletion } from "./useConnectionDeletion.ts";
 const P = "integrations.connectionDetail.";
 
 type Notice = { tone: "success" | "error"; message: string };
-
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 function Fact({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -68,7 +66,7 @@ export function ConnectionDetail() {
       setNotice({ tone: "success", message: await action() });
       void hapticNotify("success");
     } catch (caught) {
-      setNotice({ tone: "error", message: messageOf(caught, failure) });
+      setNotice({ tone: "error", message: errorMessageOf(caught, failure) });
       void hapticNotify("error");
     }
   };
@@ -81,7 +79,10 @@ export function ConnectionDetail() {
     } catch (caught) {
       setNotice({
         tone: "error",
-        message: messageOf(caught, tr(`${P}errors.deleteFailed`, "Couldn't delete the connection")),
+        message: errorMessageOf(
+          caught,
+          tr(`${P}errors.deleteFailed`, "Couldn't delete the connection"),
+        ),
       });
     }
   }, [deleteConnection, connectionId, go, tr]);

@@ -1,12 +1,10 @@
 import { useTr } from "@web/shell";
 import { useCallback, useState } from "react";
 import { useDeleteAuthMethod, useUpsertAuthMethod } from "../data/useProviderMutations.ts";
+import { errorMessageOf } from "../records/errorMessageOf.ts";
 import { type MethodForm, methodInputOf } from "./methodForm.ts";
 
 const P = "integrations.providerEditor.";
-
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 /**
  * The method section's state (the method being edited, none while closed, and its error) and
@@ -38,7 +36,7 @@ export function useAuthMethodEditing(
       await upsertAuthMethod(providerId, built.input);
       setForm(null);
     } catch (caught) {
-      setError(messageOf(caught, tr(`${P}errors.saveMethodFailed`, "Failed to save method")));
+      setError(errorMessageOf(caught, tr(`${P}errors.saveMethodFailed`, "Failed to save method")));
     }
   }, [form, providerId, upsertAuthMethod, tr]);
 
@@ -54,7 +52,9 @@ export function useAuthMethodEditing(
       try {
         await deleteAuthMethod(providerId, key);
       } catch (caught) {
-        setError(messageOf(caught, tr(`${P}errors.removeMethodFailed`, "Failed to remove method")));
+        setError(
+          errorMessageOf(caught, tr(`${P}errors.removeMethodFailed`, "Failed to remove method")),
+        );
       }
     },
     [confirm, deleteAuthMethod, providerId, tr],

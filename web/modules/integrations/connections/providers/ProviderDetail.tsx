@@ -27,15 +27,13 @@ import { useProvider } from "../data/useProviderQueries.ts";
 import { INTEGRATION_PERMISSIONS } from "../frame/integrationPermissions.ts";
 import { useModulePaths } from "../frame/useModulePaths.ts";
 import { ConnectionCard } from "../list/ConnectionCard.tsx";
+import { errorMessageOf } from "../records/errorMessageOf.ts";
 import { httpsAddress } from "../records/httpsAddress.ts";
 import { ProviderLogoTile } from "../records/ProviderLogoTile.tsx";
 import { useAuthTypeLabel, useCategoryLabel } from "../records/useIntegrationLabels.ts";
 import { pluginStatusBadgeClass } from "./pluginStatusTone.ts";
 
 const P = "integrations.providerDetail.";
-
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 /** One provider with its connections; enabling, disabling, editing and uninstalling it. */
 export function ProviderDetail() {
@@ -80,7 +78,7 @@ export function ProviderDetail() {
       await action();
       return true;
     } catch (caught) {
-      setFailure(messageOf(caught, fallback));
+      setFailure(errorMessageOf(caught, fallback));
       return false;
     }
   };
