@@ -83,6 +83,10 @@ export {
   useIntegrationConnections,
 } from "./connections/data/useConnectionQueries.ts";
 export {
+  type IntegrationLogsOptions,
+  useIntegrationLogs,
+} from "./connections/data/useIntegrationLogs.ts";
+export {
   useDeleteAuthMethod,
   useDisableProvider,
   useEnableProvider,
@@ -152,6 +156,12 @@ export {
   ownershipOfView,
 } from "./connections/list/ConnectionOwnershipFilter.ts";
 export { ConnectionsList } from "./connections/list/ConnectionsList.tsx";
+export { ConnectionLogs } from "./connections/logs/ConnectionLogs.tsx";
+export {
+  downloadIntegrationLogsCsv,
+  integrationLogsCsv,
+} from "./connections/logs/downloadIntegrationLogsCsv.ts";
+export { logLevelBadgeClass, logLevelIcon } from "./connections/logs/logLevelStyle.ts";
 export { oauthCallbackUrl } from "./connections/oauth/oauthCallbackUrl.ts";
 export { ProviderCard, type ProviderCardProps } from "./connections/providers/ProviderCard.tsx";
 export { ProviderCatalog } from "./connections/providers/ProviderCatalog.tsx";

@@ -2,14 +2,17 @@ import { PageTabs } from "@web/chrome";
 import { useTr } from "@web/shell";
 import { useSearchParams } from "react-router";
 import { IntegrationsOverview } from "./IntegrationsOverview.tsx";
-import { ConnectionsListPage, ProviderCatalogPage } from "./integrationsPages.ts";
+import {
+  ConnectionLogsPage,
+  ConnectionsListPage,
+  ProviderCatalogPage,
+} from "./integrationsPages.ts";
 import {
   activeLandingTab,
   type LandingTabId,
   landingSearchFor,
   landingTabs,
 } from "./landingTabs.ts";
-import { NotYetAvailablePage } from "./NotYetAvailablePage.tsx";
 
 /** The module's landing: four tabs chosen by the address's `tab`; only the active one renders. */
 export function IntegrationsLanding() {
@@ -34,7 +37,7 @@ export function IntegrationsLanding() {
       ) : active === "providers" ? (
         <ProviderCatalogPage />
       ) : (
-        <NotYetAvailablePage />
+        <ConnectionLogsPage />
       )}
     </div>
   );

@@ -10,6 +10,7 @@ vi.mock("./integrationsPages.ts", () => ({
   AddConnectionPage: () => <p>add page</p>,
   ConnectionsListPage: () => <p>connections page</p>,
   ConnectionDetailPage: () => <p>connection page</p>,
+  ConnectionLogsPage: () => <p>logs page</p>,
   ProviderCatalogPage: () => <p>providers page</p>,
   ProviderDetailPage: () => <p>provider page</p>,
   ProviderEditorRoutePage: () => <p>provider editor</p>,
@@ -47,7 +48,7 @@ describe("IntegrationsRoutes", () => {
     ["/integrations/providers/new", "provider editor"],
     ["/integrations/providers/p1", "provider page"],
     ["/integrations/providers/p1/edit", "provider editor"],
-    ["/integrations/logs", "This page is not available yet."],
+    ["/integrations/logs", "logs page"],
   ])("answers %s under its base path", async (path, text) => {
     at(path, "/integrations/");
     expect(await screen.findByText(text)).toBeInTheDocument();

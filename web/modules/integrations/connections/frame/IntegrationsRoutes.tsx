@@ -7,15 +7,13 @@ import { useIntegrations } from "./integrationsContext.ts";
 import {
   AddConnectionPage,
   ConnectionDetailPage,
+  ConnectionLogsPage,
   ConnectionsListPage,
   ProviderCatalogPage,
   ProviderDetailPage,
   ProviderEditorRoutePage,
 } from "./integrationsPages.ts";
 import { isInScope, routeScopeOf } from "./integrationsScope.ts";
-import { NotYetAvailablePage } from "./NotYetAvailablePage.tsx";
-
-const notYet = <NotYetAvailablePage />;
 
 /**
  * The module's pages under its base path; `add` wins over a connection id and `new` over a
@@ -38,7 +36,7 @@ export function IntegrationsRoutes() {
           <Route path="connections/add" element={<AddConnectionPage />} />
           <Route path="connections/add/:providerId" element={<AddConnectionPage />} />
           <Route path="connections/:connectionId" element={<ConnectionDetailPage />} />
-          <Route path="logs" element={notYet} />
+          <Route path="logs" element={<ConnectionLogsPage />} />
           <Route path="*" element={<Navigate to={basePath ?? "/"} replace />} />
         </Routes>
       </Suspense>

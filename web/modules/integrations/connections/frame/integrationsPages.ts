@@ -32,3 +32,7 @@ export const ProviderEditorRoutePage = lazyWithRetry(() =>
     default: module.ProviderEditorPage,
   })),
 );
+
+export const ConnectionLogsPage = lazyWithRetry(() =>
+  import("../logs/ConnectionLogs.tsx").then((module) => ({ default: module.ConnectionLogs })),
+);
