@@ -87,6 +87,11 @@ export {
   useIntegrationLogs,
 } from "./connections/data/useIntegrationLogs.ts";
 export {
+  type IntegrationSettingsValues,
+  useIntegrationSettings,
+  useUpdateIntegrationSettings,
+} from "./connections/data/useIntegrationSettings.ts";
+export {
   useDeleteAuthMethod,
   useDisableProvider,
   useEnableProvider,
@@ -225,6 +230,7 @@ export {
   useCategoryLabel,
   useConnectionStatusLabel,
 } from "./connections/records/useIntegrationLabels.ts";
+export { IntegrationsSettings } from "./connections/settings/IntegrationsSettings.tsx";
 export {
   ConnectionSharingDialog,
   type ConnectionSharingDialogProps,

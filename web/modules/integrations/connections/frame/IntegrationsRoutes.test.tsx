@@ -11,6 +11,7 @@ vi.mock("./integrationsPages.ts", () => ({
   ConnectionsListPage: () => <p>connections page</p>,
   ConnectionDetailPage: () => <p>connection page</p>,
   ConnectionLogsPage: () => <p>logs page</p>,
+  IntegrationsSettingsPage: () => <p>settings page</p>,
   ProviderCatalogPage: () => <p>providers page</p>,
   ProviderDetailPage: () => <p>provider page</p>,
   ProviderEditorRoutePage: () => <p>provider editor</p>,
@@ -49,6 +50,7 @@ describe("IntegrationsRoutes", () => {
     ["/integrations/providers/p1", "provider page"],
     ["/integrations/providers/p1/edit", "provider editor"],
     ["/integrations/logs", "logs page"],
+    ["/integrations/settings", "settings page"],
   ])("answers %s under its base path", async (path, text) => {
     at(path, "/integrations/");
     expect(await screen.findByText(text)).toBeInTheDocument();

@@ -9,6 +9,7 @@ import {
   ConnectionDetailPage,
   ConnectionLogsPage,
   ConnectionsListPage,
+  IntegrationsSettingsPage,
   ProviderCatalogPage,
   ProviderDetailPage,
   ProviderEditorRoutePage,
@@ -37,6 +38,7 @@ export function IntegrationsRoutes() {
           <Route path="connections/add/:providerId" element={<AddConnectionPage />} />
           <Route path="connections/:connectionId" element={<ConnectionDetailPage />} />
           <Route path="logs" element={<ConnectionLogsPage />} />
+          <Route path="settings" element={<IntegrationsSettingsPage />} />
           <Route path="*" element={<Navigate to={basePath ?? "/"} replace />} />
         </Routes>
       </Suspense>

@@ -36,3 +36,9 @@ export const ProviderEditorRoutePage = lazyWithRetry(() =>
 export const ConnectionLogsPage = lazyWithRetry(() =>
   import("../logs/ConnectionLogs.tsx").then((module) => ({ default: module.ConnectionLogs })),
 );
+
+export const IntegrationsSettingsPage = lazyWithRetry(() =>
+  import("../settings/IntegrationsSettings.tsx").then((module) => ({
+    default: module.IntegrationsSettings,
+  })),
+);
