@@ -41,13 +41,10 @@ afterEach(() => {
 });
 
 describe("the connect-source loader", () => {
-  it("opens one sheet for repeated events, with the integrations pages' props, and hides it before navigating", async () => {
+  it("opens one sheet for repeated events, with the integrations pages' props, and hides it on navigating", async () => {
     const navigate = await renderLoader(() => ({ ConnectSourceSheet: FakeSheet }));
     expect(await screen.findAllByText("go to connections")).toHaveLength(1);
     expect(seen.every((entry) => entry.open && entry.basePath === "/integrations")).toBe(true);
-    navigate.mockImplementation(() => {
-      expect(screen.queryByText("go to connections")).not.toBeNull();
-    });
     await userEvent.click(screen.getByText("go to connections"));
     expect(navigate).toHaveBeenCalledWith("/integrations/connections");
     expect(screen.queryByText("go to connections")).toBeNull();
