@@ -124,6 +124,29 @@ describe("connections at work", () => {
     await shoot("provider-catalogue", () => cards.filter({ hasText: "GitHub" }).waitFor());
   });
 
+  it("adds a provider of the workspace's own with a method whose schema draws its form", async () => {
+    await page.goto(app("/integrations/providers"));
+    await page.getByRole("link", { name: "Add provider" }).click();
+    await page.getByLabel("Key", { exact: true }).fill("crm-x");
+    await page.getByLabel("Display name", { exact: true }).fill("CRM X");
+    await page.getByRole("button", { name: "Create provider" }).click();
+    await page.getByRole("heading", { name: "CRM X", level: 1 }).waitFor();
+    await page.getByRole("link", { name: "Edit" }).click();
+    await page.getByRole("button", { name: "Add method" }).click();
+    const method = page.getByRole("form", { name: "Authentication method" });
+    await method.getByLabel("Key", { exact: true }).fill("token");
+    await method.getByLabel("Display name", { exact: true }).fill("Token");
+    await method.getByRole("button", { name: "Use the example schema" }).click();
+    await method.getByText("Preview of the credential form").waitFor();
+    await method
+      .getByLabel(/API Key/)
+      .first()
+      .waitFor();
+    await method.getByRole("button", { name: "Save method" }).click();
+    await method.waitFor({ state: "detached" });
+    await shoot("provider-editor", () => page.getByText("token · API_KEY · FIELDS").waitFor());
+  }, 60_000);
+
   it("exports the activity log as CSV named by today's UTC date", async () => {
     await page.goto(app("/integrations?tab=logs"));
     const rows = page.getByTestId("integration-log-row");

@@ -54,29 +54,34 @@ function MethodFields({
   return (
     <div className="grid gap-3 sm:grid-cols-2">
       <TextField
+        id="method-key"
         label={tr(`${P}fields.key`, "Key")}
         value={form.key}
         disabled={existing}
         onChange={(event) => set({ key: event.target.value })}
       />
       <TextField
+        id="method-displayName"
         label={tr(`${P}fields.displayName`, "Display name")}
         value={form.displayName}
         onChange={(event) => set({ displayName: event.target.value })}
       />
       <TextField
         className="sm:col-span-2"
+        id="method-description"
         label={tr(`${P}fields.description`, "Description")}
         value={form.description}
         onChange={(event) => set({ description: event.target.value })}
       />
       <SelectField
+        id="method-authType"
         label={tr(`${P}fields.authType`, "Auth type")}
         options={optionsOf(METHOD_AUTH_TYPE_VALUES)}
         value={form.authType}
         onChange={(event) => set({ authType: event.target.value })}
       />
       <SelectField
+        id="method-flow"
         label={tr(`${P}fields.flow`, "Flow")}
         options={optionsOf(METHOD_FLOW_VALUES)}
         value={form.flow}
@@ -84,11 +89,11 @@ function MethodFields({
       />
       <div className="grid gap-2 sm:col-span-2">
         <TextAreaField
+          id="method-configSchema"
           label={tr(`${P}fields.configSchema`, "Field schema (JSON)")}
           value={form.configSchema}
           rows={8}
           spellCheck={false}
-          className="font-mono"
           onChange={(event) => set({ configSchema: event.target.value })}
         />
         <Button
@@ -102,6 +107,7 @@ function MethodFields({
         </Button>
       </div>
       <TextField
+        id="method-displayOrder"
         label={tr(`${P}fields.displayOrder`, "Display order")}
         inputMode="numeric"
         value={form.displayOrder}
@@ -109,11 +115,13 @@ function MethodFields({
       />
       <div className="flex flex-col gap-2">
         <CheckboxField
+          id="method-isDefault"
           label={tr(`${P}fields.isDefault`, "Default method")}
           checked={form.isDefault}
           onChange={(event) => set({ isDefault: event.target.checked })}
         />
         <CheckboxField
+          id="method-isEnabled"
           label={tr(`${P}fields.isEnabled`, "Enabled")}
           checked={form.isEnabled}
           onChange={(event) => set({ isEnabled: event.target.checked })}

@@ -86,6 +86,7 @@ function ProviderFormView({ provider }: { provider: IntegrationProvider | null }
       ) : null}
       <div className="grid gap-3 sm:grid-cols-2">
         <TextField
+          id="provider-key"
           label={tr(`${P}fields.key`, "Key")}
           value={form.key}
           disabled={editing}
@@ -93,11 +94,13 @@ function ProviderFormView({ provider }: { provider: IntegrationProvider | null }
           onChange={(event) => set({ key: event.target.value })}
         />
         <TextField
+          id="provider-name"
           label={tr(`${P}fields.name`, "Display name")}
           value={form.name}
           onChange={(event) => set({ name: event.target.value })}
         />
         <SelectField
+          id="provider-category"
           label={tr(`${P}fields.category`, "Category")}
           options={optionsOf(PROVIDER_CATEGORY_VALUES)}
           value={form.category}
@@ -105,6 +108,7 @@ function ProviderFormView({ provider }: { provider: IntegrationProvider | null }
           onChange={(event) => set({ category: event.target.value as ProviderForm["category"] })}
         />
         <SelectField
+          id="provider-authType"
           label={tr(`${P}fields.authType`, "Auth type")}
           options={optionsOf(PROVIDER_AUTH_TYPE_VALUES)}
           value={form.authType}
@@ -114,23 +118,27 @@ function ProviderFormView({ provider }: { provider: IntegrationProvider | null }
         {OPTIONAL_TEXT_FIELDS.map((field) => (
           <TextField
             key={field}
+            id={`provider-${field}`}
             label={tr(`${P}fields.${field}`, TEXT_LABELS[field])}
             value={form[field]}
             onChange={(event) => set({ [field]: event.target.value })}
           />
         ))}
         <TextField
+          id="provider-displayOrder"
           label={tr(`${P}fields.displayOrder`, "Display order")}
           inputMode="numeric"
           value={form.displayOrder}
           onChange={(event) => set({ displayOrder: event.target.value })}
         />
         <TextField
+          id="provider-defaultScopes"
           label={tr(`${P}fields.defaultScopes`, "Default scopes (comma-separated)")}
           value={form.defaultScopes}
           onChange={(event) => set({ defaultScopes: event.target.value })}
         />
         <TextField
+          id="provider-supportedFeatures"
           label={tr(`${P}fields.supportedFeatures`, "Supported features (comma-separated)")}
           value={form.supportedFeatures}
           onChange={(event) => set({ supportedFeatures: event.target.value })}
@@ -138,11 +146,11 @@ function ProviderFormView({ provider }: { provider: IntegrationProvider | null }
         {JSON_FIELDS.map(([field, label]) => (
           <TextAreaField
             key={field}
+            id={`provider-${field}`}
             label={`${label} (JSON)`}
             value={form[field]}
             rows={5}
             spellCheck={false}
-            className="font-mono"
             onChange={(event) => set({ [field]: event.target.value })}
           />
         ))}
