@@ -4,6 +4,8 @@ import { MemoryRouter } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 const OPEN = "vn:open-connect-source";
+// Each test imports the loader afresh, which takes a while on a busy machine.
+const LOAD = { timeout: 10_000 };
 const seen: { open: boolean; basePath?: string }[] = [];
 
 type SheetProps = { open: boolean; basePath?: string; navigate: (path: string) => void };
@@ -43,12 +45,12 @@ afterEach(() => {
 describe("the connect-source loader", () => {
   it("opens one sheet for repeated events, with the integrations pages' props, and hides it on navigating", async () => {
     const navigate = await renderLoader(() => ({ ConnectSourceSheet: FakeSheet }));
-    expect(await screen.findAllByText("go to connections")).toHaveLength(1);
+    expect(await screen.findAllByText("go to connections", undefined, LOAD)).toHaveLength(1);
     expect(seen.every((entry) => entry.open && entry.basePath === "/integrations")).toBe(true);
     await userEvent.click(screen.getByText("go to connections"));
     expect(navigate).toHaveBeenCalledWith("/integrations/connections");
     expect(screen.queryByText("go to connections")).toBeNull();
-  });
+  }, 20_000);
 
   it("offers a reload when the sheet's code cannot be loaded, and closes on Close", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
@@ -58,11 +60,11 @@ describe("the connect-source loader", () => {
       },
     }));
     expect(
-      await screen.findByRole("heading", { name: "Couldn't load the connection form" }),
+      await screen.findByRole("heading", { name: "Couldn't load the connection form" }, LOAD),
     ).toBeTruthy();
     expect(screen.getByRole("button", { name: "Reload page" })).toBeTruthy();
     await userEvent.click(screen.getAllByRole("button", { name: "Close" })[0] as HTMLElement);
     expect(screen.queryByText("Couldn't load the connection form")).toBeNull();
     vi.restoreAllMocks();
-  });
+  }, 20_000);
 });
