@@ -32,6 +32,8 @@ const FRONT_DOOR = [
   "^web/modules/groups-tags/share-accept/index\\.ts$",
   // The assistant's live preview window, fetched when the assistant first writes a workflow.
   "^web/assistant/voice/live-preview/index\\.ts$",
+  // The connect-source event and the stored sign-in probe, read before the integrations module loads.
+  "^web/modules/integrations/connect-source/index\\.ts$",
   // The quota dialogs, fetched when a creation is first refused.
   "^web/modules/billing/quota-dialogs/index\\.ts$",
   // The missing-nodes dialog, which the builder page fetches only for a workflow that lacks nodes.

@@ -44,7 +44,7 @@ describe("the integrations module's landing", () => {
     await shootInBothThemes(page, "i65/integrations-overview", () => connections.waitFor());
     await connections.focus();
     await page.keyboard.press("Enter");
-    await page.getByText("This page is not available yet.").waitFor();
+    await page.getByRole("heading", { name: "Connections", level: 1 }).waitFor();
     const tab = () => new URL(page.url()).searchParams.get("tab");
     expect(tab()).toBe("connections");
     await page.getByRole("tab", { name: "Overview" }).click();

@@ -1,5 +1,9 @@
 import type { ConnectSourceSheetProps } from "@web/modules/integrations";
-import { ErrorBoundary } from "@web/shared";
+import {
+  INTEGRATIONS_BASE_PATH,
+  OPEN_CONNECT_SOURCE_EVENT,
+} from "@web/modules/integrations/connect-source";
+import { ErrorBoundary, useModuleHostProps } from "@web/shared";
 import { lazyWithRetry, useShellLabel } from "@web/shell";
 import {
   Button,
@@ -13,13 +17,11 @@ import {
 } from "@web/ui";
 import { Suspense, useEffect, useState } from "react";
 
-export const OPEN_CONNECT_SOURCE_EVENT = "vn:open-connect-source";
-
 const ConnectSourceSheet = lazyWithRetry(() =>
   import("@web/modules/integrations").then((module) => ({ default: module.ConnectSourceSheet })),
 );
 
-export type ConnectSourceLoaderProps = Omit<ConnectSourceSheetProps, "open" | "onOpenChange"> & {
+export type ConnectSourceLoaderProps = Pick<ConnectSourceSheetProps, "onConnectionCreated"> & {
   navigate: (path: string) => void;
 };
 
@@ -73,6 +75,7 @@ function LoadingOverlay({ onCancel }: { onCancel: () => void }) {
 /** Opens the connect-source sheet on `vn:open-connect-source`, loading its code on first use. */
 export function ConnectSourceLoader({ navigate, ...sheetProps }: ConnectSourceLoaderProps) {
   const [open, setOpen] = useState(false);
+  const host = useModuleHostProps({ basePath: INTEGRATIONS_BASE_PATH });
   useEffect(() => {
     const onOpen = () => setOpen(true);
     window.addEventListener(OPEN_CONNECT_SOURCE_EVENT, onOpen);
@@ -84,6 +87,7 @@ export function ConnectSourceLoader({ navigate, ...sheetProps }: ConnectSourceLo
     <ErrorBoundary fallback={() => <ConnectSourceLoadFailedDialog onClose={close} />}>
       <Suspense fallback={<LoadingOverlay onCancel={close} />}>
         <ConnectSourceSheet
+          {...host}
           {...sheetProps}
           open
           onOpenChange={setOpen}

@@ -3,7 +3,6 @@ export {
   ConnectSourceLoader,
   type ConnectSourceLoaderProps,
   ConnectSourceLoadFailedDialog,
-  OPEN_CONNECT_SOURCE_EVENT,
 } from "./ConnectSourceLoader.tsx";
 export { createSessionExpiryHandler, hasUsableSession } from "./createSessionExpiryHandler.ts";
 export { createShellQueryClient } from "./createShellQueryClient.ts";

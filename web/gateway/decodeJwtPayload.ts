@@ -1,8 +1,12 @@
-/** The payload of a JWT (base64url, padded to a multiple of 4), or null when it cannot be read. */
+/**
+ * The payload of a three-part JWT (base64url, padded to a multiple of 4), or null when it cannot
+ * be read.
+ */
 export function decodeJwtPayload(token: string | null | undefined): unknown {
   if (typeof token !== "string") return null;
-  const part = token.split(".")[1];
-  if (!part) return null;
+  const parts = token.split(".");
+  const part = parts[1];
+  if (parts.length !== 3 || !part) return null;
   try {
     const base64 = part.replace(/-/g, "+").replace(/_/g, "/");
     const padded = base64.padEnd(base64.length + ((4 - (base64.length % 4)) % 4), "=");

@@ -1,33 +1,42 @@
 import { useTr } from "@web/shell";
-import { Sheet, SheetContent, SheetDescription, SheetHeader, SheetTitle } from "@web/ui";
+import { ErrorBoundary } from "@web/ui";
+import { ConnectSourceErrorNotice } from "./ConnectSourceErrorNotice.tsx";
+import { AddConnectionDialog } from "./connections/add/AddConnectionDialog.tsx";
+import {
+  IntegrationsProvider,
+  type IntegrationsProviderProps,
+} from "./connections/frame/IntegrationsProvider.tsx";
 
-export type ConnectSourceSheetProps = {
+export type ConnectSourceSheetProps = Omit<IntegrationsProviderProps, "children"> & {
   open: boolean;
   onOpenChange: (open: boolean) => void;
   onConnectionCreated?: (connectionId: string) => void;
-  navigate?: (path: string) => void;
 };
 
 /**
- * The add-connection flow as a sheet. The provider catalogue and the connection steps join it with
- * the integrations module; until then the sheet says so.
+ * The add-connection flow as a sheet, with a fresh module provider (and query cache) each time
+ * it opens; the person starts by choosing one of the workspace's installed providers.
  */
-export function ConnectSourceSheet({ open, onOpenChange }: ConnectSourceSheetProps) {
+export function ConnectSourceSheet({
+  open,
+  onOpenChange,
+  onConnectionCreated,
+  ...moduleProps
+}: ConnectSourceSheetProps) {
   const tr = useTr();
   if (!open) return null;
+  const close = () => onOpenChange(false);
   return (
-    <Sheet open onOpenChange={onOpenChange}>
-      <SheetContent data-testid="connect-source-sheet">
-        <SheetHeader>
-          <SheetTitle>{tr("integrations.connectSource.title", "Connect a source")}</SheetTitle>
-          <SheetDescription>
-            {tr(
-              "integrations.connectSource.unavailable",
-              "Connections can't be added from here yet.",
-            )}
-          </SheetDescription>
-        </SheetHeader>
-      </SheetContent>
-    </Sheet>
+    <ErrorBoundary fallback={() => <ConnectSourceErrorNotice onClose={close} />}>
+      <IntegrationsProvider {...moduleProps}>
+        <AddConnectionDialog
+          open
+          onClose={close}
+          presentation="sheet"
+          pickerTitle={tr("integrations.connectSource.title", "Connect a source")}
+          onConnectionCreated={onConnectionCreated}
+        />
+      </IntegrationsProvider>
+    </ErrorBoundary>
   );
 }

@@ -6,7 +6,16 @@ export {
   takeAddConnectionReturn,
 } from "./addConnectionRoundTrip.ts";
 export { ConfirmDialog, type ConfirmDialogProps } from "./ConfirmDialog.tsx";
+export { ConnectSourceErrorNotice } from "./ConnectSourceErrorNotice.tsx";
 export { ConnectSourceSheet, type ConnectSourceSheetProps } from "./ConnectSourceSheet.tsx";
+export {
+  decodeJwtPayload,
+  INTEGRATIONS_BASE_PATH,
+  isAccessTokenUnexpired,
+  OPEN_CONNECT_SOURCE_EVENT,
+  readStoredAuth,
+  type StoredAuthProbe,
+} from "./connect-source/index.ts";
 export {
   AddConnectionDialog,
   type AddConnectionDialogProps,
@@ -21,6 +30,12 @@ export {
   type ProviderFilter,
   useIntegrationsUiStore,
 } from "./connections/add/useIntegrationsUiStore.ts";
+export {
+  ConnectionStatusBadge,
+  type ConnectionStatusBadgeProps,
+} from "./connections/badges/ConnectionStatusBadge.tsx";
+export { PrivateConnectionBadge } from "./connections/badges/PrivateConnectionBadge.tsx";
+export { useRelativeTime } from "./connections/badges/useRelativeTime.ts";
 export { checkAnswer, type GraphqlAnswer } from "./connections/data/checkAnswer.ts";
 export {
   type ConnectionSharingApi,
@@ -68,6 +83,15 @@ export {
   useIntegrationConnections,
 } from "./connections/data/useConnectionQueries.ts";
 export {
+  type IntegrationLogsOptions,
+  useIntegrationLogs,
+} from "./connections/data/useIntegrationLogs.ts";
+export {
+  type IntegrationSettingsValues,
+  useIntegrationSettings,
+  useUpdateIntegrationSettings,
+} from "./connections/data/useIntegrationSettings.ts";
+export {
   useDeleteAuthMethod,
   useDisableProvider,
   useEnableProvider,
@@ -81,6 +105,25 @@ export {
   useProviderByKey,
   useProviders,
 } from "./connections/data/useProviderQueries.ts";
+export { ConnectionDetail } from "./connections/detail/ConnectionDetail.tsx";
+export {
+  EMPTY_METHOD_FORM,
+  type MethodForm,
+  toMethodForm,
+} from "./connections/editor/methodForm.ts";
+export { ProviderAuthMethodsEditor } from "./connections/editor/ProviderAuthMethodsEditor.tsx";
+export { ProviderEditorPage } from "./connections/editor/ProviderEditorPage.tsx";
+export { parseJsonObject, parseOptionalJson } from "./connections/editor/parseJson.ts";
+export {
+  EXAMPLE_FIELD_SCHEMA,
+  METHOD_AUTH_TYPE_VALUES,
+  METHOD_FLOW_VALUES,
+  PROVIDER_AUTH_TYPE_VALUES,
+  PROVIDER_CATEGORY_VALUES,
+  toServerAuthType,
+  toServerCategory,
+} from "./connections/editor/providerEditorValues.ts";
+export { type SaveProviderOptions, saveProvider } from "./connections/editor/saveProvider.ts";
 export {
   IntegrationMetricCard,
   type IntegrationMetricCardProps,
@@ -90,10 +133,7 @@ export {
   IntegrationsModal,
   type IntegrationsModalProps,
 } from "./connections/frame/IntegrationsModal.tsx";
-export {
-  INTEGRATIONS_BASE_PATH,
-  IntegrationsModulePage,
-} from "./connections/frame/IntegrationsModulePage.tsx";
+export { IntegrationsModulePage } from "./connections/frame/IntegrationsModulePage.tsx";
 export {
   type IntegrationsHostProps,
   IntegrationsProvider,
@@ -114,7 +154,23 @@ export {
   type IntegrationsEventPayloads,
   useIntegrationsEventBus,
 } from "./connections/frame/useIntegrationsEventBus.ts";
+export { ConnectionCard } from "./connections/list/ConnectionCard.tsx";
+export {
+  type ConnectionListView,
+  ConnectionOwnershipFilter,
+  ownershipOfView,
+} from "./connections/list/ConnectionOwnershipFilter.ts";
+export { ConnectionsList } from "./connections/list/ConnectionsList.tsx";
+export { ConnectionLogs } from "./connections/logs/ConnectionLogs.tsx";
+export {
+  downloadIntegrationLogsCsv,
+  integrationLogsCsv,
+} from "./connections/logs/downloadIntegrationLogsCsv.ts";
+export { logLevelBadgeClass, logLevelIcon } from "./connections/logs/logLevelStyle.ts";
 export { oauthCallbackUrl } from "./connections/oauth/oauthCallbackUrl.ts";
+export { ProviderCard, type ProviderCardProps } from "./connections/providers/ProviderCard.tsx";
+export { ProviderCatalog } from "./connections/providers/ProviderCatalog.tsx";
+export { ProviderDetail } from "./connections/providers/ProviderDetail.tsx";
 export {
   CONNECTION_ACCESS_LEVELS,
   type ConnectionAccessLevel,
@@ -174,6 +230,7 @@ export {
   useCategoryLabel,
   useConnectionStatusLabel,
 } from "./connections/records/useIntegrationLabels.ts";
+export { IntegrationsSettings } from "./connections/settings/IntegrationsSettings.tsx";
 export {
   ConnectionSharingDialog,
   type ConnectionSharingDialogProps,

@@ -1,24 +1,11 @@
-import { profileKey } from "@web/gateway";
+import { decodeJwtPayload, profileKey } from "@web/gateway";
 
 export type StoredAuth = { hasStoredAuth: boolean; accessToken?: string };
 
-const decodeBase64Url = (part: string): string => {
-  const base64 = part.replace(/-/g, "+").replace(/_/g, "/");
-  return atob(base64 + "=".repeat((4 - (base64.length % 4)) % 4));
-};
-
 /** Whether a token is a three-part JWT whose `exp` lies in the future (whole seconds). */
 export function isJwtUnexpired(token: string, now = Date.now()): boolean {
-  const parts = token.split(".");
-  if (parts.length !== 3) return false;
-  try {
-    const claims: unknown = JSON.parse(decodeBase64Url(parts[1] as string));
-    if (typeof claims !== "object" || claims === null || Array.isArray(claims)) return false;
-    const exp = (claims as { exp?: unknown }).exp;
-    return typeof exp === "number" && exp > Math.floor(now / 1000);
-  } catch {
-    return false;
-  }
+  const exp = (decodeJwtPayload(token) as { exp?: unknown } | null)?.exp;
+  return typeof exp === "number" && exp > Math.floor(now / 1000);
 }
 
 /**

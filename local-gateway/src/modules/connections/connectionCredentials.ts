@@ -5,6 +5,7 @@ import { optionalNote, optionalText, requiredText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { isRecord, jsonOrNull, textList } from "./connectionInputs.ts";
+import { type LogEntry, writeLog } from "./connectionLog.ts";
 import { type MethodRow, type ProviderRow, providerStoreOf } from "./connectionProviders.ts";
 import { type ConnectionRow, type Credentials, connectionStoreOf } from "./connectionStore.ts";
 import {
@@ -186,6 +187,11 @@ function createConnection(context: RequestContext, input: Record<string, unknown
     .run(row);
   // Secret settings of a sign-in method (its own app's secret) are kept while the sign-in waits.
   const saved = secrets ? store.update(row, store.keepCredentials(row, userId, secrets)) : row;
+  writeLog(services, {
+    ...logOf(row, userId),
+    action: "CONNECTION_CREATED",
+    message: `Created the connection "${row.name}" to ${provider.name}`,
+  });
   return store.present(saved, userId);
 }
 
@@ -199,6 +205,15 @@ function requireAuthType(services: Services, provider: ProviderRow, authType: st
   if (!offered)
     throw gatewayError("BAD_USER_INPUT", `${provider.name} does not take ${authType} credentials`);
 }
+
+/** The parts of a log row every step of a connection shares. */
+const logOf = (row: ConnectionRow, userId: string) =>
+  ({
+    workspaceId: row.workspace_id,
+    connectionId: row.id,
+    userId,
+    level: "INFO",
+  }) satisfies Partial<LogEntry>;
 
 /** Checks the credentials and keeps them: the shared end of every `authenticate*` mutation. */
 function authenticate(
@@ -223,6 +238,11 @@ function authenticate(
   const saved = activate(context.services, row, scope.userId, credentials, {
     reference_keys: JSON.stringify(referenceKeys),
     ...columns,
+  });
+  writeLog(context.services, {
+    ...logOf(row, scope.userId),
+    action: "AUTH_COMPLETED",
+    message: `Authenticated "${row.name}"`,
   });
   return store.present(saved, scope.userId);
 }
@@ -337,16 +357,23 @@ export function credentialResolvers(services: Services): ResolverMap {
           "integration-connection:read",
         ]);
         const at = store.now();
+        const logTest = (success: boolean, message: string) =>
+          writeLog(services, {
+            ...logOf(row, scope.userId),
+            action: "CONNECTION_TESTED",
+            level: success ? "INFO" : "WARN",
+            message: `Tested "${row.name}": ${message}`,
+          });
         const fail = (message: string, status: string = row.status) => {
           store.update(row, { status, error_message: message, last_health_check: at });
+          logTest(false, message);
           return { success: false, message, testedAt: at };
         };
-        if (row.status !== "ACTIVE")
-          return {
-            success: false,
-            message: row.error_message ?? `The connection is ${row.status.toLowerCase()}`,
-            testedAt: at,
-          };
+        if (row.status !== "ACTIVE") {
+          const message = row.error_message ?? `The connection is ${row.status.toLowerCase()}`;
+          logTest(false, message);
+          return { success: false, message, testedAt: at };
+        }
         if (row.token_expires_at && row.token_expires_at <= at)
           return fail("The access token has expired; refresh it", "EXPIRED");
         const missing = (JSON.parse(row.reference_keys) as string[]).find(
@@ -363,6 +390,7 @@ export function credentialResolvers(services: Services): ResolverMap {
         if (method?.flow !== "MINTED" && store.openCredentials(row) === null)
           return fail("The connection's credentials are gone", "ERROR");
         store.update(row, { error_message: null, last_health_check: at });
+        logTest(true, "Connection is working");
         return { success: true, message: "Connection is working", testedAt: at };
       },
       refreshConnectionToken: (_parent, args, context) => {
@@ -383,6 +411,11 @@ export function credentialResolvers(services: Services): ResolverMap {
             token_expires_at: new Date(services.now() + TOKEN_LIFETIME_MS).toISOString(),
           },
         );
+        writeLog(services, {
+          ...logOf(row, scope.userId),
+          action: "TOKEN_REFRESHED",
+          message: `Refreshed the token of "${row.name}"`,
+        });
         return store.present(saved, scope.userId);
       },
       revokeConnection: (_parent, args, context) => {
@@ -401,10 +434,15 @@ export function credentialResolvers(services: Services): ResolverMap {
           token_expires_at: null,
           error_message: null,
         });
+        writeLog(services, {
+          ...logOf(row, scope.userId),
+          action: "TOKEN_REVOKED",
+          message: `Revoked the credentials of "${row.name}"`,
+        });
         return store.present(saved, scope.userId);
       },
       deleteConnection: (_parent, args, context) => {
-        const { row, store } = managedConnection(context, args.id, [
+        const { scope, row, store } = managedConnection(context, args.id, [
           "integration-connection:delete",
         ]);
         const dropSecret =
@@ -416,6 +454,11 @@ export function credentialResolvers(services: Services): ResolverMap {
               .prepare("DELETE FROM vault_secrets WHERE id = ?")
               .run(row.credential_secret_id);
           store.db.prepare("DELETE FROM integration_connections WHERE id = ?").run(row.id);
+          writeLog(services, {
+            ...logOf(row, scope.userId),
+            action: "CONNECTION_DELETED",
+            message: `Deleted the connection "${row.name}"`,
+          });
         })();
         return true;
       },

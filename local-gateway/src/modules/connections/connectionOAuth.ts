@@ -15,6 +15,7 @@ import {
   TOKEN_LIFETIME_MS,
 } from "./connectionCredentials.ts";
 import { isRecord, textList } from "./connectionInputs.ts";
+import { writeLog } from "./connectionLog.ts";
 import { providerStoreOf } from "./connectionProviders.ts";
 import { type ConnectionRow, connectionStoreOf } from "./connectionStore.ts";
 import { CREDENTIAL_PERMISSIONS, managedConnection } from "./managedConnection.ts";
@@ -136,6 +137,14 @@ function initiateOAuth(context: RequestContext, input: Record<string, unknown>) 
       now,
     );
   store.update(row, { status: "PENDING_AUTH", error_message: null, auth_method_key: method.key });
+  writeLog(services, {
+    workspaceId: row.workspace_id,
+    connectionId: row.id,
+    userId: scope.userId,
+    action: "AUTH_INITIATED",
+    level: "INFO",
+    message: `Started the OAuth sign-in of "${row.name}" at ${provider.name}`,
+  });
   return {
     redirectUrl: withQuery(`${services.publicBase()}${AUTHORIZE_PATH}`, { state }),
     expiresAt: new Date(now + STATE_TTL_MS).toISOString(),
@@ -203,6 +212,15 @@ function settle(services: Services, state: StateRow, query: URLSearchParams) {
     .prepare<[string], ConnectionRow>("SELECT * FROM integration_connections WHERE id = ?")
     .get(state.connection_id) as ConnectionRow;
   const code = query.get("code");
+  const log = (success: boolean, message: string) =>
+    writeLog(services, {
+      workspaceId: connection.workspace_id,
+      connectionId: connection.id,
+      userId: state.user_id,
+      action: success ? "AUTH_COMPLETED" : "AUTH_FAILED",
+      level: success ? "INFO" : "ERROR",
+      message,
+    });
   if (code && state.code_hash === sha256(code)) {
     const held = store.openCredentials(connection);
     activate(
@@ -215,11 +233,13 @@ function settle(services: Services, state: StateRow, query: URLSearchParams) {
         token_expires_at: new Date(services.now() + TOKEN_LIFETIME_MS).toISOString(),
       },
     );
+    log(true, `Completed the OAuth sign-in of "${connection.name}"`);
     return { success: true, error: null };
   }
   const error =
     query.get("error") === "access_denied" ? DENIED : "The provider's answer was not valid";
   store.update(connection, { status: "ERROR", error_message: error });
+  log(false, `The OAuth sign-in of "${connection.name}" failed: ${error}`);
   return { success: false, error };
 }
 

@@ -476,10 +476,11 @@ export function providerResolvers(services: Services): ResolverMap {
       uninstallProviderPlugin: (_parent, args, context) => {
         const { workspaceId } = scopeFor(context, "integration-provider:delete");
         const row = providerOrFail(workspaceId, args.id);
+        if (row.is_built_in === 1)
+          throw gatewayError("BAD_USER_INPUT", "A built-in provider cannot be uninstalled");
         if ((store.connectionCount.get(workspaceId, row.key)?.n ?? 0) > 0)
           throw gatewayError("CONFLICT", "Connections still use this provider");
-        if (row.is_built_in === 1) update(row, { plugin_status: "AVAILABLE" });
-        else db.prepare("DELETE FROM integration_providers WHERE id = ?").run(row.id);
+        db.prepare("DELETE FROM integration_providers WHERE id = ?").run(row.id);
         return true;
       },
       enableProvider: (_parent, args, context) => setEnabled(context, args.id, true),
@@ -490,6 +491,9 @@ export function providerResolvers(services: Services): ResolverMap {
         const input = isRecord(args.input) ? args.input : {};
         const key = requiredText(input.key, "key", 64);
         const known = store.methodsOf.all(row.id).find((method) => method.key === key);
+        const schema = input.configSchema ?? null;
+        if (schema !== null && !isRecord(schema))
+          throw gatewayError("BAD_USER_INPUT", "configSchema must be an object");
         store.upsertMethodRow.run({
           id: known?.id ?? newId("pam"),
           provider_id: row.id,
@@ -498,7 +502,7 @@ export function providerResolvers(services: Services): ResolverMap {
           description: optionalText(input.description, "description", 2000),
           auth_type: oneOf(input.authType, METHOD_AUTH_TYPES, "authType"),
           flow: oneOf(input.flow, FLOWS, "flow"),
-          config_schema: jsonOrNull(isRecord(input.configSchema) ? input.configSchema : null),
+          config_schema: jsonOrNull(schema),
           default_scopes: JSON.stringify(textList(input.defaultScopes, "defaultScopes")),
           available_scopes: jsonOrNull(input.availableScopes),
           // A method added here has no environment settings to lack.
@@ -517,7 +521,10 @@ export function providerResolvers(services: Services): ResolverMap {
         const row = providerOrFail(workspaceId, args.providerId);
         const key = requiredText(args.key, "key", 64);
         if ((store.methodInUse.get(workspaceId, row.key, key)?.n ?? 0) > 0)
-          throw gatewayError("CONFLICT", "Connections still use this authentication method");
+          throw gatewayError(
+            "CONFLICT",
+            `Connections still use the "${key}" authentication method; remove them first`,
+          );
         db.prepare("DELETE FROM integration_auth_methods WHERE provider_id = ? AND key = ?").run(
           row.id,
           key,

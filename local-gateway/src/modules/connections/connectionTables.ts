@@ -102,6 +102,28 @@ export const CONNECTIONS_MIGRATIONS: readonly string[] = [
      used_at INTEGER,
      created_at INTEGER NOT NULL
    );`,
+  // What happened to the workspace's connections, and its integration settings.
+  `CREATE TABLE integration_logs (
+     id TEXT PRIMARY KEY,
+     workspace_id TEXT NOT NULL REFERENCES workspaces(id) ON DELETE CASCADE,
+     connection_id TEXT,
+     user_id TEXT,
+     action TEXT NOT NULL,
+     level TEXT NOT NULL,
+     message TEXT NOT NULL,
+     request_method TEXT,
+     request_url TEXT,
+     response_status INTEGER,
+     created_at TEXT NOT NULL
+   );
+   CREATE INDEX integration_logs_by_workspace ON integration_logs (workspace_id, created_at);
+   CREATE TABLE integration_settings (
+     workspace_id TEXT PRIMARY KEY REFERENCES workspaces(id) ON DELETE CASCADE,
+     connection_timeout_seconds INTEGER NOT NULL,
+     health_check_interval_minutes INTEGER NOT NULL,
+     auto_refresh_tokens INTEGER NOT NULL,
+     updated_at TEXT NOT NULL
+   );`,
 ];
 
 /**

@@ -384,6 +384,11 @@ describe("OAuth stand-in", () => {
       status: "ERROR",
       errorMessage: "Access was denied at the provider",
     });
+    const LOGS = `query { getIntegrationLogs { items { action level connectionId } } }`;
+    expect(root(await send(owner, LOGS)).items.slice(0, 2)).toEqual([
+      { action: "AUTH_FAILED", level: "ERROR", connectionId: created.id },
+      { action: "AUTH_INITIATED", level: "INFO", connectionId: created.id },
+    ]);
   });
 
   it.each([

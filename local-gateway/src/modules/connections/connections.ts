@@ -7,11 +7,13 @@ import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { credentialResolvers } from "./connectionCredentials.ts";
 import { asText, isRecord, pageOf } from "./connectionInputs.ts";
+import { logResolvers, writeLog } from "./connectionLog.ts";
 import { oauthResolvers } from "./connectionOAuth.ts";
 import { providerResolvers, providerStoreOf, serverCategoryOf } from "./connectionProviders.ts";
 import { sharingResolvers } from "./connectionSharing.ts";
 import { type ConnectionRow, connectionStoreOf } from "./connectionStore.ts";
 import { CONNECTIONS_MIGRATIONS } from "./connectionTables.ts";
+import { settingsResolvers } from "./integrationSettings.ts";
 
 type OptionList = {
   nodeType: string;
@@ -86,6 +88,14 @@ function listConnections(
   const inCategory = (key: string) =>
     !category || providers.byKey.get(key, workspaceId)?.category === category;
   const search = asText(filter.search)?.trim().toLowerCase();
+  const ownership = asText(filter.ownership)?.trim().toUpperCase();
+  const ownedBy = (row: ConnectionRow) => (row.owner_id ?? row.created_by_id) === userId;
+  const inOwnership = (row: ConnectionRow) =>
+    ownership === "OWNED_BY_ME"
+      ? ownedBy(row)
+      : ownership === "SHARED_WITH_ME"
+        ? !ownedBy(row) && store.accessOf(row, userId).canUse
+        : true;
   const { limit, offset } = pageOf(pagination);
   const rows = store.ofWorkspace
     .all(workspaceId)
@@ -94,7 +104,8 @@ function listConnections(
         (!providerKey || row.provider_key === providerKey) &&
         (!status || status === "ALL" || row.status === status) &&
         (!search || row.name.toLowerCase().includes(search)) &&
-        inCategory(row.provider_key),
+        inCategory(row.provider_key) &&
+        inOwnership(row),
     );
   const items = rows.slice(offset, offset + limit).map((row) => store.present(row, userId));
   return { items, total: rows.length, hasMore: offset + items.length < rows.length };
@@ -111,9 +122,26 @@ function loadNodeOptions(context: RequestContext, args: Record<string, unknown>)
   const list = listsOf().find(
     (entry) => entry.nodeType === nodeType && entry.operation === operationName,
   );
-  if (!list) throw gatewayError("NOT_FOUND", "This node operation lists no options");
+  // The stand-in answers from its fixture; the log records the call a provider would have had.
+  const logCall = (responseStatus: number, message: string) =>
+    writeLog(context.services, {
+      workspaceId,
+      connectionId: connection.id,
+      userId,
+      action: "API_CALL",
+      level: responseStatus < 400 ? "INFO" : "ERROR",
+      message,
+      requestMethod: "GET",
+      requestUrl: `https://${connection.provider_key}.provider.invalid/${encodeURIComponent(operationName)}`,
+      responseStatus,
+    });
+  if (!list) {
+    logCall(404, `${nodeType} lists no options for ${operationName}`);
+    throw gatewayError("NOT_FOUND", "This node operation lists no options");
+  }
   if (list.provider !== connection.provider_key)
     throw gatewayError("BAD_USER_INPUT", "The connection is not one of this node's provider");
+  logCall(200, `Loaded the options of ${operationName}`);
   const given = isRecord(args.args) ? args.args : {};
   const items = atPath(list.answer, resultPath);
   if (!Array.isArray(items)) return [];
@@ -141,6 +169,8 @@ export const connectionsModule: GatewayModule = {
       credentialResolvers(services),
       oauthResolvers(),
       sharingResolvers(services),
+      logResolvers(),
+      settingsResolvers(),
     ];
     return {
       Query: {

@@ -1,7 +1,6 @@
 import { useModuleHostProps } from "@web/shared";
+import { INTEGRATIONS_BASE_PATH } from "../../connect-source/connectSourceEvent.ts";
 import { IntegrationsRoot } from "./IntegrationsRoot.tsx";
-
-export const INTEGRATIONS_BASE_PATH = "/integrations";
 
 /** The integrations module as the app's route table mounts it: embedded, for the signed-in person. */
 export function IntegrationsModulePage() {

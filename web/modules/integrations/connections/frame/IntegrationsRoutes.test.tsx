@@ -6,7 +6,16 @@ import { IntegrationsRoutes } from "./IntegrationsRoutes.tsx";
 import { IntegrationsContext } from "./integrationsContext.ts";
 
 vi.mock("./IntegrationsLanding.tsx", () => ({ IntegrationsLanding: () => <p>landing</p> }));
-vi.mock("./integrationsPages.ts", () => ({ AddConnectionPage: () => <p>add page</p> }));
+vi.mock("./integrationsPages.ts", () => ({
+  AddConnectionPage: () => <p>add page</p>,
+  ConnectionsListPage: () => <p>connections page</p>,
+  ConnectionDetailPage: () => <p>connection page</p>,
+  ConnectionLogsPage: () => <p>logs page</p>,
+  IntegrationsSettingsPage: () => <p>settings page</p>,
+  ProviderCatalogPage: () => <p>providers page</p>,
+  ProviderDetailPage: () => <p>provider page</p>,
+  ProviderEditorRoutePage: () => <p>provider editor</p>,
+}));
 
 function Where() {
   const { pathname } = useLocation();
@@ -36,7 +45,12 @@ describe("IntegrationsRoutes", () => {
   it.each([
     ["/integrations", "landing"],
     ["/integrations/connections/add", "add page"],
-    ["/integrations/logs", "This page is not available yet."],
+    ["/integrations/connections/c1", "connection page"],
+    ["/integrations/providers/new", "provider editor"],
+    ["/integrations/providers/p1", "provider page"],
+    ["/integrations/providers/p1/edit", "provider editor"],
+    ["/integrations/logs", "logs page"],
+    ["/integrations/settings", "settings page"],
   ])("answers %s under its base path", async (path, text) => {
     at(path, "/integrations/");
     expect(await screen.findByText(text)).toBeInTheDocument();

@@ -4,13 +4,22 @@ import { Navigate, Route, Routes, useLocation } from "react-router";
 import { IntegrationsLanding } from "./IntegrationsLanding.tsx";
 import { IntegrationsPageBoundary } from "./IntegrationsPageBoundary.tsx";
 import { useIntegrations } from "./integrationsContext.ts";
-import { AddConnectionPage } from "./integrationsPages.ts";
+import {
+  AddConnectionPage,
+  ConnectionDetailPage,
+  ConnectionLogsPage,
+  ConnectionsListPage,
+  IntegrationsSettingsPage,
+  ProviderCatalogPage,
+  ProviderDetailPage,
+  ProviderEditorRoutePage,
+} from "./integrationsPages.ts";
 import { isInScope, routeScopeOf } from "./integrationsScope.ts";
-import { NotYetAvailablePage } from "./NotYetAvailablePage.tsx";
 
-const notYet = <NotYetAvailablePage />;
-
-/** The module's pages under its base path; `add` wins over a connection id, the rest goes home. */
+/**
+ * The module's pages under its base path; `add` wins over a connection id and `new` over a
+ * provider id, the rest goes home.
+ */
 export function IntegrationsRoutes() {
   const { basePath } = useIntegrations();
   const { pathname } = useLocation();
@@ -20,13 +29,16 @@ export function IntegrationsRoutes() {
       <Suspense fallback={<Spinner className="min-h-48" />}>
         <Routes>
           <Route index element={<IntegrationsLanding />} />
-          <Route path="providers" element={notYet} />
-          <Route path="providers/:providerId" element={notYet} />
-          <Route path="connections" element={notYet} />
+          <Route path="providers" element={<ProviderCatalogPage />} />
+          <Route path="providers/new" element={<ProviderEditorRoutePage />} />
+          <Route path="providers/:providerId" element={<ProviderDetailPage />} />
+          <Route path="providers/:providerId/edit" element={<ProviderEditorRoutePage />} />
+          <Route path="connections" element={<ConnectionsListPage />} />
           <Route path="connections/add" element={<AddConnectionPage />} />
           <Route path="connections/add/:providerId" element={<AddConnectionPage />} />
-          <Route path="connections/:connectionId" element={notYet} />
-          <Route path="logs" element={notYet} />
+          <Route path="connections/:connectionId" element={<ConnectionDetailPage />} />
+          <Route path="logs" element={<ConnectionLogsPage />} />
+          <Route path="settings" element={<IntegrationsSettingsPage />} />
           <Route path="*" element={<Navigate to={basePath ?? "/"} replace />} />
         </Routes>
       </Suspense>

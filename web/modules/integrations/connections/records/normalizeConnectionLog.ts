@@ -7,6 +7,7 @@ const LOG_ACTIONS: Record<string, AuditEventType> = {
   CONNECTION_CREATED: "connection_created",
   CONNECTION_UPDATED: "connection_updated",
   CONNECTION_DELETED: "connection_deleted",
+  CONNECTION_TESTED: "connection_tested",
   AUTH_INITIATED: "connection_created",
   AUTH_COMPLETED: "connection_updated",
   AUTH_FAILED: "connection_tested",
