@@ -212,3 +212,28 @@ describe("vault integrations", () => {
     expect(t.code(badKey)).toBe("BAD_USER_INPUT");
   });
 });
+
+describe("vault settings", () => {
+  it("never revokes an owner's grant, and revokes another's", async () => {
+    const owner = await t.owner();
+    const { vault } = await vaultWithSecret(owner);
+    await t.member("m@example.test", []);
+    t.root(
+      await t.send(owner, SHARE_VAULT, {
+        input: { vaultId: vault.id, actorId: "m@example.test", role: "EDITOR" },
+      }),
+    );
+    const members = t.root(
+      await t.send(owner, "query Q($id: ID!) { getVault(id: $id) { members { id role } } }", {
+        id: vault.id,
+      }),
+    ).members as { id: string; role: string }[];
+    const REVOKE = "mutation R($v: ID!, $m: ID!) { revokeVaultAccess(vaultId: $v, memberId: $m) }";
+    const ownerGrant = members.find((m) => m.role === "OWNER")?.id;
+    const editorGrant = members.find((m) => m.role === "EDITOR")?.id;
+    expect(t.code(await t.send(owner, REVOKE, { v: vault.id, m: ownerGrant }))).toBe(
+      "BAD_USER_INPUT",
+    );
+    expect(t.root(await t.send(owner, REVOKE, { v: vault.id, m: editorGrant }))).toBe(true);
+  });
+});
