@@ -2,6 +2,8 @@ import { FeatureFlagGate } from "@web/shell";
 import { Spinner } from "@web/ui";
 import { type ReactNode, Suspense } from "react";
 import { Navigate, Route, Routes } from "react-router";
+import { AuditLogPage } from "../../audit/AuditLogPage.tsx";
+import { ImportExportPage } from "../../import-export/ImportExportPage.tsx";
 import { SecretCreatePage } from "../pages/SecretCreatePage.tsx";
 import { SecretDetailPage } from "../pages/SecretDetailPage.tsx";
 import { VaultCreatePage } from "../pages/VaultCreatePage.tsx";
@@ -57,7 +59,7 @@ export function SecurityRoutes() {
           />
           <Route path="vaults/:vaultId/secrets/:secretId" element={<SecretDetailPage />} />
           <Route path="shared-with-me" element={<NotYetAvailablePage />} />
-          <Route path="import" element={<NotYetAvailablePage />} />
+          <Route path="import" element={<ImportExportPage />} />
           <Route
             path="providers"
             element={
@@ -74,7 +76,7 @@ export function SecurityRoutes() {
               </IntegrationsOnly>
             }
           />
-          <Route path="audit" element={<NotYetAvailablePage />} />
+          <Route path="audit" element={<AuditLogPage />} />
           <Route path="dashboard" element={<NotYetAvailablePage />} />
           <Route path="access-review" element={<NotYetAvailablePage />} />
           <Route path="*" element={toRoot} />

@@ -1,6 +1,8 @@
 import { PageTabs } from "@web/chrome";
 import { useFeatureFlag } from "@web/shell";
 import { useSearchParams } from "react-router";
+import { AuditLogPage } from "../../audit/AuditLogPage.tsx";
+import { ImportExportPage } from "../../import-export/ImportExportPage.tsx";
 import { VaultsDashboardPage } from "../pages/VaultsDashboardPage.tsx";
 import { ProvidersPage } from "../providers/ProvidersPage.tsx";
 import { activeLandingTab, type LandingTabId, landingTabs } from "./landingTabs.ts";
@@ -11,6 +13,8 @@ import { useSecurityLabel } from "./useSecurityLabel.ts";
 function TabContent({ tab }: { tab: LandingTabId }) {
   if (tab === "vaults") return <VaultsDashboardPage />;
   if (tab === "providers") return <ProvidersPage />;
+  if (tab === "audit") return <AuditLogPage />;
+  if (tab === "import") return <ImportExportPage />;
   return <NotYetAvailablePage />;
 }
 
