@@ -2,7 +2,9 @@ import { FeatureFlagGate } from "@web/shell";
 import { Spinner } from "@web/ui";
 import { type ReactNode, Suspense } from "react";
 import { Navigate, Route, Routes } from "react-router";
+import { AccessReviewPage } from "../../access-review/AccessReviewPage.tsx";
 import { AuditLogPage } from "../../audit/AuditLogPage.tsx";
+import { SecurityDashboardPage } from "../../health/SecurityDashboardPage.tsx";
 import { ImportExportPage } from "../../import-export/ImportExportPage.tsx";
 import { SecretCreatePage } from "../pages/SecretCreatePage.tsx";
 import { SecretDetailPage } from "../pages/SecretDetailPage.tsx";
@@ -77,8 +79,8 @@ export function SecurityRoutes() {
             }
           />
           <Route path="audit" element={<AuditLogPage />} />
-          <Route path="dashboard" element={<NotYetAvailablePage />} />
-          <Route path="access-review" element={<NotYetAvailablePage />} />
+          <Route path="dashboard" element={<SecurityDashboardPage />} />
+          <Route path="access-review" element={<AccessReviewPage />} />
           <Route path="*" element={toRoot} />
         </Routes>
       </Suspense>
