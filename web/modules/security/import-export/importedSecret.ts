@@ -22,5 +22,7 @@ export function normalizeImportedSecret(raw: RawImportedSecret): ImportedSecret 
   const key = raw.key?.trim() || deriveSecretKey(name);
   const type = raw.type?.trim() || "TEXT";
   const description = raw.description?.trim();
-  return { name, key, value: raw.value, type, ...(description ? { description } : {}) };
+  const secret: ImportedSecret = { name, key, value: raw.value, type };
+  if (description) secret.description = description;
+  return secret;
 }

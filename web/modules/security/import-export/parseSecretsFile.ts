@@ -17,23 +17,21 @@ function parseCsv(text: string): ImportedSecret[] {
   const rows = lines(text);
   if (rows.length < 2) throw new Error("CSV must contain a header row and at least one data row");
   const header = splitCsvLine(rows[0] as string).map((cell) => cell.trim().toLowerCase());
-  const at = Object.fromEntries(COLUMNS.map((column) => [column, header.indexOf(column)]));
-  if (at.name === -1 || at.value === -1) throw new Error("CSV must contain name and value columns");
+  const [name, key, value, type, description] = COLUMNS.map((column) => header.indexOf(column));
+  if (name === -1 || value === -1) throw new Error("CSV must contain name and value columns");
   const found: ImportedSecret[] = [];
-  for (const row of rows.slice(1)) {
-    const cells = splitCsvLine(row);
-    const cell = (column: (typeof COLUMNS)[number]) =>
-      (at[column] as number) >= 0 ? cells[at[column] as number] : undefined;
-    const name = cell("name")?.trim();
-    const value = cell("value")?.trim();
-    if (!name || !value) continue;
+  for (let index = 1; index < rows.length; index += 1) {
+    const cells = splitCsvLine(rows[index] as string);
+    const rowName = cells[name as number]?.trim();
+    const rowValue = cells[value as number]?.trim();
+    if (!rowName || !rowValue) continue;
     found.push(
       normalizeImportedSecret({
-        name,
-        value,
-        key: cell("key"),
-        type: cell("type"),
-        description: cell("description"),
+        name: rowName,
+        value: rowValue,
+        key: key === -1 ? undefined : cells[key as number],
+        type: type === -1 ? undefined : cells[type as number],
+        description: description === -1 ? undefined : cells[description as number],
       }),
     );
   }
