@@ -28,6 +28,8 @@ const FRONT_DOOR = [
   "^web/modules/groups-tags/tags/module/index\\.ts$",
   // A share link's acceptance page, loaded with its route.
   "^web/modules/groups-tags/share-accept/index\\.ts$",
+  // The data-export module, loaded with its route apart from the security module's main door.
+  "^web/modules/security/data-export/index\\.ts$",
   // The quota dialogs, fetched when a creation is first refused.
   "^web/modules/billing/quota-dialogs/index\\.ts$",
   // The missing-nodes dialog, which the builder page fetches only for a workflow that lacks nodes.
