@@ -214,7 +214,7 @@ describe("vault integrations", () => {
 });
 
 describe("vault settings", () => {
-  it("never revokes an owner's grant, and revokes another's", async () => {
+  it("never revokes or demotes an owner's grant, and changes and revokes another's", async () => {
     const owner = await t.owner();
     const { vault } = await vaultWithSecret(owner);
     await t.member("m@example.test", []);
@@ -233,6 +233,17 @@ describe("vault settings", () => {
     const editorGrant = members.find((m) => m.role === "EDITOR")?.id;
     expect(t.code(await t.send(owner, REVOKE, { v: vault.id, m: ownerGrant }))).toBe(
       "BAD_USER_INPUT",
+    );
+    const ROLE = `mutation U($v: ID!, $m: ID!, $r: String!) {
+      updateVaultMemberRole(vaultId: $v, memberId: $m, role: $r) { role }
+    }`;
+    expect(t.code(await t.send(owner, ROLE, { v: vault.id, m: ownerGrant, r: "VIEWER" }))).toBe(
+      "BAD_USER_INPUT",
+    );
+    expect(t.root(await t.send(owner, ROLE, { v: vault.id, m: editorGrant, r: "viewer" }))).toEqual(
+      {
+        role: "VIEWER",
+      },
     );
     expect(t.root(await t.send(owner, REVOKE, { v: vault.id, m: editorGrant }))).toBe(true);
   });

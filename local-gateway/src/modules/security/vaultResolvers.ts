@@ -318,6 +318,10 @@ export function vaultResolvers(services: Services, access: VaultAccess): Resolve
         const { vault, userId } = reachVault(context, args.vaultId, "member:update_role");
         const member = memberById.get(requiredText(args.memberId, "memberId", 100), vault.id);
         if (!member) throw gatewayError("NOT_FOUND", "The member was not found");
+        // Else a demoted owner could then be revoked.
+        if (member.role === "OWNER") {
+          throw gatewayError("BAD_USER_INPUT", "An owner's role cannot be changed");
+        }
         db.prepare("UPDATE vault_members SET role = ? WHERE id = ?").run(
           grantRoleOf(args.role),
           member.id,

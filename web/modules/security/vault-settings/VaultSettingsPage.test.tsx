@@ -116,8 +116,7 @@ describe("VaultSettingsPage", () => {
   it("keeps the dialog open and emits nothing when the grant comes back without an id", async () => {
     page({ ShareVault: () => ({ data: { shareVault: null } }) });
     const dialog = await invite("a@example.test");
-    expect(await screen.findByText("Failed to share vault")).toBeInTheDocument();
-    expect(dialog).toBeInTheDocument();
+    expect(await within(dialog).findByText("Failed to share vault")).toBeInTheDocument();
     expect(within(dialog).getByLabelText(/User email or actor ID/)).toHaveValue("");
     expect(emit).not.toHaveBeenCalled();
   });

@@ -202,7 +202,7 @@ function VaultSettings({ vault, crumbs, reload, leave }: VaultSettingsProps) {
       description={vault.name}
       breadcrumbs={[...crumbs, { label: label("security.vaultSettings.title", "Vault Settings") }]}
     >
-      <ErrorBox message={pageError} />
+      {inviting ? null : <ErrorBox message={pageError} />}
       {mayUpdate ? (
         <Card>
           <CardHeader>
@@ -234,7 +234,14 @@ function VaultSettings({ vault, crumbs, reload, leave }: VaultSettingsProps) {
         <CardHeader className="flex flex-row items-center justify-between gap-2">
           <CardTitle>{label("security.vaultSettings.members.title", "Members")}</CardTitle>
           {mayInvite ? (
-            <Button variant="outline" size="sm" onClick={() => setInviting(true)}>
+            <Button
+              variant="outline"
+              size="sm"
+              onClick={() => {
+                setPageError(null);
+                setInviting(true);
+              }}
+            >
               <UserPlusIcon aria-hidden />
               {label("security.vaultSettings.members.invite", "Invite Member")}
             </Button>
@@ -310,6 +317,7 @@ function VaultSettings({ vault, crumbs, reload, leave }: VaultSettingsProps) {
         onClose={() => setInviting(false)}
         onInvite={(actor, chosen) => void invite(actor, chosen)}
         vaultName={vault.name ?? ""}
+        error={pageError}
       />
       <ConfirmDialog
         isOpen={confirmingDelete}

@@ -1,6 +1,7 @@
 import { Button, Label, Modal, TextField } from "@web/ui";
 import { type FormEvent, useId, useState } from "react";
 import { useSecurityLabel } from "../vault/frame/useSecurityLabel.ts";
+import { ErrorBox } from "../vault/pages/ErrorBox.tsx";
 import { VAULT_ROLES } from "../vault/vaults/vaultTypes.ts";
 
 export type VaultShareDialogProps = {
@@ -8,6 +9,8 @@ export type VaultShareDialogProps = {
   onClose: () => void;
   onInvite: (actor: string, role: string) => void;
   vaultName: string;
+  /** The last grant's failure, shown in the dialog that stays open for it. */
+  error?: string | null;
   className?: string;
 };
 
@@ -19,6 +22,7 @@ export function VaultShareDialog({
   onClose,
   onInvite,
   vaultName,
+  error,
   className,
 }: VaultShareDialogProps) {
   const label = useSecurityLabel();
@@ -59,6 +63,7 @@ export function VaultShareDialog({
     >
       <form onSubmit={submit} className={className}>
         <div className="flex flex-col gap-4">
+          <ErrorBox message={error ?? null} />
           <TextField
             required
             label={label("security.vaultShareDialog.emailLabel", "User email or actor ID")}
