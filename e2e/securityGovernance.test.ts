@@ -24,6 +24,7 @@ describe("security governance against the local gateway", () => {
   let context: BrowserContext;
   let page: Page;
   let backupFile = "";
+  let sourceId = "";
 
   const createVault = async (account: ReturnType<Stack["createAccount"]>, name: string) =>
     workspaceRequest<{ createVault: { id: string } }>(
@@ -40,7 +41,7 @@ describe("security governance against the local gateway", () => {
   beforeAll(async () => {
     [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
     const ada = stack.createAccount({ email: ADA, password: PASSWORD });
-    await createVault(ada, "Source");
+    sourceId = (await createVault(ada, "Source")).createVault.id;
     await createVault(ada, "Target");
     context = await newContext(browser);
     page = await context.newPage();
@@ -137,6 +138,23 @@ describe("security governance against the local gateway", () => {
     await expect.poll(() => page.getByTestId("dashboard-secrets").textContent()).toBe("6");
     await shootInBothThemes(page, shot("health"), () =>
       page.getByTestId("security-score-card").waitFor(),
+    );
+  });
+
+  it("reviews access, lists what is shared and opens a vault's settings", async () => {
+    await openTab("access-review");
+    await page.getByTestId("total-access-grants").filter({ hasText: "2" }).waitFor();
+    await shootInBothThemes(page, shot("access-review"), () =>
+      page.getByTestId("access-review-vault").first().waitFor(),
+    );
+    await page.goto(`${stack.appUrl}/security/shared-with-me`);
+    await page.getByText("Nothing shared with you yet").waitFor();
+    await page.goto(`${stack.appUrl}/security/vaults/${sourceId}/settings`);
+    await page.getByTestId("vault-member").first().waitFor();
+    // The owner's own grant offers no revoke.
+    expect(await page.getByRole("button", { name: "Revoke Access" }).count()).toBe(0);
+    await shootInBothThemes(page, shot("vault-settings"), () =>
+      page.getByTestId("vault-member").first().waitFor(),
     );
   });
 });
