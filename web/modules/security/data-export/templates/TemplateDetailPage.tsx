@@ -104,34 +104,36 @@ export function TemplateDetailPage() {
   ];
   return (
     <PageLayout showHeader={false}>
-      <SurfaceCard className="flex flex-wrap items-center gap-3 p-4">
-        {back}
-        <div className="flex-1">
-          <h1 className="text-xl font-semibold">{template.name}</h1>
-          <p className="text-sm text-fg-muted">
-            {template.isDefault
-              ? label("export.templateDetail.badge.default", "Default template")
-              : label("export.templateDetail.badge.custom", "Custom template")}
-          </p>
+      <SurfaceCard className="p-4">
+        <div className="flex flex-wrap items-center gap-3">
+          {back}
+          <div className="flex-1">
+            <h1 className="text-xl font-semibold">{template.name}</h1>
+            <p className="text-sm text-fg-muted">
+              {template.isDefault
+                ? label("export.templateDetail.badge.default", "Default template")
+                : label("export.templateDetail.badge.custom", "Custom template")}
+            </p>
+          </div>
+          <PrimaryActionMenu
+            primary={{
+              label: label("export.templateDetail.actions.use", "Use Template"),
+              onSelect: use,
+            }}
+            actions={
+              template.isDefault
+                ? []
+                : [
+                    {
+                      label: label("export.templateDetail.actions.delete", "Delete Template"),
+                      intent: "destructive",
+                      disabled: isPending,
+                      onSelect: () => setConfirming(true),
+                    },
+                  ]
+            }
+          />
         </div>
-        <PrimaryActionMenu
-          primary={{
-            label: label("export.templateDetail.actions.use", "Use Template"),
-            onSelect: use,
-          }}
-          actions={
-            template.isDefault
-              ? []
-              : [
-                  {
-                    label: label("export.templateDetail.actions.delete", "Delete Template"),
-                    intent: "destructive",
-                    disabled: isPending,
-                    onSelect: () => setConfirming(true),
-                  },
-                ]
-          }
-        />
       </SurfaceCard>
       {template.description ? <PanelCard>{template.description}</PanelCard> : null}
       <FigureCards figures={figures} className="lg:grid-cols-4" />
