@@ -1,6 +1,5 @@
 import {
   Badge,
-  Button,
   Card,
   CardContent,
   CardHeader,
@@ -10,16 +9,16 @@ import {
   Spinner,
   SurfaceCard,
 } from "@web/ui";
-import { AlertCircleIcon, LockIcon, ShieldIcon } from "lucide-react";
+import { LockIcon, ShieldIcon } from "lucide-react";
 import { SecurityPageLayout } from "../vault/frame/SecurityPageLayout.tsx";
 import { useSecurity } from "../vault/frame/securityContext.ts";
 import { useSecurityLabel } from "../vault/frame/useSecurityLabel.ts";
+import { LoadFailedCard } from "../vault/pages/LoadFailedCard.tsx";
+import { actorTypeLabel } from "../vault/vaults/actorTypeLabel.ts";
 import { useVaults } from "../vault/vaults/useVaultQueries.ts";
 import { getVaultRole, type Vault, type VaultMember } from "../vault/vaults/vaultTypes.ts";
 
 const VAULT_PAGE = { limit: 100 };
-
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** Vault by vault, who holds access and with which role; it changes nothing. */
 export function AccessReviewPage() {
@@ -34,20 +33,11 @@ export function AccessReviewPage() {
     if (loading) return <Spinner className="min-h-48" />;
     if (error) {
       return (
-        <Card role="alert" className="border-danger">
-          <CardContent className="flex items-start gap-3 pt-6">
-            <AlertCircleIcon aria-hidden className="size-5 shrink-0 text-danger" />
-            <div className="flex flex-col items-start gap-2">
-              <p className="font-medium text-fg-default">
-                {t("error", "Failed to load access data")}
-              </p>
-              <p className="text-sm text-fg-muted">{error.message}</p>
-              <Button variant="outline" size="sm" onClick={() => void refetch()}>
-                {t("retry", "Retry")}
-              </Button>
-            </div>
-          </CardContent>
-        </Card>
+        <LoadFailedCard
+          title={t("error", "Failed to load access data")}
+          message={error.message}
+          retry={{ label: t("retry", "Retry"), onRetry: () => void refetch() }}
+        />
       );
     }
     return (
@@ -163,7 +153,7 @@ function VaultAccessCard({ vault }: { vault: Vault }) {
               {
                 key: "type",
                 header: t("type", "Type"),
-                cell: (member) => capitalised(member.actorType),
+                cell: (member) => actorTypeLabel(member.actorType),
               },
               {
                 key: "role",

@@ -1,5 +1,4 @@
 import {
-  Button,
   Card,
   CardContent,
   CardHeader,
@@ -10,11 +9,12 @@ import {
   Spinner,
   TextField,
 } from "@web/ui";
-import { AlertCircleIcon, ShieldAlertIcon } from "lucide-react";
+import { ShieldAlertIcon } from "lucide-react";
 import { useState } from "react";
 import { SecurityPageLayout } from "../vault/frame/SecurityPageLayout.tsx";
 import { useSecurity } from "../vault/frame/securityContext.ts";
 import { useSecurityLabel } from "../vault/frame/useSecurityLabel.ts";
+import { LoadFailedCard } from "../vault/pages/LoadFailedCard.tsx";
 import { ActivityTimeline } from "./ActivityTimeline.tsx";
 import { AUDIT_ACTIONS, EXTRA_FILTER_ACTIONS } from "./auditActions.ts";
 import { isAuditAccessRefused } from "./isAuditAccessRefused.ts";
@@ -75,20 +75,14 @@ export function AuditLogPage() {
     }
     if (error) {
       return (
-        <Card role="alert" className="border-danger">
-          <CardContent className="flex items-start gap-3 pt-6">
-            <AlertCircleIcon aria-hidden className="size-5 shrink-0 text-danger" />
-            <div className="flex flex-col items-start gap-2">
-              <p className="font-medium text-fg-default">
-                {label("security.auditLog.failed", "Failed to load audit logs")}
-              </p>
-              <p className="text-sm text-fg-muted">{error.message}</p>
-              <Button variant="outline" size="sm" onClick={() => void refetch()}>
-                {label("security.auditLog.retry", "Retry")}
-              </Button>
-            </div>
-          </CardContent>
-        </Card>
+        <LoadFailedCard
+          title={label("security.auditLog.failed", "Failed to load audit logs")}
+          message={error.message}
+          retry={{
+            label: label("security.auditLog.retry", "Retry"),
+            onRetry: () => void refetch(),
+          }}
+        />
       );
     }
     if (loading) return <Spinner className="min-h-32" />;

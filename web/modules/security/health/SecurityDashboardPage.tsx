@@ -10,12 +10,13 @@ import {
   Spinner,
   SurfaceCard,
 } from "@web/ui";
-import { AlertCircleIcon, LockIcon } from "lucide-react";
+import { LockIcon } from "lucide-react";
 import { ActivityTimeline } from "../audit/ActivityTimeline.tsx";
 import { SecurityPageLayout } from "../vault/frame/SecurityPageLayout.tsx";
 import { useSecurity } from "../vault/frame/securityContext.ts";
 import { securityPath } from "../vault/frame/securityPaths.ts";
 import { useSecurityLabel } from "../vault/frame/useSecurityLabel.ts";
+import { LoadFailedCard } from "../vault/pages/LoadFailedCard.tsx";
 import { SecurityScoreCard } from "./SecurityScoreCard.tsx";
 import { useSecurityDashboard } from "./useSecurityDashboard.ts";
 
@@ -37,17 +38,7 @@ export function SecurityDashboardPage() {
     if (loading) return <Spinner className="min-h-48" />;
     if (error) {
       return (
-        <Card role="alert" className="border-danger">
-          <CardContent className="flex items-start gap-3 pt-6">
-            <AlertCircleIcon aria-hidden className="size-5 shrink-0 text-danger" />
-            <div>
-              <p className="font-medium text-fg-default">
-                {t("error", "Failed to load dashboard")}
-              </p>
-              <p className="text-sm text-fg-muted">{error.message}</p>
-            </div>
-          </CardContent>
-        </Card>
+        <LoadFailedCard title={t("error", "Failed to load dashboard")} message={error.message} />
       );
     }
     const figures = [

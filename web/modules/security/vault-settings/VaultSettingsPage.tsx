@@ -11,8 +11,10 @@ import { useSecurityNavigate } from "../vault/frame/useSecurityNavigate.ts";
 import { confirmDestructive } from "../vault/pages/confirmDestructive.ts";
 import { ErrorBox } from "../vault/pages/ErrorBox.tsx";
 import { VaultForm } from "../vault/pages/VaultForm.tsx";
+import { VaultNotFound } from "../vault/pages/VaultNotFound.tsx";
 import { ConfirmDialog } from "../vault/store/ConfirmDialog.tsx";
 import { useSecurityEventEmitter } from "../vault/store/useSecurityEventEmitter.ts";
+import { actorTypeLabel } from "../vault/vaults/actorTypeLabel.ts";
 import {
   useDeleteVault,
   useRevokeVaultAccess,
@@ -23,7 +25,6 @@ import {
 import { getVaultRole, type Vault, type VaultMember } from "../vault/vaults/vaultTypes.ts";
 import { VaultShareDialog } from "./VaultShareDialog.tsx";
 
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 const messageOf = (thrown: unknown, fallback: string) =>
   thrown instanceof Error && thrown.message ? thrown.message : fallback;
 
@@ -39,24 +40,7 @@ export function VaultSettingsPage() {
   ];
 
   if (loading && !data) return <Spinner className="min-h-48" />;
-  if (error || !vault) {
-    return (
-      <SecurityPageLayout
-        title={label("security.vaultDetail.notFound", "Vault not found")}
-        breadcrumbs={crumbs}
-      >
-        <ErrorBox
-          message={
-            error?.message ??
-            label(
-              "security.vaultDetail.notFoundDescription",
-              "This vault does not exist or you cannot reach it.",
-            )
-          }
-        />
-      </SecurityPageLayout>
-    );
-  }
+  if (error || !vault) return <VaultNotFound message={error?.message} />;
   return (
     <VaultSettings
       vault={vault}
@@ -272,7 +256,7 @@ function VaultSettings({ vault, crumbs, reload, leave }: VaultSettingsProps) {
                   </span>
                   <div className="min-w-0 flex-1">
                     <p className="truncate font-semibold text-fg-default">{member.actorId}</p>
-                    <p className="text-xs text-fg-muted">{capitalised(member.actorType)}</p>
+                    <p className="text-xs text-fg-muted">{actorTypeLabel(member.actorType)}</p>
                   </div>
                   <Badge variant="outline" className="hidden sm:inline-flex">
                     {getVaultRole(member.role.toLowerCase()).label}
