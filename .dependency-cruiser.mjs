@@ -34,6 +34,8 @@ const FRONT_DOOR = [
   "^web/assistant/voice/live-preview/index\\.ts$",
   // The connect-source event and the stored sign-in probe, read before the integrations module loads.
   "^web/modules/integrations/connect-source/index\\.ts$",
+  // The data-export module, loaded with its route apart from the security module's main door.
+  "^web/modules/security/data-export/index\\.ts$",
   // The quota dialogs, fetched when a creation is first refused.
   "^web/modules/billing/quota-dialogs/index\\.ts$",
   // The missing-nodes dialog, which the builder page fetches only for a workflow that lacks nodes.

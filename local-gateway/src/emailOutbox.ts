@@ -24,12 +24,16 @@ export const EMAIL_OUTBOX_ANY_RECIPIENT_MIGRATION = `CREATE TABLE email_outbox_n
  DROP TABLE email_outbox;
  ALTER TABLE email_outbox_next RENAME TO email_outbox;`;
 
+// A message whose content is its text (a backup's restore password) keeps it as the body.
+export const EMAIL_OUTBOX_BODY_MIGRATION = "ALTER TABLE email_outbox ADD COLUMN body TEXT;";
+
 export type OutboxEmail = {
   id: string;
   userId: string | null;
   recipient: string | null;
   kind: string;
   link: string | null;
+  body: string | null;
   createdAt: number;
 };
 
@@ -87,11 +91,24 @@ export function queueLinkEmail(
     .run(newId("eml"), email.userId, email.kind, services.now(), email.recipient, link.href);
 }
 
+/** Queues one e-mail whose content is plain text, with no link, to a person's address. */
+export function queueTextEmail(
+  services: Services,
+  email: { userId: string; recipient: string; kind: string; body: string },
+): void {
+  services.db
+    .prepare(
+      `INSERT INTO email_outbox (id, user_id, kind, token_hash, created_at, recipient, link, body)
+       VALUES (?, ?, ?, NULL, ?, ?, NULL, ?)`,
+    )
+    .run(newId("eml"), email.userId, email.kind, services.now(), email.recipient, email.body);
+}
+
 /** Sent e-mails, newest first, optionally for one address and of one kind (test controls only). */
 export function listOutbox(db: Db, filter: { email?: string | null; kind?: string | null } = {}) {
   return db
     .prepare<[{ email: string | null; kind: string | null }], OutboxEmail>(
-      `SELECT id, user_id AS userId, recipient, kind, link, created_at AS createdAt
+      `SELECT id, user_id AS userId, recipient, kind, link, body, created_at AS createdAt
        FROM email_outbox
        WHERE (@email IS NULL OR recipient = @email COLLATE NOCASE) AND (@kind IS NULL OR kind = @kind)
        ORDER BY created_at DESC, rowid DESC`,

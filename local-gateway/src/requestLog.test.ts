@@ -55,4 +55,15 @@ describe("request log", () => {
     expect(text).not.toContain("t0ken");
     expect(text).not.toContain("pa55");
   });
+
+  it.each([
+    ["BulkCreateSecrets", { input: { vaultId: "v", secrets: [{ key: "A", value: "v4lue" }] } }],
+    ["RestoreVaultBackup", { input: { vaultId: "v", data: "4rchive", password: "pa55" } }],
+  ])("keeps the secret material of %s only as fingerprints", (operationName, variables) => {
+    const log = new RequestLog();
+    log.add({ ...entry("x"), operationName, variables }, {});
+    const text = JSON.stringify(log.list());
+    expect(text).toContain('"vaultId":"v"');
+    for (const secret of ["v4lue", "4rchive", "pa55"]) expect(text).not.toContain(secret);
+  });
 });

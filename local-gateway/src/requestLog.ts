@@ -30,6 +30,8 @@ const SECRET_VARIABLES =
   /^(password|newPassword|currentPassword|accessToken|refreshToken|authToken|recaptchaToken|secret|clientSecret|apiSecret)$/;
 // Operations whose bare `token` variable is a credential (a device push token is not).
 const CREDENTIAL_TOKEN_OPERATIONS = /refresh|sso|validate|magic|reset|share/i;
+// Operations whose `value` (a secret's) and `data` (a backup archive) are secret material.
+const SECRET_VALUE_OPERATIONS = /secret|backup/i;
 
 const fingerprint = (value: unknown) =>
   `<sha256:${sha256(typeof value === "string" ? value : JSON.stringify(value)).slice(0, 16)}>`;
@@ -41,12 +43,15 @@ function redactVariables(
 ): Record<string, unknown> | null {
   if (!variables) return variables;
   const tokenIsSecret = CREDENTIAL_TOKEN_OPERATIONS.test(operationName ?? "");
+  const valueIsSecret = SECRET_VALUE_OPERATIONS.test(operationName ?? "");
   const walk = (value: unknown): unknown => {
     if (Array.isArray(value)) return value.map(walk);
     if (!value || typeof value !== "object") return value;
     return Object.fromEntries(
       Object.entries(value).map(([key, inner]) =>
-        SECRET_VARIABLES.test(key) || (tokenIsSecret && key === "token")
+        SECRET_VARIABLES.test(key) ||
+        (tokenIsSecret && key === "token") ||
+        (valueIsSecret && (key === "value" || key === "data"))
           ? [key, fingerprint(inner)]
           : [key, walk(inner)],
       ),

@@ -41,6 +41,11 @@ const IntegrationsModulePage = lazyWithRetry(() =>
     default: module.IntegrationsModulePage,
   })),
 );
+const DataExportModulePage = lazyWithRetry(() =>
+  import("@web/modules/security/data-export").then((module) => ({
+    default: module.DataExportModulePage,
+  })),
+);
 const loadSecurity = () => import("@web/modules/security");
 const SecurityModulePage = lazyWithRetry(() =>
   loadSecurity().then((module) => ({ default: module.SecurityModulePage })),
@@ -258,6 +263,14 @@ function ProductRoutes() {
             element={
               <Suspense fallback={null}>
                 <IntegrationsModulePage />
+              </Suspense>
+            }
+          />
+          <Route
+            path="/data-export/*"
+            element={
+              <Suspense fallback={null}>
+                <DataExportModulePage />
               </Suspense>
             }
           />

@@ -50,6 +50,13 @@ export {
 } from "./moduleHost/createModuleGraphqlClient.ts";
 export { createModuleQueryClient } from "./moduleHost/createModuleQueryClient.ts";
 export {
+  createWorkspaceTokenRenewalLink,
+  REFRESH_FAILED_MESSAGE,
+  type RenewalHost,
+  type RenewalRule,
+  type RenewalState,
+} from "./moduleHost/createWorkspaceTokenRenewalLink.ts";
+export {
   type ModuleHostValue,
   OUTSIDE_MODULE_PROVIDER_MESSAGE,
   useModuleHost,

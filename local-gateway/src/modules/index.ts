@@ -7,6 +7,7 @@ import { assistantHistoryModules } from "./assistantHistory/index.ts";
 import { assistantRuntimeModules } from "./assistantRuntime/index.ts";
 import { channelsModules } from "./channels/index.ts";
 import { connectionsModules } from "./connections/index.ts";
+import { dataExportModules } from "./dataExport/index.ts";
 import { dataSinksModules } from "./dataSinks/index.ts";
 import { dataTablesModules } from "./dataTables/index.ts";
 import { devicesModules } from "./devices/index.ts";
@@ -53,6 +54,7 @@ import { workspaceMembersModules } from "./workspaceMembers/index.ts";
 export const gatewayModules: readonly GatewayModule[] = [
   ...identityModules,
   ...tenancyModules,
+  ...dataExportModules,
   ...rbacModules,
   ...activityModules,
   ...organizationsModules,

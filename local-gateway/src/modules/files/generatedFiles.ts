@@ -3,16 +3,32 @@ import type { Services } from "../../context.ts";
 import { newId } from "../../ids.ts";
 import { bytesPath, fileDownloadAddress, uploadsDir } from "./fileStore.ts";
 
+type GeneratedFile = {
+  userId: string;
+  ownerId: string;
+  name: string;
+  mimeType: string;
+  content: string | Uint8Array;
+};
+
 /**
  * Stores a file the gateway made itself (an export) and answers its signed download address. It
  * is kept apart from the file manager's files, so no folder lists it.
  */
-export function storeGeneratedFile(
+export function storeGeneratedFile(services: Services, file: GeneratedFile): string {
+  return saveGeneratedFile(services, file).downloadUrl;
+}
+
+/** As `storeGeneratedFile`, answering the stored file's id beside its address. */
+export function saveGeneratedFile(
   services: Services,
-  file: { userId: string; ownerId: string; name: string; mimeType: string; content: string },
-): string {
+  file: GeneratedFile,
+): { id: string; downloadUrl: string } {
   const id = newId("fil");
-  const bytes = Buffer.from(file.content, "utf8");
+  const bytes =
+    typeof file.content === "string"
+      ? Buffer.from(file.content, "utf8")
+      : Buffer.from(file.content);
   fs.mkdirSync(uploadsDir(services), { recursive: true });
   fs.writeFileSync(bytesPath(services, id), bytes);
   const now = services.now();
@@ -32,5 +48,5 @@ export function storeGeneratedFile(
       file.name.split(".").pop() ?? "",
       now,
     );
-  return fileDownloadAddress(services, { id, name: file.name });
+  return { id, downloadUrl: fileDownloadAddress(services, { id, name: file.name }) };
 }

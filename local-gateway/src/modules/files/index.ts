@@ -6,7 +6,7 @@ import { fileVersionsModule } from "./fileVersions.ts";
 import { sandboxArtifactsModule } from "./sandboxArtifacts.ts";
 
 export { setFileServiceColdStarts } from "./fileServiceColdStart.ts";
-export { storeGeneratedFile } from "./generatedFiles.ts";
+export { saveGeneratedFile, storeGeneratedFile } from "./generatedFiles.ts";
 export { confineArtifactPath, packDirectory, sessionArtifactsDir } from "./sandboxArtifacts.ts";
 
 /** Uploads and the files they leave, their shares, their versions and saved assistant artifacts. */

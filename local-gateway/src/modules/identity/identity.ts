@@ -3,6 +3,7 @@ import { CAPTCHA_MIGRATION, verifyCaptchaToken } from "../../captchaStandIn.ts";
 import { nowSeconds, type Services } from "../../context.ts";
 import {
   EMAIL_OUTBOX_ANY_RECIPIENT_MIGRATION,
+  EMAIL_OUTBOX_BODY_MIGRATION,
   EMAIL_OUTBOX_LINK_MIGRATION,
 } from "../../emailOutbox.ts";
 import { gatewayError } from "../../errors.ts";
@@ -223,6 +224,7 @@ export const identityModule: GatewayModule = {
      );`,
     EMAIL_OUTBOX_LINK_MIGRATION,
     EMAIL_OUTBOX_ANY_RECIPIENT_MIGRATION,
+    EMAIL_OUTBOX_BODY_MIGRATION,
   ],
   resolvers: (services) => {
     const { db } = services;

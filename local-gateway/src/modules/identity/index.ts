@@ -1,6 +1,5 @@
 import type { GatewayModule } from "../../schema.ts";
 import { accountLifecycleModule } from "./accountLifecycle.ts";
-import { dataExportModule } from "./dataExport.ts";
 import { emailVerificationModule } from "./emailVerification.ts";
 import { identityModule } from "./identity.ts";
 import { magicLinksModule } from "./magicLinks.ts";
@@ -27,5 +26,4 @@ export const identityModules: readonly GatewayModule[] = [
   signInSessionsModule,
   registrationModule,
   passwordResetModule,
-  dataExportModule,
 ];

@@ -5,7 +5,7 @@ import {
   startGatewayFixture,
   TEST_PASSWORD,
 } from "../../testing/gatewayFixture.ts";
-import { EXPORT_JOBS_PER_MONTH } from "./dataExport.ts";
+import { EXPORT_JOBS_PER_MONTH } from "../dataExport/dataExport.ts";
 
 const USERS = `query Users($filter: UserFilterInput, $pagination: PaginationInput) {
   users(filter: $filter, pagination: $pagination) { users { id email role status phoneNumber } totalCount hasMore }
@@ -206,7 +206,7 @@ describe("export jobs", () => {
     const member = await as("member@example.test");
     const job = await member(EXPORT, { input });
     expect(job.data.createExportJob).toMatchObject({
-      status: "PENDING",
+      status: "CREATED",
       workspaceId: null,
       format: "CSV",
     });

@@ -212,3 +212,39 @@ describe("vault integrations", () => {
     expect(t.code(badKey)).toBe("BAD_USER_INPUT");
   });
 });
+
+describe("vault settings", () => {
+  it("never revokes or demotes an owner's grant, and changes and revokes another's", async () => {
+    const owner = await t.owner();
+    const { vault } = await vaultWithSecret(owner);
+    await t.member("m@example.test", []);
+    t.root(
+      await t.send(owner, SHARE_VAULT, {
+        input: { vaultId: vault.id, actorId: "m@example.test", role: "EDITOR" },
+      }),
+    );
+    const members = t.root(
+      await t.send(owner, "query Q($id: ID!) { getVault(id: $id) { members { id role } } }", {
+        id: vault.id,
+      }),
+    ).members as { id: string; role: string }[];
+    const REVOKE = "mutation R($v: ID!, $m: ID!) { revokeVaultAccess(vaultId: $v, memberId: $m) }";
+    const ownerGrant = members.find((m) => m.role === "OWNER")?.id;
+    const editorGrant = members.find((m) => m.role === "EDITOR")?.id;
+    expect(t.code(await t.send(owner, REVOKE, { v: vault.id, m: ownerGrant }))).toBe(
+      "BAD_USER_INPUT",
+    );
+    const ROLE = `mutation U($v: ID!, $m: ID!, $r: String!) {
+      updateVaultMemberRole(vaultId: $v, memberId: $m, role: $r) { role }
+    }`;
+    expect(t.code(await t.send(owner, ROLE, { v: vault.id, m: ownerGrant, r: "VIEWER" }))).toBe(
+      "BAD_USER_INPUT",
+    );
+    expect(t.root(await t.send(owner, ROLE, { v: vault.id, m: editorGrant, r: "viewer" }))).toEqual(
+      {
+        role: "VIEWER",
+      },
+    );
+    expect(t.root(await t.send(owner, REVOKE, { v: vault.id, m: editorGrant }))).toBe(true);
+  });
+});

@@ -1,7 +1,9 @@
 import type { GatewayModule } from "../../schema.ts";
+import { auditResolvers } from "./auditResolvers.ts";
 import { integrationResolvers } from "./integrationResolvers.ts";
 import { SECURITY_MIGRATION } from "./securityTables.ts";
 import { PUBLIC_SHARE_FIELDS, shareResolvers } from "./shareResolvers.ts";
+import { transferResolvers } from "./transferResolvers.ts";
 import { createVaultAccess } from "./vaultAccess.ts";
 import { vaultResolvers } from "./vaultResolvers.ts";
 
@@ -17,6 +19,8 @@ export const securityModule: GatewayModule = {
       vaultResolvers(services, access),
       shareResolvers(services, access),
       integrationResolvers(services, access),
+      auditResolvers(services, access),
+      transferResolvers(services, access),
     ];
     return {
       Query: Object.assign({}, ...parts.map((part) => part.Query)),

@@ -7,7 +7,7 @@ import type { MemberRow, SecretRow, VaultAccess, VaultRow } from "./vaultAccess.
 
 const VAULT_STATUSES = new Set(["ACTIVE", "LOCKED", "ARCHIVED", "SUSPENDED", "DELETED"]);
 const VAULT_SCOPES = new Set(["WORKSPACE", "PERSONAL", "PRODUCT", "TENANT"]);
-const SECRET_TYPES = new Set([
+export const SECRET_TYPES = new Set([
   "API_KEY",
   "CERTIFICATE",
   "CREDENTIAL",
@@ -19,7 +19,7 @@ const SECRET_TYPES = new Set([
 ]);
 const GRANT_ROLES = new Set(["OWNER", "ADMIN", "EDITOR", "VIEWER"]);
 const MAX_PAGE = 200;
-const MAX_VALUE = 64 * 1024;
+export const MAX_VALUE = 64 * 1024;
 const MAX_BULK = 500;
 
 type Label = { id: string; label: string; color: string | null };
@@ -51,7 +51,7 @@ const enumOf = (value: unknown, allowed: Set<string>, field: string, fallback?: 
   throw gatewayError("BAD_USER_INPUT", `${field} is not one of ${[...allowed].join(", ")}`);
 };
 
-const secretValueOf = (value: unknown) => {
+export const secretValueOf = (value: unknown) => {
   const text = typeof value === "string" ? value.trim() : "";
   if (text === "" || text.length > MAX_VALUE) {
     throw gatewayError(
@@ -229,29 +229,6 @@ export function vaultResolvers(services: Services, access: VaultAccess): Resolve
       },
       getSecret: (_parent, args, context) =>
         secretOf(reachSecret(context, args.id, "secret:read").secret),
-      getVaultAuditLogs: (_parent, args, context) => {
-        const { workspaceId } = workspaceFor(context, "audit:read");
-        const { vaultId, action } = (args.filter ?? {}) as Record<string, unknown>;
-        const rows = db
-          .prepare<[string], Record<string, string | null>>(
-            "SELECT * FROM vault_audit_log WHERE workspace_id = ? ORDER BY created_at DESC, rowid DESC",
-          )
-          .all(workspaceId)
-          .filter((row) => typeof vaultId !== "string" || row.vault_id === vaultId)
-          .filter((row) => typeof action !== "string" || row.action === action);
-        const page = paged(rows, args.pagination);
-        return {
-          total: page.total,
-          items: page.items.map((row) => ({
-            id: row.id,
-            action: row.action,
-            vaultId: row.vault_id,
-            secretId: row.secret_id,
-            actorId: row.actor_id,
-            createdAt: row.created_at,
-          })),
-        };
-      },
     },
     Mutation: {
       createVault: (_parent, args, context) => {
@@ -341,6 +318,10 @@ export function vaultResolvers(services: Services, access: VaultAccess): Resolve
         const { vault, userId } = reachVault(context, args.vaultId, "member:update_role");
         const member = memberById.get(requiredText(args.memberId, "memberId", 100), vault.id);
         if (!member) throw gatewayError("NOT_FOUND", "The member was not found");
+        // Else a demoted owner could then be revoked.
+        if (member.role === "OWNER") {
+          throw gatewayError("BAD_USER_INPUT", "An owner's role cannot be changed");
+        }
         db.prepare("UPDATE vault_members SET role = ? WHERE id = ?").run(
           grantRoleOf(args.role),
           member.id,
@@ -352,11 +333,8 @@ export function vaultResolvers(services: Services, access: VaultAccess): Resolve
         const { vault, userId } = reachVault(context, args.vaultId, "member:remove");
         const member = memberById.get(requiredText(args.memberId, "memberId", 100), vault.id);
         if (!member) throw gatewayError("NOT_FOUND", "The member was not found");
-        if (
-          member.role === "OWNER" &&
-          membersOf.all(vault.id).filter((m) => m.role === "OWNER").length === 1
-        ) {
-          throw gatewayError("BAD_USER_INPUT", "A vault keeps at least one owner");
+        if (member.role === "OWNER") {
+          throw gatewayError("BAD_USER_INPUT", "An owner's access cannot be revoked");
         }
         db.prepare("DELETE FROM vault_members WHERE id = ?").run(member.id);
         audit(vault.workspace_id, userId, "member.removed", vault.id);

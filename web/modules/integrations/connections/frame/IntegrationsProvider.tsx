@@ -1,15 +1,15 @@
 import {
+  createWorkspaceTokenRenewalLink,
   isEmbeddedBasePath,
   ModuleProvider,
   type ModuleProviderComponentProps,
   type ModuleProviderOptions,
+  type RenewalRule,
+  type RenewalState,
 } from "@web/shared";
 import { type ReactNode, useMemo } from "react";
-import {
-  createWorkspaceTokenRenewalLink,
-  type RenewalState,
-} from "./createWorkspaceTokenRenewalLink.ts";
 import { IntegrationsContext, type IntegrationsContextValue } from "./integrationsContext.ts";
+import { isAnswerableByNewToken } from "./isAnswerableByNewToken.ts";
 
 /** What the module's host may hand it beyond the shell's own props. */
 export type IntegrationsHostProps = Pick<
@@ -25,6 +25,13 @@ export type IntegrationsProviderProps = ModuleProviderComponentProps<Integration
 
 const QUERY_STALE_TIME_MS = 300_000;
 
+// A lapsed membership is cured by a fresh token too, and a missing token is fetched first.
+const RENEWAL_RULE: RenewalRule = {
+  curable: isAnswerableByNewToken,
+  fetchMissingToken: true,
+  redirectUnrenewedExpiry: true,
+};
+
 /**
  * The module's provider: standalone its own router and client (with the module's workspace
  * token rule), in both modes its query cache and the workspace's permissions, and its context.
@@ -36,7 +43,7 @@ export function IntegrationsProvider({ children, options, ...props }: Integratio
       standaloneLink: (host) => {
         const renewal: RenewalState = { reminting: false, token: null };
         return {
-          link: createWorkspaceTokenRenewalLink(host, renewal),
+          link: createWorkspaceTokenRenewalLink(host, renewal, RENEWAL_RULE),
           workspaceToken: () => renewal.token,
         };
       },

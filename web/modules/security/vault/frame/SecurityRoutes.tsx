@@ -2,6 +2,12 @@ import { FeatureFlagGate } from "@web/shell";
 import { Spinner } from "@web/ui";
 import { type ReactNode, Suspense } from "react";
 import { Navigate, Route, Routes } from "react-router";
+import { AccessReviewPage } from "../../access-review/AccessReviewPage.tsx";
+import { AuditLogPage } from "../../audit/AuditLogPage.tsx";
+import { SecurityDashboardPage } from "../../health/SecurityDashboardPage.tsx";
+import { ImportExportPage } from "../../import-export/ImportExportPage.tsx";
+import { SharedWithMePage } from "../../shared/SharedWithMePage.tsx";
+import { VaultSettingsPage } from "../../vault-settings/VaultSettingsPage.tsx";
 import { SecretCreatePage } from "../pages/SecretCreatePage.tsx";
 import { SecretDetailPage } from "../pages/SecretDetailPage.tsx";
 import { VaultCreatePage } from "../pages/VaultCreatePage.tsx";
@@ -9,7 +15,6 @@ import { VaultDetailPage } from "../pages/VaultDetailPage.tsx";
 import { ProviderDetailPage } from "../providers/ProviderDetailPage.tsx";
 import { ProvidersPage } from "../providers/ProvidersPage.tsx";
 import { SecurityPermissionGuard } from "../store/SecurityPermissionGuard.tsx";
-import { NotYetAvailablePage } from "./NotYetAvailablePage.tsx";
 import { SecurityFeatureFlags } from "./SecurityFeatureFlags.ts";
 import { SecurityPageBoundary } from "./SecurityPageBoundary.tsx";
 import { useSecurityNavigate } from "./useSecurityNavigate.ts";
@@ -46,7 +51,14 @@ export function SecurityRoutes() {
           <Route index element={<VaultLanding />} />
           <Route path="vaults/new" element={<VaultCreatePage />} />
           <Route path="vaults/:vaultId" element={<VaultDetailPage />} />
-          <Route path="vaults/:vaultId/settings" element={<NotYetAvailablePage />} />
+          <Route
+            path="vaults/:vaultId/settings"
+            element={
+              <SecurityPermissionGuard permission="vault:read">
+                <VaultSettingsPage />
+              </SecurityPermissionGuard>
+            }
+          />
           <Route
             path="vaults/:vaultId/secrets/new"
             element={
@@ -56,8 +68,8 @@ export function SecurityRoutes() {
             }
           />
           <Route path="vaults/:vaultId/secrets/:secretId" element={<SecretDetailPage />} />
-          <Route path="shared-with-me" element={<NotYetAvailablePage />} />
-          <Route path="import" element={<NotYetAvailablePage />} />
+          <Route path="shared-with-me" element={<SharedWithMePage />} />
+          <Route path="import" element={<ImportExportPage />} />
           <Route
             path="providers"
             element={
@@ -74,9 +86,9 @@ export function SecurityRoutes() {
               </IntegrationsOnly>
             }
           />
-          <Route path="audit" element={<NotYetAvailablePage />} />
-          <Route path="dashboard" element={<NotYetAvailablePage />} />
-          <Route path="access-review" element={<NotYetAvailablePage />} />
+          <Route path="audit" element={<AuditLogPage />} />
+          <Route path="dashboard" element={<SecurityDashboardPage />} />
+          <Route path="access-review" element={<AccessReviewPage />} />
           <Route path="*" element={toRoot} />
         </Routes>
       </Suspense>

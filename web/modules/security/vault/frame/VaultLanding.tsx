@@ -1,17 +1,23 @@
 import { PageTabs } from "@web/chrome";
 import { useFeatureFlag } from "@web/shell";
 import { useSearchParams } from "react-router";
+import { AccessReviewPage } from "../../access-review/AccessReviewPage.tsx";
+import { AuditLogPage } from "../../audit/AuditLogPage.tsx";
+import { SecurityDashboardPage } from "../../health/SecurityDashboardPage.tsx";
+import { ImportExportPage } from "../../import-export/ImportExportPage.tsx";
 import { VaultsDashboardPage } from "../pages/VaultsDashboardPage.tsx";
 import { ProvidersPage } from "../providers/ProvidersPage.tsx";
 import { activeLandingTab, type LandingTabId, landingTabs } from "./landingTabs.ts";
-import { NotYetAvailablePage } from "./NotYetAvailablePage.tsx";
 import { SecurityFeatureFlags } from "./SecurityFeatureFlags.ts";
 import { useSecurityLabel } from "./useSecurityLabel.ts";
 
 function TabContent({ tab }: { tab: LandingTabId }) {
   if (tab === "vaults") return <VaultsDashboardPage />;
   if (tab === "providers") return <ProvidersPage />;
-  return <NotYetAvailablePage />;
+  if (tab === "audit") return <AuditLogPage />;
+  if (tab === "import") return <ImportExportPage />;
+  if (tab === "dashboard") return <SecurityDashboardPage />;
+  return <AccessReviewPage />;
 }
 
 /** The module's landing: its tabs, chosen by the address's `tab`. */

@@ -28,6 +28,7 @@ import { BulkActionBar } from "./BulkActionBar.tsx";
 import { confirmDestructive } from "./confirmDestructive.ts";
 import { ErrorBox } from "./ErrorBox.tsx";
 import { SecretRow } from "./SecretRow.tsx";
+import { VaultNotFound } from "./VaultNotFound.tsx";
 
 const PAGE_SIZE = 100;
 
@@ -66,24 +67,7 @@ export function VaultDetailPage() {
   ];
 
   if (loading && !data) return <Spinner className="min-h-48" />;
-  if (error || !vault) {
-    return (
-      <SecurityPageLayout
-        title={label("security.vaultDetail.notFound", "Vault not found")}
-        breadcrumbs={crumbs}
-      >
-        <ErrorBox
-          message={
-            error?.message ??
-            label(
-              "security.vaultDetail.notFoundDescription",
-              "This vault does not exist or you cannot reach it.",
-            )
-          }
-        />
-      </SecurityPageLayout>
-    );
-  }
+  if (error || !vault) return <VaultNotFound message={error?.message} />;
 
   const runAction = async (send: () => Promise<unknown>) => {
     setActionError(null);

@@ -20,6 +20,13 @@ export const GET_VAULTS = gql`
     getVaults(filter: $filter, pagination: $pagination) {
       items {
         ...SecurityVaultFields
+        members {
+          id
+          actorId
+          actorType
+          role
+          createdAt
+        }
       }
       total
     }

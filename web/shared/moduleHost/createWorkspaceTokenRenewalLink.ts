@@ -1,8 +1,7 @@
 import { ApolloLink, type FetchResult, Observable, type Operation } from "@apollo/client";
 import type { ObservableSubscription } from "@apollo/client/utilities";
 import { isAuthExpiredError, isAuthNetworkError, redirectToLogin } from "@web/gateway";
-import type { GetWorkspaceToken } from "@web/shared";
-import { isAnswerableByNewToken } from "./isAnswerableByNewToken.ts";
+import type { GetWorkspaceToken } from "./ModuleProviderProps.ts";
 
 export const REFRESH_FAILED_MESSAGE = "Failed to refresh workspace token";
 
@@ -18,6 +17,16 @@ export type RenewalHost = () => {
  * operations too (a new workspace or token makes a new client, and a new state).
  */
 export type RenewalState = { reminting: boolean; token: string | null };
+
+/** Where modules' rules differ. */
+export type RenewalRule = {
+  /** Which failures a fresh workspace token may cure (default: an expired sign-in). */
+  curable?: (errors: readonly unknown[]) => boolean;
+  /** Fetch a missing workspace token before the first send (default false: send without). */
+  fetchMissingToken?: boolean;
+  /** Send to sign-in an expired sign-in that is not renewed (default false: only a 401). */
+  redirectUnrenewedExpiry?: boolean;
+};
 
 type Headers = Record<string, string>;
 
@@ -42,11 +51,16 @@ const errorsOf = (value: unknown): readonly unknown[] => {
 };
 
 /**
- * The standalone client's token rule: a missing workspace token is fetched before sending; a
- * failure a fresh token may cure gets one re-mint and one resend; anything else reaches the
- * caller unchanged, after the sign-in redirect when it means an expired sign-in.
+ * A standalone module client's token rule: a failure a fresh token may cure gets one re-mint and
+ * one resend, and a re-mint that yields nothing sends an expired sign-in to sign-in; anything
+ * else reaches the caller unchanged, after the sign-in redirect for a refused access token.
  */
-export function createWorkspaceTokenRenewalLink(host: RenewalHost, state: RenewalState) {
+export function createWorkspaceTokenRenewalLink(
+  host: RenewalHost,
+  state: RenewalState,
+  rule: RenewalRule = {},
+) {
+  const curable = rule.curable ?? isAuthExpiredError;
   return new ApolloLink(
     (operation, forward) =>
       new Observable<FetchResult>((observer) => {
@@ -88,8 +102,10 @@ export function createWorkspaceTokenRenewalLink(host: RenewalHost, state: Renewa
         const answered = (errors: readonly unknown[], error: unknown): boolean => {
           const expired = isAuthExpiredError(errors);
           const getter = host().getWorkspaceToken;
-          if (!getter || !isAnswerableByNewToken(errors) || state.reminting) {
-            if (expired || isAuthNetworkError(error)) redirectToLogin();
+          if (!getter || !curable(errors) || state.reminting) {
+            if ((expired && rule.redirectUnrenewedExpiry) || isAuthNetworkError(error)) {
+              redirectToLogin();
+            }
             return false;
           }
           resendAfterRemint(getter, expired);
@@ -124,7 +140,7 @@ export function createWorkspaceTokenRenewalLink(host: RenewalHost, state: Renewa
         if (workspaceToken) {
           withWorkspaceToken(operation, workspaceToken, workspaceId ?? null);
           send();
-        } else if (workspaceId && getWorkspaceToken) {
+        } else if (rule.fetchMissingToken && workspaceId && getWorkspaceToken) {
           getWorkspaceToken().then((token) => {
             if (closed) return;
             if (typeof token === "string" && token !== "") {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   createWorkspaceTokenRenewalLink,
   REFRESH_FAILED_MESSAGE,
+  type RenewalRule,
   type RenewalState,
 } from "./createWorkspaceTokenRenewalLink.ts";
 
@@ -15,6 +16,12 @@ vi.mock("@web/gateway", async (original) => ({
 const QUERY = gql`query Probe { probe }`;
 const notMember = { message: "Not a member", extensions: { errorCode: "NOT_WORKSPACE_MEMBER" } };
 const expired = { message: "Unauthenticated", extensions: { code: "UNAUTHENTICATED" } };
+// A module whose lapsed memberships a fresh token cures too, and which fetches a missing token.
+const wider: RenewalRule = {
+  curable: (errors) => errors.some((error) => error === notMember || error === expired),
+  fetchMissingToken: true,
+  redirectUnrenewedExpiry: true,
+};
 
 /** Answers each send with the next of the given answers, recording the token it carried. */
 function server(answers: unknown[]) {
@@ -51,13 +58,14 @@ beforeEach(() => {
 });
 afterEach(() => redirectToLogin.mockReset());
 
-describe("the standalone client's workspace token rule", () => {
+describe("a wider workspace token rule", () => {
   it("fetches a missing token before sending", async () => {
     const getWorkspaceToken = vi.fn(async () => "first");
     const { link, tokens } = server([]);
     const renewal = createWorkspaceTokenRenewalLink(
       () => ({ workspaceId: "w1", getWorkspaceToken }),
       state,
+      wider,
     );
     await run(ApolloLink.from([renewal, link]));
     expect(tokens).toEqual(["Bearer first"]);
@@ -69,6 +77,7 @@ describe("the standalone client's workspace token rule", () => {
     const renewal = createWorkspaceTokenRenewalLink(
       () => ({ workspaceId: "w1", workspaceToken: "old", getWorkspaceToken }),
       state,
+      wider,
     );
     expect(await run(ApolloLink.from([renewal, link]))).toEqual([{ data: { probe: "ok" } }]);
     expect(tokens).toEqual(["Bearer old", "Bearer fresh"]);
@@ -80,12 +89,12 @@ describe("the standalone client's workspace token rule", () => {
     const host = () => ({ workspaceId: "w1", workspaceToken: "old", getWorkspaceToken });
     const first = server([{ errors: [notMember] }]);
     await expect(
-      run(ApolloLink.from([createWorkspaceTokenRenewalLink(host, state), first.link])),
+      run(ApolloLink.from([createWorkspaceTokenRenewalLink(host, state, wider), first.link])),
     ).rejects.toThrow(REFRESH_FAILED_MESSAGE);
     expect(redirectToLogin).not.toHaveBeenCalled();
     const second = server([{ errors: [expired] }]);
     await expect(
-      run(ApolloLink.from([createWorkspaceTokenRenewalLink(host, state), second.link])),
+      run(ApolloLink.from([createWorkspaceTokenRenewalLink(host, state, wider), second.link])),
     ).rejects.toThrow(REFRESH_FAILED_MESSAGE);
     expect(redirectToLogin).toHaveBeenCalledTimes(1);
   });
@@ -102,12 +111,78 @@ describe("the standalone client's workspace token rule", () => {
     const renewal = createWorkspaceTokenRenewalLink(
       () => ({ workspaceId: "w1", workspaceToken: "old", getWorkspaceToken }),
       state,
+      wider,
     );
     const chain = ApolloLink.from([renewal, link]);
     const first = run(chain);
     const second = run(chain);
     expect(await second).toEqual([{ errors: [expired] }]);
     expect(redirectToLogin).toHaveBeenCalledTimes(1);
+    release("fresh");
+    expect(await first).toEqual([{ data: { probe: "ok" } }]);
+    expect(getWorkspaceToken).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the default workspace token rule", () => {
+  const host =
+    (getWorkspaceToken: () => Promise<string | null>, workspaceToken?: string) => () => ({
+      workspaceId: "w1",
+      workspaceToken,
+      getWorkspaceToken,
+    });
+
+  it("sends without a token when there is none, and leaves other failures alone", async () => {
+    const getWorkspaceToken = vi.fn(async () => "fresh");
+    const { link, tokens } = server([{ errors: [notMember] }]);
+    const chain = ApolloLink.from([
+      createWorkspaceTokenRenewalLink(host(getWorkspaceToken), state),
+      link,
+    ]);
+    expect(await run(chain)).toEqual([{ errors: [notMember] }]);
+    expect(tokens).toEqual([undefined]);
+    expect(getWorkspaceToken).not.toHaveBeenCalled();
+  });
+
+  it("renews an expired token once and resends with it", async () => {
+    const getWorkspaceToken = vi.fn(async () => "fresh");
+    const { link, tokens } = server([{ errors: [expired] }]);
+    const chain = ApolloLink.from([
+      createWorkspaceTokenRenewalLink(host(getWorkspaceToken, "old"), state),
+      link,
+    ]);
+    expect(await run(chain)).toEqual([{ data: { probe: "ok" } }]);
+    expect(tokens).toEqual(["Bearer old", "Bearer fresh"]);
+  });
+
+  it("sends to sign-in and resends nothing when the renewal yields no token", async () => {
+    const getWorkspaceToken = vi.fn(async () => null);
+    const { link, tokens } = server([{ errors: [expired] }]);
+    const chain = ApolloLink.from([
+      createWorkspaceTokenRenewalLink(host(getWorkspaceToken, "old"), state),
+      link,
+    ]);
+    await expect(run(chain)).rejects.toThrow(REFRESH_FAILED_MESSAGE);
+    expect(tokens).toEqual(["Bearer old"]);
+    expect(redirectToLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it("lets an expiry that arrives during a renewal through as it came, without sign-in", async () => {
+    let release: (token: string) => void = () => {};
+    const getWorkspaceToken = vi.fn(
+      () =>
+        new Promise<string>((resolve) => {
+          release = resolve;
+        }),
+    );
+    const { link } = server([{ errors: [expired] }, { errors: [expired] }]);
+    const chain = ApolloLink.from([
+      createWorkspaceTokenRenewalLink(host(getWorkspaceToken, "old"), state),
+      link,
+    ]);
+    const first = run(chain);
+    expect(await run(chain)).toEqual([{ errors: [expired] }]);
+    expect(redirectToLogin).not.toHaveBeenCalled();
     release("fresh");
     expect(await first).toEqual([{ data: { probe: "ok" } }]);
     expect(getWorkspaceToken).toHaveBeenCalledTimes(1);

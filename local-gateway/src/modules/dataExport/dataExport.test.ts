@@ -34,7 +34,7 @@ describe("workspace RBAC export jobs", () => {
   it("record the workspace, the types and the span", async () => {
     const h = await t.owner();
     expect(t.root(await send(h, rbacExport()))).toMatchObject({
-      status: "PENDING",
+      status: "CREATED",
       workspaceId: ws(),
       entityTypes: ["rbac_roles", "permission_audit_logs", "rbac_change_logs"],
       exportScope: null,
@@ -64,7 +64,7 @@ describe("workspace RBAC export jobs", () => {
     const auditor = await t.member("a@example.test", [
       { resourceType: "rbac", level: "VIEWER", allowedActions: ["audit:read"] },
     ]);
-    expect(t.root(await send(auditor, rbacExport())).status).toBe("PENDING");
+    expect(t.root(await send(auditor, rbacExport())).status).toBe("CREATED");
     const outsider = await t.stranger();
     expect(t.code(await send(outsider, rbacExport()))).toBe("FORBIDDEN");
   });

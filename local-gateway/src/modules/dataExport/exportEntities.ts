@@ -1,0 +1,239 @@
+import type { Db } from "../../store.ts";
+
+/** Whose records an export reads: the person's own, or everything of the named workspaces. */
+export type ExportReach = {
+  userId: string;
+  /** The workspaces read; null reads the person's records wherever they are. */
+  workspaceIds: readonly string[] | null;
+  personal: boolean;
+};
+
+type Row = Record<string, string | number | null>;
+
+export type ExportEntity = {
+  entityType: string;
+  displayName: string;
+  description: string;
+  estimatedSize: string;
+  /** Column order of the file; every row carries `created_at` as an ISO time for the date range. */
+  columns: readonly string[];
+  rows: (db: Db, reach: ExportReach) => Row[];
+};
+
+const marks = (ids: readonly string[]) => ids.map(() => "?").join(", ");
+
+/** A clause limiting `column` to the reach's workspaces, with its values. */
+function inWorkspaces(column: string, reach: ExportReach): [string, string[]] {
+  if (reach.workspaceIds === null) return ["1 = 1", []];
+  if (reach.workspaceIds.length === 0) return ["1 = 0", []];
+  return [`${column} IN (${marks(reach.workspaceIds)})`, [...reach.workspaceIds]];
+}
+
+/** People of the reach: the person alone, or every member of its workspaces. */
+function peopleOf(db: Db, reach: ExportReach): string[] {
+  if (reach.personal || reach.workspaceIds === null) return [reach.userId];
+  const [clause, values] = inWorkspaces("workspace_id", reach);
+  const rows = db
+    .prepare<string[], { user_id: string }>(
+      `SELECT DISTINCT user_id FROM workspace_members WHERE ${clause}`,
+    )
+    .all(...values);
+  return rows.map((row) => row.user_id);
+}
+
+/**
+ * Rows of `select`, whose `WHERE` clause is filled in: the reach's workspaces by
+ * `workspaceColumn`, and for a personal export only the person's own by `ownerColumn`.
+ */
+function reachRows(
+  db: Db,
+  reach: ExportReach,
+  select: string,
+  workspaceColumn: string,
+  ownerColumn: string,
+): Row[] {
+  const [clause, values] = inWorkspaces(workspaceColumn, reach);
+  const where = reach.personal ? `${clause} AND ${ownerColumn} = ?` : clause;
+  const owner = reach.personal ? [reach.userId] : [];
+  return db.prepare<string[], Row>(select.replace("{where}", where)).all(...values, ...owner);
+}
+
+const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
+
+/**
+ * What the stand-in can export, in catalogue order. Keys carry the owning product's slug where
+ * one owns them. Secret values never leave the vault: the secrets export holds names and types.
+ */
+export const EXPORT_ENTITIES: readonly ExportEntity[] = [
+  {
+    entityType: "user_profile",
+    displayName: "User profile",
+    description: "Name, e-mail address and account status.",
+    estimatedSize: "1 KB",
+    columns: ["id", "email", "first_name", "last_name", "status", "created_at"],
+    rows: (db, reach) => {
+      const people = peopleOf(db, reach);
+      if (people.length === 0) return [];
+      return db
+        .prepare<string[], Row>(
+          `SELECT id, email, first_name, last_name, status, created_at FROM users
+           WHERE id IN (${marks(people)}) ORDER BY created_at, id`,
+        )
+        .all(...people);
+    },
+  },
+  {
+    entityType: "user_sessions",
+    displayName: "Sign-in sessions",
+    description: "When sessions started, expire and were ended.",
+    estimatedSize: "4 KB",
+    columns: ["id", "user_id", "created_at", "expires_at", "revoked_at"],
+    rows: (db, reach) => {
+      const people = peopleOf(db, reach);
+      if (people.length === 0) return [];
+      return db
+        .prepare<
+          string[],
+          {
+            id: string;
+            user_id: string;
+            created_at: number;
+            expires_at: number;
+            revoked_at: number | null;
+          }
+        >(
+          `SELECT id, user_id, created_at, expires_at, revoked_at FROM sessions
+           WHERE user_id IN (${marks(people)}) ORDER BY created_at, id`,
+        )
+        .all(...people)
+        .map((row) => ({
+          ...row,
+          created_at: iso(row.created_at),
+          expires_at: iso(row.expires_at),
+          revoked_at: iso(row.revoked_at),
+        }));
+    },
+  },
+  {
+    entityType: "workspaces_members",
+    displayName: "Workspace memberships",
+    description: "Who belongs to the workspace, with their role.",
+    estimatedSize: "2 KB",
+    columns: ["workspace_id", "user_id", "email", "role", "created_at"],
+    rows: (db, reach) =>
+      reachRows(
+        db,
+        reach,
+        `SELECT m.workspace_id, m.user_id, u.email, m.role, m.joined_at AS created_at
+           FROM workspace_members m JOIN users u ON u.id = m.user_id
+           WHERE {where} ORDER BY m.joined_at, m.user_id`,
+        "m.workspace_id",
+        "m.user_id",
+      ),
+  },
+  {
+    entityType: "permission_audit_logs",
+    displayName: "Permission checks",
+    description: "Access decisions recorded for the workspace.",
+    estimatedSize: "25 KB",
+    columns: ["id", "scope_id", "actor_id", "resource_type", "action", "allowed", "created_at"],
+    rows: (db, reach) =>
+      reachRows(
+        db,
+        reach,
+        `SELECT id, scope_id, actor_id, resource_type, action, allowed, checked_at AS created_at
+           FROM rbac_check_log WHERE {where} ORDER BY checked_at, id`,
+        "scope_id",
+        "actor_id",
+      ),
+  },
+  {
+    entityType: "rbac_roles",
+    displayName: "Roles",
+    description: "The workspace's roles.",
+    estimatedSize: "2 KB",
+    columns: ["id", "scope_id", "name", "description", "created_at"],
+    rows: (db, reach) => {
+      // Roles belong to the workspace, not to a person.
+      if (reach.personal) return [];
+      const [clause, values] = inWorkspaces("scope_id", reach);
+      return db
+        .prepare<string[], Row>(
+          `SELECT id, scope_id, name, description, created_at FROM rbac_roles
+           WHERE ${clause} ORDER BY created_at, id`,
+        )
+        .all(...values);
+    },
+  },
+  {
+    entityType: "rbac_change_logs",
+    displayName: "Access changes",
+    description: "Changes made to roles and assignments.",
+    estimatedSize: "10 KB",
+    columns: [
+      "id",
+      "scope_id",
+      "entity_type",
+      "entity_id",
+      "change_type",
+      "changed_by",
+      "created_at",
+    ],
+    rows: (db, reach) =>
+      reachRows(
+        db,
+        reach,
+        `SELECT id, scope_id, entity_type, entity_id, change_type, changed_by, created_at
+           FROM rbac_change_log WHERE {where} ORDER BY created_at, id`,
+        "scope_id",
+        "changed_by",
+      ),
+  },
+  {
+    entityType: "vaultkeep_vaults",
+    displayName: "Vaults",
+    description: "Vault names, scopes and states.",
+    estimatedSize: "1 KB",
+    columns: ["id", "workspace_id", "name", "status", "scope", "created_by", "created_at"],
+    rows: (db, reach) =>
+      reachRows(
+        db,
+        reach,
+        `SELECT id, workspace_id, name, status, scope, created_by, created_at FROM vaults
+           WHERE {where} ORDER BY created_at, id`,
+        "workspace_id",
+        "created_by",
+      ),
+  },
+  {
+    entityType: "vaultkeep_secrets",
+    displayName: "Secret inventory",
+    description: "Secret names, keys and types; values are never exported.",
+    estimatedSize: "3 KB",
+    columns: [
+      "id",
+      "vault_id",
+      "name",
+      "key",
+      "type",
+      "status",
+      "version",
+      "created_by",
+      "created_at",
+    ],
+    rows: (db, reach) =>
+      reachRows(
+        db,
+        reach,
+        `SELECT s.id, s.vault_id, s.name, s.key, s.type, s.status, s.version, s.created_by,
+             s.created_at
+           FROM vault_secrets s JOIN vaults v ON v.id = s.vault_id
+           WHERE {where} ORDER BY s.created_at, s.id`,
+        "v.workspace_id",
+        "s.created_by",
+      ),
+  },
+];
+
+export const exportEntityOf = (entityType: string) =>
+  EXPORT_ENTITIES.find((entity) => entity.entityType === entityType);
