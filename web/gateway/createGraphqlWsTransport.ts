@@ -15,10 +15,25 @@ export type GraphqlWsTransportOptions = {
   before?: ApolloLink;
 };
 
-const isSubscription = ({ query }: Parameters<Parameters<typeof split>[0]>[0]) => {
+/** Whether an operation's main definition is a subscription. */
+export const isSubscriptionOperation = ({ query }: Parameters<Parameters<typeof split>[0]>[0]) => {
   const definition = getMainDefinition(query);
   return definition.kind === "OperationDefinition" && definition.operation === "subscription";
 };
+
+/** Subscriptions over GraphQL-over-WebSocket at the `ws` form of an HTTP address. */
+export function createGraphqlWsLink(
+  httpUrl: string,
+  connectionParams?: () => Record<string, string>,
+): ApolloLink {
+  return new GraphQLWsLink(
+    createClient({
+      url: graphqlWsUrl(httpUrl),
+      ...(connectionParams ? { connectionParams } : {}),
+      lazy: true,
+    }),
+  );
+}
 
 /**
  * One transport for a module's own client: subscriptions over GraphQL-over-WebSocket, the rest
@@ -30,13 +45,7 @@ export function createGraphqlWsTransport({
   before,
 }: GraphqlWsTransportOptions): ApolloLink {
   const hasHeaders = Object.keys(headers).length > 0;
-  const socket = new GraphQLWsLink(
-    createClient({
-      url: graphqlWsUrl(url),
-      ...(hasHeaders ? { connectionParams: { ...headers } } : {}),
-      lazy: true,
-    }),
-  );
+  const socket = createGraphqlWsLink(url, hasHeaders ? () => ({ ...headers }) : undefined);
   const http = new HttpLink({ uri: url, ...(hasHeaders ? { headers } : {}) });
-  return split(isSubscription, socket, before ? ApolloLink.from([before, http]) : http);
+  return split(isSubscriptionOperation, socket, before ? ApolloLink.from([before, http]) : http);
 }

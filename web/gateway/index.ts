@@ -158,9 +158,11 @@ export {
   WORKSPACE_TOKEN_MINT_TIMEOUT_MS,
 } from "./createGatewayClient.ts";
 export {
+  createGraphqlWsLink,
   createGraphqlWsTransport,
   type GraphqlWsTransportOptions,
   graphqlWsUrl,
+  isSubscriptionOperation,
 } from "./createGraphqlWsTransport.ts";
 export {
   createMutationRefetchLink,

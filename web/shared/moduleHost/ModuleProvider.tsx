@@ -39,8 +39,8 @@ export type ModuleProviderOptions<Extra extends object = Record<never, never>> =
   standaloneClient?: boolean;
   /** Keeps its own GraphQL client also when embedded (default false: the shell's clients). */
   clientWhenEmbedded?: boolean;
-  /** The own client also carries subscriptions, over server-sent events. */
-  subscriptions?: boolean;
+  /** The own client also carries subscriptions: over server-sent events, or a websocket. */
+  subscriptions?: boolean | "websocket";
   /**
    * The own client never resends a failed operation (instead of one fresh workspace token and a
    * retry): each failure calls this with the host's values of that moment.
@@ -95,7 +95,7 @@ export function ModuleProvider<Extra extends object = Record<never, never>>({
   const client = useOwnGraphqlClient(
     ownClient,
     props,
-    options.subscriptions === true,
+    options.subscriptions ?? false,
     options.onOperationFailure,
     options.standaloneLink,
   );
@@ -121,7 +121,7 @@ export function ModuleProvider<Extra extends object = Record<never, never>>({
 function useOwnGraphqlClient(
   enabled: boolean,
   props: ModuleHostProps,
-  subscriptions: boolean,
+  subscriptions: boolean | "websocket",
   onOperationFailure: ModuleProviderOptions["onOperationFailure"],
   standaloneLink?: ModuleProviderOptions["standaloneLink"],
 ): ApolloClient<unknown> | null {
@@ -144,7 +144,8 @@ function useOwnGraphqlClient(
             authToken,
             workspaceToken,
             workspaceId,
-            enableSubscriptions: subscriptions,
+            enableSubscriptions: subscriptions === true,
+            webSocketSubscriptions: subscriptions === "websocket",
             leadingLink: ownRule ? leading.current?.(() => callbacks.current) : undefined,
             onFailure: reports
               ? (failure) => failureRule.current?.(callbacks.current, failure)

@@ -1,5 +1,11 @@
-import { type ApolloClient, ApolloLink } from "@apollo/client";
-import { loadedGatewayClients, type OperationFailure, redirectToLogin } from "@web/gateway";
+import { type ApolloClient, ApolloLink, split } from "@apollo/client";
+import {
+  createGraphqlWsLink,
+  isSubscriptionOperation,
+  loadedGatewayClients,
+  type OperationFailure,
+  redirectToLogin,
+} from "@web/gateway";
 import type { GetWorkspaceToken } from "./ModuleProviderProps.ts";
 
 export type ModuleGraphqlClientOptions = {
@@ -13,6 +19,8 @@ export type ModuleGraphqlClientOptions = {
   onAuthError?: () => void;
   /** Subscriptions over server-sent events at the same address plus "/stream". */
   enableSubscriptions?: boolean;
+  /** Subscriptions over GraphQL-over-WebSocket at the `ws` form of the address instead. */
+  webSocketSubscriptions?: boolean;
   /**
    * Replaces the renew-and-retry rule: a failed operation is never sent again, and every failure
    * is handed here for the module to answer (an expired sign-in among them).
@@ -68,23 +76,35 @@ export function createModuleGraphqlClient(
     enableSubscriptions: options.enableSubscriptions ?? false,
   } as const;
   // Nothing is resent: no retries, no refresh; the module answers the failure itself.
-  if (onFailure) {
-    const client = createGatewayClient({
-      ...common,
-      workspaceToken: leadingLink
-        ? () => leadingLink.workspaceToken() ?? options.workspaceToken ?? null
-        : (options.workspaceToken ?? null),
-      maxRetryAttempts: 0,
-      onAuthError: () => {},
-      onFailure,
+  const workspaceToken = onFailure
+    ? () => leadingLink?.workspaceToken() ?? options.workspaceToken ?? null
+    : () => freshToken ?? options.workspaceToken ?? null;
+  const client = onFailure
+    ? createGatewayClient({
+        ...common,
+        workspaceToken: leadingLink ? workspaceToken : (options.workspaceToken ?? null),
+        maxRetryAttempts: 0,
+        onAuthError: () => {},
+        onFailure,
+      })
+    : createGatewayClient({
+        ...common,
+        workspaceToken,
+        onRefreshToken: renewWorkspaceToken,
+        onAuthError: onAuthError ?? (() => redirectToLogin()),
+      });
+  if (onFailure && leadingLink) client.setLink(ApolloLink.from([leadingLink.link, client.link]));
+  if (options.webSocketSubscriptions) {
+    // The socket's parameters stand for the headers the HTTP road sends, read at each connect.
+    const socket = createGraphqlWsLink(`${base}/workspaces/graphql`, () => {
+      const params: Record<string, string> = {};
+      if (options.authToken) params.authorization = `Bearer ${options.authToken}`;
+      const token = workspaceToken();
+      if (token) params["x-workspace-authorization"] = `Bearer ${token}`;
+      if (options.workspaceId) params["x-workspace-id"] = options.workspaceId;
+      return params;
     });
-    if (leadingLink) client.setLink(ApolloLink.from([leadingLink.link, client.link]));
-    return client;
+    client.setLink(split(isSubscriptionOperation, socket, client.link));
   }
-  return createGatewayClient({
-    ...common,
-    workspaceToken: () => freshToken ?? options.workspaceToken ?? null,
-    onRefreshToken: renewWorkspaceToken,
-    onAuthError: onAuthError ?? (() => redirectToLogin()),
-  });
+  return client;
 }

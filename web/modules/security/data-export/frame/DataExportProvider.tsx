@@ -14,6 +14,8 @@ const QUERY_STALE_TIME_MS = 300_000;
 // Standalone, an expired token is renewed once per client at a time and the operation resent once.
 const PROVIDER_OPTIONS: ModuleProviderOptions = {
   queryCacheStaleTime: QUERY_STALE_TIME_MS,
+  // None of the module's operations is one, but its client takes subscriptions over a websocket.
+  subscriptions: "websocket",
   standaloneLink: (host) => {
     const renewal: RenewalState = { reminting: false, token: null };
     return {
