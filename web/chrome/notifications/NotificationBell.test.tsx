@@ -77,7 +77,10 @@ describe("NotificationBell", () => {
 
     const control = getAppControlHandler("header.notifications");
     act(() => expect(control?.run()).toEqual({ status: "done" }));
-    expect(await screen.findByRole("dialog", { name: "Notifications panel" })).toBeInTheDocument();
+    // The panel's code loads on first open: a loaded machine may take seconds to bring it.
+    expect(
+      await screen.findByRole("dialog", { name: "Notifications panel" }, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     expect(control?.run()).toEqual({ status: "already" });
   });
 
