@@ -150,6 +150,7 @@ describe("voice session controller", () => {
         { ...item, voiceSessionId: state().sessionId ?? "", text: "Two runs" },
         [],
       );
+      bus.audio("reply", "queued");
       bus.audio("reply", "started");
     });
     expect(state().session).toMatchObject({ phase: "speaking", submitted: "what failed" });
@@ -213,6 +214,7 @@ describe("voice session controller", () => {
         },
         [],
       );
+      bus.audio("reply", "queued");
       bus.audio("reply", "started");
     });
     act(() => state().interrupt());
