@@ -3,6 +3,8 @@ import { Button, cn } from "@web/ui";
 import { SendHorizontal, Square } from "lucide-react";
 import { type FormEvent, type KeyboardEvent, useEffect, useRef, useState } from "react";
 import { useAssistantTranslate } from "../chrome/useAssistantTranslate.ts";
+import { VoiceSessionStartButton } from "../screens/VoiceSessionStartButton.tsx";
+import { useVoiceSessionStart } from "../screens/voiceSessionStarter.ts";
 import { DictationButton } from "../voice/DictationButton.tsx";
 import { dictationErrorText } from "../voice/dictationErrorText.ts";
 import { useDictation } from "../voice/useDictation.ts";
@@ -65,6 +67,7 @@ export function AssistantComposer({
   useEffect(() => {
     if (dictationOff && dictating) stopDictation();
   }, [dictationOff, dictating, stopDictation]);
+  const startVoice = useVoiceSessionStart();
   const dictationError = dictationErrorText(
     dictation.error,
     dictation.language,
@@ -133,6 +136,13 @@ export function AssistantComposer({
               isStarting={dictation.isStarting}
               onToggle={dictation.toggle}
               disabled={dictationOff}
+            />
+          ) : null}
+          {startVoice ? (
+            <VoiceSessionStartButton
+              onStart={startVoice}
+              disabled={readOnly}
+              invisible={dictationSuspended}
             />
           ) : null}
           {onStop ? (
