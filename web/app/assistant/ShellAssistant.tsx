@@ -29,6 +29,7 @@ import { GuardedReplyLinks } from "./GuardedReplyLinks.tsx";
 import { LivePreviewCardHost } from "./LivePreviewCardHost.tsx";
 import { LocalCommandScope } from "./LocalCommandScope.tsx";
 import { ProductReadAloud } from "./ProductReadAloud.tsx";
+import { ProductVoiceSettings } from "./ProductVoiceSettings.tsx";
 import { productAssistantBase } from "./productAssistantConfig.ts";
 import { productAssistantServices } from "./productAssistantServices.ts";
 import { createProductNavigate } from "./productNavigate.ts";
@@ -136,21 +137,23 @@ export function ShellAssistant() {
     >
       <AssistantConfirmations navigate={hostNavigate}>
         <ProductReadAloud visible={open}>
-          <AssistantPreviewHost preview={preview} turn={turn}>
-            <AssistantOverlayMount
-              panelId={DEFAULT_PANEL_ID}
-              panelProps={panelProps}
-              navigate={navigate}
-              isShellLessTarget={isChromeHidden}
-              showLauncher={false}
-              renderPanel={(props) => (
-                <LocalCommandScope
-                  commands={localUiCommands}
-                  renderPanel={() => <ChatPanel {...props} />}
-                />
-              )}
-            />
-          </AssistantPreviewHost>
+          <ProductVoiceSettings>
+            <AssistantPreviewHost preview={preview} turn={turn}>
+              <AssistantOverlayMount
+                panelId={DEFAULT_PANEL_ID}
+                panelProps={panelProps}
+                navigate={navigate}
+                isShellLessTarget={isChromeHidden}
+                showLauncher={false}
+                renderPanel={(props) => (
+                  <LocalCommandScope
+                    commands={localUiCommands}
+                    renderPanel={() => <ChatPanel {...props} />}
+                  />
+                )}
+              />
+            </AssistantPreviewHost>
+          </ProductVoiceSettings>
         </ProductReadAloud>
       </AssistantConfirmations>
       <LivePreviewCardHost controller={controller} />
