@@ -189,7 +189,12 @@ describe("voice session controller", () => {
   });
 
   it("stops the reply being read aloud at a barge-in and lets the person speak", () => {
-    const readAloud = { stop: vi.fn(), setSessionMicOpen: vi.fn(), spokenChunks: undefined };
+    const readAloud = {
+      stop: vi.fn(),
+      setSessionMicOpen: vi.fn(),
+      setSessionSpeaking: vi.fn(),
+      spokenChunks: undefined,
+    };
     const wrapper = ({ children }: { children: ReactNode }) =>
       createElement(
         ReadAloudContext.Provider,
@@ -199,6 +204,7 @@ describe("voice session controller", () => {
     const onInterrupt = vi.fn();
     const { bus, state } = controller({ onInterrupt }, wrapper);
     expect(readAloud.setSessionMicOpen).toHaveBeenLastCalledWith(true);
+    expect(readAloud.setSessionSpeaking).toHaveBeenLastCalledWith(true);
     heard().say("read my runs");
     wait(GRACE);
     act(() => {
@@ -225,6 +231,7 @@ describe("voice session controller", () => {
     expect(state().interrupting).toBe(false);
     act(() => state().end());
     expect(readAloud.setSessionMicOpen).toHaveBeenLastCalledWith(false);
+    expect(readAloud.setSessionSpeaking).toHaveBeenLastCalledWith(false);
   });
 
   it("asks the person to check the microphone when it hears nothing for a while", () => {

@@ -307,6 +307,15 @@ export function useVoiceSessionController(
     else recognizer.current?.pause();
   }, [listening]);
 
+  // The session's replies are read aloud while it runs.
+  // The context's functions change with every change of its state, which this one makes.
+  const live = sessionId !== null;
+  useEffect(() => {
+    if (!live) return;
+    readAloudRef.current?.setSessionSpeaking(true);
+    return () => readAloudRef.current?.setSessionSpeaking(false);
+  }, [live]);
+
   // Nothing is read aloud by itself while the session's microphone is open.
   const micOpen = sessionId !== null && capturing;
   const setMicOpen = readAloud?.setSessionMicOpen;
