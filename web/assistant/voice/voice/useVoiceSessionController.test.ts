@@ -234,6 +234,40 @@ describe("voice session controller", () => {
     expect(readAloud.setSessionSpeaking).toHaveBeenLastCalledWith(false);
   });
 
+  it("speaks while its reply is read aloud whole, and listens again when reading stops", () => {
+    const readAloud: { speakingMessageId: string | undefined } & Record<string, unknown> = {
+      stop: vi.fn(),
+      setSessionMicOpen: vi.fn(),
+      setSessionSpeaking: vi.fn(),
+      spokenChunks: undefined,
+      speakingMessageId: undefined,
+    };
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(
+        ReadAloudContext.Provider,
+        { value: { ...readAloud } as unknown as ReadAloud },
+        children,
+      );
+    const setup = controller({}, wrapper);
+    heard().say("what failed");
+    wait(GRACE);
+    const item = {
+      conversationId: "c1",
+      channel: "voice" as const,
+      voiceSessionId: setup.state().sessionId ?? "",
+      text: "Two runs",
+      lang: "en-US",
+      final: true,
+    };
+    act(() => setup.bus.publish("reply", item));
+    readAloud.speakingMessageId = "reply";
+    setup.update({});
+    expect(setup.state().session.phase).toBe("speaking");
+    readAloud.speakingMessageId = undefined;
+    setup.update({});
+    expect(setup.state().session.phase).toBe("listening");
+  });
+
   it("asks the person to check the microphone when it hears nothing for a while", () => {
     const { state } = controller();
     wait(NOTHING_HEARD_NOTICE_MS - 1);

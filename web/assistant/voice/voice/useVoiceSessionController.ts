@@ -381,6 +381,25 @@ export function useVoiceSessionController(
     [apply, bus, cancelGrace, tracking],
   );
 
+  // A reply read aloud whole, not phrase by phrase, has no audio events on the bus: the
+  // session follows reading aloud itself.
+  const speakingId = readAloud?.speakingMessageId;
+  const readWhole = useRef<string | null>(null);
+  useEffect(() => {
+    const id = idRef.current;
+    const item = speakingId === undefined ? undefined : bus.peek(speakingId);
+    if (speakingId !== undefined && item?.voiceSessionId === id && id !== null) {
+      if (tracking.currentAudioId === speakingId) return;
+      readWhole.current = speakingId;
+      cancelGrace();
+      apply({ type: "reply-audio-started", replyId: speakingId, partial: !item.final });
+      return;
+    }
+    if (readWhole.current === null) return;
+    readWhole.current = null;
+    apply({ type: "speech-ended" });
+  }, [speakingId, apply, bus, cancelGrace, tracking]);
+
   const { turnFailed = false } = options;
   useEffect(() => {
     if (turnFailed && sessionRef.current.phase === "thinking") apply({ type: "turn-refused" });
