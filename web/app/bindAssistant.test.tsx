@@ -3,6 +3,7 @@ import { ChatPanel, useAssistantStore } from "@web/assistant/engine";
 import { AssistantConfigProvider } from "@web/assistant/voice";
 import { I18nProvider } from "@web/shell";
 import { afterEach, describe, expect, it } from "vitest";
+import { ProductVoiceSettings } from "./assistant/ProductVoiceSettings.tsx";
 import { productAssistantBase } from "./assistant/productAssistantConfig.ts";
 import { bindAssistant } from "./bindAssistant.ts";
 
@@ -20,7 +21,9 @@ describe("the assistant binding", () => {
     render(
       <I18nProvider translations={{ en: {} }}>
         <AssistantConfigProvider {...productAssistantBase}>
-          <ChatPanel />
+          <ProductVoiceSettings>
+            <ChatPanel />
+          </ProductVoiceSettings>
         </AssistantConfigProvider>
       </I18nProvider>,
     );

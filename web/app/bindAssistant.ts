@@ -13,7 +13,8 @@
 // read ties to their replies, and the page's tools, whose results go back to the turn's session.
 // Reading aloud routes to the hosted speech engine at the configured address, and a voice turn's
 // reply goes on the reply speech bus as it is written; the speech relay the runtime configuration
-// names makes the backend stream available to hands-free listening.
+// names makes the backend stream available to hands-free listening; the panel's voice place runs
+// the voice conversation, which sends its spoken turns through the panel.
 
 import {
   createLocalCommandRunner,
@@ -86,6 +87,7 @@ import {
 import { createProductReplies } from "./assistant/productReplies.ts";
 import { productTurnSpeech } from "./assistant/productTurnSpeech.ts";
 import { productUsageReporter } from "./assistant/productUsageReporter.ts";
+import { VoiceSessionPlace } from "./assistant/VoiceSessionPlace.tsx";
 import {
   bindTranscriptEarlier,
   VoiceTranscriptBannerPlace,
@@ -175,6 +177,7 @@ export function bindAssistant(): () => void {
         reviewDialog: ProposalReviewDialog,
         voiceTranscriptBanner: VoiceTranscriptBannerPlace,
         transcriptOverlay: VoiceTranscriptPlace,
+        voiceSession: VoiceSessionPlace,
       },
       resolveVoiceEntry: (voiceSessionId, activeConversationId) =>
         resolveVoiceEntry(

@@ -30,6 +30,7 @@ import { LivePreviewHost } from "./LivePreviewHost.tsx";
 import { LocalCommandScope } from "./LocalCommandScope.tsx";
 import { ProductHeaderConversation } from "./ProductHeaderConversation.tsx";
 import { ProductReadAloud } from "./ProductReadAloud.tsx";
+import { ProductVoiceSettings } from "./ProductVoiceSettings.tsx";
 import { productAssistantBase } from "./productAssistantConfig.ts";
 import { productAssistantServices } from "./productAssistantServices.ts";
 import { createProductNavigate } from "./productNavigate.ts";
@@ -124,27 +125,29 @@ export function ShellAssistant() {
     >
       <AssistantConfirmations navigate={hostNavigate}>
         <ProductReadAloud visible={open}>
-          <AssistantPreviewHost preview={preview} turn={turn}>
-            <ProductHeaderConversation>
-              <AssistantOverlay
-                panelId={DEFAULT_PANEL_ID}
-                panelProps={panelProps}
-                navigate={navigate}
-                isShellLessTarget={isChromeHidden}
-                showLauncher={false}
-                renderPanel={(props) => (
-                  <AssistantPanelFrame {...props}>
-                    <LocalCommandScope
-                      commands={localUiCommands}
-                      renderPanel={() => (
-                        <ChatPanel {...props} compactWindow={props.surface === "window"} />
-                      )}
-                    />
-                  </AssistantPanelFrame>
-                )}
-              />
-            </ProductHeaderConversation>
-          </AssistantPreviewHost>
+          <ProductVoiceSettings>
+            <AssistantPreviewHost preview={preview} turn={turn}>
+              <ProductHeaderConversation>
+                <AssistantOverlay
+                  panelId={DEFAULT_PANEL_ID}
+                  panelProps={panelProps}
+                  navigate={navigate}
+                  isShellLessTarget={isChromeHidden}
+                  showLauncher={false}
+                  renderPanel={(props) => (
+                    <AssistantPanelFrame {...props}>
+                      <LocalCommandScope
+                        commands={localUiCommands}
+                        renderPanel={() => (
+                          <ChatPanel {...props} compactWindow={props.surface === "window"} />
+                        )}
+                      />
+                    </AssistantPanelFrame>
+                  )}
+                />
+              </ProductHeaderConversation>
+            </AssistantPreviewHost>
+          </ProductVoiceSettings>
         </ProductReadAloud>
       </AssistantConfirmations>
       <LivePreviewHost controller={controller} />

@@ -60,6 +60,11 @@ export {
   useAssistantStore,
 } from "./store/useAssistantStore.ts";
 export {
+  DEFAULT_VOICE_GRACE_MS,
+  VOICE_GRACE_CHOICES_MS,
+  validVoiceGraceMs,
+} from "./store/voiceGraceRule.ts";
+export {
   type AssistantActionHooks,
   bindAssistantActionHooks,
   type PromptFit,

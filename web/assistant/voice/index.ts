@@ -14,11 +14,25 @@ export { formatAvatarCount } from "./avatar/formatAvatarCount.ts";
 export { formatRetryTime } from "./avatar/formatRetryTime.ts";
 export { formatUtcDay } from "./avatar/formatUtcDay.ts";
 export {
+  type AvatarEnabled,
+  type AvatarTab,
+  LiveAvatarContext,
+  type LiveAvatarFields,
+  type LiveAvatarScope,
+} from "./avatar/LiveAvatarContext.ts";
+export {
   type LiveAvatarLoader,
   type LiveAvatarSeam,
   liveAvatarLoader,
 } from "./avatar/liveAvatarLoader.ts";
 export { useAvatarCopy } from "./avatar/useAvatarCopy.ts";
+export { useAvatarVoiceLive } from "./avatar/useAvatarVoiceLive.ts";
+export {
+  useAvatarVoicePresentation,
+  type VoicePresentation,
+} from "./avatar/useAvatarVoicePresentation.ts";
+export { useHandsFreeAvatarNotice } from "./avatar/useHandsFreeAvatarNotice.ts";
+export { VoiceAvatarPill, type VoiceAvatarPillProps } from "./avatar/VoiceAvatarPill.tsx";
 export { AiDisclaimer, type AiDisclaimerProps } from "./chrome/AiDisclaimer.tsx";
 export { copyTextToClipboard } from "./chrome/copyTextToClipboard.ts";
 export {
@@ -333,6 +347,29 @@ export {
 } from "./render/messageDisplayText.ts";
 export { RichReplyContent, type RichReplyContentProps } from "./render/RichReplyContent.tsx";
 export { reportAssistantSaveFailure } from "./render/saveFailureNotice.ts";
+export { HandsFreeInterruptSetting } from "./screens/HandsFreeInterruptSetting.tsx";
+export { VoiceCaption, type VoiceCaptionProps } from "./screens/VoiceCaption.tsx";
+export { VoiceConversation, type VoiceConversationProps } from "./screens/VoiceConversation.tsx";
+export { VoiceGraceSetting } from "./screens/VoiceGraceSetting.tsx";
+export { VoiceMiniView, type VoiceMiniViewProps } from "./screens/VoiceMiniView.tsx";
+export { VoiceOrb, type VoiceOrbProps } from "./screens/VoiceOrb.tsx";
+export { VoicePrivacyNotice, type VoicePrivacyNoticeProps } from "./screens/VoicePrivacyNotice.tsx";
+export {
+  VoiceSessionStartButton,
+  type VoiceSessionStartButtonProps,
+} from "./screens/VoiceSessionStartButton.tsx";
+export { VoiceSessionView, type VoiceSessionViewProps } from "./screens/VoiceSessionView.tsx";
+export {
+  useVoiceSettings,
+  type VoiceSettings,
+  VoiceSettingsContext,
+} from "./screens/VoiceSettings.ts";
+export {
+  type StagePresenter,
+  VoiceStageView,
+  type VoiceStageViewProps,
+} from "./screens/VoiceStageView.tsx";
+export { VoiceWaveform, type VoiceWaveformProps } from "./screens/VoiceWaveform.tsx";
 export { chooseVoice, voiceChoices } from "./speech/chooseVoice.ts";
 export {
   type ChunkOptions,
@@ -567,6 +604,12 @@ export type {
   TranscriptionCallbacks,
   TranscriptionTransport,
 } from "./voice/TranscriptionTransport.ts";
+export {
+  createReplyAudioTracking,
+  type ReplyAudioDeps,
+  type ReplyAudioTracking,
+  trackReplyAudio,
+} from "./voice/trackReplyAudio.ts";
 export {
   type TranscriptAutoOpenInput,
   type TranscriptAutoOpenResult,

@@ -219,7 +219,7 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
   const place = (name: PanelPlace) => {
     const Place = places[name];
     return Place ? (
-      <Place key={name} conversationId={activeId} compactWindow={compactWindow} />
+      <Place key={name} conversationId={activeId} compactWindow={compactWindow} send={send} />
     ) : null;
   };
 

@@ -1,5 +1,7 @@
 import type { WriteReplyBound } from "./assistantActionHooks.ts";
-import type { VoiceEntry } from "./chatPanelServices.ts";
+
+export type VoiceEntry =
+  { kind: "gone" } | { kind: "adopt"; conversationId: string } | { kind: "own" };
 
 /** How a prompt came about; every field is optional. */
 export type SendOptions = {

@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from "react";
 import type { NamedModeSwitchPlan } from "../modes/ModeSwitchDialog.tsx";
 import type { ModeDeclaration } from "../modes/modeDeclaration.ts";
 import type { LiveTextOverlay } from "./createStreamRenderer.ts";
+import type { SendOptions, VoiceEntry } from "./SendOptions.ts";
 
 // What the chat panel draws with and reads of the assistant's presentation layer, which the engine
 // never imports: `web/app/bindAssistant.ts` binds it, tests bind small stand-ins.
@@ -113,9 +114,6 @@ export type PanelHostConfig = {
   writeApproval?: "legacy" | "proposal-v1";
 };
 
-export type VoiceEntry =
-  { kind: "gone" } | { kind: "adopt"; conversationId: string } | { kind: "own" };
-
 export type ConsentDialogProps = {
   mode: string;
   onConfirm: () => void;
@@ -174,7 +172,12 @@ export type PendingWriteContext = {
   redraw: () => void;
 };
 
-export type PanelPlaceProps = { conversationId: string | null; compactWindow: boolean };
+export type PanelPlaceProps = {
+  conversationId: string | null;
+  compactWindow: boolean;
+  /** The panel's send, for places that start turns of their own (a voice conversation). */
+  send?: (text: string, attachments: readonly unknown[], options: SendOptions) => void;
+};
 
 export type ChatPanelServices = {
   MessageList: ComponentType<PanelMessageListProps>;

@@ -4,6 +4,8 @@ import { SendHorizontal, Square } from "lucide-react";
 import { type FormEvent, type KeyboardEvent, useEffect, useRef, useState } from "react";
 import { useAssistantTranslate } from "../chrome/useAssistantTranslate.ts";
 import { useDiscardDraftGuard } from "../overlay/header/useDiscardDraftGuard.tsx";
+import { VoiceSessionStartButton } from "../screens/VoiceSessionStartButton.tsx";
+import { useVoiceSessionStart } from "../screens/voiceSessionStarter.ts";
 import { DictationButton } from "../voice/DictationButton.tsx";
 import { dictationErrorText } from "../voice/dictationErrorText.ts";
 import { useDictation } from "../voice/useDictation.ts";
@@ -69,6 +71,7 @@ export function AssistantComposer({
   useEffect(() => {
     if (dictationOff && dictating) stopDictation();
   }, [dictationOff, dictating, stopDictation]);
+  const startVoice = useVoiceSessionStart();
   const dictationError = dictationErrorText(
     dictation.error,
     dictation.language,
@@ -137,6 +140,13 @@ export function AssistantComposer({
               isStarting={dictation.isStarting}
               onToggle={dictation.toggle}
               disabled={dictationOff}
+            />
+          ) : null}
+          {startVoice ? (
+            <VoiceSessionStartButton
+              onStart={startVoice}
+              disabled={readOnly}
+              invisible={dictationSuspended}
             />
           ) : null}
           {onStop ? (

@@ -150,6 +150,7 @@ describe("voice session controller", () => {
         { ...item, voiceSessionId: state().sessionId ?? "", text: "Two runs" },
         [],
       );
+      bus.audio("reply", "queued");
       bus.audio("reply", "started");
     });
     expect(state().session).toMatchObject({ phase: "speaking", submitted: "what failed" });
@@ -188,7 +189,12 @@ describe("voice session controller", () => {
   });
 
   it("stops the reply being read aloud at a barge-in and lets the person speak", () => {
-    const readAloud = { stop: vi.fn(), setSessionMicOpen: vi.fn(), spokenChunks: undefined };
+    const readAloud = {
+      stop: vi.fn(),
+      setSessionMicOpen: vi.fn(),
+      setSessionSpeaking: vi.fn(),
+      spokenChunks: undefined,
+    };
     const wrapper = ({ children }: { children: ReactNode }) =>
       createElement(
         ReadAloudContext.Provider,
@@ -198,6 +204,7 @@ describe("voice session controller", () => {
     const onInterrupt = vi.fn();
     const { bus, state } = controller({ onInterrupt }, wrapper);
     expect(readAloud.setSessionMicOpen).toHaveBeenLastCalledWith(true);
+    expect(readAloud.setSessionSpeaking).toHaveBeenLastCalledWith(true);
     heard().say("read my runs");
     wait(GRACE);
     act(() => {
@@ -213,6 +220,7 @@ describe("voice session controller", () => {
         },
         [],
       );
+      bus.audio("reply", "queued");
       bus.audio("reply", "started");
     });
     act(() => state().interrupt());
@@ -223,6 +231,41 @@ describe("voice session controller", () => {
     expect(state().interrupting).toBe(false);
     act(() => state().end());
     expect(readAloud.setSessionMicOpen).toHaveBeenLastCalledWith(false);
+    expect(readAloud.setSessionSpeaking).toHaveBeenLastCalledWith(false);
+  });
+
+  it("speaks while its reply is read aloud whole, and listens again when reading stops", () => {
+    const readAloud: { speakingMessageId: string | undefined } & Record<string, unknown> = {
+      stop: vi.fn(),
+      setSessionMicOpen: vi.fn(),
+      setSessionSpeaking: vi.fn(),
+      spokenChunks: undefined,
+      speakingMessageId: undefined,
+    };
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(
+        ReadAloudContext.Provider,
+        { value: { ...readAloud } as unknown as ReadAloud },
+        children,
+      );
+    const setup = controller({}, wrapper);
+    heard().say("what failed");
+    wait(GRACE);
+    const item = {
+      conversationId: "c1",
+      channel: "voice" as const,
+      voiceSessionId: setup.state().sessionId ?? "",
+      text: "Two runs",
+      lang: "en-US",
+      final: true,
+    };
+    act(() => setup.bus.publish("reply", item));
+    readAloud.speakingMessageId = "reply";
+    setup.update({});
+    expect(setup.state().session.phase).toBe("speaking");
+    readAloud.speakingMessageId = undefined;
+    setup.update({});
+    expect(setup.state().session.phase).toBe("listening");
   });
 
   it("asks the person to check the microphone when it hears nothing for a while", () => {

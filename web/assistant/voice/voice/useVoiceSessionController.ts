@@ -12,6 +12,7 @@ import {
   type VoiceSessionSnapshot,
 } from "./reduceVoiceSession.ts";
 import { resolveVoiceEntry, type VoiceEntry } from "./resolveVoiceEntry.ts";
+import { createReplyAudioTracking, trackReplyAudio } from "./trackReplyAudio.ts";
 import {
   type HandsFreeEnvironment,
   type HandsFreeInterrupt,
@@ -68,6 +69,8 @@ export type VoiceSessionControllerOptions = {
   streamNoticeAccepted?: string | null;
   onAcceptStreamNotice?: (noticeId: string) => void;
   handsFreeEnvironment?: HandsFreeEnvironment;
+  /** Whether the turn of that reply was abandoned: its audio no longer moves the session. */
+  isTurnAbandoned?: (replyId: string) => boolean;
   bus?: ReplySpeechBus;
   registry?: VoiceSessionRegistry;
   now?: () => number;
@@ -85,6 +88,8 @@ export type VoiceSessionController = {
   correcting: boolean;
   notice: VoiceNoticeKind | null;
   handsFree: HandsFreeInterrupt;
+  /** The reply whose audio is queued or playing. */
+  audioReplyId: string | null;
   /** The reply being read aloud, chunk by chunk. */
   spokenChunks: SpokenChunks | undefined;
   start: () => void;
@@ -302,6 +307,15 @@ export function useVoiceSessionController(
     else recognizer.current?.pause();
   }, [listening]);
 
+  // The session's replies are read aloud while it runs.
+  // The context's functions change with every change of its state, which this one makes.
+  const live = sessionId !== null;
+  useEffect(() => {
+    if (!live) return;
+    readAloudRef.current?.setSessionSpeaking(true);
+    return () => readAloudRef.current?.setSessionSpeaking(false);
+  }, [live]);
+
   // Nothing is read aloud by itself while the session's microphone is open.
   const micOpen = sessionId !== null && capturing;
   const setMicOpen = readAloud?.setSessionMicOpen;
@@ -342,24 +356,49 @@ export function useVoiceSessionController(
     else registry.set(id, result.bound);
   }, [activeConversationId, boundExists, end, registry]);
 
-  // The session's replies, as they are read aloud.
+  // The session's replies, as they are written and read aloud.
+  const [audioReplyId, setAudioReplyId] = useState<string | null>(null);
+  const [tracking] = useState(createReplyAudioTracking);
   useEffect(
     () =>
       bus.subscribe((event) => {
         const id = idRef.current;
         if (id === null) return;
         const item = bus.peek(event.messageId);
-        if (item?.voiceSessionId !== id) return;
-        if (event.type === "append" || event.type === "final") spoken.current = item.text;
-        if (event.type !== "audio") return;
-        if (event.state === "started") {
-          cancelGrace();
-          apply({ type: "reply-audio-started", replyId: event.messageId, partial: !item.final });
-        } else if (event.state === "paused") apply({ type: "reply-audio-paused" });
-        else if (event.state === "ended") apply({ type: "reply-audio-ended" });
+        if (item?.voiceSessionId === id && (event.type === "append" || event.type === "final")) {
+          spoken.current = item.text;
+        }
+        if (event.type === "audio" && event.state === "started") cancelGrace();
+        trackReplyAudio(event, tracking, {
+          bus,
+          sessionId: () => idRef.current,
+          phase: () => sessionRef.current.phase,
+          dispatch: apply,
+          setAudioReplyId,
+          isAbandoned: (replyId) => latest.current.isTurnAbandoned?.(replyId) === true,
+        });
       }),
-    [apply, bus, cancelGrace],
+    [apply, bus, cancelGrace, tracking],
   );
+
+  // A reply read aloud whole, not phrase by phrase, has no audio events on the bus: the
+  // session follows reading aloud itself.
+  const speakingId = readAloud?.speakingMessageId;
+  const readWhole = useRef<string | null>(null);
+  useEffect(() => {
+    const id = idRef.current;
+    const item = speakingId === undefined ? undefined : bus.peek(speakingId);
+    if (speakingId !== undefined && item?.voiceSessionId === id && id !== null) {
+      if (tracking.currentAudioId === speakingId) return;
+      readWhole.current = speakingId;
+      cancelGrace();
+      apply({ type: "reply-audio-started", replyId: speakingId, partial: !item.final });
+      return;
+    }
+    if (readWhole.current === null) return;
+    readWhole.current = null;
+    apply({ type: "speech-ended" });
+  }, [speakingId, apply, bus, cancelGrace, tracking]);
 
   const { turnFailed = false } = options;
   useEffect(() => {
@@ -413,7 +452,8 @@ export function useVoiceSessionController(
     active: sessionId !== null,
     sessionId,
     session,
-    capturing,
+    // Hands-free listening has the microphone while the recogniser stays off.
+    capturing: capturing || handsFree.mode === "active",
     interrupting,
     awaitingEndpoint,
     holding,
@@ -432,6 +472,7 @@ export function useVoiceSessionController(
                   ? "nothing-heard"
                   : null)),
     handsFree,
+    audioReplyId: sessionId === null ? null : audioReplyId,
     spokenChunks: sessionId === null ? undefined : readAloud?.spokenChunks,
     start,
     end,

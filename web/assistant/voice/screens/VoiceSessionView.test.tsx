@@ -1,0 +1,136 @@
+import { fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { initialVoiceSession, type VoiceSessionSnapshot } from "../voice/reduceVoiceSession.ts";
+import { VoiceSessionView, type VoiceSessionViewProps } from "./VoiceSessionView.tsx";
+import { renderVoice } from "./voiceScreenFixtures.tsx";
+
+const snapshot = (changes: Partial<VoiceSessionSnapshot>): VoiceSessionSnapshot => ({
+  ...initialVoiceSession,
+  phase: "listening",
+  ...changes,
+});
+
+function view(props: Partial<VoiceSessionViewProps> = {}) {
+  const handlers = { onInterrupt: vi.fn(), onToggleMute: vi.fn(), onEnd: vi.fn() };
+  const rendered = renderVoice(
+    <div>
+      <div data-testid="thread">
+        <button type="button">Typed thread</button>
+      </div>
+      <VoiceSessionView
+        session={snapshot({})}
+        notice={null}
+        capturing
+        interrupting={false}
+        awaitingEndpoint={false}
+        holding={false}
+        view="panel"
+        {...handlers}
+        {...props}
+      />
+    </div>,
+  );
+  return { ...rendered, ...handlers };
+}
+
+const orb = () => screen.getByTestId("voice-orb");
+const chunks = { requestId: 1, chunks: ["One.", "Two.", "Three.", "Four."] };
+
+describe("the voice view", () => {
+  it("makes the typed thread inert while it is shown, and lets it go after", () => {
+    const { unmount, container } = view();
+    expect((screen.getByTestId("thread") as HTMLElement).inert).toBe(true);
+    const thread = screen.getByTestId("thread");
+    unmount();
+    expect(thread.inert).toBe(false);
+    expect(container.isConnected).toBe(true);
+  });
+
+  it.each(["panel", "compact"] as const)(
+    "disables the %s control while the microphone is still starting",
+    (presentation) => {
+      view({ capturing: false, view: presentation });
+      const control =
+        presentation === "panel" ? orb() : screen.getByRole("button", { name: "Mute" });
+      expect(control).toHaveProperty("disabled", true);
+      expect(screen.getByTestId("voice-status").textContent).toContain("Starting the microphone…");
+    },
+  );
+
+  it.each([
+    ["thinking", {}, "Stop the assistant and speak", "onInterrupt"],
+    ["speaking", {}, "Stop the assistant and speak", "onInterrupt"],
+    ["listening", {}, "Turn the microphone off", "onToggleMute"],
+    ["listening", { muted: true }, "Turn the microphone on", "onToggleMute"],
+  ] as const)("in %s with %o the orb reads %s and calls %s", (phase, changes, name, action) => {
+    const handlers = view({ session: snapshot({ phase, ...changes }) });
+    fireEvent.click(screen.getByRole("button", { name }));
+    expect(handlers[action]).toHaveBeenCalledOnce();
+  });
+
+  it("shows a refused microphone as an alert with no caption", () => {
+    view({
+      session: snapshot({ phase: "ended", error: "mic-denied", pending: "half a sentence" }),
+    });
+    expect(screen.getByRole("alert").textContent).toBe(
+      "Microphone access is blocked. Allow it in your browser settings to talk.",
+    );
+    expect(screen.queryByTestId("voice-caption")).toBeNull();
+    expect(orb()).toHaveProperty("disabled", true);
+  });
+
+  it.each(["panel", "mini"] as const)(
+    "shows nothing of the reply in the %s view before its first chunk plays",
+    (presentation) => {
+      view({
+        session: snapshot({ phase: "speaking" }),
+        spokenChunks: { ...chunks, index: -1 },
+        view: presentation,
+      });
+      expect(screen.queryByText(/One|Two/)).toBeNull();
+    },
+  );
+
+  it("shows the chunks up to the one playing on the stage, that one highlighted", () => {
+    view({ session: snapshot({ phase: "speaking" }), spokenChunks: { ...chunks, index: 2 } });
+    const shown = screen.getByTestId("voice-caption").querySelectorAll("p");
+    expect([...shown].map((chunk) => chunk.textContent)).toEqual(["One.", "Two.", "Three."]);
+    expect([...shown].map((chunk) => chunk.dataset.current)).toEqual(["false", "false", "true"]);
+  });
+
+  it("shows the chunk before and the chunk playing in the strip", () => {
+    view({
+      session: snapshot({ phase: "speaking" }),
+      spokenChunks: { ...chunks, index: 2 },
+      view: "mini",
+    });
+    const shown = screen.getByTestId("voice-caption").querySelectorAll("p");
+    expect([...shown].map((chunk) => chunk.textContent)).toEqual(["Two.", "Three."]);
+  });
+
+  it("asks before streaming hands-free, with the focus on Continue", () => {
+    const privacyNotice = { accept: vi.fn(), decline: vi.fn() };
+    view({ privacyNotice });
+    const notice = screen.getByRole("dialog", { name: "Hands-free interrupt (beta)" });
+    expect(document.activeElement?.textContent).toBe("Continue");
+    fireEvent.click(screen.getByRole("button", { name: "Not now" }));
+    expect(privacyNotice.decline).toHaveBeenCalledOnce();
+    expect(notice.getAttribute("aria-modal")).toBe("false");
+  });
+
+  it.each([
+    [false, "Let me finish", "onLetMeFinish"],
+    [true, "I’m done", "onImDone"],
+  ] as const)("while the person speaks, holding %s offers %s", (holding, name, action) => {
+    const handlers = { onLetMeFinish: vi.fn(), onImDone: vi.fn() };
+    view({
+      awaitingEndpoint: true,
+      holding,
+      session: snapshot({ pending: "book a table" }),
+      ...handlers,
+    });
+    fireEvent.click(screen.getByRole("button", { name }));
+    expect(handlers[action]).toHaveBeenCalledOnce();
+    expect(screen.getByTestId("voice-caption").textContent).toBe("book a table");
+  });
+});

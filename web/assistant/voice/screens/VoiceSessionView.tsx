@@ -1,0 +1,210 @@
+import { Button, cn } from "@web/ui";
+import { Maximize2, Mic, MicOff, Minimize2, PhoneOff, Square } from "lucide-react";
+import { useRef } from "react";
+import { useLiveAvatar } from "../avatar/LiveAvatarContext.ts";
+import {
+  useAvatarVoicePresentation,
+  type VoicePresentation,
+} from "../avatar/useAvatarVoicePresentation.ts";
+import { useAssistantTranslate } from "../chrome/useAssistantTranslate.ts";
+import type { SpokenChunks } from "../read-aloud/ReadAloudContext.ts";
+import { utteranceText, type VoiceSessionSnapshot } from "../voice/reduceVoiceSession.ts";
+import type { VoiceNoticeKind } from "../voice/useVoiceSessionController.ts";
+import { voiceStage } from "../voice/voiceStage.ts";
+import { voiceErrorText, voiceNoticeText, voiceStatusText } from "../voice/voiceStatusText.ts";
+import { useInertSiblings } from "./useInertSiblings.ts";
+import { VoiceMiniView } from "./VoiceMiniView.tsx";
+import { VoiceOrb } from "./VoiceOrb.tsx";
+import { VoicePrivacyNotice } from "./VoicePrivacyNotice.tsx";
+import { VoiceStageView } from "./VoiceStageView.tsx";
+import { orbAction, orbLabel, primaryControl } from "./voiceControls.ts";
+
+export type VoiceSessionViewProps = {
+  session: VoiceSessionSnapshot;
+  notice: VoiceNoticeKind | null;
+  privacyNotice?: { accept: () => void; decline: () => void } | undefined;
+  capturing: boolean;
+  interrupting: boolean;
+  awaitingEndpoint: boolean;
+  holding: boolean;
+  onLetMeFinish?: () => void;
+  onImDone?: () => void;
+  spokenChunks?: SpokenChunks | undefined;
+  onInterrupt: () => void;
+  onToggleMute: () => void;
+  onEnd: () => void;
+  /** The presentation the person chose; the compact window's is fixed. */
+  view: VoicePresentation;
+  onViewChange?: (view: VoicePresentation) => void;
+};
+
+/** The voice conversation over the chat panel, whose typed thread it makes inert. */
+export function VoiceSessionView({
+  session,
+  notice,
+  privacyNotice,
+  capturing,
+  interrupting,
+  awaitingEndpoint,
+  holding,
+  onLetMeFinish,
+  onImDone,
+  spokenChunks,
+  onInterrupt,
+  onToggleMute,
+  onEnd,
+  view,
+  onViewChange,
+}: VoiceSessionViewProps) {
+  const translate = useAssistantTranslate();
+  const root = useRef<HTMLElement>(null);
+  useInertSiblings(root);
+  const live = session.phase !== "idle" && session.phase !== "ended";
+  const presentation = useAvatarVoicePresentation(view, !live);
+  const presenter = useLiveAvatar().seam?.StagePresenter ?? null;
+
+  const stage = voiceStage(session, capturing, interrupting, awaitingEndpoint);
+  const press = orbAction(stage) === "interrupt" ? onInterrupt : onToggleMute;
+  const label = orbLabel(stage, session.muted, translate);
+  const statusText = voiceStatusText(stage, session.muted, translate);
+  const errorText = session.error === null ? null : voiceErrorText(session.error, translate);
+  const mini = presentation === "mini";
+  const compact = presentation === "compact";
+
+  const offersHold = live && (awaitingEndpoint || holding) && onLetMeFinish && onImDone;
+  const hold = offersHold ? (
+    <Button
+      type="button"
+      size="sm"
+      variant={holding ? "default" : "outline"}
+      title={
+        holding
+          ? translate("voiceSession.imDoneHint", "Send what you said now")
+          : translate("voiceSession.letMeFinishHint", "Pause sending until you tap “I’m done”")
+      }
+      onClick={holding ? onImDone : onLetMeFinish}
+    >
+      {holding
+        ? translate("voiceSession.imDone", "I’m done")
+        : translate("voiceSession.letMeFinish", "Let me finish")}
+    </Button>
+  ) : null;
+  const orb = (
+    <VoiceOrb
+      session={session}
+      compact={mini}
+      onPress={press}
+      label={label}
+      connecting={stage === "connecting"}
+    />
+  );
+  const control = mini ? (
+    orb
+  ) : (
+    <div className="flex flex-col items-center gap-3">
+      {orb}
+      {hold}
+    </div>
+  );
+  const primary = primaryControl(session, stage, true, translate);
+  const PrimaryIcon = primary.icon === "stop" ? Square : primary.icon === "mic-off" ? MicOff : Mic;
+  const compactControl = (
+    <div className="flex w-full flex-col items-stretch gap-2">
+      {hold}
+      <Button type="button" disabled={primary.disabled} onClick={press}>
+        <PrimaryIcon aria-hidden="true" className={cn(primary.icon === "stop" && "fill-current")} />
+        {primary.label}
+      </Button>
+    </div>
+  );
+  const userCaption = utteranceText(session) || session.submitted;
+  const assistantCaption = spokenChunks?.chunks.join(" ") ?? "";
+  const caption =
+    stage === "speaking"
+      ? { text: assistantCaption, role: "assistant" as const }
+      : userCaption !== ""
+        ? { text: userCaption, role: "user" as const }
+        : null;
+  const switchTo: VoicePresentation = mini ? "panel" : "mini";
+
+  return (
+    <section
+      ref={root}
+      data-voice-bar=""
+      data-testid="voice-session-view"
+      aria-label={translate("voiceSession.title", "Voice conversation")}
+      className={cn(
+        "absolute z-20 flex flex-col bg-bg-surface text-fg-default",
+        mini ? "inset-x-0 bottom-0 border-t border-border-subtle" : "inset-0",
+      )}
+    >
+      <div className="flex items-center justify-end gap-1 px-2 pt-2">
+        {onViewChange && !compact ? (
+          <Button
+            type="button"
+            size="icon-sm"
+            variant="ghost"
+            aria-label={
+              mini
+                ? translate("voiceSession.showStage", "Show the full voice view")
+                : translate("voiceSession.showStrip", "Show the voice view as a strip")
+            }
+            onClick={() => onViewChange(switchTo)}
+          >
+            {mini ? <Maximize2 aria-hidden="true" /> : <Minimize2 aria-hidden="true" />}
+          </Button>
+        ) : null}
+        <Button
+          type="button"
+          size="sm"
+          variant="outline"
+          data-voice-bar-fallback=""
+          onClick={onEnd}
+        >
+          <PhoneOff aria-hidden="true" />
+          {live
+            ? translate("voiceSession.end", "End voice conversation")
+            : translate("voiceSession.close", "Close")}
+        </Button>
+      </div>
+      {notice ? (
+        <p role="status" className="px-4 pt-2 text-center text-xs text-fg-muted">
+          {voiceNoticeText(notice, translate)}
+        </p>
+      ) : null}
+      {mini ? (
+        <VoiceMiniView
+          state={stage}
+          caption={caption}
+          {...(spokenChunks ? { spokenChunks } : {})}
+          statusText={statusText}
+          rotateStatus={stage === "thinking"}
+          control={control}
+          errorText={errorText}
+        />
+      ) : (
+        <VoiceStageView
+          state={stage}
+          userCaption={userCaption}
+          assistantCaption={assistantCaption}
+          expanded={presentation === "expanded"}
+          statusText={statusText}
+          rotateStatus={stage === "thinking"}
+          control={control}
+          errorText={errorText}
+          {...(spokenChunks ? { spokenChunks } : {})}
+          compact={compact}
+          compactControl={compactControl}
+          presenter={presenter}
+        />
+      )}
+      {privacyNotice ? (
+        <VoicePrivacyNotice
+          onContinue={privacyNotice.accept}
+          onNotNow={privacyNotice.decline}
+          view={mini ? "mini" : presentation === "expanded" ? "full" : presentation}
+        />
+      ) : null}
+    </section>
+  );
+}

@@ -1,0 +1,19 @@
+import { type RefObject, useLayoutEffect } from "react";
+
+/** While mounted, everything beside the element in its parent is inert; restored after. */
+export function useInertSiblings(ref: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    const element = ref.current;
+    const parent = element?.parentElement;
+    if (!element || !parent) return;
+    const made: HTMLElement[] = [];
+    for (const sibling of parent.children) {
+      if (sibling === element || !(sibling instanceof HTMLElement) || sibling.inert) continue;
+      sibling.inert = true;
+      made.push(sibling);
+    }
+    return () => {
+      for (const sibling of made) sibling.inert = false;
+    };
+  }, [ref]);
+}
