@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { AvatarTestProviders, fakeAsk, fakeDraft } from "../tab/fakeLiveAvatar.tsx";
@@ -60,12 +60,25 @@ describe("the avatar's ask box", () => {
     ).toBeInTheDocument();
   });
 
-  it("keeps a refused question in the box", () => {
+  it("keeps a refused question in the box, ready to try again", () => {
     const ask = fakeAsk({ draft: fakeDraft("hi"), send: vi.fn(() => ({ accepted: false })) });
     const { button, input } = mount(ask);
     fireEvent.click(button);
-    expect(ask.send).toHaveBeenCalledOnce();
     expect(input).toHaveValue("hi");
+    fireEvent.click(button);
+    expect(ask.send).toHaveBeenCalledTimes(2);
+  });
+
+  it("sends once for two Enters in the same moment", () => {
+    const ask = fakeAsk({ draft: fakeDraft("hi") });
+    const { input } = mount(ask);
+    const enter = () =>
+      input.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+    act(() => {
+      enter();
+      enter();
+    });
+    expect(ask.send).toHaveBeenCalledOnce();
   });
 
   it("puts the focus back in the box after a send by the button", () => {

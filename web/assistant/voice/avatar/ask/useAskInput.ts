@@ -41,7 +41,11 @@ export function useAskInput(
   const send = (byButton: boolean) => {
     if (!canSend || sentIn.render === thisRender) return;
     sentIn.render = thisRender;
-    if (!ask.send(ask.draft.get()).accepted) return;
+    if (!ask.send(ask.draft.get()).accepted) {
+      // Nothing will redraw after a refusal: the box stays usable as it is.
+      sentIn.render = null;
+      return;
+    }
     ask.draft.set("");
     setFilesNote(false);
     if (byButton) inputRef.current?.focus();
