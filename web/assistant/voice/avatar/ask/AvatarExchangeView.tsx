@@ -86,7 +86,7 @@ export function AvatarExchangeView({
       className="flex flex-col gap-1.5 rounded-lg border border-border bg-card p-3 text-sm"
     >
       <h3 className="text-xs font-medium text-muted-foreground">{copy.askYouAsked}</h3>
-      <p dir="auto" className="line-clamp-2 [overflow-wrap:anywhere]">
+      <p dir="auto" className="line-clamp-2 whitespace-pre-line [overflow-wrap:anywhere]">
         {view.question}
       </p>
       {view.askedIn ? (
