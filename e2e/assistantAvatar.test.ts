@@ -26,11 +26,14 @@ describe("asking the avatar in the browser", () => {
     await stack?.close();
   });
 
-  async function open(): Promise<Page> {
+  async function open(compact = false): Promise<Page> {
     const context = await browser.newContext({ viewport: { width: 900, height: 760 } });
     contexts.push(context);
     const page = await openAppPage(context, `${stack.appUrl}/`, [ENTRY, "AssistantAvatarPage"]);
-    await page.evaluate(() => (window as unknown as Win).AssistantAvatarPage.mountAvatarTab());
+    await page.evaluate(
+      (inCompact) => (window as unknown as Win).AssistantAvatarPage.mountAvatarTab(inCompact),
+      compact,
+    );
     return page;
   }
 
@@ -61,5 +64,29 @@ describe("asking the avatar in the browser", () => {
         .screenshot({ path: path.join(SHOTS, `avatar-tab-${dark ? "dark" : "light"}.png`) });
     }
     await page.evaluate(() => document.documentElement.classList.remove("dark"));
+  });
+
+  it("in the quick window, tells why voice can't start and turns its button into Send", async () => {
+    const page = await open(true);
+    // Marked disabled but focusable: the keyboard still reaches it.
+    await page.getByRole("button", { name: "Start a voice conversation" }).press("Enter");
+    const hint = page.getByRole("status").filter({ hasText: "when the assistant is ready" });
+    await expect.poll(() => hint.count()).toBe(1);
+    for (const dark of [false, true]) {
+      await page.evaluate((on) => document.documentElement.classList.toggle("dark", on), dark);
+      await page
+        .getByRole("main", { name: "Assistant" })
+        .screenshot({ path: path.join(SHOTS, `avatar-compact-${dark ? "dark" : "light"}.png`) });
+    }
+    await page.evaluate(() => document.documentElement.classList.remove("dark"));
+    const input = page.getByRole("textbox", { name: "Type a question for the avatar" });
+    await input.fill("W");
+    await expect.poll(() => hint.count()).toBe(0);
+    await input.press("Enter");
+    const exchange = page.getByRole("region", { name: "Last question and answer" });
+    // The quick window starts with the transcript closed; opening it shows the answer.
+    expect(await exchange.count()).toBe(0);
+    await page.getByRole("button", { name: "Transcript" }).click();
+    await expect.poll(() => exchange.textContent()).toContain("This answer is also in Chat.");
   });
 });

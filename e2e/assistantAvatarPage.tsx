@@ -4,6 +4,7 @@ import {
   type AskRecord,
   type AvatarExchange,
   AvatarTabPanel,
+  CompactAvatarTabPanel,
   type ExchangeStoreState,
 } from "@web/assistant/voice";
 import { useMemo, useState } from "react";
@@ -12,12 +13,14 @@ import {
   createFakeAvatarModule,
   createFakeDraft,
   createFakeExchangeSources,
+  viewIds,
 } from "../web/assistant/voice/avatar/tab/fakeAvatarModule.tsx";
 import { mountInScratch } from "./mountInScratch.tsx";
 
+const BUSY = "You can start a voice conversation when the assistant is ready.";
 const ANSWER = "Two runs failed tonight: **Nightly export** and **Invoice sync**.";
 
-function Harness() {
+function Harness({ compact }: { compact: boolean }) {
   const [avatar] = useState(() => createFakeAvatarModule(true));
   const [exchange] = useState(() =>
     createFakeExchangeSources({ conversations: [], processingByConversationId: {} }),
@@ -62,17 +65,40 @@ function Harness() {
       <main
         data-assistant-surface=""
         aria-label="Assistant"
-        style={{ position: "relative", width: 420, height: 640, border: "1px solid gray" }}
+        style={{
+          position: "relative",
+          width: compact ? 380 : 420,
+          height: 640,
+          border: "1px solid gray",
+        }}
       >
-        <AvatarTabPanel
-          tab={avatar.seam.tab}
-          id="avatar-panel"
-          labelledBy="avatar-heading"
-          leaveHintId="leave-hint"
-          shown
-          voice={{ live: false, blocked: null, start: () => {} }}
-          ask={ask}
-        />
+        {compact ? (
+          <CompactAvatarTabPanel
+            tab={avatar.seam.tab}
+            CompactView={avatar.seam.tab.CompactView}
+            ids={viewIds}
+            compact={{
+              surface: "window",
+              openSettings: () => {},
+              view: "avatar",
+              selectView: () => {},
+              focusRequest: 0,
+            }}
+            shown
+            voice={{ live: false, blocked: BUSY, start: () => {} }}
+            ask={ask}
+          />
+        ) : (
+          <AvatarTabPanel
+            tab={avatar.seam.tab}
+            id="avatar-panel"
+            labelledBy="avatar-heading"
+            leaveHintId="leave-hint"
+            shown
+            voice={{ live: false, blocked: null, start: () => {} }}
+            ask={ask}
+          />
+        )}
       </main>
       <h2 id="avatar-heading" className="sr-only">
         Avatar
@@ -81,6 +107,6 @@ function Harness() {
   );
 }
 
-export function mountAvatarTab(): void {
-  mountInScratch(<Harness />);
+export function mountAvatarTab(compact = false): void {
+  mountInScratch(<Harness compact={compact} />);
 }

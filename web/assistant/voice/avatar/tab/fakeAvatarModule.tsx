@@ -10,7 +10,7 @@ import {
   AvatarExchangeSourcesProvider,
   type ExchangeStoreState,
 } from "../ask/AvatarExchangeSources.tsx";
-import type { AvatarViewProps, LiveAvatar } from "./LiveAvatar.ts";
+import type { AvatarViewProps, CompactAvatarViewProps, LiveAvatar } from "./LiveAvatar.ts";
 import { LiveAvatarProvider } from "./LiveAvatarContext.tsx";
 
 function FakeAvatarView({ startVoiceRef, leaveHintId, voice }: AvatarViewProps) {
@@ -30,6 +30,27 @@ function FakeAvatarView({ startVoiceRef, leaveHintId, voice }: AvatarViewProps) 
       >
         Talk to the avatar
       </button>
+    </div>
+  );
+}
+
+function FakeCompactAvatarView({ leaveHintId, controls }: CompactAvatarViewProps) {
+  return (
+    <div className="flex flex-1 flex-col items-center justify-center gap-2">
+      <div aria-hidden="true" className="size-20 rounded-full bg-muted" />
+      <p id={leaveHintId} className="sr-only">
+        Leaving the Avatar tab turns the avatar off.
+      </p>
+      {controls.transcript ? (
+        <button
+          type="button"
+          onClick={controls.transcript.toggle}
+          aria-pressed={controls.transcript.open}
+          className="min-h-11 rounded-md px-3 text-sm underline"
+        >
+          Transcript
+        </button>
+      ) : null}
     </div>
   );
 }
@@ -66,6 +87,7 @@ export function createFakeAvatarModule(on = true) {
     },
     tab: {
       View: FakeAvatarView,
+      CompactView: FakeCompactAvatarView,
       setOpen(open: boolean, options?: { compact?: boolean }) {
         opened.push({ open, compact: options?.compact === true });
       },
