@@ -14,7 +14,7 @@ import {
   createFakeDraft,
   createFakeExchangeSources,
   viewIds,
-} from "../web/assistant/voice/avatar/tab/fakeAvatarModule.tsx";
+} from "./fakeAvatarModule.tsx";
 import { mountInScratch } from "./mountInScratch.tsx";
 
 const BUSY = "You can start a voice conversation when the assistant is ready.";

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { createFakeAvatarModule } from "./fakeAvatarModule.tsx";
+import { fakeLiveAvatar } from "./fakeLiveAvatar.tsx";
 import { readLiveAvatar } from "./LiveAvatar.ts";
 
-const { seam } = createFakeAvatarModule();
+const { seam } = fakeLiveAvatar();
 
 describe("reading the shell's live avatar offer", () => {
   it("takes a seam with every part the panel relies on", () => {

@@ -1,17 +1,19 @@
-// Test support, never imported by the product: an avatar module implementing the seam, an ask
-// record and the providers the avatar pieces read, for unit tests and browser test pages.
-import { I18nProvider } from "@web/shell";
-import type { ReactNode } from "react";
-import { AssistantConfigProvider } from "../../config/AssistantConfigProvider.tsx";
-import { createReplySpeechOutcomes } from "../../read-aloud/replySpeechOutcomes.ts";
-import type { AskDraft } from "../ask/AskRecord.ts";
+// Browser-test support, never bundled in the product: an avatar module implementing the live
+// avatar seam, an ask box's draft, a conversation store and the providers the avatar pieces read.
 import {
+  type AskDraft,
+  AssistantConfigProvider,
   type AvatarExchangeSources,
   AvatarExchangeSourcesProvider,
+  type AvatarViewProps,
+  type CompactAvatarViewProps,
+  createReplySpeechOutcomes,
   type ExchangeStoreState,
-} from "../ask/AvatarExchangeSources.tsx";
-import type { AvatarViewProps, CompactAvatarViewProps, LiveAvatar } from "./LiveAvatar.ts";
-import { LiveAvatarProvider } from "./LiveAvatarContext.tsx";
+  type LiveAvatar,
+  LiveAvatarProvider,
+} from "@web/assistant/voice";
+import { I18nProvider } from "@web/shell";
+import type { ReactNode } from "react";
 
 function FakeAvatarView({ startVoiceRef, leaveHintId, voice }: AvatarViewProps) {
   return (
