@@ -1,3 +1,29 @@
+export type { AskDraft, AskRecord, AvatarExchange } from "./avatar/ask/AskRecord.ts";
+export { AvatarAskAnnouncer } from "./avatar/ask/AvatarAskAnnouncer.tsx";
+export { AvatarAskBox, type AvatarAskBoxProps } from "./avatar/ask/AvatarAskBox.tsx";
+export {
+  type AvatarExchangeSources,
+  AvatarExchangeSourcesProvider,
+  type ExchangeStoreState,
+} from "./avatar/ask/AvatarExchangeSources.tsx";
+export {
+  AvatarExchangeView,
+  type AvatarExchangeViewProps,
+} from "./avatar/ask/AvatarExchangeView.tsx";
+export { type AskBlockerInput, avatarAskBlocker } from "./avatar/ask/avatarAskBlocker.ts";
+export {
+  type AvatarExchangeState,
+  type AvatarExchangeStateInput,
+  avatarExchangeState,
+} from "./avatar/ask/avatarExchangeState.ts";
+export {
+  CompactAvatarAskBar,
+  type CompactAvatarAskBarProps,
+} from "./avatar/ask/CompactAvatarAskBar.tsx";
+export {
+  type AvatarExchangeViewRecord,
+  useAvatarExchange,
+} from "./avatar/ask/useAvatarExchange.ts";
 export { type AvatarCopy, buildAvatarCopy } from "./avatar/avatarCopy.ts";
 export { avatarCreditCountingCopy } from "./avatar/avatarCreditCountingCopy.ts";
 export { type AvatarCreditsCopy, avatarCreditsCopy } from "./avatar/avatarCreditsCopy.ts";
@@ -25,6 +51,39 @@ export {
   type LiveAvatarSeam,
   liveAvatarLoader,
 } from "./avatar/liveAvatarLoader.ts";
+export {
+  AssistantViewSwitch,
+  type AssistantViewSwitchProps,
+} from "./avatar/tab/AssistantViewSwitch.tsx";
+export { AssistantViewTabs, type AssistantViewTabsProps } from "./avatar/tab/AssistantViewTabs.tsx";
+export { AvatarTabPanel, type AvatarTabPanelProps } from "./avatar/tab/AvatarTabPanel.tsx";
+export type { AvatarVoice } from "./avatar/tab/AvatarVoice.ts";
+export {
+  CompactAvatarTabPanel,
+  type CompactAvatarTabPanelProps,
+} from "./avatar/tab/CompactAvatarTabPanel.tsx";
+export type { CompactInputs } from "./avatar/tab/CompactInputs.ts";
+export {
+  type AvatarStagePresenterProps,
+  type AvatarViewProps,
+  type CompactAvatarViewControls,
+  type CompactAvatarViewProps,
+  type LiveAvatar,
+  type LiveAvatarEnabled,
+  type LiveAvatarTab,
+  readLiveAvatar,
+} from "./avatar/tab/LiveAvatar.ts";
+export { LiveAvatarProvider, useAvatarOn, useLiveAvatar } from "./avatar/tab/LiveAvatarContext.tsx";
+export { useVoiceBarHeight } from "./avatar/tab/useVoiceBarHeight.ts";
+export { useVoiceBarOverlap } from "./avatar/tab/useVoiceBarOverlap.ts";
+export { useVoiceBarPadding } from "./avatar/tab/useVoiceBarPadding.ts";
+export { type AssistantView, avatarInstanceTabIds, type ViewIds } from "./avatar/tab/ViewIds.ts";
+export { ViewSwitchDock } from "./avatar/tab/ViewSwitchDock.tsx";
+export {
+  ASSISTANT_SURFACE_MARK,
+  DEFAULT_VOICE_BAR_HEIGHT,
+  VOICE_BAR_MARK,
+} from "./avatar/tab/voiceBarMarks.ts";
 export { useAvatarCopy } from "./avatar/useAvatarCopy.ts";
 export { useAvatarVoiceLive } from "./avatar/useAvatarVoiceLive.ts";
 export {
