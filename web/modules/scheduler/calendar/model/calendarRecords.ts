@@ -2,18 +2,6 @@
 
 type Maybe<T> = T | null | undefined;
 
-export type CalendarRecord = {
-  id: string;
-  name: string;
-  color?: Maybe<string>;
-  description?: Maybe<string>;
-  calendarType?: Maybe<string>;
-  isPublic?: Maybe<boolean>;
-  isDefault?: Maybe<boolean>;
-  createdBy?: Maybe<string>;
-  timezone?: Maybe<string>;
-};
-
 export type CalendarEventRecord = {
   id: string;
   calendarId: string;
