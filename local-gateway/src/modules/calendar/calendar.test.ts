@@ -313,6 +313,64 @@ describe("settings", () => {
   });
 });
 
+describe("settings input", () => {
+  const RULE = `mutation Rule($input: CreateAvailabilityRuleInput!) { createAvailabilityRule(input: $input) { id timezone slotIncrement } }`;
+  const BLACKOUT = `mutation Blackout($input: CreateBlackoutDateInput!) { createBlackoutDate(input: $input) { id } }`;
+  const rule = (extra: Record<string, unknown>) => ({
+    dayOfWeek: "MONDAY",
+    startTime: "09:00",
+    endTime: "17:00",
+    ...extra,
+  });
+
+  it("stores an availability rule in the zone it is sent with", async () => {
+    const owner = await t.owner();
+    const calendarId = await defaultCalendar(owner);
+    const answer = t.root(
+      await t.send(owner, RULE, { input: { calendarId, ...rule({ timezone: "Europe/Berlin" }) } }),
+    );
+    expect(answer).toMatchObject({ timezone: "Europe/Berlin", slotIncrement: 30 });
+  });
+
+  it.each([
+    ["an end before the start", RULE, rule({ startTime: "17:00", endTime: "09:00" })],
+    ["a day outside the week", RULE, rule({ dayOfWeek: "FUNDAY" })],
+    ["a clock past midnight", RULE, rule({ endTime: "24:30" })],
+    ["a longest notice under the shortest", RULE, rule({ minNotice: 600, maxNotice: 60 })],
+    ["a buffer past a day", RULE, rule({ bufferBefore: 1441 })],
+    [
+      "a blackout ending before it starts",
+      BLACKOUT,
+      { startDate: "2026-03-10T00:00:00.000Z", endDate: "2026-03-09T00:00:00.000Z" },
+    ],
+  ])("refuses %s", async (_case, document, input) => {
+    const owner = await t.owner();
+    const calendarId = await defaultCalendar(owner);
+    expect(t.code(await t.send(owner, document, { input: { calendarId, ...input } }))).toBe(
+      "BAD_USER_INPUT",
+    );
+  });
+
+  it("lets attendees and editors set an event's reminders, and no other reader", async () => {
+    const REMIND = `mutation Remind($input: CreateReminderInput!) { createReminder(input: $input) { minutesBefore channel } }`;
+    const owner = await t.owner();
+    const calendarId = await defaultCalendar(owner);
+    const { id } = t.root(await t.send(owner, CREATE, { input: eventInput(calendarId) }));
+    const { headers: reader } = await colleague("r2@example.test");
+    const { headers: guest, userId: guestId } = await colleague("g2@example.test");
+    t.root(await t.send(owner, ADD_ATTENDEE, { eventId: id, userId: guestId }));
+    const input = { eventId: id, minutesBefore: 15 };
+    expect(t.code(await t.send(reader, REMIND, { input }))).toBe("FORBIDDEN");
+    expect(t.root(await t.send(guest, REMIND, { input }))).toEqual({
+      minutesBefore: 15,
+      channel: "IN_APP",
+    });
+    expect(
+      t.root(await t.send(owner, REMIND, { input: { ...input, channel: "EMAIL" } })).channel,
+    ).toBe("EMAIL");
+  });
+});
+
 describe("resources and bookings", () => {
   const CREATE_RESOURCE = `mutation Resource($input: CreateCalendarResourceInput!) {
     createCalendarResource(input: $input) { id name capacity requireApproval }
@@ -357,6 +415,20 @@ describe("resources and bookings", () => {
     expect(t.root(await t.send(owner, BOOK, slot(van.id, "09:00", "10:00"))).status).toBe(
       "PENDING",
     );
+  });
+
+  it("cancels an event's bookings when the event is deleted, freeing the slot", async () => {
+    const owner = await t.owner();
+    const calendarId = await defaultCalendar(owner);
+    const event = t.root(await t.send(owner, CREATE, { input: eventInput(calendarId) }));
+    const room = t.root(
+      await t.send(owner, CREATE_RESOURCE, { input: { name: "Room", resourceType: "ROOM" } }),
+    );
+    const booking = slot(room.id, "09:00", "09:30");
+    t.root(await t.send(owner, BOOK, { input: { ...booking.input, eventId: event.id } }));
+    expect(t.code(await t.send(owner, BOOK, booking))).toBe("CONFLICT");
+    t.root(await t.send(owner, DELETE, { id: event.id }));
+    expect(t.root(await t.send(owner, BOOK, booking)).status).toBe("CONFIRMED");
   });
 
   it("keeps resources to their workspace and refuses a blank name", async () => {
