@@ -72,6 +72,9 @@ const TagsRoot = lazyWithRetry(() =>
 const SchedulerRoot = lazyWithRetry(() =>
   import("@web/modules/scheduler").then((module) => ({ default: module.SchedulerRoot })),
 );
+const CalendarRoot = lazyWithRetry(() =>
+  import("@web/modules/scheduler/calendar").then((module) => ({ default: module.CalendarRoot })),
+);
 // Connecting a source takes a signed-in person: the loader and its failure dialog come with the
 // first signed-in page, not with sign-in.
 const ConnectSourceLoader = lazyWithRetry(() =>
@@ -131,6 +134,8 @@ const RBAC_BASE_PATH = "/rbac";
 const GROUPS_BASE_PATH = "/groups";
 const TAGS_BASE_PATH = "/tags";
 const SCHEDULER_BASE_PATH = "/scheduler";
+// The product has no task pages, so the calendar gets no task overlay.
+const CALENDAR_BASE_PATH = "/calendar";
 
 /** A module root embedded under its base path with the shell's host props. */
 function EmbeddedModuleRoute({
@@ -327,6 +332,10 @@ function ProductRoutes() {
           <Route
             path={`${SCHEDULER_BASE_PATH}/*`}
             element={<EmbeddedModuleRoute root={SchedulerRoot} basePath={SCHEDULER_BASE_PATH} />}
+          />
+          <Route
+            path={`${CALENDAR_BASE_PATH}/*`}
+            element={<EmbeddedModuleRoute root={CalendarRoot} basePath={CALENDAR_BASE_PATH} />}
           />
           <Route
             path="/files/*"
