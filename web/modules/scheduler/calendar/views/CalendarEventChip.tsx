@@ -28,7 +28,6 @@ export function CalendarEventChip({ event }: { event: CalendarEvent }) {
       data-testid="calendar-event-chip"
       title={entryTooltip(event)}
       onClick={onClick}
-      onKeyDown={(key) => key.stopPropagation()}
       style={{ "--chip-color": color } as CSSProperties}
       className={cn(
         "flex w-full min-w-0 items-center gap-1 rounded-sm px-1.5 py-0.5 text-left text-xs text-fg-default outline-none",

@@ -7,6 +7,7 @@ import { CalendarContext, type CalendarContextValue } from "../frame/calendarCon
 import type { CalendarEvent } from "../model/CalendarEvent.ts";
 import type { CalendarEventsResult } from "../model/useCalendarEvents.ts";
 import { calendarStore } from "../store/calendarStore.ts";
+import { AgendaView } from "./AgendaView.tsx";
 import { MonthView } from "./MonthView.tsx";
 import { TaskDetailDialog } from "./TaskDetailDialog.tsx";
 import { WeekView } from "./WeekView.tsx";
@@ -127,6 +128,36 @@ describe("month view", () => {
       "10:00c",
     ]);
     expect(screen.getByText("+2 more")).toBeInTheDocument();
+  });
+});
+
+describe("load state", () => {
+  it("a failed load shows the banner whose Try again reloads", async () => {
+    loaded = { ...loadOf([]), error: "Gateway down" };
+    show(<MonthView />);
+    const banner = screen.getByRole("alert");
+    expect(banner).toHaveTextContent("Couldn't load events");
+    expect(banner).toHaveTextContent("Gateway down");
+    await userEvent.click(within(banner).getByRole("button", { name: "Try again" }));
+    expect(loaded.refetch).toHaveBeenCalledTimes(1);
+  });
+
+  it("the agenda shows its empty state only once loading has ended", () => {
+    loaded = { ...loadOf([]), isLoading: true };
+    const { rerender } = show(<AgendaView />);
+    expect(screen.getByText("Loading events...")).toBeInTheDocument();
+    expect(screen.queryByText("No upcoming events in the next 30 days")).toBeNull();
+    loaded = loadOf([]);
+    rerender(
+      <I18nProvider>
+        <MemoryRouter>
+          <CalendarContext.Provider value={{ basePath: "/calendar", defaultView: "week" }}>
+            <AgendaView />
+          </CalendarContext.Provider>
+        </MemoryRouter>
+      </I18nProvider>,
+    );
+    expect(screen.getByText("No upcoming events in the next 30 days")).toBeInTheDocument();
   });
 });
 

@@ -70,7 +70,7 @@ export function SlotCell({
           className="absolute inset-0 size-full cursor-pointer outline-none hover:bg-action-ghost-bgHover focus-visible:shadow-focus"
         />
       ) : null}
-      <div className="pointer-events-none relative flex flex-col gap-0.5 [&>*]:pointer-events-auto">
+      <div className="pointer-events-none relative flex flex-col gap-0.5 [&>button]:pointer-events-auto">
         {children}
       </div>
     </div>
