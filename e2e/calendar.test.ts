@@ -55,7 +55,7 @@ describe("calendar", () => {
     await page.goto(`${stack.appUrl}/calendar/view/week`);
     const block = page.getByTestId("calendar-event-chip").filter({ hasText: "Harbour report" });
     await block.first().waitFor();
-    await shootInBothThemes(page, "calendar-week", () => block.first().waitFor());
+    await shootInBothThemes(page, "calendar-week", () => block.first().scrollIntoViewIfNeeded());
     await page.goto(`${stack.appUrl}/calendar/view/month`);
     await shootInBothThemes(page, "calendar-month", () => block.first().waitFor());
     await page.goto(`${stack.appUrl}/calendar/view/agenda`);

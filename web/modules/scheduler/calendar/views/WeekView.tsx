@@ -1,5 +1,4 @@
 import { useTr } from "@web/shell";
-import { cn } from "@web/ui";
 import { useMemo } from "react";
 import { isSameDay, weekDays, weekEnd, weekStart } from "../frame/calendarDates.ts";
 import { useCalendarEvents } from "../model/useCalendarEvents.ts";
@@ -111,7 +110,7 @@ function WeekHourRow({
           key={day.getTime()}
           label={slotLabel}
           onCreate={onCreate ? () => onCreate(day) : undefined}
-          className={cn("min-h-[60px] border-border-subtle border-r border-b p-0.5")}
+          className="min-h-[60px] border-border-subtle border-r border-b p-0.5"
         >
           {entries.map((event) => (
             <CalendarEventChip key={event.id} event={event} />
