@@ -36,6 +36,8 @@ const FRONT_DOOR = [
   "^web/modules/integrations/connect-source/index\\.ts$",
   // The data-export module, loaded with its route apart from the security module's main door.
   "^web/modules/security/data-export/index\\.ts$",
+  // The calendar, loaded with its route apart from the scheduler's jobs pages.
+  "^web/modules/scheduler/calendar/index\\.ts$",
   // The quota dialogs, fetched when a creation is first refused.
   "^web/modules/billing/quota-dialogs/index\\.ts$",
   // The missing-nodes dialog, which the builder page fetches only for a workflow that lacks nodes.
@@ -145,6 +147,14 @@ export default {
         path: "^web/(?:modules/[^/]+|workflows/[^/]+|assistant/[^/]+|rbac/module)/",
         pathNot: "^$1/",
       },
+    },
+    {
+      name: "calendar-reads-no-scheduler-jobs",
+      comment:
+        "The calendar reads jobs through its own documents, never the scheduler's pages or data.",
+      severity: "error",
+      from: { path: "^web/modules/scheduler/calendar/" },
+      to: { path: "^web/modules/scheduler/(?!calendar/)" },
     },
     {
       name: "worker-imports-no-page-code",

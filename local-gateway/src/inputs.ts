@@ -3,7 +3,7 @@ import { gatewayError } from "./errors.ts";
 /** Product slugs as the gateway stores them: lower-case words joined by hyphens. */
 export const PRODUCT_SLUG = /^[a-z0-9](?:[a-z0-9-]{0,62}[a-z0-9])?$/;
 
-const hasControlCharacter = (value: string) =>
+export const hasControlCharacter = (value: string) =>
   [...value].some((char) => {
     const code = char.charCodeAt(0);
     return code < 32 || code === 127;
@@ -61,6 +61,20 @@ export function optionalNote(value: unknown, field: string, max: number): string
   if (trimmed.length > max)
     throw gatewayError("BAD_USER_INPUT", `${field} must be a text of at most ${max} characters`);
   return trimmed;
+}
+
+/** A whole number within bounds; absent or null gives the fallback. */
+export function wholeNumberIn(
+  value: unknown,
+  field: string,
+  min: number,
+  max: number,
+  fallback: number,
+): number {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== "number" || !Number.isInteger(value) || value < min || value > max)
+    throw gatewayError("BAD_USER_INPUT", `${field} must be a whole number from ${min} to ${max}`);
+  return value;
 }
 
 /** An optional ISO date-time, kept in one form so stored bounds compare as text. */

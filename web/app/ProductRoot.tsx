@@ -80,6 +80,9 @@ const TagsRoot = lazyWithRetry(() =>
 const SchedulerRoot = lazyWithRetry(() =>
   import("@web/modules/scheduler").then((module) => ({ default: module.SchedulerRoot })),
 );
+const CalendarRoot = lazyWithRetry(() =>
+  import("@web/modules/scheduler/calendar").then((module) => ({ default: module.CalendarRoot })),
+);
 // Connecting a source takes a signed-in person: the loader and its failure dialog come with the
 // first signed-in page, not with sign-in.
 const ConnectSourceLoader = lazyWithRetry(() =>
@@ -141,6 +144,8 @@ const TAGS_BASE_PATH = "/tags";
 // The channel pages link to "/channels/<id>": this mount is where they resolve.
 const CHANNELS_BASE_PATH = "/channels";
 const SCHEDULER_BASE_PATH = "/scheduler";
+// The product has no task pages, so the calendar gets no task overlay.
+const CALENDAR_BASE_PATH = "/calendar";
 
 /** A module root embedded under its base path with the shell's host props. */
 function EmbeddedModuleRoute({
@@ -349,6 +354,10 @@ function ProductRoutes() {
           <Route
             path={`${SCHEDULER_BASE_PATH}/*`}
             element={<EmbeddedModuleRoute root={SchedulerRoot} basePath={SCHEDULER_BASE_PATH} />}
+          />
+          <Route
+            path={`${CALENDAR_BASE_PATH}/*`}
+            element={<EmbeddedModuleRoute root={CalendarRoot} basePath={CALENDAR_BASE_PATH} />}
           />
           <Route
             path="/files/*"

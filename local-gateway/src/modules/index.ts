@@ -5,6 +5,7 @@ import { agentsAndRunnersModules } from "./agentsAndRunners/index.ts";
 import { aiOperationsModules } from "./aiOperations/index.ts";
 import { assistantHistoryModules } from "./assistantHistory/index.ts";
 import { assistantRuntimeModules } from "./assistantRuntime/index.ts";
+import { calendarModules } from "./calendar/index.ts";
 import { channelsModules } from "./channels/index.ts";
 import { connectionsModules } from "./connections/index.ts";
 import { dataExportModules } from "./dataExport/index.ts";
@@ -83,6 +84,7 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...workflowOptimisationModules,
   ...triggersModules,
   ...schedulerModules,
+  ...calendarModules,
   ...searchModules,
   ...publicContentModules,
   ...aiOperationsModules,

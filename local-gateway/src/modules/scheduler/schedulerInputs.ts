@@ -1,5 +1,11 @@
 import { gatewayError } from "../../errors.ts";
-import { optionalInstant, optionalNote, optionalText, requiredText } from "../../inputs.ts";
+import {
+  optionalInstant,
+  optionalNote,
+  optionalText,
+  requiredText,
+  wholeNumberIn,
+} from "../../inputs.ts";
 import { checkZone, parseCron, parseRRule, ScheduleInputError } from "../triggers/scheduleTimes.ts";
 import { INTERVAL_UNIT_MS } from "./schedulerEngine.ts";
 
@@ -11,13 +17,6 @@ const MAX_TAGS = 20;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
-
-function wholeNumberIn(value: unknown, field: string, min: number, max: number, fallback: number) {
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== "number" || !Number.isInteger(value) || value < min || value > max)
-    throw gatewayError("BAD_USER_INPUT", `${field} must be a whole number from ${min} to ${max}`);
-  return value;
-}
 
 /** "minute", "Hours" and "DAYS" alike name a unit; anything else is refused. */
 function intervalUnitOf(value: unknown): string {

@@ -3,7 +3,7 @@ import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { HttpFailure, readJson, sendJson } from "../../httpJson.ts";
 import { newId, newSecret, sha256 } from "../../ids.ts";
-import { optionalText, requiredText } from "../../inputs.ts";
+import { optionalText, requiredText, wholeNumberIn } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { signedFileAddress } from "../files/files.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
@@ -71,13 +71,6 @@ function scopeOf(context: RequestContext, permission: string) {
   const scope = context.requireWorkspace();
   requireScopePermission(context, scope.workspaceId, permission);
   return scope;
-}
-
-function wholeNumberIn(value: unknown, field: string, min: number, max: number, fallback: number) {
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== "number" || !Number.isInteger(value) || value < min || value > max)
-    throw gatewayError("BAD_USER_INPUT", `${field} must be a whole number from ${min} to ${max}`);
-  return value;
 }
 
 function createTriggerToolsApi(services: Services) {

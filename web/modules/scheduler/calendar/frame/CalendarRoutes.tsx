@@ -1,0 +1,29 @@
+import { lazy, Suspense } from "react";
+import { Navigate, Route, Routes } from "react-router";
+import { CalendarPageFallback } from "./CalendarPageFallback.tsx";
+import { useCalendar } from "./calendarContext.ts";
+import { joinModulePath } from "./joinModulePath.ts";
+
+const CalendarViewPage = lazy(() =>
+  import("../views/CalendarViewPage.tsx").then((module) => ({ default: module.CalendarViewPage })),
+);
+
+/** Absolute, since a relative path from the catch-all route would grow with each redirect. */
+function ToWeek() {
+  const { basePath } = useCalendar();
+  return <Navigate to={joinModulePath(basePath, "view/week")} replace />;
+}
+const toWeek = <ToWeek />;
+
+/** The calendar's pages under its base path; the index and unknown paths lead to the week. */
+export function CalendarRoutes() {
+  return (
+    <Suspense fallback={<CalendarPageFallback />}>
+      <Routes>
+        <Route index element={toWeek} />
+        <Route path="view/:viewType" element={<CalendarViewPage />} />
+        <Route path="*" element={toWeek} />
+      </Routes>
+    </Suspense>
+  );
+}

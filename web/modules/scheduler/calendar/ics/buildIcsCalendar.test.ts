@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { buildIcsCalendar, buildIcsEvent } from "./buildIcsCalendar.ts";
+import { icsFileName } from "./downloadIcsFile.ts";
+import { escapeIcsText } from "./escapeIcsText.ts";
+import { icsExportWindow } from "./icsExportWindow.ts";
+import { type IcsSourceEvent, toIcsExportEvent } from "./toIcsExportEvent.ts";
+
+const bare: IcsSourceEvent = {
+  id: "cev_1",
+  title: "Standup",
+  startTime: "2024-03-05T14:30:00.000Z",
+  endTime: "2024-03-05T15:00:00.456Z",
+};
+
+const linesOf = (text: string) => text.split("\r\n").slice(0, -1);
+const blockOf = (event: IcsSourceEvent) => linesOf(buildIcsEvent(toIcsExportEvent(event)));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date("2024-03-01T08:09:10.999Z"));
+});
+afterEach(() => vi.useRealTimers());
+
+describe("ICS export", () => {
+  it("writes a bare event as exactly nine lines, with the server's missing status and visibility defaulted", () => {
+    expect(blockOf(bare)).toEqual([
+      "BEGIN:VEVENT",
+      "UID:cev_1",
+      "DTSTAMP:20240301T080910Z",
+      "DTSTART:20240305T143000Z",
+      "DTEND:20240305T150000Z",
+      "SUMMARY:Standup",
+      "STATUS:CONFIRMED",
+      "CLASS:PUBLIC",
+      "END:VEVENT",
+    ]);
+  });
+
+  it("puts each reminder's alarm after the status, class and link lines, just before the end", () => {
+    const lines = blockOf({
+      ...bare,
+      visibility: "PRIVATE",
+      onlineMeetingUrl: "https://meet.example.test/abc",
+      reminders: [{ minutesBefore: 30 }, { minutesBefore: 1440 }],
+    });
+    const alarm = (trigger: string) => [
+      "BEGIN:VALARM",
+      "ACTION:DISPLAY",
+      "DESCRIPTION:Standup",
+      trigger,
+      "END:VALARM",
+    ];
+    expect(lines.slice(6)).toEqual([
+      "STATUS:CONFIRMED",
+      "CLASS:PRIVATE",
+      "URL:https://meet.example.test/abc",
+      ...alarm("TRIGGER:-PT30M"),
+      ...alarm("TRIGGER:-PT1440M"),
+      "END:VEVENT",
+    ]);
+  });
+
+  it("writes attendees with their role and state, the address standing in for a missing name", () => {
+    const lines = blockOf({
+      ...bare,
+      attendees: [
+        { name: "Ana", email: "ana@example.test", rsvpStatus: "ACCEPTED" },
+        { email: "bo@example.test", rsvpStatus: null, isOptional: true },
+      ],
+    });
+    expect(lines.filter((line) => line.startsWith("ATTENDEE"))).toEqual([
+      'ATTENDEE;CN="Ana";ROLE=REQ-PARTICIPANT;PARTSTAT=ACCEPTED;RSVP=TRUE:mailto:ana@example.test',
+      'ATTENDEE;CN="bo@example.test";ROLE=OPT-PARTICIPANT;PARTSTAT=NEEDS-ACTION;RSVP=TRUE:mailto:bo@example.test',
+    ]);
+  });
+
+  it("escapes a description onto one line", () => {
+    const lines = blockOf({ ...bare, description: "a,b;c\\d\ne\r\nf\rg" });
+    expect(lines).toContain("DESCRIPTION:a\\,b\\;c\\\\d\\ne\\nf\\ng");
+  });
+
+  it.each([
+    [
+      "an attendee name",
+      { attendees: [{ name: 'Eve"\r\nX-INJECTED:1', email: "e@example.test" }] },
+    ],
+    ["an attendee name with a bare CR", { attendees: [{ name: "Eve\rX-INJECTED:1" }] }],
+    ["an address", { attendees: [{ name: "Eve", email: "e@example.test\r\nX-INJECTED:1" }] }],
+    ["the id", { id: "cev_1\r\nX-INJECTED:1" }],
+    ["the status", { status: "CONFIRMED\nX-INJECTED:1" }],
+    ["the meeting link", { onlineMeetingUrl: "https://x.test\rX-INJECTED:1" }],
+    ["the title", { title: "Standup\rX-INJECTED:1" }],
+  ])("lets no line break or quote in %s start a property", (_case, extra) => {
+    const text = buildIcsEvent(toIcsExportEvent({ ...bare, ...extra }));
+    expect(text.replace(/\r\n/g, "")).not.toMatch(/[\r\n]/);
+    expect(linesOf(text).some((line) => line.startsWith("X-INJECTED"))).toBe(false);
+    for (const line of linesOf(text).filter((l) => l.startsWith("ATTENDEE")))
+      expect(line.match(/"/g)).toHaveLength(2);
+  });
+
+  it("writes a calendar without events as its eight lines, every line ending CR LF", () => {
+    const text = buildIcsCalendar([], "Team, Events");
+    expect(text.endsWith("END:VCALENDAR\r\n")).toBe(true);
+    expect(text.split("\r\n")).toEqual([
+      "BEGIN:VCALENDAR",
+      "VERSION:2.0",
+      "PRODID:-//Calventra//Calendar//EN",
+      "X-WR-CALNAME:Team\\, Events",
+      "X-WR-TIMEZONE:UTC",
+      "CALSCALE:GREGORIAN",
+      "METHOD:PUBLISH",
+      "END:VCALENDAR",
+      "",
+    ]);
+  });
+
+  it("writes events in the given order between the calendar's lines", () => {
+    const text = buildIcsCalendar(
+      [toIcsExportEvent({ ...bare, id: "b" }), toIcsExportEvent({ ...bare, id: "a" })],
+      "Mine",
+    );
+    expect(linesOf(text).filter((line) => line.startsWith("UID:"))).toEqual(["UID:b", "UID:a"]);
+    expect(linesOf(text)).toHaveLength(8 + 2 * 9);
+  });
+
+  it("leaves colons and quotes in escaped text alone", () => {
+    expect(escapeIcsText('say "hi": now')).toBe('say "hi": now');
+  });
+
+  it("writes an all-day event from its stored instants, in a zone ahead of UTC", () => {
+    const zone = process.env.TZ;
+    process.env.TZ = "Asia/Kolkata";
+    try {
+      const lines = blockOf({
+        ...bare,
+        startTime: new Date(2024, 2, 5).toISOString(),
+        endTime: new Date(2024, 2, 5, 23, 59, 59).toISOString(),
+      });
+      expect(lines).toContain("DTSTART:20240304T183000Z");
+      expect(lines).toContain("DTEND:20240305T182959Z");
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+});
+
+describe("ICS file name and window", () => {
+  it.each([
+    ["Team Events", "team-events.ics"],
+    ["  Team \t Events ", "-team-events-.ics"],
+    ["Ops/On-Call", "ops/on-call.ics"],
+  ])("names the file of %j %s", (name, file) => {
+    expect(icsFileName(name)).toBe(file);
+  });
+
+  it("spans a year either side from local midnight, rolling 29 February over to 1 March", () => {
+    expect(icsExportWindow(new Date(2024, 1, 29, 15, 45))).toEqual({
+      startDate: new Date(2023, 2, 1).toISOString(),
+      endDate: new Date(2025, 2, 1).toISOString(),
+    });
+  });
+});

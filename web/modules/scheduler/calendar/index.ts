@@ -1,0 +1,1 @@
+export { CalendarRoot, type CalendarRootProps } from "./frame/CalendarRoot.tsx";

@@ -1,0 +1,419 @@
+import { gql } from "@apollo/client";
+
+/**
+ * The views', overlays', settings' and event page's documents, by operation name. Each writes out
+ * its fields; none shares a fragment.
+ */
+export const calendarDocuments = Object.freeze({
+  CalendarEventsInRange: gql`
+    # gateway: workspace
+    query CalendarEventsInRange($calendarId: ID!, $startDate: DateTime!, $endDate: DateTime!) {
+      eventsInRange(calendarId: $calendarId, startDate: $startDate, endDate: $endDate) {
+        id
+        calendarId
+        workspaceId
+        title
+        description
+        location
+        locationAddress
+        locationType
+        locationUrl
+        startTime
+        endTime
+        allDay
+        timezone
+        status
+        visibility
+        eventType
+        isRecurring
+        rrule
+        tags
+        maxAttendees
+        currentAttendeeCount
+        checkInEnabled
+        onlineMeetingUrl
+        onlineMeetingProvider
+        metadata
+        createdBy
+        createdAt
+        updatedAt
+        calendar {
+          id
+          name
+          color
+        }
+        attendees {
+          id
+          userId
+          email
+          name
+          rsvpStatus
+          isOptional
+        }
+        reminders {
+          id
+          minutesBefore
+          channel
+        }
+        resourceBookings {
+          id
+          resourceId
+          startTime
+          endTime
+          status
+          notes
+          resource {
+            id
+            name
+            resourceType
+            location
+            capacity
+          }
+        }
+        attachments
+      }
+    }
+  `,
+  CalendarScheduledJobs: gql`
+    # gateway: workspace
+    query CalendarScheduledJobs($workspaceId: ID!, $nextExecutionAfter: DateTime, $nextExecutionBefore: DateTime) {
+      scheduledJobs(workspaceId: $workspaceId, filter: { nextExecutionAfter: $nextExecutionAfter, nextExecutionBefore: $nextExecutionBefore }, pagination: { first: 100 }) {
+        jobs {
+          id
+          name
+          description
+          scheduleType
+          status
+          priority
+          scheduledAt
+          nextExecutionAt
+          lastExecutionAt
+          timezone
+          tags
+          actionId
+          metadata
+          createdAt
+          updatedAt
+        }
+      }
+    }
+  `,
+  CalendarTidewrightWorkItems: gql`
+    # gateway: workspace
+    query CalendarTidewrightWorkItems($workspaceId: ID!, $pagination: TidewrightPaginationInput) {
+      tidewrightWorkItems(workspaceId: $workspaceId, pagination: $pagination) {
+        items {
+          id
+          key
+          title
+          type
+          status
+          priority
+          assigneeId
+          dueDate
+        }
+      }
+    }
+  `,
+  CalendarTidewrightMilestones: gql`
+    # gateway: workspace
+    query CalendarTidewrightMilestones($workspaceId: ID!, $pagination: TidewrightPaginationInput) {
+      tidewrightMilestones(workspaceId: $workspaceId, pagination: $pagination) {
+        items {
+          id
+          name
+          status
+          dueDate
+        }
+      }
+    }
+  `,
+  CalendarDetails: gql`
+    # gateway: workspace
+    query CalendarDetails($id: ID!) {
+      calendar(id: $id) {
+        id
+        name
+        description
+        color
+        timezone
+        calendarType
+        isPublic
+        isDefault
+        shares {
+          id
+          userId
+          teamId
+          canView
+          canEdit
+          canManage
+          createdAt
+        }
+        bookingPages {
+          id
+          name
+          slug
+          pageType
+          eventDuration
+          isActive
+          isPublic
+          requireApproval
+          maxAttendees
+        }
+      }
+    }
+  `,
+  ShareCalendar: gql`
+    # gateway: workspace
+    mutation ShareCalendar($calendarId: ID!, $userId: String, $teamId: String, $canView: Boolean!, $canEdit: Boolean!, $canManage: Boolean!) {
+      shareCalendar(calendarId: $calendarId, userId: $userId, teamId: $teamId, canView: $canView, canEdit: $canEdit, canManage: $canManage) {
+        id
+        userId
+        teamId
+        canView
+        canEdit
+        canManage
+        createdAt
+      }
+    }
+  `,
+  RevokeCalendarShare: gql`
+    # gateway: workspace
+    mutation RevokeCalendarShare($shareId: ID!) {
+      revokeCalendarShare(shareId: $shareId)
+    }
+  `,
+  CalendarAvailabilityRules: gql`
+    # gateway: workspace
+    query CalendarAvailabilityRules($calendarId: ID!) {
+      getAvailabilityRules(calendarId: $calendarId) {
+        id
+        dayOfWeek
+        isAvailable
+        startTime
+        endTime
+        timezone
+        bufferBefore
+        bufferAfter
+        minGapBetweenEvents
+        slotIncrement
+        minNotice
+        maxNotice
+        priority
+      }
+    }
+  `,
+  CreateAvailabilityRule: gql`
+    # gateway: workspace
+    mutation CreateAvailabilityRule($input: CreateAvailabilityRuleInput!) {
+      createAvailabilityRule(input: $input) {
+        id
+        dayOfWeek
+        isAvailable
+        startTime
+        endTime
+        timezone
+        bufferBefore
+        bufferAfter
+        slotIncrement
+        minNotice
+        maxNotice
+        priority
+      }
+    }
+  `,
+  DeleteAvailabilityRule: gql`
+    # gateway: workspace
+    mutation DeleteAvailabilityRule($id: ID!) {
+      deleteAvailabilityRule(id: $id)
+    }
+  `,
+  CalendarBlackoutDates: gql`
+    # gateway: workspace
+    query CalendarBlackoutDates($calendarId: ID!, $startDate: DateTime!, $endDate: DateTime!) {
+      getBlackoutDates(calendarId: $calendarId, startDate: $startDate, endDate: $endDate) {
+        id
+        startDate
+        endDate
+        reason
+        isRecurring
+        recurrencePattern
+        createdAt
+      }
+    }
+  `,
+  CreateBlackoutDate: gql`
+    # gateway: workspace
+    mutation CreateBlackoutDate($input: CreateBlackoutDateInput!) {
+      createBlackoutDate(input: $input) {
+        id
+        startDate
+        endDate
+        reason
+        isRecurring
+        recurrencePattern
+        createdAt
+      }
+    }
+  `,
+  DeleteBlackoutDate: gql`
+    # gateway: workspace
+    mutation DeleteBlackoutDate($id: ID!) {
+      deleteBlackoutDate(id: $id)
+    }
+  `,
+  CreateBookingPage: gql`
+    # gateway: workspace
+    mutation CreateBookingPage($input: CreateBookingPageInput!) {
+      createBookingPage(input: $input) {
+        id
+        calendarId
+        name
+        slug
+        pageType
+        eventDuration
+        isActive
+        isPublic
+        requireApproval
+        maxAttendees
+      }
+    }
+  `,
+  DeleteBookingPage: gql`
+    # gateway: workspace
+    mutation DeleteBookingPage($id: ID!) {
+      deleteBookingPage(id: $id)
+    }
+  `,
+  CalendarExternalSyncs: gql`
+    # gateway: workspace
+    query CalendarExternalSyncs($calendarId: ID!) {
+      getExternalCalendarSyncs(calendarId: $calendarId) {
+        id
+        calendarId
+        provider
+        externalCalendarId
+        externalCalendarName
+        direction
+        syncEnabled
+        syncFrequency
+        conflictResolution
+        status
+        lastSyncAt
+        lastSyncStatus
+        lastSyncError
+        nextSyncAt
+        createdAt
+        updatedAt
+      }
+    }
+  `,
+  ConnectExternalCalendar: gql`
+    # gateway: workspace
+    mutation ConnectExternalCalendar($input: ConnectExternalCalendarInput!) {
+      connectExternalCalendar(input: $input) {
+        id
+        provider
+        externalCalendarId
+        externalCalendarName
+        direction
+        syncEnabled
+        syncFrequency
+        conflictResolution
+        status
+        lastSyncStatus
+        lastSyncError
+        nextSyncAt
+      }
+    }
+  `,
+  TriggerExternalCalendarSync: gql`
+    # gateway: workspace
+    mutation TriggerExternalCalendarSync($syncId: ID!) {
+      triggerSync(syncId: $syncId) {
+        id
+        status
+        lastSyncAt
+        lastSyncStatus
+        lastSyncError
+        nextSyncAt
+      }
+    }
+  `,
+  PauseExternalCalendarSync: gql`
+    # gateway: workspace
+    mutation PauseExternalCalendarSync($syncId: ID!) {
+      pauseSync(syncId: $syncId) {
+        id
+        status
+        syncEnabled
+      }
+    }
+  `,
+  ResumeExternalCalendarSync: gql`
+    # gateway: workspace
+    mutation ResumeExternalCalendarSync($syncId: ID!) {
+      resumeSync(syncId: $syncId) {
+        id
+        status
+        syncEnabled
+      }
+    }
+  `,
+  DisconnectExternalCalendar: gql`
+    # gateway: workspace
+    mutation DisconnectExternalCalendar($syncId: ID!) {
+      disconnectExternalCalendar(syncId: $syncId)
+    }
+  `,
+  AddCalendarAttendee: gql`
+    # gateway: workspace
+    mutation AddCalendarAttendee($eventId: ID!, $userId: String, $email: String, $name: String) {
+      addAttendee(eventId: $eventId, userId: $userId, email: $email, name: $name) {
+        id
+        userId
+        email
+        name
+        rsvpStatus
+        isOptional
+      }
+    }
+  `,
+  RemoveCalendarAttendee: gql`
+    # gateway: workspace
+    mutation RemoveCalendarAttendee($attendeeId: ID!) {
+      removeAttendee(attendeeId: $attendeeId)
+    }
+  `,
+  RespondToCalendarEvent: gql`
+    # gateway: workspace
+    mutation RespondToCalendarEvent($eventId: ID!, $status: RSVPStatus!) {
+      respondToEvent(eventId: $eventId, status: $status) {
+        id
+        userId
+        email
+        name
+        rsvpStatus
+        isOptional
+      }
+    }
+  `,
+  CreateCalendarReminder: gql`
+    # gateway: workspace
+    mutation CreateCalendarReminder($input: CreateReminderInput!) {
+      createReminder(input: $input) {
+        id
+        minutesBefore
+        channel
+      }
+    }
+  `,
+  DeleteCalendarReminder: gql`
+    # gateway: workspace
+    mutation DeleteCalendarReminder($id: ID!) {
+      deleteReminder(id: $id)
+    }
+  `,
+});
+
+export type CalendarDocumentName = keyof typeof calendarDocuments;
