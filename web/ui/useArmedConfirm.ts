@@ -2,6 +2,7 @@ import {
   type KeyboardEvent,
   type MouseEvent,
   type RefObject,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -32,7 +33,12 @@ export type ArmedConfirm = {
     ref: RefObject<HTMLButtonElement | null>;
     onClick: () => void;
   };
-  confirmProps: EnterGuard & { disabled: boolean; onClick: (event: MouseEvent) => void };
+  confirmProps: EnterGuard & {
+    /** Arming counts from the moment Confirm is on the page, not from the opening's request. */
+    ref: (node: HTMLButtonElement | null) => void;
+    disabled: boolean;
+    onClick: (event: MouseEvent) => void;
+  };
 };
 
 const trusted = (event: MouseEvent) => event.nativeEvent.isTrusted;
@@ -59,17 +65,37 @@ export function useArmedConfirm({
     clock.current = now;
   });
 
-  useEffect(() => {
-    if (!open) return;
+  // A dialog's content can reach the page a render after it opened (its portal mounts first):
+  // the wait starts once Confirm is there, so the person always sees it disabled for 600 ms.
+  const isOpen = useRef(open);
+  isOpen.current = open;
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const confirmNode = useRef<HTMLButtonElement | null>(null);
+  const arm = useCallback(() => {
+    if (!confirmNode.current || !isOpen.current || openedAt.current !== null) return;
     openedAt.current = clock.current();
     confirmed.current = false;
-    const timer = setTimeout(() => setArmed(true), ARMED_CONFIRM_MS);
+    timer.current = setTimeout(() => setArmed(true), ARMED_CONFIRM_MS);
+  }, []);
+  const startArming = useCallback(
+    (node: HTMLButtonElement | null) => {
+      confirmNode.current = node;
+      arm();
+    },
+    [arm],
+  );
+
+  useEffect(() => {
+    if (!open) return;
+    // Reopened while Confirm was still on the page (a closing animation): arm from now.
+    arm();
     return () => {
-      clearTimeout(timer);
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
       openedAt.current = null;
       setArmed(false);
     };
-  }, [open]);
+  }, [open, arm]);
 
   const guardEnter: EnterGuard = {
     onKeyDown: (event) => {
@@ -102,6 +128,6 @@ export function useArmedConfirm({
       cancelRef.current?.focus();
     },
     cancelProps: { ref: cancelRef, onClick: cancel, ...guardEnter },
-    confirmProps: { disabled: !armed, onClick: confirm, ...guardEnter },
+    confirmProps: { ref: startArming, disabled: !armed, onClick: confirm, ...guardEnter },
   };
 }
