@@ -6,7 +6,7 @@ import {
   nativeConfirm,
   nativeToast,
 } from "@web/native-shell";
-import { toast } from "@web/ui";
+import { downloadFromAddress, toast } from "@web/ui";
 import { useCallback, useRef, useState } from "react";
 import { useFilesContext } from "../data/FilesContext.tsx";
 import type { FileRecord, FolderRecord } from "../data/fileRecords.ts";
@@ -272,14 +272,7 @@ export function useFilesPageActions(options: {
         say("error", t("files.file.errors.downloadUrlUnavailable", "Download URL is unavailable"));
         return;
       }
-      const link = document.createElement("a");
-      link.href = address;
-      link.download = file.name;
-      link.rel = "noopener noreferrer";
-      link.style.display = "none";
-      document.body.append(link);
-      link.click();
-      link.remove();
+      downloadFromAddress(address, file.name);
       say("success", t("files.file.download.success", "Downloaded {{name}}", { name: file.name }));
       emit("files.file.downloaded", { fileId: file.id, fileName: file.name });
     } catch (failure) {

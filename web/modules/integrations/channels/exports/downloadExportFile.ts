@@ -1,3 +1,4 @@
+import { downloadFromAddress } from "@web/ui";
 import { isWebAddress } from "./isWebAddress.ts";
 
 /** Hands an export's file to the browser's download; only web addresses are followed. */
@@ -6,12 +7,5 @@ export function downloadExportFile(downloadUrl: string): void {
     console.warn("[channel] An export's download address was not a web address; not followed");
     return;
   }
-  const link = document.createElement("a");
-  link.href = downloadUrl;
-  link.download = "";
-  link.rel = "noopener";
-  link.style.display = "none";
-  document.body.append(link);
-  link.click();
-  link.remove();
+  downloadFromAddress(downloadUrl);
 }
