@@ -1,8 +1,8 @@
+import { joinModulePath } from "@web/shell";
 import { lazy, Suspense } from "react";
 import { Navigate, Route, Routes } from "react-router";
 import { CalendarPageFallback } from "./CalendarPageFallback.tsx";
 import { useCalendar } from "./calendarContext.ts";
-import { joinModulePath } from "./joinModulePath.ts";
 
 const CalendarViewPage = lazy(() =>
   import("../views/CalendarViewPage.tsx").then((module) => ({ default: module.CalendarViewPage })),

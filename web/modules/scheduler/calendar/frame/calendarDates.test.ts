@@ -1,3 +1,4 @@
+import { joinModulePath } from "@web/shell";
 import { describe, expect, it } from "vitest";
 import {
   addDays,
@@ -12,7 +13,6 @@ import {
   weekEnd,
   weekStart,
 } from "./calendarDates.ts";
-import { joinModulePath } from "./joinModulePath.ts";
 
 describe("calendar dates", () => {
   it.each([

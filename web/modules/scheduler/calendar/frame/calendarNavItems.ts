@@ -1,4 +1,5 @@
 import type { FooterItem, ModuleTranslate, NavItem } from "@web/shell";
+import { joinModulePath } from "@web/shell";
 import {
   Building2Icon,
   CalendarDaysIcon,
@@ -7,7 +8,6 @@ import {
   SettingsIcon,
 } from "lucide-react";
 import { createElement } from "react";
-import { joinModulePath } from "./joinModulePath.ts";
 
 const item = (
   id: string,

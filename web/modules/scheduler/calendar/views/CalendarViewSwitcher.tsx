@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { joinModulePath, useTr } from "@web/shell";
 import { cn } from "@web/ui";
 import { useNavigate } from "react-router";
 import {
@@ -6,7 +6,6 @@ import {
   type CalendarViewType,
   useCalendar,
 } from "../frame/calendarContext.ts";
-import { joinModulePath } from "../frame/joinModulePath.ts";
 import { useCalendarStore } from "../store/calendarStore.ts";
 
 const LABELS: Record<CalendarViewType, [string, string]> = {

@@ -1,8 +1,8 @@
+import { joinModulePath } from "@web/shell";
 import { cn } from "@web/ui";
 import { useMemo } from "react";
 import { useCalendar } from "../frame/calendarContext.ts";
 import { isSameDay, isToday, monthGridDays, yearEnd, yearStart } from "../frame/calendarDates.ts";
-import { joinModulePath } from "../frame/joinModulePath.ts";
 import { useCalendarNavigate } from "../frame/useCalendarNavigate.ts";
 import { useCalendarEvents } from "../model/useCalendarEvents.ts";
 import { useCalendarStore } from "../store/calendarStore.ts";

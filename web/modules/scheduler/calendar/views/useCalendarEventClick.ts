@@ -1,6 +1,6 @@
+import { joinModulePath } from "@web/shell";
 import { useCallback } from "react";
 import { useCalendar } from "../frame/calendarContext.ts";
-import { joinModulePath } from "../frame/joinModulePath.ts";
 import { useCalendarNavigate } from "../frame/useCalendarNavigate.ts";
 import type { CalendarEvent } from "../model/CalendarEvent.ts";
 import { useCalendarStore } from "../store/calendarStore.ts";

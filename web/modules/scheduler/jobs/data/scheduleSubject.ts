@@ -1,3 +1,4 @@
+import { joinModulePath } from "@web/shell";
 import type {
   ExecutionSummary,
   JobExecution,
@@ -46,10 +47,7 @@ export const toJobSummary = (job: ScheduledJob): JobSummary => ({
 });
 
 /** The base with one trailing "/" removed, then the relative path after a single "/". */
-export function joinSchedulerPath(base: string, relative: string): string {
-  const head = base.endsWith("/") ? base.slice(0, -1) : base;
-  return relative.startsWith("/") ? `${head}${relative}` : `${head}/${relative}`;
-}
+export const joinSchedulerPath = joinModulePath;
 
 /** A host's answer counts only when it is a text that is not blank. */
 export const hostHref = (answer: unknown): string | null => (filled(answer) ? answer : null);
