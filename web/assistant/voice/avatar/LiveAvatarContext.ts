@@ -1,19 +1,12 @@
-import { createContext, useContext, useSyncExternalStore } from "react";
+import { createContext, useContext } from "react";
 import type { StagePresenter } from "../screens/VoiceStageView.tsx";
+import type { LiveAvatarEnabled, LiveAvatarTab } from "./tab/LiveAvatar.ts";
 
-/** The avatar's on/off state, observable, and what the voice conversation tells it. */
-export type AvatarEnabled = {
-  getSnapshot(): boolean;
-  subscribe(listener: () => void): () => void;
-  voiceLive(live: boolean): void;
-  switchOff(): void;
-};
+/** The avatar's on/off state, as the seam's own type has it. */
+export type AvatarEnabled = LiveAvatarEnabled;
 
-export type AvatarTab = {
-  setOpen(open: boolean, options?: { compact?: boolean }): void;
-  /** Whether a voice conversation holds the avatar tab. */
-  heldByVoice(): boolean;
-};
+/** The avatar tab's controls the voice conversation uses. */
+export type AvatarTab = Pick<LiveAvatarTab, "setOpen" | "heldByVoice">;
 
 /** The fields of the live avatar module's seam that the voice screens use. */
 export type LiveAvatarFields = {
@@ -33,14 +26,4 @@ export function useLiveAvatar(): LiveAvatarScope {
   return useContext(LiveAvatarContext);
 }
 
-const never = () => () => {};
-const off = () => false;
-
-/** Whether the avatar is on now; always off without a seam. */
-export function useAvatarOn(enabled: AvatarEnabled | undefined): boolean {
-  return useSyncExternalStore(
-    enabled?.subscribe ?? never,
-    enabled ? () => enabled.getSnapshot() : off,
-    off,
-  );
-}
+export { useAvatarOn } from "./tab/LiveAvatarContext.tsx";
