@@ -128,6 +128,28 @@ describe("SidebarNav", () => {
     expect(screen.queryByText("C")).toBeNull();
   });
 
+  it.each([
+    ["/integrations", "Overview"],
+    ["/integrations/providers", "Providers"],
+    ["/integrations/providers/mail", "Providers"],
+  ])("marks only the row that best holds %s", (currentPath, marked) => {
+    const module: NavItem[] = [
+      {
+        id: "int",
+        label: "Integrations",
+        path: "/integrations",
+        children: [
+          { id: "int-overview", label: "Overview", path: "/integrations" },
+          { id: "int-providers", label: "Providers", path: "/integrations/providers" },
+        ],
+      },
+    ];
+    render(<Harness items={module} currentPath={currentPath} />);
+    const bars = screen.getAllByTestId("sidebar-active-bar");
+    expect(bars).toHaveLength(1);
+    expect(bars[0]?.closest("a")).toHaveAccessibleName(marked);
+  });
+
   it("answers the sidebar app control on the latest state", () => {
     render(<Harness />);
     const control = getAppControlHandler("sidebar");

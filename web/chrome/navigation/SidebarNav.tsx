@@ -25,8 +25,9 @@ import { useIsMobile } from "../hooks/useIsMobile.ts";
 import type { AppControlSidebar } from "../utilities/appControlRegistry.ts";
 import { useAppControlHandler } from "../utilities/useAppControlHandler.ts";
 import {
+  bestNavHolder,
   isCurrentNavItem,
-  navBranchHoldsPath,
+  navItemLeadsTo,
   sidebarControlEntries,
   sidebarGroups,
 } from "./sidebarTree.ts";
@@ -77,6 +78,7 @@ function NavIcon({ icon }: { icon: NavItem["icon"] }) {
 
 type RowContext = {
   currentPath: string;
+  holder: NavItem | null;
   rail: boolean;
   maxDepth: number;
   expansion: SidebarExpansion;
@@ -91,8 +93,9 @@ function SidebarRow({ item, depth, ctx }: { item: NavItem; depth: number; ctx: R
   const expandable = children.length > 0 && depth < ctx.maxDepth;
   const expanded = expandable && ctx.expansion.expanded.has(item.id);
   const railRow = ctx.rail && depth === 0;
-  const current = isCurrentNavItem(item, ctx.currentPath);
-  const inBranch = navBranchHoldsPath(item, ctx.currentPath);
+  // Where a parent and its overview child share a path, only the child is the page.
+  const current = item === ctx.holder && isCurrentNavItem(item, ctx.currentPath);
+  const inBranch = navItemLeadsTo(item, ctx.holder);
   const accent = current || (inBranch && !expandable && !ctx.expansion.expanded.has(item.id));
   const emphasised = expandable && !current && inBranch;
   const bar = !ctx.rail && (current || (!expandable && inBranch));
@@ -336,6 +339,7 @@ export function SidebarNav({
   const groups = sidebarGroups(items, rail, groupOrder, groupLabels);
   const ctx: RowContext = {
     currentPath,
+    holder: bestNavHolder(items, currentPath),
     rail,
     maxDepth,
     expansion,

@@ -52,13 +52,36 @@ function ownsPath(item: NavItem, current: string): boolean {
   return path.length > 1 && current.startsWith(`${path}/`);
 }
 
-/** The current page is the item or lies anywhere below it. */
-export function navBranchHoldsPath(item: NavItem, currentPath: string): boolean {
+/**
+ * The one item that best holds the current page: an exact match, else the longest owning path,
+ * the deeper item on a tie. An overview at the module's root gives way to its sibling pages.
+ */
+export function bestNavHolder(items: readonly NavItem[], currentPath: string): NavItem | null {
   const current = bare(currentPath);
-  return (
-    ownsPath(item, current) ||
-    (item.children ?? []).some((child) => navBranchHoldsPath(child, current))
-  );
+  let best: { item: NavItem; exact: boolean; length: number; depth: number } | null = null;
+  const walk = (list: readonly NavItem[], depth: number) => {
+    for (const item of list) {
+      if (ownsPath(item, current)) {
+        const exact = isCurrentNavItem(item, current);
+        const length = item.path ? bare(item.path).length : current.length;
+        const better =
+          !best ||
+          (exact && !best.exact) ||
+          (exact === best.exact &&
+            (length > best.length || (length === best.length && depth > best.depth)));
+        if (better) best = { item, exact, length, depth };
+      }
+      if (item.children?.length) walk(item.children, depth + 1);
+    }
+  };
+  walk(items, 0);
+  return (best as { item: NavItem } | null)?.item ?? null;
+}
+
+/** The item is the best holder or one of its ancestors. */
+export function navItemLeadsTo(item: NavItem, holder: NavItem | null): boolean {
+  if (!holder) return false;
+  return item === holder || (item.children ?? []).some((child) => navItemLeadsTo(child, holder));
 }
 
 /**
