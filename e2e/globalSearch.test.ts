@@ -81,8 +81,10 @@ describe("global search", () => {
       stack.gateway.log.list().filter((entry) => entry.operationName === "GlobalSearch");
     const before = searches().length;
     const input = await openDialog(page);
-    await input.pressSequentially("inv", { delay: 60 });
+    await input.pressSequentially("in", { delay: 60 });
+    // Stamped before the last key goes out, so a slow round trip can only widen the measured pause.
     const typed = Date.now();
+    await input.press("v");
     await expect.poll(() => searches().length - before, { timeout: 3000 }).toBe(1);
     const first = searches().at(-1);
     expect((first?.at ?? 0) - typed).toBeGreaterThanOrEqual(200);
