@@ -8,6 +8,12 @@ const CalendarViewPage = lazy(() =>
   import("../views/CalendarViewPage.tsx").then((module) => ({ default: module.CalendarViewPage })),
 );
 
+const SubscriptionsPage = lazy(() =>
+  import("../subscriptions/SubscriptionsPage.tsx").then((module) => ({
+    default: module.SubscriptionsPage,
+  })),
+);
+
 /** Absolute, since a relative path from the catch-all route would grow with each redirect. */
 function ToWeek() {
   const { basePath } = useCalendar();
@@ -22,6 +28,7 @@ export function CalendarRoutes() {
       <Routes>
         <Route index element={toWeek} />
         <Route path="view/:viewType" element={<CalendarViewPage />} />
+        <Route path="subscriptions" element={<SubscriptionsPage />} />
         <Route path="*" element={toWeek} />
       </Routes>
     </Suspense>
