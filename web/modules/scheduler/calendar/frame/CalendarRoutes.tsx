@@ -8,6 +8,9 @@ const CalendarViewPage = lazy(() =>
   import("../views/CalendarViewPage.tsx").then((module) => ({ default: module.CalendarViewPage })),
 );
 
+const ResourcesPage = lazy(() =>
+  import("../resources/ResourcesPage.tsx").then((module) => ({ default: module.ResourcesPage })),
+);
 const SubscriptionsPage = lazy(() =>
   import("../subscriptions/SubscriptionsPage.tsx").then((module) => ({
     default: module.SubscriptionsPage,
@@ -28,6 +31,7 @@ export function CalendarRoutes() {
       <Routes>
         <Route index element={toWeek} />
         <Route path="view/:viewType" element={<CalendarViewPage />} />
+        <Route path="resources" element={<ResourcesPage />} />
         <Route path="subscriptions" element={<SubscriptionsPage />} />
         <Route path="*" element={toWeek} />
       </Routes>
