@@ -8,6 +8,9 @@ const CalendarViewPage = lazy(() =>
   import("../views/CalendarViewPage.tsx").then((module) => ({ default: module.CalendarViewPage })),
 );
 
+const EventDetailsPage = lazy(() =>
+  import("../events/EventDetailsPage.tsx").then((module) => ({ default: module.EventDetailsPage })),
+);
 const ResourcesPage = lazy(() =>
   import("../resources/ResourcesPage.tsx").then((module) => ({ default: module.ResourcesPage })),
 );
@@ -31,6 +34,7 @@ export function CalendarRoutes() {
       <Routes>
         <Route index element={toWeek} />
         <Route path="view/:viewType" element={<CalendarViewPage />} />
+        <Route path="event/:eventId" element={<EventDetailsPage />} />
         <Route path="resources" element={<ResourcesPage />} />
         <Route path="subscriptions" element={<SubscriptionsPage />} />
         <Route path="*" element={toWeek} />
