@@ -1,6 +1,5 @@
 import { PageLayout } from "@web/chrome";
 import { hapticNotify, nativeConfirm } from "@web/native-shell";
-import { AccessDenied } from "@web/shared";
 import { useTr } from "@web/shell";
 import {
   Badge,
@@ -24,6 +23,7 @@ import {
 } from "lucide-react";
 import { type FormEvent, useState } from "react";
 import { ConfirmDialog } from "../events/ConfirmDialog.tsx";
+import { CalendarAccessGate } from "../frame/CalendarAccessGate.tsx";
 import {
   CalendarPermission,
   type CalendarResourceAnswer,
@@ -224,11 +224,25 @@ function ResourceCard({
 /** The workspace's bookable resources: listed, created and deleted here, booked from events. */
 export function ResourcesPage() {
   const t = useTr();
-  const { hasPermission, isLoading } = useCalendarPermissions();
-  const canRead = hasPermission(CalendarPermission.CALENDAR_RESOURCE_READ);
+  return (
+    <CalendarAccessGate
+      permission={CalendarPermission.CALENDAR_RESOURCE_READ}
+      deniedDescription={t(
+        "calendar.noPermissionViewResources",
+        "You don't have permission to view bookable resources.",
+      )}
+    >
+      <ResourceList />
+    </CalendarAccessGate>
+  );
+}
+
+function ResourceList() {
+  const t = useTr();
+  const { hasPermission } = useCalendarPermissions();
   const canCreate = hasPermission(CalendarPermission.CALENDAR_RESOURCE_CREATE);
   const canDelete = hasPermission(CalendarPermission.CALENDAR_RESOURCE_DELETE);
-  const resources = useGetCalendarResourcesQuery({ skip: isLoading || !canRead });
+  const resources = useGetCalendarResourcesQuery();
   const [remove, removing] = useDeleteCalendarResourceMutation({ errorPolicy: "none" });
   const [formOpen, setFormOpen] = useState(false);
   const [marked, setMarked] = useState<CalendarResourceAnswer | null>(null);
@@ -259,24 +273,6 @@ export function ResourcesPage() {
     void resources.refetch();
   };
 
-  if (isLoading) {
-    return (
-      <p role="status" className="p-6 text-sm text-fg-muted">
-        {t("calendar.loading", "Loading...")}
-      </p>
-    );
-  }
-  if (!canRead) {
-    return (
-      <AccessDenied
-        title={t("calendar.accessDenied", "Access Denied")}
-        description={t(
-          "calendar.noPermissionViewResources",
-          "You don't have permission to view bookable resources.",
-        )}
-      />
-    );
-  }
   const list = resources.data?.getCalendarResources ?? [];
   return (
     <PageLayout

@@ -39,6 +39,12 @@ const TWO = calendarsAnswer([
   calendar("cal_1", "Team Events", { isDefault: true, description: "Everyone's" }),
   calendar("cal_2", "Ops"),
 ]);
+// Every field the range selects that the export does not read, as a server leaves them empty.
+const UNREAD_FIELDS = Object.fromEntries(
+  "calendarId workspaceId description location locationAddress locationType locationUrl allDay timezone status visibility eventType isRecurring rrule tags maxAttendees currentAttendeeCount checkInEnabled onlineMeetingUrl onlineMeetingProvider metadata createdBy createdAt updatedAt calendar attendees reminders resourceBookings attachments"
+    .split(" ")
+    .map((field) => [field, null]),
+);
 const NO_EVENTS: LinkAnswer = () => ({ data: { eventsInRange: [] } });
 
 function open(answers: { GetCalendars?: LinkAnswer; CalendarEventsInRange?: LinkAnswer } = {}) {
@@ -124,6 +130,7 @@ describe("the subscriptions page", () => {
           eventsInRange: [
             {
               __typename: "CalendarEvent",
+              ...UNREAD_FIELDS,
               id: "cev_1",
               title: "Standup",
               startTime: "2026-03-03T09:00:00.000Z",

@@ -1,7 +1,6 @@
 import { useApolloClient } from "@apollo/client";
 import { PageLayout } from "@web/chrome";
 import { copyText } from "@web/native-shell";
-import { AccessDenied } from "@web/shared";
 import { useTr } from "@web/shell";
 import {
   Badge,
@@ -13,11 +12,11 @@ import {
 } from "@web/ui";
 import { CheckIcon, CopyIcon, DownloadIcon } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
+import { CalendarAccessGate } from "../frame/CalendarAccessGate.tsx";
 import { downloadIcsFile, icsFileName } from "../ics/downloadIcsFile.ts";
 import {
   CalendarPermission,
   type CalendarSummary,
-  useCalendarPermissions,
   useGetCalendarsQuery,
 } from "../operations/index.ts";
 import { exportCalendarIcs } from "./exportCalendarIcs.ts";
@@ -137,47 +136,36 @@ function CalendarExportList() {
 /** Each of the workspace's calendars as an iCalendar file to download or copy. */
 export function SubscriptionsPage() {
   const t = useTr();
-  const { hasPermission, isLoading } = useCalendarPermissions();
-  if (isLoading) {
-    return (
-      <p role="status" className="p-6 text-sm text-fg-muted">
-        {t("calendar.loading", "Loading...")}
-      </p>
-    );
-  }
-  if (!hasPermission(CalendarPermission.CALENDAR_READ)) {
-    return (
-      <AccessDenied
-        title={t("calendar.accessDenied", "Access Denied")}
-        description={t(
-          "calendar.noPermissionViewSubscriptions",
-          "You don't have permission to view calendar subscriptions.",
-        )}
-      />
-    );
-  }
   return (
-    <PageLayout
-      maxWidth="lg"
-      title={t("calendar.calendarSubscriptions", "Calendar Subscriptions")}
-      dataTour="calendar-subscriptions"
+    <CalendarAccessGate
+      permission={CalendarPermission.CALENDAR_READ}
+      deniedDescription={t(
+        "calendar.noPermissionViewSubscriptions",
+        "You don't have permission to view calendar subscriptions.",
+      )}
     >
-      <PurposeNote>
-        {t(
-          "calendar.subscriptionsPagePurpose",
-          "Take your Calventra calendars anywhere. Download or copy an ICS export for each calendar and import it into other calendar apps — so events you create here show up alongside your personal schedule.",
-        )}
-      </PurposeNote>
-      <InlineAlert
-        variant="info"
-        title={t("calendar.exportYourCalendars", "Export your calendars")}
+      <PageLayout
+        maxWidth="lg"
+        title={t("calendar.calendarSubscriptions", "Calendar Subscriptions")}
+        dataTour="calendar-subscriptions"
       >
-        {t(
-          "calendar.subscriptionInfoDescription",
-          "Download or copy ICS exports for each calendar. These files can be imported into other calendar apps.",
-        )}
-      </InlineAlert>
-      <CalendarExportList />
-    </PageLayout>
+        <PurposeNote>
+          {t(
+            "calendar.subscriptionsPagePurpose",
+            "Take your Calventra calendars anywhere. Download or copy an ICS export for each calendar and import it into other calendar apps — so events you create here show up alongside your personal schedule.",
+          )}
+        </PurposeNote>
+        <InlineAlert
+          variant="info"
+          title={t("calendar.exportYourCalendars", "Export your calendars")}
+        >
+          {t(
+            "calendar.subscriptionInfoDescription",
+            "Download or copy ICS exports for each calendar. These files can be imported into other calendar apps.",
+          )}
+        </InlineAlert>
+        <CalendarExportList />
+      </PageLayout>
+    </CalendarAccessGate>
   );
 }
