@@ -14,6 +14,9 @@ const EventDetailsPage = lazy(() =>
 const ResourcesPage = lazy(() =>
   import("../resources/ResourcesPage.tsx").then((module) => ({ default: module.ResourcesPage })),
 );
+const SettingsPage = lazy(() =>
+  import("../settings/SettingsPage.tsx").then((module) => ({ default: module.SettingsPage })),
+);
 const SubscriptionsPage = lazy(() =>
   import("../subscriptions/SubscriptionsPage.tsx").then((module) => ({
     default: module.SubscriptionsPage,
@@ -36,6 +39,7 @@ export function CalendarRoutes() {
         <Route path="view/:viewType" element={<CalendarViewPage />} />
         <Route path="event/:eventId" element={<EventDetailsPage />} />
         <Route path="resources" element={<ResourcesPage />} />
+        <Route path="settings" element={<SettingsPage />} />
         <Route path="subscriptions" element={<SubscriptionsPage />} />
         <Route path="*" element={toWeek} />
       </Routes>
