@@ -168,7 +168,10 @@ export function EventForm({
 
   return (
     <Dialog open={open} onOpenChange={(next) => (next ? undefined : onClose())}>
-      <DialogContent className="max-h-[90vh] overflow-y-auto sm:max-w-xl" data-testid="event-form">
+      <DialogContent
+        className="max-h-[calc(100vh-8rem)] overflow-y-auto sm:max-w-xl"
+        data-testid="event-form"
+      >
         <DialogHeader>
           <DialogTitle>
             {editing ? t("calendar.editEvent", "Edit event") : t("calendar.newEvent", "New event")}

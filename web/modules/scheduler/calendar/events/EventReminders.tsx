@@ -88,7 +88,6 @@ export function EventReminders({ eventId, reminders, canSet, onChanged }: EventR
             placeholder={t("calendar.form.choose", "Choose one")}
             options={LEADS.map((value) => ({ value: String(value), label: leadText(value) }))}
             value={minutes}
-            required
             onChange={(change) => setMinutes(change.target.value)}
           />
           <SelectField
@@ -96,7 +95,6 @@ export function EventReminders({ eventId, reminders, canSet, onChanged }: EventR
             placeholder={t("calendar.form.choose", "Choose one")}
             options={CHANNELS.map((value) => ({ value, label: channelText(value) }))}
             value={channel}
-            required
             onChange={(change) => setChannel(change.target.value)}
           />
           <Button type="submit" disabled={creating.loading || minutes === "" || channel === ""}>
