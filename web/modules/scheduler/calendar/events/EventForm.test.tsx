@@ -49,7 +49,19 @@ function open(
   createEvent: () => unknown = () => ({ data: created }),
   props: Partial<EventFormProps> = {},
 ) {
-  const fake = linkClient({ GetCalendars: () => ({ data: calendars }), CreateEvent: createEvent });
+  const fake = linkClient({
+    GetCalendars: () => ({ data: calendars }),
+    CreateEvent: createEvent,
+    UpdateEvent: (variables) => ({
+      data: {
+        updateEvent: {
+          ...created.createEvent,
+          id: variables.id,
+          title: (variables.input as { title: string }).title,
+        },
+      },
+    }),
+  });
   const onClose = vi.fn();
   const onSuccess = vi.fn();
   render(
@@ -109,5 +121,41 @@ describe("EventForm", () => {
     expect(await screen.findByText("You may not change this calendar")).toBeVisible();
     expect(screen.getByLabelText(/Title/)).toHaveValue("Standup");
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it("edits the event it was given: its id, no scope, no calendar or type, the device's zone", async () => {
+    const user = userEvent.setup();
+    const event = {
+      id: "cev_9",
+      calendarId: "cal_other",
+      title: "Review",
+      startTime: new Date(2026, 2, 10, 9),
+      endTime: new Date(2026, 2, 10, 10),
+      isAllDay: false,
+      privacy: "PRIVATE",
+      status: "TENTATIVE",
+      eventType: "FOCUS_TIME",
+      tags: ["a"],
+      sourceKind: "calendar" as const,
+      createdAt: new Date(),
+      updatedAt: new Date(),
+    };
+    const { sentOf, onClose } = open(undefined, { event });
+    const title = await screen.findByDisplayValue("Review");
+    await user.clear(title);
+    await user.type(title, "Design review");
+    await user.click(screen.getByRole("button", { name: "Save changes" }));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    const [sent] = sentOf("UpdateEvent");
+    expect(sent?.variables).toEqual({ id: "cev_9", input: expect.any(Object) });
+    expect(sent?.variables.input).toMatchObject({
+      title: "Design review",
+      visibility: "PRIVATE",
+      status: "TENTATIVE",
+      tags: ["a"],
+      timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    });
+    for (const key of ["calendarId", "eventType", "isRecurring"])
+      expect(sent?.variables.input).not.toHaveProperty(key);
   });
 });
