@@ -90,6 +90,11 @@ describe("calendar", () => {
     await shootInBothThemes(page, "calendar-event-page", () =>
       page.getByTestId("event-attendees").getByText("Noor", { exact: true }).waitFor(),
     );
+    await page.setViewportSize({ width: 390, height: 844 });
+    await shootInBothThemes(page, "calendar-event-page-narrow", () =>
+      page.getByTestId("event-attendees").getByText("Noor", { exact: true }).waitFor(),
+    );
+    await page.setViewportSize({ width: 1400, height: 900 });
 
     const askToDelete = async () => {
       await page.getByRole("button", { name: "Delete", exact: true }).click();
