@@ -175,48 +175,52 @@ function ResourceCard({
     Boolean,
   );
   return (
-    <SurfaceCard data-testid="calendar-resource" className="flex items-start gap-3 p-4">
-      <span className="flex size-10 shrink-0 items-center justify-center rounded-lg bg-action-primary-bg/10 text-action-primary-bg">
-        <Icon aria-hidden="true" className="size-5" />
-      </span>
-      <div className="flex min-w-0 flex-1 flex-col gap-1">
-        <div className="flex flex-wrap items-center gap-2">
-          <h2 className="truncate text-base font-semibold">{resource.name}</h2>
-          <Badge variant="secondary">
-            {t(
-              `calendar.resourceType.${resource.resourceType}`,
-              formatEnumLabel(resource.resourceType) ?? resource.resourceType,
-            )}
-          </Badge>
-          {resource.requireApproval ? (
-            <Badge variant="warning">{t("calendar.approvalRequired", "Approval required")}</Badge>
+    <SurfaceCard data-testid="calendar-resource" className="p-4">
+      <div className="flex items-start gap-3">
+        <span className="flex size-10 shrink-0 items-center justify-center rounded-lg bg-action-primary-bg/10 text-action-primary-bg">
+          <Icon aria-hidden="true" className="size-5" />
+        </span>
+        <div className="flex min-w-0 flex-1 flex-col gap-1">
+          <div className="flex flex-wrap items-center gap-2">
+            <h2 className="truncate text-base font-semibold">{resource.name}</h2>
+            <Badge variant="secondary">
+              {t(
+                `calendar.resourceType.${resource.resourceType}`,
+                formatEnumLabel(resource.resourceType) ?? resource.resourceType,
+              )}
+            </Badge>
+            {resource.requireApproval ? (
+              <Badge variant="warning">{t("calendar.approvalRequired", "Approval required")}</Badge>
+            ) : null}
+          </div>
+          {resource.description ? (
+            <p className="text-sm text-fg-muted">{resource.description}</p>
           ) : null}
+          <p className="text-xs text-fg-subtle">
+            {[
+              resource.capacity
+                ? t("calendar.capacityOf", "Capacity {{count}}", { count: resource.capacity })
+                : null,
+              ...place,
+            ]
+              .filter(Boolean)
+              .join(" · ")}
+          </p>
         </div>
-        {resource.description ? (
-          <p className="text-sm text-fg-muted">{resource.description}</p>
+        {onDelete ? (
+          <Button
+            type="button"
+            variant="ghost"
+            size="icon-sm"
+            aria-label={t("calendar.deleteResourceNamed", "Delete {{name}}", {
+              name: resource.name,
+            })}
+            onClick={onDelete}
+          >
+            <Trash2Icon aria-hidden="true" />
+          </Button>
         ) : null}
-        <p className="text-xs text-fg-subtle">
-          {[
-            resource.capacity
-              ? t("calendar.capacityOf", "Capacity {{count}}", { count: resource.capacity })
-              : null,
-            ...place,
-          ]
-            .filter(Boolean)
-            .join(" · ")}
-        </p>
       </div>
-      {onDelete ? (
-        <Button
-          type="button"
-          variant="ghost"
-          size="icon-sm"
-          aria-label={t("calendar.deleteResourceNamed", "Delete {{name}}", { name: resource.name })}
-          onClick={onDelete}
-        >
-          <Trash2Icon aria-hidden="true" />
-        </Button>
-      ) : null}
     </SurfaceCard>
   );
 }

@@ -48,7 +48,10 @@ function DisplaySection() {
         <dt className="text-fg-muted">{t("calendar.currentView", "Current view")}</dt>
         <dd className="font-medium">{t(key, fallback)}</dd>
       </dl>
-      <TimezonePicker value={timeZone} onChange={setTimeZone} testId="calendar-time-zone" />
+      <div className="flex flex-col gap-1.5">
+        <span className="text-sm font-medium">{t("calendar.timeZone", "Time zone")}</span>
+        <TimezonePicker value={timeZone} onChange={setTimeZone} testId="calendar-time-zone" />
+      </div>
       <div className="flex items-center gap-3">
         <Switch
           id={switchId}

@@ -37,38 +37,37 @@ function CalendarExportCard({
 }) {
   const t = useTr();
   return (
-    <SurfaceCard
-      data-testid="calendar-subscription-card"
-      className="flex flex-col gap-3 p-4 sm:flex-row sm:items-center"
-    >
-      <div className="flex min-w-0 flex-1 flex-col gap-1">
-        <div className="flex flex-wrap items-center gap-2">
-          <span
-            aria-hidden="true"
-            className="size-3 shrink-0 rounded-full bg-action-primary-bg"
-            style={calendar.color ? { backgroundColor: calendar.color } : undefined}
-          />
-          <h2 className="truncate text-base font-semibold">{calendar.name}</h2>
-          {calendar.isDefault ? (
-            <Badge variant="secondary">{t("calendar.default", "Default")}</Badge>
+    <SurfaceCard data-testid="calendar-subscription-card" className="p-4">
+      <div className="flex flex-col gap-3 sm:flex-row sm:items-center">
+        <div className="flex min-w-0 flex-1 flex-col gap-1">
+          <div className="flex flex-wrap items-center gap-2">
+            <span
+              aria-hidden="true"
+              className="size-3 shrink-0 rounded-full bg-action-primary-bg"
+              style={calendar.color ? { backgroundColor: calendar.color } : undefined}
+            />
+            <h2 className="truncate text-base font-semibold">{calendar.name}</h2>
+            {calendar.isDefault ? (
+              <Badge variant="secondary">{t("calendar.default", "Default")}</Badge>
+            ) : null}
+          </div>
+          {calendar.description ? (
+            <p className="text-sm text-fg-muted">{calendar.description}</p>
           ) : null}
+          <p className="text-xs text-fg-subtle">{t("calendar.icalExport", "ICS export")}</p>
         </div>
-        {calendar.description ? (
-          <p className="text-sm text-fg-muted">{calendar.description}</p>
-        ) : null}
-        <p className="text-xs text-fg-subtle">{t("calendar.icalExport", "ICS export")}</p>
-      </div>
-      <div className="flex flex-wrap gap-2">
-        <Button type="button" variant="outline" size="sm" onClick={onDownload}>
-          <DownloadIcon aria-hidden="true" />
-          {t("calendar.downloadIcs", "Download ICS")}
-        </Button>
-        <Button type="button" variant="outline" size="sm" onClick={onCopy}>
-          {copied ? <CheckIcon aria-hidden="true" /> : <CopyIcon aria-hidden="true" />}
-          {copied
-            ? t("calendar.copied", "Copied")
-            : t("calendar.copyIcsContent", "Copy ICS content")}
-        </Button>
+        <div className="flex flex-wrap gap-2">
+          <Button type="button" variant="outline" size="sm" onClick={onDownload}>
+            <DownloadIcon aria-hidden="true" />
+            {t("calendar.downloadIcs", "Download ICS")}
+          </Button>
+          <Button type="button" variant="outline" size="sm" onClick={onCopy}>
+            {copied ? <CheckIcon aria-hidden="true" /> : <CopyIcon aria-hidden="true" />}
+            {copied
+              ? t("calendar.copied", "Copied")
+              : t("calendar.copyIcsContent", "Copy ICS content")}
+          </Button>
+        </div>
       </div>
     </SurfaceCard>
   );
