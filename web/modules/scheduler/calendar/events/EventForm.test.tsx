@@ -82,7 +82,7 @@ function open(
 }
 
 describe("EventForm", () => {
-  it("creates a private event in one request, then reports success and closes", async () => {
+  it("creates a private event in one request, even on a double click, then reports and closes", async () => {
     const user = userEvent.setup();
     const { sent, sentOf, onClose, onSuccess } = open();
     await waitFor(() => expect(screen.getByLabelText("Calendar")).toHaveValue("cal_1"));
@@ -90,9 +90,9 @@ describe("EventForm", () => {
     await user.type(screen.getByLabelText(/Title/), "Standup");
     await user.click(screen.getByRole("button", { name: "More options" }));
     await user.selectOptions(screen.getByLabelText("Visibility"), "PRIVATE");
-    await user.click(screen.getByRole("button", { name: "Create event" }));
+    await user.dblClick(screen.getByRole("button", { name: "Create event" }));
     await waitFor(() => expect(onClose).toHaveBeenCalled());
-    expect(onSuccess).toHaveBeenCalled();
+    expect(onSuccess).toHaveBeenCalledOnce();
     expect(sent.map((entry) => entry.operation)).toEqual(["GetCalendars", "CreateEvent"]);
     expect(sentOf("CreateEvent")[0]?.variables.input).toMatchObject({
       title: "Standup",

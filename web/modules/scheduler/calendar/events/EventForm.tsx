@@ -15,7 +15,7 @@ import {
   TextField,
   toError,
 } from "@web/ui";
-import { type FormEvent, useEffect, useMemo, useState } from "react";
+import { type FormEvent, useEffect, useMemo, useRef, useState } from "react";
 import { useForm } from "react-hook-form";
 import type { CalendarEvent } from "../model/CalendarEvent.ts";
 import {
@@ -92,9 +92,12 @@ export function EventForm({
       timezone: deviceTimeZone(),
     }),
   });
-  const { register, reset, getValues, setValue, watch, formState } = form;
+  const { register, reset, getValues, setValue, watch } = form;
   const [problems, setProblems] = useState<EventFormProblem[]>([]);
   const [failure, setFailure] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+  // A second click lands before the disabled button is drawn: only one save at a time.
+  const inFlight = useRef(false);
 
   // Filled once the form is open, not while it first draws.
   useEffect(() => {
@@ -145,11 +148,13 @@ export function EventForm({
   const submit = async (formEvent: FormEvent<HTMLFormElement>) => {
     formEvent.preventDefault();
     const state = getValues();
-    if (state.title.trim() === "") return;
+    if (inFlight.current || state.title.trim() === "") return;
     const found = eventFormProblems(state);
     setProblems(found);
     if (found.length > 0) return;
     setFailure(null);
+    inFlight.current = true;
+    setSaving(true);
     try {
       if (event) {
         await requireAnswer(
@@ -161,6 +166,9 @@ export function EventForm({
     } catch (error) {
       setFailure(toError(error).message);
       return;
+    } finally {
+      inFlight.current = false;
+      setSaving(false);
     }
     onSuccess?.();
     onClose();
@@ -344,7 +352,7 @@ export function EventForm({
             <Button type="button" variant="outline" onClick={onClose}>
               {t("calendar.cancel", "Cancel")}
             </Button>
-            <Button type="submit" disabled={formState.isSubmitting}>
+            <Button type="submit" disabled={saving}>
               {editing
                 ? t("calendar.form.save", "Save changes")
                 : t("calendar.form.create", "Create event")}
