@@ -64,11 +64,11 @@ function open(
   });
   const onClose = vi.fn();
   const onSuccess = vi.fn();
-  render(
+  const form = (isOpen: boolean) => (
     <I18nProvider>
       <ApolloProvider client={fake.client}>
         <EventForm
-          open
+          open={isOpen}
           defaultStart={new Date(2026, 2, 10, 14)}
           defaultEnd={new Date(2026, 2, 10, 15)}
           onClose={onClose}
@@ -76,9 +76,11 @@ function open(
           {...props}
         />
       </ApolloProvider>
-    </I18nProvider>,
+    </I18nProvider>
   );
-  return { ...fake, onClose, onSuccess };
+  const view = render(form(true));
+  const setOpen = (isOpen: boolean) => view.rerender(form(isOpen));
+  return { ...fake, onClose, onSuccess, setOpen };
 }
 
 describe("EventForm", () => {
@@ -101,6 +103,25 @@ describe("EventForm", () => {
       startTime: new Date(2026, 2, 10, 14).toISOString(),
       endTime: new Date(2026, 2, 10, 15).toISOString(),
     });
+  });
+
+  it("saves again once reopened, and after a refusal", async () => {
+    const user = userEvent.setup();
+    let refuse = true;
+    const { sentOf, setOpen } = open(() =>
+      refuse ? { errors: [{ message: "Calendar is busy" }] } : { data: created },
+    );
+    await user.type(screen.getByLabelText(/Title/), "Standup");
+    await user.click(screen.getByRole("button", { name: "Create event" }));
+    await screen.findByText("Calendar is busy");
+    refuse = false;
+    await user.click(screen.getByRole("button", { name: "Create event" }));
+    await waitFor(() => expect(sentOf("CreateEvent")).toHaveLength(2));
+    setOpen(false);
+    setOpen(true);
+    await user.type(screen.getByLabelText(/Title/), "Retro");
+    await user.click(screen.getByRole("button", { name: "Create event" }));
+    await waitFor(() => expect(sentOf("CreateEvent")).toHaveLength(3));
   });
 
   it("sends nothing and says nothing for a title of spaces", async () => {

@@ -96,7 +96,7 @@ export function EventForm({
   const [problems, setProblems] = useState<EventFormProblem[]>([]);
   const [failure, setFailure] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
-  // A second click lands before the disabled button is drawn: only one save at a time.
+  // A quick second click must not save twice: one save per opening of the form.
   const inFlight = useRef(false);
 
   // Filled once the form is open, not while it first draws.
@@ -104,6 +104,8 @@ export function EventForm({
     if (!open) return;
     setProblems([]);
     setFailure(null);
+    inFlight.current = false;
+    setSaving(false);
     if (event) {
       reset(eventFormStateOf(event));
       return;
@@ -164,12 +166,12 @@ export function EventForm({
         await requireAnswer(createEvent({ variables: { input: createEventInputOf(state) } }));
       }
     } catch (error) {
-      setFailure(toError(error).message);
-      return;
-    } finally {
       inFlight.current = false;
       setSaving(false);
+      setFailure(toError(error).message);
+      return;
     }
+    // Saved: the form stays locked until it is opened again.
     onSuccess?.();
     onClose();
   };
