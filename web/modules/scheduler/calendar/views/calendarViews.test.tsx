@@ -5,6 +5,7 @@ import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CalendarContext, type CalendarContextValue } from "../frame/calendarContext.ts";
 import type { CalendarEvent } from "../model/CalendarEvent.ts";
+import { scheduledJobToCalendarEvent } from "../model/overlayEvents.ts";
 import type { CalendarEventsResult } from "../model/useCalendarEvents.ts";
 import { calendarStore } from "../store/calendarStore.ts";
 import { AgendaView } from "./AgendaView.tsx";
@@ -128,6 +129,21 @@ describe("month view", () => {
       "10:00c",
     ]);
     expect(screen.getByText("+2 more")).toBeInTheDocument();
+  });
+
+  it("strikes through a disabled job, and only it", () => {
+    const disabled = scheduledJobToCalendarEvent({
+      id: "j1",
+      name: "Nightly export",
+      status: "DISABLED",
+      scheduledAt: at(10, 2).toISOString(),
+      createdAt: at(1, 0).toISOString(),
+      updatedAt: at(1, 0).toISOString(),
+    });
+    loaded = loadOf([disabled as CalendarEvent, entry("standup")]);
+    show(<MonthView />);
+    expect(screen.getByText("Nightly export")).toHaveClass("line-through");
+    expect(screen.getByText("standup")).not.toHaveClass("line-through");
   });
 });
 
