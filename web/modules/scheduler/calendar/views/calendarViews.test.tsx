@@ -9,9 +9,11 @@ import { scheduledJobToCalendarEvent } from "../model/overlayEvents.ts";
 import type { CalendarEventsResult } from "../model/useCalendarEvents.ts";
 import { calendarStore } from "../store/calendarStore.ts";
 import { AgendaView } from "./AgendaView.tsx";
+import { DayView } from "./DayView.tsx";
 import { MonthView } from "./MonthView.tsx";
 import { TaskDetailDialog } from "./TaskDetailDialog.tsx";
 import { WeekView } from "./WeekView.tsx";
+import { YearView } from "./YearView.tsx";
 
 let loaded: CalendarEventsResult;
 vi.mock("../model/useCalendarEvents.ts", () => ({ useCalendarEvents: () => loaded }));
@@ -144,6 +146,34 @@ describe("month view", () => {
     show(<MonthView />);
     expect(screen.getByText("Nightly export")).toHaveClass("line-through");
     expect(screen.getByText("standup")).not.toHaveClass("line-through");
+  });
+});
+
+describe("an all-day entry over three days", () => {
+  const threeDays = () =>
+    loadOf([entry("offsite", { isAllDay: true, startTime: at(10, 0), endTime: at(12, 23, 59) })]);
+
+  it.each([
+    ["the day view of its first day", 10, <DayView key="day" />, 1],
+    ["the day view of its second day", 11, <DayView key="day" />, 0],
+    ["the week view", 11, <WeekView key="week" />, 1],
+    ["the month view", 11, <MonthView key="month" />, 1],
+    ["the agenda", 10, <AgendaView key="agenda" />, 1],
+  ])("shows under its first day only: %s", (_case, day, ui, chips) => {
+    calendarStore.getState().setCurrentDate(at(day, 12));
+    loaded = threeDays();
+    show(ui);
+    expect(screen.queryAllByTestId("calendar-event-chip")).toHaveLength(chips);
+  });
+
+  it("marks only its first day in the year view", () => {
+    loaded = threeDays();
+    show(<YearView />);
+    const marked = screen
+      .getAllByTestId("calendar-year-dot")
+      .map((dot) => dot.closest("button")?.getAttribute("aria-label"));
+    expect(marked).toHaveLength(1);
+    expect(marked[0]).toMatch(/March 10, 2026/);
   });
 });
 
