@@ -8,13 +8,14 @@ const CLASSES = ["PRIVATE", "CONFIDENTIAL"];
 
 /** Adds one event's lines to `lines`, stamped with the moment of writing the block. */
 function pushEventLines(lines: string[], event: IcsExportEvent): void {
+  const summary = escapeIcsText(event.title);
   lines.push(
     "BEGIN:VEVENT",
     `UID:${plainIcsValue(event.id)}`,
     `DTSTAMP:${formatIcsUtcDateTime(new Date())}`,
     `DTSTART:${formatIcsUtcDateTime(event.startTime)}`,
     `DTEND:${formatIcsUtcDateTime(event.endTime)}`,
-    `SUMMARY:${escapeIcsText(event.title)}`,
+    `SUMMARY:${summary}`,
   );
   if (event.description) lines.push(`DESCRIPTION:${escapeIcsText(event.description)}`);
   if (event.location) lines.push(`LOCATION:${escapeIcsText(event.location)}`);
@@ -32,7 +33,7 @@ function pushEventLines(lines: string[], event: IcsExportEvent): void {
     lines.push(
       "BEGIN:VALARM",
       "ACTION:DISPLAY",
-      `DESCRIPTION:${escapeIcsText(event.title)}`,
+      `DESCRIPTION:${summary}`,
       `TRIGGER:-PT${reminder.minutesBefore}M`,
       "END:VALARM",
     );
