@@ -1,13 +1,18 @@
+import path from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  inBothThemes,
   launchBrowser,
   newContext,
+  SHOTS_DIR,
   type Stack,
   shootInBothThemes,
   signInThroughLoginPage,
   startStack,
 } from "./harness.ts";
+
+const shotPath = (name: string, theme: string) => path.join(SHOTS_DIR, `${name}-${theme}.png`);
 
 const OWNER = { email: "ines@example.test", password: "correct horse battery" };
 
@@ -40,6 +45,79 @@ describe("calendar", () => {
     expect(new URL(page.url()).pathname).toBe("/calendar/view/month");
     await page.getByRole("button", { name: "Agenda", exact: true }).click();
     await page.getByText("No upcoming events in the next 30 days").waitFor();
+  });
+
+  it("creates an event from a cell, shows it in week and month, and deletes it from its page", async () => {
+    const title = "Harbour planning";
+    const weekUrl = `${stack.appUrl}/calendar/view/week`;
+    // The cells run hour by hour, each row a week: 10 AM today.
+    const today = await page.evaluate(() => new Date().getDay());
+    const openForm = async () => {
+      await page.goto(weekUrl);
+      await page.getByTestId("calendar-week-view").waitFor();
+      await page
+        .getByRole("button", { name: "Create event at this time" })
+        .nth(10 * 7 + today)
+        .click();
+      return page.getByRole("dialog", { name: "New event" });
+    };
+    await inBothThemes(
+      page,
+      async (theme) => {
+        const form = page.getByRole("dialog", { name: "New event" });
+        await expect.poll(() => form.getByLabel("Start time").inputValue()).toBe("10:00");
+        await page.screenshot({ path: shotPath("calendar-event-form", theme) });
+      },
+      openForm,
+    );
+    const form = await openForm();
+    await form.getByLabel("Title").fill(title);
+    await form.getByRole("button", { name: "Create event" }).click();
+    await form.waitFor({ state: "hidden" });
+
+    const chip = page.getByTestId("calendar-event-chip").filter({ hasText: title });
+    await chip.waitFor();
+    await page.goto(`${stack.appUrl}/calendar/view/month`);
+    await chip.waitFor();
+    await chip.click();
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/calendar\/event\/[^/]+$/);
+
+    await page.getByRole("heading", { name: title }).waitFor();
+    await page.getByLabel("Attendee e-mail").fill("noor@example.test");
+    await page.getByLabel("Attendee name").fill("Noor");
+    await page.getByRole("button", { name: "Add attendee" }).click();
+    await page.getByTestId("event-attendees").getByText("Noor", { exact: true }).waitFor();
+    await shootInBothThemes(page, "calendar-event-page", () =>
+      page.getByTestId("event-attendees").getByText("Noor", { exact: true }).waitFor(),
+    );
+    await page.setViewportSize({ width: 390, height: 844 });
+    await shootInBothThemes(page, "calendar-event-page-narrow", () =>
+      page.getByTestId("event-attendees").getByText("Noor", { exact: true }).waitFor(),
+    );
+    await page.setViewportSize({ width: 1400, height: 900 });
+
+    const askToDelete = async () => {
+      await page.getByRole("button", { name: "Delete", exact: true }).click();
+      return page.getByRole("dialog", { name: "Delete Event" });
+    };
+    await inBothThemes(
+      page,
+      async (theme) => {
+        await page.getByRole("dialog", { name: "Delete Event" }).waitFor();
+        await page.screenshot({ path: shotPath("calendar-delete-dialog", theme) });
+        await page.keyboard.press("Escape");
+        await page.getByRole("dialog", { name: "Delete Event" }).waitFor({ state: "hidden" });
+      },
+      async () => {
+        await page.reload();
+        await askToDelete();
+      },
+    );
+    const dialog = await askToDelete();
+    await dialog.getByRole("button", { name: "Delete", exact: true }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/calendar/view/week");
+    await page.getByTestId("calendar-week-view").waitFor();
+    await expect.poll(() => chip.count()).toBe(0);
   });
 
   it("shows a job created on the scheduler as a block that opens its page", async () => {

@@ -15,6 +15,7 @@ import {
 } from "graphql";
 import { createRequestContext, type GatewayName, type Services } from "./context.ts";
 import type { Fault } from "./faults.ts";
+import { hideVariableValues } from "./hideVariableValues.ts";
 import { rememberBounded } from "./rememberBounded.ts";
 import { MAX_QUERY_TOKENS } from "./requestLimits.ts";
 
@@ -54,7 +55,11 @@ function formatError(error: GraphQLError): GraphQLFormattedError {
   const formatted = error.toJSON();
   const code =
     formatted.extensions?.code ?? (error.path ? "INTERNAL_SERVER_ERROR" : "BAD_USER_INPUT");
-  return { ...formatted, extensions: { ...formatted.extensions, code } };
+  return {
+    ...formatted,
+    message: hideVariableValues(formatted.message),
+    extensions: { ...formatted.extensions, code },
+  };
 }
 
 const formatResult = (result: ExecutionResult): FormattedExecutionResult => ({

@@ -1,3 +1,4 @@
+import { XIcon } from "lucide-react";
 import { type ReactNode, useEffect, useId, useRef } from "react";
 import { Button } from "./Button.tsx";
 import { cn } from "./cn.ts";
@@ -18,6 +19,13 @@ export type StandaloneConfirmDialogProps = {
   loading?: boolean;
   /** What the confirm button reads while loading. */
   processingLabel?: ReactNode;
+  /**
+   * Shows the web view's own modal `<dialog>` (its backdrop, focus trap and Escape) in place of
+   * the hand-made layer; Escape then closes it even while loading.
+   */
+  native?: boolean;
+  /** Adds a corner close button with this accessible name; it stays usable while loading. */
+  closeLabel?: string;
   children?: ReactNode;
 };
 
@@ -51,9 +59,12 @@ export function StandaloneConfirmDialog({
   variant = "default",
   loading = false,
   processingLabel = "Processing...",
+  native = false,
+  closeLabel,
   children,
 }: StandaloneConfirmDialogProps) {
   const panel = useRef<HTMLDivElement>(null);
+  const nativeDialog = useRef<HTMLDialogElement>(null);
   const confirmButton = useRef<HTMLButtonElement>(null);
   const titleId = useId();
   const descriptionId = useId();
@@ -70,6 +81,16 @@ export function StandaloneConfirmDialog({
       document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const previousOverflow = document.body.style.overflow;
     document.body.style.overflow = "hidden";
+    if (native) {
+      const element = nativeDialog.current;
+      // Removing the element later takes it out of the top layer without a close event.
+      if (typeof element?.showModal === "function") element.showModal();
+      else element?.setAttribute("open", "");
+      return () => {
+        document.body.style.overflow = previousOverflow;
+        previousFocus?.focus();
+      };
+    }
     const frame = window.requestAnimationFrame(() => {
       const target = hasChildren ? panel.current : (confirmButton.current ?? panel.current);
       target?.focus();
@@ -86,7 +107,7 @@ export function StandaloneConfirmDialog({
       document.body.style.overflow = previousOverflow;
       previousFocus?.focus();
     };
-  }, [open, hasChildren]);
+  }, [open, hasChildren, native]);
 
   if (!open) return null;
   const tone = variant === "destructive" ? "danger" : variant;
@@ -94,6 +115,88 @@ export function StandaloneConfirmDialog({
   const close = () => {
     if (!loading) onOpenChange(false);
   };
+  const describedBy = description ? descriptionId : hasChildren ? bodyId : undefined;
+  const content = (
+    <>
+      <div className="flex items-start gap-4">
+        <span
+          data-slot="standalone-confirm-badge"
+          className={cn(
+            "flex size-11 shrink-0 items-center justify-center rounded-full",
+            badgeClassNames[tone],
+          )}
+        >
+          <Icon aria-hidden="true" className="size-6" />
+        </span>
+        <div className="flex min-w-0 flex-col gap-2">
+          <h3 id={titleId} className="text-lg font-semibold">
+            {title}
+          </h3>
+          {description ? (
+            <p id={descriptionId} className="text-sm text-fg-muted">
+              {description}
+            </p>
+          ) : null}
+        </div>
+      </div>
+      {hasChildren ? <div id={bodyId}>{children}</div> : null}
+      <div className="flex justify-end gap-2">
+        <Button
+          type="button"
+          variant="outline"
+          disabled={loading}
+          onClick={() => onOpenChange(false)}
+        >
+          {cancelLabel}
+        </Button>
+        <Button
+          ref={confirmButton}
+          type="button"
+          data-slot="standalone-confirm-confirm"
+          disabled={loading}
+          onClick={confirmOnce}
+          className={confirmClassNames[tone]}
+        >
+          {loading ? processingLabel : confirmLabel}
+        </Button>
+      </div>
+      {closeLabel ? (
+        <Button
+          type="button"
+          variant="ghost"
+          size="icon-sm"
+          aria-label={closeLabel}
+          onClick={() => onOpenChange(false)}
+          className="absolute top-3 right-3"
+        >
+          <XIcon aria-hidden="true" />
+        </Button>
+      ) : null}
+    </>
+  );
+  const panelClassName = cn(
+    "relative w-full max-w-md flex-col gap-4 overflow-y-auto rounded-card border border-border-subtle",
+    "bg-bg-surface p-6 text-fg-default shadow-elevation-4 outline-none",
+  );
+  if (native) {
+    return (
+      <dialog
+        ref={nativeDialog}
+        data-slot="standalone-confirm-dialog"
+        data-variant={tone}
+        aria-labelledby={titleId}
+        aria-describedby={describedBy}
+        onClose={() => onOpenChange(false)}
+        className={cn(
+          panelClassName,
+          // Shown only once open: a display class of its own would show it before `showModal`.
+          "m-auto max-h-[calc(100vh-2rem)] open:flex backdrop:bg-bg-overlay backdrop:backdrop-blur-sm",
+        )}
+      >
+        {content}
+      </dialog>
+    );
+  }
   return (
     <div
       data-slot="standalone-confirm-dialog"
@@ -113,54 +216,10 @@ export function StandaloneConfirmDialog({
         aria-modal="true"
         tabIndex={-1}
         aria-labelledby={titleId}
-        aria-describedby={description ? descriptionId : hasChildren ? bodyId : undefined}
-        className={cn(
-          "relative flex w-full max-w-md flex-col gap-4 overflow-y-auto rounded-card border border-border-subtle",
-          "max-h-[calc(100vh-3.5rem-2rem)] bg-bg-surface p-6 text-fg-default shadow-elevation-4 outline-none",
-        )}
+        aria-describedby={describedBy}
+        className={cn(panelClassName, "flex max-h-[calc(100vh-3.5rem-2rem)]")}
       >
-        <div className="flex items-start gap-4">
-          <span
-            data-slot="standalone-confirm-badge"
-            className={cn(
-              "flex size-11 shrink-0 items-center justify-center rounded-full",
-              badgeClassNames[tone],
-            )}
-          >
-            <Icon aria-hidden="true" className="size-6" />
-          </span>
-          <div className="flex min-w-0 flex-col gap-2">
-            <h3 id={titleId} className="text-lg font-semibold">
-              {title}
-            </h3>
-            {description ? (
-              <p id={descriptionId} className="text-sm text-fg-muted">
-                {description}
-              </p>
-            ) : null}
-          </div>
-        </div>
-        {hasChildren ? <div id={bodyId}>{children}</div> : null}
-        <div className="flex justify-end gap-2">
-          <Button
-            type="button"
-            variant="outline"
-            disabled={loading}
-            onClick={() => onOpenChange(false)}
-          >
-            {cancelLabel}
-          </Button>
-          <Button
-            ref={confirmButton}
-            type="button"
-            data-slot="standalone-confirm-confirm"
-            disabled={loading}
-            onClick={confirmOnce}
-            className={confirmClassNames[tone]}
-          >
-            {loading ? processingLabel : confirmLabel}
-          </Button>
-        </div>
+        {content}
       </div>
     </div>
   );

@@ -289,6 +289,22 @@ describe("settings", () => {
     expect(t.code(await t.send(stranger, SYNCS, { calendarId }))).toBe("NOT_FOUND");
   });
 
+  it("refuses a malformed connection without answering its token back", async () => {
+    const owner = await t.owner();
+    const calendarId = await defaultCalendar(owner);
+    const answer = await t.send(owner, CONNECT, {
+      input: {
+        calendarId,
+        provider: "GOOGLE_CALENDAR",
+        externalCalendarId: "primary",
+        accessToken: "ya29.pasted",
+        colour: "red",
+      },
+    });
+    expect(t.code(answer)).toBe("BAD_USER_INPUT");
+    expect(JSON.stringify(answer)).not.toContain("ya29.pasted");
+  });
+
   it.each([
     ["upper case", "Team-Sync"],
     ["a space", "team sync"],

@@ -6,15 +6,17 @@ const LINE_END = "\r\n";
 const ANSWERED = ["ACCEPTED", "DECLINED", "TENTATIVE"];
 const CLASSES = ["PRIVATE", "CONFIDENTIAL"];
 
-function eventLines(event: IcsExportEvent): string[] {
-  const lines = [
+/** Adds one event's lines to `lines`, stamped with the moment of writing the block. */
+function pushEventLines(lines: string[], event: IcsExportEvent): void {
+  const summary = escapeIcsText(event.title);
+  lines.push(
     "BEGIN:VEVENT",
     `UID:${plainIcsValue(event.id)}`,
     `DTSTAMP:${formatIcsUtcDateTime(new Date())}`,
     `DTSTART:${formatIcsUtcDateTime(event.startTime)}`,
     `DTEND:${formatIcsUtcDateTime(event.endTime)}`,
-    `SUMMARY:${escapeIcsText(event.title)}`,
-  ];
+    `SUMMARY:${summary}`,
+  );
   if (event.description) lines.push(`DESCRIPTION:${escapeIcsText(event.description)}`);
   if (event.location) lines.push(`LOCATION:${escapeIcsText(event.location)}`);
   for (const attendee of event.attendees) {
@@ -31,23 +33,26 @@ function eventLines(event: IcsExportEvent): string[] {
     lines.push(
       "BEGIN:VALARM",
       "ACTION:DISPLAY",
-      `DESCRIPTION:${escapeIcsText(event.title)}`,
+      `DESCRIPTION:${summary}`,
       `TRIGGER:-PT${reminder.minutesBefore}M`,
       "END:VALARM",
     );
   }
   lines.push("END:VEVENT");
-  return lines;
 }
 
-const asText = (lines: readonly string[]) => lines.map((line) => line + LINE_END).join("");
+const asText = (lines: readonly string[]) => lines.join(LINE_END) + LINE_END;
 
 /** One event block, every line ending CR LF; its stamp is the moment of writing. */
-export const buildIcsEvent = (event: IcsExportEvent): string => asText(eventLines(event));
+export function buildIcsEvent(event: IcsExportEvent): string {
+  const lines: string[] = [];
+  pushEventLines(lines, event);
+  return asText(lines);
+}
 
 /** A whole iCalendar file: the calendar's lines around one block per event, in the given order. */
 export function buildIcsCalendar(events: readonly IcsExportEvent[], calendarName: string): string {
-  return asText([
+  const lines = [
     "BEGIN:VCALENDAR",
     "VERSION:2.0",
     "PRODID:-//Calventra//Calendar//EN",
@@ -55,7 +60,8 @@ export function buildIcsCalendar(events: readonly IcsExportEvent[], calendarName
     "X-WR-TIMEZONE:UTC",
     "CALSCALE:GREGORIAN",
     "METHOD:PUBLISH",
-    ...events.flatMap(eventLines),
-    "END:VCALENDAR",
-  ]);
+  ];
+  for (const event of events) pushEventLines(lines, event);
+  lines.push("END:VCALENDAR");
+  return asText(lines);
 }

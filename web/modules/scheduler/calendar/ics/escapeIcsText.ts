@@ -1,16 +1,41 @@
+const BACKSLASH = 92;
+const SEMICOLON = 59;
+const COMMA = 44;
+const LF = 10;
+const CR = 13;
+
+const ESCAPED: Record<number, string> = {
+  [BACKSLASH]: "\\\\",
+  [SEMICOLON]: "\\;",
+  [COMMA]: "\\,",
+  [LF]: "\\n",
+  [CR]: "\\n",
+};
+
 /**
  * A text property's value: backslash, semicolon and comma escaped, and every line break (CR LF,
  * a lone CR or a lone LF) written as `\n`, so no value can end its line and start another.
  */
-export const escapeIcsText = (text: string): string =>
-  text
-    .replace(/\\/g, "\\\\")
-    .replace(/;/g, "\\;")
-    .replace(/,/g, "\\,")
-    .replace(/\r\n|\r|\n/g, "\\n");
+export function escapeIcsText(text: string): string {
+  // One pass by character code: exports run to thousands of events, each with several texts.
+  let written = "";
+  let copiedUpTo = 0;
+  for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    const escaped = ESCAPED[code];
+    if (escaped === undefined) continue;
+    written += text.slice(copiedUpTo, index) + escaped;
+    if (code === CR && text.charCodeAt(index + 1) === LF) index += 1;
+    copiedUpTo = index + 1;
+  }
+  return copiedUpTo === 0 ? text : written + text.slice(copiedUpTo);
+}
+
+const UNSAFE_PLAIN = /[\r\n"]/;
 
 /**
  * A value written without escaping (an id, a status, an address, a quoted name): line breaks and
  * double quotes are dropped, so it can neither start a line nor leave its quotes.
  */
-export const plainIcsValue = (text: string): string => text.replace(/[\r\n"]/g, "");
+export const plainIcsValue = (text: string): string =>
+  UNSAFE_PLAIN.test(text) ? text.replace(/[\r\n"]/g, "") : text;

@@ -1,6 +1,8 @@
+import { ApolloProvider } from "@apollo/client";
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { I18nProvider } from "@web/shell";
+import { linkClient } from "@web/test";
 import { MemoryRouter, Route, Routes } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CalendarContext } from "../frame/calendarContext.ts";
@@ -14,13 +16,15 @@ vi.mock("../model/useCalendarEvents.ts", () => ({
 function open(path: string) {
   return render(
     <I18nProvider>
-      <MemoryRouter initialEntries={[path]}>
-        <CalendarContext.Provider value={{ basePath: "/calendar", defaultView: "week" }}>
-          <Routes>
-            <Route path="/calendar/view/:viewType" element={<CalendarViewPage />} />
-          </Routes>
-        </CalendarContext.Provider>
-      </MemoryRouter>
+      <ApolloProvider client={linkClient({}).client}>
+        <MemoryRouter initialEntries={[path]}>
+          <CalendarContext.Provider value={{ basePath: "/calendar", defaultView: "week" }}>
+            <Routes>
+              <Route path="/calendar/view/:viewType" element={<CalendarViewPage />} />
+            </Routes>
+          </CalendarContext.Provider>
+        </MemoryRouter>
+      </ApolloProvider>
     </I18nProvider>,
   );
 }
@@ -47,7 +51,7 @@ describe("CalendarViewPage", () => {
     expect(calendarStore.getState().currentDate.toDateString()).toBe(new Date().toDateString());
   });
 
-  it("a chosen cell becomes a one-hour slot at that day and hour", async () => {
+  it("a chosen cell becomes a one-hour slot at that day and hour, in the event form", async () => {
     const user = userEvent.setup();
     open("/calendar/view/day");
     await user.click(
@@ -57,5 +61,8 @@ describe("CalendarViewPage", () => {
       startTime: new Date(2026, 0, 31, 14),
       endTime: new Date(2026, 0, 31, 15),
     });
+    expect(await screen.findByRole("dialog", { name: "New event" })).toBeVisible();
+    expect(screen.getByLabelText("Start time")).toHaveValue("14:00");
+    expect(screen.getByLabelText("End time")).toHaveValue("15:00");
   });
 });

@@ -1,8 +1,9 @@
 import { useTr } from "@web/shell";
 import { Button } from "@web/ui";
 import { CalendarDaysIcon, ChevronLeftIcon, ChevronRightIcon } from "lucide-react";
-import { type ComponentType, useCallback, useEffect } from "react";
+import { type ComponentType, useCallback, useEffect, useState } from "react";
 import { useParams } from "react-router";
+import { EventForm } from "../events/EventForm.tsx";
 import { type CalendarViewType, isCalendarViewType } from "../frame/calendarContext.ts";
 import { useCalendarStore } from "../store/calendarStore.ts";
 import { AgendaView } from "./AgendaView.tsx";
@@ -16,6 +17,9 @@ import { type CreateSlot, WeekView } from "./WeekView.tsx";
 import { YearView } from "./YearView.tsx";
 
 export type CalendarSlot = { startTime: Date; endTime: Date };
+
+const isCalendarSlot = (value: unknown): value is CalendarSlot =>
+  typeof value === "object" && value !== null && (value as CalendarSlot).startTime instanceof Date;
 
 const SLOT_HOURS = 1;
 
@@ -41,6 +45,10 @@ export function CalendarViewPage() {
   const miniCalendarVisible = useCalendarStore((state) => state.miniCalendarVisible);
   const toggleMiniCalendar = useCalendarStore((state) => state.toggleMiniCalendar);
   const selectSlot = useCalendarStore((state) => state.selectSlot);
+  const selectedSlot = useCalendarStore((state) => state.selectedSlot);
+  const slot = isCalendarSlot(selectedSlot) ? selectedSlot : null;
+  // A saved event shows once the view loads its range again.
+  const [saves, setSaves] = useState(0);
   useEffect(() => setView(view), [setView, view]);
 
   // A slot of one hour at the chosen day and hour (midnight for a month day).
@@ -94,10 +102,17 @@ export function CalendarViewPage() {
       <div className="flex flex-col gap-4 lg:flex-row">
         {miniCalendarVisible ? <MiniCalendar /> : null}
         <main className="min-w-0 flex-1">
-          <View onCreateSlot={onCreateSlot} />
+          <View key={saves} onCreateSlot={onCreateSlot} />
         </main>
       </div>
       <TaskDetailDialog />
+      <EventForm
+        open={slot !== null}
+        defaultStart={slot?.startTime}
+        defaultEnd={slot?.endTime}
+        onClose={() => selectSlot(null)}
+        onSuccess={() => setSaves((count) => count + 1)}
+      />
     </div>
   );
 }

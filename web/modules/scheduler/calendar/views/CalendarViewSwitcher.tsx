@@ -8,7 +8,7 @@ import {
 } from "../frame/calendarContext.ts";
 import { useCalendarStore } from "../store/calendarStore.ts";
 
-const LABELS: Record<CalendarViewType, [string, string]> = {
+export const CALENDAR_VIEW_LABELS: Record<CalendarViewType, [string, string]> = {
   day: ["calendar.day", "Day"],
   week: ["calendar.week", "Week"],
   month: ["calendar.month", "Month"],
@@ -29,7 +29,7 @@ export function CalendarViewSwitcher() {
       className="inline-flex rounded-button border border-border-default p-0.5"
     >
       {CALENDAR_VIEW_TYPES.map((view) => {
-        const [key, text] = LABELS[view];
+        const [key, text] = CALENDAR_VIEW_LABELS[view];
         return (
           <button
             key={view}

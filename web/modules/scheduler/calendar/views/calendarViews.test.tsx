@@ -5,12 +5,15 @@ import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CalendarContext, type CalendarContextValue } from "../frame/calendarContext.ts";
 import type { CalendarEvent } from "../model/CalendarEvent.ts";
+import { scheduledJobToCalendarEvent } from "../model/overlayEvents.ts";
 import type { CalendarEventsResult } from "../model/useCalendarEvents.ts";
 import { calendarStore } from "../store/calendarStore.ts";
 import { AgendaView } from "./AgendaView.tsx";
+import { DayView } from "./DayView.tsx";
 import { MonthView } from "./MonthView.tsx";
 import { TaskDetailDialog } from "./TaskDetailDialog.tsx";
 import { WeekView } from "./WeekView.tsx";
+import { YearView } from "./YearView.tsx";
 
 let loaded: CalendarEventsResult;
 vi.mock("../model/useCalendarEvents.ts", () => ({ useCalendarEvents: () => loaded }));
@@ -128,6 +131,49 @@ describe("month view", () => {
       "10:00c",
     ]);
     expect(screen.getByText("+2 more")).toBeInTheDocument();
+  });
+
+  it("strikes through a disabled job, and only it", () => {
+    const disabled = scheduledJobToCalendarEvent({
+      id: "j1",
+      name: "Nightly export",
+      status: "DISABLED",
+      scheduledAt: at(10, 2).toISOString(),
+      createdAt: at(1, 0).toISOString(),
+      updatedAt: at(1, 0).toISOString(),
+    });
+    loaded = loadOf([disabled as CalendarEvent, entry("standup")]);
+    show(<MonthView />);
+    expect(screen.getByText("Nightly export")).toHaveClass("line-through");
+    expect(screen.getByText("standup")).not.toHaveClass("line-through");
+  });
+});
+
+describe("an all-day entry over three days", () => {
+  const threeDays = () =>
+    loadOf([entry("offsite", { isAllDay: true, startTime: at(10, 0), endTime: at(12, 23, 59) })]);
+
+  it.each([
+    ["the day view of its first day", 10, <DayView key="day" />, 1],
+    ["the day view of its second day", 11, <DayView key="day" />, 0],
+    ["the week view", 11, <WeekView key="week" />, 1],
+    ["the month view", 11, <MonthView key="month" />, 1],
+    ["the agenda", 10, <AgendaView key="agenda" />, 1],
+  ])("shows under its first day only: %s", (_case, day, ui, chips) => {
+    calendarStore.getState().setCurrentDate(at(day, 12));
+    loaded = threeDays();
+    show(ui);
+    expect(screen.queryAllByTestId("calendar-event-chip")).toHaveLength(chips);
+  });
+
+  it("marks only its first day in the year view", () => {
+    loaded = threeDays();
+    show(<YearView />);
+    const marked = screen
+      .getAllByTestId("calendar-year-dot")
+      .map((dot) => dot.closest("button")?.getAttribute("aria-label"));
+    expect(marked).toHaveLength(1);
+    expect(marked[0]).toMatch(/March 10, 2026/);
   });
 });
 
