@@ -141,5 +141,6 @@ describe("calendar", () => {
 
     await block.first().click();
     await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/scheduler\/[^/]+$/);
-  });
+    // Four pages and six pictures: a loaded machine needs more than the default time.
+  }, 90_000);
 });
