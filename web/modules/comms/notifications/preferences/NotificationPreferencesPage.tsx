@@ -1,0 +1,4 @@
+// Placeholder until the page is built; the route table already loads it.
+export function NotificationPreferencesPage() {
+  return <div data-testid="notification-page-placeholder" />;
+}
