@@ -2,7 +2,7 @@ import { hapticImpact } from "@web/native-shell";
 import { type ModuleTranslate, useTr } from "@web/shell";
 import { Badge, Button, cn } from "@web/ui";
 import { ArchiveIcon, ExternalLinkIcon } from "lucide-react";
-import { type MouseEvent, useId } from "react";
+import { type MouseEvent, memo, useId } from "react";
 import type { NotificationItem } from "../data/notificationRecords.ts";
 import {
   formatNotificationAge,
@@ -63,7 +63,7 @@ export function notificationPictureUrl(notification: NotificationItem): string |
 const ACTION_VARIANT = { secondary: "outline", danger: "destructive" } as const;
 
 /** One notification: its texts render as plain text, never its HTML body. */
-export function NotificationCard({
+export const NotificationCard = memo(function NotificationCard({
   notification,
   onMarkAsRead,
   onArchive,
@@ -235,4 +235,4 @@ export function NotificationCard({
       </div>
     </article>
   );
-}
+});

@@ -17,7 +17,8 @@ import {
 import { CheckCheckIcon, InboxIcon, RotateCcwIcon } from "lucide-react";
 import { useId, useMemo } from "react";
 import type { NotificationFilter, NotificationFilterPatch } from "../data/notificationFilter.ts";
-import { useNotifications } from "../data/useNotifications.ts";
+import type { NotificationTopic } from "../data/notificationTopic.ts";
+import { type UseNotificationsResult, useNotifications } from "../data/useNotifications.ts";
 import { useNotificationTopics } from "../data/useNotificationTopics.ts";
 import { useNotificationContext } from "../frame/notificationContext.ts";
 import { NOTIFICATION_LIST } from "../frame/notificationPermissions.ts";
@@ -90,6 +91,17 @@ export function NotificationCenterPage() {
 function NotificationCenter({ t }: { t: ModuleTranslate }) {
   const inbox = useNotifications({ baseFilter: CENTRE_FILTER, unreadFilter: UNREAD_FILTER });
   const { topics } = useNotificationTopics(ACTIVE_TOPICS);
+  return <NotificationCenterView inbox={inbox} topics={topics} t={t} />;
+}
+
+export type NotificationCenterViewProps = {
+  inbox: UseNotificationsResult;
+  topics: readonly Pick<NotificationTopic, "id" | "name">[];
+  t: ModuleTranslate;
+};
+
+/** What the centre draws from its inbox and topic list. */
+export function NotificationCenterView({ inbox, topics, t }: NotificationCenterViewProps) {
   const searchId = useId();
   const filter = inbox.notificationFilter;
   const groups = useMemo(
