@@ -118,10 +118,9 @@ export const NotificationCard = memo(function NotificationCard({
       className={cn(
         "group relative flex flex-col gap-2 rounded-card border bg-bg-surface p-4 transition-colors",
         "hover:border-border-strong has-[[data-card-open]:focus-visible]:ring-2 has-[[data-card-open]:focus-visible]:ring-focus-ring",
-        unread
-          ? "border-action-primary-bg/60 bg-info-subtle/30"
-          : "border-border-subtle opacity-80",
-        archived && "border-dashed opacity-60",
+        unread ? "border-action-primary-bg/60 bg-info-subtle/30" : "border-border-subtle",
+        // Read and archived cards step back by their border, not by fading: faded text fails contrast.
+        archived && "border-dashed",
       )}
     >
       <div className="flex items-start gap-2">
@@ -207,7 +206,7 @@ export const NotificationCard = memo(function NotificationCard({
         </div>
       ) : null}
 
-      <div className="flex items-center gap-2 text-xs text-fg-subtle">
+      <div className="flex items-center gap-2 text-xs text-fg-muted">
         <span className={cn("font-medium", TONE_TEXT[tone])}>{priority}</span>
         {archived ? (
           <>
