@@ -1,11 +1,11 @@
 import { hapticImpact, hapticNotify, nativeConfirm } from "@web/native-shell";
 import { usePermissions } from "@web/rbac/runtime";
+import { useConfirmDialog } from "@web/shared";
 import { useI18n, useTr } from "@web/shell";
 import {
   AccentText,
   Badge,
   Button,
-  ConfirmAlertDialog,
   IllustratedEmptyState,
   PageContainer,
   PanelCard,
@@ -25,8 +25,6 @@ import { useNotificationTemplates } from "../data/useNotificationTemplates.ts";
 import { NOTIFICATION_CREATE } from "../frame/notificationPermissions.ts";
 import { TEMPLATE_TYPE_TONES, TEMPLATE_TYPES } from "./templateEditorForm.ts";
 
-type Confirming = { title: string; message: string; run: () => Promise<void> } | null;
-
 const typeLabel = (type: string) =>
   TEMPLATE_TYPES.find((entry) => entry.value === type)?.label ?? type;
 
@@ -41,7 +39,7 @@ export function NotificationTemplatesPage() {
   const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
   const [deletingId, setDeletingId] = useState<string | null>(null);
   const [pageError, setPageError] = useState<string | null>(null);
-  const [confirming, setConfirming] = useState<Confirming>(null);
+  const { openConfirmDialog, ConfirmDialog } = useConfirmDialog();
   const dates = useMemo(
     () =>
       new Intl.DateTimeFormat(locale || "en-US", {
@@ -59,7 +57,14 @@ export function NotificationTemplatesPage() {
       message,
       okButtonTitle: t("notifTemplates.delete", "Delete"),
     });
-    if (answer === null) setConfirming({ title, message, run });
+    if (answer === null)
+      openConfirmDialog({
+        title,
+        description: message,
+        variant: "danger",
+        confirmText: t("notifTemplates.delete", "Delete"),
+        onConfirm: run,
+      });
     else if (answer) await run();
   };
 
@@ -308,19 +313,7 @@ export function NotificationTemplatesPage() {
         </div>
       ) : null}
 
-      <ConfirmAlertDialog
-        open={confirming !== null}
-        onOpenChange={(open) => {
-          if (!open) setConfirming(null);
-        }}
-        variant="danger"
-        title={confirming?.title ?? ""}
-        description={confirming?.message ?? ""}
-        confirmLabel={t("notifTemplates.delete", "Delete")}
-        cancelLabel={t("common.cancel", "Cancel")}
-        closeOnConfirm
-        onConfirm={() => confirming?.run()}
-      />
+      {ConfirmDialog}
     </PageContainer>
   );
 }

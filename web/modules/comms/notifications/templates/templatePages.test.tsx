@@ -235,6 +235,20 @@ describe("the template list", () => {
     expect((await screen.findByRole("alert")).textContent).toBe("Template is in use");
   });
 
+  it("asks in the page when there is no native dialog", async () => {
+    vi.mocked(nativeConfirm).mockResolvedValueOnce(null);
+    const server = serve(two);
+    renderAt("/templates");
+    fireEvent.click(await screen.findByRole("button", { name: "Delete Welcome" }));
+    const dialog = await screen.findByRole("alertdialog");
+    expect(
+      within(dialog).getByText('Delete template "Welcome"? This cannot be undone.'),
+    ).toBeTruthy();
+    expect(server.callsOf("NotificationTemplateDelete")).toHaveLength(0);
+    fireEvent.click(within(dialog).getByRole("button", { name: "Delete" }));
+    await waitFor(() => expect(server.callsOf("NotificationTemplateDelete")).toHaveLength(1));
+  });
+
   it.each([
     [["Welcome"], "Delete 1 selected template? This cannot be undone."],
     [["Welcome", "Password reset"], "Delete 2 selected templates? This cannot be undone."],
