@@ -12,7 +12,6 @@ import {
   SearchInput,
   SelectField,
   Spinner,
-  SurfaceCard,
 } from "@web/ui";
 import { CheckCheckIcon, InboxIcon, RotateCcwIcon } from "lucide-react";
 import { useId, useMemo } from "react";
@@ -24,6 +23,7 @@ import { useNotificationContext } from "../frame/notificationContext.ts";
 import { NOTIFICATION_LIST } from "../frame/notificationPermissions.ts";
 import { applyNotificationFilter } from "../shared/applyNotificationFilter.ts";
 import { groupNotificationsByDay } from "../shared/groupNotificationsByDay.ts";
+import { NotificationFilterBar } from "../shared/NotificationFilterBar.tsx";
 import { NotificationCard } from "./NotificationCard.tsx";
 
 // The centre shows the in-app inbox, never the archive.
@@ -169,11 +169,7 @@ export function NotificationCenterView({ inbox, topics, t }: NotificationCenterV
 
       <PushNotificationToggle />
 
-      <SurfaceCard
-        treatment="plain"
-        data-tour="notification-center-filters"
-        className="flex flex-col gap-3 p-4 md:flex-row md:flex-wrap md:items-end"
-      >
+      <NotificationFilterBar data-tour="notification-center-filters">
         <div data-tour="notification-center-search" className="md:min-w-64 md:flex-1">
           <SearchInput
             inputId={searchId}
@@ -221,7 +217,7 @@ export function NotificationCenterView({ inbox, topics, t }: NotificationCenterV
             {t("notifications.resetFilters", "Reset")}
           </Button>
         ) : null}
-      </SurfaceCard>
+      </NotificationFilterBar>
 
       <section
         data-tour="notification-center-list"

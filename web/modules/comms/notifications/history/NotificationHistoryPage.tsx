@@ -9,7 +9,6 @@ import {
   SearchInput,
   SelectField,
   Spinner,
-  SurfaceCard,
   TextField,
 } from "@web/ui";
 import { DownloadIcon, HistoryIcon, RotateCcwIcon } from "lucide-react";
@@ -20,6 +19,7 @@ import { useNotifications } from "../data/useNotifications.ts";
 import { useNotificationTopics } from "../data/useNotificationTopics.ts";
 import { useNotificationContext } from "../frame/notificationContext.ts";
 import { NOTIFICATION_LIST } from "../frame/notificationPermissions.ts";
+import { NotificationFilterBar } from "../shared/NotificationFilterBar.tsx";
 import { exportNotificationHistory } from "./exportNotificationHistory.ts";
 import { historyDateBound, historyDateValue } from "./historyDateField.ts";
 
@@ -95,10 +95,7 @@ function History({ t }: { t: ModuleTranslate }) {
         </Button>
       </PanelCard>
 
-      <SurfaceCard
-        treatment="plain"
-        className="flex flex-col gap-3 p-4 md:flex-row md:flex-wrap md:items-end"
-      >
+      <NotificationFilterBar>
         <div className="md:min-w-64 md:flex-1">
           <SearchInput
             inputId={searchId}
@@ -134,7 +131,7 @@ function History({ t }: { t: ModuleTranslate }) {
           }
           className="md:w-44"
         />
-      </SurfaceCard>
+      </NotificationFilterBar>
 
       {notifications.length === 0 ? (
         inbox.isLoading ? (

@@ -15,7 +15,6 @@ import {
   SearchInput,
   SelectField,
   Spinner,
-  SurfaceCard,
 } from "@web/ui";
 import { FileTextIcon, PlusIcon, Trash2Icon } from "lucide-react";
 import { useId, useMemo, useState } from "react";
@@ -23,6 +22,7 @@ import { Link, useNavigate } from "react-router";
 import type { NotificationTemplate } from "../data/notificationTemplate.ts";
 import { useNotificationTemplates } from "../data/useNotificationTemplates.ts";
 import { NOTIFICATION_CREATE } from "../frame/notificationPermissions.ts";
+import { NotificationFilterBar } from "../shared/NotificationFilterBar.tsx";
 import { TEMPLATE_TYPE_TONES, TEMPLATE_TYPES } from "./templateEditorForm.ts";
 
 const typeLabel = (type: string) =>
@@ -272,7 +272,7 @@ export function NotificationTemplatesPage() {
         ) : null}
       </PanelCard>
 
-      <SurfaceCard treatment="plain" className="flex flex-col gap-3 p-4 md:flex-row md:items-end">
+      <NotificationFilterBar>
         <SearchInput
           inputId={searchId}
           label={t("notifTemplates.searchLabel", "Search templates")}
@@ -297,7 +297,7 @@ export function NotificationTemplatesPage() {
             })}
           </Button>
         ) : null}
-      </SurfaceCard>
+      </NotificationFilterBar>
 
       {shownError ? (
         <p role="alert" className="text-sm text-danger">

@@ -15,7 +15,6 @@ import {
   SearchInput,
   SelectField,
   Spinner,
-  SurfaceCard,
 } from "@web/ui";
 import { PencilIcon, PlusIcon, TagsIcon, Trash2Icon } from "lucide-react";
 import { useEffect, useId, useState } from "react";
@@ -23,6 +22,7 @@ import type { NotificationTopic, NotificationTopicFilter } from "../data/notific
 import { useNotificationTopics } from "../data/useNotificationTopics.ts";
 import { NOTIFICATION_CREATE } from "../frame/notificationPermissions.ts";
 import { isNotificationForbidden } from "../shared/isNotificationForbidden.ts";
+import { NotificationFilterBar } from "../shared/NotificationFilterBar.tsx";
 import { TopicFormDialog } from "./TopicFormDialog.tsx";
 import {
   EMPTY_TOPIC,
@@ -268,7 +268,7 @@ export function NotificationTopicsPage() {
         ) : null}
       </PanelCard>
 
-      <SurfaceCard treatment="plain" className="flex flex-col gap-3 p-4 md:flex-row md:items-end">
+      <NotificationFilterBar>
         <SearchInput
           inputId={searchId}
           label={t("notifications.topics.searchLabel", "Search topics")}
@@ -303,7 +303,7 @@ export function NotificationTopicsPage() {
           }
           className="md:w-48"
         />
-      </SurfaceCard>
+      </NotificationFilterBar>
 
       {body()}
 
