@@ -287,3 +287,12 @@ export function normalizeAdminNotification(server: ServerNotification): AdminNot
       : {}),
   };
 }
+
+/** An administrators' record as the inbox's card draws it. */
+export const adminNotificationForCard = (item: AdminNotificationItem): NotificationItem => ({
+  ...item,
+  type: toInboxType(item.type),
+  priority: toInboxPriority(item.priority),
+  status: toInboxStatus(item.status),
+  ...(item.topic ? { topic: { ...item.topic, type: toInboxType(item.topic.type) } } : {}),
+});

@@ -1,9 +1,10 @@
 import type { ModuleTranslate } from "@web/shell";
 import { csvCell, downloadText } from "@web/ui";
-import type { NotificationItem } from "../data/notificationRecords.ts";
+import type { AdminNotificationItem } from "../data/notificationRecords.ts";
 
+// The admin record's wider texts, so the inbox's and the administrators' lists both fit.
 type ExportedNotification = Pick<
-  NotificationItem,
+  AdminNotificationItem,
   "id" | "title" | "body" | "type" | "priority" | "status" | "createdAt" | "readAt" | "archivedAt"
 >;
 
