@@ -116,8 +116,9 @@ export const NotificationCard = memo(function NotificationCard({
       data-archived={Boolean(notification.archivedAt)}
       aria-describedby={bodyId}
       className={cn(
-        "group relative flex flex-col gap-2 rounded-card border bg-bg-surface p-4 transition-colors",
-        "hover:border-border-strong has-[[data-card-open]:focus-visible]:ring-2 has-[[data-card-open]:focus-visible]:ring-focus-ring",
+        // Cards off screen skip style and layout until scrolled near: long lists open at once.
+        "group relative flex flex-col gap-2 rounded-card border bg-bg-surface p-4 transition-colors [contain-intrinsic-size:auto_7rem] [content-visibility:auto]",
+        "hover:border-border-strong",
         unread ? "border-action-primary-bg/60 bg-info-subtle/30" : "border-border-subtle",
         // Read and archived cards step back by their border, not by fading: faded text fails contrast.
         archived && "border-dashed",
@@ -140,7 +141,8 @@ export const NotificationCard = memo(function NotificationCard({
             data-card-open=""
             onClick={openCard}
             className={cn(
-              "cursor-pointer text-left text-fg-default outline-none after:absolute after:inset-0 after:rounded-card",
+              // The ring is drawn by the stretched layer, so it circles the whole card.
+              "cursor-pointer text-left text-fg-default outline-none after:absolute after:inset-0 after:rounded-card focus-visible:after:ring-2 focus-visible:after:ring-focus-ring",
               unread ? "font-semibold" : "font-medium",
             )}
           >

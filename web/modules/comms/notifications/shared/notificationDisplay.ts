@@ -37,8 +37,15 @@ export function formatNotificationAge(
       ? t("notifCommon.time.dayAgo", "a day ago")
       : t("notifCommon.time.daysAgo", "{{count}} days ago", { count: days });
   }
-  return date.toLocaleDateString();
+  return shortDate().format(date);
 }
+
+// One formatter for every card: making one per call is most of the age's cost on long lists.
+let shortDateFormat: Intl.DateTimeFormat | undefined;
+const shortDate = () => {
+  shortDateFormat ??= new Intl.DateTimeFormat();
+  return shortDateFormat;
+};
 
 const TONES: Record<string, NotificationTone> = {
   URGENT: "error",
