@@ -102,6 +102,23 @@ describe("the notifications module", () => {
     await email.getByRole("button", { name: "Disabled" }).waitFor();
   });
 
+  it("creates a template whose e-mail preview fills its variable", async () => {
+    await page.goto(`${stack.appUrl}/notifications/templates`);
+    await page.getByRole("button", { name: "New template" }).click();
+    await page.getByRole("textbox", { name: "Name", exact: true }).fill("Invoice ready");
+    await page
+      .getByRole("textbox", { name: "Body", exact: true })
+      .fill("Invoice {{number}} is ready");
+    await page.getByRole("button", { name: "Add variable" }).click();
+    await page.getByRole("textbox", { name: "Variable name" }).fill("number");
+    const preview = page.frameLocator('[data-testid="email-preview-frame"]');
+    await preview.getByText("Invoice [number] is ready").waitFor();
+    await page.getByRole("button", { name: "Save template" }).click();
+    await page.getByText("Template created successfully").waitFor();
+    await page.getByRole("link", { name: "Invoice ready" }).waitFor();
+    expect(page.url()).toMatch(/\/notifications\/templates(\?|$)/);
+  });
+
   it("exports the history as a CSV file", async () => {
     await page.goto(`${stack.appUrl}/notifications/history`);
     await page.getByTestId("notification-card").filter({ hasText: TITLE }).waitFor();
