@@ -83,6 +83,9 @@ const SchedulerRoot = lazyWithRetry(() =>
 const CalendarRoot = lazyWithRetry(() =>
   import("@web/modules/scheduler/calendar").then((module) => ({ default: module.CalendarRoot })),
 );
+const NotificationRoot = lazyWithRetry(() =>
+  import("@web/modules/comms").then((module) => ({ default: module.NotificationRoot })),
+);
 // Connecting a source takes a signed-in person: the loader and its failure dialog come with the
 // first signed-in page, not with sign-in.
 const ConnectSourceLoader = lazyWithRetry(() =>
@@ -146,6 +149,21 @@ const CHANNELS_BASE_PATH = "/channels";
 const SCHEDULER_BASE_PATH = "/scheduler";
 // The product has no task pages, so the calendar gets no task overlay.
 const CALENDAR_BASE_PATH = "/calendar";
+// The bell's view-all leads here.
+const NOTIFICATIONS_BASE_PATH = "/notifications";
+
+/** The notifications module talks to the global gateway in every mode. */
+function NotificationsModuleRoute() {
+  const host = useModuleHostProps({
+    basePath: NOTIFICATIONS_BASE_PATH,
+    apiGatewayUrl: resolveGatewayBases().globalBaseUrl,
+  });
+  return (
+    <Suspense fallback={null}>
+      <NotificationRoot {...host} />
+    </Suspense>
+  );
+}
 
 /** A module root embedded under its base path with the shell's host props. */
 function EmbeddedModuleRoute({
@@ -359,6 +377,7 @@ function ProductRoutes() {
             path={`${CALENDAR_BASE_PATH}/*`}
             element={<EmbeddedModuleRoute root={CalendarRoot} basePath={CALENDAR_BASE_PATH} />}
           />
+          <Route path={`${NOTIFICATIONS_BASE_PATH}/*`} element={<NotificationsModuleRoute />} />
           <Route
             path="/files/*"
             element={

@@ -158,6 +158,7 @@ export {
   NotificationBell,
   type NotificationBellProps,
 } from "./notifications/NotificationBell.tsx";
+export { PushNotificationToggle } from "./notifications/PushNotificationToggle.tsx";
 export {
   ChromePageHeader,
   type ChromePageHeaderCrumb,

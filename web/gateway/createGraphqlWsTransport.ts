@@ -25,11 +25,13 @@ export const isSubscriptionOperation = ({ query }: Parameters<Parameters<typeof 
 export function createGraphqlWsLink(
   httpUrl: string,
   connectionParams?: () => Record<string, string>,
+  options: { retryAttempts?: number } = {},
 ): ApolloLink {
   return new GraphQLWsLink(
     createClient({
       url: graphqlWsUrl(httpUrl),
       ...(connectionParams ? { connectionParams } : {}),
+      ...(options.retryAttempts === undefined ? {} : { retryAttempts: options.retryAttempts }),
       lazy: true,
     }),
   );

@@ -7,6 +7,7 @@ import {
   recordDelivery,
   requireChannelOrganization,
 } from "../channels/index.ts";
+import { triggerPlatformNotification } from "./notificationSends.ts";
 
 const MAX_BODY = 20_000;
 const MAX_SUBJECT = 500;
@@ -34,11 +35,14 @@ function addressOf(platform: string, recipient: unknown): string {
 /**
  * Sends one notification through one of the organization's channels: the rendered message goes to
  * the channel's outbox as a delivery attempt, and an address the platform cannot take fails.
+ * Without a channel it is the platform's own send (super-admins only).
  */
 export function triggerNotificationResolver(services: Services): Resolver {
   return (_parent, args, context: RequestContext) => {
-    const organizationId = requireChannelOrganization(context, CHANNEL_PERMISSION.send);
     const input = isRecord(args.input) ? args.input : {};
+    if (input.channelId === undefined || input.channelId === null)
+      return triggerPlatformNotification(services, context, input);
+    const organizationId = requireChannelOrganization(context, CHANNEL_PERMISSION.send);
     const channel = channelOf(services, organizationId, input.channelId);
     if (input.platform !== channel.platform)
       throw gatewayError("BAD_USER_INPUT", "The platform is not the channel's platform");
@@ -64,6 +68,10 @@ export function triggerNotificationResolver(services: Services): Resolver {
       triggerStatus: failed ? "FAILED" : "COMPLETED",
       errorMessage: row.error_message,
       errorCode: row.error_code,
+      deliveryStatus: failed ? "FAILED" : "DELIVERED",
+      sentAt: failed ? null : row.created_at,
+      title: content.subject ?? null,
+      message: body,
     };
   };
 }

@@ -1,0 +1,4 @@
+export {
+  NotificationRoot,
+  type NotificationRootProps,
+} from "./notifications/index.ts";
