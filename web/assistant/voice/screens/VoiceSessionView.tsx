@@ -1,7 +1,7 @@
 import { Button, cn } from "@web/ui";
 import { Maximize2, Mic, MicOff, Minimize2, PhoneOff, Square } from "lucide-react";
 import { useRef } from "react";
-import { useLiveAvatar } from "../avatar/LiveAvatarContext.ts";
+import { useLiveAvatar } from "../avatar/tab/LiveAvatarContext.tsx";
 import {
   useAvatarVoicePresentation,
   type VoicePresentation,
@@ -61,7 +61,7 @@ export function VoiceSessionView({
   useInertSiblings(root);
   const live = session.phase !== "idle" && session.phase !== "ended";
   const presentation = useAvatarVoicePresentation(view, !live);
-  const presenter = useLiveAvatar().seam?.StagePresenter ?? null;
+  const presenter = useLiveAvatar()?.StagePresenter ?? null;
 
   const stage = voiceStage(session, capturing, interrupting, awaitingEndpoint);
   const press = orbAction(stage) === "interrupt" ? onInterrupt : onToggleMute;
