@@ -55,6 +55,7 @@ import {
   useAssistantConfig,
   useAssistantTranslate,
   useLiveTextStore,
+  useLiveVoiceSession,
   voiceSessionRegistry,
 } from "@web/assistant/voice";
 import { assistantLocalStore } from "./assistant/assistantLocalStore.ts";
@@ -68,6 +69,7 @@ import { ProductMessageList } from "./assistant/ProductMessageList.tsx";
 import { ProposalReviewDialog } from "./assistant/ProposalReviewDialog.tsx";
 import { PRODUCT_KEY, productAssistantBase } from "./assistant/productAssistantConfig.ts";
 import { attachmentActionHooks } from "./assistant/productAttachmentHooks.ts";
+import { productAvatarViews } from "./assistant/productAvatarViews.tsx";
 import { productClientTools } from "./assistant/productClientTools.ts";
 import {
   renderMessageAttachments,
@@ -189,6 +191,9 @@ export function bindAssistant(): () => void {
         if (voiceSessionRegistry.isLive(voiceSessionId))
           voiceSessionRegistry.set(voiceSessionId, conversationId);
       },
+      useVoiceLive: () => useLiveVoiceSession() !== null,
+      // Offered only when the shell hands the panel a live avatar seam.
+      avatar: productAvatarViews,
       liveText: {
         setLive: (messageId, conversationId, content) =>
           useLiveTextStore.getState().setLive(messageId, conversationId, content),

@@ -428,6 +428,7 @@ export {
   type VoiceStageViewProps,
 } from "./screens/VoiceStageView.tsx";
 export { VoiceWaveform, type VoiceWaveformProps } from "./screens/VoiceWaveform.tsx";
+export { useVoiceSessionStart } from "./screens/voiceSessionStarter.ts";
 export { chooseVoice, voiceChoices } from "./speech/chooseVoice.ts";
 export {
   type ChunkOptions,
