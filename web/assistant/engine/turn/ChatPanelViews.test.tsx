@@ -99,6 +99,7 @@ afterEach(() => {
   sessionStorage.clear();
 });
 
+const shownTab = (): PanelAvatarTabProps | null => tab;
 const thread = () => screen.getByText("How can I help?").closest("[id]") as HTMLElement;
 const open = (props: ChatPanelProps = {}) => render(<ChatPanel liveAvatar={SEAM} {...props} />);
 
@@ -191,11 +192,10 @@ describe("the chat panel's Chat and Avatar views", () => {
     const inComposer = screen.getByTestId("composer-switch");
     fireEvent.click(inComposer.querySelector(`#${CSS.escape(tab?.ids.chatTab ?? "")}`) as Element);
     expect(remember).toHaveBeenLastCalledWith("chat");
-    expect(tab).not.toBeNull();
-    tab = null;
+    expect(screen.queryByRole("region", { name: "Avatar view" })).toBeNull();
     fireEvent.click(screen.getByRole("tab", { name: "Avatar" }));
     expect(remember).toHaveBeenLastCalledWith("avatar");
     // The tab panel asks for the focus once it is up, not with the value it mounted with.
-    expect(tab?.compact?.focusRequest).toBeGreaterThan(requested);
+    expect(shownTab()?.compact?.focusRequest).toBeGreaterThan(requested);
   });
 });
