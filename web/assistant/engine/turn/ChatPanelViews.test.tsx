@@ -6,6 +6,7 @@ import {
   type PanelAvatar,
   type PanelAvatarTabProps,
   type PanelComposerProps,
+  type PanelMessageListProps,
   type PanelViewChoiceProps,
 } from "./chatPanelServices.ts";
 import {
@@ -72,6 +73,18 @@ function Composer({ viewSwitch, onSend }: PanelComposerProps) {
   );
 }
 
+function MessageList({ messages }: PanelMessageListProps) {
+  return (
+    <ol>
+      {messages.map((message) => (
+        <li key={message.id}>{message.content}</li>
+      ))}
+    </ol>
+  );
+}
+
+const EmptyState = () => <p>How can I help?</p>;
+
 beforeEach(() => {
   assistantStore().resetStore();
   sessionStorage.setItem(WORKSPACE_KEY, "ws-1");
@@ -80,14 +93,8 @@ beforeEach(() => {
   voiceLive = false;
   undo = bindChatPanelServices({
     useAssistantConfig: () => ({ product: "veltrinova", modes: [{ id: "assistant" }] }),
-    MessageList: ({ messages }) => (
-      <ol>
-        {messages.map((message) => (
-          <li key={message.id}>{message.content}</li>
-        ))}
-      </ol>
-    ),
-    EmptyState: () => <p>How can I help?</p>,
+    MessageList,
+    EmptyState,
     Composer,
     avatar,
     useVoiceLive: () => voiceLive,
