@@ -111,6 +111,19 @@ describe("the assistant's shell: panel, header, menus and live preview", () => {
     await input().fill("");
   }, 60_000);
 
+  it("turns hands-free interrupt on from More options, and the choice outlives a reload", async () => {
+    const handsFree = () => page.getByRole("checkbox", { name: "Hands-free interrupt (beta)" });
+    await page.getByTestId("assistant-more").click();
+    await page.getByRole("combobox", { name: "Wait after I stop talking" }).waitFor();
+    await handsFree().check();
+    expect(await handsFree().isChecked()).toBe(true);
+    await page.reload();
+    await page.getByTestId("assistant-more").click();
+    expect(await handsFree().isChecked()).toBe(true);
+    await handsFree().uncheck();
+    await page.keyboard.press("Escape");
+  }, 60_000);
+
   it("shows an approved workflow write being built live, and opens it in the builder", async () => {
     await page.getByTestId("assistant-mode-selector").click();
     await page.getByTestId("assistant-mode-option-api-calls").click();
