@@ -29,6 +29,7 @@ import {
   bindChatPanelServices,
   bindHistoryList,
   bindSandboxRuntime,
+  bindServerHistorySwitch,
   earlierConversationPreface,
   historyPanelPlaces,
   openConversationDelete,
@@ -158,6 +159,7 @@ export function bindAssistant(): () => void {
   // First in, so it is undone last: its store hooks sit beneath the ones bound after it.
   const undo = [
     history.stop,
+    bindServerHistorySwitch(history.setEnabled),
     localCommands.dispose,
     bindLocalCommandBusy(localCommands, acceptance.busy),
     bindChatPanelServices({

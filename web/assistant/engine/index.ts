@@ -9,6 +9,10 @@ export {
 export { historyPanelPlaces } from "./history/notices/historyPanelPlaces.ts";
 export { isSpokenMessage } from "./history/notices/spokenMessages.ts";
 export {
+  bindServerHistorySwitch,
+  serverHistorySwitch,
+} from "./history/sync/serverHistorySwitch.ts";
+export {
   type AssistantHistoryOptions,
   startAssistantHistory,
 } from "./history/sync/startAssistantHistory.ts";
