@@ -7,11 +7,18 @@ import {
   openSignedInSession,
   SHOTS_DIR,
   type SignedInSession,
+  storeWorkflow,
   testControl,
 } from "./harness.ts";
 
 const SHOTS = path.join(SHOTS_DIR, "t58");
 const EMAIL = "shell@example.test";
+const step = (id: string, type: string, x: number) => ({
+  id,
+  type,
+  position: { x, y: 120 },
+  data: { label: id },
+});
 
 // Themed in place, so the open overlay and its conversation stay as they are.
 const themeInPlace = (page: Page) => (theme: "light" | "dark") =>
@@ -30,8 +37,26 @@ describe("the assistant's shell: panel, header, menus and live preview", () => {
       env: { LOCAL_GATEWAY_SANDBOX_START_MS: "800", LOCAL_GATEWAY_ASSISTANT_DELTA_MS: "20" },
       account: { email: EMAIL, password: "correct horse battery" },
       landing: "/workflows",
-      prepare: async ({ stack }) => {
+      prepare: async ({ stack, workspace }) => {
         await testControl(stack, "/__test/ai-credits", "POST", { email: EMAIL, limit: 50 });
+        // Renamed by the assistant below, so the live preview has nodes to reveal.
+        await storeWorkflow(workspace, {
+          workflowKey: "inbox-triage",
+          name: "Inbox triage",
+          definitionJson: {
+            data: {
+              nodes: [
+                step("start", "internal:manual-trigger", 80),
+                step("fetch", "internal:http", 420),
+                step("notify", "slack/post", 760),
+              ],
+              edges: [
+                { id: "start-fetch", source: "start", target: "fetch" },
+                { id: "fetch-notify", source: "fetch", target: "notify" },
+              ],
+            },
+          },
+        });
       },
     });
     page = session.page;
@@ -129,7 +154,7 @@ describe("the assistant's shell: panel, header, menus and live preview", () => {
     await page.getByTestId("assistant-mode-option-api-calls").click();
     const consent = page.getByRole("dialog", { name: "Switch to Take action mode?" });
     await consent.getByRole("button", { name: "Enable Take action" }).click();
-    await send("Create a workflow named Weekly digest");
+    await send("Rename the workflow Inbox triage to Weekly digest");
     await page
       .getByTestId("assistant-write-proposal")
       .last()
@@ -145,6 +170,7 @@ describe("the assistant's shell: panel, header, menus and live preview", () => {
       })
       .toBe("Saved");
     await preview.getByTestId("workflow-preview-canvas").waitFor();
+    expect(await preview.locator(".react-flow__node").count()).toBe(3);
     await inBothThemes(
       page,
       async (theme) => {
