@@ -9,16 +9,11 @@ import {
   type SignedInSession,
   storeWorkflow,
   testControl,
+  workflowNode,
 } from "./harness.ts";
 
 const SHOTS = path.join(SHOTS_DIR, "t58");
 const EMAIL = "shell@example.test";
-const step = (id: string, type: string, x: number) => ({
-  id,
-  type,
-  position: { x, y: 120 },
-  data: { label: id },
-});
 
 // Themed in place, so the open overlay and its conversation stay as they are.
 const themeInPlace = (page: Page) => (theme: "light" | "dark") =>
@@ -46,9 +41,9 @@ describe("the assistant's shell: panel, header, menus and live preview", () => {
           definitionJson: {
             data: {
               nodes: [
-                step("start", "internal:manual-trigger", 80),
-                step("fetch", "internal:http", 420),
-                step("notify", "slack/post", 760),
+                workflowNode("start", "internal:manual-trigger", 80),
+                workflowNode("fetch", "internal:http", 420),
+                workflowNode("notify", "slack/post", 760),
               ],
               edges: [
                 { id: "start-fetch", source: "start", target: "fetch" },
