@@ -9,16 +9,11 @@ import {
   startTestRun,
   storeWorkflow,
   type WorkspaceCall,
+  workflowNode,
 } from "./harness.ts";
 
 const SHOTS = SHOTS_DIR;
 const STARTING = "Starting assistant environment...";
-const node = (id: string, type: string, x: number) => ({
-  id,
-  type,
-  position: { x, y: 120 },
-  data: { label: id },
-});
 
 /** Waits until the run has ended; the failure marker makes it fail. */
 async function runEnded(workspace: WorkspaceCall, id: string): Promise<void> {
@@ -55,8 +50,8 @@ describe("the assistant in the app", () => {
           definitionJson: {
             data: {
               nodes: [
-                node("start", "internal:manual-trigger", 80),
-                node("fetch", "internal:http", 420),
+                workflowNode("start", "internal:manual-trigger", 80),
+                workflowNode("fetch", "internal:http", 420),
               ],
               edges: [{ id: "start-fetch", source: "start", target: "fetch" }],
             },

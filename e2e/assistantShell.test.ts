@@ -7,7 +7,9 @@ import {
   openSignedInSession,
   SHOTS_DIR,
   type SignedInSession,
+  storeWorkflow,
   testControl,
+  workflowNode,
 } from "./harness.ts";
 
 const SHOTS = path.join(SHOTS_DIR, "t58");
@@ -30,8 +32,26 @@ describe("the assistant's shell: panel, header, menus and live preview", () => {
       env: { LOCAL_GATEWAY_SANDBOX_START_MS: "800", LOCAL_GATEWAY_ASSISTANT_DELTA_MS: "20" },
       account: { email: EMAIL, password: "correct horse battery" },
       landing: "/workflows",
-      prepare: async ({ stack }) => {
+      prepare: async ({ stack, workspace }) => {
         await testControl(stack, "/__test/ai-credits", "POST", { email: EMAIL, limit: 50 });
+        // Renamed by the assistant below, so the live preview has nodes to reveal.
+        await storeWorkflow(workspace, {
+          workflowKey: "inbox-triage",
+          name: "Inbox triage",
+          definitionJson: {
+            data: {
+              nodes: [
+                workflowNode("start", "internal:manual-trigger", 80),
+                workflowNode("fetch", "internal:http", 420),
+                workflowNode("notify", "slack/post", 760),
+              ],
+              edges: [
+                { id: "start-fetch", source: "start", target: "fetch" },
+                { id: "fetch-notify", source: "fetch", target: "notify" },
+              ],
+            },
+          },
+        });
       },
     });
     page = session.page;
@@ -111,12 +131,25 @@ describe("the assistant's shell: panel, header, menus and live preview", () => {
     await input().fill("");
   }, 60_000);
 
+  it("turns hands-free interrupt on from More options, and the choice outlives a reload", async () => {
+    const handsFree = () => page.getByRole("checkbox", { name: "Hands-free interrupt (beta)" });
+    await page.getByTestId("assistant-more").click();
+    await page.getByRole("combobox", { name: "Wait after I stop talking" }).waitFor();
+    await handsFree().check();
+    expect(await handsFree().isChecked()).toBe(true);
+    await page.reload();
+    await page.getByTestId("assistant-more").click();
+    expect(await handsFree().isChecked()).toBe(true);
+    await handsFree().uncheck();
+    await page.keyboard.press("Escape");
+  }, 60_000);
+
   it("shows an approved workflow write being built live, and opens it in the builder", async () => {
     await page.getByTestId("assistant-mode-selector").click();
     await page.getByTestId("assistant-mode-option-api-calls").click();
     const consent = page.getByRole("dialog", { name: "Switch to Take action mode?" });
     await consent.getByRole("button", { name: "Enable Take action" }).click();
-    await send("Create a workflow named Weekly digest");
+    await send("Rename the workflow Inbox triage to Weekly digest");
     await page
       .getByTestId("assistant-write-proposal")
       .last()
@@ -132,6 +165,7 @@ describe("the assistant's shell: panel, header, menus and live preview", () => {
       })
       .toBe("Saved");
     await preview.getByTestId("workflow-preview-canvas").waitFor();
+    expect(await preview.locator(".react-flow__node").count()).toBe(3);
     await inBothThemes(
       page,
       async (theme) => {

@@ -358,6 +358,14 @@ export async function gotoBare(page: Page, url: string): Promise<void> {
 export type WorkspaceCall = <T>(query: string, variables: object) => Promise<T>;
 
 /** Stores version v1 of a workflow through the gateway; answers its id. */
+/** A node of a stored workflow's definition, on one row at `x`. */
+export const workflowNode = (id: string, type: string, x: number) => ({
+  id,
+  type,
+  position: { x, y: 120 },
+  data: { label: id },
+});
+
 export async function storeWorkflow(
   workspace: WorkspaceCall,
   input: { workflowKey: string; name: string; definitionJson: object },

@@ -29,6 +29,7 @@ import {
   bindChatPanelServices,
   bindHistoryList,
   bindSandboxRuntime,
+  bindServerHistorySwitch,
   earlierConversationPreface,
   historyPanelPlaces,
   openConversationDelete,
@@ -55,6 +56,7 @@ import {
   useAssistantConfig,
   useAssistantTranslate,
   useLiveTextStore,
+  useLiveVoiceSession,
   voiceSessionRegistry,
 } from "@web/assistant/voice";
 import { assistantLocalStore } from "./assistant/assistantLocalStore.ts";
@@ -68,6 +70,7 @@ import { ProductMessageList } from "./assistant/ProductMessageList.tsx";
 import { ProposalReviewDialog } from "./assistant/ProposalReviewDialog.tsx";
 import { PRODUCT_KEY, productAssistantBase } from "./assistant/productAssistantConfig.ts";
 import { attachmentActionHooks } from "./assistant/productAttachmentHooks.ts";
+import { productAvatarViews } from "./assistant/productAvatarViews.tsx";
 import { productClientTools } from "./assistant/productClientTools.ts";
 import {
   renderMessageAttachments,
@@ -156,6 +159,7 @@ export function bindAssistant(): () => void {
   // First in, so it is undone last: its store hooks sit beneath the ones bound after it.
   const undo = [
     history.stop,
+    bindServerHistorySwitch(history.setEnabled),
     localCommands.dispose,
     bindLocalCommandBusy(localCommands, acceptance.busy),
     bindChatPanelServices({
@@ -189,6 +193,9 @@ export function bindAssistant(): () => void {
         if (voiceSessionRegistry.isLive(voiceSessionId))
           voiceSessionRegistry.set(voiceSessionId, conversationId);
       },
+      useVoiceLive: () => useLiveVoiceSession() !== null,
+      // Offered only when the shell hands the panel a live avatar seam.
+      avatar: productAvatarViews,
       liveText: {
         setLive: (messageId, conversationId, content) =>
           useLiveTextStore.getState().setLive(messageId, conversationId, content),

@@ -6,6 +6,7 @@ import {
   type ReadAloudStore,
 } from "@web/assistant/voice";
 import { type ReactNode, useMemo } from "react";
+import { productSpeechOutcomes } from "./productSpeechOutcomes.ts";
 import { streamingSpeech } from "./productTurnSpeech.ts";
 
 const readAloudStore: ReadAloudStore = {
@@ -42,6 +43,7 @@ export function ProductReadAloud({ visible, children }: { visible: boolean; chil
         recordTurnFact={recordTurnFact}
         onPageLeave={onPageLeave}
         streamingSpeech={streamingSpeech}
+        outcomes={productSpeechOutcomes}
       >
         {children}
       </ReadAloudProvider>

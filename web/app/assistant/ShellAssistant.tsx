@@ -3,7 +3,7 @@ import {
   LeaveGuardProvider,
   type NavigateFunction,
 } from "@web/assistant/actions";
-import { ChatPanel, useAssistantStore } from "@web/assistant/engine";
+import { ChatPanel, serverHistorySwitch, useAssistantStore } from "@web/assistant/engine";
 import {
   AssistantConfigProvider,
   AssistantOverlay,
@@ -109,6 +109,8 @@ export function ShellAssistant() {
       writeAccess,
       connectSourceHref: CONNECT_SOURCE_HREF,
       onConnectSource: openConnectSource,
+      // The product keeps its conversations in the synced history.
+      serverHistory: true,
       preview,
       ...(liveAvatar ? { liveAvatar } : {}),
     }),
@@ -134,6 +136,7 @@ export function ShellAssistant() {
                   navigate={navigate}
                   isShellLessTarget={isChromeHidden}
                   showLauncher={false}
+                  serverHistorySwitch={serverHistorySwitch}
                   renderPanel={(props) => (
                     <AssistantPanelFrame {...props}>
                       <LocalCommandScope

@@ -42,10 +42,10 @@ const useConversation = (id: string | null): AssistantConversation | undefined =
     id === null ? undefined : state.conversations.find((conversation) => conversation.id === id),
   );
 
-const spokenOf = (messages: readonly AssistantMessage[]) =>
+export const spokenOf = (messages: readonly AssistantMessage[]) =>
   messages.filter((message) => message.role !== "system" && isSpokenMessage(message));
 
-function transcriptTurn(
+export function transcriptTurn(
   message: AssistantMessage,
   translate: ReturnType<typeof useAssistantTranslate>,
 ): VoiceTranscriptTurn {

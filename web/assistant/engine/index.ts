@@ -9,6 +9,10 @@ export {
 export { historyPanelPlaces } from "./history/notices/historyPanelPlaces.ts";
 export { isSpokenMessage } from "./history/notices/spokenMessages.ts";
 export {
+  bindServerHistorySwitch,
+  serverHistorySwitch,
+} from "./history/sync/serverHistorySwitch.ts";
+export {
   type AssistantHistoryOptions,
   startAssistantHistory,
 } from "./history/sync/startAssistantHistory.ts";
@@ -77,6 +81,11 @@ export {
   bindChatPanelServices,
   type ChatPanelServices,
   type ConsentDialogProps,
+  type PanelAskDraft,
+  type PanelAvatar,
+  type PanelAvatarAsk,
+  type PanelAvatarExchange,
+  type PanelAvatarTabProps,
   type PanelComposerProps,
   type PanelEmptyStateProps,
   type PanelMessage,
@@ -84,6 +93,9 @@ export {
   type PanelModeMenuProps,
   type PanelPlace,
   type PanelPlaceProps,
+  type PanelView,
+  type PanelViewChoiceProps,
+  type PanelViewIds,
   type PendingWriteContext,
   type WriteProposalsContext,
 } from "./turn/chatPanelServices.ts";

@@ -40,13 +40,6 @@ export { formatAvatarCount } from "./avatar/formatAvatarCount.ts";
 export { formatRetryTime } from "./avatar/formatRetryTime.ts";
 export { formatUtcDay } from "./avatar/formatUtcDay.ts";
 export {
-  type AvatarEnabled,
-  type AvatarTab,
-  LiveAvatarContext,
-  type LiveAvatarFields,
-  type LiveAvatarScope,
-} from "./avatar/LiveAvatarContext.ts";
-export {
   type LiveAvatarLoader,
   type LiveAvatarSeam,
   liveAvatarLoader,
@@ -73,7 +66,13 @@ export {
   type LiveAvatarTab,
   readLiveAvatar,
 } from "./avatar/tab/LiveAvatar.ts";
-export { LiveAvatarProvider, useAvatarOn, useLiveAvatar } from "./avatar/tab/LiveAvatarContext.tsx";
+export {
+  LiveAvatarProvider,
+  type LiveAvatarScope,
+  useAvatarOn,
+  useLiveAvatar,
+  useLiveAvatarScope,
+} from "./avatar/tab/LiveAvatarContext.tsx";
 export { useVoiceBarHeight } from "./avatar/tab/useVoiceBarHeight.ts";
 export { useVoiceBarOverlap } from "./avatar/tab/useVoiceBarOverlap.ts";
 export { useVoiceBarPadding } from "./avatar/tab/useVoiceBarPadding.ts";
@@ -429,6 +428,7 @@ export {
   type VoiceStageViewProps,
 } from "./screens/VoiceStageView.tsx";
 export { VoiceWaveform, type VoiceWaveformProps } from "./screens/VoiceWaveform.tsx";
+export { useVoiceSessionStart } from "./screens/voiceSessionStarter.ts";
 export { chooseVoice, voiceChoices } from "./speech/chooseVoice.ts";
 export {
   type ChunkOptions,

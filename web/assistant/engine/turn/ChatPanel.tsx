@@ -17,12 +17,18 @@ import { applyAutoChoice, applyModeChange } from "./applyModeChange.ts";
 import { assistantActionHooks } from "./assistantActionHooks.ts";
 import { createAttemptRuntime } from "./attemptRuntime.ts";
 import { autoSuggestions } from "./autoSuggestions.ts";
-import { chatPanelServices, type PanelMessage, type PanelPlace } from "./chatPanelServices.ts";
+import {
+  chatPanelServices,
+  type PanelMessage,
+  type PanelPlace,
+  type PanelView,
+} from "./chatPanelServices.ts";
 import { isContinuable } from "./isContinuable.ts";
 import { type PanelSwitch, type PanelSwitchTarget, planPanelSwitch } from "./planPanelSwitch.ts";
 import { createSendPrompt } from "./sendPrompt.ts";
 import { createSendState } from "./sendState.ts";
 import type { TurnPanel } from "./TurnPanel.ts";
+import { useAvatarView } from "./useAvatarView.ts";
 
 /** The panel settings the product hands the assistant overlay. */
 export type ChatPanelProps = {
@@ -33,13 +39,25 @@ export type ChatPanelProps = {
   liveAvatar?: unknown;
   /** The compact window has its own switch dialog and stop button; the classic panel has neither. */
   compactWindow?: boolean;
+  /** From the overlay host: the compact presentation, its surface and the window's view. */
+  presentation?: "compact";
+  surface?: "panel" | "window";
+  windowView?: PanelView | null;
+  onWindowViewChange?: (view: PanelView) => void;
 };
 
 const PLACEHOLDER_ACTIONS = "What would you like me to do?";
 const PLACEHOLDER_GENERAL = "Ask me anything…";
 
 /** Hosts one conversation: sends prompts, switches modes and lays out the message area. */
-export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
+export function ChatPanel({
+  compactWindow = false,
+  liveAvatar,
+  presentation,
+  surface = "panel",
+  windowView,
+  onWindowViewChange,
+}: ChatPanelProps) {
   const services = chatPanelServices();
   const {
     MessageList,
@@ -232,9 +250,34 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
       : translate("chatArea.placeholderGeneral", PLACEHOLDER_GENERAL);
   const hooks = assistantActionHooks();
   const explainsAuto = autoRouting && hooks.autoOffered();
+  const readOnly = active !== undefined && !isContinuable(active);
+  const compact = presentation === "compact";
+  const avatar = useAvatarView({
+    avatar: services.avatar,
+    seam: liveAvatar,
+    compact,
+    surface,
+    ...(windowView === undefined ? {} : { windowView }),
+    ...(onWindowViewChange ? { onWindowViewChange } : {}),
+    active,
+    busy,
+    readOnly,
+    send,
+  });
+  const avatarPieces = avatar.offered ? services.avatar : null;
+  const avatarShown = avatarPieces !== null && avatar.view === "avatar";
+  const voiceLive = services.useVoiceLive();
+  const choice = { selected: avatar.view, onSelect: avatar.selectView, ids: avatar.ids };
 
-  return (
-    <div data-assistant-panel="" className="relative flex min-h-0 flex-1 flex-col">
+  const thread = (
+    <div
+      id={avatar.ids.chatPanel}
+      {...(avatarPieces && !compact
+        ? { role: "tabpanel", "aria-labelledby": avatar.ids.chatTab }
+        : {})}
+      inert={avatarShown || voiceLive}
+      className="flex min-h-0 flex-1 flex-col"
+    >
       {place("historyPanel")}
       {place("deletedElsewhereNotice")}
       {place("voiceTranscriptBanner")}
@@ -304,7 +347,7 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
         placeholder={placeholder}
         disabled={busy || approval !== null || hooks.localCommandBusy()}
         {...(busy ? { disabledReason: "replying" as const } : {})}
-        readOnly={active !== undefined && !isContinuable(active)}
+        readOnly={readOnly}
         // A person starting to write is about to send: the next turn's sandbox gets ready meanwhile.
         onDraftChange={({ text, hasAttachments }) => {
           hasDraft.current = text.trim() !== "" || hasAttachments;
@@ -329,27 +372,65 @@ export function ChatPanel({ compactWindow = false }: ChatPanelProps) {
           ) : null
         }
         attachments={place("attachments")}
+        {...(avatarPieces && compact
+          ? { viewSwitch: <avatarPieces.ViewSwitch {...choice} /> }
+          : {})}
       />
       {place("creditBalance")}
-      {place("transcriptOverlay")}
-      {place("avatar")}
-      {place("voiceSession")}
-      {awaitingConsent && ConsentDialog ? (
-        <ConsentDialog
-          mode={awaitingConsent}
-          onConfirm={() => closeConsent(true)}
-          onCancel={() => closeConsent(false)}
-        />
-      ) : null}
-      {pendingSwitch && ConsentDialog ? (
-        <ConsentDialog
-          mode={pendingSwitch.target.kind === "mode" ? pendingSwitch.target.mode : DEFAULT_MODE}
-          switchPlan={pendingSwitch.plan}
-          onConfirm={() => closeSwitch(true)}
-          onCancel={() => closeSwitch(false)}
-        />
-      ) : null}
-      {place("reviewDialog")}
     </div>
+  );
+
+  const content = (
+    <div data-assistant-panel="" className="flex min-h-0 flex-1 flex-col">
+      {avatarPieces && !compact ? <avatarPieces.ViewTabs {...choice} /> : null}
+      <div className="relative flex min-h-0 flex-1 flex-col">
+        {thread}
+        {avatarShown ? (
+          <avatarPieces.TabPanel
+            ids={avatar.ids}
+            {...(compact
+              ? {
+                  compact: {
+                    surface,
+                    view: avatar.view,
+                    selectView: avatar.selectView,
+                    focusRequest: avatar.focusRequest,
+                  },
+                }
+              : {})}
+            ask={avatar.ask}
+            readOnly={readOnly}
+            busy={busy}
+          />
+        ) : null}
+        {place("transcriptOverlay")}
+        {place("voiceSession")}
+        {awaitingConsent && ConsentDialog ? (
+          <ConsentDialog
+            mode={awaitingConsent}
+            onConfirm={() => closeConsent(true)}
+            onCancel={() => closeConsent(false)}
+          />
+        ) : null}
+        {pendingSwitch && ConsentDialog ? (
+          <ConsentDialog
+            mode={pendingSwitch.target.kind === "mode" ? pendingSwitch.target.mode : DEFAULT_MODE}
+            switchPlan={pendingSwitch.plan}
+            onConfirm={() => closeSwitch(true)}
+            onCancel={() => closeSwitch(false)}
+          />
+        ) : null}
+        {place("reviewDialog")}
+      </div>
+    </div>
+  );
+  // The scope stays while a seam comes and goes, so the thread and the composer keep their state.
+  const AvatarScope = services.avatar?.Scope;
+  return AvatarScope ? (
+    <AvatarScope seam={liveAvatar} tabOpen={avatarShown}>
+      {content}
+    </AvatarScope>
+  ) : (
+    content
   );
 }

@@ -13,6 +13,12 @@ export type SendOptions = {
   /** The turn must go to this conversation. */
   targetConversationId?: string;
   avatarTabAsk?: boolean;
+  /** An Avatar-tab question became a turn: its question and reply. */
+  onAvatarExchange?: (exchange: {
+    conversationId: string;
+    questionId: string;
+    replyId: string;
+  }) => void;
   correctsInFlightTurn?: boolean;
   writeReplyBound?: WriteReplyBound;
   localRecordsChecked?: boolean;

@@ -71,6 +71,8 @@ export type PanelComposerProps = {
   modeMenu?: ReactNode;
   /** The place of the attachments. */
   attachments?: ReactNode;
+  /** The compact presentation's switch between Chat and Avatar, when the panel offers both. */
+  viewSwitch?: ReactNode;
 };
 
 /** What the mode choice shows and does; the mode selector fills the place (issue 48). */
@@ -127,7 +129,7 @@ export type ConsentDialogProps = {
  * composer: the conversation history (its way in, and its panel over the chat), connecting a
  * source from the empty conversation, notices of the
  * history (deleted elsewhere, earlier messages, legacy, archived, loading), the voice session's
- * banner, transcript and view, the avatar, the credit balance and the review dialog.
+ * banner, transcript and view, the credit balance and the review dialog.
  */
 export type PanelPlace =
   | "historyPanel"
@@ -142,7 +144,6 @@ export type PanelPlace =
   | "attachments"
   | "creditBalance"
   | "transcriptOverlay"
-  | "avatar"
   | "voiceSession"
   | "reviewDialog";
 
@@ -179,6 +180,79 @@ export type PanelPlaceProps = {
   send?: (text: string, attachments: readonly unknown[], options: SendOptions) => void;
 };
 
+export type PanelView = "chat" | "avatar";
+
+/** The element ids of one panel's two views. */
+export type PanelViewIds = {
+  chatTab: string;
+  chatPanel: string;
+  avatarTab: string;
+  avatarPanel: string;
+  /** The element that says leaving the Avatar tab turns the avatar off. */
+  leaveHint: string;
+};
+
+/** The ask box's text, kept by the panel so that it survives switching views. */
+export type PanelAskDraft = {
+  get(): string;
+  set(text: string): void;
+  subscribe(listener: () => void): () => void;
+};
+
+/** A question asked on the Avatar tab and the reply that answers it. */
+export type PanelAvatarExchange = { conversationId: string; questionId: string; replyId: string };
+
+/** The typed asking the panel offers the Avatar tab, with what blocks it on the panel's side. */
+export type PanelAvatarAsk = {
+  draft: PanelAskDraft;
+  send(text: string): { accepted: boolean };
+  last: PanelAvatarExchange | null;
+  navigatingReplyId: string | null;
+  /** The conversation can't take new questions. */
+  readOnly: boolean;
+  /** A mode that makes changes was picked for the conversation, or it was moved to one. */
+  writes: "picked" | "escalated" | null;
+  /** A turn of the conversation is under way. */
+  busy: boolean;
+};
+
+export type PanelAvatarTabProps = {
+  ids: PanelViewIds;
+  /** The compact presentation's inputs; missing in the classic one. */
+  compact?: {
+    surface: "panel" | "window";
+    view: PanelView;
+    selectView: (view: PanelView) => void;
+    focusRequest: number;
+  };
+  ask: PanelAvatarAsk;
+  /** The conversation can't be continued: no voice conversation either. */
+  readOnly: boolean;
+  busy: boolean;
+};
+
+export type PanelViewChoiceProps = {
+  selected: PanelView;
+  onSelect: (view: PanelView) => void;
+  ids: PanelViewIds;
+};
+
+/** The live avatar's pieces around and over the panel; bound only where a seam can be offered. */
+export type PanelAvatar = {
+  /** Whether the shell's seam offers an Avatar tab. */
+  offers(seam: unknown): boolean;
+  /** The seam's providers around the whole panel; `tabOpen` while the Avatar tab shows. */
+  Scope: ComponentType<{ seam: unknown; tabOpen: boolean; children?: ReactNode }>;
+  /** The classic strip of two tabs above the thread. */
+  ViewTabs: ComponentType<PanelViewChoiceProps>;
+  /** The compact pill in the composer. */
+  ViewSwitch: ComponentType<PanelViewChoiceProps>;
+  /** The Avatar tab over the thread. */
+  TabPanel: ComponentType<PanelAvatarTabProps>;
+  /** The reply of a question from the Avatar tab: it is read aloud on the avatar only. */
+  exchangeRecorded(exchange: PanelAvatarExchange): void;
+};
+
 export type ChatPanelServices = {
   MessageList: ComponentType<PanelMessageListProps>;
   Composer: ComponentType<PanelComposerProps>;
@@ -206,6 +280,10 @@ export type ChatPanelServices = {
   bindVoiceSession: (voiceSessionId: string, conversationId: string) => void;
   /** Where a streaming reply's live text is shown. */
   liveText: LiveTextOverlay;
+  /** Whether a voice conversation is live: the typed thread is inert meanwhile. */
+  useVoiceLive: () => boolean;
+  /** The Avatar view beside Chat; null: no avatar can be offered. */
+  avatar: PanelAvatar | null;
 };
 
 const Nothing = () => null;
@@ -231,6 +309,8 @@ const idle: ChatPanelServices = {
   resolveVoiceEntry: () => ({ kind: "own" }),
   bindVoiceSession() {},
   liveText: { setLive() {}, clearLive() {} },
+  useVoiceLive: () => false,
+  avatar: null,
 };
 
 let bound: ChatPanelServices = idle;

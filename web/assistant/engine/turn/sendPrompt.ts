@@ -34,7 +34,7 @@ const find = (id: string | null | undefined): AssistantConversation | undefined 
 const hasHistory = (conversation: AssistantConversation) => conversation.messages.length > 0;
 const nowIso = () => new Date().toISOString();
 
-function routingView(conversation: AssistantConversation | undefined) {
+export function routingView(conversation: AssistantConversation | undefined) {
   if (!conversation || !isContinuable(conversation)) return null;
   return {
     mode: conversation.mode,
@@ -304,6 +304,10 @@ export function createSendPrompt(panel: TurnPanel): SendPrompt {
       timestamp: nowIso(),
       metadata: { lang: replyLang, ...voiceMarker },
     });
+
+    if (opts.avatarTabAsk) {
+      opts.onAvatarExchange?.({ conversationId, questionId: userMessage.id, replyId: turnId });
+    }
 
     // 17. Timings.
     hooks.timings.start(

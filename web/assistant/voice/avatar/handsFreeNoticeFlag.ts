@@ -1,4 +1,4 @@
-import type { AvatarEnabled } from "./LiveAvatarContext.ts";
+import type { LiveAvatarEnabled } from "./tab/LiveAvatar.ts";
 
 /** Whether the avatar's notice that it switched hands-free interrupt off is shown. */
 export type HandsFreeNoticeFlag = {
@@ -45,10 +45,10 @@ const noSeamFlag: HandsFreeNoticeFlag = {
   hold: () => () => {},
 };
 
-const flags = new WeakMap<AvatarEnabled, HandsFreeNoticeFlag>();
+const flags = new WeakMap<LiveAvatarEnabled, HandsFreeNoticeFlag>();
 
 /** One flag per avatar on/off state; a constant false one without a seam. */
-export function handsFreeNoticeFlagOf(enabled: AvatarEnabled | undefined): HandsFreeNoticeFlag {
+export function handsFreeNoticeFlagOf(enabled: LiveAvatarEnabled | undefined): HandsFreeNoticeFlag {
   if (!enabled) return noSeamFlag;
   let flag = flags.get(enabled);
   if (!flag) {

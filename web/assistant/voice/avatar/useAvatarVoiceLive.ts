@@ -1,11 +1,11 @@
 import { useEffect, useRef } from "react";
-import type { AvatarEnabled } from "./LiveAvatarContext.ts";
+import type { LiveAvatarEnabled } from "./tab/LiveAvatar.ts";
 
 // One generation count per avatar, so that a quick unmount and remount of the voice view
 // passes without switching the avatar off or flapping its voice-live state.
-const generations = new WeakMap<AvatarEnabled, { current: number }>();
+const generations = new WeakMap<LiveAvatarEnabled, { current: number }>();
 
-const generationOf = (enabled: AvatarEnabled) => {
+const generationOf = (enabled: LiveAvatarEnabled) => {
   let generation = generations.get(enabled);
   if (!generation) {
     generation = { current: 0 };
@@ -19,7 +19,7 @@ const generationOf = (enabled: AvatarEnabled) => {
  * conversation is not live, unless the person is on the Avatar tab.
  */
 export function useAvatarVoiceLive(
-  enabled: AvatarEnabled | undefined,
+  enabled: LiveAvatarEnabled | undefined,
   notLive: boolean,
   tabOpen: boolean,
 ): void {

@@ -1,8 +1,12 @@
 import { act, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
-import { fakeAvatar, VoiceScope, voiceSettings } from "../screens/voiceScreenFixtures.tsx";
-import type { LiveAvatarScope } from "./LiveAvatarContext.ts";
+import {
+  type AvatarScope,
+  fakeAvatar,
+  VoiceScope,
+  voiceSettings,
+} from "../screens/voiceScreenFixtures.tsx";
 import {
   nextPresentationRecord,
   useAvatarVoicePresentation,
@@ -12,7 +16,7 @@ import {
 const flush = () => act(() => Promise.resolve());
 
 function present(
-  scope: LiveAvatarScope,
+  scope: AvatarScope,
   initial: { chosen: VoicePresentation; notLive: boolean } = { chosen: "mini", notLive: false },
 ) {
   let props = { scope, ...initial };

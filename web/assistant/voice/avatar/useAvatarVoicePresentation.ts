@@ -1,5 +1,5 @@
 import { useRef } from "react";
-import { useAvatarOn, useLiveAvatar } from "./LiveAvatarContext.ts";
+import { useAvatarOn, useLiveAvatarScope } from "./tab/LiveAvatarContext.tsx";
 import { useAvatarVoiceLive } from "./useAvatarVoiceLive.ts";
 
 /** `mini` is the strip; the others are stage layouts. */
@@ -40,7 +40,7 @@ export function useAvatarVoicePresentation(
   chosen: VoicePresentation,
   notLive: boolean,
 ): VoicePresentation {
-  const { seam, tabOpen } = useLiveAvatar();
+  const { seam, tabOpen } = useLiveAvatarScope();
   const on = useAvatarOn(seam?.enabled);
   useAvatarVoiceLive(seam?.enabled, notLive, tabOpen);
   const record = useRef<PresentationRecord | null>(null);

@@ -1,14 +1,14 @@
 import { useEffect, useSyncExternalStore } from "react";
 import { useOptionalVoiceSettings } from "../screens/VoiceSettings.ts";
 import { handsFreeNoticeFlagOf } from "./handsFreeNoticeFlag.ts";
-import { useAvatarOn, useLiveAvatar } from "./LiveAvatarContext.ts";
+import { useAvatarOn, useLiveAvatarScope } from "./tab/LiveAvatarContext.tsx";
 
 /**
  * While the avatar is on, hands-free interrupt stays off (the avatar's voice would interrupt
  * itself) and the notice says so; the preference stays off after the avatar goes.
  */
 export function useHandsFreeAvatarNotice(): boolean {
-  const enabled = useLiveAvatar().seam?.enabled;
+  const enabled = useLiveAvatarScope().seam?.enabled;
   const settings = useOptionalVoiceSettings();
   const flag = handsFreeNoticeFlagOf(enabled);
   const on = useAvatarOn(enabled);

@@ -242,9 +242,11 @@ function FitToVisible({
   const fitted = useRef<string | null>(null);
   useEffect(() => {
     if (!measured || !visibleKey || fitted.current === visibleKey) return;
-    const first = fitted.current === null;
-    fitted.current = visibleKey;
+    // Remembered only once the fit is made: a newly revealed node unmeasures the set and cancels
+    // this frame, and the set must still be fitted once that node is measured.
     const frame = requestAnimationFrame(() => {
+      const first = fitted.current === null;
+      fitted.current = visibleKey;
       void flow.fitView({
         nodes: visibleKey.split(SEPARATOR).map((id) => ({ id })),
         padding,

@@ -27,6 +27,8 @@ function mount({
   presentation = "classic" as AssistantPresentation,
   keepOpen = false,
   onClose = () => {},
+  serverHistory = undefined as unknown,
+  serverHistorySwitch = undefined as ((on: boolean) => void) | undefined,
 } = {}) {
   media = stubMatchMedia(width);
   return render(
@@ -36,7 +38,8 @@ function mount({
           <Probe keepOpen={keepOpen} />
           <button type="button">page</button>
           <AssistantOverlay
-            panelProps={{ onClose, note: "from host" }}
+            panelProps={{ onClose, note: "from host", serverHistory }}
+            {...(serverHistorySwitch ? { serverHistorySwitch } : {})}
             renderPanel={(props) => (
               <div data-testid="panel">
                 <span>
@@ -171,5 +174,21 @@ describe("AssistantOverlay, compact quick window", () => {
     expect(state?.fullOpen).toBe(true);
     fireEvent.click(fab(), { detail: 1 });
     expect(state).toMatchObject({ isOpen: true, fullOpen: true });
+  });
+});
+
+describe("the server-history switch", () => {
+  it.each([
+    [true, true],
+    [undefined, false],
+    ["yes", false],
+  ])("with serverHistory %s tells the engine %s after every render", (given, told) => {
+    const serverHistorySwitch = vi.fn();
+    mount({ serverHistory: given, serverHistorySwitch });
+    expect(serverHistorySwitch).toHaveBeenLastCalledWith(told);
+    const before = serverHistorySwitch.mock.calls.length;
+    act(() => state?.open());
+    expect(serverHistorySwitch.mock.calls.length).toBeGreaterThan(before);
+    expect(serverHistorySwitch).toHaveBeenLastCalledWith(told);
   });
 });

@@ -12,7 +12,10 @@ import { useLinkNavigator } from "./useLinkNavigator.ts";
 import { usePhoneKeyboardSizing } from "./usePhoneKeyboardSizing.ts";
 import { fulfilWindowFocus } from "./windowFocusRequest.ts";
 
-type HostReadProps = { onExpandedChange?: (expanded: boolean) => void };
+type HostReadProps = {
+  onExpandedChange?: (expanded: boolean) => void;
+  serverHistory?: unknown;
+};
 
 export type AssistantOverlayProps<P extends object> = {
   panelId?: string;
@@ -25,6 +28,8 @@ export type AssistantOverlayProps<P extends object> = {
   launcherBottomInset?: string;
   showLauncher?: boolean;
   closeOnEscape?: boolean;
+  /** The engine's server-history switch: told after every render whether `serverHistory` is on. */
+  serverHistorySwitch?: (on: boolean) => void;
 };
 
 const DESKTOP_QUERY = "(min-width: 640px)";
@@ -82,6 +87,7 @@ export function AssistantOverlay<P extends object>({
   launcherBottomInset = "1.5rem",
   showLauncher = true,
   closeOnEscape = true,
+  serverHistorySwitch,
 }: AssistantOverlayProps<P>) {
   const overlay = useAssistantOverlay();
   const translate = useAssistantTranslate();
@@ -92,6 +98,12 @@ export function AssistantOverlay<P extends object>({
   const compact = overlay?.presentation === "compact";
   const minimized = overlay?.minimized ?? false;
   const onWindow = compact && overlay?.surface === "window";
+
+  // Only a host that says so keeps its conversations on the server.
+  const serverHistory = (panelProps as HostReadProps | undefined)?.serverHistory === true;
+  useEffect(() => {
+    serverHistorySwitch?.(serverHistory);
+  });
 
   // Escape closes the overlay (minimizes the quick window) unless a dialog or the panel takes it.
   const latest = useRef(overlay);

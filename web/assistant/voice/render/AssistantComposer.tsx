@@ -29,6 +29,8 @@ export type AssistantComposerProps = {
   attachments?: React.ReactNode;
   /** Dictation is held off, e.g. while a voice session has the microphone. */
   dictationSuspended?: boolean;
+  /** The compact switch between Chat and Avatar, beside the mode choice. */
+  viewSwitch?: React.ReactNode;
 };
 
 /** The prompt field: Enter sends, Shift+Enter breaks the line; a blank prompt is never sent. */
@@ -43,6 +45,7 @@ export function AssistantComposer({
   modeMenu,
   attachments,
   dictationSuspended = false,
+  viewSwitch,
 }: AssistantComposerProps) {
   const translate = useAssistantTranslate();
   const [draft, setDraft] = useState("");
@@ -132,7 +135,10 @@ export function AssistantComposer({
         </p>
       ) : null}
       <div className="flex items-center justify-between gap-2">
-        <div className="min-w-0">{modeMenu}</div>
+        <div className="flex min-w-0 items-center gap-2">
+          {viewSwitch}
+          {modeMenu}
+        </div>
         <div className="flex items-center gap-1">
           {dictation.isSupported ? (
             <DictationButton

@@ -1,5 +1,5 @@
 import { useId } from "react";
-import { useAvatarOn, useLiveAvatar } from "../avatar/LiveAvatarContext.ts";
+import { useAvatarOn, useLiveAvatar } from "../avatar/tab/LiveAvatarContext.tsx";
 import { useAvatarCopy } from "../avatar/useAvatarCopy.ts";
 import { isSpeechRecognitionSupported } from "../chrome/speechRecognitionSupport.ts";
 import { useAssistantTranslate } from "../chrome/useAssistantTranslate.ts";
@@ -11,7 +11,7 @@ export function HandsFreeInterruptSetting() {
   const translate = useAssistantTranslate();
   const copy = useAvatarCopy();
   const settings = useVoiceSettings();
-  const avatarOn = useAvatarOn(useLiveAvatar().seam?.enabled);
+  const avatarOn = useAvatarOn(useLiveAvatar()?.enabled);
   const noteId = useId();
   if (!isSpeechRecognitionSupported() && !hasAudioWorkletSupport()) return null;
   return (

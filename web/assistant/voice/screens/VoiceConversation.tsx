@@ -4,7 +4,7 @@ import {
   useVoiceSessionController,
   type VoiceSessionControllerOptions,
 } from "../voice/useVoiceSessionController.ts";
-import { VoiceSessionView } from "./VoiceSessionView.tsx";
+import { VoiceSessionView, type VoiceSessionViewProps } from "./VoiceSessionView.tsx";
 import { useVoiceSettings } from "./VoiceSettings.ts";
 import { offerVoiceSessionStart } from "./voiceSessionStarter.ts";
 
@@ -14,13 +14,19 @@ export type VoiceConversationProps = Omit<
 > & {
   /** The compact window's view is fixed; the classic panel's the person chooses. */
   compact?: boolean;
-};
+} & Pick<VoiceSessionViewProps, "turns" | "renderAfterTurn" | "startedCue">;
 
 /**
  * One chat panel's voice conversation: it offers the composer its start, and while a session
  * runs (or its microphone was refused) shows the voice view over the thread.
  */
-export function VoiceConversation({ compact = false, ...options }: VoiceConversationProps) {
+export function VoiceConversation({
+  compact = false,
+  turns,
+  renderAfterTurn,
+  startedCue,
+  ...options
+}: VoiceConversationProps) {
   const settings = useVoiceSettings();
   const voice = useVoiceSessionController({
     ...options,
@@ -51,6 +57,9 @@ export function VoiceConversation({ compact = false, ...options }: VoiceConversa
       onEnd={voice.end}
       view={compact ? "compact" : chosen}
       onViewChange={setChosen}
+      {...(turns ? { turns } : {})}
+      {...(renderAfterTurn ? { renderAfterTurn } : {})}
+      startedCue={startedCue ?? null}
     />
   );
 }

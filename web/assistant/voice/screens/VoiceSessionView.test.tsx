@@ -134,3 +134,60 @@ describe("the voice view", () => {
     expect(screen.getByTestId("voice-caption").textContent).toBe("book a table");
   });
 });
+
+describe("the spoken turns and the started cue in the voice view", () => {
+  const turns = [
+    {
+      id: "q1",
+      role: "user" as const,
+      text: "Show my failed runs",
+      sessionId: "s1",
+      timestamp: "",
+    },
+    {
+      id: "r1",
+      role: "assistant" as const,
+      text: "Two **failed**.",
+      sessionId: "s1",
+      timestamp: "",
+    },
+  ];
+
+  it("shows the turns behind the transcript toggle, with the orb moved into the strip under them", () => {
+    view({ turns, renderAfterTurn: (id) => <span>after {id}</span> });
+    const toggle = screen.getByRole("button", { name: "Transcript" });
+    expect(toggle).toHaveAttribute("aria-pressed", "false");
+    expect(screen.queryByText("Show my failed runs")).toBeNull();
+    expect(screen.getByTestId("voice-stage-view")).toBeInTheDocument();
+
+    fireEvent.click(toggle);
+    expect(toggle).toHaveAttribute("aria-pressed", "true");
+    expect(screen.getByText("Show my failed runs")).toBeInTheDocument();
+    expect(screen.getByText("failed").tagName).toBe("STRONG");
+    expect(screen.getByText("after r1")).toBeInTheDocument();
+    expect(screen.queryByTestId("voice-stage-view")).toBeNull();
+    expect(screen.getAllByTestId("voice-orb")).toHaveLength(1);
+
+    fireEvent.click(toggle);
+    expect(screen.queryByText("Show my failed runs")).toBeNull();
+  });
+
+  it.each([
+    ["without turns", { view: "panel" as const }],
+    ["in the strip", { view: "mini" as const, turns }],
+  ])("offers no transcript toggle %s", (_case, props) => {
+    view(props);
+    expect(screen.queryByRole("button", { name: "Transcript" })).toBeNull();
+  });
+
+  it("says the open chat moved to History when the panel gives the cue", () => {
+    view({ startedCue: "Started a voice conversation. Your chat is in History." });
+    expect(
+      screen
+        .getAllByRole("status")
+        .some(
+          (node) => node.textContent === "Started a voice conversation. Your chat is in History.",
+        ),
+    ).toBe(true);
+  });
+});

@@ -1,7 +1,7 @@
 import { Button, cn } from "@web/ui";
-import { Maximize2, Mic, MicOff, Minimize2, PhoneOff, Square } from "lucide-react";
-import { useRef } from "react";
-import { useLiveAvatar } from "../avatar/LiveAvatarContext.ts";
+import { Maximize2, Mic, MicOff, Minimize2, PhoneOff, ScrollText, Square } from "lucide-react";
+import { type ReactNode, useRef, useState } from "react";
+import { useLiveAvatar } from "../avatar/tab/LiveAvatarContext.tsx";
 import {
   useAvatarVoicePresentation,
   type VoicePresentation,
@@ -10,8 +10,10 @@ import { useAssistantTranslate } from "../chrome/useAssistantTranslate.ts";
 import type { SpokenChunks } from "../read-aloud/ReadAloudContext.ts";
 import { utteranceText, type VoiceSessionSnapshot } from "../voice/reduceVoiceSession.ts";
 import type { VoiceNoticeKind } from "../voice/useVoiceSessionController.ts";
+import { VoiceConversationList } from "../voice/VoiceConversationList.tsx";
 import { voiceStage } from "../voice/voiceStage.ts";
 import { voiceErrorText, voiceNoticeText, voiceStatusText } from "../voice/voiceStatusText.ts";
+import type { VoiceTranscriptTurn } from "../voice/voiceTranscriptSections.ts";
 import { useInertSiblings } from "./useInertSiblings.ts";
 import { VoiceMiniView } from "./VoiceMiniView.tsx";
 import { VoiceOrb } from "./VoiceOrb.tsx";
@@ -36,6 +38,11 @@ export type VoiceSessionViewProps = {
   /** The presentation the person chose; the compact window's is fixed. */
   view: VoicePresentation;
   onViewChange?: (view: VoicePresentation) => void;
+  /** The conversation's spoken turns; given, the view offers them behind its transcript toggle. */
+  turns?: readonly VoiceTranscriptTurn[];
+  renderAfterTurn?: (turnId: string) => ReactNode;
+  /** Said once the session started, e.g. that the chat that was open moved to History. */
+  startedCue?: string | null;
 };
 
 /** The voice conversation over the chat panel, whose typed thread it makes inert. */
@@ -55,13 +62,16 @@ export function VoiceSessionView({
   onEnd,
   view,
   onViewChange,
+  turns,
+  renderAfterTurn,
+  startedCue = null,
 }: VoiceSessionViewProps) {
   const translate = useAssistantTranslate();
   const root = useRef<HTMLElement>(null);
   useInertSiblings(root);
   const live = session.phase !== "idle" && session.phase !== "ended";
   const presentation = useAvatarVoicePresentation(view, !live);
-  const presenter = useLiveAvatar().seam?.StagePresenter ?? null;
+  const presenter = useLiveAvatar()?.StagePresenter ?? null;
 
   const stage = voiceStage(session, capturing, interrupting, awaitingEndpoint);
   const press = orbAction(stage) === "interrupt" ? onInterrupt : onToggleMute;
@@ -70,6 +80,10 @@ export function VoiceSessionView({
   const errorText = session.error === null ? null : voiceErrorText(session.error, translate);
   const mini = presentation === "mini";
   const compact = presentation === "compact";
+  const [turnsShown, setTurnsShown] = useState(false);
+  // The strip has no room for the turns; on the stage they take the middle, the strip goes under.
+  const listing = turnsShown && turns !== undefined && !mini;
+  const strip = mini || listing;
 
   const offersHold = live && (awaitingEndpoint || holding) && onLetMeFinish && onImDone;
   const hold = offersHold ? (
@@ -92,13 +106,13 @@ export function VoiceSessionView({
   const orb = (
     <VoiceOrb
       session={session}
-      compact={mini}
+      compact={strip}
       onPress={press}
       label={label}
       connecting={stage === "connecting"}
     />
   );
-  const control = mini ? (
+  const control = strip ? (
     orb
   ) : (
     <div className="flex flex-col items-center gap-3">
@@ -139,6 +153,19 @@ export function VoiceSessionView({
       )}
     >
       <div className="flex items-center justify-end gap-1 px-2 pt-2">
+        {turns !== undefined && !mini ? (
+          <Button
+            type="button"
+            size="sm"
+            variant="ghost"
+            aria-pressed={turnsShown}
+            data-testid="voice-turns-toggle"
+            onClick={() => setTurnsShown((shown) => !shown)}
+          >
+            <ScrollText aria-hidden="true" />
+            {translate("voiceSession.transcriptToggle", "Transcript")}
+          </Button>
+        ) : null}
         {onViewChange && !compact ? (
           <Button
             type="button"
@@ -167,12 +194,22 @@ export function VoiceSessionView({
             : translate("voiceSession.close", "Close")}
         </Button>
       </div>
+      {startedCue ? (
+        <p role="status" className="px-4 pt-2 text-center text-xs text-fg-muted">
+          {startedCue}
+        </p>
+      ) : null}
       {notice ? (
         <p role="status" className="px-4 pt-2 text-center text-xs text-fg-muted">
           {voiceNoticeText(notice, translate)}
         </p>
       ) : null}
-      {mini ? (
+      {listing && turns ? (
+        <div data-testid="voice-turns" className="flex min-h-0 flex-1 flex-col">
+          <VoiceConversationList turns={turns} {...(renderAfterTurn ? { renderAfterTurn } : {})} />
+        </div>
+      ) : null}
+      {strip ? (
         <VoiceMiniView
           state={stage}
           caption={caption}

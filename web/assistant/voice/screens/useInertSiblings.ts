@@ -1,6 +1,10 @@
 import { type RefObject, useLayoutEffect } from "react";
+import { BESIDE_VOICE_MARK } from "../avatar/tab/voiceBarMarks.ts";
 
-/** While mounted, everything beside the element in its parent is inert; restored after. */
+/**
+ * While mounted, everything beside the element in its parent is inert, except a view marked to
+ * stay usable beside the voice bar; restored after.
+ */
 export function useInertSiblings(ref: RefObject<HTMLElement | null>): void {
   useLayoutEffect(() => {
     const element = ref.current;
@@ -9,6 +13,7 @@ export function useInertSiblings(ref: RefObject<HTMLElement | null>): void {
     const made: HTMLElement[] = [];
     for (const sibling of parent.children) {
       if (sibling === element || !(sibling instanceof HTMLElement) || sibling.inert) continue;
+      if (sibling.hasAttribute(BESIDE_VOICE_MARK)) continue;
       sibling.inert = true;
       made.push(sibling);
     }

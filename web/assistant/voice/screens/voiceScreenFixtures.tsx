@@ -1,14 +1,11 @@
 import type { ReactElement, ReactNode } from "react";
 import { type Mock, vi } from "vitest";
-import {
-  type AvatarEnabled,
-  LiveAvatarContext,
-  type LiveAvatarScope,
-} from "../avatar/LiveAvatarContext.ts";
+import type { LiveAvatar, LiveAvatarEnabled, LiveAvatarTab } from "../avatar/tab/LiveAvatar.ts";
+import { LiveAvatarProvider } from "../avatar/tab/LiveAvatarContext.tsx";
 import { renderInPanel } from "../thread/renderInPanel.tsx";
 import { type VoiceSettings, VoiceSettingsContext } from "./VoiceSettings.ts";
 
-export type FakeAvatar = AvatarEnabled & {
+export type FakeAvatar = LiveAvatarEnabled & {
   set(on: boolean): void;
   voiceLive: Mock<(live: boolean) => void>;
   switchOff: Mock<() => void>;
@@ -52,25 +49,59 @@ export function voiceSettings(overrides: Partial<VoiceSettings> = {}): VoiceSett
   return settings;
 }
 
+/** The avatar a voice screen test sets up: its on/off state, the tab's parts it cares about. */
+export type AvatarScope = {
+  seam: {
+    enabled: LiveAvatarEnabled;
+    tab?: Partial<LiveAvatarTab>;
+    StagePresenter?: LiveAvatar["StagePresenter"];
+  } | null;
+  tabOpen: boolean;
+};
+
+const NoView = () => null;
+
+/** A whole seam around the parts a test gives, so that the panel takes it as an avatar. */
+export function seamOf(avatar: NonNullable<AvatarScope["seam"]>): LiveAvatar {
+  return {
+    ...avatar,
+    tab: { View: NoView, setOpen: vi.fn(), heldByVoice: () => false, ...avatar.tab },
+  };
+}
+
 export function VoiceScope({
   settings,
   avatar = { seam: null, tabOpen: false },
   children,
 }: {
   settings: VoiceSettings;
-  avatar?: LiveAvatarScope;
+  avatar?: AvatarScope;
   children: ReactNode;
 }) {
+  // One seam per given parts, as the shell hands the same seam on every render.
+  const seam = avatar.seam ? seamsByParts(avatar.seam) : null;
   return (
     <VoiceSettingsContext.Provider value={settings}>
-      <LiveAvatarContext.Provider value={avatar}>{children}</LiveAvatarContext.Provider>
+      <LiveAvatarProvider seam={seam} tabOpen={avatar.tabOpen}>
+        {children}
+      </LiveAvatarProvider>
     </VoiceSettingsContext.Provider>
   );
 }
 
+const seams = new WeakMap<object, LiveAvatar>();
+function seamsByParts(parts: NonNullable<AvatarScope["seam"]>): LiveAvatar {
+  let seam = seams.get(parts.enabled);
+  if (!seam) {
+    seam = seamOf(parts);
+    seams.set(parts.enabled, seam);
+  }
+  return seam;
+}
+
 export function renderVoice(
   element: ReactElement,
-  scope: { settings?: VoiceSettings; avatar?: LiveAvatarScope } = {},
+  scope: { settings?: VoiceSettings; avatar?: AvatarScope } = {},
 ) {
   const settings = scope.settings ?? voiceSettings();
   const view = renderInPanel(

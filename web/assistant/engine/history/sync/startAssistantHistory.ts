@@ -15,6 +15,8 @@ export type AssistantHistoryOptions = {
 export function startAssistantHistory(options: AssistantHistoryOptions): {
   sync: AssistantHistorySync;
   stop: () => void;
+  /** Syncs with the server while on; off stops it until turned on again. */
+  setEnabled: (on: boolean) => void;
 } {
   const readActiveWorkspaceId = () => options.readActiveWorkspaceId() || null;
   const readScope = (): HistoryScope | null => {
@@ -31,6 +33,13 @@ export function startAssistantHistory(options: AssistantHistoryOptions): {
     readScope,
     scopeEvent: PROFILE_STORAGE_CHANGE_EVENT,
   });
-  const stop = sync.startHistorySync(readScope());
-  return { sync, stop };
+  let stopSync: (() => void) | null = sync.startHistorySync(readScope());
+  const setEnabled = (on: boolean) => {
+    if (on && !stopSync) stopSync = sync.startHistorySync(readScope());
+    if (!on && stopSync) {
+      stopSync();
+      stopSync = null;
+    }
+  };
+  return { sync, stop: () => setEnabled(false), setEnabled };
 }

@@ -59,6 +59,7 @@ export function AvatarTabPanel({
       id={id}
       aria-labelledby={labelledBy}
       data-testid="avatar-tab-panel"
+      data-beside-voice=""
       className="absolute inset-0 z-10 flex flex-col bg-background"
     >
       <div

@@ -76,6 +76,7 @@ export function CompactAvatarTabPanel({
   return (
     <div
       data-testid="compact-avatar-tab-panel"
+      data-beside-voice=""
       className={cn(
         "absolute inset-0 z-10 flex flex-col",
         compact.surface === "window" ? "bg-popover" : "bg-background",

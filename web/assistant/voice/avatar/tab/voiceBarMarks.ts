@@ -3,6 +3,9 @@ export const VOICE_BAR_MARK = "data-voice-bar";
 /** The attribute of the element that holds one assistant surface (side panel, quick window…). */
 export const ASSISTANT_SURFACE_MARK = "data-assistant-surface";
 
+/** The attribute of a view that stays usable beside the voice bar (the Avatar tab). */
+export const BESIDE_VOICE_MARK = "data-beside-voice";
+
 /** The bar's height before it could be measured. */
 export const DEFAULT_VOICE_BAR_HEIGHT = 72;
 

@@ -4,6 +4,7 @@ import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
 import { useAssistantTranslate } from "../../chrome/useAssistantTranslate.ts";
 import { LanguageRows, useAutoReadToggle, VoiceRow } from "./ReadAloudMenuItems.tsx";
 import { useConversationExports } from "./useConversationExports.ts";
+import { VoiceInputRows } from "./VoiceInputRows.tsx";
 
 const itemClass =
   "flex w-full items-center gap-2 rounded px-2 py-1.5 text-left text-sm text-fg-default hover:bg-bg-sunken focus-visible:bg-bg-sunken focus-visible:outline-none disabled:cursor-not-allowed disabled:opacity-50";
@@ -88,6 +89,7 @@ export function AssistantMoreMenu() {
           ) : null}
           <LanguageRows />
           <VoiceRow testId="assistant-more-voice" />
+          <VoiceInputRows />
           {exports.length > 0 ? (
             <>
               <hr className="my-1 border-border-subtle" />

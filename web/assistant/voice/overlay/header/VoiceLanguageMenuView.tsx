@@ -1,6 +1,7 @@
 import { useId } from "react";
 import { useAssistantTranslate } from "../../chrome/useAssistantTranslate.ts";
 import { LanguageRows, useAutoReadToggle, VoiceRow } from "./ReadAloudMenuItems.tsx";
+import { VoiceInputRows } from "./VoiceInputRows.tsx";
 
 /** The voice-and-language view of the compact assistant menu. */
 export function VoiceLanguageMenuView() {
@@ -38,6 +39,7 @@ export function VoiceLanguageMenuView() {
       ) : null}
       <LanguageRows />
       <VoiceRow testId="assistant-menu-voice" />
+      <VoiceInputRows />
     </div>
   );
 }
