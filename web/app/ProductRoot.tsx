@@ -83,6 +83,9 @@ const SchedulerRoot = lazyWithRetry(() =>
 const CalendarRoot = lazyWithRetry(() =>
   import("@web/modules/scheduler/calendar").then((module) => ({ default: module.CalendarRoot })),
 );
+const ConversationsRoot = lazyWithRetry(() =>
+  import("@web/modules/comms").then((module) => ({ default: module.ConversationsRoot })),
+);
 // Connecting a source takes a signed-in person: the loader and its failure dialog come with the
 // first signed-in page, not with sign-in.
 const ConnectSourceLoader = lazyWithRetry(() =>
@@ -146,6 +149,8 @@ const CHANNELS_BASE_PATH = "/channels";
 const SCHEDULER_BASE_PATH = "/scheduler";
 // The product has no task pages, so the calendar gets no task overlay.
 const CALENDAR_BASE_PATH = "/calendar";
+// The global search sends conversation and thread results to "/conversations/<id>".
+const CONVERSATIONS_BASE_PATH = "/conversations";
 
 /** A module root embedded under its base path with the shell's host props. */
 function EmbeddedModuleRoute({
@@ -358,6 +363,12 @@ function ProductRoutes() {
           <Route
             path={`${CALENDAR_BASE_PATH}/*`}
             element={<EmbeddedModuleRoute root={CalendarRoot} basePath={CALENDAR_BASE_PATH} />}
+          />
+          <Route
+            path={`${CONVERSATIONS_BASE_PATH}/*`}
+            element={
+              <EmbeddedModuleRoute root={ConversationsRoot} basePath={CONVERSATIONS_BASE_PATH} />
+            }
           />
           <Route
             path="/files/*"

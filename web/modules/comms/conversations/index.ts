@@ -1,0 +1,1 @@
+export { ConversationsRoot, type ConversationsRootProps } from "./frame/ConversationsRoot.tsx";
