@@ -84,7 +84,9 @@ const CalendarRoot = lazyWithRetry(() =>
   import("@web/modules/scheduler/calendar").then((module) => ({ default: module.CalendarRoot })),
 );
 const ConversationsRoot = lazyWithRetry(() =>
-  import("@web/modules/comms").then((module) => ({ default: module.ConversationsRoot })),
+  import("./bindConversationsModule.ts").then((binding) => ({
+    default: binding.bindConversationsModule(),
+  })),
 );
 // Connecting a source takes a signed-in person: the loader and its failure dialog come with the
 // first signed-in page, not with sign-in.

@@ -1,1 +1,6 @@
-export { ConversationsRoot, type ConversationsRootProps } from "./conversations/index.ts";
+export {
+  bindThreadServices,
+  ConversationsRoot,
+  type ConversationsRootProps,
+  type ThreadServices,
+} from "./conversations/index.ts";
