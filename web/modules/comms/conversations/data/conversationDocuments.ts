@@ -240,23 +240,52 @@ export const UNARCHIVE_CONVERSATION = gql`
   }
 `;
 
-const membershipAnswer = (name: string, field: string) => gql`
-  mutation ${name}($conversationId: ID!) {
-    ${field}(conversationId: $conversationId) {
+const MEMBERSHIP_FLAGS = gql`
+  fragment ConversationMembershipFlags on Conversation {
+    id
+    currentUserMembership {
       id
-      currentUserMembership {
-        id
-        isPinned
-        isMuted
-      }
+      isPinned
+      isMuted
     }
   }
 `;
 
-export const PIN_CONVERSATION = membershipAnswer("PinConversation", "pinConversation");
-export const UNPIN_CONVERSATION = membershipAnswer("UnpinConversation", "unpinConversation");
-export const MUTE_CONVERSATION = membershipAnswer("MuteConversation", "muteConversation");
-export const UNMUTE_CONVERSATION = membershipAnswer("UnmuteConversation", "unmuteConversation");
+export const PIN_CONVERSATION = gql`
+  mutation PinConversation($conversationId: ID!) {
+    pinConversation(conversationId: $conversationId) {
+      ...ConversationMembershipFlags
+    }
+  }
+  ${MEMBERSHIP_FLAGS}
+`;
+
+export const UNPIN_CONVERSATION = gql`
+  mutation UnpinConversation($conversationId: ID!) {
+    unpinConversation(conversationId: $conversationId) {
+      ...ConversationMembershipFlags
+    }
+  }
+  ${MEMBERSHIP_FLAGS}
+`;
+
+export const MUTE_CONVERSATION = gql`
+  mutation MuteConversation($conversationId: ID!) {
+    muteConversation(conversationId: $conversationId) {
+      ...ConversationMembershipFlags
+    }
+  }
+  ${MEMBERSHIP_FLAGS}
+`;
+
+export const UNMUTE_CONVERSATION = gql`
+  mutation UnmuteConversation($conversationId: ID!) {
+    unmuteConversation(conversationId: $conversationId) {
+      ...ConversationMembershipFlags
+    }
+  }
+  ${MEMBERSHIP_FLAGS}
+`;
 
 export const LEAVE_CONVERSATION = gql`
   mutation LeaveConversation($conversationId: ID!) {
