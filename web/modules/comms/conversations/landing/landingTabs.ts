@@ -1,3 +1,5 @@
+import { ConversationsFeatureFlags } from "../frame/conversationsFeatureFlags.ts";
+
 export type LandingTabId = "all" | "direct" | "groups" | "channels" | "archived";
 
 export type LandingTabDefinition = {
@@ -25,7 +27,7 @@ export const LANDING_TABS: readonly LandingTabDefinition[] = [
   },
 ];
 
-export const ARCHIVED_VIEW_FLAG = "conversations.archived-view";
+export const ARCHIVED_VIEW_FLAG = ConversationsFeatureFlags.ARCHIVED_VIEW;
 
 /** The tabs on offer: Archived only while the archived view is enabled. */
 export function landingTabs(archivedEnabled: boolean): readonly LandingTabDefinition[] {
