@@ -1,6 +1,6 @@
 import { type ApolloError, useQuery } from "@apollo/client";
 import { useDebouncedValue } from "@web/shared";
-import { useCallback, useMemo } from "react";
+import { useCallback, useMemo, useRef } from "react";
 import { useConversations } from "../frame/conversationsContext.ts";
 import {
   GET_CONVERSATION,
@@ -273,8 +273,18 @@ export function useMessages(
     notifyOnNetworkStatusChange: true,
   });
   const connection = query.data?.messages;
+  // The cache hands back the same object for an unchanged message: its record is kept too, so
+  // the thread's memoised bubbles skip it when one message arrives or changes.
+  const records = useRef(new WeakMap<object, Message>());
   const messages = useMemo(
-    () => nodesOf(connection).map((node) => normalizeMessage(node)),
+    () =>
+      nodesOf(connection).map((node) => {
+        const known = records.current.get(node as object);
+        if (known) return known;
+        const record = normalizeMessage(node);
+        records.current.set(node as object, record);
+        return record;
+      }),
     [connection],
   );
   const pageInfo = connection?.pageInfo;

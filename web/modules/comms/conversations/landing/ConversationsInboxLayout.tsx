@@ -51,7 +51,7 @@ export function ConversationsInboxLayout({
   return (
     <div
       data-tour="conversations-inbox"
-      className="flex h-[calc(100dvh-4rem)] min-h-[28rem] w-full overflow-hidden border-border-subtle md:rounded-card md:border"
+      className="flex h-[calc(100dvh-8rem)] min-h-[28rem] w-full overflow-hidden border-border-subtle md:rounded-card md:border"
     >
       <section
         aria-label={tr("conversations.listPaneLabel", "Conversations list")}
@@ -154,12 +154,7 @@ export function ConversationsInboxLayout({
       >
         {showDetail ? (
           <div className="shrink-0 border-b border-border-subtle px-2 py-1.5 md:hidden">
-            <Button
-              variant="ghost"
-              size="sm"
-              aria-label={tr("conversations.backToInbox", "Back to conversations list")}
-              onClick={onBack}
-            >
+            <Button variant="ghost" size="sm" onClick={onBack}>
               <ArrowLeftIcon aria-hidden className="size-4" />
               {backText}
             </Button>
