@@ -1,4 +1,5 @@
 import type { ApolloCache, Reference } from "@apollo/client";
+import { argumentsOf } from "./storeFieldArguments.ts";
 
 export type ConversationReadAnswer = {
   conversationId?: string | null;
@@ -10,22 +11,6 @@ type ListValue = {
   edges?: readonly { node?: Reference | null }[];
   totalCount?: unknown;
 };
-
-/** The arguments of a cached `conversations` result, read back from its store key. */
-function argumentsOf(storeFieldName: string): Record<string, unknown> | null {
-  const start = storeFieldName.search(/[({]/);
-  if (start < 0) return null;
-  let body = storeFieldName.slice(start);
-  if (body.startsWith("(") && body.endsWith(")")) body = body.slice(1, -1);
-  try {
-    const parsed: unknown = JSON.parse(body);
-    return typeof parsed === "object" && parsed !== null
-      ? (parsed as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
 
 const unreadOnly = (storeFieldName: string) => {
   const filter = argumentsOf(storeFieldName)?.filter as { hasUnread?: unknown } | undefined;

@@ -1,6 +1,7 @@
 import { gql, InMemoryCache } from "@apollo/client";
 import { describe, expect, it } from "vitest";
 import { appendAddedMessage } from "../streams/appendAddedMessage.ts";
+import { answeredMessage } from "./answeredMessageFixture.ts";
 import { applyConversationRead } from "./applyConversationRead.ts";
 import { GET_MESSAGES } from "./conversationDocuments.ts";
 import { normalizeAttachment, normalizeConversation } from "./conversationRecords.ts";
@@ -87,38 +88,7 @@ describe("marking a conversation read in the cache", () => {
   });
 });
 
-const message = (id: string) => ({
-  __typename: "Message",
-  id,
-  conversationId: "c1",
-  type: "TEXT",
-  status: "SENT",
-  content: { __typename: "MessageContent", text: id },
-  authorId: "u1",
-  authorType: "user",
-  isAnonymous: false,
-  sender: { __typename: "MessageSender", id: "u1", name: "Ada", avatarUrl: null },
-  parentMessageId: null,
-  threadRootId: null,
-  threadLevel: 0,
-  replyCount: 0,
-  isEdited: false,
-  editedAt: null,
-  isPinned: false,
-  reactions: [],
-  mentions: [],
-  attachments: [],
-  permissions: {
-    __typename: "MessagePermissions",
-    canReact: true,
-    canReply: true,
-    canEdit: false,
-    canDelete: false,
-    canPin: true,
-  },
-  createdAt: NOW,
-  updatedAt: NOW,
-});
+const message = (id: string) => answeredMessage(id, { at: NOW });
 
 function cachedThread(totalCount: number | null) {
   const cache = new InMemoryCache();

@@ -1,13 +1,30 @@
-import type { ApolloCache } from "@apollo/client";
-import { GET_MESSAGES } from "../data/conversationDocuments.ts";
-import type { MessagesAnswer } from "../data/conversationReads.ts";
+import type { ApolloCache, Reference } from "@apollo/client";
+import { MESSAGE_FIELDS } from "../data/conversationDocuments.ts";
+import { argumentsOf } from "../data/storeFieldArguments.ts";
 
 type AddedMessage = { id: string; __typename?: string } & Record<string, unknown>;
+
+type PageValue = {
+  edges?: readonly { node?: Reference | null }[];
+  totalCount?: unknown;
+};
+
+/** Whether a cached `messages` store key is the page `useMessages` asks for: this size, no cursors. */
+function isFirstPage(storeFieldName: string, conversationId: string, first: number): boolean {
+  const args = argumentsOf(storeFieldName);
+  return (
+    args?.conversationId === conversationId &&
+    args.first === first &&
+    args.after == null &&
+    args.before == null
+  );
+}
 
 /**
  * A live message joins the cached first page of its conversation (the page `useMessages` asks
  * for with the same size and no cursors) once: a message already listed, or a page never read,
- * is left as it is.
+ * is left as it is. The page's edge list gains a reference; the earlier messages are not written
+ * again, so a long thread takes a new message as quickly as a short one.
  */
 export function appendAddedMessage(
   cache: ApolloCache<unknown>,
@@ -16,27 +33,41 @@ export function appendAddedMessage(
   message: AddedMessage | null | undefined,
 ): boolean {
   if (!message?.id || !conversationId) return false;
-  const variables = { conversationId, first };
-  const cached = cache.readQuery<MessagesAnswer>({ query: GET_MESSAGES, variables });
-  const page = cached?.messages;
-  if (!page) return false;
-  const edges = page.edges ?? [];
-  if (edges.some((edge) => (edge?.node as { id?: unknown } | null)?.id === message.id)) {
-    return false;
-  }
-  const totalCount = typeof page.totalCount === "number" ? page.totalCount + 1 : edges.length + 1;
-  cache.writeQuery<MessagesAnswer>({
-    query: GET_MESSAGES,
-    variables,
-    data: {
-      ...cached,
-      messages: {
-        ...page,
-        totalCount,
-        edges: [
-          ...edges,
-          { __typename: "MessageEdge", cursor: message.id, node: message },
-        ] as NonNullable<typeof page.edges>,
+  let joinable = false;
+  cache.modify({
+    fields: {
+      messages(value, { storeFieldName, readField }) {
+        const page = value as PageValue;
+        if (!isFirstPage(storeFieldName, conversationId, first) || !Array.isArray(page?.edges))
+          return value;
+        joinable = !page.edges.some(
+          (edge) => edge?.node && readField<string>("id", edge.node) === message.id,
+        );
+        return value;
+      },
+    },
+  });
+  if (!joinable) return false;
+  const node = cache.writeFragment({
+    fragment: MESSAGE_FIELDS,
+    fragmentName: "ConversationMessageFields",
+    data: { __typename: "Message", ...message },
+  });
+  if (!node) return false;
+  cache.modify({
+    fields: {
+      messages(value, { storeFieldName }) {
+        const page = value as PageValue;
+        if (!isFirstPage(storeFieldName, conversationId, first) || !Array.isArray(page?.edges))
+          return value;
+        const edges = page.edges;
+        const totalCount =
+          typeof page.totalCount === "number" ? page.totalCount + 1 : edges.length + 1;
+        return {
+          ...page,
+          totalCount,
+          edges: [...edges, { __typename: "MessageEdge", cursor: message.id, node }],
+        };
       },
     },
   });
