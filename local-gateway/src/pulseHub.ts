@@ -51,6 +51,43 @@ export class EventHub<T> {
   }
 }
 
+/** A getter of one hub per gateway instance, made on first use. */
+export function hubPerServices<T>(): (services: Services) => EventHub<T> {
+  const hubs = new WeakMap<Services, EventHub<T>>();
+  return (services) => {
+    let hub = hubs.get(services);
+    if (!hub) {
+      hub = new EventHub<T>();
+      hubs.set(services, hub);
+    }
+    return hub;
+  };
+}
+
+/** One subscriber's events, each turned into its answer, or skipped when `pick` gives null. */
+export function pickedEvents<T, U>(
+  events: AsyncIterableIterator<T>,
+  pick: (event: T) => U | null,
+): AsyncIterableIterator<U> {
+  return {
+    next: async () => {
+      for (;;) {
+        const next = await events.next();
+        if (next.done) return { value: undefined, done: true };
+        const answer = pick(next.value);
+        if (answer !== null) return { value: answer, done: false };
+      }
+    },
+    return: async () => {
+      await events.return?.();
+      return { value: undefined, done: true };
+    },
+    [Symbol.asyncIterator]() {
+      return this;
+    },
+  };
+}
+
 /** The test pulses of one gateway instance. */
 export class PulseHub extends EventHub<Pulse> {}
 

@@ -25,6 +25,15 @@ export type GatewayModule = {
   withoutWorkspaceToken?: readonly string[];
 };
 
+/** Several resolver maps of one area as one; later maps add fields to the same types. */
+export function mergeResolvers(maps: readonly ResolverMap[]): ResolverMap {
+  const merged: ResolverMap = {};
+  for (const map of maps) {
+    for (const [type, fields] of Object.entries(map)) merged[type] = { ...merged[type], ...fields };
+  }
+  return merged;
+}
+
 const AREAS_DIR = path.resolve(import.meta.dirname, "modules");
 const ROOTS = "type Query\ntype Mutation\ntype Subscription\n";
 

@@ -19,6 +19,7 @@ import {
   turnTimingBatchesOf,
 } from "./modules/assistantRuntime/index.ts";
 import { type InboundEvent, recordWebhookEvent } from "./modules/channels/index.ts";
+import { fileMessageReport, setConversationLimit } from "./modules/conversations/index.ts";
 import { setStorageLimit } from "./modules/files/fileStore.ts";
 import { setFileServiceColdStarts } from "./modules/files/index.ts";
 import { type LanguageRecord, replaceLanguages } from "./modules/i18n/translationLanguages.ts";
@@ -281,6 +282,32 @@ export async function handleTestControl(
         const workspaces = workspacesNamed(services, raw);
         for (const id of workspaces) setStorageLimit(services.db, id, limit as number | null);
         return sendJson(response, 200, { workspaces });
+      }
+      case "POST /__test/conversation-limit": {
+        // {workspaceId or email, limit}: how many conversations the workspace may hold (null: the default).
+        const raw = ((await readJson(request)) ?? {}) as Record<string, unknown>;
+        const limit = raw.limit ?? null;
+        if (limit !== null && (!Number.isInteger(limit) || (limit as number) < 0))
+          throw new Error("limit is a whole number of conversations, at least 0, or null");
+        const workspaces = workspacesNamed(services, raw);
+        for (const id of workspaces) setConversationLimit(services.db, id, limit as number | null);
+        return sendJson(response, 200, { workspaces });
+      }
+      case "POST /__test/message-report": {
+        // {messageId, email, reason?}: that person reports the message (no client operation files one).
+        const raw = ((await readJson(request)) ?? {}) as Record<string, unknown>;
+        const reporter = services.db
+          .prepare<[string], { id: string }>("SELECT id FROM users WHERE email = ?")
+          .get(String(raw.email ?? ""));
+        if (!reporter) throw new Error("email names no person");
+        const id = fileMessageReport(services.db, {
+          messageId: String(raw.messageId ?? ""),
+          reportedBy: reporter.id,
+          reason:
+            typeof raw.reason === "string" && raw.reason !== "" ? raw.reason : "Inappropriate",
+          at: new Date(services.now()).toISOString(),
+        });
+        return sendJson(response, 200, { id });
       }
       case "POST /__test/ai-credits": {
         // {workspaceId or email, productKey?, limit, used?}: the AI credit budget of the cycle

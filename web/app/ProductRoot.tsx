@@ -86,6 +86,11 @@ const CalendarRoot = lazyWithRetry(() =>
 const NotificationRoot = lazyWithRetry(() =>
   import("@web/modules/comms").then((module) => ({ default: module.NotificationRoot })),
 );
+const ConversationsRoot = lazyWithRetry(() =>
+  import("./bindConversationsModule.ts").then((binding) => ({
+    default: binding.bindConversationsModule(),
+  })),
+);
 // Connecting a source takes a signed-in person: the loader and its failure dialog come with the
 // first signed-in page, not with sign-in.
 const ConnectSourceLoader = lazyWithRetry(() =>
@@ -151,6 +156,8 @@ const SCHEDULER_BASE_PATH = "/scheduler";
 const CALENDAR_BASE_PATH = "/calendar";
 // The bell's view-all leads here.
 const NOTIFICATIONS_BASE_PATH = "/notifications";
+// The global search sends conversation and thread results to "/conversations/<id>".
+const CONVERSATIONS_BASE_PATH = "/conversations";
 
 /** The notifications module talks to the global gateway in every mode. */
 function NotificationsModuleRoute() {
@@ -378,6 +385,12 @@ function ProductRoutes() {
             element={<EmbeddedModuleRoute root={CalendarRoot} basePath={CALENDAR_BASE_PATH} />}
           />
           <Route path={`${NOTIFICATIONS_BASE_PATH}/*`} element={<NotificationsModuleRoute />} />
+          <Route
+            path={`${CONVERSATIONS_BASE_PATH}/*`}
+            element={
+              <EmbeddedModuleRoute root={ConversationsRoot} basePath={CONVERSATIONS_BASE_PATH} />
+            }
+          />
           <Route
             path="/files/*"
             element={

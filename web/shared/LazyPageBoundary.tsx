@@ -1,7 +1,8 @@
-import type { ShellErrorReporter } from "@web/shell";
+import { isChunkLoadError, type ShellErrorReporter } from "@web/shell";
 import { Button } from "@web/ui";
 import { AlertTriangleIcon, RefreshCwIcon } from "lucide-react";
-import { Component, type ErrorInfo, Fragment, type ReactNode } from "react";
+import { Component, type ErrorInfo, Fragment, type ReactNode, Suspense, useEffect } from "react";
+import { reloadPage } from "./reloadPage.ts";
 
 export type LazyPageBoundaryProps = {
   /** The source the shell's error reporter is told, such as "microfe-scheduler:lazy-load". */
@@ -9,8 +10,39 @@ export type LazyPageBoundaryProps = {
   /** The console line's opening, such as "[Scheduler]". */
   logTag: string;
   texts: { title: string; description: string; retry: string };
+  /**
+   * A session-storage key: "Try Again" on a failed chunk fetch then reloads the whole page, once,
+   * until a page below mounts again.
+   */
+  reloadMarker?: string;
+  /** The module's own failure panel in place of the standard one. */
+  renderError?: (error: Error, retry: () => void) => ReactNode;
+  /** Shown while a page below loads; the loading boundary is rebuilt on every retry. */
+  loadingFallback?: ReactNode;
   children?: ReactNode;
 };
+
+// Storage may be missing or refuse writes: that counts as no marker.
+function readMarker(key: string): boolean {
+  try {
+    return window.sessionStorage.getItem(key) !== null;
+  } catch {
+    return false;
+  }
+}
+function writeMarker(key: string, present: boolean): void {
+  try {
+    if (present) window.sessionStorage.setItem(key, "1");
+    else window.sessionStorage.removeItem(key);
+  } catch {
+    // ignored, as above
+  }
+}
+
+function ClearMarkerOnMount({ storageKey }: { storageKey: string }) {
+  useEffect(() => writeMarker(storageKey, false), [storageKey]);
+  return null;
+}
 
 type State = { error: Error | null; retries: number };
 
@@ -39,12 +71,37 @@ export class LazyPageBoundary extends Component<LazyPageBoundaryProps, State> {
     console.error(`${this.props.logTag} Lazy page load failed:`, error, info.componentStack);
   }
 
-  private readonly retry = () =>
+  private readonly retry = () => {
+    const { reloadMarker } = this.props;
+    if (reloadMarker && isChunkLoadError(this.state.error)) {
+      // One reload per source: a second failure after it waits for a page that mounts.
+      if (readMarker(reloadMarker)) return;
+      writeMarker(reloadMarker, true);
+      reloadPage();
+      return;
+    }
     this.setState((state) => ({ error: null, retries: state.retries + 1 }));
+  };
 
   override render() {
     const { error, retries } = this.state;
-    if (!error) return <Fragment key={retries}>{this.props.children}</Fragment>;
+    const { loadingFallback, renderError, reloadMarker } = this.props;
+    if (!error) {
+      // Commits together with the pages, so the marker goes only once a page has really mounted.
+      const pages = (
+        <>
+          {reloadMarker ? <ClearMarkerOnMount storageKey={reloadMarker} /> : null}
+          {this.props.children}
+        </>
+      );
+      if (loadingFallback === undefined) return <Fragment key={retries}>{pages}</Fragment>;
+      return (
+        <Suspense key={retries} fallback={loadingFallback}>
+          {pages}
+        </Suspense>
+      );
+    }
+    if (renderError) return renderError(error, this.retry);
     const { texts } = this.props;
     return (
       <div

@@ -8,6 +8,7 @@ import { assistantRuntimeModules } from "./assistantRuntime/index.ts";
 import { calendarModules } from "./calendar/index.ts";
 import { channelsModules } from "./channels/index.ts";
 import { connectionsModules } from "./connections/index.ts";
+import { conversationsModules } from "./conversations/index.ts";
 import { dataExportModules } from "./dataExport/index.ts";
 import { dataSinksModules } from "./dataSinks/index.ts";
 import { dataTablesModules } from "./dataTables/index.ts";
@@ -89,6 +90,7 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...publicContentModules,
   ...aiOperationsModules,
   ...filesModules,
+  ...conversationsModules,
   ...connectionsModules,
   ...channelsModules,
   ...agentsAndRunnersModules,

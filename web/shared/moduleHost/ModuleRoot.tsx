@@ -1,6 +1,6 @@
 import { FeatureFlagProvider, type FooterItem, type NavItem } from "@web/shell";
 import { ErrorBoundary, Spinner } from "@web/ui";
-import { type ComponentType, type ReactNode, Suspense } from "react";
+import { type ComponentType, type ErrorInfo, type ReactNode, Suspense } from "react";
 import {
   ModuleProvider,
   type ModuleProviderComponentProps,
@@ -20,6 +20,8 @@ export type ModuleRootOwnProps<Extra extends object = Record<never, never>> = {
   footerItem?: FooterItem;
   /** The module's own wording of the load-failure text. */
   loadErrorText?: string;
+  /** Told of a failure above the module's pages, as the module logs it. */
+  onLoadError?: (error: Error, info: ErrorInfo) => void;
   /** Global modules evaluate their feature flags without a workspace (default "workspace"). */
   flagScope?: "workspace" | "none";
   /** What a flag without evaluation reads as (default true). */
@@ -55,6 +57,7 @@ export function ModuleRoot<Extra extends object = Record<never, never>>({
   navItems,
   footerItem,
   loadErrorText = MODULE_LOAD_ERROR_TEXT,
+  onLoadError,
   flagScope = "workspace",
   flagsDefaultEnabled = true,
   provider,
@@ -72,7 +75,7 @@ export function ModuleRoot<Extra extends object = Record<never, never>>({
   const Provider = provider ?? ModuleProvider<Extra>;
   const workspaceId = flagScope === "workspace" ? (hostProps.workspaceId ?? null) : null;
   return (
-    <ErrorBoundary fallback={<ModuleLoadError text={loadErrorText} />}>
+    <ErrorBoundary fallback={<ModuleLoadError text={loadErrorText} />} onError={onLoadError}>
       <FeatureFlagProvider
         workspaceId={workspaceId}
         gateway="global"

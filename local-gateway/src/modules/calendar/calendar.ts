@@ -1,4 +1,4 @@
-import type { GatewayModule, ResolverMap } from "../../schema.ts";
+import { type GatewayModule, mergeResolvers } from "../../schema.ts";
 import { createCalendarAccess } from "./calendarAccess.ts";
 import { createCalendarAnswers } from "./calendarAnswers.ts";
 import { calendarEventResolvers } from "./calendarEvents.ts";
@@ -6,13 +6,6 @@ import { calendarResourceResolvers } from "./calendarResources.ts";
 import { calendarSettingsResolvers } from "./calendarSettings.ts";
 import { CALENDAR_MIGRATIONS } from "./calendarTables.ts";
 import { calendarTaskSampleResolvers } from "./calendarTaskSample.ts";
-
-const merged = (maps: ResolverMap[]): ResolverMap => {
-  const out: ResolverMap = {};
-  for (const map of maps)
-    for (const [type, fields] of Object.entries(map)) out[type] = { ...out[type], ...fields };
-  return out;
-};
 
 // Every field goes through the workspace token check the workspace gateway puts in front of it.
 export const calendarModule: GatewayModule = {
@@ -22,7 +15,7 @@ export const calendarModule: GatewayModule = {
   resolvers: (services) => {
     const access = createCalendarAccess(services);
     const answers = createCalendarAnswers(services);
-    return merged([
+    return mergeResolvers([
       calendarEventResolvers(services, access, answers),
       calendarSettingsResolvers(services, access),
       calendarResourceResolvers(services, answers),

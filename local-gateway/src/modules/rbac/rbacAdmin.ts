@@ -1,16 +1,8 @@
-import type { GatewayModule, ResolverMap } from "../../schema.ts";
+import { type GatewayModule, mergeResolvers } from "../../schema.ts";
 import { assignmentAdminResolvers } from "./rbacAssignmentAdmin.ts";
 import { dashboardResolvers } from "./rbacDashboard.ts";
 import { resourceAdminResolvers } from "./rbacResourceAdmin.ts";
 import { roleAdminResolvers } from "./rbacRoleAdmin.ts";
-
-function mergeResolvers(maps: readonly ResolverMap[]): ResolverMap {
-  const merged: ResolverMap = {};
-  for (const map of maps) {
-    for (const [type, fields] of Object.entries(map)) merged[type] = { ...merged[type], ...fields };
-  }
-  return merged;
-}
 
 /**
  * The administration of the rbac area's tables for one workspace: roles, their defaults,

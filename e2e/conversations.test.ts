@@ -1,0 +1,139 @@
+import fs from "node:fs";
+import { assignScopeRole, type CreatedAccount } from "@local-gateway/index.ts";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  launchBrowser,
+  newContext,
+  type Stack,
+  shootInBothThemes,
+  signInThroughLoginPage,
+  startStack,
+} from "./harness.ts";
+
+const PASSWORD = "correct horse battery";
+const ADA = { email: "ada@example.test", password: PASSWORD };
+const BEN = { email: "ben@example.test", password: PASSWORD };
+
+describe("conversations between two members", () => {
+  let stack: Stack;
+  let browser: Browser;
+  let ada: Page;
+  let ben: Page;
+  let adaAccount: CreatedAccount;
+
+  beforeAll(async () => {
+    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+    adaAccount = stack.createAccount({ ...ADA, firstName: "Ada", lastName: "Lovelace" });
+    // Ben belongs to Ada's workspace only, so it is the one he signs in to.
+    const benAccount = stack.createAccount({
+      ...BEN,
+      firstName: "Ben",
+      lastName: "Okafor",
+      withoutWorkspace: true,
+    });
+    const db = stack.gateway.services.db;
+    const at = new Date().toISOString();
+    db.prepare(
+      "INSERT INTO organization_members (organization_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', ?)",
+    ).run(adaAccount.organizationId, benAccount.userId, at);
+    db.prepare(
+      "INSERT INTO workspace_members (workspace_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', ?)",
+    ).run(adaAccount.workspaceId, benAccount.userId, at);
+    db.prepare(
+      "UPDATE users SET default_workspace_id = ?, tenant_id = (SELECT tenant_id FROM users WHERE id = ?) WHERE id = ?",
+    ).run(adaAccount.workspaceId, adaAccount.userId, benAccount.userId);
+    assignScopeRole(db, {
+      scopeId: adaAccount.workspaceId,
+      actorId: benAccount.userId,
+      role: {
+        name: "Conversation member",
+        grants: [
+          { resourceType: "conversation", level: "ADMIN", allowedActions: [] },
+          { resourceType: "message", level: "ADMIN", allowedActions: [] },
+        ],
+      },
+    });
+    const open = async (account: typeof ADA) => {
+      const page = await (await newContext(browser)).newPage();
+      await page.setViewportSize({ width: 1300, height: 860 });
+      page.setDefaultTimeout(15_000);
+      await signInThroughLoginPage(page, stack.appUrl, account, "/conversations");
+      return page;
+    };
+    [ada, ben] = await Promise.all([open(ADA), open(BEN)]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+
+  const thread = (page: Page) => page.getByRole("region", { name: "Conversation detail" });
+  const bubble = (page: Page, text: string) =>
+    page.getByTestId("message-bubble").filter({ hasText: text });
+
+  it("starts a direct conversation that reaches the other side live, with reactions and edits", async () => {
+    await ada.getByText("Select a conversation").waitFor();
+    await ben.getByText("Select a conversation").waitFor();
+
+    await ada.getByRole("button", { name: "Create a new conversation" }).click();
+    const dialog = ada.getByTestId("new-conversation-dialog");
+    await dialog.getByPlaceholder("Search members by name or email…").fill("Ben");
+    await dialog.getByRole("option", { name: /Ben Okafor/ }).click();
+    await dialog.getByRole("button", { name: "Start conversation" }).click();
+    await dialog.waitFor({ state: "hidden" });
+
+    // The new conversation shows in Ben's list without a reload.
+    const row = ben.getByTestId("conversation-row").filter({ hasText: "Ada Lovelace" });
+    await row.waitFor();
+    await row.click();
+    await ben.getByRole("textbox", { name: "Message" }).waitFor();
+    await ada.getByRole("textbox", { name: "Message" }).waitFor();
+
+    await ada.getByRole("textbox", { name: "Message" }).fill("Hello there");
+    await ada.getByRole("textbox", { name: "Message" }).press("Enter");
+    await bubble(ben, "Hello there").waitFor();
+
+    await bubble(ben, "Hello there").hover();
+    await bubble(ben, "Hello there").getByRole("button", { name: "React" }).click();
+    await ben.getByRole("button", { name: "React with 👍" }).click();
+    await bubble(ada, "Hello there")
+      .getByTestId("reaction-chip")
+      .filter({ hasText: "👍" })
+      .waitFor();
+
+    await bubble(ada, "Hello there").hover();
+    await bubble(ada, "Hello there").getByRole("button", { name: "Edit" }).click();
+    await ada.getByText("Editing message").waitFor();
+    await ada.getByRole("textbox", { name: "Edit message" }).fill("Hello there, Ben");
+    await ada.getByRole("button", { name: "Save" }).click();
+    await bubble(ada, "Hello there, Ben").getByText("edited").waitFor();
+
+    await shootInBothThemes(ada, "conversations-inbox", () =>
+      bubble(ada, "Hello there, Ben").waitFor(),
+    );
+  });
+
+  it("saves the conversation's settings and downloads its Markdown export", async () => {
+    const conversationId = new URL(ada.url()).pathname.split("/").at(-1) ?? "";
+    // In-app, so the thread just opened stays the one the settings are for.
+    await ada.getByRole("link", { name: "Settings", exact: true }).first().click();
+    await ada.waitForURL((url) => url.pathname === "/conversations/settings");
+    await ada.getByRole("button", { name: "Save Changes" }).click();
+    await ada.getByText("Settings saved.").waitFor();
+
+    const download = ada.waitForEvent("download");
+    await ada.getByRole("button", { name: "MARKDOWN" }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`conversation-${conversationId}.markdown`);
+    const text = fs.readFileSync((await file.path()) as string, "utf8");
+    expect(text).toContain("Hello there, Ben");
+  });
+
+  it("offers the way back to the inbox on a phone-wide thread", async () => {
+    await ben.setViewportSize({ width: 390, height: 844 });
+    await ben.reload();
+    await ben.getByText("Back to inbox").waitFor();
+    await thread(ben).getByTestId("conversation-detail").waitFor();
+  });
+});

@@ -1,0 +1,2 @@
+// The module translates through the shell's call: a key it does not know takes the default text.
+export { useTr } from "@web/shell";

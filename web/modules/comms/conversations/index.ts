@@ -1,0 +1,17 @@
+export {
+  CONVERSATION_ADMIN_APP_INSTALLATIONS,
+  CONVERSATION_ADMIN_AUDIT_LOG,
+  CONVERSATION_ADMIN_BULK_CONVERSATIONS,
+  CONVERSATION_ADMIN_BULK_UPDATE,
+  CONVERSATION_ADMIN_INSTALL_APP,
+  CONVERSATION_ADMIN_MESSAGE_REPORTS,
+  CONVERSATION_ADMIN_RESOLVE_MESSAGE_REPORT,
+  CONVERSATION_ADMIN_UNINSTALL_APP,
+  CONVERSATION_ADMIN_UPDATE_APP_SETTINGS,
+} from "./admin/conversationAdminDocuments.ts";
+export { ConversationsRoot, type ConversationsRootProps } from "./frame/ConversationsRoot.tsx";
+export {
+  type ConversationsFeatureFlag,
+  ConversationsFeatureFlags,
+} from "./frame/conversationsFeatureFlags.ts";
+export { bindThreadServices, type ThreadServices } from "./thread/threadServices.ts";

@@ -1,0 +1,51 @@
+import { useApolloClient, useSubscription } from "@apollo/client";
+import {
+  CONVERSATION_ADDED,
+  CONVERSATION_DELETED,
+  CONVERSATION_UPDATED,
+  PARTICIPANT_CHANGED,
+} from "./streamDocuments.ts";
+
+/**
+ * Keeps the cached conversations current: a new conversation drops every cached list so each
+ * watched one asks again; with an id, that conversation's changes and removal are followed too.
+ */
+export function useConversationStream(conversationId?: string | null): void {
+  const client = useApolloClient();
+  const id = conversationId ?? "";
+  const skip = !id;
+  useSubscription<{ conversationAdded?: unknown }>(CONVERSATION_ADDED, {
+    fetchPolicy: "no-cache",
+    onData: ({ data }) => {
+      if (!data.data?.conversationAdded) return;
+      client.cache.evict({ id: "ROOT_QUERY", fieldName: "conversations" });
+      client.cache.gc();
+    },
+    onError: (error) => console.warn("[useConversationStream] conversationAdded error:", error),
+  });
+  useSubscription<{ conversationDeleted?: { conversationId?: string | null } | null }>(
+    CONVERSATION_DELETED,
+    {
+      skip,
+      variables: { conversationId: id },
+      fetchPolicy: "no-cache",
+      onData: ({ data }) => {
+        const deleted = data.data?.conversationDeleted?.conversationId;
+        if (!deleted) return;
+        const cacheId = client.cache.identify({ __typename: "Conversation", id: deleted });
+        if (cacheId && client.cache.evict({ id: cacheId })) client.cache.gc();
+      },
+      onError: (error) => console.warn("[useConversationStream] conversationDeleted error:", error),
+    },
+  );
+  useSubscription(CONVERSATION_UPDATED, {
+    skip,
+    variables: { conversationId: id },
+    onError: (error) => console.warn("[useConversationStream] conversationUpdated error:", error),
+  });
+  useSubscription(PARTICIPANT_CHANGED, {
+    skip,
+    variables: { conversationId: id },
+    onError: (error) => console.warn("[useConversationStream] participantChanged error:", error),
+  });
+}

@@ -1,0 +1,44 @@
+import { useApolloClient, useSubscription } from "@apollo/client";
+import { DEFAULT_MESSAGE_PAGE } from "../data/conversationReads.ts";
+import { appendAddedMessage } from "./appendAddedMessage.ts";
+import { MESSAGE_ADDED, MESSAGE_DELETED, MESSAGE_UPDATED } from "./streamDocuments.ts";
+
+type Raw = { id: string } & Record<string, unknown>;
+
+/** Keeps one conversation's cached messages current while its thread is shown. */
+export function useMessageStream(
+  conversationId: string | null | undefined,
+  first = DEFAULT_MESSAGE_PAGE,
+): void {
+  const client = useApolloClient();
+  const id = conversationId ?? "";
+  const skip = !id;
+  useSubscription<{ messageAdded?: Raw | null }>(MESSAGE_ADDED, {
+    skip,
+    variables: { conversationId: id },
+    // The message is written by hand into the first page; the default write would not list it.
+    fetchPolicy: "no-cache",
+    onData: ({ data }) => {
+      appendAddedMessage(client.cache, id, first, data.data?.messageAdded);
+    },
+    onError: (error) => console.warn("[useMessageStream] messageAdded error:", error),
+  });
+  // The changed message is merged into its cached record by the normal write.
+  useSubscription(MESSAGE_UPDATED, {
+    skip,
+    variables: { conversationId: id },
+    onError: (error) => console.warn("[useMessageStream] messageUpdated error:", error),
+  });
+  useSubscription<{ messageDeleted?: { messageId?: string | null } | null }>(MESSAGE_DELETED, {
+    skip,
+    variables: { conversationId: id },
+    fetchPolicy: "no-cache",
+    onData: ({ data }) => {
+      const messageId = data.data?.messageDeleted?.messageId;
+      if (!messageId) return;
+      const cacheId = client.cache.identify({ __typename: "Message", id: messageId });
+      if (cacheId && client.cache.evict({ id: cacheId })) client.cache.gc();
+    },
+    onError: (error) => console.warn("[useMessageStream] messageDeleted error:", error),
+  });
+}
