@@ -87,9 +87,7 @@ const NotificationRoot = lazyWithRetry(() =>
   import("@web/modules/comms").then((module) => ({ default: module.NotificationRoot })),
 );
 const ConversationsRoot = lazyWithRetry(() =>
-  import("./bindConversationsModule.ts").then((binding) => ({
-    default: binding.bindConversationsModule(),
-  })),
+  import("@web/modules/comms").then((module) => ({ default: module.ConversationsRoot })),
 );
 // Connecting a source takes a signed-in person: the loader and its failure dialog come with the
 // first signed-in page, not with sign-in.

@@ -1,3 +1,4 @@
+export { MOBILE_OFFSET_PROPERTY, useAssistantMobileOffset } from "./assistantMobileOffset.ts";
 export { ConsoleTransport, type ConsoleTransportOptions } from "./ConsoleTransport.ts";
 export {
   type CountryInfo,

@@ -256,10 +256,6 @@ export {
   previewOwnerStillCurrent,
   proposalPreviewEvents,
 } from "./overlay/proposalPreviewEvents.ts";
-export {
-  MOBILE_OFFSET_PROPERTY,
-  useAssistantMobileOffset,
-} from "./overlay/useAssistantMobileOffset.ts";
 export { useCreatePermissionProbe } from "./overlay/useCreatePermissionProbe.ts";
 export { useWindowViewChoice, type WindowViewChoice } from "./overlay/useWindowViewChoice.ts";
 export {

@@ -1,5 +1,4 @@
 export {
-  bindThreadServices,
   CONVERSATION_ADMIN_APP_INSTALLATIONS,
   CONVERSATION_ADMIN_AUDIT_LOG,
   CONVERSATION_ADMIN_BULK_CONVERSATIONS,
@@ -13,7 +12,6 @@ export {
   ConversationsFeatureFlags,
   ConversationsRoot,
   type ConversationsRootProps,
-  type ThreadServices,
 } from "./conversations/index.ts";
 export {
   NotificationRoot,

@@ -14,4 +14,3 @@ export {
   type ConversationsFeatureFlag,
   ConversationsFeatureFlags,
 } from "./frame/conversationsFeatureFlags.ts";
-export { bindThreadServices, type ThreadServices } from "./thread/threadServices.ts";

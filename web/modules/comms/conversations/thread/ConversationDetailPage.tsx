@@ -1,5 +1,5 @@
 import { isQuotaExhaustedError, useOptionalSession } from "@web/gateway";
-import { useEventBus, useI18n } from "@web/shell";
+import { useAssistantMobileOffset, useEventBus, useI18n } from "@web/shell";
 import {
   ConfirmAlertDialog,
   DropdownMenu,
@@ -50,7 +50,6 @@ import { InlineMessageEditor } from "./InlineMessageEditor.tsx";
 import { MessageComposer } from "./MessageComposer.tsx";
 import { MessageThreadList } from "./MessageThreadList.tsx";
 import { threadNextSteps } from "./threadNextSteps.ts";
-import { threadServices } from "./threadServices.ts";
 
 export type ConversationDetailPageProps = { conversationId?: string };
 
@@ -81,7 +80,7 @@ export function ConversationDetailPage({ conversationId: given }: ConversationDe
   const session = useOptionalSession();
   const { currentUser, basePath } = useConversations();
   const currentUserId = currentUser?.id ?? session?.user?.id ?? "";
-  threadServices().useAssistantMobileOffset(COMPOSER_OFFSET);
+  useAssistantMobileOffset(COMPOSER_OFFSET);
 
   const { conversation, members, membersTotalCount, loading, error } =
     useConversation(conversationId);

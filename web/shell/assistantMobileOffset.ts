@@ -1,6 +1,9 @@
 import { useEffect } from "react";
 
-/** The overlay lifts its phone sheet and launcher by this much (the page's own bottom bar). */
+/**
+ * The assistant overlay lifts its phone sheet and launcher by this much (the page's own bottom
+ * bar). It lives with the shell so pages can set it without loading the overlay.
+ */
 export const MOBILE_OFFSET_PROPERTY = "--assistant-mobile-offset";
 const NARROW_QUERY = "(max-width: 639px)";
 

@@ -1,7 +1,7 @@
 import { renderHook } from "@testing-library/react";
 import { stubMatchMedia } from "@web/ui/stubMatchMedia.ts";
 import { afterEach, describe, expect, it } from "vitest";
-import { MOBILE_OFFSET_PROPERTY, useAssistantMobileOffset } from "./useAssistantMobileOffset.ts";
+import { MOBILE_OFFSET_PROPERTY, useAssistantMobileOffset } from "./assistantMobileOffset.ts";
 
 const offset = () => document.documentElement.style.getPropertyValue(MOBILE_OFFSET_PROPERTY);
 let media: ReturnType<typeof stubMatchMedia> | undefined;
