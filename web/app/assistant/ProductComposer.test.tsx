@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ComposerAttachment, ComposerAttachments } from "@web/assistant/actions";
 import type { PanelComposerProps } from "@web/assistant/engine";
@@ -20,6 +20,7 @@ const fake = {
   attachments: [held],
   commit: vi.fn(),
   clear: vi.fn(),
+  remove: vi.fn(),
 };
 
 vi.mock("@web/assistant/actions", async (original) => ({
@@ -33,12 +34,14 @@ vi.mock("@web/assistant/actions", async (original) => ({
     canAddMore: true,
     isCommitting: false,
     addFiles: () => {},
-    remove: () => {},
     retry: () => {},
   }),
 }));
 
 const { ProductComposer } = await import("./ProductComposer.tsx");
+const { ComposerAttachmentList, composerAttachmentsLink } = await import(
+  "./composerAttachmentPieces.tsx"
+);
 
 function commitWaiting() {
   const result = {
@@ -104,6 +107,20 @@ describe("sending with attachments", () => {
       expect(screen.getByTestId("assistant-input")).toHaveValue("summarize");
     },
   );
+});
+
+describe("the composer's files shown elsewhere", () => {
+  it("removes through the mounted composer, and is gone with it", async () => {
+    const { unmount } = render(inI18n(base()));
+    const controls = composerAttachmentsLink.getState().controls;
+    expect(controls?.files.attachments).toEqual([held]);
+    if (!controls) return;
+    const elsewhere = render(<ComposerAttachmentList controls={controls} />);
+    await userEvent.click(within(elsewhere.container).getByRole("button", { name: /remove/i }));
+    expect(fake.remove).toHaveBeenCalledWith("a1");
+    unmount();
+    expect(composerAttachmentsLink.getState().controls).toBeNull();
+  });
 });
 
 describe("what a sent message keeps of its attachments", () => {

@@ -1,6 +1,4 @@
 import {
-  AttachMenu,
-  AttachmentChips,
   type AttachmentSaveOutcome,
   assistantDefaultTexts,
   attachmentRejectionText,
@@ -17,7 +15,12 @@ import {
 } from "@web/assistant/voice";
 import { useOptionalGatewayClient } from "@web/gateway";
 import { useRef, useState } from "react";
-import { productConnectSource } from "./connectSource.ts";
+import {
+  ComposerAttachMenu,
+  type ComposerAttachmentControls,
+  ComposerAttachmentList,
+  usePublishComposerAttachments,
+} from "./composerAttachmentPieces.tsx";
 
 /**
  * The panel's composer with attachments: files are saved to Files before the prompt goes, and a
@@ -76,6 +79,21 @@ export function ProductComposer(props: PanelComposerProps) {
     : files.rejection
       ? attachmentRejectionText(files.rejection, tr)
       : null;
+  const controls: ComposerAttachmentControls = {
+    files,
+    tr,
+    notice,
+    addFiles: (picked) => {
+      setFailure(null);
+      files.addFiles(picked);
+    },
+    onPickerOpen: () => {
+      if (client) void warmUpFileService(client);
+    },
+    // Files for the next message may be picked while a reply runs.
+    attachDisabled: Boolean(props.readOnly) || files.isCommitting,
+  };
+  usePublishComposerAttachments(controls);
   return (
     <AssistantComposer
       {...props}
@@ -83,43 +101,10 @@ export function ProductComposer(props: PanelComposerProps) {
       disabled={props.disabled || files.sendBlocker === "in-flight"}
       hasAttachments={files.attachments.length > 0}
       dictationSuspended={voiceSessionLive}
-      attachments={
-        <>
-          <AttachmentChips
-            attachments={files.attachments}
-            preparingCount={files.preparingCount}
-            tr={tr}
-            onRemove={files.remove}
-            onRetry={files.retry}
-            disabled={files.isCommitting}
-          />
-          {notice ? (
-            <p
-              role="alert"
-              data-testid="assistant-attachment-notice"
-              className="text-xs text-danger"
-            >
-              {notice}
-            </p>
-          ) : null}
-        </>
-      }
+      attachments={<ComposerAttachmentList controls={controls} />}
       modeMenu={
         <div className="flex items-center gap-1">
-          <AttachMenu
-            tr={tr}
-            onFiles={(picked) => {
-              setFailure(null);
-              files.addFiles(picked);
-            }}
-            onPickerOpen={() => {
-              if (client) void warmUpFileService(client);
-            }}
-            canAddMore={files.canAddMore}
-            // Files for the next message may be picked while a reply runs.
-            disabled={props.readOnly || files.isCommitting}
-            connectSource={productConnectSource}
-          />
+          <ComposerAttachMenu controls={controls} />
           {props.modeMenu}
         </div>
       }

@@ -12,8 +12,19 @@ import {
 } from "@web/assistant/voice";
 import { useOptionalI18n } from "@web/shell";
 import { useMemo, useRef } from "react";
+import {
+  ComposerAttachMenu,
+  ComposerAttachmentList,
+  composerAttachmentsLink,
+} from "./composerAttachmentPieces.tsx";
 import { renderBoundReplyOffers } from "./productOfferAcceptance.ts";
-import { spokenOf, transcriptTurn } from "./voiceTranscriptPlaces.tsx";
+import { useVoiceSessionProposals } from "./voiceSessionProposals.tsx";
+import {
+  focusComposerSoon,
+  saveVoiceTranscript,
+  spokenOf,
+  transcriptTurn,
+} from "./voiceTranscriptPlaces.tsx";
 
 const conversationExists = (id: string) =>
   useAssistantStore.getState().conversations.some((conversation) => conversation.id === id);
@@ -23,6 +34,7 @@ const messagesOf = (id: string | null) =>
     : useAssistantStore.getState().conversations.find((conversation) => conversation.id === id)
         ?.messages;
 const noMessages: readonly AssistantMessage[] = [];
+const noSend = () => {};
 
 /**
  * A session that starts over a conversation with messages speaks into one of its own, so the
@@ -59,11 +71,17 @@ export function VoiceSessionPlace({ conversationId, compactWindow, send }: Panel
     useAssistantStore(
       (state) => state.conversations.find((conversation) => conversation.id === boundId)?.messages,
     ) ?? noMessages;
+  const spoken = useMemo(() => spokenOf(messages), [messages]);
   const turns = useMemo(
-    () => spokenOf(messages).map((message) => transcriptTurn(message, translate)),
-    [messages, translate],
+    () => spoken.map((message) => transcriptTurn(message, translate)),
+    [spoken, translate],
+  );
+  const title = useAssistantStore(
+    (state) => state.conversations.find((conversation) => conversation.id === boundId)?.title,
   );
   const startedOverChat = useStartedOverChat(live);
+  const files = composerAttachmentsLink((link) => link.controls);
+  const proposals = useVoiceSessionProposals(boundId, spoken, send ?? noSend, translate);
   if (!send) return null;
   return (
     <VoiceConversation
@@ -75,6 +93,16 @@ export function VoiceSessionPlace({ conversationId, compactWindow, send }: Panel
       compact={compactWindow}
       turns={turns}
       renderAfterTurn={(turnId) => renderBoundReplyOffers(turnId, translate)}
+      {...(files
+        ? {
+            attachments: <ComposerAttachmentList controls={files} />,
+            attach: <ComposerAttachMenu controls={files} />,
+          }
+        : {})}
+      onSaveTranscript={() => saveVoiceTranscript(title ?? "", turns, translate)}
+      onContinueInChat={focusComposerSoon}
+      proposalChip={proposals.chip}
+      proposalTray={proposals.tray}
       startedCue={
         startedOverChat
           ? translate(

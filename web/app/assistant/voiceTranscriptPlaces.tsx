@@ -73,6 +73,37 @@ export function VoiceTranscriptBannerPlace({ conversationId }: PanelPlaceProps) 
   );
 }
 
+/** Saves the spoken turns as a Markdown file named for the conversation. */
+export function saveVoiceTranscript(
+  title: string,
+  turns: readonly VoiceTranscriptTurn[],
+  translate: ReturnType<typeof useAssistantTranslate>,
+) {
+  const text = buildVoiceTranscriptMarkdown(
+    turns,
+    {
+      title: title || translate("voiceSession.transcript", "Voice conversation"),
+      savedAt: translate("voiceSession.exportSavedAt", "Saved"),
+      session: translate("voiceSession.exportSession", "Voice session"),
+      earlier: translate("voiceSession.exportEarlier", "Earlier turns"),
+      you: translate("voiceSession.exportYou", "You"),
+      assistant: translate("voiceSession.exportAssistant", "Assistant"),
+    },
+    new Date(),
+  );
+  const name = `voice-transcript-${exportFileName(title, new Date(), ".md")}`;
+  downloadBlob(name, new Blob([text], { type: "text/markdown" }));
+}
+
+/** Focuses the panel's composer once what covered it has gone, so its focus return does not win. */
+export function focusComposerSoon() {
+  setTimeout(() => {
+    document
+      .querySelector<HTMLElement>('[data-assistant-panel] [data-testid="assistant-input"]')
+      ?.focus();
+  }, 0);
+}
+
 type LoadEarlier = (conversationId: string) => Promise<unknown>;
 
 let loadEarlier: LoadEarlier | null = null;
@@ -122,30 +153,10 @@ export function VoiceTranscriptPlace({ conversationId }: PanelPlaceProps) {
   // Never over a running voice session.
   if (!open || !conversation || live !== null) return null;
   const turns = spoken.map((message) => transcriptTurn(message, translate));
-  const save = () => {
-    const text = buildVoiceTranscriptMarkdown(
-      turns,
-      {
-        title: conversation.title || translate("voiceSession.transcript", "Voice conversation"),
-        savedAt: translate("voiceSession.exportSavedAt", "Saved"),
-        session: translate("voiceSession.exportSession", "Voice session"),
-        earlier: translate("voiceSession.exportEarlier", "Earlier turns"),
-        you: translate("voiceSession.exportYou", "You"),
-        assistant: translate("voiceSession.exportAssistant", "Assistant"),
-      },
-      new Date(),
-    );
-    const name = `voice-transcript-${exportFileName(conversation.title, new Date(), ".md")}`;
-    downloadBlob(name, new Blob([text], { type: "text/markdown" }));
-  };
+  const save = () => saveVoiceTranscript(conversation.title, turns, translate);
   const continueInChat = () => {
     closeTranscript();
-    // After the dialog has gone, so its focus return does not win.
-    setTimeout(() => {
-      document
-        .querySelector<HTMLElement>('[data-assistant-panel] [data-testid="assistant-input"]')
-        ?.focus();
-    }, 0);
+    focusComposerSoon();
   };
   const load = loadEarlier;
   const showEarlier = (loader: LoadEarlier) => () => {

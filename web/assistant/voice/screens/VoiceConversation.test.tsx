@@ -70,4 +70,28 @@ describe("a voice conversation of the chat panel", () => {
     expect(voiceView.isConnected).toBe(false);
     expect(screen.getByTestId("assistant-input").closest("form")?.inert).toBe(false);
   });
+
+  it("ends the session before handing back to the chat", () => {
+    const onContinueInChat = vi.fn();
+    renderVoice(
+      <div>
+        <AssistantComposer onSend={vi.fn()} placeholder="Ask" />
+        <VoiceConversation
+          send={vi.fn()}
+          activeConversationId="c1"
+          conversationExists={() => true}
+          language="en-US"
+          bus={createReplySpeechBus()}
+          registry={createVoiceSessionRegistry()}
+          turns={[{ id: "q1", role: "user", text: "Hi", sessionId: "s1", timestamp: "" }]}
+          onContinueInChat={onContinueInChat}
+        />
+      </div>,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Start a voice conversation" }));
+    fireEvent.click(screen.getByRole("button", { name: "Continue in chat" }));
+    expect(onContinueInChat).toHaveBeenCalledOnce();
+    expect(screen.queryByTestId("voice-session-view")).toBeNull();
+    expect(screen.getByTestId("assistant-input").closest("form")?.inert).toBe(false);
+  });
 });

@@ -14,7 +14,18 @@ export type VoiceConversationProps = Omit<
 > & {
   /** The compact window's view is fixed; the classic panel's the person chooses. */
   compact?: boolean;
-} & Pick<VoiceSessionViewProps, "turns" | "renderAfterTurn" | "startedCue">;
+} & Pick<
+    VoiceSessionViewProps,
+    | "turns"
+    | "renderAfterTurn"
+    | "startedCue"
+    | "attachments"
+    | "attach"
+    | "onSaveTranscript"
+    | "onContinueInChat"
+    | "proposalChip"
+    | "proposalTray"
+  >;
 
 /**
  * One chat panel's voice conversation: it offers the composer its start, and while a session
@@ -25,6 +36,12 @@ export function VoiceConversation({
   turns,
   renderAfterTurn,
   startedCue,
+  attachments,
+  attach,
+  onSaveTranscript,
+  onContinueInChat,
+  proposalChip,
+  proposalTray,
   ...options
 }: VoiceConversationProps) {
   const settings = useVoiceSettings();
@@ -60,6 +77,20 @@ export function VoiceConversation({
       {...(turns ? { turns } : {})}
       {...(renderAfterTurn ? { renderAfterTurn } : {})}
       startedCue={startedCue ?? null}
+      attachments={attachments}
+      attach={attach}
+      onSaveTranscript={onSaveTranscript}
+      // Typing again ends the voice conversation first.
+      {...(onContinueInChat
+        ? {
+            onContinueInChat: () => {
+              voice.end();
+              onContinueInChat();
+            },
+          }
+        : {})}
+      proposalChip={proposalChip}
+      proposalTray={proposalTray}
     />
   );
 }

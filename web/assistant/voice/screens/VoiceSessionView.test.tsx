@@ -191,3 +191,52 @@ describe("the spoken turns and the started cue in the voice view", () => {
     ).toBe(true);
   });
 });
+
+describe("files, waiting changes and the transcript's actions in the voice view", () => {
+  const turns = [
+    { id: "q1", role: "user" as const, text: "Rename it", sessionId: "s1", timestamp: "" },
+  ];
+  const extras = () => ({
+    attachments: <span>brief.pdf</span>,
+    attach: <button type="button">Attach</button>,
+    proposalChip: <p>1 change waiting</p>,
+    proposalTray: <article>Rename card</article>,
+    onSaveTranscript: vi.fn(),
+    onContinueInChat: vi.fn(),
+  });
+
+  it.each(["panel", "mini", "compact"] as const)(
+    "in the %s view shows the files, the attach control and the waiting changes, and saves or continues once something was spoken",
+    (presentation) => {
+      const props = extras();
+      view({ ...props, turns, view: presentation });
+      expect(screen.getByText("brief.pdf")).toBeInTheDocument();
+      expect(screen.getByRole("button", { name: "Attach" })).toBeInTheDocument();
+      const proposals = screen.getByTestId("voice-proposals");
+      expect(proposals).toHaveTextContent("1 change waiting");
+      expect(proposals).toHaveTextContent("Rename card");
+
+      fireEvent.click(screen.getByRole("button", { name: "Save transcript" }));
+      expect(props.onSaveTranscript).toHaveBeenCalledOnce();
+      fireEvent.click(screen.getByRole("button", { name: "Continue in chat" }));
+      expect(props.onContinueInChat).toHaveBeenCalledOnce();
+    },
+  );
+
+  it("keeps the waiting changes under the listed turns", () => {
+    view({ ...extras(), turns });
+    fireEvent.click(screen.getByRole("button", { name: "Transcript" }));
+    const listed = screen.getByTestId("voice-turns");
+    expect(
+      listed.compareDocumentPosition(screen.getByTestId("voice-proposals")) &
+        Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+  });
+
+  it("offers neither save nor continue before anything was spoken", () => {
+    view({ ...extras(), turns: [] });
+    expect(screen.queryByRole("button", { name: "Save transcript" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Continue in chat" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Attach" })).toBeInTheDocument();
+  });
+});

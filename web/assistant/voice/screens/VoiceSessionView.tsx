@@ -11,6 +11,7 @@ import type { SpokenChunks } from "../read-aloud/ReadAloudContext.ts";
 import { utteranceText, type VoiceSessionSnapshot } from "../voice/reduceVoiceSession.ts";
 import type { VoiceNoticeKind } from "../voice/useVoiceSessionController.ts";
 import { VoiceConversationList } from "../voice/VoiceConversationList.tsx";
+import { VoiceTranscriptActions } from "../voice/VoiceTranscriptActions.tsx";
 import { voiceStage } from "../voice/voiceStage.ts";
 import { voiceErrorText, voiceNoticeText, voiceStatusText } from "../voice/voiceStatusText.ts";
 import type { VoiceTranscriptTurn } from "../voice/voiceTranscriptSections.ts";
@@ -43,6 +44,15 @@ export type VoiceSessionViewProps = {
   renderAfterTurn?: (turnId: string) => ReactNode;
   /** Said once the session started, e.g. that the chat that was open moved to History. */
   startedCue?: string | null;
+  /** The composer's attached files with their remove action, and its attach control. */
+  attachments?: ReactNode;
+  attach?: ReactNode;
+  /** Offered once something was spoken. */
+  onSaveTranscript?: () => void;
+  onContinueInChat?: () => void;
+  /** The changes waiting for the person: the count with its review action, and their cards. */
+  proposalChip?: ReactNode;
+  proposalTray?: ReactNode;
 };
 
 /** The voice conversation over the chat panel, whose typed thread it makes inert. */
@@ -65,6 +75,12 @@ export function VoiceSessionView({
   turns,
   renderAfterTurn,
   startedCue = null,
+  attachments,
+  attach,
+  onSaveTranscript,
+  onContinueInChat,
+  proposalChip,
+  proposalTray,
 }: VoiceSessionViewProps) {
   const translate = useAssistantTranslate();
   const root = useRef<HTMLElement>(null);
@@ -140,6 +156,20 @@ export function VoiceSessionView({
         ? { text: userCaption, role: "user" as const }
         : null;
   const switchTo: VoicePresentation = mini ? "panel" : "mini";
+  const spokeSomething = (turns?.length ?? 0) > 0;
+  const proposals =
+    proposalChip || proposalTray ? (
+      <div
+        data-testid="voice-proposals"
+        className={cn(
+          "flex flex-col gap-2 overflow-y-auto px-3 pt-2",
+          mini ? "max-h-64" : "max-h-[40%] shrink-0",
+        )}
+      >
+        {proposalChip}
+        {proposalTray}
+      </div>
+    ) : null;
 
   return (
     <section
@@ -209,6 +239,7 @@ export function VoiceSessionView({
           <VoiceConversationList turns={turns} {...(renderAfterTurn ? { renderAfterTurn } : {})} />
         </div>
       ) : null}
+      {proposals}
       {strip ? (
         <VoiceMiniView
           state={stage}
@@ -235,6 +266,21 @@ export function VoiceSessionView({
           presenter={presenter}
         />
       )}
+      {attachments || attach || spokeSomething ? (
+        <div className="flex flex-col gap-1 border-t border-border-subtle px-3 py-2">
+          {attachments}
+          <div className="flex items-center gap-2">
+            {attach}
+            {spokeSomething ? (
+              <VoiceTranscriptActions
+                className="ml-auto"
+                onSave={onSaveTranscript}
+                onContinueInChat={onContinueInChat}
+              />
+            ) : null}
+          </div>
+        </div>
+      ) : null}
       {privacyNotice ? (
         <VoicePrivacyNotice
           onContinue={privacyNotice.accept}

@@ -1,8 +1,9 @@
 import { Button } from "@web/ui";
-import { ArrowRight, Download, X } from "lucide-react";
+import { X } from "lucide-react";
 import { type ReactNode, useEffect, useRef } from "react";
 import { useAssistantTranslate } from "../chrome/useAssistantTranslate.ts";
 import { VoiceConversationList } from "./VoiceConversationList.tsx";
+import { VoiceTranscriptActions } from "./VoiceTranscriptActions.tsx";
 import type { VoiceTranscriptTurn } from "./voiceTranscriptSections.ts";
 
 export type VoiceTranscriptDialogProps = {
@@ -112,19 +113,8 @@ export function VoiceTranscriptDialog({
       ) : null}
       <VoiceConversationList turns={turns} {...(renderAfterTurn ? { renderAfterTurn } : {})} />
       {footer ? (
-        <footer className="flex items-center justify-end gap-2 border-t border-border-subtle px-3 py-2">
-          {onSave ? (
-            <Button type="button" variant="outline" size="sm" onClick={onSave}>
-              <Download aria-hidden="true" />
-              {translate("voiceSession.save", "Save transcript")}
-            </Button>
-          ) : null}
-          {onContinueInChat ? (
-            <Button type="button" size="sm" onClick={onContinueInChat}>
-              {translate("voiceSession.continueInChat", "Continue in chat")}
-              <ArrowRight aria-hidden="true" />
-            </Button>
-          ) : null}
+        <footer className="border-t border-border-subtle px-3 py-2">
+          <VoiceTranscriptActions onSave={onSave} onContinueInChat={onContinueInChat} />
         </footer>
       ) : null}
     </div>
