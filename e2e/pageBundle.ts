@@ -12,7 +12,8 @@ export const pageBuildSettings = {
   root: ROOT,
   logLevel: "warn",
   resolve: { alias: aliases },
-  define: { "process.env.NODE_ENV": JSON.stringify("production") },
+  // As the product build: Apollo otherwise deep-freezes every result it reads.
+  define: { "process.env.NODE_ENV": JSON.stringify("production"), "globalThis.__DEV__": "false" },
   // The test runner sets NODE_ENV to "test", which would pick the development JSX transform
   // that React's production build (the one these bundles ship) cannot run.
   oxc: { jsx: { runtime: "automatic", development: false } },

@@ -33,16 +33,16 @@ export function appendAddedMessage(
   message: AddedMessage | null | undefined,
 ): boolean {
   if (!message?.id || !conversationId) return false;
+  // Listed nodes are references: comparing them with the message's own key reads no field.
+  const key = cache.identify({ __typename: "Message", ...message });
   let joinable = false;
   cache.modify({
     fields: {
-      messages(value, { storeFieldName, readField }) {
+      messages(value, { storeFieldName }) {
         const page = value as PageValue;
         if (!isFirstPage(storeFieldName, conversationId, first) || !Array.isArray(page?.edges))
           return value;
-        joinable = !page.edges.some(
-          (edge) => edge?.node && readField<string>("id", edge.node) === message.id,
-        );
+        joinable = !page.edges.some((edge) => edge?.node?.__ref === key);
         return value;
       },
     },

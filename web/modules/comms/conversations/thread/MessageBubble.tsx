@@ -142,7 +142,11 @@ export const MessageBubble = memo(function MessageBubble({
       data-testid="message-bubble"
       data-message-id={message.id}
       data-own={isOwnMessage || undefined}
-      className={cn("group flex gap-2 px-4 py-0.5", isOwnMessage && "flex-row-reverse")}
+      // Off-screen bubbles skip layout and paint; each keeps its last drawn height.
+      className={cn(
+        "group flex gap-2 px-4 py-0.5 [content-visibility:auto] [contain-intrinsic-size:auto_3.5rem]",
+        isOwnMessage && "flex-row-reverse",
+      )}
     >
       {showAvatar ? (
         <Avatar name={message.sender.name} avatarUrl={message.sender.avatarUrl} />

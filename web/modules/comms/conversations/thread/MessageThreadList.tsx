@@ -1,5 +1,5 @@
 import { Button } from "@web/ui";
-import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import type { Message } from "../data/conversationRecords.ts";
 import { useTr } from "../frame/useTr.ts";
 import { MessageBubble, type MessageBubbleProps } from "./MessageBubble.tsx";
@@ -37,7 +37,6 @@ export function MessageThreadList({
   const tr = useTr();
   // The first message drawn; null follows the newest window, "" draws everything loaded.
   const [firstShownId, setFirstShownId] = useState<string | null>(null);
-  const heads = useMemo(() => messageHeads(messages), [messages]);
 
   let start = Math.max(0, messages.length - THREAD_WINDOW);
   if (firstShownId === "") start = 0;
@@ -61,6 +60,7 @@ export function MessageThreadList({
   };
 
   const shown = messages.slice(start);
+  const heads = messageHeads(messages, start);
   return (
     <div className="flex flex-col gap-0.5 py-3" data-testid="message-list">
       {start > 0 || hasPreviousPage ? (
@@ -74,7 +74,7 @@ export function MessageThreadList({
         if (message.id === editingId && renderEditor) {
           return <div key={message.id}>{renderEditor(message)}</div>;
         }
-        const head = heads[start + offset] ?? true;
+        const head = heads[offset] ?? true;
         return (
           <MessageBubble
             key={message.id}

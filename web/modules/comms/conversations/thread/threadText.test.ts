@@ -34,4 +34,11 @@ describe("thread texts", () => {
     ]);
     expect(messageHeads([a, { authorId: "b", type: "TEXT" }])).toEqual([true, true]);
   });
+
+  it("judges a window's first message by the one before it", () => {
+    const a = { authorId: "a", type: "TEXT" };
+    const b = { authorId: "b", type: "TEXT" };
+    expect(messageHeads([a, a, b, b], 1)).toEqual([false, true, false]);
+    expect(messageHeads([a, b], 2)).toEqual([]);
+  });
 });
