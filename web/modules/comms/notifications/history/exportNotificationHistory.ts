@@ -1,5 +1,5 @@
 import type { ModuleTranslate } from "@web/shell";
-import { csvCell, downloadText } from "@web/ui";
+import { csvText, downloadText } from "@web/ui";
 import type { AdminNotificationItem } from "../data/notificationRecords.ts";
 
 // The admin record's wider texts, so the inbox's and the administrators' lists both fit.
@@ -28,11 +28,10 @@ export function notificationHistoryCsv(
   t: ModuleTranslate,
   notifications: readonly ExportedNotification[],
 ): string {
-  const header = COLUMNS.map(([key, text]) => csvCell(t(key, text), "always")).join(",");
-  const rows = notifications.map((item) =>
-    COLUMNS.map(([, , value]) => csvCell(value(item), "always")).join(","),
-  );
-  return [header, ...rows].join("\n");
+  return csvText([
+    COLUMNS.map(([key, text]) => t(key, text)),
+    ...notifications.map((item) => COLUMNS.map(([, , value]) => value(item))),
+  ]);
 }
 
 /** "notifications-" and today's date in UTC. */
