@@ -26,9 +26,14 @@ function getPurifier(): DOMPurify {
   return instance;
 }
 
-/** Sanitised HTML text: the sanitiser's standard rules plus the link and picture rules. */
-export function sanitizeHtml(html: string): string {
-  return getPurifier().sanitize(html);
+/**
+ * Sanitised HTML text: the sanitiser's standard rules plus the link and picture rules, and any
+ * further tags the caller forbids.
+ */
+export function sanitizeHtml(html: string, forbidTags?: readonly string[]): string {
+  return forbidTags
+    ? getPurifier().sanitize(html, { FORBID_TAGS: [...forbidTags] })
+    : getPurifier().sanitize(html);
 }
 
 /** Sanitised HTML as a detached fragment, for rendering it as elements. */

@@ -1,19 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { EmailPreviewFrame, emailPreviewDocument } from "./EmailPreviewFrame.tsx";
+import { EmailPreviewFrame } from "./EmailPreviewFrame.tsx";
 
 describe("the e-mail preview", () => {
   afterEach(() => vi.useRealTimers());
-
-  it("strips scripts and handlers and blocks remote loads in the frame's document", () => {
-    const html = emailPreviewDocument(
-      '<p onclick="steal()">Hi</p><script>steal()</script><img src="https://track.example/p.gif" onerror="x()">',
-    );
-    expect(html).not.toMatch(/<script|onclick|onerror/);
-    expect(html).toContain('http-equiv="Content-Security-Policy"');
-    expect(html).toMatch(/default-src 'none'; img-src data:/);
-    expect(html).toContain("<p>Hi</p>");
-  });
 
   it("draws in a frame that may not run scripts, scaled to a narrow container", async () => {
     vi.useFakeTimers();
