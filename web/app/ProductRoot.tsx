@@ -89,6 +89,9 @@ const NotificationRoot = lazyWithRetry(() =>
 const ConversationsRoot = lazyWithRetry(() =>
   import("@web/modules/comms").then((module) => ({ default: module.ConversationsRoot })),
 );
+const NewsletterRoot = lazyWithRetry(() =>
+  import("@web/modules/comms").then((module) => ({ default: module.NewsletterRoot })),
+);
 // Connecting a source takes a signed-in person: the loader and its failure dialog come with the
 // first signed-in page, not with sign-in.
 const ConnectSourceLoader = lazyWithRetry(() =>
@@ -156,6 +159,7 @@ const CALENDAR_BASE_PATH = "/calendar";
 const NOTIFICATIONS_BASE_PATH = "/notifications";
 // The global search sends conversation and thread results to "/conversations/<id>".
 const CONVERSATIONS_BASE_PATH = "/conversations";
+const NEWSLETTER_BASE_PATH = "/newsletter";
 
 /** The notifications module talks to the global gateway in every mode. */
 function NotificationsModuleRoute() {
@@ -388,6 +392,10 @@ function ProductRoutes() {
             element={
               <EmbeddedModuleRoute root={ConversationsRoot} basePath={CONVERSATIONS_BASE_PATH} />
             }
+          />
+          <Route
+            path={`${NEWSLETTER_BASE_PATH}/*`}
+            element={<EmbeddedModuleRoute root={NewsletterRoot} basePath={NEWSLETTER_BASE_PATH} />}
           />
           <Route
             path="/files/*"

@@ -13,6 +13,7 @@ export {
   ConversationsRoot,
   type ConversationsRootProps,
 } from "./conversations/index.ts";
+export { NewsletterRoot, type NewsletterRootProps } from "./newsletter/index.ts";
 export {
   NotificationRoot,
   type NotificationRootProps,

@@ -1,0 +1,48 @@
+import { lazyWithRetry, useFeatureFlags } from "@web/shell";
+import { Spinner } from "@web/ui";
+import { Suspense } from "react";
+import { Navigate, Route, Routes } from "react-router";
+import { useNewsletterFlags } from "./newsletterFlags.ts";
+
+const PlaceholderPage = lazyWithRetry(() => import("./NewsletterPlaceholderPage.tsx"));
+
+/** What stands in while flags or a page load. */
+export function NewsletterLoading() {
+  return (
+    <div className="flex min-h-48 items-center justify-center" data-testid="newsletter-loading">
+      <Spinner />
+    </div>
+  );
+}
+
+/** The module's pages under its base path; flagged areas exist only while their flag is on. */
+export function NewsletterRoutes() {
+  const { isLoading } = useFeatureFlags();
+  const flags = useNewsletterFlags();
+  if (isLoading) return <NewsletterLoading />;
+  const page = <PlaceholderPage />;
+  return (
+    <Suspense fallback={<NewsletterLoading />}>
+      <Routes>
+        <Route index element={<Navigate to="campaigns" replace />} />
+        <Route path="campaigns" element={page} />
+        <Route path="campaigns/new" element={page} />
+        <Route path="campaigns/:campaignId" element={page} />
+        <Route path="campaigns/:campaignId/analytics" element={page} />
+        <Route path="templates" element={page} />
+        <Route path="templates/new" element={page} />
+        <Route path="templates/:templateId" element={page} />
+        <Route path="subscribers" element={page} />
+        <Route path="subscribers/:subscriberId" element={page} />
+        {flags.scheduler ? <Route path="scheduler" element={page} /> : null}
+        {flags.abTesting ? <Route path="ab-testing" element={page} /> : null}
+        {flags.abTesting ? <Route path="ab-testing/:testId" element={page} /> : null}
+        <Route path="analytics" element={page} />
+        {flags.compliance ? <Route path="compliance" element={page} /> : null}
+        {flags.waitlist ? <Route path="waitlist" element={page} /> : null}
+        {flags.waitlist ? <Route path="waitlist/:entryId" element={page} /> : null}
+        <Route path="*" element={<Navigate to=".." relative="path" replace />} />
+      </Routes>
+    </Suspense>
+  );
+}

@@ -1,0 +1,16 @@
+export { checkMutationResult, failureText } from "./data/checkMutationResult.ts";
+export * from "./data/newsletterRecords.ts";
+export { useABTestMutations } from "./data/useABTestMutations.ts";
+export { useNewsletterMutations } from "./data/useNewsletterMutations.ts";
+export { useNewsletterProducts } from "./data/useNewsletterProducts.ts";
+export { useNewsletterStore } from "./data/useNewsletterStore.ts";
+export { useNewsletters } from "./data/useNewsletters.ts";
+export { useSubscriberMutations } from "./data/useSubscriberMutations.ts";
+export { useSuppressionMutations } from "./data/useSuppressionMutations.ts";
+export { useTemplateMutations } from "./data/useTemplateMutations.ts";
+export { createNewsletterClient } from "./frame/createNewsletterClient.ts";
+export { NewsletterProvider } from "./frame/NewsletterProvider.tsx";
+export { NewsletterRoot, type NewsletterRootProps } from "./frame/NewsletterRoot.tsx";
+export { NewsletterRoutes } from "./frame/NewsletterRoutes.tsx";
+export { type NewsletterContextValue, useNewsletterContext } from "./frame/newsletterContext.ts";
+export { NewsletterPermissions } from "./frame/newsletterPermissions.ts";
