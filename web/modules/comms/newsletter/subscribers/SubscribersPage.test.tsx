@@ -143,9 +143,7 @@ describe("SubscribersPage", () => {
     expect((await screen.findByRole("status")).textContent).toBe(
       "Subscribers exported successfully",
     );
-    expect(fake.sentOf("NewsletterSubscriberExport")[0]?.variables).toEqual({
-      platformProductId: "prd_1",
-    });
+    expect(fake.sentOf("NewsletterSubscriberExport")[0]?.variables).toEqual({ productId: "prd_1" });
     await waitFor(() => expect(created).toHaveLength(1));
     expect(await created[0]?.text()).toBe(
       '"Email","Status","Subscribed At","Unsubscribed At"\n"a,b@x.test","ACTIVE","2026-01-01",""',

@@ -125,7 +125,7 @@ function SubscribersContent() {
     try {
       const { data } = await client.query<{ exportSubscribers: ExportedSubscriber[] | null }>({
         query: EXPORT_SUBSCRIBERS,
-        variables: { platformProductId: productId },
+        variables: { productId },
         fetchPolicy: "network-only",
       });
       if (!data?.exportSubscribers) return;

@@ -4,7 +4,7 @@ import { csvText } from "@web/ui";
 export type ExportedSubscriber = {
   email: string;
   status: string;
-  subscribedAt: string;
+  subscribedAt?: string | null;
   unsubscribedAt?: string | null;
 };
 
