@@ -22,6 +22,7 @@ import { identityModules } from "./identity/index.ts";
 import { logStreamsModules } from "./logStreams/index.ts";
 import { mcpModules } from "./mcp/index.ts";
 import { navPreferencesModules } from "./navPreferences/index.ts";
+import { newsletterModules } from "./newsletter/index.ts";
 import { notificationsModules } from "./notifications/index.ts";
 import { organizationsModules } from "./organizations/index.ts";
 import { productsModules } from "./products/index.ts";
@@ -106,4 +107,5 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...groupsModules,
   ...shareGrantsModules,
   ...speechModules,
+  ...newsletterModules,
 ];

@@ -104,7 +104,7 @@ export function replaceProducts(db: Db, records: readonly ProductRecord[]): void
 }
 
 /** Seeds the default products once per store (a wiped store is seeded again). */
-function ensureProducts(db: Db): void {
+export function ensureProducts(db: Db): void {
   const seeded = db.prepare("SELECT 1 FROM catalog_seeds WHERE area = 'products'").get();
   if (!seeded) replaceProducts(db, DEFAULT_PRODUCTS);
 }

@@ -1,26 +1,24 @@
 import { gql } from "@apollo/client";
 
-const NEWSLETTER_FIELDS = `
-  id
-  title
-  slug
-  subject
-  previewText
-  content
-  status
-  recipientCount
-  openRate
-  clickRate
-  scheduledFor
-  sentAt
-  createdAt
-  platformProductId
-`;
-
 export const NEWSLETTERS_QUERY = gql`
   query NewsletterList($filter: NewsletterFilterInput, $productId: ID, $limit: Int, $offset: Int) {
     newsletters(filter: $filter, productId: $productId, limit: $limit, offset: $offset) {
-      nodes { ${NEWSLETTER_FIELDS} }
+      nodes {
+        id
+        title
+        slug
+        subject
+        previewText
+        content
+        status
+        recipientCount
+        openRate
+        clickRate
+        scheduledFor
+        sentAt
+        createdAt
+        platformProductId
+      }
       totalCount
       hasMore
     }
@@ -29,7 +27,22 @@ export const NEWSLETTERS_QUERY = gql`
 
 export const NEWSLETTER_QUERY = gql`
   query NewsletterById($id: ID!) {
-    newsletter(id: $id) { ${NEWSLETTER_FIELDS} }
+    newsletter(id: $id) {
+      id
+      title
+      slug
+      subject
+      previewText
+      content
+      status
+      recipientCount
+      openRate
+      clickRate
+      scheduledFor
+      sentAt
+      createdAt
+      platformProductId
+    }
   }
 `;
 
@@ -48,13 +61,43 @@ export const NEWSLETTER_PRODUCTS_QUERY = gql`
 
 export const CREATE_NEWSLETTER = gql`
   mutation CreateNewsletter($input: CreateNewsletterInput!) {
-    createNewsletter(input: $input) { ${NEWSLETTER_FIELDS} }
+    createNewsletter(input: $input) {
+      id
+      title
+      slug
+      subject
+      previewText
+      content
+      status
+      recipientCount
+      openRate
+      clickRate
+      scheduledFor
+      sentAt
+      createdAt
+      platformProductId
+    }
   }
 `;
 
 export const UPDATE_NEWSLETTER = gql`
   mutation UpdateNewsletter($id: ID!, $input: UpdateNewsletterInput!) {
-    updateNewsletter(id: $id, input: $input) { ${NEWSLETTER_FIELDS} }
+    updateNewsletter(id: $id, input: $input) {
+      id
+      title
+      slug
+      subject
+      previewText
+      content
+      status
+      recipientCount
+      openRate
+      clickRate
+      scheduledFor
+      sentAt
+      createdAt
+      platformProductId
+    }
   }
 `;
 
@@ -66,25 +109,85 @@ export const DELETE_NEWSLETTER = gql`
 
 export const SCHEDULE_NEWSLETTER = gql`
   mutation ScheduleNewsletter($id: ID!, $scheduledFor: String!) {
-    scheduleNewsletter(id: $id, scheduledFor: $scheduledFor) { ${NEWSLETTER_FIELDS} }
+    scheduleNewsletter(id: $id, scheduledFor: $scheduledFor) {
+      id
+      title
+      slug
+      subject
+      previewText
+      content
+      status
+      recipientCount
+      openRate
+      clickRate
+      scheduledFor
+      sentAt
+      createdAt
+      platformProductId
+    }
   }
 `;
 
 export const SEND_NEWSLETTER = gql`
   mutation SendNewsletter($id: ID!) {
-    sendNewsletter(id: $id) { ${NEWSLETTER_FIELDS} }
+    sendNewsletter(id: $id) {
+      id
+      title
+      slug
+      subject
+      previewText
+      content
+      status
+      recipientCount
+      openRate
+      clickRate
+      scheduledFor
+      sentAt
+      createdAt
+      platformProductId
+    }
   }
 `;
 
 export const CANCEL_NEWSLETTER = gql`
   mutation CancelNewsletter($id: ID!) {
-    cancelNewsletter(id: $id) { ${NEWSLETTER_FIELDS} }
+    cancelNewsletter(id: $id) {
+      id
+      title
+      slug
+      subject
+      previewText
+      content
+      status
+      recipientCount
+      openRate
+      clickRate
+      scheduledFor
+      sentAt
+      createdAt
+      platformProductId
+    }
   }
 `;
 
 export const DUPLICATE_NEWSLETTER = gql`
   mutation DuplicateNewsletter($id: ID!, $newSlug: String!, $newTitle: String!) {
-    duplicateNewsletter(id: $id, newSlug: $newSlug, newTitle: $newTitle) { ${NEWSLETTER_FIELDS} }
+    duplicateNewsletter(id: $id, newSlug: $newSlug, newTitle: $newTitle) {
+      id
+      title
+      slug
+      subject
+      previewText
+      content
+      status
+      recipientCount
+      openRate
+      clickRate
+      scheduledFor
+      sentAt
+      createdAt
+      platformProductId
+    }
   }
 `;
 
@@ -97,17 +200,6 @@ export const SEND_TEST_NEWSLETTER = gql`
   }
 `;
 
-const SUBSCRIBER_FIELDS = `
-  id
-  email
-  platformProductId
-  status
-  subscribed
-  subscribedAt
-  unsubscribedAt
-  createdAt
-`;
-
 export const NEWSLETTER_SUBSCRIBERS_QUERY = gql`
   query NewsletterSubscriberList(
     $filter: NewsletterSubscriberFilterInput
@@ -116,7 +208,16 @@ export const NEWSLETTER_SUBSCRIBERS_QUERY = gql`
     $offset: Int
   ) {
     newsletterSubscribers(filter: $filter, productId: $productId, limit: $limit, offset: $offset) {
-      nodes { ${SUBSCRIBER_FIELDS} }
+      nodes {
+        id
+        email
+        platformProductId
+        status
+        subscribed
+        subscribedAt
+        unsubscribedAt
+        createdAt
+      }
       totalCount
       hasMore
     }
@@ -127,19 +228,28 @@ export const SUBSCRIBE = gql`
   mutation NewsletterSubscribe($input: SubscribeInput!) {
     subscribe(input: $input) {
       alreadySubscribed
-      subscriber { ${SUBSCRIBER_FIELDS} }
+      subscriber {
+        id
+        email
+        platformProductId
+        status
+        subscribed
+        subscribedAt
+        unsubscribedAt
+        createdAt
+      }
     }
   }
 `;
 
 export const UNSUBSCRIBE = gql`
-  mutation NewsletterUnsubscribe($email: String!, $platformProductId: ID) {
+  mutation NewsletterUnsubscribe($email: String!, $platformProductId: ID!) {
     unsubscribe(email: $email, platformProductId: $platformProductId)
   }
 `;
 
 export const RESUBSCRIBE = gql`
-  mutation NewsletterResubscribe($email: String!, $platformProductId: ID) {
+  mutation NewsletterResubscribe($email: String!, $platformProductId: ID!) {
     resubscribe(email: $email, platformProductId: $platformProductId)
   }
 `;
@@ -160,22 +270,20 @@ export const IMPORT_SUBSCRIBERS = gql`
   }
 `;
 
-const TEMPLATE_FIELDS = `
-  id
-  name
-  description
-  category
-  html
-  version
-  platformProductId
-  createdAt
-  updatedAt
-`;
-
 export const NEWSLETTER_TEMPLATES_QUERY = gql`
-  query NewsletterTemplateList($productId: ID, $limit: Int, $offset: Int) {
+  query NewsletterTemplateList($productId: ID!, $limit: Int, $offset: Int) {
     newsletterTemplates(productId: $productId, limit: $limit, offset: $offset) {
-      nodes { ${TEMPLATE_FIELDS} }
+      nodes {
+        id
+        name
+        description
+        category
+        html
+        version
+        platformProductId
+        createdAt
+        updatedAt
+      }
       totalCount
     }
   }
@@ -183,7 +291,17 @@ export const NEWSLETTER_TEMPLATES_QUERY = gql`
 
 export const CREATE_TEMPLATE = gql`
   mutation CreateNewsletterTemplate($input: CreateNewsletterTemplateInput!) {
-    createNewsletterTemplate(input: $input) { ${TEMPLATE_FIELDS} }
+    createNewsletterTemplate(input: $input) {
+      id
+      name
+      description
+      category
+      html
+      version
+      platformProductId
+      createdAt
+      updatedAt
+    }
   }
 `;
 
@@ -193,7 +311,17 @@ export const UPDATE_TEMPLATE = gql`
     $input: UpdateNewsletterTemplateInput!
     $saveVersion: Boolean
   ) {
-    updateNewsletterTemplate(id: $id, input: $input, saveVersion: $saveVersion) { ${TEMPLATE_FIELDS} }
+    updateNewsletterTemplate(id: $id, input: $input, saveVersion: $saveVersion) {
+      id
+      name
+      description
+      category
+      html
+      version
+      platformProductId
+      createdAt
+      updatedAt
+    }
   }
 `;
 
@@ -203,48 +331,64 @@ export const DELETE_TEMPLATE = gql`
   }
 `;
 
-const VARIANT_FIELDS = `
-  id
-  newsletterId
-  name
-  subject
-  content
-  percentage
-  isWinner
-  winningCriterion
-  createdAt
-`;
-
 export const NEWSLETTER_VARIANTS_QUERY = gql`
   query NewsletterVariantList($newsletterId: ID!) {
-    newsletterVariants(newsletterId: $newsletterId) { ${VARIANT_FIELDS} }
+    newsletterVariants(newsletterId: $newsletterId) {
+      id
+      newsletterId
+      name
+      subject
+      content
+      percentage
+      isWinner
+      winningCriterion
+      createdAt
+    }
   }
 `;
 
 export const CREATE_VARIANT = gql`
   mutation CreateNewsletterVariant($input: CreateNewsletterVariantInput!) {
-    createNewsletterVariant(input: $input) { ${VARIANT_FIELDS} }
+    createNewsletterVariant(input: $input) {
+      id
+      newsletterId
+      name
+      subject
+      content
+      percentage
+      isWinner
+      winningCriterion
+      createdAt
+    }
   }
 `;
 
 export const SELECT_VARIANT_WINNER = gql`
   mutation SelectNewsletterVariantWinner($variantId: ID!) {
-    selectVariantWinner(variantId: $variantId) { ${VARIANT_FIELDS} }
+    selectVariantWinner(variantId: $variantId) {
+      id
+      newsletterId
+      name
+      subject
+      content
+      percentage
+      isWinner
+      winningCriterion
+      createdAt
+    }
   }
-`;
-
-const SUPPRESSION_FIELDS = `
-  id
-  email
-  reason
-  platformProductId
-  createdAt
 `;
 
 export const NEWSLETTER_SUPPRESSIONS_QUERY = gql`
   query NewsletterSuppressionList($productId: ID!, $limit: Int, $offset: Int) {
     newsletterSuppressions(productId: $productId, limit: $limit, offset: $offset) {
-      nodes { ${SUPPRESSION_FIELDS} }
+      nodes {
+        id
+        email
+        reason
+        platformProductId
+        createdAt
+      }
       totalCount
     }
   }
@@ -252,7 +396,13 @@ export const NEWSLETTER_SUPPRESSIONS_QUERY = gql`
 
 export const ADD_SUPPRESSION = gql`
   mutation AddNewsletterSuppression($input: AddSuppressionInput!) {
-    addSuppression(input: $input) { ${SUPPRESSION_FIELDS} }
+    addSuppression(input: $input) {
+      id
+      email
+      reason
+      platformProductId
+      createdAt
+    }
   }
 `;
 

@@ -1,0 +1,5 @@
+import type { GatewayModule } from "../../schema.ts";
+import { newsletterModule } from "./newsletter.ts";
+
+/** Product newsletters. */
+export const newsletterModules: readonly GatewayModule[] = [newsletterModule];

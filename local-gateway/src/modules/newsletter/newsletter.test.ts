@@ -1,0 +1,200 @@
+import { describe, expect, it } from "vitest";
+import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+
+const CREATE = `mutation C($input: CreateNewsletterInput!) {
+  createNewsletter(input: $input) { id slug status platformProductId }
+}`;
+const LIST = `query L($productId: ID, $filter: NewsletterFilterInput) {
+  newsletters(productId: $productId, filter: $filter) { totalCount nodes { id status recipientCount sentAt openRate } }
+}`;
+const SEND = "mutation S($id: ID!) { sendNewsletter(id: $id) { status recipientCount } }";
+const SCHEDULE = `mutation P($id: ID!, $at: String!) { scheduleNewsletter(id: $id, scheduledFor: $at) { status } }`;
+const CANCEL = "mutation X($id: ID!) { cancelNewsletter(id: $id) { status } }";
+const TEST_SEND = `mutation T($id: ID!, $to: [String!]!) { sendTestNewsletter(id: $id, testEmails: $to) { success sentCount } }`;
+const IMPORT = `mutation I($subscribers: [SubscribeInput!]!) {
+  importSubscribers(subscribers: $subscribers) { imported skipped failed }
+}`;
+const SUBSCRIBE = `mutation B($input: SubscribeInput!) { subscribe(input: $input) { alreadySubscribed } }`;
+const UNSUBSCRIBE = `mutation U($email: String!, $p: ID!) { unsubscribe(email: $email, platformProductId: $p) }`;
+const RESUBSCRIBE = `mutation R($email: String!, $p: ID!) { resubscribe(email: $email, platformProductId: $p) }`;
+const SUBSCRIBERS = `query Q($productId: ID) {
+  newsletterSubscribers(productId: $productId) { totalCount nodes { email subscribed } }
+}`;
+const SUPPRESS = `mutation A($input: AddSuppressionInput!) { addSuppression(input: $input) { id reason } }`;
+const SUPPRESSIONS = `query Z($productId: ID!) { newsletterSuppressions(productId: $productId) { nodes { email reason } } }`;
+const AUDIT = `query E($productId: ID!) { newsletterAuditEvents(productId: $productId) { eventType email } }`;
+
+const t = workspaceTestServer();
+const PRODUCT = "veltrinova";
+
+const asOwner = async (query: string, variables: Record<string, unknown> = {}, orgId?: string) =>
+  t.sendGlobal(await t.owner(), query, variables, {
+    "x-org-id": orgId ?? t.ownerAccount().organizationId,
+  });
+
+const outbox = (kind: string) =>
+  t
+    .server()
+    .services.db.prepare("SELECT recipient FROM email_outbox WHERE kind = ? ORDER BY recipient")
+    .all(kind)
+    .map((row) => (row as { recipient: string }).recipient);
+
+const creating = (slug = "march-update") =>
+  asOwner(CREATE, {
+    input: {
+      platformProductId: PRODUCT,
+      title: "March update",
+      slug,
+      subject: "Hi",
+      content: "<p>x</p>",
+    },
+  });
+
+const campaign = async (slug?: string) => t.root(await creating(slug));
+
+const importing = (emails: string[], product = PRODUCT) =>
+  asOwner(IMPORT, { subscribers: emails.map((email) => ({ email, platformProductId: product })) });
+
+describe("newsletter campaigns", () => {
+  it("refuses other organizations and a second campaign with the same slug", async () => {
+    const created = await campaign();
+    expect(created).toMatchObject({ slug: "march-update", status: "DRAFT" });
+    expect(t.code(await creating())).toBe("CONFLICT");
+    const strangerOrg = t.strangerAccount().organizationId;
+    expect(t.code(await asOwner(LIST, { productId: PRODUCT }, strangerOrg))).toBe("FORBIDDEN");
+    const stranger = await t.sendGlobal(
+      await t.stranger(),
+      SEND,
+      { id: created.id },
+      {
+        "x-org-id": strangerOrg,
+      },
+    );
+    expect(t.code(stranger)).toBe("NOT_FOUND");
+    expect(t.code(await asOwner(LIST, { productId: "no-such-product" }))).toBe("NOT_FOUND");
+  });
+
+  it("sends to subscribed, unsuppressed addresses and settles one step later", async () => {
+    await importing(["a@x.test", "b@x.test", "c@x.test"]);
+    await asOwner(SUPPRESS, {
+      input: { email: "b@x.test", reason: "hard_bounce", platformProductId: PRODUCT },
+    });
+    const { id } = await campaign();
+    expect(t.root(await asOwner(SEND, { id }))).toEqual({ status: "SENDING", recipientCount: 2 });
+    expect(outbox("newsletter")).toEqual(["a@x.test", "c@x.test"]);
+    t.advance(1000);
+    const list = t.root(await asOwner(LIST, { productId: PRODUCT }));
+    expect(list.nodes[0]).toMatchObject({ status: "SENT", recipientCount: 2, openRate: null });
+    expect(t.code(await asOwner(SEND, { id }))).toBe("CONFLICT");
+  });
+
+  it("schedules only in the future, cancels only scheduled, and sends due ones when read", async () => {
+    const { id } = await campaign();
+    const past = new Date(t.now() - 1000).toISOString();
+    expect(t.code(await asOwner(SCHEDULE, { id, at: past }))).toBe("BAD_USER_INPUT");
+    expect(t.code(await asOwner(CANCEL, { id }))).toBe("CONFLICT");
+    const soon = new Date(t.now() + 60_000).toISOString();
+    expect(t.root(await asOwner(SCHEDULE, { id, at: soon }))).toEqual({ status: "SCHEDULED" });
+    await importing(["a@x.test"]);
+    t.advance(60_000);
+    const list = t.root(await asOwner(LIST, { productId: PRODUCT }));
+    expect(list.nodes[0]).toMatchObject({ status: "SENDING", recipientCount: 1 });
+  });
+
+  it("checks every test address and caps them at ten", async () => {
+    const { id } = await campaign();
+    expect(t.root(await asOwner(TEST_SEND, { id, to: ["q@x.test", "r@x.test"] }))).toEqual({
+      success: true,
+      sentCount: 2,
+    });
+    expect(t.code(await asOwner(TEST_SEND, { id, to: ["q@x.test", "nope"] }))).toBe(
+      "BAD_USER_INPUT",
+    );
+    const eleven = Array.from({ length: 11 }, (_, i) => `t${i}@x.test`);
+    expect(t.code(await asOwner(TEST_SEND, { id, to: eleven }))).toBe("BAD_USER_INPUT");
+    expect(outbox("newsletter-test")).toEqual(["q@x.test", "r@x.test"]);
+  });
+});
+
+describe("newsletter subscribers", () => {
+  it("imports with counts, answers repeats, and caps an import", async () => {
+    await importing(["a@x.test"]);
+    expect(t.root(await importing(["A@x.test", "b@x.test", "bad"]))).toEqual({
+      imported: 1,
+      skipped: 1,
+      failed: 1,
+    });
+    const repeat = await asOwner(SUBSCRIBE, {
+      input: { email: "b@x.test", platformProductId: PRODUCT },
+    });
+    expect(t.root(repeat)).toEqual({ alreadySubscribed: true });
+    const tooMany = Array.from({ length: 10_001 }, (_, i) => `u${i}@x.test`);
+    expect(t.code(await importing(tooMany))).toBe("BAD_USER_INPUT");
+  });
+
+  it("unsubscribes in one product only, suppresses, logs, and lifts that on resubscribe", async () => {
+    await importing(["a@x.test"]);
+    await importing(["a@x.test"], "ledgerly");
+    await asOwner(UNSUBSCRIBE, { email: "a@x.test", p: PRODUCT });
+    const here = t.root(await asOwner(SUBSCRIBERS, { productId: PRODUCT }));
+    const there = t.root(await asOwner(SUBSCRIBERS, { productId: "ledgerly" }));
+    expect(here.nodes).toEqual([{ email: "a@x.test", subscribed: false }]);
+    expect(there.nodes).toEqual([{ email: "a@x.test", subscribed: true }]);
+    expect(t.root(await asOwner(SUPPRESSIONS, { productId: PRODUCT })).nodes).toEqual([
+      { email: "a@x.test", reason: "unsubscribed" },
+    ]);
+    await asOwner(RESUBSCRIBE, { email: "a@x.test", p: PRODUCT });
+    expect(t.root(await asOwner(SUPPRESSIONS, { productId: PRODUCT })).nodes).toEqual([]);
+    const events = t.root(await asOwner(AUDIT, { productId: PRODUCT }));
+    expect(events.map((event: { eventType: string }) => event.eventType)).toEqual([
+      "RESUBSCRIBE",
+      "UNSUBSCRIBE",
+      "CONSENT",
+    ]);
+  });
+});
+
+const VARIANT = `mutation V($input: CreateNewsletterVariantInput!) {
+  createNewsletterVariant(input: $input) { id percentage winningCriterion }
+}`;
+const WINNER = "mutation W($id: ID!) { selectVariantWinner(variantId: $id) { id isWinner } }";
+const VARIANTS = "query Y($id: ID!) { newsletterVariants(newsletterId: $id) { name isWinner } }";
+const TEMPLATE = `mutation N($input: CreateNewsletterTemplateInput!) { createNewsletterTemplate(input: $input) { id version } }`;
+const TEMPLATE_SAVE = `mutation M($id: ID!, $input: UpdateNewsletterTemplateInput!, $v: Boolean) {
+  updateNewsletterTemplate(id: $id, input: $input, saveVersion: $v) { version html }
+}`;
+
+describe("newsletter variants and templates", () => {
+  it("keeps variant shares within half the audience and one winner", async () => {
+    const { id } = await campaign();
+    const variant = (name: string, percentage: number) =>
+      asOwner(VARIANT, {
+        input: { newsletterId: id, name, subject: "S", percentage, winningCriterion: "open_rate" },
+      });
+    const a = t.root(await variant("A", 25));
+    expect(a).toMatchObject({ percentage: 25, winningCriterion: "open_rate" });
+    expect(t.code(await asOwner(WINNER, { id: a.id }))).toBe("BAD_USER_INPUT");
+    const b = t.root(await variant("B", 25));
+    expect(t.code(await variant("C", 1))).toBe("BAD_USER_INPUT");
+    expect(t.code(await variant("D", 0))).toBe("BAD_USER_INPUT");
+    await asOwner(WINNER, { id: a.id });
+    await asOwner(WINNER, { id: b.id });
+    expect(t.root(await asOwner(VARIANTS, { id }))).toEqual([
+      { name: "A", isWinner: false },
+      { name: "B", isWinner: true },
+    ]);
+  });
+
+  it("raises a template's version only when a save keeps one", async () => {
+    const created = t.root(
+      await asOwner(TEMPLATE, {
+        input: { name: "T", html: "<p>1</p>", platformProductId: PRODUCT },
+      }),
+    );
+    expect(created.version).toBe(1);
+    const save = (v: boolean) =>
+      asOwner(TEMPLATE_SAVE, { id: created.id, input: { html: "<p>2</p>" }, v });
+    expect(t.root(await save(false)).version).toBe(1);
+    expect(t.root(await save(true))).toEqual({ version: 2, html: "<p>2</p>" });
+  });
+});
