@@ -1,8 +1,8 @@
 import type { FetchResult } from "@apollo/client";
 
 /**
- * The value of a mutation's root field, or an error naming the failure: a failed call, an answer
- * carrying errors, or a missing root field all raise "<failure>: <reasons>".
+ * The value of a mutation's root field, or an error: the answer's own reasons when it carries
+ * errors (pages put their prefix before them), else the failure message for a missing field.
  */
 export function checkMutationResult<T>(
   result: FetchResult<Record<string, unknown>> | undefined,
@@ -11,8 +11,9 @@ export function checkMutationResult<T>(
 ): T {
   const reasons = (result?.errors ?? []).map((error) => error.message).filter(Boolean);
   if (reasons.length > 0 || !result?.data || !(rootField in result.data)) {
-    const detail = reasons.length > 0 ? reasons.join("; ") : "No result returned";
-    throw new Error(failureMessage ? `${failureMessage}: ${detail}` : detail);
+    throw new Error(
+      reasons.length > 0 ? reasons.join("; ") : (failureMessage ?? "No result returned"),
+    );
   }
   return result.data[rootField] as T;
 }

@@ -76,9 +76,9 @@ describe("checkMutationResult", () => {
   });
 
   it.each([
-    [{ data: null, errors: [{ message: "boom" }] }, "Failed to send newsletter: boom"],
-    [{ data: {} }, "Failed to send newsletter: No result returned"],
-    [undefined, "Failed to send newsletter: No result returned"],
+    [{ data: null, errors: [{ message: "boom" }] }, "boom"],
+    [{ data: {} }, "Failed to send newsletter"],
+    [undefined, "Failed to send newsletter"],
   ])("raises the failure with its reason (%#)", (answer, message) => {
     expect(() =>
       checkMutationResult(

@@ -18,13 +18,7 @@ export function useCheckedMutation<T, V extends OperationVariables>(
   });
   const run = useCallback(
     async (variables: V): Promise<T> => {
-      let result: Awaited<ReturnType<typeof mutate>>;
-      try {
-        result = await mutate({ variables });
-      } catch (error) {
-        const detail = error instanceof Error ? error.message : String(error);
-        throw new Error(failureMessage ? `${failureMessage}: ${detail}` : detail);
-      }
+      const result = await mutate({ variables });
       return checkMutationResult<T>(result, rootField, failureMessage);
     },
     [mutate, rootField, failureMessage],

@@ -5,6 +5,26 @@ import { Navigate, Route, Routes } from "react-router";
 import { useNewsletterFlags } from "./newsletterFlags.ts";
 
 const PlaceholderPage = lazyWithRetry(() => import("./NewsletterPlaceholderPage.tsx"));
+const NewsletterCampaignsPage = lazyWithRetry(() =>
+  import("../campaigns/NewsletterCampaignsPage.tsx").then((module) => ({
+    default: module.NewsletterCampaignsPage,
+  })),
+);
+const CampaignEditorPage = lazyWithRetry(() =>
+  import("../campaigns/CampaignEditorPage.tsx").then((module) => ({
+    default: module.CampaignEditorPage,
+  })),
+);
+const CampaignAnalyticsPage = lazyWithRetry(() =>
+  import("../campaigns/CampaignAnalyticsPage.tsx").then((module) => ({
+    default: module.CampaignAnalyticsPage,
+  })),
+);
+const NewsletterAnalyticsPage = lazyWithRetry(() =>
+  import("../campaigns/NewsletterAnalyticsPage.tsx").then((module) => ({
+    default: module.NewsletterAnalyticsPage,
+  })),
+);
 
 /** What stands in while flags or a page load. */
 export function NewsletterLoading() {
@@ -25,10 +45,10 @@ export function NewsletterRoutes() {
     <Suspense fallback={<NewsletterLoading />}>
       <Routes>
         <Route index element={<Navigate to="campaigns" replace />} />
-        <Route path="campaigns" element={page} />
-        <Route path="campaigns/new" element={page} />
-        <Route path="campaigns/:campaignId" element={page} />
-        <Route path="campaigns/:campaignId/analytics" element={page} />
+        <Route path="campaigns" element={<NewsletterCampaignsPage />} />
+        <Route path="campaigns/new" element={<CampaignEditorPage />} />
+        <Route path="campaigns/:campaignId" element={<CampaignEditorPage />} />
+        <Route path="campaigns/:campaignId/analytics" element={<CampaignAnalyticsPage />} />
         <Route path="templates" element={page} />
         <Route path="templates/new" element={page} />
         <Route path="templates/:templateId" element={page} />
@@ -37,7 +57,7 @@ export function NewsletterRoutes() {
         {flags.scheduler ? <Route path="scheduler" element={page} /> : null}
         {flags.abTesting ? <Route path="ab-testing" element={page} /> : null}
         {flags.abTesting ? <Route path="ab-testing/:testId" element={page} /> : null}
-        <Route path="analytics" element={page} />
+        <Route path="analytics" element={<NewsletterAnalyticsPage />} />
         {flags.compliance ? <Route path="compliance" element={page} /> : null}
         {flags.waitlist ? <Route path="waitlist" element={page} /> : null}
         {flags.waitlist ? <Route path="waitlist/:entryId" element={page} /> : null}
