@@ -20,6 +20,29 @@ const CampaignAnalyticsPage = lazyWithRetry(() =>
     default: module.CampaignAnalyticsPage,
   })),
 );
+const SubscribersPage = lazyWithRetry(() =>
+  import("../subscribers/SubscribersPage.tsx").then((module) => ({
+    default: module.SubscribersPage,
+  })),
+);
+const CompliancePage = lazyWithRetry(() =>
+  import("../compliance/CompliancePage.tsx").then((module) => ({ default: module.CompliancePage })),
+);
+const NewsletterTemplatesPage = lazyWithRetry(() =>
+  import("../templates/NewsletterTemplatesPage.tsx").then((module) => ({
+    default: module.NewsletterTemplatesPage,
+  })),
+);
+const NewsletterTemplateEditorPage = lazyWithRetry(() =>
+  import("../templates/NewsletterTemplateEditorPage.tsx").then((module) => ({
+    default: module.NewsletterTemplateEditorPage,
+  })),
+);
+const NewsletterSchedulerPage = lazyWithRetry(() =>
+  import("../scheduler/NewsletterSchedulerPage.tsx").then((module) => ({
+    default: module.NewsletterSchedulerPage,
+  })),
+);
 const NewsletterAnalyticsPage = lazyWithRetry(() =>
   import("../campaigns/NewsletterAnalyticsPage.tsx").then((module) => ({
     default: module.NewsletterAnalyticsPage,
@@ -49,16 +72,16 @@ export function NewsletterRoutes() {
         <Route path="campaigns/new" element={<CampaignEditorPage />} />
         <Route path="campaigns/:campaignId" element={<CampaignEditorPage />} />
         <Route path="campaigns/:campaignId/analytics" element={<CampaignAnalyticsPage />} />
-        <Route path="templates" element={page} />
-        <Route path="templates/new" element={page} />
-        <Route path="templates/:templateId" element={page} />
-        <Route path="subscribers" element={page} />
+        <Route path="templates" element={<NewsletterTemplatesPage />} />
+        <Route path="templates/new" element={<NewsletterTemplateEditorPage />} />
+        <Route path="templates/:templateId" element={<NewsletterTemplateEditorPage />} />
+        <Route path="subscribers" element={<SubscribersPage />} />
         <Route path="subscribers/:subscriberId" element={page} />
-        {flags.scheduler ? <Route path="scheduler" element={page} /> : null}
+        {flags.scheduler ? <Route path="scheduler" element={<NewsletterSchedulerPage />} /> : null}
         {flags.abTesting ? <Route path="ab-testing" element={page} /> : null}
         {flags.abTesting ? <Route path="ab-testing/:testId" element={page} /> : null}
         <Route path="analytics" element={<NewsletterAnalyticsPage />} />
-        {flags.compliance ? <Route path="compliance" element={page} /> : null}
+        {flags.compliance ? <Route path="compliance" element={<CompliancePage />} /> : null}
         {flags.waitlist ? <Route path="waitlist" element={page} /> : null}
         {flags.waitlist ? <Route path="waitlist/:entryId" element={page} /> : null}
         <Route path="*" element={<Navigate to=".." relative="path" replace />} />
