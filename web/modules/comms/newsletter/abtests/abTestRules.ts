@@ -72,13 +72,13 @@ const FILTER_STATUS: Record<Exclude<ABTestStatusFilter, "ALL">, string> = {
 const LISTED = new Set(["SENT", "DRAFT", "SCHEDULED"]);
 
 /** The tests of the loaded newsletters, narrowed by the status select, in the loaded order. */
-export function listedTests<T extends { status: string }>(
+export function listedTests<T extends { status?: string | null }>(
   newsletters: readonly T[],
   filter: ABTestStatusFilter,
 ): T[] {
   return newsletters.filter(
     (newsletter) =>
-      LISTED.has(newsletter.status) &&
+      LISTED.has(newsletter.status ?? "") &&
       (filter === "ALL" || newsletter.status === FILTER_STATUS[filter]),
   );
 }
