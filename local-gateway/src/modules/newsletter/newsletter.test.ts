@@ -198,3 +198,36 @@ describe("newsletter variants and templates", () => {
     expect(t.root(await save(true))).toEqual({ version: 2, html: "<p>2</p>" });
   });
 });
+
+const SETTINGS = `query G($productId: ID!) { newsletterComplianceSettings(productId: $productId) { physicalAddress unsubscribeUrl doubleOptIn } }`;
+const SAVE_SETTINGS = `mutation H($productId: ID!, $input: NewsletterComplianceSettingsInput!) {
+  upsertComplianceSettings(productId: $productId, input: $input) { physicalAddress unsubscribeUrl doubleOptIn }
+}`;
+
+describe("newsletter compliance settings", () => {
+  const input = {
+    physicalAddress: "1 Main St",
+    unsubscribeUrl: "https://example.test/unsubscribe",
+    collectReasons: false,
+    allowResubscribe: true,
+    doubleOptIn: true,
+    analyticsRetention: 365,
+    inactiveCleanup: 0,
+  };
+
+  it("has none at first, then one record per product that a save replaces", async () => {
+    expect(t.root(await asOwner(SETTINGS, { productId: PRODUCT }))).toBeNull();
+    await asOwner(SAVE_SETTINGS, { productId: PRODUCT, input });
+    await asOwner(SAVE_SETTINGS, { productId: PRODUCT, input: { ...input, doubleOptIn: false } });
+    expect(t.root(await asOwner(SETTINGS, { productId: PRODUCT }))).toEqual({
+      physicalAddress: "1 Main St",
+      unsubscribeUrl: "https://example.test/unsubscribe",
+      doubleOptIn: false,
+    });
+    expect(t.root(await asOwner(SETTINGS, { productId: "ledgerly" }))).toBeNull();
+    const unsafe = { ...input, unsubscribeUrl: "javascript:alert(1)" };
+    expect(t.code(await asOwner(SAVE_SETTINGS, { productId: PRODUCT, input: unsafe }))).toBe(
+      "BAD_USER_INPUT",
+    );
+  });
+});

@@ -1,10 +1,11 @@
 import { type GatewayModule, mergeResolvers } from "../../schema.ts";
 import { newsletterAudienceResolvers } from "./newsletterAudience.ts";
 import { newsletterCampaignResolvers } from "./newsletterCampaigns.ts";
+import { newsletterComplianceResolvers } from "./newsletterCompliance.ts";
 import { newsletterContentResolvers } from "./newsletterContent.ts";
 import { NEWSLETTER_MIGRATIONS } from "./newsletterTables.ts";
 
-/** A product's e-mail newsletters: campaigns, templates, variants, subscribers, suppressions and the consent log. */
+/** A product's e-mail newsletters: campaigns, templates, variants, subscribers, suppressions, compliance settings and the consent log. */
 export const newsletterModule: GatewayModule = {
   area: "newsletter",
   gateways: ["global", "workspace"],
@@ -14,5 +15,6 @@ export const newsletterModule: GatewayModule = {
       newsletterCampaignResolvers(services),
       newsletterAudienceResolvers(services),
       newsletterContentResolvers(services),
+      newsletterComplianceResolvers(services),
     ]),
 };

@@ -214,7 +214,7 @@ export function newsletterCampaignResolvers(services: Services): ResolverMap {
         ).n;
         const rows = db
           .prepare(
-            `SELECT * FROM newsletters WHERE ${sql} ORDER BY created_at DESC, id LIMIT ? OFFSET ?`,
+            `SELECT * FROM newsletters WHERE ${sql} ORDER BY created_at DESC, rowid DESC LIMIT ? OFFSET ?`,
           )
           .all(...params, limit, offset) as NewsletterRow[];
         return {

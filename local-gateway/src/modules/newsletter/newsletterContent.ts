@@ -80,7 +80,7 @@ export function newsletterContentResolvers(services: Services): ResolverMap {
   const variantsOf = (newsletterId: string) =>
     db
       .prepare<[string], VariantRow>(
-        "SELECT * FROM newsletter_variants WHERE newsletter_id = ? ORDER BY created_at, id",
+        "SELECT * FROM newsletter_variants WHERE newsletter_id = ? ORDER BY created_at, rowid",
       )
       .all(newsletterId);
 

@@ -73,4 +73,19 @@ export const NEWSLETTER_MIGRATIONS: readonly string[] = [
      winning_criterion TEXT,
      created_at TEXT NOT NULL
    );`,
+  `CREATE TABLE newsletter_compliance_settings (
+     id TEXT PRIMARY KEY,
+     organization_id TEXT NOT NULL,
+     product_id TEXT NOT NULL,
+     unsubscribe_url TEXT,
+     privacy_policy_url TEXT,
+     physical_address TEXT,
+     collect_reasons INTEGER NOT NULL,
+     allow_resubscribe INTEGER NOT NULL,
+     double_opt_in INTEGER NOT NULL,
+     analytics_retention INTEGER NOT NULL,
+     inactive_cleanup INTEGER NOT NULL,
+     updated_at TEXT NOT NULL,
+     UNIQUE (organization_id, product_id)
+   );`,
 ];
