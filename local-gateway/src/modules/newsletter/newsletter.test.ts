@@ -231,3 +231,26 @@ describe("newsletter compliance settings", () => {
     );
   });
 });
+
+const JOIN = `mutation J($input: JoinWaitlistInput!) { joinWaitlist(input: $input) { id status } }`;
+const APPROVE = `mutation K($id: ID!) { approveWaitlist(input: { id: $id }) { status } }`;
+const REJECT = `mutation O($id: ID!, $reason: String!) { rejectWaitlist(input: { id: $id, reason: $reason }) { status rejectionReason } }`;
+
+describe("newsletter waitlist", () => {
+  const join = (email: string) =>
+    asOwner(JOIN, { input: { email, name: "Ada", platformProductId: PRODUCT } });
+
+  it("keeps one pending request per address and reviews each once", async () => {
+    const first = t.root(await join("w@x.test"));
+    expect(first.status).toBe("PENDING");
+    expect(t.code(await join("W@x.test"))).toBe("CONFLICT");
+    expect(t.code(await asOwner(REJECT, { id: first.id, reason: " " }))).toBe("BAD_USER_INPUT");
+    expect(t.root(await asOwner(APPROVE, { id: first.id }))).toEqual({ status: "APPROVED" });
+    expect(t.code(await asOwner(REJECT, { id: first.id, reason: "late" }))).toBe("CONFLICT");
+    const again = t.root(await join("w@x.test"));
+    expect(t.root(await asOwner(REJECT, { id: again.id, reason: "spam" }))).toEqual({
+      status: "REJECTED",
+      rejectionReason: "spam",
+    });
+  });
+});

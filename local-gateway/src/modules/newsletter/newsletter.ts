@@ -4,8 +4,9 @@ import { newsletterCampaignResolvers } from "./newsletterCampaigns.ts";
 import { newsletterComplianceResolvers } from "./newsletterCompliance.ts";
 import { newsletterContentResolvers } from "./newsletterContent.ts";
 import { NEWSLETTER_MIGRATIONS } from "./newsletterTables.ts";
+import { newsletterWaitlistResolvers } from "./newsletterWaitlist.ts";
 
-/** A product's e-mail newsletters: campaigns, templates, variants, subscribers, suppressions, compliance settings and the consent log. */
+/** A product's e-mail newsletters: campaigns, templates, variants, subscribers, suppressions, compliance settings, the consent log and the waitlist. */
 export const newsletterModule: GatewayModule = {
   area: "newsletter",
   gateways: ["global", "workspace"],
@@ -16,5 +17,6 @@ export const newsletterModule: GatewayModule = {
       newsletterAudienceResolvers(services),
       newsletterContentResolvers(services),
       newsletterComplianceResolvers(services),
+      newsletterWaitlistResolvers(services),
     ]),
 };

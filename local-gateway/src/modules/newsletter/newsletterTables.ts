@@ -88,4 +88,18 @@ export const NEWSLETTER_MIGRATIONS: readonly string[] = [
      updated_at TEXT NOT NULL,
      UNIQUE (organization_id, product_id)
    );`,
+  `CREATE TABLE newsletter_waitlist (
+     id TEXT PRIMARY KEY,
+     organization_id TEXT NOT NULL,
+     product_id TEXT NOT NULL,
+     email TEXT NOT NULL,
+     name TEXT,
+     company TEXT,
+     status TEXT NOT NULL,
+     rejection_reason TEXT,
+     created_at TEXT NOT NULL,
+     reviewed_at TEXT
+   );`,
+  `CREATE UNIQUE INDEX newsletter_waitlist_one_pending
+     ON newsletter_waitlist (organization_id, product_id, email) WHERE status = 'PENDING';`,
 ];
