@@ -8,6 +8,8 @@ export { useNewsletters } from "./data/useNewsletters.ts";
 export { useSubscriberMutations } from "./data/useSubscriberMutations.ts";
 export { useSuppressionMutations } from "./data/useSuppressionMutations.ts";
 export { useTemplateMutations } from "./data/useTemplateMutations.ts";
+export { useWaitlist, useWaitlistEntry, type WaitlistEntry } from "./data/useWaitlist.ts";
+export { useWaitlistMutations } from "./data/useWaitlistMutations.ts";
 export { createNewsletterClient } from "./frame/createNewsletterClient.ts";
 export { NewsletterProvider } from "./frame/NewsletterProvider.tsx";
 export { NewsletterRoot, type NewsletterRootProps } from "./frame/NewsletterRoot.tsx";
