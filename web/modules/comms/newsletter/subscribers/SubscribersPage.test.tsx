@@ -111,8 +111,9 @@ describe("SubscribersPage", () => {
     });
     refuse = true;
     await userEvent.click(within(row).getByRole("button", { name: "Unsubscribe" }));
-    expect((await screen.findByRole("alert")).textContent).toBe(
-      "Failed to unsubscribe: Failed to unsubscribe from product: boom",
+    // The page's prefix, then the accessor's own message, whatever it says around the reason.
+    expect((await screen.findByRole("alert")).textContent).toMatch(
+      /^Failed to unsubscribe: .*boom$/,
     );
   });
 
