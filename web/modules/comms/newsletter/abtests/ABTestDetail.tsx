@@ -1,12 +1,13 @@
 import { useQuery } from "@apollo/client";
 import { useTr } from "@web/shell";
-import { AccentText, Button, NextStepsCard, PurposeNote, Spinner, SurfaceCard } from "@web/ui";
+import { AccentText, Button, NextStepsCard, PurposeNote, SurfaceCard } from "@web/ui";
 import { ArrowLeftIcon, TrophyIcon } from "lucide-react";
 import { NEWSLETTER_VARIANTS_QUERY } from "../data/newsletterDocuments.ts";
 import { useABTestMutations } from "../data/useABTestMutations.ts";
 import { useNewsletterCan } from "../frame/NewsletterPageGate.tsx";
 import { NewsletterPermissions } from "../frame/newsletterPermissions.ts";
 import { failureText } from "../shared/failureText.ts";
+import { LoadingState } from "../shared/LoadStates.tsx";
 import type { ShowNotification } from "../shared/usePageNotice.ts";
 import { WINNING_CRITERIA } from "./abTestRules.ts";
 
@@ -112,10 +113,7 @@ export function ABTestDetail({ testId, onBack, showNotification }: ABTestDetailP
         </p>
       ) : null}
       {loading && variants.length === 0 ? (
-        <div className="flex items-center gap-2" role="status">
-          <Spinner />
-          <span>{t("newsletterCommon.loading", "Loading...")}</span>
-        </div>
+        <LoadingState text={t("newsletterCommon.loading", "Loading...")} />
       ) : (
         <div className="grid gap-3 md:grid-cols-2">
           {variants.map((variant) => (

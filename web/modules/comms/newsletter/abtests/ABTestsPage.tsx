@@ -6,7 +6,6 @@ import {
   PrimaryActionMenu,
   PurposeNote,
   SelectField,
-  Spinner,
   SurfaceCard,
 } from "@web/ui";
 import { useMemo, useState } from "react";
@@ -16,6 +15,7 @@ import { useNewsletters } from "../data/useNewsletters.ts";
 import { NewsletterPageGate, useNewsletterCan } from "../frame/NewsletterPageGate.tsx";
 import { useNewsletterContext } from "../frame/newsletterContext.ts";
 import { NewsletterPermissions } from "../frame/newsletterPermissions.ts";
+import { LoadFailedState, LoadingState } from "../shared/LoadStates.tsx";
 import { PageNotice } from "../shared/PageNotice.tsx";
 import { usePageNotice } from "../shared/usePageNotice.ts";
 import { ABTestDetail } from "./ABTestDetail.tsx";
@@ -113,24 +113,14 @@ function ABTestsContent() {
   const body = () => {
     if (list.error)
       return (
-        <IllustratedEmptyState
-          illustration="empty-generic"
+        <LoadFailedState
           title={t("newsletter.failedLoadABTests", "Failed to load A/B tests")}
-          description={list.error.message}
-          action={
-            <Button variant="outline" onClick={() => void list.refetch()}>
-              {t("newsletterCommon.tryAgain", "Try Again")}
-            </Button>
-          }
+          message={list.error.message}
+          onRetry={() => void list.refetch()}
         />
       );
     if (list.loading && tests.length === 0)
-      return (
-        <div className="flex items-center justify-center gap-2 py-12" role="status">
-          <Spinner />
-          <span>{t("newsletter.loadingABTests", "Loading A/B tests...")}</span>
-        </div>
-      );
+      return <LoadingState text={t("newsletter.loadingABTests", "Loading A/B tests...")} />;
     if (tests.length === 0)
       return (
         <IllustratedEmptyState

@@ -15,6 +15,7 @@ import {
 } from "@web/ui";
 import { ClockIcon, DownloadIcon } from "lucide-react";
 import { useMemo, useState } from "react";
+import { LoadFailedState, LoadingState } from "../shared/LoadStates.tsx";
 import { ToneBadge } from "../shared/ToneBadge.tsx";
 import {
   AUDIT_PERIODS,
@@ -55,15 +56,10 @@ export function ComplianceAuditLog({ platformProductId }: { platformProductId: s
 
   if (error)
     return (
-      <IllustratedEmptyState
-        illustration="empty-generic"
+      <LoadFailedState
         title={t("compliance.failedLoadAuditLog", "Failed to load audit log")}
-        description={error.message}
-        action={
-          <Button variant="outline" onClick={() => void refetch()}>
-            {t("newsletterCommon.tryAgain", "Try Again")}
-          </Button>
-        }
+        message={error.message}
+        onRetry={() => void refetch()}
       />
     );
 
@@ -77,12 +73,7 @@ export function ComplianceAuditLog({ platformProductId }: { platformProductId: s
 
   const content = () => {
     if (loading && auditLogs.length === 0)
-      return (
-        <div className="flex items-center justify-center gap-2 py-12" role="status">
-          <Spinner />
-          <span>{t("compliance.loadingAuditLog", "Loading audit log...")}</span>
-        </div>
-      );
+      return <LoadingState text={t("compliance.loadingAuditLog", "Loading audit log...")} />;
     if (auditLogs.length === 0)
       return (
         <SurfaceCard treatment="glass" className="p-4">

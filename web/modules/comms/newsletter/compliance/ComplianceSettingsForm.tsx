@@ -2,6 +2,7 @@ import { useTr } from "@web/shell";
 import { Button, CheckboxField, SelectField, Spinner, TextAreaField, TextField } from "@web/ui";
 import { type FormEvent, type ReactNode, useState } from "react";
 import { failureText } from "../shared/failureText.ts";
+import { LoadingState } from "../shared/LoadStates.tsx";
 import type { ShowNotification } from "../shared/usePageNotice.ts";
 import {
   complianceFormValues,
@@ -17,12 +18,7 @@ export function ComplianceSettingsTab({ platformProductId, showNotification }: T
   const t = useTr();
   const { settings, loading } = useComplianceSettings(platformProductId);
   if (loading && !settings)
-    return (
-      <div className="flex items-center justify-center gap-2 py-12" role="status">
-        <Spinner />
-        <span>{t("compliance.loadingSettings", "Loading settings...")}</span>
-      </div>
-    );
+    return <LoadingState text={t("compliance.loadingSettings", "Loading settings...")} />;
   return (
     <ComplianceSettingsForm
       key={settings?.id ?? "new"}

@@ -7,7 +7,6 @@ import {
   IllustratedEmptyState,
   SearchInput,
   SelectField,
-  Spinner,
   SurfaceCard,
   Table,
   TableBody,
@@ -21,6 +20,7 @@ import { useMemo, useState } from "react";
 import { useSuppressionMutations } from "../data/useSuppressionMutations.ts";
 import { useNewsletterContext } from "../frame/newsletterContext.ts";
 import { failureText } from "../shared/failureText.ts";
+import { LoadFailedState, LoadingState } from "../shared/LoadStates.tsx";
 import { ToneBadge } from "../shared/ToneBadge.tsx";
 import type { ShowNotification } from "../shared/usePageNotice.ts";
 import {
@@ -67,15 +67,10 @@ export function SuppressionListTab({
 
   if (list.error)
     return (
-      <IllustratedEmptyState
-        illustration="empty-generic"
+      <LoadFailedState
         title={t("compliance.failedLoadSuppression", "Failed to load suppression list")}
-        description={list.error.message}
-        action={
-          <Button variant="outline" onClick={() => void list.refetch()}>
-            {t("newsletterCommon.tryAgain", "Try Again")}
-          </Button>
-        }
+        message={list.error.message}
+        onRetry={() => void list.refetch()}
       />
     );
 
@@ -125,10 +120,9 @@ export function SuppressionListTab({
   const content = () => {
     if (list.loading && list.suppressions.length === 0)
       return (
-        <div className="flex items-center justify-center gap-2 py-12" role="status">
-          <Spinner />
-          <span>{t("compliance.loadingSuppressionList", "Loading suppression list...")}</span>
-        </div>
+        <LoadingState
+          text={t("compliance.loadingSuppressionList", "Loading suppression list...")}
+        />
       );
     if (rows.length === 0)
       return searchQuery ? (

@@ -5,7 +5,6 @@ import {
   IllustratedEmptyState,
   Modal,
   PageContainer,
-  Spinner,
   SurfaceCard,
   TextField,
 } from "@web/ui";
@@ -18,6 +17,7 @@ import { NewsletterPageGate } from "../frame/NewsletterPageGate.tsx";
 import { useNewsletterContext } from "../frame/newsletterContext.ts";
 import { NewsletterPermissions } from "../frame/newsletterPermissions.ts";
 import { failureText } from "../shared/failureText.ts";
+import { LoadFailedState, LoadingState } from "../shared/LoadStates.tsx";
 import { localDateTimeToIso } from "../shared/localDateTimeToIso.ts";
 import { PageNotice } from "../shared/PageNotice.tsx";
 import { usePageNotice } from "../shared/usePageNotice.ts";
@@ -116,24 +116,14 @@ function SchedulerContent() {
   const body = () => {
     if (list.error && campaigns.length === 0)
       return (
-        <IllustratedEmptyState
-          illustration="empty-generic"
+        <LoadFailedState
           title={t("scheduler.failedToLoad", "Failed to load scheduled campaigns")}
-          description={list.error.message}
-          action={
-            <Button variant="outline" onClick={() => void list.refetch()}>
-              {t("newsletterCommon.tryAgain", "Try Again")}
-            </Button>
-          }
+          message={list.error.message}
+          onRetry={() => void list.refetch()}
         />
       );
     if (list.loading && campaigns.length === 0)
-      return (
-        <div className="flex items-center justify-center gap-2 py-12" role="status">
-          <Spinner />
-          <span>{t("newsletterCommon.loading", "Loading...")}</span>
-        </div>
-      );
+      return <LoadingState text={t("newsletterCommon.loading", "Loading...")} />;
     if (campaigns.length === 0)
       return (
         <IllustratedEmptyState

@@ -5,7 +5,6 @@ import {
   Button,
   IllustratedEmptyState,
   PageContainer,
-  Spinner,
   SurfaceCard,
   Textarea,
   TextField,
@@ -18,6 +17,7 @@ import { NewsletterPageGate } from "../frame/NewsletterPageGate.tsx";
 import { useNewsletterContext } from "../frame/newsletterContext.ts";
 import { NewsletterPermissions } from "../frame/newsletterPermissions.ts";
 import { failureText } from "../shared/failureText.ts";
+import { LoadingState } from "../shared/LoadStates.tsx";
 import { PageNotice } from "../shared/PageNotice.tsx";
 import { ToneBadge } from "../shared/ToneBadge.tsx";
 import { useDeleteConfirm } from "../shared/useDeleteConfirm.ts";
@@ -65,10 +65,7 @@ function SubscriberDetail() {
         <PageNotice notice={notice} />
         <div>{back}</div>
         {list.loading ? (
-          <div className="flex items-center gap-2" role="status">
-            <Spinner />
-            <span>{t("newsletterCommon.loading", "Loading...")}</span>
-          </div>
+          <LoadingState text={t("newsletterCommon.loading", "Loading...")} />
         ) : (
           <IllustratedEmptyState
             illustration="empty-search"

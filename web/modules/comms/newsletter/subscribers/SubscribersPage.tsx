@@ -7,7 +7,6 @@ import {
   downloadText,
   IllustratedEmptyState,
   PageContainer,
-  Spinner,
   Table,
   TableBody,
   TableHead,
@@ -24,6 +23,7 @@ import { NewsletterPageGate } from "../frame/NewsletterPageGate.tsx";
 import { useNewsletterContext } from "../frame/newsletterContext.ts";
 import { NewsletterPermissions } from "../frame/newsletterPermissions.ts";
 import { failureText } from "../shared/failureText.ts";
+import { LoadFailedState, LoadingState } from "../shared/LoadStates.tsx";
 import { PageNotice } from "../shared/PageNotice.tsx";
 import { useDeleteConfirm } from "../shared/useDeleteConfirm.ts";
 import { usePageNotice } from "../shared/usePageNotice.ts";
@@ -210,24 +210,14 @@ function SubscribersContent() {
   const body = () => {
     if (list.error && list.subscribers.length === 0)
       return (
-        <IllustratedEmptyState
-          illustration="empty-generic"
+        <LoadFailedState
           title={t("subscribers.failedToLoad", "Failed to load subscribers")}
-          description={list.error.message}
-          action={
-            <Button variant="outline" onClick={() => void list.refetch()}>
-              {t("newsletterCommon.tryAgain", "Try Again")}
-            </Button>
-          }
+          message={list.error.message}
+          onRetry={() => void list.refetch()}
         />
       );
     if (list.loading && list.subscribers.length === 0)
-      return (
-        <div className="flex items-center justify-center gap-2 py-12" role="status">
-          <Spinner />
-          <span>{t("subscribers.loading", "Loading subscribers...")}</span>
-        </div>
-      );
+      return <LoadingState text={t("subscribers.loading", "Loading subscribers...")} />;
     if (list.subscribers.length === 0)
       return (
         <IllustratedEmptyState

@@ -1,6 +1,6 @@
 import { hapticNotify } from "@web/native-shell";
 import { useI18n, useTr } from "@web/shell";
-import { AccentText, Button, IllustratedEmptyState, Modal, PageContainer, Spinner } from "@web/ui";
+import { AccentText, Button, IllustratedEmptyState, Modal, PageContainer } from "@web/ui";
 import { PlusIcon } from "lucide-react";
 import { useMemo, useState } from "react";
 import { useNavigate } from "react-router";
@@ -9,6 +9,7 @@ import { NewsletterPageGate, useNewsletterCan } from "../frame/NewsletterPageGat
 import { useNewsletterContext } from "../frame/newsletterContext.ts";
 import { NewsletterPermissions } from "../frame/newsletterPermissions.ts";
 import { failureText } from "../shared/failureText.ts";
+import { LoadFailedState, LoadingState } from "../shared/LoadStates.tsx";
 import { PageNotice } from "../shared/PageNotice.tsx";
 import { SafeHtmlPreview } from "../shared/SafeHtmlPreview.tsx";
 import { useDeleteConfirm } from "../shared/useDeleteConfirm.ts";
@@ -76,24 +77,14 @@ function TemplatesContent() {
   const body = () => {
     if (list.error)
       return (
-        <IllustratedEmptyState
-          illustration="empty-generic"
+        <LoadFailedState
           title={t("templates.failedToLoad", "Failed to load templates")}
-          description={list.error.message}
-          action={
-            <Button variant="outline" onClick={() => void list.refetch()}>
-              {t("newsletterCommon.tryAgain", "Try Again")}
-            </Button>
-          }
+          message={list.error.message}
+          onRetry={() => void list.refetch()}
         />
       );
     if (list.loading && list.templates.length === 0)
-      return (
-        <div className="flex items-center justify-center gap-2 py-12" role="status">
-          <Spinner />
-          <span>{t("templates.loading", "Loading templates...")}</span>
-        </div>
-      );
+      return <LoadingState text={t("templates.loading", "Loading templates...")} />;
     if (list.templates.length === 0)
       return (
         <IllustratedEmptyState

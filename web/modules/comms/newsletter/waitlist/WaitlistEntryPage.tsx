@@ -1,12 +1,5 @@
 import { useI18n, useTr } from "@web/shell";
-import {
-  AccentText,
-  Button,
-  IllustratedEmptyState,
-  PageContainer,
-  Spinner,
-  SurfaceCard,
-} from "@web/ui";
+import { AccentText, Button, IllustratedEmptyState, PageContainer, SurfaceCard } from "@web/ui";
 import {
   ArrowLeftIcon,
   BuildingIcon,
@@ -21,6 +14,7 @@ import { useNavigate, useParams } from "react-router";
 import { NewsletterPageGate } from "../frame/NewsletterPageGate.tsx";
 import { useNewsletterContext } from "../frame/newsletterContext.ts";
 import { NewsletterPermissions } from "../frame/newsletterPermissions.ts";
+import { LoadingState } from "../shared/LoadStates.tsx";
 import { PageNotice } from "../shared/PageNotice.tsx";
 import { ToneBadge } from "../shared/ToneBadge.tsx";
 import { usePageNotice } from "../shared/usePageNotice.ts";
@@ -62,10 +56,7 @@ function EntryContent() {
       <PageContainer>
         <div>{back}</div>
         {list.loading ? (
-          <div className="flex items-center gap-2" role="status">
-            <Spinner />
-            <span>{t("newsletterCommon.loading", "Loading...")}</span>
-          </div>
+          <LoadingState text={t("newsletterCommon.loading", "Loading...")} />
         ) : (
           <IllustratedEmptyState
             illustration="empty-search"

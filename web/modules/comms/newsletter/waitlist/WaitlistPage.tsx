@@ -1,10 +1,8 @@
 import { useI18n, useTr } from "@web/shell";
 import {
   AccentText,
-  Button,
   IllustratedEmptyState,
   PageContainer,
-  Spinner,
   Table,
   TableBody,
   TableHead,
@@ -16,6 +14,7 @@ import { useNavigate } from "react-router";
 import { NewsletterPageGate } from "../frame/NewsletterPageGate.tsx";
 import { useNewsletterContext } from "../frame/newsletterContext.ts";
 import { NewsletterPermissions } from "../frame/newsletterPermissions.ts";
+import { LoadFailedState, LoadingState } from "../shared/LoadStates.tsx";
 import { PageNotice } from "../shared/PageNotice.tsx";
 import { usePageNotice } from "../shared/usePageNotice.ts";
 import { useWaitlist } from "./useWaitlist.ts";
@@ -48,24 +47,14 @@ function WaitlistContent() {
   const body = () => {
     if (list.error)
       return (
-        <IllustratedEmptyState
-          illustration="empty-generic"
+        <LoadFailedState
           title={t("waitlist.failedToLoad", "Failed to load the waitlist")}
-          description={list.error.message}
-          action={
-            <Button variant="outline" onClick={() => void list.refetch()}>
-              {t("newsletterCommon.tryAgain", "Try Again")}
-            </Button>
-          }
+          message={list.error.message}
+          onRetry={() => void list.refetch()}
         />
       );
     if (list.loading && list.entries.length === 0)
-      return (
-        <div className="flex items-center justify-center gap-2 py-12" role="status">
-          <Spinner />
-          <span>{t("newsletterCommon.loading", "Loading...")}</span>
-        </div>
-      );
+      return <LoadingState text={t("newsletterCommon.loading", "Loading...")} />;
     if (list.entries.length === 0)
       return (
         <IllustratedEmptyState
