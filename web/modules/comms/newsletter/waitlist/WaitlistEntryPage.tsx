@@ -11,15 +11,14 @@ import {
   XCircleIcon,
 } from "lucide-react";
 import { useNavigate, useParams } from "react-router";
+import { useWaitlistEntry } from "../data/useWaitlist.ts";
 import { NewsletterPageGate } from "../frame/NewsletterPageGate.tsx";
-import { useNewsletterContext } from "../frame/newsletterContext.ts";
 import { NewsletterPermissions } from "../frame/newsletterPermissions.ts";
 import { LoadingState } from "../shared/LoadStates.tsx";
 import { PageNotice } from "../shared/PageNotice.tsx";
 import { ToneBadge } from "../shared/ToneBadge.tsx";
 import { usePageNotice } from "../shared/usePageNotice.ts";
 import { DetailField } from "./DetailField.tsx";
-import { useWaitlist } from "./useWaitlist.ts";
 import { useWaitlistReview } from "./useWaitlistReview.ts";
 import { isReviewable, waitlistStatusLook } from "./waitlistStatus.ts";
 
@@ -39,11 +38,10 @@ function EntryContent() {
   const { locale } = useI18n();
   const navigate = useNavigate();
   const { entryId } = useParams();
-  const { productId } = useNewsletterContext();
-  const list = useWaitlist(productId);
+  const loaded = useWaitlistEntry(entryId);
   const { notice, showNotification } = usePageNotice();
-  const review = useWaitlistReview(showNotification);
-  const entry = list.entries.find((candidate) => candidate.id === entryId);
+  const review = useWaitlistReview(showNotification, () => void loaded.refetch());
+  const entry = loaded.entry;
   const back = (
     <Button variant="ghost" size="sm" onClick={() => navigate("../waitlist")}>
       <ArrowLeftIcon aria-hidden />
@@ -55,7 +53,7 @@ function EntryContent() {
     return (
       <PageContainer>
         <div>{back}</div>
-        {list.loading ? (
+        {loaded.loading ? (
           <LoadingState text={t("newsletterCommon.loading", "Loading...")} />
         ) : (
           <IllustratedEmptyState

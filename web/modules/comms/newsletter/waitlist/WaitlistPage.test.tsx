@@ -22,7 +22,9 @@ const entry = {
   name: null,
   company: null,
   status: "PENDING",
+  rejectionReason: null,
   createdAt: "2026-01-01T00:00:00Z",
+  reviewedAt: null,
 };
 
 afterEach(() => vi.restoreAllMocks());
@@ -30,7 +32,7 @@ afterEach(() => vi.restoreAllMocks());
 describe("WaitlistPage", () => {
   it("rejects only with a reason and approves by id, each with its notice", async () => {
     const answer = (root: string, status: string) => () => ({
-      data: { [root]: { ...entry, status } },
+      data: { [root]: { __typename: "NewsletterWaitlistEntry", id: entry.id, status } },
     });
     const fake = linkClient({
       NewsletterWaitlistList: () => ({

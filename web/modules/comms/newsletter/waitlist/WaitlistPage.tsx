@@ -11,13 +11,13 @@ import {
 } from "@web/ui";
 import { useMemo } from "react";
 import { useNavigate } from "react-router";
+import { useWaitlist } from "../data/useWaitlist.ts";
 import { NewsletterPageGate } from "../frame/NewsletterPageGate.tsx";
 import { useNewsletterContext } from "../frame/newsletterContext.ts";
 import { NewsletterPermissions } from "../frame/newsletterPermissions.ts";
 import { LoadFailedState, LoadingState } from "../shared/LoadStates.tsx";
 import { PageNotice } from "../shared/PageNotice.tsx";
 import { usePageNotice } from "../shared/usePageNotice.ts";
-import { useWaitlist } from "./useWaitlist.ts";
 import { useWaitlistReview } from "./useWaitlistReview.ts";
 import { WaitlistEntryRow } from "./WaitlistEntryRow.tsx";
 

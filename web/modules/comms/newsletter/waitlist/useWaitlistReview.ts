@@ -1,7 +1,7 @@
 import { useTr } from "@web/shell";
+import { useWaitlistMutations } from "../data/useWaitlistMutations.ts";
 import { failureText } from "../shared/failureText.ts";
 import type { ShowNotification } from "../shared/usePageNotice.ts";
-import { useWaitlistMutations } from "./useWaitlist.ts";
 import type { WaitlistEntry } from "./WaitlistEntryRow.tsx";
 
 /**
