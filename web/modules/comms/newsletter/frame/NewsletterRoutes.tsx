@@ -60,9 +60,10 @@ export function NewsletterLoading() {
 
 /** The module's pages under its base path; flagged areas exist only while their flag is on. */
 export function NewsletterRoutes() {
-  const { isLoading } = useFeatureFlags();
+  const { isLoading, hasEvaluated, workspaceId, error } = useFeatureFlags();
   const flags = useNewsletterFlags();
-  if (isLoading) return <NewsletterLoading />;
+  // Before the first answer a flagged path would fall to the catch-all and lose its page.
+  if (isLoading || (workspaceId && !hasEvaluated && !error)) return <NewsletterLoading />;
   const page = <PlaceholderPage />;
   return (
     <Suspense fallback={<NewsletterLoading />}>
