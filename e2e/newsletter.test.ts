@@ -104,4 +104,14 @@ describe("newsletter", () => {
     await page.getByRole("tab", { name: "Suppression List" }).click();
     await page.getByText("ann@example.test").waitFor();
   }, 60_000);
+
+  it("scores compliance once address, unsubscribe and privacy pages are saved", async () => {
+    await page.getByRole("tab", { name: "Settings" }).click();
+    await page.getByLabel("Unsubscribe Landing Page URL").fill("https://example.test/unsubscribe");
+    await page.getByLabel("Physical Mailing Address (CAN-SPAM)").fill("1 Main Street, Springfield");
+    await page.getByLabel("Privacy Policy URL").fill("https://example.test/privacy");
+    await page.getByRole("button", { name: "Save Settings" }).click();
+    await page.getByText("Compliance settings saved").waitFor();
+    await page.getByTestId("compliance-score").filter({ hasText: "75%" }).waitFor();
+  }, 60_000);
 });
