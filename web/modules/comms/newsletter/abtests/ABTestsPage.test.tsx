@@ -128,8 +128,7 @@ describe("ABTestsPage", () => {
     await userEvent.type(subjects[1] as HTMLElement, "   ");
     await userEvent.type(subjects[2] as HTMLElement, "Three");
     await userEvent.click(screen.getByRole("button", { name: "Create Test" }));
-    // The dialog hides the page behind it from assistive technology, the notice included.
-    expect((await screen.findByTestId("newsletter-notice")).textContent).toBe(
+    expect((await screen.findByRole("alert")).textContent).toBe(
       "Please enter a subject for all variants",
     );
     await userEvent.type(subjects[1] as HTMLElement, "Two");

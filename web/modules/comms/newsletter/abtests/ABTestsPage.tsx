@@ -144,7 +144,7 @@ function ABTestsContent() {
 
   return (
     <PageContainer>
-      <PageNotice notice={notice} />
+      {creating ? null : <PageNotice notice={notice} />}
       <div className="flex flex-wrap items-start justify-between gap-4">
         <div>
           <h1 className="text-2xl font-semibold">{t("newsletter.abTesting", "A/B Testing")}</h1>
@@ -185,6 +185,7 @@ function ABTestsContent() {
         <CreateABTestDialog
           onClose={() => setCreating(false)}
           showNotification={showNotification}
+          notice={notice}
           onSuccess={(id) => {
             setCreating(false);
             showNotification(

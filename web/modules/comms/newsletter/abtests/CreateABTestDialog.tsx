@@ -6,7 +6,8 @@ import { useABTestMutations } from "../data/useABTestMutations.ts";
 import { useNewsletterMutations } from "../data/useNewsletterMutations.ts";
 import { useNewsletterContext } from "../frame/newsletterContext.ts";
 import { failureText } from "../shared/failureText.ts";
-import type { ShowNotification } from "../shared/usePageNotice.ts";
+import { PageNotice } from "../shared/PageNotice.tsx";
+import type { Notice, ShowNotification } from "../shared/usePageNotice.ts";
 import {
   AB_TEST_CONTENT,
   abTestProblem,
@@ -25,6 +26,8 @@ export type CreateABTestDialogProps = {
   onClose: () => void;
   onSuccess: (testId: string) => void;
   showNotification: ShowNotification;
+  /** The page's notice, drawn inside the dialog while it hides the page. */
+  notice?: Notice | null;
 };
 
 /** Names a test, sets its sample and criterion, and writes two to five subject lines. */
@@ -32,6 +35,7 @@ export function CreateABTestDialog({
   onClose,
   onSuccess,
   showNotification,
+  notice = null,
 }: CreateABTestDialogProps) {
   const t = useTr();
   const sliderId = useId();
@@ -103,6 +107,7 @@ export function CreateABTestDialog({
       }
     >
       <div className="flex flex-col gap-4">
+        <PageNotice notice={notice} />
         <TextField
           label={t("newsletter.testName", "Test Name")}
           placeholder={t("newsletter.testNamePlaceholder", "e.g., Subject Line Test - January")}
