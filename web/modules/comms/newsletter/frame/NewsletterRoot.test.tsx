@@ -1,10 +1,10 @@
 import { ApolloProvider } from "@apollo/client";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { I18nProvider } from "@web/shell";
 import { linkClient } from "@web/test";
-import { MemoryRouter, Route, Routes } from "react-router";
+import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { NewsletterProvider } from "./NewsletterProvider.tsx";
 import { NewsletterRoot } from "./NewsletterRoot.tsx";
@@ -27,6 +27,10 @@ const PRODUCTS = {
   },
 };
 
+function Where() {
+  return <output data-testid="where">{useLocation().pathname}</output>;
+}
+
 function mount(productId: string, path = "/newsletter/campaigns") {
   const { client } = linkClient({ NewsletterProducts: () => PRODUCTS });
   return render(
@@ -40,6 +44,7 @@ function mount(productId: string, path = "/newsletter/campaigns") {
                 element={<NewsletterRoot basePath="/newsletter" productId={productId} />}
               />
             </Routes>
+            <Where />
           </MemoryRouter>
         </ApolloProvider>
       </QueryClientProvider>
@@ -67,6 +72,14 @@ describe("NewsletterRoot product scope", () => {
   it("falls back to the picker when the URL names an unknown product", async () => {
     mount("veltrinova", "/newsletter/campaigns?productId=gone");
     expect(await screen.findByText("Select a product to manage")).toBeTruthy();
+  });
+
+  it("sends a flagged path to the parent while its flag is off", async () => {
+    mount("veltrinova", "/newsletter/ab-testing");
+    await screen.findByText("Active product scope");
+    await waitFor(() =>
+      expect(screen.getByTestId("where").textContent).toBe("/newsletter/campaigns"),
+    );
   });
 });
 

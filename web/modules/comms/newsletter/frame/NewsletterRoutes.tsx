@@ -4,7 +4,6 @@ import { Suspense } from "react";
 import { Navigate, Route, Routes } from "react-router";
 import { useNewsletterFlags } from "./newsletterFlags.ts";
 
-const PlaceholderPage = lazyWithRetry(() => import("./NewsletterPlaceholderPage.tsx"));
 const NewsletterCampaignsPage = lazyWithRetry(() =>
   import("../campaigns/NewsletterCampaignsPage.tsx").then((module) => ({
     default: module.NewsletterCampaignsPage,
@@ -43,6 +42,22 @@ const NewsletterSchedulerPage = lazyWithRetry(() =>
     default: module.NewsletterSchedulerPage,
   })),
 );
+const SubscriberDetailPage = lazyWithRetry(() =>
+  import("../subscribers/SubscriberDetailPage.tsx").then((module) => ({
+    default: module.SubscriberDetailPage,
+  })),
+);
+const ABTestsPage = lazyWithRetry(() =>
+  import("../abtests/ABTestsPage.tsx").then((module) => ({ default: module.ABTestsPage })),
+);
+const WaitlistPage = lazyWithRetry(() =>
+  import("../waitlist/WaitlistPage.tsx").then((module) => ({ default: module.WaitlistPage })),
+);
+const WaitlistEntryPage = lazyWithRetry(() =>
+  import("../waitlist/WaitlistEntryPage.tsx").then((module) => ({
+    default: module.WaitlistEntryPage,
+  })),
+);
 const NewsletterAnalyticsPage = lazyWithRetry(() =>
   import("../campaigns/NewsletterAnalyticsPage.tsx").then((module) => ({
     default: module.NewsletterAnalyticsPage,
@@ -64,7 +79,6 @@ export function NewsletterRoutes() {
   const flags = useNewsletterFlags();
   // Before the first answer a flagged path would fall to the catch-all and lose its page.
   if (isLoading || (workspaceId && !hasEvaluated && !error)) return <NewsletterLoading />;
-  const page = <PlaceholderPage />;
   return (
     <Suspense fallback={<NewsletterLoading />}>
       <Routes>
@@ -77,14 +91,14 @@ export function NewsletterRoutes() {
         <Route path="templates/new" element={<NewsletterTemplateEditorPage />} />
         <Route path="templates/:templateId" element={<NewsletterTemplateEditorPage />} />
         <Route path="subscribers" element={<SubscribersPage />} />
-        <Route path="subscribers/:subscriberId" element={page} />
+        <Route path="subscribers/:subscriberId" element={<SubscriberDetailPage />} />
         {flags.scheduler ? <Route path="scheduler" element={<NewsletterSchedulerPage />} /> : null}
-        {flags.abTesting ? <Route path="ab-testing" element={page} /> : null}
-        {flags.abTesting ? <Route path="ab-testing/:testId" element={page} /> : null}
+        {flags.abTesting ? <Route path="ab-testing" element={<ABTestsPage />} /> : null}
+        {flags.abTesting ? <Route path="ab-testing/:testId" element={<ABTestsPage />} /> : null}
         <Route path="analytics" element={<NewsletterAnalyticsPage />} />
         {flags.compliance ? <Route path="compliance" element={<CompliancePage />} /> : null}
-        {flags.waitlist ? <Route path="waitlist" element={page} /> : null}
-        {flags.waitlist ? <Route path="waitlist/:entryId" element={page} /> : null}
+        {flags.waitlist ? <Route path="waitlist" element={<WaitlistPage />} /> : null}
+        {flags.waitlist ? <Route path="waitlist/:entryId" element={<WaitlistEntryPage />} /> : null}
         <Route path="*" element={<Navigate to=".." relative="path" replace />} />
       </Routes>
     </Suspense>
