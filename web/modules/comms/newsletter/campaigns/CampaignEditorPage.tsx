@@ -5,6 +5,7 @@ import { useParams } from "react-router";
 import { useNewsletter } from "../data/useNewsletter.ts";
 import { NewsletterPageGate } from "../frame/NewsletterPageGate.tsx";
 import { NewsletterPermissions } from "../frame/newsletterPermissions.ts";
+import { SafeHtmlPreview } from "../shared/SafeHtmlPreview.tsx";
 import { useCampaignEditor } from "./useCampaignEditor.ts";
 
 function Field({ label, children }: { label: string; children: (id: string) => ReactNode }) {
@@ -143,17 +144,27 @@ function Editor() {
           )}
         </Field>
       </div>
-      <Field label={t("newsletter.content", "Content (HTML)")}>
-        {(id) => (
-          <Textarea
-            id={id}
-            rows={14}
-            className="font-mono text-sm"
-            value={editor.fields.content}
-            onChange={(event) => editor.setField("content", event.target.value)}
+      <div className="grid gap-4 lg:grid-cols-2">
+        <Field label={t("newsletter.content", "Content (HTML)")}>
+          {(id) => (
+            <Textarea
+              id={id}
+              rows={14}
+              className="font-mono text-sm"
+              value={editor.fields.content}
+              onChange={(event) => editor.setField("content", event.target.value)}
+            />
+          )}
+        </Field>
+        <section className="flex flex-col gap-1">
+          <h2 className="text-sm font-medium">{t("newsletter.preview", "Preview")}</h2>
+          <SafeHtmlPreview
+            html={editor.fields.content}
+            title={t("newsletter.preview", "Preview")}
+            className="h-80 rounded-md border border-border"
           />
-        )}
-      </Field>
+        </section>
+      </div>
     </div>
   );
 }
