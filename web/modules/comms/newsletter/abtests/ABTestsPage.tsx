@@ -176,7 +176,9 @@ function ABTestsContent() {
         <SelectField
           label={t("newsletterCommon.status", "Status")}
           value={filter}
-          onChange={(event) => setFilter(event.target.value as ABTestStatusFilter)}
+          onChange={(event) => {
+            if (event.target.value) setFilter(event.target.value as ABTestStatusFilter);
+          }}
           options={FILTERS.map(([value, key, label]) => ({ value, label: t(key, label) }))}
         />
       </div>

@@ -139,7 +139,9 @@ export function CreateABTestDialog({
         <SelectField
           label={t("newsletter.winningCriteria", "Winning Criteria")}
           value={criterion}
-          onChange={(event) => setCriterion(event.target.value as WinningCriterion)}
+          onChange={(event) => {
+            if (event.target.value) setCriterion(event.target.value as WinningCriterion);
+          }}
           options={WINNING_CRITERIA.map(([value, key, label]) => ({ value, label: t(key, label) }))}
         />
         <div className="flex flex-col gap-2">

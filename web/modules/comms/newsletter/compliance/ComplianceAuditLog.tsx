@@ -129,7 +129,9 @@ export function ComplianceAuditLog({ platformProductId }: { platformProductId: s
         <SelectField
           label={t("compliance.period", "Period")}
           value={period}
-          onChange={(event) => setPeriod(event.target.value as AuditPeriod)}
+          onChange={(event) => {
+            if (event.target.value) setPeriod(event.target.value as AuditPeriod);
+          }}
           options={AUDIT_PERIODS.map((value) => ({
             value,
             label: t(...PERIOD_LABELS[value]),

@@ -85,6 +85,8 @@ describe("CompliancePage", () => {
     await userEvent.type(screen.getByLabelText("Unsubscribe Landing Page URL"), "https://x.test/u");
     await userEvent.type(screen.getByLabelText("Physical Mailing Address (CAN-SPAM)"), "1 Road");
     await userEvent.type(screen.getByLabelText("Privacy Policy URL"), "https://x.test/p");
+    // The select's empty first choice keeps the chosen retention instead of sending no number.
+    await userEvent.selectOptions(screen.getByLabelText("Analytics Data Retention"), "");
     await userEvent.click(screen.getByRole("button", { name: "Save Settings" }));
     expect((await screen.findByRole("status")).textContent).toBe("Compliance settings saved");
     expect(await within(score).findByText("75%")).toBeTruthy();

@@ -129,7 +129,9 @@ export function ComplianceSettingsForm({
         <SelectField
           label={t("compliance.analyticsDataRetention", "Analytics Data Retention")}
           value={values.analyticsRetention}
-          onChange={(event) => set("analyticsRetention", event.target.value)}
+          onChange={(event) => {
+            if (event.target.value) set("analyticsRetention", event.target.value);
+          }}
           options={options([
             [30, "compliance.thirtyDays", "30 days"],
             [90, "compliance.ninetyDays", "90 days"],
@@ -141,7 +143,9 @@ export function ComplianceSettingsForm({
         <SelectField
           label={t("compliance.inactiveSubscriberCleanup", "Inactive Subscriber Cleanup")}
           value={values.inactiveCleanup}
-          onChange={(event) => set("inactiveCleanup", event.target.value)}
+          onChange={(event) => {
+            if (event.target.value) set("inactiveCleanup", event.target.value);
+          }}
           options={options([
             [0, "compliance.never", "Never"],
             [180, "compliance.after6Months", "After 6 months of inactivity"],

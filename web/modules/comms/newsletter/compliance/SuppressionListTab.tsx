@@ -208,7 +208,9 @@ export function SuppressionListTab({
         <SelectField
           label={t("compliance.reason", "Reason")}
           value={reason}
-          onChange={(event) => setReason(event.target.value as ReasonFilter)}
+          onChange={(event) => {
+            if (event.target.value) setReason(event.target.value as ReasonFilter);
+          }}
           options={[
             { value: "ALL", label: t("compliance.allReasons", "All Reasons") },
             ...REASON_FILTERS.map((value) => ({ value, label: reasonBadge(t, value).label })),

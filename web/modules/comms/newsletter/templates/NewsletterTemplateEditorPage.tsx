@@ -184,7 +184,9 @@ function TemplateEditor() {
           <SelectField
             label={t("templates.category", "Category")}
             value={fields.category}
-            onChange={(event) => set("category", event.target.value as TemplateCategory)}
+            onChange={(event) => {
+              if (event.target.value) set("category", event.target.value as TemplateCategory);
+            }}
             options={Object.entries(TEMPLATE_CATEGORIES).map(([value, [key, label]]) => ({
               value,
               label: t(key, label),
