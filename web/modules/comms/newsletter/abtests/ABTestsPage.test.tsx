@@ -1,13 +1,11 @@
-import { ApolloProvider } from "@apollo/client";
-import { render, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { I18nProvider } from "@web/shell";
 import { linkClient } from "@web/test";
-import { MemoryRouter, Route, Routes, useLocation } from "react-router";
+import { MemoryRouter, Route, Routes } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakePermissions } from "../../../../shared/fakePermissions.ts";
-import { NewsletterContext, type NewsletterContextValue } from "../frame/newsletterContext.ts";
 import { NewsletterPermissions } from "../frame/newsletterPermissions.ts";
+import { CurrentPath, renderNewsletterPage } from "../shared/renderNewsletterPage.tsx";
 import { ABTestsPage } from "./ABTestsPage.tsx";
 
 vi.mock("@web/rbac/runtime", async (original) => ({
@@ -34,10 +32,6 @@ const newsletter = (id: string, status: string, over: object = {}) => ({
   ...over,
 });
 
-function Where() {
-  return <div data-testid="where">{useLocation().pathname}</div>;
-}
-
 function mount(extra: Record<string, (v: Record<string, unknown>) => unknown> = {}) {
   const fake = linkClient({
     NewsletterList: () => ({
@@ -58,30 +52,17 @@ function mount(extra: Record<string, (v: Record<string, unknown>) => unknown> = 
     NewsletterVariantList: () => ({ data: { newsletterVariants: [] } }),
     ...extra,
   });
-  const context = {
-    productId: "prd_1",
-    currentUser: null,
-    organizationId: "org_1",
-    apiGatewayUrl: null,
-    authToken: null,
-    buildPath: (to: string) => `/newsletter/${to}`,
-  } satisfies NewsletterContextValue;
-  render(
-    <I18nProvider>
-      <ApolloProvider client={fake.client}>
-        <NewsletterContext.Provider value={context}>
-          <MemoryRouter initialEntries={["/newsletter/ab-testing"]}>
-            <Routes>
-              <Route path="/newsletter">
-                <Route path="ab-testing" element={<ABTestsPage />} />
-                <Route path="ab-testing/:testId" element={<ABTestsPage />} />
-              </Route>
-            </Routes>
-            <Where />
-          </MemoryRouter>
-        </NewsletterContext.Provider>
-      </ApolloProvider>
-    </I18nProvider>,
+  renderNewsletterPage(
+    fake.client,
+    <MemoryRouter initialEntries={["/newsletter/ab-testing"]}>
+      <Routes>
+        <Route path="/newsletter">
+          <Route path="ab-testing" element={<ABTestsPage />} />
+          <Route path="ab-testing/:testId" element={<ABTestsPage />} />
+        </Route>
+      </Routes>
+      <CurrentPath />
+    </MemoryRouter>,
   );
   return fake;
 }

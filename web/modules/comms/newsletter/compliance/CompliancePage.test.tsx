@@ -1,12 +1,10 @@
-import { ApolloProvider } from "@apollo/client";
-import { render, screen, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { I18nProvider } from "@web/shell";
 import { linkClient } from "@web/test";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakePermissions } from "../../../../shared/fakePermissions.ts";
-import { NewsletterContext, type NewsletterContextValue } from "../frame/newsletterContext.ts";
 import { NewsletterPermissions } from "../frame/newsletterPermissions.ts";
+import { renderNewsletterPage } from "../shared/renderNewsletterPage.tsx";
 import { CompliancePage } from "./CompliancePage.tsx";
 
 vi.mock("@web/rbac/runtime", async (original) => ({
@@ -25,23 +23,7 @@ const suppression = (id: string, email: string, reason: string) => ({
 
 function mount(handlers: Record<string, (variables: Record<string, unknown>) => unknown>) {
   const fake = linkClient(handlers);
-  const context = {
-    productId: "prd_1",
-    currentUser: null,
-    organizationId: "org_1",
-    apiGatewayUrl: null,
-    authToken: null,
-    buildPath: (path: string) => `/newsletter/${path}`,
-  } satisfies NewsletterContextValue;
-  render(
-    <I18nProvider>
-      <ApolloProvider client={fake.client}>
-        <NewsletterContext.Provider value={context}>
-          <CompliancePage />
-        </NewsletterContext.Provider>
-      </ApolloProvider>
-    </I18nProvider>,
-  );
+  renderNewsletterPage(fake.client, <CompliancePage />);
   return fake;
 }
 

@@ -1,12 +1,10 @@
-import { ApolloProvider } from "@apollo/client";
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { I18nProvider } from "@web/shell";
 import { linkClient } from "@web/test";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakePermissions } from "../../../../shared/fakePermissions.ts";
-import { NewsletterContext, type NewsletterContextValue } from "../frame/newsletterContext.ts";
 import { NewsletterPermissions } from "../frame/newsletterPermissions.ts";
+import { renderNewsletterPage } from "../shared/renderNewsletterPage.tsx";
 import { NewsletterSchedulerPage } from "./NewsletterSchedulerPage.tsx";
 
 vi.mock("@web/rbac/runtime", async (original) => ({
@@ -49,23 +47,7 @@ function mount(extra: Record<string, (v: Record<string, unknown>) => unknown> = 
     }),
     ...extra,
   });
-  const context = {
-    productId: "prd_1",
-    currentUser: null,
-    organizationId: "org_1",
-    apiGatewayUrl: null,
-    authToken: null,
-    buildPath: (to: string) => `/newsletter/${to}`,
-  } satisfies NewsletterContextValue;
-  render(
-    <I18nProvider>
-      <ApolloProvider client={fake.client}>
-        <NewsletterContext.Provider value={context}>
-          <NewsletterSchedulerPage />
-        </NewsletterContext.Provider>
-      </ApolloProvider>
-    </I18nProvider>,
-  );
+  renderNewsletterPage(fake.client, <NewsletterSchedulerPage />);
   return fake;
 }
 

@@ -1,14 +1,12 @@
-import { ApolloProvider } from "@apollo/client";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { nativeConfirm } from "@web/native-shell";
-import { I18nProvider } from "@web/shell";
 import { linkClient } from "@web/test";
-import { MemoryRouter, Route, Routes, useLocation } from "react-router";
+import { MemoryRouter, Route, Routes } from "react-router";
 import { describe, expect, it, vi } from "vitest";
 import { fakePermissions } from "../../../../shared/fakePermissions.ts";
-import { NewsletterContext, type NewsletterContextValue } from "../frame/newsletterContext.ts";
 import { NewsletterPermissions } from "../frame/newsletterPermissions.ts";
+import { CurrentPath, renderNewsletterPage } from "../shared/renderNewsletterPage.tsx";
 import { SubscriberDetailPage } from "./SubscriberDetailPage.tsx";
 
 vi.mock("@web/rbac/runtime", async (original) => ({
@@ -19,10 +17,6 @@ vi.mock("@web/native-shell", async (original) => ({
   ...(await original<object>()),
   nativeConfirm: vi.fn(async () => true),
 }));
-
-function Where() {
-  return <div data-testid="where">{useLocation().pathname}</div>;
-}
 
 function mount() {
   const fake = linkClient({
@@ -50,30 +44,17 @@ function mount() {
     }),
     DeleteNewsletterSubscriber: () => ({ data: { deleteSubscriber: true } }),
   });
-  const context = {
-    productId: "prd_1",
-    currentUser: null,
-    organizationId: "org_1",
-    apiGatewayUrl: null,
-    authToken: null,
-    buildPath: (to: string) => `/newsletter/${to}`,
-  } satisfies NewsletterContextValue;
-  render(
-    <I18nProvider>
-      <ApolloProvider client={fake.client}>
-        <NewsletterContext.Provider value={context}>
-          <MemoryRouter initialEntries={["/newsletter/subscribers/s1"]}>
-            <Routes>
-              <Route path="/newsletter">
-                <Route path="subscribers" element={<div>list</div>} />
-                <Route path="subscribers/:subscriberId" element={<SubscriberDetailPage />} />
-              </Route>
-            </Routes>
-            <Where />
-          </MemoryRouter>
-        </NewsletterContext.Provider>
-      </ApolloProvider>
-    </I18nProvider>,
+  renderNewsletterPage(
+    fake.client,
+    <MemoryRouter initialEntries={["/newsletter/subscribers/s1"]}>
+      <Routes>
+        <Route path="/newsletter">
+          <Route path="subscribers" element={<div>list</div>} />
+          <Route path="subscribers/:subscriberId" element={<SubscriberDetailPage />} />
+        </Route>
+      </Routes>
+      <CurrentPath />
+    </MemoryRouter>,
   );
   return fake;
 }

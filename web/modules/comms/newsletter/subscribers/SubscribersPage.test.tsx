@@ -1,12 +1,10 @@
-import { ApolloProvider } from "@apollo/client";
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { I18nProvider } from "@web/shell";
 import { linkClient } from "@web/test";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakePermissions } from "../../../../shared/fakePermissions.ts";
-import { NewsletterContext, type NewsletterContextValue } from "../frame/newsletterContext.ts";
 import { NewsletterPermissions } from "../frame/newsletterPermissions.ts";
+import { renderNewsletterPage } from "../shared/renderNewsletterPage.tsx";
 import { SubscribersPage } from "./SubscribersPage.tsx";
 
 vi.mock("@web/rbac/runtime", async (original) => ({
@@ -47,23 +45,7 @@ function mount(extra: Record<string, (variables: Record<string, unknown>) => unk
     }),
     ...extra,
   });
-  const context = {
-    productId: "prd_1",
-    currentUser: null,
-    organizationId: "org_1",
-    apiGatewayUrl: null,
-    authToken: null,
-    buildPath: (path: string) => `/newsletter/${path}`,
-  } satisfies NewsletterContextValue;
-  render(
-    <I18nProvider>
-      <ApolloProvider client={fake.client}>
-        <NewsletterContext.Provider value={context}>
-          <SubscribersPage />
-        </NewsletterContext.Provider>
-      </ApolloProvider>
-    </I18nProvider>,
-  );
+  renderNewsletterPage(fake.client, <SubscribersPage />);
   return fake;
 }
 

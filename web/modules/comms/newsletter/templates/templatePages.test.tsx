@@ -1,14 +1,12 @@
-import { ApolloProvider } from "@apollo/client";
-import { render, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { nativeConfirm } from "@web/native-shell";
-import { I18nProvider } from "@web/shell";
 import { linkClient } from "@web/test";
-import { MemoryRouter, Route, Routes, useLocation } from "react-router";
+import { MemoryRouter, Route, Routes } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakePermissions } from "../../../../shared/fakePermissions.ts";
-import { NewsletterContext, type NewsletterContextValue } from "../frame/newsletterContext.ts";
 import { NewsletterPermissions } from "../frame/newsletterPermissions.ts";
+import { CurrentPath, renderNewsletterPage } from "../shared/renderNewsletterPage.tsx";
 import { NewsletterTemplateEditorPage } from "./NewsletterTemplateEditorPage.tsx";
 import { NewsletterTemplatesPage } from "./NewsletterTemplatesPage.tsx";
 
@@ -34,10 +32,6 @@ const stored = {
   updatedAt: "2026-01-02T00:00:00Z",
 };
 
-function Where() {
-  return <div data-testid="where">{useLocation().pathname}</div>;
-}
-
 function mount(path: string, extra: Record<string, (v: Record<string, unknown>) => unknown> = {}) {
   const fake = linkClient({
     NewsletterTemplateList: () => ({
@@ -51,31 +45,18 @@ function mount(path: string, extra: Record<string, (v: Record<string, unknown>) 
     }),
     ...extra,
   });
-  const context = {
-    productId: "prd_1",
-    currentUser: null,
-    organizationId: "org_1",
-    apiGatewayUrl: null,
-    authToken: null,
-    buildPath: (to: string) => `/newsletter/${to}`,
-  } satisfies NewsletterContextValue;
-  render(
-    <I18nProvider>
-      <ApolloProvider client={fake.client}>
-        <NewsletterContext.Provider value={context}>
-          <MemoryRouter initialEntries={[path]}>
-            <Routes>
-              <Route path="/newsletter">
-                <Route path="templates" element={<NewsletterTemplatesPage />} />
-                <Route path="templates/new" element={<NewsletterTemplateEditorPage />} />
-                <Route path="templates/:templateId" element={<NewsletterTemplateEditorPage />} />
-              </Route>
-            </Routes>
-            <Where />
-          </MemoryRouter>
-        </NewsletterContext.Provider>
-      </ApolloProvider>
-    </I18nProvider>,
+  renderNewsletterPage(
+    fake.client,
+    <MemoryRouter initialEntries={[path]}>
+      <Routes>
+        <Route path="/newsletter">
+          <Route path="templates" element={<NewsletterTemplatesPage />} />
+          <Route path="templates/new" element={<NewsletterTemplateEditorPage />} />
+          <Route path="templates/:templateId" element={<NewsletterTemplateEditorPage />} />
+        </Route>
+      </Routes>
+      <CurrentPath />
+    </MemoryRouter>,
   );
   return fake;
 }

@@ -1,13 +1,11 @@
-import { ApolloProvider } from "@apollo/client";
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { I18nProvider } from "@web/shell";
 import { linkClient } from "@web/test";
 import { MemoryRouter } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakePermissions } from "../../../../shared/fakePermissions.ts";
-import { NewsletterContext, type NewsletterContextValue } from "../frame/newsletterContext.ts";
 import { NewsletterPermissions } from "../frame/newsletterPermissions.ts";
+import { renderNewsletterPage } from "../shared/renderNewsletterPage.tsx";
 import { WaitlistPage } from "./WaitlistPage.tsx";
 
 vi.mock("@web/rbac/runtime", async (original) => ({
@@ -47,24 +45,11 @@ describe("WaitlistPage", () => {
       RejectNewsletterWaitlist: answer("rejectWaitlist", "REJECTED"),
       ApproveNewsletterWaitlist: answer("approveWaitlist", "APPROVED"),
     });
-    const context = {
-      productId: "prd_1",
-      currentUser: null,
-      organizationId: "org_1",
-      apiGatewayUrl: null,
-      authToken: null,
-      buildPath: (to: string) => `/newsletter/${to}`,
-    } satisfies NewsletterContextValue;
-    render(
-      <I18nProvider>
-        <ApolloProvider client={fake.client}>
-          <NewsletterContext.Provider value={context}>
-            <MemoryRouter>
-              <WaitlistPage />
-            </MemoryRouter>
-          </NewsletterContext.Provider>
-        </ApolloProvider>
-      </I18nProvider>,
+    renderNewsletterPage(
+      fake.client,
+      <MemoryRouter>
+        <WaitlistPage />
+      </MemoryRouter>,
     );
     const prompt = vi.spyOn(window, "prompt").mockReturnValue("  ");
     await userEvent.click(await screen.findByRole("button", { name: "Reject" }));
