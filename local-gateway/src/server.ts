@@ -27,6 +27,7 @@ import { handleSocialProviderRequest } from "./modules/identity/socialSignIn.ts"
 import { handleSsoProviderRequest } from "./modules/identity/sso.ts";
 import { gatewayModules } from "./modules/index.ts";
 import { handleMcpRequest } from "./modules/mcp/index.ts";
+import { seedNewsletterFlags } from "./modules/newsletter/newsletterFlags.ts";
 import {
   attachSpeechRelay,
   handleSpeechRequest,
@@ -86,6 +87,8 @@ export async function startLocalGateway(
     publicBase: () => config.publicBase ?? listeningUrl,
   };
   const seedAccount = ensureSeedAccount(db, config.seed);
+  // Only on creation: a later restart keeps whatever the flags were changed to.
+  if (seedAccount === "created" && config.seed) seedNewsletterFlags(db, config.seed.email);
   ensureMfaSeedAccount(db, config);
   const executors: Record<GatewayName, Executor> = {
     global: {

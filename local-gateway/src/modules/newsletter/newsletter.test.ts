@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+import { seedNewsletterFlags } from "./newsletterFlags.ts";
 
 const CREATE = `mutation C($input: CreateNewsletterInput!) {
   createNewsletter(input: $input) { id slug status platformProductId }
@@ -252,5 +253,23 @@ describe("newsletter waitlist", () => {
       status: "REJECTED",
       rejectionReason: "spam",
     });
+  });
+});
+
+describe("newsletter flag seeding", () => {
+  it("turns the four areas on for the account's workspace", () => {
+    const db = t.server().services.db;
+    seedNewsletterFlags(db, "o@example.test");
+    const rows = db
+      .prepare("SELECT key, value_json FROM feature_flags WHERE workspace_id = ? ORDER BY key")
+      .all(t.ownerAccount().workspaceId);
+    expect(rows).toEqual(
+      [
+        "newsletter.ab-testing",
+        "newsletter.compliance",
+        "newsletter.scheduler",
+        "newsletter.waitlist",
+      ].map((key) => ({ key, value_json: "true" })),
+    );
   });
 });
