@@ -38,12 +38,8 @@ export function TemplateCard({
   const t = useTr();
   return (
     <SurfaceCard className="flex flex-col overflow-hidden" data-testid="template-card">
-      <button
-        type="button"
-        className="block h-40 w-full overflow-hidden border-b border-border-subtle text-left"
-        onClick={onPreview}
-        aria-label={`${t("templates.preview", "Preview")} ${template.name}`}
-      >
+      {/* The frame sits beside the button, not inside it, so the button holds no embedded document. */}
+      <div className="relative h-40 w-full overflow-hidden border-b border-border-subtle">
         {template.thumbnail ? (
           <img src={template.thumbnail} alt={template.name} className="size-full object-cover" />
         ) : (
@@ -54,7 +50,13 @@ export function TemplateCard({
             className="size-full"
           />
         )}
-      </button>
+        <button
+          type="button"
+          className="absolute inset-0 focus-visible:outline-2 focus-visible:outline-offset-[-2px]"
+          onClick={onPreview}
+          aria-label={`${t("templates.preview", "Preview")} ${template.name}`}
+        />
+      </div>
       <div className="flex flex-1 flex-col gap-2 p-4">
         <div className="flex items-start justify-between gap-2">
           {onEdit ? (
