@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { createAccount } from "../../accounts.ts";
+import { TEST_PASSWORD } from "../../testing/gatewayFixture.ts";
 import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+import { assignScopeRole } from "../rbac/rbac.ts";
 import { seedNewsletterFlags } from "./newsletterFlags.ts";
 
 const CREATE = `mutation C($input: CreateNewsletterInput!) {
@@ -271,5 +274,50 @@ describe("newsletter flag seeding", () => {
         "newsletter.waitlist",
       ].map((key) => ({ key, value_json: "true" })),
     );
+  });
+});
+
+describe("newsletter permissions", () => {
+  it("keeps the consent log, with its client addresses, to configuration viewers", async () => {
+    const db = t.server().services.db;
+    const orgId = t.ownerAccount().organizationId;
+    const { userId } = createAccount(db, { email: "r@example.test", password: TEST_PASSWORD });
+    db.prepare(
+      "INSERT INTO organization_members (organization_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', ?)",
+    ).run(orgId, userId, new Date(t.now()).toISOString());
+    assignScopeRole(db, {
+      scopeId: orgId,
+      actorId: userId,
+      role: {
+        name: "newsletter reader",
+        grants: [
+          {
+            resourceType: "tenantmodule-newsletter",
+            level: "VIEWER",
+            allowedActions: ["campaign-list"],
+          },
+        ],
+      },
+    });
+    const token = (await t.server().signIn("r@example.test")).accessToken;
+    const asReader = (query: string, variables: Record<string, unknown>) =>
+      t.server().graphql<any>(
+        "/global/graphql",
+        { query, variables },
+        {
+          authorization: `Bearer ${token}`,
+          "x-org-id": orgId,
+        },
+      );
+    expect(t.root(await asReader(LIST, { productId: PRODUCT })).totalCount).toBe(0);
+    expect(t.code(await asReader(AUDIT, { productId: PRODUCT }))).toBe("FORBIDDEN");
+    expect(t.code(await asReader(SETTINGS, { productId: PRODUCT }))).toBe("FORBIDDEN");
+    expect(
+      t.code(
+        await asReader(IMPORT, {
+          subscribers: [{ email: "a@x.test", platformProductId: PRODUCT }],
+        }),
+      ),
+    ).toBe("FORBIDDEN");
   });
 });
