@@ -1,20 +1,18 @@
 import { gql } from "@apollo/client";
 
-const SETTINGS_FIELDS = `
-  id
-  unsubscribeUrl
-  privacyPolicyUrl
-  physicalAddress
-  collectReasons
-  allowResubscribe
-  doubleOptIn
-  analyticsRetention
-  inactiveCleanup
-`;
-
 export const COMPLIANCE_SETTINGS_QUERY = gql`
   query NewsletterComplianceSettings($productId: ID!) {
-    newsletterComplianceSettings(productId: $productId) { ${SETTINGS_FIELDS} }
+    newsletterComplianceSettings(productId: $productId) {
+      id
+      unsubscribeUrl
+      privacyPolicyUrl
+      physicalAddress
+      collectReasons
+      allowResubscribe
+      doubleOptIn
+      analyticsRetention
+      inactiveCleanup
+    }
   }
 `;
 
@@ -23,7 +21,17 @@ export const UPSERT_COMPLIANCE_SETTINGS = gql`
     $productId: ID!
     $input: NewsletterComplianceSettingsInput!
   ) {
-    upsertComplianceSettings(productId: $productId, input: $input) { ${SETTINGS_FIELDS} }
+    upsertComplianceSettings(productId: $productId, input: $input) {
+      id
+      unsubscribeUrl
+      privacyPolicyUrl
+      physicalAddress
+      collectReasons
+      allowResubscribe
+      doubleOptIn
+      analyticsRetention
+      inactiveCleanup
+    }
   }
 `;
 
