@@ -25,7 +25,6 @@ export { MarkdownEditor, type MarkdownEditorProps } from "./MarkdownEditor.tsx";
 export { RichTextEditor, type RichTextEditorProps } from "./RichTextEditor.tsx";
 export { renderMarkdownToSafeHtml } from "./renderMarkdownToSafeHtml.ts";
 export { isSafeLinkHref } from "./safeLinkHref.ts";
-export { sandboxedHtmlDocument } from "./sandboxedHtmlDocument.ts";
 export { sanitizeHtml } from "./sanitizeHtml.ts";
 export { useLanguageExtension } from "./useLanguageExtension.ts";
 export { useRootDarkClass } from "./useRootDarkClass.ts";

@@ -1,6 +1,6 @@
-import { sandboxedHtmlDocument } from "@web/shared/editors";
 import { cn } from "@web/ui";
 import { useMemo } from "react";
+import { sandboxedHtmlDocument } from "../../shared/sandboxedHtmlDocument.ts";
 
 export type SafeHtmlPreviewProps = {
   html: string;

@@ -1,5 +1,5 @@
-import { sandboxedHtmlDocument } from "@web/shared/editors";
 import { useMemo } from "react";
+import { sandboxedHtmlDocument } from "../../shared/sandboxedHtmlDocument.ts";
 import { EMAIL_WIDTH, useEmailPreviewScale } from "./useEmailPreviewScale.ts";
 
 /** An e-mail body drawn in a sandboxed frame (no scripts), scaled to the width it is given. */

@@ -1,4 +1,4 @@
-import { sanitizeHtml } from "./sanitizeHtml.ts";
+import { sanitizeHtml } from "@web/shared/editors";
 
 // Nothing inside the preview may reach the network: no scripts, no remote pictures, fonts or styles.
 const PREVIEW_POLICY =
