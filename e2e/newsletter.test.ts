@@ -23,6 +23,7 @@ const FLAGS = [
 describe("newsletter", () => {
   let session: SignedInSession;
   let page: Page;
+  const consoleErrors: string[] = [];
   const shoot = (name: string, ready: () => Promise<unknown>) =>
     shootInBothThemes(page, `${SHOTS}/${name}`, ready);
 
@@ -57,6 +58,9 @@ describe("newsletter", () => {
     page = session.page;
     page.setDefaultTimeout(15_000);
     page.on("dialog", (dialog) => void dialog.accept());
+    page.on("console", (message) => {
+      if (message.type() === "error") consoleErrors.push(message.text());
+    });
   }, 120_000);
   afterAll(() => session?.close());
 
@@ -114,4 +118,22 @@ describe("newsletter", () => {
     await page.getByText("Compliance settings saved").waitFor();
     await page.getByTestId("compliance-score").filter({ hasText: "75%" }).waitFor();
   }, 60_000);
+
+  it.each([
+    ["Templates", "Email Templates", "templates"],
+    ["A/B Testing", "A/B Testing", "ab-tests"],
+    ["Scheduler", "Send Scheduler", "scheduler"],
+    ["Waitlist", "Waitlist", "waitlist"],
+  ])(
+    "opens %s with its heading and no console errors",
+    async (link, heading, shot) => {
+      consoleErrors.length = 0;
+      await page.getByRole("link", { name: link, exact: true }).first().click();
+      const title = page.getByRole("heading", { name: heading, level: 1 });
+      await title.waitFor();
+      await shoot(shot, () => title.waitFor());
+      expect(consoleErrors).toEqual([]);
+    },
+    60_000,
+  );
 });
