@@ -73,6 +73,11 @@ describe("profiles across tabs", () => {
     const [left, right] = [await openTab(), await openTab()];
     await signIn(left, "ada");
     await signIn(right, "bob");
+    // The other tab writes its person a moment after signing in; clear only once that has landed.
+    await left.waitForFunction(
+      (bobId) => localStorage.getItem(`cv-p-${bobId}-user`) !== null,
+      ids.bob,
+    );
     const result = await left.evaluate((adaId) => {
       localStorage.setItem(`cv-p-${adaId}-locale`, "es");
       localStorage.setItem(`cv-p-${adaId}-geography`, JSON.stringify({ country: "ES" }));
