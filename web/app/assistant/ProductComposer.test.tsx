@@ -40,7 +40,7 @@ vi.mock("@web/assistant/actions", async (original) => ({
 
 const { ProductComposer } = await import("./ProductComposer.tsx");
 const { ComposerAttachmentList, composerAttachmentsLink } = await import(
-  "./composerAttachmentPieces.tsx"
+  "./composerAttachments.tsx"
 );
 
 function commitWaiting() {

@@ -20,7 +20,7 @@ import {
   type ComposerAttachmentControls,
   ComposerAttachmentList,
   usePublishComposerAttachments,
-} from "./composerAttachmentPieces.tsx";
+} from "./composerAttachments.tsx";
 
 /**
  * The panel's composer with attachments: files are saved to Files before the prompt goes, and a

@@ -16,7 +16,7 @@ import {
   ComposerAttachMenu,
   ComposerAttachmentList,
   composerAttachmentsLink,
-} from "./composerAttachmentPieces.tsx";
+} from "./composerAttachments.tsx";
 import { renderBoundReplyOffers } from "./productOfferAcceptance.ts";
 import { useVoiceSessionProposals } from "./voiceSessionProposals.tsx";
 import {
