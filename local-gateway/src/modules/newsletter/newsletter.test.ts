@@ -25,8 +25,8 @@ const SUBSCRIBERS = `query Q($productId: ID) {
   newsletterSubscribers(productId: $productId) { totalCount nodes { email subscribed } }
 }`;
 const SUPPRESS = `mutation A($input: AddSuppressionInput!) { addSuppression(input: $input) { id reason } }`;
-const SUPPRESSIONS = `query Z($productId: ID!) { newsletterSuppressions(productId: $productId) { nodes { email reason } } }`;
-const AUDIT = `query E($productId: ID!) { newsletterAuditEvents(productId: $productId) { eventType email } }`;
+const SUPPRESSIONS = `query Z($productId: ID!) { newsletterSuppressions(productId: $productId) { nodes { email reason source } } }`;
+const AUDIT = `query E($productId: ID!, $days: Int) { newsletterAuditEvents(productId: $productId, days: $days) { eventType email } }`;
 
 const t = workspaceTestServer();
 const PRODUCT = "veltrinova";
@@ -145,7 +145,7 @@ describe("newsletter subscribers", () => {
     expect(here.nodes).toEqual([{ email: "a@x.test", subscribed: false }]);
     expect(there.nodes).toEqual([{ email: "a@x.test", subscribed: true }]);
     expect(t.root(await asOwner(SUPPRESSIONS, { productId: PRODUCT })).nodes).toEqual([
-      { email: "a@x.test", reason: "unsubscribed" },
+      { email: "a@x.test", reason: "unsubscribed", source: "unsubscribe" },
     ]);
     await asOwner(RESUBSCRIBE, { email: "a@x.test", p: PRODUCT });
     expect(t.root(await asOwner(SUPPRESSIONS, { productId: PRODUCT })).nodes).toEqual([]);
@@ -155,6 +155,18 @@ describe("newsletter subscribers", () => {
       "UNSUBSCRIBE",
       "CONSENT",
     ]);
+    // The period bound is the server's: an event older than the window is left out.
+    t.server()
+      .services.db.prepare(
+        "UPDATE newsletter_audit_events SET created_at = '2000-01-01T00:00:00.000Z' WHERE event_type = 'CONSENT'",
+      )
+      .run();
+    const lastWeek = t.root(await asOwner(AUDIT, { productId: PRODUCT, days: 7 }));
+    expect(lastWeek.map((event: { eventType: string }) => event.eventType)).toEqual([
+      "RESUBSCRIBE",
+      "UNSUBSCRIBE",
+    ]);
+    expect(t.root(await asOwner(AUDIT, { productId: PRODUCT }))).toHaveLength(3);
   });
 });
 

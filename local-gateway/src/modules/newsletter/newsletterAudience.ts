@@ -1,7 +1,7 @@
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { requiredText } from "../../inputs.ts";
+import { optionalText, requiredText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { addressOf, nowIso, pageOf, recordAuditEvent } from "./newsletterRows.ts";
 import {
@@ -27,6 +27,7 @@ type SuppressionRow = {
   product_id: string;
   email: string;
   reason: string;
+  source: string | null;
   created_at: string;
 };
 
@@ -48,6 +49,7 @@ const suppressionAnswer = (row: SuppressionRow) => ({
   id: row.id,
   email: row.email,
   reason: row.reason,
+  source: row.source,
   platformProductId: row.product_id,
   createdAt: row.created_at,
 });
@@ -77,11 +79,19 @@ export function newsletterAudienceResolvers(services: Services): ResolverMap {
       .prepare<[string], SubscriberRow>("SELECT * FROM newsletter_subscribers WHERE id = ?")
       .get(id) as SubscriberRow;
   };
-  const suppress = (scope: NewsletterScope, email: string, reason: string) => {
+  const suppress = (scope: NewsletterScope, email: string, reason: string, source: string) => {
     db.prepare(
-      `INSERT INTO newsletter_suppressions (id, organization_id, product_id, email, reason, created_at)
-       VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT (organization_id, product_id, email) DO NOTHING`,
-    ).run(newId("nsp"), scope.organizationId, scope.productId, email, reason, nowIso(services));
+      `INSERT INTO newsletter_suppressions (id, organization_id, product_id, email, reason, source, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT (organization_id, product_id, email) DO NOTHING`,
+    ).run(
+      newId("nsp"),
+      scope.organizationId,
+      scope.productId,
+      email,
+      reason,
+      source,
+      nowIso(services),
+    );
     return db
       .prepare<[string, string, string], SuppressionRow>(
         "SELECT * FROM newsletter_suppressions WHERE organization_id = ? AND product_id = ? AND email = ?",
@@ -179,13 +189,18 @@ export function newsletterAudienceResolvers(services: Services): ResolverMap {
           args.productId,
         );
         const { limit, offset } = pageOf(args.limit, args.offset);
+        // No days (or none positive) is all time.
+        const days = typeof args.days === "number" && args.days > 0 ? args.days : null;
+        const since = days
+          ? new Date(Date.parse(nowIso(services)) - days * 86_400_000).toISOString()
+          : "";
         return db
-          .prepare<[string, string, number, number], Record<string, string>>(
+          .prepare<[string, string, string, number, number], Record<string, string>>(
             `SELECT id, event_type AS eventType, email, ip_address AS ipAddress, details, created_at AS createdAt
-             FROM newsletter_audit_events WHERE organization_id = ? AND product_id = ?
+             FROM newsletter_audit_events WHERE organization_id = ? AND product_id = ? AND created_at >= ?
              ORDER BY seq DESC LIMIT ? OFFSET ?`,
           )
-          .all(scope.organizationId, scope.productId, limit, offset);
+          .all(scope.organizationId, scope.productId, since, limit, offset);
       },
     },
     Mutation: {
@@ -249,7 +264,7 @@ export function newsletterAudienceResolvers(services: Services): ResolverMap {
           db.prepare(
             "UPDATE newsletter_subscribers SET subscribed = 0, unsubscribed_at = ? WHERE id = ?",
           ).run(nowIso(services), row.id);
-          suppress(scope, email, "unsubscribed");
+          suppress(scope, email, "unsubscribed", "unsubscribe");
           audit(context, scope, "UNSUBSCRIBE", email);
         })();
         return true;
@@ -295,7 +310,12 @@ export function newsletterAudienceResolvers(services: Services): ResolverMap {
           input.platformProductId,
         );
         const email = requiredAddress(input.email);
-        const row = suppress(scope, email, requiredText(input.reason, "reason", 100));
+        const row = suppress(
+          scope,
+          email,
+          requiredText(input.reason, "reason", 100),
+          optionalText(input.source, "source", 200) ?? "manual",
+        );
         audit(context, scope, "SUPPRESSION", email, row.reason);
         return suppressionAnswer(row);
       },

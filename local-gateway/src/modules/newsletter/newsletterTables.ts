@@ -35,6 +35,7 @@ export const NEWSLETTER_MIGRATIONS: readonly string[] = [
      product_id TEXT NOT NULL,
      email TEXT NOT NULL,
      reason TEXT NOT NULL,
+     source TEXT,
      created_at TEXT NOT NULL,
      UNIQUE (organization_id, product_id, email)
    );`,

@@ -37,8 +37,8 @@ export const UPSERT_COMPLIANCE_SETTINGS = gql`
 
 // The log's fields under the names the pages read.
 export const AUDIT_EVENTS_QUERY = gql`
-  query NewsletterAuditEventList($productId: ID!, $limit: Int, $offset: Int) {
-    newsletterAuditEvents(productId: $productId, limit: $limit, offset: $offset) {
+  query NewsletterAuditEventList($productId: ID!, $days: Int, $limit: Int, $offset: Int) {
+    newsletterAuditEvents(productId: $productId, days: $days, limit: $limit, offset: $offset) {
       id
       event: eventType
       email

@@ -72,22 +72,15 @@ export function useSuppressionList(filter: { platformProductId: string }, limit:
 }
 
 const AUDIT_LIMIT = 500;
-const DAY_MS = 86_400_000;
+const EMPTY_EVENTS: ComplianceEvent[] = [];
 
 /** The product's compliance events of the last `days` days, or of all time without a bound. */
 export function useComplianceAuditLogs(productId: string, days?: number) {
   const { data, loading, error, refetch } = useQuery<{
     newsletterAuditEvents: ComplianceEvent[] | null;
   }>(AUDIT_EVENTS_QUERY, {
-    variables: { productId, limit: AUDIT_LIMIT, offset: 0 },
+    variables: { productId, days: days ?? null, limit: AUDIT_LIMIT, offset: 0 },
     skip: !productId,
   });
-  const events = data?.newsletterAuditEvents;
-  const auditLogs = useMemo(() => {
-    const all = events ?? [];
-    if (days === undefined) return all;
-    const since = Date.now() - days * DAY_MS;
-    return all.filter((event) => Date.parse(event.timestamp) >= since);
-  }, [events, days]);
-  return { auditLogs, loading, error, refetch };
+  return { auditLogs: data?.newsletterAuditEvents ?? EMPTY_EVENTS, loading, error, refetch };
 }

@@ -386,6 +386,7 @@ export const NEWSLETTER_SUPPRESSIONS_QUERY = gql`
         id
         email
         reason
+        source
         platformProductId
         createdAt
       }
@@ -400,6 +401,7 @@ export const ADD_SUPPRESSION = gql`
       id
       email
       reason
+      source
       platformProductId
       createdAt
     }
