@@ -112,6 +112,24 @@ export function newsletterAudienceResolvers(services: Services): ResolverMap {
       context.clientAddress,
     );
 
+  // One product's subscriber by address, changed in one transaction.
+  const changeSubscription = (
+    context: RequestContext,
+    args: Record<string, unknown>,
+    change: (scope: NewsletterScope, email: string, row: SubscriberRow) => void,
+  ) => {
+    const scope = requireNewsletterScope(
+      context,
+      NEWSLETTER_PERMISSION.update,
+      args.platformProductId,
+    );
+    const email = requiredAddress(args.email);
+    const row = findSubscriber(scope, email);
+    if (!row) throw gatewayError("NOT_FOUND", "Subscriber not found");
+    db.transaction(() => change(scope, email, row))();
+    return true;
+  };
+
   const subscriberQuery = (scope: NewsletterScope, filter: Record<string, unknown>) => {
     const where = ["organization_id = ?", "product_id = ?"];
     const params: unknown[] = [scope.organizationId, scope.productId];
@@ -251,34 +269,16 @@ export function newsletterAudienceResolvers(services: Services): ResolverMap {
         })();
         return tally;
       },
-      unsubscribe: (_parent, args, context) => {
-        const scope = requireNewsletterScope(
-          context,
-          NEWSLETTER_PERMISSION.update,
-          args.platformProductId,
-        );
-        const email = requiredAddress(args.email);
-        const row = findSubscriber(scope, email);
-        if (!row) throw gatewayError("NOT_FOUND", "Subscriber not found");
-        db.transaction(() => {
+      unsubscribe: (_parent, args, context) =>
+        changeSubscription(context, args, (scope, email, row) => {
           db.prepare(
             "UPDATE newsletter_subscribers SET subscribed = 0, unsubscribed_at = ? WHERE id = ?",
           ).run(nowIso(services), row.id);
           suppress(scope, email, "unsubscribed", "unsubscribe");
           audit(context, scope, "UNSUBSCRIBE", email);
-        })();
-        return true;
-      },
-      resubscribe: (_parent, args, context) => {
-        const scope = requireNewsletterScope(
-          context,
-          NEWSLETTER_PERMISSION.update,
-          args.platformProductId,
-        );
-        const email = requiredAddress(args.email);
-        const row = findSubscriber(scope, email);
-        if (!row) throw gatewayError("NOT_FOUND", "Subscriber not found");
-        db.transaction(() => {
+        }),
+      resubscribe: (_parent, args, context) =>
+        changeSubscription(context, args, (scope, email, row) => {
           db.prepare(
             "UPDATE newsletter_subscribers SET subscribed = 1, subscribed_at = ?, unsubscribed_at = NULL WHERE id = ?",
           ).run(nowIso(services), row.id);
@@ -287,9 +287,7 @@ export function newsletterAudienceResolvers(services: Services): ResolverMap {
             "DELETE FROM newsletter_suppressions WHERE organization_id = ? AND product_id = ? AND email = ? AND reason = 'unsubscribed'",
           ).run(scope.organizationId, scope.productId, email);
           audit(context, scope, "RESUBSCRIBE", email);
-        })();
-        return true;
-      },
+        }),
       deleteSubscriber: (_parent, args, context) => {
         const row = db
           .prepare<[string], SubscriberRow>("SELECT * FROM newsletter_subscribers WHERE id = ?")
