@@ -2,7 +2,7 @@ import { cn } from "@web/ui";
 import { PackageIcon } from "lucide-react";
 import { DevportalStatusBadge } from "../components/DevportalStatusBadge.tsx";
 import { safeHttpUrl } from "../components/safeHttpUrl.ts";
-import { APP_TYPE_LABELS } from "../components/statusStyles.ts";
+import { appTypeLabel } from "../components/statusStyles.ts";
 
 export type AppCardApp = {
   id: string;
@@ -46,9 +46,7 @@ export function AppCard({
           <span className="truncate font-medium text-fg-default">{app.name}</span>
           {app.status ? <DevportalStatusBadge status={app.status} /> : null}
         </div>
-        {app.appType ? (
-          <p className="text-xs text-fg-muted">{APP_TYPE_LABELS[app.appType] ?? app.appType}</p>
-        ) : null}
+        {app.appType ? <p className="text-xs text-fg-muted">{appTypeLabel(app.appType)}</p> : null}
         {app.shortDescription ? (
           <p className="mt-1 line-clamp-2 text-sm text-fg-muted">{app.shortDescription}</p>
         ) : null}

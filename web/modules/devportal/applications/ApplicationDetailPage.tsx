@@ -1,6 +1,7 @@
 import { useQuery } from "@apollo/client";
-import { useGuardedTr } from "@web/shell";
+import { registerBreadcrumbLabel, unregisterBreadcrumbLabel, useGuardedTr } from "@web/shell";
 import { cn } from "@web/ui";
+import { useEffect } from "react";
 import { useParams, useSearchParams } from "react-router";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
 import {
@@ -8,7 +9,7 @@ import {
   FeaturedBadge,
   VerifiedBadge,
 } from "../components/DevportalStatusBadge.tsx";
-import { APP_TYPE_LABELS } from "../components/statusStyles.ts";
+import { appTypeLabel } from "../components/statusStyles.ts";
 import {
   GET_APPLICATION_DOCUMENT,
   ORGANIZATION_BILLING_DOCUMENT,
@@ -63,6 +64,12 @@ export function ApplicationDetailPage() {
   );
   const app = toDeveloperApplication(data?.application);
   const inputs = useSetupInputs(app);
+  const name = app?.name;
+  useEffect(() => {
+    if (!name) return;
+    registerBreadcrumbLabel(appId, name);
+    return () => unregisterBreadcrumbLabel(appId);
+  }, [appId, name]);
   const openTab = (id: string) =>
     setParams(
       (now) => {
@@ -85,7 +92,7 @@ export function ApplicationDetailPage() {
       title={app.name}
       description={
         <span className="flex flex-wrap items-center gap-2">
-          <span>{APP_TYPE_LABELS[app.appType] ?? app.appType}</span>
+          <span>{appTypeLabel(app.appType)}</span>
           <DevportalStatusBadge status={app.status} />
           {app.isVerified ? <VerifiedBadge verified /> : null}
           {app.isFeatured ? <FeaturedBadge /> : null}

@@ -52,13 +52,9 @@ export function DevportalOrgSwitcher() {
   return (
     <DropdownMenu>
       <DropdownMenuTrigger asChild>
-        <Button
-          variant="outline"
-          size="sm"
-          aria-label={tr("devportal.nav.switchOrg", "Switch organization")}
-          className="max-w-60"
-        >
+        <Button variant="outline" size="sm" className="max-w-60">
           <BuildingIcon aria-hidden="true" className="size-4" />
+          <span className="sr-only">{tr("devportal.nav.switchOrg", "Switch organization")}: </span>
           <span className="truncate">{switcherLabel(orgs, activeId, tr)}</span>
           <ChevronDownIcon aria-hidden="true" className="size-4" />
         </Button>

@@ -69,7 +69,7 @@ describe("the portal's shared components", () => {
         <DevportalOrgSwitcher />
       </TestPortal>,
     );
-    const button = screen.getByRole("button", { name: "Switch organization" });
+    const button = screen.getByRole("button", { name: /^Switch organization/ });
     expect(await within(button).findByText("Select org")).toBeInTheDocument();
     expect(value.setActiveOrgId).not.toHaveBeenCalled();
   });

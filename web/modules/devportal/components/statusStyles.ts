@@ -80,6 +80,9 @@ export const APP_TYPE_LABELS: Readonly<Record<string, string>> = {
   DASHBOARD: "Dashboard Template",
 };
 
+/** A type's label; types the table lacks (such as `NODE`) read as their words. */
+export const appTypeLabel = (type: string) => APP_TYPE_LABELS[type] ?? statusLabel(type);
+
 export const ORG_MEMBER_ROLE_LABELS: Readonly<Record<string, string>> = {
   OWNER: "Owner",
   ADMIN: "Admin",

@@ -1,6 +1,6 @@
 import { useQuery } from "@apollo/client";
 import { useGuardedTr } from "@web/shell";
-import { Button, guideUrl, Spinner } from "@web/ui";
+import { AccentText, Button, guideUrl, Spinner } from "@web/ui";
 import { ExternalLinkIcon, PlusIcon } from "lucide-react";
 import { useEffect, useRef } from "react";
 import { AppCard, type AppCardApp } from "../applications/AppCard.tsx";
@@ -84,7 +84,9 @@ export function DashboardPage() {
       title={
         <>
           {tr("devportal.developer", "Developer")}{" "}
-          <em className="text-accent not-italic">{tr("devportal.portal", "Portal")}</em>
+          <AccentText as="em" className="not-italic">
+            {tr("devportal.portal", "Portal")}
+          </AccentText>
         </>
       }
       actions={action}
