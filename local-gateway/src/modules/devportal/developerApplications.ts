@@ -5,6 +5,7 @@ import { optionalHttpUrl, optionalNote, optionalText, requiredText } from "../..
 import type { ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { requireOrganizationRole } from "./developerOrganizations.ts";
+import { nameAndSlugOf } from "./portalInputs.ts";
 
 export const APPLICATION_MIGRATION = `
   CREATE TABLE devportal_applications (
@@ -47,11 +48,10 @@ const LINKS = [
   "oauthTokenUrl",
   "oauthRevokeUrl",
 ] as const;
-const SLUG = /^[a-z0-9-]+$/;
 const NAME_MIN = 3;
 const NAME_MAX = 100;
 const SHORT_MAX = 200;
-const SLUG_MAX = 100;
+const ID_MAX = 100;
 const DESCRIPTION_MAX = 20_000;
 const MANIFEST_MAX = 100_000;
 const PRODUCTS_MAX = 20;
@@ -131,16 +131,11 @@ function pageBounds(limit: unknown, offset: unknown) {
 }
 
 function applicationFields(input: Record<string, unknown>) {
-  const name = typeof input.name === "string" ? input.name : "";
-  if (name.trim() === "") throw gatewayError("BAD_USER_INPUT", "Name is required");
-  if (name.length < NAME_MIN || name.length > NAME_MAX)
-    throw gatewayError("BAD_USER_INPUT", `Name must be ${NAME_MIN} to ${NAME_MAX} characters`);
-  const slug = typeof input.slug === "string" ? input.slug : "";
-  if (!SLUG.test(slug) || slug.length > SLUG_MAX)
-    throw gatewayError(
-      "BAD_USER_INPUT",
-      "Slug can only contain lowercase letters, numbers, and hyphens",
-    );
+  const { name, slug } = nameAndSlugOf(input, {
+    min: NAME_MIN,
+    max: NAME_MAX,
+    required: "Name is required",
+  });
   const appType = String(input.appType ?? "");
   if (!APP_TYPES.has(appType)) throw gatewayError("BAD_USER_INPUT", "appType is not known");
   const visibility =
@@ -154,9 +149,7 @@ function applicationFields(input: Record<string, unknown>) {
   const products = Array.isArray(input.compatibleProducts)
     ? [
         ...new Set(
-          input.compatibleProducts.map((item) =>
-            requiredText(item, "compatibleProducts", SLUG_MAX),
-          ),
+          input.compatibleProducts.map((item) => requiredText(item, "compatibleProducts", ID_MAX)),
         ),
       ]
     : [];
@@ -176,11 +169,7 @@ function applicationFields(input: Record<string, unknown>) {
     category,
     shortDescription: requiredText(input.shortDescription, "shortDescription", SHORT_MAX),
     description: optionalNote(input.description, "description", DESCRIPTION_MAX),
-    organizationId: optionalText(
-      input.developerOrganizationId,
-      "developerOrganizationId",
-      SLUG_MAX,
-    ),
+    organizationId: optionalText(input.developerOrganizationId, "developerOrganizationId", ID_MAX),
     links: Object.fromEntries(LINKS.map((field) => [field, optionalHttpUrl(input[field], field)])),
     manifest,
     products: products.length > 0 ? JSON.stringify(products) : null,

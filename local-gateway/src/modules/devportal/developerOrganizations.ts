@@ -4,6 +4,7 @@ import { newId } from "../../ids.ts";
 import { optionalHttpUrl, optionalNote, optionalText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
+import { nameAndSlugOf } from "./portalInputs.ts";
 
 export const ORGANIZATION_MIGRATION = `
   CREATE TABLE devportal_organizations (
@@ -64,11 +65,9 @@ type OrgRow = {
 
 const NAME_MIN = 2;
 const NAME_MAX = 100;
-const SLUG_MAX = 100;
 const DESCRIPTION_MAX = 5000;
 const EMAIL_MAX = 320;
 const METADATA_MAX = 10_000;
-const SLUG = /^[a-z0-9-]+$/;
 const EMAIL = /^[^\s@]+@[^\s@]*[^\s@.]\.[^\s@]+$/;
 
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -107,16 +106,11 @@ function emailOf(value: unknown, field: string): string | null {
 }
 
 function organizationFields(input: Record<string, unknown>) {
-  const name = typeof input.name === "string" ? input.name : "";
-  if (name.trim() === "") throw gatewayError("BAD_USER_INPUT", "Organization name is required");
-  if (name.length < NAME_MIN || name.length > NAME_MAX)
-    throw gatewayError("BAD_USER_INPUT", `Name must be ${NAME_MIN} to ${NAME_MAX} characters`);
-  const slug = typeof input.slug === "string" ? input.slug : "";
-  if (!SLUG.test(slug) || slug.length > SLUG_MAX)
-    throw gatewayError(
-      "BAD_USER_INPUT",
-      "Slug can only contain lowercase letters, numbers, and hyphens",
-    );
+  const { name, slug } = nameAndSlugOf(input, {
+    min: NAME_MIN,
+    max: NAME_MAX,
+    required: "Organization name is required",
+  });
   const metadata = isRecord(input.metadata) ? JSON.stringify(input.metadata) : null;
   if (metadata && metadata.length > METADATA_MAX)
     throw gatewayError("BAD_USER_INPUT", "metadata is too large");

@@ -1,6 +1,7 @@
 import { useGuardedTr } from "@web/shell";
 import { cn } from "@web/ui";
-import { CheckIcon, ChevronRightIcon } from "lucide-react";
+import { ChevronRightIcon } from "lucide-react";
+import { StepMarker } from "../components/StepMarker.tsx";
 import type { DeveloperApplication } from "./developerApplication.ts";
 import { type SetupInputs, setupSteps } from "./setupChecklist.ts";
 
@@ -33,14 +34,7 @@ export function ApplicationSetupChecklist({
         {steps.map((step, index) => {
           const body = (
             <>
-              <span
-                className={cn(
-                  "flex size-6 shrink-0 items-center justify-center rounded-full text-xs font-semibold",
-                  step.done ? "bg-success text-fg-inverse" : "bg-bg-sunken text-fg-default",
-                )}
-              >
-                {step.done ? <CheckIcon aria-hidden="true" className="size-4" /> : index + 1}
-              </span>
+              <StepMarker done={step.done} position={index + 1} />
               <span className="flex min-w-0 flex-1 flex-col text-left">
                 <span
                   className={cn(

@@ -1,7 +1,7 @@
 import { useQuery } from "@apollo/client";
 import { useGuardedTr } from "@web/shell";
 import { cn } from "@web/ui";
-import { CheckIcon } from "lucide-react";
+import { StepMarker } from "../components/StepMarker.tsx";
 import { ONBOARDING_DOCUMENT } from "../data/devportalDocuments.ts";
 import {
   type OnboardingStepId,
@@ -88,14 +88,7 @@ export function OnboardingChecklist() {
                   next && "border-border-strong bg-bg-sunken",
                 )}
               >
-                <span
-                  className={cn(
-                    "flex size-6 shrink-0 items-center justify-center rounded-full text-xs font-semibold",
-                    step.done ? "bg-success text-fg-inverse" : "bg-bg-sunken text-fg-default",
-                  )}
-                >
-                  {step.done ? <CheckIcon aria-hidden="true" className="size-4" /> : index + 1}
-                </span>
+                <StepMarker done={step.done} position={index + 1} />
                 <span className="flex flex-col">
                   <span
                     className={cn(
