@@ -41,16 +41,18 @@ export function AppCard({
           <PackageIcon aria-hidden="true" className="size-5 text-fg-muted" />
         )}
       </span>
-      <div className="min-w-0 flex-1">
-        <div className="flex flex-wrap items-center gap-2">
-          <span className="truncate font-medium text-fg-default">{app.name}</span>
+      <span className="min-w-0 flex-1">
+        <span className="flex flex-wrap items-center gap-2">
+          <span className="block truncate font-medium text-fg-default">{app.name}</span>
           {app.status ? <DevportalStatusBadge status={app.status} /> : null}
-        </div>
-        {app.appType ? <p className="text-xs text-fg-muted">{appTypeLabel(app.appType)}</p> : null}
-        {app.shortDescription ? (
-          <p className="mt-1 line-clamp-2 text-sm text-fg-muted">{app.shortDescription}</p>
+        </span>
+        {app.appType ? (
+          <span className="block text-xs text-fg-muted">{appTypeLabel(app.appType)}</span>
         ) : null}
-      </div>
+        {app.shortDescription ? (
+          <span className="mt-1 line-clamp-2 text-sm text-fg-muted">{app.shortDescription}</span>
+        ) : null}
+      </span>
     </Frame>
   );
 }

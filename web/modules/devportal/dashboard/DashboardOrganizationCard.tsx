@@ -29,27 +29,29 @@ export function DashboardOrganizationCard({
       onClick={onOpen}
       className="flex w-full cursor-pointer flex-col text-left gap-3 rounded-card border border-border-default bg-bg-surface p-4 hover:border-border-strong"
     >
-      <div className="flex items-center gap-3">
+      <span className="flex items-center gap-3">
         <span className="flex size-10 items-center justify-center overflow-hidden rounded-lg bg-bg-sunken font-semibold text-fg-default">
           {logo ? <img src={logo} alt="" className="size-10 object-cover" /> : initials(org.name)}
         </span>
-        <div className="min-w-0">
-          <p className="truncate font-medium text-fg-default">{org.name}</p>
-          <p className="text-xs text-fg-muted">
+        <span className="block min-w-0">
+          <span className="block truncate font-medium text-fg-default">{org.name}</span>
+          <span className="block text-xs text-fg-muted">
             {org.publishedApps ?? 0} {tr("devportal.appsPublished", "apps published")}
-          </p>
-        </div>
-      </div>
-      <div className="grid grid-cols-2 gap-2 text-sm">
-        <div>
-          <p className="text-xs text-fg-muted">{tr("devportal.installs", "Installs")}</p>
-          <p className="font-medium text-fg-default">{grouped(org.totalInstalls)}</p>
-        </div>
-        <div>
-          <p className="text-xs text-fg-muted">{tr("devportal.revenue", "Revenue")}</p>
-          <p className="font-medium text-fg-default">${grouped(org.totalRevenue)}</p>
-        </div>
-      </div>
+          </span>
+        </span>
+      </span>
+      <span className="grid grid-cols-2 gap-2 text-sm">
+        <span className="block">
+          <span className="block text-xs text-fg-muted">
+            {tr("devportal.installs", "Installs")}
+          </span>
+          <span className="block font-medium text-fg-default">{grouped(org.totalInstalls)}</span>
+        </span>
+        <span className="block">
+          <span className="block text-xs text-fg-muted">{tr("devportal.revenue", "Revenue")}</span>
+          <span className="block font-medium text-fg-default">${grouped(org.totalRevenue)}</span>
+        </span>
+      </span>
     </button>
   );
 }

@@ -36,7 +36,7 @@ export function OrganizationCard({
       data-testid="devportal-organization-card"
       className="flex w-full cursor-pointer flex-col text-left gap-3 rounded-card border border-border-default bg-bg-surface p-4 hover:border-border-strong"
     >
-      <div className="flex flex-wrap items-center gap-3">
+      <span className="flex flex-wrap items-center gap-3">
         <span className="flex size-10 items-center justify-center overflow-hidden rounded-lg bg-bg-sunken">
           {logo ? (
             <img src={logo} alt="" className="size-10 object-cover" />
@@ -51,29 +51,31 @@ export function OrganizationCard({
             {tr("devportal.certified", "Certified")}
           </span>
         ) : null}
-      </div>
-      {org.description ? <p className="text-sm text-fg-muted">{org.description}</p> : null}
-      <div className="flex flex-wrap items-center gap-2 text-xs text-fg-muted">
+      </span>
+      {org.description ? (
+        <span className="block text-sm text-fg-muted">{org.description}</span>
+      ) : null}
+      <span className="flex flex-wrap items-center gap-2 text-xs text-fg-muted">
         {org.tier ? <DevportalStatusBadge status={org.tier} type="tier" /> : null}
         {org.partnerTier ? <DevportalStatusBadge status={org.partnerTier} type="partner" /> : null}
-        <span>
+        <span className="block">
           {org.members?.length ?? 0} {tr("devportal.membersLower", "members")}
         </span>
         {isPhysical(org) ? null : (
-          <span>
+          <span className="block">
             {org.publishedApps ?? 0} / {org.totalApps ?? 0} {tr("devportal.appsLower", "apps")}
           </span>
         )}
-      </div>
+      </span>
       {isPhysical(org) ? null : (
-        <dl className="grid grid-cols-2 gap-2 sm:grid-cols-4">
+        <span className="grid grid-cols-2 gap-2 sm:grid-cols-4">
           {figures.map(([label, value]) => (
-            <div key={label}>
-              <dt className="text-xs text-fg-muted">{label}</dt>
-              <dd className="text-sm font-medium text-fg-default">{value}</dd>
-            </div>
+            <span key={label} className="block">
+              <span className="block text-xs text-fg-muted">{label}</span>
+              <span className="block text-sm font-medium text-fg-default">{value}</span>
+            </span>
           ))}
-        </dl>
+        </span>
       )}
     </button>
   );
