@@ -58,6 +58,11 @@ export type {
   WindowAction,
 } from "./desktopBridgeContract.ts";
 export {
+  DEVPORTAL_DEVELOPER_PERMISSIONS,
+  DevportalPermission,
+  type DevportalPermissionKey,
+} from "./devportalPermissions.ts";
+export {
   DEFAULT_EVALUATION_OPTIONS,
   defineOwnMember,
   type EvaluationOptions,

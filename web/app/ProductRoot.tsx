@@ -89,6 +89,9 @@ const NotificationRoot = lazyWithRetry(() =>
 const ConversationsRoot = lazyWithRetry(() =>
   import("@web/modules/comms").then((module) => ({ default: module.ConversationsRoot })),
 );
+const DevportalRoot = lazyWithRetry(() =>
+  import("@web/modules/devportal/root").then((module) => ({ default: module.DevportalRoot })),
+);
 const NewsletterRoot = lazyWithRetry(() =>
   import("@web/modules/comms").then((module) => ({ default: module.NewsletterRoot })),
 );
@@ -178,6 +181,23 @@ function BillingModuleRoute() {
         stripePublishableKey={CARD_PAYMENT_PUBLISHABLE_KEY}
         razorpayKey={INR_CHECKOUT_KEY_ID}
       />
+    </Suspense>
+  );
+}
+
+const DEVPORTAL_BASE_PATH = "/devportal";
+
+/** The developer portal talks to the global gateway, and uploads through the workspace one. */
+function DevportalModuleRoute() {
+  const bases = resolveGatewayBases();
+  const host = useModuleHostProps({
+    basePath: DEVPORTAL_BASE_PATH,
+    apiGatewayUrl: bases.globalBaseUrl,
+    workspacesGatewayUrl: bases.workspaceBaseUrl,
+  });
+  return (
+    <Suspense fallback={null}>
+      <DevportalRoot {...host} />
     </Suspense>
   );
 }
@@ -414,6 +434,7 @@ function ProductRoutes() {
               <EmbeddedModuleRoute root={ConversationsRoot} basePath={CONVERSATIONS_BASE_PATH} />
             }
           />
+          <Route path={`${DEVPORTAL_BASE_PATH}/*`} element={<DevportalModuleRoute />} />
           <Route
             path={`${NEWSLETTER_BASE_PATH}/*`}
             element={<EmbeddedModuleRoute root={NewsletterRoot} basePath={NEWSLETTER_BASE_PATH} />}

@@ -37,7 +37,10 @@ export type CalventraEventName =
   | "secret.deleted"
   | "member.added"
   | "assistant.leave_confirm.decided"
-  | "assistant.client_tool.ran";
+  | "assistant.client_tool.ran"
+  | "devportal.app.created"
+  | "devportal.org.created"
+  | "devportal.error.boundary";
 
 export type BusEventMetadata = {
   route: { pathname: string; search: string };

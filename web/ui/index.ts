@@ -208,6 +208,12 @@ export {
   type LoadingStatePanelProps,
   type LoadingStateSize,
 } from "./LoadingStatePanel.tsx";
+export {
+  MarkdownToolbar,
+  type MarkdownToolbarAction,
+  type MarkdownToolbarProps,
+  type MarkdownToolbarTab,
+} from "./MarkdownToolbar.tsx";
 export { Modal, type ModalProps, type ModalSize } from "./Modal.tsx";
 export {
   MultiSelectCombobox,

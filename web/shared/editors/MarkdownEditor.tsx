@@ -1,5 +1,5 @@
 import { useToursTranslate } from "@web/shell";
-import { cn, Label, Tooltip, TooltipContent, TooltipTrigger } from "@web/ui";
+import { cn, Label, MarkdownToolbar } from "@web/ui";
 import { Bold, Code, Italic, Link, List, type LucideIcon } from "lucide-react";
 import { useId, useRef, useState } from "react";
 import { Markdown } from "./Markdown.tsx";
@@ -159,57 +159,25 @@ export function MarkdownEditor({
         </Label>
       ) : null}
       <div className="overflow-hidden rounded-input border border-border-default bg-bg-surface">
-        <div
-          data-slot="markdown-editor-toolbar"
-          className="flex items-center justify-between gap-2 border-b border-border-subtle bg-bg-sunken px-1 py-1"
-        >
-          <div className="flex items-center gap-0.5">
-            {ACTIONS.map((action) => {
-              const text = translate(action.key, action.defaultText);
-              const Icon = action.icon;
-              return (
-                <Tooltip key={action.name}>
-                  <TooltipTrigger asChild>
-                    <button
-                      type="button"
-                      aria-label={text}
-                      data-action={action.name}
-                      disabled={disabled}
-                      onMouseDown={(event) => event.preventDefault()}
-                      onClick={() => runAction(action)}
-                      className="inline-flex size-9 items-center justify-center rounded-button text-fg-muted transition-colors hover:bg-bg-surface hover:text-fg-default focus-visible:outline-none focus-visible:shadow-focus disabled:pointer-events-none disabled:opacity-50"
-                    >
-                      <Icon aria-hidden="true" className="size-4" />
-                    </button>
-                  </TooltipTrigger>
-                  <TooltipContent>{text}</TooltipContent>
-                </Tooltip>
-              );
-            })}
-          </div>
-          <div
-            role="tablist"
-            aria-label={translate("markdownEditor.tabsAriaLabel", "Markdown editor tabs")}
-            className="flex items-center gap-0.5"
-          >
-            {tabs.map((item) => (
-              <button
-                key={item.name}
-                type="button"
-                role="tab"
-                aria-selected={tab === item.name}
-                aria-controls={item.name === "write" ? fieldId : previewId}
-                onClick={() => setTab(item.name)}
-                className={cn(
-                  "rounded-button px-3 py-1.5 text-xs font-medium text-fg-muted transition-colors hover:text-fg-default focus-visible:outline-none focus-visible:shadow-focus",
-                  tab === item.name && "bg-bg-surface text-fg-default shadow-elevation-1",
-                )}
-              >
-                {item.text}
-              </button>
-            ))}
-          </div>
-        </div>
+        <MarkdownToolbar
+          actions={ACTIONS.map((action) => ({
+            name: action.name,
+            text: translate(action.key, action.defaultText),
+            icon: action.icon,
+          }))}
+          onAction={(name) => {
+            const action = ACTIONS.find((item) => item.name === name);
+            if (action) runAction(action);
+          }}
+          tabs={tabs.map((item) => ({
+            ...item,
+            controls: item.name === "write" ? fieldId : previewId,
+          }))}
+          activeTab={tab}
+          onTab={(name) => setTab(name as Tab)}
+          tabsLabel={translate("markdownEditor.tabsAriaLabel", "Markdown editor tabs")}
+          disabled={disabled}
+        />
         <textarea
           ref={textareaRef}
           id={fieldId}

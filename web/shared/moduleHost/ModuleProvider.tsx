@@ -27,6 +27,8 @@ export type ModulePermissionScope =
   | "organization"
   /** The host's organization, else its workspace, on the global gateway. */
   | "organization-or-workspace"
+  /** The host's tenant, on the global gateway. */
+  | "tenant"
   | "none";
 
 /** How one module applies the embedded-or-standalone rule. */
@@ -235,6 +237,13 @@ function ModulePermissions({
   children: ReactNode;
 }) {
   if (scope === "none") return children;
+  if (scope === "tenant") {
+    return (
+      <PermissionProvider scopeId={orNull(props.tenantId)} gateway="global">
+        {children}
+      </PermissionProvider>
+    );
+  }
   if (scope === "organization" || scope === "organization-or-workspace") {
     const fallback = scope === "organization" ? props.tenantId : props.workspaceId;
     return (

@@ -24,6 +24,8 @@ export type ModuleHostProps = {
   variant?: string;
   /** Base of the workspace gateway for a standalone module's own client. */
   apiGatewayUrl?: string;
+  /** Base of the workspace gateway, for modules whose own requests go there beside the global one. */
+  workspacesGatewayUrl?: string;
   authToken?: string | null;
   workspaceToken?: string | null;
   getWorkspaceToken?: GetWorkspaceToken;
@@ -32,6 +34,8 @@ export type ModuleHostProps = {
   onAuthError?: () => void;
   registerNavItems?: RegisterNavItems;
   registerFooterItems?: RegisterFooterItems;
+  onApplicationSelect?: (applicationId: string) => void;
+  onOrganizationSelect?: (organizationId: string) => void;
 };
 
 /**

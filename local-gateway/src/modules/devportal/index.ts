@@ -1,5 +1,6 @@
 import type { GatewayModule } from "../../schema.ts";
 import { devportalModule } from "./devportal.ts";
+import { devportalPortalModule } from "./devportalPortal.ts";
 
-/** Developer-portal apps, installations, API keys and app tokens. */
-export const devportalModules: readonly GatewayModule[] = [devportalModule];
+/** Developer-portal apps, installations, API keys and app tokens; organizations and applications. */
+export const devportalModules: readonly GatewayModule[] = [devportalModule, devportalPortalModule];

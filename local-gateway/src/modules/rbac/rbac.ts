@@ -1,3 +1,4 @@
+import { DEVPORTAL_DEVELOPER_PERMISSIONS } from "@common";
 import type { Statement } from "better-sqlite3";
 import type { RequestContext, Services, WorkspaceScope } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
@@ -43,6 +44,15 @@ const FULL_ACCESS_ROLES = ["OWNER", "ADMIN", "ORG_ADMIN", "WORKSPACE_ADMIN", "TE
 // An organization's roles that carry over to its tenant; an organization admin's stay in it.
 const TENANT_WIDE_ROLES = ["OWNER", "ADMIN"];
 const EVERYTHING: RoleGrant = { resourceType: "*", level: "ADMIN", allowedActions: [] };
+// Every member of a tenant builds in the developer portal: its developer actions, and no more.
+const DEVPORTAL_DEVELOPER_ROLE = "devportal-developer";
+const DEVPORTAL_DEVELOPER_GRANTS: RoleGrant[] = [];
+for (const permission of DEVPORTAL_DEVELOPER_PERMISSIONS) {
+  const [resourceType = "", action = ""] = permission.split(":");
+  const grant = DEVPORTAL_DEVELOPER_GRANTS.find((entry) => entry.resourceType === resourceType);
+  if (grant) grant.allowedActions.push(action);
+  else DEVPORTAL_DEVELOPER_GRANTS.push({ resourceType, level: "VIEWER", allowedActions: [action] });
+}
 
 /**
  * Creates the named role in the scope unless it exists, and assigns it to the actor. A product
@@ -246,6 +256,7 @@ function createAccessReader(db: Db): AccessReader {
   >(
     "SELECT resource_type, level, allowed_actions FROM rbac_role_grants WHERE role_id = ? ORDER BY position",
   );
+  const isTenant = db.prepare<[string], { id: string }>("SELECT id FROM tenants WHERE id = ?");
   const parentOf = db.prepare<[string], { parent_id: string | null }>(
     "SELECT parent_id FROM rbac_roles WHERE id = ?",
   );
@@ -303,6 +314,10 @@ function createAccessReader(db: Db): AccessReader {
     if (membership && FULL_ACCESS_ROLES.includes(membership)) {
       access.roles.push(membership);
       access.permissions.push({ ...EVERYTHING, source: "membership" });
+    } else if (membership && isTenant.get(scopeId)) {
+      access.roles.push(DEVPORTAL_DEVELOPER_ROLE);
+      for (const grant of DEVPORTAL_DEVELOPER_GRANTS)
+        access.permissions.push({ ...grant, source: "role" });
     }
     const at = new Date(now).toISOString();
     const applies = (scopedTo: string | null) => !scopedTo || scopedTo === resourceId;

@@ -1,0 +1,147 @@
+import { lazyWithRetry } from "@web/shell";
+import type { ComponentType, ReactNode } from "react";
+import { Route, Routes } from "react-router";
+import { DevportalPermissionGuard } from "../access/DevportalPermissionGuard.tsx";
+import { ApplicationLayout, PlainLayout, PortalLayout } from "./devportalLayouts.tsx";
+import { NotAvailablePage, NotFoundPage } from "./NotAvailablePage.tsx";
+
+const DashboardPage = lazyWithRetry(() =>
+  import("../dashboard/DashboardPage.tsx").then((module) => ({ default: module.DashboardPage })),
+);
+const OrganizationsPage = lazyWithRetry(() =>
+  import("../organizations/OrganizationsPage.tsx").then((module) => ({
+    default: module.OrganizationsPage,
+  })),
+);
+const CreateOrganizationPage = lazyWithRetry(() =>
+  import("../organizations/CreateOrganizationPage.tsx").then((module) => ({
+    default: module.CreateOrganizationPage,
+  })),
+);
+const ApplicationDetailPage = lazyWithRetry(() =>
+  import("../applications/ApplicationDetailPage.tsx").then((module) => ({
+    default: module.ApplicationDetailPage,
+  })),
+);
+const CreateApplicationPage = lazyWithRetry(() =>
+  import("../wizard/CreateApplicationPage.tsx").then((module) => ({
+    default: module.CreateApplicationPage,
+  })),
+);
+
+/** Pages of other areas that the portal mounts; those not handed in are not available yet. */
+export type DevportalHostPages = Partial<
+  Record<
+    | "RevenueDashboardPage"
+    | "SellerOrdersPage"
+    | "SellerDashboardPage"
+    | "SellerItemsPage"
+    | "CreatePhysicalItemPage"
+    | "EditPhysicalItemPage",
+    ComponentType
+  >
+>;
+
+// Every scope is open to any signed-in person; controls check the permission table themselves.
+const guarded = (scope: string, page: ReactNode) => (
+  <DevportalPermissionGuard authOnly>
+    <div data-devportal-scope={scope} className="contents">
+      {page}
+    </div>
+  </DevportalPermissionGuard>
+);
+
+const later = <NotAvailablePage />;
+
+type RouteRow = readonly [path: string, scope: string, page: ReactNode];
+
+function rows(pages: DevportalHostPages) {
+  const host = (name: keyof DevportalHostPages) => {
+    const Page = pages[name];
+    return Page ? <Page /> : later;
+  };
+  const application: RouteRow[] = [
+    ["apps/:appId", "apps.detail", <ApplicationDetailPage key="detail" />],
+    ["apps/:appId/edit", "apps.edit", later],
+    ["apps/:appId/versions", "apps.versions", later],
+    ["apps/:appId/versions/:versionId/lifecycle", "apps.node-lifecycle", later],
+    ["apps/:appId/publish", "apps.publish", later],
+    ["apps/:appId/store-submission", "apps.storeSubmission", later],
+    ["apps/:appId/listing", "apps.listing", later],
+    ["apps/:appId/logs", "apps.logs", later],
+    ["apps/:appId/webhooks", "apps.webhooks", later],
+    ["apps/:appId/webhooks/new", "apps.webhooks.create", later],
+    ["apps/:appId/webhooks/:webhookId", "apps.webhooks.detail", later],
+    ["apps/:appId/analytics", "apps.analytics", later],
+  ];
+  const portal: RouteRow[] = [
+    ["organizations", "organizations", <OrganizationsPage key="orgs" />],
+    ["organizations/new", "organizations.create", <CreateOrganizationPage key="org-new" />],
+    ["organizations/:orgId", "organizations.detail", later],
+    ["organizations/:orgId/members", "organizations.members", later],
+    ["organizations/:orgId/revenue", "organizations.revenue", host("RevenueDashboardPage")],
+    ["apps", "apps", later],
+    ["apps/new", "apps.create", <CreateApplicationPage key="app-new" />],
+    ["seller", "seller.dashboard", host("SellerDashboardPage")],
+    ["seller/items", "seller.items", host("SellerItemsPage")],
+    ["seller/items/new", "seller.items.create", host("CreatePhysicalItemPage")],
+    ["seller/items/:itemId", "seller.items.edit", host("EditPhysicalItemPage")],
+    ["seller/orders", "seller.orders", host("SellerOrdersPage")],
+    ["seller/organizations", "seller.organizations", <OrganizationsPage key="s-orgs" />],
+    [
+      "seller/organizations/new",
+      "seller.organizations.create",
+      <CreateOrganizationPage key="s-org-new" />,
+    ],
+    ["seller/organizations/:orgId", "seller.organizations.detail", later],
+    ["seller/organizations/:orgId/members", "seller.organizations.members", later],
+    [
+      "seller/organizations/:orgId/revenue",
+      "seller.organizations.revenue",
+      host("RevenueDashboardPage"),
+    ],
+    ["delegations", "delegations", later],
+    ["webhooks/new", "webhooks.create", later],
+    ["webhooks", "webhooks", later],
+    ["analytics", "analytics", later],
+    ["revenue", "revenue", host("RevenueDashboardPage")],
+    ["publisher/profile", "publisher.profile", later],
+    ["profile", "publisher.profile", later],
+    ["settings", "settings", later],
+  ];
+  const reference: RouteRow[] = [
+    ["oauth", "oauth", later],
+    ["oauth/new", "oauth.create", later],
+    ["oauth/callback", "oauth.callback", later],
+    ["oauth/:clientId", "oauth.detail", later],
+    ["api-keys", "apiKeys", later],
+    ["api-keys/new", "apiKeys.create", later],
+    ["docs", "docs", later],
+    ["resources", "resources", later],
+  ];
+  return { application, portal, reference };
+}
+
+const toRoute = ([path, scope, page]: RouteRow) => (
+  <Route key={path} path={path} element={guarded(scope, page)} />
+);
+
+export function DevportalRoutes({ pages = {} }: { pages?: DevportalHostPages }) {
+  const table = rows(pages);
+  return (
+    <Routes>
+      <Route path="setup" element={guarded("setup", later)} />
+      <Route
+        path="invitations/:token"
+        element={<DevportalPermissionGuard authOnly>{later}</DevportalPermissionGuard>}
+      />
+      <Route element={<ApplicationLayout />}>{table.application.map(toRoute)}</Route>
+      <Route element={<PortalLayout />}>
+        <Route index element={guarded("dashboard", <DashboardPage />)} />
+        {table.portal.map(toRoute)}
+        <Route path="*" element={<NotFoundPage />} />
+      </Route>
+      <Route element={<PlainLayout />}>{table.reference.map(toRoute)}</Route>
+    </Routes>
+  );
+}
