@@ -23,7 +23,7 @@ const ROLES = "query O($scopeId: String!) { roles(scopeId: $scopeId) { id name }
 const ACTORS = `query S($scopeId: String!) { actors(scopeId: $scopeId) { actorId roleAssignments { id role { name } } } }`;
 const ASSIGN = `mutation N($input: AssignRoleInput!) { assignRoleToActor(input: $input) { id roleId } }`;
 const REMOVE = "mutation M($id: String!) { removeRoleFromActor(assignmentId: $id) }";
-const USER = "query P($id: ID!) { user(id: $id) { id email } }";
+const USER = "query P($id: ID!) { user(id: $id) { id email phoneNumber lastLoginAt } }";
 
 const t = workspaceTestServer();
 
@@ -156,10 +156,12 @@ describe("billing team", () => {
     expect(t.code(await asOwner(ASSIGN, { input: { ...input, actorId: outsider } }))).toBe(
       "BAD_USER_INPUT",
     );
-    // The profile behind the id is readable for fellow members only.
-    expect(t.root(await member.send(USER, { id: t.ownerAccount().userId })).email).toBe(
-      "o@example.test",
-    );
+    // The profile behind the id is readable for fellow members only, without private details.
+    expect(t.root(await member.send(USER, { id: t.ownerAccount().userId }))).toMatchObject({
+      email: "o@example.test",
+      phoneNumber: null,
+      lastLoginAt: null,
+    });
     expect(t.code(await member.send(USER, { id: outsider }))).toBe("FORBIDDEN");
     expect(t.root(await asOwner(REMOVE, { id: assignment.id }))).toBe(true);
     expect(t.root(await asOwner(ACTORS, { scopeId: account.id }))).toEqual([]);

@@ -85,14 +85,17 @@ export const userAdminModule: GatewayModule = {
     );
 
     /** Platform administrators manage everyone; tenant administrators their own tenant. */
-    const requireAdmin = (context: RequestContext): Admin => {
+    const adminOf = (context: RequestContext): Admin | null => {
       const { userId } = context.requireViewer();
       const row = byId.get(userId);
       const role = row?.role ?? "";
-      if (role !== "SUPER_ADMIN" && !(role === "TENANT_ADMIN" && row?.tenant_id)) {
-        throw gatewayError("FORBIDDEN", FORBIDDEN);
-      }
+      if (role !== "SUPER_ADMIN" && !(role === "TENANT_ADMIN" && row?.tenant_id)) return null;
       return { userId, role, tenantId: row?.tenant_id ?? null };
+    };
+    const requireAdmin = (context: RequestContext): Admin => {
+      const admin = adminOf(context);
+      if (!admin) throw gatewayError("FORBIDDEN", FORBIDDEN);
+      return admin;
     };
     const reaches = (admin: Admin, target: UserRow) =>
       admin.role === "SUPER_ADMIN" ||
@@ -173,10 +176,14 @@ export const userAdminModule: GatewayModule = {
         user: (_parent, args, context) => {
           const { userId } = context.requireViewer();
           const target = byId.get(String(args.id ?? ""));
-          // People see the profiles of those they share an organization with (names on team lists).
-          if (target && fellowMember.get(userId, target.id)) return toUser(target);
-          const admin = requireAdmin(context);
-          return target && reaches(admin, target) ? toUser(target) : null;
+          const admin = adminOf(context);
+          if (target && admin && reaches(admin, target)) return toUser(target);
+          // Fellow members of an organization see each other's names (team lists), not the
+          // account's private details.
+          if (target && fellowMember.get(userId, target.id))
+            return { ...toUser(target), phoneNumber: null, lastLoginAt: null };
+          if (!admin) throw gatewayError("FORBIDDEN", FORBIDDEN);
+          return null;
         },
         authAuditLogs: (_parent, args, context) => {
           const { userId } = context.requireViewer();
