@@ -27,16 +27,21 @@ const sameDay = (a: Date, b: Date) =>
   a.getDate() === b.getDate();
 
 /** "Today at 09:00", "Tomorrow at 00:30", else the short date and time. */
-export function eventTimeLabel(tr: ModuleTranslate, startTime: string, now: Date): string {
+export function eventTimeLabel(
+  tr: ModuleTranslate,
+  startTime: string,
+  now: Date,
+  locale?: string,
+): string {
   const start = new Date(startTime);
-  const time = start.toLocaleTimeString(undefined, { hour: "2-digit", minute: "2-digit" });
+  const time = start.toLocaleTimeString(locale, { hour: "2-digit", minute: "2-digit" });
   if (sameDay(start, now))
     return tr("dashboard.upcomingEvents.today", "Today at {{time}}", { time });
   const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
   if (sameDay(start, tomorrow)) {
     return tr("dashboard.upcomingEvents.tomorrow", "Tomorrow at {{time}}", { time });
   }
-  return start.toLocaleString(undefined, {
+  return start.toLocaleString(locale, {
     month: "short",
     day: "numeric",
     hour: "2-digit",
