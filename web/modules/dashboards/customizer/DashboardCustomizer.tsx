@@ -8,6 +8,7 @@ import {
   Sheet,
   SheetContent,
   SheetDescription,
+  SheetFooter,
   SheetHeader,
   SheetTitle,
   Switch,
@@ -177,7 +178,7 @@ export function DashboardCustomizer({
 
   return (
     <Sheet open={open} onOpenChange={onOpenChange}>
-      <SheetContent side="right" className="flex w-full flex-col overflow-y-auto sm:max-w-md">
+      <SheetContent side="right" className="w-full gap-0 sm:max-w-md">
         <SheetHeader>
           <SheetTitle>{tr("dashboardCustomizer.title", "Customize Dashboard")}</SheetTitle>
           <SheetDescription>
@@ -190,7 +191,7 @@ export function DashboardCustomizer({
         <div
           role="listbox"
           aria-label={tr("dashboardCustomizer.listLabel", "Dashboard widgets")}
-          className="flex flex-col gap-2 px-4 py-2"
+          className="flex min-h-0 flex-1 flex-col gap-2 overflow-y-auto px-4 py-2"
         >
           <div aria-live="assertive" className="sr-only">
             {announcement}
@@ -273,7 +274,7 @@ export function DashboardCustomizer({
           })}
         </div>
         <Separator />
-        <div className="flex gap-2 p-4">
+        <SheetFooter className="flex-row gap-2">
           <Button
             variant="outline"
             className="flex-1"
@@ -290,7 +291,7 @@ export function DashboardCustomizer({
             )}
             {tr("dashboardCustomizer.saveLayout", "Save layout")}
           </Button>
-        </div>
+        </SheetFooter>
       </SheetContent>
     </Sheet>
   );
