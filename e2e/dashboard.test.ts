@@ -114,6 +114,23 @@ describe("workspace home dashboard", () => {
     expect(consoleErrors).toEqual([]);
   }, 90_000);
 
+  it("fits a phone with the header's actions as icons", async () => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.reload();
+    await cell("tips").waitFor();
+    const customize = page.getByRole("button", { name: "Customize", exact: true });
+    expect(await customize.isVisible()).toBe(true);
+    await shootInBothThemes(page, `${SHOTS}/phone`, async () => {
+      await cell("tips").getByText("Tips & Resources").waitFor();
+      await page
+        .getByRole("button", { name: "Refresh", exact: true })
+        .and(page.locator(":enabled"))
+        .waitFor();
+      await settled();
+    });
+    await page.setViewportSize({ width: 1280, height: 900 });
+  }, 60_000);
+
   it("warns while the workspace figures fail, and clears once they come back", async () => {
     await testControl(session.stack, "/__test/faults", "POST", {
       gateway: "workspace",
