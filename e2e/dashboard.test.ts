@@ -68,23 +68,30 @@ describe("workspace home dashboard", () => {
     await page.getByRole("heading", { name: "Automation Dashboard" }).waitFor();
   }, 60_000);
 
-  it("saves a customized layout that a reload keeps", async () => {
-    const sheet = page.getByRole("dialog", { name: "Customize Dashboard" });
-    const openCustomizer = async () => {
-      await page.getByRole("button", { name: "Customize", exact: true }).click();
-      await sheet.waitFor();
-      await settled();
-    };
+  const sheet = () => page.getByRole("dialog", { name: "Customize Dashboard" });
+  const openCustomizer = async () => {
+    await page.getByRole("button", { name: "Customize", exact: true }).click();
+    await sheet().waitFor();
+    await settled();
+  };
+
+  // Left open, so the page is scanned with the sheet showing.
+  it("opens the customizer", async () => {
     await shootInBothThemes(page, `${SHOTS}/customizer`, openCustomizer);
+  }, 60_000);
+
+  it("saves a customized layout that a reload keeps", async () => {
     await page.reload();
     await openCustomizer();
+    const sheet = page.getByRole("dialog", { name: "Customize Dashboard" });
     const list = sheet.getByRole("listbox", { name: "Dashboard widgets" });
     const row = (id: string) => list.locator(`[data-widget-id="${id}"]`);
-    await row("workflowRuns").getByRole("switch").click();
-    await expect.poll(() => row("workflowRuns").getByRole("switch").isChecked()).toBe(false);
+    const runsSwitch = sheet.getByRole("switch", { name: "Workflow Runs" });
+    await runsSwitch.click();
+    await expect.poll(() => runsSwitch.isChecked()).toBe(false);
 
     // Held over the first row for a few frames, as a hand would, before letting go.
-    const handle = row("tips").getByRole("button", { name: "Drag handle for Tips & Resources" });
+    const handle = sheet.getByRole("button", { name: "Drag handle for Tips & Resources" });
     await handle.hover();
     await page.mouse.down();
     const target = await row("welcome").boundingBox();

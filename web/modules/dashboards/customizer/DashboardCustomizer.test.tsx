@@ -62,8 +62,13 @@ const rowIds = () => screen.getAllByRole("option").map((element) => element.data
 describe("the customizer", () => {
   it("lists the widgets in a labelled listbox with an assertive live region", () => {
     show([entry("tips", 1), entry("welcome", 0), entry("calendar", 2)]);
-    const list = screen.getByRole("listbox", { name: "Dashboard widgets" });
-    expect(list.querySelector("[aria-live='assertive']")).not.toBeNull();
+    screen.getByRole("listbox", { name: "Dashboard widgets" });
+    expect(document.querySelector("[aria-live='assertive']")).not.toBeNull();
+    expect(row("welcome")).toHaveAccessibleName(
+      "Widget: Welcome. Use the arrow buttons to reorder.",
+    );
+    // Options hold no controls.
+    expect(within(row("welcome")).queryAllByRole("button")).toEqual([]);
     // Not offered by this product: no row.
     expect(rowIds()).toEqual(["welcome", "tips"]);
     expect(saveButton()).toBeDisabled();
@@ -71,17 +76,16 @@ describe("the customizer", () => {
 
   it("disables both moves on a single row, and the switch of welcome in either state", () => {
     show([entry("welcome", 0, false)]);
-    const only = within(row("welcome"));
-    expect(only.getByRole("button", { name: "Move Welcome up" })).toBeDisabled();
-    expect(only.getByRole("button", { name: "Move Welcome down" })).toBeDisabled();
-    expect(only.getByRole("switch")).toBeDisabled();
+    expect(screen.getByRole("button", { name: "Move Welcome up" })).toBeDisabled();
+    expect(screen.getByRole("button", { name: "Move Welcome down" })).toBeDisabled();
+    expect(screen.getByRole("switch", { name: "Welcome" })).toBeDisabled();
   });
 
   it("moves with the buttons by exchanging orders and saves the working sequence unsorted", async () => {
     const { onSave, onOpenChange } = show([entry("welcome", 0), entry("tips", 1)]);
-    fireEvent.click(within(row("welcome")).getByRole("button", { name: "Move Welcome down" }));
+    fireEvent.click(screen.getByRole("button", { name: "Move Welcome down" }));
     expect(rowIds()).toEqual(["tips", "welcome"]);
-    fireEvent.click(within(row("tips")).getByRole("switch"));
+    fireEvent.click(screen.getByRole("switch", { name: "Tips & Resources" }));
     fireEvent.click(saveButton());
     await vi.waitFor(() => expect(onOpenChange).toHaveBeenCalledWith(false));
     expect(onSave).toHaveBeenCalledWith([
@@ -101,12 +105,12 @@ describe("the customizer", () => {
       throw new Error("Failed to save preferences");
     });
     const { onOpenChange } = show([entry("welcome", 0), entry("tips", 1)], onSave);
-    fireEvent.click(within(row("tips")).getByRole("switch"));
+    fireEvent.click(screen.getByRole("switch", { name: "Tips & Resources" }));
     fireEvent.click(saveButton());
     await vi.waitFor(() => expect(onSave).toHaveBeenCalled());
     expect(onOpenChange).not.toHaveBeenCalledWith(false);
     expect(saveButton()).toBeEnabled();
-    expect(within(row("tips")).getByRole("switch")).not.toBeChecked();
+    expect(screen.getByRole("switch", { name: "Tips & Resources" })).not.toBeChecked();
   });
 
   it("resets to the product's defaults without storing anything until saved", () => {
@@ -147,12 +151,12 @@ describe("the customizer", () => {
 
 describe("dragging rows", () => {
   const dataTransfer = () => ({ setData: vi.fn(), effectAllowed: "", dropEffect: "" });
-  const handle = (id: string, title: string) =>
-    within(row(id)).getByRole("button", { name: `Drag handle for ${title}` });
+  const handle = (title: string) =>
+    screen.getByRole("button", { name: `Drag handle for ${title}` });
 
   it("applies one move per target and position, once a frame, and announces the place", () => {
     show([entry("welcome", 0), entry("tips", 1), entry("tags", 2)]);
-    fireEvent.dragStart(handle("tags", "Tags"), { dataTransfer: dataTransfer() });
+    fireEvent.dragStart(handle("Tags"), { dataTransfer: dataTransfer() });
     // Over itself: no drop target, nothing scheduled.
     fireEvent.dragOver(row("tags"), { dataTransfer: dataTransfer(), clientY: 0 });
     expect(frames).toHaveLength(0);
@@ -171,7 +175,7 @@ describe("dragging rows", () => {
     flushFrames();
     expect(moves.moveDashboardWidget).toHaveBeenCalledTimes(3);
 
-    fireEvent.dragEnd(handle("tags", "Tags"));
+    fireEvent.dragEnd(handle("Tags"));
     expect(screen.getByText(/^Tags moved to position \d of 3$/)).toBeInTheDocument();
     expect(saveButton()).toBeEnabled();
   });
