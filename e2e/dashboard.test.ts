@@ -138,7 +138,7 @@ describe("workspace home dashboard", () => {
     await page.setViewportSize({ width: 1280, height: 900 });
   }, 60_000);
 
-  it("warns while the workspace figures fail, and clears once they come back", async () => {
+  it("warns while the workspace figures fail", async () => {
     await testControl(session.stack, "/__test/faults", "POST", {
       gateway: "workspace",
       operationName: "DashboardWorkspaceData",
@@ -151,6 +151,10 @@ describe("workspace home dashboard", () => {
     expect(await banner.textContent()).toContain(
       "Some data may be unavailable. Workspace services may be down.",
     );
+  }, 90_000);
+
+  it("clears the warning with Try refreshing once the fault ends", async () => {
+    const banner = page.getByTestId("dashboard-partial-failure");
     await testControl(session.stack, "/__test/faults", "DELETE");
     await banner.getByRole("button", { name: "Try refreshing" }).click();
     await banner.waitFor({ state: "hidden" });
