@@ -105,7 +105,10 @@ describe("the start-up road of the app", () => {
     stack.gateway.log.clear();
     await page.evaluate(() => (window as unknown as Win).Root.mountProductRoot());
     // The page inside the shell shows only once the route gate has admitted the session.
-    await page.getByTestId("app-shell").getByTestId("app-root").waitFor();
+    await page
+      .getByTestId("app-shell")
+      .getByRole("heading", { name: "Automation Dashboard" })
+      .waitFor();
     // The active context may add its query; the route stays.
     expect(new URL(page.url()).pathname).toBe("/dashboard");
     // The route gate asks once; the session's own remote check may ask too.

@@ -125,6 +125,9 @@ const OrganizationsModuleRoute = lazyWithRetry(() =>
     default: module.OrganizationsModuleRoute,
   })),
 );
+const DashboardRoute = lazyWithRetry(() =>
+  import("./DashboardRoute.tsx").then((module) => ({ default: module.DashboardRoute })),
+);
 const loadWorkflowsModuleRoute = () => import("./WorkflowsModuleRoute.tsx");
 const WorkflowsModuleRoute = lazyWithRetry(() =>
   loadWorkflowsModuleRoute().then((module) => ({ default: module.WorkflowsModuleRoute })),
@@ -315,6 +318,14 @@ function ProductRoutes() {
         <Route element={<ProtectedRouteGate />}>
           <Route path="/onboarding/create-workspace" element={<CreateWorkspacePlaceholder />} />
           <Route path="/ai-operations" element={<AiOperationsRoute />} />
+          <Route
+            path="/dashboard"
+            element={
+              <Suspense fallback={null}>
+                <DashboardRoute />
+              </Suspense>
+            }
+          />
           <Route
             path="/feature-previews"
             element={

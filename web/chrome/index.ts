@@ -22,6 +22,7 @@ export {
   resolveSegmentLabel,
   shortenRecordId,
 } from "./breadcrumbs/buildBreadcrumbTrail.ts";
+export { type ChromeSettings, readChromeSettings } from "./chromeSettings.ts";
 export {
   CommandPalette,
   type CommandPaletteProps,

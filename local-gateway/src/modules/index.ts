@@ -10,6 +10,7 @@ import { calendarModules } from "./calendar/index.ts";
 import { channelsModules } from "./channels/index.ts";
 import { connectionsModules } from "./connections/index.ts";
 import { conversationsModules } from "./conversations/index.ts";
+import { dashboardModules } from "./dashboard/index.ts";
 import { dataExportModules } from "./dataExport/index.ts";
 import { dataSinksModules } from "./dataSinks/index.ts";
 import { dataTablesModules } from "./dataTables/index.ts";
@@ -71,6 +72,7 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...affiliatesModules,
   ...toursModules,
   ...navPreferencesModules,
+  ...dashboardModules,
   ...notificationsModules,
   ...telemetryModules,
   ...testPulseModules,

@@ -2,7 +2,7 @@ import { useOptionalShellUiState, useShellLabel } from "@web/shell";
 import { useMemo } from "react";
 import { useNavigate } from "react-router";
 import type { AppShellHelpAction } from "../appShellSlots.tsx";
-import { readChromeSettings } from "./chromeSettings.ts";
+import { readChromeSettings } from "../chromeSettings.ts";
 import { type HelpEntry, helpMenuEntries } from "./helpMenuEntries.ts";
 
 const settings = readChromeSettings();

@@ -25,3 +25,5 @@ export { useTr } from "./organizations/useTr.ts";
 export { TenantErrorState, type TenantErrorStateProps } from "./tenants/TenantErrorState.tsx";
 export { useTenantConsoleLabel } from "./tenants/useTenantConsoleLabel.ts";
 export { useUserOperations } from "./users/useUserOperations.ts";
+export { applyWorkspaceContext } from "./workspaces/data/applyWorkspaceContext.ts";
+export { useWorkspacesPageView } from "./workspaces/data/useWorkspacesPageView.ts";

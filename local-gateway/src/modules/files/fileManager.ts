@@ -20,6 +20,8 @@ import {
 } from "./fileStore.ts";
 import { removeVersionBytes } from "./fileVersions.ts";
 
+const BYTES_PER_GB = 1024 * 1024 * 1024;
+
 // Folders and files of a workspace: browse, search, star, move, copy, rename, bin and restore.
 
 const NAME_MAX = 255;
@@ -367,6 +369,14 @@ export function fileManagerResolvers(services: Services) {
         limit,
         noLimit: limit === null,
       };
+    },
+    // The dashboard's storage figures, in gigabytes of the bytes the quota counts.
+    workspaceResourceUsage: (_p, _args: Args, context) => ({
+      currentStorageGb: storageQuota(db, reader(context).workspaceId).used / BYTES_PER_GB,
+    }),
+    workspaceResourceLimits: (_p, _args: Args, context) => {
+      const { limit } = storageQuota(db, reader(context).workspaceId);
+      return { maxStorageGb: limit === null ? null : limit / BYTES_PER_GB };
     },
     workspaceQuotaStatuses: (_p, args: Args, context) => {
       const read = reader(context);

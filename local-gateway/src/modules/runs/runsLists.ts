@@ -289,7 +289,36 @@ export function runListQueries(db: Db) {
           completedAt: row.completed_at,
           duration: secondsOf(row.duration),
         }));
+      const workflowCounts = db
+        .prepare<unknown[], { active: number | null; archived: number | null }>(
+          `SELECT SUM(has_active) AS active, SUM(all_archived) AS archived FROM (
+               SELECT MAX(status = 'ACTIVE') AS has_active, MIN(status = 'ARCHIVED') AS all_archived
+               FROM workflow_definitions WHERE ${scope} GROUP BY workflow_key)`,
+        )
+        .get(...params) ?? { active: 0, archived: 0 };
+      // Each workflow once, by its most recently updated version.
+      const recentWorkflows = db
+        .prepare<
+          unknown[],
+          { workflow_key: string; version: string; name: string; updated_at: string }
+        >(
+          `SELECT workflow_key, version, name, updated_at FROM (
+             SELECT workflow_key, version, name, updated_at, ROW_NUMBER() OVER (
+               PARTITION BY workflow_key ORDER BY updated_at DESC, version DESC) AS place
+             FROM workflow_definitions WHERE ${scope})
+           WHERE place = 1 ORDER BY updated_at DESC, workflow_key LIMIT 5`,
+        )
+        .all(...params)
+        .map((row) => ({
+          workflowKey: row.workflow_key,
+          version: row.version,
+          name: row.name,
+          updatedAt: row.updated_at,
+        }));
       return {
+        activeWorkflowsCount: Number(workflowCounts.active ?? 0),
+        archivedWorkflowsCount: Number(workflowCounts.archived ?? 0),
+        recentWorkflows,
         runsCountTotal: n("total"),
         runsCompletedCount: n("completed"),
         runsFailedCount: n("failed"),
@@ -304,7 +333,8 @@ export function runListQueries(db: Db) {
         runsCompletedLast30d: n("c30"),
         runsFailedLast30d: n("f30"),
         avgWorkflowExecutionTimeSeconds: n("avgMs") / 1000,
-        workflowSuccessRate: ended === 0 ? 0 : (100 * n("completed")) / ended,
+        // No finished run yet is no rate at all, not a rate of 0.
+        workflowSuccessRate: ended === 0 ? null : (100 * n("completed")) / ended,
         timeSavedEstimateHours: timeSavedEstimateHours(n("completed")),
         nodeUsageStats: nodeUsageStats.map((row) => ({
           nodeType: String(row.nodeType),

@@ -15,7 +15,11 @@ export function FeaturePreviewUnavailable() {
 }
 
 /** The element while its flag is on, else the unavailable panel. */
-export function withFeatureFlag(flag: string, element: ReactElement, defaultValue = false) {
+export function withWorkspacesFeatureFlag(
+  flag: string,
+  element: ReactElement,
+  defaultValue = false,
+) {
   return (
     <FeatureFlagGate
       flag={flag}

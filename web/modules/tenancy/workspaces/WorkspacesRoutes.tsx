@@ -1,102 +1,75 @@
 import { joinModulePath, lazyWithRetry } from "@web/shell";
-import { Spinner } from "@web/ui";
-import { Suspense } from "react";
+import { type ComponentType, Suspense, useState } from "react";
 import { Navigate, Route, Routes } from "react-router";
 import { useWorkspacesContext, workspacesBasePath } from "./data/WorkspacesContext.ts";
-import { withFeatureFlag } from "./FeaturePreviewUnavailable.tsx";
+import { withWorkspacesFeatureFlag } from "./FeaturePreviewUnavailable.tsx";
 import { WorkspaceRouteSync } from "./WorkspaceRouteSync.tsx";
+import {
+  createWorkspacesPageLoaders,
+  WorkspacesLoadingFallback,
+} from "./workspacesPageLoaders.tsx";
 
 const WorkspacesListPage = lazyWithRetry(() =>
   import("./list/WorkspacesListPage.tsx").then((page) => ({ default: page.WorkspacesListPage })),
 );
-const WorkspaceInvitePage = lazyWithRetry(() =>
-  import("./invite/WorkspaceInvitePage.tsx").then((page) => ({
-    default: page.WorkspaceInvitePage,
-  })),
-);
-const CreateWorkspacePage = lazyWithRetry(() =>
-  import("./CreateWorkspacePage.tsx").then((page) => ({ default: page.CreateWorkspacePage })),
-);
-const PendingInvitesPage = lazyWithRetry(() =>
-  import("./PendingInvitesPage.tsx").then((page) => ({ default: page.PendingInvitesPage })),
-);
-const InviteAcceptancePage = lazyWithRetry(() =>
-  import("./InviteAcceptancePage.tsx").then((page) => ({ default: page.InviteAcceptancePage })),
-);
-const WorkspaceDetailPage = lazyWithRetry(() =>
-  import("./detail/WorkspaceDetailPage.tsx").then((page) => ({
-    default: page.WorkspaceDetailPage,
-  })),
-);
-const WorkspaceSettingsPage = lazyWithRetry(() =>
-  import("./settings/WorkspaceSettingsPage.tsx").then((page) => ({
-    default: page.WorkspaceSettingsPage,
-  })),
-);
-const MembersListPage = lazyWithRetry(() =>
-  import("./MembersListPage.tsx").then((module) => ({ default: module.MembersListPage })),
-);
-const ActivityListPage = lazyWithRetry(() =>
-  import("./ActivityListPage.tsx").then((module) => ({ default: module.ActivityListPage })),
-);
-const ProjectsListPage = lazyWithRetry(() =>
-  import("../projects/ProjectsListPage.tsx").then((module) => ({
-    default: module.ProjectsListPage,
-  })),
-);
-const ProjectDetailPage = lazyWithRetry(() =>
-  import("../projects/ProjectDetailPage.tsx").then((module) => ({
-    default: module.ProjectDetailPage,
-  })),
-);
-const ProjectMembersPage = lazyWithRetry(() =>
-  import("../projects/ProjectMembersPage.tsx").then((module) => ({
-    default: module.ProjectMembersPage,
-  })),
-);
 
 /** "/workspaces/invite" opens the active workspace's invite page; without one it stays. */
-export function WorkspaceInviteRedirect() {
+export function WorkspaceInviteRedirect({ InvitePage }: { InvitePage: ComponentType }) {
   const context = useWorkspacesContext();
   if (context.workspaceId) {
     const path = joinModulePath(workspacesBasePath(context), `${context.workspaceId}/invite`);
     return <Navigate to={path} replace />;
   }
-  return <WorkspaceInvitePage />;
+  return <InvitePage />;
 }
 
-function UnknownRoute() {
+/** A path no route matches goes to the list, in place of the current entry. */
+export function WorkspacesFallbackRedirect() {
   const context = useWorkspacesContext();
   return <Navigate to={joinModulePath(workspacesBasePath(context), "list")} replace />;
 }
 
-/** The workspaces module's routes under its base path; every page loads with its route. */
+/**
+ * The workspaces module's routes under its base path; every page loads with its route. The
+ * loaders are made per mount, so remounting after a failed load fetches again.
+ */
 export function WorkspacesRoutes() {
+  const [pages] = useState(createWorkspacesPageLoaders);
   return (
-    <Suspense fallback={<Spinner size="lg" className="min-h-48" />}>
+    <Suspense fallback={<WorkspacesLoadingFallback />}>
       <WorkspaceRouteSync />
       <Routes>
         <Route index element={<Navigate to="list" replace />} />
         <Route path="list" element={<WorkspacesListPage />} />
-        <Route path="new" element={<CreateWorkspacePage />} />
-        <Route path="invites" element={<PendingInvitesPage />} />
-        <Route path="invite" element={<WorkspaceInviteRedirect />} />
-        <Route path="invite/:invitationId" element={<InviteAcceptancePage />} />
-        <Route path=":workspaceId" element={<WorkspaceDetailPage />} />
+        <Route path="new" element={<pages.CreateWorkspacePage />} />
+        <Route path="invites" element={<pages.PendingInvitesPage />} />
+        <Route
+          path="invite"
+          element={<WorkspaceInviteRedirect InvitePage={pages.WorkspaceInvitePage} />}
+        />
+        <Route path="invite/:invitationId" element={<pages.InviteAcceptancePage />} />
+        <Route path=":workspaceId" element={<pages.WorkspaceDetailPage />} />
         <Route
           path=":workspaceId/settings"
-          element={withFeatureFlag("workspaces.settings", <WorkspaceSettingsPage />, true)}
+          element={withWorkspacesFeatureFlag(
+            "workspaces.settings",
+            <pages.WorkspaceSettingsPage />,
+            true,
+          )}
         />
-        <Route path=":workspaceId/invite" element={<WorkspaceInvitePage />} />
-        <Route path="projects" element={<ProjectsListPage />} />
-        <Route path=":workspaceId/projects" element={<ProjectsListPage />} />
-        <Route path=":workspaceId/projects/:projectId" element={<ProjectDetailPage />} />
-        <Route path=":workspaceId/projects/:projectId/members" element={<ProjectMembersPage />} />
-        <Route path="members" element={<MembersListPage />} />
-        <Route path=":workspaceId/members" element={<MembersListPage />} />
-        <Route path="activity" element={<ActivityListPage />} />
-        <Route path=":workspaceId/activity" element={<ActivityListPage />} />
-        <Route path="*" element={<UnknownRoute />} />
+        <Route path=":workspaceId/invite" element={<pages.WorkspaceInvitePage />} />
+        <Route path="projects" element={<pages.ProjectsListPage />} />
+        <Route path=":workspaceId/projects" element={<pages.ProjectsListPage />} />
+        <Route path=":workspaceId/projects/:projectId" element={<pages.ProjectDetailPage />} />
+        <Route
+          path=":workspaceId/projects/:projectId/members"
+          element={<pages.ProjectMembersPage />}
+        />
+        <Route path="members" element={<pages.MembersListPage />} />
+        <Route path=":workspaceId/members" element={<pages.MembersListPage />} />
+        <Route path="activity" element={<pages.ActivityListPage />} />
+        <Route path=":workspaceId/activity" element={<pages.ActivityListPage />} />
+        <Route path="*" element={<WorkspacesFallbackRedirect />} />
       </Routes>
     </Suspense>
   );

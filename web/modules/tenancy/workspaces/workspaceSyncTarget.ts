@@ -1,5 +1,5 @@
 /** First path segments that are module routes, never a workspace id. */
-export const reservedWorkspaceSegments: ReadonlySet<string> = new Set([
+export const WORKSPACES_RESERVED_SEGMENTS: ReadonlySet<string> = new Set([
   "list",
   "new",
   "invites",
@@ -32,7 +32,7 @@ export function workspaceSyncTarget({
   const base = basePath.endsWith("/") ? basePath.slice(0, -1) : basePath;
   if (pathname !== base && !pathname.startsWith(`${base}/`)) return null;
   const [first, second] = pathname.slice(base.length).split("/").filter(Boolean);
-  if (!first || reservedWorkspaceSegments.has(first) || first === workspaceId) return null;
+  if (!first || WORKSPACES_RESERVED_SEGMENTS.has(first) || first === workspaceId) return null;
   const target = `${base}/${workspaceId}${second ? `/${second}` : ""}${search}`;
   return target === `${pathname}${search}` ? null : target;
 }

@@ -3,6 +3,8 @@ import { readRuntimeConfig } from "@web/gateway";
 export type ChromeSettings = {
   /** The product documentation; the help menu offers it only when set. */
   docsUrl: string | null;
+  /** The product's community site; the dashboard's tip offers it only when set. */
+  communityUrl: string | null;
   /** The support desk's page. */
   supportPath: string;
 };
@@ -31,6 +33,7 @@ export function readChromeSettings(): ChromeSettings {
   >;
   return {
     docsUrl: httpAddress(chrome.docsUrl),
+    communityUrl: httpAddress(chrome.communityUrl),
     supportPath: inAppPath(chrome.supportPath) ?? DEFAULT_SUPPORT_PATH,
   };
 }

@@ -1,0 +1,43 @@
+import {
+  Activity,
+  BookOpen,
+  Bug,
+  Building2,
+  Calendar,
+  Code,
+  FolderKanban,
+  GitBranch,
+  LayoutTemplate,
+  Lightbulb,
+  type LucideIcon,
+  MessageCircle,
+  Plus,
+  Settings,
+  Shield,
+  Tags,
+  Upload,
+  UserPlus,
+  Workflow,
+} from "lucide-react";
+
+const ICONS: Record<string, LucideIcon> = {
+  Activity,
+  BookOpen,
+  Bug,
+  Building2,
+  Calendar,
+  Code,
+  FolderKanban,
+  GitBranch,
+  LayoutTemplate,
+  MessageCircle,
+  Plus,
+  Settings,
+  Shield,
+  Tags,
+  Upload,
+  UserPlus,
+  Workflow,
+};
+
+export const iconNamed = (name: string): LucideIcon => ICONS[name] ?? Lightbulb;
