@@ -40,6 +40,8 @@ const FRONT_DOOR = [
   "^web/modules/scheduler/calendar/index\\.ts$",
   // The quota dialogs, fetched when a creation is first refused.
   "^web/modules/billing/quota-dialogs/index\\.ts$",
+  // The billing module's pages, loaded with their route apart from the billing main door.
+  "^web/modules/billing/module/index\\.ts$",
   // The missing-nodes dialog, which the builder page fetches only for a workflow that lacks nodes.
   "^web/workflows/node-store/missing-nodes/index\\.ts$",
   // The canvas tools for agents, which the builder's canvas fetches when it mounts.
@@ -142,10 +144,24 @@ export default {
       comment:
         "Feature modules meet through the shell's registries and the event bus, never each other.",
       severity: "error",
-      from: { path: "^(web/(?:modules/[^/]+|workflows/[^/]+|assistant/[^/]+|rbac/module))/" },
+      from: {
+        path: "^(web/(?:modules/[^/]+|workflows/[^/]+|assistant/[^/]+|rbac/module))/",
+        pathNot: "^web/modules/checkout/",
+      },
       to: {
         path: "^web/(?:modules/[^/]+|workflows/[^/]+|assistant/[^/]+|rbac/module)/",
         pathNot: "^$1/",
+      },
+    },
+    {
+      name: "checkout-builds-on-billing-front-door",
+      comment:
+        "The checkout builds on billing through billing's main door and meets no other feature module; billing never imports the checkout (what it takes comes through web/app/bindBillingCheckout.ts).",
+      severity: "error",
+      from: { path: "^web/modules/checkout/" },
+      to: {
+        path: "^web/(?:modules/[^/]+|workflows/[^/]+|assistant/[^/]+|rbac/module)/",
+        pathNot: ["^web/modules/checkout/", "^web/modules/billing/index\\.ts$"],
       },
     },
     {

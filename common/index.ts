@@ -27,6 +27,15 @@ export {
   validateAssertRules,
 } from "./assertRules.ts";
 export {
+  BILLING_ADMIN_PERMISSIONS,
+  BILLING_ARCHIVE_PERMISSIONS,
+  BILLING_CREATE_PERMISSIONS,
+  BILLING_MANAGE_PERMISSIONS,
+  BILLING_PERMISSION,
+  BILLING_VIEW_PERMISSIONS,
+  type BillingPermissionLevel,
+} from "./billingPermissions.ts";
+export {
   collectSecretReferences,
   SECRET_REFERENCE_LIMIT,
   type SecretReferenceCheck,

@@ -94,6 +94,9 @@ const NewsletterRoot = lazyWithRetry(() =>
 );
 // Connecting a source takes a signed-in person: the loader and its failure dialog come with the
 // first signed-in page, not with sign-in.
+const BillingRoot = lazyWithRetry(() =>
+  import("@web/modules/billing/module").then((module) => ({ default: module.BillingRoot })),
+);
 const ConnectSourceLoader = lazyWithRetry(() =>
   import("./ConnectSourceLoader.tsx").then((module) => ({ default: module.ConnectSourceLoader })),
 );
@@ -160,6 +163,24 @@ const NOTIFICATIONS_BASE_PATH = "/notifications";
 // The global search sends conversation and thread results to "/conversations/<id>".
 const CONVERSATIONS_BASE_PATH = "/conversations";
 const NEWSLETTER_BASE_PATH = "/newsletter";
+const BILLING_BASE_PATH = "/billing";
+// Public identifiers of the payment services (build settings); the local ones match the stand-in.
+const CARD_PAYMENT_PUBLISHABLE_KEY =
+  import.meta.env.VITE_CARD_PAYMENT_PUBLISHABLE_KEY ?? "pk_local_standin";
+const INR_CHECKOUT_KEY_ID = import.meta.env.VITE_INR_CHECKOUT_KEY_ID ?? "inr_local_standin";
+
+function BillingModuleRoute() {
+  const host = useModuleHostProps({ basePath: BILLING_BASE_PATH });
+  return (
+    <Suspense fallback={null}>
+      <BillingRoot
+        {...host}
+        stripePublishableKey={CARD_PAYMENT_PUBLISHABLE_KEY}
+        razorpayKey={INR_CHECKOUT_KEY_ID}
+      />
+    </Suspense>
+  );
+}
 
 /** The notifications module talks to the global gateway in every mode. */
 function NotificationsModuleRoute() {
@@ -397,6 +418,7 @@ function ProductRoutes() {
             path={`${NEWSLETTER_BASE_PATH}/*`}
             element={<EmbeddedModuleRoute root={NewsletterRoot} basePath={NEWSLETTER_BASE_PATH} />}
           />
+          <Route path={`${BILLING_BASE_PATH}/*`} element={<BillingModuleRoute />} />
           <Route
             path="/files/*"
             element={

@@ -5,6 +5,7 @@ import { agentsAndRunnersModules } from "./agentsAndRunners/index.ts";
 import { aiOperationsModules } from "./aiOperations/index.ts";
 import { assistantHistoryModules } from "./assistantHistory/index.ts";
 import { assistantRuntimeModules } from "./assistantRuntime/index.ts";
+import { billingModules } from "./billing/index.ts";
 import { calendarModules } from "./calendar/index.ts";
 import { channelsModules } from "./channels/index.ts";
 import { connectionsModules } from "./connections/index.ts";
@@ -108,4 +109,5 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...shareGrantsModules,
   ...speechModules,
   ...newsletterModules,
+  ...billingModules,
 ];

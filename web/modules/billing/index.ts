@@ -1,5 +1,70 @@
 // The one way to open the upgrade prompt lives with the gateway clients, which raise it too.
 export { dispatchUpgradePrompt, type UpgradePromptDetail } from "@web/gateway";
+export {
+  useBillingAccount,
+  useBillingAccounts,
+  useDefaultBillingAccount,
+  usePaginatedSubscriptions,
+  useSubscription,
+} from "./accounts/useBillingAccountQueries.ts";
+export { BillingProvider, type BillingProviderComponentProps } from "./frame/BillingProvider.tsx";
+export { BillingRoutes } from "./frame/BillingRoutes.tsx";
+export { type BillingCapabilities, billingScopeGrants } from "./frame/billingCapabilities.ts";
+export {
+  type BillingCheckoutServices,
+  billingCheckoutServices,
+  bindBillingCheckout,
+  type CardElementStyle,
+} from "./frame/billingCheckoutBinding.ts";
+export {
+  type BillingContext,
+  type BillingHostProps,
+  type BillingProviderProps,
+  useBillingContext,
+} from "./frame/billingContext.ts";
+export {
+  type BillingFetchArgs,
+  billingGraphqlFetch,
+  developerOrgGraphqlFetch,
+} from "./frame/billingGraphqlFetch.ts";
+export {
+  BILLING_NOTICE_EVENT,
+  type BillingNotice,
+  handBillingNotice,
+} from "./frame/billingNotices.ts";
+export { StoreCheckoutPage } from "./frame/StoreCheckoutPage.tsx";
+export {
+  type BillingEventPayload,
+  useBillingEventEmitter,
+} from "./frame/useBillingEventEmitter.ts";
+export {
+  type BillingNavigate,
+  type BillingNavigateOptions,
+  billingPath,
+  useBillingNavigate,
+} from "./frame/useBillingNavigate.ts";
+export { useBillingPermissions } from "./frame/useBillingPermissions.ts";
+export {
+  type SelectedBillingAccount,
+  type SelectedBillingAccountOptions,
+  useSelectedBillingAccount,
+} from "./frame/useSelectedBillingAccount.ts";
+export { readBillingAccountIdParam, withBillingAccountId } from "./frame/withBillingAccountId.ts";
+export * from "./operations/accountOperations.ts";
+export * from "./operations/commerceEnums.ts";
+export * from "./operations/commerceFragments.ts";
+export type {
+  BillingAccount,
+  BillingAddress,
+  BillingPaymentMethod,
+  BillingPlanSummary,
+  BillingSubscription,
+  PaymentProviderConfig,
+  QuotaTemplate,
+} from "./operations/commerceRecords.ts";
+export * from "./operations/promotionOperations.ts";
+export * from "./operations/quotaOperations.ts";
+export * from "./operations/subscriptionOperations.ts";
 export { UsageMeter, type UsageMeterProps } from "./plan-usage/UsageMeter.tsx";
 export {
   type PlanUsage,
@@ -71,3 +136,11 @@ export {
   monthlyRunsQuotaOf,
   useMonthlyRunsQuota,
 } from "./runs-quota/useMonthlyRunsQuota.ts";
+export {
+  BillingEmptyState,
+  BillingPageHeader,
+  BillingPermissionDenied,
+  ServerUnavailablePanel,
+} from "./shared/BillingPanels.tsx";
+export { formatBillingAmount, formatCurrencyAmount } from "./shared/billingMoney.ts";
+export * from "./shared/billingTones.ts";

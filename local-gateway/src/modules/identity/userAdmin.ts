@@ -73,6 +73,10 @@ export const userAdminModule: GatewayModule = {
   resolvers: (services: Services) => {
     const { db } = services;
     const byId = db.prepare<[string], UserRow>("SELECT * FROM users WHERE id = ?");
+    const fellowMember = db.prepare<[string, string], { one: number }>(
+      `SELECT 1 AS one FROM organization_members a JOIN organization_members b
+         ON b.organization_id = a.organization_id WHERE a.user_id = ? AND b.user_id = ? LIMIT 1`,
+    );
     const sessionsOf = db.prepare<[string], { id: string }>(
       "SELECT id FROM sessions WHERE user_id = ? AND revoked_at IS NULL",
     );
@@ -167,8 +171,11 @@ export const userAdminModule: GatewayModule = {
           };
         },
         user: (_parent, args, context) => {
-          const admin = requireAdmin(context);
+          const { userId } = context.requireViewer();
           const target = byId.get(String(args.id ?? ""));
+          // People see the profiles of those they share an organization with (names on team lists).
+          if (target && fellowMember.get(userId, target.id)) return toUser(target);
+          const admin = requireAdmin(context);
           return target && reaches(admin, target) ? toUser(target) : null;
         },
         authAuditLogs: (_parent, args, context) => {

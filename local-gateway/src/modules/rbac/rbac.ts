@@ -145,6 +145,14 @@ export function ensureProductRoles(
   })();
 }
 
+/** Places a scope under another, whose members and their membership roles then reach it. */
+export function setScopeParent(db: Db, scopeId: string, parentId: string): void {
+  db.prepare(
+    `INSERT INTO rbac_scope_parents (scope_id, parent_id) VALUES (?, ?)
+     ON CONFLICT(scope_id) DO UPDATE SET parent_id = excluded.parent_id`,
+  ).run(scopeId, parentId);
+}
+
 /** The strings a set of grants stands for: `<type>:*` at ADMIN, then one per listed action. */
 function grantStrings(grants: readonly RoleGrant[]): string[] {
   return grants.flatMap((grant) => [
@@ -174,6 +182,7 @@ type MembershipStatements = {
   organization: Statement<[string, string], { role: string }>;
   tenant: Statement<[string, string], { role: string }>;
   tenantAdmin: Statement<[string, string], { role: string }>;
+  parent: Statement<[string], { parent_id: string }>;
 };
 const membershipStatements = new WeakMap<Db, MembershipStatements>();
 
@@ -195,6 +204,7 @@ export function membershipRoleIn(db: Db, userId: string, scopeId: string): strin
       tenantAdmin: db.prepare(
         "SELECT 'TENANT_ADMIN' AS role FROM tenant_admins WHERE tenant_id = ? AND user_id = ?",
       ),
+      parent: db.prepare("SELECT parent_id FROM rbac_scope_parents WHERE scope_id = ?"),
     };
     membershipStatements.set(db, statements);
   }
@@ -203,6 +213,9 @@ export function membershipRoleIn(db: Db, userId: string, scopeId: string): strin
     statements.organization.get(scopeId, userId)?.role ??
     statements.tenantAdmin.get(scopeId, userId)?.role;
   if (direct) return direct;
+  // An area's own scope (a billing account) takes its members from the scope that holds it.
+  const parent = statements.parent.get(scopeId)?.parent_id;
+  if (parent) return membershipRoleIn(db, userId, parent);
   const roles = statements.tenant.all(scopeId, userId).map((row) => row.role);
   if (roles.length === 0) return null;
   return TENANT_WIDE_ROLES.find((role) => roles.includes(role)) ?? "MEMBER";
@@ -559,6 +572,11 @@ export const rbacModule: GatewayModule = {
      ALTER TABLE rbac_check_log ADD COLUMN checked_by TEXT;
      UPDATE rbac_check_log SET id = 'pcl_' || lower(hex(randomblob(16)));
      CREATE UNIQUE INDEX rbac_check_log_id ON rbac_check_log (id);`,
+    // Scopes of an area's own records (a billing account) under the scope that holds them.
+    `CREATE TABLE rbac_scope_parents (
+       scope_id TEXT PRIMARY KEY,
+       parent_id TEXT NOT NULL
+     );`,
   ],
   resolvers: (services) => {
     const readAccess = accessReaderFor(services.db);

@@ -1,0 +1,422 @@
+import { BILLING_PERMISSION } from "@common";
+import { header, type RequestContext } from "../../context.ts";
+import { gatewayError } from "../../errors.ts";
+import { newId } from "../../ids.ts";
+import { membershipReader } from "../../membership.ts";
+import type { Db } from "../../store.ts";
+import { accessReaderFor, allows, setScopeParent } from "../rbac/rbac.ts";
+
+export type BillingAccountRow = {
+  id: string;
+  org_id: string;
+  name: string;
+  email: string | null;
+  billing_email: string | null;
+  currency: string;
+  credit_balance: number;
+  is_active: number;
+  is_default: number;
+  tax_id: string | null;
+  archive_reason: string | null;
+  created_at: string;
+  updated_at: string;
+};
+
+export type PlanRow = {
+  id: string;
+  product_slug: string;
+  name: string;
+  description: string | null;
+  billing_interval: "monthly" | "yearly";
+  price_minor: number;
+  currency: string;
+  per_seat: number;
+  min_seats: number;
+  is_active: number;
+  is_purchasable: number;
+  tier: number;
+};
+
+export type CouponRow = {
+  code: string;
+  kind: "PERCENTAGE" | "FIXED_AMOUNT";
+  value: number;
+  currency: string | null;
+  status: string;
+  expires_at: string | null;
+  max_redemptions: number | null;
+  redemptions: number;
+};
+
+export type BillingCaller = { userId: string; orgId: string };
+
+/** The roles every billing account scope starts with, lowest first. */
+export const BILLING_SCOPE_ROLES = [
+  {
+    name: "Billing Viewer",
+    description: "Sees the account, its subscriptions, invoices and payments.",
+    priority: 10,
+    grants: [{ resourceType: "billing", level: "VIEWER", allowedActions: ["read"] }],
+  },
+  {
+    name: "Billing Manager",
+    description: "Also buys, changes and archives on the account.",
+    priority: 20,
+    grants: [
+      {
+        resourceType: "billing",
+        level: "EDITOR",
+        allowedActions: ["read", "create", "update", "archive"],
+      },
+    ],
+  },
+  {
+    name: "Billing Admin",
+    description: "Everything on the account, including who holds which role.",
+    priority: 30,
+    grants: [
+      { resourceType: "billing", level: "ADMIN", allowedActions: [] },
+      { resourceType: "rbac", level: "ADMIN", allowedActions: [] },
+    ],
+  },
+] as const;
+
+/**
+ * The organization named in `x-org-id`, once the verified caller is found a member of it: another
+ * organization's billing is never reached by naming it.
+ */
+export function billingCaller(context: RequestContext): BillingCaller {
+  const { userId } = context.requireViewer();
+  const orgId = header(context.headers, "x-org-id");
+  if (!orgId) throw gatewayError("BAD_USER_INPUT", "The x-org-id header is required");
+  if (!membershipReader(context.services.db).isOrganizationMember(orgId, userId)) {
+    throw gatewayError("FORBIDDEN", "You are not a member of this organization");
+  }
+  return { userId, orgId };
+}
+
+/** Whether the caller holds the permission on the organization or on the account's own scope. */
+export function holdsBillingPermission(
+  context: RequestContext,
+  account: Pick<BillingAccountRow, "id" | "org_id">,
+  permission: string,
+): boolean {
+  const { userId } = context.requireViewer();
+  const read = accessReaderFor(context.services.db);
+  const now = context.services.now();
+  const actor = { id: userId, type: "USER" as const };
+  return (
+    allows(read(actor, account.org_id, now), permission) ||
+    allows(read(actor, account.id, now), permission)
+  );
+}
+
+const accountStatement = new WeakMap<Db, ReturnType<typeof prepareAccount>>();
+const prepareAccount = (db: Db) =>
+  db.prepare<[string, string], BillingAccountRow>(
+    "SELECT * FROM billing_accounts WHERE id = ? AND org_id = ?",
+  );
+
+/**
+ * The account of the caller's organization, once the caller holds `permission` on it. An account
+ * of another organization answers `NOT_FOUND`, as an unknown one does.
+ */
+export function requireBillingAccount(
+  context: RequestContext,
+  accountId: unknown,
+  permission: string = BILLING_PERMISSION.view,
+): BillingAccountRow {
+  const { orgId } = billingCaller(context);
+  const db = context.services.db;
+  let statement = accountStatement.get(db);
+  if (!statement) {
+    statement = prepareAccount(db);
+    accountStatement.set(db, statement);
+  }
+  const row = typeof accountId === "string" ? statement.get(accountId, orgId) : undefined;
+  if (!row) throw gatewayError("NOT_FOUND", "Billing account not found");
+  if (!holdsBillingPermission(context, row, permission)) {
+    throw gatewayError("FORBIDDEN", "You do not have permission to do that", { permission });
+  }
+  return row;
+}
+
+/** Makes a billing account with its own permission scope (under the organization) and roles. */
+export function createBillingAccountRow(
+  db: Db,
+  values: {
+    orgId: string;
+    name: string;
+    email?: string | null;
+    billingEmail?: string | null;
+    currency?: string;
+    taxId?: string | null;
+    isDefault: boolean;
+  },
+  now = new Date(),
+): BillingAccountRow {
+  const at = now.toISOString();
+  const id = newId("bac");
+  db.transaction(() => {
+    db.prepare(
+      `INSERT INTO billing_accounts
+         (id, org_id, name, email, billing_email, currency, is_default, tax_id, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      id,
+      values.orgId,
+      values.name,
+      values.email ?? null,
+      values.billingEmail ?? null,
+      values.currency ?? "USD",
+      values.isDefault ? 1 : 0,
+      values.taxId ?? null,
+      at,
+      at,
+    );
+    setScopeParent(db, id, values.orgId);
+    const insertRole = db.prepare(
+      `INSERT INTO rbac_roles (id, scope_id, name, description, created_at, priority, is_system)
+       VALUES (?, ?, ?, ?, ?, ?, 1)`,
+    );
+    const insertGrant = db.prepare(
+      `INSERT INTO rbac_role_grants (role_id, position, resource_type, level, allowed_actions)
+       VALUES (?, ?, ?, ?, ?)`,
+    );
+    for (const role of BILLING_SCOPE_ROLES) {
+      const roleId = newId("rol");
+      insertRole.run(roleId, id, role.name, role.description, at, role.priority);
+      role.grants.forEach((grant, position) => {
+        insertGrant.run(
+          roleId,
+          position,
+          grant.resourceType,
+          grant.level,
+          JSON.stringify(grant.allowedActions),
+        );
+      });
+    }
+  })();
+  return db
+    .prepare<[string], BillingAccountRow>("SELECT * FROM billing_accounts WHERE id = ?")
+    .get(id) as BillingAccountRow;
+}
+
+/** The organization's default account, made (named for the organization) when it has none. */
+export function ensureDefaultBillingAccount(
+  db: Db,
+  orgId: string,
+  now = new Date(),
+): BillingAccountRow {
+  const existing = db
+    .prepare<[string], BillingAccountRow>(
+      "SELECT * FROM billing_accounts WHERE org_id = ? AND is_default = 1",
+    )
+    .get(orgId);
+  if (existing) return existing;
+  const organization = db
+    .prepare<[string], { name: string }>("SELECT name FROM organizations WHERE id = ?")
+    .get(orgId);
+  return createBillingAccountRow(
+    db,
+    { orgId, name: organization?.name ?? "Billing account", isDefault: true },
+    now,
+  );
+}
+
+// Units of each currency per US dollar; a fixed table, so prices stay reproducible.
+const RATES_PER_USD: Readonly<Record<string, number>> = {
+  USD: 1,
+  EUR: 0.92,
+  GBP: 0.79,
+  INR: 83,
+  AUD: 1.52,
+  CAD: 1.36,
+  SGD: 1.35,
+  JPY: 150,
+  MXN: 17,
+  BRL: 5,
+  CHF: 0.88,
+  CNY: 7.2,
+  HKD: 7.8,
+  NZD: 1.64,
+  SEK: 10.5,
+  KRW: 1330,
+  NOK: 10.6,
+  DKK: 6.9,
+  PLN: 4,
+  THB: 36,
+  MYR: 4.7,
+};
+
+export const isKnownCurrency = (code: unknown): code is string =>
+  typeof code === "string" && Object.hasOwn(RATES_PER_USD, code);
+
+/** An amount in minor units of one currency as minor units of another, by the fixed table. */
+export function convertCurrency(amountMinor: number, from: string, to: string): number {
+  if (!isKnownCurrency(from) || !isKnownCurrency(to)) {
+    throw gatewayError("BAD_USER_INPUT", "Unsupported currency", { from, to });
+  }
+  if (from === to) return amountMinor;
+  return Math.round(
+    (amountMinor / (RATES_PER_USD[from] as number)) * (RATES_PER_USD[to] as number),
+  );
+}
+
+/**
+ * A plan's price of one period (of one seat when per seat) in the currency: its own price there
+ * when it has one, else its base price converted. Unknown plans answer null.
+ */
+export function findPlanPrice(
+  db: Db,
+  planId: string,
+  currency: string,
+): { plan: PlanRow; amountMinor: number; currency: string } | null {
+  const plan = db
+    .prepare<[string], PlanRow>("SELECT * FROM billing_plans WHERE id = ?")
+    .get(planId);
+  if (!plan) return null;
+  if (currency === plan.currency) return { plan, amountMinor: plan.price_minor, currency };
+  const own = db
+    .prepare<[string, string], { amount_minor: number }>(
+      "SELECT amount_minor FROM billing_plan_prices WHERE plan_id = ? AND currency = ?",
+    )
+    .get(planId, currency);
+  const amountMinor =
+    own?.amount_minor ?? convertCurrency(plan.price_minor, plan.currency, currency);
+  return { plan, amountMinor, currency };
+}
+
+/** A coupon that can be redeemed now (case of the code ignored), or null. */
+export function findActiveCoupon(db: Db, code: unknown, now = new Date()): CouponRow | null {
+  if (typeof code !== "string" || !code.trim()) return null;
+  const row = db
+    .prepare<[string], CouponRow>("SELECT * FROM billing_coupons WHERE code = ? COLLATE NOCASE")
+    .get(code.trim());
+  if (row?.status !== "ACTIVE") return null;
+  if (row.expires_at && row.expires_at <= now.toISOString()) return null;
+  if (row.max_redemptions !== null && row.redemptions >= row.max_redemptions) return null;
+  return row;
+}
+
+const addPeriod = (start: Date, interval: PlanRow["billing_interval"]) => {
+  const end = new Date(start);
+  if (interval === "yearly") end.setUTCFullYear(end.getUTCFullYear() + 1);
+  else end.setUTCMonth(end.getUTCMonth() + 1);
+  return end;
+};
+
+/**
+ * Starts the plan on the account: the account's active subscription of the same product becomes
+ * `upgraded` (the new plan ranks higher) or `downgraded`, the plan's quotas are granted to the
+ * account, and the new subscription's id is answered.
+ */
+export function activatePlanForAccount(
+  db: Db,
+  accountId: string,
+  planId: string,
+  seats: number,
+  now = new Date(),
+): string {
+  const plan = db
+    .prepare<[string], PlanRow>("SELECT * FROM billing_plans WHERE id = ?")
+    .get(planId);
+  if (!plan) throw gatewayError("NOT_FOUND", "Plan not found");
+  const at = now.toISOString();
+  const id = newId("sub");
+  db.transaction(() => {
+    const current = db
+      .prepare<[string, string], { id: string; tier: number }>(
+        `SELECT s.id, p.tier FROM billing_subscriptions s JOIN billing_plans p ON p.id = s.plan_id
+         WHERE s.billing_account_id = ? AND p.product_slug = ? AND s.status = 'active'`,
+      )
+      .all(accountId, plan.product_slug);
+    const replace = db.prepare(
+      "UPDATE billing_subscriptions SET status = ?, updated_at = ? WHERE id = ?",
+    );
+    for (const old of current) {
+      replace.run(plan.tier > old.tier ? "upgraded" : "downgraded", at, old.id);
+    }
+    db.prepare(
+      `INSERT INTO billing_subscriptions
+         (id, billing_account_id, plan_id, status, seats, auto_renew, current_period_start,
+          current_period_end, created_at, updated_at)
+       VALUES (?, ?, ?, 'active', ?, 1, ?, ?, ?, ?)`,
+    ).run(
+      id,
+      accountId,
+      planId,
+      Math.max(seats, plan.min_seats),
+      at,
+      addPeriod(now, plan.billing_interval).toISOString(),
+      at,
+      at,
+    );
+    const grant = db.prepare(
+      `INSERT INTO billing_assigned_quotas
+         (id, billing_account_id, quota_id, subscription_id, quota_limit, ends_at, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const quotas = db
+      .prepare<[string], { quota_id: string; quota_limit: number }>(
+        "SELECT quota_id, quota_limit FROM billing_plan_quotas WHERE plan_id = ?",
+      )
+      .all(planId);
+    const endsAt = addPeriod(now, plan.billing_interval).toISOString();
+    for (const quota of quotas) {
+      grant.run(newId("baq"), accountId, quota.quota_id, id, quota.quota_limit, endsAt, at);
+    }
+  })();
+  return id;
+}
+
+/** The account's credit balance (100 credits to the US dollar). */
+export function readCreditBalance(db: Db, accountId: string): number {
+  return (
+    db
+      .prepare<[string], { credit_balance: number }>(
+        "SELECT credit_balance FROM billing_accounts WHERE id = ?",
+      )
+      .get(accountId)?.credit_balance ?? 0
+  );
+}
+
+/**
+ * Takes credits from the account in one step with their record, and answers the record's id. A
+ * balance short of the amount refuses with `INSUFFICIENT_CREDITS` and takes nothing.
+ */
+export function debitCredits(
+  db: Db,
+  accountId: string,
+  credits: number,
+  reason: string,
+  now = new Date(),
+): string {
+  if (!Number.isInteger(credits) || credits <= 0) {
+    throw gatewayError("BAD_USER_INPUT", "Credits to spend must be a positive whole number");
+  }
+  const id = newId("bct");
+  db.transaction(() => {
+    const taken = db
+      .prepare(
+        `UPDATE billing_accounts SET credit_balance = credit_balance - ?, updated_at = ?
+         WHERE id = ? AND credit_balance >= ?`,
+      )
+      .run(credits, now.toISOString(), accountId, credits);
+    if (taken.changes === 0) {
+      throw gatewayError(
+        "INSUFFICIENT_CREDITS",
+        "Your credit balance is too low for this purchase",
+        {
+          balance: readCreditBalance(db, accountId),
+          required: credits,
+        },
+      );
+    }
+    db.prepare(
+      `INSERT INTO billing_credit_transactions (id, billing_account_id, credits, reason, created_at)
+       VALUES (?, ?, ?, ?, ?)`,
+    ).run(id, accountId, -credits, reason, now.toISOString());
+  })();
+  return id;
+}

@@ -1,0 +1,432 @@
+import { timingSafeEqual } from "node:crypto";
+import { BILLING_PERMISSION } from "@common";
+import type { RequestContext, Services } from "../../context.ts";
+import { gatewayError } from "../../errors.ts";
+import { newId } from "../../ids.ts";
+import { optionalText, requiredText } from "../../inputs.ts";
+import type { ResolverMap } from "../../schema.ts";
+import { ensureProducts } from "../products/products.ts";
+import { billingCaller, holdsBillingPermission, requireBillingAccount } from "./billingAccess.ts";
+import { type SubscriptionRow, subscriptionRecord } from "./billingRecords.ts";
+
+const MAX_PAGE_SIZE = 100;
+const ENDED = ["canceled", "expired", "completed", "upgraded", "downgraded", "incomplete_expired"];
+
+type QuotaRow = {
+  id: string;
+  name: string;
+  description: string | null;
+  quota_type: string;
+  unit: string;
+  reset_period: string | null;
+  reusable: number;
+  is_active: number;
+  created_at: string;
+};
+
+type AssignedQuotaRow = {
+  id: string;
+  billing_account_id: string;
+  quota_id: string;
+  subscription_id: string | null;
+  workspace_id: string | null;
+  quota_limit: number;
+  used: number;
+  ends_at: string | null;
+  created_at: string;
+};
+
+const quotaRecord = (row: QuotaRow) => ({
+  id: row.id,
+  name: row.name,
+  description: row.description,
+  quotaType: row.quota_type,
+  unit: row.unit,
+  resetPeriod: row.reset_period,
+  reusable: row.reusable === 1,
+  isActive: row.is_active === 1,
+  createdAt: row.created_at,
+});
+
+const wholeIn = (value: unknown, fallback: number, min: number, max: number) => {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== "number" || !Number.isInteger(value)) return fallback;
+  return Math.min(Math.max(value, min), max);
+};
+
+const percentOf = (used: number, limit: number) =>
+  limit > 0 ? Math.round((used / limit) * 10000) / 100 : 0;
+
+/** The shared team secret of free grants; none set refuses every grant. */
+function checkTeamSecret(secret: unknown): void {
+  const expected = process.env.BILLING_TEAM_SECRET ?? "";
+  const given = typeof secret === "string" ? secret : "";
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  if (expected === "" || a.length !== b.length || !timingSafeEqual(a, b)) {
+    throw gatewayError("FORBIDDEN", "The team secret is not valid");
+  }
+}
+
+export function catalogueResolvers(services: Services): ResolverMap {
+  const db = services.db;
+  const now = () => new Date(services.now());
+  const subscriptionById = db.prepare<[string, string], SubscriptionRow>(
+    "SELECT * FROM billing_subscriptions WHERE id = ? AND billing_account_id = ?",
+  );
+  const quotaById = db.prepare<[string], QuotaRow>(
+    "SELECT * FROM billing_quota_templates WHERE id = ?",
+  );
+
+  const requireOrgAdmin = (context: RequestContext) => {
+    const { orgId } = billingCaller(context);
+    if (!holdsBillingPermission(context, { id: orgId, org_id: orgId }, BILLING_PERMISSION.admin)) {
+      throw gatewayError("FORBIDDEN", "You do not have permission to do that", {
+        permission: BILLING_PERMISSION.admin,
+      });
+    }
+  };
+
+  const ownSubscription = (context: RequestContext, input: Record<string, unknown>) => {
+    const account = requireBillingAccount(
+      context,
+      input.billingAccountId,
+      BILLING_PERMISSION.manage,
+    );
+    const row = subscriptionById.get(String(input.subscriptionId ?? ""), account.id);
+    if (!row) throw gatewayError("NOT_FOUND", "Subscription not found");
+    return row;
+  };
+
+  const usageOverview = (
+    accountId: string,
+    onlyExpired: boolean,
+    args: Record<string, unknown>,
+  ) => {
+    const search =
+      typeof args.searchQuery === "string" ? args.searchQuery.trim().toLowerCase() : "";
+    const product = typeof args.productId === "string" ? args.productId : "";
+    const pageSize = wholeIn(args.pageSize, 10, 1, MAX_PAGE_SIZE);
+    const page = wholeIn(args.page, 1, 1, 100000);
+    const rows = db
+      .prepare<[string], SubscriptionRow & { plan_name: string; product_slug: string }>(
+        `SELECT s.*, p.name AS plan_name, p.product_slug FROM billing_subscriptions s
+         JOIN billing_plans p ON p.id = s.plan_id WHERE s.billing_account_id = ?
+         ORDER BY s.created_at DESC, s.id`,
+      )
+      .all(accountId)
+      .filter((row) => ENDED.includes(row.status) === onlyExpired)
+      .filter((row) => !search || row.plan_name.toLowerCase().includes(search))
+      .filter((row) => !product || row.product_slug === product)
+      .slice((page - 1) * pageSize, page * pageSize);
+    const quotasOf = db.prepare<[string], AssignedQuotaRow & { name: string }>(
+      `SELECT a.*, t.name FROM billing_assigned_quotas a JOIN billing_quota_templates t
+       ON t.id = a.quota_id WHERE a.subscription_id = ? ORDER BY t.name`,
+    );
+    return rows.map((row) => ({
+      id: row.id,
+      status: row.status,
+      createdAt: row.created_at,
+      planName: row.plan_name,
+      productId: row.product_slug,
+      quotas: quotasOf.all(row.id).map((quota) => ({
+        id: quota.id,
+        name: quota.name,
+        limits: quota.quota_limit,
+        context: quota.workspace_id,
+        currentUsageSum: quota.used,
+        usageCount: quota.used > 0 ? 1 : 0,
+        createdAt: quota.created_at,
+        endtime: quota.ends_at,
+      })),
+    }));
+  };
+
+  return {
+    Query: {
+      getSubscription: (_parent, args, context) => {
+        const account = requireBillingAccount(context, args.billingAccountId);
+        const row = subscriptionById.get(String(args.id ?? ""), account.id);
+        return row ? subscriptionRecord(db, row) : null;
+      },
+      getPaginatedSubscriptions: (_parent, args, context) => {
+        const account = requireBillingAccount(context, args.billingAccountId);
+        const page = wholeIn(args.page, 1, 1, 100000);
+        const pageSize = wholeIn(args.pageSize, 10, 1, MAX_PAGE_SIZE);
+        const search = typeof args.search === "string" ? args.search.trim().toLowerCase() : "";
+        const all = db
+          .prepare<[string], SubscriptionRow & { plan_name: string }>(
+            `SELECT s.*, p.name AS plan_name FROM billing_subscriptions s
+             JOIN billing_plans p ON p.id = s.plan_id WHERE s.billing_account_id = ?
+             ORDER BY s.created_at DESC, s.id`,
+          )
+          .all(account.id)
+          .filter((row) => !search || row.plan_name.toLowerCase().includes(search));
+        return {
+          subscriptions: all
+            .slice((page - 1) * pageSize, page * pageSize)
+            .map((row) => subscriptionRecord(db, row)),
+          totalCount: all.length,
+          page,
+          pageSize,
+          totalPages: Math.ceil(all.length / pageSize),
+        };
+      },
+      getAllQuotas: (_parent, _args, context) => {
+        context.requireViewer();
+        return db
+          .prepare<[], QuotaRow>("SELECT * FROM billing_quota_templates ORDER BY name")
+          .all()
+          .map(quotaRecord);
+      },
+      getBillingAccountQuotasSummary: (_parent, args, context) => {
+        const account = requireBillingAccount(context, args.billingAccountId);
+        const at = now().toISOString();
+        const rows = db
+          .prepare<[string, string], AssignedQuotaRow & QuotaRow>(
+            `SELECT a.*, t.name, t.quota_type, t.reusable FROM billing_assigned_quotas a
+             JOIN billing_quota_templates t ON t.id = a.quota_id
+             WHERE a.billing_account_id = ? AND (a.ends_at IS NULL OR a.ends_at > ?)
+             ORDER BY t.name, a.created_at`,
+          )
+          .all(account.id, at);
+        const pooled = rows.map((row) => ({
+          id: row.id,
+          name: row.name,
+          quotaType: row.quota_type,
+          reusable: row.reusable === 1,
+          limit: row.quota_limit,
+          limitLeft: Math.max(row.quota_limit - row.used, 0),
+          used: row.used,
+          usagePercentage: percentOf(row.used, row.quota_limit),
+          noLimit: false,
+          context: row.workspace_id,
+          createdAt: row.created_at,
+          endtime: row.ends_at,
+        }));
+        return {
+          billingAccountId: account.id,
+          totalLimit: pooled.reduce((sum, row) => sum + row.limit, 0),
+          totalUsage: pooled.reduce((sum, row) => sum + row.used, 0),
+          pooledQuotas: pooled,
+        };
+      },
+      getSubscriptionUsageOverview: (_parent, args, context) => {
+        const account = requireBillingAccount(context, args.billingAccountId);
+        return usageOverview(account.id, args.onlyExpired === true, args);
+      },
+      getUsageDashboard: (_parent, args, context) => {
+        const account = requireBillingAccount(context, args.billingAccountId);
+        const period = typeof args.period === "string" ? args.period : "MONTH";
+        const end = now();
+        const start = new Date(end);
+        if (period === "DAY") start.setUTCDate(start.getUTCDate() - 1);
+        else if (period === "WEEK") start.setUTCDate(start.getUTCDate() - 7);
+        else if (period === "YEAR") start.setUTCFullYear(start.getUTCFullYear() - 1);
+        else start.setUTCMonth(start.getUTCMonth() - 1);
+        const rows = db
+          .prepare<
+            [string, string],
+            { quota_id: string; name: string; used: number; limit: number }
+          >(
+            `SELECT a.quota_id, t.name, SUM(a.used) AS used, SUM(a.quota_limit) AS "limit"
+             FROM billing_assigned_quotas a JOIN billing_quota_templates t ON t.id = a.quota_id
+             WHERE a.billing_account_id = ? AND (a.ends_at IS NULL OR a.ends_at > ?)
+             GROUP BY a.quota_id ORDER BY t.name`,
+          )
+          .all(account.id, end.toISOString());
+        return {
+          billingAccountId: account.id,
+          period,
+          periodStart: start.toISOString(),
+          periodEnd: end.toISOString(),
+          quotas: rows.map((row) => ({
+            quotaId: row.quota_id,
+            name: row.name,
+            used: row.used,
+            limit: row.limit,
+            usagePercentage: percentOf(row.used, row.limit),
+          })),
+        };
+      },
+      listPromotions: (_parent, args, context) => {
+        context.requireViewer();
+        const rows = db
+          .prepare<
+            [],
+            {
+              id: string;
+              name: string;
+              description: string | null;
+              starts_at: string | null;
+              expires_at: string | null;
+              bonus_months: number;
+              product_ids: string;
+              plan_ids: string;
+              max_redemptions: number | null;
+              redemptions: number;
+              is_active: number;
+              created_at: string;
+              created_by: string | null;
+            }
+          >("SELECT * FROM billing_promotions ORDER BY created_at DESC")
+          .all();
+        return rows
+          .filter((row) => args.includeInactive === true || row.is_active === 1)
+          .map((row) => ({
+            id: row.id,
+            name: row.name,
+            description: row.description,
+            startsAt: row.starts_at,
+            expiresAt: row.expires_at,
+            bonusMonths: row.bonus_months,
+            applicableProductIds: JSON.parse(row.product_ids) as string[],
+            applicablePlanIds: JSON.parse(row.plan_ids) as string[],
+            maxRedemptions: row.max_redemptions,
+            currentRedemptions: row.redemptions,
+            isActive: row.is_active === 1,
+            createdAt: row.created_at,
+            createdBy: row.created_by,
+          }));
+      },
+      platformProducts: (_parent, args, context) => {
+        context.requireViewer();
+        ensureProducts(db);
+        const status = (args.filter as { status?: string | null } | null)?.status ?? null;
+        const limit = wholeIn(args.limit, 100, 1, 100);
+        const items = db
+          .prepare<
+            [string | null, string | null, number],
+            { id: string; slug: string; name: string }
+          >(
+            "SELECT id, slug, name FROM products WHERE (? IS NULL OR status = ?) ORDER BY position LIMIT ?",
+          )
+          .all(status, status, limit);
+        return { items };
+      },
+    },
+    Mutation: {
+      updateSubscriptionSeats: (_parent, args, context) => {
+        const input = (args.input ?? {}) as Record<string, unknown>;
+        const row = ownSubscription(context, input);
+        if (row.status !== "active")
+          throw gatewayError("BAD_USER_INPUT", "The subscription is not active");
+        const minSeats =
+          db
+            .prepare<[string], { min_seats: number }>(
+              "SELECT min_seats FROM billing_plans WHERE id = ?",
+            )
+            .get(row.plan_id)?.min_seats ?? 1;
+        const seats = input.seats;
+        if (
+          typeof seats !== "number" ||
+          !Number.isInteger(seats) ||
+          seats < minSeats ||
+          seats > 10000
+        ) {
+          throw gatewayError("BAD_USER_INPUT", `Seats must be a whole number from ${minSeats}`);
+        }
+        db.prepare("UPDATE billing_subscriptions SET seats = ?, updated_at = ? WHERE id = ?").run(
+          seats,
+          now().toISOString(),
+          row.id,
+        );
+        return subscriptionRecord(db, { ...row, seats, updated_at: now().toISOString() });
+      },
+      cancelSubscription: (_parent, args, context) => {
+        const input = (args.input ?? {}) as Record<string, unknown>;
+        const row = ownSubscription(context, input);
+        if (row.status === "canceled") return subscriptionRecord(db, row);
+        const at = now().toISOString();
+        db.prepare(
+          "UPDATE billing_subscriptions SET status = 'canceled', auto_renew = 0, canceled_at = ?, updated_at = ? WHERE id = ?",
+        ).run(at, at, row.id);
+        return subscriptionRecord(db, {
+          ...row,
+          status: "canceled",
+          auto_renew: 0,
+          canceled_at: at,
+          updated_at: at,
+        });
+      },
+      createQuota: (_parent, args, context) => {
+        requireOrgAdmin(context);
+        const input = (args.input ?? {}) as Record<string, unknown>;
+        const name = requiredText(input.name, "name", 120);
+        if (db.prepare("SELECT 1 FROM billing_quota_templates WHERE name = ?").get(name)) {
+          throw gatewayError("BAD_USER_INPUT", "A quota template with this name exists");
+        }
+        const id = newId("qtm");
+        db.prepare(
+          `INSERT INTO billing_quota_templates
+             (id, name, description, quota_type, unit, reset_period, reusable, is_active, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, 1, ?)`,
+        ).run(
+          id,
+          name,
+          optionalText(input.description, "description", 500),
+          requiredText(input.quotaType, "quotaType", 40),
+          optionalText(input.unit, "unit", 40) ?? "count",
+          optionalText(input.resetPeriod, "resetPeriod", 40),
+          input.reusable === true ? 1 : 0,
+          now().toISOString(),
+        );
+        return id;
+      },
+      updateQuota: (_parent, args, context) => {
+        requireOrgAdmin(context);
+        const input = (args.input ?? {}) as Record<string, unknown>;
+        const row = quotaById.get(String(input.id ?? ""));
+        if (!row) throw gatewayError("NOT_FOUND", "Quota template not found");
+        db.prepare(
+          "UPDATE billing_quota_templates SET description = ?, is_active = ?, reset_period = ? WHERE id = ?",
+        ).run(
+          input.description === undefined
+            ? row.description
+            : optionalText(input.description, "description", 500),
+          typeof input.isActive === "boolean" ? (input.isActive ? 1 : 0) : row.is_active,
+          input.resetPeriod === undefined
+            ? row.reset_period
+            : optionalText(input.resetPeriod, "resetPeriod", 40),
+          row.id,
+        );
+        return true;
+      },
+      assignQuotaFree: (_parent, args, context) => {
+        checkTeamSecret(args.secret);
+        const account = requireBillingAccount(
+          context,
+          args.billingAccountId,
+          BILLING_PERMISSION.admin,
+        );
+        const quota = quotaById.get(String(args.quotaId ?? ""));
+        if (quota?.is_active !== 1) throw gatewayError("NOT_FOUND", "Quota template not found");
+        const limit = typeof args.limit === "number" && args.limit > 0 ? args.limit : 1;
+        const days = wholeIn(args.durationDays, 30, 1, 3650);
+        const ends = new Date(now().getTime() + days * 86_400_000).toISOString();
+        const workspaceId = typeof args.workspaceId === "string" ? args.workspaceId : null;
+        const inOrganization = db
+          .prepare("SELECT 1 FROM workspaces WHERE id = ? AND organization_id = ?")
+          .get(workspaceId, account.org_id);
+        if (workspaceId && !inOrganization) throw gatewayError("NOT_FOUND", "Workspace not found");
+        const id = newId("baq");
+        db.prepare(
+          `INSERT INTO billing_assigned_quotas
+             (id, billing_account_id, quota_id, workspace_id, quota_limit, ends_at, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        ).run(id, account.id, quota.id, workspaceId, limit, ends, now().toISOString());
+        return {
+          id,
+          quotaId: quota.id,
+          quotaName: quota.name,
+          scope: workspaceId ? "WORKSPACE" : "BILLING_ACCOUNT",
+          limit,
+          billingAccountId: account.id,
+          workspaceId,
+          endtime: ends,
+          resetPeriod: quota.reset_period,
+        };
+      },
+    },
+  };
+}

@@ -1,0 +1,21 @@
+import { type GatewayModule, mergeResolvers } from "../../schema.ts";
+import { accountResolvers } from "./billingAccounts.ts";
+import { catalogueResolvers } from "./billingCatalogue.ts";
+import { billingMigrations } from "./billingTables.ts";
+import { teamResolvers } from "./billingTeam.ts";
+
+/** Billing accounts, plans, subscriptions, quotas and the roles held on an account. */
+export const billingModule: GatewayModule = {
+  area: "billing",
+  gateways: ["global"],
+  migrations: billingMigrations,
+  resolvers: (services) =>
+    mergeResolvers([
+      accountResolvers(services),
+      catalogueResolvers(services),
+      teamResolvers(services),
+    ]),
+};
+
+/** The billing areas, in the order their tables are created. */
+export const billingModules: readonly GatewayModule[] = [billingModule];

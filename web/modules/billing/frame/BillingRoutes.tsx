@@ -1,0 +1,32 @@
+import { lazy } from "react";
+import { Navigate, Route, Routes } from "react-router";
+import { paymentRoutes } from "../payments/paymentRoutes.tsx";
+import { NotAvailableYetPage } from "./NotAvailableYetPage.tsx";
+import { StoreCheckoutPage } from "./StoreCheckoutPage.tsx";
+
+const OverviewPage = lazy(() =>
+  import("../overview/OverviewPage.tsx").then((module) => ({ default: module.OverviewPage })),
+);
+
+const later = <NotAvailableYetPage />;
+
+/** The billing pages under the module's base path; pages of later work say they are not there yet. */
+export function BillingRoutes() {
+  return (
+    <Routes>
+      <Route index element={<Navigate to="overview" replace />} />
+      <Route path="overview" element={<OverviewPage />} />
+      <Route path="settings/*" element={later} />
+      {paymentRoutes}
+      <Route path="store-checkout/:orderId" element={<StoreCheckoutPage />} />
+      <Route path="plans/*" element={later} />
+      <Route path="addons/*" element={later} />
+      <Route path="subscriptions/*" element={later} />
+      <Route path="quotas/*" element={later} />
+      <Route path="invoices/*" element={later} />
+      <Route path="usage" element={later} />
+      <Route path="checkout/*" element={later} />
+      <Route path="*" element={later} />
+    </Routes>
+  );
+}

@@ -1,0 +1,68 @@
+import { useQuery } from "@tanstack/react-query";
+import { useAuthStore } from "@web/gateway";
+import { usePermissions } from "@web/rbac/runtime";
+import { useCallback, useMemo } from "react";
+import {
+  type BillingCapabilities,
+  billingCapabilitiesOf,
+  billingScopeGrants,
+} from "./billingCapabilities.ts";
+import { useBillingContext } from "./billingContext.ts";
+import { billingGraphqlFetch } from "./billingGraphqlFetch.ts";
+import { useSelectedBillingAccount } from "./useSelectedBillingAccount.ts";
+
+const SCOPE_PERMISSIONS_STALE_MS = 300_000;
+
+const BILLING_SCOPE_PERMISSIONS = `query BillingScopePermissions($scopeId: String!) {
+  myPermissions(scopeId: $scopeId) { permissionStrings }
+}`;
+
+type ScopeAnswer = { myPermissions?: { permissionStrings?: string[] | null } | null };
+
+/**
+ * The billing capability flags: the organization's permission scope, or the person's permissions
+ * on the billing account in question (the override, else the selected one). Signed out, all false
+ * and nothing is asked.
+ */
+export function useBillingPermissions(
+  options: { billingAccountIdOverride?: string | null } = {},
+): BillingCapabilities {
+  const { orgId, apiGatewayUrl, authToken } = useBillingContext();
+  const signedIn = useAuthStore((state) => state.isAuthenticated);
+  const organization = usePermissions();
+  const { selectedAccountId } = useSelectedBillingAccount({ orgId, syncFromUrl: true });
+  const accountId = options.billingAccountIdOverride ?? selectedAccountId;
+  const scope = useQuery({
+    queryKey: ["billing-scope-permissions", accountId],
+    enabled: signedIn && Boolean(accountId),
+    staleTime: SCOPE_PERMISSIONS_STALE_MS,
+    retry: false,
+    queryFn: async () => {
+      // A failed load leaves the list empty: the organization scope alone decides then.
+      try {
+        const data = await billingGraphqlFetch<ScopeAnswer>({
+          apiGatewayUrl,
+          authToken,
+          orgId,
+          query: BILLING_SCOPE_PERMISSIONS,
+          variables: { scopeId: accountId },
+        });
+        return data.myPermissions?.permissionStrings ?? [];
+      } catch {
+        return [];
+      }
+    },
+  });
+  const list = scope.data;
+  const { hasPermission } = organization;
+  const passes = useCallback(
+    (permission: string) =>
+      hasPermission(permission) || (list ? billingScopeGrants(list, permission) : false),
+    [hasPermission, list],
+  );
+  const isLoading = organization.isLoading || (Boolean(accountId) && signedIn && scope.isLoading);
+  return useMemo(
+    () => billingCapabilitiesOf(signedIn, passes, isLoading),
+    [signedIn, passes, isLoading],
+  );
+}
