@@ -1,5 +1,9 @@
 // The one way to open the upgrade prompt lives with the gateway clients, which raise it too.
 export { dispatchUpgradePrompt, type UpgradePromptDetail } from "@web/gateway";
+// The shell's translate call fills every "{{name}}"; billing pages use it as it is.
+export { useTr } from "@web/shell";
+export { resolveCurrencyPrice } from "./accounts/resolveCurrencyPrice.ts";
+export { useBillingAccountMutations } from "./accounts/useBillingAccountMutations.ts";
 export {
   useBillingAccount,
   useBillingAccounts,
@@ -7,6 +11,16 @@ export {
   usePaginatedSubscriptions,
   useSubscription,
 } from "./accounts/useBillingAccountQueries.ts";
+export {
+  useDashboardBillingAccounts,
+  useDefaultAccountPaymentMethods,
+  useDefaultBillingCurrency,
+  usePaymentProviderConfig,
+} from "./accounts/useBillingDashboard.ts";
+export {
+  dashboardResult,
+  useBillingDashboardMutations,
+} from "./accounts/useBillingDashboardMutations.ts";
 export { BillingProvider, type BillingProviderComponentProps } from "./frame/BillingProvider.tsx";
 export { BillingRoutes } from "./frame/BillingRoutes.tsx";
 export { type BillingCapabilities, billingScopeGrants } from "./frame/billingCapabilities.ts";
@@ -136,11 +150,29 @@ export {
   monthlyRunsQuotaOf,
   useMonthlyRunsQuota,
 } from "./runs-quota/useMonthlyRunsQuota.ts";
+export { useBillingActorProfiles } from "./settings/useBillingActorProfiles.ts";
+export { ActorIdentity, type ActorProfile, actorInitials } from "./shared/ActorIdentity.tsx";
+export {
+  BillingCard,
+  BillingMetricCard,
+  BillingProgressBar,
+  BillingStatCard,
+  BillingStatusBadge,
+} from "./shared/BillingCards.tsx";
 export {
   BillingEmptyState,
   BillingPageHeader,
   BillingPermissionDenied,
   ServerUnavailablePanel,
 } from "./shared/BillingPanels.tsx";
+export {
+  durationLabel,
+  durationPeriodWord,
+  invoiceStatusLabel,
+  subscriptionStatusLabel,
+} from "./shared/billingLabels.ts";
 export { formatBillingAmount, formatCurrencyAmount } from "./shared/billingMoney.ts";
 export * from "./shared/billingTones.ts";
+export { CurrencyPriceOverridesEditor } from "./shared/CurrencyPriceOverridesEditor.tsx";
+export { type CurrencyOverride, SUPPORTED_CURRENCIES } from "./shared/currencyOverrides.ts";
+export { PushNotificationNudge } from "./shared/PushNotificationNudge.tsx";

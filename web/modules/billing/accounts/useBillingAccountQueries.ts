@@ -1,5 +1,4 @@
-import type { ApolloError } from "@apollo/client";
-import { useCallback, useMemo } from "react";
+import { useMemo } from "react";
 import {
   useGetBillingAccountQuery,
   useGetBillingAccountsForSubscriptionsQuery,
@@ -10,22 +9,7 @@ import {
   useGetPaginatedSubscriptionsQuery,
   useGetSubscriptionQuery,
 } from "../operations/subscriptionOperations.ts";
-
-export type ReadState = {
-  isLoading: boolean;
-  error: ApolloError | undefined;
-  refetch: () => Promise<void>;
-};
-
-const present = <T>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
-  (list ?? []).filter((entry): entry is T => entry !== null && entry !== undefined);
-
-/** A refetch that resolves with nothing, whatever the client answers. */
-function useRefetch(refetch: () => Promise<unknown>): () => Promise<void> {
-  return useCallback(async () => {
-    await refetch();
-  }, [refetch]);
-}
+import { present, type ReadState, useRefetch } from "./readState.ts";
 
 export function useDefaultBillingAccount(): ReadState & {
   billingAccount: BillingAccount | null;

@@ -8,6 +8,15 @@ const OverviewPage = lazy(() =>
   import("../overview/OverviewPage.tsx").then((module) => ({ default: module.OverviewPage })),
 );
 
+const SettingsPage = lazy(() =>
+  import("../settings/SettingsPage.tsx").then((module) => ({ default: module.SettingsPage })),
+);
+const TeamPermissionsPage = lazy(() =>
+  import("../settings/TeamPermissionsPage.tsx").then((module) => ({
+    default: module.TeamPermissionsPage,
+  })),
+);
+
 const later = <NotAvailableYetPage />;
 
 /** The billing pages under the module's base path; pages of later work say they are not there yet. */
@@ -16,7 +25,8 @@ export function BillingRoutes() {
     <Routes>
       <Route index element={<Navigate to="overview" replace />} />
       <Route path="overview" element={<OverviewPage />} />
-      <Route path="settings/*" element={later} />
+      <Route path="settings" element={<SettingsPage />} />
+      <Route path="settings/team" element={<TeamPermissionsPage />} />
       {paymentRoutes}
       <Route path="store-checkout/:orderId" element={<StoreCheckoutPage />} />
       <Route path="plans/*" element={later} />
