@@ -1,4 +1,4 @@
-export { getCardElementStyle, getPaymentThemeColor } from "./providers/paymentTheme.ts";
+export { getCardElementStyle, getPaymentThemeColor } from "./purchase/providers/paymentTheme.ts";
 export {
   ACCEPT_SHARE_DOCUMENT,
   DECLINE_SHARE_DOCUMENT,

@@ -1,8 +1,8 @@
 import { readRuntimeConfig, resolveGatewayBases } from "@web/gateway";
 
 /** Where the local gateway serves its payment stand-ins. */
-export const CARD_SDK_STAND_IN_PATH = "/payments/card-sdk.js";
-export const INR_CHECKOUT_STAND_IN_PATH = "/payments/inr-checkout.js";
+const CARD_SDK_STAND_IN_PATH = "/payments/card-sdk.js";
+const INR_CHECKOUT_STAND_IN_PATH = "/payments/inr-checkout.js";
 
 const setting = (name: string): string => {
   const value = (import.meta.env as Record<string, unknown>)[name];

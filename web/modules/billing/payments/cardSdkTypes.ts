@@ -1,4 +1,4 @@
-import type { CardElementStyle } from "./paymentTheme.ts";
+import type { CardElementStyle } from "../frame/billingCheckoutBinding.ts";
 
 // The card SDK's page interface, as far as the forms use it.
 

@@ -1,4 +1,3 @@
-import "./cardSdkTypes.ts";
 import { cardSdkUrl } from "./paymentScriptUrls.ts";
 
 const LOAD_FAILED = "Failed to load Stripe SDK";

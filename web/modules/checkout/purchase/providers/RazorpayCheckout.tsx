@@ -3,6 +3,7 @@ import { Button, InlineAlert, Spinner } from "@web/ui";
 import { LockIcon } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { PaymentSuccess } from "./PaymentSuccess.tsx";
+
 import { inrCheckoutScriptUrl } from "./paymentScriptUrls.ts";
 import { getPaymentThemeColor } from "./paymentTheme.ts";
 

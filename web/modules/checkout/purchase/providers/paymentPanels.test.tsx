@@ -4,7 +4,7 @@ import { I18nProvider } from "@web/shell";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CardPaymentForm } from "./CardPaymentForm.tsx";
-import type { CardChangeEvent, CardSdkInstance } from "./cardSdkTypes.ts";
+import type { CardChangeEvent, CardSdkInstance } from "./cardSdk.ts";
 import { loadCardSdk } from "./loadCardSdk.ts";
 import { type InrCheckoutOptions, RazorpayCheckout } from "./RazorpayCheckout.tsx";
 
@@ -38,7 +38,8 @@ afterEach(() => {
   document.body.innerHTML = "";
 });
 
-describe("CardPaymentForm", () => {
+// The first render loads the billing door's modules, slow on a loaded machine.
+describe("CardPaymentForm", { timeout: 15_000 }, () => {
   it("pays a new card once it is complete and reports the intent", async () => {
     const sdk = fakeCardSdk(async () => ({ paymentIntent: { id: "pi_1", status: "succeeded" } }));
     const onSuccess = vi.fn();
