@@ -33,8 +33,8 @@ function currencyOf(value: unknown): string | null {
 
 /** The provider keys are public identifiers of the payment services, set for the stand-in's run. */
 const providerConfig = () => {
-  const cardKey = process.env.BILLING_CARD_PUBLISHABLE_KEY ?? "pk_local_standin";
-  const inrKey = process.env.BILLING_INR_KEY_ID ?? "inr_local_standin";
+  const cardKey = process.env.LOCAL_GATEWAY_CARD_PUBLISHABLE_KEY ?? "pk_local_standin";
+  const inrKey = process.env.LOCAL_GATEWAY_INR_KEY_ID ?? "inr_local_standin";
   return {
     stripeEnabled: cardKey !== "",
     stripePublishableKey: cardKey || null,

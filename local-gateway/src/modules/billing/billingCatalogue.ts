@@ -59,7 +59,7 @@ const percentOf = (used: number, limit: number) =>
 
 /** The shared team secret of free grants; none set refuses every grant. */
 function checkTeamSecret(secret: unknown): void {
-  const expected = process.env.BILLING_TEAM_SECRET ?? "";
+  const expected = process.env.LOCAL_GATEWAY_BILLING_TEAM_SECRET ?? "";
   const given = typeof secret === "string" ? secret : "";
   const a = Buffer.from(given);
   const b = Buffer.from(expected);

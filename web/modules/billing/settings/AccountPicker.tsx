@@ -4,7 +4,7 @@ import { useId } from "react";
 import type { BillingAccount } from "../operations/commerceRecords.ts";
 
 export const SELECT_CLASSES =
-  "h-9 rounded-md border border-border-default bg-bg-surface px-3 text-sm focus-visible:outline-2 focus-visible:outline-focus-ring";
+  "h-10 rounded-md border border-border-default bg-bg-surface px-3 text-sm focus-visible:outline-2 focus-visible:outline-focus-ring";
 
 /** The account a settings page works on, when the organization has more than one. */
 export function AccountPicker({

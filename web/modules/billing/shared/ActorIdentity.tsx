@@ -72,7 +72,7 @@ export function ActorIdentity({
     <span
       aria-hidden="true"
       className={cn(
-        "flex shrink-0 items-center justify-center rounded-full bg-action-primary-bg/10 font-medium text-action-primary-bg",
+        "flex shrink-0 items-center justify-center rounded-full bg-action-primary-bg font-medium text-action-primary-text",
         chip ? "size-5 text-[10px]" : "size-8 text-xs",
       )}
     >

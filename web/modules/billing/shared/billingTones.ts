@@ -45,7 +45,8 @@ export const billingToneClasses: Record<BillingTone, ToneClasses> = {
 
 const PRIMARY: ToneClasses = {
   bg: "bg-action-primary-bg/10",
-  text: "text-action-primary-bg",
+  // The link colour reads at 4.5:1 on the tint in both themes; the accent itself may not.
+  text: "text-link",
   border: "border-action-primary-bg/35",
   icon: "text-action-primary-bg",
   dot: "bg-action-primary-bg",
