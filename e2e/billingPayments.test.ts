@@ -4,12 +4,14 @@ import type { FrameLocator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { CardPaymentSetup, InrPaymentSetup } from "./billingPaymentsPage.tsx";
 import {
+  inBothThemes,
   openAppPage,
   openSignedInSession,
   SHOTS_DIR,
   type SignedInSession,
   shootInBothThemes,
 } from "./harness.ts";
+import { loadIntoPage } from "./pageBundle.ts";
 
 const OWNER = { email: "payer@example.test", password: "correct horse battery" };
 const SHOTS = "billing-payments";
@@ -23,8 +25,19 @@ describe("billing payments", () => {
   let session: SignedInSession;
   let page: Page;
   const consoleErrors: string[] = [];
-  const shoot = (target: Page, name: string, ready: () => Promise<unknown>) =>
-    shootInBothThemes(target, `${SHOTS}/${name}`, ready);
+  const shoot = (name: string, ready: () => Promise<unknown>) =>
+    shootInBothThemes(page, `${SHOTS}/${name}`, ready);
+  /** A bare page is mounted again after each reload of its theme. */
+  const shootBare = (bare: Page, name: string, remount: () => Promise<unknown>) =>
+    inBothThemes(
+      bare,
+      (theme) => bare.screenshot({ path: path.join(SHOTS_DIR, SHOTS, `${name}-${theme}.png`) }),
+      async () => {
+        await bare.reload();
+        await loadIntoPage(bare, ENTRY, "PaymentsPage");
+        await remount();
+      },
+    );
 
   /** One operation on the global gateway as the signed-in owner, for the organization. */
   async function asOwner<T>(query: string, variables: object = {}): Promise<T> {
@@ -77,7 +90,7 @@ describe("billing payments", () => {
 
   it("adds two cards, makes the second default and removes it", async () => {
     await page.getByText("No payment methods").waitFor();
-    await page.getByRole("button", { name: "Add payment method" }).click();
+    await page.getByRole("button", { name: "Add payment method", exact: true }).click();
     const dialog = page.getByTestId("add-payment-method-dialog");
     await typeCard(dialog.frameLocator("iframe"), "4111 1111 1111 1111");
     await dialog.getByRole("button", { name: "Save card" }).click();
@@ -86,14 +99,14 @@ describe("billing payments", () => {
     await cards.filter({ hasText: "Default" }).filter({ hasText: "1111" }).waitFor();
     expect(new URL(page.url()).pathname).toBe("/billing/payment-methods");
 
-    await page.getByRole("button", { name: "Add payment method" }).click();
+    await page.getByRole("button", { name: "Add payment method", exact: true }).click();
     await typeCard(dialog.frameLocator("iframe"), "5555 5555 5555 4444");
     await dialog.getByRole("button", { name: "Save card" }).click();
     const second = cards.filter({ hasText: "4444" });
     await second.waitFor();
     await second.getByRole("button", { name: "Set as default" }).click();
     await second.getByText("Default").waitFor();
-    await shoot(page, "payment-methods", () => second.getByText("Default").waitFor());
+    await shoot("payment-methods", () => second.getByText("Default").waitFor());
 
     await second.getByRole("button", { name: "Remove" }).click();
     await second.getByText("Remove this payment method from your billing account?").waitFor();
@@ -156,7 +169,7 @@ describe("billing payments", () => {
     await mount();
     const pay = bare.getByRole("button", { name: "Pay $19.99" });
     await pay.waitFor();
-    await shoot(bare, "card-form", async () => {
+    await shootBare(bare, "card-form", async () => {
       await mount();
       await pay.waitFor();
     });
@@ -195,7 +208,7 @@ describe("billing payments", () => {
     const pay = bare.getByRole("button", { name: "Pay ₹19.99" });
     await pay.waitFor();
     await expect.poll(() => pay.isEnabled()).toBe(true);
-    await shoot(bare, "inr-checkout", async () => {
+    await shootBare(bare, "inr-checkout", async () => {
       await mount();
       await expect.poll(() => pay.isEnabled()).toBe(true);
     });

@@ -314,6 +314,7 @@ function cardFramePage(parentOrigin: string): string {
 html,body{margin:0;background:transparent;font:16px system-ui,sans-serif}
 form{display:flex;gap:.5rem;align-items:center}
 input{border:0;outline:0;background:transparent;color:inherit;font:inherit;padding:.25rem 0;min-width:0}
+input::placeholder{color:var(--placeholder,#8a8a8a)}
 #number{flex:1 1 12rem}#expiry{flex:0 0 4.5rem}#cvc{flex:0 0 3.5rem}
 </style></head><body data-parent="${escapeHtml(parentOrigin)}"><form autocomplete="on">
 <input id="number" name="cardnumber" autocomplete="cc-number" inputmode="numeric" placeholder="Card number" aria-label="Card number">
@@ -347,6 +348,8 @@ const CARD_FRAME_SCRIPT = `(() => {
       document.body.style.color = base.color || "";
       document.body.style.fontFamily = base.fontFamily || "";
       document.body.style.fontSize = base.fontSize || "";
+      const placeholder = (base["::placeholder"] || {}).color;
+      if (placeholder) document.body.style.setProperty("--placeholder", placeholder);
     }
     if (message.type === "tokenize")
       post("${CARD_TOKENS_PATH}", values()).then(
@@ -413,7 +416,8 @@ function cardSdkScript(base: string): string {
         frame = document.createElement("iframe");
         frame.title = "Secure card payment input frame";
         frame.src = base + "${CARD_FRAME_PATH}?origin=" + encodeURIComponent(location.origin);
-        frame.style.cssText = "width:100%;height:2rem;border:0;display:block;background:transparent";
+        // The same colour scheme on both sides of the frame keeps its canvas transparent.
+        frame.style.cssText = "width:100%;height:2rem;border:0;display:block;background:transparent;color-scheme:normal";
         frame.setAttribute("allowtransparency", "true");
         frame.addEventListener("load", () => frame && frame.contentWindow.postMessage({ source: "vn-card-sdk", type: "style", style: options && options.style }, gatewayOrigin));
         window.addEventListener("message", listen);

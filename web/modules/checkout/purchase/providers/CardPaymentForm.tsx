@@ -1,8 +1,8 @@
+import type { CardElement, CardSdkInstance } from "@web/modules/billing";
 import { useTr } from "@web/shell";
 import { Button, InlineAlert, Spinner } from "@web/ui";
 import { LockIcon } from "lucide-react";
 import { type FormEvent, useEffect, useRef, useState } from "react";
-import type { CardElement, CardSdkInstance } from "./cardSdk.ts";
 import { loadCardSdk } from "./loadCardSdk.ts";
 import { PaymentSuccess } from "./PaymentSuccess.tsx";
 import { getCardElementStyle } from "./paymentTheme.ts";

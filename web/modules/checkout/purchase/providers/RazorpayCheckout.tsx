@@ -1,10 +1,10 @@
+import { inrCheckoutScriptUrl } from "@web/modules/billing";
 import { useTr } from "@web/shell";
 import { Button, InlineAlert, Spinner } from "@web/ui";
 import { LockIcon } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { PaymentSuccess } from "./PaymentSuccess.tsx";
 
-import { inrCheckoutScriptUrl } from "./paymentScriptUrls.ts";
 import { getPaymentThemeColor } from "./paymentTheme.ts";
 
 /** The fields the hosted window answers on success; the server checks the signature. */

@@ -1,4 +1,4 @@
-import { cardSdkUrl } from "./paymentScriptUrls.ts";
+import { cardSdkUrl } from "@web/modules/billing";
 
 const LOAD_FAILED = "Failed to load Stripe SDK";
 /** How long a script already in the document may take to define the SDK. */

@@ -1,10 +1,10 @@
 import { act, render as renderBare, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { CardChangeEvent, CardSdkInstance } from "@web/modules/billing";
 import { I18nProvider } from "@web/shell";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CardPaymentForm } from "./CardPaymentForm.tsx";
-import type { CardChangeEvent, CardSdkInstance } from "./cardSdk.ts";
 import { loadCardSdk } from "./loadCardSdk.ts";
 import { type InrCheckoutOptions, RazorpayCheckout } from "./RazorpayCheckout.tsx";
 
