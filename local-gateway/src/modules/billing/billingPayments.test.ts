@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createAccount } from "../../accounts.ts";
-import { confirmCardPayment } from "../../paymentStandIns.ts";
+import { captureInrOrder, confirmCardPayment } from "../../paymentStandIns.ts";
 import { TEST_PASSWORD } from "../../testing/gatewayFixture.ts";
 import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
 
@@ -131,6 +131,57 @@ describe("plan payments", () => {
     expect(t.root(await asOwner(PAYMENT, { id: started.paymentId, a: id })).status).toBe(
       "SUCCEEDED",
     );
+  });
+
+  it("settles after a passed security check only, and an Indian checkout order with its two events", async () => {
+    const { id } = await defaultAccount();
+    const gateway = t.server();
+    const services = gateway.services;
+    const started = await startPlan(id);
+    const token = await cardToken("4000000000003030");
+    const asked = confirmCardPayment(services, started.clientSecret, token) as {
+      challengeUrl: string;
+    };
+    const challenge = new URL(asked.challengeUrl);
+    const answer = (outcome: string) =>
+      fetch(`${gateway.url}${challenge.pathname}`, {
+        method: "POST",
+        headers: {
+          "content-type": "application/x-www-form-urlencoded",
+          origin: new URL(gateway.url).origin,
+        },
+        body: new URLSearchParams({ id: challenge.searchParams.get("id") ?? "", outcome }),
+      });
+    expect((await answer("failed")).status).toBe(200);
+    expect(confirmCardPayment(services, started.clientSecret, token)).toEqual({
+      error: { message: "The security check was not completed." },
+    });
+    const again = confirmCardPayment(services, started.clientSecret, token) as {
+      challengeUrl: string;
+    };
+    const next = new URL(again.challengeUrl);
+    await fetch(`${gateway.url}${next.pathname}`, {
+      method: "POST",
+      headers: {
+        "content-type": "application/x-www-form-urlencoded",
+        origin: new URL(gateway.url).origin,
+      },
+      body: new URLSearchParams({ id: next.searchParams.get("id") ?? "", outcome: "passed" }),
+    });
+    expect(confirmCardPayment(services, started.clientSecret, token)).toMatchObject({
+      paymentIntent: { status: "succeeded" },
+    });
+
+    const rupees = await startPlan(id, { currency: "INR", planId: "plan_pro_monthly" });
+    const captured = captureInrOrder(services, rupees.orderId);
+    expect(captured.razorpay_order_id).toBe(rupees.orderId);
+    expect(captureInrOrder(services, rupees.orderId).razorpay_payment_id).toBe(
+      captured.razorpay_payment_id,
+    );
+    const events = services.db
+      .prepare("SELECT event_type FROM billing_webhook_log WHERE payment_id = ? ORDER BY rowid")
+      .all(rupees.paymentId);
+    expect(events).toEqual([{ event_type: "payment.captured" }, { event_type: "order.paid" }]);
   });
 
   it("refuses another organization's account and a member without billing rights", async () => {
