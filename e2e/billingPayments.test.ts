@@ -93,6 +93,9 @@ describe("billing payments", () => {
     await page.getByRole("button", { name: "Add payment method", exact: true }).click();
     const dialog = page.getByTestId("add-payment-method-dialog");
     await typeCard(dialog.frameLocator("iframe"), "4111 1111 1111 1111");
+    const save = dialog.getByRole("button", { name: "Save card" });
+    await expect.poll(() => save.isEnabled()).toBe(true);
+    await page.screenshot({ path: path.join(SHOTS_DIR, SHOTS, "add-card.png") });
     await dialog.getByRole("button", { name: "Save card" }).click();
     await page.getByText("Payment method added successfully").waitFor();
     const cards = page.getByTestId("payment-method-card");
@@ -186,6 +189,15 @@ describe("billing payments", () => {
     expect(await bare.getByTestId("reported-errors").textContent()).toBe("Your card was declined.");
     expect(errors).toEqual([]);
     await bare.close();
+
+    await page.goto(`${session.stack.appUrl}/billing/transactions`);
+    const row = page.getByRole("row").filter({ hasText: "$19.99" });
+    await row.filter({ hasText: "Payment" }).filter({ hasText: "SUCCESS" }).waitFor();
+    await shoot("transactions", () => row.waitFor());
+    await row.getByRole("button", { name: "Transaction actions" }).click();
+    await page.getByRole("menuitem", { name: "View Details" }).click();
+    await page.getByRole("dialog").getByText("Plan Starter").waitFor();
+    expect(consoleErrors).toEqual([]);
   }, 90_000);
 
   it("opens the Indian checkout for ₹19.99 and returns to idle when its window is closed", async () => {
