@@ -6,6 +6,15 @@ import { answerPreflight, applyCors, checkOrigin } from "./cors.ts";
 import { HttpFailure, readJson, sendJson } from "./httpJson.ts";
 import { newId, newSecret, sha256 } from "./ids.ts";
 import { type PaymentRow, settlePayment } from "./modules/billing/billingCharges.ts";
+import { saveCardMethod } from "./modules/billing/billingPayments.ts";
+
+type CardTokenRow = {
+  brand: string;
+  last4: string;
+  exp_month: number;
+  exp_year: number;
+  behaviour: string;
+};
 
 // The two payment providers' stand-ins: the card SDK (a page script whose card field is a frame of
 // this gateway, so the number never reaches the app's page) and the Indian checkout's hosted
@@ -111,7 +120,20 @@ export function confirmCardPayment(
     ).run(now.getTime() + services.config.runStepMs, payment.id);
     return { paymentIntent: { id: intentId(payment), status: "processing" } };
   }
-  settlePayment(db, payment.id, ["payment_intent.succeeded"], intentId(payment), now);
+  const settled = settlePayment(
+    db,
+    payment.id,
+    ["payment_intent.succeeded"],
+    intentId(payment),
+    now,
+  );
+  // A new card the person asked to keep becomes a payment method of the account.
+  if (settled && tokenId && payment.save_card) {
+    const token = db
+      .prepare<[string], CardTokenRow>("SELECT * FROM billing_card_tokens WHERE id = ?")
+      .get(tokenId);
+    if (token) saveCardMethod(db, payment.billing_account_id, token, false, now);
+  }
   return { paymentIntent: { id: intentId(payment), status: "succeeded" } };
 }
 

@@ -96,6 +96,8 @@ describe("plan payments", () => {
     expect(confirmCardPayment(services, started.clientSecret, token)).toMatchObject({
       paymentIntent: { status: "succeeded" },
     });
+    // The card was not to be kept.
+    expect(t.root(await asOwner(METHODS)).paymentMethods).toEqual([]);
     expect(t.root(await asOwner(PAYMENT, { id: started.paymentId, a: id }))).toMatchObject({
       status: "SUCCEEDED",
       amount: 19.99,
@@ -112,6 +114,16 @@ describe("plan payments", () => {
       .prepare("SELECT event_type FROM billing_webhook_log WHERE payment_id = ?")
       .all(started.paymentId);
     expect(events).toEqual([{ event_type: "payment_intent.succeeded" }]);
+  });
+
+  it("keeps the card of a payment started with saveCard, once it is paid", async () => {
+    const { id } = await defaultAccount();
+    const started = await startPlan(id, { saveCard: true });
+    const token = await cardToken("5555 5555 5555 4444");
+    confirmCardPayment(t.server().services, started.clientSecret, token);
+    expect(t.root(await asOwner(METHODS)).paymentMethods).toMatchObject([
+      { brand: "mastercard", last4: "4444", isDefault: true },
+    ]);
   });
 
   it("declines without failing the payment, and settles a later charge one step on", async () => {
