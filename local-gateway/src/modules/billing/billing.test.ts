@@ -166,6 +166,54 @@ describe("billing team", () => {
   });
 });
 
+const PAGE = `query P($id: ID!, $page: Int, $size: Int) {
+  getPaginatedSubscriptions(billingAccountId: $id, page: $page, pageSize: $size) {
+    totalCount page pageSize totalPages subscriptions { id status plan { name price } }
+  }
+}`;
+const SEATS = `mutation S($input: UpdateSubscriptionSeatsInput!) { updateSubscriptionSeats(input: $input) { seats } }`;
+const CANCEL = `mutation X($input: CancelSubscriptionInput!) { cancelSubscription(input: $input) { status autoRenew } }`;
+const FREE = `mutation F($id: ID!) { assignQuotaFree(secret: "guess", billingAccountId: $id, quotaId: "quota_workflows") { id } }`;
+const CONFIG =
+  "query K { getPaymentProviderConfig { stripeEnabled stripePublishableKey razorpayKeyId } }";
+
+describe("billing subscriptions", () => {
+  it("pages an account's subscriptions and changes only valid seats", async () => {
+    const account = t.root(await asOwner(DEFAULT));
+    const db = t.server().services.db;
+    activatePlanForAccount(db, account.id, "plan_starter_monthly", 1, new Date(t.now()));
+    const team = activatePlanForAccount(
+      db,
+      account.id,
+      "plan_team_monthly",
+      1,
+      new Date(t.now() + 1000),
+    );
+    const page = t.root(await asOwner(PAGE, { id: account.id, page: 2, size: 1 }));
+    expect(page).toMatchObject({ totalCount: 2, page: 2, pageSize: 1, totalPages: 2 });
+    expect(page.subscriptions).toEqual([
+      { id: expect.any(String), status: "upgraded", plan: { name: "Starter", price: 19.99 } },
+    ]);
+    const input = { subscriptionId: team, billingAccountId: account.id };
+    expect(t.code(await asOwner(SEATS, { input: { ...input, seats: 1 } }))).toBe("BAD_USER_INPUT");
+    expect(t.root(await asOwner(SEATS, { input: { ...input, seats: 4 } })).seats).toBe(4);
+    expect(t.root(await asOwner(CANCEL, { input }))).toEqual({
+      status: "canceled",
+      autoRenew: false,
+    });
+  });
+
+  it("refuses a free grant without the team secret and answers only public provider keys", async () => {
+    const account = t.root(await asOwner(DEFAULT));
+    expect(t.code(await asOwner(FREE, { id: account.id }))).toBe("FORBIDDEN");
+    expect(t.root(await asOwner(CONFIG))).toEqual({
+      stripeEnabled: true,
+      stripePublishableKey: "pk_local_standin",
+      razorpayKeyId: "inr_local_standin",
+    });
+  });
+});
+
 describe("billing rules for payments", () => {
   it.each([
     [1999, "USD", "USD", 1999],
