@@ -6,6 +6,7 @@ import {
   buildContentSecurityPolicy,
   documentSecurityHeaders,
   gatewayConnectSources,
+  paymentScriptSources,
   serialize,
   withSecurityHeaders,
 } from "./buildContentSecurityPolicy.ts";
@@ -191,5 +192,32 @@ describe("content-security policy", () => {
     expect(secured.headers.get("content-security-policy-report-only")).toContain(
       "default-src 'self'",
     );
+  });
+});
+
+describe("payment script sources", () => {
+  it.each([
+    [
+      "the configured addresses",
+      "prod",
+      {
+        VITE_CARD_PAYMENT_SDK_URL: "https://cards.example/v1.js",
+        VITE_INR_CHECKOUT_SCRIPT_URL: "https://inr.example/c.js",
+      },
+      ["https://cards.example", "https://inr.example"],
+    ],
+    ["the local gateway's stand-ins", "local", {}, ["https://global.example"]],
+    ["nothing elsewhere", "prod", {}, []],
+    ["no other scheme", "prod", { VITE_CARD_PAYMENT_SDK_URL: "javascript:alert(1)" }, []],
+  ] as const)("allows %s", (_case, environment, settings, expected) => {
+    expect(paymentScriptSources(config({ environment }), settings)).toEqual(expected);
+  });
+
+  it("lets the card SDK load and frame its field", () => {
+    const policy = directives(
+      buildContentSecurityPolicy(config({ environment: "local" })).reportOnly,
+    );
+    expect(policy.get("script-src")).toContain("https://global.example");
+    expect(policy.get("frame-src")).toContain("https://global.example");
   });
 });

@@ -107,6 +107,37 @@ function listedFrameAncestors(listed: string | readonly string[] | undefined): s
   return ["'self'", ...new Set(origins)];
 }
 
+/** Build settings of the payment providers' page scripts (the card SDK, the Indian checkout). */
+export type PaymentScriptSettings = {
+  VITE_CARD_PAYMENT_SDK_URL?: string;
+  VITE_INR_CHECKOUT_SCRIPT_URL?: string;
+};
+
+/**
+ * Origins of the payment scripts, which also frame their card field and checks: the configured
+ * addresses, else in the local environment the global gateway, which serves the stand-ins.
+ */
+export function paymentScriptSources(
+  config: PolicyConfig,
+  settings: PaymentScriptSettings = process.env,
+): string[] {
+  const standIn =
+    config.environment === "local"
+      ? originOf(config.gatewayUrls?.globalBaseUrl ?? config.gatewayBases?.globalBase)
+      : null;
+  const sources = [settings.VITE_CARD_PAYMENT_SDK_URL, settings.VITE_INR_CHECKOUT_SCRIPT_URL].map(
+    (url) => (url?.trim() ? originOf(url.trim()) : standIn),
+  );
+  return [
+    ...new Set(
+      sources.filter(
+        (origin): origin is string =>
+          origin !== null && (origin.startsWith("https://") || origin.startsWith("http://")),
+      ),
+    ),
+  ];
+}
+
 export type PolicyOptions = {
   /** The enforced `frame-ancestors` sources; the app itself unless given. */
   frameAncestors?: readonly string[];
@@ -123,10 +154,11 @@ export function buildContentSecurityPolicy(
   const speech = speechSource(config);
   const speechStream = speechStreamSource(config);
   const shared = SHARED_RENDERER_SOURCES;
+  const payments = paymentScriptSources(config);
   const reportOnly: DirectiveList = [
     ["default-src", ["'self'"]],
     // Hands-free capture loads its audio worklet from an object URL.
-    ["script-src", ["'self'", "'wasm-unsafe-eval'", "blob:", ...shared.script]],
+    ["script-src", ["'self'", "'wasm-unsafe-eval'", "blob:", ...payments, ...shared.script]],
     ["style-src", ["'self'", "'unsafe-inline'", ...shared.style]],
     ["img-src", ["'self'", "data:", "blob:", "https:", ...gateways]],
     ["font-src", ["'self'", "data:", ...shared.font]],
@@ -143,7 +175,7 @@ export function buildContentSecurityPolicy(
       ],
     ],
     ["worker-src", ["'self'", "blob:"]],
-    ["frame-src", ["'self'", ...ssoSources, ...shared.frame]],
+    ["frame-src", ["'self'", ...ssoSources, ...payments, ...shared.frame]],
     ["manifest-src", ["'self'"]],
     ["form-action", ["'self'"]],
     ...enforced,

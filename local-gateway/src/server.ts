@@ -36,6 +36,7 @@ import {
 import { handleWebhookRequest } from "./modules/triggers/eventRegistrations.ts";
 import { handleTriggerToolsRequest } from "./modules/triggers/triggerTools.ts";
 import { OpenStreams } from "./openStreams.ts";
+import { handlePaymentStandInRequest } from "./paymentStandIns.ts";
 import { pulseHubFor } from "./pulseHub.ts";
 import { checkOperationLimits } from "./requestLimits.ts";
 import { RequestLog } from "./requestLog.ts";
@@ -199,6 +200,8 @@ export async function startLocalGateway(
     if (await handleSocialProviderRequest(request, response, url, services)) return;
     if (await handleSsoProviderRequest(request, response, url, services)) return;
     if (await handleConnectionOAuthRequest(request, response, url, services)) return;
+    // The payment stand-ins' frames call back from the gateway's own origin.
+    if (await handlePaymentStandInRequest(request, response, url, services)) return;
     const origin = checkOrigin(request, config.allowedOrigins);
     if (origin === "refused") throw new HttpFailure(403, "Origin not allowed", "ORIGIN_REFUSED");
     if (request.method === "OPTIONS") {

@@ -98,7 +98,9 @@ const NewsletterRoot = lazyWithRetry(() =>
 // Connecting a source takes a signed-in person: the loader and its failure dialog come with the
 // first signed-in page, not with sign-in.
 const BillingRoot = lazyWithRetry(() =>
-  import("@web/modules/billing/module").then((module) => ({ default: module.BillingRoot })),
+  import("./bindBillingCheckout.ts").then((binding) => ({
+    default: binding.bindBillingCheckout(),
+  })),
 );
 const ConnectSourceLoader = lazyWithRetry(() =>
   import("./ConnectSourceLoader.tsx").then((module) => ({ default: module.ConnectSourceLoader })),

@@ -79,6 +79,7 @@ export type {
 export * from "./operations/promotionOperations.ts";
 export * from "./operations/quotaOperations.ts";
 export * from "./operations/subscriptionOperations.ts";
+export * from "./payments/paymentsShared.ts";
 export { UsageMeter, type UsageMeterProps } from "./plan-usage/UsageMeter.tsx";
 export {
   type PlanUsage,

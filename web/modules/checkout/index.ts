@@ -1,3 +1,4 @@
+export { getCardElementStyle, getPaymentThemeColor } from "./purchase/providers/paymentTheme.ts";
 export {
   ACCEPT_SHARE_DOCUMENT,
   DECLINE_SHARE_DOCUMENT,

@@ -1,6 +1,7 @@
 import { type GatewayModule, mergeResolvers } from "../../schema.ts";
 import { accountResolvers } from "./billingAccounts.ts";
 import { catalogueResolvers } from "./billingCatalogue.ts";
+import { billingPaymentsModule } from "./billingPayments.ts";
 import { billingMigrations } from "./billingTables.ts";
 import { teamResolvers } from "./billingTeam.ts";
 
@@ -18,4 +19,4 @@ export const billingModule: GatewayModule = {
 };
 
 /** The billing areas, in the order their tables are created. */
-export const billingModules: readonly GatewayModule[] = [billingModule];
+export const billingModules: readonly GatewayModule[] = [billingModule, billingPaymentsModule];

@@ -1,0 +1,219 @@
+import { gatewayError } from "../../errors.ts";
+import { newId } from "../../ids.ts";
+import type { Db } from "../../store.ts";
+import {
+  activatePlanForAccount,
+  convertCurrency,
+  findActiveCoupon,
+  findPlanPrice,
+  isKnownCurrency,
+} from "./billingAccess.ts";
+
+// The charge of a purchase, always priced from the server's own records, and its settlement.
+
+export const GST_RATE = 0.18;
+
+export type PaymentRow = {
+  id: string;
+  billing_account_id: string;
+  user_id: string;
+  purchase_type: string;
+  provider: string;
+  plan_id: string | null;
+  seats: number;
+  credit_amount: number | null;
+  currency: string;
+  subtotal_minor: number;
+  discount_minor: number;
+  tax_minor: number;
+  total_minor: number;
+  status: string;
+  gateway_order_id: string | null;
+  gateway_payment_id: string | null;
+  payment_method_id: string | null;
+  save_card: number;
+  challenge: string | null;
+  failure_reason: string | null;
+  settle_at: number | null;
+  created_at: string;
+  paid_at: string | null;
+};
+
+export type PurchaseRequest = {
+  purchaseType: string;
+  currency: string;
+  planId?: unknown;
+  seatCount?: unknown;
+  creditAmount?: unknown;
+  promoCode?: unknown;
+};
+
+export type Priced = {
+  purchaseType: "PLAN" | "CREDITS";
+  currency: string;
+  planId: string | null;
+  seats: number;
+  creditAmount: number | null;
+  subtotalMinor: number;
+  discountMinor: number;
+  taxMinor: number;
+  totalMinor: number;
+  promoCode: string | null;
+};
+
+const refuse = (message: string) => gatewayError("BAD_USER_INPUT", message);
+
+/** Subtotal, discount and tax of a plan or credit purchase in `currency`; refuses what cannot be bought. */
+export function pricePurchase(db: Db, request: PurchaseRequest, now: Date): Priced {
+  const currency = request.currency.trim().toUpperCase();
+  if (!isKnownCurrency(currency)) throw refuse("Unsupported currency");
+  let subtotalMinor: number;
+  let planId: string | null = null;
+  let seats = 1;
+  let creditAmount: number | null = null;
+  if (request.purchaseType === "PLAN") {
+    const price =
+      typeof request.planId === "string" ? findPlanPrice(db, request.planId, currency) : null;
+    if (!price) throw gatewayError("NOT_FOUND", "Plan not found");
+    if (!price.plan.is_active || !price.plan.is_purchasable)
+      throw refuse("This plan cannot be bought");
+    const asked = Number.isInteger(request.seatCount) ? (request.seatCount as number) : 0;
+    seats = price.plan.per_seat ? Math.max(asked, price.plan.min_seats, 1) : 1;
+    planId = price.plan.id;
+    subtotalMinor = price.amountMinor * seats;
+  } else if (request.purchaseType === "CREDITS") {
+    const credits = request.creditAmount;
+    if (!Number.isInteger(credits) || (credits as number) < 1 || (credits as number) > 100_000)
+      throw refuse("Credits to buy must be a whole number from 1 to 100000");
+    creditAmount = credits as number;
+    // A credit is one US cent.
+    subtotalMinor = convertCurrency(creditAmount, "USD", currency);
+  } else if (request.purchaseType === "ADDON") {
+    throw refuse("Add-ons cannot be bought yet");
+  } else if (request.purchaseType === "ORDER") {
+    throw refuse("Store orders are paid at the store checkout");
+  } else throw refuse("Unknown purchase type");
+
+  let discountMinor = 0;
+  const code = typeof request.promoCode === "string" ? request.promoCode.trim() : "";
+  if (code) {
+    const coupon = findActiveCoupon(db, code, now);
+    if (!coupon) throw refuse("Invalid coupon code");
+    discountMinor =
+      coupon.kind === "PERCENTAGE"
+        ? Math.round((subtotalMinor * coupon.value) / 100)
+        : convertCurrency(coupon.value, coupon.currency ?? "USD", currency);
+    discountMinor = Math.min(discountMinor, subtotalMinor);
+  }
+  const taxMinor = currency === "INR" ? Math.round((subtotalMinor - discountMinor) * GST_RATE) : 0;
+  return {
+    purchaseType: request.purchaseType,
+    currency,
+    planId,
+    seats,
+    creditAmount,
+    subtotalMinor,
+    discountMinor,
+    taxMinor,
+    totalMinor: subtotalMinor - discountMinor + taxMinor,
+    promoCode: code ? code.toUpperCase() : null,
+  };
+}
+
+export const paymentById = (db: Db, id: string) =>
+  db.prepare<[string], PaymentRow>("SELECT * FROM billing_payments WHERE id = ?").get(id);
+
+/**
+ * Settles a confirmed charge once: the provider's webhook events are logged, the payment becomes
+ * `SUCCEEDED`, a `payment` transaction is recorded and the purchase takes effect. A payment
+ * already settled is left as it is (answers false), so confirming twice charges once.
+ */
+export function settlePayment(
+  db: Db,
+  paymentId: string,
+  events: readonly string[],
+  gatewayPaymentId: string,
+  now: Date,
+): boolean {
+  return db.transaction(() => {
+    const payment = paymentById(db, paymentId);
+    if (!payment || payment.status === "SUCCEEDED") return false;
+    const at = now.toISOString();
+    const log = db.prepare(
+      `INSERT INTO billing_webhook_log (id, provider, event_type, payment_id, payload, received_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    );
+    for (const event of events) {
+      log.run(
+        newId("whk"),
+        payment.provider,
+        event,
+        payment.id,
+        JSON.stringify({
+          id: gatewayPaymentId,
+          amount: payment.total_minor,
+          currency: payment.currency,
+          order: payment.gateway_order_id,
+        }),
+        at,
+      );
+    }
+    db.prepare(
+      `UPDATE billing_payments SET status = 'SUCCEEDED', paid_at = ?, gateway_payment_id = ?,
+         settle_at = NULL, failure_reason = NULL WHERE id = ?`,
+    ).run(at, gatewayPaymentId, payment.id);
+    db.prepare(
+      `INSERT INTO billing_transactions
+         (id, billing_account_id, payment_id, type, status, amount_minor, currency, description, created_at)
+       VALUES (?, ?, ?, 'payment', 'SUCCESS', ?, ?, ?, ?)`,
+    ).run(
+      newId("btx"),
+      payment.billing_account_id,
+      payment.id,
+      payment.total_minor,
+      payment.currency,
+      describePurchase(db, payment),
+      at,
+    );
+    if (payment.purchase_type === "PLAN" && payment.plan_id)
+      activatePlanForAccount(db, payment.billing_account_id, payment.plan_id, payment.seats, now);
+    if (payment.purchase_type === "CREDITS" && payment.credit_amount)
+      addCredits(
+        db,
+        payment.billing_account_id,
+        payment.credit_amount,
+        `payment ${payment.id}`,
+        now,
+      );
+    return true;
+  })();
+}
+
+function describePurchase(db: Db, payment: PaymentRow): string {
+  if (payment.purchase_type === "CREDITS") return `${payment.credit_amount} credits`;
+  const plan = payment.plan_id
+    ? db
+        .prepare<[string], { name: string }>("SELECT name FROM billing_plans WHERE id = ?")
+        .get(payment.plan_id)
+    : undefined;
+  return plan ? `Plan ${plan.name}` : "Purchase";
+}
+
+function addCredits(db: Db, accountId: string, credits: number, reason: string, now: Date) {
+  const at = now.toISOString();
+  db.prepare(
+    "UPDATE billing_accounts SET credit_balance = credit_balance + ?, updated_at = ? WHERE id = ?",
+  ).run(credits, at, accountId);
+  db.prepare(
+    `INSERT INTO billing_credit_transactions (id, billing_account_id, credits, reason, created_at)
+     VALUES (?, ?, ?, ?, ?)`,
+  ).run(newId("bct"), accountId, credits, reason, at);
+}
+
+/** A charge that was left to settle later settles once its moment has come. */
+export function settleDuePayment(db: Db, payment: PaymentRow, now: Date): PaymentRow {
+  if (payment.status !== "PROCESSING" || payment.settle_at === null) return payment;
+  if (payment.settle_at > now.getTime()) return payment;
+  settlePayment(db, payment.id, ["payment_intent.succeeded"], newId("pi"), now);
+  return paymentById(db, payment.id) ?? payment;
+}

@@ -1,0 +1,12 @@
+// The billing module meets the checkout here: its payment pages draw the card field in the
+// checkout's theme style, without billing importing the checkout.
+
+import { bindBillingCheckout as bind } from "@web/modules/billing";
+import { BillingRoot } from "@web/modules/billing/module";
+import { getCardElementStyle } from "@web/modules/checkout";
+
+/** The module's root, with the checkout's pieces bound, for the route that loads it. */
+export function bindBillingCheckout(): typeof BillingRoot {
+  bind({ getCardElementStyle });
+  return BillingRoot;
+}
