@@ -92,6 +92,12 @@ const ConversationsRoot = lazyWithRetry(() =>
 const NewsletterRoot = lazyWithRetry(() =>
   import("@web/modules/comms").then((module) => ({ default: module.NewsletterRoot })),
 );
+const SupportUserRoot = lazyWithRetry(() =>
+  import("@web/modules/support").then((module) => ({ default: module.SupportUserRoot })),
+);
+const SupportAdminRoot = lazyWithRetry(() =>
+  import("@web/modules/support").then((module) => ({ default: module.SupportAdminRoot })),
+);
 // Connecting a source takes a signed-in person: the loader and its failure dialog come with the
 // first signed-in page, not with sign-in.
 const ConnectSourceLoader = lazyWithRetry(() =>
@@ -160,6 +166,9 @@ const NOTIFICATIONS_BASE_PATH = "/notifications";
 // The global search sends conversation and thread results to "/conversations/<id>".
 const CONVERSATIONS_BASE_PATH = "/conversations";
 const NEWSLETTER_BASE_PATH = "/newsletter";
+// The help menu's support entry leads here; agents work under its admin mount.
+const SUPPORT_BASE_PATH = "/support";
+const SUPPORT_ADMIN_BASE_PATH = "/support/admin";
 
 /** The notifications module talks to the global gateway in every mode. */
 function NotificationsModuleRoute() {
@@ -396,6 +405,16 @@ function ProductRoutes() {
           <Route
             path={`${NEWSLETTER_BASE_PATH}/*`}
             element={<EmbeddedModuleRoute root={NewsletterRoot} basePath={NEWSLETTER_BASE_PATH} />}
+          />
+          <Route
+            path={`${SUPPORT_ADMIN_BASE_PATH}/*`}
+            element={
+              <EmbeddedModuleRoute root={SupportAdminRoot} basePath={SUPPORT_ADMIN_BASE_PATH} />
+            }
+          />
+          <Route
+            path={`${SUPPORT_BASE_PATH}/*`}
+            element={<EmbeddedModuleRoute root={SupportUserRoot} basePath={SUPPORT_BASE_PATH} />}
           />
           <Route
             path="/files/*"
