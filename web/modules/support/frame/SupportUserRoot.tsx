@@ -2,7 +2,7 @@ import { useModuleRegistration } from "@web/shared";
 import { type Translate, useI18n } from "@web/shell";
 import { ErrorBoundary, joinBasePath } from "@web/ui";
 import { BookOpen, LifeBuoy } from "lucide-react";
-import { type ReactNode, useEffect, useMemo } from "react";
+import { type ReactNode, useLayoutEffect, useMemo } from "react";
 import { useSupportStore } from "../tickets/supportStore.ts";
 import { SupportAdminRoutes, SupportRoutes } from "./SupportRoutes.tsx";
 import { type SupportHostProps, SupportProvider } from "./supportContext.tsx";
@@ -55,12 +55,15 @@ function ModuleFallback() {
   );
 }
 
-/** A change of the host's person, workspace, organization or product starts the store afresh. */
+/**
+ * A change of the host's person, workspace, organization or product starts the store afresh. A
+ * layout effect, so it runs before the pages' own effects pick their ticket.
+ */
 function useStoreReset(props: SupportHostProps) {
   const reset = useSupportStore((state) => state.resetForContextChange);
   const userId = props.currentUser?.id ?? null;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the host's ids are the trigger
-  useEffect(() => {
+  useLayoutEffect(() => {
     reset();
   }, [reset, userId, props.workspaceId, props.organizationId, props.productId]);
 }
