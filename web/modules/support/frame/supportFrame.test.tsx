@@ -2,27 +2,41 @@ import { render, screen, waitFor } from "@testing-library/react";
 import { GatewayProvider, profileKey } from "@web/gateway";
 import { I18nProvider } from "@web/shell";
 import { linkClient } from "@web/test";
-import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemoryRouter, Route, Routes } from "react-router";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { LocationProbe } from "../testing/renderWithSupport.tsx";
 import { useSupportStore } from "../tickets/supportStore.ts";
-import { resolveSupportOrganizationId, resolveSupportProductId } from "./supportScope.ts";
 import { SupportUserRoot, supportNavItems } from "./SupportUserRoot.tsx";
+import { resolveSupportOrganizationId, resolveSupportProductId } from "./supportScope.ts";
 
 const emptyList = () => ({
-  data: { supportTickets: { __typename: "SupportTicketList", nodes: [], totalCount: 0, hasMore: false } },
+  data: {
+    supportTickets: { __typename: "SupportTicketList", nodes: [], totalCount: 0, hasMore: false },
+  },
 });
 
 function mount(path: string, registerNavItems = vi.fn(() => () => {})) {
   const fake = linkClient({ GetMyTickets: emptyList });
   render(
-    <GatewayProvider value={{ workspaceClient: fake.client, globalClient: fake.client, getClient: () => fake.client }}>
+    <GatewayProvider
+      value={{
+        workspaceClient: fake.client,
+        globalClient: fake.client,
+        getClient: () => fake.client,
+      }}
+    >
       <I18nProvider>
         <MemoryRouter initialEntries={[path]}>
           <Routes>
             <Route
               path="/support/*"
-              element={<SupportUserRoot basePath="/support" productId="p-1" registerNavItems={registerNavItems} />}
+              element={
+                <SupportUserRoot
+                  basePath="/support"
+                  productId="p-1"
+                  registerNavItems={registerNavItems}
+                />
+              }
             />
           </Routes>
           <LocationProbe />
@@ -47,10 +61,12 @@ describe("the support module's routes", () => {
 
   it("joins navigation paths to a base with a trailing slash", () => {
     const t = (key: string) => key;
-    expect(supportNavItems("/support/", t).map((item) => [item.id, item.label, item.path])).toEqual([
-      ["support-tickets", "Tickets", "/support/tickets"],
-      ["support-kb", "Knowledge Base", "/support/kb"],
-    ]);
+    expect(supportNavItems("/support/", t).map((item) => [item.id, item.label, item.path])).toEqual(
+      [
+        ["support-tickets", "Tickets", "/support/tickets"],
+        ["support-kb", "Knowledge Base", "/support/kb"],
+      ],
+    );
   });
 
   it("starts the store afresh when the host's product changes, keeping the view mode", async () => {

@@ -47,3 +47,28 @@ export function renderWithSupport(
   );
   return { ...fake, ...view };
 }
+
+/** The wrapper of a support hook's test: a real client answering by name, and the provider. */
+export function supportHookWrapper(
+  answers: Record<string, LinkAnswer>,
+  props: SupportHostProps = {},
+) {
+  const fake = linkClient(answers);
+  const gateway = {
+    workspaceClient: fake.client,
+    globalClient: fake.client,
+    getClient: () => fake.client,
+  };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <GatewayProvider value={gateway}>
+      <I18nProvider>
+        <MemoryRouter>
+          <SupportProvider basePath="/support" productId="p-1" {...props}>
+            {children}
+          </SupportProvider>
+        </MemoryRouter>
+      </I18nProvider>
+    </GatewayProvider>
+  );
+  return { ...fake, wrapper };
+}

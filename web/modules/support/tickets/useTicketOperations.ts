@@ -1,6 +1,7 @@
-import { NetworkStatus } from "@apollo/client";
+import { ApolloError, NetworkStatus } from "@apollo/client";
 import { useDebouncedValue } from "@web/shared";
 import { useEventBus } from "@web/shell";
+import type { GraphQLFormattedError } from "graphql";
 import { useCallback } from "react";
 import { useSupport } from "../frame/supportContext.tsx";
 import {
@@ -63,7 +64,34 @@ export type SurveyInput = {
   comment?: string;
 };
 
-/** Runs `run`; a failure is written to the console under `prefix` and raised again. */
+/**
+ * Runs a mutation; a refusal is written to the console as the operation's failure, raised, and
+ * written again under the action's prefix by `logged`.
+ */
+async function sent<T extends { errors?: readonly GraphQLFormattedError[] }>(
+  failure: string,
+  run: () => Promise<T>,
+): Promise<T> {
+  try {
+    const answer = await run();
+    // Whatever the client's error policy, a refusal raises.
+    if (answer.errors?.length) throw new ApolloError({ graphQLErrors: answer.errors });
+    return answer;
+  } catch (error) {
+    console.error(failure, error);
+    throw error;
+  }
+}
+
+/** A mutation that raises its refusals, written to the console as `failure`. */
+function failing<A extends unknown[], T extends { errors?: readonly GraphQLFormattedError[] }>(
+  failure: string,
+  mutation: (...args: A) => Promise<T>,
+): (...args: A) => Promise<T> {
+  return (...args) => sent(failure, () => mutation(...args));
+}
+
+/** Runs an action; a failure is written to the console under `prefix` and raised again. */
 async function logged<T>(prefix: string, run: () => Promise<T>): Promise<T> {
   try {
     return await run();
@@ -103,32 +131,23 @@ export function useTicketOperations(
     skip: !selectedTicket?.id,
   });
 
-  const report = (message: string) => ({
-    onError: (error: unknown) => console.error(message, error),
-  });
-  const [createMutation, created] = useCreateSupportTicketMutation(
-    report("Failed to create ticket:"),
-  );
-  const [updateMutation, updated] = useUpdateSupportTicketMutation(
-    report("Failed to update ticket:"),
-  );
-  const [assignMutation, assigned] = useAssignSupportTicketMutation(
-    report("Failed to assign ticket:"),
-  );
-  const [statusMutation, statusChanged] = useUpdateSupportTicketStatusMutation(
-    report("Failed to change ticket status:"),
-  );
-  const [resolveMutation, resolved] = useResolveSupportTicketMutation(
-    report("Failed to resolve ticket:"),
-  );
-  const [closeMutation, closed] = useCloseSupportTicketMutation(report("Failed to close ticket:"));
-  const [messageMutation, messaged] = useCreateSupportMessageMutation(
-    report("Failed to add ticket message:"),
-  );
-  const [surveyMutation, surveyed] = useSubmitSatisfactionSurveyMutation(
-    report("Failed to submit satisfaction survey:"),
-  );
-
+  // No `onError` here: with one, a refused mutation would resolve instead of raising.
+  const [createTicketMutation, created] = useCreateSupportTicketMutation();
+  const [updateTicketMutation, updated] = useUpdateSupportTicketMutation();
+  const [assignTicketMutation, assigned] = useAssignSupportTicketMutation();
+  const [statusTicketMutation, statusChanged] = useUpdateSupportTicketStatusMutation();
+  const [resolveTicketMutation, resolved] = useResolveSupportTicketMutation();
+  const [closeTicketMutation, closed] = useCloseSupportTicketMutation();
+  const [messageTicketMutation, messaged] = useCreateSupportMessageMutation();
+  const [surveyTicketMutation, surveyed] = useSubmitSatisfactionSurveyMutation();
+  const createMutation = failing("Failed to create ticket:", createTicketMutation);
+  const updateMutation = failing("Failed to update ticket:", updateTicketMutation);
+  const assignMutation = failing("Failed to assign ticket:", assignTicketMutation);
+  const statusMutation = failing("Failed to change ticket status:", statusTicketMutation);
+  const resolveMutation = failing("Failed to resolve ticket:", resolveTicketMutation);
+  const closeMutation = failing("Failed to close ticket:", closeTicketMutation);
+  const messageMutation = failing("Failed to add ticket message:", messageTicketMutation);
+  const surveyMutation = failing("Failed to submit satisfaction survey:", surveyTicketMutation);
   const agentProfiles = agents.data?.agentProfiles.nodes ?? [];
   const ticketDetail = detail.data?.supportTicket ?? null;
   const { workspaceId, organizationId, productId, currentUser } = support;

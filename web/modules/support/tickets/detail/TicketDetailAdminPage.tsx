@@ -1,9 +1,4 @@
-import {
-  registerBreadcrumbLabel,
-  unregisterBreadcrumbLabel,
-  useShellUi,
-  useSupportTr,
-} from "@web/shell";
+import { useShellUi, useSupportTr } from "@web/shell";
 import { Button, IllustratedEmptyState, isAdminRole, NextStepsCard } from "@web/ui";
 import { ArrowLeft, CircleAlert } from "lucide-react";
 import { useEffect, useRef } from "react";
@@ -28,6 +23,7 @@ import { useTicketOperations } from "../useTicketOperations.ts";
 import { AgentTicketHeader } from "./AgentTicketHeader.tsx";
 import { sendTicketMessage } from "./sendTicketMessage.ts";
 import { useSelectedTicket } from "./useSelectedTicket.ts";
+import { useTicketBreadcrumb } from "./useTicketBreadcrumb.ts";
 
 const CONVERSATION_ANCHOR = "support-admin-ticket-conversation";
 
@@ -45,14 +41,6 @@ function useHiddenFooter() {
     setFooterVisible(false);
     return () => setFooterVisible(before.current);
   }, []);
-}
-
-function useTicketBreadcrumb(ticketId: string | undefined, ticketNumber: string | undefined) {
-  useEffect(() => {
-    if (!ticketId || !ticketNumber) return;
-    registerBreadcrumbLabel(ticketId, `#${ticketNumber}`);
-    return () => unregisterBreadcrumbLabel(ticketId);
-  }, [ticketId, ticketNumber]);
 }
 
 /** The agent's view of one ticket: status, service levels, the whole conversation and replies. */
@@ -228,7 +216,7 @@ export function TicketDetailAdminPage() {
               <TicketSidePanel ticket={ticket} />
             </div>
           </div>
-          <div className="sticky bottom-0 bg-bg-canvas pb-2">
+          <div>
             <MessageComposer
               ticketId={ticket.id}
               disabled={operations.addMessageLoading}

@@ -22,6 +22,7 @@ import { isReopenLimitRefusal } from "./reopenRules.ts";
 import { sendTicketMessage } from "./sendTicketMessage.ts";
 import { TicketDetailHeader } from "./TicketDetailHeader.tsx";
 import { useSelectedTicket } from "./useSelectedTicket.ts";
+import { useTicketBreadcrumb } from "./useTicketBreadcrumb.ts";
 
 const initialAttachmentIds = (metadata: unknown) => {
   const ids = (metadata as { initialAttachmentIds?: unknown } | null)?.initialAttachmentIds;
@@ -39,6 +40,7 @@ export function TicketDetailUserPage() {
   useSelectedTicket(ticketId);
   useAttachmentsFailedNotice(notify);
   const ticket = operations.ticketDetail;
+  useTicketBreadcrumb(ticketId, ticket?.ticketNumber);
   const back = () => void navigate(joinBasePath(basePath, "tickets"));
 
   const reopen = async () => {
