@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { renderWithSupport } from "../../testing/renderWithSupport.tsx";
 import { useInlineNotification } from "../attachments/useInlineNotification.ts";
 import type { SupportMessage } from "../supportDocuments.ts";
+import { MarkdownContent } from "./MarkdownContent.tsx";
 import { MessageComposer, type MessageComposerProps } from "./MessageComposer.tsx";
 import { MessageThread } from "./MessageThread.tsx";
 import { useAttachmentsFailedNotice } from "./useAttachmentsFailedNotice.ts";
@@ -157,5 +158,17 @@ describe("the attachments-failed notice", () => {
     expect(screen.getByTestId("notice").textContent).toBe(
       "Ticket created, but attachments failed. Please retry from this page.",
     );
+  });
+});
+
+describe("message bodies", () => {
+  it("render markdown without script or script links", async () => {
+    const { container } = render(
+      <MarkdownContent
+        content={"**Bold** <img src=x onerror=alert(1)> [go](javascript:alert(1))"}
+      />,
+    );
+    await waitFor(() => expect(container.querySelector("strong")?.textContent).toBe("Bold"));
+    expect(container.innerHTML).not.toMatch(/onerror|javascript:/);
   });
 });
