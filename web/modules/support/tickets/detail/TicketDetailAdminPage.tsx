@@ -1,10 +1,8 @@
 import { useShellUi, useSupportTr } from "@web/shell";
-import { Button, IllustratedEmptyState, isAdminRole, NextStepsCard } from "@web/ui";
-import { ArrowLeft, CircleAlert } from "lucide-react";
+import { isAdminRole, NextStepsCard } from "@web/ui";
 import { useEffect, useRef } from "react";
 import { useNavigate, useParams } from "react-router";
 import { useSupport } from "../../frame/supportContext.tsx";
-import { LoadingState } from "../../LoadingState.tsx";
 import { PageLayout } from "../../PageLayout.tsx";
 import { cleanGraphqlErrorMessage } from "../attachments/graphqlErrors.ts";
 import { InlineNotificationBanner } from "../attachments/InlineNotificationBanner.tsx";
@@ -22,15 +20,11 @@ import { useAttachmentsFailedNotice } from "../thread/useAttachmentsFailedNotice
 import { useTicketOperations } from "../useTicketOperations.ts";
 import { AgentTicketHeader } from "./AgentTicketHeader.tsx";
 import { sendTicketMessage } from "./sendTicketMessage.ts";
+import { initialAttachmentIds, TicketPageState } from "./TicketPageStates.tsx";
 import { useSelectedTicket } from "./useSelectedTicket.ts";
 import { useTicketBreadcrumb } from "./useTicketBreadcrumb.ts";
 
 const CONVERSATION_ANCHOR = "support-admin-ticket-conversation";
-
-const initialAttachmentIds = (metadata: unknown) => {
-  const ids = (metadata as { initialAttachmentIds?: unknown } | null)?.initialAttachmentIds;
-  return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === "string") : [];
-};
 
 /** The footer stays hidden while the page shows; it comes back as it was. */
 function useHiddenFooter() {
@@ -85,55 +79,15 @@ export function TicketDetailAdminPage() {
     }
   };
 
-  const backButton = (
-    <Button variant="outline" onClick={back}>
-      <ArrowLeft className="size-4" aria-hidden />
-      {tr("support.ticketDetail.actions.back", "Back to Tickets")}
-    </Button>
+  const state = (
+    <TicketPageState
+      loading={operations.ticketDetailLoading}
+      error={operations.ticketDetailError}
+      found={Boolean(ticket)}
+      onBack={back}
+    />
   );
-
-  if (operations.ticketDetailLoading && !ticket) {
-    return (
-      <PageLayout showHeader={false}>
-        <LoadingState message={tr("support.ticketDetail.loading", "Loading ticket details...")} />
-      </PageLayout>
-    );
-  }
-  if (operations.ticketDetailError) {
-    return (
-      <PageLayout showHeader={false}>
-        <div className="flex flex-col items-center gap-3 py-12 text-center" role="alert">
-          <CircleAlert className="size-12 text-danger" aria-hidden />
-          <h2 className="font-semibold text-fg-default text-lg">
-            {tr("support.ticketDetail.error.title", "Failed to load ticket")}
-          </h2>
-          <p className="text-fg-muted text-sm">
-            {operations.ticketDetailError.message ||
-              tr(
-                "support.ticketDetail.error.description",
-                "An error occurred while loading the ticket. Please try again.",
-              )}
-          </p>
-          {backButton}
-        </div>
-      </PageLayout>
-    );
-  }
-  if (!ticket) {
-    return (
-      <PageLayout showHeader={false}>
-        <IllustratedEmptyState
-          illustration="empty-search"
-          title={tr("support.ticketDetail.notFound.title", "Ticket not found")}
-          description={tr(
-            "support.ticketDetail.notFound.description",
-            "The ticket you're looking for doesn't exist or has been deleted.",
-          )}
-          action={backButton}
-        />
-      </PageLayout>
-    );
-  }
+  if (!ticket || operations.ticketDetailError) return state;
 
   const steps = [
     {

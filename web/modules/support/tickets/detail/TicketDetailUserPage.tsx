@@ -1,10 +1,7 @@
 import { useSupportTr } from "@web/shell";
-import { Button, joinBasePath } from "@web/ui";
-import { ArrowLeft, TriangleAlert } from "lucide-react";
+import { joinBasePath } from "@web/ui";
 import { useNavigate, useParams } from "react-router";
-import { EmptyState } from "../../EmptyState.tsx";
 import { useSupport } from "../../frame/supportContext.tsx";
-import { LoadingState } from "../../LoadingState.tsx";
 import { PageLayout } from "../../PageLayout.tsx";
 import { cleanGraphqlErrorMessage, getGraphqlErrorCode } from "../attachments/graphqlErrors.ts";
 import { InlineNotificationBanner } from "../attachments/InlineNotificationBanner.tsx";
@@ -21,13 +18,9 @@ import { type Review, ReviewForm } from "./ReviewForm.tsx";
 import { isReopenLimitRefusal } from "./reopenRules.ts";
 import { sendTicketMessage } from "./sendTicketMessage.ts";
 import { TicketDetailHeader } from "./TicketDetailHeader.tsx";
+import { initialAttachmentIds, TicketPageState } from "./TicketPageStates.tsx";
 import { useSelectedTicket } from "./useSelectedTicket.ts";
 import { useTicketBreadcrumb } from "./useTicketBreadcrumb.ts";
-
-const initialAttachmentIds = (metadata: unknown) => {
-  const ids = (metadata as { initialAttachmentIds?: unknown } | null)?.initialAttachmentIds;
-  return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === "string") : [];
-};
 
 /** The requester's view of one ticket: follow it, answer, reopen and rate it. */
 export function TicketDetailUserPage() {
@@ -91,53 +84,15 @@ export function TicketDetailUserPage() {
     }
   };
 
-  const backButton = (
-    <Button variant="outline" onClick={back}>
-      <ArrowLeft className="size-4" aria-hidden />
-      {tr("support.ticketDetail.actions.back", "Back to Tickets")}
-    </Button>
+  const state = (
+    <TicketPageState
+      loading={operations.ticketDetailLoading}
+      error={operations.ticketDetailError}
+      found={Boolean(ticket)}
+      onBack={back}
+    />
   );
-
-  if (operations.ticketDetailLoading && !ticket) {
-    return (
-      <PageLayout showHeader={false}>
-        <LoadingState message={tr("support.ticketDetail.loading", "Loading ticket details...")} />
-      </PageLayout>
-    );
-  }
-  if (operations.ticketDetailError) {
-    return (
-      <PageLayout showHeader={false}>
-        <EmptyState
-          icon={<TriangleAlert className="size-6" aria-hidden />}
-          title={tr("support.ticketDetail.error.title", "Failed to load ticket")}
-          description={
-            operations.ticketDetailError.message ||
-            tr(
-              "support.ticketDetail.error.description",
-              "An error occurred while loading the ticket. Please try again.",
-            )
-          }
-          action={backButton}
-        />
-      </PageLayout>
-    );
-  }
-  if (!ticket) {
-    return (
-      <PageLayout showHeader={false}>
-        <EmptyState
-          illustration="empty-search"
-          title={tr("support.ticketDetail.notFound.title", "Ticket not found")}
-          description={tr(
-            "support.ticketDetail.notFound.description",
-            "The ticket you're looking for doesn't exist or has been deleted.",
-          )}
-          action={backButton}
-        />
-      </PageLayout>
-    );
-  }
+  if (!ticket || operations.ticketDetailError) return state;
 
   return (
     <PageLayout showHeader={false} maxWidth="2xl">
