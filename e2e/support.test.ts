@@ -128,6 +128,10 @@ describe("support tickets", () => {
     await shootInBothThemes(page, `${SHOTS}/requester-ticket`, () =>
       page.getByText("Reopen 1/3").waitFor(),
     );
+    await page.goto(`${session.stack.appUrl}/support/tickets`);
+    await shootInBothThemes(page, `${SHOTS}/ticket-list`, () =>
+      page.getByTestId("ticket-row").first().waitFor(),
+    );
     expect(consoleErrors).toEqual([]);
   }, 90_000);
 });

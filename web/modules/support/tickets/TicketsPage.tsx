@@ -109,7 +109,9 @@ export function TicketsPage({ agentView = false }: { agentView?: boolean }) {
     content = (
       <>
         <p className="text-fg-muted text-sm">
-          {tr("support.tickets.count", "{{count}} tickets", { count: list.totalTickets })}
+          {list.totalTickets === 1
+            ? tr("support.tickets.countOne", "1 ticket")
+            : tr("support.tickets.count", "{{count}} tickets", { count: list.totalTickets })}
         </p>
         <ul className="flex flex-col gap-2">
           {list.tickets.map((ticket) => (
