@@ -172,6 +172,61 @@ describe("support tickets", () => {
   });
 });
 
+describe("ticket streams", () => {
+  const STREAM = `subscription W($ticketId: ID!) { ticketMessageAdded(ticketId: $ticketId) { message isInternal } }`;
+
+  /** The stream's events as they come, each its `data` and `errors`. */
+  async function watch(email: string, ticketId: string) {
+    const { accessToken } = await t.server().signIn(email);
+    const response = await t
+      .server()
+      .post(
+        "/global/graphql/stream",
+        { query: STREAM, variables: { ticketId } },
+        { authorization: `Bearer ${accessToken}`, accept: "text/event-stream" },
+      );
+    const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+    const decoder = new TextDecoder();
+    let text = "";
+    const next = async (): Promise<{
+      data?: Record<string, { message: string }>;
+      errors?: unknown[];
+    }> => {
+      for (;;) {
+        const blocks = text.split("\n\n");
+        if (blocks.length > 1) {
+          text = blocks.slice(1).join("\n\n");
+          const event = JSON.parse(blocks[0]?.split("data: ")[1] ?? "null");
+          if (event) return event;
+          continue;
+        }
+        const { value, done } = await reader.read();
+        if (done) throw new Error("stream ended");
+        text += decoder.decode(value, { stream: true });
+      }
+    };
+    return { next, close: () => reader.cancel() };
+  }
+
+  it("brings the requester new replies but not internal notes, and nothing to strangers", async () => {
+    const mine = await requester();
+    const ticket = await newTicket(mine);
+    const desk = await agent();
+    const stream = await watch("o@example.test", ticket.id);
+    const stranger = await watch("s@example.test", ticket.id);
+    const post = (message: string, type: string) =>
+      desk(MESSAGE, {
+        input: { ticketId: ticket.id, message, type, isInternal: type === "INTERNAL_NOTE" },
+      });
+    t.root(await post("Checking logs", "INTERNAL_NOTE"));
+    t.root(await post("Fixed now", "AGENT_REPLY"));
+    expect((await stream.next()).data?.ticketMessageAdded?.message).toBe("Fixed now");
+    expect((await stranger.next()).errors).toBeDefined();
+    await stream.close();
+    await stranger.close().catch(() => {});
+  });
+});
+
 describe("support attachments", () => {
   const prepare = async (
     call: Awaited<ReturnType<typeof as>>,
