@@ -33,6 +33,7 @@ import {
   handleSpeechRequest,
   SPEECH_RELAY_PATH,
 } from "./modules/speech/index.ts";
+import { handleSupportAttachmentRequest } from "./modules/support/index.ts";
 import { handleWebhookRequest } from "./modules/triggers/eventRegistrations.ts";
 import { handleTriggerToolsRequest } from "./modules/triggers/triggerTools.ts";
 import { OpenStreams } from "./openStreams.ts";
@@ -216,6 +217,7 @@ export async function startLocalGateway(
     if (await handleTelemetryRequest(request, response, url, services)) return;
     if (await handleCaptchaRequest(request, response, url, services)) return;
     if (await handleFileRequest(request, response, url, services)) return;
+    if (await handleSupportAttachmentRequest(request, response, url, services)) return;
     if (await handleWebhookRequest(request, response, url, services)) return;
     if (await handleTriggerToolsRequest(request, response, url, services)) return;
     if (await handleMcpRequest(request, response, url, services)) return;

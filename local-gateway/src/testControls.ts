@@ -40,6 +40,7 @@ import {
   queueTranscripts,
 } from "./modules/speech/index.ts";
 import { reviewTemplateSubmission } from "./modules/store/storeSubmissions.ts";
+import { expireNextSupportPartAddresses, fileAgentProfile } from "./modules/support/index.ts";
 import {
   listTelemetry,
   TELEMETRY_KINDS,
@@ -391,6 +392,18 @@ export async function handleTestControl(
         if (typeof raw.workspaceId !== "string") throw new Error("workspaceId is required");
         return sendJson(response, 201, createSharedWorkflow(services, raw));
       }
+      case "POST /__test/support-agents": {
+        // {email}: an agent profile for that person.
+        const raw = ((await readJson(request)) ?? {}) as Record<string, unknown>;
+        if (typeof raw.email !== "string") throw new Error("email is required");
+        const agent = fileAgentProfile(services, raw.email);
+        if (!agent) throw new Error("No such person");
+        return sendJson(response, 201, agent);
+      }
+      case "POST /__test/support-upload-expiry":
+        // The next part address of a ticket attachment is handed out already expired.
+        expireNextSupportPartAddresses(services);
+        return sendJson(response, 200, { ok: true });
       case "DELETE /__test/log":
         log.clear();
         return sendJson(response, 200, { ok: true });

@@ -95,6 +95,12 @@ const DevportalRoot = lazyWithRetry(() =>
 const NewsletterRoot = lazyWithRetry(() =>
   import("@web/modules/comms").then((module) => ({ default: module.NewsletterRoot })),
 );
+const SupportUserRoot = lazyWithRetry(() =>
+  import("@web/modules/support").then((module) => ({ default: module.SupportUserRoot })),
+);
+const SupportAdminRoot = lazyWithRetry(() =>
+  import("@web/modules/support").then((module) => ({ default: module.SupportAdminRoot })),
+);
 // Connecting a source takes a signed-in person: the loader and its failure dialog come with the
 // first signed-in page, not with sign-in.
 const BillingRoot = lazyWithRetry(() =>
@@ -206,6 +212,10 @@ function DevportalModuleRoute() {
     </Suspense>
   );
 }
+
+// The help menu's support entry leads here; agents work under its admin mount.
+const SUPPORT_BASE_PATH = "/support";
+const SUPPORT_ADMIN_BASE_PATH = "/support/admin";
 
 /** The notifications module talks to the global gateway in every mode. */
 function NotificationsModuleRoute() {
@@ -453,6 +463,16 @@ function ProductRoutes() {
             element={<EmbeddedModuleRoute root={NewsletterRoot} basePath={NEWSLETTER_BASE_PATH} />}
           />
           <Route path={`${BILLING_BASE_PATH}/*`} element={<BillingModuleRoute />} />
+          <Route
+            path={`${SUPPORT_ADMIN_BASE_PATH}/*`}
+            element={
+              <EmbeddedModuleRoute root={SupportAdminRoot} basePath={SUPPORT_ADMIN_BASE_PATH} />
+            }
+          />
+          <Route
+            path={`${SUPPORT_BASE_PATH}/*`}
+            element={<EmbeddedModuleRoute root={SupportUserRoot} basePath={SUPPORT_BASE_PATH} />}
+          />
           <Route
             path="/files/*"
             element={

@@ -12,6 +12,8 @@ export type PresignedPut = {
   /** Resolves with the HTTP status of any answer; rejects with `PresignedPutError` without one. */
   done: Promise<number>;
   abort: () => void;
+  /** A header of the answer, once it came; null when absent or not exposed to the page. */
+  responseHeader: (name: string) => string | null;
 };
 
 /**
@@ -51,5 +53,9 @@ export function putToPresignedUrl(options: {
   request.open("PUT", options.url);
   request.setRequestHeader("Content-Type", options.contentType);
   request.send(options.body);
-  return { done, abort: () => request.abort() };
+  return {
+    done,
+    abort: () => request.abort(),
+    responseHeader: (name) => request.getResponseHeader?.(name) ?? null,
+  };
 }

@@ -39,6 +39,7 @@ import { sharedWorkflowsModules } from "./sharedWorkflows/index.ts";
 import { shareGrantsModules } from "./shareGrants/index.ts";
 import { speechModules } from "./speech/index.ts";
 import { storeModules } from "./store/index.ts";
+import { supportModules } from "./support/index.ts";
 import { tagsModules } from "./tags/index.ts";
 import { telemetryModules } from "./telemetry/index.ts";
 import { tenancyModules } from "./tenancy/index.ts";
@@ -78,6 +79,7 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...testPulseModules,
   ...workflowsModules,
   ...storeModules,
+  ...supportModules,
   ...tagsModules,
   ...projectsModules,
   ...runsModules,

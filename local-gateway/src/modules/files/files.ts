@@ -36,7 +36,7 @@ const DAY_SECONDS = 86_400;
 const PICTURE_LINK_DAYS = 7;
 
 /** What the stand-in stores: raster images, told apart by their first bytes (no SVG: it runs script). */
-const IMAGE_SIGNATURES: Record<string, (bytes: Buffer) => boolean> = {
+export const IMAGE_SIGNATURES: Record<string, (bytes: Buffer) => boolean> = {
   "image/png": (b) => b.subarray(0, 8).equals(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10])),
   "image/jpeg": (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
   "image/gif": (b) => b.subarray(0, 4).toString("latin1") === "GIF8",
@@ -458,12 +458,13 @@ export const filesModule: GatewayModule = {
 };
 
 /** Streams the body to disk, hashing it on the way; refuses more bytes than announced. */
-async function receiveBody(
+export async function receiveBody(
   request: IncomingMessage,
   maxBytes: number,
   file: string,
+  algorithm: "sha256" | "md5" = "sha256",
 ): Promise<{ size: number; digest: string; head: Buffer }> {
-  const hash = createHash("sha256");
+  const hash = createHash(algorithm);
   const out = fs.createWriteStream(file, { mode: 0o600 });
   const heads: Buffer[] = [];
   let size = 0;

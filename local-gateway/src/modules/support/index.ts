@@ -1,0 +1,11 @@
+import type { GatewayModule } from "../../schema.ts";
+import { supportModule } from "./support.ts";
+
+export {
+  expireNextSupportPartAddresses,
+  handleSupportAttachmentRequest,
+} from "./supportAttachments.ts";
+export { fileAgentProfile } from "./supportPeople.ts";
+
+/** The support desk. */
+export const supportModules: readonly GatewayModule[] = [supportModule];

@@ -1,0 +1,18 @@
+import { type GatewayModule, mergeResolvers } from "../../schema.ts";
+import { supportAttachmentResolvers } from "./supportAttachments.ts";
+import { supportDeskResolvers } from "./supportDesk.ts";
+import { SUPPORT_MIGRATIONS } from "./supportTables.ts";
+import { supportTicketResolvers } from "./supportTickets.ts";
+
+/** The support desk: tickets with their messages, surveys and attachments, and the desk's lists. */
+export const supportModule: GatewayModule = {
+  area: "support",
+  gateways: ["global"],
+  migrations: SUPPORT_MIGRATIONS,
+  resolvers: (services) =>
+    mergeResolvers([
+      supportTicketResolvers(services),
+      supportAttachmentResolvers(services),
+      supportDeskResolvers(services),
+    ]),
+};

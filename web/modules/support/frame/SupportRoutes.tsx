@@ -1,0 +1,55 @@
+import { Spinner } from "@web/ui";
+import { Suspense } from "react";
+import { Navigate, Route, Routes } from "react-router";
+import { SupportPlaceholderPage } from "./SupportPlaceholderPage.tsx";
+import { LegacyKnowledgeBaseRedirect, SupportFallbackRedirect } from "./SupportRedirects.tsx";
+import {
+  CreateTicketPage,
+  TicketDetailAdminPage,
+  TicketDetailUserPage,
+  TicketsPage,
+} from "./supportPages.ts";
+
+export function SupportPageFallback() {
+  return (
+    <div className="flex min-h-48 items-center justify-center">
+      <Spinner />
+    </div>
+  );
+}
+
+/** The requester's pages. */
+export function SupportRoutes() {
+  return (
+    <Suspense fallback={<SupportPageFallback />}>
+      <Routes>
+        <Route index element={<Navigate replace to="tickets" />} />
+        <Route path="tickets" element={<TicketsPage />} />
+        <Route path="tickets/new" element={<CreateTicketPage />} />
+        <Route path="tickets/:ticketId" element={<TicketDetailUserPage />} />
+        <Route path="kb" element={<SupportPlaceholderPage />} />
+        <Route path="kb/articles/:slug" element={<SupportPlaceholderPage />} />
+        <Route path="knowledge-base/*" element={<LegacyKnowledgeBaseRedirect />} />
+        <Route path="applications/*" element={<SupportPlaceholderPage />} />
+        <Route path="*" element={<SupportFallbackRedirect />} />
+      </Routes>
+    </Suspense>
+  );
+}
+
+/** The agents' and administrators' pages. */
+export function SupportAdminRoutes() {
+  return (
+    <Suspense fallback={<SupportPageFallback />}>
+      <Routes>
+        <Route index element={<Navigate replace to="tickets" />} />
+        <Route path="tickets" element={<TicketsPage agentView />} />
+        <Route path="tickets/:ticketId" element={<TicketDetailAdminPage />} />
+        {["kb/*", "settings", "analytics", "inquiries/*"].map((path) => (
+          <Route key={path} path={path} element={<SupportPlaceholderPage />} />
+        ))}
+        <Route path="*" element={<SupportFallbackRedirect />} />
+      </Routes>
+    </Suspense>
+  );
+}

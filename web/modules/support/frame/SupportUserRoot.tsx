@@ -1,0 +1,101 @@
+import { useModuleRegistration } from "@web/shared";
+import { type Translate, useI18n } from "@web/shell";
+import { ErrorBoundary, joinBasePath } from "@web/ui";
+import { BookOpen, LifeBuoy } from "lucide-react";
+import { type ReactNode, useLayoutEffect, useMemo } from "react";
+import { useSupportStore } from "../tickets/supportStore.ts";
+import { SupportAdminRoutes, SupportRoutes } from "./SupportRoutes.tsx";
+import { type SupportHostProps, SupportProvider } from "./supportContext.tsx";
+
+/** The shell's raw lookup; a key that comes back unchanged has no text, so the default shows. */
+const label = (t: Translate, key: string, fallback: string) => {
+  const text = t(key);
+  return text === key ? fallback : text;
+};
+
+export function supportNavItems(basePath: string, t: Translate) {
+  return [
+    {
+      id: "support-tickets",
+      label: label(t, "support.nav.tickets", "Tickets"),
+      path: joinBasePath(basePath, "tickets"),
+      icon: <LifeBuoy size={20} aria-hidden />,
+      order: 10,
+      group: "support",
+    },
+    {
+      id: "support-kb",
+      label: label(t, "support.nav.knowledgeBase", "Knowledge Base"),
+      path: joinBasePath(basePath, "kb"),
+      icon: <BookOpen size={20} aria-hidden />,
+      order: 20,
+      group: "support",
+    },
+  ];
+}
+
+export const supportFooterItem = (t: Translate) => ({
+  id: "support-status",
+  type: "status" as const,
+  order: 10,
+  section: "left" as const,
+  label: label(t, "support.footer.ready", "Support Ready"),
+});
+
+function ModuleFallback() {
+  const { t } = useI18n();
+  return (
+    <div role="alert" className="flex min-h-48 items-center justify-center p-6 text-sm">
+      {label(
+        t,
+        "support.root.errorFallback",
+        "Something went wrong loading this module. Please refresh the page.",
+      )}
+    </div>
+  );
+}
+
+/**
+ * A change of the host's person, workspace, organization or product starts the store afresh. A
+ * layout effect, so it runs before the pages' own effects pick their ticket.
+ */
+function useStoreReset(props: SupportHostProps) {
+  const reset = useSupportStore((state) => state.resetForContextChange);
+  const userId = props.currentUser?.id ?? null;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the host's ids are the trigger
+  useLayoutEffect(() => {
+    reset();
+  }, [reset, userId, props.workspaceId, props.organizationId, props.productId]);
+}
+
+function SupportFrame({ children, ...props }: SupportHostProps & { children: ReactNode }) {
+  useStoreReset(props);
+  return (
+    <ErrorBoundary fallback={<ModuleFallback />}>
+      <SupportProvider {...props}>{children}</SupportProvider>
+    </ErrorBoundary>
+  );
+}
+
+/** The requester's support module: tickets and the knowledge base. */
+export function SupportUserRoot({ basePath = "/", ...props }: SupportHostProps) {
+  const { t } = useI18n();
+  const navItems = useMemo(() => supportNavItems(basePath, t), [basePath, t]);
+  const footerItem = useMemo(() => supportFooterItem(t), [t]);
+  useModuleRegistration(props.registerNavItems, navItems);
+  useModuleRegistration(props.registerFooterItems, footerItem);
+  return (
+    <SupportFrame basePath={basePath} {...props}>
+      <SupportRoutes />
+    </SupportFrame>
+  );
+}
+
+/** The agents' support module: every ticket in the agent view, and one ticket's agent page. */
+export function SupportAdminRoot({ basePath = "/", ...props }: SupportHostProps) {
+  return (
+    <SupportFrame basePath={basePath} {...props}>
+      <SupportAdminRoutes />
+    </SupportFrame>
+  );
+}
