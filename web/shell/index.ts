@@ -313,9 +313,9 @@ export { randomId } from "./randomId.ts";
 export { accentTextColor, readableTextOn, relativeLuminance } from "./relativeLuminance.ts";
 export {
   type ChromeVisibility,
-  getChromeVisibility,
-  isChromeHidden,
+  isPublicRoute,
   type RouteChromeRow,
+  resolveRouteChrome,
   routeChromeTable,
 } from "./routeChrome.ts";
 export { ProtectedRouteGate } from "./routeGates/ProtectedRouteGate.tsx";
