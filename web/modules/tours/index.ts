@@ -1,18 +1,18 @@
-export { getTourDeviceType } from "./getTourDeviceType.ts";
+export { getTourDeviceType } from "./runtime/getTourDeviceType.ts";
 export {
   type PageToursContextValue,
   PageToursProvider,
   type PageToursProviderProps,
   usePageTours,
-} from "./PageToursProvider.tsx";
-export { TourAutoStarter } from "./TourAutoStarter.tsx";
+} from "./runtime/PageToursProvider.tsx";
+export { TourAutoStarter } from "./runtime/TourAutoStarter.tsx";
 export {
   TourPlayerProvider,
   type TourPlayerValue,
   useStartTour,
   useTourPlayer,
-} from "./TourPlayerProvider.tsx";
-export { TourShellHost, type TourShellHostProps } from "./TourShellHost.tsx";
+} from "./runtime/TourPlayerProvider.tsx";
+export { TourShellHost, type TourShellHostProps } from "./runtime/TourShellHost.tsx";
 export {
   decideTourAction,
   isTourForProduct,
@@ -22,7 +22,7 @@ export {
   TOUR_PLAY_DELAY_MS,
   type TourAction,
   tourTargetPath,
-} from "./tourMenuRules.ts";
+} from "./runtime/tourMenuRules.ts";
 export {
   getTourRouteCatalog,
   isTourOnCurrentPage,
@@ -31,8 +31,8 @@ export {
   registerTourRouteCatalog,
   resolveTourPageContext,
   resolveTourPagePath,
-} from "./tourRouteCatalog.ts";
-export { TOURS_FOR_CONTEXT_DOCUMENT } from "./toursForContextDocument.ts";
+} from "./runtime/tourRouteCatalog.ts";
+export { TOURS_FOR_CONTEXT_DOCUMENT } from "./runtime/toursForContextDocument.ts";
 export type {
   HelpAction,
   Tour,
@@ -43,4 +43,4 @@ export type {
   TourStep,
   TourStepMedia,
   ToursPanelProps,
-} from "./tourTypes.ts";
+} from "./runtime/tourTypes.ts";
