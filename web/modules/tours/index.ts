@@ -13,6 +13,7 @@ export {
   useTourPlayer,
 } from "./runtime/TourPlayerProvider.tsx";
 export { TourShellHost, type TourShellHostProps } from "./runtime/TourShellHost.tsx";
+export { TOURS_FOR_CONTEXT_DOCUMENT } from "./runtime/tourDocuments.ts";
 export {
   decideTourAction,
   isTourForProduct,
@@ -25,14 +26,13 @@ export {
 } from "./runtime/tourMenuRules.ts";
 export {
   getTourRouteCatalog,
-  isTourOnCurrentPage,
+  isTourOnPage,
   normalizeTourPath,
   rankTourPageMatch,
   registerTourRouteCatalog,
   resolveTourPageContext,
   resolveTourPagePath,
 } from "./runtime/tourRouteCatalog.ts";
-export { TOURS_FOR_CONTEXT_DOCUMENT } from "./runtime/toursForContextDocument.ts";
 export type {
   HelpAction,
   Tour,

@@ -18,8 +18,8 @@ import {
 } from "react";
 import { useInRouterContext, useLocation } from "react-router";
 import { getTourDeviceType } from "./getTourDeviceType.ts";
-import { isTourOnCurrentPage, resolveTourPageContext } from "./tourRouteCatalog.ts";
-import { TOURS_FOR_CONTEXT_DOCUMENT } from "./toursForContextDocument.ts";
+import { TOURS_FOR_CONTEXT_DOCUMENT } from "./tourDocuments.ts";
+import { isTourOnPage, resolveTourPageContext } from "./tourRouteCatalog.ts";
 import type { Tour } from "./tourTypes.ts";
 
 const TOURS_FOR_CONTEXT_QUERY = parse(TOURS_FOR_CONTEXT_DOCUMENT);
@@ -194,7 +194,7 @@ function PageToursState({
           (tour) =>
             tour.isActive &&
             tour.steps.length > 0 &&
-            isTourOnCurrentPage(tour, { productId, moduleId, pageId }),
+            isTourOnPage(tour, { productId, moduleId, pageId }),
         )
         .sort((a, b) => priorityOf(b) - priorityOf(a)),
     [tours, productId, moduleId, pageId],

@@ -79,3 +79,6 @@ export type ToursPanelProps = {
   actions?: readonly HelpAction[];
   onAction?: (action: HelpAction) => void;
 };
+
+export type TourEventType =
+  "TOUR_STARTED" | "TOUR_COMPLETED" | "TOUR_SKIPPED" | "STEP_VIEWED" | "STEP_COMPLETED";

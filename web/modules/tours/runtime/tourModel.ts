@@ -1,0 +1,81 @@
+import type { Tour, TourDeviceType, TourProgressStatus, TourStep } from "./tourTypes.ts";
+
+const nonEmpty = (value: string | null | undefined): value is string =>
+  typeof value === "string" && value !== "";
+
+/** The selector a step points at on this device class; empty means the step has no target. */
+export function getStepTargetSelector(step: TourStep, device: TourDeviceType | string): string {
+  const own =
+    device === "mobile"
+      ? step.targetSelectorMobile
+      : device === "tablet"
+        ? step.targetSelectorTablet
+        : device === "desktop"
+          ? step.targetSelectorDesktop
+          : undefined;
+  return nonEmpty(own) ? own : (step.targetSelector ?? "");
+}
+
+/** The ids of the completed steps, ignoring entries that are not strings. */
+export function completedStepIds(progress: Tour["myProgress"]): string[] {
+  const list = progress?.completedSteps;
+  return Array.isArray(list)
+    ? list.filter((entry): entry is string => typeof entry === "string")
+    : [];
+}
+
+/** Where a tour picks up: its first step not done while in progress, else (or when all are done) 0. */
+export function getTourResumeStepIndex(tour: Tour): number {
+  if (tour.myProgress?.status !== "IN_PROGRESS") return 0;
+  const done = new Set(completedStepIds(tour.myProgress));
+  const index = tour.steps.findIndex((step) => !done.has(step.id));
+  return index < 0 ? 0 : index;
+}
+
+/**
+ * The list with one tour's status changed ahead of the server. A fresh start clears the steps done
+ * before; a tour without progress gets a placeholder id until the server's record arrives.
+ */
+export function applyOptimisticTourStatus(
+  tours: readonly Tour[],
+  tourId: string,
+  status: TourProgressStatus,
+): Tour[] {
+  return tours.map((tour) => {
+    if (tour.id !== tourId) return tour;
+    const before = tour.myProgress ?? null;
+    const restarted = status === "IN_PROGRESS" && before?.status !== "IN_PROGRESS";
+    return {
+      ...tour,
+      myProgress: {
+        ...before,
+        id: before?.id || `optimistic-${tour.id}`,
+        status,
+        completedSteps: restarted ? [] : (before?.completedSteps ?? []),
+        currentStepId: restarted ? null : (before?.currentStepId ?? null),
+      },
+    };
+  });
+}
+
+export const TOUR_SESSION_KEY = "cv-tour-session-id";
+
+const unstoredSessionId = () => `tour-session-${Date.now()}-${Math.random().toString(36).slice(2)}`;
+
+const newSessionId = () =>
+  typeof crypto !== "undefined" && typeof crypto.randomUUID === "function"
+    ? crypto.randomUUID()
+    : unstoredSessionId();
+
+/** One id per tab that groups the tour events of a visit; blocked storage gets a fresh one each time. */
+export function getTourSessionId(): string {
+  try {
+    const stored = window.sessionStorage.getItem(TOUR_SESSION_KEY);
+    if (stored) return stored;
+    const id = newSessionId();
+    window.sessionStorage.setItem(TOUR_SESSION_KEY, id);
+    return id;
+  } catch {
+    return unstoredSessionId();
+  }
+}
