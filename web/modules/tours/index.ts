@@ -1,3 +1,4 @@
+export { computeTourCardPosition } from "./runtime/computeTourCardPosition.ts";
 export { getTourDeviceType } from "./runtime/getTourDeviceType.ts";
 export {
   type PageToursContextValue,
@@ -7,12 +8,16 @@ export {
 } from "./runtime/PageToursProvider.tsx";
 export { TourAutoStarter } from "./runtime/TourAutoStarter.tsx";
 export {
+  type TourPlayerContextValue,
   TourPlayerProvider,
-  type TourPlayerValue,
+  type TourPlayerProviderProps,
+  type TourPlayerState,
+  useOptionalTourPlayer,
   useStartTour,
-  useTourPlayer,
+  useTourPlayerContext,
 } from "./runtime/TourPlayerProvider.tsx";
 export { TourShellHost, type TourShellHostProps } from "./runtime/TourShellHost.tsx";
+export { TourStepCard } from "./runtime/TourStepCard.tsx";
 export { TOURS_FOR_CONTEXT_DOCUMENT } from "./runtime/tourDocuments.ts";
 export {
   decideTourAction,
@@ -24,6 +29,12 @@ export {
   type TourAction,
   tourTargetPath,
 } from "./runtime/tourMenuRules.ts";
+export {
+  applyOptimisticTourStatus,
+  getStepTargetSelector,
+  getTourResumeStepIndex,
+  getTourSessionId,
+} from "./runtime/tourModel.ts";
 export {
   getTourRouteCatalog,
   isTourOnPage,

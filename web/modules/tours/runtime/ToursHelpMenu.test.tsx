@@ -8,7 +8,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { MemoryRouter, useLocation } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PageToursProvider } from "./PageToursProvider.tsx";
-import { TourPlayerProvider, useTourPlayer } from "./TourPlayerProvider.tsx";
+import { TourPlayerProvider, useOptionalTourPlayer } from "./TourPlayerProvider.tsx";
 import { ToursHelpMenu } from "./ToursHelpMenu.tsx";
 import { wireStep, wireTour, workflowsPage } from "./tourFixtures.ts";
 import { registerTourRouteCatalog } from "./tourRouteCatalog.ts";
@@ -40,7 +40,7 @@ function answeringClient() {
 const seen = { activeTourId: null as string | null, location: "" };
 
 function PlayerProbe() {
-  seen.activeTourId = useTourPlayer()?.activeTourId ?? null;
+  seen.activeTourId = useOptionalTourPlayer()?.currentTour?.id ?? null;
   return null;
 }
 

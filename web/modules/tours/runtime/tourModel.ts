@@ -29,7 +29,7 @@ export function getTourResumeStepIndex(tour: Tour): number {
   if (tour.myProgress?.status !== "IN_PROGRESS") return 0;
   const done = new Set(completedStepIds(tour.myProgress));
   const index = tour.steps.findIndex((step) => !done.has(step.id));
-  return index < 0 ? 0 : index;
+  return Math.max(index, 0);
 }
 
 /**
