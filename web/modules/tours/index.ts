@@ -1,12 +1,13 @@
 export { computeTourCardPosition } from "./runtime/computeTourCardPosition.ts";
 export { getTourDeviceType } from "./runtime/getTourDeviceType.ts";
+export { isTourPermitted } from "./runtime/isTourPermitted.ts";
 export {
   type PageToursContextValue,
   PageToursProvider,
   type PageToursProviderProps,
   usePageTours,
 } from "./runtime/PageToursProvider.tsx";
-export { TourAutoStarter } from "./runtime/TourAutoStarter.tsx";
+export { TOUR_AUTO_START_MS, TourAutoStarter } from "./runtime/TourAutoStarter.tsx";
 export {
   type TourPlayerContextValue,
   TourPlayerProvider,
@@ -19,6 +20,11 @@ export {
 export { TourShellHost, type TourShellHostProps } from "./runtime/TourShellHost.tsx";
 export { TourStepCard } from "./runtime/TourStepCard.tsx";
 export { TOURS_FOR_CONTEXT_DOCUMENT } from "./runtime/tourDocuments.ts";
+export {
+  isTourAutoStartEligible,
+  recordTourFirstVisit,
+  tourFirstVisitStore,
+} from "./runtime/tourFirstVisits.ts";
 export {
   decideTourAction,
   isTourForProduct,
@@ -55,3 +61,5 @@ export type {
   TourStepMedia,
   ToursPanelProps,
 } from "./runtime/tourTypes.ts";
+export { useTourFetchGate } from "./runtime/useTourFetchGate.ts";
+export { useTourProgressTracker } from "./runtime/useTourProgressTracker.ts";

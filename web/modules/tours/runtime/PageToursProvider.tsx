@@ -1,33 +1,46 @@
-import type { ApolloClient } from "@apollo/client";
+import { useLogger } from "@web/chrome";
 import {
   useOptionalActiveContext,
   useOptionalGatewayClient,
   useOptionalSession,
 } from "@web/gateway";
+import { usePermissionsOptional } from "@web/rbac/runtime";
 import { useShellProductContext } from "@web/shell";
-import { parse } from "graphql";
 import {
   createContext,
   type ReactNode,
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from "react";
 import { useInRouterContext, useLocation } from "react-router";
 import { getTourDeviceType } from "./getTourDeviceType.ts";
-import { TOURS_FOR_CONTEXT_DOCUMENT } from "./tourDocuments.ts";
+import { isTourPermitted } from "./isTourPermitted.ts";
+import {
+  isCancelledRequest,
+  isMissingProgressFieldMessage,
+  lacksProgressField,
+} from "./tourFetchErrors.ts";
+import { queryToursForContext, type TourClient } from "./tourOperations.ts";
 import { isTourOnPage, resolveTourPageContext } from "./tourRouteCatalog.ts";
 import type { Tour } from "./tourTypes.ts";
+import { useTourFetchGate } from "./useTourFetchGate.ts";
+import { type TourProgressTracker, useTourProgressTracker } from "./useTourProgressTracker.ts";
 
-const TOURS_FOR_CONTEXT_QUERY = parse(TOURS_FOR_CONTEXT_DOCUMENT);
-const TAG = "[ToursContext]";
 const noTours: readonly Tour[] = Object.freeze([]);
+const ANSWER_LACKS_PROGRESS =
+  "[ToursContext] Gateway returned a Tour.myProgress validation error — falling back to query without progress chips until the backend field is published.";
+const GATEWAY_LACKS_PROGRESS =
+  "[ToursContext] Gateway does not expose Tour.myProgress yet — falling back to query without progress chips until the backend field is published.";
 
-export type PageToursContextValue = {
-  /** Every tour the gateway answered for the page's context. */
+export type PageToursContextValue = TourProgressTracker & {
+  /** The signed-in person and active workspace, joined by a colon. */
+  progressScopeKey: string;
+  /** Every tour the gateway answered that the person may see. */
   tours: readonly Tour[];
   /** The active tours with steps that belong to the page, highest `priority` first. */
   pageTours: readonly Tour[];
@@ -35,6 +48,8 @@ export type PageToursContextValue = {
   error: Error | null;
   /** Fetches again, even when nothing about the page changed. */
   refetch: () => Promise<void>;
+  /** The tour that starts by itself on this page, if any. */
+  autoStartTour: Tour | null;
   productId: string;
   moduleId: string | undefined;
   pageId: string;
@@ -48,15 +63,21 @@ export type PageToursProviderProps = {
   requireWorkspace?: boolean;
 };
 
+const idle = async () => {};
 const outsideProvider: PageToursContextValue = Object.freeze({
+  progressScopeKey: "",
   tours: noTours,
   pageTours: noTours,
   loading: false,
   error: null,
-  refetch: async () => {},
+  refetch: idle,
+  autoStartTour: null,
   productId: "",
   moduleId: undefined,
   pageId: "home",
+  trackProgress: idle,
+  recordStepCompletion: idle,
+  trackEvent: idle,
 });
 
 const PageToursContext = createContext<PageToursContextValue>(outsideProvider);
@@ -65,8 +86,6 @@ const PageToursContext = createContext<PageToursContextValue>(outsideProvider);
 export function usePageTours(): PageToursContextValue {
   return useContext(PageToursContext);
 }
-
-type ToursAnswer = { toursForContext?: Tour[] | null };
 
 /** Repeated ids keep their first occurrence. */
 function distinctTours(list: readonly Tour[]): readonly Tour[] {
@@ -79,6 +98,8 @@ function distinctTours(list: readonly Tour[]): readonly Tour[] {
 }
 
 const priorityOf = (tour: Tour) => tour.priority ?? 0;
+const isAutomatic = (tour: Tour) =>
+  tour.triggerType === "AUTO_FIRST_VISIT" || tour.triggerType === "AUTO_ALWAYS";
 
 /** Knows which tours belong to the page being shown, asking the global gateway once per page. */
 export function PageToursProvider(props: PageToursProviderProps) {
@@ -102,91 +123,154 @@ function PageToursState({
   requireWorkspace = false,
   pathname,
 }: PageToursProviderProps & { pathname: string }) {
-  const client: ApolloClient<unknown> | null = useOptionalGatewayClient("global");
+  const client: TourClient | null = useOptionalGatewayClient("global");
   const workspaceId = useOptionalActiveContext()?.workspaceId ?? null;
   const userId = useOptionalSession()?.user?.id ?? null;
+  const permissions = usePermissionsOptional();
   const productId = useShellProductContext()?.productSlug ?? "";
+  const gateOpen = useTourFetchGate();
   const { moduleId, pageId } = resolveTourPageContext(
     pathname,
     productId,
     defaultPageId,
     getPageIdFromPath,
   );
-  const off =
-    disabled ||
-    (requireWorkspace && !workspaceId) ||
-    pathname.startsWith("/devportal") ||
-    productId === "";
+  const off = disabled || (requireWorkspace && !workspaceId) || pathname.startsWith("/devportal");
+  const logger = useLogger("ToursContext");
 
-  const [tours, setTours] = useState<readonly Tour[]>(noTours);
+  const [allTours, setAllTours] = useState<readonly Tour[]>(noTours);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<Error | null>(null);
+  const toursRef = useRef<readonly Tour[]>(noTours);
+  const versionRef = useRef(0);
+  const latestVersions = useRef(new Map<string, number>());
+  const lastKey = useRef<string | null>(null);
   const requestRef = useRef(0);
+  const mounted = useRef(false);
+  const withProgress = useRef(true);
 
   // Another person's or workspace's tours never show for this one, not even while loading.
-  const identity = `${userId ?? ""}:${workspaceId ?? ""}`;
-  const [heldIdentity, setHeldIdentity] = useState(identity);
-  if (heldIdentity !== identity) {
-    setHeldIdentity(identity);
-    setTours(noTours);
+  const progressScopeKey = `${userId ?? ""}:${workspaceId ?? ""}`;
+  const [heldIdentity, setHeldIdentity] = useState(progressScopeKey);
+  if (heldIdentity !== progressScopeKey) {
+    setHeldIdentity(progressScopeKey);
+    setAllTours(noTours);
     setError(null);
-    setLoading(!off);
+    setLoading(gateOpen && !off);
   }
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the user id is not sent, but another person is asked for afresh
-  const fetchTours = useCallback(async (): Promise<void> => {
-    if (off) {
-      requestRef.current += 1;
-      setTours(noTours);
-      setLoading(false);
-      setError(null);
-      return;
-    }
-    if (!client) return;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per identity, before its fetch
+  useLayoutEffect(() => {
+    toursRef.current = noTours;
+    lastKey.current = null;
     requestRef.current += 1;
-    const request = requestRef.current;
-    setLoading(true);
-    setError(null);
-    try {
-      const answer = await client.query<ToursAnswer>({
-        query: TOURS_FOR_CONTEXT_QUERY,
-        variables: {
-          context: {
-            productId,
-            moduleId,
-            pageId,
-            workspaceId: workspaceId ?? undefined,
-            deviceType: getTourDeviceType(),
-          },
-        },
-        fetchPolicy: "network-only",
-        errorPolicy: "none",
-        context: {
-          requiredWorkspaceAuth: Boolean(workspaceId),
-          requiredWorkspaceId: workspaceId ?? undefined,
-          queryDeduplication: false,
-        },
-      });
-      if (request !== requestRef.current) return;
-      setTours(distinctTours(answer.data?.toursForContext ?? []));
-    } catch (failure) {
-      if (request !== requestRef.current) return;
-      console.error(TAG, "Failed to fetch tours for context", failure);
-      setError(failure instanceof Error ? failure : new Error("Failed to fetch tours"));
-      setTours(noTours);
-    } finally {
-      if (request === requestRef.current) setLoading(false);
-    }
-  }, [off, client, productId, moduleId, pageId, workspaceId, userId]);
+    latestVersions.current.clear();
+  }, [progressScopeKey]);
 
   useEffect(() => {
-    void fetchTours();
-    // Answers still on their way belong to the page or identity being left.
+    mounted.current = true;
     return () => {
+      mounted.current = false;
       requestRef.current += 1;
     };
+  }, []);
+
+  const replaceTours = useCallback((next: readonly Tour[]) => {
+    toursRef.current = next;
+    setAllTours(next);
+  }, []);
+
+  const fetchTours = useCallback(
+    async (force: boolean): Promise<void> => {
+      if (!force && !gateOpen) return;
+      if (off) {
+        replaceTours(noTours);
+        setLoading(false);
+        setError(null);
+        return;
+      }
+      if (!client) return;
+      const deviceType = getTourDeviceType();
+      const key = [productId, moduleId, pageId, workspaceId, deviceType, userId ?? "anonymous"]
+        .map((part) => part ?? "")
+        .join("::");
+      if (!force && key === lastKey.current) return;
+      requestRef.current += 1;
+      const request = requestRef.current;
+      const current = () => mounted.current && request === requestRef.current;
+      setLoading(true);
+      setError(null);
+      const fetchLogger = logger.child("fetch", {
+        productSlug: productId,
+        workspaceId,
+        moduleId,
+        pageId,
+      });
+      const context = {
+        productId,
+        moduleId,
+        pageId,
+        workspaceId: workspaceId ?? undefined,
+        deviceType,
+      };
+      const fallBack = (warning: string) => {
+        withProgress.current = false;
+        fetchLogger.warn(warning);
+        return queryToursForContext(client, context, false);
+      };
+      try {
+        let answer: Awaited<ReturnType<typeof queryToursForContext>>;
+        if (withProgress.current) {
+          try {
+            answer = await queryToursForContext(client, context, true);
+            if (answer.errors.some((entry) => isMissingProgressFieldMessage(entry.message))) {
+              answer = await fallBack(ANSWER_LACKS_PROGRESS);
+            }
+          } catch (failure) {
+            if (!lacksProgressField(failure)) throw failure;
+            answer = await fallBack(GATEWAY_LACKS_PROGRESS);
+          }
+        } else {
+          answer = await queryToursForContext(client, context, false);
+        }
+        if (!current()) return;
+        replaceTours(distinctTours(answer.tours));
+        lastKey.current = key;
+      } catch (failure) {
+        if (!current() || isCancelledRequest(failure)) return;
+        const reported = failure instanceof Error ? failure : new Error("Failed to fetch tours");
+        fetchLogger.error("Failed to fetch tours for context", reported);
+        setError(reported);
+        replaceTours(noTours);
+      } finally {
+        if (current()) setLoading(false);
+      }
+    },
+    [gateOpen, off, client, logger, moduleId, pageId, productId, workspaceId, userId, replaceTours],
+  );
+
+  useEffect(() => {
+    void fetchTours(false);
   }, [fetchTours]);
 
+  const refetch = useCallback(() => fetchTours(true), [fetchTours]);
+
+  const tracker = useTourProgressTracker({
+    client,
+    userId,
+    productSlug: productId,
+    moduleId,
+    pageId,
+    workspaceId,
+    setTours: setAllTours,
+    toursRef,
+    versionRef,
+    latestVersions,
+  });
+
+  const tours = useMemo(
+    () => allTours.filter((tour) => isTourPermitted(tour, permissions)),
+    [allTours, permissions],
+  );
   const pageTours = useMemo(
     () =>
       tours
@@ -199,19 +283,35 @@ function PageToursState({
         .sort((a, b) => priorityOf(b) - priorityOf(a)),
     [tours, productId, moduleId, pageId],
   );
+  const autoStartTour = (gateOpen && pageTours.find(isAutomatic)) || null;
 
   const value = useMemo<PageToursContextValue>(
     () => ({
+      progressScopeKey,
       tours,
       pageTours,
       loading,
       error,
-      refetch: fetchTours,
+      refetch,
+      autoStartTour,
       productId,
       moduleId,
       pageId,
+      ...tracker,
     }),
-    [tours, pageTours, loading, error, fetchTours, productId, moduleId, pageId],
+    [
+      progressScopeKey,
+      tours,
+      pageTours,
+      loading,
+      error,
+      refetch,
+      autoStartTour,
+      productId,
+      moduleId,
+      pageId,
+      tracker,
+    ],
   );
   return <PageToursContext.Provider value={value}>{children}</PageToursContext.Provider>;
 }

@@ -8,9 +8,11 @@ import {
   WorkspaceWriteRefusedNotice,
 } from "@web/shell";
 import { Toaster, type ToasterProps } from "@web/ui";
-import { type ReactNode, Suspense } from "react";
+import { type ReactNode, Suspense, useMemo } from "react";
+import { usePageTours } from "./PageToursProvider.tsx";
 import { TourAutoStarter } from "./TourAutoStarter.tsx";
-import { TourPlayerProvider } from "./TourPlayerProvider.tsx";
+import { type TourPlayerCallbacks, TourPlayerProvider } from "./TourPlayerProvider.tsx";
+import type { Tour } from "./tourTypes.ts";
 
 const InstallAndUpdateBanner = lazyWithRetry(() =>
   import("@web/shared/install-banner").then((banner) => ({
@@ -41,6 +43,43 @@ export type TourShellHostProps = {
   children?: ReactNode;
 };
 
+const stepAt = (tour: Tour, index: number) => {
+  const step = tour.steps[index];
+  return step ? { stepId: step.id, stepOrder: step.stepOrder } : undefined;
+};
+
+/** The player's reports, written as progress and tour events of the page's tours. */
+function usePlayerReports(): TourPlayerCallbacks {
+  const { trackProgress, recordStepCompletion, trackEvent } = usePageTours();
+  return useMemo(
+    () => ({
+      onTourStart: (tour) => {
+        void trackProgress(tour.id, "started");
+        void trackEvent("TOUR_STARTED", tour.id);
+      },
+      onTourComplete: (tour) => {
+        void trackProgress(tour.id, "completed");
+        void trackEvent("TOUR_COMPLETED", tour.id);
+      },
+      onTourSkip: (tour, index) => {
+        void trackProgress(tour.id, "skipped");
+        void trackEvent("TOUR_SKIPPED", tour.id, stepAt(tour, index));
+      },
+      onStepChange: (tour, index) => {
+        const step = stepAt(tour, index);
+        if (step) void trackEvent("STEP_VIEWED", tour.id, step);
+      },
+      onStepComplete: (tour, index) => {
+        const step = stepAt(tour, index);
+        if (!step) return;
+        void recordStepCompletion(tour.id, step.stepId);
+        void trackEvent("STEP_COMPLETED", tour.id, step);
+      },
+    }),
+    [trackProgress, recordStepCompletion, trackEvent],
+  );
+}
+
 /** Puts the page inside the tour player and mounts the shell's notices and toast host after it. */
 export function TourShellHost({
   enablePWA,
@@ -50,8 +89,10 @@ export function TourShellHost({
   children,
 }: TourShellHostProps) {
   const theme = useOptionalTheme()?.resolvedTheme;
+  const { progressScopeKey } = usePageTours();
+  const reports = usePlayerReports();
   return (
-    <TourPlayerProvider>
+    <TourPlayerProvider scopeKey={progressScopeKey} {...reports}>
       <TourAutoStarter />
       {children}
       <BackendErrorToaster />

@@ -1,4 +1,11 @@
-import { type MutableRefObject, useCallback, useLayoutEffect, useRef, useState } from "react";
+import {
+  type MutableRefObject,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { getTourDeviceType } from "./getTourDeviceType.ts";
 import { TourProgressQueue } from "./TourProgressQueue.ts";
 import { applyOptimisticTourStatus, completedStepIds, getTourSessionId } from "./tourModel.ts";
@@ -188,5 +195,8 @@ export function useTourProgressTracker(inputs: TourProgressTrackerInputs): TourP
     [callScope],
   );
 
-  return { trackProgress, recordStepCompletion, trackEvent };
+  return useMemo(
+    () => ({ trackProgress, recordStepCompletion, trackEvent }),
+    [trackProgress, recordStepCompletion, trackEvent],
+  );
 }
