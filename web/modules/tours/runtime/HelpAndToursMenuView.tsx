@@ -4,7 +4,7 @@ import { DropdownMenu, DropdownMenuTrigger, NARROW_QUERY, useMediaQuery } from "
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { HelpAndToursButton } from "./HelpAndToursButton.tsx";
 import { usePageTours } from "./PageToursProvider.tsx";
-import { useStartTour } from "./TourPlayerProvider.tsx";
+import { useOptionalTourPlayer, useStartTour } from "./TourPlayerProvider.tsx";
 import { listMenuTours } from "./tourMenuRules.ts";
 import type { HelpAction, Tour, ToursPanelProps } from "./tourTypes.ts";
 import { useTourChooser } from "./useTourChooser.ts";
@@ -36,9 +36,10 @@ export function HelpAndToursMenuView({
   navigateTo,
   actions = noActions,
 }: HelpAndToursMenuViewProps) {
-  const { tours, loading, error, refetch, productId, moduleId, pageId } = usePageTours();
+  const { pageTours, loading, error, refetch, productId, moduleId, pageId } = usePageTours();
   const page = useMemo(() => ({ productId, moduleId, pageId }), [productId, moduleId, pageId]);
-  const listed = useMemo(() => listMenuTours(tours, page), [tours, page]);
+  const listed = useMemo(() => listMenuTours(pageTours, page), [pageTours, page]);
+  const player = useOptionalTourPlayer();
   const startTour = useStartTour();
   const choose = useTourChooser({ tours: listed, pathname, page, navigateTo, startTour });
   const narrow = useMediaQuery(NARROW_QUERY);
@@ -66,6 +67,17 @@ export function HelpAndToursMenuView({
     if (denied) setOpen(false);
   }, [denied]);
 
+  // The sheet covers the page on a narrow window; the page behind it stays where it is.
+  useEffect(() => {
+    if (!open || !narrow) return;
+    const body = document.body;
+    const before = body.style.overflow;
+    body.style.overflow = "hidden";
+    return () => {
+      body.style.overflow = before;
+    };
+  }, [open, narrow]);
+
   if (denied) return null;
 
   const panel: ToursPanelProps = {
@@ -81,6 +93,10 @@ export function HelpAndToursMenuView({
     onAction: (action: HelpAction) => {
       setOpen(false);
       action.onClick?.();
+    },
+    // The panel takes Escape for itself, so the playing tour is skipped from here.
+    onEscape: () => {
+      if (player?.isPlaying) player.skipTour();
     },
   };
   const hasTours = listed.length > 0;

@@ -18,6 +18,7 @@ export function ToursBottomSheet({ open, onClose, ...panel }: ToursBottomSheetPr
         showCloseButton={false}
         aria-describedby={undefined}
         className="max-h-[80vh]"
+        onEscapeKeyDown={panel.onEscape}
       >
         <HelpToursSheet {...panel} onClose={onClose} />
       </BottomSheetContent>

@@ -78,6 +78,8 @@ export type ToursPanelProps = {
   onStartTour: (tour: Tour) => void;
   actions?: readonly HelpAction[];
   onAction?: (action: HelpAction) => void;
+  /** Escape closed the panel. */
+  onEscape?: () => void;
 };
 
 export type TourEventType =
