@@ -48,6 +48,7 @@ export function HelpAndToursMenuView({
   const denied = useOptionalShellUi()?.pageAccessDenied ?? false;
   const close = useCallback(() => setOpen(false), []);
   useExclusiveHeaderMenu("header-help", open, close);
+  const pickedRef = useRef(false);
   const openRef = useRef(open);
   openRef.current = open;
   // Built once: the assistant opens the menu through the registry and reads the live flag.
@@ -86,6 +87,7 @@ export function HelpAndToursMenuView({
     onRetry: () => void refetch(),
     tours: listed,
     onStartTour: (tour: Tour) => {
+      pickedRef.current = true;
       setOpen(false);
       choose(tour);
     },
@@ -97,6 +99,13 @@ export function HelpAndToursMenuView({
     // The panel takes Escape for itself, so the playing tour is skipped from here.
     onEscape: () => {
       if (player?.isPlaying) player.skipTour();
+    },
+    // After a pick the tour's card takes the focus; back on the button it would open its tooltip,
+    // which would then take the Escape meant for the tour.
+    onCloseAutoFocus: (event: Event) => {
+      if (!pickedRef.current) return;
+      pickedRef.current = false;
+      event.preventDefault();
     },
   };
   const hasTours = listed.length > 0;

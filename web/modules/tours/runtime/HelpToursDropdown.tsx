@@ -41,6 +41,7 @@ export function HelpToursDropdown({
   actions = [],
   onAction,
   onEscape,
+  onCloseAutoFocus,
 }: ToursPanelProps) {
   const tr = useToursTranslate();
   let body: ReactNode;
@@ -64,6 +65,7 @@ export function HelpToursDropdown({
       aria-label={tr("tours.helpAndTours", "Help & tours")}
       className="w-80 p-1"
       onEscapeKeyDown={onEscape}
+      onCloseAutoFocus={onCloseAutoFocus}
     >
       <div className="flex items-center gap-2 px-2 py-2 text-sm font-semibold text-fg-default">
         <CircleHelpIcon aria-hidden="true" className="size-4 text-fg-muted" />

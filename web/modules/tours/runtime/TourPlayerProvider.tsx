@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { createPortal } from "react-dom";
 import type { TourTargetRect } from "./computeTourCardPosition.ts";
 import { getTourDeviceType } from "./getTourDeviceType.ts";
 import { TourKeyboardControls } from "./TourKeyboardControls.tsx";
@@ -381,21 +382,27 @@ export function TourPlayerProvider({
       {children}
       {drawn ? (
         <>
-          <TourSpotlightOverlay targetRect={targetRect} zIndex={zIndex} />
-          <TourStepCard
-            step={currentStep}
-            stepIndex={currentStepIndex}
-            totalSteps={totalSteps}
-            onNext={nextStep}
-            onPrevious={previousStep}
-            onSkip={skipTour}
-            onComplete={completeTour}
-            canGoNext={canGoNext}
-            canGoPrevious={currentStepIndex > 0}
-            isLastStep={isLastStep}
-            placement={currentStep.placement}
-            targetRect={targetRect}
-          />
+          {/* Above every layer of the page, whatever stacking its containers set up. */}
+          {createPortal(
+            <>
+              <TourSpotlightOverlay targetRect={targetRect} zIndex={zIndex} />
+              <TourStepCard
+                step={currentStep}
+                stepIndex={currentStepIndex}
+                totalSteps={totalSteps}
+                onNext={nextStep}
+                onPrevious={previousStep}
+                onSkip={skipTour}
+                onComplete={completeTour}
+                canGoNext={canGoNext}
+                canGoPrevious={currentStepIndex > 0}
+                isLastStep={isLastStep}
+                placement={currentStep.placement}
+                targetRect={targetRect}
+              />
+            </>,
+            document.body,
+          )}
           <TourKeyboardControls
             canGoNext={canGoNext}
             canGoPrevious={currentStepIndex > 0}

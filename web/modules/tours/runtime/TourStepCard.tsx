@@ -1,6 +1,14 @@
 import { useToursTranslate } from "@web/shell";
 import { Button, cn } from "@web/ui";
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import {
   computeTourCardPosition,
   TOUR_ARROW_SIZE,
@@ -65,11 +73,33 @@ function HeaderMedia({ media }: { media: readonly TourStepMedia[] }) {
   );
 }
 
-const arrowClass: Record<Exclude<TourArrowPosition, "none">, string> = {
-  top: "-top-[10px] -translate-x-1/2 border-x-transparent border-t-0 border-b-bg-surface",
-  bottom: "-bottom-[10px] -translate-x-1/2 border-x-transparent border-b-0 border-t-bg-surface",
-  left: "-left-[10px] -translate-y-1/2 border-y-transparent border-l-0 border-r-bg-surface",
-  right: "-right-[10px] -translate-y-1/2 border-y-transparent border-r-0 border-l-bg-surface",
+// A zero-size box whose one coloured border draws the triangle; the two beside it are clear.
+const SURFACE = "var(--color-bg-surface)";
+const arrowBorders: Record<Exclude<TourArrowPosition, "none">, CSSProperties> = {
+  top: {
+    top: -TOUR_ARROW_SIZE,
+    transform: "translateX(-50%)",
+    borderWidth: `0 ${TOUR_ARROW_SIZE}px ${TOUR_ARROW_SIZE}px`,
+    borderColor: `transparent transparent ${SURFACE}`,
+  },
+  bottom: {
+    bottom: -TOUR_ARROW_SIZE,
+    transform: "translateX(-50%)",
+    borderWidth: `${TOUR_ARROW_SIZE}px ${TOUR_ARROW_SIZE}px 0`,
+    borderColor: `${SURFACE} transparent transparent`,
+  },
+  left: {
+    left: -TOUR_ARROW_SIZE,
+    transform: "translateY(-50%)",
+    borderWidth: `${TOUR_ARROW_SIZE}px ${TOUR_ARROW_SIZE}px ${TOUR_ARROW_SIZE}px 0`,
+    borderColor: `transparent ${SURFACE} transparent transparent`,
+  },
+  right: {
+    right: -TOUR_ARROW_SIZE,
+    transform: "translateY(-50%)",
+    borderWidth: `${TOUR_ARROW_SIZE}px 0 ${TOUR_ARROW_SIZE}px ${TOUR_ARROW_SIZE}px`,
+    borderColor: `transparent transparent transparent ${SURFACE}`,
+  },
 };
 
 function Arrow({ position, offset }: { position: TourArrowPosition; offset: number }) {
@@ -80,8 +110,8 @@ function Arrow({ position, offset }: { position: TourArrowPosition; offset: numb
       aria-hidden="true"
       data-slot="tour-arrow"
       data-arrow={position}
-      className={cn("absolute size-0 border-solid", arrowClass[position])}
-      style={{ ...along, borderWidth: TOUR_ARROW_SIZE }}
+      className="absolute size-0 border-solid"
+      style={{ ...arrowBorders[position], ...along }}
     />
   );
 }
@@ -117,6 +147,8 @@ export const TourStepCard = memo(function TourStepCard({
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new step enters afresh
   useEffect(() => {
     setShown(false);
+    // The card is where the keys go now: arrows and Escape reach the tour, not a page control.
+    cardRef.current?.focus({ preventScroll: true });
     const timer = setTimeout(() => setShown(true), ENTRANCE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [step.id]);
@@ -158,10 +190,11 @@ export const TourStepCard = memo(function TourStepCard({
     <div
       ref={cardRef}
       role="dialog"
+      tabIndex={-1}
       aria-labelledby={titleId}
       aria-describedby={contentId}
       data-testid="tour-step-card"
-      className="tour-tooltip fixed flex flex-col rounded-card border border-border-subtle bg-bg-surface text-fg-default shadow-lg"
+      className="tour-tooltip fixed flex flex-col rounded-card border border-border-subtle bg-bg-surface text-fg-default shadow-lg outline-none"
       style={{
         zIndex: TOUR_CARD_LAYER,
         top: position.top,

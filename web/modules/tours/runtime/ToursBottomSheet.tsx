@@ -19,6 +19,7 @@ export function ToursBottomSheet({ open, onClose, ...panel }: ToursBottomSheetPr
         aria-describedby={undefined}
         className="max-h-[80vh]"
         onEscapeKeyDown={panel.onEscape}
+        onCloseAutoFocus={panel.onCloseAutoFocus}
       >
         <HelpToursSheet {...panel} onClose={onClose} />
       </BottomSheetContent>

@@ -80,6 +80,8 @@ export type ToursPanelProps = {
   onAction?: (action: HelpAction) => void;
   /** Escape closed the panel. */
   onEscape?: () => void;
+  /** The panel closed and is about to hand the focus back to the button. */
+  onCloseAutoFocus?: (event: Event) => void;
 };
 
 export type TourEventType =
