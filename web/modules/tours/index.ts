@@ -7,7 +7,6 @@ export {
   type PageToursProviderProps,
   usePageTours,
 } from "./runtime/PageToursProvider.tsx";
-export { TOUR_AUTO_START_MS, TourAutoStarter } from "./runtime/TourAutoStarter.tsx";
 export {
   type TourPlayerContextValue,
   TourPlayerProvider,
@@ -20,11 +19,6 @@ export {
 export { TourShellHost, type TourShellHostProps } from "./runtime/TourShellHost.tsx";
 export { TourStepCard } from "./runtime/TourStepCard.tsx";
 export { TOURS_FOR_CONTEXT_DOCUMENT } from "./runtime/tourDocuments.ts";
-export {
-  isTourAutoStartEligible,
-  recordTourFirstVisit,
-  tourFirstVisitStore,
-} from "./runtime/tourFirstVisits.ts";
 export {
   decideTourAction,
   isTourForProduct,
@@ -39,7 +33,6 @@ export {
   applyOptimisticTourStatus,
   getStepTargetSelector,
   getTourResumeStepIndex,
-  getTourSessionId,
 } from "./runtime/tourModel.ts";
 export {
   getTourRouteCatalog,
@@ -50,6 +43,7 @@ export {
   resolveTourPageContext,
   resolveTourPagePath,
 } from "./runtime/tourRouteCatalog.ts";
+export { getTourSessionId } from "./runtime/tourSessionId.ts";
 export type {
   HelpAction,
   Tour,

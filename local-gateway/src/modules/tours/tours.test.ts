@@ -242,8 +242,12 @@ describe("tour progress and events", () => {
 
 describe("sample tours", () => {
   it.each([
-    ["beside the seed account", {}, ["AUTO_FIRST_VISIT", "MANUAL"]],
-    ["unless turned off", { LOCAL_GATEWAY_SEED_TOURS: "0" }, []],
+    [
+      "beside the seed account when asked",
+      { LOCAL_GATEWAY_SEED_TOURS: "1" },
+      ["AUTO_FIRST_VISIT", "MANUAL"],
+    ],
+    ["not otherwise", {}, []],
   ])("are stored %s", async (_label, extra, triggers) => {
     await server.close();
     server = await startGatewayFixture({

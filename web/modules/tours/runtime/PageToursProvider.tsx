@@ -20,11 +20,6 @@ import {
 import { useInRouterContext, useLocation } from "react-router";
 import { getTourDeviceType } from "./getTourDeviceType.ts";
 import { isTourPermitted } from "./isTourPermitted.ts";
-import {
-  isCancelledRequest,
-  isMissingProgressFieldMessage,
-  lacksProgressField,
-} from "./tourFetchErrors.ts";
 import { queryToursForContext, type TourClient } from "./tourOperations.ts";
 import { isTourOnPage, resolveTourPageContext } from "./tourRouteCatalog.ts";
 import type { Tour } from "./tourTypes.ts";
@@ -32,10 +27,8 @@ import { useTourFetchGate } from "./useTourFetchGate.ts";
 import { type TourProgressTracker, useTourProgressTracker } from "./useTourProgressTracker.ts";
 
 const noTours: readonly Tour[] = Object.freeze([]);
-const ANSWER_LACKS_PROGRESS =
-  "[ToursContext] Gateway returned a Tour.myProgress validation error — falling back to query without progress chips until the backend field is published.";
-const GATEWAY_LACKS_PROGRESS =
-  "[ToursContext] Gateway does not expose Tour.myProgress yet — falling back to query without progress chips until the backend field is published.";
+// Only a failed or odd answer needs these.
+const fetchErrors = () => import("./tourFetchErrors.ts");
 
 export type PageToursContextValue = TourProgressTracker & {
   /** The signed-in person and active workspace, joined by a colon. */
@@ -222,12 +215,14 @@ function PageToursState({
         if (withProgress.current) {
           try {
             answer = await queryToursForContext(client, context, true);
-            if (answer.errors.some((entry) => isMissingProgressFieldMessage(entry.message))) {
-              answer = await fallBack(ANSWER_LACKS_PROGRESS);
+            const errors = answer.errors.length > 0 ? await fetchErrors() : null;
+            if (errors?.answerLacksProgress(answer.errors)) {
+              answer = await fallBack(errors.ANSWER_LACKS_PROGRESS);
             }
           } catch (failure) {
-            if (!lacksProgressField(failure)) throw failure;
-            answer = await fallBack(GATEWAY_LACKS_PROGRESS);
+            const errors = await fetchErrors();
+            if (!errors.lacksProgressField(failure)) throw failure;
+            answer = await fallBack(errors.GATEWAY_LACKS_PROGRESS);
           }
         } else {
           answer = await queryToursForContext(client, context, false);
@@ -236,7 +231,10 @@ function PageToursState({
         replaceTours(distinctTours(answer.tours));
         lastKey.current = key;
       } catch (failure) {
-        if (!current() || isCancelledRequest(failure)) return;
+        const cancelled = await fetchErrors()
+          .then((errors) => errors.isCancelledRequest(failure))
+          .catch(() => false);
+        if (!current() || cancelled) return;
         const reported = failure instanceof Error ? failure : new Error("Failed to fetch tours");
         fetchLogger.error("Failed to fetch tours for context", reported);
         setError(reported);

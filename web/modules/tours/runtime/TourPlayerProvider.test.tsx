@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   TourPlayerProvider,
   type TourPlayerProviderProps,
@@ -47,6 +47,13 @@ const card = () => screen.queryByTestId("tour-step-card");
 const next = () => screen.getByRole("button", { name: /^(Next|Finish)$/ });
 const play = (tour: Tour) => act(() => start(tour));
 
+// The card loads with the first tour played; load it once, so every test sees it drawn at once.
+beforeAll(async () => {
+  const view = renderPlayer();
+  act(() => start(tourOf("warm-up")));
+  await screen.findByTestId("tour-step-card");
+  view.unmount();
+});
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();

@@ -1,22 +1,17 @@
+import { lazyWithRetry } from "@web/shell";
 import {
   createContext,
   type ReactNode,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from "react";
-import { createPortal } from "react-dom";
-import type { TourTargetRect } from "./computeTourCardPosition.ts";
 import { getTourDeviceType } from "./getTourDeviceType.ts";
-import { TourKeyboardControls } from "./TourKeyboardControls.tsx";
-import { TourSpotlightOverlay } from "./TourSpotlightOverlay.tsx";
-import { TourStepCard } from "./TourStepCard.tsx";
-import { getStepTargetSelector, getTourResumeStepIndex } from "./tourModel.ts";
-import { findTourElement, tourConditionMatch } from "./tourSelectors.ts";
+import { getTourResumeStepIndex } from "./tourModel.ts";
 import type { Tour, TourDeviceType, TourStep } from "./tourTypes.ts";
 
 export type TourPlayerState = {
@@ -70,65 +65,15 @@ const INITIAL: TourPlayerState = Object.freeze({
   isSkipped: false,
 });
 
-type Conditions = { interaction: boolean; element: boolean; time: boolean; event: boolean };
-const ALL_MET: Conditions = Object.freeze({
-  interaction: true,
-  element: true,
-  time: true,
-  event: true,
-});
-const REMEASURE_MS = 500;
+/** What the stage last found of a step's conditions; a step it has not evaluated yet is held. */
+type ConditionReport = { step: TourStep; device: TourDeviceType; met: boolean };
+
+// The card, its spotlight and the step's target and conditions load with the first tour played.
+const TourStage = lazyWithRetry(() =>
+  import("./TourStage.tsx").then((module) => ({ default: module.TourStage })),
+);
 
 const TourPlayerContext = createContext<TourPlayerContextValue | null>(null);
-
-function rectOf(element: Element): TourTargetRect {
-  const { top, left, bottom, right, width, height } = element.getBoundingClientRect();
-  return { top, left, bottom, right, width, height };
-}
-
-const sameRect = (a: TourTargetRect | null, b: TourTargetRect | null) =>
-  a === b ||
-  (a !== null &&
-    b !== null &&
-    a.top === b.top &&
-    a.left === b.left &&
-    a.width === b.width &&
-    a.height === b.height);
-
-function outOfView(rect: TourTargetRect): boolean {
-  return (
-    rect.top < 0 ||
-    rect.left < 0 ||
-    rect.bottom > window.innerHeight ||
-    rect.right > window.innerWidth
-  );
-}
-
-// A target larger than the window can never be wholly inside it; it is only brought back once
-// it has left the window altogether, so that it does not fight the person's own scrolling.
-function needsScroll(rect: TourTargetRect): boolean {
-  if (!outOfView(rect)) return false;
-  const fits = rect.height <= window.innerHeight && rect.width <= window.innerWidth;
-  if (fits) return true;
-  return (
-    rect.bottom < 0 ||
-    rect.right < 0 ||
-    rect.top > window.innerHeight ||
-    rect.left > window.innerWidth
-  );
-}
-
-/** The condition flags of a step as it opens; a step without conditions is met at once. */
-function openingConditions(step: TourStep, device: TourDeviceType): Conditions {
-  const interactionSelector = getStepTargetSelector(step, device) || step.waitForSelector || "";
-  const waitSelector = step.waitForSelector ?? "";
-  return {
-    interaction: !(step.requireInteraction && interactionSelector !== ""),
-    element: waitSelector === "" || tourConditionMatch(waitSelector, "wait"),
-    time: !(typeof step.waitForTimeout === "number" && step.waitForTimeout > 0),
-    event: !step.waitForEvent,
-  };
-}
 
 /** Plays one tour at a time over the page: follows each step's target and holds it until met. */
 export function TourPlayerProvider({
@@ -141,9 +86,8 @@ export function TourPlayerProvider({
   const stateRef = useRef(state);
   const callbacksRef = useRef(callbacks);
   callbacksRef.current = callbacks;
-  const [targetRect, setTargetRect] = useState<TourTargetRect | null>(null);
   const [device, setDevice] = useState<TourDeviceType>("desktop");
-  const [conditions, setConditions] = useState<Conditions>(ALL_MET);
+  const [report, setReport] = useState<ConditionReport | null>(null);
 
   const commit = useCallback((next: TourPlayerState) => {
     stateRef.current = next;
@@ -155,7 +99,6 @@ export function TourPlayerProvider({
     setHeldScope(scopeKey);
     stateRef.current = INITIAL;
     setState(INITIAL);
-    setTargetRect(null);
   }
 
   const { currentTour, currentStepIndex, isPlaying, isPaused } = state;
@@ -163,7 +106,7 @@ export function TourPlayerProvider({
   const totalSteps = currentTour?.steps.length ?? 0;
   const met =
     !isPlaying ||
-    (conditions.interaction && conditions.element && conditions.time && conditions.event);
+    (report !== null && report.step === currentStep && report.device === device && report.met);
   const canGoNext = currentStep !== null && met;
   const canGoNextRef = useRef(canGoNext);
   canGoNextRef.current = canGoNext;
@@ -187,7 +130,6 @@ export function TourPlayerProvider({
 
   const stopTour = useCallback(() => {
     commit(INITIAL);
-    setTargetRect(null);
   }, [commit]);
 
   const moveTo = useCallback(
@@ -228,7 +170,6 @@ export function TourPlayerProvider({
     if (!current.currentTour) return;
     commit({ ...current, isSkipped: true, isPlaying: false });
     callbacksRef.current.onTourSkip?.(current.currentTour, current.currentStepIndex);
-    setTargetRect(null);
   }, [commit]);
 
   const completeTour = useCallback(() => {
@@ -237,107 +178,7 @@ export function TourPlayerProvider({
     callbacksRef.current.onStepComplete?.(current.currentTour, current.currentStepIndex);
     commit({ ...stateRef.current, isCompleted: true, isPlaying: false });
     callbacksRef.current.onTourComplete?.(current.currentTour);
-    setTargetRect(null);
   }, [commit]);
-
-  // Follows the step's target: found now, or as soon as the page adds it.
-  useEffect(() => {
-    const selector = currentStep ? getStepTargetSelector(currentStep, device) : "";
-    if (!isPlaying || !selector) {
-      setTargetRect(null);
-      return;
-    }
-    let remeasure: ReturnType<typeof setTimeout> | undefined;
-    let sizes: ResizeObserver | undefined;
-    let watcher: MutationObserver | undefined;
-    let element: Element | null = null;
-    const keep = (rect: TourTargetRect) =>
-      setTargetRect((previous) => (sameRect(previous, rect) ? previous : rect));
-    const measure = () => {
-      if (!element) return;
-      const rect = rectOf(element);
-      keep(rect);
-      if (!needsScroll(rect)) return;
-      element.scrollIntoView?.({ behavior: "smooth", block: "center", inline: "center" });
-      clearTimeout(remeasure);
-      const scrolled = element;
-      remeasure = setTimeout(() => keep(rectOf(scrolled)), REMEASURE_MS);
-    };
-    const follow = (found: Element) => {
-      element = found;
-      measure();
-      if (typeof ResizeObserver !== "undefined") {
-        sizes = new ResizeObserver(measure);
-        sizes.observe(found);
-      }
-      window.addEventListener("scroll", measure, true);
-    };
-    const found = findTourElement(selector);
-    if (found) follow(found);
-    else {
-      setTargetRect(null);
-      watcher = new MutationObserver(() => {
-        const late = findTourElement(selector);
-        if (!late) return;
-        watcher?.disconnect();
-        watcher = undefined;
-        follow(late);
-      });
-      watcher.observe(document.body, { childList: true, subtree: true });
-    }
-    return () => {
-      watcher?.disconnect();
-      sizes?.disconnect();
-      window.removeEventListener("scroll", measure, true);
-      clearTimeout(remeasure);
-    };
-  }, [currentStep, isPlaying, device]);
-
-  // Holds the step until its conditions are met; evaluated afresh per step and device class.
-  useLayoutEffect(() => {
-    if (!isPlaying || !currentStep) {
-      setConditions(ALL_MET);
-      return;
-    }
-    const opening = openingConditions(currentStep, device);
-    setConditions(opening);
-    const meet = (flag: keyof Conditions) =>
-      setConditions((previous) => (previous[flag] ? previous : { ...previous, [flag]: true }));
-    const undo: (() => void)[] = [];
-    if (!opening.interaction) {
-      const selector =
-        getStepTargetSelector(currentStep, device) || currentStep.waitForSelector || "";
-      const onClick = (event: MouseEvent) => {
-        const target = event.target instanceof Element ? event.target : null;
-        if (target && tourConditionMatch(selector, "interaction", target)) meet("interaction");
-      };
-      document.addEventListener("click", onClick, true);
-      undo.push(() => document.removeEventListener("click", onClick, true));
-    }
-    if (!opening.element) {
-      const selector = currentStep.waitForSelector ?? "";
-      const watcher = new MutationObserver(() => {
-        if (!tourConditionMatch(selector, "wait")) return;
-        meet("element");
-        watcher.disconnect();
-      });
-      watcher.observe(document.body, { childList: true, subtree: true });
-      undo.push(() => watcher.disconnect());
-    }
-    if (!opening.time) {
-      const timer = setTimeout(() => meet("time"), currentStep.waitForTimeout ?? 0);
-      undo.push(() => clearTimeout(timer));
-    }
-    if (!opening.event && currentStep.waitForEvent) {
-      const name = currentStep.waitForEvent;
-      const onEvent = () => meet("event");
-      window.addEventListener(name, onEvent);
-      undo.push(() => window.removeEventListener(name, onEvent));
-    }
-    return () => {
-      for (const step of undo) step();
-    };
-  }, [currentStep, isPlaying, device]);
 
   const value = useMemo<TourPlayerContextValue>(
     () => ({
@@ -375,44 +216,34 @@ export function TourPlayerProvider({
     ],
   );
 
-  const drawn = isPlaying && !isPaused && currentStep !== null;
+  const onConditions = useCallback(
+    (step: TourStep, stepDevice: TourDeviceType, allMet: boolean) =>
+      setReport({ step, device: stepDevice, met: allMet }),
+    [],
+  );
   const isLastStep = currentStepIndex === totalSteps - 1;
   return (
     <TourPlayerContext.Provider value={value}>
       {children}
-      {drawn ? (
-        <>
-          {/* Above every layer of the page, whatever stacking its containers set up. */}
-          {createPortal(
-            <>
-              <TourSpotlightOverlay targetRect={targetRect} zIndex={zIndex} />
-              <TourStepCard
-                step={currentStep}
-                stepIndex={currentStepIndex}
-                totalSteps={totalSteps}
-                onNext={nextStep}
-                onPrevious={previousStep}
-                onSkip={skipTour}
-                onComplete={completeTour}
-                canGoNext={canGoNext}
-                canGoPrevious={currentStepIndex > 0}
-                isLastStep={isLastStep}
-                placement={currentStep.placement}
-                targetRect={targetRect}
-              />
-            </>,
-            document.body,
-          )}
-          <TourKeyboardControls
+      {isPlaying && currentStep ? (
+        <Suspense fallback={null}>
+          <TourStage
+            drawn={!isPaused}
+            device={device}
+            onConditions={onConditions}
+            step={currentStep}
+            stepIndex={currentStepIndex}
+            totalSteps={totalSteps}
             canGoNext={canGoNext}
             canGoPrevious={currentStepIndex > 0}
             isLastStep={isLastStep}
+            zIndex={zIndex}
             onNext={nextStep}
             onPrevious={previousStep}
-            onComplete={completeTour}
             onSkip={skipTour}
+            onComplete={completeTour}
           />
-        </>
+        </Suspense>
       ) : null}
     </TourPlayerContext.Provider>
   );

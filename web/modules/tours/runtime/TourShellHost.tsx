@@ -10,9 +10,14 @@ import {
 import { Toaster, type ToasterProps } from "@web/ui";
 import { type ReactNode, Suspense, useMemo } from "react";
 import { usePageTours } from "./PageToursProvider.tsx";
-import { TourAutoStarter } from "./TourAutoStarter.tsx";
 import { type TourPlayerCallbacks, TourPlayerProvider } from "./TourPlayerProvider.tsx";
 import type { Tour } from "./tourTypes.ts";
+
+// Fetched once a page has a tour that starts by itself; leaving that page unmounts it, which
+// also forgets the tour it last started.
+const TourAutoStarter = lazyWithRetry(() =>
+  import("./TourAutoStarter.tsx").then((module) => ({ default: module.TourAutoStarter })),
+);
 
 const InstallAndUpdateBanner = lazyWithRetry(() =>
   import("@web/shared/install-banner").then((banner) => ({
@@ -89,11 +94,15 @@ export function TourShellHost({
   children,
 }: TourShellHostProps) {
   const theme = useOptionalTheme()?.resolvedTheme;
-  const { progressScopeKey } = usePageTours();
+  const { progressScopeKey, autoStartTour } = usePageTours();
   const reports = usePlayerReports();
   return (
     <TourPlayerProvider scopeKey={progressScopeKey} {...reports}>
-      <TourAutoStarter />
+      {autoStartTour ? (
+        <Suspense fallback={null}>
+          <TourAutoStarter />
+        </Suspense>
+      ) : null}
       {children}
       <BackendErrorToaster />
       <WorkspaceWriteRefusedNotice />

@@ -1,3 +1,8 @@
+export const ANSWER_LACKS_PROGRESS =
+  "[ToursContext] Gateway returned a Tour.myProgress validation error — falling back to query without progress chips until the backend field is published.";
+export const GATEWAY_LACKS_PROGRESS =
+  "[ToursContext] Gateway does not expose Tour.myProgress yet — falling back to query without progress chips until the backend field is published.";
+
 type ErrorLike = {
   name?: unknown;
   message?: unknown;
@@ -22,11 +27,14 @@ function messagesOf(error: unknown): string[] {
 }
 
 /** The gateway's validation error for a tour type that has no `myProgress` field yet. */
-export const isMissingProgressFieldMessage = (message: string) =>
+const isMissingProgressFieldMessage = (message: string) =>
   /myProgress/.test(message) && /Cannot query field|Unknown field|on type "?Tour/.test(message);
 
 export const lacksProgressField = (error: unknown) =>
   messagesOf(error).some(isMissingProgressFieldMessage);
+
+export const answerLacksProgress = (errors: readonly { message: string }[]) =>
+  errors.some((entry) => isMissingProgressFieldMessage(entry.message));
 
 /** A request the page itself called off (the page or identity it was for is gone). */
 export function isCancelledRequest(error: unknown): boolean {

@@ -5,8 +5,8 @@ import {
   applyOptimisticTourStatus,
   getStepTargetSelector,
   getTourResumeStepIndex,
-  getTourSessionId,
 } from "./tourModel.ts";
+import { getTourSessionId } from "./tourSessionId.ts";
 import type { TourStep } from "./tourTypes.ts";
 
 const step = (id: string, extra: Partial<TourStep> = {}): TourStep => ({

@@ -40,9 +40,11 @@ function heldClient() {
   return { client: client as unknown as TourClient, writes };
 }
 
+// Long enough for the writes' module to load and the queue to move on.
 const flush = () =>
   act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    await vi.dynamicImportSettled();
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
 function setup(initial: Tour[], workspaceId = "w1", userId: string | null = "u1") {

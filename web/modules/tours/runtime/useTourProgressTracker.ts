@@ -6,19 +6,11 @@ import {
   useRef,
   useState,
 } from "react";
-import { getTourDeviceType } from "./getTourDeviceType.ts";
-import { TourProgressQueue } from "./TourProgressQueue.ts";
-import { applyOptimisticTourStatus, completedStepIds, getTourSessionId } from "./tourModel.ts";
-import {
-  completeTourStepWrite,
-  completeTourWrite,
-  recordTourEventWrite,
-  skipTourWrite,
-  startTourWrite,
-  type TourClient,
-  type TourWriteScope,
-} from "./tourOperations.ts";
+import type { TourProgressQueue } from "./TourProgressQueue.ts";
+import { applyOptimisticTourStatus } from "./tourModel.ts";
+import type { TourClient } from "./tourOperations.ts";
 import type { Tour, TourEventType, TourProgressStatus } from "./tourTypes.ts";
+import type { TourWriteCall, TourWriteRuntime } from "./tourWrites.ts";
 
 export type TourProgressKind = "started" | "completed" | "skipped";
 export type TourEventDetails = {
@@ -54,7 +46,8 @@ const STATUS: Record<TourProgressKind, TourProgressStatus> = {
   skipped: "SKIPPED",
 };
 
-const userAgent = () => (typeof navigator === "undefined" ? "" : navigator.userAgent);
+// The writes load with the first tour played.
+const writes = () => import("./tourWrites.ts");
 
 /**
  * Writes a person's tour progress: the list changes at once, the writes go through a per-tour
@@ -64,7 +57,7 @@ const userAgent = () => (typeof navigator === "undefined" ? "" : navigator.userA
 export function useTourProgressTracker(inputs: TourProgressTrackerInputs): TourProgressTracker {
   const latest = useRef(inputs);
   latest.current = inputs;
-  const [queue] = useState(() => new TourProgressQueue());
+  const queueRef = useRef<TourProgressQueue | null>(null);
   const starts = useRef(new Map<string, number>());
   const activeEpoch = useRef<number | null>(null);
 
@@ -77,24 +70,33 @@ export function useTourProgressTracker(inputs: TourProgressTrackerInputs): TourP
   useLayoutEffect(() => {
     activeEpoch.current = epoch;
     starts.current.clear();
-    queue.clear();
+    queueRef.current?.clear();
     return () => {
       activeEpoch.current = null;
     };
-  }, [epoch, queue]);
+  }, [epoch]);
 
-  const replaceList = useCallback((next: readonly Tour[]) => {
-    latest.current.toursRef.current = next;
-    latest.current.setTours(next);
-  }, []);
+  const [runtime] = useState<TourWriteRuntime>(() => ({
+    queueRef,
+    starts: starts.current,
+    activeEpoch,
+    toursRef: {
+      get current() {
+        return latest.current.toursRef.current;
+      },
+    },
+    replaceList: (next) => {
+      latest.current.toursRef.current = next;
+      latest.current.setTours(next);
+    },
+  }));
 
   /** The scope of a call made now, or null when nothing may be written. */
-  const callScope = useCallback(() => {
+  const callScope = useCallback((): TourWriteCall | null => {
     const { client, userId, workspaceId } = latest.current;
     const callEpoch = activeEpoch.current;
     if (!client || !userId || callEpoch === null) return null;
-    const write: TourWriteScope = { client, userId, workspaceId };
-    return { write, epoch: callEpoch };
+    return { write: { client, userId, workspaceId }, epoch: callEpoch };
   }, []);
 
   const trackProgress = useCallback(
@@ -108,34 +110,23 @@ export function useTourProgressTracker(inputs: TourProgressTrackerInputs): TourP
       versionRef.current += 1;
       const version = versionRef.current;
       latestVersions.current.set(tourId, version);
-      replaceList(applyOptimisticTourStatus(toursRef.current, tourId, STATUS[kind]));
+      runtime.replaceList(applyOptimisticTourStatus(toursRef.current, tourId, STATUS[kind]));
       const startCount = starts.current.get(tourId) ?? 0;
-      const current = () => activeEpoch.current === call.epoch;
-      const newest = () => current() && latestVersions.current.get(tourId) === version;
-      const task =
-        kind === "started"
-          ? () => startTourWrite(call.write, tourId, getTourDeviceType())
-          : kind === "completed"
-            ? () => completeTourWrite(call.write, tourId)
-            : () => skipTourWrite(call.write, tourId);
-      try {
-        await queue.enqueue(
-          tourId,
-          () => current() && (starts.current.get(tourId) ?? 0) === startCount,
-          task,
+      const newest = () =>
+        activeEpoch.current === call.epoch && latestVersions.current.get(tourId) === version;
+      const sent = await writes()
+        .then((module) => module.sendTourProgress(runtime, call, tourId, kind, startCount))
+        .catch(() => false);
+      if (!sent && newest()) {
+        runtime.replaceList(
+          latest.current.toursRef.current.map((tour) =>
+            tour.id === tourId ? { ...tour, myProgress: previous } : tour,
+          ),
         );
-      } catch {
-        if (newest()) {
-          replaceList(
-            latest.current.toursRef.current.map((tour) =>
-              tour.id === tourId ? { ...tour, myProgress: previous } : tour,
-            ),
-          );
-        }
       }
       if (newest()) latestVersions.current.delete(tourId);
     },
-    [callScope, queue, replaceList],
+    [callScope, runtime],
   );
 
   const recordStepCompletion = useCallback(
@@ -144,53 +135,21 @@ export function useTourProgressTracker(inputs: TourProgressTrackerInputs): TourP
       const call = callScope();
       if (!call) return;
       const startCount = starts.current.get(tourId) ?? 0;
-      const unchanged = () =>
-        activeEpoch.current === call.epoch && (starts.current.get(tourId) ?? 0) === startCount;
-      try {
-        await queue.enqueue(tourId, unchanged, () =>
-          completeTourStepWrite(call.write, tourId, stepId),
-        );
-      } catch {
-        return;
-      }
-      if (!unchanged()) return;
-      replaceList(
-        latest.current.toursRef.current.map((tour) => {
-          if (tour.id !== tourId || !tour.myProgress) return tour;
-          const done = new Set(completedStepIds(tour.myProgress));
-          done.add(stepId);
-          return {
-            ...tour,
-            myProgress: { ...tour.myProgress, currentStepId: stepId, completedSteps: [...done] },
-          };
-        }),
-      );
+      await writes()
+        .then((module) => module.sendTourStepCompletion(runtime, call, tourId, stepId, startCount))
+        .catch(() => {});
     },
-    [callScope, queue, replaceList],
+    [callScope, runtime],
   );
 
   const trackEvent = useCallback(
     async (eventType: TourEventType, tourId: string, details: TourEventDetails = {}) => {
       const call = callScope();
       if (!call) return;
-      const { productSlug, moduleId, pageId, workspaceId } = latest.current;
-      try {
-        await recordTourEventWrite(call.write, {
-          tourId,
-          userId: call.write.userId,
-          sessionId: getTourSessionId(),
-          eventType,
-          ...details,
-          productId: productSlug,
-          moduleId,
-          pageId,
-          deviceType: getTourDeviceType(),
-          userAgent: userAgent(),
-          ...(workspaceId ? { context: { workspaceId } } : {}),
-        });
-      } catch {
-        // Analytics only; a lost event changes nothing for the person.
-      }
+      // Analytics only; a lost event changes nothing for the person.
+      await writes()
+        .then((module) => module.sendTourEvent(call, latest.current, eventType, tourId, details))
+        .catch(() => {});
     },
     [callScope],
   );
