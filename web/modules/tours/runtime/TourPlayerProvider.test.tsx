@@ -110,7 +110,8 @@ describe("TourPlayerProvider", () => {
     expect(next()).toBeEnabled();
   });
 
-  it("asks again for a required click after the window crosses into another device class", () => {
+  it("asks again for a required click once the window crosses 768 px, not on a resize within a class", () => {
+    const width = vi.spyOn(window, "innerWidth", "get").mockReturnValue(800);
     renderPlayer(
       {},
       <button type="button" data-tour="t">
@@ -127,13 +128,12 @@ describe("TourPlayerProvider", () => {
     );
     fireEvent.click(screen.getByText("target"));
     expect(next()).toBeEnabled();
-    const width = vi.spyOn(window, "innerWidth", "get").mockReturnValue(1000);
-    act(() => void window.dispatchEvent(new Event("resize")));
-    expect(next()).toBeDisabled();
     width.mockReturnValue(900);
-    fireEvent.click(screen.getByText("target"));
     act(() => void window.dispatchEvent(new Event("resize")));
     expect(next()).toBeEnabled();
+    width.mockReturnValue(700);
+    act(() => void window.dispatchEvent(new Event("resize")));
+    expect(next()).toBeDisabled();
   });
 
   it("treats a selector that is not valid CSS as no target and as a met condition", () => {
