@@ -159,11 +159,12 @@ describe("ToursHelpMenu", () => {
       fireEvent.click(screen.getByRole("menuitem", { name: /Your workflows/ }));
     });
     await waitFor(() => expect(seen.activeTourId).toBe("list-tour"));
-    expect(screen.getByTestId("tour-step-card")).toBeInTheDocument();
+    // The card's code arrives with the first tour played.
+    await screen.findByTestId("tour-step-card");
     await openMenu();
     await userEvent.keyboard("{Escape}");
     await waitFor(() => expect(screen.queryByRole("menu")).toBeNull());
-    expect(screen.queryByTestId("tour-step-card")).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId("tour-step-card")).toBeNull());
   });
 
   it("opens as a bottom sheet on narrow screens, which its backdrop closes", async () => {
