@@ -13,7 +13,7 @@ import {
   useGateway,
   useOptionalSession,
 } from "@web/gateway";
-import { useTourPlayer } from "@web/modules/tours";
+import { useOptionalTourPlayer } from "@web/modules/tours";
 import { usePermissionsOptional } from "@web/rbac/runtime";
 import {
   type ShellConfig,
@@ -74,7 +74,7 @@ function ContextProbe() {
     shellUiState: Boolean(useShellUiState()),
     shellUi: Boolean(useShellUi()),
     workspacePermissions: Boolean(usePermissionsOptional()),
-    tourPlayer: Boolean(useTourPlayer()),
+    tourPlayer: Boolean(useOptionalTourPlayer()),
   };
   const client = useQueryClient();
   const gateway = useGateway();

@@ -9,7 +9,8 @@ const appPort = Number(process.env.PORT || 5201);
 const appHost = "127.0.0.1";
 const appOrigin = `http://${appHost}:${appPort}`;
 
-const gatewayConfig = readLocalGatewayConfig();
+// `npm start` shows the sample tours beside the seed account; tests start without them.
+const gatewayConfig = readLocalGatewayConfig({ LOCAL_GATEWAY_SEED_TOURS: "1", ...process.env });
 const gateway = await startLocalGateway(gatewayConfig);
 const runtimeConfig = localRuntimeConfig({ appOrigin, gatewayOrigin: gateway.url });
 

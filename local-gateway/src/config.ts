@@ -8,6 +8,8 @@ export type LocalGatewayConfig = {
   seed: { email: string; password: string } | null;
   /** An account with multi-factor codes on and a known secret (base32), beside the seed account. */
   seedMfa: { email: string; password: string; secret: string } | null;
+  /** With the seed account and `LOCAL_GATEWAY_SEED_TOURS=1`: two sample tours of the workflow list. */
+  seedTours: boolean;
   testControls: boolean;
   signingKey: string | null;
   /** Key of the vaults' stored values; null: one generated once in the data directory. */
@@ -133,6 +135,7 @@ export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): Lo
     allowedOrigins: origins && origins.length > 0 ? origins : defaultAppOrigins(appPort),
     seed: seedEmail && seedPassword ? { email: seedEmail, password: seedPassword } : null,
     seedMfa: seedMfaOf(env, seedPassword),
+    seedTours: Boolean(seedEmail && seedPassword) && env.LOCAL_GATEWAY_SEED_TOURS === "1",
     testControls: env.LOCAL_GATEWAY_TEST_CONTROLS === "1",
     signingKey: env.LOCAL_GATEWAY_SIGNING_KEY || null,
     secretsKey: env.LOCAL_GATEWAY_SECRETS_KEY || null,

@@ -34,6 +34,7 @@ import {
   SPEECH_RELAY_PATH,
 } from "./modules/speech/index.ts";
 import { handleSupportAttachmentRequest } from "./modules/support/index.ts";
+import { seedProductTours } from "./modules/tours/tourSeed.ts";
 import { handleWebhookRequest } from "./modules/triggers/eventRegistrations.ts";
 import { handleTriggerToolsRequest } from "./modules/triggers/triggerTools.ts";
 import { OpenStreams } from "./openStreams.ts";
@@ -92,6 +93,7 @@ export async function startLocalGateway(
   // Only on creation: a later restart keeps whatever the flags were changed to.
   if (seedAccount === "created" && config.seed) seedNewsletterFlags(db, config.seed.email);
   ensureMfaSeedAccount(db, config);
+  if (config.seedTours) seedProductTours(db);
   const executors: Record<GatewayName, Executor> = {
     global: {
       gateway: "global",

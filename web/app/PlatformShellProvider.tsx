@@ -35,9 +35,9 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { BrowserRouter, useLocation } from "react-router";
 import { createSessionExpiryHandler } from "./createSessionExpiryHandler.ts";
 import { createShellQueryClient } from "./createShellQueryClient.ts";
-import { IdentityChangeAnnouncer, useIdentityChangeReset } from "./identityChangeReset.tsx";
+import { IdentityChangeAnnouncer, ShellIdentityReset } from "./identityChangeReset.tsx";
 import { ResettableErrorBoundary } from "./ResettableErrorBoundary.tsx";
-import { resolveTextDirectionMode } from "./resolveTextDirectionMode.ts";
+import { getDirectionPreviewMode } from "./resolveTextDirectionMode.ts";
 import { ShellProviders } from "./ShellProviders.tsx";
 
 export type PlatformShellProviderProps = {
@@ -47,14 +47,6 @@ export type PlatformShellProviderProps = {
 };
 
 const NO_EXTRA_EVENTS: readonly string[] = [];
-
-const storageOf = (kind: "sessionStorage" | "localStorage"): Storage | null => {
-  try {
-    return window[kind];
-  } catch {
-    return null;
-  }
-};
 
 /** The gateway clients; the sign-in page goes without them until their code is there. */
 function ProductGatewayClients(props: MultiGatewayProviderProps) {
@@ -80,13 +72,7 @@ export function PlatformShellProvider({
   }, []);
 
   const [directionMode] = useState(() =>
-    resolveTextDirectionMode({
-      enabled: config.rtl?.enabled,
-      allowPreview: config.rtl?.preview,
-      search: typeof window === "undefined" ? "" : window.location.search,
-      session: storageOf("sessionStorage"),
-      local: storageOf("localStorage"),
-    }),
+    getDirectionPreviewMode({ enabled: config.rtl?.enabled, allowPreview: config.rtl?.preview }),
   );
 
   const extraEvents = resolved.rybbitEvents ?? NO_EXTRA_EVENTS;
@@ -105,7 +91,7 @@ export function PlatformShellProvider({
     () => createShellQueryClient({ staleTime, retry, refetchOnWindowFocus }),
     [staleTime, retry, refetchOnWindowFocus],
   );
-  const { onBeforeIdentityChange, announcementsRef } = useIdentityChangeReset(queryClient);
+  const { onBeforeIdentityChange, announcementsRef } = ShellIdentityReset(queryClient);
 
   const bridgeUrl = authBridge?.url ?? null;
   const expiry = useRef({

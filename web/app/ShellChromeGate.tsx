@@ -1,4 +1,4 @@
-import { isChromeHidden, lazyWithRetry } from "@web/shell";
+import { isPublicRoute, lazyWithRetry } from "@web/shell";
 import { type ReactNode, Suspense } from "react";
 import { useLocation } from "react-router";
 
@@ -29,7 +29,7 @@ const canvas = "min-h-screen bg-bg-canvas text-fg-default";
  */
 export function ShellChromeGate({ children }: { children?: ReactNode }) {
   const { pathname } = useLocation();
-  if (isChromeHidden(pathname)) return <div className={canvas}>{children}</div>;
+  if (isPublicRoute(pathname)) return <div className={canvas}>{children}</div>;
   return (
     <Suspense fallback={<div className={canvas} />}>
       <NavRegistration />

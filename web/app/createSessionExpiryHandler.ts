@@ -4,7 +4,7 @@ import {
   readAuthStoreRecord,
   readProfileTokens,
 } from "@web/gateway";
-import { isChromeHidden } from "@web/shell";
+import { isPublicRoute } from "@web/shell";
 
 /** A token that lapses within this margin cannot carry the next request. */
 const USABLE_MARGIN_MS = 5000;
@@ -66,7 +66,7 @@ export function createSessionExpiryHandler(
     clearAuthSessionStorage(clearAuthStore);
     const { pathname } = location;
     const stays =
-      STAY_PREFIXES.some((prefix) => pathname.startsWith(prefix)) || isChromeHidden(pathname);
+      STAY_PREFIXES.some((prefix) => pathname.startsWith(prefix)) || isPublicRoute(pathname);
     if (stays) {
       state.redirecting.current = false;
       return;

@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from "vitest";
 import {
   IdentityChangeAnnouncer,
   resetQueryCacheForIdentity,
-  useIdentityChangeReset,
+  ShellIdentityReset,
 } from "./identityChangeReset.tsx";
 
 describe("resetting the query cache for a new identity", () => {
@@ -38,7 +38,7 @@ describe("resetting the query cache for a new identity", () => {
   it("counts each announcement and keeps its callbacks stable for one client", async () => {
     const client = new QueryClient();
     const reset = vi.spyOn(client, "removeQueries");
-    const { result, rerender } = renderHook(() => useIdentityChangeReset(client));
+    const { result, rerender } = renderHook(() => ShellIdentityReset(client));
     const first = result.current;
     rerender();
     expect(result.current).toBe(first);
@@ -52,7 +52,7 @@ describe("resetting the query cache for a new identity", () => {
 let stackClient = new QueryClient();
 
 function AnnouncedStack({ children }: { children?: ReactNode }) {
-  const { onBeforeIdentityChange, announcementsRef } = useIdentityChangeReset(stackClient);
+  const { onBeforeIdentityChange, announcementsRef } = ShellIdentityReset(stackClient);
   return (
     <QueryClientProvider client={stackClient}>
       <SessionProvider onBeforeIdentityChange={onBeforeIdentityChange}>

@@ -21,7 +21,7 @@ export type IdentityChangeReset = {
 };
 
 /** The session's announcement hook: counts each announced change and resets the cache for it. */
-export function useIdentityChangeReset(client: QueryClient): IdentityChangeReset {
+export function ShellIdentityReset(client: QueryClient): IdentityChangeReset {
   const announcementsRef = useRef(0);
   const onBeforeIdentityChange = useCallback(() => {
     announcementsRef.current += 1;

@@ -10,7 +10,7 @@ export { GatewayClientScope } from "./GatewayClientScope.tsx";
 export {
   IdentityChangeAnnouncer,
   resetQueryCacheForIdentity,
-  useIdentityChangeReset,
+  ShellIdentityReset,
 } from "./identityChangeReset.tsx";
 export { OptionalWorkspacePermissionScope } from "./OptionalWorkspacePermissionScope.tsx";
 export {
@@ -19,6 +19,6 @@ export {
 } from "./PlatformShellProvider.tsx";
 export { ProductPluginHost } from "./ProductPluginHost.tsx";
 export { ProductRoot } from "./ProductRoot.tsx";
-export { resolveTextDirectionMode } from "./resolveTextDirectionMode.ts";
+export { getDirectionPreviewMode, resolveTextDirectionMode } from "./resolveTextDirectionMode.ts";
 export { ShellChromeGate } from "./ShellChromeGate.tsx";
 export { ShellProviders, type ShellProvidersProps } from "./ShellProviders.tsx";

@@ -1,6 +1,6 @@
 import type { ShellConfig } from "@web/shell";
 import { beforeEach, describe, expect, it } from "vitest";
-import { resolveTextDirectionMode } from "./resolveTextDirectionMode.ts";
+import { getDirectionPreviewMode, resolveTextDirectionMode } from "./resolveTextDirectionMode.ts";
 
 describe("resolveTextDirectionMode", () => {
   beforeEach(() => {
@@ -40,6 +40,13 @@ describe("resolveTextDirectionMode", () => {
     expect(sessionStorage.getItem("cv-dir-preview")).toBeNull();
     localStorage.setItem("cv-rtl-preview", "rtl");
     expect(resolve("?dir=ltr", true)).toBe("rtl");
+  });
+
+  it("accepts only the lower-case stored values", () => {
+    sessionStorage.setItem("cv-dir-preview", "RTL");
+    expect(resolve("", true)).toBe("locale");
+    sessionStorage.setItem("cv-dir-preview", "rtl");
+    expect(getDirectionPreviewMode({ enabled: false })).toBe("rtl");
   });
 
   it("reads no preview when previews are not allowed", () => {

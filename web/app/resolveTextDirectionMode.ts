@@ -49,3 +49,23 @@ export function resolveTextDirectionMode({
   }
   return accepted(attempt(() => local?.getItem(RTL_PREVIEW_LOCAL_KEY))) ?? base;
 }
+
+const guarded = <T>(read: () => T, fallback: T): T => attempt(read) ?? fallback;
+
+/**
+ * The shell's direction mode of this page load: the product's switch and the tab's or device's
+ * preview. Every read of the page is guarded; without a window the preview is never consulted.
+ */
+export function getDirectionPreviewMode({
+  enabled = false,
+  allowPreview = true,
+}: Pick<TextDirectionInputs, "enabled" | "allowPreview">): DirectionMode {
+  if (typeof window === "undefined") return enabled ? "locale" : "off";
+  return resolveTextDirectionMode({
+    enabled,
+    allowPreview,
+    search: guarded(() => window.location.search, ""),
+    session: guarded(() => window.sessionStorage, null),
+    local: guarded(() => window.localStorage, null),
+  });
+}

@@ -307,15 +307,15 @@ export {
   type ProductShellConfigInput,
   veltrinovaAnalyticsSkipRoutes,
 } from "./productShellConfig.ts";
-export { veltrinovaTourPageIdFromPath, veltrinovaTourRouteCatalog } from "./productTourCatalog.ts";
+export { PRODUCT_TOUR_PAGES, veltrinovaTourPageIdFromPath } from "./productTourCatalog.ts";
 export { quotaExhaustedEventName } from "./quotaExhaustedEventName.ts";
 export { randomId } from "./randomId.ts";
 export { accentTextColor, readableTextOn, relativeLuminance } from "./relativeLuminance.ts";
 export {
   type ChromeVisibility,
-  getChromeVisibility,
-  isChromeHidden,
+  isPublicRoute,
   type RouteChromeRow,
+  resolveRouteChrome,
   routeChromeTable,
 } from "./routeChrome.ts";
 export { ProtectedRouteGate } from "./routeGates/ProtectedRouteGate.tsx";
@@ -370,7 +370,7 @@ export {
   type ShellTranslationDictionary,
   shellProductContextFrom,
   slugFromProductName,
-  type TourRouteCatalogEntry,
+  type TourPageCatalogEntry,
   type WorkspaceOperationGuard,
 } from "./shellConfig.ts";
 export {

@@ -1,5 +1,5 @@
 import { veltrinovaFallbackTranslations } from "./productFallbackTranslations.ts";
-import { veltrinovaTourPageIdFromPath, veltrinovaTourRouteCatalog } from "./productTourCatalog.ts";
+import { PRODUCT_TOUR_PAGES, veltrinovaTourPageIdFromPath } from "./productTourCatalog.ts";
 import type { ShellConfig } from "./shellConfig.ts";
 
 /** Routes that never send web-analytics events: sign-in, embeds, prints and token hand-offs. */
@@ -44,7 +44,7 @@ export function createProductShellConfig(input: ProductShellConfigInput): ShellC
     privacyConsent: true,
     rybbitSkipRoutes: veltrinovaAnalyticsSkipRoutes,
     tourPageIdFromPath: veltrinovaTourPageIdFromPath,
-    tourRouteCatalog: veltrinovaTourRouteCatalog,
+    tourRouteCatalog: PRODUCT_TOUR_PAGES,
     enableWorkspaceTourPermissions: true,
   };
   const domain = input.domain ?? configuredProductDomain();

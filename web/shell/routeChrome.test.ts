@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { getChromeVisibility, isChromeHidden, routeChromeTable } from "./routeChrome.ts";
+import { isPublicRoute, resolveRouteChrome, routeChromeTable } from "./routeChrome.ts";
 
 const all = { showHeader: true, showSidebar: true, showFooter: true, showBreadcrumb: true };
 const none = { showHeader: false, showSidebar: false, showFooter: false, showBreadcrumb: false };
@@ -9,6 +9,7 @@ const publicPage = { ...all, showSidebar: false, showBreadcrumb: false };
 describe("route chrome", () => {
   it.each([
     ["/", none],
+    ["//x", none],
     ["/dashboard", all],
     ["/auth/login", none],
     ["/auth/login/step/2", none],
@@ -31,19 +32,19 @@ describe("route chrome", () => {
     ["/print/invoice/1", none],
     ["/AUTH/LOGIN", all],
   ])("%s", (path, expected) => {
-    expect(getChromeVisibility(path)).toEqual(expected);
+    expect(resolveRouteChrome(path)).toEqual(expected);
   });
 
   it("tells chrome-less paths apart from partly framed ones", () => {
-    expect(isChromeHidden("/share/accept/t1")).toBe(true);
-    expect(isChromeHidden("/workflows/new")).toBe(false);
-    expect(isChromeHidden("/public/x")).toBe(false);
+    expect(isPublicRoute("/share/accept/t1")).toBe(true);
+    expect(isPublicRoute("/workflows/new")).toBe(false);
+    expect(isPublicRoute("/public/x")).toBe(false);
   });
 
   it("takes missing flags of a row as shown and reads a caller's table", () => {
     const table = [{ pattern: "/kiosk", showSidebar: false }];
-    expect(getChromeVisibility("/kiosk/1", table)).toEqual({ ...all, showSidebar: false });
-    expect(isChromeHidden("/", table)).toBe(false);
+    expect(resolveRouteChrome("/kiosk/1", table)).toEqual({ ...all, showSidebar: false });
+    expect(isPublicRoute("/", table)).toBe(false);
   });
 
   it("keeps the rows in their fixed order", () => {

@@ -60,7 +60,7 @@ function matches(pattern: string | RegExp, path: string): boolean {
 }
 
 /** Which chrome parts a path shows; the path is the location's path, without query or hash. */
-export function getChromeVisibility(
+export function resolveRouteChrome(
   path: string,
   table: readonly RouteChromeRow[] = routeChromeTable,
 ): ChromeVisibility {
@@ -74,10 +74,10 @@ export function getChromeVisibility(
   };
 }
 
-export function isChromeHidden(
+export function isPublicRoute(
   path: string,
   table: readonly RouteChromeRow[] = routeChromeTable,
 ): boolean {
-  const v = getChromeVisibility(path, table);
+  const v = resolveRouteChrome(path, table);
   return !v.showHeader && !v.showSidebar && !v.showFooter && !v.showBreadcrumb;
 }

@@ -115,10 +115,13 @@ describe("shell configuration defaults", () => {
   });
 
   it.each([
-    ["/workflows/workflow/wf-1/2", "workflow-builder"],
-    ["/workflows", "workflows-list"],
+    ["/workflows/workflow/wf-1/2", "builder"],
+    ["/workflows/builder", "builder"],
+    ["/workflows/list", "list"],
     ["/workflows/runs/r-1?tab=logs", "runs"],
-    ["/dashboard", "home"],
+    ["/workflows/executions/e-1", "runs"],
+    ["/workflows/insights/errors", "insights-errors"],
+    ["/dashboard", "dashboard"],
     ["/settings", undefined],
   ])("resolves the tour page of %s as %s", (path, pageId) => {
     expect(veltrinovaTourPageIdFromPath(path)).toBe(pageId);

@@ -5,7 +5,7 @@ import type { TranslationDictionary } from "./translationDictionary.ts";
 export type ShellTranslationDictionary = TranslationDictionary;
 
 /** One page of the product's tour catalogue. */
-export type TourRouteCatalogEntry = {
+export type TourPageCatalogEntry = {
   productId: string;
   moduleId: string;
   moduleLabel: string;
@@ -56,7 +56,7 @@ export type ShellConfig = {
   rybbitEvents?: readonly string[];
   rybbitSkipRoutes?: readonly string[];
   tourPageIdFromPath?: (path: string) => string | undefined;
-  tourRouteCatalog?: readonly TourRouteCatalogEntry[];
+  tourRouteCatalog?: readonly TourPageCatalogEntry[];
   enableWorkspaceTourPermissions?: boolean;
   workspaceOperationGuard?: WorkspaceOperationGuard;
 };

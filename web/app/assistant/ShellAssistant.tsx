@@ -17,7 +17,7 @@ import {
   useCreatePermissionProbe,
 } from "@web/assistant/voice";
 import { authStore, useAuthStore, useOptionalActiveContext } from "@web/gateway";
-import { isChromeHidden, useI18n } from "@web/shell";
+import { isPublicRoute, useI18n } from "@web/shell";
 import { useLiveCanvasEvents } from "@web/workflows/builder";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
@@ -66,7 +66,7 @@ function AssistantConfirmations({
     <AppControlConfirmProvider tr={t}>
       <LeaveGuardProvider
         navigate={navigate}
-        isShellLessTarget={isChromeHidden}
+        isShellLessTarget={isPublicRoute}
         tr={t}
         locale={locale}
       >
@@ -134,7 +134,7 @@ export function ShellAssistant() {
                   panelId={DEFAULT_PANEL_ID}
                   panelProps={panelProps}
                   navigate={navigate}
-                  isShellLessTarget={isChromeHidden}
+                  isShellLessTarget={isPublicRoute}
                   showLauncher={false}
                   serverHistorySwitch={serverHistorySwitch}
                   renderPanel={(props) => (

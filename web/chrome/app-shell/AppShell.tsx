@@ -1,4 +1,4 @@
-import { getChromeVisibility, useOptionalShellUi } from "@web/shell";
+import { resolveRouteChrome, useOptionalShellUi } from "@web/shell";
 import { cn } from "@web/ui";
 import { type ReactNode, useState } from "react";
 import { useLocation } from "react-router";
@@ -29,7 +29,7 @@ const passThrough = ({ children }: { children?: ReactNode }) => <>{children}</>;
  */
 export function AppShell({ children }: { children?: ReactNode }) {
   const { pathname } = useLocation();
-  const route = getChromeVisibility(pathname);
+  const route = resolveRouteChrome(pathname);
   const ui = useOptionalShellUi();
   const { compact: nativeCompact } = useNativeChrome();
   const [languageSheetOpen, setLanguageSheetOpen] = useState(false);

@@ -1,18 +1,24 @@
-export { getTourDeviceType } from "./getTourDeviceType.ts";
+export { computeTourCardPosition } from "./runtime/computeTourCardPosition.ts";
+export { getTourDeviceType } from "./runtime/getTourDeviceType.ts";
+export { isTourPermitted } from "./runtime/isTourPermitted.ts";
 export {
   type PageToursContextValue,
   PageToursProvider,
   type PageToursProviderProps,
   usePageTours,
-} from "./PageToursProvider.tsx";
-export { TourAutoStarter } from "./TourAutoStarter.tsx";
+} from "./runtime/PageToursProvider.tsx";
 export {
+  type TourPlayerContextValue,
   TourPlayerProvider,
-  type TourPlayerValue,
+  type TourPlayerProviderProps,
+  type TourPlayerState,
+  useOptionalTourPlayer,
   useStartTour,
-  useTourPlayer,
-} from "./TourPlayerProvider.tsx";
-export { TourShellHost, type TourShellHostProps } from "./TourShellHost.tsx";
+  useTourPlayerContext,
+} from "./runtime/TourPlayerProvider.tsx";
+export { TourShellHost, type TourShellHostProps } from "./runtime/TourShellHost.tsx";
+export { TourStepCard } from "./runtime/TourStepCard.tsx";
+export { TOURS_FOR_CONTEXT_DOCUMENT } from "./runtime/tourDocuments.ts";
 export {
   decideTourAction,
   isTourForProduct,
@@ -22,17 +28,22 @@ export {
   TOUR_PLAY_DELAY_MS,
   type TourAction,
   tourTargetPath,
-} from "./tourMenuRules.ts";
+} from "./runtime/tourMenuRules.ts";
+export {
+  applyOptimisticTourStatus,
+  getStepTargetSelector,
+  getTourResumeStepIndex,
+} from "./runtime/tourModel.ts";
 export {
   getTourRouteCatalog,
-  isTourOnCurrentPage,
+  isTourOnPage,
   normalizeTourPath,
   rankTourPageMatch,
   registerTourRouteCatalog,
   resolveTourPageContext,
   resolveTourPagePath,
-} from "./tourRouteCatalog.ts";
-export { TOURS_FOR_CONTEXT_DOCUMENT } from "./toursForContextDocument.ts";
+} from "./runtime/tourRouteCatalog.ts";
+export { getTourSessionId } from "./runtime/tourSessionId.ts";
 export type {
   HelpAction,
   Tour,
@@ -43,4 +54,6 @@ export type {
   TourStep,
   TourStepMedia,
   ToursPanelProps,
-} from "./tourTypes.ts";
+} from "./runtime/tourTypes.ts";
+export { useTourFetchGate } from "./runtime/useTourFetchGate.ts";
+export { useTourProgressTracker } from "./runtime/useTourProgressTracker.ts";

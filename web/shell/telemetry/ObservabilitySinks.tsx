@@ -1,6 +1,6 @@
 import { useLocation } from "react-router";
 import { DevtoolsSink } from "../DevtoolsSink.tsx";
-import { isChromeHidden } from "../routeChrome.ts";
+import { isPublicRoute } from "../routeChrome.ts";
 import { AnalyticsConsentBanner } from "./AnalyticsConsentBanner.tsx";
 import { AuditEventSink } from "./AuditEventSink.tsx";
 import { BroadcastChannelSink } from "./BroadcastChannelSink.tsx";
@@ -43,7 +43,7 @@ export function ObservabilitySinks({
   const { pathname } = useLocation();
   const showBanner =
     privacyConsent &&
-    !isChromeHidden(pathname) &&
+    !isPublicRoute(pathname) &&
     !deniesConsentBanner(consentRouteDenylist, pathname);
   const { rybbit, otel, backendAudit } = config;
   return (

@@ -1,8 +1,15 @@
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
-import type { GatewayModule } from "../../schema.ts";
+import { type GatewayModule, mergeResolvers } from "../../schema.ts";
 import type { Db } from "../../store.ts";
+import {
+  DEVICE_TYPES,
+  type ProgressRow,
+  progressOf,
+  TOUR_PROGRESS_MIGRATION,
+  tourProgressResolvers,
+} from "./tourProgress.ts";
 
 type TourRow = {
   id: string;
@@ -69,7 +76,6 @@ export type StoredTour = {
   steps?: readonly StoredTourStep[];
 };
 
-const DEVICE_TYPES = new Set(["mobile", "tablet", "desktop"]);
 const MAX_ID = 200;
 
 /** Stores an authored tour with its steps (the tours administration's write, used by tests). */
@@ -140,7 +146,7 @@ const asStep = (row: StepRow) => ({
   media: row.media ? (JSON.parse(row.media) as unknown[]) : null,
 });
 
-/** Authored product tours, answered per page. Progress is not kept here yet, so it is always null. */
+/** Authored product tours, answered per page with the caller's own progress through each. */
 export const toursModule: GatewayModule = {
   area: "tours",
   gateways: ["global"],
@@ -177,8 +183,10 @@ export const toursModule: GatewayModule = {
        wait_for_event TEXT,
        media TEXT
      );`,
+    TOUR_PROGRESS_MIGRATION,
   ],
-  resolvers: ({ db }) => {
+  resolvers: (services) => {
+    const { db } = services;
     // A tour without a module or page belongs to every page of its product (or module).
     const toursOf = db.prepare<[string, string | null, string | null], TourRow>(
       `SELECT * FROM tours
@@ -193,42 +201,48 @@ export const toursModule: GatewayModule = {
     const member = db.prepare(
       "SELECT 1 FROM workspace_members WHERE workspace_id = ? AND user_id = ?",
     );
-    return {
-      Query: {
-        toursForContext: (_parent, args, context) => {
-          const input = (args.context ?? {}) as Record<string, unknown>;
-          const productId = requiredText(input.productId, "productId", MAX_ID);
-          const moduleId = optionalText(input.moduleId, "moduleId", MAX_ID);
-          const pageId = optionalText(input.pageId, "pageId", MAX_ID);
-          const workspaceId = optionalText(input.workspaceId, "workspaceId", MAX_ID);
-          const deviceType = optionalText(input.deviceType, "deviceType", 16);
-          if (deviceType !== null && !DEVICE_TYPES.has(deviceType)) {
-            throw gatewayError("BAD_USER_INPUT", "deviceType must be mobile, tablet or desktop");
-          }
-          // Visitors may read a product's tours; a token, when sent, must hold, and a workspace
-          // is only named by one of its members.
-          const viewer =
-            context.headers.authorization || workspaceId ? context.requireViewer() : null;
-          if (workspaceId && viewer && !member.get(workspaceId, viewer.userId)) {
-            throw gatewayError("FORBIDDEN", "You are not a member of this workspace");
-          }
-          return toursOf.all(productId, moduleId, pageId).map((row) => ({
-            id: row.id,
-            name: row.name,
-            description: row.description,
-            productId: row.product_id,
-            moduleId: row.module_id,
-            pageId: row.page_id,
-            isActive: row.is_active === 1,
-            priority: row.priority,
-            displayOrder: row.display_order,
-            triggerType: row.trigger_type,
-            triggerConfig: row.trigger_config ? JSON.parse(row.trigger_config) : null,
-            steps: stepsOf.all(row.id).map(asStep),
-            myProgress: null,
-          }));
+    const progressRow = db.prepare<[string, string], ProgressRow>(
+      "SELECT * FROM tour_progress WHERE user_id = ? AND tour_id = ?",
+    );
+    return mergeResolvers([
+      tourProgressResolvers(services),
+      {
+        Query: {
+          toursForContext: (_parent, args, context) => {
+            const input = (args.context ?? {}) as Record<string, unknown>;
+            const productId = requiredText(input.productId, "productId", MAX_ID);
+            const moduleId = optionalText(input.moduleId, "moduleId", MAX_ID);
+            const pageId = optionalText(input.pageId, "pageId", MAX_ID);
+            const workspaceId = optionalText(input.workspaceId, "workspaceId", MAX_ID);
+            const deviceType = optionalText(input.deviceType, "deviceType", 16);
+            if (deviceType !== null && !DEVICE_TYPES.has(deviceType)) {
+              throw gatewayError("BAD_USER_INPUT", "deviceType must be mobile, tablet or desktop");
+            }
+            // Visitors may read a product's tours; a token, when sent, must hold, and a workspace
+            // is only named by one of its members.
+            const viewer =
+              context.headers.authorization || workspaceId ? context.requireViewer() : null;
+            if (workspaceId && viewer && !member.get(workspaceId, viewer.userId)) {
+              throw gatewayError("FORBIDDEN", "You are not a member of this workspace");
+            }
+            return toursOf.all(productId, moduleId, pageId).map((row) => ({
+              id: row.id,
+              name: row.name,
+              description: row.description,
+              productId: row.product_id,
+              moduleId: row.module_id,
+              pageId: row.page_id,
+              isActive: row.is_active === 1,
+              priority: row.priority,
+              displayOrder: row.display_order,
+              triggerType: row.trigger_type,
+              triggerConfig: row.trigger_config ? JSON.parse(row.trigger_config) : null,
+              steps: stepsOf.all(row.id).map(asStep),
+              myProgress: viewer ? progressOf(progressRow.get(viewer.userId, row.id)) : null,
+            }));
+          },
         },
       },
-    };
+    ]);
   },
 };

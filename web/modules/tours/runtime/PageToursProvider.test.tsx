@@ -151,4 +151,53 @@ describe("PageToursProvider", () => {
     expect(pending).toHaveLength(2);
     expect(hook.result.current.error).toBeNull();
   });
+
+  it("offers the higher-priority automatic tour of the page, the first listed on a tie", async () => {
+    const { hook, pending } = renderProvider("/workflows/list");
+    await waitFor(() => expect(pending).toHaveLength(1));
+    const auto = (id: string, priority: number) =>
+      wire(id, { steps: [wireStep], triggerType: "AUTO_ALWAYS", priority });
+    act(() =>
+      pending[0]?.answer({
+        toursForContext: [
+          wire("manual", { steps: [wireStep], priority: 9 }),
+          auto("low", 1),
+          auto("high", 5),
+          auto("high-too", 5),
+        ],
+      }),
+    );
+    await waitFor(() => expect(hook.result.current.autoStartTour?.id).toBe("high"));
+    expect(hook.result.current.pageTours.map((tour) => tour.id)).toEqual([
+      "manual",
+      "high",
+      "high-too",
+      "low",
+    ]);
+  });
+
+  it("asks again without progress, once and for good, when the gateway's tours lack it", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { hook, pending } = renderProvider("/workflows/list");
+    await waitFor(() => expect(pending).toHaveLength(1));
+    act(() => pending[0]?.fail(new Error('Cannot query field "myProgress" on type "Tour".')));
+    await waitFor(() => expect(pending).toHaveLength(2));
+    expect(pending[1]?.operation.operationName).toBe("ToursForContextWithoutProgress");
+    act(() => pending[1]?.answer({ toursForContext: [wire("here", { steps: [wireStep] })] }));
+    await waitFor(() => expect(hook.result.current.pageTours).toHaveLength(1));
+    expect(hook.result.current.error).toBeNull();
+    act(() => void hook.result.current.refetch());
+    expect(pending[2]?.operation.operationName).toBe("ToursForContextWithoutProgress");
+    warn.mockRestore();
+  });
+
+  it("fetches nothing by itself while nobody is signed in, but a retry still asks", async () => {
+    active.userId = "";
+    const { hook, pending } = renderProvider("/workflows/list");
+    await act(async () => {});
+    expect(pending).toHaveLength(0);
+    act(() => void hook.result.current.refetch());
+    expect(pending).toHaveLength(1);
+    active.userId = "usr_1";
+  });
 });

@@ -18,6 +18,8 @@ export function ToursBottomSheet({ open, onClose, ...panel }: ToursBottomSheetPr
         showCloseButton={false}
         aria-describedby={undefined}
         className="max-h-[80vh]"
+        onEscapeKeyDown={panel.onEscape}
+        onCloseAutoFocus={panel.onCloseAutoFocus}
       >
         <HelpToursSheet {...panel} onClose={onClose} />
       </BottomSheetContent>

@@ -4,7 +4,7 @@ import { DropdownMenu, DropdownMenuTrigger, NARROW_QUERY, useMediaQuery } from "
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { HelpAndToursButton } from "./HelpAndToursButton.tsx";
 import { usePageTours } from "./PageToursProvider.tsx";
-import { useStartTour } from "./TourPlayerProvider.tsx";
+import { useOptionalTourPlayer, useStartTour } from "./TourPlayerProvider.tsx";
 import { listMenuTours } from "./tourMenuRules.ts";
 import type { HelpAction, Tour, ToursPanelProps } from "./tourTypes.ts";
 import { useTourChooser } from "./useTourChooser.ts";
@@ -36,9 +36,10 @@ export function HelpAndToursMenuView({
   navigateTo,
   actions = noActions,
 }: HelpAndToursMenuViewProps) {
-  const { tours, loading, error, refetch, productId, moduleId, pageId } = usePageTours();
+  const { pageTours, loading, error, refetch, productId, moduleId, pageId } = usePageTours();
   const page = useMemo(() => ({ productId, moduleId, pageId }), [productId, moduleId, pageId]);
-  const listed = useMemo(() => listMenuTours(tours, page), [tours, page]);
+  const listed = useMemo(() => listMenuTours(pageTours, page), [pageTours, page]);
+  const player = useOptionalTourPlayer();
   const startTour = useStartTour();
   const choose = useTourChooser({ tours: listed, pathname, page, navigateTo, startTour });
   const narrow = useMediaQuery(NARROW_QUERY);
@@ -47,6 +48,7 @@ export function HelpAndToursMenuView({
   const denied = useOptionalShellUi()?.pageAccessDenied ?? false;
   const close = useCallback(() => setOpen(false), []);
   useExclusiveHeaderMenu("header-help", open, close);
+  const pickedRef = useRef(false);
   const openRef = useRef(open);
   openRef.current = open;
   // Built once: the assistant opens the menu through the registry and reads the live flag.
@@ -66,6 +68,17 @@ export function HelpAndToursMenuView({
     if (denied) setOpen(false);
   }, [denied]);
 
+  // The sheet covers the page on a narrow window; the page behind it stays where it is.
+  useEffect(() => {
+    if (!open || !narrow) return;
+    const body = document.body;
+    const before = body.style.overflow;
+    body.style.overflow = "hidden";
+    return () => {
+      body.style.overflow = before;
+    };
+  }, [open, narrow]);
+
   if (denied) return null;
 
   const panel: ToursPanelProps = {
@@ -74,6 +87,7 @@ export function HelpAndToursMenuView({
     onRetry: () => void refetch(),
     tours: listed,
     onStartTour: (tour: Tour) => {
+      pickedRef.current = true;
       setOpen(false);
       choose(tour);
     },
@@ -81,6 +95,17 @@ export function HelpAndToursMenuView({
     onAction: (action: HelpAction) => {
       setOpen(false);
       action.onClick?.();
+    },
+    // The panel takes Escape for itself, so the playing tour is skipped from here.
+    onEscape: () => {
+      if (player?.isPlaying) player.skipTour();
+    },
+    // After a pick the tour's card takes the focus; back on the button it would open its tooltip,
+    // which would then take the Escape meant for the tour.
+    onCloseAutoFocus: (event: Event) => {
+      if (!pickedRef.current) return;
+      pickedRef.current = false;
+      event.preventDefault();
     },
   };
   const hasTours = listed.length > 0;

@@ -1,5 +1,5 @@
 // Small records for the module's tests.
-import type { TourRouteCatalogEntry } from "@web/shell";
+import type { TourPageCatalogEntry } from "@web/shell";
 import type { Tour, TourStep } from "./tourTypes.ts";
 
 const step: TourStep = {
@@ -23,7 +23,7 @@ export const tourOf = (id: string, extra: Partial<Tour> = {}): Tour => ({
 });
 
 /** A catalogue page of the product "demo" in the workflows module. */
-export const workflowsPage = (pageId: string, path: string): TourRouteCatalogEntry => ({
+export const workflowsPage = (pageId: string, path: string): TourPageCatalogEntry => ({
   productId: "demo",
   moduleId: "workflows",
   moduleLabel: "Workflows",

@@ -1,5 +1,5 @@
 import {
-  isTourOnCurrentPage,
+  isTourOnPage,
   normalizeTourId,
   normalizeTourPath,
   rankTourPageMatch,
@@ -42,7 +42,7 @@ export function decideTourAction(
   page: TourPageContext,
   canNavigate: boolean,
 ): TourAction {
-  if (isTourOnCurrentPage(tour, page)) return { action: "play" };
+  if (isTourOnPage(tour, page)) return { action: "play" };
   const targetPath = tourTargetPath(tour, currentPath);
   return targetPath && canNavigate ? { action: "navigate", targetPath } : { action: "ignore" };
 }

@@ -2,13 +2,13 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { toast } from "@web/ui";
 import { describe, expect, it } from "vitest";
-import { useStartTour, useTourPlayer } from "./TourPlayerProvider.tsx";
+import { useOptionalTourPlayer, useStartTour } from "./TourPlayerProvider.tsx";
 import { TourShellHost } from "./TourShellHost.tsx";
 import { tourOf } from "./tourFixtures.ts";
 
 function Page() {
   const startTour = useStartTour();
-  const active = useTourPlayer()?.activeTourId ?? "none";
+  const active = useOptionalTourPlayer()?.currentTour?.id ?? "none";
   return (
     <button type="button" onClick={() => startTour(tourOf("welcome"))}>
       playing: {active}

@@ -78,4 +78,11 @@ export type ToursPanelProps = {
   onStartTour: (tour: Tour) => void;
   actions?: readonly HelpAction[];
   onAction?: (action: HelpAction) => void;
+  /** Escape closed the panel. */
+  onEscape?: () => void;
+  /** The panel closed and is about to hand the focus back to the button. */
+  onCloseAutoFocus?: (event: Event) => void;
 };
+
+export type TourEventType =
+  "TOUR_STARTED" | "TOUR_COMPLETED" | "TOUR_SKIPPED" | "STEP_VIEWED" | "STEP_COMPLETED";

@@ -40,6 +40,8 @@ export function HelpToursDropdown({
   onStartTour,
   actions = [],
   onAction,
+  onEscape,
+  onCloseAutoFocus,
 }: ToursPanelProps) {
   const tr = useToursTranslate();
   let body: ReactNode;
@@ -62,6 +64,8 @@ export function HelpToursDropdown({
       data-slot="help-tours-dropdown"
       aria-label={tr("tours.helpAndTours", "Help & tours")}
       className="w-80 p-1"
+      onEscapeKeyDown={onEscape}
+      onCloseAutoFocus={onCloseAutoFocus}
     >
       <div className="flex items-center gap-2 px-2 py-2 text-sm font-semibold text-fg-default">
         <CircleHelpIcon aria-hidden="true" className="size-4 text-fg-muted" />

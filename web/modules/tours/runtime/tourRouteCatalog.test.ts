@@ -1,8 +1,8 @@
-import type { TourRouteCatalogEntry } from "@web/shell";
+import { PRODUCT_TOUR_PAGES, type TourPageCatalogEntry } from "@web/shell";
 import { afterEach, describe, expect, it } from "vitest";
 import {
   getTourRouteCatalog,
-  isTourOnCurrentPage,
+  isTourOnPage,
   normalizeTourPath,
   registerTourRouteCatalog,
   resolveTourPageContext,
@@ -13,8 +13,8 @@ const entry = (
   moduleId: string,
   pageId: string,
   path: string,
-  extra: Partial<TourRouteCatalogEntry> = {},
-): TourRouteCatalogEntry => ({
+  extra: Partial<TourPageCatalogEntry> = {},
+): TourPageCatalogEntry => ({
   productId: "demo",
   moduleId,
   moduleLabel: moduleId,
@@ -109,7 +109,7 @@ it.each([
   expect(normalizeTourPath(path)).toBe(expected);
 });
 
-describe("isTourOnCurrentPage", () => {
+describe("isTourOnPage", () => {
   const page = { productId: "demo", moduleId: "workflows", pageId: "runs" };
   it.each([
     ["its own page", { moduleId: "workflows", pageId: "runs" }, true],
@@ -119,10 +119,29 @@ describe("isTourOnCurrentPage", () => {
     ["another page of the module", { moduleId: "workflows", pageId: "list" }, false],
     ["the same page id in another module", { moduleId: "reports", pageId: "runs" }, false],
   ])("holds for %s: %s", (_name, place, expected) => {
-    expect(isTourOnCurrentPage({ productId: "demo", ...place }, page)).toBe(expected);
+    expect(isTourOnPage({ productId: "demo", ...place }, page)).toBe(expected);
   });
 
   it("never holds for another product's tour", () => {
-    expect(isTourOnCurrentPage({ productId: "other", pageId: "runs" }, page)).toBe(false);
+    expect(isTourOnPage({ productId: "other", pageId: "runs" }, page)).toBe(false);
+  });
+});
+
+describe("the product's catalogue", () => {
+  it.each([
+    [{ moduleId: "workflows", pageId: "runs" }, "/workflows/runs"],
+    [{ moduleId: "workflows", pageId: "unknown" }, "/workflows/list"],
+    [{ moduleId: "integrations" }, "/integrations/connections"],
+    [{ pageId: "insights-errors" }, "/workflows/insights/errors"],
+    [{ productId: " ", moduleId: "workflows", pageId: "runs" }, undefined],
+  ])("resolves %o to %s", (place, path) => {
+    undo = registerTourRouteCatalog("veltrinova", PRODUCT_TOUR_PAGES);
+    expect(resolveTourPagePath({ productId: "veltrinova", ...place })).toBe(path);
+  });
+
+  it("holds sixteen pages with the dashboard first and connections last", () => {
+    expect(PRODUCT_TOUR_PAGES).toHaveLength(16);
+    expect(PRODUCT_TOUR_PAGES[0]?.pageId).toBe("dashboard");
+    expect(PRODUCT_TOUR_PAGES.at(-1)?.path).toBe("/integrations/connections");
   });
 });

@@ -1,8 +1,8 @@
-import type { TourRouteCatalogEntry } from "@web/shell";
+import type { TourPageCatalogEntry } from "@web/shell";
 import type { TourPageContext } from "./tourTypes.ts";
 
-const catalogs = new Map<string, readonly TourRouteCatalogEntry[]>();
-const none: readonly TourRouteCatalogEntry[] = Object.freeze([]);
+const catalogs = new Map<string, readonly TourPageCatalogEntry[]>();
+const none: readonly TourPageCatalogEntry[] = Object.freeze([]);
 
 /** Trimmed, with a blank value counting as absent. */
 export function normalizeTourId(value: string | null | undefined): string | undefined {
@@ -17,7 +17,7 @@ export function normalizeTourId(value: string | null | undefined): string | unde
  */
 export function registerTourRouteCatalog(
   productSlug: string,
-  entries: readonly TourRouteCatalogEntry[] | undefined,
+  entries: readonly TourPageCatalogEntry[] | undefined,
 ): () => void {
   const slug = normalizeTourId(productSlug);
   if (!slug) return () => {};
@@ -31,7 +31,7 @@ export function registerTourRouteCatalog(
 /** The catalogue registered for a product slug; empty when it registered none. */
 export function getTourRouteCatalog(
   productSlug: string | null | undefined,
-): readonly TourRouteCatalogEntry[] {
+): readonly TourPageCatalogEntry[] {
   const slug = normalizeTourId(productSlug);
   return (slug && catalogs.get(slug)) || none;
 }
@@ -76,10 +76,10 @@ function matchLength(path: string, route: string): number {
 /** The catalogue entry of a path: the one whose `path` or `matchPaths` match longest. */
 export function findTourCatalogEntry(
   path: string,
-  catalog: readonly TourRouteCatalogEntry[],
-): TourRouteCatalogEntry | undefined {
+  catalog: readonly TourPageCatalogEntry[],
+): TourPageCatalogEntry | undefined {
   const normalized = normalizeTourPath(path);
-  let best: { entry: TourRouteCatalogEntry; length: number } | undefined;
+  let best: { entry: TourPageCatalogEntry; length: number } | undefined;
   for (const entry of catalog) {
     for (const route of [entry.path, ...(entry.matchPaths ?? [])]) {
       const length = matchLength(normalized, route);
@@ -128,6 +128,6 @@ export function rankTourPageMatch(tour: TourPageContext, page: TourPageContext):
  * Whether the tour belongs to the page being shown: its own page (in its module, when it names one),
  * or a tour that names only the page's module, or only the product.
  */
-export function isTourOnCurrentPage(tour: TourPageContext, page: TourPageContext): boolean {
+export function isTourOnPage(tour: TourPageContext, page: TourPageContext): boolean {
   return rankTourPageMatch(tour, page) < 3;
 }

@@ -8,7 +8,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { MemoryRouter, useLocation } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PageToursProvider } from "./PageToursProvider.tsx";
-import { TourPlayerProvider, useTourPlayer } from "./TourPlayerProvider.tsx";
+import { TourPlayerProvider, useOptionalTourPlayer } from "./TourPlayerProvider.tsx";
 import { ToursHelpMenu } from "./ToursHelpMenu.tsx";
 import { wireStep, wireTour, workflowsPage } from "./tourFixtures.ts";
 import { registerTourRouteCatalog } from "./tourRouteCatalog.ts";
@@ -40,7 +40,7 @@ function answeringClient() {
 const seen = { activeTourId: null as string | null, location: "" };
 
 function PlayerProbe() {
-  seen.activeTourId = useTourPlayer()?.activeTourId ?? null;
+  seen.activeTourId = useOptionalTourPlayer()?.currentTour?.id ?? null;
   return null;
 }
 
@@ -127,14 +127,13 @@ afterEach(() => {
 });
 
 describe("ToursHelpMenu", () => {
-  it("lists the tours with steps, this page's first, and plays the chosen one after closing", async () => {
+  it("lists the page's tours with steps and plays the chosen one after closing", async () => {
     renderRouted("/workflows/list");
     const button = await openMenu();
     expect(button).toHaveAttribute("aria-expanded", "true");
     const items = screen.getAllByRole("menuitem");
     expect(items.map((item) => item.textContent)).toEqual([
       expect.stringContaining("Your workflows"),
-      expect.stringContaining("Watching runs"),
     ]);
     // A click dispatched at once: on a busy machine an awaited one can outlast the play delay.
     act(() => {
@@ -145,30 +144,27 @@ describe("ToursHelpMenu", () => {
     await waitFor(() => expect(seen.activeTourId).toBe("list-tour"));
   });
 
-  it("goes to another page's tour, keeping the query string, and plays it there", async () => {
-    renderRouted("/workflows/list?workspace=ws_1");
+  it("lists another page's tours on that page only", async () => {
+    renderRouted("/workflows/runs");
     await openMenu();
-    await userEvent.click(screen.getByRole("menuitem", { name: /Watching runs/ }));
-    expect(seen.location).toBe("/workflows/runs?workspace=ws_1");
-    await waitFor(() => expect(seen.activeTourId).toBe("runs-tour"));
+    expect(screen.getAllByRole("menuitem").map((item) => item.textContent)).toEqual([
+      expect.stringContaining("Watching runs"),
+    ]);
   });
 
-  it("outside a router plays nothing for another page's tour", async () => {
-    window.history.replaceState(null, "", "/workflows/list");
-    render(
-      <Shell>
-        <ToursHelpMenu />
-      </Shell>,
-    );
+  it("closes on Escape and skips the tour that plays meanwhile", async () => {
+    renderRouted("/workflows/list");
     await openMenu();
-    await userEvent.click(screen.getByRole("menuitem", { name: /Watching runs/ }));
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(window.location.pathname).toBe("/workflows/list");
-    expect(seen.activeTourId).toBeNull();
-    expect(screen.getByRole("button", { name: "Help & Tours" })).toHaveAttribute(
-      "aria-expanded",
-      "false",
-    );
+    act(() => {
+      fireEvent.click(screen.getByRole("menuitem", { name: /Your workflows/ }));
+    });
+    await waitFor(() => expect(seen.activeTourId).toBe("list-tour"));
+    // The card's code arrives with the first tour played.
+    await screen.findByTestId("tour-step-card");
+    await openMenu();
+    await userEvent.keyboard("{Escape}");
+    await waitFor(() => expect(screen.queryByRole("menu")).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId("tour-step-card")).toBeNull());
   });
 
   it("opens as a bottom sheet on narrow screens, which its backdrop closes", async () => {
@@ -177,10 +173,12 @@ describe("ToursHelpMenu", () => {
     await openMenu();
     const sheet = screen.getByRole("dialog", { name: "Help & tours" });
     expect(sheet).toHaveClass("max-h-[80vh]");
+    expect(document.body.style.overflow).toBe("hidden");
     expect(sheet).toHaveTextContent("Take a guided tour. Current-page tours are shown first.");
     const backdrop = document.querySelector('[data-slot="bottom-sheet-overlay"]');
     await userEvent.click(backdrop as HTMLElement);
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(document.body.style.overflow).toBe("");
   });
 
   it("shows nothing on a page whose access was denied", async () => {
