@@ -17,6 +17,7 @@ import { devportalModules } from "./devportal/index.ts";
 import { featureFlagsModules } from "./featureFlags/index.ts";
 import { filesModules } from "./files/index.ts";
 import { groupsModules } from "./groups/index.ts";
+import { hiringModules } from "./hiring/index.ts";
 import { i18nModules } from "./i18n/index.ts";
 import { identityModules } from "./identity/index.ts";
 import { logStreamsModules } from "./logStreams/index.ts";
@@ -108,4 +109,5 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...shareGrantsModules,
   ...speechModules,
   ...newsletterModules,
+  ...hiringModules,
 ];
