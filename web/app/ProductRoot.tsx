@@ -92,6 +92,9 @@ const ConversationsRoot = lazyWithRetry(() =>
 const NewsletterRoot = lazyWithRetry(() =>
   import("@web/modules/comms").then((module) => ({ default: module.NewsletterRoot })),
 );
+const HiringRoot = lazyWithRetry(() =>
+  import("@web/modules/support/hiring").then((module) => ({ default: module.HiringRoot })),
+);
 // Connecting a source takes a signed-in person: the loader and its failure dialog come with the
 // first signed-in page, not with sign-in.
 const ConnectSourceLoader = lazyWithRetry(() =>
@@ -160,6 +163,7 @@ const NOTIFICATIONS_BASE_PATH = "/notifications";
 // The global search sends conversation and thread results to "/conversations/<id>".
 const CONVERSATIONS_BASE_PATH = "/conversations";
 const NEWSLETTER_BASE_PATH = "/newsletter";
+const HIRING_BASE_PATH = "/support/applications";
 
 /** The notifications module talks to the global gateway in every mode. */
 function NotificationsModuleRoute() {
@@ -396,6 +400,10 @@ function ProductRoutes() {
           <Route
             path={`${NEWSLETTER_BASE_PATH}/*`}
             element={<EmbeddedModuleRoute root={NewsletterRoot} basePath={NEWSLETTER_BASE_PATH} />}
+          />
+          <Route
+            path={`${HIRING_BASE_PATH}/*`}
+            element={<EmbeddedModuleRoute root={HiringRoot} basePath={HIRING_BASE_PATH} />}
           />
           <Route
             path="/files/*"
