@@ -2,7 +2,7 @@
 // 1,000 loaded applications, beside a bare list of the same cards' texts. Both read the same filled
 // cache, so neither waits on a network.
 import { ApolloClient, ApolloLink, InMemoryCache, Observable, useQuery } from "@apollo/client";
-import { GatewayProvider } from "@web/gateway";
+import { GatewayProvider, useGatewayClient } from "@web/gateway";
 import { I18nProvider } from "@web/shell";
 import type { ReactNode } from "react";
 import { MemoryRouter } from "react-router";
@@ -74,6 +74,7 @@ function inContext(node: ReactNode): ReactNode {
 /** The same cards' texts in plain lists, one per stage, through the same query and cache. */
 function BareColumns() {
   const { data } = useQuery<JobApplicationsData>(GET_JOB_APPLICATIONS, {
+    client: useGatewayClient("global"),
     variables: { filter: {}, limit: 50, offset: 0 },
   });
   const rows = data?.jobApplications.items ?? [];

@@ -1,8 +1,9 @@
 import { useGatewayClient } from "@web/gateway";
 import { copyText, hapticImpact } from "@web/native-shell";
+import { registerBreadcrumbLabel, unregisterBreadcrumbLabel } from "@web/shell";
 import { Button } from "@web/ui";
 import { ArrowLeft, Copy, ExternalLink, FileText, Plus, UserRound } from "lucide-react";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useLocation, useNavigate, useParams } from "react-router";
 import { EmptyState } from "../../EmptyState.tsx";
 import { LoadingState } from "../../LoadingState.tsx";
@@ -142,6 +143,12 @@ export function JobApplicationDetailPage() {
   const [submissionError, setSubmissionError] = useState<string | null>(null);
   const [savingSubmission, setSavingSubmission] = useState(false);
   const [copied, setCopied] = useState(false);
+  const candidate = record ? `${record.firstName} ${record.lastName}`.trim() : "";
+  useEffect(() => {
+    if (!applicationId || !candidate) return;
+    registerBreadcrumbLabel(applicationId, candidate);
+    return () => unregisterBreadcrumbLabel(applicationId);
+  }, [applicationId, candidate]);
 
   const back = `${APPLICATIONS_PATH}${search}`;
   if (application.loading && !record) {

@@ -72,15 +72,27 @@ export function useApplicationsBoard() {
   const client = useGatewayClient("global");
   const scope = useHiringScope();
   const [routerParams, setSearchParams] = useSearchParams();
-  const filters = useMemo(() => parseJobApplicationFilters(routerParams), [routerParams]);
-  const view = normalizeApplicationsView(routerParams.get("view"));
+  // The router commits a new address in a transition that the list's own updates keep
+  // interrupting; the board reads the address it wrote at once, and the router's once it lands.
+  const routerQuery = routerParams.toString();
+  const [query, setQuery] = useState(routerQuery);
+  const lastRouterQuery = useRef(routerQuery);
+  useEffect(() => {
+    if (routerQuery === lastRouterQuery.current) return;
+    lastRouterQuery.current = routerQuery;
+    setQuery(routerQuery);
+  }, [routerQuery]);
+  const params = useMemo(() => new URLSearchParams(query), [query]);
+  const filters = useMemo(() => parseJobApplicationFilters(params), [params]);
+  const view = normalizeApplicationsView(params.get("view"));
 
   const updateParams = useCallback(
     (change: (params: URLSearchParams) => URLSearchParams) => {
-      const live = mergeLiveSearchParams(routerParams, window.location.search);
-      setSearchParams(change(live), { replace: true });
+      const next = change(mergeLiveSearchParams(params, window.location.search));
+      setQuery(next.toString());
+      setSearchParams(next, { replace: true });
     },
-    [routerParams, setSearchParams],
+    [params, setSearchParams],
   );
   const setFilters = useCallback(
     (patch: Partial<JobApplicationFilters>) =>
@@ -108,7 +120,7 @@ export function useApplicationsBoard() {
       else params.set("view", next);
       return params;
     });
-  const filtersParam = routerParams.get("filters");
+  const filtersParam = params.get("filters");
   const panelDefault = countActiveJobApplicationFilters(filters) > 0;
   const panelOpen = filtersParam === null ? panelDefault : filtersParam === "1";
   const togglePanel = () =>
@@ -383,7 +395,7 @@ export function useApplicationsBoard() {
     previewError,
     openDialog,
     closeDialog,
-    query: routerParams.toString(),
+    query,
   };
 }
 

@@ -1,4 +1,5 @@
 import { sanitizeHtml } from "@web/shared/editors";
+import { registerBreadcrumbLabel, unregisterBreadcrumbLabel } from "@web/shell";
 import {
   Badge,
   Button,
@@ -61,6 +62,12 @@ export function JobPostingDetailPage() {
   const [assignmentOpen, setAssignmentOpen] = useState(false);
   const [assignmentEditing, setAssignmentEditing] = useState<JobAssignment | null>(null);
   const [assignmentForm, setAssignmentForm] = useState(EMPTY_ASSIGNMENT_FORM);
+  const title = posting?.title ?? "";
+  useEffect(() => {
+    if (!id || !title) return;
+    registerBreadcrumbLabel(id, title);
+    return () => unregisterBreadcrumbLabel(id);
+  }, [id, title]);
 
   if (query.loading && !posting) {
     return (
@@ -223,7 +230,7 @@ export function JobPostingDetailPage() {
                   <span className="text-sm text-fg-muted">
                     {[
                       ROUND_TYPE_LABELS[round.roundType],
-                      round.isAssignmentRound ? "Take-home" : null,
+                      round.isAssignmentRound ? "Assignment round" : null,
                       round.isRequired ? "Required" : "Optional",
                     ]
                       .filter(Boolean)
