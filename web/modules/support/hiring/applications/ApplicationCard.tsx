@@ -1,4 +1,4 @@
-import { Badge, Checkbox, cn } from "@web/ui";
+import { Badge, cn, SelectionCheckbox } from "@web/ui";
 import { FileText } from "lucide-react";
 import type { JobApplicationRow } from "../data/hiringRecords.ts";
 import { StageBadge, ToneBadge } from "../pipeline/StageBadge.tsx";
@@ -22,15 +22,16 @@ export function ApplicationCard(props: ApplicationCardProps) {
     <div
       data-testid="application-card"
       className={cn(
-        "flex items-start gap-3 rounded-card border bg-bg-surface p-3",
+        // Cards out of view skip layout until they scroll in.
+        "flex items-start gap-3 rounded-card border bg-bg-surface p-3 [contain-intrinsic-size:auto_6rem] [content-visibility:auto]",
         selected ? "border-action-primary-bg" : "border-border-default",
       )}
     >
-      <Checkbox
+      <SelectionCheckbox
         checked={selected}
         disabled={!props.selectable}
-        onCheckedChange={props.onToggle}
-        aria-label={`Select ${row.firstName} ${row.lastName}`}
+        onChange={props.onToggle}
+        ariaLabel={`Select ${row.firstName} ${row.lastName}`}
         className="mt-1"
       />
       <button
