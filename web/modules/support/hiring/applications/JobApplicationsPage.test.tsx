@@ -7,6 +7,13 @@ import { linkClient } from "../../../../test/linkClient.ts";
 import { HiringScopeProvider } from "../frame/hiringScope.tsx";
 import { JobApplicationsPage } from "./JobApplicationsPage.tsx";
 
+/** The address the board last wrote. */
+const seen = { search: "" };
+function Where() {
+  seen.search = useLocation().search;
+  return null;
+}
+
 const row = (i: number) => ({
   __typename: "JobApplication",
   id: `a${i}`,
@@ -55,11 +62,6 @@ function setup(query: string, rows = [row(1), row(2), row(3)]) {
     }),
   });
   const client = fake.client;
-  let where = "";
-  function Where() {
-    where = useLocation().search;
-    return null;
-  }
   const tree = (organizationId: string | null) => (
     <I18nProvider>
       <GatewayProvider
@@ -77,7 +79,11 @@ function setup(query: string, rows = [row(1), row(2), row(3)]) {
     </I18nProvider>
   );
   const view = render(tree(null));
-  return { fake, rerender: (org: string | null) => view.rerender(tree(org)), where: () => where };
+  return {
+    fake,
+    rerender: (org: string | null) => view.rerender(tree(org)),
+    where: () => seen.search,
+  };
 }
 
 describe("applications board", () => {
