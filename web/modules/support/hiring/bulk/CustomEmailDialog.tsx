@@ -1,8 +1,8 @@
 import { useGatewayClient } from "@web/gateway";
-import { RichTextEditor } from "@web/shared/editors";
 import { Button, Input, Label } from "@web/ui";
 import { useEffect, useId, useState } from "react";
 import { BULK_SEND_CUSTOM_EMAIL } from "../data/hiringDocuments.ts";
+import { RichTextField } from "../shared/lazyEditors.tsx";
 import {
   type BulkDialogProps,
   BulkDialogShell,
@@ -129,7 +129,7 @@ export function CustomEmailDialog(props: BulkDialogProps) {
       </div>
       <div className="flex flex-col gap-2">
         <Label htmlFor={ids.message}>Message</Label>
-        <RichTextEditor
+        <RichTextField
           id={ids.message}
           value={message}
           onChange={setMessage}

@@ -1,4 +1,3 @@
-import { sanitizeHtml } from "@web/shared/editors";
 import { registerBreadcrumbLabel, unregisterBreadcrumbLabel } from "@web/shell";
 import {
   Badge,
@@ -20,6 +19,7 @@ import { useJobPostingQuery } from "../data/hiringDocuments.ts";
 import type { JobAssignment, JobRoundConfig } from "../data/hiringRecords.ts";
 import { applicationPath, POSTINGS_PATH } from "../frame/hiringScope.tsx";
 import { StageBadge } from "../pipeline/StageBadge.tsx";
+import { SanitizedHtml } from "../shared/lazyEditors.tsx";
 import { AssignmentDialog } from "./AssignmentDialog.tsx";
 import { PageNoticeBanner } from "./PageNoticeBanner.tsx";
 import { PostingFormFields } from "./PostingFormFields.tsx";
@@ -185,11 +185,9 @@ export function JobPostingDetailPage() {
         </section>
       ) : null}
       {posting.description ? (
-        <div
+        <SanitizedHtml
+          html={posting.description}
           className="prose max-w-none text-sm text-fg-default"
-          // Stored HTML shows only after the kit's sanitiser.
-          // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised just above
-          dangerouslySetInnerHTML={{ __html: sanitizeHtml(posting.description) }}
         />
       ) : null}
       <Tabs defaultValue="rounds">

@@ -1,4 +1,3 @@
-import { RichTextEditor } from "@web/shared/editors";
 import {
   Input,
   Label,
@@ -11,6 +10,7 @@ import {
 } from "@web/ui";
 import { useId } from "react";
 import { EMPLOYMENT_TYPES, JOB_POSTING_STATUSES } from "../data/hiringEnums.ts";
+import { RichTextField } from "../shared/lazyEditors.tsx";
 import type { JobPostingForm } from "./postingForm.ts";
 import { EMPLOYMENT_TYPE_LABELS, POSTING_STATUS_LIST } from "./postingLabels.ts";
 
@@ -88,7 +88,7 @@ export function PostingFormFields({ form, onChange }: Props) {
       </div>
       <div className="flex flex-col gap-1 sm:col-span-2">
         <Label htmlFor={id("description")}>Description</Label>
-        <RichTextEditor
+        <RichTextField
           id={id("description")}
           value={form.description}
           onChange={set("description")}
