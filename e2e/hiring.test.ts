@@ -272,6 +272,7 @@ describe("hiring pipeline", () => {
   const chooseRound = async (dialog: ReturnType<Page["getByTestId"]>, picker: string) => {
     await dialog.getByRole("combobox", { name: picker }).click();
     await page.getByRole("option", { name: "Round 1 — Take-home" }).click();
+    await page.getByRole("listbox").waitFor({ state: "detached" });
   };
 
   it("adds all 231 matching candidates to the round and sends each a take-home", async () => {

@@ -139,3 +139,52 @@ async function vi_waitEnabled(get: () => HTMLElement) {
   const { waitFor } = await import("@testing-library/react");
   await waitFor(() => expect(get()).not.toBeDisabled(), { timeout: 2000 });
 }
+
+describe("loading more", () => {
+  it("asks for the next page at the page size and keeps one card per id", async () => {
+    const first = Array.from({ length: 50 }, (_, i) => row(i));
+    const fake = linkClient({
+      GetJobApplications: (variables) => ({
+        data: {
+          jobApplications: {
+            __typename: "JobApplicationPage",
+            items: variables.offset === 0 ? first : [row(49), row(50)],
+            total: 51,
+            hasMore: variables.offset === 0,
+          },
+        },
+      }),
+      GetJobPostings: () => ({
+        data: {
+          jobPostings: { __typename: "JobPostingPage", items: [], total: 0, hasMore: false },
+        },
+      }),
+      GetInterviewers: () => ({
+        data: {
+          interviewers: { __typename: "InterviewerPage", items: [], total: 0, hasMore: false },
+        },
+      }),
+    });
+    const client = fake.client;
+    render(
+      <I18nProvider>
+        <GatewayProvider
+          value={{ globalClient: client, workspaceClient: client, getClient: () => client }}
+        >
+          <MemoryRouter initialEntries={["/support/applications"]}>
+            <HiringScopeProvider host={{ basePath: "/support/applications" }}>
+              <JobApplicationsPage />
+            </HiringScopeProvider>
+          </MemoryRouter>
+        </GatewayProvider>
+      </I18nProvider>,
+    );
+    fireEvent.click(await screen.findByRole("button", { name: "Load more" }));
+    await screen.findByRole("checkbox", { name: "Select Cand No50" });
+    expect(fake.sentOf("GetJobApplications").map((entry) => entry.variables.offset)).toEqual([
+      0, 50,
+    ]);
+    expect(screen.getAllByTestId("application-card")).toHaveLength(51);
+    expect(screen.queryByRole("button", { name: "Load more" })).toBeNull();
+  });
+});
