@@ -59,6 +59,7 @@ export function toTarget(row: JobApplicationRow): CandidateTarget {
   return {
     id: row.id,
     jobPostingId: row.jobPostingId,
+    email: row.email,
     interviewRounds: row.interviewRounds.map((round) => ({
       id: round.id,
       roundConfigId: round.roundConfigId,

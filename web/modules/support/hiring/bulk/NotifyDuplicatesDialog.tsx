@@ -10,7 +10,7 @@ import {
   SummaryLine,
 } from "./BulkDialogShell.tsx";
 import { plural, sendBatch, useBulkRun } from "./bulkRun.ts";
-import { selectedTargets } from "./candidateSnapshot.ts";
+import { type CandidateTarget, selectedTargets } from "./candidateSnapshot.ts";
 
 type NoticeAggregate = {
   succeeded: { email: string }[];
@@ -19,6 +19,17 @@ type NoticeAggregate = {
 };
 const EMPTY: NoticeAggregate = { succeeded: [], skipped: [], failed: [] };
 const REFETCH = ["GetJobApplications"] as const;
+
+/**
+ * Ids ordered by address, so one candidate's applications share a request of 100 and the
+ * gateway sees them as duplicates; a target without an address keeps its place at the end.
+ */
+export const byAddress = (targets: readonly CandidateTarget[]) =>
+  [...targets]
+    .sort((a, b) =>
+      (a.email ?? "\uffff").toLowerCase().localeCompare((b.email ?? "\uffff").toLowerCase()),
+    )
+    .map((target) => target.id);
 
 export function DuplicateNoticeSummary({ aggregate }: { aggregate: NoticeAggregate }) {
   const { succeeded, skipped, failed } = aggregate;
@@ -66,7 +77,7 @@ export function NotifyDuplicatesDialog(props: BulkDialogProps & { jobPostingId: 
 
   const notify = () => {
     void run.start({
-      items: chosen.map((target) => target.id),
+      items: byAddress(chosen),
       initialAggregate: EMPTY,
       // Keyed by e-mail address, so the answer is not checked against the batch's ids.
       executeChunk: (batch) =>

@@ -203,3 +203,17 @@ describe("abort notice", () => {
     expect(screen.getByText("Not started: 20")).toBeInTheDocument();
   });
 });
+
+describe("duplicate notice order", () => {
+  it("keeps one address's applications next to each other across a selection of 150", async () => {
+    const { byAddress } = await import("./NotifyDuplicatesDialog.tsx");
+    const targets = Array.from({ length: 150 }, (_, i) => ({
+      ...target(i, 0),
+      email: i === 0 || i === 149 ? "Twice@example.test" : `c${i}@example.test`,
+    }));
+    const ids = byAddress(targets);
+    const first = ids.indexOf("a0");
+    expect(Math.abs(ids.indexOf("a149") - first)).toBe(1);
+    expect(Math.floor(first / 100)).toBe(Math.floor(ids.indexOf("a149") / 100));
+  });
+});

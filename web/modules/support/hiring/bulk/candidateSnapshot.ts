@@ -3,6 +3,8 @@ import type { PagedAnswer } from "../data/hiringRecords.ts";
 export type CandidateTarget = {
   id: string;
   jobPostingId: string | null;
+  /** Lets the duplicate notice keep one address's applications in one request. */
+  email?: string;
   interviewRounds: {
     id: string;
     roundConfigId: string | null;

@@ -248,6 +248,7 @@ export const GET_CANDIDATE_SNAPSHOT_PAGE = gql`
       items {
         id
         jobPostingId
+        email
         interviewRounds {
           id
           roundConfigId
