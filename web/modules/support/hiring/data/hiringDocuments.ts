@@ -511,17 +511,6 @@ export const refetchByName = (...names: string[]) => ({
     observable.refetch().catch(() => undefined),
 });
 
-/** Empty optional texts are left out of an input instead of being sent as "". */
-export function withoutEmpty<T extends Record<string, unknown>>(input: T): Partial<T> {
-  const kept: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(input)) {
-    if (value === undefined || value === null) continue;
-    if (typeof value === "string" && value.trim() === "") continue;
-    kept[key] = value;
-  }
-  return kept as Partial<T>;
-}
-
 function useGlobalQuery<T, V extends OperationVariables>(
   document: DocumentNode,
   defaults: QueryHookOptions<T, V>,
