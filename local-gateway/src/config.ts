@@ -46,6 +46,8 @@ export type LocalGatewayConfig = {
   /** How long a file version's download address works unless asked otherwise, and at most. */
   fileVersionLinkSeconds: number;
   fileVersionLinkMaxSeconds: number;
+  /** Where candidates hand in a take-home; null: the app's "/careers/submissions". */
+  careerSubmissionBase?: string | null;
 };
 
 const DEFAULT_APP_PORT = 5201;
@@ -205,5 +207,6 @@ export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): Lo
       "LOCAL_GATEWAY_MAX_UPLOAD_BYTES",
     ),
     ...fileVersionLinks(env),
+    careerSubmissionBase: env.LOCAL_GATEWAY_CAREER_SUBMISSION_BASE?.trim() || null,
   };
 }

@@ -115,3 +115,23 @@ export function listOutbox(db: Db, filter: { email?: string | null; kind?: strin
     )
     .all({ email: filter.email ?? null, kind: filter.kind ?? null });
 }
+
+/** Queues one e-mail to any address, with an absolute link and a body, each optional. */
+export function queueMessageEmail(
+  services: Services,
+  email: { recipient: string; kind: string; link?: string | null; body?: string | null },
+): void {
+  services.db
+    .prepare(
+      `INSERT INTO email_outbox (id, user_id, kind, token_hash, created_at, recipient, link, body)
+       VALUES (?, NULL, ?, NULL, ?, ?, ?, ?)`,
+    )
+    .run(
+      newId("eml"),
+      email.kind,
+      services.now(),
+      email.recipient,
+      email.link ?? null,
+      email.body ?? null,
+    );
+}

@@ -22,6 +22,7 @@ import { attachRunnerBridge, RUNNER_BRIDGE_PATH } from "./modules/agentsAndRunne
 import { handleAssistantRelayRequest } from "./modules/assistantRuntime/index.ts";
 import { handleConnectionOAuthRequest } from "./modules/connections/index.ts";
 import { handleFileRequest } from "./modules/files/files.ts";
+import { handleHiringRequest } from "./modules/hiring/hiringResume.ts";
 import { ensureMfaSeedAccount } from "./modules/identity/mfa.ts";
 import { handleSocialProviderRequest } from "./modules/identity/socialSignIn.ts";
 import { handleSsoProviderRequest } from "./modules/identity/sso.ts";
@@ -49,8 +50,11 @@ import { handleTestControl } from "./testControls.ts";
 
 const MAX_BATCH = 50;
 
-const ROUTES: Record<string, { gateway: GatewayName; stream: boolean }> = {
-  "/global/graphql": { gateway: "global", stream: false },
+// A 10 MB résumé travels as Base64 inside a JSON body: the global path takes up to 16 MiB.
+const GLOBAL_BODY_BYTES = 16 * 1024 * 1024;
+
+const ROUTES: Record<string, { gateway: GatewayName; stream: boolean; maxBodyBytes?: number }> = {
+  "/global/graphql": { gateway: "global", stream: false, maxBodyBytes: GLOBAL_BODY_BYTES },
   // The tenant service's path under the global base: public share pages post here, tokenless.
   "/tenant/graphql": { gateway: "global", stream: false },
   "/workspaces/graphql": { gateway: "workspace", stream: false },
@@ -124,7 +128,7 @@ export async function startLocalGateway(
         "CSRF_REJECTED",
       );
     }
-    const body = await readJson(request);
+    const body = await readJson(request, route.maxBodyBytes);
     const batched = Array.isArray(body);
     const operations = batched ? body : [body];
     if (
@@ -220,6 +224,8 @@ export async function startLocalGateway(
     if (await handleCaptchaRequest(request, response, url, services)) return;
     if (await handleFileRequest(request, response, url, services)) return;
     if (await handleSupportAttachmentRequest(request, response, url, services)) return;
+
+    if (await handleHiringRequest(request, response, url, services)) return;
     if (await handleWebhookRequest(request, response, url, services)) return;
     if (await handleTriggerToolsRequest(request, response, url, services)) return;
     if (await handleMcpRequest(request, response, url, services)) return;

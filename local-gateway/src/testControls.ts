@@ -22,6 +22,7 @@ import { type InboundEvent, recordWebhookEvent } from "./modules/channels/index.
 import { fileMessageReport, setConversationLimit } from "./modules/conversations/index.ts";
 import { setStorageLimit } from "./modules/files/fileStore.ts";
 import { setFileServiceColdStarts } from "./modules/files/index.ts";
+import { fileApplications } from "./modules/hiring/hiringSeed.ts";
 import { type LanguageRecord, replaceLanguages } from "./modules/i18n/translationLanguages.ts";
 import { ensureMfaSeedAccount } from "./modules/identity/mfa.ts";
 import {
@@ -404,6 +405,10 @@ export async function handleTestControl(
         // The next part address of a ticket attachment is handed out already expired.
         expireNextSupportPartAddresses(services);
         return sendJson(response, 200, { ok: true });
+
+      case "POST /__test/job-applications":
+        // {jobPostingId, count, emailPrefix?}: applications filed from outside the pages.
+        return sendJson(response, 201, fileApplications(services, await readJson(request)));
       case "DELETE /__test/log":
         log.clear();
         return sendJson(response, 200, { ok: true });

@@ -101,13 +101,16 @@ const SupportUserRoot = lazyWithRetry(() =>
 const SupportAdminRoot = lazyWithRetry(() =>
   import("@web/modules/support").then((module) => ({ default: module.SupportAdminRoot })),
 );
-// Connecting a source takes a signed-in person: the loader and its failure dialog come with the
-// first signed-in page, not with sign-in.
+const HiringRoot = lazyWithRetry(() =>
+  import("@web/modules/support/hiring").then((module) => ({ default: module.HiringRoot })),
+);
 const BillingRoot = lazyWithRetry(() =>
   import("./bindBillingCheckout.ts").then((binding) => ({
     default: binding.bindBillingCheckout(),
   })),
 );
+// Connecting a source takes a signed-in person: the loader and its failure dialog come with the
+// first signed-in page, not with sign-in.
 const ConnectSourceLoader = lazyWithRetry(() =>
   import("./ConnectSourceLoader.tsx").then((module) => ({ default: module.ConnectSourceLoader })),
 );
@@ -216,6 +219,8 @@ function DevportalModuleRoute() {
 // The help menu's support entry leads here; agents work under its admin mount.
 const SUPPORT_BASE_PATH = "/support";
 const SUPPORT_ADMIN_BASE_PATH = "/support/admin";
+
+const HIRING_BASE_PATH = "/support/applications";
 
 /** The notifications module talks to the global gateway in every mode. */
 function NotificationsModuleRoute() {
@@ -472,6 +477,10 @@ function ProductRoutes() {
           <Route
             path={`${SUPPORT_BASE_PATH}/*`}
             element={<EmbeddedModuleRoute root={SupportUserRoot} basePath={SUPPORT_BASE_PATH} />}
+          />
+          <Route
+            path={`${HIRING_BASE_PATH}/*`}
+            element={<EmbeddedModuleRoute root={HiringRoot} basePath={HIRING_BASE_PATH} />}
           />
           <Route
             path="/files/*"

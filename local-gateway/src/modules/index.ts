@@ -19,6 +19,7 @@ import { devportalModules } from "./devportal/index.ts";
 import { featureFlagsModules } from "./featureFlags/index.ts";
 import { filesModules } from "./files/index.ts";
 import { groupsModules } from "./groups/index.ts";
+import { hiringModules } from "./hiring/index.ts";
 import { i18nModules } from "./i18n/index.ts";
 import { identityModules } from "./identity/index.ts";
 import { logStreamsModules } from "./logStreams/index.ts";
@@ -114,4 +115,6 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...speechModules,
   ...newsletterModules,
   ...billingModules,
+
+  ...hiringModules,
 ];

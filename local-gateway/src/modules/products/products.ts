@@ -149,6 +149,9 @@ export const productsModule: GatewayModule = {
     const page = db.prepare<[number, number], ProductRow>(
       `SELECT * FROM products WHERE status <> 'RETIRED' ORDER BY position, slug LIMIT ? OFFSET ?`,
     );
+    const byIdOrSlug = db.prepare<[string, string], { id: string; name: string }>(
+      "SELECT id, name FROM products WHERE (id = ? OR slug = ?) AND status <> 'RETIRED'",
+    );
     return {
       Query: {
         myAccessibleProducts: (_parent, args, context) => {
@@ -166,6 +169,12 @@ export const productsModule: GatewayModule = {
             metadata: parseMetadata(row.metadata_json),
           }));
           return { items, total: count.get()?.total ?? 0 };
+        },
+        platformProduct: (_parent, args, context) => {
+          context.requireViewer();
+          ensureProducts(db);
+          const row = byIdOrSlug.get(String(args.id), String(args.id));
+          return row ? { id: row.id, name: row.name } : null;
         },
       },
     };
