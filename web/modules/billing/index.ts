@@ -68,6 +68,7 @@ export * from "./operations/accountOperations.ts";
 export * from "./operations/commerceEnums.ts";
 export * from "./operations/commerceFragments.ts";
 export type {
+  Addon,
   BillingAccount,
   BillingAddress,
   BillingPaymentMethod,

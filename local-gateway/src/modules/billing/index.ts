@@ -1,5 +1,6 @@
 import { type GatewayModule, mergeResolvers } from "../../schema.ts";
 import { accountResolvers } from "./billingAccounts.ts";
+import { billingAddonsModule } from "./billingAddons.ts";
 import { catalogueResolvers } from "./billingCatalogue.ts";
 import { billingPaymentsModule } from "./billingPayments.ts";
 import { billingMigrations } from "./billingTables.ts";
@@ -19,4 +20,8 @@ export const billingModule: GatewayModule = {
 };
 
 /** The billing areas, in the order their tables are created. */
-export const billingModules: readonly GatewayModule[] = [billingModule, billingPaymentsModule];
+export const billingModules: readonly GatewayModule[] = [
+  billingModule,
+  billingPaymentsModule,
+  billingAddonsModule,
+];

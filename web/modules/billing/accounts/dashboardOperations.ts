@@ -3,59 +3,77 @@ import { gql } from "@apollo/client";
 // The dashboard family's documents: the payment-method and checkout pages' account reads and the
 // payment-method, address, verification and payment changes.
 
+// What every dashboard read shows of an account.
+export const DASHBOARD_ACCOUNT_FIELDS = gql`
+  # gateway: global
+  fragment DashboardAccountFields on BillingAccount {
+    id
+    orgId
+    name
+    email
+    billingEmail
+    currency
+    creditAmount
+    isActive
+    isDefault
+  }
+`;
+
+export const PAYMENT_METHOD_FIELDS = gql`
+  # gateway: global
+  fragment PaymentMethodFields on PaymentMethod {
+    id
+    type
+    brand
+    last4
+    expiryMonth
+    expiryYear
+    isDefault
+    createdAt
+  }
+`;
+
+export const BILLING_ADDRESS_FIELDS = gql`
+  # gateway: global
+  fragment BillingAddressFields on BillingAddress {
+    id
+    line1
+    line2
+    city
+    state
+    postalCode
+    country
+    isDefault
+  }
+`;
+
 export const GET_DASHBOARD_BILLING_ACCOUNTS = gql`
   # gateway: global
   query GetDashboardBillingAccounts {
     getBillingAccountsByOrg {
-      id
-      orgId
-      name
-      email
-      billingEmail
-      currency
-      creditAmount
-      isActive
-      isDefault
+      ...DashboardAccountFields
     }
   }
+  ${DASHBOARD_ACCOUNT_FIELDS}
 `;
 
 export const GET_DASHBOARD_CURRENT_ACCOUNT = gql`
   # gateway: global
   query GetDashboardCurrentAccount {
     getDefaultBillingAccount {
-      id
-      orgId
-      name
-      email
-      billingEmail
-      currency
-      creditAmount
-      isActive
-      isDefault
+      ...DashboardAccountFields
       taxId
       paymentMethods {
-        id
-        type
-        brand
-        last4
-        expiryMonth
-        expiryYear
-        isDefault
-        createdAt
+        ...PaymentMethodFields
       }
       billingAddresses {
-        id
-        line1
-        line2
-        city
-        state
-        postalCode
-        country
-        isDefault
+        ...BillingAddressFields
       }
     }
   }
+  ${DASHBOARD_ACCOUNT_FIELDS}
+  ${PAYMENT_METHOD_FIELDS}
+  ${BILLING_ADDRESS_FIELDS}
 `;
 
 export const GET_DASHBOARD_ACCOUNT_CREDITS = gql`
@@ -130,16 +148,10 @@ export const DASHBOARD_ADD_PAYMENT_METHOD = gql`
   # gateway: global
   mutation DashboardAddPaymentMethod($input: AddPaymentMethodInput!) {
     addPaymentMethod(input: $input) {
-      id
-      type
-      brand
-      last4
-      expiryMonth
-      expiryYear
-      isDefault
-      createdAt
+      ...PaymentMethodFields
     }
   }
+  ${PAYMENT_METHOD_FIELDS}
 `;
 
 export const DASHBOARD_SET_DEFAULT_PAYMENT_METHOD = gql`
@@ -163,16 +175,10 @@ export const DASHBOARD_SET_BILLING_ADDRESS = gql`
   # gateway: global
   mutation DashboardSetBillingAddress($input: SetBillingAddressInput!) {
     setBillingAddress(input: $input) {
-      id
-      line1
-      line2
-      city
-      state
-      postalCode
-      country
-      isDefault
+      ...BillingAddressFields
     }
   }
+  ${BILLING_ADDRESS_FIELDS}
 `;
 
 export const DASHBOARD_INITIATE_PAYMENT = gql`

@@ -30,7 +30,22 @@ export type BillingPlanSummary = {
   interval: string;
   perSeat?: boolean;
   minSeats?: number;
+  /** The product the plan belongs to. */
+  productID?: string | null;
   currencyPrices?: { currency: string; price: number }[];
+};
+
+/** Extra capacity sold on top of a paid subscription; price per `duration` in `currency`. */
+export type Addon = {
+  id: string;
+  name: string;
+  price: number;
+  currency?: string | null;
+  duration?: string;
+  isActive?: boolean | null;
+  requiresPaidSubscription?: boolean;
+  context?: string | null;
+  productId?: string;
 };
 
 export type BillingSubscription = {
