@@ -33,8 +33,9 @@ const ROUTES: FencedRoute[] = [
   },
   {
     path: "/workflows/list",
-    // About 450 KB today: the app shell's frame and the GraphQL client weigh most (README).
-    ceilingKb: 450,
+    // About 451 KB today: the app shell's frame, the GraphQL client and the page tours provider
+    // that wraps every page weigh most (README).
+    ceilingKb: 460,
     signedIn: true,
     drawn: (page) => page.getByRole("heading", { name: "My Workflows" }).waitFor(),
   },
