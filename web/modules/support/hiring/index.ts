@@ -1,5 +1,6 @@
-// The hiring pipeline's door, loaded with "/support/applications/*" apart from the support pages.
+// The hiring pipeline's door, loaded with its routes under "/support/applications".
 export { HiringRoot } from "./frame/HiringRoot.tsx";
+export type { HiringPageName } from "./frame/hiringPages.ts";
 export {
   type JobApplicationFilters,
   parseJobApplicationFilters,

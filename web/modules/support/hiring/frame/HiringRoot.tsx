@@ -1,34 +1,34 @@
 import { AccessDenied, type ModuleHostProps } from "@web/shared";
 import { isAdminRole } from "@web/ui";
-import { Route, Routes } from "react-router";
-import { JobApplicationDetailPage } from "../applications/JobApplicationDetailPage.tsx";
-import { JobApplicationsPage } from "../applications/JobApplicationsPage.tsx";
-import { InterviewersPage } from "../interviewers/InterviewersPage.tsx";
-import { JobPostingDetailPage } from "../postings/JobPostingDetailPage.tsx";
-import { JobPostingsPage } from "../postings/JobPostingsPage.tsx";
-import { HiringScopeProvider } from "./hiringScope.tsx";
+import { Suspense } from "react";
+import { SupportPageFallback } from "../../frame/SupportRoutes.tsx";
+import { SupportBoundary } from "../../frame/SupportUserRoot.tsx";
+import { useSupport } from "../../frame/supportContext.tsx";
+import { HIRING_PAGES, type HiringPageName } from "./hiringPages.ts";
 
-/**
- * The hiring pages under "/support/applications", for hiring staff only (the gateway refuses
- * everyone else as well). The static segments win over an application's id.
- */
-export function HiringRoot(host: ModuleHostProps) {
-  if (!isAdminRole(host.currentUser?.role)) {
+/** The pages are for hiring staff only; the gateway refuses everyone else as well. */
+function HiringPage({ page }: { page: HiringPageName }) {
+  const { currentUser } = useSupport();
+  if (!isAdminRole(currentUser?.role)) {
     return (
       <div className="p-6">
         <AccessDenied variant="page" description="The hiring pipeline is for hiring staff only." />
       </div>
     );
   }
+  const Page = HIRING_PAGES[page];
   return (
-    <HiringScopeProvider host={host}>
-      <Routes>
-        <Route index element={<JobApplicationsPage />} />
-        <Route path="postings" element={<JobPostingsPage />} />
-        <Route path="postings/:id" element={<JobPostingDetailPage />} />
-        <Route path="interviewers" element={<InterviewersPage />} />
-        <Route path=":applicationId" element={<JobApplicationDetailPage />} />
-      </Routes>
-    </HiringScopeProvider>
+    <Suspense fallback={<SupportPageFallback />}>
+      <Page />
+    </Suspense>
+  );
+}
+
+/** One hiring page inside the support module's context, under the host's "/support" mount. */
+export function HiringRoot({ page, ...host }: ModuleHostProps & { page: HiringPageName }) {
+  return (
+    <SupportBoundary {...host} basePath="/support">
+      <HiringPage page={page} />
+    </SupportBoundary>
   );
 }
