@@ -6,7 +6,7 @@ import {
   useOptionalActiveContext,
   useOptionalSession,
 } from "@web/gateway";
-import type { HiringPageName } from "@web/modules/support/hiring";
+import type { HiringPageName } from "@web/modules/support";
 import { useUserOperations } from "@web/modules/tenancy";
 import { type ModuleHostProps, useModuleHostProps } from "@web/shared";
 import {
@@ -103,7 +103,7 @@ const SupportAdminRoot = lazyWithRetry(() =>
   import("@web/modules/support").then((module) => ({ default: module.SupportAdminRoot })),
 );
 const HiringRoot = lazyWithRetry(() =>
-  import("@web/modules/support/hiring").then((module) => ({ default: module.HiringRoot })),
+  import("@web/modules/support").then((module) => ({ default: module.HiringRoot })),
 );
 const BillingRoot = lazyWithRetry(() =>
   import("./bindBillingCheckout.ts").then((binding) => ({

@@ -1,10 +1,26 @@
 import { AccessDenied, type ModuleHostProps } from "@web/shared";
 import { isAdminRole } from "@web/ui";
 import { Suspense } from "react";
-import { SupportPageFallback } from "../../frame/SupportRoutes.tsx";
-import { SupportBoundary } from "../../frame/SupportUserRoot.tsx";
-import { useSupport } from "../../frame/supportContext.tsx";
-import { HIRING_PAGES, type HiringPageName } from "./hiringPages.ts";
+import { SupportPageFallback } from "./SupportRoutes.tsx";
+import { SupportBoundary } from "./SupportUserRoot.tsx";
+import { useSupport } from "./supportContext.tsx";
+import {
+  InterviewersPage,
+  JobApplicationDetailPage,
+  JobApplicationsPage,
+  JobPostingDetailPage,
+  JobPostingsPage,
+} from "./supportPages.ts";
+
+const HIRING_PAGES = {
+  JobApplicationsPage,
+  JobApplicationDetailPage,
+  JobPostingsPage,
+  JobPostingDetailPage,
+  InterviewersPage,
+};
+
+export type HiringPageName = keyof typeof HIRING_PAGES;
 
 /** The pages are for hiring staff only; the gateway refuses everyone else as well. */
 function HiringPage({ page }: { page: HiringPageName }) {
