@@ -55,8 +55,6 @@ const FRONT_DOOR = [
   // The developer portal's root, fetched with its route.
   "^web/modules/devportal/root/index\\.ts$",
 
-  // The hiring pipeline, loaded with its routes apart from the support pages.
-  "^web/modules/support/hiring/index\\.ts$",
   // The workflow list, the workflows module's landing page, apart from the other operations pages.
   "^web/workflows/operations/list/index\\.ts$",
   // The public shared-workflow page, opened signed out, apart from the other operations pages.

@@ -6,12 +6,12 @@ import { GatewayProvider, useGatewayClient } from "@web/gateway";
 import { I18nProvider } from "@web/shell";
 import type { ReactNode } from "react";
 import { MemoryRouter } from "react-router";
+import { SupportProvider } from "../web/modules/support/frame/supportContext.tsx";
 import { JobApplicationsPage } from "../web/modules/support/hiring/applications/JobApplicationsPage.tsx";
 import {
   GET_JOB_APPLICATIONS,
   type JobApplicationsData,
 } from "../web/modules/support/hiring/data/hiringDocuments.ts";
-import { HiringScopeProvider } from "../web/modules/support/hiring/frame/hiringScope.tsx";
 import {
   PIPELINE_STAGES,
   stageStyle,
@@ -63,9 +63,9 @@ function inContext(node: ReactNode): ReactNode {
       <GatewayProvider
         value={{ globalClient: client, workspaceClient: client, getClient: () => client }}
       >
-        <HiringScopeProvider host={{ basePath: "/support/applications" }}>
+        <SupportProvider basePath="/support">
           <MemoryRouter initialEntries={["/support/applications?view=kanban"]}>{node}</MemoryRouter>
-        </HiringScopeProvider>
+        </SupportProvider>
       </GatewayProvider>
     </I18nProvider>
   );

@@ -4,7 +4,7 @@ import {
   type JobApplicationFilters,
   parseJobApplicationFilters,
   toFilterInput,
-} from "@web/modules/support/hiring";
+} from "@web/modules/support";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {

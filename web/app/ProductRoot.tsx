@@ -6,6 +6,7 @@ import {
   useOptionalActiveContext,
   useOptionalSession,
 } from "@web/gateway";
+import type { HiringPageName } from "@web/modules/support";
 import { useUserOperations } from "@web/modules/tenancy";
 import { type ModuleHostProps, useModuleHostProps } from "@web/shared";
 import {
@@ -102,7 +103,7 @@ const SupportAdminRoot = lazyWithRetry(() =>
   import("@web/modules/support").then((module) => ({ default: module.SupportAdminRoot })),
 );
 const HiringRoot = lazyWithRetry(() =>
-  import("@web/modules/support/hiring").then((module) => ({ default: module.HiringRoot })),
+  import("@web/modules/support").then((module) => ({ default: module.HiringRoot })),
 );
 const BillingRoot = lazyWithRetry(() =>
   import("./bindBillingCheckout.ts").then((binding) => ({
@@ -220,7 +221,24 @@ function DevportalModuleRoute() {
 const SUPPORT_BASE_PATH = "/support";
 const SUPPORT_ADMIN_BASE_PATH = "/support/admin";
 
-const HIRING_BASE_PATH = "/support/applications";
+// The static segments win over an application's id.
+const HIRING_ROUTES: ReadonlyArray<readonly [string, HiringPageName]> = [
+  ["/support/applications", "JobApplicationsPage"],
+  ["/support/applications/postings", "JobPostingsPage"],
+  ["/support/applications/postings/:id", "JobPostingDetailPage"],
+  ["/support/applications/interviewers", "InterviewersPage"],
+  ["/support/applications/:applicationId", "JobApplicationDetailPage"],
+];
+
+/** A hiring page inside the support module's context, with the shell's host props. */
+function HiringModuleRoute({ page }: { page: HiringPageName }) {
+  const host = useModuleHostProps({ basePath: SUPPORT_BASE_PATH });
+  return (
+    <Suspense fallback={null}>
+      <HiringRoot {...host} page={page} />
+    </Suspense>
+  );
+}
 
 /** The notifications module talks to the global gateway in every mode. */
 function NotificationsModuleRoute() {
@@ -478,10 +496,9 @@ function ProductRoutes() {
             path={`${SUPPORT_BASE_PATH}/*`}
             element={<EmbeddedModuleRoute root={SupportUserRoot} basePath={SUPPORT_BASE_PATH} />}
           />
-          <Route
-            path={`${HIRING_BASE_PATH}/*`}
-            element={<EmbeddedModuleRoute root={HiringRoot} basePath={HIRING_BASE_PATH} />}
-          />
+          {HIRING_ROUTES.map(([path, page]) => (
+            <Route key={path} path={path} element={<HiringModuleRoute page={page} />} />
+          ))}
           <Route
             path="/files/*"
             element={

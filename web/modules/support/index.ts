@@ -1,4 +1,5 @@
 export { EmptyState, type EmptyStateProps } from "./EmptyState.tsx";
+export { type HiringPageName, HiringRoot } from "./frame/HiringRoot.tsx";
 export { SupportAdminRoot, SupportUserRoot } from "./frame/SupportUserRoot.tsx";
 export {
   type SupportContextValue,
@@ -6,6 +7,12 @@ export {
   SupportProvider,
   useSupport,
 } from "./frame/supportContext.tsx";
+// The board's filter codec comes with the module's root, ahead of the hiring pages.
+export {
+  type JobApplicationFilters,
+  parseJobApplicationFilters,
+  toFilterInput,
+} from "./hiring/pipeline/jobApplicationFilterParams.ts";
 export { LoadingState, type LoadingStateProps } from "./LoadingState.tsx";
 export {
   PageLayout,

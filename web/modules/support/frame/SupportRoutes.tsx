@@ -30,7 +30,6 @@ export function SupportRoutes() {
         <Route path="kb" element={<SupportPlaceholderPage />} />
         <Route path="kb/articles/:slug" element={<SupportPlaceholderPage />} />
         <Route path="knowledge-base/*" element={<LegacyKnowledgeBaseRedirect />} />
-        <Route path="applications/*" element={<SupportPlaceholderPage />} />
         <Route path="*" element={<SupportFallbackRedirect />} />
       </Routes>
     </Suspense>

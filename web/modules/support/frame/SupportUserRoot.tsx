@@ -68,13 +68,21 @@ function useStoreReset(props: SupportHostProps) {
   }, [reset, userId, props.workspaceId, props.organizationId, props.productId]);
 }
 
-function SupportFrame({ children, ...props }: SupportHostProps & { children: ReactNode }) {
-  useStoreReset(props);
+/** The module's error boundary around its context. */
+export function SupportBoundary({
+  children,
+  ...props
+}: SupportHostProps & { children: ReactNode }) {
   return (
     <ErrorBoundary fallback={<ModuleFallback />}>
       <SupportProvider {...props}>{children}</SupportProvider>
     </ErrorBoundary>
   );
+}
+
+function SupportFrame({ children, ...props }: SupportHostProps & { children: ReactNode }) {
+  useStoreReset(props);
+  return <SupportBoundary {...props}>{children}</SupportBoundary>;
 }
 
 /** The requester's support module: tickets and the knowledge base. */

@@ -20,3 +20,28 @@ export const TicketDetailAdminPage = lazy(() =>
     default: module.TicketDetailAdminPage,
   })),
 );
+export const JobApplicationsPage = lazy(() =>
+  import("../hiring/applications/JobApplicationsPage.tsx").then((module) => ({
+    default: module.JobApplicationsPage,
+  })),
+);
+export const JobApplicationDetailPage = lazy(() =>
+  import("../hiring/applications/JobApplicationDetailPage.tsx").then((module) => ({
+    default: module.JobApplicationDetailPage,
+  })),
+);
+export const JobPostingsPage = lazy(() =>
+  import("../hiring/postings/JobPostingsPage.tsx").then((module) => ({
+    default: module.JobPostingsPage,
+  })),
+);
+export const JobPostingDetailPage = lazy(() =>
+  import("../hiring/postings/JobPostingDetailPage.tsx").then((module) => ({
+    default: module.JobPostingDetailPage,
+  })),
+);
+export const InterviewersPage = lazy(() =>
+  import("../hiring/interviewers/InterviewersPage.tsx").then((module) => ({
+    default: module.InterviewersPage,
+  })),
+);

@@ -18,7 +18,7 @@ import {
   useResumeUrlQuery,
 } from "../data/hiringDocuments.ts";
 import type { InterviewRoundDetail } from "../data/hiringRecords.ts";
-import { APPLICATIONS_PATH } from "../frame/hiringScope.tsx";
+import { APPLICATIONS_PATH } from "../hiringPaths.ts";
 import { RoundStatusBadge, ToneBadge } from "../pipeline/StageBadge.tsx";
 import {
   formatApplicationDateTime,

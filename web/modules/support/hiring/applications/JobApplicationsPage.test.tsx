@@ -4,7 +4,7 @@ import { I18nProvider } from "@web/shell";
 import { MemoryRouter, useLocation } from "react-router";
 import { describe, expect, it } from "vitest";
 import { linkClient } from "../../../../test/linkClient.ts";
-import { HiringScopeProvider } from "../frame/hiringScope.tsx";
+import { SupportProvider } from "../../frame/supportContext.tsx";
 import { JobApplicationsPage } from "./JobApplicationsPage.tsx";
 
 /** The address the board last wrote. */
@@ -68,12 +68,10 @@ function setup(query: string, rows = [row(1), row(2), row(3)]) {
         value={{ globalClient: client, workspaceClient: client, getClient: () => client }}
       >
         <MemoryRouter initialEntries={[`/support/applications${query}`]}>
-          <HiringScopeProvider
-            host={{ basePath: "/support/applications", organizationId, workspaceId: "w1" }}
-          >
+          <SupportProvider basePath="/support" organizationId={organizationId} workspaceId="w1">
             <JobApplicationsPage />
             <Where />
-          </HiringScopeProvider>
+          </SupportProvider>
         </MemoryRouter>
       </GatewayProvider>
     </I18nProvider>
@@ -172,9 +170,9 @@ describe("loading more", () => {
           value={{ globalClient: client, workspaceClient: client, getClient: () => client }}
         >
           <MemoryRouter initialEntries={["/support/applications"]}>
-            <HiringScopeProvider host={{ basePath: "/support/applications" }}>
+            <SupportProvider basePath="/support">
               <JobApplicationsPage />
-            </HiringScopeProvider>
+            </SupportProvider>
           </MemoryRouter>
         </GatewayProvider>
       </I18nProvider>,

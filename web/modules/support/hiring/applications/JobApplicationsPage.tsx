@@ -11,7 +11,7 @@ import { CustomEmailDialog } from "../bulk/CustomEmailDialog.tsx";
 import { explicitSelection } from "../bulk/candidateSnapshot.ts";
 import { NotifyDuplicatesDialog } from "../bulk/NotifyDuplicatesDialog.tsx";
 import { RoundEmailDialog } from "../bulk/RoundEmailDialog.tsx";
-import { applicationPath, INTERVIEWERS_PATH, POSTINGS_PATH } from "../frame/hiringScope.tsx";
+import { applicationPath, INTERVIEWERS_PATH, POSTINGS_PATH } from "../hiringPaths.ts";
 import { PIPELINE_STAGES } from "../pipeline/pipelineStages.ts";
 import { AddCandidateDialog } from "./AddCandidateDialog.tsx";
 import { ApplicationCard } from "./ApplicationCard.tsx";

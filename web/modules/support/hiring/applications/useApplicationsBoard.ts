@@ -2,6 +2,7 @@ import { useGatewayClient } from "@web/gateway";
 import { hapticNotify } from "@web/native-shell";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useSearchParams } from "react-router";
+import { useSupport } from "../../frame/supportContext.tsx";
 import {
   type ApplicationSelection,
   type CandidateTarget,
@@ -20,7 +21,6 @@ import {
   useJobPostingsQuery,
 } from "../data/hiringDocuments.ts";
 import type { JobApplicationRow, PagedAnswer } from "../data/hiringRecords.ts";
-import { useHiringScope } from "../frame/hiringScope.tsx";
 import {
   applicationsContextKey,
   countActiveJobApplicationFilters,
@@ -71,7 +71,7 @@ export function toTarget(row: JobApplicationRow): CandidateTarget {
 /** Everything the board keeps: filters in the URL, selection, snapshot, dialogs, pages. */
 export function useApplicationsBoard() {
   const client = useGatewayClient("global");
-  const scope = useHiringScope();
+  const scope = useSupport();
   const [routerParams, setSearchParams] = useSearchParams();
   // The router commits a new address in a transition that the list's own updates keep
   // interrupting; the board reads the address it wrote at once, and the router's once it lands.

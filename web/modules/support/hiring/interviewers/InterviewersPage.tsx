@@ -32,7 +32,7 @@ import {
   useInterviewersQuery,
 } from "../data/hiringDocuments.ts";
 import type { Interviewer } from "../data/hiringRecords.ts";
-import { APPLICATIONS_PATH } from "../frame/hiringScope.tsx";
+import { APPLICATIONS_PATH } from "../hiringPaths.ts";
 import {
   EMPTY_INTERVIEWER_FORM,
   type InterviewerForm,

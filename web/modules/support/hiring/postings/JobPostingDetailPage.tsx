@@ -17,7 +17,7 @@ import { PageLayout } from "../../PageLayout.tsx";
 import { formatShortDate } from "../applications/applicationFormat.ts";
 import { useJobPostingQuery } from "../data/hiringDocuments.ts";
 import type { JobAssignment, JobRoundConfig } from "../data/hiringRecords.ts";
-import { applicationPath, POSTINGS_PATH } from "../frame/hiringScope.tsx";
+import { applicationPath, POSTINGS_PATH } from "../hiringPaths.ts";
 import { StageBadge } from "../pipeline/StageBadge.tsx";
 import { SanitizedHtml } from "../shared/lazyEditors.tsx";
 import { AssignmentDialog } from "./AssignmentDialog.tsx";

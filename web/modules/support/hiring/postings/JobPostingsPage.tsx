@@ -18,6 +18,7 @@ import { Briefcase, Plus } from "lucide-react";
 import { useId, useState } from "react";
 import { useNavigate } from "react-router";
 import { EmptyState } from "../../EmptyState.tsx";
+import { useSupport } from "../../frame/supportContext.tsx";
 import { LoadingState } from "../../LoadingState.tsx";
 import { PageLayout } from "../../PageLayout.tsx";
 import { formatShortDate } from "../applications/applicationFormat.ts";
@@ -30,7 +31,7 @@ import {
 } from "../data/hiringDocuments.ts";
 import { JOB_POSTING_STATUSES } from "../data/hiringEnums.ts";
 import type { JobPosting } from "../data/hiringRecords.ts";
-import { APPLICATIONS_PATH, postingPath, useHiringScope } from "../frame/hiringScope.tsx";
+import { APPLICATIONS_PATH, postingPath } from "../hiringPaths.ts";
 import { ToneBadge } from "../pipeline/StageBadge.tsx";
 import { PageNoticeBanner } from "./PageNoticeBanner.tsx";
 import { PostingFormFields } from "./PostingFormFields.tsx";
@@ -43,7 +44,7 @@ const ALL = "ALL";
 export function JobPostingsPage() {
   const client = useGatewayClient("global");
   const navigate = useNavigate();
-  const { productId } = useHiringScope();
+  const { productId } = useSupport();
   const [status, setStatus] = useState(ALL);
   const statusId = useId();
   const postings = useJobPostingsQuery({
