@@ -58,7 +58,13 @@ describe("conversations between two members", () => {
       const page = await (await newContext(browser)).newPage();
       await page.setViewportSize({ width: 1300, height: 860 });
       page.setDefaultTimeout(15_000);
+      // Watched from the start: the list's stream of new conversations may open after it draws.
+      const listening = page.waitForRequest(
+        (request) => request.postData()?.includes("subscription ConversationAdded") ?? false,
+        { timeout: 30_000 },
+      );
       await signInThroughLoginPage(page, stack.appUrl, account, "/conversations");
+      await listening;
       return page;
     };
     [ada, ben] = await Promise.all([open(ADA), open(BEN)]);

@@ -1,4 +1,5 @@
 import { useApolloClient, useSubscription } from "@apollo/client";
+import { clearGraphqlResponseCache } from "@web/gateway";
 import {
   CONVERSATION_ADDED,
   CONVERSATION_DELETED,
@@ -18,6 +19,8 @@ export function useConversationStream(conversationId?: string | null): void {
     fetchPolicy: "no-cache",
     onData: ({ data }) => {
       if (!data.data?.conversationAdded) return;
+      // The page's answer cache may hold a list from just before the event; it must not answer.
+      clearGraphqlResponseCache();
       client.cache.evict({ id: "ROOT_QUERY", fieldName: "conversations" });
       client.cache.gc();
     },
