@@ -205,8 +205,8 @@ function addCredits(db: Db, accountId: string, credits: number, reason: string, 
     "UPDATE billing_accounts SET credit_balance = credit_balance + ?, updated_at = ? WHERE id = ?",
   ).run(credits, at, accountId);
   db.prepare(
-    `INSERT INTO billing_credit_transactions (id, billing_account_id, credits, reason, created_at)
-     VALUES (?, ?, ?, ?, ?)`,
+    `INSERT INTO billing_credit_transactions (id, billing_account_id, credits, reason, created_at, kind)
+     VALUES (?, ?, ?, ?, ?, 'purchase')`,
   ).run(newId("bct"), accountId, credits, reason, at);
 }
 

@@ -2,7 +2,9 @@ import { type GatewayModule, mergeResolvers } from "../../schema.ts";
 import { accountResolvers } from "./billingAccounts.ts";
 import { billingAddonsModule } from "./billingAddons.ts";
 import { catalogueResolvers } from "./billingCatalogue.ts";
+import { billingCreditsModule } from "./billingCredits.ts";
 import { billingPaymentsModule } from "./billingPayments.ts";
+import { billingPayoutsModule } from "./billingPayouts.ts";
 import { billingMigrations } from "./billingTables.ts";
 import { teamResolvers } from "./billingTeam.ts";
 
@@ -24,4 +26,6 @@ export const billingModules: readonly GatewayModule[] = [
   billingModule,
   billingPaymentsModule,
   billingAddonsModule,
+  billingCreditsModule,
+  billingPayoutsModule,
 ];
