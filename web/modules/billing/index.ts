@@ -77,6 +77,8 @@ export type {
   PaymentProviderConfig,
   QuotaTemplate,
 } from "./operations/commerceRecords.ts";
+export * from "./operations/creditOperations.ts";
+export * from "./operations/payoutCalls.ts";
 export * from "./operations/promotionOperations.ts";
 export * from "./operations/quotaOperations.ts";
 export * from "./operations/subscriptionOperations.ts";
@@ -170,6 +172,7 @@ export {
 export {
   durationLabel,
   durationPeriodWord,
+  formatBillingLabel,
   invoiceStatusLabel,
   subscriptionStatusLabel,
 } from "./shared/billingLabels.ts";

@@ -1,4 +1,9 @@
-export { getCardElementStyle, getPaymentThemeColor } from "./purchase/providers/paymentTheme.ts";
+export {
+  getCardElementStyle,
+  getPaymentThemeColor,
+  readPaymentThemeColors,
+  readThemeVariable,
+} from "./credits/paymentTheme.ts";
 export {
   ACCEPT_SHARE_DOCUMENT,
   DECLINE_SHARE_DOCUMENT,

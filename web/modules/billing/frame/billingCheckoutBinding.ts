@@ -1,5 +1,7 @@
-// What billing's pages take from the checkout (its card-field style), handed in by the app so
-// billing never imports the checkout.
+// What billing's pages take from the checkout (its card-field style and its money pages), handed
+// in by the app so billing never imports the checkout.
+
+import type { ReactNode } from "react";
 
 export type CardElementStyle = {
   base: Record<string, unknown>;
@@ -9,10 +11,13 @@ export type CardElementStyle = {
 export type BillingCheckoutServices = {
   /** The card field's style, read from the page's theme. */
   getCardElementStyle: () => CardElementStyle;
+  /** The checkout's pages under the billing base path, as route elements. */
+  checkoutRoutes: ReactNode;
 };
 
 const unbound: BillingCheckoutServices = {
   getCardElementStyle: () => ({ base: {}, invalid: {} }),
+  checkoutRoutes: null,
 };
 
 let services = unbound;

@@ -1,5 +1,11 @@
 import { joinModulePath, type ModuleTranslate, type NavItem } from "@web/shell";
-import { CreditCardIcon, LayoutDashboardIcon, type LucideIcon, SettingsIcon } from "lucide-react";
+import {
+  CoinsIcon,
+  CreditCardIcon,
+  LayoutDashboardIcon,
+  type LucideIcon,
+  SettingsIcon,
+} from "lucide-react";
 import { createElement } from "react";
 
 const item = (
@@ -25,6 +31,13 @@ export function billingNavItems(basePath: string, t: ModuleTranslate): NavItem[]
       joinModulePath(basePath, "overview"),
       10,
       LayoutDashboardIcon,
+    ),
+    item(
+      "billing-credits",
+      t("billing.nav.credits", "Credits"),
+      joinModulePath(basePath, "credits"),
+      15,
+      CoinsIcon,
     ),
     item(
       "billing-payment-methods",

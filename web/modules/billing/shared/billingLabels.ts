@@ -8,6 +8,9 @@ const words = (status: string) =>
     .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
     .join(" ");
 
+/** A code such as `credit_purchase` in words: "Credit Purchase". */
+export const formatBillingLabel = (code: string | null | undefined) => words(code ?? "");
+
 export const invoiceStatusLabel = (status: string | null | undefined) => words(status ?? "");
 export const subscriptionStatusLabel = (status: string | null | undefined) =>
   status === "canceled" ? "Cancelled" : words(status ?? "");

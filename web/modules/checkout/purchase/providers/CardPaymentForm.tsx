@@ -3,9 +3,9 @@ import { useTr } from "@web/shell";
 import { Button, InlineAlert, Spinner } from "@web/ui";
 import { LockIcon } from "lucide-react";
 import { type FormEvent, useEffect, useRef, useState } from "react";
+import { getCardElementStyle } from "../../credits/paymentTheme.ts";
 import { loadCardSdk } from "./loadCardSdk.ts";
 import { PaymentSuccess } from "./PaymentSuccess.tsx";
-import { getCardElementStyle } from "./paymentTheme.ts";
 
 export type CardPaymentFormProps = {
   clientSecret: string;

@@ -3,9 +3,8 @@ import { useTr } from "@web/shell";
 import { Button, InlineAlert, Spinner } from "@web/ui";
 import { LockIcon } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
+import { getPaymentThemeColor } from "../../credits/paymentTheme.ts";
 import { PaymentSuccess } from "./PaymentSuccess.tsx";
-
-import { getPaymentThemeColor } from "./paymentTheme.ts";
 
 /** The fields the hosted window answers on success; the server checks the signature. */
 export type InrCheckoutResponse = {

@@ -1,0 +1,32 @@
+import { lazy } from "react";
+import { Route } from "react-router";
+
+const page = <Name extends string>(
+  load: () => Promise<Record<Name, () => React.JSX.Element>>,
+  name: Name,
+) => lazy(() => load().then((module) => ({ default: module[name] })));
+
+const CreditsPage = page(() => import("./CreditsPage.tsx"), "CreditsPage");
+const CreditTransactionsPage = page(
+  () => import("./CreditTransactionsPage.tsx"),
+  "CreditTransactionsPage",
+);
+const CreditWithdrawalPage = page(
+  () => import("./CreditWithdrawalPage.tsx"),
+  "CreditWithdrawalPage",
+);
+const AdminCreditsPage = page(() => import("./AdminCreditsPage.tsx"), "AdminCreditsPage");
+const PayoutAdminPage = page(() => import("../payouts/PayoutAdminPage.tsx"), "PayoutAdminPage");
+const PayoutsPage = page(() => import("../payouts/PayoutsPage.tsx"), "PayoutsPage");
+
+/** The credit and payout pages under the billing base path, each loaded with its route. */
+export const creditRoutes = (
+  <>
+    <Route path="credits" element={<CreditsPage />} />
+    <Route path="credits/history/:billingAccountId" element={<CreditTransactionsPage />} />
+    <Route path="credits/withdraw" element={<CreditWithdrawalPage />} />
+    <Route path="credits/grants" element={<AdminCreditsPage />} />
+    <Route path="payouts" element={<PayoutAdminPage />} />
+    <Route path="payouts/accounts" element={<PayoutsPage />} />
+  </>
+);
