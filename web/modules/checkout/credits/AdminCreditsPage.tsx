@@ -84,6 +84,7 @@ export function AdminCreditsPage() {
         <PanelCard>
           <form
             aria-label="Grant credits"
+            noValidate
             className="flex flex-col gap-3"
             onSubmit={(event) => {
               event.preventDefault();
