@@ -107,6 +107,16 @@ export function CreditsPage() {
             {groupCredits(pagination.totalCount)}
           </p>
           <p className="text-sm text-fg-muted">Total transactions</p>
+          {billingAccount ? (
+            <Button
+              variant="link"
+              size="sm"
+              className="px-0"
+              onClick={() => navigate(`/credits/history/${encodeURIComponent(billingAccount.id)}`)}
+            >
+              View full history
+            </Button>
+          ) : null}
         </PanelCard>
       </div>
       <div className="flex flex-wrap items-center justify-between gap-3">

@@ -49,7 +49,12 @@ export function useCreditWithdrawal(billingAccountId: string | null) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the context's three values are the dependencies
   const loadAccounts = useCallback(async () => {
     if (!billingAccountId) return;
-    setAccounts(await listMyPayoutAccounts(billingAccountId, context));
+    const listed = await listMyPayoutAccounts(billingAccountId, context);
+    setAccounts(listed);
+    // With one account or more, the first is chosen until the person picks another.
+    setPayoutAccountId((chosen) =>
+      chosen && listed.some((account) => account.id === chosen) ? chosen : (listed[0]?.id ?? null),
+    );
   }, [billingAccountId, apiGatewayUrl, authToken, orgId]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the context's three values are the dependencies
   const loadBalanceAndRequests = useCallback(async () => {

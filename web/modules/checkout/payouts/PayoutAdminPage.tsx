@@ -137,11 +137,16 @@ export function PayoutAdminPage() {
         {PAYOUT_KINDS.map((option) => {
           const Icon = KIND_ICONS[option.kind];
           const selected = kind === option.kind;
+          const describedBy = `payout-kind-${option.kind}`;
+          const count = kindCount(queue.requests, option.kind);
           return (
             <button
               key={option.kind}
               type="button"
               aria-pressed={selected}
+              // The description is read as a description, not as part of the button's name.
+              aria-label={count > 0 ? `${option.label} (${count})` : option.label}
+              aria-describedby={describedBy}
               onClick={() => {
                 setKind(option.kind);
                 setTab("pending");
@@ -156,9 +161,11 @@ export function PayoutAdminPage() {
               <span className="flex items-center gap-2 font-semibold">
                 <Icon className="size-5" aria-hidden="true" />
                 {option.label}
-                {countBadge(kindCount(queue.requests, option.kind))}
+                {countBadge(count)}
               </span>
-              <span className="text-sm text-fg-muted">{option.description}</span>
+              <span id={describedBy} className="text-sm text-fg-muted">
+                {option.description}
+              </span>
             </button>
           );
         })}
