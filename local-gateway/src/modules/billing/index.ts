@@ -3,6 +3,7 @@ import { accountResolvers } from "./billingAccounts.ts";
 import { billingAddonsModule } from "./billingAddons.ts";
 import { catalogueResolvers } from "./billingCatalogue.ts";
 import { billingCreditsModule } from "./billingCredits.ts";
+import { billingEarningsModule } from "./billingEarnings.ts";
 import { billingPaymentsModule } from "./billingPayments.ts";
 import { billingPayoutsModule } from "./billingPayouts.ts";
 import { billingMigrations } from "./billingTables.ts";
@@ -28,4 +29,5 @@ export const billingModules: readonly GatewayModule[] = [
   billingAddonsModule,
   billingCreditsModule,
   billingPayoutsModule,
+  billingEarningsModule,
 ];

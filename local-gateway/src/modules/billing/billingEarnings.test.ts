@@ -1,0 +1,108 @@
+import { describe, expect, it } from "vitest";
+import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+import { recordStoreSale } from "./billingEarnings.ts";
+
+const DEFAULT = "query D { getDefaultBillingAccount { id } }";
+const ORGS = `query O { developerOrganizations { edges { node { id totalRevenue totalPlatformFees pendingBalance totalPayouts } } } }`;
+const SUMMARY = `query S($id: ID!) { developerOrgRevenueSummary(organizationId: $id, period: "monthly") { totalGrossRevenue totalNetRevenue totalPlatformFees pendingBalance } }`;
+const SALES = `query L($id: ID!) { developerOrgSales(organizationId: $id, limit: 50, offset: 0) { totalCount edges { node { id creditSyncStatus netAmount } } } }`;
+const RETRY = `mutation R($id: ID!) { retrySaleCreditSync(saleId: $id) { creditSyncStatus } }`;
+const EARNINGS = `query E($id: ID!) {
+  myEarningsSummary(billingAccountId: $id) { totalLifetimeAmount categoryBreakdown { category amount count } }
+  myEarningsEntries(billingAccountId: $id) { items { sourceCategory unitType amount } }
+  getCreditBalanceByType(billingAccountId: $id) { earned withdrawable }
+}`;
+
+const t = workspaceTestServer();
+const orgOf = () => t.ownerAccount().organizationId;
+const asOwner = async (query: string, variables: Record<string, unknown> = {}) =>
+  t.sendGlobal(await t.owner(), query, variables, { "x-org-id": orgOf() });
+const asStranger = async (query: string, variables: Record<string, unknown> = {}) =>
+  t.sendGlobal(await t.stranger(), query, variables, {
+    "x-org-id": t.strangerAccount().organizationId,
+  });
+
+/** A developer organization of the owner's, linked to `accountId` when given. */
+function developerOrg(accountId: string | null) {
+  const db = t.server().services.db;
+  const id = `dorg_${Math.random().toString(16).slice(2)}`;
+  db.prepare(
+    `INSERT INTO devportal_organizations (id, name, slug, kind, billing_account_id, created_by, created_ms, updated_ms)
+     VALUES (?, 'Acme Apps', ?, 'DIGITAL', ?, ?, 0, 0)`,
+  ).run(id, id, accountId, t.ownerAccount().userId);
+  db.prepare(
+    "INSERT INTO devportal_org_members (organization_id, user_id, role, joined_ms) VALUES (?, ?, 'OWNER', 0)",
+  ).run(id, t.ownerAccount().userId);
+  return id;
+}
+
+describe("store revenue", () => {
+  it("credits a sale's net less the platform fee to the linked account as earned credits", async () => {
+    const account = t.root(await asOwner(DEFAULT));
+    const org = developerOrg(account.id);
+    const at = new Date(t.now()).toISOString();
+    recordStoreSale(t.server().services.db, {
+      organizationId: org,
+      grossMinor: 1000,
+      currency: "USD",
+      at,
+    });
+
+    expect(t.root(await asOwner(SUMMARY, { id: org }))).toEqual({
+      totalGrossRevenue: 10,
+      totalNetRevenue: 8,
+      totalPlatformFees: 2,
+      pendingBalance: 8,
+    });
+    const earnings = (await asOwner(EARNINGS, { id: account.id })).data;
+    expect(earnings.myEarningsEntries.items).toEqual([
+      { sourceCategory: "STORE", unitType: "CREDITS", amount: 800 },
+    ]);
+    expect(earnings.myEarningsSummary).toEqual({
+      totalLifetimeAmount: 8,
+      categoryBreakdown: [{ category: "STORE", amount: 8, count: 1 }],
+    });
+    expect(earnings.getCreditBalanceByType).toEqual({ earned: 800, withdrawable: 800 });
+    // Another organization's person sees none of it.
+    expect(t.code(await asStranger(SUMMARY, { id: org }))).toBe("NOT_FOUND");
+  });
+
+  it("leaves a sale without a linked account unsynced until an administrator retries after linking", async () => {
+    const account = t.root(await asOwner(DEFAULT));
+    const org = developerOrg(null);
+    const db = t.server().services.db;
+    const sale = recordStoreSale(db, {
+      organizationId: org,
+      grossMinor: 500,
+      currency: "USD",
+      at: new Date(t.now()).toISOString(),
+    });
+    const sales = t.root(await asOwner(SALES, { id: org }));
+    expect(sales.edges[0].node).toMatchObject({
+      id: sale,
+      creditSyncStatus: "FAILED",
+      netAmount: 4,
+    });
+
+    expect(t.code(await asOwner(RETRY, { id: sale }))).toBe("FORBIDDEN");
+    expect(t.code(await asOwner(ORGS))).toBe("FORBIDDEN");
+    db.prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?").run(
+      t.strangerAccount().userId,
+    );
+    expect(t.code(await asStranger(RETRY, { id: sale }))).toBe("FAILED_PRECONDITION");
+    db.prepare("UPDATE devportal_organizations SET billing_account_id = ? WHERE id = ?").run(
+      account.id,
+      org,
+    );
+    expect(t.root(await asStranger(RETRY, { id: sale })).creditSyncStatus).toBe("SYNCED");
+    // A second retry credits nothing more.
+    t.root(await asStranger(RETRY, { id: sale }));
+    expect(t.root(await asStranger(ORGS)).edges[0].node).toMatchObject({
+      id: org,
+      totalRevenue: 5,
+      totalPlatformFees: 1,
+      pendingBalance: 4,
+      totalPayouts: 0,
+    });
+  });
+});
