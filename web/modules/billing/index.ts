@@ -78,6 +78,7 @@ export type {
   QuotaTemplate,
 } from "./operations/commerceRecords.ts";
 export * from "./operations/creditOperations.ts";
+export * from "./operations/earningsCalls.ts";
 export * from "./operations/payoutCalls.ts";
 export * from "./operations/promotionOperations.ts";
 export * from "./operations/quotaOperations.ts";

@@ -18,8 +18,17 @@ const CreditWithdrawalPage = page(
 const AdminCreditsPage = page(() => import("./AdminCreditsPage.tsx"), "AdminCreditsPage");
 const PayoutAdminPage = page(() => import("../payouts/PayoutAdminPage.tsx"), "PayoutAdminPage");
 const PayoutsPage = page(() => import("../payouts/PayoutsPage.tsx"), "PayoutsPage");
+const EarningsPage = page(() => import("../payouts/EarningsPage.tsx"), "EarningsPage");
+const DeveloperRevenueAdminPage = page(
+  () => import("../payouts/DeveloperRevenueAdminPage.tsx"),
+  "DeveloperRevenueAdminPage",
+);
+const DeveloperRevenueOrgDetailPage = page(
+  () => import("../payouts/DeveloperRevenueOrgDetailPage.tsx"),
+  "DeveloperRevenueOrgDetailPage",
+);
 
-/** The credit and payout pages under the billing base path, each loaded with its route. */
+/** The credit, payout, earnings and developer revenue pages under the billing base path, each loaded with its route. */
 export const creditRoutes = (
   <>
     <Route path="credits" element={<CreditsPage />} />
@@ -28,5 +37,8 @@ export const creditRoutes = (
     <Route path="credits/grants" element={<AdminCreditsPage />} />
     <Route path="payouts" element={<PayoutAdminPage />} />
     <Route path="payouts/accounts" element={<PayoutsPage />} />
+    <Route path="earnings" element={<EarningsPage />} />
+    <Route path="developer-revenue" element={<DeveloperRevenueAdminPage />} />
+    <Route path="developer-revenue/:orgId" element={<DeveloperRevenueOrgDetailPage />} />
   </>
 );
