@@ -148,6 +148,41 @@ describe("credits and payouts", () => {
     await expect.poll(() => granted.first().textContent()).toContain("+500 credits");
     expect(consoleErrors).toEqual([]);
   }, 120_000);
+
+  it("opens the payouts, earnings and developer revenue pages, and credits a sale whose sync failed", async () => {
+    await page.goto(`${session.stack.appUrl}/billing/payouts/accounts`);
+    await page.getByRole("cell", { name: "Savings" }).first().waitFor();
+    await page.goto(`${session.stack.appUrl}/billing/earnings`);
+    await page.getByText("No earnings yet").waitFor();
+
+    // A developer organization of the member's, linked to its account, with one sale not yet credited.
+    const db = session.stack.gateway.services.db;
+    const accountId = (
+      db
+        .prepare("SELECT id FROM billing_accounts WHERE org_id = ? AND is_default = 1")
+        .get(session.account.organizationId) as { id: string }
+    ).id;
+    db.prepare(
+      `INSERT INTO devportal_organizations (id, name, slug, kind, billing_account_id, created_by, created_ms, updated_ms)
+       VALUES ('dorg_e2e', 'Acme Apps', 'acme-apps', 'DIGITAL', ?, ?, 0, 0)`,
+    ).run(accountId, session.account.userId);
+    db.prepare(
+      `INSERT INTO billing_store_sales (id, developer_org_id, application_name, pricing_model,
+         gross_minor, fee_minor, currency, credit_sync_status, purchased_at)
+       VALUES ('sale_e2e', 'dorg_e2e', 'Invoice Robot', 'PAID_ONETIME', 2500, 500, 'USD', 'FAILED', ?)`,
+    ).run(new Date().toISOString());
+
+    await admin.goto(`${session.stack.appUrl}/billing/developer-revenue`);
+    await admin.getByRole("cell", { name: /Acme Apps/ }).click();
+    await admin.waitForURL("**/billing/developer-revenue/dorg_e2e");
+    await admin.getByRole("button", { name: "Retry credit sync" }).click();
+    await admin.getByRole("cell", { name: "SYNCED" }).waitFor();
+    expect(await admin.getByText("2,000 credits").count()).toBeGreaterThan(0);
+
+    await page.goto(`${session.stack.appUrl}/billing/earnings`);
+    await page.getByText("STORE earnings").waitFor();
+    expect(consoleErrors).toEqual([]);
+  }, 90_000);
 });
 
 function shoot(tab: Page, name: string, ready: () => Promise<unknown>) {
