@@ -178,6 +178,7 @@ describe("credits and payouts", () => {
     await admin.getByRole("button", { name: "Retry credit sync" }).click();
     await admin.getByRole("cell", { name: "SYNCED" }).waitFor();
     expect(await admin.getByText("2,000 credits").count()).toBeGreaterThan(0);
+    await shoot(admin, "revenue", () => admin.getByRole("cell", { name: "SYNCED" }).waitFor());
 
     await page.goto(`${session.stack.appUrl}/billing/earnings`);
     await page.getByText("STORE earnings").waitFor();
