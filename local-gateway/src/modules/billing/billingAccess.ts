@@ -46,6 +46,7 @@ export type CouponRow = {
   expires_at: string | null;
   max_redemptions: number | null;
   redemptions: number;
+  valid_from?: string | null;
 };
 
 export type BillingCaller = { userId: string; orgId: string };
@@ -295,6 +296,7 @@ export function findActiveCoupon(db: Db, code: unknown, now = new Date()): Coupo
     .get(code.trim());
   if (row?.status !== "ACTIVE") return null;
   if (row.expires_at && row.expires_at <= now.toISOString()) return null;
+  if (row.valid_from && row.valid_from > now.toISOString()) return null;
   if (row.max_redemptions !== null && row.redemptions >= row.max_redemptions) return null;
   return row;
 }

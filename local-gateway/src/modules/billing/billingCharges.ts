@@ -8,6 +8,7 @@ import {
   findPlanPrice,
   isKnownCurrency,
 } from "./billingAccess.ts";
+import { recordCouponRedemption } from "./billingPromotionsCoupons.ts";
 
 // The charge of a purchase, always priced from the server's own records, and its settlement.
 
@@ -27,6 +28,7 @@ export type PaymentRow = {
   discount_minor: number;
   tax_minor: number;
   total_minor: number;
+  promo_code: string | null;
   status: string;
   gateway_order_id: string | null;
   gateway_payment_id: string | null;
@@ -162,12 +164,13 @@ export function settlePayment(
       `UPDATE billing_payments SET status = 'SUCCEEDED', paid_at = ?, gateway_payment_id = ?,
          settle_at = NULL, failure_reason = NULL WHERE id = ?`,
     ).run(at, gatewayPaymentId, payment.id);
+    const transactionId = newId("btx");
     db.prepare(
       `INSERT INTO billing_transactions
          (id, billing_account_id, payment_id, type, status, amount_minor, currency, description, created_at)
        VALUES (?, ?, ?, 'payment', 'SUCCESS', ?, ?, ?, ?)`,
     ).run(
-      newId("btx"),
+      transactionId,
       payment.billing_account_id,
       payment.id,
       payment.total_minor,
@@ -175,6 +178,7 @@ export function settlePayment(
       describePurchase(db, payment),
       at,
     );
+    recordCouponRedemption(db, payment, transactionId, at);
     if (payment.purchase_type === "PLAN" && payment.plan_id)
       activatePlanForAccount(db, payment.billing_account_id, payment.plan_id, payment.seats, now);
     if (payment.purchase_type === "CREDITS" && payment.credit_amount)

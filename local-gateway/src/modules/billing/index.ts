@@ -3,6 +3,7 @@ import { accountResolvers } from "./billingAccounts.ts";
 import { billingAddonsModule } from "./billingAddons.ts";
 import { catalogueResolvers } from "./billingCatalogue.ts";
 import { billingPaymentsModule } from "./billingPayments.ts";
+import { billingPromotionsModule } from "./billingPromotions.ts";
 import { billingMigrations } from "./billingTables.ts";
 import { teamResolvers } from "./billingTeam.ts";
 
@@ -24,4 +25,5 @@ export const billingModules: readonly GatewayModule[] = [
   billingModule,
   billingPaymentsModule,
   billingAddonsModule,
+  billingPromotionsModule,
 ];
