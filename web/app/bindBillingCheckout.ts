@@ -4,9 +4,10 @@
 import { bindBillingCheckout as bind } from "@web/modules/billing";
 import { BillingRoot } from "@web/modules/billing/module";
 import { getCardElementStyle } from "@web/modules/checkout";
+import { promotionRoutes } from "@web/modules/checkout/promotions";
 
 /** The module's root, with the checkout's pieces bound, for the route that loads it. */
 export function bindBillingCheckout(): typeof BillingRoot {
-  bind({ getCardElementStyle });
+  bind({ getCardElementStyle, routes: promotionRoutes });
   return BillingRoot;
 }

@@ -77,6 +77,8 @@ export type {
   PaymentProviderConfig,
   QuotaTemplate,
 } from "./operations/commerceRecords.ts";
+export * from "./operations/couponOperations.ts";
+export * from "./operations/discountOperations.ts";
 export * from "./operations/promotionOperations.ts";
 export * from "./operations/quotaOperations.ts";
 export * from "./operations/subscriptionOperations.ts";

@@ -1,6 +1,7 @@
 import { lazy } from "react";
 import { Navigate, Route, Routes } from "react-router";
 import { paymentRoutes } from "../payments/paymentRoutes.tsx";
+import { billingCheckoutServices } from "./billingCheckoutBinding.ts";
 import { NotAvailableYetPage } from "./NotAvailableYetPage.tsx";
 import { StoreCheckoutPage } from "./StoreCheckoutPage.tsx";
 
@@ -29,6 +30,7 @@ export function BillingRoutes() {
       <Route path="settings/team" element={<TeamPermissionsPage />} />
       {paymentRoutes}
       <Route path="store-checkout/:orderId" element={<StoreCheckoutPage />} />
+      {billingCheckoutServices().routes}
       <Route path="plans/*" element={later} />
       <Route path="addons/*" element={later} />
       <Route path="subscriptions/*" element={later} />

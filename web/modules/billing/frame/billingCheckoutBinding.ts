@@ -1,5 +1,6 @@
-// What billing's pages take from the checkout (its card-field style), handed in by the app so
-// billing never imports the checkout.
+// What billing's pages take from the checkout (its card-field style and the pages it hosts under
+// billing's base path), handed in by the app so billing never imports the checkout.
+import type { ReactNode } from "react";
 
 export type CardElementStyle = {
   base: Record<string, unknown>;
@@ -9,10 +10,13 @@ export type CardElementStyle = {
 export type BillingCheckoutServices = {
   /** The card field's style, read from the page's theme. */
   getCardElementStyle: () => CardElementStyle;
+  /** The checkout's pages as `<Route>` elements relative to billing's base path. */
+  routes: ReactNode;
 };
 
 const unbound: BillingCheckoutServices = {
   getCardElementStyle: () => ({ base: {}, invalid: {} }),
+  routes: null,
 };
 
 let services = unbound;
