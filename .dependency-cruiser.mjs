@@ -22,6 +22,8 @@ const FRONT_DOOR = [
   "^web/modules/checkout/store-checkout/index\\.ts$",
   // The checkout's purchase pieces, loaded with the pages that sell.
   "^web/modules/checkout/purchase/index\\.ts$",
+  // The platform pages (affiliates, appearance, share-grant pieces), loaded with their routes.
+  "^web/modules/checkout/affiliates/index\\.ts$",
   // The coupon, discount and promotion pages, loaded with the billing module's route.
   "^web/modules/checkout/promotions/index\\.ts$",
   // The workspaces and organizations modules and the tenant console, loaded with their routes.
