@@ -80,7 +80,7 @@ describe("affiliate codes", () => {
     ]);
   });
 
-  it("counts visits, journeys and signups, and stops accepting a regenerated or deactivated code", async () => {
+  it("counts visits (runs, not pages), journeys and signups, and stops accepting a regenerated or deactivated code", async () => {
     const made = t.root(await create());
     const first = t.root(await visit(made.code, "anon-1"));
     await visit(made.code, "anon-1");
@@ -94,12 +94,12 @@ describe("affiliate codes", () => {
       },
     });
     expect(t.root(await t.sendGlobal(await t.owner(), ANALYTICS, { id: made.id }))).toEqual({
-      visits: 3,
+      visits: 2,
       uniqueJourneys: 2,
       signups: 1,
       conversionRate: 0,
-      topCountries: [{ country: "IN", visits: 3 }],
-      topModes: [{ mode: "app", visits: 3 }],
+      topCountries: [{ country: "IN", visits: 2 }],
+      topModes: [{ mode: "app", visits: 2 }],
     });
 
     const regenerated = t.root(await t.sendGlobal(await t.owner(), REGEN, { id: made.id }));

@@ -88,12 +88,15 @@ function toUsd(minor: number, currency: string): number {
   return isKnownCurrency(currency) ? convertCurrency(minor, currency, "USD") : 0;
 }
 
-/** What a code brought, counted from its stored touchpoints, journeys and the identified buyers. */
+/**
+ * What a code brought, counted from its stored touchpoints, journeys and the identified buyers. A
+ * visit is one attribution run of a visitor, however many pages it saw.
+ */
 export function codeAnalytics(db: Db, codeId: string) {
   const visits =
     db
       .prepare<[string], { n: number }>(
-        `SELECT count(*) AS n FROM affiliate_touchpoints t
+        `SELECT count(DISTINCT t.journey_id || ':' || t.session_id) AS n FROM affiliate_touchpoints t
          JOIN affiliate_journeys j ON j.id = t.journey_id WHERE j.code_id = ?`,
       )
       .get(codeId)?.n ?? 0;
@@ -130,7 +133,8 @@ export function codeAnalytics(db: Db, codeId: string) {
   const tallies = (column: "country" | "mode") =>
     db
       .prepare<[string], { key: string | null; visits: number; journeyIds: string }>(
-        `SELECT t.${column} AS key, count(*) AS visits, group_concat(DISTINCT t.journey_id) AS journeyIds
+        `SELECT t.${column} AS key, count(DISTINCT t.journey_id || ':' || t.session_id) AS visits,
+           group_concat(DISTINCT t.journey_id) AS journeyIds
          FROM affiliate_touchpoints t JOIN affiliate_journeys j ON j.id = t.journey_id
          WHERE j.code_id = ? GROUP BY t.${column} ORDER BY visits DESC LIMIT 10`,
       )
