@@ -5,7 +5,6 @@ import { type GatewayModule, mergeResolvers, type ResolverMap } from "../../sche
 import { isKnownCurrency } from "./billingAccess.ts";
 import {
   optionalCap,
-  parseList,
   reductionValue,
   refuse,
   requirePlatformAdmin,
@@ -13,6 +12,7 @@ import {
   windowOf,
 } from "./billingPromotionsAccess.ts";
 import { COUPON_MIGRATIONS, couponResolvers } from "./billingPromotionsCoupons.ts";
+import { type PromotionRow, promotionRecord } from "./billingPromotionsRecords.ts";
 
 const DISCOUNT_MIGRATIONS = [
   `CREATE TABLE billing_discount_codes (
@@ -42,22 +42,6 @@ type DiscountRow = {
   created_at: string;
 };
 
-type PromotionRow = {
-  id: string;
-  name: string;
-  description: string | null;
-  starts_at: string | null;
-  expires_at: string | null;
-  bonus_months: number;
-  product_ids: string;
-  plan_ids: string;
-  max_redemptions: number | null;
-  redemptions: number;
-  is_active: number;
-  created_at: string;
-  created_by: string | null;
-};
-
 const DISCOUNT_CODE = /^[A-Z0-9_-]{1,50}$/;
 
 const discountRecord = (row: DiscountRow) => ({
@@ -71,22 +55,6 @@ const discountRecord = (row: DiscountRow) => ({
   validFrom: row.valid_from,
   validUntil: row.valid_until,
   createdAt: row.created_at,
-});
-
-const promotionRecord = (row: PromotionRow) => ({
-  id: row.id,
-  name: row.name,
-  description: row.description,
-  startsAt: row.starts_at,
-  expiresAt: row.expires_at,
-  bonusMonths: row.bonus_months,
-  applicableProductIds: parseList(row.product_ids),
-  applicablePlanIds: parseList(row.plan_ids),
-  maxRedemptions: row.max_redemptions,
-  currentRedemptions: row.redemptions,
-  isActive: row.is_active === 1,
-  createdAt: row.created_at,
-  createdBy: row.created_by,
 });
 
 function discountResolvers({ db, now }: Services): ResolverMap {

@@ -2,7 +2,6 @@ import {
   BillingPageHeader,
   type CouponUsage,
   useBillingNavigate,
-  useBillingPermissions,
   useGetCouponWithUsagesQuery,
 } from "@web/modules/billing";
 import {
@@ -63,11 +62,9 @@ const COLUMNS: ResponsiveTableColumn<CouponUsage>[] = [
 const listText = (items: readonly string[]) => (items.length > 0 ? items.join(", ") : null);
 
 export function CouponDetailPage() {
-  const { canManageDiscounts, isLoading } = useBillingPermissions();
   return (
     <ManagePromotionsGate
-      allowed={canManageDiscounts}
-      loading={isLoading}
+      capability="canManageDiscounts"
       deniedMessage="You don't have permission to manage coupons."
     >
       <CouponDetail />

@@ -3,7 +3,6 @@ import {
   type Coupon,
   formatBillingAmount,
   useBillingNavigate,
-  useBillingPermissions,
   useListCouponsQuery,
   useUpdateCouponMutation,
 } from "@web/modules/billing";
@@ -54,11 +53,9 @@ export function filterCoupons(coupons: readonly Coupon[], search: string, status
 
 /** The coupon list: search, status filter, switching a coupon on or off, and CSV export. */
 export function CouponsListPage() {
-  const { canManageDiscounts, isLoading } = useBillingPermissions();
   return (
     <ManagePromotionsGate
-      allowed={canManageDiscounts}
-      loading={isLoading}
+      capability="canManageDiscounts"
       deniedMessage="You don't have permission to manage coupons."
     >
       <CouponsList />

@@ -1,7 +1,6 @@
 import {
   BillingPageHeader,
   useBillingNavigate,
-  useBillingPermissions,
   useCreateCouponMutation,
 } from "@web/modules/billing";
 import { Button, Card, CardContent, SelectField, TextAreaField, TextField } from "@web/ui";
@@ -33,11 +32,9 @@ const CURRENCIES = COUPON_CURRENCIES.map(([code, symbol, name]) => ({
 }));
 
 export function CreateCouponPage() {
-  const { canManageDiscounts, isLoading } = useBillingPermissions();
   return (
     <ManagePromotionsGate
-      allowed={canManageDiscounts}
-      loading={isLoading}
+      capability="canManageDiscounts"
       deniedMessage="You don't have permission to manage coupons."
     >
       <CreateCouponForm />

@@ -1,7 +1,6 @@
 import {
   BillingPageHeader,
   useBillingNavigate,
-  useBillingPermissions,
   useGetCouponWithUsagesQuery,
   useUpdateCouponMutation,
 } from "@web/modules/billing";
@@ -29,11 +28,9 @@ const STATUSES = [
 const SAVED_REDIRECT_MS = 1500;
 
 export function EditCouponPage() {
-  const { canManageDiscounts, isLoading } = useBillingPermissions();
   return (
     <ManagePromotionsGate
-      allowed={canManageDiscounts}
-      loading={isLoading}
+      capability="canManageDiscounts"
       deniedMessage="You don't have permission to manage coupons."
     >
       <EditCouponForm />

@@ -2,7 +2,6 @@ import {
   BillingPageHeader,
   type DiscountCode,
   formatBillingAmount,
-  useBillingPermissions,
   useCreateDiscountMutation,
   useDeleteDiscountMutation,
   useGetDiscountsQuery,
@@ -54,11 +53,9 @@ const valueText = (discount: DiscountCode) =>
     : formatBillingAmount(discount.value, discount.currency || "USD");
 
 export function DiscountsListPage() {
-  const { canManageDiscounts, isLoading } = useBillingPermissions();
   return (
     <ManagePromotionsGate
-      allowed={canManageDiscounts}
-      loading={isLoading}
+      capability="canManageDiscounts"
       deniedMessage="You don't have permission to manage discount codes."
     >
       <DiscountsList />

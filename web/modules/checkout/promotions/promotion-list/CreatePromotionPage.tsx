@@ -1,7 +1,6 @@
 import {
   BillingPageHeader,
   useBillingNavigate,
-  useBillingPermissions,
   useCreatePromotionMutation,
 } from "@web/modules/billing";
 import { Button, Card, CardContent, TextField } from "@web/ui";
@@ -19,11 +18,9 @@ import {
 } from "./promotionRules.ts";
 
 export function CreatePromotionPage() {
-  const { canManagePlans, isLoading } = useBillingPermissions();
   return (
     <ManagePromotionsGate
-      allowed={canManagePlans}
-      loading={isLoading}
+      capability="canManagePlans"
       deniedMessage="You don't have permission to manage promotions."
     >
       <CreatePromotionForm />

@@ -2,7 +2,6 @@ import {
   BillingPageHeader,
   type Promotion,
   useBillingNavigate,
-  useBillingPermissions,
   useDeactivatePromotionMutation,
   useListPromotionsQuery,
   useUpdatePromotionMutation,
@@ -25,11 +24,9 @@ import { PromotionStatusPill } from "../shared/PromotionStatusPill.tsx";
 import { bonusText, promotionState, redemptionsText } from "./promotionRules.ts";
 
 export function PromotionsListPage() {
-  const { canManagePlans, isLoading } = useBillingPermissions();
   return (
     <ManagePromotionsGate
-      allowed={canManagePlans}
-      loading={isLoading}
+      capability="canManagePlans"
       deniedMessage="You don't have permission to manage promotions."
     >
       <PromotionsList />

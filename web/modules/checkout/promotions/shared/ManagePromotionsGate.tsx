@@ -1,20 +1,23 @@
-import { BillingPermissionDenied } from "@web/modules/billing";
+import { BillingPermissionDenied, useBillingPermissions } from "@web/modules/billing";
 import { LoadingSpinnerPanel } from "@web/ui";
 import type { ReactNode } from "react";
 
-/** The page once the person's capabilities are known; the denied panel without the capability. */
+/**
+ * The page once the person's capabilities are known; the denied panel without the capability.
+ * The capability decides display only: the service itself lets only platform administrators write.
+ */
 export function ManagePromotionsGate({
-  allowed,
-  loading,
+  capability,
   deniedMessage,
   children,
 }: {
-  allowed: boolean;
-  loading: boolean;
+  capability: "canManageDiscounts" | "canManagePlans";
   deniedMessage: string;
   children: ReactNode;
 }) {
-  if (loading && !allowed) return <LoadingSpinnerPanel />;
+  const permissions = useBillingPermissions();
+  const allowed = permissions[capability];
+  if (permissions.isLoading && !allowed) return <LoadingSpinnerPanel />;
   if (!allowed) return <BillingPermissionDenied message={deniedMessage} />;
   return <>{children}</>;
 }
