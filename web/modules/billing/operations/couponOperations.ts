@@ -77,36 +77,32 @@ export type UpdateCouponInput = Partial<{
   validUntil: string;
 }>;
 
-const COUPON_FIELDS = `
-  id
-  code
-  name
-  description
-  status
-  type
-  value
-  currency
-  scope
-  restrictedToUserIds
-  minPurchaseAmount
-  maxDiscountAmount
-  maxTotalUses
-  maxUsesPerUser
-  currentUses
-  validFrom
-  validUntil
-  applicableServices
-  applicableProducts
-  applicableProductIds
-  applicableEntityTypes
-  campaignName
-`;
-
 export const LIST_COUPONS = gql`
   # gateway: global
   query ListCoupons {
     listCoupons {
-      ${COUPON_FIELDS}
+      id
+      code
+      name
+      description
+      status
+      type
+      value
+      currency
+      scope
+      restrictedToUserIds
+      minPurchaseAmount
+      maxDiscountAmount
+      maxTotalUses
+      maxUsesPerUser
+      currentUses
+      validFrom
+      validUntil
+      applicableServices
+      applicableProducts
+      applicableProductIds
+      applicableEntityTypes
+      campaignName
     }
   }
 `;
@@ -116,7 +112,28 @@ export const GET_COUPON_WITH_USAGES = gql`
   query GetCouponWithUsages($id: ID!) {
     getCouponWithUsages(id: $id) {
       coupon {
-        ${COUPON_FIELDS}
+        id
+        code
+        name
+        description
+        status
+        type
+        value
+        currency
+        scope
+        restrictedToUserIds
+        minPurchaseAmount
+        maxDiscountAmount
+        maxTotalUses
+        maxUsesPerUser
+        currentUses
+        validFrom
+        validUntil
+        applicableServices
+        applicableProducts
+        applicableProductIds
+        applicableEntityTypes
+        campaignName
       }
       usages {
         id
@@ -146,7 +163,28 @@ export const UPDATE_COUPON = gql`
   # gateway: global
   mutation UpdateCoupon($id: ID!, $input: UpdateCouponInput!) {
     updateCoupon(id: $id, input: $input) {
-      ${COUPON_FIELDS}
+      id
+      code
+      name
+      description
+      status
+      type
+      value
+      currency
+      scope
+      restrictedToUserIds
+      minPurchaseAmount
+      maxDiscountAmount
+      maxTotalUses
+      maxUsesPerUser
+      currentUses
+      validFrom
+      validUntil
+      applicableServices
+      applicableProducts
+      applicableProductIds
+      applicableEntityTypes
+      campaignName
     }
   }
 `;

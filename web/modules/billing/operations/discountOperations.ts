@@ -35,23 +35,19 @@ export type UpdateDiscountVariables = {
   validUntil: string | null;
 };
 
-const DISCOUNT_FIELDS = `
-  id
-  code
-  type
-  value
-  currency
-  maxUses
-  usedCount
-  validFrom
-  validUntil
-`;
-
 export const GET_DISCOUNTS = gql`
   # gateway: global
   query GetDiscounts {
     getDiscounts {
-      ${DISCOUNT_FIELDS}
+      id
+      code
+      type
+      value
+      currency
+      maxUses
+      usedCount
+      validFrom
+      validUntil
     }
   }
 `;
@@ -76,7 +72,15 @@ export const CREATE_DISCOUNT = gql`
       validFrom: $validFrom
       validUntil: $validUntil
     ) {
-      ${DISCOUNT_FIELDS}
+      id
+      code
+      type
+      value
+      currency
+      maxUses
+      usedCount
+      validFrom
+      validUntil
     }
   }
 `;
@@ -85,7 +89,15 @@ export const UPDATE_DISCOUNT = gql`
   # gateway: global
   mutation UpdateDiscount($id: ID!, $maxUses: Int, $validUntil: String) {
     updateDiscount(id: $id, maxUses: $maxUses, validUntil: $validUntil) {
-      ${DISCOUNT_FIELDS}
+      id
+      code
+      type
+      value
+      currency
+      maxUses
+      usedCount
+      validFrom
+      validUntil
     }
   }
 `;

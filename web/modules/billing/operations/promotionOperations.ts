@@ -93,16 +93,12 @@ export type CreatePromotionInput = {
   applicablePlanIds: string[];
 };
 
-const PROMOTION_RESULT = `
-  id
-  isActive
-`;
-
 export const CREATE_PROMOTION = gql`
   # gateway: global
   mutation CreatePromotion($input: CreatePromotionInput!) {
     createPromotion(input: $input) {
-      ${PROMOTION_RESULT}
+      id
+      isActive
     }
   }
 `;
@@ -111,7 +107,8 @@ export const UPDATE_PROMOTION = gql`
   # gateway: global
   mutation UpdatePromotion($id: ID!, $input: UpdatePromotionInput!) {
     updatePromotion(id: $id, input: $input) {
-      ${PROMOTION_RESULT}
+      id
+      isActive
     }
   }
 `;
@@ -120,7 +117,8 @@ export const DEACTIVATE_PROMOTION = gql`
   # gateway: global
   mutation DeactivatePromotion($id: ID!) {
     deactivatePromotion(id: $id) {
-      ${PROMOTION_RESULT}
+      id
+      isActive
     }
   }
 `;

@@ -1,13 +1,13 @@
 // The affiliate page's documents, all on the global gateway through its own request function.
 const gql = String.raw;
 
-const CODE_FIELDS = `id code ownerUserId productSlug label description destinationUrl isActive
-  visits signups paidConversions storePurchases revenueAmount rewardAmount createdAt`;
-
 export const MY_AFFILIATE_CODES = gql`
   query MyAffiliateCodes {
     myAffiliateCodes(limit: 50, offset: 0) {
-      items { ${CODE_FIELDS} }
+      items {
+        id code ownerUserId productSlug label description destinationUrl isActive
+        visits signups paidConversions storePurchases revenueAmount rewardAmount createdAt
+      }
       totalCount
     }
   }
