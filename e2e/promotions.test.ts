@@ -89,6 +89,23 @@ describe("coupons, discounts, promotions and affiliate codes", () => {
     await shoot(page, "coupons", () => row.waitFor());
   }, 90_000);
 
+  it("opens a coupon's detail and edits it", async () => {
+    await page.getByTestId("coupons-list-page").getByText("SPRING25").click();
+    const detail = page.getByTestId("coupon-detail-page");
+    await detail.getByText("No redemptions yet.").waitFor();
+    await detail.getByRole("button", { name: "Edit" }).click();
+    const edit = page.getByTestId("edit-coupon-page");
+    await edit.getByLabel("Description").fill("Twenty-five off in spring");
+    await edit.getByRole("button", { name: "Save changes" }).click();
+    await edit.getByText("Coupon saved.").waitFor();
+    await page.waitForURL((url) => url.pathname === "/billing/coupons");
+    await page.getByTestId("coupons-list-page").getByText("SPRING25").click();
+    await page.getByTestId("coupon-detail-page").getByText("Twenty-five off in spring").waitFor();
+    await shoot(page, "coupon-detail", () =>
+      page.getByRole("heading", { name: "Redemptions" }).waitFor(),
+    );
+  }, 60_000);
+
   it("creates a discount code typed in lower case with blanks", async () => {
     await page.goto(`${session.stack.appUrl}/billing/discounts`);
     const list = page.getByTestId("discounts-list-page");
