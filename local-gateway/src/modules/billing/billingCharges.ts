@@ -48,6 +48,8 @@ export type PurchaseRequest = {
   seatCount?: unknown;
   creditAmount?: unknown;
   promoCode?: unknown;
+  /** Who buys, from the token: coupons for named users and per-user caps need it. */
+  buyerId?: string | null;
 };
 
 export type Priced = {
@@ -99,7 +101,7 @@ export function pricePurchase(db: Db, request: PurchaseRequest, now: Date): Pric
   let discountMinor = 0;
   const code = typeof request.promoCode === "string" ? request.promoCode.trim() : "";
   if (code) {
-    const coupon = findActiveCoupon(db, code, now);
+    const coupon = findActiveCoupon(db, code, now, request.buyerId ?? null);
     if (!coupon) throw refuse("Invalid coupon code");
     discountMinor =
       coupon.kind === "PERCENTAGE"

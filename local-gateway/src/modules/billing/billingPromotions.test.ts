@@ -25,6 +25,8 @@ const CREATE_PROMOTION = `mutation P($input: CreatePromotionInput!) {
 const DEACTIVATE = `mutation D($id: ID!) { deactivatePromotion(id: $id) { isActive } }`;
 const LIST_PROMOTIONS = `query L($all: Boolean) { listPromotions(includeInactive: $all) { id isActive } }`;
 
+const VALIDATE = `query V($input: ValidateCouponInput!) { validateCoupon(input: $input) { valid } }`;
+
 const t = workspaceTestServer();
 
 async function admin() {
@@ -122,6 +124,30 @@ describe("coupon, discount and promotion administration", () => {
         finalAmount: 15,
       },
     ]);
+  });
+
+  it("lets only the named users redeem a user-specific coupon at checkout", async () => {
+    const headers = await admin();
+    await t.sendGlobal(headers, CREATE_COUPON, {
+      input: coupon({
+        code: "ONLYSAM",
+        scope: "USER_SPECIFIC",
+        restrictedToUserIds: ["S@example.test"],
+      }),
+    });
+    const check = async (who: Record<string, unknown>) =>
+      t.root(
+        await t.sendGlobal(who, VALIDATE, {
+          input: {
+            code: "onlysam",
+            amount: 20,
+            currency: "USD",
+            userId: t.strangerAccount().userId,
+          },
+        }),
+      ).valid;
+    expect(await check(headers)).toBe(false);
+    expect(await check(await t.stranger())).toBe(true);
   });
 
   it("reads a coupon past its end as expired", async () => {
