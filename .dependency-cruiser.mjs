@@ -24,6 +24,10 @@ const FRONT_DOOR = [
   "^web/modules/checkout/purchase/index\\.ts$",
   // The credit and payout pages, loaded with the billing module's route.
   "^web/modules/checkout/credits/index\\.ts$",
+  // The platform pages (affiliates, appearance, share-grant pieces), loaded with their routes.
+  "^web/modules/checkout/affiliates/index\\.ts$",
+  // The coupon, discount and promotion pages, loaded with the billing module's route.
+  "^web/modules/checkout/promotions/index\\.ts$",
   // The workspaces and organizations modules and the tenant console, loaded with their routes.
   "^web/modules/tenancy/(?:workspaces|organizations|tenants)/index\\.ts$",
   // The groups module, loaded with its route apart from the tag pieces of its owner's main door.

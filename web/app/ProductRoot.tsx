@@ -60,6 +60,13 @@ const StoreCheckoutPage = lazyWithRetry(() =>
     default: module.StoreCheckoutPage,
   })),
 );
+const loadPlatformPages = () => import("@web/modules/checkout/affiliates");
+const AffiliatesRoute = lazyWithRetry(() =>
+  loadPlatformPages().then((module) => ({ default: module.AffiliatesRoute })),
+);
+const AppearanceSettingsPage = lazyWithRetry(() =>
+  loadPlatformPages().then((module) => ({ default: module.AppearanceSettingsPage })),
+);
 const SearchPage = lazyWithRetry(() =>
   import("@web/chrome/search").then((module) => ({ default: module.SearchPage })),
 );
@@ -406,6 +413,22 @@ function ProductRoutes() {
             element={
               <Suspense fallback={null}>
                 <StoreCheckoutPage />
+              </Suspense>
+            }
+          />
+          <Route
+            path="/affiliates"
+            element={
+              <Suspense fallback={null}>
+                <AffiliatesRoute />
+              </Suspense>
+            }
+          />
+          <Route
+            path="/settings/appearance"
+            element={
+              <Suspense fallback={null}>
+                <AppearanceSettingsPage />
               </Suspense>
             }
           />

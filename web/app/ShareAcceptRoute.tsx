@@ -2,9 +2,10 @@
 import {
   ACCEPT_SHARE_DOCUMENT,
   DECLINE_SHARE_DOCUMENT,
+  resolveShareDestination,
   SHARE_GRANT_BY_TOKEN_DOCUMENT,
   shareRoleLabel,
-} from "@web/modules/checkout";
+} from "@web/modules/checkout/affiliates";
 import { AcceptShareRoute, type ShareGrantOperations } from "@web/modules/groups-tags/share-accept";
 
 const operations: ShareGrantOperations = {
@@ -14,6 +15,7 @@ const operations: ShareGrantOperations = {
     declineShare: DECLINE_SHARE_DOCUMENT,
   },
   roleLabel: shareRoleLabel,
+  resolveDestination: resolveShareDestination,
 };
 
 const SHARED_RESOURCE_PAGES: Readonly<Record<string, string>> = { workflow: "/workflows" };

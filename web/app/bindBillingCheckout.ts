@@ -1,13 +1,14 @@
 // The billing module meets the checkout here: its payment pages draw the card field in the
-// checkout's theme style and mount its credit and payout pages, without billing importing it.
+// checkout's theme style, without billing importing the checkout.
 
 import { bindBillingCheckout as bind } from "@web/modules/billing";
 import { BillingRoot } from "@web/modules/billing/module";
 import { getCardElementStyle } from "@web/modules/checkout";
 import { creditRoutes } from "@web/modules/checkout/credits";
+import { promotionRoutes } from "@web/modules/checkout/promotions";
 
 /** The module's root, with the checkout's pieces bound, for the route that loads it. */
 export function bindBillingCheckout(): typeof BillingRoot {
-  bind({ getCardElementStyle, checkoutRoutes: creditRoutes });
+  bind({ getCardElementStyle, checkoutRoutes: [creditRoutes, promotionRoutes] });
   return BillingRoot;
 }

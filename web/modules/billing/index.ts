@@ -77,7 +77,9 @@ export type {
   PaymentProviderConfig,
   QuotaTemplate,
 } from "./operations/commerceRecords.ts";
+export * from "./operations/couponOperations.ts";
 export * from "./operations/creditOperations.ts";
+export * from "./operations/discountOperations.ts";
 export * from "./operations/earningsCalls.ts";
 export * from "./operations/payoutCalls.ts";
 export * from "./operations/promotionOperations.ts";

@@ -134,7 +134,7 @@ describe("referral touchpoints", () => {
           anonymousId: before?.anonymousId,
           sessionId: before?.sessionId,
           productSlug: "veltrinova",
-          currentPath: "/workflows?ref=%20spring24%20#top",
+          currentPath: "/workflows",
           touchpointKind: "PRODUCT_APP_ROUTE",
           mode: "app",
         },
@@ -160,10 +160,10 @@ describe("referral touchpoints", () => {
     go("/workflows?ref=spring24#top");
     await waitFor(() => expect(touchpoints()).toHaveLength(4));
     expect(touchpoints().map((call) => call.variables.input.currentPath)).toEqual([
-      "/workflows?ref=%20spring24%20#top",
-      "/workflows?ref=spring24#top",
+      "/workflows",
+      "/workflows",
       "/projects",
-      "/workflows?ref=spring24#top",
+      "/workflows",
     ]);
     expect(touchpoints()[2]?.variables.input.code).toBe("SPRING24");
   });
@@ -177,10 +177,20 @@ describe("referral touchpoints", () => {
     expect(touchpoints()[0]?.variables.input.touchpointKind).toBe("CHECKOUT");
   });
 
-  it("sends the referrer when the page has one", () => {
+  it.each([
+    ["/share/accept/abc?ref=a&code=x#y", "/share/accept/:token"],
+    ["/files/share/tok123?ref=a", "/files/share/:token"],
+    ["/workspaces/invite/inv_1?ref=a", "/workspaces/invite/:token"],
+    ["/devportal/invitations/tok?ref=a", "/devportal/invitations/:token"],
+  ])("sends %s as %s, without query, fragment or token", (path, sent) => {
+    render(app(path));
+    expect(touchpoints()[0]?.variables.input.currentPath).toBe(sent);
+  });
+
+  it("sends the referrer without its query or fragment", () => {
     const referrer = vi
       .spyOn(document, "referrer", "get")
-      .mockReturnValue("https://blog.example/post");
+      .mockReturnValue("https://blog.example/post?session=secret#x");
     render(app("/?ref=a"));
     expect(touchpoints()[0]?.variables.input.referrerUrl).toBe("https://blog.example/post");
     referrer.mockRestore();

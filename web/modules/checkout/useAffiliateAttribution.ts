@@ -8,6 +8,7 @@ import {
 import { useShellProductContext } from "@web/shell";
 import { useEffect, useMemo, useRef } from "react";
 import { useLocation } from "react-router";
+import { referralPathOf, referrerWithoutQuery } from "./referralPath.ts";
 
 const gql = String.raw;
 
@@ -79,6 +80,7 @@ export function useAffiliateAttribution(): void {
   useEffect(() => {
     // Sign-in pages are never reported; without a product the report waits for one.
     if (!code || !productSlug || pathname.startsWith("/auth/")) return;
+    // The full address tells pages apart and finds checkouts; only the bare path is sent.
     const currentPath = `${pathname}${search}${hash}`;
     const stored = readReferralAttribution();
     const record: ReferralAttribution =
@@ -89,7 +91,8 @@ export function useAffiliateAttribution(): void {
     if (key === lastReport.current) return;
     lastReport.current = key;
     writeReferralAttribution(record);
-    const referrerUrl = typeof document === "undefined" ? "" : document.referrer;
+    const referrerUrl =
+      typeof document === "undefined" ? "" : referrerWithoutQuery(document.referrer);
     graphqlFetch<TouchpointAnswer>({
       gateway: "global",
       query: TRACK_AFFILIATE_TOUCHPOINT_DOCUMENT,
@@ -100,7 +103,7 @@ export function useAffiliateAttribution(): void {
           anonymousId: record.anonymousId,
           sessionId: record.sessionId,
           productSlug,
-          currentPath,
+          currentPath: referralPathOf(pathname),
           ...(referrerUrl ? { referrerUrl } : {}),
           touchpointKind: currentPath.includes("/checkout") ? "CHECKOUT" : "PRODUCT_APP_ROUTE",
           mode: "app",

@@ -7,6 +7,7 @@ import { optionalText, requiredText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { ensureProducts } from "../products/products.ts";
 import { billingCaller, holdsBillingPermission, requireBillingAccount } from "./billingAccess.ts";
+import { type PromotionRow, promotionRecord } from "./billingPromotionsRecords.ts";
 import { type SubscriptionRow, subscriptionRecord } from "./billingRecords.ts";
 
 const MAX_PAGE_SIZE = 100;
@@ -251,43 +252,11 @@ export function catalogueResolvers(services: Services): ResolverMap {
       },
       listPromotions: (_parent, args, context) => {
         context.requireViewer();
-        const rows = db
-          .prepare<
-            [],
-            {
-              id: string;
-              name: string;
-              description: string | null;
-              starts_at: string | null;
-              expires_at: string | null;
-              bonus_months: number;
-              product_ids: string;
-              plan_ids: string;
-              max_redemptions: number | null;
-              redemptions: number;
-              is_active: number;
-              created_at: string;
-              created_by: string | null;
-            }
-          >("SELECT * FROM billing_promotions ORDER BY created_at DESC")
-          .all();
-        return rows
+        return db
+          .prepare<[], PromotionRow>("SELECT * FROM billing_promotions ORDER BY created_at DESC")
+          .all()
           .filter((row) => args.includeInactive === true || row.is_active === 1)
-          .map((row) => ({
-            id: row.id,
-            name: row.name,
-            description: row.description,
-            startsAt: row.starts_at,
-            expiresAt: row.expires_at,
-            bonusMonths: row.bonus_months,
-            applicableProductIds: JSON.parse(row.product_ids) as string[],
-            applicablePlanIds: JSON.parse(row.plan_ids) as string[],
-            maxRedemptions: row.max_redemptions,
-            currentRedemptions: row.redemptions,
-            isActive: row.is_active === 1,
-            createdAt: row.created_at,
-            createdBy: row.created_by,
-          }));
+          .map(promotionRecord);
       },
       platformProducts: (_parent, args, context) => {
         context.requireViewer();

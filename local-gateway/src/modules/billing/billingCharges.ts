@@ -8,6 +8,7 @@ import {
   findPlanPrice,
   isKnownCurrency,
 } from "./billingAccess.ts";
+import { recordCouponRedemption } from "./billingPromotionsCoupons.ts";
 
 // The charge of a purchase, always priced from the server's own records, and its settlement.
 
@@ -27,6 +28,7 @@ export type PaymentRow = {
   discount_minor: number;
   tax_minor: number;
   total_minor: number;
+  promo_code: string | null;
   status: string;
   gateway_order_id: string | null;
   gateway_payment_id: string | null;
@@ -46,6 +48,8 @@ export type PurchaseRequest = {
   seatCount?: unknown;
   creditAmount?: unknown;
   promoCode?: unknown;
+  /** Who buys, from the token: coupons for named users and per-user caps need it. */
+  buyerId?: string | null;
 };
 
 export type Priced = {
@@ -97,7 +101,7 @@ export function pricePurchase(db: Db, request: PurchaseRequest, now: Date): Pric
   let discountMinor = 0;
   const code = typeof request.promoCode === "string" ? request.promoCode.trim() : "";
   if (code) {
-    const coupon = findActiveCoupon(db, code, now);
+    const coupon = findActiveCoupon(db, code, now, request.buyerId ?? null);
     if (!coupon) throw refuse("Invalid coupon code");
     discountMinor =
       coupon.kind === "PERCENTAGE"
@@ -162,12 +166,13 @@ export function settlePayment(
       `UPDATE billing_payments SET status = 'SUCCEEDED', paid_at = ?, gateway_payment_id = ?,
          settle_at = NULL, failure_reason = NULL WHERE id = ?`,
     ).run(at, gatewayPaymentId, payment.id);
+    const transactionId = newId("btx");
     db.prepare(
       `INSERT INTO billing_transactions
          (id, billing_account_id, payment_id, type, status, amount_minor, currency, description, created_at)
        VALUES (?, ?, ?, 'payment', 'SUCCESS', ?, ?, ?, ?)`,
     ).run(
-      newId("btx"),
+      transactionId,
       payment.billing_account_id,
       payment.id,
       payment.total_minor,
@@ -175,6 +180,7 @@ export function settlePayment(
       describePurchase(db, payment),
       at,
     );
+    recordCouponRedemption(db, payment, transactionId, at);
     if (payment.purchase_type === "PLAN" && payment.plan_id)
       activatePlanForAccount(db, payment.billing_account_id, payment.plan_id, payment.seats, now);
     if (payment.purchase_type === "CREDITS" && payment.credit_amount)

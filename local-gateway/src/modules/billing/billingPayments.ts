@@ -162,6 +162,7 @@ function billingPaymentResolvers(services: Services): ResolverMap {
           seatCount: input.seatCount,
           creditAmount: input.creditAmount,
           promoCode: input.promoCode,
+          buyerId: context.requireViewer().userId,
         },
         now(),
       );
@@ -333,11 +334,11 @@ function billingPaymentResolvers(services: Services): ResolverMap {
         };
       },
       validateCoupon: (_root, args: Args, context) => {
-        context.requireViewer();
+        const { userId } = context.requireViewer();
         const input = (args.input ?? {}) as Input;
         const currency = text(input.currency).toUpperCase();
         if (!isKnownCurrency(currency)) return { valid: false, error: "Unsupported currency" };
-        const coupon = findActiveCoupon(db, input.code, now());
+        const coupon = findActiveCoupon(db, input.code, now(), userId);
         if (!coupon) return { valid: false, error: "Invalid coupon code", discountAmount: 0 };
         const amountMinor = Math.max(0, Math.round(Number(input.amount) * 100) || 0);
         const discount =

@@ -190,7 +190,7 @@ function payoutResolvers(services: Services): ResolverMap {
   const db = services.db;
   const at = () => new Date(services.now()).toISOString();
   const accountsOf = db.prepare<[string], PayoutAccountRow>(
-    "SELECT * FROM billing_payout_accounts WHERE billing_account_id = ? ORDER BY created_at, id",
+    "SELECT * FROM billing_payout_accounts WHERE billing_account_id = ? ORDER BY created_at, rowid",
   );
   const requestsOf = db.prepare<[string], PayoutRequestRow>(
     "SELECT * FROM billing_payout_requests WHERE billing_account_id = ? ORDER BY created_at DESC, rowid DESC",

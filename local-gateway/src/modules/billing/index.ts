@@ -6,6 +6,7 @@ import { billingCreditsModule } from "./billingCredits.ts";
 import { billingEarningsModule } from "./billingEarnings.ts";
 import { billingPaymentsModule } from "./billingPayments.ts";
 import { billingPayoutsModule } from "./billingPayouts.ts";
+import { billingPromotionsModule } from "./billingPromotions.ts";
 import { billingMigrations } from "./billingTables.ts";
 import { teamResolvers } from "./billingTeam.ts";
 
@@ -30,4 +31,5 @@ export const billingModules: readonly GatewayModule[] = [
   billingCreditsModule,
   billingPayoutsModule,
   billingEarningsModule,
+  billingPromotionsModule,
 ];

@@ -1,5 +1,5 @@
-// What billing's pages take from the checkout (its card-field style and its money pages), handed
-// in by the app so billing never imports the checkout.
+// What billing's pages take from the checkout (its card-field style and the pages it hosts under
+// billing's base path), handed in by the app so billing never imports the checkout.
 
 import type { ReactNode } from "react";
 
@@ -11,7 +11,7 @@ export type CardElementStyle = {
 export type BillingCheckoutServices = {
   /** The card field's style, read from the page's theme. */
   getCardElementStyle: () => CardElementStyle;
-  /** The checkout's pages under the billing base path, as route elements. */
+  /** The checkout's pages as `<Route>` elements relative to billing's base path. */
   checkoutRoutes: ReactNode;
 };
 

@@ -15,6 +15,7 @@ vi.mock("@web/gateway", async (original) => ({
 const operations: AcceptShareRouteProps["operations"] = {
   documents: { shareGrantByToken: "q", acceptShare: "a", declineShare: "d" },
   roleLabel: (role) => role.toLowerCase(),
+  resolveDestination: (type, home, pathOf) => (type && pathOf?.(type)) || home,
 };
 
 function Address() {

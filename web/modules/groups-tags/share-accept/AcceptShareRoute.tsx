@@ -30,6 +30,7 @@ export function AcceptShareRoute({
   const currentUserEmail = useAuthContext().user?.email ?? null;
   const resourceType = useRef<string | null>(null);
   const { documents, roleLabel } = operations;
+  const landing = operations.resolveDestination;
 
   const loadPreview = useCallback(
     async (value: string) => {
@@ -47,10 +48,8 @@ export function AcceptShareRoute({
     [documents],
   );
   const onAccepted = useCallback(() => {
-    const type = resourceType.current;
-    const destination = type && resolveDestination ? resolveDestination(type) : null;
-    navigate(destination || homePath);
-  }, [navigate, resolveDestination, homePath]);
+    navigate(landing(resourceType.current, homePath, resolveDestination));
+  }, [navigate, landing, resolveDestination, homePath]);
 
   if (!token) {
     return (

@@ -5,6 +5,12 @@ import type { ShareGrantPreview } from "./acceptShareState.ts";
 export type ShareGrantOperations = {
   documents: { shareGrantByToken: string; acceptShare: string; declineShare: string };
   roleLabel: (role: string) => string;
+  /** Where an acceptance lands, given the grant's resource type, the home path and the mapping. */
+  resolveDestination: (
+    resourceType: string | null,
+    homePath: string,
+    pathOf?: (resourceType: string) => string | null | undefined,
+  ) => string;
 };
 
 type GrantAnswer = {

@@ -1,0 +1,223 @@
+import {
+  gql,
+  type MutationHookOptions,
+  type QueryHookOptions,
+  useMutation,
+  useQuery,
+} from "@apollo/client";
+import type { CouponStatus } from "./commerceEnums.ts";
+import { withDefaults } from "./operationAccessors.ts";
+
+export type Coupon = {
+  id: string;
+  code: string;
+  name: string;
+  description?: string | null;
+  status: `${CouponStatus}` | string;
+  type: string;
+  value: number;
+  currency?: string | null;
+  scope: string;
+  restrictedToUserIds: string[];
+  minPurchaseAmount?: number | null;
+  maxDiscountAmount?: number | null;
+  maxTotalUses?: number | null;
+  maxUsesPerUser?: number | null;
+  currentUses: number;
+  validFrom: string;
+  validUntil?: string | null;
+  applicableServices: string[];
+  applicableProducts: string[];
+  applicableProductIds: string[];
+  applicableEntityTypes: string[];
+  campaignName?: string | null;
+};
+
+export type CouponUsage = {
+  id: string;
+  userId: string;
+  transactionId?: string | null;
+  orderId?: string | null;
+  originalAmount: number;
+  finalAmount: number;
+  currency: string;
+  usedAt: string;
+};
+
+export type CreateCouponInput = {
+  code: string;
+  name: string;
+  description?: string;
+  scope: string;
+  type: string;
+  value: number;
+  currency: string;
+  minPurchaseAmount?: number | null;
+  maxDiscountAmount?: number | null;
+  maxTotalUses?: number | null;
+  maxUsesPerUser?: number | null;
+  validFrom: string;
+  validUntil?: string;
+  restrictedToUserIds: string[];
+  applicableProducts: string[];
+  applicableServices: string[];
+  applicableProductIds: string[];
+  applicableEntityTypes: string[];
+  excludedProducts: string[];
+  excludedServices: string[];
+  campaignName?: string;
+};
+
+export type UpdateCouponInput = Partial<{
+  name: string;
+  description: string;
+  status: `${CouponStatus}`;
+  maxTotalUses: number;
+  maxUsesPerUser: number;
+  validUntil: string;
+}>;
+
+export const LIST_COUPONS = gql`
+  # gateway: global
+  query ListCoupons {
+    listCoupons {
+      id
+      code
+      name
+      description
+      status
+      type
+      value
+      currency
+      scope
+      restrictedToUserIds
+      minPurchaseAmount
+      maxDiscountAmount
+      maxTotalUses
+      maxUsesPerUser
+      currentUses
+      validFrom
+      validUntil
+      applicableServices
+      applicableProducts
+      applicableProductIds
+      applicableEntityTypes
+      campaignName
+    }
+  }
+`;
+
+export const GET_COUPON_WITH_USAGES = gql`
+  # gateway: global
+  query GetCouponWithUsages($id: ID!) {
+    getCouponWithUsages(id: $id) {
+      coupon {
+        id
+        code
+        name
+        description
+        status
+        type
+        value
+        currency
+        scope
+        restrictedToUserIds
+        minPurchaseAmount
+        maxDiscountAmount
+        maxTotalUses
+        maxUsesPerUser
+        currentUses
+        validFrom
+        validUntil
+        applicableServices
+        applicableProducts
+        applicableProductIds
+        applicableEntityTypes
+        campaignName
+      }
+      usages {
+        id
+        userId
+        transactionId
+        orderId
+        originalAmount
+        finalAmount
+        currency
+        usedAt
+      }
+    }
+  }
+`;
+
+export const CREATE_COUPON = gql`
+  # gateway: global
+  mutation CreateCoupon($input: CreateCouponInput!) {
+    createCoupon(input: $input) {
+      id
+      code
+    }
+  }
+`;
+
+export const UPDATE_COUPON = gql`
+  # gateway: global
+  mutation UpdateCoupon($id: ID!, $input: UpdateCouponInput!) {
+    updateCoupon(id: $id, input: $input) {
+      id
+      code
+      name
+      description
+      status
+      type
+      value
+      currency
+      scope
+      restrictedToUserIds
+      minPurchaseAmount
+      maxDiscountAmount
+      maxTotalUses
+      maxUsesPerUser
+      currentUses
+      validFrom
+      validUntil
+      applicableServices
+      applicableProducts
+      applicableProductIds
+      applicableEntityTypes
+      campaignName
+    }
+  }
+`;
+
+type CouponsData = { listCoupons: Coupon[] | null };
+type CouponDetailData = {
+  getCouponWithUsages: { coupon: Coupon; usages: CouponUsage[] } | null;
+};
+
+export function useListCouponsQuery(options?: QueryHookOptions<CouponsData>) {
+  return useQuery<CouponsData>(LIST_COUPONS, withDefaults(options));
+}
+export function useGetCouponWithUsagesQuery(
+  options?: QueryHookOptions<CouponDetailData, { id: string }>,
+) {
+  return useQuery<CouponDetailData, { id: string }>(GET_COUPON_WITH_USAGES, withDefaults(options));
+}
+export function useCreateCouponMutation(
+  options?: MutationHookOptions<
+    { createCoupon: { id: string; code: string } | null },
+    { input: CreateCouponInput }
+  >,
+) {
+  return useMutation<
+    { createCoupon: { id: string; code: string } | null },
+    { input: CreateCouponInput }
+  >(CREATE_COUPON, withDefaults(options));
+}
+export function useUpdateCouponMutation(
+  options?: MutationHookOptions<{ updateCoupon: Coupon }, { id: string; input: UpdateCouponInput }>,
+) {
+  return useMutation<{ updateCoupon: Coupon }, { id: string; input: UpdateCouponInput }>(
+    UPDATE_COUPON,
+    withDefaults(options),
+  );
+}

@@ -1,0 +1,140 @@
+import {
+  gql,
+  type MutationHookOptions,
+  type QueryHookOptions,
+  useMutation,
+  useQuery,
+} from "@apollo/client";
+import { withDefaults } from "./operationAccessors.ts";
+
+export type DiscountCode = {
+  id: string;
+  code: string;
+  type: string;
+  value: number;
+  currency?: string | null;
+  maxUses?: number | null;
+  usedCount: number;
+  validFrom?: string | null;
+  validUntil?: string | null;
+};
+
+export type CreateDiscountVariables = {
+  code: string;
+  type: string;
+  value: number;
+  currency: string | null;
+  maxUses: number | null;
+  validFrom: string | null;
+  validUntil: string | null;
+};
+
+export type UpdateDiscountVariables = {
+  id: string;
+  maxUses: number | null;
+  validUntil: string | null;
+};
+
+export const GET_DISCOUNTS = gql`
+  # gateway: global
+  query GetDiscounts {
+    getDiscounts {
+      id
+      code
+      type
+      value
+      currency
+      maxUses
+      usedCount
+      validFrom
+      validUntil
+    }
+  }
+`;
+
+export const CREATE_DISCOUNT = gql`
+  # gateway: global
+  mutation CreateDiscount(
+    $code: String!
+    $type: String!
+    $value: Float!
+    $currency: String
+    $maxUses: Int
+    $validFrom: String
+    $validUntil: String
+  ) {
+    createDiscount(
+      code: $code
+      type: $type
+      value: $value
+      currency: $currency
+      maxUses: $maxUses
+      validFrom: $validFrom
+      validUntil: $validUntil
+    ) {
+      id
+      code
+      type
+      value
+      currency
+      maxUses
+      usedCount
+      validFrom
+      validUntil
+    }
+  }
+`;
+
+export const UPDATE_DISCOUNT = gql`
+  # gateway: global
+  mutation UpdateDiscount($id: ID!, $maxUses: Int, $validUntil: String) {
+    updateDiscount(id: $id, maxUses: $maxUses, validUntil: $validUntil) {
+      id
+      code
+      type
+      value
+      currency
+      maxUses
+      usedCount
+      validFrom
+      validUntil
+    }
+  }
+`;
+
+export const DELETE_DISCOUNT = gql`
+  # gateway: global
+  mutation DeleteDiscount($id: ID!) {
+    deleteDiscount(id: $id)
+  }
+`;
+
+type DiscountsData = { getDiscounts: DiscountCode[] | null };
+
+export function useGetDiscountsQuery(options?: QueryHookOptions<DiscountsData>) {
+  return useQuery<DiscountsData>(GET_DISCOUNTS, withDefaults(options));
+}
+export function useCreateDiscountMutation(
+  options?: MutationHookOptions<{ createDiscount: DiscountCode }, CreateDiscountVariables>,
+) {
+  return useMutation<{ createDiscount: DiscountCode }, CreateDiscountVariables>(
+    CREATE_DISCOUNT,
+    withDefaults(options),
+  );
+}
+export function useUpdateDiscountMutation(
+  options?: MutationHookOptions<{ updateDiscount: DiscountCode }, UpdateDiscountVariables>,
+) {
+  return useMutation<{ updateDiscount: DiscountCode }, UpdateDiscountVariables>(
+    UPDATE_DISCOUNT,
+    withDefaults(options),
+  );
+}
+export function useDeleteDiscountMutation(
+  options?: MutationHookOptions<{ deleteDiscount: boolean }, { id: string }>,
+) {
+  return useMutation<{ deleteDiscount: boolean }, { id: string }>(
+    DELETE_DISCOUNT,
+    withDefaults(options),
+  );
+}
