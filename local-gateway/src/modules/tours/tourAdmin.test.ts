@@ -217,7 +217,7 @@ describe("media", () => {
   async function upload(who: Author, name: string, mimeType: string, bytes: Buffer) {
     const ticket = (await gql(who, PREPARE, { input: { name, mimeType, size: bytes.length } })).data
       .prepareTourMediaUpload;
-    const put = await fetch(ticket.uploadUrl, { method: "PUT", body: bytes });
+    const put = await fetch(ticket.uploadUrl, { method: "PUT", body: new Uint8Array(bytes) });
     expect(put.status).toBe(200);
     return {
       ticket,
