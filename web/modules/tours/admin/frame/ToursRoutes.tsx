@@ -4,7 +4,9 @@ import { Navigate, Route, Routes } from "react-router";
 import { withToursFeatureFlag } from "./ToursFeatureDisabledRedirect.tsx";
 import { ToursLazyPageBoundary } from "./ToursLazyPageBoundary.tsx";
 import { TOURS_FEATURE_FLAGS } from "./tourPermissions.ts";
+import { useToursContext } from "./toursContext.tsx";
 import { createToursPages, type ToursPages } from "./toursPages.ts";
+import { joinToursPath } from "./toursPaths.ts";
 
 export function ToursPageSpinner() {
   return (
@@ -14,12 +16,12 @@ export function ToursPageSpinner() {
   );
 }
 
-function ToursRouteTable({ pages }: { pages?: () => ToursPages }) {
-  // Built once per mount, so a retry of the boundary imports every page anew.
-  const [p] = useState(pages ?? createToursPages);
+function ToursRouteTable({ pages: p }: { pages: ToursPages }) {
+  // Absolute: a relative target under the catch-all would resolve below the unknown path.
+  const list = joinToursPath(useToursContext().basePath ?? "/", "list");
   return (
     <Routes>
-      <Route index element={<Navigate replace to="list" />} />
+      <Route index element={<Navigate replace to={list} />} />
       <Route path="list" element={<p.ToursListPage />} />
       <Route path="new" element={<p.TourBuilderPage />} />
       <Route path=":tourId/edit" element={<p.TourBuilderPage />} />
@@ -36,17 +38,28 @@ function ToursRouteTable({ pages }: { pages?: () => ToursPages }) {
       <Route path=":tourId/schedule" element={<p.SchedulerPage />} />
       <Route path=":tourId/preview" element={<p.TourPreviewPage />} />
       <Route path="progress" element={<p.MyToursProgressPage />} />
-      <Route path="*" element={<Navigate replace to="list" />} />
+      <Route path="*" element={<Navigate replace to={list} />} />
     </Routes>
+  );
+}
+
+/**
+ * Holds the lazy pages above the loading boundary, so a page that suspends keeps them; the error
+ * boundary mounts it afresh on a retry, which builds new ones that import anew.
+ */
+function ToursPagesHolder({ pages = createToursPages }: { pages?: () => ToursPages }) {
+  const [built] = useState(pages);
+  return (
+    <Suspense fallback={<ToursPageSpinner />}>
+      <ToursRouteTable pages={built} />
+    </Suspense>
   );
 }
 
 export function ToursRoutes({ pages }: { pages?: () => ToursPages }) {
   return (
     <ToursLazyPageBoundary>
-      <Suspense fallback={<ToursPageSpinner />}>
-        <ToursRouteTable pages={pages} />
-      </Suspense>
+      <ToursPagesHolder pages={pages} />
     </ToursLazyPageBoundary>
   );
 }
