@@ -19,6 +19,7 @@ import { ToursPageHeader } from "../frame/ToursPageHeader.tsx";
 import { TOUR_PERMISSIONS, useTourPermissions } from "../frame/tourPermissions.ts";
 import { emitToursApiFailed, useToursContext } from "../frame/toursContext.tsx";
 import { joinToursPath } from "../frame/toursPaths.ts";
+import { useTourBreadcrumb } from "../frame/useTourBreadcrumb.ts";
 import type { AdminTour } from "../store/tourAdminTypes.ts";
 import { toursStore } from "../store/toursStore.ts";
 import { askTemplateDetails } from "./askTemplateDetails.ts";
@@ -76,6 +77,7 @@ export function TourBuilderPage() {
   const lifecycle = useTourLifecycle();
   const { loadTour } = builder;
   const loaded = builder.tour && builder.tour.id === tourId ? builder.tour : null;
+  useTourBreadcrumb(tourId, loaded?.name);
   const [form, setForm] = useState<Form>(() => formOf(null, context.productId ?? ""));
   const [notice, setNotice] = useState<string | null>(null);
 

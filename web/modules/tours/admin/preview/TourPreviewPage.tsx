@@ -8,6 +8,7 @@ import { useTourBuilder } from "../data/useTourBuilder.ts";
 import { TOUR_PERMISSIONS, useTourPermissions } from "../frame/tourPermissions.ts";
 import { useToursContext } from "../frame/toursContext.tsx";
 import { joinToursPath } from "../frame/toursPaths.ts";
+import { useTourBreadcrumb } from "../frame/useTourBreadcrumb.ts";
 import type { TourDeviceType } from "../store/tourAdminTypes.ts";
 import { useToursStore } from "../store/toursStore.ts";
 import { useTourPreview } from "./useTourPreview.ts";
@@ -34,6 +35,7 @@ export function TourPreviewPage() {
   const tour = stored && stored.id === tourId ? stored : null;
   const { loadTour } = useTourBuilder();
   const preview = useTourPreview(tour);
+  useTourBreadcrumb(tourId, tour?.name);
   const { validateForPreview, devicePreview } = preview;
 
   useEffect(() => {

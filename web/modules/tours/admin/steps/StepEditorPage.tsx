@@ -26,9 +26,10 @@ import {
 } from "../frame/tourPermissions.ts";
 import { useToursContext } from "../frame/toursContext.tsx";
 import { joinToursPath } from "../frame/toursPaths.ts";
+import { useTourBreadcrumb } from "../frame/useTourBreadcrumb.ts";
 import { StepMediaPicker } from "../media/StepMediaPicker.tsx";
 import type { AdminTourStep } from "../store/tourAdminTypes.ts";
-import { isTempStepId, useToursStore } from "../store/toursStore.ts";
+import { isTempStepId, toursStore, useToursStore } from "../store/toursStore.ts";
 import { useStepEditor } from "./useStepEditor.ts";
 
 const PLACEMENTS = ["AUTO", "CENTER", "TOP", "BOTTOM", "LEFT", "RIGHT"] as const;
@@ -46,6 +47,7 @@ export function StepEditorPage() {
   const { loadTour } = builder;
   const [notice, setNotice] = useState<string | null>(null);
   const ready = tour?.id === tourId;
+  useTourBreadcrumb(tourId, ready ? tour?.name : null);
 
   useEffect(() => {
     if (tourId && !ready) void loadTour(tourId);
@@ -73,8 +75,10 @@ export function StepEditorPage() {
     }
   };
 
+  // The new step opens in the form at once.
   const add = () => {
     editor.createStep();
+    editor.selectStep(toursStore.getState().stepSequence.at(-1) ?? null);
   };
 
   return (
