@@ -122,8 +122,8 @@ describe("tours administration", () => {
     await page.getByTestId("tour-step-card").getByText("Your runs").waitFor();
     await page.keyboard.press("Escape");
     await page.goto(app(`/tours/${tourId}/analytics`));
-    const views = page.getByText("Total Views").locator("xpath=../..");
-    await expect.poll(() => views.textContent()).toContain("1");
+    const views = page.getByText("Total Views").locator("xpath=../..").locator("p");
+    await expect.poll(() => views.textContent()).toBe("1");
   }, 60_000);
 
   it("schedules the tour weekly and lists the rule", async () => {
