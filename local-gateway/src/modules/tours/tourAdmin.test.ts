@@ -413,6 +413,14 @@ describe("analytics and progress", () => {
     ).toBe("NOT_FOUND");
   });
 
+  it("records nothing for a tour that is not published", async () => {
+    const tourId = await draft(alice);
+    const answer = await gql(alice, EVENT, {
+      input: { tourId, userId: alice.userId, sessionId: "s1", eventType: "TOUR_STARTED" },
+    });
+    expect(codeOf(answer)).toBe("NOT_FOUND");
+  });
+
   it("answers progress to its own person only", async () => {
     const QUERY = `query ($userId: ID!) { userTourProgresses(userId: $userId) { status tour { name } } }`;
     const tourId = await draft(alice);
