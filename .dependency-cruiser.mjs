@@ -57,6 +57,8 @@ const FRONT_DOOR = [
   // The tours module's help menu, drawn in the app shell's header, and the product root, which
   // the entry loads on demand.
   "^web/modules/tours/help-menu/index\\.ts$",
+  // The tours administration, loaded with its route apart from the tour runtime.
+  "^web/modules/tours/admin/index\\.ts$",
   "^web/app/product-root/index\\.ts$",
   // The developer portal's root, fetched with its route.
   "^web/modules/devportal/root/index\\.ts$",

@@ -43,6 +43,8 @@ export type LocalGatewayConfig = {
   publicBase: string | null;
   /** The largest file the file manager takes in one upload. */
   maxUploadBytes: number;
+  /** The largest file a tour's media library takes. */
+  tourMediaMaxBytes: number;
   /** How long a file version's download address works unless asked otherwise, and at most. */
   fileVersionLinkSeconds: number;
   fileVersionLinkMaxSeconds: number;
@@ -205,6 +207,11 @@ export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): Lo
       env.LOCAL_GATEWAY_MAX_UPLOAD_BYTES,
       5 * 1024 * 1024,
       "LOCAL_GATEWAY_MAX_UPLOAD_BYTES",
+    ),
+    tourMediaMaxBytes: wholeNumber(
+      env.LOCAL_GATEWAY_TOUR_MEDIA_MAX_BYTES,
+      10 * 1024 * 1024,
+      "LOCAL_GATEWAY_TOUR_MEDIA_MAX_BYTES",
     ),
     ...fileVersionLinks(env),
     careerSubmissionBase: env.LOCAL_GATEWAY_CAREER_SUBMISSION_BASE?.trim() || null,

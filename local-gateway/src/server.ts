@@ -35,6 +35,7 @@ import {
   SPEECH_RELAY_PATH,
 } from "./modules/speech/index.ts";
 import { handleSupportAttachmentRequest } from "./modules/support/index.ts";
+import { handleTourMediaRequest } from "./modules/tours/index.ts";
 import { seedProductTours } from "./modules/tours/tourSeed.ts";
 import { handleWebhookRequest } from "./modules/triggers/eventRegistrations.ts";
 import { handleTriggerToolsRequest } from "./modules/triggers/triggerTools.ts";
@@ -222,6 +223,8 @@ export async function startLocalGateway(
     }
     if (await handleTelemetryRequest(request, response, url, services)) return;
     if (await handleCaptchaRequest(request, response, url, services)) return;
+    // Tour media sit under the files area's "/uploads/" and are answered first.
+    if (await handleTourMediaRequest(request, response, url, services)) return;
     if (await handleFileRequest(request, response, url, services)) return;
     if (await handleSupportAttachmentRequest(request, response, url, services)) return;
 

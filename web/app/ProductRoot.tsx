@@ -112,6 +112,9 @@ const SupportAdminRoot = lazyWithRetry(() =>
 const HiringRoot = lazyWithRetry(() =>
   import("@web/modules/support").then((module) => ({ default: module.HiringRoot })),
 );
+const ToursAdminRoot = lazyWithRetry(() =>
+  import("@web/modules/tours/admin").then((module) => ({ default: module.ToursAdminRoot })),
+);
 const BillingRoot = lazyWithRetry(() =>
   import("./bindBillingCheckout.ts").then((binding) => ({
     default: binding.bindBillingCheckout(),
@@ -189,6 +192,7 @@ const NOTIFICATIONS_BASE_PATH = "/notifications";
 const CONVERSATIONS_BASE_PATH = "/conversations";
 const NEWSLETTER_BASE_PATH = "/newsletter";
 const BILLING_BASE_PATH = "/billing";
+const TOURS_BASE_PATH = "/tours";
 // Public identifiers of the payment services (build settings); the local ones match the stand-in.
 const CARD_PAYMENT_PUBLISHABLE_KEY =
   import.meta.env.VITE_CARD_PAYMENT_PUBLISHABLE_KEY ?? "pk_local_standin";
@@ -509,6 +513,10 @@ function ProductRoutes() {
             element={<EmbeddedModuleRoute root={NewsletterRoot} basePath={NEWSLETTER_BASE_PATH} />}
           />
           <Route path={`${BILLING_BASE_PATH}/*`} element={<BillingModuleRoute />} />
+          <Route
+            path={`${TOURS_BASE_PATH}/*`}
+            element={<EmbeddedModuleRoute root={ToursAdminRoot} basePath={TOURS_BASE_PATH} />}
+          />
           <Route
             path={`${SUPPORT_ADMIN_BASE_PATH}/*`}
             element={

@@ -22,6 +22,8 @@ export type CalventraEventName =
   | "support.ticket.updated"
   | "support.ticket.message_sent"
   | "support.kb.article_viewed"
+  | "tours.api.failed"
+  | "tours.page.viewed"
   | "conversations.conversation.created"
   | "conversations.conversation.archived"
   | "notification.item.opened"

@@ -78,8 +78,9 @@ function deviceTypeOf(value: unknown): string | null {
 
 /** Progress and tour events of the signed-in person; the token's person is the only one written. */
 export function tourProgressResolvers({ db, now }: Services): ResolverMap {
+  // Drafts and archived tours are never played, so nothing is recorded for them.
   const tourRow = db.prepare<[string], { id: string; product_id: string; is_active: number }>(
-    "SELECT id, product_id, is_active FROM tours WHERE id = ?",
+    "SELECT id, product_id, is_active FROM tours WHERE id = ? AND status = 'PUBLISHED'",
   );
   const stepOfTour = db.prepare<[string, string], { id: string }>(
     "SELECT id FROM tour_steps WHERE id = ? AND tour_id = ?",

@@ -25,7 +25,7 @@ type TourRow = {
   trigger_config: string | null;
 };
 
-type StepRow = {
+export type StepRow = {
   id: string;
   tour_id: string;
   title: string;
@@ -129,7 +129,7 @@ export function storeTour(db: Db, tour: StoredTour, now = new Date()): string {
   return id;
 }
 
-const asStep = (row: StepRow) => ({
+export const asStep = (row: StepRow) => ({
   id: row.id,
   title: row.title,
   content: row.content,
@@ -187,13 +187,31 @@ export const toursModule: GatewayModule = {
   ],
   resolvers: (services) => {
     const { db } = services;
-    // A tour without a module or page belongs to every page of its product (or module).
-    const toursOf = db.prepare<[string, string | null, string | null], TourRow>(
-      `SELECT * FROM tours
-       WHERE product_id = ? AND is_active = 1
-         AND (module_id IS NULL OR module_id = ?)
-         AND (page_id IS NULL OR page_id = ?)
+    // A tour without a module or page belongs to every page of its product (or module). Only
+    // published tours are served: built-in ones and those of the workspace's organization, and a
+    // tour with active schedules only inside one of their windows.
+    const toursOf = db.prepare<
+      {
+        product: string;
+        module: string | null;
+        page: string | null;
+        org: string | null;
+        now: string;
+      },
+      TourRow
+    >(
+      `SELECT * FROM tours t
+       WHERE product_id = @product AND is_active = 1 AND status = 'PUBLISHED'
+         AND (owner_org_id IS NULL OR owner_org_id = @org)
+         AND (module_id IS NULL OR module_id = @module)
+         AND (page_id IS NULL OR page_id = @page)
+         AND (NOT EXISTS (SELECT 1 FROM tour_schedules s WHERE s.tour_id = t.id AND s.is_active = 1)
+           OR EXISTS (SELECT 1 FROM tour_schedules s WHERE s.tour_id = t.id AND s.is_active = 1
+             AND s.start_date <= @now AND (s.end_date IS NULL OR s.end_date > @now)))
        ORDER BY coalesce(priority, 0) DESC, coalesce(display_order, 0), created_at, id`,
+    );
+    const workspaceOrg = db.prepare<[string], { organization_id: string }>(
+      "SELECT organization_id FROM workspaces WHERE id = ?",
     );
     const stepsOf = db.prepare<[string], StepRow>(
       "SELECT * FROM tour_steps WHERE tour_id = ? ORDER BY step_order",
@@ -225,21 +243,27 @@ export const toursModule: GatewayModule = {
             if (workspaceId && viewer && !member.get(workspaceId, viewer.userId)) {
               throw gatewayError("FORBIDDEN", "You are not a member of this workspace");
             }
-            return toursOf.all(productId, moduleId, pageId).map((row) => ({
-              id: row.id,
-              name: row.name,
-              description: row.description,
-              productId: row.product_id,
-              moduleId: row.module_id,
-              pageId: row.page_id,
-              isActive: row.is_active === 1,
-              priority: row.priority,
-              displayOrder: row.display_order,
-              triggerType: row.trigger_type,
-              triggerConfig: row.trigger_config ? JSON.parse(row.trigger_config) : null,
-              steps: stepsOf.all(row.id).map(asStep),
-              myProgress: viewer ? progressOf(progressRow.get(viewer.userId, row.id)) : null,
-            }));
+            const org = workspaceId
+              ? (workspaceOrg.get(workspaceId)?.organization_id ?? null)
+              : null;
+            const now = new Date(services.now()).toISOString();
+            return toursOf
+              .all({ product: productId, module: moduleId, page: pageId, org, now })
+              .map((row) => ({
+                id: row.id,
+                name: row.name,
+                description: row.description,
+                productId: row.product_id,
+                moduleId: row.module_id,
+                pageId: row.page_id,
+                isActive: row.is_active === 1,
+                priority: row.priority,
+                displayOrder: row.display_order,
+                triggerType: row.trigger_type,
+                triggerConfig: row.trigger_config ? JSON.parse(row.trigger_config) : null,
+                steps: stepsOf.all(row.id).map(asStep),
+                myProgress: viewer ? progressOf(progressRow.get(viewer.userId, row.id)) : null,
+              }));
           },
         },
       },
