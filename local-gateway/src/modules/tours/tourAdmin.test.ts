@@ -298,7 +298,8 @@ describe("schedules", () => {
 
   it.each([
     ["a rule that does not parse", { recurrenceRule: "EVERY=DAY" }],
-    ["a rule with a part it cannot count", { recurrenceRule: "FREQ=WEEKLY;BYDAY=MO" }],
+    ["a rule without a frequency", { recurrenceRule: "INTERVAL=2" }],
+    ["a rule with a count of 0", { recurrenceRule: "FREQ=DAILY;COUNT=0" }],
     ["a zone that is not an IANA name", { timezone: "Mars/Olympus" }],
     ["an end before the start", { endDate: new Date(Date.now() - 10 * day).toISOString() }],
   ])("refuses %s", async (_label, extra) => {
