@@ -59,7 +59,7 @@ const PRODUCTS_MAX = 20;
 const PAGE_DEFAULT = 50;
 const PAGE_MAX = 100;
 
-type AppRow = {
+export type AppRow = {
   id: string;
   slug: string;
   name: string;
@@ -82,7 +82,7 @@ const iso = (ms: number) => new Date(ms).toISOString();
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
-function toApplication(row: AppRow) {
+export function toApplication(row: AppRow) {
   const links = JSON.parse(row.links_json) as Record<string, string | null>;
   return {
     id: row.id,

@@ -20,7 +20,7 @@ const t = workspaceTestServer();
 
 const tokenOf = (email: string) => {
   const link = listOutbox(t.server().services.db, { email, kind: "devportal-invitation" })[0]?.link;
-  return decodeURIComponent(String(link).split("/devportal/invitations/")[1]);
+  return decodeURIComponent(String(link).split("/devportal/invitations/")[1] ?? "");
 };
 
 async function orgWith(people: Record<string, "ADMIN" | "DEVELOPER" | "VIEWER">) {

@@ -7,9 +7,14 @@ const LOGS = `query L($applicationId: ID, $actorId: ID, $limit: Int, $offset: In
   auditLogs(applicationId: $applicationId, actorId: $actorId, limit: $limit, offset: $offset) {
     totalCount pageInfo { hasNextPage } edges { node { action actorId resource resourceId metadata } } } }`;
 
+const STATUS = `mutation S($id: ID!, $status: String!) { updateApplicationStatus(id: $id, status: $status) { status } }`;
+const SHARE = `mutation H($id: ID!) { shareWorkflowApplication(id: $id) { visibility } }`;
+const STOP = `mutation P($id: ID!) { stopSharingWorkflowApplication(id: $id) { visibility } }`;
+const SHARED = `query W($id: ID!) { sharedWorkflow(id: $id) { id name appType } }`;
+
 const t = workspaceTestServer();
 
-async function ownerWithApp(appType = "NODE") {
+async function ownerWithApp(appType = "NODE", manifest: unknown = null) {
   const owner = await t.owner();
   const org = root(
     await t.sendGlobal(owner, CREATE_ORG, { input: { name: "Acme Tools", slug: "acme" } }),
@@ -24,6 +29,7 @@ async function ownerWithApp(appType = "NODE") {
         appType,
         compatibleProducts: ["workflows"],
         developerOrganizationId: org.id,
+        manifest,
       },
     }),
   );
@@ -55,5 +61,55 @@ describe("application audit trail", () => {
       root(await t.sendGlobal(owner, LOGS, { applicationId: app.id, actorId: "someone" }))
         .totalCount,
     ).toBe(0);
+  });
+});
+
+describe("application status and sharing", () => {
+  const setStatus = (id: string, status: string) =>
+    t
+      .server()
+      .services.db.prepare("UPDATE devportal_applications SET status = ? WHERE id = ?")
+      .run(status, id);
+
+  it.each([
+    ["PUBLISHED", "INACTIVE", undefined],
+    ["ACTIVE", "DEPRECATED", undefined],
+    ["PUBLISHED", "PUBLISHED", "BAD_USER_INPUT"],
+    ["PUBLISHED", "DRAFT", "BAD_USER_INPUT"],
+    ["DRAFT", "ACTIVE", "BAD_USER_INPUT"],
+    ["SUBMITTED", "UNLISTED", "BAD_USER_INPUT"],
+  ])("%s → %s answers %s", async (from, to, expected) => {
+    const { owner, app } = await ownerWithApp();
+    setStatus(app.id, from);
+    const answer = await t.sendGlobal(owner, STATUS, { id: app.id, status: to });
+    expect(code(answer)).toBe(expected);
+    if (!expected) expect(answer.data.updateApplicationStatus.status).toBe(to);
+  });
+
+  it("records a status change with what changed", async () => {
+    const { owner, app } = await ownerWithApp();
+    setStatus(app.id, "PUBLISHED");
+    root(await t.sendGlobal(owner, STATUS, { id: app.id, status: "UNLISTED" }));
+    const logs = root(await t.sendGlobal(owner, LOGS, { applicationId: app.id, limit: 1 }));
+    expect(logs.pageInfo.hasNextPage).toBe(true);
+    expect(logs.edges[0].node.action).toBe("APPLICATION_STATUS_CHANGED");
+  });
+
+  it("shares a workflow item at its own id and stops sharing back to PRIVATE", async () => {
+    const { owner, app } = await ownerWithApp("WORKFLOW", { nodes: [] });
+    expect(root(await t.sendGlobal(owner, SHARE, { id: app.id })).visibility).toBe("UNLISTED");
+    const anyone = await t.stranger();
+    expect(root(await t.sendGlobal(anyone, SHARED, { id: app.id }))).toEqual({
+      id: app.id,
+      name: "HTTP Request",
+      appType: "WORKFLOW",
+    });
+    expect(root(await t.sendGlobal(owner, STOP, { id: app.id })).visibility).toBe("PRIVATE");
+    expect(root(await t.sendGlobal(anyone, SHARED, { id: app.id }))).toBeNull();
+  });
+
+  it("shares no item other than a workflow with a manifest", async () => {
+    const { owner, app } = await ownerWithApp("NODE", { nodes: [] });
+    expect(code(await t.sendGlobal(owner, SHARE, { id: app.id }))).toBe("BAD_USER_INPUT");
   });
 });

@@ -1,7 +1,9 @@
 import { type GatewayModule, mergeResolvers } from "../../schema.ts";
+import { appStatusResolvers } from "./devportalAppStatus.ts";
 import { AUDIT_MIGRATION, auditResolvers } from "./devportalAudit.ts";
 import { INVITATION_MIGRATION, invitationResolvers } from "./devportalInvitations.ts";
 import { MEMBER_MIGRATION, memberResolvers } from "./devportalMembers.ts";
+import { organizationExtraResolvers, PICKUP_MIGRATION } from "./devportalOrganizationExtras.ts";
 
 /**
  * What organizations do with their people and applications: members and invitations, and the
@@ -10,7 +12,7 @@ import { MEMBER_MIGRATION, memberResolvers } from "./devportalMembers.ts";
 export const devportalOrganizationsModule: GatewayModule = {
   area: "devportalOrganizations",
   gateways: ["global"],
-  migrations: [AUDIT_MIGRATION, `${MEMBER_MIGRATION}\n${INVITATION_MIGRATION}`],
+  migrations: [AUDIT_MIGRATION, `${MEMBER_MIGRATION}\n${INVITATION_MIGRATION}`, PICKUP_MIGRATION],
   resolvers: (services) => {
     const { db } = services;
     const now = () => services.now();
@@ -18,6 +20,8 @@ export const devportalOrganizationsModule: GatewayModule = {
       auditResolvers(db),
       memberResolvers(db, now),
       invitationResolvers(services),
+      organizationExtraResolvers(db),
+      appStatusResolvers(services),
     ]);
   },
 };
