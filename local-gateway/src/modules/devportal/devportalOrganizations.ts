@@ -3,7 +3,8 @@ import { appStatusResolvers } from "./devportalAppStatus.ts";
 import { AUDIT_MIGRATION, auditResolvers } from "./devportalAudit.ts";
 import { INVITATION_MIGRATION, invitationResolvers } from "./devportalInvitations.ts";
 import { MEMBER_MIGRATION, memberResolvers } from "./devportalMembers.ts";
-import { organizationExtraResolvers, PICKUP_MIGRATION } from "./devportalOrganizationExtras.ts";
+import { organizationExtraResolvers, PICKUP_MIGRATION } from "./devportalOrganizationsExtras.ts";
+import { SETTINGS_MIGRATION, settingsResolvers } from "./devportalOrganizationsSettings.ts";
 
 /**
  * What organizations do with their people and applications: members and invitations, and the
@@ -12,7 +13,12 @@ import { organizationExtraResolvers, PICKUP_MIGRATION } from "./devportalOrganiz
 export const devportalOrganizationsModule: GatewayModule = {
   area: "devportalOrganizations",
   gateways: ["global"],
-  migrations: [AUDIT_MIGRATION, `${MEMBER_MIGRATION}\n${INVITATION_MIGRATION}`, PICKUP_MIGRATION],
+  migrations: [
+    AUDIT_MIGRATION,
+    `${MEMBER_MIGRATION}\n${INVITATION_MIGRATION}`,
+    PICKUP_MIGRATION,
+    SETTINGS_MIGRATION,
+  ],
   resolvers: (services) => {
     const { db } = services;
     const now = () => services.now();
@@ -22,6 +28,7 @@ export const devportalOrganizationsModule: GatewayModule = {
       invitationResolvers(services),
       organizationExtraResolvers(db),
       appStatusResolvers(services),
+      settingsResolvers(db, now),
     ]);
   },
 };

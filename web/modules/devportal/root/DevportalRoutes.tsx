@@ -23,6 +23,21 @@ const ApplicationDetailPage = lazyWithRetry(() =>
     default: module.ApplicationDetailPage,
   })),
 );
+const OrganizationDetailPage = lazyWithRetry(() =>
+  import("../organizations/OrganizationDetailPage.tsx").then((module) => ({
+    default: module.OrganizationDetailPage,
+  })),
+);
+const OrganizationMembersPage = lazyWithRetry(() =>
+  import("../members/OrganizationMembersPage.tsx").then((module) => ({
+    default: module.OrganizationMembersPage,
+  })),
+);
+const InvitationDecisionPage = lazyWithRetry(() =>
+  import("../members/InvitationDecisionPage.tsx").then((module) => ({
+    default: module.InvitationDecisionPage,
+  })),
+);
 const CreateApplicationPage = lazyWithRetry(() =>
   import("../wizard/CreateApplicationPage.tsx").then((module) => ({
     default: module.CreateApplicationPage,
@@ -77,8 +92,12 @@ function rows(pages: DevportalHostPages) {
   const portal: RouteRow[] = [
     ["organizations", "organizations", <OrganizationsPage key="orgs" />],
     ["organizations/new", "organizations.create", <CreateOrganizationPage key="org-new" />],
-    ["organizations/:orgId", "organizations.detail", later],
-    ["organizations/:orgId/members", "organizations.members", later],
+    ["organizations/:orgId", "organizations.detail", <OrganizationDetailPage key="org" />],
+    [
+      "organizations/:orgId/members",
+      "organizations.members",
+      <OrganizationMembersPage key="org-members" />,
+    ],
     ["organizations/:orgId/revenue", "organizations.revenue", host("RevenueDashboardPage")],
     ["apps", "apps", later],
     ["apps/new", "apps.create", <CreateApplicationPage key="app-new" />],
@@ -93,8 +112,16 @@ function rows(pages: DevportalHostPages) {
       "seller.organizations.create",
       <CreateOrganizationPage key="s-org-new" />,
     ],
-    ["seller/organizations/:orgId", "seller.organizations.detail", later],
-    ["seller/organizations/:orgId/members", "seller.organizations.members", later],
+    [
+      "seller/organizations/:orgId",
+      "seller.organizations.detail",
+      <OrganizationDetailPage key="s-org" />,
+    ],
+    [
+      "seller/organizations/:orgId/members",
+      "seller.organizations.members",
+      <OrganizationMembersPage key="s-org-members" />,
+    ],
     [
       "seller/organizations/:orgId/revenue",
       "seller.organizations.revenue",
@@ -133,7 +160,11 @@ export function DevportalRoutes({ pages = {} }: { pages?: DevportalHostPages }) 
       <Route path="setup" element={guarded("setup", later)} />
       <Route
         path="invitations/:token"
-        element={<DevportalPermissionGuard authOnly>{later}</DevportalPermissionGuard>}
+        element={
+          <DevportalPermissionGuard authOnly>
+            <InvitationDecisionPage />
+          </DevportalPermissionGuard>
+        }
       />
       <Route element={<ApplicationLayout />}>{table.application.map(toRoute)}</Route>
       <Route element={<PortalLayout />}>
