@@ -2,46 +2,24 @@ import { gql } from "@apollo/client";
 
 // The members page's and the invitation page's operations, on the global gateway.
 
-const MEMBER_FIELDS = gql`
-  fragment DevportalOrgMemberFields on DeveloperOrgMember {
-    id
-    organizationId
-    userId
-    email
-    role
-    isActive
-    isSuspended
-    joinedAt
-  }
-`;
-
-const INVITATION_FIELDS = gql`
-  fragment DevportalOrgInvitationFields on DeveloperOrgInvitation {
-    id
-    status
-    invitedEmail
-    role
-    message
-    expiresAt
-    organization {
-      id
-      name
-    }
-  }
-`;
-
 export const ORG_MEMBERS_DOCUMENT = gql`
   # gateway: global
   query DevportalOrgMembers($organizationId: ID!, $limit: Int, $offset: Int) {
     developerOrgMembers(organizationId: $organizationId, limit: $limit, offset: $offset) {
       items {
-        ...DevportalOrgMemberFields
+        id
+      organizationId
+      userId
+      email
+      role
+      isActive
+      isSuspended
+      joinedAt
       }
       totalCount
       hasMore
     }
   }
-  ${MEMBER_FIELDS}
 `;
 
 export const ORG_INVITATIONS_DOCUMENT = gql`
@@ -49,23 +27,39 @@ export const ORG_INVITATIONS_DOCUMENT = gql`
   query DevportalOrgInvitations($organizationId: ID!, $limit: Int, $offset: Int) {
     developerOrgInvitations(organizationId: $organizationId, limit: $limit, offset: $offset) {
       items {
-        ...DevportalOrgInvitationFields
+        id
+      status
+      invitedEmail
+      role
+      message
+      expiresAt
+      organization {
+        id
+        name
+      }
       }
       totalCount
       hasMore
     }
   }
-  ${INVITATION_FIELDS}
 `;
 
 export const INVITE_MEMBER_DOCUMENT = gql`
   # gateway: global
   mutation InviteDeveloperOrgMember($organizationId: ID!, $input: InviteDeveloperOrgMemberInput!) {
     inviteDeveloperOrgMember(organizationId: $organizationId, input: $input) {
-      ...DevportalOrgInvitationFields
+      id
+      status
+      invitedEmail
+      role
+      message
+      expiresAt
+      organization {
+        id
+        name
+      }
     }
   }
-  ${INVITATION_FIELDS}
 `;
 
 export const TRANSFER_OWNERSHIP_DOCUMENT = gql`
@@ -79,20 +73,32 @@ export const SUSPEND_MEMBER_DOCUMENT = gql`
   # gateway: global
   mutation SuspendDeveloperOrgMember($id: ID!, $reason: String) {
     suspendDeveloperOrgMember(id: $id, reason: $reason) {
-      ...DevportalOrgMemberFields
+      id
+      organizationId
+      userId
+      email
+      role
+      isActive
+      isSuspended
+      joinedAt
     }
   }
-  ${MEMBER_FIELDS}
 `;
 
 export const REACTIVATE_MEMBER_DOCUMENT = gql`
   # gateway: global
   mutation ReactivateDeveloperOrgMember($id: ID!) {
     reactivateDeveloperOrgMember(id: $id) {
-      ...DevportalOrgMemberFields
+      id
+      organizationId
+      userId
+      email
+      role
+      isActive
+      isSuspended
+      joinedAt
     }
   }
-  ${MEMBER_FIELDS}
 `;
 
 export const REMOVE_MEMBER_DOCUMENT = gql`
@@ -106,30 +112,54 @@ export const RESEND_INVITATION_DOCUMENT = gql`
   # gateway: global
   mutation ResendDeveloperOrgInvitation($id: ID!) {
     resendDeveloperOrgInvitation(id: $id) {
-      ...DevportalOrgInvitationFields
+      id
+      status
+      invitedEmail
+      role
+      message
+      expiresAt
+      organization {
+        id
+        name
+      }
     }
   }
-  ${INVITATION_FIELDS}
 `;
 
 export const CANCEL_INVITATION_DOCUMENT = gql`
   # gateway: global
   mutation CancelDeveloperOrgInvitation($id: ID!) {
     cancelDeveloperOrgInvitation(id: $id) {
-      ...DevportalOrgInvitationFields
+      id
+      status
+      invitedEmail
+      role
+      message
+      expiresAt
+      organization {
+        id
+        name
+      }
     }
   }
-  ${INVITATION_FIELDS}
 `;
 
 export const INVITATION_BY_TOKEN_DOCUMENT = gql`
   # gateway: global
   query DevportalInvitationByToken($token: String!) {
     developerOrgInvitationByToken(token: $token) {
-      ...DevportalOrgInvitationFields
+      id
+      status
+      invitedEmail
+      role
+      message
+      expiresAt
+      organization {
+        id
+        name
+      }
     }
   }
-  ${INVITATION_FIELDS}
 `;
 
 export const ACCEPT_INVITATION_DOCUMENT = gql`
