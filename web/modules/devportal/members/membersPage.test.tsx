@@ -16,10 +16,11 @@ import {
 import { OrganizationMembersPage } from "./OrganizationMembersPage.tsx";
 
 const nouns = { one: "member", many: "members", failed: "failed" };
-const ok = { data: { suspendDeveloperOrgMember: { id: "m" } } };
+type Answer = { data: unknown; errors?: { message: string }[] } | "reject";
+const ok: Answer = { data: { suspendDeveloperOrgMember: { id: "m" } } };
 
 describe("bulk member actions", () => {
-  it.each([
+  it.each<[string, Answer[], string]>([
     ["one success", [ok], "Suspended 1 member"],
     ["one success, one failure", [ok, "reject"], "Suspended 1 member • 1 failed"],
     [
@@ -27,7 +28,7 @@ describe("bulk member actions", () => {
       [{ data: null, errors: [{ message: "no" }] }, { data: { suspendDeveloperOrgMember: null } }],
       "Suspended 0 members • 2 failed",
     ],
-  ] as const)("%s", async (_name, answers, notice) => {
+  ])("%s", async (_name, answers, notice) => {
     const tally = await runBulk(
       answers,
       async (answer) => {
