@@ -1,5 +1,5 @@
 import { useApolloClient, useMutation, useQuery } from "@apollo/client";
-import { useGuardedTr } from "@web/shell";
+import { registerBreadcrumbLabel, unregisterBreadcrumbLabel, useGuardedTr } from "@web/shell";
 import {
   Button,
   formatDateCached,
@@ -11,7 +11,7 @@ import {
 } from "@web/ui";
 import type { DocumentNode } from "graphql";
 import { UserPlusIcon } from "lucide-react";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useParams } from "react-router";
 import { bulkNotice, runBulk } from "../components/bulkRequests.ts";
 import { DevportalDataTable } from "../components/DevportalDataTable.tsx";
@@ -124,6 +124,12 @@ export function OrganizationMembersPage() {
     } | null;
   }>(ORGANIZATION_DETAIL_DOCUMENT, { variables: { id: orgId }, skip: !orgId });
   const organization = org.data?.developerOrganization ?? null;
+  const name = organization?.name;
+  useEffect(() => {
+    if (!orgId || !name) return;
+    registerBreadcrumbLabel(orgId, name);
+    return () => unregisterBreadcrumbLabel(orgId);
+  }, [orgId, name]);
   const role = roleOf((organization?.members ?? []).map(toOrgMember), currentUser?.id);
   const administers = atLeast(role, "ADMIN");
   const members = usePagedList<Parameters<typeof toOrgMember>[0]>(
