@@ -111,7 +111,7 @@ function toApplication(row: AppRow) {
 }
 
 // Who sees what: PRIVATE items their creator only, the rest every member of the organization.
-const VISIBLE = `
+export const VISIBLE_APPLICATION = `
   (a.visibility = 'PRIVATE' AND a.created_by = @userId)
   OR (a.visibility <> 'PRIVATE' AND EXISTS (
     SELECT 1 FROM devportal_org_members m WHERE m.organization_id = a.organization_id AND m.user_id = @userId))`;
@@ -178,7 +178,7 @@ function applicationFields(input: Record<string, unknown>) {
 
 export function applicationResolvers(db: Db, now: () => number): ResolverMap {
   const visibleById = db.prepare<[{ userId: string; id: string }], AppRow>(
-    `SELECT a.* FROM devportal_applications a WHERE a.id = @id AND (${VISIBLE})`,
+    `SELECT a.* FROM devportal_applications a WHERE a.id = @id AND (${VISIBLE_APPLICATION})`,
   );
   return {
     Query: {
@@ -191,7 +191,7 @@ export function applicationResolvers(db: Db, now: () => number): ResolverMap {
           developerId: "created_by",
           organizationId: "organization_id",
         } as const;
-        const where = [`(${VISIBLE})`];
+        const where = [`(${VISIBLE_APPLICATION})`];
         const params: Record<string, unknown> = { userId };
         for (const [arg, column] of Object.entries(filters)) {
           const value = args[arg];

@@ -1,6 +1,12 @@
 import type { GatewayModule } from "../../schema.ts";
 import { devportalModule } from "./devportal.ts";
+import { packageChecks } from "./devportalPackages.ts";
 import { devportalPortalModule } from "./devportalPortal.ts";
+import { devportalVersionsModule } from "./devportalVersions.ts";
 
 /** Developer-portal apps, installations, API keys and app tokens; organizations and applications. */
-export const devportalModules: readonly GatewayModule[] = [devportalModule, devportalPortalModule];
+export const devportalModules: readonly GatewayModule[] = [
+  devportalModule,
+  devportalPortalModule,
+  devportalVersionsModule(packageChecks),
+];
