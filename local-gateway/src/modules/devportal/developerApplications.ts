@@ -5,6 +5,7 @@ import { optionalHttpUrl, optionalNote, optionalText, requiredText } from "../..
 import type { ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { requireOrganizationRole } from "./developerOrganizations.ts";
+import { recordApplicationEvent } from "./devportalAudit.ts";
 import { nameAndSlugOf } from "./portalInputs.ts";
 
 export const APPLICATION_MIGRATION = `
@@ -233,28 +234,44 @@ export function applicationResolvers(db: Db, now: () => number): ResolverMap {
         if (taken) throw gatewayError("CONFLICT", "An application with this slug already exists");
         const id = newId("dapp");
         const at = now();
-        db.prepare(
+        const insert = db.prepare(
           `INSERT INTO devportal_applications (id, slug, name, short_description, description, app_type,
              status, visibility, category, organization_id, created_by, links_json, manifest_json,
              compatible_products_json, created_ms, updated_ms)
            VALUES (?, ?, ?, ?, ?, ?, 'DRAFT', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        ).run(
-          id,
-          fields.slug,
-          fields.name,
-          fields.shortDescription,
-          fields.description,
-          fields.appType,
-          fields.visibility,
-          fields.category,
-          fields.organizationId,
-          userId,
-          JSON.stringify(fields.links),
-          fields.manifest,
-          fields.products,
-          at,
-          at,
         );
+        db.transaction(() => {
+          insert.run(
+            id,
+            fields.slug,
+            fields.name,
+            fields.shortDescription,
+            fields.description,
+            fields.appType,
+            fields.visibility,
+            fields.category,
+            fields.organizationId,
+            userId,
+            JSON.stringify(fields.links),
+            fields.manifest,
+            fields.products,
+            at,
+            at,
+          );
+          recordApplicationEvent(
+            db,
+            {
+              applicationId: id,
+              organizationId: fields.organizationId as string,
+              actorId: userId,
+              action: "APPLICATION_CREATED",
+              resource: "application",
+              resourceId: id,
+              metadata: { name: fields.name, slug: fields.slug, appType: fields.appType },
+            },
+            at,
+          );
+        })();
         return toApplication(
           db
             .prepare<[string], AppRow>("SELECT * FROM devportal_applications WHERE id = ?")

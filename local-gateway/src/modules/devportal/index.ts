@@ -1,5 +1,6 @@
 import type { GatewayModule } from "../../schema.ts";
 import { devportalModule } from "./devportal.ts";
+import { devportalOrganizationsModule } from "./devportalOrganizations.ts";
 import { packageChecks } from "./devportalPackages.ts";
 import { devportalPortalModule } from "./devportalPortal.ts";
 import { devportalVersionsModule } from "./devportalVersions.ts";
@@ -8,5 +9,6 @@ import { devportalVersionsModule } from "./devportalVersions.ts";
 export const devportalModules: readonly GatewayModule[] = [
   devportalModule,
   devportalPortalModule,
+  devportalOrganizationsModule,
   devportalVersionsModule(packageChecks),
 ];
