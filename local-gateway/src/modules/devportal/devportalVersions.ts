@@ -8,6 +8,7 @@ import type { Db } from "../../store.ts";
 import { FILE_PATH } from "../files/fileStore.ts";
 import { VISIBLE_APPLICATION } from "./developerApplications.ts";
 import { organizationRole, requireOrganizationRole } from "./developerOrganizations.ts";
+import { recordApplicationEvent } from "./devportalAudit.ts";
 
 export const VERSIONS_MIGRATION = `
   CREATE TABLE devportal_application_versions (
@@ -217,7 +218,33 @@ export function versionResolvers(services: Services, onPackage: PackageAttached)
     requireOrganizationRole(db, found.app.organization_id, found.userId, "DEVELOPER");
     return found;
   };
-  const move = (row: VersionRow, from: readonly string[], to: string, extra = {}) => {
+  const audit = (
+    app: AppRow,
+    actorId: string,
+    action: string,
+    versionId: string,
+    changes?: unknown,
+  ) =>
+    recordApplicationEvent(
+      db,
+      {
+        applicationId: app.id,
+        organizationId: app.organization_id,
+        actorId,
+        action,
+        resource: "version",
+        resourceId: versionId,
+        changes,
+      },
+      services.now(),
+    );
+  const move = (
+    found: { row: VersionRow; app: AppRow; userId: string },
+    from: readonly string[],
+    to: string,
+    extra = {},
+  ) => {
+    const { row } = found;
     if (!from.includes(row.status))
       throw gatewayError("BAD_USER_INPUT", `A ${row.status} version cannot become ${to}`);
     const at = services.now();
@@ -225,10 +252,15 @@ export function versionResolvers(services: Services, onPackage: PackageAttached)
     const sets = Object.keys(fields)
       .map((column) => `${column} = @${column}`)
       .join(", ");
-    db.prepare(`UPDATE devportal_application_versions SET ${sets} WHERE id = @id`).run({
-      ...fields,
-      id: row.id,
-    });
+    db.transaction(() => {
+      db.prepare(`UPDATE devportal_application_versions SET ${sets} WHERE id = @id`).run({
+        ...fields,
+        id: row.id,
+      });
+      audit(found.app, found.userId, `VERSION_${to.toUpperCase()}`, row.id, {
+        status: { from: row.status, to },
+      });
+    })();
     return records.record(records.byId(row.id) as VersionRow);
   };
   const requireStaffOutside = (context: RequestContext, organizationId: string) => {
@@ -292,12 +324,13 @@ export function versionResolvers(services: Services, onPackage: PackageAttached)
         if (taken) throw gatewayError("CONFLICT", "A version with this label already exists");
         const id = newId("dver");
         const at = services.now();
-        db.prepare(
+        const insert = db.prepare(
           `INSERT INTO devportal_application_versions (id, application_id, version, status,
              release_notes, changelog, package_url, package_file_id, package_size, manifest_json,
              required_scopes_json, metadata_json, created_by, created_ms, updated_ms)
            VALUES (?, ?, ?, 'draft', ?, ?, ?, ?, ?, ?, ?, '{}', ?, ?, ?)`,
-        ).run(
+        );
+        const values = [
           id,
           app.id,
           version,
@@ -311,12 +344,16 @@ export function versionResolvers(services: Services, onPackage: PackageAttached)
           userId,
           at,
           at,
-        );
+        ];
+        db.transaction(() => {
+          insert.run(...values);
+          audit(app, userId, "VERSION_CREATED", id, { version });
+        })();
         if (fileId) onPackage(id, fileId);
         return records.record(records.byId(id) as VersionRow);
       },
       updateApplicationVersion: (_parent, args, context) => {
-        const { row, userId } = writableVersion(context, args.id);
+        const { row, app, userId } = writableVersion(context, args.id);
         const input = isRecord(args.input) ? args.input : {};
         const fields: Record<string, unknown> = {};
         for (const [field, column] of [
@@ -347,17 +384,21 @@ export function versionResolvers(services: Services, onPackage: PackageAttached)
           const sets = Object.keys(fields)
             .map((column) => `${column} = @${column}`)
             .join(", ");
-          db.prepare(
-            `UPDATE devportal_application_versions SET ${sets}, updated_ms = @at WHERE id = @id`,
-          ).run({ ...fields, at: services.now(), id: row.id });
+          db.transaction(() => {
+            db.prepare(
+              `UPDATE devportal_application_versions SET ${sets}, updated_ms = @at WHERE id = @id`,
+            ).run({ ...fields, at: services.now(), id: row.id });
+            audit(app, userId, "VERSION_UPDATED", row.id, { fields: Object.keys(fields) });
+          })();
         }
         if (fileId) onPackage(row.id, fileId);
         return records.record(records.byId(row.id) as VersionRow);
       },
       publishApplicationVersion: (_parent, args, context) =>
-        move(writableVersion(context, args.id).row, ["draft", "rejected"], "pending_review"),
+        move(writableVersion(context, args.id), ["draft", "rejected"], "pending_review"),
       publishApplicationVersionToOrganization: (_parent, args, context) => {
-        const { row, app, userId } = writableVersion(context, args.id);
+        const found = writableVersion(context, args.id);
+        const { row, app, userId } = found;
         if (app.app_type !== "NODE" || app.visibility !== "PRIVATE")
           throw gatewayError(
             "BAD_USER_INPUT",
@@ -371,28 +412,28 @@ export function versionResolvers(services: Services, onPackage: PackageAttached)
           ...JSON.parse(row.metadata_json),
           organizationPublish: { workspaceId, publishedAt: iso(at), publishedBy: userId },
         };
-        return move(row, ["draft", "rejected"], "published", {
+        return move(found, ["draft", "rejected"], "published", {
           published_ms: at,
           metadata_json: JSON.stringify(metadata),
         });
       },
       deprecateApplicationVersion: (_parent, args, context) =>
-        move(writableVersion(context, args.id).row, ["published"], "deprecated"),
+        move(writableVersion(context, args.id), ["published"], "deprecated"),
       approveApplicationVersion: (_parent, args, context) => {
-        const { row, app } = versionFor(context, args.id);
-        requireStaffOutside(context, app.organization_id);
+        const found = versionFor(context, args.id);
+        requireStaffOutside(context, found.app.organization_id);
         const notes = optionalNote(args.notes, "notes", NOTES_MAX);
-        return move(row, ["pending_review"], "published", {
+        return move(found, ["pending_review"], "published", {
           published_ms: services.now(),
           review_notes: notes,
         });
       },
       rejectApplicationVersion: (_parent, args, context) => {
-        const { row, app } = versionFor(context, args.id);
-        requireStaffOutside(context, app.organization_id);
+        const found = versionFor(context, args.id);
+        requireStaffOutside(context, found.app.organization_id);
         const reason = optionalNote(args.reason, "reason", NOTES_MAX);
         if (!reason) throw gatewayError("BAD_USER_INPUT", "A rejection needs a reason");
-        return move(row, ["pending_review"], "rejected", { review_notes: reason });
+        return move(found, ["pending_review"], "rejected", { review_notes: reason });
       },
     },
   };
