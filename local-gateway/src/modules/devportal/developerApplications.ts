@@ -29,9 +29,16 @@ export const APPLICATION_MIGRATION = `
   );
   CREATE INDEX devportal_applications_by_org ON devportal_applications (organization_id, created_ms);`;
 
-const APP_TYPES = new Set(["API_INTEGRATION", "NODE", "WORKFLOW", "PARSER", "WIDGET", "DASHBOARD"]);
-const VISIBILITIES = new Set(["PUBLIC", "PRIVATE", "INTERNAL", "UNLISTED"]);
-const CATEGORIES = new Set([
+export const APP_TYPES = new Set([
+  "API_INTEGRATION",
+  "NODE",
+  "WORKFLOW",
+  "PARSER",
+  "WIDGET",
+  "DASHBOARD",
+]);
+export const VISIBILITIES = new Set(["PUBLIC", "PRIVATE", "INTERNAL", "UNLISTED"]);
+export const CATEGORIES = new Set([
   "ai",
   "integration",
   "data",
@@ -40,7 +47,7 @@ const CATEGORIES = new Set([
   "communication",
   "trigger",
 ]);
-const LINKS = [
+export const LINKS = [
   "websiteUrl",
   "githubUrl",
   "documentationUrl",
@@ -59,7 +66,7 @@ const PRODUCTS_MAX = 20;
 const PAGE_DEFAULT = 50;
 const PAGE_MAX = 100;
 
-type AppRow = {
+export type AppRow = {
   id: string;
   slug: string;
   name: string;
@@ -82,7 +89,7 @@ const iso = (ms: number) => new Date(ms).toISOString();
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
-function toApplication(row: AppRow) {
+export function toApplication(row: AppRow) {
   const links = JSON.parse(row.links_json) as Record<string, string | null>;
   return {
     id: row.id,

@@ -1,8 +1,10 @@
 import type { GatewayModule } from "../../schema.ts";
 import { devportalModule } from "./devportal.ts";
+import { devportalApplicationEditModule } from "./devportalApplicationEdit.ts";
 import { devportalOrganizationsModule } from "./devportalOrganizations.ts";
 import { packageChecks } from "./devportalPackages.ts";
 import { devportalPortalModule } from "./devportalPortal.ts";
+import { devportalSecretsModule } from "./devportalSecrets.ts";
 import { devportalVersionsModule } from "./devportalVersions.ts";
 
 /** Developer-portal apps, installations, API keys and app tokens; organizations and applications. */
@@ -11,4 +13,6 @@ export const devportalModules: readonly GatewayModule[] = [
   devportalPortalModule,
   devportalOrganizationsModule,
   devportalVersionsModule(packageChecks),
+  devportalApplicationEditModule,
+  devportalSecretsModule,
 ];
