@@ -6,7 +6,7 @@ const CREATE_ORG = `mutation C($input: CreateDeveloperOrganizationInput!) {
   createDeveloperOrganization(input: $input) { id } }`;
 const CREATE_APP = `mutation A($input: CreateApplicationInput!) { createApplication(input: $input) { id } }`;
 const INITIATE = `mutation I($input: InitiateUploadInput!) { initiateUpload(input: $input) { session { id } uploadUrl } }`;
-const COMPLETE = `mutation F($input: CompleteUploadInput!) { completeUpload(input: $input) { file { id downloadUrl } } }`;
+const COMPLETE = `mutation F($input: CompleteUploadInput!) { completeUpload(input: $input) { file { id downloadUrl publicUrl } } }`;
 const FIELDS = "id version status isLatest metadata reviewNotes";
 const CREATE = `mutation V($applicationId: ID!, $input: CreateApplicationVersionInput!) {
   createApplicationVersion(applicationId: $applicationId, input: $input) { ${FIELDS} } }`;
@@ -61,10 +61,19 @@ async function setup(appExtra: Record<string, unknown> = {}) {
   return { owner, org, app };
 }
 
-async function uploadPackage(headers: Record<string, string>, bytes: Buffer) {
+async function uploadPackage(
+  headers: Record<string, string>,
+  bytes: Buffer,
+  visibility = "PUBLIC",
+) {
   const started = root(
     await t.send(headers, INITIATE, {
-      input: { fileName: "pkg.zip", fileSize: String(bytes.length), mimeType: "application/zip" },
+      input: {
+        fileName: "pkg.zip",
+        fileSize: String(bytes.length),
+        mimeType: "application/zip",
+        visibility,
+      },
     }),
   );
   const put = await fetch(started.uploadUrl, {
@@ -73,11 +82,12 @@ async function uploadPackage(headers: Record<string, string>, bytes: Buffer) {
     body: new Uint8Array(bytes),
   });
   expect(put.status).toBeLessThan(300);
-  return root(
+  const { file } = root(
     await t.send(headers, COMPLETE, {
       input: { sessionId: started.session.id, fileSize: String(bytes.length) },
     }),
-  ).file.downloadUrl as string;
+  );
+  return (file.publicUrl ?? file.downloadUrl) as string;
 }
 
 async function settled(headers: Record<string, string>, id: string) {
@@ -148,7 +158,7 @@ describe("node packages attached to versions", () => {
   it("refuses a package address that is not a file of the caller's workspace", async () => {
     const { owner, app } = await setup();
     const stranger = await t.stranger();
-    const theirs = await uploadPackage(stranger, zipOf(GOOD));
+    const theirs = await uploadPackage(stranger, zipOf(GOOD), "PRIVATE");
     for (const packageUrl of [theirs, "https://example.test/pkg.zip"]) {
       const answer = await t.sendGlobal(owner, CREATE, {
         applicationId: app.id,

@@ -6,6 +6,7 @@ import { membershipReader } from "../../membership.ts";
 import type { GatewayModule, ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { FILE_PATH } from "../files/fileStore.ts";
+import { fileOfPublicToken, PUBLIC_FILE_PATH } from "../files/publicFileLinks.ts";
 import { VISIBLE_APPLICATION } from "./developerApplications.ts";
 import { organizationRole, requireOrganizationRole } from "./developerOrganizations.ts";
 import { recordApplicationEvent } from "./devportalAudit.ts";
@@ -178,8 +179,12 @@ function packageFileOf(services: Services, url: string, userId: string): string 
     throw refused();
   }
   const base = new URL(services.publicBase());
-  if (parsed.origin !== base.origin || !parsed.pathname.startsWith(FILE_PATH)) throw refused();
-  const fileId = parsed.pathname.slice(FILE_PATH.length).split("/")[0] ?? "";
+  if (parsed.origin !== base.origin) throw refused();
+  const [prefix, key = ""] = parsed.pathname.startsWith(PUBLIC_FILE_PATH)
+    ? [PUBLIC_FILE_PATH, parsed.pathname.slice(PUBLIC_FILE_PATH.length).split("/")[0]]
+    : [FILE_PATH, parsed.pathname.slice(FILE_PATH.length).split("/")[0]];
+  if (!parsed.pathname.startsWith(prefix)) throw refused();
+  const fileId = prefix === PUBLIC_FILE_PATH ? (fileOfPublicToken(services.db, key) ?? "") : key;
   const file = services.db
     .prepare<[string], { workspace_id: string; status: string }>(
       "SELECT workspace_id, status FROM stored_files WHERE id = ?",
