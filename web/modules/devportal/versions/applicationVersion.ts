@@ -61,3 +61,7 @@ export function versionsOf(answer: unknown): ApplicationVersion[] {
 /** Time a list shows for a version: when it was published, else when it was made. */
 export const versionListedAt = (version: ApplicationVersion) =>
   version.publishedAt ?? version.createdAt;
+
+/** The lifecycle page of a node version, under the portal's base path. */
+export const lifecyclePath = (appId: string, versionId: string) =>
+  `apps/${appId}/versions/${versionId}/lifecycle`;
