@@ -29,9 +29,16 @@ export const APPLICATION_MIGRATION = `
   );
   CREATE INDEX devportal_applications_by_org ON devportal_applications (organization_id, created_ms);`;
 
-const APP_TYPES = new Set(["API_INTEGRATION", "NODE", "WORKFLOW", "PARSER", "WIDGET", "DASHBOARD"]);
-const VISIBILITIES = new Set(["PUBLIC", "PRIVATE", "INTERNAL", "UNLISTED"]);
-const CATEGORIES = new Set([
+export const APP_TYPES = new Set([
+  "API_INTEGRATION",
+  "NODE",
+  "WORKFLOW",
+  "PARSER",
+  "WIDGET",
+  "DASHBOARD",
+]);
+export const VISIBILITIES = new Set(["PUBLIC", "PRIVATE", "INTERNAL", "UNLISTED"]);
+export const CATEGORIES = new Set([
   "ai",
   "integration",
   "data",
@@ -40,7 +47,7 @@ const CATEGORIES = new Set([
   "communication",
   "trigger",
 ]);
-const LINKS = [
+export const LINKS = [
   "websiteUrl",
   "githubUrl",
   "documentationUrl",
@@ -112,7 +119,7 @@ export function toApplication(row: AppRow) {
 }
 
 // Who sees what: PRIVATE items their creator only, the rest every member of the organization.
-const VISIBLE = `
+export const VISIBLE_APPLICATION = `
   (a.visibility = 'PRIVATE' AND a.created_by = @userId)
   OR (a.visibility <> 'PRIVATE' AND EXISTS (
     SELECT 1 FROM devportal_org_members m WHERE m.organization_id = a.organization_id AND m.user_id = @userId))`;
@@ -179,7 +186,7 @@ function applicationFields(input: Record<string, unknown>) {
 
 export function applicationResolvers(db: Db, now: () => number): ResolverMap {
   const visibleById = db.prepare<[{ userId: string; id: string }], AppRow>(
-    `SELECT a.* FROM devportal_applications a WHERE a.id = @id AND (${VISIBLE})`,
+    `SELECT a.* FROM devportal_applications a WHERE a.id = @id AND (${VISIBLE_APPLICATION})`,
   );
   return {
     Query: {
@@ -192,7 +199,7 @@ export function applicationResolvers(db: Db, now: () => number): ResolverMap {
           developerId: "created_by",
           organizationId: "organization_id",
         } as const;
-        const where = [`(${VISIBLE})`];
+        const where = [`(${VISIBLE_APPLICATION})`];
         const params: Record<string, unknown> = { userId };
         for (const [arg, column] of Object.entries(filters)) {
           const value = args[arg];

@@ -4,6 +4,7 @@ import { Route, Routes } from "react-router";
 import { DevportalPermissionGuard } from "../access/DevportalPermissionGuard.tsx";
 import { ApplicationLayout, PlainLayout, PortalLayout } from "./devportalLayouts.tsx";
 import { NotAvailablePage, NotFoundPage } from "./NotAvailablePage.tsx";
+import * as Shipping from "./shippingPages.ts";
 
 const DashboardPage = lazyWithRetry(() =>
   import("../dashboard/DashboardPage.tsx").then((module) => ({ default: module.DashboardPage })),
@@ -78,7 +79,7 @@ function rows(pages: DevportalHostPages) {
   const application: RouteRow[] = [
     ["apps/:appId", "apps.detail", <ApplicationDetailPage key="detail" />],
     ["apps/:appId/edit", "apps.edit", later],
-    ["apps/:appId/versions", "apps.versions", later],
+    ["apps/:appId/versions", "apps.versions", <Shipping.ApplicationVersionsPage key="versions" />],
     ["apps/:appId/versions/:versionId/lifecycle", "apps.node-lifecycle", later],
     ["apps/:appId/publish", "apps.publish", later],
     ["apps/:appId/store-submission", "apps.storeSubmission", later],

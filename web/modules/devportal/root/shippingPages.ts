@@ -1,0 +1,8 @@
+import { lazyWithRetry } from "@web/shell";
+
+// The pages that ship an application: each loads with its route.
+export const ApplicationVersionsPage = lazyWithRetry(() =>
+  import("../versions/ApplicationVersionsPage.tsx").then((module) => ({
+    default: module.ApplicationVersionsPage,
+  })),
+);
