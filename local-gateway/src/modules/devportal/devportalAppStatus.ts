@@ -57,7 +57,21 @@ export function appStatusResolvers(services: Services): ResolverMap {
     return toApplication(byId.get(row.id) as AppRow);
   };
 
+  const latestScopes = db.prepare<[string], { required_scopes_json: string }>(
+    `SELECT required_scopes_json FROM devportal_application_versions
+     WHERE application_id = ? ORDER BY created_ms DESC, rowid DESC LIMIT 1`,
+  );
+
   return {
+    Application: {
+      scopes: (parent) => {
+        const row = latestScopes.get((parent as { id: string }).id);
+        const names = row ? (JSON.parse(row.required_scopes_json) as unknown[]) : [];
+        return names
+          .filter((name): name is string => typeof name === "string")
+          .map((name) => ({ name, description: null, required: true }));
+      },
+    },
     Mutation: {
       updateApplicationStatus: (_parent, args, context: RequestContext) => {
         const { userId } = context.requireViewer();

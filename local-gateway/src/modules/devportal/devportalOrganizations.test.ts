@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { code, root, workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+import { addUsageDay } from "./devportalAnalytics.ts";
 
 const CREATE_ORG = `mutation C($input: CreateDeveloperOrganizationInput!) { createDeveloperOrganization(input: $input) { id } }`;
 const CREATE_APP = `mutation A($input: CreateApplicationInput!) { createApplication(input: $input) { id } }`;
@@ -111,5 +112,57 @@ describe("application status and sharing", () => {
   it("shares no item other than a workflow with a manifest", async () => {
     const { owner, app } = await ownerWithApp("NODE", { nodes: [] });
     expect(code(await t.sendGlobal(owner, SHARE, { id: app.id }))).toBe("BAD_USER_INPUT");
+  });
+});
+
+describe("application analytics", () => {
+  const DAILY = `query D($applicationId: ID!, $startDate: String!, $endDate: String!) {
+    applicationAnalytics(applicationId: $applicationId, period: "daily", startDate: $startDate, endDate: $endDate) {
+      date apiCalls errors avgResponseTime } }`;
+  const ORG = `query G($organizationId: ID, $startDate: String!, $endDate: String!) {
+    developerAnalytics(organizationId: $organizationId, startDate: $startDate, endDate: $endDate) {
+      daily { date apiCalls } applications { name apiCalls errors } } }`;
+
+  it("answers days with traffic, newest first, and the organization's sums for members only", async () => {
+    const { owner, org, app } = await ownerWithApp();
+    const db = t.server().services.db;
+    addUsageDay(db, {
+      applicationId: app.id,
+      day: "2025-05-30",
+      apiCalls: 10,
+      errors: 1,
+      avgResponseTime: 20,
+    });
+    addUsageDay(db, {
+      applicationId: app.id,
+      day: "2025-05-31",
+      apiCalls: 30,
+      avgResponseTime: 40,
+    });
+    addUsageDay(db, {
+      applicationId: app.id,
+      day: "2025-05-31",
+      apiCalls: 10,
+      avgResponseTime: 80,
+    });
+    const range = { startDate: "2025-05-01T00:00:00.000Z", endDate: "2025-06-01T12:00:00.000Z" };
+    const days = root(await t.sendGlobal(owner, DAILY, { applicationId: app.id, ...range }));
+    expect(days).toEqual([
+      { date: "2025-05-31T00:00:00.000Z", apiCalls: 40, errors: 0, avgResponseTime: 50 },
+      { date: "2025-05-30T00:00:00.000Z", apiCalls: 10, errors: 1, avgResponseTime: 20 },
+    ]);
+    const totals = root(await t.sendGlobal(owner, ORG, { organizationId: org.id, ...range }));
+    expect(totals.daily.map((day: { date: string }) => day.date)).toEqual([
+      "2025-05-30",
+      "2025-05-31",
+    ]);
+    expect(totals.applications).toEqual([{ name: "HTTP Request", apiCalls: 50, errors: 1 }]);
+    const stranger = await t.stranger();
+    expect(code(await t.sendGlobal(stranger, DAILY, { applicationId: app.id, ...range }))).toBe(
+      "NOT_FOUND",
+    );
+    expect(code(await t.sendGlobal(stranger, ORG, { organizationId: org.id, ...range }))).toBe(
+      "NOT_FOUND",
+    );
   });
 });

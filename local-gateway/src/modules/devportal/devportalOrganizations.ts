@@ -1,4 +1,5 @@
 import { type GatewayModule, mergeResolvers } from "../../schema.ts";
+import { ANALYTICS_MIGRATION, analyticsResolvers } from "./devportalAnalytics.ts";
 import { appStatusResolvers } from "./devportalAppStatus.ts";
 import { AUDIT_MIGRATION, auditResolvers } from "./devportalAudit.ts";
 import { INVITATION_MIGRATION, invitationResolvers } from "./devportalInvitations.ts";
@@ -8,7 +9,8 @@ import { SETTINGS_MIGRATION, settingsResolvers } from "./devportalOrganizationsS
 
 /**
  * What organizations do with their people and applications: members and invitations, and the
- * audit trail of every application change. Every operation checks the caller's role.
+ * audit trail, status, sharing and traffic of their applications. Every operation checks the
+ * caller's role.
  */
 export const devportalOrganizationsModule: GatewayModule = {
   area: "devportalOrganizations",
@@ -18,6 +20,7 @@ export const devportalOrganizationsModule: GatewayModule = {
     `${MEMBER_MIGRATION}\n${INVITATION_MIGRATION}`,
     PICKUP_MIGRATION,
     SETTINGS_MIGRATION,
+    ANALYTICS_MIGRATION,
   ],
   resolvers: (services) => {
     const { db } = services;
@@ -29,6 +32,7 @@ export const devportalOrganizationsModule: GatewayModule = {
       organizationExtraResolvers(db),
       appStatusResolvers(services),
       settingsResolvers(db, now),
+      analyticsResolvers(db),
     ]);
   },
 };
