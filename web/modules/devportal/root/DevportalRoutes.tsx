@@ -39,6 +39,11 @@ const InvitationDecisionPage = lazyWithRetry(() =>
     default: module.InvitationDecisionPage,
   })),
 );
+const ApplicationsPage = lazyWithRetry(() =>
+  import("../appList/ApplicationsPage.tsx").then((module) => ({
+    default: module.ApplicationsPage,
+  })),
+);
 const CreateApplicationPage = lazyWithRetry(() =>
   import("../wizard/CreateApplicationPage.tsx").then((module) => ({
     default: module.CreateApplicationPage,
@@ -100,7 +105,7 @@ function rows(pages: DevportalHostPages) {
       <OrganizationMembersPage key="org-members" />,
     ],
     ["organizations/:orgId/revenue", "organizations.revenue", host("RevenueDashboardPage")],
-    ["apps", "apps", later],
+    ["apps", "apps", <ApplicationsPage key="apps" />],
     ["apps/new", "apps.create", <CreateApplicationPage key="app-new" />],
     ["seller", "seller.dashboard", host("SellerDashboardPage")],
     ["seller/items", "seller.items", host("SellerItemsPage")],
