@@ -44,6 +44,9 @@ const ApplicationsPage = lazyWithRetry(() =>
     default: module.ApplicationsPage,
   })),
 );
+const AppLogsPage = lazyWithRetry(() =>
+  import("../logs/AppLogsPage.tsx").then((module) => ({ default: module.AppLogsPage })),
+);
 const CreateApplicationPage = lazyWithRetry(() =>
   import("../wizard/CreateApplicationPage.tsx").then((module) => ({
     default: module.CreateApplicationPage,
@@ -89,7 +92,7 @@ function rows(pages: DevportalHostPages) {
     ["apps/:appId/publish", "apps.publish", later],
     ["apps/:appId/store-submission", "apps.storeSubmission", later],
     ["apps/:appId/listing", "apps.listing", later],
-    ["apps/:appId/logs", "apps.logs", later],
+    ["apps/:appId/logs", "apps.logs", <AppLogsPage key="logs" />],
     ["apps/:appId/webhooks", "apps.webhooks", later],
     ["apps/:appId/webhooks/new", "apps.webhooks.create", later],
     ["apps/:appId/webhooks/:webhookId", "apps.webhooks.detail", later],

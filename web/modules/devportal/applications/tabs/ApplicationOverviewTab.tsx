@@ -2,11 +2,13 @@ import { useMutation } from "@apollo/client";
 import { copyText } from "@web/native-shell";
 import { lazyWithRetry, useGuardedTr } from "@web/shell";
 import { Button, InlineAlert, PanelCard, Spinner } from "@web/ui";
-import { CheckIcon, CopyIcon } from "lucide-react";
+import { BarChart3Icon, CheckIcon, CopyIcon, ScrollTextIcon } from "lucide-react";
 import { Suspense, useEffect, useState } from "react";
 import { DevportalSection } from "../../components/DevportalPageLayout.tsx";
 import { DevportalDetailList } from "../../components/DevportalStats.tsx";
 import { safeHttpUrl } from "../../components/safeHttpUrl.ts";
+import { useDevportal } from "../../frame/devportalContext.ts";
+import { underBase } from "../../frame/devportalPaths.ts";
 import type { DeveloperApplication } from "../developerApplication.ts";
 import { pricingLabel, ratingText, shareLink } from "./applicationMetrics.ts";
 import {
@@ -128,6 +130,8 @@ export function ApplicationOverviewTab({
   reload: () => unknown;
 }) {
   const tr = useGuardedTr();
+  const { navigate, basePath } = useDevportal();
+  const open = (path: string) => navigate(underBase(basePath, path));
   const counted = app as Counted;
   const notAvailable = tr("devportal.notAvailable", "N/A");
   const date = (value?: string) => (value ? new Date(value).toLocaleDateString() : "");
@@ -141,6 +145,16 @@ export function ApplicationOverviewTab({
   ] as const;
   return (
     <div className="flex flex-col gap-6">
+      <div className="flex justify-end gap-2">
+        <Button variant="outline" size="sm" onClick={() => open(`apps/${app.id}/logs`)}>
+          <ScrollTextIcon aria-hidden="true" className="size-4" />
+          {tr("devportal.logs", "Logs")}
+        </Button>
+        <Button variant="outline" size="sm" onClick={() => open(`apps/${app.id}/analytics`)}>
+          <BarChart3Icon aria-hidden="true" className="size-4" />
+          {tr("devportal.analyticsDashboard", "Analytics dashboard")}
+        </Button>
+      </div>
       {app.appType === "WORKFLOW" ? <SharePanel app={app} reload={reload} /> : null}
       <PanelCard>
         <div className="grid gap-3 sm:grid-cols-2 lg:grid-cols-4">
