@@ -47,6 +47,11 @@ const ApplicationsPage = lazyWithRetry(() =>
 const AppLogsPage = lazyWithRetry(() =>
   import("../logs/AppLogsPage.tsx").then((module) => ({ default: module.AppLogsPage })),
 );
+const AnalyticsDashboardPage = lazyWithRetry(() =>
+  import("../analytics/AnalyticsDashboardPage.tsx").then((module) => ({
+    default: module.AnalyticsDashboardPage,
+  })),
+);
 const CreateApplicationPage = lazyWithRetry(() =>
   import("../wizard/CreateApplicationPage.tsx").then((module) => ({
     default: module.CreateApplicationPage,
@@ -96,7 +101,7 @@ function rows(pages: DevportalHostPages) {
     ["apps/:appId/webhooks", "apps.webhooks", later],
     ["apps/:appId/webhooks/new", "apps.webhooks.create", later],
     ["apps/:appId/webhooks/:webhookId", "apps.webhooks.detail", later],
-    ["apps/:appId/analytics", "apps.analytics", later],
+    ["apps/:appId/analytics", "apps.analytics", <AnalyticsDashboardPage key="app-analytics" />],
   ];
   const portal: RouteRow[] = [
     ["organizations", "organizations", <OrganizationsPage key="orgs" />],
@@ -139,7 +144,7 @@ function rows(pages: DevportalHostPages) {
     ["delegations", "delegations", later],
     ["webhooks/new", "webhooks.create", later],
     ["webhooks", "webhooks", later],
-    ["analytics", "analytics", later],
+    ["analytics", "analytics", <AnalyticsDashboardPage key="analytics" />],
     ["revenue", "revenue", host("RevenueDashboardPage")],
     ["publisher/profile", "publisher.profile", later],
     ["profile", "publisher.profile", later],
