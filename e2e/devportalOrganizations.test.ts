@@ -11,6 +11,7 @@ import {
   type SignedInSession,
   shootInBothThemes,
   signInThroughLoginPage,
+  testControl,
 } from "./harness.ts";
 
 const OWNER = { email: "owner@example.test", password: "correct horse battery" };
@@ -20,11 +21,25 @@ const SHOTS = "devportal-organizations";
 const SIGN_IN = `mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken } }`;
 const CREATE_ORG = `mutation C($input: CreateDeveloperOrganizationInput!) {
   createDeveloperOrganization(input: $input) { id } }`;
+const CREATE_APP = `mutation A($input: CreateApplicationInput!) { createApplication(input: $input) { id } }`;
+
+const appInput = (organizationId: string, appType: string, slug: string, name: string) => ({
+  name,
+  slug,
+  shortDescription: "Made for the browser test",
+  category: "integration",
+  appType,
+  compatibleProducts: ["workflows"],
+  developerOrganizationId: organizationId,
+  ...(appType === "WORKFLOW" ? { manifest: { nodes: [] } } : {}),
+});
 
 describe("developer organizations", () => {
   let session: SignedInSession;
   let page: Page;
   let orgId = "";
+  let nodeId = "";
+  let workflowId = "";
   const consoleErrors: string[] = [];
   const watch = (target: Page) =>
     target.on("console", (message) => {
@@ -49,6 +64,33 @@ describe("developer organizations", () => {
           signIn?.accessToken,
         );
         orgId = String(created.createDeveloperOrganization?.id);
+        const make = async (appType: string, slug: string, name: string) =>
+          String(
+            (
+              await globalGraphql(
+                stack,
+                CREATE_APP,
+                { input: appInput(orgId, appType, slug, name) },
+                signIn?.accessToken,
+              )
+            ).createApplication?.id,
+          );
+        nodeId = await make("NODE", "http-request", "HTTP Request");
+        workflowId = await make("WORKFLOW", "onboarding-flow", "Onboarding Flow");
+        const today = new Date();
+        const day = (back: number) =>
+          new Date(today.getTime() - back * 86_400_000).toISOString().slice(0, 10);
+        await testControl(stack, "/__test/devportal-usage", "POST", {
+          days: [3, 2, 1].map((back, index) => ({
+            applicationId: nodeId,
+            day: day(back),
+            apiCalls: 120 * (index + 1),
+            errors: index,
+            activeUsers: 4 + index,
+            newUsers: 1,
+            avgResponseTime: 80,
+          })),
+        });
       },
     });
     page = session.page;
@@ -101,4 +143,55 @@ describe("developer organizations", () => {
     await page.getByText(TEAMMATE.email).first().waitFor();
     expect(consoleErrors).toEqual([]);
   }, 90_000);
+
+  it("prices an application in credits and shows the price on its overview", async () => {
+    await open(`/devportal/apps/${nodeId}?tab=pricing`);
+    await page.getByRole("combobox", { name: "Pricing type" }).selectOption("PAID");
+    await page.getByRole("textbox", { name: "Price in credits" }).fill("250");
+    await page.getByText("= $2.50").waitFor();
+    await page.getByRole("button", { name: "Save Pricing" }).click();
+    await page.getByRole("status").getByText("Pricing saved").waitFor();
+    await page.getByRole("tab", { name: "Overview" }).click();
+    await expect
+      .poll(() => page.getByTestId("devportal-overview-pricing").textContent())
+      .toBe("PAID — 250 CREDITS");
+  }, 60_000);
+
+  it("shares a workflow item by a link that opens its shared page", async () => {
+    await open(`/devportal/apps/${workflowId}`);
+    await page.getByRole("button", { name: "Share Link" }).click();
+    const link = page.getByTestId("devportal-share-link");
+    await link.waitFor();
+    const address = String(await link.textContent());
+    expect(new URL(address).pathname).toBe(`/shared/${workflowId}`);
+    await page.goto(address);
+    await page.getByText("Onboarding Flow").first().waitFor();
+    await page.getByText("Shared Workflow").first().waitFor();
+  }, 60_000);
+
+  it("lists an application's changes and exports them as JSON", async () => {
+    await open(`/devportal/apps/${nodeId}`);
+    await page.getByRole("button", { name: "Logs" }).click();
+    await page.waitForURL((url) => url.pathname === `/devportal/apps/${nodeId}/logs`);
+    const events = page.getByTestId("devportal-audit-event");
+    await events.filter({ hasText: "Application Updated" }).first().waitFor();
+    await events.filter({ hasText: "Application Created" }).waitFor();
+    const [download] = await Promise.all([
+      page.waitForEvent("download"),
+      page.getByRole("button", { name: "Export JSON" }).click(),
+    ]);
+    expect(download.suggestedFilename()).toBe("http-request-audit-log.json");
+  }, 60_000);
+
+  it("charts the organization's traffic on the analytics page", async () => {
+    await open(`/devportal/organizations/${orgId}`);
+    await page.getByRole("tab", { name: "Overview" }).waitFor();
+    await open("/devportal/analytics");
+    await page.getByTestId("devportal-analytics-calls-chart").waitFor();
+    await page.getByRole("cell", { name: "HTTP Request" }).waitFor();
+    await shoot("analytics", () =>
+      page.getByTestId("devportal-analytics-calls-chart").locator("svg").first().waitFor(),
+    );
+    expect(consoleErrors).toEqual([]);
+  }, 60_000);
 });

@@ -126,7 +126,9 @@ export function AnalyticsDashboardPage() {
           onClick={() => setRange(item.value)}
           className={cn(
             "px-3 py-1.5 text-sm",
-            range === item.value ? "bg-action-primary-bg text-action-primary-fg" : "text-fg-muted",
+            range === item.value
+              ? "bg-action-primary-bg text-action-primary-text"
+              : "text-fg-muted",
           )}
         >
           {tr(`devportal.range.${item.value}`, item.label)}

@@ -53,6 +53,6 @@ export const APPLICATION_TAB_PANELS: Partial<Record<string, ComponentType<Applic
   overview: ({ app, reload }) => <ApplicationOverviewTab app={app} reload={reload} />,
   analytics: ({ app }) => <ApplicationAnalyticsTab appId={app.id} />,
   versions: VersionsPanel,
-  pricing: ({ app }) => <PricingTab key={app.updatedAt} app={app} />,
+  pricing: ({ app }) => <PricingTab app={app} />,
   permissions: PermissionsPanel,
 };

@@ -43,7 +43,7 @@ export function PermissionLevelToggle({
           onClick={() => onChange(level)}
           className={cn(
             "px-3 py-1 text-xs",
-            value === level ? "bg-action-primary-bg text-action-primary-fg" : "text-fg-muted",
+            value === level ? "bg-action-primary-bg text-action-primary-text" : "text-fg-muted",
           )}
         >
           {text}
