@@ -1,7 +1,6 @@
 import { useQuery } from "@apollo/client";
-import { formatCurrencyAmount } from "@web/modules/billing";
 import { registerBreadcrumbLabel, unregisterBreadcrumbLabel, useGuardedTr } from "@web/shell";
-import { Button, cn, InlineAlert, NextStepsCard } from "@web/ui";
+import { Button, cn, formatCurrency, InlineAlert, NextStepsCard } from "@web/ui";
 import { AlertCircleIcon, DollarSignIcon } from "lucide-react";
 import { type ReactNode, useEffect, useState } from "react";
 import { useParams } from "react-router";
@@ -132,7 +131,7 @@ export function OrganizationDetailPage() {
   const physical = isPhysical(org);
   const apps = appsQuery.data?.applications?.edges.map((edge) => edge.node) ?? [];
   const currency = revenue.data?.developerOrgRevenueSummary?.currency || "USD";
-  const formatMoney = (amount: number) => formatCurrencyAmount(amount, currency);
+  const formatMoney = (amount: number) => formatCurrency(amount, currency);
   const earnings = earningsPath(org, underBase(basePath, selfPath));
   const membersPage = () => open(devportalOrganizationsPath(seller, `${orgId}/members`));
   const tabs: { id: OrganizationTab; label: string }[] = [

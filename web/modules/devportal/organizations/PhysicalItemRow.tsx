@@ -1,5 +1,4 @@
-import { formatCurrencyAmount } from "@web/modules/billing";
-import { cn } from "@web/ui";
+import { cn, formatCurrency } from "@web/ui";
 import { type BadgeTone, TONE_CLASSES } from "../components/statusStyles.ts";
 
 export type PhysicalItem = {
@@ -37,7 +36,7 @@ export function PhysicalItemRow({ item, onClick }: { item: PhysicalItem; onClick
         {item.status.replaceAll("_", " ")}
       </span>
       <span className="text-sm text-fg-default">
-        {formatCurrencyAmount(item.price ?? 0, item.currency ?? "USD")}
+        {formatCurrency(item.price ?? 0, item.currency ?? "USD")}
       </span>
     </button>
   );

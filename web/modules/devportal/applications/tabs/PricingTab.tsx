@@ -1,8 +1,7 @@
 import { useMutation, useQuery } from "@apollo/client";
-import { formatCurrencyAmount } from "@web/modules/billing";
 import { hapticNotify } from "@web/native-shell";
 import { useGuardedTr } from "@web/shell";
-import { Button, InlineAlert, PanelCard, TextField } from "@web/ui";
+import { Button, formatCurrency, InlineAlert, PanelCard, TextField } from "@web/ui";
 import { useState } from "react";
 import { DevportalSection } from "../../components/DevportalPageLayout.tsx";
 import { getDevportalErrorMessage } from "../../data/devportalErrors.ts";
@@ -72,7 +71,7 @@ export function PricingTab({ app }: { app: DeveloperApplication }) {
                 onChange={(event) => setPrice(event.target.value)}
                 hint={
                   credits > 0
-                    ? `= ${formatCurrencyAmount(creditsToAmount(credits), "USD")}`
+                    ? `= ${formatCurrency(creditsToAmount(credits), "USD")}`
                     : tr("devportal.priceHint", "A whole number of credits above 0")
                 }
               />
