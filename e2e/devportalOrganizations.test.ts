@@ -144,6 +144,32 @@ describe("developer organizations", () => {
     expect(consoleErrors).toEqual([]);
   }, 90_000);
 
+  it("saves the organization's profile and sends a verification request", async () => {
+    await open(`/devportal/organizations/${orgId}`);
+    await page.getByRole("tab", { name: "Settings" }).click();
+    await page.getByRole("textbox", { name: "Description" }).fill("Tools for teams");
+    await page.getByRole("button", { name: "Save profile" }).click();
+    await page.getByText("Organization details updated").waitFor();
+    await page.getByRole("combobox", { name: "Method" }).selectOption("manual");
+    await page.getByRole("textbox", { name: "Notes for the reviewer" }).fill("Call our office");
+    await page.getByRole("button", { name: "Request verification", exact: true }).click();
+    await page
+      .getByText("Verification request submitted. Our team will review and contact you.")
+      .waitFor();
+    await page.getByText("PENDING").waitFor();
+  }, 60_000);
+
+  it("edits an application's permissions", async () => {
+    await open(`/devportal/apps/${nodeId}?tab=permissions`);
+    await page.getByText("No permissions configured").waitFor();
+    await page.getByRole("button", { name: "Add permission" }).click();
+    await page.getByRole("combobox", { name: "Resource" }).fill("  My   Custom Scope ");
+    await page.getByRole("button", { name: "Add", exact: true }).click();
+    await page.getByText("my-custom-scope", { exact: true }).waitFor();
+    await page.getByRole("button", { name: "Save Permissions" }).click();
+    await page.getByRole("status").getByText("Saved").waitFor();
+  }, 60_000);
+
   it("prices an application in credits and shows the price on its overview", async () => {
     await open(`/devportal/apps/${nodeId}?tab=pricing`);
     await page.getByRole("combobox", { name: "Pricing type" }).selectOption("PAID");
