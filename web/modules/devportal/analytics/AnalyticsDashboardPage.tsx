@@ -200,12 +200,14 @@ export function AnalyticsDashboardPage() {
                       <Tooltip />
                       <Legend />
                       <Line
+                        isAnimationActive={false}
                         type="monotone"
                         dataKey="apiCalls"
                         name={tr("devportal.apiCalls", "API Calls")}
                         stroke="var(--color-chart-1)"
                       />
                       <Line
+                        isAnimationActive={false}
                         type="monotone"
                         dataKey="errors"
                         name={tr("devportal.errors", "Errors")}
@@ -227,11 +229,13 @@ export function AnalyticsDashboardPage() {
                       <Tooltip />
                       <Legend />
                       <Bar
+                        isAnimationActive={false}
                         dataKey="activeUsers"
                         name={tr("devportal.activeUsers", "Active Users")}
                         fill="var(--color-chart-2)"
                       />
                       <Bar
+                        isAnimationActive={false}
                         dataKey="newUsers"
                         name={tr("devportal.newUsers", "New Users")}
                         fill="var(--color-chart-4)"
