@@ -65,7 +65,11 @@ function rows(pages: DevportalHostPages) {
     ["apps/:appId", "apps.detail", <ApplicationDetailPage key="detail" />],
     ["apps/:appId/edit", "apps.edit", later],
     ["apps/:appId/versions", "apps.versions", <Shipping.ApplicationVersionsPage key="versions" />],
-    ["apps/:appId/versions/:versionId/lifecycle", "apps.node-lifecycle", later],
+    [
+      "apps/:appId/versions/:versionId/lifecycle",
+      "apps.node-lifecycle",
+      <Shipping.NodeLifecyclePage key="lifecycle" />,
+    ],
     ["apps/:appId/publish", "apps.publish", later],
     ["apps/:appId/store-submission", "apps.storeSubmission", later],
     ["apps/:appId/listing", "apps.listing", later],

@@ -6,3 +6,8 @@ export const ApplicationVersionsPage = lazyWithRetry(() =>
     default: module.ApplicationVersionsPage,
   })),
 );
+export const NodeLifecyclePage = lazyWithRetry(() =>
+  import("../lifecycle/NodeLifecyclePage.tsx").then((module) => ({
+    default: module.NodeLifecyclePage,
+  })),
+);

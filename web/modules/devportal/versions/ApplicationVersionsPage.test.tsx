@@ -1,3 +1,4 @@
+import type { MockedResponse } from "@apollo/client/testing";
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { GraphQLError } from "graphql";
 import { Route, Routes } from "react-router";
@@ -57,7 +58,7 @@ const version = (id: string, status: string) => ({
   metadata: {},
 });
 
-function mocks(appFields: Record<string, unknown>, versions: unknown[], extra: object[]) {
+function mocks(appFields: Record<string, unknown>, versions: unknown[], extra: MockedResponse[]) {
   return [
     {
       request: { query: GET_APPLICATION_DOCUMENT, variables: { id: "a1" } },
@@ -82,7 +83,11 @@ function mocks(appFields: Record<string, unknown>, versions: unknown[], extra: o
   ];
 }
 
-function show(appFields: Record<string, unknown>, versions: unknown[], extra: object[] = []) {
+function show(
+  appFields: Record<string, unknown>,
+  versions: unknown[],
+  extra: MockedResponse[] = [],
+) {
   const value = portalValue();
   render(
     <TestPortal
