@@ -1,12 +1,11 @@
 import { useQuery } from "@apollo/client";
 import { DevportalPermission } from "@common";
 import { copyText } from "@web/native-shell";
-import { useGuardedTr } from "@web/shell";
+import { registerBreadcrumbLabel, unregisterBreadcrumbLabel, useGuardedTr } from "@web/shell";
 import { Button, InlineAlert, Spinner } from "@web/ui";
 import { UploadIcon } from "lucide-react";
 import { type ChangeEvent, useEffect, useRef, useState } from "react";
-import { useParams } from "react-router";
-import { useDevportalPermission } from "../access/useDevportalPermission.ts";
+import { useParams, useSearchParams } from "react-router";
 import { toDeveloperApplication } from "../applications/developerApplication.ts";
 import { TabErrorPanel, TabLoadingPanel } from "../applications/TabPanels.tsx";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
@@ -17,6 +16,7 @@ import { underBase } from "../frame/devportalPaths.ts";
 import { usePackageUpload } from "../packages/usePackageUpload.ts";
 import { type ApplicationVersion, versionsOf } from "../versions/applicationVersion.ts";
 import { useVersionActions } from "../versions/useVersionActions.ts";
+import { useVersionRight } from "../versions/useVersionRight.ts";
 import {
   GET_APPLICATION_VERSION_DOCUMENT,
   GET_APPLICATION_VERSIONS_DOCUMENT,
@@ -104,7 +104,7 @@ export function NodeLifecyclePage() {
   const { appId = "", versionId = "" } = useParams();
   const portal = useDevportal();
   const run = useVersionActions();
-  const canPublish = useDevportalPermission(DevportalPermission.APP_VERSION_PUBLISH).allowed;
+  const canPublish = useVersionRight(DevportalPermission.APP_VERSION_PUBLISH);
   const appQuery = useQuery<{ application: Record<string, unknown> | null }>(
     GET_APPLICATION_DOCUMENT,
     { variables: { id: appId }, skip: !appId },
@@ -124,7 +124,12 @@ export function NodeLifecyclePage() {
     portal.getWorkspaceToken,
   );
   const [error, setError] = useState<string | null>(null);
-  const [notice, setNotice] = useState<string | null>(null);
+  const [params] = useSearchParams();
+  const [notice, setNotice] = useState<string | null>(() =>
+    params.get("created")
+      ? tr("devportal.versionCreatedSuccess", "Version created successfully")
+      : null,
+  );
   const [uploading, setUploading] = useState(false);
   const [deploying, setDeploying] = useState(false);
   const input = useRef<HTMLInputElement>(null);
@@ -136,6 +141,17 @@ export function NodeLifecyclePage() {
   // The platform moves a busy version on by itself; reread it until it settles.
   const polling = Boolean(lifecycle?.busy);
   const { startPolling, stopPolling } = versionQuery;
+  const appName = app?.name;
+  const label = version?.version;
+  useEffect(() => {
+    if (!appName || !label) return;
+    registerBreadcrumbLabel(appId, appName);
+    registerBreadcrumbLabel(versionId, label);
+    return () => {
+      unregisterBreadcrumbLabel(appId);
+      unregisterBreadcrumbLabel(versionId);
+    };
+  }, [appId, versionId, appName, label]);
   useEffect(() => {
     if (!polling) return;
     startPolling(REFRESH_MS);
@@ -250,8 +266,6 @@ export function NodeLifecyclePage() {
         version: version.version,
       })}
       description={app.name}
-      backLink={`/apps/${appId}/versions`}
-      backLabel={tr("devportal.backToVersions", "Back to versions")}
     >
       <div className="flex flex-col gap-6">
         {error ? (
