@@ -117,6 +117,22 @@ describe("shipping a node from the developer portal", () => {
       .getByTestId("node-lifecycle-stepper")
       .getByText("Installable in your organization's workspaces")
       .waitFor();
+  }, 90_000);
+
+  it("makes the application unlisted and gives it a signing secret shown masked", async () => {
+    await open(`/devportal/apps/${appId}/edit`);
+    await page.getByRole("combobox", { name: "Visibility" }).selectOption("UNLISTED");
+    await page.getByRole("button", { name: "Save Changes" }).click();
+    await page.getByText("Application saved").waitFor();
+    await page.getByRole("button", { name: "Generate Signing Secret" }).click();
+    await page
+      .getByText("New secret generated. Copy it now — the old secret is already invalidated.")
+      .waitFor();
+    const secret = page.getByTestId("signing-secret");
+    expect(await secret.textContent()).toBe(`cvsig_${"•".repeat(32)}`);
+    await page.getByRole("button", { name: "Reveal" }).click();
+    expect(await secret.textContent()).toMatch(/^cvsig_[\w-]{32}$/);
+    await shoot("edit", () => page.getByRole("button", { name: "Save Changes" }).waitFor());
     expect(consoleErrors).toEqual([]);
   }, 90_000);
 });

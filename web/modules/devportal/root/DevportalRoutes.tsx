@@ -63,7 +63,7 @@ function rows(pages: DevportalHostPages) {
   };
   const application: RouteRow[] = [
     ["apps/:appId", "apps.detail", <ApplicationDetailPage key="detail" />],
-    ["apps/:appId/edit", "apps.edit", later],
+    ["apps/:appId/edit", "apps.edit", <Shipping.EditApplicationPage key="edit" />],
     ["apps/:appId/versions", "apps.versions", <Shipping.ApplicationVersionsPage key="versions" />],
     [
       "apps/:appId/versions/:versionId/lifecycle",

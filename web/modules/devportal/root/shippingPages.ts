@@ -11,3 +11,8 @@ export const NodeLifecyclePage = lazyWithRetry(() =>
     default: module.NodeLifecyclePage,
   })),
 );
+export const EditApplicationPage = lazyWithRetry(() =>
+  import("../edit/EditApplicationPage.tsx").then((module) => ({
+    default: module.EditApplicationPage,
+  })),
+);
