@@ -91,9 +91,13 @@ function rows(pages: DevportalHostPages) {
   };
   const application: RouteRow[] = [
     ["apps/:appId", "apps.detail", <ApplicationDetailPage key="detail" />],
-    ["apps/:appId/edit", "apps.edit", later],
+    ["apps/:appId/edit", "apps.edit", <Shipping.EditApplicationPage key="edit" />],
     ["apps/:appId/versions", "apps.versions", <Shipping.ApplicationVersionsPage key="versions" />],
-    ["apps/:appId/versions/:versionId/lifecycle", "apps.node-lifecycle", later],
+    [
+      "apps/:appId/versions/:versionId/lifecycle",
+      "apps.node-lifecycle",
+      <Shipping.NodeLifecyclePage key="lifecycle" />,
+    ],
     ["apps/:appId/publish", "apps.publish", later],
     ["apps/:appId/store-submission", "apps.storeSubmission", later],
     ["apps/:appId/listing", "apps.listing", later],

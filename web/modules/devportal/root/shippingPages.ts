@@ -6,3 +6,13 @@ export const ApplicationVersionsPage = lazyWithRetry(() =>
     default: module.ApplicationVersionsPage,
   })),
 );
+export const NodeLifecyclePage = lazyWithRetry(() =>
+  import("../lifecycle/NodeLifecyclePage.tsx").then((module) => ({
+    default: module.NodeLifecyclePage,
+  })),
+);
+export const EditApplicationPage = lazyWithRetry(() =>
+  import("../edit/EditApplicationPage.tsx").then((module) => ({
+    default: module.EditApplicationPage,
+  })),
+);

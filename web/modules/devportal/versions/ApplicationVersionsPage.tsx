@@ -21,6 +21,7 @@ import {
   versionsOf,
 } from "./applicationVersion.ts";
 import { useVersionActions } from "./useVersionActions.ts";
+import { useVersionRight } from "./useVersionRight.ts";
 import { CreateVersionForm, EditVersionForm, type PackageUploadView } from "./VersionForms.tsx";
 import { VersionTable } from "./VersionTable.tsx";
 import { GET_APPLICATION_VERSIONS_DOCUMENT } from "./versionDocuments.ts";
@@ -63,9 +64,9 @@ export function ApplicationVersionsPage() {
   const readiness = storeReadiness(app ?? {});
   const inReview = versions.some((version) => version.status === "pending_review");
   const rights = {
-    create: useDevportalPermission(DevportalPermission.APP_VERSION_CREATE).allowed,
-    publish: useDevportalPermission(DevportalPermission.APP_VERSION_PUBLISH).allowed,
-    deprecate: useDevportalPermission(DevportalPermission.APP_VERSION_DEPRECATE).allowed,
+    create: useVersionRight(DevportalPermission.APP_VERSION_CREATE),
+    publish: useVersionRight(DevportalPermission.APP_VERSION_PUBLISH),
+    deprecate: useVersionRight(DevportalPermission.APP_VERSION_DEPRECATE),
     approve: useDevportalPermission(DevportalPermission.APP_APPROVE).allowed,
     reject: useDevportalPermission(DevportalPermission.APP_REJECT).allowed,
   };
@@ -269,8 +270,6 @@ export function ApplicationVersionsPage() {
     <DevportalPageLayout
       title={tr("devportal.versions", "Versions")}
       description={app.name}
-      backLink={`/apps/${appId}`}
-      backLabel={tr("devportal.backToApplication", "Back to application")}
       actions={
         rights.create && !creating ? (
           <Button onClick={() => setCreating(true)}>

@@ -31,7 +31,7 @@ describe("version records", () => {
   });
 
   it("lists the nodes of an answer and nothing from a malformed one", () => {
-    const node = { id: "v1", version: "1.0.0" };
+    const node = { id: "v1", version: "1.0.0", status: "draft" };
     expect(versionsOf({ application: { versions: { edges: [{ node }, null] } } })).toEqual([node]);
     expect(versionsOf({ application: null })).toEqual([]);
   });

@@ -55,7 +55,10 @@ export function versionsOf(answer: unknown): ApplicationVersion[] {
   if (!isRecord(connection) || !Array.isArray(connection.edges)) return [];
   return connection.edges
     .map((edge) => (isRecord(edge) ? edge.node : null))
-    .filter(isRecord) as ApplicationVersion[];
+    .filter(
+      (node): node is Record<string, unknown> =>
+        isRecord(node) && typeof node.id === "string" && typeof node.status === "string",
+    ) as ApplicationVersion[];
 }
 
 /** Time a list shows for a version: when it was published, else when it was made. */

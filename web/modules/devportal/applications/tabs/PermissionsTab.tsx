@@ -3,8 +3,8 @@ import { Button, cn, Input, Spinner } from "@web/ui";
 import { CheckIcon, PlusIcon, TrashIcon, XIcon } from "lucide-react";
 import { useId, useState } from "react";
 import { DevportalSection } from "../../components/DevportalPageLayout.tsx";
+import { UPDATE_APPLICATION_DOCUMENT } from "../../edit/editApplicationDocuments.ts";
 import type { DeveloperApplication } from "../developerApplication.ts";
-import { UPDATE_APPLICATION_DOCUMENT } from "./applicationTabDocuments.ts";
 import {
   chooseInitialPermissions,
   manifestWithPermissions,

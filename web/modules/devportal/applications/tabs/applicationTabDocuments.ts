@@ -2,19 +2,6 @@ import { gql } from "@apollo/client";
 
 // The application detail tabs' operations, on the global gateway.
 
-export const UPDATE_APPLICATION_DOCUMENT = gql`
-  # gateway: global
-  mutation UpdateApplication($id: ID!, $input: UpdateApplicationInput!) {
-    updateApplication(id: $id, input: $input) {
-      id
-      pricingType
-      pricingDetails
-      manifest
-      updatedAt
-    }
-  }
-`;
-
 export const SHARE_WORKFLOW_DOCUMENT = gql`
   # gateway: global
   mutation ShareWorkflowApplication($id: ID!) {
