@@ -5,14 +5,12 @@ import { Button, formatCurrency, InlineAlert, PanelCard, TextField } from "@web/
 import { useState } from "react";
 import { DevportalSection } from "../../components/DevportalPageLayout.tsx";
 import { getDevportalErrorMessage } from "../../data/devportalErrors.ts";
+import { UPDATE_APPLICATION_DOCUMENT } from "../../edit/editApplicationDocuments.ts";
 import { useDevportal } from "../../frame/devportalContext.ts";
 import { earningsPath } from "../../organizations/organizationAccess.ts";
 import { SelectField } from "../../SelectField.tsx";
 import type { DeveloperApplication } from "../developerApplication.ts";
-import {
-  PRICING_ORGANIZATION_DOCUMENT,
-  UPDATE_APPLICATION_DOCUMENT,
-} from "./applicationTabDocuments.ts";
+import { PRICING_ORGANIZATION_DOCUMENT } from "./applicationTabDocuments.ts";
 import { creditsToAmount, PRICING_TYPE_OPTIONS, pricingInput } from "./pricing.ts";
 
 export function PricingTab({ app }: { app: DeveloperApplication }) {
