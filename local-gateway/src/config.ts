@@ -50,6 +50,10 @@ export type LocalGatewayConfig = {
   fileVersionLinkMaxSeconds: number;
   /** Where candidates hand in a take-home; null: the app's "/careers/submissions". */
   careerSubmissionBase?: string | null;
+  /** The largest node package (a ZIP in the portal's package folder) one upload takes. */
+  packageMaxBytes?: number;
+  /** How long after a package is attached its checks report. */
+  packageCheckMs?: number;
 };
 
 const DEFAULT_APP_PORT = 5201;
@@ -215,5 +219,15 @@ export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): Lo
     ),
     ...fileVersionLinks(env),
     careerSubmissionBase: env.LOCAL_GATEWAY_CAREER_SUBMISSION_BASE?.trim() || null,
+    packageMaxBytes: wholeNumber(
+      env.LOCAL_GATEWAY_PACKAGE_MAX_BYTES,
+      52_428_800,
+      "LOCAL_GATEWAY_PACKAGE_MAX_BYTES",
+    ),
+    packageCheckMs: wholeNumber(
+      env.LOCAL_GATEWAY_PACKAGE_CHECK_MS,
+      1000,
+      "LOCAL_GATEWAY_PACKAGE_CHECK_MS",
+    ),
   };
 }

@@ -14,6 +14,7 @@ export {
   nativeToast,
   openExternalLink,
 } from "./bridgeHelpers.ts";
+export { type AutoClearingCopy, clearClipboard, copyWithAutoClear } from "./copyWithAutoClear.ts";
 export {
   DEFAULT_DEEP_LINK_FALLBACK_MS,
   type DeepLinkNavigator,

@@ -5,6 +5,7 @@ import { optionalHttpUrl, optionalNote, optionalText, requiredText } from "../..
 import type { ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { requireOrganizationRole } from "./developerOrganizations.ts";
+import { recordApplicationEvent } from "./devportalAudit.ts";
 import { nameAndSlugOf } from "./portalInputs.ts";
 
 export const APPLICATION_MIGRATION = `
@@ -28,9 +29,16 @@ export const APPLICATION_MIGRATION = `
   );
   CREATE INDEX devportal_applications_by_org ON devportal_applications (organization_id, created_ms);`;
 
-const APP_TYPES = new Set(["API_INTEGRATION", "NODE", "WORKFLOW", "PARSER", "WIDGET", "DASHBOARD"]);
-const VISIBILITIES = new Set(["PUBLIC", "PRIVATE", "INTERNAL", "UNLISTED"]);
-const CATEGORIES = new Set([
+export const APP_TYPES = new Set([
+  "API_INTEGRATION",
+  "NODE",
+  "WORKFLOW",
+  "PARSER",
+  "WIDGET",
+  "DASHBOARD",
+]);
+export const VISIBILITIES = new Set(["PUBLIC", "PRIVATE", "INTERNAL", "UNLISTED"]);
+export const CATEGORIES = new Set([
   "ai",
   "integration",
   "data",
@@ -39,7 +47,7 @@ const CATEGORIES = new Set([
   "communication",
   "trigger",
 ]);
-const LINKS = [
+export const LINKS = [
   "websiteUrl",
   "githubUrl",
   "documentationUrl",
@@ -58,7 +66,7 @@ const PRODUCTS_MAX = 20;
 const PAGE_DEFAULT = 50;
 const PAGE_MAX = 100;
 
-type AppRow = {
+export type AppRow = {
   id: string;
   slug: string;
   name: string;
@@ -81,7 +89,7 @@ const iso = (ms: number) => new Date(ms).toISOString();
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
-function toApplication(row: AppRow) {
+export function toApplication(row: AppRow) {
   const links = JSON.parse(row.links_json) as Record<string, string | null>;
   return {
     id: row.id,
@@ -111,7 +119,7 @@ function toApplication(row: AppRow) {
 }
 
 // Who sees what: PRIVATE items their creator only, the rest every member of the organization.
-const VISIBLE = `
+export const VISIBLE_APPLICATION = `
   (a.visibility = 'PRIVATE' AND a.created_by = @userId)
   OR (a.visibility <> 'PRIVATE' AND EXISTS (
     SELECT 1 FROM devportal_org_members m WHERE m.organization_id = a.organization_id AND m.user_id = @userId))`;
@@ -178,7 +186,7 @@ function applicationFields(input: Record<string, unknown>) {
 
 export function applicationResolvers(db: Db, now: () => number): ResolverMap {
   const visibleById = db.prepare<[{ userId: string; id: string }], AppRow>(
-    `SELECT a.* FROM devportal_applications a WHERE a.id = @id AND (${VISIBLE})`,
+    `SELECT a.* FROM devportal_applications a WHERE a.id = @id AND (${VISIBLE_APPLICATION})`,
   );
   return {
     Query: {
@@ -191,7 +199,7 @@ export function applicationResolvers(db: Db, now: () => number): ResolverMap {
           developerId: "created_by",
           organizationId: "organization_id",
         } as const;
-        const where = [`(${VISIBLE})`];
+        const where = [`(${VISIBLE_APPLICATION})`];
         const params: Record<string, unknown> = { userId };
         for (const [arg, column] of Object.entries(filters)) {
           const value = args[arg];
@@ -233,28 +241,44 @@ export function applicationResolvers(db: Db, now: () => number): ResolverMap {
         if (taken) throw gatewayError("CONFLICT", "An application with this slug already exists");
         const id = newId("dapp");
         const at = now();
-        db.prepare(
+        const insert = db.prepare(
           `INSERT INTO devportal_applications (id, slug, name, short_description, description, app_type,
              status, visibility, category, organization_id, created_by, links_json, manifest_json,
              compatible_products_json, created_ms, updated_ms)
            VALUES (?, ?, ?, ?, ?, ?, 'DRAFT', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        ).run(
-          id,
-          fields.slug,
-          fields.name,
-          fields.shortDescription,
-          fields.description,
-          fields.appType,
-          fields.visibility,
-          fields.category,
-          fields.organizationId,
-          userId,
-          JSON.stringify(fields.links),
-          fields.manifest,
-          fields.products,
-          at,
-          at,
         );
+        db.transaction(() => {
+          insert.run(
+            id,
+            fields.slug,
+            fields.name,
+            fields.shortDescription,
+            fields.description,
+            fields.appType,
+            fields.visibility,
+            fields.category,
+            fields.organizationId,
+            userId,
+            JSON.stringify(fields.links),
+            fields.manifest,
+            fields.products,
+            at,
+            at,
+          );
+          recordApplicationEvent(
+            db,
+            {
+              applicationId: id,
+              organizationId: fields.organizationId as string,
+              actorId: userId,
+              action: "APPLICATION_CREATED",
+              resource: "application",
+              resourceId: id,
+              metadata: { name: fields.name, slug: fields.slug, appType: fields.appType },
+            },
+            at,
+          );
+        })();
         return toApplication(
           db
             .prepare<[string], AppRow>("SELECT * FROM devportal_applications WHERE id = ?")

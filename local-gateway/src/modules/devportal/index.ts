@@ -1,6 +1,18 @@
 import type { GatewayModule } from "../../schema.ts";
 import { devportalModule } from "./devportal.ts";
+import { devportalApplicationEditModule } from "./devportalApplicationEdit.ts";
+import { devportalOrganizationsModule } from "./devportalOrganizations.ts";
+import { packageChecks } from "./devportalPackages.ts";
 import { devportalPortalModule } from "./devportalPortal.ts";
+import { devportalSecretsModule } from "./devportalSecrets.ts";
+import { devportalVersionsModule } from "./devportalVersions.ts";
 
 /** Developer-portal apps, installations, API keys and app tokens; organizations and applications. */
-export const devportalModules: readonly GatewayModule[] = [devportalModule, devportalPortalModule];
+export const devportalModules: readonly GatewayModule[] = [
+  devportalModule,
+  devportalPortalModule,
+  devportalOrganizationsModule,
+  devportalVersionsModule(packageChecks),
+  devportalApplicationEditModule,
+  devportalSecretsModule,
+];

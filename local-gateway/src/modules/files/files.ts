@@ -22,6 +22,13 @@ import {
   uploadsDir,
 } from "./fileStore.ts";
 import { storeUploadAsVersion, VERSION_ID, versionBytes } from "./fileVersions.ts";
+import {
+  ensurePublicLink,
+  fileOfPublicToken,
+  PUBLIC_FILE_PATH,
+  PUBLIC_LINKS_MIGRATION,
+  publicFileAddress,
+} from "./publicFileLinks.ts";
 
 export { signedFileAddress } from "./fileStore.ts";
 
@@ -137,6 +144,28 @@ function dropStaleSessions(services: Services): void {
   }
 }
 
+const PACKAGE_MAX_BYTES = 52_428_800;
+const PACKAGE_FOLDER = ["DevPortal", "Packages"];
+
+/** A ZIP going into the developer portal's package folder, which takes larger files. */
+function isPackageUpload(services: Services, input: UploadInput, workspaceId: string): boolean {
+  const zip = input.mimeType === "application/zip" || input.fileName.toLowerCase().endsWith(".zip");
+  if (!zip || !input.folderId) return false;
+  const parentOf = services.db.prepare<
+    [string, string],
+    { name: string; parent_id: string | null }
+  >("SELECT name, parent_id FROM file_folders WHERE id = ? AND workspace_id = ?");
+  const names: string[] = [];
+  let id: string | null = input.folderId;
+  while (id && names.length <= PACKAGE_FOLDER.length) {
+    const folder = parentOf.get(id, workspaceId);
+    if (!folder) return false;
+    names.unshift(folder.name);
+    id = folder.parent_id;
+  }
+  return id === null && names.join("/") === PACKAGE_FOLDER.join("/");
+}
+
 /** The declared facts of an upload, by the rules of its purpose. */
 function checkDeclared(services: Services, input: UploadInput, workspaceId: string) {
   const fileName = input.fileName.trim();
@@ -160,7 +189,9 @@ function checkDeclared(services: Services, input: UploadInput, workspaceId: stri
   if (sha256 !== null && !DIGEST.test(sha256)) {
     throw gatewayError("BAD_USER_INPUT", "A SHA-256 is 64 lower-case hexadecimal digits");
   }
-  const max = services.config.maxUploadBytes;
+  const max = isPackageUpload(services, input, workspaceId)
+    ? (services.config.packageMaxBytes ?? PACKAGE_MAX_BYTES)
+    : services.config.maxUploadBytes;
   if (size > max) {
     throw gatewayError("QUOTA_EXHAUSTED", `Quota ${MAX_FILE_QUOTA_NAME} exhausted`, {
       quotaName: MAX_FILE_QUOTA_NAME,
@@ -281,6 +312,7 @@ export const filesModule: GatewayModule = {
        workspace_id TEXT PRIMARY KEY,
        limit_bytes INTEGER
      );`,
+    PUBLIC_LINKS_MIGRATION,
   ],
   resolvers: (services) => {
     const { db } = services;
@@ -313,6 +345,9 @@ export const filesModule: GatewayModule = {
             .all(userId, workspaceId);
           return { sessions: rows.map(toSession) };
         },
+      },
+      File: {
+        publicUrl: (parent) => publicFileAddress(services, (parent as { id: string }).id),
       },
       Mutation: {
         ...manager.Mutation,
@@ -430,6 +465,7 @@ export const filesModule: GatewayModule = {
             if (stored !== fileId) {
               db.prepare("UPDATE upload_sessions SET file_id = ? WHERE id = ?").run(stored, id);
             }
+            if (row.purpose === "FILE" && row.visibility === "PUBLIC") ensurePublicLink(db, stored);
             return stored;
           })();
           const file =
@@ -601,14 +637,27 @@ function serveFile(
   if (!FILE_ID.test(fileId) && !VERSION_ID.test(fileId))
     throw new HttpFailure(404, "Not found", "NOT_FOUND");
   const row = FILE_ID.test(fileId)
-    ? services.db
-        .prepare<[string], StoredFileRow>(
-          "SELECT id, workspace_id, mime_type, name FROM stored_files WHERE id = ?",
-        )
-        .get(fileId)
+    ? storedFileRow(services, fileId)
     : version && { id: fileId, ...version };
   const maxAge = readAllowance(request, url, row, fileId, services);
   const file = version ? version.path : row ? bytesPath(services, row.id) : null;
+  sendFile(response, row, file, maxAge, services);
+}
+
+const storedFileRow = (services: Services, fileId: string) =>
+  services.db
+    .prepare<[string], StoredFileRow>(
+      "SELECT id, workspace_id, mime_type, name FROM stored_files WHERE id = ?",
+    )
+    .get(fileId);
+
+function sendFile(
+  response: ServerResponse,
+  row: StoredFileRow | undefined,
+  file: string | null,
+  maxAge: number,
+  services: Services,
+) {
   if (!row || !file || !fs.existsSync(file)) throw new HttpFailure(404, "Not found", "NOT_FOUND");
   response.writeHead(200, {
     "content-type": row.mime_type,
@@ -640,6 +689,14 @@ export async function handleFileRequest(
   if (url.pathname.startsWith(FILE_PATH)) {
     if (request.method !== "GET") throw new HttpFailure(405, "Use GET", "METHOD_NOT_ALLOWED");
     serveFile(request, response, url, services);
+    return true;
+  }
+  if (url.pathname.startsWith(PUBLIC_FILE_PATH)) {
+    if (request.method !== "GET") throw new HttpFailure(405, "Use GET", "METHOD_NOT_ALLOWED");
+    const token = url.pathname.slice(PUBLIC_FILE_PATH.length).split("/")[0] ?? "";
+    const fileId = fileOfPublicToken(services.db, token);
+    const row = fileId ? storedFileRow(services, fileId) : undefined;
+    sendFile(response, row, row ? bytesPath(services, row.id) : null, 300, services);
     return true;
   }
   return false;

@@ -8,7 +8,9 @@ vi.mock("@web/shell", async (original) => ({
 
 let clipboard = "";
 const writes: string[] = [];
-vi.mock("@web/native-shell", () => ({
+// The shared auto-clearing copy writes through the native shell's copy.
+vi.mock("../../../../native-shell/bridgeHelpers.ts", async (original) => ({
+  ...(await original<typeof import("../../../../native-shell/bridgeHelpers.ts")>()),
   copyText: async (text: string) => {
     clipboard = text;
     return true;

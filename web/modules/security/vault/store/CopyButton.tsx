@@ -1,8 +1,8 @@
+import { copyWithAutoClear } from "@web/native-shell";
 import { Button, cn } from "@web/ui";
 import { CheckIcon, ClockIcon, CopyIcon } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useSecurityLabel } from "../frame/useSecurityLabel.ts";
-import { copyWithAutoClear } from "./copyWithAutoClear.ts";
 
 export type CopyButtonProps = {
   value: string;

@@ -1,4 +1,4 @@
-import { copyText } from "@web/native-shell";
+import { copyText } from "./bridgeHelpers.ts";
 
 /**
  * Empties the clipboard, failures ignored. With `onlyIf`, only while the clipboard still holds
