@@ -1,5 +1,6 @@
 import type { Services } from "../../context.ts";
 import type { ResolverMap } from "../../schema.ts";
+import { isArticleEditor } from "./supportArticles.ts";
 import { requireAgent } from "./supportPeople.ts";
 import {
   categoryRecord,
@@ -18,20 +19,6 @@ const PERIOD_DAYS: Record<string, number> = {
   LAST_YEAR: 365,
 };
 
-type ArticleRow = {
-  id: string;
-  slug: string;
-  title: string;
-  excerpt: string | null;
-  status: string;
-  category_id: string | null;
-  tags: string;
-  view_count: number;
-  helpful_count: number;
-  not_helpful_count: number;
-  published_at: string | null;
-};
-
 const share = (count: number, total: number) =>
   total ? Math.round((count / total) * 1000) / 10 : 0;
 
@@ -45,7 +32,7 @@ const hoursBetween = (from: string, to: string) => (Date.parse(to) - Date.parse(
 const average = (values: number[]) =>
   values.length ? Math.round((values.reduce((a, b) => a + b, 0) / values.length) * 10) / 10 : null;
 
-/** Categories, SLA policies, saved replies, agent profiles, the ticket figures and published articles. */
+/** Categories, SLA policies, saved replies, agent profiles and the ticket figures. */
 export function supportDeskResolvers(services: Services): ResolverMap {
   const { db } = services;
 
@@ -81,29 +68,6 @@ export function supportDeskResolvers(services: Services): ResolverMap {
       .map(([date, count]) => ({ date, count, groupBy }));
   };
 
-  const article = (row: ArticleRow) => {
-    const category = row.category_id
-      ? db
-          .prepare<[string], { id: string; name: string; color: string | null }>(
-            "SELECT id, name, color FROM support_categories WHERE id = ?",
-          )
-          .get(row.category_id)
-      : undefined;
-    return {
-      id: row.id,
-      slug: row.slug,
-      title: row.title,
-      excerpt: row.excerpt,
-      viewCount: row.view_count,
-      helpfulCount: row.helpful_count,
-      notHelpfulCount: row.not_helpful_count,
-      publishedAt: row.published_at,
-      categoryId: row.category_id,
-      category: category ?? null,
-      tags: JSON.parse(row.tags) as string[],
-    };
-  };
-
   return {
     Query: {
       ticketCategories: (_parent, args, context) => {
@@ -113,8 +77,18 @@ export function supportDeskResolvers(services: Services): ResolverMap {
         const limit = pageLimit(args.limit, 50);
         const offset = Number.isInteger(args.offset) ? Math.max(0, args.offset as number) : 0;
         const page = rows.slice(offset, offset + limit);
+        // Requesters count the published articles they can open.
+        const articleCounts = new Map(
+          db
+            .prepare<[number], { category_id: string; n: number }>(
+              `SELECT category_id, COUNT(*) AS n FROM support_kb_articles
+               WHERE category_id IS NOT NULL AND (? = 1 OR status = 'PUBLISHED') GROUP BY category_id`,
+            )
+            .all(isArticleEditor(services, context.requireViewer().userId) ? 1 : 0)
+            .map((row) => [row.category_id, row.n]),
+        );
         return {
-          nodes: page.map((row) => categoryRecord(row)),
+          nodes: page.map((row) => categoryRecord(row, articleCounts.get(row.id) ?? 0)),
           totalCount: rows.length,
           hasMore: offset + page.length < rows.length,
         };
@@ -233,36 +207,6 @@ export function supportDeskResolvers(services: Services): ResolverMap {
         requireAgent(context);
         const filter = (args.filter ?? {}) as { groupBy?: string };
         return trends(ticketsIn(args.filter), filter.groupBy ?? "DAY");
-      },
-      popularArticles: (_parent, args, context) => {
-        context.requireViewer();
-        return db
-          .prepare<[number], ArticleRow>(
-            "SELECT * FROM support_kb_articles WHERE status = 'PUBLISHED' ORDER BY view_count DESC, title LIMIT ?",
-          )
-          .all(pageLimit(args.limit, 10))
-          .map(article);
-      },
-      searchKnowledgeBase: (_parent, args, context) => {
-        context.requireViewer();
-        const terms = String(args.query ?? "")
-          .trim()
-          .toLowerCase()
-          .split(/\s+/)
-          .filter(Boolean);
-        const limit = pageLimit(args.limit, 20);
-        return db
-          .prepare<[], ArticleRow & { content: string }>(
-            "SELECT * FROM support_kb_articles WHERE status = 'PUBLISHED' ORDER BY view_count DESC, title",
-          )
-          .all()
-          .filter((row) => !args.categoryId || row.category_id === args.categoryId)
-          .filter((row) => {
-            const haystack = `${row.title} ${row.excerpt ?? ""} ${row.content}`.toLowerCase();
-            return terms.every((term) => haystack.includes(term));
-          })
-          .slice(0, limit)
-          .map(article);
       },
     },
   };

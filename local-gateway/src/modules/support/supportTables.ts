@@ -148,4 +148,21 @@ export const SUPPORT_MIGRATIONS: readonly string[] = [
      part_number INTEGER NOT NULL,
      expires_at INTEGER NOT NULL
    );`,
+  "ALTER TABLE support_kb_articles ADD COLUMN meta_description TEXT;",
+  "ALTER TABLE support_kb_articles ADD COLUMN author_id TEXT;",
+  "ALTER TABLE support_kb_articles ADD COLUMN updated_at TEXT;",
+  // One vote per person (the last one counts) and one view per person, article and day.
+  `CREATE TABLE support_kb_votes (
+     article_id TEXT NOT NULL,
+     user_id TEXT NOT NULL,
+     helpful INTEGER NOT NULL,
+     voted_at TEXT NOT NULL,
+     PRIMARY KEY (article_id, user_id)
+   );`,
+  `CREATE TABLE support_kb_views (
+     article_id TEXT NOT NULL,
+     user_id TEXT NOT NULL,
+     day TEXT NOT NULL,
+     PRIMARY KEY (article_id, user_id, day)
+   );`,
 ];

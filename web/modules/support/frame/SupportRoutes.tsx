@@ -4,7 +4,13 @@ import { Navigate, Route, Routes } from "react-router";
 import { SupportPlaceholderPage } from "./SupportPlaceholderPage.tsx";
 import { LegacyKnowledgeBaseRedirect, SupportFallbackRedirect } from "./SupportRedirects.tsx";
 import {
+  ArticleDetailAdminPage,
+  ArticleDetailUserPage,
+  CreateArticlePage,
   CreateTicketPage,
+  EditArticlePage,
+  KnowledgeBaseAdminPage,
+  KnowledgeBaseUserPage,
   TicketDetailAdminPage,
   TicketDetailUserPage,
   TicketsPage,
@@ -27,8 +33,8 @@ export function SupportRoutes() {
         <Route path="tickets" element={<TicketsPage />} />
         <Route path="tickets/new" element={<CreateTicketPage />} />
         <Route path="tickets/:ticketId" element={<TicketDetailUserPage />} />
-        <Route path="kb" element={<SupportPlaceholderPage />} />
-        <Route path="kb/articles/:slug" element={<SupportPlaceholderPage />} />
+        <Route path="kb" element={<KnowledgeBaseUserPage />} />
+        <Route path="kb/articles/:slug" element={<ArticleDetailUserPage />} />
         <Route path="knowledge-base/*" element={<LegacyKnowledgeBaseRedirect />} />
         <Route path="*" element={<SupportFallbackRedirect />} />
       </Routes>
@@ -44,7 +50,11 @@ export function SupportAdminRoutes() {
         <Route index element={<Navigate replace to="tickets" />} />
         <Route path="tickets" element={<TicketsPage agentView />} />
         <Route path="tickets/:ticketId" element={<TicketDetailAdminPage />} />
-        {["kb/*", "settings", "analytics", "inquiries/*"].map((path) => (
+        <Route path="kb" element={<KnowledgeBaseAdminPage />} />
+        <Route path="kb/articles/new" element={<CreateArticlePage />} />
+        <Route path="kb/articles/:slug" element={<ArticleDetailAdminPage />} />
+        <Route path="kb/articles/:slug/edit" element={<EditArticlePage />} />
+        {["settings", "analytics", "inquiries/*"].map((path) => (
           <Route key={path} path={path} element={<SupportPlaceholderPage />} />
         ))}
         <Route path="*" element={<SupportFallbackRedirect />} />

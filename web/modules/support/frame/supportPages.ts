@@ -45,3 +45,29 @@ export const InterviewersPage = lazy(() =>
     default: module.InterviewersPage,
   })),
 );
+export const KnowledgeBaseUserPage = lazy(() =>
+  import("../kb/KnowledgeBaseHome.tsx").then((module) => ({
+    default: module.KnowledgeBaseUserPage,
+  })),
+);
+export const KnowledgeBaseAdminPage = lazy(() =>
+  import("../kb/KnowledgeBaseHome.tsx").then((module) => ({
+    default: module.KnowledgeBaseAdminPage,
+  })),
+);
+export const ArticleDetailUserPage = lazy(() =>
+  import("../kb/ArticleDetailUserPage.tsx").then((module) => ({
+    default: module.ArticleDetailUserPage,
+  })),
+);
+export const ArticleDetailAdminPage = lazy(() =>
+  import("../kb/ArticleDetailAdminPage.tsx").then((module) => ({
+    default: module.ArticleDetailAdminPage,
+  })),
+);
+export const CreateArticlePage = lazy(() =>
+  import("../kb/CreateArticlePage.tsx").then((module) => ({ default: module.CreateArticlePage })),
+);
+export const EditArticlePage = lazy(() =>
+  import("../kb/EditArticlePage.tsx").then((module) => ({ default: module.EditArticlePage })),
+);
