@@ -27,11 +27,12 @@ export function EditArticlePage() {
   const kb = useKnowledgeBaseOperations(slug);
   const { categories, updateArticle, updatingArticle } = kb;
   const { notice, succeed, fail } = useEditorNotice();
-  // Once saved under a new slug the route's slug finds nothing; the page keeps the article until
-  // it moves.
+  // Saved under a new slug, the route's slug finds nothing; from the first save the page keeps the
+  // article (and its form) until it moves.
   const last = useRef(kb.articleDetail);
+  const saving = useRef(false);
   if (kb.articleDetail) last.current = kb.articleDetail;
-  const articleDetail = kb.articleDetail ?? (notice?.type === "success" ? last.current : null);
+  const articleDetail = kb.articleDetail ?? (saving.current ? last.current : null);
   const articleLoading = kb.articleLoading && !articleDetail;
   const articlePath = (to: string) => joinBasePath(basePath, `kb/articles/${to}`);
 
@@ -118,6 +119,7 @@ export function EditArticlePage() {
           isSubmitting={updatingArticle}
           onCancel={back}
           onSubmit={async (data) => {
+            saving.current = true;
             try {
               await updateArticle(articleDetail.id, articleInputOf(data));
               succeed(
