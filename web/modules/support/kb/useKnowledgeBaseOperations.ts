@@ -76,9 +76,6 @@ const useArchiveMutation = supportMutation<ArticleAnswer<"archiveKnowledgeBaseAr
   ARCHIVE_KNOWLEDGE_BASE_ARTICLE,
 );
 
-const LIST = ["GetKnowledgeBaseArticles"];
-const ARTICLE = ["GetKnowledgeBaseArticle", "GetKnowledgeBaseArticleBySlug"];
-
 /** Runs a write; a refusal raises whatever the client's error policy, after the console line. */
 async function logged<T extends { errors?: readonly GraphQLFormattedError[] }>(
   prefix: string,
@@ -191,17 +188,30 @@ export function useKnowledgeBaseOperations(slug?: string) {
   }, [fetchMore, hasMoreArticles, loaded]);
 
   const refetchArticle = articleRead.refetch;
+  const refetchList = list.refetch;
+  const articleActive = !!articleId || bySlug;
+  /** The re-reads after a write: the list, and the article when this page shows one. */
+  const reread = useCallback(
+    async (which: { list?: boolean; article?: boolean }) => {
+      await Promise.all([
+        which.list ? refetchList() : null,
+        which.article && articleActive ? refetchArticle() : null,
+      ]);
+    },
+    [refetchList, refetchArticle, articleActive],
+  );
   const voteArticle = useCallback(
     async (id: string, helpful: boolean) => {
-      await logged("Failed to vote on article:", () =>
-        vote({ variables: { id, helpful }, refetchQueries: ARTICLE, awaitRefetchQueries: true }),
-      ).catch((error: unknown) => {
-        console.error("Failed to rate article:", error);
-        throw error;
-      });
+      await logged("Failed to vote on article:", () => vote({ variables: { id, helpful } })).catch(
+        (error: unknown) => {
+          console.error("Failed to rate article:", error);
+          throw error;
+        },
+      );
       emitArticleRated(bus, id, helpful);
+      await reread({ article: true });
     },
-    [vote, bus],
+    [vote, bus, reread],
   );
 
   const recordView = useCallback(
@@ -216,34 +226,37 @@ export function useKnowledgeBaseOperations(slug?: string) {
     [view, bus],
   );
 
-  const write = <T, R>(
+  const write = async <T, R>(
     prefix: string,
     run: () => Promise<{ data?: T | null; errors?: readonly GraphQLFormattedError[] }>,
     pick: (data: T) => R,
-  ) => logged(prefix, run).then((answer) => (answer.data ? pick(answer.data) : null));
+    after: { list?: boolean; article?: boolean },
+  ) => {
+    const answer = await logged(prefix, run);
+    await reread(after);
+    return answer.data ? pick(answer.data) : null;
+  };
 
   const createArticle = (input: KnowledgeBaseArticleInput) =>
     write(
       "Failed to create article:",
-      () => create({ variables: { input }, refetchQueries: LIST, awaitRefetchQueries: true }),
+      () => create({ variables: { input } }),
       (data) => data.createKnowledgeBaseArticle,
+      { list: true },
     );
   const updateArticle = (id: string, input: KnowledgeBaseArticleInput) =>
     write(
       "Failed to update article:",
-      () =>
-        update({
-          variables: { id, input },
-          refetchQueries: [...LIST, ...ARTICLE],
-          awaitRefetchQueries: true,
-        }),
+      () => update({ variables: { id, input } }),
       (data) => data.updateKnowledgeBaseArticle,
+      { list: true, article: true },
     );
   const deleteArticle = (id: string) =>
     write(
       "Failed to delete article:",
-      () => remove({ variables: { id }, refetchQueries: LIST, awaitRefetchQueries: true }),
+      () => remove({ variables: { id } }),
       (data) => data.deleteKnowledgeBaseArticle,
+      { list: true },
     );
   const statusWrite =
     <Field extends string>(
@@ -255,15 +268,12 @@ export function useKnowledgeBaseOperations(slug?: string) {
       write(
         prefix,
         () =>
-          run({
-            variables: { id },
-            refetchQueries: [...LIST, ...ARTICLE],
-            awaitRefetchQueries: true,
-          }) as Promise<{
+          run({ variables: { id } }) as Promise<{
             data?: ArticleAnswer<Field> | null;
             errors?: readonly GraphQLFormattedError[];
           }>,
         (data) => data[field],
+        { list: true, article: true },
       );
 
   return {
