@@ -122,7 +122,7 @@ describe("knowledge-base articles", () => {
       ["percent", "Save 100% of the time"],
       ["plain", "Save 100 times"],
       ["under", "snake_case names"],
-    ])
+    ] as const)
       t.root(await desk(CREATE, { input: input(slug, { content, status: "PUBLISHED" }) }));
     const reader = await as("o@example.test");
     const found = async (query: string) =>
