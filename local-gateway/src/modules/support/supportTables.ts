@@ -165,4 +165,8 @@ export const SUPPORT_MIGRATIONS: readonly string[] = [
      day TEXT NOT NULL,
      PRIMARY KEY (article_id, user_id, day)
    );`,
+  // Category icons are shown as text on the help centre's tiles.
+  `UPDATE support_categories SET icon = CASE id
+     WHEN 'tcat_general' THEN '💬' WHEN 'tcat_technical' THEN '🛠️' WHEN 'tcat_billing' THEN '💳'
+     WHEN 'tcat_account' THEN '🔐' WHEN 'tcat_retired' THEN '🗄️' ELSE icon END;`,
 ];

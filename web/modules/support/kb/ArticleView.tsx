@@ -17,6 +17,18 @@ export function useKnowledgeBaseHome() {
   return () => navigate(joinBasePath(basePath, "kb"));
 }
 
+// Reading typography for the rendered markdown.
+const READING = [
+  "max-w-3xl text-base leading-7",
+  "[&_h1]:mt-6 [&_h1]:mb-3 [&_h1]:font-bold [&_h1]:text-2xl",
+  "[&_h2]:mt-6 [&_h2]:mb-3 [&_h2]:font-semibold [&_h2]:text-xl",
+  "[&_h3]:mt-4 [&_h3]:mb-2 [&_h3]:font-semibold [&_h3]:text-lg",
+  "[&_p]:my-3 [&_ul]:my-3 [&_ul]:list-disc [&_ul]:pl-6 [&_ol]:my-3 [&_ol]:list-decimal [&_ol]:pl-6",
+  "[&_a]:text-link [&_a]:underline [&_code]:rounded [&_code]:bg-bg-sunken [&_code]:px-1",
+  "[&_pre]:my-3 [&_pre]:overflow-x-auto [&_pre]:rounded-md [&_pre]:bg-bg-sunken [&_pre]:p-3",
+  "[&_blockquote]:border-l-4 [&_blockquote]:border-border-default [&_blockquote]:pl-4",
+].join(" ");
+
 /** Loading and not-found states of an article page, or nothing once the article is there. */
 export function ArticleStates({
   loading,
@@ -117,7 +129,7 @@ export function ArticleView({
           ) : null}
         </header>
         <div className="flex-1 overflow-y-auto">
-          <MarkdownContent content={article.content} className="max-w-3xl text-base" />
+          <MarkdownContent content={article.content} className={READING} />
         </div>
         {footer}
       </article>
