@@ -2,6 +2,7 @@ import { type GatewayModule, mergeResolvers } from "../../schema.ts";
 import { supportArticleResolvers } from "./supportArticles.ts";
 import { supportAttachmentResolvers } from "./supportAttachments.ts";
 import { supportDeskResolvers } from "./supportDesk.ts";
+import { supportSettingsResolvers } from "./supportSettings.ts";
 import { SUPPORT_MIGRATIONS } from "./supportTables.ts";
 import { supportTicketResolvers } from "./supportTickets.ts";
 
@@ -16,5 +17,6 @@ export const supportModule: GatewayModule = {
       supportAttachmentResolvers(services),
       supportDeskResolvers(services),
       supportArticleResolvers(services),
+      supportSettingsResolvers(services),
     ]),
 };

@@ -1,7 +1,7 @@
 import type { Services } from "../../context.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { isArticleEditor } from "./supportArticles.ts";
-import { requireAgent } from "./supportPeople.ts";
+import { isSupportAdmin, requireAgent, requireSupportAdmin } from "./supportPeople.ts";
 import {
   categoryRecord,
   listCategories,
@@ -71,9 +71,11 @@ export function supportDeskResolvers(services: Services): ResolverMap {
   return {
     Query: {
       ticketCategories: (_parent, args, context) => {
-        context.requireViewer();
+        const { userId } = context.requireViewer();
         const filter = (args.filter ?? {}) as { isActive?: boolean | null };
-        const rows = listCategories(services, filter.isActive ?? null);
+        // Inactive categories are the administrators' to see.
+        const admin = isSupportAdmin(services, userId);
+        const rows = listCategories(services, admin ? (filter.isActive ?? null) : true);
         const limit = pageLimit(args.limit, 50);
         const offset = Number.isInteger(args.offset) ? Math.max(0, args.offset as number) : 0;
         const page = rows.slice(offset, offset + limit);
@@ -94,7 +96,7 @@ export function supportDeskResolvers(services: Services): ResolverMap {
         };
       },
       slaPolicies: (_parent, args, context) => {
-        requireAgent(context);
+        requireSupportAdmin(context);
         const filter = (args.filter ?? {}) as {
           isActive?: boolean | null;
           priority?: string | null;
@@ -107,8 +109,10 @@ export function supportDeskResolvers(services: Services): ResolverMap {
         return { nodes: rows.slice(0, limit), totalCount: rows.length };
       },
       cannedResponses: (_parent, args, context) => {
-        requireAgent(context);
-        const filter = (args.filter ?? {}) as { isActive?: boolean | null };
+        const { userId } = requireAgent(context);
+        const asked = (args.filter ?? {}) as { isActive?: boolean | null };
+        // Agents are offered the active replies; the whole list is the administrators'.
+        const filter = isSupportAdmin(services, userId) ? asked : { isActive: true };
         const rows = db
           .prepare<
             [],
@@ -124,8 +128,9 @@ export function supportDeskResolvers(services: Services): ResolverMap {
           .all()
           .filter((row) => filter.isActive == null || (row.is_active === 1) === filter.isActive);
         const limit = pageLimit(args.limit, 50);
+        const offset = Number.isInteger(args.offset) ? Math.max(0, args.offset as number) : 0;
         return {
-          nodes: rows.slice(0, limit).map((row) => ({
+          nodes: rows.slice(offset, offset + limit).map((row) => ({
             id: row.id,
             title: row.title,
             content: row.content,

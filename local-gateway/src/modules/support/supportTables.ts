@@ -169,4 +169,6 @@ export const SUPPORT_MIGRATIONS: readonly string[] = [
   `UPDATE support_categories SET icon = CASE id
      WHEN 'tcat_general' THEN '💬' WHEN 'tcat_technical' THEN '🛠️' WHEN 'tcat_billing' THEN '💳'
      WHEN 'tcat_account' THEN '🔐' WHEN 'tcat_retired' THEN '🗄️' ELSE icon END;`,
+  "ALTER TABLE support_categories ADD COLUMN parent_id TEXT;",
+  "ALTER TABLE support_categories ADD COLUMN updated_at TEXT;",
 ];

@@ -11,6 +11,7 @@ import {
   EditArticlePage,
   KnowledgeBaseAdminPage,
   KnowledgeBaseUserPage,
+  SettingsPage,
   TicketDetailAdminPage,
   TicketDetailUserPage,
   TicketsPage,
@@ -54,7 +55,8 @@ export function SupportAdminRoutes() {
         <Route path="kb/articles/new" element={<CreateArticlePage />} />
         <Route path="kb/articles/:slug" element={<ArticleDetailAdminPage />} />
         <Route path="kb/articles/:slug/edit" element={<EditArticlePage />} />
-        {["settings", "analytics", "inquiries/*"].map((path) => (
+        <Route path="settings" element={<SettingsPage />} />
+        {["analytics", "inquiries/*"].map((path) => (
           <Route key={path} path={path} element={<SupportPlaceholderPage />} />
         ))}
         <Route path="*" element={<SupportFallbackRedirect />} />

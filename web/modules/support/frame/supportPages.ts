@@ -71,3 +71,6 @@ export const CreateArticlePage = lazy(() =>
 export const EditArticlePage = lazy(() =>
   import("../kb/EditArticlePage.tsx").then((module) => ({ default: module.EditArticlePage })),
 );
+export const SettingsPage = lazy(() =>
+  import("../admin/settings/SettingsPage.tsx").then((module) => ({ default: module.SettingsPage })),
+);
