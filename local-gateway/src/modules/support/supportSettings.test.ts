@@ -45,7 +45,9 @@ describe("support settings", () => {
         input: { name: "Fast", priority: "HIGH", firstResponseMinutes: 5, resolutionMinutes: 60 },
       });
       expect(t.code(write)).toBe("FORBIDDEN");
-      expect(write.errors?.[0]?.message).toBe("Forbidden: support administrators only");
+      expect((write.errors as { message: string }[] | undefined)?.[0]?.message).toBe(
+        "Forbidden: support administrators only",
+      );
       expect(t.code(await call(NEW_CATEGORY, { input: { name: "X", slug: "x" } }))).toBe(
         "FORBIDDEN",
       );

@@ -1,4 +1,5 @@
 import { act, fireEvent, renderHook, screen, waitFor } from "@testing-library/react";
+import type { LinkAnswer } from "@web/test";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { storedCategory } from "../../testing/kbAnswers.ts";
 import { renderWithSupport, supportHookWrapper } from "../../testing/renderWithSupport.tsx";
@@ -39,7 +40,7 @@ const reply = {
 const refused = (message: string) => () => ({
   errors: [{ message, extensions: { code: "FORBIDDEN" } }],
 });
-const lists = (overrides = {}) => ({
+const lists = (overrides: Record<string, LinkAnswer> = {}): Record<string, LinkAnswer> => ({
   GetSLAPolicies: () => ({
     data: {
       slaPolicies: {
