@@ -56,9 +56,11 @@ export type CategoryInput = Partial<
 
 /** The three settings lists and their nine writes; each write resolves after its list is read again. */
 export function useSupportSettings() {
-  const policies = useSlaPoliciesQuery({ variables: { limit: 50 } });
-  const replies = useCannedResponsesQuery({ variables: { limit: 100 } });
-  const categories = useGetTicketCategoriesQuery({ variables: { limit: 50 } });
+  // The page answers a refusal with its own access state, so the shell's error toast stays away.
+  const context = { suppressGlobalErrorEvent: true };
+  const policies = useSlaPoliciesQuery({ variables: { limit: 50 }, context });
+  const replies = useCannedResponsesQuery({ variables: { limit: 100 }, context });
+  const categories = useGetTicketCategoriesQuery({ variables: { limit: 50 }, context });
 
   const [createPolicy, createPolicyState] = useWrite(CREATE_SLA_POLICY);
   const [updatePolicy, updatePolicyState] = useWrite(UPDATE_SLA_POLICY);
