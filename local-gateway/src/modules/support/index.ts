@@ -1,6 +1,7 @@
 import type { GatewayModule } from "../../schema.ts";
 import { supportModule } from "./support.ts";
 
+export { handleSupportReportRequest } from "./supportAnalytics.ts";
 export {
   expireNextSupportPartAddresses,
   handleSupportAttachmentRequest,

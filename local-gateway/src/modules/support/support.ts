@@ -1,4 +1,5 @@
 import { type GatewayModule, mergeResolvers } from "../../schema.ts";
+import { supportAnalyticsResolvers } from "./supportAnalytics.ts";
 import { supportArticleResolvers } from "./supportArticles.ts";
 import { supportAttachmentResolvers } from "./supportAttachments.ts";
 import { supportDeskResolvers } from "./supportDesk.ts";
@@ -18,5 +19,6 @@ export const supportModule: GatewayModule = {
       supportDeskResolvers(services),
       supportArticleResolvers(services),
       supportSettingsResolvers(services),
+      supportAnalyticsResolvers(services),
     ]),
 };
