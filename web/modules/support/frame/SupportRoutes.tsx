@@ -4,6 +4,7 @@ import { Navigate, Route, Routes } from "react-router";
 import { SupportPlaceholderPage } from "./SupportPlaceholderPage.tsx";
 import { LegacyKnowledgeBaseRedirect, SupportFallbackRedirect } from "./SupportRedirects.tsx";
 import {
+  AnalyticsPage,
   ArticleDetailAdminPage,
   ArticleDetailUserPage,
   CreateArticlePage,
@@ -56,9 +57,8 @@ export function SupportAdminRoutes() {
         <Route path="kb/articles/:slug" element={<ArticleDetailAdminPage />} />
         <Route path="kb/articles/:slug/edit" element={<EditArticlePage />} />
         <Route path="settings" element={<SettingsPage />} />
-        {["analytics", "inquiries/*"].map((path) => (
-          <Route key={path} path={path} element={<SupportPlaceholderPage />} />
-        ))}
+        <Route path="analytics" element={<AnalyticsPage />} />
+        <Route path="inquiries/*" element={<SupportPlaceholderPage />} />
         <Route path="*" element={<SupportFallbackRedirect />} />
       </Routes>
     </Suspense>

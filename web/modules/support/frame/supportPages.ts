@@ -74,3 +74,8 @@ export const EditArticlePage = lazy(() =>
 export const SettingsPage = lazy(() =>
   import("../admin/settings/SettingsPage.tsx").then((module) => ({ default: module.SettingsPage })),
 );
+export const AnalyticsPage = lazy(() =>
+  import("../admin/analytics/AnalyticsPage.tsx").then((module) => ({
+    default: module.AnalyticsPage,
+  })),
+);
