@@ -27,19 +27,17 @@ export function AnalyticsMetricCard({
   tone,
 }: AnalyticsMetricCardProps) {
   return (
-    <SurfaceCard
-      treatment="metric"
-      className="flex flex-col gap-2 p-4"
-      data-testid="analytics-metric"
-    >
-      <div className="flex items-center justify-between gap-2">
-        <span className="font-medium text-fg-muted text-sm">{title}</span>
-        <span className={cn("flex size-8 items-center justify-center rounded-md", TONE[tone])}>
-          {icon}
-        </span>
+    <SurfaceCard treatment="metric" className="p-4" data-testid="analytics-metric">
+      <div className="flex flex-col gap-2">
+        <div className="flex items-center justify-between gap-2">
+          <span className="font-medium text-fg-muted text-sm">{title}</span>
+          <span className={cn("flex size-8 items-center justify-center rounded-md", TONE[tone])}>
+            {icon}
+          </span>
+        </div>
+        <span className="font-bold text-3xl text-fg-default tabular-nums">{value}</span>
+        <span className="text-fg-muted text-xs">{subtitle}</span>
       </div>
-      <span className="font-bold text-3xl text-fg-default tabular-nums">{value}</span>
-      <span className="text-fg-muted text-xs">{subtitle}</span>
     </SurfaceCard>
   );
 }

@@ -128,7 +128,9 @@ export function AnalyticsPage() {
             <DropdownMenuTrigger asChild>
               <Button
                 variant="outline"
-                aria-label={tr("support.analytics.periodMenu", "Reporting period")}
+                aria-label={tr("support.analytics.periodMenu", "Reporting period: {{period}}", {
+                  period: periodLabel(ops.period),
+                })}
               >
                 <CalendarRange className="size-4" aria-hidden />
                 {periodLabel(ops.period)}

@@ -1,6 +1,7 @@
 import { useSupportTr } from "@web/shell";
 import { cn, SurfaceCard } from "@web/ui";
 import type { ReactNode } from "react";
+import { usePriorityLabel } from "../../tickets/TicketBadges.tsx";
 import { categoryRows, fixed, sharesOf, trendRows } from "./analyticsRules.ts";
 
 export function InsightCard({
@@ -13,12 +14,14 @@ export function InsightCard({
   children: ReactNode;
 }) {
   return (
-    <SurfaceCard treatment="insight" className="flex flex-col gap-4 p-5">
-      <div>
-        <h2 className="font-semibold text-fg-default">{title}</h2>
-        {subtitle ? <p className="text-fg-muted text-sm">{subtitle}</p> : null}
+    <SurfaceCard treatment="insight" className="p-5">
+      <div className="flex flex-col gap-4">
+        <div>
+          <h2 className="font-semibold text-fg-default">{title}</h2>
+          {subtitle ? <p className="text-fg-muted text-sm">{subtitle}</p> : null}
+        </div>
+        {children}
       </div>
-      {children}
     </SurfaceCard>
   );
 }
@@ -41,11 +44,6 @@ const CHART_COLORS = [
   "bg-accent-teal",
   "bg-fg-subtle",
 ];
-
-export function usePriorityName() {
-  const tr = useSupportTr();
-  return (priority: string) => tr(`support.shared.priority.${priority.toLowerCase()}`, priority);
-}
 
 export function TicketTrendChart({
   trends,
@@ -87,7 +85,7 @@ export function PriorityBreakdownCard({
   breakdown: readonly { priority: string; count: number }[];
 }) {
   const tr = useSupportTr();
-  const name = usePriorityName();
+  const name = usePriorityLabel();
   return (
     <InsightCard title={tr("support.analytics.priorityBreakdown.title", "Tickets by Priority")}>
       <ul className="flex flex-col gap-3">

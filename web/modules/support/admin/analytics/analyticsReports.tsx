@@ -2,7 +2,8 @@ import { useSupportTr } from "@web/shell";
 import { cn } from "@web/ui";
 import { AlertTriangle, Star, Trophy } from "lucide-react";
 import type { ReactNode } from "react";
-import { InsightCard, usePriorityName } from "./analyticsCharts.tsx";
+import { usePriorityLabel } from "../../tickets/TicketBadges.tsx";
+import { InsightCard } from "./analyticsCharts.tsx";
 import type { AgentLeaderboard } from "./analyticsDocuments.ts";
 import { complianceTone, filledStars, fixed, ratingRows, type Tone } from "./analyticsRules.ts";
 
@@ -43,7 +44,7 @@ function Tile({
 
 export function SlaComplianceReportCard({ report }: { report: SlaFigures }) {
   const tr = useSupportTr();
-  const name = usePriorityName();
+  const name = usePriorityLabel();
   const compliance = (value: number, minutes: number, label: string) => (
     <Tile label={label}>
       <span

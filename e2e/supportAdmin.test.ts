@@ -19,7 +19,7 @@ const SIGN_IN = "mutation SignIn($input: SignInInput!) { signIn(input: $input) {
 const NEW_TICKET =
   "mutation T($input: CreateSupportTicketInput!) { createSupportTicket(input: $input) { id } }";
 
-describe("support settings", () => {
+describe("support administration", () => {
   let session: SignedInSession;
   let page: Page;
   const consoleErrors: string[] = [];
@@ -80,6 +80,22 @@ describe("support settings", () => {
     expect(await picker.locator("option").first().textContent()).toBe("Insert a saved reply");
   }, 90_000);
 
+  it("shows the analytics of the stored tickets and saves their PDF report", async () => {
+    await page.goto(`${session.stack.appUrl}/support/admin/analytics`);
+    await page.getByText("Total Tickets").first().waitFor();
+    await page.getByText("SLA Compliance Report").waitFor();
+    const [download] = await Promise.all([
+      page.waitForEvent("download"),
+      page.getByRole("button", { name: "Export", exact: true }).click(),
+    ]);
+    expect(download.suggestedFilename()).toBe("support-analytics-LAST_30_DAYS.pdf");
+    const saved = await download.path();
+    expect(fs.readFileSync(saved).subarray(0, 5).toString()).toBe("%PDF-");
+    await shootInBothThemes(page, `${SHOTS}/analytics`, () =>
+      page.getByText("SLA Compliance Report").waitFor(),
+    );
+  }, 90_000);
+
   it("asks a plain member for an administrator", async () => {
     session.stack.createAccount(MEMBER);
     const context = await newContext(session.browser);
@@ -88,6 +104,8 @@ describe("support settings", () => {
     watch(member);
     await member.setViewportSize({ width: 1400, height: 900 });
     await signInThroughLoginPage(member, session.stack.appUrl, MEMBER, "/support/admin/settings");
+    await member.getByText("Admin Access Required").waitFor();
+    await member.goto(`${session.stack.appUrl}/support/admin/analytics`);
     await member.getByText("Admin Access Required").waitFor();
     await context.close();
     expect(consoleErrors).toEqual([]);
