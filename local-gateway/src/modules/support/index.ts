@@ -6,6 +6,7 @@ export {
   expireNextSupportPartAddresses,
   handleSupportAttachmentRequest,
 } from "./supportAttachments.ts";
+export { fileContactInquiry } from "./supportInquiries.ts";
 export { fileAgentProfile } from "./supportPeople.ts";
 
 /** The support desk. */

@@ -3,6 +3,7 @@ import { supportAnalyticsResolvers } from "./supportAnalytics.ts";
 import { supportArticleResolvers } from "./supportArticles.ts";
 import { supportAttachmentResolvers } from "./supportAttachments.ts";
 import { supportDeskResolvers } from "./supportDesk.ts";
+import { supportInquiryResolvers } from "./supportInquiries.ts";
 import { supportSettingsResolvers } from "./supportSettings.ts";
 import { SUPPORT_MIGRATIONS } from "./supportTables.ts";
 import { supportTicketResolvers } from "./supportTickets.ts";
@@ -20,5 +21,6 @@ export const supportModule: GatewayModule = {
       supportArticleResolvers(services),
       supportSettingsResolvers(services),
       supportAnalyticsResolvers(services),
+      supportInquiryResolvers(services),
     ]),
 };

@@ -171,4 +171,17 @@ export const SUPPORT_MIGRATIONS: readonly string[] = [
      WHEN 'tcat_account' THEN '🔐' WHEN 'tcat_retired' THEN '🗄️' ELSE icon END;`,
   "ALTER TABLE support_categories ADD COLUMN parent_id TEXT;",
   "ALTER TABLE support_categories ADD COLUMN updated_at TEXT;",
+  `CREATE TABLE support_contact_inquiries (
+     id TEXT PRIMARY KEY,
+     name TEXT NOT NULL,
+     email TEXT NOT NULL,
+     company TEXT,
+     subject TEXT NOT NULL,
+     message TEXT NOT NULL,
+     status TEXT NOT NULL,
+     source TEXT,
+     created_at TEXT NOT NULL,
+     updated_at TEXT NOT NULL
+   );`,
+  "CREATE INDEX support_contact_inquiries_by_time ON support_contact_inquiries (created_at);",
 ];

@@ -1,12 +1,13 @@
 import { Spinner } from "@web/ui";
 import { Suspense } from "react";
 import { Navigate, Route, Routes } from "react-router";
-import { SupportPlaceholderPage } from "./SupportPlaceholderPage.tsx";
 import { LegacyKnowledgeBaseRedirect, SupportFallbackRedirect } from "./SupportRedirects.tsx";
 import {
   AnalyticsPage,
   ArticleDetailAdminPage,
   ArticleDetailUserPage,
+  ContactInquiriesPage,
+  ContactInquiryDetailPage,
   CreateArticlePage,
   CreateTicketPage,
   EditArticlePage,
@@ -58,7 +59,8 @@ export function SupportAdminRoutes() {
         <Route path="kb/articles/:slug/edit" element={<EditArticlePage />} />
         <Route path="settings" element={<SettingsPage />} />
         <Route path="analytics" element={<AnalyticsPage />} />
-        <Route path="inquiries/*" element={<SupportPlaceholderPage />} />
+        <Route path="inquiries" element={<ContactInquiriesPage />} />
+        <Route path="inquiries/:inquiryId" element={<ContactInquiryDetailPage />} />
         <Route path="*" element={<SupportFallbackRedirect />} />
       </Routes>
     </Suspense>

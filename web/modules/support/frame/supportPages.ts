@@ -79,3 +79,13 @@ export const AnalyticsPage = lazy(() =>
     default: module.AnalyticsPage,
   })),
 );
+export const ContactInquiriesPage = lazy(() =>
+  import("../admin/inquiries/ContactInquiriesPage.tsx").then((module) => ({
+    default: module.ContactInquiriesPage,
+  })),
+);
+export const ContactInquiryDetailPage = lazy(() =>
+  import("../admin/inquiries/ContactInquiryDetailPage.tsx").then((module) => ({
+    default: module.ContactInquiryDetailPage,
+  })),
+);
