@@ -102,6 +102,11 @@ const SupportUserRoot = lazyWithRetry(() =>
 const SupportAdminRoot = lazyWithRetry(() =>
   import("@web/modules/support").then((module) => ({ default: module.SupportAdminRoot })),
 );
+const PlatformAnalyticsRoot = lazyWithRetry(() =>
+  import("@web/modules/dashboards/platform-analytics").then((module) => ({
+    default: module.AnalyticsRoot,
+  })),
+);
 const HiringRoot = lazyWithRetry(() =>
   import("@web/modules/support").then((module) => ({ default: module.HiringRoot })),
 );
@@ -220,6 +225,7 @@ function DevportalModuleRoute() {
 // The help menu's support entry leads here; agents work under its admin mount.
 const SUPPORT_BASE_PATH = "/support";
 const SUPPORT_ADMIN_BASE_PATH = "/support/admin";
+const PLATFORM_ANALYTICS_BASE_PATH = "/admin/analytics";
 
 // The static segments win over an application's id.
 const HIRING_ROUTES: ReadonlyArray<readonly [string, HiringPageName]> = [
@@ -486,6 +492,15 @@ function ProductRoutes() {
             element={<EmbeddedModuleRoute root={NewsletterRoot} basePath={NEWSLETTER_BASE_PATH} />}
           />
           <Route path={`${BILLING_BASE_PATH}/*`} element={<BillingModuleRoute />} />
+          <Route
+            path={`${PLATFORM_ANALYTICS_BASE_PATH}/*`}
+            element={
+              <EmbeddedModuleRoute
+                root={PlatformAnalyticsRoot}
+                basePath={PLATFORM_ANALYTICS_BASE_PATH}
+              />
+            }
+          />
           <Route
             path={`${SUPPORT_ADMIN_BASE_PATH}/*`}
             element={
