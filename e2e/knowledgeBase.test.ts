@@ -74,6 +74,16 @@ describe("knowledge base", () => {
     );
   }, 90_000);
 
+  it("shows a super administrator the platform's entity counts", async () => {
+    await page.goto(`${session.stack.appUrl}/admin/analytics`);
+    await page.getByRole("heading", { name: "Platform Analytics" }).waitFor();
+    await page.getByTestId("module-count-card").first().waitFor();
+    expect(await page.getByTestId("analytics-total").textContent()).toMatch(/^\d/);
+    await shootInBothThemes(page, `${SHOTS}/platform-analytics`, () =>
+      page.getByTestId("module-count-card").first().waitFor(),
+    );
+  }, 60_000);
+
   it("lets a requester find the article by search and vote it helpful", async () => {
     session.stack.createAccount(REQUESTER);
     readerContext = await newContext(session.browser);
