@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { kbAnswers, storedArticle, storedCategory } from "../testing/kbAnswers.ts";
 import { renderWithSupport } from "../testing/renderWithSupport.tsx";
 import { useSupportStore } from "../tickets/supportStore.ts";
+import { ArticleDetailAdminPage } from "./ArticleDetailAdminPage.tsx";
 import { ArticleDetailUserPage } from "./ArticleDetailUserPage.tsx";
 import { isArticleEditorRole, toArticleSlug } from "./articleRules.ts";
 import { CreateArticlePage } from "./CreateArticlePage.tsx";
@@ -177,5 +178,34 @@ describe("article editor", () => {
     seen.disconnect();
     expect(location()).toBe("/support/admin/kb/articles/renamed-guide");
     expect(moves).toHaveLength(1);
+  });
+});
+
+describe("administrator article page", () => {
+  beforeEach(() => useSupportStore.getState().resetForContextChange());
+
+  it("confirms a delete in the page's dialog without a native shell, then goes home", async () => {
+    const store = { articles: [storedArticle(1, { status: "DRAFT" })] };
+    const view = renderWithSupport(<ArticleDetailAdminPage />, {
+      answers: {
+        ...kbAnswers(store),
+        DeleteKnowledgeBaseArticle: () => {
+          store.articles = [];
+          return { data: { deleteKnowledgeBaseArticle: true } };
+        },
+      },
+      props: { basePath: "/support/admin", currentUser: { id: "u1", role: "ADMIN" } },
+      path: "/support/admin/kb/articles/article-1",
+      route: "/support/admin/kb/articles/:slug",
+    });
+    await screen.findByRole("button", { name: "Edit" });
+    fireEvent.pointerDown(screen.getByRole("button", { name: "More actions" }), { button: 0 });
+    fireEvent.click(await screen.findByRole("menuitem", { name: "Delete" }));
+    const dialog = await screen.findByRole("alertdialog");
+    expect(dialog.textContent).toContain("Delete this article? This cannot be undone.");
+    expect(view.sentOf("DeleteKnowledgeBaseArticle")).toHaveLength(0);
+    fireEvent.click(screen.getByRole("button", { name: "Delete" }));
+    await waitFor(() => expect(location()).toBe("/support/admin/kb"));
+    expect(view.sentOf("DeleteKnowledgeBaseArticle")[0]?.variables).toEqual({ id: "kba_1" });
   });
 });
