@@ -3,6 +3,9 @@ import { gatewayError } from "./errors.ts";
 /** Product slugs as the gateway stores them: lower-case words joined by hyphens. */
 export const PRODUCT_SLUG = /^[a-z0-9](?:[a-z0-9-]{0,62}[a-z0-9])?$/;
 
+/** A LIKE pattern that matches the text anywhere, its wildcards escaped (use with ESCAPE '\\'). */
+export const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+
 export const hasControlCharacter = (value: string) =>
   [...value].some((char) => {
     const code = char.charCodeAt(0);

@@ -34,7 +34,10 @@ import {
   handleSpeechRequest,
   SPEECH_RELAY_PATH,
 } from "./modules/speech/index.ts";
-import { handleSupportAttachmentRequest } from "./modules/support/index.ts";
+import {
+  handleSupportAttachmentRequest,
+  handleSupportReportRequest,
+} from "./modules/support/index.ts";
 import { handleTourMediaRequest } from "./modules/tours/index.ts";
 import { seedProductTours } from "./modules/tours/tourSeed.ts";
 import { handleWebhookRequest } from "./modules/triggers/eventRegistrations.ts";
@@ -227,6 +230,7 @@ export async function startLocalGateway(
     if (await handleTourMediaRequest(request, response, url, services)) return;
     if (await handleFileRequest(request, response, url, services)) return;
     if (await handleSupportAttachmentRequest(request, response, url, services)) return;
+    if (handleSupportReportRequest(request, response, url, services)) return;
 
     if (await handleHiringRequest(request, response, url, services)) return;
     if (await handleWebhookRequest(request, response, url, services)) return;

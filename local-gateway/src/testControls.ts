@@ -42,7 +42,11 @@ import {
   queueTranscripts,
 } from "./modules/speech/index.ts";
 import { reviewTemplateSubmission } from "./modules/store/storeSubmissions.ts";
-import { expireNextSupportPartAddresses, fileAgentProfile } from "./modules/support/index.ts";
+import {
+  expireNextSupportPartAddresses,
+  fileAgentProfile,
+  fileContactInquiry,
+} from "./modules/support/index.ts";
 import {
   listTelemetry,
   TELEMETRY_KINDS,
@@ -408,6 +412,9 @@ export async function handleTestControl(
         if (!agent) throw new Error("No such person");
         return sendJson(response, 201, agent);
       }
+      case "POST /__test/contact-inquiries":
+        // {name, email, subject, message, company?, source?, createdAt?}: as the contact form files it.
+        return sendJson(response, 201, fileContactInquiry(services, await readJson(request)));
       case "POST /__test/support-upload-expiry":
         // The next part address of a ticket attachment is handed out already expired.
         expireNextSupportPartAddresses(services);

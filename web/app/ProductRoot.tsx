@@ -109,6 +109,11 @@ const SupportUserRoot = lazyWithRetry(() =>
 const SupportAdminRoot = lazyWithRetry(() =>
   import("@web/modules/support").then((module) => ({ default: module.SupportAdminRoot })),
 );
+const PlatformAnalyticsRoot = lazyWithRetry(() =>
+  import("@web/modules/dashboards/platform-analytics").then((module) => ({
+    default: module.AnalyticsRoot,
+  })),
+);
 const HiringRoot = lazyWithRetry(() =>
   import("@web/modules/support").then((module) => ({ default: module.HiringRoot })),
 );
@@ -231,6 +236,7 @@ function DevportalModuleRoute() {
 // The help menu's support entry leads here; agents work under its admin mount.
 const SUPPORT_BASE_PATH = "/support";
 const SUPPORT_ADMIN_BASE_PATH = "/support/admin";
+const PLATFORM_ANALYTICS_BASE_PATH = "/admin/analytics";
 
 // The static segments win over an application's id.
 const HIRING_ROUTES: ReadonlyArray<readonly [string, HiringPageName]> = [
@@ -516,6 +522,15 @@ function ProductRoutes() {
           <Route
             path={`${TOURS_BASE_PATH}/*`}
             element={<EmbeddedModuleRoute root={ToursAdminRoot} basePath={TOURS_BASE_PATH} />}
+          />
+          <Route
+            path={`${PLATFORM_ANALYTICS_BASE_PATH}/*`}
+            element={
+              <EmbeddedModuleRoute
+                root={PlatformAnalyticsRoot}
+                basePath={PLATFORM_ANALYTICS_BASE_PATH}
+              />
+            }
           />
           <Route
             path={`${SUPPORT_ADMIN_BASE_PATH}/*`}

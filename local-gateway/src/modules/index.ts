@@ -28,6 +28,7 @@ import { navPreferencesModules } from "./navPreferences/index.ts";
 import { newsletterModules } from "./newsletter/index.ts";
 import { notificationsModules } from "./notifications/index.ts";
 import { organizationsModules } from "./organizations/index.ts";
+import { platformAnalyticsModules } from "./platformAnalytics/index.ts";
 import { productsModules } from "./products/index.ts";
 import { projectsModules } from "./projects/index.ts";
 import { publicContentModules } from "./publicContent/index.ts";
@@ -81,6 +82,7 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...workflowsModules,
   ...storeModules,
   ...supportModules,
+  ...platformAnalyticsModules,
   ...tagsModules,
   ...projectsModules,
   ...runsModules,

@@ -1,6 +1,6 @@
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
-import { optionalText, wholeNumberIn } from "../../inputs.ts";
+import { likePattern, optionalText, wholeNumberIn } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { type ConversationStore, displayName, safeImage } from "./conversationStore.ts";
 import type { ConversationRow, MessageRow } from "./conversationTables.ts";
@@ -36,7 +36,6 @@ const listOf = (value: unknown, allowed: readonly string[]): string[] | null =>
     : null;
 
 /** `%`, `_` and `\` of a person's words match only themselves. */
-export const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
 export function conversationReadResolvers(
   services: Services,

@@ -1,4 +1,5 @@
 import { gatewayError } from "../../errors.ts";
+import { likePattern } from "../../inputs.ts";
 
 export type ApplicationFilter = {
   search?: string | null;
@@ -13,7 +14,6 @@ export type ApplicationFilter = {
   interviewerId?: string | null;
 };
 
-const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 const marks = (values: readonly unknown[]) => values.map(() => "?").join(", ");
 
 /**

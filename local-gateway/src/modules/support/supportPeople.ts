@@ -8,10 +8,7 @@ export type SupportCaller = { userId: string; isAgent: boolean };
 
 /** Agents: a platform administrator role, or an active agent profile. */
 export function isSupportAgent(services: Services, userId: string): boolean {
-  const role = services.db
-    .prepare<[string], { role: string }>("SELECT role FROM users WHERE id = ?")
-    .get(userId)?.role;
-  if (role && ADMIN_ROLES.has(role.toUpperCase())) return true;
+  if (isSupportAdmin(services, userId)) return true;
   return (
     services.db
       .prepare("SELECT 1 FROM support_agents WHERE user_id = ? AND is_active = 1")
@@ -28,6 +25,21 @@ export function requireAgent(context: RequestContext): SupportCaller {
   const caller = supportCaller(context);
   if (!caller.isAgent) throw gatewayError("FORBIDDEN", "Forbidden: support agents only");
   return caller;
+}
+
+export function isSupportAdmin(services: Services, userId: string): boolean {
+  const role = services.db
+    .prepare<[string], { role: string }>("SELECT role FROM users WHERE id = ?")
+    .get(userId)?.role;
+  return !!role && ADMIN_ROLES.has(role.toUpperCase());
+}
+
+/** Settings, analytics and inquiries: the platform's administrator roles only. */
+export function requireSupportAdmin(context: RequestContext): { userId: string } {
+  const { userId } = context.requireViewer();
+  if (!isSupportAdmin(context.services, userId))
+    throw gatewayError("FORBIDDEN", "Forbidden: support administrators only");
+  return { userId };
 }
 
 type ContextInput = { workspaceId?: unknown; organizationId?: unknown; productId?: unknown };

@@ -53,6 +53,8 @@ type CategoryRow = {
   is_active: number;
   display_order: number;
   created_at: string;
+  parent_id?: string | null;
+  updated_at?: string | null;
 };
 
 type PolicyRow = {
@@ -104,8 +106,9 @@ export function categoryRecord(row: CategoryRow, articleCount = 0) {
     isActive: row.is_active === 1,
     displayOrder: row.display_order,
     articleCount,
+    parentId: row.parent_id ?? null,
     createdAt: row.created_at,
-    updatedAt: row.created_at,
+    updatedAt: row.updated_at ?? row.created_at,
   };
 }
 

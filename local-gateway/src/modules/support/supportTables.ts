@@ -148,4 +148,40 @@ export const SUPPORT_MIGRATIONS: readonly string[] = [
      part_number INTEGER NOT NULL,
      expires_at INTEGER NOT NULL
    );`,
+  "ALTER TABLE support_kb_articles ADD COLUMN meta_description TEXT;",
+  "ALTER TABLE support_kb_articles ADD COLUMN author_id TEXT;",
+  "ALTER TABLE support_kb_articles ADD COLUMN updated_at TEXT;",
+  // One vote per person (the last one counts) and one view per person, article and day.
+  `CREATE TABLE support_kb_votes (
+     article_id TEXT NOT NULL,
+     user_id TEXT NOT NULL,
+     helpful INTEGER NOT NULL,
+     voted_at TEXT NOT NULL,
+     PRIMARY KEY (article_id, user_id)
+   );`,
+  `CREATE TABLE support_kb_views (
+     article_id TEXT NOT NULL,
+     user_id TEXT NOT NULL,
+     day TEXT NOT NULL,
+     PRIMARY KEY (article_id, user_id, day)
+   );`,
+  // Category icons are shown as text on the help centre's tiles.
+  `UPDATE support_categories SET icon = CASE id
+     WHEN 'tcat_general' THEN '💬' WHEN 'tcat_technical' THEN '🛠️' WHEN 'tcat_billing' THEN '💳'
+     WHEN 'tcat_account' THEN '🔐' WHEN 'tcat_retired' THEN '🗄️' ELSE icon END;`,
+  "ALTER TABLE support_categories ADD COLUMN parent_id TEXT;",
+  "ALTER TABLE support_categories ADD COLUMN updated_at TEXT;",
+  `CREATE TABLE support_contact_inquiries (
+     id TEXT PRIMARY KEY,
+     name TEXT NOT NULL,
+     email TEXT NOT NULL,
+     company TEXT,
+     subject TEXT NOT NULL,
+     message TEXT NOT NULL,
+     status TEXT NOT NULL,
+     source TEXT,
+     created_at TEXT NOT NULL,
+     updated_at TEXT NOT NULL
+   );`,
+  "CREATE INDEX support_contact_inquiries_by_time ON support_contact_inquiries (created_at);",
 ];

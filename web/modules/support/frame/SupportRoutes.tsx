@@ -1,10 +1,19 @@
 import { Spinner } from "@web/ui";
 import { Suspense } from "react";
 import { Navigate, Route, Routes } from "react-router";
-import { SupportPlaceholderPage } from "./SupportPlaceholderPage.tsx";
 import { LegacyKnowledgeBaseRedirect, SupportFallbackRedirect } from "./SupportRedirects.tsx";
 import {
+  AnalyticsPage,
+  ArticleDetailAdminPage,
+  ArticleDetailUserPage,
+  ContactInquiriesPage,
+  ContactInquiryDetailPage,
+  CreateArticlePage,
   CreateTicketPage,
+  EditArticlePage,
+  KnowledgeBaseAdminPage,
+  KnowledgeBaseUserPage,
+  SettingsPage,
   TicketDetailAdminPage,
   TicketDetailUserPage,
   TicketsPage,
@@ -27,8 +36,8 @@ export function SupportRoutes() {
         <Route path="tickets" element={<TicketsPage />} />
         <Route path="tickets/new" element={<CreateTicketPage />} />
         <Route path="tickets/:ticketId" element={<TicketDetailUserPage />} />
-        <Route path="kb" element={<SupportPlaceholderPage />} />
-        <Route path="kb/articles/:slug" element={<SupportPlaceholderPage />} />
+        <Route path="kb" element={<KnowledgeBaseUserPage />} />
+        <Route path="kb/articles/:slug" element={<ArticleDetailUserPage />} />
         <Route path="knowledge-base/*" element={<LegacyKnowledgeBaseRedirect />} />
         <Route path="*" element={<SupportFallbackRedirect />} />
       </Routes>
@@ -44,9 +53,14 @@ export function SupportAdminRoutes() {
         <Route index element={<Navigate replace to="tickets" />} />
         <Route path="tickets" element={<TicketsPage agentView />} />
         <Route path="tickets/:ticketId" element={<TicketDetailAdminPage />} />
-        {["kb/*", "settings", "analytics", "inquiries/*"].map((path) => (
-          <Route key={path} path={path} element={<SupportPlaceholderPage />} />
-        ))}
+        <Route path="kb" element={<KnowledgeBaseAdminPage />} />
+        <Route path="kb/articles/new" element={<CreateArticlePage />} />
+        <Route path="kb/articles/:slug" element={<ArticleDetailAdminPage />} />
+        <Route path="kb/articles/:slug/edit" element={<EditArticlePage />} />
+        <Route path="settings" element={<SettingsPage />} />
+        <Route path="analytics" element={<AnalyticsPage />} />
+        <Route path="inquiries" element={<ContactInquiriesPage />} />
+        <Route path="inquiries/:inquiryId" element={<ContactInquiryDetailPage />} />
         <Route path="*" element={<SupportFallbackRedirect />} />
       </Routes>
     </Suspense>

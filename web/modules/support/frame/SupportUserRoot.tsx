@@ -1,7 +1,7 @@
 import { useModuleRegistration } from "@web/shared";
 import { type Translate, useI18n } from "@web/shell";
-import { ErrorBoundary, joinBasePath } from "@web/ui";
-import { BookOpen, LifeBuoy } from "lucide-react";
+import { ErrorBoundary, isAdminRole, joinBasePath } from "@web/ui";
+import { BarChart3, BookOpen, Briefcase, Inbox, LifeBuoy, Settings, Ticket } from "lucide-react";
 import { type ReactNode, useLayoutEffect, useMemo } from "react";
 import { useSupportStore } from "../tickets/supportStore.ts";
 import { SupportAdminRoutes, SupportRoutes } from "./SupportRoutes.tsx";
@@ -30,6 +30,35 @@ export function supportNavItems(basePath: string, t: Translate) {
       icon: <BookOpen size={20} aria-hidden />,
       order: 20,
       group: "support",
+    },
+  ];
+}
+
+/** The administration's entries; the applications live beside it under the support path. */
+export function supportAdminNavItems(basePath: string, t: Translate) {
+  const entries = [
+    ["tickets", "support.nav.agentTickets", "Agent Tickets", Ticket, "tickets"],
+    ["kb", "support.nav.knowledgeBase", "Knowledge Base", BookOpen, "kb"],
+    ["settings", "support.nav.settings", "Settings", Settings, "settings"],
+    ["analytics", "support.nav.analytics", "Analytics", BarChart3, "analytics"],
+    ["inquiries", "support.nav.inquiries", "Inquiries", Inbox, "inquiries"],
+  ] as const;
+  return [
+    ...entries.map(([id, key, fallback, Icon, path], index) => ({
+      id: `support-admin-${id}`,
+      label: label(t, key, fallback),
+      path: joinBasePath(basePath, path),
+      icon: <Icon size={20} aria-hidden />,
+      order: 10 * (index + 1),
+      group: "support-admin",
+    })),
+    {
+      id: "support-admin-applications",
+      label: label(t, "support.nav.applications", "Applications"),
+      path: "/support/applications",
+      icon: <Briefcase size={20} aria-hidden />,
+      order: 60,
+      group: "support-admin",
     },
   ];
 }
@@ -99,8 +128,15 @@ export function SupportUserRoot({ basePath = "/", ...props }: SupportHostProps) 
   );
 }
 
-/** The agents' support module: every ticket in the agent view, and one ticket's agent page. */
+/** The agents' and administrators' support module; only administrators get its navigation. */
 export function SupportAdminRoot({ basePath = "/", ...props }: SupportHostProps) {
+  const { t } = useI18n();
+  const admin = isAdminRole(props.currentUser?.role);
+  const navItems = useMemo(
+    () => (admin ? supportAdminNavItems(basePath, t) : undefined),
+    [admin, basePath, t],
+  );
+  useModuleRegistration(props.registerNavItems, navItems);
   return (
     <SupportFrame basePath={basePath} {...props}>
       <SupportAdminRoutes />

@@ -45,3 +45,47 @@ export const InterviewersPage = lazy(() =>
     default: module.InterviewersPage,
   })),
 );
+export const KnowledgeBaseUserPage = lazy(() =>
+  import("../kb/KnowledgeBaseHome.tsx").then((module) => ({
+    default: module.KnowledgeBaseUserPage,
+  })),
+);
+export const KnowledgeBaseAdminPage = lazy(() =>
+  import("../kb/KnowledgeBaseHome.tsx").then((module) => ({
+    default: module.KnowledgeBaseAdminPage,
+  })),
+);
+export const ArticleDetailUserPage = lazy(() =>
+  import("../kb/ArticleDetailUserPage.tsx").then((module) => ({
+    default: module.ArticleDetailUserPage,
+  })),
+);
+export const ArticleDetailAdminPage = lazy(() =>
+  import("../kb/ArticleDetailAdminPage.tsx").then((module) => ({
+    default: module.ArticleDetailAdminPage,
+  })),
+);
+export const CreateArticlePage = lazy(() =>
+  import("../kb/CreateArticlePage.tsx").then((module) => ({ default: module.CreateArticlePage })),
+);
+export const EditArticlePage = lazy(() =>
+  import("../kb/EditArticlePage.tsx").then((module) => ({ default: module.EditArticlePage })),
+);
+export const SettingsPage = lazy(() =>
+  import("../admin/settings/SettingsPage.tsx").then((module) => ({ default: module.SettingsPage })),
+);
+export const AnalyticsPage = lazy(() =>
+  import("../admin/analytics/AnalyticsPage.tsx").then((module) => ({
+    default: module.AnalyticsPage,
+  })),
+);
+export const ContactInquiriesPage = lazy(() =>
+  import("../admin/inquiries/ContactInquiriesPage.tsx").then((module) => ({
+    default: module.ContactInquiriesPage,
+  })),
+);
+export const ContactInquiryDetailPage = lazy(() =>
+  import("../admin/inquiries/ContactInquiryDetailPage.tsx").then((module) => ({
+    default: module.ContactInquiryDetailPage,
+  })),
+);

@@ -36,7 +36,7 @@ import {
 // Accessors bound to the shell's global client. Mutations raise GraphQL errors, so every page
 // reports a refusal the same way.
 
-function supportQuery<Data, Variables extends OperationVariables = OperationVariables>(
+export function supportQuery<Data, Variables extends OperationVariables = OperationVariables>(
   document: DocumentNode,
 ) {
   return (options: QueryHookOptions<Data, Variables> = {}) => {
@@ -45,7 +45,7 @@ function supportQuery<Data, Variables extends OperationVariables = OperationVari
   };
 }
 
-function supportMutation<Data, Variables extends OperationVariables = OperationVariables>(
+export function supportMutation<Data, Variables extends OperationVariables = OperationVariables>(
   document: DocumentNode,
 ) {
   return (options: MutationHookOptions<Data, Variables> = {}) => {

@@ -1,0 +1,113 @@
+import fs from "node:fs";
+import path from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  globalGraphql,
+  newContext,
+  openSignedInSession,
+  SHOTS_DIR,
+  type SignedInSession,
+  shootInBothThemes,
+  signInThroughLoginPage,
+} from "./harness.ts";
+
+const ADMIN = { email: "desk-admin@example.test", password: "correct horse battery" };
+const MEMBER = { email: "desk-member@example.test", password: "correct horse battery" };
+const SHOTS = "kb";
+const SIGN_IN = "mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken } }";
+const NEW_TICKET =
+  "mutation T($input: CreateSupportTicketInput!) { createSupportTicket(input: $input) { id } }";
+
+describe("support administration", () => {
+  let session: SignedInSession;
+  let page: Page;
+  const consoleErrors: string[] = [];
+  const watch = (target: Page) =>
+    target.on("console", (message) => {
+      if (message.type() === "error") consoleErrors.push(message.text());
+    });
+
+  beforeAll(async () => {
+    fs.mkdirSync(path.join(SHOTS_DIR, SHOTS), { recursive: true });
+    session = await openSignedInSession({
+      account: ADMIN,
+      landing: "/support/admin/settings",
+      prepare: async ({ stack, account }) => {
+        stack.gateway.services.db
+          .prepare("UPDATE users SET role = 'ADMIN' WHERE id = ?")
+          .run(account.userId);
+      },
+    });
+    page = session.page;
+    page.setDefaultTimeout(15_000);
+    watch(page);
+  }, 120_000);
+  afterAll(() => session?.close());
+
+  it("creates a saved reply that the agent composer then offers", async () => {
+    await page.getByRole("heading", { name: "Support Settings" }).waitFor();
+    await page.getByTestId("sla-policy-row").first().waitFor();
+    await shootInBothThemes(page, `${SHOTS}/settings`, () =>
+      page.getByTestId("sla-policy-row").first().waitFor(),
+    );
+    await page.getByRole("tab", { name: "Canned Responses" }).click();
+    await page.getByRole("button", { name: "New Response" }).click();
+    await page.getByRole("textbox", { name: "Title" }).fill("Refund on its way");
+    await page
+      .getByRole("textbox", { name: "Response" })
+      .fill("Your refund was issued and reaches your card within five days.");
+    await page.getByRole("textbox", { name: "Tags" }).fill("billing, refund");
+    await page.getByRole("button", { name: "Create Response" }).click();
+    await page
+      .getByTestId("canned-response-card")
+      .filter({ hasText: "Refund on its way" })
+      .waitFor();
+
+    const signedIn = await globalGraphql(session.stack, SIGN_IN, { input: ADMIN });
+    const token = signedIn.signIn?.accessToken;
+    const ticket = await globalGraphql(
+      session.stack,
+      NEW_TICKET,
+      { input: { subject: "Where is my refund", description: "I asked a week ago." } },
+      token,
+    );
+    await page.goto(
+      `${session.stack.appUrl}/support/admin/tickets/${ticket.createSupportTicket?.id}`,
+    );
+    const picker = page.getByLabel("Canned responses");
+    await picker.locator("option", { hasText: "Refund on its way" }).waitFor({ state: "attached" });
+    expect(await picker.locator("option").first().textContent()).toBe("Insert a saved reply");
+  }, 90_000);
+
+  it("shows the analytics of the stored tickets and saves their PDF report", async () => {
+    await page.goto(`${session.stack.appUrl}/support/admin/analytics`);
+    await page.getByText("Total Tickets").first().waitFor();
+    await page.getByText("SLA Compliance Report").waitFor();
+    const [download] = await Promise.all([
+      page.waitForEvent("download"),
+      page.getByRole("button", { name: "Export", exact: true }).click(),
+    ]);
+    expect(download.suggestedFilename()).toBe("support-analytics-LAST_30_DAYS.pdf");
+    const saved = await download.path();
+    expect(fs.readFileSync(saved).subarray(0, 5).toString()).toBe("%PDF-");
+    await shootInBothThemes(page, `${SHOTS}/analytics`, () =>
+      page.getByText("SLA Compliance Report").waitFor(),
+    );
+  }, 90_000);
+
+  it("asks a plain member for an administrator", async () => {
+    session.stack.createAccount(MEMBER);
+    const context = await newContext(session.browser);
+    const member = await context.newPage();
+    member.setDefaultTimeout(15_000);
+    watch(member);
+    await member.setViewportSize({ width: 1400, height: 900 });
+    await signInThroughLoginPage(member, session.stack.appUrl, MEMBER, "/support/admin/settings");
+    await member.getByText("Admin Access Required").waitFor();
+    await member.goto(`${session.stack.appUrl}/support/admin/analytics`);
+    await member.getByText("Admin Access Required").waitFor();
+    await context.close();
+    expect(consoleErrors).toEqual([]);
+  }, 90_000);
+});

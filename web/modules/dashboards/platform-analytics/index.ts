@@ -1,0 +1,1 @@
+export { AnalyticsRoot } from "./AnalyticsRoot.tsx";
