@@ -4,7 +4,8 @@ import type { ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { requireOrganizationRole } from "./developerOrganizations.ts";
 
-// Pickup addresses of seller organizations; registration comes with the seller pages.
+// Pickup addresses of seller organizations; registration comes with the seller pages. The
+// organization's revenue summary is billing's (its sales ledger).
 export const PICKUP_MIGRATION = `
   CREATE TABLE devportal_pickup_addresses (
     id TEXT PRIMARY KEY,
@@ -75,27 +76,6 @@ export function organizationExtraResolvers(db: Db): ResolverMap {
     DeveloperOrganization: {
       // The parent was read by a member already (developerOrganization checks membership).
       pickupAddresses: (parent) => list.all((parent as { id: string }).id).map(toPickup),
-    },
-    Query: {
-      developerOrgRevenueSummary: (_parent, args, context: RequestContext) => {
-        const { userId } = context.requireViewer();
-        const organizationId = String(args.organizationId ?? "");
-        requireOrganizationRole(db, organizationId, userId, "VIEWER");
-        const currency =
-          db
-            .prepare<[string], { currency: string }>(
-              `SELECT b.currency FROM devportal_organizations o
-               JOIN billing_accounts b ON b.id = o.billing_account_id WHERE o.id = ?`,
-            )
-            .get(organizationId)?.currency ?? "USD";
-        // No sales are recorded on this gateway yet, so every total is zero.
-        return {
-          organizationId,
-          period: String(args.period ?? "monthly"),
-          currency,
-          totalRevenue: 0,
-        };
-      },
     },
     Mutation: {
       setDefaultPickupAddress: (_parent, args, context: RequestContext) => {

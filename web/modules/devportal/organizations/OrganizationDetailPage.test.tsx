@@ -86,7 +86,7 @@ function show(
         ? { error: new Error("down") }
         : {
             result: {
-              data: { developerOrgRevenueSummary: { organizationId: "o1", currency: "EUR" } },
+              data: { developerOrgRevenueSummary: { currency: "EUR" } },
             },
           }),
     },

@@ -61,7 +61,6 @@ export const ORGANIZATION_REVENUE_DOCUMENT = gql`
   # gateway: global
   query DevportalOrganizationRevenue($organizationId: ID!, $period: String) {
     developerOrgRevenueSummary(organizationId: $organizationId, period: $period) {
-      organizationId
       currency
     }
   }
