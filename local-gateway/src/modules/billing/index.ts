@@ -3,8 +3,10 @@ import { accountResolvers } from "./billingAccounts.ts";
 import { billingAddonsModule } from "./billingAddons.ts";
 import { catalogueResolvers } from "./billingCatalogue.ts";
 import { billingPaymentsModule } from "./billingPayments.ts";
+import { billingPlansModule } from "./billingPlans.ts";
 import { billingMigrations } from "./billingTables.ts";
 import { teamResolvers } from "./billingTeam.ts";
+import { billingUsageModule } from "./billingUsage.ts";
 
 /** Billing accounts, plans, subscriptions, quotas and the roles held on an account. */
 export const billingModule: GatewayModule = {
@@ -24,4 +26,6 @@ export const billingModules: readonly GatewayModule[] = [
   billingModule,
   billingPaymentsModule,
   billingAddonsModule,
+  billingPlansModule,
+  billingUsageModule,
 ];
