@@ -4,6 +4,7 @@ import { billingAddonsModule } from "./billingAddons.ts";
 import { catalogueResolvers } from "./billingCatalogue.ts";
 import { billingPaymentsModule } from "./billingPayments.ts";
 import { billingPlansModule } from "./billingPlans.ts";
+import { billingShippingModule } from "./billingShipping.ts";
 import { billingMigrations } from "./billingTables.ts";
 import { teamResolvers } from "./billingTeam.ts";
 import { billingUsageModule } from "./billingUsage.ts";
@@ -28,4 +29,5 @@ export const billingModules: readonly GatewayModule[] = [
   billingAddonsModule,
   billingPlansModule,
   billingUsageModule,
+  billingShippingModule,
 ];
