@@ -7,7 +7,9 @@ import { getCardElementStyle } from "@web/modules/checkout";
 import { lazy } from "react";
 
 const CheckoutPage = lazy(() =>
-  import("@web/modules/checkout/checkout-page").then((module) => ({ default: module.CheckoutPage })),
+  import("@web/modules/checkout/checkout-page").then((module) => ({
+    default: module.CheckoutPage,
+  })),
 );
 
 /** The module's root, with the checkout's pieces bound, for the route that loads it. */
