@@ -5,6 +5,7 @@ import { catalogueResolvers } from "./billingCatalogue.ts";
 import { billingPaymentsModule } from "./billingPayments.ts";
 import { billingPlansModule } from "./billingPlans.ts";
 import { billingShippingModule } from "./billingShipping.ts";
+import { billingSubscriptionsModule } from "./billingSubscriptions.ts";
 import { billingMigrations } from "./billingTables.ts";
 import { teamResolvers } from "./billingTeam.ts";
 import { billingUsageModule } from "./billingUsage.ts";
@@ -30,4 +31,5 @@ export const billingModules: readonly GatewayModule[] = [
   billingPlansModule,
   billingUsageModule,
   billingShippingModule,
+  billingSubscriptionsModule,
 ];
