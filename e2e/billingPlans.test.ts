@@ -91,4 +91,38 @@ describe("buying a plan", () => {
     await page.getByRole("button", { name: "View Subscriptions" }).click();
     expect(consoleErrors).toEqual([]);
   }, 90_000);
+
+  it("changes seats on the subscription and hands a plan change to the checkout", async () => {
+    const card = page.getByRole("group", { name: "Team" });
+    await card.getByRole("button", { name: "View" }).click();
+    await page.getByTestId("subscription-seats").filter({ hasText: "2" }).waitFor();
+    await shoot("subscription-detail", () =>
+      page.getByRole("heading", { name: "History" }).waitFor(),
+    );
+    await page.getByRole("button", { name: "Manage seats" }).click();
+    const seats = page.getByRole("dialog", { name: "Manage Seats" });
+    await seats.getByRole("button", { name: "Increase seat count" }).click();
+    await seats.getByRole("button", { name: "Add 1 seat" }).click();
+    await page.getByTestId("subscription-seats").filter({ hasText: "3" }).waitFor();
+    await page.getByRole("button", { name: "Change plan" }).click();
+    await page.getByRole("heading", { name: "Change Your Plan" }).waitFor();
+    await page.getByRole("button", { name: /^Pro/ }).click();
+    await page.getByRole("button", { name: "Upgrade Plan" }).click();
+    await page.getByRole("heading", { name: "Checkout" }).waitFor();
+    await page.getByText("Pro", { exact: true }).waitFor();
+    expect(consoleErrors).toEqual([]);
+  }, 60_000);
+
+  it("ends a declined card on the failure screen and tries again; INR shows GST", async () => {
+    await page.getByRole("button", { name: "Proceed" }).click();
+    await page.getByRole("heading", { name: "Complete Payment" }).waitFor();
+    await typeCard(cardFrame(), "4000 0000 0000 1018");
+    await page.getByRole("button", { name: /^Pay / }).click();
+    await page.getByRole("heading", { name: "Payment Failed" }).waitFor();
+    await page.getByRole("button", { name: "Try Again" }).click();
+    await page.getByRole("heading", { name: "Checkout" }).waitFor();
+    await page.getByRole("radio", { name: "Indian checkout (INR)" }).check();
+    await page.getByText("GST (18%)").waitFor();
+    expect(consoleErrors).toEqual([]);
+  }, 60_000);
 });

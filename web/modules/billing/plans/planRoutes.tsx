@@ -15,6 +15,22 @@ const PlanBrowseDetailPage = lazy(() =>
   })),
 );
 
+const SubscriptionsListPage = lazy(() =>
+  import("../subscriptions/SubscriptionsListPage.tsx").then((module) => ({
+    default: module.SubscriptionsListPage,
+  })),
+);
+const SubscriptionDetailPage = lazy(() =>
+  import("../subscriptions/SubscriptionDetailPage.tsx").then((module) => ({
+    default: module.SubscriptionDetailPage,
+  })),
+);
+const UpgradeSubscriptionPage = lazy(() =>
+  import("../subscriptions/change-plan/UpgradeSubscriptionPage.tsx").then((module) => ({
+    default: module.UpgradeSubscriptionPage,
+  })),
+);
+
 /** The checkout page the app handed in; without one, the checkout is not there yet. */
 function CheckoutRoute({ mode }: { mode: CheckoutRouteMode }) {
   const { CheckoutPage } = billingCheckoutServices();
@@ -26,7 +42,7 @@ function CheckoutRoute({ mode }: { mode: CheckoutRouteMode }) {
   );
 }
 
-/** Buying a plan: browsing the plans and the checkout routes. */
+/** Buying and keeping a plan: the plans, the checkout routes and the subscriptions. */
 export const planRoutes = (
   <>
     <Route path="plans" element={<PlansBrowsePage />} />
@@ -34,5 +50,8 @@ export const planRoutes = (
     <Route path="checkout/addons" element={<CheckoutRoute mode="addons" />} />
     <Route path="checkout/credits" element={<CheckoutRoute mode="credits" />} />
     <Route path="checkout/:planId" element={<CheckoutRoute mode="plan" />} />
+    <Route path="subscriptions" element={<SubscriptionsListPage />} />
+    <Route path="subscriptions/:subscriptionId" element={<SubscriptionDetailPage />} />
+    <Route path="subscriptions/:subscriptionId/change-plan" element={<UpgradeSubscriptionPage />} />
   </>
 );
