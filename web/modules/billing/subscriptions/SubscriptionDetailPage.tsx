@@ -34,9 +34,8 @@ import {
   WorkspaceQuotaRow,
 } from "./SubscriptionRows.tsx";
 import { SUBSCRIPTION_DETAIL } from "./subscriptionDocuments.ts";
+import { cancellationInput } from "./subscriptionLabels.ts";
 import { useSubscriptionDetail, useWorkingBillingAccountId } from "./useSubscriptionPages.ts";
-
-const DEFAULT_REASON = "User requested cancellation";
 
 const messageOf = (error: unknown, fallback: string) =>
   error instanceof Error && error.message ? error.message : fallback;
@@ -124,20 +123,14 @@ export function SubscriptionDetailPage() {
 
   const confirmCancel = async () => {
     setCancelError("");
-    const sent = reason.trim() || DEFAULT_REASON;
+    const input = cancellationInput(accountId, subscription.id, reason);
     try {
-      settled(
-        await cancel({
-          variables: {
-            input: { billingAccountId: accountId, subscriptionId: subscription.id, reason: sent },
-          },
-        }),
-      );
+      settled(await cancel({ variables: { input } }));
       emit("billing.subscription.cancelled", {
         route: "/billing/subscriptions",
         entityId: subscription.id,
         source: "subscription-detail",
-        reason: sent,
+        reason: input.reason,
       });
       setCancelOpen(false);
       setReason("");

@@ -69,3 +69,12 @@ export function seatButtonLabel(current: number, next: number): string {
   const change = Math.abs(next - current);
   return `${next > current ? "Add" : "Remove"} ${seats(change)}`;
 }
+
+export const DEFAULT_CANCELLATION_REASON = "User requested cancellation";
+
+/** The cancellation input; an empty reason is sent as the default one. */
+export const cancellationInput = (
+  billingAccountId: string,
+  subscriptionId: string,
+  reason: string,
+) => ({ billingAccountId, subscriptionId, reason: reason.trim() || DEFAULT_CANCELLATION_REASON });
