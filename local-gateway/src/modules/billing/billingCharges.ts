@@ -8,7 +8,13 @@ import {
   findPlanPrice,
   isKnownCurrency,
 } from "./billingAccess.ts";
-import { linkSubscriptionPayment } from "./billingSubscriptions.ts";
+import {
+  type AddonLine,
+  addonLinesOf,
+  linkSubscriptionPayment,
+  priceAddonPurchase,
+  settleAddonPurchase,
+} from "./billingSubscriptions.ts";
 
 // The charge of a purchase, always priced from the server's own records, and its settlement.
 
@@ -47,10 +53,13 @@ export type PurchaseRequest = {
   seatCount?: unknown;
   creditAmount?: unknown;
   promoCode?: unknown;
+  billingAccountId?: string;
+  subscriptionId?: unknown;
+  addons?: unknown;
 };
 
 export type Priced = {
-  purchaseType: "PLAN" | "CREDITS";
+  purchaseType: "PLAN" | "CREDITS" | "ADDON";
   currency: string;
   planId: string | null;
   seats: number;
@@ -60,6 +69,8 @@ export type Priced = {
   taxMinor: number;
   totalMinor: number;
   promoCode: string | null;
+  subscriptionId: string | null;
+  addons: AddonLine[];
 };
 
 const refuse = (message: string) => gatewayError("BAD_USER_INPUT", message);
@@ -72,6 +83,8 @@ export function pricePurchase(db: Db, request: PurchaseRequest, now: Date): Pric
   let planId: string | null = null;
   let seats = 1;
   let creditAmount: number | null = null;
+  let addons: AddonLine[] = [];
+  let subscriptionId: string | null = null;
   if (request.purchaseType === "PLAN") {
     const price =
       typeof request.planId === "string" ? findPlanPrice(db, request.planId, currency) : null;
@@ -97,7 +110,16 @@ export function pricePurchase(db: Db, request: PurchaseRequest, now: Date): Pric
     // A credit is one US cent.
     subtotalMinor = convertCurrency(creditAmount, "USD", currency);
   } else if (request.purchaseType === "ADDON") {
-    throw refuse("Add-ons cannot be bought yet");
+    addons = addonLinesOf(request.addons ?? {});
+    subscriptionId = String(request.subscriptionId ?? "");
+    subtotalMinor = priceAddonPurchase(
+      db,
+      request.billingAccountId ?? "",
+      subscriptionId,
+      addons,
+      currency,
+      convertCurrency,
+    );
   } else if (request.purchaseType === "ORDER") {
     throw refuse("Store orders are paid at the store checkout");
   } else throw refuse("Unknown purchase type");
@@ -125,6 +147,8 @@ export function pricePurchase(db: Db, request: PurchaseRequest, now: Date): Pric
     taxMinor,
     totalMinor: subtotalMinor - discountMinor + taxMinor,
     promoCode: code ? code.toUpperCase() : null,
+    subscriptionId,
+    addons,
   };
 }
 
@@ -193,6 +217,8 @@ export function settlePayment(
       );
       linkSubscriptionPayment(db, subscriptionId, payment.id);
     }
+    if (payment.purchase_type === "ADDON")
+      settleAddonPurchase(db, payment.id, payment.billing_account_id, at);
     if (payment.purchase_type === "CREDITS" && payment.credit_amount)
       addCredits(
         db,
@@ -207,6 +233,7 @@ export function settlePayment(
 
 function describePurchase(db: Db, payment: PaymentRow): string {
   if (payment.purchase_type === "CREDITS") return `${payment.credit_amount} credits`;
+  if (payment.purchase_type === "ADDON") return "Add-ons";
   const plan = payment.plan_id
     ? db
         .prepare<[string], { name: string }>("SELECT name FROM billing_plans WHERE id = ?")

@@ -22,6 +22,7 @@ import {
   settlePayment,
 } from "./billingCharges.ts";
 import { BILLING_PAYMENT_MIGRATIONS } from "./billingPaymentTables.ts";
+import { recordAddonPurchase } from "./billingSubscriptions.ts";
 
 type Args = Record<string, unknown>;
 type Input = Record<string, unknown>;
@@ -162,6 +163,9 @@ function billingPaymentResolvers(services: Services): ResolverMap {
           seatCount: input.seatCount,
           creditAmount: input.creditAmount,
           promoCode: input.promoCode,
+          billingAccountId: account.id,
+          subscriptionId: input.subscriptionId,
+          addons: input,
         },
         now(),
       );
@@ -206,6 +210,8 @@ function billingPaymentResolvers(services: Services): ResolverMap {
       input.saveCard === true || input.autoRenew === true ? 1 : 0,
       at,
     );
+    if (priced.purchaseType === "ADDON" && priced.subscriptionId)
+      recordAddonPurchase(db, id, priced.subscriptionId, priced.addons);
     // Nothing to collect (a free plan, a full discount): settled here.
     const paymentComplete =
       priced.totalMinor === 0 && settlePayment(db, id, ["payment.free"], `free_${id}`, now());

@@ -70,3 +70,48 @@ describe("subscription seats and cancellation", () => {
     });
   });
 });
+
+const INITIATE = `mutation I($input: InitiatePaymentInput!) {
+  initiatePayment(input: $input) { success error total currency paymentId }
+}`;
+const ADDONS_OF = `query A($id: ID!, $b: ID!) {
+  getSubscription(id: $id, billingAccountId: $b) {
+    addonSubscriptions { addonId quantity addon { name } }
+    quotas { name limits }
+  }
+}`;
+
+describe("add-on purchases", () => {
+  const addonInput = (accountId: string, subscriptionId: string) => ({
+    billingAccountId: accountId,
+    currency: "EUR",
+    purchaseType: "ADDON",
+    provider: "STRIPE",
+    amount: 0.01,
+    addonIds: ["addon_runs_5000"],
+    quantities: [2],
+    subscriptionId,
+  });
+
+  it("refuses an add-on before a paid plan, and prices one on a paid plan from the server", async () => {
+    const account = t.root(await asOwner(DEFAULT));
+    const db = t.server().services.db;
+    const free = activatePlanForAccount(db, account.id, "plan_free", 1, new Date(t.now()));
+    const refused = t.root(await asOwner(INITIATE, { input: addonInput(account.id, free) }));
+    expect(refused).toMatchObject({ success: false, error: "This add-on needs a paid plan first" });
+    const pro = activatePlanForAccount(db, account.id, "plan_pro_monthly", 1, new Date(t.now()));
+    const priced = t.root(await asOwner(INITIATE, { input: addonInput(account.id, pro) }));
+    // 2 × the add-on's own EUR price, whatever amount the client sent.
+    expect(priced).toMatchObject({ success: true, total: 17, currency: "EUR" });
+    const { settlePayment } = await import("./billingCharges.ts");
+    settlePayment(db, priced.paymentId, ["payment_intent.succeeded"], "pi_test", new Date(t.now()));
+    const detail = t.root(await asOwner(ADDONS_OF, { id: pro, b: account.id }));
+    expect(detail.addonSubscriptions).toEqual([
+      { addonId: "addon_runs_5000", quantity: 2, addon: { name: "Extra runs — 5,000 a month" } },
+    ]);
+    // The plan's 10,000 runs and the add-on's 2 × 5,000.
+    expect(
+      detail.quotas.filter((quota: { name: string }) => quota.name === "veltrinova.runs.monthly"),
+    ).toHaveLength(2);
+  });
+});

@@ -89,6 +89,12 @@ export const SUBSCRIPTION_FULL_FIELDS = gql`
       id
       addonId
       quantity
+      addon {
+        id
+        name
+        price
+        currency
+      }
     }
   }
 `;

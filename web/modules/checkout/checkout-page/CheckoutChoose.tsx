@@ -1,3 +1,4 @@
+import { useQuery } from "@apollo/client";
 import { type Plan, SUPPORTED_CURRENCIES, usePaymentProviderConfig } from "@web/modules/billing";
 import { Button, SelectField, Spinner, TextField } from "@web/ui";
 import {
@@ -7,7 +8,9 @@ import {
   type CheckoutProviderCode,
   CreditAmountSelector,
   PromoCodeInput,
+  SubscriptionSelector,
 } from "../purchase/index.ts";
+import { CHECKOUT_ACCOUNT_SUBSCRIPTIONS } from "./checkoutPageDocuments.ts";
 import {
   type CheckoutAccount,
   checkoutMoney,
@@ -51,6 +54,20 @@ export function CheckoutChoose({
     []) as PaymentMethod[];
   const currency = checkout.selectedCurrency;
   const creditLine = checkout.items.find((line) => line.type === "CREDITS");
+  const buysAddons = checkout.items.some((line) => line.type === "ADDON");
+  // Add-ons attach to one of the account's active subscriptions.
+  const subscriptionsQuery = useQuery<{
+    getPaginatedSubscriptions: {
+      subscriptions: { id: string; status: string; plan?: { name: string } | null }[];
+    };
+  }>(CHECKOUT_ACCOUNT_SUBSCRIPTIONS, {
+    variables: { billingAccountId: checkout.billingAccount?.id ?? "" },
+    skip: !buysAddons || !checkout.billingAccount,
+    fetchPolicy: "cache-and-network",
+  });
+  const activeSubscriptions = (
+    subscriptionsQuery.data?.getPaginatedSubscriptions.subscriptions ?? []
+  ).filter((entry) => entry.status === "active");
   const perSeat = plan?.pricingModel === "PER_SEAT";
   const minSeats = Math.max(1, plan?.minSeats ?? 1);
   const maxSeats = plan?.maxSeats ?? undefined;
@@ -172,6 +189,14 @@ export function CheckoutChoose({
               label: paymentMethodLabel(method),
             }))}
             onChange={(event) => checkout.setSelectedPaymentMethodId(event.target.value || null)}
+          />
+        ) : null}
+        {buysAddons ? (
+          <SubscriptionSelector
+            subscriptions={activeSubscriptions}
+            selectedSubscriptionId={checkout.selectedSubscriptionId}
+            onSelect={checkout.setSelectedSubscriptionId}
+            isLoading={subscriptionsQuery.loading}
           />
         ) : null}
         {creditLine ? null : (
