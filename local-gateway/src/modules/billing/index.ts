@@ -2,6 +2,7 @@ import { type GatewayModule, mergeResolvers } from "../../schema.ts";
 import { accountResolvers } from "./billingAccounts.ts";
 import { billingAddonsModule } from "./billingAddons.ts";
 import { catalogueResolvers } from "./billingCatalogue.ts";
+import { billingIapModule } from "./billingIap.ts";
 import { billingPaymentsModule } from "./billingPayments.ts";
 import { billingPlansModule } from "./billingPlans.ts";
 import { billingShippingModule } from "./billingShipping.ts";
@@ -32,4 +33,6 @@ export const billingModules: readonly GatewayModule[] = [
   billingUsageModule,
   billingShippingModule,
   billingSubscriptionsModule,
+  billingIapModule,
 ];
+export { handleIapRequest, type StoreTransaction, signStoreTransaction } from "./billingIap.ts";
