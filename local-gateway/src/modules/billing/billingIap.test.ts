@@ -39,7 +39,7 @@ const signed = (transactionId: string, productId: string, appAccountToken: strin
 describe("app-store purchase validation", () => {
   it("credits a signed purchase once; a repeat by the same person changes nothing", async () => {
     const owner = await caller("owner");
-    const body = { signedTransaction: signed("tx1", "veltrinova.credits.500", owner.token) };
+    const body = { jwsRepresentation: signed("tx1", "veltrinova.credits.500", owner.token) };
     const first = await owner.validate(body);
     expect(first.status).toBe(200);
     expect(await first.json()).toMatchObject({ success: true, status: "validated" });
@@ -59,7 +59,7 @@ describe("app-store purchase validation", () => {
     expect((await owner.validate({ signedTransaction: good })).status).toBe(200);
     const replay = await stranger.validate({ signedTransaction: good });
     expect(replay.status).toBe(409);
-    expect((await replay.json()).errors[0].message).toBe("This purchase was already processed");
+    expect((await replay.json()).message).toBe("This purchase was already processed");
     const theirs = signed("tx3", "veltrinova.credits.100", owner.token);
     expect((await stranger.validate({ signedTransaction: theirs })).status).toBe(403);
     const bare = await t.server().post(IAP_VALIDATE_PATH, { signedTransaction: theirs });

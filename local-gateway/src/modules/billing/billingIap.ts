@@ -96,7 +96,11 @@ export async function handleIapRequest(
   const check = token ? checkAccessToken(services, token) : null;
   if (!check?.ok) throw new HttpFailure(401, "Authentication required", "UNAUTHENTICATED");
   const body = (await readJson(request, MAX_BODY_BYTES)) as Record<string, unknown>;
-  const transaction = verifyStoreTransaction(services, body.signedTransaction);
+  // iOS sends the signed transaction, Android its purchase token; both are the store's proof.
+  const transaction = verifyStoreTransaction(
+    services,
+    body.jwsRepresentation ?? body.purchaseToken ?? body.signedTransaction,
+  );
   const userId = check.viewer.userId;
   const db = services.db;
   const seen = db
@@ -105,8 +109,11 @@ export async function handleIapRequest(
     )
     .get(transaction.transactionId);
   if (seen) {
-    if (seen.user_id !== userId)
-      throw new HttpFailure(409, "This purchase was already processed", "CONFLICT");
+    if (seen.user_id !== userId) {
+      const message = "This purchase was already processed";
+      sendJson(response, 409, { message, errors: [{ message, extensions: { code: "CONFLICT" } }] });
+      return true;
+    }
     sendJson(response, 200, {
       success: true,
       status: "already_processed",
