@@ -12,6 +12,10 @@ import {
 import { Spinner } from "@web/ui";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useLocation, useParams } from "react-router";
+import { NativeCheckout } from "../native/NativeCheckout.tsx";
+import { isNativeMobilePlatform } from "../native/nativeCopy.ts";
+import { useNativePurchases } from "../native/useNativePurchases.ts";
+import { WebCheckoutHandoff } from "../native/WebCheckoutHandoff.tsx";
 import {
   type PaymentInitiationResult,
   type PaymentStatusRecord,
@@ -267,6 +271,40 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
     built.current = false;
     setStep("select");
   };
+
+  // In the mobile app, plans and single add-ons go through the app store; the rest to the web.
+  const storeProduct =
+    mode === "plan"
+      ? `veltrinova.plan.${planId}`
+      : mode === "addon"
+        ? `veltrinova.addon.${addonId}`
+        : "";
+  const nativeCheckout = useNativePurchases({
+    billingAccountId: account?.id,
+    purchaseType: mode === "plan" ? "PLAN" : mode === "credits" ? "CREDITS" : "ADDON",
+    productId: storeProduct || undefined,
+  });
+  if (isNativeMobilePlatform()) {
+    return (
+      <div className="mx-auto w-full max-w-3xl p-4 sm:p-6">
+        {storeProduct ? (
+          <NativeCheckout
+            purchaseType={mode === "plan" ? "PLAN" : "ADDON"}
+            productId={storeProduct}
+            nativeCheckout={nativeCheckout}
+            onBack={() => navigate(-1)}
+          />
+        ) : (
+          <WebCheckoutHandoff
+            purchaseType={mode === "credits" ? "CREDITS" : "ADDON"}
+            path={`/billing/checkout/${mode}`}
+            billingAccountId={account?.id}
+            onBack={() => navigate(-1)}
+          />
+        )}
+      </div>
+    );
+  }
 
   const failureText =
     failure || polling.error || checkout.error || "Something went wrong. Please try again.";
