@@ -8,6 +8,7 @@ import {
   findPlanPrice,
   isKnownCurrency,
 } from "./billingAccess.ts";
+import { priceStoreOrder, settleOrderPayment } from "./billingShipping.ts";
 import {
   type AddonLine,
   addonLinesOf,
@@ -56,10 +57,12 @@ export type PurchaseRequest = {
   billingAccountId?: string;
   subscriptionId?: unknown;
   addons?: unknown;
+  orderId?: unknown;
+  userId?: string;
 };
 
 export type Priced = {
-  purchaseType: "PLAN" | "CREDITS" | "ADDON";
+  purchaseType: "PLAN" | "CREDITS" | "ADDON" | "ORDER";
   currency: string;
   planId: string | null;
   seats: number;
@@ -71,6 +74,7 @@ export type Priced = {
   promoCode: string | null;
   subscriptionId: string | null;
   addons: AddonLine[];
+  billingOrderId: string | null;
 };
 
 const refuse = (message: string) => gatewayError("BAD_USER_INPUT", message);
@@ -85,6 +89,7 @@ export function pricePurchase(db: Db, request: PurchaseRequest, now: Date): Pric
   let creditAmount: number | null = null;
   let addons: AddonLine[] = [];
   let subscriptionId: string | null = null;
+  let billingOrderId: string | null = null;
   if (request.purchaseType === "PLAN") {
     const price =
       typeof request.planId === "string" ? findPlanPrice(db, request.planId, currency) : null;
@@ -121,7 +126,15 @@ export function pricePurchase(db: Db, request: PurchaseRequest, now: Date): Pric
       convertCurrency,
     );
   } else if (request.purchaseType === "ORDER") {
-    throw refuse("Store orders are paid at the store checkout");
+    billingOrderId = String(request.orderId ?? "");
+    subtotalMinor = priceStoreOrder(
+      db,
+      billingOrderId,
+      request.billingAccountId ?? "",
+      request.userId ?? "",
+      currency,
+      convertCurrency,
+    );
   } else throw refuse("Unknown purchase type");
 
   let discountMinor = 0;
@@ -149,6 +162,7 @@ export function pricePurchase(db: Db, request: PurchaseRequest, now: Date): Pric
     promoCode: code ? code.toUpperCase() : null,
     subscriptionId,
     addons,
+    billingOrderId,
   };
 }
 
@@ -219,6 +233,7 @@ export function settlePayment(
     }
     if (payment.purchase_type === "ADDON")
       settleAddonPurchase(db, payment.id, payment.billing_account_id, at);
+    if (payment.purchase_type === "ORDER") settleOrderPayment(db, payment.id, at);
     if (payment.purchase_type === "CREDITS" && payment.credit_amount)
       addCredits(
         db,
@@ -234,6 +249,7 @@ export function settlePayment(
 function describePurchase(db: Db, payment: PaymentRow): string {
   if (payment.purchase_type === "CREDITS") return `${payment.credit_amount} credits`;
   if (payment.purchase_type === "ADDON") return "Add-ons";
+  if (payment.purchase_type === "ORDER") return "Store order";
   const plan = payment.plan_id
     ? db
         .prepare<[string], { name: string }>("SELECT name FROM billing_plans WHERE id = ?")
