@@ -1,5 +1,5 @@
 import { useQuery } from "@apollo/client";
-import { type Plan, SUPPORTED_CURRENCIES, usePaymentProviderConfig } from "@web/modules/billing";
+import { type Plan, SUPPORTED_CURRENCIES } from "@web/modules/billing";
 import { Button, SelectField, Spinner, TextField } from "@web/ui";
 import {
   AutoRenewToggle,
@@ -17,6 +17,7 @@ import {
   paymentMethodLabel,
   taxLabel,
 } from "./checkoutPageLines.ts";
+import { useCheckoutProviderConfig } from "./useCheckoutProviderConfig.ts";
 
 export type CheckoutChooseProps = {
   checkout: Checkout;
@@ -48,7 +49,7 @@ export function CheckoutChoose({
   onSeatCount,
   onProceed,
 }: CheckoutChooseProps) {
-  const providers = usePaymentProviderConfig();
+  const providers = useCheckoutProviderConfig();
   const account = accounts.find((entry) => entry.id === checkout.billingAccount?.id);
   const methods = ((account as { paymentMethods?: PaymentMethod[] } | undefined)?.paymentMethods ??
     []) as PaymentMethod[];

@@ -44,6 +44,7 @@ import {
   normalizeCheckoutBillingAccount,
   planCheckoutItem,
 } from "./checkoutPageLines.ts";
+import { useCheckoutProviderConfig } from "./useCheckoutProviderConfig.ts";
 
 export type CheckoutMode = "plan" | "addons" | "addon" | "credits";
 type Step = "select" | "payment" | "processing" | "success" | "error";
@@ -75,6 +76,7 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
   const { addon } = useAddon(mode === "addon" ? addonId : null);
   const cart = useAddonCartStore();
   const { workspaces } = useMyWorkspacesForBilling();
+  const providerConfig = useCheckoutProviderConfig();
   const accountsQuery = useQuery<AccountsAnswer>(CHECKOUT_BILLING_ACCOUNTS, {
     fetchPolicy: "cache-and-network",
   });
@@ -334,7 +336,7 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
           checkout={checkout}
           account={account}
           pending={pending}
-          publishableKey={stripePublishableKey}
+          publishableKey={stripePublishableKey || providerConfig.config?.stripePublishableKey || ""}
           razorpayKey={razorpayKey}
           onBack={() => setStep("select")}
           onPaid={(paymentId) => {

@@ -1,5 +1,5 @@
 import { ApolloProvider } from "@apollo/client";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, render, renderHook, screen, waitFor } from "@testing-library/react";
 import type { Plan } from "@web/modules/billing";
 import { linkClient } from "@web/test";
 import { describe, expect, it } from "vitest";
@@ -16,6 +16,7 @@ import {
   taxLabel,
   taxSplit,
 } from "./checkoutPageLines.ts";
+import { useCheckoutProviderConfig } from "./useCheckoutProviderConfig.ts";
 
 const plan = (extra: Partial<Plan>): Plan => ({
   id: "team",
@@ -160,5 +161,27 @@ describe("billing details", () => {
       },
     });
     expect(fake.sentOf("CheckoutUpdateContact")).toEqual([]);
+  });
+});
+
+describe("useCheckoutProviderConfig", () => {
+  it("reads absent flags as off", async () => {
+    const fake = linkClient({
+      CheckoutProviderConfig: () => ({
+        data: {
+          getPaymentProviderConfig: {
+            stripeEnabled: true,
+            stripePublishableKey: "pk",
+            razorpayEnabled: null,
+            razorpayKeyId: null,
+          },
+        },
+      }),
+    });
+    const { result } = renderHook(() => useCheckoutProviderConfig(), {
+      wrapper: ({ children }) => <ApolloProvider client={fake.client}>{children}</ApolloProvider>,
+    });
+    await waitFor(() => expect(result.current.stripeEnabled).toBe(true));
+    expect(result.current).toMatchObject({ razorpayEnabled: false, error: null });
   });
 });
