@@ -18,8 +18,6 @@ const FRONT_DOOR = [
   "^web/shell/nav-registration/index\\.ts$",
   "^web/shared/install-banner/index\\.ts$",
   "^web/shared/editors/index\\.ts$",
-  // The store order checkout, loaded with its route apart from the checkout module's main door.
-  "^web/modules/checkout/store-checkout/index\\.ts$",
   // The checkout's purchase pieces, loaded with the pages that sell.
   "^web/modules/checkout/purchase/index\\.ts$",
   // The checkout page, loaded with billing's checkout routes.

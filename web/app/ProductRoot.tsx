@@ -55,11 +55,6 @@ const SecurityModulePage = lazyWithRetry(() =>
 const VaultShareViewerPage = lazyWithRetry(() =>
   loadSecurity().then((module) => ({ default: module.VaultShareViewerPage })),
 );
-const StoreCheckoutPage = lazyWithRetry(() =>
-  import("@web/modules/checkout/store-checkout").then((module) => ({
-    default: module.StoreCheckoutPage,
-  })),
-);
 const SearchPage = lazyWithRetry(() =>
   import("@web/chrome/search").then((module) => ({ default: module.SearchPage })),
 );
@@ -398,14 +393,6 @@ function ProductRoutes() {
             element={
               <Suspense fallback={null}>
                 <SecurityModulePage />
-              </Suspense>
-            }
-          />
-          <Route
-            path="/billing/checkout/store/:orderId"
-            element={
-              <Suspense fallback={null}>
-                <StoreCheckoutPage />
               </Suspense>
             }
           />

@@ -129,7 +129,14 @@ function shippingResolvers(services: Services): ResolverMap {
   const contactOf = services.db.prepare<[string], { contact_number: string | null }>(
     "SELECT contact_number FROM billing_accounts WHERE id = ?",
   );
+  const billingOrderOf = services.db.prepare<[string], { billing_order_id: string }>(
+    "SELECT billing_order_id FROM billing_store_orders WHERE store_order_id = ?",
+  );
   return {
+    StoreOrder: {
+      billingOrderId: (order) =>
+        billingOrderOf.get(String((order as { id?: unknown }).id ?? ""))?.billing_order_id ?? null,
+    },
     BillingAccount: {
       contactNumber: (account) =>
         contactOf.get(String((account as { id?: unknown }).id ?? ""))?.contact_number ?? null,

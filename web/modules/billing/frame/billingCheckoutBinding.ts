@@ -8,7 +8,7 @@ export type CardElementStyle = {
   invalid: Record<string, unknown>;
 };
 
-export type CheckoutRouteMode = "plan" | "addons" | "addon" | "credits";
+export type CheckoutRouteMode = "plan" | "addons" | "addon" | "credits" | "store";
 
 export type BillingCheckoutServices = {
   /** The card field's style, read from the page's theme. */

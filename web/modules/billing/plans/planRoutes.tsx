@@ -49,6 +49,7 @@ export const planRoutes = (
     <Route path="plans/:planId" element={<PlanBrowseDetailPage />} />
     <Route path="checkout/addons" element={<CheckoutRoute mode="addons" />} />
     <Route path="checkout/credits" element={<CheckoutRoute mode="credits" />} />
+    <Route path="checkout/store/:orderId" element={<CheckoutRoute mode="store" />} />
     <Route path="checkout/:planId" element={<CheckoutRoute mode="plan" />} />
     <Route path="subscriptions" element={<SubscriptionsListPage />} />
     <Route path="subscriptions/:subscriptionId" element={<SubscriptionDetailPage />} />

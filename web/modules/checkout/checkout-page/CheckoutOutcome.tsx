@@ -6,6 +6,7 @@ import {
   CoinsIcon,
   CreditCardIcon,
   PackageIcon,
+  ShoppingBagIcon,
   XCircleIcon,
 } from "lucide-react";
 import type { CheckoutItem } from "../purchase/index.ts";
@@ -82,7 +83,12 @@ export function CheckoutVerifying({
   );
 }
 
-const LINE_ICONS = { PLAN: PackageIcon, ADDON: PackageIcon, CREDITS: CoinsIcon };
+const LINE_ICONS = {
+  PLAN: PackageIcon,
+  ADDON: PackageIcon,
+  CREDITS: CoinsIcon,
+  ORDER: ShoppingBagIcon,
+};
 
 export function CheckoutSuccess({
   receipt,

@@ -35,6 +35,7 @@ import { CheckoutPayment, type PendingPayment } from "./CheckoutPayment.tsx";
 import {
   CHECKOUT_ACCOUNT_SUBSCRIPTIONS,
   CHECKOUT_BILLING_ACCOUNTS,
+  CHECKOUT_STORE_ORDER,
 } from "./checkoutPageDocuments.ts";
 import {
   addonCheckoutItem,
@@ -43,10 +44,12 @@ import {
   includedQuotasOf,
   normalizeCheckoutBillingAccount,
   planCheckoutItem,
+  type StoreOrderForCheckout,
+  storeOrderToCheckoutItems,
 } from "./checkoutPageLines.ts";
 import { useCheckoutProviderConfig } from "./useCheckoutProviderConfig.ts";
 
-export type CheckoutMode = "plan" | "addons" | "addon" | "credits";
+export type CheckoutMode = "plan" | "addons" | "addon" | "credits" | "store";
 type Step = "select" | "payment" | "processing" | "success" | "error";
 
 type PlanRouteState = {
@@ -62,7 +65,7 @@ type AccountsAnswer = { getBillingAccountsByOrg: Record<string, unknown>[] | nul
 
 /** Completes a purchase: choose, pay, verify, then the receipt and the quota assignment. */
 export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
-  const { planId = "", addonId = "" } = useParams();
+  const { planId = "", addonId = "", orderId = "" } = useParams();
   const routeState = (useLocation().state ?? {}) as PlanRouteState;
   const { workspaceId, stripePublishableKey, razorpayKey } = useBillingContext();
   const navigate = useBillingNavigate();
@@ -76,6 +79,11 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
   const { addon } = useAddon(mode === "addon" ? addonId : null);
   const cart = useAddonCartStore();
   const { workspaces } = useMyWorkspacesForBilling();
+  const storeOrderQuery = useQuery<{ getStoreOrder: StoreOrderForCheckout | null }>(
+    CHECKOUT_STORE_ORDER,
+    { variables: { id: orderId }, skip: mode !== "store" || !orderId, fetchPolicy: "network-only" },
+  );
+  const storeOrder = storeOrderQuery.data?.getStoreOrder ?? null;
   const providerConfig = useCheckoutProviderConfig();
   const accountsQuery = useQuery<AccountsAnswer>(CHECKOUT_BILLING_ACCOUNTS, {
     fetchPolicy: "cache-and-network",
@@ -107,7 +115,7 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
   } | null>(null);
   const built = useRef(false);
 
-  const { addItem, clearItems, setBillingAccount } = checkout;
+  const { addItem, clearItems, setBillingAccount, setCurrency } = checkout;
   const currency = checkout.selectedCurrency;
 
   // The first usable account is chosen unless the route names one.
@@ -136,11 +144,29 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
     } else if (mode === "addon" && addon) {
       addItem(addonCheckoutItem(addon, currency, 1));
       built.current = true;
+    } else if (mode === "store" && storeOrder) {
+      clearItems();
+      const lines = storeOrderToCheckoutItems(storeOrder);
+      // An order is paid in its own currency.
+      if (lines[0]) setCurrency(lines[0].currency);
+      for (const line of lines) addItem(line);
+      built.current = true;
     } else if (mode === "credits") {
       addItem(creditsCheckoutItem(currency, CREDIT_PRICE_USD));
       built.current = true;
     }
-  }, [mode, cart._hasHydrated, cart.items, plan, addon, currency, addItem, clearItems]);
+  }, [
+    mode,
+    cart._hasHydrated,
+    cart.items,
+    plan,
+    addon,
+    storeOrder,
+    currency,
+    addItem,
+    clearItems,
+    setCurrency,
+  ]);
 
   // The plan's line follows the seat count and the currency; a plan line replaces the last.
   useEffect(() => {
@@ -298,8 +324,12 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
           />
         ) : (
           <WebCheckoutHandoff
-            purchaseType={mode === "credits" ? "CREDITS" : "ADDON"}
-            path={`/billing/checkout/${mode}`}
+            purchaseType={mode === "credits" ? "CREDITS" : mode === "store" ? "ORDER" : "ADDON"}
+            path={
+              mode === "store"
+                ? `/billing/checkout/store/${encodeURIComponent(orderId)}`
+                : `/billing/checkout/${mode}`
+            }
             billingAccountId={account?.id}
             onBack={() => navigate(-1)}
           />
@@ -310,7 +340,10 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
 
   const failureText =
     failure || polling.error || checkout.error || "Something went wrong. Please try again.";
-  const loading = (mode === "plan" && !plan) || (mode === "addon" && !addon);
+  const loading =
+    (mode === "plan" && !plan) ||
+    (mode === "addon" && !addon) ||
+    (mode === "store" && !storeOrder && storeOrderQuery.loading);
 
   return (
     <div className="mx-auto w-full max-w-3xl p-4 sm:p-6">

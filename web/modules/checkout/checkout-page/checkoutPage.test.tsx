@@ -13,6 +13,7 @@ import {
   paymentMethodLabel,
   planCheckoutItem,
   shortTransactionId,
+  storeOrderToCheckoutItems,
   taxLabel,
   taxSplit,
 } from "./checkoutPageLines.ts";
@@ -183,5 +184,30 @@ describe("useCheckoutProviderConfig", () => {
     });
     await waitFor(() => expect(result.current.stripeEnabled).toBe(true));
     expect(result.current).toMatchObject({ razorpayEnabled: false, error: null });
+  });
+});
+
+describe("store order lines", () => {
+  it("names a bare line by order and index, in the order's trimmed currency", () => {
+    const lines = storeOrderToCheckoutItems({
+      id: "o1",
+      currency: " inr ",
+      billingOrderId: "bor_1",
+      lineItems: JSON.stringify([{ productId: "a", name: "A", quantity: 2, unitPrice: 5 }, {}, {}]),
+    });
+    expect(lines[2]).toEqual({
+      id: "store-item-o1-2",
+      type: "ORDER",
+      name: "Store Item",
+      description: "Product - Quantity: 1",
+      price: 0,
+      currency: "INR",
+      quantity: 1,
+      metadata: { storeOrderId: "o1", billingOrderId: "bor_1" },
+    });
+    expect(lines[0]).not.toHaveProperty("priceUSD");
+    const usd = storeOrderToCheckoutItems({ id: "o2", lineItems: [{ unitPrice: 3 }] });
+    expect(usd[0]).toMatchObject({ currency: "USD", price: 3, priceUSD: 3 });
+    expect(storeOrderToCheckoutItems({ id: "o3" })).toEqual([]);
   });
 });

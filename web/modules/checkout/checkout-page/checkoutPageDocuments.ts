@@ -81,3 +81,16 @@ export const CHECKOUT_SET_BILLING_ADDRESS = gql`
     }
   }
 `;
+
+export const CHECKOUT_STORE_ORDER = gql`
+  # gateway: global
+  query CheckoutStoreOrder($id: ID!) {
+    getStoreOrder(id: $id) {
+      id
+      status
+      currency
+      billingOrderId
+      lineItems
+    }
+  }
+`;

@@ -7,6 +7,55 @@ type Feature = NonNullable<CheckoutItem["features"]>[number];
 export const normalizeCurrencyCode = (code: string | null | undefined) =>
   code?.trim().toUpperCase() || "USD";
 
+export type StoreOrderForCheckout = {
+  id: string;
+  currency?: string | null;
+  billingOrderId?: string | null;
+  lineItems?: unknown;
+};
+
+type StoreLine = {
+  productId?: string | null;
+  name?: string | null;
+  itemType?: string | null;
+  quantity?: number | null;
+  unitPrice?: number | null;
+  variantId?: string | null;
+};
+
+/** The order's lines as checkout lines; `lineItems` may come as JSON text. */
+export function storeOrderToCheckoutItems(order: StoreOrderForCheckout): CheckoutItem[] {
+  const currency = normalizeCurrencyCode(order.currency);
+  let lines: unknown = order.lineItems;
+  if (typeof lines === "string") {
+    try {
+      lines = JSON.parse(lines);
+    } catch {
+      lines = [];
+    }
+  }
+  if (!Array.isArray(lines)) return [];
+  return (lines as StoreLine[]).map((line, index) => {
+    const price = line.unitPrice ?? 0;
+    return {
+      id: line.productId || `store-item-${order.id}-${index}`,
+      type: "ORDER",
+      name: line.name || "Store Item",
+      description: `${line.itemType || "Product"} - Quantity: ${line.quantity ?? 1}`,
+      price,
+      ...(currency === "USD" ? { priceUSD: price } : {}),
+      currency,
+      quantity: line.quantity ?? 1,
+      metadata: {
+        storeOrderId: order.id,
+        ...(order.billingOrderId ? { billingOrderId: order.billingOrderId } : {}),
+        ...(line.productId ? { productId: line.productId } : {}),
+        ...(line.variantId ? { variantId: line.variantId } : {}),
+      },
+    };
+  });
+}
+
 /** A grant as a checkout feature: the feature's own quantity stands in for the quota's limit. */
 export function checkoutFeatures(features: readonly PlanFeature[] | null | undefined): Feature[] {
   return (features ?? []).map((feature) => {
