@@ -1,6 +1,7 @@
 import { useQuery } from "@apollo/client";
 import { type Plan, SUPPORTED_CURRENCIES } from "@web/modules/billing";
 import { Button, SelectField, Spinner, TextField } from "@web/ui";
+import { useEffect, useState } from "react";
 import {
   AutoRenewToggle,
   BillingAccountSelector,
@@ -50,6 +51,8 @@ export function CheckoutChoose({
   onProceed,
 }: CheckoutChooseProps) {
   const providers = useCheckoutProviderConfig();
+  const [seatText, setSeatText] = useState(String(seatCount));
+  useEffect(() => setSeatText(String(seatCount)), [seatCount]);
   const account = accounts.find((entry) => entry.id === checkout.billingAccount?.id);
   const methods = ((account as { paymentMethods?: PaymentMethod[] } | undefined)?.paymentMethods ??
     []) as PaymentMethod[];
@@ -119,12 +122,17 @@ export function CheckoutChoose({
             type="number"
             min={minSeats}
             max={maxSeats}
-            value={seatCount}
+            value={seatText}
             hint={maxSeats ? `${minSeats} to ${maxSeats} seats` : `At least ${minSeats} seats`}
-            onChange={(event) => {
-              const seats = Math.trunc(Number(event.target.value));
-              if (Number.isFinite(seats))
-                onSeatCount(Math.min(Math.max(seats, minSeats), maxSeats ?? seats));
+            onChange={(event) => setSeatText(event.target.value)}
+            // The count is taken, within the plan's bounds, once the person leaves the field.
+            onBlur={() => {
+              const seats = Math.trunc(Number(seatText));
+              const next = Number.isFinite(seats)
+                ? Math.min(Math.max(seats, minSeats), maxSeats ?? Math.max(seats, minSeats))
+                : seatCount;
+              setSeatText(String(next));
+              onSeatCount(next);
             }}
           />
         ) : null}
