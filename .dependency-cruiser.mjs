@@ -18,8 +18,6 @@ const FRONT_DOOR = [
   "^web/shell/nav-registration/index\\.ts$",
   "^web/shared/install-banner/index\\.ts$",
   "^web/shared/editors/index\\.ts$",
-  // The store order checkout, loaded with its route apart from the checkout module's main door.
-  "^web/modules/checkout/store-checkout/index\\.ts$",
   // The checkout's purchase pieces, loaded with the pages that sell.
   "^web/modules/checkout/purchase/index\\.ts$",
   // The credit and payout pages, loaded with the billing module's route.
@@ -28,6 +26,8 @@ const FRONT_DOOR = [
   "^web/modules/checkout/affiliates/index\\.ts$",
   // The coupon, discount and promotion pages, loaded with the billing module's route.
   "^web/modules/checkout/promotions/index\\.ts$",
+  // The checkout page, loaded with billing's checkout routes.
+  "^web/modules/checkout/checkout-page/index\\.ts$",
   // The workspaces and organizations modules and the tenant console, loaded with their routes.
   "^web/modules/tenancy/(?:workspaces|organizations|tenants)/index\\.ts$",
   // The groups module, loaded with its route apart from the tag pieces of its owner's main door.

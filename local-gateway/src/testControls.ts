@@ -18,6 +18,7 @@ import {
   setProposalStoreUnavailable,
   turnTimingBatchesOf,
 } from "./modules/assistantRuntime/index.ts";
+import { type StoreTransaction, signStoreTransaction } from "./modules/billing/index.ts";
 import { type InboundEvent, recordWebhookEvent } from "./modules/channels/index.ts";
 import { fileMessageReport, setConversationLimit } from "./modules/conversations/index.ts";
 import { addUsageDay, type UsageDay } from "./modules/devportal/devportalAnalytics.ts";
@@ -423,6 +424,14 @@ export async function handleTestControl(
       case "POST /__test/job-applications":
         // {jobPostingId, count, emailPrefix?}: applications filed from outside the pages.
         return sendJson(response, 201, fileApplications(services, await readJson(request)));
+      case "POST /__test/iap-transactions":
+        // {transactionId, productId, appAccountToken}: a transaction as the app store signs it.
+        return sendJson(response, 201, {
+          signedTransaction: signStoreTransaction(services, {
+            purchasedAt: new Date(services.now()).toISOString(),
+            ...((await readJson(request)) as Omit<StoreTransaction, "purchasedAt">),
+          }),
+        });
       case "DELETE /__test/log":
         log.clear();
         return sendJson(response, 200, { ok: true });

@@ -55,11 +55,6 @@ const SecurityModulePage = lazyWithRetry(() =>
 const VaultShareViewerPage = lazyWithRetry(() =>
   loadSecurity().then((module) => ({ default: module.VaultShareViewerPage })),
 );
-const StoreCheckoutPage = lazyWithRetry(() =>
-  import("@web/modules/checkout/store-checkout").then((module) => ({
-    default: module.StoreCheckoutPage,
-  })),
-);
 const loadPlatformPages = () => import("@web/modules/checkout/affiliates");
 const AffiliatesRoute = lazyWithRetry(() =>
   loadPlatformPages().then((module) => ({ default: module.AffiliatesRoute })),
@@ -415,14 +410,6 @@ function ProductRoutes() {
             element={
               <Suspense fallback={null}>
                 <SecurityModulePage />
-              </Suspense>
-            }
-          />
-          <Route
-            path="/billing/checkout/store/:orderId"
-            element={
-              <Suspense fallback={null}>
-                <StoreCheckoutPage />
               </Suspense>
             }
           />

@@ -6,9 +6,16 @@ import { BillingRoot } from "@web/modules/billing/module";
 import { getCardElementStyle } from "@web/modules/checkout";
 import { creditRoutes } from "@web/modules/checkout/credits";
 import { promotionRoutes } from "@web/modules/checkout/promotions";
+import { lazy } from "react";
+
+const CheckoutPage = lazy(() =>
+  import("@web/modules/checkout/checkout-page").then((module) => ({
+    default: module.CheckoutPage,
+  })),
+);
 
 /** The module's root, with the checkout's pieces bound, for the route that loads it. */
 export function bindBillingCheckout(): typeof BillingRoot {
-  bind({ getCardElementStyle, checkoutRoutes: [creditRoutes, promotionRoutes] });
+  bind({ getCardElementStyle, checkoutRoutes: [creditRoutes, promotionRoutes], CheckoutPage });
   return BillingRoot;
 }

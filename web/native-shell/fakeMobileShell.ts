@@ -41,6 +41,14 @@ const METHODS: Record<string, Record<string, unknown>> = {
     selectionEnd: undefined,
   },
   Clipboard: { write: undefined },
+  Purchases: {
+    isAvailable: { available: true },
+    getProducts: { products: [] },
+    purchaseProduct: { transactionId: "tx_fake", productIdentifier: "fake" },
+    finishTransaction: undefined,
+    restorePurchases: undefined,
+    getPurchases: { purchases: [] },
+  },
 };
 
 /**

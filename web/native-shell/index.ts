@@ -62,9 +62,16 @@ export {
 export { LegalConsentLine } from "./LegalConsentLine.tsx";
 export { applyDesktopWindowState, markDesktopDocument } from "./markDesktopDocument.ts";
 export {
+  getNativePlugin,
   MOBILE_SHELL_GLOBAL,
   type MobileShellHost,
   mobileShellPluginLoader,
+  type PurchasesPlugin,
+  type StoreProductOffer,
+  type StoreProductType,
+  type StorePurchase,
+  shellPlatform,
+  shellReportsNative,
 } from "./mobileShell.ts";
 export {
   isNativeCompactChrome,

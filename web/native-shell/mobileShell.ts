@@ -90,6 +90,54 @@ export type HapticsPlugin = {
 
 export type ClipboardPlugin = { write: (options: { string: string }) => Promise<void> };
 
+/** A product as the app store describes it. */
+export type StoreProductOffer = {
+  identifier: string;
+  title: string;
+  description?: string;
+  priceString: string;
+  price: number;
+  currencyCode: string;
+  subscriptionPeriod?: { unit: number; numberOfUnits: number };
+  introductoryPrice?: { priceString: string };
+  planIdentifier?: string;
+};
+
+/** A completed app-store purchase with the store's proof of it. */
+export type StorePurchase = {
+  transactionId: string;
+  productIdentifier: string;
+  receipt?: string;
+  jwsRepresentation?: string;
+  purchaseToken?: string;
+  appAccountToken?: string;
+};
+
+export type StoreProductType = "subs" | "inapp";
+
+/** The shell's in-app purchase plugin (App Store, Google Play). */
+export type PurchasesPlugin = {
+  isAvailable: () => Promise<{ available: boolean }>;
+  getProducts: (options: {
+    productIdentifiers: string[];
+    productType: StoreProductType;
+  }) => Promise<{ products: StoreProductOffer[] }>;
+  purchaseProduct: (options: {
+    productIdentifier: string;
+    autoAcknowledgePurchases: boolean;
+    isConsumable: boolean;
+    productType: StoreProductType;
+    planIdentifier?: string;
+    appAccountToken: string;
+  }) => Promise<StorePurchase>;
+  finishTransaction: (options: { token: string }) => Promise<void>;
+  restorePurchases: () => Promise<void>;
+  getPurchases: (options: {
+    productType: StoreProductType;
+  }) => Promise<{ purchases: StorePurchase[] }>;
+  addListener: AddListener<{ purchaseUpdated: StorePurchase }>;
+};
+
 /** The plugins the layer uses, by the names the shell registers them under. */
 export type NativePlugins = {
   App: AppPlugin;
@@ -105,6 +153,7 @@ export type NativePlugins = {
   SplashScreen: SplashScreenPlugin;
   Haptics: HapticsPlugin;
   Clipboard: ClipboardPlugin;
+  Purchases: PurchasesPlugin;
 };
 export type NativePluginName = keyof NativePlugins;
 

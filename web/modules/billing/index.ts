@@ -21,6 +21,10 @@ export {
   dashboardResult,
   useBillingDashboardMutations,
 } from "./accounts/useBillingDashboardMutations.ts";
+export type { AddonCartItem } from "./addons/addonCartStore.ts";
+export { useAddonCartStore } from "./addons/addonCartStore.ts";
+export type { Addon as AddonRecord } from "./addons/addonRecords.ts";
+export { useAddon } from "./addons/useAddonQueries.ts";
 export { BillingProvider, type BillingProviderComponentProps } from "./frame/BillingProvider.tsx";
 export { BillingRoutes } from "./frame/BillingRoutes.tsx";
 export { type BillingCapabilities, billingScopeGrants } from "./frame/billingCapabilities.ts";
@@ -95,6 +99,10 @@ export {
   type UpgradePromptOverride,
   usePlanUsage,
 } from "./plan-usage/usePlanUsage.ts";
+export type { Plan, PlanFeature } from "./plans/planRecords.ts";
+export { usePlan, usePlans } from "./plans/usePlanQueries.ts";
+export { WorkspaceQuotaAssignmentModal } from "./quota/WorkspaceQuotaAssignmentModal.tsx";
+export { type IncludedQuota, isWorkspaceAssignableQuota } from "./quota/workspaceQuotas.ts";
 export {
   classifyRunQuotaError,
   handleRunQuotaExhausted,
@@ -184,3 +192,4 @@ export * from "./shared/billingTones.ts";
 export { CurrencyPriceOverridesEditor } from "./shared/CurrencyPriceOverridesEditor.tsx";
 export { type CurrencyOverride, SUPPORTED_CURRENCIES } from "./shared/currencyOverrides.ts";
 export { PushNotificationNudge } from "./shared/PushNotificationNudge.tsx";
+export { useMyWorkspacesForBilling } from "./usage/useMyWorkspacesForBilling.ts";

@@ -9,6 +9,14 @@ import {
   isKnownCurrency,
 } from "./billingAccess.ts";
 import { recordCouponRedemption } from "./billingPromotionsCoupons.ts";
+import { priceStoreOrder, settleOrderPayment } from "./billingShipping.ts";
+import {
+  type AddonLine,
+  addonLinesOf,
+  linkSubscriptionPayment,
+  priceAddonPurchase,
+  settleAddonPurchase,
+} from "./billingSubscriptions.ts";
 
 // The charge of a purchase, always priced from the server's own records, and its settlement.
 
@@ -48,12 +56,16 @@ export type PurchaseRequest = {
   seatCount?: unknown;
   creditAmount?: unknown;
   promoCode?: unknown;
+  billingAccountId?: string;
+  subscriptionId?: unknown;
+  addons?: unknown;
+  orderId?: unknown;
   /** Who buys, from the token: coupons for named users and per-user caps need it. */
-  buyerId?: string | null;
+  userId?: string;
 };
 
 export type Priced = {
-  purchaseType: "PLAN" | "CREDITS";
+  purchaseType: "PLAN" | "CREDITS" | "ADDON" | "ORDER";
   currency: string;
   planId: string | null;
   seats: number;
@@ -63,6 +75,9 @@ export type Priced = {
   taxMinor: number;
   totalMinor: number;
   promoCode: string | null;
+  subscriptionId: string | null;
+  addons: AddonLine[];
+  billingOrderId: string | null;
 };
 
 const refuse = (message: string) => gatewayError("BAD_USER_INPUT", message);
@@ -75,6 +90,9 @@ export function pricePurchase(db: Db, request: PurchaseRequest, now: Date): Pric
   let planId: string | null = null;
   let seats = 1;
   let creditAmount: number | null = null;
+  let addons: AddonLine[] = [];
+  let subscriptionId: string | null = null;
+  let billingOrderId: string | null = null;
   if (request.purchaseType === "PLAN") {
     const price =
       typeof request.planId === "string" ? findPlanPrice(db, request.planId, currency) : null;
@@ -83,6 +101,13 @@ export function pricePurchase(db: Db, request: PurchaseRequest, now: Date): Pric
       throw refuse("This plan cannot be bought");
     const asked = Number.isInteger(request.seatCount) ? (request.seatCount as number) : 0;
     seats = price.plan.per_seat ? Math.max(asked, price.plan.min_seats, 1) : 1;
+    const maxSeats = db
+      .prepare<[string], { max_seats: number | null }>(
+        "SELECT max_seats FROM billing_plans WHERE id = ?",
+      )
+      .get(price.plan.id)?.max_seats;
+    if (price.plan.per_seat && maxSeats && seats > maxSeats)
+      throw refuse(`This plan allows at most ${maxSeats} seats`);
     planId = price.plan.id;
     subtotalMinor = price.amountMinor * seats;
   } else if (request.purchaseType === "CREDITS") {
@@ -93,15 +118,32 @@ export function pricePurchase(db: Db, request: PurchaseRequest, now: Date): Pric
     // A credit is one US cent.
     subtotalMinor = convertCurrency(creditAmount, "USD", currency);
   } else if (request.purchaseType === "ADDON") {
-    throw refuse("Add-ons cannot be bought yet");
+    addons = addonLinesOf(request.addons ?? {});
+    subscriptionId = String(request.subscriptionId ?? "");
+    subtotalMinor = priceAddonPurchase(
+      db,
+      request.billingAccountId ?? "",
+      subscriptionId,
+      addons,
+      currency,
+      convertCurrency,
+    );
   } else if (request.purchaseType === "ORDER") {
-    throw refuse("Store orders are paid at the store checkout");
+    billingOrderId = String(request.orderId ?? "");
+    subtotalMinor = priceStoreOrder(
+      db,
+      billingOrderId,
+      request.billingAccountId ?? "",
+      request.userId ?? "",
+      currency,
+      convertCurrency,
+    );
   } else throw refuse("Unknown purchase type");
 
   let discountMinor = 0;
   const code = typeof request.promoCode === "string" ? request.promoCode.trim() : "";
   if (code) {
-    const coupon = findActiveCoupon(db, code, now, request.buyerId ?? null);
+    const coupon = findActiveCoupon(db, code, now, request.userId ?? null);
     if (!coupon) throw refuse("Invalid coupon code");
     discountMinor =
       coupon.kind === "PERCENTAGE"
@@ -121,6 +163,9 @@ export function pricePurchase(db: Db, request: PurchaseRequest, now: Date): Pric
     taxMinor,
     totalMinor: subtotalMinor - discountMinor + taxMinor,
     promoCode: code ? code.toUpperCase() : null,
+    subscriptionId,
+    addons,
+    billingOrderId,
   };
 }
 
@@ -181,8 +226,19 @@ export function settlePayment(
       at,
     );
     recordCouponRedemption(db, payment, transactionId, at);
-    if (payment.purchase_type === "PLAN" && payment.plan_id)
-      activatePlanForAccount(db, payment.billing_account_id, payment.plan_id, payment.seats, now);
+    if (payment.purchase_type === "PLAN" && payment.plan_id) {
+      const subscriptionId = activatePlanForAccount(
+        db,
+        payment.billing_account_id,
+        payment.plan_id,
+        payment.seats,
+        now,
+      );
+      linkSubscriptionPayment(db, subscriptionId, payment.id);
+    }
+    if (payment.purchase_type === "ADDON")
+      settleAddonPurchase(db, payment.id, payment.billing_account_id, at);
+    if (payment.purchase_type === "ORDER") settleOrderPayment(db, payment.id, at);
     if (payment.purchase_type === "CREDITS" && payment.credit_amount)
       addCredits(
         db,
@@ -197,6 +253,8 @@ export function settlePayment(
 
 function describePurchase(db: Db, payment: PaymentRow): string {
   if (payment.purchase_type === "CREDITS") return `${payment.credit_amount} credits`;
+  if (payment.purchase_type === "ADDON") return "Add-ons";
+  if (payment.purchase_type === "ORDER") return "Store order";
   const plan = payment.plan_id
     ? db
         .prepare<[string], { name: string }>("SELECT name FROM billing_plans WHERE id = ?")

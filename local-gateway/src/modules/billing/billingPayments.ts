@@ -22,6 +22,8 @@ import {
   settlePayment,
 } from "./billingCharges.ts";
 import { BILLING_PAYMENT_MIGRATIONS } from "./billingPaymentTables.ts";
+import { ensureStoreOrderBillingOrder, recordOrderPayment } from "./billingShipping.ts";
+import { recordAddonPurchase } from "./billingSubscriptions.ts";
 
 type Args = Record<string, unknown>;
 type Input = Record<string, unknown>;
@@ -162,7 +164,11 @@ function billingPaymentResolvers(services: Services): ResolverMap {
           seatCount: input.seatCount,
           creditAmount: input.creditAmount,
           promoCode: input.promoCode,
-          buyerId: context.requireViewer().userId,
+          billingAccountId: account.id,
+          subscriptionId: input.subscriptionId,
+          addons: input,
+          orderId: input.orderId,
+          userId,
         },
         now(),
       );
@@ -207,6 +213,10 @@ function billingPaymentResolvers(services: Services): ResolverMap {
       input.saveCard === true || input.autoRenew === true ? 1 : 0,
       at,
     );
+    if (priced.purchaseType === "ADDON" && priced.subscriptionId)
+      recordAddonPurchase(db, id, priced.subscriptionId, priced.addons);
+    if (priced.purchaseType === "ORDER" && priced.billingOrderId)
+      recordOrderPayment(db, id, priced.billingOrderId);
     // Nothing to collect (a free plan, a full discount): settled here.
     const paymentComplete =
       priced.totalMinor === 0 && settlePayment(db, id, ["payment.free"], `free_${id}`, now());
@@ -394,14 +404,8 @@ function billingPaymentResolvers(services: Services): ResolverMap {
       initiatePayment: (_root, args: Args, context) =>
         initiate(context, (args.input ?? {}) as Input),
       spendCredits: (_root, args: Args, context) => spend(context, (args.input ?? {}) as Input),
-      ensureStoreOrderBillingOrder: (_root, args: Args, context) => {
-        requireBillingAccount(context, args.billingAccountId, BILLING_PERMISSION.create);
-        return {
-          success: false,
-          billingOrderId: null,
-          error: "Store orders are paid at the store checkout",
-        };
-      },
+      ensureStoreOrderBillingOrder: (_root, args: Args, context) =>
+        ensureStoreOrderBillingOrder(context, args),
       addPaymentMethod: (_root, args: Args, context) => {
         const input = (args.input ?? {}) as Input;
         const account = requireBillingAccount(

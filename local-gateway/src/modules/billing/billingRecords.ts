@@ -1,5 +1,6 @@
 import type { Db } from "../../store.ts";
 import type { PlanRow } from "./billingAccess.ts";
+import { addonSubscriptionsOf } from "./billingSubscriptions.ts";
 
 export type SubscriptionRow = {
   id: string;
@@ -60,6 +61,6 @@ export function subscriptionRecord(db: Db, row: SubscriptionRow) {
     canceledAt: row.canceled_at,
     createdAt: row.created_at,
     updatedAt: row.updated_at,
-    addonSubscriptions: [],
+    addonSubscriptions: () => addonSubscriptionsOf(db, row.id),
   };
 }

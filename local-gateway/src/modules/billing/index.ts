@@ -4,11 +4,16 @@ import { billingAddonsModule } from "./billingAddons.ts";
 import { catalogueResolvers } from "./billingCatalogue.ts";
 import { billingCreditsModule } from "./billingCredits.ts";
 import { billingEarningsModule } from "./billingEarnings.ts";
+import { billingIapModule } from "./billingIap.ts";
 import { billingPaymentsModule } from "./billingPayments.ts";
 import { billingPayoutsModule } from "./billingPayouts.ts";
+import { billingPlansModule } from "./billingPlans.ts";
 import { billingPromotionsModule } from "./billingPromotions.ts";
+import { billingShippingModule } from "./billingShipping.ts";
+import { billingSubscriptionsModule } from "./billingSubscriptions.ts";
 import { billingMigrations } from "./billingTables.ts";
 import { teamResolvers } from "./billingTeam.ts";
+import { billingUsageModule } from "./billingUsage.ts";
 
 /** Billing accounts, plans, subscriptions, quotas and the roles held on an account. */
 export const billingModule: GatewayModule = {
@@ -32,4 +37,10 @@ export const billingModules: readonly GatewayModule[] = [
   billingPayoutsModule,
   billingEarningsModule,
   billingPromotionsModule,
+  billingPlansModule,
+  billingUsageModule,
+  billingShippingModule,
+  billingSubscriptionsModule,
+  billingIapModule,
 ];
+export { handleIapRequest, type StoreTransaction, signStoreTransaction } from "./billingIap.ts";

@@ -1,6 +1,7 @@
 import { lazy } from "react";
 import { Navigate, Route, Routes } from "react-router";
 import { paymentRoutes } from "../payments/paymentRoutes.tsx";
+import { planRoutes } from "../plans/planRoutes.tsx";
 import { billingCheckoutServices } from "./billingCheckoutBinding.ts";
 import { NotAvailableYetPage } from "./NotAvailableYetPage.tsx";
 import { StoreCheckoutPage } from "./StoreCheckoutPage.tsx";
@@ -30,6 +31,7 @@ export function BillingRoutes() {
       <Route path="settings/team" element={<TeamPermissionsPage />} />
       {paymentRoutes}
       {billingCheckoutServices().checkoutRoutes}
+      {planRoutes}
       <Route path="store-checkout/:orderId" element={<StoreCheckoutPage />} />
       <Route path="plans/*" element={later} />
       <Route path="addons/*" element={later} />

@@ -24,7 +24,7 @@ export type CheckoutItemMetadata = {
 /** One line of the checkout; prices in major units of `currency`. */
 export type CheckoutItem = {
   id: string;
-  type: Exclude<PurchaseType, "ORDER">;
+  type: PurchaseType;
   name: string;
   description?: string;
   price: number;
