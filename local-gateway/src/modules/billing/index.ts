@@ -2,6 +2,8 @@ import { type GatewayModule, mergeResolvers } from "../../schema.ts";
 import { accountResolvers } from "./billingAccounts.ts";
 import { billingAddonsModule } from "./billingAddons.ts";
 import { catalogueResolvers } from "./billingCatalogue.ts";
+import { billingCatalogueAdminModule } from "./billingCatalogueAdmin.ts";
+import { billingGrantsModule } from "./billingGrants.ts";
 import { billingPaymentsModule } from "./billingPayments.ts";
 import { billingMigrations } from "./billingTables.ts";
 import { teamResolvers } from "./billingTeam.ts";
@@ -24,4 +26,6 @@ export const billingModules: readonly GatewayModule[] = [
   billingModule,
   billingPaymentsModule,
   billingAddonsModule,
+  billingCatalogueAdminModule,
+  billingGrantsModule,
 ];
