@@ -17,7 +17,6 @@ const CATALOGUE_MIGRATIONS: readonly string[] = [
      addon_id TEXT NOT NULL REFERENCES billing_addons(id) ON DELETE CASCADE,
      quota_id TEXT NOT NULL REFERENCES billing_quota_templates(id),
      quantity REAL NOT NULL CHECK (quantity >= 1),
-     position INTEGER NOT NULL,
      PRIMARY KEY (addon_id, quota_id)
    );
    CREATE TABLE billing_addon_prices (
@@ -227,25 +226,53 @@ function quotaResolvers(db: Db, now: () => string) {
   };
 }
 
+type OfferTables = {
+  owner: string;
+  quotas: string;
+  quantity: string;
+  prices: string;
+};
+const PLAN_TABLES: OfferTables = {
+  owner: "plan_id",
+  quotas: "billing_plan_quotas",
+  quantity: "quota_limit",
+  prices: "billing_plan_prices",
+};
+const ADDON_TABLES: OfferTables = {
+  owner: "addon_id",
+  quotas: "billing_addon_quotas",
+  quantity: "quantity",
+  prices: "billing_addon_prices",
+};
+
+/** Replaces an offer's quota lines and upserts the overrides sent (others stay as stored). */
+function offerWriters(db: Db, tables: OfferTables) {
+  const { owner, quotas, quantity, prices } = tables;
+  const clear = db.prepare(`DELETE FROM ${quotas} WHERE ${owner} = ?`);
+  const insert = db.prepare(
+    `INSERT INTO ${quotas} (${owner}, quota_id, ${quantity}) VALUES (?, ?, ?)`,
+  );
+  const upsert = db.prepare(
+    `INSERT INTO ${prices} (${owner}, currency, amount_minor, per_seat_amount_minor)
+     VALUES (?, ?, ?, ?) ON CONFLICT (${owner}, currency) DO UPDATE SET
+     amount_minor = excluded.amount_minor, per_seat_amount_minor = excluded.per_seat_amount_minor`,
+  );
+  return {
+    writeQuotas: (id: string, lines: Allocation[]) => {
+      clear.run(id);
+      for (const line of lines) insert.run(id, line.quotaId, line.quantity);
+    },
+    writeOverrides: (id: string, overrides: Override[]) => {
+      for (const entry of overrides) {
+        upsert.run(id, entry.currency, entry.amountMinor, entry.perSeatMinor);
+      }
+    },
+  };
+}
+
 function planResolvers(db: Db) {
   const exists = db.prepare<[string], { id: string }>("SELECT id FROM billing_plans WHERE id = ?");
-  const writeQuotas = (planId: string, quotas: Allocation[]) => {
-    db.prepare("DELETE FROM billing_plan_quotas WHERE plan_id = ?").run(planId);
-    const insert = db.prepare(
-      "INSERT INTO billing_plan_quotas (plan_id, quota_id, quota_limit) VALUES (?, ?, ?)",
-    );
-    for (const quota of quotas) insert.run(planId, quota.quotaId, quota.quantity);
-  };
-  const writeOverrides = (planId: string, overrides: Override[]) => {
-    const upsert = db.prepare(
-      `INSERT INTO billing_plan_prices (plan_id, currency, amount_minor, per_seat_amount_minor)
-       VALUES (?, ?, ?, ?) ON CONFLICT (plan_id, currency) DO UPDATE SET
-       amount_minor = excluded.amount_minor, per_seat_amount_minor = excluded.per_seat_amount_minor`,
-    );
-    for (const entry of overrides) {
-      upsert.run(planId, entry.currency, entry.amountMinor, entry.perSeatMinor);
-    }
-  };
+  const { writeQuotas, writeOverrides } = offerWriters(db, PLAN_TABLES);
   return {
     createPlan: (input: Input) => {
       const offer = offerOf(db, input);
@@ -306,25 +333,7 @@ const flagOf = (value: unknown) => (typeof value === "boolean" ? (value ? 1 : 0)
 
 function addonResolvers(db: Db, now: () => string) {
   const exists = db.prepare<[string], { id: string }>("SELECT id FROM billing_addons WHERE id = ?");
-  const writeQuotas = (addonId: string, quotas: Allocation[]) => {
-    db.prepare("DELETE FROM billing_addon_quotas WHERE addon_id = ?").run(addonId);
-    const insert = db.prepare(
-      "INSERT INTO billing_addon_quotas (addon_id, quota_id, quantity, position) VALUES (?, ?, ?, ?)",
-    );
-    quotas.forEach((quota, index) => {
-      insert.run(addonId, quota.quotaId, quota.quantity, index);
-    });
-  };
-  const writeOverrides = (addonId: string, overrides: Override[]) => {
-    const upsert = db.prepare(
-      `INSERT INTO billing_addon_prices (addon_id, currency, amount_minor, per_seat_amount_minor)
-       VALUES (?, ?, ?, ?) ON CONFLICT (addon_id, currency) DO UPDATE SET
-       amount_minor = excluded.amount_minor, per_seat_amount_minor = excluded.per_seat_amount_minor`,
-    );
-    for (const entry of overrides) {
-      upsert.run(addonId, entry.currency, entry.amountMinor, entry.perSeatMinor);
-    }
-  };
+  const { writeQuotas, writeOverrides } = offerWriters(db, ADDON_TABLES);
   return {
     createAddOns: (input: Input) => {
       const offer = offerOf(db, input);
