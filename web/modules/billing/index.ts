@@ -81,15 +81,6 @@ export * from "./operations/promotionOperations.ts";
 export * from "./operations/quotaOperations.ts";
 export * from "./operations/subscriptionOperations.ts";
 export * from "./payments/paymentsShared.ts";
-export { UsageMeter, type UsageMeterProps } from "./plan-usage/UsageMeter.tsx";
-export {
-  type PlanUsage,
-  type PlanUsageEntry,
-  type PlanUsageOptions,
-  type PlanUsagePlan,
-  type UpgradePromptOverride,
-  usePlanUsage,
-} from "./plan-usage/usePlanUsage.ts";
 export {
   classifyRunQuotaError,
   handleRunQuotaExhausted,
@@ -178,3 +169,16 @@ export * from "./shared/billingTones.ts";
 export { CurrencyPriceOverridesEditor } from "./shared/CurrencyPriceOverridesEditor.tsx";
 export { type CurrencyOverride, SUPPORTED_CURRENCIES } from "./shared/currencyOverrides.ts";
 export { PushNotificationNudge } from "./shared/PushNotificationNudge.tsx";
+export { publishPlanUsage } from "./usage/planUsageSnapshot.ts";
+export {
+  UpgradeBanner,
+  type UpgradeBannerProps,
+  type UpgradeBannerSeverity,
+} from "./usage/UpgradeBanner.tsx";
+export { UsageMeter, type UsageMeterProps } from "./usage/UsageMeter.tsx";
+export {
+  type PlanUsage,
+  type PlanUsageOptions,
+  type UpgradePromptOverride,
+  usePlanUsage,
+} from "./usage/usePlanUsage.ts";
