@@ -1,6 +1,7 @@
 import { lazy } from "react";
 import { Navigate, Route, Routes } from "react-router";
 import { paymentRoutes } from "../payments/paymentRoutes.tsx";
+import { quotaRoutes } from "../quotas/quotaRoutes.tsx";
 import { NotAvailableYetPage } from "./NotAvailableYetPage.tsx";
 import { StoreCheckoutPage } from "./StoreCheckoutPage.tsx";
 
@@ -32,7 +33,7 @@ export function BillingRoutes() {
       <Route path="plans/*" element={later} />
       <Route path="addons/*" element={later} />
       <Route path="subscriptions/*" element={later} />
-      <Route path="quotas/*" element={later} />
+      {quotaRoutes}
       <Route path="invoices/*" element={later} />
       <Route path="usage" element={later} />
       <Route path="checkout/*" element={later} />
