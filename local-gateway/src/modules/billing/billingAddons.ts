@@ -28,7 +28,7 @@ const ADDON_MIGRATIONS: readonly string[] = [
       'No longer offered.', '2025-01-03T00:00:00.000Z', '2025-01-03T00:00:00.000Z');`,
 ];
 
-type AddonRow = {
+export type AddonRow = {
   id: string;
   product_id: string;
   name: string;
@@ -41,7 +41,7 @@ type AddonRow = {
   created_at: string;
 };
 
-const addonRecord = (row: AddonRow) => ({
+export const addonRecord = (row: AddonRow) => ({
   id: row.id,
   name: row.name,
   price: row.price_minor / 100,

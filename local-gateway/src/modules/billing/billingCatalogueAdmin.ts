@@ -8,24 +8,11 @@ import { ensureProducts } from "../products/products.ts";
 import { isKnownCurrency } from "./billingAccess.ts";
 
 const CATALOGUE_MIGRATIONS: readonly string[] = [
-  `ALTER TABLE billing_quota_templates ADD COLUMN limit_type TEXT NOT NULL DEFAULT 'number';
-   ALTER TABLE billing_quota_templates ADD COLUMN limit_value REAL NOT NULL DEFAULT 0;
+  // After the plans area, whose add-on quota and price tables these writes fill.
+  `ALTER TABLE billing_quota_templates ADD COLUMN limit_type TEXT;
+   ALTER TABLE billing_quota_templates ADD COLUMN limit_value REAL;
    ALTER TABLE billing_quota_templates ADD COLUMN display_name TEXT;
-   ALTER TABLE billing_quota_templates ADD COLUMN scope TEXT NOT NULL DEFAULT 'WORKSPACE';
-   ALTER TABLE billing_plan_prices ADD COLUMN per_seat_amount_minor INTEGER;
-   CREATE TABLE billing_addon_quotas (
-     addon_id TEXT NOT NULL REFERENCES billing_addons(id) ON DELETE CASCADE,
-     quota_id TEXT NOT NULL REFERENCES billing_quota_templates(id),
-     quantity REAL NOT NULL CHECK (quantity >= 1),
-     PRIMARY KEY (addon_id, quota_id)
-   );
-   CREATE TABLE billing_addon_prices (
-     addon_id TEXT NOT NULL REFERENCES billing_addons(id) ON DELETE CASCADE,
-     currency TEXT NOT NULL,
-     amount_minor INTEGER NOT NULL CHECK (amount_minor >= 0),
-     per_seat_amount_minor INTEGER,
-     PRIMARY KEY (addon_id, currency)
-   );`,
+   ALTER TABLE billing_plan_prices ADD COLUMN per_seat_amount_minor INTEGER;`,
 ];
 
 const QUOTA_TYPES = ["POOLED", "PRODUCT_SPECIFIC"];
@@ -167,8 +154,8 @@ function quotaResolvers(db: Db, now: () => string) {
       db.prepare(
         `INSERT INTO billing_quota_templates
            (id, name, description, quota_type, unit, reset_period, reusable, is_active, created_at,
-            limit_type, limit_value, display_name)
-         VALUES (?, ?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?)`,
+            limit_type, limit_value, display_name, scope)
+         VALUES (?, ?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?, 'WORKSPACE')`,
       ).run(
         id,
         name,
@@ -231,32 +218,41 @@ type OfferTables = {
   quotas: string;
   quantity: string;
   prices: string;
+  /** Only plans are sold per seat. */
+  perSeat: boolean;
 };
 const PLAN_TABLES: OfferTables = {
   owner: "plan_id",
   quotas: "billing_plan_quotas",
   quantity: "quota_limit",
   prices: "billing_plan_prices",
+  perSeat: true,
 };
 const ADDON_TABLES: OfferTables = {
   owner: "addon_id",
   quotas: "billing_addon_quotas",
   quantity: "quantity",
   prices: "billing_addon_prices",
+  perSeat: false,
 };
 
 /** Replaces an offer's quota lines and upserts the overrides sent (others stay as stored). */
 function offerWriters(db: Db, tables: OfferTables) {
-  const { owner, quotas, quantity, prices } = tables;
+  const { owner, quotas, quantity, prices, perSeat } = tables;
   const clear = db.prepare(`DELETE FROM ${quotas} WHERE ${owner} = ?`);
   const insert = db.prepare(
     `INSERT INTO ${quotas} (${owner}, quota_id, ${quantity}) VALUES (?, ?, ?)`,
   );
-  const upsert = db.prepare(
-    `INSERT INTO ${prices} (${owner}, currency, amount_minor, per_seat_amount_minor)
-     VALUES (?, ?, ?, ?) ON CONFLICT (${owner}, currency) DO UPDATE SET
-     amount_minor = excluded.amount_minor, per_seat_amount_minor = excluded.per_seat_amount_minor`,
-  );
+  const upsert = perSeat
+    ? db.prepare(
+        `INSERT INTO ${prices} (${owner}, currency, amount_minor, per_seat_amount_minor)
+         VALUES (?, ?, ?, ?) ON CONFLICT (${owner}, currency) DO UPDATE SET
+         amount_minor = excluded.amount_minor, per_seat_amount_minor = excluded.per_seat_amount_minor`,
+      )
+    : db.prepare(
+        `INSERT INTO ${prices} (${owner}, currency, amount_minor) VALUES (?, ?, ?)
+         ON CONFLICT (${owner}, currency) DO UPDATE SET amount_minor = excluded.amount_minor`,
+      );
   return {
     writeQuotas: (id: string, lines: Allocation[]) => {
       clear.run(id);
@@ -264,7 +260,8 @@ function offerWriters(db: Db, tables: OfferTables) {
     },
     writeOverrides: (id: string, overrides: Override[]) => {
       for (const entry of overrides) {
-        upsert.run(id, entry.currency, entry.amountMinor, entry.perSeatMinor);
+        const seat = perSeat ? [entry.perSeatMinor] : [];
+        upsert.run(id, entry.currency, entry.amountMinor, ...seat);
       }
     },
   };

@@ -166,13 +166,13 @@ function grantResolvers(services: Services): ResolverMap {
           const quota = db
             .prepare<
               [string],
-              { id: string; name: string; limit_value: number; reset_period: string | null }
+              { id: string; name: string; limit_value: number | null; reset_period: string | null }
             >(
               "SELECT id, name, limit_value, reset_period FROM billing_quota_templates WHERE id = ?",
             )
             .get(text(args.quotaId));
           if (!quota) throw gatewayError("NOT_FOUND", "Quota template not found");
-          const limit = args.limit ?? quota.limit_value;
+          const limit = args.limit ?? quota.limit_value ?? 0;
           if (typeof limit !== "number" || !Number.isFinite(limit) || limit < 0) {
             throw gatewayError("BAD_USER_INPUT", "The limit must be 0 or more");
           }

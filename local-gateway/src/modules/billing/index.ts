@@ -5,8 +5,10 @@ import { catalogueResolvers } from "./billingCatalogue.ts";
 import { billingCatalogueAdminModule } from "./billingCatalogueAdmin.ts";
 import { billingGrantsModule } from "./billingGrants.ts";
 import { billingPaymentsModule } from "./billingPayments.ts";
+import { billingPlansModule } from "./billingPlans.ts";
 import { billingMigrations } from "./billingTables.ts";
 import { teamResolvers } from "./billingTeam.ts";
+import { billingUsageModule } from "./billingUsage.ts";
 
 /** Billing accounts, plans, subscriptions, quotas and the roles held on an account. */
 export const billingModule: GatewayModule = {
@@ -26,6 +28,8 @@ export const billingModules: readonly GatewayModule[] = [
   billingModule,
   billingPaymentsModule,
   billingAddonsModule,
+  billingPlansModule,
+  billingUsageModule,
   billingCatalogueAdminModule,
   billingGrantsModule,
 ];

@@ -127,9 +127,12 @@ describe("file uploads", () => {
       `query Q($id: ID!) { workspaceQuotaStatuses(workspaceId: $id) { quotaName currentValue limit noLimit } }`,
       { id: workspaceId },
     );
-    expect(quota.data.workspaceQuotaStatuses).toEqual([
-      { quotaName: "platform.files.storage_bytes", currentValue: 15, limit: 20, noLimit: false },
-    ]);
+    expect(quota.data.workspaceQuotaStatuses).toContainEqual({
+      quotaName: "platform.files.storage_bytes",
+      currentValue: 15,
+      limit: 20,
+      noLimit: false,
+    });
   });
 
   it("refuses at completion once the quota filled while the bytes travelled", async () => {

@@ -3,6 +3,7 @@ import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import type { ResolverMap } from "../../schema.ts";
+import { workspaceUsageStatuses } from "../billing/billingUsage.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import {
   bytesPath,
@@ -391,6 +392,7 @@ export function fileManagerResolvers(services: Services) {
           noLimit: limit === null,
           scrapedAt: new Date(services.now()).toISOString(),
         },
+        ...workspaceUsageStatuses(db, read.workspaceId, services.now()),
       ];
     },
   };

@@ -56,6 +56,14 @@ export function workflowUsage(db: Db, workspaceId: string) {
   return { used, limit: own?.max_workflows ?? DEFAULT_WORKFLOW_LIMIT };
 }
 
+/** Sets the number of workflows the workspace may hold. */
+export function setWorkflowLimit(db: Db, workspaceId: string, limit: number): void {
+  db.prepare(
+    `INSERT INTO workflow_library_limits (workspace_id, max_workflows) VALUES (?, ?)
+     ON CONFLICT(workspace_id) DO UPDATE SET max_workflows = excluded.max_workflows`,
+  ).run(workspaceId, limit);
+}
+
 /** Refuses one more workflow past the workspace's limit, with the quota the client reads. */
 export function assertWorkflowRoom(db: Db, workspaceId: string) {
   const { used, limit } = workflowUsage(db, workspaceId);

@@ -1,0 +1,146 @@
+import { describe, expect, it } from "vitest";
+import { newId } from "../../ids.ts";
+import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+import { monthlyRunsQuota } from "../workflows/workflowExtras.ts";
+import { activatePlanForAccount } from "./billingAccess.ts";
+
+const DEFAULT = "query D { getDefaultBillingAccount { id } }";
+const ACTIVATE = `mutation A($s: ID!, $b: ID!, $w: ID!) {
+  activateSubscriptionForWorkspace(subscriptionId: $s, billingAccountId: $b, workspaceId: $w) {
+    workspaceId assignedQuotas skippedQuotas
+  }
+}`;
+const STATUSES = `query S($w: ID!) {
+  workspaceQuotaStatuses(workspaceId: $w) { workspaceId quotaName productId currentValue limit noLimit }
+}`;
+const OVERVIEW = `query O($w: ID!) {
+  workspaceQuotaOverview(workspaceId: $w) {
+    assignment { id quotaName limit subscriptionId } effectiveUsed remaining
+  }
+}`;
+const HISTORY = `query H($w: ID!, $q: String!) {
+  workspaceQuotaHistory(workspaceId: $w, quotaName: $q) { value limit }
+}`;
+const RECORDS = `query R($f: UsageFilters!, $p: UsageRecordPaginationInput) {
+  getUsageRecords(filters: $f, pagination: $p) {
+    items { id amount quotaName userId metadata { runId } } hasNextPage nextCursor
+  }
+}`;
+
+const t = workspaceTestServer();
+const orgOf = () => t.ownerAccount().organizationId;
+const asOwner = async (query: string, variables: Record<string, unknown> = {}) =>
+  t.sendGlobal(await t.owner(), query, variables, { "x-org-id": orgOf() });
+
+function storeRun(minutesAgo: number) {
+  const db = t.server().services.db;
+  const id = newId("run");
+  const at = new Date(t.now() - minutesAgo * 60_000).toISOString();
+  db.prepare(
+    `INSERT INTO workflow_runs (id, workspace_id, workflow_id, workflow_key, version, workflow_name,
+       definition_json, tags, trigger_node_id, trigger_data, mode, triggered_by_id, status,
+       created_ms, created_at, updated_at, total_nodes, plan, step_ms)
+     VALUES (?, ?, 'wfd_x', 'orders', 'v1', 'Orders', '{}', '[]', 'hook', '{}', 'PRODUCTION', ?,
+       'COMPLETED', ?, ?, ?, 2, '[]', 1)`,
+  ).run(id, t.ownerAccount().workspaceId, t.ownerAccount().userId, Date.parse(at), at, at);
+  return id;
+}
+
+/** The owner's account on the Pro plan, its quotas handed to the owner's workspace. */
+async function activatedPro() {
+  const account = t.root(await asOwner(DEFAULT));
+  const subscriptionId = activatePlanForAccount(
+    t.server().services.db,
+    account.id,
+    "plan_pro_monthly",
+    1,
+    new Date(t.now() - 3_600_000),
+  );
+  const answer = await asOwner(ACTIVATE, {
+    s: subscriptionId,
+    b: account.id,
+    w: t.ownerAccount().workspaceId,
+  });
+  return { account, subscriptionId, answer };
+}
+
+describe("quota activation for a workspace", () => {
+  it("gives the workspace its per-workspace quotas and raises the monthly run limit the engine enforces", async () => {
+    const workspaceId = t.ownerAccount().workspaceId;
+    expect(monthlyRunsQuota(t.server().services.db, workspaceId, t.now()).limit).toBeNull();
+    const { answer } = await activatedPro();
+    expect(t.root(answer)).toEqual({
+      workspaceId,
+      assignedQuotas: ["veltrinova.runs.monthly", "veltrinova.workflows"],
+      skippedQuotas: ["veltrinova.storage_bytes"],
+    });
+    expect(monthlyRunsQuota(t.server().services.db, workspaceId, t.now()).limit).toBe(10000);
+    const statuses = t.root(await t.send(await t.owner(), STATUSES, { w: workspaceId }));
+    expect(statuses).toContainEqual({
+      workspaceId,
+      quotaName: "veltrinova.workflows",
+      productId: "veltrinova",
+      currentValue: 0,
+      limit: 500,
+      noLimit: false,
+    });
+  });
+
+  it("refuses a workspace the caller is not in, and another organization's subscription", async () => {
+    const { account, subscriptionId } = await activatedPro();
+    const strangerWorkspace = t.strangerAccount().workspaceId;
+    expect(
+      t.code(await asOwner(ACTIVATE, { s: subscriptionId, b: account.id, w: strangerWorkspace })),
+    ).toBe("NOT_FOUND");
+    const stranger = await t.stranger();
+    const theirs = await t.sendGlobal(
+      stranger,
+      ACTIVATE,
+      { s: subscriptionId, b: account.id, w: strangerWorkspace },
+      { "x-org-id": t.strangerAccount().organizationId },
+    );
+    expect(t.code(theirs)).toBe("NOT_FOUND");
+  });
+});
+
+describe("workspace quota reads", () => {
+  it("counts runs against the assignment, pages usage records by cursor and records history", async () => {
+    const workspaceId = t.ownerAccount().workspaceId;
+    await activatedPro();
+    const first = storeRun(20);
+    const second = storeRun(10);
+    const owner = await t.owner();
+    const overview = t.root(await t.send(owner, OVERVIEW, { w: workspaceId }));
+    const runs = overview.find(
+      (item: { assignment: { quotaName: string } }) =>
+        item.assignment.quotaName === "veltrinova.runs.monthly",
+    );
+    expect(runs).toMatchObject({ effectiveUsed: 2, remaining: 9998 });
+    const f = { quotaAssignmentId: runs.assignment.id, workspaceId };
+    const page1 = t.root(await t.send(owner, RECORDS, { f, p: { limit: 1 } }));
+    expect(page1.items).toEqual([
+      {
+        id: second,
+        amount: 1,
+        quotaName: "veltrinova.runs.monthly",
+        userId: t.ownerAccount().userId,
+        metadata: { runId: second },
+      },
+    ]);
+    expect(page1.hasNextPage).toBe(true);
+    const page2 = t.root(
+      await t.send(owner, RECORDS, { f, p: { limit: 1, cursor: page1.nextCursor } }),
+    );
+    expect(page2.items.map((item: { id: string }) => item.id)).toEqual([first]);
+    expect(page2.hasNextPage).toBe(false);
+    expect(
+      t.root(await t.send(owner, HISTORY, { w: workspaceId, q: "veltrinova.runs.monthly" })),
+    ).toEqual([{ value: 2, limit: 10000 }]);
+    // Another workspace's assignment id is not found from this one.
+    const stranger = await t.stranger();
+    const foreign = await t.send(stranger, RECORDS, {
+      f: { ...f, workspaceId: t.strangerAccount().workspaceId },
+    });
+    expect(t.code(foreign)).toBe("NOT_FOUND");
+  });
+});

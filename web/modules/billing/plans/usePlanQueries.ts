@@ -1,0 +1,61 @@
+import { useQuery } from "@apollo/client";
+import { useMemo } from "react";
+import { present, type ReadState, useRefetch } from "../accounts/readState.ts";
+import { GET_ALL_PLANS, GET_ALL_QUOTAS, GET_PLAN } from "./planDocuments.ts";
+import type { Plan, PlanListFilter, QuotaTemplate } from "./planRecords.ts";
+
+export type UsePlansOptions = { onlyActive?: boolean; productId?: string; includeFree?: boolean };
+
+/** The list filter of the options given a value; none given leaves `filter` out entirely. */
+export function planListVariables(options: Omit<UsePlansOptions, "onlyActive">) {
+  const filter: PlanListFilter = {};
+  if (options.productId !== undefined) filter.productId = options.productId;
+  if (options.includeFree !== undefined) filter.includeFree = options.includeFree;
+  return Object.keys(filter).length > 0 ? { filter } : {};
+}
+
+export function usePlans(options: UsePlansOptions = {}): ReadState & { plans: Plan[] } {
+  const { onlyActive = false, productId, includeFree } = options;
+  // `onlyActive` filters here, so the request and its cache entry stay the same either way.
+  const variables = useMemo(
+    () => planListVariables({ productId, includeFree }),
+    [productId, includeFree],
+  );
+  const { data, loading, error, refetch } = useQuery<{ getAllPlans: (Plan | null)[] | null }>(
+    GET_ALL_PLANS,
+    { variables, fetchPolicy: "cache-and-network" },
+  );
+  const plans = useMemo(() => {
+    const all = present(data?.getAllPlans);
+    return onlyActive ? all.filter((plan) => plan.isActive === true) : all;
+  }, [data, onlyActive]);
+  return { plans, isLoading: loading, error, refetch: useRefetch(refetch) };
+}
+
+export function usePlan(id: string | null | undefined): ReadState & { plan: Plan | null } {
+  const { data, loading, error, refetch } = useQuery<{ getPlan: Plan | null }>(GET_PLAN, {
+    variables: { id: id ?? "" },
+    skip: !id,
+    fetchPolicy: "cache-and-network",
+  });
+  return {
+    plan: id ? (data?.getPlan ?? null) : null,
+    isLoading: loading,
+    error,
+    refetch: useRefetch(refetch),
+  };
+}
+
+export function useQuotas(
+  options: { onlyActive?: boolean } = {},
+): ReadState & { quotas: QuotaTemplate[] } {
+  const { onlyActive = false } = options;
+  const { data, loading, error, refetch } = useQuery<{
+    getAllQuotas: (QuotaTemplate | null)[] | null;
+  }>(GET_ALL_QUOTAS, { fetchPolicy: "cache-and-network" });
+  const quotas = useMemo(() => {
+    const all = present(data?.getAllQuotas);
+    return onlyActive ? all.filter((quota) => quota.isActive === true) : all;
+  }, [data, onlyActive]);
+  return { quotas, isLoading: loading, error, refetch: useRefetch(refetch) };
+}
