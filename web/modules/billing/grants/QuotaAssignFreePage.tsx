@@ -2,7 +2,7 @@ import { useTr } from "@web/shell";
 import { Button, PurposeNote, TextField } from "@web/ui";
 import { GaugeIcon } from "lucide-react";
 import { type FormEvent, useState } from "react";
-import { mutationRoot } from "../catalogue/mutationAnswer.ts";
+import { failureMessage, mutationRoot } from "../catalogue/mutationAnswer.ts";
 import { useBillingNavigate } from "../frame/useBillingNavigate.ts";
 import { useBillingPermissions } from "../frame/useBillingPermissions.ts";
 import { useAssignQuotaFreeMutation } from "../operations/quotaOperations.ts";
@@ -14,7 +14,6 @@ import { GrantSecretField } from "./GrantSecretField.tsx";
 import {
   EMPTY_QUOTA_GRANT,
   type GrantOutcome,
-  grantFailure,
   MISSING_FIELDS,
   type QuotaGrantAnswer,
   type QuotaGrantFields,
@@ -72,7 +71,7 @@ export function QuotaAssignFreePage() {
       setSearch("");
       setOpen(false);
     } catch (error) {
-      setOutcome({ success: false, message: grantFailure(error, "Failed to assign quota.") });
+      setOutcome({ success: false, message: failureMessage(error, "Failed to assign quota.") });
     }
   };
 

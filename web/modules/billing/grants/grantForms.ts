@@ -85,6 +85,3 @@ export type PlanGrantAnswer = { id: string; status: string; startDate: string; e
 
 export const planGrantMessage = (grant: PlanGrantAnswer) =>
   `Plan assigned. Subscription ID: ${grant.id} · Status: ${grant.status} · Valid: ${localDate(grant.startDate)} → ${localDate(grant.endDate)}`;
-
-export const grantFailure = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;

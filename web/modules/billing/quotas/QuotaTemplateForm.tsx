@@ -1,6 +1,7 @@
 import { Button, CheckboxField, SelectField, TextField } from "@web/ui";
 import { type FormEvent, useEffect, useRef, useState } from "react";
 import { FormOutcome } from "../catalogue/FormOutcome.tsx";
+import { failureMessage } from "../catalogue/mutationAnswer.ts";
 import { useBillingNavigate } from "../frame/useBillingNavigate.ts";
 import {
   LIMIT_TYPES,
@@ -69,7 +70,7 @@ export function QuotaTemplateForm({
       setSaved(true);
       leave.current = setTimeout(() => go(done), RETURN_AFTER_SAVE_MS);
     } catch (thrown) {
-      setError(thrown instanceof Error && thrown.message ? thrown.message : failure);
+      setError(failureMessage(thrown, failure));
     } finally {
       setBusy(false);
     }

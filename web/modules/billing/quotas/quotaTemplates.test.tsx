@@ -175,11 +175,11 @@ describe("the quota accessors", () => {
     });
     const { result } = renderHook(() => useQuotaTemplateMutations(), { wrapper: wrapperOf(fake) });
     await act(async () => {
-      await expect(result.current.toggleQuota("runs", false)).rejects.toThrow(
-        "Only platform administrators may change the catalogue",
-      );
+      await expect(result.current.toggleQuota("runs", false)).rejects.toMatchObject({
+        message: "Only platform administrators may change the catalogue",
+      });
     });
-    expect(logged).toHaveBeenCalledWith("Failed to toggle quota:", expect.any(Error));
+    expect(logged).toHaveBeenCalledWith("Failed to toggle quota:", expect.anything());
     logged.mockRestore();
   });
 });

@@ -1,13 +1,12 @@
-import { useApolloClient } from "@apollo/client";
 import { useCallback, useMemo } from "react";
-import { mutationRoot } from "../catalogue/mutationAnswer.ts";
 import type { QuotaTemplate } from "../operations/commerceRecords.ts";
 import {
+  CREATE_QUOTA_TEMPLATE,
   GET_ALL_QUOTA_TEMPLATES,
-  useCreateQuotaTemplateMutation,
+  UPDATE_QUOTA_TEMPLATE,
   useGetAllQuotaTemplatesQuery,
-  useUpdateQuotaTemplateMutation,
 } from "../operations/quotaOperations.ts";
+import { useCatalogueAction } from "../plans/useCatalogueAction.ts";
 
 const NO_QUOTAS: QuotaTemplate[] = [];
 
@@ -44,58 +43,34 @@ export type QuotaTemplateInput = Record<string, unknown>;
 
 /** Template writes; each waits for the template list to be fetched again before it resolves. */
 export function useQuotaTemplateMutations() {
-  const client = useApolloClient();
-  const [create, creating] = useCreateQuotaTemplateMutation();
+  const [create, isCreating] = useCatalogueAction<{ input: QuotaTemplateInput }>(
+    CREATE_QUOTA_TEMPLATE,
+    "createQuota",
+    GET_ALL_QUOTA_TEMPLATES,
+    "Failed to create quota:",
+  );
   // Separate instances, so an edit and a switch each keep their own busy flag.
-  const [update, updating] = useUpdateQuotaTemplateMutation();
-  const [toggle, toggling] = useUpdateQuotaTemplateMutation();
-
-  const refreshList = useCallback(
-    () => client.refetchQueries({ include: [GET_ALL_QUOTA_TEMPLATES] }),
-    [client],
+  const [update, isUpdating] = useCatalogueAction<{ input: QuotaTemplateInput }>(
+    UPDATE_QUOTA_TEMPLATE,
+    "updateQuota",
+    GET_ALL_QUOTA_TEMPLATES,
+    "Failed to update quota:",
   );
-  const guarded = useCallback(
-    async <T>(failure: string, run: () => Promise<T>): Promise<T> => {
-      try {
-        const answer = await run();
-        await refreshList();
-        return answer;
-      } catch (error) {
-        console.error(failure, error);
-        throw error;
-      }
-    },
-    [refreshList],
+  const [toggle, isToggling] = useCatalogueAction<{ input: QuotaTemplateInput }>(
+    UPDATE_QUOTA_TEMPLATE,
+    "updateQuota",
+    GET_ALL_QUOTA_TEMPLATES,
+    "Failed to toggle quota:",
   );
-
-  const createQuota = useCallback(
-    (input: QuotaTemplateInput) =>
-      guarded("Failed to create quota:", async () =>
-        mutationRoot(await create({ variables: { input } }), "createQuota"),
-      ),
-    [create, guarded],
-  );
-  const updateQuota = useCallback(
-    (input: QuotaTemplateInput) =>
-      guarded("Failed to update quota:", async () =>
-        mutationRoot(await update({ variables: { input } }), "updateQuota"),
-      ),
-    [update, guarded],
-  );
-  const toggleQuota = useCallback(
-    (id: string, isActive: boolean) =>
-      guarded("Failed to toggle quota:", async () =>
-        mutationRoot(await toggle({ variables: { input: { id, isActive } } }), "updateQuota"),
-      ),
-    [toggle, guarded],
-  );
-
   return {
-    createQuota,
-    updateQuota,
-    toggleQuota,
-    isCreating: creating.loading,
-    isUpdating: updating.loading,
-    isToggling: toggling.loading,
+    createQuota: useCallback((input: QuotaTemplateInput) => create({ input }), [create]),
+    updateQuota: useCallback((input: QuotaTemplateInput) => update({ input }), [update]),
+    toggleQuota: useCallback(
+      (id: string, isActive: boolean) => toggle({ input: { id, isActive } }),
+      [toggle],
+    ),
+    isCreating,
+    isUpdating,
+    isToggling,
   };
 }
