@@ -1,6 +1,7 @@
 import { lazy } from "react";
 import { Navigate, Route, Routes } from "react-router";
 import { paymentRoutes } from "../payments/paymentRoutes.tsx";
+import { planAdminRoutes } from "../plans/admin/planAdminRoutes.tsx";
 import { quotaRoutes } from "../quotas/quotaRoutes.tsx";
 import { NotAvailableYetPage } from "./NotAvailableYetPage.tsx";
 import { StoreCheckoutPage } from "./StoreCheckoutPage.tsx";
@@ -30,7 +31,7 @@ export function BillingRoutes() {
       <Route path="settings/team" element={<TeamPermissionsPage />} />
       {paymentRoutes}
       <Route path="store-checkout/:orderId" element={<StoreCheckoutPage />} />
-      <Route path="plans/*" element={later} />
+      {planAdminRoutes({ list: later, detail: later })}
       <Route path="addons/*" element={later} />
       <Route path="subscriptions/*" element={later} />
       {quotaRoutes}
