@@ -1,5 +1,6 @@
 import { lazy } from "react";
 import { Navigate, Route, Routes } from "react-router";
+import { addonRoutes } from "../addons/catalogue/addonRoutes.tsx";
 import { paymentRoutes } from "../payments/paymentRoutes.tsx";
 import { planAdminRoutes } from "../plans/admin/planAdminRoutes.tsx";
 import { quotaRoutes } from "../quotas/quotaRoutes.tsx";
@@ -32,7 +33,7 @@ export function BillingRoutes() {
       {paymentRoutes}
       <Route path="store-checkout/:orderId" element={<StoreCheckoutPage />} />
       {planAdminRoutes({ list: later, detail: later })}
-      <Route path="addons/*" element={later} />
+      {addonRoutes}
       <Route path="subscriptions/*" element={later} />
       {quotaRoutes}
       <Route path="invoices/*" element={later} />
