@@ -20,6 +20,10 @@ const TeamPermissionsPage = lazy(() =>
   })),
 );
 
+const UsagePage = lazy(() =>
+  import("../usage/UsagePage.tsx").then((module) => ({ default: module.UsagePage })),
+);
+
 const later = <NotAvailableYetPage />;
 
 /** The billing pages under the module's base path; pages of later work say they are not there yet. */
@@ -37,7 +41,7 @@ export function BillingRoutes() {
       <Route path="subscriptions/*" element={later} />
       {quotaRoutes}
       <Route path="invoices/*" element={later} />
-      <Route path="usage" element={later} />
+      <Route path="usage" element={<UsagePage />} />
       <Route path="checkout/*" element={later} />
       <Route path="*" element={later} />
     </Routes>

@@ -16,7 +16,7 @@ export function QuotaTypeTag({ quotaType }: { quotaType: string }) {
   return quotaType === "POOLED" ? (
     <span className={toneBadgeClasses("info")}>Pooled</span>
   ) : (
-    <span className="inline-flex items-center rounded-full bg-accent-purple/15 px-2 py-0.5 text-xs font-medium text-accent-purple">
+    <span className="inline-flex items-center rounded-full border border-accent-purple/60 bg-bg-surface px-2 py-0.5 text-xs font-medium text-fg-default">
       Product Specific
     </span>
   );
