@@ -22,7 +22,8 @@ export function SubscriptionUsageCard({
   return (
     <section
       data-testid="subscription-usage-card"
-      className="rounded-xl border border-border-default bg-bg-surface"
+      // Cards out of view skip layout until scrolled to: accounts may hold many subscriptions.
+      className="rounded-xl border border-border-default bg-bg-surface [contain-intrinsic-size:auto_480px] [content-visibility:auto]"
     >
       <button
         type="button"
