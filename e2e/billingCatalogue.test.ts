@@ -71,6 +71,15 @@ describe("billing catalogue administration", () => {
           buyer.userId,
           at,
         );
+        // The usage page reads the workspace's live quota values, which need file reading.
+        assignScopeRole(db, {
+          scopeId: owner.workspaceId,
+          actorId: buyer.userId,
+          role: {
+            name: "Workspace reader",
+            grants: [{ resourceType: "file", level: "VIEWER", allowedActions: ["read"] }],
+          },
+        });
         assignScopeRole(db, {
           scopeId: owner.organizationId,
           actorId: buyer.userId,
@@ -209,6 +218,19 @@ describe("billing catalogue administration", () => {
     await group.getByText("1 in cart").waitFor();
     await shoot(buyerPage, "addons-browse", () =>
       buyerPage.getByRole("region", { name: "Storage" }).waitFor(),
+    );
+  }, 60_000);
+
+  it("shows the buyer's granted runs quota on the usage page", async () => {
+    await buyerPage.goto(`${session.stack.appUrl}/billing/usage?${buyerContextQuery()}`);
+    await buyerPage.getByRole("heading", { name: "Product Workspace Quota" }).waitFor();
+    await buyerPage
+      .getByTestId("workspace-quota-section")
+      .getByText("veltrinova.runs.monthly", { exact: true })
+      .waitFor();
+    await buyerPage.getByTestId("subscription-usage-card").first().waitFor();
+    await shoot(buyerPage, "usage", () =>
+      buyerPage.getByRole("heading", { name: "Product Workspace Quota" }).waitFor(),
     );
   }, 60_000);
 
