@@ -22,6 +22,8 @@ const FRONT_DOOR = [
   "^web/modules/checkout/store-checkout/index\\.ts$",
   // The checkout's purchase pieces, loaded with the pages that sell.
   "^web/modules/checkout/purchase/index\\.ts$",
+  // The checkout page, loaded with billing's checkout routes.
+  "^web/modules/checkout/checkout-page/index\\.ts$",
   // The workspaces and organizations modules and the tenant console, loaded with their routes.
   "^web/modules/tenancy/(?:workspaces|organizations|tenants)/index\\.ts$",
   // The groups module, loaded with its route apart from the tag pieces of its owner's main door.

@@ -21,6 +21,10 @@ export {
   dashboardResult,
   useBillingDashboardMutations,
 } from "./accounts/useBillingDashboardMutations.ts";
+export type { AddonCartItem } from "./addons/addonCartStore.ts";
+export { useAddonCartStore } from "./addons/addonCartStore.ts";
+export type { Addon as AddonRecord } from "./addons/addonRecords.ts";
+export { useAddon } from "./addons/useAddonQueries.ts";
 export { BillingProvider, type BillingProviderComponentProps } from "./frame/BillingProvider.tsx";
 export { BillingRoutes } from "./frame/BillingRoutes.tsx";
 export { type BillingCapabilities, billingScopeGrants } from "./frame/billingCapabilities.ts";
@@ -81,6 +85,10 @@ export * from "./operations/promotionOperations.ts";
 export * from "./operations/quotaOperations.ts";
 export * from "./operations/subscriptionOperations.ts";
 export * from "./payments/paymentsShared.ts";
+export type { Plan, PlanFeature } from "./plans/planRecords.ts";
+export { usePlan, usePlans } from "./plans/usePlanQueries.ts";
+export { WorkspaceQuotaAssignmentModal } from "./quota/WorkspaceQuotaAssignmentModal.tsx";
+export { type IncludedQuota, isWorkspaceAssignableQuota } from "./quota/workspaceQuotas.ts";
 export {
   classifyRunQuotaError,
   handleRunQuotaExhausted,
@@ -176,6 +184,7 @@ export {
   type UpgradeBannerSeverity,
 } from "./usage/UpgradeBanner.tsx";
 export { UsageMeter, type UsageMeterProps } from "./usage/UsageMeter.tsx";
+export { useMyWorkspacesForBilling } from "./usage/useMyWorkspacesForBilling.ts";
 export {
   type PlanUsage,
   type PlanUsageOptions,

@@ -5,6 +5,7 @@ import { newId } from "../../ids.ts";
 import { membershipReader } from "../../membership.ts";
 import type { Db } from "../../store.ts";
 import { accessReaderFor, allows, setScopeParent } from "../rbac/rbac.ts";
+import { recordStatusChange } from "./billingSubscriptions.ts";
 
 export type BillingAccountRow = {
   id: string;
@@ -335,7 +336,9 @@ export function activatePlanForAccount(
       "UPDATE billing_subscriptions SET status = ?, updated_at = ? WHERE id = ?",
     );
     for (const old of current) {
-      replace.run(plan.tier > old.tier ? "upgraded" : "downgraded", at, old.id);
+      const status = plan.tier > old.tier ? "upgraded" : "downgraded";
+      replace.run(status, at, old.id);
+      recordStatusChange(db, old.id, "active", status, `Replaced by ${plan.name}`, at);
     }
     db.prepare(
       `INSERT INTO billing_subscriptions
@@ -352,6 +355,7 @@ export function activatePlanForAccount(
       at,
       at,
     );
+    recordStatusChange(db, id, null, "active", null, at);
     const grant = db.prepare(
       `INSERT INTO billing_assigned_quotas
          (id, billing_account_id, quota_id, subscription_id, quota_limit, ends_at, created_at)

@@ -153,6 +153,8 @@ export function accountResolvers(services: Services): ResolverMap {
         if (input.billingEmail !== undefined)
           columns.billing_email = optionalEmail(input.billingEmail, "billingEmail");
         if (input.taxId !== undefined) columns.tax_id = optionalText(input.taxId, "taxId", 64);
+        if (input.contactNumber !== undefined)
+          columns.contact_number = optionalText(input.contactNumber, "contactNumber", 40);
         const currency = currencyOf(input.currency);
         if (currency) columns.currency = currency;
         if (Object.keys(columns).length > 0) touch(row.id, columns);

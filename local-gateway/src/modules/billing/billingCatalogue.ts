@@ -1,10 +1,12 @@
 import { BILLING_PERMISSION } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
+import { optionalText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { ensureProducts } from "../products/products.ts";
 import { requireBillingAccount } from "./billingAccess.ts";
 import { type SubscriptionRow, subscriptionRecord } from "./billingRecords.ts";
+import { recordStatusChange } from "./billingSubscriptions.ts";
 
 const MAX_PAGE_SIZE = 100;
 const ENDED = ["canceled", "expired", "completed", "upgraded", "downgraded", "incomplete_expired"];
@@ -284,20 +286,24 @@ export function catalogueResolvers(services: Services): ResolverMap {
         const row = ownSubscription(context, input);
         if (row.status !== "active")
           throw gatewayError("BAD_USER_INPUT", "The subscription is not active");
-        const minSeats =
-          db
-            .prepare<[string], { min_seats: number }>(
-              "SELECT min_seats FROM billing_plans WHERE id = ?",
-            )
-            .get(row.plan_id)?.min_seats ?? 1;
+        const bounds = db
+          .prepare<[string], { min_seats: number; max_seats: number | null }>(
+            "SELECT min_seats, max_seats FROM billing_plans WHERE id = ?",
+          )
+          .get(row.plan_id);
+        const minSeats = bounds?.min_seats ?? 1;
+        const maxSeats = bounds?.max_seats ?? 10000;
         const seats = input.seats;
         if (
           typeof seats !== "number" ||
           !Number.isInteger(seats) ||
           seats < minSeats ||
-          seats > 10000
+          seats > maxSeats
         ) {
-          throw gatewayError("BAD_USER_INPUT", `Seats must be a whole number from ${minSeats}`);
+          throw gatewayError(
+            "BAD_USER_INPUT",
+            `Seats must be a whole number from ${minSeats} to ${maxSeats}`,
+          );
         }
         db.prepare("UPDATE billing_subscriptions SET seats = ?, updated_at = ? WHERE id = ?").run(
           seats,
@@ -311,9 +317,11 @@ export function catalogueResolvers(services: Services): ResolverMap {
         const row = ownSubscription(context, input);
         if (row.status === "canceled") return subscriptionRecord(db, row);
         const at = now().toISOString();
+        const reason = optionalText(input.reason, "reason", 500) ?? "User requested cancellation";
         db.prepare(
-          "UPDATE billing_subscriptions SET status = 'canceled', auto_renew = 0, canceled_at = ?, updated_at = ? WHERE id = ?",
-        ).run(at, at, row.id);
+          "UPDATE billing_subscriptions SET status = 'canceled', auto_renew = 0, canceled_at = ?, cancellation_reason = ?, updated_at = ? WHERE id = ?",
+        ).run(at, reason, at, row.id);
+        recordStatusChange(db, row.id, row.status, "canceled", reason, at);
         return subscriptionRecord(db, {
           ...row,
           status: "canceled",

@@ -8,6 +8,7 @@ import {
   findPlanPrice,
   isKnownCurrency,
 } from "./billingAccess.ts";
+import { linkSubscriptionPayment } from "./billingSubscriptions.ts";
 
 // The charge of a purchase, always priced from the server's own records, and its settlement.
 
@@ -79,6 +80,13 @@ export function pricePurchase(db: Db, request: PurchaseRequest, now: Date): Pric
       throw refuse("This plan cannot be bought");
     const asked = Number.isInteger(request.seatCount) ? (request.seatCount as number) : 0;
     seats = price.plan.per_seat ? Math.max(asked, price.plan.min_seats, 1) : 1;
+    const maxSeats = db
+      .prepare<[string], { max_seats: number | null }>(
+        "SELECT max_seats FROM billing_plans WHERE id = ?",
+      )
+      .get(price.plan.id)?.max_seats;
+    if (price.plan.per_seat && maxSeats && seats > maxSeats)
+      throw refuse(`This plan allows at most ${maxSeats} seats`);
     planId = price.plan.id;
     subtotalMinor = price.amountMinor * seats;
   } else if (request.purchaseType === "CREDITS") {
@@ -175,8 +183,16 @@ export function settlePayment(
       describePurchase(db, payment),
       at,
     );
-    if (payment.purchase_type === "PLAN" && payment.plan_id)
-      activatePlanForAccount(db, payment.billing_account_id, payment.plan_id, payment.seats, now);
+    if (payment.purchase_type === "PLAN" && payment.plan_id) {
+      const subscriptionId = activatePlanForAccount(
+        db,
+        payment.billing_account_id,
+        payment.plan_id,
+        payment.seats,
+        now,
+      );
+      linkSubscriptionPayment(db, subscriptionId, payment.id);
+    }
     if (payment.purchase_type === "CREDITS" && payment.credit_amount)
       addCredits(
         db,

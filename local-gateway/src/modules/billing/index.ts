@@ -6,6 +6,8 @@ import { billingCatalogueAdminModule } from "./billingCatalogueAdmin.ts";
 import { billingGrantsModule } from "./billingGrants.ts";
 import { billingPaymentsModule } from "./billingPayments.ts";
 import { billingPlansModule } from "./billingPlans.ts";
+import { billingShippingModule } from "./billingShipping.ts";
+import { billingSubscriptionsModule } from "./billingSubscriptions.ts";
 import { billingMigrations } from "./billingTables.ts";
 import { teamResolvers } from "./billingTeam.ts";
 import { billingUsageModule } from "./billingUsage.ts";
@@ -30,6 +32,8 @@ export const billingModules: readonly GatewayModule[] = [
   billingAddonsModule,
   billingPlansModule,
   billingUsageModule,
+  billingShippingModule,
+  billingSubscriptionsModule,
   billingCatalogueAdminModule,
   billingGrantsModule,
 ];

@@ -3,6 +3,7 @@ import { Navigate, Route, Routes } from "react-router";
 import { addonRoutes } from "../addons/catalogue/addonRoutes.tsx";
 import { paymentRoutes } from "../payments/paymentRoutes.tsx";
 import { planAdminRoutes } from "../plans/admin/planAdminRoutes.tsx";
+import { planBuyerPages, planRoutes } from "../plans/planRoutes.tsx";
 import { quotaRoutes } from "../quotas/quotaRoutes.tsx";
 import { NotAvailableYetPage } from "./NotAvailableYetPage.tsx";
 import { StoreCheckoutPage } from "./StoreCheckoutPage.tsx";
@@ -35,8 +36,9 @@ export function BillingRoutes() {
       <Route path="settings" element={<SettingsPage />} />
       <Route path="settings/team" element={<TeamPermissionsPage />} />
       {paymentRoutes}
+      {planRoutes}
       <Route path="store-checkout/:orderId" element={<StoreCheckoutPage />} />
-      {planAdminRoutes({ list: later, detail: later })}
+      {planAdminRoutes(planBuyerPages)}
       {addonRoutes}
       <Route path="subscriptions/*" element={later} />
       {quotaRoutes}

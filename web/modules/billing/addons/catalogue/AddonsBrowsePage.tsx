@@ -1,7 +1,7 @@
 import { useTr } from "@web/shell";
 import { Button, IllustratedEmptyState, PurposeNote } from "@web/ui";
 import { AlertTriangleIcon } from "lucide-react";
-import { type ReactNode, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import { useDefaultBillingCurrency } from "../../accounts/useBillingDashboard.ts";
 import {
   CatalogueFilterBar,
@@ -12,6 +12,7 @@ import {
 import { useBillingContext } from "../../frame/billingContext.ts";
 import { useBillingNavigate } from "../../frame/useBillingNavigate.ts";
 import { BillingPageHeader } from "../../shared/BillingPanels.tsx";
+import { AddonCartDrawer } from "../AddonCartDrawer.tsx";
 import { useAddonCartStore } from "../addonCartStore.ts";
 import type { Addon } from "../addonRecords.ts";
 import { useAddonPurchaseEligibility, useAddons } from "../useAddonQueries.ts";
@@ -36,7 +37,7 @@ function blocksOf(entries: readonly AddonBrowseEntry[]): Block[] {
 }
 
 /** The active add-ons of the product for buyers, grouped by name, with the cart. */
-export function AddonsBrowsePage({ drawer }: { drawer?: ReactNode }) {
+export function AddonsBrowsePage() {
   const tr = useTr();
   const go = useBillingNavigate();
   const { productId } = useBillingContext();
@@ -178,7 +179,7 @@ export function AddonsBrowsePage({ drawer }: { drawer?: ReactNode }) {
           )}
         </div>
       )}
-      {drawer}
+      <AddonCartDrawer displayCurrency={currency} variant="lenient" />
     </div>
   );
 }

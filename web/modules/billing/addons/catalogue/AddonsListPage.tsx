@@ -1,7 +1,7 @@
 import { useTr } from "@web/shell";
 import { Button, IllustratedEmptyState, PurposeNote } from "@web/ui";
 import { PlusIcon } from "lucide-react";
-import { type ReactNode, useState } from "react";
+import { useState } from "react";
 import { useDefaultBillingCurrency } from "../../accounts/useBillingDashboard.ts";
 import {
   CatalogueFilterBar,
@@ -12,6 +12,7 @@ import {
 import { useBillingContext } from "../../frame/billingContext.ts";
 import { useBillingNavigate } from "../../frame/useBillingNavigate.ts";
 import { BillingPageHeader } from "../../shared/BillingPanels.tsx";
+import { AddonCartDrawer } from "../AddonCartDrawer.tsx";
 import { useAddonCartStore } from "../addonCartStore.ts";
 import type { Addon } from "../addonRecords.ts";
 import { useAddonMutations } from "../useAddonMutations.ts";
@@ -20,7 +21,7 @@ import { AddonAdminCard, AddonAdminRow, cartPropsOf } from "./AddonCards.tsx";
 import type { AddonDurationFilter } from "./AddonsBrowsePage.tsx";
 
 /** Every add-on of the product for administrators, active or not, with the switch. */
-export function AddonsListPage({ drawer }: { drawer?: ReactNode }) {
+export function AddonsListPage() {
   const tr = useTr();
   const go = useBillingNavigate();
   const { productId } = useBillingContext();
@@ -112,7 +113,7 @@ export function AddonsListPage({ drawer }: { drawer?: ReactNode }) {
           )}
         </CatalogueItems>
       )}
-      {drawer}
+      <AddonCartDrawer displayCurrency={currency} variant="strict" />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { formatBillingAmount } from "@web/modules/billing";
 import { useTr } from "@web/shell";
 import { cn, Popover, PopoverContent, PopoverTrigger, Skeleton } from "@web/ui";
 import { CheckIcon, ChevronDownIcon, LockIcon, WalletIcon } from "lucide-react";
-import { useState } from "react";
+import { useId, useState } from "react";
 
 export type SelectableBillingAccount = {
   id: string;
@@ -51,6 +51,8 @@ export function BillingAccountSelector({
 }: BillingAccountSelectorProps) {
   const tr = useTr();
   const [open, setOpen] = useState(false);
+  const labelId = useId();
+  const triggerId = useId();
   if (isLoading)
     return (
       <div className="flex flex-col gap-2" aria-busy="true">
@@ -70,7 +72,7 @@ export function BillingAccountSelector({
   return (
     <div className="flex flex-col gap-2">
       <span className="flex items-center gap-2 text-sm font-medium">
-        {label}
+        <span id={labelId}>{label}</span>
         {disabled ? (
           <span className="flex items-center gap-1 text-xs text-fg-muted">
             <LockIcon aria-hidden="true" className="size-3" />
@@ -79,8 +81,10 @@ export function BillingAccountSelector({
         ) : null}
       </span>
       <Popover open={open && !disabled} onOpenChange={(next) => setOpen(next && !disabled)}>
+        {/* Named by the caption and the chosen account, so the visible text is in the name. */}
         <PopoverTrigger
-          aria-label={label}
+          id={triggerId}
+          aria-labelledby={`${labelId} ${triggerId}`}
           disabled={disabled}
           className="flex w-full items-center gap-2 rounded-lg border border-border p-3 text-sm disabled:cursor-not-allowed"
         >

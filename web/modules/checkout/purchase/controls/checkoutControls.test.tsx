@@ -130,7 +130,7 @@ describe("account, subscription and auto-renew controls", () => {
     expect(screen.getByText("Inactive")).toBeInTheDocument();
     expect(screen.getByText("Locked")).toBeInTheDocument();
     expect(screen.getByText("Chosen by the plan")).toBeInTheDocument();
-    await userEvent.click(screen.getByRole("button", { name: "Billing Account" }));
+    await userEvent.click(screen.getByRole("button", { name: /^Billing Account/ }));
     expect(screen.queryByRole("listbox")).toBeNull();
   });
 

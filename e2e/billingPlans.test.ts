@@ -1,0 +1,128 @@
+import fs from "node:fs";
+import path from "node:path";
+import type { FrameLocator, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  openSignedInSession,
+  SHOTS_DIR,
+  type SignedInSession,
+  shootInBothThemes,
+} from "./harness.ts";
+
+const OWNER = {
+  email: "owner@example.test",
+  password: "correct horse battery",
+  organizationName: "Northwind Labs",
+};
+const SHOTS = "billing-plans";
+
+describe("buying a plan", () => {
+  let session: SignedInSession;
+  let page: Page;
+  const consoleErrors: string[] = [];
+  const shoot = (name: string, ready: () => Promise<unknown>) =>
+    shootInBothThemes(page, `${SHOTS}/${name}`, ready);
+
+  async function typeCard(frame: FrameLocator, number: string) {
+    await frame.getByLabel("Card number").fill(number);
+    await frame.getByLabel("Expiration date (MM / YY)").fill("12 / 40");
+    await frame.getByLabel("Security code").fill("123");
+  }
+  const cardFrame = () => page.frameLocator('[data-testid="card-field"] iframe');
+
+  beforeAll(async () => {
+    fs.mkdirSync(path.join(SHOTS_DIR, SHOTS), { recursive: true });
+    session = await openSignedInSession({
+      account: OWNER,
+      landing: "/billing/plans",
+      viewport: { width: 1280, height: 900 },
+      prepare: async ({ stack, account }) => {
+        const db = stack.gateway.services.db;
+        const at = new Date().toISOString();
+        db.prepare(
+          "INSERT INTO workspaces (id, organization_id, name, slug, created_at) VALUES ('wsp_e2e_second', ?, 'Second bench', 'second-bench', ?)",
+        ).run(account.organizationId, at);
+        db.prepare(
+          "INSERT INTO workspace_members (workspace_id, user_id, role, joined_at) VALUES ('wsp_e2e_second', ?, 'OWNER', ?)",
+        ).run(account.userId, at);
+      },
+    });
+    page = session.page;
+    page.setDefaultTimeout(15_000);
+    page.on("console", (message) => {
+      if (message.type() === "error") consoleErrors.push(message.text());
+    });
+  }, 120_000);
+  afterAll(() => session?.close());
+
+  it("lists the plans of each interval", async () => {
+    await page.getByRole("heading", { name: "Plans", exact: true }).waitFor();
+    await page.getByRole("article", { name: "Pro" }).waitFor();
+    await page.getByRole("button", { name: "Yearly" }).click();
+    await page.getByRole("article", { name: "Starter yearly" }).waitFor();
+    expect(await page.getByRole("article", { name: "Pro" }).count()).toBe(0);
+    await page.getByRole("button", { name: "Monthly" }).click();
+    await shoot("browse", () => page.getByRole("article", { name: "Team" }).waitFor());
+    expect(consoleErrors).toEqual([]);
+  }, 60_000);
+
+  it("subscribes to the per-seat plan through billing details, card and verification", async () => {
+    await page
+      .getByRole("article", { name: "Team" })
+      .getByRole("button", { name: "Subscribe" })
+      .click();
+    await page.getByRole("heading", { name: "Checkout" }).waitFor();
+    await shoot("checkout", () => page.getByRole("button", { name: "Proceed" }).waitFor());
+    await page.getByRole("button", { name: "Proceed" }).click();
+    const dialog = page.getByRole("dialog", { name: "Complete billing details" });
+    await dialog.getByLabel("Phone number").fill("+91 98765 43210");
+    await dialog.getByLabel("Street address").fill("1 Harbour Road");
+    await dialog.getByLabel("City").fill("Mumbai");
+    await dialog.getByLabel("Postal code").fill("400001");
+    await dialog.getByRole("button", { name: "Save and continue" }).click();
+    await page.getByRole("heading", { name: "Complete Payment" }).waitFor();
+    await typeCard(cardFrame(), "4111 1111 1111 1111");
+    await page.getByRole("button", { name: /^Pay / }).click();
+    await page.getByRole("heading", { name: "Payment Successful!" }).waitFor({ timeout: 30_000 });
+    await page.getByText("Transaction ID").waitFor();
+    const modal = page.getByRole("dialog", { name: "Assign to a Workspace" });
+    await modal.getByRole("button", { name: "Assign quota" }).click();
+    await page.getByText("Quota assigned!").waitFor();
+    await page.getByRole("button", { name: "View Subscriptions" }).click();
+    expect(consoleErrors).toEqual([]);
+  }, 90_000);
+
+  it("changes seats on the subscription and hands a plan change to the checkout", async () => {
+    const card = page.getByRole("group", { name: "Team" });
+    await card.getByRole("button", { name: "View" }).click();
+    await page.getByTestId("subscription-seats").filter({ hasText: "2" }).waitFor();
+    await shoot("subscription-detail", () =>
+      page.getByRole("heading", { name: "History" }).waitFor(),
+    );
+    await page.getByRole("button", { name: "Manage seats" }).click();
+    const seats = page.getByRole("dialog", { name: "Manage Seats" });
+    await seats.getByRole("button", { name: "Increase seat count" }).click();
+    await seats.getByRole("button", { name: "Add 1 seat" }).click();
+    await page.getByTestId("subscription-seats").filter({ hasText: "3" }).waitFor();
+    await page.getByRole("button", { name: "Change plan" }).click();
+    await page.getByRole("heading", { name: "Change Your Plan" }).waitFor();
+    await page.getByRole("button", { name: /^Pro/ }).click();
+    await page.getByRole("button", { name: "Upgrade Plan" }).click();
+    await page.getByRole("heading", { name: "Checkout" }).waitFor();
+    await page.getByText("Pro", { exact: true }).waitFor();
+    expect(consoleErrors).toEqual([]);
+  }, 60_000);
+
+  it("ends a declined card on the failure screen and tries again; INR shows GST", async () => {
+    await page.getByRole("button", { name: "Proceed" }).click();
+    await page.getByRole("heading", { name: "Complete Payment" }).waitFor();
+    await typeCard(cardFrame(), "4000 0000 0000 1018");
+    await page.getByRole("button", { name: /^Pay / }).click();
+    await page.getByRole("heading", { name: "Payment Failed" }).waitFor();
+    await page.getByRole("button", { name: "Try Again" }).click();
+    await page.getByRole("heading", { name: "Checkout" }).waitFor();
+    await page.getByRole("radio", { name: "Indian checkout (INR)" }).check();
+    await page.getByText("GST (18%)").waitFor();
+    expect(consoleErrors).toEqual([]);
+  }, 60_000);
+});

@@ -1,0 +1,167 @@
+import { useI18n } from "@web/shell";
+import {
+  Button,
+  cn,
+  InlineAlert,
+  Input,
+  ResponsiveDialog,
+  ResponsiveDialogContent,
+  ResponsiveDialogFooter,
+  ResponsiveDialogHeader,
+  ResponsiveDialogTitle,
+  Spinner,
+} from "@web/ui";
+import { MinusIcon, PlusIcon, UsersIcon } from "lucide-react";
+import { useEffect, useState } from "react";
+import { durationPeriodWord } from "../shared/billingLabels.ts";
+import { formatBillingAmount } from "../shared/billingMoney.ts";
+import type { SubscriptionDetail } from "./subscriptionDocuments.ts";
+import { seatButtonLabel, seatCountError, seatHint, seatTermsOf } from "./subscriptionLabels.ts";
+
+export type ManageSeatsDialogProps = {
+  subscription: SubscriptionDetail;
+  onClose: () => void;
+  onConfirm: (seats: number) => Promise<unknown>;
+  isLoading?: boolean;
+};
+
+const messageOf = (error: unknown) =>
+  error instanceof Error && error.message ? error.message : "Failed to update seats.";
+
+export function ManageSeatsDialog({
+  subscription,
+  onClose,
+  onConfirm,
+  isLoading = false,
+}: ManageSeatsDialogProps) {
+  const { t } = useI18n();
+  const terms = seatTermsOf(subscription.plan);
+  const current = subscription.seatCount ?? terms.min;
+  const [next, setNext] = useState(current);
+  const [error, setError] = useState("");
+  useEffect(() => setNext(current), [current]);
+  const outside = next < terms.min || next > terms.max;
+  const unchanged = next === current;
+  const money = (amount: number) => formatBillingAmount(amount, terms.currency);
+  const change = next - current;
+  const title = t("billing.subscriptions.manageSeats");
+  // Seat prices are per billing period: a yearly plan's seats cost a year each.
+  const period = durationPeriodWord(subscription.plan?.duration);
+
+  const take = (value: number) => {
+    setNext(value);
+    setError(seatCountError(value, terms));
+  };
+  const confirm = async () => {
+    if (outside) return;
+    if (unchanged) return onClose();
+    setError("");
+    try {
+      await onConfirm(next);
+      onClose();
+    } catch (failure) {
+      setError(messageOf(failure));
+    }
+  };
+
+  return (
+    <ResponsiveDialog open onOpenChange={(open) => (!open && !isLoading ? onClose() : undefined)}>
+      <ResponsiveDialogContent data-testid="manage-seats-dialog">
+        <ResponsiveDialogHeader>
+          <ResponsiveDialogTitle className="flex items-center gap-2">
+            <UsersIcon aria-hidden="true" className="size-5" />
+            {title === "billing.subscriptions.manageSeats" ? "Manage Seats" : title}
+          </ResponsiveDialogTitle>
+        </ResponsiveDialogHeader>
+        <div className="flex flex-col gap-4 text-sm">
+          <p className="flex justify-between">
+            <span>Current seats</span>
+            <strong>{current}</strong>
+          </p>
+          <div className="flex flex-col gap-2">
+            <label htmlFor="new-seat-count">New seat count</label>
+            <div className="flex items-center gap-2">
+              <Button
+                size="icon"
+                variant="outline"
+                aria-label="Decrease seat count"
+                disabled={next <= terms.min || isLoading}
+                onClick={() => take(Math.max(terms.min, next - 1))}
+              >
+                <MinusIcon aria-hidden="true" className="size-4" />
+              </Button>
+              <Input
+                id="new-seat-count"
+                type="number"
+                className="w-24 text-center"
+                min={terms.min}
+                max={terms.max}
+                value={next}
+                disabled={isLoading}
+                onChange={(event) => {
+                  const value = Number.parseInt(event.target.value, 10);
+                  if (!Number.isNaN(value)) take(value);
+                }}
+              />
+              <Button
+                size="icon"
+                variant="outline"
+                aria-label="Increase seat count"
+                disabled={next >= terms.max || isLoading}
+                onClick={() => take(Math.min(terms.max, next + 1))}
+              >
+                <PlusIcon aria-hidden="true" className="size-4" />
+              </Button>
+              <span className="text-fg-muted">{seatHint(terms)}</span>
+            </div>
+          </div>
+          {terms.pricePerSeat > 0 ? (
+            <dl className="flex flex-col gap-1 rounded-lg border border-border p-3">
+              <div className="flex justify-between">
+                <dt>Per seat</dt>
+                <dd>
+                  {money(terms.pricePerSeat)} / {period}
+                </dd>
+              </div>
+              <div className="flex justify-between">
+                <dt>Current total</dt>
+                <dd>
+                  {money(current * terms.pricePerSeat)} / {period}
+                </dd>
+              </div>
+              <div className="flex justify-between">
+                <dt>New total</dt>
+                <dd className={cn(change > 0 && "text-error", change < 0 && "text-success")}>
+                  {money(next * terms.pricePerSeat)} / {period}
+                </dd>
+              </div>
+              {change !== 0 ? (
+                <p data-testid="seat-change">
+                  {change > 0
+                    ? `+${change} seat${change > 1 ? "s" : ""} — +${money(change * terms.pricePerSeat)}/${period}`
+                    : `${change} seat${change < -1 ? "s" : ""} — ${money(change * terms.pricePerSeat)}/${period}`}
+                </p>
+              ) : null}
+            </dl>
+          ) : null}
+          {subscription.paymentGateway === "razorpay" && change > 0 ? (
+            <InlineAlert variant="warning">
+              Seat additions apply from the next billing cycle. A separate prorated charge will be
+              raised for the remaining days in the current cycle.
+            </InlineAlert>
+          ) : null}
+          {error ? <InlineAlert variant="error">{error}</InlineAlert> : null}
+        </div>
+        <ResponsiveDialogFooter>
+          <Button variant="outline" onClick={onClose} disabled={isLoading}>
+            Cancel
+          </Button>
+          <Button onClick={confirm} disabled={isLoading || unchanged || outside}>
+            {isLoading ? <Spinner className="size-4" /> : null}
+            {seatButtonLabel(current, next)}
+          </Button>
+        </ResponsiveDialogFooter>
+      </ResponsiveDialogContent>
+    </ResponsiveDialog>
+  );
+}

@@ -1,0 +1,148 @@
+import { gql } from "@apollo/client";
+
+export type SubscriptionQuotaEntry = {
+  id: string;
+  name: string;
+  context?: Record<string, unknown> | null;
+  limits?: { value?: number | null; unit?: string | null; type?: string | null } | null;
+  currentUsageSum?: number | null;
+  quotaType?: string | null;
+  workspaceId?: string | null;
+  endtime?: string | null;
+};
+
+export type SubscriptionTransactionEntry = {
+  id: string;
+  type: string;
+  amount: number;
+  currency: string;
+  status: string;
+  createdAt: string;
+};
+
+export type SubscriptionStatusChange = {
+  id: string;
+  fromStatus?: string | null;
+  toStatus: string;
+  reason?: string | null;
+  createdAt: string;
+};
+
+export type SubscriptionDetail = {
+  id: string;
+  billingAccountId: string;
+  planId: string;
+  status: string;
+  seatCount?: number | null;
+  startDate: string;
+  endDate: string;
+  canceledAt?: string | null;
+  cancellationReason?: string | null;
+  paymentGateway?: string | null;
+  plan?: {
+    id: string;
+    name: string;
+    price: number;
+    currency: string;
+    duration: string;
+    productID?: string | null;
+    minSeats?: number | null;
+    maxSeats?: number | null;
+    pricePerSeat?: number | null;
+  } | null;
+  addonSubscriptions?: {
+    id: string;
+    addonId: string;
+    quantity: number;
+    addon?: { name: string; price: number; currency: string } | null;
+  }[];
+  quotas?: SubscriptionQuotaEntry[];
+  transactions?: SubscriptionTransactionEntry[];
+  statusHistory?: SubscriptionStatusChange[];
+};
+
+export const SUBSCRIPTION_FULL_FIELDS = gql`
+  # gateway: global
+  fragment SubscriptionFullFields on BillingSubscription {
+    id
+    billingAccountId
+    planId
+    status
+    seatCount
+    startDate
+    endDate
+    canceledAt
+    cancellationReason
+    paymentGateway
+    plan {
+      id
+      name
+      price
+      currency
+      duration
+      productID
+      minSeats
+      maxSeats
+      pricePerSeat
+    }
+    addonSubscriptions {
+      id
+      addonId
+      quantity
+    }
+  }
+`;
+
+export const SUBSCRIPTION_PAGE = gql`
+  # gateway: global
+  query SubscriptionPage($billingAccountId: ID!, $page: Int, $pageSize: Int, $search: String) {
+    getPaginatedSubscriptions(
+      billingAccountId: $billingAccountId
+      page: $page
+      pageSize: $pageSize
+      search: $search
+    ) {
+      subscriptions {
+        ...SubscriptionFullFields
+      }
+      totalCount
+      totalPages
+    }
+  }
+  ${SUBSCRIPTION_FULL_FIELDS}
+`;
+
+export const SUBSCRIPTION_DETAIL = gql`
+  # gateway: global
+  query SubscriptionDetail($id: ID!, $billingAccountId: ID!) {
+    getSubscription(id: $id, billingAccountId: $billingAccountId) {
+      ...SubscriptionFullFields
+      quotas {
+        id
+        name
+        context
+        limits
+        currentUsageSum
+        quotaType
+        workspaceId
+        endtime
+      }
+      transactions {
+        id
+        type
+        amount
+        currency
+        status
+        createdAt
+      }
+      statusHistory {
+        id
+        fromStatus
+        toStatus
+        reason
+        createdAt
+      }
+    }
+  }
+  ${SUBSCRIPTION_FULL_FIELDS}
+`;

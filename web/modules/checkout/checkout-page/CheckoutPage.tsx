@@ -1,0 +1,361 @@
+import { useApolloClient, useQuery } from "@apollo/client";
+import {
+  useAddon,
+  useAddonCartStore,
+  useBillingContext,
+  useBillingEventEmitter,
+  useBillingNavigate,
+  useMyWorkspacesForBilling,
+  usePlan,
+  WorkspaceQuotaAssignmentModal,
+} from "@web/modules/billing";
+import { Spinner } from "@web/ui";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useLocation, useParams } from "react-router";
+import {
+  type PaymentInitiationResult,
+  type PaymentStatusRecord,
+  useCheckout,
+  usePaymentStatusPolling,
+} from "../purchase/index.ts";
+import { BillingDetailsDialog } from "./BillingDetailsDialog.tsx";
+import { hasCompleteAddress, hasCompleteBillingDetails } from "./billingDetails.ts";
+import { CheckoutChoose } from "./CheckoutChoose.tsx";
+import {
+  CheckoutFailure,
+  type CheckoutReceipt,
+  CheckoutSuccess,
+  CheckoutVerifying,
+} from "./CheckoutOutcome.tsx";
+import { CheckoutPayment, type PendingPayment } from "./CheckoutPayment.tsx";
+import {
+  CHECKOUT_ACCOUNT_SUBSCRIPTIONS,
+  CHECKOUT_BILLING_ACCOUNTS,
+} from "./checkoutPageDocuments.ts";
+import {
+  addonCheckoutItem,
+  type CheckoutAccount,
+  creditsCheckoutItem,
+  includedQuotasOf,
+  normalizeCheckoutBillingAccount,
+  planCheckoutItem,
+} from "./checkoutPageLines.ts";
+
+export type CheckoutMode = "plan" | "addons" | "addon" | "credits";
+type Step = "select" | "payment" | "processing" | "success" | "error";
+
+type PlanRouteState = {
+  upgradeFromSubscriptionId?: string;
+  downgradeFromSubscriptionId?: string;
+  billingAccountId?: string;
+};
+
+const EVENT = { route: "/billing/checkout", source: "checkout" };
+const CREDIT_PRICE_USD = 0.01;
+
+type AccountsAnswer = { getBillingAccountsByOrg: Record<string, unknown>[] | null };
+
+/** Completes a purchase: choose, pay, verify, then the receipt and the quota assignment. */
+export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
+  const { planId = "", addonId = "" } = useParams();
+  const routeState = (useLocation().state ?? {}) as PlanRouteState;
+  const { workspaceId, stripePublishableKey, razorpayKey } = useBillingContext();
+  const navigate = useBillingNavigate();
+  const { emit } = useBillingEventEmitter();
+  const client = useApolloClient();
+  const checkout = useCheckout({
+    upgradeFromSubscriptionId: routeState.upgradeFromSubscriptionId,
+    downgradeFromSubscriptionId: routeState.downgradeFromSubscriptionId,
+  });
+  const { plan } = usePlan(mode === "plan" ? planId : null);
+  const { addon } = useAddon(mode === "addon" ? addonId : null);
+  const cart = useAddonCartStore();
+  const { workspaces } = useMyWorkspacesForBilling();
+  const accountsQuery = useQuery<AccountsAnswer>(CHECKOUT_BILLING_ACCOUNTS, {
+    fetchPolicy: "cache-and-network",
+  });
+  const accounts = useMemo(
+    () =>
+      (accountsQuery.data?.getBillingAccountsByOrg ?? [])
+        // An account without an e-mail is still a usable account.
+        .map((account) =>
+          normalizeCheckoutBillingAccount({ ...account, email: account.email ?? "" }),
+        )
+        .filter((account): account is CheckoutAccount => account?.isActive === true),
+    [accountsQuery.data],
+  );
+  const account = accounts.find((entry) => entry.id === checkout.billingAccount?.id) ?? null;
+
+  const [step, setStep] = useState<Step>("select");
+  const [failure, setFailure] = useState<string | null>(null);
+  const [pending, setPending] = useState<PendingPayment | null>(null);
+  const [followKind, setFollowKind] = useState<"card" | "credits">("card");
+  const [receipt, setReceipt] = useState<CheckoutReceipt | null>(null);
+  const [seatCount, setSeatCount] = useState(1);
+  const [detailsOpen, setDetailsOpen] = useState(false);
+  const detailsJustCompleted = useRef(false);
+  const [included, setIncluded] = useState<{
+    quotas: ReturnType<typeof includedQuotasOf>;
+    subscriptionId: string | null;
+    open: boolean;
+  } | null>(null);
+  const built = useRef(false);
+
+  const { addItem, clearItems, setBillingAccount } = checkout;
+  const currency = checkout.selectedCurrency;
+
+  // The first usable account is chosen unless the route names one.
+  useEffect(() => {
+    if (checkout.billingAccount || accounts.length === 0) return;
+    const named = accounts.find((entry) => entry.id === routeState.billingAccountId);
+    const chosen = named ?? accounts.find((entry) => entry.isActive) ?? accounts[0];
+    if (chosen) setBillingAccount(chosen);
+  }, [accounts, checkout.billingAccount, routeState.billingAccountId, setBillingAccount]);
+
+  useEffect(() => {
+    if (plan && plan.pricingModel === "PER_SEAT") setSeatCount(Math.max(1, plan.minSeats ?? 1));
+  }, [plan]);
+
+  // The lines are built once, from the first purchase whose data is at hand.
+  useEffect(() => {
+    if (built.current) return;
+    if (mode === "addons" && cart._hasHydrated && cart.items.length > 0) {
+      clearItems();
+      for (const entry of cart.items)
+        addItem(addonCheckoutItem(entry.addon, currency, entry.quantity));
+      built.current = true;
+    } else if (mode === "plan" && plan) {
+      addItem(planCheckoutItem(plan, currency, Math.max(1, plan.minSeats ?? 1)));
+      built.current = true;
+    } else if (mode === "addon" && addon) {
+      addItem(addonCheckoutItem(addon, currency, 1));
+      built.current = true;
+    } else if (mode === "credits") {
+      addItem(creditsCheckoutItem(currency, CREDIT_PRICE_USD));
+      built.current = true;
+    }
+  }, [mode, cart._hasHydrated, cart.items, plan, addon, currency, addItem, clearItems]);
+
+  // The plan's line follows the seat count and the currency; a plan line replaces the last.
+  useEffect(() => {
+    if (plan && built.current) addItem(planCheckoutItem(plan, currency, seatCount));
+  }, [plan, currency, seatCount, addItem]);
+
+  const settled = useCallback(
+    async (record: PaymentStatusRecord) => {
+      const transactionId = (record as { transactionId?: string | null }).transactionId;
+      if (transactionId)
+        setReceipt((current) => (current ? { ...current, transactionId } : current));
+      setStep("success");
+      if (mode === "addons") cart.clearCart();
+      if ((mode === "plan" || mode === "addon") && workspaceId) {
+        const quotas = includedQuotasOf(plan);
+        if (quotas.length === 0 || !account) return;
+        const answer = await client.query<{
+          getPaginatedSubscriptions: {
+            subscriptions: { id: string; planId: string; status: string }[];
+          };
+        }>({
+          query: CHECKOUT_ACCOUNT_SUBSCRIPTIONS,
+          variables: { billingAccountId: account.id },
+          fetchPolicy: "network-only",
+        });
+        const subscription = answer.data?.getPaginatedSubscriptions.subscriptions.find(
+          (entry) => entry.planId === plan?.id && entry.status === "active",
+        );
+        setIncluded({
+          quotas,
+          subscriptionId: subscription?.id ?? null,
+          open: workspaces.length > 1,
+        });
+      }
+    },
+    [mode, cart, workspaceId, plan, account, client, workspaces.length],
+  );
+
+  const polling = usePaymentStatusPolling({
+    paymentId: step === "processing" ? pending?.paymentId : null,
+    billingAccountId: account?.id,
+    paymentType: followKind,
+    enabled: step === "processing",
+    onSuccess: settled,
+    onFailure: (record) => {
+      setFailure((record as { failureReason?: string | null }).failureReason || null);
+      setStep("error");
+    },
+    onTimeout: () => setStep("error"),
+  });
+
+  const proceed = async () => {
+    if (!account) return;
+    const skipDetails = detailsJustCompleted.current;
+    detailsJustCompleted.current = false;
+    if (!skipDetails && !hasCompleteBillingDetails(account)) {
+      setDetailsOpen(true);
+      return;
+    }
+    setFailure(null);
+    const previousBalance = account.creditAmount ?? 0;
+    const lines = [...checkout.items];
+    const checkoutTotal = checkout.total;
+    const creditsRequired = checkout.creditsRequired;
+    const result: PaymentInitiationResult = await checkout.initiatePayment();
+    if (!result.success) {
+      const reason = result.error || "Payment initiation failed";
+      emit("billing.checkout.failed", { ...EVENT, reason });
+      setFailure(reason);
+      setStep("error");
+      return;
+    }
+    emit("billing.checkout.initiated", {
+      ...EVENT,
+      entityId: result.paymentId ?? result.orderId ?? undefined,
+      amount: result.total ?? checkoutTotal,
+      currency: result.currency || currency,
+    });
+    const common = { items: lines, billingAccountName: account.name, billingAccountId: account.id };
+    if (checkout.selectedProvider === "CREDITS") {
+      emit("billing.credits.spent", {
+        ...EVENT,
+        entityId: result.orderId ?? undefined,
+        amount: creditsRequired,
+        currency: "CREDITS",
+      });
+      setReceipt({
+        ...common,
+        total: creditsRequired,
+        previousBalance,
+        newBalance: previousBalance - creditsRequired,
+        paymentMethod: "credits",
+        currency: "Credits",
+        transactionId: result.orderId ?? null,
+      });
+      setFollowKind("credits");
+      setPending({ paymentId: result.orderId ?? null });
+      setStep("processing");
+      return;
+    }
+    setReceipt({
+      ...common,
+      total: result.total ?? checkoutTotal,
+      previousBalance,
+      newBalance: previousBalance,
+      paymentMethod: "card",
+      currency: result.currency || currency,
+      transactionId: result.paymentId ?? null,
+    });
+    setFollowKind("card");
+    setPending({
+      clientSecret: result.clientSecret,
+      orderId: result.orderId,
+      razorpayKeyId: result.razorpayKeyId,
+      razorpayCustomerId: result.razorpayCustomerId,
+      paymentId: result.paymentId,
+      paymentComplete: result.paymentComplete,
+      prefillName: result.prefillName,
+      prefillEmail: result.prefillEmail,
+      prefillContact: result.prefillContact,
+      total: result.total,
+      currency: result.currency,
+    });
+    setStep(result.paymentComplete ? "processing" : "payment");
+  };
+
+  const retry = () => {
+    setFailure(null);
+    checkout.reset();
+    built.current = false;
+    setStep("select");
+  };
+
+  const failureText =
+    failure || polling.error || checkout.error || "Something went wrong. Please try again.";
+  const loading = (mode === "plan" && !plan) || (mode === "addon" && !addon);
+
+  return (
+    <div className="mx-auto w-full max-w-3xl p-4 sm:p-6">
+      {step === "select" ? (
+        loading ? (
+          <div className="flex justify-center p-8">
+            <Spinner />
+          </div>
+        ) : (
+          <CheckoutChoose
+            checkout={checkout}
+            accounts={accounts}
+            accountsLoading={accountsQuery.loading}
+            plan={mode === "plan" ? plan : null}
+            seatCount={seatCount}
+            onSeatCount={setSeatCount}
+            onProceed={proceed}
+          />
+        )
+      ) : null}
+      {step === "payment" && pending ? (
+        <CheckoutPayment
+          checkout={checkout}
+          account={account}
+          pending={pending}
+          publishableKey={stripePublishableKey}
+          razorpayKey={razorpayKey}
+          onBack={() => setStep("select")}
+          onPaid={(paymentId) => {
+            setReceipt((current) =>
+              current && paymentId ? { ...current, transactionId: paymentId } : current,
+            );
+            setStep("processing");
+          }}
+          onFailed={(message) => {
+            setFailure(message);
+            setStep("error");
+          }}
+        />
+      ) : null}
+      {step === "processing" ? (
+        <CheckoutVerifying
+          elapsed={polling.elapsedTime}
+          onCancel={() => {
+            polling.stopPolling();
+            setFailure("Payment verification was cancelled. Please check your billing history.");
+            setStep("error");
+          }}
+        />
+      ) : null}
+      {step === "success" ? (
+        <CheckoutSuccess
+          receipt={receipt}
+          onOverview={() => navigate("/overview")}
+          onSubscriptions={() => navigate("/subscriptions")}
+        />
+      ) : null}
+      {step === "error" ? (
+        <CheckoutFailure message={failureText} onBack={() => navigate(-1)} onRetry={retry} />
+      ) : null}
+      {detailsOpen && account ? (
+        <BillingDetailsDialog
+          billingAccountId={account.id}
+          hasPhone={Boolean(account.contactNumber?.trim())}
+          hasAddress={hasCompleteAddress(account.billingAddresses?.[0])}
+          onCancel={() => setDetailsOpen(false)}
+          onCompleted={() => {
+            setDetailsOpen(false);
+            detailsJustCompleted.current = true;
+            void accountsQuery.refetch();
+            void proceed();
+          }}
+        />
+      ) : null}
+      {included?.open && included.subscriptionId && workspaceId ? (
+        <WorkspaceQuotaAssignmentModal
+          billingAccountId={receipt?.billingAccountId ?? ""}
+          subscriptionId={included.subscriptionId}
+          quotas={included.quotas}
+          workspaces={workspaces}
+          currentWorkspaceId={workspaceId}
+          onAssigned={() => setTimeout(() => setIncluded(null), 1500)}
+          onSkip={() => setIncluded(null)}
+        />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import { gql } from "@apollo/client";
+
+export const CHECKOUT_BILLING_ACCOUNTS = gql`
+  # gateway: global
+  query CheckoutBillingAccounts {
+    getBillingAccountsByOrg {
+      id
+      name
+      email
+      billingEmail
+      currency
+      creditAmount
+      isActive
+      isDefault
+      contactNumber
+      billingAddresses {
+        id
+        line1
+        line2
+        city
+        state
+        postalCode
+        country
+        isDefault
+      }
+      paymentMethods {
+        id
+        type
+        brand
+        last4
+        isDefault
+      }
+    }
+  }
+`;
+
+export const CHECKOUT_PROVIDER_CONFIG = gql`
+  # gateway: global
+  query CheckoutProviderConfig {
+    getPaymentProviderConfig {
+      stripeEnabled
+      stripePublishableKey
+      razorpayEnabled
+      razorpayKeyId
+    }
+  }
+`;
+
+export const CHECKOUT_ACCOUNT_SUBSCRIPTIONS = gql`
+  # gateway: global
+  query CheckoutAccountSubscriptions($billingAccountId: ID!) {
+    getPaginatedSubscriptions(billingAccountId: $billingAccountId, page: 1, pageSize: 100) {
+      subscriptions {
+        id
+        planId
+        status
+        plan {
+          id
+          name
+        }
+      }
+    }
+  }
+`;
+
+export const CHECKOUT_UPDATE_CONTACT = gql`
+  # gateway: global
+  mutation CheckoutUpdateContact($input: UpdateBillingAccountInput!) {
+    updateBillingAccount(input: $input) {
+      id
+      contactNumber
+    }
+  }
+`;
+
+export const CHECKOUT_SET_BILLING_ADDRESS = gql`
+  # gateway: global
+  mutation CheckoutSetBillingAddress($input: SetBillingAddressInput!) {
+    setBillingAddress(input: $input) {
+      id
+    }
+  }
+`;
