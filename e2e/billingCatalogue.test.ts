@@ -221,6 +221,14 @@ describe("billing catalogue administration", () => {
     );
   }, 60_000);
 
+  it("hands the buyer's cart to the add-on checkout", async () => {
+    await buyerPage.getByTestId("addon-cart-button").click();
+    await buyerPage.getByRole("heading", { name: "Your Cart" }).waitFor();
+    await buyerPage.getByRole("button", { name: "Checkout" }).click();
+    await buyerPage.waitForURL((url) => url.pathname === "/billing/checkout/addons");
+    await buyerPage.getByRole("button", { name: "Proceed" }).waitFor();
+  }, 60_000);
+
   it("shows the buyer's granted runs quota on the usage page", async () => {
     await buyerPage.goto(`${session.stack.appUrl}/billing/usage?${buyerContextQuery()}`);
     await buyerPage.getByRole("heading", { name: "Product Workspace Quota" }).waitFor();
