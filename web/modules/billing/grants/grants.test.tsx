@@ -10,10 +10,13 @@ import {
   quotaGrantVariables,
 } from "./grantForms.ts";
 import { filterPlansForAssignment, searchQuotaTemplates } from "./grantSearch.ts";
+import { PlanAssignFreePage } from "./PlanAssignFreePage.tsx";
 import { QuotaAssignFreePage } from "./QuotaAssignFreePage.tsx";
 
 const permissions = vi.hoisted(() => ({ canManageQuotas: true, isLoading: false }));
-vi.mock("../frame/useBillingPermissions.ts", () => ({ useBillingPermissions: () => permissions }));
+vi.mock("../frame/useBillingPermissions.ts", () => ({
+  useBillingPermissions: () => ({ ...permissions, canManagePlans: true }),
+}));
 vi.mock("../frame/useBillingNavigate.ts", () => ({ useBillingNavigate: () => vi.fn() }));
 
 const quota = (id: string, quotaType: string, scope?: string) =>
@@ -178,5 +181,84 @@ describe("the free quota grant page", () => {
     );
     fireEvent.click(screen.getByRole("button", { name: "Clear" }));
     await waitFor(() => expect(screen.queryByTestId("grant-result")).toBeNull());
+  });
+});
+
+describe("the free plan grant page", () => {
+  beforeEach(() => {
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    Element.prototype.scrollIntoView ??= () => {};
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const plan = (id: string, name: string, isPurchasable: boolean | null) => ({
+    __typename: "Plan",
+    id,
+    name,
+    duration: "monthly",
+    price: 0,
+    currency: "USD",
+    currencyPrices: null,
+    pricingModel: null,
+    pricePerSeat: null,
+    minSeats: null,
+    maxSeats: null,
+    isActive: true,
+    isPurchasable,
+    productID: "veltrinova",
+    product: null,
+    context: null,
+    features: [],
+  });
+
+  it("marks internal plans, grants one and empties the form", async () => {
+    const fake = renderCataloguePage(<PlanAssignFreePage />, {
+      GetAllPlans: () => ({
+        data: { getAllPlans: [plan("p1", "Pro", true), plan("p2", "Partner", null)] },
+      }),
+      AssignPlanFree: () => ({
+        data: {
+          assignPlanFree: {
+            __typename: "FreePlanGrant",
+            id: "sub_1",
+            status: "active",
+            startDate: "2025-06-01T00:00:00.000Z",
+            endDate: "2025-07-01T00:00:00.000Z",
+          },
+        },
+      }),
+    });
+    fireEvent.change(screen.getByLabelText("Team Secret", { exact: false }), {
+      target: { value: "s" },
+    });
+    fireEvent.change(screen.getByLabelText("Billing Account ID", { exact: false }), {
+      target: { value: "ba_1" },
+    });
+    fireEvent.change(screen.getByLabelText("Workspace ID", { exact: false }), {
+      target: { value: "  " },
+    });
+    fireEvent.click(await screen.findByRole("combobox"));
+    expect(await screen.findByText("Partner (internal)")).toBeTruthy();
+    fireEvent.click(screen.getByRole("option", { name: /Partner/ }));
+    expect(screen.getByText("Internal / non-purchasable plan · Product: veltrinova")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Assign Plan for Free" }));
+    expect(
+      await screen.findByText(/^Plan assigned\. Subscription ID: sub_1 · Status: active · Valid: /),
+    ).toBeTruthy();
+    expect(fake.sentOf("AssignPlanFree")[0]?.variables).toEqual({
+      secret: "s",
+      billingAccountId: "ba_1",
+      planId: "p2",
+    });
+    expect((screen.getByLabelText("Team Secret", { exact: false }) as HTMLInputElement).value).toBe(
+      "",
+    );
   });
 });
