@@ -1,16 +1,13 @@
 import { Button, SelectField, TextField } from "@web/ui";
 import { PlusIcon } from "lucide-react";
-import { type FormEvent, type ReactNode, useEffect, useRef, useState } from "react";
-import { useBillingNavigate } from "../frame/useBillingNavigate.ts";
+import { type ReactNode, useState } from "react";
 import type { QuotaTemplate } from "../plans/planRecords.ts";
 import { CurrencyPriceOverridesEditor } from "../shared/CurrencyPriceOverridesEditor.tsx";
 import { SUPPORTED_CURRENCIES } from "../shared/currencyOverrides.ts";
 import { FormOutcome } from "./FormOutcome.tsx";
-import { failureMessage } from "./mutationAnswer.ts";
 import { type OfferFormValues, offerFormError } from "./offerForm.ts";
 import { QuotaAllocationRow } from "./QuotaAllocationRow.tsx";
-
-export const RETURN_AFTER_SAVE_MS = 1500;
+import { useSaveThenLeave } from "./useSaveThenLeave.ts";
 
 const CURRENCIES = [
   { value: "USD", label: "USD" },
@@ -44,46 +41,26 @@ export type OfferFormProps = {
 
 /** The plan and add-on form: checked on submit in a fixed order, saved, then left 1500 ms later. */
 export function OfferForm(props: OfferFormProps) {
-  const go = useBillingNavigate();
   const [values, setValues] = useState(props.initial);
-  const [error, setError] = useState<string | null>(null);
-  const [saved, setSaved] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const leave = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(leave.current), []);
+  const { error, saved, busy, submit, go } = useSaveThenLeave<OfferFormValues>({
+    check: (current) =>
+      offerFormError(current, {
+        nameMessage: props.nameMessage,
+        needsProduct: props.products !== undefined,
+      }),
+    save: props.save,
+    failure: props.failure,
+    done: props.done,
+  });
   const set = <K extends keyof OfferFormValues>(key: K, value: OfferFormValues[K]) =>
     setValues((current) => ({ ...current, [key]: value }));
-
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    setError(null);
-    setSaved(false);
-    const problem = offerFormError(values, {
-      nameMessage: props.nameMessage,
-      needsProduct: props.products !== undefined,
-    });
-    if (problem) {
-      setError(problem);
-      return;
-    }
-    setBusy(true);
-    try {
-      await props.save(values);
-      setSaved(true);
-      leave.current = setTimeout(() => go(props.done), RETURN_AFTER_SAVE_MS);
-    } catch (thrown) {
-      setError(failureMessage(thrown, props.failure));
-    } finally {
-      setBusy(false);
-    }
-  };
 
   const rows = values.quotas;
   return (
     <form
       aria-label={`${props.noun} details`}
       noValidate
-      onSubmit={(event) => void submit(event)}
+      onSubmit={(event) => void submit(event, values)}
       className="flex max-w-3xl flex-col gap-4"
     >
       <TextField

@@ -1,8 +1,7 @@
 import { Button, CheckboxField, SelectField, TextField } from "@web/ui";
-import { type FormEvent, useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { FormOutcome } from "../catalogue/FormOutcome.tsx";
-import { failureMessage } from "../catalogue/mutationAnswer.ts";
-import { useBillingNavigate } from "../frame/useBillingNavigate.ts";
+import { useSaveThenLeave } from "../catalogue/useSaveThenLeave.ts";
 import {
   LIMIT_TYPES,
   QUOTA_TYPES,
@@ -10,8 +9,6 @@ import {
   quotaFormError,
   RESET_PERIODS,
 } from "./quotaTemplateForm.ts";
-
-export const RETURN_AFTER_SAVE_MS = 1500;
 
 const words = (value: string) =>
   value
@@ -42,45 +39,24 @@ export function QuotaTemplateForm({
   done,
   submitLabel,
 }: QuotaTemplateFormProps) {
-  const go = useBillingNavigate();
   const [values, setValues] = useState(initial);
-  const [error, setError] = useState<string | null>(null);
-  const [saved, setSaved] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const leave = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(leave.current), []);
+  const { error, saved, busy, submit, go } = useSaveThenLeave<QuotaTemplateFormValues>({
+    check: quotaFormError,
+    save,
+    failure,
+    done,
+  });
 
   const set =
     <K extends keyof QuotaTemplateFormValues>(key: K) =>
     (value: QuotaTemplateFormValues[K]) =>
       setValues((current) => ({ ...current, [key]: value }));
 
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    setError(null);
-    setSaved(false);
-    const problem = quotaFormError(values);
-    if (problem) {
-      setError(problem);
-      return;
-    }
-    setBusy(true);
-    try {
-      await save(values);
-      setSaved(true);
-      leave.current = setTimeout(() => go(done), RETURN_AFTER_SAVE_MS);
-    } catch (thrown) {
-      setError(failureMessage(thrown, failure));
-    } finally {
-      setBusy(false);
-    }
-  };
-
   return (
     <form
       aria-label="Quota template"
       noValidate
-      onSubmit={(event) => void submit(event)}
+      onSubmit={(event) => void submit(event, values)}
       className="flex max-w-2xl flex-col gap-4"
     >
       <TextField
