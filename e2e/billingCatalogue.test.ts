@@ -10,6 +10,11 @@ import {
   type SignedInSession,
   shootInBothThemes,
   signInThroughLoginPage,
+  startTestRun,
+  storeWorkflow,
+  type WorkspaceCall,
+  workflowNode,
+  workspaceRequest,
 } from "./harness.ts";
 
 const ADMIN = {
@@ -36,6 +41,9 @@ describe("billing catalogue administration", () => {
   let buyerPage: Page;
   let buyerOrgId = "";
   let buyerWorkspaceId = "";
+  let ownerWorkspace: WorkspaceCall = async () => {
+    throw new Error("The owner's workspace is not there yet");
+  };
   const consoleErrors: string[] = [];
   const watch = (watched: Page) =>
     watched.on("console", (message) => {
@@ -61,6 +69,8 @@ describe("billing catalogue administration", () => {
         const buyer = stack.createAccount(BUYER);
         buyerOrgId = owner.organizationId;
         buyerWorkspaceId = owner.workspaceId;
+        ownerWorkspace = (query, variables) =>
+          workspaceRequest(stack, { ...OWNER, ...owner }, query, variables);
         const db = stack.gateway.services.db;
         const at = new Date().toISOString();
         db.prepare(
@@ -229,7 +239,15 @@ describe("billing catalogue administration", () => {
     await buyerPage.getByRole("button", { name: "Proceed" }).waitFor();
   }, 60_000);
 
-  it("shows the buyer's granted runs quota on the usage page", async () => {
+  it("shows the buyer's granted runs quota on the usage page after a run", async () => {
+    await storeWorkflow(ownerWorkspace, {
+      workflowKey: "nightly",
+      name: "Nightly",
+      definitionJson: {
+        data: { nodes: [workflowNode("start", "internal:manual-trigger", 80)], edges: [] },
+      },
+    });
+    await startTestRun(ownerWorkspace, "nightly", {});
     await buyerPage.goto(`${session.stack.appUrl}/billing/usage?${buyerContextQuery()}`);
     await buyerPage.getByRole("heading", { name: "Product Workspace Quota" }).waitFor();
     await buyerPage
