@@ -1,3 +1,4 @@
+import { randomBytes } from "node:crypto";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -66,7 +67,12 @@ export async function startStack(
   const app = await serve();
   const bridge = options.bridge ? await serve() : null;
   const gateway = await startLocalGateway({
-    ...readLocalGatewayConfig({ LOCAL_GATEWAY_TEST_CONTROLS: "1", ...env }),
+    ...readLocalGatewayConfig({
+      LOCAL_GATEWAY_TEST_CONTROLS: "1",
+      LOCAL_GATEWAY_PLAN_ASSIGN_SECRET: randomBytes(16).toString("hex"),
+      LOCAL_GATEWAY_QUOTA_GRANT_SECRET: randomBytes(16).toString("hex"),
+      ...env,
+    }),
     port: 0,
     dataDir,
     allowedOrigins: [...origins],

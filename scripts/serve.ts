@@ -1,4 +1,8 @@
-import { readLocalGatewayConfig, startLocalGateway } from "@local-gateway/index.ts";
+import {
+  readLocalGatewayConfig,
+  startLocalGateway,
+  withGrantSecrets,
+} from "@local-gateway/index.ts";
 import { createServer } from "vite";
 import { startAppServer } from "./appServer.ts";
 import { localRuntimeConfig } from "./runtimeConfig.ts";
@@ -10,7 +14,9 @@ const appHost = "127.0.0.1";
 const appOrigin = `http://${appHost}:${appPort}`;
 
 // `npm start` shows the sample tours beside the seed account; tests start without them.
-const gatewayConfig = readLocalGatewayConfig({ LOCAL_GATEWAY_SEED_TOURS: "1", ...process.env });
+const gatewayConfig = withGrantSecrets(
+  readLocalGatewayConfig({ LOCAL_GATEWAY_SEED_TOURS: "1", ...process.env }),
+);
 const gateway = await startLocalGateway(gatewayConfig);
 const runtimeConfig = localRuntimeConfig({ appOrigin, gatewayOrigin: gateway.url });
 
@@ -33,6 +39,7 @@ if (dev) {
 }
 
 console.log(`Local gateway: ${gateway.url} (data in ${gatewayConfig.dataDir})`);
+console.log("Free grant secrets: plan-assign-secret and quota-grant-secret in the data directory.");
 if (gatewayConfig.seed) {
   // The password is the one set in the environment; it is never printed.
   console.log(

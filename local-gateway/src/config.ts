@@ -29,6 +29,9 @@ export type LocalGatewayConfig = {
   assistantDeltaMs: number;
   /** With a site key, sign-in asks for a captcha token and the stand-in's script hands them out. */
   recaptchaSiteKey: string | null;
+  /** Shared secrets of free plan and quota grants; null refuses every grant. */
+  planAssignSecret: string | null;
+  quotaGrantSecret: string | null;
   /** How long a password reset link works. */
   passwordResetTtlSeconds: number;
   /** How long an organization or workspace invitation stays open. */
@@ -186,6 +189,8 @@ export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): Lo
       wholeNumber(env.LOCAL_GATEWAY_ASSISTANT_DELTA_MS, 40, "LOCAL_GATEWAY_ASSISTANT_DELTA_MS"),
     ),
     recaptchaSiteKey: env.LOCAL_GATEWAY_RECAPTCHA_SITE_KEY?.trim() || null,
+    planAssignSecret: env.LOCAL_GATEWAY_PLAN_ASSIGN_SECRET || null,
+    quotaGrantSecret: env.LOCAL_GATEWAY_QUOTA_GRANT_SECRET || null,
     passwordResetTtlSeconds: wholeNumber(
       env.LOCAL_GATEWAY_PASSWORD_RESET_TTL,
       3600,

@@ -2,6 +2,7 @@ export { type CreatedAccount, createAccount, type NewAccount } from "./accounts.
 export { defaultAppOrigins, type LocalGatewayConfig, readLocalGatewayConfig } from "./config.ts";
 export { type ContextFixture, seedContextFixture } from "./contextFixture.ts";
 export type { Fault } from "./faults.ts";
+export { withGrantSecrets } from "./grantSecrets.ts";
 export { storeReferralCode } from "./modules/affiliates/affiliates.ts";
 export {
   type AiCreditQuota,

@@ -100,7 +100,9 @@ export { RbacLoadingState } from "./RbacLoadingState.tsx";
 export {
   PLAN_USAGE_SESSION_KEY,
   PLAN_USAGE_SNAPSHOT_EVENT,
+  type PlanUsageEntry,
   type PlanUsageSnapshot,
+  parsePlanUsageSnapshot,
   QUOTA_EXHAUSTED_EVENT,
   readPlanUsageSnapshot,
 } from "./readPlanUsageSnapshot.ts";

@@ -90,15 +90,6 @@ export * from "./operations/promotionOperations.ts";
 export * from "./operations/quotaOperations.ts";
 export * from "./operations/subscriptionOperations.ts";
 export * from "./payments/paymentsShared.ts";
-export { UsageMeter, type UsageMeterProps } from "./plan-usage/UsageMeter.tsx";
-export {
-  type PlanUsage,
-  type PlanUsageEntry,
-  type PlanUsageOptions,
-  type PlanUsagePlan,
-  type UpgradePromptOverride,
-  usePlanUsage,
-} from "./plan-usage/usePlanUsage.ts";
 export type { Plan, PlanFeature } from "./plans/planRecords.ts";
 export { usePlan, usePlans } from "./plans/usePlanQueries.ts";
 export { WorkspaceQuotaAssignmentModal } from "./quota/WorkspaceQuotaAssignmentModal.tsx";
@@ -192,4 +183,17 @@ export * from "./shared/billingTones.ts";
 export { CurrencyPriceOverridesEditor } from "./shared/CurrencyPriceOverridesEditor.tsx";
 export { type CurrencyOverride, SUPPORTED_CURRENCIES } from "./shared/currencyOverrides.ts";
 export { PushNotificationNudge } from "./shared/PushNotificationNudge.tsx";
+export { publishPlanUsage } from "./usage/planUsageSnapshot.ts";
+export {
+  UpgradeBanner,
+  type UpgradeBannerProps,
+  type UpgradeBannerSeverity,
+} from "./usage/UpgradeBanner.tsx";
+export { UsageMeter, type UsageMeterProps } from "./usage/UsageMeter.tsx";
 export { useMyWorkspacesForBilling } from "./usage/useMyWorkspacesForBilling.ts";
+export {
+  type PlanUsage,
+  type PlanUsageOptions,
+  type UpgradePromptOverride,
+  usePlanUsage,
+} from "./usage/usePlanUsage.ts";

@@ -1,9 +1,7 @@
-import { timingSafeEqual } from "node:crypto";
 import { BILLING_PERMISSION } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
-import { newId } from "../../ids.ts";
-import { optionalText, requiredText } from "../../inputs.ts";
+import { optionalText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { ensureProducts } from "../products/products.ts";
 import { billingCaller, holdsBillingPermission, requireBillingAccount } from "./billingAccess.ts";
@@ -59,36 +57,12 @@ const wholeIn = (value: unknown, fallback: number, min: number, max: number) => 
 const percentOf = (used: number, limit: number) =>
   limit > 0 ? Math.round((used / limit) * 10000) / 100 : 0;
 
-/** The shared team secret of free grants; none set refuses every grant. */
-function checkTeamSecret(secret: unknown): void {
-  const expected = process.env.LOCAL_GATEWAY_BILLING_TEAM_SECRET ?? "";
-  const given = typeof secret === "string" ? secret : "";
-  const a = Buffer.from(given);
-  const b = Buffer.from(expected);
-  if (expected === "" || a.length !== b.length || !timingSafeEqual(a, b)) {
-    throw gatewayError("FORBIDDEN", "The team secret is not valid");
-  }
-}
-
 export function catalogueResolvers(services: Services): ResolverMap {
   const db = services.db;
   const now = () => new Date(services.now());
   const subscriptionById = db.prepare<[string, string], SubscriptionRow>(
     "SELECT * FROM billing_subscriptions WHERE id = ? AND billing_account_id = ?",
   );
-  const quotaById = db.prepare<[string], QuotaRow>(
-    "SELECT * FROM billing_quota_templates WHERE id = ?",
-  );
-
-  const requireOrgAdmin = (context: RequestContext) => {
-    const { orgId } = billingCaller(context);
-    if (!holdsBillingPermission(context, { id: orgId, org_id: orgId }, BILLING_PERMISSION.admin)) {
-      throw gatewayError("FORBIDDEN", "You do not have permission to do that", {
-        permission: BILLING_PERMISSION.admin,
-      });
-    }
-  };
-
   const ownSubscription = (context: RequestContext, input: Record<string, unknown>) => {
     const account = requireBillingAccount(
       context,
@@ -324,84 +298,6 @@ export function catalogueResolvers(services: Services): ResolverMap {
           canceled_at: at,
           updated_at: at,
         });
-      },
-      createQuota: (_parent, args, context) => {
-        requireOrgAdmin(context);
-        const input = (args.input ?? {}) as Record<string, unknown>;
-        const name = requiredText(input.name, "name", 120);
-        if (db.prepare("SELECT 1 FROM billing_quota_templates WHERE name = ?").get(name)) {
-          throw gatewayError("BAD_USER_INPUT", "A quota template with this name exists");
-        }
-        const id = newId("qtm");
-        db.prepare(
-          `INSERT INTO billing_quota_templates
-             (id, name, description, quota_type, unit, reset_period, reusable, is_active, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, 1, ?)`,
-        ).run(
-          id,
-          name,
-          optionalText(input.description, "description", 500),
-          requiredText(input.quotaType, "quotaType", 40),
-          optionalText(input.unit, "unit", 40) ?? "count",
-          optionalText(input.resetPeriod, "resetPeriod", 40),
-          input.reusable === true ? 1 : 0,
-          now().toISOString(),
-        );
-        return id;
-      },
-      updateQuota: (_parent, args, context) => {
-        requireOrgAdmin(context);
-        const input = (args.input ?? {}) as Record<string, unknown>;
-        const row = quotaById.get(String(input.id ?? ""));
-        if (!row) throw gatewayError("NOT_FOUND", "Quota template not found");
-        db.prepare(
-          "UPDATE billing_quota_templates SET description = ?, is_active = ?, reset_period = ? WHERE id = ?",
-        ).run(
-          input.description === undefined
-            ? row.description
-            : optionalText(input.description, "description", 500),
-          typeof input.isActive === "boolean" ? (input.isActive ? 1 : 0) : row.is_active,
-          input.resetPeriod === undefined
-            ? row.reset_period
-            : optionalText(input.resetPeriod, "resetPeriod", 40),
-          row.id,
-        );
-        return true;
-      },
-      assignQuotaFree: (_parent, args, context) => {
-        checkTeamSecret(args.secret);
-        const account = requireBillingAccount(
-          context,
-          args.billingAccountId,
-          BILLING_PERMISSION.admin,
-        );
-        const quota = quotaById.get(String(args.quotaId ?? ""));
-        if (quota?.is_active !== 1) throw gatewayError("NOT_FOUND", "Quota template not found");
-        const limit = typeof args.limit === "number" && args.limit > 0 ? args.limit : 1;
-        const days = wholeIn(args.durationDays, 30, 1, 3650);
-        const ends = new Date(now().getTime() + days * 86_400_000).toISOString();
-        const workspaceId = typeof args.workspaceId === "string" ? args.workspaceId : null;
-        const inOrganization = db
-          .prepare("SELECT 1 FROM workspaces WHERE id = ? AND organization_id = ?")
-          .get(workspaceId, account.org_id);
-        if (workspaceId && !inOrganization) throw gatewayError("NOT_FOUND", "Workspace not found");
-        const id = newId("baq");
-        db.prepare(
-          `INSERT INTO billing_assigned_quotas
-             (id, billing_account_id, quota_id, workspace_id, quota_limit, ends_at, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        ).run(id, account.id, quota.id, workspaceId, limit, ends, now().toISOString());
-        return {
-          id,
-          quotaId: quota.id,
-          quotaName: quota.name,
-          scope: workspaceId ? "WORKSPACE" : "BILLING_ACCOUNT",
-          limit,
-          billingAccountId: account.id,
-          workspaceId,
-          endtime: ends,
-          resetPeriod: quota.reset_period,
-        };
       },
     },
   };

@@ -2,8 +2,10 @@ import { type GatewayModule, mergeResolvers } from "../../schema.ts";
 import { accountResolvers } from "./billingAccounts.ts";
 import { billingAddonsModule } from "./billingAddons.ts";
 import { catalogueResolvers } from "./billingCatalogue.ts";
+import { billingCatalogueAdminModule } from "./billingCatalogueAdmin.ts";
 import { billingCreditsModule } from "./billingCredits.ts";
 import { billingEarningsModule } from "./billingEarnings.ts";
+import { billingGrantsModule } from "./billingGrants.ts";
 import { billingIapModule } from "./billingIap.ts";
 import { billingPaymentsModule } from "./billingPayments.ts";
 import { billingPayoutsModule } from "./billingPayouts.ts";
@@ -42,5 +44,7 @@ export const billingModules: readonly GatewayModule[] = [
   billingShippingModule,
   billingSubscriptionsModule,
   billingIapModule,
+  billingCatalogueAdminModule,
+  billingGrantsModule,
 ];
 export { handleIapRequest, type StoreTransaction, signStoreTransaction } from "./billingIap.ts";

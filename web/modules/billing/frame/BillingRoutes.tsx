@@ -1,7 +1,10 @@
 import { lazy } from "react";
 import { Navigate, Route, Routes } from "react-router";
+import { addonRoutes } from "../addons/catalogue/addonRoutes.tsx";
 import { paymentRoutes } from "../payments/paymentRoutes.tsx";
-import { planRoutes } from "../plans/planRoutes.tsx";
+import { planAdminRoutes } from "../plans/admin/planAdminRoutes.tsx";
+import { planBuyerPages, planRoutes } from "../plans/planRoutes.tsx";
+import { quotaRoutes } from "../quotas/quotaRoutes.tsx";
 import { billingCheckoutServices } from "./billingCheckoutBinding.ts";
 import { NotAvailableYetPage } from "./NotAvailableYetPage.tsx";
 import { StoreCheckoutPage } from "./StoreCheckoutPage.tsx";
@@ -19,6 +22,10 @@ const TeamPermissionsPage = lazy(() =>
   })),
 );
 
+const UsagePage = lazy(() =>
+  import("../usage/UsagePage.tsx").then((module) => ({ default: module.UsagePage })),
+);
+
 const later = <NotAvailableYetPage />;
 
 /** The billing pages under the module's base path; pages of later work say they are not there yet. */
@@ -33,12 +40,12 @@ export function BillingRoutes() {
       {billingCheckoutServices().checkoutRoutes}
       {planRoutes}
       <Route path="store-checkout/:orderId" element={<StoreCheckoutPage />} />
-      <Route path="plans/*" element={later} />
-      <Route path="addons/*" element={later} />
+      {planAdminRoutes(planBuyerPages)}
+      {addonRoutes}
       <Route path="subscriptions/*" element={later} />
-      <Route path="quotas/*" element={later} />
+      {quotaRoutes}
       <Route path="invoices/*" element={later} />
-      <Route path="usage" element={later} />
+      <Route path="usage" element={<UsagePage />} />
       <Route path="checkout/*" element={later} />
       <Route path="*" element={later} />
     </Routes>

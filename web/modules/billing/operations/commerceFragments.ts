@@ -12,6 +12,16 @@ export const QUOTA_TEMPLATE_FIELDS = gql`
     reusable
     isActive
     createdAt
+    scope
+    limits {
+      type
+      value
+      unit
+    }
+    context {
+      displayName
+      description
+    }
   }
 `;
 

@@ -96,6 +96,10 @@ export type QuotaTemplate = {
   reusable: boolean;
   isActive: boolean;
   createdAt: string;
+  /** Where the quota is held; `WORKSPACE` when absent. */
+  scope?: string | null;
+  limits?: { type?: string | null; value?: number | null; unit?: string | null } | null;
+  context?: { displayName?: string | null; description?: string | null } | null;
 };
 
 export type PaymentProviderConfig = {

@@ -42,11 +42,12 @@ function CheckoutRoute({ mode }: { mode: CheckoutRouteMode }) {
   );
 }
 
-/** Buying and keeping a plan: the plans, the checkout routes and the subscriptions. */
+/** The buyer's plan pages, which "/plans" and a plan's page show to people who may not manage plans. */
+export const planBuyerPages = { list: <PlansBrowsePage />, detail: <PlanBrowseDetailPage /> };
+
+/** Buying and keeping a plan: the checkout routes and the subscriptions. */
 export const planRoutes = (
   <>
-    <Route path="plans" element={<PlansBrowsePage />} />
-    <Route path="plans/:planId" element={<PlanBrowseDetailPage />} />
     <Route path="checkout/addons" element={<CheckoutRoute mode="addons" />} />
     <Route path="checkout/credits" element={<CheckoutRoute mode="credits" />} />
     <Route path="checkout/store/:orderId" element={<CheckoutRoute mode="store" />} />

@@ -3,9 +3,12 @@ import { cn } from "@web/ui";
 export type UsageMeterProps = {
   label: string;
   used: number;
-  limit: number;
+  /** Absent, null or not above 0: unlimited. */
+  limit?: number | null;
   unit?: string;
+  /** A percentage. */
   warningPercent?: number;
+  className?: string;
   hideHeader?: boolean;
   exhaustedHint?: string;
 };
@@ -17,14 +20,14 @@ const BAR: Record<Level, string> = {
   warning: "bg-warning",
   exhausted: "bg-danger",
 };
-const HINT: Record<Level, string> = {
-  normal: "",
-  warning: "text-warning",
-  exhausted: "text-danger",
+const VALUE: Record<Level, string> = {
+  normal: "text-fg-muted",
+  warning: "font-medium text-warning",
+  exhausted: "font-medium text-danger",
 };
 
 const grouped = (value: number) => value.toLocaleString("en-US");
-const withUnit = (text: string, unit: string) => (unit ? `${text} ${unit}` : text);
+const withUnit = (text: string, unit: string) => `${text} ${unit}`.trim();
 
 /** One quota's use against its limit; without a positive limit the quota reads as unlimited. */
 export function UsageMeter({
@@ -33,11 +36,12 @@ export function UsageMeter({
   limit,
   unit = "",
   warningPercent = 80,
+  className,
   hideHeader = false,
   exhaustedHint = "Quota exhausted — upgrade your plan to continue",
 }: UsageMeterProps) {
-  const limited = limit > 0;
-  const percent = limited ? Math.min(100, Math.max(0, (used / limit) * 100)) : 100;
+  const limited = typeof limit === "number" && limit > 0;
+  const percent = limited ? Math.min(100, Math.max(0, (used / limit) * 100)) : 0;
   const level: Level = !limited
     ? "normal"
     : percent >= 100
@@ -56,11 +60,15 @@ export function UsageMeter({
         : null;
 
   return (
-    <div data-testid="usage-meter" data-level={level} className="flex min-w-40 flex-col gap-1">
+    <div
+      data-testid="usage-meter"
+      data-level={level}
+      className={cn("flex min-w-40 flex-col gap-1", className)}
+    >
       {hideHeader ? null : (
         <div className="flex items-baseline justify-between gap-3 text-xs">
           <span className="font-medium text-fg-default">{label}</span>
-          <span className="tabular-nums text-fg-muted">{amounts}</span>
+          <span className={cn("tabular-nums", VALUE[level])}>{amounts}</span>
         </div>
       )}
       {/* biome-ignore lint/a11y/useSemanticElements: a drawn bar in the theme's colours, not the browser's meter */}
@@ -68,18 +76,18 @@ export function UsageMeter({
         role="meter"
         aria-label={label}
         aria-valuemin={0}
-        aria-valuemax={limited ? limit : Math.max(used, 1)}
-        aria-valuenow={limited ? Math.min(used, limit) : used}
+        aria-valuemax={limited ? limit : undefined}
+        aria-valuenow={used}
         aria-valuetext={amounts}
         className="h-1.5 overflow-hidden rounded-full bg-bg-sunken"
       >
         <div
           data-testid="usage-meter-bar"
           className={cn("h-full rounded-full", BAR[level])}
-          style={{ width: `${percent}%` }}
+          style={{ width: `${limited ? percent : 100}%` }}
         />
       </div>
-      {hint ? <p className={cn("text-xs", HINT[level])}>{hint}</p> : null}
+      {hint ? <p className={cn("text-xs", VALUE[level])}>{hint}</p> : null}
     </div>
   );
 }

@@ -8,6 +8,7 @@ const onPrompt = (event: Event) => prompts.push((event as CustomEvent).detail);
 
 afterEach(() => {
   prompts.length = 0;
+  sessionStorage.clear();
   window.removeEventListener("calventra:upgrade-prompt", onPrompt);
   vi.restoreAllMocks();
 });
@@ -28,6 +29,18 @@ describe("plan usage", () => {
     const { result } = renderHook(() => usePlanUsage());
     expect(result.current.isFree).toBe(true);
     expect(result.current.approachingLimits.map((entry) => entry.resource)).toEqual(["workspaces"]);
+  });
+
+  it.each([
+    ["an array", "[]"],
+    ["usage that is not a list", JSON.stringify({ planName: "Pro", usage: "lots" })],
+    ["an entry without a number", JSON.stringify({ usage: [{ resource: "runs", current: "9" }] })],
+    ["a flag that is not a boolean", JSON.stringify({ isFree: "yes", usage: [] })],
+  ])("gives no plan for a stored snapshot that is %s", (_case, stored) => {
+    sessionStorage.setItem(PLAN_USAGE_SESSION_KEY, stored);
+    const { result } = renderHook(() => usePlanUsage());
+    expect(result.current.plan).toBeNull();
+    expect(result.current.isFree).toBe(false);
   });
 
   it("takes a newer snapshot from its event and ignores one without detail", () => {
@@ -54,6 +67,16 @@ describe("plan usage", () => {
     const { result } = renderHook(() => usePlanUsage());
     expect(result.current.reportError(error)).toBe(shown);
     expect(prompts).toHaveLength(shown ? 1 : 0);
+  });
+
+  it("prompts for the storage option's resource when it has no approaching entry", () => {
+    window.addEventListener("calventra:upgrade-prompt", onPrompt);
+    sessionStorage.setItem(PLAN_USAGE_SESSION_KEY, JSON.stringify({ planName: "Free", usage }));
+    const { result } = renderHook(() => usePlanUsage({ resource: "storage" }));
+    act(() => result.current.promptUpgrade());
+    expect(prompts).toMatchObject([
+      { extensions: { code: "RESOURCE_CAP_EXCEEDED", resource: "storage", planName: "Free" } },
+    ]);
   });
 
   it("prompts for the plan itself when nothing is near its limit", () => {

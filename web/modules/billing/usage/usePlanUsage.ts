@@ -3,12 +3,14 @@ import {
   getQuotaErrorExtensions,
   type QuotaErrorExtensions,
 } from "@web/gateway";
-import { PLAN_USAGE_SNAPSHOT_EVENT, readPlanUsageSnapshot } from "@web/shared";
+import {
+  PLAN_USAGE_SNAPSHOT_EVENT,
+  type PlanUsageEntry,
+  type PlanUsageSnapshot,
+  parsePlanUsageSnapshot,
+  readPlanUsageSnapshot,
+} from "@web/shared";
 import { useCallback, useEffect, useMemo, useState } from "react";
-
-export type PlanUsageEntry = { resource: string; current: number; limit?: number | null };
-
-export type PlanUsagePlan = { planName?: string; isFree?: boolean; usage?: PlanUsageEntry[] };
 
 export type PlanUsageOptions = {
   /** A fraction: 0.8 warns from 80 %. */
@@ -24,7 +26,7 @@ export type UpgradePromptOverride = {
 };
 
 export type PlanUsage = {
-  plan: PlanUsagePlan | null;
+  plan: PlanUsageSnapshot | null;
   isFree: boolean;
   isApproachingAnyLimit: boolean;
   approachingLimits: PlanUsageEntry[];
@@ -33,17 +35,15 @@ export type PlanUsage = {
   reportError: (error: unknown) => boolean;
 };
 
-const usageOf = (plan: PlanUsagePlan | null): PlanUsageEntry[] =>
-  Array.isArray(plan?.usage) ? plan.usage : [];
-
 /** The tab's plan usage snapshot, followed through its window event, and the upgrade prompt. */
 export function usePlanUsage({ warnAtPercent = 0.8, resource }: PlanUsageOptions = {}): PlanUsage {
-  const [plan, setPlan] = useState(() => readPlanUsageSnapshot() as PlanUsagePlan | null);
+  const [plan, setPlan] = useState(readPlanUsageSnapshot);
 
   useEffect(() => {
     const onSnapshot = (event: Event) => {
       const detail = (event as CustomEvent<unknown>).detail;
-      if (detail) setPlan(detail as PlanUsagePlan);
+      if (detail === undefined || detail === null) return;
+      setPlan(parsePlanUsageSnapshot(detail));
     };
     window.addEventListener(PLAN_USAGE_SNAPSHOT_EVENT, onSnapshot);
     return () => window.removeEventListener(PLAN_USAGE_SNAPSHOT_EVENT, onSnapshot);
@@ -51,7 +51,7 @@ export function usePlanUsage({ warnAtPercent = 0.8, resource }: PlanUsageOptions
 
   const approachingLimits = useMemo(
     () =>
-      usageOf(plan).filter(
+      (plan?.usage ?? []).filter(
         (entry) =>
           (resource === undefined || entry.resource === resource) &&
           typeof entry.limit === "number" &&

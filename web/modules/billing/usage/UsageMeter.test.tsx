@@ -15,7 +15,14 @@ const shown = (props: Partial<UsageMeterProps>) => {
 describe("the usage meter", () => {
   it.each([
     [{ used: 1200, limit: 0 }, "normal", "Storage1,200 MB · Unlimited", "100%"],
+    [{ used: 7, limit: undefined }, "normal", "Storage7 MB · Unlimited", "100%"],
     [{ used: 1234, limit: 5000 }, "normal", "Storage1,234 / 5,000 MB", "24.68%"],
+    [
+      { used: 80, limit: 100, unit: "" },
+      "warning",
+      "Storage80 / 100Approaching limit — 20% remaining",
+      "80%",
+    ],
     [
       { used: 85, limit: 100 },
       "warning",
@@ -23,9 +30,9 @@ describe("the usage meter", () => {
       "85%",
     ],
     [
-      { used: 120, limit: 100 },
+      { used: 150, limit: 100 },
       "exhausted",
-      "Storage120 / 100 MBQuota exhausted — upgrade your plan to continue",
+      "Storage150 / 100 MBQuota exhausted — upgrade your plan to continue",
       "100%",
     ],
     [
@@ -44,5 +51,10 @@ describe("the usage meter", () => {
     const meter = screen.getByRole("meter", { name: "Storage" });
     expect(meter.getAttribute("aria-valuenow")).toBe("3");
     expect(meter.getAttribute("aria-valuemax")).toBe("3");
+  });
+
+  it("gives an unlimited meter no maximum", () => {
+    shown({ used: 12, limit: 0 });
+    expect(screen.getByRole("meter").hasAttribute("aria-valuemax")).toBe(false);
   });
 });

@@ -1,0 +1,20 @@
+type Answer<T> = {
+  data?: T | null;
+  errors?: readonly { message?: string }[];
+};
+
+/**
+ * A mutation's root field, or false when the answer lacks it. The clients keep GraphQL errors
+ * beside the data, so an error is thrown here with its message.
+ */
+export function mutationRoot<T, K extends keyof T>(answer: Answer<T>, root: K): T[K] | false {
+  const error = answer.errors?.[0];
+  if (error) throw new Error(error.message || "The request failed");
+  return answer.data?.[root] ?? false;
+}
+
+/** The message a failed write carries (an Error or a GraphQL error object), else the fallback. */
+export function failureMessage(thrown: unknown, fallback: string): string {
+  const message = (thrown as { message?: unknown } | null)?.message;
+  return typeof message === "string" && message ? message : fallback;
+}
