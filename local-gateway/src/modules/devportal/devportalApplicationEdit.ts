@@ -13,6 +13,7 @@ import {
 } from "./developerApplications.ts";
 import { requireOrganizationRole } from "./developerOrganizations.ts";
 import { recordApplicationEvent } from "./devportalAudit.ts";
+import { deliverApplicationEvent } from "./devportalWebhooks.ts";
 
 // Store listing and pricing fields the registration itself does not hold.
 const DETAILS_MIGRATION = "ALTER TABLE devportal_applications ADD COLUMN details_json TEXT";
@@ -163,6 +164,7 @@ export function applicationEditResolvers(services: Services): ResolverMap {
             at,
           );
         })();
+        deliverApplicationEvent(services, row.id, "application.updated", { applicationId: row.id });
         return toApplication(visible.get({ userId, id: row.id }) as Row);
       },
     },

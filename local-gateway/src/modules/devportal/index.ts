@@ -6,6 +6,7 @@ import { packageChecks } from "./devportalPackages.ts";
 import { devportalPortalModule } from "./devportalPortal.ts";
 import { devportalSecretsModule } from "./devportalSecrets.ts";
 import { devportalVersionsModule } from "./devportalVersions.ts";
+import { devportalWebhooksModule } from "./devportalWebhooks.ts";
 
 /** Developer-portal apps, installations, API keys and app tokens; organizations and applications. */
 export const devportalModules: readonly GatewayModule[] = [
@@ -15,4 +16,5 @@ export const devportalModules: readonly GatewayModule[] = [
   devportalVersionsModule(packageChecks),
   devportalApplicationEditModule,
   devportalSecretsModule,
+  devportalWebhooksModule,
 ];
