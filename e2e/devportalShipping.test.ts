@@ -119,6 +119,24 @@ describe("shipping a node from the developer portal", () => {
       .waitFor();
   }, 90_000);
 
+  it("refuses a plain HTTP webhook and opens an HTTPS one with its secret masked", async () => {
+    await open(`/devportal/apps/${appId}/webhooks/new`);
+    await page.getByRole("textbox", { name: "Name" }).fill("Orders");
+    await page.getByRole("textbox", { name: /^Endpoint URL/ }).fill("http://hooks.example.test/in");
+    await page.getByRole("checkbox", { name: "application.updated" }).check();
+    await page.getByRole("button", { name: "Create Webhook" }).click();
+    await page.getByText("Endpoint URL must use HTTPS").waitFor();
+    await page
+      .getByRole("textbox", { name: /^Endpoint URL/ })
+      .fill("https://hooks.example.test/in");
+    await page.getByRole("button", { name: "Create Webhook" }).click();
+    await page.waitForURL((url) => /\/webhooks\/(?!new$)[^/]+$/.test(url.pathname));
+    const secret = page.locator("code").filter({ hasText: "•" }).first();
+    await secret.waitFor();
+    expect(await secret.textContent()).toMatch(/^•+$/);
+    await shoot("webhook", () => page.getByRole("heading", { name: "Deliveries" }).waitFor());
+  }, 90_000);
+
   it("makes the application unlisted and gives it a signing secret shown masked", async () => {
     await open(`/devportal/apps/${appId}/edit`);
     await page.getByRole("combobox", { name: "Visibility" }).selectOption("UNLISTED");

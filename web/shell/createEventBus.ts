@@ -43,7 +43,8 @@ export type CalventraEventName =
   | "assistant.client_tool.ran"
   | "devportal.app.created"
   | "devportal.org.created"
-  | "devportal.error.boundary";
+  | "devportal.error.boundary"
+  | "devportal.webhook.created";
 
 export type BusEventMetadata = {
   route: { pathname: string; search: string };

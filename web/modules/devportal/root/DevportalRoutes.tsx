@@ -74,9 +74,17 @@ function rows(pages: DevportalHostPages) {
     ["apps/:appId/store-submission", "apps.storeSubmission", later],
     ["apps/:appId/listing", "apps.listing", later],
     ["apps/:appId/logs", "apps.logs", later],
-    ["apps/:appId/webhooks", "apps.webhooks", later],
-    ["apps/:appId/webhooks/new", "apps.webhooks.create", later],
-    ["apps/:appId/webhooks/:webhookId", "apps.webhooks.detail", later],
+    ["apps/:appId/webhooks", "apps.webhooks", <Shipping.WebhooksPage key="hooks" />],
+    [
+      "apps/:appId/webhooks/new",
+      "apps.webhooks.create",
+      <Shipping.CreateWebhookPage key="hook-new" />,
+    ],
+    [
+      "apps/:appId/webhooks/:webhookId",
+      "apps.webhooks.detail",
+      <Shipping.WebhookDetailPage key="hook" />,
+    ],
     ["apps/:appId/analytics", "apps.analytics", later],
   ];
   const portal: RouteRow[] = [

@@ -16,3 +16,16 @@ export const EditApplicationPage = lazyWithRetry(() =>
     default: module.EditApplicationPage,
   })),
 );
+export const WebhooksPage = lazyWithRetry(() =>
+  import("../webhooks/WebhooksPage.tsx").then((module) => ({ default: module.WebhooksPage })),
+);
+export const CreateWebhookPage = lazyWithRetry(() =>
+  import("../webhooks/CreateWebhookPage.tsx").then((module) => ({
+    default: module.CreateWebhookPage,
+  })),
+);
+export const WebhookDetailPage = lazyWithRetry(() =>
+  import("../webhooks/WebhookDetailPage.tsx").then((module) => ({
+    default: module.WebhookDetailPage,
+  })),
+);
