@@ -107,6 +107,21 @@ function changesOf(input: Record<string, unknown>, row: Row) {
       throw gatewayError("BAD_USER_INPUT", "pricingDetails must be an object");
     details.pricingDetails = input.pricingDetails;
   }
+  if (details.pricingType === "PAID") {
+    // Paid items are priced in whole credits.
+    const pricing = isRecord(details.pricingDetails) ? details.pricingDetails : {};
+    const price = pricing.price;
+    if (
+      typeof price !== "number" ||
+      !Number.isInteger(price) ||
+      price <= 0 ||
+      pricing.currency !== "CREDITS"
+    )
+      throw gatewayError(
+        "BAD_USER_INPUT",
+        "A paid price is a whole positive number of credits (currency CREDITS)",
+      );
+  }
   columns.links_json = JSON.stringify(links);
   columns.details_json = JSON.stringify(details);
   return columns;
