@@ -20,6 +20,7 @@ import {
 } from "./modules/assistantRuntime/index.ts";
 import { type InboundEvent, recordWebhookEvent } from "./modules/channels/index.ts";
 import { fileMessageReport, setConversationLimit } from "./modules/conversations/index.ts";
+import { addUsageDay, type UsageDay } from "./modules/devportal/devportalAnalytics.ts";
 import { setStorageLimit } from "./modules/files/fileStore.ts";
 import { setFileServiceColdStarts } from "./modules/files/index.ts";
 import { fileApplications } from "./modules/hiring/hiringSeed.ts";
@@ -252,6 +253,12 @@ export async function handleTestControl(
           201,
           recordWebhookEvent(services, ((await readJson(request)) ?? {}) as InboundEvent),
         );
+      case "POST /__test/devportal-usage": {
+        // {days: [{applicationId, day: YYYY-MM-DD, apiCalls?, errors?, activeUsers?, …}]}
+        const raw = ((await readJson(request)) ?? {}) as { days?: UsageDay[] };
+        for (const day of raw.days ?? []) addUsageDay(services.db, day);
+        return sendJson(response, 201, { added: raw.days?.length ?? 0 });
+      }
       case "GET /__test/outbox":
         // ?email=&kind=: the e-mails the stand-in sent, newest first, links included.
         return sendJson(

@@ -93,7 +93,7 @@ export function requireOrganizationRole(
   return role;
 }
 
-function emailOf(value: unknown, field: string): string | null {
+export function emailOf(value: unknown, field: string): string | null {
   const text = optionalText(value, field, EMAIL_MAX);
   if (text !== null && !EMAIL.test(text))
     throw gatewayError("BAD_USER_INPUT", "Invalid email address");

@@ -20,7 +20,7 @@ const t = workspaceTestServer();
 
 const tokenOf = (email: string) => {
   const link = listOutbox(t.server().services.db, { email, kind: "devportal-invitation" })[0]?.link;
-  return decodeURIComponent(String(link).split("/devportal/invitations/")[1]);
+  return decodeURIComponent(String(link).split("/devportal/invitations/")[1] ?? "");
 };
 
 async function orgWith(people: Record<string, "ADMIN" | "DEVELOPER" | "VIEWER">) {
@@ -160,5 +160,56 @@ describe("organization members", () => {
     ).toBe(true);
     const after = root(await t.sendGlobal(owner, MEMBERS, { organizationId: org.id }));
     expect(after.items.map((member: { role: string }) => member.role)).toEqual(["ADMIN", "OWNER"]);
+  });
+});
+
+describe("organization settings", () => {
+  const UPDATE = `mutation U($id: ID!, $input: UpdateDeveloperOrganizationInput!) {
+    updateDeveloperOrganization(id: $id, input: $input) { name } }`;
+  const TAX = `mutation T($id: ID!, $input: UpdateDeveloperOrganizationTaxInput!) {
+    updateDeveloperOrganizationTax(id: $id, input: $input) { id } }`;
+  const VERIFY = `mutation V($id: ID!, $method: String!, $notes: String, $evidenceUrl: String, $domain: String) {
+    requestOrgVerification(id: $id, method: $method, notes: $notes, evidenceUrl: $evidenceUrl, domain: $domain) { id } }`;
+  const READ = `query R($id: ID!) { developerOrganization(id: $id) { name description taxId verificationStatus verificationDomain } }`;
+
+  it("lets administrators only save, keeping a blank name and clearing a null field", async () => {
+    const { owner, org, headers } = await orgWith({ "d@example.test": "DEVELOPER" });
+    const developer = headers["d@example.test"] as Record<string, string>;
+    expect(
+      code(await t.sendGlobal(developer, UPDATE, { id: org.id, input: { name: "X Co" } })),
+    ).toBe("FORBIDDEN");
+    root(await t.sendGlobal(owner, UPDATE, { id: org.id, input: { description: "Tools" } }));
+    root(
+      await t.sendGlobal(owner, UPDATE, { id: org.id, input: { name: "  ", description: null } }),
+    );
+    root(await t.sendGlobal(owner, TAX, { id: org.id, input: { taxId: "DE123" } }));
+    expect(
+      code(await t.sendGlobal(owner, UPDATE, { id: org.id, input: { contactEmail: "a@b" } })),
+    ).toBe("BAD_USER_INPUT");
+    expect(root(await t.sendGlobal(owner, READ, { id: org.id }))).toMatchObject({
+      name: "Acme",
+      description: null,
+      taxId: "DE123",
+    });
+    // The tax id and verification details are for administrators only.
+    expect(root(await t.sendGlobal(developer, READ, { id: org.id })).taxId).toBeNull();
+  });
+
+  it.each([
+    [{ method: "domain", domain: "a@b.com" }, "BAD_USER_INPUT"],
+    [{ method: "document", evidenceUrl: "ftp://example.com/x" }, "BAD_USER_INPUT"],
+    [{ method: "manual", evidenceUrl: "https://example.com/x" }, "BAD_USER_INPUT"],
+    [{ method: "domain", domain: "EXAMPLE.COM" }, undefined],
+  ])("a verification request %o answers %s", async (variables, expected) => {
+    const owner = await t.owner();
+    const org = root(
+      await t.sendGlobal(owner, CREATE_ORG, { input: { name: "Acme", slug: "acme" } }),
+    );
+    expect(code(await t.sendGlobal(owner, VERIFY, { id: org.id, ...variables }))).toBe(expected);
+    if (!expected)
+      expect(root(await t.sendGlobal(owner, READ, { id: org.id }))).toMatchObject({
+        verificationStatus: "PENDING",
+        verificationDomain: "EXAMPLE.COM",
+      });
   });
 });

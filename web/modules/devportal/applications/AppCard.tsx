@@ -1,5 +1,6 @@
-import { cn } from "@web/ui";
+import { Button, cn } from "@web/ui";
 import { PackageIcon } from "lucide-react";
+import type { ReactNode } from "react";
 import { DevportalStatusBadge } from "../components/DevportalStatusBadge.tsx";
 import { safeHttpUrl } from "../components/safeHttpUrl.ts";
 import { appTypeLabel } from "../components/statusStyles.ts";
@@ -13,16 +14,52 @@ export type AppCardApp = {
   iconUrl?: string | null;
 };
 
+export type AppCardActions = { onOpen: () => void; onEdit: () => void; onVersions: () => void };
+
 /** One application as the dashboard, the organization pages and the list show it. */
 export function AppCard({
   app,
   onClick,
   className,
+  showActions = false,
+  actions,
+  leading,
 }: {
   app: AppCardApp;
   onClick?: () => void;
   className?: string;
+  /** The list's cards offer open, edit and versions; the dashboard's do not. */
+  showActions?: boolean;
+  actions?: AppCardActions;
+  /** Drawn before the card, such as the list's selection box. */
+  leading?: ReactNode;
 }) {
+  if (showActions && actions) {
+    return (
+      <div
+        className={cn(
+          "flex flex-col gap-2 rounded-card border border-border-default bg-bg-surface p-2",
+          className,
+        )}
+      >
+        <div className="flex items-start gap-2">
+          {leading ? <span className="pt-4 pl-2">{leading}</span> : null}
+          <AppCard app={app} onClick={actions.onOpen} className="border-0 p-2" />
+        </div>
+        <div className="flex gap-2 px-2 pb-1">
+          <Button size="sm" variant="ghost" onClick={actions.onOpen}>
+            Open
+          </Button>
+          <Button size="sm" variant="ghost" onClick={actions.onEdit}>
+            Edit
+          </Button>
+          <Button size="sm" variant="ghost" onClick={actions.onVersions}>
+            Versions
+          </Button>
+        </div>
+      </div>
+    );
+  }
   const icon = safeHttpUrl(app.iconUrl);
   const Frame = onClick ? "button" : "div";
   return (

@@ -17,6 +17,7 @@ import {
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { NotAvailablePage } from "../root/NotAvailablePage.tsx";
 import { ApplicationSetupChecklist } from "./ApplicationSetupChecklist.tsx";
+import { APPLICATION_TAB_PANELS } from "./applicationTabPanels.tsx";
 import { APPLICATION_TABS, activeTabOf } from "./applicationTabs.ts";
 import {
   type DeveloperApplication,
@@ -58,10 +59,9 @@ export function ApplicationDetailPage() {
   const { appId = "" } = useParams();
   const [params, setParams] = useSearchParams();
   const tab = activeTabOf(params.get("tab"));
-  const { data, loading, error } = useQuery<{ application: Record<string, unknown> | null }>(
-    GET_APPLICATION_DOCUMENT,
-    { variables: { id: appId }, fetchPolicy: "cache-and-network" },
-  );
+  const { data, loading, error, refetch } = useQuery<{
+    application: Record<string, unknown> | null;
+  }>(GET_APPLICATION_DOCUMENT, { variables: { id: appId }, fetchPolicy: "cache-and-network" });
   const app = toDeveloperApplication(data?.application);
   const inputs = useSetupInputs(app);
   const name = app?.name;
@@ -80,6 +80,7 @@ export function ApplicationDetailPage() {
       { replace: true },
     );
 
+  const Panel = APPLICATION_TAB_PANELS[tab];
   if (loading && !data) return <TabLoadingPanel />;
   if (error && !data) return <TabErrorPanel message={getDevportalErrorMessage(error)} />;
   if (!app) {
@@ -133,7 +134,7 @@ export function ApplicationDetailPage() {
           id={`application-panel-${tab}`}
           aria-labelledby={`application-tab-${tab}`}
         >
-          <NotAvailablePage />
+          {Panel ? <Panel app={app} reload={refetch} openTab={openTab} /> : <NotAvailablePage />}
         </div>
       </div>
     </DevportalPageLayout>

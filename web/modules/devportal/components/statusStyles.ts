@@ -11,7 +11,7 @@ export const TONE_CLASSES: Record<BadgeTone, string> = {
   warning: "bg-warning-subtle text-warning",
   error: "bg-danger-subtle text-danger",
   orange: "bg-accent-orange-subtle text-accent-orange",
-  purple: "bg-accent-purple-subtle text-accent-purple",
+  purple: "bg-tone-purple-bg text-tone-purple-fg",
 };
 
 export type StatusKind = "app" | "webhook" | "delivery" | "invitation" | "tier" | "partner";

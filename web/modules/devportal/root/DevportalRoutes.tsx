@@ -24,6 +24,34 @@ const ApplicationDetailPage = lazyWithRetry(() =>
     default: module.ApplicationDetailPage,
   })),
 );
+const OrganizationDetailPage = lazyWithRetry(() =>
+  import("../organizations/OrganizationDetailPage.tsx").then((module) => ({
+    default: module.OrganizationDetailPage,
+  })),
+);
+const OrganizationMembersPage = lazyWithRetry(() =>
+  import("../members/OrganizationMembersPage.tsx").then((module) => ({
+    default: module.OrganizationMembersPage,
+  })),
+);
+const InvitationDecisionPage = lazyWithRetry(() =>
+  import("../members/InvitationDecisionPage.tsx").then((module) => ({
+    default: module.InvitationDecisionPage,
+  })),
+);
+const ApplicationsPage = lazyWithRetry(() =>
+  import("../appList/ApplicationsPage.tsx").then((module) => ({
+    default: module.ApplicationsPage,
+  })),
+);
+const AppLogsPage = lazyWithRetry(() =>
+  import("../logs/AppLogsPage.tsx").then((module) => ({ default: module.AppLogsPage })),
+);
+const AnalyticsDashboardPage = lazyWithRetry(() =>
+  import("../analytics/AnalyticsDashboardPage.tsx").then((module) => ({
+    default: module.AnalyticsDashboardPage,
+  })),
+);
 const CreateApplicationPage = lazyWithRetry(() =>
   import("../wizard/CreateApplicationPage.tsx").then((module) => ({
     default: module.CreateApplicationPage,
@@ -73,7 +101,7 @@ function rows(pages: DevportalHostPages) {
     ["apps/:appId/publish", "apps.publish", later],
     ["apps/:appId/store-submission", "apps.storeSubmission", later],
     ["apps/:appId/listing", "apps.listing", later],
-    ["apps/:appId/logs", "apps.logs", later],
+    ["apps/:appId/logs", "apps.logs", <AppLogsPage key="logs" />],
     ["apps/:appId/webhooks", "apps.webhooks", <Shipping.WebhooksPage key="hooks" />],
     [
       "apps/:appId/webhooks/new",
@@ -85,15 +113,19 @@ function rows(pages: DevportalHostPages) {
       "apps.webhooks.detail",
       <Shipping.WebhookDetailPage key="hook" />,
     ],
-    ["apps/:appId/analytics", "apps.analytics", later],
+    ["apps/:appId/analytics", "apps.analytics", <AnalyticsDashboardPage key="app-analytics" />],
   ];
   const portal: RouteRow[] = [
     ["organizations", "organizations", <OrganizationsPage key="orgs" />],
     ["organizations/new", "organizations.create", <CreateOrganizationPage key="org-new" />],
-    ["organizations/:orgId", "organizations.detail", later],
-    ["organizations/:orgId/members", "organizations.members", later],
+    ["organizations/:orgId", "organizations.detail", <OrganizationDetailPage key="org" />],
+    [
+      "organizations/:orgId/members",
+      "organizations.members",
+      <OrganizationMembersPage key="org-members" />,
+    ],
     ["organizations/:orgId/revenue", "organizations.revenue", host("RevenueDashboardPage")],
-    ["apps", "apps", later],
+    ["apps", "apps", <ApplicationsPage key="apps" />],
     ["apps/new", "apps.create", <CreateApplicationPage key="app-new" />],
     ["seller", "seller.dashboard", host("SellerDashboardPage")],
     ["seller/items", "seller.items", host("SellerItemsPage")],
@@ -106,8 +138,16 @@ function rows(pages: DevportalHostPages) {
       "seller.organizations.create",
       <CreateOrganizationPage key="s-org-new" />,
     ],
-    ["seller/organizations/:orgId", "seller.organizations.detail", later],
-    ["seller/organizations/:orgId/members", "seller.organizations.members", later],
+    [
+      "seller/organizations/:orgId",
+      "seller.organizations.detail",
+      <OrganizationDetailPage key="s-org" />,
+    ],
+    [
+      "seller/organizations/:orgId/members",
+      "seller.organizations.members",
+      <OrganizationMembersPage key="s-org-members" />,
+    ],
     [
       "seller/organizations/:orgId/revenue",
       "seller.organizations.revenue",
@@ -116,7 +156,7 @@ function rows(pages: DevportalHostPages) {
     ["delegations", "delegations", later],
     ["webhooks/new", "webhooks.create", later],
     ["webhooks", "webhooks", later],
-    ["analytics", "analytics", later],
+    ["analytics", "analytics", <AnalyticsDashboardPage key="analytics" />],
     ["revenue", "revenue", host("RevenueDashboardPage")],
     ["publisher/profile", "publisher.profile", later],
     ["profile", "publisher.profile", later],
@@ -146,7 +186,11 @@ export function DevportalRoutes({ pages = {} }: { pages?: DevportalHostPages }) 
       <Route path="setup" element={guarded("setup", later)} />
       <Route
         path="invitations/:token"
-        element={<DevportalPermissionGuard authOnly>{later}</DevportalPermissionGuard>}
+        element={
+          <DevportalPermissionGuard authOnly>
+            <InvitationDecisionPage />
+          </DevportalPermissionGuard>
+        }
       />
       <Route element={<ApplicationLayout />}>{table.application.map(toRoute)}</Route>
       <Route element={<PortalLayout />}>

@@ -1,0 +1,223 @@
+import fs from "node:fs";
+import path from "node:path";
+import type { BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  globalGraphql,
+  latestMailLink,
+  newContext,
+  openSignedInSession,
+  SHOTS_DIR,
+  type SignedInSession,
+  shootInBothThemes,
+  signInThroughLoginPage,
+  testControl,
+} from "./harness.ts";
+
+const OWNER = { email: "owner@example.test", password: "correct horse battery" };
+const TEAMMATE = { email: "teammate@example.test", password: "correct horse battery" };
+const SHOTS = "devportal-organizations";
+
+const SIGN_IN = `mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken } }`;
+const CREATE_ORG = `mutation C($input: CreateDeveloperOrganizationInput!) {
+  createDeveloperOrganization(input: $input) { id } }`;
+const CREATE_APP = `mutation A($input: CreateApplicationInput!) { createApplication(input: $input) { id } }`;
+
+const appInput = (organizationId: string, appType: string, slug: string, name: string) => ({
+  name,
+  slug,
+  shortDescription: "Made for the browser test",
+  category: "integration",
+  appType,
+  compatibleProducts: ["workflows"],
+  developerOrganizationId: organizationId,
+  ...(appType === "WORKFLOW" ? { manifest: { nodes: [] } } : {}),
+});
+
+describe("developer organizations", () => {
+  let session: SignedInSession;
+  let page: Page;
+  let orgId = "";
+  let nodeId = "";
+  let workflowId = "";
+  const consoleErrors: string[] = [];
+  const watch = (target: Page) =>
+    target.on("console", (message) => {
+      if (message.type() === "error") consoleErrors.push(message.text());
+    });
+  const shoot = (name: string, ready: () => Promise<unknown>) =>
+    shootInBothThemes(page, `${SHOTS}/${name}`, ready);
+  const open = (route: string) => page.goto(`${session.stack.appUrl}${route}`);
+
+  beforeAll(async () => {
+    fs.mkdirSync(path.join(SHOTS_DIR, SHOTS), { recursive: true });
+    session = await openSignedInSession({
+      account: OWNER,
+      landing: "/devportal/organizations",
+      prepare: async ({ stack }) => {
+        stack.createAccount(TEAMMATE);
+        const { signIn } = await globalGraphql(stack, SIGN_IN, { input: OWNER });
+        const created = await globalGraphql(
+          stack,
+          CREATE_ORG,
+          { input: { name: "Acme Tools", slug: "acme-tools", websiteUrl: "https://acme.example" } },
+          signIn?.accessToken,
+        );
+        orgId = String(created.createDeveloperOrganization?.id);
+        const make = async (appType: string, slug: string, name: string) =>
+          String(
+            (
+              await globalGraphql(
+                stack,
+                CREATE_APP,
+                { input: appInput(orgId, appType, slug, name) },
+                signIn?.accessToken,
+              )
+            ).createApplication?.id,
+          );
+        nodeId = await make("NODE", "http-request", "HTTP Request");
+        workflowId = await make("WORKFLOW", "onboarding-flow", "Onboarding Flow");
+        const today = new Date();
+        const day = (back: number) =>
+          new Date(today.getTime() - back * 86_400_000).toISOString().slice(0, 10);
+        await testControl(stack, "/__test/devportal-usage", "POST", {
+          days: [3, 2, 1].map((back, index) => ({
+            applicationId: nodeId,
+            day: day(back),
+            apiCalls: 120 * (index + 1),
+            errors: index,
+            activeUsers: 4 + index,
+            newUsers: 1,
+            avgResponseTime: 80,
+          })),
+        });
+      },
+    });
+    page = session.page;
+    page.setDefaultTimeout(15_000);
+    watch(page);
+  }, 120_000);
+  afterAll(() => session?.close());
+
+  it("shows the organization's tabs and invites a teammate from the members page", async () => {
+    await open(`/devportal/organizations/${orgId}`);
+    const tabs = page.getByRole("tablist", { name: "Organization sections" });
+    for (const name of ["Overview", "Applications", "Members", "Settings"])
+      await tabs.getByRole("tab", { name }).waitFor();
+    await shoot("detail", () => page.getByText("Team Members").waitFor());
+
+    await tabs.getByRole("tab", { name: "Members" }).click();
+    await page.getByRole("button", { name: "Invite Member", exact: true }).click();
+    await page.waitForURL((url) => url.pathname === `/devportal/organizations/${orgId}/members`);
+    await page.getByRole("heading", { name: "Invitations" }).waitFor();
+    await page.getByRole("button", { name: "Invite Member", exact: true }).click();
+    await page.getByRole("textbox", { name: "Email address" }).fill(TEAMMATE.email);
+    await page.getByRole("button", { name: "Send Invitation" }).click();
+    await page.getByText("Invitation created and email sent to the team member.").waitFor();
+    await page.getByRole("cell", { name: TEAMMATE.email, exact: true }).waitFor();
+    await shoot("members", () =>
+      page.getByRole("cell", { name: TEAMMATE.email, exact: true }).waitFor(),
+    );
+  }, 90_000);
+
+  it("lets the invited person accept through the mailed link", async () => {
+    const link = new URL(
+      await latestMailLink(session.stack, TEAMMATE.email, "devportal-invitation"),
+    );
+    expect(link.pathname).toMatch(/^\/devportal\/invitations\/[^/]+$/);
+    let context: BrowserContext | null = null;
+    try {
+      context = await newContext(session.browser);
+      const other = await context.newPage();
+      watch(other);
+      await signInThroughLoginPage(other, session.stack.appUrl, TEAMMATE, link.pathname);
+      await other.getByText("Developer Team Invitation").waitFor();
+      await other.getByText("Acme Tools").waitFor();
+      await other.getByRole("button", { name: "Accept invitation" }).click();
+      await other.getByText("You joined the developer organization").waitFor();
+      await other.getByText("You now have developer access to Acme Tools.").waitFor();
+    } finally {
+      await context?.close();
+    }
+    await open(`/devportal/organizations/${orgId}/members`);
+    await page.getByText(TEAMMATE.email).first().waitFor();
+    expect(consoleErrors).toEqual([]);
+  }, 90_000);
+
+  it("saves the organization's profile and sends a verification request", async () => {
+    await open(`/devportal/organizations/${orgId}`);
+    await page.getByRole("tab", { name: "Settings" }).click();
+    await page.getByRole("textbox", { name: "Description" }).fill("Tools for teams");
+    await page.getByRole("button", { name: "Save profile" }).click();
+    await page.getByText("Organization details updated").waitFor();
+    await page.getByRole("combobox", { name: "Method" }).selectOption("manual");
+    await page.getByRole("textbox", { name: "Notes for the reviewer" }).fill("Call our office");
+    await page.getByRole("button", { name: "Request verification", exact: true }).click();
+    await page
+      .getByText("Verification request submitted. Our team will review and contact you.")
+      .waitFor();
+    await page.getByText("PENDING").waitFor();
+  }, 60_000);
+
+  it("edits an application's permissions", async () => {
+    await open(`/devportal/apps/${nodeId}?tab=permissions`);
+    await page.getByText("No permissions configured").waitFor();
+    await page.getByRole("button", { name: "Add permission" }).click();
+    await page.getByRole("combobox", { name: "Resource" }).fill("  My   Custom Scope ");
+    await page.getByRole("button", { name: "Add", exact: true }).click();
+    await page.getByText("my-custom-scope", { exact: true }).waitFor();
+    await page.getByRole("button", { name: "Save Permissions" }).click();
+    await page.getByRole("status").getByText("Saved").waitFor();
+  }, 60_000);
+
+  it("prices an application in credits and shows the price on its overview", async () => {
+    await open(`/devportal/apps/${nodeId}?tab=pricing`);
+    await page.getByRole("combobox", { name: "Pricing type" }).selectOption("PAID");
+    await page.getByRole("textbox", { name: "Price in credits" }).fill("250");
+    await page.getByText("= $2.50").waitFor();
+    await page.getByRole("button", { name: "Save Pricing" }).click();
+    await page.getByRole("status").getByText("Pricing saved").waitFor();
+    await page.getByRole("tab", { name: "Overview" }).click();
+    await expect
+      .poll(() => page.getByTestId("devportal-overview-pricing").textContent())
+      .toBe("PAID — 250 CREDITS");
+  }, 60_000);
+
+  it("shares a workflow item by a link that opens its shared page", async () => {
+    await open(`/devportal/apps/${workflowId}`);
+    await page.getByRole("button", { name: "Share Link" }).click();
+    const link = page.getByTestId("devportal-share-link");
+    await link.waitFor();
+    const address = String(await link.textContent());
+    expect(new URL(address).pathname).toBe(`/shared/${workflowId}`);
+    await page.goto(address);
+    await page.getByText("Onboarding Flow").first().waitFor();
+    await page.getByText("Shared Workflow").first().waitFor();
+  }, 60_000);
+
+  it("lists an application's changes and exports them as JSON", async () => {
+    await open(`/devportal/apps/${nodeId}`);
+    await page.getByRole("button", { name: "Logs" }).click();
+    await page.waitForURL((url) => url.pathname === `/devportal/apps/${nodeId}/logs`);
+    const events = page.getByTestId("devportal-audit-event");
+    await events.filter({ hasText: "Application Updated" }).first().waitFor();
+    await events.filter({ hasText: "Application Created" }).waitFor();
+    const [download] = await Promise.all([
+      page.waitForEvent("download"),
+      page.getByRole("button", { name: "Export JSON" }).click(),
+    ]);
+    expect(download.suggestedFilename()).toBe("http-request-audit-log.json");
+  }, 60_000);
+
+  it("charts the organization's traffic on the analytics page", async () => {
+    await open(`/devportal/organizations/${orgId}`);
+    await page.getByRole("tab", { name: "Overview" }).waitFor();
+    await open("/devportal/analytics");
+    await page.getByTestId("devportal-analytics-calls-chart").waitFor();
+    await page.getByRole("cell", { name: "HTTP Request" }).waitFor();
+    await shoot("analytics", () =>
+      page.getByTestId("devportal-analytics-calls-chart").locator("svg").first().waitFor(),
+    );
+    expect(consoleErrors).toEqual([]);
+  }, 60_000);
+});
