@@ -5,6 +5,7 @@ import { devportalOrganizationsModule } from "./devportalOrganizations.ts";
 import { packageChecks } from "./devportalPackages.ts";
 import { devportalPortalModule } from "./devportalPortal.ts";
 import { devportalSecretsModule } from "./devportalSecrets.ts";
+import { devportalSubmissionModule } from "./devportalSubmission.ts";
 import { devportalVersionsModule } from "./devportalVersions.ts";
 import { devportalWebhooksModule } from "./devportalWebhooks.ts";
 
@@ -17,4 +18,5 @@ export const devportalModules: readonly GatewayModule[] = [
   devportalApplicationEditModule,
   devportalSecretsModule,
   devportalWebhooksModule,
+  devportalSubmissionModule,
 ];
