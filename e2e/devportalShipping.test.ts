@@ -151,6 +151,15 @@ describe("shipping a node from the developer portal", () => {
     await page.getByRole("button", { name: "Reveal" }).click();
     expect(await secret.textContent()).toMatch(/^cvsig_[\w-]{32}$/);
     await shoot("edit", () => page.getByRole("button", { name: "Save Changes" }).waitFor());
+  }, 90_000);
+
+  it("submits the unlisted application to the store", async () => {
+    await open(`/devportal/apps/${appId}/store-submission`);
+    const status = page.getByTestId("store-submission-status");
+    await status.getByText("Not yet submitted").waitFor();
+    await page.getByRole("button", { name: "Submit for review" }).click();
+    await status.getByText("Pending review").waitFor();
+    await shoot("store-submission", () => status.getByText("Pending review").waitFor());
     expect(consoleErrors).toEqual([]);
   }, 90_000);
 });

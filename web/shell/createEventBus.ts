@@ -44,7 +44,8 @@ export type CalventraEventName =
   | "devportal.app.created"
   | "devportal.org.created"
   | "devportal.error.boundary"
-  | "devportal.webhook.created";
+  | "devportal.webhook.created"
+  | "devportal.app.submitted";
 
 export type BusEventMetadata = {
   route: { pathname: string; search: string };

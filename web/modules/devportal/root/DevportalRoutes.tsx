@@ -99,7 +99,11 @@ function rows(pages: DevportalHostPages) {
       <Shipping.NodeLifecyclePage key="lifecycle" />,
     ],
     ["apps/:appId/publish", "apps.publish", later],
-    ["apps/:appId/store-submission", "apps.storeSubmission", later],
+    [
+      "apps/:appId/store-submission",
+      "apps.storeSubmission",
+      <Shipping.StoreSubmissionPage key="submission" />,
+    ],
     ["apps/:appId/listing", "apps.listing", later],
     ["apps/:appId/logs", "apps.logs", <AppLogsPage key="logs" />],
     ["apps/:appId/webhooks", "apps.webhooks", <Shipping.WebhooksPage key="hooks" />],

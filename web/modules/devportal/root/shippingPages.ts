@@ -29,3 +29,8 @@ export const WebhookDetailPage = lazyWithRetry(() =>
     default: module.WebhookDetailPage,
   })),
 );
+export const StoreSubmissionPage = lazyWithRetry(() =>
+  import("../publishing/StoreSubmissionPage.tsx").then((module) => ({
+    default: module.StoreSubmissionPage,
+  })),
+);
