@@ -153,7 +153,16 @@ describe("shipping a node from the developer portal", () => {
     await shoot("edit", () => page.getByRole("button", { name: "Save Changes" }).waitFor());
   }, 90_000);
 
-  it("submits the unlisted application to the store", async () => {
+  it("lists what the store still needs, then submits the unlisted application", async () => {
+    await open(`/devportal/apps/${appId}/publish`);
+    const checklist = page.getByTestId("publish-checklist");
+    expect(await checklist.locator('[data-item="privacy"]').getAttribute("data-status")).toBe(
+      "failed",
+    );
+    expect(await checklist.locator('[data-item="version"]').getAttribute("data-status")).toBe(
+      "passed",
+    );
+    await shoot("publish", () => checklist.getByText("Privacy Policy", { exact: true }).waitFor());
     await open(`/devportal/apps/${appId}/store-submission`);
     const status = page.getByTestId("store-submission-status");
     await status.getByText("Not yet submitted").waitFor();

@@ -111,7 +111,7 @@ export function StoreSubmissionPage() {
   const [key, text] = SUBMISSION_STATUS_TEXT[status];
   const drafts = versionsOf(versions.data)
     .filter((version) => version.status === "draft")
-    .map((version) => version.id);
+    .map(({ id, version }) => ({ id, version }));
 
   const submit = async () => {
     setBusy(true);
@@ -120,17 +120,14 @@ export function StoreSubmissionPage() {
       // Draft versions go to review first, one by one; a failure stops the submission.
       const stopped = await submitDrafts(drafts, (id) => run("submit", { id }));
       if (stopped) {
-        setFailure(
-          stopped.message ??
-            tr("devportal.versionPublishFailed", "Failed to submit version for review"),
-        );
+        setFailure(stopped);
         return;
       }
       await client.mutate({
         mutation: SUBMIT_DOCUMENT,
         variables: { applicationId: app.id, notes: notes.trim() || null },
       });
-      events.emit("devportal.app.submitted", { applicationId: app.id });
+      events.emit("devportal.app.submitted", { appId: app.id });
       await refetch();
     } catch (thrown) {
       setFailure(getDevportalErrorMessage(thrown));

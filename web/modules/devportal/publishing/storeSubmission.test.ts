@@ -24,9 +24,10 @@ describe("storeSubmissionOf", () => {
 describe("submitDrafts", () => {
   it("stops at a failing second draft and sends no more", async () => {
     const submit = vi.fn(async (id: string) =>
-      id === "v2" ? { ok: false as const, message: "No" } : { ok: true as const },
+      id === "v2" ? { ok: false as const, message: null } : { ok: true as const },
     );
-    expect(await submitDrafts(["v1", "v2", "v3"], submit)).toEqual({ failed: "v2", message: "No" });
+    const drafts = ["v1", "v2", "v3"].map((id) => ({ id, version: `${id}.0` }));
+    expect(await submitDrafts(drafts, submit)).toBe("Failed to submit version v2.0");
     expect(submit.mock.calls.map(([id]) => id)).toEqual(["v1", "v2"]);
   });
 });

@@ -63,12 +63,12 @@ export const SUBMISSION_STATUS_TEXT: Record<StoreSubmissionStatus, [key: string,
  * goes to review without them. Answers the failure's message, or null when all went.
  */
 export async function submitDrafts(
-  drafts: readonly string[],
+  drafts: readonly { id: string; version: string }[],
   submit: (id: string) => Promise<{ ok: true } | { ok: false; message: string | null }>,
-): Promise<{ failed: string; message: string | null } | null> {
-  for (const id of drafts) {
-    const outcome = await submit(id);
-    if (!outcome.ok) return { failed: id, message: outcome.message };
+): Promise<string | null> {
+  for (const draft of drafts) {
+    const outcome = await submit(draft.id);
+    if (!outcome.ok) return outcome.message ?? `Failed to submit version ${draft.version}`;
   }
   return null;
 }

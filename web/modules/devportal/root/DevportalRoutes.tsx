@@ -98,7 +98,7 @@ function rows(pages: DevportalHostPages) {
       "apps.node-lifecycle",
       <Shipping.NodeLifecyclePage key="lifecycle" />,
     ],
-    ["apps/:appId/publish", "apps.publish", later],
+    ["apps/:appId/publish", "apps.publish", <Shipping.PublishPage key="publish" />],
     [
       "apps/:appId/store-submission",
       "apps.storeSubmission",

@@ -34,3 +34,6 @@ export const StoreSubmissionPage = lazyWithRetry(() =>
     default: module.StoreSubmissionPage,
   })),
 );
+export const PublishPage = lazyWithRetry(() =>
+  import("../publishing/PublishPage.tsx").then((module) => ({ default: module.PublishPage })),
+);
