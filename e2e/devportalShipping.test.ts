@@ -135,6 +135,10 @@ describe("shipping a node from the developer portal", () => {
     await secret.waitFor();
     expect(await secret.textContent()).toMatch(/^•+$/);
     await shoot("webhook", () => page.getByRole("heading", { name: "Deliveries" }).waitFor());
+    await open("/devportal/webhooks");
+    await page.getByRole("cell", { name: "HTTP Request" }).click();
+    await page.waitForURL((url) => url.pathname.endsWith(`/apps/${appId}/webhooks`));
+    await page.getByRole("cell", { name: "Orders" }).waitFor();
   }, 90_000);
 
   it("makes the application unlisted and gives it a signing secret shown masked", async () => {

@@ -7,6 +7,8 @@ import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
+import { SelectField } from "../SelectField.tsx";
+import { useWebhookApplications } from "./useWebhookApplications.ts";
 import { CREATE_WEBHOOK_DOCUMENT } from "./webhookDocuments.ts";
 import {
   toCreateWebhookInput,
@@ -22,6 +24,8 @@ export function CreateWebhookPage() {
   const { appId = "" } = useParams();
   const { navigate, basePath } = useDevportal();
   const [create, creating] = useMutation(CREATE_WEBHOOK_DOCUMENT);
+  // Outside an application the owner is chosen from the person's applications.
+  const { applications } = useWebhookApplications(Boolean(appId));
   const [form, setForm] = useState<WebhookForm>({
     applicationId: appId,
     name: "",
@@ -84,9 +88,16 @@ export function CreateWebhookPage() {
         }}
       >
         {failure ? <InlineAlert variant="error">{failure}</InlineAlert> : null}
-        {message("applicationId") ? (
-          <InlineAlert variant="error">{message("applicationId")}</InlineAlert>
-        ) : null}
+        {appId ? null : (
+          <SelectField
+            label={tr("devportal.createWebhook.application", "Application")}
+            required
+            options={applications.map((app) => ({ value: app.id, label: app.name }))}
+            value={form.applicationId}
+            error={message("applicationId")}
+            onChange={(event) => set({ applicationId: event.target.value })}
+          />
+        )}
         <TextField
           label={tr("devportal.createWebhook.name", "Name")}
           required

@@ -111,3 +111,19 @@ export const DELETE_WEBHOOK_DOCUMENT = gql`
     deleteWebhook(id: $id)
   }
 `;
+
+export const WEBHOOK_APPLICATIONS_DOCUMENT = gql`
+  # gateway: global
+  query WebhookApplications {
+    applications(limit: 100) {
+      edges {
+        node {
+          id
+          name
+          appType
+          status
+        }
+      }
+    }
+  }
+`;
