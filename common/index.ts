@@ -62,6 +62,7 @@ export {
   DevportalPermission,
   type DevportalPermissionKey,
 } from "./devportalPermissions.ts";
+export { WEBHOOK_EVENTS, type WebhookEvent } from "./devportalWebhookEvents.ts";
 export {
   DEFAULT_EVALUATION_OPTIONS,
   defineOwnMember,

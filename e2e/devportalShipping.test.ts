@@ -119,6 +119,28 @@ describe("shipping a node from the developer portal", () => {
       .waitFor();
   }, 90_000);
 
+  it("refuses a plain HTTP webhook and opens an HTTPS one with its secret masked", async () => {
+    await open(`/devportal/apps/${appId}/webhooks/new`);
+    await page.getByRole("textbox", { name: "Name" }).fill("Orders");
+    await page.getByRole("textbox", { name: /^Endpoint URL/ }).fill("http://hooks.example.test/in");
+    await page.getByRole("checkbox", { name: "application.updated" }).check();
+    await page.getByRole("button", { name: "Create Webhook" }).click();
+    await page.getByText("Endpoint URL must use HTTPS").waitFor();
+    await page
+      .getByRole("textbox", { name: /^Endpoint URL/ })
+      .fill("https://hooks.example.test/in");
+    await page.getByRole("button", { name: "Create Webhook" }).click();
+    await page.waitForURL((url) => /\/webhooks\/(?!new$)[^/]+$/.test(url.pathname));
+    const secret = page.locator("code").filter({ hasText: "•" }).first();
+    await secret.waitFor();
+    expect(await secret.textContent()).toMatch(/^•+$/);
+    await shoot("webhook", () => page.getByRole("heading", { name: "Deliveries" }).waitFor());
+    await open("/devportal/webhooks");
+    await page.getByRole("cell", { name: "HTTP Request" }).click();
+    await page.waitForURL((url) => url.pathname.endsWith(`/apps/${appId}/webhooks`));
+    await page.getByRole("cell", { name: "Orders" }).waitFor();
+  }, 90_000);
+
   it("makes the application unlisted and gives it a signing secret shown masked", async () => {
     await open(`/devportal/apps/${appId}/edit`);
     await page.getByRole("combobox", { name: "Visibility" }).selectOption("UNLISTED");
@@ -133,6 +155,24 @@ describe("shipping a node from the developer portal", () => {
     await page.getByRole("button", { name: "Reveal" }).click();
     expect(await secret.textContent()).toMatch(/^cvsig_[\w-]{32}$/);
     await shoot("edit", () => page.getByRole("button", { name: "Save Changes" }).waitFor());
+  }, 90_000);
+
+  it("lists what the store still needs, then submits the unlisted application", async () => {
+    await open(`/devportal/apps/${appId}/publish`);
+    const checklist = page.getByTestId("publish-checklist");
+    expect(await checklist.locator('[data-item="privacy"]').getAttribute("data-status")).toBe(
+      "failed",
+    );
+    expect(await checklist.locator('[data-item="version"]').getAttribute("data-status")).toBe(
+      "passed",
+    );
+    await shoot("publish", () => checklist.getByText("Privacy Policy", { exact: true }).waitFor());
+    await open(`/devportal/apps/${appId}/store-submission`);
+    const status = page.getByTestId("store-submission-status");
+    await status.getByText("Not yet submitted").waitFor();
+    await page.getByRole("button", { name: "Submit for review" }).click();
+    await status.getByText("Pending review").waitFor();
+    await shoot("store-submission", () => status.getByText("Pending review").waitFor());
     expect(consoleErrors).toEqual([]);
   }, 90_000);
 });

@@ -45,7 +45,9 @@ export type CalventraEventName =
   | "assistant.client_tool.ran"
   | "devportal.app.created"
   | "devportal.org.created"
-  | "devportal.error.boundary";
+  | "devportal.error.boundary"
+  | "devportal.webhook.created"
+  | "devportal.app.submitted";
 
 export type BusEventMetadata = {
   route: { pathname: string; search: string };

@@ -71,6 +71,8 @@ describe("updating an application", () => {
     [{ name: "x".repeat(101) }],
     [{ websiteUrl: "javascript:alert(1)" }],
     [{ visibility: "SECRET" }],
+    [{ pricingType: "PAID", pricingDetails: { price: 2.5, currency: "CREDITS" } }],
+    [{ pricingType: "PAID", pricingDetails: { price: 5, currency: "USD" } }],
   ])("refuses %j", async (input) => {
     const { owner, app } = await setup();
     expect(code(await t.sendGlobal(owner, UPDATE, { id: app.id, input }))).toBe("BAD_USER_INPUT");

@@ -13,6 +13,7 @@ import {
 } from "./developerApplications.ts";
 import { requireOrganizationRole } from "./developerOrganizations.ts";
 import { recordApplicationEvent } from "./devportalAudit.ts";
+import { deliverApplicationEvent } from "./devportalWebhooks.ts";
 
 // Store listing and pricing fields the registration itself does not hold.
 const DETAILS_MIGRATION = "ALTER TABLE devportal_applications ADD COLUMN details_json TEXT";
@@ -106,6 +107,21 @@ function changesOf(input: Record<string, unknown>, row: Row) {
       throw gatewayError("BAD_USER_INPUT", "pricingDetails must be an object");
     details.pricingDetails = input.pricingDetails;
   }
+  if (details.pricingType === "PAID") {
+    // Paid items are priced in whole credits.
+    const pricing = isRecord(details.pricingDetails) ? details.pricingDetails : {};
+    const price = pricing.price;
+    if (
+      typeof price !== "number" ||
+      !Number.isInteger(price) ||
+      price <= 0 ||
+      pricing.currency !== "CREDITS"
+    )
+      throw gatewayError(
+        "BAD_USER_INPUT",
+        "A paid price is a whole positive number of credits (currency CREDITS)",
+      );
+  }
   columns.links_json = JSON.stringify(links);
   columns.details_json = JSON.stringify(details);
   return columns;
@@ -163,6 +179,7 @@ export function applicationEditResolvers(services: Services): ResolverMap {
             at,
           );
         })();
+        deliverApplicationEvent(services, row.id, "application.updated", { applicationId: row.id });
         return toApplication(visible.get({ userId, id: row.id }) as Row);
       },
     },

@@ -10,6 +10,7 @@ import { fileOfPublicToken, PUBLIC_FILE_PATH } from "../files/publicFileLinks.ts
 import { VISIBLE_APPLICATION } from "./developerApplications.ts";
 import { organizationRole, requireOrganizationRole } from "./developerOrganizations.ts";
 import { recordApplicationEvent } from "./devportalAudit.ts";
+import { deliverApplicationEvent } from "./devportalWebhooks.ts";
 
 export const VERSIONS_MIGRATION = `
   CREATE TABLE devportal_application_versions (
@@ -428,10 +429,15 @@ export function versionResolvers(services: Services, onPackage: PackageAttached)
         const found = versionFor(context, args.id);
         requireStaffOutside(context, found.app.organization_id);
         const notes = optionalNote(args.notes, "notes", NOTES_MAX);
-        return move(found, ["pending_review"], "published", {
+        const approved = move(found, ["pending_review"], "published", {
           published_ms: services.now(),
           review_notes: notes,
         });
+        deliverApplicationEvent(services, found.app.id, "application.published", {
+          applicationId: found.app.id,
+          versionId: found.row.id,
+        });
+        return approved;
       },
       rejectApplicationVersion: (_parent, args, context) => {
         const found = versionFor(context, args.id);

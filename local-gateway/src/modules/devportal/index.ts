@@ -5,7 +5,9 @@ import { devportalOrganizationsModule } from "./devportalOrganizations.ts";
 import { packageChecks } from "./devportalPackages.ts";
 import { devportalPortalModule } from "./devportalPortal.ts";
 import { devportalSecretsModule } from "./devportalSecrets.ts";
+import { devportalSubmissionModule } from "./devportalSubmission.ts";
 import { devportalVersionsModule } from "./devportalVersions.ts";
+import { devportalWebhooksModule } from "./devportalWebhooks.ts";
 
 /** Developer-portal apps, installations, API keys and app tokens; organizations and applications. */
 export const devportalModules: readonly GatewayModule[] = [
@@ -15,4 +17,6 @@ export const devportalModules: readonly GatewayModule[] = [
   devportalVersionsModule(packageChecks),
   devportalApplicationEditModule,
   devportalSecretsModule,
+  devportalWebhooksModule,
+  devportalSubmissionModule,
 ];

@@ -5,6 +5,8 @@ import { usePackageUpload } from "./usePackageUpload.ts";
 
 const GATEWAY = "https://gw.example/api";
 const PUT_URL = "https://storage.example/put/1";
+// Long enough for each step's state to render before the next one lands.
+const STEP_GAP_MS = 15;
 
 type Step = { status?: number; statusText?: string; body: unknown };
 const reply = ({ status = 200, statusText = "", body }: Step) =>
@@ -38,8 +40,8 @@ function fakeXhr(status: number, events: [number, number, boolean][]) {
       setTimeout(() => {
         for (const [loaded, total, lengthComputable] of events)
           request.upload.onprogress?.({ loaded, total, lengthComputable });
-        setTimeout(() => request.onload?.(), 0);
-      }, 0);
+        setTimeout(() => request.onload?.(), STEP_GAP_MS);
+      }, STEP_GAP_MS);
     },
     abort: () => {},
     getResponseHeader: () => null,
@@ -52,7 +54,7 @@ function setup(steps: Step[], xhr = fakeXhr(200, [[50, 100, true]])) {
   const fetch = vi.fn(async (_url: string, init: RequestInit) => {
     bodies.push(JSON.parse(String(init.body)));
     // A task apart, so each step's state renders on its own.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, STEP_GAP_MS));
     return reply(steps[bodies.length - 1] as Step);
   }) as unknown as typeof globalThis.fetch;
   const transport = { fetch, createRequest: xhr.createRequest };

@@ -16,3 +16,24 @@ export const EditApplicationPage = lazyWithRetry(() =>
     default: module.EditApplicationPage,
   })),
 );
+export const WebhooksPage = lazyWithRetry(() =>
+  import("../webhooks/WebhooksPage.tsx").then((module) => ({ default: module.WebhooksPage })),
+);
+export const CreateWebhookPage = lazyWithRetry(() =>
+  import("../webhooks/CreateWebhookPage.tsx").then((module) => ({
+    default: module.CreateWebhookPage,
+  })),
+);
+export const WebhookDetailPage = lazyWithRetry(() =>
+  import("../webhooks/WebhookDetailPage.tsx").then((module) => ({
+    default: module.WebhookDetailPage,
+  })),
+);
+export const StoreSubmissionPage = lazyWithRetry(() =>
+  import("../publishing/StoreSubmissionPage.tsx").then((module) => ({
+    default: module.StoreSubmissionPage,
+  })),
+);
+export const PublishPage = lazyWithRetry(() =>
+  import("../publishing/PublishPage.tsx").then((module) => ({ default: module.PublishPage })),
+);

@@ -1,0 +1,60 @@
+import { describe, expect, it } from "vitest";
+import { code, root, workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+
+const CREATE_ORG = `mutation C($input: CreateDeveloperOrganizationInput!) {
+  createDeveloperOrganization(input: $input) { id } }`;
+const CREATE_APP = `mutation A($input: CreateApplicationInput!) { createApplication(input: $input) { id } }`;
+const SUBMIT = `mutation S($applicationId: ID!) { submitApplicationForReview(applicationId: $applicationId) {
+  storeProductId application { status submittedAt metadata } } }`;
+const UNLIST = `mutation U($productId: ID!) { unlistProduct(productId: $productId) }`;
+
+const t = workspaceTestServer();
+
+async function app(visibility: string) {
+  const owner = await t.owner();
+  const org = root(
+    await t.sendGlobal(owner, CREATE_ORG, { input: { name: "Acme Tools", slug: "acme" } }),
+  );
+  const made = root(
+    await t.sendGlobal(owner, CREATE_APP, {
+      input: {
+        name: "HTTP Request",
+        slug: "http-request",
+        shortDescription: "Calls",
+        category: "integration",
+        appType: "NODE",
+        visibility,
+        compatibleProducts: ["workflows"],
+        developerOrganizationId: org.id,
+      },
+    }),
+  );
+  return { owner, id: made.id as string };
+}
+
+describe("store submission", () => {
+  it("submits an unlisted draft once, as a product pending review, which only its submitter unlists", async () => {
+    const { owner, id } = await app("UNLISTED");
+    const done = root(await t.sendGlobal(owner, SUBMIT, { applicationId: id }));
+    expect(done.application).toMatchObject({
+      status: "SUBMITTED",
+      submittedAt: expect.any(String),
+      metadata: { storeProductId: done.storeProductId, storeSubmissionStatus: "PENDING_REVIEW" },
+    });
+    const { db } = t.server().services;
+    const product = db
+      .prepare("SELECT status, type FROM store_products WHERE id = ?")
+      .get(done.storeProductId);
+    expect(product).toEqual({ status: "PENDING_REVIEW", type: "NODE" });
+    expect(code(await t.sendGlobal(owner, SUBMIT, { applicationId: id }))).toBe("BAD_USER_INPUT");
+    const stranger = await t.stranger();
+    const theirs = await t.sendGlobal(stranger, UNLIST, { productId: done.storeProductId });
+    expect(code(theirs)).toBe("NOT_FOUND");
+    expect(root(await t.sendGlobal(owner, UNLIST, { productId: done.storeProductId }))).toBe(true);
+  });
+
+  it("refuses a private application", async () => {
+    const { owner, id } = await app("PRIVATE");
+    expect(code(await t.sendGlobal(owner, SUBMIT, { applicationId: id }))).toBe("BAD_USER_INPUT");
+  });
+});

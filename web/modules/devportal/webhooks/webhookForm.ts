@@ -1,0 +1,47 @@
+export type WebhookForm = {
+  applicationId: string;
+  name: string;
+  description: string;
+  url: string;
+  events: string[];
+  retryEnabled: boolean;
+  maxRetries: number;
+};
+
+export type WebhookFormErrors = Partial<
+  Record<"applicationId" | "name" | "url" | "events" | "maxRetries", [string, string]>
+>;
+
+/** Every failing field at once, with its message key and English text. */
+export function validateWebhookForm(form: WebhookForm): WebhookFormErrors {
+  const errors: WebhookFormErrors = {};
+  if (!form.applicationId)
+    errors.applicationId = ["devportal.createWebhook.errors.appRequired", "Select an application"];
+  if (form.name.trim() === "")
+    errors.name = ["devportal.createWebhook.errors.nameRequired", "Name is required"];
+  const url = form.url.trim();
+  if (url === "")
+    errors.url = ["devportal.createWebhook.errors.urlRequired", "Endpoint URL is required"];
+  else if (!url.toLowerCase().startsWith("https://"))
+    errors.url = ["devportal.createWebhook.errors.urlHttps", "Endpoint URL must use HTTPS"];
+  if (form.events.length === 0)
+    errors.events = ["devportal.createWebhook.errors.eventsRequired", "Select at least one event"];
+  if (form.retryEnabled && (form.maxRetries < 1 || form.maxRetries > 10))
+    errors.maxRetries = [
+      "devportal.createWebhook.errors.retriesRange",
+      "Retry count must be between 1 and 10",
+    ];
+  return errors;
+}
+
+export function toCreateWebhookInput(form: WebhookForm): Record<string, unknown> {
+  const description = form.description.trim();
+  return {
+    name: form.name.trim(),
+    ...(description ? { description } : {}),
+    url: form.url.trim(),
+    events: form.events,
+    retryEnabled: form.retryEnabled,
+    maxRetries: form.retryEnabled ? form.maxRetries : 0,
+  };
+}
