@@ -86,6 +86,11 @@ const workspaceNode = () => screen.findByTestId("admin-overview-workspace-w1");
 const press = async (name: string) =>
   fireEvent.click(await within(await workspaceNode()).findByText(name, { selector: "button" }));
 
+function Probe() {
+  useAdminOverviewActions();
+  return null;
+}
+
 const PROJECTS = {
   data: {
     myProjects: {
@@ -168,10 +173,6 @@ describe("AdminOverviewPage", () => {
   });
 
   it("throws outside its provider", () => {
-    const Probe = () => {
-      useAdminOverviewActions();
-      return null;
-    };
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     expect(() => render(<Probe />)).toThrow(
       "useAdminOverviewActions must be used inside AdminOverviewActionsProvider",
