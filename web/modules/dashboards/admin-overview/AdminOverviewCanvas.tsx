@@ -11,7 +11,7 @@ import {
   useEdgesState,
   useNodesState,
 } from "@xyflow/react";
-import { useEffect } from "react";
+import { type CSSProperties, useEffect } from "react";
 import { AdminOverviewLegend } from "./AdminOverviewLegend.tsx";
 import type { OverviewNode } from "./layoutHierarchy.ts";
 import { overviewNodeTypes } from "./nodes/index.ts";
@@ -22,6 +22,15 @@ const MINIMAP_COLOURS: Record<string, string> = {
   tenant: "var(--color-warning-subtle)",
   project: "var(--color-fg-muted)",
 };
+// The library's own chrome follows the app's theme tokens rather than its light defaults.
+const THEMED_CHROME = {
+  "--xy-controls-button-background-color": "var(--color-bg-surface)",
+  "--xy-controls-button-background-color-hover": "var(--color-bg-sunken)",
+  "--xy-controls-button-color": "var(--color-fg-default)",
+  "--xy-controls-button-border-color": "var(--color-border-default)",
+  "--xy-minimap-background-color": "var(--color-bg-surface)",
+} as CSSProperties;
+
 const minimapColour = (node: Node) =>
   MINIMAP_COLOURS[node.type ?? ""] ?? "var(--color-border-default)";
 
@@ -59,6 +68,7 @@ export function AdminOverviewCanvas({
       defaultEdgeOptions={{ type: "smoothstep" }}
       nodesConnectable={false}
       proOptions={{ hideAttribution: true }}
+      style={THEMED_CHROME}
     >
       <Background
         variant={BackgroundVariant.Dots}
