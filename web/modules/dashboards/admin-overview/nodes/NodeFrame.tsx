@@ -1,4 +1,3 @@
-import { cn } from "@web/ui";
 import { Handle, Position } from "@xyflow/react";
 import type { MouseEvent, ReactNode } from "react";
 
@@ -23,14 +22,12 @@ export function NodeFrame({
   return (
     <div
       data-testid={testId}
-      className={cn(
-        "flex flex-col gap-1.5 rounded-card border bg-bg-surface p-3 text-sm text-fg-default",
-        minWidth,
+      // Plain joins: a graph draws a thousand of these, and no class here overrides another.
+      className={`flex flex-col gap-1.5 rounded-card border p-3 text-sm text-fg-default ${minWidth} ${
         highlighted
           ? "border-action-primary-bg shadow-elevation-3 ring-2 ring-action-primary-bg"
-          : "border-border-default shadow-elevation-1",
-        className,
-      )}
+          : "border-border-default"
+      } ${className ?? "bg-bg-surface"}`}
     >
       {handles.top ? <Handle type="target" position={Position.Top} isConnectable={false} /> : null}
       {children}
@@ -41,7 +38,7 @@ export function NodeFrame({
   );
 }
 
-export function NodeLabel({ icon, children }: { icon: ReactNode; children: ReactNode }) {
+export function NodeLabel({ icon, children }: { icon?: ReactNode; children: ReactNode }) {
   return (
     <span className="flex items-center gap-1.5 text-xs font-medium uppercase tracking-wide text-fg-muted">
       {icon}
@@ -87,10 +84,9 @@ export function NodeButton({
       aria-label={label}
       disabled={disabled}
       onClick={press}
-      className={cn(
-        "nodrag inline-flex items-center gap-1 rounded-button px-1.5 py-1 text-xs text-fg-muted hover:bg-bg-sunken hover:text-fg-default disabled:opacity-60",
-        className,
-      )}
+      className={`nodrag inline-flex items-center gap-1 rounded-button px-1.5 py-1 text-xs hover:bg-bg-sunken hover:text-fg-default disabled:opacity-60 ${
+        className ?? "text-fg-muted"
+      }`}
     >
       {children}
     </button>

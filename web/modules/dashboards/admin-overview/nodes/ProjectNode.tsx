@@ -1,5 +1,5 @@
 import type { Node, NodeProps } from "@xyflow/react";
-import { ExternalLink, FolderKanban } from "lucide-react";
+import { ExternalLink } from "lucide-react";
 import { memo } from "react";
 import { useNavigate } from "react-router";
 import type { ProjectNodeData } from "../layoutHierarchy.ts";
@@ -16,7 +16,7 @@ export const ProjectNode = memo(function ProjectNode({ data }: NodeProps<Node<Pr
       handles={{ top: true }}
     >
       <div className="flex items-center justify-between gap-2">
-        <NodeLabel icon={<FolderKanban className="size-3.5" aria-hidden />}>Project</NodeLabel>
+        <NodeLabel>Project</NodeLabel>
         <NodeButton
           tooltip="Manage project"
           label={`Manage project ${entity.name}`}

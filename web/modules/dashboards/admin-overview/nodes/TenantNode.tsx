@@ -1,5 +1,5 @@
 import type { Node, NodeProps } from "@xyflow/react";
-import { Globe2, Link2 } from "lucide-react";
+import { Link2 } from "lucide-react";
 import { memo } from "react";
 import { useNavigate } from "react-router";
 import type { TenantNodeData } from "../layoutHierarchy.ts";
@@ -17,7 +17,7 @@ export const TenantNode = memo(function TenantNode({ data }: NodeProps<Node<Tena
       className="border-dashed bg-bg-sunken"
     >
       <div className="flex items-center justify-between gap-2">
-        <NodeLabel icon={<Globe2 className="size-3.5" aria-hidden />}>Tenant</NodeLabel>
+        <NodeLabel>Tenant</NodeLabel>
         <NodeButton
           tooltip="View tenant organizations"
           label={`View organizations for tenant ${entity.name}`}

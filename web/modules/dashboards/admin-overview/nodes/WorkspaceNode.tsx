@@ -1,6 +1,6 @@
 import { Spinner } from "@web/ui";
 import type { Node, NodeProps } from "@xyflow/react";
-import { ExternalLink, Layers } from "lucide-react";
+import { ExternalLink } from "lucide-react";
 import { memo } from "react";
 import { useAdminOverviewActions } from "../AdminOverviewActions.tsx";
 import type { WorkspaceNodeData } from "../layoutHierarchy.ts";
@@ -28,7 +28,7 @@ export const WorkspaceNode = memo(function WorkspaceNode({
       handles={{ top: true, bottom: true }}
     >
       <div className="flex items-center justify-between gap-2">
-        <NodeLabel icon={<Layers className="size-3.5" aria-hidden />}>Workspace</NodeLabel>
+        <NodeLabel>Workspace</NodeLabel>
         <NodeButton
           tooltip="Manage workspace"
           label={`Manage workspace ${entity.name}`}
