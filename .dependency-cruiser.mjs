@@ -46,6 +46,8 @@ const FRONT_DOOR = [
   "^web/modules/security/data-export/index\\.ts$",
   // The platform analytics module, loaded with its route apart from the dashboard's main door.
   "^web/modules/dashboards/platform-analytics/index\\.ts$",
+  // The platform-admin overview, loaded with its route apart from the dashboard's main door.
+  "^web/modules/dashboards/admin-overview/index\\.ts$",
   // The calendar, loaded with its route apart from the scheduler's jobs pages.
   "^web/modules/scheduler/calendar/index\\.ts$",
   // The quota dialogs, fetched when a creation is first refused.

@@ -48,6 +48,8 @@ describe("support administration", () => {
   it("creates a saved reply that the agent composer then offers", async () => {
     await page.getByRole("heading", { name: "Support Settings" }).waitFor();
     await page.getByTestId("sla-policy-row").first().waitFor();
+    const adminGroup = page.locator('[data-nav-group="support-admin"]');
+    await adminGroup.getByText("Support Admin", { exact: true }).waitFor();
     await shootInBothThemes(page, `${SHOTS}/settings`, () =>
       page.getByTestId("sla-policy-row").first().waitFor(),
     );

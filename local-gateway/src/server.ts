@@ -231,7 +231,7 @@ export async function startLocalGateway(
     if (await handleTourMediaRequest(request, response, url, services)) return;
     if (await handleFileRequest(request, response, url, services)) return;
     if (await handleSupportAttachmentRequest(request, response, url, services)) return;
-    if (handleSupportReportRequest(request, response, url, services)) return;
+    if (await handleSupportReportRequest(request, response, url, services)) return;
 
     if (await handleHiringRequest(request, response, url, services)) return;
     if (await handleWebhookRequest(request, response, url, services)) return;

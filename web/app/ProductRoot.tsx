@@ -109,6 +109,11 @@ const PlatformAnalyticsRoot = lazyWithRetry(() =>
     default: module.AnalyticsRoot,
   })),
 );
+const AdminOverviewRoute = lazyWithRetry(() =>
+  import("@web/modules/dashboards/admin-overview").then((module) => ({
+    default: module.AdminOverviewRoute,
+  })),
+);
 const HiringRoot = lazyWithRetry(() =>
   import("@web/modules/support").then((module) => ({ default: module.HiringRoot })),
 );
@@ -232,6 +237,7 @@ function DevportalModuleRoute() {
 const SUPPORT_BASE_PATH = "/support";
 const SUPPORT_ADMIN_BASE_PATH = "/support/admin";
 const PLATFORM_ANALYTICS_BASE_PATH = "/admin/analytics";
+const ADMIN_OVERVIEW_PATH = "/admin/overview";
 
 // The static segments win over an application's id.
 const HIRING_ROUTES: ReadonlyArray<readonly [string, HiringPageName]> = [
@@ -517,6 +523,12 @@ function ProductRoutes() {
                 root={PlatformAnalyticsRoot}
                 basePath={PLATFORM_ANALYTICS_BASE_PATH}
               />
+            }
+          />
+          <Route
+            path={ADMIN_OVERVIEW_PATH}
+            element={
+              <EmbeddedModuleRoute root={AdminOverviewRoute} basePath={ADMIN_OVERVIEW_PATH} />
             }
           />
           <Route

@@ -18,6 +18,7 @@ export function ProductSidebar({ onOpenLanguages, onOpenProducts }: ShellSheetOp
       workspace: t("nav.group.workspace", "Workspace Modules"),
       global: t("nav.group.global", "Global Modules"),
       super_admin: t("nav.group.superAdmin", "Super Admin"),
+      "support-admin": t("nav.group.supportAdmin", "Support Admin"),
     }),
     [t],
   );

@@ -27,19 +27,7 @@ import {
   scopeSlugOf,
   scopeStatusOf,
 } from "./organizationRules.ts";
-
-export type TenantRow = {
-  id: string;
-  name: string;
-  slug: string;
-  status: string;
-  type: string;
-  custom_domain: string | null;
-  logo_url: string | null;
-  metadata: string | null;
-  created_at: string;
-  updated_at: string;
-};
+import { TENANTS_OF_USER } from "./tenantDirectory.ts";
 
 export type MemberRow = {
   id: string;
@@ -49,19 +37,6 @@ export type MemberRow = {
   invited_by: string | null;
   joined_at: string | null;
 };
-
-export const tenantOf = (row: TenantRow) => ({
-  id: row.id,
-  name: row.name,
-  slug: row.slug,
-  status: row.status,
-  type: row.type,
-  customDomain: row.custom_domain,
-  logoUrl: row.logo_url,
-  metadata: row.metadata ? (JSON.parse(row.metadata) as unknown) : null,
-  createdAt: row.created_at,
-  updatedAt: row.updated_at,
-});
 
 export const organizationMemberOf = (row: MemberRow) => ({
   id: row.id,
@@ -141,8 +116,7 @@ export const organizationsModule: GatewayModule = {
   resolvers: (services) => {
     const { db } = services;
     const at = () => new Date(services.now()).toISOString();
-    const tenantsOfUser = `SELECT DISTINCT o.tenant_id FROM organizations o
-       JOIN organization_members m ON m.organization_id = o.id WHERE m.user_id = :userId`;
+    const tenantsOfUser = TENANTS_OF_USER;
     const myTenant = db.prepare<[{ userId: string; tenantId: string }], { tenant_id: string }>(
       `${tenantsOfUser} AND o.tenant_id = :tenantId`,
     );
@@ -229,21 +203,6 @@ export const organizationsModule: GatewayModule = {
         workspaceCount: (parent) => countWorkspaces.get((parent as { id: string }).id)?.n ?? 0,
       },
       Query: {
-        myTenants: (_parent, args, context) => {
-          const { userId } = context.requireViewer();
-          const page = listArgsOf(args);
-          return readPage(
-            db,
-            {
-              select: "t.*",
-              from: `FROM tenants t WHERE t.id IN (${tenantsOfUser})`,
-              order: "t.name, t.id",
-            },
-            { userId },
-            page,
-            tenantOf,
-          );
-        },
         allOrganizations: (_parent, args, context) => {
           const { userId } = context.requireViewer();
           const filter = (args.filter ?? {}) as Record<string, unknown>;

@@ -5,7 +5,7 @@ import { optionalHttpUrl, optionalText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { accessReaderFor, allows, requireScopePermission } from "../rbac/rbac.ts";
 import { listArgsOf, metadataOf, readPage, scopeNameOf, scopeSlugOf } from "./organizationRules.ts";
-import { type TenantRow, tenantOf } from "./organizations.ts";
+import { type TenantRow, tenantOf } from "./tenantDirectory.ts";
 
 // Labels of lower-case letters and digits with single inner hyphens, then a top level of 2+ letters.
 const DOMAIN = /^(?:[a-z0-9]+(?:-[a-z0-9]+)*\.)+[a-z]{2,}$/;

@@ -1,3 +1,4 @@
+import { PDFDocument } from "pdf-lib";
 import { describe, expect, it } from "vitest";
 import { createAccount } from "../../accounts.ts";
 import { TEST_PASSWORD } from "../../testing/gatewayFixture.ts";
@@ -88,11 +89,9 @@ describe("support analytics", () => {
     expect(fetched.status).toBe(200);
     expect(fetched.headers.get("content-type")).toBe("application/pdf");
     expect(fetched.headers.get("content-disposition")).toContain("attachment");
-    expect(
-      Buffer.from(await fetched.arrayBuffer())
-        .subarray(0, 5)
-        .toString(),
-    ).toBe("%PDF-");
+    const pdf = await PDFDocument.load(await fetched.arrayBuffer());
+    expect(pdf.getTitle()).toBe("Support analytics");
+    expect(pdf.getPageCount()).toBe(1);
     const forged = new URL(link.url);
     forged.pathname = forged.pathname.replace("LAST_7_DAYS/", "LAST_YEAR/");
     expect((await fetch(forged)).status).toBe(403);

@@ -5,10 +5,10 @@ import { gatewayError } from "../../errors.ts";
 import { HttpFailure } from "../../httpJson.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { fileSignature } from "../files/index.ts";
+import { reportPdf } from "./reportPdf.ts";
 import { requireSupportAdmin } from "./supportPeople.ts";
 import { OPEN_STATUSES, type TicketRow } from "./supportRecords.ts";
 import { pageLimit } from "./supportTickets.ts";
-import { textPdf } from "./textPdf.ts";
 
 const PERIOD_DAYS: Record<string, number> = {
   LAST_7_DAYS: 7,
@@ -337,12 +337,12 @@ export function supportAnalyticsResolvers(services: Services): ResolverMap {
 }
 
 /** The report's signed address: the PDF of the period's figures as they stand when fetched. */
-export function handleSupportReportRequest(
+export async function handleSupportReportRequest(
   request: IncomingMessage,
   response: ServerResponse,
   url: URL,
   services: Services,
-): boolean {
+): Promise<boolean> {
   if (!url.pathname.startsWith(SUPPORT_REPORT_PATH)) return false;
   if (request.method !== "GET") throw new HttpFailure(405, "Use GET", "METHOD_NOT_ALLOWED");
   const [period = "", fileName = ""] = url.pathname.slice(SUPPORT_REPORT_PATH.length).split("/");
@@ -357,7 +357,7 @@ export function handleSupportReportRequest(
     throw new HttpFailure(403, "The link is not valid", "FORBIDDEN");
   if (expires <= Math.floor(services.now() / 1000))
     throw new HttpFailure(403, "The link has expired", "EXPIRED");
-  const pdf = textPdf(reportLines(services, period), "Support analytics");
+  const pdf = await reportPdf(reportLines(services, period), "Support analytics");
   response.writeHead(200, {
     "content-type": "application/pdf",
     "content-length": String(pdf.length),

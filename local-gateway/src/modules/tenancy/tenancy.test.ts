@@ -244,6 +244,39 @@ describe("the context switcher's lists", () => {
     expect(answer.data.workspaces.items).toHaveLength(count);
   });
 
+  it("answers the overview's three pages on the workspace gateway without a workspace token", async () => {
+    const query = `query AdminOverviewGetContext($limit: Int, $offset: Int) {
+      myOrganizations(limit: $limit, offset: $offset) { items { id tenantId } total hasMore }
+      myWorkspaces(limit: $limit, offset: $offset) { items { id organizationId memberCount } total hasMore }
+      myTenants(limit: $limit, offset: $offset) { items { id slug status type } total hasMore }
+    }`;
+    const headers = { authorization: `Bearer ${access}` };
+    const paged = await server.graphql<any>(
+      "/workspaces/graphql",
+      { query, variables: { limit: 100, offset: 0 } },
+      headers,
+    );
+    expect(paged.errors).toBeUndefined();
+    const { myOrganizations, myWorkspaces, myTenants } = paged.data;
+    expect([myOrganizations.hasMore, myWorkspaces.hasMore, myTenants.hasMore]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    expect([myWorkspaces.total, myWorkspaces.items.length]).toEqual([253, 100]);
+    expect(myWorkspaces.items[0]).toEqual({
+      id: own.workspaceId,
+      organizationId: own.organizationId,
+      memberCount: 1,
+    });
+    expect(myTenants.items.map((tenant: any) => tenant.id)).toEqual(
+      expect.arrayContaining([seeded.tenantA, seeded.tenantB]),
+    );
+    const unpaged = await server.graphql<any>("/workspaces/graphql", { query }, headers);
+    expect(unpaged.data.myWorkspaces.items).toHaveLength(253);
+    expect(unpaged.data.myOrganizations).toEqual((await global(query)).data.myOrganizations);
+  });
+
   it("refuses a negative offset or limit", async () => {
     for (const variables of [{ offset: -1 }, { limit: -5 }]) {
       const answer = await global(MY_WORKSPACES, variables);

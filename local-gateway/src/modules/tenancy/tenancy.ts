@@ -146,7 +146,7 @@ const refusal = (code: string, message: string) => ({
 export const tenancyModule: GatewayModule = {
   area: "tenancy",
   gateways: ["global", "workspace"],
-  withoutWorkspaceToken: ["issueWorkspaceToken"],
+  withoutWorkspaceToken: ["issueWorkspaceToken", "myOrganizations", "myWorkspaces"],
   migrations: [
     `CREATE TABLE organizations (
        id TEXT PRIMARY KEY,

@@ -1,0 +1,112 @@
+import fs from "node:fs";
+import path from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  openSignedInSession,
+  SHOTS_DIR,
+  type SignedInSession,
+  shootInBothThemes,
+} from "./harness.ts";
+
+const ADMIN = { email: "overview-admin@example.test", password: "correct horse battery" };
+const SHOTS = "overview";
+
+describe("platform-admin overview", () => {
+  let session: SignedInSession;
+  let page: Page;
+  let projectId = "";
+  const consoleErrors: string[] = [];
+
+  beforeAll(async () => {
+    fs.mkdirSync(path.join(SHOTS_DIR, SHOTS), { recursive: true });
+    session = await openSignedInSession({
+      account: ADMIN,
+      landing: "/admin/overview",
+      viewport: { width: 1400, height: 900 },
+      prepare: async ({ stack, account, workspace }) => {
+        stack.gateway.services.db
+          .prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?")
+          .run(account.userId);
+        const made = await workspace<{ createProject: { id: string } }>(
+          `mutation CreateProject($input: CreateProjectInput!) { createProject(input: $input) { id } }`,
+          { input: { name: "Launch site", key: "LAUNCH" } },
+        );
+        projectId = made.createProject.id;
+      },
+    });
+    page = session.page;
+    page.setDefaultTimeout(15_000);
+    page.on("console", (message) => {
+      if (message.type() === "error") consoleErrors.push(message.text());
+    });
+  }, 120_000);
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  const fault = (body: object) =>
+    fetch(`${session.stack.gateway.url}/__test/faults`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+
+  it("draws the organization and workspace and loads the workspace's projects", async () => {
+    const { organizationId, workspaceId } = session.account;
+    await page.getByRole("heading", { name: "Administration Overview" }).waitFor();
+    await page.getByTestId(`admin-overview-org-${organizationId}`).waitFor();
+    const workspaceNode = page.getByTestId(`admin-overview-workspace-${workspaceId}`);
+    await workspaceNode.getByText("Projects not loaded").waitFor();
+
+    await fault({
+      operationName: "AdminOverviewGetMyProjects",
+      errorCode: "TOKEN_EXPIRED",
+      errorMessage: "Workspace token expired",
+      times: 1,
+    });
+    await workspaceNode.getByRole("button", { name: "Load projects" }).click();
+    await page
+      .getByTestId("admin-overview-error")
+      .getByText("Failed to load projects: Workspace token expired")
+      .waitFor();
+    await workspaceNode.getByRole("button", { name: "Load projects" }).click();
+    await page.getByTestId(`admin-overview-project-${projectId}`).waitFor();
+    await workspaceNode.getByText("1 project", { exact: true }).waitFor();
+    expect(await page.getByTestId("admin-overview-error").count()).toBe(0);
+    const issued = session.stack.gateway.log
+      .list()
+      .filter((entry) => entry.operationName === "AdminOverviewIssueWorkspaceToken");
+    expect(issued).toHaveLength(2);
+
+    await page.getByTestId(`admin-overview-project-${projectId}`).click();
+    await page.getByText("Click the background to clear selection").waitFor();
+    // Each theme reopens the page, so its projects are loaded again before the shot.
+    await shootInBothThemes(page, `${SHOTS}/admin-overview`, async () => {
+      await page.getByTestId("admin-overview-load-all-projects").click();
+      await page.getByTestId(`admin-overview-project-${projectId}`).waitFor();
+      await page.waitForTimeout(900);
+    });
+    expect(consoleErrors).toEqual([]);
+  }, 90_000);
+
+  it("puts a dragged node back when another node is selected", async () => {
+    const { organizationId, workspaceId } = session.account;
+    const organization = page.getByTestId(`admin-overview-org-${organizationId}`);
+    const before = await organization.boundingBox();
+    if (!before) throw new Error("The organization node is not drawn");
+    await page.mouse.move(before.x + 40, before.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(before.x + 240, before.y + 140, { steps: 8 });
+    await page.mouse.up();
+    const dragged = await organization.boundingBox();
+    expect(Math.round((dragged?.x ?? 0) - before.x)).toBeGreaterThan(100);
+    await page
+      .getByTestId(`admin-overview-workspace-${workspaceId}`)
+      .getByText("Workspace", { exact: true })
+      .click();
+    await expect
+      .poll(async () => Math.round(((await organization.boundingBox())?.x ?? 0) - before.x))
+      .toBeLessThan(5);
+  }, 60_000);
+});

@@ -1,0 +1,94 @@
+import { Handle, Position } from "@xyflow/react";
+import type { MouseEvent, ReactNode } from "react";
+
+type NodeFrameProps = {
+  testId: string;
+  highlighted: boolean;
+  minWidth: string;
+  handles: { top?: boolean; bottom?: boolean };
+  className?: string;
+  children: ReactNode;
+};
+
+/** The card every node kind draws: highlighted in the action colour, with its connection points. */
+export function NodeFrame({
+  testId,
+  highlighted,
+  minWidth,
+  handles,
+  className,
+  children,
+}: NodeFrameProps) {
+  return (
+    <div
+      data-testid={testId}
+      // Plain joins: a graph draws a thousand of these, and no class here overrides another.
+      className={`flex flex-col gap-1.5 rounded-card border p-3 text-sm text-fg-default ${minWidth} ${
+        highlighted
+          ? "border-action-primary-bg shadow-elevation-3 ring-2 ring-action-primary-bg"
+          : "border-border-default"
+      } ${className ?? "bg-bg-surface"}`}
+    >
+      {handles.top ? <Handle type="target" position={Position.Top} isConnectable={false} /> : null}
+      {children}
+      {handles.bottom ? (
+        <Handle type="source" position={Position.Bottom} isConnectable={false} />
+      ) : null}
+    </div>
+  );
+}
+
+export function NodeLabel({ icon, children }: { icon?: ReactNode; children: ReactNode }) {
+  return (
+    <span className="flex items-center gap-1.5 text-xs font-medium uppercase tracking-wide text-fg-muted">
+      {icon}
+      {children}
+    </span>
+  );
+}
+
+export function NodeName({ name }: { name: string }) {
+  return (
+    <span className="truncate font-semibold" title={name}>
+      {name}
+    </span>
+  );
+}
+
+type NodeButtonProps = {
+  tooltip: string;
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+  disabled?: boolean;
+  className?: string;
+};
+
+/** A node's own control: its click never selects the node, and it never starts a drag. */
+export function NodeButton({
+  tooltip,
+  label,
+  onPress,
+  children,
+  disabled,
+  className,
+}: NodeButtonProps) {
+  const press = (event: MouseEvent) => {
+    event.stopPropagation();
+    onPress();
+  };
+  return (
+    <button
+      type="button"
+      title={tooltip}
+      aria-label={label}
+      disabled={disabled}
+      onClick={press}
+      className={`nodrag inline-flex items-center gap-1 rounded-button px-1.5 py-1 text-xs hover:bg-bg-sunken hover:text-fg-default disabled:opacity-60 ${
+        className ?? "text-fg-muted"
+      }`}
+    >
+      {children}
+    </button>
+  );
+}
