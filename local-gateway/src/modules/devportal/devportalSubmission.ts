@@ -38,6 +38,10 @@ export function submissionResolvers(services: Services): ResolverMap {
   return {
     Application: {
       metadata: (parent) => metadataOf((parent as { id: string }).id),
+      reviewStatus: (parent) => {
+        const status = metadataOf((parent as { id: string }).id).storeSubmissionStatus;
+        return typeof status === "string" ? status : null;
+      },
       submittedAt: (parent) => {
         const at = metadataOf((parent as { id: string }).id).storeSubmissionAt;
         return typeof at === "string" ? at : null;
