@@ -7,6 +7,7 @@ import { useParams } from "react-router";
 import { toDeveloperApplication } from "../applications/developerApplication.ts";
 import { TabErrorPanel, TabLoadingPanel } from "../applications/TabPanels.tsx";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
+import { appTypeLabel } from "../components/statusStyles.ts";
 import { GET_APPLICATION_DOCUMENT } from "../data/devportalDocuments.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { Markdown } from "../editor/DevportalMarkdownEditor.tsx";
@@ -84,7 +85,9 @@ export function ListingPreviewPage() {
                 <p className="text-sm text-fg-muted">{app.shortDescription}</p>
               ) : null}
               <div className="flex flex-wrap gap-2 pt-1">
-                <Badge variant="secondary">{APP_TYPE_LABELS[app.appType] ?? app.appType}</Badge>
+                <Badge variant="secondary">
+                  {APP_TYPE_LABELS[app.appType] ?? appTypeLabel(app.appType)}
+                </Badge>
                 <Badge variant="outline">{pricingText(app.pricingType, app.pricingDetails)}</Badge>
                 {app.category ? <Badge variant="outline">{app.category}</Badge> : null}
               </div>
