@@ -134,6 +134,13 @@ describe("shipping a node from the developer portal", () => {
     const secret = page.locator("code").filter({ hasText: "•" }).first();
     await secret.waitFor();
     expect(await secret.textContent()).toMatch(/^•+$/);
+    await page.getByRole("button", { name: "Loopback test" }).click();
+    await page.getByText("Loopback test delivered").waitFor();
+    await page.getByRole("cell", { name: "DELIVERED" }).waitFor();
+    await page.getByRole("button", { name: "Edit", exact: true }).click();
+    await page.getByRole("textbox", { name: "Description" }).fill("Order events");
+    await page.getByRole("button", { name: "Save changes" }).click();
+    await page.getByText("Webhook updated").waitFor();
     await shoot("webhook", () => page.getByRole("heading", { name: "Deliveries" }).waitFor());
     await open("/devportal/webhooks");
     await page.getByRole("cell", { name: "HTTP Request" }).click();
@@ -173,6 +180,47 @@ describe("shipping a node from the developer portal", () => {
     await page.getByRole("button", { name: "Submit for review" }).click();
     await status.getByText("Pending review").waitFor();
     await shoot("store-submission", () => status.getByText("Pending review").waitFor());
+    expect(consoleErrors).toEqual([]);
+  }, 90_000);
+
+  it("edits the store listing and shows it in the buyer's preview", async () => {
+    await open(`/devportal/apps/${appId}?tab=store-listing`);
+    const listing = page.getByTestId("devportal-store-listing");
+    expect(await listing.getByRole("combobox", { name: "Item type" }).inputValue()).toBe("node");
+    await listing
+      .getByRole("textbox", { name: "Privacy policy URL" })
+      .fill("https://example.test/privacy");
+    await listing
+      .getByRole("textbox", { name: "Screenshot URL" })
+      .fill(`${session.stack.appUrl}/icons/icon-192x192.png`);
+    await listing.getByRole("button", { name: "Add", exact: true }).click();
+    await listing.getByRole("img", { name: "Screenshot 1" }).waitFor();
+    await listing.getByRole("button", { name: "Save Store Listing" }).click();
+    await listing.getByText("Store listing saved").waitFor();
+    await shoot("store-listing", () =>
+      page.getByRole("button", { name: "Save Store Listing" }).waitFor(),
+    );
+    await open(`/devportal/apps/${appId}/listing`);
+    const preview = page.getByTestId("devportal-listing-preview");
+    await preview.getByRole("heading", { name: "HTTP Request" }).waitFor();
+    await preview.getByRole("link", { name: "Privacy policy" }).waitFor();
+    await shoot("listing-preview", () =>
+      preview.getByRole("heading", { name: "HTTP Request" }).waitFor(),
+    );
+  }, 90_000);
+
+  it("creates the publisher profile once and then updates it", async () => {
+    await open("/devportal/publisher/profile");
+    const form = page.getByTestId("devportal-publisher-profile");
+    await form.getByRole("textbox", { name: "Company or publisher name" }).fill("Acme Nodes");
+    await form.getByRole("button", { name: "Create profile" }).click();
+    await form.getByText("Profile saved").waitFor();
+    await form.getByRole("textbox", { name: "Bio" }).fill("Nodes for HTTP work.");
+    await form.getByRole("button", { name: "Save profile" }).click();
+    await form.getByText("Profile saved").waitFor();
+    await shoot("publisher-profile", () =>
+      form.getByRole("button", { name: "Save profile" }).waitFor(),
+    );
     expect(consoleErrors).toEqual([]);
   }, 90_000);
 });

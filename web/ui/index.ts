@@ -198,6 +198,12 @@ export {
   illustrationNames,
   illustrationSource,
 } from "./Illustration.tsx";
+export {
+  type ImageUpload,
+  ImageUploadField,
+  type ImageUploadFieldProps,
+  type ImageUploadState,
+} from "./ImageUploadField.tsx";
 export { InlineAlert, type InlineAlertProps, type InlineAlertVariant } from "./InlineAlert.tsx";
 export { Input } from "./Input.tsx";
 export { IntegrationFeatureFlags } from "./IntegrationFeatureFlags.ts";
@@ -272,6 +278,10 @@ export {
   type ResponsiveTableColumnPriority,
   type ResponsiveTableProps,
 } from "./ResponsiveTable.tsx";
+export {
+  ScreenshotUrlListField,
+  type ScreenshotUrlListFieldProps,
+} from "./ScreenshotUrlListField.tsx";
 export { ScrollArea, ScrollBar } from "./ScrollArea.tsx";
 export {
   type ComboEntry,

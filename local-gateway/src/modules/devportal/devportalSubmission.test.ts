@@ -4,9 +4,9 @@ import { code, root, workspaceTestServer } from "../../testing/workspaceTestServ
 const CREATE_ORG = `mutation C($input: CreateDeveloperOrganizationInput!) {
   createDeveloperOrganization(input: $input) { id } }`;
 const CREATE_APP = `mutation A($input: CreateApplicationInput!) { createApplication(input: $input) { id } }`;
-const SUBMIT = `mutation S($applicationId: ID!) { submitApplicationForReview(applicationId: $applicationId) {
-  storeProductId application { status submittedAt metadata } } }`;
-const UNLIST = `mutation U($productId: ID!) { unlistProduct(productId: $productId) }`;
+const SUBMIT = `mutation S($id: ID!) { submitApplicationForReview(id: $id) {
+  status submittedAt metadata } }`;
+const UNLIST = `mutation U($id: ID!) { unlistProduct(id: $id) { id status } }`;
 
 const t = workspaceTestServer();
 
@@ -35,26 +35,30 @@ async function app(visibility: string) {
 describe("store submission", () => {
   it("submits an unlisted draft once, as a product pending review, which only its submitter unlists", async () => {
     const { owner, id } = await app("UNLISTED");
-    const done = root(await t.sendGlobal(owner, SUBMIT, { applicationId: id }));
-    expect(done.application).toMatchObject({
+    const done = root(await t.sendGlobal(owner, SUBMIT, { id }));
+    expect(done).toMatchObject({
       status: "SUBMITTED",
       submittedAt: expect.any(String),
-      metadata: { storeProductId: done.storeProductId, storeSubmissionStatus: "PENDING_REVIEW" },
+      metadata: { storeProductId: expect.any(String), storeSubmissionStatus: "PENDING_REVIEW" },
     });
+    const productId = done.metadata.storeProductId;
     const { db } = t.server().services;
     const product = db
       .prepare("SELECT status, type FROM store_products WHERE id = ?")
-      .get(done.storeProductId);
+      .get(productId);
     expect(product).toEqual({ status: "PENDING_REVIEW", type: "NODE" });
-    expect(code(await t.sendGlobal(owner, SUBMIT, { applicationId: id }))).toBe("BAD_USER_INPUT");
+    expect(code(await t.sendGlobal(owner, SUBMIT, { id }))).toBe("BAD_USER_INPUT");
     const stranger = await t.stranger();
-    const theirs = await t.sendGlobal(stranger, UNLIST, { productId: done.storeProductId });
+    const theirs = await t.sendGlobal(stranger, UNLIST, { id: productId });
     expect(code(theirs)).toBe("NOT_FOUND");
-    expect(root(await t.sendGlobal(owner, UNLIST, { productId: done.storeProductId }))).toBe(true);
+    expect(root(await t.sendGlobal(owner, UNLIST, { id: productId }))).toEqual({
+      id: productId,
+      status: "UNLISTED",
+    });
   });
 
   it("refuses a private application", async () => {
     const { owner, id } = await app("PRIVATE");
-    expect(code(await t.sendGlobal(owner, SUBMIT, { applicationId: id }))).toBe("BAD_USER_INPUT");
+    expect(code(await t.sendGlobal(owner, SUBMIT, { id }))).toBe("BAD_USER_INPUT");
   });
 });

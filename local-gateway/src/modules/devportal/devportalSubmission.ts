@@ -3,7 +3,7 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { optionalNote } from "../../inputs.ts";
 import type { GatewayModule, ResolverMap } from "../../schema.ts";
-import { productRecords } from "../store/productRecords.ts";
+import { productOf, productRecords } from "../store/productRecords.ts";
 import { type AppRow, toApplication, VISIBLE_APPLICATION } from "./developerApplications.ts";
 import { requireOrganizationRole } from "./developerOrganizations.ts";
 import { recordApplicationEvent } from "./devportalAudit.ts";
@@ -38,6 +38,10 @@ export function submissionResolvers(services: Services): ResolverMap {
   return {
     Application: {
       metadata: (parent) => metadataOf((parent as { id: string }).id),
+      reviewStatus: (parent) => {
+        const status = metadataOf((parent as { id: string }).id).storeSubmissionStatus;
+        return typeof status === "string" ? status : null;
+      },
       submittedAt: (parent) => {
         const at = metadataOf((parent as { id: string }).id).storeSubmissionAt;
         return typeof at === "string" ? at : null;
@@ -46,7 +50,7 @@ export function submissionResolvers(services: Services): ResolverMap {
     Mutation: {
       submitApplicationForReview: (_parent, args, context: RequestContext) => {
         const { userId } = context.requireViewer();
-        const row = visible.get({ userId, id: String(args.applicationId ?? "") });
+        const row = visible.get({ userId, id: String(args.id ?? "") });
         if (!row) throw gatewayError("NOT_FOUND", "The application was not found");
         requireOrganizationRole(db, row.organization_id, userId, "DEVELOPER");
         if (!SUBMITTABLE_VISIBILITY.has(row.visibility))
@@ -117,21 +121,19 @@ export function submissionResolvers(services: Services): ResolverMap {
             services.now(),
           );
         })();
-        return {
-          application: toApplication(visible.get({ userId, id: row.id }) as Row),
-          storeProductId: productId,
-        };
+        return toApplication(visible.get({ userId, id: row.id }) as Row);
       },
       unlistProduct: (_parent, args, context: RequestContext) => {
         const { userId } = context.requireViewer();
-        const product = productRecords(db).byId(String(args.productId ?? ""));
+        const products = productRecords(db);
+        const product = products.byId(String(args.id ?? ""));
         // Another person's product reads as missing.
         if (!product || product.submitted_by_id !== userId)
           throw gatewayError("NOT_FOUND", "The product was not found");
         db.prepare(
           "UPDATE store_products SET status = 'UNLISTED', updated_at = ? WHERE id = ?",
         ).run(new Date(services.now()).toISOString(), product.id);
-        return true;
+        return productOf(products.byId(product.id) as NonNullable<typeof product>);
       },
     },
   };

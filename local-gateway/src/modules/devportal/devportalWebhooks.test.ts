@@ -111,4 +111,20 @@ describe("webhooks", () => {
     expect(root(await t.sendGlobal(developer, ONE, { id: made.webhook.id })).secret).toBeNull();
     expect(code(await t.sendGlobal(developer, TEST, { id: made.webhook.id }))).toBe("FORBIDDEN");
   });
+
+  it("marks a loopback test delivered and counts it, while a plain test still fails", async () => {
+    const { owner, app } = await setup();
+    const made = root(await t.sendGlobal(owner, CREATE, { applicationId: app.id, input: input() }));
+    const LOOPBACK = `mutation T($id: ID!) { testWebhook(id: $id, loopback: true) { status attempts error } }`;
+    expect(root(await t.sendGlobal(owner, LOOPBACK, { id: made.webhook.id }))).toEqual({
+      status: "DELIVERED",
+      attempts: 1,
+      error: null,
+    });
+    expect(root(await t.sendGlobal(owner, TEST, { id: made.webhook.id })).status).toBe("FAILED");
+    expect(root(await t.sendGlobal(owner, ONE, { id: made.webhook.id }))).toMatchObject({
+      successCount: 1,
+      failureCount: 1,
+    });
+  });
 });

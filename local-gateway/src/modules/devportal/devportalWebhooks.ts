@@ -1,4 +1,4 @@
-import { createHmac, randomBytes } from "node:crypto";
+import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import { WEBHOOK_EVENTS } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
@@ -150,6 +150,7 @@ function recordDelivery(
   hook: HookRow,
   event: string,
   data: Record<string, unknown>,
+  loopback = false,
 ): DeliveryRow {
   const { db } = services;
   const at = services.now();
@@ -173,15 +174,28 @@ function recordDelivery(
       at,
       at,
     );
-    // No request goes out, so every attempt ends the same way, retries included.
-    db.prepare(
-      "UPDATE devportal_webhook_deliveries SET status = 'FAILED', attempts = ?, error = ?, updated_ms = ? WHERE id = ?",
-    ).run(attempts, NOT_SENT, at, id);
+    if (loopback && receivedOnLoopback(payload, signature, secret)) {
+      db.prepare(
+        "UPDATE devportal_webhook_deliveries SET status = 'DELIVERED', updated_ms = ? WHERE id = ?",
+      ).run(at, id);
+    } else {
+      // No request goes out, so every attempt ends the same way, retries included.
+      db.prepare(
+        "UPDATE devportal_webhook_deliveries SET status = 'FAILED', attempts = ?, error = ?, updated_ms = ? WHERE id = ?",
+      ).run(attempts, NOT_SENT, at, id);
+    }
     db.prepare("UPDATE devportal_webhooks SET last_triggered_ms = ? WHERE id = ?").run(at, hook.id);
   })();
   return db
     .prepare<[string], DeliveryRow>("SELECT * FROM devportal_webhook_deliveries WHERE id = ?")
     .get(id) as DeliveryRow;
+}
+
+/** The gateway as its own receiver: it accepts the body only when the signature checks out. */
+function receivedOnLoopback(payload: string, signature: string, secret: string): boolean {
+  const expected = createHmac("sha256", secret).update(payload).digest();
+  const given = Buffer.from(signature, "hex");
+  return given.length === expected.length && timingSafeEqual(given, expected);
 }
 
 const toDelivery = (row: DeliveryRow) => ({
@@ -417,7 +431,13 @@ export function webhookResolvers(services: Services): ResolverMap {
         const found = hookFor(context, args.id, MANAGE);
         audit(found, "WEBHOOK_TESTED", found.hook.id);
         return toDelivery(
-          recordDelivery(services, found.hook, "webhook.test", { applicationId: found.app.id }),
+          recordDelivery(
+            services,
+            found.hook,
+            "webhook.test",
+            { applicationId: found.app.id },
+            args.loopback === true,
+          ),
         );
       },
       rotateWebhookSecret: (_parent, args, context) => {

@@ -4,6 +4,7 @@ import { devportalApplicationEditModule } from "./devportalApplicationEdit.ts";
 import { devportalOrganizationsModule } from "./devportalOrganizations.ts";
 import { packageChecks } from "./devportalPackages.ts";
 import { devportalPortalModule } from "./devportalPortal.ts";
+import { devportalProfilesModule } from "./devportalProfiles.ts";
 import { devportalSecretsModule } from "./devportalSecrets.ts";
 import { devportalSubmissionModule } from "./devportalSubmission.ts";
 import { devportalVersionsModule } from "./devportalVersions.ts";
@@ -19,4 +20,5 @@ export const devportalModules: readonly GatewayModule[] = [
   devportalSecretsModule,
   devportalWebhooksModule,
   devportalSubmissionModule,
+  devportalProfilesModule,
 ];

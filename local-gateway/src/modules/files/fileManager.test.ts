@@ -122,7 +122,12 @@ describe("file uploads", () => {
     expect(second.started.errors[0].extensions).toMatchObject({
       code: "QUOTA_EXHAUSTED",
       quotaName: "platform.files.storage_bytes",
+      limitLeft: 5,
     });
+    setStorageLimit(server.services.db, workspaceId, 0);
+    const unprovisioned = await upload(call, Buffer.alloc(1, 3));
+    expect(codeOf(unprovisioned.started)).toBe("QUOTA_NOT_PROVISIONED");
+    setStorageLimit(server.services.db, workspaceId, 20);
     const quota = await call(
       `query Q($id: ID!) { workspaceQuotaStatuses(workspaceId: $id) { quotaName currentValue limit noLimit } }`,
       { id: workspaceId },

@@ -125,6 +125,11 @@ export function storageQuota(db: Db, workspaceId: string) {
 /** Refuses `extraBytes` more once they would not fit the workspace's storage limit. */
 export function checkWorkspaceQuota(db: Db, workspaceId: string, extraBytes: number): void {
   const { used, limit } = storageQuota(db, workspaceId);
+  // A limit of nothing is storage never set up, which more room would not cure.
+  if (limit === 0)
+    throw gatewayError("QUOTA_NOT_PROVISIONED", "This workspace has no file storage", {
+      quotaName: STORAGE_QUOTA_NAME,
+    });
   if (limit === null || used + extraBytes <= limit) return;
   throw gatewayError("QUOTA_EXHAUSTED", `Quota ${STORAGE_QUOTA_NAME} exhausted`, {
     quotaName: STORAGE_QUOTA_NAME,

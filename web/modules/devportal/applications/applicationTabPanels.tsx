@@ -2,6 +2,7 @@ import { useQuery } from "@apollo/client";
 import type { ComponentType } from "react";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
+import { StoreListingTab } from "../listing/StoreListingTab.tsx";
 import { type DeveloperApplication, isPricingSet } from "./developerApplication.ts";
 import { TabLoadingPanel } from "./TabPanels.tsx";
 import { ApplicationAnalyticsTab } from "./tabs/ApplicationAnalyticsTab.tsx";
@@ -55,4 +56,5 @@ export const APPLICATION_TAB_PANELS: Partial<Record<string, ComponentType<Applic
   versions: VersionsPanel,
   pricing: ({ app }) => <PricingTab app={app} />,
   permissions: PermissionsPanel,
+  "store-listing": ({ app }) => <StoreListingTab app={app} />,
 };

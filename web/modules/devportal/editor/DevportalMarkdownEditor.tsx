@@ -9,7 +9,8 @@ import {
   type ToolbarKey,
 } from "./markdownToolbarEdits.ts";
 
-const Markdown = lazyWithRetry(() =>
+/** The shared renderer, fetched only where a page shows rendered text. */
+export const Markdown = lazyWithRetry(() =>
   import("@web/shared/editors").then((module) => ({ default: module.Markdown })),
 );
 

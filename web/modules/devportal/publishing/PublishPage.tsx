@@ -53,9 +53,10 @@ const PUBLISH_PAGE_DOCUMENT = gql`
 
 const SUBMIT_DOCUMENT = gql`
   # gateway: global
-  mutation PublishPageSubmit($applicationId: ID!) {
-    submitApplicationForReview(applicationId: $applicationId) {
-      storeProductId
+  mutation PublishPageSubmit($id: ID!) {
+    submitApplicationForReview(id: $id) {
+      id
+      status
     }
   }
 `;
@@ -132,7 +133,7 @@ export function PublishPage() {
     setBusy(true);
     setFailure(null);
     try {
-      await client.mutate({ mutation: SUBMIT_DOCUMENT, variables: { applicationId: app.id } });
+      await client.mutate({ mutation: SUBMIT_DOCUMENT, variables: { id: app.id } });
       events.emit("devportal.app.submitted", { appId: app.id });
       navigate(underBase(basePath, `apps/${app.id}/store-submission`));
     } catch (thrown) {

@@ -1,4 +1,3 @@
-import { gql, useApolloClient, useQuery } from "@apollo/client";
 import {
   registerBreadcrumbLabel,
   unregisterBreadcrumbLabel,
@@ -6,51 +5,24 @@ import {
   useModuleEvents,
 } from "@web/shell";
 import { Button, cn, InlineAlert, StandaloneConfirmDialog, TextAreaField } from "@web/ui";
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { useParams } from "react-router";
-import { TabErrorPanel, TabLoadingPanel } from "../applications/TabPanels.tsx";
+import { TabLoadingPanel } from "../applications/TabPanels.tsx";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
-import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
-import { versionsOf } from "../versions/applicationVersion.ts";
-import { useVersionActions } from "../versions/useVersionActions.ts";
-import { GET_APPLICATION_VERSIONS_DOCUMENT } from "../versions/versionDocuments.ts";
 import {
   ALREADY_SUBMITTED,
   type StoreSubmissionStatus,
   SUBMISSION_STATUS_TEXT,
   storeSubmissionOf,
-  submitDrafts,
 } from "./storeSubmission.ts";
-
-const STORE_SUBMISSION_DOCUMENT = gql`
-  # gateway: global
-  query GetApplicationSubmission($id: ID!) {
-    application(id: $id) {
-      id
-      name
-      status
-      visibility
-      submittedAt
-      metadata
-    }
-  }
-`;
-
-const SUBMIT_DOCUMENT = gql`
-  # gateway: global
-  mutation SubmitApplicationForReview($applicationId: ID!, $notes: String) {
-    submitApplicationForReview(applicationId: $applicationId, notes: $notes) {
-      storeProductId
-    }
-  }
-`;
-
-const UNLIST_DOCUMENT = gql`
-  # gateway: global
-  mutation UnlistProduct($productId: ID!) {
-    unlistProduct(productId: $productId)
-  }
-`;
+import {
+  APP_FOR_SUBMISSION,
+  answerFailure,
+  type SubmissionApp,
+  sendToGlobal,
+  submitForReview,
+  UNLIST_PRODUCT,
+} from "./submissionDocuments.ts";
 
 const TONES: Record<StoreSubmissionStatus, string> = {
   DRAFT: "text-fg-muted",
@@ -61,94 +33,100 @@ const TONES: Record<StoreSubmissionStatus, string> = {
   UNKNOWN: "text-fg-subtle",
 };
 
-type Answer = {
-  application: {
-    id: string;
-    name: string;
-    status: string;
-    visibility: string;
-    submittedAt?: string | null;
-    metadata?: unknown;
-  } | null;
-};
+const failed = (thrown: unknown, fallback: string) =>
+  thrown instanceof Error && thrown.message ? thrown.message : fallback;
 
 export function StoreSubmissionPage() {
   const tr = useGuardedTr();
   const events = useModuleEvents();
   const { appId = "" } = useParams();
-  const client = useApolloClient();
-  const run = useVersionActions();
-  const { data, loading, error, refetch } = useQuery<Answer>(STORE_SUBMISSION_DOCUMENT, {
-    variables: { id: appId },
-    skip: !appId,
-    fetchPolicy: "cache-and-network",
-  });
-  const versions = useQuery(GET_APPLICATION_VERSIONS_DOCUMENT, {
-    variables: { applicationId: appId },
-    skip: !appId,
-  });
+  const [app, setApp] = useState<SubmissionApp | null>(null);
+  const [loading, setLoading] = useState(Boolean(appId));
   const [notes, setNotes] = useState("");
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const [unlisted, setUnlisted] = useState(false);
   const [confirming, setConfirming] = useState(false);
-  const name = data?.application?.name;
+  const load = useCallback(async () => {
+    if (!appId) return;
+    setLoading(true);
+    setFailure(null);
+    const fallback = tr(
+      "devportal.storeSubmission.errors.loadFailed",
+      "Failed to load application",
+    );
+    try {
+      const answer = await sendToGlobal(APP_FOR_SUBMISSION, "DevportalAppForSubmission", {
+        id: appId,
+      });
+      const refused = answerFailure(answer, fallback);
+      const data = answer.data as { application?: SubmissionApp | null } | null | undefined;
+      if (refused) setFailure(refused);
+      else setApp(data?.application ?? null);
+    } catch (thrown) {
+      setFailure(failed(thrown, fallback));
+    } finally {
+      setLoading(false);
+    }
+  }, [appId, tr]);
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const name = app?.name;
   useEffect(() => {
     if (!name) return;
     registerBreadcrumbLabel(appId, name);
     return () => unregisterBreadcrumbLabel(appId);
   }, [appId, name]);
 
-  if (loading && !data) return <TabLoadingPanel />;
-  if (error && !data) return <TabErrorPanel message={getDevportalErrorMessage(error)} />;
-  const app = data?.application;
+  if (loading && !app) return <TabLoadingPanel />;
   if (!app)
     return (
-      <DevportalPageLayout title={tr("devportal.applicationNotFound", "Application not found")} />
+      <DevportalPageLayout title={tr("devportal.applicationNotFound", "Application not found")}>
+        {failure ? <InlineAlert variant="error">{failure}</InlineAlert> : null}
+      </DevportalPageLayout>
     );
   const submission = storeSubmissionOf(app);
   const status: StoreSubmissionStatus = unlisted ? "UNLISTED" : submission.status;
   const [key, text] = SUBMISSION_STATUS_TEXT[status];
-  const drafts = versionsOf(versions.data)
-    .filter((version) => version.status === "draft")
-    .map(({ id, version }) => ({ id, version }));
+  const drafts = (app.versions?.edges ?? []).filter((edge) => edge.node.status === "draft");
+  const submitFailed = tr("devportal.storeSubmission.errors.submitFailed", "Submission failed");
 
   const submit = async () => {
     setBusy(true);
     setFailure(null);
     try {
-      // Draft versions go to review first, one by one; a failure stops the submission.
-      const stopped = await submitDrafts(drafts, (id) => run("submit", { id }));
+      const stopped = await submitForReview(sendToGlobal, app, notes.trim() || null, submitFailed);
       if (stopped) {
         setFailure(stopped);
         return;
       }
-      await client.mutate({
-        mutation: SUBMIT_DOCUMENT,
-        variables: { applicationId: app.id, notes: notes.trim() || null },
-      });
       events.emit("devportal.app.submitted", { appId: app.id });
-      await refetch();
+      await load();
     } catch (thrown) {
-      setFailure(getDevportalErrorMessage(thrown));
+      setFailure(failed(thrown, submitFailed));
     } finally {
       setBusy(false);
     }
   };
   const unlist = async () => {
-    setConfirming(false);
+    if (!submission.productId) return setConfirming(false);
     setBusy(true);
     setFailure(null);
+    const fallback = tr("devportal.storeSubmission.errors.unlistFailed", "Failed to unlist");
     try {
-      await client.mutate({
-        mutation: UNLIST_DOCUMENT,
-        variables: { productId: submission.productId },
+      const answer = await sendToGlobal(UNLIST_PRODUCT, "DevportalUnlistProduct", {
+        id: submission.productId,
       });
-      setUnlisted(true);
+      const refused = answerFailure(answer, fallback);
+      if (refused) setFailure(refused);
+      else setUnlisted(true);
     } catch (thrown) {
-      setFailure(getDevportalErrorMessage(thrown));
+      setFailure(failed(thrown, fallback));
     } finally {
       setBusy(false);
+      setConfirming(false);
     }
   };
 

@@ -57,18 +57,3 @@ export const SUBMISSION_STATUS_TEXT: Record<StoreSubmissionStatus, [key: string,
   REJECTED: ["devportal.storeSubmission.status.rejected", "Rejected"],
   UNKNOWN: ["devportal.storeSubmission.status.unknown", "Not yet submitted"],
 };
-
-/**
- * Submits each draft version in turn, stopping at the first that fails, so the application never
- * goes to review without them. Answers the failure's message, or null when all went.
- */
-export async function submitDrafts(
-  drafts: readonly { id: string; version: string }[],
-  submit: (id: string) => Promise<{ ok: true } | { ok: false; message: string | null }>,
-): Promise<string | null> {
-  for (const draft of drafts) {
-    const outcome = await submit(draft.id);
-    if (!outcome.ok) return outcome.message ?? `Failed to submit version ${draft.version}`;
-  }
-  return null;
-}

@@ -104,7 +104,7 @@ function rows(pages: DevportalHostPages) {
       "apps.storeSubmission",
       <Shipping.StoreSubmissionPage key="submission" />,
     ],
-    ["apps/:appId/listing", "apps.listing", later],
+    ["apps/:appId/listing", "apps.listing", <Shipping.ListingPreviewPage key="listing" />],
     ["apps/:appId/logs", "apps.logs", <AppLogsPage key="logs" />],
     ["apps/:appId/webhooks", "apps.webhooks", <Shipping.WebhooksPage key="hooks" />],
     [
@@ -162,8 +162,8 @@ function rows(pages: DevportalHostPages) {
     ["webhooks", "webhooks", <Shipping.WebhooksPage key="any-hooks" />],
     ["analytics", "analytics", <AnalyticsDashboardPage key="analytics" />],
     ["revenue", "revenue", host("RevenueDashboardPage")],
-    ["publisher/profile", "publisher.profile", later],
-    ["profile", "publisher.profile", later],
+    ["publisher/profile", "publisher.profile", <Shipping.PublisherProfilePage key="profile" />],
+    ["profile", "publisher.profile", <Shipping.PublisherProfilePage key="profile" />],
     ["settings", "settings", later],
   ];
   const reference: RouteRow[] = [

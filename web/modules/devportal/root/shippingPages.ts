@@ -37,3 +37,13 @@ export const StoreSubmissionPage = lazyWithRetry(() =>
 export const PublishPage = lazyWithRetry(() =>
   import("../publishing/PublishPage.tsx").then((module) => ({ default: module.PublishPage })),
 );
+export const ListingPreviewPage = lazyWithRetry(() =>
+  import("../listing/ListingPreviewPage.tsx").then((module) => ({
+    default: module.ListingPreviewPage,
+  })),
+);
+export const PublisherProfilePage = lazyWithRetry(() =>
+  import("../profile/PublisherProfilePage.tsx").then((module) => ({
+    default: module.PublisherProfilePage,
+  })),
+);

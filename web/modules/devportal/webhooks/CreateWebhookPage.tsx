@@ -1,6 +1,6 @@
 import { useMutation } from "@apollo/client";
 import { useGuardedTr, useModuleEvents } from "@web/shell";
-import { Button, CheckboxField, InlineAlert, TextAreaField, TextField } from "@web/ui";
+import { Button, InlineAlert } from "@web/ui";
 import { useState } from "react";
 import { useParams } from "react-router";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
@@ -9,6 +9,7 @@ import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
 import { SelectField } from "../SelectField.tsx";
 import { useWebhookApplications } from "./useWebhookApplications.ts";
+import { WebhookFormFields } from "./WebhookFormFields.tsx";
 import { CREATE_WEBHOOK_DOCUMENT } from "./webhookDocuments.ts";
 import {
   toCreateWebhookInput,
@@ -16,7 +17,6 @@ import {
   type WebhookForm,
   type WebhookFormErrors,
 } from "./webhookForm.ts";
-import { WEBHOOK_EVENT_GROUPS } from "./webhookRecord.ts";
 
 export function CreateWebhookPage() {
   const tr = useGuardedTr();
@@ -98,74 +98,7 @@ export function CreateWebhookPage() {
             onChange={(event) => set({ applicationId: event.target.value })}
           />
         )}
-        <TextField
-          label={tr("devportal.createWebhook.name", "Name")}
-          required
-          value={form.name}
-          error={message("name")}
-          onChange={(event) => set({ name: event.target.value })}
-        />
-        <TextAreaField
-          label={tr("devportal.createWebhook.description", "Description")}
-          rows={2}
-          value={form.description}
-          onChange={(event) => set({ description: event.target.value })}
-        />
-        <TextField
-          label={tr("devportal.createWebhook.url", "Endpoint URL")}
-          required
-          type="url"
-          placeholder="https://"
-          value={form.url}
-          error={message("url")}
-          onChange={(event) => set({ url: event.target.value })}
-        />
-        <fieldset className="flex flex-col gap-3">
-          <legend className="mb-1 text-sm font-medium text-fg-default">
-            {tr("devportal.createWebhook.events", "Events")}
-          </legend>
-          {message("events") ? (
-            <p role="alert" className="text-xs text-danger">
-              {message("events")}
-            </p>
-          ) : null}
-          <div className="grid gap-4 sm:grid-cols-3">
-            {WEBHOOK_EVENT_GROUPS.map((group) => (
-              <div key={group.label} className="flex flex-col gap-1">
-                <p className="text-xs font-medium uppercase text-fg-muted">{group.label}</p>
-                {group.events.map((name) => (
-                  <CheckboxField
-                    key={name}
-                    label={name}
-                    checked={form.events.includes(name)}
-                    onChange={(event) =>
-                      set({
-                        events: event.target.checked
-                          ? [...form.events, name]
-                          : form.events.filter((item) => item !== name),
-                      })
-                    }
-                  />
-                ))}
-              </div>
-            ))}
-          </div>
-        </fieldset>
-        <CheckboxField
-          label={tr("devportal.createWebhook.retryEnabled", "Retry failed deliveries")}
-          checked={form.retryEnabled}
-          onChange={(event) => set({ retryEnabled: event.target.checked })}
-        />
-        <TextField
-          label={tr("devportal.createWebhook.maxRetries", "Retry count")}
-          type="number"
-          min={1}
-          max={10}
-          disabled={!form.retryEnabled}
-          value={String(form.maxRetries)}
-          error={message("maxRetries")}
-          onChange={(event) => set({ maxRetries: Number(event.target.value) })}
-        />
+        <WebhookFormFields form={form} errors={errors} set={set} />
         <div>
           <Button type="submit" disabled={creating.loading}>
             {tr("devportal.createWebhook.submit", "Create Webhook")}

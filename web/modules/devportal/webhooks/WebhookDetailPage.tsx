@@ -17,8 +17,10 @@ import { SecretDisplay } from "../components/SecretDisplay.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
+import { WebhookEditSection } from "./WebhookEditSection.tsx";
 import {
   DELETE_WEBHOOK_DOCUMENT,
+  LOOPBACK_TEST_WEBHOOK_DOCUMENT,
   PAUSE_WEBHOOK_DOCUMENT,
   RESUME_WEBHOOK_DOCUMENT,
   ROTATE_WEBHOOK_SECRET_DOCUMENT,
@@ -46,6 +48,7 @@ export function WebhookDetailPage() {
   const [failure, setFailure] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
   const [confirm, setConfirm] = useState<"rotate" | "delete" | null>(null);
+  const [editing, setEditing] = useState(false);
   const name = typeof data?.webhook?.name === "string" ? data.webhook.name : null;
   useEffect(() => {
     if (!name) return;
@@ -99,6 +102,9 @@ export function WebhookDetailPage() {
       }
       actions={
         <div className="flex flex-wrap gap-2">
+          <Button variant="outline" disabled={busy || editing} onClick={() => setEditing(true)}>
+            {tr("devportal.edit", "Edit")}
+          </Button>
           {webhook.status === "PAUSED" ? (
             <Button
               variant="outline"
@@ -132,6 +138,22 @@ export function WebhookDetailPage() {
           >
             {tr("devportal.sendTest", "Send test")}
           </Button>
+          <Button
+            variant="outline"
+            disabled={busy}
+            title={tr(
+              "devportal.loopbackTestHint",
+              "The gateway receives the test itself and checks its signature",
+            )}
+            onClick={() =>
+              void act(
+                LOOPBACK_TEST_WEBHOOK_DOCUMENT,
+                tr("devportal.webhookLoopbackDelivered", "Loopback test delivered"),
+              )
+            }
+          >
+            {tr("devportal.loopbackTest", "Loopback test")}
+          </Button>
           <Button variant="outline" disabled={busy} onClick={() => setConfirm("rotate")}>
             {tr("devportal.rotateSecret", "Rotate secret")}
           </Button>
@@ -144,6 +166,17 @@ export function WebhookDetailPage() {
       <div className="flex flex-col gap-6">
         {failure ? <InlineAlert variant="error">{failure}</InlineAlert> : null}
         {notice ? <InlineAlert variant="success">{notice}</InlineAlert> : null}
+        {editing ? (
+          <WebhookEditSection
+            webhook={webhook}
+            onClose={() => setEditing(false)}
+            onSaved={async () => {
+              setEditing(false);
+              setNotice(tr("devportal.webhookUpdated", "Webhook updated"));
+              await refetch();
+            }}
+          />
+        ) : null}
         <DevportalStatGrid>
           <DevportalStatCard
             title={tr("devportal.successfulDeliveries", "Delivered")}

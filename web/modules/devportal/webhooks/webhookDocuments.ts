@@ -127,3 +127,22 @@ export const WEBHOOK_APPLICATIONS_DOCUMENT = gql`
     }
   }
 `;
+
+export const UPDATE_WEBHOOK_DOCUMENT = gql`
+  # gateway: global
+  mutation UpdateWebhook($id: ID!, $input: UpdateWebhookInput!) {
+    updateWebhook(id: $id, input: $input) {
+      id
+    }
+  }
+`;
+
+export const LOOPBACK_TEST_WEBHOOK_DOCUMENT = gql`
+  # gateway: global
+  mutation LoopbackTestWebhook($id: ID!) {
+    testWebhook(id: $id, loopback: true) {
+      id
+      status
+    }
+  }
+`;

@@ -1,3 +1,5 @@
+import type { Webhook } from "./webhookRecord.ts";
+
 export type WebhookForm = {
   applicationId: string;
   name: string;
@@ -44,4 +46,22 @@ export function toCreateWebhookInput(form: WebhookForm): Record<string, unknown>
     retryEnabled: form.retryEnabled,
     maxRetries: form.retryEnabled ? form.maxRetries : 0,
   };
+}
+
+/** The edit form of a stored webhook. */
+export const webhookFormOf = (webhook: Webhook): WebhookForm => ({
+  applicationId: webhook.applicationId,
+  name: webhook.name,
+  description: webhook.description ?? "",
+  url: webhook.url,
+  events: webhook.events,
+  retryEnabled: webhook.retryEnabled,
+  // A webhook without retries edits from the default count.
+  maxRetries: webhook.maxRetries || 3,
+});
+
+/** The update of an edit: an emptied description clears it. */
+export function toUpdateWebhookInput(form: WebhookForm): Record<string, unknown> {
+  const { description, ...rest } = toCreateWebhookInput(form);
+  return { ...rest, description: description ?? null };
 }

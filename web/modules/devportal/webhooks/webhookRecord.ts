@@ -1,4 +1,5 @@
 import { WEBHOOK_EVENTS } from "@common";
+import { format, isValid, parseISO } from "date-fns";
 
 export { WEBHOOK_EVENTS };
 
@@ -94,13 +95,9 @@ export function formatWebhookAge(iso: string, now = Date.now()): string {
   return new Date(iso).toLocaleDateString();
 }
 
-const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
-const two = (value: number) => String(value).padStart(2, "0");
-
-/** "Mar 5, 2026 14:07:09" in local time; a missing instant reads "Never". */
+/** "Mar 5, 2026 14:07:09" in local time; a missing or unreadable instant reads "Never". */
 export function formatWebhookTime(iso: string | null | undefined): string {
   if (!iso) return "Never";
-  const at = new Date(iso);
-  if (Number.isNaN(at.getTime())) return "Never";
-  return `${MONTHS[at.getMonth()]} ${at.getDate()}, ${at.getFullYear()} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+  const at = parseISO(iso);
+  return isValid(at) ? format(at, "MMM d, yyyy HH:mm:ss") : "Never";
 }

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { toCreateWebhookInput, validateWebhookForm, type WebhookForm } from "./webhookForm.ts";
+import {
+  toCreateWebhookInput,
+  toUpdateWebhookInput,
+  validateWebhookForm,
+  type WebhookForm,
+  webhookFormOf,
+} from "./webhookForm.ts";
 import {
   formatWebhookAge,
   formatWebhookTime,
@@ -82,5 +88,17 @@ describe("webhook records", () => {
       "Mar 5, 2026 14:07:09",
     );
     expect(formatWebhookTime(undefined)).toBe("Never");
+  });
+});
+
+describe("webhook edit", () => {
+  it("clears an emptied description and edits a webhook without retries from the default count", () => {
+    const stored = toWebhook({ id: "w1", description: "Old", maxRetries: 0, retryEnabled: false });
+    const edited = webhookFormOf(stored);
+    expect(edited).toMatchObject({ description: "Old", maxRetries: 3, retryEnabled: false });
+    expect(toUpdateWebhookInput({ ...edited, description: " " })).toMatchObject({
+      description: null,
+      maxRetries: 0,
+    });
   });
 });
