@@ -2,13 +2,13 @@ import { useApolloClient, useMutation, useQuery } from "@apollo/client";
 import { registerBreadcrumbLabel, unregisterBreadcrumbLabel, useGuardedTr } from "@web/shell";
 import {
   Button,
-  formatDateCached,
   InlineAlert,
   PanelCard,
   StandaloneConfirmDialog,
   TextAreaField,
   TextField,
 } from "@web/ui";
+import { format, isValid } from "date-fns";
 import type { DocumentNode } from "graphql";
 import { UserPlusIcon } from "lucide-react";
 import { useEffect, useState } from "react";
@@ -56,8 +56,11 @@ import {
 } from "./memberDocuments.ts";
 
 const PAGE = 50;
-// "MMM d, yyyy": Jan 5, 2025.
-const SHORT_DATE = { month: "short", day: "numeric", year: "numeric" } as const;
+/** "Jan 5, 2025"; nothing for a missing or unreadable time. */
+function shortDate(value: string | null | undefined): string {
+  const at = value ? new Date(value) : null;
+  return at && isValid(at) ? format(at, "MMM d, yyyy") : "";
+}
 
 export type OrgInvitation = {
   id: string;
@@ -467,8 +470,7 @@ export function OrganizationMembersPage() {
                       <span className="flex flex-col">
                         <span className="text-fg-default">{memberLabel(member)}</span>
                         <span className="text-xs text-fg-muted">
-                          {tr("devportal.joined", "Joined")}{" "}
-                          {member.joinedAt ? formatDateCached(member.joinedAt, SHORT_DATE) : ""}
+                          {tr("devportal.joined", "Joined")} {shortDate(member.joinedAt)}
                         </span>
                       </span>
                     </span>
@@ -569,7 +571,7 @@ export function OrganizationMembersPage() {
                 {
                   key: "expiresAt",
                   header: tr("devportal.expires", "Expires"),
-                  render: (invitation) => formatDateCached(invitation.expiresAt, SHORT_DATE),
+                  render: (invitation) => shortDate(invitation.expiresAt),
                 },
               ]}
             />
