@@ -81,15 +81,6 @@ describe("billing catalogue administration", () => {
           buyer.userId,
           at,
         );
-        // The usage page reads the workspace's live quota values, which need file reading.
-        assignScopeRole(db, {
-          scopeId: owner.workspaceId,
-          actorId: buyer.userId,
-          role: {
-            name: "Workspace reader",
-            grants: [{ resourceType: "file", level: "VIEWER", allowedActions: ["read"] }],
-          },
-        });
         assignScopeRole(db, {
           scopeId: owner.organizationId,
           actorId: buyer.userId,
@@ -231,13 +222,31 @@ describe("billing catalogue administration", () => {
     );
   }, 60_000);
 
-  it("hands the buyer's cart to the add-on checkout", async () => {
+  it("pays the buyer's cart on the add-on checkout and empties it", async () => {
     await buyerPage.getByTestId("addon-cart-button").click();
     await buyerPage.getByRole("heading", { name: "Your Cart" }).waitFor();
     await buyerPage.getByRole("button", { name: "Checkout" }).click();
     await buyerPage.waitForURL((url) => url.pathname === "/billing/checkout/addons");
-    await buyerPage.getByRole("button", { name: "Proceed" }).waitFor();
-  }, 60_000);
+    await buyerPage.getByRole("button", { name: "Proceed" }).click();
+    const details = buyerPage.getByRole("dialog", { name: "Complete billing details" });
+    await details.getByLabel("Phone number").fill("+91 98765 43210");
+    await details.getByLabel("Street address").fill("1 Harbour Road");
+    await details.getByLabel("City").fill("Mumbai");
+    await details.getByLabel("Postal code").fill("400001");
+    await details.getByRole("button", { name: "Save and continue" }).click();
+    await buyerPage.getByRole("heading", { name: "Complete Payment" }).waitFor();
+    const card = buyerPage.frameLocator('[data-testid="card-field"] iframe');
+    await card.getByLabel("Card number").fill("4111 1111 1111 1111");
+    await card.getByLabel("Expiration date (MM / YY)").fill("12 / 40");
+    await card.getByLabel("Security code").fill("123");
+    await buyerPage.getByRole("button", { name: /^Pay / }).click();
+    await buyerPage
+      .getByRole("heading", { name: "Payment Successful!" })
+      .waitFor({ timeout: 30_000 });
+    await buyerPage.goto(`${session.stack.appUrl}/billing/addons?${buyerContextQuery()}`);
+    await buyerPage.getByRole("region", { name: "Storage" }).waitFor();
+    expect(await buyerPage.getByTestId("addon-cart-button").count()).toBe(0);
+  }, 90_000);
 
   it("shows the buyer's granted runs quota on the usage page after a run", async () => {
     await storeWorkflow(ownerWorkspace, {
@@ -254,7 +263,12 @@ describe("billing catalogue administration", () => {
       .getByTestId("workspace-quota-section")
       .getByText("veltrinova.runs.monthly", { exact: true })
       .waitFor();
-    await buyerPage.getByTestId("subscription-usage-card").first().waitFor();
+    // Subscription quotas count against their limit, not "∞".
+    await buyerPage
+      .getByTestId("subscription-usage-card")
+      .getByText("10,000", { exact: true })
+      .first()
+      .waitFor();
     await shoot(buyerPage, "usage", () =>
       buyerPage.getByRole("heading", { name: "Product Workspace Quota" }).waitFor(),
     );

@@ -1,5 +1,6 @@
 import fs from "node:fs";
 import path from "node:path";
+import { assignScopeRole } from "@local-gateway/index.ts";
 import type { FrameLocator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
@@ -13,6 +14,12 @@ const OWNER = {
   email: "owner@example.test",
   password: "correct horse battery",
   organizationName: "Northwind Labs",
+};
+// Owners get the plan administration list; a member holding a billing role buys.
+const BUYER = {
+  email: "buyer@example.test",
+  password: "correct horse battery",
+  organizationName: "Buyer Home",
 };
 const SHOTS = "billing-plans";
 
@@ -32,21 +39,44 @@ describe("buying a plan", () => {
 
   beforeAll(async () => {
     fs.mkdirSync(path.join(SHOTS_DIR, SHOTS), { recursive: true });
+    let context = "";
     session = await openSignedInSession({
-      account: OWNER,
-      landing: "/billing/plans",
+      account: BUYER,
+      landing: "/billing/overview",
       viewport: { width: 1280, height: 900 },
       prepare: async ({ stack, account }) => {
         const db = stack.gateway.services.db;
+        const owner = stack.createAccount(OWNER);
         const at = new Date().toISOString();
         db.prepare(
-          "INSERT INTO workspaces (id, organization_id, name, slug, created_at) VALUES ('wsp_e2e_second', ?, 'Second bench', 'second-bench', ?)",
-        ).run(account.organizationId, at);
+          "INSERT INTO organization_members (organization_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', ?)",
+        ).run(owner.organizationId, account.userId, at);
         db.prepare(
-          "INSERT INTO workspace_members (workspace_id, user_id, role, joined_at) VALUES ('wsp_e2e_second', ?, 'OWNER', ?)",
-        ).run(account.userId, at);
+          "INSERT INTO workspaces (id, organization_id, name, slug, created_at) VALUES ('wsp_e2e_second', ?, 'Second bench', 'second-bench', ?)",
+        ).run(owner.organizationId, at);
+        for (const workspaceId of [owner.workspaceId, "wsp_e2e_second"]) {
+          db.prepare(
+            "INSERT INTO workspace_members (workspace_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', ?)",
+          ).run(workspaceId, account.userId, at);
+        }
+        assignScopeRole(db, {
+          scopeId: owner.organizationId,
+          actorId: account.userId,
+          role: {
+            name: "Buyer",
+            grants: [
+              {
+                resourceType: "billing",
+                level: "EDITOR",
+                allowedActions: ["read", "create", "update"],
+              },
+            ],
+          },
+        });
+        context = `org=${owner.organizationId}&workspace=${owner.workspaceId}`;
       },
     });
+    await session.page.goto(`${session.stack.appUrl}/billing/plans?${context}`);
     page = session.page;
     page.setDefaultTimeout(15_000);
     page.on("console", (message) => {
