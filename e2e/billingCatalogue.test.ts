@@ -3,6 +3,7 @@ import path from "node:path";
 import { assignScopeRole } from "@local-gateway/index.ts";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { completeBillingDetails, payByCard } from "./checkoutSteps.ts";
 import {
   newContext,
   openSignedInSession,
@@ -228,21 +229,9 @@ describe("billing catalogue administration", () => {
     await buyerPage.getByRole("button", { name: "Checkout" }).click();
     await buyerPage.waitForURL((url) => url.pathname === "/billing/checkout/addons");
     await buyerPage.getByRole("button", { name: "Proceed" }).click();
-    const details = buyerPage.getByRole("dialog", { name: "Complete billing details" });
-    await details.getByLabel("Phone number").fill("+91 98765 43210");
-    await details.getByLabel("Street address").fill("1 Harbour Road");
-    await details.getByLabel("City").fill("Mumbai");
-    await details.getByLabel("Postal code").fill("400001");
-    await details.getByRole("button", { name: "Save and continue" }).click();
+    await completeBillingDetails(buyerPage);
     await buyerPage.getByRole("heading", { name: "Complete Payment" }).waitFor();
-    const card = buyerPage.frameLocator('[data-testid="card-field"] iframe');
-    await card.getByLabel("Card number").fill("4111 1111 1111 1111");
-    await card.getByLabel("Expiration date (MM / YY)").fill("12 / 40");
-    await card.getByLabel("Security code").fill("123");
-    await buyerPage.getByRole("button", { name: /^Pay / }).click();
-    await buyerPage
-      .getByRole("heading", { name: "Payment Successful!" })
-      .waitFor({ timeout: 30_000 });
+    await payByCard(buyerPage);
     await buyerPage.goto(`${session.stack.appUrl}/billing/addons?${buyerContextQuery()}`);
     await buyerPage.getByRole("region", { name: "Storage" }).waitFor();
     expect(await buyerPage.getByTestId("addon-cart-button").count()).toBe(0);

@@ -1,8 +1,9 @@
 import fs from "node:fs";
 import path from "node:path";
 import { assignScopeRole } from "@local-gateway/index.ts";
-import type { FrameLocator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { completeBillingDetails, payByCard, typeCard } from "./checkoutSteps.ts";
 import {
   openSignedInSession,
   SHOTS_DIR,
@@ -29,13 +30,6 @@ describe("buying a plan", () => {
   const consoleErrors: string[] = [];
   const shoot = (name: string, ready: () => Promise<unknown>) =>
     shootInBothThemes(page, `${SHOTS}/${name}`, ready);
-
-  async function typeCard(frame: FrameLocator, number: string) {
-    await frame.getByLabel("Card number").fill(number);
-    await frame.getByLabel("Expiration date (MM / YY)").fill("12 / 40");
-    await frame.getByLabel("Security code").fill("123");
-  }
-  const cardFrame = () => page.frameLocator('[data-testid="card-field"] iframe');
 
   beforeAll(async () => {
     fs.mkdirSync(path.join(SHOTS_DIR, SHOTS), { recursive: true });
@@ -104,16 +98,9 @@ describe("buying a plan", () => {
     await page.getByRole("heading", { name: "Checkout" }).waitFor();
     await shoot("checkout", () => page.getByRole("button", { name: "Proceed" }).waitFor());
     await page.getByRole("button", { name: "Proceed" }).click();
-    const dialog = page.getByRole("dialog", { name: "Complete billing details" });
-    await dialog.getByLabel("Phone number").fill("+91 98765 43210");
-    await dialog.getByLabel("Street address").fill("1 Harbour Road");
-    await dialog.getByLabel("City").fill("Mumbai");
-    await dialog.getByLabel("Postal code").fill("400001");
-    await dialog.getByRole("button", { name: "Save and continue" }).click();
+    await completeBillingDetails(page);
     await page.getByRole("heading", { name: "Complete Payment" }).waitFor();
-    await typeCard(cardFrame(), "4111 1111 1111 1111");
-    await page.getByRole("button", { name: /^Pay / }).click();
-    await page.getByRole("heading", { name: "Payment Successful!" }).waitFor({ timeout: 30_000 });
+    await payByCard(page);
     await page.getByText("Transaction ID").waitFor();
     const modal = page.getByRole("dialog", { name: "Assign to a Workspace" });
     await modal.getByRole("button", { name: "Assign quota" }).click();
@@ -146,13 +133,27 @@ describe("buying a plan", () => {
   it("ends a declined card on the failure screen and tries again; INR shows GST", async () => {
     await page.getByRole("button", { name: "Proceed" }).click();
     await page.getByRole("heading", { name: "Complete Payment" }).waitFor();
-    await typeCard(cardFrame(), "4000 0000 0000 1018");
+    await typeCard(page, "4000 0000 0000 1018");
     await page.getByRole("button", { name: /^Pay / }).click();
     await page.getByRole("heading", { name: "Payment Failed" }).waitFor();
     await page.getByRole("button", { name: "Try Again" }).click();
     await page.getByRole("heading", { name: "Checkout" }).waitFor();
     await page.getByRole("radio", { name: "Indian checkout (INR)" }).check();
     await page.getByText("GST (18%)").waitFor();
+    expect(consoleErrors).toEqual([]);
+  }, 60_000);
+
+  it("pays in INR through the Indian checkout, GST shown on the payment screen", async () => {
+    await page.getByRole("button", { name: "Proceed" }).click();
+    await page.getByRole("heading", { name: "Complete Payment" }).waitFor();
+    await page.getByText("GST (18%)").waitFor();
+    const section = page.getByRole("region", { name: "Indian checkout" });
+    await section.getByRole("button", { name: /^Pay ₹/ }).click();
+    await page
+      .getByRole("dialog", { name: "Indian checkout" })
+      .getByRole("button", { name: "Pay", exact: true })
+      .click();
+    await page.getByRole("heading", { name: "Payment Successful!" }).waitFor({ timeout: 30_000 });
     expect(consoleErrors).toEqual([]);
   }, 60_000);
 });

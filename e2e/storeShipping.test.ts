@@ -2,6 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { completeBillingDetails, payByCard } from "./checkoutSteps.ts";
 import {
   openSignedInSession,
   SHOTS_DIR,
@@ -85,20 +86,10 @@ describe("checking out a store order that ships", () => {
     await page.getByText("$27.00").waitFor();
 
     await page.getByRole("button", { name: "Proceed" }).click();
-    const details = page.getByRole("dialog", { name: "Complete billing details" });
-    await details.getByLabel("Phone number").fill("+91 98765 43210");
-    await details.getByLabel("Street address").fill("1 Harbour Road");
-    await details.getByLabel("City").fill("Mumbai");
-    await details.getByLabel("Postal code").fill("400001");
-    await details.getByRole("button", { name: "Save and continue" }).click();
+    await completeBillingDetails(page);
     await page.getByRole("heading", { name: "Complete Payment" }).waitFor();
     await page.getByText("$27.00").first().waitFor();
-    const card = page.frameLocator('[data-testid="card-field"] iframe');
-    await card.getByLabel("Card number").fill("4111 1111 1111 1111");
-    await card.getByLabel("Expiration date (MM / YY)").fill("12 / 40");
-    await card.getByLabel("Security code").fill("123");
-    await page.getByRole("button", { name: /^Pay / }).click();
-    await page.getByRole("heading", { name: "Payment Successful!" }).waitFor({ timeout: 30_000 });
+    await payByCard(page);
     const db = session.stack.gateway.services.db;
     expect(db.prepare("SELECT status FROM store_orders WHERE id = ?").get(ORDER_ID)).toEqual({
       status: "PAID",
