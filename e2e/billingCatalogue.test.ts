@@ -3,6 +3,7 @@ import path from "node:path";
 import { assignScopeRole } from "@local-gateway/index.ts";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { completeBillingDetails, payByCard } from "./checkoutSteps.ts";
 import {
   newContext,
   openSignedInSession,
@@ -81,15 +82,6 @@ describe("billing catalogue administration", () => {
           buyer.userId,
           at,
         );
-        // The usage page reads the workspace's live quota values, which need file reading.
-        assignScopeRole(db, {
-          scopeId: owner.workspaceId,
-          actorId: buyer.userId,
-          role: {
-            name: "Workspace reader",
-            grants: [{ resourceType: "file", level: "VIEWER", allowedActions: ["read"] }],
-          },
-        });
         assignScopeRole(db, {
           scopeId: owner.organizationId,
           actorId: buyer.userId,
@@ -231,13 +223,19 @@ describe("billing catalogue administration", () => {
     );
   }, 60_000);
 
-  it("hands the buyer's cart to the add-on checkout", async () => {
+  it("pays the buyer's cart on the add-on checkout and empties it", async () => {
     await buyerPage.getByTestId("addon-cart-button").click();
     await buyerPage.getByRole("heading", { name: "Your Cart" }).waitFor();
     await buyerPage.getByRole("button", { name: "Checkout" }).click();
     await buyerPage.waitForURL((url) => url.pathname === "/billing/checkout/addons");
-    await buyerPage.getByRole("button", { name: "Proceed" }).waitFor();
-  }, 60_000);
+    await buyerPage.getByRole("button", { name: "Proceed" }).click();
+    await completeBillingDetails(buyerPage);
+    await buyerPage.getByRole("heading", { name: "Complete Payment" }).waitFor();
+    await payByCard(buyerPage);
+    await buyerPage.goto(`${session.stack.appUrl}/billing/addons?${buyerContextQuery()}`);
+    await buyerPage.getByRole("region", { name: "Storage" }).waitFor();
+    expect(await buyerPage.getByTestId("addon-cart-button").count()).toBe(0);
+  }, 90_000);
 
   it("shows the buyer's granted runs quota on the usage page after a run", async () => {
     await storeWorkflow(ownerWorkspace, {
@@ -254,7 +252,12 @@ describe("billing catalogue administration", () => {
       .getByTestId("workspace-quota-section")
       .getByText("veltrinova.runs.monthly", { exact: true })
       .waitFor();
-    await buyerPage.getByTestId("subscription-usage-card").first().waitFor();
+    // Subscription quotas count against their limit, not "∞".
+    await buyerPage
+      .getByTestId("subscription-usage-card")
+      .getByText("10,000", { exact: true })
+      .first()
+      .waitFor();
     await shoot(buyerPage, "usage", () =>
       buyerPage.getByRole("heading", { name: "Product Workspace Quota" }).waitFor(),
     );

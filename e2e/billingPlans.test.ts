@@ -1,7 +1,9 @@
 import fs from "node:fs";
 import path from "node:path";
-import type { FrameLocator, Page } from "playwright-core";
+import { assignScopeRole } from "@local-gateway/index.ts";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { completeBillingDetails, payByCard, typeCard } from "./checkoutSteps.ts";
 import {
   openSignedInSession,
   SHOTS_DIR,
@@ -14,6 +16,12 @@ const OWNER = {
   password: "correct horse battery",
   organizationName: "Northwind Labs",
 };
+// Owners get the plan administration list; a member holding a billing role buys.
+const BUYER = {
+  email: "buyer@example.test",
+  password: "correct horse battery",
+  organizationName: "Buyer Home",
+};
 const SHOTS = "billing-plans";
 
 describe("buying a plan", () => {
@@ -23,30 +31,46 @@ describe("buying a plan", () => {
   const shoot = (name: string, ready: () => Promise<unknown>) =>
     shootInBothThemes(page, `${SHOTS}/${name}`, ready);
 
-  async function typeCard(frame: FrameLocator, number: string) {
-    await frame.getByLabel("Card number").fill(number);
-    await frame.getByLabel("Expiration date (MM / YY)").fill("12 / 40");
-    await frame.getByLabel("Security code").fill("123");
-  }
-  const cardFrame = () => page.frameLocator('[data-testid="card-field"] iframe');
-
   beforeAll(async () => {
     fs.mkdirSync(path.join(SHOTS_DIR, SHOTS), { recursive: true });
+    let context = "";
     session = await openSignedInSession({
-      account: OWNER,
-      landing: "/billing/plans",
+      account: BUYER,
+      landing: "/billing/overview",
       viewport: { width: 1280, height: 900 },
       prepare: async ({ stack, account }) => {
         const db = stack.gateway.services.db;
+        const owner = stack.createAccount(OWNER);
         const at = new Date().toISOString();
         db.prepare(
-          "INSERT INTO workspaces (id, organization_id, name, slug, created_at) VALUES ('wsp_e2e_second', ?, 'Second bench', 'second-bench', ?)",
-        ).run(account.organizationId, at);
+          "INSERT INTO organization_members (organization_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', ?)",
+        ).run(owner.organizationId, account.userId, at);
         db.prepare(
-          "INSERT INTO workspace_members (workspace_id, user_id, role, joined_at) VALUES ('wsp_e2e_second', ?, 'OWNER', ?)",
-        ).run(account.userId, at);
+          "INSERT INTO workspaces (id, organization_id, name, slug, created_at) VALUES ('wsp_e2e_second', ?, 'Second bench', 'second-bench', ?)",
+        ).run(owner.organizationId, at);
+        for (const workspaceId of [owner.workspaceId, "wsp_e2e_second"]) {
+          db.prepare(
+            "INSERT INTO workspace_members (workspace_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', ?)",
+          ).run(workspaceId, account.userId, at);
+        }
+        assignScopeRole(db, {
+          scopeId: owner.organizationId,
+          actorId: account.userId,
+          role: {
+            name: "Buyer",
+            grants: [
+              {
+                resourceType: "billing",
+                level: "EDITOR",
+                allowedActions: ["read", "create", "update"],
+              },
+            ],
+          },
+        });
+        context = `org=${owner.organizationId}&workspace=${owner.workspaceId}`;
       },
     });
+    await session.page.goto(`${session.stack.appUrl}/billing/plans?${context}`);
     page = session.page;
     page.setDefaultTimeout(15_000);
     page.on("console", (message) => {
@@ -74,16 +98,9 @@ describe("buying a plan", () => {
     await page.getByRole("heading", { name: "Checkout" }).waitFor();
     await shoot("checkout", () => page.getByRole("button", { name: "Proceed" }).waitFor());
     await page.getByRole("button", { name: "Proceed" }).click();
-    const dialog = page.getByRole("dialog", { name: "Complete billing details" });
-    await dialog.getByLabel("Phone number").fill("+91 98765 43210");
-    await dialog.getByLabel("Street address").fill("1 Harbour Road");
-    await dialog.getByLabel("City").fill("Mumbai");
-    await dialog.getByLabel("Postal code").fill("400001");
-    await dialog.getByRole("button", { name: "Save and continue" }).click();
+    await completeBillingDetails(page);
     await page.getByRole("heading", { name: "Complete Payment" }).waitFor();
-    await typeCard(cardFrame(), "4111 1111 1111 1111");
-    await page.getByRole("button", { name: /^Pay / }).click();
-    await page.getByRole("heading", { name: "Payment Successful!" }).waitFor({ timeout: 30_000 });
+    await payByCard(page);
     await page.getByText("Transaction ID").waitFor();
     const modal = page.getByRole("dialog", { name: "Assign to a Workspace" });
     await modal.getByRole("button", { name: "Assign quota" }).click();
@@ -116,13 +133,27 @@ describe("buying a plan", () => {
   it("ends a declined card on the failure screen and tries again; INR shows GST", async () => {
     await page.getByRole("button", { name: "Proceed" }).click();
     await page.getByRole("heading", { name: "Complete Payment" }).waitFor();
-    await typeCard(cardFrame(), "4000 0000 0000 1018");
+    await typeCard(page, "4000 0000 0000 1018");
     await page.getByRole("button", { name: /^Pay / }).click();
     await page.getByRole("heading", { name: "Payment Failed" }).waitFor();
     await page.getByRole("button", { name: "Try Again" }).click();
     await page.getByRole("heading", { name: "Checkout" }).waitFor();
     await page.getByRole("radio", { name: "Indian checkout (INR)" }).check();
     await page.getByText("GST (18%)").waitFor();
+    expect(consoleErrors).toEqual([]);
+  }, 60_000);
+
+  it("pays in INR through the Indian checkout, GST shown on the payment screen", async () => {
+    await page.getByRole("button", { name: "Proceed" }).click();
+    await page.getByRole("heading", { name: "Complete Payment" }).waitFor();
+    await page.getByText("GST (18%)").waitFor();
+    const section = page.getByRole("region", { name: "Indian checkout" });
+    await section.getByRole("button", { name: /^Pay ₹/ }).click();
+    await page
+      .getByRole("dialog", { name: "Indian checkout" })
+      .getByRole("button", { name: "Pay", exact: true })
+      .click();
+    await page.getByRole("heading", { name: "Payment Successful!" }).waitFor({ timeout: 30_000 });
     expect(consoleErrors).toEqual([]);
   }, 60_000);
 });

@@ -1,6 +1,7 @@
 import path from "node:path";
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { completeBillingDetails, payByCard } from "./checkoutSteps.ts";
 import { inBothThemes, openSignedInSession, SHOTS_DIR, type SignedInSession } from "./harness.ts";
 
 const EMAIL = "ines@example.test";
@@ -166,18 +167,8 @@ describe("the node store and templates in the builder", () => {
     await page.waitForURL((url) => url.pathname.startsWith("/billing/checkout/store/"));
     await page.getByText("PDF extract").first().waitFor();
     await page.getByRole("button", { name: "Proceed" }).click();
-    const details = page.getByRole("dialog", { name: "Complete billing details" });
-    await details.getByLabel("Phone number").fill("+91 98765 43210");
-    await details.getByLabel("Street address").fill("1 Harbour Road");
-    await details.getByLabel("City").fill("Mumbai");
-    await details.getByLabel("Postal code").fill("400001");
-    await details.getByRole("button", { name: "Save and continue" }).click();
-    const card = page.frameLocator('[data-testid="card-field"] iframe');
-    await card.getByLabel("Card number").fill("4111 1111 1111 1111");
-    await card.getByLabel("Expiration date (MM / YY)").fill("12 / 40");
-    await card.getByLabel("Security code").fill("123");
-    await page.getByRole("button", { name: /^Pay / }).click();
-    await page.getByRole("heading", { name: "Payment Successful!" }).waitFor({ timeout: 30_000 });
+    await completeBillingDetails(page);
+    await payByCard(page);
     await openBlankBuilder();
     await openStore();
     const bought = await openNodeDetail("PDF extract");

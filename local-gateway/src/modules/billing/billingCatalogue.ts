@@ -4,7 +4,7 @@ import { gatewayError } from "../../errors.ts";
 import { optionalText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { ensureProducts } from "../products/products.ts";
-import { billingCaller, holdsBillingPermission, requireBillingAccount } from "./billingAccess.ts";
+import { requireBillingAccount } from "./billingAccess.ts";
 import { type PromotionRow, promotionRecord } from "./billingPromotionsRecords.ts";
 import { type SubscriptionRow, subscriptionRecord } from "./billingRecords.ts";
 import { recordStatusChange } from "./billingSubscriptions.ts";
@@ -95,9 +95,13 @@ export function catalogueResolvers(services: Services): ResolverMap {
       .filter((row) => !search || row.plan_name.toLowerCase().includes(search))
       .filter((row) => !product || row.product_slug === product)
       .slice((page - 1) * pageSize, page * pageSize);
-    const quotasOf = db.prepare<[string], AssignedQuotaRow & { name: string }>(
-      `SELECT a.*, t.name FROM billing_assigned_quotas a JOIN billing_quota_templates t
-       ON t.id = a.quota_id WHERE a.subscription_id = ? ORDER BY t.name`,
+    const quotasOf = db.prepare<
+      [string],
+      AssignedQuotaRow & { name: string; unit: string; description: string | null }
+    >(
+      `SELECT a.*, t.name, t.unit, t.description FROM billing_assigned_quotas a
+       JOIN billing_quota_templates t ON t.id = a.quota_id WHERE a.subscription_id = ?
+       ORDER BY t.name`,
     );
     return rows.map((row) => ({
       id: row.id,
@@ -108,8 +112,8 @@ export function catalogueResolvers(services: Services): ResolverMap {
       quotas: quotasOf.all(row.id).map((quota) => ({
         id: quota.id,
         name: quota.name,
-        limits: quota.quota_limit,
-        context: quota.workspace_id,
+        limits: { value: quota.quota_limit, unit: quota.unit, type: "number" },
+        context: { description: quota.description },
         currentUsageSum: quota.used,
         usageCount: quota.used > 0 ? 1 : 0,
         createdAt: quota.created_at,

@@ -103,7 +103,29 @@ describe("quota activation for a workspace", () => {
   });
 });
 
+const SUBSCRIPTION_USAGE = `query U($b: ID!) {
+  getSubscriptionUsageOverview(billingAccountId: $b) { quotas { name limits currentUsageSum } }
+}`;
+
 describe("workspace quota reads", () => {
+  it("answers subscription quota limits as {value, unit, type}, the shape the usage page counts", async () => {
+    const { account } = await activatedPro();
+    const [subscription] = t.root(await asOwner(SUBSCRIPTION_USAGE, { b: account.id }));
+    expect(subscription.quotas).toContainEqual({
+      name: "veltrinova.runs.monthly",
+      limits: expect.objectContaining({ value: 10000, type: "number" }),
+      currentUsageSum: 0,
+    });
+  });
+
+  it("lets a member without any file role read the workspace's live quotas", async () => {
+    const member = await t.member("billing@example.test", []);
+    const statuses = t.root(await t.send(member, STATUSES, { w: t.ownerAccount().workspaceId }));
+    expect(statuses.map((status: { quotaName: string }) => status.quotaName)).toContain(
+      "veltrinova.runs.monthly",
+    );
+  });
+
   it("counts runs against the assignment, pages usage records by cursor and records history", async () => {
     const workspaceId = t.ownerAccount().workspaceId;
     await activatedPro();

@@ -379,8 +379,9 @@ export function fileManagerResolvers(services: Services) {
       const { limit } = storageQuota(db, reader(context).workspaceId);
       return { maxStorageGb: limit === null ? null : limit / BYTES_PER_GB };
     },
+    // Quota figures are for every member (billing people too), not only file readers.
     workspaceQuotaStatuses: (_p, args: Args, context) => {
-      const read = reader(context);
+      const read = context.requireWorkspace();
       if (args.workspaceId !== read.workspaceId)
         throw gatewayError("NOT_FOUND", "Workspace not found");
       const { used, limit } = storageQuota(db, read.workspaceId);

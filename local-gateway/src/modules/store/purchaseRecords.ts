@@ -24,6 +24,12 @@ export type OrderRow = {
   paid_at: string | null;
 };
 
+/** Product types that are goods to deliver: their orders need an address and a shipping method. */
+export const SHIPPED_ITEM_TYPES: ReadonlySet<string> = new Set(["PHYSICAL", "MERCHANDISE"]);
+
+export const orderShips = (order: Pick<OrderRow, "line_items">) =>
+  linesOf(order).some((line) => SHIPPED_ITEM_TYPES.has(line.itemType));
+
 export const PURCHASES_MIGRATION = `
   CREATE TABLE store_orders (
     id TEXT PRIMARY KEY,

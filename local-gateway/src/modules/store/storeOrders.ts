@@ -11,6 +11,7 @@ import {
   orderOf,
   PURCHASES_MIGRATION,
   purchaseRecords,
+  SHIPPED_ITEM_TYPES,
 } from "./purchaseRecords.ts";
 
 const MAX_LINES = 20;
@@ -59,7 +60,7 @@ export const storeOrdersModule: GatewayModule = {
         quantity,
         unitPrice: product.price_cents / 100,
         subtotal: subtotalCents / 100,
-        itemType: "DIGITAL",
+        itemType: SHIPPED_ITEM_TYPES.has(product.type) ? product.type : "DIGITAL",
         pricingModel: product.pricing_model,
         version,
       };

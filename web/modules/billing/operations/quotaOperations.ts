@@ -184,8 +184,8 @@ export type SubscriptionUsageOverview = {
   quotas: {
     id: string;
     name: string;
-    limits: number;
-    context?: string | null;
+    limits: { value?: number; unit?: string; type?: string };
+    context?: { displayName?: string; description?: string | null } | null;
     currentUsageSum: number;
     usageCount: number;
     createdAt: string;

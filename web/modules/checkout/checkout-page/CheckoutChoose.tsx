@@ -1,7 +1,7 @@
 import { useQuery } from "@apollo/client";
 import { type Plan, SUPPORTED_CURRENCIES } from "@web/modules/billing";
 import { Button, SelectField, Spinner, TextField } from "@web/ui";
-import { useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import {
   AutoRenewToggle,
   BillingAccountSelector,
@@ -28,6 +28,10 @@ export type CheckoutChooseProps = {
   seatCount: number;
   onSeatCount: (seats: number) => void;
   onProceed: () => void;
+  /** The shipping part, for store orders that ship. */
+  shipping?: ReactNode;
+  /** The chosen shipping's cost (null before one is chosen); absent when nothing ships. */
+  shippingCost?: number | null;
 };
 
 type PaymentMethod = { id: string; type: string; brand?: string | null; last4?: string | null };
@@ -49,6 +53,8 @@ export function CheckoutChoose({
   seatCount,
   onSeatCount,
   onProceed,
+  shipping,
+  shippingCost,
 }: CheckoutChooseProps) {
   const providers = useCheckoutProviderConfig();
   const [seatText, setSeatText] = useState(String(seatCount));
@@ -230,6 +236,8 @@ export function CheckoutChoose({
         ) : null}
       </section>
 
+      {shipping}
+
       <section className="rounded-lg border border-border p-4 text-sm">
         <dl className="flex flex-col gap-1">
           <div className="flex justify-between">
@@ -248,9 +256,17 @@ export function CheckoutChoose({
               <dd>{checkoutMoney(checkout.taxAmount, currency)}</dd>
             </div>
           ) : null}
+          {shippingCost === undefined ? null : (
+            <div className="flex justify-between">
+              <dt>Shipping</dt>
+              <dd>{shippingCost === null ? "—" : checkoutMoney(shippingCost, currency)}</dd>
+            </div>
+          )}
           <div className="flex justify-between font-semibold">
             <dt>Total</dt>
-            <dd>{checkoutMoney(checkout.totalInSelectedCurrency, currency)}</dd>
+            <dd>
+              {checkoutMoney(checkout.totalInSelectedCurrency + (shippingCost ?? 0), currency)}
+            </dd>
           </div>
         </dl>
         <p className="mt-2 text-xs text-fg-muted">

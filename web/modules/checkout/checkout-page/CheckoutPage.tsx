@@ -22,6 +22,9 @@ import {
   useCheckout,
   usePaymentStatusPolling,
 } from "../purchase/index.ts";
+import { ShippingSection } from "../shipping/ShippingSection.tsx";
+import { orderNeedsShipping, type ShippingSelection } from "../shipping/shippingRecords.ts";
+import { useSetStoreOrderShipping } from "../shipping/useShipping.ts";
 import { BillingDetailsDialog } from "./BillingDetailsDialog.tsx";
 import { hasCompleteAddress, hasCompleteBillingDetails } from "./billingDetails.ts";
 import { CheckoutChoose } from "./CheckoutChoose.tsx";
@@ -84,6 +87,10 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
     { variables: { id: orderId }, skip: mode !== "store" || !orderId, fetchPolicy: "network-only" },
   );
   const storeOrder = storeOrderQuery.data?.getStoreOrder ?? null;
+  const shipsOrder = mode === "store" && storeOrder !== null && orderNeedsShipping(storeOrder);
+  const [shipping, setShipping] = useState<ShippingSelection | null>(null);
+  const [shippingError, setShippingError] = useState("");
+  const [saveShipping] = useSetStoreOrderShipping();
   const providerConfig = useCheckoutProviderConfig();
   const accountsQuery = useQuery<AccountsAnswer>(CHECKOUT_BILLING_ACCOUNTS, {
     fetchPolicy: "cache-and-network",
@@ -226,6 +233,32 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
       setDetailsOpen(true);
       return;
     }
+    if (shipsOrder) {
+      setShippingError("");
+      if (!shipping) {
+        setShippingError("Choose a delivery address and a shipping method.");
+        return;
+      }
+      try {
+        await saveShipping({
+          variables: {
+            input: {
+              orderId,
+              shippingMethodId: shipping.shippingMethodId,
+              ...(shipping.shippingAddressId
+                ? { shippingAddressId: shipping.shippingAddressId }
+                : {}),
+            },
+          },
+        });
+      } catch (error) {
+        setShippingError(
+          (error as { graphQLErrors?: { message?: string }[] }).graphQLErrors?.[0]?.message ||
+            "Could not save your shipping details. Please review your delivery address and try again.",
+        );
+        return;
+      }
+    }
     setFailure(null);
     const previousBalance = account.creditAmount ?? 0;
     const lines = [...checkout.items];
@@ -361,6 +394,19 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
             seatCount={seatCount}
             onSeatCount={setSeatCount}
             onProceed={proceed}
+            shippingCost={shipsOrder ? (shipping?.shippingCost ?? null) : undefined}
+            shipping={
+              shipsOrder && storeOrder ? (
+                <>
+                  <ShippingSection orderId={orderId} currency={currency} onChange={setShipping} />
+                  {shippingError ? (
+                    <p role="alert" className="text-sm text-danger">
+                      {shippingError}
+                    </p>
+                  ) : null}
+                </>
+              ) : null
+            }
           />
         )
       ) : null}

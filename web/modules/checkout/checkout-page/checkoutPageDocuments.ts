@@ -91,6 +91,7 @@ export const CHECKOUT_STORE_ORDER = gql`
       currency
       billingOrderId
       lineItems
+      requiresShipping
     }
   }
 `;

@@ -12,6 +12,7 @@ export type StoreOrderForCheckout = {
   currency?: string | null;
   billingOrderId?: string | null;
   lineItems?: unknown;
+  requiresShipping?: boolean | null;
 };
 
 type StoreLine = {
