@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
-import { recordStoreSale } from "./billingEarnings.ts";
+import { recordOrderSales, recordStoreSale } from "./billingEarnings.ts";
 
 const DEFAULT = "query D { getDefaultBillingAccount { id } }";
 const ORGS = `query O { developerOrganizations { edges { node { id totalRevenue totalPlatformFees pendingBalance totalPayouts } } } }`;
@@ -37,6 +37,46 @@ function developerOrg(accountId: string | null) {
 }
 
 describe("store revenue", () => {
+  it("records a paid order's sale for each line an organization's application listed", async () => {
+    const account = t.root(await asOwner(DEFAULT));
+    const org = developerOrg(account.id);
+    const db = t.server().services.db;
+    db.prepare(
+      `INSERT INTO devportal_applications (id, slug, name, app_type, status, visibility,
+         organization_id, created_by, links_json, details_json, created_ms, updated_ms)
+       VALUES ('app_1', 'lister', 'Lister', 'NODE', 'SUBMITTED', 'PUBLIC', ?, ?, '{}', ?, 0, 0)`,
+    ).run(
+      org,
+      t.ownerAccount().userId,
+      JSON.stringify({ metadata: { storeProductId: "prod_listed" } }),
+    );
+    const line = (productId: string, subtotal: number) => ({
+      productId,
+      name: productId,
+      quantity: 1,
+      unitPrice: subtotal,
+      subtotal,
+      itemType: "node",
+      pricingModel: "PAID_ONETIME",
+      version: null,
+    });
+    recordOrderSales(
+      db,
+      {
+        currency: "USD",
+        line_items: JSON.stringify([
+          line("prod_listed", 12.5),
+          line("prod_other", 3),
+          line("prod_listed", 0),
+        ]),
+      },
+      new Date(t.now()).toISOString(),
+    );
+    const sales = t.root(await asOwner(SALES, { id: org }));
+    expect(sales.totalCount).toBe(1);
+    expect(sales.edges[0].node).toMatchObject({ creditSyncStatus: "SYNCED", netAmount: 10 });
+  });
+
   it("credits a sale's net less the platform fee to the linked account as earned credits", async () => {
     const account = t.root(await asOwner(DEFAULT));
     const org = developerOrg(account.id);

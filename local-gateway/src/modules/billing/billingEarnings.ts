@@ -4,6 +4,7 @@ import { newId } from "../../ids.ts";
 import { optionalInstant, wholeNumberIn } from "../../inputs.ts";
 import type { GatewayModule, ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
+import { linesOf } from "../store/purchaseRecords.ts";
 import { convertCurrency, requireBillingAccount } from "./billingAccess.ts";
 import {
   creditBalanceByType,
@@ -159,6 +160,35 @@ export function recordStoreSale(
   );
   syncSaleCredits(db, id, sale.at);
   return id;
+}
+
+/**
+ * The sales of a store order just paid: one per line whose product a developer organization's
+ * application put in the store, priced from the order's own stored line.
+ */
+export function recordOrderSales(
+  db: Db,
+  order: { line_items: string; currency: string },
+  at: string,
+): void {
+  const listedBy = db.prepare<[string], { organization_id: string; name: string; slug: string }>(
+    `SELECT organization_id, name, slug FROM devportal_applications
+     WHERE json_extract(details_json, '$.metadata.storeProductId') = ?`,
+  );
+  for (const line of linesOf(order)) {
+    const application = listedBy.get(line.productId);
+    const grossMinor = Math.round(line.subtotal * 100);
+    if (!application || !(grossMinor > 0)) continue;
+    recordStoreSale(db, {
+      organizationId: application.organization_id,
+      applicationName: application.name,
+      applicationSlug: application.slug,
+      pricingModel: line.pricingModel,
+      grossMinor,
+      currency: order.currency,
+      at,
+    });
+  }
 }
 
 const saleRecord = (row: SaleRow) => ({
