@@ -123,6 +123,19 @@ describe("sharing and the result cache", () => {
     expect(calls).toHaveLength(2);
   });
 
+  it("drops the kept reads once a change has answered", async () => {
+    const first = send(query("Kept"));
+    await vi.advanceTimersByTimeAsync(10);
+    await first;
+    const change = send(mutation);
+    await vi.advanceTimersByTimeAsync(10);
+    await change;
+    const reread = send(query("Kept"));
+    expect(isServedFromResultCache(reread)).toBe(false);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(calls).toHaveLength(3);
+  });
+
   it("never shares or keeps a mutation or an answer with errors", async () => {
     answer = () => json({ data: null, errors: [{ message: "no" }] });
     const a = send(mutation);

@@ -4,6 +4,7 @@ import {
   carriesErrorsList,
   type GraphqlBody,
   isCacheableBody,
+  isMutationBody,
 } from "./graphqlCacheKey.ts";
 import { httpStatusMessage, NO_ANSWER_MESSAGE } from "./httpStatusMessage.ts";
 
@@ -122,6 +123,8 @@ export async function sendGraphqlBatch(
   }
   const answer = await readAnswer(response);
   const statusText = httpStatusMessage(response);
+  // Reads kept before a change would answer the reload after it with the old state.
+  if (requests.some((request) => isMutationBody(request.body))) results.clear();
 
   if (single) {
     if (!response.ok && !hasGraphqlErrors(answer)) {

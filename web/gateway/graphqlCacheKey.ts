@@ -35,6 +35,13 @@ export function isCacheableBody(body: unknown): body is GraphqlBody {
     : false;
 }
 
+/** A change: once its answer is in, every kept read answer may be stale. */
+export function isMutationBody(body: unknown): boolean {
+  return typeof body === "object" && body !== null && !Array.isArray(body)
+    ? operationKindOf(body as GraphqlBody) === "mutation"
+    : false;
+}
+
 /** JSON text with object keys sorted at every level, so equal values give equal text. */
 function canonicalJson(value: unknown): string {
   return JSON.stringify(value, (_key, entry: unknown) => {

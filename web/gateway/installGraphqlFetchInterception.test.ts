@@ -136,6 +136,23 @@ describe("response cache", () => {
   });
 
   it.each([
+    ["alone", { query: "mutation Save { save }" }],
+    [
+      "in a batch",
+      [
+        { operationName: "Other", query: "query Other { other }" },
+        { query: "mutation Save { save }" },
+      ],
+    ],
+  ])("drops every kept read once a change has answered, %s", async (_label, change) => {
+    install({ cacheLifetimeMs: 60_000 });
+    await post("/global/graphql", read);
+    await post("/global/graphql", change);
+    await post("/global/graphql", read);
+    expect(sent).toHaveLength(3);
+  });
+
+  it.each([
     ["an errors list", () => json({ data: null, errors: [{ message: "x" }] })],
     ["an empty errors list", () => json({ data: { me: null }, errors: [] })],
     ["a failed status", () => json({ data: { me: null } }, 500)],

@@ -12,6 +12,7 @@ import {
   carriesErrorsList,
   type GraphqlBody,
   isCacheableBody,
+  isMutationBody,
 } from "./graphqlCacheKey.ts";
 import { NO_ANSWER_MESSAGE } from "./httpStatusMessage.ts";
 import { startEdgeAuthRedirect } from "./startEdgeAuthRedirect.ts";
@@ -204,6 +205,8 @@ export function installGraphqlFetchInterception(
     }
 
     const response = await original(request);
+    // Reads kept before a change would answer the reload after it with the old state.
+    if (operations.some(isMutationBody)) clearGraphqlResponseCache();
     if (!response.ok || !cacheEnabled || keys.every((key) => key === null)) return response;
     try {
       const parsed: unknown = await response.clone().json();

@@ -42,11 +42,9 @@ export function BillingRoutes() {
       <Route path="store-checkout/:orderId" element={<StoreCheckoutPage />} />
       {planAdminRoutes(planBuyerPages)}
       {addonRoutes}
-      <Route path="subscriptions/*" element={later} />
       {quotaRoutes}
       <Route path="invoices/*" element={later} />
       <Route path="usage" element={<UsagePage />} />
-      <Route path="checkout/*" element={later} />
       <Route path="*" element={later} />
     </Routes>
   );

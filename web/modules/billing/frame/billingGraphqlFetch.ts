@@ -1,4 +1,4 @@
-import { clearGraphqlResponseCache, graphqlFetch } from "@web/gateway";
+import { graphqlFetch } from "@web/gateway";
 
 export type BillingFetchArgs = {
   apiGatewayUrl?: string | null;
@@ -20,8 +20,6 @@ async function send<T>(args: BillingFetchArgs): Promise<T> {
     authToken: args.authToken ?? null,
     organizationId: args.orgId ?? null,
   });
-  // A change makes the briefly kept answers of reads stale: the reload after it must reach the server.
-  if (/^\s*mutation\b/.test(args.query)) clearGraphqlResponseCache();
   if (answer.errors && answer.errors.length > 0) {
     throw new Error(answer.errors.map((error) => error.message).join(", "));
   }

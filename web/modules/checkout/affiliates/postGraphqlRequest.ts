@@ -1,5 +1,3 @@
-import { clearGraphqlResponseCache } from "@web/gateway";
-
 type GraphqlAnswer<T> = { data?: T | null; errors?: { message?: string }[] | null };
 
 /**
@@ -25,8 +23,6 @@ export async function postGraphqlRequest<T>(
     body: JSON.stringify({ query, variables }),
   });
   const answer = (await response.json()) as GraphqlAnswer<T>;
-  // The page's fetch keeps read answers briefly; the reload after a change must reach the server.
-  if (/^\s*mutation\b/.test(query)) clearGraphqlResponseCache();
   if (!response.ok || (answer.errors && answer.errors.length > 0) || !answer.data) {
     throw new Error(answer.errors?.[0]?.message || "Request failed");
   }

@@ -1,4 +1,4 @@
-import { clearGraphqlResponseCache, graphqlFetch } from "@web/gateway";
+import { graphqlFetch } from "@web/gateway";
 
 // The submission page's four operations, sent straight to the global gateway.
 export const APP_FOR_SUBMISSION = `query DevportalAppForSubmission($id: ID!) {
@@ -32,12 +32,8 @@ export type SubmissionSend = (
   variables: Record<string, unknown>,
 ) => Promise<{ data?: unknown; errors?: { message: string }[] }>;
 
-export const sendToGlobal: SubmissionSend = async (query, operationName, variables) => {
-  const answer = await graphqlFetch({ gateway: "global", query, operationName, variables });
-  // A write makes the short-lived cached reads stale, so the next load sees it.
-  if (query.startsWith("mutation")) clearGraphqlResponseCache();
-  return answer;
-};
+export const sendToGlobal: SubmissionSend = (query, operationName, variables) =>
+  graphqlFetch({ gateway: "global", query, operationName, variables });
 
 /** The first error's message, or the fallback when an error carries none. */
 export function answerFailure(

@@ -1,4 +1,4 @@
-import { clearGraphqlResponseCache, graphqlFetch } from "@web/gateway";
+import { graphqlFetch } from "@web/gateway";
 import { dataOrThrow } from "./graphqlAnswer.ts";
 
 export type WorkspaceRequest = {
@@ -13,12 +13,7 @@ export type WorkspaceRequest = {
   signal?: AbortSignal;
 };
 
-const MUTATION = /(?:^|\n)\s*mutation\b/;
-
-/**
- * One operation on the workspace gateway for that workspace, with a workspace token for it. A
- * write empties the page's short answer cache, so the reloads it causes read the new state.
- */
+/** One operation on the workspace gateway for that workspace, with a workspace token for it. */
 export async function requestWorkspace<T>({
   query,
   operationName,
@@ -37,6 +32,5 @@ export async function requestWorkspace<T>({
     workspaceId: workspaceId ?? null,
     signal: signal ?? null,
   });
-  if (MUTATION.test(query)) clearGraphqlResponseCache();
   return dataOrThrow(answer, fallback);
 }
