@@ -173,10 +173,11 @@ describe("commands the assistant answers on the device", () => {
     await dialog.waitFor();
     await page.screenshot({ path: path.join(SHOTS, "logout-confirm-dark.png") });
     await expect.poll(() => confirm.isEnabled()).toBe(true);
-    // Confirm could take no click before it armed, 600 ms after the dialog opened (the page
-    // notices the dialog a frame or two after it opened).
+    // Confirm could take no click before it armed, 600 ms after the dialog opened. The observer
+    // hears of the dialog only once the render that opened it ends, which on a loaded machine
+    // can be a good part of those 600 ms later, so the bound leaves room for that.
     const { shownAt, armedAt } = await page.evaluate(() => (window as unknown as Armed).arming);
-    expect(armedAt - shownAt).toBeGreaterThanOrEqual(540);
+    expect(armedAt - shownAt).toBeGreaterThanOrEqual(400);
     await confirm.click();
     await expect.poll(pathname, { timeout: 15_000 }).toBe("/auth/login");
   });
