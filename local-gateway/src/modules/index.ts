@@ -5,6 +5,7 @@ import { agentsAndRunnersModules } from "./agentsAndRunners/index.ts";
 import { aiOperationsModules } from "./aiOperations/index.ts";
 import { assistantHistoryModules } from "./assistantHistory/index.ts";
 import { assistantRuntimeModules } from "./assistantRuntime/index.ts";
+import { authAppsModules } from "./authApps/index.ts";
 import { billingModules } from "./billing/index.ts";
 import { calendarModules } from "./calendar/index.ts";
 import { channelsModules } from "./channels/index.ts";
@@ -104,6 +105,7 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...channelsModules,
   ...agentsAndRunnersModules,
   ...devportalModules,
+  ...authAppsModules,
   ...mcpModules,
   ...logStreamsModules,
   ...dataTablesModules,

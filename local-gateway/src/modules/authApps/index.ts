@@ -1,0 +1,5 @@
+import type { GatewayModule } from "../../schema.ts";
+import { authAppRecordsModule } from "./authAppRecords.ts";
+
+/** Apps that act through client credentials: sandbox agents, services, bots and integrations. */
+export const authAppsModules: readonly GatewayModule[] = [authAppRecordsModule];
