@@ -84,8 +84,6 @@ export type {
 export * from "./operations/couponOperations.ts";
 export * from "./operations/creditOperations.ts";
 export * from "./operations/discountOperations.ts";
-export * from "./operations/earningsCalls.ts";
-export * from "./operations/payoutCalls.ts";
 export * from "./operations/promotionOperations.ts";
 export * from "./operations/quotaOperations.ts";
 export * from "./operations/subscriptionOperations.ts";

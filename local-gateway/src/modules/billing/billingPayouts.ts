@@ -216,8 +216,28 @@ function payoutResolvers(services: Services): ResolverMap {
     }
   };
 
+  const accountRow = (id: unknown) => {
+    const row =
+      typeof id === "string"
+        ? db
+            .prepare<[string], PayoutAccountRow>(
+              "SELECT * FROM billing_payout_accounts WHERE id = ?",
+            )
+            .get(id)
+        : undefined;
+    if (!row) throw gatewayError("NOT_FOUND", "Payout account not found");
+    return row;
+  };
+
   return {
     Query: {
+      getCostOfCredits: (_parent, args, context) => {
+        context.requireViewer();
+        const credits = wholeNumberIn(args.creditAmount, "creditAmount", 1, 100_000_000, 1);
+        const currency = optionalText(args.currency, "currency", 3)?.toUpperCase() ?? "USD";
+        // A credit is one US cent.
+        return { amount: money(convertCurrency(credits, "USD", currency)), currency };
+      },
       myPayoutAccounts: (_parent, args, context) =>
         accountsOf
           .all(requireBillingAccount(context, args.billingAccountId).id)
@@ -357,6 +377,56 @@ function payoutResolvers(services: Services): ResolverMap {
         return payoutAccountRecord(
           accountsOf.all(account.id).find((row) => row.id === existing.id) as PayoutAccountRow,
         );
+      },
+      removePayoutAccount: (_parent, args, context) => {
+        const row = accountRow(args.id);
+        // Another account's payout account reads as missing.
+        try {
+          requireBillingAccount(context, row.billing_account_id, BILLING_PERMISSION.manage);
+        } catch {
+          throw gatewayError("NOT_FOUND", "Payout account not found");
+        }
+        const open = db
+          .prepare(
+            "SELECT 1 FROM billing_payout_requests WHERE payout_account_id = ? AND status IN ('REQUESTED', 'APPROVED', 'PROCESSING')",
+          )
+          .get(row.id);
+        if (open) {
+          throw gatewayError("CONFLICT", "An open payout request still pays to this account");
+        }
+        db.transaction(() => {
+          // Closed requests keep their record; only the link to the removed account goes.
+          db.prepare(
+            "UPDATE billing_payout_requests SET payout_account_id = NULL WHERE payout_account_id = ?",
+          ).run(row.id);
+          db.prepare("DELETE FROM billing_payout_accounts WHERE id = ?").run(row.id);
+        })();
+        return true;
+      },
+      cancelPayoutRequest: (_parent, args, context) => {
+        const row = requestRow(args.id);
+        try {
+          requireBillingAccount(context, row.billing_account_id, BILLING_PERMISSION.manage);
+        } catch {
+          throw gatewayError("NOT_FOUND", "Payout request not found");
+        }
+        if (row.status !== "REQUESTED") {
+          throw gatewayError("CONFLICT", "Only requested payouts can be canceled");
+        }
+        const now = at();
+        db.transaction(() => {
+          if (row.request_kind === "CASH_PAYOUT") {
+            setReservation(row, "FAILED");
+            db.prepare(
+              "UPDATE billing_accounts SET credit_balance = credit_balance + ?, updated_at = ? WHERE id = ?",
+            ).run(row.credit_amount, now, row.billing_account_id);
+          }
+          db.prepare(
+            `UPDATE billing_payout_requests SET status = 'CANCELED', reservation_id = NULL,
+               processed_at = ?, updated_at = ? WHERE id = ?`,
+          ).run(now, now, row.id);
+        })();
+        return payoutRequestById(db, row.id);
       },
       approvePayoutRequest: (_parent, args, context) => {
         requirePlatformAdmin(context);

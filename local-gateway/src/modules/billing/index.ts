@@ -11,6 +11,7 @@ import { billingPaymentsModule } from "./billingPayments.ts";
 import { billingPayoutsModule } from "./billingPayouts.ts";
 import { billingPlansModule } from "./billingPlans.ts";
 import { billingPromotionsModule } from "./billingPromotions.ts";
+import { billingRevenueModule } from "./billingRevenue.ts";
 import { billingShippingModule } from "./billingShipping.ts";
 import { billingSubscriptionsModule } from "./billingSubscriptions.ts";
 import { billingMigrations } from "./billingTables.ts";
@@ -46,5 +47,6 @@ export const billingModules: readonly GatewayModule[] = [
   billingIapModule,
   billingCatalogueAdminModule,
   billingGrantsModule,
+  billingRevenueModule,
 ];
 export { handleIapRequest, type StoreTransaction, signStoreTransaction } from "./billingIap.ts";

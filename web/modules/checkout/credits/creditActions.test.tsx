@@ -40,9 +40,14 @@ const calls = vi.hoisted(() => ({
   emit: vi.fn(),
 }));
 
+vi.mock("../earnings/payoutCalls.ts", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../earnings/payoutCalls.ts")>()),
+  ...calls,
+}));
+
 vi.mock("@web/modules/billing", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@web/modules/billing")>()),
-  ...calls,
+  billingGraphqlFetch: calls.billingGraphqlFetch,
   useBillingContext: () => ({ apiGatewayUrl: "", authToken: "t", orgId: "org_1" }),
   useBillingPermissions: () => ({
     canWithdrawCredits: true,

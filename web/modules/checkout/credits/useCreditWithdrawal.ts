@@ -1,3 +1,5 @@
+import { useBillingContext, useBillingEventEmitter } from "@web/modules/billing";
+import { useCallback, useEffect, useState } from "react";
 import {
   addPayoutAccount,
   type CreditBalanceByType,
@@ -7,10 +9,7 @@ import {
   type PayoutAccount,
   type PayoutRequest,
   requestCreditWithdrawal,
-  useBillingContext,
-  useBillingEventEmitter,
-} from "@web/modules/billing";
-import { useCallback, useEffect, useState } from "react";
+} from "../earnings/payoutCalls.ts";
 import {
   creditAmountOf,
   FRESH_PAYOUT_ACCOUNT_FORM,

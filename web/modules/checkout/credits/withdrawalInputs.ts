@@ -1,4 +1,4 @@
-import type { CreditWithdrawalInput, PayoutAccountInput } from "@web/modules/billing";
+import type { CreditWithdrawalInput, PayoutAccountInput } from "../earnings/payoutCalls.ts";
 
 export type PayoutAccountForm = {
   label: string;

@@ -2,9 +2,7 @@ import { isServerOrNetworkError } from "@web/gateway";
 import {
   BillingPageHeader,
   BillingPermissionDenied,
-  type DeveloperOrganizationRevenue,
   formatBillingAmount,
-  listDeveloperOrganizations,
   ServerUnavailablePanel,
   useBillingContext,
   useBillingNavigate,
@@ -20,6 +18,10 @@ import {
   type ResponsiveTableColumn,
 } from "@web/ui";
 import { useCallback, useEffect, useMemo, useState } from "react";
+import {
+  type DeveloperOrganizationRevenue,
+  listDeveloperOrganizations,
+} from "../earnings/earningsCalls.ts";
 import { DeveloperRevenueTotals } from "./RevenueTables.tsx";
 import { keptOrganizations, revenueTotals, searchOrganizations } from "./revenueFigures.ts";
 

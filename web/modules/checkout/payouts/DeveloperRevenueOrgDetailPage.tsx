@@ -3,19 +3,7 @@ import {
   BillingPageHeader,
   BillingPermissionDenied,
   BillingStatCard,
-  type CreditBalanceByType,
-  type DeveloperOrganizationRevenue,
-  type DeveloperOrgRevenueSummary,
-  type DeveloperOrgSale,
   formatBillingAmount,
-  getCreditBalancesByType,
-  getDeveloperOrgMonthlyRevenue,
-  getDeveloperOrgRevenueDetail,
-  listAdminPayoutRequests,
-  listDeveloperOrganizations,
-  type MonthlyRevenuePoint,
-  type PayoutRequest,
-  requestSaleCreditSyncRetry,
   ServerUnavailablePanel,
   useBillingContext,
   useBillingNavigate,
@@ -33,6 +21,22 @@ import {
 import { ArrowLeftIcon } from "lucide-react";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { useParams } from "react-router";
+import {
+  type DeveloperOrganizationRevenue,
+  type DeveloperOrgRevenueSummary,
+  type DeveloperOrgSale,
+  getDeveloperOrgMonthlyRevenue,
+  getDeveloperOrgRevenueDetail,
+  listDeveloperOrganizations,
+  type MonthlyRevenuePoint,
+  requestSaleCreditSyncRetry,
+} from "../earnings/earningsCalls.ts";
+import {
+  type CreditBalanceByType,
+  getCreditBalancesByType,
+  listAdminPayoutRequests,
+  type PayoutRequest,
+} from "../earnings/payoutCalls.ts";
 import { MonthlyRevenueTrendTable, WithdrawalRequestsTable } from "./RevenueTables.tsx";
 import { formatMonthLabel, monthRangeOf } from "./revenueFigures.ts";
 

@@ -4,9 +4,6 @@ import {
   BillingPageHeader,
   BillingPermissionDenied,
   BillingStatCard,
-  type DeveloperOrgPayout,
-  type DeveloperOrgSale,
-  type EarningsEntry,
   formatBillingAmount,
   ServerUnavailablePanel,
   useBillingContext,
@@ -27,6 +24,11 @@ import {
 import { ArrowLeftIcon, RefreshCwIcon } from "lucide-react";
 import { useState } from "react";
 import { useNavigate, useSearchParams } from "react-router";
+import type {
+  DeveloperOrgPayout,
+  DeveloperOrgSale,
+  EarningsEntry,
+} from "../earnings/earningsCalls.ts";
 import { earningsAmountText, marketplaceDescription } from "./earningsFigures.ts";
 import { useEarnings } from "./useEarnings.ts";
 

@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { DeveloperOrganizationRevenue } from "@web/modules/billing";
 import { MemoryRouter } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { DeveloperOrganizationRevenue } from "../earnings/earningsCalls.ts";
 import { DeveloperRevenueAdminPage } from "./DeveloperRevenueAdminPage.tsx";
 import { EarningsPage } from "./EarningsPage.tsx";
 import { earningsAmountText, marketplaceDescription } from "./earningsFigures.ts";
@@ -24,12 +24,16 @@ const calls = vi.hoisted(() => ({
   defaultAccount: null as null | { id: string },
 }));
 
-vi.mock("@web/modules/billing", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("@web/modules/billing")>()),
+vi.mock("../earnings/earningsCalls.ts", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../earnings/earningsCalls.ts")>()),
   getDeveloperOrgEarnings: calls.getDeveloperOrgEarnings,
   getMyEarningsSummary: calls.getMyEarningsSummary,
   listMyEarningsEntries: calls.listMyEarningsEntries,
   listDeveloperOrganizations: calls.listDeveloperOrganizations,
+}));
+
+vi.mock("@web/modules/billing", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@web/modules/billing")>()),
   useBillingContext: () => ({
     apiGatewayUrl: "",
     authToken: "t",

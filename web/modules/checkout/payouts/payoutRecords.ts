@@ -5,7 +5,7 @@ export type {
   PayoutAccount,
   PayoutAccountInput,
   PayoutRequest,
-} from "@web/modules/billing";
+} from "../earnings/payoutCalls.ts";
 
 export const PAYOUT_STATUSES: Readonly<Record<string, { label: string; tone: BillingTone }>> = {
   REQUESTED: { label: "Requested", tone: "warning" },

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { createPayoutRequest } from "@web/modules/billing";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { createPayoutRequest } from "../earnings/payoutCalls.ts";
 import { PayoutAccountDetails } from "./PayoutAccountDetails.tsx";
 import { PayoutAdminPage } from "./PayoutAdminPage.tsx";
 import { PayoutStatusBadge } from "./PayoutStatusBadge.tsx";
@@ -16,9 +16,13 @@ const calls = vi.hoisted(() => ({
   markPayoutRequestPaid: vi.fn(async () => undefined),
 }));
 
+vi.mock("../earnings/payoutCalls.ts", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../earnings/payoutCalls.ts")>()),
+  ...calls,
+}));
+
 vi.mock("@web/modules/billing", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@web/modules/billing")>()),
-  ...calls,
   useBillingContext: () => ({ apiGatewayUrl: "", authToken: "t", orgId: "org_1" }),
   useBillingPermissions: () => ({ isBillingAdmin: true, isLoading: false }),
 }));

@@ -1,4 +1,4 @@
-import type { DeveloperOrganizationRevenue } from "@web/modules/billing";
+import type { DeveloperOrganizationRevenue } from "../earnings/earningsCalls.ts";
 
 const amount = (value: number | null | undefined) => value ?? 0;
 

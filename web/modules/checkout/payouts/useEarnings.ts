@@ -1,3 +1,5 @@
+import { useBillingContext } from "@web/modules/billing";
+import { useCallback, useEffect, useRef, useState } from "react";
 import {
   type DeveloperOrgPayout,
   type DeveloperOrgRevenueSummary,
@@ -7,9 +9,7 @@ import {
   getDeveloperOrgEarnings,
   getMyEarningsSummary,
   listMyEarningsEntries,
-  useBillingContext,
-} from "@web/modules/billing";
-import { useCallback, useEffect, useRef, useState } from "react";
+} from "../earnings/earningsCalls.ts";
 
 export type DeveloperOrgEarnings = {
   summary: DeveloperOrgRevenueSummary | null;

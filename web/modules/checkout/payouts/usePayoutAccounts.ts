@@ -1,3 +1,5 @@
+import { useBillingContext, useBillingEventEmitter } from "@web/modules/billing";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import {
   addPayoutAccount,
   listMyPayoutAccounts,
@@ -6,10 +8,7 @@ import {
   type PayoutAccountInput,
   type PayoutRequest,
   updatePayoutAccount,
-  useBillingContext,
-  useBillingEventEmitter,
-} from "@web/modules/billing";
-import { useCallback, useEffect, useMemo, useState } from "react";
+} from "../earnings/payoutCalls.ts";
 
 export type PayoutAccountFields = Omit<PayoutAccountInput, "billingAccountId"> & {
   providerPreference: string;

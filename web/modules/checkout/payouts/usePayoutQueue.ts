@@ -1,4 +1,6 @@
 import { isServerOrNetworkError } from "@web/gateway";
+import { useBillingContext, useBillingEventEmitter } from "@web/modules/billing";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import {
   type AdminPayoutSummary,
   approvePayoutRequest,
@@ -7,10 +9,7 @@ import {
   markPayoutRequestPaid,
   type PayoutRequest,
   rejectPayoutRequest,
-  useBillingContext,
-  useBillingEventEmitter,
-} from "@web/modules/billing";
-import { useCallback, useEffect, useMemo, useState } from "react";
+} from "../earnings/payoutCalls.ts";
 import type { PayoutAction } from "./payoutQueue.ts";
 
 const PAGE = 50;

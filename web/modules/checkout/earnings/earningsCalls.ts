@@ -2,8 +2,8 @@
 // through the billing module's second fetch. Each takes the request context and rejects unchanged.
 
 import { gql } from "@apollo/client";
+import { billingGraphqlFetch, developerOrgGraphqlFetch } from "@web/modules/billing";
 import { type DocumentNode, print } from "graphql";
-import { billingGraphqlFetch, developerOrgGraphqlFetch } from "../frame/billingGraphqlFetch.ts";
 import type { BillingRequestContext } from "./payoutCalls.ts";
 
 export type EarningsSummary = {

@@ -2,8 +2,8 @@
 // context last and adds no error handling of its own, so a failure reaches the page unchanged.
 
 import { gql } from "@apollo/client";
+import { billingGraphqlFetch } from "@web/modules/billing";
 import { type DocumentNode, print } from "graphql";
-import { billingGraphqlFetch } from "../frame/billingGraphqlFetch.ts";
 
 export type BillingRequestContext = {
   apiGatewayUrl?: string | null;
@@ -175,6 +175,33 @@ export const UPDATE_PAYOUT_ACCOUNT = gql`
   }
 `;
 
+export const REMOVE_PAYOUT_ACCOUNT = gql`
+  # gateway: global
+  mutation RemovePayoutAccount($id: ID!) {
+    removePayoutAccount(id: $id)
+  }
+`;
+
+export const CANCEL_PAYOUT_REQUEST = gql`
+  # gateway: global
+  mutation CancelPayoutRequest($id: ID!) {
+    cancelPayoutRequest(id: $id) {
+      id
+      status
+    }
+  }
+`;
+
+export const GET_COST_OF_CREDITS = gql`
+  # gateway: global
+  query GetCostOfCredits($creditAmount: Int!, $currency: String) {
+    getCostOfCredits(creditAmount: $creditAmount, currency: $currency) {
+      amount
+      currency
+    }
+  }
+`;
+
 export const GET_CREDIT_BALANCE_BY_TYPE = gql`
   # gateway: global
   query GetCreditBalanceByType($billingAccountId: ID!) {
@@ -300,6 +327,35 @@ export async function updatePayoutAccount(
 ): Promise<void> {
   await send(UPDATE_PAYOUT_ACCOUNT, { id, input }, context);
 }
+
+/** Refused by the service while an open payout request pays to the account. */
+export async function removePayoutAccount(
+  id: string,
+  context: BillingRequestContext,
+): Promise<void> {
+  await send(REMOVE_PAYOUT_ACCOUNT, { id }, context);
+}
+
+/** Withdraws a request that no one has acted on yet; its credits return to the account. */
+export async function cancelPayoutRequest(
+  id: string,
+  context: BillingRequestContext,
+): Promise<void> {
+  await send(CANCEL_PAYOUT_REQUEST, { id }, context);
+}
+
+export const getCreditCostAmount = async (
+  creditAmount: number,
+  currency: string,
+  context: BillingRequestContext,
+) =>
+  (
+    await send<{ getCostOfCredits: { amount: number; currency: string } }>(
+      GET_COST_OF_CREDITS,
+      { creditAmount, currency },
+      context,
+    )
+  ).getCostOfCredits.amount;
 
 export const getCreditBalancesByType = async (
   billingAccountId: string,
