@@ -26,6 +26,10 @@ const UsagePage = lazy(() =>
   import("../usage/UsagePage.tsx").then((module) => ({ default: module.UsagePage })),
 );
 
+const AnalyticsPage = lazy(() =>
+  import("../analytics/AnalyticsPage.tsx").then((module) => ({ default: module.AnalyticsPage })),
+);
+
 const later = <NotAvailableYetPage />;
 
 /** The billing pages under the module's base path; pages of later work say they are not there yet. */
@@ -45,6 +49,7 @@ export function BillingRoutes() {
       {quotaRoutes}
       <Route path="invoices/*" element={later} />
       <Route path="usage" element={<UsagePage />} />
+      <Route path="analytics" element={<AnalyticsPage />} />
       <Route path="*" element={later} />
     </Routes>
   );
