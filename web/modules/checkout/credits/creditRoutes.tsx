@@ -27,6 +27,10 @@ const DeveloperRevenueOrgDetailPage = page(
   () => import("../payouts/DeveloperRevenueOrgDetailPage.tsx"),
   "DeveloperRevenueOrgDetailPage",
 );
+const AffiliateDashboardPage = page(
+  () => import("../earnings/AffiliateDashboardPage.tsx"),
+  "AffiliateDashboardPage",
+);
 
 /** The credit, payout, earnings and developer revenue pages under the billing base path, each loaded with its route. */
 export const creditRoutes = (
@@ -40,5 +44,6 @@ export const creditRoutes = (
     <Route path="earnings" element={<EarningsPage />} />
     <Route path="developer-revenue" element={<DeveloperRevenueAdminPage />} />
     <Route path="developer-revenue/:orgId" element={<DeveloperRevenueOrgDetailPage />} />
+    <Route path="affiliate" element={<AffiliateDashboardPage />} />
   </>
 );
