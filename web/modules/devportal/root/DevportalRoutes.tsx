@@ -57,11 +57,15 @@ const CreateApplicationPage = lazyWithRetry(() =>
     default: module.CreateApplicationPage,
   })),
 );
+const RevenueDashboardPage = lazyWithRetry(() =>
+  import("../revenue/RevenueDashboardPage.tsx").then((module) => ({
+    default: module.RevenueDashboardPage,
+  })),
+);
 
 /** Pages of other areas that the portal mounts; those not handed in are not available yet. */
 export type DevportalHostPages = Partial<
   Record<
-    | "RevenueDashboardPage"
     | "SellerOrdersPage"
     | "SellerDashboardPage"
     | "SellerItemsPage"
@@ -128,7 +132,11 @@ function rows(pages: DevportalHostPages) {
       "organizations.members",
       <OrganizationMembersPage key="org-members" />,
     ],
-    ["organizations/:orgId/revenue", "organizations.revenue", host("RevenueDashboardPage")],
+    [
+      "organizations/:orgId/revenue",
+      "organizations.revenue",
+      <RevenueDashboardPage key="org-revenue" />,
+    ],
     ["apps", "apps", <ApplicationsPage key="apps" />],
     ["apps/new", "apps.create", <CreateApplicationPage key="app-new" />],
     ["seller", "seller.dashboard", host("SellerDashboardPage")],
@@ -155,13 +163,13 @@ function rows(pages: DevportalHostPages) {
     [
       "seller/organizations/:orgId/revenue",
       "seller.organizations.revenue",
-      host("RevenueDashboardPage"),
+      <RevenueDashboardPage key="s-org-revenue" />,
     ],
     ["delegations", "delegations", later],
     ["webhooks/new", "webhooks.create", <Shipping.CreateWebhookPage key="any-hook-new" />],
     ["webhooks", "webhooks", <Shipping.WebhooksPage key="any-hooks" />],
     ["analytics", "analytics", <AnalyticsDashboardPage key="analytics" />],
-    ["revenue", "revenue", host("RevenueDashboardPage")],
+    ["revenue", "revenue", <RevenueDashboardPage key="revenue" />],
     ["publisher/profile", "publisher.profile", <Shipping.PublisherProfilePage key="profile" />],
     ["profile", "publisher.profile", <Shipping.PublisherProfilePage key="profile" />],
     ["settings", "settings", later],

@@ -1,0 +1,133 @@
+import { render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { portalValue, TestPortal } from "../components/testPortal.tsx";
+import { RevenueDashboardPage } from "./RevenueDashboardPage.tsx";
+import {
+  ADD_PAYMENT_METHOD_DOCUMENT,
+  GET_PAYMENT_METHODS_DOCUMENT,
+  REVENUE_DASHBOARD_DOCUMENT,
+} from "./revenueDocuments.ts";
+import { EMPTY_PAYOUT_METHOD_FORM, payoutMethodInput, periodWindow } from "./revenueFigures.ts";
+
+describe("payout method input", () => {
+  it.each([
+    [
+      { type: "PAYPAL", email: "pay@acme.test", accountNumber: "1234" },
+      0,
+      {
+        type: "PAYPAL",
+        name: "PayPal",
+        accountDetails: { email: "pay@acme.test" },
+        isDefault: true,
+      },
+    ],
+    [
+      { type: "WIRE", accountNumber: "DE89", routingNumber: "COBADEFF", name: "  " },
+      2,
+      {
+        type: "WIRE",
+        name: "Bank Account",
+        accountDetails: { accountNumber: "DE89", routingNumber: "COBADEFF" },
+        isDefault: false,
+      },
+    ],
+    [
+      { type: "BANK_ACCOUNT", name: "Ops account", accountNumber: "9", routingNumber: "" },
+      1,
+      {
+        type: "BANK_ACCOUNT",
+        name: "Ops account",
+        accountDetails: { accountNumber: "9", routingNumber: "" },
+        isDefault: false,
+      },
+    ],
+  ] as const)("sends %j with %i methods as %j", (fields, count, input) => {
+    expect(payoutMethodInput({ ...EMPTY_PAYOUT_METHOD_FORM, ...fields }, count)).toEqual(input);
+  });
+
+  it.each([
+    ["30d", 30, 1],
+    ["90d", 90, 3],
+    ["12m", 365, 12],
+  ] as const)("%s reaches back %i days and %i months", (period, days, months) => {
+    const now = new Date("2025-06-30T12:00:00Z");
+    const window = periodWindow(period, now);
+    expect(now.getTime() - new Date(window.startDate).getTime()).toBe(days * 86_400_000);
+    expect(window.months).toBe(months);
+  });
+});
+
+describe("revenue dashboard", () => {
+  const methods = (list: unknown[]) => ({
+    request: { query: GET_PAYMENT_METHODS_DOCUMENT, variables: { organizationId: "dorg_1" } },
+    result: { data: { developerOrgPaymentMethods: list } },
+  });
+  const bank = {
+    id: "dpm_1",
+    type: "BANK_ACCOUNT",
+    name: "Bank Account",
+    isDefault: true,
+    accountDetails: { email: null, accountNumber: "••••6789", routingNumber: null },
+  };
+
+  it("adds the first method as the default, refetches the list by name and selects it", async () => {
+    let sent: unknown = null;
+    const mocks = [
+      {
+        request: { query: REVENUE_DASHBOARD_DOCUMENT },
+        variableMatcher: () => true,
+        result: {
+          data: {
+            developerOrgRevenueSummary: {
+              totalGrossRevenue: 120,
+              totalNetRevenue: 108,
+              pendingBalance: 0,
+              totalPlatformFees: 12,
+              currency: "USD",
+            },
+            developerOrgSales: { totalCount: 0, edges: [] },
+            developerOrgMonthlyRevenue: [],
+          },
+        },
+      },
+      methods([]),
+      {
+        request: { query: ADD_PAYMENT_METHOD_DOCUMENT },
+        variableMatcher: (variables: unknown) => {
+          sent = variables;
+          return true;
+        },
+        result: { data: { addDeveloperOrgPaymentMethod: { id: "dpm_1" } } },
+      },
+      methods([bank]),
+    ];
+    render(
+      <TestPortal
+        mocks={mocks}
+        value={portalValue({ activeOrgId: "dorg_1" })}
+        path="/devportal/revenue"
+      >
+        <RevenueDashboardPage />
+      </TestPortal>,
+    );
+    expect(await screen.findByText("$108.00")).toBeTruthy();
+    await userEvent.click(screen.getByRole("button", { name: "Add payout method" }));
+    const form = screen.getByRole("form", { name: "Add payout method" });
+    await userEvent.type(within(form).getByLabelText("Account number"), "123456789");
+    await userEvent.click(within(form).getByRole("button", { name: "Add payout method" }));
+    const table = screen.getByTestId("revenue-payout-methods");
+    await waitFor(() => expect(within(table).getByText("••••6789")).toBeTruthy());
+    expect(within(table).getByText("Selected")).toBeTruthy();
+    expect(sent).toEqual({
+      organizationId: "dorg_1",
+      input: {
+        type: "BANK_ACCOUNT",
+        name: "Bank Account",
+        accountDetails: { accountNumber: "123456789", routingNumber: "" },
+        isDefault: true,
+      },
+    });
+    expect(screen.queryByRole("form", { name: "Add payout method" })).toBeNull();
+  });
+});
