@@ -1,16 +1,6 @@
 import { useTr } from "@web/shell";
 import { SurfaceCard } from "@web/ui";
-import {
-  Area,
-  AreaChart,
-  Bar,
-  BarChart,
-  CartesianGrid,
-  ResponsiveContainer,
-  Tooltip,
-  XAxis,
-  YAxis,
-} from "recharts";
+import { Bar, BarChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from "recharts";
 import type { SeriesPoint } from "./analyticsCalculations.ts";
 
 const AXIS = { stroke: "var(--color-fg-muted)", fontSize: 12 };
@@ -76,21 +66,18 @@ export function AnalyticsCharts({
         testId="analytics-revenue-chart"
         empty={revenue.length === 0}
       >
-        <AreaChart data={chronological(revenue, dayOrder)}>
+        <BarChart data={chronological(revenue, dayOrder)}>
           <CartesianGrid strokeDasharray="3 3" stroke="var(--color-border-subtle)" />
           <XAxis dataKey="label" tick={AXIS} />
           <YAxis tick={AXIS} tickFormatter={money} width={80} />
           <Tooltip {...TOOLTIP} formatter={money} />
-          <Area
+          <Bar
             isAnimationActive={false}
-            type="monotone"
             dataKey="value"
             name={t("billing.analytics.revenue", "Revenue")}
-            stroke="var(--color-chart-1)"
             fill="var(--color-chart-1)"
-            fillOpacity={0.2}
           />
-        </AreaChart>
+        </BarChart>
       </ChartCard>
       <ChartCard
         title={t("billing.analytics.subscriptionsByDay", "New subscriptions by day")}

@@ -1,7 +1,5 @@
 import { SurfaceCard } from "@web/ui";
 import {
-  Area,
-  AreaChart,
   Bar,
   BarChart,
   CartesianGrid,
@@ -42,65 +40,34 @@ export function RevenueCharts({
         <h3 className="mb-3 text-sm font-semibold">Revenue by month</h3>
         <div className="h-60">
           <ResponsiveContainer width="100%" height="100%">
-            <AreaChart data={data}>
+            <BarChart data={data}>
               <CartesianGrid strokeDasharray="3 3" stroke="var(--color-border-subtle)" />
               <XAxis dataKey="label" tick={AXIS} />
               <YAxis tick={AXIS} tickFormatter={money} width={80} />
               <Tooltip {...TOOLTIP} formatter={money} />
               <Legend />
-              <Area
+              <Bar isAnimationActive={false} dataKey="grossRevenue" name="Gross" fill={PRIMARY} />
+              <Bar isAnimationActive={false} dataKey="netRevenue" name="Net" fill={SECONDARY} />
+              <Bar
                 isAnimationActive={false}
-                type="monotone"
-                dataKey="grossRevenue"
-                name="Gross"
-                stroke={PRIMARY}
-                fill={PRIMARY}
-                fillOpacity={0.15}
+                dataKey="platformFees"
+                name="Platform fees"
+                fill={TERTIARY}
               />
-              <Area
-                isAnimationActive={false}
-                type="monotone"
-                dataKey="netRevenue"
-                name="Net"
-                stroke={SECONDARY}
-                fill={SECONDARY}
-                fillOpacity={0.15}
-              />
-            </AreaChart>
+            </BarChart>
           </ResponsiveContainer>
         </div>
       </SurfaceCard>
       <SurfaceCard className="p-4" data-testid="sales-chart">
-        <h3 className="mb-3 text-sm font-semibold">Sales and fees by month</h3>
+        <h3 className="mb-3 text-sm font-semibold">Sales by month</h3>
         <div className="h-60">
           <ResponsiveContainer width="100%" height="100%">
             <BarChart data={data}>
               <CartesianGrid strokeDasharray="3 3" stroke="var(--color-border-subtle)" />
               <XAxis dataKey="label" tick={AXIS} />
-              <YAxis yAxisId="count" tick={AXIS} allowDecimals={false} />
-              <YAxis
-                yAxisId="money"
-                orientation="right"
-                tick={AXIS}
-                tickFormatter={money}
-                width={80}
-              />
+              <YAxis tick={AXIS} allowDecimals={false} />
               <Tooltip {...TOOLTIP} />
-              <Legend />
-              <Bar
-                isAnimationActive={false}
-                yAxisId="count"
-                dataKey="salesCount"
-                name="Sales"
-                fill={PRIMARY}
-              />
-              <Bar
-                isAnimationActive={false}
-                yAxisId="money"
-                dataKey="platformFees"
-                name="Platform fees"
-                fill={TERTIARY}
-              />
+              <Bar isAnimationActive={false} dataKey="salesCount" name="Sales" fill={PRIMARY} />
             </BarChart>
           </ResponsiveContainer>
         </div>

@@ -70,7 +70,7 @@ export const payoutMethodTypeLabel = (type: string) =>
 
 const MONTH = new Intl.DateTimeFormat("en-US", {
   month: "short",
-  year: "2-digit",
+  year: "numeric",
   timeZone: "UTC",
 });
 export const monthLabel = (iso: string) => MONTH.format(new Date(iso));
