@@ -18,7 +18,6 @@ import {
 } from "../shared/BillingPanels.tsx";
 import { AnalyticsCharts } from "./AnalyticsCharts.tsx";
 import {
-  ACTIVE_SUBSCRIPTION_STATUSES,
   ANALYTICS_RANGE_OPTIONS,
   type AnalyticsRange,
   countByDay,
@@ -26,8 +25,8 @@ import {
   formatDayLabel,
   getAnalyticsDateRange,
   isWithinRange,
+  monthlyRecurringRevenue,
   sumPaymentsByDay,
-  toMonthlyAmount,
 } from "./analyticsCalculations.ts";
 
 // The largest page the gateway answers; the figures read the latest records of the account.
@@ -65,13 +64,7 @@ export function AnalyticsPage() {
     );
     const revenue = sumPaymentsByDay(payments, range, start, end);
     const created = countByDay(subscriptions.subscriptions, range, start, end);
-    const monthly = subscriptions.subscriptions
-      .filter((row) => ACTIVE_SUBSCRIPTION_STATUSES.includes(row.status) && row.plan)
-      .reduce((sum, row) => {
-        const plan = row.plan as NonNullable<typeof row.plan>;
-        const amount = plan.perSeat ? plan.price * Math.max(row.seats, 1) : plan.price;
-        return sum + toMonthlyAmount(amount, plan.interval);
-      }, 0);
+    const monthly = monthlyRecurringRevenue(subscriptions.subscriptions);
     return {
       revenue,
       created,

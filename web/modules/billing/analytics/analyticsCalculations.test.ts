@@ -5,6 +5,7 @@ import {
   formatAnalyticsMoney,
   getAnalyticsDateRange,
   isWithinRange,
+  monthlyRecurringRevenue,
   sumPaymentsByDay,
   toMonthlyAmount,
 } from "./analyticsCalculations.ts";
@@ -117,7 +118,22 @@ describe("monthly amounts and money", () => {
     expect(toMonthlyAmount(amount, interval)).toBe(monthly);
   });
 
-  it("counts active, trialing, past-due and paused subscriptions as active only", () => {
+  it("counts active, trialing, past-due and paused subscriptions into the recurring revenue", () => {
+    const plan = (price: number, interval: string, perSeat = false) => ({
+      price,
+      interval,
+      perSeat,
+    });
+    const rows = [
+      { status: "active", seats: 1, plan: plan(120, "yearly") },
+      { status: "trialing", seats: 3, plan: plan(5, "monthly", true) },
+      { status: "past_due", seats: 1, plan: plan(1, "monthly") },
+      { status: "paused", seats: 1, plan: plan(2, "monthly") },
+      { status: "canceled", seats: 1, plan: plan(1000, "monthly") },
+      { status: "expired", seats: 1, plan: plan(1000, "monthly") },
+      { status: "active", seats: 1, plan: null },
+    ];
+    expect(monthlyRecurringRevenue(rows)).toBe(10 + 15 + 1 + 2);
     expect([...ACTIVE_SUBSCRIPTION_STATUSES].sort()).toEqual(
       ["active", "past_due", "paused", "trialing"].sort(),
     );

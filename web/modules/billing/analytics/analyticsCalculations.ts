@@ -71,6 +71,21 @@ export function toMonthlyAmount(amount: number, interval: BillingInterval | stri
   return interval === BillingInterval.Yearly ? amount / 12 : amount;
 }
 
+type RecurringSubscription = {
+  status: string;
+  seats: number;
+  plan?: { price: number; interval: string; perSeat?: boolean } | null;
+};
+
+/** The monthly equivalent of every active subscription's plan price, per seat where it says so. */
+export function monthlyRecurringRevenue(subscriptions: readonly RecurringSubscription[]): number {
+  return subscriptions.reduce((sum, row) => {
+    if (!row.plan || !ACTIVE_SUBSCRIPTION_STATUSES.includes(row.status)) return sum;
+    const amount = row.plan.perSeat ? row.plan.price * Math.max(row.seats, 1) : row.plan.price;
+    return sum + toMonthlyAmount(amount, row.plan.interval);
+  }, 0);
+}
+
 const DAY_LABEL = new Intl.DateTimeFormat("en-US", { month: "short", day: "numeric" });
 
 export function formatDayLabel(date: Date): string {
