@@ -1,5 +1,6 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { Route, Routes } from "react-router";
 import { describe, expect, it } from "vitest";
 import { portalValue, TestPortal } from "../components/testPortal.tsx";
 import { RevenueDashboardPage } from "./RevenueDashboardPage.tsx";
@@ -70,6 +71,51 @@ describe("revenue dashboard", () => {
     isDefault: true,
     accountDetails: { email: null, accountNumber: "••••6789", routingNumber: null },
   };
+
+  it("keeps the form open with its values and shows the refusal", async () => {
+    const mocks = [
+      {
+        request: { query: REVENUE_DASHBOARD_DOCUMENT },
+        variableMatcher: () => true,
+        result: {
+          data: {
+            developerOrgRevenueSummary: null,
+            developerOrgSales: null,
+            developerOrgMonthlyRevenue: [],
+          },
+        },
+      },
+      methods([bank]),
+      {
+        request: { query: ADD_PAYMENT_METHOD_DOCUMENT },
+        variableMatcher: () => true,
+        result: { errors: [{ message: "Enter a valid PayPal email address" }] },
+      },
+    ];
+    render(
+      <TestPortal
+        mocks={mocks}
+        value={portalValue()}
+        path="/devportal/organizations/dorg_1/revenue"
+      >
+        <Routes>
+          <Route
+            path="/devportal/organizations/:orgId/revenue"
+            element={<RevenueDashboardPage />}
+          />
+        </Routes>
+      </TestPortal>,
+    );
+    await userEvent.click(await screen.findByRole("button", { name: "Add payout method" }));
+    const form = screen.getByRole("form", { name: "Add payout method" });
+    await userEvent.selectOptions(within(form).getByLabelText("Type"), "PAYPAL");
+    await userEvent.type(within(form).getByLabelText("PayPal email"), "pay@acme");
+    await userEvent.click(within(form).getByRole("button", { name: "Add payout method" }));
+    expect((await within(form).findByRole("alert")).textContent).toBe(
+      "Enter a valid PayPal email address",
+    );
+    expect((within(form).getByLabelText("PayPal email") as HTMLInputElement).value).toBe("pay@acme");
+  });
 
   it("adds the first method as the default, refetches the list by name and selects it", async () => {
     let sent: unknown = null;
