@@ -114,7 +114,9 @@ describe("revenue dashboard", () => {
     expect((await within(form).findByRole("alert")).textContent).toBe(
       "Enter a valid PayPal email address",
     );
-    expect((within(form).getByLabelText("PayPal email") as HTMLInputElement).value).toBe("pay@acme");
+    expect((within(form).getByLabelText("PayPal email") as HTMLInputElement).value).toBe(
+      "pay@acme",
+    );
   });
 
   it("adds the first method as the default, refetches the list by name and selects it", async () => {
