@@ -133,3 +133,9 @@ export {
   type UseRecordProductVisitOptions,
   useRecordProductVisit,
 } from "./useRecordProductVisit.ts";
+export {
+  type OAuthPendingAuthorization,
+  readOAuthPending,
+  removeOAuthPending,
+  writeOAuthPending,
+} from "./oauthPending.ts";
