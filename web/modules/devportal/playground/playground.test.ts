@@ -51,7 +51,9 @@ describe("playground", () => {
       send,
     );
     expect(
-      send.mock.calls.map((call) => (call[1]?.headers as Record<string, string>).Authorization),
+      send.mock.calls.map(
+        (call) => (call[1]?.headers as Record<string, string> | undefined)?.Authorization,
+      ),
     ).toEqual(["Bearer pasted", "Bearer session-token"]);
   });
 
