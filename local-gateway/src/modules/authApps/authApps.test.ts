@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { code, root, workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+import {
+  isInstallationAuthorized,
+  issueInstallationAuthorization,
+} from "./authAppInstallations.ts";
 
 const CREATE = `mutation C($input: CreateAuthAppInput!) {
   createAuthApp(input: $input) { clientSecret app { id clientId status scopes } } }`;
@@ -175,5 +179,44 @@ describe("delegations", () => {
     t.advance(1000);
     const statuses = root(await t.sendGlobal(await t.owner(), MINE)).delegations;
     expect(statuses.find((row: { id: string }) => row.id === lapsing.id).status).toBe("EXPIRED");
+  });
+});
+
+describe("installation authorization", () => {
+  const COMPLETE = `mutation CA($installationId: ID, $code: String!, $state: String!, $redirectUri: String) {
+    completeInstallationAuthorization(installationId: $installationId, code: $code, state: $state, redirectUri: $redirectUri) }`;
+  const redirectUri = "https://app.example.test/devportal/oauth/callback";
+  const issue = (installationId: string) =>
+    issueInstallationAuthorization(
+      t.server().services.db,
+      { installationId, userId: t.ownerAccount().userId, redirectUri },
+      t.now(),
+    );
+
+  it("completes once and refuses a reused code, another installation's state and a stranger", async () => {
+    const first = issue("inst_1");
+    const second = issue("inst_2");
+    const send = async (vars: Record<string, unknown>, headers?: Record<string, string>) =>
+      t.sendGlobal(headers ?? (await t.owner()), COMPLETE, {
+        installationId: "inst_1",
+        redirectUri,
+        ...vars,
+      });
+    expect((await send({ code: first.code, state: second.state })).errors[0].message).toBe(
+      "The authorization state does not match",
+    );
+    expect(code(await send({ code: first.code, state: first.state }, await t.stranger()))).toBe(
+      "BAD_USER_INPUT",
+    );
+    expect(root(await send({ code: first.code, state: first.state }))).toBe(true);
+    expect(isInstallationAuthorized(t.server().services.db, "inst_1")).toBe(true);
+    expect((await send({ code: first.code, state: first.state })).errors[0].message).toBe(
+      "The authorization code was already used",
+    );
+    t.advance(10 * 60 * 1000 + 1);
+    expect(
+      (await send({ installationId: "inst_2", code: second.code, state: second.state })).errors[0]
+        .message,
+    ).toBe("The authorization code has expired");
   });
 });

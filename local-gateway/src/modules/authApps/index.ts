@@ -1,6 +1,7 @@
 import type { GatewayModule } from "../../schema.ts";
 import { authAppClientsModule } from "./authAppClients.ts";
 import { authAppDelegationsModule } from "./authAppDelegations.ts";
+import { authAppInstallationsModule } from "./authAppInstallations.ts";
 import { authAppKeysModule } from "./authAppKeys.ts";
 import { authAppRecordsModule } from "./authAppRecords.ts";
 
@@ -10,4 +11,5 @@ export const authAppsModules: readonly GatewayModule[] = [
   authAppClientsModule,
   authAppKeysModule,
   authAppDelegationsModule,
+  authAppInstallationsModule,
 ];

@@ -92,3 +92,20 @@ export const GENERATE_APP_TOKEN_DOCUMENT = gql`
     generateAppToken(apiKey: $apiKey, apiSecret: $apiSecret) { accessToken tokenType expiresIn scopes }
   }
 `;
+
+export const COMPLETE_INSTALLATION_AUTHORIZATION_DOCUMENT = gql`
+  # gateway: global
+  mutation CompleteInstallationAuthorization(
+    $installationId: ID
+    $code: String!
+    $state: String!
+    $redirectUri: String
+  ) {
+    completeInstallationAuthorization(
+      installationId: $installationId
+      code: $code
+      state: $state
+      redirectUri: $redirectUri
+    )
+  }
+`;
