@@ -10,7 +10,7 @@ import {
   TextField,
 } from "@web/ui";
 import { CopyIcon } from "lucide-react";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useParams } from "react-router";
 import { DevportalPageLayout, DevportalSection } from "../components/DevportalPageLayout.tsx";
 import { ActivityDot } from "../components/DevportalStatusBadge.tsx";
@@ -44,12 +44,14 @@ export function OAuthClientDetailPage() {
   const [confirming, setConfirming] = useState<Confirming>(null);
   const [secret, setSecret] = useState<string | null>(null);
   const [message, setMessage] = useState<{ tone: "success" | "error"; text: string } | null>(null);
-  useEffect(() => {
-    if (!app) return;
+  // The form takes the record's values once, when it first arrives.
+  const [seeded, setSeeded] = useState<string | null>(null);
+  if (app && seeded !== app.id) {
+    setSeeded(app.id);
     setName(app.name);
     setDescription(app.description ?? "");
     setRedirectUris(app.redirectUris.join("\n"));
-  }, [app?.id, app?.name, app?.description, app?.redirectUris.join("\n")]);
+  }
 
   if (loading && !data) return <LoadingState />;
   if (error || !app)
