@@ -4,7 +4,6 @@ import {
   formatExpiresIn,
   grantedMessage,
   groupScopesByResource,
-  revokeOutcome,
   toGrantRequest,
 } from "./delegationRecord.ts";
 
@@ -39,13 +38,6 @@ describe("delegation texts", () => {
       ["tags", ["tags:write"]],
       ["other", [":x"]],
     ]);
-  });
-
-  it.each([
-    [1, 0, "Revoked 1 delegation"],
-    [2, 1, "Revoked 2 delegations • 1 failed"],
-  ])("%d revoked and %d failed read %s", (ok, failed, text) => {
-    expect(revokeOutcome(ok, failed)).toBe(text);
   });
 });
 

@@ -135,7 +135,3 @@ export function toGrantRequest(appId: string, choice: GrantChoice, now = Date.no
 
 export const grantedMessage = (appName: string, scopeCount: number, target: string) =>
   `Delegation granted to "${appName}" with ${plural(scopeCount, "scope")} for ${target}.`;
-
-/** The outcome of a batch of revokes. */
-export const revokeOutcome = (succeeded: number, failed: number) =>
-  `Revoked ${plural(succeeded, "delegation")}${failed > 0 ? ` • ${failed} failed` : ""}`;

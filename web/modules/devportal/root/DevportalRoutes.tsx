@@ -2,6 +2,7 @@ import { lazyWithRetry } from "@web/shell";
 import type { ComponentType, ReactNode } from "react";
 import { Route, Routes } from "react-router";
 import { DevportalPermissionGuard } from "../access/DevportalPermissionGuard.tsx";
+import * as Credentials from "./credentialPages.ts";
 import { ApplicationLayout, PlainLayout, PortalLayout } from "./devportalLayouts.tsx";
 import { NotAvailablePage, NotFoundPage } from "./NotAvailablePage.tsx";
 import * as Shipping from "./shippingPages.ts";
@@ -167,12 +168,12 @@ function rows(pages: DevportalHostPages) {
     ["settings", "settings", later],
   ];
   const reference: RouteRow[] = [
-    ["oauth", "oauth", later],
-    ["oauth/new", "oauth.create", later],
-    ["oauth/callback", "oauth.callback", later],
-    ["oauth/:clientId", "oauth.detail", later],
-    ["api-keys", "apiKeys", later],
-    ["api-keys/new", "apiKeys.create", later],
+    ["oauth", "oauth", <Credentials.OAuthClientsPage key="oauth" />],
+    ["oauth/new", "oauth.create", <Credentials.CreateOAuthClientPage key="oauth-new" />],
+    ["oauth/callback", "oauth.callback", <Credentials.OAuthCallbackPage key="oauth-cb" />],
+    ["oauth/:clientId", "oauth.detail", <Credentials.OAuthClientDetailPage key="oauth-one" />],
+    ["api-keys", "apiKeys", <Credentials.ApiKeysPage key="keys" />],
+    ["api-keys/new", "apiKeys.create", <Credentials.CreateApiKeyPage key="key-new" />],
     ["docs", "docs", later],
     ["resources", "resources", later],
   ];
