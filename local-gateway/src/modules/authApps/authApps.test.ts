@@ -220,3 +220,59 @@ describe("installation authorization", () => {
     ).toBe("The authorization code has expired");
   });
 });
+
+describe("an integration's auth app", () => {
+  it("is made on first read and offers the scopes its version requires", async () => {
+    const owner = await t.owner();
+    const org = root(
+      await t.sendGlobal(
+        owner,
+        `mutation C($input: CreateDeveloperOrganizationInput!) { createDeveloperOrganization(input: $input) { id } }`,
+        {
+          input: { name: "Acme Tools", slug: "acme" },
+        },
+      ),
+    );
+    const application = root(
+      await t.sendGlobal(
+        owner,
+        `mutation A($input: CreateApplicationInput!) { createApplication(input: $input) { id appId } }`,
+        {
+          input: {
+            name: "Sync",
+            slug: "sync",
+            shortDescription: "Syncs",
+            category: "integration",
+            appType: "API_INTEGRATION",
+            visibility: "INTERNAL",
+            developerOrganizationId: org.id,
+          },
+        },
+      ),
+    );
+    expect(application.appId).toMatch(/^authapp_/);
+    root(
+      await t.sendGlobal(
+        owner,
+        `mutation V($applicationId: ID!, $input: CreateApplicationVersionInput!) { createApplicationVersion(applicationId: $applicationId, input: $input) { id } }`,
+        {
+          applicationId: application.id,
+          input: { version: "1.0.0", requiredScopes: ["workflows:read"] },
+        },
+      ),
+    );
+    const again = root(
+      await t.sendGlobal(owner, `query G($id: ID!) { application(id: $id) { appId } }`, {
+        id: application.id,
+      }),
+    );
+    expect(again.appId).toBe(application.appId);
+    expect(
+      root(
+        await t.sendGlobal(owner, GRANT, {
+          input: { appId: again.appId, scopes: ["workflows:read"] },
+        }),
+      ).status,
+    ).toBe("ACTIVE");
+  });
+});

@@ -1,4 +1,5 @@
 import type { GatewayModule } from "../../schema.ts";
+import { authAppApplicationsModule } from "./authAppApplications.ts";
 import { authAppClientsModule } from "./authAppClients.ts";
 import { authAppDelegationsModule } from "./authAppDelegations.ts";
 import { authAppInstallationsModule } from "./authAppInstallations.ts";
@@ -12,4 +13,5 @@ export const authAppsModules: readonly GatewayModule[] = [
   authAppKeysModule,
   authAppDelegationsModule,
   authAppInstallationsModule,
+  authAppApplicationsModule,
 ];
