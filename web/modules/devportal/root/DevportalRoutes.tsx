@@ -158,14 +158,14 @@ function rows(pages: DevportalHostPages) {
       "seller.organizations.revenue",
       host("RevenueDashboardPage"),
     ],
-    ["delegations", "delegations", later],
+    ["delegations", "delegations", <Credentials.DelegationsPage key="delegations" />],
     ["webhooks/new", "webhooks.create", <Shipping.CreateWebhookPage key="any-hook-new" />],
     ["webhooks", "webhooks", <Shipping.WebhooksPage key="any-hooks" />],
     ["analytics", "analytics", <AnalyticsDashboardPage key="analytics" />],
     ["revenue", "revenue", host("RevenueDashboardPage")],
     ["publisher/profile", "publisher.profile", <Shipping.PublisherProfilePage key="profile" />],
     ["profile", "publisher.profile", <Shipping.PublisherProfilePage key="profile" />],
-    ["settings", "settings", later],
+    ["settings", "settings", <Credentials.SettingsPage key="settings" />],
   ];
   const reference: RouteRow[] = [
     ["oauth", "oauth", <Credentials.OAuthClientsPage key="oauth" />],
@@ -174,8 +174,8 @@ function rows(pages: DevportalHostPages) {
     ["oauth/:clientId", "oauth.detail", <Credentials.OAuthClientDetailPage key="oauth-one" />],
     ["api-keys", "apiKeys", <Credentials.ApiKeysPage key="keys" />],
     ["api-keys/new", "apiKeys.create", <Credentials.CreateApiKeyPage key="key-new" />],
-    ["docs", "docs", later],
-    ["resources", "resources", later],
+    ["docs", "docs", <Credentials.DocumentationPage key="docs" />],
+    ["resources", "resources", <Credentials.ResourcesPage key="resources" />],
   ];
   return { application, portal, reference };
 }
@@ -188,7 +188,7 @@ export function DevportalRoutes({ pages = {} }: { pages?: DevportalHostPages }) 
   const table = rows(pages);
   return (
     <Routes>
-      <Route path="setup" element={guarded("setup", later)} />
+      <Route path="setup" element={guarded("setup", <Credentials.SetupPage />)} />
       <Route
         path="invitations/:token"
         element={

@@ -27,3 +27,22 @@ export const CreateApiKeyPage = lazyWithRetry(() =>
     default: module.CreateApiKeyPage,
   })),
 );
+export const DelegationsPage = lazyWithRetry(() =>
+  import("../delegations/DelegationsPage.tsx").then((module) => ({
+    default: module.DelegationsPage,
+  })),
+);
+export const DocumentationPage = lazyWithRetry(() =>
+  import("../docs/DocumentationPage.tsx").then((module) => ({
+    default: module.DocumentationPage,
+  })),
+);
+export const ResourcesPage = lazyWithRetry(() =>
+  import("../docs/ResourcesPage.tsx").then((module) => ({ default: module.ResourcesPage })),
+);
+export const SetupPage = lazyWithRetry(() =>
+  import("../setup/SetupPage.tsx").then((module) => ({ default: module.SetupPage })),
+);
+export const SettingsPage = lazyWithRetry(() =>
+  import("../setup/SettingsPage.tsx").then((module) => ({ default: module.SettingsPage })),
+);
