@@ -127,10 +127,9 @@ export function ResourcesPage() {
             value={search}
             onChange={(event) => setSearch(event.target.value)}
           />
-          <div
-            role="group"
+          <fieldset
             aria-label={tr("devportal.filterResources", "Filter resources")}
-            className="flex gap-1"
+            className="m-0 flex gap-1 border-0 p-0"
           >
             {filters.map(([value, label]) => (
               <Button
@@ -144,7 +143,7 @@ export function ResourcesPage() {
                 {label}
               </Button>
             ))}
-          </div>
+          </fieldset>
         </div>
         {sections.length === 0 ? (
           <EmptyState
