@@ -4,6 +4,7 @@ import { newSecret, sha256 } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import { signJwt, verifyJwt } from "../../keys.ts";
 import type { GatewayModule } from "../../schema.ts";
+import { activeDelegation, delegationInForce } from "./authAppDelegations.ts";
 import { type AuthAppRow, readAuthApp, registerAuthApp } from "./authAppRecords.ts";
 import {
   authAppOf,
@@ -25,7 +26,12 @@ const FAILURES_MAX = 10;
 const FAILURE_WINDOW_MS = 15 * 60 * 1000;
 
 /** Who an auth-app token speaks for, checked again on every use. */
-export type AuthAppCaller = { appId: string; userId: string | null; scopes: string[] };
+export type AuthAppCaller = {
+  appId: string;
+  userId: string | null;
+  delegationId: string | null;
+  scopes: string[];
+};
 
 /** Signs a token for an app, alone or acting for a person, within the given scopes. */
 export function signAuthAppToken(
@@ -53,10 +59,15 @@ export function signAuthAppToken(
 export function checkAuthAppToken(services: Services, token: string): AuthAppCaller | null {
   const check = verifyJwt(services.signingKey, token, nowSeconds(services));
   if (!check.ok || check.claims.typ !== "authapp") return null;
-  const { sub, usr, scp } = check.claims;
+  const { sub, usr, dlg, scp } = check.claims;
   if (typeof sub !== "string" || !Array.isArray(scp)) return null;
   if (!isActiveAuthApp(services.db, sub)) return null;
-  return { appId: sub, userId: typeof usr === "string" ? usr : null, scopes: scp.map(String) };
+  // A token acting for a person lasts only as long as the delegation behind it.
+  const userId = typeof usr === "string" ? usr : null;
+  const delegationId = typeof dlg === "string" ? dlg : null;
+  if (userId && !(delegationId && delegationInForce(services.db, delegationId, services.now())))
+    return null;
+  return { appId: sub, userId, delegationId, scopes: scp.map(String) };
 }
 
 // Failed sign-ins per client id, kept per store so tests stay apart.
@@ -89,6 +100,28 @@ export const authAppClientsModule: GatewayModule = {
         row.id,
       );
       return { app: authAppOf(readAuthApp(db, row.id) as AuthAppRow), clientSecret };
+    };
+    // Client credentials, checked alike for every token issuance.
+    const signIn = (input: Record<string, unknown>) => {
+      const clientId = typeof input.clientId === "string" ? input.clientId.trim() : "";
+      const secret = typeof input.clientSecret === "string" ? input.clientSecret : "";
+      const recent = failureLog(services, clientId);
+      if (recent.length >= FAILURES_MAX)
+        throw gatewayError("RATE_LIMITED", "Too many failed sign-ins; try again later");
+      const row = db
+        .prepare<[string], AuthAppRow>("SELECT * FROM auth_apps WHERE client_id = ?")
+        .get(clientId);
+      // One answer for every refusal: the caller learns nothing of which part was wrong.
+      if (!row?.active || !sameHash(row.secret_hash, sha256(secret))) {
+        recent.push(services.now());
+        throw gatewayError("UNAUTHENTICATED", "Invalid client credentials");
+      }
+      return row;
+    };
+    const within = (asked: string[], held: readonly string[], refusal: string) => {
+      const outside = asked.find((scope) => !held.includes(scope));
+      if (outside) throw gatewayError("FORBIDDEN", `${refusal} the scope ${outside}`);
+      return asked;
     };
     return {
       Query: {
@@ -165,25 +198,44 @@ export const authAppClientsModule: GatewayModule = {
         },
         authenticateApp: (_parent, args) => {
           const input = isRecord(args.input) ? args.input : {};
-          const clientId = typeof input.clientId === "string" ? input.clientId.trim() : "";
-          const secret = typeof input.clientSecret === "string" ? input.clientSecret : "";
-          const recent = failureLog(services, clientId);
-          if (recent.length >= FAILURES_MAX)
-            throw gatewayError("RATE_LIMITED", "Too many failed sign-ins; try again later");
-          const row = db
-            .prepare<[string], AuthAppRow>("SELECT * FROM auth_apps WHERE client_id = ?")
-            .get(clientId);
-          // One answer for every refusal: the caller learns nothing of which part was wrong.
-          if (!row?.active || !sameHash(row.secret_hash, sha256(secret))) {
-            recent.push(services.now());
-            throw gatewayError("UNAUTHENTICATED", "Invalid client credentials");
-          }
+          const row = signIn(input);
           const own = listOf(row.scopes);
-          const asked = scopeListOf(input.scopes);
-          const outside = asked.find((scope) => !own.includes(scope));
-          if (outside)
-            throw gatewayError("FORBIDDEN", `The app does not hold the scope ${outside}`);
+          const asked = within(scopeListOf(input.scopes), own, "The app does not hold");
           return signAuthAppToken(services, row.id, asked.length > 0 ? asked : own);
+        },
+        generateAppAsUserToken: (_parent, args) => {
+          const input = isRecord(args.input) ? args.input : {};
+          const row = signIn(input);
+          const userId = requiredText(input.userId, "userId", 200);
+          const delegation = activeDelegation(db, row.id, userId, services.now());
+          if (!delegation)
+            throw gatewayError("FORBIDDEN", "The person has not delegated access to this app");
+          const asked = within(
+            scopeListOf(input.scopes),
+            delegation.scopes,
+            "The delegation does not grant",
+          );
+          return signAuthAppToken(
+            services,
+            row.id,
+            asked.length > 0 ? asked : delegation.scopes,
+            userId,
+            delegation.id,
+          );
+        },
+        exchangeToken: (_parent, args) => {
+          const caller = checkAuthAppToken(services, String(args.token ?? ""));
+          if (!caller) throw gatewayError("UNAUTHENTICATED", "The token is not valid");
+          const asked = within(scopeListOf(args.scopes), caller.scopes, "The token does not hold");
+          if (asked.length === 0)
+            throw gatewayError("BAD_USER_INPUT", "Ask for at least one scope");
+          return signAuthAppToken(
+            services,
+            caller.appId,
+            asked,
+            caller.userId,
+            caller.delegationId,
+          );
         },
       },
     };

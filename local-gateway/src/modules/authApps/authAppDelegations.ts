@@ -62,6 +62,17 @@ export function activeDelegation(db: Db, appId: string, userId: string, now: num
   return row ? { id: row.id, scopes: listOf(row.scopes) } : null;
 }
 
+/** Whether one delegation still lets its app act: unrevoked, unexpired, its app active. */
+export function delegationInForce(db: Db, id: string, now: number): boolean {
+  const row = db
+    .prepare<[string], DelegationRow>(
+      `SELECT d.* FROM auth_app_delegations d JOIN auth_apps a ON a.id = d.app_id
+       WHERE d.id = ? AND a.active = 1`,
+    )
+    .get(id);
+  return row !== undefined && statusOf(row, now) === "ACTIVE";
+}
+
 /** Delegations people grant to auth apps: within the app's scopes, their own workspaces, a future expiry. */
 export const authAppDelegationsModule: GatewayModule = {
   area: "authAppDelegations",

@@ -276,3 +276,33 @@ describe("an integration's auth app", () => {
     ).toBe("ACTIVE");
   });
 });
+
+describe("tokens for an app acting as a person", () => {
+  const AS_USER = `mutation U($input: GenerateAppAsUserTokenInput!) {
+    generateAppAsUserToken(input: $input) { accessToken scopes } }`;
+  const EXCHANGE = `mutation E($token: String!, $scopes: [String!]!) {
+    exchangeToken(token: $token, scopes: $scopes) { accessToken scopes } }`;
+
+  it("needs an active delegation, stays within it and only narrows on exchange", async () => {
+    const made = await createApp();
+    const credentials = { clientId: made.app.clientId, clientSecret: made.clientSecret };
+    const userId = t.ownerAccount().userId;
+    const asUser = (scopes: string[]) =>
+      t.sendGlobal({}, AS_USER, { input: { ...credentials, userId, scopes } });
+    expect(code(await asUser([]))).toBe("FORBIDDEN");
+    const granted = root(
+      await t.sendGlobal(await t.owner(), GRANT, {
+        input: { appId: made.app.id, scopes: ["workflows:read", "files:write"] },
+      }),
+    );
+    expect(code(await asUser(["billing:write"]))).toBe("FORBIDDEN");
+    const token = root(await asUser([]));
+    expect(token.scopes).toEqual(["workflows:read", "files:write"]);
+    const exchange = (scopes: string[]) =>
+      t.sendGlobal({}, EXCHANGE, { token: token.accessToken, scopes });
+    expect(root(await exchange(["files:write"])).scopes).toEqual(["files:write"]);
+    expect(code(await exchange(["tags:write"]))).toBe("FORBIDDEN");
+    root(await t.sendGlobal(await t.owner(), REVOKE, { id: granted.id }));
+    expect(code(await exchange(["files:write"]))).toBe("UNAUTHENTICATED");
+  });
+});

@@ -109,3 +109,17 @@ export const COMPLETE_INSTALLATION_AUTHORIZATION_DOCUMENT = gql`
     )
   }
 `;
+
+export const GENERATE_APP_AS_USER_TOKEN_DOCUMENT = gql`
+  # gateway: global
+  mutation GenerateAppAsUserToken($input: GenerateAppAsUserTokenInput!) {
+    generateAppAsUserToken(input: $input) { accessToken tokenType expiresIn scopes }
+  }
+`;
+
+export const EXCHANGE_TOKEN_DOCUMENT = gql`
+  # gateway: global
+  mutation ExchangeToken($token: String!, $scopes: [String!]!) {
+    exchangeToken(token: $token, scopes: $scopes) { accessToken tokenType expiresIn scopes }
+  }
+`;

@@ -173,7 +173,7 @@ export function SetupPage() {
   };
 
   return (
-    <main className="mx-auto flex w-full max-w-3xl flex-col gap-6 px-4 py-8">
+    <div className="mx-auto flex w-full max-w-3xl flex-col gap-6 px-4 py-8">
       <header className="flex flex-col gap-3">
         <div className="flex items-center justify-between gap-3">
           <h1 className="text-2xl font-semibold text-fg-default">
@@ -363,6 +363,6 @@ export function SetupPage() {
           />
         </section>
       ) : null}
-    </main>
+    </div>
   );
 }
