@@ -35,7 +35,7 @@ describe("developer portal", () => {
   it("sends a newcomer without a developer organization from the dashboard to setup", async () => {
     await open("/devportal");
     await page.waitForURL((url) => url.pathname === "/devportal/setup");
-    await page.getByText("This page is not available yet.").waitFor();
+    await page.getByTestId("devportal-setup-eligibility").waitFor();
   }, 60_000);
 
   it("creates an organization and counts it on the dashboard's checklist", async () => {

@@ -88,6 +88,12 @@ export {
 export { useModuleRegistration } from "./moduleHost/useModuleRegistration.ts";
 export { OfflineBanner, type OfflineBannerProps } from "./OfflineBanner.tsx";
 export {
+  type OAuthPendingAuthorization,
+  readOAuthPending,
+  removeOAuthPending,
+  writeOAuthPending,
+} from "./oauthPending.ts";
+export {
   DEFAULT_GATED_ACTION_TOOLTIP,
   type DeniedBehavior,
   PermissionGatedAction,

@@ -47,7 +47,8 @@ export type CalventraEventName =
   | "devportal.org.created"
   | "devportal.error.boundary"
   | "devportal.webhook.created"
-  | "devportal.app.submitted";
+  | "devportal.app.submitted"
+  | "devportal.apikey.generated";
 
 export type BusEventMetadata = {
   route: { pathname: string; search: string };

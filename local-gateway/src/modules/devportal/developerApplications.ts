@@ -46,6 +46,18 @@ export const CATEGORIES = new Set([
   "core",
   "communication",
   "trigger",
+  // The onboarding setup's categories.
+  "productivity",
+  "analytics",
+  "automation",
+  "developer-tools",
+  "finance",
+  "hr",
+  "marketing",
+  "project-management",
+  "security",
+  "support",
+  "other",
 ]);
 export const LINKS = [
   "websiteUrl",

@@ -7,6 +7,8 @@ import { signJwt, verifyJwt } from "../../keys.ts";
 import { membershipReader } from "../../membership.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
+import { generateAuthAppKey, listAuthAppKeys, revokeAuthAppKey } from "../authApps/authAppKeys.ts";
+import { readAuthApp } from "../authApps/authAppRecords.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 
 const APP_TYPES = ["API_INTEGRATION"];
@@ -240,10 +242,12 @@ export const devportalModule: GatewayModule = {
                ORDER BY created_ms DESC, rowid DESC`,
             )
             .all(userId);
-          return {
-            apiKeys: rows.slice(offset, offset + limit).map(keyOf),
-            totalCount: rows.length,
-          };
+          // Keys of auth apps and of portal apps, as one list, newest first.
+          const keys = [...rows.map(keyOf), ...listAuthAppKeys(db, userId)].sort((a, b) =>
+            String(b.createdAt).localeCompare(String(a.createdAt)),
+          );
+          const page = keys.slice(offset, offset + limit);
+          return { apiKeys: page, items: page, totalCount: keys.length, total: keys.length };
         },
       },
       Mutation: {
@@ -271,6 +275,8 @@ export const devportalModule: GatewayModule = {
         generateAPIKey: (_parent, args, context) => {
           const { userId } = context.requireViewer();
           const input = isRecord(args.input) ? args.input : {};
+          const authApp = readAuthApp(db, requiredText(input.appId, "appId", ID_MAX));
+          if (authApp) return generateAuthAppKey(db, userId, authApp, input, services.now());
           const app = ownApp(userId, input.appId);
           const name = requiredText(input.name, "name", KEY_NAME_MAX);
           const now = services.now();
@@ -315,11 +321,13 @@ export const devportalModule: GatewayModule = {
         },
         revokeAPIKey: (_parent, args, context) => {
           const { userId } = context.requireViewer();
+          const keyId = requiredText(args.keyId, "keyId", ID_MAX);
+          if (revokeAuthAppKey(db, userId, keyId, services.now())) return true;
           const changed = db
             .prepare(
               "UPDATE devportal_api_keys SET revoked_ms = ? WHERE id = ? AND user_id = ? AND revoked_ms IS NULL",
             )
-            .run(services.now(), requiredText(args.keyId, "keyId", ID_MAX), userId);
+            .run(services.now(), keyId, userId);
           if (changed.changes === 0) throw gatewayError("NOT_FOUND", "The key was not found");
           return true;
         },

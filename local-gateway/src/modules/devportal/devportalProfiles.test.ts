@@ -25,9 +25,9 @@ describe("developer profiles", () => {
       emailNotifications: true,
       marketingEmails: false,
     });
-    expect(code(await t.sendGlobal(owner, CREATE, { input: { companyName: "Again" } }))).toBe(
-      "CONFLICT",
-    );
+    expect(
+      root(await t.sendGlobal(owner, CREATE, { input: { companyName: "Again" } })),
+    ).toMatchObject({ userId: made.userId, companyName: "Acme" });
 
     const changed = root(
       await t.sendGlobal(owner, UPDATE, {

@@ -82,16 +82,13 @@ function profileResolvers(services: Services): ResolverMap {
           TEXTS.map(([field, col, read]) => [col, read(fields[field])]),
         );
         const id = newId("dprof");
-        const made = db
-          .prepare(
-            `INSERT INTO devportal_developer_profiles
+        db.prepare(
+          `INSERT INTO devportal_developer_profiles
                (user_id, id, display_name, created_ms, ${TEXTS.map(([, col]) => col).join(", ")})
              VALUES (@userId, @id, @companyName, @now, ${TEXTS.map(([, col]) => `@${col}`).join(", ")})
              ON CONFLICT (user_id) DO NOTHING`,
-          )
-          .run({ ...values, userId, id, companyName: values.company_name, now: services.now() });
-        if (made.changes === 0)
-          throw gatewayError("CONFLICT", "You already have a developer profile");
+        ).run({ ...values, userId, id, companyName: values.company_name, now: services.now() });
+        // A person who has a profile keeps it unchanged: setup may ask again on each attempt.
         return toProfile(byUser.get(userId) as ProfileRow);
       },
       updateDeveloperProfile: (_parent, args, context: RequestContext) => {

@@ -6,6 +6,7 @@ import { packageChecks } from "./devportalPackages.ts";
 import { devportalPortalModule } from "./devportalPortal.ts";
 import { devportalProfilesModule } from "./devportalProfiles.ts";
 import { devportalSecretsModule } from "./devportalSecrets.ts";
+import { devportalSetupModule } from "./devportalSetup.ts";
 import { devportalSubmissionModule } from "./devportalSubmission.ts";
 import { devportalVersionsModule } from "./devportalVersions.ts";
 import { devportalWebhooksModule } from "./devportalWebhooks.ts";
@@ -21,4 +22,5 @@ export const devportalModules: readonly GatewayModule[] = [
   devportalWebhooksModule,
   devportalSubmissionModule,
   devportalProfilesModule,
+  devportalSetupModule,
 ];

@@ -9,6 +9,7 @@ import { ApplicationAnalyticsTab } from "./tabs/ApplicationAnalyticsTab.tsx";
 import { ApplicationOverviewTab } from "./tabs/ApplicationOverviewTab.tsx";
 import { ApplicationVersionsTab } from "./tabs/ApplicationVersionsTab.tsx";
 import { APPLICATION_SCOPES_DOCUMENT } from "./tabs/applicationTabDocuments.ts";
+import { LINKED_TAB_PANELS } from "./tabs/LinkedTabPanels.tsx";
 import { PermissionsTab } from "./tabs/PermissionsTab.tsx";
 import { PricingTab } from "./tabs/PricingTab.tsx";
 import { LOCKED_STATUSES } from "./tabs/permissions.ts";
@@ -57,4 +58,5 @@ export const APPLICATION_TAB_PANELS: Partial<Record<string, ComponentType<Applic
   pricing: ({ app }) => <PricingTab app={app} />,
   permissions: PermissionsPanel,
   "store-listing": ({ app }) => <StoreListingTab app={app} />,
+  ...LINKED_TAB_PANELS,
 };

@@ -1,4 +1,4 @@
-import { copyText, hapticImpact, hapticNotify } from "@web/native-shell";
+import { copyText, copyWithAutoClear, hapticImpact, hapticNotify } from "@web/native-shell";
 import { useGuardedTr } from "@web/shell";
 import { cn } from "@web/ui";
 import { CheckIcon, CopyIcon, EyeIcon, EyeOffIcon } from "lucide-react";
@@ -17,6 +17,7 @@ export function SecretDisplay({
   showCopy = true,
   defaultHidden = true,
   visible,
+  clearAfterMs,
 }: {
   value: string;
   label?: string;
@@ -24,6 +25,8 @@ export function SecretDisplay({
   showCopy?: boolean;
   defaultHidden?: boolean;
   visible?: boolean;
+  /** When set, a copied secret leaves the clipboard again after this long. */
+  clearAfterMs?: number;
 }) {
   const tr = useGuardedTr();
   const [shown, setShown] = useState(visible ?? !defaultHidden);
@@ -32,7 +35,10 @@ export function SecretDisplay({
   useEffect(() => () => clearTimeout(timer.current), []);
   const copy = async () => {
     void hapticImpact("light");
-    if (await copyText(value)) {
+    const copied = clearAfterMs
+      ? await copyWithAutoClear(value, clearAfterMs).promise
+      : await copyText(value);
+    if (copied) {
       setCopied(true);
       void hapticNotify("success");
       clearTimeout(timer.current);

@@ -1,6 +1,6 @@
 import { useQuery } from "@apollo/client";
 import { useGuardedTr } from "@web/shell";
-import { AccentText, Button, guideUrl, Spinner } from "@web/ui";
+import { AccentText, Button, Spinner } from "@web/ui";
 import { ExternalLinkIcon, PlusIcon } from "lucide-react";
 import { useEffect, useRef } from "react";
 import { AppCard, type AppCardApp } from "../applications/AppCard.tsx";
@@ -8,6 +8,7 @@ import { DevportalPageLayout, DevportalSection } from "../components/DevportalPa
 import { DevportalStatCard, DevportalStatGrid } from "../components/DevportalStats.tsx";
 import { DASHBOARD_PERSON_DOCUMENT } from "../data/devportalDocuments.ts";
 import { chooseOrganization, isDeveloperOrg } from "../developerOnboarding/onboardingProgress.ts";
+import { developerLinks } from "../docs/developerLinks.ts";
 import { EmptyState } from "../EmptyState.tsx";
 import { readPortalKey, SETUP_DISMISSED_KEY } from "../frame/activeOrgStorage.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
@@ -21,9 +22,9 @@ type DashboardData = {
 };
 
 const RESOURCE_LINKS = [
-  ["devportal.resourceGettingStarted", "Getting started", "developers/getting-started"],
-  ["devportal.resourceApiReference", "API reference", "developers/api"],
-  ["devportal.resourceNodeGuide", "Building nodes", "developers/nodes"],
+  ["devportal.resourceGettingStarted", "Getting started", developerLinks.quickStart],
+  ["devportal.resourceApiReference", "API reference", developerLinks.graphqlApi],
+  ["devportal.resourceNodeGuide", "Building nodes", developerLinks.nodeSdk],
 ] as const;
 
 function useSetupRedirect(data: DashboardData | undefined, hasDeveloperOrg: boolean) {
@@ -39,7 +40,7 @@ function useSetupRedirect(data: DashboardData | undefined, hasDeveloperOrg: bool
 
 export function DashboardPage() {
   const tr = useGuardedTr();
-  const { navigate, basePath, activeOrgId, setActiveOrgId, productId } = useDevportal();
+  const { navigate, basePath, activeOrgId, setActiveOrgId } = useDevportal();
   const go = (path: string) => navigate(underBase(basePath, path));
   const person = useQuery<DashboardData>(DASHBOARD_PERSON_DOCUMENT, {
     fetchPolicy: "network-only",
@@ -97,7 +98,7 @@ export function DashboardPage() {
           {RESOURCE_LINKS.map(([key, label, path]) => (
             <li key={key}>
               <a
-                href={guideUrl(path, { productSlug: productId || "veltrinova" })}
+                href={path}
                 target="_blank"
                 rel="noopener noreferrer"
                 className="inline-flex items-center gap-1 text-fg-muted underline-offset-2 hover:text-fg-default hover:underline"

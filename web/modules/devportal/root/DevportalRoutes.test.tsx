@@ -15,6 +15,9 @@ vi.mock("../organizations/CreateOrganizationPage.tsx", () => ({
   CreateOrganizationPage: () => "new organization",
 }));
 
+vi.mock("../oauth/OAuthCallbackPage.tsx", () => ({ OAuthCallbackPage: () => "callback" }));
+vi.mock("../oauth/OAuthClientDetailPage.tsx", () => ({ OAuthClientDetailPage: () => "client" }));
+
 const { DevportalRoutes } = await import("./DevportalRoutes.tsx");
 
 const open = (path: string) =>
@@ -32,7 +35,8 @@ describe("the portal's routes", () => {
     ["/devportal/apps/a1", "detail"],
     ["/devportal/organizations/new", "new organization"],
     ["/devportal/seller/organizations/new", "new organization"],
-    ["/devportal/oauth/callback", "This page is not available yet."],
+    ["/devportal/oauth/callback", "callback"],
+    ["/devportal/oauth/client_1", "client"],
     ["/devportal/no/such/page", "Page not found"],
   ])("%s shows %s", async (path, text) => {
     open(path);

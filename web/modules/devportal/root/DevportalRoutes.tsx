@@ -2,6 +2,7 @@ import { lazyWithRetry } from "@web/shell";
 import type { ComponentType, ReactNode } from "react";
 import { Route, Routes } from "react-router";
 import { DevportalPermissionGuard } from "../access/DevportalPermissionGuard.tsx";
+import * as Credentials from "./credentialPages.ts";
 import { ApplicationLayout, PlainLayout, PortalLayout } from "./devportalLayouts.tsx";
 import { NotAvailablePage, NotFoundPage } from "./NotAvailablePage.tsx";
 import * as Shipping from "./shippingPages.ts";
@@ -165,24 +166,24 @@ function rows(pages: DevportalHostPages) {
       "seller.organizations.revenue",
       <RevenueDashboardPage key="s-org-revenue" />,
     ],
-    ["delegations", "delegations", later],
+    ["delegations", "delegations", <Credentials.DelegationsPage key="delegations" />],
     ["webhooks/new", "webhooks.create", <Shipping.CreateWebhookPage key="any-hook-new" />],
     ["webhooks", "webhooks", <Shipping.WebhooksPage key="any-hooks" />],
     ["analytics", "analytics", <AnalyticsDashboardPage key="analytics" />],
     ["revenue", "revenue", <RevenueDashboardPage key="revenue" />],
     ["publisher/profile", "publisher.profile", <Shipping.PublisherProfilePage key="profile" />],
     ["profile", "publisher.profile", <Shipping.PublisherProfilePage key="profile" />],
-    ["settings", "settings", later],
+    ["settings", "settings", <Credentials.SettingsPage key="settings" />],
   ];
   const reference: RouteRow[] = [
-    ["oauth", "oauth", later],
-    ["oauth/new", "oauth.create", later],
-    ["oauth/callback", "oauth.callback", later],
-    ["oauth/:clientId", "oauth.detail", later],
-    ["api-keys", "apiKeys", later],
-    ["api-keys/new", "apiKeys.create", later],
-    ["docs", "docs", later],
-    ["resources", "resources", later],
+    ["oauth", "oauth", <Credentials.OAuthClientsPage key="oauth" />],
+    ["oauth/new", "oauth.create", <Credentials.CreateOAuthClientPage key="oauth-new" />],
+    ["oauth/callback", "oauth.callback", <Credentials.OAuthCallbackPage key="oauth-cb" />],
+    ["oauth/:clientId", "oauth.detail", <Credentials.OAuthClientDetailPage key="oauth-one" />],
+    ["api-keys", "apiKeys", <Credentials.ApiKeysPage key="keys" />],
+    ["api-keys/new", "apiKeys.create", <Credentials.CreateApiKeyPage key="key-new" />],
+    ["docs", "docs", <Credentials.DocumentationPage key="docs" />],
+    ["resources", "resources", <Credentials.ResourcesPage key="resources" />],
   ];
   return { application, portal, reference };
 }
@@ -195,7 +196,7 @@ export function DevportalRoutes({ pages = {} }: { pages?: DevportalHostPages }) 
   const table = rows(pages);
   return (
     <Routes>
-      <Route path="setup" element={guarded("setup", later)} />
+      <Route path="setup" element={guarded("setup", <Credentials.SetupPage />)} />
       <Route
         path="invitations/:token"
         element={

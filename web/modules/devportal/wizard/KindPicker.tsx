@@ -11,7 +11,7 @@ import {
 } from "lucide-react";
 import { APPLICATION_KINDS, type ApplicationKind, KIND_ORDER } from "./applicationKinds.ts";
 
-const ICONS: Record<ApplicationKind, LucideIcon> = {
+export const KIND_ICONS: Record<ApplicationKind, LucideIcon> = {
   app: PlugIcon,
   node: BlocksIcon,
   workflow: WorkflowIcon,
@@ -31,7 +31,7 @@ export function KindPicker({
     <div className="grid gap-3 sm:grid-cols-2 lg:grid-cols-3">
       {KIND_ORDER.map((kind) => {
         const texts = APPLICATION_KINDS[kind];
-        const Icon = ICONS[kind];
+        const Icon = KIND_ICONS[kind];
         const selected = chosen === kind;
         return (
           <button
