@@ -2,6 +2,7 @@ import type { GatewayModule } from "../../schema.ts";
 import { storeCatalogModule } from "./storeCatalog.ts";
 import { storeInstallationsModule } from "./storeInstallations.ts";
 import { storeOrdersModule } from "./storeOrders.ts";
+import { storeOrderViewsModule } from "./storeOrderViews.ts";
 import { storePrivateNodesModule } from "./storePrivateNodes.ts";
 import { storeSubmissionsModule } from "./storeSubmissions.ts";
 import { storeTemplateImportModule } from "./storeTemplateImport.ts";
@@ -11,6 +12,7 @@ export const storeModules: readonly GatewayModule[] = [
   storeCatalogModule,
   storeInstallationsModule,
   storeOrdersModule,
+  storeOrderViewsModule,
   storePrivateNodesModule,
   storeSubmissionsModule,
   storeTemplateImportModule,
