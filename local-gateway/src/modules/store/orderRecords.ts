@@ -1,3 +1,4 @@
+import { ORDER_ISSUE_CATEGORY_LABELS } from "@common";
 import { newId } from "../../ids.ts";
 import type { Db } from "../../store.ts";
 import { linesOf, type OrderRow, orderShips } from "./purchaseRecords.ts";
@@ -16,7 +17,7 @@ export type FulfilmentStatus = (typeof FULFILMENT_PROGRESSION)[number];
 /** The platform's share of a seller organization's sale of goods. */
 export const SELLER_FEE_PERCENT = 10;
 
-export const ISSUE_CATEGORIES = ["OUT_OF_STOCK", "CANNOT_FULFILL", "WRONG_ADDRESS", "OTHER"];
+export const ISSUE_CATEGORIES = Object.keys(ORDER_ISSUE_CATEGORY_LABELS);
 
 export const ORDER_RECORDS_MIGRATION = `
   CREATE TABLE store_order_fulfilments (

@@ -52,6 +52,11 @@ const AnalyticsDashboardPage = lazyWithRetry(() =>
     default: module.AnalyticsDashboardPage,
   })),
 );
+const SellerOrdersPage = lazyWithRetry(() =>
+  import("../seller/SellerOrdersPage.tsx").then((module) => ({
+    default: module.SellerOrdersPage,
+  })),
+);
 const CreateApplicationPage = lazyWithRetry(() =>
   import("../wizard/CreateApplicationPage.tsx").then((module) => ({
     default: module.CreateApplicationPage,
@@ -62,7 +67,6 @@ const CreateApplicationPage = lazyWithRetry(() =>
 export type DevportalHostPages = Partial<
   Record<
     | "RevenueDashboardPage"
-    | "SellerOrdersPage"
     | "SellerDashboardPage"
     | "SellerItemsPage"
     | "CreatePhysicalItemPage"
@@ -135,7 +139,7 @@ function rows(pages: DevportalHostPages) {
     ["seller/items", "seller.items", host("SellerItemsPage")],
     ["seller/items/new", "seller.items.create", host("CreatePhysicalItemPage")],
     ["seller/items/:itemId", "seller.items.edit", host("EditPhysicalItemPage")],
-    ["seller/orders", "seller.orders", host("SellerOrdersPage")],
+    ["seller/orders", "seller.orders", <SellerOrdersPage key="seller-orders" />],
     ["seller/organizations", "seller.organizations", <OrganizationsPage key="s-orgs" />],
     [
       "seller/organizations/new",
