@@ -1,5 +1,6 @@
 import type { GatewayModule } from "../../schema.ts";
 import { storeCatalogModule } from "./storeCatalog.ts";
+import { storeEventsModule } from "./storeEvents.ts";
 import { storeInstallationsModule } from "./storeInstallations.ts";
 import { storeOrdersModule } from "./storeOrders.ts";
 import { storeOrderViewsModule } from "./storeOrderViews.ts";
@@ -10,6 +11,7 @@ import { storeTemplateImportModule } from "./storeTemplateImport.ts";
 /** The node store: products and their versions, installations, orders, private nodes, templates. */
 export const storeModules: readonly GatewayModule[] = [
   storeCatalogModule,
+  storeEventsModule,
   storeInstallationsModule,
   storeOrdersModule,
   storeOrderViewsModule,
