@@ -9,9 +9,19 @@ import {
   useStore,
   useStoreGraphQLWithContext,
 } from "@web/modules/store";
+import { lazyWithRetry } from "@web/shell";
 
 // One lazy line per page, filled by the order pages' owner.
-const orderPages: StoreOrderPages = {};
+const orderPage = (name: "CartPage" | "OrdersPage" | "OrderConfirmationPage" | "AdminOrdersPage") =>
+  lazyWithRetry(() =>
+    import("@web/modules/checkout/orders").then((pages) => ({ default: pages[name] })),
+  );
+const orderPages: StoreOrderPages = {
+  CartPage: orderPage("CartPage"),
+  OrdersPage: orderPage("OrdersPage"),
+  OrderConfirmationPage: orderPage("OrderConfirmationPage"),
+  AdminOrdersPage: orderPage("AdminOrdersPage"),
+};
 
 /** The store's root with the cart bound, for the route that loads it. */
 export function bindStoreServices(): typeof StoreRoot {

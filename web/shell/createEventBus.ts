@@ -47,7 +47,9 @@ export type CalventraEventName =
   | "devportal.org.created"
   | "devportal.error.boundary"
   | "devportal.webhook.created"
-  | "devportal.app.submitted";
+  | "devportal.app.submitted"
+  | "store.cart.checkout_started"
+  | "store.order.placed";
 
 export type BusEventMetadata = {
   route: { pathname: string; search: string };

@@ -197,3 +197,4 @@ export {
   type UpgradePromptOverride,
   usePlanUsage,
 } from "./usage/usePlanUsage.ts";
+export { isSafeStoredAddress } from "./payments/safeStoredAddress.ts";

@@ -1,7 +1,7 @@
 import { ORDER_ISSUE_CATEGORY_LABELS } from "@common";
 import { newId } from "../../ids.ts";
 import type { Db } from "../../store.ts";
-import { linesOf, type OrderRow, orderShips } from "./purchaseRecords.ts";
+import { linesOf, type OrderRow, orderShips, SHIPPED_ITEM_TYPES } from "./purchaseRecords.ts";
 
 /** Delivery statuses in the order a parcel passes them. */
 export const FULFILMENT_PROGRESSION = [
@@ -262,8 +262,8 @@ export function joinSellerOrganization(
     ).run(org.id, user.id, members === 0 ? "OWNER" : role, at);
     db.prepare(
       `INSERT OR IGNORE INTO store_product_sellers (product_id, organization_id)
-       SELECT id, ? FROM store_products WHERE type IN ('PHYSICAL', 'MERCHANDISE')`,
-    ).run(org.id);
+       SELECT id, ? FROM store_products WHERE type IN (SELECT value FROM json_each(?))`,
+    ).run(org.id, JSON.stringify([...SHIPPED_ITEM_TYPES]));
     return { organizationId: org.id };
   })();
 }

@@ -23,13 +23,14 @@ import {
   sellersOfOrder,
   storedStatusOf,
 } from "./orderRecords.ts";
-import { linesOf, type OrderRow, orderOf } from "./purchaseRecords.ts";
+import { linesOf, type OrderRow, orderOf, SHIPPED_ITEM_TYPES } from "./purchaseRecords.ts";
+import { publishOrderStatusUpdated } from "./storeEvents.ts";
 
 const ID_MAX = 200;
 const NOTE_MAX = 500;
 const SEARCH_MAX = 200;
 const SHIPS = `EXISTS (SELECT 1 FROM json_each(o.line_items)
-  WHERE json_extract(value, '$.itemType') IN ('PHYSICAL', 'MERCHANDISE'))`;
+  WHERE json_extract(value, '$.itemType') IN (${[...SHIPPED_ITEM_TYPES].map((type) => `'${type}'`).join(", ")}))`;
 
 /** Buyer, seller and staff views of store orders: the buyer's list, delivery and issue flags. */
 export const storeOrderViewsModule: GatewayModule = {
@@ -84,6 +85,7 @@ export const storeOrderViewsModule: GatewayModule = {
         catalogCurrency: (parent) => (parent as { currency: string }).currency,
         isActualCharge: (parent) => rowOf(parent)?.status === "PAID",
         creditsUsed: () => null,
+        context: (parent) => ({ organizationId: rowOf(parent)?.organization_id ?? null }),
         fulfillment: (parent) => {
           const row = rowOf(parent);
           return row ? fulfilmentOf(db, row) : null;
@@ -224,6 +226,12 @@ export function advanceOrderFulfilment(services: Services, value: unknown) {
   const row = advanceFulfilment(services.db, order, new Date(services.now()).toISOString(), {
     to: typeof raw.status === "string" ? raw.status : undefined,
     trackingUrl: typeof raw.trackingUrl === "string" ? raw.trackingUrl : undefined,
+  });
+  // The buyer's open order pages reload on the order's event.
+  publishOrderStatusUpdated(services, {
+    id: order.id,
+    userId: order.user_id,
+    status: orderStatusOf(order),
   });
   return { orderId: order.id, status: row.status, trackingNumber: row.tracking_number };
 }
