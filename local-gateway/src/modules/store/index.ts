@@ -1,7 +1,9 @@
 import type { GatewayModule } from "../../schema.ts";
+import { storeCartModule } from "./storeCart.ts";
 import { storeCatalogModule } from "./storeCatalog.ts";
 import { storeEventsModule } from "./storeEvents.ts";
 import { storeInstallationsModule } from "./storeInstallations.ts";
+import { storeMarketplaceModule } from "./storeMarketplace.ts";
 import { storeOrdersModule } from "./storeOrders.ts";
 import { storeOrderViewsModule } from "./storeOrderViews.ts";
 import { storePrivateNodesModule } from "./storePrivateNodes.ts";
@@ -12,7 +14,9 @@ import { storeTemplateImportModule } from "./storeTemplateImport.ts";
 export const storeModules: readonly GatewayModule[] = [
   storeCatalogModule,
   storeEventsModule,
+  storeCartModule,
   storeInstallationsModule,
+  storeMarketplaceModule,
   storeOrdersModule,
   storeOrderViewsModule,
   storePrivateNodesModule,
