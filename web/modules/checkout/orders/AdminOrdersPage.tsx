@@ -8,7 +8,7 @@ import { OrderStatusBadge } from "./OrderStatusBadge.tsx";
 import type { OrderFulfillment } from "./orderModel.ts";
 import { badgeToneOf } from "./orderStatus.ts";
 import { useStoreFetch } from "./storeFetch.ts";
-import { FULFILMENT_TONES } from "./tracking.ts";
+import { deliveryStatusLabel, FULFILMENT_TONES } from "./tracking.ts";
 
 const PAGE_SIZE = 25;
 
@@ -58,7 +58,7 @@ function FulfilmentBadge({ status }: { status?: string | null }) {
   const shown = status || "PENDING";
   return (
     <BillingStatusBadge status={badgeToneOf(FULFILMENT_TONES[shown] ?? "muted")}>
-      {shown.replace(/_/g, " ")}
+      {deliveryStatusLabel(shown)}
     </BillingStatusBadge>
   );
 }

@@ -1,8 +1,9 @@
 import { gql } from "@apollo/client";
+import { clearGraphqlResponseCache } from "@web/gateway";
 import { useTr } from "@web/shell";
 import { Button, IconEmptyState, InlineAlert, Skeleton } from "@web/ui";
 import { PackageIcon } from "lucide-react";
-import { useCallback, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { useNavigate } from "react-router";
 import { useOrderStatusUpdated, useStore } from "../cart/index.ts";
 import { OrderRow } from "./OrderRow.tsx";
@@ -26,7 +27,13 @@ export function OrdersPage() {
   const { orders, hasMore, loading, error, refetchOrders, loadMore } = useMyOrders(send);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
   // A status change of any of the person's orders reloads the list.
-  useOrderStatusUpdated({ onData: () => void refetchOrders() });
+  const statusEvent = useOrderStatusUpdated().data;
+  useEffect(() => {
+    if (!statusEvent) return;
+    // A kept answer of the last second would hide the change the event announces.
+    clearGraphqlResponseCache();
+    void refetchOrders();
+  }, [statusEvent, refetchOrders]);
 
   const toggle = (id: string) =>
     setExpanded((shown) => {

@@ -3,7 +3,7 @@ import { useTr } from "@web/shell";
 import { cn } from "@web/ui";
 import { CheckIcon } from "lucide-react";
 import type { OrderFulfillment } from "./orderModel.ts";
-import { stepReached, TRACKING_STEPS } from "./tracking.ts";
+import { deliveryStatusLabel, stepReached, TRACKING_STEPS } from "./tracking.ts";
 
 const viewerDate = (value: string) => {
   const date = new Date(value);
@@ -14,7 +14,7 @@ const viewerDate = (value: string) => {
 export function TrackingPanel({ fulfillment }: { fulfillment: OrderFulfillment }) {
   const tr = useTr();
   const status = fulfillment.status || "PENDING";
-  const parts = [status];
+  const parts = [deliveryStatusLabel(status)];
   if (fulfillment.carrier) parts.push(fulfillment.carrier);
   if (fulfillment.estimatedDeliveryDate)
     parts.push(
@@ -34,7 +34,9 @@ export function TrackingPanel({ fulfillment }: { fulfillment: OrderFulfillment }
           <h4 className="text-sm font-medium">
             {tr("pages.orders.orderTracking", "Order tracking")}
           </h4>
-          <p className="text-xs text-fg-muted">{parts.join(" · ")}</p>
+          <p data-testid="order-tracking-status" className="text-xs text-fg-muted">
+            {parts.join(" · ")}
+          </p>
         </div>
         <div className="flex flex-col items-end gap-1 text-xs">
           {fulfillment.trackingNumber ? (

@@ -39,3 +39,9 @@ export const FULFILMENT_TONES: Readonly<
   RETURNED: "danger",
   CANCELLED: "muted",
 };
+
+/** "OUT_FOR_DELIVERY" reads "Out for delivery". */
+export const deliveryStatusLabel = (status: string) => {
+  const words = status.toLowerCase().replace(/_/g, " ");
+  return words.charAt(0).toUpperCase() + words.slice(1);
+};

@@ -61,8 +61,8 @@ export function useCartCheckout() {
         total: cart.total,
         itemCount: cart.itemCount,
       });
-      // The cart is read again in the background; the checkout does not wait for it.
-      cart.refetchCart().catch(() => {});
+      // What was ordered leaves the cart; the checkout does not wait for it.
+      cart.clearCart().catch(() => {});
       navigate(`/billing/checkout/store/${encodeURIComponent(order.id)}`);
     } catch (failure) {
       console.error("Checkout error:", failure);
