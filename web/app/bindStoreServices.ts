@@ -9,8 +9,10 @@ import {
 } from "@web/modules/checkout/cart";
 import {
   bindStoreRootServices,
+  InstallAppModal,
   type StoreOrderPages,
   StoreRoot,
+  useInstallations,
   useOrderStatusUpdated,
   useStore,
   useStoreGraphQLWithContext,
@@ -21,7 +23,13 @@ const orderPages: StoreOrderPages = {};
 
 /** The store's root with the cart bound, for the route that loads it. */
 export function bindStoreServices(): typeof StoreRoot {
-  bindCartStoreServices({ useStore, useStoreGraphQLWithContext, useOrderStatusUpdated });
+  bindCartStoreServices({
+    useStore,
+    useStoreGraphQLWithContext,
+    useOrderStatusUpdated,
+    InstallAppModal,
+    useInstallations,
+  });
   bindStoreRootServices({
     useCart,
     toCartProduct: toCartProduct as never,

@@ -20,7 +20,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 function installOne(services: Services, userId: string, workspaceId: string, productId: unknown) {
   const product =
     typeof productId === "string" ? productRecords(services.db).byId(productId) : null;
-  if (!product || product.status !== "PUBLISHED" || product.organization_id !== null)
+  if (product?.status !== "PUBLISHED" || product.organization_id !== null)
     return "NOT_FOUND: The app was not found";
   if (!WORKSPACE_APP_TYPES.has(product.type))
     return `UNSUPPORTED_TYPE: ${product.name} is not a workspace app`;

@@ -1,17 +1,16 @@
 import { type ApolloClient, type DocumentNode, useApolloClient } from "@apollo/client";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import {
-  BROWSE_STORE,
-  HOME_GROUPED_PRODUCTS,
-  STORE_PRODUCT_DETAILS,
-} from "./storeDocuments.ts";
+import { useStore } from "./storeContext.ts";
+import { BROWSE_STORE, HOME_GROUPED_PRODUCTS, STORE_PRODUCT_DETAILS } from "./storeDocuments.ts";
 import type {
   StoreProduct,
   StoreProductDetailsInput,
   StoreProductDetailsResult,
 } from "./storeRecords.ts";
-import { useStore } from "./storeContext.ts";
-import { type StoreGraphQLWithContext, useStoreGraphQLWithContext } from "./useStoreGraphQLWithContext.ts";
+import {
+  type StoreGraphQLWithContext,
+  useStoreGraphQLWithContext,
+} from "./useStoreGraphQLWithContext.ts";
 
 export type BrowseStoreInput = {
   filter?: {
@@ -124,15 +123,16 @@ export function useStoreBrowse(input: BrowseStoreInput, options: { skip?: boolea
     }
   }, []);
 
-  const startOffset = () => latest.current.effective.pagination?.offset ?? 0;
-
   // A change of the caller's offset alone does not reload: the key leaves pagination out.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the input
   useEffect(() => {
-    void load(startOffset(), false);
+    void load(latest.current.effective.pagination?.offset ?? 0, false);
   }, [key, skip, load]);
 
-  const refetch = useCallback(() => load(startOffset(), false), [load]);
+  const refetch = useCallback(
+    () => load(latest.current.effective.pagination?.offset ?? 0, false),
+    [load],
+  );
   const loadMore = useCallback(async () => {
     if (!hasMore || running.current) return;
     await load(nextOffset.current, true);
@@ -211,7 +211,6 @@ export function useHomeGroupedProducts(options: { skip?: boolean } = {}) {
   const [error, setError] = useState<Error | null>(null);
   const [tick, setTick] = useState(0);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the tick asks for a reload
   useEffect(() => {
     if (skip) {
       setLoading(false);

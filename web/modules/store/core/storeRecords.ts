@@ -1,4 +1,5 @@
-export type StorePricingModel = "FREE" | "PAID_ONETIME" | "SUBSCRIPTION" | "USAGE_BASED" | "FREEMIUM";
+export type StorePricingModel =
+  "FREE" | "PAID_ONETIME" | "SUBSCRIPTION" | "USAGE_BASED" | "FREEMIUM";
 
 export type StorePublisher = {
   id: string;

@@ -92,7 +92,8 @@ export function useUpdateReview() {
 }
 
 const idVariables = (id: string) => ({ id });
-const readDeleted = (data: Record<string, unknown> | null | undefined) => data?.deleteReview === true;
+const readDeleted = (data: Record<string, unknown> | null | undefined) =>
+  data?.deleteReview === true;
 
 export function useDeleteReview() {
   const action = useReviewAction(DELETE_REVIEW, idVariables, readDeleted, false);

@@ -52,7 +52,13 @@ export function CartDrawer({
           <ShoppingCart aria-hidden className="size-5" />
           <h2 className="text-lg font-semibold">{t("cart.title", "Shopping Cart")}</h2>
           {itemCount > 0 ? <Badge data-testid="cart-drawer-count">{itemCount}</Badge> : null}
-          <Button variant="ghost" size="icon" aria-label={closeLabel} onClick={onClose} className="ml-auto">
+          <Button
+            variant="ghost"
+            size="icon"
+            aria-label={closeLabel}
+            onClick={onClose}
+            className="ml-auto"
+          >
             <X aria-hidden />
           </Button>
         </header>
@@ -68,11 +74,15 @@ export function CartDrawer({
           <>
             <ul className="flex-1 space-y-3 overflow-y-auto p-4">
               {cartItems.map((line) => {
-                const name = line.productName || line.product.name || t("common.product", "Product");
+                const name =
+                  line.productName || line.product.name || t("common.product", "Product");
                 const labelName = line.productName || line.product.name || t("common.item", "item");
                 const picture = line.productIcon || line.product.icon;
                 return (
-                  <li key={line.id} className="flex gap-3 rounded-lg border border-border-subtle p-3">
+                  <li
+                    key={line.id}
+                    className="flex gap-3 rounded-lg border border-border-subtle p-3"
+                  >
                     {picture ? (
                       <img src={picture} alt="" className="size-12 rounded object-cover" />
                     ) : (
@@ -89,22 +99,28 @@ export function CartDrawer({
                         <Button
                           variant="outline"
                           size="icon"
-                          aria-label={t("cart.decreaseQuantity", "Decrease quantity of {{name}}", { name: labelName })}
+                          aria-label={t("cart.decreaseQuantity", "Decrease quantity of {{name}}", {
+                            name: labelName,
+                          })}
                           disabled={line.quantity <= 1}
                           onClick={() => void updateQuantity(line.id, line.quantity - 1)}
                         >
                           <Minus aria-hidden />
                         </Button>
-                        <span
-                          aria-label={t("cart.quantity", "Quantity: {{quantity}}", { quantity: line.quantity })}
+                        <output
+                          aria-label={t("cart.quantity", "Quantity: {{quantity}}", {
+                            quantity: line.quantity,
+                          })}
                           className="w-6 text-center text-sm"
                         >
                           {line.quantity}
-                        </span>
+                        </output>
                         <Button
                           variant="outline"
                           size="icon"
-                          aria-label={t("cart.increaseQuantity", "Increase quantity of {{name}}", { name: labelName })}
+                          aria-label={t("cart.increaseQuantity", "Increase quantity of {{name}}", {
+                            name: labelName,
+                          })}
                           onClick={() => void updateQuantity(line.id, line.quantity + 1)}
                         >
                           <Plus aria-hidden />
@@ -112,7 +128,9 @@ export function CartDrawer({
                         <Button
                           variant="ghost"
                           size="icon"
-                          aria-label={t("cart.removeItem", "Remove {{name}} from cart", { name: labelName })}
+                          aria-label={t("cart.removeItem", "Remove {{name}} from cart", {
+                            name: labelName,
+                          })}
                           onClick={() => void removeProduct(line.id)}
                         >
                           <Trash2 aria-hidden />

@@ -3,8 +3,8 @@ import { Badge, Button, cn, SurfaceCard } from "@web/ui";
 import { Star } from "lucide-react";
 import { useState } from "react";
 import { isPhysicalProduct, type StoreProduct } from "../core/storeRecords.ts";
-import { descriptionText, kindText, ratingText } from "./productCardTexts.ts";
 import { ProductIconTile } from "./ProductIconTile.tsx";
+import { descriptionText, kindText, ratingText } from "./productCardTexts.ts";
 import { productTypeStyle, tileBackground } from "./productTypeStyle.ts";
 
 /** One featured product at a time; it moves only when a dot is pressed. */
@@ -31,7 +31,9 @@ export function FeaturedCarousel({
       data-tour={dataTour}
       data-testid="featured-carousel"
       className="relative overflow-hidden p-6"
-      style={{ backgroundImage: `linear-gradient(135deg, ${tileBackground(accent)}, transparent 70%)` }}
+      style={{
+        backgroundImage: `linear-gradient(135deg, ${tileBackground(accent)}, transparent 70%)`,
+      }}
     >
       <div className="flex items-center gap-6">
         <div className="flex min-w-0 flex-1 flex-col gap-3">
@@ -73,7 +75,9 @@ export function FeaturedCarousel({
             <button
               key={product.id}
               type="button"
-              aria-label={t("pages.marketplace.viewProduct", "View {{name}}", { name: product.name })}
+              aria-label={t("pages.marketplace.viewProduct", "View {{name}}", {
+                name: product.name,
+              })}
               aria-current={product.id === shown.id}
               onClick={() => setIndex(at)}
               className={cn(

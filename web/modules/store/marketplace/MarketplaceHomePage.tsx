@@ -26,7 +26,8 @@ const SORT_LABELS: Record<(typeof SORTS)[number], string> = {
   PRICE_HIGH: "Price: high to low",
 };
 
-const typeName = (type: string) => type.charAt(0) + type.slice(1).toLowerCase().replaceAll("_", " ");
+const typeName = (type: string) =>
+  type.charAt(0) + type.slice(1).toLowerCase().replaceAll("_", " ");
 
 /** The store's front page: featured products, type chips, sections, search and the cart drawer. */
 export function MarketplaceHomePage() {
@@ -59,7 +60,10 @@ export function MarketplaceHomePage() {
   }));
 
   return (
-    <main className="mx-auto flex w-full max-w-7xl flex-col gap-8 p-6" data-testid="marketplace-home">
+    <main
+      className="mx-auto flex w-full max-w-7xl flex-col gap-8 p-6"
+      data-testid="marketplace-home"
+    >
       <header className="flex flex-wrap items-center gap-3">
         <div className="flex-1">
           <h1 className="text-2xl font-semibold text-fg-default">
@@ -116,13 +120,19 @@ export function MarketplaceHomePage() {
             />
           ) : null}
           {chips.length > 0 ? (
-            <section className="flex flex-col gap-3" aria-label={t("pages.marketplace.types", "Product types")}>
+            <section
+              className="flex flex-col gap-3"
+              aria-label={t("pages.marketplace.types", "Product types")}
+            >
               <div className="flex flex-wrap gap-2">
                 {chips.map((chip) => (
                   <TypeChip
                     key={chip.value}
                     typeId={chip.value}
-                    name={t(`pages.marketplace.type.${chip.value.toLowerCase()}`, typeName(chip.value))}
+                    name={t(
+                      `pages.marketplace.type.${chip.value.toLowerCase()}`,
+                      typeName(chip.value),
+                    )}
                     count={chip.count}
                     active={type === chip.value}
                     onClick={() => setType(type === chip.value ? null : chip.value)}
@@ -153,7 +163,12 @@ export function MarketplaceHomePage() {
                 <SectionHeader icon={Gift} title={t("pages.marketplace.freeSection", "Free")} />
                 <div className="grid grid-cols-2 gap-3 sm:grid-cols-3 lg:grid-cols-6">
                   {home.freeItems.map((product) => (
-                    <ProductCard key={product.id} product={product} variant="compact" onClick={() => open(product)} />
+                    <ProductCard
+                      key={product.id}
+                      product={product}
+                      variant="compact"
+                      onClick={() => open(product)}
+                    />
                   ))}
                 </div>
               </section>
@@ -244,7 +259,11 @@ function BrowseGrid({
       </div>
       {browse.hasMore ? (
         <div className="flex justify-center">
-          <Button variant="outline" onClick={() => void browse.loadMore()} disabled={browse.loading}>
+          <Button
+            variant="outline"
+            onClick={() => void browse.loadMore()}
+            disabled={browse.loading}
+          >
             {t("pages.marketplace.loadMore", "Load more")}
           </Button>
         </div>

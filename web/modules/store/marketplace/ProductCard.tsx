@@ -3,6 +3,7 @@ import { Badge, cn } from "@web/ui";
 import { Download, ShoppingBag, Star } from "lucide-react";
 import { isPhysicalProduct, type StoreProduct } from "../core/storeRecords.ts";
 import { ExternalListingBadge } from "./ExternalListingBadge.tsx";
+import { ProductIconTile } from "./ProductIconTile.tsx";
 import {
   cardCountText,
   cardPriceText,
@@ -10,7 +11,6 @@ import {
   kindText,
   ratingText,
 } from "./productCardTexts.ts";
-import { ProductIconTile } from "./ProductIconTile.tsx";
 import { productTypeStyle } from "./productTypeStyle.ts";
 
 export type ProductCardVariant = "default" | "featured" | "compact";
@@ -69,7 +69,9 @@ export function ProductCard({
       )}
     >
       {featured && product.featured ? (
-        <Badge className="absolute top-3 right-3">{t("pages.marketplace.featured", "Featured")}</Badge>
+        <Badge className="absolute top-3 right-3">
+          {t("pages.marketplace.featured", "Featured")}
+        </Badge>
       ) : null}
       <span className="flex items-center gap-3">
         <ProductIconTile product={product} size={featured ? "lg" : "md"} />
@@ -96,8 +98,12 @@ export function ProductCard({
             <>
               <span aria-hidden>·</span>
               {physical
-                ? t("pages.marketplace.purchases", "{{count}} purchases", { count: cardCountText(product) })
-                : t("pages.marketplace.downloads", "{{count}} downloads", { count: cardCountText(product) })}
+                ? t("pages.marketplace.purchases", "{{count}} purchases", {
+                    count: cardCountText(product),
+                  })
+                : t("pages.marketplace.downloads", "{{count}} downloads", {
+                    count: cardCountText(product),
+                  })}
             </>
           )}
         </span>

@@ -22,7 +22,12 @@ export function ProductIconTile({
       {product.icon ? (
         <img src={product.icon} alt="" className="size-3/4 rounded object-cover" />
       ) : (
-        <Glyph aria-hidden style={{ color: accent }} className="size-1/2" data-glyph={product.type ?? "other"} />
+        <Glyph
+          aria-hidden
+          style={{ color: accent }}
+          className="size-1/2"
+          data-glyph={product.type ?? "other"}
+        />
       )}
     </span>
   );

@@ -23,7 +23,11 @@ export function SectionHeader({
         {subtitle ? <p className="text-sm text-fg-muted">{subtitle}</p> : null}
       </div>
       {onViewAll ? (
-        <button type="button" onClick={onViewAll} className="flex items-center gap-1 text-sm text-link">
+        <button
+          type="button"
+          onClick={onViewAll}
+          className="flex items-center gap-1 text-sm text-link"
+        >
           {t("pages.marketplace.viewAll", "View all")}
           <ArrowRight aria-hidden className="size-4" />
         </button>

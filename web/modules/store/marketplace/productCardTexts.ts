@@ -1,5 +1,5 @@
-import { storeRootServices } from "../core/storeRootServices.ts";
 import { isFreeProduct, isPhysicalProduct, type StoreProduct } from "../core/storeRecords.ts";
+import { storeRootServices } from "../core/storeRootServices.ts";
 
 type Translate = (key: string, defaultText?: string, variables?: Record<string, unknown>) => string;
 
