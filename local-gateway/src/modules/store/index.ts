@@ -7,6 +7,7 @@ import { storeInstallationsModule } from "./storeInstallations.ts";
 import { storeMarketplaceModule } from "./storeMarketplace.ts";
 import { storeOrdersModule } from "./storeOrders.ts";
 import { storePrivateNodesModule } from "./storePrivateNodes.ts";
+import { storeSourcingModule } from "./storeSourcing.ts";
 import { storeSubmissionsModule } from "./storeSubmissions.ts";
 import { storeTemplateImportModule } from "./storeTemplateImport.ts";
 import { storeWorkspaceAppsModule } from "./storeWorkspaceApps.ts";
@@ -21,6 +22,7 @@ export const storeModules: readonly GatewayModule[] = [
   storeMarketplaceModule,
   storeOrdersModule,
   storePrivateNodesModule,
+  storeSourcingModule,
   storeSubmissionsModule,
   storeTemplateImportModule,
   storeWorkspaceAppsModule,
