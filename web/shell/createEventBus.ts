@@ -49,7 +49,10 @@ export type CalventraEventName =
   | "devportal.webhook.created"
   | "devportal.app.submitted"
   | "store.cart.checkout_started"
-  | "store.order.placed";
+  | "store.order.placed"
+  | "store.product.viewed"
+  | "store.product.installed"
+  | "store.review.submitted";
 
 export type BusEventMetadata = {
   route: { pathname: string; search: string };

@@ -1,4 +1,5 @@
 import type { GatewayModule } from "../../schema.ts";
+import { storeAppInstallsModule } from "./storeAppInstalls.ts";
 import { storeCartModule } from "./storeCart.ts";
 import { storeCatalogModule } from "./storeCatalog.ts";
 import { storeEventsModule } from "./storeEvents.ts";
@@ -7,8 +8,10 @@ import { storeMarketplaceModule } from "./storeMarketplace.ts";
 import { storeOrdersModule } from "./storeOrders.ts";
 import { storeOrderViewsModule } from "./storeOrderViews.ts";
 import { storePrivateNodesModule } from "./storePrivateNodes.ts";
+import { storeSourcingModule } from "./storeSourcing.ts";
 import { storeSubmissionsModule } from "./storeSubmissions.ts";
 import { storeTemplateImportModule } from "./storeTemplateImport.ts";
+import { storeWorkspaceAppsModule } from "./storeWorkspaceApps.ts";
 
 /** The node store: products and their versions, installations, orders, private nodes, templates. */
 export const storeModules: readonly GatewayModule[] = [
@@ -16,10 +19,13 @@ export const storeModules: readonly GatewayModule[] = [
   storeEventsModule,
   storeCartModule,
   storeInstallationsModule,
+  storeAppInstallsModule,
   storeMarketplaceModule,
   storeOrdersModule,
   storeOrderViewsModule,
   storePrivateNodesModule,
+  storeSourcingModule,
   storeSubmissionsModule,
   storeTemplateImportModule,
+  storeWorkspaceAppsModule,
 ];
