@@ -3,9 +3,8 @@ import { clearGraphqlResponseCache } from "@web/gateway";
 import { useTr } from "@web/shell";
 import { Button, IconEmptyState, InlineAlert, Skeleton } from "@web/ui";
 import { PackageIcon } from "lucide-react";
-import { useCallback, useEffect, useState } from "react";
-import { useNavigate } from "react-router";
-import { useOrderStatusUpdated, useStore } from "../cart/index.ts";
+import { useCallback, useEffect, useMemo, useState } from "react";
+import { InstallAppModal, useInstallations, useOrderStatusUpdated } from "../cart/index.ts";
 import { OrderRow } from "./OrderRow.tsx";
 import type { Order, OrderItem, RawOrder } from "./orderModel.ts";
 import { useStoreQuery } from "./storeQuery.ts";
@@ -16,8 +15,6 @@ const MY_ORDERS = gql(MY_ORDERS_TEXT);
 /** The person's store orders, with delivery tracking and the install of bought apps. */
 export function OrdersPage() {
   const tr = useTr();
-  const store = useStore();
-  const navigate = useNavigate();
   const query = useStoreQuery();
   const send = useCallback(
     async (variables: MyOrdersVariables) =>
@@ -42,9 +39,17 @@ export function OrdersPage() {
       else next.add(id);
       return next;
     });
-  // The product page holds the install dialog.
-  const install = (_order: Order, item: OrderItem) =>
-    navigate(`${store.basePath}/marketplace/product/${encodeURIComponent(item.productId)}`);
+  const { installations, refetch: refetchInstallations } = useInstallations();
+  const installed = useMemo(
+    () =>
+      new Set(
+        installations
+          .filter((entry) => entry.status !== "UNINSTALLED")
+          .map((entry) => entry.productId),
+      ),
+    [installations],
+  );
+  const [installing, setInstalling] = useState<{ order: Order; item: OrderItem } | null>(null);
 
   return (
     <div className="mx-auto flex w-full max-w-4xl flex-col gap-4 px-4 py-6">
@@ -78,11 +83,25 @@ export function OrdersPage() {
               order={order}
               expanded={expanded.has(order.id)}
               onToggle={() => toggle(order.id)}
-              onInstall={install}
+              installed={installed}
+              onInstall={(order, item) => setInstalling({ order, item })}
             />
           ))}
         </ul>
       )}
+      {installing ? (
+        <InstallAppModal
+          product={{
+            id: installing.item.productId,
+            name: installing.item.productName,
+            type: installing.item.productType,
+            icon: installing.item.productIcon,
+          }}
+          orderId={installing.order.id}
+          onSuccess={() => void refetchInstallations()}
+          onClose={() => setInstalling(null)}
+        />
+      ) : null}
       {hasMore ? (
         <Button variant="outline" disabled={loading} onClick={() => void loadMore()}>
           {tr("pages.orders.loadMore", "Load more")}

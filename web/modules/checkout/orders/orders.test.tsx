@@ -123,10 +123,23 @@ describe("order statuses and delivery steps", () => {
 });
 
 describe("OrderRow", () => {
-  const renderRow = (order: RawOrder, onInstall = vi.fn()) =>
-    render(<OrderRow order={toOrder(order)} expanded onToggle={() => {}} onInstall={onInstall} />, {
-      wrapper: wrap,
-    });
+  const renderRow = (order: RawOrder, onInstall = vi.fn(), installed = new Set<string>()) =>
+    render(
+      <OrderRow
+        order={toOrder(order)}
+        expanded
+        onToggle={() => {}}
+        installed={installed}
+        onInstall={onInstall}
+      />,
+      { wrapper: wrap },
+    );
+
+  it("shows an app already installed as installed, without the install action", () => {
+    renderRow(raw(), vi.fn(), new Set(["p_app"]));
+    expect(screen.getByText("Installed")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Install App" })).toBeNull();
+  });
 
   it("offers the install of a completed order's apps only, with listed and charged currencies", () => {
     const onInstall = vi.fn();
