@@ -79,6 +79,11 @@ export {
 } from "./evaluateMappingExpression.ts";
 export { isSafeInAppPath } from "./isSafeInAppPath.ts";
 export { OFFER_ID_PATTERN } from "./offerIdPattern.ts";
+export {
+  ORDER_ISSUE_CATEGORY_LABELS,
+  type OrderIssueCategory,
+  orderIssueCategoryLabel,
+} from "./orderIssueCategories.ts";
 export { parseMappingTemplate, type TemplateParse } from "./parseMappingTemplate.ts";
 export {
   findSecretReferences,

@@ -42,6 +42,8 @@ import {
   planSpeechAnswers,
   queueTranscripts,
 } from "./modules/speech/index.ts";
+import { joinSellerOrganization } from "./modules/store/orderRecords.ts";
+import { advanceOrderFulfilment } from "./modules/store/storeOrderViews.ts";
 import { reviewTemplateSubmission } from "./modules/store/storeSubmissions.ts";
 import {
   expireNextSupportPartAddresses,
@@ -204,6 +206,19 @@ export async function handleTestControl(
             reviewNotes: note("reviewNotes"),
             rejectedReason: note("rejectedReason"),
           }),
+        );
+      }
+      case "POST /__test/store-fulfilment":
+        return sendJson(response, 200, advanceOrderFulfilment(services, await readJson(request)));
+      case "POST /__test/seller-organization": {
+        // {email, role?}: a member of the seeded seller organization, which ships the store's goods.
+        const raw = ((await readJson(request)) ?? {}) as Record<string, unknown>;
+        if (typeof raw.email !== "string") throw new Error("email is required");
+        const role = typeof raw.role === "string" ? raw.role : undefined;
+        return sendJson(
+          response,
+          200,
+          joinSellerOrganization(services.db, raw.email, services.now(), role),
         );
       }
       case "POST /__test/languages":

@@ -48,7 +48,12 @@ export type CalventraEventName =
   | "devportal.error.boundary"
   | "devportal.webhook.created"
   | "devportal.app.submitted"
-  | "devportal.apikey.generated";
+  | "devportal.apikey.generated"
+  | "store.cart.checkout_started"
+  | "store.order.placed"
+  | "store.product.viewed"
+  | "store.product.installed"
+  | "store.review.submitted";
 
 export type BusEventMetadata = {
   route: { pathname: string; search: string };

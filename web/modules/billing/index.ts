@@ -88,6 +88,7 @@ export * from "./operations/promotionOperations.ts";
 export * from "./operations/quotaOperations.ts";
 export * from "./operations/subscriptionOperations.ts";
 export * from "./payments/paymentsShared.ts";
+export { isSafeStoredAddress } from "./payments/safeStoredAddress.ts";
 export type { Plan, PlanFeature } from "./plans/planRecords.ts";
 export { usePlan, usePlans } from "./plans/usePlanQueries.ts";
 export { WorkspaceQuotaAssignmentModal } from "./quota/WorkspaceQuotaAssignmentModal.tsx";

@@ -63,6 +63,8 @@ describe("store revenue", () => {
     recordOrderSales(
       db,
       {
+        id: "ord_listed",
+        user_id: "usr_buyer",
         currency: "USD",
         line_items: JSON.stringify([
           line("prod_listed", 12.5),

@@ -4,6 +4,7 @@ import { newId } from "../../ids.ts";
 import { optionalInstant, wholeNumberIn } from "../../inputs.ts";
 import type { GatewayModule, ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
+import { linkSaleToOrder, SELLER_FEE_PERCENT, sellerOf } from "../store/orderRecords.ts";
 import { linesOf } from "../store/purchaseRecords.ts";
 import { convertCurrency, requireBillingAccount } from "./billingAccess.ts";
 import {
@@ -168,7 +169,7 @@ export function recordStoreSale(
  */
 export function recordOrderSales(
   db: Db,
-  order: { line_items: string; currency: string },
+  order: { id: string; user_id: string; line_items: string; currency: string },
   at: string,
 ): void {
   const listedBy = db.prepare<[string], { organization_id: string; name: string; slug: string }>(
@@ -177,17 +178,20 @@ export function recordOrderSales(
   );
   for (const line of linesOf(order)) {
     const application = listedBy.get(line.productId);
+    const seller = application ? null : sellerOf(db, line.productId);
     const grossMinor = Math.round(line.subtotal * 100);
-    if (!application || !(grossMinor > 0)) continue;
-    recordStoreSale(db, {
-      organizationId: application.organization_id,
-      applicationName: application.name,
-      applicationSlug: application.slug,
+    if ((!application && !seller) || !(grossMinor > 0)) continue;
+    const saleId = recordStoreSale(db, {
+      organizationId: application?.organization_id ?? (seller as string),
+      applicationName: application?.name ?? line.name,
+      applicationSlug: application?.slug ?? null,
       pricingModel: line.pricingModel,
       grossMinor,
       currency: order.currency,
       at,
+      ...(seller ? { feePercent: SELLER_FEE_PERCENT } : {}),
     });
+    linkSaleToOrder(db, saleId, order, line.productId);
   }
 }
 
@@ -369,10 +373,12 @@ function earningsResolvers(services: Services): ResolverMap {
         const { from, to } = range(args);
         const limit = wholeNumberIn(args.limit, "limit", 1, 200, 50);
         const offset = wholeNumberIn(args.offset, "offset", 0, 1_000_000, 0);
-        const sales = salesOf(id, from, to);
+        const status = typeof args.status === "string" ? args.status : null;
+        const sales = salesOf(id, from, to).filter((row) => !status || row.status === status);
         return {
           edges: sales.slice(offset, offset + limit).map((row) => ({ node: saleRecord(row) })),
           totalCount: sales.length,
+          pageInfo: { hasNextPage: offset + limit < sales.length, hasPreviousPage: offset > 0 },
         };
       },
       developerOrgPayouts: (_parent, args, context) => {

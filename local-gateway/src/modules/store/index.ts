@@ -1,17 +1,31 @@
 import type { GatewayModule } from "../../schema.ts";
+import { storeAppInstallsModule } from "./storeAppInstalls.ts";
+import { storeCartModule } from "./storeCart.ts";
 import { storeCatalogModule } from "./storeCatalog.ts";
+import { storeEventsModule } from "./storeEvents.ts";
 import { storeInstallationsModule } from "./storeInstallations.ts";
+import { storeMarketplaceModule } from "./storeMarketplace.ts";
 import { storeOrdersModule } from "./storeOrders.ts";
+import { storeOrderViewsModule } from "./storeOrderViews.ts";
 import { storePrivateNodesModule } from "./storePrivateNodes.ts";
+import { storeSourcingModule } from "./storeSourcing.ts";
 import { storeSubmissionsModule } from "./storeSubmissions.ts";
 import { storeTemplateImportModule } from "./storeTemplateImport.ts";
+import { storeWorkspaceAppsModule } from "./storeWorkspaceApps.ts";
 
 /** The node store: products and their versions, installations, orders, private nodes, templates. */
 export const storeModules: readonly GatewayModule[] = [
   storeCatalogModule,
+  storeEventsModule,
+  storeCartModule,
   storeInstallationsModule,
+  storeAppInstallsModule,
+  storeMarketplaceModule,
   storeOrdersModule,
+  storeOrderViewsModule,
   storePrivateNodesModule,
+  storeSourcingModule,
   storeSubmissionsModule,
   storeTemplateImportModule,
+  storeWorkspaceAppsModule,
 ];

@@ -53,6 +53,11 @@ const AnalyticsDashboardPage = lazyWithRetry(() =>
     default: module.AnalyticsDashboardPage,
   })),
 );
+const SellerOrdersPage = lazyWithRetry(() =>
+  import("../seller/SellerOrdersPage.tsx").then((module) => ({
+    default: module.SellerOrdersPage,
+  })),
+);
 const CreateApplicationPage = lazyWithRetry(() =>
   import("../wizard/CreateApplicationPage.tsx").then((module) => ({
     default: module.CreateApplicationPage,
@@ -67,7 +72,6 @@ const RevenueDashboardPage = lazyWithRetry(() =>
 /** Pages of other areas that the portal mounts; those not handed in are not available yet. */
 export type DevportalHostPages = Partial<
   Record<
-    | "SellerOrdersPage"
     | "SellerDashboardPage"
     | "SellerItemsPage"
     | "CreatePhysicalItemPage"
@@ -144,7 +148,7 @@ function rows(pages: DevportalHostPages) {
     ["seller/items", "seller.items", host("SellerItemsPage")],
     ["seller/items/new", "seller.items.create", host("CreatePhysicalItemPage")],
     ["seller/items/:itemId", "seller.items.edit", host("EditPhysicalItemPage")],
-    ["seller/orders", "seller.orders", host("SellerOrdersPage")],
+    ["seller/orders", "seller.orders", <SellerOrdersPage key="seller-orders" />],
     ["seller/organizations", "seller.organizations", <OrganizationsPage key="s-orgs" />],
     [
       "seller/organizations/new",

@@ -1,0 +1,171 @@
+import { render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { portalValue, TestPortal } from "../components/testPortal.tsx";
+import { SellerOrdersPage } from "./SellerOrdersPage.tsx";
+import {
+  issueCellOf,
+  issueFlagsRequest,
+  orderReference,
+  type Sale,
+  SELLER_STATUS_FILTERS,
+  saleStatusDisplay,
+  tailReference,
+} from "./sellerOrders.ts";
+
+const ORG = "dorg_seller";
+const sale = (overrides: Partial<Sale> = {}): Sale => ({
+  id: "sale_abcdef123456",
+  storeOrderId: "ord_1234abcd",
+  storeProductId: "prod_field_kit_0001",
+  grossAmount: 20,
+  netAmount: 18,
+  platformFee: 2,
+  currency: "USD",
+  status: "COMPLETED",
+  buyerUserId: "usr_buyer_98765432",
+  purchasedAt: "2025-01-05T15:04:00.000Z",
+  ...overrides,
+});
+const flag = (overrides: Record<string, unknown> = {}) => ({
+  id: "oif_1",
+  category: "OUT_OF_STOCK",
+  note: "none left",
+  status: "OPEN",
+  raisedByOrgId: ORG,
+  createdAt: "2025-01-06T00:00:00.000Z",
+  ...overrides,
+});
+
+describe("sale display", () => {
+  it.each([
+    ["CHARGEBACK", "Chargeback", "error"],
+    ["PARTIAL_REFUND", "Partial Refund", "warning"],
+    ["SOMETHING_NEW", "Pending", "warning"],
+  ])("shows %s as %s", (status, label, tone) => {
+    expect(saleStatusDisplay(status)).toEqual({ label, tone });
+  });
+
+  it("offers every status but a chargeback as a filter", () => {
+    expect(SELLER_STATUS_FILTERS.map((entry) => entry.label)).toEqual([
+      "All Orders",
+      "Pending",
+      "Completed",
+      "Refunded",
+      "Partial Refund",
+      "Disputed",
+      "Cancelled",
+    ]);
+  });
+
+  it("refers to the order, else the sale, and to the tails of product and buyer", () => {
+    expect(orderReference(sale())).toBe("#ORD_1234");
+    expect(orderReference(sale({ storeOrderId: null }))).toBe("#SALE_ABC");
+    expect(tailReference("prod_field_kit_0001")).toBe("…kit_0001");
+    expect(tailReference(null)).toBe("—");
+  });
+
+  it.each([
+    ["no store order", sale({ storeOrderId: null }), [flag()], { kind: "none" }],
+    ["an own open flag", sale(), [flag()], { kind: "open", flag: flag(), resolvable: true }],
+    [
+      "another organization's flag",
+      sale(),
+      [flag({ raisedByOrgId: "dorg_other" })],
+      { kind: "open", flag: flag({ raisedByOrgId: "dorg_other" }), resolvable: false },
+    ],
+    [
+      "only resolved flags",
+      sale(),
+      [flag({ status: "RESOLVED" })],
+      { kind: "report", resolvedBefore: true },
+    ],
+    ["no flags", sale(), [], { kind: "report", resolvedBefore: false }],
+  ])("gives the issue cell for %s", (_name, shown, flags, expected) => {
+    expect(issueCellOf(shown, flags, ORG)).toEqual(expected);
+  });
+
+  it("sends order ids as variables of aliased fields, never in the document", () => {
+    const hostile = 'ord_"){ x }';
+    const request = issueFlagsRequest(["ord_a", hostile]);
+    expect(request.variables).toEqual({ o0: "ord_a", o1: hostile });
+    expect(request.query).not.toContain("ord_");
+    expect(request.query).toContain("f0: orderIssueFlags(orderId: $o0)");
+    expect(request.query).toContain("f1: orderIssueFlags(orderId: $o1)");
+    expect(request.query).toMatch(/^query SellerOrderIssueFlags\(\$o0: ID!, \$o1: ID!\)/);
+  });
+});
+
+describe("SellerOrdersPage", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A gateway that answers by operation and records what was sent. */
+  function gateway(sales: Sale[], flags: Record<string, unknown[]>) {
+    const sent: { query: string; variables: Record<string, unknown> }[] = [];
+    const fetch = vi.fn(async (_url: string, init: RequestInit) => {
+      const body = JSON.parse(String(init.body));
+      sent.push(body);
+      const name = /(?:query|mutation) (\w+)/.exec(body.query)?.[1];
+      const data =
+        name === "SellerOrdersOrgs"
+          ? {
+              myDeveloperOrganizations: [
+                { id: ORG, name: "Field Goods", slug: "fg", kind: "PHYSICAL" },
+              ],
+            }
+          : name === "SellerOrders"
+            ? {
+                developerOrgSales: {
+                  totalCount: sales.length,
+                  edges: sales.map((node) => ({ node })),
+                },
+              }
+            : name === "SellerOrderIssueFlags"
+              ? Object.fromEntries(
+                  Object.entries(body.variables).map(([key, id]) => [
+                    key.replace("o", "f"),
+                    flags[id as string] ?? [],
+                  ]),
+                )
+              : { resolveOrderIssueFlag: { id: "oif_1", status: "RESOLVED" } };
+      return new Response(JSON.stringify({ data }));
+    });
+    vi.stubGlobal("fetch", fetch);
+    return sent;
+  }
+
+  it("reads one flags request for the page and resolves only its own flags", async () => {
+    const sent = gateway(
+      [
+        sale({ id: "sale_1", storeOrderId: "ord_own" }),
+        sale({ id: "sale_2", storeOrderId: "ord_foreign", status: "CHARGEBACK" }),
+        sale({ id: "sale_3", storeOrderId: null }),
+      ],
+      {
+        ord_own: [flag()],
+        ord_foreign: [flag({ id: "oif_2", raisedByOrgId: "dorg_other", category: "OTHER" })],
+      },
+    );
+    render(
+      <TestPortal value={portalValue({ apiGatewayUrl: "http://gw", authToken: "tok" })}>
+        <SellerOrdersPage />
+      </TestPortal>,
+    );
+    const own = (await screen.findByText("#ORD_OWN")).closest("tr") as HTMLElement;
+    expect(within(own).getByText("Out of stock")).toBeTruthy();
+    const foreign = screen.getByText("#ORD_FORE").closest("tr") as HTMLElement;
+    expect(within(foreign).getByText("Other")).toBeTruthy();
+    expect(within(foreign).getByText("Chargeback")).toBeTruthy();
+    expect(within(foreign).queryByRole("button", { name: "Mark Resolved" })).toBeNull();
+    const bare = screen.getByText("#SALE_3").closest("tr") as HTMLElement;
+    expect(within(bare).getByText("—")).toBeTruthy();
+
+    const flagRequests = sent.filter((body) => body.query.includes("SellerOrderIssueFlags"));
+    expect(flagRequests).toHaveLength(1);
+    expect(flagRequests[0]?.variables).toEqual({ o0: "ord_own", o1: "ord_foreign" });
+
+    await userEvent.click(within(own).getByRole("button", { name: "Mark Resolved" }));
+    const resolve = sent.find((body) => body.query.includes("ResolveOrderIssue"));
+    expect(resolve?.variables).toEqual({ id: "oif_1", organizationId: ORG });
+  });
+});
