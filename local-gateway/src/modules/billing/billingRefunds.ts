@@ -90,6 +90,26 @@ function refundResolvers(services: Services): ResolverMap {
       )
       .get(payment.id)?.id ?? null;
 
+  /** A record entered by hand or asked for by a person, for the caller. */
+  const manualRefund = (
+    context: RequestContext,
+    payment: PaymentRow,
+    transactionId: string | null,
+    input: Input,
+  ) =>
+    refundRecord(
+      createRefund(db, {
+        payment,
+        transactionId,
+        amount: input.amount,
+        source: "MANUAL",
+        reason: text(input.reason),
+        notes: text(input.notes),
+        requestedBy: context.requireViewer().userId,
+        now: now(),
+      }),
+    );
+
   const move = (id: string, from: string, sql: string, ...values: unknown[]) => {
     const changed = db
       .prepare(`UPDATE billing_refunds SET ${sql} WHERE id = ? AND status = ?`)
@@ -187,17 +207,11 @@ function refundResolvers(services: Services): ResolverMap {
             "NOT_FOUND",
             "No payment matches that transaction or gateway payment ID",
           );
-        return refundRecord(
-          createRefund(db, {
-            payment,
-            transactionId: transactionId || transactionOfPayment(payment),
-            amount: input.amount,
-            source: "MANUAL",
-            reason: text(input.reason),
-            notes: text(input.notes),
-            requestedBy: context.requireViewer().userId,
-            now: now(),
-          }),
+        return manualRefund(
+          context,
+          payment,
+          transactionId || transactionOfPayment(payment),
+          input,
         );
       },
       requestRefund: (_root, args: Args, context) => {
@@ -210,18 +224,7 @@ function refundResolvers(services: Services): ResolverMap {
         if (!text(input.reason)) throw gatewayError("BAD_USER_INPUT", "A reason is required");
         const transactionId = text(input.transactionId);
         const payment = paymentOfTransaction(transactionId, account.id);
-        return refundRecord(
-          createRefund(db, {
-            payment,
-            transactionId,
-            amount: input.amount,
-            source: "MANUAL",
-            reason: text(input.reason),
-            notes: text(input.notes),
-            requestedBy: context.requireViewer().userId,
-            now: now(),
-          }),
-        );
+        return manualRefund(context, payment, transactionId, input);
       },
       processRefund: (_root, args: Args, context) => {
         const row = adminRecord(context, args.id);

@@ -4,7 +4,7 @@ import { useBillingPermissions } from "../frame/useBillingPermissions.ts";
 import { capitalized } from "../refunds/refundLabels.ts";
 import { useRefundMutations, type WebhookLog } from "../refunds/useRefunds.ts";
 import { LogDateCell, LogPageFrame, LogStatusPill, LogViewButton } from "./LogPageFrame.tsx";
-import { booleanOf, HAS_ERROR_CHOICES, LogSelect, textOf } from "./logFilterParts.tsx";
+import { booleanOf, HasErrorSelect, LogSelect, textOf } from "./logFilterParts.tsx";
 import { canCreateRefundFromLog, LOG_PAGE_SIZE, webhookLogStatus } from "./logStatus.ts";
 import { useBillingWebhookLogs, type WebhookLogFilters } from "./useBillingLogs.ts";
 import { WebhookLogDetailsModal } from "./WebhookLogDetailsModal.tsx";
@@ -87,11 +87,9 @@ export function BillingWebhookLogsPage() {
             value={filters.provider ?? ""}
             onChange={(value) => change({ ...filters, provider: value || undefined })}
           />
-          <LogSelect
-            label="Has Error"
-            choices={HAS_ERROR_CHOICES}
-            value={textOf(filters.hasError)}
-            onChange={(value) => change({ ...filters, hasError: booleanOf(value) })}
+          <HasErrorSelect
+            value={filters.hasError}
+            onChange={(hasError) => change({ ...filters, hasError })}
           />
         </div>
       }

@@ -3,7 +3,7 @@ import { useId, useState } from "react";
 import { useBillingPermissions } from "../frame/useBillingPermissions.ts";
 import { errorMessageOf } from "../refunds/refundMessages.ts";
 import { LogDateCell, LogPageFrame, LogStatusPill, LogViewButton } from "./LogPageFrame.tsx";
-import { booleanOf, HAS_ERROR_CHOICES, LogSelect, textOf } from "./logFilterParts.tsx";
+import { HasErrorSelect, LogSelect } from "./logFilterParts.tsx";
 import { LOG_PAGE_SIZE, orderCallbackStatus } from "./logStatus.ts";
 import { OrderCallbackDetailsModal } from "./OrderCallbackDetailsModal.tsx";
 import {
@@ -116,11 +116,9 @@ export function OrderCallbackLogsPage() {
               }
             />
           </div>
-          <LogSelect
-            label="Has Error"
-            choices={HAS_ERROR_CHOICES}
-            value={textOf(filters.hasError)}
-            onChange={(value) => change({ ...filters, hasError: booleanOf(value) })}
+          <HasErrorSelect
+            value={filters.hasError}
+            onChange={(hasError) => change({ ...filters, hasError })}
           />
         </div>
       }

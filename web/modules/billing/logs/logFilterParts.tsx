@@ -36,7 +36,7 @@ export function LogSelect({
   );
 }
 
-export const HAS_ERROR_CHOICES: readonly Choice[] = [
+const HAS_ERROR_CHOICES: readonly Choice[] = [
   { label: "All", value: "" },
   { label: "Has error", value: "true" },
   { label: "No error", value: "false" },
@@ -45,3 +45,21 @@ export const HAS_ERROR_CHOICES: readonly Choice[] = [
 /** A select's text as a boolean filter: "" removes it. */
 export const booleanOf = (value: string) => (value === "" ? undefined : value === "true");
 export const textOf = (value: boolean | undefined) => (value === undefined ? "" : String(value));
+
+/** The "Has Error" filter both log pages share. */
+export function HasErrorSelect({
+  value,
+  onChange,
+}: {
+  value: boolean | undefined;
+  onChange: (value: boolean | undefined) => void;
+}) {
+  return (
+    <LogSelect
+      label="Has Error"
+      choices={HAS_ERROR_CHOICES}
+      value={textOf(value)}
+      onChange={(next) => onChange(booleanOf(next))}
+    />
+  );
+}
