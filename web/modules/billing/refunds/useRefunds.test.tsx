@@ -12,14 +12,13 @@ const page = (filters: RefundFilters, index: number): MockedResponse => ({
   result: { data: { getRefundRecords: { records: [], totalCount: 45, hasMore: true } } },
 });
 
-const withMocks = (mocks: MockedResponse[]) =>
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <MockedProvider mocks={mocks} addTypename={false}>
-        {children}
-      </MockedProvider>
-    );
-  };
+const withMocks =
+  (mocks: MockedResponse[]) =>
+  ({ children }: { children: ReactNode }) => (
+    <MockedProvider mocks={mocks} addTypename={false}>
+      {children}
+    </MockedProvider>
+  );
 
 describe("data accessors", () => {
   it("returns the refund list to its first page when the filters change", async () => {
