@@ -15,6 +15,7 @@ const REQUEST = `mutation R($input: RequestRefundInput!) {
   requestRefund(input: $input) { id status amount currency provider gatewayPaymentId transactionId }
 }`;
 const RECORDS = `query L($a: ID) { getRefundRecords(billingAccountId: $a) { records { id status errorMessage } totalCount } }`;
+const MINE = "query M { getRefundRecords(mine: true) { totalCount } }";
 const PROCESS = `mutation P($id: ID!) { processRefund(id: $id, notes: "ok") { status } }`;
 const RETRY = `mutation Y($id: ID!) { retryRefund(id: $id) { status retryCount } }`;
 const ORDER = `mutation O($input: CreateStoreOrderInput!) { createStoreOrder(input: $input) { id } }`;
@@ -122,6 +123,7 @@ describe("refund requests", () => {
     });
     expect(t.code(theirs)).toBe("NOT_FOUND");
     expect(t.root(await stranger.send(RECORDS)).totalCount).toBe(0);
+    expect(t.root(await owner.send(MINE)).totalCount).toBe(1);
     expect(t.code(await stranger.send(RECORDS, { a: owner.billingId }))).toBeUndefined();
     expect(t.root(await stranger.send(RECORDS, { a: owner.billingId })).totalCount).toBe(0);
     expect(t.code(await owner.send(PROCESS, { id: "ref_x" }))).toBe("FORBIDDEN");

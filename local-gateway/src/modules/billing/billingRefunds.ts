@@ -135,6 +135,10 @@ function refundResolvers(services: Services): ResolverMap {
         }
         if (args.hasError === true) clauses.push("error_message IS NOT NULL");
         if (args.hasError === false) clauses.push("error_message IS NULL");
+        if (args.mine === true) {
+          clauses.push("requested_by = @me");
+          params.me = context.requireViewer().userId;
+        }
         const search = text(args.search).slice(0, 200);
         if (search) {
           clauses.push(

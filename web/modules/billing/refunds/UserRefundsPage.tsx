@@ -37,7 +37,10 @@ export function UserRefundsPage() {
   const { canViewPayments, canProcessPayment, isLoading: checking } = useBillingPermissions();
   const accountId = useWorkingBillingAccountId();
   const { billingAccount } = useBillingAccount(accountId);
-  const filters = useMemo(() => ({ billingAccountId: accountId ?? undefined }), [accountId]);
+  const filters = useMemo(
+    () => ({ billingAccountId: accountId ?? undefined, mine: true }),
+    [accountId],
+  );
   const list = useRefundRecords({ pageSize: 20, filters });
   const { transactions, refetch: refetchTransactions } = useTransactions(accountId, {
     pageSize: 100,

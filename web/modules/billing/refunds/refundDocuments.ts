@@ -33,6 +33,7 @@ export const GET_REFUND_RECORDS = gql`
     $hasError: Boolean
     $search: String
     $billingAccountId: ID
+    $mine: Boolean
     $page: Int
     $pageSize: Int
   ) {
@@ -42,6 +43,7 @@ export const GET_REFUND_RECORDS = gql`
       hasError: $hasError
       search: $search
       billingAccountId: $billingAccountId
+      mine: $mine
       page: $page
       pageSize: $pageSize
     ) {

@@ -19,6 +19,8 @@ export type RefundFilters = {
   hasError?: boolean;
   search?: string;
   billingAccountId?: string;
+  /** Only the records the caller asked for. */
+  mine?: boolean;
 };
 
 export type UseRefundRecordsOptions = { pageSize?: number; filters?: RefundFilters };
