@@ -29,7 +29,8 @@ const isPlatformAdmin = (context: RequestContext) =>
 function refundResolvers(services: Services): ResolverMap {
   const db = services.db;
   const now = () => new Date(services.now());
-  const stepMs = services.config.runStepMs;
+  // Read when a refund moves: a schema built without a configuration still resolves.
+  const stepMs = () => services.config.runStepMs;
 
   /** The accounts whose records the caller may read; null: every account (platform administrators). */
   const visibleAccounts = (context: RequestContext): string[] | null => {
@@ -237,7 +238,7 @@ function refundResolvers(services: Services): ResolverMap {
           "PENDING",
           "status = 'PROCESSING', notes = coalesce(?, notes), settle_at = ?",
           text(args.notes).slice(0, 1000) || null,
-          services.now() + stepMs,
+          services.now() + stepMs(),
         );
       },
       skipRefund: (_root, args: Args, context) => {
@@ -258,7 +259,7 @@ function refundResolvers(services: Services): ResolverMap {
           row.id,
           "FAILED",
           "status = 'PROCESSING', error_message = NULL, retry_count = retry_count + 1, settle_at = ?",
-          services.now() + stepMs,
+          services.now() + stepMs(),
         );
       },
     },
