@@ -20,7 +20,7 @@ import { HttpFailure, readJson, sendJson } from "./httpJson.ts";
 import { loadSigningKey } from "./keys.ts";
 import { attachRunnerBridge, RUNNER_BRIDGE_PATH } from "./modules/agentsAndRunners/index.ts";
 import { handleAssistantRelayRequest } from "./modules/assistantRuntime/index.ts";
-import { handleIapRequest } from "./modules/billing/index.ts";
+import { handleIapRequest, handleInvoiceDocumentRequest } from "./modules/billing/index.ts";
 import { handleConnectionOAuthRequest } from "./modules/connections/index.ts";
 import { handleFileRequest } from "./modules/files/files.ts";
 import { handleHiringRequest } from "./modules/hiring/hiringResume.ts";
@@ -236,6 +236,7 @@ export async function startLocalGateway(
     if (await handleHiringRequest(request, response, url, services)) return;
     if (await handleWebhookRequest(request, response, url, services)) return;
     if (await handleIapRequest(request, response, url, services)) return;
+    if (await handleInvoiceDocumentRequest(request, response, url, services)) return;
     if (await handleTriggerToolsRequest(request, response, url, services)) return;
     if (await handleMcpRequest(request, response, url, services)) return;
     if (await handleAssistantRelayRequest(request, response, url, services)) return;

@@ -18,7 +18,12 @@ import {
   setProposalStoreUnavailable,
   turnTimingBatchesOf,
 } from "./modules/assistantRuntime/index.ts";
-import { type StoreTransaction, signStoreTransaction } from "./modules/billing/index.ts";
+import {
+  planBillingFaults,
+  recordFailedWebhook,
+  type StoreTransaction,
+  signStoreTransaction,
+} from "./modules/billing/index.ts";
 import { type InboundEvent, recordWebhookEvent } from "./modules/channels/index.ts";
 import { fileMessageReport, setConversationLimit } from "./modules/conversations/index.ts";
 import { addUsageDay, type UsageDay } from "./modules/devportal/devportalAnalytics.ts";
@@ -447,6 +452,12 @@ export async function handleTestControl(
             ...((await readJson(request)) as Omit<StoreTransaction, "purchasedAt">),
           }),
         });
+      case "POST /__test/billing-faults":
+        // {refundFailure, refundIssue, callbackFailure, invoiceFailure}: attempts that fail next.
+        return sendJson(response, 200, planBillingFaults(services.db, await readJson(request)));
+      case "POST /__test/billing-failed-webhooks":
+        // {paymentId, event, error}: a provider delivery that billing could not apply.
+        return sendJson(response, 201, recordFailedWebhook(services, await readJson(request)));
       case "DELETE /__test/log":
         log.clear();
         return sendJson(response, 200, { ok: true });

@@ -8,6 +8,7 @@ import {
   findPlanPrice,
   isKnownCurrency,
 } from "./billingAccess.ts";
+import { recordPaymentInvoice } from "./billingInvoiceRecords.ts";
 import { recordCouponRedemption } from "./billingPromotionsCoupons.ts";
 import { priceStoreOrder, settleOrderPayment } from "./billingShipping.ts";
 import {
@@ -247,6 +248,7 @@ export function settlePayment(
         `payment ${payment.id}`,
         now,
       );
+    recordPaymentInvoice(db, { ...payment, status: "SUCCEEDED", paid_at: at }, transactionId, at);
     return true;
   })();
 }

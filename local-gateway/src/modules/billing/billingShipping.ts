@@ -6,7 +6,7 @@ import type { GatewayModule, ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { orderShips, purchaseRecords, SHIPPED_ITEM_TYPES } from "../store/purchaseRecords.ts";
 import { convertCurrency, requireBillingAccount } from "./billingAccess.ts";
-import { recordOrderSales } from "./billingEarnings.ts";
+import { deliverOrderCallback } from "./billingOrderCallbacks.ts";
 
 const SHIPPING_MIGRATIONS: readonly string[] = [
   "ALTER TABLE billing_accounts ADD COLUMN contact_number TEXT;",
@@ -258,14 +258,7 @@ export function settleOrderPayment(db: Db, paymentId: string, at: string): void 
     )
     .get(paymentId);
   if (!held) return;
-  const order = purchaseRecords(db).orderOf(held.user_id, held.store_order_id);
-  if (order?.status === "PENDING") {
-    purchaseRecords(db).pay(order, at);
-    recordOrderSales(db, order, at);
-  }
-  db.prepare(
-    "INSERT INTO billing_order_callbacks (id, billing_order_id, target, status, created_at) VALUES (?, ?, 'STORE', 'DELIVERED', ?)",
-  ).run(newId("boc"), held.billing_order_id, at);
+  deliverOrderCallback(db, held, at);
 }
 
 function shippingResolvers(services: Services): ResolverMap {

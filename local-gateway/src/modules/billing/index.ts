@@ -7,10 +7,12 @@ import { billingCreditsModule } from "./billingCredits.ts";
 import { billingEarningsModule } from "./billingEarnings.ts";
 import { billingGrantsModule } from "./billingGrants.ts";
 import { billingIapModule } from "./billingIap.ts";
+import { billingInvoicesModule } from "./billingInvoices.ts";
 import { billingPaymentsModule } from "./billingPayments.ts";
 import { billingPayoutsModule } from "./billingPayouts.ts";
 import { billingPlansModule } from "./billingPlans.ts";
 import { billingPromotionsModule } from "./billingPromotions.ts";
+import { billingRefundsModule } from "./billingRefunds.ts";
 import { billingRevenueModule } from "./billingRevenue.ts";
 import { billingShippingModule } from "./billingShipping.ts";
 import { billingSubscriptionsModule } from "./billingSubscriptions.ts";
@@ -48,5 +50,10 @@ export const billingModules: readonly GatewayModule[] = [
   billingCatalogueAdminModule,
   billingGrantsModule,
   billingRevenueModule,
+  billingInvoicesModule,
+  billingRefundsModule,
 ];
+export { planBillingFaults } from "./billingFaultPlan.ts";
 export { handleIapRequest, type StoreTransaction, signStoreTransaction } from "./billingIap.ts";
+export { handleInvoiceDocumentRequest } from "./billingInvoiceDocuments.ts";
+export { recordFailedWebhook } from "./billingLogs.ts";

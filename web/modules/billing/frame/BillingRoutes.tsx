@@ -1,10 +1,12 @@
 import { lazy } from "react";
 import { Navigate, Route, Routes } from "react-router";
 import { addonRoutes } from "../addons/catalogue/addonRoutes.tsx";
+import { invoiceRoutes } from "../invoices/invoiceRoutes.tsx";
 import { paymentRoutes } from "../payments/paymentRoutes.tsx";
 import { planAdminRoutes } from "../plans/admin/planAdminRoutes.tsx";
 import { planBuyerPages, planRoutes } from "../plans/planRoutes.tsx";
 import { quotaRoutes } from "../quotas/quotaRoutes.tsx";
+import { refundRoutes } from "../refunds/refundRoutes.tsx";
 import { billingCheckoutServices } from "./billingCheckoutBinding.ts";
 import { NotAvailableYetPage } from "./NotAvailableYetPage.tsx";
 import { StoreCheckoutPage } from "./StoreCheckoutPage.tsx";
@@ -47,7 +49,8 @@ export function BillingRoutes() {
       {planAdminRoutes(planBuyerPages)}
       {addonRoutes}
       {quotaRoutes}
-      <Route path="invoices/*" element={later} />
+      {invoiceRoutes}
+      {refundRoutes}
       <Route path="usage" element={<UsagePage />} />
       <Route path="analytics" element={<AnalyticsPage />} />
       <Route path="*" element={later} />

@@ -2,9 +2,11 @@ import { joinModulePath, type ModuleTranslate, type NavItem } from "@web/shell";
 import {
   CoinsIcon,
   CreditCardIcon,
+  FileTextIcon,
   LayoutDashboardIcon,
   type LucideIcon,
   SettingsIcon,
+  UndoIcon,
 } from "lucide-react";
 import { createElement } from "react";
 
@@ -45,6 +47,20 @@ export function billingNavItems(basePath: string, t: ModuleTranslate): NavItem[]
       joinModulePath(basePath, "payment-methods"),
       20,
       CreditCardIcon,
+    ),
+    item(
+      "billing-invoices",
+      t("billing.nav.invoices", "Invoices"),
+      joinModulePath(basePath, "invoices"),
+      22,
+      FileTextIcon,
+    ),
+    item(
+      "billing-refunds",
+      t("billing.nav.refunds", "My refunds"),
+      joinModulePath(basePath, "refunds/mine"),
+      24,
+      UndoIcon,
     ),
     item(
       "billing-settings",

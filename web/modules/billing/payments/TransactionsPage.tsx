@@ -18,6 +18,7 @@ import { useDefaultBillingAccount } from "../accounts/useBillingAccountQueries.t
 import { useBillingContext } from "../frame/billingContext.ts";
 import { useBillingPermissions } from "../frame/useBillingPermissions.ts";
 import { useSelectedBillingAccount } from "../frame/useSelectedBillingAccount.ts";
+import { RetryInvoiceGenerationButton } from "../invoices/InvoiceActionButtons.tsx";
 import {
   BillingEmptyState,
   BillingPageHeader,
@@ -130,14 +131,19 @@ export function TransactionsPage() {
           rowKey={(row) => row.id}
           rowActionsLabel={t("billing.transactions.actions", "Actions")}
           rowActions={(row) => (
-            <TransactionActionsMenu
-              transaction={row}
-              hasInvoiceUrl={isSafeStoredAddress(row.invoiceUrl)}
-              onViewDetails={() => setShown(row)}
-              onViewInvoice={() => {
-                if (isSafeStoredAddress(row.invoiceUrl)) openExternalLink(row.invoiceUrl);
-              }}
-            />
+            <>
+              {row.invoiceGenerationFailed && accountId ? (
+                <RetryInvoiceGenerationButton transactionId={row.id} billingAccountId={accountId} />
+              ) : null}
+              <TransactionActionsMenu
+                transaction={row}
+                hasInvoiceUrl={isSafeStoredAddress(row.invoiceUrl)}
+                onViewDetails={() => setShown(row)}
+                onViewInvoice={() => {
+                  if (isSafeStoredAddress(row.invoiceUrl)) openExternalLink(row.invoiceUrl);
+                }}
+              />
+            </>
           )}
           emptyState={
             <BillingEmptyState

@@ -35,6 +35,10 @@ export const GET_TRANSACTIONS_BY_BILLING_ACCOUNT = gql`
         paymentId
         invoiceUrl
         createdAt
+        invoiceId
+        invoiceGenerationFailed
+        provider
+        gatewayPaymentId
       }
       totalCount
       hasMore

@@ -12,6 +12,10 @@ export type BillingTransaction = {
   paymentId?: string | null;
   invoiceUrl?: string | null;
   createdAt: string;
+  invoiceId?: string | null;
+  invoiceGenerationFailed?: boolean | null;
+  provider?: string | null;
+  gatewayPaymentId?: string | null;
 };
 
 type TransactionsAnswer = {

@@ -7,6 +7,7 @@ import { useBillingEventEmitter } from "../frame/useBillingEventEmitter.ts";
 import { useBillingNavigate } from "../frame/useBillingNavigate.ts";
 import { useBillingPermissions } from "../frame/useBillingPermissions.ts";
 import { withBillingAccountId } from "../frame/withBillingAccountId.ts";
+import { GenerateInvoiceButton } from "../invoices/InvoiceActionButtons.tsx";
 import {
   useCancelSubscriptionMutation,
   useUpdateSubscriptionSeatsMutation,
@@ -195,6 +196,12 @@ export function SubscriptionDetailPage() {
                 <Button variant="outline" onClick={() => setAssignOpen(true)}>
                   Assign quotas
                 </Button>
+              ) : null}
+              {canUpdateSubscription ? (
+                <GenerateInvoiceButton
+                  subscriptionId={subscription.id}
+                  billingAccountId={accountId}
+                />
               ) : null}
               {canCancelSubscription ? (
                 <Button variant="destructive" onClick={() => setCancelOpen(true)}>

@@ -1,0 +1,210 @@
+import { createHmac, timingSafeEqual } from "node:crypto";
+import type { Services } from "../../context.ts";
+import { newId } from "../../ids.ts";
+import type { Db } from "../../store.ts";
+import { takeBillingFault } from "./billingFaultPlan.ts";
+
+// Invoices of billing accounts, the payment invoices settlement writes, and their signed addresses.
+
+export const INVOICE_MIGRATIONS: readonly string[] = [
+  `CREATE TABLE billing_invoices (
+     id TEXT PRIMARY KEY,
+     invoice_number TEXT NOT NULL UNIQUE,
+     billing_account_id TEXT NOT NULL REFERENCES billing_accounts(id),
+     subscription_id TEXT,
+     period_start TEXT,
+     payment_id TEXT UNIQUE,
+     transaction_id TEXT UNIQUE,
+     status TEXT NOT NULL,
+     description TEXT,
+     currency TEXT NOT NULL,
+     subtotal_minor INTEGER NOT NULL,
+     tax_minor INTEGER NOT NULL,
+     total_minor INTEGER NOT NULL,
+     created_at TEXT NOT NULL,
+     due_date TEXT,
+     paid_at TEXT
+   );
+   CREATE UNIQUE INDEX billing_invoices_period ON billing_invoices (subscription_id, period_start);
+   CREATE INDEX billing_invoices_account ON billing_invoices (billing_account_id, created_at);
+   CREATE TABLE billing_invoice_failures (
+     transaction_id TEXT PRIMARY KEY,
+     billing_account_id TEXT NOT NULL,
+     failed_at TEXT NOT NULL
+   );`,
+];
+
+export type InvoiceRow = {
+  id: string;
+  invoice_number: string;
+  billing_account_id: string;
+  subscription_id: string | null;
+  period_start: string | null;
+  payment_id: string | null;
+  transaction_id: string | null;
+  status: string;
+  description: string | null;
+  currency: string;
+  subtotal_minor: number;
+  tax_minor: number;
+  total_minor: number;
+  created_at: string;
+  due_date: string | null;
+  paid_at: string | null;
+};
+
+export type NewInvoice = Omit<InvoiceRow, "id" | "invoice_number">;
+
+export const invoiceById = (db: Db, id: string) =>
+  db.prepare<[string], InvoiceRow>("SELECT * FROM billing_invoices WHERE id = ?").get(id);
+
+/** Stores an invoice under the next number. */
+export function insertInvoice(db: Db, invoice: NewInvoice): InvoiceRow {
+  const id = newId("inv");
+  const next =
+    (db.prepare<[], { n: number }>("SELECT COUNT(*) AS n FROM billing_invoices").get()?.n ?? 0) + 1;
+  db.prepare(
+    `INSERT INTO billing_invoices
+       (id, invoice_number, billing_account_id, subscription_id, period_start, payment_id,
+        transaction_id, status, description, currency, subtotal_minor, tax_minor, total_minor,
+        created_at, due_date, paid_at)
+     VALUES (@id, @invoice_number, @billing_account_id, @subscription_id, @period_start, @payment_id,
+        @transaction_id, @status, @description, @currency, @subtotal_minor, @tax_minor, @total_minor,
+        @created_at, @due_date, @paid_at)`,
+  ).run({ ...invoice, id, invoice_number: `INV-${String(next).padStart(6, "0")}` });
+  return invoiceById(db, id) as InvoiceRow;
+}
+
+// The fields of a payment that its invoice reads (settlement's own row type imports this file).
+type PaymentRow = {
+  id: string;
+  billing_account_id: string;
+  purchase_type: string;
+  status: string;
+  currency: string;
+  subtotal_minor: number;
+  discount_minor: number;
+  tax_minor: number;
+  total_minor: number;
+  paid_at: string | null;
+};
+
+type TransactionRow = {
+  id: string;
+  billing_account_id: string;
+  payment_id: string | null;
+  description: string | null;
+  created_at: string;
+};
+
+/** The PAID invoice of a settled payment's transaction; an invoice already written is answered. */
+export function writePaymentInvoice(db: Db, transactionId: string): InvoiceRow | null {
+  const known = db
+    .prepare<[string], InvoiceRow>("SELECT * FROM billing_invoices WHERE transaction_id = ?")
+    .get(transactionId);
+  if (known) return known;
+  const transaction = db
+    .prepare<[string], TransactionRow>("SELECT * FROM billing_transactions WHERE id = ?")
+    .get(transactionId);
+  const payment = transaction?.payment_id
+    ? db
+        .prepare<[string], PaymentRow>("SELECT * FROM billing_payments WHERE id = ?")
+        .get(transaction.payment_id)
+    : undefined;
+  if (!transaction || !payment || payment.status !== "SUCCEEDED") return null;
+  const subscription = db
+    .prepare<[string], { id: string; current_period_start: string }>(
+      `SELECT s.id, s.current_period_start FROM billing_subscription_payments l
+       JOIN billing_subscriptions s ON s.id = l.subscription_id WHERE l.payment_id = ?`,
+    )
+    .get(payment.id);
+  // A period already billed (an invoice generated before the payment) keeps its own invoice.
+  const periodTaken =
+    subscription &&
+    db
+      .prepare("SELECT 1 FROM billing_invoices WHERE subscription_id = ? AND period_start = ?")
+      .get(subscription.id, subscription.current_period_start);
+  const at = payment.paid_at ?? transaction.created_at;
+  const invoice = insertInvoice(db, {
+    billing_account_id: payment.billing_account_id,
+    subscription_id: subscription?.id ?? null,
+    period_start: subscription && !periodTaken ? subscription.current_period_start : null,
+    payment_id: payment.id,
+    transaction_id: transaction.id,
+    status: "PAID",
+    description: transaction.description,
+    currency: payment.currency,
+    subtotal_minor: payment.subtotal_minor - payment.discount_minor,
+    tax_minor: payment.tax_minor,
+    total_minor: payment.total_minor,
+    created_at: at,
+    due_date: null,
+    paid_at: at,
+  });
+  db.prepare("DELETE FROM billing_invoice_failures WHERE transaction_id = ?").run(transaction.id);
+  return invoice;
+}
+
+/**
+ * Settlement's step for invoices: a paid invoice is marked PAID, any other payment gets its own
+ * PAID invoice, unless writing it fails; the failure is kept so that it can be retried.
+ */
+export function recordPaymentInvoice(
+  db: Db,
+  payment: PaymentRow,
+  transactionId: string,
+  at: string,
+): void {
+  if (payment.purchase_type === "INVOICE") {
+    db.prepare(
+      "UPDATE billing_invoices SET status = 'PAID', paid_at = ?, transaction_id = ? WHERE payment_id = ?",
+    ).run(at, transactionId, payment.id);
+    return;
+  }
+  if (takeBillingFault(db, "invoiceFailure")) {
+    db.prepare(
+      "INSERT OR REPLACE INTO billing_invoice_failures (transaction_id, billing_account_id, failed_at) VALUES (?, ?, ?)",
+    ).run(transactionId, payment.billing_account_id, at);
+    return;
+  }
+  writePaymentInvoice(db, transactionId);
+}
+
+export const INVOICE_DOCUMENT_PATH = "/global/rest/billing/invoices/";
+const ADDRESS_LIFETIME_MS = 60 * 60 * 1000;
+export type InvoiceDocumentKind = "page" | "pdf";
+
+const signatureOf = (services: Services, id: string, kind: InvoiceDocumentKind, expires: number) =>
+  createHmac("sha256", services.signingKey)
+    .update(`invoice:${id}:${kind}:${expires}`)
+    .digest("base64url");
+
+/** An address of the invoice's page or PDF that anybody holding it may open until it expires. */
+export function signedInvoiceAddress(
+  services: Services,
+  id: string,
+  kind: InvoiceDocumentKind,
+): string {
+  const expires = services.now() + ADDRESS_LIFETIME_MS;
+  const url = new URL(
+    `${INVOICE_DOCUMENT_PATH}${encodeURIComponent(id)}/${kind}`,
+    services.publicBase(),
+  );
+  url.searchParams.set("expires", String(expires));
+  url.searchParams.set("signature", signatureOf(services, id, kind, expires));
+  return url.toString();
+}
+
+/** Whether the address's signature is the gateway's and it has not expired. */
+export function checkInvoiceAddress(
+  services: Services,
+  id: string,
+  kind: InvoiceDocumentKind,
+  url: URL,
+): boolean {
+  const expires = Number(url.searchParams.get("expires"));
+  if (!Number.isSafeInteger(expires) || expires < services.now()) return false;
+  const given = Buffer.from(url.searchParams.get("signature") ?? "");
+  const expected = Buffer.from(signatureOf(services, id, kind, expires));
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}

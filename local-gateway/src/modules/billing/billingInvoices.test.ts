@@ -1,0 +1,121 @@
+import { describe, expect, it } from "vitest";
+import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+import { activatePlanForAccount } from "./billingAccess.ts";
+import { settlePayment } from "./billingCharges.ts";
+import { planBillingFaults } from "./billingFaultPlan.ts";
+import { saveCardMethod } from "./billingPayments.ts";
+
+const DEFAULT = "query D { getDefaultBillingAccount { id } }";
+const INITIATE = `mutation I($input: InitiatePaymentInput!) { initiatePayment(input: $input) { paymentId } }`;
+const INVOICES = `query L($a: ID!, $status: String, $search: String) {
+  getPaginatedInvoices(billingAccountId: $a, status: $status, search: $search) {
+    invoices { id invoiceNumber status total currency invoiceUrl pdfUrl subscription { plan { name } } }
+    totalCount page totalPages hasMore
+  }
+}`;
+const TRANSACTIONS = `query T($a: ID!) {
+  getTransactionsByBillingAccount(billingAccountId: $a) { transactions { id invoiceId invoiceGenerationFailed } }
+}`;
+const GENERATE = `mutation G($s: ID!, $a: ID!) { generateInvoice(subscriptionId: $s, billingAccountId: $a) { id status total } }`;
+const PAY = `mutation P($i: ID!, $m: ID!, $a: ID!) { payInvoice(invoiceId: $i, paymentMethodId: $m, billingAccountId: $a) { status } }`;
+const VOID = `mutation V($i: ID!, $a: ID!) { voidInvoice(invoiceId: $i, billingAccountId: $a) { status } }`;
+const RETRY = `mutation R($t: ID!, $a: ID!) { retryInvoiceGeneration(transactionId: $t, billingAccountId: $a) { status } }`;
+
+const t = workspaceTestServer();
+
+async function owner() {
+  const headers = await t.owner();
+  const send = (query: string, variables: Record<string, unknown> = {}) =>
+    t.sendGlobal(headers, query, variables, { "x-org-id": t.ownerAccount().organizationId });
+  return { send, account: t.root(await send(DEFAULT)) };
+}
+
+async function buyPlan(
+  send: (q: string, v?: Record<string, unknown>) => Promise<unknown>,
+  a: string,
+) {
+  const { paymentId } = t.root(
+    await send(INITIATE, {
+      input: {
+        billingAccountId: a,
+        currency: "USD",
+        purchaseType: "PLAN",
+        provider: "STRIPE",
+        planId: "plan_starter_monthly",
+      },
+    }),
+  );
+  settlePayment(
+    t.server().services.db,
+    paymentId,
+    ["payment_intent.succeeded"],
+    "pi_1",
+    new Date(t.now()),
+  );
+}
+
+const card = (behaviour: string) => ({
+  brand: "visa",
+  last4: "4242",
+  exp_month: 12,
+  exp_year: 2040,
+  behaviour,
+});
+
+describe("invoices", () => {
+  it("writes a paid invoice for a settled payment, opened only through its signed addresses", async () => {
+    const { send, account } = await owner();
+    await buyPlan(send, account.id);
+    const page = t.root(await send(INVOICES, { a: account.id }));
+    expect(page).toMatchObject({ totalCount: 1, page: 1, totalPages: 1, hasMore: false });
+    const [invoice] = page.invoices;
+    expect(invoice).toMatchObject({ status: "PAID", total: 19.99, currency: "USD" });
+    expect(t.root(await send(INVOICES, { a: account.id, status: "OPEN" })).totalCount).toBe(0);
+    expect(t.root(await send(INVOICES, { a: account.id, search: "%" })).totalCount).toBe(0);
+
+    const hosted = await fetch(invoice.invoiceUrl);
+    expect(hosted.status).toBe(200);
+    expect(await hosted.text()).toContain(invoice.invoiceNumber);
+    const pdf = await fetch(invoice.pdfUrl);
+    expect(pdf.headers.get("content-type")).toBe("application/pdf");
+    expect(
+      Buffer.from(await pdf.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe("%PDF-");
+    const tampered = new URL(invoice.pdfUrl);
+    tampered.pathname = tampered.pathname.replace("/pdf", "/page");
+    expect((await fetch(tampered)).status).toBe(403);
+    t.advance(2 * 60 * 60 * 1000);
+    expect((await fetch(invoice.invoiceUrl)).status).toBe(403);
+  });
+
+  it("bills a subscription's period once; a declined card keeps it open; only open invoices are voided", async () => {
+    const { send, account } = await owner();
+    const db = t.server().services.db;
+    const declined = saveCardMethod(db, account.id, card("decline"), false, new Date(t.now()));
+    const good = saveCardMethod(db, account.id, card("pay"), false, new Date(t.now()));
+    // A plan granted without a payment has no invoice for its period yet.
+    const subscription = {
+      id: activatePlanForAccount(db, account.id, "plan_starter_monthly", 1, new Date(t.now())),
+    };
+    const generated = t.root(await send(GENERATE, { s: subscription.id, a: account.id }));
+    expect(generated.status).toBe("OPEN");
+    expect(t.code(await send(GENERATE, { s: subscription.id, a: account.id }))).toBe("CONFLICT");
+    const pay = (m: string) => send(PAY, { i: generated.id, m, a: account.id });
+    expect(t.code(await pay(declined.id))).toBe("PAYMENT_DECLINED");
+    expect(t.root(await send(INVOICES, { a: account.id, status: "OPEN" })).totalCount).toBe(1);
+    expect(t.root(await pay(good.id)).status).toBe("PAID");
+    expect(t.code(await send(VOID, { i: generated.id, a: account.id }))).toBe("BAD_USER_INPUT");
+  });
+
+  it("keeps a failed invoice of a payment for a retry", async () => {
+    const { send, account } = await owner();
+    planBillingFaults(t.server().services.db, { invoiceFailure: 1 });
+    await buyPlan(send, account.id);
+    const [transaction] = t.root(await send(TRANSACTIONS, { a: account.id })).transactions;
+    expect(transaction).toMatchObject({ invoiceId: null, invoiceGenerationFailed: true });
+    expect(t.root(await send(RETRY, { t: transaction.id, a: account.id })).status).toBe("PAID");
+    expect(t.code(await send(RETRY, { t: transaction.id, a: account.id }))).toBe("BAD_USER_INPUT");
+  });
+});

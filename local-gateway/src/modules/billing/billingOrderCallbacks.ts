@@ -1,0 +1,39 @@
+import { newId } from "../../ids.ts";
+import type { Db } from "../../store.ts";
+import { purchaseRecords } from "../store/purchaseRecords.ts";
+import { recordOrderSales } from "./billingEarnings.ts";
+import { takeBillingFault } from "./billingFaultPlan.ts";
+
+// The order-completion callback billing sends to the store once a store order's payment settles.
+
+export type HeldOrder = { billing_order_id: string; store_order_id: string; user_id: string };
+
+export const STORE_CALLBACK_FAILURE = "The store did not acknowledge the paid order";
+
+/** Delivers the callback: the store marks the order paid and records its sales. False when it failed. */
+export function deliverOrderCallback(db: Db, held: HeldOrder, at: string): boolean {
+  const failed = takeBillingFault(db, "callbackFailure");
+  if (!failed) {
+    const order = purchaseRecords(db).orderOf(held.user_id, held.store_order_id);
+    if (order?.status === "PENDING") {
+      purchaseRecords(db).pay(order, at);
+      recordOrderSales(db, order, at);
+    }
+  }
+  db.prepare(
+    `INSERT INTO billing_order_callbacks
+       (id, billing_order_id, target, status, created_at, attempts, last_attempt_at, last_error)
+     VALUES (?, ?, 'STORE', ?, ?, 1, ?, ?)
+     ON CONFLICT(billing_order_id) DO UPDATE SET status = excluded.status,
+       attempts = attempts + 1, last_attempt_at = excluded.last_attempt_at,
+       last_error = excluded.last_error`,
+  ).run(
+    newId("boc"),
+    held.billing_order_id,
+    failed ? "FAILED" : "SUCCESS",
+    at,
+    at,
+    failed ? STORE_CALLBACK_FAILURE : null,
+  );
+  return !failed;
+}

@@ -1,0 +1,242 @@
+import { describe, expect, it } from "vitest";
+import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+import { settlePayment } from "./billingCharges.ts";
+import { planBillingFaults } from "./billingFaultPlan.ts";
+import { recordFailedWebhook } from "./billingLogs.ts";
+
+const DEFAULT = "query D { getDefaultBillingAccount { id } }";
+const INITIATE = `mutation I($input: InitiatePaymentInput!) { initiatePayment(input: $input) { paymentId } }`;
+const TRANSACTIONS = `query T($a: ID!) {
+  getTransactionsByBillingAccount(billingAccountId: $a) {
+    transactions { id type provider gatewayPaymentId invoiceId invoiceUrl invoiceGenerationFailed }
+  }
+}`;
+const REQUEST = `mutation R($input: RequestRefundInput!) {
+  requestRefund(input: $input) { id status amount currency provider gatewayPaymentId transactionId }
+}`;
+const RECORDS = `query L($a: ID) { getRefundRecords(billingAccountId: $a) { records { id status errorMessage } totalCount } }`;
+const MINE = "query M { getRefundRecords(mine: true) { totalCount } }";
+const PROCESS = `mutation P($id: ID!) { processRefund(id: $id, notes: "ok") { status } }`;
+const RETRY = `mutation Y($id: ID!) { retryRefund(id: $id) { status retryCount } }`;
+const ORDER = `mutation O($input: CreateStoreOrderInput!) { createStoreOrder(input: $input) { id } }`;
+const ENSURE = `mutation E($s: ID!, $b: ID!) {
+  ensureStoreOrderBillingOrder(storeOrderId: $s, billingAccountId: $b, currency: "USD") { billingOrderId }
+}`;
+const CALLBACKS = `query C { getBillingOrderCallbacks { orders { id billingAccountId callbackStatus callbackAttempts callbackLastError } totalCount } }`;
+const RETRY_CALLBACK = `mutation RC($o: ID!, $b: ID!) { retryBillingOrderCallback(orderId: $o, billingAccountId: $b) { success error } }`;
+const STORE_ORDER = "query S($id: ID!) { getStoreOrder(id: $id) { status } }";
+
+const t = workspaceTestServer();
+
+async function as(who: "owner" | "stranger") {
+  const account = who === "owner" ? t.ownerAccount() : t.strangerAccount();
+  const headers = who === "owner" ? await t.owner() : await t.stranger();
+  const send = (query: string, variables: Record<string, unknown> = {}) =>
+    t.sendGlobal(headers, query, variables, { "x-org-id": account.organizationId });
+  return { send, billingId: t.root(await send(DEFAULT)).id as string };
+}
+
+/** The stranger becomes a platform administrator: refunds are processed by the platform. */
+function makeStrangerPlatformAdmin() {
+  t.server()
+    .services.db.prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?")
+    .run(t.strangerAccount().userId);
+}
+
+const db = () => t.server().services.db;
+
+async function paidPlan(owner: Awaited<ReturnType<typeof as>>) {
+  const { paymentId } = t.root(
+    await owner.send(INITIATE, {
+      input: {
+        billingAccountId: owner.billingId,
+        currency: "USD",
+        purchaseType: "PLAN",
+        provider: "STRIPE",
+        planId: "plan_starter_monthly",
+      },
+    }),
+  );
+  settlePayment(db(), paymentId, ["payment_intent.succeeded"], "pi_paid", new Date(t.now()));
+  const [transaction] = t.root(await owner.send(TRANSACTIONS, { a: owner.billingId })).transactions;
+  return { paymentId, transaction };
+}
+
+describe("refund requests", () => {
+  it("derives provider and gateway ids from the payment, caps at what is left, one open at a time", async () => {
+    const owner = await as("owner");
+    const { transaction } = await paidPlan(owner);
+    const ask = (amount: number) =>
+      owner.send(REQUEST, {
+        input: {
+          billingAccountId: owner.billingId,
+          transactionId: transaction.id,
+          amount,
+          reason: "Not needed",
+          provider: "razorpay",
+          gatewayPaymentId: "pay_someone_else",
+        },
+      });
+    expect(t.code(await ask(20))).toBe("BAD_USER_INPUT");
+    expect(t.root(await ask(5))).toMatchObject({
+      status: "PENDING",
+      amount: 5,
+      currency: "USD",
+      provider: "stripe",
+      gatewayPaymentId: "pi_paid",
+      transactionId: transaction.id,
+    });
+    expect(t.code(await ask(1))).toBe("CONFLICT");
+
+    makeStrangerPlatformAdmin();
+    const admin = await as("stranger");
+    const [record] = t.root(await admin.send(RECORDS)).records;
+    expect(t.root(await admin.send(PROCESS, { id: record.id })).status).toBe("PROCESSING");
+    t.advance(t.server().services.config.runStepMs);
+    expect(t.root(await owner.send(RECORDS)).records[0].status).toBe("COMPLETED");
+    // 19.99 paid, 5 refunded: 14.99 is left, not a cent more.
+    expect(t.code(await ask(15))).toBe("BAD_USER_INPUT");
+    expect(t.root(await ask(14.99)).amount).toBe(14.99);
+  });
+
+  it("refuses a transaction of another account, and shows no one else's records", async () => {
+    const owner = await as("owner");
+    const stranger = await as("stranger");
+    const { transaction } = await paidPlan(owner);
+    t.root(
+      await owner.send(REQUEST, {
+        input: {
+          billingAccountId: owner.billingId,
+          transactionId: transaction.id,
+          amount: 1,
+          reason: "x",
+        },
+      }),
+    );
+    const theirs = await stranger.send(REQUEST, {
+      input: {
+        billingAccountId: stranger.billingId,
+        transactionId: transaction.id,
+        amount: 1,
+        reason: "x",
+      },
+    });
+    expect(t.code(theirs)).toBe("NOT_FOUND");
+    expect(t.root(await stranger.send(RECORDS)).totalCount).toBe(0);
+    expect(t.root(await owner.send(MINE)).totalCount).toBe(1);
+    expect(t.code(await stranger.send(RECORDS, { a: owner.billingId }))).toBeUndefined();
+    expect(t.root(await stranger.send(RECORDS, { a: owner.billingId })).totalCount).toBe(0);
+    expect(t.code(await owner.send(PROCESS, { id: "ref_x" }))).toBe("FORBIDDEN");
+  });
+
+  it("fails a refund the gateway declines, and completes it on retry with the follow-up issue kept", async () => {
+    const owner = await as("owner");
+    const { transaction } = await paidPlan(owner);
+    makeStrangerPlatformAdmin();
+    const admin = await as("stranger");
+    const { id } = t.root(
+      await owner.send(REQUEST, {
+        input: {
+          billingAccountId: owner.billingId,
+          transactionId: transaction.id,
+          amount: 2,
+          reason: "x",
+        },
+      }),
+    );
+    planBillingFaults(db(), { refundFailure: 1, refundIssue: 1 });
+    t.root(await admin.send(PROCESS, { id }));
+    t.advance(t.server().services.config.runStepMs);
+    expect(t.root(await admin.send(RECORDS)).records[0].status).toBe("FAILED");
+    expect(t.root(await admin.send(RETRY, { id }))).toEqual({
+      status: "PROCESSING",
+      retryCount: 1,
+    });
+    expect(t.code(await admin.send(RETRY, { id }))).toBe("BAD_USER_INPUT");
+    t.advance(t.server().services.config.runStepMs);
+    expect(t.root(await admin.send(RECORDS)).records[0]).toMatchObject({
+      status: "COMPLETED",
+      errorMessage: expect.stringContaining("credit note"),
+    });
+  });
+});
+
+describe("administration lists", () => {
+  it.each([
+    ["getBillingWebhookLogs", "query W { getBillingWebhookLogs { totalCount } }"],
+    ["getBillingOrderCallbacks", CALLBACKS],
+    ["getUnprocessedFailedWebhooks", "query U { getUnprocessedFailedWebhooks { id } }"],
+  ])("%s is refused to an organization owner", async (_name, query) => {
+    const owner = await as("owner");
+    expect(t.code(await owner.send(query))).toBe("FORBIDDEN");
+  });
+
+  it("turns a failed charge webhook into one refund record of what is left", async () => {
+    const owner = await as("owner");
+    const { paymentId } = await paidPlan(owner);
+    makeStrangerPlatformAdmin();
+    const admin = await as("stranger");
+    const { id } = recordFailedWebhook(t.server().services, {
+      paymentId,
+      event: "charge.succeeded",
+      error: "Subscription could not be started",
+    });
+    const FROM = `mutation F($id: ID!) { createRefundRecordFromWebhook(webhookLogId: $id) { amount source } }`;
+    expect(t.root(await admin.send(FROM, { id }))).toEqual({
+      amount: 19.99,
+      source: "WEBHOOK_RECOVERY",
+    });
+    expect(t.code(await admin.send(FROM, { id }))).toBe("CONFLICT");
+  });
+});
+
+describe("order callbacks", () => {
+  it("redelivers a failed callback to the store once; a delivered one is not retried", async () => {
+    const owner = await as("owner");
+    makeStrangerPlatformAdmin();
+    const admin = await as("stranger");
+    const order = t.root(
+      await owner.send(ORDER, {
+        input: { total: 0, lineItems: [{ productId: "store-pdf-extract", quantity: 1 }] },
+      }),
+    );
+    const { billingOrderId } = t.root(
+      await owner.send(ENSURE, { s: order.id, b: owner.billingId }),
+    );
+    const { paymentId } = t.root(
+      await owner.send(INITIATE, {
+        input: {
+          billingAccountId: owner.billingId,
+          currency: "USD",
+          purchaseType: "ORDER",
+          provider: "STRIPE",
+          orderId: billingOrderId,
+        },
+      }),
+    );
+    planBillingFaults(db(), { callbackFailure: 1 });
+    settlePayment(db(), paymentId, ["payment_intent.succeeded"], "pi_order", new Date(t.now()));
+    expect(t.root(await owner.send(STORE_ORDER, { id: order.id })).status).toBe("PENDING");
+    expect(t.root(await admin.send(CALLBACKS)).orders).toEqual([
+      {
+        id: billingOrderId,
+        billingAccountId: owner.billingId,
+        callbackStatus: "FAILED",
+        callbackAttempts: 1,
+        callbackLastError: expect.any(String),
+      },
+    ]);
+    const retry = () => admin.send(RETRY_CALLBACK, { o: billingOrderId, b: owner.billingId });
+    expect(t.root(await admin.send(RETRY_CALLBACK, { o: billingOrderId, b: "other" }))).toEqual({
+      success: false,
+      error: expect.any(String),
+    });
+    expect(t.root(await retry())).toEqual({ success: true, error: null });
+    expect(t.root(await owner.send(STORE_ORDER, { id: order.id })).status).toBe("PAID");
+    expect(t.root(await retry())).toEqual({
+      success: false,
+      error: "Only a failed callback can be retried",
+    });
+    expect(t.root(await admin.send(CALLBACKS)).orders[0].callbackAttempts).toBe(2);
+  });
+});

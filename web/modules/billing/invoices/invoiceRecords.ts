@@ -1,0 +1,43 @@
+export type InvoiceStatus = "DRAFT" | "OPEN" | "PAID" | "VOID" | "UNCOLLECTIBLE";
+
+export type Invoice = {
+  id: string;
+  invoiceNumber: string;
+  status: InvoiceStatus | string;
+  itemDescription?: string | null;
+  subscription?: { id?: string; plan?: { name: string } | null } | null;
+  billingAccountId?: string;
+  transactionId?: string | null;
+  createdAt: string;
+  dueDate?: string | null;
+  paidAt?: string | null;
+  subtotal?: number;
+  tax?: number;
+  total: number;
+  currency: string;
+  invoiceUrl?: string | null;
+  pdfUrl?: string | null;
+  metadata?: Record<string, unknown> | null;
+};
+
+export type InvoicePage = {
+  invoices: Invoice[];
+  totalCount: number;
+  hasMore: boolean;
+  page: number;
+  pageSize: number;
+  totalPages: number;
+};
+
+/** What an invoice billed: its own description, else its subscription's plan. */
+export const invoiceItemText = (invoice: Invoice) =>
+  invoice.itemDescription ?? invoice.subscription?.plan?.name ?? null;
+
+/** The second copy of the document, when the metadata names one. */
+export function invoiceBackupPdfUrl(invoice: Invoice): string | null {
+  const value = invoice.metadata?.invoicePdfBackupUrl;
+  return typeof value === "string" && value ? value : null;
+}
+
+export const canPayStatus = (status: string) => status === "OPEN";
+export const canVoidStatus = (status: string) => status === "OPEN" || status === "DRAFT";
