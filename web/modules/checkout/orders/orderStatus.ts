@@ -13,6 +13,8 @@ const COMPLETED: StatusDisplay = {
 const ORDER_STATUS_DISPLAY: Readonly<Record<string, StatusDisplay>> = {
   COMPLETED,
   FULFILLED: COMPLETED,
+  // The single order read answers the stored status; a paid order is a completed purchase.
+  PAID: COMPLETED,
   PROCESSED: COMPLETED,
   PROCESSING: { tone: "warning", key: "pages.orders.statusProcessing", label: "Processing" },
   PENDING: { tone: "warning", key: "pages.orders.statusPending", label: "Pending" },

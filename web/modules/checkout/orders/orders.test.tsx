@@ -103,6 +103,7 @@ describe("order statuses and delivery steps", () => {
   it.each([
     ["PROCESSED", "success", "Completed"],
     ["FULFILLED", "success", "Completed"],
+    ["PAID", "success", "Completed"],
     ["REFUNDED", "warning", "Refunded"],
     ["CANCELLED", "muted", "Cancelled"],
     ["ON_HOLD", "muted", "ON_HOLD"],
