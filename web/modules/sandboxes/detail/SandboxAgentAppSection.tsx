@@ -25,15 +25,17 @@ function AgentAppValueRow({
   return (
     <div className="flex items-center gap-2 py-1">
       <dt className="w-28 shrink-0 text-sm text-fg-muted">{label}</dt>
-      <dd className="min-w-0 flex-1 truncate font-mono text-sm">{value}</dd>
-      <Button
-        size="icon-sm"
-        variant="ghost"
-        aria-label={t("sandbox.agentApp.copyLabel", "Copy {{label}}", { label })}
-        onClick={onCopy}
-      >
-        {copied ? <CheckIcon aria-hidden className="text-success" /> : <CopyIcon aria-hidden />}
-      </Button>
+      <dd className="flex min-w-0 flex-1 items-center gap-2">
+        <span className="min-w-0 flex-1 truncate font-mono text-sm">{value}</span>
+        <Button
+          size="icon-sm"
+          variant="ghost"
+          aria-label={t("sandbox.agentApp.copyLabel", "Copy {{label}}", { label })}
+          onClick={onCopy}
+        >
+          {copied ? <CheckIcon aria-hidden className="text-success" /> : <CopyIcon aria-hidden />}
+        </Button>
+      </dd>
     </div>
   );
 }
