@@ -16,6 +16,35 @@ import { logLineTone } from "./detailFormat.ts";
 
 const TAILS = [50, 100, 500, 1000];
 
+/** Runs of neighbouring lines of one colour, so a long log is a few text nodes, not one per line. */
+export function logRuns(lines: readonly string[]): { tone: string; text: string }[] {
+  const runs: { tone: string; text: string }[] = [];
+  for (const line of lines) {
+    const tone = logLineTone(line);
+    const last = runs.at(-1);
+    if (last && last.tone === tone) last.text += `\n${line}`;
+    else runs.push({ tone, text: line });
+  }
+  // Each run but the last ends its own line.
+  return runs.map((run, index) =>
+    index < runs.length - 1 ? { ...run, text: `${run.text}\n` } : run,
+  );
+}
+
+/** The log's lines as text, each coloured by what it says. */
+export function SandboxLogLines({ lines }: { lines: readonly string[] }) {
+  return (
+    <pre data-testid="sandbox-log-lines" className="whitespace-pre-wrap">
+      {logRuns(lines).map((run, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: runs repeat; their position is their identity
+        <span key={index} className={run.tone}>
+          {run.text}
+        </span>
+      ))}
+    </pre>
+  );
+}
+
 export function SandboxLogsPanel({
   sandbox,
   workspaceId,
@@ -165,12 +194,7 @@ export function SandboxLogsPanel({
           </p>
         ) : null}
         {lines.length > 0 && !fetching ? (
-          lines.map((line, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: log lines repeat; their position is their identity
-            <div key={index} className={cn("whitespace-pre-wrap", logLineTone(line))}>
-              {line}
-            </div>
-          ))
+          <SandboxLogLines lines={lines} />
         ) : available && !fetching && !error ? (
           <p>{tr("sandbox.detail.logs.empty", "No logs yet. Click Refresh to fetch.")}</p>
         ) : null}

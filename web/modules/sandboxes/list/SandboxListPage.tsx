@@ -132,7 +132,7 @@ export default function SandboxListPage() {
       }
     >
       <SandboxUsageBanner runningCount={runningCount} maxConcurrent={maxConcurrent} />
-      <div className="grid gap-3 sm:grid-cols-[2fr_1fr_1fr]">
+      <div className="grid items-end gap-3 sm:grid-cols-[2fr_1fr_1fr]">
         <Input
           type="search"
           aria-label={tr("sandbox.list.search", "Search sandboxes")}
