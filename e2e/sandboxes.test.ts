@@ -55,7 +55,10 @@ describe("container sandboxes", () => {
     await page.getByRole("button", { name: "Extend", exact: true }).click();
     await page.getByRole("dialog").waitFor({ state: "detached" });
     // Three hours from creation, one more after the extension.
-    await page.getByRole("timer").getByText(/^03:5\d:\d\d$/).waitFor();
+    await page
+      .getByRole("timer")
+      .getByText(/^03:5\d:\d\d$/)
+      .waitFor();
     await shoot("detail", () => page.getByTestId("script-run-output").waitFor());
   }, 90_000);
 

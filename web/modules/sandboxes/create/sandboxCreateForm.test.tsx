@@ -22,6 +22,17 @@ const settings = {
   agentWorkspaceGatewayUrl: "http://w/workspaces/graphql",
 };
 const tr = (_key: string, text: string) => text;
+
+function TagHarness() {
+  const [tags, setTags] = useState<string[]>([]);
+  return (
+    <>
+      <TagInput value={tags} onChange={setTags} />
+      <output data-testid="tags">{tags.join("|")}</output>
+    </>
+  );
+}
+
 const template: SandboxTemplate = {
   id: "tpl",
   name: "Base",
@@ -127,16 +138,7 @@ describe("create form", () => {
   });
 
   it("cuts a 70-character tag to 64, ignores a duplicate, and adds on a comma", () => {
-    function Harness() {
-      const [tags, setTags] = useState<string[]>([]);
-      return (
-        <>
-          <TagInput value={tags} onChange={setTags} />
-          <output data-testid="tags">{tags.join("|")}</output>
-        </>
-      );
-    }
-    renderSandbox(<Harness />);
+    renderSandbox(<TagHarness />);
     const field = screen.getByLabelText("Add tag");
     fireEvent.change(field, { target: { value: "x".repeat(70) } });
     fireEvent.keyDown(field, { key: "Enter" });

@@ -61,7 +61,9 @@ describe("expiry countdown", () => {
         vi.advanceTimersByTime(step);
         frameTime += step;
         const due = frames.splice(0);
-        act(() => due.forEach((callback) => callback(frameTime)));
+        act(() => {
+          for (const callback of due) callback(frameTime);
+        });
       }
     };
     const inSeconds = (seconds: number) => new Date(Date.now() + seconds * 1000).toISOString();
