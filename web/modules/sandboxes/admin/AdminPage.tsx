@@ -1,4 +1,5 @@
 import { useMutation, useQuery } from "@apollo/client";
+import { joinPath } from "@web/shell";
 import { Button, InlineAlert, PurposeNote, TextField } from "@web/ui";
 import { ShieldIcon } from "lucide-react";
 import { type FormEvent, useEffect, useState } from "react";
@@ -43,7 +44,7 @@ const TILES: readonly (readonly [keyof SandboxStats, string])[] = [
 
 export default function AdminPage() {
   const tr = useSandboxTr();
-  const { workspaceId } = useSandbox();
+  const { basePath = "/", navigate, workspaceId } = useSandbox();
   const context = contextOf(workspaceId);
   const [offset, setOffset] = useState(0);
   const stats = useQuery(ADMIN_GET_SANDBOX_STATS, {

@@ -171,3 +171,27 @@ export const CREATE_FOLDER = gql`
     createFolder(input: $input) { id }
   }
 `;
+
+export const GET_SANDBOX_TEMPLATE = gql`
+  query GetSandboxTemplate($context: ContextInput!, $id: ID!) {
+    getSandboxTemplate(context: $context, id: $id) { ${TEMPLATE_FIELDS} }
+  }
+`;
+
+export const CREATE_SANDBOX_TEMPLATE = gql`
+  mutation CreateSandboxTemplate($input: SandboxTemplateInput!) {
+    createSandboxTemplate(input: $input) { id }
+  }
+`;
+
+export const UPDATE_SANDBOX_TEMPLATE = gql`
+  mutation UpdateSandboxTemplate($input: SandboxTemplateInput!) {
+    updateSandboxTemplate(input: $input) { id }
+  }
+`;
+
+export const DELETE_SANDBOX_TEMPLATE = gql`
+  mutation DeleteSandboxTemplate($context: ContextInput!, $id: ID!) {
+    deleteSandboxTemplate(context: $context, id: $id)
+  }
+`;

@@ -1,19 +1,32 @@
 import { PermissionGuard } from "@web/shared";
+import { joinPath } from "@web/shell";
 import { Spinner } from "@web/ui";
-import { lazy, Suspense } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { Navigate, Route, Routes } from "react-router";
 import { CreateGuard } from "./CreateGuard.tsx";
 import { SandboxLanding } from "./SandboxLanding.tsx";
 import { SandboxPageBoundary } from "./SandboxPageBoundary.tsx";
+import { useSandbox } from "./sandboxContext.ts";
 
 const SandboxCreatePage = lazy(() => import("../create/SandboxCreatePage.tsx"));
 const SandboxDetailPage = lazy(() => import("../detail/SandboxDetailPage.tsx"));
 const UserTemplatesPage = lazy(() => import("../templates/UserTemplatesPage.tsx"));
 const AdminPage = lazy(() => import("../admin/AdminPage.tsx"));
+const AdminTemplatesPage = lazy(() => import("../templates/AdminTemplatesPage.tsx"));
+const TemplateDetailPage = lazy(() => import("../templates/TemplateDetailPage.tsx"));
 
 const toIndex = <Navigate to=".." replace />;
 
+/** An administration page, only for holders of `sandbox:admin`. */
+const admin = (page: ReactNode) => (
+  <PermissionGuard permission="sandbox:admin" fallback={toIndex}>
+    {page}
+  </PermissionGuard>
+);
+
 export function SandboxRoutes() {
+  const { basePath = "/" } = useSandbox();
+  const adminBase = joinPath(basePath, "admin");
   return (
     <SandboxPageBoundary>
       <Suspense
@@ -34,13 +47,18 @@ export function SandboxRoutes() {
             }
           />
           <Route path="templates" element={<UserTemplatesPage />} />
+          <Route path="admin" element={admin(<AdminPage />)} />
           <Route
-            path="admin"
-            element={
-              <PermissionGuard permission="sandbox:admin" fallback={toIndex}>
-                <AdminPage />
-              </PermissionGuard>
-            }
+            path="admin/templates"
+            element={admin(<AdminTemplatesPage basePath={adminBase} />)}
+          />
+          <Route
+            path="admin/templates/new"
+            element={admin(<TemplateDetailPage basePath={adminBase} />)}
+          />
+          <Route
+            path="admin/templates/:templateId"
+            element={admin(<TemplateDetailPage basePath={adminBase} />)}
           />
           <Route path=":sandboxId" element={<SandboxDetailPage />} />
           <Route path="*" element={<Navigate to="." replace />} />
