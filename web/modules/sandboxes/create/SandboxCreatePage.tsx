@@ -9,6 +9,7 @@ import { PageLayout } from "../root/PageLayout.tsx";
 import { contextOf, useSandbox } from "../root/sandboxContext.ts";
 import { useSandboxTr } from "../root/useSandboxTr.ts";
 import { useSandboxEvents } from "../status/useSandboxEvents.ts";
+import { FilesFolderPicker } from "./FilesFolderPicker.tsx";
 import {
   applySandboxTemplate,
   buildCreateInput,
@@ -349,6 +350,12 @@ export default function SandboxCreatePage() {
             </div>
           ))}
         </section>
+        {form.storageMode !== "NONE" ? (
+          <FilesFolderPicker
+            value={form.filesFolderId}
+            onChange={(id) => set("filesFolderId", id)}
+          />
+        ) : null}
         <TagInput value={tags} onChange={setTags} />
         <div className="flex justify-end gap-2">
           <Button type="button" variant="outline" onClick={() => navigate(basePath)}>
