@@ -35,6 +35,7 @@ import {
 } from "./sandboxSpec.ts";
 import type { ActivityRow, SandboxConfigRow, ScriptRunRow } from "./sandboxTables.ts";
 import { INTERPRETERS, type Interpreter, runConfined } from "./scriptRunner.ts";
+import { copyVolumeToFolder } from "./volumeCopy.ts";
 
 export const CONFIG_DEFAULTS = {
   defaultTtlSeconds: 10800,
@@ -344,8 +345,22 @@ export function createSandboxService(services: Services) {
       throw bad(`A sandbox that is ${status} cannot be stopped`);
     const now = services.now();
     db.prepare("UPDATE assistant_sandboxes SET stopped_ms = ? WHERE id = ?").run(now, row.id);
-    for (const container of specOf(row).containers)
-      appendLog(services, row.id, container.name, ["Stop requested"]);
+    const spec = specOf(row);
+    const lines = ["Stop requested"];
+    if (spec.storage.mode !== "NONE" && spec.storage.filesFolderId) {
+      lines.push(
+        ...copyVolumeToFolder(
+          services,
+          {
+            workspaceId: row.workspace_id,
+            userId: row.created_by,
+            volume: volumeOf(services, row.id),
+          },
+          spec.storage.filesFolderId,
+        ),
+      );
+    }
+    for (const container of spec.containers) appendLog(services, row.id, container.name, lines);
     note(row, scope.userId, "stop", "STOPPING", now);
     return true;
   };

@@ -186,6 +186,23 @@ describe("sandboxes", () => {
     expect(await answer.text()).toContain(",'=HYPERLINK(1),");
   });
 
+  it("copies the volume's files to the export folder when it stops", async () => {
+    const owner = await t.owner();
+    const folder = t.root(
+      await t.send(owner, `mutation F { createFolder(input: { name: "Exports" }) { id } }`),
+    );
+    const id = await running(owner, {
+      storage: { mode: "EPHEMERAL", sizeGi: 1, mountPath: "/data", filesFolderId: folder.id },
+    });
+    await run(owner, id, "echo kept > result.txt");
+    await t.send(owner, STOP, { id, context: context() });
+    const stored = t
+      .server()
+      .services.db.prepare("SELECT name, size FROM stored_files WHERE folder_id = ?")
+      .all(folder.id);
+    expect(stored).toEqual([{ name: "result.txt", size: 5 }]);
+  });
+
   describe("script runs", () => {
     it("runs confined: output, exit codes, the volume, no network, no host files", async () => {
       const owner = await t.owner();
