@@ -62,7 +62,7 @@ export function SandboxListCard({
       onKeyDown={onKeyDown}
       style={{ animationDelay: `${index * 40}ms` }}
       className={cn(
-        "group relative flex gap-3 rounded-xl border p-4 text-left transition-colors motion-safe:animate-in motion-safe:fade-in motion-safe:slide-in-from-bottom-1",
+        "group relative flex gap-3 rounded-xl border p-4 text-left transition-colors [contain-intrinsic-size:auto_96px] [content-visibility:auto] motion-safe:animate-in motion-safe:fade-in motion-safe:slide-in-from-bottom-1",
         "focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-focus-ring",
         selected
           ? "border-primary bg-accent-blue/5"
