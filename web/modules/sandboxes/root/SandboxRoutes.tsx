@@ -61,7 +61,7 @@ export function SandboxRoutes() {
             element={admin(<TemplateDetailPage basePath={adminBase} />)}
           />
           <Route path=":sandboxId" element={<SandboxDetailPage />} />
-          <Route path="*" element={<Navigate to="." replace />} />
+          <Route path="*" element={toIndex} />
         </Routes>
       </Suspense>
     </SandboxPageBoundary>
