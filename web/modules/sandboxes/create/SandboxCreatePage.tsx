@@ -10,6 +10,7 @@ import { contextOf, useSandbox } from "../root/sandboxContext.ts";
 import { useSandboxTr } from "../root/useSandboxTr.ts";
 import { useSandboxEvents } from "../status/useSandboxEvents.ts";
 import { FilesFolderPicker } from "./FilesFolderPicker.tsx";
+import { HelpTip } from "./HelpTip.tsx";
 import {
   applySandboxTemplate,
   buildCreateInput,
@@ -263,7 +264,16 @@ export default function SandboxCreatePage() {
           aria-label={tr("sandbox.create.containers", "Containers")}
         >
           <div className="flex items-center justify-between">
-            <h2 className="text-sm font-medium">{tr("sandbox.create.containers", "Containers")}</h2>
+            <h2 className="flex items-center gap-1 text-sm font-medium">
+              {tr("sandbox.create.containers", "Containers")}
+              <HelpTip
+                text={tr(
+                  "sandbox.create.containers.help",
+                  "Private-registry images are named relative to {host}; an external image is used exactly as typed.",
+                  { host: settings.privateRegistryHost },
+                )}
+              />
+            </h2>
             <Button
               type="button"
               size="sm"
@@ -308,6 +318,21 @@ export default function SandboxCreatePage() {
               >
                 <TrashIcon aria-hidden />
               </Button>
+              <label className="flex items-center gap-2 text-xs text-fg-muted sm:col-span-3">
+                {tr("sandbox.create.container.registry", "Registry")}
+                <select
+                  value={row.registryType ?? PRIVATE_REGISTRY}
+                  onChange={(event) => updateRow(index, { registryType: event.target.value })}
+                  className="h-8 rounded-md border border-border-default bg-bg-surface px-2 text-sm text-fg-default"
+                >
+                  <option value={PRIVATE_REGISTRY}>
+                    {tr("sandbox.create.container.registryPrivate", "Private registry")}
+                  </option>
+                  <option value="external">
+                    {tr("sandbox.create.container.registryExternal", "External image")}
+                  </option>
+                </select>
+              </label>
               <div className="flex flex-wrap items-center gap-2 sm:col-span-3">
                 {row.ports.map((port, at) => (
                   <span
