@@ -105,6 +105,11 @@ export default function AdminPage() {
     <PageLayout
       icon={<ShieldIcon aria-hidden />}
       title={tr("sandbox.admin.title", "Sandbox administration")}
+      headerActions={
+        <Button variant="outline" onClick={() => navigate(joinPath(basePath, "admin/templates"))}>
+          {tr("sandbox.admin.templates", "Templates")}
+        </Button>
+      }
     >
       <PurposeNote>
         {tr(
