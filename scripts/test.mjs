@@ -3,12 +3,15 @@ import { spawnSync } from "node:child_process";
 import fs from "node:fs";
 import path from "node:path";
 import { bin, ensureDependencies, ROOT } from "./bootstrap.mjs";
+import { ensureBubblewrap } from "./bubblewrap.mjs";
 import { ensureChromium, missingChromiumMessage } from "./chromium.mjs";
 import { ensureSpeechTools } from "./speechTools.mjs";
 
 ensureDependencies();
 // The gateway tests and the browser tests play real speech when the tools are there.
 ensureSpeechTools();
+// Sandbox script runs are confined by bubblewrap, in the gateway tests and the browser tests.
+ensureBubblewrap();
 
 const mode = process.argv.includes("--unit")
   ? "unit"

@@ -27,6 +27,8 @@ export type LocalGatewayConfig = {
   storeInstallLimit: number;
   /** How long an assistant sandbox takes from creation until it runs, in milliseconds. */
   sandboxStartMs: number;
+  /** How long a script run inside a sandbox may take before it is stopped, in milliseconds. */
+  scriptTimeoutMs: number;
   /** The pause between two pieces of an assistant reply as it streams, in milliseconds. */
   assistantDeltaMs: number;
   /** With a site key, sign-in asks for a captcha token and the stand-in's script hands them out. */
@@ -190,6 +192,10 @@ export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): Lo
       env.LOCAL_GATEWAY_SANDBOX_START_MS,
       1500,
       "LOCAL_GATEWAY_SANDBOX_START_MS",
+    ),
+    scriptTimeoutMs: Math.max(
+      1,
+      wholeNumber(env.LOCAL_GATEWAY_SCRIPT_TIMEOUT_MS, 60000, "LOCAL_GATEWAY_SCRIPT_TIMEOUT_MS"),
     ),
     assistantDeltaMs: Math.max(
       1,

@@ -92,6 +92,9 @@ const NotificationRoot = lazyWithRetry(() =>
 const ConversationsRoot = lazyWithRetry(() =>
   import("@web/modules/comms").then((module) => ({ default: module.ConversationsRoot })),
 );
+const SandboxRoot = lazyWithRetry(() =>
+  import("@web/modules/sandboxes").then((module) => ({ default: module.SandboxRoot })),
+);
 const DevportalRoot = lazyWithRetry(() =>
   import("@web/modules/devportal/root").then((module) => ({ default: module.DevportalRoot })),
 );
@@ -235,6 +238,7 @@ function StoreModuleRoute() {
 }
 
 const DEVPORTAL_BASE_PATH = "/devportal";
+const SANDBOX_BASE_PATH = "/sandbox";
 
 /** The developer portal talks to the global gateway, and uploads through the workspace one. */
 function DevportalModuleRoute() {
@@ -525,6 +529,10 @@ function ProductRoutes() {
             }
           />
           <Route path={`${DEVPORTAL_BASE_PATH}/*`} element={<DevportalModuleRoute />} />
+          <Route
+            path={`${SANDBOX_BASE_PATH}/*`}
+            element={<EmbeddedModuleRoute root={SandboxRoot} basePath={SANDBOX_BASE_PATH} />}
+          />
           <Route
             path={`${NEWSLETTER_BASE_PATH}/*`}
             element={<EmbeddedModuleRoute root={NewsletterRoot} basePath={NEWSLETTER_BASE_PATH} />}

@@ -133,6 +133,7 @@ export {
   SidebarNav,
   type SidebarNavProps,
 } from "./navigation/SidebarNav.tsx";
+export { TabBar, type TabBarItem, type TabBarProps } from "./navigation/TabBar.tsx";
 export { useVisibleNavItems, type VisibleNavItems } from "./navigation/useVisibleNavItems.ts";
 export {
   DEFAULT_NAV_GROUP,

@@ -35,6 +35,7 @@ import { projectsModules } from "./projects/index.ts";
 import { publicContentModules } from "./publicContent/index.ts";
 import { rbacModules } from "./rbac/index.ts";
 import { runsModules } from "./runs/index.ts";
+import { sandboxesModules } from "./sandboxes/index.ts";
 import { schedulerModules } from "./scheduler/index.ts";
 import { searchModules } from "./search/index.ts";
 import { securityModules } from "./security/index.ts";
@@ -112,6 +113,7 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...dataSinksModules,
   ...sharedWorkflowsModules,
   ...assistantRuntimeModules,
+  ...sandboxesModules,
   ...assistantHistoryModules,
   ...securityModules,
   ...groupsModules,

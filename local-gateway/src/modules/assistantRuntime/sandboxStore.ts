@@ -64,6 +64,8 @@ export type SandboxRow = {
   running_ms: number;
   expires_ms: number;
   stopped_ms: number | null;
+  /** Added by the sandboxes area: INTERNAL for assistant runtimes, USER for people's sandboxes. */
+  kind?: string;
 };
 
 export type SessionRow = {
@@ -87,13 +89,26 @@ export type MessageRow = {
   input_tokens: number | null;
 };
 
-export type SandboxStatus = "PROVISIONING" | "RUNNING" | "STOPPED" | "EXPIRED";
+export type SandboxStatus =
+  "PENDING" | "PROVISIONING" | "RUNNING" | "STOPPING" | "STOPPED" | "EXPIRED";
 
-/** The status follows the clock: started, then running, until it is stopped or its lifetime ends. */
+/** How long a person's sandbox takes to wind down after a stop; assistant runtimes stop at once. */
+export const USER_STOP_MS = 1000;
+
+/**
+ * The one state machine of every sandbox, driven by the clock: pending, provisioning, running
+ * until stopped (stopping, then stopped) or until its lifetime ends. Assistant runtimes skip the
+ * pending and stopping steps.
+ */
 export function statusOf(row: SandboxRow, now: number): SandboxStatus {
-  if (row.stopped_ms !== null) return "STOPPED";
+  const user = row.kind === "USER";
+  if (row.stopped_ms !== null) {
+    return user && now < row.stopped_ms + USER_STOP_MS ? "STOPPING" : "STOPPED";
+  }
   if (now >= row.expires_ms) return "EXPIRED";
-  return now >= row.running_ms ? "RUNNING" : "PROVISIONING";
+  if (now >= row.running_ms) return "RUNNING";
+  const pendingUntil = row.created_ms + (row.running_ms - row.created_ms) / 3;
+  return user && now < pendingUntil ? "PENDING" : "PROVISIONING";
 }
 
 export const isEnded = (status: SandboxStatus) => status === "STOPPED" || status === "EXPIRED";
@@ -120,7 +135,7 @@ function buildSandboxStore(services: Services) {
     "SELECT * FROM assistant_sandboxes WHERE id = ?",
   );
   const sandboxesOf = db.prepare<[string, string], SandboxRow>(
-    `SELECT * FROM assistant_sandboxes WHERE workspace_id = ? AND created_by = ?
+    `SELECT * FROM assistant_sandboxes WHERE workspace_id = ? AND created_by = ? AND kind = 'INTERNAL'
      ORDER BY created_ms DESC, id`,
   );
   const sessionById = db.prepare<[string, string], SessionRow>(

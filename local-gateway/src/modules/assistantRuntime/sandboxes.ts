@@ -114,7 +114,7 @@ const holdMsOf = (value: unknown) =>
     ? Math.max(0, Math.min(HOLD_MAX_SECONDS, value as number)) * 1000
     : HOLD_MAX_SECONDS * 1000;
 
-function createSandboxes(services: Services) {
+export function createSandboxes(services: Services) {
   const store = sandboxStoreOf(services);
 
   const insert = (

@@ -1,0 +1,255 @@
+import fs from "node:fs";
+import path from "node:path";
+import { describe, expect, it } from "vitest";
+import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+import { NO_BWRAP_MESSAGE, runConfined } from "./scriptRunner.ts";
+
+const CREATE = `mutation C($input: CreateSandboxInput!) { createSandbox(input: $input) { id kind source status } }`;
+const GET = `query G($id: ID!, $context: ContextInput!) { getSandbox(id: $id, context: $context) {
+  id status expiresAt containerStatuses { name ready } agentApp { appId clientId clientSecret } } }`;
+const STOP = `mutation S($id: ID!, $context: ContextInput!) { stopSandbox(id: $id, context: $context) }`;
+const DELETE = `mutation D($id: ID!, $context: ContextInput!) { deleteSandbox(id: $id, context: $context) }`;
+const EXTEND = `mutation E($id: ID!, $s: Int!, $context: ContextInput!) { extendSandboxTtl(id: $id, additionalSeconds: $s, context: $context) }`;
+const RUN = `mutation R($input: RunSandboxScriptInput!) { runSandboxScript(input: $input) { id status exitCode stdout stderr } }`;
+const PROMOTE = `mutation P($id: ID!, $context: ContextInput!) { promoteSandboxScriptRun(id: $id, note: null, context: $context) }`;
+const LOGS = `query L($id: ID!, $context: ContextInput!) { getSandboxLogs(id: $id, containerName: "main", tailLines: 100, context: $context) }`;
+const ACTIVITY = `query A($context: ContextInput!) { getRecentSandboxActivity(context: $context, limit: 50) { items { action sandboxId } } }`;
+const TEMPLATE = `mutation T($input: SandboxTemplateInput!) { createSandboxTemplate(input: $input) { id isDefault } }`;
+const EXPORT = `mutation X($input: ExportSandboxesInput!) { exportSandboxes(input: $input) { id status } }`;
+
+const RESOURCES = { cpuRequest: "250m", cpuLimit: "2", memoryRequest: "512Mi", memoryLimit: "2Gi" };
+const containers = [
+  { name: "main", image: "registry.test/dev:1", env: [{ name: "GREETING", value: "hi" }] },
+];
+
+describe("sandboxes", () => {
+  const t = workspaceTestServer();
+  const context = () => ({ workspaceId: t.ownerAccount().workspaceId });
+  const create = (headers: Record<string, string>, extra: Record<string, unknown> = {}) =>
+    t.send(headers, CREATE, {
+      input: {
+        name: "demo",
+        template: "CUSTOM",
+        mode: "DEPLOYMENT",
+        containers,
+        resources: RESOURCES,
+        ttlSeconds: 3600,
+        context: context(),
+        ...extra,
+      },
+    });
+  const running = async (headers: Record<string, string>, extra: Record<string, unknown> = {}) => {
+    const { id } = t.root(await create(headers, extra));
+    t.advance(t.server().services.config.sandboxStartMs);
+    return id as string;
+  };
+  const run = async (headers: Record<string, string>, sandboxId: string, script: string) =>
+    t.root(
+      await t.send(headers, RUN, {
+        input: { sandboxId, script, interpreter: "bash", label: null, context: context() },
+      }),
+    );
+
+  it("goes pending, provisioning, running, stopping, stopped and is then deleted", async () => {
+    const owner = await t.owner();
+    const created = t.root(await create(owner));
+    expect(created).toMatchObject({ kind: "USER", source: "manual", status: "PENDING" });
+    const status = async () =>
+      t.root(await t.send(owner, GET, { id: created.id, context: context() })).status;
+    t.advance(t.server().services.config.sandboxStartMs / 2);
+    expect(await status()).toBe("PROVISIONING");
+    expect(t.code(await t.send(owner, DELETE, { id: created.id, context: context() }))).toBe(
+      "BAD_USER_INPUT",
+    );
+    t.advance(t.server().services.config.sandboxStartMs);
+    expect(await status()).toBe("RUNNING");
+    await t.send(owner, STOP, { id: created.id, context: context() });
+    expect(await status()).toBe("STOPPING");
+    t.advance(1000);
+    expect(await status()).toBe("STOPPED");
+    expect(t.root(await t.send(owner, DELETE, { id: created.id, context: context() }))).toBe(true);
+    const actions = t
+      .root(await t.send(owner, ACTIVITY, { context: context() }))
+      .items.map((item: { action: string }) => item.action);
+    expect(actions).toEqual(["delete", "stop", "start", "create"]);
+  });
+
+  it("expires at expiresAt", async () => {
+    const owner = await t.owner();
+    const id = await running(owner, { ttlSeconds: 600 });
+    t.advance(600_000 - t.server().services.config.sandboxStartMs - 1);
+    const read = async () => t.root(await t.send(owner, GET, { id, context: context() })).status;
+    expect(await read()).toBe("RUNNING");
+    t.advance(1);
+    expect(await read()).toBe("EXPIRED");
+  });
+
+  it.each([
+    [599, "BAD_USER_INPUT"],
+    [86401, "BAD_USER_INPUT"],
+  ])("refuses a TTL of %i", async (ttlSeconds, code) => {
+    expect(t.code(await create(await t.owner(), { ttlSeconds }))).toBe(code);
+  });
+
+  it("refuses more tags than 32, a tag over 64 characters, and an unnamed container", async () => {
+    const owner = await t.owner();
+    const tags = Array.from({ length: 33 }, (_, i) => `t${i}`);
+    expect(t.code(await create(owner, { metadata: { tags } }))).toBe("BAD_USER_INPUT");
+    expect(t.code(await create(owner, { metadata: { tags: ["x".repeat(65)] } }))).toBe(
+      "BAD_USER_INPUT",
+    );
+    expect(t.code(await create(owner, { containers: [{ name: "", image: "a" }] }))).toBe(
+      "BAD_USER_INPUT",
+    );
+  });
+
+  it("refuses the fourth running sandbox of a person", async () => {
+    const owner = await t.owner();
+    for (let i = 0; i < 3; i += 1) t.root(await create(owner));
+    const refused = await create(owner);
+    expect(refused.errors[0].message).toBe("Concurrency limit reached: 3 of 3 sandboxes running");
+  });
+
+  it("caps an extension at the longest lifetime", async () => {
+    const owner = await t.owner();
+    const id = await running(owner, { ttlSeconds: 86400 });
+    const extended = await t.send(owner, EXTEND, { id, s: 3600, context: context() });
+    expect(t.root(extended)).toBe(true);
+    const expiresAt = t.root(await t.send(owner, GET, { id, context: context() })).expiresAt;
+    expect(Date.parse(expiresAt)).toBe(t.now() + 86400_000);
+    expect(t.code(await t.send(owner, EXTEND, { id, s: 60, context: context() }))).toBe(
+      "BAD_USER_INPUT",
+    );
+  });
+
+  it("lets another member read but not stop, and hides another workspace's sandbox", async () => {
+    const owner = await t.owner();
+    const id = await running(owner);
+    const member = await t.member("m@example.test", [
+      { resourceType: "sandbox", level: "EDITOR", allowedActions: ["read", "create"] },
+    ]);
+    expect(t.code(await t.send(member, STOP, { id, context: context() }))).toBe("FORBIDDEN");
+    const stranger = await t.stranger();
+    const elsewhere = { workspaceId: t.strangerAccount().workspaceId };
+    expect(t.code(await t.send(stranger, GET, { id, context: elsewhere }))).toBe("NOT_FOUND");
+  });
+
+  it("hands a shell sandbox's agent secret to its creator once", async () => {
+    const owner = await t.owner();
+    const { id } = t.root(await create(owner, { template: "MISC_SHELL" }));
+    const first = t.root(await t.send(owner, GET, { id, context: context() })).agentApp;
+    expect(first.clientSecret).toEqual(expect.any(String));
+    const again = t.root(await t.send(owner, GET, { id, context: context() })).agentApp;
+    expect(again).toMatchObject({ clientId: first.clientId, clientSecret: null });
+  });
+
+  it("needs sandbox:admin for template writes", async () => {
+    const member = await t.member("m@example.test", [
+      { resourceType: "sandbox", level: "EDITOR", allowedActions: ["read", "create"] },
+    ]);
+    const input = {
+      context: context(),
+      name: "Base",
+      template: "CUSTOM",
+      isDefault: true,
+      containers,
+      resources: RESOURCES,
+      ttlSeconds: 3600,
+    };
+    expect(t.code(await t.send(member, TEMPLATE, { input }))).toBe("FORBIDDEN");
+    expect(t.root(await t.send(await t.owner(), TEMPLATE, { input }))).toMatchObject({
+      isDefault: true,
+    });
+  });
+
+  it("exports CSV with formula cells defused", async () => {
+    const owner = await t.owner();
+    t.root(await create(owner, { name: "=HYPERLINK(1)" }));
+    const job = t.root(
+      await t.send(owner, EXPORT, {
+        input: { workspaceId: context().workspaceId, format: "CSV", context: context() },
+      }),
+    );
+    expect(job.status).toBe("PREPARING");
+    const db = t.server().services.db;
+    let row: { status: string; download_url: string | null } | undefined;
+    for (let tries = 0; tries < 50; tries += 1) {
+      row = db
+        .prepare("SELECT status, download_url FROM sandbox_export_jobs WHERE id = ?")
+        .get(job.id) as typeof row;
+      if (row?.status === "COMPLETED") break;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(row?.status).toBe("COMPLETED");
+    const answer = await fetch(row?.download_url as string);
+    expect(answer.headers.get("content-disposition")).toMatch(/^attachment/);
+    expect(await answer.text()).toContain(",'=HYPERLINK(1),");
+  });
+
+  it("copies the volume's files to the export folder when it stops", async () => {
+    const owner = await t.owner();
+    const folder = t.root(
+      await t.send(owner, `mutation F { createFolder(input: { name: "Exports" }) { id } }`),
+    );
+    const id = await running(owner, {
+      storage: { mode: "EPHEMERAL", sizeGi: 1, mountPath: "/data", filesFolderId: folder.id },
+    });
+    await run(owner, id, "echo kept > result.txt");
+    await t.send(owner, STOP, { id, context: context() });
+    const stored = t
+      .server()
+      .services.db.prepare("SELECT name, size FROM stored_files WHERE folder_id = ?")
+      .all(folder.id);
+    expect(stored).toEqual([{ name: "result.txt", size: 5 }]);
+  });
+
+  describe("script runs", () => {
+    it("runs confined: output, exit codes, the volume, no network, no host files", async () => {
+      const owner = await t.owner();
+      const id = await running(owner);
+      expect(await run(owner, id, "echo hi")).toMatchObject({
+        status: "succeeded",
+        stdout: "hi\n",
+      });
+      expect(await run(owner, id, "exit 2")).toMatchObject({ status: "failed", exitCode: 2 });
+      expect(await run(owner, id, 'echo "$GREETING" > note.txt; pwd')).toMatchObject({
+        stdout: "/sandbox\n",
+      });
+      const volume = path.join(t.server().services.config.dataDir, "sandboxes", id, "volume");
+      expect(fs.readFileSync(path.join(volume, "note.txt"), "utf8")).toBe("hi\n");
+      expect((await run(owner, id, "cat /etc/passwd")).status).toBe("failed");
+      expect(
+        (await run(owner, id, "exec 3<>/dev/tcp/127.0.0.1/80 && echo open")).stdout,
+      ).not.toContain("open");
+      const logs = t.root(await t.send(owner, LOGS, { id, context: context() }));
+      expect(logs).toContain(
+        "Image registry.test/dev:1 is not pulled: the local gateway runs no containers",
+      );
+    });
+
+    it("promotes a run that succeeded once, and never runs outside a running sandbox", async () => {
+      const owner = await t.owner();
+      const id = await running(owner);
+      const ok = await run(owner, id, "true");
+      expect(t.root(await t.send(owner, PROMOTE, { id: ok.id, context: context() }))).toBe(true);
+      expect(t.code(await t.send(owner, PROMOTE, { id: ok.id, context: context() }))).toBe(
+        "BAD_USER_INPUT",
+      );
+      await t.send(owner, STOP, { id, context: context() });
+      const refused = await t.send(owner, RUN, {
+        input: { sandboxId: id, script: "true", interpreter: "sh", context: context() },
+      });
+      expect(t.code(refused)).toBe("BAD_USER_INPUT");
+    });
+
+    it("ends a run that outlives its time with error, and without bubblewrap runs nothing", async () => {
+      const volume = fs.mkdtempSync(path.join(t.server().services.config.dataDir, "v-"));
+      const base = { interpreter: "bash" as const, volume, env: [], memoryBytes: 1024 ** 3 };
+      const slow = await runConfined({ ...base, script: "sleep 5", timeoutMs: 200 });
+      expect(slow.status).toBe("error");
+      const none = await runConfined({ ...base, script: "touch x", timeoutMs: 1000 }, null);
+      expect(none).toMatchObject({ status: "error", stderr: NO_BWRAP_MESSAGE });
+      expect(fs.existsSync(path.join(volume, "x"))).toBe(false);
+    });
+  });
+});

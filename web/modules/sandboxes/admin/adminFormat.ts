@@ -1,0 +1,40 @@
+import type { Sandbox } from "../data/sandboxRecords.ts";
+
+export type SandboxOrigin = "AI_ASSISTANT" | "DOCS_BUILDER" | "MANUAL";
+
+export function classifySandboxOrigin(
+  sandbox: Pick<Sandbox, "metadata" | "template" | "name">,
+): SandboxOrigin {
+  const metadata = sandbox.metadata ?? {};
+  const auth = metadata.assistantAuth;
+  if (
+    typeof metadata.assistantMode === "string" ||
+    ("assistantAuth" in metadata && (auth === null || typeof auth === "object")) ||
+    sandbox.name.startsWith("ai-assistant-")
+  )
+    return "AI_ASSISTANT";
+  if (
+    sandbox.template === "DOCS_BUILDER" ||
+    ["docsRevisionId", "docsSiteId", "docsBuildImageId"].some(
+      (key) => typeof metadata[key] === "string",
+    ) ||
+    sandbox.name.startsWith("docs-build-") ||
+    sandbox.name.startsWith("docs-image-canary-")
+  )
+    return "DOCS_BUILDER";
+  return "MANUAL";
+}
+
+export const sandboxKindOf = (sandbox: Pick<Sandbox, "metadata" | "template" | "name">) =>
+  classifySandboxOrigin(sandbox) === "MANUAL" ? "USER" : "INTERNAL";
+
+export function formatAdminDuration(seconds: number): string {
+  const hours = Math.floor(seconds / 3600);
+  const minutes = Math.floor((seconds % 3600) / 60);
+  if (hours > 0 && minutes > 0) return `${hours}h ${minutes}m`;
+  if (hours > 0) return `${hours}h`;
+  return `${minutes}m`;
+}
+
+export const formatAdminDate = (instant: string | null | undefined) =>
+  instant ? new Date(instant).toLocaleString() : "—";

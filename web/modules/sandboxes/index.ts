@@ -1,0 +1,1 @@
+export { SandboxRoot } from "./root/SandboxRoot.tsx";
