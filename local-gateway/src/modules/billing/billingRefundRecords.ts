@@ -2,7 +2,9 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import type { Db } from "../../store.ts";
 import type { PaymentRow } from "./billingCharges.ts";
+
 import { takeBillingFault } from "./billingFaultPlan.ts";
+import { refundOrderSales } from "./billingSaleRefunds.ts";
 
 // Refund records, the amounts still refundable, and the gateway stand-in that carries them out.
 
@@ -226,6 +228,7 @@ export function settleDueRefunds(db: Db, now: Date): void {
         "Refund",
         at,
       );
+      refundOrderSales(db, refund.payment_id, { at, reason: refund.reason });
     })();
   }
 }
