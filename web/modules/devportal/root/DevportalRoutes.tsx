@@ -72,10 +72,7 @@ const RevenueDashboardPage = lazyWithRetry(() =>
 /** Pages of other areas that the portal mounts; those not handed in are not available yet. */
 export type DevportalHostPages = Partial<
   Record<
-    | "SellerDashboardPage"
-    | "SellerItemsPage"
-    | "CreatePhysicalItemPage"
-    | "EditPhysicalItemPage",
+    "SellerDashboardPage" | "SellerItemsPage" | "CreatePhysicalItemPage" | "EditPhysicalItemPage",
     ComponentType
   >
 >;
