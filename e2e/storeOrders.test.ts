@@ -97,6 +97,12 @@ describe("a physical item from the cart to the seller's and the staff's order pa
     await completeBillingDetails(page);
     await payByCard(page);
 
+    // The receipt leads to the order's confirmation page.
+    await page.getByRole("button", { name: "View Order" }).click();
+    await page.waitForURL(/\/store\/orders\/[^/]+$/);
+    await page.getByRole("heading", { name: "Order confirmation" }).waitFor();
+    await page.getByText("Field kit × 1").waitFor();
+
     await page.goto(`${stack.appUrl}/store/orders`);
     await page.getByRole("heading", { name: "My Orders" }).waitFor();
     const row = page.getByTestId("order-row").first();

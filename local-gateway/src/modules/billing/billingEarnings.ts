@@ -12,6 +12,7 @@ import {
   requirePlatformAdmin,
   writeLedgerEntry,
 } from "./billingCreditLedger.ts";
+import { settleDueRefunds } from "./billingRefundRecords.ts";
 
 const EARNINGS_MIGRATIONS: readonly string[] = [
   `CREATE TABLE billing_store_sales (
@@ -42,6 +43,9 @@ const EARNINGS_MIGRATIONS: readonly string[] = [
      created_at TEXT NOT NULL
    );
    CREATE INDEX billing_earnings_entries_account ON billing_earnings_entries (billing_account_id, created_at);`,
+  `ALTER TABLE billing_store_sales ADD COLUMN refund_minor INTEGER NOT NULL DEFAULT 0;
+   ALTER TABLE billing_store_sales ADD COLUMN refunded_at TEXT;
+   ALTER TABLE billing_store_sales ADD COLUMN refund_reason TEXT;`,
 ];
 
 type SaleRow = {
@@ -56,6 +60,9 @@ type SaleRow = {
   status: string;
   credit_sync_status: string;
   purchased_at: string;
+  refund_minor: number;
+  refunded_at: string | null;
+  refund_reason: string | null;
 };
 
 type EntryRow = {
@@ -79,6 +86,22 @@ export function platformFeePercent(env: NodeJS.ProcessEnv = process.env): number
 const usdMinor = (minor: number, currency: string) => convertCurrency(minor, currency, "USD");
 const money = (minor: number) => minor / 100;
 
+/** What the sale still earns after its refunds; the platform's fee shrinks in proportion. */
+function keptOf(row: SaleRow) {
+  const gross = Math.max(row.gross_minor - row.refund_minor, 0);
+  const fee = row.gross_minor > 0 ? Math.round((row.fee_minor * gross) / row.gross_minor) : 0;
+  return { gross, fee, net: gross - fee };
+}
+
+const keptUsd = (row: SaleRow) => {
+  const kept = keptOf(row);
+  return {
+    gross: usdMinor(kept.gross, row.currency),
+    fee: usdMinor(kept.fee, row.currency),
+    net: usdMinor(kept.net, row.currency),
+  };
+};
+
 const linkedAccountOf = (db: Db, organizationId: string) =>
   db
     .prepare<[string], { billing_account_id: string | null }>(
@@ -99,7 +122,7 @@ export function syncSaleCredits(db: Db, saleId: string, at: string): boolean {
   if (!sale || sale.credit_sync_status === "SYNCED") return Boolean(sale);
   const accountId = linkedAccountOf(db, sale.developer_org_id);
   if (!accountId) return false;
-  const credits = usdMinor(sale.gross_minor - sale.fee_minor, sale.currency);
+  const credits = keptUsd(sale).net;
   db.transaction(() => {
     if (credits > 0) {
       writeLedgerEntry(
@@ -195,18 +218,24 @@ export function recordOrderSales(
   }
 }
 
-const saleRecord = (row: SaleRow) => ({
-  id: row.id,
-  application: { name: row.application_name, slug: row.application_slug },
-  pricingModel: row.pricing_model,
-  grossAmount: money(row.gross_minor),
-  platformFee: money(row.fee_minor),
-  netAmount: money(row.gross_minor - row.fee_minor),
-  currency: row.currency,
-  status: row.status,
-  creditSyncStatus: row.credit_sync_status,
-  purchasedAt: row.purchased_at,
-});
+const saleRecord = (row: SaleRow) => {
+  const kept = keptOf(row);
+  return {
+    id: row.id,
+    application: { name: row.application_name, slug: row.application_slug },
+    pricingModel: row.pricing_model,
+    grossAmount: money(row.gross_minor),
+    platformFee: money(kept.fee),
+    netAmount: money(kept.net),
+    currency: row.currency,
+    status: row.status,
+    creditSyncStatus: row.credit_sync_status,
+    purchasedAt: row.purchased_at,
+    refundAmount: row.refund_minor > 0 ? money(row.refund_minor) : null,
+    refundedAt: row.refunded_at,
+    refundReason: row.refund_reason,
+  };
+};
 
 function earningsResolvers(services: Services): ResolverMap {
   const db = services.db;
@@ -230,14 +259,17 @@ function earningsResolvers(services: Services): ResolverMap {
     throw gatewayError("NOT_FOUND", "The organization was not found");
   };
 
-  const salesOf = (organizationId: string, from: string | null, to: string | null) =>
-    db
+  const salesOf = (organizationId: string, from: string | null, to: string | null) => {
+    // Refunds the gateway has answered since reach the sales first.
+    settleDueRefunds(db, new Date(services.now()));
+    return db
       .prepare<[string, string | null, string | null, string | null, string | null], SaleRow>(
         `SELECT * FROM billing_store_sales WHERE developer_org_id = ?
            AND (? IS NULL OR purchased_at >= ?) AND (? IS NULL OR purchased_at <= ?)
          ORDER BY purchased_at DESC, rowid DESC`,
       )
       .all(organizationId, from, from, to, to);
+  };
 
   const paidOut = (accountId: string | null) =>
     accountId
@@ -256,11 +288,11 @@ function earningsResolvers(services: Services): ResolverMap {
     to: string | null = null,
   ) => {
     const sales = salesOf(organizationId, from, to);
-    const gross = sales.reduce((sum, row) => sum + usdMinor(row.gross_minor, row.currency), 0);
-    const fees = sales.reduce((sum, row) => sum + usdMinor(row.fee_minor, row.currency), 0);
+    const gross = sales.reduce((sum, row) => sum + keptUsd(row).gross, 0);
+    const fees = sales.reduce((sum, row) => sum + keptUsd(row).fee, 0);
     const credited = sales
       .filter((row) => row.credit_sync_status === "SYNCED")
-      .reduce((sum, row) => sum + usdMinor(row.gross_minor - row.fee_minor, row.currency), 0);
+      .reduce((sum, row) => sum + keptUsd(row).net, 0);
     const payouts = paidOut(linkedAccountOf(db, organizationId));
     return {
       sales,
@@ -430,11 +462,8 @@ function earningsResolvers(services: Services): ResolverMap {
             (row) =>
               row.purchased_at >= start.toISOString() && row.purchased_at < end.toISOString(),
           );
-          const gross = inMonth.reduce(
-            (sum, row) => sum + usdMinor(row.gross_minor, row.currency),
-            0,
-          );
-          const fees = inMonth.reduce((sum, row) => sum + usdMinor(row.fee_minor, row.currency), 0);
+          const gross = inMonth.reduce((sum, row) => sum + keptUsd(row).gross, 0);
+          const fees = inMonth.reduce((sum, row) => sum + keptUsd(row).fee, 0);
           return {
             month: start.toISOString(),
             grossRevenue: money(gross),

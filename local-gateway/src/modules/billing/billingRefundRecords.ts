@@ -1,10 +1,26 @@
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import type { Db } from "../../store.ts";
-import type { PaymentRow } from "./billingCharges.ts";
+
 import { takeBillingFault } from "./billingFaultPlan.ts";
+import { refundOrderSales } from "./billingSaleRefunds.ts";
 
 // Refund records, the amounts still refundable, and the gateway stand-in that carries them out.
+
+// The fields of a payment that a refund reads (settlement's module reaches this file through sales).
+type PaymentRow = {
+  id: string;
+  billing_account_id: string;
+  purchase_type: string;
+  provider: string;
+  plan_id: string | null;
+  credit_amount: number | null;
+  currency: string;
+  total_minor: number;
+  status: string;
+  gateway_order_id: string | null;
+  gateway_payment_id: string | null;
+};
 
 export const REFUND_MIGRATIONS: readonly string[] = [
   `CREATE TABLE billing_refunds (
@@ -226,6 +242,7 @@ export function settleDueRefunds(db: Db, now: Date): void {
         "Refund",
         at,
       );
+      refundOrderSales(db, refund.payment_id, { at, reason: refund.reason });
     })();
   }
 }

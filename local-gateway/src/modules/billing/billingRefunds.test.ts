@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+import { joinSellerOrganization } from "../store/orderRecords.ts";
 import { settlePayment } from "./billingCharges.ts";
 import { planBillingFaults } from "./billingFaultPlan.ts";
 import { recordFailedWebhook } from "./billingLogs.ts";
@@ -60,6 +61,28 @@ async function paidPlan(owner: Awaited<ReturnType<typeof as>>) {
   settlePayment(db(), paymentId, ["payment_intent.succeeded"], "pi_paid", new Date(t.now()));
   const [transaction] = t.root(await owner.send(TRANSACTIONS, { a: owner.billingId })).transactions;
   return { paymentId, transaction };
+}
+
+/** A store order of the 19.00 node, its billing order and its payment, not yet settled. */
+async function storeOrderPayment(owner: Awaited<ReturnType<typeof as>>) {
+  const order = t.root(
+    await owner.send(ORDER, {
+      input: { total: 0, lineItems: [{ productId: "store-pdf-extract", quantity: 1 }] },
+    }),
+  );
+  const { billingOrderId } = t.root(await owner.send(ENSURE, { s: order.id, b: owner.billingId }));
+  const { paymentId } = t.root(
+    await owner.send(INITIATE, {
+      input: {
+        billingAccountId: owner.billingId,
+        currency: "USD",
+        purchaseType: "ORDER",
+        provider: "STRIPE",
+        orderId: billingOrderId,
+      },
+    }),
+  );
+  return { order, billingOrderId, paymentId: paymentId as string };
 }
 
 describe("refund requests", () => {
@@ -195,25 +218,7 @@ describe("order callbacks", () => {
     const owner = await as("owner");
     makeStrangerPlatformAdmin();
     const admin = await as("stranger");
-    const order = t.root(
-      await owner.send(ORDER, {
-        input: { total: 0, lineItems: [{ productId: "store-pdf-extract", quantity: 1 }] },
-      }),
-    );
-    const { billingOrderId } = t.root(
-      await owner.send(ENSURE, { s: order.id, b: owner.billingId }),
-    );
-    const { paymentId } = t.root(
-      await owner.send(INITIATE, {
-        input: {
-          billingAccountId: owner.billingId,
-          currency: "USD",
-          purchaseType: "ORDER",
-          provider: "STRIPE",
-          orderId: billingOrderId,
-        },
-      }),
-    );
+    const { order, billingOrderId, paymentId } = await storeOrderPayment(owner);
     planBillingFaults(db(), { callbackFailure: 1 });
     settlePayment(db(), paymentId, ["payment_intent.succeeded"], "pi_order", new Date(t.now()));
     expect(t.root(await owner.send(STORE_ORDER, { id: order.id })).status).toBe("PENDING");
@@ -238,5 +243,65 @@ describe("order callbacks", () => {
       error: "Only a failed callback can be retried",
     });
     expect(t.root(await admin.send(CALLBACKS)).orders[0].callbackAttempts).toBe(2);
+  });
+});
+
+describe("refunds of store orders", () => {
+  const SALES = `query S($org: ID!) { developerOrgSales(organizationId: $org) { edges { node {
+    storeOrderId grossAmount platformFee netAmount status refundAmount refundReason refundedAt } } } }`;
+  const SUMMARY = `query Y($org: ID!) { developerOrgRevenueSummary(organizationId: $org) {
+    totalGrossRevenue totalNetRevenue totalPlatformFees } }`;
+
+  it("reaches the order's sale: part refunded, then all, and the organization's net follows", async () => {
+    const owner = await as("owner");
+    const { organizationId: org } = joinSellerOrganization(db(), "o@example.test", t.now());
+    db()
+      .prepare("INSERT OR REPLACE INTO store_product_sellers VALUES ('store-pdf-extract', ?)")
+      .run(org);
+    const { order, paymentId } = await storeOrderPayment(owner);
+    settlePayment(db(), paymentId, ["payment_intent.succeeded"], "pi_store", new Date(t.now()));
+    const [transaction] = t.root(
+      await owner.send(TRANSACTIONS, { a: owner.billingId }),
+    ).transactions;
+    makeStrangerPlatformAdmin();
+    const admin = await as("stranger");
+    const refund = async (amount: number, reason: string) => {
+      const { id } = t.root(
+        await owner.send(REQUEST, {
+          input: {
+            billingAccountId: owner.billingId,
+            transactionId: transaction.id,
+            amount,
+            reason,
+          },
+        }),
+      );
+      t.root(await admin.send(PROCESS, { id }));
+      t.advance(t.server().services.config.runStepMs);
+      const [{ node }] = t.root(await owner.send(SALES, { org })).edges;
+      return { sale: node, summary: t.root(await owner.send(SUMMARY, { org })) };
+    };
+    const before = t.root(await owner.send(SALES, { org })).edges[0].node;
+    expect(before).toMatchObject({ storeOrderId: order.id, netAmount: 17.1, refundAmount: null });
+
+    const half = await refund(9.5, "Wrong node");
+    expect(half.sale).toMatchObject({
+      status: "PARTIAL_REFUND",
+      grossAmount: 19,
+      refundAmount: 9.5,
+      platformFee: 0.95,
+      netAmount: 8.55,
+      refundReason: "Wrong node",
+      refundedAt: expect.any(String),
+    });
+    expect(half.summary).toEqual({
+      totalGrossRevenue: 9.5,
+      totalNetRevenue: 8.55,
+      totalPlatformFees: 0.95,
+    });
+
+    const rest = await refund(9.5, "Never used");
+    expect(rest.sale).toMatchObject({ status: "REFUNDED", refundAmount: 19, netAmount: 0 });
+    expect(rest.summary.totalNetRevenue).toBe(0);
   });
 });

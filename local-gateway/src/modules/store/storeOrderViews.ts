@@ -96,9 +96,6 @@ export const storeOrderViewsModule: GatewayModule = {
         storeProductId: (parent) =>
           saleOrderOf(db, (parent as { id: string }).id)?.store_product_id,
         buyerUserId: (parent) => saleOrderOf(db, (parent as { id: string }).id)?.buyer_user_id,
-        refundAmount: () => null,
-        refundedAt: () => null,
-        refundReason: () => null,
         discountAmount: () => 0,
         taxAmount: () => 0,
       },

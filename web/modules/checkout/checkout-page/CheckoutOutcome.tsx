@@ -9,6 +9,7 @@ import {
   ShoppingBagIcon,
   XCircleIcon,
 } from "lucide-react";
+import { useNavigate } from "react-router";
 import type { CheckoutItem } from "../purchase/index.ts";
 import {
   checkoutMoney,
@@ -90,16 +91,20 @@ const LINE_ICONS = {
   ORDER: ShoppingBagIcon,
 };
 
+/** The success screen; a paid store order also links to its confirmation page in the store. */
 export function CheckoutSuccess({
   receipt,
+  storeOrderId = null,
   onOverview,
   onSubscriptions,
 }: {
   receipt: CheckoutReceipt | null;
+  storeOrderId?: string | null;
   onOverview: () => void;
   onSubscriptions: () => void;
 }) {
   const tr = useTr();
+  const navigate = useNavigate();
   const currency = receipt?.currency ?? null;
   const credits = receipt?.paymentMethod === "credits";
   const shares = receipt ? creditLineShares(receipt.items, receipt.total) : [];
@@ -182,9 +187,14 @@ export function CheckoutSuccess({
         <Button variant="outline" onClick={onOverview}>
           {tr("billing.checkout.backToOverview", "Back to Overview")}
         </Button>
-        <Button onClick={onSubscriptions}>
+        <Button variant={storeOrderId ? "outline" : "default"} onClick={onSubscriptions}>
           {tr("billing.checkout.viewSubscriptions", "View Subscriptions")}
         </Button>
+        {storeOrderId ? (
+          <Button onClick={() => navigate(`/store/orders/${encodeURIComponent(storeOrderId)}`)}>
+            {tr("billing.checkout.viewOrder", "View Order")}
+          </Button>
+        ) : null}
       </div>
     </div>
   );

@@ -443,6 +443,7 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
       {step === "success" ? (
         <CheckoutSuccess
           receipt={receipt}
+          storeOrderId={mode === "store" ? orderId : null}
           onOverview={() => navigate("/overview")}
           onSubscriptions={() => navigate("/subscriptions")}
         />

@@ -1,10 +1,13 @@
 import { ApolloProvider } from "@apollo/client";
 import { fireEvent, render, renderHook, screen, waitFor } from "@testing-library/react";
 import type { Plan } from "@web/modules/billing";
+import { I18nProvider } from "@web/shell";
 import { linkClient } from "@web/test";
+import { MemoryRouter, Route, Routes, useParams } from "react-router";
 import { describe, expect, it } from "vitest";
 import { BillingDetailsDialog } from "./BillingDetailsDialog.tsx";
 import { hasCompleteBillingDetails } from "./billingDetails.ts";
+import { CheckoutSuccess } from "./CheckoutOutcome.tsx";
 import {
   checkoutMoney,
   creditLineShares,
@@ -209,5 +212,45 @@ describe("store order lines", () => {
     const usd = storeOrderToCheckoutItems({ id: "o2", lineItems: [{ unitPrice: 3 }] });
     expect(usd[0]).toMatchObject({ currency: "USD", price: 3, priceUSD: 3 });
     expect(storeOrderToCheckoutItems({ id: "o3" })).toEqual([]);
+  });
+});
+
+function Confirmation() {
+  return <p>confirmation {useParams().orderId}</p>;
+}
+
+describe("the success screen", () => {
+  const success = (storeOrderId: string | null) =>
+    render(
+      <I18nProvider translations={{ en: {} }}>
+        <MemoryRouter initialEntries={["/billing/checkout/store/x"]}>
+          <Routes>
+            <Route
+              path="/billing/*"
+              element={
+                <CheckoutSuccess
+                  receipt={null}
+                  storeOrderId={storeOrderId}
+                  onOverview={() => {}}
+                  onSubscriptions={() => {}}
+                />
+              }
+            />
+            <Route path="/store/orders/:orderId" element={<Confirmation />} />
+          </Routes>
+        </MemoryRouter>
+      </I18nProvider>,
+    );
+
+  it("opens a paid store order's confirmation page, its id kept whole", () => {
+    success('ord_1/"x"');
+    fireEvent.click(screen.getByRole("button", { name: "View Order" }));
+    expect(screen.getByText('confirmation ord_1/"x"')).toBeInTheDocument();
+  });
+
+  it("offers no order link after a plan", () => {
+    success(null);
+    expect(screen.queryByRole("button", { name: "View Order" })).toBeNull();
+    expect(screen.getByRole("button", { name: "View Subscriptions" })).toBeInTheDocument();
   });
 });

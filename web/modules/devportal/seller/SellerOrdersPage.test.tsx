@@ -137,7 +137,12 @@ describe("SellerOrdersPage", () => {
   it("reads one flags request for the page and resolves only its own flags", async () => {
     const sent = gateway(
       [
-        sale({ id: "sale_1", storeOrderId: "ord_own" }),
+        sale({
+          id: "sale_1",
+          storeOrderId: "ord_own",
+          status: "PARTIAL_REFUND",
+          refundAmount: 9.5,
+        }),
         sale({ id: "sale_2", storeOrderId: "ord_foreign", status: "CHARGEBACK" }),
         sale({ id: "sale_3", storeOrderId: null }),
       ],
@@ -153,6 +158,8 @@ describe("SellerOrdersPage", () => {
     );
     const own = (await screen.findByText("#ORD_OWN")).closest("tr") as HTMLElement;
     expect(within(own).getByText("Out of stock")).toBeTruthy();
+    expect(within(own).getByText("Partial Refund")).toBeTruthy();
+    expect(within(own).getByText("Refunded $9.50")).toBeTruthy();
     const foreign = screen.getByText("#ORD_FORE").closest("tr") as HTMLElement;
     expect(within(foreign).getByText("Other")).toBeTruthy();
     expect(within(foreign).getByText("Chargeback")).toBeTruthy();
