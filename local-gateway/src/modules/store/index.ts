@@ -1,8 +1,10 @@
 import type { GatewayModule } from "../../schema.ts";
+import { storeCarrierModule } from "./storeCarrier.ts";
 import { storeCatalogModule } from "./storeCatalog.ts";
 import { storeInstallationsModule } from "./storeInstallations.ts";
 import { storeOrdersModule } from "./storeOrders.ts";
 import { storePrivateNodesModule } from "./storePrivateNodes.ts";
+import { storeSellerProductsModule } from "./storeSellerProducts.ts";
 import { storeSubmissionsModule } from "./storeSubmissions.ts";
 import { storeTemplateImportModule } from "./storeTemplateImport.ts";
 
@@ -14,4 +16,6 @@ export const storeModules: readonly GatewayModule[] = [
   storePrivateNodesModule,
   storeSubmissionsModule,
   storeTemplateImportModule,
+  storeSellerProductsModule,
+  storeCarrierModule,
 ];
