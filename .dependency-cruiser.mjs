@@ -26,6 +26,8 @@ const FRONT_DOOR = [
   "^web/modules/checkout/affiliates/index\\.ts$",
   // The coupon, discount and promotion pages, loaded with the billing module's route.
   "^web/modules/checkout/promotions/index\\.ts$",
+  // The store cart, loaded with the store's route.
+  "^web/modules/checkout/cart/index\\.ts$",
   // The checkout page, loaded with billing's checkout routes.
   "^web/modules/checkout/checkout-page/index\\.ts$",
   // The workspaces and organizations modules and the tenant console, loaded with their routes.

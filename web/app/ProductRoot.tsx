@@ -125,6 +125,9 @@ const BillingRoot = lazyWithRetry(() =>
     default: binding.bindBillingCheckout(),
   })),
 );
+const StoreRoot = lazyWithRetry(() =>
+  import("./bindStoreServices.ts").then((binding) => ({ default: binding.bindStoreServices() })),
+);
 // Connecting a source takes a signed-in person: the loader and its failure dialog come with the
 // first signed-in page, not with sign-in.
 const ConnectSourceLoader = lazyWithRetry(() =>
@@ -212,6 +215,21 @@ function BillingModuleRoute() {
         stripePublishableKey={CARD_PAYMENT_PUBLISHABLE_KEY}
         razorpayKey={INR_CHECKOUT_KEY_ID}
       />
+    </Suspense>
+  );
+}
+
+const STORE_BASE_PATH = "/store";
+
+/** The store talks to the global gateway. */
+function StoreModuleRoute() {
+  const host = useModuleHostProps({
+    basePath: STORE_BASE_PATH,
+    apiGatewayUrl: resolveGatewayBases().globalBaseUrl,
+  });
+  return (
+    <Suspense fallback={null}>
+      <StoreRoot {...host} />
     </Suspense>
   );
 }
@@ -512,6 +530,7 @@ function ProductRoutes() {
             element={<EmbeddedModuleRoute root={NewsletterRoot} basePath={NEWSLETTER_BASE_PATH} />}
           />
           <Route path={`${BILLING_BASE_PATH}/*`} element={<BillingModuleRoute />} />
+          <Route path={`${STORE_BASE_PATH}/*`} element={<StoreModuleRoute />} />
           <Route
             path={`${TOURS_BASE_PATH}/*`}
             element={<EmbeddedModuleRoute root={ToursAdminRoot} basePath={TOURS_BASE_PATH} />}

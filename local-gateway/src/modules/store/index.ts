@@ -1,7 +1,10 @@
 import type { GatewayModule } from "../../schema.ts";
 import { storeCarrierModule } from "./storeCarrier.ts";
+import { storeCartModule } from "./storeCart.ts";
 import { storeCatalogModule } from "./storeCatalog.ts";
+import { storeEventsModule } from "./storeEvents.ts";
 import { storeInstallationsModule } from "./storeInstallations.ts";
+import { storeMarketplaceModule } from "./storeMarketplace.ts";
 import { storeOrdersModule } from "./storeOrders.ts";
 import { storePrivateNodesModule } from "./storePrivateNodes.ts";
 import { storeSellerProductsModule } from "./storeSellerProducts.ts";
@@ -11,7 +14,10 @@ import { storeTemplateImportModule } from "./storeTemplateImport.ts";
 /** The node store: products and their versions, installations, orders, private nodes, templates. */
 export const storeModules: readonly GatewayModule[] = [
   storeCatalogModule,
+  storeEventsModule,
+  storeCartModule,
   storeInstallationsModule,
+  storeMarketplaceModule,
   storeOrdersModule,
   storePrivateNodesModule,
   storeSubmissionsModule,

@@ -39,7 +39,7 @@ export type PublisherAccountRow = {
 
 // Goods listings keep the catalogue row of `store_products` and their goods facts here.
 export const PHYSICAL_MIGRATION = `
-  CREATE TABLE store_publisher_accounts (
+  CREATE TABLE IF NOT EXISTS store_publisher_accounts (
     publisher_id TEXT PRIMARY KEY REFERENCES store_publishers(id) ON DELETE CASCADE,
     user_id TEXT NOT NULL UNIQUE REFERENCES users(id) ON DELETE CASCADE,
     verification_status TEXT NOT NULL,

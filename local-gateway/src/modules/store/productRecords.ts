@@ -1,3 +1,4 @@
+import marketplace from "../../../fixtures/storeMarketplace.json" with { type: "json" };
 import { membershipReader } from "../../membership.ts";
 import type { Db } from "../../store.ts";
 import { SEED_PRIVATE_NODE, SEED_PRODUCTS, SEED_PUBLISHERS } from "./storeSeed.ts";
@@ -5,7 +6,7 @@ import { SEED_PRIVATE_NODE, SEED_PRODUCTS, SEED_PUBLISHERS } from "./storeSeed.t
 export type ProductRow = {
   id: string;
   slug: string;
-  type: "NODE" | "WORKFLOW";
+  type: string;
   sub_type: string | null;
   name: string;
   description: string | null;
@@ -14,7 +15,7 @@ export type ProductRow = {
   screenshots: string;
   category: string | null;
   tags: string;
-  pricing_model: "FREE" | "SUBSCRIPTION" | "PAID_ONETIME";
+  pricing_model: string;
   price_cents: number;
   currency: string;
   status: string;
@@ -36,6 +37,9 @@ export type ProductRow = {
   created_at: string;
   updated_at: string;
   published_at: string | null;
+  /** Another service the product is sold on, and where to buy it there. */
+  external_service: string | null;
+  external_url: string | null;
 };
 
 export type VersionRow = {
@@ -54,6 +58,7 @@ export type PublisherRow = {
   website_url: string | null;
   logo_url: string | null;
   is_verified: number;
+  bio: string | null;
 };
 
 export const PRODUCTS_MIGRATION = `
@@ -110,6 +115,12 @@ export const PRODUCTS_MIGRATION = `
   );
   CREATE TABLE store_seeded (key TEXT PRIMARY KEY);`;
 
+/** Listings sold elsewhere, and what a publisher says of itself. */
+export const MARKETPLACE_MIGRATION = `
+  ALTER TABLE store_products ADD COLUMN external_service TEXT;
+  ALTER TABLE store_products ADD COLUMN external_url TEXT;
+  ALTER TABLE store_publishers ADD COLUMN bio TEXT;`;
+
 const records = new WeakMap<Db, ProductRecords>();
 
 /** The store's products, versions and publishers, with the sample catalogue seeded on first use. */
@@ -129,20 +140,21 @@ function createProductRecords(db: Db) {
   );
   const markSeeded = db.prepare("INSERT INTO store_seeded (key) VALUES (?) ON CONFLICT DO NOTHING");
   const insertPublisher = db.prepare(
-    `INSERT INTO store_publishers (id, name, email, website_url, logo_url, is_verified)
-     VALUES (@id, @name, @email, @website_url, @logo_url, @is_verified) ON CONFLICT DO NOTHING`,
+    `INSERT INTO store_publishers (id, name, email, website_url, logo_url, is_verified, bio)
+     VALUES (@id, @name, @email, @website_url, @logo_url, @is_verified, @bio) ON CONFLICT DO NOTHING`,
   );
   const insertProduct = db.prepare(
     `INSERT INTO store_products (id, slug, type, sub_type, name, description, long_description,
        icon, screenshots, category, tags, pricing_model, price_cents, currency, status, featured,
        downloads, view_count, rating, review_count, publisher_id, author_name, license,
        compatible_products, organization_id, submitted_by_id, content, current_version,
-       created_at, updated_at, published_at)
+       created_at, updated_at, published_at, external_service, external_url)
      VALUES (@id, @slug, @type, @sub_type, @name, @description, @long_description, @icon,
        @screenshots, @category, @tags, @pricing_model, @price_cents, @currency, @status,
        @featured, @downloads, @view_count, @rating, @review_count, @publisher_id, @author_name,
        @license, @compatible_products, @organization_id, @submitted_by_id, @content,
-       @current_version, @created_at, @updated_at, @published_at)
+       @current_version, @created_at, @updated_at, @published_at, @external_service,
+       @external_url)
      ON CONFLICT DO NOTHING`,
   );
   const insertVersion = db.prepare(
@@ -150,6 +162,7 @@ function createProductRecords(db: Db) {
      VALUES (?, ?, ?, 'PUBLISHED', ?, ?) ON CONFLICT DO NOTHING`,
   );
   const byId = db.prepare<[string], ProductRow>("SELECT * FROM store_products WHERE id = ?");
+  const bySlug = db.prepare<[string], ProductRow>("SELECT * FROM store_products WHERE slug = ?");
   const listed = db.prepare<[], ProductRow>(
     "SELECT * FROM store_products WHERE status = 'PUBLISHED' AND organization_id IS NULL",
   );
@@ -202,6 +215,8 @@ function createProductRecords(db: Db) {
       content: null,
       updated_at: product.created_at,
       published_at: null,
+      external_service: null,
+      external_url: null,
       ...product,
       current_version: versions.at(-1)?.version ?? null,
     });
@@ -228,6 +243,7 @@ function createProductRecords(db: Db) {
           website_url: publisher.websiteUrl,
           logo_url: publisher.logoUrl,
           is_verified: publisher.isVerified ? 1 : 0,
+          bio: null,
         });
       for (const seed of SEED_PRODUCTS) {
         const publisher = SEED_PUBLISHERS.find((entry) => entry.id === seed.publisherId);
@@ -261,8 +277,59 @@ function createProductRecords(db: Db) {
           seed.versions,
         );
       }
+      seedMarketplace();
       markSeeded.run("catalogue");
     })();
+  };
+
+  /** The marketplace's sample listings: one of each kind, free, paid, sold elsewhere, unlisted. */
+  const seedMarketplace = () => {
+    for (const publisher of marketplace.publishers)
+      insertPublisher.run({
+        id: publisher.id,
+        name: publisher.name,
+        email: publisher.email,
+        website_url: publisher.websiteUrl,
+        logo_url: null,
+        is_verified: publisher.isVerified ? 1 : 0,
+        bio: publisher.bio,
+      });
+    for (const seed of marketplace.products) {
+      const entry = seed as typeof seed & {
+        featured?: boolean;
+        longDescription?: string;
+        status?: string;
+        externalService?: string;
+        externalUrl?: string;
+      };
+      insert(
+        {
+          id: entry.id,
+          slug: entry.slug,
+          type: entry.type,
+          name: entry.name,
+          description: entry.description,
+          long_description: entry.longDescription ?? null,
+          category: entry.category,
+          tags: JSON.stringify(entry.tags),
+          pricing_model: entry.pricingModel,
+          price_cents: entry.priceCents,
+          status: entry.status ?? "PUBLISHED",
+          featured: entry.featured ? 1 : 0,
+          downloads: entry.downloads,
+          view_count: entry.downloads * 3,
+          rating: entry.rating,
+          publisher_id: entry.publisherId,
+          license: "MIT",
+          compatible_products: JSON.stringify(["veltrinova"]),
+          created_at: entry.publishedAt,
+          published_at: entry.publishedAt,
+          external_service: entry.externalService ?? null,
+          external_url: entry.externalUrl ?? null,
+        },
+        [{ version: entry.version, manifest: { name: entry.slug, version: entry.version } }],
+      );
+    }
   };
 
   /** The private node an organization starts with. */
@@ -298,6 +365,10 @@ function createProductRecords(db: Db) {
     byId: (id: string) => {
       ensureCatalogue();
       return byId.get(id) ?? null;
+    },
+    bySlug: (slug: string) => {
+      ensureCatalogue();
+      return bySlug.get(slug) ?? null;
     },
     /** Published products open to every workspace, in no particular order. */
     listed: () => {
@@ -352,13 +423,16 @@ export function productOf(row: ProductRow) {
     updatedAt: row.updated_at,
     publishedAt: row.published_at,
     publisherId: row.publisher_id,
+    externalService: row.external_service,
+    externalUrl: row.external_url,
   };
 }
 
 export type ProductRecord = ReturnType<typeof productOf>;
 
 /** A paid product is one whose pricing is not free; it must be bought before it is installed. */
-export const isPaid = (row: Pick<ProductRow, "pricing_model">) => row.pricing_model !== "FREE";
+export const isPaid = (row: Pick<ProductRow, "pricing_model" | "price_cents">) =>
+  row.pricing_model !== "FREE" && row.price_cents > 0;
 
 /**
  * Who may see a product: everyone a listed or unlisted one, an organization's members its private

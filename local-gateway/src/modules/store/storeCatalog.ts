@@ -15,9 +15,28 @@ import { purchaseRecords } from "./purchaseRecords.ts";
 const DEFAULT_PAGE = 20;
 const MAX_PAGE = 200;
 const SEARCH_MAX = 200;
-const TYPES = ["NODE", "WORKFLOW"];
-const PRICING = ["FREE", "SUBSCRIPTION", "PAID_ONETIME"];
-const SORTS = ["RELEVANCE", "NEWEST", "DOWNLOADS"] as const;
+export const STORE_PRODUCT_TYPES = [
+  "NODE",
+  "WORKFLOW",
+  "APP",
+  "BOTAPP",
+  "AGENT",
+  "TEMPLATE",
+  "DASHBOARD",
+  "EXTENSION",
+  "THEME",
+  "PLUGIN",
+  "COMPONENT",
+  "WIDGET",
+  "MODULE",
+  "CONSOLE",
+  "PARSER",
+  "DATASINK",
+  "INTEGRATION",
+  "API_INTEGRATION",
+];
+const PRICING = ["FREE", "SUBSCRIPTION", "PAID_ONETIME", "USAGE_BASED", "FREEMIUM"];
+const SORTS = ["RELEVANCE", "NEWEST", "DOWNLOADS", "RATING", "PRICE_LOW", "PRICE_HIGH"] as const;
 type Sort = (typeof SORTS)[number];
 
 /** Cursors are opaque to the client: the offset the next page starts at, encoded. */
@@ -78,11 +97,23 @@ function sorted(rows: ProductRow[], sortBy: Sort, search: string | null): Produc
   const compare: Record<Sort, (a: ProductRow, b: ProductRow) => number> = {
     DOWNLOADS: byDownloads,
     NEWEST: (a, b) => (b.published_at ?? "").localeCompare(a.published_at ?? "") || byName(a, b),
+    RATING: (a, b) => b.rating - a.rating || byDownloads(a, b),
+    PRICE_LOW: (a, b) => a.price_cents - b.price_cents || byName(a, b),
+    PRICE_HIGH: (a, b) => b.price_cents - a.price_cents || byName(a, b),
     RELEVANCE: search
       ? (a, b) => relevanceOf(b, search) - relevanceOf(a, search) || byDownloads(a, b)
       : (a, b) => b.featured - a.featured || byDownloads(a, b),
   };
   return [...rows].sort(compare[sortBy]);
+}
+
+/** How many products of each type the other filters leave, most first. */
+function typeCounts(rows: readonly ProductRow[]) {
+  const counts = new Map<string, number>();
+  for (const row of rows) counts.set(row.type, (counts.get(row.type) ?? 0) + 1);
+  return [...counts]
+    .map(([value, count]) => ({ value, count }))
+    .sort((a, b) => b.count - a.count || a.value.localeCompare(b.value));
 }
 
 /** A product the caller may see, else null. */
@@ -120,6 +151,7 @@ export const storeCatalogModule: GatewayModule = {
               websiteUrl: row.website_url,
               logoUrl: row.logo_url,
               isVerified: row.is_verified === 1,
+              bio: row.bio,
             }
           : null;
       },
@@ -135,7 +167,7 @@ export const storeCatalogModule: GatewayModule = {
         const filter = (input.filter ?? {}) as Record<string, unknown>;
         // Only listed products are browsed: the status filter can ask for those alone.
         oneOf(filter.status, ["PUBLISHED"], "filter.status");
-        const type = oneOf(filter.type, TYPES, "filter.type");
+        const type = oneOf(filter.type, STORE_PRODUCT_TYPES, "filter.type");
         const pricingModel = oneOf(filter.pricingModel, PRICING, "filter.pricingModel");
         const category = optionalText(filter.category, "filter.category", 100);
         const compatibleWith = optionalText(filter.compatibleWith, "filter.compatibleWith", 100);
@@ -143,16 +175,16 @@ export const storeCatalogModule: GatewayModule = {
           optionalText(filter.search, "filter.search", SEARCH_MAX)?.toLowerCase() ?? null;
         const sortBy = oneOf(input.sortBy, SORTS, "sortBy") ?? "RELEVANCE";
         const { limit, offset } = pageOf(input.pagination);
+        const others = productRecords(services.db)
+          .listed()
+          .filter((row) => !pricingModel || row.pricing_model === pricingModel)
+          .filter((row) => !category || row.category === category)
+          .filter(
+            (row) => !compatibleWith || listOf(row.compatible_products).includes(compatibleWith),
+          )
+          .filter((row) => !search || matches(row, search));
         const rows = sorted(
-          productRecords(services.db)
-            .listed()
-            .filter((row) => !type || row.type === type)
-            .filter((row) => !pricingModel || row.pricing_model === pricingModel)
-            .filter((row) => !category || row.category === category)
-            .filter(
-              (row) => !compatibleWith || listOf(row.compatible_products).includes(compatibleWith),
-            )
-            .filter((row) => !search || matches(row, search)),
+          others.filter((row) => !type || row.type === type),
           sortBy,
           search,
         );
@@ -162,6 +194,7 @@ export const storeCatalogModule: GatewayModule = {
           totalCount: rows.length,
           hasMore,
           nextCursor: hasMore ? cursorOf(offset + limit) : null,
+          facets: { types: typeCounts(others) },
         };
       },
       product: (_parent, args, context) => {

@@ -13,6 +13,7 @@ import {
   purchaseRecords,
   SHIPPED_ITEM_TYPES,
 } from "./purchaseRecords.ts";
+import { storeCaller } from "./storeScope.ts";
 
 const MAX_LINES = 20;
 const MAX_QUANTITY = 100;
@@ -83,7 +84,7 @@ export const storeOrdersModule: GatewayModule = {
       },
       Mutation: {
         createStoreOrder: (_parent, args, context) => {
-          const { userId } = context.requireViewer();
+          const { userId } = storeCaller(context);
           const input = (args.input ?? {}) as { lineItems?: unknown; billingAccountId?: unknown };
           const organizationId = header(context.headers, "x-organization-id");
           if (organizationId && !membershipReader(db).isOrganizationMember(organizationId, userId))

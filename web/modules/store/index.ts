@@ -1,0 +1,14 @@
+export { StoreRoot, type StoreRootProps } from "./core/StoreRoot.tsx";
+export { type StoreContextValue, useStore } from "./core/storeContext.ts";
+export {
+  bindStoreRootServices,
+  type StoreOrderPages,
+  type StoreRootServices,
+} from "./core/storeRootServices.ts";
+export {
+  type InstallationStatusEvent,
+  type OrderStatusEvent,
+  useInstallationStatusUpdated,
+  useOrderStatusUpdated,
+} from "./core/storeSubscriptions.ts";
+export { useStoreGraphQLWithContext } from "./core/useStoreGraphQLWithContext.ts";
