@@ -2,6 +2,7 @@ import { useTr } from "@web/shell";
 import { Spinner } from "@web/ui";
 import { type ComponentType, type ReactNode, Suspense } from "react";
 import { Navigate, Route, Routes } from "react-router";
+import { storeAdminRoutes } from "../seller/storeAdminRoutes.tsx";
 import { PageNotAvailable } from "./PageNotAvailable.tsx";
 import { StoreRouteGate } from "./StoreRouteGate.tsx";
 import type { StoreCapabilities } from "./storePermissions.ts";
@@ -78,6 +79,7 @@ export function StoreRoutes() {
       />
       <Route path="sourcing/*" element={gated(SOURCING, undefined)} />
       <Route path="publisher/sourcing/*" element={gated(SOURCING, undefined)} />
+      {storeAdminRoutes()}
       <Route path="*" element={<Navigate to="marketplace" replace />} />
     </Routes>
   );
