@@ -35,6 +35,12 @@ export type ListingFieldsProps = {
   onSlugChange?: (slug: string) => void;
 };
 
+const SIZES = [
+  ["length", "Length"],
+  ["width", "Width"],
+  ["height", "Height"],
+] as const;
+
 const MERCHANT: readonly [ListingTextKey, string, string][] = [
   ["brand", "devportal.sellerBrand", "Brand"],
   ["manufacturer", "devportal.sellerManufacturer", "Manufacturer"],
@@ -222,10 +228,10 @@ export function ListingFields({
                 disabled={disabled}
                 onChange={text("dimensionUnit")}
               />
-              {(["length", "width", "height"] as const).map((key) => (
+              {SIZES.map(([key, fallback]) => (
                 <TextField
                   key={key}
-                  label={tr(`devportal.seller.${key}`, key[0]!.toUpperCase() + key.slice(1))}
+                  label={tr(`devportal.seller.${key}`, fallback)}
                   inputMode="decimal"
                   value={form[key]}
                   disabled={disabled}

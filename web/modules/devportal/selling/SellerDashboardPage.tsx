@@ -19,7 +19,7 @@ export const initialsOf = (name: string) =>
     .split(" ")
     .filter(Boolean)
     .slice(0, 2)
-    .map((word) => word[0]!.toUpperCase())
+    .map((word) => word.charAt(0).toUpperCase())
     .join("");
 
 function OrganizationCard({

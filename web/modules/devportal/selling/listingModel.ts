@@ -41,17 +41,19 @@ export const DIMENSION_UNITS = [
   { value: "METER", label: "Meters (m)" },
 ] as const;
 
-const STATUSES: Record<string, { label: string; tone: BadgeVariant }> = {
+type StatusLook = { label: string; tone: BadgeVariant };
+const DRAFT: StatusLook = { label: "Draft", tone: "secondary" };
+const STATUSES: Record<string, StatusLook> = {
   PUBLISHED: { label: "Published", tone: "success" },
   PENDING_REVIEW: { label: "Pending Review", tone: "warning" },
-  DRAFT: { label: "Draft", tone: "secondary" },
+  DRAFT,
   REJECTED: { label: "Rejected", tone: "destructive" },
   INACTIVE: { label: "Inactive", tone: "secondary" },
 };
 
 /** Label and tone of a listing status; anything unknown reads as a draft. */
 export const listingStatusOf = (status: string | null | undefined) =>
-  STATUSES[status ?? ""] ?? STATUSES.DRAFT!;
+  STATUSES[status ?? ""] ?? DRAFT;
 
 export const kindLabel = (kind: string) =>
   PRODUCT_KINDS.find((entry) => entry.value === kind)?.label ?? kind.replaceAll("_", " ");

@@ -23,7 +23,7 @@ export function useSellerOrganization() {
   const [organizations, setOrganizations] = useState<SellerOrganization[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
-  const triedCreate = useRef(false);
+  const created = useRef<Promise<SellerOrganization> | null>(null);
   const activeId = useRef(activePhysicalOrgId);
   activeId.current = activePhysicalOrgId;
 
@@ -38,14 +38,14 @@ export function useSellerOrganization() {
         SELLER_ORGANIZATIONS,
       );
       let list = (data.myDeveloperOrganizations ?? []).filter((org) => org.kind === "PHYSICAL");
-      if (list.length === 0 && !triedCreate.current) {
-        triedCreate.current = true;
-        const made = await requestGlobal<{ createSellerOrganization: SellerOrganization }>(
+      if (list.length === 0) {
+        // One attempt per page instance; a second run of the effect waits for the same one.
+        created.current ??= requestGlobal<{ createSellerOrganization: SellerOrganization }>(
           transport,
           CREATE_SELLER_ORGANIZATION,
           { input: { name: "My Store" } },
-        );
-        list = [made.createSellerOrganization];
+        ).then((made) => made.createSellerOrganization);
+        list = [await created.current];
       }
       if (!live) return;
       setOrganizations(list);
