@@ -3,6 +3,7 @@ import { Spinner } from "@web/ui";
 import { type ComponentType, type ReactNode, Suspense } from "react";
 import { Navigate, Route, Routes } from "react-router";
 import { storeAdminRoutes } from "../seller/storeAdminRoutes.tsx";
+import { sourcingPages } from "../sourcing/sourcingPages.ts";
 import { PageNotAvailable } from "./PageNotAvailable.tsx";
 import { StoreRouteGate } from "./StoreRouteGate.tsx";
 import type { StoreCapabilities } from "./storePermissions.ts";
@@ -76,6 +77,30 @@ export function StoreRoutes() {
       <Route
         path="installed/:installationId/settings"
         element={gated(INSTALLED, pages.AppSettingsPage)}
+      />
+      <Route
+        path="sourcing/requests"
+        element={gated(SOURCING, sourcingPages.SourcingRequestsPage)}
+      />
+      <Route
+        path="sourcing/requests/new"
+        element={gated(SOURCING, sourcingPages.CreateSourcingRequestPage)}
+      />
+      <Route
+        path="sourcing/requests/:requestId"
+        element={gated(SOURCING, sourcingPages.SourcingRequestDetailPage)}
+      />
+      <Route
+        path="publisher/sourcing/opportunities"
+        element={gated(SOURCING, sourcingPages.SellerSourcingOpportunitiesPage)}
+      />
+      <Route
+        path="publisher/sourcing/opportunities/:requestId"
+        element={gated(SOURCING, sourcingPages.SellerSourcingOpportunityDetailPage)}
+      />
+      <Route
+        path="publisher/sourcing/offers"
+        element={gated(SOURCING, sourcingPages.SellerSourcingOffersPage)}
       />
       <Route path="sourcing/*" element={gated(SOURCING, undefined)} />
       <Route path="publisher/sourcing/*" element={gated(SOURCING, undefined)} />
