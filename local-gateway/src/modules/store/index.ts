@@ -1,4 +1,5 @@
 import type { GatewayModule } from "../../schema.ts";
+import { storeAppInstallsModule } from "./storeAppInstalls.ts";
 import { storeCarrierModule } from "./storeCarrier.ts";
 import { storeCartModule } from "./storeCart.ts";
 import { storeCatalogModule } from "./storeCatalog.ts";
@@ -8,8 +9,10 @@ import { storeMarketplaceModule } from "./storeMarketplace.ts";
 import { storeOrdersModule } from "./storeOrders.ts";
 import { storePrivateNodesModule } from "./storePrivateNodes.ts";
 import { storeSellerProductsModule } from "./storeSellerProducts.ts";
+import { storeSourcingModule } from "./storeSourcing.ts";
 import { storeSubmissionsModule } from "./storeSubmissions.ts";
 import { storeTemplateImportModule } from "./storeTemplateImport.ts";
+import { storeWorkspaceAppsModule } from "./storeWorkspaceApps.ts";
 
 /** The node store: products and their versions, installations, orders, private nodes, templates. */
 export const storeModules: readonly GatewayModule[] = [
@@ -17,11 +20,14 @@ export const storeModules: readonly GatewayModule[] = [
   storeEventsModule,
   storeCartModule,
   storeInstallationsModule,
+  storeAppInstallsModule,
   storeMarketplaceModule,
   storeOrdersModule,
   storePrivateNodesModule,
+  storeSourcingModule,
   storeSubmissionsModule,
   storeTemplateImportModule,
+  storeWorkspaceAppsModule,
   storeSellerProductsModule,
   storeCarrierModule,
 ];

@@ -134,18 +134,16 @@ function requireStockGiven(stock: number) {
   if (stock < 0) throw bad("stockQuantity must be a whole number of 0 or more");
 }
 
+/** A new publisher as the store's profile type reads it: unverified, with no products yet. */
 function publisherOf(db: Db, account: PublisherAccountRow) {
   const row = productRecords(db).publisher(account.publisher_id);
   return {
     id: account.publisher_id,
     name: row?.name ?? "",
     email: row?.email ?? null,
-    websiteUrl: row?.website_url ?? null,
-    legalName: account.legal_name,
-    country: account.country,
-    contactEmail: account.contact_email,
-    isVerified: account.verification_status === "VERIFIED",
+    isVerified: false,
     verificationStatus: account.verification_status,
+    products: [],
   };
 }
 
@@ -231,10 +229,6 @@ export const storeSellerProductsModule: GatewayModule = {
         rejectedReason: field("rejected_reason"),
       },
       Query: {
-        myPublisher: (_parent, _args, context) => {
-          const account = publisherAccountOf(db, context.requireViewer().userId);
-          return account ? publisherOf(db, account) : null;
-        },
         products: (_parent, args, context) => {
           const account = requirePublisher(context);
           const filter = (args.filter ?? {}) as Record<string, unknown>;

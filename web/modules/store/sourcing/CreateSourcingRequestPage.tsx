@@ -3,7 +3,7 @@ import { PackagePlusIcon } from "lucide-react";
 import { type FormEvent, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { useStore } from "../core/storeContext.ts";
-import { SourcingPage } from "./SourcingFrame.tsx";
+import { SourcingPageFrame } from "./SourcingPieces.tsx";
 import { OrganizationNotice } from "./SourcingRequestsPage.tsx";
 import { joinStorePath, sourcingErrorText } from "./sourcingDisplay.ts";
 import {
@@ -69,13 +69,15 @@ export function CreateSourcingRequestPage() {
   };
 
   return (
-    <SourcingPage
+    <SourcingPageFrame
       title="New sourcing request"
       description="Tell verified publishers what your organization needs, how many, and where and when to deliver."
       icon={PackagePlusIcon}
       onBack={() => routerNavigate(list)}
-      purpose="Offers stay private to your organization; you choose one and the others are declined."
     >
+      <p className="text-sm text-fg-muted">
+        {"Offers stay private to your organization; you choose one and the others are declined."}
+      </p>
       {!hasOrganizationContext ? <OrganizationNotice /> : null}
       <form
         className="flex flex-col gap-4"
@@ -144,6 +146,6 @@ export function CreateSourcingRequestPage() {
           </Button>
         </div>
       </form>
-    </SourcingPage>
+    </SourcingPageFrame>
   );
 }

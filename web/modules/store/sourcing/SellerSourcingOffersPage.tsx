@@ -7,9 +7,9 @@ import {
   SourcingEmpty,
   SourcingError,
   SourcingLoading,
-  SourcingPage,
+  SourcingPageFrame,
   SourcingStatusBadge,
-} from "./SourcingFrame.tsx";
+} from "./SourcingPieces.tsx";
 import { SOURCING_PAGE_SIZE } from "./SourcingRequestsPage.tsx";
 import {
   formatSourcingDate,
@@ -138,7 +138,7 @@ function Offers() {
 
 export function SellerSourcingOffersPage() {
   return (
-    <SourcingPage
+    <SourcingPageFrame
       title="My sourcing offers"
       description="The private offers you sent to buyers, and where each stands."
       icon={SendIcon}
@@ -146,6 +146,6 @@ export function SellerSourcingOffersPage() {
       <PublisherAccessGate>
         <Offers />
       </PublisherAccessGate>
-    </SourcingPage>
+    </SourcingPageFrame>
   );
 }

@@ -3,7 +3,12 @@ import { SearchIcon } from "lucide-react";
 import { useCallback, useEffect, useState } from "react";
 import { useStore } from "../core/storeContext.ts";
 import { PublisherAccessGate } from "./PublisherAccessGate.tsx";
-import { SourcingEmpty, SourcingError, SourcingLoading, SourcingPage } from "./SourcingFrame.tsx";
+import {
+  SourcingEmpty,
+  SourcingError,
+  SourcingLoading,
+  SourcingPageFrame,
+} from "./SourcingPieces.tsx";
 import { SOURCING_PAGE_SIZE } from "./SourcingRequestsPage.tsx";
 import {
   formatSourcingDate,
@@ -119,7 +124,7 @@ function Opportunities() {
 
 export function SellerSourcingOpportunitiesPage() {
   return (
-    <SourcingPage
+    <SourcingPageFrame
       title="Sourcing opportunities"
       description="Open requests from buyers that your verified publisher profile can answer with a private offer."
       icon={SearchIcon}
@@ -127,6 +132,6 @@ export function SellerSourcingOpportunitiesPage() {
       <PublisherAccessGate>
         <Opportunities />
       </PublisherAccessGate>
-    </SourcingPage>
+    </SourcingPageFrame>
   );
 }

@@ -8,9 +8,9 @@ import { usePublisherSourcingAccess } from "./SourcingAccessProvider.tsx";
 import {
   SourcingError,
   SourcingLoading,
-  SourcingPage,
+  SourcingPageFrame,
   SourcingStatusBadge,
-} from "./SourcingFrame.tsx";
+} from "./SourcingPieces.tsx";
 import {
   formatSourcingDateTime,
   formatSourcingLocation,
@@ -230,7 +230,7 @@ function Opportunity() {
 export function SellerSourcingOpportunityDetailPage() {
   const { basePath, navigate } = useStore();
   return (
-    <SourcingPage
+    <SourcingPageFrame
       title="Sourcing opportunity"
       description="What the buyer asked for, and your private offer."
       icon={HandshakeIcon}
@@ -239,6 +239,6 @@ export function SellerSourcingOpportunityDetailPage() {
       <PublisherAccessGate>
         <Opportunity />
       </PublisherAccessGate>
-    </SourcingPage>
+    </SourcingPageFrame>
   );
 }

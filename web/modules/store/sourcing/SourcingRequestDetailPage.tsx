@@ -6,9 +6,9 @@ import { useStore } from "../core/storeContext.ts";
 import {
   SourcingError,
   SourcingLoading,
-  SourcingPage,
+  SourcingPageFrame,
   SourcingStatusBadge,
-} from "./SourcingFrame.tsx";
+} from "./SourcingPieces.tsx";
 import {
   formatSourcingDate,
   formatSourcingDateTime,
@@ -79,7 +79,7 @@ export function SourcingRequestDetailPage() {
   const back = () => navigate?.(joinStorePath(basePath, "/sourcing/requests"));
 
   return (
-    <SourcingPage
+    <SourcingPageFrame
       title={request?.productName ?? "Sourcing request"}
       description="The request and the private offers publishers sent for it."
       icon={ClipboardListIcon}
@@ -210,6 +210,6 @@ export function SourcingRequestDetailPage() {
         closeOnConfirm={false}
         onConfirm={confirm}
       />
-    </SourcingPage>
+    </SourcingPageFrame>
   );
 }

@@ -7,9 +7,9 @@ import {
   SourcingError,
   SourcingLoading,
   SourcingNotice,
-  SourcingPage,
+  SourcingPageFrame,
   SourcingStatusBadge,
-} from "./SourcingFrame.tsx";
+} from "./SourcingPieces.tsx";
 import {
   formatSourcingDate,
   formatSourcingLocation,
@@ -87,7 +87,7 @@ export function SourcingRequestsPage() {
   const offers = rows.reduce((sum, row) => sum + activeOffers(row), 0);
 
   return (
-    <SourcingPage
+    <SourcingPageFrame
       title="Sourcing requests"
       description="Request products from verified Store publishers and compare private offers for your organization."
       icon={PackageIcon}
@@ -100,8 +100,12 @@ export function SourcingRequestsPage() {
           New request
         </Button>
       }
-      purpose="Create one request for the exact quantity, delivery window, and destination you need. Offers remain private to your organization. Accepting one offer creates a Store order and closes the request; all other offers are rejected automatically."
     >
+      <p className="text-sm text-fg-muted">
+        {
+          "Create one request for the exact quantity, delivery window, and destination you need. Offers remain private to your organization. Accepting one offer creates a Store order and closes the request; all other offers are rejected automatically."
+        }
+      </p>
       {!hasOrganizationContext ? (
         <OrganizationNotice />
       ) : (
@@ -228,6 +232,6 @@ export function SourcingRequestsPage() {
           )}
         </>
       )}
-    </SourcingPage>
+    </SourcingPageFrame>
   );
 }
