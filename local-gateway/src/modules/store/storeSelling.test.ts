@@ -188,3 +188,42 @@ describe("carrier stand-in", () => {
     expect(code(await call("owner", ATTEMPTS))).toBe("FORBIDDEN");
   });
 });
+
+describe("publishers and sourcing", () => {
+  it("refuses an offer from a publisher the platform has not verified yet", async () => {
+    const request = root(
+      await t.sendGlobal(
+        await t.owner(),
+        `mutation Q($input: CreateSourcingRequestInput!) { createSourcingRequest(input: $input) { id } }`,
+        {
+          input: {
+            productName: "Seeds",
+            category: "seeds",
+            quantity: 5,
+            unit: "BAG",
+            deliveryWindowStart: "2025-07-01T00:00:00.000Z",
+            deliveryWindowEnd: "2025-07-10T00:00:00.000Z",
+            deliveryCountry: "IN",
+          },
+        },
+        { "x-org-id": t.ownerAccount().organizationId },
+      ),
+    );
+    root(await call("stranger", REGISTER, { input: { name: "Maker", email: "m@example.test" } }));
+    const offer = await call(
+      "stranger",
+      `mutation O($input: SourcingOfferInput!) { upsertSourcingOffer(input: $input) { id } }`,
+      {
+        input: {
+          requestId: request.id,
+          quantity: 5,
+          unit: "BAG",
+          unitPrice: "2.00",
+          currency: "USD",
+          deliveryDate: "2025-07-05T00:00:00.000Z",
+        },
+      },
+    );
+    expect(code(offer)).toBe("FORBIDDEN");
+  });
+});
