@@ -81,7 +81,7 @@ describe("browsing the store", () => {
     const { asked, wrapper } = harness(5);
     const { result, rerender } = renderHook((input: BrowseStoreInput) => useStoreBrowse(input), {
       wrapper,
-      initialProps: { pagination: { offset: 0 } },
+      initialProps: { pagination: { offset: 0 } } as BrowseStoreInput,
     });
     await waitFor(() => expect(result.current.loading).toBe(false));
     rerender({ pagination: { offset: 10 } });
