@@ -14,6 +14,8 @@ export type DesktopRuntimeConfig = {
   /** The speech-to-text relay's socket address; without it hands-free listening never streams. */
   speechStreamUrl?: string;
   appOrigin: string;
+  /** The address a new store publisher gets when its seller organization names none. */
+  sellerContactEmail?: string;
 };
 
 export type UpdateState = { status: string; version?: string | null; error?: string | null };

@@ -22,7 +22,11 @@ export function localRuntimeConfig(
     .replaceAll(template.appOrigin, origins.appOrigin)
     .replaceAll(template.gatewayBases.globalBase, origins.gatewayOrigin)
     .replaceAll(socketOf(template.gatewayBases.globalBase), socketOf(origins.gatewayOrigin));
-  return JSON.parse(moved) as DesktopRuntimeConfig;
+  const sellerContactEmail = process.env.SELLER_CONTACT_EMAIL?.trim();
+  return {
+    ...(JSON.parse(moved) as DesktopRuntimeConfig),
+    ...(sellerContactEmail ? { sellerContactEmail } : {}),
+  };
 }
 
 export const RUNTIME_CONFIG_ELEMENT_ID = "calventra-runtime-config";

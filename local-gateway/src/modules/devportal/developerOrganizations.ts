@@ -1,7 +1,7 @@
 import { BILLING_PERMISSION } from "@common";
 import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
-import { newId } from "../../ids.ts";
+import { newId, slugify } from "../../ids.ts";
 import { optionalHttpUrl, optionalNote, optionalText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
@@ -100,6 +100,9 @@ export function emailOf(value: unknown, field: string): string | null {
   return text;
 }
 
+const sellerSlugOf = (name: unknown) =>
+  `${slugify(typeof name === "string" ? name : "").slice(0, 80)}-${newId("s").slice(-8)}`;
+
 function organizationFields(input: Record<string, unknown>) {
   const { name, slug } = nameAndSlugOf(input, {
     min: NAME_MIN,
@@ -176,7 +179,13 @@ export function organizationResolvers(db: Db, now: () => number): ResolverMap {
     (kind: "DIGITAL" | "PHYSICAL") =>
     (_: unknown, args: Record<string, unknown>, context: RequestContext) => {
       const { userId } = context.requireViewer();
-      const fields = organizationFields(isRecord(args.input) ? args.input : {});
+      const input = isRecord(args.input) ? args.input : {};
+      // A seller portal makes "My Store" for everyone: a missing slug gets a unique one.
+      const fields = organizationFields(
+        kind === "PHYSICAL" && (input.slug === undefined || input.slug === null)
+          ? { ...input, slug: sellerSlugOf(input.name) }
+          : input,
+      );
       const taken = db
         .prepare("SELECT 1 FROM devportal_organizations WHERE slug = ?")
         .get(fields.slug);

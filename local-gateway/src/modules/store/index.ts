@@ -1,5 +1,6 @@
 import type { GatewayModule } from "../../schema.ts";
 import { storeAppInstallsModule } from "./storeAppInstalls.ts";
+import { storeCarrierModule } from "./storeCarrier.ts";
 import { storeCartModule } from "./storeCart.ts";
 import { storeCatalogModule } from "./storeCatalog.ts";
 import { storeEventsModule } from "./storeEvents.ts";
@@ -8,6 +9,7 @@ import { storeMarketplaceModule } from "./storeMarketplace.ts";
 import { storeOrdersModule } from "./storeOrders.ts";
 import { storeOrderViewsModule } from "./storeOrderViews.ts";
 import { storePrivateNodesModule } from "./storePrivateNodes.ts";
+import { storeSellerProductsModule } from "./storeSellerProducts.ts";
 import { storeSourcingModule } from "./storeSourcing.ts";
 import { storeSubmissionsModule } from "./storeSubmissions.ts";
 import { storeTemplateImportModule } from "./storeTemplateImport.ts";
@@ -28,4 +30,6 @@ export const storeModules: readonly GatewayModule[] = [
   storeSubmissionsModule,
   storeTemplateImportModule,
   storeWorkspaceAppsModule,
+  storeSellerProductsModule,
+  storeCarrierModule,
 ];

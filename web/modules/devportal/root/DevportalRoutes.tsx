@@ -2,6 +2,7 @@ import { lazyWithRetry } from "@web/shell";
 import type { ComponentType, ReactNode } from "react";
 import { Route, Routes } from "react-router";
 import { DevportalPermissionGuard } from "../access/DevportalPermissionGuard.tsx";
+import { sellerPages } from "../selling/sellerPages.ts";
 import * as Credentials from "./credentialPages.ts";
 import { ApplicationLayout, PlainLayout, PortalLayout } from "./devportalLayouts.tsx";
 import { NotAvailablePage, NotFoundPage } from "./NotAvailablePage.tsx";
@@ -88,11 +89,14 @@ const guarded = (scope: string, page: ReactNode) => (
 
 const later = <NotAvailablePage />;
 
+// Pages the portal holds itself; a host may still hand in its own.
+const portalPages: DevportalHostPages = sellerPages;
+
 type RouteRow = readonly [path: string, scope: string, page: ReactNode];
 
 function rows(pages: DevportalHostPages) {
   const host = (name: keyof DevportalHostPages) => {
-    const Page = pages[name];
+    const Page = pages[name] ?? portalPages[name];
     return Page ? <Page /> : later;
   };
   const application: RouteRow[] = [

@@ -2,6 +2,8 @@ import { useTr } from "@web/shell";
 import { Spinner } from "@web/ui";
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import { Navigate, Route, Routes } from "react-router";
+import { storeAdminRoutes } from "../seller/storeAdminRoutes.tsx";
+import { sourcingPages } from "../sourcing/sourcingPages.ts";
 import { PageNotAvailable } from "./PageNotAvailable.tsx";
 import { StoreRouteGate } from "./StoreRouteGate.tsx";
 import type { StoreCapabilities } from "./storePermissions.ts";
@@ -93,8 +95,33 @@ export function StoreRoutes() {
         path="installed/:installationId/settings"
         element={gated(INSTALLED, pages.AppSettingsPage)}
       />
+      <Route
+        path="sourcing/requests"
+        element={gated(SOURCING, sourcingPages.SourcingRequestsPage)}
+      />
+      <Route
+        path="sourcing/requests/new"
+        element={gated(SOURCING, sourcingPages.CreateSourcingRequestPage)}
+      />
+      <Route
+        path="sourcing/requests/:requestId"
+        element={gated(SOURCING, sourcingPages.SourcingRequestDetailPage)}
+      />
+      <Route
+        path="publisher/sourcing/opportunities"
+        element={gated(SOURCING, sourcingPages.SellerSourcingOpportunitiesPage)}
+      />
+      <Route
+        path="publisher/sourcing/opportunities/:requestId"
+        element={gated(SOURCING, sourcingPages.SellerSourcingOpportunityDetailPage)}
+      />
+      <Route
+        path="publisher/sourcing/offers"
+        element={gated(SOURCING, sourcingPages.SellerSourcingOffersPage)}
+      />
       <Route path="sourcing/*" element={gated(SOURCING, undefined)} />
       <Route path="publisher/sourcing/*" element={gated(SOURCING, undefined)} />
+      {storeAdminRoutes()}
       <Route path="*" element={<Navigate to="marketplace" replace />} />
     </Routes>
   );

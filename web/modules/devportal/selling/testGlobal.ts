@@ -1,0 +1,27 @@
+import { vi } from "vitest";
+
+type Call = { operation: string; variables: Record<string, unknown>; init: RequestInit };
+type Handler = (variables: Record<string, unknown>) => unknown;
+
+/** A fake global endpoint answering by operation name; it records every call. */
+export function fakeGlobal(handlers: Record<string, Handler>) {
+  const calls: Call[] = [];
+  const fetch = vi.fn(async (_url: string, init: RequestInit) => {
+    const body = JSON.parse(String(init.body)) as {
+      query: string;
+      variables: Record<string, unknown>;
+    };
+    const operation = /(?:query|mutation)\s+(\w+)/.exec(body.query)?.[1] ?? "";
+    calls.push({ operation, variables: body.variables, init });
+    const handler = handlers[operation];
+    const answer = handler ? handler(body.variables) : { errors: [{ message: `no ${operation}` }] };
+    return new Response(JSON.stringify(answer), {
+      headers: { "content-type": "application/json" },
+    });
+  });
+  vi.stubGlobal("fetch", fetch);
+  return {
+    calls,
+    named: (operation: string) => calls.filter((call) => call.operation === operation),
+  };
+}
