@@ -15,6 +15,7 @@ describe("the store", () => {
   let stack: Stack;
   let browser: Browser;
   let page: Page;
+  const consoleErrors: string[] = [];
 
   beforeAll(async () => {
     [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
@@ -22,6 +23,9 @@ describe("the store", () => {
     page = await (await newContext(browser)).newPage();
     await page.setViewportSize({ width: 1400, height: 900 });
     page.setDefaultTimeout(15_000);
+    page.on("console", (message) => {
+      if (message.type() === "error") consoleErrors.push(message.text());
+    });
     await signInThroughLoginPage(page, stack.appUrl, BUYER, "/store/marketplace");
   });
   afterAll(async () => {
@@ -82,5 +86,6 @@ describe("the store", () => {
     await editor.getByRole("button", { name: "Submit review" }).click();
     await page.getByText("Your review was submitted.").waitFor();
     await page.getByTestId("review-card").filter({ hasText: "Keeps the team honest" }).waitFor();
+    expect(consoleErrors).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { Badge, Button } from "@web/ui";
 import { Minus, Plus, ShoppingCart, Trash2, X } from "lucide-react";
 import { useNavigate } from "react-router";
 import { useStore } from "../core/storeContext.ts";
+import { isImageAddress } from "../core/storeRecords.ts";
 import {
   type StoreCartFacade,
   type StoreCartLine,
@@ -83,7 +84,7 @@ export function CartDrawer({
                 const name =
                   line.productName || line.product.name || t("common.product", "Product");
                 const labelName = line.productName || line.product.name || t("common.item", "item");
-                const picture = line.productIcon || line.product.icon;
+                const picture = [line.productIcon, line.product.icon].find(isImageAddress);
                 return (
                   <li
                     key={line.id}

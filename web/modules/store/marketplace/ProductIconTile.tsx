@@ -1,6 +1,6 @@
 import { cn } from "@web/ui";
 import { useState } from "react";
-import type { StoreProduct } from "../core/storeRecords.ts";
+import { isImageAddress, type StoreProduct } from "../core/storeRecords.ts";
 import { productTypeStyle, tileBackground } from "./productTypeStyle.ts";
 
 const SIZES = { sm: "size-9", md: "size-12", lg: "size-24" } as const;
@@ -22,7 +22,7 @@ export function ProductIconTile({
       className={cn("flex shrink-0 items-center justify-center rounded-lg", SIZES[size])}
       style={{ background: tileBackground(accent) }}
     >
-      {product.icon && !broken ? (
+      {isImageAddress(product.icon) && !broken ? (
         <img
           src={product.icon}
           alt=""
