@@ -1,38 +1,46 @@
 import { gql } from "@apollo/client";
 
-const SANDBOX_FIELDS = `
+const SANDBOX_FIELDS = gql`
+  fragment SandboxFields on Sandbox {
   id name description template mode status kind source metadata ttlSeconds expiresAt createdBy
   createdAt updatedAt errorMessage
   resources { cpuRequest cpuLimit memoryRequest memoryLimit }
   containers { name image ports { containerPort name } env { name value }
     resources { requestsCpu requestsMemory limitsCpu limitsMemory } }
-  storage { mode sizeGi mountPath retainOnDelete filesFolderId }`;
+  storage { mode sizeGi mountPath retainOnDelete filesFolderId }
+  }
+`;
 
-const TEMPLATE_FIELDS = `
+const TEMPLATE_FIELDS = gql`
+  fragment SandboxTemplateFields on SandboxTemplate {
   id name description template isDefault ttlSeconds allowedImages
   resources { cpuRequest cpuLimit memoryRequest memoryLimit }
   containers { name image ports { containerPort name } env { name value }
     resources { requestsCpu requestsMemory limitsCpu limitsMemory } }
-  storage { mode sizeGi mountPath retainOnDelete }`;
+  storage { mode sizeGi mountPath retainOnDelete }
+  }
+`;
 
 export const LIST_SANDBOXES = gql`
   query ListSandboxes($context: ContextInput!, $filter: SandboxFilterInput, $pagination: SandboxPaginationInput) {
     listSandboxes(context: $context, filter: $filter, pagination: $pagination) {
-      items { ${SANDBOX_FIELDS} }
+      items { ...SandboxFields }
       total
       hasMore
     }
   }
+  ${SANDBOX_FIELDS}
 `;
 
 export const GET_SANDBOX = gql`
   query GetSandbox($context: ContextInput!, $id: ID!) {
     getSandbox(context: $context, id: $id) {
-      ${SANDBOX_FIELDS}
+      ...SandboxFields
       containerStatuses { name ready restartCount }
       agentApp { appId clientId clientSecret }
     }
   }
+  ${SANDBOX_FIELDS}
 `;
 
 export const CREATE_SANDBOX = gql`
@@ -87,8 +95,9 @@ export const PROMOTE_SANDBOX_SCRIPT_RUN = gql`
 
 export const LIST_SANDBOX_TEMPLATES = gql`
   query ListSandboxTemplates($context: ContextInput!, $template: String) {
-    listSandboxTemplates(context: $context, template: $template) { items { ${TEMPLATE_FIELDS} } }
+    listSandboxTemplates(context: $context, template: $template) { items { ...SandboxTemplateFields } }
   }
+  ${TEMPLATE_FIELDS}
 `;
 
 export const GET_RECENT_SANDBOX_ACTIVITY = gql`
@@ -174,8 +183,9 @@ export const CREATE_FOLDER = gql`
 
 export const GET_SANDBOX_TEMPLATE = gql`
   query GetSandboxTemplate($context: ContextInput!, $id: ID!) {
-    getSandboxTemplate(context: $context, id: $id) { ${TEMPLATE_FIELDS} }
+    getSandboxTemplate(context: $context, id: $id) { ...SandboxTemplateFields }
   }
+  ${TEMPLATE_FIELDS}
 `;
 
 export const CREATE_SANDBOX_TEMPLATE = gql`
