@@ -7,6 +7,7 @@ import { devportalPortalModule } from "./devportalPortal.ts";
 import { devportalProfilesModule } from "./devportalProfiles.ts";
 import { devportalSecretsModule } from "./devportalSecrets.ts";
 import { devportalSubmissionModule } from "./devportalSubmission.ts";
+import { devportalVerificationReviewModule } from "./devportalVerificationReview.ts";
 import { devportalVersionsModule } from "./devportalVersions.ts";
 import { devportalWebhooksModule } from "./devportalWebhooks.ts";
 
@@ -21,4 +22,5 @@ export const devportalModules: readonly GatewayModule[] = [
   devportalWebhooksModule,
   devportalSubmissionModule,
   devportalProfilesModule,
+  devportalVerificationReviewModule,
 ];

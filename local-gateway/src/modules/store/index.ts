@@ -4,6 +4,7 @@ import { storeCatalogModule } from "./storeCatalog.ts";
 import { storeEventsModule } from "./storeEvents.ts";
 import { storeInstallationsModule } from "./storeInstallations.ts";
 import { storeMarketplaceModule } from "./storeMarketplace.ts";
+import { storeModerationModule } from "./storeModeration.ts";
 import { storeOrdersModule } from "./storeOrders.ts";
 import { storePrivateNodesModule } from "./storePrivateNodes.ts";
 import { storeSubmissionsModule } from "./storeSubmissions.ts";
@@ -16,6 +17,7 @@ export const storeModules: readonly GatewayModule[] = [
   storeCartModule,
   storeInstallationsModule,
   storeMarketplaceModule,
+  storeModerationModule,
   storeOrdersModule,
   storePrivateNodesModule,
   storeSubmissionsModule,

@@ -1,0 +1,169 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { type Answer, code, root, workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+
+const t = workspaceTestServer();
+
+const SUBMIT = `mutation S($input: SubmitWorkflowTemplateInput!) { submitWorkflowTemplate(input: $input) { id } }`;
+const PENDING = `query P { pendingReviewProducts(limit: 5) { totalCount products { id status submittedAt } } }`;
+const PRODUCTS = `query A($filter: AdminProductFilter) { products(filter: $filter, limit: 100) { totalCount products { id status reviewedBy rejectedReason } } }`;
+const APPROVE = `mutation A($id: ID!) { approveProduct(id: $id) { id status publishedAt } }`;
+const REJECT = `mutation R($id: ID!, $reason: String!) { rejectProduct(id: $id, reason: $reason) { id status rejectedReason reviewedBy } }`;
+const DELIST = `mutation D($id: ID!) { delistProduct(id: $id) { id status } }`;
+const BROWSE = `query B { browseStore(input: { filter: { type: WORKFLOW } }) { products { id } } }`;
+const STORES = `query S { stores { id slug } }`;
+const CREATE_STORE = `mutation C($input: CreateStoreInput!) { createStore(input: $input) { id slug type tenantId description } }`;
+const UPDATE_STORE = `mutation U($id: ID!, $input: UpdateStoreInput!) { updateStore(id: $id, input: $input) { id name isPublic } }`;
+const DELETE_STORE = `mutation D($id: ID!) { deleteStore(id: $id) }`;
+const CREATE_ORG = `mutation C($input: CreateDeveloperOrganizationInput!) { createDeveloperOrganization(input: $input) { id } }`;
+const REQUEST = `mutation R($id: ID!) { requestOrgVerification(id: $id, method: "manual", notes: "Call us") { id } }`;
+const VERIFICATIONS = `query V { pendingDeveloperOrganizationVerifications(limit: 50, offset: 0) { totalCount edges { node { id name verificationMethod verificationRequestNotes } } } }`;
+const APPROVE_ORG = `mutation A($id: ID!, $notes: String) { approveDeveloperOrganizationVerification(id: $id, notes: $notes) { id } }`;
+const REJECT_ORG = `mutation R($id: ID!, $reason: String!) { rejectDeveloperOrganizationVerification(id: $id, reason: $reason) { id } }`;
+const ORG = `query O($id: ID!) { developerOrganization(id: $id) { isVerified verificationStatus verificationRejectedReason } }`;
+
+const asOwner = async (query: string, variables: Record<string, unknown> = {}) =>
+  t.sendGlobal(await t.owner(), query, variables);
+const asAdmin = async (query: string, variables: Record<string, unknown> = {}) =>
+  t.sendGlobal(await t.stranger(), query, variables);
+const definitionJson = { data: { nodes: [{ id: "a" }], edges: [] } };
+const submit = async (name: string): Promise<string> =>
+  root(await asOwner(SUBMIT, { input: { name, definitionJson } })).id;
+
+beforeEach(() => {
+  t.server()
+    .services.db.prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?")
+    .run(t.strangerAccount().userId);
+});
+
+describe("product moderation", () => {
+  it("publishes an approved submission into the marketplace and keeps the reviewer", async () => {
+    const id = await submit("Digest");
+    const pending = root(await asAdmin(PENDING));
+    expect(pending.totalCount).toBe(1);
+    expect(pending.products[0]).toMatchObject({ id, status: "PENDING_REVIEW" });
+    expect(root(await asAdmin(APPROVE, { id }))).toMatchObject({ id, status: "PUBLISHED" });
+    const listed = root(await asOwner(BROWSE)).products.map((product: Answer) => product.id);
+    expect(listed).toContain(id);
+    expect(
+      root(await asAdmin(PRODUCTS, { filter: { status: "PUBLISHED", type: "WORKFLOW" } })).products,
+    ).toContainEqual({
+      id,
+      status: "PUBLISHED",
+      reviewedBy: t.strangerAccount().userId,
+      rejectedReason: null,
+    });
+    expect(root(await asAdmin(DELIST, { id })).status).toBe("UNLISTED");
+  });
+
+  it("needs a reason to reject, stores it trimmed, and refuses any other transition", async () => {
+    const id = await submit("Digest");
+    expect(code(await asAdmin(REJECT, { id, reason: "   " }))).toBe("BAD_USER_INPUT");
+    expect(root(await asAdmin(REJECT, { id, reason: "  Broken link " }))).toMatchObject({
+      status: "REJECTED",
+      rejectedReason: "Broken link",
+    });
+    expect(code(await asAdmin(APPROVE, { id }))).toBe("BAD_USER_INPUT");
+    expect(code(await asAdmin(DELIST, { id }))).toBe("BAD_USER_INPUT");
+  });
+});
+
+describe("stores", () => {
+  it("checks slugs, changes only changeable fields and keeps the default store", async () => {
+    expect(code(await asAdmin(CREATE_STORE, { input: { slug: "  ", name: "X" } }))).toBe(
+      "BAD_USER_INPUT",
+    );
+    expect(code(await asAdmin(CREATE_STORE, { input: { slug: "Big Shop", name: "X" } }))).toBe(
+      "BAD_USER_INPUT",
+    );
+    const made = root(await asAdmin(CREATE_STORE, { input: { slug: "team-1", name: "Team" } }));
+    expect(made).toMatchObject({
+      slug: "team-1",
+      type: "PRIVATE",
+      tenantId: null,
+      description: null,
+    });
+    const again = await asAdmin(CREATE_STORE, { input: { slug: "team-1", name: "Other" } });
+    expect(again.errors[0].message).toBe("A store with this slug already exists");
+    expect(
+      root(await asAdmin(UPDATE_STORE, { id: made.id, input: { name: "Crew", isPublic: true } })),
+    ).toEqual({ id: made.id, name: "Crew", isPublic: true });
+    const stores = root(await asAdmin(STORES));
+    expect(stores.map((store: Answer) => store.slug)).toEqual(["marketplace", "team-1"]);
+    expect(code(await asAdmin(DELETE_STORE, { id: stores[0].id }))).toBe("BAD_USER_INPUT");
+    expect(root(await asAdmin(DELETE_STORE, { id: made.id }))).toBe(true);
+  });
+});
+
+describe("organization verification", () => {
+  const requestFor = async (name: string) => {
+    const id = root(await asOwner(CREATE_ORG, { input: { name, slug: "acme-tools" } })).id;
+    root(await asOwner(REQUEST, { id }));
+    return id;
+  };
+
+  it("approves a pending request: the organization and its owner's publisher become verified", async () => {
+    const db = t.server().services.db;
+    // The seller area's table of people's publishers, as its migration makes it.
+    db.exec(`CREATE TABLE IF NOT EXISTS store_publisher_accounts (
+      publisher_id TEXT PRIMARY KEY REFERENCES store_publishers(id), user_id TEXT NOT NULL UNIQUE,
+      verification_status TEXT NOT NULL, legal_name TEXT, country TEXT, contact_email TEXT,
+      created_at TEXT NOT NULL)`);
+    db.prepare(
+      "INSERT INTO store_publishers (id, name, email, website_url, logo_url, is_verified) VALUES ('pub_o', 'O', NULL, NULL, NULL, 0)",
+    ).run();
+    db.prepare(
+      "INSERT INTO store_publisher_accounts VALUES ('pub_o', ?, 'PENDING', NULL, NULL, NULL, '2025-01-01')",
+    ).run(t.ownerAccount().userId);
+    const id = await requestFor("Acme Tools");
+    expect(root(await asAdmin(VERIFICATIONS)).edges).toEqual([
+      {
+        node: {
+          id,
+          name: "Acme Tools",
+          verificationMethod: "manual",
+          verificationRequestNotes: "Call us",
+        },
+      },
+    ]);
+    root(await asAdmin(APPROVE_ORG, { id, notes: "Checked by phone" }));
+    expect(root(await asOwner(ORG, { id }))).toMatchObject({ isVerified: true });
+    expect(db.prepare("SELECT verification_status FROM store_publisher_accounts").get()).toEqual({
+      verification_status: "VERIFIED",
+    });
+    expect(db.prepare("SELECT is_verified FROM store_publishers WHERE id = 'pub_o'").get()).toEqual(
+      { is_verified: 1 },
+    );
+    expect(root(await asAdmin(VERIFICATIONS)).totalCount).toBe(0);
+  });
+
+  it("rejects only with a reason, which the developer then reads", async () => {
+    const id = await requestFor("Acme Tools");
+    expect(code(await asAdmin(REJECT_ORG, { id, reason: "  " }))).toBe("BAD_USER_INPUT");
+    root(await asAdmin(REJECT_ORG, { id, reason: "No such company" }));
+    expect(root(await asOwner(ORG, { id }))).toMatchObject({
+      isVerified: false,
+      verificationStatus: "REJECTED",
+      verificationRejectedReason: "No such company",
+    });
+  });
+});
+
+describe("platform administrator only", () => {
+  it.each([
+    ["pendingReviewProducts", PENDING, {}],
+    ["products", PRODUCTS, {}],
+    ["approveProduct", APPROVE, { id: "x" }],
+    ["rejectProduct", REJECT, { id: "x", reason: "r" }],
+    ["delistProduct", DELIST, { id: "x" }],
+    ["stores", STORES, {}],
+    ["createStore", CREATE_STORE, { input: { slug: "s", name: "S" } }],
+    ["updateStore", UPDATE_STORE, { id: "x", input: {} }],
+    ["deleteStore", DELETE_STORE, { id: "x" }],
+    ["pendingDeveloperOrganizationVerifications", VERIFICATIONS, {}],
+    ["approveDeveloperOrganizationVerification", APPROVE_ORG, { id: "x" }],
+    ["rejectDeveloperOrganizationVerification", REJECT_ORG, { id: "x", reason: " " }],
+  ])("%s refuses an organization owner", async (_name, query, variables) => {
+    root(await asOwner(CREATE_ORG, { input: { name: "Owned", slug: "owned" } }));
+    expect(code(await asOwner(query, variables))).toBe("FORBIDDEN");
+  });
+});
