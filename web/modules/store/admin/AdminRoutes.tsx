@@ -1,0 +1,53 @@
+import { Spinner } from "@web/ui";
+import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
+import { PageNotAvailable } from "../core/PageNotAvailable.tsx";
+import { StoreRouteGate } from "../core/StoreRouteGate.tsx";
+import { useStore } from "../core/storeContext.ts";
+import { isPlatformAdministrator } from "./platformAdmin.ts";
+
+const AdminDashboardPage = lazy(() =>
+  import("./AdminDashboardPage.tsx").then((module) => ({ default: module.AdminDashboardPage })),
+);
+const AdminOrganizationVerificationPage = lazy(() =>
+  import("./AdminOrganizationVerificationPage.tsx").then((module) => ({
+    default: module.AdminOrganizationVerificationPage,
+  })),
+);
+
+// Pages of the moderation area by route; one not built yet says so.
+const pages = {
+  dashboard: AdminDashboardPage,
+  "organization-verification": AdminOrganizationVerificationPage,
+} satisfies Record<string, ComponentType>;
+
+export type AdminPageName =
+  keyof typeof pages | "submissions" | "reviews" | "stores" | "sandbox-builds";
+
+function PageLoading() {
+  return (
+    <div className="flex min-h-[400px] items-center justify-center">
+      <Spinner />
+    </div>
+  );
+}
+
+/** Only platform administrators pass; an organization role is not enough. */
+export function PlatformAdminGate({ children }: { children: ReactNode }) {
+  const store = useStore();
+  return (
+    <StoreRouteGate
+      title="Store administration"
+      featureFlag="store-admin"
+      allowed={isPlatformAdministrator(store.currentUser ?? store.user)}
+      isLoading={false}
+    >
+      <Suspense fallback={<PageLoading />}>{children}</Suspense>
+    </StoreRouteGate>
+  );
+}
+
+/** One moderation page behind the platform gate. */
+export function AdminPageRoute({ page }: { page: AdminPageName }) {
+  const Page: ComponentType | undefined = (pages as Record<string, ComponentType>)[page];
+  return <PlatformAdminGate>{Page ? <Page /> : <PageNotAvailable />}</PlatformAdminGate>;
+}
