@@ -23,6 +23,8 @@ export type LocalGatewayConfig = {
   editLeaseTtlSeconds: number;
   /** How long each step of a run takes in the run engine, in milliseconds. */
   runStepMs: number;
+  /** How many store apps one workspace holds at most. */
+  storeInstallLimit: number;
   /** How long an assistant sandbox takes from creation until it runs, in milliseconds. */
   sandboxStartMs: number;
   /** The pause between two pieces of an assistant reply as it streams, in milliseconds. */
@@ -178,6 +180,11 @@ export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): Lo
     runStepMs: Math.max(
       1,
       wholeNumber(env.LOCAL_GATEWAY_RUN_STEP_MS, 500, "LOCAL_GATEWAY_RUN_STEP_MS"),
+    ),
+    storeInstallLimit: wholeNumber(
+      env.LOCAL_GATEWAY_STORE_INSTALL_LIMIT,
+      20,
+      "LOCAL_GATEWAY_STORE_INSTALL_LIMIT",
     ),
     sandboxStartMs: wholeNumber(
       env.LOCAL_GATEWAY_SANDBOX_START_MS,

@@ -47,7 +47,10 @@ export type CalventraEventName =
   | "devportal.org.created"
   | "devportal.error.boundary"
   | "devportal.webhook.created"
-  | "devportal.app.submitted";
+  | "devportal.app.submitted"
+  | "store.product.viewed"
+  | "store.product.installed"
+  | "store.review.submitted";
 
 export type BusEventMetadata = {
   route: { pathname: string; search: string };

@@ -1,3 +1,9 @@
+export { InstallAppModal, type InstallAppModalProps } from "./core/install/InstallAppModal.tsx";
+export {
+  type StoreAppInstallation,
+  useInstallation,
+  useInstallations,
+} from "./core/installations.ts";
 export { StoreRoot, type StoreRootProps } from "./core/StoreRoot.tsx";
 export { type StoreContextValue, useStore } from "./core/storeContext.ts";
 export {

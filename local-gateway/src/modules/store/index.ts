@@ -1,4 +1,5 @@
 import type { GatewayModule } from "../../schema.ts";
+import { storeAppInstallsModule } from "./storeAppInstalls.ts";
 import { storeCartModule } from "./storeCart.ts";
 import { storeCatalogModule } from "./storeCatalog.ts";
 import { storeEventsModule } from "./storeEvents.ts";
@@ -9,6 +10,7 @@ import { storeOrdersModule } from "./storeOrders.ts";
 import { storePrivateNodesModule } from "./storePrivateNodes.ts";
 import { storeSubmissionsModule } from "./storeSubmissions.ts";
 import { storeTemplateImportModule } from "./storeTemplateImport.ts";
+import { storeWorkspaceAppsModule } from "./storeWorkspaceApps.ts";
 
 /** The node store: products and their versions, installations, orders, private nodes, templates. */
 export const storeModules: readonly GatewayModule[] = [
@@ -16,10 +18,12 @@ export const storeModules: readonly GatewayModule[] = [
   storeEventsModule,
   storeCartModule,
   storeInstallationsModule,
+  storeAppInstallsModule,
   storeMarketplaceModule,
   storeModerationModule,
   storeOrdersModule,
   storePrivateNodesModule,
   storeSubmissionsModule,
   storeTemplateImportModule,
+  storeWorkspaceAppsModule,
 ];

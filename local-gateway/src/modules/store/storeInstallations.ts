@@ -11,6 +11,7 @@ import {
 } from "./installationRecords.ts";
 import { isPaid, type ProductRow, productRecords } from "./productRecords.ts";
 import { linesOf, purchaseRecords } from "./purchaseRecords.ts";
+import { publishInstallationStatusUpdated } from "./storeEvents.ts";
 
 const MAX_PAGE = 200;
 const ID_MAX = 200;
@@ -29,6 +30,16 @@ export function requireWorkspaceMember(context: RequestContext, workspaceId: str
   if (!membershipReader(context.services.db).workspaceRole(workspaceId, userId))
     throw gatewayError("FORBIDDEN", "You are not a member of this workspace");
   return userId;
+}
+
+/** Every workspace the person belongs to now. */
+export function workspacesOf(services: Services, userId: string): string[] {
+  return services.db
+    .prepare<[string], { workspace_id: string }>(
+      "SELECT workspace_id FROM workspace_members WHERE user_id = ? ORDER BY workspace_id",
+    )
+    .all(userId)
+    .map((row) => row.workspace_id);
 }
 
 export function workspaceOrganizationOf(services: Services, workspaceId: string): string {
@@ -101,6 +112,29 @@ function installableProduct(services: Services, productId: string, workspaceId: 
   return { product, installed };
 }
 
+/** The ordinary road: every type that is neither a workspace app nor an integration. */
+const STORE_ITEM_ROAD: ReadonlySet<string> = new Set([
+  "APP",
+  "BOTAPP",
+  "AGENT",
+  "WORKFLOW",
+  "TEMPLATE",
+  "EXTENSION",
+  "THEME",
+  "PLUGIN",
+  "COMPONENT",
+  "WIDGET",
+  "NODE",
+]);
+
+function workspaceStatusOf(services: Services, workspaceId: string): string | null {
+  return (
+    services.db
+      .prepare<[string], { status: string }>("SELECT status FROM workspaces WHERE id = ?")
+      .get(workspaceId)?.status ?? null
+  );
+}
+
 function pageOf(limitValue: unknown, offsetValue: unknown) {
   const limit = (limitValue as number | null | undefined) ?? MAX_PAGE;
   const offset = (offsetValue as number | null | undefined) ?? 0;
@@ -117,11 +151,16 @@ export const storeInstallationsModule: GatewayModule = {
     Query: {
       myStoreAppInstallations: (_parent, args, context) => {
         const filter = (args.filter ?? {}) as Record<string, unknown>;
-        const workspaceId = requiredText(filter.workspaceId, "filter.workspaceId", ID_MAX);
-        requireWorkspaceMember(context, workspaceId);
+        const workspaceId = optionalText(filter.workspaceId, "filter.workspaceId", ID_MAX);
+        const workspaceIds = workspaceId
+          ? [workspaceId]
+          : context.gateway === "workspace"
+            ? [context.requireWorkspace().workspaceId]
+            : workspacesOf(services, context.requireViewer().userId);
+        for (const id of workspaceIds) requireWorkspaceMember(context, id);
         const { limit, offset } = pageOf(args.limit, args.offset);
-        const rows = installationRecords(services.db)
-          .ofWorkspace(workspaceId)
+        const rows = workspaceIds
+          .flatMap((id) => installationRecords(services.db).ofWorkspace(id))
           .filter((row) => !filter.status || row.status === filter.status)
           .filter((row) => !filter.productId || row.product_id === filter.productId);
         return {
@@ -159,36 +198,84 @@ export const storeInstallationsModule: GatewayModule = {
         return installationOf(row);
       },
       installPurchasedApp: (_parent, args, context) => {
+        const { userId } = context.requireViewer();
         const workspaceId = requiredText(args.workspaceId, "workspaceId", ID_MAX);
-        const userId = requireWorkspaceMember(context, workspaceId);
         const productId = requiredText(args.productId, "productId", ID_MAX);
-        const { product } = installableProduct(services, productId, workspaceId);
-        const refused = (error: string) => ({
-          success: false,
-          installation: null,
-          error,
-          message: error,
+        const answer = (fields: {
+          success: boolean;
+          alreadyInstalled?: boolean;
+          installation?: InstallationRow | null;
+          error?: string | null;
+          message?: string | null;
+        }) => ({
+          success: fields.success,
+          alreadyInstalled: fields.alreadyInstalled ?? false,
+          installation: fields.installation ? installationOf(fields.installation) : null,
+          error: fields.error ?? null,
+          message: fields.message ?? fields.error ?? null,
         });
-        if (!isPaid(product)) return refused(`${product.name} is free: install it directly`);
-        const orderId = optionalText(args.orderId, "orderId", ID_MAX);
-        const purchases = purchaseRecords(services.db);
-        const order = orderId ? purchases.orderOf(userId, orderId) : null;
-        const paid = orderId
-          ? order?.status === "PAID" && linesOf(order).some((line) => line.productId === product.id)
-          : purchases.hasPurchased(userId, product.id);
-        if (!paid) return refused(`No paid order of ${product.name} was found`);
+        // Refusals carry their code in the text: the install dialog maps it to its message.
+        const refused = (code: string, text: string) =>
+          answer({ success: false, error: `${code}: ${text}` });
+        if (!membershipReader(services.db).workspaceRole(workspaceId, userId))
+          return refused("PERMISSION_DENIED", "You are not a member of this workspace");
+        const product = productRecords(services.db).byId(productId);
+        if (
+          !product ||
+          product.organization_id !== null ||
+          product.submitted_by_id !== null ||
+          product.status !== "PUBLISHED"
+        )
+          return refused("NOT_FOUND", "The product was not found");
+        if (workspaceStatusOf(services, workspaceId) !== "ACTIVE")
+          return refused("WORKSPACE_INACTIVE", "The workspace is not active");
+        if (!STORE_ITEM_ROAD.has(product.type))
+          return refused("UNSUPPORTED_TYPE", `${product.name} is not installed this way`);
+        const records = installationRecords(services.db);
+        const live = records.activeOf(workspaceId, product.id);
+        if (live)
+          return answer({
+            success: true,
+            alreadyInstalled: true,
+            installation: live,
+            message: "Already installed on this workspace",
+          });
+        const liveCount = records
+          .ofWorkspace(workspaceId)
+          .filter((row) => row.status === "ACTIVE").length;
+        if (liveCount >= services.config.storeInstallLimit)
+          return refused(
+            "QUOTA_EXCEEDED",
+            `A workspace holds at most ${services.config.storeInstallLimit} store apps`,
+          );
+        if (isPaid(product)) {
+          const orderId = optionalText(args.orderId, "orderId", ID_MAX);
+          const purchases = purchaseRecords(services.db);
+          const order = orderId ? purchases.orderOf(userId, orderId) : null;
+          const paid = orderId
+            ? order?.status === "PAID" &&
+              linesOf(order).some((line) => line.productId === product.id)
+            : purchases.hasPurchased(userId, product.id);
+          if (!paid)
+            return refused("PERMISSION_DENIED", `No paid order of ${product.name} was found`);
+        }
         const row = installVersion(services, {
           workspaceId,
           userId,
           product,
           version: optionalText(args.version, "version", 64),
         });
-        return {
+        publishInstallationStatusUpdated(services, {
+          id: row.id,
+          productId: row.product_id,
+          workspaceId,
+          status: row.status,
+        });
+        return answer({
           success: true,
-          installation: installationOf(row),
-          error: null,
+          installation: row,
           message: `${product.name} is installed`,
-        };
+        });
       },
       recordAppUninstallation: (_parent, args, context) => {
         const workspaceId = requiredText(args.workspaceId, "workspaceId", ID_MAX);
@@ -206,7 +293,14 @@ export const storeInstallationsModule: GatewayModule = {
           live,
           new Date(services.now()).toISOString(),
         );
-        return ended ? installationOf(ended) : null;
+        if (!ended) return null;
+        publishInstallationStatusUpdated(services, {
+          id: ended.id,
+          productId: ended.product_id,
+          workspaceId,
+          status: ended.status,
+        });
+        return installationOf(ended);
       },
     },
   }),

@@ -5,7 +5,8 @@ import { membershipReader } from "../../membership.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { installDeveloperApp } from "../devportal/devportal.ts";
 import { installationOf, installationRecords } from "./installationRecords.ts";
-import { productRecords } from "./productRecords.ts";
+import { type ProductRow, productRecords } from "./productRecords.ts";
+import { publishInstallationStatusUpdated } from "./storeEvents.ts";
 import {
   installVersion,
   requireWorkspaceMember,
@@ -13,6 +14,24 @@ import {
 } from "./storeInstallations.ts";
 
 const ID_MAX = 200;
+
+const INTEGRATION_TYPES: ReadonlySet<string> = new Set(["INTEGRATION", "API_INTEGRATION"]);
+
+const isStoreIntegration = (row: ProductRow) =>
+  INTEGRATION_TYPES.has(row.type) && row.status === "PUBLISHED" && row.organization_id === null;
+
+/** A store integration, for any member of the workspace; none here needs an authorisation. */
+function installIntegration(context: RequestContext, workspaceId: string, product: ProductRow) {
+  const userId = requireWorkspaceMember(context, workspaceId);
+  const row = installVersion(context.services, { workspaceId, userId, product, version: null });
+  publishInstallationStatusUpdated(context.services, {
+    id: row.id,
+    productId: row.product_id,
+    workspaceId,
+    status: row.status,
+  });
+  return { ...installationOf(row), application: { oauthAuthUrl: null } };
+}
 
 /** The caller, who must administer the workspace to change its private nodes. */
 function requireAdministrator(context: RequestContext, workspaceId: string): string {
@@ -82,8 +101,11 @@ export const storePrivateNodesModule: GatewayModule = {
         if (input.appId !== undefined && input.appId !== null)
           return installDeveloperApp(context, input);
         const workspaceId = requiredText(input.workspaceId, "workspaceId", ID_MAX);
-        const userId = requireAdministrator(context, workspaceId);
         const applicationId = requiredText(input.applicationId, "applicationId", ID_MAX);
+        const integration = productRecords(services.db).byId(applicationId);
+        if (integration && isStoreIntegration(integration))
+          return installIntegration(context, workspaceId, integration);
+        const userId = requireAdministrator(context, workspaceId);
         const product = privateNodesOf(services, workspaceId).rows.find(
           (row) => row.id === applicationId,
         );

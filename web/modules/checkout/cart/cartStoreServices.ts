@@ -7,6 +7,7 @@ import type {
   FetchResult,
   OperationVariables,
 } from "@apollo/client";
+import { type ComponentProps, type ComponentType, createElement } from "react";
 
 export type CartStoreContext = {
   basePath: string;
@@ -31,7 +32,35 @@ export type CartStoreGraphQL = {
   hasOrganizationContext: boolean;
 };
 
+/** A product the install dialog installs, as the orders page hands it. */
+export type CartInstallableProduct = {
+  id: string;
+  name: string;
+  slug?: string | null;
+  type?: string | null;
+  icon?: string | null;
+  version?: string | null;
+};
+
+export type CartInstallation = {
+  id: string;
+  productId: string;
+  workspaceId: string;
+  status?: string | null;
+};
+
 export type CartStoreServices = {
+  InstallAppModal: ComponentType<{
+    product: CartInstallableProduct;
+    orderId?: string | null;
+    onSuccess?: (workspaceId: string, workspaceName: string) => void;
+    onError?: (error: Error) => void;
+    onClose: () => void;
+  }>;
+  useInstallations: (options?: {
+    limit?: number;
+    filter?: { workspaceId?: string; productId?: string; status?: string };
+  }) => { installations: CartInstallation[]; loading: boolean; refetch: () => Promise<void> };
   useStore: () => CartStoreContext;
   useStoreGraphQLWithContext: () => CartStoreGraphQL;
   useOrderStatusUpdated: (options?: {
@@ -45,6 +74,8 @@ export type CartStoreServices = {
 const NOT_BOUND = "The store services are not bound to the cart";
 
 const unbound: CartStoreServices = {
+  InstallAppModal: () => null,
+  useInstallations: () => ({ installations: [], loading: false, refetch: () => Promise.resolve() }),
   useStore: () => {
     throw new Error(NOT_BOUND);
   },
@@ -65,3 +96,8 @@ export const useStoreGraphQLWithContext: CartStoreServices["useStoreGraphQLWithC
   services.useStoreGraphQLWithContext();
 export const useOrderStatusUpdated: CartStoreServices["useOrderStatusUpdated"] = (options) =>
   services.useOrderStatusUpdated(options);
+export function InstallAppModal(props: ComponentProps<CartStoreServices["InstallAppModal"]>) {
+  return createElement(services.InstallAppModal, props);
+}
+export const useInstallations: CartStoreServices["useInstallations"] = (options) =>
+  services.useInstallations(options);

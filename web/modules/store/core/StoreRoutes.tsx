@@ -1,6 +1,6 @@
 import { useTr } from "@web/shell";
 import { Spinner } from "@web/ui";
-import { type ComponentType, type ReactNode, Suspense } from "react";
+import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import { Navigate, Route, Routes } from "react-router";
 import { AdminPageRoute } from "../admin/AdminRoutes.tsx";
 import { PageNotAvailable } from "./PageNotAvailable.tsx";
@@ -10,16 +10,33 @@ import { storeRootServices } from "./storeRootServices.ts";
 import { useStorePermissions } from "./useStorePermissions.ts";
 
 // The store's own pages, each fetched the first time its route renders.
-const pages: Partial<
-  Record<
-    | "MarketplaceHomePage"
-    | "ProductDetailPage"
-    | "InstalledAppsPage"
-    | "AppDetailPage"
-    | "AppSettingsPage",
-    ComponentType
-  >
-> = {};
+const pages = {
+  MarketplaceHomePage: lazy(() =>
+    import("../marketplace/MarketplaceHomePage.tsx").then((module) => ({
+      default: module.MarketplaceHomePage,
+    })),
+  ),
+  ProductDetailPage: lazy(() =>
+    import("../marketplace/ProductDetailPage.tsx").then((module) => ({
+      default: module.ProductDetailPage,
+    })),
+  ),
+  InstalledAppsPage: lazy(() =>
+    import("../marketplace/InstalledAppsPage.tsx").then((module) => ({
+      default: module.InstalledAppsPage,
+    })),
+  ),
+  AppDetailPage: lazy(() =>
+    import("../marketplace/AppDetailPage.tsx").then((module) => ({
+      default: module.AppDetailPage,
+    })),
+  ),
+  AppSettingsPage: lazy(() =>
+    import("../marketplace/AppSettingsPage.tsx").then((module) => ({
+      default: module.AppSettingsPage,
+    })),
+  ),
+};
 
 type Gate = { flag: string; title: string; capability: keyof StoreCapabilities };
 

@@ -1,0 +1,122 @@
+import { Badge, Button, buttonVariants, IllustratedEmptyState, Spinner } from "@web/ui";
+import { AlertTriangle, ArrowLeft, type LucideIcon } from "lucide-react";
+import type { ReactNode } from "react";
+import { sourcingStatusLabel, sourcingStatusTone } from "./sourcingDisplay.ts";
+
+export function SourcingStatusBadge({ status }: { status: string }) {
+  return <Badge variant={sourcingStatusTone(status)}>{sourcingStatusLabel(status)}</Badge>;
+}
+
+/** The sourcing pages' header band: title, description, an icon, an optional back action. */
+export function SourcingPageFrame({
+  title,
+  description,
+  icon: Icon,
+  onBack,
+  actions,
+  children,
+}: {
+  title: string;
+  description?: string;
+  icon: LucideIcon;
+  onBack?: () => void;
+  actions?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <main className="mx-auto flex w-full max-w-6xl flex-col gap-6 p-6">
+      <header className="flex flex-wrap items-center gap-3">
+        {onBack ? (
+          <Button variant="ghost" size="icon" aria-label="Go back" onClick={onBack}>
+            <ArrowLeft aria-hidden />
+          </Button>
+        ) : null}
+        <span className="flex size-10 items-center justify-center rounded-lg bg-info-subtle text-info">
+          <Icon aria-hidden className="size-5" />
+        </span>
+        <div className="min-w-0 flex-1">
+          <h1 className="text-2xl font-semibold">{title}</h1>
+          {description ? <p className="text-sm text-fg-muted">{description}</p> : null}
+        </div>
+        {actions ? <div className="flex gap-2">{actions}</div> : null}
+      </header>
+      {children}
+    </main>
+  );
+}
+
+export function SourcingLoading({ label }: { label: string }) {
+  return (
+    <div
+      role="status"
+      aria-live="polite"
+      className="flex items-center gap-2 p-6 text-sm text-fg-muted"
+    >
+      <Spinner />
+      {label}
+    </div>
+  );
+}
+
+export function SourcingError({
+  title,
+  message,
+  onRetry,
+}: {
+  title: string;
+  message: string;
+  onRetry?: () => void;
+}) {
+  return (
+    <div
+      role="alert"
+      className="flex items-start gap-3 rounded-lg border border-danger bg-danger-subtle p-4"
+    >
+      <AlertTriangle aria-hidden className="size-5 text-danger" />
+      <div className="flex flex-col gap-2">
+        <p className="font-medium">{title}</p>
+        <p className="text-sm">{message}</p>
+        {onRetry ? (
+          <Button variant="outline" onClick={onRetry}>
+            Try again
+          </Button>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+export function SourcingEmpty({
+  title,
+  description,
+  action,
+}: {
+  title: string;
+  description: string;
+  action?: ReactNode;
+}) {
+  return (
+    <IllustratedEmptyState
+      illustration="empty-data"
+      title={title}
+      description={description}
+      action={action}
+    />
+  );
+}
+
+export function SourcingNotice({ title, description }: { title: string; description: string }) {
+  return (
+    <div role="status" className="rounded-lg border border-warning bg-warning-subtle p-4 text-sm">
+      <p className="font-medium">{title}</p>
+      <p>{description}</p>
+    </div>
+  );
+}
+
+/** Primary, outline and destructive, all large. */
+export const sourcingButton = {
+  primary: buttonVariants({ variant: "default", size: "lg" }),
+  outline: buttonVariants({ variant: "outline", size: "lg" }),
+  destructive: buttonVariants({ variant: "destructive", size: "lg" }),
+};
