@@ -16,7 +16,6 @@ export {
 export { ManifestViewer } from "./components/ManifestViewer.tsx";
 export { ReportOrderIssueDialog } from "./components/ReportOrderIssueDialog.tsx";
 export { SecretDisplay } from "./components/SecretDisplay.tsx";
-export { safeHttpUrl } from "./components/safeHttpUrl.ts";
 export {
   APP_STATUS_STYLES,
   APP_TYPE_LABELS,

@@ -1,4 +1,3 @@
-import { formatProductPrice } from "@web/modules/checkout/cart";
 import {
   Button,
   ErrorStatePanel,
@@ -10,6 +9,7 @@ import {
 import { BadgeCheckIcon, BoxesIcon, ClipboardListIcon, StoreIcon } from "lucide-react";
 import { type ReactNode, useCallback, useEffect, useState } from "react";
 import { useStore } from "../core/storeContext.ts";
+import { storeRootServices } from "../core/storeRootServices.ts";
 import { AdminStatCard } from "./AdminStatCard.tsx";
 import { formatCalendarDate, formatRelativeAge } from "./adminDisplay.ts";
 import {
@@ -62,6 +62,12 @@ function ProductLine({ product, children }: { product: AdminProduct; children?: 
     </li>
   );
 }
+
+// Store prices come through the store's bound formatter; free items read "Free".
+const priceText = (product: AdminProduct) =>
+  product.pricingModel === "FREE"
+    ? "Free"
+    : storeRootServices().formatStorePrice(product.price ?? 0, product.currency);
 
 /** The moderation landing page: counts, the latest waiting submissions, and recent decisions. */
 export function AdminDashboardPage() {
@@ -180,7 +186,7 @@ export function AdminDashboardPage() {
           <ProductLine key={product.id} product={product}>
             <span className="text-sm text-fg-muted">
               {[
-                formatProductPrice(product.price ?? 0, product.currency, product.pricingModel),
+                priceText(product),
                 product.publisher?.name,
                 `submitted ${formatRelativeAge(product.submittedAt)}`,
               ]

@@ -1,4 +1,3 @@
-import { safeHttpUrl } from "@web/modules/devportal";
 import {
   Button,
   ErrorStatePanel,
@@ -7,6 +6,7 @@ import {
   PageContainer,
   PanelCard,
   Spinner,
+  safeHttpUrl,
   Table,
   TableBody,
   TableCell,
