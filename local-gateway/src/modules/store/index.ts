@@ -8,6 +8,7 @@ import { storeMarketplaceModule } from "./storeMarketplace.ts";
 import { storeModerationModule } from "./storeModeration.ts";
 import { storeOrdersModule } from "./storeOrders.ts";
 import { storePrivateNodesModule } from "./storePrivateNodes.ts";
+import { storeSourcingModule } from "./storeSourcing.ts";
 import { storeSubmissionsModule } from "./storeSubmissions.ts";
 import { storeTemplateImportModule } from "./storeTemplateImport.ts";
 import { storeWorkspaceAppsModule } from "./storeWorkspaceApps.ts";
@@ -23,6 +24,7 @@ export const storeModules: readonly GatewayModule[] = [
   storeModerationModule,
   storeOrdersModule,
   storePrivateNodesModule,
+  storeSourcingModule,
   storeSubmissionsModule,
   storeTemplateImportModule,
   storeWorkspaceAppsModule,
