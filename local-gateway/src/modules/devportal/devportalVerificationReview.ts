@@ -54,13 +54,8 @@ export const devportalVerificationReviewModule: GatewayModule = {
   migrations: [],
   resolvers: (services) => {
     const { db } = services;
-    const hasTable = (name: string) =>
-      db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name) !==
-      undefined;
-
     /** Owners and administrators of the organization: the people whose publishers it vouches for. */
     const verifyPublishersOf = (organizationId: string) => {
-      if (!hasTable("store_publisher_accounts")) return;
       const publishers = db
         .prepare<[string], { publisher_id: string }>(
           `SELECT a.publisher_id FROM store_publisher_accounts a

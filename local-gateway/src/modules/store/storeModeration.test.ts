@@ -19,6 +19,8 @@ const REQUEST = `mutation R($id: ID!) { requestOrgVerification(id: $id, method: 
 const VERIFICATIONS = `query V { pendingDeveloperOrganizationVerifications(limit: 50, offset: 0) { totalCount edges { node { id name verificationMethod verificationRequestNotes } } } }`;
 const APPROVE_ORG = `mutation A($id: ID!, $notes: String) { approveDeveloperOrganizationVerification(id: $id, notes: $notes) { id } }`;
 const REJECT_ORG = `mutation R($id: ID!, $reason: String!) { rejectDeveloperOrganizationVerification(id: $id, reason: $reason) { id } }`;
+const MY_PUBLISHER = `query M { myPublisher { isVerified verificationStatus } }`;
+const OPEN_REQUESTS = `query O { openSourcingRequests { id } }`;
 const ORG = `query O($id: ID!) { developerOrganization(id: $id) { isVerified verificationStatus verificationRejectedReason } }`;
 
 const asOwner = async (query: string, variables: Record<string, unknown> = {}) =>
@@ -101,13 +103,8 @@ describe("organization verification", () => {
     return id;
   };
 
-  it("approves a pending request: the organization and its owner's publisher become verified", async () => {
+  it("approves a pending request: the organization is verified and its owner's publisher may source", async () => {
     const db = t.server().services.db;
-    // The seller area's table of people's publishers, as its migration makes it.
-    db.exec(`CREATE TABLE IF NOT EXISTS store_publisher_accounts (
-      publisher_id TEXT PRIMARY KEY REFERENCES store_publishers(id), user_id TEXT NOT NULL UNIQUE,
-      verification_status TEXT NOT NULL, legal_name TEXT, country TEXT, contact_email TEXT,
-      created_at TEXT NOT NULL)`);
     db.prepare(
       "INSERT INTO store_publishers (id, name, email, website_url, logo_url, is_verified) VALUES ('pub_o', 'O', NULL, NULL, NULL, 0)",
     ).run();
@@ -115,6 +112,7 @@ describe("organization verification", () => {
       "INSERT INTO store_publisher_accounts VALUES ('pub_o', ?, 'PENDING', NULL, NULL, NULL, '2025-01-01')",
     ).run(t.ownerAccount().userId);
     const id = await requestFor("Acme Tools");
+    expect(code(await asOwner(OPEN_REQUESTS))).toBe("FORBIDDEN");
     expect(root(await asAdmin(VERIFICATIONS)).edges).toEqual([
       {
         node: {
@@ -127,12 +125,11 @@ describe("organization verification", () => {
     ]);
     root(await asAdmin(APPROVE_ORG, { id, notes: "Checked by phone" }));
     expect(root(await asOwner(ORG, { id }))).toMatchObject({ isVerified: true });
-    expect(db.prepare("SELECT verification_status FROM store_publisher_accounts").get()).toEqual({
-      verification_status: "VERIFIED",
+    expect(root(await asOwner(MY_PUBLISHER))).toMatchObject({
+      isVerified: true,
+      verificationStatus: "VERIFIED",
     });
-    expect(db.prepare("SELECT is_verified FROM store_publishers WHERE id = 'pub_o'").get()).toEqual(
-      { is_verified: 1 },
-    );
+    expect(root(await asOwner(OPEN_REQUESTS))).toEqual([]);
     expect(root(await asAdmin(VERIFICATIONS)).totalCount).toBe(0);
   });
 
