@@ -1,0 +1,158 @@
+import fs from "node:fs";
+import path from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  globalGraphql,
+  newContext,
+  openSignedInSession,
+  SHOTS_DIR,
+  type SignedInSession,
+  type Stack,
+  shootInBothThemes,
+  signInThroughLoginPage,
+} from "./harness.ts";
+
+const ADMIN = { email: "root@example.test", password: "correct horse battery" };
+const SELLER = { email: "ada@example.test", password: "correct horse battery" };
+const SHOTS = "moderation";
+
+const SIGN_IN = `mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken } }`;
+const SUBMIT = `mutation SubmitWorkflowTemplate($input: SubmitWorkflowTemplateInput!) {
+  submitWorkflowTemplate(input: $input) { id }
+}`;
+const CREATE_ORG = `mutation CreateDeveloperOrganization($input: CreateDeveloperOrganizationInput!) {
+  createDeveloperOrganization(input: $input) { id }
+}`;
+const REQUEST = `mutation RequestOrgVerification($id: ID!) {
+  requestOrgVerification(id: $id, method: "domain", domain: "ada-goods.example") { id }
+}`;
+const OPEN_REQUESTS = `query OpenSourcingRequests { openSourcingRequests { id } }`;
+
+const tokenOf = async (stack: Stack, account: typeof SELLER) =>
+  (await globalGraphql(stack, SIGN_IN, { input: account })).signIn?.accessToken as string;
+
+describe("store moderation", () => {
+  let session: SignedInSession;
+  let page: Page;
+  let sellerToken = "";
+  const consoleErrors: string[] = [];
+  const watch = (target: Page) =>
+    target.on("console", (message) => {
+      // The marketplace's own page is the store's to answer for; these are the moderation pages'.
+      if (message.type() === "error" && !target.url().includes("/store/marketplace"))
+        consoleErrors.push(`${target.url()}: ${message.text()}`);
+    });
+
+  beforeAll(async () => {
+    fs.mkdirSync(path.join(SHOTS_DIR, SHOTS), { recursive: true });
+    session = await openSignedInSession({
+      account: ADMIN,
+      landing: "/store/dashboard",
+      viewport: { width: 1280, height: 900 },
+      prepare: async ({ stack, account }) => {
+        const { db } = stack.gateway.services;
+        db.prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?").run(account.userId);
+        const seller = stack.createAccount(SELLER);
+        sellerToken = await tokenOf(stack, SELLER);
+        const definitionJson = { data: { nodes: [{ id: "a" }], edges: [] } };
+        for (const name of ["Inbox Digest", "Noisy Bot"]) {
+          await globalGraphql(stack, SUBMIT, { input: { name, definitionJson } }, sellerToken);
+        }
+        const org = await globalGraphql(
+          stack,
+          CREATE_ORG,
+          { input: { name: "Ada Goods", slug: "ada-goods" } },
+          sellerToken,
+        );
+        await globalGraphql(
+          stack,
+          REQUEST,
+          { id: org.createDeveloperOrganization?.id },
+          sellerToken,
+        );
+        // The seller's publisher profile, as the seller area registers it: not verified yet.
+        db.prepare(
+          "INSERT INTO store_publishers (id, name, email, website_url, logo_url, is_verified) VALUES ('pub_ada', 'Ada Goods', ?, NULL, NULL, 0)",
+        ).run(SELLER.email);
+        db.prepare(
+          "INSERT INTO store_publisher_accounts (publisher_id, user_id, verification_status, created_at) VALUES ('pub_ada', ?, 'PENDING', '2025-01-01T00:00:00.000Z')",
+        ).run(seller.userId);
+      },
+    });
+    page = session.page;
+    page.setDefaultTimeout(15_000);
+    watch(page);
+  }, 120_000);
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it("approves a pending listing from the dashboard, and the marketplace lists it", async () => {
+    const pending = page.getByTestId("admin-dashboard-pending");
+    const line = pending.getByRole("listitem").filter({ hasText: "Inbox Digest" });
+    await line.getByRole("button", { name: "Approve" }).click();
+    await page.getByTestId("admin-dashboard-published").getByText("Inbox Digest").waitFor();
+    await expect.poll(() => line.count()).toBe(0);
+    await shoot("dashboard", () => page.getByTestId("admin-dashboard-published").waitFor());
+
+    await page.goto(`${session.stack.appUrl}/store/marketplace`);
+    await page.getByText("Inbox Digest").first().waitFor();
+  }, 90_000);
+
+  it("rejects another listing with a reason, which shows under Rejected", async () => {
+    await page.goto(`${session.stack.appUrl}/store/dashboard`);
+    const line = page
+      .getByTestId("admin-dashboard-pending")
+      .getByRole("listitem")
+      .filter({ hasText: "Noisy Bot" });
+    await line.getByRole("button", { name: "Reject" }).click();
+    const dialog = page.getByTestId("reject-reason-dialog");
+    await dialog.getByRole("button", { name: "Reject" }).click();
+    await dialog.getByText("Rejection reason is required").waitFor();
+    await dialog.getByLabel(/Rejection reason/).fill("  Posts to every channel at once ");
+    await dialog.getByRole("button", { name: "Reject" }).click();
+    const rejected = page.getByTestId("admin-dashboard-rejected");
+    await rejected.getByText("Noisy Bot").waitFor();
+    await rejected.getByText("Posts to every channel at once").waitFor();
+  }, 60_000);
+
+  it("approves a verification with notes, after which the publisher may source", async () => {
+    await expect(globalGraphql(session.stack, OPEN_REQUESTS, {}, sellerToken)).rejects.toThrow(
+      /verified publishers/,
+    );
+    await page.goto(`${session.stack.appUrl}/store/admin/organization-verification`);
+    const row = page.getByTestId("verification-requests-table").getByRole("row", {
+      name: /Ada Goods/,
+    });
+    await row.getByText("ada-goods.example").waitFor();
+    await shoot("verification", () => row.waitFor());
+    await row.getByRole("button", { name: "Review" }).click();
+    const review = page.getByTestId("verification-review");
+    await review.getByText("Review · Ada Goods").waitFor();
+    await review.getByLabel("Reviewer notes").fill("DNS record checked");
+    await review.getByRole("button", { name: "Approve" }).click();
+    await page.getByText("No pending verification requests").waitFor();
+    expect(await globalGraphql(session.stack, OPEN_REQUESTS, {}, sellerToken)).toEqual({
+      openSourcingRequests: [],
+    });
+  }, 60_000);
+
+  it("shows an organization owner Access Denied", async () => {
+    const context = await newContext(session.browser);
+    const owner = await context.newPage();
+    watch(owner);
+    await signInThroughLoginPage(owner, session.stack.appUrl, SELLER, "/store/dashboard");
+    await owner.getByTestId("store-access-denied").getByText("Access Denied").waitFor();
+    expect(await owner.getByTestId("admin-dashboard-page").count()).toBe(0);
+    await context.close();
+  }, 60_000);
+
+  it("logged no console errors", () => {
+    expect(consoleErrors).toEqual([]);
+  });
+
+  function shoot(name: string, ready: () => Promise<unknown>) {
+    return shootInBothThemes(page, `${SHOTS}/${name}`, ready);
+  }
+});
