@@ -5,6 +5,7 @@ import { devportalOrganizationsModule } from "./devportalOrganizations.ts";
 import { packageChecks } from "./devportalPackages.ts";
 import { devportalPortalModule } from "./devportalPortal.ts";
 import { devportalProfilesModule } from "./devportalProfiles.ts";
+import { devportalSandboxBuildsModule } from "./devportalSandboxBuilds.ts";
 import { devportalSecretsModule } from "./devportalSecrets.ts";
 import { devportalSubmissionModule } from "./devportalSubmission.ts";
 import { devportalVerificationReviewModule } from "./devportalVerificationReview.ts";
@@ -23,4 +24,6 @@ export const devportalModules: readonly GatewayModule[] = [
   devportalSubmissionModule,
   devportalProfilesModule,
   devportalVerificationReviewModule,
+  devportalSandboxBuildsModule,
 ];
+export { handleSandboxRunRequest } from "./devportalSandboxBuilds.ts";
