@@ -27,6 +27,9 @@ const CREATE_ORG = `mutation CreateDeveloperOrganization($input: CreateDeveloper
 const REQUEST = `mutation RequestOrgVerification($id: ID!) {
   requestOrgVerification(id: $id, method: "domain", domain: "ada-goods.example") { id }
 }`;
+const CREATE_APP = `mutation CreateApplication($input: CreateApplicationInput!) {
+  createApplication(input: $input) { id }
+}`;
 const OPEN_REQUESTS = `query OpenSourcingRequests { openSourcingRequests { id } }`;
 
 const tokenOf = async (stack: Stack, account: typeof SELLER) =>
@@ -65,12 +68,30 @@ describe("store moderation", () => {
           { input: { name: "Ada Goods", slug: "ada-goods" } },
           sellerToken,
         );
-        await globalGraphql(
+        const orgId = org.createDeveloperOrganization?.id;
+        await globalGraphql(stack, REQUEST, { id: orgId }, sellerToken);
+        const app = await globalGraphql(
           stack,
-          REQUEST,
-          { id: org.createDeveloperOrganization?.id },
+          CREATE_APP,
+          {
+            input: {
+              name: "HTTP Request",
+              slug: "http-request",
+              shortDescription: "Calls an address",
+              category: "integration",
+              appType: "NODE",
+              compatibleProducts: ["workflows"],
+              developerOrganizationId: orgId,
+            },
+          },
           sellerToken,
         );
+        // A submitted version whose sandbox image build was dispatched and waits for the poll.
+        db.prepare(
+          `INSERT INTO devportal_application_versions (id, application_id, version, status,
+             required_scopes_json, metadata_json, created_by, created_ms, updated_ms)
+           VALUES ('ver_http_1', ?, '1.0.0', 'pending_review', '[]', '{"sandboxBuildStatus":"PENDING"}', ?, ?, ?)`,
+        ).run(app.createApplication?.id, seller.userId, Date.now(), Date.now());
         // The seller's publisher profile, as the seller area registers it: not verified yet.
         db.prepare(
           "INSERT INTO store_publishers (id, name, email, website_url, logo_url, is_verified) VALUES ('pub_ada', 'Ada Goods', ?, NULL, NULL, 0)",
@@ -115,6 +136,19 @@ describe("store moderation", () => {
     const rejected = page.getByTestId("admin-dashboard-rejected");
     await rejected.getByText("Noisy Bot").waitFor();
     await rejected.getByText("Posts to every channel at once").waitFor();
+  }, 60_000);
+
+  it("polls the CI host: the build runs, then succeeds", async () => {
+    await page.goto(`${session.stack.appUrl}/store/admin/sandbox-builds`);
+    const builds = page.getByTestId("admin-sandbox-builds-page");
+    await builds.getByText("No build checks recorded yet").waitFor();
+    const poll = builds.getByRole("button", { name: "Poll CI now" });
+    await poll.click();
+    const row = builds.getByTestId("build-check-row").filter({ hasText: "http-request@1.0.0" });
+    await row.getByText("Running").waitFor();
+    await poll.click();
+    await builds.getByTestId("build-check-row").getByText("Success").waitFor();
+    await shoot("sandbox-builds", () => builds.getByText("Success").waitFor());
   }, 60_000);
 
   it("approves a verification with notes, after which the publisher may source", async () => {

@@ -14,10 +14,17 @@ const AdminOrganizationVerificationPage = lazy(() =>
   })),
 );
 
+const AdminNodeSandboxBuildsPage = lazy(() =>
+  import("./AdminNodeSandboxBuildsPage.tsx").then((module) => ({
+    default: module.AdminNodeSandboxBuildsPage,
+  })),
+);
+
 // Pages of the moderation area by route; one not built yet says so.
 const pages = {
   dashboard: AdminDashboardPage,
   "organization-verification": AdminOrganizationVerificationPage,
+  "sandbox-builds": AdminNodeSandboxBuildsPage,
 } satisfies Record<string, ComponentType>;
 
 export type AdminPageName =

@@ -32,10 +32,14 @@ function Where() {
   return <output data-testid="location">{useLocation().pathname}</output>;
 }
 
-export function renderAdminPage(page: ReactNode, store: Partial<StoreContextValue> = {}) {
+export function renderAdminPage(
+  page: ReactNode,
+  store: Partial<StoreContextValue> = {},
+  search = "",
+) {
   return render(
     <StoreContext.Provider value={{ ...STORE, ...store }}>
-      <MemoryRouter initialEntries={["/store/dashboard"]}>
+      <MemoryRouter initialEntries={[`/store/dashboard${search}`]}>
         <Routes>
           <Route path="/store/dashboard" element={page} />
           <Route path="*" element={<Where />} />
