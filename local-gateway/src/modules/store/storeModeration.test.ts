@@ -69,6 +69,52 @@ describe("product moderation", () => {
   });
 });
 
+const LISTED_NODE = `query L { products(filter: { status: PUBLISHED, type: NODE }, limit: 1) { products { id name } } }`;
+const SEARCH = `query S($query: String!) { searchProducts(query: $query, limit: 10) { id name } }`;
+const REVIEW = `mutation R($input: CreateReviewInput!) { createReview(input: $input) { id } }`;
+const REVIEWS = `query R($productId: String!) { productReviews(productId: $productId) { id status } }`;
+const APPROVE_REVIEW = `mutation A($id: ID!) { approveReview(id: $id) { id status } }`;
+const REJECT_REVIEW = `mutation R($id: ID!) { rejectReview(id: $id) { id status } }`;
+const BUYER_VIEW = `query P($id: ID!) { storeProductDetails(input: { id: $id, includeReviews: true }) { product { rating reviewCount } reviews { id } } }`;
+
+/** What a buyer sees of the product: its rating, its count and the reviews shown. */
+const buyerView = async (id: string) => {
+  const details = root(await asOwner(BUYER_VIEW, { id }));
+  return {
+    rating: details.product.rating,
+    reviewCount: details.product.reviewCount,
+    ids: details.reviews.map((review: Answer) => review.id),
+  };
+};
+
+describe("review moderation", () => {
+  it("finds products in any letter case, and a removed review leaves the buyer's page and the rating", async () => {
+    const [listed] = root(await asAdmin(LISTED_NODE)).products;
+    const { id } = listed;
+    const hits = root(await asAdmin(SEARCH, { query: listed.name.toUpperCase() }));
+    expect(hits.map((hit: Answer) => hit.id)).toContain(id);
+    expect(root(await asAdmin(SEARCH, { query: "   " }))).toEqual([]);
+
+    const reader = await t.member("r@example.test", []);
+    root(await t.sendGlobal(reader, REVIEW, { input: { productId: id, rating: 5 } }));
+    expect(await buyerView(id)).toMatchObject({ rating: 5, reviewCount: 1 });
+    const spam = root(
+      await asOwner(REVIEW, { input: { productId: id, rating: 1, comment: "Spam spam" } }),
+    );
+    expect(await buyerView(id)).toMatchObject({ rating: 3, reviewCount: 2 });
+    expect(root(await asAdmin(REJECT_REVIEW, { id: spam.id })).status).toBe("REJECTED");
+    const after = await buyerView(id);
+    expect(after).toMatchObject({ rating: 5, reviewCount: 1 });
+    expect(after.ids).not.toContain(spam.id);
+    expect(root(await asAdmin(REVIEWS, { productId: id }))).toContainEqual({
+      id: spam.id,
+      status: "REJECTED",
+    });
+    expect(root(await asAdmin(APPROVE_REVIEW, { id: spam.id })).status).toBe("APPROVED");
+    expect(await buyerView(id)).toMatchObject({ rating: 3, reviewCount: 2 });
+  });
+});
+
 describe("stores", () => {
   it("checks slugs, changes only changeable fields and keeps the default store", async () => {
     expect(code(await asAdmin(CREATE_STORE, { input: { slug: "  ", name: "X" } }))).toBe(
@@ -153,6 +199,10 @@ describe("platform administrator only", () => {
     ["rejectProduct", REJECT, { id: "x", reason: "r" }],
     ["delistProduct", DELIST, { id: "x" }],
     ["stores", STORES, {}],
+    ["searchProducts", SEARCH, { query: "a" }],
+    ["productReviews", REVIEWS, { productId: "x" }],
+    ["approveReview", APPROVE_REVIEW, { id: "x" }],
+    ["rejectReview", REJECT_REVIEW, { id: "x" }],
     ["createStore", CREATE_STORE, { input: { slug: "s", name: "S" } }],
     ["updateStore", UPDATE_STORE, { id: "x", input: {} }],
     ["deleteStore", DELETE_STORE, { id: "x" }],

@@ -1,7 +1,13 @@
 import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { optionalNote, optionalText, requiredText, wholeNumberIn } from "../../inputs.ts";
+import {
+  likePattern,
+  optionalNote,
+  optionalText,
+  requiredText,
+  wholeNumberIn,
+} from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { requirePlatformAdmin } from "../rbac/rbac.ts";
 import {
@@ -10,6 +16,7 @@ import {
   productOf,
   productRecords,
 } from "./productRecords.ts";
+import { type ReviewRow, reviewOf, reviewRecords } from "./reviewRecords.ts";
 import { STORE_PRODUCT_TYPES } from "./storeCatalog.ts";
 
 // Each decision keeps its reviewer, time and reason beside the product.
@@ -172,6 +179,23 @@ export const storeModerationModule: GatewayModule = {
       return productOf(productFor(row.id));
     };
 
+    /** Sets a review's status, and the product's rating from the reviews buyers still see. */
+    const moderateReview = (context: RequestContext, id: unknown, status: string) => {
+      requirePlatformAdmin(context);
+      const reviews = reviewRecords(db);
+      const row = reviews.byId(requiredText(id, "id", 200));
+      if (!row) throw gatewayError("NOT_FOUND", "The review was not found");
+      db.transaction(() => {
+        db.prepare("UPDATE store_reviews SET status = ?, updated_at = ? WHERE id = ?").run(
+          status,
+          now(),
+          row.id,
+        );
+        reviews.recompute(row.product_id);
+      })();
+      return reviewOf(reviews.byId(row.id) ?? row);
+    };
+
     const storeInput = (args: Record<string, unknown>) =>
       (typeof args.input === "object" && args.input !== null ? args.input : {}) as Record<
         string,
@@ -213,6 +237,31 @@ export const storeModerationModule: GatewayModule = {
             args,
           );
         },
+        searchProducts: (_parent, args, context) => {
+          requirePlatformAdmin(context);
+          productRecords(db).listed();
+          const text = typeof args.query === "string" ? args.query.trim() : "";
+          if (!text) return [];
+          const limit = wholeNumberIn(args.limit, "limit", 1, 50, 10);
+          return (
+            db
+              .prepare(
+                `SELECT * FROM store_products WHERE name LIKE ? ESCAPE '\\'
+                 ORDER BY name COLLATE NOCASE, id LIMIT ?`,
+              )
+              .all(likePattern(text.slice(0, 200)), limit) as ProductRow[]
+          ).map(productOf);
+        },
+        productReviews: (_parent, args, context) => {
+          requirePlatformAdmin(context);
+          const productId = requiredText(args.productId, "productId", 200);
+          return db
+            .prepare<[string], ReviewRow>(
+              "SELECT * FROM store_reviews WHERE product_id = ? ORDER BY created_at DESC, id",
+            )
+            .all(productId)
+            .map(reviewOf);
+        },
         stores: (_parent, _args, context) => {
           requirePlatformAdmin(context);
           return db
@@ -224,6 +273,8 @@ export const storeModerationModule: GatewayModule = {
         },
       },
       Mutation: {
+        approveReview: (_parent, args, context) => moderateReview(context, args.id, "APPROVED"),
+        rejectReview: (_parent, args, context) => moderateReview(context, args.id, "REJECTED"),
         approveProduct: (_parent, args, context) =>
           decide(context, args.id, "PENDING_REVIEW", "PUBLISHED", null),
         rejectProduct: (_parent, args, context) => {
