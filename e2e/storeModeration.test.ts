@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   globalGraphql,
+  inBothThemes,
   newContext,
   openSignedInSession,
   SHOTS_DIR,
@@ -30,6 +31,7 @@ const REQUEST = `mutation RequestOrgVerification($id: ID!) {
 const CREATE_APP = `mutation CreateApplication($input: CreateApplicationInput!) {
   createApplication(input: $input) { id }
 }`;
+const REVIEW = `mutation CreateReview($input: CreateReviewInput!) { createReview(input: $input) { id } }`;
 const OPEN_REQUESTS = `query OpenSourcingRequests { openSourcingRequests { id } }`;
 
 const tokenOf = async (stack: Stack, account: typeof SELLER) =>
@@ -138,6 +140,36 @@ describe("store moderation", () => {
     await rejected.getByText("Posts to every channel at once").waitFor();
   }, 60_000);
 
+  it("removes a buyer's review of a product found by name", async () => {
+    const { id } = session.stack.gateway.services.db
+      .prepare("SELECT id FROM store_products WHERE name = 'Inbox Digest'")
+      .get() as { id: string };
+    const input = {
+      productId: id,
+      rating: 1,
+      title: "Buy followers",
+      comment: "cheap-likes.example",
+    };
+    await globalGraphql(session.stack, REVIEW, { input }, sellerToken);
+    await page.goto(`${session.stack.appUrl}/store/admin/reviews`);
+    const moderation = page.getByTestId("admin-review-moderation-page");
+    await moderation.getByLabel("Search product by name").fill("inbox dig");
+    await moderation.getByTestId("moderation-hits").getByText("Inbox Digest").click();
+    const entry = moderation.getByTestId("moderation-review").filter({ hasText: "Buy followers" });
+    await entry.getByRole("button", { name: "Remove" }).click();
+    await entry.getByText("REJECTED").waitFor();
+    await expect.poll(() => entry.getByRole("button", { name: "Remove" }).count()).toBe(0);
+    await shoot(
+      "review-moderation",
+      () => entry.waitFor(),
+      async () => {
+        await page.reload();
+        await moderation.getByLabel("Search product by name").fill("inbox dig");
+        await moderation.getByTestId("moderation-hits").getByText("Inbox Digest").click();
+      },
+    );
+  }, 60_000);
+
   it("polls the CI host: the build runs, then succeeds", async () => {
     await page.goto(`${session.stack.appUrl}/store/admin/sandbox-builds`);
     const builds = page.getByTestId("admin-sandbox-builds-page");
@@ -186,7 +218,19 @@ describe("store moderation", () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  function shoot(name: string, ready: () => Promise<unknown>) {
-    return shootInBothThemes(page, `${SHOTS}/${name}`, ready);
+  /** Both themes; `reopen` brings the page back to the state a reload loses. */
+  function shoot(name: string, ready: () => Promise<unknown>, reopen?: () => Promise<unknown>) {
+    if (!reopen) return shootInBothThemes(page, `${SHOTS}/${name}`, ready);
+    return inBothThemes(
+      page,
+      async (theme) => {
+        await ready();
+        await page.screenshot({
+          path: path.join(SHOTS_DIR, SHOTS, `${name}-${theme}.png`),
+          fullPage: true,
+        });
+      },
+      reopen,
+    );
   }
 });

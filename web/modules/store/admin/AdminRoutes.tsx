@@ -20,11 +20,18 @@ const AdminNodeSandboxBuildsPage = lazy(() =>
   })),
 );
 
+const AdminReviewModerationPage = lazy(() =>
+  import("./AdminReviewModerationPage.tsx").then((module) => ({
+    default: module.AdminReviewModerationPage,
+  })),
+);
+
 // Pages of the moderation area by route; one not built yet says so.
 const pages = {
   dashboard: AdminDashboardPage,
   "organization-verification": AdminOrganizationVerificationPage,
   "sandbox-builds": AdminNodeSandboxBuildsPage,
+  reviews: AdminReviewModerationPage,
 } satisfies Record<string, ComponentType>;
 
 export type AdminPageName =
