@@ -123,6 +123,14 @@ describe("store moderation", () => {
     await page.getByText("Inbox Digest").first().waitFor();
   }, 90_000);
 
+  it("lists the other submission in the queue", async () => {
+    await page.goto(`${session.stack.appUrl}/store/admin/submissions`);
+    const queue = page.getByTestId("admin-submissions-queue-page");
+    const card = queue.getByTestId("queue-submission").filter({ hasText: "Noisy Bot" });
+    await card.getByRole("button", { name: "Approve" }).waitFor();
+    await shoot("queue", () => card.waitFor());
+  }, 60_000);
+
   it("rejects another listing with a reason, which shows under Rejected", async () => {
     await page.goto(`${session.stack.appUrl}/store/dashboard`);
     const line = page

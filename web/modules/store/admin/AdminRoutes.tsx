@@ -26,12 +26,19 @@ const AdminReviewModerationPage = lazy(() =>
   })),
 );
 
+const AdminSubmissionsQueuePage = lazy(() =>
+  import("./AdminSubmissionsQueuePage.tsx").then((module) => ({
+    default: module.AdminSubmissionsQueuePage,
+  })),
+);
+
 // Pages of the moderation area by route; one not built yet says so.
 const pages = {
   dashboard: AdminDashboardPage,
   "organization-verification": AdminOrganizationVerificationPage,
   "sandbox-builds": AdminNodeSandboxBuildsPage,
   reviews: AdminReviewModerationPage,
+  submissions: AdminSubmissionsQueuePage,
 } satisfies Record<string, ComponentType>;
 
 export type AdminPageName =
