@@ -128,3 +128,7 @@ export const STORE_ITEM_TYPES: ReadonlySet<string> = new Set([
   "COMPONENT",
   "WIDGET",
 ]);
+
+/** Some catalogue icons are glyph names ("lucide:bot"), not addresses: only these load as images. */
+export const isImageAddress = (value: string | null | undefined): value is string =>
+  typeof value === "string" && /^(?:https?:\/\/|data:image\/|\/(?!\/))/i.test(value);

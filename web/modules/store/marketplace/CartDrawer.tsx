@@ -1,7 +1,14 @@
-import { useTr } from "@web/shell";
+import { joinModulePath, useTr } from "@web/shell";
 import { Badge, Button } from "@web/ui";
 import { Minus, Plus, ShoppingCart, Trash2, X } from "lucide-react";
-import { type StoreCartLine, storeRootServices } from "../core/storeRootServices.ts";
+import { useNavigate } from "react-router";
+import { useStore } from "../core/storeContext.ts";
+import { isImageAddress } from "../core/storeRecords.ts";
+import {
+  type StoreCartFacade,
+  type StoreCartLine,
+  storeRootServices,
+} from "../core/storeRootServices.ts";
 
 export type CartDrawerProps = {
   isOpen: boolean;
@@ -77,7 +84,7 @@ export function CartDrawer({
                 const name =
                   line.productName || line.product.name || t("common.product", "Product");
                 const labelName = line.productName || line.product.name || t("common.item", "item");
-                const picture = line.productIcon || line.product.icon;
+                const picture = [line.productIcon, line.product.icon].find(isImageAddress);
                 return (
                   <li
                     key={line.id}
@@ -163,5 +170,32 @@ export function CartDrawer({
         )}
       </aside>
     </div>
+  );
+}
+
+/**
+ * The drawer fed from the page's own cart (each cart user holds its own copy, so the page that
+ * adds is the one that shows); "Proceed to Checkout" goes to the cart page.
+ */
+export function StoreCartDrawer({ cart }: { cart: StoreCartFacade }) {
+  const navigate = useNavigate();
+  const { basePath } = useStore();
+  return (
+    <CartDrawer
+      isOpen={cart.cartOpen}
+      onClose={cart.closeCart}
+      onCheckout={() => {
+        cart.closeCart();
+        navigate(joinModulePath(basePath, "cart"));
+      }}
+      cartItems={cart.cartItems}
+      itemCount={cart.itemCount}
+      currency={cart.cart?.currency}
+      subtotal={cart.subtotal}
+      tax={cart.tax}
+      total={cart.total}
+      updateQuantity={cart.updateQuantity}
+      removeProduct={cart.removeProduct}
+    />
   );
 }

@@ -28,6 +28,7 @@ import {
   useInstallations,
 } from "../core/installations.ts";
 import { useStore } from "../core/storeContext.ts";
+import { isImageAddress } from "../core/storeRecords.ts";
 import { useInstallationStatusUpdated } from "../core/storeSubscriptions.ts";
 
 const DATE = { year: "numeric", month: "short", day: "numeric" } as const;
@@ -40,7 +41,7 @@ function AppCell({ row }: { row: StoreAppInstallation }) {
   const [broken, setBroken] = useState(false);
   return (
     <div className="flex items-center gap-3">
-      {icon && !broken ? (
+      {isImageAddress(icon) && !broken ? (
         <img src={icon} alt="" className="size-9 rounded" onError={() => setBroken(true)} />
       ) : (
         <span className="flex size-9 items-center justify-center rounded bg-bg-sunken font-semibold">

@@ -8,7 +8,7 @@ import { useStore } from "../core/storeContext.ts";
 import { useHomeGroupedProducts, useStoreBrowse } from "../core/storeData.ts";
 import type { StoreProduct } from "../core/storeRecords.ts";
 import { storeRootServices } from "../core/storeRootServices.ts";
-import { CartDrawer } from "./CartDrawer.tsx";
+import { StoreCartDrawer } from "./CartDrawer.tsx";
 import { FeaturedCarousel } from "./FeaturedCarousel.tsx";
 import { LabelledSelect } from "./LabelledSelect.tsx";
 import { MarketplacePlaceholder } from "./MarketplacePlaceholder.tsx";
@@ -177,22 +177,7 @@ export function MarketplaceHomePage() {
         </>
       )}
 
-      <CartDrawer
-        isOpen={cart.cartOpen}
-        onClose={cart.closeCart}
-        onCheckout={() => {
-          cart.closeCart();
-          navigate(joinModulePath(basePath, "cart"));
-        }}
-        cartItems={cart.cartItems}
-        itemCount={cart.itemCount}
-        currency={cart.cart?.currency}
-        subtotal={cart.subtotal}
-        tax={cart.tax}
-        total={cart.total}
-        updateQuantity={cart.updateQuantity}
-        removeProduct={cart.removeProduct}
-      />
+      <StoreCartDrawer cart={cart} />
     </main>
   );
 }

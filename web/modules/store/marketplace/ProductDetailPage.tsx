@@ -18,6 +18,7 @@ import {
   useUpdateReview,
 } from "../core/storeReviews.ts";
 import { storeRootServices } from "../core/storeRootServices.ts";
+import { StoreCartDrawer } from "./CartDrawer.tsx";
 import { ProductCard } from "./ProductCard.tsx";
 import { ProductIconTile } from "./ProductIconTile.tsx";
 import {
@@ -514,6 +515,7 @@ export function ProductDetailPage() {
         </section>
       ) : null}
 
+      <StoreCartDrawer cart={cart} />
       {installOpen ? (
         <InstallAppModal
           product={{

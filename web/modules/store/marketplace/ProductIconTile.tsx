@@ -1,5 +1,6 @@
 import { cn } from "@web/ui";
-import type { StoreProduct } from "../core/storeRecords.ts";
+import { useState } from "react";
+import { isImageAddress, type StoreProduct } from "../core/storeRecords.ts";
 import { productTypeStyle, tileBackground } from "./productTypeStyle.ts";
 
 const SIZES = { sm: "size-9", md: "size-12", lg: "size-24" } as const;
@@ -13,14 +14,21 @@ export function ProductIconTile({
   size?: keyof typeof SIZES;
 }) {
   const { accent, glyph: Glyph } = productTypeStyle(product.type);
+  // An icon that does not load shows the type's glyph instead of a broken image.
+  const [broken, setBroken] = useState(false);
   return (
     <span
       data-slot="product-icon"
       className={cn("flex shrink-0 items-center justify-center rounded-lg", SIZES[size])}
       style={{ background: tileBackground(accent) }}
     >
-      {product.icon ? (
-        <img src={product.icon} alt="" className="size-3/4 rounded object-cover" />
+      {isImageAddress(product.icon) && !broken ? (
+        <img
+          src={product.icon}
+          alt=""
+          className="size-3/4 rounded object-cover"
+          onError={() => setBroken(true)}
+        />
       ) : (
         <Glyph
           aria-hidden

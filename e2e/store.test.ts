@@ -1,0 +1,91 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  launchBrowser,
+  newContext,
+  type Stack,
+  shootInBothThemes,
+  signInThroughLoginPage,
+  startStack,
+} from "./harness.ts";
+
+const BUYER = { email: "mara@example.test", password: "correct horse battery" };
+
+describe("the store", () => {
+  let stack: Stack;
+  let browser: Browser;
+  let page: Page;
+  const consoleErrors: string[] = [];
+
+  beforeAll(async () => {
+    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+    stack.createAccount({ ...BUYER, firstName: "Mara", organizationName: "Orchard" });
+    page = await (await newContext(browser)).newPage();
+    await page.setViewportSize({ width: 1400, height: 900 });
+    page.setDefaultTimeout(15_000);
+    page.on("console", (message) => {
+      if (message.type() === "error") consoleErrors.push(message.text());
+    });
+    await signInThroughLoginPage(page, stack.appUrl, BUYER, "/store/marketplace");
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+
+  it("shows the featured app and type chips, and puts a paid product in the cart", async () => {
+    await page.getByText("Featured App").waitFor();
+    await page.getByTestId("type-chip-APP").waitFor();
+    await shootInBothThemes(page, "store-marketplace", () =>
+      page.getByText("Featured App").waitFor(),
+    );
+
+    await page.getByRole("searchbox", { name: "Search" }).fill("Insight");
+    await page
+      .getByTestId("browse-grid")
+      .getByTestId("product-card")
+      .filter({ hasText: "Insight Console" })
+      .click();
+    await page.getByTestId("product-detail").waitFor();
+    await page.getByTestId("add-to-cart").click();
+    const drawer = page.getByTestId("cart-drawer");
+    await drawer.getByRole("heading", { name: "Shopping Cart" }).waitFor();
+    await expect.poll(() => drawer.getByTestId("cart-drawer-count").textContent()).toBe("1");
+    await drawer.getByRole("button", { name: "Proceed to Checkout" }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/store/cart");
+  }, 60_000);
+
+  it("installs a free product, lists it active, and uninstalls it", async () => {
+    await page.goto(`${stack.appUrl}/store/marketplace/product/sales-board`);
+    await page.getByTestId("product-detail").waitFor();
+    await shootInBothThemes(page, "store-product", () =>
+      page.getByTestId("install-button").waitFor(),
+    );
+    await page.getByTestId("install-button").click();
+    const dialog = page.getByTestId("install-app-modal");
+    await dialog.getByRole("radio").first().check();
+    await dialog.getByRole("button", { name: "Continue" }).click();
+    await dialog.getByTestId("confirm-install").click();
+    await dialog.waitFor({ state: "hidden" });
+
+    await page.goto(`${stack.appUrl}/store/installed`);
+    const row = page.getByTestId("installed-row").filter({ hasText: "Sales Board" });
+    await expect.poll(() => row.getByTestId("installed-status").textContent()).toBe("ACTIVE");
+    await shootInBothThemes(page, "store-installed", () => row.waitFor());
+    await row.getByRole("button", { name: "Uninstall" }).click();
+    await page.getByRole("alertdialog").getByRole("button", { name: "Uninstall" }).click();
+    await expect.poll(() => row.getByTestId("installed-status").textContent()).toBe("UNINSTALLED");
+  }, 60_000);
+
+  it("takes a review", async () => {
+    await page.goto(`${stack.appUrl}/store/marketplace/product/sales-board`);
+    await page.getByTestId("write-review").click();
+    const editor = page.getByTestId("review-editor");
+    await editor.getByLabel("Title").fill("Keeps the team honest");
+    await editor.getByLabel("Comment").fill("We moved every deal here in a week.");
+    await editor.getByRole("button", { name: "Submit review" }).click();
+    await page.getByText("Your review was submitted.").waitFor();
+    await page.getByTestId("review-card").filter({ hasText: "Keeps the team honest" }).waitFor();
+    expect(consoleErrors).toEqual([]);
+  });
+});
