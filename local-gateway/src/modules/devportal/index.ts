@@ -2,6 +2,7 @@ import type { GatewayModule } from "../../schema.ts";
 import { devportalModule } from "./devportal.ts";
 import { devportalApplicationEditModule } from "./devportalApplicationEdit.ts";
 import { devportalOrganizationsModule } from "./devportalOrganizations.ts";
+import { devportalPackageLinksModule } from "./devportalPackageLinks.ts";
 import { packageChecks } from "./devportalPackages.ts";
 import { devportalPortalModule } from "./devportalPortal.ts";
 import { devportalProfilesModule } from "./devportalProfiles.ts";
@@ -25,5 +26,7 @@ export const devportalModules: readonly GatewayModule[] = [
   devportalProfilesModule,
   devportalVerificationReviewModule,
   devportalSandboxBuildsModule,
+  devportalPackageLinksModule,
 ];
+export { handlePackageLinkRequest } from "./devportalPackageLinks.ts";
 export { handleSandboxRunRequest } from "./devportalSandboxBuilds.ts";
