@@ -212,6 +212,26 @@ describe("store moderation", () => {
     });
   }, 60_000);
 
+  it("creates and deletes a store, and offers no delete for the default one", async () => {
+    await page.goto(`${session.stack.appUrl}/store/admin/stores`);
+    const stores = page.getByTestId("admin-stores-page");
+    await stores.getByRole("button", { name: "New store" }).click();
+    const form = page.getByTestId("store-form");
+    await form.getByLabel(/^Slug/).fill("team-shop");
+    await form.getByLabel(/^Name/).fill("Team shop");
+    await form.getByRole("button", { name: "Create store" }).click();
+    const table = stores.getByTestId("stores-table");
+    await table.getByText("team-shop").waitFor();
+    const marketplace = table.getByRole("row", { name: /Marketplace/ });
+    expect(await marketplace.getByRole("button", { name: "Delete" }).count()).toBe(0);
+    await table
+      .getByRole("row", { name: /Team shop/ })
+      .getByRole("button", { name: "Delete" })
+      .click();
+    await page.getByRole("alertdialog").getByRole("button", { name: "Delete" }).click();
+    await expect.poll(() => table.getByText("team-shop").count()).toBe(0);
+  }, 60_000);
+
   it("shows an organization owner Access Denied", async () => {
     const context = await newContext(session.browser);
     const owner = await context.newPage();

@@ -112,6 +112,7 @@ const storeOf = (row: StoreRow) => ({
   currency: row.currency,
   description: row.description,
   logoUrl: row.logo_url,
+  isDefault: row.is_default === 1,
   createdAt: row.created_at,
 });
 

@@ -1,6 +1,5 @@
 import { Spinner } from "@web/ui";
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
-import { PageNotAvailable } from "../core/PageNotAvailable.tsx";
 import { StoreRouteGate } from "../core/StoreRouteGate.tsx";
 import { useStore } from "../core/storeContext.ts";
 import { isPlatformAdministrator } from "./platformAdmin.ts";
@@ -32,13 +31,18 @@ const AdminSubmissionsQueuePage = lazy(() =>
   })),
 );
 
-// Pages of the moderation area by route; one not built yet says so.
+const AdminStoresPage = lazy(() =>
+  import("./AdminStoresPage.tsx").then((module) => ({ default: module.AdminStoresPage })),
+);
+
+// Pages of the moderation area by route.
 const pages = {
   dashboard: AdminDashboardPage,
   "organization-verification": AdminOrganizationVerificationPage,
   "sandbox-builds": AdminNodeSandboxBuildsPage,
   reviews: AdminReviewModerationPage,
   submissions: AdminSubmissionsQueuePage,
+  stores: AdminStoresPage,
 } satisfies Record<string, ComponentType>;
 
 export type AdminPageName =
@@ -69,6 +73,10 @@ export function PlatformAdminGate({ children }: { children: ReactNode }) {
 
 /** One moderation page behind the platform gate. */
 export function AdminPageRoute({ page }: { page: AdminPageName }) {
-  const Page: ComponentType | undefined = (pages as Record<string, ComponentType>)[page];
-  return <PlatformAdminGate>{Page ? <Page /> : <PageNotAvailable />}</PlatformAdminGate>;
+  const Page = pages[page];
+  return (
+    <PlatformAdminGate>
+      <Page />
+    </PlatformAdminGate>
+  );
 }
