@@ -10,7 +10,7 @@ import { InstallAppModal } from "../core/install/InstallAppModal.tsx";
 import { useInstallations } from "../core/installations.ts";
 import { useStore } from "../core/storeContext.ts";
 import { useStoreProductDetails } from "../core/storeData.ts";
-import { isFreeProduct, type StoreProduct } from "../core/storeRecords.ts";
+import { isFreeProduct } from "../core/storeRecords.ts";
 import {
   useCreateReview,
   useDeleteReview,
@@ -25,24 +25,13 @@ import {
   buyNowOrder,
   isOutOfStock,
   isUpdateAvailable,
+  productPriceText,
   ratingRows,
   reviewPayload,
 } from "./productDetailValues.ts";
 import { ReviewCard, ReviewEditor } from "./ReviewsSection.tsx";
 
 type Tone = "success" | "error";
-
-export function productPriceText(
-  product: StoreProduct,
-  t: (key: string, text: string, variables?: Record<string, unknown>) => string,
-) {
-  const { formatStorePrice } = storeRootServices();
-  if (product.pricingModel === "FREE") return t("pages.marketplace.free", "Free");
-  const price = formatStorePrice(product.price ?? 0, product.currency);
-  return product.pricingModel === "SUBSCRIPTION"
-    ? t("pages.productDetail.subscriptionPrice", "{{price}}/mo", { price })
-    : price;
-}
 
 /** One product: buy, install, open its listing, and review it. */
 export function ProductDetailPage() {

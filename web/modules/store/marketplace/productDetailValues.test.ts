@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { bindStoreRootServices } from "../core/storeRootServices.ts";
 import {
   buyNowOrder,
   isOutOfStock,
   isUpdateAvailable,
+  productPriceText,
   ratingRows,
   reviewPayload,
 } from "./productDetailValues.ts";
@@ -56,5 +58,20 @@ describe("product page values", () => {
 
   it("leaves a blank title out of the review", () => {
     expect(reviewPayload(4, "   ", " Good ")).toEqual({ rating: 4, comment: "Good" });
+  });
+});
+
+describe("the product page's price", () => {
+  const t = (_key: string, text: string, variables?: Record<string, unknown>) =>
+    text.replace("{{price}}", String(variables?.price ?? ""));
+  it.each([
+    [{ pricingModel: "SUBSCRIPTION" as const, price: 9.5, currency: "USD" }, "$9.50/mo"],
+    [{ pricingModel: "PAID_ONETIME" as const, price: 0 }, "$0.00"],
+    [{ pricingModel: "FREE" as const, price: 3 }, "Free"],
+  ])("shows %j as %s", (fields, text) => {
+    // The store meets the cart's formatter only through the app's binding; this is its rule.
+    const money = new Intl.NumberFormat("en-US", { style: "currency", currency: "USD" });
+    bindStoreRootServices({ formatStorePrice: (amount) => money.format(amount) });
+    expect(productPriceText({ id: "p", name: "P", ...fields }, t)).toBe(text);
   });
 });

@@ -1,5 +1,5 @@
 import type { StoreProduct, StoreRatingDistribution } from "../core/storeRecords.ts";
-import type { StoreOrderLine } from "../core/storeRootServices.ts";
+import { type StoreOrderLine, storeRootServices } from "../core/storeRootServices.ts";
 
 /** 1.2 becomes 1.2.0 and 2 becomes 2.0.0; longer versions stay as they are. */
 export function normalizeVersion(version: string): string {
@@ -64,4 +64,17 @@ export function reviewPayload(rating: number, title: string, comment: string) {
     ...(cleanTitle ? { title: cleanTitle } : {}),
     ...(cleanComment ? { comment: cleanComment } : {}),
   };
+}
+
+/** The page's own price text: a price of 0 under a paid model still shows its amount. */
+export function productPriceText(
+  product: StoreProduct,
+  t: (key: string, text: string, variables?: Record<string, unknown>) => string,
+) {
+  const { formatStorePrice } = storeRootServices();
+  if (product.pricingModel === "FREE") return t("pages.marketplace.free", "Free");
+  const price = formatStorePrice(product.price ?? 0, product.currency);
+  return product.pricingModel === "SUBSCRIPTION"
+    ? t("pages.productDetail.subscriptionPrice", "{{price}}/mo", { price })
+    : price;
 }
