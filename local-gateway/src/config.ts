@@ -61,6 +61,8 @@ export type LocalGatewayConfig = {
   packageMaxBytes?: number;
   /** How long after a package is attached its checks report. */
   packageCheckMs?: number;
+  /** How long a reviewer's signed package link stays valid. */
+  packageLinkSeconds?: number;
 };
 
 const DEFAULT_APP_PORT = 5201;
@@ -246,6 +248,11 @@ export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): Lo
       env.LOCAL_GATEWAY_PACKAGE_CHECK_MS,
       1000,
       "LOCAL_GATEWAY_PACKAGE_CHECK_MS",
+    ),
+    packageLinkSeconds: wholeNumber(
+      env.LOCAL_GATEWAY_PACKAGE_LINK_TTL,
+      300,
+      "LOCAL_GATEWAY_PACKAGE_LINK_TTL",
     ),
   };
 }

@@ -22,6 +22,7 @@ import { attachRunnerBridge, RUNNER_BRIDGE_PATH } from "./modules/agentsAndRunne
 import { handleAssistantRelayRequest } from "./modules/assistantRuntime/index.ts";
 import { handleIapRequest, handleInvoiceDocumentRequest } from "./modules/billing/index.ts";
 import { handleConnectionOAuthRequest } from "./modules/connections/index.ts";
+import { handlePackageLinkRequest, handleSandboxRunRequest } from "./modules/devportal/index.ts";
 import { handleFileRequest } from "./modules/files/files.ts";
 import { handleHiringRequest } from "./modules/hiring/hiringResume.ts";
 import { ensureMfaSeedAccount } from "./modules/identity/mfa.ts";
@@ -241,6 +242,8 @@ export async function startLocalGateway(
     if (await handleMcpRequest(request, response, url, services)) return;
     if (await handleAssistantRelayRequest(request, response, url, services)) return;
     if (await handleSpeechRequest(request, response, url, services)) return;
+    if (await handleSandboxRunRequest(request, response, url, services)) return;
+    if (await handlePackageLinkRequest(request, response, url, services)) return;
     if (url.pathname.startsWith("/__test/")) {
       if (!config.testControls) throw new HttpFailure(404, "Not found", "NOT_FOUND");
       await handleTestControl(request, response, url, {

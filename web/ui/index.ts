@@ -343,6 +343,7 @@ export {
 } from "./StandaloneConfirmDialog.tsx";
 export { SurfaceCard, type SurfaceCardProps, type SurfaceCardTreatment } from "./SurfaceCard.tsx";
 export { Switch } from "./Switch.tsx";
+export { safeHttpUrl } from "./safeHttpUrl.ts";
 export {
   type TagScope,
   TagScopeOptions,

@@ -2,12 +2,15 @@ import type { GatewayModule } from "../../schema.ts";
 import { devportalModule } from "./devportal.ts";
 import { devportalApplicationEditModule } from "./devportalApplicationEdit.ts";
 import { devportalOrganizationsModule } from "./devportalOrganizations.ts";
+import { devportalPackageLinksModule } from "./devportalPackageLinks.ts";
 import { packageChecks } from "./devportalPackages.ts";
 import { devportalPortalModule } from "./devportalPortal.ts";
 import { devportalProfilesModule } from "./devportalProfiles.ts";
+import { devportalSandboxBuildsModule } from "./devportalSandboxBuilds.ts";
 import { devportalSecretsModule } from "./devportalSecrets.ts";
 import { devportalSetupModule } from "./devportalSetup.ts";
 import { devportalSubmissionModule } from "./devportalSubmission.ts";
+import { devportalVerificationReviewModule } from "./devportalVerificationReview.ts";
 import { devportalVersionsModule } from "./devportalVersions.ts";
 import { devportalWebhooksModule } from "./devportalWebhooks.ts";
 
@@ -23,4 +26,9 @@ export const devportalModules: readonly GatewayModule[] = [
   devportalSubmissionModule,
   devportalProfilesModule,
   devportalSetupModule,
+  devportalVerificationReviewModule,
+  devportalSandboxBuildsModule,
+  devportalPackageLinksModule,
 ];
+export { handlePackageLinkRequest } from "./devportalPackageLinks.ts";
+export { handleSandboxRunRequest } from "./devportalSandboxBuilds.ts";

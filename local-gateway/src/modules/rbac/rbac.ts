@@ -417,6 +417,21 @@ export function requireScopePermission(
 }
 
 /**
+ * The platform administrator alone (`users.role` SUPER_ADMIN): no organization or workspace role
+ * counts, an organization Owner included. Refuses with `FORBIDDEN`; answers the caller's id.
+ */
+export function requirePlatformAdmin(context: RequestContext): string {
+  const { userId } = context.requireViewer();
+  const row = context.services.db
+    .prepare<[string], { role: string | null }>("SELECT role FROM users WHERE id = ?")
+    .get(userId);
+  if (row?.role !== "SUPER_ADMIN") {
+    throw gatewayError("FORBIDDEN", "Only a platform administrator may do that");
+  }
+  return userId;
+}
+
+/**
  * Answers checks for the caller by the rules of `MyPermissions` and writes each decision to the
  * check log, with the attributes sent along (recorded, never evaluated). Another actor's access
  * is itself something only role readers may see. The scopes are the caller's to vouch for.

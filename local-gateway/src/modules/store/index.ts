@@ -6,6 +6,7 @@ import { storeCatalogModule } from "./storeCatalog.ts";
 import { storeEventsModule } from "./storeEvents.ts";
 import { storeInstallationsModule } from "./storeInstallations.ts";
 import { storeMarketplaceModule } from "./storeMarketplace.ts";
+import { storeModerationModule } from "./storeModeration.ts";
 import { storeOrdersModule } from "./storeOrders.ts";
 import { storeOrderViewsModule } from "./storeOrderViews.ts";
 import { storePrivateNodesModule } from "./storePrivateNodes.ts";
@@ -23,6 +24,7 @@ export const storeModules: readonly GatewayModule[] = [
   storeInstallationsModule,
   storeAppInstallsModule,
   storeMarketplaceModule,
+  storeModerationModule,
   storeOrdersModule,
   storeOrderViewsModule,
   storePrivateNodesModule,

@@ -42,7 +42,6 @@ const admin = (Page: ComponentType | null) => (
 /** The store's administration routes, open to platform administrators only. */
 export function storeAdminRoutes() {
   return [
-    <Route key="dashboard" path="dashboard" element={admin(null)} />,
     <Route
       key="fulfillment-logs"
       path="admin/fulfillment-logs"

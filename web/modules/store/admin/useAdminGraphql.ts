@@ -1,0 +1,32 @@
+import { type GraphqlFetchResult, graphqlFetch } from "@web/gateway";
+import { useCallback } from "react";
+import { useStore } from "../core/storeContext.ts";
+
+export type AdminRequest = <T>(
+  operationName: string,
+  query: string,
+  variables?: Record<string, unknown>,
+) => Promise<GraphqlFetchResult<T>>;
+
+/** Text documents to the global gateway with the store's sign-in token, never the store client. */
+export function useAdminGraphql(): AdminRequest {
+  const { authToken } = useStore();
+  return useCallback(
+    <T>(operationName: string, query: string, variables?: Record<string, unknown>) =>
+      graphqlFetch<T>({
+        gateway: "global",
+        operationName,
+        query,
+        variables,
+        authToken: authToken || null,
+      }),
+    [authToken],
+  );
+}
+
+/** The first GraphQL error's message, or null when the answer carries none. */
+export const firstErrorMessage = (result: GraphqlFetchResult<unknown>): string | null =>
+  result.errors?.[0]?.message ?? null;
+
+export const messageOf = (error: unknown, fallback: string): string =>
+  error instanceof Error && error.message ? error.message : fallback;
