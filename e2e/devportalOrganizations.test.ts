@@ -22,6 +22,14 @@ const SIGN_IN = `mutation SignIn($input: SignInInput!) { signIn(input: $input) {
 const CREATE_ORG = `mutation C($input: CreateDeveloperOrganizationInput!) {
   createDeveloperOrganization(input: $input) { id } }`;
 const CREATE_APP = `mutation A($input: CreateApplicationInput!) { createApplication(input: $input) { id } }`;
+const CREATE_SELLER_ORG = `mutation S($input: CreateDeveloperOrganizationInput!) {
+  createSellerOrganization(input: $input) { id } }`;
+const REGISTER_PUBLISHER = `mutation R($input: RegisterPublisherInput!) {
+  registerPublisher(input: $input) { id } }`;
+const REGISTER_PICKUP = `mutation L($input: RegisterCarrierPickupLocationInput!) {
+  registerCarrierPickupLocation(input: $input) { label } }`;
+const CREATE_ITEM = `mutation P($input: CreatePhysicalProductInput!) {
+  createPhysicalProduct(input: $input) { id } }`;
 
 const appInput = (organizationId: string, appType: string, slug: string, name: string) => ({
   name,
@@ -40,6 +48,7 @@ describe("developer organizations", () => {
   let orgId = "";
   let nodeId = "";
   let workflowId = "";
+  let sellerOrgId = "";
   const consoleErrors: string[] = [];
   const watch = (target: Page) =>
     target.on("console", (message) => {
@@ -75,6 +84,36 @@ describe("developer organizations", () => {
               )
             ).createApplication?.id,
           );
+        const seller = await globalGraphql(
+          stack,
+          CREATE_SELLER_ORG,
+          { input: { name: "Acme Goods" } },
+          signIn?.accessToken,
+        );
+        sellerOrgId = String(seller.createSellerOrganization?.id);
+        await globalGraphql(
+          stack,
+          REGISTER_PUBLISHER,
+          { input: { name: "Acme Goods", email: OWNER.email } },
+          signIn?.accessToken,
+        );
+        await globalGraphql(
+          stack,
+          CREATE_ITEM,
+          {
+            input: {
+              name: "Field Sensor",
+              slug: "field-sensor",
+              type: "HARDWARE",
+              description: "A soil sensor",
+              price: 49,
+              currency: "USD",
+              stockQuantity: 7,
+              organizationId: sellerOrgId,
+            },
+          },
+          signIn?.accessToken,
+        );
         nodeId = await make("NODE", "http-request", "HTTP Request");
         workflowId = await make("WORKFLOW", "onboarding-flow", "Onboarding Flow");
         const today = new Date();
@@ -158,6 +197,44 @@ describe("developer organizations", () => {
       .waitFor();
     await page.getByText("PENDING").waitFor();
   }, 60_000);
+
+  it("lists a seller organization's items and drops the pickup warning once an address is registered", async () => {
+    await open(`/devportal/seller/organizations/${sellerOrgId}`);
+    await page.getByRole("tab", { name: "Items" }).click();
+    const row = page.getByRole("button", { name: /Field Sensor/ });
+    await row.waitFor();
+    expect(await row.textContent()).toContain("7 in stock");
+    await page.getByText("Pickup address required").waitFor();
+    await page.getByRole("button", { name: "Configure it now" }).click();
+    await page.getByRole("heading", { name: "Verification" }).waitFor();
+
+    // The carrier's registration is also the organization's first, active pickup address.
+    const { signIn } = await globalGraphql(session.stack, SIGN_IN, { input: OWNER });
+    await globalGraphql(
+      session.stack,
+      REGISTER_PICKUP,
+      {
+        input: {
+          organizationId: sellerOrgId,
+          carrier: "courier",
+          name: "Asha",
+          email: "asha@example.test",
+          phone: "+91 99999 00000",
+          address: "12 Farm Road",
+          city: "Delhi",
+          state: "Delhi",
+          country: "India",
+          postalCode: "110034",
+        },
+      },
+      signIn?.accessToken,
+    );
+    await open(`/devportal/seller/organizations/${sellerOrgId}`);
+    await page.getByRole("tab", { name: "Items" }).waitFor();
+    await page.getByText("Suggested next steps").waitFor();
+    expect(await page.getByText("Pickup address required").count()).toBe(0);
+    await shoot("seller-detail", () => page.getByRole("tab", { name: "Items" }).waitFor());
+  }, 90_000);
 
   it("edits an application's permissions", async () => {
     await open(`/devportal/apps/${nodeId}?tab=permissions`);

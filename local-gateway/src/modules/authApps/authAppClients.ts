@@ -4,6 +4,7 @@ import { newSecret, sha256 } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import { signJwt, verifyJwt } from "../../keys.ts";
 import type { GatewayModule } from "../../schema.ts";
+import { countedAuthAppCall } from "../devportal/devportalUsage.ts";
 import { activeDelegation, delegationInForce } from "./authAppDelegations.ts";
 import { type AuthAppRow, readAuthApp, registerAuthApp } from "./authAppRecords.ts";
 import {
@@ -101,8 +102,9 @@ export const authAppClientsModule: GatewayModule = {
       );
       return { app: authAppOf(readAuthApp(db, row.id) as AuthAppRow), clientSecret };
     };
-    // Client credentials, checked alike for every token issuance.
-    const signIn = (input: Record<string, unknown>) => {
+    // Client credentials, checked alike for every token issuance; each attempt on a known app
+    // counts toward its application's traffic.
+    const signIn = <T>(input: Record<string, unknown>, issue: (row: AuthAppRow) => T): T => {
       const clientId = typeof input.clientId === "string" ? input.clientId.trim() : "";
       const secret = typeof input.clientSecret === "string" ? input.clientSecret : "";
       const recent = failureLog(services, clientId);
@@ -112,11 +114,15 @@ export const authAppClientsModule: GatewayModule = {
         .prepare<[string], AuthAppRow>("SELECT * FROM auth_apps WHERE client_id = ?")
         .get(clientId);
       // One answer for every refusal: the caller learns nothing of which part was wrong.
-      if (!row?.active || !sameHash(row.secret_hash, sha256(secret))) {
+      const refuse = () => {
         recent.push(services.now());
-        throw gatewayError("UNAUTHENTICATED", "Invalid client credentials");
-      }
-      return row;
+        return gatewayError("UNAUTHENTICATED", "Invalid client credentials");
+      };
+      if (!row) throw refuse();
+      return countedAuthAppCall(db, row.id, services.now(), () => {
+        if (!row.active || !sameHash(row.secret_hash, sha256(secret))) throw refuse();
+        return issue(row);
+      });
     };
     const within = (asked: string[], held: readonly string[], refusal: string) => {
       const outside = asked.find((scope) => !held.includes(scope));
@@ -198,44 +204,52 @@ export const authAppClientsModule: GatewayModule = {
         },
         authenticateApp: (_parent, args) => {
           const input = isRecord(args.input) ? args.input : {};
-          const row = signIn(input);
-          const own = listOf(row.scopes);
-          const asked = within(scopeListOf(input.scopes), own, "The app does not hold");
-          return signAuthAppToken(services, row.id, asked.length > 0 ? asked : own);
+          return signIn(input, (row) => {
+            const own = listOf(row.scopes);
+            const asked = within(scopeListOf(input.scopes), own, "The app does not hold");
+            return signAuthAppToken(services, row.id, asked.length > 0 ? asked : own);
+          });
         },
         generateAppAsUserToken: (_parent, args) => {
           const input = isRecord(args.input) ? args.input : {};
-          const row = signIn(input);
-          const userId = requiredText(input.userId, "userId", 200);
-          const delegation = activeDelegation(db, row.id, userId, services.now());
-          if (!delegation)
-            throw gatewayError("FORBIDDEN", "The person has not delegated access to this app");
-          const asked = within(
-            scopeListOf(input.scopes),
-            delegation.scopes,
-            "The delegation does not grant",
-          );
-          return signAuthAppToken(
-            services,
-            row.id,
-            asked.length > 0 ? asked : delegation.scopes,
-            userId,
-            delegation.id,
-          );
+          return signIn(input, (row) => {
+            const userId = requiredText(input.userId, "userId", 200);
+            const delegation = activeDelegation(db, row.id, userId, services.now());
+            if (!delegation)
+              throw gatewayError("FORBIDDEN", "The person has not delegated access to this app");
+            const asked = within(
+              scopeListOf(input.scopes),
+              delegation.scopes,
+              "The delegation does not grant",
+            );
+            return signAuthAppToken(
+              services,
+              row.id,
+              asked.length > 0 ? asked : delegation.scopes,
+              userId,
+              delegation.id,
+            );
+          });
         },
         exchangeToken: (_parent, args) => {
           const caller = checkAuthAppToken(services, String(args.token ?? ""));
           if (!caller) throw gatewayError("UNAUTHENTICATED", "The token is not valid");
-          const asked = within(scopeListOf(args.scopes), caller.scopes, "The token does not hold");
-          if (asked.length === 0)
-            throw gatewayError("BAD_USER_INPUT", "Ask for at least one scope");
-          return signAuthAppToken(
-            services,
-            caller.appId,
-            asked,
-            caller.userId,
-            caller.delegationId,
-          );
+          return countedAuthAppCall(db, caller.appId, services.now(), () => {
+            const asked = within(
+              scopeListOf(args.scopes),
+              caller.scopes,
+              "The token does not hold",
+            );
+            if (asked.length === 0)
+              throw gatewayError("BAD_USER_INPUT", "Ask for at least one scope");
+            return signAuthAppToken(
+              services,
+              caller.appId,
+              asked,
+              caller.userId,
+              caller.delegationId,
+            );
+          });
         },
       },
     };

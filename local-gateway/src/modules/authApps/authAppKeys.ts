@@ -4,6 +4,7 @@ import { newId, newSecret, sha256 } from "../../ids.ts";
 import { requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
+import { countedAuthAppCall } from "../devportal/devportalUsage.ts";
 import { signAuthAppToken } from "./authAppClients.ts";
 import type { AuthAppRow } from "./authAppRecords.ts";
 import { iso, listOf, sameHash, scopeListOf } from "./authAppRules.ts";
@@ -167,10 +168,14 @@ export const authAppKeysModule: GatewayModule = {
           const row = db
             .prepare<[string], KeyRow>(`${SELECT} WHERE k.key_hash = ?`)
             .get(sha256(apiKey));
-          if (!row || !live(row, now) || !sameHash(row.secret_hash, sha256(apiSecret)))
-            throw gatewayError("UNAUTHENTICATED", "Invalid API key or secret");
-          db.prepare("UPDATE auth_app_keys SET last_used_ms = ? WHERE id = ?").run(now, row.id);
-          return signAuthAppToken(services, row.app_id, listOf(row.scopes));
+          const refusal = gatewayError("UNAUTHENTICATED", "Invalid API key or secret");
+          if (!row) throw refusal;
+          // A known key's every use counts toward its application's traffic.
+          return countedAuthAppCall(db, row.app_id, now, () => {
+            if (!live(row, now) || !sameHash(row.secret_hash, sha256(apiSecret))) throw refusal;
+            db.prepare("UPDATE auth_app_keys SET last_used_ms = ? WHERE id = ?").run(now, row.id);
+            return signAuthAppToken(services, row.app_id, listOf(row.scopes));
+          });
         },
       },
     };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ownerIntegration } from "../../testing/integrationFixture.ts";
 import { code, root, workspaceTestServer } from "../../testing/workspaceTestServer.ts";
 import {
   isInstallationAuthorized,
@@ -223,33 +224,8 @@ describe("installation authorization", () => {
 
 describe("an integration's auth app", () => {
   it("is made on first read and offers the scopes its version requires", async () => {
-    const owner = await t.owner();
-    const org = root(
-      await t.sendGlobal(
-        owner,
-        `mutation C($input: CreateDeveloperOrganizationInput!) { createDeveloperOrganization(input: $input) { id } }`,
-        {
-          input: { name: "Acme Tools", slug: "acme" },
-        },
-      ),
-    );
-    const application = root(
-      await t.sendGlobal(
-        owner,
-        `mutation A($input: CreateApplicationInput!) { createApplication(input: $input) { id appId } }`,
-        {
-          input: {
-            name: "Sync",
-            slug: "sync",
-            shortDescription: "Syncs",
-            category: "integration",
-            appType: "API_INTEGRATION",
-            visibility: "INTERNAL",
-            developerOrganizationId: org.id,
-          },
-        },
-      ),
-    );
+    const { owner, applicationId, authAppId } = await ownerIntegration(t);
+    const application = { id: applicationId, appId: authAppId };
     expect(application.appId).toMatch(/^authapp_/);
     root(
       await t.sendGlobal(

@@ -1,10 +1,11 @@
 import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
+import { newId } from "../../ids.ts";
 import type { ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { requireOrganizationRole } from "./developerOrganizations.ts";
 
-// Pickup addresses of seller organizations; registration comes with the seller pages. The
+// Pickup addresses of seller organizations, written when the carrier registers one. The
 // organization's revenue summary is billing's (its sales ledger).
 export const PICKUP_MIGRATION = `
   CREATE TABLE devportal_pickup_addresses (
@@ -58,6 +59,50 @@ const toPickup = (row: PickupRow) => ({
   postalCode: row.postal_code,
   isDefault: row.is_default === 1,
 });
+
+export type NewPickupAddress = {
+  organizationId: string;
+  carrier: string;
+  carrierLocationLabel: string;
+  name: string;
+  email: string;
+  phone: string;
+  address: string;
+  addressLine2: string | null;
+  city: string;
+  state: string;
+  country: string;
+  postalCode: string;
+};
+
+/** Records an organization's pickup address; its first one becomes the active one. */
+export function addPickupAddress(db: Db, entry: NewPickupAddress, nowMs: number) {
+  const id = newId("pua");
+  db.prepare(
+    `INSERT INTO devportal_pickup_addresses (id, organization_id, carrier, carrier_location_label,
+       name, email, phone, address, address_line2, city, state, country, postal_code, is_default,
+       created_ms)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?,
+       NOT EXISTS (SELECT 1 FROM devportal_pickup_addresses WHERE organization_id = ?), ?)`,
+  ).run(
+    id,
+    entry.organizationId,
+    entry.carrier,
+    entry.carrierLocationLabel,
+    entry.name,
+    entry.email,
+    entry.phone,
+    entry.address,
+    entry.addressLine2,
+    entry.city,
+    entry.state,
+    entry.country,
+    entry.postalCode,
+    entry.organizationId,
+    nowMs,
+  );
+  return id;
+}
 
 export function organizationExtraResolvers(db: Db): ResolverMap {
   const list = db.prepare<[string], PickupRow>(

@@ -1,10 +1,8 @@
 import { createHmac } from "node:crypto";
 import { describe, expect, it } from "vitest";
+import { ownerIntegration } from "../../testing/integrationFixture.ts";
 import { code, root, workspaceTestServer } from "../../testing/workspaceTestServer.ts";
 
-const CREATE_ORG = `mutation C($input: CreateDeveloperOrganizationInput!) {
-  createDeveloperOrganization(input: $input) { id } }`;
-const CREATE_APP = `mutation A($input: CreateApplicationInput!) { createApplication(input: $input) { id } }`;
 const CREATE = `mutation W($applicationId: ID!, $input: CreateWebhookInput!) {
   createWebhook(applicationId: $applicationId, input: $input) { secret webhook { id secret maxRetries } } }`;
 const LIST = `query L($applicationId: ID!) { webhooks(applicationId: $applicationId) { id secret failureCount } }`;
@@ -17,24 +15,8 @@ const ROTATE = `mutation R($id: ID!) { rotateWebhookSecret(id: $id) { secret } }
 const t = workspaceTestServer();
 
 async function setup() {
-  const owner = await t.owner();
-  const org = root(
-    await t.sendGlobal(owner, CREATE_ORG, { input: { name: "Acme Tools", slug: "acme" } }),
-  );
-  const app = root(
-    await t.sendGlobal(owner, CREATE_APP, {
-      input: {
-        name: "Sync",
-        slug: "sync",
-        shortDescription: "Syncs",
-        category: "integration",
-        appType: "API_INTEGRATION",
-        visibility: "INTERNAL",
-        developerOrganizationId: org.id,
-      },
-    }),
-  );
-  return { owner, app };
+  const { owner, applicationId } = await ownerIntegration(t);
+  return { owner, app: { id: applicationId } };
 }
 
 const input = (extra: Record<string, unknown> = {}) => ({

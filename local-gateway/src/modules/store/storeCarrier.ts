@@ -4,7 +4,8 @@ import { optionalText, requiredText, wholeNumberIn } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { requirePlatformAdmin } from "../billing/billingCreditLedger.ts";
-import { emailOf, organizationRole } from "../devportal/developerOrganizations.ts";
+import { emailOf, requireOrganizationRole } from "../devportal/developerOrganizations.ts";
+import { addPickupAddress } from "../devportal/devportalOrganizationsExtras.ts";
 import { physicalOf } from "./physicalRecords.ts";
 import { linesOf, type OrderRow, SHIPPED_ITEM_TYPES } from "./purchaseRecords.ts";
 
@@ -225,8 +226,8 @@ export const storeCarrierModule: GatewayModule = {
           const { userId } = context.requireViewer();
           const input = (args.input ?? {}) as Record<string, unknown>;
           const organizationId = requiredText(input.organizationId, "organizationId", 200);
-          if (!organizationRole(db, organizationId, userId))
-            throw gatewayError("NOT_FOUND", "The organization was not found");
+          // The organization's pickup addresses are its administrators' to manage.
+          requireOrganizationRole(db, organizationId, userId, "ADMIN");
           if (input.carrier !== CARRIER) throw bad(`Unknown carrier; use ${CARRIER}`);
           const address = requiredText(input.address, "address", 200);
           if (!/\d/.test(address))
@@ -243,28 +244,46 @@ export const storeCarrierModule: GatewayModule = {
             label: `${city} ${postalCode}`,
             postal_code: postalCode,
           };
-          db.prepare(
-            `INSERT INTO store_carrier_pickup_locations (id, organization_id, carrier, label,
-               contact_name, email, phone, address, address_line2, city, state, country,
-               postal_code, created_by, created_ms)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          ).run(
-            row.id,
+          const entry = {
             organizationId,
-            CARRIER,
-            row.label,
-            requiredText(input.name, "name", 200),
+            carrier: CARRIER,
+            carrierLocationLabel: row.label,
+            name: requiredText(input.name, "name", 200),
             email,
-            requiredText(input.phone, "phone", 40),
+            phone: requiredText(input.phone, "phone", 40),
             address,
-            optionalText(input.addressLine2, "addressLine2", 200),
+            addressLine2: optionalText(input.addressLine2, "addressLine2", 200),
             city,
-            requiredText(input.state, "state", 100),
-            requiredText(input.country, "country", 100),
+            state: requiredText(input.state, "state", 100),
+            country: requiredText(input.country, "country", 100),
             postalCode,
-            userId,
-            services.now(),
-          );
+          };
+          const now = services.now();
+          db.transaction(() => {
+            db.prepare(
+              `INSERT INTO store_carrier_pickup_locations (id, organization_id, carrier, label,
+                 contact_name, email, phone, address, address_line2, city, state, country,
+                 postal_code, created_by, created_ms)
+               VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+            ).run(
+              row.id,
+              organizationId,
+              CARRIER,
+              row.label,
+              entry.name,
+              email,
+              entry.phone,
+              address,
+              entry.addressLine2,
+              city,
+              entry.state,
+              entry.country,
+              postalCode,
+              userId,
+              now,
+            );
+            addPickupAddress(db, entry, now);
+          })();
           return locationOf(row);
         },
       },

@@ -3,6 +3,7 @@ import { gatewayError } from "../../errors.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import { membershipReader } from "../../membership.ts";
 import type { GatewayModule } from "../../schema.ts";
+import { countInstallation } from "../devportal/devportalUsage.ts";
 import {
   INSTALLATIONS_MIGRATION,
   type InstallationRow,
@@ -80,7 +81,9 @@ export function installVersion(
   },
 ): InstallationRow {
   const { version, manifest } = publishedVersionOf(services, input.product, input.version);
-  return installationRecords(services.db).record({
+  const records = installationRecords(services.db);
+  const fresh = !records.activeOf(input.workspaceId, input.product.id);
+  const row = records.record({
     workspaceId: input.workspaceId,
     organizationId: workspaceOrganizationOf(services, input.workspaceId),
     productId: input.product.id,
@@ -93,6 +96,9 @@ export function installVersion(
     metadata: input.metadata ?? null,
     at: new Date(services.now()).toISOString(),
   });
+  // A new installation counts toward the listed application's traffic; an update does not.
+  if (fresh) countInstallation(services.db, input.product.id, services.now());
+  return row;
 }
 
 /**

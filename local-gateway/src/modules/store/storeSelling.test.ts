@@ -141,6 +141,15 @@ describe("carrier stand-in", () => {
       { label: "Delhi 110034", postalCode: "110034", carrier: "courier" },
     ]);
     expect(root(await call("stranger", list))).toEqual([]);
+    // The registration is also the organization's pickup address, active as its first.
+    root(await call("owner", LOCATION, { input: pickup(org.id, { postalCode: "110035" }) }));
+    const addresses = `query P($id: ID!) {
+      developerOrganization(id: $id) { pickupAddresses { carrierLocationLabel postalCode isDefault } }
+    }`;
+    expect(root(await call("owner", addresses, { id: org.id })).pickupAddresses).toEqual([
+      { carrierLocationLabel: "Delhi 110034", postalCode: "110034", isDefault: true },
+      { carrierLocationLabel: "Delhi 110035", postalCode: "110035", isDefault: false },
+    ]);
   });
 
   it("fails shipment attempts until a pickup location exists, then ships", async () => {

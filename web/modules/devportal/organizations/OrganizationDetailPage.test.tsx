@@ -5,6 +5,8 @@ import { portalValue, TestPortal } from "../components/testPortal.tsx";
 import {
   ORGANIZATION_APPLICATIONS_DOCUMENT,
   ORGANIZATION_DETAIL_DOCUMENT,
+  ORGANIZATION_ITEMS_DOCUMENT,
+  ORGANIZATION_PUBLISHER_DOCUMENT,
   ORGANIZATION_REVENUE_DOCUMENT,
 } from "./organizationDocuments.ts";
 
@@ -90,6 +92,30 @@ function show(
             },
           }),
     },
+    {
+      request: { query: ORGANIZATION_PUBLISHER_DOCUMENT },
+      result: { data: { myPublisher: { id: "pub1" } } },
+    },
+    {
+      request: {
+        query: ORGANIZATION_ITEMS_DOCUMENT,
+        variables: { filter: { publisherId: "pub1", nature: "PHYSICAL" }, limit: 50 },
+      },
+      result: {
+        data: {
+          products: [
+            {
+              id: "p1",
+              name: "Field Sensor",
+              stockQuantity: null,
+              status: "PENDING_REVIEW",
+              price: 12.5,
+              currency: "EUR",
+            },
+          ],
+        },
+      },
+    },
   ];
   render(
     <TestPortal
@@ -145,6 +171,10 @@ describe("organization detail", () => {
     expect(screen.queryByText("Published Apps")).toBeNull();
     expect(screen.getByText("Avg Rating").closest(".grid")?.className).toContain("sm:grid-cols-2");
     expect(screen.getByText("Recent Items")).toBeInTheDocument();
+    const row = (await screen.findByText("Field Sensor")).closest("button");
+    expect(row?.textContent).toContain("0 in stock");
+    expect(row?.textContent).toContain("PENDING REVIEW");
+    expect(row?.textContent).toContain("€12.50");
   });
 
   it("searches applications by name and says so when none match", async () => {

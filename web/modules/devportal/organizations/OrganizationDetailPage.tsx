@@ -23,6 +23,8 @@ import { capabilitiesOf, earningsPath, roleOf, toOrgMember } from "./organizatio
 import {
   ORGANIZATION_APPLICATIONS_DOCUMENT,
   ORGANIZATION_DETAIL_DOCUMENT,
+  ORGANIZATION_ITEMS_DOCUMENT,
+  ORGANIZATION_PUBLISHER_DOCUMENT,
   ORGANIZATION_REVENUE_DOCUMENT,
 } from "./organizationDocuments.ts";
 import type { PhysicalItem } from "./PhysicalItemRow.tsx";
@@ -38,9 +40,6 @@ export type OrganizationDetail = OrganizationSummary & {
   billingAccountId?: string | null;
   members?: readonly Parameters<typeof toOrgMember>[0][] | null;
 };
-
-// Physical items come from the seller pages' publisher catalogue, not served here yet.
-const NO_ITEMS: readonly PhysicalItem[] = [];
 
 export function OrganizationDetailPage() {
   const tr = useGuardedTr();
@@ -67,6 +66,19 @@ export function OrganizationDetailPage() {
     { variables: { organizationId: orgId, period: "monthly" }, skip: !orgId },
   );
   const pickup = useOrganizationPickupAddresses(orgId);
+  // While another organization loads, the one shown stays.
+  const org = (detail.data ?? detail.previousData)?.developerOrganization ?? null;
+  const physical = org ? isPhysical(org) : false;
+  const publisher = useQuery<{ myPublisher: { id: string } | null }>(
+    ORGANIZATION_PUBLISHER_DOCUMENT,
+    { skip: !physical },
+  );
+  const publisherId = publisher.data?.myPublisher?.id;
+  const itemsQuery = useQuery<{ products: PhysicalItem[] | null }>(ORGANIZATION_ITEMS_DOCUMENT, {
+    variables: { filter: { publisherId, nature: "PHYSICAL" }, limit: 50 },
+    skip: !physical || !publisherId,
+    fetchPolicy: "cache-and-network",
+  });
 
   useEffect(() => {
     if (!orgId) return;
@@ -74,8 +86,6 @@ export function OrganizationDetailPage() {
     else setActiveOrgId(orgId);
   }, [orgId, seller, setActiveOrgId, setActivePhysicalOrgId]);
 
-  // While another organization loads, the one shown stays.
-  const org = (detail.data ?? detail.previousData)?.developerOrganization ?? null;
   const name = org?.name;
   useEffect(() => {
     if (!orgId || !name) return;
@@ -128,7 +138,7 @@ export function OrganizationDetailPage() {
     );
   }
 
-  const physical = isPhysical(org);
+  const items = (physical && itemsQuery.data?.products) || [];
   const apps = appsQuery.data?.applications?.edges.map((edge) => edge.node) ?? [];
   const currency = revenue.data?.developerOrgRevenueSummary?.currency || "USD";
   const formatMoney = (amount: number) => formatCurrency(amount, currency);
@@ -217,7 +227,7 @@ export function OrganizationDetailPage() {
         org={org}
         members={members}
         apps={apps}
-        items={NO_ITEMS}
+        items={items}
         capabilities={capabilities}
         formatMoney={formatMoney}
         onViewAll={() => setTab("apps")}
@@ -229,7 +239,7 @@ export function OrganizationDetailPage() {
       <OrganizationAppsTab
         physical={physical}
         apps={apps}
-        items={NO_ITEMS}
+        items={items}
         capabilities={capabilities}
         onOpen={open}
       />

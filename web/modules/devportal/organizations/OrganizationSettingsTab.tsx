@@ -15,6 +15,12 @@ import { useDevportalPermission } from "../access/useDevportalPermission.ts";
 import { DevportalSection } from "../components/DevportalPageLayout.tsx";
 import { DevportalDetailList } from "../components/DevportalStats.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
+import { RegisterPickupLocationModal } from "../pickup/RegisterPickupLocationModal.tsx";
+import {
+  capitalizeFirst,
+  PICKUP_CARRIER,
+  useCarrierPickupLocations,
+} from "../pickup/useCarrierPickupLocations.ts";
 import { SelectField } from "../SelectField.tsx";
 import { isPhysical } from "./developerOrganization.ts";
 import {
@@ -29,8 +35,6 @@ import {
 } from "./organizationDocuments.ts";
 import {
   addressLine,
-  type CarrierLocation,
-  carrierName,
   inOrder,
   isRegisteredWithCarrier,
   type LegalForm,
@@ -59,9 +63,6 @@ export type SettingsOrganization = {
 };
 
 type VerificationDetails = Record<string, string | null | undefined>;
-
-// Carrier pickup locations come with the seller shipping pages; until then none is known.
-const CARRIER_LOCATIONS: readonly CarrierLocation[] = [];
 
 /** Sends a text document and fails with its first error, or `fallback`. */
 async function send<T>(
@@ -133,6 +134,8 @@ export function OrganizationSettingsTab({
   const [pickupNotice, setPickupNotice] = useState<string | null>(null);
   const [changing, setChanging] = useState<string | null>(null);
   const [removing, setRemoving] = useState<string | null>(null);
+  const [registering, setRegistering] = useState(false);
+  const carrier = useCarrierPickupLocations();
   const fulfilment = useRef<HTMLElement>(null);
 
   const [updateProfile] = useMutation(UPDATE_ORGANIZATION_DOCUMENT);
@@ -230,7 +233,7 @@ export function OrganizationSettingsTab({
     setChanging(id);
     try {
       await send(query, operationName, { id }, failure);
-      await pickup.refetch();
+      await Promise.all([pickup.refetch(), carrier.refetch()]);
       setPickupNotice(success);
     } catch (caught) {
       setPickupError(messageOf(caught, failure));
@@ -438,6 +441,11 @@ export function OrganizationSettingsTab({
             <h2 className="text-lg font-semibold text-fg-default">
               {tr("devportal.fulfilment", "Fulfilment")}
             </h2>
+            <div>
+              <Button size="sm" onClick={() => setRegistering(true)}>
+                {tr("devportal.registerPickupAddressCta", "Register pickup address")}
+              </Button>
+            </div>
             {pickupError ? <InlineAlert variant="error">{pickupError}</InlineAlert> : null}
             {pickupNotice ? <InlineAlert variant="success">{pickupNotice}</InlineAlert> : null}
             {pickup.addresses.map((address) => (
@@ -459,8 +467,8 @@ export function OrganizationSettingsTab({
                   ) : null}
                 </p>
                 <p className="text-sm text-fg-muted">{addressLine(address)}</p>
-                <p className="text-sm text-fg-muted">{carrierName(address.carrier)}</p>
-                {isRegisteredWithCarrier(address, CARRIER_LOCATIONS) ? null : (
+                <p className="text-sm text-fg-muted">{capitalizeFirst(address.carrier)}</p>
+                {isRegisteredWithCarrier(address, carrier.locations) ? null : (
                   <p className="text-sm text-warning">
                     {tr(
                       "devportal.pickupAddressNotRegisteredHint",
@@ -504,6 +512,13 @@ export function OrganizationSettingsTab({
           </section>
         </PanelCard>
       ) : null}
+      <RegisterPickupLocationModal
+        open={registering}
+        onOpenChange={setRegistering}
+        organizationId={org.id}
+        carrier={PICKUP_CARRIER}
+        onRegistered={() => void Promise.all([pickup.refetch(), carrier.refetch()])}
+      />
       <StandaloneConfirmDialog
         open={removing !== null}
         onOpenChange={(next) => {

@@ -66,6 +66,29 @@ export const ORGANIZATION_REVENUE_DOCUMENT = gql`
   }
 `;
 
+export const ORGANIZATION_PUBLISHER_DOCUMENT = gql`
+  # gateway: global
+  query DevportalOrganizationPublisher {
+    myPublisher {
+      id
+    }
+  }
+`;
+
+export const ORGANIZATION_ITEMS_DOCUMENT = gql`
+  # gateway: global
+  query DevportalOrganizationItems($filter: SellerProductFilter, $limit: Int) {
+    products(filter: $filter, limit: $limit) {
+      id
+      name
+      stockQuantity
+      status
+      price
+      currency
+    }
+  }
+`;
+
 export const PICKUP_ADDRESSES_QUERY = `query DevportalOrganizationPickupAddresses($id: ID!) {
   developerOrganization(id: $id) {
     id

@@ -1,3 +1,4 @@
+import type { CarrierPickupLocation } from "../pickup/useCarrierPickupLocations.ts";
 import { isEmailAddress } from "./developerOrganization.ts";
 
 type Translate = (key: string, fallback: string) => string;
@@ -113,15 +114,11 @@ export const addressLine = (address: {
 }) =>
   `${address.address}${address.addressLine2 ? `, ${address.addressLine2}` : ""}, ${address.city}, ${address.state ?? ""} ${address.postalCode}, ${address.country}`;
 
-export type CarrierLocation = { label: string; postalCode: string; carrier: string };
-
 export const isRegisteredWithCarrier = (
   address: { carrier: string; postalCode: string },
-  locations: readonly CarrierLocation[],
+  locations: readonly CarrierPickupLocation[],
 ) =>
   locations.some(
     (location) =>
       location.carrier === address.carrier && location.postalCode === address.postalCode,
   );
-
-export const carrierName = (carrier: string) => carrier.charAt(0).toUpperCase() + carrier.slice(1);

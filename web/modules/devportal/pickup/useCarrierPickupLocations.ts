@@ -1,6 +1,9 @@
 import { graphqlFetch } from "@web/gateway";
 import { useCallback, useEffect, useRef, useState } from "react";
 
+/** The one carrier the gateway ships with. */
+export const PICKUP_CARRIER = "courier";
+
 export type CarrierPickupLocation = { label: string; postalCode: string; carrier: string };
 
 const LOCATIONS = `query DevportalCarrierPickupLocations {
