@@ -16,9 +16,12 @@ const CONTAINER_RESOURCE_LABELS = {
  * form. `onChange` gets the changed fields and whether the edit counts as changing the template.
  */
 export function ContainerRowDetails({
+  rowKey,
   row,
   onChange,
 }: {
+  /** Keeps the fields' ids apart when several rows are on the page. */
+  rowKey: string;
   row: ContainerRowFields;
   onChange: (patch: Partial<ContainerRowFields>, clearsTemplate?: boolean) => void;
 }) {
@@ -112,6 +115,7 @@ export function ContainerRowDetails({
         {(["requestsCpu", "requestsMemory", "limitsCpu", "limitsMemory"] as const).map((field) => (
           <TextField
             key={field}
+            id={`${rowKey}-${field}`}
             label={tr(`sandbox.create.container.${field}`, CONTAINER_RESOURCE_LABELS[field])}
             value={row[field]}
             onChange={(event) => onChange({ [field]: event.target.value })}

@@ -291,12 +291,14 @@ export default function SandboxCreatePage() {
               className="grid gap-3 rounded-lg border border-border-subtle p-3 sm:grid-cols-[1fr_2fr_auto]"
             >
               <TextField
+                id={`${row.rowId}-name`}
                 label={tr("sandbox.create.container.name", "Container name")}
                 value={row.name}
                 error={errors[`container_${index}_name`]}
                 onChange={(event) => updateRow(index, { name: event.target.value })}
               />
               <TextField
+                id={`${row.rowId}-image`}
                 label={
                   (row.registryType ?? PRIVATE_REGISTRY) === PRIVATE_REGISTRY
                     ? tr("sandbox.create.container.imagePrivate", "Image (private registry)")
@@ -334,6 +336,7 @@ export default function SandboxCreatePage() {
                 </select>
               </label>
               <ContainerRowDetails
+                rowKey={row.rowId}
                 row={row}
                 onChange={(patch, clearsTemplate) => updateRow(index, patch, clearsTemplate)}
               />

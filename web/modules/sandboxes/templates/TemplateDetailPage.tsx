@@ -176,11 +176,13 @@ export default function TemplateDetailPage({ basePath }: { basePath: string }) {
               className="grid gap-3 rounded-lg border border-border-subtle p-3 sm:grid-cols-[1fr_2fr_auto]"
             >
               <TextField
+                id={`${row._rowId}-name`}
                 label={tr(`${K}containerName`, "Container name")}
                 value={row.name}
                 onChange={(e) => setRow(row._rowId, { name: e.target.value })}
               />
               <TextField
+                id={`${row._rowId}-image`}
                 label={tr(`${K}image`, "Image")}
                 value={row.image}
                 onChange={(e) => setRow(row._rowId, { image: e.target.value })}
@@ -202,7 +204,11 @@ export default function TemplateDetailPage({ basePath }: { basePath: string }) {
               >
                 <TrashIcon aria-hidden />
               </Button>
-              <ContainerRowDetails row={row} onChange={(patch) => setRow(row._rowId, patch)} />
+              <ContainerRowDetails
+                rowKey={row._rowId}
+                row={row}
+                onChange={(patch) => setRow(row._rowId, patch)}
+              />
             </div>
           ))}
           <Button
