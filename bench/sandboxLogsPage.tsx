@@ -7,6 +7,7 @@ import { createRoot, type Root } from "react-dom/client";
 import type { Sandbox } from "../web/modules/sandboxes/data/sandboxRecords.ts";
 import { SandboxLogLines } from "../web/modules/sandboxes/detail/SandboxLogsPanel.tsx";
 import { SandboxListCard } from "../web/modules/sandboxes/list/SandboxListCard.tsx";
+import { SandboxIconSprite } from "../web/modules/sandboxes/status/iconSprite.tsx";
 
 let root: Root | null = null;
 const ignore = () => {};
@@ -36,6 +37,8 @@ export const makeSandboxes = (count: number): Sandbox[] =>
 function Cards({ sandboxes }: { sandboxes: Sandbox[] }) {
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+      {/* The module root draws the shared icons once for every page. */}
+      <SandboxIconSprite />
       {sandboxes.map((sandbox, index) => (
         <SandboxListCard
           key={sandbox.id}
@@ -53,14 +56,21 @@ function Cards({ sandboxes }: { sandboxes: Sandbox[] }) {
   );
 }
 
-/** The least a list of the same sandboxes needs: name, status, type and resources. */
+/** The least a list of the same sandboxes needs: a checkbox and the texts a card shows. */
 function BareList({ sandboxes }: { sandboxes: Sandbox[] }) {
   return (
     <ul>
       {sandboxes.map((sandbox) => (
         <li key={sandbox.id} data-item="sandbox">
-          {sandbox.name} {sandbox.status} {sandbox.template} {sandbox.resources?.cpuRequest}{" "}
-          {sandbox.resources?.memoryRequest}
+          <input type="checkbox" aria-label={`Select sandbox ${sandbox.name}`} />
+          {sandbox.name} {sandbox.status}
+          {sandbox.description ? <p>{sandbox.description}</p> : null}
+          <p>
+            {sandbox.resources?.cpuRequest} | {sandbox.resources?.memoryRequest} |{" "}
+            {sandbox.containers?.length} | {sandbox.template} | {sandbox.storage?.mode}{" "}
+            {sandbox.storage?.sizeGi}Gi | {sandbox.containers?.length} container | Created{" "}
+            {sandbox.createdAt}
+          </p>
         </li>
       ))}
     </ul>

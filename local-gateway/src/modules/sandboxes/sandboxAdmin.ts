@@ -3,7 +3,6 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import { sandboxScope } from "../assistantRuntime/sandboxScope.ts";
-import { statusOf } from "../assistantRuntime/sandboxStore.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { configOf, configShape, type SandboxService } from "./sandboxService.ts";
 import {
@@ -71,7 +70,6 @@ export function createSandboxAdmin(services: Services, sandboxes: SandboxService
 
   const stats = (context: RequestContext, claimed: unknown) => {
     const scope = admin(context, claimed);
-    const now = services.now();
     const rows = sandboxes.workspaceRows(scope.workspaceId);
     const counted = (action: string) =>
       db
@@ -79,10 +77,7 @@ export function createSandboxAdmin(services: Services, sandboxes: SandboxService
           "SELECT COUNT(*) AS n FROM sandbox_activity WHERE workspace_id = ? AND action = ?",
         )
         .get(scope.workspaceId, action)?.n ?? 0;
-    const statuses = rows.map((row) => {
-      sandboxes.observe(row);
-      return statusOf(row, now);
-    });
+    const statuses = rows.map((row) => sandboxes.observe(row));
     const count = (...wanted: string[]) => statuses.filter((s) => wanted.includes(s)).length;
     let cpu = 0;
     let memory = 0;

@@ -112,6 +112,16 @@ type FullRow = SandboxRow & {
 };
 
 /** What a row holds of its containers and volume; assistant runtimes carry one container. */
+export type AreaStatus = SandboxStatus | "ERROR";
+
+/** The clock's status, unless the sandbox failed to be set up. */
+export function areaStatusOf(row: FullRow, now: number): AreaStatus {
+  return specOf(row).failure ? "ERROR" : statusOf(row, now);
+}
+
+/** Ended sandboxes may be deleted; a failed one counts as ended. */
+const hasEnded = (status: AreaStatus) => status === "ERROR" || isEnded(status);
+
 export function specOf(row: FullRow): SandboxSpec {
   if (row.spec) return JSON.parse(row.spec) as SandboxSpec;
   return {
@@ -153,9 +163,9 @@ export function createSandboxService(services: Services) {
     );
 
   /** Writes the clock's moves (start, expiry) to the activity and the logs once each. */
-  const observe = (row: FullRow): SandboxStatus => {
-    const status = statusOf(row, services.now());
-    if (row.kind !== "USER" || row.noted_status === status) return status;
+  const observe = (row: FullRow): AreaStatus => {
+    const status = areaStatusOf(row, services.now());
+    if (status === "ERROR" || row.kind !== "USER" || row.noted_status === status) return status;
     const seen = row.noted_status;
     const started = row.running_ms <= Math.min(services.now(), row.stopped_ms ?? Infinity);
     if ((seen === "PENDING" || seen === "PROVISIONING") && started) {
@@ -225,7 +235,7 @@ export function createSandboxService(services: Services) {
       createdBy: row.created_by,
       createdAt: iso(row.created_ms),
       updatedAt: iso(Math.max(row.created_ms, row.stopped_ms ?? 0)),
-      errorMessage: null,
+      errorMessage: spec.failure ?? null,
       resources,
       containers: spec.containers.map((container) => ({
         ...container,
@@ -242,7 +252,7 @@ export function createSandboxService(services: Services) {
   };
 
   const activeOf = (rows: FullRow[]) =>
-    rows.filter((row) => row.kind === "USER" && !isEnded(statusOf(row, services.now())));
+    rows.filter((row) => row.kind === "USER" && !hasEnded(areaStatusOf(row, services.now())));
 
   const create = (context: RequestContext, input: Record<string, unknown>) => {
     const scope = sandboxScope(context, input.context);
@@ -326,13 +336,27 @@ export function createSandboxService(services: Services) {
          @stopped_ms, @kind, @source, @spec, @ttl_seconds, @agent_app_id, @agent_secret,
          @noted_status)`,
     ).run(row);
-    prepareSandboxFolder(services, id);
-    for (const container of containers) {
-      // No container engine here: say so in the log instead of pretending to pull.
-      appendLog(services, id, container.name, [
-        `Sandbox ${name} created`,
-        `Image ${container.image} is not pulled: the local gateway runs no containers`,
-      ]);
+    try {
+      prepareSandboxFolder(services, id);
+      for (const container of containers) {
+        // No container engine here: say so in the log instead of pretending to pull.
+        appendLog(services, id, container.name, [
+          `Sandbox ${name} created`,
+          `Image ${container.image} is not pulled: the local gateway runs no containers`,
+        ]);
+      }
+    } catch (failure) {
+      // Without its volume the sandbox cannot run: it stays, failed, until it is deleted.
+      const code = (failure as NodeJS.ErrnoException).code ?? "unknown error";
+      const spec: SandboxSpec = {
+        ...specOf(row),
+        failure: `The sandbox's volume could not be prepared (${code})`,
+      };
+      db.prepare(
+        "UPDATE assistant_sandboxes SET spec = ?, noted_status = 'ERROR' WHERE id = ?",
+      ).run(JSON.stringify(spec), id);
+      note(row, scope.userId, "create", "ERROR", now);
+      return { id, name, status: "ERROR", kind: "USER", source: "manual" };
     }
     note(row, scope.userId, "create", "PENDING", now);
     return { id, name, status: "PENDING", kind: "USER", source: "manual" };
@@ -398,7 +422,7 @@ export function createSandboxService(services: Services) {
   const remove = (context: RequestContext, claimed: unknown, id: unknown) => {
     const { scope, row } = acting(context, claimed, id);
     const status = observe(row);
-    if (!isEnded(status)) throw bad(`A sandbox that is ${status} cannot be deleted`);
+    if (!hasEnded(status)) throw bad(`A sandbox that is ${status} cannot be deleted`);
     const storage: Storage = specOf(row).storage;
     note(row, scope.userId, "delete", status, services.now());
     db.transaction(() => {

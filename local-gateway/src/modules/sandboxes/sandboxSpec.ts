@@ -44,7 +44,13 @@ export type Storage = {
   retainOnDelete: boolean;
   filesFolderId?: string;
 };
-export type SandboxSpec = { mode: string; containers: Container[]; storage: Storage };
+export type SandboxSpec = {
+  mode: string;
+  containers: Container[];
+  storage: Storage;
+  /** Why the sandbox could not be set up; such a sandbox reads ERROR until it is deleted. */
+  failure?: string;
+};
 
 const bad = (message: string, field?: string) =>
   gatewayError("BAD_USER_INPUT", message, field ? { field } : {});

@@ -74,6 +74,41 @@ describe("sandboxes", () => {
     expect(actions).toEqual(["delete", "stop", "start", "create"]);
   });
 
+  it("keeps a sandbox whose volume cannot be prepared as failed, counted and deletable", async () => {
+    const owner = await t.owner();
+    const root = path.join(t.server().services.config.dataDir, "sandboxes");
+    const aside = `${root}.aside`;
+    if (fs.existsSync(root)) fs.renameSync(root, aside);
+    // A file where the folders go makes every mkdir under it fail.
+    fs.writeFileSync(root, "");
+    let created: { id: string; status: string };
+    try {
+      created = t.root(await create(owner));
+    } finally {
+      fs.rmSync(root);
+      if (fs.existsSync(aside)) fs.renameSync(aside, root);
+    }
+    expect(created.status).toBe("ERROR");
+    t.advance(t.server().services.config.sandboxStartMs);
+    const read = t.root(
+      await t.send(
+        owner,
+        `query G($id: ID!, $context: ContextInput!) { getSandbox(id: $id, context: $context) { status errorMessage } }`,
+        { id: created.id, context: context() },
+      ),
+    );
+    expect(read).toEqual({
+      status: "ERROR",
+      errorMessage: "The sandbox's volume could not be prepared (ENOTDIR)",
+    });
+    const stats = `query S($context: ContextInput!) { getSandboxStats(context: $context) { failedCount activeSandboxes } }`;
+    expect(t.root(await t.send(owner, stats, { context: context() }))).toEqual({
+      failedCount: 1,
+      activeSandboxes: 0,
+    });
+    expect(t.root(await t.send(owner, DELETE, { id: created.id, context: context() }))).toBe(true);
+  });
+
   it("expires at expiresAt", async () => {
     const owner = await t.owner();
     const id = await running(owner, { ttlSeconds: 600 });

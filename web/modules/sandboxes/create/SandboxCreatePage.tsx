@@ -1,5 +1,5 @@
 import { useMutation, useQuery } from "@apollo/client";
-import { Button, InlineAlert, Input, SelectField, TextField } from "@web/ui";
+import { Button, InlineAlert, SelectField, TextField } from "@web/ui";
 import { PlusIcon, ServerIcon, TrashIcon } from "lucide-react";
 import { type FormEvent, useEffect, useMemo, useRef, useState } from "react";
 import { useSearchParams } from "react-router";
@@ -9,6 +9,7 @@ import { PageLayout } from "../root/PageLayout.tsx";
 import { contextOf, useSandbox } from "../root/sandboxContext.ts";
 import { useSandboxTr } from "../root/useSandboxTr.ts";
 import { useSandboxEvents } from "../status/useSandboxEvents.ts";
+import { ContainerRowDetails } from "./ContainerRowDetails.tsx";
 import { FilesFolderPicker } from "./FilesFolderPicker.tsx";
 import { HelpTip } from "./HelpTip.tsx";
 import {
@@ -18,7 +19,6 @@ import {
   emptyContainerRow,
   formatTtl,
   initialForm,
-  newRowId,
   PRIVATE_REGISTRY,
   type SandboxContainerRow,
   type SandboxCreateForm,
@@ -291,12 +291,14 @@ export default function SandboxCreatePage() {
               className="grid gap-3 rounded-lg border border-border-subtle p-3 sm:grid-cols-[1fr_2fr_auto]"
             >
               <TextField
+                id={`${row.rowId}-name`}
                 label={tr("sandbox.create.container.name", "Container name")}
                 value={row.name}
                 error={errors[`container_${index}_name`]}
                 onChange={(event) => updateRow(index, { name: event.target.value })}
               />
               <TextField
+                id={`${row.rowId}-image`}
                 label={
                   (row.registryType ?? PRIVATE_REGISTRY) === PRIVATE_REGISTRY
                     ? tr("sandbox.create.container.imagePrivate", "Image (private registry)")
@@ -333,118 +335,11 @@ export default function SandboxCreatePage() {
                   </option>
                 </select>
               </label>
-              <div className="flex flex-wrap items-center gap-2 sm:col-span-3">
-                {row.ports.map((port, at) => (
-                  <span
-                    key={port.rowId}
-                    className="inline-flex items-center gap-1 rounded-md bg-bg-sunken px-2 py-1 font-mono text-xs"
-                  >
-                    :{port.containerPort}
-                    {port.name ? ` (${port.name})` : ""}
-                    <button
-                      type="button"
-                      aria-label={tr("sandbox.create.port.remove", "Remove port {port}", {
-                        port: port.containerPort,
-                      })}
-                      onClick={() =>
-                        updateRow(index, { ports: row.ports.filter((_, i) => i !== at) }, false)
-                      }
-                    >
-                      <TrashIcon aria-hidden size={12} />
-                    </button>
-                  </span>
-                ))}
-                <Button
-                  type="button"
-                  size="sm"
-                  variant="ghost"
-                  onClick={() =>
-                    updateRow(
-                      index,
-                      {
-                        ports: [...row.ports, { rowId: newRowId(), containerPort: 8080, name: "" }],
-                      },
-                      false,
-                    )
-                  }
-                >
-                  <PlusIcon aria-hidden />
-                  {tr("sandbox.create.port.add", "Add port")}
-                </Button>
-              </div>
-              <div className="flex flex-col gap-2 sm:col-span-3">
-                {row.env.map((variable, at) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: variables are edited and removed by position
-                  <div key={`${row.rowId}-env-${at}`} className="flex gap-2">
-                    <Input
-                      aria-label={tr("sandbox.create.env.name", "Variable name")}
-                      placeholder={tr("sandbox.create.env.name", "Variable name")}
-                      value={variable.name}
-                      className="font-mono"
-                      onChange={(event) =>
-                        updateRow(index, {
-                          env: row.env.map((entry, i) =>
-                            i === at ? { ...entry, name: event.target.value } : entry,
-                          ),
-                        })
-                      }
-                    />
-                    <Input
-                      aria-label={tr("sandbox.create.env.value", "Value")}
-                      placeholder={tr("sandbox.create.env.value", "Value")}
-                      value={variable.value}
-                      className="font-mono"
-                      onChange={(event) =>
-                        updateRow(index, {
-                          env: row.env.map((entry, i) =>
-                            i === at ? { ...entry, value: event.target.value } : entry,
-                          ),
-                        })
-                      }
-                    />
-                    <Button
-                      type="button"
-                      variant="ghost"
-                      size="icon"
-                      aria-label={tr("sandbox.create.env.remove", "Remove variable {name}", {
-                        name: variable.name || at + 1,
-                      })}
-                      onClick={() =>
-                        updateRow(index, { env: row.env.filter((_, i) => i !== at) }, false)
-                      }
-                    >
-                      <TrashIcon aria-hidden />
-                    </Button>
-                  </div>
-                ))}
-                <Button
-                  type="button"
-                  size="sm"
-                  variant="ghost"
-                  className="self-start"
-                  onClick={() =>
-                    updateRow(index, { env: [...row.env, { name: "", value: "" }] }, false)
-                  }
-                >
-                  <PlusIcon aria-hidden />
-                  {tr("sandbox.create.env.add", "Add variable")}
-                </Button>
-              </div>
-              <div className="grid gap-2 sm:col-span-3 sm:grid-cols-4">
-                {(["requestsCpu", "requestsMemory", "limitsCpu", "limitsMemory"] as const).map(
-                  (field) => (
-                    <TextField
-                      key={field}
-                      label={tr(
-                        `sandbox.create.container.${field}`,
-                        CONTAINER_RESOURCE_LABELS[field],
-                      )}
-                      value={row[field]}
-                      onChange={(event) => updateRow(index, { [field]: event.target.value })}
-                    />
-                  ),
-                )}
-              </div>
+              <ContainerRowDetails
+                rowKey={row.rowId}
+                row={row}
+                onChange={(patch, clearsTemplate) => updateRow(index, patch, clearsTemplate)}
+              />
             </div>
           ))}
         </section>
@@ -467,13 +362,6 @@ export default function SandboxCreatePage() {
     </PageLayout>
   );
 }
-
-const CONTAINER_RESOURCE_LABELS = {
-  requestsCpu: "Container CPU request",
-  requestsMemory: "Container memory request",
-  limitsCpu: "Container CPU limit",
-  limitsMemory: "Container memory limit",
-} as const;
 
 const RESOURCE_LABELS = {
   cpuRequest: "CPU request",

@@ -1,11 +1,15 @@
-import type { SandboxStorageMode, SandboxTemplate } from "../data/sandboxRecords.ts";
+import type {
+  SandboxContainer,
+  SandboxStorageMode,
+  SandboxTemplate,
+} from "../data/sandboxRecords.ts";
 import type { SandboxTr } from "../root/trOrDefault.ts";
 
 export const PRIVATE_REGISTRY = "calventra";
 
 export type PortRow = { rowId: string; containerPort: number; name: string };
-export type SandboxContainerRow = {
-  rowId: string;
+/** What a container row holds on both the create page and the template form. */
+export type ContainerRowFields = {
   name: string;
   image: string;
   ports: PortRow[];
@@ -14,8 +18,8 @@ export type SandboxContainerRow = {
   requestsMemory: string;
   limitsCpu: string;
   limitsMemory: string;
-  registryType?: string;
 };
+export type SandboxContainerRow = ContainerRowFields & { rowId: string; registryType?: string };
 
 export type SandboxCreateForm = {
   name: string;
@@ -90,6 +94,22 @@ export function initialForm(settings: CreateSettings): SandboxCreateForm {
   };
 }
 
+/** A stored container as row fields; only the fields an input takes, so no `__typename` rides along. */
+export const containerRowFieldsOf = (container: SandboxContainer): ContainerRowFields => ({
+  name: container.name,
+  image: container.image,
+  ports: (container.ports ?? []).map((port) => ({
+    rowId: newRowId(),
+    containerPort: port.containerPort,
+    name: port.name ?? "",
+  })),
+  env: (container.env ?? []).map(({ name, value }) => ({ name, value })),
+  requestsCpu: container.resources?.requestsCpu ?? "",
+  requestsMemory: container.resources?.requestsMemory ?? "",
+  limitsCpu: container.resources?.limitsCpu ?? "",
+  limitsMemory: container.resources?.limitsMemory ?? "",
+});
+
 export const emptyContainerRow = (): SandboxContainerRow => ({
   rowId: newRowId(),
   name: "",
@@ -143,18 +163,7 @@ export function applySandboxTemplate(
       template.containers.length > 0
         ? template.containers.map((container) => ({
             rowId: newRowId(),
-            name: container.name,
-            image: container.image,
-            ports: (container.ports ?? []).map((port) => ({
-              rowId: newRowId(),
-              containerPort: port.containerPort,
-              name: port.name ?? "",
-            })),
-            env: container.env ?? [],
-            requestsCpu: container.resources?.requestsCpu ?? "",
-            requestsMemory: container.resources?.requestsMemory ?? "",
-            limitsCpu: container.resources?.limitsCpu ?? "",
-            limitsMemory: container.resources?.limitsMemory ?? "",
+            ...containerRowFieldsOf(container),
           }))
         : form.containers,
     storageMode: storage?.mode ?? form.storageMode,
@@ -221,6 +230,61 @@ export function formatTtl(seconds: number): string {
 }
 
 /** The `CreateSandbox` input for a valid form. */
+/** A row as sent: ports, named variables and resources only when it has them. */
+export function containerInputOf(row: ContainerRowFields) {
+  const resources = Object.fromEntries(
+    (["requestsCpu", "requestsMemory", "limitsCpu", "limitsMemory"] as const)
+      .filter((key) => row[key])
+      .map((key) => [key, row[key]]),
+  );
+  return {
+    name: row.name,
+    image: row.image,
+    ...(row.ports.length > 0
+      ? {
+          ports: row.ports.map((port) =>
+            port.name
+              ? { containerPort: port.containerPort, name: port.name }
+              : { containerPort: port.containerPort },
+          ),
+        }
+      : {}),
+    ...(row.env.length > 0 ? { env: row.env.filter((variable) => variable.name.trim()) } : {}),
+    ...(Object.keys(resources).length > 0 ? { resources } : {}),
+  };
+}
+
+export type PodFields = Pick<
+  SandboxCreateForm,
+  | "cpuRequest"
+  | "cpuLimit"
+  | "memoryRequest"
+  | "memoryLimit"
+  | "storageMode"
+  | "storageSizeGi"
+  | "storageMountPath"
+  | "storageRetainOnDelete"
+>;
+
+/** Pod resources as typed, and storage with size and path only when there is a volume. */
+export function podInputOf(form: PodFields) {
+  return {
+    resources: {
+      cpuRequest: form.cpuRequest,
+      cpuLimit: form.cpuLimit,
+      memoryRequest: form.memoryRequest,
+      memoryLimit: form.memoryLimit,
+    },
+    storage: {
+      mode: form.storageMode,
+      ...(form.storageMode === "NONE"
+        ? {}
+        : { sizeGi: form.storageSizeGi, mountPath: form.storageMountPath }),
+      retainOnDelete: form.storageMode === "PERSISTENT" && form.storageRetainOnDelete,
+    },
+  };
+}
+
 export function buildCreateInput(
   form: SandboxCreateForm,
   tags: readonly string[],
@@ -229,28 +293,13 @@ export function buildCreateInput(
 ) {
   const containers = form.containers.map((row) => {
     const registry = row.registryType ?? PRIVATE_REGISTRY;
-    const resources = Object.fromEntries(
-      (["requestsCpu", "requestsMemory", "limitsCpu", "limitsMemory"] as const)
-        .filter((key) => row[key])
-        .map((key) => [key, row[key]]),
-    );
-    return {
-      name: row.name,
+    return containerInputOf({
+      ...row,
       image: registry === PRIVATE_REGISTRY ? toPrivateImage(row.image, host) : row.image,
-      ...(row.ports.length > 0
-        ? {
-            ports: row.ports.map((port) =>
-              port.name
-                ? { containerPort: port.containerPort, name: port.name }
-                : { containerPort: port.containerPort },
-            ),
-          }
-        : {}),
-      ...(row.env.length > 0 ? { env: row.env.filter((variable) => variable.name.trim()) } : {}),
-      ...(Object.keys(resources).length > 0 ? { resources } : {}),
-    };
+    });
   });
   const none = form.storageMode === "NONE";
+  const pod = podInputOf(form);
   const metadata: Record<string, unknown> = {};
   if (form.globalGatewayUrl) metadata.globalGatewayUrl = form.globalGatewayUrl;
   if (form.workspaceGatewayUrl) metadata.workspaceGatewayUrl = form.workspaceGatewayUrl;
@@ -262,16 +311,9 @@ export function buildCreateInput(
     template: form.template,
     mode: form.mode,
     containers,
-    resources: {
-      cpuRequest: form.cpuRequest,
-      cpuLimit: form.cpuLimit,
-      memoryRequest: form.memoryRequest,
-      memoryLimit: form.memoryLimit,
-    },
+    resources: pod.resources,
     storage: {
-      mode: form.storageMode,
-      ...(none ? {} : { sizeGi: form.storageSizeGi, mountPath: form.storageMountPath }),
-      retainOnDelete: form.storageMode === "PERSISTENT" && form.storageRetainOnDelete,
+      ...pod.storage,
       ...(!none && form.filesFolderId ? { filesFolderId: form.filesFolderId } : {}),
     },
     ttlSeconds: form.ttlSeconds,

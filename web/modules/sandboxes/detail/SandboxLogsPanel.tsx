@@ -8,11 +8,11 @@ import {
 } from "@web/native-shell";
 import { Button, cn, downloadText } from "@web/ui";
 import { CopyIcon, DownloadIcon, RefreshCwIcon } from "lucide-react";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { GET_SANDBOX_LOGS } from "../data/sandboxOperations.ts";
 import type { Sandbox } from "../data/sandboxRecords.ts";
 import { useSandboxTr } from "../root/useSandboxTr.ts";
-import { logLineTone } from "./detailFormat.ts";
+import { LOG_TONES, logLineTone } from "./detailFormat.ts";
 
 const TAILS = [50, 100, 500, 1000];
 
@@ -31,8 +31,59 @@ export function logRuns(lines: readonly string[]): { tone: string; text: string 
   );
 }
 
+const HIGHLIGHTS: Record<string, string> = {
+  [LOG_TONES.error]: "sandbox-log-error",
+  [LOG_TONES.warn]: "sandbox-log-warn",
+};
+const HIGHLIGHT_CSS = `::highlight(sandbox-log-error){color:var(--color-red-400,#f87171)}
+::highlight(sandbox-log-warn){color:var(--color-amber-300,#fcd34d)}`;
+
+const canHighlight = () => typeof CSS !== "undefined" && "highlights" in CSS;
+
+/** Colours each coloured line's range of the one text node: no element per line to lay out. */
+function highlightLines(node: Text, lines: readonly string[]): () => void {
+  const marks = new Map<string, Highlight>();
+  let offset = 0;
+  for (const line of lines) {
+    const name = HIGHLIGHTS[logLineTone(line)];
+    if (name) {
+      const range = new Range();
+      range.setStart(node, offset);
+      range.setEnd(node, offset + line.length);
+      const mark = marks.get(name) ?? new Highlight();
+      mark.add(range);
+      marks.set(name, mark);
+    }
+    offset += line.length + 1;
+  }
+  for (const [name, mark] of marks) CSS.highlights.set(name, mark);
+  return () => {
+    for (const name of marks.keys()) CSS.highlights.delete(name);
+  };
+}
+
 /** The log's lines as text, each coloured by what it says. */
 export function SandboxLogLines({ lines }: { lines: readonly string[] }) {
+  const pre = useRef<HTMLPreElement>(null);
+  const [highlighted] = useState(canHighlight);
+  useLayoutEffect(() => {
+    const node = pre.current?.firstChild;
+    if (highlighted && node instanceof Text) return highlightLines(node, lines);
+  }, [highlighted, lines]);
+  if (highlighted) {
+    return (
+      <pre
+        ref={pre}
+        data-testid="sandbox-log-lines"
+        className={`whitespace-pre-wrap ${LOG_TONES.plain}`}
+      >
+        <style href="sandbox-log-highlights" precedence="default">
+          {HIGHLIGHT_CSS}
+        </style>
+        {lines.join("\n")}
+      </pre>
+    );
+  }
   return (
     <pre data-testid="sandbox-log-lines" className="whitespace-pre-wrap">
       {logRuns(lines).map((run, index) => (

@@ -26,11 +26,17 @@ export function formatTimeLeft(
 }
 
 /** A log line's colour: error wins over warn. */
+export const LOG_TONES = {
+  error: "text-red-400",
+  warn: "text-amber-300",
+  plain: "text-slate-200",
+} as const;
+
 export function logLineTone(line: string): string {
   const lower = line.toLowerCase();
-  if (lower.includes("error")) return "text-red-400";
-  if (lower.includes("warn")) return "text-amber-300";
-  return "text-slate-200";
+  if (lower.includes("error")) return LOG_TONES.error;
+  if (lower.includes("warn")) return LOG_TONES.warn;
+  return LOG_TONES.plain;
 }
 
 export const restartLabel = (count: number) => `${count} restart${count >= 2 ? "s" : ""}`;

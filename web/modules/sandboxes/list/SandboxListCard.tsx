@@ -1,15 +1,9 @@
 import { useTr } from "@web/shell";
 import { Button, cn } from "@web/ui";
-import {
-  AlertTriangleIcon,
-  ClockPlusIcon,
-  HardDriveIcon,
-  SquareIcon,
-  TrashIcon,
-} from "lucide-react";
-import type { KeyboardEvent, MouseEvent } from "react";
+import { type KeyboardEvent, type MouseEvent, memo, useState } from "react";
 import type { Sandbox } from "../data/sandboxRecords.ts";
 import { useSandboxTr } from "../root/useSandboxTr.ts";
+import { SpriteIcon } from "../status/iconSprite.tsx";
 import { SandboxExpiryTimer } from "../status/SandboxExpiryTimer.tsx";
 import { SandboxResourceMeter } from "../status/SandboxResourceMeter.tsx";
 import { SandboxStatusBadge } from "../status/SandboxStatusBadge.tsx";
@@ -29,7 +23,8 @@ export type SandboxListCardProps = {
 
 const stop = (event: MouseEvent) => event.stopPropagation();
 
-export function SandboxListCard({
+/** One sandbox; its row actions mount once the pointer or focus first reaches the card. */
+export const SandboxListCard = memo(function SandboxListCard({
   sandbox,
   index,
   selected,
@@ -41,7 +36,9 @@ export function SandboxListCard({
 }: SandboxListCardProps) {
   const tr = useSandboxTr();
   const t = useTr();
-  const actions = cardActionsOf(sandbox);
+  const [reached, setReached] = useState(false);
+  const reach = () => setReached(true);
+  const actions = selected || reached ? cardActionsOf(sandbox) : [];
   const containers = sandbox.containers?.length ?? 0;
   const storage = sandbox.storage;
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -60,6 +57,8 @@ export function SandboxListCard({
       data-testid="sandbox-list-card"
       onClick={() => onOpen(sandbox.id)}
       onKeyDown={onKeyDown}
+      onPointerEnter={reach}
+      onFocus={reach}
       style={{ animationDelay: `${index * 40}ms` }}
       className={cn(
         "group relative flex gap-3 rounded-xl border p-4 text-left transition-colors [contain-intrinsic-size:auto_96px] [content-visibility:auto] motion-safe:animate-in motion-safe:fade-in motion-safe:slide-in-from-bottom-1",
@@ -102,7 +101,7 @@ export function SandboxListCard({
             <>
               <span aria-hidden>|</span>
               <span className="inline-flex items-center gap-1">
-                <HardDriveIcon aria-hidden size={12} />
+                <SpriteIcon name="disk" size={12} />
                 {storage.mode === "PERSISTENT"
                   ? tr("sandbox.list.item.storage.persistent", "Persistent")
                   : tr("sandbox.list.item.storage.ephemeral", "Ephemeral")}
@@ -139,7 +138,7 @@ export function SandboxListCard({
         </div>
         {sandbox.errorMessage ? (
           <p className="mt-2 flex items-center gap-1 truncate rounded bg-danger-subtle px-2 py-1 text-xs text-danger">
-            <AlertTriangleIcon aria-hidden size={12} />
+            <SpriteIcon name="alert" size={12} />
             {sandbox.errorMessage}
           </p>
         ) : null}
@@ -163,7 +162,7 @@ export function SandboxListCard({
                 onStop(sandbox);
               }}
             >
-              <SquareIcon aria-hidden />
+              <SpriteIcon name="square" size={16} />
             </Button>
           ) : null}
           {actions.includes("extend") ? (
@@ -176,7 +175,7 @@ export function SandboxListCard({
                 onExtend(sandbox);
               }}
             >
-              <ClockPlusIcon aria-hidden />
+              <SpriteIcon name="clockPlus" size={16} />
             </Button>
           ) : null}
           {actions.includes("delete") ? (
@@ -190,11 +189,11 @@ export function SandboxListCard({
                 onDelete(sandbox);
               }}
             >
-              <TrashIcon aria-hidden />
+              <SpriteIcon name="trash" size={16} />
             </Button>
           ) : null}
         </div>
       ) : null}
     </div>
   );
-}
+});

@@ -2,7 +2,7 @@ import { useApolloClient, useQuery } from "@apollo/client";
 import { joinPath, useTr } from "@web/shell";
 import { Button, ConfirmAlertDialog, Input, SelectField } from "@web/ui";
 import { DownloadIcon, PlusIcon, ServerIcon } from "lucide-react";
-import { useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import {
   DELETE_SANDBOX,
   EXTEND_SANDBOX_TTL,
@@ -102,13 +102,23 @@ export default function SandboxListPage() {
     await reload();
   };
   const chosen = items.filter((item) => selected.has(item.id));
-  const toggle = (id: string) =>
-    setSelected((current) => {
-      const next = new Set(current);
-      if (next.has(id)) next.delete(id);
-      else next.add(id);
-      return next;
-    });
+  const toggle = useCallback(
+    (id: string) =>
+      setSelected((current) => {
+        const next = new Set(current);
+        if (next.has(id)) next.delete(id);
+        else next.add(id);
+        return next;
+      }),
+    [],
+  );
+  // The cards are memoised: they get steady handlers that reach the latest render's state.
+  const latest = useRef({ single, open: (id: string) => navigate(joinPath(basePath, id)) });
+  latest.current = { single, open: (id: string) => navigate(joinPath(basePath, id)) };
+  const onOpen = useCallback((id: string) => latest.current.open(id), []);
+  const onStop = useCallback((item: Sandbox) => void latest.current.single("stop", item), []);
+  const onExtend = useCallback((item: Sandbox) => void latest.current.single("extend", item), []);
+  const onDelete = useCallback((item: Sandbox) => setConfirming([item]), []);
 
   return (
     <PageLayout
@@ -203,10 +213,10 @@ export default function SandboxListPage() {
               index={index}
               selected={selected.has(sandbox.id)}
               onToggle={toggle}
-              onOpen={(id) => navigate(joinPath(basePath, id))}
-              onStop={(item) => single("stop", item)}
-              onExtend={(item) => single("extend", item)}
-              onDelete={(item) => setConfirming([item])}
+              onOpen={onOpen}
+              onStop={onStop}
+              onExtend={onExtend}
+              onDelete={onDelete}
             />
           ))}
         </div>

@@ -1,8 +1,8 @@
 import { Button, cn } from "@web/ui";
-import { AlertTriangleIcon, ClockIcon } from "lucide-react";
 import { useEffect, useRef } from "react";
 import { useSandboxTr } from "../root/useSandboxTr.ts";
 import { countdownTone, formatCountdown, remainingMinutes } from "./expiryText.ts";
+import { SpriteIcon } from "./iconSprite.tsx";
 import { useExpiryCountdown } from "./useExpiryCountdown.ts";
 
 export type SandboxExpiryTimerProps = {
@@ -53,7 +53,7 @@ export function SandboxExpiryTimer({
         aria-label={label}
         className={cn("inline-flex items-center gap-1 font-mono text-xs tabular-nums", tone.text)}
       >
-        <ClockIcon aria-hidden size={12} />
+        <SpriteIcon name="clock" size={12} />
         {time}
       </span>
     );
@@ -69,7 +69,7 @@ export function SandboxExpiryTimer({
         tone.box,
       )}
     >
-      <ClockIcon aria-hidden className={cn("size-5", tone.text)} />
+      <SpriteIcon name="clock" size={20} className={tone.text} />
       <div className="min-w-0 flex-1">
         <div className={cn("font-mono text-2xl font-semibold tabular-nums", tone.text)}>{time}</div>
         <div className="text-xs text-fg-muted">
@@ -79,7 +79,7 @@ export function SandboxExpiryTimer({
         </div>
         {!expired && seconds <= 60 ? (
           <div className="mt-1 flex items-center gap-1 text-xs text-danger">
-            <AlertTriangleIcon aria-hidden size={12} />
+            <SpriteIcon name="alert" size={12} />
             {tr("sandbox.timer.expiringSoon", "Expiring soon")}
           </div>
         ) : null}

@@ -1,6 +1,6 @@
 import { cn } from "@web/ui";
-import { BoxesIcon, CpuIcon, MemoryStickIcon } from "lucide-react";
 import { Fragment } from "react";
+import { SpriteIcon, type SpriteIconName } from "./iconSprite.tsx";
 
 export type SandboxResourceMeterProps = {
   cpuRequest?: string | null;
@@ -24,12 +24,12 @@ export function SandboxResourceMeter({
   className,
   layout = "inline",
 }: SandboxResourceMeterProps) {
-  const figures = [
-    { label: "CPU", value: pair(cpuRequest, cpuLimit), icon: CpuIcon, colour: "text-accent-blue" },
+  const figures: { label: string; value: string; icon: SpriteIconName; colour: string }[] = [
+    { label: "CPU", value: pair(cpuRequest, cpuLimit), icon: "cpu", colour: "text-accent-blue" },
     {
       label: "Memory",
       value: pair(memoryRequest, memoryLimit),
-      icon: MemoryStickIcon,
+      icon: "memory",
       colour: "text-accent-purple",
     },
     ...(containerCount === undefined
@@ -38,7 +38,7 @@ export function SandboxResourceMeter({
           {
             label: "Containers",
             value: String(containerCount),
-            icon: BoxesIcon,
+            icon: "boxes" as const,
             colour: "text-warning",
           },
         ]),
@@ -46,10 +46,10 @@ export function SandboxResourceMeter({
   if (layout === "grid") {
     return (
       <div className={cn("grid grid-cols-3 gap-3", className)}>
-        {figures.map(({ label, value, icon: Icon, colour }) => (
+        {figures.map(({ label, value, icon, colour }) => (
           <div key={label} className="rounded-lg border border-border-subtle p-3">
             <div className={cn("flex items-center gap-1 text-xs", colour)}>
-              <Icon aria-hidden size={14} />
+              <SpriteIcon name={icon} size={14} />
               {label}
             </div>
             <div className="mt-1 font-mono text-sm text-fg-default">{value}</div>
@@ -60,10 +60,10 @@ export function SandboxResourceMeter({
   }
   return (
     <span className={cn("inline-flex flex-wrap items-center gap-2 text-xs", className)}>
-      {figures.map(({ label, value, icon: Icon, colour }, index) => (
+      {figures.map(({ label, value, icon, colour }, index) => (
         <Fragment key={label}>
           <span className={cn("inline-flex items-center gap-1", colour)} title={label}>
-            <Icon aria-label={label} size={12} />
+            <SpriteIcon name={icon} label={label} size={12} />
             <span className="font-mono text-fg-default">{value}</span>
           </span>
           {index < figures.length - 1 ? (

@@ -1,22 +1,12 @@
 import { cn } from "@web/ui";
-import {
-  CircleAlertIcon,
-  CircleDotIcon,
-  CircleHelpIcon,
-  ClockIcon,
-  Loader2Icon,
-  SquareIcon,
-  TimerOffIcon,
-  XCircleIcon,
-} from "lucide-react";
-import type { ComponentType } from "react";
 import { useSandboxTr } from "../root/useSandboxTr.ts";
+import { SpriteIcon, type SpriteIconName } from "./iconSprite.tsx";
 
 type Presentation = {
   key: string;
   label: string;
   tone: string;
-  icon: ComponentType<{ className?: string; size?: number; "aria-hidden"?: boolean }>;
+  icon: SpriteIconName;
   spin?: boolean;
   pulse?: boolean;
 };
@@ -26,52 +16,52 @@ const STATUS: Record<string, Presentation> = {
     key: "pending",
     label: "Pending",
     tone: "text-warning bg-warning-subtle border-warning/30",
-    icon: ClockIcon,
+    icon: "clock",
   },
   PROVISIONING: {
     key: "provisioning",
     label: "Provisioning",
     tone: "text-info bg-info-subtle border-info/30",
-    icon: Loader2Icon,
+    icon: "loader",
     spin: true,
   },
   RUNNING: {
     key: "running",
     label: "Running",
     tone: "text-success bg-success-subtle border-success/30",
-    icon: CircleDotIcon,
+    icon: "circleDot",
     pulse: true,
   },
   STOPPING: {
     key: "stopping",
     label: "Stopping",
     tone: "text-accent-orange bg-accent-orange/10 border-accent-orange/30",
-    icon: Loader2Icon,
+    icon: "loader",
     spin: true,
   },
   STOPPED: {
     key: "stopped",
     label: "Stopped",
     tone: "text-fg-muted bg-bg-sunken border-border-subtle",
-    icon: SquareIcon,
+    icon: "square",
   },
   ERROR: {
     key: "error",
     label: "Error",
     tone: "text-danger bg-danger-subtle border-danger/30",
-    icon: CircleAlertIcon,
+    icon: "circleAlert",
   },
   EXPIRED: {
     key: "expired",
     label: "Expired",
     tone: "text-fg-muted bg-bg-sunken border-border-subtle",
-    icon: TimerOffIcon,
+    icon: "timerOff",
   },
   FAILED: {
     key: "failed",
     label: "Failed",
     tone: "text-danger bg-danger-subtle border-danger/30",
-    icon: XCircleIcon,
+    icon: "xCircle",
   },
 };
 
@@ -91,7 +81,7 @@ export function SandboxStatusBadge({
   const tr = useSandboxTr();
   const known = STATUS[status];
   const label = known ? tr(`sandbox.status.${known.key}`, known.label) : status;
-  const Icon = known?.icon ?? CircleHelpIcon;
+  const icon = known?.icon ?? "circleHelp";
   return (
     <output
       aria-label={label}
@@ -104,8 +94,8 @@ export function SandboxStatusBadge({
       )}
     >
       {showIcon ? (
-        <Icon
-          aria-hidden
+        <SpriteIcon
+          name={icon}
           size={size === "sm" ? 12 : 14}
           className={cn(known?.spin && "animate-spin", known?.pulse && "motion-safe:animate-pulse")}
         />

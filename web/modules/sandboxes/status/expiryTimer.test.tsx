@@ -94,5 +94,26 @@ describe("expiry countdown", () => {
       expect(commits - before).toBeLessThanOrEqual(5);
       expect(screen.getByRole("timer")).toHaveTextContent("09:55");
     });
+
+    it("runs every countdown on one frame loop", () => {
+      const view = renderSandbox(
+        <div>
+          {[600, 700, 800].map((seconds) => (
+            <SandboxExpiryTimer key={seconds} expiresAt={inSeconds(seconds)} compact />
+          ))}
+        </div>,
+      );
+      expect(frames).toHaveLength(1);
+      advanceFrames(2000);
+      expect(frames).toHaveLength(1);
+      expect(screen.getAllByRole("timer").map((timer) => timer.textContent)).toEqual([
+        "09:58",
+        "11:38",
+        "13:18",
+      ]);
+      view.unmount();
+      advanceFrames(16);
+      expect(frames).toHaveLength(0);
+    });
   });
 });

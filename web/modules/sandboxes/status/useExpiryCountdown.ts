@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { onEverySecond } from "./secondClock.ts";
 
 const secondsUntil = (expiresAt: string | null | undefined) =>
   expiresAt ? Math.max(0, Math.floor((Date.parse(expiresAt) - Date.now()) / 1000)) : 0;
@@ -11,23 +12,15 @@ export function useExpiryCountdown(
   const [seconds, setSeconds] = useState(() => secondsUntil(expiresAt));
   useEffect(() => {
     setSeconds(secondsUntil(expiresAt));
-    let frame = 0;
-    let last: number | null = null;
-    const tick = (time: number) => {
-      last ??= time;
-      if (time - last >= 1000) {
-        last = time;
-        const left = secondsUntil(expiresAt);
-        setSeconds(left);
-        if (left <= 0) {
-          onExpired?.();
-          return;
-        }
+    const stop = onEverySecond(() => {
+      const left = secondsUntil(expiresAt);
+      setSeconds(left);
+      if (left <= 0) {
+        stop();
+        onExpired?.();
       }
-      frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
+    });
+    return stop;
   }, [expiresAt, onExpired]);
   return seconds;
 }

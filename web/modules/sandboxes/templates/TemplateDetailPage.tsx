@@ -1,65 +1,56 @@
 import { useMutation, useQuery } from "@apollo/client";
 import { joinPath } from "@web/shell";
-import { Button, InlineAlert, SelectField, TextField } from "@web/ui";
-import { LayoutTemplateIcon } from "lucide-react";
-import { type FormEvent, useEffect, useState } from "react";
+import { Button, InlineAlert, Input, SelectField, TextField } from "@web/ui";
+import { LayoutTemplateIcon, PlusIcon, TrashIcon } from "lucide-react";
+import { type FormEvent, type ReactNode, useEffect, useRef, useState } from "react";
 import { useParams } from "react-router";
+import { AddRowButton } from "../create/AddRowButton.tsx";
+import { ContainerRowDetails } from "../create/ContainerRowDetails.tsx";
 import {
   CREATE_SANDBOX_TEMPLATE,
   GET_SANDBOX_TEMPLATE,
   UPDATE_SANDBOX_TEMPLATE,
 } from "../data/sandboxOperations.ts";
-import { SANDBOX_TEMPLATE_TYPES, type SandboxTemplate } from "../data/sandboxRecords.ts";
+import {
+  SANDBOX_TEMPLATE_TYPES,
+  type SandboxStorageMode,
+  type SandboxTemplate,
+} from "../data/sandboxRecords.ts";
 import { PageLayout } from "../root/PageLayout.tsx";
 import { contextOf, useSandbox } from "../root/sandboxContext.ts";
 import { useSandboxTr } from "../root/useSandboxTr.ts";
+import {
+  newTemplateContainerRow,
+  type TemplateContainerRow,
+  type TemplateFormErrors,
+  type TemplateFormState,
+  templateFormOf,
+  templateInputOf,
+  validateTemplateForm,
+} from "./templateForm.ts";
 
-type Draft = {
-  name: string;
-  description: string;
-  template: string;
-  isDefault: boolean;
-  containerName: string;
-  image: string;
-  cpuRequest: string;
-  cpuLimit: string;
-  memoryRequest: string;
-  memoryLimit: string;
-  ttlSeconds: string;
-  allowedImages: string;
-};
+const K = "sandbox.template.";
+const LEAVE_MS = 1500;
+const STORAGE_MODES: SandboxStorageMode[] = ["NONE", "EPHEMERAL", "PERSISTENT"];
+const POD_RESOURCES = [
+  ["cpuRequest", "CPU request"],
+  ["cpuLimit", "CPU limit"],
+  ["memoryRequest", "Memory request"],
+  ["memoryLimit", "Memory limit"],
+] as const;
 
-const EMPTY: Draft = {
-  name: "",
-  description: "",
-  template: "CUSTOM",
-  isDefault: false,
-  containerName: "main",
-  image: "",
-  cpuRequest: "250m",
-  cpuLimit: "2",
-  memoryRequest: "512Mi",
-  memoryLimit: "2Gi",
-  ttlSeconds: "10800",
-  allowedImages: "",
-};
+type Notice = { kind: "error" | "success"; message: string } | null;
 
-const draftOf = (template: SandboxTemplate): Draft => ({
-  name: template.name,
-  description: template.description ?? "",
-  template: template.template,
-  isDefault: template.isDefault,
-  containerName: template.containers[0]?.name ?? "main",
-  image: template.containers[0]?.image ?? "",
-  cpuRequest: template.resources?.cpuRequest ?? "",
-  cpuLimit: template.resources?.cpuLimit ?? "",
-  memoryRequest: template.resources?.memoryRequest ?? "",
-  memoryLimit: template.resources?.memoryLimit ?? "",
-  ttlSeconds: String(template.ttlSeconds ?? ""),
-  allowedImages: template.allowedImages.join(", "),
-});
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className="flex flex-col gap-3 rounded-xl border border-border-subtle p-4">
+      <h2 className="font-medium">{title}</h2>
+      {children}
+    </section>
+  );
+}
 
-/** Creates a template, or edits the one in the address; the rest of its containers stay. */
+/** Creates a template, or edits the one in the address with all of its containers. */
 export default function TemplateDetailPage({ basePath }: { basePath: string }) {
   const tr = useSandboxTr();
   const { templateId } = useParams();
@@ -70,57 +61,54 @@ export default function TemplateDetailPage({ basePath }: { basePath: string }) {
     skip: !workspaceId || !templateId,
   });
   const loaded: SandboxTemplate | undefined = existing.data?.getSandboxTemplate;
-  const [draft, setDraft] = useState<Draft>(EMPTY);
-  const [error, setError] = useState<string | null>(null);
-  const [create, creating] = useMutation(CREATE_SANDBOX_TEMPLATE);
-  const [update, updating] = useMutation(UPDATE_SANDBOX_TEMPLATE);
+  const [form, setForm] = useState<TemplateFormState>(() => templateFormOf());
+  const [errors, setErrors] = useState<TemplateFormErrors>({});
+  const [notice, setNotice] = useState<Notice>(null);
+  const [saving, setSaving] = useState(false);
+  const leave = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [create] = useMutation(CREATE_SANDBOX_TEMPLATE);
+  const [update] = useMutation(UPDATE_SANDBOX_TEMPLATE);
   useEffect(() => {
-    if (loaded) setDraft(draftOf(loaded));
+    if (loaded) setForm(templateFormOf(loaded));
   }, [loaded]);
-  const set = (field: keyof Draft, value: string | boolean) =>
-    setDraft({ ...draft, [field]: value });
+  useEffect(() => () => clearTimeout(leave.current), []);
+  const set = <F extends keyof TemplateFormState>(field: F, value: TemplateFormState[F]) =>
+    setForm((current) => ({ ...current, [field]: value }));
+  const setRow = (id: string, patch: Partial<TemplateContainerRow>) =>
+    set(
+      "containers",
+      form.containers.map((row) => (row._rowId === id ? { ...row, ...patch } : row)),
+    );
+  const toTemplates = () => navigate(joinPath(basePath, "templates"));
 
   const save = async (event: FormEvent) => {
     event.preventDefault();
-    setError(null);
-    const first = { name: draft.containerName.trim(), image: draft.image.trim() };
-    const input = {
-      context,
-      ...(templateId ? { id: templateId } : {}),
-      name: draft.name.trim(),
-      description: draft.description.trim() || null,
-      template: draft.template,
-      isDefault: draft.isDefault,
-      containers: [
-        first,
-        ...(loaded?.containers.slice(1).map(({ name, image }) => ({ name, image })) ?? []),
-      ],
-      resources: {
-        cpuRequest: draft.cpuRequest,
-        cpuLimit: draft.cpuLimit,
-        memoryRequest: draft.memoryRequest,
-        memoryLimit: draft.memoryLimit,
-      },
-      storage: loaded?.storage
-        ? {
-            mode: loaded.storage.mode,
-            sizeGi: loaded.storage.sizeGi,
-            mountPath: loaded.storage.mountPath,
-            retainOnDelete: loaded.storage.retainOnDelete,
-          }
-        : { mode: "NONE" },
-      allowedImages: draft.allowedImages
-        .split(",")
-        .map((image) => image.trim())
-        .filter(Boolean),
-      ttlSeconds: Number.parseInt(draft.ttlSeconds, 10),
-    };
+    const found = validateTemplateForm(form, tr);
+    setErrors(found);
+    if (Object.keys(found).length > 0) {
+      setNotice({
+        kind: "error",
+        message: tr(`${K}errors.fixFormErrors`, "Please fix the form errors"),
+      });
+      return;
+    }
+    setSaving(true);
+    setNotice(null);
     try {
+      const input = templateInputOf(form, workspaceId ?? "", templateId);
       if (templateId) await update({ variables: { input } });
       else await create({ variables: { input } });
-      navigate(joinPath(basePath, "templates"));
-    } catch (failure) {
-      setError(failure instanceof Error ? failure.message : String(failure));
+      setNotice({
+        kind: "success",
+        message: templateId
+          ? tr(`${K}success.updated`, "Template updated!")
+          : tr(`${K}success.created`, "Template created!"),
+      });
+      leave.current = setTimeout(toTemplates, LEAVE_MS);
+    } catch {
+      setNotice({ kind: "error", message: tr(`${K}errors.saveFailed`, "Failed to save template") });
+    } finally {
+      setSaving(false);
     }
   };
 
@@ -130,81 +118,210 @@ export default function TemplateDetailPage({ basePath }: { basePath: string }) {
       icon={<LayoutTemplateIcon aria-hidden />}
       title={
         templateId
-          ? tr("sandbox.template.editTitle", "Edit template")
-          : tr("sandbox.template.newTitle", "New template")
+          ? tr(`${K}title.edit`, "Edit Template")
+          : tr(`${K}title.create`, "Create Template")
+      }
+      headerActions={
+        <Button type="button" variant="ghost" onClick={toTemplates}>
+          {tr(`${K}actions.backToTemplates`, "Back to templates")}
+        </Button>
       }
     >
-      <form onSubmit={save} className="flex flex-col gap-4">
-        {error ? <InlineAlert variant="error">{error}</InlineAlert> : null}
-        <div className="grid gap-4 sm:grid-cols-2">
-          <TextField
-            label={tr("sandbox.template.name", "Name")}
-            value={draft.name}
-            required
-            onChange={(e) => set("name", e.target.value)}
-          />
-          <SelectField
-            label={tr("sandbox.template.type", "Type")}
-            value={draft.template}
-            options={SANDBOX_TEMPLATE_TYPES.map((type) => ({ value: type, label: type }))}
-            onChange={(e) => set("template", e.target.value)}
-          />
-          <TextField
-            label={tr("sandbox.template.description", "Description")}
-            value={draft.description}
-            onChange={(e) => set("description", e.target.value)}
-          />
-          <TextField
-            label={tr("sandbox.template.ttl", "TTL (seconds)")}
-            type="number"
-            value={draft.ttlSeconds}
-            onChange={(e) => set("ttlSeconds", e.target.value)}
-          />
-          <TextField
-            label={tr("sandbox.template.containerName", "Container name")}
-            value={draft.containerName}
-            onChange={(e) => set("containerName", e.target.value)}
-          />
-          <TextField
-            label={tr("sandbox.template.image", "Image")}
-            value={draft.image}
-            onChange={(e) => set("image", e.target.value)}
-          />
-          {(["cpuRequest", "cpuLimit", "memoryRequest", "memoryLimit"] as const).map((field) => (
+      <form onSubmit={save} noValidate className="flex flex-col gap-4">
+        {notice ? (
+          <InlineAlert variant={notice.kind === "error" ? "error" : "success"}>
+            {notice.message}
+          </InlineAlert>
+        ) : null}
+        <Section title={tr(`${K}sections.info`, "Template Information")}>
+          <div className="grid gap-4 sm:grid-cols-2">
             <TextField
-              key={field}
-              label={tr(`sandbox.template.${field}`, field)}
-              value={draft[field]}
-              onChange={(e) => set(field, e.target.value)}
+              label={tr(`${K}name`, "Name")}
+              value={form.name}
+              required
+              error={errors.name}
+              onChange={(e) => set("name", e.target.value)}
             />
+            <SelectField
+              label={tr(`${K}type`, "Type")}
+              value={form.template}
+              options={SANDBOX_TEMPLATE_TYPES.map((type) => ({ value: type, label: type }))}
+              onChange={(e) => set("template", e.target.value)}
+            />
+            <TextField
+              label={tr(`${K}description`, "Description")}
+              value={form.description}
+              onChange={(e) => set("description", e.target.value)}
+            />
+            <TextField
+              label={tr(`${K}ttl`, "TTL (seconds)")}
+              type="number"
+              value={String(form.ttlSeconds)}
+              onChange={(e) => set("ttlSeconds", Number.parseInt(e.target.value, 10) || 0)}
+            />
+            <label className="inline-flex items-center gap-2 text-sm">
+              <input
+                type="checkbox"
+                checked={form.isDefault}
+                onChange={(e) => set("isDefault", e.target.checked)}
+              />
+              {tr(`${K}isDefault`, "Workspace default")}
+            </label>
+          </div>
+        </Section>
+        <Section title={tr(`${K}sections.containers`, "Default Containers")}>
+          {form.containers.map((row, index) => (
+            <div
+              key={row._rowId}
+              className="grid gap-3 rounded-lg border border-border-subtle p-3 sm:grid-cols-[1fr_2fr_auto]"
+            >
+              <TextField
+                id={`${row._rowId}-name`}
+                label={tr(`${K}containerName`, "Container name")}
+                value={row.name}
+                onChange={(e) => setRow(row._rowId, { name: e.target.value })}
+              />
+              <TextField
+                id={`${row._rowId}-image`}
+                label={tr(`${K}image`, "Image")}
+                value={row.image}
+                onChange={(e) => setRow(row._rowId, { image: e.target.value })}
+              />
+              <Button
+                type="button"
+                variant="ghost"
+                size="icon"
+                className="self-end"
+                aria-label={tr(`${K}container.remove`, "Remove container {name}", {
+                  name: row.name || index + 1,
+                })}
+                onClick={() =>
+                  set(
+                    "containers",
+                    form.containers.filter((other) => other._rowId !== row._rowId),
+                  )
+                }
+              >
+                <TrashIcon aria-hidden />
+              </Button>
+              <ContainerRowDetails
+                rowKey={row._rowId}
+                row={row}
+                onChange={(patch) => setRow(row._rowId, patch)}
+              />
+            </div>
           ))}
-          <TextField
-            label={tr(
-              "sandbox.template.allowedImages",
-              "Allowed images (comma separated; empty allows any)",
-            )}
-            value={draft.allowedImages}
-            onChange={(e) => set("allowedImages", e.target.value)}
-          />
-          <label className="inline-flex items-center gap-2 self-end text-sm">
-            <input
-              type="checkbox"
-              checked={draft.isDefault}
-              onChange={(e) => set("isDefault", e.target.checked)}
-            />
-            {tr("sandbox.template.isDefault", "Workspace default")}
-          </label>
-        </div>
-        <div className="flex justify-end gap-2">
           <Button
             type="button"
+            size="sm"
             variant="outline"
-            onClick={() => navigate(joinPath(basePath, "templates"))}
+            className="self-start"
+            onClick={() => set("containers", [...form.containers, newTemplateContainerRow()])}
           >
-            {tr("sandbox.template.cancel", "Cancel")}
+            <PlusIcon aria-hidden />
+            {tr(`${K}container.add`, "Add container")}
           </Button>
-          <Button type="submit" disabled={creating.loading || updating.loading}>
-            {tr("sandbox.template.save", "Save template")}
+        </Section>
+        <Section title={tr(`${K}sections.resources`, "Default Pod Resources")}>
+          <div className="grid gap-4 sm:grid-cols-2">
+            {POD_RESOURCES.map(([field, label]) => (
+              <TextField
+                key={field}
+                label={tr(`${K}${field}`, label)}
+                value={form[field]}
+                required
+                error={errors[field]}
+                onChange={(e) => set(field, e.target.value)}
+              />
+            ))}
+          </div>
+        </Section>
+        <Section title={tr(`${K}sections.storage`, "Default Storage")}>
+          <div className="grid gap-4 sm:grid-cols-2">
+            <SelectField
+              label={tr(`${K}storage.mode`, "Storage mode")}
+              value={form.storageMode}
+              options={STORAGE_MODES.map((mode) => ({ value: mode, label: mode }))}
+              onChange={(e) => set("storageMode", e.target.value as SandboxStorageMode)}
+            />
+            {form.storageMode !== "NONE" ? (
+              <>
+                <TextField
+                  label={tr(`${K}storage.sizeGi`, "Size (Gi)")}
+                  type="number"
+                  value={String(form.storageSizeGi)}
+                  onChange={(e) => set("storageSizeGi", Number.parseInt(e.target.value, 10) || 0)}
+                />
+                <TextField
+                  label={tr(`${K}storage.mountPath`, "Mount path")}
+                  value={form.storageMountPath}
+                  onChange={(e) => set("storageMountPath", e.target.value)}
+                />
+              </>
+            ) : null}
+            {form.storageMode === "PERSISTENT" ? (
+              <label className="inline-flex items-center gap-2 text-sm">
+                <input
+                  type="checkbox"
+                  checked={form.storageRetainOnDelete}
+                  onChange={(e) => set("storageRetainOnDelete", e.target.checked)}
+                />
+                {tr(`${K}storage.retainOnDelete`, "Keep the volume when a sandbox is deleted")}
+              </label>
+            ) : null}
+          </div>
+        </Section>
+        <Section title={tr(`${K}sections.allowedImages`, "Allowed Images")}>
+          <p className="text-sm text-fg-muted">
+            {tr(
+              `${K}allowedImages.hint`,
+              "Restrict which container images can be used with this template. Leave empty to allow any image.",
+            )}
+          </p>
+          {form.allowedImages.map((image, at) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: images are edited and removed by position
+            <div key={at} className="flex gap-2">
+              <Input
+                aria-label={tr(`${K}allowedImages.image`, "Allowed image")}
+                value={image}
+                className="font-mono"
+                onChange={(e) =>
+                  set(
+                    "allowedImages",
+                    form.allowedImages.map((other, i) => (i === at ? e.target.value : other)),
+                  )
+                }
+              />
+              <Button
+                type="button"
+                variant="ghost"
+                size="icon"
+                aria-label={tr(`${K}allowedImages.remove`, "Remove image {image}", {
+                  image: image || at + 1,
+                })}
+                onClick={() =>
+                  set(
+                    "allowedImages",
+                    form.allowedImages.filter((_, i) => i !== at),
+                  )
+                }
+              >
+                <TrashIcon aria-hidden />
+              </Button>
+            </div>
+          ))}
+          <AddRowButton onClick={() => set("allowedImages", [...form.allowedImages, ""])}>
+            {tr(`${K}allowedImages.add`, "Add image")}
+          </AddRowButton>
+        </Section>
+        <div className="flex justify-end gap-2">
+          <Button type="button" variant="outline" onClick={toTemplates}>
+            {tr(`${K}actions.cancel`, "Cancel")}
+          </Button>
+          <Button type="submit" disabled={saving}>
+            {templateId
+              ? tr(`${K}actions.saveChanges`, "Save Changes")
+              : tr(`${K}actions.create`, "Create Template")}
           </Button>
         </div>
       </form>
