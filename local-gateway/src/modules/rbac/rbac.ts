@@ -420,12 +420,18 @@ export function requireScopePermission(
  * The platform administrator alone (`users.role` SUPER_ADMIN): no organization or workspace role
  * counts, an organization Owner included. Refuses with `FORBIDDEN`; answers the caller's id.
  */
-export function requirePlatformAdmin(context: RequestContext): string {
+/** Whether the signed-in caller is a platform administrator. */
+export function isPlatformAdmin(context: RequestContext): boolean {
   const { userId } = context.requireViewer();
   const row = context.services.db
     .prepare<[string], { role: string | null }>("SELECT role FROM users WHERE id = ?")
     .get(userId);
-  if (row?.role !== "SUPER_ADMIN") {
+  return row?.role === "SUPER_ADMIN";
+}
+
+export function requirePlatformAdmin(context: RequestContext): string {
+  const { userId } = context.requireViewer();
+  if (!isPlatformAdmin(context)) {
     throw gatewayError("FORBIDDEN", "Only a platform administrator may do that");
   }
   return userId;

@@ -3,6 +3,9 @@ import { membershipReader } from "../../membership.ts";
 import type { Db } from "../../store.ts";
 import { SEED_PRIVATE_NODE, SEED_PRODUCTS, SEED_PUBLISHERS } from "./storeSeed.ts";
 
+/** Every status a store product can be in; sellers add INACTIVE for goods they take down. */
+export const PRODUCT_STATUSES = ["DRAFT", "PENDING_REVIEW", "PUBLISHED", "REJECTED", "UNLISTED"];
+
 export type ProductRow = {
   id: string;
   slug: string;

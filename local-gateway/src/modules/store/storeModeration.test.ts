@@ -5,7 +5,7 @@ const t = workspaceTestServer();
 
 const SUBMIT = `mutation S($input: SubmitWorkflowTemplateInput!) { submitWorkflowTemplate(input: $input) { id } }`;
 const PENDING = `query P { pendingReviewProducts(limit: 5) { totalCount products { id status submittedAt } } }`;
-const PRODUCTS = `query A($filter: AdminProductFilter) { products(filter: $filter, limit: 100) { totalCount products { id status reviewedBy rejectedReason } } }`;
+const PRODUCTS = `query A($filter: SellerProductFilter) { products(filter: $filter, limit: 100) { id status reviewedBy rejectedReason } }`;
 const APPROVE = `mutation A($id: ID!) { approveProduct(id: $id) { id status publishedAt } }`;
 const REJECT = `mutation R($id: ID!, $reason: String!) { rejectProduct(id: $id, reason: $reason) { id status rejectedReason reviewedBy } }`;
 const DELIST = `mutation D($id: ID!) { delistProduct(id: $id) { id status } }`;
@@ -47,7 +47,7 @@ describe("product moderation", () => {
     const listed = root(await asOwner(BROWSE)).products.map((product: Answer) => product.id);
     expect(listed).toContain(id);
     expect(
-      root(await asAdmin(PRODUCTS, { filter: { status: "PUBLISHED", type: "WORKFLOW" } })).products,
+      root(await asAdmin(PRODUCTS, { filter: { status: "PUBLISHED", type: "WORKFLOW" } })),
     ).toContainEqual({
       id,
       status: "PUBLISHED",
@@ -69,7 +69,7 @@ describe("product moderation", () => {
   });
 });
 
-const LISTED_NODE = `query L { products(filter: { status: PUBLISHED, type: NODE }, limit: 1) { products { id name } } }`;
+const LISTED_NODE = `query L { products(filter: { status: PUBLISHED, type: NODE }, limit: 1) { id name } }`;
 const SEARCH = `query S($query: String!) { searchProducts(query: $query, limit: 10) { id name } }`;
 const REVIEW = `mutation R($input: CreateReviewInput!) { createReview(input: $input) { id } }`;
 const REVIEWS = `query R($productId: String!) { productReviews(productId: $productId) { id status } }`;
@@ -89,7 +89,7 @@ const buyerView = async (id: string) => {
 
 describe("review moderation", () => {
   it("finds products in any letter case, and a removed review leaves the buyer's page and the rating", async () => {
-    const [listed] = root(await asAdmin(LISTED_NODE)).products;
+    const [listed] = root(await asAdmin(LISTED_NODE));
     const { id } = listed;
     const hits = root(await asAdmin(SEARCH, { query: listed.name.toUpperCase() }));
     expect(hits.map((hit: Answer) => hit.id)).toContain(id);
@@ -194,7 +194,6 @@ describe("organization verification", () => {
 describe("platform administrator only", () => {
   it.each([
     ["pendingReviewProducts", PENDING, {}],
-    ["products", PRODUCTS, {}],
     ["approveProduct", APPROVE, { id: "x" }],
     ["rejectProduct", REJECT, { id: "x", reason: "r" }],
     ["delistProduct", DELIST, { id: "x" }],

@@ -72,7 +72,6 @@ type StoreRow = {
   created_at: string;
 };
 
-const STATUSES = ["DRAFT", "PENDING_REVIEW", "PUBLISHED", "REJECTED", "UNLISTED"];
 const STORE_KINDS = ["PRIVATE", "PUBLIC"];
 const STORE_SLUG = /^[a-z0-9-]+$/;
 const CURRENCY = /^[A-Z]{3}$/;
@@ -225,18 +224,6 @@ export const storeModerationModule: GatewayModule = {
         pendingReviewProducts: (_parent, args, context) => {
           requirePlatformAdmin(context);
           return page("status = 'PENDING_REVIEW'", [], "updated_at DESC, rowid", args);
-        },
-        products: (_parent, args, context) => {
-          requirePlatformAdmin(context);
-          const filter = (args.filter ?? {}) as Record<string, unknown>;
-          const status = oneOf(filter.status, STATUSES, "filter.status");
-          const type = oneOf(filter.type, STORE_PRODUCT_TYPES, "filter.type");
-          return page(
-            "(? IS NULL OR status = ?) AND (? IS NULL OR type = ?)",
-            [status, status, type, type],
-            "updated_at DESC, rowid",
-            args,
-          );
         },
         searchProducts: (_parent, args, context) => {
           requirePlatformAdmin(context);

@@ -12,6 +12,7 @@ import {
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { emailOf, organizationRole } from "../devportal/developerOrganizations.ts";
+import { isPlatformAdmin } from "../rbac/rbac.ts";
 import {
   PHYSICAL_MIGRATION,
   type PhysicalRow,
@@ -20,11 +21,13 @@ import {
   publisherAccountOf,
 } from "./physicalRecords.ts";
 import {
+  PRODUCT_STATUSES,
   type ProductRecord,
   type ProductRow,
   productOf,
   productRecords,
 } from "./productRecords.ts";
+import { STORE_PRODUCT_TYPES } from "./storeCatalog.ts";
 
 export const GOODS_KINDS = [
   "MERCHANDISE",
@@ -223,18 +226,28 @@ export const storeSellerProductsModule: GatewayModule = {
         warrantyInfo: field("warranty_info"),
         returnPolicy: field("return_policy"),
         bannerUrl: field("banner_url"),
-        submittedAt: field("submitted_at"),
-        reviewedAt: field("reviewed_at"),
         reviewNotes: field("review_notes"),
-        rejectedReason: field("rejected_reason"),
       },
       Query: {
+        // Platform administrators list every publisher's products (the moderation queues);
+        // anyone else only their own publisher's.
         products: (_parent, args, context) => {
-          const account = requirePublisher(context);
           const filter = (args.filter ?? {}) as Record<string, unknown>;
-          if (filter.publisherId != null && filter.publisherId !== account.publisher_id)
-            throw gatewayError("FORBIDDEN", "Only your own publisher's products can be listed");
+          const admin = isPlatformAdmin(context);
+          let publisherId: string | null;
+          if (admin) {
+            // The sample catalogue is written on its first read.
+            productRecords(db).listed();
+            publisherId = filter.publisherId == null ? null : String(filter.publisherId);
+          } else {
+            const account = requirePublisher(context);
+            if (filter.publisherId != null && filter.publisherId !== account.publisher_id)
+              throw gatewayError("FORBIDDEN", "Only your own publisher's products can be listed");
+            publisherId = account.publisher_id;
+          }
           const nature = oneOf(filter.nature, ["PHYSICAL", "DIGITAL"], "filter.nature");
+          const status = oneOf(filter.status, PRODUCT_STATUSES, "filter.status");
+          const type = oneOf(filter.type, [...STORE_PRODUCT_TYPES, ...GOODS_KINDS], "filter.type");
           const limit = wholeNumberIn(args.limit, "limit", 1, 100, 50);
           const offset = wholeNumberIn(args.offset, "offset", 0, 1_000_000, 0);
           const physical =
@@ -245,12 +258,15 @@ export const storeSellerProductsModule: GatewayModule = {
               : nature === "DIGITAL"
                 ? `AND NOT ${physical}`
                 : "";
+          const order = admin ? "p.updated_at DESC" : "p.created_at DESC";
           return db
-            .prepare<[string, number, number], ProductRow>(
-              `SELECT * FROM store_products p WHERE p.publisher_id = ? ${where}
-               ORDER BY p.created_at DESC, p.rowid DESC LIMIT ? OFFSET ?`,
+            .prepare<unknown[], ProductRow>(
+              `SELECT * FROM store_products p
+               WHERE (? IS NULL OR p.publisher_id = ?) AND (? IS NULL OR p.status = ?)
+                 AND (? IS NULL OR p.type = ?) ${where}
+               ORDER BY ${order}, p.rowid DESC LIMIT ? OFFSET ?`,
             )
-            .all(account.publisher_id, limit, offset)
+            .all(publisherId, publisherId, status, status, type, type, limit, offset)
             .map(productOf);
         },
       },

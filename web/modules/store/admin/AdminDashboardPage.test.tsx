@@ -25,19 +25,17 @@ const dashboard = {
   data: {
     recentPending: { totalCount: 7, products: [pending] },
     stores: [{ id: "s1" }, { id: "s2" }],
-    recentPublished: { products: [] },
-    recentRejected: {
-      products: [
-        {
-          id: "r1",
-          slug: "r",
-          name: "Old",
-          type: "NODE",
-          reviewedAt: null,
-          rejectedReason: "Broken",
-        },
-      ],
-    },
+    recentPublished: [],
+    recentRejected: [
+      {
+        id: "r1",
+        slug: "r",
+        name: "Old",
+        type: "NODE",
+        reviewedAt: null,
+        rejectedReason: "Broken",
+      },
+    ],
   },
 };
 

@@ -127,8 +127,8 @@ export function AdminDashboardPage() {
   };
 
   const pending = data?.recentPending.products ?? [];
-  const published = data?.recentPublished.products ?? [];
-  const rejected = data?.recentRejected.products ?? [];
+  const published = data?.recentPublished ?? [];
+  const rejected = data?.recentRejected ?? [];
   const admin = `${basePath}/admin`;
   const waiting = loading && !data;
 

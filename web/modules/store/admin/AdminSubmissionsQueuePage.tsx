@@ -81,14 +81,21 @@ export function AdminSubmissionsQueuePage() {
               PENDING_REVIEW_PRODUCTS,
               variables,
             )
-          : await request<{ products: SubmissionPage }>("AdminProducts", ADMIN_PRODUCTS, {
+          : await request<{ products: Submission[] }>("AdminProducts", ADMIN_PRODUCTS, {
               ...variables,
               ...(filter === "ALL" ? {} : { status: filter }),
             });
       const message = firstErrorMessage(result);
       if (message) throw new Error(message);
-      const data = result.data as Record<string, SubmissionPage> | null | undefined;
-      setList(data ? (Object.values(data)[0] ?? null) : null);
+      const data = result.data as
+        | { pendingReviewProducts?: SubmissionPage; products?: Submission[] }
+        | null
+        | undefined;
+      // The status lists come without a count: paging goes on while pages come back full.
+      setList(
+        data?.pendingReviewProducts ??
+          (data?.products ? { totalCount: null, products: data.products } : null),
+      );
     } catch (caught) {
       setError(messageOf(caught, "Failed to load submissions"));
     } finally {
@@ -157,8 +164,10 @@ export function AdminSubmissionsQueuePage() {
       );
   };
 
-  const total = list?.totalCount ?? 0;
+  const total = list?.totalCount ?? null;
   const products = list?.products ?? [];
+  const hasMore =
+    total === null ? products.length === QUEUE_PAGE_SIZE : (page + 1) * QUEUE_PAGE_SIZE < total;
 
   const body = (
     <>
@@ -248,9 +257,13 @@ export function AdminSubmissionsQueuePage() {
           ))}
         </ul>
       )}
-      {total > QUEUE_PAGE_SIZE ? (
+      {page > 0 || hasMore ? (
         <div className="flex items-center justify-between text-sm">
-          <span>{`Page ${page + 1} of ${Math.ceil(total / QUEUE_PAGE_SIZE)}`}</span>
+          <span>
+            {total === null
+              ? `Page ${page + 1}`
+              : `Page ${page + 1} of ${Math.ceil(total / QUEUE_PAGE_SIZE)}`}
+          </span>
           <div className="flex gap-2">
             <Button
               size="sm"
@@ -263,7 +276,7 @@ export function AdminSubmissionsQueuePage() {
             <Button
               size="sm"
               variant="outline"
-              disabled={(page + 1) * QUEUE_PAGE_SIZE >= total}
+              disabled={!hasMore}
               onClick={() => setPage(page + 1)}
             >
               Next

@@ -8,10 +8,10 @@ export const ADMIN_DASHBOARD_DATA = `query AdminDashboardData {
   }
   stores { id }
   recentPublished: products(filter: { status: PUBLISHED }, limit: 5) {
-    products { id slug name icon type status publishedAt reviewedBy }
+    id slug name icon type status publishedAt reviewedBy
   }
   recentRejected: products(filter: { status: REJECTED }, limit: 5) {
-    products { id slug name icon type status reviewedAt rejectedReason }
+    id slug name icon type status reviewedAt rejectedReason
   }
 }`;
 
@@ -45,6 +45,6 @@ export type AdminProduct = {
 export type AdminDashboardData = {
   recentPending: { totalCount: number; products: AdminProduct[] };
   stores: { id: string }[];
-  recentPublished: { products: AdminProduct[] };
-  recentRejected: { products: AdminProduct[] };
+  recentPublished: AdminProduct[];
+  recentRejected: AdminProduct[];
 };

@@ -9,9 +9,7 @@ export const PENDING_REVIEW_PRODUCTS = `query PendingReviewProducts($limit: Int,
 }`;
 
 export const ADMIN_PRODUCTS = `query AdminProducts($limit: Int, $offset: Int, $status: ProductStatus) {
-  products(filter: { status: $status }, limit: $limit, offset: $offset) {
-    totalCount products { ${SUBMISSION_FIELDS} }
-  }
+  products(filter: { status: $status }, limit: $limit, offset: $offset) { ${SUBMISSION_FIELDS} }
 }`;
 
 export const QUEUE_APPROVE_PRODUCT = `mutation ApproveProduct($id: ID!) {
@@ -55,7 +53,8 @@ export type Submission = {
   publisher?: { id: string; name: string; email: string | null } | null;
 };
 
-export type SubmissionPage = { totalCount: number; products: Submission[] };
+/** A page of submissions; the status lists answer no count. */
+export type SubmissionPage = { totalCount: number | null; products: Submission[] };
 
 export const productStatusTone = (status: string | null | undefined): AdminTone => {
   if (status === "PENDING_REVIEW") return "warning";
