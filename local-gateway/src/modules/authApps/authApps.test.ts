@@ -281,4 +281,27 @@ describe("tokens for an app acting as a person", () => {
     root(await t.sendGlobal(await t.owner(), REVOKE, { id: granted.id }));
     expect(code(await exchange(["files:write"]))).toBe("UNAUTHENTICATED");
   });
+
+  it("reads the delegating person as the current user, only while the delegation lasts", async () => {
+    const made = await createApp();
+    const credentials = { clientId: made.app.clientId, clientSecret: made.clientSecret };
+    const owner = t.ownerAccount();
+    const granted = root(
+      await t.sendGlobal(await t.owner(), GRANT, {
+        input: { appId: made.app.id, scopes: ["workflows:read"] },
+      }),
+    );
+    const token = root(
+      await t.sendGlobal({}, AS_USER, {
+        input: { ...credentials, userId: owner.userId, scopes: [] },
+      }),
+    );
+    const ME = "query Me { currentUser { id } }";
+    const asApp = { authorization: `Bearer ${token.accessToken}` };
+    expect(root(await t.sendGlobal(asApp, ME))).toEqual({ id: owner.userId });
+    // The token stands for the person on this read only.
+    expect(code(await t.sendGlobal(asApp, ACTING))).toBe("UNAUTHENTICATED");
+    root(await t.sendGlobal(await t.owner(), REVOKE, { id: granted.id }));
+    expect(code(await t.sendGlobal(asApp, ME))).toBe("UNAUTHENTICATED");
+  });
 });

@@ -12,6 +12,7 @@ import { signJwt } from "../../keys.ts";
 import { verifySignInPassword } from "../../passwords.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { SIGN_IN_THROTTLE_MIGRATION, signInThrottle } from "../../signInThrottle.ts";
+import { delegatingUserOf } from "../authApps/delegatedCaller.ts";
 import { freshPictureAddress } from "../files/files.ts";
 import { issueMfaChallenge, userHasMfa } from "./mfaChallenges.ts";
 
@@ -246,9 +247,18 @@ export const identityModule: GatewayModule = {
         },
       },
       Query: {
+        // An app acting for a person reads that person; every other operation needs a session.
         currentUser: (_parent, _args, context) => {
-          const row = byId.get(context.requireViewer().userId);
-          return row ? toUser(row) : null;
+          let userId: string;
+          try {
+            userId = context.requireViewer().userId;
+          } catch (refusal) {
+            const delegator = delegatingUserOf(services, context.headers);
+            if (!delegator) throw refusal;
+            userId = delegator;
+          }
+          const row = byId.get(userId);
+          return row && row.status === "ACTIVE" ? toUser(row) : null;
         },
       },
       Mutation: {
