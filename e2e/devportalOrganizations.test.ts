@@ -26,8 +26,6 @@ const CREATE_SELLER_ORG = `mutation S($input: CreateDeveloperOrganizationInput!)
   createSellerOrganization(input: $input) { id } }`;
 const REGISTER_PUBLISHER = `mutation R($input: RegisterPublisherInput!) {
   registerPublisher(input: $input) { id } }`;
-const REGISTER_PICKUP = `mutation L($input: RegisterCarrierPickupLocationInput!) {
-  registerCarrierPickupLocation(input: $input) { label } }`;
 const CREATE_ITEM = `mutation P($input: CreatePhysicalProductInput!) {
   createPhysicalProduct(input: $input) { id } }`;
 
@@ -209,26 +207,20 @@ describe("developer organizations", () => {
     await page.getByRole("heading", { name: "Verification" }).waitFor();
 
     // The carrier's registration is also the organization's first, active pickup address.
-    const { signIn } = await globalGraphql(session.stack, SIGN_IN, { input: OWNER });
-    await globalGraphql(
-      session.stack,
-      REGISTER_PICKUP,
-      {
-        input: {
-          organizationId: sellerOrgId,
-          carrier: "courier",
-          name: "Asha",
-          email: "asha@example.test",
-          phone: "+91 99999 00000",
-          address: "12 Farm Road",
-          city: "Delhi",
-          state: "Delhi",
-          country: "India",
-          postalCode: "110034",
-        },
-      },
-      signIn?.accessToken,
-    );
+    await page.getByRole("button", { name: "Register pickup address" }).click();
+    const dialog = page.getByRole("dialog");
+    // Required fields carry a mark after their label.
+    const fill = (label: string, value: string) =>
+      dialog.getByRole("textbox", { name: new RegExp(`^${label}`) }).fill(value);
+    await fill("Contact name", "Asha");
+    await fill("Contact email", "asha@example.test");
+    await fill("Contact phone", "+91 99999 00000");
+    await fill("Address", "12 Farm Road");
+    await fill("City", "Delhi");
+    await fill("State", "Delhi");
+    await fill("Pincode", "110034");
+    await dialog.getByRole("button", { name: "Save Pickup Address" }).click();
+    await dialog.waitFor({ state: "hidden" });
     await open(`/devportal/seller/organizations/${sellerOrgId}`);
     await page.getByRole("tab", { name: "Items" }).waitFor();
     await page.getByText("Suggested next steps").waitFor();

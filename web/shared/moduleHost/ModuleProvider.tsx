@@ -27,7 +27,7 @@ export type ModulePermissionScope =
   | "organization"
   /** The host's organization, else its workspace, on the global gateway. */
   | "organization-or-workspace"
-  /** The host's tenant, on the global gateway. */
+  /** The host's tenant, else its organization, on the global gateway. */
   | "tenant"
   | "none";
 
@@ -239,7 +239,10 @@ function ModulePermissions({
   if (scope === "none") return children;
   if (scope === "tenant") {
     return (
-      <PermissionProvider scopeId={orNull(props.tenantId)} gateway="global">
+      <PermissionProvider
+        scopeId={orNull(props.tenantId) ?? orNull(props.organizationId)}
+        gateway="global"
+      >
         {children}
       </PermissionProvider>
     );

@@ -131,6 +131,8 @@ export function RegisterPickupLocationModal({
     extra: { type?: string; placeholder?: string; hint?: string; required?: boolean } = {},
   ) => (
     <TextField
+      // Its own ids: the page behind the dialog has fields of the same labels.
+      id={`pickup-${key}`}
       label={label}
       required={extra.required ?? true}
       type={extra.type}
