@@ -9,6 +9,7 @@ import {
   installationOf,
   installationRecords,
 } from "./installationRecords.ts";
+import { settleInstallations, startInstallation } from "./installationSteps.ts";
 import { isPaid, type ProductRow, productRecords } from "./productRecords.ts";
 import { linesOf, purchaseRecords } from "./purchaseRecords.ts";
 import { publishInstallationStatusUpdated } from "./storeEvents.ts";
@@ -80,7 +81,7 @@ export function installVersion(
   },
 ): InstallationRow {
   const { version, manifest } = publishedVersionOf(services, input.product, input.version);
-  return installationRecords(services.db).record({
+  const row = installationRecords(services.db).record({
     workspaceId: input.workspaceId,
     organizationId: workspaceOrganizationOf(services, input.workspaceId),
     productId: input.product.id,
@@ -93,6 +94,8 @@ export function installVersion(
     metadata: input.metadata ?? null,
     at: new Date(services.now()).toISOString(),
   });
+  startInstallation(services, row);
+  return row;
 }
 
 /**
@@ -158,6 +161,7 @@ export const storeInstallationsModule: GatewayModule = {
             ? [context.requireWorkspace().workspaceId]
             : workspacesOf(services, context.requireViewer().userId);
         for (const id of workspaceIds) requireWorkspaceMember(context, id);
+        settleInstallations(services);
         const { limit, offset } = pageOf(args.limit, args.offset);
         const rows = workspaceIds
           .flatMap((id) => installationRecords(services.db).ofWorkspace(id))
@@ -242,7 +246,7 @@ export const storeInstallationsModule: GatewayModule = {
           });
         const liveCount = records
           .ofWorkspace(workspaceId)
-          .filter((row) => row.status === "ACTIVE").length;
+          .filter((row) => row.status === "ACTIVE" || row.status === "INSTALLING").length;
         if (liveCount >= services.config.storeInstallLimit)
           return refused(
             "QUOTA_EXCEEDED",
@@ -264,12 +268,6 @@ export const storeInstallationsModule: GatewayModule = {
           userId,
           product,
           version: optionalText(args.version, "version", 64),
-        });
-        publishInstallationStatusUpdated(services, {
-          id: row.id,
-          productId: row.product_id,
-          workspaceId,
-          status: row.status,
         });
         return answer({
           success: true,

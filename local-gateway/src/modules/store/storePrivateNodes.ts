@@ -6,7 +6,6 @@ import type { GatewayModule } from "../../schema.ts";
 import { installDeveloperApp } from "../devportal/devportal.ts";
 import { installationOf, installationRecords } from "./installationRecords.ts";
 import { type ProductRow, productRecords } from "./productRecords.ts";
-import { publishInstallationStatusUpdated } from "./storeEvents.ts";
 import {
   installVersion,
   requireWorkspaceMember,
@@ -24,12 +23,6 @@ const isStoreIntegration = (row: ProductRow) =>
 function installIntegration(context: RequestContext, workspaceId: string, product: ProductRow) {
   const userId = requireWorkspaceMember(context, workspaceId);
   const row = installVersion(context.services, { workspaceId, userId, product, version: null });
-  publishInstallationStatusUpdated(context.services, {
-    id: row.id,
-    productId: row.product_id,
-    workspaceId,
-    status: row.status,
-  });
   return { ...installationOf(row), application: { oauthAuthUrl: null } };
 }
 
