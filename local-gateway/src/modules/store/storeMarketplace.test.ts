@@ -97,6 +97,24 @@ describe("product details and reviews", () => {
     expect(bySlug.product.id).toBe("mkt_preview_widget");
   });
 
+  it("answers the catalogue's goods with their stock, and keeps them out of publishers' hands", async () => {
+    const headers = await t.owner();
+    const GOODS = `query G($input: StoreProductDetailsInput!) {
+      storeProductDetails(input: $input) { product { id nature trackInventory stockQuantity sellerOrganizationId } }
+    }`;
+    expect(
+      root(await global(headers, GOODS, { input: { id: "field-kit", slug: "field-kit" } })).product,
+    ).toEqual({
+      id: "mkt_field_kit",
+      nature: "PHYSICAL",
+      trackInventory: true,
+      stockQuantity: 12,
+      sellerOrganizationId: null,
+    });
+    const app = root(await global(headers, GOODS, { input: { id: "mkt_sales_board" } })).product;
+    expect(app).toMatchObject({ nature: "DIGITAL", stockQuantity: null });
+  });
+
   it("keeps one review per person, changed by its author alone, helpful once, aggregates recomputed", async () => {
     const owner = await t.owner();
     const stranger = await t.stranger();
