@@ -1,5 +1,6 @@
 import type { GatewayModule } from "../../schema.ts";
 import { storeAppInstallsModule } from "./storeAppInstalls.ts";
+import { storeAuthorizationPageModule } from "./storeAuthorizationPage.ts";
 import { storeCarrierModule } from "./storeCarrier.ts";
 import { storeCartModule } from "./storeCart.ts";
 import { storeCatalogModule } from "./storeCatalog.ts";
@@ -34,5 +35,6 @@ export const storeModules: readonly GatewayModule[] = [
   storeTemplateImportModule,
   storeWorkspaceAppsModule,
   storeSellerProductsModule,
+  storeAuthorizationPageModule,
   storeCarrierModule,
 ];

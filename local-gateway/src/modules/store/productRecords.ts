@@ -400,6 +400,9 @@ function createProductRecords(db: Db) {
 const parse = (text: string | null): unknown => (text === null ? null : JSON.parse(text));
 
 /** The product as the schema answers it; its buyer's flag and publisher resolve when asked. */
+/** Store types that connect an outside service and may ask the installer to authorize it. */
+export const INTEGRATION_TYPES: ReadonlySet<string> = new Set(["INTEGRATION", "API_INTEGRATION"]);
+
 export function productOf(row: ProductRow) {
   const current = row.current_version;
   return {

@@ -10,8 +10,9 @@ import {
   installationRecords,
 } from "./installationRecords.ts";
 import { settleInstallations, startInstallation } from "./installationSteps.ts";
-import { isPaid, type ProductRow, productRecords } from "./productRecords.ts";
+import { INTEGRATION_TYPES, isPaid, type ProductRow, productRecords } from "./productRecords.ts";
 import { linesOf, purchaseRecords } from "./purchaseRecords.ts";
+import { integrationInstallation } from "./storeAuthorizationPage.ts";
 import { publishInstallationStatusUpdated } from "./storeEvents.ts";
 
 const MAX_PAGE = 200;
@@ -199,7 +200,8 @@ export const storeInstallationsModule: GatewayModule = {
           version: optionalText(input.version, "version", 64),
           metadata: (input.metadata as Record<string, unknown> | null | undefined) ?? null,
         });
-        return installationOf(row);
+        if (!INTEGRATION_TYPES.has(product.type)) return installationOf(row);
+        return integrationInstallation(services, row, { userId, productName: product.name }, input);
       },
       installPurchasedApp: (_parent, args, context) => {
         const { userId } = context.requireViewer();
