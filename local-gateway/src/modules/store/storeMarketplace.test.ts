@@ -103,9 +103,13 @@ describe("product details and reviews", () => {
       storeProductDetails(input: $input) { product { id nature trackInventory stockQuantity sellerOrganizationId } }
     }`;
     expect(
-      root(await global(headers, GOODS, { input: { id: "field-kit", slug: "field-kit" } })).product,
+      root(
+        await global(headers, GOODS, {
+          input: { id: "workflow-card-kit", slug: "workflow-card-kit" },
+        }),
+      ).product,
     ).toEqual({
-      id: "mkt_field_kit",
+      id: "mkt_card_kit",
       nature: "PHYSICAL",
       trackInventory: true,
       stockQuantity: 12,
