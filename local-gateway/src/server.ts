@@ -36,6 +36,7 @@ import {
   handleSpeechRequest,
   SPEECH_RELAY_PATH,
 } from "./modules/speech/index.ts";
+import { handleStoreAuthorizationRequest } from "./modules/store/storeAuthorizationPage.ts";
 import {
   handleSupportAttachmentRequest,
   handleSupportReportRequest,
@@ -213,6 +214,7 @@ export async function startLocalGateway(
     if (await handleSocialProviderRequest(request, response, url, services)) return;
     if (await handleSsoProviderRequest(request, response, url, services)) return;
     if (await handleConnectionOAuthRequest(request, response, url, services)) return;
+    if (await handleStoreAuthorizationRequest(request, response, url, services)) return;
     // The payment stand-ins' frames call back from the gateway's own origin.
     if (await handlePaymentStandInRequest(request, response, url, services)) return;
     const origin = checkOrigin(request, config.allowedOrigins);

@@ -42,7 +42,7 @@ import { securityModules } from "./security/index.ts";
 import { sharedWorkflowsModules } from "./sharedWorkflows/index.ts";
 import { shareGrantsModules } from "./shareGrants/index.ts";
 import { speechModules } from "./speech/index.ts";
-import { storeModules } from "./store/index.ts";
+import { storeCatalogueGoodsModule, storeModules } from "./store/index.ts";
 import { supportModules } from "./support/index.ts";
 import { tagsModules } from "./tags/index.ts";
 import { telemetryModules } from "./telemetry/index.ts";
@@ -106,6 +106,8 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...channelsModules,
   ...agentsAndRunnersModules,
   ...devportalModules,
+  // Its tables refer to the portal's organizations.
+  storeCatalogueGoodsModule,
   ...authAppsModules,
   ...mcpModules,
   ...logStreamsModules,

@@ -1,5 +1,6 @@
 import type { GatewayModule } from "../../schema.ts";
 import { storeAppInstallsModule } from "./storeAppInstalls.ts";
+import { storeAuthorizationPageModule } from "./storeAuthorizationPage.ts";
 import { storeCarrierModule } from "./storeCarrier.ts";
 import { storeCartModule } from "./storeCart.ts";
 import { storeCatalogModule } from "./storeCatalog.ts";
@@ -11,6 +12,9 @@ import { storeOrdersModule } from "./storeOrders.ts";
 import { storeOrderViewsModule } from "./storeOrderViews.ts";
 import { storePrivateNodesModule } from "./storePrivateNodes.ts";
 import { storeSellerProductsModule } from "./storeSellerProducts.ts";
+
+export { storeCatalogueGoodsModule } from "./storeCatalogueGoods.ts";
+
 import { storeSourcingModule } from "./storeSourcing.ts";
 import { storeSubmissionsModule } from "./storeSubmissions.ts";
 import { storeTemplateImportModule } from "./storeTemplateImport.ts";
@@ -33,5 +37,6 @@ export const storeModules: readonly GatewayModule[] = [
   storeTemplateImportModule,
   storeWorkspaceAppsModule,
   storeSellerProductsModule,
+  storeAuthorizationPageModule,
   storeCarrierModule,
 ];

@@ -50,6 +50,9 @@ export const INSTALLATIONS_MIGRATION = `
     workspace_id TEXT PRIMARY KEY REFERENCES workspaces(id) ON DELETE CASCADE
   );`;
 
+/** An installation counts from the moment it starts: a repeat or an uninstall finds it. */
+const LIVE = "('INSTALLING', 'ACTIVE')";
+
 const SELECT = `SELECT i.id, i.workspace_id, i.organization_id, i.product_id,
     COALESCE(p.name, i.product_name) AS product_name, COALESCE(p.icon, i.product_icon) AS product_icon,
     COALESCE(p.status, i.product_status) AS product_status, i.installed_by_id, i.status, i.version,
@@ -88,7 +91,7 @@ function createInstallationRecords(db: Db) {
   );
   const byId = db.prepare<[string], InstallationRow>(`${SELECT} WHERE i.id = ?`);
   const active = db.prepare<[string, string], InstallationRow>(
-    `${SELECT} WHERE i.workspace_id = ? AND i.product_id = ? AND i.status = 'ACTIVE'`,
+    `${SELECT} WHERE i.workspace_id = ? AND i.product_id = ? AND i.status IN ${LIVE}`,
   );
   const anyOf = db.prepare<[string, string], { id: string }>(
     "SELECT id FROM workflow_store_installations WHERE workspace_id = ? AND product_id = ?",
@@ -98,7 +101,7 @@ function createInstallationRecords(db: Db) {
        product_name, product_icon, product_status, installed_by_id, status, version, manifest,
        metadata, installed_at, updated_at)
      VALUES (@id, @workspace_id, @organization_id, @product_id, @product_name, @product_icon,
-       @product_status, @installed_by_id, 'ACTIVE', @version, @manifest, @metadata, @at, @at)`,
+       @product_status, @installed_by_id, @status, @version, @manifest, @metadata, @at, @at)`,
   );
   const update = db.prepare(
     `UPDATE workflow_store_installations SET version = @version, manifest = @manifest,
@@ -108,7 +111,14 @@ function createInstallationRecords(db: Db) {
   );
   const uninstall = db.prepare(
     `UPDATE workflow_store_installations SET status = 'UNINSTALLED', uninstalled_at = ?,
-       updated_at = ? WHERE id = ? AND status = 'ACTIVE'`,
+       updated_at = ? WHERE id = ? AND status IN ${LIVE}`,
+  );
+  const promote = db.prepare<
+    [string, string],
+    { id: string; workspace_id: string; product_id: string }
+  >(
+    `UPDATE workflow_store_installations SET status = 'ACTIVE', updated_at = ?
+     WHERE status = 'INSTALLING' AND installed_at <= ? RETURNING id, workspace_id, product_id`,
   );
   const seeded = db.prepare<[string], { workspace_id: string }>(
     "SELECT workspace_id FROM store_seeded_workspaces WHERE workspace_id = ?",
@@ -142,6 +152,8 @@ function createInstallationRecords(db: Db) {
           product_icon: null,
           product_status: null,
           installed_by_id: null,
+          // The seeded app is there from the workspace's start.
+          status: "ACTIVE",
           version,
           manifest,
           metadata: null,
@@ -188,9 +200,12 @@ function createInstallationRecords(db: Db) {
         organization_id: input.organizationId,
         product_id: input.productId,
         installed_by_id: input.userId,
+        status: "INSTALLING",
       });
       return byId.get(id) as InstallationRow;
     }),
+    /** Moves the installations started at or before `startedBy` on to `ACTIVE`. */
+    activateStartedBy: (startedBy: string, at: string) => promote.all(at, startedBy),
     /** Ends a live installation; null when there was none. */
     uninstall: (row: InstallationRow, at: string): InstallationRow | null =>
       uninstall.run(at, at, row.id).changes > 0 ? (byId.get(row.id) as InstallationRow) : null,

@@ -2,7 +2,8 @@ import type { Db } from "../../store.ts";
 
 export type PhysicalRow = {
   product_id: string;
-  organization_id: string;
+  /** Null for the store's own catalogue goods, which no seller organization lists. */
+  organization_id: string | null;
   stock_quantity: number;
   sku: string | null;
   track_inventory: number;
@@ -74,6 +75,40 @@ export const PHYSICAL_MIGRATION = `
     review_notes TEXT,
     rejected_reason TEXT
   );
+  CREATE INDEX store_physical_products_organization ON store_physical_products (organization_id);`;
+
+/** The store's own catalogue sells goods too: their facts need no seller organization. */
+export const CATALOGUE_GOODS_MIGRATION = `
+  CREATE TEMP TABLE store_physical_products_copy AS SELECT * FROM store_physical_products;
+  DROP TABLE store_physical_products;
+  CREATE TABLE store_physical_products (
+    product_id TEXT PRIMARY KEY REFERENCES store_products(id) ON DELETE CASCADE,
+    organization_id TEXT REFERENCES devportal_organizations(id) ON DELETE CASCADE,
+    stock_quantity INTEGER NOT NULL,
+    sku TEXT,
+    track_inventory INTEGER NOT NULL,
+    allow_backorder INTEGER NOT NULL,
+    low_stock_threshold INTEGER,
+    requires_shipping INTEGER NOT NULL,
+    weight REAL,
+    weight_unit TEXT,
+    length REAL,
+    width REAL,
+    height REAL,
+    dimension_unit TEXT,
+    brand TEXT,
+    manufacturer TEXT,
+    country_of_origin TEXT,
+    warranty_info TEXT,
+    return_policy TEXT,
+    banner_url TEXT,
+    submitted_at TEXT,
+    reviewed_at TEXT,
+    review_notes TEXT,
+    rejected_reason TEXT
+  );
+  INSERT INTO store_physical_products SELECT * FROM store_physical_products_copy;
+  DROP TABLE store_physical_products_copy;
   CREATE INDEX store_physical_products_organization ON store_physical_products (organization_id);`;
 
 export const physicalOf = (db: Db, productId: string) =>

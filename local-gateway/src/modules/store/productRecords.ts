@@ -142,6 +142,12 @@ function createProductRecords(db: Db) {
     "SELECT key FROM store_seeded WHERE key = ?",
   );
   const markSeeded = db.prepare("INSERT INTO store_seeded (key) VALUES (?) ON CONFLICT DO NOTHING");
+  const insertGoods = db.prepare(
+    `INSERT INTO store_physical_products (product_id, organization_id, sku, stock_quantity,
+       track_inventory, allow_backorder, requires_shipping)
+     VALUES (@product_id, NULL, @sku, @stock_quantity, @track_inventory, 0, 1)
+     ON CONFLICT (product_id) DO NOTHING`,
+  );
   const insertPublisher = db.prepare(
     `INSERT INTO store_publishers (id, name, email, website_url, logo_url, is_verified, bio)
      VALUES (@id, @name, @email, @website_url, @logo_url, @is_verified, @bio) ON CONFLICT DO NOTHING`,
@@ -304,6 +310,7 @@ function createProductRecords(db: Db) {
         status?: string;
         externalService?: string;
         externalUrl?: string;
+        goods?: { sku: string; stockQuantity: number; trackInventory: boolean };
       };
       insert(
         {
@@ -332,6 +339,13 @@ function createProductRecords(db: Db) {
         },
         [{ version: entry.version, manifest: { name: entry.slug, version: entry.version } }],
       );
+      if (entry.goods)
+        insertGoods.run({
+          product_id: entry.id,
+          sku: entry.goods.sku,
+          stock_quantity: entry.goods.stockQuantity,
+          track_inventory: entry.goods.trackInventory ? 1 : 0,
+        });
     }
   };
 
@@ -389,6 +403,9 @@ function createProductRecords(db: Db) {
 const parse = (text: string | null): unknown => (text === null ? null : JSON.parse(text));
 
 /** The product as the schema answers it; its buyer's flag and publisher resolve when asked. */
+/** Store types that connect an outside service and may ask the installer to authorize it. */
+export const INTEGRATION_TYPES: ReadonlySet<string> = new Set(["INTEGRATION", "API_INTEGRATION"]);
+
 export function productOf(row: ProductRow) {
   const current = row.current_version;
   return {

@@ -1,6 +1,7 @@
 import { optionalNote, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { installationOf, installationRecords } from "./installationRecords.ts";
+import { settleInstallations } from "./installationSteps.ts";
 import { publishInstallationStatusUpdated } from "./storeEvents.ts";
 import { requireWorkspaceMember } from "./storeInstallations.ts";
 
@@ -25,7 +26,8 @@ export const storeAppInstallsModule: GatewayModule = {
           const row = installationRecords(services.db).byId(requiredText(args.id, "id", ID_MAX));
           if (!row) return null;
           requireWorkspaceMember(context, row.workspace_id);
-          return installationOf(row);
+          settleInstallations(services);
+          return installationOf(installationRecords(services.db).byId(row.id) ?? row);
         },
       },
       Mutation: {

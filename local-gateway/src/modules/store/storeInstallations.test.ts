@@ -83,6 +83,7 @@ describe("installing store nodes", () => {
       }),
     );
     expect(current).toMatchObject({
+      status: "INSTALLING",
       version: "1.1.0",
       organizationId: t.ownerAccount().organizationId,
       manifest: { nodeType: "store/slack-notify", version: "1.1.0" },
@@ -103,7 +104,9 @@ describe("installing store nodes", () => {
       code(await install(headers, { productId: "store-slack-notify", version: "9.9.9" })),
     ).toBe("BAD_USER_INPUT");
 
-    // The installed node joins the workspace's node catalogue, with its manifest.
+    // One step later it is active, and joins the workspace's node catalogue with its manifest.
+    t.advance(500);
+    expect((await activeOf(headers)).find((row) => row.id === current.id)).toBeDefined();
     const configs = root(await t.send(headers, CONFIGS)).configs as Answer[];
     expect(configs).toContainEqual({
       nodeType: "store/slack-notify",
@@ -166,7 +169,7 @@ describe("installing store nodes", () => {
     expect(purchased).toMatchObject({
       success: true,
       error: null,
-      installation: { productId: product, version: "2.1.0", status: "ACTIVE" },
+      installation: { productId: product, version: "2.1.0", status: "INSTALLING" },
     });
     expect(purchased.installation.manifest.nodeType).toBe("store/pdf-extract");
     // The bought product takes the free road's record too (an update to another version).
@@ -241,7 +244,7 @@ describe("organization private nodes", () => {
 
     expect((await listOf(admin)).canManage).toBe(true);
     const installed = root(await onGlobal(admin, INSTALL_PRIVATE, variables));
-    expect(installed).toMatchObject({ status: "ACTIVE", currentVersion: "1.0.0" });
+    expect(installed).toMatchObject({ status: "INSTALLING", currentVersion: "1.0.0" });
     expect((await listOf(member)).nodes[0]).toMatchObject({
       installed: true,
       installedVersion: "1.0.0",

@@ -10,8 +10,10 @@ import {
   installationOf,
   installationRecords,
 } from "./installationRecords.ts";
-import { isPaid, type ProductRow, productRecords } from "./productRecords.ts";
+import { settleInstallations, startInstallation } from "./installationSteps.ts";
+import { INTEGRATION_TYPES, isPaid, type ProductRow, productRecords } from "./productRecords.ts";
 import { linesOf, purchaseRecords } from "./purchaseRecords.ts";
+import { integrationInstallation } from "./storeAuthorizationPage.ts";
 import { publishInstallationStatusUpdated } from "./storeEvents.ts";
 
 const MAX_PAGE = 200;
@@ -98,6 +100,7 @@ export function installVersion(
   });
   // A new installation counts toward the listed application's traffic; an update does not.
   if (fresh) countInstallation(services.db, input.product.id, services.now());
+  startInstallation(services, row);
   return row;
 }
 
@@ -164,6 +167,7 @@ export const storeInstallationsModule: GatewayModule = {
             ? [context.requireWorkspace().workspaceId]
             : workspacesOf(services, context.requireViewer().userId);
         for (const id of workspaceIds) requireWorkspaceMember(context, id);
+        settleInstallations(services);
         const { limit, offset } = pageOf(args.limit, args.offset);
         const rows = workspaceIds
           .flatMap((id) => installationRecords(services.db).ofWorkspace(id))
@@ -201,7 +205,8 @@ export const storeInstallationsModule: GatewayModule = {
           version: optionalText(input.version, "version", 64),
           metadata: (input.metadata as Record<string, unknown> | null | undefined) ?? null,
         });
-        return installationOf(row);
+        if (!INTEGRATION_TYPES.has(product.type)) return installationOf(row);
+        return integrationInstallation(services, row, { userId, productName: product.name }, input);
       },
       installPurchasedApp: (_parent, args, context) => {
         const { userId } = context.requireViewer();
@@ -248,7 +253,7 @@ export const storeInstallationsModule: GatewayModule = {
           });
         const liveCount = records
           .ofWorkspace(workspaceId)
-          .filter((row) => row.status === "ACTIVE").length;
+          .filter((row) => row.status === "ACTIVE" || row.status === "INSTALLING").length;
         if (liveCount >= services.config.storeInstallLimit)
           return refused(
             "QUOTA_EXCEEDED",
@@ -270,12 +275,6 @@ export const storeInstallationsModule: GatewayModule = {
           userId,
           product,
           version: optionalText(args.version, "version", 64),
-        });
-        publishInstallationStatusUpdated(services, {
-          id: row.id,
-          productId: row.product_id,
-          workspaceId,
-          status: row.status,
         });
         return answer({
           success: true,

@@ -3,7 +3,10 @@ import { describe, expect, it } from "vitest";
 import WebSocket from "ws";
 import { type Answer, code, root, workspaceTestServer } from "../../testing/workspaceTestServer.ts";
 
-const t = workspaceTestServer({ env: { LOCAL_GATEWAY_STORE_INSTALL_LIMIT: "3" } });
+const STEP_MS = 50;
+const t = workspaceTestServer({
+  env: { LOCAL_GATEWAY_STORE_INSTALL_LIMIT: "3", LOCAL_GATEWAY_RUN_STEP_MS: String(STEP_MS) },
+});
 type Headers = Record<string, string>;
 
 const CART =
@@ -94,6 +97,28 @@ describe("product details and reviews", () => {
     expect(bySlug.product.id).toBe("mkt_preview_widget");
   });
 
+  it("answers the catalogue's goods with their stock, and keeps them out of publishers' hands", async () => {
+    const headers = await t.owner();
+    const GOODS = `query G($input: StoreProductDetailsInput!) {
+      storeProductDetails(input: $input) { product { id nature trackInventory stockQuantity sellerOrganizationId } }
+    }`;
+    expect(
+      root(
+        await global(headers, GOODS, {
+          input: { id: "workflow-card-kit", slug: "workflow-card-kit" },
+        }),
+      ).product,
+    ).toEqual({
+      id: "mkt_card_kit",
+      nature: "PHYSICAL",
+      trackInventory: true,
+      stockQuantity: 12,
+      sellerOrganizationId: null,
+    });
+    const app = root(await global(headers, GOODS, { input: { id: "mkt_sales_board" } })).product;
+    expect(app).toMatchObject({ nature: "DIGITAL", stockQuantity: null });
+  });
+
   it("keeps one review per person, changed by its author alone, helpful once, aggregates recomputed", async () => {
     const owner = await t.owner();
     const stranger = await t.stranger();
@@ -151,6 +176,8 @@ describe("installing store items", () => {
         onNonLazyError: () => {},
       });
       const events: unknown[] = [];
+      // Resolves with the first event, or with the first two when `pair` is set.
+      let pair = false;
       const first = new Promise<unknown>((resolve) => {
         client.subscribe(
           {
@@ -164,14 +191,20 @@ describe("installing store items", () => {
               events.push(
                 answer.errors ? { errors: answer.errors.map((e) => e.message) } : answer.data,
               );
-              resolve(events[0]);
+              if (!pair || events.length === 2) resolve(pair ? events : events[0]);
             },
             error: resolve,
-            complete: () => resolve(events[0]),
+            complete: () => resolve(pair ? events : events[0]),
           },
         );
       });
-      return { first, dispose: () => client.dispose() };
+      return {
+        first,
+        expectPair: () => {
+          pair = true;
+        },
+        dispose: () => client.dispose(),
+      };
     };
     const owner = await t.owner();
     const member = socket(owner);
@@ -179,11 +212,15 @@ describe("installing store items", () => {
     await expect(outsider.first).resolves.toEqual({
       errors: ["You are not a member of this workspace"],
     });
+    member.expectPair();
     await new Promise((resolve) => setTimeout(resolve, 100));
     await install(owner, "mkt_sales_board");
-    await expect(member.first).resolves.toEqual({
-      installationStatusUpdated: { productId: "mkt_sales_board", status: "ACTIVE" },
-    });
+    // The step runs on the gateway's clock: once it has passed, the timer moves it on.
+    t.advance(STEP_MS);
+    await expect(member.first).resolves.toEqual([
+      { installationStatusUpdated: { productId: "mkt_sales_board", status: "INSTALLING" } },
+      { installationStatusUpdated: { productId: "mkt_sales_board", status: "ACTIVE" } },
+    ]);
     member.dispose();
     outsider.dispose();
   });

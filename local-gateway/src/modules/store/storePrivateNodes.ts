@@ -5,8 +5,8 @@ import { membershipReader } from "../../membership.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { installDeveloperApp } from "../devportal/devportal.ts";
 import { installationOf, installationRecords } from "./installationRecords.ts";
-import { type ProductRow, productRecords } from "./productRecords.ts";
-import { publishInstallationStatusUpdated } from "./storeEvents.ts";
+import { INTEGRATION_TYPES, type ProductRow, productRecords } from "./productRecords.ts";
+import { integrationInstallation } from "./storeAuthorizationPage.ts";
 import {
   installVersion,
   requireWorkspaceMember,
@@ -15,22 +15,24 @@ import {
 
 const ID_MAX = 200;
 
-const INTEGRATION_TYPES: ReadonlySet<string> = new Set(["INTEGRATION", "API_INTEGRATION"]);
-
 const isStoreIntegration = (row: ProductRow) =>
   INTEGRATION_TYPES.has(row.type) && row.status === "PUBLISHED" && row.organization_id === null;
 
-/** A store integration, for any member of the workspace; none here needs an authorisation. */
-function installIntegration(context: RequestContext, workspaceId: string, product: ProductRow) {
+/** A store integration, for any member of the workspace; consent sends them to the provider page. */
+function installIntegration(
+  context: RequestContext,
+  input: Record<string, unknown>,
+  workspaceId: string,
+  product: ProductRow,
+) {
   const userId = requireWorkspaceMember(context, workspaceId);
   const row = installVersion(context.services, { workspaceId, userId, product, version: null });
-  publishInstallationStatusUpdated(context.services, {
-    id: row.id,
-    productId: row.product_id,
-    workspaceId,
-    status: row.status,
-  });
-  return { ...installationOf(row), application: { oauthAuthUrl: null } };
+  return integrationInstallation(
+    context.services,
+    row,
+    { userId, productName: product.name },
+    input,
+  );
 }
 
 /** The caller, who must administer the workspace to change its private nodes. */
@@ -104,7 +106,7 @@ export const storePrivateNodesModule: GatewayModule = {
         const applicationId = requiredText(input.applicationId, "applicationId", ID_MAX);
         const integration = productRecords(services.db).byId(applicationId);
         if (integration && isStoreIntegration(integration))
-          return installIntegration(context, workspaceId, integration);
+          return installIntegration(context, input, workspaceId, integration);
         const userId = requireAdministrator(context, workspaceId);
         const product = privateNodesOf(services, workspaceId).rows.find(
           (row) => row.id === applicationId,

@@ -163,9 +163,10 @@ function ownListing(context: RequestContext, id: unknown) {
   const db = context.services.db;
   const row = productRecords(db).byId(requiredText(id, "id", 200));
   const details = row ? physicalOf(db, row.id) : null;
-  if (!row || !details || row.publisher_id !== account.publisher_id)
+  // The store's own goods have no seller organization: no publisher edits them.
+  if (!row || !details?.organization_id || row.publisher_id !== account.publisher_id)
     throw gatewayError("NOT_FOUND", "The product was not found");
-  return { row, details };
+  return { row, details: { ...details, organization_id: details.organization_id } };
 }
 
 const detailOf = (db: Db, parent: unknown): PhysicalRow | null =>

@@ -1,7 +1,6 @@
 import type { Services } from "../../context.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { productRecords } from "./productRecords.ts";
-import { publishInstallationStatusUpdated } from "./storeEvents.ts";
 import { installVersion } from "./storeInstallations.ts";
 
 const WORKSPACE_APP_TYPES: ReadonlySet<string> = new Set([
@@ -24,13 +23,7 @@ function installOne(services: Services, userId: string, workspaceId: string, pro
     return "NOT_FOUND: The app was not found";
   if (!WORKSPACE_APP_TYPES.has(product.type))
     return `UNSUPPORTED_TYPE: ${product.name} is not a workspace app`;
-  const row = installVersion(services, { workspaceId, userId, product, version: null });
-  publishInstallationStatusUpdated(services, {
-    id: row.id,
-    productId: row.product_id,
-    workspaceId,
-    status: row.status,
-  });
+  installVersion(services, { workspaceId, userId, product, version: null });
   return null;
 }
 

@@ -104,6 +104,9 @@ export const STORE_PRODUCT_DETAILS = gql`
         requiredPermissions
         integrationDeps
         manifest
+        nature
+        trackInventory
+        stockQuantity
       }
       publisher {
         id

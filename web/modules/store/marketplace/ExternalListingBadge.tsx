@@ -4,14 +4,18 @@ import { ExternalLink } from "lucide-react";
 import { resolveExternalListing } from "../core/externalListing.ts";
 import type { StoreProduct } from "../core/storeRecords.ts";
 
-export function ExternalListingBadge({ product }: { product: StoreProduct }) {
+function ListingBadge({ productName }: { productName: string }) {
   const t = useTr();
-  const listing = resolveExternalListing(product);
-  if (!listing) return null;
   return (
     <Badge variant="outline" data-testid="external-listing-badge">
       <ExternalLink aria-hidden />
-      {t("pages.marketplace.soldOnProduct", "On {{product}}", { product: listing.productName })}
+      {t("pages.marketplace.soldOnProduct", "On {{product}}", { product: productName })}
     </Badge>
   );
+}
+
+/** Most products are sold here: they pay for no translation or badge. */
+export function ExternalListingBadge({ product }: { product: StoreProduct }) {
+  const listing = resolveExternalListing(product);
+  return listing ? <ListingBadge productName={listing.productName} /> : null;
 }

@@ -1,9 +1,9 @@
 import { useTr } from "@web/shell";
-import { Badge, cn } from "@web/ui";
-import { Download, ShoppingBag, Star } from "lucide-react";
+import { Badge } from "@web/ui";
+import { memo } from "react";
 import { isPhysicalProduct, type StoreProduct } from "../core/storeRecords.ts";
 import { ExternalListingBadge } from "./ExternalListingBadge.tsx";
-import { ProductIconTile } from "./ProductIconTile.tsx";
+import { glyphStyleOf, ProductIconTile } from "./ProductIconTile.tsx";
 import {
   cardCountText,
   cardPriceText,
@@ -12,21 +12,31 @@ import {
   ratingText,
 } from "./productCardTexts.ts";
 import { productTypeStyle } from "./productTypeStyle.ts";
+import { StoreGlyph } from "./storeGlyphs.tsx";
 
 export type ProductCardVariant = "default" | "featured" | "compact";
 
+// Elements shared by every card, made once.
+const STAR = <StoreGlyph name="star" className="size-3 text-warning" />;
+const BAG = <StoreGlyph name="bag" className="ml-2 size-3" />;
+const DOWNLOAD = <StoreGlyph name="download" className="ml-2 size-3" />;
+const CARD_BASE =
+  "relative flex w-full flex-col gap-2 rounded-xl border border-border-subtle bg-bg-surface text-left hover:border-border-default hover:bg-bg-sunken";
+const CARD = `${CARD_BASE} p-4`;
+const FEATURED_CARD = `${CARD_BASE} p-5`;
+
 function KindLine({ product }: { product: StoreProduct }) {
-  const { accent, glyph: Glyph } = productTypeStyle(product.type);
+  const { accent, glyphName } = productTypeStyle(product.type);
   return (
     <span className="flex items-center gap-1 text-xs text-fg-muted">
-      <Glyph aria-hidden className="size-3" style={{ color: accent }} />
+      <StoreGlyph name={glyphName} className="size-3" style={glyphStyleOf(accent)} />
       {kindText(product)}
     </span>
   );
 }
 
-/** One product as a button; pressing it opens the product's page. */
-export function ProductCard({
+/** One product as a button; pressing it opens the product's page. Grids redraw it only when its props change. */
+export const ProductCard = memo(function ProductCard({
   product,
   onClick,
   variant = "default",
@@ -63,10 +73,7 @@ export function ProductCard({
       type="button"
       onClick={onClick}
       data-testid={featured ? "product-card-featured" : "product-card"}
-      className={cn(
-        "relative flex w-full flex-col gap-2 rounded-xl border border-border-subtle bg-bg-surface p-4 text-left hover:border-border-default hover:bg-bg-sunken",
-        featured && "p-5",
-      )}
+      className={featured ? FEATURED_CARD : CARD}
     >
       {featured && product.featured ? (
         <Badge className="absolute top-3 right-3">
@@ -83,15 +90,11 @@ export function ProductCard({
       <span className="line-clamp-2 text-sm text-fg-muted">{descriptionText(product, t)}</span>
       <span className="mt-auto flex flex-wrap items-center justify-between gap-2 text-xs text-fg-muted">
         <span className="flex items-center gap-1">
-          <Star aria-hidden className="size-3 fill-current text-warning" />
+          {STAR}
           {ratingText(product.rating)}
           {featured ? (
             <>
-              {physical ? (
-                <ShoppingBag aria-hidden className="ml-2 size-3" />
-              ) : (
-                <Download aria-hidden className="ml-2 size-3" />
-              )}
+              {physical ? BAG : DOWNLOAD}
               {cardCountText(product)}
             </>
           ) : (
@@ -114,4 +117,4 @@ export function ProductCard({
       </span>
     </button>
   );
-}
+});

@@ -10,7 +10,7 @@ import {
   Workflow,
 } from "lucide-react";
 
-type TypeStyle = { accent: string; glyph: LucideIcon };
+type TypeStyle = { accent: string; glyph: LucideIcon; glyphName: string };
 
 // Eight glyphs, grouped as the catalogue groups its types.
 const G1 = Bot;
@@ -22,6 +22,18 @@ const G6 = Boxes;
 const G7 = FileCode2;
 const G8 = Database;
 
+/** The type glyphs by name, for the cards' shared sprite. */
+export const TYPE_GLYPHS: Record<string, LucideIcon> = {
+  bot: G1,
+  cpu: G2,
+  dashboard: G3,
+  workflow: G4,
+  window: G5,
+  boxes: G6,
+  code: G7,
+  database: G8,
+};
+
 const BLUE = "var(--color-accent-blue, #3b82f6)";
 const PURPLE = "var(--color-accent-purple, #8b5cf6)";
 const TEAL = "var(--color-accent-teal, #14b8a6)";
@@ -32,26 +44,26 @@ const SUCCESS = "var(--color-status-success, #16a34a)";
 const MUTED = "var(--color-text-secondary, #6b7280)";
 
 const STYLES: Record<string, TypeStyle> = {
-  BOTAPP: { accent: BLUE, glyph: G1 },
-  AGENT: { accent: PURPLE, glyph: G2 },
-  CONSOLE: { accent: TEAL, glyph: G3 },
-  WORKFLOW: { accent: WARNING, glyph: G4 },
-  NODE: { accent: ERROR, glyph: G5 },
-  WIDGET: { accent: PURPLE, glyph: G6 },
-  MODULE: { accent: BLUE, glyph: G6 },
-  DASHBOARD: { accent: BLUE, glyph: G3 },
-  PARSER: { accent: WARNING, glyph: G7 },
-  DATASINK: { accent: SUCCESS, glyph: G8 },
-  APP: { accent: INDIGO, glyph: G5 },
-  TEMPLATE: { accent: TEAL, glyph: G3 },
-  INTEGRATION: { accent: WARNING, glyph: G4 },
-  EXTENSION: { accent: PURPLE, glyph: G6 },
-  THEME: { accent: PURPLE, glyph: G6 },
-  PLUGIN: { accent: SUCCESS, glyph: G6 },
-  COMPONENT: { accent: BLUE, glyph: G5 },
+  BOTAPP: { accent: BLUE, glyph: G1, glyphName: "bot" },
+  AGENT: { accent: PURPLE, glyph: G2, glyphName: "cpu" },
+  CONSOLE: { accent: TEAL, glyph: G3, glyphName: "dashboard" },
+  WORKFLOW: { accent: WARNING, glyph: G4, glyphName: "workflow" },
+  NODE: { accent: ERROR, glyph: G5, glyphName: "window" },
+  WIDGET: { accent: PURPLE, glyph: G6, glyphName: "boxes" },
+  MODULE: { accent: BLUE, glyph: G6, glyphName: "boxes" },
+  DASHBOARD: { accent: BLUE, glyph: G3, glyphName: "dashboard" },
+  PARSER: { accent: WARNING, glyph: G7, glyphName: "code" },
+  DATASINK: { accent: SUCCESS, glyph: G8, glyphName: "database" },
+  APP: { accent: INDIGO, glyph: G5, glyphName: "window" },
+  TEMPLATE: { accent: TEAL, glyph: G3, glyphName: "dashboard" },
+  INTEGRATION: { accent: WARNING, glyph: G4, glyphName: "workflow" },
+  EXTENSION: { accent: PURPLE, glyph: G6, glyphName: "boxes" },
+  THEME: { accent: PURPLE, glyph: G6, glyphName: "boxes" },
+  PLUGIN: { accent: SUCCESS, glyph: G6, glyphName: "boxes" },
+  COMPONENT: { accent: BLUE, glyph: G5, glyphName: "window" },
 };
 
-const OTHER: TypeStyle = { accent: MUTED, glyph: G5 };
+const OTHER: TypeStyle = { accent: MUTED, glyph: G5, glyphName: "window" };
 
 export const productTypeStyle = (type: string | null | undefined): TypeStyle =>
   (type ? STYLES[type] : undefined) ?? OTHER;

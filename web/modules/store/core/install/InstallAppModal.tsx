@@ -12,7 +12,7 @@ import {
 } from "@web/ui";
 import { useReducer } from "react";
 import { useStore } from "../storeContext.ts";
-import { isSafeAuthorizationUrl, runInstall } from "./installHandlers.ts";
+import { runInstall } from "./installHandlers.ts";
 import {
   INITIAL_INSTALL_STATE,
   type InstallableProduct,
@@ -56,9 +56,7 @@ export function InstallAppModal({
       onSuccess: onSuccess ?? (() => {}),
       onError: onError ?? (() => {}),
       onClose,
-      openAuthorization: (url) => {
-        if (isSafeAuthorizationUrl(url)) openExternalLink(url);
-      },
+      openAuthorization: openExternalLink,
     });
   };
 

@@ -1,3 +1,4 @@
+import { readOAuthPending, removeOAuthPending } from "@web/shared";
 import { describe, expect, it, vi } from "vitest";
 import { type Fetch, type InstallRun, runInstall } from "./installHandlers.ts";
 import { type InstallModalAction, toInstallErrorMessage } from "./installModel.ts";
@@ -12,6 +13,8 @@ function run(product: InstallRun["product"], answers: Record<string, unknown>[])
   });
   const actions: InstallModalAction[] = [];
   const calls = { success: vi.fn(), error: vi.fn(), close: vi.fn() };
+  // The pending entry as it stood when the page opened.
+  const opened: { url: string; pending: string | null }[] = [];
   const done = runInstall({
     product,
     workspace: WORKSPACE,
@@ -20,10 +23,10 @@ function run(product: InstallRun["product"], answers: Record<string, unknown>[])
     onSuccess: calls.success,
     onError: calls.error,
     onClose: calls.close,
-    openAuthorization: vi.fn(),
+    openAuthorization: (url) => opened.push({ url, pending: readOAuthPending() }),
     fetch,
   });
-  return { done, sent, actions, calls };
+  return { done, sent, actions, calls, opened };
 }
 
 describe("install messages", () => {
@@ -89,6 +92,33 @@ describe("install roads", () => {
       scope: "WORKSPACE",
       workspaceId: "w1",
       consentedPermissions: [],
+      redirectUri: "http://localhost:3000/devportal/oauth/callback",
+    });
+  });
+
+  it.each([
+    ["https://gw.example/store/oauth/authorize?ticket=t1", true],
+    ["http://127.0.0.1:4000/store/oauth/authorize?ticket=t1", true],
+    ["http://gw.example/store/oauth/authorize?ticket=t1", false],
+    ["javascript:alert(1)", false],
+  ])("opens the provider page %s only when safe: %s", async (oauthAuthUrl, opens) => {
+    removeOAuthPending();
+    const { done, opened } = run({ id: "i1", name: "CRM", type: "INTEGRATION" }, [
+      { data: { installApp: { id: "inst1", application: { oauthAuthUrl } } } },
+      { data: {} },
+    ]);
+    await done;
+    if (!opens) {
+      expect(opened).toEqual([]);
+      expect(readOAuthPending()).toBeNull();
+      return;
+    }
+    const url = new URL(opened[0]?.url ?? "");
+    expect(url.searchParams.get("ticket")).toBe("t1");
+    expect(url.searchParams.get("installation_id")).toBe("inst1");
+    expect(JSON.parse(opened[0]?.pending ?? "{}")).toEqual({
+      installationId: "inst1",
+      redirectUri: "http://localhost:3000/devportal/oauth/callback",
     });
   });
 

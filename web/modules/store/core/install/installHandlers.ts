@@ -1,4 +1,5 @@
 import { type GraphqlFetchOptions, graphqlFetch } from "@web/gateway";
+import { writeOAuthPending } from "@web/shared";
 import {
   INSTALL_APP_DEVPORTAL,
   INSTALL_PURCHASED_APP,
@@ -148,8 +149,27 @@ async function installWorkspaceApp(run: InstallRun, send: Fetch) {
   refuse(run, result?.results?.[0]?.error || "Installation failed");
 }
 
+/** Where the provider page sends the person back: the app's page that completes it. */
+export const installCallbackUri = () =>
+  new URL("/devportal/oauth/callback", window.location.href).toString();
+
+/** Opens a safe provider page, the pending entry written first so the callback can finish it. */
+function openProviderPage(
+  run: InstallRun,
+  authUrl: string,
+  installationId: string,
+  redirectUri: string,
+) {
+  if (!isSafeAuthorizationUrl(authUrl)) return;
+  const url = new URL(authUrl);
+  url.searchParams.set("installation_id", installationId);
+  writeOAuthPending({ installationId, redirectUri });
+  run.openAuthorization(url.toString());
+}
+
 async function installIntegrationApp(run: InstallRun, send: Fetch) {
   const { product } = run;
+  const redirectUri = installCallbackUri();
   const answer = await send({
     gateway: "global",
     query: INSTALL_APP_DEVPORTAL,
@@ -160,6 +180,7 @@ async function installIntegrationApp(run: InstallRun, send: Fetch) {
         scope: "WORKSPACE",
         workspaceId: run.workspace.id,
         consentedPermissions: product.permissions ?? [],
+        redirectUri,
       },
     },
   });
@@ -180,8 +201,7 @@ async function installIntegrationApp(run: InstallRun, send: Fetch) {
     installationId: installed.id,
   });
   const authUrl = installed.application?.oauthAuthUrl;
-  if (authUrl)
-    run.openAuthorization(`${authUrl}?installation_id=${encodeURIComponent(installed.id)}`);
+  if (authUrl) openProviderPage(run, authUrl, installed.id, redirectUri);
   finishSuccess(run);
 }
 
