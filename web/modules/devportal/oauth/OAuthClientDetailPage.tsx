@@ -4,6 +4,7 @@ import { useGuardedTr } from "@web/shell";
 import {
   Button,
   InlineAlert,
+  PrimaryActionMenu,
   StandaloneConfirmDialog,
   SurfaceCard,
   TextAreaField,
@@ -127,24 +128,21 @@ export function OAuthClientDetailPage() {
       backLabel={tr("devportal.backToOAuthClients", "Back to OAuth Clients")}
       actions={
         active ? (
-          <>
-            <Button
-              type="button"
-              variant="outline"
-              disabled={rotating.loading}
-              onClick={() => setConfirming("rotate")}
-            >
-              {tr("devportal.rotateSecret", "Rotate secret")}
-            </Button>
-            <Button
-              type="button"
-              variant="destructive"
-              disabled={deactivating.loading}
-              onClick={() => setConfirming("deactivate")}
-            >
-              {tr("devportal.deactivate", "Deactivate")}
-            </Button>
-          </>
+          <PrimaryActionMenu
+            primary={{
+              label: tr("devportal.rotateSecret", "Rotate secret"),
+              disabled: rotating.loading,
+              onSelect: () => setConfirming("rotate"),
+            }}
+            actions={[
+              {
+                label: tr("devportal.deactivate", "Deactivate"),
+                intent: "destructive",
+                disabled: deactivating.loading,
+                onSelect: () => setConfirming("deactivate"),
+              },
+            ]}
+          />
         ) : null
       }
     >
