@@ -5,7 +5,7 @@ const t = workspaceTestServer();
 
 const SUBMIT = `mutation S($input: SubmitWorkflowTemplateInput!) { submitWorkflowTemplate(input: $input) { id } }`;
 const PENDING = `query P { pendingReviewProducts(limit: 5) { totalCount products { id status submittedAt } } }`;
-const PRODUCTS = `query A($filter: AdminProductFilter) { products(filter: $filter, limit: 100) { totalCount products { id status reviewedBy rejectedReason } } }`;
+const PRODUCTS = `query A($filter: AdminProductFilter) { adminProducts(filter: $filter, limit: 100) { totalCount products { id status reviewedBy rejectedReason } } }`;
 const APPROVE = `mutation A($id: ID!) { approveProduct(id: $id) { id status publishedAt } }`;
 const REJECT = `mutation R($id: ID!, $reason: String!) { rejectProduct(id: $id, reason: $reason) { id status rejectedReason reviewedBy } }`;
 const DELIST = `mutation D($id: ID!) { delistProduct(id: $id) { id status } }`;
@@ -69,7 +69,7 @@ describe("product moderation", () => {
   });
 });
 
-const LISTED_NODE = `query L { products(filter: { status: PUBLISHED, type: NODE }, limit: 1) { products { id name } } }`;
+const LISTED_NODE = `query L { adminProducts(filter: { status: PUBLISHED, type: NODE }, limit: 1) { products { id name } } }`;
 const SEARCH = `query S($query: String!) { searchProducts(query: $query, limit: 10) { id name } }`;
 const REVIEW = `mutation R($input: CreateReviewInput!) { createReview(input: $input) { id } }`;
 const REVIEWS = `query R($productId: String!) { productReviews(productId: $productId) { id status } }`;

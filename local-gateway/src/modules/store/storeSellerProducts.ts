@@ -223,10 +223,8 @@ export const storeSellerProductsModule: GatewayModule = {
         warrantyInfo: field("warranty_info"),
         returnPolicy: field("return_policy"),
         bannerUrl: field("banner_url"),
-        submittedAt: field("submitted_at"),
-        reviewedAt: field("reviewed_at"),
+        // submittedAt, reviewedAt and rejectedReason are moderation's, which reads these columns.
         reviewNotes: field("review_notes"),
-        rejectedReason: field("rejected_reason"),
       },
       Query: {
         products: (_parent, args, context) => {

@@ -37,7 +37,7 @@ beforeEach(() => {
         },
       },
     },
-    AdminProducts: { data: { products: { totalCount: 0, products: [] } } },
+    AdminProducts: { data: { adminProducts: { totalCount: 0, products: [] } } },
     RejectProduct: { data: { rejectProduct: { id: "a", status: "REJECTED" } } },
   };
 });

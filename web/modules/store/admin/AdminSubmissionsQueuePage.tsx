@@ -81,7 +81,7 @@ export function AdminSubmissionsQueuePage() {
               PENDING_REVIEW_PRODUCTS,
               variables,
             )
-          : await request<{ products: SubmissionPage }>("AdminProducts", ADMIN_PRODUCTS, {
+          : await request<{ adminProducts: SubmissionPage }>("AdminProducts", ADMIN_PRODUCTS, {
               ...variables,
               ...(filter === "ALL" ? {} : { status: filter }),
             });

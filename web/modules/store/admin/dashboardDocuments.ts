@@ -7,10 +7,10 @@ export const ADMIN_DASHBOARD_DATA = `query AdminDashboardData {
     }
   }
   stores { id }
-  recentPublished: products(filter: { status: PUBLISHED }, limit: 5) {
+  recentPublished: adminProducts(filter: { status: PUBLISHED }, limit: 5) {
     products { id slug name icon type status publishedAt reviewedBy }
   }
-  recentRejected: products(filter: { status: REJECTED }, limit: 5) {
+  recentRejected: adminProducts(filter: { status: REJECTED }, limit: 5) {
     products { id slug name icon type status reviewedAt rejectedReason }
   }
 }`;

@@ -9,7 +9,7 @@ export const PENDING_REVIEW_PRODUCTS = `query PendingReviewProducts($limit: Int,
 }`;
 
 export const ADMIN_PRODUCTS = `query AdminProducts($limit: Int, $offset: Int, $status: ProductStatus) {
-  products(filter: { status: $status }, limit: $limit, offset: $offset) {
+  adminProducts(filter: { status: $status }, limit: $limit, offset: $offset) {
     totalCount products { ${SUBMISSION_FIELDS} }
   }
 }`;
