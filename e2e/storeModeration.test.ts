@@ -2,6 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { seedApplicationReview } from "../local-gateway/src/modules/devportal/devportalReviewSeed.ts";
 import {
   globalGraphql,
   inBothThemes,
@@ -101,6 +102,7 @@ describe("store moderation", () => {
         db.prepare(
           "INSERT INTO store_publisher_accounts (publisher_id, user_id, verification_status, created_at) VALUES ('pub_ada', ?, 'PENDING', '2025-01-01T00:00:00.000Z')",
         ).run(seller.userId);
+        seedApplicationReview(db, SELLER.email, Date.now());
       },
     });
     page = session.page;
@@ -230,6 +232,18 @@ describe("store moderation", () => {
       .click();
     await page.getByRole("alertdialog").getByRole("button", { name: "Delete" }).click();
     await expect.poll(() => table.getByText("team-shop").count()).toBe(0);
+  }, 60_000);
+
+  it("approves a submitted application in the portal's review queue", async () => {
+    await page.goto(`${session.stack.appUrl}/devportal/admin/review`);
+    const card = page.getByTestId("application-review-card").filter({ hasText: "CSV Cleaner" });
+    await card.waitFor();
+    await shoot("review-queue", () => card.waitFor());
+    await card.getByRole("button", { name: "Review" }).click();
+    await card.getByText("Latest Version: 1.0.0").waitFor();
+    await card.getByRole("button", { name: "Approve" }).click();
+    await page.getByText("Application approved successfully.").waitFor();
+    await expect.poll(() => card.count()).toBe(0);
   }, 60_000);
 
   it("shows an organization owner Access Denied", async () => {

@@ -27,6 +27,7 @@ import {
 import { type InboundEvent, recordWebhookEvent } from "./modules/channels/index.ts";
 import { fileMessageReport, setConversationLimit } from "./modules/conversations/index.ts";
 import { addUsageDay, type UsageDay } from "./modules/devportal/devportalAnalytics.ts";
+import { seedApplicationReview } from "./modules/devportal/devportalReviewSeed.ts";
 import { setStorageLimit } from "./modules/files/fileStore.ts";
 import { setFileServiceColdStarts } from "./modules/files/index.ts";
 import { fileApplications } from "./modules/hiring/hiringSeed.ts";
@@ -211,6 +212,16 @@ export async function handleTestControl(
             reviewNotes: note("reviewNotes"),
             rejectedReason: note("rejectedReason"),
           }),
+        );
+      }
+      case "POST /__test/application-review": {
+        // {email}: applications and a version waiting for the platform's review, owned by email.
+        const raw = ((await readJson(request)) ?? {}) as Record<string, unknown>;
+        if (typeof raw.email !== "string") throw new Error("email is required");
+        return sendJson(
+          response,
+          201,
+          seedApplicationReview(services.db, raw.email, services.now()),
         );
       }
       case "POST /__test/store-fulfilment":

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MarkdownEditor } from "./MarkdownEditor.tsx";
+import { MarkdownEditor, togglePrefixOnLines, wrapSelection } from "./MarkdownEditor.tsx";
 
 function Harness({ initial, onText }: { initial: string; onText?: (text: string) => void }) {
   const [value, setValue] = useState(initial);
@@ -100,5 +100,33 @@ describe("MarkdownEditor", () => {
     expect(screen.getByLabelText("Body")).toBeDisabled();
     fireEvent.click(screen.getByRole("button", { name: "Bold" }));
     expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe("the selected-lines bullet rule and bold", () => {
+  it.each([
+    ["two plain lines", "a\nb", "- a\n- b"],
+    ["two bulleted lines", "- a\n- b", "a\nb"],
+    ["one bulleted, one plain", "- a\nb", "- - a\n- b"],
+  ])("%s", (_case, selected, expected) => {
+    const text = `x\n${selected}\ny`;
+    const edit = togglePrefixOnLines(text, 2, 2 + selected.length, "- ");
+    expect(edit.text).toBe(`x\n${expected}\ny`);
+    expect(edit.text.slice(edit.selectionStart, edit.selectionEnd)).toBe(expected);
+  });
+
+  it("changes nothing without a selection", () => {
+    expect(togglePrefixOnLines("abc", 1, 1, "- ").text).toBe("abc");
+  });
+
+  it.each([
+    ["", 0, 0, "****", 2],
+    ["word", 0, 4, "**word**", 6],
+  ])("bold on %j", (text, start, end, expected, caret) => {
+    expect(wrapSelection(text, start, end, "**")).toEqual({
+      text: expected,
+      selectionStart: caret,
+      selectionEnd: caret,
+    });
   });
 });

@@ -14,7 +14,11 @@ export type MarkdownEditorProps = {
   required?: boolean;
   disabled?: boolean;
   "aria-label"?: string;
+  /** "caret-line" prefixes the caret's line; "selected-lines" toggles the prefix on the selection. */
+  bulletRule?: BulletRule;
 };
+
+export type BulletRule = "caret-line" | "selected-lines";
 
 type Edit = { text: string; selectionStart: number; selectionEnd: number };
 
@@ -40,6 +44,30 @@ export function prefixLine(text: string, caret: number, marker: string): Edit {
   };
 }
 
+/**
+ * The selected lines with the prefix taken off when every line is empty or has it, else put
+ * before every line; the changed block stays selected. No selection changes nothing.
+ */
+export function togglePrefixOnLines(
+  text: string,
+  start: number,
+  end: number,
+  prefix: string,
+): Edit {
+  const lines = text.slice(start, end).split("\n");
+  const remove = lines.every((line) => line === "" || line.startsWith(prefix));
+  const block = lines
+    .map((line) =>
+      remove ? (line.startsWith(prefix) ? line.slice(prefix.length) : line) : prefix + line,
+    )
+    .join("\n");
+  return {
+    text: text.slice(0, start) + block + text.slice(end),
+    selectionStart: start,
+    selectionEnd: start + block.length,
+  };
+}
+
 /** The selection replaced by a markdown link, its "url" selected for typing over. */
 export function insertLink(text: string, start: number, end: number, placeholder: string): Edit {
   const label = text.slice(start, end) || placeholder;
@@ -57,7 +85,7 @@ type ToolbarAction = {
   key: string;
   defaultText: string;
   icon: LucideIcon;
-  apply: (text: string, start: number, end: number, linkText: string) => Edit;
+  apply: (text: string, start: number, end: number, linkText: string, bullets: BulletRule) => Edit;
 };
 
 const ACTIONS: readonly ToolbarAction[] = [
@@ -94,7 +122,8 @@ const ACTIONS: readonly ToolbarAction[] = [
     key: "markdownEditor.bulletList",
     defaultText: "Bullet list",
     icon: List,
-    apply: (t, s) => prefixLine(t, s, "- "),
+    apply: (t, s, e, _link, bullets) =>
+      bullets === "selected-lines" ? togglePrefixOnLines(t, s, e, "- ") : prefixLine(t, s, "- "),
   },
 ];
 
@@ -111,6 +140,7 @@ export function MarkdownEditor({
   required = false,
   disabled = false,
   "aria-label": ariaLabel,
+  bulletRule = "caret-line",
 }: MarkdownEditorProps) {
   const translate = useToursTranslate();
   const [tab, setTab] = useState<Tab>("write");
@@ -129,6 +159,7 @@ export function MarkdownEditor({
       start,
       end,
       translate("markdownEditor.linkTextPlaceholder", "link text"),
+      bulletRule,
     );
     onChange(edit.text);
     setTab("write");

@@ -130,11 +130,16 @@ export function toApplication(row: AppRow) {
   };
 }
 
-// Who sees what: PRIVATE items their creator only, the rest every member of the organization.
+// Who sees what: PRIVATE items their creator only, the rest every member of the organization;
+// platform administrators see what waits for their review.
 export const VISIBLE_APPLICATION = `
   (a.visibility = 'PRIVATE' AND a.created_by = @userId)
   OR (a.visibility <> 'PRIVATE' AND EXISTS (
-    SELECT 1 FROM devportal_org_members m WHERE m.organization_id = a.organization_id AND m.user_id = @userId))`;
+    SELECT 1 FROM devportal_org_members m WHERE m.organization_id = a.organization_id AND m.user_id = @userId))
+  OR (a.visibility <> 'PRIVATE' AND EXISTS (
+      SELECT 1 FROM users u WHERE u.id = @userId AND u.role = 'SUPER_ADMIN')
+    AND (a.status = 'SUBMITTED' OR EXISTS (SELECT 1 FROM devportal_application_versions v
+      WHERE v.application_id = a.id AND v.status = 'pending_review')))`;
 
 function pageBounds(limit: unknown, offset: unknown) {
   const size = limit === undefined || limit === null ? PAGE_DEFAULT : Number(limit);

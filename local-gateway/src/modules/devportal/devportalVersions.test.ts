@@ -202,8 +202,10 @@ describe("version moves", () => {
     expect(code(await t.sendGlobal(owner, APPROVE, { id: version.id }))).toBe("FORBIDDEN");
     const { db } = t.server().services;
     db.prepare("UPDATE users SET role = 'ADMIN' WHERE email = ?").run("o@example.test");
+    expect(code(await t.sendGlobal(owner, APPROVE, { id: version.id }))).toBe("FORBIDDEN");
+    db.prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE email = ?").run("o@example.test");
     const self = await t.sendGlobal(owner, APPROVE, { id: version.id });
-    expect(self.errors[0].message).toBe("Versions of your own organization are reviewed by others");
+    expect(self.errors[0].message).toBe("Items of your own organization are reviewed by others");
   });
 
   it("publishes a private node to a workspace of the caller, marks it latest, then deprecates it", async () => {

@@ -8,7 +8,8 @@ import type { Db } from "../../store.ts";
 import { FILE_PATH } from "../files/fileStore.ts";
 import { fileOfPublicToken, PUBLIC_FILE_PATH } from "../files/publicFileLinks.ts";
 import { VISIBLE_APPLICATION } from "./developerApplications.ts";
-import { organizationRole, requireOrganizationRole } from "./developerOrganizations.ts";
+import { requireOrganizationRole } from "./developerOrganizations.ts";
+import { requireReviewerOutside } from "./devportalApplicationReview.ts";
 import { recordApplicationEvent } from "./devportalAudit.ts";
 import { deliverApplicationEvent } from "./devportalWebhooks.ts";
 
@@ -73,7 +74,6 @@ const SCOPES_MAX = 100;
 const URL_MAX = 4096;
 const MANIFEST_KINDS = new Set(["PARSER", "WIDGET", "DASHBOARD"]);
 // Platform staff review store submissions.
-const STAFF_ROLES = new Set(["ADMIN", "SUPER_ADMIN", "OWNER"]);
 
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -269,16 +269,6 @@ export function versionResolvers(services: Services, onPackage: PackageAttached)
     })();
     return records.record(records.byId(row.id) as VersionRow);
   };
-  const requireStaffOutside = (context: RequestContext, organizationId: string) => {
-    const { userId } = context.requireViewer();
-    const role = db
-      .prepare<[string], { role: string }>("SELECT role FROM users WHERE id = ?")
-      .get(userId)?.role;
-    if (!role || !STAFF_ROLES.has(role.toUpperCase()))
-      throw gatewayError("FORBIDDEN", "Only store reviewers review versions");
-    if (organizationRole(db, organizationId, userId))
-      throw gatewayError("FORBIDDEN", "Versions of your own organization are reviewed by others");
-  };
 
   return {
     Application: {
@@ -427,7 +417,7 @@ export function versionResolvers(services: Services, onPackage: PackageAttached)
         move(writableVersion(context, args.id), ["published"], "deprecated"),
       approveApplicationVersion: (_parent, args, context) => {
         const found = versionFor(context, args.id);
-        requireStaffOutside(context, found.app.organization_id);
+        requireReviewerOutside(db, context, found.app.organization_id);
         const notes = optionalNote(args.notes, "notes", NOTES_MAX);
         const approved = move(found, ["pending_review"], "published", {
           published_ms: services.now(),
@@ -441,10 +431,11 @@ export function versionResolvers(services: Services, onPackage: PackageAttached)
       },
       rejectApplicationVersion: (_parent, args, context) => {
         const found = versionFor(context, args.id);
-        requireStaffOutside(context, found.app.organization_id);
+        requireReviewerOutside(db, context, found.app.organization_id);
         const reason = optionalNote(args.reason, "reason", NOTES_MAX);
         if (!reason) throw gatewayError("BAD_USER_INPUT", "A rejection needs a reason");
-        return move(found, ["pending_review"], "rejected", { review_notes: reason });
+        // Back to the developer to change and submit again.
+        return move(found, ["pending_review"], "draft", { review_notes: reason });
       },
     },
   };

@@ -1,6 +1,7 @@
 import type { GatewayModule } from "../../schema.ts";
 import { devportalModule } from "./devportal.ts";
 import { devportalApplicationEditModule } from "./devportalApplicationEdit.ts";
+import { devportalApplicationReviewModule } from "./devportalApplicationReview.ts";
 import { devportalOrganizationsModule } from "./devportalOrganizations.ts";
 import { devportalPackageLinksModule } from "./devportalPackageLinks.ts";
 import { packageChecks } from "./devportalPackages.ts";
@@ -29,6 +30,7 @@ export const devportalModules: readonly GatewayModule[] = [
   devportalVerificationReviewModule,
   devportalSandboxBuildsModule,
   devportalPackageLinksModule,
+  devportalApplicationReviewModule,
 ];
 export { handlePackageLinkRequest } from "./devportalPackageLinks.ts";
 export { handleSandboxRunRequest } from "./devportalSandboxBuilds.ts";

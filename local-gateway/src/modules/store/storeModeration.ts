@@ -10,6 +10,7 @@ import {
 } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { requirePlatformAdmin } from "../rbac/rbac.ts";
+import { physicalOf } from "./physicalRecords.ts";
 import {
   type ProductRecord,
   type ProductRow,
@@ -204,8 +205,11 @@ export const storeModerationModule: GatewayModule = {
 
     return {
       StoreProduct: {
+        // Goods listings keep their own review columns; a platform decision, when made, wins.
         submittedAt: (parent) => {
           const product = parent as ProductRecord;
+          const goods = physicalOf(db, product.id);
+          if (goods) return goods.submitted_at;
           return product.status === "DRAFT" ? null : product.updatedAt;
         },
         submittedBy: (parent) => {
@@ -213,11 +217,16 @@ export const storeModerationModule: GatewayModule = {
           const row = productRecords(db).byId(id);
           return row?.submitted_by_id ?? row?.publisher_id ?? null;
         },
-        reviewedAt: (parent) => decisionOf.get((parent as ProductRecord).id)?.reviewed_at ?? null,
+        reviewedAt: (parent) => {
+          const { id } = parent as ProductRecord;
+          return decisionOf.get(id)?.reviewed_at ?? physicalOf(db, id)?.reviewed_at ?? null;
+        },
         reviewedBy: (parent) => decisionOf.get((parent as ProductRecord).id)?.reviewed_by ?? null,
         rejectedReason: (parent) => {
-          const decision = decisionOf.get((parent as ProductRecord).id);
-          return decision?.decision === "REJECTED" ? decision.reason : null;
+          const { id } = parent as ProductRecord;
+          const decision = decisionOf.get(id);
+          if (decision) return decision.decision === "REJECTED" ? decision.reason : null;
+          return physicalOf(db, id)?.rejected_reason ?? null;
         },
       },
       Query: {

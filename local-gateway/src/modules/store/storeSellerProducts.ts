@@ -227,6 +227,7 @@ export const storeSellerProductsModule: GatewayModule = {
         warrantyInfo: field("warranty_info"),
         returnPolicy: field("return_policy"),
         bannerUrl: field("banner_url"),
+        // submittedAt, reviewedAt and rejectedReason are moderation's, which reads these columns.
         reviewNotes: field("review_notes"),
       },
       Query: {

@@ -64,6 +64,9 @@ const CreateApplicationPage = lazyWithRetry(() =>
     default: module.CreateApplicationPage,
   })),
 );
+const AdminReviewPage = lazyWithRetry(() =>
+  import("../review/AdminReviewPage.tsx").then((module) => ({ default: module.AdminReviewPage })),
+);
 const RevenueDashboardPage = lazyWithRetry(() =>
   import("../revenue/RevenueDashboardPage.tsx").then((module) => ({
     default: module.RevenueDashboardPage,
@@ -179,6 +182,7 @@ function rows(pages: DevportalHostPages) {
     ["publisher/profile", "publisher.profile", <Shipping.PublisherProfilePage key="profile" />],
     ["profile", "publisher.profile", <Shipping.PublisherProfilePage key="profile" />],
     ["settings", "settings", <Credentials.SettingsPage key="settings" />],
+    ["admin/review", "admin.review", <AdminReviewPage key="admin-review" />],
   ];
   const reference: RouteRow[] = [
     ["oauth", "oauth", <Credentials.OAuthClientsPage key="oauth" />],

@@ -1,82 +1,39 @@
-import { Spinner } from "@web/ui";
-import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
-import { StoreRouteGate } from "../core/StoreRouteGate.tsx";
-import { useStore } from "../core/storeContext.ts";
-import { isPlatformAdministrator } from "./platformAdmin.ts";
+import { lazyWithRetry } from "@web/shell";
+import type { ComponentType } from "react";
 
-const AdminDashboardPage = lazy(() =>
+const AdminDashboardPage = lazyWithRetry(() =>
   import("./AdminDashboardPage.tsx").then((module) => ({ default: module.AdminDashboardPage })),
 );
-const AdminOrganizationVerificationPage = lazy(() =>
+const AdminOrganizationVerificationPage = lazyWithRetry(() =>
   import("./AdminOrganizationVerificationPage.tsx").then((module) => ({
     default: module.AdminOrganizationVerificationPage,
   })),
 );
-
-const AdminNodeSandboxBuildsPage = lazy(() =>
+const AdminNodeSandboxBuildsPage = lazyWithRetry(() =>
   import("./AdminNodeSandboxBuildsPage.tsx").then((module) => ({
     default: module.AdminNodeSandboxBuildsPage,
   })),
 );
-
-const AdminReviewModerationPage = lazy(() =>
+const AdminReviewModerationPage = lazyWithRetry(() =>
   import("./AdminReviewModerationPage.tsx").then((module) => ({
     default: module.AdminReviewModerationPage,
   })),
 );
-
-const AdminSubmissionsQueuePage = lazy(() =>
+const AdminSubmissionsQueuePage = lazyWithRetry(() =>
   import("./AdminSubmissionsQueuePage.tsx").then((module) => ({
     default: module.AdminSubmissionsQueuePage,
   })),
 );
-
-const AdminStoresPage = lazy(() =>
+const AdminStoresPage = lazyWithRetry(() =>
   import("./AdminStoresPage.tsx").then((module) => ({ default: module.AdminStoresPage })),
 );
 
-// Pages of the moderation area by route.
-const pages = {
+/** Moderation pages by their path under the store; the store's administration gate guards them. */
+export const moderationPages = {
   dashboard: AdminDashboardPage,
-  "organization-verification": AdminOrganizationVerificationPage,
-  "sandbox-builds": AdminNodeSandboxBuildsPage,
-  reviews: AdminReviewModerationPage,
-  submissions: AdminSubmissionsQueuePage,
-  stores: AdminStoresPage,
+  "admin/organization-verification": AdminOrganizationVerificationPage,
+  "admin/sandbox-builds": AdminNodeSandboxBuildsPage,
+  "admin/reviews": AdminReviewModerationPage,
+  "admin/submissions": AdminSubmissionsQueuePage,
+  "admin/stores": AdminStoresPage,
 } satisfies Record<string, ComponentType>;
-
-export type AdminPageName =
-  keyof typeof pages | "submissions" | "reviews" | "stores" | "sandbox-builds";
-
-function PageLoading() {
-  return (
-    <div className="flex min-h-[400px] items-center justify-center">
-      <Spinner />
-    </div>
-  );
-}
-
-/** Only platform administrators pass; an organization role is not enough. */
-export function PlatformAdminGate({ children }: { children: ReactNode }) {
-  const store = useStore();
-  return (
-    <StoreRouteGate
-      title="Store administration"
-      featureFlag="store-admin"
-      allowed={isPlatformAdministrator(store.currentUser ?? store.user)}
-      isLoading={false}
-    >
-      <Suspense fallback={<PageLoading />}>{children}</Suspense>
-    </StoreRouteGate>
-  );
-}
-
-/** One moderation page behind the platform gate. */
-export function AdminPageRoute({ page }: { page: AdminPageName }) {
-  const Page = pages[page];
-  return (
-    <PlatformAdminGate>
-      <Page />
-    </PlatformAdminGate>
-  );
-}

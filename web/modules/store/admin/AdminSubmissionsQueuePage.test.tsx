@@ -88,4 +88,129 @@ describe("AdminSubmissionsQueuePage", () => {
     await waitFor(() => expect(sent("AdminProducts")).toHaveLength(1));
     expect(sent("AdminProducts")[0]?.variables).toEqual({ limit: 20, offset: 0, ...status });
   });
+
+  const version = (id: string, metadata: unknown) => ({
+    id,
+    version: id,
+    status: "pending_review",
+    createdAt: "2025-01-01T00:00:00.000Z",
+    metadata,
+  });
+  const withPortalProducts = (refresh: (variables: { id: string }) => unknown) => {
+    answers.PendingReviewProducts = {
+      data: {
+        pendingReviewProducts: {
+          totalCount: 2,
+          products: [
+            submission("a", { productId: "app-a", zipFileUrl: "https://files.example/a.zip" }),
+            submission("b", { productId: "app-b" }),
+          ],
+        },
+      },
+    };
+    answers.AdminAppPackageUrl = (variables?: Record<string, unknown>) => ({
+      data: {
+        application: {
+          id: variables?.id,
+          versions: { edges: [{ node: { id: `v-${variables?.id}`, metadata: {} } }] },
+        },
+      },
+    });
+    answers.RefreshApplicationVersionPackageUrl = (variables?: Record<string, unknown>) =>
+      refresh(variables as { id: string });
+  };
+
+  it("downloads through a fresh link even when a zip address is known", async () => {
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    withPortalProducts(() => ({
+      data: { refreshApplicationVersionPackageUrl: "https://gateway.example/p?sig=1" },
+    }));
+    renderAdminPage(<AdminSubmissionsQueuePage />);
+    await screen.findAllByTestId("queue-submission");
+    const button = await within(card("Item a")).findByRole("button", { name: /Download Package/ });
+    expect(within(card("Item a")).queryByRole("link")).toBeNull();
+    fireEvent.click(button);
+    await waitFor(() =>
+      expect(open).toHaveBeenCalledWith(
+        "https://gateway.example/p?sig=1",
+        "_blank",
+        "noopener,noreferrer",
+      ),
+    );
+    expect(sent("RefreshApplicationVersionPackageUrl")[0]?.variables).toEqual({ id: "v-app-a" });
+    open.mockRestore();
+  });
+
+  it("says the link could not be made, opens nothing, and holds only the preparing button", async () => {
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    let release: (answer: unknown) => void = () => undefined;
+    withPortalProducts(
+      () =>
+        new Promise((resolve) => {
+          release = resolve;
+        }),
+    );
+    renderAdminPage(<AdminSubmissionsQueuePage />);
+    await screen.findAllByTestId("queue-submission");
+    const first = await within(card("Item a")).findByRole("button", { name: /Download Package/ });
+    fireEvent.click(first);
+    await waitFor(() => expect(first).toBeDisabled());
+    expect(within(card("Item b")).getByRole("button", { name: /Download Package/ })).toBeEnabled();
+    release({ data: { refreshApplicationVersionPackageUrl: null } });
+    expect(
+      await screen.findByText(
+        "Could not generate a download URL. Storage credentials may not be configured.",
+      ),
+    ).toBeInTheDocument();
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+
+  it("lists version updates with their build state and retries a failed build", async () => {
+    answers.AdminPendingVersionApps = {
+      data: {
+        applicationsWithPendingVersions: {
+          totalCount: 1,
+          edges: [
+            {
+              node: {
+                id: "app-n",
+                name: "Node N",
+                appType: "NODE",
+                versions: {
+                  edges: [
+                    {
+                      node: version("1.0.0", {
+                        sandboxBuildStatus: "FAILED",
+                        sandboxBuildError: "npm exit 1",
+                      }),
+                    },
+                    { node: version("1.1.0", { sandboxBuildStatus: 3 }) },
+                    { node: { ...version("0.9.0", {}), status: "published" } },
+                  ],
+                },
+              },
+            },
+          ],
+        },
+      },
+    };
+    answers.AdminRetryNodeSandboxBuild = {
+      data: { retryNodeSandboxBuild: { id: "1.0.0", metadata: {} } },
+    };
+    renderAdminPage(<AdminSubmissionsQueuePage />);
+    await screen.findAllByTestId("queue-submission");
+    const trigger = screen.getByRole("tab", { name: "Version Updates" });
+    fireEvent.mouseDown(trigger);
+    fireEvent.click(trigger);
+    const rows = await screen.findAllByTestId("queue-version-update");
+    expect(rows).toHaveLength(2);
+    expect(within(rows[0] as HTMLElement).getByText("Build failed")).toBeInTheDocument();
+    expect(within(rows[0] as HTMLElement).getByText("npm exit 1")).toBeInTheDocument();
+    expect(within(rows[1] as HTMLElement).queryByTestId("sandbox-build-state")).toBeNull();
+    fireEvent.click(within(rows[0] as HTMLElement).getByRole("button", { name: "Retry build" }));
+    await waitFor(() =>
+      expect(sent("AdminRetryNodeSandboxBuild")[0]?.variables).toEqual({ id: "1.0.0" }),
+    );
+  });
 });

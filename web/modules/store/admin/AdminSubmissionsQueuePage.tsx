@@ -9,19 +9,25 @@ import {
   PanelCard,
   PurposeNote,
   Spinner,
-  safeHttpUrl,
   Tabs,
   TabsContent,
   TabsList,
   TabsTrigger,
 } from "@web/ui";
-import { DownloadIcon } from "lucide-react";
 import { useCallback, useEffect, useState } from "react";
 import { storeRootServices } from "../core/storeRootServices.ts";
 import { badgeVariantOf } from "./adminDisplay.ts";
+import { DecisionButtons } from "./DecisionButtons.tsx";
 import { ProductTypePill } from "./ProductTypePill.tsx";
+import { PackageDownloadButton, usePackageLinks } from "./QueuePackages.tsx";
+import { QueueVersionUpdates } from "./QueueVersionUpdates.tsx";
 import {
+  ADMIN_APP_PACKAGE_URL,
+  ADMIN_APPROVE_VERSION,
+  ADMIN_PENDING_VERSION_APPS,
   ADMIN_PRODUCTS,
+  ADMIN_REJECT_VERSION,
+  ADMIN_RETRY_SANDBOX_BUILD,
   DELIST_PRODUCT,
   formatQueueDate,
   PENDING_REVIEW_PRODUCTS,
@@ -31,8 +37,10 @@ import {
   QUEUE_PAGE_SIZE,
   QUEUE_REJECT_PRODUCT,
   type QueueFilter,
+  type QueueVersion,
   type Submission,
   type SubmissionPage,
+  type VersionUpdateApp,
 } from "./queueDocuments.ts";
 import { RejectReasonDialog } from "./RejectReasonDialog.tsx";
 import { firstErrorMessage, messageOf, useAdminGraphql } from "./useAdminGraphql.ts";
@@ -43,20 +51,6 @@ const priceText = (product: Submission) =>
   product.pricingModel === "FREE"
     ? "Free"
     : storeRootServices().formatStorePrice(product.price ?? 0, product.currency);
-
-/** A package link the submission carries, opened only as http(s) in a new tab. */
-function PackageDownloadLink({ url }: { url: string | null | undefined }) {
-  const href = safeHttpUrl(url);
-  if (!href) return null;
-  return (
-    <Button asChild size="sm" variant="outline">
-      <a href={href} target="_blank" rel="noopener noreferrer">
-        <DownloadIcon aria-hidden="true" />
-        Download Package
-      </a>
-    </Button>
-  );
-}
 
 /** The administrators' queue of store submissions by review state. */
 export function AdminSubmissionsQueuePage() {
@@ -69,11 +63,49 @@ export function AdminSubmissionsQueuePage() {
   const [rejecting, setRejecting] = useState<Submission | null>(null);
   const [deciding, setDeciding] = useState<string | null>(null);
   const [confirm, setConfirm] = useState<Decision | null>(null);
+  const [versionApps, setVersionApps] = useState<VersionUpdateApp[]>([]);
+  const [latestVersionByProduct, setLatestVersionByProduct] = useState<Record<string, string>>({});
+  const [rejectingVersion, setRejectingVersion] = useState<QueueVersion | null>(null);
+  const links = usePackageLinks(request, setError);
+
+  const loadVersionApps = useCallback(async () => {
+    const result = await request<{
+      applicationsWithPendingVersions: { edges: { node: VersionUpdateApp }[] };
+    }>("AdminPendingVersionApps", ADMIN_PENDING_VERSION_APPS, { limit: 100 });
+    const message = firstErrorMessage(result);
+    if (message) throw new Error(message);
+    setVersionApps(
+      (result.data?.applicationsWithPendingVersions.edges ?? []).map((edge) => edge.node),
+    );
+  }, [request]);
+
+  // Each listed portal product's latest version, so its download asks for a fresh link.
+  const fillLatestVersions = useCallback(
+    async (products: readonly Submission[]) => {
+      const found: Record<string, string> = {};
+      for (const productId of new Set(products.map((product) => product.productId))) {
+        if (!productId) continue;
+        const result = await request<{
+          application: { versions: { edges: { node: { id: string } }[] } } | null;
+        }>("AdminAppPackageUrl", ADMIN_APP_PACKAGE_URL, { id: productId });
+        const versionId = result.data?.application?.versions.edges[0]?.node.id;
+        if (versionId) found[productId] = versionId;
+      }
+      setLatestVersionByProduct(found);
+    },
+    [request],
+  );
 
   const load = useCallback(async () => {
     setLoading(true);
     const variables = { limit: QUEUE_PAGE_SIZE, offset: page * QUEUE_PAGE_SIZE };
     try {
+      if (filter === "VERSION_UPDATES") {
+        await loadVersionApps();
+        return;
+      }
+      // Only a fallback for downloads here; its failure leaves the product list alone.
+      loadVersionApps().catch(() => undefined);
       const result =
         filter === "PENDING_REVIEW"
           ? await request<{ pendingReviewProducts: SubmissionPage }>(
@@ -92,16 +124,17 @@ export function AdminSubmissionsQueuePage() {
         | null
         | undefined;
       // The status lists come without a count: paging goes on while pages come back full.
-      setList(
+      const loaded =
         data?.pendingReviewProducts ??
-          (data?.products ? { totalCount: null, products: data.products } : null),
-      );
+        (data?.products ? { totalCount: null, products: data.products } : null);
+      setList(loaded);
+      await fillLatestVersions(loaded?.products ?? []);
     } catch (caught) {
       setError(messageOf(caught, "Failed to load submissions"));
     } finally {
       setLoading(false);
     }
-  }, [request, filter, page]);
+  }, [request, filter, page, loadVersionApps, fillLatestVersions]);
 
   useEffect(() => {
     void load();
@@ -109,13 +142,13 @@ export function AdminSubmissionsQueuePage() {
 
   /** One decision at a time; its failure goes to the page error and keeps what was open. */
   const decide = async (
-    product: Submission,
+    id: string,
     operation: string,
     query: string,
     variables: Record<string, unknown>,
     fallback: string,
   ): Promise<boolean> => {
-    setDeciding(product.id);
+    setDeciding(id);
     setError(null);
     try {
       const result = await request(operation, query, variables);
@@ -133,7 +166,7 @@ export function AdminSubmissionsQueuePage() {
   const reject = async (reason: string) => {
     if (!rejecting) return;
     const done = await decide(
-      rejecting,
+      rejecting.id,
       "RejectProduct",
       QUEUE_REJECT_PRODUCT,
       { id: rejecting.id, reason },
@@ -148,7 +181,7 @@ export function AdminSubmissionsQueuePage() {
     setConfirm(null);
     if (kind === "approve")
       await decide(
-        product,
+        product.id,
         "ApproveProduct",
         QUEUE_APPROVE_PRODUCT,
         { id: product.id },
@@ -156,12 +189,34 @@ export function AdminSubmissionsQueuePage() {
       );
     else
       await decide(
-        product,
+        product.id,
         "DelistProduct",
         DELIST_PRODUCT,
         { id: product.id },
         "Delisting failed",
       );
+  };
+
+  const rejectVersion = async (reason: string) => {
+    if (!rejectingVersion) return;
+    const done = await decide(
+      rejectingVersion.id,
+      "AdminRejectApplicationVersion",
+      ADMIN_REJECT_VERSION,
+      { id: rejectingVersion.id, reason },
+      "Rejection failed",
+    );
+    if (done) setRejectingVersion(null);
+  };
+
+  // A product's download goes through its application's latest version when one is known.
+  const versionOf = (product: Submission) => {
+    if (!product.productId) return null;
+    return (
+      latestVersionByProduct[product.productId] ??
+      versionApps.find((app) => app.id === product.productId)?.versions.edges[0]?.node.id ??
+      null
+    );
   };
 
   const total = list?.totalCount ?? null;
@@ -172,7 +227,33 @@ export function AdminSubmissionsQueuePage() {
   const body = (
     <>
       {error ? <InlineAlert variant="error">{error}</InlineAlert> : null}
-      {loading && !list ? (
+      {filter === "VERSION_UPDATES" ? (
+        <QueueVersionUpdates
+          apps={versionApps}
+          deciding={deciding}
+          preparing={links.preparing}
+          onApprove={(version) =>
+            void decide(
+              version.id,
+              "AdminApproveApplicationVersion",
+              ADMIN_APPROVE_VERSION,
+              { id: version.id },
+              "Approval failed",
+            )
+          }
+          onReject={setRejectingVersion}
+          onRetry={(version) =>
+            void decide(
+              version.id,
+              "AdminRetryNodeSandboxBuild",
+              ADMIN_RETRY_SANDBOX_BUILD,
+              { id: version.id },
+              "Retry failed",
+            )
+          }
+          onDownload={(versionId) => void links.openFreshPackageLink(versionId)}
+        />
+      ) : loading && !list ? (
         <div className="flex justify-center py-10">
           <Spinner />
         </div>
@@ -222,23 +303,11 @@ export function AdminSubmissionsQueuePage() {
                 ) : null}
                 <div className="flex flex-wrap gap-2">
                   {product.status === "PENDING_REVIEW" ? (
-                    <>
-                      <Button
-                        size="sm"
-                        disabled={deciding !== null}
-                        onClick={() => setConfirm({ product, kind: "approve" })}
-                      >
-                        Approve
-                      </Button>
-                      <Button
-                        size="sm"
-                        variant="outline"
-                        disabled={deciding !== null}
-                        onClick={() => setRejecting(product)}
-                      >
-                        Reject
-                      </Button>
-                    </>
+                    <DecisionButtons
+                      disabled={deciding !== null}
+                      onApprove={() => setConfirm({ product, kind: "approve" })}
+                      onReject={() => setRejecting(product)}
+                    />
                   ) : null}
                   {product.status === "PUBLISHED" ? (
                     <Button
@@ -250,14 +319,19 @@ export function AdminSubmissionsQueuePage() {
                       Delist
                     </Button>
                   ) : null}
-                  <PackageDownloadLink url={product.zipFileUrl} />
+                  <PackageDownloadButton
+                    versionId={versionOf(product)}
+                    zipFileUrl={product.zipFileUrl}
+                    preparing={links.preparing}
+                    onOpen={(versionId) => void links.openFreshPackageLink(versionId)}
+                  />
                 </div>
               </PanelCard>
             </li>
           ))}
         </ul>
       )}
-      {page > 0 || hasMore ? (
+      {filter !== "VERSION_UPDATES" && (page > 0 || hasMore) ? (
         <div className="flex items-center justify-between text-sm">
           <span>
             {total === null
@@ -324,6 +398,12 @@ export function AdminSubmissionsQueuePage() {
         pending={deciding !== null}
         onCancel={() => setRejecting(null)}
         onReject={(reason) => void reject(reason)}
+      />
+      <RejectReasonDialog
+        subject={rejectingVersion ? `version ${rejectingVersion.version}` : null}
+        pending={deciding !== null}
+        onCancel={() => setRejectingVersion(null)}
+        onReject={(reason) => void rejectVersion(reason)}
       />
       <ConfirmAlertDialog
         open={confirm !== null}

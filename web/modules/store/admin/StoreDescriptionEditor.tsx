@@ -16,6 +16,7 @@ export function StoreDescriptionEditor({
         value={value}
         onChange={onChange}
         rows={5}
+        bulletRule="selected-lines"
       />
       {value.trim() ? (
         <div

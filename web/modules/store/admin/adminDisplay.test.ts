@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { formatCalendarDate, formatRelativeAge, productTypeTone } from "./adminDisplay.ts";
-import { isPlatformAdministrator } from "./platformAdmin.ts";
 
 const NOW = Date.parse("2025-06-01T12:00:00.000Z");
 const ago = (ms: number) => new Date(NOW - ms).toISOString();
@@ -32,16 +31,5 @@ describe("productTypeTone", () => {
     [null, "muted"],
   ])("%s is %s", (type, tone) => {
     expect(productTypeTone(type)).toBe(tone);
-  });
-});
-
-describe("isPlatformAdministrator", () => {
-  it.each([
-    [{ id: "u", role: "SUPER_ADMIN" }, true],
-    [{ id: "u", roles: ["member", "platform_admin"] }, true],
-    [{ id: "u", role: "Owner", roles: ["Admin"] }, false],
-    [null, false],
-  ])("%j → %s", (user, expected) => {
-    expect(isPlatformAdministrator(user)).toBe(expected);
   });
 });

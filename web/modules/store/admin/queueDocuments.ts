@@ -24,12 +24,89 @@ export const DELIST_PRODUCT = `mutation DelistProduct($id: ID!, $reason: String)
   delistProduct(id: $id, reason: $reason) { id status }
 }`;
 
+export const ADMIN_APP_PACKAGE_URL = `query AdminAppPackageUrl($id: ID!) {
+  application(id: $id) { id versions { edges { node { id packageUrl metadata } } } }
+}`;
+
+export const REFRESH_PACKAGE_URL = `mutation RefreshApplicationVersionPackageUrl($id: ID!) {
+  refreshApplicationVersionPackageUrl(id: $id)
+}`;
+
+export const ADMIN_PENDING_VERSION_APPS = `query AdminPendingVersionApps($limit: Int) {
+  applicationsWithPendingVersions(limit: $limit) {
+    totalCount
+    edges { node { id name slug appType iconUrl shortDescription description
+      versions { edges { node { id version status releaseNotes packageUrl packageSize isLatest
+        reviewNotes manifest metadata createdAt } } } } }
+  }
+}`;
+
+export const ADMIN_APPROVE_VERSION = `mutation AdminApproveApplicationVersion($id: ID!, $notes: String) {
+  approveApplicationVersion(id: $id, notes: $notes) { id status }
+}`;
+
+export const ADMIN_REJECT_VERSION = `mutation AdminRejectApplicationVersion($id: ID!, $reason: String!) {
+  rejectApplicationVersion(id: $id, reason: $reason) { id status }
+}`;
+
+export const ADMIN_RETRY_SANDBOX_BUILD = `mutation AdminRetryNodeSandboxBuild($id: ID!) {
+  retryNodeSandboxBuild(applicationVersionId: $id) { id metadata }
+}`;
+
+export type QueueVersion = {
+  id: string;
+  version: string;
+  status: string;
+  releaseNotes?: string | null;
+  packageUrl?: string | null;
+  packageSize?: string | null;
+  isLatest?: boolean;
+  manifest?: unknown;
+  metadata?: unknown;
+  createdAt?: string | null;
+};
+
+export type VersionUpdateApp = {
+  id: string;
+  name: string;
+  appType: string;
+  shortDescription?: string | null;
+  versions: { edges: { node: QueueVersion }[] };
+};
+
+export const SANDBOX_BUILD_STATUS_LABELS: Readonly<
+  Record<string, { label: string; tone: AdminTone }>
+> = {
+  PENDING: { label: "Build pending", tone: "warning" },
+  READY: { label: "Build ready", tone: "success" },
+  FAILED: { label: "Build failed", tone: "danger" },
+  DISPATCH_FAILED: { label: "Dispatch failed", tone: "danger" },
+  UNSUPPORTED: { label: "Unsupported provider", tone: "muted" },
+};
+
+/** A version's build state from its metadata; values that are not texts count as absent. */
+export function sandboxBuildStateOf(metadata: unknown) {
+  const record = (typeof metadata === "object" && metadata !== null ? metadata : {}) as Record<
+    string,
+    unknown
+  >;
+  const status = typeof record.sandboxBuildStatus === "string" ? record.sandboxBuildStatus : null;
+  if (!status) return null;
+  const error = typeof record.sandboxBuildError === "string" ? record.sandboxBuildError : null;
+  return {
+    status,
+    error,
+    ...(SANDBOX_BUILD_STATUS_LABELS[status] ?? { label: status, tone: "muted" }),
+  };
+}
+
 export const QUEUE_PAGE_SIZE = 20;
 
 export const QUEUE_FILTERS = [
   { label: "Pending review", value: "PENDING_REVIEW" },
   { label: "Published", value: "PUBLISHED" },
   { label: "Rejected", value: "REJECTED" },
+  { label: "Version Updates", value: "VERSION_UPDATES" },
   { label: "All", value: "ALL" },
 ] as const;
 
@@ -51,6 +128,7 @@ export type Submission = {
   manifest?: unknown;
   requiredPermissions?: string[] | null;
   publisher?: { id: string; name: string; email: string | null } | null;
+  productId?: string | null;
 };
 
 /** A page of submissions; the status lists answer no count. */

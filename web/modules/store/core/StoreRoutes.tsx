@@ -2,7 +2,6 @@ import { useTr } from "@web/shell";
 import { Spinner } from "@web/ui";
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import { Navigate, Route, Routes } from "react-router";
-import { AdminPageRoute } from "../admin/AdminRoutes.tsx";
 import { storeAdminRoutes } from "../seller/storeAdminRoutes.tsx";
 import { sourcingPages } from "../sourcing/sourcingPages.ts";
 import { PageNotAvailable } from "./PageNotAvailable.tsx";
@@ -119,15 +118,6 @@ export function StoreRoutes() {
       <Route
         path="publisher/sourcing/offers"
         element={gated(SOURCING, sourcingPages.SellerSourcingOffersPage)}
-      />
-      <Route path="dashboard" element={<AdminPageRoute page="dashboard" />} />
-      <Route path="admin/submissions" element={<AdminPageRoute page="submissions" />} />
-      <Route path="admin/reviews" element={<AdminPageRoute page="reviews" />} />
-      <Route path="admin/stores" element={<AdminPageRoute page="stores" />} />
-      <Route path="admin/sandbox-builds" element={<AdminPageRoute page="sandbox-builds" />} />
-      <Route
-        path="admin/organization-verification"
-        element={<AdminPageRoute page="organization-verification" />}
       />
       <Route path="sourcing/*" element={gated(SOURCING, undefined)} />
       <Route path="publisher/sourcing/*" element={gated(SOURCING, undefined)} />

@@ -117,6 +117,7 @@ describe("store administration gate", () => {
     [{ role: "SUPER_ADMIN" }, true],
     [{ roles: ["member", "platform_admin"] }, true],
     [{ roles: ["Owner"] }, false],
+    [{ role: "Owner", roles: ["Admin"] }, false],
     [{ role: "admin" }, false],
     [null, false],
   ])("%j → %s", (user, allowed) => {

@@ -2,6 +2,7 @@ import { lazyWithRetry } from "@web/shell";
 import { Spinner } from "@web/ui";
 import { type ComponentType, type ReactNode, Suspense } from "react";
 import { Route } from "react-router";
+import { moderationPages } from "../admin/AdminRoutes.tsx";
 import { PageNotAvailable } from "../core/PageNotAvailable.tsx";
 import { StoreRouteGate } from "../core/StoreRouteGate.tsx";
 import { useStore } from "../core/storeContext.ts";
@@ -39,7 +40,7 @@ const admin = (Page: ComponentType | null) => (
   <StoreAdminGate>{Page ? <Page /> : <PageNotAvailable />}</StoreAdminGate>
 );
 
-/** The store's administration routes, open to platform administrators only. */
+/** Every store administration route, open to platform administrators only. */
 export function storeAdminRoutes() {
   return [
     <Route
@@ -47,5 +48,8 @@ export function storeAdminRoutes() {
       path="admin/fulfillment-logs"
       element={admin(AdminFulfillmentLogsPage)}
     />,
+    ...Object.entries(moderationPages).map(([path, Page]) => (
+      <Route key={path} path={path} element={admin(Page)} />
+    )),
   ];
 }
