@@ -2,7 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { seedApplicationReview } from "../local-gateway/src/modules/devportal/devportalReviewSeed.ts";
+import { seedApplicationReview } from "../local-gateway/src/index.ts";
 import {
   globalGraphql,
   inBothThemes,

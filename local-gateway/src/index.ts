@@ -12,6 +12,7 @@ export {
   registerPromptCatalogEntry,
   setAiCreditQuota,
 } from "./modules/aiOperations/aiOperations.ts";
+export { seedApplicationReview } from "./modules/devportal/devportalReviewSeed.ts";
 export {
   type StoredFeatureFlag,
   storeFeatureFlag,
