@@ -9,6 +9,7 @@ import {
 } from "./storeDocuments.ts";
 import { storeServices } from "./storeServices.ts";
 import type { StoreAppInstallation, StoreProduct } from "./storeTypes.ts";
+import { untilInstallationActive } from "./untilInstallationActive.ts";
 import { refreshAvailableNodes } from "./useRefreshAvailableNodes.ts";
 import { type StoreContext, useStoreContext } from "./useStoreContext.ts";
 
@@ -101,6 +102,7 @@ export function useInstallNode(): { installNode: InstallNode; installing: string
           nodeType: product.slug ?? undefined,
           source: "store",
         });
+        await untilInstallationActive(installation, context.workspaceId);
         const refreshed = await refreshAvailableNodes();
         if (refreshed.success)
           console.log(`[useInstallNode] Available nodes refreshed. Total: ${refreshed.totalNodes}`);
