@@ -4,7 +4,6 @@ import { newId } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import { sandboxScope } from "../assistantRuntime/sandboxScope.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
-import { configOf, configShape, type SandboxService } from "./sandboxService.ts";
 import {
   containersOf,
   MAX_TTL_LIMIT_SECONDS,
@@ -14,7 +13,8 @@ import {
   quantityCores,
   storageOf,
   templateTypeOf,
-} from "./sandboxSpec.ts";
+} from "./sandboxRules.ts";
+import { configOf, configShape, type SandboxService } from "./sandboxService.ts";
 import type { TemplateRow } from "./sandboxTables.ts";
 
 const bad = (message: string) => gatewayError("BAD_USER_INPUT", message);

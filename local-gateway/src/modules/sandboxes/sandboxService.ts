@@ -32,7 +32,7 @@ import {
   storageOf,
   templateTypeOf,
   userMetadataOf,
-} from "./sandboxSpec.ts";
+} from "./sandboxRules.ts";
 import type { ActivityRow, SandboxConfigRow, ScriptRunRow } from "./sandboxTables.ts";
 import { INTERPRETERS, type Interpreter, runConfined } from "./scriptRunner.ts";
 import { copyVolumeToFolder } from "./volumeCopy.ts";

@@ -3,7 +3,7 @@ import { PackagePlusIcon } from "lucide-react";
 import { type FormEvent, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { useStore } from "../core/storeContext.ts";
-import { SourcingPageFrame } from "./SourcingPieces.tsx";
+import { SourcingPageFrame } from "./SourcingPageParts.tsx";
 import { OrganizationNotice } from "./SourcingRequestsPage.tsx";
 import { joinStorePath, sourcingErrorText } from "./sourcingDisplay.ts";
 import {

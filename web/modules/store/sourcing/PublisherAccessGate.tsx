@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { usePublisherSourcingAccess } from "./SourcingAccessProvider.tsx";
-import { SourcingError, SourcingLoading, SourcingNotice } from "./SourcingPieces.tsx";
+import { SourcingError, SourcingLoading, SourcingNotice } from "./SourcingPageParts.tsx";
 
 /** Offers are for verified publishers: anyone else sees why, and nothing is sent. */
 export function PublisherAccessGate({ children }: { children: ReactNode }) {

@@ -9,7 +9,7 @@ import {
   SourcingLoading,
   SourcingPageFrame,
   SourcingStatusBadge,
-} from "./SourcingPieces.tsx";
+} from "./SourcingPageParts.tsx";
 import { SOURCING_PAGE_SIZE } from "./SourcingRequestsPage.tsx";
 import {
   formatSourcingDate,

@@ -8,7 +8,7 @@ import {
   SourcingError,
   SourcingLoading,
   SourcingPageFrame,
-} from "./SourcingPieces.tsx";
+} from "./SourcingPageParts.tsx";
 import { SOURCING_PAGE_SIZE } from "./SourcingRequestsPage.tsx";
 import {
   formatSourcingDate,

@@ -10,7 +10,7 @@ import {
   SourcingLoading,
   SourcingPageFrame,
   SourcingStatusBadge,
-} from "./SourcingPieces.tsx";
+} from "./SourcingPageParts.tsx";
 import {
   formatSourcingDateTime,
   formatSourcingLocation,

@@ -8,7 +8,7 @@ import {
   SourcingLoading,
   SourcingPageFrame,
   SourcingStatusBadge,
-} from "./SourcingPieces.tsx";
+} from "./SourcingPageParts.tsx";
 import {
   formatSourcingDate,
   formatSourcingDateTime,

@@ -9,7 +9,7 @@ import {
   SourcingNotice,
   SourcingPageFrame,
   SourcingStatusBadge,
-} from "./SourcingPieces.tsx";
+} from "./SourcingPageParts.tsx";
 import {
   formatSourcingDate,
   formatSourcingLocation,
