@@ -5,6 +5,7 @@ import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule, ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { ensureProducts } from "../products/products.ts";
+import { requirePlatformAdmin as requireAnyPlatformAdmin } from "../rbac/rbac.ts";
 import { isKnownCurrency } from "./billingAccess.ts";
 
 const CATALOGUE_MIGRATIONS: readonly string[] = [
@@ -24,16 +25,8 @@ type Allocation = { quotaId: string; quantity: number };
 type Override = { currency: string; amountMinor: number; perSeatMinor: number | null };
 
 /** Catalogue writes and free grants: platform administrators only, whatever their organization role. */
-export function requirePlatformAdmin(context: RequestContext): string {
-  const { userId } = context.requireViewer();
-  const row = context.services.db
-    .prepare<[string], { role: string }>("SELECT role FROM users WHERE id = ?")
-    .get(userId);
-  if (row?.role !== "SUPER_ADMIN") {
-    throw gatewayError("FORBIDDEN", "Only platform administrators may change the catalogue");
-  }
-  return userId;
-}
+export const requirePlatformAdmin = (context: RequestContext): string =>
+  requireAnyPlatformAdmin(context, "Only platform administrators may change the catalogue");
 
 const bad = (message: string) => gatewayError("BAD_USER_INPUT", message);
 

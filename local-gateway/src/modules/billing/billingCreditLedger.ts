@@ -5,6 +5,7 @@ import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import type { Db } from "../../store.ts";
+import { requirePlatformAdmin as requireAnyPlatformAdmin } from "../rbac/rbac.ts";
 
 export const creditLedgerMigrations: readonly string[] = [
   `ALTER TABLE billing_credit_transactions ADD COLUMN kind TEXT NOT NULL DEFAULT 'usage';
@@ -107,16 +108,8 @@ export function writeLedgerEntry(
 }
 
 /** Money of the platform is administered by its administrators only, never by an organization role. */
-export function requirePlatformAdmin(context: RequestContext): string {
-  const { userId } = context.requireViewer();
-  const row = context.services.db
-    .prepare<[string], { role: string }>("SELECT role FROM users WHERE id = ?")
-    .get(userId);
-  if (row?.role !== "SUPER_ADMIN") {
-    throw gatewayError("FORBIDDEN", "Only platform administrators can do that");
-  }
-  return userId;
-}
+export const requirePlatformAdmin = (context: RequestContext): string =>
+  requireAnyPlatformAdmin(context, "Only platform administrators can do that");
 
 /** Credits by source: granted credits stay on the platform, everything else may be paid out. */
 export function creditBalanceByType(db: Db, accountId: string) {

@@ -1,21 +1,14 @@
 import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { optionalInstant } from "../../inputs.ts";
+import { requirePlatformAdmin as requireAnyPlatformAdmin } from "../rbac/rbac.ts";
 
 /**
  * Coupons, discounts and promotions act on every organization's purchases, so only the platform
  * administrator may touch them; no organization role or wildcard counts.
  */
-export function requirePlatformAdmin(context: RequestContext): string {
-  const { userId } = context.requireViewer();
-  const row = context.services.db
-    .prepare<[string], { role: string | null }>("SELECT role FROM users WHERE id = ?")
-    .get(userId);
-  if (row?.role !== "SUPER_ADMIN") {
-    throw gatewayError("FORBIDDEN", "Only a platform administrator may manage promotions");
-  }
-  return userId;
-}
+export const requirePlatformAdmin = (context: RequestContext): string =>
+  requireAnyPlatformAdmin(context, "Only a platform administrator may manage promotions");
 
 export const refuse = (message: string) => gatewayError("BAD_USER_INPUT", message);
 

@@ -2,6 +2,7 @@ import { BILLING_PERMISSION } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { type GatewayModule, mergeResolvers, type ResolverMap } from "../../schema.ts";
+import { isPlatformAdmin } from "../rbac/rbac.ts";
 import { billingCaller, holdsBillingPermission, requireBillingAccount } from "./billingAccess.ts";
 import { requirePlatformAdmin } from "./billingCatalogueAdmin.ts";
 import { type PaymentRow, paymentById } from "./billingCharges.ts";
@@ -20,11 +21,6 @@ type Input = Record<string, unknown>;
 
 const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
 const STATUSES = ["PENDING", "PROCESSING", "COMPLETED", "FAILED", "SKIPPED"];
-
-const isPlatformAdmin = (context: RequestContext) =>
-  context.services.db
-    .prepare<[string], { role: string }>("SELECT role FROM users WHERE id = ?")
-    .get(context.requireViewer().userId)?.role === "SUPER_ADMIN";
 
 function refundResolvers(services: Services): ResolverMap {
   const db = services.db;

@@ -4,6 +4,7 @@ import { newId } from "../../ids.ts";
 import { requiredText } from "../../inputs.ts";
 import type { GatewayModule, ResolverMap } from "../../schema.ts";
 import { requireOrganizationRole } from "../devportal/developerOrganizations.ts";
+import { isPlatformAdminUser } from "../rbac/rbac.ts";
 
 const REVENUE_MIGRATIONS: readonly string[] = [
   `CREATE TABLE billing_developer_payout_methods (
@@ -85,9 +86,7 @@ function revenueResolvers(services: Services): ResolverMap {
     if (!exists) throw gatewayError("NOT_FOUND", "The organization was not found");
     return id;
   };
-  const isPlatformAdmin = (userId: string) =>
-    db.prepare<[string], { role: string }>("SELECT role FROM users WHERE id = ?").get(userId)
-      ?.role === "SUPER_ADMIN";
+  const isPlatformAdmin = (userId: string) => isPlatformAdminUser(db, userId);
   const requireReader = (context: RequestContext, value: unknown) => {
     const { userId } = context.requireViewer();
     const id = organizationId(value);

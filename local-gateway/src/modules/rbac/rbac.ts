@@ -420,20 +420,25 @@ export function requireScopePermission(
  * The platform administrator alone (`users.role` SUPER_ADMIN): no organization or workspace role
  * counts, an organization Owner included. Refuses with `FORBIDDEN`; answers the caller's id.
  */
-/** Whether the signed-in caller is a platform administrator. */
-export function isPlatformAdmin(context: RequestContext): boolean {
-  const { userId } = context.requireViewer();
-  const row = context.services.db
+/** Whether the person is a platform administrator (`users.role` `SUPER_ADMIN`). */
+export function isPlatformAdminUser(db: Db, userId: string): boolean {
+  const row = db
     .prepare<[string], { role: string | null }>("SELECT role FROM users WHERE id = ?")
     .get(userId);
   return row?.role === "SUPER_ADMIN";
 }
 
-export function requirePlatformAdmin(context: RequestContext): string {
+/** Whether the signed-in caller is a platform administrator. */
+export function isPlatformAdmin(context: RequestContext): boolean {
+  return isPlatformAdminUser(context.services.db, context.requireViewer().userId);
+}
+
+export function requirePlatformAdmin(
+  context: RequestContext,
+  refusal = "Only a platform administrator may do that",
+): string {
   const { userId } = context.requireViewer();
-  if (!isPlatformAdmin(context)) {
-    throw gatewayError("FORBIDDEN", "Only a platform administrator may do that");
-  }
+  if (!isPlatformAdmin(context)) throw gatewayError("FORBIDDEN", refusal);
   return userId;
 }
 

@@ -9,6 +9,7 @@ import {
 } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { organizationRole } from "../devportal/developerOrganizations.ts";
+import { isPlatformAdminUser } from "../rbac/rbac.ts";
 import {
   advanceFulfilment,
   type FlagRow,
@@ -43,9 +44,7 @@ export const storeOrderViewsModule: GatewayModule = {
     const orderRow = db.prepare<[string], OrderRow>("SELECT * FROM store_orders WHERE id = ?");
     const rowOf = (parent: unknown) => orderRow.get(String((parent as { id?: unknown }).id));
 
-    const isPlatformAdmin = (userId: string) =>
-      db.prepare<[string], { role: string }>("SELECT role FROM users WHERE id = ?").get(userId)
-        ?.role === "SUPER_ADMIN";
+    const isPlatformAdmin = (userId: string) => isPlatformAdminUser(db, userId);
 
     const requireAdmin = (context: RequestContext) => {
       const { userId } = context.requireViewer();

@@ -4,13 +4,12 @@ import { gatewayError } from "../../errors.ts";
 import { newId, slugify } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { type ProductRow, productRecords } from "./productRecords.ts";
+import { PRODUCT_STATUSES, type ProductRow, productRecords } from "./productRecords.ts";
 
 const NAME_MAX = 120;
 const TEXT_MAX = 4000;
 const MAX_PAGE = 100;
 const FIRST_VERSION = "1.0.0";
-const STATUSES = ["DRAFT", "PENDING_REVIEW", "PUBLISHED", "REJECTED", "UNLISTED"];
 
 type SubmissionRow = {
   product_id: string;
@@ -180,7 +179,7 @@ export const storeSubmissionsModule: GatewayModule = {
       Query: {
         myWorkflowTemplateSubmissions: (_parent, args, context) => {
           const { userId } = context.requireViewer();
-          if (args.status && !STATUSES.includes(args.status as string))
+          if (args.status && !PRODUCT_STATUSES.includes(args.status as string))
             throw gatewayError("BAD_USER_INPUT", "status is not a product status");
           const limit = (args.limit as number | null | undefined) ?? 50;
           const offset = (args.offset as number | null | undefined) ?? 0;
