@@ -32,6 +32,9 @@ const REQUEST = `mutation RequestOrgVerification($id: ID!) {
 const CREATE_APP = `mutation CreateApplication($input: CreateApplicationInput!) {
   createApplication(input: $input) { id }
 }`;
+const SUBMIT_APP = `mutation SubmitApplicationForReview($id: ID!) {
+  submitApplicationForReview(id: $id) { id }
+}`;
 const REVIEW = `mutation CreateReview($input: CreateReviewInput!) { createReview(input: $input) { id } }`;
 const OPEN_REQUESTS = `query OpenSourcingRequests { openSourcingRequests { id } }`;
 
@@ -83,12 +86,14 @@ describe("store moderation", () => {
               shortDescription: "Calls an address",
               category: "integration",
               appType: "NODE",
+              visibility: "PUBLIC",
               compatibleProducts: ["workflows"],
               developerOrganizationId: orgId,
             },
           },
           sellerToken,
         );
+        await globalGraphql(stack, SUBMIT_APP, { id: app.createApplication?.id }, sellerToken);
         // A submitted version whose sandbox image build was dispatched and waits for the poll.
         db.prepare(
           `INSERT INTO devportal_application_versions (id, application_id, version, status,
@@ -130,7 +135,25 @@ describe("store moderation", () => {
     const queue = page.getByTestId("admin-submissions-queue-page");
     const card = queue.getByTestId("queue-submission").filter({ hasText: "Noisy Bot" });
     await card.getByRole("button", { name: "Approve" }).waitFor();
+    // The portal's submission downloads through its application's latest version.
+    const portal = queue.getByTestId("queue-submission").filter({ hasText: "HTTP Request" });
+    await portal.getByRole("button", { name: "Download Package" }).waitFor();
     await shoot("queue", () => card.waitFor());
+
+    await portal.getByRole("button", { name: "Approve" }).click();
+    const dialog = page.getByRole("alertdialog", { name: "Publish this product?" });
+    await dialog.getByLabel(/Notes for the publisher/).fill("Clear docs, thanks");
+    await dialog.getByRole("button", { name: "Approve" }).click();
+    await expect.poll(() => portal.count()).toBe(0);
+    const { db } = session.stack.gateway.services;
+    expect(
+      db
+        .prepare(
+          `SELECT d.reason FROM store_product_decisions d JOIN store_products p ON p.id = d.product_id
+           WHERE p.name = 'HTTP Request'`,
+        )
+        .get(),
+    ).toEqual({ reason: "Clear docs, thanks" });
   }, 60_000);
 
   it("rejects another listing with a reason, which shows under Rejected", async () => {

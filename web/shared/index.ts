@@ -37,6 +37,7 @@ export {
   SWITCH_HANDOFF_WAIT_MS,
 } from "./LandingDecisionView.tsx";
 export { LazyPageBoundary, type LazyPageBoundaryProps } from "./LazyPageBoundary.tsx";
+export { ManifestViewer } from "./ManifestViewer.tsx";
 export {
   type ActorProfile,
   type ActorProfileServices,

@@ -36,6 +36,8 @@ export type ConfirmAlertDialogProps = {
   confirmClassName?: string;
   spinnerClassName?: string;
   className?: string;
+  /** Fields the decision takes, such as optional notes, between the text and the buttons. */
+  children?: ReactNode;
 };
 
 /** The one alert-dialog confirm the modules' confirm dialogs are bound to. */
@@ -56,6 +58,7 @@ export function ConfirmAlertDialog({
   confirmClassName,
   spinnerClassName,
   className,
+  children,
 }: ConfirmAlertDialogProps) {
   const confirmOnce = useSingleConfirm(open, pending, onConfirm);
   const style = variant ? confirmVariantStyles[variant] : undefined;
@@ -101,6 +104,7 @@ export function ConfirmAlertDialog({
             {description ? <AlertDialogDescription>{description}</AlertDialogDescription> : null}
           </div>
         </AlertDialogHeader>
+        {children}
         <AlertDialogFooter>
           <AlertDialogCancel disabled={pending && cancelDisabledWhilePending}>
             {cancelLabel}

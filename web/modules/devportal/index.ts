@@ -13,7 +13,6 @@ export {
   FeaturedBadge,
   VerifiedBadge,
 } from "./components/DevportalStatusBadge.tsx";
-export { ManifestViewer } from "./components/ManifestViewer.tsx";
 export { ReportOrderIssueDialog } from "./components/ReportOrderIssueDialog.tsx";
 export { SecretDisplay } from "./components/SecretDisplay.tsx";
 export {

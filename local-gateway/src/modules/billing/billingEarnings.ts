@@ -4,6 +4,7 @@ import { newId } from "../../ids.ts";
 import { optionalInstant, wholeNumberIn } from "../../inputs.ts";
 import type { GatewayModule, ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
+import { applicationOfStoreProduct } from "../devportal/developerApplications.ts";
 import { linkSaleToOrder, SELLER_FEE_PERCENT, sellerOf } from "../store/orderRecords.ts";
 import { linesOf } from "../store/purchaseRecords.ts";
 import { convertCurrency, requireBillingAccount } from "./billingAccess.ts";
@@ -195,12 +196,8 @@ export function recordOrderSales(
   order: { id: string; user_id: string; line_items: string; currency: string },
   at: string,
 ): void {
-  const listedBy = db.prepare<[string], { organization_id: string; name: string; slug: string }>(
-    `SELECT organization_id, name, slug FROM devportal_applications
-     WHERE json_extract(details_json, '$.metadata.storeProductId') = ?`,
-  );
   for (const line of linesOf(order)) {
-    const application = listedBy.get(line.productId);
+    const application = applicationOfStoreProduct(db, line.productId);
     const seller = application ? null : sellerOf(db, line.productId);
     const grossMinor = Math.round(line.subtotal * 100);
     if ((!application && !seller) || !(grossMinor > 0)) continue;

@@ -101,6 +101,19 @@ const iso = (ms: number) => new Date(ms).toISOString();
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
+/** The application that put a store product in the store, when one did. */
+export function applicationOfStoreProduct(
+  db: Db,
+  productId: string,
+): Pick<AppRow, "id" | "organization_id" | "name" | "slug"> | undefined {
+  return db
+    .prepare<[string], Pick<AppRow, "id" | "organization_id" | "name" | "slug">>(
+      `SELECT id, organization_id, name, slug FROM devportal_applications
+       WHERE json_extract(details_json, '$.metadata.storeProductId') = ?`,
+    )
+    .get(productId);
+}
+
 export function toApplication(row: AppRow) {
   const links = JSON.parse(row.links_json) as Record<string, string | null>;
   return {

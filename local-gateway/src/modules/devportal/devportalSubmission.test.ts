@@ -7,6 +7,7 @@ const CREATE_APP = `mutation A($input: CreateApplicationInput!) { createApplicat
 const SUBMIT = `mutation S($id: ID!) { submitApplicationForReview(id: $id) {
   status submittedAt metadata } }`;
 const UNLIST = `mutation U($id: ID!) { unlistProduct(id: $id) { id status } }`;
+const PENDING = `query P { pendingReviewProducts(limit: 5) { products { id productId } } }`;
 
 const t = workspaceTestServer();
 
@@ -47,6 +48,14 @@ describe("store submission", () => {
       .prepare("SELECT status, type FROM store_products WHERE id = ?")
       .get(productId);
     expect(product).toEqual({ status: "PENDING_REVIEW", type: "NODE" });
+    // The moderation queue finds the package through the application the product names.
+    db.prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?").run(
+      t.strangerAccount().userId,
+    );
+    expect(root(await t.sendGlobal(await t.stranger(), PENDING)).products).toContainEqual({
+      id: productId,
+      productId: id,
+    });
     expect(code(await t.sendGlobal(owner, SUBMIT, { id }))).toBe("BAD_USER_INPUT");
     const stranger = await t.stranger();
     const theirs = await t.sendGlobal(stranger, UNLIST, { id: productId });

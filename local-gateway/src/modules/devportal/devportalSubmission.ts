@@ -4,7 +4,12 @@ import { newId } from "../../ids.ts";
 import { optionalNote } from "../../inputs.ts";
 import type { GatewayModule, ResolverMap } from "../../schema.ts";
 import { productOf, productRecords } from "../store/productRecords.ts";
-import { type AppRow, toApplication, VISIBLE_APPLICATION } from "./developerApplications.ts";
+import {
+  type AppRow,
+  applicationOfStoreProduct,
+  toApplication,
+  VISIBLE_APPLICATION,
+} from "./developerApplications.ts";
 import { requireOrganizationRole } from "./developerOrganizations.ts";
 import { recordApplicationEvent } from "./devportalAudit.ts";
 
@@ -36,6 +41,13 @@ export function submissionResolvers(services: Services): ResolverMap {
     return isRecord(metadata) ? metadata : {};
   };
   return {
+    StoreProduct: {
+      // A product the portal submitted names its application, which moderation matches.
+      productId: (parent) => {
+        const { id } = parent as { id: string };
+        return applicationOfStoreProduct(db, id)?.id ?? id;
+      },
+    },
     Application: {
       metadata: (parent) => metadataOf((parent as { id: string }).id),
       reviewStatus: (parent) => {

@@ -5,8 +5,8 @@ const t = workspaceTestServer();
 
 const SUBMIT = `mutation S($input: SubmitWorkflowTemplateInput!) { submitWorkflowTemplate(input: $input) { id } }`;
 const PENDING = `query P { pendingReviewProducts(limit: 5) { totalCount products { id status submittedAt } } }`;
-const PRODUCTS = `query A($filter: SellerProductFilter) { products(filter: $filter, limit: 100) { id status reviewedBy rejectedReason } }`;
-const APPROVE = `mutation A($id: ID!) { approveProduct(id: $id) { id status publishedAt } }`;
+const PRODUCTS = `query A($filter: SellerProductFilter) { products(filter: $filter, limit: 100) { id status reviewedBy rejectedReason reviewNotes } }`;
+const APPROVE = `mutation A($id: ID!, $notes: String) { approveProduct(id: $id, notes: $notes) { id status publishedAt reviewNotes } }`;
 const REJECT = `mutation R($id: ID!, $reason: String!) { rejectProduct(id: $id, reason: $reason) { id status rejectedReason reviewedBy } }`;
 const DELIST = `mutation D($id: ID!) { delistProduct(id: $id) { id status } }`;
 const BROWSE = `query B { browseStore(input: { filter: { type: WORKFLOW } }) { products { id } } }`;
@@ -38,12 +38,16 @@ beforeEach(() => {
 });
 
 describe("product moderation", () => {
-  it("publishes an approved submission into the marketplace and keeps the reviewer", async () => {
+  it("publishes an approved submission into the marketplace and keeps the reviewer and notes", async () => {
     const id = await submit("Digest");
     const pending = root(await asAdmin(PENDING));
     expect(pending.totalCount).toBe(1);
     expect(pending.products[0]).toMatchObject({ id, status: "PENDING_REVIEW" });
-    expect(root(await asAdmin(APPROVE, { id }))).toMatchObject({ id, status: "PUBLISHED" });
+    expect(root(await asAdmin(APPROVE, { id, notes: "  Tidy manifest " }))).toMatchObject({
+      id,
+      status: "PUBLISHED",
+      reviewNotes: "Tidy manifest",
+    });
     const listed = root(await asOwner(BROWSE)).products.map((product: Answer) => product.id);
     expect(listed).toContain(id);
     expect(
@@ -53,6 +57,7 @@ describe("product moderation", () => {
       status: "PUBLISHED",
       reviewedBy: t.strangerAccount().userId,
       rejectedReason: null,
+      reviewNotes: "Tidy manifest",
     });
     expect(root(await asAdmin(DELIST, { id })).status).toBe("UNLISTED");
   });

@@ -20,7 +20,7 @@ import {
 import { type ReviewRow, reviewOf, reviewRecords } from "./reviewRecords.ts";
 import { STORE_PRODUCT_TYPES } from "./storeCatalog.ts";
 
-// Each decision keeps its reviewer, time and reason beside the product.
+// Each decision keeps its reviewer, time and reason (or notes) beside the product.
 const MIGRATION = `
   CREATE TABLE store_product_decisions (
     product_id TEXT PRIMARY KEY REFERENCES store_products(id) ON DELETE CASCADE,
@@ -228,6 +228,13 @@ export const storeModerationModule: GatewayModule = {
           if (decision) return decision.decision === "REJECTED" ? decision.reason : null;
           return physicalOf(db, id)?.rejected_reason ?? null;
         },
+        // An approval's or delisting's notes; a rejection's words are its reason instead.
+        reviewNotes: (parent) => {
+          const { id } = parent as ProductRecord;
+          const decision = decisionOf.get(id);
+          if (decision) return decision.decision === "REJECTED" ? null : decision.reason;
+          return physicalOf(db, id)?.review_notes ?? null;
+        },
       },
       Query: {
         pendingReviewProducts: (_parent, args, context) => {
@@ -273,7 +280,13 @@ export const storeModerationModule: GatewayModule = {
         approveReview: (_parent, args, context) => moderateReview(context, args.id, "APPROVED"),
         rejectReview: (_parent, args, context) => moderateReview(context, args.id, "REJECTED"),
         approveProduct: (_parent, args, context) =>
-          decide(context, args.id, "PENDING_REVIEW", "PUBLISHED", null),
+          decide(
+            context,
+            args.id,
+            "PENDING_REVIEW",
+            "PUBLISHED",
+            optionalNote(args.notes, "notes", REASON_MAX),
+          ),
         rejectProduct: (_parent, args, context) => {
           requirePlatformAdmin(context);
           const reason = optionalNote(args.reason, "reason", REASON_MAX);

@@ -227,8 +227,8 @@ export const storeSellerProductsModule: GatewayModule = {
         warrantyInfo: field("warranty_info"),
         returnPolicy: field("return_policy"),
         bannerUrl: field("banner_url"),
-        // submittedAt, reviewedAt and rejectedReason are moderation's, which reads these columns.
-        reviewNotes: field("review_notes"),
+        // submittedAt, reviewedAt, rejectedReason and reviewNotes are moderation's, which reads
+        // these columns.
       },
       Query: {
         // Platform administrators list every publisher's products (the moderation queues);

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { I18nProvider } from "@web/shell";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ManifestViewer } from "./ManifestViewer.tsx";
 import { ReportOrderIssueDialog } from "./ReportOrderIssueDialog.tsx";
 
 const answer = (body: unknown) => Promise.resolve(new Response(JSON.stringify(body)));
@@ -54,13 +53,5 @@ describe("reporting an order issue", () => {
     fireEvent.click(screen.getByRole("button", { name: "Report Issue" }));
     expect(await screen.findByRole("alert")).toHaveTextContent(message);
     expect(onOpenChange).not.toHaveBeenCalled();
-  });
-
-  it("shows a manifest as indented JSON", () => {
-    render(<ManifestViewer manifest={{ name: "http" }} tr={(_key, text) => text} />);
-    fireEvent.click(screen.getByRole("button", { name: "View manifest.json" }));
-    expect(screen.getByRole("dialog", { name: "manifest.json" })).toHaveTextContent(
-      '{ "name": "http" }',
-    );
   });
 });

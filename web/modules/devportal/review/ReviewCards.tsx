@@ -1,7 +1,7 @@
+import { ManifestViewer } from "@web/shared";
 import { Badge, Button, InlineAlert, Spinner, safeHttpUrl, TextAreaField } from "@web/ui";
 import { CheckIcon, DownloadIcon, EyeIcon, XIcon } from "lucide-react";
 import { type ReactNode, useState } from "react";
-import { ManifestViewer } from "../components/ManifestViewer.tsx";
 import { PackageValidationPanel } from "../packages/PackageValidationPanel.tsx";
 import {
   appTypeLabel,

@@ -1,3 +1,4 @@
+import { ManifestViewer } from "@web/shared";
 import { useGuardedTr } from "@web/shell";
 import { Button, cn } from "@web/ui";
 import {
@@ -9,7 +10,6 @@ import {
   XCircleIcon,
 } from "lucide-react";
 import { DevportalStatusBadge } from "../components/DevportalStatusBadge.tsx";
-import { ManifestViewer } from "../components/ManifestViewer.tsx";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
 import { PackageValidationPanel } from "../packages/PackageValidationPanel.tsx";

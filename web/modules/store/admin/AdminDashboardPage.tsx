@@ -1,4 +1,5 @@
 import {
+  Badge,
   Button,
   ErrorStatePanel,
   IllustratedEmptyState,
@@ -56,6 +57,7 @@ function ProductLine({ product, children }: { product: AdminProduct; children?: 
         <span className="flex flex-wrap items-center gap-2">
           <span className="truncate font-medium">{product.name}</span>
           <ProductTypePill type={product.type} />
+          {product.nature === "PHYSICAL" ? <Badge variant="outline">Physical goods</Badge> : null}
         </span>
         {children}
       </span>

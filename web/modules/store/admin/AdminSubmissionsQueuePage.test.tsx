@@ -77,6 +77,24 @@ describe("AdminSubmissionsQueuePage", () => {
   });
 
   it.each([
+    [" Tidy manifest ", "Tidy manifest"],
+    ["   ", null],
+  ])("approves in the alert dialog, notes %j going as %j", async (typed, notes) => {
+    answers.ApproveProduct = { data: { approveProduct: { id: "a", status: "PUBLISHED" } } };
+    renderAdminPage(<AdminSubmissionsQueuePage />);
+    await screen.findAllByTestId("queue-submission");
+    fireEvent.click(within(card("Item a")).getByRole("button", { name: "Approve" }));
+    const dialog = await screen.findByRole("alertdialog", { name: "Publish this product?" });
+    expect(sent("ApproveProduct")).toHaveLength(0);
+    fireEvent.change(within(dialog).getByLabelText(/Notes for the publisher/), {
+      target: { value: typed },
+    });
+    fireEvent.click(within(dialog).getByRole("button", { name: "Approve" }));
+    await waitFor(() => expect(sent("ApproveProduct")[0]?.variables).toEqual({ id: "a", notes }));
+    await waitFor(() => expect(sent("PendingReviewProducts")).toHaveLength(2));
+  });
+
+  it.each([
     ["Published", { status: "PUBLISHED" }],
     ["All", {}],
   ])("the %s tab asks for products %j", async (tab, status) => {
@@ -211,6 +229,23 @@ describe("AdminSubmissionsQueuePage", () => {
     fireEvent.click(within(rows[0] as HTMLElement).getByRole("button", { name: "Retry build" }));
     await waitFor(() =>
       expect(sent("AdminRetryNodeSandboxBuild")[0]?.variables).toEqual({ id: "1.0.0" }),
+    );
+    await waitFor(() =>
+      expect(
+        within(rows[1] as HTMLElement).getByRole("button", { name: "Approve" }),
+      ).not.toBeDisabled(),
+    );
+    fireEvent.click(within(rows[1] as HTMLElement).getByRole("button", { name: "Approve" }));
+    const dialog = await screen.findByRole("alertdialog", { name: "Approve this version?" });
+    fireEvent.change(within(dialog).getByLabelText(/Notes for the developer/), {
+      target: { value: "Ship it " },
+    });
+    fireEvent.click(within(dialog).getByRole("button", { name: "Approve" }));
+    await waitFor(() =>
+      expect(sent("AdminApproveApplicationVersion")[0]?.variables).toEqual({
+        id: "1.1.0",
+        notes: "Ship it",
+      }),
     );
   });
 });

@@ -1,4 +1,6 @@
+import { ManifestViewer } from "@web/shared";
 import { Markdown } from "@web/shared/editors";
+import { useGuardedTr } from "@web/shell";
 import {
   Badge,
   Button,
@@ -13,6 +15,7 @@ import {
   TabsContent,
   TabsList,
   TabsTrigger,
+  TextAreaField,
 } from "@web/ui";
 import { useCallback, useEffect, useState } from "react";
 import { storeRootServices } from "../core/storeRootServices.ts";
@@ -45,7 +48,32 @@ import {
 import { RejectReasonDialog } from "./RejectReasonDialog.tsx";
 import { firstErrorMessage, messageOf, useAdminGraphql } from "./useAdminGraphql.ts";
 
-type Decision = { product: Submission; kind: "approve" | "delist" };
+/** What an alert dialog is confirming, with the optional words it sends along. */
+type Decision =
+  | { kind: "approve" | "delist"; product: Submission }
+  | { kind: "approve-version"; version: QueueVersion; appName: string };
+
+const DECISION_TEXTS = {
+  approve: {
+    title: "Publish this product?",
+    confirm: "Approve",
+    field: "Notes for the publisher (optional)",
+  },
+  delist: { title: "Delist this product?", confirm: "Delist", field: "Reason (optional)" },
+  "approve-version": {
+    title: "Approve this version?",
+    confirm: "Approve",
+    field: "Notes for the developer (optional)",
+  },
+} as const;
+
+const decisionDescription = (decision: Decision) => {
+  if (decision.kind === "approve-version")
+    return `${decision.appName} ${decision.version.version} becomes the version buyers install.`;
+  return decision.kind === "delist"
+    ? `“${decision.product.name}” leaves the marketplace; buyers who have it keep it.`
+    : `“${decision.product.name}” is listed in the marketplace at once.`;
+};
 
 const priceText = (product: Submission) =>
   product.pricingModel === "FREE"
@@ -55,6 +83,7 @@ const priceText = (product: Submission) =>
 /** The administrators' queue of store submissions by review state. */
 export function AdminSubmissionsQueuePage() {
   const request = useAdminGraphql();
+  const tr = useGuardedTr();
   const [filter, setFilter] = useState<QueueFilter>("PENDING_REVIEW");
   const [page, setPage] = useState(0);
   const [list, setList] = useState<SubmissionPage | null>(null);
@@ -63,6 +92,7 @@ export function AdminSubmissionsQueuePage() {
   const [rejecting, setRejecting] = useState<Submission | null>(null);
   const [deciding, setDeciding] = useState<string | null>(null);
   const [confirm, setConfirm] = useState<Decision | null>(null);
+  const [confirmNote, setConfirmNote] = useState("");
   const [versionApps, setVersionApps] = useState<VersionUpdateApp[]>([]);
   const [latestVersionByProduct, setLatestVersionByProduct] = useState<Record<string, string>>({});
   const [rejectingVersion, setRejectingVersion] = useState<QueueVersion | null>(null);
@@ -175,26 +205,37 @@ export function AdminSubmissionsQueuePage() {
     if (done) setRejecting(null);
   };
 
+  const openDecision = (decision: Decision) => {
+    setConfirmNote("");
+    setConfirm(decision);
+  };
+
   const confirmDecision = async () => {
     if (!confirm) return;
-    const { product, kind } = confirm;
+    const note = confirmNote.trim() || null;
     setConfirm(null);
-    if (kind === "approve")
+    if (confirm.kind === "approve-version") {
+      const { id } = confirm.version;
       await decide(
-        product.id,
+        id,
+        "AdminApproveApplicationVersion",
+        ADMIN_APPROVE_VERSION,
+        { id, notes: note },
+        "Approval failed",
+      );
+      return;
+    }
+    const { id } = confirm.product;
+    if (confirm.kind === "approve")
+      await decide(
+        id,
         "ApproveProduct",
         QUEUE_APPROVE_PRODUCT,
-        { id: product.id },
+        { id, notes: note },
         "Approval failed",
       );
     else
-      await decide(
-        product.id,
-        "DelistProduct",
-        DELIST_PRODUCT,
-        { id: product.id },
-        "Delisting failed",
-      );
+      await decide(id, "DelistProduct", DELIST_PRODUCT, { id, reason: note }, "Delisting failed");
   };
 
   const rejectVersion = async (reason: string) => {
@@ -232,14 +273,8 @@ export function AdminSubmissionsQueuePage() {
           apps={versionApps}
           deciding={deciding}
           preparing={links.preparing}
-          onApprove={(version) =>
-            void decide(
-              version.id,
-              "AdminApproveApplicationVersion",
-              ADMIN_APPROVE_VERSION,
-              { id: version.id },
-              "Approval failed",
-            )
+          onApprove={(version, appName) =>
+            openDecision({ kind: "approve-version", version, appName })
           }
           onReject={setRejectingVersion}
           onRetry={(version) =>
@@ -293,19 +328,11 @@ export function AdminSubmissionsQueuePage() {
                     {`Permissions: ${product.requiredPermissions.join(", ")}`}
                   </p>
                 ) : null}
-                {product.manifest ? (
-                  <details className="text-xs">
-                    <summary className="cursor-pointer text-fg-muted">Manifest</summary>
-                    <pre className="mt-2 max-h-64 overflow-auto rounded-input bg-bg-sunken p-3 font-mono">
-                      {JSON.stringify(product.manifest, null, 2)}
-                    </pre>
-                  </details>
-                ) : null}
                 <div className="flex flex-wrap gap-2">
                   {product.status === "PENDING_REVIEW" ? (
                     <DecisionButtons
                       disabled={deciding !== null}
-                      onApprove={() => setConfirm({ product, kind: "approve" })}
+                      onApprove={() => openDecision({ product, kind: "approve" })}
                       onReject={() => setRejecting(product)}
                     />
                   ) : null}
@@ -314,11 +341,12 @@ export function AdminSubmissionsQueuePage() {
                       size="sm"
                       variant="outline"
                       disabled={deciding !== null}
-                      onClick={() => setConfirm({ product, kind: "delist" })}
+                      onClick={() => openDecision({ product, kind: "delist" })}
                     >
                       Delist
                     </Button>
                   ) : null}
+                  {product.manifest ? <ManifestViewer manifest={product.manifest} tr={tr} /> : null}
                   <PackageDownloadButton
                     versionId={versionOf(product)}
                     zipFileUrl={product.zipFileUrl}
@@ -408,16 +436,22 @@ export function AdminSubmissionsQueuePage() {
       <ConfirmAlertDialog
         open={confirm !== null}
         onOpenChange={(open) => !open && setConfirm(null)}
-        title={confirm?.kind === "delist" ? "Delist this product?" : "Publish this product?"}
-        description={
-          confirm?.kind === "delist"
-            ? `“${confirm.product.name}” leaves the marketplace; buyers who have it keep it.`
-            : `“${confirm?.product.name ?? ""}” is listed in the marketplace at once.`
-        }
-        confirmLabel={confirm?.kind === "delist" ? "Delist" : "Approve"}
+        title={confirm ? DECISION_TEXTS[confirm.kind].title : ""}
+        description={confirm ? decisionDescription(confirm) : undefined}
+        confirmLabel={confirm ? DECISION_TEXTS[confirm.kind].confirm : ""}
         cancelLabel="Cancel"
         onConfirm={() => void confirmDecision()}
-      />
+      >
+        {confirm ? (
+          <TextAreaField
+            id="queue-decision-note"
+            label={DECISION_TEXTS[confirm.kind].field}
+            rows={3}
+            value={confirmNote}
+            onChange={(event) => setConfirmNote(event.target.value)}
+          />
+        ) : null}
+      </ConfirmAlertDialog>
     </PageContainer>
   );
 }

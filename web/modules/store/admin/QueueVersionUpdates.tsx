@@ -1,4 +1,6 @@
+import { ManifestViewer } from "@web/shared";
 import { Markdown } from "@web/shared/editors";
+import { useGuardedTr } from "@web/shell";
 import { Badge, Button, IllustratedEmptyState, PanelCard } from "@web/ui";
 import { badgeVariantOf } from "./adminDisplay.ts";
 import { DecisionButtons } from "./DecisionButtons.tsx";
@@ -49,11 +51,12 @@ export function QueueVersionUpdates({
   apps: readonly VersionUpdateApp[];
   deciding: string | null;
   preparing: string | null;
-  onApprove: (version: QueueVersion) => void;
+  onApprove: (version: QueueVersion, appName: string) => void;
   onReject: (version: QueueVersion) => void;
   onRetry: (version: QueueVersion) => void;
   onDownload: (versionId: string) => void;
 }) {
+  const tr = useGuardedTr();
   const rows = apps.flatMap((app) =>
     app.versions.edges
       .map((edge) => edge.node)
@@ -85,9 +88,10 @@ export function QueueVersionUpdates({
             <div className="flex flex-wrap gap-2">
               <DecisionButtons
                 disabled={deciding !== null}
-                onApprove={() => onApprove(version)}
+                onApprove={() => onApprove(version, app.name)}
                 onReject={() => onReject(version)}
               />
+              {version.manifest ? <ManifestViewer manifest={version.manifest} tr={tr} /> : null}
               <PackageDownloadButton
                 versionId={version.id}
                 preparing={preparing}

@@ -1,4 +1,5 @@
 import { render } from "@testing-library/react";
+import { I18nProvider } from "@web/shell";
 import type { ReactNode } from "react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { StoreContext, type StoreContextValue } from "../core/storeContext.ts";
@@ -38,13 +39,15 @@ export function renderAdminPage(
   search = "",
 ) {
   return render(
-    <StoreContext.Provider value={{ ...STORE, ...store }}>
-      <MemoryRouter initialEntries={[`/store/dashboard${search}`]}>
-        <Routes>
-          <Route path="/store/dashboard" element={page} />
-          <Route path="*" element={<Where />} />
-        </Routes>
-      </MemoryRouter>
-    </StoreContext.Provider>,
+    <I18nProvider translations={{ en: {} }}>
+      <StoreContext.Provider value={{ ...STORE, ...store }}>
+        <MemoryRouter initialEntries={[`/store/dashboard${search}`]}>
+          <Routes>
+            <Route path="/store/dashboard" element={page} />
+            <Route path="*" element={<Where />} />
+          </Routes>
+        </MemoryRouter>
+      </StoreContext.Provider>
+    </I18nProvider>,
   );
 }

@@ -2,7 +2,7 @@ export const ADMIN_DASHBOARD_DATA = `query AdminDashboardData {
   recentPending: pendingReviewProducts(limit: 5) {
     totalCount
     products {
-      id slug name type category icon price currency pricingModel description
+      id slug name type nature category icon price currency pricingModel description
       submittedAt submittedBy productId publisher { name email }
     }
   }
@@ -28,6 +28,7 @@ export type AdminProduct = {
   slug: string;
   name: string;
   type: string | null;
+  nature?: string | null;
   icon?: string | null;
   status?: string;
   category?: string | null;

@@ -12,8 +12,8 @@ export const ADMIN_PRODUCTS = `query AdminProducts($limit: Int, $offset: Int, $s
   products(filter: { status: $status }, limit: $limit, offset: $offset) { ${SUBMISSION_FIELDS} }
 }`;
 
-export const QUEUE_APPROVE_PRODUCT = `mutation ApproveProduct($id: ID!) {
-  approveProduct(id: $id) { id status publishedAt }
+export const QUEUE_APPROVE_PRODUCT = `mutation ApproveProduct($id: ID!, $notes: String) {
+  approveProduct(id: $id, notes: $notes) { id status publishedAt }
 }`;
 
 export const QUEUE_REJECT_PRODUCT = `mutation RejectProduct($id: ID!, $reason: String!) {

@@ -4,7 +4,7 @@ import { useState } from "react";
 
 type Translate = (key: string, fallback: string) => string;
 
-/** A version's manifest as indented JSON in a dialog; the caller's words translate it. */
+/** A package's manifest as indented JSON in a dialog, worded by the caller's translator. */
 export function ManifestViewer({ manifest, tr }: { manifest: unknown; tr: Translate }) {
   const [open, setOpen] = useState(false);
   return (
