@@ -154,6 +154,10 @@ describe("store moderation", () => {
         )
         .get(),
     ).toEqual({ reason: "Clear docs, thanks" });
+    // The developer's application reads the same decision.
+    expect(
+      db.prepare("SELECT status FROM devportal_applications WHERE slug = 'http-request'").get(),
+    ).toEqual({ status: "PUBLISHED" });
   }, 60_000);
 
   it("rejects another listing with a reason, which shows under Rejected", async () => {

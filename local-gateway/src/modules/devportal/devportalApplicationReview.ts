@@ -4,6 +4,8 @@ import { optionalNote, wholeNumberIn } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { requirePlatformAdmin } from "../rbac/rbac.ts";
+import { recordProductDecision } from "../store/productDecisions.ts";
+import { productRecords } from "../store/productRecords.ts";
 import { type AppRow, toApplication } from "./developerApplications.ts";
 import { organizationRole } from "./developerOrganizations.ts";
 import { recordApplicationEvent } from "./devportalAudit.ts";
@@ -20,13 +22,61 @@ export function requireReviewerOutside(db: Db, context: RequestContext, organiza
 
 type Row = AppRow & { details_json: string | null };
 
+const byIdSql = "SELECT * FROM devportal_applications WHERE id = ?";
+
+/**
+ * Publishes or rejects a submitted application, keeping the reviewer and their feedback with
+ * it. An application no longer waiting for review is left as it is.
+ */
+export function recordApplicationDecision(
+  db: Db,
+  decision: {
+    applicationId: string;
+    to: "PUBLISHED" | "REJECTED";
+    reviewerId: string;
+    at: number;
+    notes: string | null;
+  },
+): void {
+  const { applicationId, to, reviewerId, at, notes } = decision;
+  const row = db.prepare<[string], Row>(byIdSql).get(applicationId);
+  if (row?.status !== "SUBMITTED") return;
+  const details = row.details_json ? JSON.parse(row.details_json) : {};
+  const metadata = details.metadata ?? {};
+  const next = {
+    ...details,
+    metadata: {
+      ...metadata,
+      storeSubmissionStatus: to,
+      review: { decision: to, notes, reviewerId, reviewedAt: new Date(at).toISOString() },
+    },
+  };
+  db.prepare(
+    "UPDATE devportal_applications SET status = ?, details_json = ?, updated_ms = ? WHERE id = ?",
+  ).run(to, JSON.stringify(next), at, row.id);
+  recordApplicationEvent(
+    db,
+    {
+      applicationId: row.id,
+      organizationId: row.organization_id,
+      actorId: reviewerId,
+      action: to === "PUBLISHED" ? "APPLICATION_APPROVED" : "APPLICATION_REJECTED",
+      resource: "application",
+      resourceId: row.id,
+      changes: { status: { from: row.status, to } },
+    },
+    at,
+  );
+}
+
 export const devportalApplicationReviewModule: GatewayModule = {
   area: "devportalApplicationReview",
   gateways: ["global"],
   migrations: [],
   resolvers: (services) => {
     const { db } = services;
-    const byId = db.prepare<[string], Row>("SELECT * FROM devportal_applications WHERE id = ?");
+    const byId = db.prepare<[string], Row>(byIdSql);
+    /** The application's decision, carried to the store product it put up for review. */
     const decide = (
       context: RequestContext,
       id: unknown,
@@ -40,33 +90,19 @@ export const devportalApplicationReviewModule: GatewayModule = {
         throw gatewayError("BAD_USER_INPUT", `A ${row.status} application cannot become ${to}`);
       const at = services.now();
       const details = row.details_json ? JSON.parse(row.details_json) : {};
-      const metadata = details.metadata ?? {};
-      // The decision stays with the application, reviewer and feedback included.
-      const next = {
-        ...details,
-        metadata: {
-          ...metadata,
-          storeSubmissionStatus: to,
-          review: { decision: to, notes, reviewerId, reviewedAt: new Date(at).toISOString() },
-        },
-      };
+      const productId = details.metadata?.storeProductId;
+      const product =
+        typeof productId === "string" ? productRecords(db).byId(productId) : undefined;
       db.transaction(() => {
-        db.prepare(
-          "UPDATE devportal_applications SET status = ?, details_json = ?, updated_ms = ? WHERE id = ?",
-        ).run(to, JSON.stringify(next), at, row.id);
-        recordApplicationEvent(
-          db,
-          {
-            applicationId: row.id,
-            organizationId: row.organization_id,
-            actorId: reviewerId,
-            action: to === "PUBLISHED" ? "APPLICATION_APPROVED" : "APPLICATION_REJECTED",
-            resource: "application",
-            resourceId: row.id,
-            changes: { status: { from: row.status, to } },
-          },
-          at,
-        );
+        recordApplicationDecision(db, { applicationId: row.id, to, reviewerId, at, notes });
+        if (product?.status === "PENDING_REVIEW")
+          recordProductDecision(db, {
+            productId: product.id,
+            to,
+            reviewerId,
+            at: new Date(at).toISOString(),
+            words: notes,
+          });
       })();
       return toApplication(byId.get(row.id) as Row);
     };

@@ -7,6 +7,10 @@ const CREATE_APP = `mutation A($input: CreateApplicationInput!) { createApplicat
 const SUBMIT = `mutation S($id: ID!) { submitApplicationForReview(id: $id) {
   status submittedAt metadata } }`;
 const UNLIST = `mutation U($id: ID!) { unlistProduct(id: $id) { id status } }`;
+const APPROVE_PRODUCT = `mutation A($id: ID!, $notes: String) { approveProduct(id: $id, notes: $notes) { status } }`;
+const REJECT_APPLICATION = `mutation R($id: ID!, $notes: String!) { rejectApplication(id: $id, notes: $notes) { status reviewStatus } }`;
+const APPLICATION = `query A($id: ID!) { application(id: $id) { status reviewStatus } }`;
+const PRODUCT = `query P($filter: SellerProductFilter) { products(filter: $filter, limit: 100) { id status rejectedReason } }`;
 const PENDING = `query P { pendingReviewProducts(limit: 5) { products { id productId } } }`;
 
 const t = workspaceTestServer();
@@ -16,21 +20,26 @@ async function app(visibility: string) {
   const org = root(
     await t.sendGlobal(owner, CREATE_ORG, { input: { name: "Acme Tools", slug: "acme" } }),
   );
+  const id = await anotherApp(org.id, { visibility });
+  return { owner, id, orgId: org.id as string };
+}
+
+async function anotherApp(orgId: string, input: Record<string, unknown>): Promise<string> {
   const made = root(
-    await t.sendGlobal(owner, CREATE_APP, {
+    await t.sendGlobal(await t.owner(), CREATE_APP, {
       input: {
         name: "HTTP Request",
         slug: "http-request",
         shortDescription: "Calls",
         category: "integration",
         appType: "NODE",
-        visibility,
         compatibleProducts: ["workflows"],
-        developerOrganizationId: org.id,
+        developerOrganizationId: orgId,
+        ...input,
       },
     }),
   );
-  return { owner, id: made.id as string };
+  return made.id;
 }
 
 describe("store submission", () => {
@@ -69,5 +78,41 @@ describe("store submission", () => {
   it("refuses a private application", async () => {
     const { owner, id } = await app("PRIVATE");
     expect(code(await t.sendGlobal(owner, SUBMIT, { id }))).toBe("BAD_USER_INPUT");
+  });
+
+  it("carries one queue's decision to the other, never taken by the developer's own organization", async () => {
+    const { db } = t.server().services;
+    const admin = await t.stranger();
+    db.prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?").run(
+      t.strangerAccount().userId,
+    );
+    const { owner, id, orgId } = await app("PUBLIC");
+    const productId = root(await t.sendGlobal(owner, SUBMIT, { id })).metadata.storeProductId;
+    // A platform administrator inside the developer's organization still may not decide.
+    db.prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?").run(t.ownerAccount().userId);
+    expect(code(await t.sendGlobal(owner, APPROVE_PRODUCT, { id: productId }))).toBe("FORBIDDEN");
+
+    expect(root(await t.sendGlobal(admin, APPROVE_PRODUCT, { id: productId })).status).toBe(
+      "PUBLISHED",
+    );
+    expect(root(await t.sendGlobal(owner, APPLICATION, { id }))).toEqual({
+      status: "PUBLISHED",
+      reviewStatus: "PUBLISHED",
+    });
+
+    const other = await anotherApp(orgId, {
+      name: "Mailer",
+      slug: "mailer",
+      appType: "WORKFLOW",
+      visibility: "PUBLIC",
+    });
+    const otherProduct = root(await t.sendGlobal(owner, SUBMIT, { id: other })).metadata
+      .storeProductId;
+    expect(
+      root(await t.sendGlobal(admin, REJECT_APPLICATION, { id: other, notes: "No docs" })),
+    ).toEqual({ status: "REJECTED", reviewStatus: "REJECTED" });
+    expect(
+      root(await t.sendGlobal(admin, PRODUCT, { filter: { status: "REJECTED" } })),
+    ).toContainEqual({ id: otherProduct, status: "REJECTED", rejectedReason: "No docs" });
   });
 });

@@ -9,8 +9,14 @@ import {
   wholeNumberIn,
 } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
+import { applicationOfStoreProduct } from "../devportal/developerApplications.ts";
+import {
+  recordApplicationDecision,
+  requireReviewerOutside,
+} from "../devportal/devportalApplicationReview.ts";
 import { requirePlatformAdmin } from "../rbac/rbac.ts";
 import { physicalOf } from "./physicalRecords.ts";
+import { recordProductDecision } from "./productDecisions.ts";
 import {
   type ProductRecord,
   type ProductRow,
@@ -18,7 +24,6 @@ import {
   productRecords,
 } from "./productRecords.ts";
 import { type ReviewRow, reviewOf, reviewRecords } from "./reviewRecords.ts";
-import { STORE_PRODUCT_TYPES } from "./storeCatalog.ts";
 
 // Each decision keeps its reviewer, time and reason (or notes) beside the product.
 const MIGRATION = `
@@ -152,30 +157,41 @@ export const storeModerationModule: GatewayModule = {
       return row;
     };
 
-    /** Moves one product between two statuses, recording who decided and why. */
+    /**
+     * Moves one product between two statuses, recording who decided and why. A product the
+     * developer portal submitted carries the decision to its application, whose organization's
+     * own members do not review it.
+     */
     const decide = (
       context: RequestContext,
       id: unknown,
       from: string,
       to: string,
-      reason: string | null,
+      words: string | null,
     ) => {
-      const reviewer = requirePlatformAdmin(context);
+      const reviewerId = requirePlatformAdmin(context);
       const row = productFor(id);
+      const application = applicationOfStoreProduct(db, row.id);
+      if (application) requireReviewerOutside(db, context, application.organization_id);
       if (row.status !== from)
         throw refuse(`Only a product in ${from} can become ${to}; this one is ${row.status}`);
-      const at = now();
+      const at = services.now();
       db.transaction(() => {
-        db.prepare(
-          `UPDATE store_products SET status = ?, updated_at = ?,
-             published_at = CASE WHEN ? = 'PUBLISHED' THEN ? ELSE published_at END WHERE id = ?`,
-        ).run(to, at, to, at, row.id);
-        db.prepare(
-          `INSERT INTO store_product_decisions (product_id, reviewed_by, reviewed_at, decision, reason)
-           VALUES (?, ?, ?, ?, ?) ON CONFLICT(product_id) DO UPDATE SET
-             reviewed_by = excluded.reviewed_by, reviewed_at = excluded.reviewed_at,
-             decision = excluded.decision, reason = excluded.reason`,
-        ).run(row.id, reviewer, at, to, reason);
+        recordProductDecision(db, {
+          productId: row.id,
+          to,
+          reviewerId,
+          at: new Date(at).toISOString(),
+          words,
+        });
+        if (application && (to === "PUBLISHED" || to === "REJECTED"))
+          recordApplicationDecision(db, {
+            applicationId: application.id,
+            to,
+            reviewerId,
+            at,
+            notes: words,
+          });
       })();
       return productOf(productFor(row.id));
     };
