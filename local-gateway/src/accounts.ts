@@ -17,6 +17,8 @@ export type NewAccount = {
   status?: string;
   /** A person who belongs to no organization or workspace yet. */
   withoutWorkspace?: boolean;
+  /** The platform role, `USER` unless given (`SUPER_ADMIN`: the platform administrator). */
+  role?: string;
 };
 
 export type CreatedAccount = {
@@ -40,8 +42,8 @@ export function createAccount(db: Db, account: NewAccount, now = new Date()): Cr
   db.transaction(() => {
     db.prepare(
       `INSERT INTO users (id, email, username, password_hash, first_name, last_name, status,
-         email_verified, tenant_id, default_workspace_id, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         email_verified, tenant_id, default_workspace_id, role, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(
       userId,
       account.email.trim(),
@@ -54,6 +56,7 @@ export function createAccount(db: Db, account: NewAccount, now = new Date()): Cr
       account.emailVerified === false ? 0 : 1,
       account.withoutWorkspace ? null : tenantId,
       account.withoutWorkspace ? null : workspaceId,
+      account.role ?? "USER",
       at,
       at,
     );
@@ -90,7 +93,8 @@ export type SeedAccountState = "created" | "existing" | null;
 
 /**
  * The seed's companion accounts, beside the seed address with a `+` tag and the same password,
- * so each sign-in road can be tried at once: no workspace yet, suspended, e-mail not verified.
+ * so each sign-in road can be tried at once: no workspace yet, suspended, e-mail not verified;
+ * and the platform administrator, who moderates the store and keeps the billing catalogue.
  */
 export function seedCompanionAccounts(seed: { email: string; password: string }): NewAccount[] {
   const at = seed.email.lastIndexOf("@");
@@ -100,6 +104,7 @@ export function seedCompanionAccounts(seed: { email: string; password: string })
     { email: tagged("no-workspace"), password: seed.password, withoutWorkspace: true },
     { email: tagged("suspended"), password: seed.password, status: "SUSPENDED" },
     { email: tagged("unverified"), password: seed.password, emailVerified: false },
+    { email: tagged("platform-admin"), password: seed.password, role: "SUPER_ADMIN" },
   ];
 }
 

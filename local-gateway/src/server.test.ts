@@ -88,11 +88,14 @@ describe("local gateway over HTTP", () => {
     open = [];
     const second = await gateway(SEED, dataDir);
     expect(second.seedAccount).toBe("existing");
-    const users = second.services.db.prepare("SELECT count(*) AS n FROM users").get() as {
-      n: number;
-    };
-    // The seed account and its three companions (no workspace, suspended, unverified).
-    expect(users.n).toBe(4);
+    const users = second.services.db
+      .prepare("SELECT email, role FROM users WHERE role <> 'USER' OR email LIKE 'owner%'")
+      .all();
+    // The seed account and its companions: no workspace, suspended, unverified, administrator.
+    expect(users).toHaveLength(5);
+    expect(users.filter((user) => (user as { role: string }).role !== "USER")).toEqual([
+      { email: "owner+platform-admin@example.test", role: "SUPER_ADMIN" },
+    ]);
     const me = await second.graphql<any>(
       "/global/graphql",
       { query: "{ currentUser { email } }" },
@@ -255,6 +258,7 @@ describe("test controls", () => {
     const emails = server.services.db.prepare("SELECT email FROM users").all();
     expect(emails).toEqual([
       { email: "owner+no-workspace@example.test" },
+      { email: "owner+platform-admin@example.test" },
       { email: "owner+suspended@example.test" },
       { email: "owner+unverified@example.test" },
       { email: "owner@example.test" },
