@@ -151,9 +151,13 @@ export function submissionResolvers(services: Services): ResolverMap {
   };
 }
 
+// Store products are matched to the application that submitted them on every product read.
+const STORE_PRODUCT_LINK_INDEX = `CREATE INDEX devportal_applications_store_product
+  ON devportal_applications (json_extract(details_json, '$.metadata.storeProductId'))`;
+
 export const devportalSubmissionModule: GatewayModule = {
   area: "devportalSubmission",
   gateways: ["global"],
-  migrations: [],
+  migrations: [STORE_PRODUCT_LINK_INDEX],
   resolvers: submissionResolvers,
 };
