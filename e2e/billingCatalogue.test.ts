@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { completeBillingDetails, payByCard } from "./checkoutSteps.ts";
 import {
+  joinAsMember,
   newContext,
   openSignedInSession,
   SHOTS_DIR,
@@ -73,15 +74,7 @@ describe("billing catalogue administration", () => {
         ownerWorkspace = (query, variables) =>
           workspaceRequest(stack, { ...OWNER, ...owner }, query, variables);
         const db = stack.gateway.services.db;
-        const at = new Date().toISOString();
-        db.prepare(
-          "INSERT INTO organization_members (organization_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', ?)",
-        ).run(owner.organizationId, buyer.userId, at);
-        db.prepare("INSERT INTO workspace_members VALUES (?, ?, 'MEMBER', ?)").run(
-          owner.workspaceId,
-          buyer.userId,
-          at,
-        );
+        joinAsMember(stack, owner, buyer.userId);
         assignScopeRole(db, {
           scopeId: owner.organizationId,
           actorId: buyer.userId,

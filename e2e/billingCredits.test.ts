@@ -3,6 +3,7 @@ import path from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  joinAsMember,
   newContext,
   openSignedInSession,
   SHOTS_DIR,
@@ -41,19 +42,16 @@ describe("credits and payouts", () => {
       prepare: async ({ stack, account }) => {
         // The platform's administrator works in the member's organization.
         const db = stack.gateway.services.db;
-        const staff = stack.createAccount({ ...ADMIN, withoutWorkspace: true });
-        const at = new Date().toISOString();
-        db.prepare(
-          "UPDATE users SET role = 'SUPER_ADMIN', default_workspace_id = ? WHERE id = ?",
-        ).run(account.workspaceId, staff.userId);
-        db.prepare(
-          "INSERT INTO organization_members (organization_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', ?)",
-        ).run(account.organizationId, staff.userId, at);
-        db.prepare("INSERT INTO workspace_members VALUES (?, ?, 'MEMBER', ?)").run(
+        const staff = stack.createAccount({
+          ...ADMIN,
+          withoutWorkspace: true,
+          role: "SUPER_ADMIN",
+        });
+        db.prepare("UPDATE users SET default_workspace_id = ? WHERE id = ?").run(
           account.workspaceId,
           staff.userId,
-          at,
         );
+        joinAsMember(stack, account, staff.userId);
       },
     });
     page = session.page;

@@ -5,12 +5,14 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { completeBillingDetails, payByCard } from "./checkoutSteps.ts";
 import {
+  joinAsMember,
   newContext,
   openSignedInSession,
   SHOTS_DIR,
   type SignedInSession,
   shootInBothThemes,
   signInThroughLoginPage,
+  watchConsoleErrors,
 } from "./harness.ts";
 
 // The organization's owner is also a platform administrator: refunds are processed by the platform.
@@ -32,10 +34,6 @@ describe("after a plan purchase: invoices, refunds and the webhook log", () => {
   let admin: Page;
   let context = "";
   const consoleErrors: string[] = [];
-  const watch = (page: Page) =>
-    page.on("console", (message) => {
-      if (message.type() === "error") consoleErrors.push(message.text());
-    });
   const open = (page: Page, route: string) =>
     page.goto(`${session.stack.appUrl}${route}?${context}`);
 
@@ -47,15 +45,8 @@ describe("after a plan purchase: invoices, refunds and the webhook log", () => {
       viewport: { width: 1280, height: 900 },
       prepare: async ({ stack, account }) => {
         const db = stack.gateway.services.db;
-        const owner = stack.createAccount(ADMIN);
-        db.prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?").run(owner.userId);
-        const at = new Date().toISOString();
-        db.prepare(
-          "INSERT INTO organization_members (organization_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', ?)",
-        ).run(owner.organizationId, account.userId, at);
-        db.prepare(
-          "INSERT INTO workspace_members (workspace_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', ?)",
-        ).run(owner.workspaceId, account.userId, at);
+        const owner = stack.createAccount({ ...ADMIN, role: "SUPER_ADMIN" });
+        joinAsMember(stack, owner, account.userId);
         assignScopeRole(db, {
           scopeId: owner.organizationId,
           actorId: account.userId,
@@ -75,11 +66,11 @@ describe("after a plan purchase: invoices, refunds and the webhook log", () => {
     });
     buyer = session.page;
     buyer.setDefaultTimeout(15_000);
-    watch(buyer);
+    watchConsoleErrors(buyer, consoleErrors);
     const adminContext = await newContext(session.browser);
     admin = await adminContext.newPage();
     admin.setDefaultTimeout(15_000);
-    watch(admin);
+    watchConsoleErrors(admin, consoleErrors);
     await signInThroughLoginPage(admin, session.stack.appUrl, ADMIN, "/billing/overview");
   }, 120_000);
   afterAll(() => session?.close());

@@ -3,16 +3,17 @@ import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  accessTokenFromNode,
   globalGraphql,
   openSignedInSession,
   SHOTS_DIR,
   type SignedInSession,
   shootInBothThemes,
+  watchConsoleErrors,
 } from "./harness.ts";
 
 const OWNER = { email: "creds@example.test", password: "correct horse battery" };
 const SHOTS = "devportal-credentials";
-const SIGN_IN = "mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken } }";
 const CREATE_VERSION = `mutation V($applicationId: ID!, $input: CreateApplicationVersionInput!) {
   createApplicationVersion(applicationId: $applicationId, input: $input) { id } }`;
 
@@ -30,9 +31,7 @@ describe("credentials and onboarding in the developer portal", () => {
     session = await openSignedInSession({ account: OWNER, landing: "/devportal/setup" });
     page = session.page;
     page.setDefaultTimeout(15_000);
-    page.on("console", (message) => {
-      if (message.type() === "error") consoleErrors.push(message.text());
-    });
+    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(() => session?.close());
 
@@ -101,12 +100,12 @@ describe("credentials and onboarding in the developer portal", () => {
   }, 60_000);
 
   it("grants and revokes a delegation for the integration's version scopes", async () => {
-    const { signIn } = await globalGraphql(session.stack, SIGN_IN, { input: OWNER });
+    const accessToken = await accessTokenFromNode(session.stack, OWNER);
     await globalGraphql(
       session.stack,
       CREATE_VERSION,
       { applicationId: appId, input: { version: "1.0.0", requiredScopes: ["workflows:read"] } },
-      signIn?.accessToken,
+      accessToken,
     );
     await open(`/devportal/apps/${appId}?tab=delegations`);
     await page.getByRole("button", { name: "Grant Delegation" }).first().click();

@@ -3,6 +3,7 @@ import path from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  accessTokenFromNode,
   globalGraphql,
   latestMailLink,
   newContext,
@@ -12,13 +13,13 @@ import {
   shootInBothThemes,
   signInThroughLoginPage,
   testControl,
+  watchConsoleErrors,
 } from "./harness.ts";
 
 const OWNER = { email: "owner@example.test", password: "correct horse battery" };
 const TEAMMATE = { email: "teammate@example.test", password: "correct horse battery" };
 const SHOTS = "devportal-organizations";
 
-const SIGN_IN = `mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken } }`;
 const CREATE_ORG = `mutation C($input: CreateDeveloperOrganizationInput!) {
   createDeveloperOrganization(input: $input) { id } }`;
 const CREATE_APP = `mutation A($input: CreateApplicationInput!) { createApplication(input: $input) { id } }`;
@@ -48,10 +49,6 @@ describe("developer organizations", () => {
   let workflowId = "";
   let sellerOrgId = "";
   const consoleErrors: string[] = [];
-  const watch = (target: Page) =>
-    target.on("console", (message) => {
-      if (message.type() === "error") consoleErrors.push(message.text());
-    });
   const shoot = (name: string, ready: () => Promise<unknown>) =>
     shootInBothThemes(page, `${SHOTS}/${name}`, ready);
   const open = (route: string) => page.goto(`${session.stack.appUrl}${route}`);
@@ -63,12 +60,12 @@ describe("developer organizations", () => {
       landing: "/devportal/organizations",
       prepare: async ({ stack }) => {
         stack.createAccount(TEAMMATE);
-        const { signIn } = await globalGraphql(stack, SIGN_IN, { input: OWNER });
+        const accessToken = await accessTokenFromNode(stack, OWNER);
         const created = await globalGraphql(
           stack,
           CREATE_ORG,
           { input: { name: "Acme Tools", slug: "acme-tools", websiteUrl: "https://acme.example" } },
-          signIn?.accessToken,
+          accessToken,
         );
         orgId = String(created.createDeveloperOrganization?.id);
         const make = async (appType: string, slug: string, name: string) =>
@@ -78,7 +75,7 @@ describe("developer organizations", () => {
                 stack,
                 CREATE_APP,
                 { input: appInput(orgId, appType, slug, name) },
-                signIn?.accessToken,
+                accessToken,
               )
             ).createApplication?.id,
           );
@@ -86,14 +83,14 @@ describe("developer organizations", () => {
           stack,
           CREATE_SELLER_ORG,
           { input: { name: "Acme Goods" } },
-          signIn?.accessToken,
+          accessToken,
         );
         sellerOrgId = String(seller.createSellerOrganization?.id);
         await globalGraphql(
           stack,
           REGISTER_PUBLISHER,
           { input: { name: "Acme Goods", email: OWNER.email } },
-          signIn?.accessToken,
+          accessToken,
         );
         await globalGraphql(
           stack,
@@ -110,7 +107,7 @@ describe("developer organizations", () => {
               organizationId: sellerOrgId,
             },
           },
-          signIn?.accessToken,
+          accessToken,
         );
         nodeId = await make("NODE", "http-request", "HTTP Request");
         workflowId = await make("WORKFLOW", "onboarding-flow", "Onboarding Flow");
@@ -132,7 +129,7 @@ describe("developer organizations", () => {
     });
     page = session.page;
     page.setDefaultTimeout(15_000);
-    watch(page);
+    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(() => session?.close());
 
@@ -166,7 +163,7 @@ describe("developer organizations", () => {
     try {
       context = await newContext(session.browser);
       const other = await context.newPage();
-      watch(other);
+      watchConsoleErrors(other, consoleErrors);
       await signInThroughLoginPage(other, session.stack.appUrl, TEAMMATE, link.pathname);
       await other.getByText("Developer Team Invitation").waitFor();
       await other.getByText("Acme Tools").waitFor();

@@ -231,6 +231,39 @@ export async function globalGraphql(
   return answer.data;
 }
 
+/** Signs in from Node on the global gateway; answers the account's access token. */
+export async function accessTokenFromNode(stack: Stack, account: Credentials): Promise<string> {
+  const { signIn } = await globalGraphql(
+    stack,
+    "mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken } }",
+    { input: { email: account.email, password: account.password } },
+  );
+  return signIn?.accessToken as string;
+}
+
+/** Makes a person a member of an organization and of its workspace, with no role of their own. */
+export function joinAsMember(
+  stack: Stack,
+  home: { organizationId: string; workspaceId: string },
+  userId: string,
+): void {
+  const { db } = stack.gateway.services;
+  const at = new Date().toISOString();
+  db.prepare(
+    "INSERT INTO organization_members (organization_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', ?)",
+  ).run(home.organizationId, userId, at);
+  db.prepare(
+    "INSERT INTO workspace_members (workspace_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', ?)",
+  ).run(home.workspaceId, userId, at);
+}
+
+/** Adds the page's console errors to `errors`, for a test to expect none of them. */
+export function watchConsoleErrors(page: Page, errors: string[]): void {
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+}
+
 export type LoggedRequest = {
   operationName: string | null;
   variables: Record<string, unknown> | null;
@@ -413,7 +446,7 @@ export type SignedInSession = {
  */
 export async function openSignedInSession(options: {
   env?: Record<string, string>;
-  account: Credentials;
+  account: NewAccount;
   landing: string;
   viewport?: { width: number; height: number };
   /** Work on the stack before the page signs in: what the landing page should show at once. */

@@ -1,6 +1,11 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openSignedInSession, type SignedInSession, shootInBothThemes } from "./harness.ts";
+import {
+  openSignedInSession,
+  type SignedInSession,
+  shootInBothThemes,
+  watchConsoleErrors,
+} from "./harness.ts";
 
 const OWNER = { email: "sandboxer@example.test", password: "correct horse battery" };
 const SHOTS = "sandboxes";
@@ -18,9 +23,7 @@ describe("container sandboxes", () => {
     session = await openSignedInSession({ account: OWNER, landing: "/sandbox/new" });
     page = session.page;
     page.setDefaultTimeout(20_000);
-    page.on("console", (message) => {
-      if (message.type() === "error") consoleErrors.push(message.text());
-    });
+    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(async () => {
     await session?.close();

@@ -4,11 +4,13 @@ import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  accessTokenFromNode,
   globalGraphql,
   openSignedInSession,
   SHOTS_DIR,
   type SignedInSession,
   shootInBothThemes,
+  watchConsoleErrors,
 } from "./harness.ts";
 
 const SELLER = { email: "seller@example.test", password: "correct horse battery" };
@@ -33,19 +35,12 @@ describe("selling goods", () => {
     fs.mkdirSync(path.join(SHOTS_DIR, SHOTS), { recursive: true });
     // The seller is the platform administrator too, so one session walks both sides.
     session = await openSignedInSession({
-      account: SELLER,
+      account: { ...SELLER, role: "SUPER_ADMIN" },
       landing: "/devportal/seller",
-      prepare: async ({ stack, account }) => {
-        stack.gateway.services.db
-          .prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?")
-          .run(account.userId);
-      },
     });
     page = session.page;
     page.setDefaultTimeout(20_000);
-    page.on("console", (message) => {
-      if (message.type() === "error") consoleErrors.push(message.text());
-    });
+    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(() => session?.close());
 
@@ -90,15 +85,9 @@ describe("selling goods", () => {
   }, 120_000);
 
   it("shows a platform administrator the failed, then the successful shipment attempt", async () => {
-    // Moderation is not here yet: the listing is published directly.
+    // The listing is published directly, past the review.
     db().prepare("UPDATE store_products SET status = 'PUBLISHED' WHERE id = ?").run(productId);
-    db().prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?").run(session.account.userId);
-    const signedIn = await globalGraphql(
-      session.stack,
-      "mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken } }",
-      { input: SELLER },
-    );
-    const accessToken = signedIn.signIn?.accessToken ?? "";
+    const accessToken = await accessTokenFromNode(session.stack, SELLER);
     const made = await globalGraphql(
       session.stack,
       "mutation O($input: CreateStoreOrderInput!) { createStoreOrder(input: $input) { id } }",

@@ -3,6 +3,7 @@ import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  accessTokenFromNode,
   globalGraphql,
   newContext,
   openSignedInSession,
@@ -10,6 +11,7 @@ import {
   type SignedInSession,
   shootInBothThemes,
   signInThroughLoginPage,
+  watchConsoleErrors,
 } from "./harness.ts";
 
 const BUYER = { email: "buyer@example.test", password: "correct horse battery" };
@@ -22,31 +24,23 @@ describe("sourcing", () => {
   let maker: Page;
   let requestPath = "";
   const consoleErrors: string[] = [];
-  const watch = (page: Page) =>
-    page.on("console", (message) => {
-      if (message.type() === "error") consoleErrors.push(message.text());
-    });
 
   beforeAll(async () => {
     fs.mkdirSync(path.join(SHOTS_DIR, SHOTS), { recursive: true });
     session = await openSignedInSession({ account: BUYER, landing: "/store/sourcing/requests" });
     buyer = session.page;
     buyer.setDefaultTimeout(20_000);
-    watch(buyer);
+    watchConsoleErrors(buyer, consoleErrors);
     const { stack } = session;
     stack.createAccount(PUBLISHER);
-    const signedIn = await globalGraphql(
-      stack,
-      "mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken } }",
-      { input: PUBLISHER },
-    );
+    const accessToken = await accessTokenFromNode(stack, PUBLISHER);
     await globalGraphql(
       stack,
       "mutation R($input: RegisterPublisherInput!) { registerPublisher(input: $input) { id } }",
       { input: { name: "Green Fields", email: PUBLISHER.email } },
-      signedIn.signIn?.accessToken,
+      accessToken,
     );
-    // Verification belongs to the moderation pages, not built yet: the publisher is verified here.
+    // Verification belongs to the moderation pages: the publisher is verified here.
     const db = stack.gateway.services.db;
     db.prepare(
       `UPDATE store_publishers SET is_verified = 1 WHERE id = (SELECT publisher_id
@@ -59,7 +53,7 @@ describe("sourcing", () => {
     const context = await newContext(session.browser);
     maker = await context.newPage();
     maker.setDefaultTimeout(20_000);
-    watch(maker);
+    watchConsoleErrors(maker, consoleErrors);
     await signInThroughLoginPage(
       maker,
       stack.appUrl,

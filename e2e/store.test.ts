@@ -7,6 +7,7 @@ import {
   shootInBothThemes,
   signInThroughLoginPage,
   startStack,
+  watchConsoleErrors,
 } from "./harness.ts";
 
 const BUYER = { email: "mara@example.test", password: "correct horse battery" };
@@ -23,9 +24,7 @@ describe("the store", () => {
     page = await (await newContext(browser)).newPage();
     await page.setViewportSize({ width: 1400, height: 900 });
     page.setDefaultTimeout(15_000);
-    page.on("console", (message) => {
-      if (message.type() === "error") consoleErrors.push(message.text());
-    });
+    watchConsoleErrors(page, consoleErrors);
     await signInThroughLoginPage(page, stack.appUrl, BUYER, "/store/marketplace");
   });
   afterAll(async () => {

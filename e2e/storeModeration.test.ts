@@ -1,16 +1,16 @@
 import fs from "node:fs";
 import path from "node:path";
+import { seedApplicationReview } from "@local-gateway/index.ts";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { seedApplicationReview } from "../local-gateway/src/index.ts";
 import {
+  accessTokenFromNode,
   globalGraphql,
   inBothThemes,
   newContext,
   openSignedInSession,
   SHOTS_DIR,
   type SignedInSession,
-  type Stack,
   shootInBothThemes,
   signInThroughLoginPage,
 } from "./harness.ts";
@@ -19,7 +19,6 @@ const ADMIN = { email: "root@example.test", password: "correct horse battery" };
 const SELLER = { email: "ada@example.test", password: "correct horse battery" };
 const SHOTS = "moderation";
 
-const SIGN_IN = `mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken } }`;
 const SUBMIT = `mutation SubmitWorkflowTemplate($input: SubmitWorkflowTemplateInput!) {
   submitWorkflowTemplate(input: $input) { id }
 }`;
@@ -38,9 +37,6 @@ const SUBMIT_APP = `mutation SubmitApplicationForReview($id: ID!) {
 const REVIEW = `mutation CreateReview($input: CreateReviewInput!) { createReview(input: $input) { id } }`;
 const OPEN_REQUESTS = `query OpenSourcingRequests { openSourcingRequests { id } }`;
 
-const tokenOf = async (stack: Stack, account: typeof SELLER) =>
-  (await globalGraphql(stack, SIGN_IN, { input: account })).signIn?.accessToken as string;
-
 describe("store moderation", () => {
   let session: SignedInSession;
   let page: Page;
@@ -56,14 +52,13 @@ describe("store moderation", () => {
   beforeAll(async () => {
     fs.mkdirSync(path.join(SHOTS_DIR, SHOTS), { recursive: true });
     session = await openSignedInSession({
-      account: ADMIN,
+      account: { ...ADMIN, role: "SUPER_ADMIN" },
       landing: "/store/dashboard",
       viewport: { width: 1280, height: 900 },
-      prepare: async ({ stack, account }) => {
+      prepare: async ({ stack }) => {
         const { db } = stack.gateway.services;
-        db.prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?").run(account.userId);
         const seller = stack.createAccount(SELLER);
-        sellerToken = await tokenOf(stack, SELLER);
+        sellerToken = await accessTokenFromNode(stack, SELLER);
         const definitionJson = { data: { nodes: [{ id: "a" }], edges: [] } };
         for (const name of ["Inbox Digest", "Noisy Bot"]) {
           await globalGraphql(stack, SUBMIT, { input: { name, definitionJson } }, sellerToken);

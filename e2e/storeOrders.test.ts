@@ -4,12 +4,14 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { completeBillingDetails, payByCard } from "./checkoutSteps.ts";
 import {
+  accessTokenFromNode,
   globalGraphql,
   openSignedInSession,
   SHOTS_DIR,
   type SignedInSession,
   shootInBothThemes,
   testControl,
+  watchConsoleErrors,
 } from "./harness.ts";
 
 const BUYER = {
@@ -20,7 +22,6 @@ const BUYER = {
 const GOODS = "prod_e2e_field_kit";
 const SHOTS = "orders";
 
-const SIGN_IN = "mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken } }";
 const ADD_TO_CART = `mutation AddToCart($input: AddToCartInput!) {
   addToCart(input: $input) { cart { id itemCount } errors { message } }
 }`;
@@ -33,10 +34,11 @@ describe("a physical item from the cart to the seller's and the staff's order pa
   beforeAll(async () => {
     fs.mkdirSync(path.join(SHOTS_DIR, SHOTS), { recursive: true });
     session = await openSignedInSession({
-      account: BUYER,
+      // The buyer is one of the platform's staff too.
+      account: { ...BUYER, role: "SUPER_ADMIN" },
       landing: "/store/cart",
       viewport: { width: 1280, height: 900 },
-      prepare: async ({ stack, account }) => {
+      prepare: async ({ stack }) => {
         const db = stack.gateway.services.db;
         const at = new Date().toISOString();
         db.prepare(
@@ -46,28 +48,22 @@ describe("a physical item from the cart to the seller's and the staff's order pa
            VALUES (?, 'field-kit', 'PHYSICAL', 'Field kit', 'A kit for the field.', '[]', '[]',
              'PAID_ONETIME', 1200, 'USD', 'PUBLISHED', 0, 0, 0, 0, 0, '[]', ?, ?, ?)`,
         ).run(GOODS, at, at, at);
-        // The person sells the goods too, and is one of the platform's staff.
+        // The person sells the goods too.
         const joined = await testControl(stack, "/__test/seller-organization", "POST", {
           email: BUYER.email,
         });
         expect(joined.status).toBe(200);
-        db.prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?").run(account.userId);
       },
     });
     page = session.page;
     page.setDefaultTimeout(15_000);
-    page.on("console", (message) => {
-      if (message.type() === "error") consoleErrors.push(message.text());
-    });
+    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(() => session?.close());
 
   it("checks the cart out, follows the delivery and reports and resolves an issue", async () => {
     const { stack } = session;
-    const signedIn = await globalGraphql(stack, SIGN_IN, {
-      input: { email: BUYER.email, password: BUYER.password },
-    });
-    const accessToken = signedIn.signIn?.accessToken;
+    const accessToken = await accessTokenFromNode(stack, BUYER);
     const added = await globalGraphql(
       stack,
       ADD_TO_CART,
