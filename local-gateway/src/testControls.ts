@@ -196,8 +196,8 @@ export async function handleTestControl(
         replaceProducts(services.db, (await readJson(request)) as ProductRecord[]);
         return sendJson(response, 200, { ok: true });
       case "POST /__test/store-review": {
-        // {productId, decision: PUBLISH or REJECT, reviewNotes?, rejectedReason?}: stands in for
-        // the store's reviewer, which does not run here.
+        // {productId, decision: PUBLISH or REJECT, reviewNotes?, rejectedReason?}: decides a
+        // template submission at once, for tests that need no platform administrator.
         const raw = ((await readJson(request)) ?? {}) as Record<string, unknown>;
         if (typeof raw.productId !== "string") throw new Error("productId is required");
         if (raw.decision !== "PUBLISH" && raw.decision !== "REJECT")
