@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { PDFDocument, StandardFonts } from "pdf-lib";
 import type { Services } from "../../context.ts";
+import { escapeHtml } from "../../htmlText.ts";
 import {
   checkInvoiceAddress,
   INVOICE_DOCUMENT_PATH,
@@ -14,14 +15,6 @@ import {
 type Billed = { invoice: InvoiceRow; accountName: string };
 
 const money = (minor: number, currency: string) => `${(minor / 100).toFixed(2)} ${currency}`;
-
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (character) =>
-      ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[character] ??
-      character,
-  );
 
 const linesOf = ({ invoice, accountName }: Billed): [string, string][] => [
   ["Invoice", invoice.invoice_number],

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
+import { escapeHtml } from "../../htmlText.ts";
 import { newId } from "../../ids.ts";
 import { requiredText, wholeNumberIn } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
@@ -121,9 +122,6 @@ function pollSandboxBuilds(services: Services): number {
   })();
   return pending.length;
 }
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
 /** The run's page: every check recorded for it, oldest first. */
 export async function handleSandboxRunRequest(
