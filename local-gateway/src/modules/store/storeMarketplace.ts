@@ -9,6 +9,7 @@ import {
   type ProductRow,
   productOf,
   productRecords,
+  worksWith,
 } from "./productRecords.ts";
 import { purchaseRecords } from "./purchaseRecords.ts";
 import { REVIEWS_MIGRATION, type ReviewRow, reviewOf, reviewRecords } from "./reviewRecords.ts";
@@ -16,8 +17,6 @@ import { storeCaller } from "./storeScope.ts";
 
 const HOME_SECTION = 12;
 const ID_MAX = 200;
-
-const listOf = (text: string) => JSON.parse(text) as string[];
 
 const ratingOf = (value: unknown) => wholeNumberIn(value, "rating", 1, 5, Number.NaN);
 
@@ -76,9 +75,7 @@ export const storeMarketplaceModule: GatewayModule = {
           const compatibleWith = optionalText(args.compatibleWith, "compatibleWith", 100);
           const rows = productRecords(db)
             .listed()
-            .filter(
-              (row) => !compatibleWith || listOf(row.compatible_products).includes(compatibleWith),
-            );
+            .filter((row) => worksWith(row, compatibleWith));
           const top = (ordered: ProductRow[]) => ordered.slice(0, HOME_SECTION).map(productOf);
           const byName = (a: ProductRow, b: ProductRow) => a.name.localeCompare(b.name);
           return {
