@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createAccount } from "../../accounts.ts";
+import { storedDeveloperOrganization } from "../../testing/developerOrganizationFixture.ts";
 import { TEST_PASSWORD } from "../../testing/gatewayFixture.ts";
 import { code, root, workspaceTestServer } from "../../testing/workspaceTestServer.ts";
 import { recordOrderSales } from "../billing/billingEarnings.ts";
@@ -74,11 +75,12 @@ function seller(email: string) {
 async function otherSeller() {
   const db = t.server().services.db;
   const { userId } = createAccount(db, { email: "x@example.test", password: TEST_PASSWORD });
-  db.prepare(
-    `INSERT INTO devportal_organizations (id, name, slug, kind, created_by, created_ms, updated_ms)
-     VALUES ('dorg_other', 'Other', 'other', 'PHYSICAL', ?, 0, 0)`,
-  ).run(userId);
-  db.prepare("INSERT INTO devportal_org_members VALUES ('dorg_other', ?, 'OWNER', 0)").run(userId);
+  storedDeveloperOrganization(db, userId, {
+    id: "dorg_other",
+    name: "Other",
+    slug: "other",
+    kind: "PHYSICAL",
+  });
   return { org: "dorg_other", headers: await t.server().workspaceHeaders("x@example.test", "") };
 }
 
