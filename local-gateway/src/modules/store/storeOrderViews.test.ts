@@ -84,9 +84,6 @@ async function otherSeller() {
   return { org: "dorg_other", headers: await t.server().workspaceHeaders("x@example.test", "") };
 }
 
-const makeAdmin = (userId: string) =>
-  t.server().services.db.prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?").run(userId);
-
 describe("the buyer's orders", () => {
   it("lists the caller's own orders, a paid one as processed with its goods being prepared", async () => {
     paidOrder("ord_a", [line(GOODS, "PHYSICAL", 12)]);
@@ -166,7 +163,7 @@ describe("order issue flags", () => {
     const flagOrderIssue = root(await t.sendGlobal(owner, FLAG, { orderId: "ord_a", org }));
 
     expect(code(await t.sendGlobal(owner, ADMIN, {}))).toBe("FORBIDDEN");
-    makeAdmin(t.strangerAccount().userId);
+    t.makePlatformAdmin(t.strangerAccount().userId);
     const staff = await t.stranger();
     const all = root(await t.sendGlobal(staff, ADMIN, {}));
     expect(all.total).toBe(2);
