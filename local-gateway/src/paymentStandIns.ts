@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import cardValidator from "card-validator";
 import type { Services } from "./context.ts";
 import { answerPreflight, applyCors, checkOrigin } from "./cors.ts";
+import { escapeHtml } from "./htmlText.ts";
 import { HttpFailure, readJson, sendJson } from "./httpJson.ts";
 import { newId, newSecret, sha256 } from "./ids.ts";
 import { type PaymentRow, settlePayment } from "./modules/billing/billingCharges.ts";
@@ -188,9 +189,6 @@ function saveToken(services: Services, input: CardInput) {
     );
   return { paymentMethod: { id } };
 }
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
 function sendScript(response: ServerResponse, source: string) {
   response.writeHead(200, {

@@ -2,14 +2,12 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { createAccount } from "./accounts.ts";
 import type { Services } from "./context.ts";
 import { answerPreflight, applyCors, checkOrigin } from "./cors.ts";
+import { escapeHtml } from "./htmlText.ts";
 import { HttpFailure } from "./httpJson.ts";
 import type { UserRow } from "./modules/identity/identity.ts";
 
 // Shared pieces of the identity-provider stand-ins (social, SAML and OIDC): their small HTML
 // pages, redirects, form bodies and the accounts they sign in.
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
 export type PageField = { name: string; value: string };
 

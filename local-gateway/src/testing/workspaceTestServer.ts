@@ -77,6 +77,10 @@ export function workspaceTestServer(
       ),
     root,
     code,
+    /** Gives the person the platform administrator's role. */
+    makePlatformAdmin: (userId: string) => {
+      server.services.db.prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?").run(userId);
+    },
     /** A member of the owner's workspace whose one role grants only `grants`. */
     member: async (email: string, grants: Grant[]) => {
       const db = server.services.db;

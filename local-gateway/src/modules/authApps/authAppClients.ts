@@ -27,7 +27,7 @@ const FAILURES_MAX = 10;
 const FAILURE_WINDOW_MS = 15 * 60 * 1000;
 
 /** Who an auth-app token speaks for, checked again on every use. */
-export type AuthAppCaller = {
+type AuthAppCaller = {
   appId: string;
   userId: string | null;
   delegationId: string | null;

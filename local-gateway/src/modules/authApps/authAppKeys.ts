@@ -13,7 +13,7 @@ const KEY_NAME_MAX = 200;
 const PREFIX_LENGTH = 12;
 const HOUR_MS = 3_600_000;
 /** Key generation carries no human check, so it is capped per person. */
-export const KEYS_PER_HOUR = 10;
+const KEYS_PER_HOUR = 10;
 
 const MIGRATION = `
   CREATE TABLE auth_app_keys (

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { storedDeveloperOrganization } from "../../testing/developerOrganizationFixture.ts";
 import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
 import { recordOrderSales, recordStoreSale } from "./billingEarnings.ts";
 
@@ -23,18 +24,10 @@ const asStranger = async (query: string, variables: Record<string, unknown> = {}
   });
 
 /** A developer organization of the owner's, linked to `accountId` when given. */
-function developerOrg(accountId: string | null) {
-  const db = t.server().services.db;
-  const id = `dorg_${Math.random().toString(16).slice(2)}`;
-  db.prepare(
-    `INSERT INTO devportal_organizations (id, name, slug, kind, billing_account_id, created_by, created_ms, updated_ms)
-     VALUES (?, 'Acme Apps', ?, 'DIGITAL', ?, ?, 0, 0)`,
-  ).run(id, id, accountId, t.ownerAccount().userId);
-  db.prepare(
-    "INSERT INTO devportal_org_members (organization_id, user_id, role, joined_ms) VALUES (?, ?, 'OWNER', 0)",
-  ).run(id, t.ownerAccount().userId);
-  return id;
-}
+const developerOrg = (billingAccountId: string | null) =>
+  storedDeveloperOrganization(t.server().services.db, t.ownerAccount().userId, {
+    billingAccountId,
+  });
 
 describe("store revenue", () => {
   it("records a paid order's sale for each line an organization's application listed", async () => {

@@ -10,13 +10,13 @@ export const BILLING_FAULT_MIGRATIONS: readonly string[] = [
 ];
 
 /** `refundFailure`: the gateway refuses refunds; `refundIssue`: it refunds, the follow-up fails. */
-export const BILLING_FAULT_KINDS = [
+const BILLING_FAULT_KINDS = [
   "refundFailure",
   "refundIssue",
   "callbackFailure",
   "invoiceFailure",
 ] as const;
-export type BillingFaultKind = (typeof BILLING_FAULT_KINDS)[number];
+type BillingFaultKind = (typeof BILLING_FAULT_KINDS)[number];
 
 /** Sets how many of the next attempts of each named kind fail; 0 clears a kind. */
 export function planBillingFaults(db: Db, raw: unknown): Record<string, number> {

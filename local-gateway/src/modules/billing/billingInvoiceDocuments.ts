@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { PDFDocument, StandardFonts } from "pdf-lib";
 import type { Services } from "../../context.ts";
+import { escapeHtml } from "../../htmlText.ts";
 import {
   checkInvoiceAddress,
   INVOICE_DOCUMENT_PATH,
@@ -15,14 +16,6 @@ type Billed = { invoice: InvoiceRow; accountName: string };
 
 const money = (minor: number, currency: string) => `${(minor / 100).toFixed(2)} ${currency}`;
 
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (character) =>
-      ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[character] ??
-      character,
-  );
-
 const linesOf = ({ invoice, accountName }: Billed): [string, string][] => [
   ["Invoice", invoice.invoice_number],
   ["Billed to", accountName],
@@ -35,7 +28,7 @@ const linesOf = ({ invoice, accountName }: Billed): [string, string][] => [
   ["Total", money(invoice.total_minor, invoice.currency)],
 ];
 
-export function invoicePage(billed: Billed): string {
+function invoicePage(billed: Billed): string {
   const rows = linesOf(billed)
     .map(([label, value]) => `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`)
     .join("");
@@ -49,7 +42,7 @@ export function invoicePage(billed: Billed): string {
 // The standard fonts draw Latin-1 only; anything else is shown as "?".
 const latin1 = (text: string) => text.replace(/[^\x20-\x7e\xa0-\xff]/g, "?");
 
-export async function invoicePdf(billed: Billed): Promise<Uint8Array> {
+async function invoicePdf(billed: Billed): Promise<Uint8Array> {
   const document = await PDFDocument.create();
   document.setTitle(`Invoice ${billed.invoice.invoice_number}`);
   const page = document.addPage([595, 842]);

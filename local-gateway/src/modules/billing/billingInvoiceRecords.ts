@@ -53,7 +53,7 @@ export type InvoiceRow = {
   paid_at: string | null;
 };
 
-export type NewInvoice = Omit<InvoiceRow, "id" | "invoice_number">;
+type NewInvoice = Omit<InvoiceRow, "id" | "invoice_number">;
 
 export const invoiceById = (db: Db, id: string) =>
   db.prepare<[string], InvoiceRow>("SELECT * FROM billing_invoices WHERE id = ?").get(id);

@@ -40,7 +40,7 @@ type CallbackRow = {
 };
 
 /** Events that mean money was taken: a failed one may need its payment refunded. */
-export const REFUND_ELIGIBLE_EVENTS = [
+const REFUND_ELIGIBLE_EVENTS = [
   "payment_intent.succeeded",
   "charge.succeeded",
   "payment.captured",

@@ -6,9 +6,9 @@ import { takeBillingFault } from "./billingFaultPlan.ts";
 
 // The order-completion callback billing sends to the store once a store order's payment settles.
 
-export type HeldOrder = { billing_order_id: string; store_order_id: string; user_id: string };
+type HeldOrder = { billing_order_id: string; store_order_id: string; user_id: string };
 
-export const STORE_CALLBACK_FAILURE = "The store did not acknowledge the paid order";
+const STORE_CALLBACK_FAILURE = "The store did not acknowledge the paid order";
 
 /** Delivers the callback: the store marks the order paid and records its sales. False when it failed. */
 export function deliverOrderCallback(db: Db, held: HeldOrder, at: string): boolean {

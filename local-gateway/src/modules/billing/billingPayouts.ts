@@ -195,18 +195,19 @@ function payoutResolvers(services: Services): ResolverMap {
   const requestsOf = db.prepare<[string], PayoutRequestRow>(
     "SELECT * FROM billing_payout_requests WHERE billing_account_id = ? ORDER BY created_at DESC, rowid DESC",
   );
-  const requestRow = (id: unknown) => {
-    const row =
-      typeof id === "string"
-        ? db
-            .prepare<[string], PayoutRequestRow>(
-              "SELECT * FROM billing_payout_requests WHERE id = ?",
-            )
-            .get(id)
-        : undefined;
-    if (!row) throw gatewayError("NOT_FOUND", "Payout request not found");
+  const requestById = db.prepare<[string], PayoutRequestRow>(
+    "SELECT * FROM billing_payout_requests WHERE id = ?",
+  );
+  const accountById = db.prepare<[string], PayoutAccountRow>(
+    "SELECT * FROM billing_payout_accounts WHERE id = ?",
+  );
+  const found = <Row>(lookup: { get(id: string): Row | undefined }, id: unknown, what: string) => {
+    const row = typeof id === "string" ? lookup.get(id) : undefined;
+    if (!row) throw gatewayError("NOT_FOUND", `${what} not found`);
     return row;
   };
+  const requestRow = (id: unknown) => found(requestById, id, "Payout request");
+  const accountRow = (id: unknown) => found(accountById, id, "Payout account");
   const setReservation = (row: PayoutRequestRow, status: "SUCCESS" | "FAILED" | "PENDING") => {
     if (row.reservation_id) {
       db.prepare("UPDATE billing_credit_transactions SET status = ? WHERE id = ?").run(
@@ -214,19 +215,6 @@ function payoutResolvers(services: Services): ResolverMap {
         row.reservation_id,
       );
     }
-  };
-
-  const accountRow = (id: unknown) => {
-    const row =
-      typeof id === "string"
-        ? db
-            .prepare<[string], PayoutAccountRow>(
-              "SELECT * FROM billing_payout_accounts WHERE id = ?",
-            )
-            .get(id)
-        : undefined;
-    if (!row) throw gatewayError("NOT_FOUND", "Payout account not found");
-    return row;
   };
 
   return {

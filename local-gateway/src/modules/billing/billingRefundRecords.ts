@@ -124,7 +124,7 @@ export function refundableMinor(db: Db, payment: PaymentRow): number {
   return Math.max(payment.total_minor - claimed, 0);
 }
 
-export type NewRefund = {
+type NewRefund = {
   payment: PaymentRow;
   transactionId: string | null;
   amount: unknown;
@@ -200,8 +200,8 @@ function purchaseDetailOf(db: Db, payment: PaymentRow): string | null {
   );
 }
 
-export const REFUND_GATEWAY_FAILURE = "The payment gateway declined the refund";
-export const REFUND_FOLLOW_UP_FAILURE =
+const REFUND_GATEWAY_FAILURE = "The payment gateway declined the refund";
+const REFUND_FOLLOW_UP_FAILURE =
   "Refunded at the gateway, but the credit note could not be recorded";
 
 /**

@@ -39,9 +39,7 @@ async function as(who: "owner" | "stranger") {
 
 /** The stranger becomes a platform administrator: refunds are processed by the platform. */
 function makeStrangerPlatformAdmin() {
-  t.server()
-    .services.db.prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?")
-    .run(t.strangerAccount().userId);
+  t.makePlatformAdmin(t.strangerAccount().userId);
 }
 
 const db = () => t.server().services.db;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { newId } from "../../ids.ts";
+import { storedDeveloperOrganization } from "../../testing/developerOrganizationFixture.ts";
 import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
 
 const DEFAULT = "query D { getDefaultBillingAccount { id } }";
@@ -21,18 +22,8 @@ const asStranger = async (query: string, variables: Record<string, unknown> = {}
   });
 
 /** A developer organization the owner holds with `role`. */
-function developerOrg(role: "OWNER" | "DEVELOPER") {
-  const db = t.server().services.db;
-  const id = newId("dorg");
-  db.prepare(
-    `INSERT INTO devportal_organizations (id, name, slug, kind, created_by, created_ms, updated_ms)
-     VALUES (?, 'Acme Apps', ?, 'DIGITAL', ?, 0, 0)`,
-  ).run(id, id, t.ownerAccount().userId);
-  db.prepare(
-    "INSERT INTO devportal_org_members (organization_id, user_id, role, joined_ms) VALUES (?, ?, ?, 0)",
-  ).run(id, t.ownerAccount().userId, role);
-  return id;
-}
+const developerOrg = (role: "OWNER" | "DEVELOPER") =>
+  storedDeveloperOrganization(t.server().services.db, t.ownerAccount().userId, { role });
 
 describe("developer organization payout methods", () => {
   it("answers only the last four characters, and makes the first method the default", async () => {

@@ -25,7 +25,7 @@ const pendingVersionOf = async (slug: string) => {
 beforeEach(() => {
   const { db } = t.server().services;
   ids = seedApplicationReview(db, "o@example.test", t.now());
-  db.prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?").run(t.strangerAccount().userId);
+  t.makePlatformAdmin(t.strangerAccount().userId);
 });
 
 describe("application review", () => {

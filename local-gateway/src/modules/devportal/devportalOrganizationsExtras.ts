@@ -60,7 +60,7 @@ const toPickup = (row: PickupRow) => ({
   isDefault: row.is_default === 1,
 });
 
-export type NewPickupAddress = {
+type NewPickupAddress = {
   organizationId: string;
   carrier: string;
   carrierLocationLabel: string;

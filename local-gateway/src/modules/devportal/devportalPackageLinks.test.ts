@@ -50,9 +50,7 @@ async function version(id: string, fileId: string | null) {
 }
 
 beforeEach(() => {
-  t.server()
-    .services.db.prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?")
-    .run(t.strangerAccount().userId);
+  t.makePlatformAdmin(t.strangerAccount().userId);
 });
 
 describe("signed package links", () => {

@@ -9,7 +9,7 @@ import { bytesPath } from "../files/fileStore.ts";
 import { requirePlatformAdmin } from "../rbac/rbac.ts";
 import { versionRecords } from "./devportalVersions.ts";
 
-export const PACKAGE_LINK_PATH = "/devportal/package-links/";
+const PACKAGE_LINK_PATH = "/devportal/package-links/";
 
 // One key per running gateway: links never outlive the process that signed them.
 const keys = new WeakMap<Services, Buffer>();
@@ -26,7 +26,7 @@ const keyOf = (services: Services) => {
 const signatureOf = (services: Services, versionId: string, fileId: string, expires: number) =>
   createHmac("sha256", keyOf(services)).update(`${versionId}\n${fileId}\n${expires}`).digest("hex");
 
-export function signedPackageLink(services: Services, versionId: string, fileId: string): string {
+function signedPackageLink(services: Services, versionId: string, fileId: string): string {
   const expires = services.now() + (services.config.packageLinkSeconds ?? 300) * 1000;
   const signature = signatureOf(services, versionId, fileId, expires);
   return `${services.publicBase()}${PACKAGE_LINK_PATH}${encodeURIComponent(versionId)}?expires=${expires}&signature=${signature}`;

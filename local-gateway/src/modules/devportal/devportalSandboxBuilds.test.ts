@@ -48,9 +48,7 @@ async function pendingBuild(version: string, failStep?: string): Promise<string>
 }
 
 beforeEach(() => {
-  t.server()
-    .services.db.prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?")
-    .run(t.strangerAccount().userId);
+  t.makePlatformAdmin(t.strangerAccount().userId);
 });
 
 describe("node sandbox build checks", () => {

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
+import { escapeHtml } from "../../htmlText.ts";
 import { newId } from "../../ids.ts";
 import { requiredText, wholeNumberIn } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
@@ -23,7 +24,7 @@ const MIGRATION = `
   CREATE INDEX devportal_sandbox_build_checks_by_version
     ON devportal_sandbox_build_checks (version_id, checked_ms);`;
 
-export const SANDBOX_RUN_PATH = "/devportal/sandbox-runs/";
+const SANDBOX_RUN_PATH = "/devportal/sandbox-runs/";
 const PAGE = 25;
 const RETRYABLE = new Set(["FAILED", "DISPATCH_FAILED"]);
 
@@ -61,7 +62,7 @@ const checkOf = (services: Services, row: CheckRow) => ({
  * One poll: a pending build without a run starts one (in progress); a running one completes, in
  * success, or in failure at the step its version's metadata names (`sandboxBuildFailStep`).
  */
-export function pollSandboxBuilds(services: Services): number {
+function pollSandboxBuilds(services: Services): number {
   const { db } = services;
   const records = versionRecords(db);
   const pending = db
@@ -121,9 +122,6 @@ export function pollSandboxBuilds(services: Services): number {
   })();
   return pending.length;
 }
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
 /** The run's page: every check recorded for it, oldest first. */
 export async function handleSandboxRunRequest(

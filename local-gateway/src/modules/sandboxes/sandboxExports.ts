@@ -11,7 +11,7 @@ const FORMULA_START = /^[=+\-@]/;
 const POLL_MS = 100;
 
 /** A spreadsheet runs a cell that begins like a formula; a leading quote keeps it text. */
-export const defuseCell = (value: string) => (FORMULA_START.test(value) ? `'${value}` : value);
+const defuseCell = (value: string) => (FORMULA_START.test(value) ? `'${value}` : value);
 
 const COLUMNS = [
   "recordType",

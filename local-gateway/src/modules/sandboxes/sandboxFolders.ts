@@ -3,13 +3,13 @@ import path from "node:path";
 import type { Services } from "../../context.ts";
 
 /** At most this many lines of a container's log are answered. */
-export const MAX_TAIL_LINES = 1000;
+const MAX_TAIL_LINES = 1000;
 
 const SAFE_ID = /^[A-Za-z0-9_-]+$/;
 const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9_.-]{0,62}$/;
 
 /** Each sandbox's private folder: its volume (mounted as /sandbox) and its containers' logs. */
-export function sandboxFolder(services: Services, sandboxId: string): string {
+function sandboxFolder(services: Services, sandboxId: string): string {
   // Ids are the gateway's own; refusing anything else keeps a path from leaving the data folder.
   if (!SAFE_ID.test(sandboxId)) throw new Error("Unexpected sandbox id");
   return path.join(services.config.dataDir, "sandboxes", sandboxId);

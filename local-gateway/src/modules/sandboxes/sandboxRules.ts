@@ -13,7 +13,7 @@ export const STORAGE_MODES = ["NONE", "EPHEMERAL", "PERSISTENT"] as const;
 export const MIN_TTL_SECONDS = 600;
 export const MAX_TTL_LIMIT_SECONDS = 86400;
 export const MAX_TAGS = 32;
-export const MAX_TAG_LENGTH = 64;
+const MAX_TAG_LENGTH = 64;
 const MAX_CONTAINERS = 10;
 const MAX_PORTS = 20;
 const MAX_ENV = 50;
@@ -22,8 +22,8 @@ const QUANTITY = /^\d+(\.\d+)?(m|Ki|Mi|Gi|Ti|K|M|G|T)?$/;
 const ENV_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
 export type Port = { containerPort: number; name?: string };
-export type EnvVar = { name: string; value: string };
-export type ContainerResources = Partial<
+type EnvVar = { name: string; value: string };
+type ContainerResources = Partial<
   Record<"requestsCpu" | "requestsMemory" | "limitsCpu" | "limitsMemory", string>
 >;
 export type Container = {

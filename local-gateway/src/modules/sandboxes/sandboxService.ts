@@ -37,7 +37,7 @@ import type { ActivityRow, SandboxConfigRow, ScriptRunRow } from "./sandboxTable
 import { INTERPRETERS, type Interpreter, runConfined } from "./scriptRunner.ts";
 import { copyVolumeToFolder } from "./volumeCopy.ts";
 
-export const CONFIG_DEFAULTS = {
+const CONFIG_DEFAULTS = {
   defaultTtlSeconds: 10800,
   maxTtlSeconds: 86400,
   maxConcurrentPerUser: 3,
@@ -112,10 +112,10 @@ type FullRow = SandboxRow & {
 };
 
 /** What a row holds of its containers and volume; assistant runtimes carry one container. */
-export type AreaStatus = SandboxStatus | "ERROR";
+type AreaStatus = SandboxStatus | "ERROR";
 
 /** The clock's status, unless the sandbox failed to be set up. */
-export function areaStatusOf(row: FullRow, now: number): AreaStatus {
+function areaStatusOf(row: FullRow, now: number): AreaStatus {
   return specOf(row).failure ? "ERROR" : statusOf(row, now);
 }
 

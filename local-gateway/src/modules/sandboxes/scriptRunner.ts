@@ -5,7 +5,7 @@ import path from "node:path";
 export const INTERPRETERS = ["bash", "sh", "python", "node"] as const;
 export type Interpreter = (typeof INTERPRETERS)[number];
 
-export const OUTPUT_CAP_BYTES = 1024 * 1024;
+const OUTPUT_CAP_BYTES = 1024 * 1024;
 export const NO_BWRAP_MESSAGE =
   "Script execution needs the bubblewrap package on the gateway's machine";
 const CPU_SECONDS = 30;
@@ -18,7 +18,7 @@ const COMMANDS: Record<Interpreter, readonly string[]> = {
   node: ["/usr/bin/node", "-e"],
 };
 
-export type ScriptOutcome = {
+type ScriptOutcome = {
   status: "succeeded" | "failed" | "error";
   exitCode: number | null;
   stdout: string;
@@ -26,7 +26,7 @@ export type ScriptOutcome = {
   durationMs: number;
 };
 
-export type ScriptRequest = {
+type ScriptRequest = {
   interpreter: Interpreter;
   script: string;
   /** Bound read-write as /sandbox, the working folder. */
@@ -51,7 +51,7 @@ function findOnPath(name: string): string | null {
 const ENV_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
 /** The confined command line: no network, no host files but a read-only /usr, a private /tmp. */
-export function confinedArgs(request: ScriptRequest): string[] {
+function confinedArgs(request: ScriptRequest): string[] {
   const args = [
     "--unshare-all",
     "--die-with-parent",

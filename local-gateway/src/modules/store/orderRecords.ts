@@ -12,7 +12,7 @@ export const FULFILMENT_PROGRESSION = [
   "OUT_FOR_DELIVERY",
   "DELIVERED",
 ] as const;
-export type FulfilmentStatus = (typeof FULFILMENT_PROGRESSION)[number];
+type FulfilmentStatus = (typeof FULFILMENT_PROGRESSION)[number];
 
 /** The platform's share of a seller organization's sale of goods. */
 export const SELLER_FEE_PERCENT = 10;
@@ -54,7 +54,7 @@ export const ORDER_RECORDS_MIGRATION = `
   );
   CREATE INDEX store_order_issue_flags_order ON store_order_issue_flags (order_id, created_at);`;
 
-export type FulfilmentRow = {
+type FulfilmentRow = {
   order_id: string;
   status: FulfilmentStatus;
   carrier: string | null;

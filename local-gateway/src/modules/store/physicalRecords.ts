@@ -1,3 +1,4 @@
+import type { Statement } from "better-sqlite3";
 import type { Db } from "../../store.ts";
 
 export type PhysicalRow = {
@@ -111,10 +112,19 @@ export const CATALOGUE_GOODS_MIGRATION = `
   DROP TABLE store_physical_products_copy;
   CREATE INDEX store_physical_products_organization ON store_physical_products (organization_id);`;
 
-export const physicalOf = (db: Db, productId: string) =>
-  db
-    .prepare<[string], PhysicalRow>("SELECT * FROM store_physical_products WHERE product_id = ?")
-    .get(productId) ?? null;
+// Read per product row of a listing and per goods line of an order: prepared once per database.
+const physicalStatements = new WeakMap<Db, Statement<[string], PhysicalRow>>();
+
+export function physicalOf(db: Db, productId: string): PhysicalRow | null {
+  let statement = physicalStatements.get(db);
+  if (!statement) {
+    statement = db.prepare<[string], PhysicalRow>(
+      "SELECT * FROM store_physical_products WHERE product_id = ?",
+    );
+    physicalStatements.set(db, statement);
+  }
+  return statement.get(productId) ?? null;
+}
 
 export const publisherAccountOf = (db: Db, userId: string) =>
   db

@@ -454,6 +454,10 @@ export type ProductRecord = ReturnType<typeof productOf>;
 export const isPaid = (row: Pick<ProductRow, "pricing_model" | "price_cents">) =>
   row.pricing_model !== "FREE" && row.price_cents > 0;
 
+/** Whether a listing names `product` among those it works with; no product asked keeps all. */
+export const worksWith = (row: Pick<ProductRow, "compatible_products">, product: string | null) =>
+  !product || (JSON.parse(row.compatible_products) as string[]).includes(product);
+
 /**
  * Who may see a product: everyone a listed or unlisted one, an organization's members its private
  * nodes, a submitter their own submission whatever its state.

@@ -18,7 +18,7 @@ import { type InstallationRow, installationOf } from "./installationRecords.ts";
 export const AUTHORIZE_PATH = "/store/oauth/authorize";
 const DECIDE_PATH = "/store/oauth/decide";
 /** The app's own page that completes an installation's authorization. */
-export const INSTALL_CALLBACK_PATH = "/devportal/oauth/callback";
+const INSTALL_CALLBACK_PATH = "/devportal/oauth/callback";
 const TICKET_TTL_MS = 10 * 60 * 1000;
 
 const MIGRATION = `

@@ -3,20 +3,21 @@ import { newId } from "../../ids.ts";
 import { optionalText, requiredText, wholeNumberIn } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { requirePlatformAdmin } from "../billing/billingCreditLedger.ts";
 import { emailOf, requireOrganizationRole } from "../devportal/developerOrganizations.ts";
 import { addPickupAddress } from "../devportal/devportalOrganizationsExtras.ts";
+import { requirePlatformAdmin } from "../rbac/rbac.ts";
 import { physicalOf } from "./physicalRecords.ts";
 import { linesOf, type OrderRow, SHIPPED_ITEM_TYPES } from "./purchaseRecords.ts";
+import { STAFF_ONLY } from "./storeScope.ts";
 
 /** The stand-in carrier; no outside carrier is reached. */
-export const CARRIER = "courier";
+const CARRIER = "courier";
 /** Time between two shipment attempts of one order. */
 export const ATTEMPT_STEP_MS = 3000;
 export const MAX_ATTEMPTS = 5;
 const NOT_REGISTERED = "Pickup location not registered";
 
-export const CARRIER_MIGRATION = `
+const CARRIER_MIGRATION = `
   CREATE TABLE store_carrier_pickup_locations (
     id TEXT PRIMARY KEY,
     organization_id TEXT NOT NULL REFERENCES devportal_organizations(id) ON DELETE CASCADE,
@@ -82,15 +83,13 @@ const bad = (message: string) => gatewayError("BAD_USER_INPUT", message);
 
 /** The seller organization that ships a paid order: the first goods line's listing. */
 function shipperOf(db: Db, order: OrderRow): string | null | undefined {
-  const goods = linesOf(order).filter(
-    (line) => SHIPPED_ITEM_TYPES.has(line.itemType) || physicalOf(db, line.productId),
-  );
-  if (goods.length === 0) return undefined;
-  for (const line of goods) {
+  let ships = false;
+  for (const line of linesOf(order)) {
     const details = physicalOf(db, line.productId);
     if (details) return details.organization_id;
+    if (SHIPPED_ITEM_TYPES.has(line.itemType)) ships = true;
   }
-  return null;
+  return ships ? null : undefined;
 }
 
 /**
@@ -98,7 +97,7 @@ function shipperOf(db: Db, order: OrderRow): string | null | undefined {
  * every step, until one succeeds or the attempts run out. Each attempt sees the pickup locations
  * registered by its own time, so a late read records what the timer would have.
  */
-export function advanceFulfilment(db: Db, nowMs: number) {
+function recordDueAttempts(db: Db, nowMs: number) {
   const orders = db
     .prepare<[], OrderRow>(
       `SELECT * FROM store_orders o WHERE o.status = 'PAID' AND o.paid_at IS NOT NULL
@@ -171,8 +170,8 @@ export const storeCarrierModule: GatewayModule = {
             .map(locationOf);
         },
         orderFulfillmentAttempts: (_parent, args, context) => {
-          requirePlatformAdmin(context);
-          advanceFulfilment(db, services.now());
+          requirePlatformAdmin(context, STAFF_ONLY);
+          recordDueAttempts(db, services.now());
           const limit = wholeNumberIn(args.limit, "limit", 1, 100, 25);
           const offset = wholeNumberIn(args.offset, "offset", 0, 1_000_000, 0);
           const where: string[] = [];

@@ -10,7 +10,7 @@ const MAX_QUANTITY = 100;
 const MAX_LINES = 20;
 const ID_MAX = 200;
 
-export const CART_MIGRATION = `
+const CART_MIGRATION = `
   CREATE TABLE store_carts (
     id TEXT PRIMARY KEY,
     user_id TEXT NOT NULL UNIQUE REFERENCES users(id) ON DELETE CASCADE,

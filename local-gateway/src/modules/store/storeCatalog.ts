@@ -9,6 +9,7 @@ import {
   type ProductRow,
   productOf,
   productRecords,
+  worksWith,
 } from "./productRecords.ts";
 import { purchaseRecords } from "./purchaseRecords.ts";
 
@@ -179,9 +180,7 @@ export const storeCatalogModule: GatewayModule = {
           .listed()
           .filter((row) => !pricingModel || row.pricing_model === pricingModel)
           .filter((row) => !category || row.category === category)
-          .filter(
-            (row) => !compatibleWith || listOf(row.compatible_products).includes(compatibleWith),
-          )
+          .filter((row) => worksWith(row, compatibleWith))
           .filter((row) => !search || matches(row, search));
         const rows = sorted(
           others.filter((row) => !type || row.type === type),

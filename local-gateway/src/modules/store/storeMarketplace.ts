@@ -1,7 +1,7 @@
 import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { optionalNote, optionalText, requiredText } from "../../inputs.ts";
+import { optionalNote, optionalText, requiredText, wholeNumberIn } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import {
   isPaid,
@@ -9,6 +9,7 @@ import {
   type ProductRow,
   productOf,
   productRecords,
+  worksWith,
 } from "./productRecords.ts";
 import { purchaseRecords } from "./purchaseRecords.ts";
 import { REVIEWS_MIGRATION, type ReviewRow, reviewOf, reviewRecords } from "./reviewRecords.ts";
@@ -17,16 +18,7 @@ import { storeCaller } from "./storeScope.ts";
 const HOME_SECTION = 12;
 const ID_MAX = 200;
 
-const listOf = (text: string) => JSON.parse(text) as string[];
-
-const wholeIn = (value: unknown, field: string, min: number, max: number, fallback: number) => {
-  if (value === undefined || value === null) return fallback;
-  if (!Number.isInteger(value) || (value as number) < min || (value as number) > max)
-    throw gatewayError("BAD_USER_INPUT", `${field} must be a whole number from ${min} to ${max}`);
-  return value as number;
-};
-
-const ratingOf = (value: unknown) => wholeIn(value, "rating", 1, 5, Number.NaN);
+const ratingOf = (value: unknown) => wholeNumberIn(value, "rating", 1, 5, Number.NaN);
 
 /**
  * The product a details page names: a listed one by id or slug. An unlisted one is reached by its
@@ -83,9 +75,7 @@ export const storeMarketplaceModule: GatewayModule = {
           const compatibleWith = optionalText(args.compatibleWith, "compatibleWith", 100);
           const rows = productRecords(db)
             .listed()
-            .filter(
-              (row) => !compatibleWith || listOf(row.compatible_products).includes(compatibleWith),
-            );
+            .filter((row) => worksWith(row, compatibleWith));
           const top = (ordered: ProductRow[]) => ordered.slice(0, HOME_SECTION).map(productOf);
           const byName = (a: ProductRow, b: ProductRow) => a.name.localeCompare(b.name);
           return {
@@ -112,8 +102,8 @@ export const storeMarketplaceModule: GatewayModule = {
           if (!row) return null;
           const product = productOf(row);
           const shown = input.includeReviews === false ? [] : reviewRecords(db).shownOf(row.id);
-          const reviewsLimit = wholeIn(input.reviewsLimit, "reviewsLimit", 1, 50, 10);
-          const relatedLimit = wholeIn(input.relatedLimit, "relatedLimit", 1, 20, 4);
+          const reviewsLimit = wholeNumberIn(input.reviewsLimit, "reviewsLimit", 1, 50, 10);
+          const relatedLimit = wholeNumberIn(input.relatedLimit, "relatedLimit", 1, 20, 4);
           const related =
             input.includeRelated === false
               ? []

@@ -32,9 +32,7 @@ const submit = async (name: string): Promise<string> =>
   root(await asOwner(SUBMIT, { input: { name, definitionJson } })).id;
 
 beforeEach(() => {
-  t.server()
-    .services.db.prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?")
-    .run(t.strangerAccount().userId);
+  t.makePlatformAdmin(t.strangerAccount().userId);
 });
 
 describe("product moderation", () => {

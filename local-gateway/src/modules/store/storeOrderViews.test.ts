@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createAccount } from "../../accounts.ts";
+import { storedDeveloperOrganization } from "../../testing/developerOrganizationFixture.ts";
 import { TEST_PASSWORD } from "../../testing/gatewayFixture.ts";
 import { code, root, workspaceTestServer } from "../../testing/workspaceTestServer.ts";
 import { recordOrderSales } from "../billing/billingEarnings.ts";
@@ -74,16 +75,14 @@ function seller(email: string) {
 async function otherSeller() {
   const db = t.server().services.db;
   const { userId } = createAccount(db, { email: "x@example.test", password: TEST_PASSWORD });
-  db.prepare(
-    `INSERT INTO devportal_organizations (id, name, slug, kind, created_by, created_ms, updated_ms)
-     VALUES ('dorg_other', 'Other', 'other', 'PHYSICAL', ?, 0, 0)`,
-  ).run(userId);
-  db.prepare("INSERT INTO devportal_org_members VALUES ('dorg_other', ?, 'OWNER', 0)").run(userId);
+  storedDeveloperOrganization(db, userId, {
+    id: "dorg_other",
+    name: "Other",
+    slug: "other",
+    kind: "PHYSICAL",
+  });
   return { org: "dorg_other", headers: await t.server().workspaceHeaders("x@example.test", "") };
 }
-
-const makeAdmin = (userId: string) =>
-  t.server().services.db.prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?").run(userId);
 
 describe("the buyer's orders", () => {
   it("lists the caller's own orders, a paid one as processed with its goods being prepared", async () => {
@@ -164,7 +163,7 @@ describe("order issue flags", () => {
     const flagOrderIssue = root(await t.sendGlobal(owner, FLAG, { orderId: "ord_a", org }));
 
     expect(code(await t.sendGlobal(owner, ADMIN, {}))).toBe("FORBIDDEN");
-    makeAdmin(t.strangerAccount().userId);
+    t.makePlatformAdmin(t.strangerAccount().userId);
     const staff = await t.stranger();
     const all = root(await t.sendGlobal(staff, ADMIN, {}));
     expect(all.total).toBe(2);

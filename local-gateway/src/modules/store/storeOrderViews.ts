@@ -1,4 +1,4 @@
-import type { RequestContext, Services } from "../../context.ts";
+import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import {
   likePattern,
@@ -9,7 +9,7 @@ import {
 } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { organizationRole } from "../devportal/developerOrganizations.ts";
-import { isPlatformAdminUser } from "../rbac/rbac.ts";
+import { isPlatformAdminUser, requirePlatformAdmin } from "../rbac/rbac.ts";
 import {
   advanceFulfilment,
   type FlagRow,
@@ -26,6 +26,7 @@ import {
 } from "./orderRecords.ts";
 import { linesOf, type OrderRow, orderOf, SHIPPED_ITEM_TYPES } from "./purchaseRecords.ts";
 import { publishOrderStatusUpdated } from "./storeEvents.ts";
+import { STAFF_ONLY } from "./storeScope.ts";
 
 const ID_MAX = 200;
 const NOTE_MAX = 500;
@@ -45,13 +46,6 @@ export const storeOrderViewsModule: GatewayModule = {
     const rowOf = (parent: unknown) => orderRow.get(String((parent as { id?: unknown }).id));
 
     const isPlatformAdmin = (userId: string) => isPlatformAdminUser(db, userId);
-
-    const requireAdmin = (context: RequestContext) => {
-      const { userId } = context.requireViewer();
-      if (!isPlatformAdmin(userId))
-        throw gatewayError("FORBIDDEN", "Only platform administrators can do that");
-      return userId;
-    };
 
     /** The order's view as the buyer reads it, settled orders reading PROCESSED. */
     const buyerView = (row: OrderRow) => ({ ...orderOf(row), status: orderStatusOf(row) });
@@ -134,7 +128,7 @@ export const storeOrderViewsModule: GatewayModule = {
           return flagsOfOrder(db, order.id).map(flagRecord);
         },
         adminPhysicalOrders: (_parent, args, context) => {
-          requireAdmin(context);
+          requirePlatformAdmin(context, STAFF_ONLY);
           const page = wholeNumberIn(args.page, "page", 1, 1_000_000, 1);
           const limit = wholeNumberIn(args.limit, "limit", 1, 100, 25);
           const status = typeof args.status === "string" ? storedStatusOf(args.status) : null;
@@ -195,7 +189,7 @@ export const storeOrderViewsModule: GatewayModule = {
             : isPlatformAdmin(userId);
           if (!allowed) {
             if (organizationId) throw gatewayError("NOT_FOUND", "The issue flag was not found");
-            throw gatewayError("FORBIDDEN", "Only platform administrators can do that");
+            throw gatewayError("FORBIDDEN", STAFF_ONLY);
           }
           db.prepare(
             `UPDATE store_order_issue_flags SET status = 'RESOLVED', resolved_at = ?,

@@ -2,6 +2,9 @@ import { header, type RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { membershipReader } from "../../membership.ts";
 
+/** The refusal of the store's staff-only reads and controls. */
+export const STAFF_ONLY = "Only platform administrators can do that";
+
 /**
  * The store's caller: the person of the token. The organization and workspace the client's headers
  * claim must be their memberships; a claimed actor is never read.

@@ -29,7 +29,7 @@ import {
 } from "./productRecords.ts";
 import { STORE_PRODUCT_TYPES } from "./storeCatalog.ts";
 
-export const GOODS_KINDS = [
+const GOODS_KINDS = [
   "MERCHANDISE",
   "HARDWARE",
   "ACCESSORY",
@@ -56,7 +56,7 @@ const TEXT_MAX = 5000;
 const bad = (message: string) => gatewayError("BAD_USER_INPUT", message);
 
 /** A picture address: http(s) only, and never one that carries credentials. */
-export function pictureUrlOf(value: unknown, field: string): string | null {
+function pictureUrlOf(value: unknown, field: string): string | null {
   const text = optionalHttpUrl(value, field);
   if (text === null) return null;
   const url = new URL(text);

@@ -170,7 +170,7 @@ describe("carrier stand-in", () => {
         id: order.id,
       }),
     );
-    db.prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?").run(t.ownerAccount().userId);
+    t.makePlatformAdmin(t.ownerAccount().userId);
 
     const first = root(await call("owner", ATTEMPTS, { orderId: order.id }));
     expect(first.attempts).toEqual([

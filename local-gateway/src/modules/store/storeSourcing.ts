@@ -11,7 +11,7 @@ import { centsOf, instantOf, moneyText, requestFields, unitOf } from "./sourcing
 
 const ID_MAX = 200;
 
-export const SOURCING_MIGRATION = `
+const SOURCING_MIGRATION = `
   CREATE TABLE IF NOT EXISTS store_publisher_accounts (
     publisher_id TEXT PRIMARY KEY REFERENCES store_publishers(id),
     user_id TEXT NOT NULL UNIQUE,
