@@ -1,4 +1,5 @@
 import { type ApolloClient, type DocumentNode, useApolloClient } from "@apollo/client";
+import { toError } from "@web/ui";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useStore } from "./storeContext.ts";
 import { BROWSE_STORE, HOME_GROUPED_PRODUCTS, STORE_PRODUCT_DETAILS } from "./storeDocuments.ts";
@@ -36,9 +37,6 @@ type BrowseAnswer = {
 };
 
 const DEFAULT_PAGE = 30;
-
-const toError = (failure: unknown) =>
-  failure instanceof Error ? failure : new Error(String(failure));
 
 /** Through the context pair with an organization, else on the plain store client. */
 async function readStore<T>(

@@ -1,4 +1,4 @@
-import { Badge, Button, buttonVariants, IllustratedEmptyState, Spinner } from "@web/ui";
+import { Badge, Button, IllustratedEmptyState, Spinner } from "@web/ui";
 import { AlertTriangle, ArrowLeft, type LucideIcon } from "lucide-react";
 import type { ReactNode } from "react";
 import {
@@ -190,10 +190,3 @@ export function SourcingNotice({ title, description }: { title: string; descript
     </div>
   );
 }
-
-/** Primary, outline and destructive, all large. */
-export const sourcingButton = {
-  primary: buttonVariants({ variant: "default", size: "lg" }),
-  outline: buttonVariants({ variant: "outline", size: "lg" }),
-  destructive: buttonVariants({ variant: "destructive", size: "lg" }),
-};
