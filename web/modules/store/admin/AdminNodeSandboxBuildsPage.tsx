@@ -29,7 +29,7 @@ import {
   buildCheckVariables,
   formatCheckTime,
 } from "./buildCheckDocuments.ts";
-import { firstErrorMessage, messageOf, useAdminGraphql } from "./useAdminGraphql.ts";
+import { messageOf, throwOnErrors, useAdminGraphql } from "./useAdminGraphql.ts";
 
 const LOAD_FAILED = "Failed to load sandbox build checks";
 const POLL_FAILED = "Failed to poll the CI host";
@@ -57,7 +57,7 @@ export function AdminNodeSandboxBuildsPage() {
         ADMIN_BUILD_CHECKS,
         buildCheckVariables(page, filter),
       );
-      if (result.errors?.length) throw new Error(firstErrorMessage(result) || LOAD_FAILED);
+      throwOnErrors(result, LOAD_FAILED);
       const answer = result.data?.nodeSandboxBuildChecks;
       setTotal(answer?.totalCount ?? 0);
       setRows((answer?.edges ?? []).map((edge) => edge.node));
@@ -78,7 +78,7 @@ export function AdminNodeSandboxBuildsPage() {
     setError(null);
     try {
       const result = await request("AdminPollNodeSandboxBuildChecks", ADMIN_POLL_BUILD_CHECKS);
-      if (result.errors?.length) throw new Error(firstErrorMessage(result) || POLL_FAILED);
+      throwOnErrors(result, POLL_FAILED);
       await load();
     } catch (caught) {
       setError(messageOf(caught, POLL_FAILED));

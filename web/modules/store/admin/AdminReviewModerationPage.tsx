@@ -23,7 +23,7 @@ import {
   SEARCH_DELAY_MS,
   SEARCH_PRODUCTS,
 } from "./reviewModerationDocuments.ts";
-import { firstErrorMessage, messageOf, useAdminGraphql } from "./useAdminGraphql.ts";
+import { messageOf, throwOnErrors, useAdminGraphql } from "./useAdminGraphql.ts";
 
 /** Find one product by name, then approve or remove each of its buyers' reviews. */
 export function AdminReviewModerationPage() {
@@ -99,8 +99,7 @@ export function AdminReviewModerationPage() {
         PRODUCT_REVIEWS,
         { productId },
       );
-      if (result.errors?.length)
-        throw new Error(firstErrorMessage(result) || "Failed to fetch reviews");
+      throwOnErrors(result, "Failed to fetch reviews");
       setReviews(result.data?.productReviews ?? []);
     } catch (caught) {
       setError(messageOf(caught, "Failed to fetch reviews"));
@@ -125,7 +124,7 @@ export function AdminReviewModerationPage() {
       const result = approve
         ? await request("ApproveReview", APPROVE_REVIEW, { id: review.id })
         : await request("RejectReview", REJECT_REVIEW, { id: review.id });
-      if (result.errors?.length) throw new Error(firstErrorMessage(result) || fallback);
+      throwOnErrors(result, fallback);
       const status = approve ? "APPROVED" : "REJECTED";
       setReviews((shown) =>
         shown.map((entry) => (entry.id === review.id ? { ...entry, status } : entry)),

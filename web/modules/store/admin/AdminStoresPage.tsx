@@ -36,7 +36,7 @@ import {
   UPDATE_STORE,
   updateInputOf,
 } from "./storeDocuments.ts";
-import { firstErrorMessage, messageOf, useAdminGraphql } from "./useAdminGraphql.ts";
+import { messageOf, throwOnErrors, useAdminGraphql } from "./useAdminGraphql.ts";
 
 const FLAGS = [
   ["isPublic", "Public store"],
@@ -62,7 +62,7 @@ export function AdminStoresPage() {
       fallback: string,
     ) => {
       const result = await request<T>(operation, query, variables);
-      if (result.errors?.length) throw new Error(firstErrorMessage(result) || fallback);
+      throwOnErrors(result, fallback);
       return result.data;
     },
     [request],

@@ -46,7 +46,7 @@ import {
   type VersionUpdateApp,
 } from "./queueDocuments.ts";
 import { RejectReasonDialog } from "./RejectReasonDialog.tsx";
-import { firstErrorMessage, messageOf, useAdminGraphql } from "./useAdminGraphql.ts";
+import { firstErrorMessage, messageOf, throwOnErrors, useAdminGraphql } from "./useAdminGraphql.ts";
 
 /** What an alert dialog is confirming, with the optional words it sends along. */
 type Decision =
@@ -182,7 +182,7 @@ export function AdminSubmissionsQueuePage() {
     setError(null);
     try {
       const result = await request(operation, query, variables);
-      if (result.errors?.length) throw new Error(firstErrorMessage(result) || fallback);
+      throwOnErrors(result, fallback);
       await load();
       return true;
     } catch (caught) {

@@ -1,4 +1,5 @@
 import { gql, useApolloClient } from "@apollo/client";
+import { toError } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useStoreGraphQLWithContext } from "./useStoreGraphQLWithContext.ts";
 
@@ -172,7 +173,7 @@ export function useInstallations(options: { limit?: number; filter?: Installatio
         setHasMore(page?.hasMore ?? false);
         offset.current = at;
       } catch (failure) {
-        setError(failure instanceof Error ? failure : new Error(String(failure)));
+        setError(toError(failure));
       } finally {
         running.current = false;
         setLoading(false);
@@ -256,7 +257,7 @@ export function useInstallation(id: string | null | undefined) {
       );
       setInstallation(data?.storeAppInstallation ?? null);
     } catch (failure) {
-      setError(failure instanceof Error ? failure : new Error(String(failure)));
+      setError(toError(failure));
     } finally {
       setLoading(false);
     }

@@ -1,4 +1,5 @@
 import { type ApolloClient, type DocumentNode, useApolloClient } from "@apollo/client";
+import { toError } from "@web/ui";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useStore } from "./storeContext.ts";
 import { BROWSE_STORE, HOME_GROUPED_PRODUCTS, STORE_PRODUCT_DETAILS } from "./storeDocuments.ts";
@@ -7,6 +8,7 @@ import type {
   StoreProductDetailsInput,
   StoreProductDetailsResult,
 } from "./storeRecords.ts";
+import { useReloadableRead } from "./useReloadableRead.ts";
 import {
   type StoreGraphQLWithContext,
   useStoreGraphQLWithContext,
@@ -36,9 +38,6 @@ type BrowseAnswer = {
 };
 
 const DEFAULT_PAGE = 30;
-
-const toError = (failure: unknown) =>
-  failure instanceof Error ? failure : new Error(String(failure));
 
 /** Through the context pair with an organization, else on the plain store client. */
 async function readStore<T>(
@@ -205,37 +204,24 @@ type HomeAnswer = {
 export function useHomeGroupedProducts(options: { skip?: boolean } = {}) {
   const client = useApolloClient();
   const { defaultCompatibleWith } = useStore();
-  const skip = options.skip === true;
-  const [data, setData] = useState<HomeAnswer["homeGroupedProducts"]>(undefined);
-  const [loading, setLoading] = useState(!skip);
-  const [error, setError] = useState<Error | null>(null);
-  const [tick, setTick] = useState(0);
-
-  useEffect(() => {
-    if (skip) {
-      setLoading(false);
-      return;
-    }
-    let live = true;
-    setLoading(true);
-    setError(null);
-    client
-      .query<HomeAnswer>({
+  const read = useCallback(
+    async (reload: boolean) => {
+      const answer = await client.query<HomeAnswer>({
         query: HOME_GROUPED_PRODUCTS,
         variables: { compatibleWith: defaultCompatibleWith ?? null },
-        fetchPolicy: tick === 0 ? "cache-first" : "network-only",
-      })
-      .then(
-        (answer) => live && setData(answer.data?.homeGroupedProducts ?? undefined),
-        (failure: unknown) => live && setError(toError(failure)),
-      )
-      .finally(() => live && setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, [client, defaultCompatibleWith, skip, tick]);
+        fetchPolicy: reload ? "network-only" : "cache-first",
+      });
+      return answer.data?.homeGroupedProducts ?? undefined;
+    },
+    [client, defaultCompatibleWith],
+  );
+  const {
+    value: data,
+    loading,
+    error,
+    refetch,
+  } = useReloadableRead(options.skip === true ? null : read);
 
-  const refetch = useCallback(() => setTick((now) => now + 1), []);
   return useMemo(
     () => ({
       data,

@@ -106,29 +106,6 @@ export const isFreeProduct = (product: Pick<StoreProduct, "pricingModel" | "pric
 export const isPhysicalProduct = (product: Pick<StoreProduct, "nature">) =>
   product.nature === "PHYSICAL";
 
-/** The install road each product type takes. */
-export const WORKSPACE_APP_TYPES: ReadonlySet<string> = new Set([
-  "NODE",
-  "CONSOLE",
-  "DASHBOARD",
-  "PARSER",
-  "DATASINK",
-  "MODULE",
-]);
-export const DEVPORTAL_APP_TYPES: ReadonlySet<string> = new Set(["INTEGRATION", "API_INTEGRATION"]);
-export const STORE_ITEM_TYPES: ReadonlySet<string> = new Set([
-  "APP",
-  "BOTAPP",
-  "AGENT",
-  "WORKFLOW",
-  "TEMPLATE",
-  "EXTENSION",
-  "THEME",
-  "PLUGIN",
-  "COMPONENT",
-  "WIDGET",
-]);
-
 /** Some catalogue icons are glyph names ("lucide:bot"), not addresses: only these load as images. */
 export const isImageAddress = (value: string | null | undefined): value is string =>
   typeof value === "string" && /^(?:https?:\/\/|data:image\/|\/(?!\/))/i.test(value);

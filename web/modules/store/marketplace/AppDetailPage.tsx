@@ -23,18 +23,29 @@ import { useStore } from "../core/storeContext.ts";
 const dateTime = (value: string | null | undefined) =>
   value ? new Date(value).toLocaleString() : "";
 
-export function InstallationFrame({
+/** One installation's page: its header, then the installation once found, or why it is not shown. */
+export function InstallationPage({
   title,
   subtitle,
   purpose,
+  loadingText,
+  notFoundTitle,
+  notFoundDescription,
   children,
 }: {
   title: string;
   subtitle: string;
   purpose: string;
-  children: ReactNode;
+  loadingText: string;
+  notFoundTitle: string;
+  notFoundDescription: string;
+  children: (row: StoreAppInstallation) => ReactNode;
 }) {
+  const t = useTr();
   const navigate = useNavigate();
+  const { basePath } = useStore();
+  const { installationId } = useParams();
+  const { installation: row, loading, error } = useInstallation(installationId);
   return (
     <main className="mx-auto flex w-full max-w-4xl flex-col gap-4 p-6">
       <header className="flex items-center gap-3">
@@ -47,7 +58,26 @@ export function InstallationFrame({
         </div>
       </header>
       <PurposeNote>{purpose}</PurposeNote>
-      {children}
+      {loading ? (
+        <p role="status">{loadingText}</p>
+      ) : error ? (
+        <p role="alert" className="text-danger">
+          {error.message}
+        </p>
+      ) : !row ? (
+        <IllustratedEmptyState
+          illustration="empty-generic"
+          title={notFoundTitle}
+          description={notFoundDescription}
+          action={
+            <Button onClick={() => navigate(joinModulePath(basePath, "installed"))}>
+              {t("pages.appDetail.backToInstalled", "Back to installed apps")}
+            </Button>
+          }
+        />
+      ) : (
+        children(row)
+      )}
     </main>
   );
 }
@@ -86,36 +116,20 @@ export function AppDetailPage() {
   const label = useShellLabel();
   const navigate = useNavigate();
   const { basePath } = useStore();
-  const { installationId } = useParams();
-  const { installation: row, loading, error } = useInstallation(installationId);
   const to = (sub: string) => navigate(joinModulePath(basePath, sub));
   return (
-    <InstallationFrame
+    <InstallationPage
       title={label("pages.appDetail.title", "Installed App Details")}
       subtitle={label("pages.appDetail.subtitle", "Inspect installation status and metadata")}
       purpose="The full record of one app installed into a workspace — its status, version, who installed it and when, plus its runtime metadata. Come here to confirm an app is healthy, dig into a failed install, or jump to its configuration before troubleshooting."
+      loadingText={t("pages.appDetail.loading", "Loading installation…")}
+      notFoundTitle={t("pages.appDetail.notFound", "Installation not found")}
+      notFoundDescription={t(
+        "pages.appDetail.notFoundDescription",
+        "This installation may have been uninstalled or never existed. Head back to your installed apps to find another.",
+      )}
     >
-      {loading ? (
-        <p role="status">{t("pages.appDetail.loading", "Loading installation…")}</p>
-      ) : error ? (
-        <p role="alert" className="text-danger">
-          {error.message}
-        </p>
-      ) : !row ? (
-        <IllustratedEmptyState
-          illustration="empty-generic"
-          title={t("pages.appDetail.notFound", "Installation not found")}
-          description={t(
-            "pages.appDetail.notFoundDescription",
-            "This installation may have been uninstalled or never existed. Head back to your installed apps to find another.",
-          )}
-          action={
-            <Button onClick={() => to("installed")}>
-              {t("pages.appDetail.backToInstalled", "Back to installed apps")}
-            </Button>
-          }
-        />
-      ) : (
+      {(row) => (
         <>
           {isIntegrationInstall(row) ? (
             <div
@@ -216,6 +230,6 @@ export function AppDetailPage() {
           </section>
         </>
       )}
-    </InstallationFrame>
+    </InstallationPage>
   );
 }

@@ -1,45 +1,24 @@
-import { joinModulePath, useShellLabel, useTr } from "@web/shell";
-import { Button, IllustratedEmptyState } from "@web/ui";
-import { useNavigate, useParams } from "react-router";
-import { installationDetailName, useInstallation } from "../core/installations.ts";
-import { useStore } from "../core/storeContext.ts";
-import { InstallationFrame } from "./AppDetailPage.tsx";
+import { useShellLabel, useTr } from "@web/shell";
+import { installationDetailName } from "../core/installations.ts";
+import { InstallationPage } from "./AppDetailPage.tsx";
 
 /** A read-only snapshot of one installation's configuration. */
 export function AppSettingsPage() {
   const t = useTr();
   const label = useShellLabel();
-  const navigate = useNavigate();
-  const { basePath } = useStore();
-  const { installationId } = useParams();
-  const { installation: row, loading, error } = useInstallation(installationId);
   return (
-    <InstallationFrame
+    <InstallationPage
       title={label("pages.appSettings.title", "App Settings")}
       subtitle={label("pages.appSettings.subtitle", "Review current installation configuration")}
       purpose="A read-only snapshot of how this app is configured in the workspace — its manifest, runtime metadata and context. Use it to verify what an installation is actually running (handy when an app behaves unexpectedly) before changing anything inside the product itself."
+      loadingText={t("pages.appSettings.loading", "Loading settings…")}
+      notFoundTitle={t("pages.appSettings.notFound", "Installation not found")}
+      notFoundDescription={t(
+        "pages.appSettings.notFoundDescription",
+        "There's no configuration to show — this installation may have been removed. Return to your installed apps to pick another.",
+      )}
     >
-      {loading ? (
-        <p role="status">{t("pages.appSettings.loading", "Loading settings…")}</p>
-      ) : error ? (
-        <p role="alert" className="text-danger">
-          {error.message}
-        </p>
-      ) : !row ? (
-        <IllustratedEmptyState
-          illustration="empty-generic"
-          title={t("pages.appSettings.notFound", "Installation not found")}
-          description={t(
-            "pages.appSettings.notFoundDescription",
-            "There's no configuration to show — this installation may have been removed. Return to your installed apps to pick another.",
-          )}
-          action={
-            <Button onClick={() => navigate(joinModulePath(basePath, "installed"))}>
-              {t("pages.appDetail.backToInstalled", "Back to installed apps")}
-            </Button>
-          }
-        />
-      ) : (
+      {(row) => (
         <section className="flex flex-col gap-3 rounded-lg border border-border-subtle p-4">
           <h2 className="text-lg font-semibold">{installationDetailName(row)}</h2>
           <pre className="overflow-x-auto rounded bg-bg-sunken p-3 text-xs">
@@ -55,6 +34,6 @@ export function AppSettingsPage() {
           </pre>
         </section>
       )}
-    </InstallationFrame>
+    </InstallationPage>
   );
 }

@@ -4,6 +4,7 @@ import { Badge, Button, cn, EmptyStatePanel, InlineAlert, Input, SelectField } f
 import { ArrowLeftIcon, RefreshCwIcon, TruckIcon } from "lucide-react";
 import { useCallback, useEffect, useState } from "react";
 import { useSearchParams } from "react-router";
+import { formatCheckTime } from "../admin/buildCheckDocuments.ts";
 import { useStore } from "../core/storeContext.ts";
 
 export const LOGS_PAGE_SIZE = 25;
@@ -31,16 +32,6 @@ const RESULTS = [
   { value: "false", label: "Failed only" },
   { value: "true", label: "Succeeded only" },
 ];
-
-const occurredText = (value: string) =>
-  new Date(value).toLocaleString("en-US", {
-    year: "numeric",
-    month: "short",
-    day: "numeric",
-    hour: "2-digit",
-    minute: "2-digit",
-    second: "2-digit",
-  });
 
 /** The variables of one page: blank filters are left out. */
 export function attemptVariables(
@@ -218,7 +209,7 @@ export function AdminFulfillmentLogsPage() {
                   <td className="px-3 py-2 text-right">
                     {row.durationMs === null ? "—" : `${row.durationMs}ms`}
                   </td>
-                  <td className="px-3 py-2 whitespace-nowrap">{occurredText(row.occurredAt)}</td>
+                  <td className="px-3 py-2 whitespace-nowrap">{formatCheckTime(row.occurredAt)}</td>
                 </tr>
               ))}
             </tbody>

@@ -1,24 +1,19 @@
 import { Button, Card, SelectField } from "@web/ui";
 import { SendIcon } from "lucide-react";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useState } from "react";
 import { useStore } from "../core/storeContext.ts";
 import { PublisherAccessGate } from "./PublisherAccessGate.tsx";
 import {
   SourcingEmpty,
-  SourcingError,
-  SourcingLoading,
+  SourcingListState,
+  SourcingLoadMore,
   SourcingPageFrame,
   SourcingStatusBadge,
 } from "./SourcingPageParts.tsx";
-import { SOURCING_PAGE_SIZE } from "./SourcingRequestsPage.tsx";
-import {
-  formatSourcingDate,
-  formatSourcingPrice,
-  joinStorePath,
-  sourcingErrorText,
-} from "./sourcingDisplay.ts";
+import { formatSourcingDate, formatSourcingPrice, joinStorePath } from "./sourcingDisplay.ts";
 import type { SourcingOffer } from "./sourcingRecords.ts";
 import { useSourcing } from "./useSourcing.ts";
+import { type SourcingPageStart, useSourcingList } from "./useSourcingList.ts";
 
 const STATUSES = [
   { value: "ACTIVE", label: "Active" },
@@ -34,35 +29,14 @@ function Offers() {
   const { basePath, navigate } = useStore();
   const { listSellerOffers } = useSourcing();
   const [status, setStatus] = useState("");
-  const [rows, setRows] = useState<SourcingOffer[]>([]);
-  const [more, setMore] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-
-  const load = useCallback(
-    async (offset: number) => {
-      setLoading(true);
-      setError(null);
-      try {
-        const page = await listSellerOffers({
-          status: offerStatusFilter(status),
-          limit: SOURCING_PAGE_SIZE,
-          offset,
-        });
-        setRows((now) => (offset ? [...now, ...page] : page));
-        setMore(page.length === SOURCING_PAGE_SIZE);
-      } catch (failure) {
-        setError(sourcingErrorText(failure, "Failed to load your offers."));
-      } finally {
-        setLoading(false);
-      }
-    },
+  const fetchPage = useCallback(
+    (start: SourcingPageStart) => listSellerOffers({ status: offerStatusFilter(status), ...start }),
     [listSellerOffers, status],
   );
-
-  useEffect(() => {
-    void load(0);
-  }, [load]);
+  const { rows, more, loading, error, reload, loadMore } = useSourcingList<SourcingOffer>(
+    fetchPage,
+    "Failed to load your offers.",
+  );
 
   return (
     <>
@@ -75,20 +49,19 @@ function Offers() {
         onChange={(event) => setStatus(event.target.value)}
       />
       {rows.length === 0 ? (
-        loading ? (
-          <SourcingLoading label="Loading your offers…" />
-        ) : error ? (
-          <SourcingError
-            title="Your offers could not be loaded"
-            message={error}
-            onRetry={() => void load(0)}
-          />
-        ) : (
-          <SourcingEmpty
-            title="No offers yet"
-            description="Offers you send on opportunities show up here."
-          />
-        )
+        <SourcingListState
+          loading={loading}
+          error={error}
+          loadingLabel="Loading your offers…"
+          errorTitle="Your offers could not be loaded"
+          onRetry={() => void reload()}
+          empty={
+            <SourcingEmpty
+              title="No offers yet"
+              description="Offers you send on opportunities show up here."
+            />
+          }
+        />
       ) : (
         <ul className="grid gap-3 md:grid-cols-2">
           {rows.map((offer) => (
@@ -121,17 +94,7 @@ function Offers() {
           ))}
         </ul>
       )}
-      {more ? (
-        <Button
-          variant="outline"
-          size="lg"
-          className="self-center"
-          disabled={loading}
-          onClick={() => void load(rows.length)}
-        >
-          {loading ? "Loading…" : "Load more"}
-        </Button>
-      ) : null}
+      {more ? <SourcingLoadMore loading={loading} onClick={() => void loadMore()} /> : null}
     </>
   );
 }

@@ -1,61 +1,39 @@
 import { Button, Card, TextField } from "@web/ui";
 import { SearchIcon } from "lucide-react";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useState } from "react";
 import { useStore } from "../core/storeContext.ts";
 import { PublisherAccessGate } from "./PublisherAccessGate.tsx";
 import {
   SourcingEmpty,
-  SourcingError,
-  SourcingLoading,
+  SourcingListState,
+  SourcingLoadMore,
   SourcingPageFrame,
 } from "./SourcingPageParts.tsx";
-import { SOURCING_PAGE_SIZE } from "./SourcingRequestsPage.tsx";
 import {
   formatSourcingDate,
   formatSourcingLocation,
   formatSourcingPrice,
   formatSourcingUnit,
   joinStorePath,
-  sourcingErrorText,
 } from "./sourcingDisplay.ts";
 import { normalizeCategory } from "./sourcingForms.ts";
 import type { SourcingRequest } from "./sourcingRecords.ts";
 import { useSourcing } from "./useSourcing.ts";
+import { type SourcingPageStart, useSourcingList } from "./useSourcingList.ts";
 
 function Opportunities() {
   const { basePath, navigate } = useStore();
   const { listOpportunities } = useSourcing();
   const [category, setCategory] = useState("");
-  const [rows, setRows] = useState<SourcingRequest[]>([]);
-  const [more, setMore] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   const wanted = normalizeCategory(category);
-
-  const load = useCallback(
-    async (offset: number) => {
-      setLoading(true);
-      setError(null);
-      try {
-        const page = await listOpportunities({
-          category: wanted,
-          limit: SOURCING_PAGE_SIZE,
-          offset,
-        });
-        setRows((now) => (offset ? [...now, ...page] : page));
-        setMore(page.length === SOURCING_PAGE_SIZE);
-      } catch (failure) {
-        setError(sourcingErrorText(failure, "Failed to load sourcing opportunities."));
-      } finally {
-        setLoading(false);
-      }
-    },
+  const fetchPage = useCallback(
+    (start: SourcingPageStart) => listOpportunities({ category: wanted, ...start }),
     [listOpportunities, wanted],
   );
-
-  useEffect(() => {
-    void load(0);
-  }, [load]);
+  const { rows, more, loading, error, reload, loadMore } = useSourcingList<SourcingRequest>(
+    fetchPage,
+    "Failed to load sourcing opportunities.",
+  );
 
   return (
     <>
@@ -67,20 +45,19 @@ function Opportunities() {
         onChange={(event) => setCategory(event.target.value)}
       />
       {rows.length === 0 ? (
-        loading ? (
-          <SourcingLoading label="Loading sourcing opportunities…" />
-        ) : error ? (
-          <SourcingError
-            title="Opportunities could not be loaded"
-            message={error}
-            onRetry={() => void load(0)}
-          />
-        ) : (
-          <SourcingEmpty
-            title="No open requests"
-            description="Open requests from buyers show up here."
-          />
-        )
+        <SourcingListState
+          loading={loading}
+          error={error}
+          loadingLabel="Loading sourcing opportunities…"
+          errorTitle="Opportunities could not be loaded"
+          onRetry={() => void reload()}
+          empty={
+            <SourcingEmpty
+              title="No open requests"
+              description="Open requests from buyers show up here."
+            />
+          }
+        />
       ) : (
         <ul className="grid gap-4 md:grid-cols-2">
           {rows.map((row) => (
@@ -107,17 +84,7 @@ function Opportunities() {
           ))}
         </ul>
       )}
-      {more ? (
-        <Button
-          variant="outline"
-          size="lg"
-          className="self-center"
-          disabled={loading}
-          onClick={() => void load(rows.length)}
-        >
-          {loading ? "Loading…" : "Load more"}
-        </Button>
-      ) : null}
+      {more ? <SourcingLoadMore loading={loading} onClick={() => void loadMore()} /> : null}
     </>
   );
 }

@@ -9,13 +9,11 @@ import {
   SourcingError,
   SourcingLoading,
   SourcingPageFrame,
+  SourcingRequestFacts,
   SourcingStatusBadge,
 } from "./SourcingPageParts.tsx";
 import {
-  formatSourcingDateTime,
-  formatSourcingLocation,
   formatSourcingPrice,
-  formatSourcingUnit,
   joinStorePath,
   sourcingErrorText,
   toDateTimeLocalValue,
@@ -137,22 +135,7 @@ function Opportunity() {
           <SourcingStatusBadge status={request.status} />
         </div>
         {request.summary ? <p className="mb-2 text-sm">{request.summary}</p> : null}
-        <dl className="grid grid-cols-[auto_1fr] gap-x-4 gap-y-1 text-sm">
-          <dt className="text-fg-muted">Quantity</dt>
-          <dd>{`${request.quantity.toLocaleString()} ${formatSourcingUnit(request.unit)}`}</dd>
-          <dt className="text-fg-muted">Deliver to</dt>
-          <dd>
-            {formatSourcingLocation(
-              request.deliveryCountry,
-              request.deliveryRegion,
-              request.deliveryCity,
-            )}
-          </dd>
-          <dt className="text-fg-muted">Delivery window</dt>
-          <dd>{`${formatSourcingDateTime(request.deliveryWindowStart)} – ${formatSourcingDateTime(request.deliveryWindowEnd)}`}</dd>
-          <dt className="text-fg-muted">Target unit price</dt>
-          <dd>{formatSourcingPrice(request.targetUnitPrice, request.targetCurrency)}</dd>
-        </dl>
+        <SourcingRequestFacts request={request} />
       </PanelCard>
       {offer ? (
         <p className="flex items-center gap-2 text-sm">

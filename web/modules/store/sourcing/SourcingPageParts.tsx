@@ -1,7 +1,16 @@
-import { Badge, Button, buttonVariants, IllustratedEmptyState, Spinner } from "@web/ui";
+import { Badge, Button, IllustratedEmptyState, Spinner } from "@web/ui";
 import { AlertTriangle, ArrowLeft, type LucideIcon } from "lucide-react";
 import type { ReactNode } from "react";
-import { sourcingStatusLabel, sourcingStatusTone } from "./sourcingDisplay.ts";
+import {
+  formatSourcingDate,
+  formatSourcingDateTime,
+  formatSourcingLocation,
+  formatSourcingPrice,
+  formatSourcingUnit,
+  sourcingStatusLabel,
+  sourcingStatusTone,
+} from "./sourcingDisplay.ts";
+import type { SourcingRequest } from "./sourcingRecords.ts";
 
 export function SourcingStatusBadge({ status }: { status: string }) {
   return <Badge variant={sourcingStatusTone(status)}>{sourcingStatusLabel(status)}</Badge>;
@@ -105,6 +114,74 @@ export function SourcingEmpty({
   );
 }
 
+/** What a list without rows shows: its loading line, its failure with a retry, or `empty`. */
+export function SourcingListState({
+  loading,
+  error,
+  loadingLabel,
+  errorTitle,
+  onRetry,
+  empty,
+}: {
+  loading: boolean;
+  error: string | null;
+  loadingLabel: string;
+  errorTitle: string;
+  onRetry: () => void;
+  empty: ReactNode;
+}) {
+  if (loading) return <SourcingLoading label={loadingLabel} />;
+  if (error) return <SourcingError title={errorTitle} message={error} onRetry={onRetry} />;
+  return empty;
+}
+
+export function SourcingLoadMore({ loading, onClick }: { loading: boolean; onClick: () => void }) {
+  return (
+    <Button
+      variant="outline"
+      size="lg"
+      className="self-center"
+      disabled={loading}
+      onClick={onClick}
+    >
+      {loading ? "Loading…" : "Load more"}
+    </Button>
+  );
+}
+
+/** A request's quantity, destination and window; the full form adds times and the target price. */
+export function SourcingRequestFacts({
+  request,
+  brief = false,
+}: {
+  request: SourcingRequest;
+  brief?: boolean;
+}) {
+  const date = brief ? formatSourcingDate : formatSourcingDateTime;
+  return (
+    <dl className={`grid grid-cols-[auto_1fr] ${brief ? "gap-x-3" : "gap-x-4"} gap-y-1 text-sm`}>
+      <dt className="text-fg-muted">Quantity</dt>
+      <dd>{`${request.quantity.toLocaleString()} ${formatSourcingUnit(request.unit)}`}</dd>
+      <dt className="text-fg-muted">Deliver to</dt>
+      <dd>
+        {formatSourcingLocation(
+          request.deliveryCountry,
+          request.deliveryRegion,
+          request.deliveryCity,
+        )}
+      </dd>
+      <dt className="text-fg-muted">Delivery window</dt>
+      <dd>{`${date(request.deliveryWindowStart)} – ${date(request.deliveryWindowEnd)}`}</dd>
+      {brief ? null : (
+        <>
+          <dt className="text-fg-muted">Target unit price</dt>
+          <dd>{formatSourcingPrice(request.targetUnitPrice, request.targetCurrency)}</dd>
+        </>
+      )}
+    </dl>
+  );
+}
+
 export function SourcingNotice({ title, description }: { title: string; description: string }) {
   return (
     <div role="status" className="rounded-lg border border-warning bg-warning-subtle p-4 text-sm">
@@ -113,10 +190,3 @@ export function SourcingNotice({ title, description }: { title: string; descript
     </div>
   );
 }
-
-/** Primary, outline and destructive, all large. */
-export const sourcingButton = {
-  primary: buttonVariants({ variant: "default", size: "lg" }),
-  outline: buttonVariants({ variant: "outline", size: "lg" }),
-  destructive: buttonVariants({ variant: "destructive", size: "lg" }),
-};

@@ -7,12 +7,11 @@ import {
   SourcingError,
   SourcingLoading,
   SourcingPageFrame,
+  SourcingRequestFacts,
   SourcingStatusBadge,
 } from "./SourcingPageParts.tsx";
 import {
   formatSourcingDate,
-  formatSourcingDateTime,
-  formatSourcingLocation,
   formatSourcingPrice,
   formatSourcingUnit,
   joinStorePath,
@@ -128,22 +127,7 @@ export function SourcingRequestDetailPage() {
             {request.summary ? (
               <p className="mb-3 text-sm text-fg-default">{request.summary}</p>
             ) : null}
-            <dl className="grid grid-cols-[auto_1fr] gap-x-4 gap-y-1 text-sm">
-              <dt className="text-fg-muted">Quantity</dt>
-              <dd>{`${request.quantity.toLocaleString()} ${formatSourcingUnit(request.unit)}`}</dd>
-              <dt className="text-fg-muted">Deliver to</dt>
-              <dd>
-                {formatSourcingLocation(
-                  request.deliveryCountry,
-                  request.deliveryRegion,
-                  request.deliveryCity,
-                )}
-              </dd>
-              <dt className="text-fg-muted">Delivery window</dt>
-              <dd>{`${formatSourcingDateTime(request.deliveryWindowStart)} – ${formatSourcingDateTime(request.deliveryWindowEnd)}`}</dd>
-              <dt className="text-fg-muted">Target unit price</dt>
-              <dd>{formatSourcingPrice(request.targetUnitPrice, request.targetCurrency)}</dd>
-            </dl>
+            <SourcingRequestFacts request={request} />
           </PanelCard>
           <section className="flex flex-col gap-3">
             <h2 className="text-lg font-semibold text-fg-default">Offers</h2>

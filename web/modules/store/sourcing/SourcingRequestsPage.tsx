@@ -1,27 +1,21 @@
 import { Button, Card, SelectField } from "@web/ui";
 import { PackageIcon, RefreshCwIcon, TagIcon } from "lucide-react";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useState } from "react";
 import { useStore } from "../core/storeContext.ts";
 import {
   SourcingEmpty,
-  SourcingError,
-  SourcingLoading,
+  SourcingListState,
+  SourcingLoadMore,
   SourcingNotice,
   SourcingPageFrame,
+  SourcingRequestFacts,
   SourcingStatusBadge,
 } from "./SourcingPageParts.tsx";
-import {
-  formatSourcingDate,
-  formatSourcingLocation,
-  formatSourcingPrice,
-  formatSourcingUnit,
-  joinStorePath,
-  sourcingErrorText,
-} from "./sourcingDisplay.ts";
+import { formatSourcingPrice, joinStorePath } from "./sourcingDisplay.ts";
 import type { SourcingRequest } from "./sourcingRecords.ts";
 import { useSourcing } from "./useSourcing.ts";
+import { type SourcingPageStart, useSourcingList } from "./useSourcingList.ts";
 
-export const SOURCING_PAGE_SIZE = 30;
 const STATUSES = [
   { value: "OPEN", label: "Open" },
   { value: "MATCHED", label: "Matched" },
@@ -45,44 +39,15 @@ export function SourcingRequestsPage() {
   const sourcing = useSourcing();
   const { hasOrganizationContext, listBuyerRequests } = sourcing;
   const [status, setStatus] = useState("");
-  const [rows, setRows] = useState<SourcingRequest[]>([]);
-  const [offset, setOffset] = useState(0);
-  const [more, setMore] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const go = (path: string) => navigate?.(joinStorePath(basePath, path));
-
-  const load = useCallback(
-    async (at: number, append: boolean) => {
-      if (!hasOrganizationContext) {
-        setRows([]);
-        setMore(false);
-        setLoading(false);
-        return;
-      }
-      setLoading(true);
-      setError(null);
-      try {
-        const page = await listBuyerRequests({
-          status: status || undefined,
-          limit: SOURCING_PAGE_SIZE,
-          offset: at,
-        });
-        setRows((now) => (append ? [...now, ...page] : page));
-        setOffset(at);
-        setMore(page.length === SOURCING_PAGE_SIZE);
-      } catch (failure) {
-        setError(sourcingErrorText(failure, "Failed to load sourcing requests."));
-      } finally {
-        setLoading(false);
-      }
-    },
-    [hasOrganizationContext, listBuyerRequests, status],
+  const fetchPage = useCallback(
+    (start: SourcingPageStart) => listBuyerRequests({ status: status || undefined, ...start }),
+    [listBuyerRequests, status],
   );
-
-  useEffect(() => {
-    void load(0, false);
-  }, [load]);
+  const { rows, more, loading, error, reload, loadMore } = useSourcingList<SourcingRequest>(
+    hasOrganizationContext ? fetchPage : null,
+    "Failed to load sourcing requests.",
+  );
 
   const offers = rows.reduce((sum, row) => sum + activeOffers(row), 0);
 
@@ -127,7 +92,7 @@ export function SourcingRequestsPage() {
               size="lg"
               className="ml-auto"
               disabled={loading}
-              onClick={() => void load(0, false)}
+              onClick={() => void reload()}
             >
               <RefreshCwIcon
                 aria-hidden="true"
@@ -137,29 +102,28 @@ export function SourcingRequestsPage() {
             </Button>
           </div>
           {rows.length === 0 ? (
-            loading ? (
-              <SourcingLoading label="Loading sourcing requests…" />
-            ) : error ? (
-              <SourcingError
-                title="Sourcing requests could not be loaded"
-                message={error}
-                onRetry={() => void load(0, false)}
-              />
-            ) : (
-              <SourcingEmpty
-                title={status ? "No requests match this status" : "No sourcing requests yet"}
-                description={
-                  status
-                    ? "Choose another status or create a new request."
-                    : "Describe what your organization needs and verified publishers can respond with offers."
-                }
-                action={
-                  <Button size="lg" onClick={() => go("/sourcing/requests/new")}>
-                    Create request
-                  </Button>
-                }
-              />
-            )
+            <SourcingListState
+              loading={loading}
+              error={error}
+              loadingLabel="Loading sourcing requests…"
+              errorTitle="Sourcing requests could not be loaded"
+              onRetry={() => void reload()}
+              empty={
+                <SourcingEmpty
+                  title={status ? "No requests match this status" : "No sourcing requests yet"}
+                  description={
+                    status
+                      ? "Choose another status or create a new request."
+                      : "Describe what your organization needs and verified publishers can respond with offers."
+                  }
+                  action={
+                    <Button size="lg" onClick={() => go("/sourcing/requests/new")}>
+                      Create request
+                    </Button>
+                  }
+                />
+              }
+            />
           ) : (
             <>
               {error ? (
@@ -187,20 +151,7 @@ export function SourcingRequestsPage() {
                           </div>
                           <SourcingStatusBadge status={row.status} />
                         </div>
-                        <dl className="grid grid-cols-[auto_1fr] gap-x-3 gap-y-1 text-sm">
-                          <dt className="text-fg-muted">Quantity</dt>
-                          <dd>{`${row.quantity.toLocaleString()} ${formatSourcingUnit(row.unit)}`}</dd>
-                          <dt className="text-fg-muted">Deliver to</dt>
-                          <dd>
-                            {formatSourcingLocation(
-                              row.deliveryCountry,
-                              row.deliveryRegion,
-                              row.deliveryCity,
-                            )}
-                          </dd>
-                          <dt className="text-fg-muted">Delivery window</dt>
-                          <dd>{`${formatSourcingDate(row.deliveryWindowStart)} – ${formatSourcingDate(row.deliveryWindowEnd)}`}</dd>
-                        </dl>
+                        <SourcingRequestFacts request={row} brief />
                         <div className="mt-auto flex flex-wrap items-center justify-between gap-2 text-sm">
                           <span>{`${active} active ${active === 1 ? "offer" : "offers"}`}</span>
                           <span>{`Target ${formatSourcingPrice(row.targetUnitPrice, row.targetCurrency)}`}</span>
@@ -217,17 +168,7 @@ export function SourcingRequestsPage() {
                   );
                 })}
               </ul>
-              {more ? (
-                <Button
-                  variant="outline"
-                  size="lg"
-                  className="self-center"
-                  disabled={loading}
-                  onClick={() => void load(offset + SOURCING_PAGE_SIZE, true)}
-                >
-                  {loading ? "Loading…" : "Load more"}
-                </Button>
-              ) : null}
+              {more ? <SourcingLoadMore loading={loading} onClick={() => void loadMore()} /> : null}
             </>
           )}
         </>

@@ -1,46 +1,30 @@
 import { graphqlFetch } from "@web/gateway";
 import { useCallback, useEffect, useRef, useState } from "react";
+import { useReloadableRead } from "../useReloadableRead.ts";
 import { INSTALLABLE_APPLICATION_VERSIONS, MY_WORKSPACES } from "./installDocuments.ts";
 import type { InstallTargetWorkspace } from "./installModel.ts";
 
 export type InstallableVersion = { version: string; status: string; isLatest: boolean };
 
+const workspacesFailure = (failure: unknown) =>
+  failure instanceof Error ? failure : new Error("Failed to fetch workspaces");
+
 export function useInstallTargetWorkspaces(authToken: string | undefined, skip = false) {
-  const [workspaces, setWorkspaces] = useState<InstallTargetWorkspace[]>([]);
-  const [loading, setLoading] = useState(!skip);
-  const [error, setError] = useState<Error | null>(null);
-  const [tick, setTick] = useState(0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the tick asks for a reload
-  useEffect(() => {
-    if (skip) {
-      setLoading(false);
-      return;
-    }
-    let live = true;
-    setLoading(true);
-    setError(null);
-    graphqlFetch<{ myWorkspaces?: { items?: InstallTargetWorkspace[] } }>({
+  const read = useCallback(async () => {
+    const answer = await graphqlFetch<{ myWorkspaces?: { items?: InstallTargetWorkspace[] } }>({
       gateway: "global",
       query: MY_WORKSPACES,
       authToken,
-    })
-      .then((answer) => {
-        if (!live) return;
-        const first = answer.errors?.[0];
-        if (first) throw new Error(first.message || "GraphQL error");
-        setWorkspaces(answer.data?.myWorkspaces?.items ?? []);
-      })
-      .catch((failure: unknown) => {
-        if (live)
-          setError(failure instanceof Error ? failure : new Error("Failed to fetch workspaces"));
-      })
-      .finally(() => live && setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, [authToken, skip, tick]);
-  const refetch = useCallback(() => setTick((now) => now + 1), []);
-  return { workspaces, loading, error, refetch };
+    });
+    const first = answer.errors?.[0];
+    if (first) throw new Error(first.message || "GraphQL error");
+    return answer.data?.myWorkspaces?.items ?? [];
+  }, [authToken]);
+  const { value, loading, error, refetch } = useReloadableRead(
+    skip ? null : read,
+    workspacesFailure,
+  );
+  return { workspaces: value ?? [], loading, error, refetch };
 }
 
 export function useInstallableVersions(
