@@ -119,8 +119,11 @@ describe("formatHoursMinutes", () => {
   it.each([
     [3660, "1h 1m"],
     [3600, "1h"],
+    [10800, "3h"],
+    [5400, "1h 30m"],
     [59, "0m"],
     [125, "2m"],
+    [600, "10m"],
     [undefined, "—"],
     [Number.NaN, "—"],
   ])("%s seconds is %s", (seconds, expected) => {

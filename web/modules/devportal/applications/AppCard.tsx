@@ -1,8 +1,7 @@
-import { Button, cn } from "@web/ui";
+import { Button, cn, safeHttpUrl } from "@web/ui";
 import { PackageIcon } from "lucide-react";
 import type { ReactNode } from "react";
 import { DevportalStatusBadge } from "../components/DevportalStatusBadge.tsx";
-import { safeHttpUrl } from "../components/safeHttpUrl.ts";
 import { appTypeLabel } from "../components/statusStyles.ts";
 
 export type AppCardApp = {

@@ -1,5 +1,6 @@
 import { useGuardedTr } from "@web/shell";
 import { cn } from "@web/ui";
+import type { ReactNode } from "react";
 import {
   type BadgeTone,
   type StatusKind,
@@ -8,17 +9,21 @@ import {
   TONE_CLASSES,
 } from "./statusStyles.ts";
 
-function Pill({
+/** A small rounded label in one of the portal's status tones. */
+export function Pill({
   tone,
+  title,
   className,
   children,
 }: {
   tone: BadgeTone;
+  title?: string;
   className?: string;
-  children: string;
+  children: ReactNode;
 }) {
   return (
     <span
+      title={title}
       className={cn(
         "inline-flex items-center rounded-full px-2 py-0.5 text-xs font-medium",
         TONE_CLASSES[tone],

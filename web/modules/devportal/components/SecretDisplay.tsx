@@ -1,11 +1,10 @@
-import { copyText, copyWithAutoClear, hapticImpact, hapticNotify } from "@web/native-shell";
 import { useGuardedTr } from "@web/shell";
 import { cn } from "@web/ui";
 import { CheckIcon, CopyIcon, EyeIcon, EyeOffIcon } from "lucide-react";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
+import { useCopyFeedback } from "./useCopyFeedback.ts";
 
 const MASK_MAX = 40;
-const COPIED_MS = 2000;
 
 export const maskSecret = (value: string) => "•".repeat(Math.min(value.length, MASK_MAX));
 
@@ -30,23 +29,7 @@ export function SecretDisplay({
 }) {
   const tr = useGuardedTr();
   const [shown, setShown] = useState(visible ?? !defaultHidden);
-  const [copied, setCopied] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const copy = async () => {
-    void hapticImpact("light");
-    const copied = clearAfterMs
-      ? await copyWithAutoClear(value, clearAfterMs).promise
-      : await copyText(value);
-    if (copied) {
-      setCopied(true);
-      void hapticNotify("success");
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => setCopied(false), COPIED_MS);
-    } else {
-      void hapticNotify("error");
-    }
-  };
+  const { copied, copy } = useCopyFeedback();
   const button =
     "inline-flex size-8 items-center justify-center rounded-button text-fg-muted hover:bg-bg-sunken hover:text-fg-default";
   return (
@@ -71,7 +54,7 @@ export function SecretDisplay({
             className={button}
             title={tr("devportal.copyToClipboard", "Copy to clipboard")}
             aria-label={tr("devportal.copyToClipboard", "Copy to clipboard")}
-            onClick={() => void copy()}
+            onClick={() => void copy(value, clearAfterMs)}
           >
             {copied ? (
               <CheckIcon className="size-4 text-success" />

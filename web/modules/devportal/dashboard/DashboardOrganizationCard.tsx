@@ -1,5 +1,5 @@
 import { useGuardedTr } from "@web/shell";
-import { safeHttpUrl } from "../components/safeHttpUrl.ts";
+import { safeHttpUrl } from "@web/ui";
 import { initials } from "../developerOnboarding/onboardingProgress.ts";
 
 export type DashboardOrg = {

@@ -10,7 +10,7 @@ import {
   formatExpiresIn,
 } from "./delegationRecord.ts";
 
-const STATUS_TONES: Record<DelegationStatus, string> = {
+export const DELEGATION_STATUS_TONES: Readonly<Record<DelegationStatus, string>> = {
   ACTIVE: "bg-success-subtle text-success",
   REVOKED: "bg-danger-subtle text-danger",
   EXPIRED: "bg-bg-sunken text-fg-muted",
@@ -19,7 +19,10 @@ const STATUS_TONES: Record<DelegationStatus, string> = {
 export function DelegationStatusBadge({ status }: { status: DelegationStatus }) {
   return (
     <span
-      className={cn("rounded-full px-2 py-0.5 text-xs font-medium uppercase", STATUS_TONES[status])}
+      className={cn(
+        "rounded-full px-2 py-0.5 text-xs font-medium uppercase",
+        DELEGATION_STATUS_TONES[status],
+      )}
     >
       {status}
     </span>

@@ -1,32 +1,20 @@
-import { copyText, hapticImpact, hapticNotify } from "@web/native-shell";
 import { useGuardedTr } from "@web/shell";
 import { Button, Input } from "@web/ui";
 import { ArrowRightIcon, CopyIcon } from "lucide-react";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { DevportalPageLayout, DevportalSection } from "../components/DevportalPageLayout.tsx";
+import { useCopyFeedback } from "../components/useCopyFeedback.ts";
 import { EmptyState } from "../EmptyState.tsx";
 import { ComingSoon } from "./DocumentationPage.tsx";
 import { filterResources, type ResourceEntry, type ResourceFilter } from "./developerCatalog.ts";
 import { developerLinkSettings } from "./developerLinks.ts";
 import { ExternalLink } from "./ExternalLink.tsx";
 
-const COPIED_MS = 2000;
 const docsUrl = (path: string) => `${developerLinkSettings().developerDocsBaseUrl}${path}`;
 
 function SdkCard({ entry }: { entry: ResourceEntry }) {
   const tr = useGuardedTr();
-  const [copied, setCopied] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const copy = async () => {
-    void hapticImpact("light");
-    if (await copyText(entry.installCommand ?? "")) {
-      setCopied(true);
-      void hapticNotify("success");
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => setCopied(false), COPIED_MS);
-    } else void hapticNotify("error");
-  };
+  const { copied, copy } = useCopyFeedback();
   return (
     <div className="flex flex-col gap-2 rounded-card border border-border-default bg-bg-surface p-4">
       <span className="flex items-center gap-2 font-medium text-fg-default">
@@ -38,7 +26,12 @@ function SdkCard({ entry }: { entry: ResourceEntry }) {
         <code className="rounded bg-bg-sunken px-2 py-1 font-mono text-xs">
           {entry.installCommand}
         </code>
-        <Button type="button" size="sm" variant="outline" onClick={() => void copy()}>
+        <Button
+          type="button"
+          size="sm"
+          variant="outline"
+          onClick={() => void copy(entry.installCommand ?? "")}
+        >
           <CopyIcon aria-hidden="true" className="size-4" />
           {copied ? tr("devportal.copied", "Copied!") : tr("devportal.copy", "Copy")}
         </Button>

@@ -1,11 +1,11 @@
 import { useMutation } from "@apollo/client";
-import { copyText, hapticImpact, hapticNotify } from "@web/native-shell";
 import { useGuardedTr } from "@web/shell";
 import { AdvancedSettingsSection, Button, InlineAlert, TextAreaField, TextField } from "@web/ui";
 import { CopyIcon } from "lucide-react";
 import { useState } from "react";
 import { DevportalPageLayout, DevportalSection } from "../components/DevportalPageLayout.tsx";
 import { OneTimeSecretPanel } from "../components/OneTimeSecretPanel.tsx";
+import { useCopyFeedback } from "../components/useCopyFeedback.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
@@ -24,6 +24,7 @@ export function CreateOAuthClientPage() {
   const tr = useGuardedTr();
   const { navigate, basePath } = useDevportal();
   const [create, creating] = useMutation(CREATE_AUTH_APP_DOCUMENT);
+  const { copy } = useCopyFeedback();
   const [name, setName] = useState("");
   const [description, setDescription] = useState("");
   const [type, setType] = useState<string>("SERVICE");
@@ -67,11 +68,6 @@ export function CreateOAuthClientPage() {
     }
   };
 
-  const copyClientId = async (clientId: string) => {
-    void hapticImpact("light");
-    void hapticNotify((await copyText(clientId)) ? "success" : "error");
-  };
-
   if (made)
     return (
       <DevportalPageLayout
@@ -89,7 +85,7 @@ export function CreateOAuthClientPage() {
               size="sm"
               variant="ghost"
               aria-label={tr("devportal.copyClientId", "Copy client ID")}
-              onClick={() => void copyClientId(made.app.clientId)}
+              onClick={() => void copy(made.app.clientId)}
             >
               <CopyIcon aria-hidden="true" className="size-4" />
             </Button>

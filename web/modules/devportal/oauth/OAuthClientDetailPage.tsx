@@ -1,5 +1,4 @@
 import { useMutation, useQuery } from "@apollo/client";
-import { copyText, hapticImpact, hapticNotify } from "@web/native-shell";
 import { useGuardedTr } from "@web/shell";
 import {
   Button,
@@ -16,6 +15,7 @@ import { useParams } from "react-router";
 import { DevportalPageLayout, DevportalSection } from "../components/DevportalPageLayout.tsx";
 import { ActivityDot } from "../components/DevportalStatusBadge.tsx";
 import { OneTimeSecretPanel } from "../components/OneTimeSecretPanel.tsx";
+import { useCopyFeedback } from "../components/useCopyFeedback.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { LoadingState } from "../LoadingState.tsx";
 import { splitEntries, toOAuthClient } from "./oauthClient.ts";
@@ -38,6 +38,7 @@ export function OAuthClientDetailPage() {
   const [update, updating] = useMutation(UPDATE_AUTH_APP_DOCUMENT);
   const [rotate, rotating] = useMutation(ROTATE_APP_SECRET_DOCUMENT);
   const [deactivate, deactivating] = useMutation(DEACTIVATE_APP_DOCUMENT);
+  const { copy } = useCopyFeedback();
   const app = data?.authApp ? toOAuthClient(data.authApp) : null;
   const [name, setName] = useState("");
   const [description, setDescription] = useState("");
@@ -110,11 +111,6 @@ export function OAuthClientDetailPage() {
         tr("devportal.oauthClientDeactivated", "The client was deactivated."),
       );
   };
-  const copyClientId = async () => {
-    void hapticImpact("light");
-    void hapticNotify((await copyText(app.clientId)) ? "success" : "error");
-  };
-
   return (
     <DevportalPageLayout
       title={
@@ -171,7 +167,7 @@ export function OAuthClientDetailPage() {
             size="sm"
             variant="ghost"
             aria-label={tr("devportal.copyClientId", "Copy client ID")}
-            onClick={() => void copyClientId()}
+            onClick={() => void copy(app.clientId)}
           >
             <CopyIcon aria-hidden="true" className="size-4" />
           </Button>

@@ -1,7 +1,7 @@
 import { useGuardedTr } from "@web/shell";
+import { safeHttpUrl } from "@web/ui";
 import { BuildingIcon } from "lucide-react";
 import { DevportalStatusBadge, VerifiedBadge } from "../components/DevportalStatusBadge.tsx";
-import { safeHttpUrl } from "../components/safeHttpUrl.ts";
 import {
   type DeveloperOrganization,
   formatApiCalls,

@@ -1,10 +1,9 @@
 import { useGuardedTr } from "@web/shell";
-import { Button, PanelCard } from "@web/ui";
+import { Button, PanelCard, safeHttpUrl } from "@web/ui";
 import { PlusIcon } from "lucide-react";
 import { AppCard, type AppCardApp } from "../applications/AppCard.tsx";
 import { DevportalSection } from "../components/DevportalPageLayout.tsx";
 import { DevportalStatCard, DevportalStatGrid } from "../components/DevportalStats.tsx";
-import { safeHttpUrl } from "../components/safeHttpUrl.ts";
 import { ORG_MEMBER_ROLE_LABELS } from "../components/statusStyles.ts";
 import { EmptyState } from "../EmptyState.tsx";
 import { formatRating, isPhysical } from "./developerOrganization.ts";

@@ -1,13 +1,12 @@
 import { useQuery } from "@apollo/client";
 import { useGuardedTr } from "@web/shell";
-import { Button, ErrorStatePanel, PanelCard, SurfaceCard } from "@web/ui";
+import { Button, ErrorStatePanel, PanelCard, SurfaceCard, safeHttpUrl } from "@web/ui";
 import { BuildingIcon, PlusIcon } from "lucide-react";
 import type { ReactNode } from "react";
 import { DevportalPermissionGuard } from "../access/DevportalPermissionGuard.tsx";
 import { DevportalDataTable } from "../components/DevportalDataTable.tsx";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
 import { DevportalStatusBadge, VerifiedBadge } from "../components/DevportalStatusBadge.tsx";
-import { safeHttpUrl } from "../components/safeHttpUrl.ts";
 import { MY_ORGANIZATIONS_DOCUMENT } from "../data/devportalDocuments.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { EmptyState } from "../EmptyState.tsx";

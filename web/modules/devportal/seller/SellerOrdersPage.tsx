@@ -1,12 +1,12 @@
 import { orderIssueCategoryLabel } from "@common";
 import { useGuardedTr } from "@web/shell";
-import { Button, cn, formatCurrency, InlineAlert, SelectField, Spinner } from "@web/ui";
+import { Button, formatCurrency, InlineAlert, SelectField, Spinner } from "@web/ui";
 import { CheckIcon } from "lucide-react";
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { type DevportalColumn, DevportalDataTable } from "../components/DevportalDataTable.tsx";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
+import { Pill } from "../components/DevportalStatusBadge.tsx";
 import { ReportOrderIssueDialog } from "../components/ReportOrderIssueDialog.tsx";
-import { TONE_CLASSES } from "../components/statusStyles.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import {
   flagsByOrder,
@@ -37,28 +37,6 @@ const PAGE_SIZE = 20;
 
 const failureText = (error: unknown) =>
   error instanceof Error && error.message ? error.message : "Request failed";
-
-function Pill({
-  tone,
-  title,
-  children,
-}: {
-  tone: keyof typeof TONE_CLASSES;
-  title?: string;
-  children: ReactNode;
-}) {
-  return (
-    <span
-      title={title}
-      className={cn(
-        "inline-flex items-center rounded-full px-2 py-0.5 text-xs font-medium",
-        TONE_CLASSES[tone],
-      )}
-    >
-      {children}
-    </span>
-  );
-}
 
 /** The seller organization whose sales are shown: the active one, else the first seller's. */
 function pickOrg(orgs: readonly SellerOrg[], active: string | null): string | null {

@@ -63,8 +63,13 @@ export function ListingFields({
     const value = event.target.value;
     setForm((now) => ({ ...now, [key]: value }));
   };
-  const flag = (key: "trackInventory" | "allowBackorder" | "requiresShipping") => () =>
-    setForm((now) => ({ ...now, [key]: !now[key] }));
+  // What every text and choice field of the form binds: its value, the lock and its setter.
+  const bound = (key: ListingTextKey) => ({ value: form[key], disabled, onChange: text(key) });
+  const flag = (key: "trackInventory" | "allowBackorder" | "requiresShipping") => ({
+    checked: form[key],
+    disabled,
+    onChange: () => setForm((now) => ({ ...now, [key]: !now[key] })),
+  });
 
   return (
     <div className="flex flex-col gap-6">
@@ -98,9 +103,7 @@ export function ListingFields({
                 label={tr("devportal.sellerItemType", "Product kind")}
                 required
                 options={PRODUCT_KINDS}
-                value={form.type}
-                disabled={disabled}
-                onChange={text("type")}
+                {...bound("type")}
               />
             ) : null}
             {creating ? (
@@ -108,9 +111,7 @@ export function ListingFields({
                 label={tr("devportal.sellerItemCategory", "Category")}
                 options={CATEGORIES}
                 placeholder={tr("devportal.sellerNoCategory", "No category")}
-                value={form.category}
-                disabled={disabled}
-                onChange={text("category")}
+                {...bound("category")}
               />
             ) : null}
           </div>
@@ -118,23 +119,17 @@ export function ListingFields({
             label={tr("devportal.sellerShortDescription", "Short description")}
             required
             rows={2}
-            value={form.shortDescription}
-            disabled={disabled}
-            onChange={text("shortDescription")}
+            {...bound("shortDescription")}
           />
           <TextAreaField
             label={tr("devportal.sellerLongDescription", "Full description")}
             rows={5}
-            value={form.longDescription}
-            disabled={disabled}
-            onChange={text("longDescription")}
+            {...bound("longDescription")}
           />
           <TextField
             label={tr("devportal.sellerTags", "Tags")}
             hint={tr("devportal.sellerTagsHint", "Separate tags with commas.")}
-            value={form.tags}
-            disabled={disabled}
-            onChange={text("tags")}
+            {...bound("tags")}
           />
         </DevportalSection>
       </PanelCard>
@@ -146,52 +141,35 @@ export function ListingFields({
               label={tr("devportal.sellerPrice", "Price")}
               required
               inputMode="decimal"
-              value={form.price}
-              disabled={disabled}
-              onChange={text("price")}
+              {...bound("price")}
             />
             <SelectField
               label={tr("devportal.sellerCurrency", "Currency")}
               required
               options={CURRENCIES}
-              value={form.currency}
-              disabled={disabled}
-              onChange={text("currency")}
+              {...bound("currency")}
             />
             <TextField
               label={tr("devportal.sellerStock", "Stock quantity")}
               required
               inputMode="numeric"
-              value={form.stockQuantity}
-              disabled={disabled}
-              onChange={text("stockQuantity")}
+              {...bound("stockQuantity")}
             />
-            <TextField
-              label={tr("devportal.sellerSku", "SKU")}
-              value={form.sku}
-              disabled={disabled}
-              onChange={text("sku")}
-            />
+            <TextField label={tr("devportal.sellerSku", "SKU")} {...bound("sku")} />
             <TextField
               label={tr("devportal.sellerLowStock", "Low-stock threshold")}
               inputMode="numeric"
-              value={form.lowStockThreshold}
-              disabled={disabled}
-              onChange={text("lowStockThreshold")}
+              {...bound("lowStockThreshold")}
             />
           </div>
           <div className="flex flex-wrap gap-6">
             <CheckboxField
               label={tr("devportal.sellerTrackInventory", "Track inventory")}
-              checked={form.trackInventory}
-              disabled={disabled}
-              onChange={flag("trackInventory")}
+              {...flag("trackInventory")}
             />
             <CheckboxField
               label={tr("devportal.sellerAllowBackorder", "Allow backorders")}
-              checked={form.allowBackorder}
-              disabled={disabled}
-              onChange={flag("allowBackorder")}
+              {...flag("allowBackorder")}
             />
           </div>
         </DevportalSection>
@@ -201,41 +179,31 @@ export function ListingFields({
         <DevportalSection title={tr("devportal.sellerShipping", "Shipping")}>
           <CheckboxField
             label={tr("devportal.sellerRequiresShipping", "This item ships to the buyer")}
-            checked={form.requiresShipping}
-            disabled={disabled}
-            onChange={flag("requiresShipping")}
+            {...flag("requiresShipping")}
           />
           {form.requiresShipping ? (
             <div className="grid gap-4 md:grid-cols-3">
               <TextField
                 label={tr("devportal.sellerWeight", "Weight")}
                 inputMode="decimal"
-                value={form.weightKg}
-                disabled={disabled}
-                onChange={text("weightKg")}
+                {...bound("weightKg")}
               />
               <SelectField
                 label={tr("devportal.sellerWeightUnit", "Weight unit")}
                 options={WEIGHT_UNITS}
-                value={form.weightUnit}
-                disabled={disabled}
-                onChange={text("weightUnit")}
+                {...bound("weightUnit")}
               />
               <SelectField
                 label={tr("devportal.sellerDimensionUnit", "Size unit")}
                 options={DIMENSION_UNITS}
-                value={form.dimensionUnit}
-                disabled={disabled}
-                onChange={text("dimensionUnit")}
+                {...bound("dimensionUnit")}
               />
               {SIZES.map(([key, fallback]) => (
                 <TextField
                   key={key}
                   label={tr(`devportal.seller.${key}`, fallback)}
                   inputMode="decimal"
-                  value={form[key]}
-                  disabled={disabled}
-                  onChange={text(key)}
+                  {...bound(key)}
                 />
               ))}
             </div>
@@ -272,28 +240,18 @@ export function ListingFields({
         <DevportalSection title={tr("devportal.sellerMerchant", "Merchant details")}>
           <div className="grid gap-4 md:grid-cols-3">
             {MERCHANT.map(([key, label, fallback]) => (
-              <TextField
-                key={key}
-                label={tr(label, fallback)}
-                value={form[key]}
-                disabled={disabled}
-                onChange={text(key)}
-              />
+              <TextField key={key} label={tr(label, fallback)} {...bound(key)} />
             ))}
           </div>
           <TextAreaField
             label={tr("devportal.sellerWarranty", "Warranty")}
             rows={2}
-            value={form.warrantyInfo}
-            disabled={disabled}
-            onChange={text("warrantyInfo")}
+            {...bound("warrantyInfo")}
           />
           <TextAreaField
             label={tr("devportal.sellerReturnPolicy", "Return policy")}
             rows={2}
-            value={form.returnPolicy}
-            disabled={disabled}
-            onChange={text("returnPolicy")}
+            {...bound("returnPolicy")}
           />
         </DevportalSection>
       </PanelCard>

@@ -71,13 +71,35 @@ export function SetupPage() {
   };
   const email = currentUser?.email ?? "";
 
-  const continueOrg = async () => {
-    const found = validateOrgStep(org);
+  // Validates a step, then runs its calls with the buttons locked; a failure shows on the page.
+  const attempt = async (
+    found: Errors,
+    calls: () => Promise<void>,
+    failed: readonly [string, string],
+  ) => {
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     setFailure(null);
     setBusy(true);
     try {
+      await calls();
+    } catch (thrown) {
+      setFailure(getDevportalErrorMessage(thrown) || tr(failed[0], failed[1]));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const dismissSetup = () => {
+    try {
+      writePortalKey(SETUP_DISMISSED_KEY, "1");
+    } catch {
+      // Refused storage only means the dashboard may suggest the setup again.
+    }
+  };
+
+  const continueOrg = () =>
+    attempt(validateOrgStep(org), async () => {
       await createProfile({ variables: { input: { companyName: org.name } } });
       const answer = await createOrg({
         variables: {
@@ -106,27 +128,14 @@ export function SetupPage() {
       // The billing account is a convenience: it never holds up or fails the setup.
       createBilling({ variables: { input: { name: org.name, email } } }).catch(() => undefined);
       setStep("app");
-    } catch (thrown) {
-      setFailure(
-        getDevportalErrorMessage(thrown) ||
-          tr(
-            "devportal.onboarding.orgCreateFailed",
-            "We could not create your organization. Please try again.",
-          ),
-      );
-    } finally {
-      setBusy(false);
-    }
-  };
+    }, [
+      "devportal.onboarding.orgCreateFailed",
+      "We could not create your organization. Please try again.",
+    ]);
 
-  const continueApp = async () => {
-    const found = validateAppStep(app);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    const appType = APPLICATION_KINDS[app.builderType as ApplicationKind].appType;
-    setFailure(null);
-    setBusy(true);
-    try {
+  const continueApp = () =>
+    attempt(validateAppStep(app), async () => {
+      const appType = APPLICATION_KINDS[app.builderType as ApplicationKind].appType;
       const answer = await createApp({
         variables: {
           input: {
@@ -144,31 +153,12 @@ export function SetupPage() {
       if (!id) return;
       events.emit("devportal.app.created", { appId: id, name: app.name, appType, organizationId });
       setMade({ id, appType });
-      try {
-        writePortalKey(SETUP_DISMISSED_KEY, "1");
-      } catch {
-        // Refused storage only means the dashboard may suggest the setup again.
-      }
+      dismissSetup();
       setStep("submit");
-    } catch (thrown) {
-      setFailure(
-        getDevportalErrorMessage(thrown) ||
-          tr(
-            "devportal.onboarding.appCreateFailed",
-            "We could not create your app. Please try again.",
-          ),
-      );
-    } finally {
-      setBusy(false);
-    }
-  };
+    }, ["devportal.onboarding.appCreateFailed", "We could not create your app. Please try again."]);
 
   const skip = () => {
-    try {
-      writePortalKey(SETUP_DISMISSED_KEY, "1");
-    } catch {
-      // As above: only the dashboard's suggestion comes back.
-    }
+    dismissSetup();
     open("");
   };
 

@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from "@apollo/client";
 import { joinPath } from "@web/shell";
-import { Button, InlineAlert, PurposeNote, TextField } from "@web/ui";
+import { Button, formatHoursMinutes, InlineAlert, PurposeNote, TextField } from "@web/ui";
 import { ShieldIcon } from "lucide-react";
 import { type FormEvent, useEffect, useState } from "react";
 import {
@@ -14,12 +14,7 @@ import { PageLayout } from "../root/PageLayout.tsx";
 import { contextOf, useSandbox } from "../root/sandboxContext.ts";
 import { useSandboxTr } from "../root/useSandboxTr.ts";
 import { SandboxStatusBadge } from "../status/SandboxStatusBadge.tsx";
-import {
-  classifySandboxOrigin,
-  formatAdminDate,
-  formatAdminDuration,
-  sandboxKindOf,
-} from "./adminFormat.ts";
+import { classifySandboxOrigin, formatAdminDate, sandboxKindOf } from "./adminFormat.ts";
 
 const PAGE = 25;
 const LIMITS = [
@@ -141,7 +136,7 @@ export default function AdminPage() {
               label={tr(`sandbox.admin.config.${key}`, label)}
               hint={
                 key.endsWith("TtlSeconds") && values[key]
-                  ? formatAdminDuration(Number(values[key]))
+                  ? formatHoursMinutes(Number(values[key]))
                   : undefined
               }
               value={values[key]}
@@ -183,7 +178,7 @@ export default function AdminPage() {
                   </td>
                   <td className="py-2 pr-3">{classifySandboxOrigin(row)}</td>
                   <td className="py-2 pr-3">{sandboxKindOf(row)}</td>
-                  <td className="py-2 pr-3">{formatAdminDuration(row.ttlSeconds ?? 0)}</td>
+                  <td className="py-2 pr-3">{formatHoursMinutes(row.ttlSeconds ?? 0)}</td>
                   <td className="py-2 pr-3">{formatAdminDate(row.expiresAt)}</td>
                 </tr>
               ))}

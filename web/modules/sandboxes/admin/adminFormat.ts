@@ -28,13 +28,5 @@ export function classifySandboxOrigin(
 export const sandboxKindOf = (sandbox: Pick<Sandbox, "metadata" | "template" | "name">) =>
   classifySandboxOrigin(sandbox) === "MANUAL" ? "USER" : "INTERNAL";
 
-export function formatAdminDuration(seconds: number): string {
-  const hours = Math.floor(seconds / 3600);
-  const minutes = Math.floor((seconds % 3600) / 60);
-  if (hours > 0 && minutes > 0) return `${hours}h ${minutes}m`;
-  if (hours > 0) return `${hours}h`;
-  return `${minutes}m`;
-}
-
 export const formatAdminDate = (instant: string | null | undefined) =>
   instant ? new Date(instant).toLocaleString() : "—";

@@ -1,5 +1,5 @@
 import { useMutation, useQuery } from "@apollo/client";
-import { Button, InlineAlert, SelectField, TextField } from "@web/ui";
+import { Button, formatHoursMinutes, InlineAlert, SelectField, TextField } from "@web/ui";
 import { PlusIcon, ServerIcon, TrashIcon } from "lucide-react";
 import { type FormEvent, useEffect, useMemo, useRef, useState } from "react";
 import { useSearchParams } from "react-router";
@@ -17,7 +17,6 @@ import {
   buildCreateInput,
   detailPathOf,
   emptyContainerRow,
-  formatTtl,
   initialForm,
   PRIVATE_REGISTRY,
   type SandboxContainerRow,
@@ -242,7 +241,7 @@ export default function SandboxCreatePage() {
             error={errors.ttlSeconds}
             options={TTL_CHOICES.map((seconds) => ({
               value: String(seconds),
-              label: formatTtl(seconds),
+              label: formatHoursMinutes(seconds),
             }))}
             onChange={(event) => set("ttlSeconds", Number(event.target.value))}
           />

@@ -7,7 +7,6 @@ import {
   applySandboxTemplate,
   buildCreateInput,
   detailPathOf,
-  formatTtl,
   initialForm,
   setFormField,
   toPrivateImage,
@@ -120,14 +119,6 @@ describe("create form", () => {
       "reg.test",
     );
     expect(ephemeral.storage.retainOnDelete).toBe(false);
-  });
-
-  it.each([
-    [10800, "3h"],
-    [5400, "1h 30m"],
-    [600, "10m"],
-  ])("formatTtl(%i) is %s", (seconds, text) => {
-    expect(formatTtl(seconds)).toBe(text);
   });
 
   it.each([

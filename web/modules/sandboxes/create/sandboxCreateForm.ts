@@ -220,15 +220,6 @@ export function toPrivateImage(image: string, host: string): string {
   return `${host}/${trimmed}`;
 }
 
-/** "3h", "1h 30m" or "10m". */
-export function formatTtl(seconds: number): string {
-  const hours = Math.floor(seconds / 3600);
-  const minutes = Math.floor((seconds % 3600) / 60);
-  if (hours > 0 && minutes > 0) return `${hours}h ${minutes}m`;
-  if (hours > 0) return `${hours}h`;
-  return `${minutes}m`;
-}
-
 /** The `CreateSandbox` input for a valid form. */
 /** A row as sent: ports, named variables and resources only when it has them. */
 export function containerInputOf(row: ContainerRowFields) {

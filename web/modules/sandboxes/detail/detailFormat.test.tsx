@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { classifySandboxOrigin, formatAdminDuration, sandboxKindOf } from "../admin/adminFormat.ts";
+import { classifySandboxOrigin, sandboxKindOf } from "../admin/adminFormat.ts";
 import { renderSandbox } from "../testing.tsx";
 import { extensionSeconds, formatTimeLeft, logLineTone, restartLabel } from "./detailFormat.ts";
 import { activityOf } from "./SandboxActivityPanel.tsx";
@@ -106,13 +106,5 @@ describe("detail page rules", () => {
   ])("origin of %j is %s", (sandbox, origin, kind) => {
     expect(classifySandboxOrigin(sandbox)).toBe(origin);
     expect(sandboxKindOf(sandbox)).toBe(kind);
-  });
-
-  it.each([
-    [10800, "3h"],
-    [5400, "1h 30m"],
-    [59, "0m"],
-  ])("admin duration %i reads %s", (seconds, text) => {
-    expect(formatAdminDuration(seconds)).toBe(text);
   });
 });

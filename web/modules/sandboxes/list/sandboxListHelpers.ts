@@ -1,4 +1,4 @@
-import type { Sandbox } from "../data/sandboxRecords.ts";
+import { canDelete, canExtend, canStop, type Sandbox } from "../data/sandboxRecords.ts";
 
 export type SandboxUiFilter = { search: string; template: string; status: string };
 
@@ -58,11 +58,11 @@ export function usageFill(running: number, max: number): { percent: number; tone
 
 export type CardAction = "stop" | "extend" | "delete";
 
-export function cardActionsOf(sandbox: Pick<Sandbox, "status">): CardAction[] {
-  const { status } = sandbox;
-  const actions: CardAction[] = [];
-  if (status === "RUNNING") actions.push("stop");
-  if (status === "RUNNING" || status === "PENDING") actions.push("extend");
-  if (["STOPPED", "ERROR", "EXPIRED", "FAILED"].includes(status)) actions.push("delete");
-  return actions;
-}
+const CARD_ACTIONS: readonly [CardAction, (status: string) => boolean][] = [
+  ["stop", canStop],
+  ["extend", canExtend],
+  ["delete", canDelete],
+];
+
+export const cardActionsOf = ({ status }: Pick<Sandbox, "status">): CardAction[] =>
+  CARD_ACTIONS.filter(([, allowed]) => allowed(status)).map(([action]) => action);

@@ -3,6 +3,7 @@ import {
   containerInputOf,
   containerRowFieldsOf,
   emptyContainerRow,
+  newRowId,
   podInputOf,
 } from "../create/sandboxCreateForm.ts";
 import type {
@@ -36,20 +37,13 @@ export type TemplateFormErrors = Partial<
   Record<"name" | "cpuRequest" | "cpuLimit" | "memoryRequest" | "memoryLimit", string>
 >;
 
-let rowCounter = 0;
-
-export function nextTemplateRowId(): string {
-  rowCounter += 1;
-  return `tpl-row-${rowCounter}-${Date.now()}`;
-}
-
 export const newTemplateContainerRow = (): TemplateContainerRow => {
-  const { rowId: _, registryType: __, ...fields } = emptyContainerRow();
-  return { _rowId: nextTemplateRowId(), ...fields };
+  const { rowId, registryType: _, ...fields } = emptyContainerRow();
+  return { _rowId: rowId, ...fields };
 };
 
 const rowOf = (container: SandboxContainer): TemplateContainerRow => ({
-  _rowId: nextTemplateRowId(),
+  _rowId: newRowId(),
   ...containerRowFieldsOf(container),
 });
 

@@ -6,22 +6,18 @@ import { useState } from "react";
 import { bulkNotice, runBulk } from "../../components/bulkRequests.ts";
 import { DevportalStatusBadge } from "../../components/DevportalStatusBadge.tsx";
 import { getDevportalErrorMessage } from "../../data/devportalErrors.ts";
+import { DELEGATION_STATUS_TONES } from "../../delegations/DelegationParts.tsx";
 import {
   CURRENT_USER_DELEGATIONS_DOCUMENT,
   REVOKE_DELEGATION_DOCUMENT,
 } from "../../delegations/delegationDocuments.ts";
+import { toDelegation } from "../../delegations/delegationRecord.ts";
 import { EmptyState } from "../../EmptyState.tsx";
 import { SelectionCheckbox } from "../../SelectionCheckbox.tsx";
 import { WEBHOOKS_DOCUMENT } from "../../webhooks/webhookDocuments.ts";
-import { formatWebhookTime } from "../../webhooks/webhookRecord.ts";
+import { formatWebhookTime, toWebhook } from "../../webhooks/webhookRecord.ts";
 import { TabErrorPanel, TabLoadingPanel } from "../TabPanels.tsx";
-import {
-  grantedByText,
-  selectAllState,
-  successRate,
-  toApplicationDelegation,
-  toApplicationWebhook,
-} from "./linkedRecords.ts";
+import { grantedByText, selectAllState, successRate } from "./linkedRecords.ts";
 
 type Navigate = (path: string) => void;
 
@@ -36,7 +32,7 @@ export function ApplicationWebhooksTab({ appId, navigate }: { appId: string; nav
   if (loading && !data)
     return <TabLoadingPanel message={tr("devportal.loadingWebhooks", "Loading webhooks...")} />;
   if (error) return <TabErrorPanel message={getDevportalErrorMessage(error)} />;
-  const hooks = (data?.webhooks ?? []).map(toApplicationWebhook);
+  const hooks = (data?.webhooks ?? []).map(toWebhook);
   const add = (
     <Button type="button" onClick={() => navigate(`apps/${appId}/webhooks/new`)}>
       <PlusIcon aria-hidden="true" className="size-4" />
@@ -129,12 +125,6 @@ export function ApplicationWebhooksTab({ appId, navigate }: { appId: string; nav
   );
 }
 
-const STATUS_CHIPS: Record<string, string> = {
-  ACTIVE: "bg-success-subtle text-success",
-  REVOKED: "bg-danger-subtle text-danger",
-  EXPIRED: "bg-bg-sunken text-fg-muted",
-};
-
 export function ApplicationDelegationsTab({
   authAppId,
   appName,
@@ -179,7 +169,7 @@ export function ApplicationDelegationsTab({
   if (error) return <TabErrorPanel message={getDevportalErrorMessage(error)} />;
 
   const rows = (data?.currentUserDelegations?.delegations ?? [])
-    .map(toApplicationDelegation)
+    .map(toDelegation)
     .filter((row) => row.appId === authAppId);
   const activeIds = rows.filter((row) => row.status === "ACTIVE").map((row) => row.id);
   const allState = selectAllState(activeIds, selected);
@@ -319,7 +309,7 @@ export function ApplicationDelegationsTab({
               ) : null}
               <h3 className="font-medium text-fg-default">Delegation #{row.id.slice(0, 8)}</h3>
               <span
-                className={`rounded-full px-2 py-0.5 text-xs ${STATUS_CHIPS[row.status] ?? ""}`}
+                className={`rounded-full px-2 py-0.5 text-xs ${DELEGATION_STATUS_TONES[row.status]}`}
               >
                 {row.status}
               </span>

@@ -1,12 +1,11 @@
 import { useMutation } from "@apollo/client";
 import { copyText } from "@web/native-shell";
 import { lazyWithRetry, useGuardedTr } from "@web/shell";
-import { Button, InlineAlert, PanelCard, Spinner } from "@web/ui";
+import { Button, InlineAlert, PanelCard, Spinner, safeHttpUrl } from "@web/ui";
 import { BarChart3Icon, CheckIcon, CopyIcon, ScrollTextIcon } from "lucide-react";
 import { Suspense, useEffect, useState } from "react";
 import { DevportalSection } from "../../components/DevportalPageLayout.tsx";
 import { DevportalDetailList } from "../../components/DevportalStats.tsx";
-import { safeHttpUrl } from "../../components/safeHttpUrl.ts";
 import { useDevportal } from "../../frame/devportalContext.ts";
 import { underBase } from "../../frame/devportalPaths.ts";
 import type { DeveloperApplication } from "../developerApplication.ts";

@@ -1,10 +1,3 @@
-import { toDelegation } from "../../delegations/delegationRecord.ts";
-import { toWebhook } from "../../webhooks/webhookRecord.ts";
-
-// The detail page reads the webhook and delegation records as their own pages keep them.
-export const toApplicationWebhook = toWebhook;
-export const toApplicationDelegation = toDelegation;
-
 /** Successes out of all deliveries, one decimal; none yet reads 0.0%. */
 export function successRate(successCount: number, failureCount: number): string {
   const total = successCount + failureCount;

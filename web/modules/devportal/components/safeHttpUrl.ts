@@ -1,1 +1,0 @@
-export { safeHttpUrl } from "@web/ui";
