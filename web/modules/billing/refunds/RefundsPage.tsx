@@ -26,6 +26,7 @@ import {
   ServerUnavailablePanel,
 } from "../shared/BillingPanels.tsx";
 import { formatBillingAmount } from "../shared/billingMoney.ts";
+import { errorMessageOf } from "../shared/errorMessageOf.ts";
 import { ManualRefundForm } from "./ManualRefundForm.tsx";
 import { RefundActionsMenu } from "./RefundActionsMenu.tsx";
 import { RefundDetailsModal } from "./RefundDetailsModal.tsx";
@@ -37,7 +38,6 @@ import {
   refundSourceLabel,
   refundStatusLook,
 } from "./refundLabels.ts";
-import { errorMessageOf } from "./refundMessages.ts";
 import { SkipRefundModal } from "./SkipRefundModal.tsx";
 import { type RefundFilters, useRefunds } from "./useRefunds.ts";
 
