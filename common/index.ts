@@ -77,6 +77,7 @@ export {
   RESULT_SIZE_LIMIT,
   RESULT_SIZE_MESSAGE,
 } from "./evaluateMappingExpression.ts";
+export { FULFILMENT_PROGRESSION, type FulfilmentStatus } from "./fulfilmentProgression.ts";
 export { isSafeInAppPath } from "./isSafeInAppPath.ts";
 export { OFFER_ID_PATTERN } from "./offerIdPattern.ts";
 export {

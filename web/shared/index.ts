@@ -26,6 +26,14 @@ export {
   type DesktopUpdateNotifierProps,
 } from "./DesktopUpdateNotifier.tsx";
 export { describeCronExpression } from "./describeCronExpression.ts";
+export {
+  DEVELOPER_ORG_REVENUE_SUMMARY_FIELDS,
+  DEVELOPER_ORG_SALE_FIELDS,
+  type DeveloperOrgRevenueSummary,
+  type DeveloperOrgSale,
+  MONTHLY_REVENUE_POINT_FIELDS,
+  type MonthlyRevenuePoint,
+} from "./developerOrgRevenueFields.ts";
 export { ErrorFallback, type ErrorFallbackProps } from "./ErrorFallback.tsx";
 export { formatLongDateTime } from "./formatLongDateTime.ts";
 export {

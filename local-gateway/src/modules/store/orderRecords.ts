@@ -1,18 +1,11 @@
-import { ORDER_ISSUE_CATEGORY_LABELS } from "@common";
+import {
+  FULFILMENT_PROGRESSION,
+  type FulfilmentStatus,
+  ORDER_ISSUE_CATEGORY_LABELS,
+} from "@common";
 import { newId } from "../../ids.ts";
 import type { Db } from "../../store.ts";
 import { linesOf, type OrderRow, orderShips, SHIPPED_ITEM_TYPES } from "./purchaseRecords.ts";
-
-/** Delivery statuses in the order a parcel passes them. */
-export const FULFILMENT_PROGRESSION = [
-  "PROCESSING",
-  "READY_TO_SHIP",
-  "SHIPPED",
-  "IN_TRANSIT",
-  "OUT_FOR_DELIVERY",
-  "DELIVERED",
-] as const;
-type FulfilmentStatus = (typeof FULFILMENT_PROGRESSION)[number];
 
 /** The platform's share of a seller organization's sale of goods. */
 export const SELLER_FEE_PERCENT = 10;

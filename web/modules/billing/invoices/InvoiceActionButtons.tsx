@@ -2,10 +2,8 @@ import { Button } from "@web/ui";
 import { useState } from "react";
 import { useBillingNavigate } from "../frame/useBillingNavigate.ts";
 import { withBillingAccountId } from "../frame/withBillingAccountId.ts";
+import { errorMessageOf } from "../shared/errorMessageOf.ts";
 import { useInvoiceMutations } from "./useInvoices.ts";
-
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 function Failure({ text }: { text: string }) {
   return text ? (
@@ -36,7 +34,7 @@ export function GenerateInvoiceButton({
           withBillingAccountId(`/invoices/${encodeURIComponent(invoice.id)}`, billingAccountId),
         );
     } catch (caught) {
-      setError(messageOf(caught, "Failed to generate invoice"));
+      setError(errorMessageOf(caught, "Failed to generate invoice"));
     }
   };
   return (
@@ -64,7 +62,7 @@ export function RetryInvoiceGenerationButton({
     try {
       await retryInvoiceGeneration(transactionId, billingAccountId);
     } catch (caught) {
-      setError(messageOf(caught, "Failed to retry invoice generation"));
+      setError(errorMessageOf(caught, "Failed to retry invoice generation"));
     }
   };
   return (

@@ -1,10 +1,8 @@
 import { useState } from "react";
 import { useBillingAccountOverview } from "../payments/useBillingAccountOverview.ts";
+import { errorMessageOf } from "../shared/errorMessageOf.ts";
 import type { Invoice } from "./invoiceRecords.ts";
 import { useInvoiceMutations } from "./useInvoices.ts";
-
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 /** Pay (with the account's default method) and void for the invoice pages, with the running action. */
 export function useInvoiceActions(billingAccountId: string | null) {
@@ -20,7 +18,7 @@ export function useInvoiceActions(billingAccountId: string | null) {
     try {
       await work();
     } catch (caught) {
-      setError(messageOf(caught, `Failed to ${action} invoice`));
+      setError(errorMessageOf(caught, `Failed to ${action} invoice`));
       throw caught;
     } finally {
       setRunning(null);

@@ -1,7 +1,7 @@
 import type { ResponsiveTableColumn } from "@web/ui";
 import { useState } from "react";
 import { useBillingPermissions } from "../frame/useBillingPermissions.ts";
-import { capitalized } from "../refunds/refundLabels.ts";
+import { capitalized, PROVIDER_FILTER_CHOICES } from "../refunds/refundLabels.ts";
 import { useRefundMutations, type WebhookLog } from "../refunds/useRefunds.ts";
 import { LogDateCell, LogPageFrame, LogStatusPill, LogViewButton } from "./LogPageFrame.tsx";
 import { booleanOf, HasErrorSelect, LogSelect, textOf } from "./logFilterParts.tsx";
@@ -13,11 +13,6 @@ const PROCESSED_CHOICES = [
   { label: "All", value: "" },
   { label: "Unprocessed / Failed", value: "false" },
   { label: "Processed", value: "true" },
-];
-const PROVIDER_CHOICES = [
-  { label: "All Providers", value: "" },
-  { label: "Stripe", value: "stripe" },
-  { label: "Razorpay", value: "razorpay" },
 ];
 
 const columns: ResponsiveTableColumn<WebhookLog>[] = [
@@ -83,7 +78,7 @@ export function BillingWebhookLogsPage() {
           />
           <LogSelect
             label="Provider"
-            choices={PROVIDER_CHOICES}
+            choices={PROVIDER_FILTER_CHOICES}
             value={filters.provider ?? ""}
             onChange={(value) => change({ ...filters, provider: value || undefined })}
           />

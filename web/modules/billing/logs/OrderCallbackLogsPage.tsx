@@ -1,7 +1,7 @@
 import { InlineAlert, Input, Label, type ResponsiveTableColumn } from "@web/ui";
 import { useId, useState } from "react";
 import { useBillingPermissions } from "../frame/useBillingPermissions.ts";
-import { errorMessageOf } from "../refunds/refundMessages.ts";
+import { errorMessageOf } from "../shared/errorMessageOf.ts";
 import { LogDateCell, LogPageFrame, LogStatusPill, LogViewButton } from "./LogPageFrame.tsx";
 import { HasErrorSelect, LogSelect } from "./logFilterParts.tsx";
 import { LOG_PAGE_SIZE, orderCallbackStatus } from "./logStatus.ts";

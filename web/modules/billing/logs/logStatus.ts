@@ -1,5 +1,5 @@
 import { formatDateTime } from "@web/ui";
-import { type BillingTone, billingToneClasses } from "../shared/billingTones.ts";
+import type { BillingTone } from "../shared/billingTones.ts";
 
 export type LogStatus = { label: string; tone: BillingTone; icon: "check" | "warning" | "clock" };
 
@@ -48,7 +48,3 @@ export function dateAndTime(value: string): { date: string; time: string } {
     ? { date: text, time: "" }
     : { date: text.slice(0, cut), time: text.slice(cut + 2) };
 }
-
-const errorTone = billingToneClasses.error;
-/** Errors are shown as preformatted text, never as markup. */
-export const ERROR_LOOK = `whitespace-pre-wrap break-words rounded-lg border p-3 text-sm ${errorTone.bg} ${errorTone.border} ${errorTone.text}`;

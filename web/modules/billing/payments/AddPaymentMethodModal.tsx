@@ -13,6 +13,7 @@ import { useEffect, useRef, useState } from "react";
 import { usePaymentProviderConfig } from "../accounts/useBillingDashboard.ts";
 import { useBillingDashboardMutations } from "../accounts/useBillingDashboardMutations.ts";
 import { billingCheckoutServices } from "../frame/billingCheckoutBinding.ts";
+import { errorMessageOf } from "../shared/errorMessageOf.ts";
 import type { CardElement, CardSdkInstance } from "./cardSdkTypes.ts";
 import { loadExternalScript } from "./loadExternalScript.ts";
 import { cardSdkUrl } from "./paymentScriptUrls.ts";
@@ -27,9 +28,6 @@ export type AddPaymentMethodModalProps = {
   country?: string | null;
   onSuccess: () => void;
 };
-
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 /** Saves a card on the billing account through the card SDK; the number stays in its frame. */
 export function AddPaymentMethodModal({
@@ -70,7 +68,7 @@ export function AddPaymentMethodModal({
         setReady(true);
       })
       .catch((failure: unknown) => {
-        if (live) setError(messageOf(failure, "Failed to load payment gateway"));
+        if (live) setError(errorMessageOf(failure, "Failed to load payment gateway"));
       });
     return () => {
       live = false;
@@ -110,7 +108,7 @@ export function AddPaymentMethodModal({
       if (!verified.success) throw new Error(verified.error || "Failed to verify payment method");
       onSuccess();
     } catch (failure) {
-      setError(messageOf(failure, "Failed to add payment method"));
+      setError(errorMessageOf(failure, "Failed to add payment method"));
     } finally {
       setSaving(false);
     }

@@ -10,6 +10,7 @@ import { useBillingContext } from "../frame/billingContext.ts";
 import { useBillingEventEmitter } from "../frame/useBillingEventEmitter.ts";
 import { useBillingPermissions } from "../frame/useBillingPermissions.ts";
 import { BillingPageHeader, BillingPermissionDenied } from "../shared/BillingPanels.tsx";
+import { errorMessageOf } from "../shared/errorMessageOf.ts";
 import { AddPaymentMethodModal } from "./AddPaymentMethodModal.tsx";
 import { PaymentMethodCard } from "./PaymentMethodCard.tsx";
 
@@ -22,9 +23,6 @@ export function paymentsPath(basePath: string | undefined, path: string): string
   const base = basePath && basePath !== "/" ? basePath.replace(/\/$/, "") : "";
   return `${base}/${path}`;
 }
-
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 /** The default billing account's saved payment methods: list, make default, remove, add. */
 export function PaymentMethodsPage() {
@@ -103,7 +101,7 @@ export function PaymentMethodsPage() {
       void hapticNotify("success");
       emit(event, { route: ROUTE, entityId: id, source: "payment-methods" });
     } catch (failure) {
-      setError(messageOf(failure, fallback));
+      setError(errorMessageOf(failure, fallback));
       void hapticNotify("error");
     }
   };

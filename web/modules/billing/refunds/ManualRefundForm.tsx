@@ -1,8 +1,8 @@
 import { Button, InlineAlert, Input, Label } from "@web/ui";
 import { type FormEvent, useId, useState } from "react";
 import { SELECT_CLASSES } from "../settings/AccountPicker.tsx";
+import { errorMessageOf } from "../shared/errorMessageOf.ts";
 import { capitalized, MANUAL_REFUND_START, REFUND_PROVIDERS } from "./refundLabels.ts";
-import { errorMessageOf } from "./refundMessages.ts";
 import type { NewRefundRecord } from "./useRefunds.ts";
 
 /** A refund entered by hand; the service finds the payment and takes its provider and currency. */

@@ -26,18 +26,18 @@ import {
   ServerUnavailablePanel,
 } from "../shared/BillingPanels.tsx";
 import { formatBillingAmount } from "../shared/billingMoney.ts";
+import { errorMessageOf } from "../shared/errorMessageOf.ts";
 import { ManualRefundForm } from "./ManualRefundForm.tsx";
 import { RefundActionsMenu } from "./RefundActionsMenu.tsx";
 import { RefundDetailsModal } from "./RefundDetailsModal.tsx";
 import {
   capitalized,
-  REFUND_PROVIDERS,
+  PROVIDER_FILTER_CHOICES,
   REFUND_STATUS_FILTERS,
   type RefundRecord,
   refundSourceLabel,
   refundStatusLook,
 } from "./refundLabels.ts";
-import { errorMessageOf } from "./refundMessages.ts";
 import { SkipRefundModal } from "./SkipRefundModal.tsx";
 import { type RefundFilters, useRefunds } from "./useRefunds.ts";
 
@@ -202,10 +202,9 @@ export function RefundsPage() {
               setFilters({ ...filters, provider: event.target.value || undefined })
             }
           >
-            <option value="">All Providers</option>
-            {REFUND_PROVIDERS.map((entry) => (
-              <option key={entry} value={entry}>
-                {capitalized(entry)}
+            {PROVIDER_FILTER_CHOICES.map((entry) => (
+              <option key={entry.label} value={entry.value}>
+                {entry.label}
               </option>
             ))}
           </select>

@@ -22,10 +22,10 @@ import {
   BillingPermissionDenied,
 } from "../shared/BillingPanels.tsx";
 import { formatBillingAmount } from "../shared/billingMoney.ts";
+import { errorMessageOf } from "../shared/errorMessageOf.ts";
 import { useWorkingBillingAccountId } from "../subscriptions/useSubscriptionPages.ts";
 import { REQUEST_REFUND } from "./refundDocuments.ts";
 import type { RefundRecord } from "./refundLabels.ts";
-import { errorMessageOf } from "./refundMessages.ts";
 import { refundRequestOf } from "./refundRequest.ts";
 import { UserRefundStatusBadge } from "./UserRefundStatusBadge.tsx";
 import { useRefundRecords } from "./useRefunds.ts";

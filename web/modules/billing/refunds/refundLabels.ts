@@ -65,6 +65,11 @@ export const REFUND_STATUS_FILTERS = [
   { label: "All", value: "" },
 ] as const;
 export const REFUND_PROVIDERS = ["stripe", "razorpay"] as const;
+/** The provider filter of the refund and webhook log lists; the empty value shows every provider. */
+export const PROVIDER_FILTER_CHOICES = [
+  { label: "All Providers", value: "" },
+  ...REFUND_PROVIDERS.map((provider) => ({ label: capitalized(provider), value: provider })),
+];
 
 export const MANUAL_REFUND_START = {
   provider: "stripe",

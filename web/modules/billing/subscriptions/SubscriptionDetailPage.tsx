@@ -24,6 +24,7 @@ import {
 import { durationPeriodWord, subscriptionStatusLabel } from "../shared/billingLabels.ts";
 import { formatBillingAmount } from "../shared/billingMoney.ts";
 import { subscriptionStatusTone } from "../shared/billingTones.ts";
+import { errorMessageOf } from "../shared/errorMessageOf.ts";
 import { useWorkspaceQuotaOverview } from "../usage/usageAccessors.ts";
 import { useMyWorkspacesForBilling } from "../usage/useMyWorkspacesForBilling.ts";
 import { ManageSeatsDialog } from "./ManageSeatsDialog.tsx";
@@ -37,9 +38,6 @@ import {
 import { SUBSCRIPTION_DETAIL } from "./subscriptionDocuments.ts";
 import { cancellationInput } from "./subscriptionLabels.ts";
 import { useSubscriptionDetail, useWorkingBillingAccountId } from "./useSubscriptionPages.ts";
-
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 /** Throws the first GraphQL error of an answer, so a refusal reaches the dialog. */
 const settled = <T extends { errors?: readonly { message: string }[] }>(answer: T) => {
@@ -137,7 +135,7 @@ export function SubscriptionDetailPage() {
       setReason("");
       await refetch();
     } catch (failure) {
-      setCancelError(messageOf(failure, "Failed to cancel subscription"));
+      setCancelError(errorMessageOf(failure, "Failed to cancel subscription"));
     }
   };
 

@@ -23,18 +23,9 @@ export type StoreCart = {
   currency?: string | null;
 };
 
-export type CartItemView = {
-  id: string;
-  productId: string;
-  productName: string;
-  productIcon?: string | null;
-  variantId?: string | null;
-  variantName?: string | null;
-  quantity: number;
-  unitPrice: number;
-  subtotal: number;
+/** A cart line as the cart pages read it: the stored line with its product spelled out. */
+export type CartItemView = Omit<StoreCartItem, "product"> & {
   totalPrice: number;
-  itemType: string;
   product: {
     id: string;
     name: string;

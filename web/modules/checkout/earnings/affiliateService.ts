@@ -75,17 +75,3 @@ export const updateAffiliateCode = (
   _input: Omit<AffiliateCodeInput, "productSlug">,
   _context: BillingRequestContext,
 ): Promise<AffiliateCode> => refuse();
-
-export const setAffiliateCodeActive = (
-  _id: string,
-  _active: boolean,
-  _context: BillingRequestContext,
-): Promise<void> => refuse();
-
-export const deleteAffiliateCode = (_id: string, _context: BillingRequestContext): Promise<void> =>
-  refuse();
-
-export const recordAffiliateConversion = (
-  _paymentId: string,
-  _context: BillingRequestContext,
-): Promise<void> => refuse();

@@ -3,6 +3,14 @@
 
 import { gql } from "@apollo/client";
 import { billingGraphqlFetch, developerOrgGraphqlFetch } from "@web/modules/billing";
+import {
+  DEVELOPER_ORG_REVENUE_SUMMARY_FIELDS,
+  DEVELOPER_ORG_SALE_FIELDS,
+  type DeveloperOrgRevenueSummary,
+  MONTHLY_REVENUE_POINT_FIELDS,
+  type MonthlyRevenuePoint,
+  type DeveloperOrgSale as SharedDeveloperOrgSale,
+} from "@web/shared";
 import { type DocumentNode, print } from "graphql";
 import type { BillingRequestContext } from "./payoutCalls.ts";
 
@@ -26,25 +34,8 @@ export type EarningsEntry = {
   createdAt: string;
 };
 
-export type DeveloperOrgRevenueSummary = {
-  totalGrossRevenue: number;
-  totalNetRevenue: number;
-  pendingBalance: number;
-  totalPlatformFees: number;
-  currency: string;
-};
-
-export type DeveloperOrgSale = {
-  id: string;
-  application?: { name?: string | null; slug?: string | null } | null;
-  pricingModel?: string | null;
-  grossAmount: number;
-  netAmount: number;
-  currency?: string | null;
-  status: string;
-  creditSyncStatus?: string | null;
-  purchasedAt: string;
-};
+/** A sale as the earnings pages read it, with where its credit sync stands. */
+export type DeveloperOrgSale = SharedDeveloperOrgSale & { creditSyncStatus?: string | null };
 
 export type DeveloperOrgPayout = {
   id: string;
@@ -66,41 +57,6 @@ export type DeveloperOrganizationRevenue = {
   pendingBalance?: number | null;
   totalPayouts?: number | null;
 };
-
-export type MonthlyRevenuePoint = {
-  month: string;
-  grossRevenue: number;
-  platformFees: number;
-  netRevenue: number;
-  salesCount: number;
-};
-
-const SALE_FIELDS = gql`
-  fragment DeveloperOrgSaleFields on DeveloperOrgSale {
-    id
-    application {
-      name
-      slug
-    }
-    pricingModel
-    grossAmount
-    netAmount
-    currency
-    status
-    creditSyncStatus
-    purchasedAt
-  }
-`;
-
-const SUMMARY_FIELDS = gql`
-  fragment DeveloperOrgRevenueSummaryFields on DeveloperOrgRevenueSummary {
-    totalGrossRevenue
-    totalNetRevenue
-    pendingBalance
-    totalPlatformFees
-    currency
-  }
-`;
 
 export const MY_EARNINGS_SUMMARY = gql`
   # gateway: global
@@ -148,6 +104,7 @@ export const DEVELOPER_ORG_EARNINGS = gql`
       edges {
         node {
           ...DeveloperOrgSaleFields
+          creditSyncStatus
         }
       }
     }
@@ -165,8 +122,8 @@ export const DEVELOPER_ORG_EARNINGS = gql`
       }
     }
   }
-  ${SUMMARY_FIELDS}
-  ${SALE_FIELDS}
+  ${DEVELOPER_ORG_REVENUE_SUMMARY_FIELDS}
+  ${DEVELOPER_ORG_SALE_FIELDS}
 `;
 
 export const DEVELOPER_ORGANIZATIONS_REVENUE = gql`
@@ -230,25 +187,23 @@ export const DEVELOPER_ORG_REVENUE_DETAIL = gql`
       edges {
         node {
           ...DeveloperOrgSaleFields
+          creditSyncStatus
         }
       }
     }
   }
-  ${SUMMARY_FIELDS}
-  ${SALE_FIELDS}
+  ${DEVELOPER_ORG_REVENUE_SUMMARY_FIELDS}
+  ${DEVELOPER_ORG_SALE_FIELDS}
 `;
 
 export const DEVELOPER_ORG_MONTHLY_REVENUE = gql`
   # gateway: global
   query DeveloperOrgMonthlyRevenue($organizationId: ID!, $months: Int) {
     developerOrgMonthlyRevenue(organizationId: $organizationId, months: $months) {
-      month
-      grossRevenue
-      platformFees
-      netRevenue
-      salesCount
+      ...MonthlyRevenuePointFields
     }
   }
+  ${MONTHLY_REVENUE_POINT_FIELDS}
 `;
 
 export const RETRY_SALE_CREDIT_SYNC = gql`

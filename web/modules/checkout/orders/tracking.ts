@@ -1,12 +1,4 @@
-/** Delivery statuses in order; an order without one stands before them all. */
-export const FULFILMENT_PROGRESSION = [
-  "PROCESSING",
-  "READY_TO_SHIP",
-  "SHIPPED",
-  "IN_TRANSIT",
-  "OUT_FOR_DELIVERY",
-  "DELIVERED",
-] as const;
+import { FULFILMENT_PROGRESSION, type FulfilmentStatus } from "@common";
 
 export const TRACKING_STEPS = [
   { status: "PROCESSING", key: "pages.orders.stepProcessing", label: "Processing" },
@@ -16,7 +8,7 @@ export const TRACKING_STEPS = [
 ] as const;
 
 const positionOf = (status: string | null | undefined) =>
-  FULFILMENT_PROGRESSION.indexOf((status ?? "") as (typeof FULFILMENT_PROGRESSION)[number]);
+  FULFILMENT_PROGRESSION.indexOf((status ?? "") as FulfilmentStatus);
 
 /** Whether a delivery at `status` has reached `step`. */
 export const stepReached = (status: string | null | undefined, step: string) => {

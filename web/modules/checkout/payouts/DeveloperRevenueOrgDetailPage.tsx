@@ -9,6 +9,7 @@ import {
   useBillingNavigate,
   useBillingPermissions,
 } from "@web/modules/billing";
+import type { DeveloperOrgRevenueSummary, MonthlyRevenuePoint } from "@web/shared";
 import {
   Button,
   formatDateTime,
@@ -23,12 +24,10 @@ import { useCallback, useEffect, useMemo, useState } from "react";
 import { useParams } from "react-router";
 import {
   type DeveloperOrganizationRevenue,
-  type DeveloperOrgRevenueSummary,
   type DeveloperOrgSale,
   getDeveloperOrgMonthlyRevenue,
   getDeveloperOrgRevenueDetail,
   listDeveloperOrganizations,
-  type MonthlyRevenuePoint,
   requestSaleCreditSyncRetry,
 } from "../earnings/earningsCalls.ts";
 import {

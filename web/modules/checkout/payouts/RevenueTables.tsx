@@ -1,7 +1,7 @@
 import { BillingStatCard, formatBillingAmount } from "@web/modules/billing";
+import type { MonthlyRevenuePoint } from "@web/shared";
 import { cn, formatDateTime, ResponsiveTable, type ResponsiveTableColumn } from "@web/ui";
 import { ArrowDownIcon, ArrowUpIcon } from "lucide-react";
-import type { MonthlyRevenuePoint } from "../earnings/earningsCalls.ts";
 import { PayoutStatusBadge } from "./PayoutStatusBadge.tsx";
 import type { PayoutRequest } from "./payoutRecords.ts";
 import { formatMonthLabel, growthOf, growthText, type revenueTotals } from "./revenueFigures.ts";

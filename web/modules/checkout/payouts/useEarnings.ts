@@ -1,8 +1,8 @@
 import { useBillingContext } from "@web/modules/billing";
+import type { DeveloperOrgRevenueSummary } from "@web/shared";
 import { useCallback, useEffect, useRef, useState } from "react";
 import {
   type DeveloperOrgPayout,
-  type DeveloperOrgRevenueSummary,
   type DeveloperOrgSale,
   type EarningsEntry,
   type EarningsSummary,

@@ -1,3 +1,4 @@
+import type { MonthlyRevenuePoint } from "@web/shared";
 import { SurfaceCard } from "@web/ui";
 import {
   Bar,
@@ -9,7 +10,6 @@ import {
   XAxis,
   YAxis,
 } from "recharts";
-import type { RevenueMonth } from "./revenueDocuments.ts";
 import { monthLabel } from "./revenueFigures.ts";
 
 // The theme's chart colours: primary, secondary and tertiary series.
@@ -29,7 +29,7 @@ export function RevenueCharts({
   months,
   formatMoney,
 }: {
-  months: readonly RevenueMonth[];
+  months: readonly MonthlyRevenuePoint[];
   formatMoney: (amount: number) => string;
 }) {
   const data = months.map((month) => ({ ...month, label: monthLabel(month.month) }));

@@ -1,4 +1,5 @@
 import { useMutation, useQuery } from "@apollo/client";
+import type { DeveloperOrgSale } from "@web/shared";
 import { Button, formatCurrency, formatDate } from "@web/ui";
 import { PlusIcon } from "lucide-react";
 import { useState } from "react";
@@ -20,7 +21,6 @@ import {
   type PayoutMethod,
   REVENUE_DASHBOARD_DOCUMENT,
   type RevenueDashboardAnswer,
-  type RevenueSale,
 } from "./revenueDocuments.ts";
 import {
   addErrorOf,
@@ -35,7 +35,7 @@ import {
 const money = (amount: number, currency?: string | null) =>
   formatCurrency(amount, currency || "USD");
 
-const SALE_COLUMNS: DevportalColumn<RevenueSale>[] = [
+const SALE_COLUMNS: DevportalColumn<DeveloperOrgSale>[] = [
   {
     key: "application",
     header: "Application",

@@ -127,7 +127,9 @@ describe("revenue dashboard", () => {
         variableMatcher: () => true,
         result: {
           data: {
+            // The summary is read through a fragment, which the cache matches by type.
             developerOrgRevenueSummary: {
+              __typename: "DeveloperOrgRevenueSummary",
               totalGrossRevenue: 120,
               totalNetRevenue: 108,
               pendingBalance: 0,

@@ -1,4 +1,14 @@
 import { gql } from "@apollo/client";
+import type {
+  DeveloperOrgRevenueSummary,
+  DeveloperOrgSale,
+  MonthlyRevenuePoint,
+} from "@web/shared";
+import {
+  DEVELOPER_ORG_REVENUE_SUMMARY_FIELDS,
+  DEVELOPER_ORG_SALE_FIELDS,
+  MONTHLY_REVENUE_POINT_FIELDS,
+} from "@web/shared";
 
 export const REVENUE_DASHBOARD_DOCUMENT = gql`
   # gateway: global
@@ -13,11 +23,7 @@ export const REVENUE_DASHBOARD_DOCUMENT = gql`
       startDate: $startDate
       endDate: $endDate
     ) {
-      totalGrossRevenue
-      totalNetRevenue
-      pendingBalance
-      totalPlatformFees
-      currency
+      ...DeveloperOrgRevenueSummaryFields
     }
     developerOrgSales(
       organizationId: $organizationId
@@ -29,28 +35,17 @@ export const REVENUE_DASHBOARD_DOCUMENT = gql`
       totalCount
       edges {
         node {
-          id
-          application {
-            name
-            slug
-          }
-          pricingModel
-          grossAmount
-          netAmount
-          currency
-          status
-          purchasedAt
+          ...DeveloperOrgSaleFields
         }
       }
     }
     developerOrgMonthlyRevenue(organizationId: $organizationId, months: $months) {
-      month
-      grossRevenue
-      platformFees
-      netRevenue
-      salesCount
+      ...MonthlyRevenuePointFields
     }
   }
+  ${DEVELOPER_ORG_REVENUE_SUMMARY_FIELDS}
+  ${DEVELOPER_ORG_SALE_FIELDS}
+  ${MONTHLY_REVENUE_POINT_FIELDS}
 `;
 
 // Named so that adding a method refetches it by name.
@@ -83,35 +78,10 @@ export const ADD_PAYMENT_METHOD_DOCUMENT = gql`
   }
 `;
 
-export type RevenueSale = {
-  id: string;
-  application?: { name?: string | null; slug?: string | null } | null;
-  pricingModel?: string | null;
-  grossAmount: number;
-  netAmount: number;
-  currency?: string | null;
-  status: string;
-  purchasedAt: string;
-};
-
-export type RevenueMonth = {
-  month: string;
-  grossRevenue: number;
-  platformFees: number;
-  netRevenue: number;
-  salesCount: number;
-};
-
 export type RevenueDashboardAnswer = {
-  developerOrgRevenueSummary: {
-    totalGrossRevenue: number;
-    totalNetRevenue: number;
-    pendingBalance: number;
-    totalPlatformFees: number;
-    currency: string;
-  } | null;
-  developerOrgSales: { totalCount: number; edges: { node: RevenueSale }[] } | null;
-  developerOrgMonthlyRevenue: RevenueMonth[] | null;
+  developerOrgRevenueSummary: DeveloperOrgRevenueSummary | null;
+  developerOrgSales: { totalCount: number; edges: { node: DeveloperOrgSale }[] } | null;
+  developerOrgMonthlyRevenue: MonthlyRevenuePoint[] | null;
 };
 
 export type PayoutMethod = {
