@@ -6,6 +6,10 @@ import type { ReactNode } from "react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { type SupportHostProps, SupportProvider } from "../frame/supportContext.tsx";
 
+// Bodies fetch the editors' renderer on first use; loaded here, that fetch never outlives a
+// test file on a busy machine.
+await import("@web/shared/editors");
+
 /** Where the router stands, for tests that follow redirects and links. */
 export function LocationProbe() {
   const { pathname, search, hash } = useLocation();
