@@ -263,8 +263,15 @@ describe("refetch after mutations", () => {
       }
     `;
     await Promise.all([1, 2, 3].map(() => client.mutate({ mutation: SAVE })));
+    // Wait for the refetch to reach the network, so it cannot land in the next test's requests.
+    const sentQueries = () =>
+      sent
+        .flatMap((request) => (Array.isArray(request.body) ? request.body : [request.body]))
+        .filter((operation: { operationName?: string }) => operation.operationName === "Ok");
+    await vi.waitFor(() => expect(sentQueries()).toHaveLength(2));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(spy).toHaveBeenCalledTimes(1);
+    expect(sentQueries()).toHaveLength(2);
     subscription.unsubscribe();
   });
 });

@@ -27,7 +27,12 @@ function fakeCardSdk(confirm: CardSdkInstance["confirmCardPayment"]) {
     confirmCardPayment: vi.fn(confirm),
   };
   window.Stripe = vi.fn(() => instance);
-  return { instance, element, complete: () => act(() => change({ complete: true })) };
+  // The field exists only once the SDK has loaded, which may come after the button is drawn.
+  const complete = async () => {
+    await waitFor(() => expect(element.on).toHaveBeenCalled());
+    act(() => change({ complete: true }));
+  };
+  return { instance, element, complete };
 }
 
 const props = { clientSecret: "pay_1_secret_x", publishableKey: "pk_test", amount: 1999 };
@@ -46,7 +51,7 @@ describe("CardPaymentForm", { timeout: 15_000 }, () => {
     render(<CardPaymentForm {...props} currency="usd" onSuccess={onSuccess} onError={vi.fn()} />);
     const pay = await screen.findByRole("button", { name: "Pay $19.99" });
     expect(pay).toBeDisabled();
-    sdk.complete();
+    await sdk.complete();
     await userEvent.click(pay);
     expect(await screen.findByText("Payment Successful!")).toBeInTheDocument();
     expect(sdk.instance.confirmCardPayment).toHaveBeenCalledWith("pay_1_secret_x", {
@@ -65,7 +70,7 @@ describe("CardPaymentForm", { timeout: 15_000 }, () => {
     const onError = vi.fn();
     render(<CardPaymentForm {...props} currency="USD" onSuccess={onSuccess} onError={onError} />);
     await screen.findByRole("button", { name: "Pay $19.99" });
-    sdk.complete();
+    await sdk.complete();
     await userEvent.click(screen.getByRole("button", { name: "Pay $19.99" }));
     expect(await screen.findByText("Your card was declined.")).toBeInTheDocument();
     expect(onError).toHaveBeenCalledWith("Your card was declined.");
