@@ -1,86 +1,19 @@
 import { joinModulePath, useShellLabel, useTr } from "@web/shell";
-import {
-  Badge,
-  Button,
-  IllustratedEmptyState,
-  NextStepsCard,
-  PurposeNote,
-  ShowMore,
-} from "@web/ui";
-import { ArrowLeft, Package, Settings, Store } from "lucide-react";
-import type { ReactNode } from "react";
-import { useNavigate, useParams } from "react-router";
+import { Badge, NextStepsCard, ShowMore } from "@web/ui";
+import { Package, Settings, Store } from "lucide-react";
+import { useNavigate } from "react-router";
 import {
   installationDetailName,
   installationExternalId,
   installationType,
   isIntegrationInstall,
   type StoreAppInstallation,
-  useInstallation,
 } from "../core/installations.ts";
 import { useStore } from "../core/storeContext.ts";
+import { InstallationPage } from "./InstallationPage.tsx";
 
 const dateTime = (value: string | null | undefined) =>
   value ? new Date(value).toLocaleString() : "";
-
-/** One installation's page: its header, then the installation once found, or why it is not shown. */
-export function InstallationPage({
-  title,
-  subtitle,
-  purpose,
-  loadingText,
-  notFoundTitle,
-  notFoundDescription,
-  children,
-}: {
-  title: string;
-  subtitle: string;
-  purpose: string;
-  loadingText: string;
-  notFoundTitle: string;
-  notFoundDescription: string;
-  children: (row: StoreAppInstallation) => ReactNode;
-}) {
-  const t = useTr();
-  const navigate = useNavigate();
-  const { basePath } = useStore();
-  const { installationId } = useParams();
-  const { installation: row, loading, error } = useInstallation(installationId);
-  return (
-    <main className="mx-auto flex w-full max-w-4xl flex-col gap-4 p-6">
-      <header className="flex items-center gap-3">
-        <Button variant="ghost" size="icon" aria-label="Go back" onClick={() => navigate(-1)}>
-          <ArrowLeft aria-hidden />
-        </Button>
-        <div>
-          <h1 className="text-2xl font-semibold">{title}</h1>
-          <p className="text-sm text-fg-muted">{subtitle}</p>
-        </div>
-      </header>
-      <PurposeNote>{purpose}</PurposeNote>
-      {loading ? (
-        <p role="status">{loadingText}</p>
-      ) : error ? (
-        <p role="alert" className="text-danger">
-          {error.message}
-        </p>
-      ) : !row ? (
-        <IllustratedEmptyState
-          illustration="empty-generic"
-          title={notFoundTitle}
-          description={notFoundDescription}
-          action={
-            <Button onClick={() => navigate(joinModulePath(basePath, "installed"))}>
-              {t("pages.appDetail.backToInstalled", "Back to installed apps")}
-            </Button>
-          }
-        />
-      ) : (
-        children(row)
-      )}
-    </main>
-  );
-}
 
 function Facts({ row }: { row: StoreAppInstallation }) {
   const t = useTr();

@@ -1,6 +1,6 @@
 import { useShellLabel, useTr } from "@web/shell";
 import { installationDetailName } from "../core/installations.ts";
-import { InstallationPage } from "./AppDetailPage.tsx";
+import { InstallationPage } from "./InstallationPage.tsx";
 
 /** A read-only snapshot of one installation's configuration. */
 export function AppSettingsPage() {
