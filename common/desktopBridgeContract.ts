@@ -13,6 +13,11 @@ export type DesktopRuntimeConfig = {
   speechUrl?: string;
   /** The speech-to-text relay's socket address; without it hands-free listening never streams. */
   speechStreamUrl?: string;
+  /**
+   * `local`: the relay's recogniser runs on this machine (the local gateway's), so dictation and
+   * the voice session listen through the relay as well, and the privacy notice says so.
+   */
+  speechStreamRecognizer?: "local";
   appOrigin: string;
   /** The address a new store publisher gets when its seller organization names none. */
   sellerContactEmail?: string;

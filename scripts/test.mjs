@@ -5,11 +5,12 @@ import path from "node:path";
 import { bin, ensureDependencies, ROOT } from "./bootstrap.mjs";
 import { ensureBubblewrap } from "./bubblewrap.mjs";
 import { ensureChromium, missingChromiumMessage } from "./chromium.mjs";
-import { ensureSpeechTools } from "./speechTools.mjs";
+import { ensureSpeechTools, ensureSpokenTestClip } from "./speechTools.mjs";
 
 ensureDependencies();
 // The gateway tests and the browser tests play real speech when the tools are there.
 ensureSpeechTools();
+ensureSpokenTestClip();
 // Sandbox script runs are confined by bubblewrap, in the gateway tests and the browser tests.
 ensureBubblewrap();
 

@@ -33,6 +33,10 @@ export function queueTranscripts(services: Services, userId: string, texts: stri
   map.set(userId, [...(map.get(userId) ?? []), ...texts].slice(-MAX_QUEUED));
 }
 
+export function hasQueuedTranscript(services: Services, userId: string): boolean {
+  return (queueOf(services).get(userId)?.length ?? 0) > 0;
+}
+
 export function takeQueuedTranscript(services: Services, userId: string): string | undefined {
   return queueOf(services).get(userId)?.shift();
 }

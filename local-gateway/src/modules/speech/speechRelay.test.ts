@@ -1,3 +1,4 @@
+import fs from "node:fs";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -78,13 +79,16 @@ function connect(url: string, protocols: string[], origin = APP_ORIGIN): Connect
 
 const relayProtocols = (token: string) => ["vexa.stt.v1", `bearer.${token}`];
 
-const config = (utteranceId: string, epoch: number) =>
+// A person saying "go forward ten meters" at 16 kHz, 16-bit mono (Debian's pocketsphinx-testdata).
+const SPOKEN_CLIP = "/usr/share/pocketsphinx/test/data/goforward.raw";
+
+const config = (utteranceId: string, epoch: number, langs = ["en-IN"]) =>
   JSON.stringify({
     t: "config",
     v: 1,
     utteranceId,
     epoch,
-    langs: ["en-IN"],
+    langs,
     sampleRate: 16000,
     encoding: "s16le",
   });
@@ -198,6 +202,61 @@ describe("the speech relay", () => {
       text: "second try",
       utteranceId: "u2",
     });
+  });
+
+  it("hears a recorded sentence streamed in frames, with the words so far before the final", async () => {
+    const relay = await openRelay();
+    relay.socket.send(config("spoken", 3, ["ta-IN", "en-IN"]));
+    const clip = fs.readFileSync(SPOKEN_CLIP);
+    for (let at = 0; at < clip.length; at += 640) relay.socket.send(clip.subarray(at, at + 640));
+    relay.socket.send(JSON.stringify({ t: "end", utteranceId: "spoken" }));
+    const answers: Record<string, unknown>[] = [];
+    for (let last = await relay.next(); ; last = await relay.next()) {
+      answers.push(last);
+      if (last.t !== "partial") break;
+    }
+    const heard = { text: "go forward ten meters", utteranceId: "spoken", epoch: 3, lang: "en-IN" };
+    expect(answers.at(-1)).toEqual({ t: "final", ...heard });
+    expect(answers.slice(0, -1).every((answer) => answer.t === "partial")).toBe(true);
+  }, 20_000);
+
+  it("says a language the recogniser does not hear is not offered, and hears nothing of it", async () => {
+    const relay = await openRelay();
+    relay.socket.send(config("fr", 1, ["fr-FR"]));
+    relay.socket.send(Buffer.alloc(640));
+    relay.socket.send(JSON.stringify({ t: "end", utteranceId: "fr" }));
+    expect(await relay.next()).toEqual({
+      t: "error",
+      code: "language-not-offered",
+      retryable: false,
+      utteranceId: "fr",
+    });
+    relay.socket.send(JSON.stringify({ t: "ping" }));
+    relay.socket.send(config("u2", 2));
+    relay.socket.send(JSON.stringify({ t: "end", utteranceId: "u2" }));
+    expect(await relay.next()).toEqual({ t: "done", utteranceId: "u2" });
+  });
+
+  it("answers unavailable on a machine without the recogniser", async () => {
+    const bare = http.createServer();
+    const relay = attachSpeechRelay(bare, server.services, { recognizer: null });
+    await new Promise<void>((resolve) => bare.listen(0, "127.0.0.1", resolve));
+    try {
+      const { token } = await issue();
+      const { port } = bare.address() as AddressInfo;
+      const connection = connect(`ws://127.0.0.1:${port}/stt`, relayProtocols(token));
+      await connection.opened;
+      connection.socket.send(config("u1", 1));
+      expect(await connection.next()).toEqual({
+        t: "error",
+        code: "unavailable",
+        retryable: false,
+        utteranceId: "u1",
+      });
+    } finally {
+      relay.close();
+      bare.close();
+    }
   });
 
   it("closes with 4413 once an utterance passes 60 seconds of audio", async () => {

@@ -3,7 +3,13 @@ import type { Duplex } from "node:stream";
 import { type RawData, type WebSocket, WebSocketServer } from "ws";
 import type { Services } from "../../context.ts";
 import { checkOrigin } from "../../cors.ts";
-import { takeQueuedTranscript } from "./queuedTranscripts.ts";
+import {
+  findRecognizer,
+  type Recognition,
+  recognizerHears,
+  startRecognition,
+} from "./localRecognizer.ts";
+import { hasQueuedTranscript, takeQueuedTranscript } from "./queuedTranscripts.ts";
 import { redeemSpeechStreamToken, SPEECH_RELAY_PATH } from "./speechStreamTokens.ts";
 
 export const SPEECH_RELAY_PROTOCOL = "vexa.stt.v1";
@@ -22,7 +28,14 @@ export const RELAY_CLOSE = {
   tooLong: 4413,
 } as const;
 
-type Utterance = { id: string; epoch: number; lang: string; samples: number };
+type Utterance = {
+  id: string;
+  epoch: number;
+  langs: string[];
+  samples: number;
+  /** The decoder hearing it; none while a queued test transcript answers it instead. */
+  recognition: Recognition | null;
+};
 
 function refuseUpgrade(socket: Duplex, status: string): void {
   socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
@@ -44,7 +57,7 @@ function configOf(message: Record<string, unknown>): Utterance | null {
   if (typeof epoch !== "number" || !Number.isFinite(epoch)) return null;
   if (!Array.isArray(langs) || langs.length === 0) return null;
   if (!langs.every((lang) => typeof lang === "string" && lang.length <= 35)) return null;
-  return { id: utteranceId, epoch, lang: langs[0] as string, samples: 0 };
+  return { id: utteranceId, epoch, langs: langs as string[], samples: 0, recognition: null };
 }
 
 function parseObject(data: RawData): Record<string, unknown> | null {
@@ -59,15 +72,17 @@ function parseObject(data: RawData): Record<string, unknown> | null {
 }
 
 /**
- * The speech-to-text relay stand-in. It recognises no speech: each utterance is answered with the
- * next text the test controls queued for the person, else with `done`. Audio is counted, never
- * kept; the relay token is never echoed or logged.
+ * The speech-to-text relay: each utterance streams into the machine's own recogniser, which
+ * answers the words of each stretch of speech as a `partial` and all of them as the `final`.
+ * A text the test controls queued for the person answers the next utterance instead. Audio is
+ * passed to the decoder, never kept; the relay token is never echoed or logged.
  */
 function serveRelay(
   services: Services,
   socket: WebSocket,
   token: string | null,
   idleMs: number,
+  recognizer: string | null,
 ): void {
   const userId = token === null ? null : redeemSpeechStreamToken(services, token);
   if (userId === null) {
@@ -83,26 +98,55 @@ function serveRelay(
   };
   stillIdle();
 
-  const answer = (utterance: Utterance) => {
+  const sendWhileOpen = (message: Record<string, unknown>) => {
+    if (socket.readyState === socket.OPEN) send(message);
+  };
+
+  const answerQueued = (utterance: Utterance) => {
     const text = takeQueuedTranscript(services, userId);
-    const { id: utteranceId, epoch, lang } = utterance;
+    const { id: utteranceId, epoch } = utterance;
+    const lang = utterance.langs[0];
     if (text === undefined) return send({ t: "done", utteranceId });
     send({ t: "partial", text, utteranceId, epoch, lang });
     send({ t: "final", text, utteranceId, epoch, lang });
+  };
+
+  /** Starts decoding in the first language the recogniser hears; false when it hears none. */
+  const listen = (utterance: Utterance): boolean => {
+    const lang = utterance.langs.find(recognizerHears);
+    const { id: utteranceId, epoch } = utterance;
+    if (lang === undefined) {
+      send({ t: "error", code: "language-not-offered", retryable: false, utteranceId });
+      return false;
+    }
+    utterance.recognition = startRecognition(recognizer, {
+      onPartial: (text) => sendWhileOpen({ t: "partial", text, utteranceId, epoch, lang }),
+      onFinal: (text) =>
+        sendWhileOpen(
+          text === "" ? { t: "done", utteranceId } : { t: "final", text, utteranceId, epoch, lang },
+        ),
+      onFailure: () =>
+        sendWhileOpen({ t: "error", code: "unavailable", retryable: false, utteranceId }),
+    });
+    return true;
   };
 
   socket.on("message", (data, isBinary) => {
     stillIdle();
     if (isBinary) {
       if (!open) return;
-      const bytes = Array.isArray(data)
-        ? data.reduce((sum, part) => sum + part.length, 0)
+      const pcm = Array.isArray(data)
+        ? Buffer.concat(data)
         : data instanceof ArrayBuffer
-          ? data.byteLength
-          : data.length;
-      open.samples += Math.floor(bytes / 2);
-      if (open.samples > MAX_UTTERANCE_SAMPLES)
+          ? Buffer.from(data)
+          : data;
+      open.samples += Math.floor(pcm.length / 2);
+      if (open.samples > MAX_UTTERANCE_SAMPLES) {
+        open.recognition?.cancel();
         socket.close(RELAY_CLOSE.tooLong, "Utterance longer than 60 seconds");
+        return;
+      }
+      open.recognition?.push(pcm);
       return;
     }
     const message = parseObject(data);
@@ -111,33 +155,52 @@ function serveRelay(
     switch (message.t) {
       case "config": {
         const utterance = configOf(message);
-        if (!utterance) socket.close(RELAY_CLOSE.badRequest, "Bad configuration");
-        else open = utterance;
+        if (!utterance) {
+          socket.close(RELAY_CLOSE.badRequest, "Bad configuration");
+          return;
+        }
+        open?.recognition?.cancel();
+        open = null;
+        if (hasQueuedTranscript(services, userId) || listen(utterance)) open = utterance;
         return;
       }
       case "end":
         if (open && open.id === utteranceId) {
           const ended = open;
           open = null;
-          answer(ended);
+          if (!ended.recognition) answerQueued(ended);
+          else if (ended.samples > 0) ended.recognition.end();
+          else {
+            ended.recognition.cancel();
+            send({ t: "done", utteranceId });
+          }
         }
         return;
       case "cancel":
-        if (open && open.id === utteranceId) open = null;
+        if (open && open.id === utteranceId) {
+          open.recognition?.cancel();
+          open = null;
+        }
         return;
       default:
         // `ping` keeps the connection from idling; other types are ignored.
         return;
     }
   });
-  socket.on("close", () => clearTimeout(idle));
+  socket.on("close", () => {
+    clearTimeout(idle);
+    open?.recognition?.cancel();
+  });
 }
 
 /** The relay at "/stt" on the gateway's server, for the app origins only. */
 export function attachSpeechRelay(
   server: http.Server,
   services: Services,
-  { idleMs = IDLE_MS }: { idleMs?: number } = {},
+  {
+    idleMs = IDLE_MS,
+    recognizer = findRecognizer(),
+  }: { idleMs?: number; recognizer?: string | null } = {},
 ) {
   const sockets = new WebSocketServer({
     noServer: true,
@@ -162,7 +225,7 @@ export function attachSpeechRelay(
     const bearer = offered.find((entry) => entry.startsWith(BEARER_PREFIX));
     const token = bearer ? bearer.slice(BEARER_PREFIX.length) : null;
     sockets.handleUpgrade(request, socket, head, (client) =>
-      serveRelay(services, client, token || null, idleMs),
+      serveRelay(services, client, token || null, idleMs, recognizer),
     );
   };
   server.on("upgrade", onUpgrade);

@@ -31,7 +31,21 @@ export type SpeechRecognitionConstructor = new () => EventTarget & {
   abort(): void;
 };
 
+let standIn: SpeechRecognitionConstructor | null = null;
+
+/**
+ * A recogniser that listens in place of the web view's own, where that one has no recognition
+ * service to reach (the local relay's); returns its removal.
+ */
+export function setStandInSpeechRecognition(recognition: SpeechRecognitionConstructor): () => void {
+  standIn = recognition;
+  return () => {
+    if (standIn === recognition) standIn = null;
+  };
+}
+
 export function getSpeechRecognitionConstructor(): SpeechRecognitionConstructor | undefined {
+  if (standIn) return standIn;
   if (typeof window === "undefined") return undefined;
   const scope = window as unknown as Record<string, unknown>;
   const found = scope.SpeechRecognition ?? scope.webkitSpeechRecognition;

@@ -1,6 +1,8 @@
+import { readRuntimeConfig } from "@web/gateway";
 import { Button, cn } from "@web/ui";
 import { useEffect, useId, useRef } from "react";
 import { useAssistantTranslate } from "../chrome/useAssistantTranslate.ts";
+import { relayHearsLocally } from "../voice/transport/bindBackendStreamConfig.ts";
 
 export type VoicePrivacyNoticeProps = {
   onContinue: () => void;
@@ -35,10 +37,15 @@ export function VoicePrivacyNotice({ onContinue, onNotNow, view }: VoicePrivacyN
         {translate("voice.handsFreeLabel", "Hands-free interrupt (beta)")}
       </h2>
       <p id={bodyId} className="text-fg-muted">
-        {translate(
-          "voiceSession.streamNoticeBody",
-          "Your voice is sent to Google Cloud Speech-to-Text and processed in the EU. We don't store the audio.",
-        )}
+        {relayHearsLocally(readRuntimeConfig())
+          ? translate(
+              "voiceSession.streamNoticeBodyLocal",
+              "Your voice is sent to the speech recogniser on this machine (PocketSphinx, run by the local gateway). It does not leave the machine, and the audio is not stored.",
+            )
+          : translate(
+              "voiceSession.streamNoticeBody",
+              "Your voice is sent to Google Cloud Speech-to-Text and processed in the EU. We don't store the audio.",
+            )}
       </p>
       <div className="flex justify-end gap-2">
         <Button type="button" size="sm" variant="ghost" onClick={onNotNow}>

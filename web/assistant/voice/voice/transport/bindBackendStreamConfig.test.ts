@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { getSpeechRecognitionConstructor } from "../../chrome/speechRecognitionSupport.ts";
 import { getBackendStreamConfig, setBackendStreamConfig } from "../backendStreamConfig.ts";
 import { bindBackendStreamConfig } from "./bindBackendStreamConfig.ts";
 
@@ -19,5 +20,18 @@ describe("the backend stream's configuration", () => {
   ])("is none with %s", (_name, config) => {
     bindBackendStreamConfig(config)();
     expect(getBackendStreamConfig()).toBeNull();
+  });
+
+  it("listens through a relay whose recogniser is this machine's in place of the web view's", () => {
+    const relay = "ws://127.0.0.1:5202/stt";
+    bindBackendStreamConfig({ speechStreamUrl: relay })();
+    const unbind = bindBackendStreamConfig({
+      speechStreamUrl: relay,
+      speechStreamRecognizer: "local",
+    });
+    const standIn = getSpeechRecognitionConstructor();
+    expect(standIn?.name).toBe("RelayRecognition");
+    unbind();
+    expect(getSpeechRecognitionConstructor()).not.toBe(standIn);
   });
 });

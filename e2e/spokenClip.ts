@@ -1,0 +1,36 @@
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { SPOKEN_TEST_CLIP } from "../scripts/speechTools.mjs";
+
+const RATE = 16000;
+
+/**
+ * A person saying "go forward ten meters" as a WAV file for Chromium's fake microphone, with
+ * silence around it so that the recogniser hears one utterance begin and end each time the file
+ * plays (the fake device plays it in a loop).
+ */
+export function spokenClipWav(silenceBefore = 1, silenceAfter = 3): string {
+  const clip = fs.readFileSync(SPOKEN_TEST_CLIP);
+  const samples = Buffer.concat([
+    Buffer.alloc(RATE * 2 * silenceBefore),
+    clip,
+    Buffer.alloc(RATE * 2 * silenceAfter),
+  ]);
+  const header = Buffer.alloc(44);
+  header.write("RIFF", 0);
+  header.writeUInt32LE(36 + samples.length, 4);
+  header.write("WAVEfmt ", 8);
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20); // PCM
+  header.writeUInt16LE(1, 22); // mono
+  header.writeUInt32LE(RATE, 24);
+  header.writeUInt32LE(RATE * 2, 28);
+  header.writeUInt16LE(2, 32);
+  header.writeUInt16LE(16, 34);
+  header.write("data", 36);
+  header.writeUInt32LE(samples.length, 40);
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), "spoken-clip-")), "clip.wav");
+  fs.writeFileSync(file, Buffer.concat([header, samples]));
+  return file;
+}

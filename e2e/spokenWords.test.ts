@@ -1,0 +1,92 @@
+import fs from "node:fs";
+import path from "node:path";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  inBothThemes,
+  launchBrowser,
+  newContext,
+  SHOTS_DIR,
+  type Stack,
+  signInThroughLoginPage,
+  startStack,
+  watchConsoleErrors,
+} from "./harness.ts";
+import { spokenClipWav } from "./spokenClip.ts";
+
+const ACCOUNT = { email: "spoken-words@example.test", password: "correct horse battery" };
+const SHOTS = path.join(SHOTS_DIR, "spoken-words");
+const HEARD = "go forward ten meters";
+
+const openAssistant = async (page: Page) => {
+  await page.getByTestId("app-shell").waitFor();
+  await page
+    .getByTestId("assistant-input")
+    .waitFor({ timeout: 2_000 })
+    .catch(async () => {
+      await page.keyboard.press("Control+Shift+A");
+      await page.getByTestId("assistant-input").waitFor();
+    });
+};
+
+// No test control here: the fake microphone plays a recorded person, the relay's recogniser hears it.
+describe("words spoken into the fake microphone", () => {
+  let stack: Stack;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    fs.mkdirSync(SHOTS, { recursive: true });
+    [stack, browser] = await Promise.all([
+      startStack({ LOCAL_GATEWAY_ASSISTANT_DELTA_MS: "5" }),
+      launchBrowser([
+        "--use-fake-device-for-media-stream",
+        "--use-fake-ui-for-media-stream",
+        `--use-file-for-fake-audio-capture=${spokenClipWav()}`,
+        "--autoplay-policy=no-user-gesture-required",
+      ]),
+    ]);
+    stack.createAccount(ACCOUNT);
+    context = await newContext(browser);
+    await context.grantPermissions(["microphone"]);
+    page = await context.newPage();
+    watchConsoleErrors(page, errors);
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await signInThroughLoginPage(page, stack.appUrl, ACCOUNT, "/workflows");
+  }, 120_000);
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await stack?.close();
+  });
+
+  it("puts what the person says in the composer when they dictate", async () => {
+    const dictate = async () => {
+      await page.getByTestId("assistant-input").fill("");
+      await page.getByRole("button", { name: "Dictate a message" }).click();
+      await expect
+        .poll(() => page.getByTestId("assistant-input").inputValue(), { timeout: 30_000 })
+        .toContain(HEARD);
+    };
+    await openAssistant(page);
+    await dictate();
+    await page.getByRole("button", { name: "Stop dictation" }).click();
+    await page.getByRole("button", { name: "Dictate a message" }).waitFor();
+    expect(await page.getByTestId("dictation-error").count()).toBe(0);
+    await inBothThemes(
+      page,
+      async (theme) => {
+        await dictate();
+        await page.screenshot({ path: path.join(SHOTS, `dictation-${theme}.png`) });
+        await page.getByRole("button", { name: "Stop dictation" }).click();
+      },
+      async () => {
+        await page.reload();
+        await openAssistant(page);
+      },
+    );
+    expect(errors).toEqual([]);
+  }, 120_000);
+});
