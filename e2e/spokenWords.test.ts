@@ -44,7 +44,7 @@ describe("words spoken into the fake microphone", () => {
       launchBrowser([
         "--use-fake-device-for-media-stream",
         "--use-fake-ui-for-media-stream",
-        `--use-file-for-fake-audio-capture=${spokenClipWav()}`,
+        `--use-file-for-fake-audio-capture=${spokenClipWav(1, 20)}`,
         "--autoplay-policy=no-user-gesture-required",
       ]),
     ]);
@@ -89,4 +89,27 @@ describe("words spoken into the fake microphone", () => {
     );
     expect(errors).toEqual([]);
   }, 120_000);
+
+  it("holds a voice conversation: the transcript shows the words and the reply is read aloud", async () => {
+    await page.reload();
+    await openAssistant(page);
+    const synthesized: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().endsWith("/speech/v1/synthesize")) synthesized.push(request.url());
+    });
+    await page.getByRole("button", { name: "Start a voice conversation" }).click();
+    const view = page.getByRole("region", { name: "Voice conversation" });
+    const status = view.getByTestId("voice-status").getByRole("status");
+    await expect.poll(() => status.textContent(), { timeout: 30_000 }).toBe("Listening…");
+    await expect
+      .poll(() => status.textContent(), { timeout: 60_000 })
+      .toBe("Speaking — tap to stop");
+    expect(synthesized.length).toBeGreaterThan(0);
+    await view.getByTestId("voice-turns-toggle").click();
+    await expect.poll(() => view.getByTestId("voice-turns").textContent()).toContain(HEARD);
+    await page.screenshot({ path: path.join(SHOTS, "voice-speaking.png") });
+    await view.getByRole("button", { name: "End voice conversation" }).click();
+    await expect.poll(() => view.count()).toBe(0);
+    expect(errors).toEqual([]);
+  }, 150_000);
 });

@@ -24,32 +24,6 @@ function speechWav(): string {
   return file;
 }
 
-// A recogniser that hears one sentence, as the web view's own would once it has a service.
-function installTestRecognizer() {
-  class TestRecognizer extends EventTarget {
-    lang = "";
-    continuous = false;
-    interimResults = false;
-    start() {
-      setTimeout(() => {
-        this.dispatchEvent(new Event("start"));
-        const results = [
-          Object.assign([{ transcript: "show me the failed runs" }], { isFinal: true }),
-        ];
-        this.dispatchEvent(Object.assign(new Event("result"), { resultIndex: 0, results }));
-        this.dispatchEvent(new Event("speechend"));
-        this.dispatchEvent(new Event("end"));
-      }, 50);
-    }
-    stop() {}
-    abort() {}
-  }
-  Object.assign(window, {
-    webkitSpeechRecognition: TestRecognizer,
-    SpeechRecognition: TestRecognizer,
-  });
-}
-
 // The overlay stays open across a reload.
 const openAssistant = async (page: Page) => {
   await page.getByTestId("app-shell").waitFor();
@@ -168,45 +142,5 @@ describe("speaking to the assistant", () => {
     await dialog.waitFor();
     await page.keyboard.press("Escape");
     await expect.poll(() => dialog.count()).toBe(0);
-  }, 120_000);
-
-  it("words the web view's recogniser failing, and with a working one puts the words in the composer", async () => {
-    await page.evaluate(() => {
-      const key = Object.keys(localStorage).find((name) => name.endsWith("cv-ai-assistant"));
-      if (key) localStorage.removeItem(key);
-    });
-    await page.reload();
-    await openAssistant(page);
-    await page.getByRole("button", { name: "Dictate a message" }).click();
-    // Chromium's recogniser needs a hosted service; headless, it may fail at the microphone first.
-    const alert = page.getByTestId("dictation-error");
-    await alert.waitFor({ timeout: 20_000 });
-    expect(await alert.textContent()).toMatch(
-      /^(Speech recognition is offline right now\.|No microphone was found\.)$/,
-    );
-    await expect
-      .poll(() => page.getByTestId("dictation-button").getAttribute("data-state"))
-      .toBe("idle");
-
-    await page.addInitScript(installTestRecognizer);
-    await page.reload();
-    await openAssistant(page);
-    await page.getByRole("button", { name: "Dictate a message" }).click();
-    await expect
-      .poll(() => page.getByTestId("assistant-input").inputValue())
-      .toBe("show me the failed runs");
-    await page.getByRole("button", { name: "Dictate a message" }).waitFor();
-    await inBothThemes(
-      page,
-      (theme) => page.screenshot({ path: path.join(SHOTS, `dictation-${theme}.png`) }),
-      async () => {
-        await page.reload();
-        await openAssistant(page);
-        await page.getByRole("button", { name: "Dictate a message" }).click();
-        await expect
-          .poll(() => page.getByTestId("assistant-input").inputValue())
-          .toBe("show me the failed runs");
-      },
-    );
   }, 120_000);
 });

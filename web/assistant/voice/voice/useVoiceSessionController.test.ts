@@ -234,6 +234,27 @@ describe("voice session controller", () => {
     expect(readAloud.setSessionSpeaking).toHaveBeenLastCalledWith(false);
   });
 
+  it("lets the reply sound once the utterance is handed over, though corrections are still heard", () => {
+    const readAloud = {
+      stop: vi.fn(),
+      setSessionMicOpen: vi.fn(),
+      setSessionSpeaking: vi.fn(),
+      spokenChunks: undefined,
+    };
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(
+        ReadAloudContext.Provider,
+        { value: readAloud as unknown as ReadAloud },
+        children,
+      );
+    const { state } = controller({}, wrapper);
+    heard().say("read my runs");
+    expect(readAloud.setSessionMicOpen).toHaveBeenLastCalledWith(true);
+    wait(GRACE);
+    expect(state()).toMatchObject({ capturing: true, session: { phase: "thinking" } });
+    expect(readAloud.setSessionMicOpen).toHaveBeenLastCalledWith(false);
+  });
+
   it("speaks while its reply is read aloud whole, and listens again when reading stops", () => {
     const readAloud: { speakingMessageId: string | undefined } & Record<string, unknown> = {
       stop: vi.fn(),

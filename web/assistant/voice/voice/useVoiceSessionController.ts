@@ -316,8 +316,10 @@ export function useVoiceSessionController(
     return () => readAloudRef.current?.setSessionSpeaking(false);
   }, [live]);
 
-  // Nothing is read aloud by itself while the session's microphone is open.
-  const micOpen = sessionId !== null && capturing;
+  // Nothing is read aloud by itself while the session's microphone is open for an utterance.
+  // Once it is handed over the reply may sound: the recogniser still hears corrections while
+  // the session thinks, and pauses when the reply starts.
+  const micOpen = sessionId !== null && capturing && session.phase === "listening";
   const setMicOpen = readAloud?.setSessionMicOpen;
   useEffect(() => {
     if (!setMicOpen || !micOpen) return;

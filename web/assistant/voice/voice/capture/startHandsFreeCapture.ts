@@ -63,9 +63,27 @@ const quietly = (work: () => unknown) => {
   }
 };
 
-async function openMicrophone(environment: CaptureEnvironment): Promise<MediaStream> {
+/**
+ * Without the browser's processing, for a recogniser: gain control still settling and noise
+ * suppression cost it the first words. The session stops listening while it speaks, so no
+ * echo needs cancelling there.
+ */
+export const UNPROCESSED_MICROPHONE: MediaStreamConstraints = {
+  audio: {
+    channelCount: 1,
+    echoCancellation: false,
+    noiseSuppression: false,
+    autoGainControl: false,
+  },
+  video: false,
+};
+
+async function openMicrophone(
+  environment: CaptureEnvironment,
+  constraints: MediaStreamConstraints,
+): Promise<MediaStream> {
   try {
-    return await environment.getUserMedia(MICROPHONE);
+    return await environment.getUserMedia(constraints);
   } catch (error) {
     const name = (error as { name?: unknown } | null)?.name;
     throw new CaptureError(
@@ -92,9 +110,10 @@ async function loadProcessor(context: AudioContext, environment: CaptureEnvironm
 export async function startHandsFreeCapture(
   onFrame: (frame: CaptureFrame) => void,
   environment: CaptureEnvironment = browserEnvironment(),
+  microphone: MediaStreamConstraints = MICROPHONE,
 ): Promise<HandsFreeCaptureHandle> {
   if (!environment.hasAudioWorklet) throw new CaptureError("unsupported");
-  const stream = await openMicrophone(environment);
+  const stream = await openMicrophone(environment, microphone);
   const stopTracks = () => {
     for (const track of stream.getTracks()) quietly(() => track.stop());
   };

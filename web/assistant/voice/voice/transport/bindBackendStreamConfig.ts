@@ -1,7 +1,7 @@
 import { readRuntimeConfig } from "@web/gateway";
 import { setStandInSpeechRecognition } from "../../chrome/speechRecognitionSupport.ts";
 import { setBackendStreamConfig } from "../backendStreamConfig.ts";
-import { startHandsFreeCapture } from "../capture/startHandsFreeCapture.ts";
+import { startHandsFreeCapture, UNPROCESSED_MICROPHONE } from "../capture/startHandsFreeCapture.ts";
 import { createRelayRecognition } from "./createRelayRecognition.ts";
 import { createTranscriptionTransport } from "./createTranscriptionTransport.ts";
 
@@ -35,7 +35,7 @@ export function bindBackendStreamConfig(
   const removeStandIn = relayHearsLocally(config)
     ? setStandInSpeechRecognition(
         createRelayRecognition({
-          capture: (onFrame) => startHandsFreeCapture(onFrame),
+          capture: (onFrame) => startHandsFreeCapture(onFrame, undefined, UNPROCESSED_MICROPHONE),
           transport: () => createTranscriptionTransport("backend-stream"),
         }),
       )
