@@ -62,9 +62,9 @@ describe("the Avatar tab in the product's assistant panel", () => {
     await stack?.close();
   });
 
-  it("shows no Avatar tab without an avatar module", async () => {
+  it("shows the Avatar tab of the avatar drawn on this device, which speaks with the hosted voices", async () => {
     await openAssistant();
-    expect(await page.getByRole("tab", { name: "Avatar" }).count()).toBe(0);
+    await page.getByRole("tab", { name: "Avatar" }).waitFor();
   });
 
   it("answers a typed question on the Avatar tab and says the answer is also in Chat", async () => {

@@ -61,6 +61,7 @@ import {
 } from "@web/assistant/voice";
 import { assistantLocalStore } from "./assistant/assistantLocalStore.ts";
 import { bindHostedSpeech } from "./assistant/bindHostedSpeech.ts";
+import { bindLocalAvatar } from "./assistant/bindLocalAvatar.ts";
 import { ConnectSourceAction } from "./assistant/ConnectSourceAction.tsx";
 import { createCatalogueHooks } from "./assistant/createCatalogueHooks.ts";
 import { artifactDownloader } from "./assistant/downloadArtifact.ts";
@@ -239,6 +240,7 @@ export function bindAssistant(): () => void {
       onSaveFailure: (_error, stillFailing) => reportAssistantSaveFailure(stillFailing),
     }),
     bindHostedSpeech(speechEngineHolder),
+    bindLocalAvatar(),
     bindBackendStreamConfig(),
   ];
   return () => {

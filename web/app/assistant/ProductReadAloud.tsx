@@ -1,11 +1,13 @@
 import { onPageLeave, turnTimings, useAssistantStore } from "@web/assistant/engine";
 import {
+  liveAvatarLoader,
   type ReadAloudPreferences,
   ReadAloudPreferencesContext,
   ReadAloudProvider,
   type ReadAloudStore,
 } from "@web/assistant/voice";
 import { type ReactNode, useMemo } from "react";
+import { avatarPreferences } from "./avatarPreferences.ts";
 import { productSpeechOutcomes } from "./productSpeechOutcomes.ts";
 import { streamingSpeech } from "./productTurnSpeech.ts";
 
@@ -18,6 +20,8 @@ const readAloudStore: ReadAloudStore = {
 
 // A reply's id is its turn's id, so its read-aloud milestones land on that turn.
 const markMilestone = (replyId: string, name: string) => turnTimings.mark(replyId, name);
+const avatarPresent = () =>
+  liveAvatarLoader.current() !== null && avatarPreferences.getState().avatarEnabled;
 const recordTurnFact = (replyId: string, fact: string) =>
   turnTimings.facts(replyId, { [fact]: true });
 
@@ -43,6 +47,7 @@ export function ProductReadAloud({ visible, children }: { visible: boolean; chil
         recordTurnFact={recordTurnFact}
         onPageLeave={onPageLeave}
         streamingSpeech={streamingSpeech}
+        avatarPresent={avatarPresent}
         outcomes={productSpeechOutcomes}
       >
         {children}

@@ -14,7 +14,7 @@ export type HostedSpeechSources = {
   createEngine?: typeof createHostedSpeechEngine;
 };
 
-function speechEndpoint(config: Record<string, unknown>): string | null {
+export function speechEndpoint(config: Record<string, unknown>): string | null {
   const value = config.speechUrl;
   if (typeof value !== "string") return null;
   try {

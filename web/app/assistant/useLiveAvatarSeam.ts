@@ -1,4 +1,4 @@
-import { type LiveAvatarSeam, liveAvatarLoader } from "@web/assistant/voice";
+import { type LiveAvatarLoader, type LiveAvatarSeam, liveAvatarLoader } from "@web/assistant/voice";
 import { useEffect, useState } from "react";
 
 const WAIT_LIMIT_MS = 30_000;
@@ -8,7 +8,10 @@ const POLL_MS = 5_000;
  * The live-avatar seam while the assistant is open. Without one yet it prompts the loader only
  * until the person's first press, click or key, or the wait limit, whichever comes first.
  */
-export function useLiveAvatarSeam(open: boolean, loader = liveAvatarLoader): LiveAvatarSeam | null {
+export function useLiveAvatarSeam(
+  open: boolean,
+  loader: LiveAvatarLoader = liveAvatarLoader,
+): LiveAvatarSeam | null {
   const [seam, setSeam] = useState<LiveAvatarSeam | null>(() => (open ? loader.current() : null));
 
   useEffect(() => {

@@ -40,10 +40,14 @@ export { formatAvatarCount } from "./avatar/formatAvatarCount.ts";
 export { formatRetryTime } from "./avatar/formatRetryTime.ts";
 export { formatUtcDay } from "./avatar/formatUtcDay.ts";
 export {
+  createLiveAvatarLoader,
   type LiveAvatarLoader,
   type LiveAvatarSeam,
+  type LiveAvatarSource,
   liveAvatarLoader,
+  type OfferableLiveAvatarLoader,
 } from "./avatar/liveAvatarLoader.ts";
+export { loadLocalAvatar } from "./avatar/loadLocalAvatar.ts";
 export {
   AssistantViewSwitch,
   type AssistantViewSwitchProps,

@@ -45,6 +45,8 @@ export type ReadAloudProviderProps = {
   settleTiming?(timing: ReadAloudTiming): void;
   recordTurnFact?(replyKey: string, fact: "spokeNarration" | "speechDivergence"): void;
   isAbandoned?(messageId: string): boolean;
+  /** A live avatar is on: with reading aloud off it still reads its exchanges' answers. */
+  avatarPresent?(): boolean;
   /** Streamed voice replies sound phrase by phrase (the engine's appender follows the same switch). */
   streamingSpeech?(): boolean;
   /** The turn timings' page-leave registration; without one, the page's own `pagehide`. */
@@ -121,7 +123,7 @@ export function ReadAloudProvider({
         bus,
         canSpeak: () => latest.current.visible && engine.isSupported(),
         isAbandoned: (id) => latest.current.hooks.isAbandoned?.(id) ?? false,
-        avatarPresent: () => false,
+        avatarPresent: () => latest.current.hooks.avatarPresent?.() ?? false,
         isAvatarExchange: (id) => outcomes.isAvatarExchange(id),
         streamingSpeech: () => latest.current.hooks.streamingSpeech?.() ?? false,
       }),

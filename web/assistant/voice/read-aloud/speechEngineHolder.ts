@@ -1,7 +1,9 @@
 import { createDeviceSpeechEngine } from "../speech/createDeviceSpeechEngine.ts";
 import { guardSpeechEngine } from "../speech/guardSpeechEngine.ts";
+import type { SpeechAudioOutput } from "../speech/queue/SpeechAudioOutput.ts";
 import { createRoutingSpeechEngine } from "../speech/routing/createRoutingSpeechEngine.ts";
 import type { SpeechEngine } from "../speech/SpeechEngine.ts";
+import { speakingOnAvatar } from "../speech/speakingOnAvatar.ts";
 
 /** Holds the engine replies are read with; readers follow its changes. */
 export type SpeechEngineHolder = {
@@ -9,6 +11,8 @@ export type SpeechEngineHolder = {
   subscribe(listener: () => void): () => void;
   /** The hosted engine the default routes to, or null for the device alone. */
   setHosted(hosted: SpeechEngine | null): void;
+  /** The avatar's audio output while the avatar is on, or null: hosted speech plays through it. */
+  setAvatarOutput(output: SpeechAudioOutput | null): void;
 };
 
 /** The default is the device and the hosted engine behind one routing engine, guarded. */
@@ -18,12 +22,23 @@ export function createSpeechEngineHolder(
   const listeners = new Set<() => void>();
   let device: SpeechEngine | null = null;
   let hosted: SpeechEngine | null = null;
+  let avatarOutput: SpeechAudioOutput | null = null;
   let engine: SpeechEngine | null = null;
+  const rebuild = () => {
+    engine?.cancel();
+    engine = null;
+    for (const listener of [...listeners]) listener();
+  };
 
   return {
     current() {
       device ??= makeDevice();
-      engine ??= guardSpeechEngine(createRoutingSpeechEngine(device, hosted));
+      if (!engine) {
+        const routing = createRoutingSpeechEngine(device, hosted);
+        engine = guardSpeechEngine(
+          avatarOutput ? speakingOnAvatar(routing, avatarOutput) : routing,
+        );
+      }
       return engine;
     },
     subscribe(listener) {
@@ -32,10 +47,13 @@ export function createSpeechEngineHolder(
     },
     setHosted(next) {
       if (next === hosted) return;
-      engine?.cancel();
       hosted = next;
-      engine = null;
-      for (const listener of [...listeners]) listener();
+      rebuild();
+    },
+    setAvatarOutput(next) {
+      if (next === avatarOutput) return;
+      avatarOutput = next;
+      rebuild();
     },
   };
 }

@@ -7,6 +7,7 @@ import type {
   SpeechStream,
   SpeechVoice,
 } from "../SpeechEngine.ts";
+import { speakingOnAvatar } from "../speakingOnAvatar.ts";
 import { createRoutingSpeechEngine } from "./createRoutingSpeechEngine.ts";
 
 const hostedVoice: SpeechVoice = { name: "Hosted French", lang: "fr-FR", source: "hosted" };
@@ -167,5 +168,16 @@ describe("the routing speech engine", () => {
     expect(device.streams).toHaveLength(0);
     expect(heard).toEqual(["chunk 0", "error unknown"]);
     expect(stream?.append(["two"])).toBe(false);
+  });
+
+  it("speaks on the avatar's output only with a hosted voice, and hands the output to it", () => {
+    const { routing, hosted } = setup();
+    const output = { write: vi.fn(), drain: vi.fn(), retract: vi.fn(), cancel: vi.fn() };
+    const onAvatar = speakingOnAvatar(routing, output);
+    expect(onAvatar.wouldSpeakOnAvatar?.(french)).toBe(true);
+    expect(onAvatar.wouldSpeakOnAvatar?.({ ...french, voice: deviceVoice })).toBe(false);
+    expect(routing.wouldSpeakOnAvatar?.(french)).toBe(false);
+    onAvatar.speak(["Bonjour"], french, {});
+    expect(hosted.spoken.at(-1)?.options.audioOutput).toBe(output);
   });
 });

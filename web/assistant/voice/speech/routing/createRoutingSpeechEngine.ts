@@ -74,6 +74,9 @@ export function createRoutingSpeechEngine(
   const engine: SpeechEngine = {
     id: `routing(${hosted.id}+${device.id})`,
     isSupported: () => hosted.isSupported() || device.isSupported(),
+    // Only the hosted voices can play through an outside output such as the avatar's.
+    wouldSpeakOnAvatar: (options) =>
+      options.audioOutput !== undefined && choose(options) === hosted,
     listVoices: () =>
       hosted.isSupported() ? [...hosted.listVoices(), ...device.listVoices()] : device.listVoices(),
     subscribeVoices(listener) {

@@ -1,0 +1,1 @@
+export { createLocalAvatar, type LocalAvatarDeps } from "./createLocalAvatar.tsx";
