@@ -35,10 +35,18 @@ export function createAvatarActivity(
     last = next;
     for (const listener of [...listeners]) listener();
   };
+  // Replies whose audio began: their later phrases are spoken, not awaited.
+  const sounded = new Set<string>();
   const offBus = bus.subscribe((event) => {
-    if (event.type === "append" || event.type === "final") writing.add(event.messageId);
-    else if (event.type === "abort" || event.type === "retract") writing.delete(event.messageId);
-    else if (event.type === "audio" && event.state !== "queued") writing.delete(event.messageId);
+    const { messageId } = event;
+    if (event.type === "append" || event.type === "final") {
+      if (!sounded.has(messageId)) writing.add(messageId);
+    } else if (event.type === "abort" || event.type === "retract") {
+      writing.delete(messageId);
+    } else if (event.type === "audio" && event.state !== "queued") {
+      writing.delete(messageId);
+      sounded.add(messageId);
+    }
     changed();
   });
   const offAudio = audio.subscribe(changed);
@@ -51,7 +59,10 @@ export function createAvatarActivity(
     },
     setVoiceLive(live) {
       voiceLive = live;
-      if (!live) writing.clear();
+      if (!live) {
+        writing.clear();
+        sounded.clear();
+      }
       changed();
     },
     dispose() {

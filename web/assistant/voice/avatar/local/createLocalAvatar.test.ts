@@ -85,6 +85,8 @@ describe("the avatar drawn on this device", () => {
     bus.audio("r1", "queued");
     sound(true);
     bus.audio("r1", "started");
+    // The rest of a streamed reply arrives while it sounds, and is not waited for again.
+    bus.publish("r1", item);
     sound(false);
     bus.audio("r1", "ended");
     activity.setVoiceLive(false);
