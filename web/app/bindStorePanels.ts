@@ -13,6 +13,7 @@ import {
   NODE_TYPE_DRAG_FORMAT,
   NodeIcon,
   positionAfterNode,
+  resolveOutputHandles,
   useAddNode,
   useWorkflowStore,
 } from "@web/workflows/builder";
@@ -55,6 +56,7 @@ export function bindStorePanels(): void {
     useAddNode,
     positionAfterNode,
     firstInputHandleId,
+    firstOutputHandleId: (data, nodeType) => resolveOutputHandles(data, nodeType)[0]?.id,
     isTriggerOperation,
     useDurableFunctionsEnabled: useDurableRunsEnabled,
     nodeTypeDragType: NODE_TYPE_DRAG_FORMAT,

@@ -1,6 +1,7 @@
-// The data tables page meets the tags owner, and the node catalog the workflow client's document,
-// here; the operations folder imports neither.
+// The data tables page meets the tags owner, and the node catalog the workflow client's document
+// and the builder's node icon, here; the operations folder imports none of them.
 import { TagChip, useAvailableEntityTags, useDataTableTagMap } from "@web/modules/groups-tags";
+import { NodeIcon } from "@web/workflows/builder";
 import { NODE_ENDPOINT_CONFIGS_DOCUMENT } from "@web/workflows/client";
 import { bindCatalogServices, bindTablesServices } from "@web/workflows/operations";
 
@@ -10,5 +11,8 @@ export function bindWorkflowData(): void {
   if (bound) return;
   bound = true;
   bindTablesServices({ useAvailableEntityTags, useDataTableTagMap, TagChip });
-  bindCatalogServices({ nodeEndpointConfigsDocument: NODE_ENDPOINT_CONFIGS_DOCUMENT });
+  bindCatalogServices({
+    nodeEndpointConfigsDocument: NODE_ENDPOINT_CONFIGS_DOCUMENT,
+    NodeTypeIcon: NodeIcon,
+  });
 }

@@ -214,7 +214,11 @@ function builderServicesOfClient(): Parameters<typeof bindBuilderServices>[0] {
         const entry = catalogueEntryOf(type);
         if (!entry) return null;
         const base = structuredClone(entry.defaultData) as unknown as Record<string, unknown>;
-        return (operationName && applyCatalogueOperation(type, operationName, base)) || base;
+        // A type with a single operation is placed on it, with its starting values.
+        const only = catalogueOperationsOf(type);
+        const name =
+          operationName || (only?.length === 1 ? String(only[0]?.name ?? "") : undefined);
+        return (name && applyCatalogueOperation(type, name, base)) || base;
       },
       registerNodeTypes: (nodes) => {
         let added = false;

@@ -28,6 +28,8 @@ export type SidebarPanel = "none" | "node-properties" | "store-browse";
 export type SidebarState = {
   active: SidebarPanel;
   panels: { nodeProperties: { selectedNode: { id: string; type: string } | null } };
+  /** A node store category the store panel is asked to open on; it clears the ask. */
+  storeCategory?: string | null;
 };
 
 export type BuilderWorkflow = {
@@ -153,6 +155,8 @@ export type BuilderActions = {
   pendingConnection: { start(target: PendingConnection): void; clear(): void };
   sidebar: {
     setActivePanel(panel: SidebarPanel): void;
+    /** Shows the node store on a category (null only clears a pending ask). */
+    openStoreCategory(category: string | null): void;
     showNodePropertiesOf(node: { id: string; type: string }): void;
     panels: {
       nodeProperties: { setSelectedNode(node: { id: string; type: string } | null): void };
@@ -575,6 +579,17 @@ export const useWorkflowStore = create<WorkflowStoreState>()((set, get) => {
       setActivePanel: (panel) =>
         set((state) => ({
           workflow: { ...state.workflow, sidebar: { ...state.workflow.sidebar, active: panel } },
+        })),
+      openStoreCategory: (category) =>
+        set((state) => ({
+          workflow: {
+            ...state.workflow,
+            sidebar: {
+              ...state.workflow.sidebar,
+              ...(category === null ? {} : { active: "store-browse" as const }),
+              storeCategory: category,
+            },
+          },
         })),
       showNodePropertiesOf: (node) =>
         set((state) => ({

@@ -1,7 +1,13 @@
 import marketplace from "../../../fixtures/storeMarketplace.json" with { type: "json" };
 import { membershipReader } from "../../membership.ts";
 import type { Db } from "../../store.ts";
-import { SEED_PRIVATE_NODE, SEED_PRODUCTS, SEED_PUBLISHERS } from "./storeSeed.ts";
+import { BUILTIN_STORE_PRODUCTS } from "./builtinStoreNodes.ts";
+import {
+  SEED_PRIVATE_NODE,
+  SEED_PRODUCTS,
+  SEED_PUBLISHERS,
+  type SeedProduct,
+} from "./storeSeed.ts";
 
 /** Every status a store product can be in; sellers add INACTIVE for goods they take down. */
 export const PRODUCT_STATUSES = ["DRAFT", "PENDING_REVIEW", "PUBLISHED", "REJECTED", "UNLISTED"];
@@ -241,7 +247,46 @@ function createProductRecords(db: Db) {
       );
   };
 
+  const insertSeed = (seed: SeedProduct) => {
+    const publisher = SEED_PUBLISHERS.find((entry) => entry.id === seed.publisherId);
+    insert(
+      {
+        id: seed.id,
+        slug: seed.slug,
+        type: seed.type,
+        name: seed.name,
+        description: seed.description,
+        long_description: seed.longDescription ?? null,
+        icon: seed.icon,
+        category: seed.category,
+        tags: JSON.stringify(seed.tags),
+        pricing_model: seed.pricingModel,
+        price_cents: seed.priceCents,
+        status: seed.status,
+        featured: seed.featured ? 1 : 0,
+        downloads: seed.downloads,
+        view_count: seed.downloads * 3,
+        rating: seed.rating,
+        review_count: seed.reviewCount,
+        publisher_id: seed.publisherId,
+        author_name: publisher?.name ?? null,
+        license: "MIT",
+        compatible_products: JSON.stringify(seed.compatibleProducts ?? ["veltrinova"]),
+        content: seed.content ? JSON.stringify(seed.content) : null,
+        created_at: seed.publishedAt,
+        published_at: seed.status === "DRAFT" ? null : seed.publishedAt,
+      },
+      seed.versions,
+    );
+  };
+
   const ensureCatalogue = () => {
+    // Its own mark, so a store seeded before the built-in nodes were listed gets them too.
+    if (!seeded.get("builtin-nodes") && seeded.get("catalogue"))
+      db.transaction(() => {
+        for (const seed of BUILTIN_STORE_PRODUCTS) insertSeed(seed);
+        markSeeded.run("builtin-nodes");
+      })();
     if (seeded.get("catalogue")) return;
     db.transaction(() => {
       for (const publisher of SEED_PUBLISHERS)
@@ -254,40 +299,11 @@ function createProductRecords(db: Db) {
           is_verified: publisher.isVerified ? 1 : 0,
           bio: null,
         });
-      for (const seed of SEED_PRODUCTS) {
-        const publisher = SEED_PUBLISHERS.find((entry) => entry.id === seed.publisherId);
-        insert(
-          {
-            id: seed.id,
-            slug: seed.slug,
-            type: seed.type,
-            name: seed.name,
-            description: seed.description,
-            long_description: seed.longDescription ?? null,
-            icon: seed.icon,
-            category: seed.category,
-            tags: JSON.stringify(seed.tags),
-            pricing_model: seed.pricingModel,
-            price_cents: seed.priceCents,
-            status: seed.status,
-            featured: seed.featured ? 1 : 0,
-            downloads: seed.downloads,
-            view_count: seed.downloads * 3,
-            rating: seed.rating,
-            review_count: seed.reviewCount,
-            publisher_id: seed.publisherId,
-            author_name: publisher?.name ?? null,
-            license: "MIT",
-            compatible_products: JSON.stringify(seed.compatibleProducts ?? ["veltrinova"]),
-            content: seed.content ? JSON.stringify(seed.content) : null,
-            created_at: seed.publishedAt,
-            published_at: seed.status === "DRAFT" ? null : seed.publishedAt,
-          },
-          seed.versions,
-        );
-      }
+      for (const seed of SEED_PRODUCTS) insertSeed(seed);
+      for (const seed of BUILTIN_STORE_PRODUCTS) insertSeed(seed);
       seedMarketplace();
       markSeeded.run("catalogue");
+      markSeeded.run("builtin-nodes");
     })();
   };
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type Answer, code, root, workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+import { BUILTIN_NODES } from "../workflows/index.ts";
 
 const t = workspaceTestServer();
 
@@ -23,19 +24,28 @@ const onGlobal = async (query: string, variables: Record<string, unknown>) =>
 const browse = (input: Record<string, unknown>) => onGlobal(BROWSE, { input });
 const names = (page: Answer) => page.products.map((product: Answer) => product.name);
 const NODES = { type: "NODE", compatibleWith: "veltrinova" };
+const TRIGGERS = ["Manual trigger", "Schedule trigger", "Webhook trigger"];
 
 describe("browsing the store", () => {
   it("lists published nodes made for the product, most downloaded first, with manifests and publishers", async () => {
-    const page = root(await browse({ filter: NODES, sortBy: "DOWNLOADS" }));
-    // Neither the unlisted node, nor one made for another product, nor a template.
-    expect(names(page)).toEqual([
+    const page = root(
+      await browse({ filter: NODES, sortBy: "DOWNLOADS", pagination: { limit: 50 } }),
+    );
+    // Neither the unlisted node, nor one made for another product, nor a template; the service's
+    // own nodes follow, never downloaded, by name.
+    expect(names(page).slice(0, 5)).toEqual([
       "AI agent",
       "Slack notify",
       "Web scraper",
       "PDF extract",
       "Sentiment analysis",
     ]);
-    expect(page).toMatchObject({ totalCount: 5, hasMore: false, nextCursor: null });
+    expect(names(page).slice(5, 8)).toEqual(["Approval", "Ask a question", "Ask for approval"]);
+    expect(page).toMatchObject({
+      totalCount: 5 + BUILTIN_NODES.length,
+      hasMore: false,
+      nextCursor: null,
+    });
     expect(page.products[3]).toMatchObject({
       id: "store-pdf-extract",
       pricingModel: "PAID_ONETIME",
@@ -49,7 +59,19 @@ describe("browsing the store", () => {
 
   it.each([
     ["a search, best match first", { ...NODES, search: "scrape" }, "RELEVANCE", ["Web scraper"]],
-    ["a category", { ...NODES, category: "ai" }, "DOWNLOADS", ["AI agent", "Sentiment analysis"]],
+    [
+      "a category",
+      { ...NODES, category: "ai" },
+      "DOWNLOADS",
+      ["AI agent", "Sentiment analysis", "Conversation memory", "LLM chat"],
+    ],
+    [
+      "a search over the built-in nodes' keywords",
+      { ...NODES, search: "cron" },
+      "RELEVANCE",
+      ["Schedule trigger"],
+    ],
+    ["the triggers", { ...NODES, category: "triggers" }, "DOWNLOADS", TRIGGERS],
     [
       "a pricing model",
       { ...NODES, pricingModel: "SUBSCRIPTION" },
@@ -73,29 +95,28 @@ describe("browsing the store", () => {
   });
 
   it("pages by offset and by cursor until there is no more", async () => {
-    const first = root(
-      await browse({ filter: NODES, sortBy: "DOWNLOADS", pagination: { limit: 2 } }),
-    );
-    expect(first).toMatchObject({ totalCount: 5, hasMore: true });
+    const AI = { ...NODES, category: "ai" };
+    const first = root(await browse({ filter: AI, sortBy: "DOWNLOADS", pagination: { limit: 1 } }));
+    expect(first).toMatchObject({ totalCount: 4, hasMore: true });
     const second = root(
       await browse({
-        filter: NODES,
+        filter: AI,
         sortBy: "DOWNLOADS",
         pagination: { limit: 2, offset: 0, cursor: first.nextCursor },
       }),
     );
-    expect(names(second)).toEqual(["Web scraper", "PDF extract"]);
+    expect(names(second)).toEqual(["Sentiment analysis", "Conversation memory"]);
     const last = root(
       await browse({
-        filter: NODES,
+        filter: AI,
         sortBy: "DOWNLOADS",
         pagination: { limit: 2, cursor: second.nextCursor },
       }),
     );
     expect(last).toMatchObject({ hasMore: false, nextCursor: null });
-    expect(names(last)).toEqual(["Sentiment analysis"]);
+    expect(names(last)).toEqual(["LLM chat"]);
     const byOffset = root(
-      await browse({ filter: NODES, sortBy: "DOWNLOADS", pagination: { limit: 2, offset: 2 } }),
+      await browse({ filter: AI, sortBy: "DOWNLOADS", pagination: { limit: 2, offset: 1 } }),
     );
     expect(names(byOffset)).toEqual(names(second));
 

@@ -42,10 +42,13 @@ export type SeedProduct = {
 
 /** Category keys the store files products under; the node store panel lists them. */
 export const STORE_CATEGORIES = [
+  "triggers",
   "ai",
   "communication",
   "data",
   "developer-tools",
+  "logic",
+  "people",
   "productivity",
 ] as const;
 

@@ -7,6 +7,11 @@ import { workflowLibraryModule } from "./workflowLibrary.ts";
 import { workflowsModule } from "./workflows.ts";
 import { workflowVariablesModule } from "./workflowVariables.ts";
 
+// The workspace's node catalogue (built-in nodes and active store installations): one reader for
+// every area that places, lists or plans nodes.
+export { availableManifests, type NodeConfig, nodeConfigsOf } from "./nodeCatalogue.ts";
+export { BUILTIN_NODES, type BuiltinNode, type NodeManifest } from "./workflowsNodes.ts";
+
 /** Workflow definitions, their versions, library, settings, code view and variables. */
 export const workflowsModules: readonly GatewayModule[] = [
   workflowsModule,

@@ -398,6 +398,13 @@ describe("node catalogue", () => {
       await send(headers, CONFIGS, { pagination: { limit: 3, offset: 0 }, status: "AVAILABLE" }),
     );
     expect(first.pagination).toMatchObject({ limit: 3, offset: 0, hasMore: true });
+    // The catalogue page names its page as a number too: page 2 of 3 starts at offset 3.
+    const second = root(await send(headers, CONFIGS, { pagination: { limit: 3, page: 2 } }));
+    expect(second.pagination).toMatchObject({ limit: 3, offset: 3 });
+    expect(second.configs[0].id).not.toBe(first.configs[0].id);
+    expect(refusal(await send(headers, CONFIGS, { pagination: { limit: 3, page: 0 } }))?.code).toBe(
+      "BAD_USER_INPUT",
+    );
     const all = root(await send(headers, CONFIGS, { pagination: { limit: 500, offset: 0 } }));
     const types = all.configs.map((config: any) => config.nodeType);
     expect(types).toEqual(

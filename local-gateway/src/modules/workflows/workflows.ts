@@ -4,10 +4,9 @@ import { newId } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
-import { installedNodeManifests } from "../store/installationRecords.ts";
+import { availableManifests, nodeConfigsOf } from "./nodeCatalogue.ts";
 import { createLeaseBook, LEASE_MIGRATION, type LeaseCaller } from "./workflowsLeases.ts";
 import { convertN8nExport, isN8nExport, type N8nImportReport } from "./workflowsN8n.ts";
-import { BUILTIN_NODES, type BuiltinNode, type NodeManifest } from "./workflowsNodes.ts";
 
 type Status = "DRAFT" | "ACTIVE" | "ARCHIVED" | "DEPRECATED";
 
@@ -99,6 +98,15 @@ function pageOf(limitValue: unknown, offsetValue: unknown, fallback: number, max
     throw gatewayError("BAD_USER_INPUT", "limit and offset must be whole numbers of 0 or more");
   }
   return { limit: Math.min(limit, max), offset };
+}
+
+/** The offset a 1-based page number starts at; no page, no offset. */
+function offsetOfPage(pageValue: unknown, limitValue: unknown): number | undefined {
+  if (pageValue === undefined || pageValue === null) return undefined;
+  if (!Number.isInteger(pageValue) || (pageValue as number) < 1)
+    throw gatewayError("BAD_USER_INPUT", "page must be a whole number of 1 or more");
+  const limit = Math.min(Number(limitValue), MAX_PAGE);
+  return ((pageValue as number) - 1) * limit;
 }
 
 /** One page of everything that matched, counted before paging. */
@@ -720,59 +728,6 @@ function inheritedFrom(row: DefinitionRow) {
   };
 }
 
-const nodeConfigOf = (entry: BuiltinNode, publishType: "BUILTIN" | "STORE" = "BUILTIN") => ({
-  id: entry.id,
-  nodeType: entry.manifest.nodeType,
-  nodeVersion: entry.manifest.version,
-  name: entry.manifest.name,
-  description: entry.manifest.description,
-  icon: entry.manifest.icon,
-  category: entry.category,
-  kind: entry.manifest.kind,
-  operations: entry.manifest.operations,
-  endpointUrl: null,
-  status: "AVAILABLE",
-  publishType,
-  isLatest: true,
-  keywords: entry.keywords,
-  author: "VeltriNova",
-  favicon: null,
-  logo: null,
-  alias: null,
-  healthCheckUrl: null,
-  docsUrl: entry.docsUrl ?? null,
-  createdAt: "2025-01-01T00:00:00.000Z",
-  updatedAt: "2025-01-01T00:00:00.000Z",
-});
-
-/** Node types a workspace can place: the service's own and its active store installations. */
-function availableManifests(services: Services, workspaceId: string) {
-  return [
-    ...BUILTIN_NODES.map((entry) => entry.manifest as Record<string, unknown>),
-    ...installedNodeManifests(services.db, workspaceId),
-  ];
-}
-
-/** The node configurations of a workspace: the service's own, then its installed store nodes. */
-function nodeConfigsOf(services: Services, workspaceId: string) {
-  const builtin = new Set(BUILTIN_NODES.map((entry) => entry.manifest.nodeType));
-  const installed = installedNodeManifests(services.db, workspaceId)
-    .filter((manifest) => !builtin.has(manifest.nodeType as string))
-    .map((manifest) => {
-      const node = { ...manifest, version: String(manifest.version ?? "") } as NodeManifest;
-      return nodeConfigOf(
-        {
-          id: `store:${node.nodeType}@${node.version}`,
-          category: "Store",
-          keywords: [],
-          manifest: node,
-        },
-        "STORE",
-      );
-    });
-  return [...BUILTIN_NODES.map((entry) => nodeConfigOf(entry)), ...installed];
-}
-
 /** An imported definition's nodes checked against what the workspace can run. */
 export function validateImportedDefinition(
   services: Services,
@@ -1162,7 +1117,7 @@ export const workflowsModule: GatewayModule = {
           const pagination = (args.pagination ?? {}) as Record<string, unknown>;
           const { limit, offset } = pageOf(
             pagination.limit,
-            pagination.offset,
+            pagination.offset ?? offsetOfPage(pagination.page, pagination.limit ?? DEFAULT_PAGE),
             DEFAULT_PAGE,
             MAX_PAGE,
           );

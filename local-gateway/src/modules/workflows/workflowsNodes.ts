@@ -136,7 +136,7 @@ export const BUILTIN_NODES: readonly BuiltinNode[] = [
   node(
     "nec_http_request",
     "Actions",
-    ["http", "request", "api", "rest"],
+    ["http", "request", "api", "rest", "fetch", "call", "url"],
     {
       nodeType: "internal:http",
       name: "HTTP request",
@@ -223,34 +223,39 @@ export const BUILTIN_NODES: readonly BuiltinNode[] = [
       ),
     ],
   }),
-  node("nec_channel", "Integrations", ["channel", "chat", "message", "slack"], {
-    nodeType: "integration/channel",
-    name: "Channel",
-    description: "Receives or sends messages on a connected chat channel.",
-    icon: "lucide:message-square",
-    kind: "integration",
-    operations: [
-      operation(
-        "onChannelMessageReceived",
-        "trigger",
-        "Runs for every message the channel receives.",
-        { integrationId: field("string", "Connection of the channel", { required: true }) },
-        { text: "string", sender: "string" },
-        { integrationId: "" },
-      ),
-      operation(
-        "sendChannelMessage",
-        "action",
-        "Posts a message to the channel.",
-        {
-          integrationId: field("string", "Connection of the channel", { required: true }),
-          text: field("string", "Message text", { required: true, isMultiline: true }),
-        },
-        { messageId: "string" },
-        { integrationId: "", text: "" },
-      ),
-    ],
-  }),
+  node(
+    "nec_channel",
+    "Integrations",
+    ["channel", "chat", "message", "slack", "email", "mail", "notify"],
+    {
+      nodeType: "integration/channel",
+      name: "Channel",
+      description: "Receives or sends messages on a connected chat channel.",
+      icon: "lucide:message-square",
+      kind: "integration",
+      operations: [
+        operation(
+          "onChannelMessageReceived",
+          "trigger",
+          "Runs for every message the channel receives.",
+          { integrationId: field("string", "Connection of the channel", { required: true }) },
+          { text: "string", sender: "string" },
+          { integrationId: "" },
+        ),
+        operation(
+          "sendChannelMessage",
+          "action",
+          "Posts a message to the channel.",
+          {
+            integrationId: field("string", "Connection of the channel", { required: true }),
+            text: field("string", "Message text", { required: true, isMultiline: true }),
+          },
+          { messageId: "string" },
+          { integrationId: "", text: "" },
+        ),
+      ],
+    },
+  ),
   node("nec_loop", "Logic", ["loop", "each", "iterate", "repeat"], {
     nodeType: "internal:loop",
     name: "Loop",

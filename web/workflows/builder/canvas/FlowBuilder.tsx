@@ -13,7 +13,8 @@ import {
   useReactFlow,
 } from "@xyflow/react";
 import "@xyflow/react/dist/style.css";
-import { Play } from "lucide-react";
+import { Button } from "@web/ui";
+import { Play, Plus } from "lucide-react";
 import {
   type ComponentType,
   type ReactNode,
@@ -126,6 +127,7 @@ export function FlowBuilder({ readOnly = false }: { readOnly?: boolean }) {
     ]),
   );
   const closeQuickConfig = useWorkflowStore((state) => state.actions.quickConfig.close);
+  const openStoreCategory = useWorkflowStore((state) => state.actions.sidebar.openStoreCategory);
   const nodeTypes = useNodeTypes(nodes);
   const flow = useReactFlow();
   const resolveOverlap = useResolveOverlap();
@@ -247,6 +249,14 @@ export function FlowBuilder({ readOnly = false }: { readOnly?: boolean }) {
                   "Drag a trigger node from the sidebar to begin building your workflow",
                 )}
               </p>
+              <Button
+                data-testid="veltrinova-builder-empty-add-trigger"
+                className="pointer-events-auto"
+                onClick={() => openStoreCategory("triggers")}
+              >
+                <Plus aria-hidden="true" />
+                {t("veltrinova.builder.emptyState.addTrigger", "Choose a trigger")}
+              </Button>
             </div>
           ) : null}
         </div>

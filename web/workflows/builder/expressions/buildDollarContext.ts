@@ -10,7 +10,7 @@ export function buildDollarContext(sample: ExpressionSampleData): Record<string,
   return {
     ...commonExpressionNames(),
     output: sample.input,
-    TriggerInput: {},
+    TriggerInput: sample.triggerInput,
     WorkflowState: state,
     RunContext: {
       runId: sample.runId || "preview",

@@ -1,9 +1,12 @@
 import { defineOwnMember } from "@common";
 import type { BuilderLogEntry } from "../runs/builderLogEntry.ts";
+import { isTriggerNode } from "../store/graphRules.ts";
 
 /** What the preview evaluates against: the last completed step of the editor's node and of every node. */
 export type ExpressionSampleData = {
   input: Record<string, unknown>;
+  /** What the last run started with: its trigger's data, an empty record without one. */
+  triggerInput: Record<string, unknown>;
   nodeOutputs: Record<string, unknown>;
   workflowKey: string;
   version: string;
@@ -26,8 +29,15 @@ export function buildExpressionSampleData(
     defineOwnMember(nodeOutputs, entry.nodeId, entry.output);
     if (entry.nodeId === nodeId) own = entry;
   }
+  // The run the preview reads: the editor's node's own, else the latest one with a finished step.
+  const runId = own?.runId ?? logs.findLast(counted)?.runId;
+  const trigger = logs.findLast(
+    (entry) =>
+      entry.runId === runId && counted(entry) && isTriggerNode({ type: entry.nodeType, data: {} }),
+  );
   return {
     input: own?.inputArgs ?? {},
+    triggerInput: trigger?.inputArgs ?? trigger?.output ?? {},
     nodeOutputs,
     workflowKey: workflow.workflowKey,
     version: workflow.version,

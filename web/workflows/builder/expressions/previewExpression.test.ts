@@ -5,6 +5,12 @@ import { previewExpression } from "./previewExpression.ts";
 import { sampleLogEntry } from "./sampleLogEntry.ts";
 
 const logs = [
+  sampleLogEntry("hook", {
+    runId: "run-9",
+    nodeType: "internal:webhook",
+    inputArgs: { order: { id: "A-1" } },
+    output: { order: { id: "A-1" } },
+  }),
   sampleLogEntry("fetch", { output: { id: 1 } }),
   sampleLogEntry("fetch", { output: { id: 7, tags: ["a"] } }),
   sampleLogEntry("greet", {
@@ -37,6 +43,8 @@ describe("previewExpression", () => {
     ["${output.id}", "42"],
     ["${WorkflowState['fetch'].output}", '{"id":7,"tags":["a"]}'],
     ["${RunContext.runId}", "run-9"],
+    // What the run started with: the trigger's data of the node's own run.
+    ["${TriggerInput.order.id}", "A-1"],
     ["{{ $workflow.name }}", "orders"],
     ["{{ $vars }}", "{}"],
     ["{{ $env }}", "{}"],
@@ -56,6 +64,7 @@ describe("previewExpression", () => {
     ["${RunContext.version}", "1.0.0"],
     ["${RunContext.runId}", "preview"],
     ["{{ $execution.id }}", "null"],
+    ["${TriggerInput}", "{}"],
   ])("falls back without a loaded version or run: %s", (text, expected) => {
     expect(shown(text, bare)).toBe(expected);
   });

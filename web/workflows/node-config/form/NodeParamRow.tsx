@@ -8,6 +8,7 @@ import type { SwitchRule } from "../mapping/switchRules.ts";
 import type { FieldMode, NodeParamsModel } from "../model/useNodeParamsModel.ts";
 import { DynamicOptionsSelect } from "./DynamicOptionsSelect.tsx";
 import { getOptionLabel, type InputFieldDescriptor } from "./inputFieldDescriptors.ts";
+import { isExpressionValue } from "./isExpressionValue.ts";
 import { JsonMappingInput } from "./JsonMappingInput.tsx";
 import { isRecord } from "./operationTypes.ts";
 import type { ParameterTextEditor } from "./parameterTextEditor.ts";
@@ -88,10 +89,16 @@ export function NodeParamRow({
   const t = useTr();
   const { name } = param;
   const mapped = Object.hasOwn(model.mapping, name);
-  const mode: FieldMode = model.modeByField[name] ?? (mapped ? "expression" : "fixed");
-  const testId = `${testIdPrefix}-param-${name}`;
   const value = model.argsState[name];
   const typeName = param.type.trim().toLowerCase();
+  const isText = typeName === "string" || typeName === "text" || typeName === "";
+  // A non-text parameter that holds a template was written as an expression: it opens as one.
+  const held = !isText && typeof value === "string" && isExpressionValue(value);
+  const [openedHeld] = useState(held);
+  const mode: FieldMode =
+    model.modeByField[name] ?? (mapped || openedHeld ? "expression" : "fixed");
+  const expressionText = mapped ? shownText(model.mapping[name]) : held ? value : "";
+  const testId = `${testIdPrefix}-param-${name}`;
   const write = (next: unknown) => model.writeFixed(name, next);
   const common = { "aria-label": param.label, "data-testid": testId, readOnly: model.readOnly };
 
@@ -101,7 +108,6 @@ export function NodeParamRow({
 
   // Secrets and read-only forms keep their plain fields: the editor previews what it is given.
   const Templated = TextEditor && !param.secret && !model.readOnly ? TextEditor : null;
-  const isText = typeName === "string" || typeName === "text" || typeName === "";
   let editor: ReactNode;
   const special = mode === "expression" ? null : triggerToolEditorFor(param, model, testIdPrefix);
   if (special) {
@@ -113,7 +119,7 @@ export function NodeParamRow({
         placeholder="${output.field}"
         rows={2}
         nodeId={model.node?.id}
-        value={shownText(model.mapping[name])}
+        value={expressionText}
         onChange={(text) => model.writeMapping(name, text)}
       />
     );
@@ -123,7 +129,7 @@ export function NodeParamRow({
         {...common}
         className="font-mono text-xs"
         placeholder="${output.field}"
-        value={shownText(model.mapping[name])}
+        value={expressionText}
         onChange={(event) => model.writeMapping(name, event.target.value)}
       />
     );

@@ -2,7 +2,7 @@ import { useTr } from "@web/shell";
 import { cn, Textarea } from "@web/ui";
 import { useId, useState } from "react";
 import type { FieldDeclaration } from "./operationTypes.ts";
-import { coerceJsonParameter, structuredKindOf } from "./parameterValues.ts";
+import { coerceJsonParameter, isWholeTemplate, structuredKindOf } from "./parameterValues.ts";
 
 export type StructuredValueInputProps = {
   name: string;
@@ -64,7 +64,9 @@ export function StructuredValueInput({
       />
       {coercion.valid ? (
         <p id={hintId} className="text-xs text-fg-muted">
-          {hint}
+          {isWholeTemplate(text)
+            ? t(`${P}templateHint`, "An expression: filled in when the node runs.")
+            : hint}
         </p>
       ) : (
         <p id={hintId} role="alert" className="text-xs text-danger">

@@ -1,3 +1,4 @@
+// biome-ignore-all lint/suspicious/noTemplateCurlyInString: parameters hold ${…} templates
 import { describe, expect, it } from "vitest";
 import type { InputFieldDescriptor } from "./inputFieldDescriptors.ts";
 import { isExpressionValue } from "./isExpressionValue.ts";
@@ -31,6 +32,10 @@ describe("coerceJsonParameter", () => {
       { valid: false, error: "Enter valid JSON for this array." },
     ],
     [{ type: "object" }, "   ", { valid: true }],
+    // A whole template is filled at run time; text around one is still no JSON.
+    [{ type: "object" }, "${TriggerInput.order}", { valid: true, value: "${TriggerInput.order}" }],
+    ["array", " {{ $json.items }} ", { valid: true, value: " {{ $json.items }} " }],
+    [{ type: "object" }, "x ${a}", { valid: false, error: "Enter valid JSON for this object." }],
     [{ type: "object" }, null, { valid: true }],
     ["string", "  ", { valid: true, value: "  " }],
     [{ type: "object" }, '{"a":1}', { valid: true, value: { a: 1 } }],

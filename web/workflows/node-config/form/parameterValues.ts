@@ -76,6 +76,15 @@ export function valueMatchesDeclaredType(value: unknown, declaration: unknown): 
 const JSON_OPENERS = new Set(["[", "{", '"', "]", "}"]);
 
 /** Reads a JSON-typed parameter: a comma list or JSON text parsed, then checked against its declaration. */
+/** A text that is one `${…}` or `{{ … }}` template and nothing else. */
+export function isWholeTemplate(text: string): boolean {
+  const trimmed = text.trim();
+  return (
+    (/^\$\{[^}]*\}$/.test(trimmed) && trimmed.length > 3) ||
+    (/^\{\{[\s\S]*\}\}$/.test(trimmed) && !trimmed.slice(2, -2).includes("}}"))
+  );
+}
+
 export function coerceJsonParameter(declaration: FieldDeclaration, value: unknown): JsonCoercion {
   const kind = structuredKindOf(declaration);
   if (!kind) return { valid: true, value };
@@ -84,6 +93,8 @@ export function coerceJsonParameter(declaration: FieldDeclaration, value: unknow
   if (typeof value === "string") {
     const text = value.trim();
     if (text === "") return { valid: true };
+    // A whole-value template is filled when the node runs; it is kept as written.
+    if (isWholeTemplate(text)) return { valid: true, value };
     const itemType = typeNameOf(itemDeclarationOf(declaration));
     if (
       kind === "array" &&

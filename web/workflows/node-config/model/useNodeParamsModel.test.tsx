@@ -206,6 +206,27 @@ describe("useNodeParamsModel", () => {
     expect(edgesNow()[0]?.mapping).toEqual({ definition, comment: "kept" });
   });
 
+  it("keeps a typed expression an expression: cleared, retyped, and without an incoming edge", () => {
+    bind(
+      [node("a", "test:source"), node("t", "test:target")],
+      [edge("e1", "a", "t", { subject: "${output.title}" })],
+    );
+    const { result } = renderHook(() => useNodeParamsModel({ nodeId: "t", type: "test:target" }));
+    act(() => result.current.writeMapping("subject", ""));
+    expect(result.current.modeByField.subject).toBe("expression");
+    act(() => result.current.writeMapping("subject", "${TriggerInput.order}"));
+    expect(edgesNow()[0]?.mapping?.definition).toEqual({ subject: "${TriggerInput.order}" });
+
+    // A node nothing leads into holds the expression as its own value until it is made fixed.
+    bind([node("t", "test:target")], []);
+    const lone = renderHook(() => useNodeParamsModel({ nodeId: "t", type: "test:target" }));
+    act(() => lone.result.current.writeMapping("body", "${TriggerInput.order}"));
+    expect(dataNow("t").args).toEqual({ state: { body: "${TriggerInput.order}" } });
+    expect(lone.result.current.modeByField.body).toBe("expression");
+    act(() => lone.result.current.toggleMode("body", "expression"));
+    expect(dataNow("t").args).toEqual({ state: {} });
+  });
+
   it("toggles modes: to expression keeps mappings, back to fixed drops them", () => {
     bind(
       [

@@ -4,6 +4,7 @@ import {
   getInputFieldDescriptors,
   type InputFieldDescriptor,
 } from "../form/inputFieldDescriptors.ts";
+import { isExpressionValue } from "../form/isExpressionValue.ts";
 import { resolveNodeOperation } from "../form/nodeOperations.ts";
 import { inputFieldsRecord, isRecord, type OperationDeclaration } from "../form/operationTypes.ts";
 import { setNodeParameterValue } from "../form/parameterValues.ts";
@@ -293,13 +294,44 @@ export function useNodeParamsModel(
       });
       if (changed) state.actions.edges.setEdges(next);
     };
+    const writeParameter = (name: string, value: unknown) => {
+      if (!nodeId) return;
+      const latest = current().workflow.nodes.find((candidate) => candidate.id === nodeId);
+      const descriptors = getInputFieldDescriptors(
+        resolveNodeOperation(latest?.data, latest?.type ?? nodeType),
+      );
+      replaceNode((old) => {
+        const oldArgs = argsOf(old);
+        const state = isRecord(oldArgs.state) ? oldArgs.state : {};
+        return {
+          ...old,
+          args: { ...oldArgs, state: setNodeParameterValue(state, descriptors, name, value) },
+        };
+      });
+    };
+    /** Whether the parameter's own value is an expression written without an incoming edge. */
+    const heldExpression = (name: string) => {
+      const latest = current().workflow.nodes.find((candidate) => candidate.id === nodeId);
+      const state = argsOf(dataOf(latest)).state;
+      const held = isRecord(state) ? state[name] : undefined;
+      return typeof held === "string" && isExpressionValue(held);
+    };
     const writeMapping = (name: string, value: unknown) => {
-      if (!nodeId || !selected) return;
+      if (!nodeId) return;
+      // A field being written as an expression stays one, even while its text is cleared.
+      setModeByField((old) =>
+        old[name] === "expression" ? old : { ...old, [name]: "expression" },
+      );
       const state = current();
       const list = state.workflow.edges;
       const index = list.findIndex((edge) => edge.target === nodeId && edge.source === selected);
-      const edge = list[index];
-      if (!edge) return;
+      const edge = selected ? list[index] : undefined;
+      // Without an incoming edge the expression is the parameter's own value, filled at run time.
+      if (!edge) {
+        writeParameter(name, typeof value === "string" && value.trim() === "" ? undefined : value);
+        return;
+      }
+      if (heldExpression(name)) writeParameter(name, undefined);
       const definition = { ...(isRecord(edge.mapping?.definition) ? edge.mapping.definition : {}) };
       if (
         value === undefined ||
@@ -323,18 +355,7 @@ export function useNodeParamsModel(
     return {
       writeFixed: (name: string, value: unknown) => {
         if (!nodeId) return;
-        const latest = current().workflow.nodes.find((candidate) => candidate.id === nodeId);
-        const descriptors = getInputFieldDescriptors(
-          resolveNodeOperation(latest?.data, latest?.type ?? nodeType),
-        );
-        replaceNode((old) => {
-          const oldArgs = argsOf(old);
-          const state = isRecord(oldArgs.state) ? oldArgs.state : {};
-          return {
-            ...old,
-            args: { ...oldArgs, state: setNodeParameterValue(state, descriptors, name, value) },
-          };
-        });
+        writeParameter(name, value);
         clearFieldMapping(name);
       },
       writeMapping,
@@ -354,7 +375,10 @@ export function useNodeParamsModel(
         }),
       toggleMode: (name: string, shownMode: FieldMode) => {
         if (!nodeId) return;
-        if (shownMode === "expression") clearFieldMapping(name);
+        if (shownMode === "expression") {
+          clearFieldMapping(name);
+          if (heldExpression(name)) writeParameter(name, undefined);
+        }
         setModeByField((old) => ({
           ...old,
           [name]: shownMode === "expression" ? "fixed" : "expression",

@@ -16,6 +16,8 @@ export const BROWSE_WORKFLOW_NODES_DOCUMENT = gql`
         type
         subType
         description
+        category
+        tags
         icon
         rating
         reviewCount

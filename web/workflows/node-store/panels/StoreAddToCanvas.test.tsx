@@ -101,4 +101,32 @@ describe("adding a store node to the canvas", () => {
     const { container } = renderWithShell(<StoreAddToCanvas />);
     expect(container.textContent).toBe("");
   });
+
+  it.each([
+    ["an action follows the one selected node, connected", "store/plain", undefined, true],
+    ["a trigger is placed on its own", "store/slack", "onMessage", false],
+  ])("without attach mode, %s", (_case, nodeType, operation, follows) => {
+    const { store, addNode } = setUp();
+    store.setState((state) => ({
+      workflow: {
+        ...state.workflow,
+        nodes: state.workflow.nodes.map((node) => ({ ...node, selected: true })),
+      },
+    }));
+    renderWithShell(<StoreAddToCanvas nodeType={nodeType} />);
+    fireEvent.click(
+      screen.getByTestId(operation ? `store-op-${operation}` : "store-op-add-to-canvas"),
+    );
+    expect(addNode).toHaveBeenCalledWith(
+      nodeType,
+      follows ? { x: 400, y: 40 } : undefined,
+      operation,
+    );
+    expect(store.getState().edges).toEqual(
+      follows
+        ? [{ source: "src", sourceHandle: "out", target: "new-1", targetHandle: "in-1" }]
+        : [],
+    );
+    expect(store.getState().sidePanel).toBe("store-browse");
+  });
 });

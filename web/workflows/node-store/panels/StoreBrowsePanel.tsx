@@ -6,7 +6,7 @@ import { StoreAttachBanner } from "./StoreAttachBanner.tsx";
 import { StoreCategoryList } from "./StoreCategoryList.tsx";
 import { StoreCategoryNodes } from "./StoreCategoryNodes.tsx";
 import { StoreNodeDetail } from "./StoreNodeDetail.tsx";
-import type { StoreNodeCategory } from "./storeNodeCategories.ts";
+import { type StoreNodeCategory, storeNodeCategories } from "./storeNodeCategories.ts";
 import { storePanelServices } from "./storePanelServices.ts";
 
 type ListView = { kind: "categories" } | { kind: "category-nodes"; category: StoreNodeCategory };
@@ -44,9 +44,21 @@ export function StoreBrowsePanel() {
   const tr = useTr();
   const { workflowStore } = storePanelServices();
   const attaching = workflowStore((state) => state.workflow.pendingConnection !== null);
+  const requested = workflowStore((state) => state.workflow.sidebar?.storeCategory ?? null);
   const [view, setView] = useState<StoreBrowseView>(CATEGORIES);
   const [searchTerm, setSearchTerm] = useState("");
   useLoadedCatalogue();
+
+  // The canvas can ask for a category (the empty canvas asks for the triggers): show it once.
+  useEffect(() => {
+    if (requested === null) return;
+    const category = storeNodeCategories.find((entry) => entry.key === requested);
+    if (category) {
+      setView({ kind: "category-nodes", category });
+      setSearchTerm("");
+    }
+    workflowStore.getState().actions.sidebar.openStoreCategory?.(null);
+  }, [requested, workflowStore]);
 
   // Details never stack: a detail opened from a detail returns where the first one would.
   const selectNode = (node: StoreProduct) =>

@@ -5,10 +5,12 @@ import { countOf } from "./countOf.ts";
 import { StoreBackButton } from "./StoreBackButton.tsx";
 import { StoreCategoryTile } from "./StoreCategoryTile.tsx";
 import { StoreLoadMoreButton } from "./StoreLoadMoreButton.tsx";
-import { StoreProductRowList } from "./StoreProductRowList.tsx";
-import type { StoreNodeCategory } from "./storeNodeCategories.ts";
+import { StoreGroupedRowList, StoreProductRowList } from "./StoreProductRowList.tsx";
+import { type StoreNodeCategory, storeCategoriesFor } from "./storeNodeCategories.ts";
 import { storePanelServices } from "./storePanelServices.ts";
 import { storeProductRows } from "./storeProductRows.ts";
+
+const ALL_NODES_PAGE = 100;
 
 export type StoreCategoryNodesProps = {
   category: StoreNodeCategory;
@@ -20,6 +22,7 @@ export type StoreCategoryNodesProps = {
 export function StoreCategoryNodes({ category, onBack, onSelectNode }: StoreCategoryNodesProps) {
   const [searchTerm, setSearchTerm] = useState("");
   const term = searchTerm.trim();
+  const all = category.key === "";
   const store = useStoreNodes({
     filter: {
       type: "NODE",
@@ -27,7 +30,13 @@ export function StoreCategoryNodes({ category, onBack, onSelectNode }: StoreCate
       ...(category.key ? { category: category.key } : {}),
       ...(term ? { search: term } : {}),
     },
+    // Every node in one grouped list: the built-in nodes alone fill more than a page.
+    ...(all ? { limit: ALL_NODES_PAGE } : {}),
   });
+  const { workflowStore } = storePanelServices();
+  const emptyCanvas = workflowStore(
+    (state) => !state.workflow.nodes.some((node) => node.type !== "stickyNote"),
+  );
   const installations = useNodeInstallations();
   const durableFunctionsEnabled = storePanelServices().useDurableFunctionsEnabled();
   const rows = storeProductRows(store.products, installations, durableFunctionsEnabled);
@@ -46,7 +55,15 @@ export function StoreCategoryNodes({ category, onBack, onSelectNode }: StoreCate
         <p className="px-2 text-xs text-fg-muted">
           {`${countOf(rows.length, "node")}${term ? ` matching "${term}"` : ""}`}
         </p>
-        <StoreProductRowList rows={rows} onSelectNode={onSelectNode} />
+        {all ? (
+          <StoreGroupedRowList
+            rows={rows}
+            categories={storeCategoriesFor(emptyCanvas)}
+            onSelectNode={onSelectNode}
+          />
+        ) : (
+          <StoreProductRowList rows={rows} onSelectNode={onSelectNode} />
+        )}
         {store.hasMore ? <StoreLoadMoreButton onClick={store.fetchMore} /> : null}
       </>
     );

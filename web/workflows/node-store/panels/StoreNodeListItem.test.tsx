@@ -73,4 +73,16 @@ describe("a store node row", () => {
     const row = screen.getByRole("button", { name: /Slack/ });
     expect([row.title, row.getAttribute("draggable")]).toEqual(["Slack", "false"]);
   });
+
+  it("adds a draggable row on a click when it can add, and opens the detail from its own button", () => {
+    const onClick = vi.fn();
+    const onAdd = vi.fn();
+    renderRow({ isDraggable: true, isInstalled: true, onClick, onAdd });
+    const row = document.querySelector<HTMLElement>('[data-slot="store-node-row"]') as HTMLElement;
+    expect(row.title).toBe("Slack — click or drag to add to canvas");
+    fireEvent.click(row);
+    expect([onAdd.mock.calls.length, onClick.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.click(screen.getByRole("button", { name: "Slack: details" }));
+    expect(onClick).toHaveBeenCalledOnce();
+  });
 });

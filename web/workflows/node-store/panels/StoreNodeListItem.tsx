@@ -1,6 +1,6 @@
 import { useTr } from "@web/shell";
 import { type BadgeVariant, badgeVariants, cn } from "@web/ui";
-import { ChevronRight, GripVertical } from "lucide-react";
+import { ChevronRight, GripVertical, Info } from "lucide-react";
 import type { ComponentProps } from "react";
 import { StoreNodeIcon } from "./StoreNodeIcon.tsx";
 import { startStoreNodeDrag } from "./startStoreNodeDrag.ts";
@@ -15,7 +15,10 @@ export type StoreNodeListItemProps = {
   isDeprecated: boolean;
   nodeType?: string | undefined;
   isDraggable: boolean;
+  /** Opens the node's detail; with `onAdd`, only the row's details button does. */
   onClick(): void;
+  /** Puts the node on the canvas: a draggable row with it adds on a click as well as by drag. */
+  onAdd?: (() => void) | undefined;
 };
 
 const KEY = "veltrinova.builder.storeNodeListItem.";
@@ -62,22 +65,33 @@ function RowBadge(props: StoreNodeListItemProps) {
   return null;
 }
 
-/** One store node as a button row; a draggable one carries its type to the canvas. */
+/**
+ * One store node as a button row; a draggable one carries its type to the canvas, and with `onAdd`
+ * a click adds it while a details button beside it opens the detail.
+ */
 export function StoreNodeListItem(props: StoreNodeListItemProps) {
-  const { name, description, icon, nodeType, onClick } = props;
+  const { name, description, icon, nodeType, onClick, onAdd } = props;
   const draggable = props.isDraggable && Boolean(nodeType);
-  return (
+  const adds = draggable && onAdd !== undefined;
+  const row = (
     <button
       type="button"
       data-slot="store-node-row"
-      title={draggable ? `${name} — drag to add to canvas` : name}
+      data-node-type={nodeType}
+      title={
+        adds
+          ? `${name} — click or drag to add to canvas`
+          : draggable
+            ? `${name} — drag to add to canvas`
+            : name
+      }
       draggable={draggable}
       onDragStart={
         draggable && nodeType ? (event) => startStoreNodeDrag(event, nodeType) : undefined
       }
-      onClick={onClick}
+      onClick={adds ? onAdd : onClick}
       className={cn(
-        "flex w-full items-center gap-3 rounded-md px-2 py-2 text-left hover:bg-bg-subtle focus-visible:outline-2 focus-visible:outline-focus-ring",
+        "flex w-full min-w-0 items-center gap-3 rounded-md px-2 py-2 text-left hover:bg-bg-subtle focus-visible:outline-2 focus-visible:outline-focus-ring",
         draggable ? "cursor-grab active:cursor-grabbing" : "cursor-pointer",
       )}
     >
@@ -95,5 +109,21 @@ export function StoreNodeListItem(props: StoreNodeListItemProps) {
         <ChevronRight aria-hidden className="size-4 shrink-0 text-fg-subtle" />
       )}
     </button>
+  );
+  if (!adds) return row;
+  return (
+    <span className="flex items-center gap-1">
+      {row}
+      <button
+        type="button"
+        data-slot="store-node-details"
+        aria-label={`${name}: details`}
+        title="Details"
+        onClick={onClick}
+        className="flex size-8 shrink-0 items-center justify-center rounded-md text-fg-subtle hover:bg-bg-subtle hover:text-fg-default focus-visible:outline-2 focus-visible:outline-focus-ring"
+      >
+        <Info aria-hidden className="size-4" />
+      </button>
+    </span>
   );
 }

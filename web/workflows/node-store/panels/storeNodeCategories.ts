@@ -19,6 +19,13 @@ export const storeNodeCategories: readonly StoreNodeCategory[] = Object.freeze([
     color: "--color-primary",
   },
   {
+    key: "triggers",
+    label: "Triggers",
+    description: "What starts a workflow: a webhook, a schedule, a run by hand",
+    icon: "lucide:play",
+    color: "--color-success",
+  },
+  {
     key: "ai",
     label: "AI & agents",
     description: "Models, agents and text understanding",
@@ -47,6 +54,20 @@ export const storeNodeCategories: readonly StoreNodeCategory[] = Object.freeze([
     color: "--color-accent-indigo",
   },
   {
+    key: "logic",
+    label: "Logic & flow",
+    description: "Conditions, loops and the end of a flow",
+    icon: "lucide:git-branch",
+    color: "--color-accent-purple",
+  },
+  {
+    key: "people",
+    label: "People",
+    description: "Approvals, questions and forms for a person",
+    icon: "lucide:users",
+    color: "--color-accent-blue",
+  },
+  {
     key: "productivity",
     label: "Productivity",
     description: "Calendars, tasks and documents",
@@ -54,3 +75,15 @@ export const storeNodeCategories: readonly StoreNodeCategory[] = Object.freeze([
     color: "--color-success",
   },
 ]);
+
+/**
+ * The categories in the order the grouped list shows them: triggers lead on an empty canvas, where
+ * a flow must start, and follow the actions otherwise.
+ */
+export function storeCategoriesFor(emptyCanvas: boolean): readonly StoreNodeCategory[] {
+  if (emptyCanvas) return storeNodeCategories;
+  return [
+    ...storeNodeCategories.filter((category) => category.key !== "triggers"),
+    ...storeNodeCategories.filter((category) => category.key === "triggers"),
+  ];
+}

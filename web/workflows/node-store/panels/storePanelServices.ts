@@ -7,6 +7,7 @@ export type StoreCanvasNode = {
   position?: { x: number; y: number };
   measured?: { width?: number; height?: number };
   data?: Record<string, unknown>;
+  selected?: boolean;
 };
 
 export type StorePendingConnection = { nodeId: string; handleId: string };
@@ -17,6 +18,8 @@ export type StorePanelStoreState = {
   workflow: {
     nodes: readonly StoreCanvasNode[];
     pendingConnection: StorePendingConnection | null;
+    /** A category the panel was asked to open on (the empty canvas asks for the triggers). */
+    sidebar?: { storeCategory?: string | null };
   };
   actions: {
     // Methods, so the builder's own node and edge types fit.
@@ -29,7 +32,10 @@ export type StorePanelStoreState = {
         targetHandle?: string | null;
       }): void;
     };
-    sidebar: { setActivePanel(panel: StoreSidePanel): void };
+    sidebar: {
+      setActivePanel(panel: StoreSidePanel): void;
+      openStoreCategory?(category: string | null): void;
+    };
   };
 };
 
@@ -76,6 +82,7 @@ export type StorePanelServices = {
   ) => StoreCanvasNode | null | undefined;
   positionAfterNode(node: StoreCanvasNode): { x: number; y: number };
   firstInputHandleId(data: unknown): string | undefined;
+  firstOutputHandleId(data: unknown, nodeType?: string): string | undefined;
   isTriggerOperation(operation: StoreOperationDeclaration): boolean;
   useDurableFunctionsEnabled(): boolean;
   /** The drag data types the canvas drop reads; nothing is dragged while they are empty. */
@@ -127,6 +134,7 @@ const unbound: StorePanelServices = {
   useAddNode: () => () => null,
   positionAfterNode: (node) => ({ x: node.position?.x ?? 0, y: node.position?.y ?? 0 }),
   firstInputHandleId: () => undefined,
+  firstOutputHandleId: () => undefined,
   isTriggerOperation: () => false,
   useDurableFunctionsEnabled: () => false,
   nodeTypeDragType: "",

@@ -78,6 +78,7 @@ export function bindStorePanelFakes(
     useAddNode: () => addNode,
     positionAfterNode: (node) => ({ x: (node.position?.x ?? 0) + 300, y: node.position?.y ?? 0 }),
     firstInputHandleId: (data) => String((data as { input?: string } | undefined)?.input),
+    firstOutputHandleId: () => "out",
     isTriggerOperation: (operation) => operation.type === "trigger",
     nodeTypeDragType: TYPE_FORMAT,
     nodeOperationDragType: OPERATION_FORMAT,

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { StoreProduct } from "../data/index.ts";
+import { storeCategoriesFor } from "./storeNodeCategories.ts";
 import { bindStorePanelFakes, createStorePanelStore } from "./storePanelTestKit.tsx";
-import { hasStoreUpdate, storeProductRows } from "./storeProductRows.ts";
+import { groupRowsByCategory, hasStoreUpdate, storeProductRows } from "./storeProductRows.ts";
 
 let unbind = () => {};
 afterEach(() => unbind());
@@ -52,5 +53,45 @@ describe("the rows of a store answer", () => {
       ["a", false, false],
       ["b", true, true],
     ]);
+  });
+});
+
+describe("grouping the rows by category", () => {
+  const row = (id: string, category: string | null) =>
+    storeProductRows([{ ...product(id, "1.0.0"), category }], installations({}), false)[0];
+  const rows = [
+    row("http", "developer-tools"),
+    row("webhook", "triggers"),
+    row("odd", "no-such-category"),
+    row("schedule", "triggers"),
+  ].filter((each) => each !== undefined);
+  const grouped = (emptyCanvas: boolean) =>
+    groupRowsByCategory(rows, storeCategoriesFor(emptyCanvas)).map((group) => [
+      group.label,
+      group.rows.map((each) => each.product.id),
+    ]);
+
+  it.each([
+    [
+      "triggers first on an empty canvas",
+      true,
+      [
+        ["Triggers", ["webhook", "schedule"]],
+        ["Developer tools", ["http"]],
+        ["Other", ["odd"]],
+      ],
+    ],
+    [
+      "triggers after the actions once the canvas has nodes",
+      false,
+      [
+        ["Developer tools", ["http"]],
+        ["Triggers", ["webhook", "schedule"]],
+        ["Other", ["odd"]],
+      ],
+    ],
+  ])("puts %s, leaving out empty groups", (_case, emptyCanvas, expected) => {
+    unbind = bindStorePanelFakes(createStorePanelStore()).unbind;
+    expect(grouped(emptyCanvas)).toEqual(expected);
   });
 });

@@ -1,5 +1,6 @@
 import type { StoreProduct } from "../data/index.ts";
 import { classifyStoreNodeRow, type StoreNodeRowState } from "./classifyStoreNodeRow.ts";
+import type { StoreNodeCategory } from "./storeNodeCategories.ts";
 
 /** What the rows read of the workspace's installations. */
 export type InstalledProducts = {
@@ -43,4 +44,30 @@ export function storeProductRows(
     });
   }
   return rows;
+}
+
+export type StoreRowGroup = { key: string; label: string; rows: StoreProductRow[] };
+
+/**
+ * The rows grouped by their product's category in the order of the categories given (the empty
+ * key, which filters nothing, is no group); rows of no listed category form a last "Other" group.
+ * Groups without rows are left out, and rows keep their order inside a group.
+ */
+export function groupRowsByCategory(
+  rows: readonly StoreProductRow[],
+  categories: readonly StoreNodeCategory[],
+): StoreRowGroup[] {
+  const groups = categories
+    .filter((category) => category.key !== "")
+    .map((category) => ({
+      key: category.key,
+      label: category.label,
+      rows: [] as StoreProductRow[],
+    }));
+  const other: StoreRowGroup = { key: "", label: "Other", rows: [] };
+  for (const row of rows) {
+    const group = groups.find((each) => each.key === row.product.category) ?? other;
+    group.rows.push(row);
+  }
+  return [...groups, other].filter((group) => group.rows.length > 0);
 }

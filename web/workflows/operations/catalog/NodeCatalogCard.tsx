@@ -1,6 +1,7 @@
 import { Button, cn } from "@web/ui";
 import { CircleCheck, CircleOff, Puzzle, Settings, TriangleAlert } from "lucide-react";
 import { useSettingsTr } from "../settings/settingsServices.ts";
+import { catalogServices } from "./catalogServices.ts";
 import type { CatalogNode, NodeCategory } from "./guessNodeCategory.ts";
 import { categoryChoiceOf } from "./nodeCategories.ts";
 
@@ -10,16 +11,14 @@ const STATUS_LOOKS = {
   DISABLED: { icon: CircleOff, label: "Disabled", tone: "text-fg-muted" },
 } as const;
 
-/** A node's icon: an image address as an image, an icon-set id as its text mark. */
-function NodeIcon({ icon }: { icon: string | null }) {
+/** A node's icon: an image address as an image, an icon-set name as its glyph. */
+function NodeIcon({ icon, name }: { icon: string | null; name: string }) {
+  const { NodeTypeIcon } = catalogServices();
   if (icon && /^https:\/\//.test(icon)) return <img src={icon} alt="" className="size-6 rounded" />;
-  if (icon) {
+  if (icon && NodeTypeIcon) {
     return (
-      <span
-        className="flex size-6 items-center justify-center rounded bg-bg-sunken text-[10px] font-semibold uppercase"
-        title={icon}
-      >
-        {icon.replace(/^.*[:/]/, "").slice(0, 2)}
+      <span className="flex size-6 items-center justify-center rounded bg-bg-sunken text-fg-muted">
+        <NodeTypeIcon icon={icon} alt={name} size={16} />
       </span>
     );
   }
@@ -40,7 +39,7 @@ export function NodeCatalogCard({ node, category }: { node: CatalogNode; categor
       data-testid="node-catalog-card"
     >
       <div className="flex items-center justify-between gap-2">
-        <NodeIcon icon={node.icon || node.favicon || null} />
+        <NodeIcon icon={node.icon || node.favicon || null} name={node.name} />
         <span className={cn("inline-flex items-center gap-1 text-xs", status.tone)}>
           <StatusIcon className="size-3.5" aria-hidden="true" />
           {t(`veltrinova.nodes.status.${node.status ?? "AVAILABLE"}`, status.label)}

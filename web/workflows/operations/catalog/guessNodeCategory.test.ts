@@ -20,6 +20,10 @@ describe("guessNodeCategory", () => {
     ["Delay", "delay", "integration"],
     // "wait" holds "ai" only inside a word, which no longer counts.
     ["Wait", "wait", "integration"],
+    ["Webhook trigger", "internal:webhook", "trigger"],
+    ["Schedule trigger", "internal:schedule", "trigger"],
+    // A message node whose type names its integration still sends messages.
+    ["Channel message", "integration/channel", "communication"],
   ])("%s of type %s falls under %s", (name, type, category) => {
     expect(guessNodeCategory(node(name, type))).toBe(category);
   });

@@ -5,6 +5,7 @@ import {
   GitBranch,
   type LucideIcon,
   MessageSquare,
+  Play,
   Plug,
 } from "lucide-react";
 import type { NodeCategory } from "./guessNodeCategory.ts";
@@ -19,6 +20,13 @@ export type NodeCategoryChoice = {
 
 export const NODE_CATEGORY_CHOICES: readonly NodeCategoryChoice[] = [
   { id: "all", labelKey: "all", label: "All", icon: Boxes, badge: "" },
+  {
+    id: "trigger",
+    labelKey: "trigger",
+    label: "Triggers",
+    icon: Play,
+    badge: "bg-emerald-500/15 text-emerald-800 dark:text-emerald-200",
+  },
   {
     id: "ai-ml",
     labelKey: "aiMl",
