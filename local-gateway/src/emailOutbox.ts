@@ -75,15 +75,7 @@ export function queueTokenEmail(
       `INSERT INTO email_outbox (id, user_id, kind, token_hash, created_at, recipient, link)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(
-      id,
-      email.userId,
-      email.kind,
-      sha256(token),
-      services.now(),
-      email.recipient,
-      link.href,
-    );
+    .run(id, email.userId, email.kind, sha256(token), services.now(), email.recipient, link.href);
   send(services, id, { recipient: email.recipient, kind: email.kind, link: link.href, body: null });
   return token;
 }
@@ -116,7 +108,12 @@ export function queueTextEmail(
        VALUES (?, ?, ?, NULL, ?, ?, NULL, ?)`,
     )
     .run(id, email.userId, email.kind, services.now(), email.recipient, email.body);
-  send(services, id, { recipient: email.recipient, kind: email.kind, link: null, body: email.body });
+  send(services, id, {
+    recipient: email.recipient,
+    kind: email.kind,
+    link: null,
+    body: email.body,
+  });
 }
 
 /** Sent e-mails, newest first, optionally for one address and of one kind (test controls only). */
@@ -142,14 +139,7 @@ export function queueMessageEmail(
       `INSERT INTO email_outbox (id, user_id, kind, token_hash, created_at, recipient, link, body)
        VALUES (?, NULL, ?, NULL, ?, ?, ?, ?)`,
     )
-    .run(
-      id,
-      email.kind,
-      services.now(),
-      email.recipient,
-      email.link ?? null,
-      email.body ?? null,
-    );
+    .run(id, email.kind, services.now(), email.recipient, email.link ?? null, email.body ?? null);
   send(services, id, {
     recipient: email.recipient,
     kind: email.kind,

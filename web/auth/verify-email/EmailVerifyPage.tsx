@@ -90,7 +90,7 @@ export function EmailVerifyPage({ handOver = loadPage }: EmailVerifyPageProps) {
       setCount(remaining);
     }, 1000);
     return () => clearInterval(timer);
-  }, [view]);
+  }, [view, returnTo]);
 
   const resend = async () => {
     const email = linkEmail ?? authStore.getState().user?.email ?? null;
