@@ -4,6 +4,7 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { recordActivity } from "../activity/recordActivity.ts";
+import { notifyPerson, personName } from "../notifications/notifyPerson.ts";
 import { readPage, verifiedEmailOf } from "../organizations/organizationRules.ts";
 import { pageOf } from "../rbac/pageOf.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
@@ -253,6 +254,14 @@ export const workspaceInvitationsModule: GatewayModule = {
               at,
             });
           })();
+          const workspace = db
+            .prepare<[string], { name: string }>("SELECT name FROM workspaces WHERE id = ?")
+            .get(row.workspace_id);
+          notifyPerson(services, row.invited_by, {
+            title: "Invitation accepted",
+            message: `${personName(services, userId)} accepted your invitation and joined ${workspace?.name ?? "your workspace"}.`,
+            redirectUrl: `/workspaces/${row.workspace_id}/members`,
+          });
           return reread(row.id);
         },
         rejectInvitation: (_parent, args, context) => {

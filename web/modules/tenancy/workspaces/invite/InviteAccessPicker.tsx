@@ -57,11 +57,12 @@ type TileProps = {
   children?: ReactNode;
 };
 
+// The whole tile is the checkbox's label: a click on the role's name selects it.
 function Tile({ name, selected, disabled, onToggle, children }: TileProps) {
   return (
-    <div
+    <label
       className={cn(
-        "flex items-start gap-3 rounded-card border border-border-default p-3",
+        "flex cursor-pointer items-start gap-3 rounded-card border border-border-default p-3",
         selected && "border-action-primary-bg bg-action-primary-bg/10",
         disabled && "opacity-60",
       )}
@@ -74,7 +75,7 @@ function Tile({ name, selected, disabled, onToggle, children }: TileProps) {
         className="mt-0.5"
       />
       <div className="min-w-0 flex-1 space-y-1">{children}</div>
-    </div>
+    </label>
   );
 }
 
