@@ -7,7 +7,7 @@ import {
   TooltipProvider,
   TooltipTrigger,
 } from "@web/ui";
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import type { WorkspaceRole } from "./useWorkspaceRoles.ts";
 
 export type InviteProjectChoice = {
@@ -59,8 +59,10 @@ type TileProps = {
 
 // The whole tile is the checkbox's label: a click on the role's name selects it.
 function Tile({ name, selected, disabled, onToggle, children }: TileProps) {
+  const id = useId();
   return (
     <label
+      htmlFor={id}
       className={cn(
         "flex cursor-pointer items-start gap-3 rounded-card border border-border-default p-3",
         selected && "border-action-primary-bg bg-action-primary-bg/10",
@@ -68,6 +70,7 @@ function Tile({ name, selected, disabled, onToggle, children }: TileProps) {
       )}
     >
       <Checkbox
+        id={id}
         checked={selected}
         disabled={disabled}
         aria-label={`Select ${name}`}
