@@ -1,5 +1,6 @@
 import type { Services } from "../../context.ts";
-import { createNotifications } from "./notifications.ts";
+// The rows alone, not the notification service: every area files notices without its weight.
+import { storeNotifications } from "./notificationRows.ts";
 
 export type PersonNotice = {
   title: string;
@@ -28,8 +29,9 @@ export function notifyPerson(
       if (!stillTrue()) return;
       const known = services.db.prepare("SELECT 1 FROM users WHERE id = ?").get(userId);
       if (!known) return;
-      createNotifications(services, userId, [
+      storeNotifications(services, [
         {
+          userId,
           title: notice.title.slice(0, 200),
           message: notice.message.slice(0, 4000),
           type: notice.type ?? "SYSTEM",
