@@ -21,6 +21,7 @@ import { messageOf } from "./data/graphqlAnswer.ts";
 import type { WorkspaceMember } from "./data/memberTypes.ts";
 import { useRemoveUserFromWorkspace } from "./data/useRemoveWorkspaceMember.ts";
 import { useResendInvitation } from "./data/useResendInvitation.ts";
+import { useRouteWorkspace } from "./data/useRouteWorkspace.ts";
 import { useWorkspaceInvitations } from "./data/useWorkspaceInvitations.ts";
 import { useWorkspaceMembers } from "./data/useWorkspaceMembers.ts";
 import { useWorkspacesLabel } from "./data/useWorkspacesLabel.ts";
@@ -36,7 +37,8 @@ const INVITATIONS_PAGE = { limit: 50, offset: 0 };
 export function MembersListPage() {
   const { workspaceId: routeWorkspaceId } = useParams();
   const context = useWorkspacesContext();
-  const workspaceId = routeWorkspaceId || context.workspaceId || null;
+  // Another workspace than the active one becomes the active one first.
+  const workspaceId = useRouteWorkspace(routeWorkspaceId);
   const label = useWorkspacesLabel();
   const permissions = useWorkspacePermissions();
   useWorkspacesPageView("workspaces.members", { workspaceId });
@@ -72,7 +74,7 @@ export function MembersListPage() {
   const shown = items.filter(matches);
   const total = members.data?.total ?? 0;
 
-  if (permissions.isLoading) {
+  if (permissions.isLoading || !workspaceId) {
     return (
       <div className="mx-auto max-w-4xl space-y-3 p-6" aria-hidden>
         <Skeleton className="h-8 w-48" />
