@@ -1,4 +1,5 @@
 import { usePermissions } from "@web/rbac/runtime";
+import { useBreadcrumbLabel } from "@web/shell";
 import { PurposeNote, SurfaceCard } from "@web/ui";
 import { UserIcon } from "lucide-react";
 import { useMemo } from "react";
@@ -53,6 +54,7 @@ function MemberDetailContent({
   });
   const profile = profiles.get(userId);
   const inviter = invitedBy ? profiles.get(invitedBy) : undefined;
+  useBreadcrumbLabel(userId, profile?.resolved ? profile.displayName : null);
   const toMembers = () => navigate(path(`${organizationId}/members`));
 
   if (isLoading) {
