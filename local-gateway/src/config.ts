@@ -63,6 +63,10 @@ export type LocalGatewayConfig = {
   packageCheckMs?: number;
   /** How long a reviewer's signed package link stays valid. */
   packageLinkSeconds?: number;
+  /** The SMTP server mail goes through; null: each message is printed to the output. */
+  smtpUrl?: string | null;
+  /** The sender the gateway's mail names. */
+  mailFrom?: string | null;
 };
 
 const DEFAULT_APP_PORT = 5201;
@@ -136,6 +140,23 @@ function fileVersionLinks(env: NodeJS.ProcessEnv) {
     ),
   );
   return { fileVersionLinkSeconds: Math.min(usual, most), fileVersionLinkMaxSeconds: most };
+}
+
+/** An smtp: or smtps: address; none when unset. */
+function smtpUrlOf(value: string | undefined): string | null {
+  const text = value?.trim();
+  if (!text) return null;
+  let protocol = "";
+  try {
+    protocol = new URL(text).protocol;
+  } catch {
+    // Reported below.
+  }
+  // The address may hold the server's password: the error never repeats it.
+  if (protocol !== "smtp:" && protocol !== "smtps:") {
+    throw new Error("LOCAL_GATEWAY_SMTP_URL must be an smtp:// or smtps:// address");
+  }
+  return text;
 }
 
 export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): LocalGatewayConfig {
@@ -254,5 +275,7 @@ export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): Lo
       300,
       "LOCAL_GATEWAY_PACKAGE_LINK_TTL",
     ),
+    smtpUrl: smtpUrlOf(env.LOCAL_GATEWAY_SMTP_URL),
+    mailFrom: env.LOCAL_GATEWAY_MAIL_FROM?.trim() || null,
   };
 }

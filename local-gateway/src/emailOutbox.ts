@@ -1,10 +1,11 @@
 import type { Services } from "./context.ts";
 import { newId, newSecret, sha256 } from "./ids.ts";
+import { deliverMail, type OutgoingMail } from "./mailDelivery.ts";
 import type { Db } from "./store.ts";
 
-// The outbox stands in for the mail server: a row is a message already sent, so it keeps the link
-// as the recipient would read it. The token tables elsewhere keep only hashes; the outbox is
-// readable only through the loopback test controls.
+// The outbox keeps every message as sent, with the link as the recipient reads it, for the loopback
+// test controls; the token tables elsewhere keep only hashes. Each message also leaves through
+// the configured SMTP server, or is printed to the gateway's output when there is none.
 export const EMAIL_OUTBOX_LINK_MIGRATION = `ALTER TABLE email_outbox ADD COLUMN recipient TEXT;
 ALTER TABLE email_outbox ADD COLUMN link TEXT;`;
 
@@ -37,6 +38,14 @@ export type OutboxEmail = {
   createdAt: number;
 };
 
+// Written inside a transaction, a message leaves only once its row is committed.
+function send(services: Services, id: string, mail: OutgoingMail): void {
+  setImmediate(() => {
+    const kept = services.db.prepare("SELECT 1 FROM email_outbox WHERE id = ?").get(id);
+    if (kept) void deliverMail(services.config, mail);
+  });
+}
+
 /** The first configured app origin: where links in e-mails point. */
 export function appOriginOf(services: Services): string {
   return services.config.allowedOrigins[0] ?? "http://127.0.0.1:5201";
@@ -60,20 +69,14 @@ export function queueTokenEmail(
   const link = new URL(email.path, appOriginOf(services));
   link.searchParams.set("token", token);
   for (const [key, value] of Object.entries(email.params ?? {})) link.searchParams.set(key, value);
+  const id = newId("eml");
   services.db
     .prepare(
       `INSERT INTO email_outbox (id, user_id, kind, token_hash, created_at, recipient, link)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(
-      newId("eml"),
-      email.userId,
-      email.kind,
-      sha256(token),
-      services.now(),
-      email.recipient,
-      link.href,
-    );
+    .run(id, email.userId, email.kind, sha256(token), services.now(), email.recipient, link.href);
+  send(services, id, { recipient: email.recipient, kind: email.kind, link: link.href, body: null });
   return token;
 }
 
@@ -83,12 +86,14 @@ export function queueLinkEmail(
   email: { userId: string | null; recipient: string; kind: string; path: string },
 ): void {
   const link = new URL(email.path, appOriginOf(services));
+  const id = newId("eml");
   services.db
     .prepare(
       `INSERT INTO email_outbox (id, user_id, kind, token_hash, created_at, recipient, link)
        VALUES (?, ?, ?, NULL, ?, ?, ?)`,
     )
-    .run(newId("eml"), email.userId, email.kind, services.now(), email.recipient, link.href);
+    .run(id, email.userId, email.kind, services.now(), email.recipient, link.href);
+  send(services, id, { recipient: email.recipient, kind: email.kind, link: link.href, body: null });
 }
 
 /** Queues one e-mail whose content is plain text, with no link, to a person's address. */
@@ -96,12 +101,19 @@ export function queueTextEmail(
   services: Services,
   email: { userId: string; recipient: string; kind: string; body: string },
 ): void {
+  const id = newId("eml");
   services.db
     .prepare(
       `INSERT INTO email_outbox (id, user_id, kind, token_hash, created_at, recipient, link, body)
        VALUES (?, ?, ?, NULL, ?, ?, NULL, ?)`,
     )
-    .run(newId("eml"), email.userId, email.kind, services.now(), email.recipient, email.body);
+    .run(id, email.userId, email.kind, services.now(), email.recipient, email.body);
+  send(services, id, {
+    recipient: email.recipient,
+    kind: email.kind,
+    link: null,
+    body: email.body,
+  });
 }
 
 /** Sent e-mails, newest first, optionally for one address and of one kind (test controls only). */
@@ -121,17 +133,17 @@ export function queueMessageEmail(
   services: Services,
   email: { recipient: string; kind: string; link?: string | null; body?: string | null },
 ): void {
+  const id = newId("eml");
   services.db
     .prepare(
       `INSERT INTO email_outbox (id, user_id, kind, token_hash, created_at, recipient, link, body)
        VALUES (?, NULL, ?, NULL, ?, ?, ?, ?)`,
     )
-    .run(
-      newId("eml"),
-      email.kind,
-      services.now(),
-      email.recipient,
-      email.link ?? null,
-      email.body ?? null,
-    );
+    .run(id, email.kind, services.now(), email.recipient, email.link ?? null, email.body ?? null);
+  send(services, id, {
+    recipient: email.recipient,
+    kind: email.kind,
+    link: email.link ?? null,
+    body: email.body ?? null,
+  });
 }

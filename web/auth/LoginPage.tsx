@@ -1,3 +1,4 @@
+import { isSafeInAppPath } from "@common";
 import {
   authStore,
   listProfiles,
@@ -57,6 +58,13 @@ function readRemembered(): string {
   } catch {
     return "";
   }
+}
+
+/** Registration keeps the page the person was on their way to (an invitation). */
+function registerPath(returnTo: string | null): string {
+  return returnTo && isSafeInAppPath(returnTo)
+    ? `/auth/register?returnTo=${encodeURIComponent(returnTo)}`
+    : "/auth/register";
 }
 
 /** The sign-in page: identifier and password, then the workspace landing or the second factor. */
@@ -307,7 +315,10 @@ export function LoginPage() {
         </nav>
         <p className="text-center text-sm text-fg-muted">
           {t("auth.login.noAccount", "No account yet?")}{" "}
-          <Link className="text-link hover:text-link-hover hover:underline" to="/auth/register">
+          <Link
+            className="text-link hover:text-link-hover hover:underline"
+            to={registerPath(params.get("returnTo"))}
+          >
             {t("auth.login.register", "Create one")}
           </Link>
         </p>

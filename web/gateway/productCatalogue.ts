@@ -110,11 +110,27 @@ export function normalizeProductAppUrl(value: string | null | undefined): string
   return url.pathname === "/" && !url.search ? text.replace(/\/$/, "") : text;
 }
 
-/** The product's app address of this deployment, else its address under the maker's domain. */
+// On one machine this app serves every product of the platform: each opens its home here.
+const LOCAL_PRODUCT_HOMES: Readonly<Record<string, string>> = Object.freeze({
+  veltrinova: "/dashboard",
+  workspaces: "/workspaces",
+});
+
+function localProductAppUrl(key: string): string | null {
+  if (readRuntimeConfig().environment !== "local" || typeof window === "undefined") return null;
+  return new URL(LOCAL_PRODUCT_HOMES[key] ?? "/dashboard", window.location.origin).href;
+}
+
+/**
+ * The product's app address of this deployment, else (in the `local` environment) its home on
+ * this origin, else its address under the maker's domain.
+ */
 export function productDefaultAppUrl(id: string): string {
   const key = normalizeProductId(id);
   return (
-    normalizeProductAppUrl(httpsAddress(settingsOf(key).appUrl)) ?? `https://app.${key}.example`
+    normalizeProductAppUrl(httpsAddress(settingsOf(key).appUrl)) ??
+    localProductAppUrl(key) ??
+    `https://app.${key}.example`
   );
 }
 

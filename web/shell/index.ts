@@ -292,6 +292,7 @@ export {
 } from "./plugins/registerBreadcrumbLabel.ts";
 export { routeRegistry } from "./plugins/routeRegistry.ts";
 export { settingsRegistry } from "./plugins/settingsRegistry.ts";
+export { useBreadcrumbLabel } from "./plugins/useBreadcrumbLabel.ts";
 export {
   type NavRegistrationOperations,
   useNavRegistration,

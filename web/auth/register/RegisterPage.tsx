@@ -1,3 +1,4 @@
+import { isSafeInAppPath } from "@common";
 import { useTr } from "@web/shell";
 import {
   Button,
@@ -9,10 +10,11 @@ import {
 } from "@web/ui";
 import { MailCheck, UserPlus } from "lucide-react";
 import { type FormEvent, useState } from "react";
-import { Link, useNavigate } from "react-router";
+import { Link, useNavigate, useSearchParams } from "react-router";
 import { AuthLayout } from "../AuthLayout.tsx";
 import { useAuthOperations } from "../useAuthOperations.ts";
 import { useSignInLanding } from "../useSignInLanding.ts";
+import { signInHandOverUrl } from "../verify-email/signInHandOverUrl.ts";
 import { CaptchaWidget } from "./CaptchaWidget.tsx";
 import { PasswordChecklist } from "./PasswordChecklist.tsx";
 import { toPublicSiteUrl } from "./publicSiteUrl.ts";
@@ -33,6 +35,10 @@ const linkClass = "text-link hover:text-link-hover hover:underline";
 export function RegisterPage() {
   const t = useTr();
   const navigate = useNavigate();
+  const [params] = useSearchParams();
+  const asked = params.get("returnTo");
+  // An invitation's page, kept through verification and sign-in.
+  const returnTo = asked && isSafeInAppPath(asked) ? asked : null;
   const { signUp, isLoading } = useAuthOperations({ disableCurrentUserQuery: true });
   const landing = useSignInLanding();
   const captcha = useRegistrationCaptcha();
@@ -75,9 +81,10 @@ export function RegisterPage() {
         ...values,
         ...names.values,
         ...(captchaToken ? { recaptchaToken: captchaToken } : {}),
+        ...(returnTo ? { returnTo } : {}),
       });
       if (!result.requiresEmailVerification && result.accessToken) {
-        navigate(await landing(result.accessToken, "/"), { replace: true });
+        navigate(returnTo ?? (await landing(result.accessToken, "/")), { replace: true });
         return;
       }
       setSuccess(true);
@@ -112,10 +119,7 @@ export function RegisterPage() {
               "The link works once. If nothing arrives, check your spam folder or ask for a new one from the sign-in page.",
             )}
           </p>
-          <Link
-            className={linkClass}
-            to={`/auth/login?email=${encodeURIComponent(values.email.trim())}`}
-          >
+          <Link className={linkClass} to={signInHandOverUrl(values.email.trim(), returnTo)}>
             {t("auth.register.goToSignIn", "Go to sign in")}
           </Link>
         </div>

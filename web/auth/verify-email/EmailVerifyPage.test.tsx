@@ -57,6 +57,16 @@ describe("the verification hand-over", () => {
     expect(signInHandOverUrl(email)).toBe(url);
   });
 
+  it.each([
+    [
+      "/organizations/invites/accept?token=t",
+      "/auth/login?email=a%40b.test&returnTo=%2Forganizations%2Finvites%2Faccept%3Ftoken%3Dt",
+    ],
+    ["//elsewhere.example", "/auth/login?email=a%40b.test"],
+  ])("keeps a page to return to of %j only inside the app", (returnTo, url) => {
+    expect(signInHandOverUrl("a@b.test", returnTo)).toBe(url);
+  });
+
   it("counts 5 to 1 and hands over with the answer's address, not the link's", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { handOver } = open("/auth/verify-email?token=t1&email=old%40example.test", [

@@ -6,16 +6,14 @@ import { useEffect, useRef, useState } from "react";
 import { useSearchParams } from "react-router";
 import { AuthLayout } from "../AuthLayout.tsx";
 import { useAuthOperations } from "../useAuthOperations.ts";
+import { signInHandOverUrl } from "./signInHandOverUrl.ts";
 
 export type EmailVerifyView = "verifying" | "success" | "error" | "opened";
 
 export const VERIFY_INFLIGHT_PREFIX = "auth:verifyEmail:inflight:";
 export const VERIFY_COUNTDOWN_SECONDS = 5;
 
-/** The sign-in page with the address filled in, or bare when none is known. */
-export function signInHandOverUrl(email: string | null | undefined): string {
-  return email ? `/auth/login?email=${encodeURIComponent(email)}` : "/auth/login";
-}
+export { signInHandOverUrl };
 
 const loadPage = (url: string) => window.location.assign(url);
 
@@ -38,6 +36,7 @@ export function EmailVerifyPage({ handOver = loadPage }: EmailVerifyPageProps) {
   const [params] = useSearchParams();
   const token = params.get("token");
   const linkEmail = params.get("email");
+  const returnTo = params.get("returnTo");
   const { verifyEmail, resendVerification } = useAuthOperations({ disableCurrentUserQuery: true });
   // Neither a link without token nor one this tab already spent may wait on "verifying".
   const [view, setView] = useState<EmailVerifyView>(() =>
@@ -84,14 +83,14 @@ export function EmailVerifyPage({ handOver = loadPage }: EmailVerifyPageProps) {
       if (remaining <= 1) {
         clearInterval(timer);
         setCount(0);
-        handOverRef.current(signInHandOverUrl(addressRef.current));
+        handOverRef.current(signInHandOverUrl(addressRef.current, returnTo));
         return;
       }
       remaining -= 1;
       setCount(remaining);
     }, 1000);
     return () => clearInterval(timer);
-  }, [view]);
+  }, [view, returnTo]);
 
   const resend = async () => {
     const email = linkEmail ?? authStore.getState().user?.email ?? null;
@@ -115,7 +114,7 @@ export function EmailVerifyPage({ handOver = loadPage }: EmailVerifyPageProps) {
       type="button"
       size="lg"
       className="w-full"
-      onClick={() => handOver(signInHandOverUrl(address))}
+      onClick={() => handOver(signInHandOverUrl(address, returnTo))}
     >
       {t("auth.emailVerify.continueSignIn", "Continue to sign in now")}
     </Button>

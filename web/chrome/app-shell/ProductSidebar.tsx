@@ -4,8 +4,16 @@ import { ProductLogoMark } from "../navigation/ProductLogoMark.tsx";
 import { ShellSidebar } from "../navigation/ShellSidebar.tsx";
 import { type ShellSheetOpeners, useShellMobileActions } from "./useShellMobileActions.tsx";
 
-// The platform's module groups lead; the product's own groups follow in order of appearance.
-const GROUP_ORDER = ["products", "workspace", "global", "super_admin"] as const;
+// Search and the product's workflows lead, then the platform's module groups; other groups follow
+// in order of appearance.
+const GROUP_ORDER = [
+  "__default__",
+  "workflows",
+  "products",
+  "workspace",
+  "global",
+  "super_admin",
+] as const;
 
 /** `ShellSidebar` as this product shows it. */
 export function ProductSidebar({ onOpenLanguages, onOpenProducts }: ShellSheetOpeners = {}) {

@@ -6,6 +6,7 @@ import {
 } from "@web/shell";
 import { useMemo } from "react";
 import { useNavigate } from "react-router";
+import { useWithNavigationCommands } from "../navigation/useNavigationCommandActions.ts";
 import type { KeyboardShortcut } from "./keyboardShortcut.ts";
 import { mergeShortcutLists } from "./mergeShortcutLists.ts";
 import { buildGlobalShortcuts, buildProductShortcuts } from "./shellShortcuts.ts";
@@ -21,7 +22,7 @@ export function useShellShortcuts(): KeyboardShortcut[] {
   const toggleSidebar = useOptionalShellUi()?.toggleSidebar ?? nothing;
   const toggleColorMode = useOptionalTheme()?.toggleColorMode ?? nothing;
   const go = useMemo(() => (path: string) => void navigate(path), [navigate]);
-  const commands = useShellCommandActions(go);
+  const commands = useWithNavigationCommands(useShellCommandActions(go), go);
   return useMemo(
     () =>
       mergeShortcutLists(

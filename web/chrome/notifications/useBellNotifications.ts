@@ -181,6 +181,23 @@ export function useBellNotifications({
     await readCount();
   }, [client, filterTab, typeFilter, appFilter, readCount]);
 
+  // While the panel is open, a pushed count above the last one means new rows: the list reads
+  // them, instead of counting them in the header over an empty list.
+  const openNow = useRef(open);
+  openNow.current = open;
+  const latestFetch = useRef(fetchNotifications);
+  latestFetch.current = fetchNotifications;
+  const lastPushed = useRef<number | null>(null);
+  const onPushedCount = useCallback(
+    (count: number) => {
+      const before = lastPushed.current;
+      lastPushed.current = count;
+      setUnread(count);
+      if (openNow.current && before !== null && count > before) void latestFetch.current();
+    },
+    [setUnread],
+  );
+
   // The live count: a first read, the stream, and a slow poll beside it.
   useEffect(() => {
     if (!client || lazy || !ready || !shellReady) return;
@@ -195,7 +212,7 @@ export function useBellNotifications({
       .subscribe({
         next: (answer) => {
           const count = answer.data?.myUnreadNotificationCountStream;
-          if (typeof count === "number") setUnread(wholeNumber(count));
+          if (typeof count === "number") onPushedCount(wholeNumber(count));
         },
         error: () => {
           // The poll and the next panel read carry the count on.
@@ -206,7 +223,7 @@ export function useBellNotifications({
       subscription.unsubscribe();
       clearInterval(timer);
     };
-  }, [client, lazy, ready, shellReady, readCount, setUnread]);
+  }, [client, lazy, ready, shellReady, readCount, onPushedCount]);
 
   useEffect(() => {
     if (open) void fetchNotifications();

@@ -86,3 +86,25 @@ describe("product list", () => {
     );
   });
 });
+
+describe("in the local environment", () => {
+  it("opens every product's home on this origin, even past a server's local address", () => {
+    const config = document.createElement("script");
+    config.id = "calventra-runtime-config";
+    config.type = "application/json";
+    config.textContent = JSON.stringify({ environment: "local" });
+    document.head.append(config);
+    try {
+      const origin = window.location.origin;
+      const list = catalogueProducts();
+      expect(find(list, "workspaces")?.url).toBe(`${origin}/workspaces`);
+      expect(find(list, "veltrinova")?.url).toBe(`${origin}/dashboard`);
+      const merged = mergeAccessibleProducts([
+        item("workspaces", { appUrl: "http://localhost:9/workspaces" }),
+      ]);
+      expect(find(merged, "workspaces")?.url).toBe(`${origin}/workspaces`);
+    } finally {
+      config.remove();
+    }
+  });
+});

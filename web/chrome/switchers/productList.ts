@@ -92,6 +92,17 @@ export function productHandOffTarget(product: Product): Product {
   return { ...product, url: withProductSwitchMarker(product.url) };
 }
 
+/** The path of an address on this page's origin (a product this app serves), else null. */
+export function sameOriginPath(address: string): string | null {
+  if (typeof window === "undefined") return null;
+  try {
+    const url = new URL(address);
+    return url.origin === window.location.origin ? `${url.pathname}${url.search}${url.hash}` : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Products whose name, id or description holds the trimmed text, ignoring case. */
 export function filterProducts(products: readonly Product[], text: string): Product[] {
   const needle = text.trim().toLowerCase();

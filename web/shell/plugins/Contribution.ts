@@ -26,6 +26,8 @@ export type NavItem = {
   homePath?: string;
   visible?: boolean;
   badge?: number;
+  /** Key chord (such as "g o") that opens the item from anywhere; the shortcut sheet lists it. */
+  shortcut?: string;
   pluginId?: string;
 };
 

@@ -1,3 +1,4 @@
+import { useOptionalSession } from "@web/gateway";
 import { useEffect } from "react";
 import { useProductTr } from "../useProductTr.ts";
 import { attachNavPermissions } from "./attachNavPermissions.ts";
@@ -8,10 +9,11 @@ import { veltrinovaNavItems } from "./veltrinovaNavItems.ts";
 export function NavRegistration() {
   const tr = useProductTr();
   const { registerNavItems } = useNavRegistration();
+  const platformAdmin = useOptionalSession()?.user?.role === "SUPER_ADMIN";
   // A new dictionary re-registers the items with their new labels.
   useEffect(
-    () => registerNavItems(attachNavPermissions(veltrinovaNavItems(tr))),
-    [tr, registerNavItems],
+    () => registerNavItems(attachNavPermissions(veltrinovaNavItems(tr, { platformAdmin }))),
+    [tr, registerNavItems, platformAdmin],
   );
   return null;
 }

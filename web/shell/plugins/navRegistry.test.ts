@@ -44,6 +44,25 @@ describe("navigation registry", () => {
     undoAgain();
     expect(navRegistry.getState().items).toEqual([]);
   });
+
+  it("brings back the entry a later registration of the same id shadowed, in either undo order", () => {
+    const product = registerNavItems([
+      { id: "security", label: "Security" },
+      { id: "files", label: "Files" },
+    ]);
+    const module = registerNavItems({ id: "security", label: "Security (module)" });
+    expect(navRegistry.getState().items.map((i) => i.label)).toEqual([
+      "Security (module)",
+      "Files",
+    ]);
+    module();
+    expect(navRegistry.getState().items.map((i) => i.label)).toEqual(["Security", "Files"]);
+    const again = registerNavItems({ id: "security", label: "Security (module)" });
+    product();
+    expect(navRegistry.getState().items.map((i) => i.label)).toEqual(["Security (module)"]);
+    again();
+    expect(navRegistry.getState().items).toEqual([]);
+  });
 });
 
 describe("footer registry", () => {

@@ -30,13 +30,38 @@ export const navRegistry = create<NavRegistryState>()((set, get) => ({
 
 export type RegisterNavItems = (items: NavItem | readonly NavItem[]) => () => void;
 
+// Every live registration of an id, oldest first: the newest is the one shown. A module's own item
+// shadows the product's entry of the same id while the module is open, and undoing it brings the
+// product's entry back instead of leaving a hole in the navigation.
+const layers = new Map<string, { token: object; item: NavItem }[]>();
+
 /** The operation feature modules receive as `registerNavItems`: the returned function undoes it. */
 export const registerNavItems: RegisterNavItems = (items) => {
   const list = toList(items);
-  const { register, unregister } = navRegistry.getState();
-  for (const item of list) register(item);
+  const { register } = navRegistry.getState();
+  const placed: { id: string; token: object }[] = [];
+  for (const item of list) {
+    if (!item || typeof item.id !== "string") {
+      register(item);
+      continue;
+    }
+    const token = {};
+    layers.set(item.id, [...(layers.get(item.id) ?? []), { token, item }]);
+    placed.push({ id: item.id, token });
+    register(item);
+  }
   return () => {
-    for (const item of list) if (item) unregister(item.id);
+    for (const { id, token } of placed) {
+      const rest = (layers.get(id) ?? []).filter((layer) => layer.token !== token);
+      const top = rest.at(-1);
+      if (top) {
+        layers.set(id, rest);
+        navRegistry.getState().register(top.item);
+      } else {
+        layers.delete(id);
+        navRegistry.getState().unregister(id);
+      }
+    }
   };
 };
 

@@ -12,9 +12,13 @@ import {
 } from "lucide-react";
 import type { ModuleTranslate } from "../moduleTranslate.ts";
 import type { NavItem } from "./Contribution.ts";
+import { type PlatformNavOptions, platformNavItems } from "./platformNavItems.ts";
 
 /** The product's own navigation tree; the persona surfaces name these ids. */
-export function veltrinovaNavItems(tr: ModuleTranslate): NavItem[] {
+export function veltrinovaNavItems(
+  tr: ModuleTranslate,
+  options: PlatformNavOptions = { platformAdmin: false },
+): NavItem[] {
   const child = (
     id: string,
     key: string,
@@ -100,5 +104,6 @@ export function veltrinovaNavItems(tr: ModuleTranslate): NavItem[] {
         ),
       ],
     },
+    ...platformNavItems(tr, options),
   ];
 }

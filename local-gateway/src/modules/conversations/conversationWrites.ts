@@ -4,6 +4,7 @@ import { newId } from "../../ids.ts";
 import { hasControlCharacter, optionalNote, optionalText, requiredText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
+import { notifyPerson, personName } from "../notifications/notifyPerson.ts";
 import { conversationHub } from "./conversationEvents.ts";
 import { type ExportFormat, exportConversation } from "./conversationExport.ts";
 import {
@@ -86,6 +87,32 @@ export function conversationWriteResolvers(
 ): ResolverMap {
   const db = services.db;
   const hub = conversationHub(services);
+  // A direct message, or a mention, reaches the other people's bells.
+  const notifyRecipients = (
+    conversation: ConversationRow,
+    authorId: string,
+    text: string,
+    mentions: readonly string[],
+  ) => {
+    const others = db
+      .prepare<[string, string], { user_id: string }>(
+        "SELECT user_id FROM conversation_members WHERE conversation_id = ? AND user_id <> ?",
+      )
+      .all(conversation.id, authorId)
+      .map((row) => row.user_id);
+    const direct = conversation.type === "DIRECT";
+    const author = personName(services, authorId);
+    for (const userId of others) {
+      if (!direct && !mentions.includes(userId)) continue;
+      notifyPerson(services, userId, {
+        title: direct ? `New message from ${author}` : `${author} mentioned you`,
+        message: text.length > 200 ? `${text.slice(0, 199)}…` : text,
+        redirectUrl: `/conversations/${conversation.id}`,
+        type: "MESSAGE",
+      });
+    }
+  };
+
   const { statements } = store;
 
   const addMember = db.prepare(
@@ -426,6 +453,7 @@ export function conversationWriteResolvers(
         })();
         hub.publish({ kind: "messageAdded", conversationId: conversation.id, messageId: id });
         hub.publish({ kind: "conversationUpdated", conversationId: conversation.id });
+        notifyRecipients(conversation, scope.userId, text, mentions);
         return { message: messageAnswerOf(scope, id) };
       },
       editMessage: (_parent, args, context) => {

@@ -1,3 +1,4 @@
+import { isSafeInAppPath } from "@common";
 import type { Services } from "../../context.ts";
 import { queueTokenEmail } from "../../emailOutbox.ts";
 import { LINK_TOKENS_MIGRATION, spendLinkToken, storeLinkToken } from "../../linkTokens.ts";
@@ -19,17 +20,24 @@ const REFUSED = {
   expired: "This verification link has expired. Please request a new one.",
 } as const;
 
-/** Mails a verification link to an account's address; only the token's hash is kept. */
+/**
+ * Mails a verification link to an account's address; only the token's hash is kept. A page to
+ * return to (an invitation) rides along when it is a path inside the app.
+ */
 export function sendVerificationEmail(
   services: Services,
   user: Pick<UserRow, "id" | "email">,
+  returnTo?: unknown,
 ): void {
   const token = queueTokenEmail(services, {
     userId: user.id,
     recipient: user.email,
     kind: "verify-email",
     path: VERIFY_EMAIL_PATH,
-    params: { email: user.email },
+    params: {
+      email: user.email,
+      ...(typeof returnTo === "string" && isSafeInAppPath(returnTo) ? { returnTo } : {}),
+    },
   });
   storeLinkToken(services, {
     kind: "verify-email",

@@ -91,6 +91,7 @@ type SignUpInput = {
   lastName?: unknown;
   username?: unknown;
   recaptchaToken?: unknown;
+  returnTo?: unknown;
 };
 
 function readSignUp(input: SignUpInput) {
@@ -177,7 +178,7 @@ export const registrationModule: GatewayModule = {
             throw error;
           }
           const row = byId.get(userId) as UserRow;
-          sendVerificationEmail(services, row);
+          sendVerificationEmail(services, row, input.returnTo);
           // No session until the address is verified.
           return {
             user: toUser(row),

@@ -5,6 +5,7 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { optionalNote } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
+import { notifyPerson, personName } from "../notifications/notifyPerson.ts";
 import { accessReaderFor, allows } from "../rbac/rbac.ts";
 import {
   emailAddressOf,
@@ -106,13 +107,38 @@ export const organizationInvitesModule: GatewayModule = {
       updatedAt: row.updated_at,
     });
     const reread = (id: string) => inviteOf(inviteById.get(id) as InviteRow);
-    const mailInvite = (row: { id: string; email: string; invited_by: string }) =>
+    const organizationName = (id: string) =>
+      db.prepare<[string], { name: string }>("SELECT name FROM organizations WHERE id = ?").get(id)
+        ?.name ?? "an organization";
+    const stillPending = (id: string) => () => inviteById.get(id)?.status === "PENDING";
+    const mailInvite = (row: {
+      id: string;
+      email: string;
+      invited_by: string;
+      organization_id: string;
+    }) => {
+      const path = `/organizations/invite/${row.id}`;
       queueLinkEmail(services, {
         userId: null,
         recipient: row.email,
         kind: "organization-invite",
-        path: `/organizations/invite/${row.id}`,
+        path,
       });
+      // A person who already has an account hears of it in the app as well.
+      const invitee = db
+        .prepare<[string], { id: string }>("SELECT id FROM users WHERE email = ?")
+        .get(row.email);
+      notifyPerson(
+        services,
+        invitee?.id,
+        {
+          title: "You are invited to an organization",
+          message: `${personName(services, row.invited_by)} invited you to join ${organizationName(row.organization_id)}.`,
+          redirectUrl: path,
+        },
+        stillPending(row.id),
+      );
+    };
 
     /** An invite of an organization in which the caller holds the right; others are unknown. */
     const managedInvite = (context: RequestContext, id: string, permission: string) => {
@@ -233,7 +259,7 @@ export const organizationInvitesModule: GatewayModule = {
                invited_by, expires_at, created_at, updated_at)
              VALUES (?, ?, ?, ?, 'PENDING', ?, ?, ?, ?, ?)`,
           ).run(id, organization.id, email, role, message, userId, expiry(), at, at);
-          mailInvite({ id, email, invited_by: userId });
+          mailInvite({ id, email, invited_by: userId, organization_id: organization.id });
           return reread(id);
         },
         cancelOrganizationInvite: (_parent, args, context) => {
@@ -279,6 +305,11 @@ export const organizationInvitesModule: GatewayModule = {
                 "UPDATE organization_member_records SET invited_by = ? WHERE organization_id = ? AND user_id = ?",
               ).run(row.invited_by, row.organization_id, userId);
           })();
+          notifyPerson(services, row.invited_by, {
+            title: "Invitation accepted",
+            message: `${personName(services, userId)} accepted your invitation and joined ${organizationName(row.organization_id)}.`,
+            redirectUrl: `/organizations/${row.organization_id}/members/${userId}`,
+          });
           return organizationMemberOf(
             db
               .prepare<[string, string], MemberRow>(

@@ -509,3 +509,76 @@ describe("organization workspaces", () => {
     expect(codeOf(await call("owner@example.test", ORG, { id: organizationId }))).toBe("NOT_FOUND");
   });
 });
+
+describe("a member's organization role", () => {
+  beforeEach(() => start());
+
+  const ROLE = `mutation R($organizationId: ID!, $userId: ID!, $role: String!) {
+    updateOrganizationMemberRole(organizationId: $organizationId, userId: $userId, role: $role) {
+      userId role } }`;
+  const INBOX = "query N { notifications(limit: 20) { items { title message redirectUrl } } }";
+  const inbox = async (email: string) => {
+    for (let tries = 0; tries < 50; tries += 1) {
+      const items = (await call(email, INBOX)).data.notifications.items as { title: string }[];
+      if (items.length > 0) return items;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    return [];
+  };
+
+  it("is changed by an owner, who hears of the acceptance; the member is told of each step", async () => {
+    const { organizationId } = await ownerWithOrganization();
+    const member = account("member@example.test");
+    await join(organizationId, "member@example.test");
+    expect((await inbox("member@example.test")).map((n) => n.title)).toEqual([
+      "You are invited to an organization",
+    ]);
+    expect((await inbox("owner@example.test")).map((n) => n.title)).toEqual([
+      "Invitation accepted",
+    ]);
+    const changed = await call("owner@example.test", ROLE, {
+      organizationId,
+      userId: member.userId,
+      role: "ORG_ADMIN",
+    });
+    expect(changed.data.updateOrganizationMemberRole).toEqual({
+      userId: member.userId,
+      role: "ORG_ADMIN",
+    });
+    await expect
+      .poll(async () => (await inbox("member@example.test")).map((n) => n.title))
+      .toContain("Your role changed");
+  });
+
+  it.each([
+    ["an administrator cannot make an owner", "ORG_ADMIN", "OWNER", "FORBIDDEN"],
+    ["a role outside the list", "MEMBER", "EMPEROR", "BAD_USER_INPUT"],
+  ])("is refused: %s", async (_case, actorRole, wanted, code) => {
+    const { organizationId } = await ownerWithOrganization();
+    account("admin@example.test");
+    const target = account("target@example.test");
+    await join(
+      organizationId,
+      "admin@example.test",
+      actorRole === "ORG_ADMIN" ? "ORG_ADMIN" : undefined,
+    );
+    await join(organizationId, "target@example.test");
+    const actor = actorRole === "ORG_ADMIN" ? "admin@example.test" : "owner@example.test";
+    const refused = await call(actor, ROLE, {
+      organizationId,
+      userId: target.userId,
+      role: wanted,
+    });
+    expect(codeOf(refused)).toBe(code);
+  });
+
+  it("keeps the last owner", async () => {
+    const { owner, organizationId } = await ownerWithOrganization();
+    const refused = await call("owner@example.test", ROLE, {
+      organizationId,
+      userId: owner.userId,
+      role: "MEMBER",
+    });
+    expect(codeOf(refused)).toBe("CONFLICT");
+  });
+});

@@ -5,6 +5,7 @@ import { newId } from "../../ids.ts";
 import { optionalHttpUrl, optionalText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { recordActivity } from "../activity/recordActivity.ts";
+import { notifyPerson, personName } from "../notifications/notifyPerson.ts";
 import { accessReaderFor, allows, requireScopePermission } from "../rbac/rbac.ts";
 import {
   type OrganizationRow,
@@ -28,6 +29,13 @@ import {
   scopeStatusOf,
 } from "./organizationRules.ts";
 import { TENANTS_OF_USER } from "./tenantDirectory.ts";
+
+const MEMBER_ROLES = ["MEMBER", "ORG_ADMIN", "OWNER"];
+const ROLE_LABELS: Readonly<Record<string, string>> = {
+  MEMBER: "a Member",
+  ORG_ADMIN: "an Org Admin",
+  OWNER: "an Owner",
+};
 
 export type MemberRow = {
   id: string;
@@ -418,6 +426,54 @@ export const organizationsModule: GatewayModule = {
             ).run(organization.id, userId);
           })();
           return true;
+        },
+        updateOrganizationMemberRole: (_parent, args, context) => {
+          const { userId: actorId } = context.requireViewer();
+          const organization = organizationWithRight(
+            context,
+            String(args.organizationId),
+            "member:update",
+          );
+          const userId = String(args.userId);
+          const wanted = String(args.role ?? "").toUpperCase();
+          const roleOf = (id: string) =>
+            db
+              .prepare<[string, string], { role: string }>(
+                "SELECT role FROM organization_members WHERE organization_id = ? AND user_id = ?",
+              )
+              .get(organization.id, id)?.role;
+          const current = roleOf(userId);
+          if (!current) throw gatewayError("NOT_FOUND", "Member not found");
+          if (!MEMBER_ROLES.includes(wanted))
+            throw gatewayError("BAD_USER_INPUT", `role is one of ${MEMBER_ROLES.join(", ")}`);
+          // Only an owner makes or unmakes owners: an administrator cannot raise anyone above itself.
+          if ((wanted === "OWNER" || current === "OWNER") && roleOf(actorId) !== "OWNER")
+            throw gatewayError("FORBIDDEN", "Only an owner may change who owns the organization");
+          const owners =
+            db
+              .prepare<[string], { n: number }>(
+                "SELECT COUNT(*) AS n FROM organization_members WHERE organization_id = ? AND role = 'OWNER'",
+              )
+              .get(organization.id)?.n ?? 0;
+          if (current === "OWNER" && wanted !== "OWNER" && owners <= 1)
+            throw gatewayError("CONFLICT", "The organization's last owner keeps the role");
+          if (wanted !== current) {
+            db.prepare(
+              "UPDATE organization_members SET role = ? WHERE organization_id = ? AND user_id = ?",
+            ).run(wanted, organization.id, userId);
+            notifyPerson(services, userId, {
+              title: "Your role changed",
+              message: `${personName(services, actorId)} made you ${ROLE_LABELS[wanted] ?? wanted} in ${organization.name}.`,
+              redirectUrl: `/organizations/${organization.id}/members/${userId}`,
+            });
+          }
+          return organizationMemberOf(
+            db
+              .prepare<[string, string], MemberRow>(
+                `${ORGANIZATION_MEMBERS} WHERE m.organization_id = ? AND m.user_id = ?`,
+              )
+              .get(organization.id, userId) as MemberRow,
+          );
         },
         createWorkspace: (_parent, args, context) => {
           const { userId } = context.requireViewer();

@@ -87,10 +87,15 @@ describe("MyPermissions", () => {
     );
   });
 
-  it("answers an empty set to a member without a role, and the role's grants once assigned", async () => {
+  it("answers only the conversing every member does to a member without a role, and the role's grants once assigned", async () => {
     const headers = await workspaceHeaders("m@example.test", owner.workspaceId);
     const before = await ask("/workspaces/graphql", headers, owner.workspaceId);
-    expect(before.data.myPermissions).toMatchObject({ roles: [], permissions: [] });
+    expect(before.data.myPermissions.roles).toEqual([]);
+    expect(
+      before.data.myPermissions.permissions.map(
+        (grant: { resourceType: string }) => grant.resourceType,
+      ),
+    ).toEqual(["conversation", "message"]);
 
     assignScopeRole(server.services.db, {
       scopeId: owner.workspaceId,
@@ -98,11 +103,11 @@ describe("MyPermissions", () => {
       role: VIEWER_ROLE,
     });
     const after = await ask("/workspaces/graphql", headers, owner.workspaceId);
-    expect(after.data.myPermissions).toMatchObject({
-      roles: ["Workflow viewer"],
-      permissions: [
-        { resourceType: "workflow", level: "VIEWER", allowedActions: ["list", "read"] },
-      ],
+    expect(after.data.myPermissions.roles).toEqual(["Workflow viewer"]);
+    expect(after.data.myPermissions.permissions).toContainEqual({
+      resourceType: "workflow",
+      level: "VIEWER",
+      allowedActions: ["list", "read"],
     });
   });
 

@@ -1,4 +1,4 @@
-import { DEVPORTAL_DEVELOPER_PERMISSIONS } from "@common";
+import { DEVPORTAL_DEVELOPER_PERMISSIONS, EDITOR_ACTIONS } from "@common";
 import type { Statement } from "better-sqlite3";
 import type { RequestContext, Services, WorkspaceScope } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
@@ -53,6 +53,16 @@ for (const permission of DEVPORTAL_DEVELOPER_PERMISSIONS) {
   if (grant) grant.allowedActions.push(action);
   else DEVPORTAL_DEVELOPER_GRANTS.push({ resourceType, level: "VIEWER", allowedActions: [action] });
 }
+
+// What every member of a workspace may do there besides their roles: converse.
+const WORKSPACE_MEMBER_GRANTS: readonly RoleGrant[] = [
+  {
+    resourceType: "conversation",
+    level: "EDITOR",
+    allowedActions: [...EDITOR_ACTIONS, "unarchive"],
+  },
+  { resourceType: "message", level: "EDITOR", allowedActions: [...EDITOR_ACTIONS, "react"] },
+];
 
 /**
  * Creates the named role in the scope unless it exists, and assigns it to the actor. A product
@@ -257,6 +267,9 @@ function createAccessReader(db: Db): AccessReader {
     "SELECT resource_type, level, allowed_actions FROM rbac_role_grants WHERE role_id = ? ORDER BY position",
   );
   const isTenant = db.prepare<[string], { id: string }>("SELECT id FROM tenants WHERE id = ?");
+  const isWorkspace = db.prepare<[string], { id: string }>(
+    "SELECT id FROM workspaces WHERE id = ?",
+  );
   const parentOf = db.prepare<[string], { parent_id: string | null }>(
     "SELECT parent_id FROM rbac_roles WHERE id = ?",
   );
@@ -318,6 +331,10 @@ function createAccessReader(db: Db): AccessReader {
       access.roles.push(DEVPORTAL_DEVELOPER_ROLE);
       for (const grant of DEVPORTAL_DEVELOPER_GRANTS)
         access.permissions.push({ ...grant, source: "role" });
+    } else if (membership && isWorkspace.get(scopeId)) {
+      // The people of a workspace talk to each other, whatever product role they hold.
+      for (const grant of WORKSPACE_MEMBER_GRANTS)
+        access.permissions.push({ ...grant, source: "membership" });
     }
     const at = new Date(now).toISOString();
     const applies = (scopedTo: string | null) => !scopedTo || scopedTo === resourceId;

@@ -2,6 +2,7 @@ import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import type { Db } from "../../store.ts";
+import { notifyPerson } from "../notifications/notifyPerson.ts";
 import { assertRunQuota } from "../workflows/workflowExtras.ts";
 import { workflowVariableValues } from "../workflows/workflowVariables.ts";
 import { createDurableRuns, signalWaitOf, WAIT_FOR_SIGNAL_TYPE } from "./durableRuns.ts";
@@ -680,6 +681,7 @@ export function createRunStore(services: Services) {
     const stop = durableRow?.stuck === 1 ? Math.min(limit, 1) : limit;
     if (run.cursor >= entries.length || (entries[run.cursor] as TimelineEntry).at > elapsed)
       return run;
+    let failedNow = false;
     db.transaction(() => {
       const { state, event, log, tallyProgress, save } = writer(run);
       let lastAt = run.updated_at;
@@ -705,6 +707,7 @@ export function createRunStore(services: Services) {
           });
           if (durableRow && durableRow.stuck !== 1) durable.completedTask(event, at);
         } else if (entry.kind === "finish") {
+          failedNow = entry.status === "FAILED";
           state.status = entry.status;
           state.completed_at = at;
           state.duration = atMs - Date.parse(state.started_at ?? at);
@@ -883,6 +886,14 @@ export function createRunStore(services: Services) {
       tallyProgress();
       save(lastAt);
     })();
+    if (failedNow)
+      notifyPerson(services, run.triggered_by_id, {
+        title: "A run failed",
+        message: `The run of ${run.workflow_key} failed.`,
+        redirectUrl: `/workflows/runs/${run.id}`,
+        type: "ALERT",
+        priority: "HIGH",
+      });
     return run;
   };
 

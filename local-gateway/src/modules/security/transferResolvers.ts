@@ -4,6 +4,7 @@ import { gatewayError } from "../../errors.ts";
 import { slugify } from "../../ids.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { saveGeneratedFile } from "../files/index.ts";
+import { notifyPerson } from "../notifications/notifyPerson.ts";
 import {
   BACKUP_FORMAT,
   BackupArchiveError,
@@ -97,6 +98,11 @@ export function transferResolvers(services: Services, access: VaultAccess): Reso
           body: `The password that restores ${fileName}: ${password}`,
         });
         access.audit(vault.workspace_id, userId, "export.completed", vault.id);
+        notifyPerson(services, userId, {
+          title: "Vault backup ready",
+          message: `${fileName} holds ${secrets.length} secret(s) of ${vault.name}; its password was mailed to you.`,
+          redirectUrl: `/security/vaults/${vault.id}`,
+        });
         return {
           fileId: file.id,
           fileName,

@@ -5,6 +5,7 @@ import { newId } from "../../ids.ts";
 import { optionalText } from "../../inputs.ts";
 import type { Db } from "../../store.ts";
 import { recordActivity } from "../activity/recordActivity.ts";
+import { notifyPerson, personName } from "../notifications/notifyPerson.ts";
 import { emailAddressOf, metadataOf } from "../organizations/organizationRules.ts";
 import { invitationPath } from "./invitationRecords.ts";
 
@@ -137,6 +138,22 @@ export function fileInvitation(services: Services, invitation: NewInvitation): s
     kind: "workspace-invitation",
     path: invitationPath(id),
   });
+  const workspace = db
+    .prepare<[string], { name: string }>("SELECT name FROM workspaces WHERE id = ?")
+    .get(workspaceId);
+  notifyPerson(
+    services,
+    invitee?.id,
+    {
+      title: "You are invited to a workspace",
+      message: `${personName(services, invitation.invitedBy)} invited you to join ${workspace?.name ?? "a workspace"}.`,
+      redirectUrl: invitationPath(id),
+    },
+    () =>
+      db
+        .prepare("SELECT 1 FROM workspace_invitations WHERE id = ? AND status = 'PENDING'")
+        .get(id) !== undefined,
+  );
   recordActivity(db, {
     workspaceId,
     userId: invitation.invitedBy,

@@ -4,6 +4,7 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { recordActivity } from "../activity/recordActivity.ts";
+import { notifyPerson, personName } from "../notifications/notifyPerson.ts";
 import { readPage, verifiedEmailOf } from "../organizations/organizationRules.ts";
 import { pageOf } from "../rbac/pageOf.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
@@ -223,6 +224,20 @@ export const workspaceInvitationsModule: GatewayModule = {
               `INSERT INTO workspace_members (workspace_id, user_id, role, joined_at)
                VALUES (?, ?, ?, ?) ON CONFLICT (workspace_id, user_id) DO NOTHING`,
             ).run(row.workspace_id, userId, role, at);
+            // A workspace's people belong to its organization: the newcomer joins it as a member
+            // (an existing membership keeps its role), with the inviter as who invited them.
+            const joined = db
+              .prepare(
+                `INSERT INTO organization_members (organization_id, user_id, role, joined_at)
+                 SELECT organization_id, ?, 'MEMBER', ? FROM workspaces WHERE id = ?
+                 ON CONFLICT (organization_id, user_id) DO NOTHING`,
+              )
+              .run(userId, at, row.workspace_id);
+            if (joined.changes > 0)
+              db.prepare(
+                `UPDATE organization_member_records SET invited_by = ?
+                 WHERE user_id = ? AND organization_id = (SELECT organization_id FROM workspaces WHERE id = ?)`,
+              ).run(row.invited_by, userId, row.workspace_id);
             const addProject = db.prepare(
               `INSERT INTO project_members (project_id, user_id, role, joined_at)
                SELECT id, ?, 'MEMBER', ? FROM projects WHERE id = ? AND workspace_id = ?
@@ -253,6 +268,14 @@ export const workspaceInvitationsModule: GatewayModule = {
               at,
             });
           })();
+          const workspace = db
+            .prepare<[string], { name: string }>("SELECT name FROM workspaces WHERE id = ?")
+            .get(row.workspace_id);
+          notifyPerson(services, row.invited_by, {
+            title: "Invitation accepted",
+            message: `${personName(services, userId)} accepted your invitation and joined ${workspace?.name ?? "your workspace"}.`,
+            redirectUrl: `/workspaces/${row.workspace_id}/members`,
+          });
           return reread(row.id);
         },
         rejectInvitation: (_parent, args, context) => {

@@ -1,10 +1,12 @@
 import { joinModulePath, type ModuleTranslate, type NavItem } from "@web/shell";
 import {
+  BarChart3Icon,
   CoinsIcon,
   CreditCardIcon,
   FileTextIcon,
   LayoutDashboardIcon,
   type LucideIcon,
+  PackagePlusIcon,
   SettingsIcon,
   UndoIcon,
 } from "lucide-react";
@@ -47,6 +49,20 @@ export function billingNavItems(basePath: string, t: ModuleTranslate): NavItem[]
       joinModulePath(basePath, "payment-methods"),
       20,
       CreditCardIcon,
+    ),
+    item(
+      "billing-addons",
+      t("billing.nav.addons", "Add-ons"),
+      joinModulePath(basePath, "addons"),
+      21,
+      PackagePlusIcon,
+    ),
+    item(
+      "billing-usage",
+      t("billing.nav.usage", "Usage"),
+      joinModulePath(basePath, "usage"),
+      21.5,
+      BarChart3Icon,
     ),
     item(
       "billing-invoices",

@@ -3,6 +3,7 @@ import type { RegisterFooterItems, RegisterNavItems } from "@web/shell";
 import { useTr } from "@web/shell";
 import { type ReactNode, useMemo } from "react";
 import { useLocation } from "react-router";
+import { hasPlatformRole } from "../seller/storeAdminGate.ts";
 import {
   SourcingAccessProvider,
   usePublisherSourcingAccess,
@@ -50,9 +51,10 @@ function StoreNavRegistration() {
   const { itemCount } = storeRootServices().useCart();
   const { profile } = usePublisherSourcingAccess();
   const hasProfile = profile !== null;
+  const platformAdmin = hasPlatformRole(store.user ?? store.currentUser);
   const navItems = useMemo(
-    () => storeNavItems(store.basePath, t, itemCount, hasProfile),
-    [store.basePath, t, itemCount, hasProfile],
+    () => storeNavItems(store.basePath, t, itemCount, hasProfile, platformAdmin),
+    [store.basePath, t, itemCount, hasProfile, platformAdmin],
   );
   const footerItem = useMemo(() => storeFooterItem(t), [t]);
   useModuleRegistration(store.registerNavItems as RegisterNavItems | undefined, navItems);

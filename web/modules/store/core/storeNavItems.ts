@@ -7,6 +7,7 @@ import {
   type LucideIcon,
   Megaphone,
   Package,
+  ShieldCheck,
   ShoppingCart,
   Store,
 } from "lucide-react";
@@ -20,6 +21,7 @@ type NavEntry = {
   order: number;
   icon: LucideIcon;
   publisherOnly?: boolean;
+  platformAdminOnly?: boolean;
 };
 
 const ENTRIES: readonly NavEntry[] = [
@@ -74,16 +76,31 @@ const ENTRIES: readonly NavEntry[] = [
     order: 40,
     icon: Boxes,
   },
+  {
+    id: "store-administration",
+    key: "nav.storeAdministration",
+    label: "Store administration",
+    path: "dashboard",
+    order: 50,
+    icon: ShieldCheck,
+    platformAdminOnly: true,
+  },
 ];
 
-/** The store's navigation: the cart's count as its badge, the publisher items with a profile. */
+/**
+ * The store's navigation: the cart's count as its badge, the publisher items with a profile, the
+ * administration for the platform administrators its gate lets in.
+ */
 export function storeNavItems(
   basePath: string,
   t: ModuleTranslate,
   cartCount: number,
   hasPublisherProfile: boolean,
+  isPlatformAdmin = false,
 ): NavItem[] {
-  return ENTRIES.filter((entry) => !entry.publisherOnly || hasPublisherProfile).map((entry) => ({
+  const shown = (entry: NavEntry) =>
+    (!entry.publisherOnly || hasPublisherProfile) && (!entry.platformAdminOnly || isPlatformAdmin);
+  return ENTRIES.filter(shown).map((entry) => ({
     id: entry.id,
     label: t(entry.key, entry.label),
     path: joinModulePath(basePath, entry.path),

@@ -1,4 +1,5 @@
 import { usePermissions } from "@web/rbac/runtime";
+import { useBreadcrumbLabel } from "@web/shell";
 import { PurposeNote, SurfaceCard } from "@web/ui";
 import { UserIcon } from "lucide-react";
 import { useMemo } from "react";
@@ -10,6 +11,7 @@ import { useOrganizationPageView } from "./data/useOrganizationPageView.ts";
 import { ErrorState } from "./ErrorState.tsx";
 import { LoadingState } from "./LoadingState.tsx";
 import { MemberRoleBadge } from "./MemberRoleBadge.tsx";
+import { MemberRoleControl } from "./MemberRoleControl.tsx";
 import { OrganizationScope } from "./OrganizationScope.tsx";
 import { useOrganizationsModule, useOrganizationsPath } from "./OrganizationsModuleContext.ts";
 import { PageTitle } from "./PageTitle.tsx";
@@ -37,12 +39,22 @@ function MemberDetailContent({
   const path = useOrganizationsPath();
   const { hasPermission, isLoading } = usePermissions();
   const { member, loading, error } = useMember(organizationId, userId);
-  const actors = useMemo(() => [{ actorId: userId, actorType: "user" }], [userId]);
-  const profile = useActorProfiles(actors, {
+  const invitedBy = member?.invitedBy ?? null;
+  const actors = useMemo(
+    () => [
+      { actorId: userId, actorType: "user" },
+      ...(invitedBy ? [{ actorId: invitedBy, actorType: "user" }] : []),
+    ],
+    [userId, invitedBy],
+  );
+  const profiles = useActorProfiles(actors, {
     apiGatewayUrl,
     authToken: authToken ?? undefined,
     orgId: organizationId,
-  }).get(userId);
+  });
+  const profile = profiles.get(userId);
+  const inviter = invitedBy ? profiles.get(invitedBy) : undefined;
+  useBreadcrumbLabel(userId, profile?.resolved ? profile.displayName : null);
   const toMembers = () => navigate(path(`${organizationId}/members`));
 
   if (isLoading) {
@@ -111,13 +123,26 @@ function MemberDetailContent({
           </h2>
           <dl className="grid grid-cols-[auto_1fr] gap-x-4 gap-y-2 text-sm">
             <dt className="text-fg-muted">{tr("members.list.column.role", "Role")}</dt>
-            <dd>
+            <dd className="flex flex-col gap-2">
               <MemberRoleBadge role={member.role} />
+              {hasPermission("member:update") ? (
+                <MemberRoleControl
+                  key={member.role}
+                  organizationId={organizationId}
+                  userId={member.userId}
+                  role={member.role}
+                />
+              ) : null}
             </dd>
             {member.invitedBy ? (
               <>
                 <dt className="text-fg-muted">{tr("members.detail.invitedBy", "Invited By")}</dt>
-                <dd>{member.invitedBy}</dd>
+                <dd>
+                  {inviter?.displayName ?? member.invitedBy}
+                  {inviter?.email ? (
+                    <span className="ml-2 text-fg-muted">{inviter.email}</span>
+                  ) : null}
+                </dd>
               </>
             ) : null}
             {member.joinedAt ? (

@@ -1,5 +1,6 @@
 import { useWorkspacePermissions } from "@web/rbac/runtime";
 import { useDebouncedValue } from "@web/shared";
+import { joinModulePath } from "@web/shell";
 import {
   Button,
   Card,
@@ -10,9 +11,9 @@ import {
   Input,
   Skeleton,
 } from "@web/ui";
-import { Trash2 } from "lucide-react";
+import { Trash2, UserPlus } from "lucide-react";
 import { useMemo, useState } from "react";
-import { useParams } from "react-router";
+import { Link, useParams } from "react-router";
 import { useActorProfiles } from "../actors/useActorProfiles.ts";
 import { AccessDeniedNotice } from "./AccessDeniedNotice.tsx";
 import { confirmBulkMemberRemoval } from "./confirmBulkMemberRemoval.ts";
@@ -20,12 +21,13 @@ import { messageOf } from "./data/graphqlAnswer.ts";
 import type { WorkspaceMember } from "./data/memberTypes.ts";
 import { useRemoveUserFromWorkspace } from "./data/useRemoveWorkspaceMember.ts";
 import { useResendInvitation } from "./data/useResendInvitation.ts";
+import { useRouteWorkspace } from "./data/useRouteWorkspace.ts";
 import { useWorkspaceInvitations } from "./data/useWorkspaceInvitations.ts";
 import { useWorkspaceMembers } from "./data/useWorkspaceMembers.ts";
 import { useWorkspacesLabel } from "./data/useWorkspacesLabel.ts";
 import { useWorkspacesPageView } from "./data/useWorkspacesPageView.ts";
 import { useWorkspacesStore } from "./data/useWorkspacesStore.ts";
-import { useWorkspacesContext } from "./data/WorkspacesContext.ts";
+import { useWorkspacesContext, workspacesBasePath } from "./data/WorkspacesContext.ts";
 import { MemberListItem } from "./MemberListItem.tsx";
 
 export const MEMBERS_PAGE_SIZE = 50;
@@ -35,7 +37,8 @@ const INVITATIONS_PAGE = { limit: 50, offset: 0 };
 export function MembersListPage() {
   const { workspaceId: routeWorkspaceId } = useParams();
   const context = useWorkspacesContext();
-  const workspaceId = routeWorkspaceId || context.workspaceId || null;
+  // Another workspace than the active one becomes the active one first.
+  const workspaceId = useRouteWorkspace(routeWorkspaceId);
   const label = useWorkspacesLabel();
   const permissions = useWorkspacePermissions();
   useWorkspacesPageView("workspaces.members", { workspaceId });
@@ -71,7 +74,7 @@ export function MembersListPage() {
   const shown = items.filter(matches);
   const total = members.data?.total ?? 0;
 
-  if (permissions.isLoading) {
+  if (permissions.isLoading || !workspaceId) {
     return (
       <div className="mx-auto max-w-4xl space-y-3 p-6" aria-hidden>
         <Skeleton className="h-8 w-48" />
@@ -101,11 +104,21 @@ export function MembersListPage() {
 
   return (
     <div className="mx-auto w-full max-w-4xl space-y-6 p-6" data-testid="workspace-members-page">
-      <div>
-        <h1 className="text-2xl font-semibold">{label("membersList.title", "Members")}</h1>
-        <p className="text-sm text-fg-muted">
-          {label("membersList.description", "People who belong to this workspace")}
-        </p>
+      <div className="flex flex-wrap items-start justify-between gap-4">
+        <div>
+          <h1 className="text-2xl font-semibold">{label("membersList.title", "Members")}</h1>
+          <p className="text-sm text-fg-muted">
+            {label("membersList.description", "People who belong to this workspace")}
+          </p>
+        </div>
+        {permissions.canInviteMember && workspaceId ? (
+          <Button asChild>
+            <Link to={joinModulePath(workspacesBasePath(context), `${workspaceId}/invite`)}>
+              <UserPlus aria-hidden className="size-4" />
+              {label("membersList.invite", "Invite Members")}
+            </Link>
+          </Button>
+        ) : null}
       </div>
       <div className="flex flex-wrap items-center gap-2">
         <Input

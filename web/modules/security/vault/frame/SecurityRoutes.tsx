@@ -10,6 +10,7 @@ import { SharedWithMePage } from "../../shared/SharedWithMePage.tsx";
 import { VaultSettingsPage } from "../../vault-settings/VaultSettingsPage.tsx";
 import { SecretCreatePage } from "../pages/SecretCreatePage.tsx";
 import { SecretDetailPage } from "../pages/SecretDetailPage.tsx";
+import { SecretLinkLanding } from "../pages/SecretLinkLanding.tsx";
 import { VaultCreatePage } from "../pages/VaultCreatePage.tsx";
 import { VaultDetailPage } from "../pages/VaultDetailPage.tsx";
 import { ProviderDetailPage } from "../providers/ProviderDetailPage.tsx";
@@ -68,6 +69,7 @@ export function SecurityRoutes() {
             }
           />
           <Route path="vaults/:vaultId/secrets/:secretId" element={<SecretDetailPage />} />
+          <Route path="secrets/:secretId" element={<SecretLinkLanding />} />
           <Route path="shared-with-me" element={<SharedWithMePage />} />
           <Route path="import" element={<ImportExportPage />} />
           <Route

@@ -304,6 +304,16 @@ export const REMOVE_ORGANIZATION_MEMBER = gql`
   }
 `;
 
+export const UPDATE_ORGANIZATION_MEMBER_ROLE = gql`
+  # gateway: global
+  mutation UpdateOrganizationMemberRole($organizationId: ID!, $userId: ID!, $role: String!) {
+    updateOrganizationMemberRole(organizationId: $organizationId, userId: $userId, role: $role) {
+      ...OrganizationMemberFields
+    }
+  }
+  ${ORGANIZATION_MEMBER_FIELDS}
+`;
+
 export const LIST_ORGANIZATION_INVITES = gql`
   # gateway: global
   query ListOrganizationInvites(

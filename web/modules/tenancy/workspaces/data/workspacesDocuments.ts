@@ -101,6 +101,18 @@ export const GET_WORKSPACE = gql`
   ${WORKSPACE_FULL_FIELDS}
 `;
 
+export const GET_ROUTE_WORKSPACE = gql`
+  # gateway: global
+  query GetRouteWorkspace($id: ID!) {
+    workspace(id: $id) {
+      id
+      name
+      organizationId
+      tenantId
+    }
+  }
+`;
+
 export const GET_MY_WORKSPACES = gql`
   # gateway: global
   query GetMyWorkspaces($limit: Int, $offset: Int) {

@@ -7,7 +7,7 @@ import {
   TooltipProvider,
   TooltipTrigger,
 } from "@web/ui";
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import type { WorkspaceRole } from "./useWorkspaceRoles.ts";
 
 export type InviteProjectChoice = {
@@ -57,16 +57,20 @@ type TileProps = {
   children?: ReactNode;
 };
 
+// The whole tile is the checkbox's label: a click on the role's name selects it.
 function Tile({ name, selected, disabled, onToggle, children }: TileProps) {
+  const id = useId();
   return (
-    <div
+    <label
+      htmlFor={id}
       className={cn(
-        "flex items-start gap-3 rounded-card border border-border-default p-3",
+        "flex cursor-pointer items-start gap-3 rounded-card border border-border-default p-3",
         selected && "border-action-primary-bg bg-action-primary-bg/10",
         disabled && "opacity-60",
       )}
     >
       <Checkbox
+        id={id}
         checked={selected}
         disabled={disabled}
         aria-label={`Select ${name}`}
@@ -74,7 +78,7 @@ function Tile({ name, selected, disabled, onToggle, children }: TileProps) {
         className="mt-0.5"
       />
       <div className="min-w-0 flex-1 space-y-1">{children}</div>
-    </div>
+    </label>
   );
 }
 

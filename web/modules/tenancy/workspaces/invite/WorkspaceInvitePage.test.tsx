@@ -95,6 +95,15 @@ describe("inviting people from a CSV file", () => {
     );
   });
 
+  it("selects a role when its name is clicked", async () => {
+    renderInWorkspace(<WorkspaceInvitePage />, {
+      route: { path: "/workspaces/:workspaceId/invite", at: "/workspaces/ws-1/invite" },
+    });
+    const box = await screen.findByRole("checkbox", { name: "Select Editor" });
+    fireEvent.click(screen.getAllByText("Editor", { selector: "p" })[0] as HTMLElement);
+    await waitFor(() => expect(box.getAttribute("aria-checked")).toBe("true"));
+  });
+
   it("marks every sent row with the conflict text, then sends the failed rows again", async () => {
     refuseBulk = "CONFLICT: an invitation is pending for ann@example.com";
     renderInWorkspace(<WorkspaceInvitePage />, {

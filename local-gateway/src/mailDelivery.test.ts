@@ -1,0 +1,92 @@
+import type { AddressInfo } from "node:net";
+import { SMTPServer } from "smtp-server";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { mailLogLine } from "./mailDelivery.ts";
+import { startGatewayFixture } from "./testing/gatewayFixture.ts";
+
+type Received = { to: string[]; text: string };
+
+/** A local SMTP receiver on a free port that keeps every message it is handed. */
+async function startReceiver() {
+  const received: Received[] = [];
+  const server = new SMTPServer({
+    authOptional: true,
+    disabledCommands: ["STARTTLS", "AUTH"],
+    onData(stream, session, done) {
+      const chunks: Buffer[] = [];
+      stream.on("data", (chunk: Buffer) => chunks.push(chunk));
+      stream.on("end", () => {
+        received.push({
+          to: session.envelope.rcptTo.map((entry) => entry.address),
+          text: Buffer.concat(chunks).toString("utf8"),
+        });
+        done();
+      });
+    },
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.server.address() as AddressInfo;
+  return {
+    url: `smtp://127.0.0.1:${port}`,
+    received,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+const SEND_MAGIC_LINK = `mutation M($email: String!) { sendMagicLink(email: $email) { success } }`;
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("mail the gateway sends", () => {
+  it("goes through the SMTP server when one is set, with its subject and link", async () => {
+    const receiver = await startReceiver();
+    const gateway = await startGatewayFixture({
+      LOCAL_GATEWAY_SMTP_URL: receiver.url,
+      LOCAL_GATEWAY_SEED_EMAIL: "mailer@example.test",
+      LOCAL_GATEWAY_SEED_PASSWORD: "a long password 1",
+    });
+    try {
+      await gateway.graphql("/global/graphql", {
+        query: SEND_MAGIC_LINK,
+        variables: { email: "mailer@example.test" },
+      });
+      await vi.waitFor(() => expect(receiver.received).toHaveLength(1), { timeout: 5000 });
+      const [mail] = receiver.received;
+      expect(mail?.to).toEqual(["mailer@example.test"]);
+      expect(mail?.text).toContain("Subject: Your sign-in link");
+      expect(mail?.text).toMatch(/\/auth\/magic-link\?token=/);
+    } finally {
+      await gateway.close();
+      await receiver.close();
+    }
+  });
+
+  it("is printed without a server: recipient, subject and link, never a text body", async () => {
+    const printed: string[] = [];
+    vi.spyOn(console, "log").mockImplementation((line: unknown) => printed.push(String(line)));
+    const gateway = await startGatewayFixture({
+      LOCAL_GATEWAY_SEED_EMAIL: "printer@example.test",
+      LOCAL_GATEWAY_SEED_PASSWORD: "a long password 1",
+    });
+    try {
+      await gateway.graphql("/global/graphql", {
+        query: SEND_MAGIC_LINK,
+        variables: { email: "printer@example.test" },
+      });
+      await vi.waitFor(() => expect(printed.some((l) => l.startsWith("[mail]"))).toBe(true));
+      expect(printed.find((l) => l.startsWith("[mail]"))).toMatch(
+        /^\[mail\] to printer@example\.test \| "Your sign-in link" \| http:\/\/\S+\/auth\/magic-link\?token=/,
+      );
+    } finally {
+      await gateway.close();
+    }
+    const secret = mailLogLine({
+      recipient: "a@example.test",
+      kind: "vault-backup-password",
+      link: null,
+      body: "correct horse battery",
+    });
+    expect(secret).not.toContain("correct horse");
+    expect(secret).toContain("LOCAL_GATEWAY_SMTP_URL");
+  });
+});
