@@ -88,12 +88,11 @@ describe("scheduler", () => {
     await shootInBothThemes(page, "scheduler-task", () =>
       page.getByText("Review execution history").waitFor(),
     );
-    page.once("dialog", (question) => {
-      expect(question.message()).toBe("Delete this scheduled task? This cannot be undone.");
-      void question.accept();
-    });
     await page.getByRole("button", { name: "More actions" }).click();
     await page.getByRole("menuitem", { name: "Delete" }).click();
+    const question = page.getByRole("alertdialog", { name: "Delete" });
+    await question.getByText("Delete this scheduled task? This cannot be undone.").waitFor();
+    await question.getByRole("button", { name: "Delete" }).click();
     await page.getByText("Nothing is scheduled yet").waitFor();
   }, 120_000);
 });

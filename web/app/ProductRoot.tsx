@@ -1,5 +1,4 @@
 import { AuthRoot, readAuthBridgeSettings, standInOAuthClientIds } from "@web/auth";
-import { MainContent } from "@web/chrome";
 import {
   authStore,
   resolveGatewayBases,
@@ -18,7 +17,8 @@ import {
   registerNavItems,
 } from "@web/shell";
 import { type ComponentType, Suspense, useState } from "react";
-import { Route, Routes, useNavigate } from "react-router";
+import { Navigate, Route, Routes, useNavigate } from "react-router";
+import { AppNotFoundPage } from "./AppNotFoundPage.tsx";
 import { hasUsableSession } from "./createSessionExpiryHandler.ts";
 import { PlatformShellProvider } from "./PlatformShellProvider.tsx";
 import { ProductPluginHost } from "./ProductPluginHost.tsx";
@@ -309,25 +309,12 @@ function EmbeddedModuleRoute({
   );
 }
 
-/** What a route shows until its module's pages land. */
-function ProductPlaceholder() {
+/** Where a person without workspaces lands after signing in: the workspace creation page. */
+function OnboardingCreateWorkspace() {
   return (
-    <MainContent
-      data-testid="app-root"
-      className="flex min-h-screen flex-1 items-center justify-center"
-    >
-      <h1 className="text-2xl font-semibold">VeltriNova</h1>
-    </MainContent>
-  );
-}
-
-/** Where a person without workspaces lands after signing in, until onboarding has its page. */
-function CreateWorkspacePlaceholder() {
-  return (
-    <MainContent data-testid="create-workspace-placeholder" className="flex flex-col gap-4 p-6">
-      <h1 className="text-2xl font-semibold">Create your first workspace</h1>
-      <p className="text-sm text-fg-muted">This page is not available yet.</p>
-    </MainContent>
+    <Suspense fallback={null}>
+      <WorkspacesModuleRoute only="create" />
+    </Suspense>
   );
 }
 
@@ -339,7 +326,7 @@ function ProductRoutes() {
   return (
     <>
       <Routes>
-        <Route path="/" element={<RootRoute signedIn={<ProductPlaceholder />} />} />
+        <Route path="/" element={<RootRoute signedIn={<Navigate to="/dashboard" replace />} />} />
         <Route path="/legal/:slug" element={<LegalRoute />} />
         <Route
           path="/embed/workflow"
@@ -391,7 +378,7 @@ function ProductRoutes() {
           }
         />
         <Route element={<ProtectedRouteGate />}>
-          <Route path="/onboarding/create-workspace" element={<CreateWorkspacePlaceholder />} />
+          <Route path="/onboarding/create-workspace" element={<OnboardingCreateWorkspace />} />
           <Route path="/ai-operations" element={<AiOperationsRoute />} />
           <Route
             path="/dashboard"
@@ -587,7 +574,7 @@ function ProductRoutes() {
               </Suspense>
             }
           />
-          <Route path="*" element={<PluginRoutes notFound={<ProductPlaceholder />} />} />
+          <Route path="*" element={<PluginRoutes notFound={<AppNotFoundPage />} />} />
         </Route>
       </Routes>
       {signedIn ? (

@@ -13,9 +13,9 @@ const planUsage = () => usePlanUsage();
 
 bindTenancyTags();
 
-export function WorkspacesModuleRoute() {
+export function WorkspacesModuleRoute({ only }: { only?: "create" }) {
   const host = useModuleHostProps({ basePath: WORKSPACES_BASE_PATH });
-  return <WorkspacesModule {...host} usePlanUsage={planUsage} />;
+  return <WorkspacesModule {...host} usePlanUsage={planUsage} only={only} />;
 }
 
 export function OrganizationsModuleRoute() {

@@ -5,8 +5,11 @@ import { Route, Routes } from "react-router";
 import { AuthSessionGuard } from "./AuthSessionGuard.tsx";
 import { LoginPage } from "./LoginPage.tsx";
 
-const AuthPlaceholderPage = lazyWithRetry(() =>
-  import("./AuthPlaceholderPage.tsx").then((module) => ({ default: module.AuthPlaceholderPage })),
+const MfaRecoveryPage = lazyWithRetry(() =>
+  import("./mfa/MfaRecoveryPage.tsx").then((module) => ({ default: module.MfaRecoveryPage })),
+);
+const SsoClearPage = lazyWithRetry(() =>
+  import("./sso/SsoClearPage.tsx").then((module) => ({ default: module.SsoClearPage })),
 );
 const MfaVerifyPage = lazyWithRetry(() =>
   import("./mfa/MfaVerifyPage.tsx").then((module) => ({ default: module.MfaVerifyPage })),
@@ -71,20 +74,6 @@ const MfaSetupPage = lazyWithRetry(() =>
   import("./mfa/MfaSetupPage.tsx").then((module) => ({ default: module.MfaSetupPage })),
 );
 
-type PageRow = {
-  path: string;
-  titleKey: string;
-  title: string;
-  guarded?: boolean;
-  admin?: boolean;
-};
-
-// Pages whose content comes later; their paths are already reached from elsewhere.
-const PLACEHOLDERS: readonly PageRow[] = [
-  { path: "mfa-recovery", titleKey: "auth.pages.mfaRecovery", title: "Use a recovery code" },
-  { path: "sso-clear", titleKey: "auth.pages.ssoClear", title: "Signing you out" },
-];
-
 const lazyPage = (page: ReactNode) => (
   <Suspense fallback={<Spinner className="min-h-48" />}>{page}</Suspense>
 );
@@ -97,6 +86,8 @@ export function AuthRoutes({ enableAdminRoutes = false }: AuthRoutesProps) {
     <Routes>
       <Route path="login" element={<LoginPage />} />
       <Route path="mfa-verify" element={lazyPage(<MfaVerifyPage />)} />
+      <Route path="mfa-recovery" element={lazyPage(<MfaRecoveryPage />)} />
+      <Route path="sso-clear" element={lazyPage(<SsoClearPage />)} />
       <Route path="register" element={lazyPage(<RegisterPage />)} />
       <Route path="reset-password" element={lazyPage(<PasswordResetPage />)} />
       <Route path="magic-link" element={lazyPage(<MagicLinkPage />)} />
@@ -149,16 +140,6 @@ export function AuthRoutes({ enableAdminRoutes = false }: AuthRoutesProps) {
           element={<AuthSessionGuard>{lazyPage(<SsoConfigPage />)}</AuthSessionGuard>}
         />
       ) : null}
-      {PLACEHOLDERS.filter((row) => enableAdminRoutes || !row.admin).map((row) => {
-        const page = lazyPage(<AuthPlaceholderPage titleKey={row.titleKey} title={row.title} />);
-        return (
-          <Route
-            key={row.path}
-            path={row.path}
-            element={row.guarded ? <AuthSessionGuard>{page}</AuthSessionGuard> : page}
-          />
-        );
-      })}
     </Routes>
   );
 }

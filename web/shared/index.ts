@@ -95,6 +95,7 @@ export {
   useModuleHostProps,
 } from "./moduleHost/useModuleHostProps.ts";
 export { useModuleRegistration } from "./moduleHost/useModuleRegistration.ts";
+export { NotFoundPanel, type NotFoundPanelProps } from "./NotFoundPanel.tsx";
 export { OfflineBanner, type OfflineBannerProps } from "./OfflineBanner.tsx";
 export {
   type OAuthPendingAuthorization,
@@ -129,6 +130,7 @@ export {
   readReferralAttribution,
   writeReferralAttribution,
 } from "./readReferralAttribution.ts";
+export { type AskConfirmQuestion, useAskConfirm } from "./useAskConfirm.ts";
 export {
   type ConfirmDialogOptions,
   type UseConfirmDialogValue,

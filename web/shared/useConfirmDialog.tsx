@@ -15,6 +15,8 @@ type DialogRecord = Omit<ConfirmDialogOptions, "onConfirm"> & { open: boolean };
 
 export type UseConfirmDialogValue = {
   openConfirmDialog: (options: ConfirmDialogOptions) => void;
+  /** The same dialog as a question: true once confirmed, false when dismissed. */
+  askConfirm: (options: Omit<ConfirmDialogOptions, "onConfirm">) => Promise<boolean>;
   /** The dialog to place once in the page's output. */
   ConfirmDialog: ReactElement;
 };
@@ -28,19 +30,40 @@ export function useConfirmDialog(): UseConfirmDialogValue {
   const [pending, setPending] = useState<(() => unknown) | null>(null);
   // Mirrors `pending` so a second click before the next render finds it already taken.
   const pendingRef = useRef<(() => unknown) | null>(null);
+  // The open question's answer when it is closed without confirming.
+  const dismissRef = useRef<(() => void) | null>(null);
 
   const openConfirmDialog = useCallback((options: ConfirmDialogOptions) => {
     const { onConfirm, ...rest } = options;
+    dismissRef.current?.();
+    dismissRef.current = null;
     pendingRef.current = onConfirm;
     setPending(() => onConfirm);
     setRecord({ ...rest, open: true });
   }, []);
+
+  const askConfirm = useCallback(
+    (options: Omit<ConfirmDialogOptions, "onConfirm">) =>
+      new Promise<boolean>((resolve) => {
+        openConfirmDialog({
+          ...options,
+          onConfirm: () => {
+            dismissRef.current = null;
+            resolve(true);
+          },
+        });
+        dismissRef.current = () => resolve(false);
+      }),
+    [openConfirmDialog],
+  );
 
   const onOpenChange = useCallback((open: boolean) => {
     setRecord((current) => ({ ...current, open }));
     if (!open) {
       pendingRef.current = null;
       setPending(null);
+      dismissRef.current?.();
+      dismissRef.current = null;
     }
   }, []);
 
@@ -75,5 +98,5 @@ export function useConfirmDialog(): UseConfirmDialogValue {
     );
   }, [record, pending, onOpenChange, label]);
 
-  return { openConfirmDialog, ConfirmDialog };
+  return { openConfirmDialog, askConfirm, ConfirmDialog };
 }

@@ -2,6 +2,7 @@ import { XIcon } from "lucide-react";
 import { Dialog as DialogPrimitive } from "radix-ui";
 import type { ComponentProps, ReactNode } from "react";
 import { cn } from "./cn.ts";
+import { dialogLayerClassName, overlayLayerClassName } from "./dialogLayerClassName.ts";
 import { dialogPanelMotion, overlayMotion } from "./motion.ts";
 
 export function Dialog(props: ComponentProps<typeof DialogPrimitive.Root>) {
@@ -22,14 +23,16 @@ export function DialogClose(props: ComponentProps<typeof DialogPrimitive.Close>)
 
 /** The overlay look shared by the centred panels (dialog, alert dialog, engine dialog). */
 export const dialogOverlayClassName = cn(
-  "fixed inset-0 z-50 bg-bg-overlay backdrop-blur-sm",
+  "fixed inset-0 bg-bg-overlay backdrop-blur-sm",
+  overlayLayerClassName,
   overlayMotion,
 );
 
 /** The centred panel look shared by `DialogContent`, the alert dialog and the engine dialog. */
 export const dialogPanelClassName = cn(
-  "fixed top-1/2 left-1/2 z-50 grid w-full max-w-[calc(100%-2rem)] -translate-x-1/2 -translate-y-1/2 gap-4",
+  "fixed top-1/2 left-1/2 grid w-full max-w-[calc(100%-2rem)] -translate-x-1/2 -translate-y-1/2 gap-4",
   "rounded-card border border-border-subtle bg-bg-surface p-6 text-fg-default shadow-elevation-4 outline-none sm:max-w-lg",
+  dialogLayerClassName,
   dialogPanelMotion,
 );
 

@@ -2,7 +2,7 @@ import { Dialog as DialogPrimitive } from "radix-ui";
 import type { ComponentProps } from "react";
 import { cn } from "./cn.ts";
 import { CloseControl } from "./Dialog.tsx";
-import { dialogLayerClassName } from "./dialogLayerClassName.ts";
+import { dialogLayerClassName, overlayLayerClassName } from "./dialogLayerClassName.ts";
 import { overlayMotion, sheetMotion } from "./motion.ts";
 
 export function Sheet(props: ComponentProps<typeof DialogPrimitive.Root>) {
@@ -23,7 +23,8 @@ export function SheetPortal(props: ComponentProps<typeof DialogPrimitive.Portal>
 
 /** The overlay of the side and bottom sheets, on layer 110 below their panels. */
 export const sheetOverlayClassName = cn(
-  "fixed inset-0 z-[110] bg-bg-overlay backdrop-blur-sm",
+  "fixed inset-0 bg-bg-overlay backdrop-blur-sm",
+  overlayLayerClassName,
   overlayMotion,
 );
 

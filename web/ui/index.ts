@@ -93,7 +93,7 @@ export {
   DropdownMenuSubTrigger,
   DropdownMenuTrigger,
 } from "./DropdownMenu.tsx";
-export { dialogLayerClassName } from "./dialogLayerClassName.ts";
+export { dialogLayerClassName, overlayLayerClassName } from "./dialogLayerClassName.ts";
 export { downloadBlob, downloadFromAddress } from "./downloadBlob.ts";
 export { downloadText } from "./downloadText.ts";
 export { EmptyStatePanel, type EmptyStatePanelProps } from "./EmptyStatePanel.tsx";

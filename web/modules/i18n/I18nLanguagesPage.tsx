@@ -1,16 +1,21 @@
 import { Badge, cn, IllustratedEmptyState, PanelCard, SearchInput, SurfaceCard } from "@web/ui";
 import { useId } from "react";
-import { useI18nAdminLabel } from "./I18nAdminProvider.tsx";
+import { useNavigate } from "react-router";
+import { useI18nAdminContext, useI18nAdminLabel } from "./I18nAdminProvider.tsx";
 import { I18nPageHeader } from "./I18nPageHeader.tsx";
 import { I18nSelect } from "./I18nSelect.tsx";
 import { type I18nLanguage, type LanguageFilter, useI18nAdminStore } from "./i18nAdminStore.ts";
+import { useI18nCatalog } from "./i18nCatalog.ts";
 import { filterLanguages, isLanguageFilterActive } from "./i18nPageFilters.ts";
-import { sampleLanguages } from "./i18nSampleData.ts";
 
 export type I18nLanguagesPageProps = { languages?: readonly I18nLanguage[] };
 
-export function I18nLanguagesPage({ languages = sampleLanguages }: I18nLanguagesPageProps) {
+export function I18nLanguagesPage({ languages: given }: I18nLanguagesPageProps) {
   const t = useI18nAdminLabel();
+  const stored = useI18nCatalog((state) => state.languages);
+  const languages = given ?? stored;
+  const navigate = useNavigate();
+  const base = (useI18nAdminContext().basePath ?? "").replace(/\/+$/, "");
   const searchId = useId();
   const filter = useI18nAdminStore((state) => state.languageFilter);
   const updateFilter = useI18nAdminStore((state) => state.updateLanguageFilter);
@@ -34,6 +39,7 @@ export function I18nLanguagesPage({ languages = sampleLanguages }: I18nLanguages
         title={t("i18n.languages.title", "Languages")}
         subtitle={t("i18n.languages.subtitle", "Configure the locales your products ship in")}
         addLabel={t("i18n.languages.actions.add", "Add Language")}
+        onAdd={() => navigate(`${base}/languages/new`)}
         purpose={t("i18n.languages.purpose")}
       />
 
@@ -118,7 +124,10 @@ export function I18nLanguagesPage({ languages = sampleLanguages }: I18nLanguages
                 <button
                   type="button"
                   aria-pressed={selected?.id === language.id}
-                  onClick={() => select(language)}
+                  onClick={() => {
+                    select(language);
+                    navigate(`${base}/languages/${language.code}`);
+                  }}
                   className="flex h-full w-full flex-col gap-2 p-4 text-left outline-none focus-visible:shadow-focus"
                 >
                   <span className="flex items-center justify-between gap-2">

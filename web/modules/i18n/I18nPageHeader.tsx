@@ -7,9 +7,10 @@ export type I18nPageHeaderProps = {
   purpose: string;
   /** The products page sits over a subtle hero backdrop. */
   backdrop?: boolean;
+  /** What Add opens; without it, Add does nothing. */
+  onAdd?: () => void;
 };
 
-// Add does nothing until the pages have a service to write to.
 const noAction = () => undefined;
 
 export function I18nPageHeader({
@@ -18,6 +19,7 @@ export function I18nPageHeader({
   addLabel,
   purpose,
   backdrop,
+  onAdd = noAction,
 }: I18nPageHeaderProps) {
   return (
     <header data-slot="i18n-page-header" className="relative isolate flex flex-col gap-3">
@@ -29,7 +31,7 @@ export function I18nPageHeader({
           </h1>
           <p className="text-sm text-fg-muted">{subtitle}</p>
         </div>
-        <PrimaryActionMenu primary={{ label: addLabel, onSelect: noAction }} actions={[]} />
+        <PrimaryActionMenu primary={{ label: addLabel, onSelect: onAdd }} actions={[]} />
       </div>
       <PurposeNote>{purpose}</PurposeNote>
     </header>

@@ -1,19 +1,15 @@
 import { Navigate, Route, Routes } from "react-router";
 import { useI18nAdminContext } from "./I18nAdminProvider.tsx";
+import { I18nEditorPage } from "./I18nEditorPage.tsx";
+import { I18nLanguageFormPage } from "./I18nLanguageFormPage.tsx";
 import { I18nLanguagesPage } from "./I18nLanguagesPage.tsx";
-import { I18nPlaceholderPage } from "./I18nPlaceholderPage.tsx";
 import { I18nProductsPage } from "./I18nProductsPage.tsx";
+import { I18nProgressPage } from "./I18nProgressPage.tsx";
+import { I18nReviewPage } from "./I18nReviewPage.tsx";
+import { I18nTransferPage } from "./I18nTransferPage.tsx";
 
-const languageForm = (
-  <I18nPlaceholderPage
-    titleKey="i18n.pages.languageForm.editTitle"
-    title="Language {{code}}"
-    withCode
-  />
-);
-const editor = (
-  <I18nPlaceholderPage titleKey="i18n.pages.editor.title" title="Translation Editor" />
-);
+const languageForm = <I18nLanguageFormPage />;
+const editor = <I18nEditorPage />;
 
 /** The module's pages, relative to its base path. */
 export function I18nRoutes() {
@@ -24,40 +20,17 @@ export function I18nRoutes() {
       <Route index element={<Navigate to={languages} replace />} />
       <Route path="languages" element={<I18nLanguagesPage />} />
       <Route path="locales" element={<I18nLanguagesPage />} />
-      <Route
-        path="languages/new"
-        element={
-          <I18nPlaceholderPage titleKey="i18n.pages.languageForm.newTitle" title="New Language" />
-        }
-      />
+      <Route path="languages/new" element={languageForm} />
       <Route path="languages/:code" element={languageForm} />
       <Route path="locales/:code" element={languageForm} />
       <Route path="products" element={<I18nProductsPage />} />
       <Route path="editor" element={editor} />
       <Route path="editor/:keyId" element={editor} />
       <Route path="editor/:keyId/:languageCode" element={editor} />
-      <Route
-        path="progress"
-        element={
-          <I18nPlaceholderPage titleKey="i18n.pages.progress.title" title="Translation Progress" />
-        }
-      />
-      <Route
-        path="review"
-        element={<I18nPlaceholderPage titleKey="i18n.pages.review.title" title="Review Queue" />}
-      />
-      <Route
-        path="import"
-        element={
-          <I18nPlaceholderPage titleKey="i18n.pages.import.title" title="Import Translations" />
-        }
-      />
-      <Route
-        path="export"
-        element={
-          <I18nPlaceholderPage titleKey="i18n.pages.export.title" title="Export Translations" />
-        }
-      />
+      <Route path="progress" element={<I18nProgressPage />} />
+      <Route path="review" element={<I18nReviewPage />} />
+      <Route path="import" element={<I18nTransferPage mode="import" />} />
+      <Route path="export" element={<I18nTransferPage mode="export" />} />
       <Route path="*" element={<Navigate to={languages} replace />} />
     </Routes>
   );

@@ -106,7 +106,6 @@ export const i18nAdminEnglish = {
       review: { title: "Review Queue" },
       import: { title: "Import Translations" },
       export: { title: "Export Translations" },
-      notBuilt: "This page is not available yet.",
     },
   },
 };

@@ -1,5 +1,5 @@
 import { useTr } from "@web/shell";
-import { Button, cn } from "@web/ui";
+import { Button, cn, dialogLayerClassName } from "@web/ui";
 import {
   MinusIcon,
   PackageIcon,
@@ -74,7 +74,12 @@ export function AddonCartDrawer({ displayCurrency, variant = "strict" }: AddonCa
   }
 
   return createPortal(
-    <div className="fixed inset-0 z-50 flex items-end justify-center sm:items-center">
+    <div
+      className={cn(
+        "fixed inset-0 flex items-end justify-center sm:items-center",
+        dialogLayerClassName,
+      )}
+    >
       <button
         type="button"
         aria-label="Close cart"

@@ -7,8 +7,8 @@ import { planAdminRoutes } from "../plans/admin/planAdminRoutes.tsx";
 import { planBuyerPages, planRoutes } from "../plans/planRoutes.tsx";
 import { quotaRoutes } from "../quotas/quotaRoutes.tsx";
 import { refundRoutes } from "../refunds/refundRoutes.tsx";
+import { BillingNotFoundPage } from "./BillingNotFoundPage.tsx";
 import { billingCheckoutServices } from "./billingCheckoutBinding.ts";
-import { NotAvailableYetPage } from "./NotAvailableYetPage.tsx";
 import { StoreCheckoutPage } from "./StoreCheckoutPage.tsx";
 
 const OverviewPage = lazy(() =>
@@ -32,9 +32,7 @@ const AnalyticsPage = lazy(() =>
   import("../analytics/AnalyticsPage.tsx").then((module) => ({ default: module.AnalyticsPage })),
 );
 
-const later = <NotAvailableYetPage />;
-
-/** The billing pages under the module's base path; pages of later work say they are not there yet. */
+/** The billing pages under the module's base path; an address that names none is not found. */
 export function BillingRoutes() {
   return (
     <Routes>
@@ -53,7 +51,7 @@ export function BillingRoutes() {
       {refundRoutes}
       <Route path="usage" element={<UsagePage />} />
       <Route path="analytics" element={<AnalyticsPage />} />
-      <Route path="*" element={later} />
+      <Route path="*" element={<BillingNotFoundPage />} />
     </Routes>
   );
 }

@@ -1,10 +1,10 @@
 import { lazy, Suspense } from "react";
 import { Route } from "react-router";
+import { BillingNotFoundPage } from "../frame/BillingNotFoundPage.tsx";
 import {
   billingCheckoutServices,
   type CheckoutRouteMode,
 } from "../frame/billingCheckoutBinding.ts";
-import { NotAvailableYetPage } from "../frame/NotAvailableYetPage.tsx";
 
 const PlansBrowsePage = lazy(() =>
   import("./browse/PlansBrowsePage.tsx").then((module) => ({ default: module.PlansBrowsePage })),
@@ -31,10 +31,10 @@ const UpgradeSubscriptionPage = lazy(() =>
   })),
 );
 
-/** The checkout page the app handed in; without one, the checkout is not there yet. */
+/** The checkout page the app handed in; without one there is no checkout page to show. */
 function CheckoutRoute({ mode }: { mode: CheckoutRouteMode }) {
   const { CheckoutPage } = billingCheckoutServices();
-  if (!CheckoutPage) return <NotAvailableYetPage />;
+  if (!CheckoutPage) return <BillingNotFoundPage />;
   return (
     <Suspense fallback={null}>
       <CheckoutPage mode={mode} />

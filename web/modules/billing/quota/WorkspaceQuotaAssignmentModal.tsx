@@ -1,4 +1,4 @@
-import { Button, cn, SelectField, Spinner } from "@web/ui";
+import { Button, cn, dialogLayerClassName, SelectField, Spinner } from "@web/ui";
 import { AlertCircleIcon, CheckCircle2Icon, LayersIcon, XIcon } from "lucide-react";
 import { useState } from "react";
 import { createPortal } from "react-dom";
@@ -136,7 +136,10 @@ export function WorkspaceQuotaAssignmentModal({
       aria-labelledby={done ? undefined : "quota-assignment-title"}
       aria-label={done ? "Quota assigned!" : undefined}
       data-testid="workspace-quota-assignment-modal"
-      className="fixed inset-0 z-50 flex items-center justify-center bg-black/50 p-4 backdrop-blur-sm"
+      className={cn(
+        "fixed inset-0 flex items-center justify-center bg-black/50 p-4 backdrop-blur-sm",
+        dialogLayerClassName,
+      )}
     >
       {panel}
     </div>,

@@ -1,6 +1,6 @@
 import { clearGraphqlResponseCache, graphqlFetch } from "@web/gateway";
 import { useGuardedTr } from "@web/shell";
-import { Button, Spinner, TextField } from "@web/ui";
+import { Button, cn, dialogLayerClassName, Spinner, TextField } from "@web/ui";
 import { XIcon } from "lucide-react";
 import { type FormEvent, useEffect, useId, useState } from "react";
 
@@ -145,7 +145,7 @@ export function RegisterPickupLocationModal({
   );
 
   return (
-    <div className="fixed inset-0 z-50 flex items-center justify-center p-4">
+    <div className={cn("fixed inset-0 flex items-center justify-center p-4", dialogLayerClassName)}>
       <button
         type="button"
         aria-label="Close register pickup address dialog backdrop"

@@ -1,11 +1,12 @@
-import { useTr } from "@web/shell";
+import { joinModulePath, useTr } from "@web/shell";
 import { Spinner } from "@web/ui";
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import { Navigate, Route, Routes } from "react-router";
 import { storeAdminRoutes } from "../seller/storeAdminRoutes.tsx";
 import { sourcingPages } from "../sourcing/sourcingPages.ts";
-import { PageNotAvailable } from "./PageNotAvailable.tsx";
+import { StoreNotFoundPage } from "./StoreNotFoundPage.tsx";
 import { StoreRouteGate } from "./StoreRouteGate.tsx";
+import { useStore } from "./storeContext.ts";
 import type { StoreCapabilities } from "./storePermissions.ts";
 import { storeRootServices } from "./storeRootServices.ts";
 import { useStorePermissions } from "./useStorePermissions.ts";
@@ -62,11 +63,14 @@ function PageLoading() {
   );
 }
 
-/** The store's pages, each behind its flag and capability; pages not handed in say so. */
+/** The store's pages, each behind its flag and capability; an unknown page is not found. */
 export function StoreRoutes() {
   const t = useTr();
   const { permissions, isLoading } = useStorePermissions();
   const { orderPages } = storeRootServices();
+  // Absolute: under the catch-all a relative target resolves below the unknown address, again
+  // and again.
+  const marketplace = joinModulePath(useStore().basePath, "marketplace");
   const gated = (gate: Gate, Page: ComponentType | undefined): ReactNode => (
     <StoreRouteGate
       title={t(`store.gate.${gate.flag}`, gate.title)}
@@ -74,7 +78,7 @@ export function StoreRoutes() {
       allowed={permissions[gate.capability]}
       isLoading={isLoading}
     >
-      <Suspense fallback={<PageLoading />}>{Page ? <Page /> : <PageNotAvailable />}</Suspense>
+      <Suspense fallback={<PageLoading />}>{Page ? <Page /> : <StoreNotFoundPage />}</Suspense>
     </StoreRouteGate>
   );
   return (
@@ -122,7 +126,7 @@ export function StoreRoutes() {
       <Route path="sourcing/*" element={gated(SOURCING, undefined)} />
       <Route path="publisher/sourcing/*" element={gated(SOURCING, undefined)} />
       {storeAdminRoutes()}
-      <Route path="*" element={<Navigate to="marketplace" replace />} />
+      <Route path="*" element={<Navigate to={marketplace} replace />} />
     </Routes>
   );
 }

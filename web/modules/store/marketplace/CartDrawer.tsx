@@ -1,5 +1,5 @@
 import { joinModulePath, useTr } from "@web/shell";
-import { Badge, Button } from "@web/ui";
+import { Badge, Button, cn, dialogLayerClassName } from "@web/ui";
 import { Minus, Plus, ShoppingCart, Trash2, X } from "lucide-react";
 import { useNavigate } from "react-router";
 import { useStore } from "../core/storeContext.ts";
@@ -43,7 +43,7 @@ export function CartDrawer({
   const money = (amount: number) => storeRootServices().formatStorePrice(amount, currency || "USD");
   const closeLabel = t("cart.closeCart", "Close cart");
   return (
-    <div className="fixed inset-0 z-50">
+    <div className={cn("fixed inset-0", dialogLayerClassName)}>
       <button
         type="button"
         aria-label={closeLabel}

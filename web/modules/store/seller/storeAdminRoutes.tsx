@@ -3,7 +3,7 @@ import { Spinner } from "@web/ui";
 import { type ComponentType, type ReactNode, Suspense } from "react";
 import { Route } from "react-router";
 import { moderationPages } from "../admin/AdminRoutes.tsx";
-import { PageNotAvailable } from "../core/PageNotAvailable.tsx";
+import { StoreNotFoundPage } from "../core/StoreNotFoundPage.tsx";
 import { StoreRouteGate } from "../core/StoreRouteGate.tsx";
 import { useStore } from "../core/storeContext.ts";
 import { hasPlatformRole } from "./storeAdminGate.ts";
@@ -37,7 +37,7 @@ function StoreAdminGate({ children }: { children: ReactNode }) {
 }
 
 const admin = (Page: ComponentType | null) => (
-  <StoreAdminGate>{Page ? <Page /> : <PageNotAvailable />}</StoreAdminGate>
+  <StoreAdminGate>{Page ? <Page /> : <StoreNotFoundPage />}</StoreAdminGate>
 );
 
 /** Every store administration route, open to platform administrators only. */

@@ -2,6 +2,7 @@ import { useAuthStore } from "@web/gateway";
 import { Button, Input, Label, PurposeNote, Skeleton, SurfaceCard, toast } from "@web/ui";
 import { Loader2Icon } from "lucide-react";
 import { type FormEvent, useEffect, useId, useMemo, useState } from "react";
+import { Link } from "react-router";
 import { messageOf } from "./data/graphqlAnswer.ts";
 import { useCreateWorkspace } from "./data/useCreateWorkspace.ts";
 import { useMyOrganizations } from "./data/useMyOrganizations.ts";
@@ -120,6 +121,17 @@ export function CreateWorkspacePage() {
               <p role="alert" className="text-sm text-danger">
                 {organizations.error?.message ||
                   label("workspaces.create.checkFailed", "Failed to check permissions")}
+              </p>
+            ) : null}
+            {choices.length === 0 && !organizations.error ? (
+              <p className="text-sm text-fg-muted" data-testid="create-workspace-no-organization">
+                {label(
+                  "workspaces.create.noOrganization",
+                  "A workspace lives in an organization, and you belong to none yet.",
+                )}{" "}
+                <Link to="/organizations/new" className="text-link underline">
+                  {label("workspaces.create.createOrganization", "Create an organization")}
+                </Link>
               </p>
             ) : null}
             <div className="flex flex-col gap-1.5">

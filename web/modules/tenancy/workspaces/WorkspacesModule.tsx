@@ -4,7 +4,7 @@ import { useMemo } from "react";
 import { type WorkspacesModuleProps, workspacesBasePath } from "./data/WorkspacesContext.ts";
 import { WorkspacesProvider } from "./data/WorkspacesProvider.tsx";
 import { TranslatedWorkspacesErrorBoundary } from "./WorkspacesErrorBoundary.tsx";
-import { WorkspacesRoutes } from "./WorkspacesRoutes.tsx";
+import { WorkspaceCreateOnly, WorkspacesRoutes } from "./WorkspacesRoutes.tsx";
 import { workspacesFooterItem, workspacesNavItems } from "./workspacesNavItems.tsx";
 
 /**
@@ -26,7 +26,7 @@ export function WorkspacesModule(props: WorkspacesModuleProps) {
     >
       <TranslatedWorkspacesErrorBoundary>
         <WorkspacesProvider {...props}>
-          <WorkspacesRoutes />
+          {props.only === "create" ? <WorkspaceCreateOnly /> : <WorkspacesRoutes />}
         </WorkspacesProvider>
       </TranslatedWorkspacesErrorBoundary>
     </ModuleRoot>

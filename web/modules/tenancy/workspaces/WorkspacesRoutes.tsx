@@ -29,6 +29,16 @@ export function WorkspacesFallbackRedirect() {
   return <Navigate to={joinModulePath(workspacesBasePath(context), "list")} replace />;
 }
 
+/** The creation page alone, outside the module's routes. */
+export function WorkspaceCreateOnly() {
+  const [pages] = useState(createWorkspacesPageLoaders);
+  return (
+    <Suspense fallback={<WorkspacesLoadingFallback />}>
+      <pages.CreateWorkspacePage />
+    </Suspense>
+  );
+}
+
 /**
  * The workspaces module's routes under its base path; every page loads with its route. The
  * loaders are made per mount, so remounting after a failed load fetches again.

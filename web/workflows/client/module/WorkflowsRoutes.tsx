@@ -5,16 +5,16 @@ import {
 } from "@web/rbac/runtime";
 import { AccessDenied } from "@web/shared";
 import { type ComponentType, type ReactNode, Suspense } from "react";
-import { Navigate, Route, Routes, useParams } from "react-router";
+import { Navigate, Route, Routes, useParams, useResolvedPath } from "react-router";
 import { WorkflowResolvePage } from "./WorkflowResolvePage.tsx";
+import { WorkflowsNotFoundPage } from "./WorkflowsNotFoundPage.tsx";
 import { WorkflowsPageFrame, type WorkflowsPageFrameKind } from "./WorkflowsPageFrame.tsx";
-import { WorkflowsPagePlaceholder } from "./WorkflowsPagePlaceholder.tsx";
 import { WorkflowsRouteFallback } from "./WorkflowsRouteFallback.tsx";
 import { useWorkflowsModuleServices, type WorkflowPageName } from "./workflowsModuleServices.tsx";
 
 const INTEGRATIONS_CONNECTIONS = "/integrations/connections";
 
-// Names under which a page that is not built yet introduces itself.
+// Names under which a page the host did not hand in introduces itself.
 const PAGE_TITLES: Record<WorkflowPageName, string> = {
   WorkflowsList: "My Workflows",
   WorkflowBuilder: "Builder",
@@ -46,11 +46,12 @@ function Page({
   guard?: WorkflowPermissionKey;
 }) {
   const { pages } = useWorkflowsModuleServices();
+  const listPath = useResolvedPath("../list").pathname;
   const Screen: ComponentType | undefined = pages?.[name];
   let content: ReactNode = Screen ? (
     <Screen />
   ) : (
-    <WorkflowsPagePlaceholder title={PAGE_TITLES[name]} />
+    <WorkflowsNotFoundPage title={PAGE_TITLES[name]} listPath={listPath} />
   );
   if (guard) {
     // Denied too while permissions load: a guarded page never flashes before the answer.
@@ -74,6 +75,8 @@ function ExecutionRedirect() {
 
 /** The module's route table below its base path; pages load behind one skeleton. */
 export function WorkflowsRoutes() {
+  // Resolved here, above the catch-all: below it a relative path grows from the unknown address.
+  const listPath = `${useResolvedPath(".").pathname.replace(/\/+$/, "")}/list`;
   return (
     <Suspense fallback={<WorkflowsRouteFallback />}>
       <Routes>
@@ -127,7 +130,7 @@ export function WorkflowsRoutes() {
           path="*"
           element={
             <WorkflowsPageFrame>
-              <WorkflowsPagePlaceholder title="Page not found" />
+              <WorkflowsNotFoundPage title="Page not found" listPath={listPath} />
             </WorkflowsPageFrame>
           }
         />

@@ -27,6 +27,7 @@ function Editor() {
   const editor = useCampaignEditor(newsletter);
   return (
     <div className="flex flex-col gap-4 p-6" data-testid="campaign-editor">
+      {editor.ConfirmDialog}
       <header className="flex flex-wrap items-center justify-between gap-3">
         <h1 className="text-2xl font-semibold">
           {editor.saved

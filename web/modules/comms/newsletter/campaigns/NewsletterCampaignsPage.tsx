@@ -10,6 +10,7 @@ import { NewsletterPageGate, useNewsletterCan } from "../frame/NewsletterPageGat
 import { useNewsletterContext } from "../frame/newsletterContext.ts";
 import { NewsletterPermissions } from "../frame/newsletterPermissions.ts";
 import { PRODUCT_PARAM } from "../frame/productScope.ts";
+import { useDeleteConfirm } from "../shared/useDeleteConfirm.ts";
 import { CampaignCard } from "./CampaignCard.tsx";
 import { campaignCounts } from "./campaignDisplay.ts";
 
@@ -32,6 +33,7 @@ const quietly = async (action: () => Promise<unknown>) => {
 
 function CampaignList() {
   const t = useTr();
+  const { confirmDelete, ask, ConfirmDialog } = useDeleteConfirm();
   const { productId, navigate, buildPath } = useNewsletterContext();
   const { can } = useNewsletterCan();
   const filter = useNewsletterStore((state) => state.campaignFilter);
@@ -60,24 +62,22 @@ function CampaignList() {
       );
       await refetch();
     });
-  const remove = (campaign: Newsletter) => {
-    if (
-      !window.confirm(
-        t("newsletter.confirmDeleteCampaign", "Are you sure you want to delete this campaign?"),
-      )
-    )
-      return;
-    void quietly(async () => {
-      await mutations.deleteNewsletter(campaign.id);
-      await refetch();
-    });
-  };
-  const send = (campaign: Newsletter) => {
-    if (
-      !window.confirm(
-        t("newsletter.confirmSendCampaign", "Are you sure you want to send this campaign now?"),
-      )
-    )
+  const remove = (campaign: Newsletter) =>
+    confirmDelete(
+      t("newsletter.confirmDeleteCampaign", "Are you sure you want to delete this campaign?"),
+      campaign.title,
+      () =>
+        quietly(async () => {
+          await mutations.deleteNewsletter(campaign.id);
+          await refetch();
+        }),
+    );
+  const send = async (campaign: Newsletter) => {
+    const title = t(
+      "newsletter.confirmSendCampaign",
+      "Are you sure you want to send this campaign now?",
+    );
+    if (!(await ask({ title, message: campaign.title, confirmText: t("newsletter.send", "Send") })))
       return;
     void quietly(async () => {
       await mutations.sendNewsletter(campaign.id);
@@ -140,6 +140,7 @@ function CampaignList() {
 
   return (
     <div className="flex flex-col gap-4 p-6" data-testid="newsletter-campaigns-page">
+      {ConfirmDialog}
       <header className="flex flex-wrap items-start justify-between gap-3">
         <div>
           <h1 className="text-2xl font-semibold">

@@ -4,6 +4,7 @@ import { failureText } from "../data/checkMutationResult.ts";
 import type { Newsletter } from "../data/newsletterRecords.ts";
 import { useNewsletterMutations } from "../data/useNewsletterMutations.ts";
 import { useNewsletterContext } from "../frame/newsletterContext.ts";
+import { useDeleteConfirm } from "../shared/useDeleteConfirm.ts";
 import { slugifyTitle } from "./campaignDisplay.ts";
 import {
   type CampaignFields,
@@ -18,6 +19,7 @@ const LEAVE_AFTER_SEND_MS = 1500;
 /** The editor's state and its save, test-send, schedule and send actions. */
 export function useCampaignEditor(existing: Newsletter | null) {
   const t = useTr();
+  const { ask, ConfirmDialog } = useDeleteConfirm();
   const { productId, navigate, buildPath, onCampaignSent } = useNewsletterContext();
   const mutations = useNewsletterMutations();
   const { notice, show } = useTimedNotice();
@@ -160,7 +162,7 @@ export function useCampaignEditor(existing: Newsletter | null) {
       "newsletter.confirmSendCampaignIrreversible",
       "Are you sure you want to send this campaign now? This action cannot be undone.",
     );
-    if (!window.confirm(question)) return;
+    if (!(await ask({ title: question, confirmText: t("newsletter.send", "Send") }))) return;
     try {
       const sent = await mutations.sendNewsletter(campaignId);
       show({
@@ -175,6 +177,7 @@ export function useCampaignEditor(existing: Newsletter | null) {
   };
 
   return {
+    ConfirmDialog,
     notice,
     saved,
     slug,

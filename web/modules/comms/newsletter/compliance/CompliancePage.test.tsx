@@ -88,7 +88,6 @@ describe("CompliancePage", () => {
   });
 
   it("keeps the suppression search across tabs and keeps a row whose removal failed", async () => {
-    vi.spyOn(window, "confirm").mockReturnValue(true);
     mount({
       NewsletterComplianceSettings: () => ({ data: { newsletterComplianceSettings: null } }),
       NewsletterSuppressionList: () => ({
@@ -118,6 +117,8 @@ describe("CompliancePage", () => {
     ).toBe("a@");
 
     await userEvent.click(screen.getByRole("button", { name: "Remove from suppression" }));
+    const question = await screen.findByRole("alertdialog");
+    await userEvent.click(within(question).getByRole("button", { name: "Remove" }));
     expect((await screen.findByRole("alert")).textContent).toBe("Failed to remove: boom");
     expect(screen.getByText("a@x.test")).toBeTruthy();
   });

@@ -22,6 +22,7 @@ import { useNewsletterContext } from "../frame/newsletterContext.ts";
 import { failureText } from "../shared/failureText.ts";
 import { LoadFailedState, LoadingState } from "../shared/LoadStates.tsx";
 import { ToneBadge } from "../shared/ToneBadge.tsx";
+import { useDeleteConfirm } from "../shared/useDeleteConfirm.ts";
 import type { ShowNotification } from "../shared/usePageNotice.ts";
 import {
   REASON_FILTERS,
@@ -48,6 +49,7 @@ export function SuppressionListTab({
   showNotification,
 }: SuppressionListTabProps) {
   const t = useTr();
+  const { ask, ConfirmDialog } = useDeleteConfirm();
   const { locale } = useI18n();
   const { productId } = useNewsletterContext();
   const list = useSuppressionList({ platformProductId: productId }, 100);
@@ -79,7 +81,8 @@ export function SuppressionListTab({
       "compliance.confirmRemoveSuppressionSuffix",
       "from suppression list? They will be able to receive emails again.",
     )}`;
-    if (!window.confirm(question)) return;
+    const confirmText = t("compliance.removeSuppression", "Remove");
+    if (!(await ask({ title: question, confirmText, variant: "danger" }))) return;
     try {
       await removeSuppression(entry.id);
       showNotification(
@@ -189,6 +192,7 @@ export function SuppressionListTab({
 
   return (
     <div className="flex flex-col gap-4">
+      {ConfirmDialog}
       <div className="grid grid-cols-2 gap-3 md:grid-cols-4">
         {counters.map(([key, label, count]) => (
           <SurfaceCard key={key} treatment="metric" className="p-4">

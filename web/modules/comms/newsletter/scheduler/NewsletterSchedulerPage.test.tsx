@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { linkClient } from "@web/test";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -90,13 +90,16 @@ describe("NewsletterSchedulerPage", () => {
   });
 
   it("sends nothing when a confirmation is declined", async () => {
-    vi.spyOn(window, "confirm").mockReturnValue(false);
     const fake = mount();
     await screen.findAllByTestId("scheduled-row");
-    await userEvent.click(screen.getAllByRole("button", { name: "Cancel" })[0] as HTMLElement);
-    await userEvent.click(screen.getAllByRole("button", { name: "Send Now" })[0] as HTMLElement);
-    expect(window.confirm).toHaveBeenNthCalledWith(1, 'Are you sure you want to cancel "Sooner"?');
-    expect(window.confirm).toHaveBeenNthCalledWith(2, 'Send "Sooner" immediately?');
+    const decline = async (action: string, question: string) => {
+      await userEvent.click(screen.getAllByRole("button", { name: action })[0] as HTMLElement);
+      const dialog = await screen.findByRole("alertdialog", { name: question });
+      await userEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
+      await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
+    };
+    await decline("Cancel", 'Are you sure you want to cancel "Sooner"?');
+    await decline("Send Now", 'Send "Sooner" immediately?');
     expect(fake.sent.map((entry) => entry.operation)).toEqual(["NewsletterList"]);
     expect(screen.queryByRole("status")).toBeNull();
   });

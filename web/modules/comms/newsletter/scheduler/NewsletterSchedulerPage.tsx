@@ -20,6 +20,7 @@ import { failureText } from "../shared/failureText.ts";
 import { LoadFailedState, LoadingState } from "../shared/LoadStates.tsx";
 import { localDateTimeToIso } from "../shared/localDateTimeToIso.ts";
 import { PageNotice } from "../shared/PageNotice.tsx";
+import { useDeleteConfirm } from "../shared/useDeleteConfirm.ts";
 import { usePageNotice } from "../shared/usePageNotice.ts";
 import { scheduledByTime } from "./scheduledByTime.ts";
 
@@ -44,6 +45,7 @@ function SchedulerContent() {
   const list = useNewsletters({ status: "SCHEDULED", platformProductId: productId });
   const mutations = useNewsletterMutations();
   const { notice, showNotification } = usePageNotice();
+  const { ask, ConfirmDialog } = useDeleteConfirm();
   const [selected, setSelected] = useState<Newsletter | null>(null);
   const [date, setDate] = useState("");
   const [time, setTime] = useState("");
@@ -82,7 +84,8 @@ function SchedulerContent() {
 
   const cancel = async (campaign: Newsletter) => {
     const question = `${t("scheduler.confirmCancelPrefix", "Are you sure you want to cancel")} "${campaign.title}"?`;
-    if (!window.confirm(question)) return;
+    const confirmText = t("scheduler.cancelSend", "Cancel sending");
+    if (!(await ask({ title: question, confirmText, variant: "danger" }))) return;
     try {
       await mutations.cancelNewsletter(campaign.id);
       showNotification(
@@ -100,7 +103,8 @@ function SchedulerContent() {
 
   const sendNow = async (campaign: Newsletter) => {
     const question = `${t("scheduler.confirmSendPrefix", "Send")} "${campaign.title}" ${t("scheduler.immediately", "immediately?")}`;
-    if (!window.confirm(question)) return;
+    const confirmText = t("scheduler.sendNow", "Send now");
+    if (!(await ask({ title: question, confirmText }))) return;
     try {
       await mutations.sendNewsletter(campaign.id);
       showNotification("success", `"${campaign.title}" ${t("newsletter.sentSuffix", "sent")}`);
@@ -172,6 +176,7 @@ function SchedulerContent() {
 
   return (
     <PageContainer>
+      {ConfirmDialog}
       <PageNotice notice={notice} />
       <div>
         <h1 className="text-2xl font-semibold">

@@ -46,7 +46,7 @@ function SubscriberDetail() {
   const list = useSubscriberList(productId);
   const mutations = useSubscriberMutations();
   const { notice, showNotification } = usePageNotice();
-  const { confirmDelete, ConfirmDialog } = useDeleteConfirm();
+  const { confirmDelete, ask, ConfirmDialog } = useDeleteConfirm();
   const [editing, setEditing] = useState(false);
   const [fields, setFields] = useState({ email: "", userId: "", metadata: "" });
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -105,7 +105,8 @@ function SubscriberDetail() {
 
   const unsubscribe = async () => {
     const question = `${t("subscribers.confirmUnsubscribePrefix", "Are you sure you want to unsubscribe")} ${subscriber.email}?`;
-    if (!window.confirm(question)) return;
+    const confirmText = t("subscribers.unsubscribe", "Unsubscribe");
+    if (!(await ask({ title: question, confirmText }))) return;
     try {
       await mutations.unsubscribeFromProduct(subscriber.email, productId);
       showNotification(

@@ -55,7 +55,7 @@ function SubscribersContent() {
   const { products } = useNewsletterProducts();
   const mutations = useSubscriberMutations();
   const { notice, showNotification } = usePageNotice();
-  const { confirmDelete, ConfirmDialog } = useDeleteConfirm();
+  const { confirmDelete, ask, ConfirmDialog } = useDeleteConfirm();
   const [adding, setAdding] = useState(false);
   const [email, setEmail] = useState("");
   const [importing, setImporting] = useState(false);
@@ -144,7 +144,8 @@ function SubscribersContent() {
 
   const unsubscribe = async (subscriber: RowSubscriber) => {
     const question = `${t("subscribers.confirmUnsubscribePrefix", "Are you sure you want to unsubscribe")} ${subscriber.email}?`;
-    if (!window.confirm(question)) return;
+    const confirmText = t("subscribers.unsubscribe", "Unsubscribe");
+    if (!(await ask({ title: question, confirmText }))) return;
     try {
       await mutations.unsubscribeFromProduct(subscriber.email, productId);
       showNotification(

@@ -83,13 +83,14 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("the channel list", () => {
   it("deletes the confirmed selection; a failed deletion stays and the selection empties", async () => {
-    vi.spyOn(window, "confirm").mockReturnValue(true);
     openList();
     await screen.findByText("Channel c3");
     for (const id of ["c1", "c2", "c3"])
       fireEvent.click(screen.getByRole("checkbox", { name: `Select channel Channel ${id}` }));
     fireEvent.click(screen.getByRole("button", { name: "Delete selected" }));
-    await waitFor(() => expect(window.confirm).toHaveBeenCalledWith("Delete 3 selected channels?"));
+    const question = await screen.findByRole("alertdialog");
+    expect(within(question).getByText("Delete 3 selected channels?")).toBeTruthy();
+    fireEvent.click(within(question).getByRole("button", { name: "Delete" }));
     await waitFor(() => expect(names()).toEqual(["Select channel Channel c2"]));
     expect(
       (screen.getByRole("checkbox", { name: "Select channel Channel c2" }) as HTMLInputElement)
@@ -98,12 +99,14 @@ describe("the channel list", () => {
   });
 
   it("keeps the selection when the question is declined", async () => {
-    vi.spyOn(window, "confirm").mockReturnValue(false);
     openList();
     await screen.findByText("Channel c1");
     fireEvent.click(screen.getByRole("checkbox", { name: "Select channel Channel c1" }));
     fireEvent.click(screen.getByRole("button", { name: "Delete selected" }));
-    await waitFor(() => expect(window.confirm).toHaveBeenCalledWith("Delete 1 selected channel?"));
+    const question = await screen.findByRole("alertdialog");
+    expect(within(question).getByText("Delete 1 selected channel?")).toBeTruthy();
+    fireEvent.click(within(question).getByRole("button", { name: "Cancel" }));
+    await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
     await waitFor(() => expect(screen.getByText("1 selected")).toBeTruthy());
     expect(names()).toHaveLength(3);
   });

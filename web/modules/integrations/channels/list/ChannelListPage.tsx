@@ -1,5 +1,6 @@
 import { PageHeader } from "@web/chrome";
 import { usePermissions } from "@web/rbac/runtime";
+import { useAskConfirm } from "@web/shared";
 import { useTr } from "@web/shell";
 import { Button, SearchInput } from "@web/ui";
 import { Trash2 } from "lucide-react";
@@ -19,6 +20,7 @@ import { useChannelActions } from "./useChannelActions.ts";
 /** The organization's channels as cards, with selection and bulk delete. */
 export function ChannelListPage() {
   const tr = useTr();
+  const { ask, ConfirmDialog } = useAskConfirm();
   const accessor = useChannels();
   const { channels, isLoading, error, filter, updateFilter, deleteChannel } = accessor;
   const actions = useChannelActions(accessor);
@@ -37,11 +39,15 @@ export function ChannelListPage() {
 
   const bulkDelete = async () => {
     if (selected.size === 0) return;
-    const confirmed = await confirmBulkDelete(selected.size, {
-      single: tr("channel.bulkDeleteConfirmSingle", "Delete 1 selected channel?"),
-      multiple: (count) =>
-        tr("channel.bulkDeleteConfirmMultiple", "Delete {{count}} selected channels?", { count }),
-    });
+    const confirmed = await confirmBulkDelete(
+      selected.size,
+      {
+        single: tr("channel.bulkDeleteConfirmSingle", "Delete 1 selected channel?"),
+        multiple: (count) =>
+          tr("channel.bulkDeleteConfirmMultiple", "Delete {{count}} selected channels?", { count }),
+      },
+      ask,
+    );
     if (!confirmed) return;
     setBulkAction("delete");
     try {
@@ -54,6 +60,7 @@ export function ChannelListPage() {
 
   return (
     <div className="flex flex-col gap-4 p-4 md:p-6">
+      {ConfirmDialog}
       <PageHeader
         title={tr("channel.allChannels", "All Channels")}
         description={tr("channel.listDescription", "Every messaging channel of the organization.")}

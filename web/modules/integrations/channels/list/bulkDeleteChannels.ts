@@ -1,18 +1,23 @@
-import { hapticImpact, nativeConfirm } from "@web/native-shell";
+import { hapticImpact } from "@web/native-shell";
+import type { AskConfirmQuestion } from "@web/shared";
 
 export type BulkDeleteTexts = { single: string; multiple: (count: number) => string };
 
-/** Asks once for the selected channels: the native dialog, else the web view's own confirmation. */
-export async function confirmBulkDelete(count: number, texts: BulkDeleteTexts): Promise<boolean> {
+/** Asks once for the selected channels, through the page's question (native or in-page). */
+export function confirmBulkDelete(
+  count: number,
+  texts: BulkDeleteTexts,
+  ask: (question: AskConfirmQuestion) => Promise<boolean>,
+): Promise<boolean> {
   void hapticImpact("medium");
   const message = count === 1 ? texts.single : texts.multiple(count);
-  const answer = await nativeConfirm({
+  return ask({
     title: "Delete channels",
     message,
-    okButtonTitle: "Delete",
-    cancelButtonTitle: "Cancel",
+    confirmText: "Delete",
+    cancelText: "Cancel",
+    variant: "danger",
   });
-  return answer ?? window.confirm(message);
 }
 
 /** Deletes every selected channel at once; each failure stands alone. */

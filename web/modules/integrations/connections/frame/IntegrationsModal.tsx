@@ -1,4 +1,4 @@
-import { cn } from "@web/ui";
+import { cn, dialogLayerClassName, overlayLayerClassName } from "@web/ui";
 import { type KeyboardEvent, type ReactNode, useEffect, useRef } from "react";
 import { createPortal } from "react-dom";
 
@@ -78,7 +78,7 @@ export function IntegrationsModal({
       <div
         aria-hidden
         data-testid={`${testId}-backdrop`}
-        className="fixed inset-0 z-50 bg-bg-overlay/60"
+        className={cn("fixed inset-0 bg-bg-overlay/60", overlayLayerClassName)}
         onClick={() => close.current()}
       />
       <div
@@ -91,7 +91,8 @@ export function IntegrationsModal({
         data-presentation={presentation}
         onKeyDown={trapFocus}
         className={cn(
-          "fixed z-50 flex max-h-[90dvh] flex-col overflow-y-auto border border-border-subtle bg-bg-surface p-6 shadow-elevation-2 outline-none",
+          "fixed flex max-h-[90dvh] flex-col overflow-y-auto border border-border-subtle bg-bg-surface p-6 shadow-elevation-2 outline-none",
+          dialogLayerClassName,
           PLACEMENT[presentation],
           presentation === "dialog"
             ? WIDTH[size]

@@ -1,5 +1,6 @@
-import { hapticImpact, nativeConfirm } from "@web/native-shell";
+import { hapticImpact } from "@web/native-shell";
 import { useHasPermission } from "@web/rbac/runtime";
+import { useAskConfirm } from "@web/shared";
 import { useTr } from "@web/shell";
 import {
   Badge,
@@ -51,6 +52,7 @@ function Field({ label, children }: { label: string; children: ReactNode }) {
 /** One scheduled task: what it runs and when, with pause, resume, run now and delete. */
 export function JobDetailPage() {
   const t = useTr();
+  const { ask, ConfirmDialog } = useAskConfirm();
   const { jobId } = useParams();
   const { basePath = "/", navigate } = useSchedulerContext();
   const now = useNow();
@@ -75,13 +77,13 @@ export function JobDetailPage() {
       "scheduler.detail.actions.deleteConfirm",
       "Delete this scheduled task? This cannot be undone.",
     );
-    const answer = await nativeConfirm({
+    const confirmed = await ask({
       title: t("scheduler.detail.actions.delete", "Delete"),
       message,
-      okButtonTitle: t("scheduler.detail.actions.delete", "Delete"),
-      cancelButtonTitle: t("scheduler.detail.actions.dismiss", "Cancel"),
+      confirmText: t("scheduler.detail.actions.delete", "Delete"),
+      cancelText: t("scheduler.detail.actions.dismiss", "Cancel"),
+      variant: "danger",
     });
-    const confirmed = answer ?? window.confirm(message);
     if (!confirmed) return;
     try {
       await remove({ variables: { id: jobId } });
@@ -301,6 +303,7 @@ export function JobDetailPage() {
         </dl>
       </PanelCard>
       <NextStepsCard storageKey="scheduler-task-detail" steps={steps} />
+      {ConfirmDialog}
     </SchedulerPageLayout>
   );
 }

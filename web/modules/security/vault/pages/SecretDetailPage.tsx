@@ -23,6 +23,7 @@ import { ConfirmDialog } from "../store/ConfirmDialog.tsx";
 import { securityStore } from "../store/securityStore.ts";
 import { confirmDestructive } from "./confirmDestructive.ts";
 import { ErrorBox } from "./ErrorBox.tsx";
+import { RotateSecretDialog } from "./RotateSecretDialog.tsx";
 import { SecretValueDisplay } from "./SecretValueDisplay.tsx";
 import { useSecretReveal } from "./useSecretReveal.ts";
 
@@ -41,6 +42,7 @@ export function SecretDetailPage() {
   const mayDelete = useHasPermission("secret:delete");
   const rotateOn = useFeatureFlag(SecurityFeatureFlags.SECRET_ROTATE, true);
   const [sharing, setSharing] = useState(false);
+  const [rotating, setRotating] = useState(false);
   const [confirmingDelete, setConfirmingDelete] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const secret = data?.getSecret;
@@ -79,10 +81,11 @@ export function SecretDetailPage() {
     }
   };
   const toggleReveal = () => (reveal.isRevealed ? reveal.hide() : void attempt(reveal.reveal));
-  const rotate = () => {
-    const next = window.prompt(label("security.secretDetail.rotatePrompt", "Enter the new value:"));
-    if (next?.trim())
-      void attempt(() => rotateSecret({ variables: { id: secret.id, value: next } }));
+  const rotate = async (value: string) => {
+    const answer = await rotateSecret({ variables: { id: secret.id, value } });
+    if (answer.errors?.length) throw new Error(answer.errors[0]?.message ?? "Rotation failed");
+    // A value on screen is the old one now: show the new one in its place.
+    if (reveal.isRevealed) await attempt(reveal.reveal);
   };
   const remove = () =>
     attempt(async () => {
@@ -113,7 +116,7 @@ export function SecretDetailPage() {
     if (mayRotate && rotateOn)
       actions.push({
         label: label("security.secretDetail.actions.rotate", "Rotate"),
-        onSelect: rotate,
+        onSelect: () => setRotating(true),
       });
   }
   if (mayDelete) {
@@ -197,6 +200,12 @@ export function SecretDetailPage() {
           ) : null}
         </dl>
       </SurfaceCard>
+      <RotateSecretDialog
+        open={rotating}
+        onOpenChange={setRotating}
+        secretName={secret.name}
+        onRotate={rotate}
+      />
       <SecretShareDialog
         open={sharing}
         onOpenChange={setSharing}

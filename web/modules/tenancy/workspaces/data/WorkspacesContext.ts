@@ -25,6 +25,8 @@ export type WorkspacesModuleProps = ModuleHostProps & {
   onProjectCreate?: (project: unknown) => void;
   /** The plan usage hook of the billing module, bound by the app. */
   usePlanUsage?: () => WorkspacesPlanUsage;
+  /** Shows only the creation page, wherever the host mounts it (a first workspace's onboarding). */
+  only?: "create";
 };
 
 export const WorkspacesContext = createContext<WorkspacesModuleProps | null>(null);

@@ -1,0 +1,158 @@
+import type { CreatedAccount } from "@local-gateway/index.ts";
+import type { Browser, BrowserContext, Page, Request } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  launchBrowser,
+  newContext,
+  type Stack,
+  signInThroughLoginPage,
+  startStack,
+} from "./harness.ts";
+import { productRoutes, ROUTE_TABLES } from "./routeTables.ts";
+
+const OWNER = { email: "owner@example.test", password: "a long password 1" };
+const PLACEHOLDER = /not available yet/i;
+// The id routes are opened with when no record of the kind exists.
+const UNKNOWN_ID = "nowhere";
+// Pages walked side by side: enough to keep the walk short, few enough for a loaded machine.
+const TABS = 4;
+
+type Finding = { route: string; problem: string };
+
+/** A tab that counts its GraphQL requests in flight, so a visit can wait for them to end. */
+function trackRequests(page: Page) {
+  const open = new Set<Request>();
+  let quiet: (() => void) | null = null;
+  const isCall = (request: Request) =>
+    request.url().includes("/graphql") &&
+    !(request.headers().accept ?? "").includes("text/event-stream");
+  const done = (request: Request) => {
+    open.delete(request);
+    if (open.size === 0) quiet?.();
+  };
+  page.on("request", (request) => {
+    if (isCall(request)) open.add(request);
+  });
+  page.on("requestfinished", done);
+  page.on("requestfailed", done);
+  return () =>
+    open.size === 0
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => {
+          quiet = resolve;
+        });
+}
+
+/** Two frames: what a settled request starts (a render, the next request) has begun by then. */
+const nextFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+
+/** A page is drawn, and nothing on it still loads. */
+const settled = () =>
+  Boolean(document.querySelector("main, [data-slot=auth-layout]")) &&
+  !document.querySelector('[aria-busy="true"], [data-slot=spinner], [data-slot=skeleton]');
+
+/** Opens `url` and waits until its page is drawn, its requests answered and nothing loads. */
+async function visit(page: Page, quiet: () => Promise<void>, url: string): Promise<string> {
+  await page.goto(url, { waitUntil: "load" });
+  // A request answered can start a render and the next request: settle until none follows.
+  for (let round = 0; round < 10; round += 1) {
+    await page.waitForFunction(settled, undefined, { timeout: 20_000 });
+    await quiet();
+    await nextFrames(page);
+    if (await page.evaluate(settled)) break;
+  }
+  return page.evaluate(() => document.body.textContent ?? "");
+}
+
+describe("every route of the product", () => {
+  let stack: Stack;
+  let browser: Browser;
+  let context: BrowserContext;
+  let account: CreatedAccount;
+
+  beforeAll(async () => {
+    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+    // The owner of a workspace who is also the platform's administrator reaches every page.
+    account = stack.createAccount({ ...OWNER, firstName: "Ada", role: "SUPER_ADMIN" });
+    context = await newContext(browser);
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await stack?.close();
+  });
+
+  /** Visits each route in a few tabs; answers what went wrong where. */
+  async function walk(
+    routes: string[],
+    check: (page: Page, route: string, text: string) => Promise<string | null>,
+  ): Promise<Finding[]> {
+    const queue = [...routes];
+    const findings: Finding[] = [];
+    await Promise.all(
+      Array.from({ length: TABS }, async () => {
+        // Each tab holds its own session: the active profile is kept per tab.
+        const page = await context.newPage();
+        await signInThroughLoginPage(page, stack.appUrl, OWNER, "/dashboard");
+        const quiet = trackRequests(page);
+        let current = "";
+        page.on("console", (message) => {
+          if (message.type() !== "error") return;
+          // A record that does not exist is reported as not found, as it should be.
+          if (current.includes(UNKNOWN_ID) && /not found/i.test(message.text())) return;
+          findings.push({ route: current, problem: message.text() });
+        });
+        page.on("pageerror", (error) => findings.push({ route: current, problem: error.message }));
+        for (let route = queue.shift(); route !== undefined; route = queue.shift()) {
+          current = route;
+          try {
+            const text = await visit(page, quiet, `${stack.appUrl}${route}`);
+            if (PLACEHOLDER.test(text)) findings.push({ route, problem: "placeholder" });
+            const at = new URL(page.url()).pathname;
+            if (at === "/auth/login" && route !== at)
+              findings.push({ route, problem: "signed out" });
+            const problem = await check(page, route, text);
+            if (problem) findings.push({ route, problem });
+          } catch (error) {
+            findings.push({ route, problem: `did not settle: ${(error as Error).message}` });
+          }
+        }
+        await page.close();
+      }),
+    );
+    return findings;
+  }
+
+  it("opens each route as a signed-in owner with no placeholder and no console error", async () => {
+    const ids: Record<string, string> = {
+      workspaceId: account.workspaceId,
+      organizationId: account.organizationId,
+      userId: account.userId,
+    };
+    const routes = productRoutes((name) => ids[name] ?? UNKNOWN_ID).filter(
+      // Pages that end the session or finish a sign-in elsewhere have tests of their own.
+      (route) => !/^\/auth\/(sso-clear|sso\/callback|oauth\/callback)$/.test(route),
+    );
+    expect(routes.length).toBeGreaterThan(300);
+    expect(await walk(routes, async () => null)).toEqual([]);
+  }, 900_000);
+
+  it("settles each module's unknown address on one page", async () => {
+    const bases = [...new Set(ROUTE_TABLES.map(([, base]) => base))];
+    const unknown = bases.map((base) => `${base}/${UNKNOWN_ID}-page/deeper`);
+    const findings = await walk(unknown, async (page, route) => {
+      // A catch-all that resolves against the unknown address grows it on every round.
+      const pathname = await page.evaluate(() => window.location.pathname);
+      if (pathname.startsWith(`${route}/`)) return `grew into ${pathname}`;
+      const shown = await page.locator("main, [role=main]").count();
+      return shown > 0 ? null : "shows no page";
+    });
+    expect(findings).toEqual([]);
+  }, 300_000);
+});
