@@ -177,6 +177,16 @@ function billingPaymentResolvers(services: Services): ResolverMap {
         return failed(error.message);
       throw error;
     }
+    // A credit purchase is charged what its page quoted, or not at all.
+    const quoted = typeof input.amount === "number" ? Math.round(input.amount * 100) : null;
+    if (
+      priced.purchaseType === "CREDITS" &&
+      quoted !== null &&
+      Math.abs(quoted - (priced.subtotalMinor - priced.discountMinor)) > 1
+    )
+      return failed(
+        "The price has changed since it was shown. Review your purchase and try again.",
+      );
     const savedMethodId = text(input.paymentMethodId);
     const saved = savedMethodId ? methodOf.get(savedMethodId, account.id) : undefined;
     if (savedMethodId && !saved) return failed("Payment method not found");

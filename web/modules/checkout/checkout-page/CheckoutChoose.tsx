@@ -1,5 +1,5 @@
 import { useQuery } from "@apollo/client";
-import { type Plan, SUPPORTED_CURRENCIES } from "@web/modules/billing";
+import { formatCredits, type Plan, SUPPORTED_CURRENCIES } from "@web/modules/billing";
 import { Button, SelectField, Spinner, TextField } from "@web/ui";
 import { type ReactNode, useEffect, useState } from "react";
 import {
@@ -91,6 +91,8 @@ export function CheckoutChoose({
   const chosen =
     checkout.selectedProvider === "AUTO" ? choices[0]?.code : checkout.selectedProvider;
   const creditsShort = chosen === "CREDITS" && !checkout.hasEnoughCredits;
+  // A new currency's credit price is on its way: the figures shown are not the ones charged yet.
+  const repricing = creditLine !== undefined && creditLine.currency !== currency;
 
   return (
     <div className="flex flex-col gap-6">
@@ -147,7 +149,8 @@ export function CheckoutChoose({
             <CreditAmountSelector
               value={creditLine.quantity}
               onChange={(credits) => checkout.updateItemQuantity(creditLine.id, credits)}
-              currency={currency}
+              costPerCredit={creditLine.price}
+              currency={creditLine.currency}
             />
           </div>
         ) : null}
@@ -184,7 +187,7 @@ export function CheckoutChoose({
                 />
                 {choice.label}
                 {choice.code === "CREDITS"
-                  ? ` (${checkout.availableCredits} available, ${Math.round(checkout.creditsRequired)} needed)`
+                  ? ` (${formatCredits(checkout.availableCredits)} available, ${formatCredits(Math.round(checkout.creditsRequired))} needed)`
                   : ""}
               </label>
             ))}
@@ -289,7 +292,8 @@ export function CheckoutChoose({
           checkout.isProcessing ||
           !checkout.billingAccount ||
           checkout.items.length === 0 ||
-          creditsShort
+          creditsShort ||
+          repricing
         }
       >
         {checkout.isProcessing ? <Spinner className="size-4" /> : null}

@@ -26,6 +26,8 @@ export type CheckoutReceipt = {
   previousBalance: number;
   newBalance: number;
   paymentMethod: "card" | "credits";
+  /** Which provider took a money payment: the receipt names the one that was used. */
+  provider?: "STRIPE" | "RAZORPAY" | null;
   currency: string;
   transactionId: string | null;
 };
@@ -153,7 +155,9 @@ export function CheckoutSuccess({
           <Row label={tr("billing.checkout.paymentMethod", "Payment Method")}>
             {credits
               ? tr("billing.checkout.credits", "Credits")
-              : tr("billing.checkout.card", "Card")}
+              : receipt.provider === "RAZORPAY"
+                ? tr("billing.checkout.indianCheckout", "Indian checkout (INR)")
+                : tr("billing.checkout.card", "Card")}
           </Row>
           <Row label={tr("billing.checkout.totalPaid", "Total Paid")}>
             {checkoutMoney(receipt.total, currency)}

@@ -51,6 +51,7 @@ import {
   storeOrderToCheckoutItems,
 } from "./checkoutPageLines.ts";
 import { useCheckoutProviderConfig } from "./useCheckoutProviderConfig.ts";
+import { useCreditPrice } from "./useCreditPrice.ts";
 
 export type CheckoutMode = "plan" | "addons" | "addon" | "credits" | "store";
 type Step = "select" | "payment" | "processing" | "success" | "error";
@@ -62,7 +63,6 @@ type PlanRouteState = {
 };
 
 const EVENT = { route: "/billing/checkout", source: "checkout" };
-const CREDIT_PRICE_USD = 0.01;
 
 type AccountsAnswer = { getBillingAccountsByOrg: Record<string, unknown>[] | null };
 
@@ -122,8 +122,9 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
   } | null>(null);
   const built = useRef(false);
 
-  const { addItem, clearItems, setBillingAccount, setCurrency } = checkout;
+  const { addItem, clearItems, setBillingAccount, setCurrency, updateItemPrice } = checkout;
   const currency = checkout.selectedCurrency;
+  const creditPrice = useCreditPrice(currency, mode === "credits");
 
   // The first usable account is chosen unless the route names one.
   useEffect(() => {
@@ -158,8 +159,8 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
       if (lines[0]) setCurrency(lines[0].currency);
       for (const line of lines) addItem(line);
       built.current = true;
-    } else if (mode === "credits") {
-      addItem(creditsCheckoutItem(currency, CREDIT_PRICE_USD));
+    } else if (mode === "credits" && creditPrice !== null) {
+      addItem(creditsCheckoutItem(currency, creditPrice));
       built.current = true;
     }
   }, [
@@ -170,10 +171,17 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
     addon,
     storeOrder,
     currency,
+    creditPrice,
     addItem,
     clearItems,
     setCurrency,
   ]);
+
+  // The credit line is priced in the chosen currency, so nothing on it is converted again.
+  useEffect(() => {
+    if (mode === "credits" && built.current && creditPrice !== null)
+      updateItemPrice("credits-purchase", creditPrice, currency);
+  }, [mode, creditPrice, currency, updateItemPrice]);
 
   // The plan's line follows the seat count and the currency; a plan line replaces the last.
   useEffect(() => {
@@ -306,6 +314,7 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
       previousBalance,
       newBalance: previousBalance,
       paymentMethod: "card",
+      provider: result.provider === "RAZORPAY" ? "RAZORPAY" : "STRIPE",
       currency: result.currency || currency,
       transactionId: result.paymentId ?? null,
     });
