@@ -194,6 +194,7 @@ export {
   type UpgradeBannerSeverity,
 } from "./usage/UpgradeBanner.tsx";
 export { UsageMeter, type UsageMeterProps } from "./usage/UsageMeter.tsx";
+export { useActivateSubscriptionForWorkspace } from "./usage/useActivateSubscriptionForWorkspace.ts";
 export { useMyWorkspacesForBilling } from "./usage/useMyWorkspacesForBilling.ts";
 export {
   type PlanUsage,

@@ -1,5 +1,6 @@
 import { useApolloClient, useQuery } from "@apollo/client";
 import {
+  useActivateSubscriptionForWorkspace,
   useAddon,
   useAddonCartStore,
   useBillingContext,
@@ -7,11 +8,13 @@ import {
   useBillingNavigate,
   useMyWorkspacesForBilling,
   usePlan,
+  useTr,
   WorkspaceQuotaAssignmentModal,
 } from "@web/modules/billing";
-import { Spinner } from "@web/ui";
+import { Spinner, toast } from "@web/ui";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useLocation, useParams } from "react-router";
+import { messageOf } from "../credits/withdrawalInputs.ts";
 import { NativeCheckout } from "../native/NativeCheckout.tsx";
 import { isNativeMobilePlatform } from "../native/nativeCopy.ts";
 import { useNativePurchases } from "../native/useNativePurchases.ts";
@@ -121,6 +124,8 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
     open: boolean;
   } | null>(null);
   const built = useRef(false);
+  const { activate: activateForWorkspace } = useActivateSubscriptionForWorkspace();
+  const tr = useTr();
 
   const { addItem, clearItems, setBillingAccount, setCurrency, updateItemPrice } = checkout;
   const currency = checkout.selectedCurrency;
@@ -215,9 +220,23 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
           subscriptionId: subscription?.id ?? null,
           open: workspaces.length > 1,
         });
+        // With one workspace there is nothing to choose: the plan's quotas go to it at once.
+        if (workspaces.length <= 1 && subscription) {
+          try {
+            await activateForWorkspace(subscription.id, account.id, workspaceId);
+            toast.success(
+              tr(
+                "billing.checkout.quotasAssigned",
+                "The plan's quotas now apply to this workspace.",
+              ),
+            );
+          } catch (error) {
+            toast.error(messageOf(error, "The plan's quotas could not be assigned."));
+          }
+        }
       }
     },
-    [mode, cart, workspaceId, plan, account, client, workspaces.length],
+    [mode, cart, workspaceId, plan, account, client, workspaces.length, activateForWorkspace, tr],
   );
 
   const polling = usePaymentStatusPolling({
