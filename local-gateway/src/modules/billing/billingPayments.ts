@@ -21,6 +21,7 @@ import {
   settleDuePayment,
   settlePayment,
 } from "./billingCharges.ts";
+import { retryDueOrderCallbacks } from "./billingOrderCallbacks.ts";
 import { BILLING_PAYMENT_MIGRATIONS } from "./billingPaymentTables.ts";
 import { ensureStoreOrderBillingOrder, recordOrderPayment } from "./billingShipping.ts";
 import { recordAddonPurchase } from "./billingSubscriptions.ts";
@@ -122,6 +123,7 @@ function billingPaymentResolvers(services: Services): ResolverMap {
     const payment = typeof id === "string" ? paymentById(db, id) : undefined;
     if (!payment || payment.billing_account_id !== account.id) return null;
     if (payment.user_id !== context.requireViewer().userId) return null;
+    retryDueOrderCallbacks(db, payment.user_id, now(), services.config.runStepMs);
     return settleDuePayment(db, payment, now());
   };
 

@@ -242,6 +242,16 @@ describe("order callbacks", () => {
     });
     expect(t.root(await admin.send(CALLBACKS)).orders[0].callbackAttempts).toBe(2);
   });
+
+  it("calls the store again by itself once a step has passed, so a paid order does not stay pending", async () => {
+    const owner = await as("owner");
+    const { order, paymentId } = await storeOrderPayment(owner);
+    planBillingFaults(db(), { callbackFailure: 1 });
+    settlePayment(db(), paymentId, ["payment_intent.succeeded"], "pi_order", new Date(t.now()));
+    expect(t.root(await owner.send(STORE_ORDER, { id: order.id })).status).toBe("PENDING");
+    t.advance(t.server().services.config.runStepMs);
+    expect(t.root(await owner.send(STORE_ORDER, { id: order.id })).status).toBe("PAID");
+  });
 });
 
 describe("refunds of store orders", () => {

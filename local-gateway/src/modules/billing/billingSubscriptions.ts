@@ -4,7 +4,7 @@ import { newId } from "../../ids.ts";
 import type { GatewayModule, ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { type AddonRow, addonRecord } from "./billingAddons.ts";
-import { assignedQuotaUsed } from "./billingUsage.ts";
+import { assignedQuotaUsed } from "./billingUsageMeasures.ts";
 
 const SUBSCRIPTION_MIGRATIONS: readonly string[] = [
   `ALTER TABLE billing_subscriptions ADD COLUMN cancellation_reason TEXT;

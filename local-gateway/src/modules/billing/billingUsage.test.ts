@@ -3,7 +3,7 @@ import { newId } from "../../ids.ts";
 import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
 import { monthlyRunsQuota } from "../workflows/workflowExtras.ts";
 import { activatePlanForAccount } from "./billingAccess.ts";
-import { assignedQuotaUsed } from "./billingUsage.ts";
+import { assignedQuotaUsed } from "./billingUsageMeasures.ts";
 
 const DEFAULT = "query D { getDefaultBillingAccount { id } }";
 const ACTIVATE = `mutation A($s: ID!, $b: ID!, $w: ID!) {

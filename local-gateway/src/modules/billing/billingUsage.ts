@@ -17,9 +17,16 @@ import {
   workflowUsage,
 } from "../workflows/workflowLibrary.ts";
 import { requireBillingAccount } from "./billingAccess.ts";
+import {
+  type LiveStatus,
+  STORAGE_BYTES_QUOTA_NAME,
+  USAGE_PRODUCT,
+  workspaceUsageStatuses,
+} from "./billingUsageMeasures.ts";
 
-const PRODUCT = "veltrinova";
-export const STORAGE_BYTES_QUOTA_NAME = "veltrinova.storage_bytes";
+export { workspaceUsageStatuses };
+
+const PRODUCT = USAGE_PRODUCT;
 const MAX_SNAPSHOTS = 48;
 const SNAPSHOT_EVERY_MS = 3_600_000;
 const MAX_RECORDS_PAGE = 100;
@@ -36,56 +43,6 @@ const USAGE_MIGRATIONS: readonly string[] = [
    CREATE INDEX billing_quota_snapshots_of ON billing_quota_snapshots
      (workspace_id, quota_name, snapshot_at);`,
 ];
-
-type LiveStatus = {
-  workspaceId: string;
-  quotaName: string;
-  productId: string;
-  currentValue: number;
-  limit: number | null;
-  noLimit: boolean;
-  scrapedAt: string;
-};
-
-/**
- * Runs started this month, workflows held and bytes stored, measured from the workspace's own
- * records: what a quota has used is always what the workspace did.
- */
-export function workspaceUsageStatuses(db: Db, workspaceId: string, now: number): LiveStatus[] {
-  const scrapedAt = new Date(now).toISOString();
-  const runs = monthlyRunsQuota(db, workspaceId, now);
-  const workflows = workflowUsage(db, workspaceId);
-  const storage = storageQuota(db, workspaceId);
-  return [
-    {
-      workspaceId,
-      quotaName: STORAGE_BYTES_QUOTA_NAME,
-      productId: PRODUCT,
-      currentValue: storage.used,
-      limit: storage.limit,
-      noLimit: storage.limit === null,
-      scrapedAt,
-    },
-    {
-      workspaceId,
-      quotaName: RUN_QUOTA_NAME,
-      productId: PRODUCT,
-      currentValue: runs.used,
-      limit: runs.limit,
-      noLimit: runs.noLimit,
-      scrapedAt,
-    },
-    {
-      workspaceId,
-      quotaName: WORKFLOW_QUOTA_NAME,
-      productId: PRODUCT,
-      currentValue: workflows.used,
-      limit: workflows.limit,
-      noLimit: false,
-      scrapedAt,
-    },
-  ];
-}
 
 type AssignmentRow = {
   id: string;
@@ -121,34 +78,6 @@ function applyWorkspaceLimits(db: Db, workspaceId: string, now: number): void {
   if (workflows > 0) setWorkflowLimit(db, workspaceId, Math.floor(workflows));
   const storage = sumOf(STORAGE_BYTES_QUOTA_NAME);
   if (storage > 0) setStorageLimit(db, workspaceId, Math.floor(storage));
-}
-
-/**
- * What an assigned quota has used, measured from the work itself: in its workspace, or, pooled
- * across the account, in every workspace of the account's organization.
- */
-export function assignedQuotaUsed(
-  db: Db,
-  quota: { name: string; workspace_id: string | null; billing_account_id: string; used: number },
-  now: number,
-): number {
-  const measured = (workspaceId: string) =>
-    workspaceUsageStatuses(db, workspaceId, now).find((status) => status.quotaName === quota.name)
-      ?.currentValue;
-  if (quota.workspace_id) return measured(quota.workspace_id) ?? quota.used;
-  const workspaces = db
-    .prepare<[string], { id: string }>(
-      `SELECT w.id FROM workspaces w JOIN billing_accounts b ON b.org_id = w.organization_id
-       WHERE b.id = ?`,
-    )
-    .all(quota.billing_account_id);
-  let total = 0;
-  for (const workspace of workspaces) {
-    const value = measured(workspace.id);
-    if (value === undefined) return quota.used;
-    total += value;
-  }
-  return total;
 }
 
 /** One recorded value per quota an hour at most, the newest 48 kept. */
