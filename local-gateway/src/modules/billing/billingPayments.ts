@@ -8,7 +8,6 @@ import {
   type BillingAccountRow,
   convertCurrency,
   debitCredits,
-  findActiveCoupon,
   holdsBillingPermission,
   isKnownCurrency,
   requireBillingAccount,
@@ -23,6 +22,7 @@ import {
 } from "./billingCharges.ts";
 import { retryDueOrderCallbacks } from "./billingOrderCallbacks.ts";
 import { BILLING_PAYMENT_MIGRATIONS } from "./billingPaymentTables.ts";
+import { findRedeemableCode } from "./billingRedemptions.ts";
 import { ensureStoreOrderBillingOrder, recordOrderPayment } from "./billingShipping.ts";
 import { recordAddonPurchase } from "./billingSubscriptions.ts";
 
@@ -360,7 +360,7 @@ function billingPaymentResolvers(services: Services): ResolverMap {
         const input = (args.input ?? {}) as Input;
         const currency = text(input.currency).toUpperCase();
         if (!isKnownCurrency(currency)) return { valid: false, error: "Unsupported currency" };
-        const coupon = findActiveCoupon(db, input.code, now(), userId);
+        const coupon = findRedeemableCode(db, input.code, now(), userId);
         if (!coupon) return { valid: false, error: "Invalid coupon code", discountAmount: 0 };
         const amountMinor = Math.max(0, Math.round(Number(input.amount) * 100) || 0);
         const discount =
