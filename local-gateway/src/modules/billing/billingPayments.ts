@@ -22,7 +22,7 @@ import {
 } from "./billingCharges.ts";
 import { retryDueOrderCallbacks } from "./billingOrderCallbacks.ts";
 import { BILLING_PAYMENT_MIGRATIONS } from "./billingPaymentTables.ts";
-import { findRedeemableCode } from "./billingRedemptions.ts";
+import { findRedeemableCode, redeemPlanPromotion } from "./billingRedemptions.ts";
 import { ensureStoreOrderBillingOrder, recordOrderPayment } from "./billingShipping.ts";
 import { recordAddonPurchase } from "./billingSubscriptions.ts";
 
@@ -281,6 +281,13 @@ function billingPaymentResolvers(services: Services): ResolverMap {
       const transactionId =
         credits > 0 ? debitCredits(db, account.id, credits, `plan ${planId}`, now()) : newId("bct");
       const subscriptionId = activatePlanForAccount(db, account.id, planId, priced.seats, now());
+      // A plan paid with credits earns its promotion as one paid with money does.
+      redeemPlanPromotion(
+        db,
+        { id: transactionId, billing_account_id: account.id, plan_id: planId },
+        subscriptionId,
+        now(),
+      );
       const at = now().toISOString();
       db.prepare(
         `INSERT INTO billing_credit_spends

@@ -11,6 +11,7 @@ import {
   PromoCodeInput,
   SubscriptionSelector,
 } from "../purchase/index.ts";
+import { type CheckoutPromotion, CheckoutPromotionRow } from "./CheckoutPromotionRow.tsx";
 import { CHECKOUT_ACCOUNT_SUBSCRIPTIONS } from "./checkoutPageDocuments.ts";
 import {
   type CheckoutAccount,
@@ -32,6 +33,8 @@ export type CheckoutChooseProps = {
   shipping?: ReactNode;
   /** The chosen shipping's cost (null before one is chosen); absent when nothing ships. */
   shippingCost?: number | null;
+  /** The promotion the plan earns, shown with the terms. */
+  promotion?: CheckoutPromotion | null;
 };
 
 type PaymentMethod = { id: string; type: string; brand?: string | null; last4?: string | null };
@@ -55,6 +58,7 @@ export function CheckoutChoose({
   onProceed,
   shipping,
   shippingCost,
+  promotion = null,
 }: CheckoutChooseProps) {
   const providers = useCheckoutProviderConfig();
   const [seatText, setSeatText] = useState(String(seatCount));
@@ -253,6 +257,7 @@ export function CheckoutChoose({
               <dd>-{checkoutMoney(checkout.discountAmount, currency)}</dd>
             </div>
           ) : null}
+          <CheckoutPromotionRow promotion={promotion} />
           {checkout.taxAmount > 0 ? (
             <div className="flex justify-between">
               <dt>{taxLabel(checkout.taxType, checkout.taxRate)}</dt>

@@ -11,6 +11,7 @@ import {
 } from "lucide-react";
 import { useNavigate } from "react-router";
 import type { CheckoutItem } from "../purchase/index.ts";
+import { type CheckoutPromotion, CheckoutPromotionRow } from "./CheckoutPromotionRow.tsx";
 import {
   checkoutMoney,
   creditLineShares,
@@ -26,6 +27,8 @@ export type CheckoutReceipt = {
   previousBalance: number;
   newBalance: number;
   paymentMethod: "card" | "credits";
+  /** The promotion the purchase earned. */
+  promotion?: CheckoutPromotion | null;
   /** Which provider took a money payment: the receipt names the one that was used. */
   provider?: "STRIPE" | "RAZORPAY" | null;
   currency: string;
@@ -159,6 +162,7 @@ export function CheckoutSuccess({
                 ? tr("billing.checkout.indianCheckout", "Indian checkout (INR)")
                 : tr("billing.checkout.card", "Card")}
           </Row>
+          <CheckoutPromotionRow promotion={receipt.promotion ?? null} />
           <Row label={tr("billing.checkout.totalPaid", "Total Paid")}>
             {checkoutMoney(receipt.total, currency)}
           </Row>

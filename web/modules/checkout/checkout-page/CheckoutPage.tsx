@@ -38,6 +38,7 @@ import {
   CheckoutVerifying,
 } from "./CheckoutOutcome.tsx";
 import { CheckoutPayment, type PendingPayment } from "./CheckoutPayment.tsx";
+import { useCheckoutPromotion } from "./CheckoutPromotionRow.tsx";
 import {
   CHECKOUT_ACCOUNT_SUBSCRIPTIONS,
   CHECKOUT_BILLING_ACCOUNTS,
@@ -109,6 +110,7 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
     [accountsQuery.data],
   );
   const account = accounts.find((entry) => entry.id === checkout.billingAccount?.id) ?? null;
+  const promotion = useCheckoutPromotion(account?.id, mode === "plan" ? planId : null);
 
   const [step, setStep] = useState<Step>("select");
   const [failure, setFailure] = useState<string | null>(null);
@@ -319,6 +321,7 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
         previousBalance,
         newBalance: previousBalance - creditsRequired,
         paymentMethod: "credits",
+        promotion,
         currency: "Credits",
         transactionId: result.orderId ?? null,
       });
@@ -334,6 +337,7 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
       newBalance: previousBalance,
       paymentMethod: "card",
       provider: result.provider === "RAZORPAY" ? "RAZORPAY" : "STRIPE",
+      promotion,
       currency: result.currency || currency,
       transactionId: result.paymentId ?? null,
     });
@@ -416,6 +420,7 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
         ) : (
           <CheckoutChoose
             checkout={checkout}
+            promotion={promotion}
             accounts={accounts}
             accountsLoading={accountsQuery.loading}
             plan={mode === "plan" ? plan : null}
@@ -441,6 +446,7 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
       {step === "payment" && pending ? (
         <CheckoutPayment
           checkout={checkout}
+          promotion={promotion}
           account={account}
           pending={pending}
           publishableKey={stripePublishableKey || providerConfig.config?.stripePublishableKey || ""}
