@@ -23,6 +23,8 @@ export type LocalGatewayConfig = {
   editLeaseTtlSeconds: number;
   /** How long each step of a run takes in the run engine, in milliseconds. */
   runStepMs: number;
+  /** How long a card's security check stays open before the payment gives up on it. */
+  cardChallengeMs: number;
   /** How many store apps one workspace holds at most. */
   storeInstallLimit: number;
   /** How long an assistant sandbox takes from creation until it runs, in milliseconds. */
@@ -205,6 +207,10 @@ export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): Lo
     runStepMs: Math.max(
       1,
       wholeNumber(env.LOCAL_GATEWAY_RUN_STEP_MS, 500, "LOCAL_GATEWAY_RUN_STEP_MS"),
+    ),
+    cardChallengeMs: Math.max(
+      1000,
+      wholeNumber(env.LOCAL_GATEWAY_CARD_CHALLENGE_MS, 300000, "LOCAL_GATEWAY_CARD_CHALLENGE_MS"),
     ),
     storeInstallLimit: wholeNumber(
       env.LOCAL_GATEWAY_STORE_INSTALL_LIMIT,

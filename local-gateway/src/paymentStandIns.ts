@@ -65,7 +65,18 @@ export function checkCard(input: CardInput): { complete: boolean; error: string 
 type PaymentIntentAnswer =
   | { paymentIntent: { id: string; status: "succeeded" | "processing" } }
   | { error: { message: string } }
-  | { challengeUrl: string };
+  | { challengeUrl: string; expiresInMs: number };
+
+export const CHALLENGE_FAILED_TEXT = "The security check was not completed.";
+export const CHALLENGE_EXPIRED_TEXT = "The security check timed out.";
+
+/** The text that ends a payment whose check failed or ran out of time; null while it may go on. */
+function endedChallengeText(challenge: string | null, nowMs: number): string | null {
+  if (challenge === "failed") return CHALLENGE_FAILED_TEXT;
+  if (challenge === "expired") return CHALLENGE_EXPIRED_TEXT;
+  const expiresAt = challenge?.startsWith("open:") ? Number(challenge.split(":")[1]) : null;
+  return expiresAt !== null && nowMs >= expiresAt ? CHALLENGE_EXPIRED_TEXT : null;
+}
 
 const intentId = (payment: PaymentRow) => `pi_${payment.id}`;
 
@@ -104,16 +115,22 @@ export function confirmCardPayment(
   if (!card) return { error: { message: "No card was given for this payment" } };
   if (card.behaviour === "decline") return { error: { message: DECLINED_TEXT } };
   if (card.behaviour === "challenge" && payment.challenge !== "passed") {
-    if (payment.challenge === "failed") {
+    const ended = endedChallengeText(payment.challenge, now.getTime());
+    if (ended) {
       db.prepare("UPDATE billing_payments SET challenge = NULL WHERE id = ?").run(payment.id);
-      return { error: { message: "The security check was not completed." } };
+      return { error: { message: ended } };
     }
+    // Each check has its own secret, the one thing its page's answer is accepted by.
     const challengeId = newSecret();
+    const lifetime = services.config.cardChallengeMs;
     db.prepare("UPDATE billing_payments SET challenge = ? WHERE id = ?").run(
-      `open:${sha256(challengeId)}`,
+      `open:${now.getTime() + lifetime}:${sha256(challengeId)}`,
       payment.id,
     );
-    return { challengeUrl: `${services.publicBase()}${CHALLENGE_PATH}?id=${challengeId}` };
+    return {
+      challengeUrl: `${services.publicBase()}${CHALLENGE_PATH}?id=${challengeId}`,
+      expiresInMs: lifetime,
+    };
   }
   if (card.behaviour === "later") {
     db.prepare(
@@ -199,12 +216,17 @@ function sendScript(response: ServerResponse, source: string) {
   response.end(source);
 }
 
-function sendPage(response: ServerResponse, body: string, frameAncestors: readonly string[]) {
+function sendPage(
+  response: ServerResponse,
+  body: string,
+  frameAncestors: readonly string[],
+  referrerPolicy: "no-referrer" | "same-origin" = "no-referrer",
+) {
   response.writeHead(200, {
     "content-type": "text/html; charset=utf-8",
     "cache-control": "no-store",
     "content-security-policy": `default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; connect-src 'self'; form-action 'self'; frame-ancestors ${frameAncestors.join(" ") || "'none'"}`,
-    "referrer-policy": "no-referrer",
+    "referrer-policy": referrerPolicy,
   });
   response.end(`<!doctype html><html lang="en"><head><meta charset="utf-8">${body}</html>`);
 }
@@ -296,7 +318,12 @@ export async function handlePaymentStandInRequest(
   }
 }
 
-/** The security check page: "Complete" or "Fail" settle the open check, then tell the card SDK. */
+/**
+ * The security check page: "Complete" or "Fail" settle the open check, then tell the card SDK.
+ * Its form posts back to this origin, so the page keeps its origin on same-origin requests (the
+ * answer must carry it) while still sending no referrer elsewhere; the check's own secret in the
+ * form is what ties an answer to its payment.
+ */
 async function answerChallenge(
   request: IncomingMessage,
   response: ServerResponse,
@@ -310,21 +337,31 @@ async function answerChallenge(
       response,
       `<title>Security check</title><style>body{font-family:sans-serif;margin:1.5rem;display:flex;flex-direction:column;gap:1rem}form{display:flex;gap:.5rem}</style></head><body><h1>Security check</h1><p>Your bank asks you to confirm this payment.</p><form method="post" action="${CHALLENGE_PATH}"><input type="hidden" name="id" value="${escapeHtml(id)}"><button name="outcome" value="passed">Complete</button><button name="outcome" value="failed">Fail</button></form></body>`,
       ancestors,
+      "same-origin",
     );
     return;
   }
+  if (request.method !== "POST") throw new HttpFailure(405, "Use POST here", "METHOD_NOT_ALLOWED");
   requireOwnOrigin(request, services);
   const chunks: Buffer[] = [];
   for await (const chunk of request) chunks.push(chunk as Buffer);
   const form = new URLSearchParams(Buffer.concat(chunks).toString("utf8").slice(0, 2048));
-  const outcome = form.get("outcome") === "passed" ? "passed" : "failed";
-  const changed = services.db
-    .prepare("UPDATE billing_payments SET challenge = ? WHERE challenge = ?")
-    .run(outcome, `open:${sha256(form.get("id") ?? "")}`);
-  if (changed.changes === 0) throw new HttpFailure(404, "No such security check", "NOT_FOUND");
+  const wanted = form.get("outcome") === "passed" ? "passed" : "failed";
+  const hash = sha256(form.get("id") ?? "");
+  const open = services.db
+    .prepare<[string], { id: string; challenge: string }>(
+      "SELECT id, challenge FROM billing_payments WHERE challenge LIKE 'open:%' AND substr(challenge, -64) = ?",
+    )
+    .get(hash);
+  if (!open) throw new HttpFailure(404, "No such security check", "NOT_FOUND");
+  const expired = endedChallengeText(open.challenge, services.now()) === CHALLENGE_EXPIRED_TEXT;
+  const outcome = expired ? "expired" : wanted;
+  services.db
+    .prepare("UPDATE billing_payments SET challenge = ? WHERE id = ? AND challenge = ?")
+    .run(outcome, open.id, open.challenge);
   sendPage(
     response,
-    `<title>Security check</title><script src="${CHALLENGE_SCRIPT_PATH}" data-outcome="${outcome}"></script></head><body><p>Returning to the payment…</p></body>`,
+    `<title>Security check</title><script src="${CHALLENGE_SCRIPT_PATH}" data-outcome="${outcome}"></script></head><body><p>${expired ? "This security check has timed out." : "Returning to the payment…"}</p></body>`,
     ancestors,
   );
 }
@@ -392,7 +429,9 @@ function cardSdkScript(base: string): string {
   const base = ${JSON.stringify(base)};
   const gatewayOrigin = new URL(base).origin;
   const post = (path, body) => fetch(base + path, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) }).then((answer) => answer.json());
-  function challenge(url) {
+  // The check ends when its page answers or when its time is up; either way the payment is
+  // confirmed again and the gateway says how it ended.
+  function challenge(url, expiresInMs) {
     return new Promise((resolve) => {
       const overlay = document.createElement("div");
       overlay.setAttribute("role", "dialog");
@@ -404,14 +443,20 @@ function cardSdkScript(base: string): string {
       frame.src = url;
       frame.style.cssText = "width:min(26rem,92vw);height:16rem;border:0;border-radius:12px;background:#fff";
       overlay.appendChild(frame);
-      const done = (event) => {
-        if (event.origin !== gatewayOrigin || event.source !== frame.contentWindow) return;
-        if (!event.data || event.data.source !== "vn-card-challenge") return;
+      let timer = null;
+      const finish = () => {
+        clearTimeout(timer);
         window.removeEventListener("message", done);
         overlay.remove();
         resolve();
       };
+      const done = (event) => {
+        if (event.origin !== gatewayOrigin || event.source !== frame.contentWindow) return;
+        if (!event.data || event.data.source !== "vn-card-challenge") return;
+        finish();
+      };
       window.addEventListener("message", done);
+      timer = setTimeout(finish, Math.max(0, Number(expiresInMs) || 0) + 250);
       document.body.appendChild(overlay);
     });
   }
@@ -459,7 +504,7 @@ function cardSdkScript(base: string): string {
     for (;;) {
       const answer = await post("${CARD_CONFIRM_PATH}", { clientSecret, paymentMethod });
       if (!answer.challengeUrl) return answer;
-      await challenge(answer.challengeUrl);
+      await challenge(answer.challengeUrl, answer.expiresInMs);
     }
   }
   window.Stripe = function Stripe(publishableKey) {

@@ -177,7 +177,12 @@ export {
   invoiceStatusLabel,
   subscriptionStatusLabel,
 } from "./shared/billingLabels.ts";
-export { formatBillingAmount, formatCurrencyAmount } from "./shared/billingMoney.ts";
+export {
+  creditValueUsd,
+  formatBillingAmount,
+  formatCredits,
+  formatCurrencyAmount,
+} from "./shared/billingMoney.ts";
 export * from "./shared/billingTones.ts";
 export { CurrencyPriceOverridesEditor } from "./shared/CurrencyPriceOverridesEditor.tsx";
 export { type CurrencyOverride, SUPPORTED_CURRENCIES } from "./shared/currencyOverrides.ts";
@@ -189,6 +194,7 @@ export {
   type UpgradeBannerSeverity,
 } from "./usage/UpgradeBanner.tsx";
 export { UsageMeter, type UsageMeterProps } from "./usage/UsageMeter.tsx";
+export { useActivateSubscriptionForWorkspace } from "./usage/useActivateSubscriptionForWorkspace.ts";
 export { useMyWorkspacesForBilling } from "./usage/useMyWorkspacesForBilling.ts";
 export {
   type PlanUsage,

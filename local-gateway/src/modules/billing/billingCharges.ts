@@ -4,12 +4,17 @@ import type { Db } from "../../store.ts";
 import {
   activatePlanForAccount,
   convertCurrency,
-  findActiveCoupon,
   findPlanPrice,
   isKnownCurrency,
 } from "./billingAccess.ts";
 import { recordPaymentInvoice } from "./billingInvoiceRecords.ts";
 import { recordCouponRedemption } from "./billingPromotionsCoupons.ts";
+import {
+  bonusMonthsText,
+  findRedeemableCode,
+  recordDiscountRedemption,
+  redeemPlanPromotion,
+} from "./billingRedemptions.ts";
 import { priceStoreOrder, settleOrderPayment } from "./billingShipping.ts";
 import {
   type AddonLine,
@@ -144,7 +149,7 @@ export function pricePurchase(db: Db, request: PurchaseRequest, now: Date): Pric
   let discountMinor = 0;
   const code = typeof request.promoCode === "string" ? request.promoCode.trim() : "";
   if (code) {
-    const coupon = findActiveCoupon(db, code, now, request.userId ?? null);
+    const coupon = findRedeemableCode(db, code, now, request.userId ?? null);
     if (!coupon) throw refuse("Invalid coupon code");
     discountMinor =
       coupon.kind === "PERCENTAGE"
@@ -227,6 +232,7 @@ export function settlePayment(
       at,
     );
     recordCouponRedemption(db, payment, transactionId, at);
+    recordDiscountRedemption(db, payment, at);
     if (payment.purchase_type === "PLAN" && payment.plan_id) {
       const subscriptionId = activatePlanForAccount(
         db,
@@ -236,6 +242,12 @@ export function settlePayment(
         now,
       );
       linkSubscriptionPayment(db, subscriptionId, payment.id);
+      const promotion = redeemPlanPromotion(db, payment, subscriptionId, now);
+      // The receipt and its invoice say what the promotion gave.
+      if (promotion)
+        db.prepare(
+          "UPDATE billing_transactions SET description = description || ? WHERE id = ?",
+        ).run(` · ${bonusMonthsText(promotion.bonus_months)} (${promotion.name})`, transactionId);
     }
     if (payment.purchase_type === "ADDON")
       settleAddonPurchase(db, payment.id, payment.billing_account_id, at);
@@ -253,7 +265,15 @@ export function settlePayment(
   })();
 }
 
+/** What was bought, with the code that lowered its price. */
 function describePurchase(db: Db, payment: PaymentRow): string {
+  const base = purchaseName(db, payment);
+  if (!payment.promo_code || !(payment.discount_minor > 0)) return base;
+  const off = (payment.discount_minor / 100).toFixed(2);
+  return `${base} · code ${payment.promo_code} −${off} ${payment.currency}`;
+}
+
+function purchaseName(db: Db, payment: PaymentRow): string {
   if (payment.purchase_type === "CREDITS") return `${payment.credit_amount} credits`;
   if (payment.purchase_type === "ADDON") return "Add-ons";
   if (payment.purchase_type === "ORDER") return "Store order";

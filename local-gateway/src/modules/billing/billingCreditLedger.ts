@@ -111,12 +111,23 @@ export function writeLedgerEntry(
 export const requirePlatformAdmin = (context: RequestContext): string =>
   requireAnyPlatformAdmin(context, "Only platform administrators can do that");
 
-/** Credits by source: granted credits stay on the platform, everything else may be paid out. */
+/**
+ * Credits by source. Only earned credits may be paid out: bought and granted credits are spent on
+ * the platform. What was earned and is not yet withdrawn (or held for a withdrawal) is withdrawable,
+ * never more than the balance holds.
+ */
 export function creditBalanceByType(db: Db, accountId: string) {
   const sums = db
     .prepare<
       { id: string },
-      { purchased: number; earned: number; granted: number; reserved: number; balance: number }
+      {
+        purchased: number;
+        earned: number;
+        granted: number;
+        reserved: number;
+        withdrawn: number;
+        balance: number;
+      }
     >(
       `SELECT
          COALESCE(SUM(CASE WHEN kind = 'purchase' THEN credits END), 0) AS purchased,
@@ -124,6 +135,8 @@ export function creditBalanceByType(db: Db, accountId: string) {
          COALESCE(SUM(CASE WHEN kind = 'granted' THEN credits END), 0) AS granted,
          COALESCE(SUM(CASE WHEN kind = 'withdrawal' AND status = 'PENDING' THEN -credits END), 0)
            AS reserved,
+         COALESCE(SUM(CASE WHEN kind = 'withdrawal' AND status IN ('PENDING', 'SUCCESS')
+           THEN -credits END), 0) AS withdrawn,
          (SELECT credit_balance FROM billing_accounts WHERE id = @id) AS balance
        FROM billing_credit_transactions WHERE billing_account_id = @id`,
     )
@@ -132,15 +145,17 @@ export function creditBalanceByType(db: Db, accountId: string) {
     earned: number;
     granted: number;
     reserved: number;
+    withdrawn: number;
     balance: number;
   };
   const balance = sums.balance ?? 0;
+  const earnedLeft = sums.earned - sums.withdrawn;
   return {
     purchased: sums.purchased,
     earned: sums.earned,
     granted: sums.granted,
     reserved: sums.reserved,
-    withdrawable: Math.max(0, balance - sums.granted),
+    withdrawable: Math.max(0, Math.min(balance, earnedLeft)),
     total: balance,
   };
 }

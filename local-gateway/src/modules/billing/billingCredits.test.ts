@@ -48,8 +48,8 @@ const asStranger = async (query: string, variables: Record<string, unknown> = {}
 const makeAdmin = (userId: string) =>
   t.server().services.db.prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?").run(userId);
 
-/** The owner's default account holding `credits` bought credits, and a bank account in India. */
-async function fundedAccount(credits = 1000) {
+/** The owner's default account holding `credits` credits (earned unless told), and a bank account in India. */
+async function fundedAccount(credits = 1000, kind: "earned" | "purchase" = "earned") {
   const account = t.root(await asOwner(DEFAULT));
   const at = new Date(t.now()).toISOString();
   const db = t.server().services.db;
@@ -59,8 +59,8 @@ async function fundedAccount(credits = 1000) {
   );
   db.prepare(
     `INSERT INTO billing_credit_transactions (id, billing_account_id, credits, reason, created_at, kind)
-     VALUES (?, ?, ?, 'bought', ?, 'purchase')`,
-  ).run(newId("bct"), account.id, credits, at);
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(newId("bct"), account.id, credits, kind, at, kind);
   const payout = t.root(
     await asOwner(ADD_ACCOUNT, { input: { ...BANK_IN, billingAccountId: account.id } }),
   );
@@ -68,6 +68,19 @@ async function fundedAccount(credits = 1000) {
 }
 
 describe("credit ledger and withdrawals", () => {
+  it("pays out earned credits only: bought credits stay on the platform", async () => {
+    const { accountId, payoutId } = await fundedAccount(1000, "purchase");
+    expect(t.root(await asOwner(BALANCES, { id: accountId }))).toMatchObject({
+      purchased: 1000,
+      withdrawable: 0,
+      total: 1000,
+    });
+    const asked = await asOwner(WITHDRAW, {
+      input: { billingAccountId: accountId, payoutAccountId: payoutId, creditAmount: 100 },
+    });
+    expect(t.code(asked)).toBe("INSUFFICIENT_CREDITS");
+  });
+
   it("keeps only masked payout details, and no answer carries the full number", async () => {
     const { accountId } = await fundedAccount();
     const upi = t.root(
@@ -113,7 +126,7 @@ describe("credit ledger and withdrawals", () => {
       userNotes: null,
     });
     expect(t.root(await asOwner(BALANCES, { id: accountId }))).toMatchObject({
-      purchased: 1000,
+      earned: 1000,
       reserved: 100,
       withdrawable: 900,
       total: 900,
@@ -229,7 +242,7 @@ describe("credit ledger and withdrawals", () => {
     expect(t.root(await asStranger(APPROVE, { id: conversion })).status).toBe("PAID");
     expect(t.code(await asStranger(PAID, { id: conversion }))).toBe("CONFLICT");
     expect(t.root(await asOwner(BALANCES, { id: accountId }))).toMatchObject({
-      earned: 2500,
+      earned: 3500,
       total: 3500,
     });
   });

@@ -14,6 +14,7 @@ import {
   writeLedgerEntry,
 } from "./billingCreditLedger.ts";
 import { settleDueRefunds } from "./billingRefundRecords.ts";
+import { keptOf, keptUsd, linkedAccountOf, type SaleRow, usdMinor } from "./billingSaleFigures.ts";
 
 const EARNINGS_MIGRATIONS: readonly string[] = [
   `CREATE TABLE billing_store_sales (
@@ -49,23 +50,6 @@ const EARNINGS_MIGRATIONS: readonly string[] = [
    ALTER TABLE billing_store_sales ADD COLUMN refund_reason TEXT;`,
 ];
 
-type SaleRow = {
-  id: string;
-  developer_org_id: string;
-  application_name: string | null;
-  application_slug: string | null;
-  pricing_model: string | null;
-  gross_minor: number;
-  fee_minor: number;
-  currency: string;
-  status: string;
-  credit_sync_status: string;
-  purchased_at: string;
-  refund_minor: number;
-  refunded_at: string | null;
-  refund_reason: string | null;
-};
-
 type EntryRow = {
   id: string;
   source_category: string;
@@ -84,32 +68,7 @@ export function platformFeePercent(env: NodeJS.ProcessEnv = process.env): number
   return Number.isFinite(value) && value >= 0 && value <= 100 ? value : 20;
 }
 
-const usdMinor = (minor: number, currency: string) => convertCurrency(minor, currency, "USD");
 const money = (minor: number) => minor / 100;
-
-/** What the sale still earns after its refunds; the platform's fee shrinks in proportion. */
-function keptOf(row: SaleRow) {
-  const gross = Math.max(row.gross_minor - row.refund_minor, 0);
-  const fee = row.gross_minor > 0 ? Math.round((row.fee_minor * gross) / row.gross_minor) : 0;
-  return { gross, fee, net: gross - fee };
-}
-
-const keptUsd = (row: SaleRow) => {
-  const kept = keptOf(row);
-  return {
-    gross: usdMinor(kept.gross, row.currency),
-    fee: usdMinor(kept.fee, row.currency),
-    net: usdMinor(kept.net, row.currency),
-  };
-};
-
-const linkedAccountOf = (db: Db, organizationId: string) =>
-  db
-    .prepare<[string], { billing_account_id: string | null }>(
-      `SELECT o.billing_account_id FROM devportal_organizations o
-       JOIN billing_accounts a ON a.id = o.billing_account_id WHERE o.id = ?`,
-    )
-    .get(organizationId)?.billing_account_id ?? null;
 
 /**
  * Credits a sale's net (100 credits to the US dollar) to the organization's linked billing account
@@ -290,13 +249,15 @@ function earningsResolvers(services: Services): ResolverMap {
     const credited = sales
       .filter((row) => row.credit_sync_status === "SYNCED")
       .reduce((sum, row) => sum + keptUsd(row).net, 0);
-    const payouts = paidOut(linkedAccountOf(db, organizationId));
+    const accountId = linkedAccountOf(db, organizationId);
+    const payouts = paidOut(accountId);
     return {
       sales,
       gross,
       fees,
       net: gross - fees,
-      pending: Math.max(0, credited - payouts),
+      // What the ledger still holds of the earned credits, not what the sales once were worth.
+      pending: accountId ? creditBalanceByType(db, accountId).withdrawable : 0,
       payouts,
     };
   };

@@ -37,3 +37,33 @@ export function deliverOrderCallback(db: Db, held: HeldOrder, at: string): boole
   );
   return !failed;
 }
+
+/** How many times billing calls the store about one paid order before leaving it to staff. */
+const CALLBACK_ATTEMPTS = 5;
+
+/**
+ * Calls the store again about paid orders whose callback failed, once `waitMs` has passed since
+ * the last try, so that a paid order does not stay pending until someone retries it by hand. With
+ * a buyer, only that buyer's orders.
+ */
+export function retryDueOrderCallbacks(
+  db: Db,
+  buyerId: string | null,
+  now: Date,
+  waitMs: number,
+): void {
+  const due = db
+    .prepare<{ buyer: string | null; before: string; attempts: number }, HeldOrder>(
+      `SELECT o.billing_order_id, o.store_order_id, o.user_id FROM billing_order_callbacks c
+       JOIN billing_store_orders o ON o.billing_order_id = c.billing_order_id
+       WHERE c.status = 'FAILED' AND (@buyer IS NULL OR o.user_id = @buyer)
+         AND c.last_attempt_at <= @before AND c.attempts < @attempts
+       ORDER BY c.last_attempt_at`,
+    )
+    .all({
+      buyer: buyerId,
+      before: new Date(now.getTime() - waitMs).toISOString(),
+      attempts: CALLBACK_ATTEMPTS,
+    });
+  for (const held of due) deliverOrderCallback(db, held, now.toISOString());
+}

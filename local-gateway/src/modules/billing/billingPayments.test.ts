@@ -196,6 +196,35 @@ describe("plan payments", () => {
     expect(events).toEqual([{ event_type: "payment.captured" }, { event_type: "order.paid" }]);
   });
 
+  it("times a security check out, and takes its answer only from its own page with its secret", async () => {
+    const { id } = await defaultAccount();
+    const gateway = t.server();
+    const services = gateway.services;
+    const started = await startPlan(id);
+    const token = await cardToken("4000000000003030");
+    const asked = confirmCardPayment(services, started.clientSecret, token) as {
+      challengeUrl: string;
+      expiresInMs: number;
+    };
+    expect(asked.expiresInMs).toBe(services.config.cardChallengeMs);
+    const challenge = new URL(asked.challengeUrl);
+    const post = (origin: string, secret: string) =>
+      fetch(`${gateway.url}${challenge.pathname}`, {
+        method: "POST",
+        headers: { "content-type": "application/x-www-form-urlencoded", origin },
+        body: new URLSearchParams({ id: secret, outcome: "passed" }),
+      });
+    const own = new URL(gateway.url).origin;
+    expect((await post("null", challenge.searchParams.get("id") ?? "")).status).toBe(403);
+    expect((await post(own, "guessed")).status).toBe(404);
+    t.advance(services.config.cardChallengeMs);
+    const late = await post(own, challenge.searchParams.get("id") ?? "");
+    expect(await late.text()).toContain("This security check has timed out.");
+    expect(confirmCardPayment(services, started.clientSecret, token)).toEqual({
+      error: { message: "The security check timed out." },
+    });
+  });
+
   it("refuses another organization's account and a member without billing rights", async () => {
     const { id } = await defaultAccount();
     const stranger = await t.stranger();

@@ -8,7 +8,6 @@ import {
   type BillingAccountRow,
   convertCurrency,
   debitCredits,
-  findActiveCoupon,
   holdsBillingPermission,
   isKnownCurrency,
   requireBillingAccount,
@@ -21,7 +20,9 @@ import {
   settleDuePayment,
   settlePayment,
 } from "./billingCharges.ts";
+import { retryDueOrderCallbacks } from "./billingOrderCallbacks.ts";
 import { BILLING_PAYMENT_MIGRATIONS } from "./billingPaymentTables.ts";
+import { findRedeemableCode, redeemPlanPromotion } from "./billingRedemptions.ts";
 import { ensureStoreOrderBillingOrder, recordOrderPayment } from "./billingShipping.ts";
 import { recordAddonPurchase } from "./billingSubscriptions.ts";
 
@@ -122,6 +123,7 @@ function billingPaymentResolvers(services: Services): ResolverMap {
     const payment = typeof id === "string" ? paymentById(db, id) : undefined;
     if (!payment || payment.billing_account_id !== account.id) return null;
     if (payment.user_id !== context.requireViewer().userId) return null;
+    retryDueOrderCallbacks(db, payment.user_id, now(), services.config.runStepMs);
     return settleDuePayment(db, payment, now());
   };
 
@@ -177,6 +179,16 @@ function billingPaymentResolvers(services: Services): ResolverMap {
         return failed(error.message);
       throw error;
     }
+    // A credit purchase is charged what its page quoted, or not at all.
+    const quoted = typeof input.amount === "number" ? Math.round(input.amount * 100) : null;
+    if (
+      priced.purchaseType === "CREDITS" &&
+      quoted !== null &&
+      Math.abs(quoted - (priced.subtotalMinor - priced.discountMinor)) > 1
+    )
+      return failed(
+        "The price has changed since it was shown. Review your purchase and try again.",
+      );
     const savedMethodId = text(input.paymentMethodId);
     const saved = savedMethodId ? methodOf.get(savedMethodId, account.id) : undefined;
     if (savedMethodId && !saved) return failed("Payment method not found");
@@ -269,6 +281,13 @@ function billingPaymentResolvers(services: Services): ResolverMap {
       const transactionId =
         credits > 0 ? debitCredits(db, account.id, credits, `plan ${planId}`, now()) : newId("bct");
       const subscriptionId = activatePlanForAccount(db, account.id, planId, priced.seats, now());
+      // A plan paid with credits earns its promotion as one paid with money does.
+      redeemPlanPromotion(
+        db,
+        { id: transactionId, billing_account_id: account.id, plan_id: planId },
+        subscriptionId,
+        now(),
+      );
       const at = now().toISOString();
       db.prepare(
         `INSERT INTO billing_credit_spends
@@ -348,7 +367,7 @@ function billingPaymentResolvers(services: Services): ResolverMap {
         const input = (args.input ?? {}) as Input;
         const currency = text(input.currency).toUpperCase();
         if (!isKnownCurrency(currency)) return { valid: false, error: "Unsupported currency" };
-        const coupon = findActiveCoupon(db, input.code, now(), userId);
+        const coupon = findRedeemableCode(db, input.code, now(), userId);
         if (!coupon) return { valid: false, error: "Invalid coupon code", discountAmount: 0 };
         const amountMinor = Math.max(0, Math.round(Number(input.amount) * 100) || 0);
         const discount =

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+import { settlePayment } from "./billingCharges.ts";
 import { recordCouponRedemption } from "./billingPromotionsCoupons.ts";
 
 const CREATE_COUPON = `mutation C($input: CreateCouponInput!) {
@@ -227,5 +228,111 @@ describe("coupon, discount and promotion administration", () => {
     expect(t.root(await t.sendGlobal(headers, LIST_PROMOTIONS, { all: true }))).toEqual([
       { id: made.id, isActive: false },
     ]);
+  });
+});
+
+describe("redeeming discount codes and promotions at checkout", () => {
+  const DEFAULT = "query D { getDefaultBillingAccount { id } }";
+  const INITIATE = `mutation I($input: InitiatePaymentInput!) {
+    initiatePayment(input: $input) { success error subtotal total paymentId }
+  }`;
+  const CHECKOUT_PROMOTION = `query P($a: ID!, $p: ID!) { checkoutPromotion(billingAccountId: $a, planId: $p) { name bonusMonths } }`;
+  const VALIDATE_CODE = `query V($input: ValidateCouponInput!) { validateCoupon(input: $input) { valid discountAmount } }`;
+  const send = async (query: string, variables: Record<string, unknown> = {}) =>
+    t.sendGlobal(await t.owner(), query, variables, {
+      "x-org-id": t.ownerAccount().organizationId,
+    });
+  const db = () => t.server().services.db;
+
+  it("takes a discount code off once per buyer, under its cap, and counts its use on payment", async () => {
+    const staff = await admin();
+    t.root(
+      await t.sendGlobal(staff, CREATE_DISCOUNT, {
+        code: "launch20",
+        type: "PERCENTAGE",
+        value: 20,
+        maxUses: 5,
+      }),
+    );
+    const account = t.root(await send(DEFAULT)).id;
+    const validated = t.root(
+      await send(VALIDATE_CODE, {
+        input: { code: "LAUNCH20", amount: 19.99, currency: "USD", userEmail: "o@example.test" },
+      }),
+    );
+    expect(validated).toEqual({ valid: true, discountAmount: 4 });
+    const buy = () =>
+      send(INITIATE, {
+        input: {
+          billingAccountId: account,
+          currency: "USD",
+          purchaseType: "PLAN",
+          provider: "STRIPE",
+          planId: "plan_starter_monthly",
+          promoCode: "launch20",
+        },
+      });
+    const started = t.root(await buy());
+    expect(started).toMatchObject({ success: true, subtotal: 15.99, total: 15.99 });
+    settlePayment(db(), started.paymentId, ["payment_intent.succeeded"], "pi_x", new Date(t.now()));
+    expect(
+      db().prepare("SELECT used_count FROM billing_discount_codes WHERE code = 'LAUNCH20'").get(),
+    ).toEqual({ used_count: 1 });
+    expect(t.root(await buy())).toMatchObject({ success: false, error: "Invalid coupon code" });
+  });
+
+  it("gives a plan's live promotion once per account: the period runs longer, the receipt says so", async () => {
+    const staff = await admin();
+    const at = new Date(t.now());
+    t.root(
+      await t.sendGlobal(staff, CREATE_PROMOTION, {
+        input: {
+          name: "Launch",
+          startsAt: new Date(at.getTime() - 86_400_000).toISOString(),
+          expiresAt: new Date(at.getTime() + 86_400_000).toISOString(),
+          bonusMonths: 1,
+          applicablePlanIds: ["plan_starter_monthly"],
+        },
+      }),
+    );
+    const account = t.root(await send(DEFAULT)).id;
+    expect(
+      t.root(await send(CHECKOUT_PROMOTION, { a: account, p: "plan_pro_monthly" })),
+    ).toBeNull();
+    expect(
+      t.root(await send(CHECKOUT_PROMOTION, { a: account, p: "plan_starter_monthly" })),
+    ).toEqual({ name: "Launch", bonusMonths: 1 });
+    const started = t.root(
+      await send(INITIATE, {
+        input: {
+          billingAccountId: account,
+          currency: "USD",
+          purchaseType: "PLAN",
+          provider: "STRIPE",
+          planId: "plan_starter_monthly",
+        },
+      }),
+    );
+    settlePayment(db(), started.paymentId, ["payment_intent.succeeded"], "pi_y", at);
+    const subscription = db()
+      .prepare<[string], { current_period_start: string; current_period_end: string }>(
+        "SELECT current_period_start, current_period_end FROM billing_subscriptions WHERE billing_account_id = ?",
+      )
+      .get(account) as { current_period_start: string; current_period_end: string };
+    const months =
+      (new Date(subscription.current_period_end).getUTCFullYear() -
+        new Date(subscription.current_period_start).getUTCFullYear()) *
+        12 +
+      new Date(subscription.current_period_end).getUTCMonth() -
+      new Date(subscription.current_period_start).getUTCMonth();
+    expect(months).toBe(2);
+    expect(
+      db()
+        .prepare("SELECT description FROM billing_transactions WHERE payment_id = ?")
+        .get(started.paymentId),
+    ).toEqual({ description: "Plan Starter · 1 bonus month (Launch)" });
+    expect(
+      t.root(await send(CHECKOUT_PROMOTION, { a: account, p: "plan_starter_monthly" })),
+    ).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import type { Services } from "../../context.ts";
 import { newId } from "../../ids.ts";
 import { optionalNote, optionalText, requiredText, wholeNumberIn } from "../../inputs.ts";
 import { type GatewayModule, mergeResolvers, type ResolverMap } from "../../schema.ts";
-import { isKnownCurrency } from "./billingAccess.ts";
+import { isKnownCurrency, requireBillingAccount } from "./billingAccess.ts";
 import {
   optionalCap,
   reductionValue,
@@ -13,6 +13,7 @@ import {
 } from "./billingPromotionsAccess.ts";
 import { COUPON_MIGRATIONS, couponResolvers } from "./billingPromotionsCoupons.ts";
 import { type PromotionRow, promotionRecord } from "./billingPromotionsRecords.ts";
+import { findPlanPromotion, REDEMPTION_MIGRATIONS } from "./billingRedemptions.ts";
 
 const DISCOUNT_MIGRATIONS = [
   `CREATE TABLE billing_discount_codes (
@@ -226,11 +227,25 @@ function promotionResolvers({ db, now }: Services): ResolverMap {
 export const billingPromotionsModule: GatewayModule = {
   area: "billingPromotions",
   gateways: ["global"],
-  migrations: [...COUPON_MIGRATIONS, ...DISCOUNT_MIGRATIONS],
+  migrations: [...COUPON_MIGRATIONS, ...DISCOUNT_MIGRATIONS, ...REDEMPTION_MIGRATIONS],
   resolvers: (services) =>
     mergeResolvers([
       couponResolvers(services),
       discountResolvers(services),
       promotionResolvers(services),
+      {
+        Query: {
+          checkoutPromotion: (_parent, args, context) => {
+            const account = requireBillingAccount(context, args.billingAccountId);
+            const promotion = findPlanPromotion(
+              services.db,
+              account.id,
+              String(args.planId ?? ""),
+              new Date(services.now()),
+            );
+            return promotion ? promotionRecord(promotion) : null;
+          },
+        },
+      },
     ]),
 };

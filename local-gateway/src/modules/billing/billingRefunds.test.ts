@@ -242,6 +242,16 @@ describe("order callbacks", () => {
     });
     expect(t.root(await admin.send(CALLBACKS)).orders[0].callbackAttempts).toBe(2);
   });
+
+  it("calls the store again by itself once a step has passed, so a paid order does not stay pending", async () => {
+    const owner = await as("owner");
+    const { order, paymentId } = await storeOrderPayment(owner);
+    planBillingFaults(db(), { callbackFailure: 1 });
+    settlePayment(db(), paymentId, ["payment_intent.succeeded"], "pi_order", new Date(t.now()));
+    expect(t.root(await owner.send(STORE_ORDER, { id: order.id })).status).toBe("PENDING");
+    t.advance(t.server().services.config.runStepMs);
+    expect(t.root(await owner.send(STORE_ORDER, { id: order.id })).status).toBe("PAID");
+  });
 });
 
 describe("refunds of store orders", () => {
@@ -256,6 +266,20 @@ describe("refunds of store orders", () => {
     db()
       .prepare("INSERT OR REPLACE INTO store_product_sellers VALUES ('store-pdf-extract', ?)")
       .run(org);
+    // The seller's earnings land on a billing account of its own.
+    const sellerAccount = (await as("stranger")).billingId;
+    db()
+      .prepare("UPDATE devportal_organizations SET billing_account_id = ? WHERE id = ?")
+      .run(sellerAccount, org);
+    const sellerCredits = () =>
+      (
+        db()
+          .prepare<[string], { credit_balance: number }>(
+            "SELECT credit_balance FROM billing_accounts WHERE id = ?",
+          )
+          .get(sellerAccount) as { credit_balance: number }
+      ).credit_balance;
+    const orderStatus = async () => t.root(await owner.send(STORE_ORDER, { id: order.id })).status;
     const { order, paymentId } = await storeOrderPayment(owner);
     settlePayment(db(), paymentId, ["payment_intent.succeeded"], "pi_store", new Date(t.now()));
     const [transaction] = t.root(
@@ -281,6 +305,7 @@ describe("refunds of store orders", () => {
     };
     const before = t.root(await owner.send(SALES, { org })).edges[0].node;
     expect(before).toMatchObject({ storeOrderId: order.id, netAmount: 17.1, refundAmount: null });
+    expect(sellerCredits()).toBe(1710);
 
     const half = await refund(9.5, "Wrong node");
     expect(half.sale).toMatchObject({
@@ -297,9 +322,19 @@ describe("refunds of store orders", () => {
       totalNetRevenue: 8.55,
       totalPlatformFees: 0.95,
     });
+    // Part refunded: the seller gives back half its credits, the order is still a paid one.
+    expect(sellerCredits()).toBe(855);
+    expect(await orderStatus()).toBe("PAID");
 
     const rest = await refund(9.5, "Never used");
     expect(rest.sale).toMatchObject({ status: "REFUNDED", refundAmount: 19, netAmount: 0 });
     expect(rest.summary.totalNetRevenue).toBe(0);
+    expect(sellerCredits()).toBe(0);
+    expect(await orderStatus()).toBe("REFUNDED");
+    // Nothing is left to refund.
+    const again = await owner.send(REQUEST, {
+      input: { billingAccountId: owner.billingId, transactionId: transaction.id, amount: 1 },
+    });
+    expect(t.code(again)).toBe("BAD_USER_INPUT");
   });
 });

@@ -99,7 +99,7 @@ describe("payout requests and accounts of the requester", () => {
     db.prepare("UPDATE billing_accounts SET credit_balance = 1000 WHERE id = ?").run(account.id);
     db.prepare(
       `INSERT INTO billing_credit_transactions (id, billing_account_id, credits, reason, created_at, kind)
-       VALUES (?, ?, 1000, 'bought', ?, 'purchase')`,
+       VALUES (?, ?, 1000, 'earned', ?, 'earned')`,
     ).run(newId("bct"), account.id, new Date(t.now()).toISOString());
     const payout = t.root(
       await asOwner(ADD_ACCOUNT, {

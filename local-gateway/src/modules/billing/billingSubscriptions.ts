@@ -4,6 +4,7 @@ import { newId } from "../../ids.ts";
 import type { GatewayModule, ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { type AddonRow, addonRecord } from "./billingAddons.ts";
+import { assignedQuotaUsed } from "./billingUsageMeasures.ts";
 
 const SUBSCRIPTION_MIGRATIONS: readonly string[] = [
   `ALTER TABLE billing_subscriptions ADD COLUMN cancellation_reason TEXT;
@@ -276,11 +277,12 @@ function subscriptionResolvers(services: Services): ResolverMap {
               quota_limit: number;
               used: number;
               workspace_id: string | null;
+              billing_account_id: string;
               ends_at: string | null;
             }
           >(
             `SELECT a.id, t.name, t.description, t.unit, t.quota_type, t.scope, a.quota_limit,
-               a.used, a.workspace_id, a.ends_at
+               a.used, a.workspace_id, a.billing_account_id, a.ends_at
              FROM billing_assigned_quotas a JOIN billing_quota_templates t ON t.id = a.quota_id
              WHERE a.subscription_id = ? ORDER BY t.name`,
           )
@@ -290,7 +292,7 @@ function subscriptionResolvers(services: Services): ResolverMap {
             name: row.name,
             context: { description: row.description },
             limits: { value: row.quota_limit, unit: row.unit, type: "number" },
-            currentUsageSum: row.used,
+            currentUsageSum: assignedQuotaUsed(db, row, services.now()),
             quotaType: row.scope === "WORKSPACE" ? "PRODUCT_SPECIFIC" : "POOLED",
             workspaceId: row.workspace_id,
             endtime: row.ends_at,

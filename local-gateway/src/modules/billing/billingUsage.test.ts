@@ -3,6 +3,7 @@ import { newId } from "../../ids.ts";
 import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
 import { monthlyRunsQuota } from "../workflows/workflowExtras.ts";
 import { activatePlanForAccount } from "./billingAccess.ts";
+import { assignedQuotaUsed } from "./billingUsageMeasures.ts";
 
 const DEFAULT = "query D { getDefaultBillingAccount { id } }";
 const ACTIVATE = `mutation A($s: ID!, $b: ID!, $w: ID!) {
@@ -164,5 +165,29 @@ describe("workspace quota reads", () => {
       f: { ...f, workspaceId: t.strangerAccount().workspaceId },
     });
     expect(t.code(foreign)).toBe("NOT_FOUND");
+  });
+});
+
+describe("what an assigned quota has used", () => {
+  it("counts the bytes stored in the organization's workspaces against a pooled storage quota", async () => {
+    const { subscriptionId } = await activatedPro();
+    const db = t.server().services.db;
+    const { workspaceId, userId } = t.ownerAccount();
+    db.prepare(
+      `INSERT INTO stored_files (id, user_id, workspace_id, name, mime_type, size, created_at)
+       VALUES (?, ?, ?, 'report.pdf', 'application/pdf', 4096, ?)`,
+    ).run(newId("file"), userId, workspaceId, t.now());
+    const storage = db
+      .prepare<
+        [string],
+        { name: string; workspace_id: string | null; billing_account_id: string; used: number }
+      >(
+        `SELECT t.name, a.workspace_id, a.billing_account_id, a.used FROM billing_assigned_quotas a
+         JOIN billing_quota_templates t ON t.id = a.quota_id
+         WHERE a.subscription_id = ? AND t.name = 'veltrinova.storage_bytes'`,
+      )
+      .get(subscriptionId);
+    expect(storage?.workspace_id).toBeNull();
+    expect(storage && assignedQuotaUsed(db, storage, t.now())).toBe(4096);
   });
 });

@@ -5,6 +5,7 @@ import { newId } from "../../ids.ts";
 import { membershipReader } from "../../membership.ts";
 import type { GatewayModule, ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
+import { setStorageLimit, storageQuota } from "../files/fileStore.ts";
 import {
   monthlyRunsQuota,
   RUN_QUOTA_NAME,
@@ -16,8 +17,16 @@ import {
   workflowUsage,
 } from "../workflows/workflowLibrary.ts";
 import { requireBillingAccount } from "./billingAccess.ts";
+import {
+  type LiveStatus,
+  STORAGE_BYTES_QUOTA_NAME,
+  USAGE_PRODUCT,
+  workspaceUsageStatuses,
+} from "./billingUsageMeasures.ts";
 
-const PRODUCT = "veltrinova";
+export { workspaceUsageStatuses };
+
+const PRODUCT = USAGE_PRODUCT;
 const MAX_SNAPSHOTS = 48;
 const SNAPSHOT_EVERY_MS = 3_600_000;
 const MAX_RECORDS_PAGE = 100;
@@ -34,43 +43,6 @@ const USAGE_MIGRATIONS: readonly string[] = [
    CREATE INDEX billing_quota_snapshots_of ON billing_quota_snapshots
      (workspace_id, quota_name, snapshot_at);`,
 ];
-
-type LiveStatus = {
-  workspaceId: string;
-  quotaName: string;
-  productId: string;
-  currentValue: number;
-  limit: number | null;
-  noLimit: boolean;
-  scrapedAt: string;
-};
-
-/** Runs started this month and workflows held, measured from the workspace's own records. */
-export function workspaceUsageStatuses(db: Db, workspaceId: string, now: number): LiveStatus[] {
-  const scrapedAt = new Date(now).toISOString();
-  const runs = monthlyRunsQuota(db, workspaceId, now);
-  const workflows = workflowUsage(db, workspaceId);
-  return [
-    {
-      workspaceId,
-      quotaName: RUN_QUOTA_NAME,
-      productId: PRODUCT,
-      currentValue: runs.used,
-      limit: runs.limit,
-      noLimit: runs.noLimit,
-      scrapedAt,
-    },
-    {
-      workspaceId,
-      quotaName: WORKFLOW_QUOTA_NAME,
-      productId: PRODUCT,
-      currentValue: workflows.used,
-      limit: workflows.limit,
-      noLimit: false,
-      scrapedAt,
-    },
-  ];
-}
 
 type AssignmentRow = {
   id: string;
@@ -104,6 +76,8 @@ function applyWorkspaceLimits(db: Db, workspaceId: string, now: number): void {
   if (runs > 0) setMonthlyRunLimit(db, workspaceId, Math.floor(runs));
   const workflows = sumOf(WORKFLOW_QUOTA_NAME);
   if (workflows > 0) setWorkflowLimit(db, workspaceId, Math.floor(workflows));
+  const storage = sumOf(STORAGE_BYTES_QUOTA_NAME);
+  if (storage > 0) setStorageLimit(db, workspaceId, Math.floor(storage));
 }
 
 /** One recorded value per quota an hour at most, the newest 48 kept. */

@@ -59,6 +59,7 @@ export function billingCapabilitiesOf(
   signedIn: boolean,
   passes: Check,
   isLoading: boolean,
+  platformAdmin = false,
 ): BillingCapabilities {
   const group = (list: readonly string[]) => signedIn && list.some(passes);
   const view = group(BILLING_VIEW_PERMISSIONS);
@@ -91,9 +92,10 @@ export function billingCapabilitiesOf(
     canApplyDiscount: manage,
     canArchiveBillingAccount: archive,
     canCancelSubscription: archive,
-    canManagePlans: admin,
-    canManageAddons: admin,
-    canManageQuotas: admin,
+    // The catalogue is the platform's, not one organization's: only its administrator changes it.
+    canManagePlans: signedIn && platformAdmin,
+    canManageAddons: signedIn && platformAdmin,
+    canManageQuotas: signedIn && platformAdmin,
     canVoidInvoice: admin,
     canGrantCredits: admin,
     canManageDiscounts: admin,

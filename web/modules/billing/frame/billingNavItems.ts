@@ -4,6 +4,7 @@ import {
   CoinsIcon,
   CreditCardIcon,
   FileTextIcon,
+  GaugeIcon,
   LayoutDashboardIcon,
   type LucideIcon,
   PackagePlusIcon,
@@ -42,6 +43,20 @@ export function billingNavItems(basePath: string, t: ModuleTranslate): NavItem[]
       joinModulePath(basePath, "credits"),
       15,
       CoinsIcon,
+    ),
+    item(
+      "billing-usage",
+      t("billing.nav.usage", "Usage"),
+      joinModulePath(basePath, "usage"),
+      16,
+      GaugeIcon,
+    ),
+    item(
+      "billing-addons",
+      t("billing.nav.addons", "Add-ons"),
+      joinModulePath(basePath, "addons"),
+      17,
+      PackagePlusIcon,
     ),
     item(
       "billing-payment-methods",

@@ -29,6 +29,7 @@ export function useBillingPermissions(
 ): BillingCapabilities {
   const { orgId, apiGatewayUrl, authToken } = useBillingContext();
   const signedIn = useAuthStore((state) => state.isAuthenticated);
+  const platformAdmin = useAuthStore((state) => state.user?.role === "SUPER_ADMIN");
   const organization = usePermissions();
   const { selectedAccountId } = useSelectedBillingAccount({ orgId, syncFromUrl: true });
   const accountId = options.billingAccountIdOverride ?? selectedAccountId;
@@ -62,7 +63,7 @@ export function useBillingPermissions(
   );
   const isLoading = organization.isLoading || (Boolean(accountId) && signedIn && scope.isLoading);
   return useMemo(
-    () => billingCapabilitiesOf(signedIn, passes, isLoading),
-    [signedIn, passes, isLoading],
+    () => billingCapabilitiesOf(signedIn, passes, isLoading, platformAdmin),
+    [signedIn, passes, isLoading, platformAdmin],
   );
 }

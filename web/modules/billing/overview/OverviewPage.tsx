@@ -15,6 +15,8 @@ const LINKS = [
   { path: "/transactions", key: "billing.overview.transactions", text: "Transactions" },
   { path: "/subscriptions", key: "billing.overview.subscriptions", text: "Subscriptions" },
   { path: "/plans", key: "billing.overview.plans", text: "Plans" },
+  { path: "/addons", key: "billing.overview.addons", text: "Add-ons" },
+  { path: "/usage", key: "billing.overview.usage", text: "Usage" },
   { path: "/settings", key: "billing.overview.settings", text: "Billing settings" },
   { path: "/settings/team", key: "billing.overview.team", text: "Team permissions" },
 ] as const;

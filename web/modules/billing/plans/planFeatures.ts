@@ -1,3 +1,4 @@
+import { formatBytes } from "@web/ui";
 import type { PlanFeature } from "./planRecords.ts";
 
 const UNIT_SUFFIXES = new Set([
@@ -44,6 +45,23 @@ export function getQuotaDisplayName(feature: PlanFeature): string {
   return "Unknown Quota";
 }
 
+const grouping = new Intl.NumberFormat();
+
+/**
+ * A quota's amount as people read it: sizes of a byte quota (by its key or unit) as sizes, other
+ * amounts with digit grouping and their unit.
+ */
+export function formatQuotaQuantity(
+  total: number,
+  unit: string | undefined,
+  key: string | null | undefined,
+): string {
+  const lowered = unit?.toLowerCase();
+  if (lowered === "bytes" || lowered === "b" || (!unit && /(^|[._])bytes$/.test(key ?? "")))
+    return formatBytes(total, 1);
+  return `${grouping.format(total)}${unit ? ` ${unit}` : ""}`;
+}
+
 type Quoted = PlanFeature & { quota: NonNullable<PlanFeature["quota"]> };
 
 type QuotaGroup = { first: Quoted; all: Quoted[] };
@@ -66,6 +84,15 @@ const total = (group: readonly PlanFeature[]) =>
 
 export type PlanFeatureLine = { quotaId: string; name: string; totalValue: number };
 
+/** A line as the cards show it: the quota's display name and its formatted amount. */
+export function planFeatureSummary(features: readonly PlanFeature[] | null | undefined) {
+  return byQuota(features).map(({ first, all }) => ({
+    quotaId: first.quota.id,
+    name: getQuotaDisplayName(first),
+    amount: formatQuotaQuantity(total(all), getPlanFeatureUnit(first), first.quota.name),
+  }));
+}
+
 export type PlanFeatureDetailedLine = PlanFeatureLine & {
   quotaType: string;
   limitType: string;
@@ -77,6 +104,8 @@ export type PlanFeatureBuyerLine = PlanFeatureLine & {
   quotaType: string;
   limitType: string;
   unit: string | undefined;
+  /** The quota's key, which says how its amount reads. */
+  key: string;
   perWorkspace: boolean;
 };
 
@@ -113,6 +142,7 @@ export function groupPlanFeaturesForBuyer(features: readonly PlanFeature[] | nul
       limitType: first.quota.limits?.type ?? "unknown",
       totalValue: total(all),
       unit: getPlanFeatureUnit(first),
+      key: first.quota.name ?? "",
       perWorkspace: first.quota.scope === "WORKSPACE",
     }),
   );

@@ -21,8 +21,23 @@ function formatterOf(currency: string, minimumFractionDigits?: number): Intl.Num
   return formatter;
 }
 
-/** The billing pages' money text, in the currency's own number of decimals. */
+const creditCount = new Intl.NumberFormat("en-US", { maximumFractionDigits: 2 });
+
+/** A number of credits as credits ("2,000 credits"), never as money. */
+export function formatCredits(credits: number): string {
+  const count = Number.isFinite(credits) ? credits : 0;
+  return `${creditCount.format(count)} ${count === 1 ? "credit" : "credits"}`;
+}
+
+/** What credits are worth: a credit is one US cent. */
+export const creditValueUsd = (credits: number) => (Number.isFinite(credits) ? credits : 0) / 100;
+
+/**
+ * The billing pages' money text, in the currency's own number of decimals; the code "CREDITS"
+ * gives a credit count instead.
+ */
 export function formatBillingAmount(amount: number, currency: string): string {
+  if (currency?.toUpperCase() === "CREDITS") return formatCredits(amount);
   return formatterOf(currency || "USD").format(Number.isFinite(amount) ? amount : 0);
 }
 

@@ -1,5 +1,5 @@
 import { useQuery } from "@apollo/client";
-import { type Plan, SUPPORTED_CURRENCIES } from "@web/modules/billing";
+import { formatCredits, type Plan, SUPPORTED_CURRENCIES } from "@web/modules/billing";
 import { Button, SelectField, Spinner, TextField } from "@web/ui";
 import { type ReactNode, useEffect, useState } from "react";
 import {
@@ -11,6 +11,7 @@ import {
   PromoCodeInput,
   SubscriptionSelector,
 } from "../purchase/index.ts";
+import { type CheckoutPromotion, CheckoutPromotionRow } from "./CheckoutPromotionRow.tsx";
 import { CHECKOUT_ACCOUNT_SUBSCRIPTIONS } from "./checkoutPageDocuments.ts";
 import {
   type CheckoutAccount,
@@ -32,6 +33,8 @@ export type CheckoutChooseProps = {
   shipping?: ReactNode;
   /** The chosen shipping's cost (null before one is chosen); absent when nothing ships. */
   shippingCost?: number | null;
+  /** The promotion the plan earns, shown with the terms. */
+  promotion?: CheckoutPromotion | null;
 };
 
 type PaymentMethod = { id: string; type: string; brand?: string | null; last4?: string | null };
@@ -55,6 +58,7 @@ export function CheckoutChoose({
   onProceed,
   shipping,
   shippingCost,
+  promotion = null,
 }: CheckoutChooseProps) {
   const providers = useCheckoutProviderConfig();
   const [seatText, setSeatText] = useState(String(seatCount));
@@ -91,6 +95,8 @@ export function CheckoutChoose({
   const chosen =
     checkout.selectedProvider === "AUTO" ? choices[0]?.code : checkout.selectedProvider;
   const creditsShort = chosen === "CREDITS" && !checkout.hasEnoughCredits;
+  // A new currency's credit price is on its way: the figures shown are not the ones charged yet.
+  const repricing = creditLine !== undefined && creditLine.currency !== currency;
 
   return (
     <div className="flex flex-col gap-6">
@@ -147,7 +153,8 @@ export function CheckoutChoose({
             <CreditAmountSelector
               value={creditLine.quantity}
               onChange={(credits) => checkout.updateItemQuantity(creditLine.id, credits)}
-              currency={currency}
+              costPerCredit={creditLine.price}
+              currency={creditLine.currency}
             />
           </div>
         ) : null}
@@ -184,7 +191,7 @@ export function CheckoutChoose({
                 />
                 {choice.label}
                 {choice.code === "CREDITS"
-                  ? ` (${checkout.availableCredits} available, ${Math.round(checkout.creditsRequired)} needed)`
+                  ? ` (${formatCredits(checkout.availableCredits)} available, ${formatCredits(Math.round(checkout.creditsRequired))} needed)`
                   : ""}
               </label>
             ))}
@@ -250,6 +257,7 @@ export function CheckoutChoose({
               <dd>-{checkoutMoney(checkout.discountAmount, currency)}</dd>
             </div>
           ) : null}
+          <CheckoutPromotionRow promotion={promotion} />
           {checkout.taxAmount > 0 ? (
             <div className="flex justify-between">
               <dt>{taxLabel(checkout.taxType, checkout.taxRate)}</dt>
@@ -289,7 +297,8 @@ export function CheckoutChoose({
           checkout.isProcessing ||
           !checkout.billingAccount ||
           checkout.items.length === 0 ||
-          creditsShort
+          creditsShort ||
+          repricing
         }
       >
         {checkout.isProcessing ? <Spinner className="size-4" /> : null}

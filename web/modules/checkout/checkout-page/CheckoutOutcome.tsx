@@ -11,6 +11,7 @@ import {
 } from "lucide-react";
 import { useNavigate } from "react-router";
 import type { CheckoutItem } from "../purchase/index.ts";
+import { type CheckoutPromotion, CheckoutPromotionRow } from "./CheckoutPromotionRow.tsx";
 import {
   checkoutMoney,
   creditLineShares,
@@ -26,6 +27,10 @@ export type CheckoutReceipt = {
   previousBalance: number;
   newBalance: number;
   paymentMethod: "card" | "credits";
+  /** The promotion the purchase earned. */
+  promotion?: CheckoutPromotion | null;
+  /** Which provider took a money payment: the receipt names the one that was used. */
+  provider?: "STRIPE" | "RAZORPAY" | null;
   currency: string;
   transactionId: string | null;
 };
@@ -153,8 +158,11 @@ export function CheckoutSuccess({
           <Row label={tr("billing.checkout.paymentMethod", "Payment Method")}>
             {credits
               ? tr("billing.checkout.credits", "Credits")
-              : tr("billing.checkout.card", "Card")}
+              : receipt.provider === "RAZORPAY"
+                ? tr("billing.checkout.indianCheckout", "Indian checkout (INR)")
+                : tr("billing.checkout.card", "Card")}
           </Row>
+          <CheckoutPromotionRow promotion={receipt.promotion ?? null} />
           <Row label={tr("billing.checkout.totalPaid", "Total Paid")}>
             {checkoutMoney(receipt.total, currency)}
           </Row>

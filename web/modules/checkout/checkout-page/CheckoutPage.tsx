@@ -1,5 +1,6 @@
 import { useApolloClient, useQuery } from "@apollo/client";
 import {
+  useActivateSubscriptionForWorkspace,
   useAddon,
   useAddonCartStore,
   useBillingContext,
@@ -7,11 +8,13 @@ import {
   useBillingNavigate,
   useMyWorkspacesForBilling,
   usePlan,
+  useTr,
   WorkspaceQuotaAssignmentModal,
 } from "@web/modules/billing";
-import { Spinner } from "@web/ui";
+import { Spinner, toast } from "@web/ui";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useLocation, useParams } from "react-router";
+import { messageOf } from "../credits/withdrawalInputs.ts";
 import { NativeCheckout } from "../native/NativeCheckout.tsx";
 import { isNativeMobilePlatform } from "../native/nativeCopy.ts";
 import { useNativePurchases } from "../native/useNativePurchases.ts";
@@ -35,6 +38,7 @@ import {
   CheckoutVerifying,
 } from "./CheckoutOutcome.tsx";
 import { CheckoutPayment, type PendingPayment } from "./CheckoutPayment.tsx";
+import { useCheckoutPromotion } from "./CheckoutPromotionRow.tsx";
 import {
   CHECKOUT_ACCOUNT_SUBSCRIPTIONS,
   CHECKOUT_BILLING_ACCOUNTS,
@@ -51,6 +55,7 @@ import {
   storeOrderToCheckoutItems,
 } from "./checkoutPageLines.ts";
 import { useCheckoutProviderConfig } from "./useCheckoutProviderConfig.ts";
+import { useCreditPrice } from "./useCreditPrice.ts";
 
 export type CheckoutMode = "plan" | "addons" | "addon" | "credits" | "store";
 type Step = "select" | "payment" | "processing" | "success" | "error";
@@ -62,7 +67,6 @@ type PlanRouteState = {
 };
 
 const EVENT = { route: "/billing/checkout", source: "checkout" };
-const CREDIT_PRICE_USD = 0.01;
 
 type AccountsAnswer = { getBillingAccountsByOrg: Record<string, unknown>[] | null };
 
@@ -106,6 +110,7 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
     [accountsQuery.data],
   );
   const account = accounts.find((entry) => entry.id === checkout.billingAccount?.id) ?? null;
+  const promotion = useCheckoutPromotion(account?.id, mode === "plan" ? planId : null);
 
   const [step, setStep] = useState<Step>("select");
   const [failure, setFailure] = useState<string | null>(null);
@@ -121,9 +126,12 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
     open: boolean;
   } | null>(null);
   const built = useRef(false);
+  const { activate: activateForWorkspace } = useActivateSubscriptionForWorkspace();
+  const tr = useTr();
 
-  const { addItem, clearItems, setBillingAccount, setCurrency } = checkout;
+  const { addItem, clearItems, setBillingAccount, setCurrency, updateItemPrice } = checkout;
   const currency = checkout.selectedCurrency;
+  const creditPrice = useCreditPrice(currency, mode === "credits");
 
   // The first usable account is chosen unless the route names one.
   useEffect(() => {
@@ -158,8 +166,8 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
       if (lines[0]) setCurrency(lines[0].currency);
       for (const line of lines) addItem(line);
       built.current = true;
-    } else if (mode === "credits") {
-      addItem(creditsCheckoutItem(currency, CREDIT_PRICE_USD));
+    } else if (mode === "credits" && creditPrice !== null) {
+      addItem(creditsCheckoutItem(currency, creditPrice));
       built.current = true;
     }
   }, [
@@ -170,10 +178,17 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
     addon,
     storeOrder,
     currency,
+    creditPrice,
     addItem,
     clearItems,
     setCurrency,
   ]);
+
+  // The credit line is priced in the chosen currency, so nothing on it is converted again.
+  useEffect(() => {
+    if (mode === "credits" && built.current && creditPrice !== null)
+      updateItemPrice("credits-purchase", creditPrice, currency);
+  }, [mode, creditPrice, currency, updateItemPrice]);
 
   // The plan's line follows the seat count and the currency; a plan line replaces the last.
   useEffect(() => {
@@ -207,9 +222,23 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
           subscriptionId: subscription?.id ?? null,
           open: workspaces.length > 1,
         });
+        // With one workspace there is nothing to choose: the plan's quotas go to it at once.
+        if (workspaces.length <= 1 && subscription) {
+          try {
+            await activateForWorkspace(subscription.id, account.id, workspaceId);
+            toast.success(
+              tr(
+                "billing.checkout.quotasAssigned",
+                "The plan's quotas now apply to this workspace.",
+              ),
+            );
+          } catch (error) {
+            toast.error(messageOf(error, "The plan's quotas could not be assigned."));
+          }
+        }
       }
     },
-    [mode, cart, workspaceId, plan, account, client, workspaces.length],
+    [mode, cart, workspaceId, plan, account, client, workspaces.length, activateForWorkspace, tr],
   );
 
   const polling = usePaymentStatusPolling({
@@ -292,6 +321,7 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
         previousBalance,
         newBalance: previousBalance - creditsRequired,
         paymentMethod: "credits",
+        promotion,
         currency: "Credits",
         transactionId: result.orderId ?? null,
       });
@@ -306,6 +336,8 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
       previousBalance,
       newBalance: previousBalance,
       paymentMethod: "card",
+      provider: result.provider === "RAZORPAY" ? "RAZORPAY" : "STRIPE",
+      promotion,
       currency: result.currency || currency,
       transactionId: result.paymentId ?? null,
     });
@@ -388,6 +420,7 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
         ) : (
           <CheckoutChoose
             checkout={checkout}
+            promotion={promotion}
             accounts={accounts}
             accountsLoading={accountsQuery.loading}
             plan={mode === "plan" ? plan : null}
@@ -413,6 +446,7 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
       {step === "payment" && pending ? (
         <CheckoutPayment
           checkout={checkout}
+          promotion={promotion}
           account={account}
           pending={pending}
           publishableKey={stripePublishableKey || providerConfig.config?.stripePublishableKey || ""}

@@ -2,6 +2,7 @@ import { useTr } from "@web/shell";
 import { Button, CheckboxField } from "@web/ui";
 import { ArrowLeftIcon } from "lucide-react";
 import { CardPaymentForm, type Checkout, RazorpayCheckout } from "../purchase/index.ts";
+import { type CheckoutPromotion, CheckoutPromotionRow } from "./CheckoutPromotionRow.tsx";
 import { type CheckoutAccount, checkoutMoney, taxLabel, taxSplit } from "./checkoutPageLines.ts";
 
 export type PendingPayment = {
@@ -20,6 +21,8 @@ export type PendingPayment = {
 
 export type CheckoutPaymentProps = {
   checkout: Checkout;
+  /** The promotion the plan earns, shown with the terms. */
+  promotion?: CheckoutPromotion | null;
   account: CheckoutAccount | null;
   pending: PendingPayment;
   publishableKey?: string;
@@ -32,6 +35,7 @@ export type CheckoutPaymentProps = {
 /** The provider's form, under a summary of the server's total. */
 export function CheckoutPayment({
   checkout,
+  promotion = null,
   account,
   pending,
   publishableKey,
@@ -85,6 +89,7 @@ export function CheckoutPayment({
               <dd>-{checkoutMoney(checkout.discountAmount, currency)}</dd>
             </div>
           ) : null}
+          <CheckoutPromotionRow promotion={promotion} />
           {tax > 0 ? (
             <div className="flex justify-between">
               <dt>{taxLabel(checkout.taxType, rate)}</dt>

@@ -95,3 +95,14 @@ export const CHECKOUT_STORE_ORDER = gql`
     }
   }
 `;
+
+export const CHECKOUT_PROMOTION = gql`
+  # gateway: global
+  query CheckoutPromotion($billingAccountId: ID!, $planId: ID!) {
+    checkoutPromotion(billingAccountId: $billingAccountId, planId: $planId) {
+      id
+      name
+      bonusMonths
+    }
+  }
+`;

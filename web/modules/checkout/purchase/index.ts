@@ -39,7 +39,10 @@ export {
   RazorpayCheckout,
   type RazorpayCheckoutProps,
 } from "./providers/RazorpayCheckout.tsx";
-export { ENSURE_STORE_ORDER_BILLING_ORDER as EnsureStoreOrderBillingOrder } from "./state/checkoutDocuments.ts";
+export {
+  CHECKOUT_CONVERT_CURRENCY,
+  ENSURE_STORE_ORDER_BILLING_ORDER as EnsureStoreOrderBillingOrder,
+} from "./state/checkoutDocuments.ts";
 export type {
   CheckoutBillingAccount,
   CheckoutItem,

@@ -3,7 +3,7 @@ import { Button, cn } from "@web/ui";
 import { CheckIcon } from "lucide-react";
 import { durationLabel, durationPeriodWord } from "../../shared/billingLabels.ts";
 import { toneBadgeClasses } from "../../shared/billingTones.ts";
-import { groupPlanFeatures } from "../planFeatures.ts";
+import { planFeatureSummary } from "../planFeatures.ts";
 import { isPerSeatPlan, type Plan } from "../planRecords.ts";
 import { cardAmountOf, MAX_CARD_QUOTA_LINES, planAmountText } from "./planPricing.ts";
 
@@ -59,7 +59,7 @@ export const InactivePlanBadge = () => {
 export function PlanCard(props: PlanItemProps) {
   const tr = useTr();
   const { plan } = props;
-  const lines = groupPlanFeatures(plan.features);
+  const lines = planFeatureSummary(plan.features);
   const more = lines.length - MAX_CARD_QUOTA_LINES;
   return (
     <article
@@ -102,7 +102,7 @@ export function PlanCard(props: PlanItemProps) {
           <li key={line.quotaId} className="flex items-center gap-2">
             <CheckIcon aria-hidden="true" className="size-4 shrink-0 text-success" />
             <span className="min-w-0 flex-1 truncate">{line.name}</span>
-            <span className="tabular-nums text-fg-muted">{line.totalValue.toLocaleString()}</span>
+            <span className="tabular-nums text-fg-muted">{line.amount}</span>
           </li>
         ))}
         {more > 0 ? (

@@ -8,7 +8,7 @@ import { useBillingNavigate } from "../../frame/useBillingNavigate.ts";
 import { BillingEmptyState, BillingPageHeader } from "../../shared/BillingPanels.tsx";
 import { durationLabel, durationPeriodWord } from "../../shared/billingLabels.ts";
 import { formatBillingAmount } from "../../shared/billingMoney.ts";
-import { groupPlanFeaturesForBuyer } from "../planFeatures.ts";
+import { formatQuotaQuantity, groupPlanFeaturesForBuyer } from "../planFeatures.ts";
 import { usePlan } from "../usePlanQueries.ts";
 
 const LONG_LIST = 8;
@@ -45,7 +45,6 @@ export function PlanBrowseDetailPage() {
   }
   const price = resolveCurrencyPrice(plan.price, plan.currency, plan.currencyPrices, currency);
   const lines = groupPlanFeaturesForBuyer(plan.features);
-  const grouping = new Intl.NumberFormat();
   return (
     <div className="flex flex-col gap-6 p-4 sm:p-6">
       <Button variant="ghost" className="self-start" onClick={() => navigate("/plans")}>
@@ -84,8 +83,7 @@ export function PlanBrowseDetailPage() {
                   ) : null}
                 </span>
                 <span className="font-medium">
-                  {grouping.format(line.totalValue)}
-                  {line.unit ? ` ${line.unit}` : ""}
+                  {formatQuotaQuantity(line.totalValue, line.unit, line.key)}
                 </span>
               </li>
             ))}

@@ -1,4 +1,4 @@
-import { formatBillingAmount } from "@web/modules/billing";
+import { creditValueUsd, formatBillingAmount } from "@web/modules/billing";
 import { useTr } from "@web/shell";
 import { cn, Popover, PopoverContent, PopoverTrigger, Skeleton } from "@web/ui";
 import { CheckIcon, ChevronDownIcon, LockIcon, WalletIcon } from "lucide-react";
@@ -34,7 +34,8 @@ function AccountDetails({ account }: { account: SelectableBillingAccount }) {
         <span className="truncate text-xs text-fg-muted">{account.email}</span>
       ) : null}
       <span className="text-xs text-fg-muted">
-        {formatBillingAmount(account.creditAmount ?? 0, "CREDITS")}
+        {formatBillingAmount(account.creditAmount ?? 0, "CREDITS")} (
+        {formatBillingAmount(creditValueUsd(account.creditAmount ?? 0), "USD")})
       </span>
     </span>
   );

@@ -1,0 +1,91 @@
+import fs from "node:fs";
+import path from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { completeBillingDetails, typeCard } from "./checkoutSteps.ts";
+import {
+  launchBrowser,
+  newContext,
+  SHOTS_DIR,
+  type Stack,
+  signInThroughLoginPage,
+  startStack,
+  watchConsoleErrors,
+} from "./harness.ts";
+
+const BUYER = { email: "verify@example.test", password: "correct horse battery" };
+const SHOTS = "security-check";
+
+describe("a card that asks for a security check", () => {
+  let stack: Stack;
+  let browser: Browser;
+  let page: Page;
+  const consoleErrors: string[] = [];
+
+  beforeAll(async () => {
+    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+    stack.createAccount({ ...BUYER, firstName: "Vera", organizationName: "Lantern" });
+    page = await (await newContext(browser)).newPage();
+    await page.setViewportSize({ width: 1400, height: 900 });
+    page.setDefaultTimeout(15_000);
+    watchConsoleErrors(page, consoleErrors);
+    await signInThroughLoginPage(page, stack.appUrl, BUYER, "/store/marketplace");
+  }, 120_000);
+  afterAll(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+
+  /** From the marketplace to the payment screen of the store cart, card typed in. */
+  async function toPayment(card: string) {
+    await page.goto(`${stack.appUrl}/store/marketplace`);
+    await page.getByRole("searchbox", { name: "Search" }).fill("Insight");
+    await page
+      .getByTestId("browse-grid")
+      .getByTestId("product-card")
+      .filter({ hasText: "Insight Console" })
+      .click();
+    await page.getByTestId("add-to-cart").click();
+    const drawer = page.getByTestId("cart-drawer");
+    await drawer.getByRole("button", { name: "Proceed to Checkout" }).click();
+    await page.getByRole("button", { name: "Checkout" }).click();
+    await page.waitForURL(/\/billing\/checkout\/store\//);
+    await page.getByRole("button", { name: "Proceed" }).click();
+    const details = page.getByRole("dialog", { name: "Complete billing details" });
+    if (await details.isVisible().catch(() => false)) await completeBillingDetails(page);
+    await typeCard(page, card);
+    await page.getByRole("button", { name: /^Pay / }).click();
+    return page.frameLocator('iframe[title="Security check"]');
+  }
+
+  it("fails when the check is refused, and pays once it is completed", async () => {
+    const check = await toPayment("4000 0000 0000 3030");
+    await check.getByRole("heading", { name: "Security check" }).waitFor();
+    await check.getByRole("button", { name: "Complete" }).waitFor();
+    // The frame is the bank's page: reloading for the other theme would close it.
+    fs.mkdirSync(path.join(SHOTS_DIR, SHOTS), { recursive: true });
+    await page.screenshot({ path: path.join(SHOTS_DIR, SHOTS, "frame.png") });
+    await check.getByRole("button", { name: "Fail" }).click();
+    await page.getByText("The security check was not completed.").waitFor();
+    await page.locator('iframe[title="Security check"]').waitFor({ state: "detached" });
+
+    await page.getByRole("heading", { name: "Payment Failed" }).waitFor();
+    await page.screenshot({ path: path.join(SHOTS_DIR, SHOTS, "failed.png") });
+    // A new try asks again, and passing the check pays.
+    await page.getByRole("button", { name: "Try Again" }).click();
+    await page.getByRole("button", { name: "Proceed" }).click();
+    await typeCard(page, "4000 0000 0000 3030");
+    await page.getByRole("button", { name: /^Pay / }).click();
+    const again = page.frameLocator('iframe[title="Security check"]');
+    await again.getByRole("button", { name: "Complete" }).click();
+    await page.getByRole("heading", { name: "Payment Successful!" }).waitFor({ timeout: 30_000 });
+    await page.screenshot({ path: path.join(SHOTS_DIR, SHOTS, "paid.png") });
+    const order = stack.gateway.services.db
+      .prepare(
+        `SELECT o.status FROM store_orders o JOIN users u ON u.id = o.user_id WHERE u.email = ?`,
+      )
+      .get(BUYER.email) as { status: string };
+    expect(order.status).toBe("PAID");
+    expect(consoleErrors).toEqual([]);
+  }, 180_000);
+});
