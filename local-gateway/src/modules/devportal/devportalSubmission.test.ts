@@ -179,6 +179,12 @@ describe("an approved application in the store", () => {
     expect(root(await t.sendGlobal(admin, VERSIONS, { id: productId }))).toEqual([
       { version: "1.0.0", isLatest: true },
     ]);
+    const DETAILS = `query D($input: StoreProductDetailsInput!) {
+      storeProductDetails(input: $input) { product { id manifestVersion } } }`;
+    expect(root(await t.sendGlobal(admin, DETAILS, { input: { id: productId } })).product).toEqual({
+      id: productId,
+      manifestVersion: "1.0.0",
+    });
     const seller = db
       .prepare("SELECT verification_status FROM store_publisher_accounts WHERE user_id = ?")
       .get(t.ownerAccount().userId);
