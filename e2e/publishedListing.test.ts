@@ -141,7 +141,7 @@ describe("a portal application from setup to a buyer's workspace", () => {
           await checks.waitFor();
           return passing.count();
         },
-        { timeout: 30_000, intervals: [500] },
+        { timeout: 30_000, interval: 500 },
       )
       .toBe(1);
     await checks.getByRole("button", { name: "View test logs" }).click();
