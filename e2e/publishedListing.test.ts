@@ -80,6 +80,7 @@ describe("a portal application from setup to a buyer's workspace", () => {
   it("sets up an organization and a first node without asking for a field it does not show", async () => {
     const page = developer;
     await page.getByRole("textbox", { name: "Organization name" }).fill("Wren Labs");
+    await page.getByRole("textbox", { name: "Description" }).fill("Small tools for tidy text.");
     await page.getByRole("checkbox", { name: "I accept the Developer Agreement" }).check();
     await page.getByRole("button", { name: "Continue" }).click();
     await page.getByText("What will you build?").waitFor();
@@ -213,7 +214,15 @@ describe("a portal application from setup to a buyer's workspace", () => {
     const productId = new URL(buyer.url()).pathname.split("/").at(-1) ?? "";
     const detail = buyer.getByTestId("product-detail");
     await detail.waitFor();
-    await detail.getByText("Wren Labs").first().waitFor();
+    const publisher = detail.getByTestId("publisher-card");
+    await publisher.getByText("Small tools for tidy text.").waitFor();
+    await publisher.getByText("Wren Labs").waitFor();
+    // The breadcrumb names the product, not its id.
+    await buyer
+      .getByRole("navigation", { name: "Breadcrumb" })
+      .first()
+      .getByText("Word Counter")
+      .waitFor();
     await detail.getByText("$5.00").first().waitFor();
     await shoot(buyer, "product", () => detail.getByTestId("add-to-cart").waitFor());
     await detail.getByTestId("add-to-cart").click();
