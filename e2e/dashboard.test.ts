@@ -61,6 +61,22 @@ describe("workspace home dashboard", () => {
     expect(consoleErrors).toEqual([]);
   }, 60_000);
 
+  it("marks each tour anchor on a box of its own, the header staying on top as the page scrolls", async () => {
+    const boxOf = (anchor: string) => page.locator(`[data-tour="${anchor}"]`).boundingBox();
+    await cell("quickActions").getByRole("button").first().waitFor();
+    for (const anchor of ["dashboard-header", "quick-actions", "main-content", "sidenav"]) {
+      const box = await boxOf(anchor);
+      expect(box?.width, anchor).toBeGreaterThan(0);
+      expect(box?.height, anchor).toBeGreaterThan(0);
+    }
+    // The quick actions are the widget's buttons, not the header's Refresh and Customize.
+    const actions = page.locator('[data-tour="quick-actions"]');
+    expect(await actions.getByRole("button", { name: "Refresh" }).count()).toBe(0);
+    expect(await actions.getByRole("button").count()).toBeGreaterThan(1);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(async () => (await boxOf("dashboard-header"))?.y).toBe(0);
+  }, 60_000);
+
   it("opens a new workflow from the quick actions", async () => {
     await cell("quickActions").getByRole("button", { name: "New Workflow" }).click();
     await page.waitForURL((url) => url.pathname.startsWith("/workflows/new"));

@@ -63,6 +63,8 @@ export type LocalGatewayConfig = {
   packageMaxBytes?: number;
   /** How long after a package is attached its checks report. */
   packageCheckMs?: number;
+  /** How long one operation of a package's smoke tests may run. */
+  smokeTimeoutMs?: number;
   /** How long a reviewer's signed package link stays valid. */
   packageLinkSeconds?: number;
   /** The SMTP server mail goes through; null: each message is printed to the output. */
@@ -275,6 +277,11 @@ export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): Lo
       env.LOCAL_GATEWAY_PACKAGE_CHECK_MS,
       1000,
       "LOCAL_GATEWAY_PACKAGE_CHECK_MS",
+    ),
+    smokeTimeoutMs: wholeNumber(
+      env.LOCAL_GATEWAY_SMOKE_TIMEOUT_MS,
+      10_000,
+      "LOCAL_GATEWAY_SMOKE_TIMEOUT_MS",
     ),
     packageLinkSeconds: wholeNumber(
       env.LOCAL_GATEWAY_PACKAGE_LINK_TTL,

@@ -24,7 +24,8 @@ export function ProductHeader() {
   const { HelpMenu } = useAppShellSlots();
   const helpActions = useHelpActions();
   return (
-    <div data-tour="dashboard-header" className="contents">
+    // A box of its own, so a tour step can point at the bar; it keeps the bar's stickiness.
+    <div data-tour="dashboard-header" className="sticky top-0 z-[100] w-full shrink-0">
       <HeaderBar
         logo={compact ? <ProductLogoMark size="header" /> : undefined}
         onLogoClick={() => navigate("/")}

@@ -1,18 +1,8 @@
 import { gatewayError } from "../../errors.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
+import { type ActivityLine, personalActivity } from "./personalActivity.ts";
 import { ACTIVITY_MIGRATION } from "./recordActivity.ts";
-
-type ActivityRow = {
-  id: string;
-  action: string;
-  resource_type: string | null;
-  resource_id: string | null;
-  user_id: string;
-  description: string | null;
-  details: string | null;
-  created_at: string;
-};
 
 const MAX_ACTIVITIES = 50;
 
@@ -21,7 +11,7 @@ export const activityModule: GatewayModule = {
   gateways: ["workspace"],
   migrations: [ACTIVITY_MIGRATION],
   resolvers: ({ db }) => {
-    const latest = db.prepare<[string, number], ActivityRow>(
+    const latest = db.prepare<[string, number], ActivityLine>(
       `SELECT * FROM activity_log WHERE workspace_id = ?
        ORDER BY created_at DESC, rowid DESC LIMIT ?`,
     );
@@ -36,7 +26,13 @@ export const activityModule: GatewayModule = {
           const limit = (args.limit as number | null | undefined) ?? 10;
           if (!Number.isInteger(limit) || limit < 1 || limit > MAX_ACTIVITIES)
             throw gatewayError("BAD_USER_INPUT", `limit is 1 to ${MAX_ACTIVITIES}`);
-          return latest.all(scope.workspaceId, limit).map((row) => ({
+          const rows = [
+            ...latest.all(scope.workspaceId, limit),
+            ...personalActivity(db, scope, limit),
+          ]
+            .sort((a, b) => b.created_at.localeCompare(a.created_at))
+            .slice(0, limit);
+          return rows.map((row) => ({
             id: row.id,
             action: row.action,
             resourceType: row.resource_type,

@@ -11,7 +11,7 @@ const WORKSPACE = `query W {
   workspaceResourceUsage { currentStorageGb }
   workspaceResourceLimits { maxStorageGb }
   dashboardSummary {
-    activeWorkflowsCount archivedWorkflowsCount workflowSuccessRate
+    activeWorkflowsCount archivedWorkflowsCount draftWorkflowsCount workflowSuccessRate
     recentWorkflows { workflowKey version name updatedAt }
   }
 }`;
@@ -113,6 +113,7 @@ describe("the workspace dashboard figures", () => {
     expect(answer.data.dashboardSummary).toMatchObject({
       activeWorkflowsCount: 1,
       archivedWorkflowsCount: 1,
+      draftWorkflowsCount: 1,
       workflowSuccessRate: null,
     });
     expect(

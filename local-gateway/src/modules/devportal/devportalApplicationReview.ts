@@ -9,6 +9,7 @@ import { productRecords } from "../store/productRecords.ts";
 import { type AppRow, toApplication } from "./developerApplications.ts";
 import { organizationRole } from "./developerOrganizations.ts";
 import { recordApplicationEvent } from "./devportalAudit.ts";
+import { publishFirstVersion, syncStoreListing } from "./devportalStoreListing.ts";
 
 const NOTES_MAX = 5000;
 
@@ -54,6 +55,10 @@ export function recordApplicationDecision(
   db.prepare(
     "UPDATE devportal_applications SET status = ?, details_json = ?, updated_ms = ? WHERE id = ?",
   ).run(to, JSON.stringify(next), at, row.id);
+  if (to === "PUBLISHED") {
+    publishFirstVersion(db, row.id, at);
+    syncStoreListing(db, row.id, new Date(at).toISOString());
+  }
   recordApplicationEvent(
     db,
     {

@@ -6,6 +6,7 @@ import type { Services } from "../../context.ts";
 import { bytesPath } from "../files/fileStore.ts";
 import type { PackageAttached } from "./devportalVersions.ts";
 import { versionRecords } from "./devportalVersions.ts";
+import { runPackageSmokeTests } from "./packageSmokeTests.ts";
 
 export const PACKAGE_MAX_ENTRIES = 2000;
 const ENTRY_MAX_BYTES = 100 * 1024 * 1024;
@@ -17,7 +18,9 @@ const SUPPORTED_RUNTIMES = new Set(["javascript", "typescript", "node"]);
 const UNIX_TYPE_MASK = 0o170000;
 const UNIX_SYMLINK = 0o120000;
 const NATIVE = /\.(node|so|dll|dylib|exe)$/i;
-const SMOKE_SKIPPED = "Operation tests do not run on the local gateway.";
+// What the local gateway's security check really looks at; a code scan it does not do.
+const NO_CODE_SCAN =
+  "Only entry names, links and native binaries were checked; no scan of the code itself runs here";
 
 export type PackageIssue = {
   severity: "error" | "warning";
@@ -205,6 +208,7 @@ export async function inspectPackage(file: string): Promise<PackageReport> {
         report[found.severity === "warning" ? "warnings" : "errors"].push(found);
     }
     report.valid = report.errors.length === 0;
+    if (report.valid) report.warnings.push(issue("review.no_code_scan", "", NO_CODE_SCAN));
     return report;
   } finally {
     zip.close();
@@ -236,11 +240,21 @@ async function unpack(file: string, entries: readonly Entry[], dir: string) {
 
 const sandboxDir = (services: Services, versionId: string) =>
   path.join(services.config.dataDir, "devportal-sandbox", versionId);
+const scratchDir = (services: Services, versionId: string) =>
+  path.join(services.config.dataDir, "devportal-smoke", versionId);
+
+function unpackedManifest(dir: string): unknown {
+  try {
+    return JSON.parse(fs.readFileSync(path.join(dir, "manifest.json"), "utf8"));
+  } catch {
+    return null;
+  }
+}
 
 /**
  * Checks each attached package a moment later, as the platform does: validation, then the
- * sandbox build (the package unpacked into the gateway's own store), then operation tests,
- * which the local gateway does not run and says so.
+ * sandbox build (the package unpacked into the gateway's own store), then each operation run
+ * with its sample input in the sandboxes' confinement.
  */
 export function packageChecks(services: Services): PackageAttached {
   const records = versionRecords(services.db);
@@ -291,16 +305,28 @@ export function packageChecks(services: Services): PackageAttached {
       {
         sandboxBuildStatus: "READY",
         sandboxBuildError: null,
-        packageSmoke: {
-          status: "SKIPPED",
-          operations: [],
-          passed: 0,
-          failed: 0,
-          skipped: report.operationCount,
-          error: SMOKE_SKIPPED,
-          finishedAt: iso(),
-        },
+        packageSmoke: { status: "RUNNING", operations: [] },
       },
+      services.now(),
+    );
+    const built = sandboxDir(services, versionId);
+    const smoke = await runPackageSmokeTests(
+      built,
+      scratchDir(services, versionId),
+      unpackedManifest(built),
+      services.config.smokeTimeoutMs ?? 10_000,
+    ).catch((error: Error) => ({
+      status: "FAILED",
+      operations: [],
+      passed: 0,
+      failed: 0,
+      skipped: 0,
+      error: `The tests could not start: ${error.message}`,
+    }));
+    if (!current()) return;
+    records.mergeMetadata(
+      versionId,
+      { packageSmoke: { ...smoke, finishedAt: iso() } },
       services.now(),
     );
   };

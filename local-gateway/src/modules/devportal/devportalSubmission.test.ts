@@ -116,3 +116,78 @@ describe("store submission", () => {
     ).toContainEqual({ id: otherProduct, status: "REJECTED", rejectedReason: "No docs" });
   });
 });
+
+describe("an approved application in the store", () => {
+  const UPDATE = `mutation U($id: ID!, $input: UpdateApplicationInput!) {
+    updateApplication(id: $id, input: $input) { id } }`;
+  const VERSION = `mutation V($applicationId: ID!, $input: CreateApplicationVersionInput!) {
+    createApplicationVersion(applicationId: $applicationId, input: $input) { id } }`;
+  const TO_REVIEW = `mutation S($id: ID!) { publishApplicationVersion(id: $id) { id } }`;
+  const BROWSE = `query B($input: BrowseStoreInput!) { browseStore(input: $input) {
+    products { id name price pricingModel currency authorName publisher { name bio } } } }`;
+  const VERSIONS = `query I($id: ID!) { installableApplicationVersions(applicationId: $id) { version isLatest } }`;
+
+  it("is found for the product it works with, priced, sold by its organization and installable", async () => {
+    const { db } = t.server().services;
+    const admin = await t.stranger();
+    db.prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?").run(
+      t.strangerAccount().userId,
+    );
+    const owner = await t.owner();
+    const org = root(
+      await t.sendGlobal(owner, CREATE_ORG, { input: { name: "Acme Tools", slug: "acme" } }),
+    );
+    const id = await anotherApp(org.id, { visibility: "PUBLIC", appType: "WORKFLOW" });
+    db.prepare("UPDATE devportal_organizations SET description = ? WHERE name = ?").run(
+      "Tools for tidy data",
+      "Acme Tools",
+    );
+    await t.sendGlobal(owner, UPDATE, {
+      id,
+      input: { pricingType: "PAID", pricingDetails: { price: 500, currency: "CREDITS" } },
+    });
+    const version = root(
+      await t.sendGlobal(owner, VERSION, {
+        applicationId: id,
+        input: { version: "1.0.0", manifest: { nodes: [], edges: [] } },
+      }),
+    );
+    root(await t.sendGlobal(owner, TO_REVIEW, { id: version.id }));
+    const productId = root(await t.sendGlobal(owner, SUBMIT, { id })).metadata.storeProductId;
+    const search = { filter: { search: "http request", compatibleWith: "workflows" } };
+    const browse = async () =>
+      root(await t.sendGlobal(admin, BROWSE, { input: search })).products as { id: string }[];
+    expect(await browse()).toEqual([]);
+
+    root(await t.sendGlobal(admin, APPROVE_PRODUCT, { id: productId }));
+    expect(
+      root(await t.sendGlobal(admin, BROWSE, { input: { filter: { search: "HTTP" } } })).products,
+    ).toContainEqual({
+      id: productId,
+      name: "HTTP Request",
+      price: 5,
+      pricingModel: "PAID_ONETIME",
+      currency: "USD",
+      authorName: "Acme Tools",
+      publisher: { name: "Acme Tools", bio: "Tools for tidy data" },
+    });
+    expect(
+      root(await t.sendGlobal(admin, BROWSE, { input: { filter: { compatibleWith: "ledgerly" } } }))
+        .products,
+    ).not.toContainEqual(expect.objectContaining({ id: productId }));
+    // The first listing's reviewed version is the one buyers install.
+    expect(root(await t.sendGlobal(admin, VERSIONS, { id: productId }))).toEqual([
+      { version: "1.0.0", isLatest: true },
+    ]);
+    const DETAILS = `query D($input: StoreProductDetailsInput!) {
+      storeProductDetails(input: $input) { product { id manifestVersion } } }`;
+    expect(root(await t.sendGlobal(admin, DETAILS, { input: { id: productId } })).product).toEqual({
+      id: productId,
+      manifestVersion: "1.0.0",
+    });
+    const seller = db
+      .prepare("SELECT verification_status FROM store_publisher_accounts WHERE user_id = ?")
+      .get(t.ownerAccount().userId);
+    expect(seller).toEqual({ verification_status: "PENDING" });
+  });
+});

@@ -12,6 +12,7 @@ import {
 } from "./developerApplications.ts";
 import { requireOrganizationRole } from "./developerOrganizations.ts";
 import { recordApplicationEvent } from "./devportalAudit.ts";
+import { syncStoreListing } from "./devportalStoreListing.ts";
 
 const SUBMITTABLE_VISIBILITY = new Set(["PUBLIC", "UNLISTED"]);
 const SUBMITTABLE_STATUS = new Set(["DRAFT", "REJECTED"]);
@@ -120,6 +121,7 @@ export function submissionResolvers(services: Services): ResolverMap {
           db.prepare(
             "UPDATE devportal_applications SET status = 'SUBMITTED', details_json = ?, updated_ms = ? WHERE id = ?",
           ).run(JSON.stringify(next), services.now(), row.id);
+          syncStoreListing(db, row.id, at);
           recordApplicationEvent(
             db,
             {

@@ -18,7 +18,9 @@ const APPROVE = `mutation P($id: ID!) { approveApplicationVersion(id: $id) { ${F
 const READ = `query R($id: ID!) { applicationVersion(id: $id) { ${FIELDS} } }`;
 const LIST = `query L($id: ID!) { application(id: $id) { versionCount versions { totalCount edges { node { id isLatest } } } } }`;
 
-const t = workspaceTestServer({ env: { LOCAL_GATEWAY_PACKAGE_CHECK_MS: "0" } });
+const t = workspaceTestServer({
+  env: { LOCAL_GATEWAY_PACKAGE_CHECK_MS: "0", LOCAL_GATEWAY_SMOKE_TIMEOUT_MS: "3000" },
+});
 
 const NODE_MANIFEST = {
   name: "http-request",
@@ -91,10 +93,12 @@ async function uploadPackage(
 }
 
 async function settled(headers: Record<string, string>, id: string) {
-  for (let tries = 0; tries < 100; tries += 1) {
+  for (let tries = 0; tries < 1000; tries += 1) {
     const version = root(await t.sendGlobal(headers, READ, { id }));
     const status = version.metadata.sandboxBuildStatus;
-    if (!version.metadata.packageValidation?.pending && status !== "PENDING") return version;
+    const testing = version.metadata.packageSmoke?.status === "RUNNING";
+    if (!version.metadata.packageValidation?.pending && status !== "PENDING" && !testing)
+      return version;
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
   throw new Error("package checks did not finish");
@@ -117,18 +121,58 @@ const codes = (version: { metadata: { packageValidation: { errors: { code: strin
   version.metadata.packageValidation.errors.map((issue) => issue.code);
 
 describe("node packages attached to versions", () => {
-  it("validates a sound package, unpacks it and reports the tests it does not run", async () => {
+  it("validates a sound package, unpacks it and says which checks it does not perform", async () => {
     const { version } = await nodeVersion(GOOD);
     expect(version.metadata).toMatchObject({
       packageValidation: { valid: true, errors: [], runtime: "javascript", operationCount: 1 },
       sandboxBuildStatus: "READY",
       packageSmoke: {
         status: "SKIPPED",
-        error: "Operation tests do not run on the local gateway.",
+        error: "No operation gives a sampleInput to test with",
+        operations: [{ name: "get", status: "SKIP" }],
       },
     });
+    expect(version.metadata.packageValidation.warnings).toEqual([
+      expect.objectContaining({ code: "review.no_code_scan", severity: "warning" }),
+    ]);
     expect(version.metadata.packageSmoke.finishedAt).toEqual(expect.any(String));
   });
+
+  it("runs each operation with its sample input, confined and time-limited", async () => {
+    const manifest = {
+      ...NODE_MANIFEST,
+      main: "index.mjs",
+      operations: [
+        { name: "count", sampleInput: { text: "one two three" } },
+        { name: "explode", sampleInput: {} },
+        { name: "spin", sampleInput: {} },
+        { name: "readHost", sampleInput: {} },
+        { name: "missing", sampleInput: {} },
+        { name: "unsampled" },
+      ],
+    };
+    const entry = `import fs from "node:fs";
+      export const count = ({ text }) => ({ words: text.split(" ").length });
+      export const explode = () => { throw new Error("no such thing"); };
+      export const spin = () => { for (;;) {} };
+      export const readHost = () => fs.readFileSync("/etc/hostname", "utf8");`;
+    const { version } = await nodeVersion({
+      "manifest.json": JSON.stringify(manifest),
+      "index.mjs": entry,
+    });
+    const smoke = version.metadata.packageSmoke;
+    expect(smoke).toMatchObject({ status: "FAILED", passed: 1, failed: 4, skipped: 1 });
+    const byName = Object.fromEntries(
+      smoke.operations.map((entry: { name: string }) => [entry.name, entry]),
+    );
+    expect(byName.count).toMatchObject({ status: "PASS", detail: 'Returned {"words":3}' });
+    expect(byName.explode).toMatchObject({ status: "FAIL", error: "no such thing" });
+    expect(byName.spin.error).toContain("ran longer than 3000 ms");
+    expect(byName.readHost).toMatchObject({ status: "FAIL" });
+    expect(byName.readHost.error).toContain("ENOENT");
+    expect(byName.missing.error).toBe("The package exports no function for the operation missing");
+    expect(byName.unsampled.status).toBe("SKIP");
+  }, 30_000);
 
   it.each([
     ["no manifest", { "index.js": "x" }, "structure.missing_manifest"],

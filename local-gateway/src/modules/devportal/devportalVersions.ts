@@ -11,6 +11,7 @@ import { VISIBLE_APPLICATION } from "./developerApplications.ts";
 import { requireOrganizationRole } from "./developerOrganizations.ts";
 import { requireReviewerOutside } from "./devportalApplicationReview.ts";
 import { recordApplicationEvent } from "./devportalAudit.ts";
+import { syncStoreListing } from "./devportalStoreListing.ts";
 import { deliverApplicationEvent } from "./devportalWebhooks.ts";
 
 export const VERSIONS_MIGRATION = `
@@ -423,6 +424,7 @@ export function versionResolvers(services: Services, onPackage: PackageAttached)
           published_ms: services.now(),
           review_notes: notes,
         });
+        syncStoreListing(db, found.app.id, new Date(services.now()).toISOString());
         deliverApplicationEvent(services, found.app.id, "application.published", {
           applicationId: found.app.id,
           versionId: found.row.id,

@@ -290,12 +290,16 @@ export function runListQueries(db: Db) {
           duration: secondsOf(row.duration),
         }));
       const workflowCounts = db
-        .prepare<unknown[], { active: number | null; archived: number | null }>(
-          `SELECT SUM(has_active) AS active, SUM(all_archived) AS archived FROM (
+        .prepare<
+          unknown[],
+          { active: number | null; archived: number | null; drafts: number | null }
+        >(
+          `SELECT SUM(has_active) AS active, SUM(all_archived) AS archived,
+               SUM(has_active = 0 AND all_archived = 0) AS drafts FROM (
                SELECT MAX(status = 'ACTIVE') AS has_active, MIN(status = 'ARCHIVED') AS all_archived
                FROM workflow_definitions WHERE ${scope} GROUP BY workflow_key)`,
         )
-        .get(...params) ?? { active: 0, archived: 0 };
+        .get(...params) ?? { active: 0, archived: 0, drafts: 0 };
       // Each workflow once, by its most recently updated version.
       const recentWorkflows = db
         .prepare<
@@ -318,6 +322,7 @@ export function runListQueries(db: Db) {
       return {
         activeWorkflowsCount: Number(workflowCounts.active ?? 0),
         archivedWorkflowsCount: Number(workflowCounts.archived ?? 0),
+        draftWorkflowsCount: Number(workflowCounts.drafts ?? 0),
         recentWorkflows,
         runsCountTotal: n("total"),
         runsCompletedCount: n("completed"),

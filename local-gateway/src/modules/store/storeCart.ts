@@ -148,7 +148,7 @@ export const storeCartModule: GatewayModule = {
           return change(userId, () => {
             const productId = requiredText(input.productId, "productId", ID_MAX);
             const product = productRecords(db).byId(productId);
-            if (!product || product.organization_id !== null || product.submitted_by_id !== null)
+            if (!product || product.organization_id !== null)
               throw new CartRefusal("The product was not found");
             if (product.status !== "PUBLISHED")
               throw new CartRefusal(`${product.name} is not for sale`);

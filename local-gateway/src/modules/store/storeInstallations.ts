@@ -114,7 +114,6 @@ function installableProduct(services: Services, productId: string, workspaceId: 
   if (
     !product ||
     product.organization_id !== null ||
-    product.submitted_by_id !== null ||
     !(product.status === "PUBLISHED" || (product.status === "UNLISTED" && installed))
   )
     throw gatewayError("NOT_FOUND", "The product was not found");
@@ -231,12 +230,7 @@ export const storeInstallationsModule: GatewayModule = {
         if (!membershipReader(services.db).workspaceRole(workspaceId, userId))
           return refused("PERMISSION_DENIED", "You are not a member of this workspace");
         const product = productRecords(services.db).byId(productId);
-        if (
-          !product ||
-          product.organization_id !== null ||
-          product.submitted_by_id !== null ||
-          product.status !== "PUBLISHED"
-        )
+        if (!product || product.organization_id !== null || product.status !== "PUBLISHED")
           return refused("NOT_FOUND", "The product was not found");
         if (workspaceStatusOf(services, workspaceId) !== "ACTIVE")
           return refused("WORKSPACE_INACTIVE", "The workspace is not active");

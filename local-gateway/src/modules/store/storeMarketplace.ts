@@ -28,7 +28,8 @@ function detailsProduct(context: RequestContext, id: string | null, slug: string
   const records = productRecords(context.services.db);
   const candidates = [id ? records.byId(id) : null, slug ? records.bySlug(slug) : null];
   for (const row of candidates) {
-    if (!row || row.organization_id !== null || row.submitted_by_id !== null) continue;
+    // Listed products show to everyone, whoever submitted them; private nodes never here.
+    if (!row || row.organization_id !== null) continue;
     if (row.status === "PUBLISHED") return row;
     if (row.status === "UNLISTED" && slug && row.slug === slug) return row;
   }

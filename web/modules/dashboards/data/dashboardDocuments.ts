@@ -72,6 +72,7 @@ export const DASHBOARD_WORKSPACE_DOCUMENT = gql`
     dashboardSummary {
       activeWorkflowsCount
       archivedWorkflowsCount
+      draftWorkflowsCount
       recentRuns {
         id
         workflowKey

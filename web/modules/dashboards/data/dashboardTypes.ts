@@ -57,6 +57,7 @@ export type DashboardRecentWorkflow = {
 export type DashboardWorkflowStats = {
   activeWorkflowsCount?: number | null;
   archivedWorkflowsCount?: number | null;
+  draftWorkflowsCount?: number | null;
   recentRuns?: DashboardRun[] | null;
   recentWorkflows?: DashboardRecentWorkflow[] | null;
   runsRunningCount?: number | null;

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import { I18nProvider } from "@web/shell";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { bindDashboardServices } from "../dashboardServices.ts";
@@ -44,7 +44,14 @@ describe("the dashboard page", () => {
     expect(viewed).toHaveBeenCalledWith("workspaces.dashboard");
     expect(screen.getByRole("heading", { name: "Automation Dashboard" })).toBeInTheDocument();
     expect(document.querySelector("[data-tour='main-content']")).not.toBeNull();
-    expect(document.querySelector("[data-tour='quick-actions']")).not.toBeNull();
+    // The anchor marks the quick actions themselves, not the header's Refresh and Customize.
+    const actions = await waitFor(() => {
+      const found = document.querySelector("[data-tour='quick-actions']");
+      expect(found).not.toBeNull();
+      return found as HTMLElement;
+    });
+    expect(actions.querySelectorAll("button").length).toBeGreaterThan(0);
+    expect(actions.textContent).not.toContain("Refresh");
   });
 
   it("names both failed services in order, with a way to retry", async () => {

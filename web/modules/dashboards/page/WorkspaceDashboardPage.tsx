@@ -72,7 +72,7 @@ export function WorkspaceDashboardPage({
             }
             description={wording.subtitle}
             actions={
-              <div data-tour="quick-actions" className="flex items-center gap-2">
+              <div className="flex items-center gap-2">
                 <Button
                   variant="outline"
                   size="sm"

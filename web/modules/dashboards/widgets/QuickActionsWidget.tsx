@@ -15,7 +15,10 @@ export function QuickActionsWidget({ isLoading, navigate, productId }: Dashboard
       size="medium"
       isLoading={isLoading}
     >
-      <div className="grid grid-cols-2 gap-2 sm:grid-cols-3 lg:grid-cols-4">
+      <div
+        data-tour="quick-actions"
+        className="grid grid-cols-2 gap-2 sm:grid-cols-3 lg:grid-cols-4"
+      >
         {quickActionsFor(productId, tr).map((action) => {
           const Icon = iconNamed(action.icon);
           return (

@@ -34,6 +34,10 @@ export function WorkflowStatsWidget({ workspaceData, isLoading, navigate }: Dash
                 value: stats.activeWorkflowsCount ?? 0,
               },
               {
+                label: tr("dashboard.workflowStats.statDrafts", "Drafts"),
+                value: stats.draftWorkflowsCount ?? 0,
+              },
+              {
                 label: tr("dashboard.workflowStats.statArchived", "Archived"),
                 value: stats.archivedWorkflowsCount ?? 0,
               },

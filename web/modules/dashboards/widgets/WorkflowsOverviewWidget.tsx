@@ -38,6 +38,10 @@ export function WorkflowsOverviewWidget({
                 value: stats.activeWorkflowsCount ?? 0,
               },
               {
+                label: tr("dashboard.workflowsOverview.statDrafts", "Drafts"),
+                value: stats.draftWorkflowsCount ?? 0,
+              },
+              {
                 label: tr("dashboard.workflowsOverview.statArchived", "Archived"),
                 value: stats.archivedWorkflowsCount ?? 0,
               },

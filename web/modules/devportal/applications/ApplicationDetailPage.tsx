@@ -15,6 +15,8 @@ import {
   ORGANIZATION_BILLING_DOCUMENT,
 } from "../data/devportalDocuments.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
+import { underBase } from "../frame/devportalPaths.ts";
 import { NotAvailablePage } from "../root/NotAvailablePage.tsx";
 import { ApplicationSetupChecklist } from "./ApplicationSetupChecklist.tsx";
 import { APPLICATION_TAB_PANELS } from "./applicationTabPanels.tsx";
@@ -56,6 +58,7 @@ function useSetupInputs(app: DeveloperApplication | null): SetupInputs | null {
 
 export function ApplicationDetailPage() {
   const tr = useGuardedTr();
+  const { navigate, basePath } = useDevportal();
   const { appId = "" } = useParams();
   const [params, setParams] = useSearchParams();
   const tab = activeTabOf(params.get("tab"));
@@ -102,7 +105,12 @@ export function ApplicationDetailPage() {
     >
       <div className="flex flex-col gap-4">
         {inputs && SETTING_UP.has(app.status) ? (
-          <ApplicationSetupChecklist app={app} inputs={inputs} onOpenTab={openTab} />
+          <ApplicationSetupChecklist
+            app={app}
+            inputs={inputs}
+            onOpenTab={openTab}
+            onSubmit={() => navigate(underBase(basePath, `apps/${app.id}/store-submission`))}
+          />
         ) : null}
         <div
           role="tablist"

@@ -9,10 +9,13 @@ export function ApplicationSetupChecklist({
   app,
   inputs,
   onOpenTab,
+  onSubmit,
 }: {
   app: DeveloperApplication;
   inputs: SetupInputs;
   onOpenTab: (tab: string) => void;
+  /** Opens the store submission, offered once every other step is done. */
+  onSubmit: () => void;
 }) {
   const tr = useGuardedTr();
   const steps = setupSteps(app, inputs, tr);
@@ -32,6 +35,12 @@ export function ApplicationSetupChecklist({
       </p>
       <ol className="mt-3 flex flex-col gap-1">
         {steps.map((step, index) => {
+          const tab = step.tab;
+          const action = tab
+            ? () => onOpenTab(tab)
+            : step.id === "submit" && inputs.readyToSubmit
+              ? onSubmit
+              : undefined;
           const body = (
             <>
               <StepMarker done={step.done} position={index + 1} />
@@ -48,19 +57,18 @@ export function ApplicationSetupChecklist({
                   <span className="truncate text-xs text-fg-muted">{step.hint}</span>
                 )}
               </span>
-              {step.tab && !step.done ? (
+              {action && !step.done ? (
                 <ChevronRightIcon aria-hidden="true" className="size-4 text-fg-muted" />
               ) : null}
             </>
           );
-          const tab = step.tab;
           return (
             <li key={step.id}>
               <button
                 type="button"
                 data-testid={`devportal-app-setup-step-${step.id}`}
-                disabled={!tab}
-                onClick={tab ? () => onOpenTab(tab) : undefined}
+                disabled={!action}
+                onClick={action}
                 className="flex w-full items-center gap-3 rounded-lg p-2 hover:bg-bg-sunken disabled:opacity-60 disabled:hover:bg-transparent"
               >
                 {body}

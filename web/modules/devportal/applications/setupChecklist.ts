@@ -44,7 +44,7 @@ function submitHint(
   tr: Translate,
 ) {
   if (inputs.readyToSubmit)
-    return tr("devportal.readyToSubmit", "Ready — click Submit for Review above");
+    return tr("devportal.readyToSubmit", "Ready — open the store submission to send it for review");
   if (!app.description?.trim()) {
     return tr(
       "devportal.hintMissingDescription",

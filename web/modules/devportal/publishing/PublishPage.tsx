@@ -51,6 +51,8 @@ const PUBLISH_PAGE_DOCUMENT = gql`
   }
 `;
 
+const PUBLISHED_BY_DEVELOPER = new Set(["published", "pending_review"]);
+
 const SUBMIT_DOCUMENT = gql`
   # gateway: global
   mutation PublishPageSubmit($id: ID!) {
@@ -121,8 +123,9 @@ export function PublishPage() {
     oauthTokenUrl: textOrAbsent(answer.oauthTokenUrl),
     appId: textOrAbsent(answer.appId),
   };
-  const publishedVersions = (answer.versions?.edges ?? []).filter(
-    (edge) => edge.node.status === "published",
+  // A version the developer published counts while it waits for the platform's review too.
+  const publishedVersions = (answer.versions?.edges ?? []).filter((edge) =>
+    PUBLISHED_BY_DEVELOPER.has(edge.node.status),
   ).length;
   const items = publishChecklist(app, { publishedVersions, webhooks: data?.webhooks.length ?? 0 });
   const blocked =

@@ -1,5 +1,5 @@
 import { useMutation } from "@apollo/client";
-import { useGuardedTr, useModuleEvents } from "@web/shell";
+import { useGuardedTr, useModuleEvents, useShellProductContext } from "@web/shell";
 import { Button, CheckboxField, InlineAlert, PurposeNote, TextAreaField, TextField } from "@web/ui";
 import { LayoutDashboardIcon, RocketIcon } from "lucide-react";
 import { useState } from "react";
@@ -44,6 +44,8 @@ export function SetupPage() {
   const tr = useGuardedTr();
   const events = useModuleEvents();
   const { navigate, basePath, currentUser, setActiveOrgId } = useDevportal();
+  // The first app works with the product the portal is opened in; the app's page changes that.
+  const productSlug = useShellProductContext()?.productSlug;
   const [createProfile] = useMutation(CREATE_PROFILE_DOCUMENT);
   const [createOrg] = useMutation(CREATE_DEVELOPER_ORGANIZATION_DOCUMENT);
   const [createBilling] = useMutation(CREATE_BILLING_ACCOUNT_DOCUMENT);
@@ -145,6 +147,9 @@ export function SetupPage() {
             category: app.category,
             shortDescription: app.shortDescription,
             visibility: "PRIVATE",
+            ...(productSlug && appType !== "API_INTEGRATION"
+              ? { compatibleProducts: [productSlug] }
+              : {}),
             ...(organizationId ? { developerOrganizationId: organizationId } : {}),
           },
         },

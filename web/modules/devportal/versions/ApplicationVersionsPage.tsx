@@ -63,12 +63,15 @@ export function ApplicationVersionsPage() {
   const privateNode = app?.appType === "NODE" && app.visibility === "PRIVATE";
   const readiness = storeReadiness(app ?? {});
   const inReview = versions.some((version) => version.status === "pending_review");
+  // Versions are reviewed by the platform's administrators; the gateway also keeps them off
+  // their own organization's items.
+  const reviewer = portal.currentUser?.role === "SUPER_ADMIN";
   const rights = {
     create: useVersionRight(DevportalPermission.APP_VERSION_CREATE),
     publish: useVersionRight(DevportalPermission.APP_VERSION_PUBLISH),
     deprecate: useVersionRight(DevportalPermission.APP_VERSION_DEPRECATE),
-    approve: useDevportalPermission(DevportalPermission.APP_APPROVE).allowed,
-    reject: useDevportalPermission(DevportalPermission.APP_REJECT).allowed,
+    approve: useDevportalPermission(DevportalPermission.APP_APPROVE).allowed && reviewer,
+    reject: useDevportalPermission(DevportalPermission.APP_REJECT).allowed && reviewer,
   };
   const packageUpload = usePackageUpload(
     portal.workspacesGatewayUrl,

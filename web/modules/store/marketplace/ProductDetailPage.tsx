@@ -1,6 +1,12 @@
 import { hapticImpact, hapticNotify, nativeConfirm, openExternalLink } from "@web/native-shell";
 import { Markdown } from "@web/shared/editors";
-import { joinModulePath, useEventBus, useTr } from "@web/shell";
+import {
+  joinModulePath,
+  registerBreadcrumbLabel,
+  unregisterBreadcrumbLabel,
+  useEventBus,
+  useTr,
+} from "@web/shell";
 import { Badge, Button, IllustratedEmptyState, Input, Skeleton } from "@web/ui";
 import { AlertCircle, BadgeCheck, ExternalLink, ShoppingCart } from "lucide-react";
 import { useEffect, useMemo, useRef, useState } from "react";
@@ -21,6 +27,7 @@ import { storeRootServices } from "../core/storeRootServices.ts";
 import { StoreCartDrawer } from "./CartDrawer.tsx";
 import { ProductCard } from "./ProductCard.tsx";
 import { ProductIconTile } from "./ProductIconTile.tsx";
+import { PublisherCard } from "./PublisherCard.tsx";
 import {
   buyNowOrder,
   isOutOfStock,
@@ -98,6 +105,15 @@ export function ProductDetailPage() {
       pricingModel: product.pricingModel,
     });
   }, [product, bus]);
+
+  // The breadcrumb names the product, not its id.
+  const productKey = product?.id;
+  const productName = product?.name;
+  useEffect(() => {
+    if (!productKey || !productName) return;
+    registerBreadcrumbLabel(productKey, productName);
+    return () => unregisterBreadcrumbLabel(productKey);
+  }, [productKey, productName]);
 
   const toStore = (sub: string) => navigate(joinModulePath(basePath, sub));
 
@@ -417,6 +433,8 @@ export function ProductDetailPage() {
           </div>
         ) : null}
       </section>
+
+      {publisher ? <PublisherCard publisher={publisher} name={publisherName} /> : null}
 
       <section
         className="flex flex-col gap-3"

@@ -128,15 +128,20 @@ export function ArticleDetailAdminPage() {
             storageKey="support-article-admin"
             title={tr("support.article.nextSteps.title", "Next steps")}
             steps={[
-              {
-                id: "publish",
-                label: tr("support.article.nextSteps.publish", "Publish the article"),
-                description: tr(
-                  "support.article.nextSteps.publishDescription",
-                  "Customers see only published articles.",
-                ),
-                done: published,
-              },
+              // A published article has nothing left to publish.
+              ...(published
+                ? []
+                : [
+                    {
+                      id: "publish",
+                      label: tr("support.article.nextSteps.publish", "Publish the article"),
+                      description: tr(
+                        "support.article.nextSteps.publishDescription",
+                        "Customers see only published articles.",
+                      ),
+                      done: false,
+                    },
+                  ]),
               {
                 id: "review",
                 label: tr("support.article.nextSteps.review", "Keep it up to date"),

@@ -201,9 +201,13 @@ function KnowledgeBaseHome({ variant }: { variant: Variant }) {
                   </span>
                   <span className="font-medium text-fg-default text-sm">{category.name}</span>
                   <span className="text-fg-muted text-xs">
-                    {tr("support.knowledgeBase.articleCount", "{{count}} articles", {
-                      count: category.articleCount ?? 0,
-                    })}
+                    {(category.articleCount ?? 0) === 1
+                      ? tr("support.knowledgeBase.articleCountOne", "{{count}} article", {
+                          count: 1,
+                        })
+                      : tr("support.knowledgeBase.articleCount", "{{count}} articles", {
+                          count: category.articleCount ?? 0,
+                        })}
                   </span>
                 </button>
               ))}

@@ -184,6 +184,20 @@ describe("article editor", () => {
 describe("administrator article page", () => {
   beforeEach(() => useSupportStore.getState().resetForContextChange());
 
+  it.each([
+    ["DRAFT", 1],
+    ["PUBLISHED", 0],
+  ])("offers publishing as a next step of a %s article %i time(s)", async (status, times) => {
+    renderWithSupport(<ArticleDetailAdminPage />, {
+      answers: kbAnswers({ articles: [storedArticle(1, { status })] }),
+      props: { basePath: "/support/admin", currentUser: { id: "u1", role: "ADMIN" } },
+      path: "/support/admin/kb/articles/article-1",
+      route: "/support/admin/kb/articles/:slug",
+    });
+    await screen.findByText("Keep it up to date");
+    expect(screen.queryAllByText("Publish the article")).toHaveLength(times);
+  });
+
   it("confirms a delete in the page's dialog without a native shell, then goes home", async () => {
     const store = { articles: [storedArticle(1, { status: "DRAFT" })] };
     const view = renderWithSupport(<ArticleDetailAdminPage />, {

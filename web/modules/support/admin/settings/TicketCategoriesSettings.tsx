@@ -229,9 +229,13 @@ export function TicketCategoriesSettings({
                 ) : null}
               </div>
               <span className="whitespace-nowrap text-fg-muted text-xs">
-                {tr("support.settings.categories.articleCount", "{{count}} articles", {
-                  count: category.articleCount ?? 0,
-                })}
+                {(category.articleCount ?? 0) === 1
+                  ? tr("support.settings.categories.articleCountOne", "{{count}} article", {
+                      count: 1,
+                    })
+                  : tr("support.settings.categories.articleCount", "{{count}} articles", {
+                      count: category.articleCount ?? 0,
+                    })}
               </span>
               <Switch
                 checked={category.isActive}
