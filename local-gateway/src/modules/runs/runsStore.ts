@@ -528,7 +528,11 @@ export function createRunStore(services: Services) {
   const courseOf = (run: RunRow) => {
     const plan = JSON.parse(planOf.get(run.id)?.plan ?? "[]") as PlanNode[];
     const triggerData = parseJson(run.trigger_data);
-    const { steps: flow, pending } = dataFlowOf(plan, run.trigger_node_id, triggerData, {
+    const {
+      steps: flow,
+      pending,
+      unreached,
+    } = dataFlowOf(plan, run.trigger_node_id, triggerData, {
       runId: run.id,
       workflowKey: run.workflow_key,
       version: run.version,
@@ -536,6 +540,9 @@ export function createRunStore(services: Services) {
       workspaceId: run.workspace_id,
       triggeredAt: run.created_at,
     });
+    // A node no followed edge reaches is skipped on this course, without being stored so.
+    for (const index of unreached)
+      plan[index] = { ...(plan[index] as PlanNode), kind: "skip", unreached: true };
     // A mapping that fails fails its node on the timeline as well.
     const flowFailures = new Map<string, Failure>();
     flow.forEach((step, index) => {
@@ -767,6 +774,9 @@ export function createRunStore(services: Services) {
                 pinSignalPayload(run, entry.index, wait.name, taken.payload);
                 const pinned = courseOf(run);
                 flow.splice(0, flow.length, ...pinned.flow);
+                // A new output can turn the conditions of the edges after it.
+                plan.splice(0, plan.length, ...pinned.plan);
+                entries.splice(0, entries.length, ...pinned.entries);
                 pending = pinned.pending;
                 log(
                   "INFO",
@@ -805,6 +815,8 @@ export function createRunStore(services: Services) {
               pinOutput(run, entry.index, gated.output);
               const pinned = courseOf(run);
               flow.splice(0, flow.length, ...pinned.flow);
+              plan.splice(0, plan.length, ...pinned.plan);
+              entries.splice(0, entries.length, ...pinned.entries);
               pending = pinned.pending;
               log("INFO", at, gated.message, where, "tools");
             } else if (gated) {
@@ -820,7 +832,10 @@ export function createRunStore(services: Services) {
               end_time: at,
               duration: 0,
             });
-            log("INFO", at, `Skipped ${node.label}: the node is disabled`, where, "skip");
+            const reason = node.unreached
+              ? "no condition of the edges into it holds"
+              : "the node is disabled";
+            log("INFO", at, `Skipped ${node.label}: ${reason}`, where, "skip");
             state.skipped_nodes += 1;
           } else if (entry.kind === "reuse") {
             insertState.run({
