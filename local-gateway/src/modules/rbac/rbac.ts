@@ -264,6 +264,14 @@ function createAccessReader(db: Db): AccessReader {
        AND (m.expires_at IS NULL OR m.expires_at > ?) AND (ga.expires_at IS NULL OR ga.expires_at > ?)
      ORDER BY ga.assigned_at, r.name`,
   );
+  // An accepted share grant opens its one item to the person who accepted it.
+  const sharedWith = db.prepare<
+    [string, string, string],
+    { resource_type: string; role: keyof typeof SHARE_ROLE_GRANTS }
+  >(
+    `SELECT resource_type, role FROM share_grants
+     WHERE workspace_id = ? AND resource_id = ? AND accepted_by = ? AND status = 'ACCEPTED'`,
+  );
   const roleGrants = db.prepare<
     [string],
     { resource_type: string; level: PermissionLevel; allowed_actions: string }
@@ -366,9 +374,28 @@ function createAccessReader(db: Db): AccessReader {
         });
       }
     }
+    if (actor.type === "USER" && resourceId)
+      for (const share of sharedWith.all(scopeId, resourceId, actor.id)) {
+        const grant = SHARE_ROLE_GRANTS[share.role];
+        if (!grant) continue;
+        access.member = true;
+        access.permissions.push({
+          resourceType: share.resource_type,
+          ...grant,
+          source: "share",
+        });
+      }
     return access;
   };
 }
+
+/** What each role of a share grant lets its holder do with the shared item. */
+const SHARE_ROLE_GRANTS: Record<string, { level: PermissionLevel; allowedActions: string[] }> = {
+  VIEWER: { level: "VIEWER", allowedActions: ["list", "read"] },
+  COMMENTER: { level: "VIEWER", allowedActions: ["list", "read", "comment"] },
+  EDITOR: { level: "EDITOR", allowedActions: ["list", "read", "update", "execute"] },
+  MANAGER: { level: "ADMIN", allowedActions: [] },
+};
 
 // One reader (its statements prepared once) per store, shared by every permission check.
 const readers = new WeakMap<Db, AccessReader>();
