@@ -105,6 +105,31 @@ describe("execution settings", () => {
     expect(root(await send(headers, LOGS, { id: keptId })).lines.length).toBeGreaterThan(0);
   });
 
+  it("refuses to run again a failed run whose data was not kept", async () => {
+    const headers = await t.owner();
+    root(await send(headers, UPDATE, { input: { saveFailedRuns: false } }));
+    await send(headers, CREATE, {
+      input: { workflowKey: "fails", name: "fails", definitionJson: flow() },
+    });
+    const { runId } = root(
+      await send(headers, TRIGGER, {
+        input: { workflowKey: "fails", mode: "PRODUCTION", triggerData: { __failNode: "x" } },
+      }),
+    );
+    t.advance(10 * STEP);
+    expect(root(await send(headers, RUN, { id: runId }))).toMatchObject({ status: "FAILED" });
+    for (const [query, variables] of [
+      [`mutation A($ids: [ID!]!) { retryWorkflowRuns(runIds: $ids) { runId } }`, { ids: [runId] }],
+      [`mutation B($id: ID!) { replayWorkflowRun(runId: $id) { runId } }`, { id: runId }],
+      [`mutation C($id: ID!) { retryNode(id: $id, nodeId: "x") { id } }`, { id: runId }],
+    ] as const) {
+      const answer = await send(headers, query, variables);
+      expect(code(answer)).toBe("FAILED_PRECONDITION");
+      expect(answer.errors?.[0]?.message).toContain("data was not kept");
+    }
+    expect(root(await send(headers, RUNS)).items).toHaveLength(1);
+  });
+
   it("clears a cancelled run's data when failed runs keep none", async () => {
     const headers = await t.owner();
     root(await send(headers, UPDATE, { input: { saveFailedRuns: false } }));
