@@ -163,6 +163,35 @@ describe("execution settings", () => {
     expect(await send(fresh, RUNS).then((answer) => root(answer).items)).toEqual([]);
   });
 
+  it("refuses a signal that would take a durable run's history past its byte cap", async () => {
+    const headers = await t.owner();
+    root(await send(headers, CAPS, { maxHistoryBytes: 1_048_576 }));
+    const waiting = {
+      executionKind: "DURABLE_FN",
+      data: {
+        nodes: [
+          { id: "t", type: "trigger/manual", data: { label: "Start", operation_type: "trigger" } },
+          { id: "w", type: "internal:wait-for-signal", data: { label: "Wait", signalName: "go" } },
+        ],
+        edges: [{ id: "t-w", source: "t", target: "w" }],
+      },
+    };
+    await send(headers, CREATE, {
+      input: { workflowKey: "big", name: "big", definitionJson: waiting },
+    });
+    const { runId } = root(
+      await send(headers, TRIGGER, { input: { workflowKey: "big", mode: "PRODUCTION" } }),
+    );
+    t.advance(10 * STEP);
+    const SIGNAL = `mutation S($runId: ID!, $payload: JSON) {
+      signalWorkflowRun(runId: $runId, name: "later", payload: $payload) { accepted } }`;
+    const payload = { blob: "x".repeat(600_000) };
+    expect(root(await send(headers, SIGNAL, { runId, payload }))).toEqual({ accepted: true });
+    const refused = await send(headers, SIGNAL, { runId, payload });
+    expect(code(refused)).toBe("RESOURCE_EXHAUSTED");
+    expect(refused.errors?.[0]?.message).toContain("1048576 bytes");
+  });
+
   it("lets a durable run keep the caps it started with", async () => {
     const headers = await t.owner();
     root(await send(headers, CAPS, { maxHistoryEvents: 2000 }));
