@@ -6,6 +6,7 @@ import {
   bindBuilderNodePanels,
   bindMissingNodeServices,
   firstInputHandleId,
+  isHiddenNodeType,
   isTriggerOperation,
   type MissingNodeServices,
   type MissingNodesModalProps,
@@ -57,6 +58,8 @@ export function bindStorePanels(): void {
     firstInputHandleId,
     isTriggerOperation,
     useDurableFunctionsEnabled: useDurableRunsEnabled,
+    // The store lists leave out what the builder's palette leaves out.
+    isNodeTypeHidden: isHiddenNodeType,
     nodeTypeDragType: NODE_TYPE_DRAG_FORMAT,
     nodeOperationDragType: NODE_OPERATION_DRAG_FORMAT,
     NodeTypeIcon: NodeIcon,
