@@ -173,6 +173,7 @@ export {
   type PersonaValue,
   SIMULATABLE_ROLES_QUERY_KEY,
   usePersona,
+  usePersonaState,
   validViewName,
 } from "./persona/PersonaProvider.tsx";
 export {
@@ -313,6 +314,8 @@ export { randomId } from "./randomId.ts";
 export { accentTextColor, readableTextOn, relativeLuminance } from "./relativeLuminance.ts";
 export {
   type ChromeVisibility,
+  getChromeVisibility,
+  isChromeHidden,
   isPublicRoute,
   type RouteChromeRow,
   resolveRouteChrome,
