@@ -343,6 +343,7 @@ export {
 } from "./ShellFlagsProvider.tsx";
 export {
   ShellProductContextProvider,
+  useProductContext,
   useShellProductContext,
 } from "./ShellProductContextProvider.tsx";
 export {
