@@ -190,8 +190,8 @@ export function diffVersionGraphs(
     status,
     source: textOf(edge.source),
     target: textOf(edge.target),
-    sourceHandle: handleOf(edge.sourceHandle),
-    targetHandle: handleOf(edge.targetHandle),
+    sourceHandle: handleOf(edge.sourceHandle, "source"),
+    targetHandle: handleOf(edge.targetHandle, "target"),
     label: edgeLabel(edge),
   });
   for (const [key, edge] of toEdges) {
