@@ -48,7 +48,7 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The operator named by its wire name or its stored value; null for anything else. */
-export function findAssertOperator(value: unknown): AssertRuleOperator | null {
+export function findAssertRuleOperator(value: unknown): AssertRuleOperator | null {
   if (typeof value !== "string") return null;
   return (
     assertRuleOperators.find((operator) => operator.wire === value || operator.value === value) ??
@@ -57,7 +57,7 @@ export function findAssertOperator(value: unknown): AssertRuleOperator | null {
 }
 
 /** A list, JSON text of a list, or nothing / "" (the empty list); anything else gives null. */
-export function parseAssertRuleList(value: unknown): unknown[] | null {
+export function parseAssertRulesValue(value: unknown): unknown[] | null {
   if (value === undefined || value === null || value === "") return [];
   if (Array.isArray(value)) return value;
   if (typeof value !== "string") return null;
@@ -69,7 +69,7 @@ export function parseAssertRuleList(value: unknown): unknown[] | null {
   }
 }
 
-export function emptyAssertRuleRow(): AssertRuleRow {
+export function newAssertRuleRow(): AssertRuleRow {
   return { path: "", operator: "equals", expected: "", min: "", max: "", message: "" };
 }
 
@@ -79,7 +79,7 @@ const numberText = (value: unknown) =>
 export function assertRulesToRows(rules: readonly unknown[]): AssertRuleRow[] {
   return rules.map((item) => {
     const rule = isObject(item) ? item : {};
-    const known = findAssertOperator(rule.operator);
+    const known = findAssertRuleOperator(rule.operator);
     const operator = known?.wire ?? (typeof rule.operator === "string" ? rule.operator : "equals");
     let expected = "";
     if (rule.expected !== undefined)
@@ -107,7 +107,7 @@ const readNumberOrText = (text: string): number | string => {
 export function assertRowToRule(row: AssertRuleRow): AssertRule {
   const rule: AssertRule = { operator: row.operator };
   if (row.path.trim() !== "") rule.path = row.path.trim();
-  const operand = findAssertOperator(row.operator)?.operand ?? "expected";
+  const operand = findAssertRuleOperator(row.operator)?.operand ?? "expected";
   if (operand === "expected" && (row.expected !== "" || row.operator === "matches")) {
     if (row.operator === "matches") rule.expected = row.expected;
     else
@@ -161,7 +161,7 @@ export function validateAssertRules(
   const normalized: AssertRule[] = [];
   for (const [index, item] of rules.entries()) {
     if (!isObject(item)) return { problem: { code: "notObject", index } };
-    const operator = findAssertOperator(item.operator);
+    const operator = findAssertRuleOperator(item.operator);
     if (!operator)
       return {
         problem: {
@@ -208,7 +208,7 @@ export function validateAssertRules(
   return { rules: normalized };
 }
 
-export function assertProblemMessage(problem: AssertRuleProblem): {
+export function assertRuleProblemMessage(problem: AssertRuleProblem): {
   key: string;
   fallback: string;
 } {
@@ -257,3 +257,15 @@ export function assertProblemMessage(problem: AssertRuleProblem): {
   }
   return { key, fallback: `${rule}${text}` };
 }
+
+/** The assert editor's name for the same rule. */
+export const assertProblemMessage = assertRuleProblemMessage;
+
+/** The assert editor's name for the same rule. */
+export const findAssertOperator = findAssertRuleOperator;
+
+/** The assert editor's name for the same rule. */
+export const parseAssertRuleList = parseAssertRulesValue;
+
+/** The assert editor's name for the same rule. */
+export const emptyAssertRuleRow = newAssertRuleRow;

@@ -6,6 +6,7 @@ import {
   bindBuilderNodePanels,
   bindMissingNodeServices,
   firstInputHandleId,
+  isHiddenNodeType,
   isTriggerOperation,
   type MissingNodeServices,
   type MissingNodesModalProps,
@@ -59,6 +60,8 @@ export function bindStorePanels(): void {
     firstOutputHandleId: (data, nodeType) => resolveOutputHandles(data, nodeType)[0]?.id,
     isTriggerOperation,
     useDurableFunctionsEnabled: useDurableRunsEnabled,
+    // The store lists leave out what the builder's palette leaves out.
+    isNodeTypeHidden: isHiddenNodeType,
     nodeTypeDragType: NODE_TYPE_DRAG_FORMAT,
     nodeOperationDragType: NODE_OPERATION_DRAG_FORMAT,
     NodeTypeIcon: NodeIcon,

@@ -21,7 +21,7 @@ export type IdentityChangeReset = {
 };
 
 /** The session's announcement hook: counts each announced change and resets the cache for it. */
-export function ShellIdentityReset(client: QueryClient): IdentityChangeReset {
+export function useIdentityChangeReset(client: QueryClient): IdentityChangeReset {
   const announcementsRef = useRef(0);
   const onBeforeIdentityChange = useCallback(() => {
     announcementsRef.current += 1;
@@ -63,3 +63,6 @@ export function IdentityChangeAnnouncer({
   });
   return null;
 }
+
+/** The app shell's name for the same hook. */
+export const ShellIdentityReset = useIdentityChangeReset;

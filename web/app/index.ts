@@ -11,6 +11,7 @@ export {
   IdentityChangeAnnouncer,
   resetQueryCacheForIdentity,
   ShellIdentityReset,
+  useIdentityChangeReset,
 } from "./identityChangeReset.tsx";
 export { OptionalWorkspacePermissionScope } from "./OptionalWorkspacePermissionScope.tsx";
 export {

@@ -44,7 +44,8 @@ function findQuotaExtensions(
   if (!isObject(error)) return undefined;
   const network = isObject(error.networkError) ? error.networkError : null;
   const result = network && isObject(network.result) ? network.result : null;
-  for (const list of [error.graphQLErrors, result?.errors]) {
+  // A bare GraphQL error (a checked answer's cause) carries its own extensions.
+  for (const list of [error.graphQLErrors, result?.errors, [error]]) {
     if (!Array.isArray(list)) continue;
     for (const entry of list) {
       const extensions = isObject(entry) && isObject(entry.extensions) ? entry.extensions : null;

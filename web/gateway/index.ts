@@ -128,14 +128,17 @@ export {
   type IssueWorkspaceTokenResult,
   type SelectWorkspaceResult,
   useContextSwitcher,
+  useContextSwitcherData,
 } from "./contextSwitcher/useContextSwitcher.ts";
 export {
   type ProjectAutoLoadOptions,
   projectFailureVerdict,
+  useProjectAndTokenUpkeep,
   useProjectAutoLoad,
 } from "./contextSwitcher/useProjectAutoLoad.ts";
 export {
   useWorkspaceListSync,
+  useWorkspaceListUpkeep,
   type WorkspaceListSyncOptions,
 } from "./contextSwitcher/useWorkspaceListSync.ts";
 export {

@@ -150,6 +150,13 @@ describe("quota refusals", () => {
     expect(isQuotaExhaustedError(new Error("QUOTA_EXHAUSTED"))).toBe(true);
   });
 
+  it("reads a bare GraphQL error's own extensions, as a checked answer's cause carries them", () => {
+    const bare = { message: "Workflow limit reached", extensions: { code: "QUOTA_EXHAUSTED" } };
+    expect(isQuotaExhaustedError(bare)).toBe(true);
+    expect(isQuotaExhaustedError(new Error("Failed", { cause: bare }).cause)).toBe(true);
+    expect(isQuotaExhaustedError({ message: "No", extensions: { code: "FORBIDDEN" } })).toBe(false);
+  });
+
   it.each([
     [undefined, { current: undefined, limit: undefined, unit: "count" }],
     [{ code: "STORAGE_QUOTA_EXCEEDED" }, { current: undefined, limit: undefined, unit: "bytes" }],

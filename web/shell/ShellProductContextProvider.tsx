@@ -21,6 +21,9 @@ export function ShellProductContextProvider({
 }
 
 /** The product context, or nothing outside the shell's provider stack. */
-export function useShellProductContext(): ShellProductContext | undefined {
+export function useProductContext(): ShellProductContext | undefined {
   return useContext(ProductContext);
 }
+
+/** The shell's name for the same context. */
+export const useShellProductContext = useProductContext;

@@ -173,6 +173,7 @@ export {
   type PersonaValue,
   SIMULATABLE_ROLES_QUERY_KEY,
   usePersona,
+  usePersonaState,
   validViewName,
 } from "./persona/PersonaProvider.tsx";
 export {
@@ -314,6 +315,8 @@ export { randomId } from "./randomId.ts";
 export { accentTextColor, readableTextOn, relativeLuminance } from "./relativeLuminance.ts";
 export {
   type ChromeVisibility,
+  getChromeVisibility,
+  isChromeHidden,
   isPublicRoute,
   type RouteChromeRow,
   resolveRouteChrome,
@@ -341,6 +344,7 @@ export {
 } from "./ShellFlagsProvider.tsx";
 export {
   ShellProductContextProvider,
+  useProductContext,
   useShellProductContext,
 } from "./ShellProductContextProvider.tsx";
 export {

@@ -60,7 +60,7 @@ function matches(pattern: string | RegExp, path: string): boolean {
 }
 
 /** Which chrome parts a path shows; the path is the location's path, without query or hash. */
-export function resolveRouteChrome(
+export function getChromeVisibility(
   path: string,
   table: readonly RouteChromeRow[] = routeChromeTable,
 ): ChromeVisibility {
@@ -74,10 +74,16 @@ export function resolveRouteChrome(
   };
 }
 
-export function isPublicRoute(
+export function isChromeHidden(
   path: string,
   table: readonly RouteChromeRow[] = routeChromeTable,
 ): boolean {
-  const v = resolveRouteChrome(path, table);
+  const v = getChromeVisibility(path, table);
   return !v.showHeader && !v.showSidebar && !v.showFooter && !v.showBreadcrumb;
 }
+
+/** The name the shell's router reads it by. */
+export const resolveRouteChrome = getChromeVisibility;
+
+/** The name the public pages read it by. */
+export const isPublicRoute = isChromeHidden;

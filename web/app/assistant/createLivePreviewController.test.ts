@@ -38,7 +38,7 @@ describe("the live preview controller", () => {
     expect(preview.getSnapshot()).toMatchObject({ write: { seq: 1 }, running: true });
     preview.onEvent(versionWrite("r1", true, 3));
     expect(preview.getSnapshot()).toMatchObject({
-      write: { seq: 2, runId: "r1", target: { dbId: "wf-1", workflowKey: "orders", version: "3" } },
+      write: { seq: 2, runId: "r1", target: { id: "wf-1", workflowKey: "orders", version: "3" } },
       running: true,
     });
     preview.onEvent({ kind: "end", run: run("r1") });

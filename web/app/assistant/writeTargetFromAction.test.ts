@@ -9,7 +9,7 @@ describe("the write target of an assistant action", () => {
         operation: "createWorkflowDefinition",
         result: { createWorkflowDefinition: { id: "a", workflowKey: "k", version: 1 } },
       },
-      { dbId: "a", workflowKey: "k", version: "1" },
+      { id: "a", workflowKey: "k", version: "1" },
     ],
     [
       "an update, whose id comes from the arguments",
@@ -18,7 +18,7 @@ describe("the write target of an assistant action", () => {
         arguments: { id: "from-args" },
         result: { updateWorkflowDefinition: { id: "other", workflowKey: "k", version: 4 } },
       },
-      { dbId: "from-args", workflowKey: "k", version: "4" },
+      { id: "from-args", workflowKey: "k", version: "4" },
     ],
     [
       "a restore under an alias",
@@ -29,7 +29,7 @@ describe("the write target of an assistant action", () => {
           restored: { success: true, workflow: { id: "w", workflowKey: "k", version: 7 } },
         },
       },
-      { dbId: "w", workflowKey: "k", version: "7" },
+      { id: "w", workflowKey: "k", version: "7" },
     ],
     [
       "an applied proposal",
@@ -43,7 +43,7 @@ describe("the write target of an assistant action", () => {
           },
         },
       },
-      { dbId: "w", workflowKey: "k", version: "2" },
+      { id: "w", workflowKey: "k", version: "2" },
     ],
     [
       "a refused version",

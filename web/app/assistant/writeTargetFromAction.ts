@@ -17,7 +17,7 @@ function target(
 ): LivePreviewWriteTarget | null {
   const [i, k, v] = [idText(id), idText(workflowKey), idText(version)];
   // Without the row's id the preview asks for the key and version.
-  return k && v ? { dbId: i, workflowKey: k, version: v } : null;
+  return k && v ? { id: i, workflowKey: k, version: v } : null;
 }
 
 export type WriteAction = {

@@ -106,6 +106,7 @@ export {
   errorExtensionsOf,
   isAssistantErrorCode,
   isAssistantQuotaExhausted,
+  isQuotaExhaustedError,
   isSessionRevokedError,
   type QuotaRefusalKind,
   quotaRefusalKind,
@@ -146,7 +147,11 @@ export {
   useAssistantLabels,
   useStopTurnLabel,
 } from "./chrome/useAssistantLabels.ts";
-export { type AssistantTranslate, useAssistantTranslate } from "./chrome/useAssistantTranslate.ts";
+export {
+  type AssistantTranslate,
+  useAssistantTr,
+  useAssistantTranslate,
+} from "./chrome/useAssistantTranslate.ts";
 export {
   type AssistantAvailability,
   type AssistantBuildPrompt,

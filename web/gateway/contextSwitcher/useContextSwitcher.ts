@@ -151,7 +151,7 @@ export function createCoalescedRunner(task: () => Promise<unknown>): () => void 
   return run;
 }
 
-export function useContextSwitcher(options: ContextSwitcherOptions = {}): ContextSwitcherValue {
+export function useContextSwitcherData(options: ContextSwitcherOptions = {}): ContextSwitcherValue {
   const active = useActiveContext();
   const activeRef = useRef<ActiveContextValue>(active);
   activeRef.current = active;
@@ -875,3 +875,6 @@ function useFollowActiveContext(active: ActiveContextValue): void {
     }
   }, [organizations, workspaces, currentOrganizationId, currentWorkspaceId, tenantId, setTenant]);
 }
+
+/** The switcher menus' name for the same data. */
+export const useContextSwitcher = useContextSwitcherData;

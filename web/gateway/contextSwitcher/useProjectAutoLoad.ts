@@ -56,7 +56,7 @@ type IssueData = {
  * Keeps the current workspace supplied with a workspace token that serves the context and with its
  * project list, dropping a project the person can no longer reach.
  */
-export function useProjectAutoLoad(options: ProjectAutoLoadOptions = {}): void {
+export function useProjectAndTokenUpkeep(options: ProjectAutoLoadOptions = {}): void {
   const workspaceBaseUrl = useMemo(
     () => options.workspaceBaseUrl || resolveGatewayBases().workspaceBaseUrl,
     [options.workspaceBaseUrl],
@@ -285,3 +285,6 @@ export function useProjectAutoLoad(options: ProjectAutoLoadOptions = {}): void {
     contextProject,
   ]);
 }
+
+/** The context switcher's name for the same upkeep. */
+export const useProjectAutoLoad = useProjectAndTokenUpkeep;

@@ -15,7 +15,7 @@ export type WorkspaceListSyncOptions = {
 };
 
 /** Replaces a held workspace list of another organization with the current organization's. */
-export function useWorkspaceListSync(options: WorkspaceListSyncOptions = {}): void {
+export function useWorkspaceListUpkeep(options: WorkspaceListSyncOptions = {}): void {
   const globalBaseUrl = useMemo(
     () => options.globalBaseUrl || resolveGatewayBases().globalBaseUrl,
     [options.globalBaseUrl],
@@ -56,3 +56,6 @@ export function useWorkspaceListSync(options: WorkspaceListSyncOptions = {}): vo
       });
   }, [disabled, organizationId, accessToken, workspaces, loading, globalBaseUrl]);
 }
+
+/** The context switcher's name for the same upkeep. */
+export const useWorkspaceListSync = useWorkspaceListUpkeep;

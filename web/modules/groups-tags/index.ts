@@ -6,8 +6,10 @@ export {
   type EntityTagPickerProps,
 } from "./tags/entity/EntityTagPicker.tsx";
 export {
+  buildNodeDisplayMap,
   formatNodeLabel,
   type NodeLabelEntry,
+  nodeDisplayLabel,
   nodeLabelMap,
 } from "./tags/entity/nodeLabelMap.ts";
 export {

@@ -457,6 +457,9 @@ export function PersonaProvider({
 }
 
 /** The persona value; nothing outside a `PersonaProvider`. */
-export function usePersona(): PersonaValue | null {
+export function usePersonaState(): PersonaValue | null {
   return useContext(PersonaContext);
 }
+
+/** The shell's shorter name for the same value. */
+export const usePersona = usePersonaState;

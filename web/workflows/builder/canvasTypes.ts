@@ -14,4 +14,4 @@ export type CanvasEdge = {
 };
 
 /** A node's colour on the canvas while and after it runs. */
-export type NodeRunStatus = "idle" | "running" | "success" | "error";
+export type NodeRunStatus = "idle" | "running" | "success" | "error" | "skipped";

@@ -6,10 +6,14 @@ export {
   assertProblemMessage,
   assertRowToRule,
   assertRuleOperators,
+  assertRuleProblemMessage,
   assertRulesToRows,
   emptyAssertRuleRow,
   findAssertOperator,
+  findAssertRuleOperator,
+  newAssertRuleRow,
   parseAssertRuleList,
+  parseAssertRulesValue,
   validateAssertRules,
 } from "@common";
 export { AI_DRAFT_PROMPT_MAX, AiDraftPanel } from "./ai/AiDraftPanel.tsx";
@@ -181,7 +185,12 @@ export type {
 } from "./git/gitTypes.ts";
 export { hasRepositoryForm, normalizeGitRepository } from "./git/normalizeGitRepository.ts";
 export { safeCommitUrl, useWorkflowGitSync } from "./git/useWorkflowGitSync.ts";
-export { type GitLinkProblem, gitLinkInputOf, validateGitLink } from "./git/validateGitLink.ts";
+export {
+  type GitLinkProblem,
+  gitLinkInputOf,
+  validateGitLink,
+  validateGitLinkForm,
+} from "./git/validateGitLink.ts";
 export { ActivateWorkflowButton } from "./header/ActivateWorkflowButton.tsx";
 export {
   AiAuthorshipBadge,
@@ -512,6 +521,7 @@ export {
 } from "./takeSaveSnapshot.ts";
 export {
   buildTestCaseInput,
+  buildWorkflowTestCaseInput,
   emptyTestCaseForm,
   enabledTestCaseIds,
   nextTestCaseSortOrder,

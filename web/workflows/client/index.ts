@@ -132,6 +132,11 @@ export {
   REMOVE_NODE_FROM_WORKFLOWS_DOCUMENT,
 } from "./operations/nodeDocuments.ts";
 export {
+  useRunFromNodeEligibilityQuery,
+  useWorkflowDefinitionQuery,
+  useWorkflowDefinitionsQuery,
+} from "./operations/operationAccessors.ts";
+export {
   APPLY_WORKFLOW_PROPOSAL_DOCUMENT,
   CANCEL_WORKFLOW_PROPOSAL_DOCUMENT,
   PROPOSE_RUN_FIX_DOCUMENT,
@@ -295,6 +300,7 @@ export {
   type WorkflowEventName,
 } from "./operations/workflowEvents.ts";
 export {
+  useDurableFunctionsEnabled,
   useDurableParityEnabled,
   useDurableRunsEnabled,
   WORKFLOW_SERVICE_CAPABILITIES_DOCUMENT,

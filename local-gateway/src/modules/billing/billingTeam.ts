@@ -90,7 +90,7 @@ export function teamResolvers(services: Services): ResolverMap {
         db.prepare(
           `INSERT INTO rbac_role_assignments (id, role_id, actor_id, actor_type, assigned_at)
            VALUES (?, ?, ?, 'USER', ?)
-           ON CONFLICT(role_id, actor_id, scope_resource_type, scope_resource_id) DO NOTHING`,
+           ON CONFLICT(role_id, actor_type, actor_id, scope_resource_type, scope_resource_id) DO NOTHING`,
         ).run(id, role.id, actorId, at());
         const held = db
           .prepare<[string, string], { id: string }>(

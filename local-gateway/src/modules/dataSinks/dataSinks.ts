@@ -3,7 +3,7 @@ import { newId } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
-import { runNodeParametersOf } from "../runs/nodeParametersOf.ts";
+import { nodeSettingsOf, runNodeParametersOf } from "../runs/nodeParametersOf.ts";
 import { addNodeGate, type NodeGate } from "../runs/runsStore.ts";
 
 /** The DataSink node of the run engine and the operation that writes into a sink. */
@@ -114,9 +114,7 @@ function linkedCounts(services: Services, workspaceId: string): Map<string, numb
     const data = isRecord(definition) && isRecord(definition.data) ? definition.data : {};
     for (const node of Array.isArray(data.nodes) ? data.nodes : []) {
       if (!isRecord(node) || node.type !== DATA_SINK_NODE_TYPE) continue;
-      const nodeData = isRecord(node.data) ? node.data : {};
-      const args = isRecord(nodeData.args) ? nodeData.args : {};
-      const key = sinkKeyOf({ ...nodeData, ...args });
+      const key = sinkKeyOf(nodeSettingsOf(node));
       if (key) linked.set(key, (linked.get(key) ?? new Set()).add(row.workflow_key));
     }
   }

@@ -89,3 +89,46 @@ describe("log streams", () => {
     expect(bodies).toEqual([]);
   });
 });
+
+describe("run events", () => {
+  const WORKFLOW = `mutation W($input: CreateWorkflowDefinitionInput!) { createWorkflowDefinition(input: $input) { id } }`;
+  const TRIGGER = `mutation T($input: TriggerWorkflowInput!) { triggerWorkflow(input: $input) { runId } }`;
+  const RUN = `query R($id: ID!) { workflowRun(id: $id) { status } }`;
+  const definitionJson = {
+    data: {
+      nodes: [
+        { id: "t", type: "trigger/manual", data: { label: "Start", operation_type: "trigger" } },
+        { id: "x", type: "transform/map", data: { label: "Shape" } },
+      ],
+      edges: [{ id: "t-x", source: "t", target: "x" }],
+    },
+  };
+
+  it("forwards the chosen run events of the workspace to each enabled destination", async () => {
+    const headers = await t.owner();
+    const { url, bodies } = await listen();
+    root(await send(headers, CREATE, { input: { name: "Ends", url, events: ["RUN_COMPLETED"] } }));
+    root(await send(headers, CREATE, { input: { name: "All", url: `${url}?all` } }));
+    root(
+      await send(headers, CREATE, {
+        input: { name: "Off", url: `${url}?off`, enabled: false },
+      }),
+    );
+    await send(headers, WORKFLOW, { input: { workflowKey: "flow", name: "flow", definitionJson } });
+    const { runId } = root(await send(headers, TRIGGER, { input: { workflowKey: "flow" } }));
+    t.advance(10_000);
+    expect(root(await send(headers, RUN, { id: runId })).status).toBe("COMPLETED");
+    await expect.poll(() => bodies.length).toBe(3);
+    const seen = (bodies as { type: string; run: { id: string } }[]).map((body) => [
+      body.type,
+      body.run.id,
+    ]);
+    expect(seen.sort()).toEqual(
+      [
+        ["RUN_COMPLETED", runId],
+        ["RUN_COMPLETED", runId],
+        ["RUN_STARTED", runId],
+      ].sort(),
+    );
+  });
+});

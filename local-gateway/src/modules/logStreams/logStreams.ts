@@ -1,3 +1,4 @@
+import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { requiredText } from "../../inputs.ts";
@@ -5,6 +6,7 @@ import { membershipReader } from "../../membership.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { requireWorkspacePermission } from "../rbac/rbac.ts";
+import { addRunEventListener, type RunEventNotice } from "../runs/runsStore.ts";
 
 const READ = "system-config:read";
 const WRITE = "system-config:update";
@@ -15,6 +17,11 @@ const TEST_TIMEOUT_MS = 5000;
 export const LOG_STREAM_EVENTS = ["RUN_STARTED", "RUN_COMPLETED", "RUN_FAILED"] as const;
 export const OFF_MACHINE_MESSAGE =
   "This gateway sends nothing off the machine: only loopback addresses receive a test event.";
+const STREAMED: Record<RunEventNotice["type"], (typeof LOG_STREAM_EVENTS)[number]> = {
+  WORKFLOW_RUN_STARTED: "RUN_STARTED",
+  WORKFLOW_RUN_COMPLETED: "RUN_COMPLETED",
+  WORKFLOW_RUN_FAILED: "RUN_FAILED",
+};
 
 const MIGRATION = `
   CREATE TABLE log_stream_destinations (
@@ -117,7 +124,7 @@ const statusOf = (db: Db, workspaceId: string) => {
   };
 };
 
-/** Posts one sample event to a loopback address; redirects are not followed off it. */
+/** Posts one event to a loopback address; redirects are not followed off it. */
 async function sendSample(url: string, body: unknown) {
   try {
     const answer = await fetch(url, {
@@ -145,6 +152,46 @@ async function sendSample(url: string, body: unknown) {
   }
 }
 
+/**
+ * Passes a run's start or end on to each enabled destination of its workspace that chose the
+ * event (an empty choice takes them all), unless an administrator stopped streaming. Only
+ * loopback destinations are sent to from this gateway.
+ */
+function forwardRunEvent(services: Services, notice: RunEventNotice) {
+  const { db } = services;
+  if (!db.open) return;
+  const workspaceId = notice.run.workspace_id;
+  if (!statusOf(db, workspaceId).enabled) return;
+  const type = STREAMED[notice.type];
+  const rows = db
+    .prepare<[string], DestinationRow>(
+      "SELECT * FROM log_stream_destinations WHERE workspace_id = ? AND enabled = 1 ORDER BY created_ms, rowid",
+    )
+    .all(workspaceId);
+  for (const row of rows) {
+    const events = JSON.parse(row.events) as string[];
+    if (events.length > 0 && !events.includes(type)) continue;
+    if (!isLoopbackUrl(new URL(row.url))) continue;
+    void sendSample(row.url, {
+      type,
+      workspaceId,
+      destinationId: row.id,
+      sentAt: notice.at,
+      run: {
+        id: notice.run.id,
+        workflowKey: notice.run.workflow_key,
+        version: notice.run.version,
+        mode: notice.run.mode,
+        status:
+          type === "RUN_STARTED" ? "RUNNING" : type === "RUN_COMPLETED" ? "COMPLETED" : "FAILED",
+      },
+      details: notice.payload ?? null,
+    }).then((result) => {
+      if (!result.success) console.warn(`[log-streams] ${row.name}: ${result.message}`);
+    });
+  }
+}
+
 /** Where a workspace's run events may go, and the administrators' switch that stops them. */
 export const logStreamsModule: GatewayModule = {
   area: "logStreams",
@@ -152,6 +199,7 @@ export const logStreamsModule: GatewayModule = {
   migrations: [MIGRATION],
   resolvers: (services) => {
     const { db } = services;
+    addRunEventListener(forwardRunEvent);
     const destination = (workspaceId: string, id: unknown) => {
       const row = db
         .prepare<[string, string], DestinationRow>(

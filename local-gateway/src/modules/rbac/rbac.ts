@@ -104,7 +104,7 @@ export function assignScopeRole(
     db.prepare(
       `INSERT INTO rbac_role_assignments (id, role_id, actor_id, actor_type, assigned_at)
        VALUES (?, ?, ?, ?, ?)
-       ON CONFLICT(role_id, actor_id, scope_resource_type, scope_resource_id) DO NOTHING`,
+       ON CONFLICT(role_id, actor_type, actor_id, scope_resource_type, scope_resource_id) DO NOTHING`,
     ).run(newId("ras"), roleId, assignment.actorId, assignment.actorType ?? "USER", at);
     return { roleId };
   })();
@@ -260,6 +260,28 @@ function createAccessReader(db: Db): AccessReader {
      FROM rbac_role_assignments a JOIN rbac_roles r ON r.id = a.role_id
      WHERE r.scope_id = ? AND a.actor_id = ? AND a.actor_type = ? ORDER BY a.assigned_at, r.name`,
   );
+  // Roles a person holds through the active groups they have joined in the scope.
+  const throughGroups = db.prepare<
+    [string, string, string, string],
+    { id: string; name: string; expires_at: string | null }
+  >(
+    `SELECT r.id, r.name, ga.expires_at
+     FROM group_role_assignments ga
+     JOIN rbac_roles r ON r.id = ga.role_id
+     JOIN workspace_groups g ON g.id = ga.group_id AND g.status = 'ACTIVE'
+     JOIN group_memberships m ON m.group_id = g.id AND m.status = 'JOINED'
+     WHERE r.scope_id = ? AND m.entity_type = 'User' AND m.entity_id = ?
+       AND (m.expires_at IS NULL OR m.expires_at > ?) AND (ga.expires_at IS NULL OR ga.expires_at > ?)
+     ORDER BY ga.assigned_at, r.name`,
+  );
+  // An accepted share grant opens its one item to the person who accepted it.
+  const sharedWith = db.prepare<
+    [string, string, string],
+    { resource_type: string; role: keyof typeof SHARE_ROLE_GRANTS }
+  >(
+    `SELECT resource_type, role FROM share_grants
+     WHERE workspace_id = ? AND resource_id = ? AND accepted_by = ? AND status = 'ACCEPTED'`,
+  );
   const roleGrants = db.prepare<
     [string],
     { resource_type: string; level: PermissionLevel; allowed_actions: string }
@@ -338,10 +360,23 @@ function createAccessReader(db: Db): AccessReader {
     }
     const at = new Date(now).toISOString();
     const applies = (scopedTo: string | null) => !scopedTo || scopedTo === resourceId;
-    for (const role of assigned.all(scopeId, actor.id, actor.type)) {
+    const held = [
+      ...assigned.all(scopeId, actor.id, actor.type),
+      ...(actor.type === "USER"
+        ? throughGroups.all(scopeId, actor.id, at, at).map((role) => ({
+            ...role,
+            scope_resource_id: "",
+          }))
+        : []),
+    ];
+    const counted = new Set<string>();
+    for (const role of held) {
       if (role.expires_at && role.expires_at <= at) continue;
       if (!applies(role.scope_resource_id || null)) continue;
       access.member = true;
+      // A role held both directly and through a group counts once.
+      if (counted.has(`${role.id}:${role.scope_resource_id}`)) continue;
+      counted.add(`${role.id}:${role.scope_resource_id}`);
       access.roles.push(role.name);
       for (const grant of effectiveGrants(role.id))
         access.permissions.push({ ...grant, source: "role" });
@@ -356,9 +391,28 @@ function createAccessReader(db: Db): AccessReader {
         });
       }
     }
+    if (actor.type === "USER" && resourceId)
+      for (const share of sharedWith.all(scopeId, resourceId, actor.id)) {
+        const grant = SHARE_ROLE_GRANTS[share.role];
+        if (!grant) continue;
+        access.member = true;
+        access.permissions.push({
+          resourceType: share.resource_type,
+          ...grant,
+          source: "share",
+        });
+      }
     return access;
   };
 }
+
+/** What each role of a share grant lets its holder do with the shared item. */
+const SHARE_ROLE_GRANTS: Record<string, { level: PermissionLevel; allowedActions: string[] }> = {
+  VIEWER: { level: "VIEWER", allowedActions: ["list", "read"] },
+  COMMENTER: { level: "VIEWER", allowedActions: ["list", "read", "comment"] },
+  EDITOR: { level: "EDITOR", allowedActions: ["list", "read", "update", "execute"] },
+  MANAGER: { level: "ADMIN", allowedActions: [] },
+};
 
 // One reader (its statements prepared once) per store, shared by every permission check.
 const readers = new WeakMap<Db, AccessReader>();
@@ -635,6 +689,23 @@ export const rbacModule: GatewayModule = {
        scope_id TEXT PRIMARY KEY,
        parent_id TEXT NOT NULL
      );`,
+    // A bot and an integration may share an id: an assignment is one actor's, type included.
+    `CREATE TABLE rbac_role_assignments_next (
+       id TEXT PRIMARY KEY,
+       role_id TEXT NOT NULL REFERENCES rbac_roles(id) ON DELETE CASCADE,
+       actor_id TEXT NOT NULL,
+       actor_type TEXT NOT NULL,
+       scope_resource_type TEXT NOT NULL DEFAULT '',
+       scope_resource_id TEXT NOT NULL DEFAULT '',
+       expires_at TEXT,
+       assigned_at TEXT NOT NULL,
+       UNIQUE (role_id, actor_type, actor_id, scope_resource_type, scope_resource_id)
+     );
+     INSERT INTO rbac_role_assignments_next SELECT id, role_id, actor_id, actor_type,
+       scope_resource_type, scope_resource_id, expires_at, assigned_at FROM rbac_role_assignments;
+     DROP TABLE rbac_role_assignments;
+     ALTER TABLE rbac_role_assignments_next RENAME TO rbac_role_assignments;
+     CREATE INDEX rbac_role_assignments_actor ON rbac_role_assignments (actor_id);`,
   ],
   resolvers: (services) => {
     const readAccess = accessReaderFor(services.db);

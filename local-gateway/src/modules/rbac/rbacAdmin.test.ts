@@ -399,3 +399,57 @@ describe("migrations", () => {
     ]);
   });
 });
+
+describe("roles held through groups and by actor type", () => {
+  const GROUP = `mutation G($input: CreateGroupInput!) { createGroup(input: $input) { id } }`;
+  const ADD = `mutation A($groupId: ID!, $members: [AddGroupMemberInput!]!) {
+    addGroupMembers(groupId: $groupId, members: $members) { id } }`;
+  const GIVE = `mutation R($groupId: ID!, $input: AssignGroupRoleInput!) {
+    assignRoleToGroup(groupId: $groupId, input: $input) { id } }`;
+  const ARCHIVE = `mutation X($id: ID!) { archiveGroup(id: $id) { id } }`;
+  const MINE_ONLY = `query M($scopeId: String!) { myPermissions(scopeId: $scopeId) { permissionStrings roles } }`;
+
+  it("gives a group's members the group's roles, on both gateways, while the group is active", async () => {
+    const h = await t.owner();
+    const role = await createRole(h, "Flow editors");
+    await data(h, SET_DEFAULT, {
+      input: { roleId: role.id, resourceType: "workflow", level: "ADMIN" },
+    });
+    const dana = await plainMember("dana@example.test");
+    expect(await checks(dana.headers, dana.userId, [["workflow:update"]])).toEqual([false]);
+
+    const group = await data(h, GROUP, { input: { name: "Editors" } });
+    await data(h, ADD, {
+      groupId: group.id,
+      members: [{ email: "dana@example.test", entityType: "User" }],
+    });
+    await data(h, GIVE, { groupId: group.id, input: { roleId: role.id } });
+
+    const mine = await data(dana.headers, MINE_ONLY, { scopeId: ws() });
+    expect(mine.roles).toContain("Flow editors");
+    expect(mine.permissionStrings).toContain("workflow:update");
+    const global = t.root(await t.sendGlobal(dana.headers, MINE_ONLY, { scopeId: ws() }));
+    expect(global.permissionStrings).toContain("workflow:update");
+    expect(await checks(dana.headers, dana.userId, [["workflow:update"]])).toEqual([true]);
+
+    await data(h, ARCHIVE, { id: group.id });
+    expect(await checks(dana.headers, dana.userId, [["workflow:update"]])).toEqual([false]);
+  });
+
+  it("lets a bot and an integration with one id hold the same role", async () => {
+    const h = await t.owner();
+    const role = await createRole(h, "Automation");
+    for (const actorType of ["BOT", "INTEGRATION"])
+      expect(
+        (
+          await data(h, ASSIGN, {
+            input: { actorId: "shared-7", actorType, roleId: role.id, scopeId: ws() },
+          })
+        ).actorId,
+      ).toBe("shared-7");
+    const again = await t.send(h, ASSIGN, {
+      input: { actorId: "shared-7", actorType: "BOT", roleId: role.id, scopeId: ws() },
+    });
+    expect(t.code(again)).toBe("CONFLICT");
+  });
+});

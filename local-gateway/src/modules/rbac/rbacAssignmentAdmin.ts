@@ -48,7 +48,7 @@ export function assignmentAdminResolvers(services: Services): ResolverMap {
     `INSERT INTO rbac_role_assignments
        (id, role_id, actor_id, actor_type, scope_resource_type, scope_resource_id, expires_at, assigned_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)
-     ON CONFLICT(role_id, actor_id, scope_resource_type, scope_resource_id) DO NOTHING`,
+     ON CONFLICT(role_id, actor_type, actor_id, scope_resource_type, scope_resource_id) DO NOTHING`,
   );
   const assignmentById = db.prepare<[string], AssignmentRow>(
     "SELECT * FROM rbac_role_assignments WHERE id = ?",

@@ -2,6 +2,7 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
+import { nodeSettingsOf } from "./nodeParametersOf.ts";
 import { isLive } from "./runsEngine.ts";
 
 /**
@@ -104,19 +105,15 @@ export type SignalWait = { nodeId: string; name: string; description: string | n
 /** A wait node's signal: its name and description, from its data or its `signal` block. */
 export function signalWaitOf(node: Record<string, unknown>): SignalWait | null {
   if (node.type !== WAIT_FOR_SIGNAL_TYPE || typeof node.id !== "string") return null;
-  const data = isRecord(node.data) ? node.data : {};
-  for (const holder of [data.args, data.nodeData, data]) {
-    if (!isRecord(holder)) continue;
-    const block = isRecord(holder.signal) ? holder.signal : null;
-    const name = text(holder.signalName) ?? text(holder.signal) ?? text(block?.name);
-    if (name)
-      return {
-        nodeId: node.id,
-        name: name.trim(),
-        description: text(holder.description) ?? text(block?.description),
-      };
-  }
-  return null;
+  const settings = nodeSettingsOf(node);
+  const block = isRecord(settings.signal) ? settings.signal : null;
+  const name = text(settings.signalName) ?? text(settings.signal) ?? text(block?.name);
+  if (!name) return null;
+  return {
+    nodeId: node.id,
+    name: name.trim(),
+    description: text(settings.description) ?? text(block?.description),
+  };
 }
 
 export const signalWaitsOf = (definition: unknown) =>

@@ -105,6 +105,31 @@ describe("execution settings", () => {
     expect(root(await send(headers, LOGS, { id: keptId })).lines.length).toBeGreaterThan(0);
   });
 
+  it("refuses to run again a failed run whose data was not kept", async () => {
+    const headers = await t.owner();
+    root(await send(headers, UPDATE, { input: { saveFailedRuns: false } }));
+    await send(headers, CREATE, {
+      input: { workflowKey: "fails", name: "fails", definitionJson: flow() },
+    });
+    const { runId } = root(
+      await send(headers, TRIGGER, {
+        input: { workflowKey: "fails", mode: "PRODUCTION", triggerData: { __failNode: "x" } },
+      }),
+    );
+    t.advance(10 * STEP);
+    expect(root(await send(headers, RUN, { id: runId }))).toMatchObject({ status: "FAILED" });
+    for (const [query, variables] of [
+      [`mutation A($ids: [ID!]!) { retryWorkflowRuns(runIds: $ids) { runId } }`, { ids: [runId] }],
+      [`mutation B($id: ID!) { replayWorkflowRun(runId: $id) { runId } }`, { id: runId }],
+      [`mutation C($id: ID!) { retryNode(id: $id, nodeId: "x") { id } }`, { id: runId }],
+    ] as const) {
+      const answer = await send(headers, query, variables);
+      expect(code(answer)).toBe("FAILED_PRECONDITION");
+      expect(answer.errors?.[0]?.message).toContain("data was not kept");
+    }
+    expect(root(await send(headers, RUNS)).items).toHaveLength(1);
+  });
+
   it("clears a cancelled run's data when failed runs keep none", async () => {
     const headers = await t.owner();
     root(await send(headers, UPDATE, { input: { saveFailedRuns: false } }));
@@ -136,6 +161,35 @@ describe("execution settings", () => {
     const fresh = await t.owner();
     root(await send(fresh, UPDATE, { input: { retentionDays: 2 } }));
     expect(await send(fresh, RUNS).then((answer) => root(answer).items)).toEqual([]);
+  });
+
+  it("refuses a signal that would take a durable run's history past its byte cap", async () => {
+    const headers = await t.owner();
+    root(await send(headers, CAPS, { maxHistoryBytes: 1_048_576 }));
+    const waiting = {
+      executionKind: "DURABLE_FN",
+      data: {
+        nodes: [
+          { id: "t", type: "trigger/manual", data: { label: "Start", operation_type: "trigger" } },
+          { id: "w", type: "internal:wait-for-signal", data: { label: "Wait", signalName: "go" } },
+        ],
+        edges: [{ id: "t-w", source: "t", target: "w" }],
+      },
+    };
+    await send(headers, CREATE, {
+      input: { workflowKey: "big", name: "big", definitionJson: waiting },
+    });
+    const { runId } = root(
+      await send(headers, TRIGGER, { input: { workflowKey: "big", mode: "PRODUCTION" } }),
+    );
+    t.advance(10 * STEP);
+    const SIGNAL = `mutation S($runId: ID!, $payload: JSON) {
+      signalWorkflowRun(runId: $runId, name: "later", payload: $payload) { accepted } }`;
+    const payload = { blob: "x".repeat(600_000) };
+    expect(root(await send(headers, SIGNAL, { runId, payload }))).toEqual({ accepted: true });
+    const refused = await send(headers, SIGNAL, { runId, payload });
+    expect(code(refused)).toBe("RESOURCE_EXHAUSTED");
+    expect(refused.errors?.[0]?.message).toContain("1048576 bytes");
   });
 
   it("lets a durable run keep the caps it started with", async () => {

@@ -6,9 +6,21 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
 /**
- * The parameters a node of a definition document was configured with: canvas nodes keep them
- * under `data.args`, `data.parameters` or `data.nodeData.parameters`, older ones on `data` itself.
+ * The settings one canvas node was configured with, the one reading every area uses: the builder's
+ * form keeps them under `data.args.state`; older documents under `data.args`, `data.parameters`
+ * or `data.nodeData.parameters`, or on `data` itself. The later holders win.
  */
+export function nodeSettingsOf(node: unknown): Record<string, unknown> {
+  const nodeData = isRecord(node) && isRecord(node.data) ? node.data : {};
+  const inner = isRecord(nodeData.nodeData) ? nodeData.nodeData : {};
+  const args = isRecord(nodeData.args) ? nodeData.args : {};
+  const merged: Record<string, unknown> = { ...nodeData };
+  for (const holder of [inner.parameters, nodeData.parameters, args, args.state])
+    if (isRecord(holder)) Object.assign(merged, holder);
+  return merged;
+}
+
+/** The settings of the node `nodeId` of a definition document; none for an unreadable one. */
 export function nodeParametersOf(definitionJson: string, nodeId: string): Record<string, unknown> {
   let definition: unknown;
   try {
@@ -19,13 +31,8 @@ export function nodeParametersOf(definitionJson: string, nodeId: string): Record
   const data = isRecord(definition) && isRecord(definition.data) ? definition.data : {};
   const node = (Array.isArray(data.nodes) ? data.nodes : []).find(
     (each) => isRecord(each) && each.id === nodeId,
-  ) as Record<string, unknown> | undefined;
-  const nodeData = node && isRecord(node.data) ? node.data : {};
-  const inner = isRecord(nodeData.nodeData) ? nodeData.nodeData : {};
-  const merged: Record<string, unknown> = { ...nodeData };
-  for (const holder of [inner.parameters, nodeData.parameters, nodeData.args])
-    if (isRecord(holder)) Object.assign(merged, holder);
-  return merged;
+  );
+  return nodeSettingsOf(node);
 }
 
 /**

@@ -63,6 +63,16 @@ export const runActionsModule: GatewayModule = {
         pruneFinishedRunData(services.db, { ...run, status: "CANCELLED" }, now);
       })();
 
+    /** A run whose data the execution settings pruned has nothing to start again from. */
+    const requireKeptData = (run: RunRow) => {
+      if (run.data_pruned_ms !== null)
+        throw gatewayError(
+          "FAILED_PRECONDITION",
+          "This run's data was not kept (the workflow's execution settings discard it), so it cannot be run again from it",
+          { runId: run.id },
+        );
+    };
+
     /** A new run of the run's own version and definition, from its trigger. */
     const startAgain = (
       caller: Caller,
@@ -130,6 +140,7 @@ export const runActionsModule: GatewayModule = {
         retryNode: (_parent, args, context) => {
           const caller = callerFor(context);
           const run = runOrFail(caller, args.id);
+          requireKeptData(run);
           store().retryNode(run, requiredText(args.nodeId, "nodeId", ID_MAX));
           return answer(caller, run.id);
         },
@@ -144,6 +155,7 @@ export const runActionsModule: GatewayModule = {
         replayWorkflowRun: async (_parent, args, context) => {
           const caller = callerFor(context);
           const run = runOrFail(caller, args.runId, "runId");
+          requireKeptData(run);
           const started = startAgain(caller, run, {
             mode: "TEST",
             context: parseJson(run.context),
@@ -157,9 +169,13 @@ export const runActionsModule: GatewayModule = {
           const ids = Array.isArray(args.runIds) ? (args.runIds as unknown[]) : [];
           if (ids.length > RETRY_MANY_MAX)
             throw gatewayError("BAD_USER_INPUT", `At most ${RETRY_MANY_MAX} runs at once`);
+          const runs = ids.map((id) =>
+            store().read(caller.workspaceId, requiredText(id, "runIds", ID_MAX)),
+          );
+          // One run that cannot start again refuses the batch before any of it starts.
+          for (const run of runs) if (run?.trigger_node_id) requireKeptData(run);
           const started = [];
-          for (const id of ids) {
-            const run = store().read(caller.workspaceId, requiredText(id, "runIds", ID_MAX));
+          for (const run of runs) {
             // Unknown runs, other workspaces' runs and runs without a trigger start nothing.
             if (!run?.trigger_node_id) continue;
             started.push(

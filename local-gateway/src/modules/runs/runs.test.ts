@@ -651,6 +651,62 @@ describe("runs across the workspace", () => {
   });
 });
 
+describe("edge conditions", () => {
+  // t → yes (amount over 100) → after-yes → join; t → no (otherwise) → join
+  const BRANCH = {
+    data: {
+      nodes: ["t", "yes", "afterYes", "no", "join"].map((id) => node(id)),
+      edges: [
+        { ...edge("t", "yes"), condition: "output.get('amount', 0) > 100" },
+        { ...edge("t", "no"), condition: "output.get('amount', 0) <= 100" },
+        edge("yes", "afterYes"),
+        edge("afterYes", "join"),
+        edge("no", "join"),
+      ],
+    },
+  };
+
+  it.each([
+    [
+      250,
+      { t: "COMPLETED", yes: "COMPLETED", afterYes: "COMPLETED", no: "SKIPPED", join: "COMPLETED" },
+    ],
+    [
+      50,
+      { t: "COMPLETED", yes: "SKIPPED", afterYes: "SKIPPED", no: "COMPLETED", join: "COMPLETED" },
+    ],
+  ])("follow only the branch whose condition holds (amount %d)", async (amount, states) => {
+    const headers = await headersFor("o@example.test", owner.workspaceId);
+    await saved(headers, "branch", BRANCH);
+    const { runId } = await started(headers, { workflowKey: "branch", triggerData: { amount } });
+    clock += 20 * STEP;
+    const run = await readRun(headers, runId);
+    expect(run).toMatchObject({ status: "COMPLETED", skippedNodes: amount > 100 ? 1 : 2 });
+    expect(statesOf(run)).toEqual(states);
+    const { lines } = root(await send(headers, LOGS, { runId, limit: 100 }));
+    const skipped = amount > 100 ? "Node no" : "Node yes";
+    expect(lines.map((line: any) => line.message)).toContain(
+      `Skipped ${skipped}: no condition of the edges into it holds`,
+    );
+  });
+
+  it("fail the run at a condition that cannot be evaluated", async () => {
+    const headers = await headersFor("o@example.test", owner.workspaceId);
+    const broken = {
+      data: {
+        nodes: [node("t"), node("a")],
+        edges: [{ ...edge("t", "a"), condition: "output.get('amount', 0) >" }],
+      },
+    };
+    await saved(headers, "broken", broken);
+    const { runId } = await started(headers, { workflowKey: "broken", triggerData: {} });
+    clock += 20 * STEP;
+    const run = await readRun(headers, runId);
+    expect(run).toMatchObject({ status: "FAILED", errorType: "CONDITION_ERROR" });
+    expect(statesOf(run)).toEqual({ t: "COMPLETED", a: "FAILED" });
+  });
+});
+
 describe("edge mappings", () => {
   const mapped = (definition: Record<string, unknown>) => ({
     data: {

@@ -1,4 +1,5 @@
 import { gatewayError } from "../../errors.ts";
+import { CONDITION_FAILURE, evaluateEdgeCondition } from "./edgeCondition.ts";
 import type { NodeMappingJob, NodeMappingOutcome } from "./nodeMappingInput.ts";
 
 /**
@@ -24,10 +25,15 @@ export type GraphNode = {
 /** The field mapping an edge carries for its target: a JSON definition of `${…}` templates. */
 export type EdgeMappingOf = { source: string; definition: Record<string, unknown> };
 
+/** The condition an edge's source output must meet for the edge to be followed. */
+export type EdgeConditionOf = { source: string; condition: string };
+
 export type Graph = {
   nodes: GraphNode[];
   /** target → the mappings of its incoming edges, in edge order. */
   mappings: Map<string, EdgeMappingOf[]>;
+  /** target → the conditions of its incoming edges that carry one. */
+  conditions: Map<string, EdgeConditionOf[]>;
   /** source → targets, and target → sources, for the nodes the edges name. */
   next: Map<string, string[]>;
   previous: Map<string, string[]>;
@@ -43,6 +49,9 @@ export type PlanNode = {
   upstream: string[];
   pinned?: { data: unknown };
   mappings?: EdgeMappingOf[];
+  conditions?: EdgeConditionOf[];
+  /** Set on the course, never stored: no edge that reaches the node was followed. */
+  unreached?: true;
   reused?: { runId: string; input: unknown; output: unknown };
   /** Decided while the run ran (a denied or declined outbound action): every attempt fails. */
   failure?: Failure;
@@ -78,6 +87,7 @@ export function graphOf(definition: unknown): Graph {
   const next = new Map<string, string[]>();
   const previous = new Map<string, string[]>();
   const mappings = new Map<string, EdgeMappingOf[]>();
+  const conditions = new Map<string, EdgeConditionOf[]>();
   for (const edge of Array.isArray(data.edges) ? data.edges : []) {
     if (!isRecord(edge)) continue;
     const { source, target } = edge;
@@ -86,11 +96,16 @@ export function graphOf(definition: unknown): Graph {
     const definition = isRecord(edge.mapping) ? edge.mapping.definition : undefined;
     if (isRecord(definition) && Object.keys(definition).length > 0)
       mappings.set(target, [...(mappings.get(target) ?? []), { source, definition }]);
+    if (typeof edge.condition === "string" && edge.condition.trim() !== "")
+      conditions.set(target, [
+        ...(conditions.get(target) ?? []),
+        { source, condition: edge.condition },
+      ]);
     if (next.get(source)?.includes(target)) continue;
     next.set(source, [...(next.get(source) ?? []), target]);
     previous.set(target, [...(previous.get(target) ?? []), source]);
   }
-  return { nodes, next, previous, mappings };
+  return { nodes, next, previous, mappings, conditions };
 }
 
 /** The trigger a run starts from when none is named: a trigger node, else the first root. */
@@ -167,6 +182,10 @@ export function planNodeOf(
     planned.pinned = { data: pinnedData[node.id] };
   const mapped = (graph.mappings.get(node.id) ?? []).filter((edge) => members.has(edge.source));
   if (mapped.length > 0) planned.mappings = mapped;
+  const conditioned = (graph.conditions.get(node.id) ?? []).filter((edge) =>
+    members.has(edge.source),
+  );
+  if (conditioned.length > 0) planned.conditions = conditioned;
   return planned;
 }
 
@@ -266,7 +285,37 @@ export type DataFlow = {
    * is known up to it, and nothing from it on may be written before its outcome is kept.
    */
   pending: { index: number; nodeId: string; job: NodeMappingJob } | null;
+  /** Plan positions no followed edge reaches: they are skipped, and so is what only they feed. */
+  unreached: number[];
 };
+
+/**
+ * Whether the edges from `node`'s reached sources let the run through: a source whose edges to
+ * it carry no condition always does, one with conditions when any of them holds.
+ */
+function followedInto(
+  node: PlanNode,
+  reached: ReadonlyMap<string, unknown>,
+): { followed: boolean } | { failure: Failure } {
+  let followed = false;
+  for (const source of node.upstream) {
+    if (!reached.has(source)) continue;
+    const conditions = (node.conditions ?? []).filter((edge) => edge.source === source);
+    if (conditions.length === 0) followed = true;
+    for (const { condition } of conditions) {
+      const outcome = evaluateEdgeCondition(condition, reached.get(source));
+      if ("error" in outcome)
+        return {
+          failure: {
+            message: `The condition of the edge from ${source} could not be evaluated: ${outcome.error}`,
+            type: CONDITION_FAILURE,
+          },
+        };
+      if (outcome.holds) followed = true;
+    }
+  }
+  return { followed };
+}
 
 /**
  * What each node receives and gives: the trigger its data; a node whose incoming edges carry
@@ -285,10 +334,25 @@ export function dataFlowOf(
   const steps: FlowStep[] = [];
   let pending: DataFlow["pending"] = null;
   let failed = false;
+  const unreached: number[] = [];
   for (const [index, node] of plan.entries()) {
     if (failed || pending) {
       steps.push({ input: null, output: null });
       continue;
+    }
+    if (!node.reused && node.nodeId !== triggerNodeId && node.upstream.length > 0) {
+      const edges = followedInto(node, outputs);
+      if ("failure" in edges) {
+        failed = true;
+        steps.push({ input: null, output: null, failure: edges.failure });
+        continue;
+      }
+      if (!edges.followed) {
+        unreached.push(index);
+        workflowState[node.nodeId] = { output: null, status: "SKIPPED" };
+        steps.push({ input: null, output: null });
+        continue;
+      }
     }
     let input: unknown;
     if (node.reused) input = node.reused.input;
@@ -334,5 +398,5 @@ export function dataFlowOf(
     };
     steps.push(node.kind === "skip" ? { input, output: null } : { input, output });
   }
-  return { steps, pending };
+  return { steps, pending, unreached };
 }

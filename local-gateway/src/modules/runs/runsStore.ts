@@ -306,6 +306,23 @@ export function addNodeGate(gate: NodeGate): void {
   if (!nodeGates.includes(gate)) nodeGates.push(gate);
 }
 
+/** A run's start and end, told to the areas that pass them on once they are stored. */
+export type RunEventNotice = {
+  type: "WORKFLOW_RUN_STARTED" | "WORKFLOW_RUN_COMPLETED" | "WORKFLOW_RUN_FAILED";
+  at: string;
+  run: Pick<RunRow, "id" | "workspace_id" | "workflow_key" | "version" | "mode">;
+  payload: unknown;
+};
+export type RunEventListener = (services: Services, notice: RunEventNotice) => void;
+
+const runEventListeners: RunEventListener[] = [];
+
+export function addRunEventListener(listener: RunEventListener): void {
+  if (!runEventListeners.includes(listener)) runEventListeners.push(listener);
+}
+
+const NOTIFIED = new Set(["WORKFLOW_RUN_STARTED", "WORKFLOW_RUN_COMPLETED", "WORKFLOW_RUN_FAILED"]);
+
 /**
  * The mapping evaluations under way, per store and run (one chain per run, node after node).
  * Every run store of one gateway shares them.
@@ -465,6 +482,24 @@ export function createRunStore(services: Services) {
     const event = (type: string, at: string, payload: unknown, taskId: string | null = null) => {
       insertEvent.run(run.id, state.next_event_seq, type, taskId, json(payload), at);
       state.next_event_seq += 1;
+      if (NOTIFIED.has(type) && runEventListeners.length > 0) {
+        const notice = {
+          type: type as RunEventNotice["type"],
+          at,
+          run: {
+            id: run.id,
+            workspace_id: run.workspace_id,
+            workflow_key: run.workflow_key,
+            version: run.version,
+            mode: run.mode,
+          },
+          payload,
+        };
+        // Told once the write that holds the event has ended, never inside it.
+        setImmediate(() => {
+          for (const listener of runEventListeners) listener(services, notice);
+        });
+      }
       return state.next_event_seq - 1;
     };
     // The secret variables the run's definition refers to: no log line ever shows their values.
@@ -525,11 +560,38 @@ export function createRunStore(services: Services) {
   const attemptsOf = (run: RunRow) =>
     new Map(Object.entries(JSON.parse(run.node_attempts) as Record<string, number>));
 
+  const historyCaps = db.prepare<
+    [string],
+    { max_history_events: number | null; max_history_bytes: number | null }
+  >("SELECT max_history_events, max_history_bytes FROM workflow_run_history_caps WHERE run_id = ?");
+  const historySize = db.prepare<[string], { events: number; bytes: number }>(
+    `SELECT COUNT(*) AS events, COALESCE(SUM(length(CAST(payload AS BLOB))), 0) AS bytes
+     FROM workflow_run_events WHERE run_id = ?`,
+  );
+  /** Why one more event of `payloadText` would take the run past the caps it started with. */
+  const historyCapRefusal = (runId: string, payloadText: string): string | null => {
+    const caps = historyCaps.get(runId);
+    if (!caps || (caps.max_history_events === null && caps.max_history_bytes === null)) return null;
+    const size = historySize.get(runId) ?? { events: 0, bytes: 0 };
+    if (caps.max_history_events !== null && size.events + 1 > caps.max_history_events)
+      return `The run's history holds its limit of ${caps.max_history_events} events`;
+    if (
+      caps.max_history_bytes !== null &&
+      size.bytes + Buffer.byteLength(payloadText) > caps.max_history_bytes
+    )
+      return `The run's history would pass its limit of ${caps.max_history_bytes} bytes`;
+    return null;
+  };
+
   /** The run's plan, data flow and timeline, as its trigger, definition and retries fix them. */
   const courseOf = (run: RunRow) => {
     const plan = JSON.parse(planOf.get(run.id)?.plan ?? "[]") as PlanNode[];
     const triggerData = parseJson(run.trigger_data);
-    const { steps: flow, pending } = dataFlowOf(plan, run.trigger_node_id, triggerData, {
+    const {
+      steps: flow,
+      pending,
+      unreached,
+    } = dataFlowOf(plan, run.trigger_node_id, triggerData, {
       runId: run.id,
       workflowKey: run.workflow_key,
       version: run.version,
@@ -537,6 +599,9 @@ export function createRunStore(services: Services) {
       workspaceId: run.workspace_id,
       triggeredAt: run.created_at,
     });
+    // A node no followed edge reaches is skipped on this course, without being stored so.
+    for (const index of unreached)
+      plan[index] = { ...(plan[index] as PlanNode), kind: "skip", unreached: true };
     // A mapping that fails fails its node on the timeline as well.
     const flowFailures = new Map<string, Failure>();
     flow.forEach((step, index) => {
@@ -770,6 +835,9 @@ export function createRunStore(services: Services) {
                 pinSignalPayload(run, entry.index, wait.name, taken.payload);
                 const pinned = courseOf(run);
                 flow.splice(0, flow.length, ...pinned.flow);
+                // A new output can turn the conditions of the edges after it.
+                plan.splice(0, plan.length, ...pinned.plan);
+                entries.splice(0, entries.length, ...pinned.entries);
                 pending = pinned.pending;
                 log(
                   "INFO",
@@ -808,6 +876,8 @@ export function createRunStore(services: Services) {
               pinOutput(run, entry.index, gated.output);
               const pinned = courseOf(run);
               flow.splice(0, flow.length, ...pinned.flow);
+              plan.splice(0, plan.length, ...pinned.plan);
+              entries.splice(0, entries.length, ...pinned.entries);
               pending = pinned.pending;
               log("INFO", at, gated.message, where, "tools");
             } else if (gated) {
@@ -823,7 +893,10 @@ export function createRunStore(services: Services) {
               end_time: at,
               duration: 0,
             });
-            log("INFO", at, `Skipped ${node.label}: the node is disabled`, where, "skip");
+            const reason = node.unreached
+              ? "no condition of the edges into it holds"
+              : "the node is disabled";
+            log("INFO", at, `Skipped ${node.label}: ${reason}`, where, "skip");
             state.skipped_nodes += 1;
           } else if (entry.kind === "reuse") {
             insertState.run({
@@ -982,6 +1055,9 @@ export function createRunStore(services: Services) {
     definitionOf: (runId: string) => definitionOf.get(runId)?.definition_json ?? "null",
     signal: (run: RunRow, name: string, payload: unknown, idempotencyKey: string | null) =>
       db.transaction(() => {
+        const refusal = historyCapRefusal(run.id, JSON.stringify({ name, input: payload ?? null }));
+        if (refusal && !(idempotencyKey && signalByKey.get(run.id, idempotencyKey)))
+          throw gatewayError("RESOURCE_EXHAUSTED", refusal, { runId: run.id });
         if (idempotencyKey) {
           const earlier = signalByKey.get(run.id, idempotencyKey);
           if (earlier)

@@ -23,7 +23,7 @@ const TOOL_CALLS = [
 
 async function agentRun(
   headers: Record<string, string>,
-  agent: { requireToolApproval: boolean; grant?: boolean },
+  agent: { requireToolApproval: boolean; grant?: boolean; asTheFormWrites?: boolean },
   args: Record<string, unknown> = {},
 ) {
   const { id: agentId } = root(
@@ -45,7 +45,9 @@ async function agentRun(
           type: "store/ai-agent",
           data: {
             label: "Agent",
-            args: { agentDefinitionId: agentId, toolCalls: TOOL_CALLS, ...args },
+            args: agent.asTheFormWrites
+              ? { state: { agentDefinitionId: agentId, toolCalls: TOOL_CALLS, ...args } }
+              : { agentDefinitionId: agentId, toolCalls: TOOL_CALLS, ...args },
           },
         },
       ],
@@ -102,6 +104,13 @@ describe("tool approvals", () => {
         }),
       ),
     ).toEqual({ success: false, error: "The request was already decided" });
+  });
+
+  it("holds an agent set up in the builder's form, whose settings sit under its state", async () => {
+    const headers = await t.owner();
+    const runId = await agentRun(headers, { requireToolApproval: true, asTheFormWrites: true });
+    expect(root(await send(headers, RUN, { id: runId })).status).toBe("WAITING");
+    expect(root(await send(headers, PENDING)).items[0]).toMatchObject({ runId, nodeId: "a" });
   });
 
   it("hands a rejection's reason to the agent and refuses decisions that do not fit the request", async () => {

@@ -78,3 +78,49 @@ describe("share grants", () => {
     expect(t.code(await t.send(invited, ACCEPT, { token: "nowhere" }))).toBe("NOT_FOUND");
   });
 });
+
+describe("share grants the owner makes", () => {
+  const CREATE_WORKFLOW = `mutation C($input: CreateWorkflowDefinitionInput!) {
+    createWorkflowDefinition(input: $input) { id } }`;
+  const READ = `query R($key: String!) { workflowDefinition(workflowKey: $key) { id workflowKey } }`;
+  const MAKE = `mutation M($input: CreateShareGrantInput!) { createShareGrant(input: $input) {
+    id token status invitedEmail role } }`;
+  const LIST = `query L($id: String!) { shareGrants(resourceType: "workflow", resourceId: $id) { id status } }`;
+  const REVOKE = `mutation X($id: ID!) { revokeShareGrant(id: $id) { status } }`;
+
+  it("opens the one shared workflow to whoever accepts, until the owner revokes the grant", async () => {
+    const owner = await t.owner();
+    for (const workflowKey of ["orders", "payroll"])
+      await data(owner, CREATE_WORKFLOW, {
+        input: {
+          workflowKey,
+          name: workflowKey,
+          definitionJson: { data: { nodes: [], edges: [] } },
+        },
+      });
+    const mia = await t.member("mia@example.test", []);
+    expect(t.code(await t.send(mia, READ, { key: "orders" }))).toBe("FORBIDDEN");
+    const refused = await t.send(mia, MAKE, {
+      input: { resourceType: "workflow", resourceId: "orders", invitedEmail: "mia@example.test" },
+    });
+    expect(t.code(refused)).toBe("FORBIDDEN");
+
+    const made = await data(owner, MAKE, {
+      input: { resourceType: "workflow", resourceId: "orders", invitedEmail: "Mia@Example.test" },
+    });
+    expect(made).toMatchObject({
+      status: "PENDING",
+      invitedEmail: "mia@example.test",
+      role: "VIEWER",
+    });
+    await data(mia, ACCEPT, { token: made.token });
+    expect(await data(mia, READ, { key: "orders" })).toMatchObject({ workflowKey: "orders" });
+    expect(t.code(await t.send(mia, READ, { key: "payroll" }))).toBe("FORBIDDEN");
+    expect(await data(owner, LIST, { id: "orders" })).toEqual([
+      { id: made.id, status: "ACCEPTED" },
+    ]);
+
+    expect(await data(owner, REVOKE, { id: made.id })).toEqual({ status: "REVOKED" });
+    expect(t.code(await t.send(mia, READ, { key: "orders" }))).toBe("FORBIDDEN");
+  });
+});

@@ -3,8 +3,11 @@ import { gatewayError } from "../../errors.ts";
 import { newId, newSecret, sha256 } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
+import { requireScopePermission } from "../rbac/rbac.ts";
 
 const ROLES = ["VIEWER", "COMMENTER", "EDITOR", "MANAGER"];
+/** Kinds of item whose owner can make grants from the application. */
+const SHAREABLE = ["workflow"];
 const DAY = 86_400_000;
 
 type GrantRow = {
@@ -30,7 +33,7 @@ const lower = (email: string) => email.trim().toLowerCase();
 
 /**
  * Files a share grant for an invited address and hands back its token, which is kept only as a
- * hash. Nothing in the application makes grants yet; the loopback test control calls this.
+ * hash. The owner's `createShareGrant` and the loopback test control call this.
  */
 export function createShareGrant(services: Services, value: unknown) {
   const raw = (value ?? {}) as Record<string, unknown>;
@@ -141,8 +144,42 @@ export const shareGrantsModule: GatewayModule = {
       if (changed !== 1) throw gatewayError("CONFLICT", "The invitation has been answered already");
     };
 
+    const byId = db.prepare<[string, string], GrantRow>(
+      "SELECT * FROM share_grants WHERE id = ? AND workspace_id = ?",
+    );
+    const ofResource = db.prepare<[string, string, string], GrantRow>(
+      `SELECT * FROM share_grants WHERE workspace_id = ? AND resource_type = ? AND resource_id = ?
+       ORDER BY created_at, id`,
+    );
+    const ownerRecord = (row: GrantRow) => ({
+      id: row.id,
+      resourceType: row.resource_type,
+      resourceId: row.resource_id,
+      resourceName: row.resource_name,
+      role: row.role,
+      status: statusOf(row),
+      invitedEmail: row.invited_email,
+      expiresAt: row.expires_at,
+      createdAt: row.created_at,
+      acceptedAt: row.accepted_at,
+    });
+    /** Who may share the item may make and revoke its grants. */
+    const requireSharer = (context: RequestContext, resourceType: string, resourceId: string) => {
+      const scope = context.requireWorkspace();
+      if (!SHAREABLE.includes(resourceType))
+        throw gatewayError("BAD_USER_INPUT", `resourceType is one of ${SHAREABLE.join(", ")}`);
+      requireScopePermission(context, scope.workspaceId, `${resourceType}:share`, resourceId);
+      return scope;
+    };
+
     return {
       Query: {
+        shareGrants: (_parent, args, context) => {
+          const resourceType = requiredText(args.resourceType, "resourceType", 50);
+          const resourceId = requiredText(args.resourceId, "resourceId", 200);
+          const { workspaceId } = requireSharer(context, resourceType, resourceId);
+          return ofResource.all(workspaceId, resourceType, resourceId).map(ownerRecord);
+        },
         shareGrantByToken: (_parent, args, context) => {
           context.requireViewer();
           const row = grantOf(args.token);
@@ -161,6 +198,37 @@ export const shareGrantsModule: GatewayModule = {
         },
       },
       Mutation: {
+        createShareGrant: (_parent, args, context) => {
+          const input = (args.input ?? {}) as Record<string, unknown>;
+          const resourceType = requiredText(input.resourceType, "resourceType", 50);
+          const resourceId = requiredText(input.resourceId, "resourceId", 200);
+          const { workspaceId, userId } = requireSharer(context, resourceType, resourceId);
+          let made: { id: string; token: string };
+          try {
+            made = createShareGrant(services, {
+              ...input,
+              workspaceId,
+              sharerEmail: emailOf.get(userId)?.email,
+              sharerName: undefined,
+              visibility: undefined,
+            });
+          } catch (error) {
+            if (error instanceof Error && !("extensions" in error))
+              throw gatewayError("BAD_USER_INPUT", error.message);
+            throw error;
+          }
+          const row = byId.get(made.id, workspaceId) as GrantRow;
+          return { ...ownerRecord(row), token: made.token };
+        },
+        revokeShareGrant: (_parent, args, context) => {
+          const scope = context.requireWorkspace();
+          const row = byId.get(requiredText(args.id, "id", 100), scope.workspaceId);
+          if (!row) throw gatewayError("NOT_FOUND", "The share grant was not found");
+          requireSharer(context, row.resource_type, row.resource_id);
+          // An accepted grant is revoked too: the access it gave ends with it.
+          db.prepare("UPDATE share_grants SET status = 'REVOKED' WHERE id = ?").run(row.id);
+          return ownerRecord({ ...row, status: "REVOKED" });
+        },
         acceptShare: (_parent, args, context) => {
           const { row, userId } = answerable(context, requiredText(args.token, "token", 200));
           settle(row, "ACCEPTED", userId);

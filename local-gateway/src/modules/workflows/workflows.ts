@@ -852,9 +852,13 @@ export const workflowsModule: GatewayModule = {
     };
 
     /** The verified workspace, the permission, and the workspace's starting contents. */
-    const callerFor = (context: RequestContext, permission: string): Caller => {
+    const callerFor = (
+      context: RequestContext,
+      permission: string,
+      resourceId: string | null = null,
+    ): Caller => {
       const scope = context.requireWorkspace();
-      requireScopePermission(context, scope.workspaceId, permission);
+      requireScopePermission(context, scope.workspaceId, permission, resourceId);
       store().ensureSeeded(scope.workspaceId);
       return {
         workspaceId: scope.workspaceId,
@@ -965,9 +969,10 @@ export const workflowsModule: GatewayModule = {
       },
       Query: {
         workflowDefinition: (_parent, args, context) => {
-          const caller = callerFor(context, "workflow:read");
           const id = optionalText(args.id, "id", 200);
           const key = optionalText(args.workflowKey, "workflowKey", KEY_MAX);
+          // A workflow shared with the caller by key is readable without the workspace-wide right.
+          const caller = callerFor(context, "workflow:read", key);
           const version = optionalText(args.version, "version", VERSION_MAX);
           if (!id && !key) throw gatewayError("BAD_USER_INPUT", "Give a workflow key or an id");
           let row: DefinitionRow | null;

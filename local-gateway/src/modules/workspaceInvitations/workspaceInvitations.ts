@@ -249,7 +249,7 @@ export const workspaceInvitationsModule: GatewayModule = {
             const assignRole = db.prepare(
               `INSERT INTO rbac_role_assignments (id, role_id, actor_id, actor_type, assigned_at)
                SELECT ?, id, ?, 'USER', ? FROM rbac_roles WHERE id = ? AND scope_id = ?
-               ON CONFLICT (role_id, actor_id, scope_resource_type, scope_resource_id) DO NOTHING`,
+               ON CONFLICT (role_id, actor_type, actor_id, scope_resource_type, scope_resource_id) DO NOTHING`,
             );
             for (const roleId of JSON.parse(row.role_ids) as string[])
               assignRole.run(newId("ras"), userId, at, roleId, row.workspace_id);

@@ -11,6 +11,12 @@ import {
 vi.mock("@web/gateway", async (original) => ({
   ...(await original<typeof import("@web/gateway")>()),
   graphqlFetch: vi.fn(),
+  readActiveContext: () => ({
+    organizationId: "active-org",
+    workspaceId: "w1",
+    projectId: null,
+    tenantId: null,
+  }),
 }));
 
 const fetchMock = vi.mocked(graphqlFetch);
@@ -45,6 +51,12 @@ describe("sandboxGraphql", () => {
       suppressGlobalErrorEvent: true,
     });
     expect(options?.extraHeaders?.["x-request-id"]).toMatch(/\S{8,}/);
+  });
+
+  it("names the active organization when the auth context has none", async () => {
+    fetchMock.mockResolvedValue({ data: { getActiveSandboxes: [] } });
+    await sandboxGraphql({ ...CALL, authContext: { accessToken: "at" } });
+    expect(fetchMock.mock.calls[0]?.[0]).toMatchObject({ organizationId: "active-org" });
   });
 
   it("fails with the first error's message and extensions, or when data is missing", async () => {

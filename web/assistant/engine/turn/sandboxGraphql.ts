@@ -1,4 +1,4 @@
-import { type GraphqlFetchError, graphqlFetch } from "@web/gateway";
+import { type GraphqlFetchError, graphqlFetch, readActiveContext } from "@web/gateway";
 
 /** The person's credentials and ids, read fresh for every runtime call. */
 export type SandboxAuthContext = {
@@ -63,6 +63,8 @@ export async function sandboxGraphql<T = Record<string, unknown>>(
   call: SandboxGraphqlCall,
 ): Promise<T> {
   const auth = call.authContext;
+  // Without an organization of its own the call goes to the active one.
+  const organizationId = auth?.organizationId || readActiveContext().organizationId;
   const answer = await graphqlFetch<T>({
     gateway: "workspace",
     query: call.query,
@@ -72,8 +74,7 @@ export async function sandboxGraphql<T = Record<string, unknown>>(
     ...(auth?.accessToken ? { authToken: auth.accessToken } : {}),
     workspaceToken: true,
     workspaceId: call.workspaceId,
-    // Without an organization of its own the call goes to the active one.
-    ...(auth?.organizationId ? { organizationId: auth.organizationId } : {}),
+    ...(organizationId ? { organizationId } : {}),
     suppressGlobalErrorEvent: true,
     extraHeaders: { "x-request-id": newRequestId() },
   });

@@ -26,6 +26,13 @@ const sleep = async () => {};
 const refused = new ChargeFailedError([{ message: "no", extensions: { code: "FORBIDDEN" } }]);
 
 describe("reportUsageWithRetry", () => {
+  it("charges through the default ledger when the caller names none", async () => {
+    const reporter = vi.fn(async () => ({}));
+    expect(await reportUsageWithRetry(report("m-0"), reporter)).toEqual({ ok: true });
+    expect(await reportUsageWithRetry(report("m-9"), reporter, { sleep })).toEqual({ ok: true });
+    expect(reporter).toHaveBeenCalledTimes(2);
+  });
+
   it("keeps a charge that fails every attempt, with its kind, across a reload", async () => {
     const store = memory();
     const reporter = vi.fn(async () => Promise.reject(refused));

@@ -1,7 +1,7 @@
 import { classifyAuthRefusal } from "./classifyAuthRefusal.ts";
 import type { UsageReport } from "./readUsageReport.ts";
 import type { UsageFailureKind, UsageLedger } from "./usageLedger.ts";
-import { usageReportKey } from "./usageLedger.ts";
+import { createUsageLedger, usageReportKey } from "./usageLedger.ts";
 
 export type UsageReporter = (report: UsageReport) => Promise<unknown>;
 
@@ -15,13 +15,20 @@ const sleepFor = (ms: number) => new Promise<void>((resolve) => setTimeout(resol
 export const usageFailureKind = (error: unknown): UsageFailureKind =>
   classifyAuthRefusal(error)?.refusal === "denied" ? "notPermitted" : "unavailable";
 
+let defaultLedger: UsageLedger | null = null;
+/** The chat panel's ledger, for a caller that names none. */
+const panelLedger = () => {
+  defaultLedger ??= createUsageLedger("panel", "default");
+  return defaultLedger;
+};
+
 /** Charges one turn, retrying; a charge that never lands stays in the ledger for the next turn. */
 export async function reportUsageWithRetry(
   report: UsageReport,
   reporter: UsageReporter,
-  options: { ledger: UsageLedger; sleep?: (ms: number) => Promise<void> },
+  options: { ledger?: UsageLedger; sleep?: (ms: number) => Promise<void> } = {},
 ): Promise<UsageOutcome> {
-  const { ledger, sleep = sleepFor } = options;
+  const { ledger = panelLedger(), sleep = sleepFor } = options;
   let kind: UsageFailureKind = "unavailable";
   for (const delay of RETRY_DELAYS_MS) {
     if (delay > 0) await sleep(delay);

@@ -91,7 +91,7 @@ export function quotaRefusalKind(error: unknown): QuotaRefusalKind | undefined {
   return undefined;
 }
 
-export function isAssistantQuotaExhausted(error: unknown): boolean {
+export function isQuotaExhaustedError(error: unknown): boolean {
   const kind = quotaRefusalKind(error);
   if (kind) return kind === "exhausted";
   if (!(error instanceof Error) || collectErrorCodes(error).some(isAssistantErrorCode)) {
@@ -103,7 +103,7 @@ export function isAssistantQuotaExhausted(error: unknown): boolean {
 
 export function quotaRefusalOf(error: unknown): AssistantQuotaRefusal | undefined {
   const refusal =
-    quotaRefusalKind(error) ?? (isAssistantQuotaExhausted(error) ? "exhausted" : undefined);
+    quotaRefusalKind(error) ?? (isQuotaExhaustedError(error) ? "exhausted" : undefined);
   if (!refusal) return undefined;
   const extensions = errorExtensionsOf(error);
   const first = (field: string) =>
@@ -117,3 +117,6 @@ export function quotaRefusalOf(error: unknown): AssistantQuotaRefusal | undefine
   if (resetsAt) record.resetsAt = resetsAt;
   return record;
 }
+
+/** The voice chrome's name for the same test. */
+export const isAssistantQuotaExhausted = isQuotaExhaustedError;

@@ -14,7 +14,7 @@ let warnedNoNamespace = false;
  * The assistant's own texts, looked up under the product's `assistant` namespace; without a
  * configuration every text is the English default, and the page says so once.
  */
-export function useAssistantTranslate(): AssistantTranslate {
+export function useAssistantTr(): AssistantTranslate {
   const { t } = useI18n();
   const product = useOptionalAssistantConfig()?.product;
   return useCallback<AssistantTranslate>(
@@ -35,3 +35,6 @@ export function useAssistantTranslate(): AssistantTranslate {
     [t, product],
   );
 }
+
+/** The voice chrome's name for the same call. */
+export const useAssistantTranslate = useAssistantTr;

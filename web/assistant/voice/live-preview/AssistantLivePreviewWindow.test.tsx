@@ -23,7 +23,7 @@ const writeOf = (seq: number, workflowKey = "orders"): LivePreviewWrite => ({
   seq,
   runId: "c:m",
   workspaceId: "ws-1",
-  target: { dbId: `${workflowKey}-id`, workflowKey, version: String(seq) },
+  target: { id: `${workflowKey}-id`, workflowKey, version: String(seq) },
 });
 
 function mount(definitions: Record<string, unknown[] | Error>, running = false) {

@@ -32,8 +32,8 @@ type Definition = {
   definitionJson?: unknown;
 };
 
-const variablesOf = ({ dbId, workflowKey, version }: LivePreviewWriteTarget) =>
-  dbId ? { id: dbId } : { workflowKey, version };
+const variablesOf = ({ id, workflowKey, version }: LivePreviewWriteTarget) =>
+  id ? { id } : { workflowKey, version };
 
 /** A window over the page that shows the workflow the assistant writes, node by node. */
 export function AssistantLivePreviewWindow({

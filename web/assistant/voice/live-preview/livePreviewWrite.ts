@@ -1,6 +1,6 @@
 /** The workflow version a write of the assistant created or changed. */
 export type LivePreviewWriteTarget = {
-  dbId: string | null;
+  id: string | null;
   workflowKey: string;
   version: string;
 };

@@ -37,7 +37,7 @@ describe("decideCorrection", () => {
     [
       "one interim word",
       { transcript: "saturday", final: false },
-      { kind: "ignore", reason: "affirmation" },
+      { kind: "ignore", reason: "interim" },
     ],
     ["one final word", { transcript: "saturday" }, { kind: "supersede", text: "saturday" }],
     [

@@ -1,6 +1,7 @@
 import { collapseSpaces, endsWithTokens, stripSubmittedPrefix, wordTokens } from "./voiceWords.ts";
 
-export type CorrectionIgnoreReason = "empty" | "trailing" | "noise" | "affirmation";
+/** `interim`: a lone word of an interim reading, which waits for more words or its final. */
+export type CorrectionIgnoreReason = "empty" | "trailing" | "noise" | "affirmation" | "interim";
 export type CorrectionDecision =
   { kind: "supersede"; text: string } | { kind: "ignore"; reason: CorrectionIgnoreReason };
 
@@ -79,5 +80,5 @@ export function decideCorrection(input: CorrectionInput): CorrectionDecision {
   if (isNoise(tokens)) return { kind: "ignore", reason: "noise" };
   if (isAffirmation(tokens, input.language)) return { kind: "ignore", reason: "affirmation" };
   if (shouldSupersede(tokens, !input.final)) return { kind: "supersede", text: remainder };
-  return { kind: "ignore", reason: "affirmation" };
+  return { kind: "ignore", reason: "interim" };
 }

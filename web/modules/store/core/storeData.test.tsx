@@ -12,7 +12,7 @@ import { StoreContext, type StoreContextValue } from "./storeContext.ts";
 import { type BrowseStoreInput, effectiveBrowseInput, useStoreBrowse } from "./storeData.ts";
 
 const CARD_FIELDS =
-  "slug type status description icon rating reviewCount downloads purchaseCount price pricingModel currency screenshots featured category tags publishedAt externalService externalUrl publisher".split(
+  "slug type status description icon rating reviewCount downloads purchaseCount nature price pricingModel currency screenshots featured category tags publishedAt externalService externalUrl publisher".split(
     " ",
   );
 
@@ -75,6 +75,13 @@ describe("browsing the store", () => {
     ]);
     await act(() => result.current.loadMore());
     expect(asked).toHaveLength(2);
+  });
+
+  it("keeps each product's nature, which tells purchases from downloads on its card", async () => {
+    const { wrapper } = harness(1);
+    const { result } = renderHook(() => useStoreBrowse({}), { wrapper });
+    await waitFor(() => expect(result.current.products).toHaveLength(1));
+    expect(result.current.products[0]).toHaveProperty("nature");
   });
 
   it("does not reload on a change of the caller's offset alone", async () => {

@@ -13,6 +13,7 @@ export const PRODUCT_CARD_FIELDS = gql`
     reviewCount
     downloads
     purchaseCount
+    nature
     price
     pricingModel
     currency

@@ -15,10 +15,16 @@ export type ReviewInput = { rating: number; title?: string; comment?: string };
 
 type GraphQLFailure = { graphQLErrors?: readonly { message: string }[]; message?: string };
 
+/** The text the GraphQL client puts in for an error that came without a message. */
+const CLIENT_PLACEHOLDER = "Error message not found.";
+
 /** The first GraphQL error's message, else the failure's own, else the fallback. */
 export function reviewErrorMessage(failure: unknown): string {
   const known = failure as GraphQLFailure | null;
-  return known?.graphQLErrors?.[0]?.message || known?.message || REVIEW_SAVE_FALLBACK;
+  const own = known?.message?.split("\n").every((line) => line === CLIENT_PLACEHOLDER)
+    ? undefined
+    : known?.message;
+  return known?.graphQLErrors?.[0]?.message || own || REVIEW_SAVE_FALLBACK;
 }
 
 /** One review action: its own loading flag and last failure; it never throws. */

@@ -27,7 +27,7 @@ function actorTypeLabel(actorType: string): string {
     TYPE_LABELS[actorType.toLowerCase()] ??
     actorType
       .split("_")
-      .map((word) => word.charAt(0) + word.slice(1).toLowerCase())
+      .map((word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase())
       .join(" ")
   );
 }

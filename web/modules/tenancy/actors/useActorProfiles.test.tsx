@@ -40,6 +40,8 @@ describe("actor profiles", () => {
     ["svc-1", "SERVICE", "Service", "svc-1"],
     ["root", "super_admin", "Super Admin", "root"],
     ["agent-1", "DELEGATED_AGENT", "Delegated Agent", "agent-1"],
+    ["bot-1", "bot", "Bot", "bot-1"],
+    ["agent-2", "delegated_agent", "Delegated Agent", "agent-2"],
   ])(
     "names the unresolved actor %s of type %s %s",
     (actorId, actorType, displayName, secondary) => {

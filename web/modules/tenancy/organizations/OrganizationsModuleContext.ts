@@ -19,7 +19,7 @@ export const ORGANIZATION_EVENT_SOURCE = "microfe-organization";
 export const OrganizationsModuleContext = createContext<OrganizationsModuleValue | null>(null);
 
 /** The values the module's pages read of their root. */
-export function useOrganizationsModule(): OrganizationsModuleValue {
+export function useOrganizationsContext(): OrganizationsModuleValue {
   const value = useContext(OrganizationsModuleContext);
   if (!value) throw new Error("useOrganizationsModule must be used within the organizations root");
   return value;
@@ -27,6 +27,9 @@ export function useOrganizationsModule(): OrganizationsModuleValue {
 
 /** A path under the module's base path. */
 export function useOrganizationsPath(): (segment: string) => string {
-  const { basePath } = useOrganizationsModule();
+  const { basePath } = useOrganizationsContext();
   return (segment) => (segment ? joinModulePath(basePath, segment) : basePath);
 }
+
+/** The organization pages' name for the same context. */
+export const useOrganizationsModule = useOrganizationsContext;

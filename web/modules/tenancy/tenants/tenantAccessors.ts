@@ -25,7 +25,7 @@ type TenantPage = {
   hasMore?: boolean | null;
 };
 
-export function useTenantList(
+export function useTenants(
   filter?: Record<string, unknown>,
   limit = 20,
   offset = 0,
@@ -96,3 +96,6 @@ export function useDeleteTenant() {
     error: state.error,
   };
 }
+
+/** The tenant console's name for the same accessor. */
+export const useTenantList = useTenants;

@@ -16,7 +16,7 @@ const badBranch = (branch: string) =>
   branch.endsWith("/");
 
 /** The first problem of the link form, in the order the form shows its fields; null when none. */
-export function validateGitLink(form: GitLinkForm): GitLinkProblem | null {
+export function validateGitLinkForm(form: GitLinkForm): GitLinkProblem | null {
   const provider = form.provider || "GITHUB";
   if (!form.connectionId.trim()) return "connection";
   const baseUrl = form.baseUrl.trim();
@@ -45,3 +45,6 @@ export function gitLinkInputOf(form: GitLinkForm): GitLinkInput {
     pushOnPromotion: form.pushOnPromotion,
   };
 }
+
+/** The git panel's name for the same check. */
+export const validateGitLink = validateGitLinkForm;

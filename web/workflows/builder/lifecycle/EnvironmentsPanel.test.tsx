@@ -171,6 +171,8 @@ describe("EnvironmentsPanel", () => {
     fireEvent.change(within(dialog).getByLabelText("Note (optional)"), {
       target: { value: "   " },
     });
+    // The assistant may press it only once the person has confirmed.
+    expect(within(dialog).getByRole("button", { name: "Confirm" }).dataset.agent).toBe("confirm");
     fireEvent.click(within(dialog).getByRole("button", { name: "Confirm" }));
     await waitFor(() =>
       expect(toast.success).toHaveBeenCalledWith("Promotion requested", {

@@ -24,6 +24,7 @@ const STATUS_RING: Record<NodeRunStatus, string | undefined> = {
   running: "0 0 0 2px var(--color-info)",
   success: "0 0 0 2px var(--color-success)",
   error: "0 0 0 2px var(--color-danger)",
+  skipped: "0 0 0 2px var(--color-border-strong)",
 };
 
 function text(value: unknown): string {

@@ -123,6 +123,16 @@ describe("node card frame", () => {
     expect(button.dataset.agent).toBe("confirm");
   });
 
+  it("marks a node the run passed by as skipped", () => {
+    const { container } = render(<NodeCardShell executionStatus="skipped" />);
+    const card = container.querySelector('[data-slot="node-card"]') as HTMLElement;
+    expect(card.getAttribute("data-status")).toBe("skipped");
+    expect(card.style.opacity).toBe("0.6");
+    expect(
+      container.querySelector('[data-slot="node-status-badge"]')?.getAttribute("data-tone"),
+    ).toBe("skipped");
+  });
+
   it.each(["queued", undefined, 3])("draws a status of %j as idle", (status) => {
     const { container } = render(<NodeCardShell executionStatus={status as never} />);
     expect(container.querySelector('[data-slot="node-card"]')?.getAttribute("data-status")).toBe(

@@ -1,5 +1,15 @@
 import { cn, Spinner } from "@web/ui";
-import { Check, Play, Power, PowerOff, SlidersHorizontal, Trash2, X, Zap } from "lucide-react";
+import {
+  Check,
+  Play,
+  Power,
+  PowerOff,
+  SkipForward,
+  SlidersHorizontal,
+  Trash2,
+  X,
+  Zap,
+} from "lucide-react";
 import {
   type CSSProperties,
   forwardRef,
@@ -45,7 +55,9 @@ const stop = (event: SyntheticEvent) => event.stopPropagation();
 
 /** Any status the canvas does not know draws as idle. */
 export function toNodeRunStatus(value: unknown): NodeRunStatus {
-  return value === "running" || value === "success" || value === "error" ? value : "idle";
+  return value === "running" || value === "success" || value === "error" || value === "skipped"
+    ? value
+    : "idle";
 }
 
 // The running ring is a layer of its own beside the card (see the shell), so its pulse stays
@@ -53,6 +65,8 @@ export function toNodeRunStatus(value: unknown): NodeRunStatus {
 function statusRing(status: NodeRunStatus): { className?: string; style?: CSSProperties } {
   if (status === "success") return { className: "vn-node-success" };
   if (status === "error") return { style: { boxShadow: "0 0 0 2px var(--color-danger)" } };
+  // A node the run passed by (no followed edge reached it) fades, as nothing ran there.
+  if (status === "skipped") return { style: { opacity: 0.6 } };
   return {};
 }
 
@@ -162,6 +176,7 @@ export const NodeCardShell = forwardRef<HTMLDivElement, NodeCardShellProps>(func
       ) : null}
       {status === "success" ? <NodeStatusBadge tone="success" icon={<Check />} /> : null}
       {status === "error" ? <NodeStatusBadge tone="error" icon={<X />} /> : null}
+      {status === "skipped" ? <NodeStatusBadge tone="skipped" icon={<SkipForward />} /> : null}
       {status === "running" ? (
         <NodeStatusBadge tone="success" icon={<Spinner size="sm" />} />
       ) : null}

@@ -1,8 +1,12 @@
 import type { ReactNode } from "react";
 
-export type NodeStatusBadgeProps = { icon: ReactNode; tone: "success" | "error" };
+export type NodeStatusBadgeProps = { icon: ReactNode; tone: "success" | "error" | "skipped" };
 
-const BACKGROUND = { success: "var(--color-success)", error: "var(--color-danger)" } as const;
+const BACKGROUND = {
+  success: "var(--color-success)",
+  error: "var(--color-danger)",
+  skipped: "var(--color-fg-muted)",
+} as const;
 
 /** The run-status mark on a card's lower right corner. */
 export function NodeStatusBadge({ icon, tone }: NodeStatusBadgeProps) {

@@ -52,6 +52,7 @@ export function mapNodeState(status: string | null | undefined): {
   if (value === "completed") return { log: "completed", canvas: "success" };
   if (value === "failed" || value === "timeout") return { log: "failed", canvas: "error" };
   if (RUNNING.has(value)) return { log: "running", canvas: "running" };
+  if (value === "skipped") return { log: "pending", canvas: "skipped" };
   return { log: "pending", canvas: null };
 }
 

@@ -89,6 +89,18 @@ afterEach(() => {
 });
 
 describe("whole-workflow runs", () => {
+  it("marks the nodes a run skipped on the canvas", async () => {
+    bind({ triggerWorkflow: { data: { triggerWorkflow: { runId: "r1" } } } }, [
+      run("COMPLETED", [
+        { nodeId: "t", status: "COMPLETED", output: { ok: true } },
+        { nodeId: "h", status: "SKIPPED", output: null },
+      ]),
+    ]);
+    await createNodeExecution().executeFullWorkflow({});
+    await vi.advanceTimersByTimeAsync(FIRST_POLL_DELAY_MS);
+    expect(store().execution.nodeStatuses).toEqual({ t: "success", h: "skipped" });
+  });
+
   it("starts a TEST run from the trigger, polls first after 800 ms and completes", async () => {
     const fake = bind({ triggerWorkflow: { data: { triggerWorkflow: { runId: "r1" } } } }, [
       run("RUNNING", [{ nodeId: "t", status: "completed", output: { ok: true } }]),

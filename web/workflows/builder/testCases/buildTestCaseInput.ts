@@ -213,7 +213,10 @@ function expectationsOf(source: string): WorkflowTestCaseInput["expectations"] {
  * The case editor's form as the service's input, or the first refusal with the field it names,
  * checked in the order name, trigger data, pinned outputs, mocks, expectations, size.
  */
-export function buildTestCaseInput(form: TestCaseForm, sortOrder?: number): TestCaseInputResult {
+export function buildWorkflowTestCaseInput(
+  form: TestCaseForm,
+  sortOrder?: number,
+): TestCaseInputResult {
   try {
     const name = form.name.trim();
     if (name === "") throw refuse("name", "nameRequired", "Give the test case a name.");
@@ -328,3 +331,6 @@ export function nextTestCaseSortOrder(cases: readonly Pick<WorkflowTestCase, "so
 /** The cases "Run all" runs, in list order. */
 export const enabledTestCaseIds = (cases: readonly WorkflowTestCase[]): string[] =>
   cases.filter((item) => item.enabled !== false).map((item) => item.id);
+
+/** The test case editor's name for the same input. */
+export const buildTestCaseInput = buildWorkflowTestCaseInput;

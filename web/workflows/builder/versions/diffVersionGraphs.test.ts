@@ -36,6 +36,20 @@ describe("diffVersionGraphs", () => {
     expect(diff.identical).toBe(false);
   });
 
+  it("counts a connection drawn with the main handles named and without them as one", () => {
+    const plain = { nodes: [node("a"), node("b", 300)], edges: [edge("a", "b")] };
+    const named = {
+      nodes: plain.nodes,
+      edges: [{ ...edge("a", "b"), sourceHandle: "source", targetHandle: "target" }],
+    };
+    expect(diffVersionGraphs(plain, named).edgeCounts).toEqual({
+      added: 0,
+      removed: 0,
+      modified: 0,
+      unchanged: 1,
+    });
+  });
+
   it("sets a removed node beside the node that took its place", () => {
     const gone = diffVersionGraphs(from, to).nodes.find((each) => each.id === "gone");
     expect(gone?.position.x).toBe(600);

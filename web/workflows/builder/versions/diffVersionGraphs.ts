@@ -94,14 +94,15 @@ function changedNodeFields(from: GraphRecord, to: GraphRecord): string[] {
   return changed;
 }
 
-const handleOf = (value: unknown) => textOf(value) || "default";
+/** An empty handle is the node's main one: `source` on the way out, `target` on the way in. */
+const handleOf = (value: unknown, main: "source" | "target") => textOf(value) || main;
 
 function edgeKey(edge: GraphRecord): string {
   return [
     textOf(edge.source),
-    handleOf(edge.sourceHandle),
+    handleOf(edge.sourceHandle, "source"),
     textOf(edge.target),
-    handleOf(edge.targetHandle),
+    handleOf(edge.targetHandle, "target"),
   ].join("|");
 }
 
@@ -189,8 +190,8 @@ export function diffVersionGraphs(
     status,
     source: textOf(edge.source),
     target: textOf(edge.target),
-    sourceHandle: handleOf(edge.sourceHandle),
-    targetHandle: handleOf(edge.targetHandle),
+    sourceHandle: handleOf(edge.sourceHandle, "source"),
+    targetHandle: handleOf(edge.targetHandle, "target"),
     label: edgeLabel(edge),
   });
   for (const [key, edge] of toEdges) {

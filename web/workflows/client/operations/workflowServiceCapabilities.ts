@@ -60,7 +60,10 @@ function useCapability(name: keyof WorkflowServiceCapabilities): boolean {
 }
 
 /** On when the workspace's workflow service runs durable workflows. */
-export const useDurableRunsEnabled = () => useCapability("durableRuns");
+export const useDurableFunctionsEnabled = () => useCapability("durableRuns");
 
 /** On when the service offers durable run details (business id, chain, timeouts, versioning). */
 export const useDurableParityEnabled = () => useCapability("durableParity");
+
+/** The run pages' name for the same switch. */
+export const useDurableRunsEnabled = useDurableFunctionsEnabled;

@@ -5,7 +5,7 @@ import { parseTemplateContent } from "./parseTemplateContent.ts";
 import { recordTemplateInstallation } from "./recordTemplateInstallation.ts";
 import { mutateStore, mutateWorkflowService } from "./sendToStore.ts";
 import { RECORD_STORE_DOWNLOAD_DOCUMENT } from "./storeDocuments.ts";
-import { storeSecretTemplateInputs } from "./storeSecretTemplateInputs.ts";
+import { removeSecretVariables, storeSecretTemplateInputs } from "./storeSecretTemplateInputs.ts";
 import { storeServices } from "./storeServices.ts";
 import type { StoreProduct } from "./storeTypes.ts";
 import { IMPORT_WORKFLOW_TEMPLATE_DOCUMENT } from "./templateImportDocuments.ts";
@@ -70,6 +70,8 @@ export async function importTemplate(
   options: TemplateImportOptions,
   context: ImportContext,
 ): Promise<TemplateImportResult> {
+  // The secret variables this import made: a failed import takes them back.
+  const secretVariables: string[] = [];
   try {
     const content = parseTemplateContent(template);
     if (!content) throw new Error("Template does not contain valid workflow definition data");
@@ -77,6 +79,7 @@ export async function importTemplate(
       content.requiredInputs,
       options.templateInputs,
       template.name,
+      secretVariables,
     );
     const definitionJson = applyTemplateInputs(structuredClone(content.definitionJson), inputs);
     const category = content.defaultCategory || template.category || undefined;
@@ -103,6 +106,7 @@ export async function importTemplate(
     const workflow = answer?.workflow;
     if (answer?.success !== true || !workflow)
       throw new Error(answer?.message || "Failed to create workflow from template");
+    secretVariables.length = 0;
     await recordImport(template, workflow, context);
     services.trackWorkflowCreated(context.bus, {
       workspaceId: context.workspaceId,
@@ -125,6 +129,7 @@ export async function importTemplate(
   } catch (failure) {
     const error = failureError(failure, "Template import failed");
     console.error("[useImportWorkflowTemplate] Import failed:", error);
+    await removeSecretVariables(secretVariables);
     return {
       success: false,
       workflow: null,

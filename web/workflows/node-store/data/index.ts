@@ -39,6 +39,7 @@ export {
   UNINSTALL_WORKFLOW_NODE_DOCUMENT,
   WITHDRAW_WORKFLOW_TEMPLATE_SUBMISSION_DOCUMENT,
 } from "./storeDocuments.ts";
+export { storeProductNodeType } from "./storeProductNodeType.ts";
 export { storeHeaders } from "./storeRequestContext.ts";
 export { secretVariableKey, storeSecretTemplateInputs } from "./storeSecretTemplateInputs.ts";
 export {

@@ -100,7 +100,7 @@ describe("installing a store node", () => {
     });
   });
 
-  it("reports, reloads the catalogue and refetches the installations after an install", async () => {
+  it("reports the node type the product installs, reloads the catalogue and refetches the installations", async () => {
     fake = fakeStoreClients({ store: installHandlers });
     const { result } = renderHook(() => ({
       install: useInstallNode(),
@@ -110,7 +110,7 @@ describe("installing a store node", () => {
     await act(() => result.current.install.installNode(product()));
     expect(fake.trackNodeInstalled).toHaveBeenCalledWith(fake.moduleContext.bus, {
       workspaceId: "ws-1",
-      nodeType: "slack-post",
+      nodeType: "store/slack-post",
       source: "store",
     });
     expect(fake.reloadNodeCatalogue).toHaveBeenCalledTimes(1);

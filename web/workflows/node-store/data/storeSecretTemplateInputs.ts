@@ -1,12 +1,15 @@
 import { mutateWorkflowService } from "./sendToStore.ts";
-import { CREATE_WORKFLOW_VARIABLE_DOCUMENT } from "./templateImportDocuments.ts";
+import {
+  CREATE_WORKFLOW_VARIABLE_DOCUMENT,
+  DELETE_WORKFLOW_VARIABLE_DOCUMENT,
+} from "./templateImportDocuments.ts";
 import type { TemplateInput, TemplateInputValues } from "./templateTypes.ts";
 
 type CreateVariableAnswer = {
   createWorkflowVariable?: {
     success?: boolean | null;
     message?: string | null;
-    variable?: { key?: string | null } | null;
+    variable?: { id?: string | null; key?: string | null } | null;
   } | null;
 };
 
@@ -29,15 +32,28 @@ export function secretVariableKey(inputName: string): string {
   return `${named}_${randomSuffix()}`;
 }
 
+/** Deletes the variables an import made; one that cannot be deleted is only reported. */
+export async function removeSecretVariables(ids: readonly string[]): Promise<void> {
+  for (const id of ids) {
+    try {
+      await mutateWorkflowService(DELETE_WORKFLOW_VARIABLE_DOCUMENT, { id });
+    } catch (failure) {
+      console.warn("[useImportWorkflowTemplate] Failed to remove a secret variable", failure);
+    }
+  }
+}
+
 /**
  * Keeps each filled secret input as a secret workflow variable of the workspace and gives back the
  * inputs with a `{{ $vars.KEY }}` reference in its place, so the value never enters the definition.
- * A variable that cannot be created stops the import.
+ * The ids of the variables made go into `created` as they are made, so that a later failure can
+ * take them back. A variable that cannot be created stops the import.
  */
 export async function storeSecretTemplateInputs(
   inputs: readonly TemplateInput[] | undefined,
   values: TemplateInputValues | undefined,
   templateName: string,
+  created: string[] = [],
 ): Promise<TemplateInputValues | undefined> {
   if (!values) return values;
   const secured = { ...values };
@@ -58,6 +74,7 @@ export async function storeSecretTemplateInputs(
     );
     const answer = data?.createWorkflowVariable;
     const key = answer?.variable?.key;
+    if (answer?.variable?.id) created.push(answer.variable.id);
     if (answer?.success !== true || !key)
       throw new Error(answer?.message || "Failed to create variable");
     secured[input.name] = `{{ $vars.${key} }}`;

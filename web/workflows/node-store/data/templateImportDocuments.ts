@@ -35,6 +35,17 @@ export const CREATE_WORKFLOW_VARIABLE_DOCUMENT = gql`
   }
 `;
 
+/** Takes back a secret variable an import made before it failed. */
+export const DELETE_WORKFLOW_VARIABLE_DOCUMENT = gql`
+  # gateway: workspace
+  mutation DeleteTemplateSecretVariable($id: ID!) {
+    deleteWorkflowVariable(id: $id) {
+      success
+      message
+    }
+  }
+`;
+
 export const GENERATE_WORKFLOW_FROM_PROMPT_DOCUMENT = gql`
   # gateway: workspace
   mutation GenerateWorkflowFromPrompt($input: GenerateWorkflowFromPromptInput!) {

@@ -252,6 +252,25 @@ describe("importing a template", () => {
     expect(outcome.message).toBe("Key taken");
     expect(fake.callsOf("ImportWorkflowTemplate")).toEqual([]);
   });
+
+  it("takes back the secret variables it made when the import fails", async () => {
+    const setupResult = setup({
+      workflow: {
+        ImportWorkflowTemplate: () => importAnswer({ success: false, message: "Bad definition" }),
+        DeleteTemplateSecretVariable: () => ({ deleteWorkflowVariable: { success: true } }),
+      },
+    });
+    fake = setupResult.fake;
+    const outcome = await act(() =>
+      setupResult.result.current.importTemplate(template(), {
+        templateInputs: { apiToken: "xoxb-secret" },
+      }),
+    );
+    expect(outcome).toMatchObject({ success: false, message: "Bad definition" });
+    expect(fake.callsOf("DeleteTemplateSecretVariable").map((call) => call.variables)).toEqual([
+      { id: "v1" },
+    ]);
+  });
 });
 
 describe("installing a template's missing nodes", () => {

@@ -7,6 +7,7 @@ import {
   INSTALL_PURCHASED_NODE_DOCUMENT,
   INSTALL_WORKFLOW_NODE_DOCUMENT,
 } from "./storeDocuments.ts";
+import { storeProductNodeType } from "./storeProductNodeType.ts";
 import { storeServices } from "./storeServices.ts";
 import type { StoreAppInstallation, StoreProduct } from "./storeTypes.ts";
 import { untilInstallationActive } from "./untilInstallationActive.ts";
@@ -99,7 +100,8 @@ export function useInstallNode(): { installNode: InstallNode; installing: string
           : await installFree(product, options, context);
         storeServices().trackNodeInstalled(context.bus, {
           workspaceId: context.workspaceId,
-          nodeType: product.slug ?? undefined,
+          // The node type the product installs; a product whose manifest names none is its slug.
+          nodeType: storeProductNodeType(product) ?? product.slug ?? undefined,
           source: "store",
         });
         await untilInstallationActive(installation, context.workspaceId);

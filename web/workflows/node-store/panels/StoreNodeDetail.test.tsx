@@ -166,7 +166,9 @@ describe("buying a paid node", () => {
     expect(toast.info).toHaveBeenCalledWith("Creating order", {
       description: "Preparing checkout for Slack...",
     });
-    await waitFor(() => expect(openStoreCheckout).toHaveBeenCalledWith("order-1"));
+    await waitFor(() =>
+      expect(openStoreCheckout).toHaveBeenCalledWith("order-1", expect.any(Function)),
+    );
     expect(storeData.createOrder).toHaveBeenCalledWith(storeOrderInput(paid));
   });
 

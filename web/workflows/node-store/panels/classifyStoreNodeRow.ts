@@ -1,5 +1,7 @@
-import type { StoreProduct } from "../data/index.ts";
+import { type StoreProduct, storeProductNodeType } from "../data/index.ts";
 import { storePanelServices } from "./storePanelServices.ts";
+
+export { storeProductNodeType };
 
 export type StoreNodeRowState = {
   nodeType?: string;
@@ -7,26 +9,6 @@ export type StoreNodeRowState = {
   isDraggable: boolean;
   isHidden: boolean;
 };
-
-function manifestRecord(manifest: unknown): Record<string, unknown> | null {
-  let value = manifest;
-  if (typeof value === "string") {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return null;
-    }
-  }
-  return typeof value === "object" && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
-
-/** The node type a product installs: its manifest's `nodeType`, when that is text. */
-export function storeProductNodeType(product: Pick<StoreProduct, "manifest">): string | undefined {
-  const nodeType = manifestRecord(product.manifest)?.nodeType;
-  return typeof nodeType === "string" && nodeType !== "" ? nodeType : undefined;
-}
 
 /**
  * A row's node type and flags. Only a type with at most one operation drags from the list; one with

@@ -1,4 +1,7 @@
-/** Loads the store checkout of an order as a whole page, leaving the builder. */
-export function openStoreCheckout(orderId: string): void {
-  window.location.assign(`/billing/checkout/store/${encodeURIComponent(orderId)}`);
+/**
+ * Opens the store checkout of an order inside the app: the page does not reload, so the session,
+ * the open builder's saved state and the app's caches stay as they are.
+ */
+export function openStoreCheckout(orderId: string, navigate: (path: string) => void): void {
+  navigate(`/billing/checkout/store/${encodeURIComponent(orderId)}`);
 }

@@ -1,6 +1,7 @@
 import { render } from "@testing-library/react";
 import { I18nProvider } from "@web/shell";
-import type { ReactNode } from "react";
+import { isValidElement, type ReactNode } from "react";
+import { MemoryRouter } from "react-router";
 import { vi } from "vitest";
 import { create } from "zustand";
 import {
@@ -91,7 +92,9 @@ export function bindStorePanelFakes(
 }
 
 export function renderWithShell(ui: ReactNode) {
-  return render(<I18nProvider>{ui}</I18nProvider>);
+  // The panels navigate, so they sit in a router unless the test brings its own.
+  const routed = isValidElement(ui) && ui.type === MemoryRouter;
+  return render(<I18nProvider>{routed ? ui : <MemoryRouter>{ui}</MemoryRouter>}</I18nProvider>);
 }
 
 /** A drag start's data transfer, as the canvas drop would read it. */

@@ -1,5 +1,6 @@
 import { useTr } from "@web/shell";
 import { toast } from "@web/ui";
+import { useNavigate } from "react-router";
 import {
   type InstallableVersion,
   type InstalledNode,
@@ -27,6 +28,7 @@ export function useStoreNodeActions(node: StoreProduct, installation: InstalledN
   const { installNode, installing } = useInstallNode();
   const { updateNode, updating } = useUpdateNode();
   const { createOrder, creating } = useCreateOrder();
+  const navigate = useNavigate();
 
   /** Resolves true when the node was installed. */
   const install = async (
@@ -82,7 +84,7 @@ export function useStoreNodeActions(node: StoreProduct, installation: InstalledN
     try {
       const result = await createOrder(storeOrderInput(node));
       if (result.success && result.order.id) {
-        openStoreCheckout(result.order.id);
+        openStoreCheckout(result.order.id, navigate);
         return;
       }
       throw new Error(

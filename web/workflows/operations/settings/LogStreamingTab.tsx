@@ -1,5 +1,5 @@
 import { PermissionGate, WorkflowPermission } from "@web/rbac/runtime";
-import { Badge, Button, Input, Label, Switch, toast } from "@web/ui";
+import { Badge, Button, CheckboxField, Input, Label, Switch, toast } from "@web/ui";
 import { useCallback, useEffect, useState } from "react";
 import { LogStreamingOffNotice } from "./LogStreamingOffNotice.tsx";
 import {
@@ -12,8 +12,15 @@ import { useLogStreamDestinations } from "./useLogStreamDestinations.ts";
 
 const KEY = "veltrinova.settings.logStreaming";
 
-type Draft = { id: string | null; name: string; url: string; enabled: boolean };
-const blankDraft = (): Draft => ({ id: null, name: "", url: "", enabled: true });
+/** The run events a destination can take; choosing none sends it every one. */
+const RUN_EVENTS = [
+  { event: "RUN_STARTED", key: "eventRunStarted", label: "Run started" },
+  { event: "RUN_COMPLETED", key: "eventRunCompleted", label: "Run completed" },
+  { event: "RUN_FAILED", key: "eventRunFailed", label: "Run failed" },
+] as const;
+
+type Draft = { id: string | null; name: string; url: string; enabled: boolean; events: string[] };
+const blankDraft = (): Draft => ({ id: null, name: "", url: "", enabled: true, events: [] });
 
 type Listing = {
   logStreamDestinations?: LogStreamDestination[] | null;
@@ -55,7 +62,7 @@ export function LogStreamingTab() {
       name: draft.name.trim(),
       url: draft.url.trim(),
       enabled: draft.enabled,
-      events: [],
+      events: RUN_EVENTS.map((each) => each.event).filter((event) => draft.events.includes(event)),
     };
     const saved = draft.id ? await actions.update(draft.id, input) : await actions.create(input);
     if (saved) setDraft(null);
@@ -125,6 +132,28 @@ export function LogStreamingTab() {
             />
             <Label htmlFor="log-stream-enabled">{tr(`${KEY}.enabled`, "Enabled")}</Label>
           </div>
+          <fieldset className="space-y-2">
+            <legend className="font-medium text-sm">{tr(`${KEY}.events`, "Run events")}</legend>
+            <p className="text-xs text-fg-muted">
+              {tr(`${KEY}.eventsHint`, "Choose none to send every run event.")}
+            </p>
+            {RUN_EVENTS.map(({ event, key, label }) => (
+              <CheckboxField
+                key={event}
+                id={`log-stream-event-${event}`}
+                label={tr(`${KEY}.${key}`, label)}
+                checked={draft.events.includes(event)}
+                onChange={(change) =>
+                  setDraft({
+                    ...draft,
+                    events: change.target.checked
+                      ? [...draft.events, event]
+                      : draft.events.filter((chosen) => chosen !== event),
+                  })
+                }
+              />
+            ))}
+          </fieldset>
           <div className="flex gap-2">
             <Button data-agent="confirm" disabled={actions.loading} onClick={() => void save()}>
               {tr(`${KEY}.save`, "Save destination")}
@@ -168,6 +197,7 @@ export function LogStreamingTab() {
                       name: destination.name,
                       url: destination.url,
                       enabled: destination.enabled,
+                      events: destination.events ?? [],
                     })
                   }
                 >

@@ -6,6 +6,7 @@ import {
   Loader2,
   type LucideIcon,
   PauseCircle,
+  SkipForward,
   XCircle,
 } from "lucide-react";
 import type { RunStatus } from "../data/runTypes.ts";
@@ -78,6 +79,18 @@ export const RUN_STATUS_STYLES: Record<RunStatus, RunStatusStyle> = {
   },
 };
 
+/** A node's state of its own: the run passed it by (disabled, or no followed edge reached it). */
+const SKIPPED_NODE_STYLE: RunStatusStyle = {
+  label: "Skipped",
+  icon: SkipForward,
+  badge: "bg-muted text-fg-muted",
+  border: "border-border-default",
+  dot: "bg-fg-subtle",
+  bar: "bg-fg-subtle",
+};
+
 /** A status without a style takes the pending one. */
 export const runStatusStyle = (status: string | null | undefined): RunStatusStyle =>
-  RUN_STATUS_STYLES[(status ?? "") as RunStatus] ?? RUN_STATUS_STYLES.PENDING;
+  status === "SKIPPED"
+    ? SKIPPED_NODE_STYLE
+    : (RUN_STATUS_STYLES[(status ?? "") as RunStatus] ?? RUN_STATUS_STYLES.PENDING);

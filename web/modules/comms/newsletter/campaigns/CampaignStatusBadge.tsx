@@ -20,6 +20,12 @@ const STATUS: Record<string, StatusMeta> = {
     variant: "info",
     icon: <ClockIcon aria-hidden size={12} />,
   },
+  SENDING: {
+    key: "newsletter.statusSending",
+    label: "Sending",
+    variant: "info",
+    icon: <ClockIcon aria-hidden size={12} />,
+  },
   SENT: {
     key: "newsletter.statusSent",
     label: "Sent",

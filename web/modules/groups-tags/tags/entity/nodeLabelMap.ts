@@ -9,7 +9,7 @@ const nonBlank = (value: unknown) =>
   typeof value === "string" && value.trim() !== "" ? value : undefined;
 
 /** Node id to the label people see and the operation it runs (none for the plain `execute`). */
-export function nodeLabelMap(definition: unknown): Map<string, NodeLabelEntry> {
+export function buildNodeDisplayMap(definition: unknown): Map<string, NodeLabelEntry> {
   const map = new Map<string, NodeLabelEntry>();
   for (const node of definitionNodes(definition)) {
     const id = nonBlank(node.id);
@@ -21,7 +21,13 @@ export function nodeLabelMap(definition: unknown): Map<string, NodeLabelEntry> {
   return map;
 }
 
-export function formatNodeLabel(entry: NodeLabelEntry | null | undefined, fallback: string) {
+export function nodeDisplayLabel(entry: NodeLabelEntry | null | undefined, fallback: string) {
   if (!entry) return fallback;
   return entry.operation ? `${entry.label} · ${entry.operation}` : entry.label;
 }
+
+/** The tag pages' name for the same map. */
+export const nodeLabelMap = buildNodeDisplayMap;
+
+/** The tag pages' name for the same label. */
+export const formatNodeLabel = nodeDisplayLabel;

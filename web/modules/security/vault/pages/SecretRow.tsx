@@ -92,7 +92,13 @@ export function SecretRow({
         </div>
         {secret.lastRotatedAt ? <RotationStatusBadge status="healthy" /> : null}
         {date ? (
-          <span className="inline-flex items-center gap-1 text-xs text-fg-muted">
+          <span
+            role="img"
+            aria-label={label("security.secretRow.lastUpdated.aria", "Last updated {{date}}", {
+              date,
+            })}
+            className="inline-flex items-center gap-1 text-xs text-fg-muted"
+          >
             <ClockIcon aria-hidden className="size-3.5" />
             <span aria-hidden>{date}</span>
             <span className="sr-only">{updated}</span>

@@ -35,6 +35,15 @@ describe("list rows", () => {
     expect(screen.getByText("Structured Data")).toBeInTheDocument();
   });
 
+  it("names the row's date by when the secret was last updated", () => {
+    render(
+      <SecretRow
+        secret={{ id: "s", name: "DB", type: "API_KEY", updatedAt: "2025-03-04T10:00:00Z" }}
+      />,
+    );
+    expect(screen.getByRole("img", { name: /^Last updated \S/ })).toBeInTheDocument();
+  });
+
   it("shows a sync integration of an unknown type as a custom, disconnected, never-synced one", () => {
     render(
       <SyncIntegrationCard

@@ -62,6 +62,27 @@ describe("organization workspace lists", () => {
     expect(result.current).toMatchObject({ workspaces: [], total: 3, hasMore: false });
   });
 
+  it("pages on when the gateway answers fewer workspaces than were asked for", async () => {
+    const all = Array.from({ length: 150 }, (_, n) => workspace(`w-${n}`, "o-1"));
+    const { wrapper, asked } = withClient({
+      ListMyWorkspaces: (variables) => {
+        const from = Number(variables.offset ?? 0);
+        const items = all.slice(from, from + Math.min(Number(variables.limit), 100));
+        const hasMore = from + items.length < all.length;
+        return { myWorkspaces: { __typename: "WorkspacePage", total: 150, hasMore, items } };
+      },
+    });
+    const { result } = renderHook(() => useOrganizationWorkspaces("o-1", 50, 100), { wrapper });
+    await waitFor(() => expect(result.current.total).toBe(150));
+    expect(result.current.workspaces.map((item) => item.id)).toEqual(
+      all.slice(100).map((item) => item.id),
+    );
+    expect(asked.map((call) => call.variables)).toEqual([
+      { limit: 200, offset: 0 },
+      { limit: 100, offset: 100 },
+    ]);
+  });
+
   it("keeps the organization's workspaces in the answer's order from the offset", async () => {
     const items = ["a", "b", "c", "d"].map((id) => workspace(id, id === "b" ? "o-2" : "o-1"));
     const { wrapper } = withClient({ ListMyWorkspaces: page("myWorkspaces", items) });

@@ -18,7 +18,7 @@ const captchaVariables = async () => {
   return recaptchaToken ? { recaptchaToken } : {};
 };
 
-export function useAcceptInvite() {
+export function useAcceptOrganizationInvite() {
   const { act, loading, error } = useInviteAction({
     name: "acceptInvite",
     document: ACCEPT_ORGANIZATION_INVITE,
@@ -28,3 +28,6 @@ export function useAcceptInvite() {
   });
   return { acceptInvite: act, loading, error };
 }
+
+/** The organization pages' name for the same accessor. */
+export const useAcceptInvite = useAcceptOrganizationInvite;

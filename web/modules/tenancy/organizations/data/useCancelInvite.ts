@@ -7,7 +7,7 @@ const EVENTS = {
 };
 const REFETCH = [LIST_ORGANIZATION_INVITES];
 
-export function useCancelInvite() {
+export function useCancelOrganizationInvite() {
   const { act, loading, error } = useInviteAction({
     name: "cancelInvite",
     document: CANCEL_ORGANIZATION_INVITE,
@@ -16,3 +16,6 @@ export function useCancelInvite() {
   });
   return { cancelInvite: act, loading, error };
 }
+
+/** The organization pages' name for the same accessor. */
+export const useCancelInvite = useCancelOrganizationInvite;

@@ -14,7 +14,7 @@ export type OrganizationWorkspaceInput = {
 
 type Created = { createWorkspace: { id: string; organizationId: string } | null };
 
-export function useCreateOrgWorkspace() {
+export function useCreateOrganizationWorkspace() {
   const [mutate, { data, loading, error }] = useMutation<Created>(CREATE_WORKSPACE, {
     refetchQueries: [LIST_WORKSPACES, LIST_MY_WORKSPACES],
     errorPolicy: "all",
@@ -25,3 +25,6 @@ export function useCreateOrgWorkspace() {
   );
   return { createWorkspace, data, loading, error };
 }
+
+/** The organization pages' name for the same accessor. */
+export const useCreateOrgWorkspace = useCreateOrganizationWorkspace;

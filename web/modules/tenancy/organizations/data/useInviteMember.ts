@@ -18,7 +18,7 @@ const EVENTS = {
   failed: "organization.invite.create_failed",
 };
 
-export function useInviteMember() {
+export function useInviteOrganizationMember() {
   const [mutate, { loading, error }] = useMutation<Invited>(INVITE_ORGANIZATION_MEMBER, {
     refetchQueries: [LIST_ORGANIZATION_INVITES],
   });
@@ -41,3 +41,6 @@ export function useInviteMember() {
   );
   return { inviteMember, loading, error };
 }
+
+/** The organization pages' name for the same accessor. */
+export const useInviteMember = useInviteOrganizationMember;

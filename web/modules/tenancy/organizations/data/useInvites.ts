@@ -3,7 +3,7 @@ import { LIST_ORGANIZATION_INVITES } from "./organizationsDocuments.ts";
 import type { OrganizationInvite, Page } from "./organizationTypes.ts";
 import { pageState } from "./pageState.ts";
 
-export function useInvites(
+export function useOrganizationInvites(
   organizationId: string | null | undefined,
   filter?: { status?: string },
   limit = 20,
@@ -20,3 +20,6 @@ export function useInvites(
   const { items, ...state } = pageState(query.data?.organizationInvites, query);
   return { invites: items, ...state };
 }
+
+/** The organization pages' name for the same accessor. */
+export const useInvites = useOrganizationInvites;

@@ -3,7 +3,7 @@ import { FIND_ORGANIZATION_MEMBER } from "./organizationsDocuments.ts";
 import type { OrganizationMember, Page } from "./organizationTypes.ts";
 
 /** One member, found by user id in the first page the gateway answers for the organization. */
-export function useMember(
+export function useOrganizationMember(
   organizationId: string | null | undefined,
   userId: string | null | undefined,
 ) {
@@ -14,3 +14,6 @@ export function useMember(
   const member = query.data?.organizationMembers.items.find((item) => item.userId === userId);
   return { member, loading: query.loading, error: query.error, refetch: query.refetch };
 }
+
+/** The organization pages' name for the same accessor. */
+export const useMember = useOrganizationMember;

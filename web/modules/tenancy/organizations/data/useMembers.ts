@@ -3,7 +3,7 @@ import { LIST_ORGANIZATION_MEMBERS } from "./organizationsDocuments.ts";
 import type { OrganizationMember, Page } from "./organizationTypes.ts";
 import { pageState } from "./pageState.ts";
 
-export function useMembers(
+export function useOrganizationMembers(
   organizationId: string | null | undefined,
   limit = 20,
   offset = 0,
@@ -20,3 +20,6 @@ export function useMembers(
   const { items, ...state } = pageState(query.data?.organizationMembers, query, { limit, offset });
   return { members: items, ...state, fetchMore: query.fetchMore };
 }
+
+/** The organization pages' name for the same accessor. */
+export const useMembers = useOrganizationMembers;

@@ -2,7 +2,7 @@ import { useQuery } from "@apollo/client";
 import { GET_MY_ORGANIZATION_INVITE } from "./organizationsDocuments.ts";
 import type { MyOrganizationInvite } from "./organizationTypes.ts";
 
-export function useMyInvite(inviteId: string | null | undefined, enabled = true) {
+export function useMyOrganizationInvite(inviteId: string | null | undefined, enabled = true) {
   const query = useQuery<{ myOrganizationInvite: MyOrganizationInvite | null }>(
     GET_MY_ORGANIZATION_INVITE,
     {
@@ -19,3 +19,6 @@ export function useMyInvite(inviteId: string | null | undefined, enabled = true)
     refetch: query.refetch,
   };
 }
+
+/** The organization pages' name for the same accessor. */
+export const useMyInvite = useMyOrganizationInvite;

@@ -3,7 +3,7 @@ import { LIST_MY_ORGANIZATION_INVITES } from "./organizationsDocuments.ts";
 import type { MyOrganizationInvite, Page } from "./organizationTypes.ts";
 import { pageState } from "./pageState.ts";
 
-export function useMyInvites(status?: string, limit = 20, offset = 0, enabled = true) {
+export function useMyOrganizationInvites(status?: string, limit = 20, offset = 0, enabled = true) {
   const query = useQuery<{ myOrganizationInvites: Page<MyOrganizationInvite> }>(
     LIST_MY_ORGANIZATION_INVITES,
     { variables: { status, limit, offset }, skip: !enabled, fetchPolicy: "cache-first" },
@@ -11,3 +11,6 @@ export function useMyInvites(status?: string, limit = 20, offset = 0, enabled = 
   const { items, ...state } = pageState(query.data?.myOrganizationInvites, query);
   return { invites: items, ...state };
 }
+
+/** The organization pages' name for the same accessor. */
+export const useMyInvites = useMyOrganizationInvites;

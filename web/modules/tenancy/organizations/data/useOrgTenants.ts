@@ -2,7 +2,7 @@ import { useQuery } from "@apollo/client";
 import { LIST_MY_TENANTS } from "./organizationsDocuments.ts";
 import type { Page, UserTenant } from "./organizationTypes.ts";
 
-export function useOrgTenants(limit = 100, offset = 0, enabled = true) {
+export function useUserTenants(limit = 100, offset = 0, enabled = true) {
   const query = useQuery<{ myTenants: Page<UserTenant> }>(LIST_MY_TENANTS, {
     variables: { limit, offset },
     skip: !enabled,
@@ -16,3 +16,6 @@ export function useOrgTenants(limit = 100, offset = 0, enabled = true) {
     refetch: query.refetch,
   };
 }
+
+/** The organization pages' name for the same accessor. */
+export const useOrgTenants = useUserTenants;

@@ -2,7 +2,7 @@ import { useQuery } from "@apollo/client";
 import { GET_WORKSPACE_RECORD } from "./organizationsDocuments.ts";
 import type { WorkspaceRecord } from "./organizationTypes.ts";
 
-export function useOrgWorkspace(id: string | null | undefined) {
+export function useWorkspaceRecord(id: string | null | undefined) {
   const query = useQuery<{ workspace: WorkspaceRecord }>(GET_WORKSPACE_RECORD, {
     variables: { id },
     skip: !id,
@@ -16,3 +16,6 @@ export function useOrgWorkspace(id: string | null | undefined) {
     refetch: query.refetch,
   };
 }
+
+/** The organization pages' name for the same accessor. */
+export const useOrgWorkspace = useWorkspaceRecord;

@@ -10,7 +10,7 @@ const EVENTS = {
 };
 const REFETCH = [LIST_MY_ORGANIZATION_INVITES];
 
-export function useRejectInvite() {
+export function useRejectOrganizationInvite() {
   const { act, loading, error } = useInviteAction({
     name: "rejectInvite",
     document: REJECT_ORGANIZATION_INVITE,
@@ -19,3 +19,6 @@ export function useRejectInvite() {
   });
   return { rejectInvite: act, loading, error };
 }
+
+/** The organization pages' name for the same accessor. */
+export const useRejectInvite = useRejectOrganizationInvite;

@@ -5,7 +5,7 @@ import { useLoggedMutation } from "./useLoggedMutation.ts";
 
 const EVENTS = { done: "member.removed", failed: "member.remove_failed" };
 
-export function useRemoveMember() {
+export function useRemoveOrganizationMember() {
   const [mutate, { loading, error }] = useMutation(REMOVE_ORGANIZATION_MEMBER, {
     refetchQueries: [LIST_ORGANIZATION_MEMBERS],
   });
@@ -22,3 +22,6 @@ export function useRemoveMember() {
   );
   return { removeMember, loading, error };
 }
+
+/** The organization pages' name for the same accessor. */
+export const useRemoveMember = useRemoveOrganizationMember;

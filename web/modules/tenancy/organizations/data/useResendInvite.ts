@@ -4,7 +4,7 @@ import { useInviteAction } from "./useInviteAction.ts";
 const EVENTS = { done: "organization.invite.resent", failed: "organization.invite.resend_failed" };
 const REFETCH = [LIST_ORGANIZATION_INVITES];
 
-export function useResendInvite() {
+export function useResendOrganizationInvite() {
   const { act, loading, error } = useInviteAction({
     name: "resendInvite",
     document: RESEND_ORGANIZATION_INVITE,
@@ -13,3 +13,6 @@ export function useResendInvite() {
   });
   return { resendInvite: act, loading, error };
 }
+
+/** The organization pages' name for the same accessor. */
+export const useResendInvite = useResendOrganizationInvite;

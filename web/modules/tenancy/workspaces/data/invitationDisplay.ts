@@ -33,7 +33,7 @@ export function invitationMetadata(invitation: Invitation): Record<string, unkno
     : null;
 }
 
-export function invitationWorkspaceLabel(invitation: Invitation): string {
+export function invitationWorkspaceName(invitation: Invitation): string {
   if (invitation.workspaceName) return invitation.workspaceName;
   const named = invitationMetadata(invitation)?.workspaceName;
   if (typeof named === "string" && named.trim() !== "") return named;
@@ -56,7 +56,7 @@ export function invitationNamedRoles(invitation: Invitation): string[] | null {
 }
 
 /** The role names, else the role ids. */
-export function invitationRoleLabels(invitation: Invitation): string[] {
+export function invitationRoleNames(invitation: Invitation): string[] {
   return invitationNamedRoles(invitation) ?? invitation.roleIds ?? [];
 }
 
@@ -78,3 +78,9 @@ export function invitationProjectLabels(invitation: Invitation): string[] {
   if (count === 0) return [];
   return [`${count} ${count === 1 ? "project" : "projects"} selected`];
 }
+
+/** The invitation pages' name for the same text. */
+export const invitationWorkspaceLabel = invitationWorkspaceName;
+
+/** The invitation pages' name for the same text. */
+export const invitationRoleLabels = invitationRoleNames;

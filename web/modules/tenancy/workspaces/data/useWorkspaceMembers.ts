@@ -40,7 +40,7 @@ export function useWorkspaceMembers(
 }
 
 /** A workspace's members page by page; the next page starts where the last one ended. */
-export function useInfiniteWorkspaceMembers(
+export function useWorkspaceMembersInfinite(
   workspaceId: string | null | undefined,
   pageSize = 100,
   enabled = true,
@@ -62,3 +62,6 @@ export function useInfiniteWorkspaceMembers(
     staleTime: FIVE_MINUTES,
   });
 }
+
+/** The project member picker's name for the same accessor. */
+export const useInfiniteWorkspaceMembers = useWorkspaceMembersInfinite;
