@@ -754,7 +754,7 @@ function availableManifests(services: Services, workspaceId: string) {
 }
 
 /** The node configurations of a workspace: the service's own, then its installed store nodes. */
-function nodeConfigsOf(services: Services, workspaceId: string) {
+export function nodeConfigsOf(services: Services, workspaceId: string) {
   const builtin = new Set(BUILTIN_NODES.map((entry) => entry.manifest.nodeType));
   const installed = installedNodeManifests(services.db, workspaceId)
     .filter((manifest) => !builtin.has(manifest.nodeType as string))
