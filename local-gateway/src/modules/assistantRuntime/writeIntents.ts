@@ -12,6 +12,10 @@ export type WriteField =
 export type PlannedWrite = {
   field: WriteField;
   args: Record<string, string>;
+  /** What the card shows of the arguments, when the exact ones do not read well. */
+  shownArgs?: Record<string, string>;
+  /** What follows from the write, beyond what destructive writes say. */
+  consequences?: string[];
   label: string;
   readback: string;
   readbackPast: string;

@@ -224,6 +224,15 @@ function protectQuotes(request: string) {
 
 type Phrases = { trigger: string | null; actions: string[] };
 
+/** Whether the words ask for a workflow: "build a workflow that …", or a trigger with steps. */
+export function asksForWorkflow(request: string): boolean {
+  const text = request.replace(/\s+/g, " ").trim();
+  const lead = LEAD_IN.exec(text)?.[0] ?? "";
+  if (/\b(workflow|automation|flow)\b/i.test(lead)) return true;
+  const { trigger, actions } = phrasesOf(text);
+  return trigger !== null && actions.length > 0;
+}
+
 /** The request cut into its trigger clause and its action phrases, in order. */
 export function phrasesOf(request: string): Phrases {
   const { text, restore } = protectQuotes(request.replace(/\s+/g, " ").trim().replace(LEAD_IN, ""));
