@@ -1,4 +1,3 @@
-import { slugify } from "../../ids.ts";
 import {
   asksForWorkflow,
   type CatalogueNode,
@@ -8,7 +7,7 @@ import {
   type WorkflowPlan,
 } from "../workflowProposals/index.ts";
 import type { StoredWorkflow } from "../workflows/workflows.ts";
-import type { PlannedWrite } from "./writeIntents.ts";
+import { freeKey, type PlannedWrite } from "./writeIntents.ts";
 
 const NAME_MAX = 80;
 
@@ -18,14 +17,6 @@ function nameOf(plan: WorkflowPlan): string {
   if (words.length <= NAME_MAX) return words;
   const cut = words.slice(0, NAME_MAX);
   return `${cut.slice(0, cut.lastIndexOf(" ")).trimEnd()}…`;
-}
-
-function freeKey(name: string, workflows: readonly StoredWorkflow[]): string {
-  const base = slugify(name);
-  const taken = new Set(workflows.map((workflow) => workflow.key));
-  let key = base;
-  for (let n = 2; taken.has(key); n += 1) key = `${base}-${n}`;
-  return key;
 }
 
 /** One node in words: its label, the node it is, and the settings the request filled. */

@@ -57,7 +57,8 @@ function workflowCalled(name: string, workflows: StoredWorkflow[]): StoredWorkfl
   );
 }
 
-function freeKey(name: string, workflows: StoredWorkflow[]): string {
+/** A key for a new workflow from its name, unused among the workflows. */
+export function freeKey(name: string, workflows: readonly StoredWorkflow[]): string {
   const base = slugify(name);
   const taken = new Set(workflows.map((workflow) => workflow.key));
   let key = base;
