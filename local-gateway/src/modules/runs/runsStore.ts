@@ -305,6 +305,15 @@ export function addNodeGate(gate: NodeGate): void {
   if (!nodeGates.includes(gate)) nodeGates.push(gate);
 }
 
+/** Something that starts runs on its own time (a schedule): brought up to now before runs are read. */
+export type RunSource = (services: Services, workspaceId: string) => void;
+
+const runSources: RunSource[] = [];
+
+export function addRunSource(source: RunSource): void {
+  if (!runSources.includes(source)) runSources.push(source);
+}
+
 /**
  * The mapping evaluations under way, per store and run (one chain per run, node after node).
  * Every run store of one gateway shares them.
@@ -964,6 +973,7 @@ export function createRunStore(services: Services) {
     },
     /** Brings every live run of the workspace up to now, before a read across runs. */
     advanceLive: (workspaceId: string) => {
+      for (const source of runSources) source(services, workspaceId);
       for (const run of liveRuns.all(workspaceId)) advance(run);
     },
     statesOf: (runId: string) => statesOf.all(runId),
