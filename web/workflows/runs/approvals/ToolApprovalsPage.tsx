@@ -64,7 +64,7 @@ export function ToolApprovalsPage() {
           <p className="text-fg-muted">
             {tr(
               "veltrinova.approvals.pageSubtitle",
-              "Promotions waiting for review, requests from your workflows waiting for a person, and AI Agent tool calls waiting for a decision",
+              "Requests from your workflows waiting for a person, and AI Agent tool calls waiting for a decision",
             )}
           </p>
           {DocsLink ? <DocsLink topic="approvals" /> : null}
