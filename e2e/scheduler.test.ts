@@ -37,7 +37,7 @@ describe("scheduler", () => {
     for (const [workflowKey, name] of [
       ["nightly-export", "Nightly export"],
       ["digest", "Digest"],
-    ])
+    ] as const)
       await storeWorkflow(workspace, {
         workflowKey,
         name,

@@ -6,6 +6,7 @@ import { workflowExtrasModule } from "./workflowExtras.ts";
 import { workflowLibraryModule } from "./workflowLibrary.ts";
 import { workflowsModule } from "./workflows.ts";
 import { workflowVariablesModule } from "./workflowVariables.ts";
+import { workflowWorkspaceSettingsModule } from "./workflowWorkspaceSettings.ts";
 
 /** Workflow definitions, their versions, library, settings, code view and variables. */
 export const workflowsModules: readonly GatewayModule[] = [
@@ -14,6 +15,7 @@ export const workflowsModules: readonly GatewayModule[] = [
   workflowExtrasModule,
   workflowCodeModule,
   workflowVariablesModule,
+  workflowWorkspaceSettingsModule,
 ];
 
 // A node that refers to an external variable fails before it runs.
