@@ -256,8 +256,10 @@ describe("workflows built from one sentence", () => {
 
     await s.decide(proposal as Proposal, "approve");
     t.advance(DELTA_MS);
-    const [done] = await s.list();
-    const key = (done?.result as { dataPreview: { workflowKey: string } }).dataPreview.workflowKey;
+    const [done] = (await s.list()) as unknown as {
+      result: { dataPreview: { workflowKey: string } };
+    }[];
+    const key = done?.result.dataPreview.workflowKey;
     const made = t.root(await t.send(owner, DEFINITION, { key }));
     expect(made.status).toBe("DRAFT");
     expect(made.definitionJson.data.nodes.map((node: { type: string }) => node.type)).toEqual([
