@@ -78,7 +78,7 @@ describe("AI drafts and the assistant's live canvas", () => {
 
   it("proposes a change of a saved workflow and opens the applied draft", async () => {
     await openBuilder("/workflows/workflow/orders/v1", 2);
-    await generate("Format the order total as euros");
+    await generate("Transform the order total into euros");
     await page.getByTestId("workflow-proposal-added").getByText("Added nodes (1)").waitFor();
 
     const [read] = await loggedRequests(session.stack, "WorkflowProposal");
@@ -100,17 +100,16 @@ describe("AI drafts and the assistant's live canvas", () => {
     );
     expect(page.url()).not.toContain("proposal=");
 
+    // Applying saves the draft and opens it on the canvas.
     await page.getByTestId("workflow-proposal-apply").click();
     await page.getByText("Saved as draft v2").waitFor();
-    await expect.poll(() => card().getAttribute("data-status")).toBe("APPLIED");
-    await page.getByRole("button", { name: "Open draft v2" }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/workflows/workflow/orders/v2");
     await expect.poll(() => nodes().count()).toBe(3);
   });
 
   it("puts a new workflow's draft on the canvas without saving, and one undo takes it back", async () => {
     await openBuilder("/workflows/new", 0);
-    await generate("Send a weekly digest");
+    await generate("Every Monday at 9, e-mail a weekly digest to team@example.test");
     await page.getByTestId("ai-draft-accept").click();
     await page.getByText("Draft added to the canvas").waitFor();
     await expect.poll(() => nodes().count()).toBe(2);

@@ -2,6 +2,7 @@ import path from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  inBothThemes,
   launchBrowser,
   newContext,
   SHOTS_DIR,
@@ -9,6 +10,8 @@ import {
   shootInBothThemes,
   signInThroughLoginPage,
   startStack,
+  storeWorkflow,
+  workspaceRequest,
 } from "./harness.ts";
 
 const OWNER = { email: "sana@example.test", password: "correct horse battery" };
@@ -23,7 +26,45 @@ describe("scheduler", () => {
       startStack({ LOCAL_GATEWAY_RUN_STEP_MS: "300" }),
       launchBrowser(),
     ]);
-    stack.createAccount({ ...OWNER, firstName: "Sana", organizationName: "Harbour" });
+    const account = stack.createAccount({
+      ...OWNER,
+      firstName: "Sana",
+      organizationName: "Harbour",
+    });
+    const workspace = <T>(query: string, variables: object = {}) =>
+      workspaceRequest<T>(stack, { ...OWNER, ...account }, query, variables);
+    // What the schedules run: a workflow each, started from its schedule trigger.
+    for (const [workflowKey, name] of [
+      ["nightly-export", "Nightly export"],
+      ["digest", "Digest"],
+    ] as const)
+      await storeWorkflow(workspace, {
+        workflowKey,
+        name,
+        definitionJson: {
+          data: {
+            nodes: [
+              {
+                id: "every",
+                type: "internal:schedule",
+                position: { x: 80, y: 120 },
+                data: {
+                  label: "On schedule",
+                  operation_type: "trigger",
+                  operation_name: "onSchedule",
+                },
+              },
+              {
+                id: "shape",
+                type: "internal:transform",
+                position: { x: 400, y: 120 },
+                data: { label: "Shape", operation_name: "mapFields", operation_type: "action" },
+              },
+            ],
+            edges: [{ id: "every-shape", source: "every", target: "shape" }],
+          },
+        },
+      });
     page = await (await newContext(browser)).newPage();
     await page.setViewportSize({ width: 1400, height: 900 });
     page.setDefaultTimeout(10_000);
@@ -44,7 +85,7 @@ describe("scheduler", () => {
     await page.getByRole("button", { name: "New schedule" }).first().click();
     const dialog = page.getByRole("dialog", { name: "New schedule" });
     await dialog.getByLabel("Name").fill("Nightly export");
-    await dialog.getByLabel("Action").fill("export.nightly");
+    await dialog.getByLabel("Action").selectOption({ label: "Nightly export" });
     await dialog.getByLabel("Cron expression").fill("*/15 * * * *");
     await dialog.getByText("Every 15 minutes").waitFor();
     // Switching the theme closes the dialog, so it is taken in the theme of the moment.
@@ -95,4 +136,47 @@ describe("scheduler", () => {
     await question.getByRole("button", { name: "Delete" }).click();
     await page.getByText("Nothing is scheduled yet").waitFor();
   }, 120_000);
+
+  it("schedules a workflow every minute and its run appears on the workflow's runs page", async () => {
+    await page.getByRole("button", { name: "New schedule" }).first().click();
+    const dialog = page.getByRole("dialog", { name: "New schedule" });
+    await dialog.getByLabel("Name").fill("Digest every minute");
+    await dialog.getByLabel("Action").selectOption({ label: "Digest" });
+    await dialog.getByLabel("Cron expression").fill("* * * * *");
+    await dialog.getByText("Every minute").waitFor();
+    // Themed in place: a reload would close the dialog.
+    await inBothThemes(
+      page,
+      (theme) =>
+        page.screenshot({ path: path.join(SHOTS_DIR, `scheduler-workflow-action-${theme}.png`) }),
+      (theme) =>
+        page.evaluate((mode) => {
+          document.documentElement.dataset.theme = mode;
+          document.documentElement.classList.toggle("dark", mode === "dark");
+        }, theme),
+    );
+    await dialog.getByRole("button", { name: "Create schedule" }).click();
+    await dialog.waitFor({ state: "hidden" });
+    await page
+      .getByRole("row", { name: /Digest every minute/ })
+      .getByText("Active")
+      .waitFor();
+
+    // The schedule fires at the next whole minute; the runs page shows the run it started.
+    await page.goto(`${stack.appUrl}/workflows/runs?workflowKey=digest`);
+    const runRow = page.getByRole("row", { name: /Digest/ }).first();
+    await expect
+      .poll(
+        async () => {
+          await page.reload();
+          return runRow.waitFor({ timeout: 4_000 }).then(
+            () => 1,
+            () => 0,
+          );
+        },
+        { timeout: 90_000, interval: 5_000 },
+      )
+      .toBeGreaterThan(0);
+    await shootInBothThemes(page, "scheduler-workflow-run", () => runRow.waitFor());
+  }, 150_000);
 });

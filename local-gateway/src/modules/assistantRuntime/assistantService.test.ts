@@ -43,6 +43,20 @@ describe("the assistant service's rule table", () => {
     expect(text).toContain("**Flow** (`flow`)");
   });
 
+  it("plans a workflow from one sentence, and says where it can be made", async () => {
+    const owner = await t.owner();
+    const { text } = await ask(
+      owner,
+      "When a webhook arrives, send an e-mail to ops@example.test with the request body.",
+    );
+    expect(text).toContain("This is the workflow I would build:");
+    expect(text).toContain("- Trigger: Request received (Webhook trigger): method POST");
+    expect(text).toContain(
+      "- Step 1: E-mail ops@example.test (Channel): to ops@example.test, text from ${TriggerInput.body}",
+    );
+    expect(text).toContain("Switch to Take action mode");
+  });
+
   it("describes a workflow from its stored definition", async () => {
     const owner = await t.owner();
     await finishedRun(owner);
@@ -102,7 +116,7 @@ describe("the assistant service's rule table", () => {
     [
       "a request it has no rule for",
       async () => null,
-      "I can't do that here. Here I can help with three things",
+      "I can't do that here. Here I can help with four things",
     ],
   ])("answers %s with what it can do", async (_case, arrange, expected) => {
     const owner = await t.owner();

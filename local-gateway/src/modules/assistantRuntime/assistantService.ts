@@ -3,6 +3,7 @@ import { newId } from "../../ids.ts";
 import { aiCreditsExhausted } from "../aiOperations/aiOperations.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { createRunStore, type RunStore } from "../runs/runsStore.ts";
+import { nodeCatalogueOf } from "../workflowProposals/index.ts";
 import { storedWorkflowsOf } from "../workflows/workflows.ts";
 import {
   clientToolRequestsOf,
@@ -26,6 +27,7 @@ import {
 import { catalogueOf, keepCatalogue, parseUiCatalogue } from "./sessionCatalogues.ts";
 import { keepWriteReply, parseWriteReply, writeRepliesOf } from "./turnWriteReplies.ts";
 import { mintUiOffer, uiOffersOf } from "./uiOffers.ts";
+import { workflowBuildOf, workflowPlanAnswer } from "./workflowBuilds.ts";
 import { plannedWriteOf } from "./writeIntents.ts";
 import { proposeWrite, serveProposalRequest } from "./writeProposals.ts";
 
@@ -305,7 +307,10 @@ async function replyTo(
     : "call" in asked
       ? { text: TOOL_WITHDRAWN_TEXT, tools: asked }
       : { text: asked.text };
+  const catalogue = () => nodeCatalogueOf(context.services, scope.workspaceId);
   const read = (): Reply => {
+    const plan = workflowPlanAnswer(question, catalogue());
+    if (plan) return { text: plan };
     const answer = answerTurn(body.prompt, readers, {
       imageParts: imagePartsOf(body.parts),
       offers: readOnly,
@@ -318,7 +323,10 @@ async function replyTo(
   const released = await releaseApprovedWrite(context, session.id);
   if (released) return { text: released };
   if (toolReply) return toolReply;
-  const planned = plannedWriteOf(question, readers.workflows());
+  const workflows = readers.workflows();
+  const planned =
+    plannedWriteOf(question, workflows) ??
+    (workflows === null ? null : workflowBuildOf(question, catalogue(), workflows));
   if (planned === null) return read();
   if (typeof planned === "string") return { text: planned };
   if (!confirmsByProposal(sandbox)) return { text: holdWrite(context, scope, session.id, planned) };

@@ -22,11 +22,12 @@ export type RuleReaders = {
 };
 
 export const CAPABILITIES_TEXT = [
-  "Here I can help with three things:",
+  "Here I can help with four things:",
   "",
   '- list the workflows of this workspace ("What workflows do I have?")',
   '- describe one of them ("Describe Order notifications")',
   '- explain a run from its stored record ("Explain run run_…")',
+  '- plan a workflow from one sentence ("When a webhook arrives, send an e-mail to ops@example.test"); in Take action mode I prepare it for you to approve',
 ].join("\n");
 
 const WORKFLOWS_WORD = /\b(workflows?|automations?)\b/i;

@@ -56,7 +56,13 @@ export async function executeWrite(
     if (field === "createWorkflowDefinition") {
       const row = (await call(library, "Mutation", field)(
         null,
-        { input: { workflowKey: args.workflowKey, name: args.name } },
+        {
+          input: {
+            workflowKey: args.workflowKey,
+            name: args.name,
+            ...(args.definitionJson ? { definitionJson: JSON.parse(args.definitionJson) } : {}),
+          },
+        },
         context,
       )) as Definition;
       return { ok: true, summary: write.readbackPast, dataPreview: previewOf(row) };

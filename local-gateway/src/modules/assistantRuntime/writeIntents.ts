@@ -12,6 +12,10 @@ export type WriteField =
 export type PlannedWrite = {
   field: WriteField;
   args: Record<string, string>;
+  /** What the card shows of the arguments, when the exact ones do not read well. */
+  shownArgs?: Record<string, string>;
+  /** What follows from the write, beyond what destructive writes say. */
+  consequences?: string[];
   label: string;
   readback: string;
   readbackPast: string;
@@ -53,7 +57,8 @@ function workflowCalled(name: string, workflows: StoredWorkflow[]): StoredWorkfl
   );
 }
 
-function freeKey(name: string, workflows: StoredWorkflow[]): string {
+/** A key for a new workflow from its name, unused among the workflows. */
+export function freeKey(name: string, workflows: readonly StoredWorkflow[]): string {
   const base = slugify(name);
   const taken = new Set(workflows.map((workflow) => workflow.key));
   let key = base;

@@ -227,6 +227,60 @@ describe("write proposals", () => {
   });
 });
 
+describe("workflows built from one sentence", () => {
+  const DEFINITION = `query D($key: String!) { workflowDefinition(workflowKey: $key) { name status definitionJson } }`;
+
+  it("proposes the planned graph, and creates it as a draft once approved", async () => {
+    const owner = await t.owner();
+    const s = await writeSession(owner);
+    const reply = await s.ask(
+      "When a webhook arrives, send an e-mail to ops@example.test with the request body.",
+    );
+    expect(reply).toContain(
+      "I've prepared this change for you to approve: Create the draft workflow",
+    );
+    const [proposal] = await s.list("live");
+    const description = proposal?.description as Record<string, any>;
+    expect(description.rootFields[0].args.map((arg: { name: string }) => arg.name)).toEqual([
+      "workflowKey",
+      "name",
+      "trigger",
+      "step1",
+    ]);
+    expect(description.rootFields[0].args[3].value).toBe(
+      "Step 1: E-mail ops@example.test (Channel): to ops@example.test, text from ${TriggerInput.body}",
+    );
+    expect(description.consequences).toEqual([
+      "Still to set up: Pick the connection of E-mail ops@example.test",
+    ]);
+
+    await s.decide(proposal as Proposal, "approve");
+    t.advance(DELTA_MS);
+    const [done] = (await s.list()) as unknown as {
+      result: { dataPreview: { workflowKey: string } };
+    }[];
+    const key = done?.result.dataPreview.workflowKey;
+    const made = t.root(await t.send(owner, DEFINITION, { key }));
+    expect(made.status).toBe("DRAFT");
+    expect(made.definitionJson.data.nodes.map((node: { type: string }) => node.type)).toEqual([
+      "internal:webhook",
+      "integration/channel",
+    ]);
+    expect(made.definitionJson.data.edges[0].mapping.definition).toEqual({
+      text: "${TriggerInput.body}",
+    });
+  });
+
+  it("answers what it understood of a request it cannot build, and proposes nothing", async () => {
+    const owner = await t.owner();
+    const s = await writeSession(owner);
+    const reply = await s.ask("When a webhook arrives, juggle the invoices");
+    expect(reply).toContain('I understood: "When a webhook arrives" (a webhook trigger)');
+    expect(reply).toContain('I could not place: "juggle the invoices"');
+    expect(await s.list()).toEqual([]);
+  });
+});
+
 describe("held writes without proposals", () => {
   it("lets exactly the issued reference through once, on the next turn", async () => {
     const owner = await t.owner();

@@ -40,7 +40,7 @@ export function payloadHashOf(write: Pick<PlannedWrite, "field" | "args">): stri
 }
 
 function describe(write: PlannedWrite) {
-  const args = Object.entries(write.args).map(([name, value]) => ({
+  const args = Object.entries(write.shownArgs ?? write.args).map(([name, value]) => ({
     name,
     value,
     sensitive: false,
@@ -57,7 +57,10 @@ function describe(write: PlannedWrite) {
     readbackPast: write.readbackPast,
     readbackParts: { verb: write.confirmLabel, object: "workflow" },
     confirmLabel: write.confirmLabel,
-    consequences: write.destructive ? ["Its runs and versions are removed with it."] : [],
+    consequences: [
+      ...(write.destructive ? ["Its runs and versions are removed with it."] : []),
+      ...(write.consequences ?? []),
+    ],
     reversible: write.reversible,
     confirmSurface: write.destructive ? "modal" : "card",
   };

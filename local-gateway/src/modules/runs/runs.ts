@@ -18,6 +18,7 @@ import {
   planNodeOf,
   SIMULATED_FAILURE,
   topologicalOrder,
+  withoutFailureMarker,
 } from "./runsEngine.ts";
 import { type RunListQueries, runListQueries } from "./runsLists.ts";
 import {
@@ -102,7 +103,7 @@ export function runOf(row: RunRow, store: () => RunStore) {
     workflowKey: row.workflow_key,
     version: row.version,
     triggerNodeId: row.trigger_node_id,
-    triggerData: parseJson(row.trigger_data),
+    triggerData: withoutFailureMarker(parseJson(row.trigger_data)),
     status: row.status,
     mode: row.mode,
     sourceRunId: row.source_run_id,
@@ -495,7 +496,9 @@ function createRunsApi(services: Services) {
       return { ...base, cause: "The run did not fail.", evidence: [], suggestions: [] };
     const suggestions =
       failedState.error_type === SIMULATED_FAILURE
-        ? ["Remove the __failNode marker from the trigger data to let the node run."]
+        ? [
+            "The run's start data asked this node to fail on purpose; start the run again without it.",
+          ]
         : [`Check the configuration and the input of ${failedState.label}.`];
     return {
       ...base,

@@ -226,6 +226,14 @@ export function failureMarkerOf(triggerData: unknown): { nodeId: string; message
   return { nodeId: triggerData.__failNode, message };
 }
 
+/** The trigger data as people read it and mappings see it: without the failure marker. */
+export function withoutFailureMarker(triggerData: unknown): unknown {
+  if (!isRecord(triggerData) || !("__failNode" in triggerData || "__failMessage" in triggerData))
+    return triggerData;
+  const { __failNode: _node, __failMessage: _message, ...rest } = triggerData;
+  return rest;
+}
+
 /**
  * Times are milliseconds after the run's creation (less the time it was held): one step pending,
  * then one step per node that runs; a failure ends the run at once, so no later node starts. The
@@ -356,7 +364,7 @@ export function dataFlowOf(
     }
     let input: unknown;
     if (node.reused) input = node.reused.input;
-    else if (node.nodeId === triggerNodeId) input = triggerData ?? {};
+    else if (node.nodeId === triggerNodeId) input = withoutFailureMarker(triggerData ?? {});
     else if (node.mappings && node.kind === "run") {
       if (!node.mapped) {
         const job: NodeMappingJob = {
@@ -364,7 +372,7 @@ export function dataFlowOf(
             definition,
             output: outputs.get(source) ?? null,
           })),
-          triggerInput: triggerData ?? {},
+          triggerInput: withoutFailureMarker(triggerData ?? {}),
           // No later node is reached while this one waits, so the state stays as it is now.
           workflowState: { ...workflowState },
           runContext: runContext ? { ...runContext } : {},

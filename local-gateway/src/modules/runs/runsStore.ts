@@ -323,6 +323,15 @@ export function addRunEventListener(listener: RunEventListener): void {
 
 const NOTIFIED = new Set(["WORKFLOW_RUN_STARTED", "WORKFLOW_RUN_COMPLETED", "WORKFLOW_RUN_FAILED"]);
 
+/** Something that starts runs on its own time (a schedule): brought up to now before runs are read. */
+export type RunSource = (services: Services, workspaceId: string) => void;
+
+const runSources: RunSource[] = [];
+
+export function addRunSource(source: RunSource): void {
+  if (!runSources.includes(source)) runSources.push(source);
+}
+
 /**
  * The mapping evaluations under way, per store and run (one chain per run, node after node).
  * Every run store of one gateway shares them.
@@ -1048,6 +1057,7 @@ export function createRunStore(services: Services) {
     },
     /** Brings every live run of the workspace up to now, before a read across runs. */
     advanceLive: (workspaceId: string) => {
+      for (const source of runSources) source(services, workspaceId);
       for (const run of liveRuns.all(workspaceId)) advance(run);
     },
     statesOf: (runId: string) => statesOf.all(runId),

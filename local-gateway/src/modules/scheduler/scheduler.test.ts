@@ -227,3 +227,45 @@ describe("scheduled jobs", () => {
     ]);
   });
 });
+
+describe("schedules that run a workflow", () => {
+  const CREATE_WORKFLOW = `mutation W($input: CreateWorkflowDefinitionInput!) { createWorkflowDefinition(input: $input) { id } }`;
+  const RUNS = `query R($input: ListWorkflowRunsInput!) { workflowRuns(input: $input) { items { workflowKey version status triggerNodeId } } }`;
+  const DIGEST = {
+    data: {
+      nodes: [
+        {
+          id: "every",
+          type: "internal:schedule",
+          data: { label: "Every minute", operation_type: "trigger", operation_name: "onSchedule" },
+        },
+        { id: "shape", type: "internal:transform", data: { label: "Shape" } },
+      ],
+      edges: [{ id: "e", source: "every", target: "shape" }],
+    },
+  };
+
+  it("starts the workflow's run when due, on its runs page without a visit to the scheduler", async () => {
+    const headers = await t.owner();
+    const workspaceId = t.ownerAccount().workspaceId;
+    await t.send(headers, CREATE_WORKFLOW, {
+      input: { workflowKey: "digest", name: "Digest", definitionJson: DIGEST },
+    });
+    const { id } = t.root(
+      await t.send(headers, CREATE, {
+        workspaceId,
+        input: cron("Digest every minute", { actionId: "digest", cronExpression: "* * * * *" }),
+      }),
+    );
+    t.root(await t.send(headers, ACTIVATE, { id }));
+    expect(t.root(await t.send(headers, RUNS, { input: {} })).items).toEqual([]);
+
+    t.advance(60_000 + 500);
+    const runs = t.root(await t.send(headers, RUNS, { input: {} })).items;
+    expect(runs).toEqual([
+      expect.objectContaining({ workflowKey: "digest", version: "v1", triggerNodeId: "every" }),
+    ]);
+    const executions = t.root(await t.send(headers, EXECUTIONS, { jobId: id })).executions;
+    expect(executions).toEqual([expect.objectContaining({ status: "COMPLETED", success: true })]);
+  });
+});

@@ -1,6 +1,7 @@
 import type { Services } from "../../context.ts";
 import { newId } from "../../ids.ts";
 import { nextCronTimes, nextRRuleTimes, parseCron, parseRRule } from "../triggers/scheduleTimes.ts";
+import { startScheduledRun, workflowOfAction } from "./scheduledWorkflowRuns.ts";
 import { schedulerHub } from "./schedulerEvents.ts";
 import type { DeadLetterRow, ExecutionRow, JobRow } from "./schedulerTables.ts";
 
@@ -119,9 +120,18 @@ export function createSchedulerEngine(services: Services) {
   const finish = (execution: ExecutionRow, at: number) => {
     const job = jobById.get(execution.job_id);
     if (!job) return;
-    const failed = FAILING_ACTION.test(job.action_id);
+    // A workflow of the workspace runs for real; any other action is only recorded.
+    const workflow = workflowOfAction(services, job);
+    const started = workflow ? startScheduledRun(services, job, workflow, at) : null;
+    const failed = !started && FAILING_ACTION.test(job.action_id);
     const error = failed ? `The action "${job.action_id}" failed` : null;
-    const output = failed ? null : JSON.stringify({ actionId: job.action_id, result: "ok" });
+    const output = failed
+      ? null
+      : JSON.stringify(
+          started
+            ? { actionId: job.action_id, result: "run started", ...started }
+            : { actionId: job.action_id, result: "ok" },
+        );
     finishExecution.run(
       failed ? "FAILED" : "COMPLETED",
       failed ? 0 : 1,

@@ -212,6 +212,12 @@ describe("promotions", () => {
     expect(t.code(await t.send(owner, APPROVE, { id: held.id }))).toBe("FORBIDDEN");
 
     const reviewer = await publisher();
+    // The workspace's approvals list it by name, reviewable by someone else only.
+    const PENDING = `{ pendingWorkflowPromotions { request { id toEnvironment } workflowName canReview } }`;
+    expect(t.root(await t.send(owner, PENDING))).toEqual([
+      { request: { id: held.id, toEnvironment: "PROD" }, workflowName: "Orders", canReview: false },
+    ]);
+    expect(t.root(await t.send(reviewer, PENDING))[0].canReview).toBe(true);
     expect(t.root(await t.send(reviewer, APPROVE, { id: held.id, note: "ok" }))).toMatchObject({
       status: "APPLIED",
       reviewNote: "ok",
@@ -226,6 +232,7 @@ describe("promotions", () => {
       outOfBand: false,
     });
     expect(view.pendingPromotions).toEqual([]);
+    expect(t.root(await t.send(owner, PENDING))).toEqual([]);
   });
 
   it("lets the requester approve when the policy allows it, and withdraws a pending request", async () => {

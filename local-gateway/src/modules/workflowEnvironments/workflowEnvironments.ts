@@ -462,6 +462,35 @@ export const workflowEnvironmentsModule: GatewayModule = {
             policy: policyOf(policy),
           };
         },
+        pendingWorkflowPromotions: (_parent, _args, context) => {
+          const { workspaceId, userId } = callerFor(context, WorkflowPermission.WORKFLOW_READ);
+          let mayPublish = true;
+          try {
+            requireScopePermission(context, workspaceId, WorkflowPermission.WORKFLOW_PUBLISH);
+          } catch {
+            mayPublish = false;
+          }
+          const selfApproval = policyOf(policyRow(workspaceId)).allowSelfApproval;
+          return db
+            .prepare<
+              [string],
+              RequestRow & { workflow_name: string | null; requester: string | null }
+            >(
+              `SELECT r.*, (SELECT d.name FROM workflow_definitions d WHERE d.workspace_id = r.workspace_id
+                   AND d.workflow_key = r.workflow_key ORDER BY d.created_at DESC LIMIT 1) AS workflow_name,
+                 (SELECT TRIM(COALESCE(u.first_name, '') || ' ' || COALESCE(u.last_name, ''))
+                   FROM users u WHERE u.id = r.requested_by_id) AS requester
+               FROM workflow_promotion_requests r
+               WHERE r.workspace_id = ? AND r.status = 'PENDING' ORDER BY r.requested_at, r.rowid`,
+            )
+            .all(workspaceId)
+            .map((row) => ({
+              request: requestOf(row),
+              workflowName: row.workflow_name ?? row.workflow_key,
+              requestedByName: row.requester || null,
+              canReview: mayPublish && (selfApproval || row.requested_by_id !== userId),
+            }));
+        },
         workflowPromotionRequests: (_parent, args, context) => {
           const { workspaceId } = callerFor(context, WorkflowPermission.WORKFLOW_READ);
           const { key } = knownKey(workspaceId, args.workflowKey);

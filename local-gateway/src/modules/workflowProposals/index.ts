@@ -1,6 +1,7 @@
 import type { GatewayModule } from "../../schema.ts";
 import { workflowProposalsModule } from "./workflowProposals.ts";
 
+export { nodeCatalogueOf } from "./nodeCatalogue.ts";
 export {
   changeDraftOf,
   newWorkflowDraftOf,
@@ -15,6 +16,17 @@ export {
   type ProposalCaller,
   type ProposalStore,
 } from "./proposalStore.ts";
+
+export {
+  asksForWorkflow,
+  type CatalogueNode,
+  type PlannedNode,
+  type PlanOutcome,
+  planGraphOf,
+  planSummaryOf,
+  planWorkflow,
+  type WorkflowPlan,
+} from "./workflowPlanner.ts";
 
 /** AI workflow proposals: run fixes, changes and new workflows, followed until decided. */
 export const workflowProposalsModules: readonly GatewayModule[] = [workflowProposalsModule];

@@ -1,5 +1,14 @@
-// What a proposal proposes, worked out without a model: deterministic drafts of the stand-in,
-// and the node and connection diff and validation verdict between two definition documents.
+// What a proposal proposes, worked out without a model: drafts planned over the node
+// catalogue, and the node and connection diff and validation verdict between two documents.
+
+import {
+  type CatalogueNode,
+  canvasNodeOf,
+  connectionOf,
+  planGraphOf,
+  planSummaryOf,
+  planWorkflow,
+} from "./workflowPlanner.ts";
 
 type Json = Record<string, unknown>;
 
@@ -28,6 +37,8 @@ export type ProposalDraft = {
   description: string | null;
   explanation: string;
   definition: Json;
+  /** What the person still has to set up, when the drafting knows it better than the check. */
+  warnings?: string[];
 };
 
 const TRANSFORM_TYPE = "internal:transform";
@@ -71,77 +82,59 @@ function unusedId(taken: ReadonlySet<string>, stem: string): string {
   for (let n = 1; ; n += 1) if (!taken.has(`${stem}-${n}`)) return `${stem}-${n}`;
 }
 
-const transformNode = (id: string, label: string, x: number, y: number) => ({
-  id,
-  type: TRANSFORM_TYPE,
-  position: { x, y },
-  data: { label, operation_name: "mapFields", operation_type: "action", mapping: {} },
-});
-
-const edgeBetween = (source: string, target: string) => ({
-  id: `e-${source}-${target}`,
-  source,
-  target,
-  type: "default",
-  mapping: { definition: {} },
-});
-
-/** The base with one transform step after its last node that leads nowhere. */
+/** A change: the planned steps after the base's last node that leads nowhere. */
 export function changeDraftOf(
   base: { name: string; description: string | null; definition: unknown },
   prompt: string,
-): ProposalDraft {
+  catalogue: readonly CatalogueNode[],
+): ProposalDraft | string {
+  const outcome = planWorkflow(prompt, catalogue);
+  if ("refusal" in outcome) return outcome.refusal;
+  const { plan } = outcome;
   const definition = isRecord(base.definition) ? base.definition : {};
   const nodes = nodesOf(definition);
   const edges = edgesOf(definition);
-  const label = labelFromPrompt(prompt);
-  const id = unusedId(new Set(nodes.map((node) => String(node.id))), "ai-step");
+  const taken = new Set(nodes.map((node) => String(node.id)));
   const sources = new Set(edges.map((edge) => edge.source));
-  const after = [...nodes].reverse().find((node) => !sources.has(node.id)) ?? nodes.at(-1);
+  const hasTrigger = nodes.some(isTrigger);
+  let after: Json | undefined =
+    [...nodes].reverse().find((node) => !sources.has(node.id)) ?? nodes.at(-1);
+  let handle: string | null = null;
   const at = isRecord(after?.position) ? after.position : {};
-  const x = (typeof at.x === "number" ? at.x : 0) + 280;
+  let x = typeof at.x === "number" ? at.x : -280;
   const y = typeof at.y === "number" ? at.y : 0;
+  const added: Json[] = [];
+  const connections: Json[] = [];
+  const chain = hasTrigger ? plan.actions : [plan.trigger, ...plan.actions];
+  for (const planned of chain) {
+    const id = unusedId(taken, "ai-step");
+    taken.add(id);
+    const node = { ...planned, id };
+    x += 280;
+    added.push(canvasNodeOf(node, x, y));
+    if (after) connections.push(connectionOf(String(after.id), node, handle));
+    after = { id };
+    handle = planned.outputHandle;
+  }
   const data = dataOf(definition);
+  const kept = hasTrigger && plan.triggerNamed ? " The workflow keeps its own trigger." : "";
   return {
     name: base.name,
     description: base.description,
-    explanation: after
-      ? `Adds "${label}", a transform step after ${labelOf(after)}, for the request "${prompt}". Set its field mapping before you run it.`
-      : `Adds "${label}", a transform step, for the request "${prompt}". Set its field mapping before you run it.`,
+    explanation: `For the request "${prompt}": ${planSummaryOf(plan, !hasTrigger)}${kept}`,
+    warnings: plan.notes,
     definition: {
       ...definition,
-      data: {
-        ...data,
-        nodes: [...nodes, transformNode(id, label, x, y)],
-        edges: after ? [...edges, edgeBetween(String(after.id), id)] : edges,
-      },
+      data: { ...data, nodes: [...nodes, ...added], edges: [...edges, ...connections] },
     },
   };
 }
 
-// The starting patterns a new workflow may begin from, by the trigger they start with.
-const TEMPLATE_TRIGGERS: Record<
-  string,
-  { name: string; type: string; label: string; operation: string }
-> = {
-  manual: {
-    name: "Run by hand",
-    type: "internal:manual-trigger",
-    label: "Start",
-    operation: "onManualRun",
-  },
-  webhook: {
-    name: "Answer a webhook request",
-    type: "internal:webhook",
-    label: "Request received",
-    operation: "onWebhookRequest",
-  },
-  schedule: {
-    name: "Run on a schedule",
-    type: "internal:schedule",
-    label: "On schedule",
-    operation: "onSchedule",
-  },
+// The starting patterns a new workflow may begin from, as the trigger clause each stands for.
+const TEMPLATE_TRIGGERS: Record<string, { name: string; clause: string }> = {
+  manual: { name: "Run by hand", clause: "manually" },
+  webhook: { name: "Answer a webhook request", clause: "when a webhook arrives" },
+  schedule: { name: "Run on a schedule", clause: "every hour" },
 };
 
 export const PROPOSAL_TEMPLATES = Object.keys(TEMPLATE_TRIGGERS);
@@ -150,54 +143,34 @@ export const PROPOSAL_TEMPLATES = Object.keys(TEMPLATE_TRIGGERS);
 export const proposalTemplateList = () =>
   Object.entries(TEMPLATE_TRIGGERS).map(([id, pattern]) => ({ id, name: pattern.name }));
 
-/** A new workflow: a trigger (from the chosen pattern, else a manual start) and one step. */
-export function newWorkflowDraftOf(prompt: string, template: string | null): ProposalDraft {
-  const trigger = TEMPLATE_TRIGGERS[template ?? "manual"] ?? TEMPLATE_TRIGGERS.manual;
+/** A new workflow planned from the request; a chosen pattern gives the trigger it names none. */
+export function newWorkflowDraftOf(
+  prompt: string,
+  template: string | null,
+  catalogue: readonly CatalogueNode[],
+): ProposalDraft | string {
+  let outcome = planWorkflow(prompt, catalogue);
+  const pattern = template ? TEMPLATE_TRIGGERS[template] : undefined;
+  if (pattern && "plan" in outcome && !outcome.plan.triggerNamed)
+    outcome = planWorkflow(`${pattern.clause}, ${prompt}`, catalogue);
+  if ("refusal" in outcome) return outcome.refusal;
+  const { plan } = outcome;
   const label = labelFromPrompt(prompt);
-  const nodes = [
-    {
-      id: "trigger",
-      type: trigger?.type,
-      position: { x: 0, y: 0 },
-      data: {
-        label: trigger?.label,
-        operation_name: trigger?.operation,
-        operation_type: "trigger",
-      },
-    },
-    transformNode("ai-step-1", label, 280, 0),
-  ];
+  const { nodes, edges } = planGraphOf(plan);
   return {
     name: label,
     description: prompt.length > 500 ? `${prompt.slice(0, 499)}…` : prompt,
-    explanation: `A new workflow for the request "${prompt}": it starts with ${trigger?.label} and runs "${label}", a transform step. Set its field mapping before you run it.`,
+    explanation: `A new workflow for the request "${prompt}". ${planSummaryOf(plan)}`,
+    warnings: plan.notes,
     definition: {
       name: label,
       description: null,
       workflow_type: "query-conditional",
-      data: {
-        name: label,
-        version: "v1",
-        nodes,
-        edges: [edgeBetween("trigger", "ai-step-1")],
-        stickyNotes: [],
-      },
+      data: { name: label, version: "v1", nodes, edges, stickyNotes: [] },
       meta: { creator: "ai_proposal", version: "v1" },
       tags: [],
     },
   };
-}
-
-/** The definition with one node switched off, so a run no longer stops there. */
-export function definitionWithout(definition: unknown, nodeId: string): unknown {
-  if (!isRecord(definition) || !isRecord(definition.data) || !Array.isArray(definition.data.nodes))
-    return definition;
-  const nodes = definition.data.nodes.map((node) => {
-    if (!isRecord(node) || node.id !== nodeId) return node;
-    const data = isRecord(node.data) ? node.data : {};
-    return { ...node, disabled: true, data: { ...data, disabled: true } };
-  });
-  return { ...definition, data: { ...definition.data, nodes } };
 }
 
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
@@ -292,7 +265,9 @@ export function validationOf(before: unknown, after: unknown): ProposalValidatio
   const existing = new Set(nodesOf(before).map((node) => String(node.id)));
   for (const node of nodes) {
     if (existing.has(String(node.id)) || node.type !== TRANSFORM_TYPE) continue;
-    const mapping = isRecord(node.data) ? node.data.mapping : null;
+    const data = isRecord(node.data) ? node.data : {};
+    const state = isRecord(data.args) && isRecord(data.args.state) ? data.args.state : {};
+    const mapping = isRecord(state.mapping) ? state.mapping : data.mapping;
     if (!isRecord(mapping) || Object.keys(mapping).length === 0)
       warnings.push(`Set the field mapping of ${labelOf(node)}`);
   }

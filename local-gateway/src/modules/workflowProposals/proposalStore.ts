@@ -2,14 +2,15 @@ import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId, slugify } from "../../ids.ts";
 import { createRunStore, parseJson, type RunRow, type RunStore } from "../runs/runsStore.ts";
+import { nodeCatalogueOf } from "./nodeCatalogue.ts";
 import {
-  definitionWithout,
   diffOf,
   type ProposalDiff,
   type ProposalDraft,
   type ProposalValidation,
   validationOf,
 } from "./proposalDrafts.ts";
+import { runFixOf } from "./runFixes.ts";
 
 export type ProposalCaller = {
   workspaceId: string;
@@ -45,6 +46,10 @@ type ProposalRow = {
 /** What the work produced: the draft with its diff and verdict, or why there is none. */
 type StoredDraft =
   (ProposalDraft & { diff: ProposalDiff; validation: ProposalValidation }) | { failure: string };
+
+/** The drafting's own list of what is still to set up replaces the generic one. */
+const validationWith = (validation: ProposalValidation, warnings: string[] | undefined) =>
+  warnings ? { ...validation, warnings } : validation;
 
 export type BaseVersionRow = Record<string, unknown> & {
   id: string;
@@ -144,7 +149,10 @@ export function createProposalStore(services: Services) {
         : {
             ...input.draft,
             diff: diffOf(input.base?.definition ?? null, input.draft.definition),
-            validation: validationOf(input.base?.definition ?? null, input.draft.definition),
+            validation: validationWith(
+              validationOf(input.base?.definition ?? null, input.draft.definition),
+              input.draft.warnings,
+            ),
           };
     const row: ProposalRow = {
       id: newId("wpr"),
@@ -180,20 +188,31 @@ export function createProposalStore(services: Services) {
     return row;
   };
 
-  /** A fix switches the run's failing node off in the definition the run ran. */
-  const runFixDraft = (runId: string): ProposalDraft | string => {
-    const failing = runs()
-      .statesOf(runId)
-      .find((state) => state.status === "FAILED");
+  /** A fix for the failure the run recorded, against the definition the run ran. */
+  const runFixDraft = (
+    workspaceId: string,
+    runId: string,
+    prompt: string | null,
+  ): ProposalDraft | string => {
+    const states = runs().statesOf(runId);
+    const failing = states.find((state) => state.status === "FAILED");
     if (!failing) return "The run has no failing node to fix.";
-    const label = failing.label ?? failing.node_id;
-    const definition = definitionWithout(parseJson(runs().definitionOf(runId)), failing.node_id);
-    return {
-      name: `Skip ${label}`,
-      description: null,
-      explanation: `${label} failed with "${failing.error ?? "an error"}". The fix switches the node off, so the rest of the workflow runs without it; check its configuration before turning it on again.`,
-      definition: definition as Record<string, unknown>,
-    };
+    const run = runs().read(workspaceId, runId);
+    const fix = runFixOf({
+      definition: parseJson(runs().definitionOf(runId)),
+      failing: {
+        nodeId: failing.node_id,
+        label: failing.label ?? failing.node_id,
+        nodeType: failing.node_type,
+        error: failing.error ?? "an error",
+        errorType: failing.error_type,
+      },
+      outputs: new Map(states.map((state) => [state.node_id, parseJson(state.output)])),
+      triggerData: run ? parseJson(run.trigger_data) : null,
+      prompt,
+      catalogue: nodeCatalogueOf(services, workspaceId),
+    });
+    return { ...fix, description: null };
   };
 
   const proposeRunFix = (caller: ProposalCaller, run: RunRow, prompt: string | null) => {
@@ -209,7 +228,7 @@ export function createProposalStore(services: Services) {
       prompt,
       base,
       runId: run.id,
-      draft: runFixDraft(run.id),
+      draft: runFixDraft(caller.workspaceId, run.id, prompt),
     });
   };
 
@@ -217,7 +236,7 @@ export function createProposalStore(services: Services) {
     if (row.draft) return JSON.parse(row.draft) as StoredDraft;
     // Fixes recorded before drafts were kept are worked out from their run.
     if (!row.run_id) return { failure: "The proposal has no draft." };
-    const draft = runFixDraft(row.run_id);
+    const draft = runFixDraft(row.workspace_id, row.run_id, row.prompt);
     if (typeof draft === "string") return { failure: draft };
     const ran = parseJson(runs().definitionOf(row.run_id));
     return {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createAccount } from "../../accounts.ts";
+import { slugify } from "../../ids.ts";
 import { openStore } from "../../store.ts";
 import { FLOW, finishedRunOn, STEP } from "../../testing/finishedRun.ts";
 import { TEST_PASSWORD, tempDataDir } from "../../testing/gatewayFixture.ts";
@@ -17,6 +18,7 @@ const CANCEL = `mutation X($id: ID!) { cancelWorkflowProposal(id: $id) { status 
 const DEFINITION = `query D($key: String!, $version: String) { workflowDefinition(workflowKey: $key, version: $version) { status definitionJson } }`;
 
 const t = workspaceTestServer();
+const NEW_KEY = slugify("Send invoices to billing@example.test");
 type Headers = Record<string, string>;
 const { send, root, code } = t;
 
@@ -95,6 +97,87 @@ describe("run fix proposals", () => {
   });
 });
 
+describe("run fixes that address what failed", () => {
+  const MAPPED = {
+    data: {
+      nodes: [
+        {
+          id: "t",
+          type: "internal:webhook",
+          data: { label: "Received", operation_type: "trigger" },
+        },
+        {
+          id: "h",
+          type: "internal:http",
+          data: {
+            label: "Call",
+            operation_name: "sendRequest",
+            args: { state: { method: "POST", url: "" } },
+          },
+        },
+      ],
+      edges: [
+        {
+          id: "t-h",
+          source: "t",
+          target: "h",
+          mapping: { definition: { body: "${output.order.id}", note: "${output.missing.value}" } },
+        },
+      ],
+    },
+  };
+  const runOf = async (headers: Headers, triggerData: unknown) => {
+    await send(headers, CREATE, {
+      input: { workflowKey: "mapped", name: "Mapped", definitionJson: MAPPED },
+    });
+    const { runId } = root(
+      await send(headers, TRIGGER, { input: { workflowKey: "mapped", mode: "TEST", triggerData } }),
+    );
+    t.advance(10 * STEP);
+    return runId as string;
+  };
+  const proposed = async (headers: Headers, input: Record<string, unknown>) => {
+    const { id } = root(await send(headers, PROPOSE, { input }));
+    await send(headers, PROPOSAL, { id });
+    t.advance(STEP);
+    return root(
+      await send(
+        headers,
+        `query Q($id: ID!) { workflowProposal(id: $id) { status name explanation definitionJson } }`,
+        { id },
+      ),
+    );
+  };
+
+  it("points a mapping at the path the data holds, and drops one that reads nothing", async () => {
+    const headers = await t.owner();
+    const runId = await runOf(headers, { body: { order: { id: 7 } } });
+    const fix = await proposed(headers, { runId });
+    expect(fix.status).toBe("PROPOSED");
+    expect(fix.name).toBe("Fix the mapping of Call");
+    expect(fix.explanation).toContain("body reads output.body.order.id instead of output.order.id");
+    expect(fix.definitionJson.data.edges[0].mapping.definition).toEqual({
+      body: "${output.body.order.id}",
+    });
+    expect(fix.definitionJson.data.nodes[1].disabled).toBeUndefined();
+  });
+
+  it("fills a required setting the node left empty from the request", async () => {
+    const headers = await t.owner();
+    const runId = await runOf(headers, {
+      order: { id: 7 },
+      missing: { value: 1 },
+      __failNode: "h",
+    });
+    const fix = await proposed(headers, { runId, prompt: "Call https://api.example.test/orders" });
+    expect(fix.name).toBe("Set up Call");
+    expect(fix.definitionJson.data.nodes[1].data.args.state).toEqual({
+      method: "POST",
+      url: "https://api.example.test/orders",
+    });
+  });
+});
+
 describe("workflow change proposals", () => {
   const CHANGE = `mutation W($input: ProposeWorkflowChangeInput!) { proposeWorkflowChange(input: $input) {
     id status kind workflowKey baseVersion name explanation definitionJson appliedWorkflowKey appliedVersion
@@ -116,7 +199,7 @@ describe("workflow change proposals", () => {
     const started = root(
       await send(headers, CHANGE, {
         input: {
-          prompt: "  Format the order total\nas euros  ",
+          prompt: "  Transform the order total\ninto euros  ",
           workflowKey: "flow",
           baseVersion: "v1",
         },
@@ -141,12 +224,12 @@ describe("workflow change proposals", () => {
     expect(proposed.name).toBe("Flow");
     expect(proposed.diff).toEqual({
       summary: "1 node added, 1 connection added",
-      addedNodes: [{ id: "ai-step-1", label: "Format the order total as euros" }],
+      addedNodes: [{ id: "ai-step-1", label: "Transform" }],
       addedEdges: [{ source: "x", target: "ai-step-1" }],
     });
     expect(proposed.validation).toEqual({
       valid: true,
-      warnings: ["Set the field mapping of Format the order total as euros"],
+      warnings: ["Set the field mapping of Transform"],
     });
 
     const applied = root(await send(headers, APPLY, { id: started.id }));
@@ -168,7 +251,7 @@ describe("workflow change proposals", () => {
     await saved(headers);
     const { id } = root(
       await send(headers, CHANGE, {
-        input: { prompt: "Add a step", workflowKey: "flow", baseVersion: "v1" },
+        input: { prompt: "Transform the data", workflowKey: "flow", baseVersion: "v1" },
       }),
     );
     t.advance(STEP);
@@ -183,10 +266,12 @@ describe("workflow change proposals", () => {
   it("makes a new workflow at v1 under a free key from the proposal's name", async () => {
     const headers = await t.owner();
     await send(headers, CREATE, {
-      input: { workflowKey: "send-invoices", name: "Taken", definitionJson: FLOW },
+      input: { workflowKey: NEW_KEY, name: "Taken", definitionJson: FLOW },
     });
     const started = root(
-      await send(headers, CHANGE, { input: { prompt: "Send invoices", template: "schedule" } }),
+      await send(headers, CHANGE, {
+        input: { prompt: "Send invoices to billing@example.test", template: "schedule" },
+      }),
     );
     expect(started).toMatchObject({ kind: "NEW_WORKFLOW", workflowKey: null, baseVersion: null });
     await send(headers, READ, { id: started.id });
@@ -194,17 +279,17 @@ describe("workflow change proposals", () => {
     const proposed = root(await send(headers, READ, { id: started.id }));
     expect(proposed.definitionJson.data.nodes.map((node: any) => node.type)).toEqual([
       "internal:schedule",
-      "internal:transform",
+      "integration/channel",
     ]);
-    expect(proposed.diff.addedEdges).toEqual([{ source: "trigger", target: "ai-step-1" }]);
+    expect(proposed.diff.addedEdges).toEqual([{ source: "trigger", target: "step-1" }]);
     const applied = root(await send(headers, APPLY_NEW, { id: started.id }));
     expect(applied).toMatchObject({
       status: "APPLIED",
-      appliedWorkflowKey: "send-invoices-2",
+      appliedWorkflowKey: `${NEW_KEY}-2`,
       appliedVersion: "v1",
     });
-    const draft = root(await send(headers, DEFINITION, { key: "send-invoices-2", version: "v1" }));
-    expect(draft).toMatchObject({ status: "DRAFT", definitionJson: { key: "send-invoices-2" } });
+    const draft = root(await send(headers, DEFINITION, { key: `${NEW_KEY}-2`, version: "v1" }));
+    expect(draft).toMatchObject({ status: "DRAFT", definitionJson: { key: `${NEW_KEY}-2` } });
   });
 
   it.each([
@@ -242,7 +327,7 @@ describe("workflow change proposals", () => {
   it("keeps to rights and workspaces", async () => {
     const headers = await t.owner();
     await saved(headers);
-    const { id } = root(await send(headers, CHANGE, { input: { prompt: "Add a step" } }));
+    const { id } = root(await send(headers, CHANGE, { input: { prompt: "Transform the data" } }));
     await send(headers, READ, { id });
     t.advance(STEP);
 
@@ -269,7 +354,7 @@ describe("workflow change proposals", () => {
     ]);
     expect(code(await send(editor, APPLY_NEW, { id }))).toBe("FORBIDDEN");
     const change = root(
-      await send(editor, CHANGE, { input: { prompt: "Add a step", workflowKey: "flow" } }),
+      await send(editor, CHANGE, { input: { prompt: "Transform the data", workflowKey: "flow" } }),
     );
     t.advance(STEP);
     expect(root(await send(editor, APPLY_NEW, { id: change.id })).status).toBe("APPLIED");

@@ -5,6 +5,7 @@ import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { isLive } from "../runs/runsEngine.ts";
 import { createRunStore, type RunStore } from "../runs/runsStore.ts";
+import { nodeCatalogueOf } from "./nodeCatalogue.ts";
 import {
   changeDraftOf,
   newWorkflowDraftOf,
@@ -144,7 +145,7 @@ function createWorkflowProposalsApi(services: Services) {
         prompt,
         base: null,
         template,
-        draft: newWorkflowDraftOf(prompt, template),
+        draft: newWorkflowDraftOf(prompt, template, nodeCatalogueOf(services, caller.workspaceId)),
       });
     const base = proposals.baseOf(caller.workspaceId, key, version);
     return proposals.propose(caller, {
@@ -154,6 +155,7 @@ function createWorkflowProposalsApi(services: Services) {
       draft: changeDraftOf(
         { name: base.row.name, description: base.row.description, definition: base.definition },
         prompt,
+        nodeCatalogueOf(services, caller.workspaceId),
       ),
     });
   };

@@ -20,7 +20,7 @@ describe("generating workflows from a prompt", () => {
     const owner = await t.owner();
     const { id, status } = t.root(
       await t.send(owner, GENERATE, {
-        input: { prompt: "Post new leads to the team", template: "webhook" },
+        input: { prompt: "Post new leads to the #sales channel", template: "webhook" },
       }),
     );
     expect(status).toBe("PROCESSING");
@@ -33,10 +33,16 @@ describe("generating workflows from a prompt", () => {
       status: "COMPLETED",
       template: "webhook",
       modelUsed: "stand-in",
-      draft: { name: "Post new leads to the team", nodeCount: 2, edgeCount: 1 },
+      draft: { name: "Post new leads to the #sales channel", nodeCount: 2, edgeCount: 1 },
       validation: { valid: true, errors: [] },
     });
-    expect(done.draft.definitionJson.data.nodes[0].type).toBe("internal:webhook");
+    expect(done.draft.definitionJson.data.nodes.map((node: { type: string }) => node.type)).toEqual(
+      ["internal:webhook", "integration/channel"],
+    );
+    expect(done.draft.questions).toEqual([
+      "Pick the connection of Post to #sales: what should it be?",
+      "Set the message text of Post to #sales: what should it be?",
+    ]);
     // Finished work is not cancelled; the answer is its own status.
     expect(t.root(await t.send(owner, CANCEL, { id })).status).toBe("COMPLETED");
   });
@@ -50,13 +56,34 @@ describe("generating workflows from a prompt", () => {
       },
     };
     const { id } = t.root(
-      await t.send(owner, GENERATE, { input: { prompt: "Tidy names", baseDefinitionJson: base } }),
+      await t.send(owner, GENERATE, {
+        input: { prompt: "Transform the names", baseDefinitionJson: base },
+      }),
     );
     await t.send(owner, READ, { id });
     expect(t.root(await t.send(owner, READ, { id })).draft).toMatchObject({
       nodeCount: 2,
       edgeCount: 1,
     });
+  });
+
+  it("ends a request it cannot read with an answer naming what it understood", async () => {
+    const owner = await t.owner();
+    const { id } = t.root(
+      await t.send(owner, GENERATE, { input: { prompt: "Every day at 9, juggle the invoices" } }),
+    );
+    await t.send(owner, READ, { id });
+    const done = t.root(
+      await t.send(
+        owner,
+        `query R($id: ID!) { workflowGeneration(id: $id) { status message draft { name } } }`,
+        { id },
+      ),
+    );
+    expect(done.status).toBe("FAILED");
+    expect(done.draft).toBeNull();
+    expect(done.message).toContain('I understood: "Every day at 9" (a schedule)');
+    expect(done.message).toContain('I could not place: "juggle the invoices"');
   });
 
   it("cancels a processing generation for good, in its workspace only", async () => {

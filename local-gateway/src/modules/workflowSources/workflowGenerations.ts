@@ -6,10 +6,15 @@ import { requireScopePermission } from "../rbac/rbac.ts";
 import {
   changeDraftOf,
   newWorkflowDraftOf,
+  nodeCatalogueOf,
   PROPOSAL_TEMPLATES,
   validationOf,
 } from "../workflowProposals/index.ts";
-import { cancelStoredGeneration, storeWorkflowGeneration } from "./workflowSources.ts";
+import {
+  cancelStoredGeneration,
+  type GenerationRecord,
+  storeWorkflowGeneration,
+} from "./workflowSources.ts";
 
 const PROMPT_MAX = 4000;
 // No model runs here: the drafts come from the proposals' deterministic generator.
@@ -55,6 +60,23 @@ export const workflowGenerationsModule: GatewayModule = {
       return scope;
     };
     const now = () => new Date(services.now()).toISOString();
+    // The work is done at once; the record shows PROCESSING until its second read.
+    const started = (
+      caller: { workspaceId: string; userId: string },
+      request: { prompt: string; template: string | null },
+      outcome: NonNullable<GenerationRecord["pending"]>,
+    ) => {
+      const id = storeWorkflowGeneration(services.db, {
+        ...request,
+        workspaceId: caller.workspaceId,
+        status: "PROCESSING",
+        createdBy: caller.userId,
+        at: now(),
+        modelUsed: MODEL,
+        pending: { ...outcome, modelUsed: MODEL, attempts: 1 },
+      });
+      return { id, status: "PROCESSING" };
+    };
     return {
       Mutation: {
         generateWorkflowFromPrompt: (_parent, args, context) => {
@@ -71,6 +93,7 @@ export const workflowGenerationsModule: GatewayModule = {
               `template must be one of ${PROPOSAL_TEMPLATES.join(", ")}`,
             );
           const base = baseOf(input.baseDefinitionJson);
+          const catalogue = nodeCatalogueOf(services, workspaceId);
           const draft = base
             ? changeDraftOf(
                 {
@@ -79,36 +102,31 @@ export const workflowGenerationsModule: GatewayModule = {
                   definition: base,
                 },
                 prompt,
+                catalogue,
               )
-            : newWorkflowDraftOf(prompt, template);
-          const validation = validationOf(base, draft.definition);
-          const id = storeWorkflowGeneration(services.db, {
-            workspaceId,
-            prompt,
-            template,
-            status: "PROCESSING",
-            createdBy: userId,
-            at: now(),
-            modelUsed: MODEL,
-            pending: {
+            : newWorkflowDraftOf(prompt, template, catalogue);
+          const caller = { workspaceId, userId };
+          // A request the planner cannot read ends the generation with its answer as the message.
+          if (typeof draft === "string")
+            return started(caller, { prompt, template }, { status: "FAILED", message: draft });
+          const checked = validationOf(base, draft.definition);
+          const validation = draft.warnings ? { ...checked, warnings: draft.warnings } : checked;
+          return started(
+            caller,
+            { prompt, template },
+            {
               status: "COMPLETED",
               message: validation.valid ? "The draft is ready" : "The draft needs changes",
-              modelUsed: MODEL,
-              attempts: 1,
               draft: {
                 name: draft.name,
                 description: draft.description,
                 explanation: draft.explanation,
-                questions:
-                  validation.warnings.length > 0
-                    ? ["Which fields should the new step take from the step before it?"]
-                    : [],
+                questions: validation.warnings.map((warning) => `${warning}: what should it be?`),
                 definitionJson: draft.definition,
               },
               validation,
             },
-          });
-          return { id, status: "PROCESSING" };
+          );
         },
         cancelWorkflowGeneration: (_parent, args, context) => {
           const { workspaceId } = callerOf(context);

@@ -6,6 +6,7 @@ import { workflowExtrasModule } from "./workflowExtras.ts";
 import { workflowLibraryModule } from "./workflowLibrary.ts";
 import { workflowsModule } from "./workflows.ts";
 import { workflowVariablesModule } from "./workflowVariables.ts";
+import { workflowWorkspaceSettingsModule } from "./workflowWorkspaceSettings.ts";
 
 // The workspace's node catalogue (built-in nodes and active store installations): one reader for
 // every area that places, lists or plans nodes.
@@ -19,6 +20,7 @@ export const workflowsModules: readonly GatewayModule[] = [
   workflowExtrasModule,
   workflowCodeModule,
   workflowVariablesModule,
+  workflowWorkspaceSettingsModule,
 ];
 
 // A node that refers to an external variable fails before it runs.

@@ -248,10 +248,11 @@ export const BUILTIN_NODES: readonly BuiltinNode[] = [
           "Posts a message to the channel.",
           {
             integrationId: field("string", "Connection of the channel", { required: true }),
+            to: field("string", "Recipient: an e-mail address, or a chat channel such as #ops"),
             text: field("string", "Message text", { required: true, isMultiline: true }),
           },
           { messageId: "string" },
-          { integrationId: "", text: "" },
+          { integrationId: "", to: "", text: "" },
         ),
       ],
     },

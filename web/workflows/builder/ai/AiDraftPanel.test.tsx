@@ -219,7 +219,7 @@ describe("AiDraftPanel", () => {
     expect(screen.getByTestId("workflow-proposal-card")).toHaveAttribute("data-status", "PROPOSED");
   });
 
-  it("toasts an applied draft and opens it with its key and version encoded", async () => {
+  it("toasts an applied draft and opens it at once, its key and version encoded", async () => {
     bindFakeProposalClient({
       WorkflowProposal: () => ({
         workflowProposal: proposed({ workflowKey: "a b", baseVersion: "v3" }),
@@ -240,7 +240,6 @@ describe("AiDraftPanel", () => {
       fireEvent.click(screen.getByTestId("workflow-proposal-apply"));
     });
     expect(toast.success).toHaveBeenCalledWith("Saved as draft v4/x", expect.anything());
-    fireEvent.click(screen.getByTestId("workflow-proposal-open"));
     expect(screen.getByTestId("address")).toHaveTextContent("/workflows/workflow/a%20b/v4%2Fx");
   });
 

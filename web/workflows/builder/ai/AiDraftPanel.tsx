@@ -144,6 +144,8 @@ export function AiDraftPanel({
           dismissible: true,
         },
       );
+      // The canvas moves on to the draft the apply saved.
+      if (answer.appliedVersion) openVersion(answer.appliedWorkflowKey, answer.appliedVersion);
     } else if (answer?.status === "STALE") {
       toast.warning(
         tr(`${KEY}.staleToast`, "The workflow changed after this proposal was made. Ask again."),

@@ -11,6 +11,7 @@ import {
   ServerIcon,
   SettingsIcon,
   SheetIcon,
+  ShieldCheckIcon,
   VariableIcon,
   WorkflowIcon,
   WrenchIcon,
@@ -63,6 +64,14 @@ export const workflowsNavRows: readonly NavRow[] = [
     path: "runs",
     order: 4,
     icon: PlayIcon,
+  },
+  {
+    id: "workflows-approvals",
+    labelKey: "workflows.nav.approvals",
+    label: "Approvals",
+    path: "approvals",
+    order: 4.5,
+    icon: ShieldCheckIcon,
   },
   {
     id: "workflows-insights",
@@ -138,7 +147,7 @@ export const workflowsNavRows: readonly NavRow[] = [
   },
 ];
 
-/** One top item, group `workflows`, with the thirteen pages as its children. */
+/** One top item, group `workflows`, with the fourteen pages as its children. */
 export function workflowsNavItems(basePath: string, t: ModuleTranslate): NavItem[] {
   return [
     {

@@ -1,16 +1,38 @@
-import { Switch } from "@web/ui";
+import { Switch, toast } from "@web/ui";
 import { SettingRow } from "./SettingRow.tsx";
 import { SettingsReadOnlyBanner } from "./SettingsReadOnlyBanner.tsx";
-import { useSettingsTr } from "./settingsServices.ts";
+import { messageOf, useSettingsTr } from "./settingsServices.ts";
+import {
+  useWorkspaceWorkflowSettings,
+  type WorkspaceWorkflowSettings,
+} from "./useWorkspaceWorkflowSettings.ts";
 import { WorkflowSettingsDefaults } from "./workflowSettingsDefaults.ts";
 
 const KEY = "veltrinova.settings.notifications";
 
-type Row = { id: string; label: [string, string]; description: [string, string]; on: boolean };
+type Flag = "emailOnSuccess" | "emailOnFailure" | "webhookOnSuccess" | "webhookOnFailure";
+type Row = {
+  id: string;
+  flag: Flag;
+  label: [string, string];
+  description: [string, string];
+  on: boolean;
+};
 
 export function NotificationSettingsTab() {
   const tr = useSettingsTr();
-  const values = WorkflowSettingsDefaults.notifications;
+  const { settings, save } = useWorkspaceWorkflowSettings();
+  const values: Omit<WorkspaceWorkflowSettings, "workspaceName" | "defaultWorkflowPrefix"> =
+    settings ?? { ...WorkflowSettingsDefaults.notifications, canEdit: false };
+  const toggle = async (flag: Flag, on: boolean) => {
+    try {
+      await save({ [flag]: on });
+    } catch (failure) {
+      toast.error(tr(`${KEY}.saveFailed`, "The notification setting could not be saved"), {
+        description: messageOf(failure),
+      });
+    }
+  };
   const groups: { id: string; title: [string, string]; rows: Row[] }[] = [
     {
       id: "email",
@@ -18,6 +40,7 @@ export function NotificationSettingsTab() {
       rows: [
         {
           id: "email-success",
+          flag: "emailOnSuccess",
           label: ["emailOnSuccessLabel", "On Success"],
           description: [
             "emailOnSuccessDescription",
@@ -27,6 +50,7 @@ export function NotificationSettingsTab() {
         },
         {
           id: "email-failure",
+          flag: "emailOnFailure",
           label: ["emailOnFailureLabel", "On Failure"],
           description: ["emailOnFailureDescription", "Send email when a workflow execution fails"],
           on: values.emailOnFailure,
@@ -39,6 +63,7 @@ export function NotificationSettingsTab() {
       rows: [
         {
           id: "webhook-success",
+          flag: "webhookOnSuccess",
           label: ["webhookOnSuccessLabel", "On Success"],
           description: [
             "webhookOnSuccessDescription",
@@ -48,6 +73,7 @@ export function NotificationSettingsTab() {
         },
         {
           id: "webhook-failure",
+          flag: "webhookOnFailure",
           label: ["webhookOnFailureLabel", "On Failure"],
           description: [
             "webhookOnFailureDescription",
@@ -60,7 +86,7 @@ export function NotificationSettingsTab() {
   ];
   return (
     <div className="flex flex-col gap-4">
-      <SettingsReadOnlyBanner />
+      {settings && !settings.canEdit ? <SettingsReadOnlyBanner /> : null}
       {groups.map((group) => (
         <section key={group.id} className="space-y-2" aria-labelledby={`settings-${group.id}`}>
           <h3 id={`settings-${group.id}`} className="font-medium">
@@ -74,7 +100,12 @@ export function NotificationSettingsTab() {
                 description={tr(`${KEY}.${row.description[0]}`, row.description[1])}
                 htmlFor={`settings-${row.id}`}
               >
-                <Switch id={`settings-${row.id}`} checked={row.on} disabled />
+                <Switch
+                  id={`settings-${row.id}`}
+                  checked={row.on}
+                  disabled={!values.canEdit}
+                  onCheckedChange={(checked) => void toggle(row.flag, checked === true)}
+                />
               </SettingRow>
             ))}
           </div>

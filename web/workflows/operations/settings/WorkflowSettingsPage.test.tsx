@@ -17,9 +17,23 @@ vi.mock("@web/shell", async (original) => ({
   useWorkflowFeatureFlag: (name: "logStreams") => flags[name],
 }));
 
-function serve(builderKey: string | null = null) {
+const OWN_SETTINGS = {
+  workspaceName: "Harbour",
+  defaultWorkflowPrefix: "wf",
+  emailOnSuccess: false,
+  emailOnFailure: true,
+  webhookOnSuccess: false,
+  webhookOnFailure: false,
+  canEdit: true,
+};
+
+function serve(builderKey: string | null = null, own = OWN_SETTINGS) {
   return fakeSettingsClient(
     {
+      WorkspaceWorkflowSettings: () => ({ workflowWorkspaceSettings: own }),
+      UpdateWorkspaceWorkflowSettings: ({ input }) => ({
+        updateWorkflowWorkspaceSettings: { ...own, ...(input as object) },
+      }),
       WorkflowOwnExecutionSettings: ({ workflowKey }) => ({
         workflowOwnExecutionSettings: {
           workflowKey,
@@ -140,6 +154,36 @@ describe("WorkflowSettingsPage", () => {
     });
     await openTab("MCP");
     expect(screen.getByTestId("mcp-expose-this-workflow")).toBeInTheDocument();
+  });
+
+  it("lets the workspace's manager rename it and change notifications, with no read-only banner", async () => {
+    const client = serve();
+    renderAt("/workflows/settings");
+    const name = await screen.findByDisplayValue("Harbour");
+    expect(screen.queryByText(/Contact your workspace administrator/)).toBeNull();
+    await userEvent.clear(name);
+    await userEvent.type(name, "Harbour ops");
+    await userEvent.click(screen.getByRole("button", { name: "Save changes" }));
+    await act(async () => {});
+    expect(client.callsOf("UpdateWorkspaceWorkflowSettings")[0]?.variables).toEqual({
+      input: { workspaceName: "Harbour ops", defaultWorkflowPrefix: "wf" },
+    });
+    expect(toasts.success).toHaveBeenCalledWith("Settings saved");
+    await openTab("Notifications");
+    const onSuccess = await screen.findAllByRole("switch", { name: "On Success" });
+    await userEvent.click(onSuccess[0] as HTMLElement);
+    await act(async () => {});
+    expect(client.callsOf("UpdateWorkspaceWorkflowSettings")[1]?.variables).toEqual({
+      input: { emailOnSuccess: true },
+    });
+  });
+
+  it("shows a member without the right the settings read-only under the banner", async () => {
+    serve(null, { ...OWN_SETTINGS, canEdit: false });
+    renderAt("/workflows/settings");
+    expect(await screen.findByDisplayValue("Harbour")).toHaveAttribute("readonly");
+    expect(screen.getByText(/Contact your workspace administrator/)).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Save changes" })).toBeNull();
   });
 
   it("without any key shows no per-workflow switch on MCP", async () => {

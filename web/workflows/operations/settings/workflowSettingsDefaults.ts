@@ -1,11 +1,11 @@
-// Workspace-level values the settings page shows read-only. The two API addresses follow the
-// deployment's workspace gateway; the rest are display values.
+// Workspace-level values the settings page shows before (or without) the workspace's own: the
+// notification choices until they are loaded, and the two API addresses, which follow the
+// deployment's workspace gateway.
 import { resolveGatewayBases } from "@web/gateway";
 
 const apiBase = (): string => `${resolveGatewayBases().workspaceBaseUrl}/workflows`;
 
 export type WorkflowSettingsDefaultsRecord = {
-  general: { workspaceName: string; defaultWorkflowPrefix: string };
   notifications: {
     emailOnSuccess: boolean;
     emailOnFailure: boolean;
@@ -16,7 +16,6 @@ export type WorkflowSettingsDefaultsRecord = {
 };
 
 export const WorkflowSettingsDefaults: WorkflowSettingsDefaultsRecord = {
-  general: { workspaceName: "My Workspace", defaultWorkflowPrefix: "wf" },
   notifications: {
     emailOnSuccess: false,
     emailOnFailure: true,

@@ -36,6 +36,7 @@ function serve(tools: ToolApprovalRequest[], extra: Handlers = {}) {
       pendingWorkflowHumanRequests: { items: [], totalCount: 0 },
     }),
     DecideToolApproval: () => ({ decideToolApproval: { success: true, error: null } }),
+    PendingWorkflowPromotions: () => ({ pendingWorkflowPromotions: [] }),
     ...extra,
   });
 }
@@ -96,6 +97,71 @@ describe("ToolApprovalsPage", () => {
     expect(client.callsOf("PendingToolApprovals")).toHaveLength(0);
     expect(screen.queryByTestId("tool-approval-card")).toBeNull();
     expect(screen.queryByText("Nothing waiting for approval")).toBeNull();
+  });
+
+  it("lists a promotion waiting for review and lets a reviewer approve it", async () => {
+    let pending = true;
+    const promotion = (canReview: boolean) => ({
+      request: {
+        id: "wpr_1",
+        workflowKey: "orders",
+        fromEnvironment: "STAGING",
+        toEnvironment: "PROD",
+        version: "v2",
+        note: "Ship it",
+        requestedAt: new Date(NOW - 2 * 60 * 60_000).toISOString(),
+      },
+      workflowName: "Orders",
+      requestedByName: "Ines Duarte",
+      canReview,
+    });
+    const client = serve([], {
+      PendingWorkflowPromotions: () => ({
+        pendingWorkflowPromotions: pending ? [promotion(true)] : [],
+      }),
+      ApprovePendingPromotion: () => {
+        pending = false;
+        return { approveWorkflowPromotion: { id: "wpr_1", status: "APPLIED" } };
+      },
+    });
+    await renderPage();
+    const card = screen.getByRole("article", { name: "Orders v2 to Production" });
+    expect(card).toHaveTextContent("Staging");
+    expect(card).toHaveTextContent("Requested by Ines Duarte, 2h ago");
+    expect(screen.queryByText("Nothing waiting for approval")).toBeNull();
+    await press(within(card).getByRole("button", { name: "Approve" }));
+    expect(client.callsOf("ApprovePendingPromotion")).toHaveLength(1);
+    expect(screen.queryByTestId("promotion-approval-card")).toBeNull();
+    expect(screen.getByText("Nothing waiting for approval")).toBeInTheDocument();
+  });
+
+  it("shows the requester their own promotion without the decision buttons", async () => {
+    serve([], {
+      PendingWorkflowPromotions: () => ({
+        pendingWorkflowPromotions: [
+          {
+            request: {
+              id: "wpr_1",
+              workflowKey: "orders",
+              fromEnvironment: "STAGING",
+              toEnvironment: "PROD",
+              version: "v2",
+              note: null,
+              requestedAt: new Date(NOW).toISOString(),
+            },
+            workflowName: "Orders",
+            requestedByName: null,
+            canReview: false,
+          },
+        ],
+      }),
+    });
+    await renderPage();
+    const card = screen.getByTestId("promotion-approval-card");
+    expect(card).toHaveTextContent(
+      "Another member with the right to publish reviews this request.",
+    );
+    expect(within(card).queryByRole("button")).toBeNull();
   });
 
   it("takes a FORBIDDEN answer as no access and stops polling", async () => {

@@ -7,6 +7,8 @@ import { runServices, useRunsTr } from "../data/runServices.ts";
 import { HumanRequestCard } from "../detail/people/HumanRequestCard.tsx";
 import { failureMessage } from "../detail/people/serviceCalls.ts";
 import { usePendingHumanRequests } from "../detail/people/usePendingHumanRequests.ts";
+import { PromotionApprovalsSection } from "./PromotionApprovalsSection.tsx";
+import { usePendingPromotions } from "./promotionApprovals.ts";
 import { ToolApprovalCard } from "./ToolApprovalCard.tsx";
 import { usePendingToolApprovals } from "./usePendingToolApprovals.ts";
 
@@ -20,7 +22,7 @@ const clampOffset = (offset: number, total: number) =>
     ? Math.max(0, Math.floor((total - 1) / HUMAN_PAGE_SIZE) * HUMAN_PAGE_SIZE)
     : offset;
 
-/** Everything waiting on a person: human requests, then held agent tool calls. */
+/** Everything waiting on a person: promotions, human requests, then held agent tool calls. */
 export function ToolApprovalsPage() {
   const tr = useRunsTr();
   const navigate = useNavigate();
@@ -29,6 +31,7 @@ export function ToolApprovalsPage() {
   const tools = usePendingToolApprovals({ enabled: permission.allowed });
   const [offset, setOffset] = useState(0);
   const human = usePendingHumanRequests({ limit: HUMAN_PAGE_SIZE, offset });
+  const promotions = usePendingPromotions();
 
   useEffect(() => {
     setOffset((current) => clampOffset(current, human.totalCount));
@@ -39,6 +42,8 @@ export function ToolApprovalsPage() {
   const nothingWaiting =
     !toolsLoading &&
     !human.loading &&
+    !promotions.loading &&
+    promotions.items.length === 0 &&
     !noAccess &&
     !tools.error &&
     !human.error &&
@@ -83,6 +88,13 @@ export function ToolApprovalsPage() {
           </InlineAlert>
         </div>
       ) : null}
+
+      <PromotionApprovalsSection
+        items={promotions.items}
+        error={promotions.error}
+        deciding={promotions.deciding}
+        onDecide={(id, decision) => void promotions.decide(id, decision)}
+      />
 
       {human.items.length > 0 ? (
         <section

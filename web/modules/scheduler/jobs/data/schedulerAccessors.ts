@@ -8,6 +8,7 @@ import {
   EXECUTE_JOB_NOW,
   GET_DEAD_LETTER_QUEUE_ENTRIES,
   GET_JOB_EXECUTIONS,
+  GET_SCHEDULABLE_WORKFLOWS,
   GET_SCHEDULED_JOB,
   GET_SCHEDULED_JOBS,
   GET_WORKSPACE_JOB_EXECUTIONS,
@@ -83,6 +84,21 @@ export function useScheduledJobs(
       pagination: paginationOf(pageSize, cursor),
     },
   });
+}
+
+export type SchedulableWorkflow = { workflowKey: string; name: string };
+
+/** The workflows a new schedule may run, by name. */
+export function useSchedulableWorkflows(skip = false) {
+  const answer = useQuery<{ workflowDefinitions: { items: SchedulableWorkflow[] } }>(
+    GET_SCHEDULABLE_WORKFLOWS,
+    { skip, fetchPolicy: "cache-and-network" },
+  );
+  const items = answer.data?.workflowDefinitions.items ?? [];
+  return {
+    workflows: [...items].sort((a, b) => a.name.localeCompare(b.name)),
+    loading: answer.loading,
+  };
 }
 
 export function useScheduledJob(id: string | null | undefined) {

@@ -278,3 +278,15 @@ export const DEPENDENCY_TRIGGERED = gql`
     }
   }
 `;
+
+/** The workspace's workflows a schedule can run, newest version of each. */
+export const GET_SCHEDULABLE_WORKFLOWS = gql`
+  query SchedulableWorkflows {
+    workflowDefinitions(input: { latestOnly: true }) {
+      items {
+        workflowKey
+        name
+      }
+    }
+  }
+`;

@@ -18,6 +18,7 @@ import {
 import { useEffect } from "react";
 import { Controller } from "react-hook-form";
 import { z } from "zod";
+import { useSchedulableWorkflows } from "../data/schedulerAccessors.ts";
 import { JOB_PRIORITIES } from "../data/schedulerRecords.ts";
 import type { CreateScheduleValues } from "./useCreateScheduleFlow.ts";
 
@@ -60,7 +61,7 @@ function schemaOf(t: ReturnType<typeof useTr>) {
       actionId: z
         .string()
         .trim()
-        .min(1, t("scheduler.createDialog.error.actionRequired", "Say what the schedule runs.")),
+        .min(1, t("scheduler.createDialog.error.actionRequired", "Choose the workflow to run.")),
       priority: z.enum(JOB_PRIORITIES),
       cronExpression: z.string().trim(),
       scheduledAt: z.string(),
@@ -112,6 +113,15 @@ export function CreateScheduleDialog({
   useEffect(() => {
     if (isOpen) reset(emptyValues(prefillActionId ?? ""));
   }, [isOpen, prefillActionId, reset]);
+  const { workflows, loading: workflowsLoading } = useSchedulableWorkflows(!isOpen);
+  const chosen = watch("actionId");
+  // A schedule opened for an action that is no workflow keeps it as its own choice.
+  const actionOptions = [
+    ...workflows.map((workflow) => ({ value: workflow.workflowKey, label: workflow.name })),
+    ...(chosen && !workflows.some((workflow) => workflow.workflowKey === chosen)
+      ? [{ value: chosen, label: chosen }]
+      : []),
+  ];
   const type = watch("scheduleType");
   const cron = watch("cronExpression");
   const cronWords = type === "CRON" && cron.trim() ? describeCronExpression(cron) : undefined;
@@ -147,7 +157,7 @@ export function CreateScheduleDialog({
           <DialogDescription>
             {t(
               "scheduler.createDialog.description",
-              "Run an action on a timetable. It starts as soon as it is created.",
+              "Run a workflow on a timetable. It starts as soon as it is created.",
             )}
           </DialogDescription>
         </DialogHeader>
@@ -158,11 +168,23 @@ export function CreateScheduleDialog({
             rows={2}
             {...register("description")}
           />
-          <TextField
+          <SelectField
             label={t("scheduler.createDialog.actionId", "Action")}
-            hint={t("scheduler.createDialog.actionIdHint", "The id of what the schedule runs.")}
+            hint={
+              workflows.length === 0 && !workflowsLoading
+                ? t(
+                    "scheduler.createDialog.noWorkflows",
+                    "This workspace has no workflow yet: create one, then schedule it.",
+                  )
+                : t(
+                    "scheduler.createDialog.actionIdHint",
+                    "The workflow the schedule runs; each run shows on its runs page.",
+                  )
+            }
             required
             error={errors.actionId?.message}
+            options={actionOptions}
+            placeholder={t("scheduler.createDialog.actionPlaceholder", "Choose a workflow")}
             {...register("actionId")}
           />
           <div className="grid gap-4 sm:grid-cols-2">

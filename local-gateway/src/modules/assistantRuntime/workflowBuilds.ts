@@ -1,0 +1,95 @@
+import {
+  asksForWorkflow,
+  type CatalogueNode,
+  type PlannedNode,
+  planGraphOf,
+  planWorkflow,
+  type WorkflowPlan,
+} from "../workflowProposals/index.ts";
+import type { StoredWorkflow } from "../workflows/workflows.ts";
+import { freeKey, type PlannedWrite } from "./writeIntents.ts";
+
+const NAME_MAX = 80;
+
+/** The workflow's name: its steps' labels, cut at a word boundary. */
+function nameOf(plan: WorkflowPlan): string {
+  const words = [plan.trigger.label, ...plan.actions.map((node) => node.label)].join(" → ");
+  if (words.length <= NAME_MAX) return words;
+  const cut = words.slice(0, NAME_MAX);
+  return `${cut.slice(0, cut.lastIndexOf(" ")).trimEnd()}…`;
+}
+
+/** One node in words: its label, the node it is, and the settings the request filled. */
+function nodeLine(node: PlannedNode): string {
+  const settings = [
+    ...Object.entries(node.state)
+      .filter(([, value]) => typeof value === "string" && value !== "")
+      .map(([name, value]) => `${name} ${value as string}`),
+    ...Object.entries(node.inputMapping).map(([name, value]) => `${name} from ${value}`),
+  ];
+  return `${node.label} (${node.name})${settings.length ? `: ${settings.join(", ")}` : ""}`;
+}
+
+/** The plan as the person reads it, a line per node. */
+export function planLines(plan: WorkflowPlan): string[] {
+  return [
+    `Trigger: ${nodeLine(plan.trigger)}`,
+    ...plan.actions.map((node, index) => `Step ${index + 1}: ${nodeLine(node)}`),
+  ];
+}
+
+/**
+ * A workflow the words ask for, as the write that creates it; the planner's answer when it cannot
+ * read them; null when they ask for no workflow.
+ */
+export function workflowBuildOf(
+  question: string,
+  catalogue: readonly CatalogueNode[],
+  workflows: readonly StoredWorkflow[],
+): PlannedWrite | string | null {
+  if (!asksForWorkflow(question)) return null;
+  const outcome = planWorkflow(question, catalogue);
+  if ("refusal" in outcome) return outcome.refusal;
+  const { plan } = outcome;
+  const name = nameOf(plan);
+  const workflowKey = freeKey(name, workflows);
+  const { nodes, edges } = planGraphOf(plan);
+  const definition = {
+    name,
+    data: { name, version: "v1", nodes, edges, stickyNotes: [] },
+    meta: { creator: "assistant", version: "v1" },
+  };
+  const shown: Record<string, string> = { workflowKey, name };
+  for (const [index, line] of planLines(plan).entries())
+    shown[index === 0 ? "trigger" : `step${index}`] = line;
+  return {
+    field: "createWorkflowDefinition",
+    args: { workflowKey, name, definitionJson: JSON.stringify(definition) },
+    shownArgs: shown,
+    label: "Create workflow",
+    readback: `Create the draft workflow "${name}" with ${plan.actions.length + 1} connected nodes`,
+    readbackPast: `Created the draft workflow "${name}"`,
+    confirmLabel: "Create",
+    destructive: false,
+    reversible: true,
+    consequences: plan.notes.map((note) => `Still to set up: ${note}`),
+  };
+}
+
+/** In a mode that may not write: the plan in words, and where it can be made. */
+export function workflowPlanAnswer(
+  question: string,
+  catalogue: readonly CatalogueNode[],
+): string | null {
+  if (!asksForWorkflow(question)) return null;
+  const outcome = planWorkflow(question, catalogue);
+  if ("refusal" in outcome) return outcome.refusal;
+  return [
+    "This is the workflow I would build:",
+    "",
+    ...planLines(outcome.plan).map((line) => `- ${line}`),
+    ...outcome.plan.notes.map((note) => `- Still to set up: ${note}`),
+    "",
+    "Switch to Take action mode and ask again: I'll prepare it as a draft workflow for you to approve, or use Generate with AI in the builder.",
+  ].join("\n");
+}

@@ -1,0 +1,83 @@
+import type { Services } from "../../context.ts";
+import { graphOf, planFromTrigger } from "../runs/runsEngine.ts";
+import { createRunStore, parseJson, type RunStore } from "../runs/runsStore.ts";
+import type { JobRow } from "./schedulerTables.ts";
+
+type VersionRow = {
+  id: string;
+  workflow_key: string;
+  version: string;
+  name: string;
+  description: string | null;
+  status: string;
+  definition_json: string;
+  pinned_node_data: string | null;
+  tags: string;
+  project_id: string | null;
+  created_by_id: string | null;
+};
+
+export type ScheduledRun = { runId: string; workflowKey: string; version: string };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+const stores = new WeakMap<Services, RunStore>();
+
+/**
+ * A schedule whose action is a workflow of its workspace starts that workflow's run: the active
+ * version in production, else the newest version as a test run. Null when the action names no
+ * workflow.
+ */
+export function workflowOfAction(services: Services, job: JobRow): VersionRow | null {
+  return (
+    services.db
+      .prepare<[string, string], VersionRow>(
+        `SELECT * FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?
+         ORDER BY status = 'ACTIVE' DESC, version_number IS NULL, version_number DESC, created_at DESC
+         LIMIT 1`,
+      )
+      .get(job.workspace_id, job.action_id) ?? null
+  );
+}
+
+/** Starts the run a due schedule asks for, from the workflow's trigger, as the schedule's maker. */
+export function startScheduledRun(
+  services: Services,
+  job: JobRow,
+  row: VersionRow,
+  at: number,
+): ScheduledRun {
+  let runs = stores.get(services);
+  if (!runs) {
+    runs = createRunStore(services);
+    stores.set(services, runs);
+  }
+  const graph = graphOf(parseJson(row.definition_json));
+  const trigger =
+    graph.nodes.find((node) => node.isTrigger && node.type === "internal:schedule") ??
+    graph.nodes.find((node) => node.isTrigger) ??
+    graph.nodes.find((node) => !graph.previous.has(node.id));
+  const pinned = parseJson(row.pinned_node_data);
+  const run = runs.create({
+    workspaceId: job.workspace_id,
+    projectId: row.project_id,
+    workflowId: row.id,
+    workflowKey: row.workflow_key,
+    version: row.version,
+    workflowName: row.name,
+    workflowDescription: row.description,
+    definitionJson: row.definition_json,
+    tags: row.tags,
+    triggerNodeId: trigger?.id ?? "",
+    triggerType: trigger?.type ?? null,
+    triggerData: { firedAt: new Date(at).toISOString(), scheduleId: job.id },
+    context: null,
+    mode: row.status === "ACTIVE" ? "PRODUCTION" : "TEST",
+    sourceRunId: null,
+    triggeredById: job.created_by ?? row.created_by_id ?? "scheduler",
+    idempotencyKey: null,
+    plan: trigger ? planFromTrigger(graph, trigger.id, isRecord(pinned) ? pinned : null) : [],
+  });
+  return { runId: run.id, workflowKey: run.workflow_key, version: run.version };
+}
