@@ -49,8 +49,9 @@ import { OpenStreams } from "./openStreams.ts";
 import { handlePaymentStandInRequest } from "./paymentStandIns.ts";
 import { pulseHubFor } from "./pulseHub.ts";
 import { checkOperationLimits } from "./requestLimits.ts";
-import { RequestLog } from "./requestLog.ts";
+import { fingerprint, RequestLog } from "./requestLog.ts";
 import { buildGatewaySchema } from "./schema.ts";
+import { hideSecretVariables } from "./secretVariables.ts";
 import { openStore } from "./store.ts";
 import { handleTelemetryRequest } from "./telemetryEndpoints.ts";
 import { handleTestControl } from "./testControls.ts";
@@ -165,10 +166,15 @@ export async function startLocalGateway(
           batchSize: operations.length,
           batchIndex: index,
           operationName: names[index] ?? null,
-          variables:
+          variables: hideSecretVariables(
+            executors[route.gateway].schema,
+            documents[index] ?? null,
+            names[index] ?? null,
             operation.variables && typeof operation.variables === "object"
               ? (operation.variables as Record<string, unknown>)
               : null,
+            fingerprint,
+          ),
         },
         request.headers,
       );
