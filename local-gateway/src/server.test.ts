@@ -214,6 +214,30 @@ describe("request bounds", () => {
   });
 });
 
+describe("global body bound", () => {
+  const big = "x".repeat(2 * 1024 * 1024);
+  const application = {
+    query:
+      "mutation A($input: CreateJobApplicationInput!) { createJobApplication(input: $input) { id } }",
+    variables: {
+      input: { name: "Ada", email: "ada@example.test", source: "web", resumeBase64: big },
+    },
+  };
+  const other = {
+    query: "mutation N($name: String!) { updateProfile(input: { name: $name }) { id } }",
+    variables: { name: big },
+  };
+
+  it("takes a large body only for a résumé from a signed-in person", async () => {
+    const server = await gateway(SEED);
+    const signIn = await server.graphql<any>("/global/graphql", signInBody());
+    const signedIn = { authorization: `Bearer ${signIn.data.signIn.accessToken}` };
+    expect((await server.post("/global/graphql", application)).status).toBe(413);
+    expect((await server.post("/global/graphql", other, signedIn)).status).toBe(413);
+    expect((await server.post("/global/graphql", application, signedIn)).status).not.toBe(413);
+  });
+});
+
 describe("request log", () => {
   // Operation names say nothing here: the schema marks which arguments carry secrets.
   it.each([
