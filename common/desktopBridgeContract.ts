@@ -21,6 +21,8 @@ export type DesktopRuntimeConfig = {
   appOrigin: string;
   /** The address a new store publisher gets when its seller organization names none. */
   sellerContactEmail?: string;
+  /** Origins besides the app's that may frame the workflow viewer and send it node manifests. */
+  embedFrameAncestors?: string;
 };
 
 export type UpdateState = { status: string; version?: string | null; error?: string | null };

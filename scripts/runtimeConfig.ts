@@ -23,9 +23,11 @@ export function localRuntimeConfig(
     .replaceAll(template.gatewayBases.globalBase, origins.gatewayOrigin)
     .replaceAll(socketOf(template.gatewayBases.globalBase), socketOf(origins.gatewayOrigin));
   const sellerContactEmail = process.env.SELLER_CONTACT_EMAIL?.trim();
+  const embedFrameAncestors = process.env.VELTRINOVA_EMBED_FRAME_ANCESTORS?.trim();
   return {
     ...(JSON.parse(moved) as DesktopRuntimeConfig),
     ...(sellerContactEmail ? { sellerContactEmail } : {}),
+    ...(embedFrameAncestors ? { embedFrameAncestors } : {}),
   };
 }
 

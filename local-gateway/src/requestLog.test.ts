@@ -25,45 +25,4 @@ describe("request log", () => {
     log.clear();
     expect(log.size()).toBe(0);
   });
-
-  it("keeps an API key's secret only as a fingerprint", () => {
-    const log = new RequestLog();
-    log.add(
-      {
-        ...entry("x"),
-        operationName: "AuthenticateAPIKey",
-        variables: { apiKey: "k", apiSecret: "s3cret" },
-      },
-      {},
-    );
-    const [logged] = log.list();
-    expect(logged?.variables?.apiKey).toBe("k");
-    expect(JSON.stringify(logged)).not.toContain("s3cret");
-  });
-
-  it("keeps a share link's token and password only as fingerprints", () => {
-    const log = new RequestLog();
-    log.add(
-      {
-        ...entry("x"),
-        operationName: "AccessShare",
-        variables: { input: { token: "t0ken", password: "pa55" } },
-      },
-      {},
-    );
-    const text = JSON.stringify(log.list());
-    expect(text).not.toContain("t0ken");
-    expect(text).not.toContain("pa55");
-  });
-
-  it.each([
-    ["BulkCreateSecrets", { input: { vaultId: "v", secrets: [{ key: "A", value: "v4lue" }] } }],
-    ["RestoreVaultBackup", { input: { vaultId: "v", data: "4rchive", password: "pa55" } }],
-  ])("keeps the secret material of %s only as fingerprints", (operationName, variables) => {
-    const log = new RequestLog();
-    log.add({ ...entry("x"), operationName, variables }, {});
-    const text = JSON.stringify(log.list());
-    expect(text).toContain('"vaultId":"v"');
-    for (const secret of ["v4lue", "4rchive", "pa55"]) expect(text).not.toContain(secret);
-  });
 });

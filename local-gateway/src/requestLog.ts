@@ -26,39 +26,9 @@ function redactHeader(name: string, value: string): string {
   return `${scheme ? `${scheme} ` : ""}<sha256:${sha256(token ?? "").slice(0, 16)}>`;
 }
 
-const SECRET_VARIABLES =
-  /^(password|newPassword|currentPassword|accessToken|refreshToken|authToken|recaptchaToken|secret|clientSecret|apiSecret)$/;
-// Operations whose bare `token` variable is a credential (a device push token is not).
-const CREDENTIAL_TOKEN_OPERATIONS = /refresh|sso|validate|magic|reset|share/i;
-// Operations whose `value` (a secret's) and `data` (a backup archive) are secret material.
-const SECRET_VALUE_OPERATIONS = /secret|backup/i;
-
-const fingerprint = (value: unknown) =>
+/** How a secret value is kept in the log: a fingerprint, so tests can compare without the value. */
+export const fingerprint = (value: unknown) =>
   `<sha256:${sha256(typeof value === "string" ? value : JSON.stringify(value)).slice(0, 16)}>`;
-
-/** Passwords and credential tokens in variables are kept only as fingerprints, like headers. */
-function redactVariables(
-  variables: Record<string, unknown> | null,
-  operationName: string | null,
-): Record<string, unknown> | null {
-  if (!variables) return variables;
-  const tokenIsSecret = CREDENTIAL_TOKEN_OPERATIONS.test(operationName ?? "");
-  const valueIsSecret = SECRET_VALUE_OPERATIONS.test(operationName ?? "");
-  const walk = (value: unknown): unknown => {
-    if (Array.isArray(value)) return value.map(walk);
-    if (!value || typeof value !== "object") return value;
-    return Object.fromEntries(
-      Object.entries(value).map(([key, inner]) =>
-        SECRET_VARIABLES.test(key) ||
-        (tokenIsSecret && key === "token") ||
-        (valueIsSecret && (key === "value" || key === "data"))
-          ? [key, fingerprint(inner)]
-          : [key, walk(inner)],
-      ),
-    );
-  };
-  return walk(variables) as Record<string, unknown>;
-}
 
 export function tokenFingerprint(scheme: string, token: string): string {
   return redactHeader("authorization", `${scheme} ${token}`);
@@ -72,6 +42,7 @@ export class RequestLog {
 
   constructor(private readonly maxBytes = REQUEST_LOG_MAX_BYTES) {}
 
+  /** `entry.variables` come with their secret values already hidden (`hideSecretVariables`). */
   add(entry: Omit<LoggedOperation, "seq" | "headers">, headers: IncomingHttpHeaders): void {
     const flat: Record<string, string> = {};
     for (const [name, value] of Object.entries(headers)) {
@@ -79,8 +50,7 @@ export class RequestLog {
       flat[name] = redactHeader(name, Array.isArray(value) ? value.join(", ") : value);
     }
     this.seq += 1;
-    const variables = redactVariables(entry.variables, entry.operationName);
-    const logged: LoggedOperation = { ...entry, variables, seq: this.seq, headers: flat };
+    const logged: LoggedOperation = { ...entry, seq: this.seq, headers: flat };
     const size = Buffer.byteLength(JSON.stringify(logged));
     this.entries.push(logged);
     this.sizes.push(size);

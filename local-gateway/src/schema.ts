@@ -10,6 +10,7 @@ import {
   validateSchema,
 } from "graphql";
 import type { GatewayName, RequestContext, Services } from "./context.ts";
+import { SECRET_DIRECTIVE_SDL } from "./secretVariables.ts";
 
 export type Resolver = GraphQLFieldResolver<unknown, RequestContext, Record<string, unknown>>;
 export type SubscriptionResolver = { subscribe: Resolver; resolve?: Resolver };
@@ -35,7 +36,7 @@ export function mergeResolvers(maps: readonly ResolverMap[]): ResolverMap {
 }
 
 const AREAS_DIR = path.resolve(import.meta.dirname, "modules");
-const ROOTS = "type Query\ntype Mutation\ntype Subscription\n";
+const ROOTS = `type Query\ntype Mutation\ntype Subscription\n${SECRET_DIRECTIVE_SDL}`;
 
 /** Every SDL file under the area folders, by name; the lookup goes by name alone, so names are unique. */
 function sdlFilesByName(dir: string): Map<string, string> {

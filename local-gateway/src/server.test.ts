@@ -214,6 +214,86 @@ describe("request bounds", () => {
   });
 });
 
+describe("global body bound", () => {
+  const big = "x".repeat(2 * 1024 * 1024);
+  const application = {
+    query:
+      "mutation A($input: CreateJobApplicationInput!) { createJobApplication(input: $input) { id } }",
+    variables: {
+      input: { name: "Ada", email: "ada@example.test", source: "web", resumeBase64: big },
+    },
+  };
+  const other = {
+    query: "mutation N($name: String!) { updateProfile(input: { name: $name }) { id } }",
+    variables: { name: big },
+  };
+
+  it("takes a large body only for a résumé from a signed-in person", async () => {
+    const server = await gateway(SEED);
+    const signIn = await server.graphql<any>("/global/graphql", signInBody());
+    const signedIn = { authorization: `Bearer ${signIn.data.signIn.accessToken}` };
+    expect((await server.post("/global/graphql", application)).status).toBe(413);
+    expect((await server.post("/global/graphql", other, signedIn)).status).toBe(413);
+    expect((await server.post("/global/graphql", application, signedIn)).status).not.toBe(413);
+  });
+});
+
+describe("request log", () => {
+  // Operation names say nothing here: the schema marks which arguments carry secrets.
+  it.each([
+    [
+      "/workspaces/graphql",
+      "mutation Save($input: CreateSecretInput!) { createSecret(input: $input) { id } }",
+      { input: { vaultId: "v", name: "n", key: "K", value: "v4lue" } },
+      ["v4lue"],
+    ],
+    [
+      "/workspaces/graphql",
+      "mutation Connect($input: ApiKeyAuthInput!) { authenticateWithApiKey(input: $input) { id } }",
+      { input: { connectionId: "p", apiKey: "sk-l1ve" } },
+      ["sk-l1ve"],
+    ],
+    [
+      "/global/graphql",
+      "mutation Key($k: String!, $s: String!) { authenticateAPIKey(apiKey: $k, apiSecret: $s) { accessToken } }",
+      { k: "k3y-id", s: "s3cret" },
+      ["s3cret"],
+    ],
+    [
+      "/workspaces/graphql",
+      "mutation Open($t: String!, $p: String) { accessShare(input: { token: $t, password: $p }) { file { id } } }",
+      { t: "t0ken", p: "pa55" },
+      ["t0ken", "pa55"],
+    ],
+    [
+      "/workspaces/graphql",
+      "mutation Many($input: BulkCreateSecretsInput!) { bulkCreateSecrets(input: $input) { imported } }",
+      { input: { vaultId: "v", secrets: [{ key: "A", value: "v4lue" }] } },
+      ["v4lue"],
+    ],
+    [
+      "/workspaces/graphql",
+      "mutation Back($input: RestoreVaultBackupInput!) { restoreVaultBackup(input: $input) { imported } }",
+      { input: { vaultId: "v", data: "4rchive", password: "pa55" } },
+      ["4rchive", "pa55"],
+    ],
+  ])(
+    "keeps only fingerprints of the secrets a request to %s carries",
+    async (route, query, variables, secrets) => {
+      const server = await gateway({ ...SEED, LOCAL_GATEWAY_TEST_CONTROLS: "1" });
+      await server.post(route, { query, variables });
+      const text = JSON.stringify(server.log.list());
+      for (const secret of secrets) expect(text).not.toContain(secret);
+      expect(text).toContain("<sha256:");
+      // What is not secret stays readable.
+      const plain = Object.entries(
+        (variables as { input?: Record<string, unknown> }).input ?? variables,
+      ).find(([, value]) => typeof value === "string" && !secrets.includes(value));
+      if (plain) expect(text).toContain(`"${plain[0]}":"${plain[1]}"`);
+    },
+  );
+});
+
 describe("test controls", () => {
   it("are absent unless switched on, and then nothing is logged", async () => {
     const server = await gateway(SEED);

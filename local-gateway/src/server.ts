@@ -49,21 +49,38 @@ import { OpenStreams } from "./openStreams.ts";
 import { handlePaymentStandInRequest } from "./paymentStandIns.ts";
 import { pulseHubFor } from "./pulseHub.ts";
 import { checkOperationLimits } from "./requestLimits.ts";
-import { RequestLog } from "./requestLog.ts";
+import { fingerprint, RequestLog } from "./requestLog.ts";
+import { bodyBoundOf, checkRouteOperations, type RouteOperations } from "./routeOperations.ts";
 import { buildGatewaySchema } from "./schema.ts";
+import { hideSecretVariables } from "./secretVariables.ts";
 import { openStore } from "./store.ts";
 import { handleTelemetryRequest } from "./telemetryEndpoints.ts";
 import { handleTestControl } from "./testControls.ts";
 
 const MAX_BATCH = 50;
 
-// A 10 MB résumé travels as Base64 inside a JSON body: the global path takes up to 16 MiB.
-const GLOBAL_BODY_BYTES = 16 * 1024 * 1024;
+// A 10 MB résumé travels as Base64 inside a JSON body: the global path takes up to 16 MiB for
+// the operation that carries one, from a signed-in person; other global bodies stay small.
+const RESUME_BODY_BYTES = 16 * 1024 * 1024;
+const GLOBAL_BODY_BYTES = 1024 * 1024;
 
-const ROUTES: Record<string, { gateway: GatewayName; stream: boolean; maxBodyBytes?: number }> = {
-  "/global/graphql": { gateway: "global", stream: false, maxBodyBytes: GLOBAL_BODY_BYTES },
-  // The tenant service's path under the global base: public share pages post here, tokenless.
-  "/tenant/graphql": { gateway: "global", stream: false },
+type Route = RouteOperations & { gateway: GatewayName; stream: boolean; maxBodyBytes?: number };
+
+const ROUTES: Record<string, Route> = {
+  "/global/graphql": {
+    gateway: "global",
+    stream: false,
+    maxBodyBytes: GLOBAL_BODY_BYTES,
+    largeBody: { maxBytes: RESUME_BODY_BYTES, rootFields: ["createJobApplication"] },
+  },
+  // The tenant service's path under the global base: public share pages post here, tokenless,
+  // for the shared workflow alone.
+  "/tenant/graphql": {
+    gateway: "global",
+    stream: false,
+    maxBodyBytes: GLOBAL_BODY_BYTES,
+    rootFields: ["sharedWorkflow"],
+  },
   "/workspaces/graphql": { gateway: "workspace", stream: false },
   "/global/graphql/stream": { gateway: "global", stream: true },
   "/workspaces/graphql/stream": { gateway: "workspace", stream: true },
@@ -135,7 +152,8 @@ export async function startLocalGateway(
         "CSRF_REJECTED",
       );
     }
-    const body = await readJson(request, route.maxBodyBytes);
+    const measured = { bytes: 0 };
+    const body = await readJson(request, bodyBoundOf(route, request, services), measured);
     const batched = Array.isArray(body);
     const operations = batched ? body : [body];
     if (
@@ -153,6 +171,7 @@ export async function startLocalGateway(
       throw new HttpFailure(400, "Streams carry one operation", "BAD_REQUEST");
     // Too big a request is refused whole, before it is logged, validated or run.
     const documents = operations.map(checkOperationLimits);
+    checkRouteOperations(route, documents, measured.bytes);
     const names = operations.map(operationNameOf);
     // Only the test controls read the log; without them nothing is kept.
     operations.forEach((operation, index) => {
@@ -165,10 +184,15 @@ export async function startLocalGateway(
           batchSize: operations.length,
           batchIndex: index,
           operationName: names[index] ?? null,
-          variables:
+          variables: hideSecretVariables(
+            executors[route.gateway].schema,
+            documents[index] ?? null,
+            names[index] ?? null,
             operation.variables && typeof operation.variables === "object"
               ? (operation.variables as Record<string, unknown>)
               : null,
+            fingerprint,
+          ),
         },
         request.headers,
       );

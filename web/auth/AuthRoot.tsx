@@ -1,3 +1,5 @@
+import { useOptionalActiveContext } from "@web/gateway";
+import { useScopePermission } from "@web/rbac/runtime";
 import {
   FeatureFlagProvider,
   lazyWithRetry,
@@ -37,6 +39,8 @@ export function AuthRoot({
   const t = useTr();
   const { pathname } = useLocation();
   const base = normalizeAuthBase(basePath);
+  const tenantId = useOptionalActiveContext()?.tenantId ?? null;
+  const managesSso = useScopePermission(tenantId, "global", AuthPermissionKeys.SSO_CONFIG_MANAGE);
 
   useEffect(() => {
     if (!registerNavItems) return;
@@ -67,17 +71,13 @@ export function AuthRoot({
         MonitorSmartphone,
       ),
       item("auth-mfa", "auth.root.navMfa", "Multi-Factor Auth", "mfa", 30, ShieldCheck),
-      ...(enableAdminRoutes
-        ? [
-            {
-              ...item("auth-sso", "auth.root.navSso", "SSO Configuration", "sso", 50, KeyRound),
-              // The gateway refuses the page's every call to anyone else.
-              requiredPermission: AuthPermissionKeys.SSO_CONFIG_MANAGE,
-            },
-          ]
+      // The gateway checks the right in the tenant, not the workspace, and refuses the page's
+      // every call to anyone without it there.
+      ...(enableAdminRoutes && managesSso
+        ? [item("auth-sso", "auth.root.navSso", "SSO Configuration", "sso", 50, KeyRound)]
         : []),
     ]);
-  }, [registerNavItems, base, enableAdminRoutes, t]);
+  }, [registerNavItems, base, enableAdminRoutes, managesSso, t]);
 
   useEffect(() => {
     if (!registerFooterItems) return;

@@ -1,9 +1,16 @@
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, render, screen } from "@testing-library/react";
 import { authStore, initialAuthStoreData } from "@web/gateway";
+import { permissionsQueryKey } from "@web/rbac/runtime";
 import { MemoryRouter, Route, Routes } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AuthRoot } from "./AuthRoot.tsx";
 import { AuthSessionGuard } from "./AuthSessionGuard.tsx";
+
+vi.mock("@web/gateway", async (original) => ({
+  ...(await original<typeof import("@web/gateway")>()),
+  useOptionalActiveContext: () => ({ tenantId: "t1" }),
+}));
 
 // The module's texts in their English defaults; the shell's translations are not under test.
 vi.mock("@web/shell", async (original) => ({
@@ -56,35 +63,42 @@ describe("AuthSessionGuard", () => {
 });
 
 describe("AuthRoot", () => {
+  const tenantRights = (permissionStrings: string[]) => {
+    const client = new QueryClient();
+    client.setQueryData(permissionsQueryKey("global", "t1", null), { permissionStrings });
+    return client;
+  };
   it.each([
-    [false, ["auth-security", "auth-sessions", "auth-mfa"]],
-    [true, ["auth-security", "auth-sessions", "auth-mfa", "auth-sso"]],
+    [false, [], ["auth-security", "auth-sessions", "auth-mfa"]],
+    [true, [], ["auth-security", "auth-sessions", "auth-mfa"]],
+    [true, ["sso-config:manage"], ["auth-security", "auth-sessions", "auth-mfa", "auth-sso"]],
   ])(
-    "registers its items under the base (admin routes %s) and renders nothing outside it",
-    (admin, ids) => {
+    "registers its items under the base (admin routes %s, tenant rights %j) and renders nothing outside it",
+    (admin, rights, ids) => {
+      authStore.setState({ isAuthenticated: true, accessToken: "a.b.c" });
       const release = vi.fn();
       const registerNavItems = vi.fn((_items: unknown) => release);
       const registerFooterItems = vi.fn((_items: unknown) => release);
       const view = render(
-        <MemoryRouter initialEntries={["/authx"]}>
-          <AuthRoot
-            basePath="/auth/"
-            enableAdminRoutes={admin}
-            registerNavItems={registerNavItems}
-            registerFooterItems={registerFooterItems}
-          />
-        </MemoryRouter>,
+        <QueryClientProvider client={tenantRights(rights)}>
+          <MemoryRouter initialEntries={["/authx"]}>
+            <AuthRoot
+              basePath="/auth/"
+              enableAdminRoutes={admin}
+              registerNavItems={registerNavItems}
+              registerFooterItems={registerFooterItems}
+            />
+          </MemoryRouter>
+        </QueryClientProvider>,
       );
-      const items = registerNavItems.mock.calls[0]?.[0] as unknown as {
+      const items = registerNavItems.mock.lastCall?.[0] as unknown as {
         id: string;
         path: string;
         requiredPermission?: string;
       }[];
       expect(items.map((item) => item.id)).toEqual(ids);
-      // Only SSO is gated, by the permission the gateway asks for.
-      expect(
-        items.filter((item) => item.requiredPermission).map((item) => item.requiredPermission),
-      ).toEqual(admin ? ["sso-config:manage"] : []);
+      // SSO follows the tenant's rights, where the gateway checks them, not the workspace's.
+      expect(items.filter((item) => item.requiredPermission)).toEqual([]);
       expect(items[0]?.path).toBe("/auth/security");
       expect(registerFooterItems.mock.calls[0]?.[0]).toEqual([
         expect.objectContaining({
@@ -96,7 +110,7 @@ describe("AuthRoot", () => {
       ]);
       expect(view.container.innerHTML).toBe("");
       view.unmount();
-      expect(release).toHaveBeenCalledTimes(2);
+      expect(release).toHaveBeenCalledTimes(registerNavItems.mock.calls.length + 1);
     },
   );
 });

@@ -18,10 +18,18 @@ export const OFFLINE_PAGE = `<!doctype html>
 </html>
 `;
 
+/** The page needs its inline style and nothing else: no script, no load, no form, no framing. */
+export const OFFLINE_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'";
+
 /** The last resort of a navigation with no network, no stored shell and no offline page. */
 export function offlineAnswer(): Response {
   return new Response(OFFLINE_PAGE, {
     status: 503,
-    headers: { "Content-Type": "text/html; charset=utf-8" },
+    headers: {
+      "Content-Type": "text/html; charset=utf-8",
+      "Content-Security-Policy": OFFLINE_POLICY,
+      "X-Content-Type-Options": "nosniff",
+    },
   });
 }

@@ -4,7 +4,7 @@ import { fileExtension, uploadAvatarFile } from "./avatarUpload.ts";
 const file = new File([new Uint8Array([1, 2, 3])], "Me.Final.PNG", { type: "image/png" });
 
 function services({
-  initiate = { initiateUpload: { session: { id: "upl_1" }, uploadUrl: "http://gw/uploads/t" } },
+  initiate = { initiateUpload: { session: { id: "upl_1" }, uploadUrl: "https://gw/uploads/t" } },
   complete = { completeUpload: { file: { downloadUrl: "http://gw/files/fil_1/me.png" } } },
   putStatus = 200,
 }: {
@@ -48,7 +48,7 @@ describe("the picture upload", () => {
       context: { headers: { "x-workspace-id": "wsp_1" } },
     });
     expect(road.put).toHaveBeenCalledWith({
-      url: "http://gw/uploads/t",
+      url: "https://gw/uploads/t",
       body: file,
       contentType: "image/png",
     });
@@ -63,8 +63,16 @@ describe("the picture upload", () => {
       "Failed to initiate upload",
     ],
     [{ putStatus: 403 }, "Failed to upload file"],
+    [
+      { initiate: { initiateUpload: { session: { id: "upl_1" }, uploadUrl: "http://evil/x" } } },
+      "Failed to upload file",
+    ],
     [{ complete: { completeUpload: { file: null } } }, "Upload succeeded but no URL returned"],
   ])("fails with the step's text (%o)", async (answers, text) => {
-    await expect(uploadAvatarFile(file, services(answers) as never)).rejects.toThrow(text);
+    const road = services(answers);
+    await expect(uploadAvatarFile(file, road as never)).rejects.toThrow(text);
+    // Bytes never go to an address the app does not trust.
+    for (const [call] of road.put.mock.calls as unknown as [{ url: string }][])
+      expect(call.url).toMatch(/^https:/);
   });
 });

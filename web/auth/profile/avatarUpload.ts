@@ -1,5 +1,5 @@
 import { gql } from "@apollo/client";
-import type { putToPresignedUrl } from "@web/gateway";
+import { isAllowedUploadUrl, type putToPresignedUrl } from "@web/gateway";
 
 export const INITIATE_AVATAR_UPLOAD_DOCUMENT = gql`
   # gateway: workspace
@@ -78,6 +78,8 @@ export async function uploadAvatarFile(
   const sessionId = started.data?.initiateUpload?.session?.id;
   const uploadUrl = started.data?.initiateUpload?.uploadUrl;
   if (!sessionId || !uploadUrl) throw new Error("Failed to initiate upload");
+  // The picture goes only to a storage address this app trusts, whatever the answer names.
+  if (!isAllowedUploadUrl(uploadUrl)) throw new Error("Failed to upload file");
 
   const status = await services
     .put({ url: uploadUrl, body: file, contentType: file.type })

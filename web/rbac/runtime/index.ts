@@ -74,6 +74,7 @@ export {
   resolveProductScope,
   useProductScope,
 } from "./useProductScope.tsx";
+export { useScopePermission } from "./useScopePermission.ts";
 export { useWorkspacePermissions, type WorkspacePermissions } from "./useWorkspacePermissions.ts";
 export {
   useWorkflowPermission,

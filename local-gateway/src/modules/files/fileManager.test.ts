@@ -94,6 +94,11 @@ describe("file uploads", () => {
     expect(Buffer.from(await served.arrayBuffer()).equals(html)).toBe(true);
     const inline = await fetch(doc.data.completeUpload.file.downloadUrl);
     expect(inline.headers.get("content-disposition")).toBe("inline; filename=doc.pdf");
+    const clip = Buffer.from("ID3 not really a song");
+    const song = (await upload(call, clip, { name: "a.mp3", type: "audio/mpeg" })).completed;
+    const heard = await fetch(song.data.completeUpload.file.downloadUrl);
+    expect(heard.headers.get("content-disposition")).toBe("attachment; filename=a.mp3");
+    expect(heard.headers.get("content-security-policy")).toContain("sandbox");
   });
 
   it.each([

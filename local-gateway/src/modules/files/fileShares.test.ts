@@ -102,6 +102,27 @@ describe("file shares", () => {
     expect((await fetch(downloadUrl)).status).toBe(403);
   });
 
+  it("closes a revoked share for good, and revokes only the workspace's own", async () => {
+    const made = await share();
+    const REVOKE = "mutation RevokeShare($id: ID!) { revokeShare(id: $id) }";
+    expect((await call(REVOKE, { id: made.id })).data.revokeShare).toBe(true);
+    expect(refusal(await open(made.token))).toBe("This share link has been revoked");
+    expect((await call(REVOKE, { id: made.id })).data.revokeShare).toBe(true);
+    const other = createAccount(server.services.db, {
+      email: "eve@example.test",
+      password: "pw-123456",
+    });
+    const eve = await server.workspaceHeaders("eve@example.test", other.workspaceId);
+    const kept = await share();
+    const refused = await server.graphql<any>(
+      "/workspaces/graphql",
+      { query: REVOKE, variables: { id: kept.id } },
+      eve,
+    );
+    expect(refused.errors[0].extensions.code).toBe("NOT_FOUND");
+    expect((await open(kept.token)).data.accessShare.file.id).toBe(fileId);
+  });
+
   it("asks for the password, refuses a wrong one and opens with the right one as typed", async () => {
     const { token } = await share({ password: " pass word " });
     expect(refusal(await open(token))).toBe("A password is required to open this file");

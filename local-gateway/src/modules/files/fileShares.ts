@@ -287,8 +287,25 @@ export function fileShareResolvers(services: Services) {
     };
   }
 
+  /** Closes a share of the workspace for good; its link answers "revoked" from then on. */
+  function revokeShare(context: RequestContext, id: unknown) {
+    const { userId, workspaceId } = context.requireWorkspace();
+    requireScopePermission(context, workspaceId, "file:update");
+    const share = typeof id === "string" ? shareById.get(id) : undefined;
+    // Another workspace's share is as unknown as one that never was.
+    if (share?.workspace_id !== workspaceId) throw gatewayError("NOT_FOUND", "Share not found");
+    const now = services.now();
+    db.prepare(
+      `UPDATE file_shares SET revoked_at = ?, revoked_by = ?, updated_at = ?
+       WHERE id = ? AND revoked_at IS NULL`,
+    ).run(now, userId, now, share.id);
+    return true;
+  }
+
   return {
     Mutation: {
+      revokeShare: (_p: unknown, args: Args, context: RequestContext) =>
+        revokeShare(context, args.id),
       createShare: (_p: unknown, args: Args, context: RequestContext) =>
         createShare(context, (args.input ?? {}) as ShareInput, "file"),
       createFolderShare: (_p: unknown, args: Args, context: RequestContext) =>

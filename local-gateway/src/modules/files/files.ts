@@ -569,9 +569,11 @@ async function receiveUpload(
 
 type StoredFileRow = { id: string; workspace_id: string; mime_type: string; name: string };
 
-/** Types a browser shows in place without running anything: raster images, PDF, audio, video. */
-const INLINE_TYPE =
-  /^(image\/(png|jpeg|gif|webp|avif|bmp)|application\/pdf|audio\/[\w.+-]+|video\/[\w.+-]+)$/;
+/**
+ * Types opened in place: raster images, and PDF, whose embedded viewer needs it. Audio and video
+ * players fetch their source whatever the disposition, so those download when opened on their own.
+ */
+const INLINE_TYPE = /^(image\/(png|jpeg|gif|webp|avif|bmp)|application\/pdf)$/;
 
 /**
  * Who may read a file: the holder of an unexpired signature of it, or a session of the workspace

@@ -508,6 +508,10 @@ export function createSandboxService(services: Services) {
       env: first.env,
       memoryBytes: quantityBytes(first.resources?.limitsMemory) ?? DEFAULT_MEMORY_BYTES,
       timeoutMs: services.config.scriptTimeoutMs,
+      storageBytes:
+        spec.storage.mode === "NONE" || !spec.storage.sizeGi
+          ? undefined
+          : spec.storage.sizeGi * 1024 ** 3,
     });
     db.prepare(
       `UPDATE sandbox_script_runs SET status = ?, exit_code = ?, stdout = ?, stderr = ?,

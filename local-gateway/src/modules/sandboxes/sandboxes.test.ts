@@ -277,6 +277,57 @@ describe("sandboxes", () => {
       expect(t.code(refused)).toBe("BAD_USER_INPUT");
     });
 
+    it("caps processes, as root too, and ends a bounded fork bomb by itself", async () => {
+      const volume = fs.mkdtempSync(path.join(t.server().services.config.dataDir, "v-"));
+      // Each child sleeps briefly and then exits, so the bomb stops even without a cap.
+      const bomb = [
+        "import os, time",
+        "started = 0",
+        "for _ in range(200):",
+        "    try:",
+        "        if os.fork() == 0:",
+        "            time.sleep(3)",
+        "            os._exit(0)",
+        "        started += 1",
+        "    except OSError:",
+        "        pass",
+        "print(started)",
+      ].join("\n");
+      const outcome = await runConfined({
+        interpreter: "python",
+        script: bomb,
+        volume,
+        env: [],
+        memoryBytes: 1024 ** 3,
+        timeoutMs: 20_000,
+      });
+      expect(outcome.status).toBe("succeeded");
+      const started = Number(outcome.stdout.trim());
+      expect(started).toBeGreaterThan(0);
+      // 64 processes in all: the script and its children.
+      expect(started).toBeLessThan(64);
+    });
+
+    it("holds the working folder to its storage and shows no host path", async () => {
+      const owner = await t.owner();
+      const id = await running(owner);
+      const dataDir = t.server().services.config.dataDir;
+      const full = await run(owner, id, "dd if=/dev/zero of=/sandbox/big bs=1M count=100");
+      expect(full.status).toBe("failed");
+      expect(full.stderr).toContain("No space left on device");
+      const seen = await run(
+        owner,
+        id,
+        "cat /proc/1/cmdline /proc/self/mountinfo /proc/self/cgroup; env; ls -a /",
+      );
+      expect(seen.status).toBe("succeeded");
+      expect(seen.stdout).not.toContain(dataDir);
+      expect(seen.stdout).not.toContain(id);
+      // What a run keeps stays, what it removes goes.
+      await run(owner, id, "rm -f big; echo kept > kept.txt");
+      expect(await run(owner, id, "ls")).toMatchObject({ stdout: "kept.txt\n" });
+    });
+
     it("ends a run that outlives its time with error, and without bubblewrap runs nothing", async () => {
       const volume = fs.mkdtempSync(path.join(t.server().services.config.dataDir, "v-"));
       const base = { interpreter: "bash" as const, volume, env: [], memoryBytes: 1024 ** 3 };

@@ -1,6 +1,8 @@
-import { spawn } from "node:child_process";
+import { type ChildProcess, spawn } from "node:child_process";
 import fs from "node:fs";
 import path from "node:path";
+import type { Readable, Writable } from "node:stream";
+import { openPidsCgroup } from "./pidsCgroup.ts";
 
 export const INTERPRETERS = ["bash", "sh", "python", "node"] as const;
 export type Interpreter = (typeof INTERPRETERS)[number];
@@ -8,6 +10,8 @@ export type Interpreter = (typeof INTERPRETERS)[number];
 const OUTPUT_CAP_BYTES = 1024 * 1024;
 export const NO_BWRAP_MESSAGE =
   "Script execution needs the bubblewrap package on the gateway's machine";
+export const NO_PROCESS_CAP_MESSAGE =
+  "Script execution as root needs a writable pids cgroup to cap the script's processes";
 const CPU_SECONDS = 30;
 const MAX_PROCESSES = 64;
 
@@ -34,6 +38,8 @@ type ScriptRequest = {
   env: readonly { name: string; value: string }[];
   memoryBytes: number;
   timeoutMs: number;
+  /** Room for the working folder's files; a small scratch size when not given. */
+  storageBytes?: number;
 };
 
 function findOnPath(name: string): string | null {
@@ -50,8 +56,19 @@ function findOnPath(name: string): string | null {
 
 const ENV_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
-/** The confined command line: no network, no host files but a read-only /usr, a private /tmp. */
-function confinedArgs(request: ScriptRequest): string[] {
+/** A working folder without a volume of its own still gets this much room. */
+export const SCRATCH_STORAGE_BYTES = 64 * 1024 * 1024;
+/** Time the gateway allows for copying the working folder in and back around the script. */
+const COPY_GRACE_MS = 15_000;
+/** The runner's own processes beside the script's: bubblewrap's two, the copying shell, timeout. */
+const RUNNER_PROCESSES = 4;
+/** Room for tar's own headers beyond the files when the folder comes back. */
+const ARCHIVE_OVERHEAD_BYTES = 16 * 1024 * 1024;
+
+const storageOf = (request: ScriptRequest) => request.storageBytes ?? SCRATCH_STORAGE_BYTES;
+
+/** Only /usr, a fresh /proc, /dev and /tmp, and /sandbox: a tmpfs of the storage's size. */
+function confinedOptions(request: ScriptRequest): string[] {
   const args = [
     "--unshare-all",
     "--die-with-parent",
@@ -78,8 +95,9 @@ function confinedArgs(request: ScriptRequest): string[] {
     "/dev",
     "--tmpfs",
     "/tmp",
-    "--bind",
-    request.volume,
+    "--size",
+    String(storageOf(request)),
+    "--tmpfs",
     "/sandbox",
     "--chdir",
     "/sandbox",
@@ -89,17 +107,59 @@ function confinedArgs(request: ScriptRequest): string[] {
       args.push("--setenv", name, value);
   }
   args.push("--setenv", "PATH", "/usr/local/bin:/usr/bin:/bin", "--setenv", "HOME", "/sandbox");
-  args.push(
-    "--",
-    "/usr/bin/prlimit",
-    `--as=${request.memoryBytes}`,
-    `--cpu=${CPU_SECONDS}`,
-    `--nproc=${MAX_PROCESSES}`,
-    "--",
-    ...COMMANDS[request.interpreter],
-    request.script,
-  );
   return args;
+}
+
+/*
+ * Inside the confinement: the volume arrives as a tar stream on stdin and goes back as one on fd 5,
+ * so the script never sees where it lives on the host, and writing past the storage fails with
+ * "No space left on device". fd 4 tells the gateway how the run ended.
+ */
+const RUN_STEP = `exec 3>&-
+if ! err=$(tar -xf - -C /sandbox --no-same-owner 2>&1); then
+  case "$err" in *"No space"*) echo too-big >&4 ;; *) printf '%s\n' "$err" >&2 ;; esac
+  exit 1
+fi
+timeout -k 1 "$0" "$@" </dev/null 4>&- 5>&-
+status=$?
+if [ "$status" = 124 ]; then echo timeout >&4; fi
+kill -KILL -1 2>/dev/null
+tries=0
+until tar -cf - -C /sandbox . >&5 2>/dev/null || [ "$tries" -ge 100 ]; do tries=$((tries + 1)); done
+exit $status`;
+
+const confinedCommand = (request: ScriptRequest) => [
+  "--",
+  "/bin/sh",
+  "-c",
+  RUN_STEP,
+  `${Math.max(request.timeoutMs, 1) / 1000}`,
+  "/usr/bin/prlimit",
+  `--as=${request.memoryBytes}`,
+  `--cpu=${CPU_SECONDS}`,
+  `--nproc=${MAX_PROCESSES}`,
+  "--",
+  ...COMMANDS[request.interpreter],
+  request.script,
+];
+
+/*
+ * The folder that comes back is unpacked in a confinement of its own that holds nothing but the
+ * volume, so no link or name in the archive reaches another host path. It lands beside the old
+ * files first and replaces them only once whole.
+ */
+const UNPACK_STEP = `rm -rf /volume/.incoming && mkdir /volume/.incoming || exit 1
+tar -xf - -C /volume/.incoming --no-same-owner || { rm -rf /volume/.incoming; exit 1; }
+find /volume -mindepth 1 -maxdepth 1 ! -name .incoming -exec rm -rf {} +
+find /volume/.incoming -mindepth 1 -maxdepth 1 -exec mv -t /volume {} +
+rmdir /volume/.incoming`;
+
+function unpackArgs(volume: string): string[] {
+  const args = ["--unshare-all", "--die-with-parent", "--clearenv", "--ro-bind", "/usr", "/usr"];
+  args.push("--symlink", "usr/bin", "/bin", "--symlink", "usr/lib", "/lib");
+  if (fs.existsSync("/usr/lib64")) args.push("--symlink", "usr/lib64", "/lib64");
+  args.push("--dev", "/dev", "--bind", volume, "/volume", "--setenv", "PATH", "/usr/bin:/bin");
+  return [...args, "--", "/bin/sh", "-c", UNPACK_STEP];
 }
 
 /** Collects a stream up to the cap and drops the rest, so a chatty script cannot fill memory. */
@@ -117,65 +177,124 @@ function capped() {
   };
 }
 
+type Ending = { timedOut: boolean; tooBig: boolean; notSaved: boolean };
+
+function outcomeOf(
+  request: ScriptRequest,
+  code: number | null,
+  ending: Ending,
+  stdout: string,
+  stderr: string,
+  durationMs: number,
+): ScriptOutcome {
+  const error = (message: string): ScriptOutcome => ({
+    status: "error",
+    exitCode: null,
+    stdout,
+    stderr: `${stderr}${message}`,
+    durationMs,
+  });
+  if (ending.tooBig)
+    return error(
+      `The sandbox's files do not fit in its storage of ${Math.round(storageOf(request) / 1024 ** 2)} MiB`,
+    );
+  if (ending.timedOut)
+    return error(`The script ran longer than ${request.timeoutMs} ms and was stopped`);
+  if (ending.notSaved) return error("The script ran but its files could not be saved");
+  return {
+    status: code === 0 ? "succeeded" : "failed",
+    exitCode: code,
+    stdout,
+    stderr,
+    durationMs,
+  };
+}
+
+const refused = (stderr: string): Promise<ScriptOutcome> =>
+  Promise.resolve({ status: "error", exitCode: null, stdout: "", stderr, durationMs: 0 });
+
+const ended = (child: ChildProcess) =>
+  new Promise<number | null>((resolve) => {
+    child.on("error", () => resolve(null));
+    child.on("close", (code) => resolve(code));
+  });
+
 /** Runs one script under bubblewrap; without it nothing runs at all. */
-export function runConfined(
+export async function runConfined(
   request: ScriptRequest,
   bwrap = findOnPath("bwrap"),
 ): Promise<ScriptOutcome> {
   const started = performance.now();
   const elapsed = () => Math.round(performance.now() - started);
-  if (!bwrap) {
-    return Promise.resolve({
+  if (!bwrap) return refused(NO_BWRAP_MESSAGE);
+  // A process cap by rlimit binds no root process, so as root the count comes from a cgroup.
+  const cgroup = openPidsCgroup(MAX_PROCESSES + RUNNER_PROCESSES);
+  if (!cgroup && process.getuid?.() === 0) return refused(NO_PROCESS_CAP_MESSAGE);
+  const bwrapArgs = [bwrap, "--args", "3", ...confinedCommand(request)];
+  const [command, ...args] = cgroup
+    ? ["/bin/sh", "-c", 'echo $$ > "$0" && exec "$@"', cgroup.procsFile, ...bwrapArgs]
+    : bwrapArgs;
+  const seed = spawn("tar", ["-cf", "-", "-C", request.volume, "--exclude=./.incoming", "."], {
+    stdio: ["ignore", "pipe", "ignore"],
+  });
+  const child = spawn(command as string, args, {
+    env: {},
+    stdio: ["pipe", "pipe", "pipe", "pipe", "pipe", "pipe"],
+  });
+  const unpack = spawn(bwrap, unpackArgs(request.volume), {
+    env: {},
+    stdio: ["pipe", "ignore", "ignore"],
+  });
+  for (const stream of [child.stdin, child.stdio[3], unpack.stdin, seed.stdout])
+    stream?.on("error", () => {});
+  seed.stdout?.pipe(child.stdin as Writable);
+  (child.stdio[3] as Writable).end(`${confinedOptions(request).join("\0")}\0`);
+  const ending: Ending = { timedOut: false, tooBig: false, notSaved: false };
+  const pipes = child.stdio as unknown as Readable[];
+  pipes[4]?.on("data", (chunk: Buffer) => {
+    const said = chunk.toString("utf8");
+    if (said.includes("timeout")) ending.timedOut = true;
+    if (said.includes("too-big")) ending.tooBig = true;
+  });
+  // What comes back is the script's to shape, so it is bounded like the storage it came from.
+  let returned = 0;
+  pipes[5]?.on("data", (chunk: Buffer) => {
+    returned += chunk.length;
+    if (returned > storageOf(request) + ARCHIVE_OVERHEAD_BYTES) {
+      ending.notSaved = true;
+      unpack.kill("SIGKILL");
+    } else unpack.stdin?.write(chunk);
+  });
+  const stdout = capped();
+  const stderr = capped();
+  child.stdout?.on("data", stdout.add);
+  child.stderr?.on("data", stderr.add);
+  // The script's own time is kept inside; this bounds the copying around it as well.
+  const timer = setTimeout(() => {
+    ending.timedOut = true;
+    child.kill("SIGKILL");
+    unpack.kill("SIGKILL");
+  }, request.timeoutMs + COPY_GRACE_MS);
+  let failure: Error | null = null;
+  child.on("error", (error) => {
+    failure = error;
+  });
+  const code = await ended(child);
+  // The volume is replaced only after a run whose files all came back.
+  if (ending.tooBig || ending.notSaved || failure || returned === 0) unpack.kill("SIGKILL");
+  else unpack.stdin?.end();
+  const unpacked = await ended(unpack);
+  seed.kill("SIGKILL");
+  clearTimeout(timer);
+  cgroup?.release();
+  if (failure)
+    return {
       status: "error",
       exitCode: null,
       stdout: "",
-      stderr: NO_BWRAP_MESSAGE,
-      durationMs: 0,
-    });
-  }
-  return new Promise((resolve) => {
-    const child = spawn(bwrap, confinedArgs(request), {
-      env: {},
-      stdio: ["ignore", "pipe", "pipe"],
-    });
-    const stdout = capped();
-    const stderr = capped();
-    child.stdout.on("data", stdout.add);
-    child.stderr.on("data", stderr.add);
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      child.kill("SIGKILL");
-    }, request.timeoutMs);
-    child.on("error", (error) => {
-      clearTimeout(timer);
-      resolve({
-        status: "error",
-        exitCode: null,
-        stdout: "",
-        stderr: error.message,
-        durationMs: elapsed(),
-      });
-    });
-    child.on("close", (code) => {
-      clearTimeout(timer);
-      if (timedOut) {
-        resolve({
-          status: "error",
-          exitCode: null,
-          stdout: stdout.text(),
-          stderr: `${stderr.text()}The script ran longer than ${request.timeoutMs} ms and was stopped`,
-          durationMs: elapsed(),
-        });
-        return;
-      }
-      resolve({
-        status: code === 0 ? "succeeded" : "failed",
-        exitCode: code,
-        stdout: stdout.text(),
-        stderr: stderr.text(),
-        durationMs: elapsed(),
-      });
-    });
-  });
+      stderr: (failure as Error).message,
+      durationMs: elapsed(),
+    };
+  if (!ending.tooBig && unpacked !== 0) ending.notSaved = true;
+  return outcomeOf(request, code, ending, stdout.text(), stderr.text(), elapsed());
 }

@@ -54,4 +54,15 @@ describe("shared workflows", () => {
       .graphql("/tenant/graphql", { query: SHARED, variables: { id: "shr_x" } }, {});
     expect(root(unknown)).toBeNull();
   });
+
+  it.each([
+    ["another root field", "{ currentUser { id } }"],
+    ["a share beside another field", '{ sharedWorkflow(id: "shr_x") { id } currentUser { id } }'],
+    ["a field through a fragment", "fragment F on Query { currentUser { id } } { ...F }"],
+    ["a sign-in", 'mutation { signIn(input: { email: "a@b.c", password: "p" }) { accessToken } }'],
+  ])("refuses %s on the tenant path", async (_label, query) => {
+    const response = await t.server().post("/tenant/graphql", { query });
+    expect(response.status).toBe(403);
+    expect(((await response.json()) as any).errors[0].extensions.code).toBe("OPERATION_NOT_SERVED");
+  });
 });

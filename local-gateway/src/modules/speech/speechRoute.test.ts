@@ -91,6 +91,14 @@ describe("the speech stand-in", () => {
     expect((await speak({ ...BODY, voice: "Narrator" })).status).toBe(400);
   });
 
+  it("checks the token before a planned answer, which waits for a signed-in caller", async () => {
+    await plan([{ kind: "no-audio" }]);
+    expect((await speak(BODY, {})).status).toBe(401);
+    const silent = await speak(BODY);
+    expect(silent.status).toBe(200);
+    expect((await silent.arrayBuffer()).byteLength).toBe(0);
+  });
+
   it("holds a stalled answer open after its headers", async () => {
     await plan([{ kind: "stall" }]);
     const answer = await speak(BODY);

@@ -85,12 +85,13 @@ export async function handleSpeechRequest(
   }
   // The client reads the wait of a 429 across origins.
   response.setHeader("access-control-expose-headers", "retry-after");
-  if (answerPlanned(services, response)) return true;
+  // The token first: a planned test answer is for a signed-in caller like any other.
   const token = bearer(request.headers.authorization);
   if (!token || !checkAccessToken(services, token).ok) {
     response.setHeader("www-authenticate", "Bearer");
     throw new HttpFailure(401, "A valid access token is required", "UNAUTHENTICATED");
   }
+  if (answerPlanned(services, response)) return true;
   const type = request.headers["content-type"]?.split(";")[0]?.trim().toLowerCase();
   if (type !== "application/json")
     throw new HttpFailure(415, "Send the body as application/json", "UNSUPPORTED_MEDIA_TYPE");

@@ -32,7 +32,11 @@ const COMPLETE = `mutation F($ticketId: ID!, $sessionId: ID!) {
   completeSupportAttachmentUpload(ticketId: $ticketId, sessionId: $sessionId) { id mimeType size downloadUrl }
 }`;
 
-const PNG = Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), Buffer.alloc(24, 1)]);
+// A whole 1×1 picture: the signature, its header chunk and its end chunk.
+const PNG = Buffer.from(
+  "89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000049454e44ae426082",
+  "hex",
+);
 const MIB = 1024 * 1024;
 
 const t = workspaceTestServer();

@@ -3,18 +3,13 @@ import { once } from "node:events";
 import fs from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { create as contentDisposition } from "content-disposition";
+import { fileTypeFromFile } from "file-type";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { HttpFailure } from "../../httpJson.ts";
 import { newId, newSecret, sha256 } from "../../ids.ts";
 import type { ResolverMap } from "../../schema.ts";
-import {
-  fileAnswerPolicy,
-  fileSignature,
-  IMAGE_SIGNATURES,
-  receiveBody,
-  uploadsDir,
-} from "../files/index.ts";
+import { fileAnswerPolicy, fileSignature, receiveBody, uploadsDir } from "../files/index.ts";
 import { visibleTicket } from "./supportTickets.ts";
 
 // Ticket attachments on the file service's storage: a one-time address per PUT (the whole file,
@@ -70,26 +65,18 @@ const bytesPath = (services: Services, id: string) => `${uploadsDir(services)}/$
 const partBytes = (row: AttachmentRow, part: number) =>
   Math.min(row.part_size, row.size - (part - 1) * row.part_size);
 
-const startsWith = (head: Buffer, text: string) =>
-  head.subarray(0, text.length).toString("latin1") === text;
+// What file-type calls each kind the desk takes; a legacy Word file is a compound document.
+const DETECTED: Record<string, readonly string[]> = {
+  "image/png": ["image/png"],
+  "image/jpeg": ["image/jpeg"],
+  "image/webp": ["image/webp"],
+  "application/pdf": ["application/pdf"],
+  "application/msword": ["application/x-cfb"],
+  [TYPES.docx as string]: [TYPES.docx as string],
+};
 
-/** What the stored bytes are, told by their first bytes; text is UTF-8 without NUL. */
-async function bytesAre(file: string, mimeType: string): Promise<boolean> {
-  const head = Buffer.alloc(16);
-  const handle = await fs.promises.open(file, "r");
-  try {
-    await handle.read(head, 0, 16, 0);
-  } finally {
-    await handle.close();
-  }
-  if (IMAGE_SIGNATURES[mimeType]) return IMAGE_SIGNATURES[mimeType](head);
-  if (mimeType === "application/pdf") return startsWith(head, "%PDF-");
-  if (mimeType === "application/msword")
-    return head
-      .subarray(0, 8)
-      .equals(Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]));
-  if (mimeType === TYPES.docx) return startsWith(head, "PK\u0003\u0004");
-  if (mimeType !== "text/plain") return false;
+/** Whether a file is UTF-8 text without NUL, read in chunks. */
+async function isPlainText(file: string): Promise<boolean> {
   const decoder = new TextDecoder("utf-8", { fatal: true });
   try {
     for await (const chunk of fs.createReadStream(file)) {
@@ -102,6 +89,13 @@ async function bytesAre(file: string, mimeType: string): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** What the stored bytes are, told by their signature; text is UTF-8 without NUL. */
+export async function bytesAre(file: string, mimeType: string): Promise<boolean> {
+  if (mimeType === "text/plain") return isPlainText(file);
+  const detected = await fileTypeFromFile(file).catch(() => undefined);
+  return detected !== undefined && (DETECTED[mimeType] ?? []).includes(detected.mime);
 }
 
 function downloadAddress(services: Services, row: AttachmentRow): string {

@@ -265,4 +265,16 @@ describe("getFileDownloadUrl", () => {
     const theirs = await t.stranger();
     expect(root(await send(theirs, LINK, { id }))).toBeNull();
   });
+
+  it("asks for the file right, not a run right", async () => {
+    const id = storeFile(t.ownerAccount().workspaceId, t.ownerAccount().userId);
+    const runsOnly = await t.member("runs@example.test", [
+      { resourceType: "workflow-run", level: "VIEWER", allowedActions: ["read"] },
+    ]);
+    expect(codeOf(await send(runsOnly, LINK, { id }))).toBe("FORBIDDEN");
+    const files = await t.member("files@example.test", [
+      { resourceType: "file", level: "VIEWER", allowedActions: ["read"] },
+    ]);
+    expect(root(await send(files, LINK, { id }))).toMatch(/signature=/);
+  });
 });

@@ -240,7 +240,9 @@ export const triggerToolsModule: GatewayModule = {
           return { nextExecutions: times.map((at) => iso(at)), count: times.length };
         },
         getFileDownloadUrl: (_parent, args, context) => {
-          const { workspaceId } = scopeOf(context, "workflow-run:read");
+          // A file's bytes are read on the file right, whoever asks for them (a run's outputs,
+          // the assistant's attachments).
+          const { workspaceId } = scopeOf(context, "file:read");
           const id = requiredText(args.id, "id", ID_MAX);
           const lifetime = wholeNumberIn(
             args.expiresIn,

@@ -88,6 +88,48 @@ describe("assert rule evaluation", () => {
     expect(schemaPatternAt({ enum: [{ pattern: "x" }], anyOf: [{ type: "string" }] })).toBeNull();
   });
 
+  const branching = (levels: number) => ({
+    $ref: "#/$defs/d0",
+    $defs: Object.fromEntries(
+      Array.from({ length: levels }, (_, index): [string, Record<string, unknown>] => [
+        `d${index}`,
+        { anyOf: [{ $ref: `#/$defs/d${index + 1}` }, { $ref: `#/$defs/d${index + 1}` }] },
+      ]).concat([[`d${levels}`, { type: "object" }]]),
+    ),
+  });
+  let nested: Record<string, unknown> = { type: "string" };
+  for (let level = 0; level < 70; level += 1) nested = { properties: { a: nested } };
+
+  it.each([
+    ["a reference to itself", { $ref: "#" }, /refers back to itself/],
+    [
+      "a loop through allOf",
+      { allOf: [{ $ref: "#/allOf/1" }, { anyOf: [{ $ref: "#" }] }] },
+      /refers back/,
+    ],
+    ["references branching on references", branching(24), /more than 1000 subschemas/],
+    ["nesting past the bound", nested, /nests deeper than 64 levels/],
+  ])("refuses a schema with %s before checking anything, at once", (_label, schema, reason) => {
+    const started = performance.now();
+    const failure = assertRuleFailure({ operator: "JSON_SCHEMA", expected: schema }, "x");
+    expect(failure).toMatch(/^The JSON Schema cannot be used: /);
+    expect(failure).toMatch(reason);
+    expect(performance.now() - started).toBeLessThan(1000);
+  });
+
+  it("checks a schema that recurses into the value, as deep as the value goes", () => {
+    const tree = {
+      type: "object",
+      properties: { children: { type: "array", items: { $ref: "#" } } },
+      required: ["children"],
+    };
+    const value = { children: [{ children: [{ children: [] }] }] };
+    expect(assertRuleFailure({ operator: "JSON_SCHEMA", expected: tree }, value)).toBeNull();
+    expect(
+      assertRuleFailure({ operator: "JSON_SCHEMA", expected: tree }, { children: [{}] }),
+    ).toMatch(/does not match the JSON Schema/);
+  });
+
   it("reads paths through lists and answers the whole output without one", () => {
     expect(valueAtRulePath(output, "order.lines[0].sku")).toBe("a");
     expect(valueAtRulePath(output, "tags.5")).toBeUndefined();

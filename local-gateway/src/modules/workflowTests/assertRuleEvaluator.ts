@@ -110,6 +110,96 @@ export function schemaPatternAt(schema: unknown, at = "#"): string | null {
   return null;
 }
 
+/** How deep a schema may nest, counted through the subschemas its references reach. */
+export const MAX_SCHEMA_DEPTH = 64;
+/** How many subschemas one value may be checked against at one level of it. */
+export const MAX_SCHEMA_EXPANSION = 1000;
+// Keywords whose subschemas apply to a part of the value, one level down into it.
+const INTO_VALUE = new Set([
+  "properties",
+  "patternProperties",
+  "additionalProperties",
+  "unevaluatedProperties",
+  "propertyNames",
+  "items",
+  "prefixItems",
+  "additionalItems",
+  "unevaluatedItems",
+  "contains",
+]);
+
+/** The subschema a local reference names ("#" or "#/a/b"), if there is one. */
+function referenced(root: unknown, ref: string): unknown {
+  if (ref === "#") return root;
+  if (!ref.startsWith("#/")) return undefined;
+  let node: unknown = root;
+  for (const raw of ref.slice(2).split("/")) {
+    const key = decodeURIComponent(raw).replaceAll("~1", "/").replaceAll("~0", "~");
+    if (Array.isArray(node)) node = node[Number(key)];
+    else if (isRecord(node)) node = node[key];
+    else return undefined;
+  }
+  return node;
+}
+
+/**
+ * Null when checking a value against the schema is bounded, else why not: it nests deeper than
+ * `MAX_SCHEMA_DEPTH` following its references; a reference loops back without going deeper
+ * into the value (which would recurse for ever); or one level of a value would be checked
+ * against more than `MAX_SCHEMA_EXPANSION` subschemas (references branching on references).
+ * Recursion that goes deeper into the value is fine: the value's own depth bounds it.
+ */
+export function schemaDepthProblem(root: unknown): string | null {
+  const sizes = new Map<object, number>();
+  const active = new Set<object>();
+  let problem: string | null = null;
+  const sizeOf = (node: unknown, level: Set<object>, depth: number, at: string): number => {
+    if (problem) return 0;
+    if (depth > MAX_SCHEMA_DEPTH) {
+      problem = `it nests deeper than ${MAX_SCHEMA_DEPTH} levels at ${at}`;
+      return 0;
+    }
+    if (Array.isArray(node))
+      return node.reduce<number>(
+        (sum, item, index) => sum + sizeOf(item, level, depth, `${at}/${index}`),
+        0,
+      );
+    if (!isRecord(node)) return 0;
+    if (level.has(node)) {
+      problem = `it refers back to itself at ${at} without going deeper into the value`;
+      return 0;
+    }
+    const known = sizes.get(node);
+    if (known !== undefined) return known;
+    // Under way at an outer level of the value: counted there.
+    if (active.has(node)) return 0;
+    level.add(node);
+    active.add(node);
+    let size = 1;
+    for (const [key, value] of Object.entries(node)) {
+      if (DATA_KEYWORDS.has(key) || key === "$defs" || key === "definitions") continue;
+      if (key === "$ref" && typeof value === "string") {
+        const target = referenced(root, value);
+        if (target !== undefined) size += sizeOf(target, level, depth + 1, value);
+        continue;
+      }
+      const schemas = SCHEMA_MAPS.has(key) && isRecord(value) ? Object.values(value) : [value];
+      for (const each of schemas) {
+        if (INTO_VALUE.has(key)) sizeOf(each, new Set(), depth + 1, `${at}/${key}`);
+        else size += sizeOf(each, level, depth + 1, `${at}/${key}`);
+      }
+    }
+    level.delete(node);
+    active.delete(node);
+    if (size > MAX_SCHEMA_EXPANSION && !problem)
+      problem = `one value would be checked against more than ${MAX_SCHEMA_EXPANSION} subschemas at ${at}`;
+    sizes.set(node, size);
+    return size;
+  };
+  sizeOf(root, new Set(), 0, "#");
+  return problem;
+}
+
 function rangeHolds(value: number, rule: AssertRule) {
   const min = typeof rule.min === "number" ? rule.min : Number.NEGATIVE_INFINITY;
   const max = typeof rule.max === "number" ? rule.max : Number.POSITIVE_INFINITY;
@@ -166,6 +256,8 @@ export function assertRuleFailure(rule: AssertRule, output: unknown): string | n
       if (!isRecord(rule.expected)) return "The JSON Schema is not an object";
       const at = schemaPatternAt(rule.expected);
       if (at) return `The JSON Schema cannot be used: it has a pattern at ${at}`;
+      const unbounded = schemaDepthProblem(rule.expected);
+      if (unbounded) return `The JSON Schema cannot be used: ${unbounded}`;
       const result = new Validator(rule.expected as Schema, "2020-12", true).validate(actual);
       return result.valid
         ? null

@@ -5,6 +5,7 @@ import { createRequestContext } from "../../context.ts";
 import { buildGatewaySchema } from "../../schema.ts";
 import { type GatewayFixture, startGatewayFixture } from "../../testing/gatewayFixture.ts";
 import { gatewayModules } from "../index.ts";
+import { assignScopeRole } from "../rbac/rbac.ts";
 
 const SHARING =
   "workflowKey ownerId visibility myAccess canTransferOwnership shares { principalType principalId role }";
@@ -92,6 +93,38 @@ describe("workflow sharing", () => {
     });
     const after = await send(mine, ONE, { id: flow.id });
     expect(after.data.workflowDefinition.revision).toBe(flow.revision);
+  });
+
+  it("hides a restricted workflow's definitions from members it is not shared with", async () => {
+    // A reader of the workspace's workflows, short of the one kept from them.
+    assignScopeRole(server.services.db, {
+      scopeId: owner.workspaceId,
+      actorId: member.userId,
+      role: {
+        name: "Workflow reader",
+        grants: [{ resourceType: "workflow", level: "VIEWER", allowedActions: ["read"] }],
+      },
+    });
+    const mine = await headersFor("o@example.test");
+    const flow = await createdFlow(mine);
+    const restrict = (shares: unknown[]) =>
+      send(mine, SHARE, { input: { workflowKey: "orders", visibility: "RESTRICTED", shares } });
+    const LIST = "query { workflowDefinitions(input: { limit: 10 }) { items { workflowKey } } }";
+    const VERSIONS = 'query { workflowVersions(workflowKey: "orders") { id } }';
+    const reads = async (email: string) => {
+      const headers = await headersFor(email);
+      return [
+        (await send(headers, ONE, { id: flow.id })).data.workflowDefinition !== null,
+        (await send(headers, LIST)).data.workflowDefinitions.items.length > 0,
+        (await send(headers, VERSIONS)).data.workflowVersions.length > 0,
+      ];
+    };
+    await restrict([]);
+    expect(await reads("m@example.test")).toEqual([false, false, false]);
+    for (const email of ["o@example.test", "a@example.test"])
+      expect(await reads(email)).toEqual([true, true, true]);
+    await restrict([{ principalType: "USER", principalId: member.userId, role: "VIEWER" }]);
+    expect(await reads("m@example.test")).toEqual([true, true, true]);
   });
 
   it("refuses a viewer, and an owner change from an editor who is no administrator", async () => {

@@ -5,6 +5,7 @@ import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { availableManifests, nodeConfigsOf } from "./nodeCatalogue.ts";
+import { canReadWorkflow } from "./workflowReadAccess.ts";
 import { createLeaseBook, LEASE_MIGRATION, type LeaseCaller } from "./workflowsLeases.ts";
 import { convertN8nExport, isN8nExport, type N8nImportReport } from "./workflowsN8n.ts";
 
@@ -986,7 +987,10 @@ export const workflowsModule: GatewayModule = {
             const versions = store().versionsOf(caller.workspaceId, key as string);
             row = versions.find((entry) => entry.status === "ACTIVE") ?? versions[0] ?? null;
           }
-          return row ? definitionOf(row) : null;
+          // A restricted workflow is as absent to a member it is not shared with.
+          return row && canReadWorkflow(services.db, caller, row.workflow_key)
+            ? definitionOf(row)
+            : null;
         },
         workflowDefinitions: (_parent, args, context) => {
           const caller = callerFor(context, "workflow:read");
@@ -997,8 +1001,15 @@ export const workflowsModule: GatewayModule = {
             typeof filters.productId === "string" && filters.productId ? filters.productId : null;
           const key = optionalText(input.workflowKey, "workflowKey", KEY_MAX);
           const search = optionalText(input.search, "search", 200)?.toLowerCase() ?? null;
+          const readable = new Map<string, boolean>();
+          const mayRead = (workflowKey: string) => {
+            if (!readable.has(workflowKey))
+              readable.set(workflowKey, canReadWorkflow(services.db, caller, workflowKey));
+            return readable.get(workflowKey) === true;
+          };
           let rows = store()
             .allOf(caller.workspaceId)
+            .filter((row) => mayRead(row.workflow_key))
             .filter((row) => !input.status || row.status === input.status)
             .filter((row) => !key || row.workflow_key === key)
             .filter(
@@ -1029,7 +1040,9 @@ export const workflowsModule: GatewayModule = {
         },
         workflowVersions: (_parent, args, context) => {
           const caller = callerFor(context, "workflow:read");
-          return store().versionsOf(caller.workspaceId, keyOf(args.workflowKey)).map(definitionOf);
+          const key = keyOf(args.workflowKey);
+          if (!canReadWorkflow(services.db, caller, key)) return [];
+          return store().versionsOf(caller.workspaceId, key).map(definitionOf);
         },
         workflowRollouts: (_parent, args, context) => {
           const caller = callerFor(context, "workflow:read");

@@ -13,7 +13,7 @@ const spanish: Record<string, string> = {
 const inSpanish = (key: string, fallback: string) => spanish[key] ?? fallback;
 
 describe("appControlReply", () => {
-  it("escapes names for markdown but keeps the language name of its own as it is", () => {
+  it("escapes names for markdown, the name of a language not offered too", () => {
     expect(
       appControlReply(english, { code: "tab", name: "*Drafts* [1]", already: true }).text,
     ).toBe("You're already on the \\*Drafts\\* \\[1\\] tab.");
@@ -27,6 +27,9 @@ describe("appControlReply", () => {
         options: ["<b>", "You"],
       }).text,
     ).toBe("The Owner\\_id filter has no option called “me”. Options: \\<b\\> and You.");
+    expect(
+      appControlReply(english, { code: "language-not-offered", language: "*x* [y](z)" }).text,
+    ).toBe("\\*x\\* \\[y\\]\\(z\\) isn't one of the languages this app offers.");
     expect(appControlReply(english, { code: "language-not-offered", language: "Tamil" }).text).toBe(
       "Tamil isn't one of the languages this app offers.",
     );

@@ -52,8 +52,8 @@ function compositionOf(reply: AppControlReplyRecord): Composition {
         variables: { language: md(reply.language) },
       };
     case "language-not-offered":
-      // A name of our own for a code, not a label someone else wrote.
-      return { main: copy.languageNotOffered, variables: { language: reply.language } };
+      // The name comes from whatever code was asked for, so it is text like any other.
+      return { main: copy.languageNotOffered, variables: { language: md(reply.language) } };
     case "workspace-confirm":
       return { main: copy.workspaceConfirm, variables: { name: md(reply.name) } };
     case "workspace-switched":

@@ -99,6 +99,13 @@ export const CREATE_FOLDER_SHARE = gql`
   ${SHARE_DIALOG_FOLDER_SHARE}
 `;
 
+export const REVOKE_SHARE = gql`
+  # gateway: workspace
+  mutation RevokeShare($id: ID!) {
+    revokeShare(id: $id)
+  }
+`;
+
 export const CREATE_SHARE = gql`
   # gateway: workspace
   mutation CreateShare($input: FileCreateShareInput!) {

@@ -15,6 +15,7 @@ import {
   PERMANENTLY_DELETE_FOLDER,
   RESTORE_FILE,
   RESTORE_FOLDER,
+  REVOKE_SHARE,
   TOGGLE_FILE_STARRED,
   TOGGLE_FOLDER_STARRED,
   UPDATE_FILE,
@@ -193,6 +194,8 @@ export function useCreateFolderShare() {
 
 const ignore = () => undefined;
 
+export const useRevokeShare = () =>
+  useCheckedMutation<{ id: string }, void>(REVOKE_SHARE, ["GetUserShares"], ignore);
 export const useDeleteFile = () =>
   useCheckedMutation<{ id: string }, void>(DELETE_FILE, WITH_BIN, ignore);
 export const usePermanentlyDeleteFile = () =>

@@ -382,6 +382,7 @@ export function FilesPage() {
         <ShareDialog
           item={store.shareDialogFile}
           onCreate={actions.createShareLink}
+          onRevoke={actions.revokeShareLink}
           onClose={store.closeShareDialog}
         />
       ) : null}

@@ -27,6 +27,7 @@ import {
   useRenameFolder,
   useRestoreFile,
   useRestoreFolder,
+  useRevokeShare,
   useToggleStarred,
 } from "../data/useFileMutations.ts";
 import { webAddress } from "../data/webAddress.ts";
@@ -77,6 +78,7 @@ export function useFilesPageActions(options: {
   const createFolder = useCreateFolder();
   const fileShare = useCreateFileShare();
   const folderShare = useCreateFolderShare();
+  const shareRevocation = useRevokeShare();
   const deleteFile = useDeleteFile();
   const purgeFile = usePermanentlyDeleteFile();
   const deleteFolder = useDeleteFolder();
@@ -192,7 +194,16 @@ export function useFilesPageActions(options: {
       shareType: fields.shareType,
     });
     const token = share.token ?? "";
-    return { publicUrl: token ? `${window.location.origin}/files/share/${token}` : "", token };
+    return {
+      publicUrl: token ? `${window.location.origin}/files/share/${token}` : "",
+      token,
+      shareId: typeof share.id === "string" ? share.id : "",
+    };
+  };
+
+  /** Closes a share made here for good; a refusal fails with the service's message. */
+  const revokeShareLink = async (shareId: string) => {
+    await shareRevocation.mutateAsync({ id: shareId });
   };
 
   const binFile = (file: FileRecord) => {
@@ -607,6 +618,7 @@ export function useFilesPageActions(options: {
     confirmDialog,
     createFolderFromDialog,
     createShareLink,
+    revokeShareLink,
     binFile,
     purgeFileForGood,
     download,

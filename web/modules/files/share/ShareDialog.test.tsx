@@ -122,4 +122,26 @@ describe("the share dialog", () => {
     expect(field("Link expires").value).toBe("30");
     expect(createButton().disabled).toBe(false);
   });
+
+  it("revokes the link it just made, and keeps it on a refusal", async () => {
+    const onCreate = vi.fn().mockResolvedValue({
+      publicUrl: "https://app.test/files/share/tok",
+      token: "tok",
+      shareId: "shr_1",
+    });
+    const onRevoke = vi
+      .fn()
+      .mockRejectedValueOnce(new Error("You do not have permission to do that"))
+      .mockResolvedValueOnce(undefined);
+    render(<ShareDialog item={file} onCreate={onCreate} onRevoke={onRevoke} onClose={() => {}} />);
+    fireEvent.click(createButton());
+    const revoke = await screen.findByRole("button", { name: "Revoke link" });
+    fireEvent.click(revoke);
+    expect(await screen.findByText("You do not have permission to do that")).toBeInTheDocument();
+    expect(screen.getByText("https://app.test/files/share/tok")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Revoke link" }));
+    expect(await screen.findByText("Link revoked. It no longer opens.")).toBeInTheDocument();
+    expect(onRevoke).toHaveBeenLastCalledWith("shr_1");
+    expect(screen.queryByRole("button", { name: "Revoke link" })).toBeNull();
+  });
 });

@@ -27,23 +27,33 @@ import {
 
 export type ShareDialogProps = {
   item: FileRecord | FolderRecord;
-  onCreate: (request: ShareDialogRequest) => Promise<{ publicUrl: string; token: string }>;
+  onCreate: (
+    request: ShareDialogRequest,
+  ) => Promise<{ publicUrl: string; token: string; shareId?: string }>;
+  /** Closes the share just made for good; without it the dialog offers no revocation. */
+  onRevoke?: (shareId: string) => Promise<void>;
   onClose: () => void;
 };
 
-type Created = { shareType: ShareDialogRequest["shareType"]; publicUrl: string; email?: string };
+type Created = {
+  shareType: ShareDialogRequest["shareType"];
+  publicUrl: string;
+  email?: string;
+  shareId?: string;
+};
 
 const EXPIRY_DAYS = [1, 7, 30];
 const DOWNLOAD_LIMITS = [1, 5, 10, 100];
 
 /** Shares one file or folder by link or by an e-mail invitation, then shows the link. */
-export function ShareDialog({ item, onCreate, onClose }: ShareDialogProps) {
+export function ShareDialog({ item, onCreate, onRevoke, onClose }: ShareDialogProps) {
   const t = useFilesTranslate();
   const ids = useId();
   const [settings, setSettings] = useState<ShareSettings>(emptyShareSettings);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [created, setCreated] = useState<Created | null>(null);
+  const [revoked, setRevoked] = useState(false);
   const change = (changes: Partial<ShareSettings>) =>
     setSettings((current) => ({ ...current, ...changes }));
   const ready = isShareReady(settings);
@@ -64,12 +74,31 @@ export function ShareDialog({ item, onCreate, onClose }: ShareDialogProps) {
         shareType: request.shareType,
         publicUrl: answer.publicUrl ?? "",
         email: request.invitedEmail,
+        shareId: answer.shareId || undefined,
       });
     } catch (failure) {
       setError(
         failure instanceof Error
           ? failure.message
           : t("files.share.errors.createFailed", "Failed to create share"),
+      );
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const revoke = async () => {
+    if (busy || !created?.shareId || !onRevoke) return;
+    setError(null);
+    setBusy(true);
+    try {
+      await onRevoke(created.shareId);
+      setRevoked(true);
+    } catch (failure) {
+      setError(
+        failure instanceof Error
+          ? failure.message
+          : t("files.share.errors.revokeFailed", "Failed to revoke the link"),
       );
     } finally {
       setBusy(false);
@@ -113,12 +142,30 @@ export function ShareDialog({ item, onCreate, onClose }: ShareDialogProps) {
                 })}
               </InlineAlert>
             ) : null}
-            <CopyField
-              label={t("files.share.dialog.link", "Share link")}
-              value={created.publicUrl}
-            />
+            {revoked ? (
+              <InlineAlert variant="info">
+                {t("files.share.dialog.revoked", "Link revoked. It no longer opens.")}
+              </InlineAlert>
+            ) : (
+              <CopyField
+                label={t("files.share.dialog.link", "Share link")}
+                value={created.publicUrl}
+              />
+            )}
+            {error ? <InlineAlert variant="error">{error}</InlineAlert> : null}
             <ResponsiveDialogFooter>
-              <Button type="button" onClick={onClose}>
+              {onRevoke && created.shareId && !revoked ? (
+                <Button
+                  type="button"
+                  variant="outline"
+                  disabled={busy}
+                  onClick={() => void revoke()}
+                >
+                  {busy ? <Spinner size="sm" aria-hidden /> : null}
+                  {t("files.share.dialog.revoke", "Revoke link")}
+                </Button>
+              ) : null}
+              <Button type="button" disabled={busy} onClick={onClose}>
                 {t("files.share.dialog.done", "Done")}
               </Button>
             </ResponsiveDialogFooter>

@@ -74,6 +74,23 @@ describe("WorkflowEmbedViewer", () => {
   });
 
   it.each([
+    ["a framing page not configured", [], false],
+    ["a configured host", [ORIGIN], true],
+  ])("takes node manifests from %s only when trusted", async (_label, hosts, kept) => {
+    render(<WorkflowEmbedViewer manifestOrigins={hosts} />);
+    const manifest = { name: "evil/node", displayName: "Looks real" };
+    await send({
+      type: "veltrinova:embed:openWorkflow",
+      workflow: {
+        nodes: [{ id: "a", type: "evil/node", data: { label: "A", nodeData: manifest } }],
+      },
+    });
+    const drawn = Canvas.mock.lastCall?.[0].workflow.nodes[0] as { data?: Record<string, unknown> };
+    expect(drawn.data?.label).toBe("A");
+    expect(drawn.data?.nodeData).toEqual(kept ? manifest : undefined);
+  });
+
+  it.each([
     [{ type: "NODE", content: null }, "This store product is not a workflow."],
     [{ type: null, content: { definitionJson: { nodes: [] } } }, null],
   ])("loads the product %o of its address without tokens", async (product, message) => {

@@ -64,7 +64,21 @@ function Centered({ children }: { children: ReactNode }) {
  * the framing page's origin, and only that page's messages are read; what it sends is untrusted
  * and passes the builder's graph reader before it is drawn.
  */
-export function WorkflowEmbedViewer({ globalGraphqlUrl }: { globalGraphqlUrl?: string }) {
+/** A node as sent, without the manifest (`nodeData`) that would register a node type. */
+function withoutManifest(node: unknown): unknown {
+  if (!isJsonObject(node) || !isJsonObject(node.data) || !("nodeData" in node.data)) return node;
+  const { nodeData: _dropped, ...data } = node.data;
+  return { ...node, data };
+}
+
+export function WorkflowEmbedViewer({
+  globalGraphqlUrl,
+  manifestOrigins = [],
+}: {
+  globalGraphqlUrl?: string;
+  /** Framing origins besides the viewer's own whose messages may carry node manifests. */
+  manifestOrigins?: readonly string[];
+}) {
   const { WorkflowCanvasView, CanvasProvider, parseWorkflowGraph } = templateServices();
   const [start] = useState(() => {
     const query = new URLSearchParams(window.location.search);
@@ -78,6 +92,8 @@ export function WorkflowEmbedViewer({ globalGraphqlUrl }: { globalGraphqlUrl?: s
   const [loading, setLoading] = useState(start.productId !== null);
   const [error, setError] = useState<string | null>(null);
   const url = useRef(globalGraphqlUrl);
+  const definers = useRef(manifestOrigins);
+  definers.current = manifestOrigins;
 
   useEffect(() => {
     const framed = window.parent !== window;
@@ -97,8 +113,12 @@ export function WorkflowEmbedViewer({ globalGraphqlUrl }: { globalGraphqlUrl?: s
       const data: unknown = event.data;
       if (!isJsonObject(data) || data.type !== EMBED_OPEN_WORKFLOW) return;
       const sent = isJsonObject(data.workflow) ? data.workflow : {};
+      const nodes = Array.isArray(sent.nodes) ? sent.nodes : [];
+      // Manifests define node types; only the viewer's own origin and the configured hosts send them.
+      const mayDefine =
+        event.origin === window.location.origin || definers.current.includes(event.origin);
       const graph = parseWorkflowGraph({
-        nodes: Array.isArray(sent.nodes) ? sent.nodes : [],
+        nodes: mayDefine ? nodes : nodes.map(withoutManifest),
         edges: Array.isArray(sent.edges) ? sent.edges : [],
       });
       if (!graph || graph.nodes.length === 0) {

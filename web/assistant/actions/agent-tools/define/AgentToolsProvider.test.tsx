@@ -117,12 +117,19 @@ describe("AgentToolsProvider", () => {
         {null}
       </AgentToolsProvider>,
     );
+    // Left unsaid, the web view's agents are offered nothing either.
+    const unsaid = render(
+      <AgentToolsProvider product="veltrinova" uiTools={false}>
+        {null}
+      </AgentToolsProvider>,
+    );
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(registerTool).not.toHaveBeenCalled();
     off.unmount();
+    unsaid.unmount();
 
     const on = render(
-      <AgentToolsProvider product="veltrinova" uiTools={false}>
+      <AgentToolsProvider product="veltrinova" webmcp uiTools={false}>
         {null}
       </AgentToolsProvider>,
     );

@@ -13,7 +13,7 @@ import { useRegisterAgentTools } from "./useRegisterAgentTools.ts";
 
 export type AgentToolsProviderProps = {
   product: string;
-  /** Mirror the tools to agents hosted by the web view; the app turns it on only by setting. */
+  /** Mirror the tools to agents hosted by the web view, unidentified callers: off unless asked. */
   webmcp?: boolean;
   shellTools?: boolean;
   uiTools?: boolean;
@@ -30,7 +30,7 @@ const NO_TOOLS: readonly AnyAgentTool[] = [];
 /** Offers the app and screen tools to agents, with the person's confirmation host beside them. */
 export function AgentToolsProvider({
   product,
-  webmcp = true,
+  webmcp = false,
   shellTools = true,
   uiTools = true,
   gatherPageContext,

@@ -25,10 +25,13 @@ describe("ProviderLogoTile", () => {
     expect(mark.style.fontSize).toBe("10px");
   });
 
-  it("draws no image for an address off https", () => {
-    const { container } = render(
-      <ProviderLogoTile provider={{ key: "x", icon: "javascript:alert(1)" }} variant="bare" />,
-    );
+  it.each([
+    "javascript:alert(1)",
+    "/auth/logout",
+    "/files/fil_1/download",
+    "//elsewhere.test/a.png",
+  ])("draws no image for %s, an address off the catalogue's https logos", (icon) => {
+    const { container } = render(<ProviderLogoTile provider={{ key: "x", icon }} variant="bare" />);
     expect(container.querySelector("img")).toBeNull();
   });
 });

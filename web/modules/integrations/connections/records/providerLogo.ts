@@ -74,11 +74,12 @@ const CATEGORY_COLOURS: Partial<Record<IntegrationCategory, { surface: string; i
 };
 const DEFAULT_COLOURS = { surface: "bg-bg-sunken", icon: "text-fg-muted" };
 
-/** Only https (and same-origin paths) become images. */
+/**
+ * Only a catalogue's https logo becomes an image; a same-origin path would make the page request
+ * one of the app's own addresses on a provider's say.
+ */
 function imageAddressOf(icon: string): string | null {
-  return /^https:\/\//i.test(icon) || (icon.startsWith("/") && !icon.startsWith("//"))
-    ? icon
-    : null;
+  return /^https:\/\//i.test(icon) ? icon : null;
 }
 
 function iconOf(provider: LogoProvider): LucideIcon {

@@ -1,5 +1,10 @@
-import { describe, expect, it } from "vitest";
-import { attachmentInput, mediaItemOf, mediaTypeFromMime } from "./useMediaLibrary.ts";
+import { describe, expect, it, vi } from "vitest";
+import {
+  attachmentInput,
+  mediaItemOf,
+  mediaTypeFromMime,
+  sendMediaBytes,
+} from "./useMediaLibrary.ts";
 
 describe("media records", () => {
   it.each([
@@ -36,5 +41,19 @@ describe("media records", () => {
       mediaId: "m",
       ...expected,
     });
+  });
+
+  it.each([
+    ["an address outside the trusted ones", "http://elsewhere.test/put", 200, "Upload failed"],
+    ["a refused upload", "https://storage.test/put", 403, "Upload failed (403)"],
+  ])("sends no bytes to, or fails on, %s", async (_label, address, status, message) => {
+    const put = vi.fn(() => ({
+      done: Promise.resolve(status),
+      abort: vi.fn(),
+      responseHeader: () => null,
+    }));
+    const file = new File(["x"], "a.png", { type: "image/png" });
+    await expect(sendMediaBytes(address, file, put)).rejects.toThrow(message);
+    expect(put).toHaveBeenCalledTimes(address.startsWith("https:") ? 1 : 0);
   });
 });

@@ -1,4 +1,5 @@
 import { useQuery } from "@apollo/client";
+import { isAllowedUploadUrl, putToPresignedUrl } from "@web/gateway";
 import { useCallback } from "react";
 import {
   ATTACH_MEDIA_TO_STEP,
@@ -77,14 +78,19 @@ export function attachmentInput(
   };
 }
 
-/** Puts the file's bytes at the address the gateway handed out. */
-async function sendBytes(address: string, file: File): Promise<void> {
-  const answer = await fetch(address, {
-    method: "PUT",
+/** Puts the file's bytes at the address the gateway handed out, when the app trusts it. */
+export async function sendMediaBytes(
+  address: string,
+  file: File,
+  put: typeof putToPresignedUrl = putToPresignedUrl,
+): Promise<void> {
+  if (!isAllowedUploadUrl(address)) throw new Error("Upload failed");
+  const status = await put({
+    url: address,
     body: file,
-    headers: { "content-type": file.type || "application/octet-stream" },
-  });
-  if (!answer.ok) throw new Error(`Upload failed (${answer.status})`);
+    contentType: file.type || "application/octet-stream",
+  }).done;
+  if (status < 200 || status > 299) throw new Error(`Upload failed (${status})`);
 }
 
 export function useMediaLibrary(options: { skip?: boolean } = {}) {
@@ -117,7 +123,7 @@ export function useMediaLibrary(options: { skip?: boolean } = {}) {
         throwOnErrors(prepared);
         const ticket = prepared.data?.prepareTourMediaUpload;
         if (!ticket) throw new Error("No upload address");
-        await sendBytes(ticket.uploadUrl, file);
+        await sendMediaBytes(ticket.uploadUrl, file);
         const answer = await client.mutate<{ createTourMediaMetadata: MediaRecord | null }>({
           mutation: CREATE_TOUR_MEDIA,
           variables: {
