@@ -1,6 +1,6 @@
 import type { Services } from "../../context.ts";
 import { installedNodeManifests } from "../store/installationRecords.ts";
-import { nodeConfigsOf } from "../workflows/index.ts";
+import { nodeConfigsOf } from "../workflows/nodeCatalogue.ts";
 import { BUILTIN_NODES } from "../workflows/workflowsNodes.ts";
 import type { CatalogueNode } from "./workflowPlanner.ts";
 
