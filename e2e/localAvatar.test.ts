@@ -144,5 +144,4 @@ describe("the avatar drawn on this device", () => {
     await page.getByRole("button", { name: "End voice conversation" }).click();
     expect(errors).toEqual([]);
   }, 200_000);
-
 });
