@@ -1,8 +1,11 @@
+import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  inBothThemes,
   launchBrowser,
   newContext,
+  SHOTS_DIR,
   type Stack,
   shootInBothThemes,
   signInThroughLoginPage,
@@ -86,5 +89,30 @@ describe("file sharing", () => {
     const preview = guest.getByTestId("files-preview-modal");
     await preview.getByText("The shared brief").waitFor();
     expect(await preview.getByText("brief.txt", { exact: true }).count()).toBeGreaterThan(0);
+  });
+
+  it("revokes the link it just made, which then no longer opens", async () => {
+    let address = "";
+    await inBothThemes(page, async (theme) => {
+      await card().click({ button: "right" });
+      await page.getByTestId("file-context-menu").getByRole("menuitem", { name: "Share" }).click();
+      await dialog().getByRole("button", { name: "Create link" }).click();
+      const link = dialog().locator('[data-slot="copy-field"] .font-mono');
+      await link.waitFor();
+      address = (await link.textContent()) ?? "";
+      await dialog().getByRole("button", { name: "Revoke link" }).click();
+      await dialog().getByText("Link revoked. It no longer opens.").waitFor();
+      await expect.poll(() => dialog().evaluate((el) => getComputedStyle(el).opacity)).toBe("1");
+      await page.screenshot({
+        path: path.join(SHOTS_DIR, `files-share-revoked-${theme}.png`),
+        fullPage: true,
+      });
+    });
+
+    const guest = await (visitor ?? (await newContext(browser))).newPage();
+    await guest.goto(address);
+    await expect
+      .poll(() => guest.getByText("This share link has been revoked").count())
+      .toBeGreaterThan(0);
   });
 });

@@ -235,12 +235,24 @@ describe("media", () => {
     expect(ticket.storagePath).toMatch(/^tours\/tmk_[a-z0-9]+$/);
     const media = record.data.createTourMediaMetadata;
     expect(media.name).toBe("../../etc/passwd?x=1#top.png");
-    expect(media.cdnUrl).toBe(`${server.url}/uploads/tours/${media.id}`);
+    expect(media.cdnUrl).toMatch(
+      new RegExp(`^${server.url}/uploads/tours/${media.id}\\?expires=\\d+&signature=`),
+    );
     const served = await fetch(media.cdnUrl);
     expect(served.headers.get("content-type")).toBe("image/png");
     expect(served.headers.get("x-content-type-options")).toBe("nosniff");
     expect(served.headers.get("content-disposition")).toMatch(/^inline/);
     expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
+  });
+
+  it("serves a medium only by its signed, unexpired link", async () => {
+    const { record } = await upload(alice, "a.png", "image/png", PNG);
+    const signed = record.data.createTourMediaMetadata.cdnUrl as string;
+    const bare = signed.split("?")[0] as string;
+    expect((await fetch(bare)).status).toBe(403);
+    expect((await fetch(signed.replace(/signature=[^&]+/, "signature=forged"))).status).toBe(403);
+    expect((await fetch(signed.replace(/expires=\d+/, "expires=9999999999"))).status).toBe(403);
+    expect((await fetch(signed)).status).toBe(200);
   });
 
   it("serves anything but pictures, sound and film as a download", async () => {

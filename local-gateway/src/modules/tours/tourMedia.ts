@@ -10,12 +10,19 @@ import { optionalText, requiredText, wholeNumberIn } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { receiveBody, uploadsDir } from "../files/index.ts";
 import { notFound, requireTourOwner } from "./tourAccess.ts";
+import {
+  hasValidSignature,
+  MEDIA_ID,
+  signedTourMediaAddress,
+  TOUR_MEDIA_PATH,
+} from "./tourMediaLinks.ts";
 import { ownedTour } from "./tourRecords.ts";
 
 // Media bytes go to a one-time address under a key the gateway makes; the file's name is only
 // ever display text, so it can neither pick nor bend the stored path.
 export const TOUR_MEDIA_UPLOAD_PATH = "/tour-media/upload/";
-export const TOUR_MEDIA_PATH = "/uploads/tours/";
+export { TOUR_MEDIA_PATH };
+
 const ADDRESS_TTL_MS = 15 * 60 * 1000;
 const MEDIA_TYPES = new Set(["IMAGE", "VIDEO", "AUDIO", "DOCUMENT"]);
 // Shown in place only: raster pictures, sound and film. Anything else downloads.
@@ -59,13 +66,14 @@ const typeOfMime = (mime: string) =>
 export function tourMediaResolvers(services: Services): ResolverMap {
   const { db, now } = services;
   const at = () => new Date(now()).toISOString();
+  // Stored in a step as is; every answer signs it afresh.
   const address = (id: string) => `${services.publicBase()}${TOUR_MEDIA_PATH}${id}`;
   const read = (row: MediaRow) => ({
     id: row.id,
     name: row.name,
     type: row.type,
-    cdnUrl: address(row.id),
-    storageUrl: address(row.id),
+    cdnUrl: signedTourMediaAddress(services, row.id),
+    storageUrl: signedTourMediaAddress(services, row.id),
     mimeType: row.mime_type,
     size: row.size,
     altText: row.alt_text,
@@ -240,7 +248,9 @@ export async function handleTourMediaRequest(
   if (url.pathname.startsWith(TOUR_MEDIA_PATH)) {
     if (request.method !== "GET") throw new HttpFailure(405, "Use GET", "METHOD_NOT_ALLOWED");
     const id = url.pathname.slice(TOUR_MEDIA_PATH.length);
-    const row = /^tmed_[a-f0-9]{32}$/.test(id)
+    if (MEDIA_ID.test(id) && !hasValidSignature(services, id, url))
+      throw new HttpFailure(403, "A tour medium needs a signed link", "FORBIDDEN");
+    const row = MEDIA_ID.test(id)
       ? db.prepare<[string], MediaRow>("SELECT * FROM tour_media WHERE id = ?").get(id)
       : undefined;
     const file = row ? bytesPath(services, row.storage_key) : null;

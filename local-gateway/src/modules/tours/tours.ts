@@ -3,6 +3,7 @@ import { newId } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import { type GatewayModule, mergeResolvers } from "../../schema.ts";
 import type { Db } from "../../store.ts";
+import { signedTourMediaUrl } from "./tourMediaLinks.ts";
 import {
   DEVICE_TYPES,
   type ProgressRow,
@@ -187,6 +188,14 @@ export const toursModule: GatewayModule = {
   ],
   resolvers: (services) => {
     const { db } = services;
+    const media = {
+      TourMedia: {
+        cdnUrl: (parent: unknown) => {
+          const stored = (parent as { cdnUrl?: unknown }).cdnUrl;
+          return typeof stored === "string" ? signedTourMediaUrl(services, stored) : stored;
+        },
+      },
+    };
     // A tour without a module or page belongs to every page of its product (or module). Only
     // published tours are served: built-in ones and those of the workspace's organization, and a
     // tour with active schedules only inside one of their windows.
@@ -224,6 +233,7 @@ export const toursModule: GatewayModule = {
     );
     return mergeResolvers([
       tourProgressResolvers(services),
+      media,
       {
         Query: {
           toursForContext: (_parent, args, context) => {

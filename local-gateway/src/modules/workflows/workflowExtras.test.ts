@@ -111,20 +111,22 @@ describe("workflow sharing", () => {
       send(mine, SHARE, { input: { workflowKey: "orders", visibility: "RESTRICTED", shares } });
     const LIST = "query { workflowDefinitions(input: { limit: 10 }) { items { workflowKey } } }";
     const VERSIONS = 'query { workflowVersions(workflowKey: "orders") { id } }';
+    const EXPORT = 'query { exportWorkflow(workflowKey: "orders", format: JSON) { irHash } }';
     const reads = async (email: string) => {
       const headers = await headersFor(email);
       return [
         (await send(headers, ONE, { id: flow.id })).data.workflowDefinition !== null,
         (await send(headers, LIST)).data.workflowDefinitions.items.length > 0,
         (await send(headers, VERSIONS)).data.workflowVersions.length > 0,
+        Boolean((await send(headers, EXPORT)).data?.exportWorkflow),
       ];
     };
     await restrict([]);
-    expect(await reads("m@example.test")).toEqual([false, false, false]);
+    expect(await reads("m@example.test")).toEqual([false, false, false, false]);
     for (const email of ["o@example.test", "a@example.test"])
-      expect(await reads(email)).toEqual([true, true, true]);
+      expect(await reads(email)).toEqual([true, true, true, true]);
     await restrict([{ principalType: "USER", principalId: member.userId, role: "VIEWER" }]);
-    expect(await reads("m@example.test")).toEqual([true, true, true]);
+    expect(await reads("m@example.test")).toEqual([true, true, true, true]);
   });
 
   it("refuses a viewer, and an owner change from an editor who is no administrator", async () => {

@@ -9,6 +9,7 @@ import { requireScopePermission } from "../rbac/rbac.ts";
 import { storeCodeBundle } from "../workflowSources/index.ts";
 import { checkCodeFiles, codeFilesOf, sourceHashOf } from "./workflowCode.ts";
 import { exportWorkflowCode } from "./workflowCodeExport.ts";
+import { canReadWorkflow } from "./workflowReadAccess.ts";
 import { workflowsModule } from "./workflows.ts";
 import { isN8nExport } from "./workflowsN8n.ts";
 import { CODE_WORKFLOW_NODE_TYPE } from "./workflowsNodes.ts";
@@ -544,7 +545,9 @@ export const workflowLibraryModule: GatewayModule = {
           const caller = callerFor(context, "workflow:read");
           const key = requiredText(args.workflowKey, "workflowKey", 200);
           const version = optionalText(args.version, "version", 100);
-          const row = store().definitionOf(caller.workspaceId, key, version);
+          const row = canReadWorkflow(services.db, caller, key)
+            ? store().definitionOf(caller.workspaceId, key, version)
+            : undefined;
           if (!row)
             throw notFound(version ? `Version ${version} of ${key}` : `The workflow ${key}`);
           return exportWorkflowCode(row, String(args.format));
