@@ -62,9 +62,10 @@ describe("credits and payouts", () => {
     await session?.close();
   });
 
-  it("withdraws bought credits to a bank account in India", async () => {
+  it("withdraws earned credits to a bank account in India", async () => {
     await page.getByTestId("credits-balance").waitFor();
-    // The account exists once the page has read it: it holds 1,000 bought credits from here on.
+    // The account exists once the page has read it: it holds 1,000 earned credits from here on
+    // (only earned credits can be cashed out).
     const db = session.stack.gateway.services.db;
     const accountId = (
       db
@@ -74,7 +75,7 @@ describe("credits and payouts", () => {
     db.prepare("UPDATE billing_accounts SET credit_balance = 1000 WHERE id = ?").run(accountId);
     db.prepare(
       `INSERT INTO billing_credit_transactions (id, billing_account_id, credits, reason, created_at, kind)
-       VALUES ('bct_seed', ?, 1000, 'Bought', ?, 'purchase')`,
+       VALUES ('bct_seed', ?, 1000, 'Store sale', ?, 'earned')`,
     ).run(accountId, new Date().toISOString());
     await page.reload();
     await expect
@@ -175,7 +176,8 @@ describe("credits and payouts", () => {
     await admin.waitForURL("**/billing/developer-revenue/dorg_e2e");
     await admin.getByRole("button", { name: "Retry credit sync" }).click();
     await admin.getByRole("cell", { name: "SYNCED" }).waitFor();
-    expect(await admin.getByText("2,000 credits").count()).toBeGreaterThan(0);
+    // Earned: the 1,000 seeded earlier and the sale's 2,000.
+    expect(await admin.getByText("3,000 credits").count()).toBeGreaterThan(0);
     await shoot(admin, "revenue", () => admin.getByRole("cell", { name: "SYNCED" }).waitFor());
 
     await page.goto(`${session.stack.appUrl}/billing/earnings`);

@@ -62,24 +62,30 @@ describe("a card that asks for a security check", () => {
     const check = await toPayment("4000 0000 0000 3030");
     await check.getByRole("heading", { name: "Security check" }).waitFor();
     await check.getByRole("button", { name: "Complete" }).waitFor();
-    // The frame is the bank's page: reloading for the other theme would close it.
+    // The frame is the bank's page: reloading for the other theme would close it, so the first
+    // try is shot in the light theme and the second in the dark one.
     fs.mkdirSync(path.join(SHOTS_DIR, SHOTS), { recursive: true });
-    await page.screenshot({ path: path.join(SHOTS_DIR, SHOTS, "frame.png") });
+    await page.screenshot({ path: path.join(SHOTS_DIR, SHOTS, "frame-light.png") });
     await check.getByRole("button", { name: "Fail" }).click();
     await page.getByText("The security check was not completed.").waitFor();
     await page.locator('iframe[title="Security check"]').waitFor({ state: "detached" });
 
     await page.getByRole("heading", { name: "Payment Failed" }).waitFor();
-    await page.screenshot({ path: path.join(SHOTS_DIR, SHOTS, "failed.png") });
+    await page.screenshot({ path: path.join(SHOTS_DIR, SHOTS, "failed-light.png") });
     // A new try asks again, and passing the check pays.
-    await page.getByRole("button", { name: "Try Again" }).click();
+    await page.evaluate(() => localStorage.setItem("calventra-theme-mode", "dark"));
+    await page.reload();
+    await page.waitForFunction(() => document.documentElement.dataset.theme === "dark");
     await page.getByRole("button", { name: "Proceed" }).click();
     await typeCard(page, "4000 0000 0000 3030");
     await page.getByRole("button", { name: /^Pay / }).click();
     const again = page.frameLocator('iframe[title="Security check"]');
+    await again.getByRole("button", { name: "Complete" }).waitFor();
+    await page.screenshot({ path: path.join(SHOTS_DIR, SHOTS, "frame-dark.png") });
     await again.getByRole("button", { name: "Complete" }).click();
     await page.getByRole("heading", { name: "Payment Successful!" }).waitFor({ timeout: 30_000 });
-    await page.screenshot({ path: path.join(SHOTS_DIR, SHOTS, "paid.png") });
+    await page.screenshot({ path: path.join(SHOTS_DIR, SHOTS, "paid-dark.png") });
+    await page.evaluate(() => localStorage.setItem("calventra-theme-mode", "light"));
     const order = stack.gateway.services.db
       .prepare(
         `SELECT o.status FROM store_orders o JOIN users u ON u.id = o.user_id WHERE u.email = ?`,

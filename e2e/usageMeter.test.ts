@@ -43,7 +43,17 @@ describe("usage from the plan's purchase to the upgrade banner", () => {
   it("gives the bought plan's quotas to the only workspace, and the meter follows its work", async () => {
     // The overview leads to the usage page.
     await page.getByRole("link", { name: "Usage" }).first().waitFor();
+    await shootInBothThemes(page, `${SHOTS}/overview`, () =>
+      page.getByRole("link", { name: "Add-ons" }).first().waitFor(),
+    );
     await page.goto(`${session.stack.appUrl}/billing/plans`);
+    // The owner sees the buyer's cards: quota names and sizes, no catalogue administration.
+    const starter = page.getByRole("article", { name: "Starter" });
+    await starter.getByText("Runs", { exact: true }).waitFor();
+    expect(await page.getByRole("button", { name: "Create Plan" }).count()).toBe(0);
+    await shootInBothThemes(page, `${SHOTS}/plans`, () =>
+      page.getByRole("article", { name: "Pro" }).getByText("10 GB").waitFor(),
+    );
     await page
       .getByRole("article", { name: "Starter" })
       .getByRole("button", { name: "Subscribe" })

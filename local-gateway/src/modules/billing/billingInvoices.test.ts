@@ -101,7 +101,11 @@ describe("invoices", () => {
     };
     const generated = t.root(await send(GENERATE, { s: subscription.id, a: account.id }));
     expect(generated.status).toBe("OPEN");
-    expect(t.code(await send(GENERATE, { s: subscription.id, a: account.id }))).toBe("CONFLICT");
+    // Asked again, the period's invoice is answered, never a second one.
+    expect(t.root(await send(GENERATE, { s: subscription.id, a: account.id })).id).toBe(
+      generated.id,
+    );
+    expect(t.root(await send(INVOICES, { a: account.id, status: "OPEN" })).totalCount).toBe(1);
     const pay = (m: string) => send(PAY, { i: generated.id, m, a: account.id });
     expect(t.code(await pay(declined.id))).toBe("PAYMENT_DECLINED");
     expect(t.root(await send(INVOICES, { a: account.id, status: "OPEN" })).totalCount).toBe(1);

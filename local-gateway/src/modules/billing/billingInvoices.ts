@@ -167,10 +167,15 @@ function invoiceResolvers(services: Services): ResolverMap {
         if (!subscription) throw gatewayError("NOT_FOUND", "Subscription not found");
         if (subscription.status !== "active")
           throw gatewayError("BAD_USER_INPUT", "Only an active subscription can be billed");
+        // A period is billed once: asking again (the payment that bought it already wrote its
+        // invoice) answers that invoice instead of a second bill.
         const billed = db
-          .prepare("SELECT 1 FROM billing_invoices WHERE subscription_id = ? AND period_start = ?")
+          .prepare<[string, string], { id: string }>(
+            "SELECT id FROM billing_invoices WHERE subscription_id = ? AND period_start = ?",
+          )
           .get(subscription.id, subscription.current_period_start);
-        if (billed) throw gatewayError("CONFLICT", "This billing period already has an invoice");
+        const existing = billed ? invoiceById(db, billed.id) : undefined;
+        if (existing) return record(existing);
         const price = findPlanPrice(db, subscription.plan_id, account.currency);
         if (!price) throw gatewayError("NOT_FOUND", "Plan not found");
         const subtotal = price.amountMinor * (price.plan.per_seat ? subscription.seats : 1);

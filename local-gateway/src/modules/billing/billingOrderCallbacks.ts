@@ -3,6 +3,7 @@ import type { Db } from "../../store.ts";
 import { purchaseRecords } from "../store/purchaseRecords.ts";
 import { recordOrderSales } from "./billingEarnings.ts";
 import { takeBillingFault } from "./billingFaultPlan.ts";
+import { settleDueRefunds } from "./billingRefundRecords.ts";
 
 // The order-completion callback billing sends to the store once a store order's payment settles.
 
@@ -66,4 +67,13 @@ export function retryDueOrderCallbacks(
       attempts: CALLBACK_ATTEMPTS,
     });
   for (const held of due) deliverOrderCallback(db, held, now.toISOString());
+}
+
+/**
+ * Brings a buyer's store orders up to date before they are read: failed paid callbacks are tried
+ * again, and refunds whose gateway answer is due are settled, so the order reads what happened.
+ */
+export function catchUpStoreOrders(db: Db, buyerId: string, now: Date, waitMs: number): void {
+  retryDueOrderCallbacks(db, buyerId, now, waitMs);
+  settleDueRefunds(db, now);
 }

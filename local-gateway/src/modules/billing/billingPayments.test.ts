@@ -196,6 +196,31 @@ describe("plan payments", () => {
     expect(events).toEqual([{ event_type: "payment.captured" }, { event_type: "order.paid" }]);
   });
 
+  it("charges credits in rupees at the quoted amount, converted once, and refuses another quote", async () => {
+    const { id } = await defaultAccount();
+    const credits = (amount: number) =>
+      startPlan(id, {
+        purchaseType: "CREDITS",
+        currency: "INR",
+        provider: "RAZORPAY",
+        planId: null,
+        creditAmount: 1000,
+        amount,
+      });
+    // The dollar figure shown as rupees is not what the page may charge.
+    expect(await credits(10)).toMatchObject({
+      success: false,
+      error: "The price has changed since it was shown. Review your purchase and try again.",
+    });
+    expect(await credits(830)).toMatchObject({
+      success: true,
+      subtotal: 830,
+      taxAmount: 149.4,
+      total: 979.4,
+      currency: "INR",
+    });
+  });
+
   it("times a security check out, and takes its answer only from its own page with its secret", async () => {
     const { id } = await defaultAccount();
     const gateway = t.server();

@@ -8,7 +8,7 @@ import {
   wholeNumberIn,
 } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { retryDueOrderCallbacks } from "../billing/billingOrderCallbacks.ts";
+import { catchUpStoreOrders } from "../billing/billingOrderCallbacks.ts";
 import { organizationRole } from "../devportal/developerOrganizations.ts";
 import { isPlatformAdminUser, requirePlatformAdmin } from "../rbac/rbac.ts";
 import {
@@ -104,7 +104,7 @@ export const storeOrderViewsModule: GatewayModule = {
       Query: {
         myOrders: (_parent, args, context) => {
           const { userId } = context.requireViewer();
-          retryDueOrderCallbacks(db, userId, new Date(services.now()), services.config.runStepMs);
+          catchUpStoreOrders(db, userId, new Date(services.now()), services.config.runStepMs);
           const limit = wholeNumberIn(args.limit, "limit", 1, 100, 20);
           const offset = wholeNumberIn(args.offset, "offset", 0, 1_000_000, 0);
           const status = optionalText(args.status, "status", 40);

@@ -4,7 +4,7 @@ import { newId } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import { membershipReader } from "../../membership.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { retryDueOrderCallbacks } from "../billing/billingOrderCallbacks.ts";
+import { catchUpStoreOrders } from "../billing/billingOrderCallbacks.ts";
 import { isPaid, isVisibleTo, productRecords } from "./productRecords.ts";
 import {
   type OrderLine,
@@ -79,7 +79,7 @@ export const storeOrdersModule: GatewayModule = {
       Query: {
         getStoreOrder: (_parent, args, context) => {
           const { userId } = context.requireViewer();
-          retryDueOrderCallbacks(db, userId, new Date(services.now()), services.config.runStepMs);
+          catchUpStoreOrders(db, userId, new Date(services.now()), services.config.runStepMs);
           const order = purchaseRecords(db).orderOf(userId, requiredText(args.id, "id", ID_MAX));
           return order ? orderOf(order) : null;
         },

@@ -13,7 +13,7 @@ function Failure({ text }: { text: string }) {
   ) : null;
 }
 
-/** Bills the subscription's current period and opens the new invoice. */
+/** Opens the invoice of the subscription's current period, billing the period first when it has none. */
 export function GenerateInvoiceButton({
   subscriptionId,
   billingAccountId,
