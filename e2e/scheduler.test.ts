@@ -140,21 +140,17 @@ describe("scheduler", () => {
   it("schedules a workflow every minute and its run appears on the workflow's runs page", async () => {
     await page.getByRole("button", { name: "New schedule" }).first().click();
     const dialog = page.getByRole("dialog", { name: "New schedule" });
-    await dialog.getByLabel("Name").fill("Digest every minute");
-    await dialog.getByLabel("Action").selectOption({ label: "Digest" });
-    await dialog.getByLabel("Cron expression").fill("* * * * *");
-    await dialog.getByText("Every minute").waitFor();
-    // Themed in place: a reload would close the dialog.
-    await inBothThemes(
-      page,
-      (theme) =>
-        page.screenshot({ path: path.join(SHOTS_DIR, `scheduler-workflow-action-${theme}.png`) }),
-      (theme) =>
-        page.evaluate((mode) => {
-          document.documentElement.dataset.theme = mode;
-          document.documentElement.classList.toggle("dark", mode === "dark");
-        }, theme),
-    );
+    await dialog.waitFor();
+    // The form's own address opens it again after the reload of each theme.
+    await inBothThemes(page, async (theme) => {
+      await dialog.getByLabel("Name").fill("Digest every minute");
+      await dialog.getByLabel("Action").selectOption({ label: "Digest" });
+      await dialog.getByLabel("Cron expression").fill("* * * * *");
+      await dialog.getByText("Every minute").waitFor();
+      await page.screenshot({
+        path: path.join(SHOTS_DIR, `scheduler-workflow-action-${theme}.png`),
+      });
+    });
     await dialog.getByRole("button", { name: "Create schedule" }).click();
     await dialog.waitFor({ state: "hidden" });
     await page

@@ -15,18 +15,34 @@ export type WorkspaceWorkflowSettings = {
 
 export type WorkspaceWorkflowSettingsInput = Partial<Omit<WorkspaceWorkflowSettings, "canEdit">>;
 
-const FIELDS = `workspaceName defaultWorkflowPrefix emailOnSuccess emailOnFailure webhookOnSuccess webhookOnFailure canEdit`;
+const FIELDS = gql`
+  fragment WorkspaceWorkflowSettingsFields on WorkflowWorkspaceSettings {
+    workspaceName
+    defaultWorkflowPrefix
+    emailOnSuccess
+    emailOnFailure
+    webhookOnSuccess
+    webhookOnFailure
+    canEdit
+  }
+`;
 
 export const WORKSPACE_WORKFLOW_SETTINGS_DOCUMENT = gql`
   query WorkspaceWorkflowSettings {
-    workflowWorkspaceSettings { ${FIELDS} }
+    workflowWorkspaceSettings {
+      ...WorkspaceWorkflowSettingsFields
+    }
   }
+  ${FIELDS}
 `;
 
 export const UPDATE_WORKSPACE_WORKFLOW_SETTINGS_DOCUMENT = gql`
   mutation UpdateWorkspaceWorkflowSettings($input: WorkflowWorkspaceSettingsInput!) {
-    updateWorkflowWorkspaceSettings(input: $input) { ${FIELDS} }
+    updateWorkflowWorkspaceSettings(input: $input) {
+      ...WorkspaceWorkflowSettingsFields
+    }
   }
+  ${FIELDS}
 `;
 
 /** Loaded once per mount; a save answers the stored settings, a refusal raises. */

@@ -42,7 +42,7 @@ export function PromotionApprovalsSection({
         <p className="text-sm text-fg-muted">
           {tr(
             `${KEY}.subtitle`,
-            "Versions waiting to move to the next environment. Someone other than the requester approves them.",
+            "Versions waiting to move to the next environment, for a member with the right to publish.",
           )}
         </p>
       </div>
