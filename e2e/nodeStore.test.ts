@@ -48,9 +48,11 @@ describe("the node store and templates in the builder", () => {
   /** Searches the store panel and opens the detail of the node of that name. */
   async function openNodeDetail(name: string): Promise<Locator> {
     await storePanel().getByPlaceholder("Search nodes...").fill(name);
-    await storePanel()
-      .getByRole("button", { name: new RegExp(`^${name}`) })
-      .click();
+    // A node that can go on the canvas adds on a click; its details button opens the detail.
+    const row = storePanel().locator('[data-slot="store-node-row"]', { hasText: name }).first();
+    await row.waitFor();
+    const details = storePanel().getByRole("button", { name: `${name}: details` });
+    await ((await details.count()) > 0 ? details : row).click();
     const detail = page.getByTestId("store-node-detail");
     await detail.getByRole("heading", { name }).waitFor();
     return detail;
@@ -143,7 +145,7 @@ describe("the node store and templates in the builder", () => {
       await detail.getByRole("button", { name: "Install", exact: true }).click();
       await page.getByText("Node installed!").first().waitFor();
       await detail.getByRole("button", { name: "Back" }).click();
-      const row = storePanel().getByRole("button", { name: /^Slack notify/ });
+      const row = storePanel().locator('[data-slot="store-node-row"]', { hasText: "Slack notify" });
       await row.getByText("Installed").waitFor();
       await inBothThemes(
         page,

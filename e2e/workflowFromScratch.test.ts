@@ -140,4 +140,20 @@ describe("a workflow from an empty canvas", { timeout: 90_000 }, () => {
     await page.evaluate(() => localStorage.setItem("calventra-theme-mode", "light"));
     expect(errors).toEqual([]);
   });
+
+  it("asks before the header's back arrow leaves unsaved changes", async () => {
+    await panel().getByRole("textbox").fill("transform");
+    await row("Transform").click();
+    await expect.poll(() => nodes().count()).toBe(3);
+    const back = page.getByRole("button", { name: "Back to workflows" });
+    await back.click();
+    const dialog = page.getByTestId("veltrinova-leave-dialog");
+    await dialog.getByText("Save changes before leaving?").waitFor();
+    await dialog.getByRole("button", { name: "Stay" }).click();
+    await dialog.waitFor({ state: "detached" });
+    expect(BUILDER_PATH.test(new URL(page.url()).pathname)).toBe(true);
+    await back.click();
+    await dialog.getByRole("button", { name: "Leave without saving" }).click();
+    await page.waitForURL((url) => url.pathname === "/workflows/list");
+  });
 });

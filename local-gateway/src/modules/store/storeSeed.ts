@@ -120,8 +120,8 @@ const aiAgent = (version: string) =>
     ],
   );
 
-const slackNotify = (version: string, withThreads: boolean) =>
-  actionNode(
+const slackNotify = (version: string, withThreads: boolean): NodeManifest => ({
+  ...actionNode(
     "store/slack-notify",
     "Slack notify",
     "Posts a message to a Slack channel.",
@@ -141,7 +141,10 @@ const slackNotify = (version: string, withThreads: boolean) =>
         { channel: "", message: "" },
       ),
     ],
-  );
+  ),
+  // It posts as the workspace's Slack connection.
+  connectionAdapters: [{ name: "slack", provider: "slack", required: true }],
+});
 
 const pdfExtract = (version: string) =>
   actionNode(

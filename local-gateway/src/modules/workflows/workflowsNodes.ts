@@ -10,6 +10,8 @@ export type NodeManifest = {
   inputHandles: string[];
   outputHandles: string[];
   nodeAdapters?: { id: string; label: string; required: boolean }[];
+  /** Connections of the workspace an operation signs in with, one slot per provider. */
+  connectionAdapters?: { name: string; provider: string; required: boolean }[];
   adapterOutputType?: string;
   supportsAdapterMode?: boolean;
 };
@@ -143,6 +145,8 @@ export const BUILTIN_NODES: readonly BuiltinNode[] = [
       description: "Calls an HTTP endpoint and returns its answer.",
       icon: "lucide:globe",
       kind: "action",
+      // An endpoint that needs a key signs in with an HTTP connection; an open one needs none.
+      connectionAdapters: [{ name: "auth", provider: "http", required: false }],
       operations: [
         operation(
           "sendRequest",

@@ -1,8 +1,10 @@
 import { Button } from "@web/ui";
 import { ArrowLeft } from "lucide-react";
-import { useNavigate, useParams } from "react-router";
+import { useNavigate, useParams, useResolvedPath } from "react-router";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
+import { hasUnsavedChanges } from "../save/autosaveRules.ts";
 import { SaveStatusChip } from "../save/SaveStatusChip.tsx";
+import { useAutosaveStore } from "../useAutosaveStore.ts";
 import { AiAuthorshipBadge } from "./AiAuthorshipBadge.tsx";
 import { headerServices } from "./headerServices.ts";
 import type { HeaderTier } from "./headerTier.ts";
@@ -14,18 +16,22 @@ import { WorkflowNameEditor } from "./WorkflowNameEditor.tsx";
 export function HeaderIdentity({ tier }: { tier: HeaderTier }) {
   const t = useBuilderTr();
   const navigate = useNavigate();
+  const list = useResolvedPath("../list");
   const { id: routeId } = useParams();
   const edits = useIdentityEdits();
   const facts = useWorkflowAuthoring();
   const { EntityTagPicker } = headerServices();
   return (
     <>
-      {/* A button, not a link, so the leave guard does not hold it back. */}
+      {/* Unsaved changes are asked about first, as every other way out of the builder does. */}
       <Button
         variant="ghost"
         size="icon-sm"
         aria-label={t("veltrinova.builder.flowBuilder.backToList", "Back to workflows")}
-        onClick={() => navigate("../list")}
+        onClick={() => {
+          if (hasUnsavedChanges()) useAutosaveStore.getState().requestLeave({ to: list.pathname });
+          else navigate(list.pathname);
+        }}
       >
         <ArrowLeft aria-hidden />
       </Button>

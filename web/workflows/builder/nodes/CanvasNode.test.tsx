@@ -148,6 +148,18 @@ describe("canvas node", () => {
     expect(screen.getByText("request")).toBeTruthy();
   });
 
+  it.each([
+    ["its type's only operation", [{ name: "mapFields" }], "mapFields"],
+    [
+      "Not configured with a choice of operations",
+      [{ name: "a" }, { name: "b" }],
+      "Not configured",
+    ],
+  ])("names, for a node stored without an operation, %s", (_case, operations, shown) => {
+    showCanvas([httpNode({ operation_name: "", nodeData: { name: "Transform", operations } })]);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it("re-enables a disabled node without the loop notice", () => {
     showCanvas([httpNode({ disabled: true })]);
     expect(screen.getByText("Disabled")).toBeTruthy();

@@ -260,7 +260,8 @@ function CanvasNodeCard({
   const names = nodeNames(type, meta, nodeData);
   const appName = names.appName || tr("veltrinova.builder.nodeCard.defaultAppName", "Node");
   const label = text(data.label);
-  const operationName = text(data.operation_name);
+  // A node stored without its operation runs its type's only one, when it has just one.
+  const operationName = text(data.operation_name) || onlyOperationName(operations);
   const operationShown =
     operationName || tr("veltrinova.builder.nodeCard.notConfigured", "Not configured");
   const logic = isLogicNodeType(type);
@@ -395,3 +396,9 @@ function CanvasNodeCard({
 }
 
 const EMPTY: Record<string, unknown> = {};
+
+function onlyOperationName(operations: unknown): string {
+  if (!Array.isArray(operations) || operations.length !== 1) return "";
+  const only: unknown = operations[0];
+  return isRecord(only) ? text(only.name) : "";
+}

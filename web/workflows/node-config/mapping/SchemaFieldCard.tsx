@@ -4,6 +4,8 @@ import { type FieldCardNode, PLACEHOLDER_PATH } from "./buildMapperCanvas.ts";
 import { CATEGORY_TINTS } from "./mapperPalette.ts";
 
 /** One field on the mapping canvas; source cards connect from the right, targets on the left. */
+const HANDLE_SIZE = { width: 16, height: 16, borderWidth: 2 };
+
 export function SchemaFieldCard({ data, selected }: NodeProps<FieldCardNode>) {
   const isSource = data.side === "source";
   // The empty column's card is no field: it offers nothing to connect.
@@ -43,6 +45,8 @@ export function SchemaFieldCard({ data, selected }: NodeProps<FieldCardNode>) {
         <Handle
           type={isSource ? "source" : "target"}
           position={isSource ? Position.Right : Position.Left}
+          // The mapper opens zoomed out: a dot of the canvas default would be a 4 px target.
+          style={HANDLE_SIZE}
         />
       ) : null}
     </div>

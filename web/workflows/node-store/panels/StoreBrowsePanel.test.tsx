@@ -75,6 +75,19 @@ describe("the store panel's views", () => {
     expect(screen.getByText("Node Store")).toBeTruthy();
   });
 
+  it("opens on the category the canvas asks for, once", () => {
+    setUp();
+    act(() => store.getState().actions.sidebar.openStoreCategory?.("triggers"));
+    renderWithShell(<StoreBrowsePanel />);
+    expect(screen.getByText("Triggers", { selector: "h2" })).toBeTruthy();
+    expect(lastQuery()?.filter).toEqual({
+      type: "NODE",
+      compatibleWith: "veltrinova",
+      category: "triggers",
+    });
+    expect(store.getState().workflow.sidebar?.storeCategory).toBeNull();
+  });
+
   it("lists every compatible node for the category with the empty key", () => {
     setUp();
     renderWithShell(<StoreBrowsePanel />);

@@ -78,6 +78,13 @@ const renderDetail = (node: StoreProduct = slack) =>
 const click = (name: string | RegExp) => fireEvent.click(screen.getByRole("button", { name }));
 
 describe("installing from the detail", () => {
+  it("offers a built-in node for the canvas, with nothing to install", () => {
+    renderDetail({ ...slack, id: "p-trigger", manifest: { nodeType: "internal:webhook" } });
+    expect(screen.getByText("Built in: ready to use in every workflow.")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Install" })).toBeNull();
+    expect(screen.getByTestId("store-op-add-to-canvas")).toBeTruthy();
+  });
+
   it("installs the product alone and says so", async () => {
     renderDetail();
     click("Install");

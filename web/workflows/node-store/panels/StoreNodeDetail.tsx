@@ -73,7 +73,10 @@ export function StoreNodeDetail({ node, onBack }: StoreNodeDetailProps) {
       </header>
 
       <div className="flex flex-col gap-2">
-        {installed ? (
+        {isPrebuilt ? (
+          // A built-in node comes with every workspace: there is nothing to install.
+          <p className="text-xs text-fg-muted">Built in: ready to use in every workflow.</p>
+        ) : installed ? (
           <div className="flex flex-wrap gap-2">
             {update ? (
               <Button type="button" size="sm" disabled={busy} onClick={actions.update}>

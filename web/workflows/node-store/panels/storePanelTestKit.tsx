@@ -34,7 +34,14 @@ export function createStorePanelStore(nodes: StoreCanvasNode[] = []) {
         clear: () => set((state) => ({ workflow: { ...state.workflow, pendingConnection: null } })),
       },
       edges: { onConnect: (edge) => set((state) => ({ edges: [...state.edges, edge] })) },
-      sidebar: { setActivePanel: (sidePanel) => set({ sidePanel }) },
+      sidebar: {
+        setActivePanel: (sidePanel) => set({ sidePanel }),
+        openStoreCategory: (storeCategory) =>
+          set((state) => ({
+            ...(storeCategory === null ? {} : { sidePanel: "store-browse" }),
+            workflow: { ...state.workflow, sidebar: { storeCategory } },
+          })),
+      },
     },
   }));
 }

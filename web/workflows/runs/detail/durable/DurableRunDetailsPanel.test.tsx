@@ -48,6 +48,14 @@ describe("DurableRunDetailsPanel", () => {
   });
 
   it.each([
+    ["a business id of its own", "order-7", true],
+    ["the run's own id, as a graph run answers", "run-1", false],
+  ])("names the workflow ID for %s only", (_case, businessId, shown) => {
+    panel({ businessId });
+    expect(screen.queryByTestId("run-parity-workflow-id") !== null).toBe(shown);
+  });
+
+  it.each([
     ["DELIVERED", false, false],
     ["PENDING", true, true],
     ["FAILED", true, false],

@@ -81,7 +81,8 @@ export function DurableRunDetailsPanel({
       className="rounded-card border border-border-subtle bg-bg-surface p-4"
     >
       <dl className="divide-y divide-border-subtle">
-        {run.businessId ? (
+        {/* A graph run answers its own id as its workflow ID: that is no workflow to name. */}
+        {run.businessId && run.businessId !== run.id ? (
           <DetailRow label={tr(`${KEY}.workflowId`, "Workflow ID")} testId="run-parity-workflow-id">
             <code className="break-all font-mono text-xs">{run.businessId}</code>
           </DetailRow>
