@@ -88,7 +88,14 @@ describe("container sandboxes", () => {
       createSandboxTemplate(input: $input) { id }
     }`;
     const context = { workspaceId: session.account.workspaceId };
-    const base = { context, template: "MISC_SHELL", containers: [], ttlSeconds: 5400 };
+    const containers = [{ name: "main", image: "debian:12" }];
+    const resources = {
+      cpuRequest: "250m",
+      cpuLimit: "1",
+      memoryRequest: "512Mi",
+      memoryLimit: "1Gi",
+    };
+    const base = { context, template: "MISC_SHELL", containers, resources, ttlSeconds: 5400 };
     await session.workspace(CREATE, { input: { ...base, name: "Plain shell" } });
     const made = await session.workspace<{ createSandboxTemplate: { id: string } }>(CREATE, {
       input: {
@@ -109,7 +116,7 @@ describe("container sandboxes", () => {
     expect(await cards.filter({ hasText: "Plain shell" }).getAttribute("data-highlighted")).toBe(
       null,
     );
-    for (const badge of ["500m CPU", "1Gi mem", "0 containers", "1h 30m TTL", "1 allowed images"])
+    for (const badge of ["500m CPU", "1Gi mem", "1 containers", "1h 30m TTL", "1 allowed images"])
       await lab.getByText(badge, { exact: true }).waitFor();
     await shoot("templates", () => lab.getByText("Persistent 20Gi").waitFor());
 

@@ -42,7 +42,10 @@ export default function AdminTemplatesPage({ basePath = "/" }: { basePath?: stri
     if (!target) return;
     setFailure(null);
     try {
-      await remove({ variables: { context, id: target.id } });
+      // The module's client answers refusals instead of throwing them.
+      const answer = await remove({ variables: { context, id: target.id } });
+      const refused = answer.errors?.[0];
+      if (refused) throw new Error(refused.message);
       await templates.refetch();
     } catch (error) {
       console.error("[Sandbox] Failed to delete template:", error);
