@@ -244,6 +244,17 @@ describe("a portal application from setup to a buyer's workspace", () => {
     await open(buyer, "/store/installed");
     const row = buyer.getByTestId("installed-row").filter({ hasText: "Word Counter" });
     await expect.poll(() => row.getByTestId("installed-status").textContent()).toBe("ACTIVE");
+    // The installation's pages lead to its configuration, back, and to the product.
+    await row.getByRole("button", { name: "Details" }).click();
+    await buyer.getByRole("button", { name: "Manage Configuration" }).last().click();
+    await buyer.getByRole("heading", { name: "Configuration snapshot" }).waitFor();
+    await buyer.getByText('"name": "word-counter"').first().waitFor();
+    await shoot(buyer, "app-settings", () =>
+      buyer.getByRole("heading", { name: "Configuration snapshot" }).waitFor(),
+    );
+    await buyer.getByRole("button", { name: "View Installation" }).click();
+    await buyer.getByRole("button", { name: "View Product" }).click();
+    await detail.waitFor();
     await context.close();
     expect(consoleErrors).toEqual([]);
   }, 120_000);

@@ -83,4 +83,50 @@ describe("container sandboxes", () => {
     expect(detailPath).not.toBe("");
     expect(consoleErrors).toEqual([]);
   }, 90_000);
+  it("shows templates as cards with the default highlighted, and says when a delete fails", async () => {
+    const CREATE = `mutation CreateSandboxTemplate($input: SandboxTemplateInput!) {
+      createSandboxTemplate(input: $input) { id }
+    }`;
+    const context = { workspaceId: session.account.workspaceId };
+    const containers = [{ name: "main", image: "debian:12" }];
+    const resources = {
+      cpuRequest: "250m",
+      cpuLimit: "1",
+      memoryRequest: "512Mi",
+      memoryLimit: "1Gi",
+    };
+    const base = { context, template: "MISC_SHELL", containers, resources, ttlSeconds: 5400 };
+    await session.workspace(CREATE, { input: { ...base, name: "Plain shell" } });
+    const made = await session.workspace<{ createSandboxTemplate: { id: string } }>(CREATE, {
+      input: {
+        ...base,
+        name: "Data lab",
+        isDefault: true,
+        resources: { cpuRequest: "500m", cpuLimit: "1", memoryRequest: "1Gi", memoryLimit: "2Gi" },
+        storage: { mode: "PERSISTENT", sizeGi: 20, mountPath: "/data" },
+        allowedImages: ["python:3.12"],
+      },
+    });
+    await open("/sandbox/admin/templates");
+    const cards = page.getByTestId("sandbox-template-card");
+    const lab = cards.filter({ hasText: "Data lab" });
+    await lab.getByText("Persistent 20Gi").waitFor();
+    await page.getByText("2 templates").waitFor();
+    expect(await lab.getAttribute("data-highlighted")).toBe("true");
+    expect(await cards.filter({ hasText: "Plain shell" }).getAttribute("data-highlighted")).toBe(
+      null,
+    );
+    for (const badge of ["500m CPU", "1Gi mem", "1 containers", "1h 30m TTL", "1 allowed images"])
+      await lab.getByText(badge, { exact: true }).waitFor();
+    await shoot("templates", () => lab.getByText("Persistent 20Gi").waitFor());
+
+    // Someone else removes it first: this delete is refused, and the page says so.
+    session.stack.gateway.services.db
+      .prepare("DELETE FROM sandbox_templates WHERE id = ?")
+      .run(made.createSandboxTemplate.id);
+    await lab.getByRole("button", { name: "More actions" }).click();
+    await page.getByRole("menuitem", { name: "Delete" }).click();
+    await page.getByRole("alertdialog").getByRole("button", { name: "Delete" }).click();
+    await page.getByText("Failed to delete template. Please try again.").waitFor();
+  }, 90_000);
 });

@@ -57,7 +57,7 @@ export function recordApplicationDecision(
   ).run(to, JSON.stringify(next), at, row.id);
   if (to === "PUBLISHED") {
     publishFirstVersion(db, row.id, at);
-    syncStoreListing(db, row.id, new Date(at).toISOString());
+    syncStoreListing(db, row.id, new Date(at).toISOString(), "published");
   }
   recordApplicationEvent(
     db,

@@ -243,6 +243,17 @@ const sandboxDir = (services: Services, versionId: string) =>
 const scratchDir = (services: Services, versionId: string) =>
   path.join(services.config.dataDir, "devportal-smoke", versionId);
 
+/** Dependencies the package's package.json declares: the local build installs none of them. */
+function declaredDependencies(dir: string): number {
+  try {
+    const manifest = JSON.parse(fs.readFileSync(path.join(dir, "package.json"), "utf8"));
+    const dependencies = manifest?.dependencies;
+    return dependencies && typeof dependencies === "object" ? Object.keys(dependencies).length : 0;
+  } catch {
+    return 0;
+  }
+}
+
 function unpackedManifest(dir: string): unknown {
   try {
     return JSON.parse(fs.readFileSync(path.join(dir, "manifest.json"), "utf8"));
@@ -300,16 +311,21 @@ export function packageChecks(services: Services): PackageAttached {
       return;
     }
     if (!current()) return;
+    const built = sandboxDir(services, versionId);
+    const dependencies = declaredDependencies(built);
+    // A build that would need installed dependencies is not a build this gateway performs.
     records.mergeMetadata(
       versionId,
       {
-        sandboxBuildStatus: "READY",
-        sandboxBuildError: null,
+        sandboxBuildStatus: dependencies > 0 ? "UNSUPPORTED" : "READY",
+        sandboxBuildError:
+          dependencies > 0
+            ? `The local gateway installs no dependencies; package.json declares ${dependencies}`
+            : null,
         packageSmoke: { status: "RUNNING", operations: [] },
       },
       services.now(),
     );
-    const built = sandboxDir(services, versionId);
     const smoke = await runPackageSmokeTests(
       built,
       scratchDir(services, versionId),

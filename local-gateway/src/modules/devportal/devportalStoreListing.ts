@@ -44,9 +44,16 @@ function organizationVerified(db: Db, organizationId: string): boolean {
  * its items reaches the store: buyers see who sells it, and the seller's store pages (sourcing
  * among them) know them. A verified organization vouches for it at once.
  */
-function publisherFor(db: Db, app: AppListingRow, org: OrgListingRow, at: string): string {
+function publisherFor(
+  db: Db,
+  app: AppListingRow,
+  org: OrgListingRow,
+  at: string,
+  create: boolean,
+): string | null {
   const known = publisherAccountOf(db, app.created_by);
   if (known) return known.publisher_id;
+  if (!create) return null;
   const verified = organizationVerified(db, app.organization_id);
   const email =
     org.contact_email ??
@@ -102,9 +109,15 @@ function copyPublishedVersions(db: Db, app: AppListingRow, productId: string) {
 /**
  * Brings the store product an application submitted in line with the application: its listing
  * texts, icon, tags, the products it works with, its price, its publisher and its published
- * versions. Without these the marketplace would list a product nobody can find or install.
+ * versions. Without these the marketplace would list a product nobody can find or install. The
+ * submitter becomes a store publisher once the listing is published.
  */
-export function syncStoreListing(db: Db, applicationId: string, at: string): void {
+export function syncStoreListing(
+  db: Db,
+  applicationId: string,
+  at: string,
+  listed: "submitted" | "published",
+): void {
   const app = db
     .prepare<[string], AppListingRow>("SELECT * FROM devportal_applications WHERE id = ?")
     .get(applicationId);
@@ -142,7 +155,8 @@ export function syncStoreListing(db: Db, applicationId: string, at: string): voi
     compatible_products: app.compatible_products_json ?? "[]",
     ...priceOf(details),
     author_name: org?.name ?? null,
-    publisher_id: org ? publisherFor(db, app, org, at) : product.publisher_id,
+    publisher_id:
+      (org ? publisherFor(db, app, org, at, listed === "published") : null) ?? product.publisher_id,
     current_version: current,
     at,
   });

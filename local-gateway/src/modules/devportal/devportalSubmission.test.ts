@@ -190,4 +190,23 @@ describe("an approved application in the store", () => {
       .get(t.ownerAccount().userId);
     expect(seller).toEqual({ verification_status: "PENDING" });
   });
+
+  it("makes the seller of a verified organization a publisher who may answer sourcing requests", async () => {
+    const REQUEST = `mutation R($id: ID!) {
+      requestOrgVerification(id: $id, method: "domain", domain: "acme.example") { id } }`;
+    const VERIFY = `mutation V($id: ID!) { approveDeveloperOrganizationVerification(id: $id) { id } }`;
+    const OPEN = `query O { openSourcingRequests { id } }`;
+    const { db } = t.server().services;
+    const admin = await t.stranger();
+    db.prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?").run(
+      t.strangerAccount().userId,
+    );
+    const { owner, id, orgId } = await app("PUBLIC");
+    root(await t.sendGlobal(owner, REQUEST, { id: orgId }));
+    root(await t.sendGlobal(admin, VERIFY, { id: orgId }));
+    expect(code(await t.sendGlobal(owner, OPEN))).toBe("FORBIDDEN");
+    const productId = root(await t.sendGlobal(owner, SUBMIT, { id })).metadata.storeProductId;
+    root(await t.sendGlobal(admin, APPROVE_PRODUCT, { id: productId }));
+    expect(root(await t.sendGlobal(owner, OPEN))).toEqual([]);
+  });
 });

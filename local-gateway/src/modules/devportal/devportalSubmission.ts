@@ -121,7 +121,7 @@ export function submissionResolvers(services: Services): ResolverMap {
           db.prepare(
             "UPDATE devportal_applications SET status = 'SUBMITTED', details_json = ?, updated_ms = ? WHERE id = ?",
           ).run(JSON.stringify(next), services.now(), row.id);
-          syncStoreListing(db, row.id, at);
+          syncStoreListing(db, row.id, at, "submitted");
           recordApplicationEvent(
             db,
             {

@@ -189,6 +189,17 @@ describe("node packages attached to versions", () => {
     expect(version.metadata.sandboxBuildStatus).toBeNull();
   });
 
+  it("says it builds no package whose package.json needs dependencies installed", async () => {
+    const { version } = await nodeVersion({
+      ...GOOD,
+      "package.json": JSON.stringify({ dependencies: { lodash: "^4.17.21" } }),
+    });
+    expect(version.metadata).toMatchObject({
+      sandboxBuildStatus: "UNSUPPORTED",
+      sandboxBuildError: "The local gateway installs no dependencies; package.json declares 1",
+    });
+  });
+
   it("builds no unknown runtime and says why", async () => {
     const manifest = JSON.stringify({ ...NODE_MANIFEST, runtime: "cobol" });
     const { version } = await nodeVersion({ ...GOOD, "manifest.json": manifest });

@@ -65,6 +65,7 @@ type AppRow = {
   app_type: string;
   visibility: string;
   organization_id: string;
+  status: string;
 };
 
 const LABEL_MAX = 100;
@@ -201,7 +202,7 @@ export function versionResolvers(services: Services, onPackage: PackageAttached)
   const { db } = services;
   const records = versionRecords(db);
   const visibleApp = db.prepare<[{ userId: string; id: string }], AppRow>(
-    `SELECT a.id, a.app_type, a.visibility, a.organization_id FROM devportal_applications a
+    `SELECT a.id, a.app_type, a.visibility, a.organization_id, a.status FROM devportal_applications a
      WHERE a.id = @id AND (${VISIBLE_APPLICATION})`,
   );
   const countOf = db.prepare<[string], { total: number }>(
@@ -424,7 +425,12 @@ export function versionResolvers(services: Services, onPackage: PackageAttached)
           published_ms: services.now(),
           review_notes: notes,
         });
-        syncStoreListing(db, found.app.id, new Date(services.now()).toISOString());
+        syncStoreListing(
+          db,
+          found.app.id,
+          new Date(services.now()).toISOString(),
+          found.app.status === "PUBLISHED" ? "published" : "submitted",
+        );
         deliverApplicationEvent(services, found.app.id, "application.published", {
           applicationId: found.app.id,
           versionId: found.row.id,

@@ -1,6 +1,13 @@
 import { useMutation, useQuery } from "@apollo/client";
 import { joinPath } from "@web/shell";
-import { Button, formatHoursMinutes, InlineAlert, PurposeNote, TextField } from "@web/ui";
+import {
+  Button,
+  formatHoursMinutes,
+  InlineAlert,
+  NextStepsCard,
+  PurposeNote,
+  TextField,
+} from "@web/ui";
 import { ShieldIcon } from "lucide-react";
 import { type FormEvent, useEffect, useState } from "react";
 import {
@@ -8,8 +15,14 @@ import {
   ADMIN_GET_SANDBOX_STATS,
   ADMIN_LIST_ALL_SANDBOXES,
   ADMIN_UPDATE_SANDBOX_CONFIG,
+  LIST_SANDBOX_TEMPLATES,
 } from "../data/sandboxOperations.ts";
-import type { Sandbox, SandboxConfig, SandboxStats } from "../data/sandboxRecords.ts";
+import type {
+  Sandbox,
+  SandboxConfig,
+  SandboxStats,
+  SandboxTemplate,
+} from "../data/sandboxRecords.ts";
 import { PageLayout } from "../root/PageLayout.tsx";
 import { contextOf, useSandbox } from "../root/sandboxContext.ts";
 import { useSandboxTr } from "../root/useSandboxTr.ts";
@@ -52,6 +65,10 @@ export default function AdminPage() {
     variables: { context, pagination: { limit: PAGE, offset } },
     skip: !workspaceId,
     fetchPolicy: "network-only",
+  });
+  const templates = useQuery(LIST_SANDBOX_TEMPLATES, {
+    variables: { context },
+    skip: !workspaceId,
   });
   const [update, updating] = useMutation(ADMIN_UPDATE_SANDBOX_CONFIG);
   const [values, setValues] = useState<Record<Limit, string>>({
@@ -96,6 +113,49 @@ export default function AdminPage() {
   const figures: SandboxStats | undefined = stats.data?.getSandboxStats;
   const rows: Sandbox[] = list.data?.listAllSandboxes?.items ?? [];
   const total: number = list.data?.listAllSandboxes?.total ?? 0;
+  const templateItems: SandboxTemplate[] = templates.data?.listSandboxTemplates?.items ?? [];
+  const steps = [
+    {
+      id: "template",
+      label: tr("sandbox.admin.nextSteps.template", "Create a template"),
+      description: tr(
+        "sandbox.admin.nextSteps.templateDescription",
+        "Members start sandboxes from the workspace's templates.",
+      ),
+      onClick: () => navigate(joinPath(basePath, "admin/templates/new")),
+      done: templateItems.length > 0,
+    },
+    {
+      id: "default",
+      label: tr("sandbox.admin.nextSteps.default", "Mark a default template"),
+      description: tr(
+        "sandbox.admin.nextSteps.defaultDescription",
+        "The default template is offered first to every member.",
+      ),
+      onClick: () => navigate(joinPath(basePath, "admin/templates")),
+      done: templateItems.some((item) => item.isDefault),
+    },
+    {
+      id: "limits",
+      label: tr("sandbox.admin.nextSteps.limits", "Review the limits"),
+      description: tr(
+        "sandbox.admin.nextSteps.limitsDescription",
+        "Time to live and how many sandboxes may run at once, below.",
+      ),
+      onClick: () => document.getElementById("sandbox-admin-limits")?.scrollIntoView(),
+      done: saved !== null,
+    },
+    {
+      id: "sandbox",
+      label: tr("sandbox.admin.nextSteps.sandbox", "Start a sandbox"),
+      description: tr(
+        "sandbox.admin.nextSteps.sandboxDescription",
+        "Try a template the way your members will.",
+      ),
+      onClick: () => navigate(joinPath(basePath, "new")),
+      done: (figures?.totalCreated ?? 0) > 0,
+    },
+  ];
   return (
     <PageLayout
       icon={<ShieldIcon aria-hidden />}
@@ -112,6 +172,11 @@ export default function AdminPage() {
           "Every sandbox of this workspace, the platform's own included, and the limits that apply to new ones.",
         )}
       </PurposeNote>
+      <NextStepsCard
+        storageKey="sandbox-admin"
+        title={tr("sandbox.admin.nextSteps.title", "Next steps")}
+        steps={steps}
+      />
       <section
         aria-label={tr("sandbox.admin.stats", "Statistics")}
         className="grid grid-cols-2 gap-3 sm:grid-cols-3 lg:grid-cols-5"
@@ -124,6 +189,7 @@ export default function AdminPage() {
         ))}
       </section>
       <form
+        id="sandbox-admin-limits"
         onSubmit={save}
         className="flex flex-col gap-3 rounded-xl border border-border-subtle p-4"
       >

@@ -1,17 +1,27 @@
 import { useMutation, useQuery } from "@apollo/client";
 import { joinPath } from "@web/shell";
-import { Button, ConfirmAlertDialog, IllustratedEmptyState } from "@web/ui";
-import { LayoutTemplateIcon, PlusIcon } from "lucide-react";
+import {
+  Badge,
+  Button,
+  ConfirmAlertDialog,
+  IllustratedEmptyState,
+  InlineAlert,
+  PrimaryActionMenu,
+  PurposeNote,
+  Spinner,
+} from "@web/ui";
+import { LayoutTemplateIcon, PencilIcon, PlusIcon, Trash2Icon } from "lucide-react";
 import { useState } from "react";
 import { DELETE_SANDBOX_TEMPLATE, LIST_SANDBOX_TEMPLATES } from "../data/sandboxOperations.ts";
 import type { SandboxTemplate } from "../data/sandboxRecords.ts";
 import { PageLayout } from "../root/PageLayout.tsx";
 import { contextOf, useSandbox } from "../root/sandboxContext.ts";
 import { useSandboxTr } from "../root/useSandboxTr.ts";
-import { SandboxTypeIcon } from "../status/SandboxTypeIcon.tsx";
+import { TemplateCard } from "./TemplateCard.tsx";
+import { defaultTemplateOf } from "./templateCards.ts";
 
 /** The administrators' templates: each edited or deleted, and new ones added. */
-export default function AdminTemplatesPage({ basePath }: { basePath: string }) {
+export default function AdminTemplatesPage({ basePath = "/" }: { basePath?: string }) {
   const tr = useSandboxTr();
   const { navigate, workspaceId } = useSandbox();
   const context = contextOf(workspaceId);
@@ -20,69 +30,127 @@ export default function AdminTemplatesPage({ basePath }: { basePath: string }) {
     skip: !workspaceId,
   });
   const [remove] = useMutation(DELETE_SANDBOX_TEMPLATE);
-  const [deleting, setDeleting] = useState<SandboxTemplate | null>(null);
+  const [deleting, setDeleting] = useState<Pick<SandboxTemplate, "id" | "name"> | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
   const items: SandboxTemplate[] = templates.data?.listSandboxTemplates?.items ?? [];
+  const highlighted = defaultTemplateOf(items);
+  const create = () => navigate(joinPath(basePath, "templates/new"));
+
+  const confirmDelete = async () => {
+    const target = deleting;
+    setDeleting(null);
+    if (!target) return;
+    setFailure(null);
+    try {
+      // The module's client answers refusals instead of throwing them.
+      const answer = await remove({ variables: { context, id: target.id } });
+      const refused = answer.errors?.[0];
+      if (refused) throw new Error(refused.message);
+      await templates.refetch();
+    } catch (error) {
+      console.error("[Sandbox] Failed to delete template:", error);
+      setFailure(
+        tr(
+          "sandbox.adminTemplates.actions.delete.error",
+          "Failed to delete template. Please try again.",
+        ),
+      );
+    }
+  };
+
   return (
     <PageLayout
       icon={<LayoutTemplateIcon aria-hidden />}
-      title={tr("sandbox.adminTemplates.title", "Sandbox templates")}
+      title={tr("sandbox.adminTemplates.title", "Templates")}
+      subtitle={tr(
+        "sandbox.adminTemplates.subtitle",
+        "Manage sandbox templates - create, edit, and configure predefined configurations",
+      )}
       headerActions={
-        <Button onClick={() => navigate(joinPath(basePath, "templates/new"))}>
+        <Button size="lg" onClick={create}>
           <PlusIcon aria-hidden />
-          {tr("sandbox.adminTemplates.new", "New template")}
+          {tr("sandbox.adminTemplates.actions.create", "Create Template")}
         </Button>
       }
+      headerContent={
+        <Badge variant="secondary">
+          {tr("sandbox.adminTemplates.header.count", "{count} templates", { count: items.length })}
+        </Badge>
+      }
     >
-      {items.length === 0 && !templates.loading ? (
+      <PurposeNote>
+        {tr(
+          "sandbox.adminTemplates.purpose",
+          "Templates are the reusable blueprints your members launch sandboxes from — each one fixes the image, resources, storage and TTL so people get a consistent, policy-compliant environment in one click. Create the ones your team needs, mark one as the default, and edit them as your stack evolves.",
+        )}
+      </PurposeNote>
+      {failure ? (
+        <InlineAlert variant="error" onDismiss={() => setFailure(null)}>
+          {failure}
+        </InlineAlert>
+      ) : null}
+      {templates.loading && items.length === 0 ? (
+        <div className="flex min-h-[200px] items-center justify-center">
+          <Spinner />
+        </div>
+      ) : items.length === 0 ? (
         <IllustratedEmptyState
-          illustration="empty-notifications"
-          title={tr("sandbox.templates.empty", "No templates yet.")}
+          illustration="onboarding"
+          title={tr("sandbox.adminTemplates.empty.title", "No templates yet")}
+          description={tr(
+            "sandbox.adminTemplates.empty.description",
+            "Create templates for commonly used sandbox configurations to speed up provisioning.",
+          )}
+          action={
+            <Button onClick={create}>
+              <PlusIcon aria-hidden />
+              {tr("sandbox.adminTemplates.empty.action", "Create First Template")}
+            </Button>
+          }
         />
       ) : (
-        <ul className="divide-y divide-border-subtle rounded-xl border border-border-subtle">
-          {items.map((item) => (
-            <li key={item.id} className="flex items-center gap-3 p-3">
-              <SandboxTypeIcon type={item.template} />
-              <span className="min-w-0 flex-1 truncate">{item.name}</span>
-              <Button
-                size="sm"
-                variant="outline"
-                onClick={() => navigate(joinPath(basePath, `templates/${item.id}`))}
-              >
-                {tr("sandbox.adminTemplates.edit", "Edit")}
-              </Button>
-              <Button
-                size="sm"
-                variant="ghost"
-                className="text-danger"
-                onClick={() => setDeleting(item)}
-              >
-                {tr("sandbox.adminTemplates.delete", "Delete")}
-              </Button>
-            </li>
+        <div className="grid gap-3 md:grid-cols-2">
+          {items.map((item, position) => (
+            <TemplateCard
+              key={item.id}
+              item={item}
+              position={position}
+              highlighted={item.id === highlighted?.id}
+              prefix="sandbox.adminTemplates"
+              action={
+                <PrimaryActionMenu
+                  actions={[
+                    {
+                      label: tr("sandbox.adminTemplates.actions.edit.label", "Edit"),
+                      icon: <PencilIcon aria-hidden />,
+                      onSelect: () => navigate(joinPath(basePath, `templates/${item.id}`)),
+                    },
+                    {
+                      label: tr("sandbox.adminTemplates.actions.delete.label", "Delete"),
+                      icon: <Trash2Icon aria-hidden />,
+                      intent: "destructive",
+                      onSelect: () => setDeleting({ id: item.id, name: item.name }),
+                    },
+                  ]}
+                />
+              }
+            />
           ))}
-        </ul>
+        </div>
       )}
       <ConfirmAlertDialog
         open={deleting !== null}
         onOpenChange={(open) => !open && setDeleting(null)}
         variant="danger"
-        title={tr("sandbox.adminTemplates.deleteTitle", "Delete template {name}?", {
-          name: deleting?.name ?? "",
-        })}
-        confirmLabel={tr("sandbox.adminTemplates.delete", "Delete")}
-        cancelLabel={tr("sandbox.adminTemplates.cancel", "Cancel")}
-        onConfirm={async () => {
-          const target = deleting;
-          setDeleting(null);
-          if (!target) return;
-          try {
-            await remove({ variables: { context, id: target.id } });
-            await templates.refetch();
-          } catch {
-            // A refused deletion leaves the list as it was.
-          }
-        }}
+        title={tr("sandbox.adminTemplates.actions.delete.ariaLabel", "Delete template")}
+        description={tr(
+          "sandbox.adminTemplates.actions.delete.confirm",
+          'Delete template "{name}"? This cannot be undone.',
+          { name: deleting?.name ?? "" },
+        )}
+        confirmLabel="Delete"
+        cancelLabel="Cancel"
+        onConfirm={() => void confirmDelete()}
       />
     </PageLayout>
   );

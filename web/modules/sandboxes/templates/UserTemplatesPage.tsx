@@ -1,19 +1,16 @@
 import { useQuery } from "@apollo/client";
 import { joinPath } from "@web/shell";
-import { Button, IllustratedEmptyState } from "@web/ui";
+import { Badge, Button, IllustratedEmptyState, PurposeNote, Spinner } from "@web/ui";
 import { LayoutTemplateIcon } from "lucide-react";
 import { LIST_SANDBOX_TEMPLATES } from "../data/sandboxOperations.ts";
 import type { SandboxTemplate } from "../data/sandboxRecords.ts";
 import { PageLayout } from "../root/PageLayout.tsx";
 import { contextOf, useSandbox } from "../root/sandboxContext.ts";
 import { useSandboxTr } from "../root/useSandboxTr.ts";
-import { SandboxResourceMeter } from "../status/SandboxResourceMeter.tsx";
-import { SandboxTypeIcon } from "../status/SandboxTypeIcon.tsx";
+import { TemplateCard } from "./TemplateCard.tsx";
+import { defaultTemplateOf } from "./templateCards.ts";
 
-/** The first marked default, else the first template. */
-export const defaultTemplateOf = (items: readonly SandboxTemplate[]) =>
-  items.find((item) => item.isDefault) ?? items[0];
-
+/** The members' template browser: each template leads to a sandbox made from it. */
 export default function UserTemplatesPage() {
   const tr = useSandboxTr();
   const { basePath = "/", navigate, workspaceId } = useSandbox();
@@ -22,57 +19,71 @@ export default function UserTemplatesPage() {
     skip: !workspaceId,
   });
   const items: SandboxTemplate[] = templates.data?.listSandboxTemplates?.items ?? [];
-  const fallback = defaultTemplateOf(items);
+  const highlighted = defaultTemplateOf(items);
   return (
     <PageLayout
       icon={<LayoutTemplateIcon aria-hidden />}
-      title={tr("sandbox.page.templates.title", "Templates")}
+      title={tr("sandbox.userTemplates.title", "Templates")}
+      subtitle={tr(
+        "sandbox.userTemplates.subtitle",
+        "Browse sandbox templates for quick provisioning",
+      )}
+      headerContent={
+        <Badge variant="secondary">
+          {tr("sandbox.userTemplates.header.count", "{count} templates", { count: items.length })}
+        </Badge>
+      }
     >
-      {items.length === 0 && !templates.loading ? (
+      <PurposeNote>
+        {tr(
+          "sandbox.userTemplates.purpose",
+          "Templates are pre-built sandbox blueprints — a ready-made image, CPU/memory, storage and time-to-live picked by your workspace admins. Pick one to skip the setup and launch a working environment (AI builder, workflow runner, plain shell…) in one click.",
+        )}
+      </PurposeNote>
+      {templates.loading && items.length === 0 ? (
+        <div className="flex min-h-[200px] items-center justify-center">
+          <Spinner />
+        </div>
+      ) : items.length === 0 ? (
         <IllustratedEmptyState
-          illustration="empty-notifications"
-          title={tr("sandbox.templates.empty", "No templates yet.")}
+          illustration="empty-generic"
+          title={tr("sandbox.userTemplates.empty.title", "No templates available")}
           description={tr(
-            "sandbox.templates.emptyDescription",
-            "Administrators add the workspace's templates.",
+            "sandbox.userTemplates.empty.description",
+            "No sandbox templates have been configured yet. Contact your workspace admin to set up templates.",
           )}
         />
       ) : (
-        <ul className="grid gap-3 sm:grid-cols-2">
-          {items.map((item) => (
-            <li
+        <div className="grid gap-3 md:grid-cols-2">
+          {items.map((item, position) => (
+            <TemplateCard
               key={item.id}
-              className="flex flex-col gap-2 rounded-xl border border-border-subtle p-4"
-            >
-              <div className="flex items-center gap-2">
-                <SandboxTypeIcon type={item.template} />
-                <span className="font-medium">{item.name}</span>
-                {item.id === fallback?.id ? (
-                  <span className="rounded-full bg-accent-blue/10 px-2 text-xs">
-                    {tr("sandbox.templates.default", "Default")}
-                  </span>
-                ) : null}
-              </div>
-              {item.description ? (
-                <p className="line-clamp-2 text-sm text-fg-muted">{item.description}</p>
-              ) : null}
-              <SandboxResourceMeter
-                cpuRequest={item.resources?.cpuRequest}
-                memoryRequest={item.resources?.memoryRequest}
-                containerCount={item.containers.length}
-              />
-              <Button
-                size="sm"
-                className="self-start"
-                onClick={() =>
-                  navigate(`${joinPath(basePath, "new")}?template=${encodeURIComponent(item.id)}`)
-                }
-              >
-                {tr("sandbox.templates.use", "Use")}
-              </Button>
-            </li>
+              item={item}
+              position={position}
+              highlighted={item.id === highlighted?.id}
+              prefix="sandbox.userTemplates"
+              action={
+                <Button
+                  size="sm"
+                  variant="outline"
+                  aria-label={tr(
+                    "sandbox.userTemplates.actions.use.ariaLabel",
+                    "Use template {name}",
+                    {
+                      name: item.name,
+                    },
+                  )}
+                  className="opacity-0 transition-opacity group-focus-within:opacity-100 group-hover:opacity-100 focus-visible:opacity-100"
+                  onClick={() =>
+                    navigate(`${joinPath(basePath, "new")}?template=${encodeURIComponent(item.id)}`)
+                  }
+                >
+                  {tr("sandbox.userTemplates.actions.use.label", "Use")}
+                </Button>
+              }
+            />
           ))}
-        </ul>
+        </div>
       )}
     </PageLayout>
   );

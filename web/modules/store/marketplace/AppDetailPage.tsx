@@ -1,5 +1,5 @@
 import { joinModulePath, useShellLabel, useTr } from "@web/shell";
-import { Badge, NextStepsCard, ShowMore } from "@web/ui";
+import { Badge, Button, NextStepsCard, ShowMore } from "@web/ui";
 import { Package, Settings, Store } from "lucide-react";
 import { useNavigate } from "react-router";
 import {
@@ -99,7 +99,7 @@ export function AppDetailPage() {
               steps={[
                 {
                   id: "configure",
-                  label: t("pages.appDetail.manageConfig", "Manage configuration"),
+                  label: t("pages.appDetail.manageConfig", "Manage Configuration"),
                   description: t(
                     "pages.appDetail.manageConfigDescription",
                     "Adjust this installation's settings for the workspace.",
@@ -160,6 +160,23 @@ export function AppDetailPage() {
                 )}
               </pre>
             </ShowMore>
+            <div className="flex flex-wrap gap-2">
+              {isIntegrationInstall(row) ? (
+                <Button variant="outline" onClick={() => to("installed")}>
+                  {t("pages.appDetail.backToInstalled", "Back to installed apps")}
+                </Button>
+              ) : (
+                <Button onClick={() => to(`installed/${encodeURIComponent(row.id)}/settings`)}>
+                  {t("pages.appDetail.manageConfig", "Manage Configuration")}
+                </Button>
+              )}
+              <Button
+                variant="outline"
+                onClick={() => to(`marketplace/product/${encodeURIComponent(row.productId)}`)}
+              >
+                {t("pages.appDetail.viewProduct", "View Product")}
+              </Button>
+            </div>
           </section>
         </>
       )}

@@ -1,11 +1,17 @@
-import { useShellLabel, useTr } from "@web/shell";
+import { joinModulePath, useShellLabel, useTr } from "@web/shell";
+import { Button, ShowMore } from "@web/ui";
+import { useNavigate } from "react-router";
 import { installationDetailName } from "../core/installations.ts";
+import { useStore } from "../core/storeContext.ts";
 import { InstallationPage } from "./InstallationPage.tsx";
 
 /** A read-only snapshot of one installation's configuration. */
 export function AppSettingsPage() {
   const t = useTr();
   const label = useShellLabel();
+  const navigate = useNavigate();
+  const { basePath } = useStore();
+  const to = (sub: string) => navigate(joinModulePath(basePath, sub));
   return (
     <InstallationPage
       title={label("pages.appSettings.title", "App Settings")}
@@ -19,19 +25,59 @@ export function AppSettingsPage() {
       )}
     >
       {(row) => (
-        <section className="flex flex-col gap-3 rounded-lg border border-border-subtle p-4">
-          <h2 className="text-lg font-semibold">{installationDetailName(row)}</h2>
-          <pre className="overflow-x-auto rounded bg-bg-sunken p-3 text-xs">
-            {JSON.stringify(
-              {
-                manifest: row.manifest ?? null,
-                metadata: row.metadata ?? null,
-                context: row.context ?? null,
-              },
-              null,
-              2,
+        <section
+          aria-labelledby="app-settings-snapshot"
+          className="flex flex-col gap-3 rounded-lg border border-border-subtle p-4"
+        >
+          <h2 id="app-settings-snapshot" className="text-lg font-semibold">
+            {t("pages.appSettings.configSnapshot", "Configuration snapshot")}
+          </h2>
+          <p className="text-sm text-fg-muted">
+            {installationDetailName(row)} ·{" "}
+            {t(
+              "pages.appSettings.configDescription",
+              "Store-level configuration for this installation is read-only here.",
             )}
-          </pre>
+          </p>
+          <ShowMore
+            collapsedHeight={140}
+            label={t("pages.appSettings.configDetails", "configuration details")}
+          >
+            <div className="grid gap-3 md:grid-cols-2">
+              {(
+                [
+                  [t("pages.appSettings.manifest", "Manifest"), row.manifest ?? {}],
+                  [
+                    t("pages.appSettings.metadataContext", "Metadata & Context"),
+                    {
+                      metadata: row.metadata ?? {},
+                      context: row.context ?? {},
+                      version: row.version ?? null,
+                      status: row.status ?? null,
+                    },
+                  ],
+                ] as const
+              ).map(([heading, value]) => (
+                <div key={heading} className="flex min-w-0 flex-col gap-1">
+                  <h3 className="text-sm font-medium">{heading}</h3>
+                  <pre className="overflow-x-auto rounded bg-bg-sunken p-3 text-xs">
+                    {JSON.stringify(value, null, 2)}
+                  </pre>
+                </div>
+              ))}
+            </div>
+          </ShowMore>
+          <div className="flex flex-wrap gap-2">
+            <Button onClick={() => to(`installed/${encodeURIComponent(row.id)}`)}>
+              {t("pages.appSettings.viewInstallation", "View Installation")}
+            </Button>
+            <Button
+              variant="outline"
+              onClick={() => to(`marketplace/product/${encodeURIComponent(row.productId)}`)}
+            >
+              {t("pages.appDetail.viewProduct", "View Product")}
+            </Button>
+          </div>
         </section>
       )}
     </InstallationPage>

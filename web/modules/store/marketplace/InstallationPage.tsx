@@ -1,9 +1,18 @@
-import { joinModulePath, useTr } from "@web/shell";
+import {
+  joinModulePath,
+  registerBreadcrumbLabel,
+  unregisterBreadcrumbLabel,
+  useTr,
+} from "@web/shell";
 import { Button, IllustratedEmptyState, PurposeNote } from "@web/ui";
 import { ArrowLeft } from "lucide-react";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { useNavigate, useParams } from "react-router";
-import { type StoreAppInstallation, useInstallation } from "../core/installations.ts";
+import {
+  installationDetailName,
+  type StoreAppInstallation,
+  useInstallation,
+} from "../core/installations.ts";
 import { useStore } from "../core/storeContext.ts";
 
 /** One installation's page: its header, then the installation once found, or why it is not shown. */
@@ -29,6 +38,13 @@ export function InstallationPage({
   const { basePath } = useStore();
   const { installationId } = useParams();
   const { installation: row, loading, error } = useInstallation(installationId);
+  // The breadcrumb names the installed app, not the installation's id.
+  const crumb = row ? installationDetailName(row) : null;
+  useEffect(() => {
+    if (!installationId || !crumb) return;
+    registerBreadcrumbLabel(installationId, crumb);
+    return () => unregisterBreadcrumbLabel(installationId);
+  }, [installationId, crumb]);
   return (
     <main className="mx-auto flex w-full max-w-4xl flex-col gap-4 p-6">
       <header className="flex items-center gap-3">
