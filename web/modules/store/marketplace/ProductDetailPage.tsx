@@ -1,6 +1,6 @@
 import { hapticImpact, hapticNotify, nativeConfirm, openExternalLink } from "@web/native-shell";
 import { Markdown } from "@web/shared/editors";
-import { joinModulePath, useEventBus, useTr } from "@web/shell";
+import { joinModulePath, useBreadcrumbLabel, useEventBus, useTr } from "@web/shell";
 import { Badge, Button, IllustratedEmptyState, Input, Skeleton } from "@web/ui";
 import { AlertCircle, BadgeCheck, ExternalLink, ShoppingCart } from "lucide-react";
 import { useEffect, useMemo, useRef, useState } from "react";
@@ -57,6 +57,8 @@ export function ProductDetailPage() {
     ),
   );
   const product = details.data?.product;
+  // The breadcrumb shows the product's name for the route's id or slug.
+  useBreadcrumbLabel(routeValue, product?.name);
   // The installations hold the product's id: with a slug in the route only the loaded id matches.
   const knownId = product?.id;
   const filter = useMemo(
