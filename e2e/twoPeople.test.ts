@@ -148,6 +148,22 @@ describe("two people on the default settings", () => {
     await openFromNav(olive, "Connected systems", "Scheduler", "/scheduler");
     await openFromNav(olive, "Team", "Conversations", "/conversations");
     await shoot(olive, "owner-conversations-nav");
+
+    // The palette finds the modules too, and the shortcut sheet lists their keys.
+    await olive.keyboard.press("Control+Shift+K");
+    await olive.getByRole("combobox").fill("organ");
+    await olive
+      .getByRole("dialog", { name: "Command palette" })
+      .getByRole("option", { name: /^Go to Organizations/ })
+      .click();
+    await olive.waitForURL((url) => url.pathname === "/organizations");
+    await olive.keyboard.press("Control+/");
+    const sheet = olive.getByRole("dialog", { name: "Keyboard Shortcuts" });
+    await sheet.waitFor();
+    for (const entry of ["Go to Organizations", "Go to Files", "Go to Conversations"])
+      expect(await sheet.textContent()).toContain(entry);
+    await olive.keyboard.press("Escape");
+    await sheet.waitFor({ state: "detached" });
   }, 60_000);
 
   it("invites a second person, who registers from the mail, verifies and accepts", async () => {
@@ -160,6 +176,9 @@ describe("two people on the default settings", () => {
     await expect.poll(() => designer.getAttribute("aria-checked")).toBe("true");
     await olive.getByLabel("Email address").fill(GUEST.email);
     await olive.getByRole("button", { name: "Send invitation" }).click();
+    const crumbs = olive.getByRole("navigation", { name: "Breadcrumb" });
+    await expect.poll(() => crumbs.textContent()).toContain("Default workspace");
+    expect(await crumbs.textContent()).not.toMatch(RAW_ID);
     await shoot(olive, "owner-invite");
 
     const invitation = await mailedLink(GUEST.email, "/workspaces/invite/");
@@ -198,9 +217,12 @@ describe("two people on the default settings", () => {
   it("the owner changes the second person's role, and they hear of it", async () => {
     await olive.goto(`${stack.appUrl}/organizations/${owner.organizationId}/members`);
     const list = olive.getByTestId("organization-members");
-    await list.getByRole("button", { name: "Gina Garcia" }).click();
+    await list.getByRole("button", { name: "Gina Garcia", exact: true }).click();
     const detail = olive.getByTestId("member-detail");
     await detail.getByRole("heading", { name: "Gina Garcia" }).waitFor();
+    const crumbs = olive.getByRole("navigation", { name: "Breadcrumb" });
+    await expect.poll(() => crumbs.textContent()).toContain("Gina Garcia");
+    expect(await crumbs.textContent()).not.toMatch(RAW_ID);
     await expect.poll(() => detail.textContent()).toContain("Olive Owens");
     expect(await detail.textContent()).not.toMatch(RAW_ID);
     await detail.getByLabel("Change role").selectOption("ORG_ADMIN");
