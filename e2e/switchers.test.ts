@@ -80,15 +80,10 @@ describe("product and language switchers, menu customisation and role preview", 
     expect(await panel.getByTestId("product-switcher-item-voicebay").isDisabled()).toBe(true);
     await shots(page, "product-switcher");
 
-    await page.route("https://app.chartwell.example/**", (route) =>
-      route.fulfill({
-        contentType: "text/html",
-        body: '<html lang="en"><title>Chartwell</title>arrived</html>',
-      }),
-    );
+    // On one machine this app serves every product: the choice opens its home here, marked.
     await panel.getByTestId("product-switcher-item-chartwell").click();
-    await page.waitForURL(/app\.chartwell\.example/);
-    expect(page.url()).toBe("https://app.chartwell.example/?cv-switch=1");
+    await page.waitForURL((url) => url.pathname === "/dashboard");
+    expect(new URL(page.url()).origin).toBe(new URL(stack.appUrl).origin);
   });
 
   it("lists the active languages default first, and a choice loads that language's dictionary", async () => {

@@ -81,6 +81,14 @@ describe("vaults and secrets against the local gateway", () => {
     );
   });
 
+  it("opens a link that names only the secret (a search hit) inside its vault", async () => {
+    const secretPath = new URL(page.url()).pathname;
+    const secretId = secretPath.split("/").at(-1) ?? "";
+    await page.goto(`${stack.appUrl}/security/secrets/${secretId}`);
+    await page.waitForURL((url) => url.pathname === secretPath);
+    await page.getByRole("heading", { name: "Database password" }).waitFor();
+  });
+
   it("shares the vault by a 1 hour link that opens without sign-in", async () => {
     await page.goto(`${stack.appUrl}${vaultPath}`);
     await page.getByRole("button", { name: "More actions" }).click();

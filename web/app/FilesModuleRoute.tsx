@@ -5,6 +5,7 @@ import { UsageMeter } from "@web/modules/billing";
 import { useModuleHostProps } from "@web/shared";
 import { lazyWithRetry } from "@web/shell";
 import { Suspense } from "react";
+import { ActorName } from "./ActorName.tsx";
 
 const FilesModule = lazyWithRetry(() =>
   import("@web/modules/files").then((module) => ({ default: module.FilesModule })),
@@ -14,7 +15,7 @@ export function FilesModuleRoute() {
   const host = useModuleHostProps({ basePath: "/files" });
   return (
     <Suspense fallback={null}>
-      <FilesModule {...host} UsageMeter={UsageMeter} />
+      <FilesModule {...host} UsageMeter={UsageMeter} ActorName={ActorName} />
     </Suspense>
   );
 }

@@ -48,8 +48,12 @@ const DataExportModulePage = lazyWithRetry(() =>
   })),
 );
 const loadSecurity = () => import("@web/modules/security");
+// The audit pages name people through the tenancy module's actor profiles, handed in here.
 const SecurityModulePage = lazyWithRetry(() =>
-  loadSecurity().then((module) => ({ default: module.SecurityModulePage })),
+  Promise.all([loadSecurity(), import("./ActorName.tsx")]).then(([module, names]) => {
+    module.bindSecurityActorName(names.ActorName);
+    return { default: module.SecurityModulePage };
+  }),
 );
 // Opened from a share link by people who may not be signed in: outside the gate.
 const VaultShareViewerPage = lazyWithRetry(() =>

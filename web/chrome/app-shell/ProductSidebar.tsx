@@ -4,16 +4,9 @@ import { ProductLogoMark } from "../navigation/ProductLogoMark.tsx";
 import { ShellSidebar } from "../navigation/ShellSidebar.tsx";
 import { type ShellSheetOpeners, useShellMobileActions } from "./useShellMobileActions.tsx";
 
-// Search and the product's workflows lead, then the platform's module groups; other groups follow
-// in order of appearance.
-const GROUP_ORDER = [
-  "__default__",
-  "workflows",
-  "products",
-  "workspace",
-  "global",
-  "super_admin",
-] as const;
+// Search and the product's workflows lead; the other groups follow in the order of their items, so
+// the open module's own pages (low orders) come before the platform's module groups.
+const GROUP_ORDER = ["__default__", "workflows", "products"] as const;
 
 /** `ShellSidebar` as this product shows it. */
 export function ProductSidebar({ onOpenLanguages, onOpenProducts }: ShellSheetOpeners = {}) {

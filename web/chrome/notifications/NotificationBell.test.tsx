@@ -111,6 +111,19 @@ describe("NotificationBell", () => {
     expect(fake.client.subscribe).not.toHaveBeenCalled();
   });
 
+  it("shows rows that arrive while the panel is open, not only their count", async () => {
+    const items: BellNotification[] = [];
+    const fake = fakeClient(items, 0);
+    render(<NotificationBell client={fake.client} />);
+    await waitFor(() => expect(fake.client.subscribe).toHaveBeenCalled());
+    act(() => fake.push(0));
+    fireEvent.click(bellButton());
+    expect(await screen.findByText("You're all caught up!", {}, { timeout: 10_000 })).toBeTruthy();
+    items.push(note("new", { title: "Invitation accepted" }));
+    act(() => fake.push(1));
+    expect(await screen.findByText("Invitation accepted")).toBeInTheDocument();
+  });
+
   it("counts a write once when the stream pushes before the write answers", async () => {
     const fake = fakeClient([note("u")], 3);
     render(<NotificationBell client={fake.client} />);

@@ -1,3 +1,4 @@
+export { type AuditActorNameComponent, bindSecurityActorName } from "./audit/auditActorName.ts";
 export { SecurityFeatureFlags } from "./vault/frame/SecurityFeatureFlags.ts";
 export { SecurityProvider } from "./vault/frame/SecurityProvider.tsx";
 export { SecurityRoot, type SecurityRootProps } from "./vault/frame/SecurityRoot.tsx";

@@ -87,7 +87,7 @@ describe("MyPermissions", () => {
     );
   });
 
-  it("answers only the conversing every member does to a member without a role, and the role's grants once assigned", async () => {
+  it("answers only what every member does (see colleagues, converse) to a member without a role, and the role's grants once assigned", async () => {
     const headers = await workspaceHeaders("m@example.test", owner.workspaceId);
     const before = await ask("/workspaces/graphql", headers, owner.workspaceId);
     expect(before.data.myPermissions.roles).toEqual([]);
@@ -95,7 +95,7 @@ describe("MyPermissions", () => {
       before.data.myPermissions.permissions.map(
         (grant: { resourceType: string }) => grant.resourceType,
       ),
-    ).toEqual(["conversation", "message"]);
+    ).toEqual(["workspace-member", "conversation", "message"]);
 
     assignScopeRole(server.services.db, {
       scopeId: owner.workspaceId,

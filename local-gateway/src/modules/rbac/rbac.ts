@@ -54,8 +54,10 @@ for (const permission of DEVPORTAL_DEVELOPER_PERMISSIONS) {
   else DEVPORTAL_DEVELOPER_GRANTS.push({ resourceType, level: "VIEWER", allowedActions: [action] });
 }
 
-// What every member of a workspace may do there besides their roles: converse.
+// What every member of a workspace may do there besides their roles: see who else belongs to it
+// and converse with them.
 const WORKSPACE_MEMBER_GRANTS: readonly RoleGrant[] = [
+  { resourceType: "workspace-member", level: "VIEWER", allowedActions: ["read", "list"] },
   {
     resourceType: "conversation",
     level: "EDITOR",

@@ -13,6 +13,7 @@ import {
   X,
 } from "lucide-react";
 import { type ReactNode, useEffect, useRef } from "react";
+import { useOptionalFilesContext } from "../data/FilesContext.tsx";
 import { fileAddressOf } from "../data/fileAddress.ts";
 import type { FileRecord, FolderRecord } from "../data/fileRecords.ts";
 import { useFilesTranslate } from "../data/translateWithDefault.ts";
@@ -67,10 +68,19 @@ export function FileInfoPanel(props: FileInfoPanelProps) {
     : t("files.info.folderInfo", "Folder Information");
   const address = isFile ? fileAddressOf(props.item) : null;
   const showsImage = isFile && props.item.mimeType.startsWith("image/") && address;
+  const ActorName = useOptionalFilesContext()?.ActorName;
+  const ownerId = isFile
+    ? props.item.uploadedById
+    : props.type === "folder"
+      ? props.item.createdById
+      : "";
+  const ownerText = item.createdBy?.name || ownerId || t("files.info.unknown", "Unknown");
   const owner =
-    item.createdBy?.name ||
-    (isFile ? props.item.uploadedById : props.type === "folder" ? props.item.createdById : "") ||
-    t("files.info.unknown", "Unknown");
+    !item.createdBy?.name && ownerId && ActorName ? (
+      <ActorName actorId={ownerId} fallback={ownerText} />
+    ) : (
+      ownerText
+    );
 
   return (
     <section

@@ -19,6 +19,7 @@ import {
   auditActionInfo,
   auditActionText,
 } from "./auditActions.ts";
+import { boundActorName } from "./auditActorName.ts";
 import { formatActivityTime } from "./formatActivityTime.ts";
 import type { AuditLogEntry } from "./useAuditLog.ts";
 
@@ -47,6 +48,7 @@ export type ActivityTimelineProps = { entries: readonly AuditLogEntry[]; classNa
 
 /** Audit entries as a vertical timeline, in the order received. */
 export function ActivityTimeline({ entries, className }: ActivityTimelineProps) {
+  const ActorName = boundActorName();
   const label = useSecurityLabel();
   return (
     <ol className={cn("relative flex flex-col gap-4 pl-1", className)}>
@@ -71,7 +73,13 @@ export function ActivityTimeline({ entries, className }: ActivityTimelineProps) 
             </span>
             <div className="min-w-0 text-sm">
               <p className="text-fg-default">
-                <strong className="font-semibold">{entry.actorId}</strong>{" "}
+                <strong className="font-semibold">
+                  {ActorName && entry.actorId ? (
+                    <ActorName actorId={entry.actorId} fallback={entry.actorId} />
+                  ) : (
+                    entry.actorId
+                  )}
+                </strong>{" "}
                 {auditActionText(entry.action, label)}
                 {entry.entityId
                   ? ` ${entry.entityType || label("security.activityTimeline.resource", "resource")}:${entry.entityId}`

@@ -1,12 +1,6 @@
 import { hapticImpact, hapticNotify, nativeConfirm, openExternalLink } from "@web/native-shell";
 import { Markdown } from "@web/shared/editors";
-import {
-  joinModulePath,
-  registerBreadcrumbLabel,
-  unregisterBreadcrumbLabel,
-  useEventBus,
-  useTr,
-} from "@web/shell";
+import { joinModulePath, useBreadcrumbLabel, useEventBus, useTr } from "@web/shell";
 import { Badge, Button, IllustratedEmptyState, Input, Skeleton } from "@web/ui";
 import { AlertCircle, BadgeCheck, ExternalLink, ShoppingCart } from "lucide-react";
 import { useEffect, useMemo, useRef, useState } from "react";
@@ -64,6 +58,8 @@ export function ProductDetailPage() {
     ),
   );
   const product = details.data?.product;
+  // The breadcrumb shows the product's name for the route's id or slug.
+  useBreadcrumbLabel(routeValue, product?.name);
   // The installations hold the product's id: with a slug in the route only the loaded id matches.
   const knownId = product?.id;
   const filter = useMemo(
@@ -105,15 +101,6 @@ export function ProductDetailPage() {
       pricingModel: product.pricingModel,
     });
   }, [product, bus]);
-
-  // The breadcrumb names the product, not its id.
-  const productKey = product?.id;
-  const productName = product?.name;
-  useEffect(() => {
-    if (!productKey || !productName) return;
-    registerBreadcrumbLabel(productKey, productName);
-    return () => unregisterBreadcrumbLabel(productKey);
-  }, [productKey, productName]);
 
   const toStore = (sub: string) => navigate(joinModulePath(basePath, sub));
 

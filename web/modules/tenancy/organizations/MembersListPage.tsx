@@ -50,6 +50,7 @@ function MembersListContent({ organizationId }: { organizationId: string }) {
     authToken: authToken ?? undefined,
     orgId: organizationId,
   });
+  const nameOf = (userId: string) => profiles.get(userId)?.displayName ?? userId;
   const needle = search.trim().toLowerCase();
   const shown = needle
     ? members.filter((member) => {
@@ -128,7 +129,7 @@ function MembersListContent({ organizationId }: { organizationId: string }) {
               <SelectionCheckbox
                 checked={selected.has(member.userId)}
                 onChange={() => toggle(member.userId)}
-                ariaLabel={`${tr("members.list.select", "Select")} ${member.userId}`}
+                ariaLabel={`${tr("members.list.select", "Select")} ${nameOf(member.userId)}`}
               />
             ),
           },
@@ -144,7 +145,7 @@ function MembersListContent({ organizationId }: { organizationId: string }) {
           className="text-left text-link underline-offset-4 hover:underline"
           onClick={() => navigate(path(`${organizationId}/members/${member.userId}`))}
         >
-          {profiles.get(member.userId)?.displayName ?? member.userId}
+          {nameOf(member.userId)}
         </button>
       ),
     },
@@ -209,7 +210,7 @@ function MembersListContent({ organizationId }: { organizationId: string }) {
           canRemove
             ? (member) => (
                 <RemoveMemberButton
-                  label={`${tr("members.remove.title", "Remove member")} ${member.userId}`}
+                  label={`${tr("members.remove.title", "Remove member")} ${nameOf(member.userId)}`}
                   onClick={() => confirmOne(member)}
                 />
               )

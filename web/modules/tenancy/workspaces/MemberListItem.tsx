@@ -19,6 +19,7 @@ import {
 } from "@web/ui";
 import { MoreHorizontal } from "lucide-react";
 import { useMemo, useState } from "react";
+import { Link } from "react-router";
 import { ActorProfileBadge } from "../actors/ActorProfileBadge.tsx";
 import { useActorProfiles } from "../actors/useActorProfiles.ts";
 import { SelectionCheckbox } from "../organizations/SelectionCheckbox.tsx";
@@ -104,6 +105,14 @@ export function MemberListItem({
             </Button>
           </DropdownMenuTrigger>
           <DropdownMenuContent align="end">
+            {organizationId ? (
+              // The organization role is changed on the member's page of the organization.
+              <DropdownMenuItem asChild>
+                <Link to={`/organizations/${organizationId}/members/${member.userId}`}>
+                  {t("memberListItem.changeRole", "Change Role")}
+                </Link>
+              </DropdownMenuItem>
+            ) : null}
             <DropdownMenuItem className="text-danger" onSelect={() => setConfirming(true)}>
               {t("memberListItem.removeMember", "Remove Member")}
             </DropdownMenuItem>

@@ -46,8 +46,17 @@ export function MembersListPage() {
   const [search, setSearch] = useState("");
   const needle = useDebouncedValue(search).trim().toLowerCase();
   const pagination = useMemo(() => ({ limit: MEMBERS_PAGE_SIZE, offset }), [offset]);
-  const members = useWorkspaceMembers(workspaceId, pagination);
-  const invitations = useWorkspaceInvitations(workspaceId, "PENDING", INVITATIONS_PAGE);
+  // Each read waits for the right it needs: a member who may not invite sees no invitations.
+  const settled = !permissions.isLoading;
+  const members = useWorkspaceMembers(
+    settled && permissions.canListMembers ? workspaceId : null,
+    pagination,
+  );
+  const invitations = useWorkspaceInvitations(
+    settled && permissions.canInviteMember ? workspaceId : null,
+    "PENDING",
+    INVITATIONS_PAGE,
+  );
   const resend = useResendInvitation(workspaceId);
   const removeUser = useRemoveUserFromWorkspace(workspaceId);
   const selectedIds = useWorkspacesStore((state) => state.selectedMemberIds);
@@ -204,52 +213,54 @@ export function MembersListPage() {
           </div>
         </nav>
       ) : null}
-      <Card>
-        <CardHeader>
-          <CardTitle>{label("membersList.pendingInvitations", "Pending invitations")}</CardTitle>
-        </CardHeader>
-        <CardContent>
-          {invitations.error ? (
-            <p role="alert" className="text-sm text-danger">
-              {messageOf(
-                invitations.error,
-                label("membersList.invitationsError", "Failed to load invitations"),
-              )}
-            </p>
-          ) : (invitations.data?.items.length ?? 0) === 0 ? (
-            <p className="text-sm text-fg-muted">
-              {label("membersList.noInvitations", "No pending invitations.")}
-            </p>
-          ) : (
-            <ul className="divide-y divide-border-subtle" data-testid="pending-invitations">
-              {invitations.data?.items.map((invitation) => (
-                <li key={invitation.id} className="flex items-center justify-between gap-3 py-2">
-                  <div className="min-w-0">
-                    <p className="truncate text-sm font-medium">{invitation.email}</p>
-                    {invitation.expiresAt ? (
-                      <p className="text-xs text-fg-muted">
-                        {label("membersList.expires", "Expires {date}", {
-                          date: formatDateCached(invitation.expiresAt),
-                        })}
-                      </p>
+      {permissions.canInviteMember ? (
+        <Card>
+          <CardHeader>
+            <CardTitle>{label("membersList.pendingInvitations", "Pending invitations")}</CardTitle>
+          </CardHeader>
+          <CardContent>
+            {invitations.error ? (
+              <p role="alert" className="text-sm text-danger">
+                {messageOf(
+                  invitations.error,
+                  label("membersList.invitationsError", "Failed to load invitations"),
+                )}
+              </p>
+            ) : (invitations.data?.items.length ?? 0) === 0 ? (
+              <p className="text-sm text-fg-muted">
+                {label("membersList.noInvitations", "No pending invitations.")}
+              </p>
+            ) : (
+              <ul className="divide-y divide-border-subtle" data-testid="pending-invitations">
+                {invitations.data?.items.map((invitation) => (
+                  <li key={invitation.id} className="flex items-center justify-between gap-3 py-2">
+                    <div className="min-w-0">
+                      <p className="truncate text-sm font-medium">{invitation.email}</p>
+                      {invitation.expiresAt ? (
+                        <p className="text-xs text-fg-muted">
+                          {label("membersList.expires", "Expires {date}", {
+                            date: formatDateCached(invitation.expiresAt),
+                          })}
+                        </p>
+                      ) : null}
+                    </div>
+                    {permissions.canInviteMember ? (
+                      <Button
+                        variant="outline"
+                        size="sm"
+                        disabled={resend.isPending && resend.variables === invitation.id}
+                        onClick={() => resend.mutate(invitation.id)}
+                      >
+                        {label("membersList.resend", "Resend")}
+                      </Button>
                     ) : null}
-                  </div>
-                  {permissions.canInviteMember ? (
-                    <Button
-                      variant="outline"
-                      size="sm"
-                      disabled={resend.isPending && resend.variables === invitation.id}
-                      onClick={() => resend.mutate(invitation.id)}
-                    >
-                      {label("membersList.resend", "Resend")}
-                    </Button>
-                  ) : null}
-                </li>
-              ))}
-            </ul>
-          )}
-        </CardContent>
-      </Card>
+                  </li>
+                ))}
+              </ul>
+            )}
+          </CardContent>
+        </Card>
+      ) : null}
     </div>
   );
 }

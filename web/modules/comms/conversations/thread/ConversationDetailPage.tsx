@@ -1,5 +1,5 @@
 import { isQuotaExhaustedError, useOptionalSession } from "@web/gateway";
-import { useAssistantMobileOffset, useEventBus, useI18n } from "@web/shell";
+import { useAssistantMobileOffset, useBreadcrumbLabel, useEventBus, useI18n } from "@web/shell";
 import {
   ConfirmAlertDialog,
   DropdownMenu,
@@ -84,6 +84,8 @@ export function ConversationDetailPage({ conversationId: given }: ConversationDe
 
   const { conversation, members, membersTotalCount, loading, error } =
     useConversation(conversationId);
+  // The breadcrumb names the conversation (a direct one by the other person), not its id.
+  useBreadcrumbLabel(conversationId, conversation?.title);
   const messagesQuery = useMessages(conversationId, { first: PAGE_SIZE });
   const { messages, hasPreviousPage, fetchPrevious } = messagesQuery;
   useMessageStream(conversationId, PAGE_SIZE);

@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { useActiveContext } from "@web/gateway";
 import { useBreadcrumbLabel } from "@web/shell";
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { applyWorkspaceContext } from "./applyWorkspaceContext.ts";
 import { requestGlobal } from "./requestGlobal.ts";
 import { useWorkspacesContext } from "./WorkspacesContext.ts";
@@ -47,8 +47,13 @@ export function useRouteWorkspace(routeWorkspaceId: string | null | undefined): 
     (found.id !== active.workspaceId ||
       (organizationId !== null && organizationId !== active.organizationId));
   useBreadcrumbLabel(found?.id, found?.name);
+  // Once per address: a switch in the header afterwards moves the address instead (the route
+  // sync), and is never undone here.
+  const switchedFor = useRef<string | null>(null);
   useEffect(() => {
-    if (elsewhere && found) applyWorkspaceContext(active, found);
+    if (!elsewhere || !found || switchedFor.current === found.id) return;
+    switchedFor.current = found.id;
+    applyWorkspaceContext(active, found);
   }, [elsewhere, found, active]);
   if (!routeWorkspaceId) return context.workspaceId ?? null;
   if (elsewhere) return null;

@@ -1,7 +1,7 @@
 import { toUserErrorMessage } from "@web/gateway";
 import { useWorkspacePermissions } from "@web/rbac/runtime";
 import { useConfirmDialog } from "@web/shared";
-import { joinModulePath, useScopedNavigation } from "@web/shell";
+import { joinModulePath, useBreadcrumbLabel, useScopedNavigation } from "@web/shell";
 import {
   Button,
   Card,
@@ -59,6 +59,7 @@ export function WorkspaceDetailPage() {
   const { withCurrentSearch } = useScopedNavigation();
   useWorkspacesPageView("workspaces.detail", { workspaceId, requireParams: true });
   const workspace = useWorkspace(workspaceId);
+  useBreadcrumbLabel(workspace.data?.id, workspace.data?.name);
   const members = useWorkspaceMembers(workspaceId, { limit: SHOWN });
   const projects = useProjects({ workspaceId }, { limit: SHOWN });
   const activity = useWorkspaceActivity(workspaceId);

@@ -1,6 +1,6 @@
 import { PermissionProvider } from "@web/rbac/runtime";
 import { PermissionGatedAction } from "@web/shared";
-import { joinModulePath, useScopedNavigation } from "@web/shell";
+import { joinModulePath, useBreadcrumbLabel, useScopedNavigation } from "@web/shell";
 import { Button, Input, Label, PanelCard, PurposeNote, toast } from "@web/ui";
 import { ArrowLeftIcon, DownloadIcon, MailPlusIcon, UploadIcon } from "lucide-react";
 import { type FormEvent, type ReactElement, useMemo, useState } from "react";
@@ -39,6 +39,7 @@ function InvitePageBody({ workspaceId }: { workspaceId: string | null }) {
   const { withCurrentSearch } = useScopedNavigation();
   useWorkspacesPageView("workspaces.invite", { workspaceId: workspaceId ?? "" });
   const workspace = useWorkspace(workspaceId);
+  useBreadcrumbLabel(workspace.data?.id, workspace.data?.name);
   const roles = useWorkspaceRoles(workspaceId);
   const projects = useProjects({ workspaceId: workspaceId ?? undefined }, PROJECT_PAGE);
   const invitations = useWorkspaceInvitations(workspaceId, "PENDING", INVITATION_PAGE);

@@ -1,5 +1,5 @@
 import { AccessDenied, PermissionGuard } from "@web/shared";
-import { joinModulePath } from "@web/shell";
+import { joinModulePath, useBreadcrumbLabel } from "@web/shell";
 import {
   AdvancedSettingsSection,
   Button,
@@ -157,6 +157,7 @@ export function WorkspaceSettingsPage() {
   const label = useWorkspacesLabel();
   useWorkspacesPageView("workspaces.settings", { workspaceId, requireParams: true });
   const workspace = useWorkspace(workspaceId);
+  useBreadcrumbLabel(workspace.data?.id, workspace.data?.name);
   const backToWorkspace = () =>
     context.navigate?.(joinModulePath(context.basePath || "/", workspaceId ?? ""));
 

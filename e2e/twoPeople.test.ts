@@ -1,0 +1,268 @@
+import fs from "node:fs";
+import type { AddressInfo } from "node:net";
+import path from "node:path";
+import type { CreatedAccount } from "@local-gateway/index.ts";
+import type { Browser, Page } from "playwright-core";
+import { SMTPServer } from "smtp-server";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  launchBrowser,
+  newContext,
+  type Stack,
+  signInThroughLoginPage,
+  startStack,
+  watchConsoleErrors,
+} from "./harness.ts";
+
+const OWNER = { email: "olive@example.test", password: "Owner-pass-2024!" };
+const GUEST = { email: "gina@example.test", password: "Guest-pass-2024!" };
+const SHOTS = process.env.TWO_PEOPLE_SHOTS ?? "/tmp/nav";
+// A raw id where a name belongs ("usr_3508d340…", "org_b477…", "wsp_20c8…").
+const RAW_ID = /\b(?:usr|org|wsp)_[0-9a-f]{6,}/i;
+
+type Mail = { to: string; text: string };
+
+/** A local SMTP receiver: the gateway's mail reaches it as it would a person's mailbox. */
+async function startMailbox() {
+  const mails: Mail[] = [];
+  const server = new SMTPServer({
+    authOptional: true,
+    disabledCommands: ["STARTTLS", "AUTH"],
+    onData(stream, session, done) {
+      const chunks: Buffer[] = [];
+      stream.on("data", (chunk: Buffer) => chunks.push(chunk));
+      stream.on("end", () => {
+        const to = session.envelope.rcptTo.map((entry) => entry.address).join(",");
+        // Quoted-printable soft breaks and escapes, undone so the links read whole.
+        const text = Buffer.concat(chunks)
+          .toString("utf8")
+          .replace(/=\r?\n/g, "")
+          .replace(/=3D/g, "=");
+        mails.push({ to, text });
+        done();
+      });
+    },
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.server.address() as AddressInfo;
+  return {
+    url: `smtp://127.0.0.1:${port}`,
+    mails,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+describe("two people on the default settings", () => {
+  let stack: Stack;
+  let browser: Browser;
+  let mailbox: Awaited<ReturnType<typeof startMailbox>>;
+  let owner: CreatedAccount;
+  let olive: Page;
+  let gina: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    mailbox = await startMailbox();
+    [stack, browser] = await Promise.all([
+      // No test controls: mail goes out through the receiver, as on a person's machine.
+      startStack({ LOCAL_GATEWAY_TEST_CONTROLS: "0", LOCAL_GATEWAY_SMTP_URL: mailbox.url }),
+      launchBrowser(),
+    ]);
+    owner = stack.createAccount({ ...OWNER, firstName: "Olive", lastName: "Owens" });
+    const open = async () => {
+      const page = await (await newContext(browser)).newPage();
+      await page.setViewportSize({ width: 1440, height: 900 });
+      page.setDefaultTimeout(20_000);
+      watchConsoleErrors(page, errors);
+      return page;
+    };
+    [olive, gina] = await Promise.all([open(), open()]);
+    fs.mkdirSync(SHOTS, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await stack?.close();
+    await mailbox?.close();
+  });
+
+  /** The newest link of a mail to `to` whose link path starts with `pathStart`. */
+  async function mailedLink(to: string, pathStart: string): Promise<string> {
+    const pattern = new RegExp(`https?://[^\\s"<>]*${pathStart.replace(/\//g, "\\/")}[^\\s"<>]*`);
+    let link = "";
+    await expect
+      .poll(
+        () => {
+          const mail = [...mailbox.mails]
+            .reverse()
+            .find((m) => m.to === to && pattern.test(m.text));
+          link = mail?.text.match(pattern)?.[0] ?? "";
+          return link;
+        },
+        { timeout: 15_000 },
+      )
+      .not.toBe("");
+    return link;
+  }
+
+  const nav = (page: Page) => page.getByRole("navigation", { name: "Main navigation" });
+  const bell = (page: Page) => page.getByTestId("notification-bell").getByRole("button").first();
+  const panel = (page: Page) => page.getByRole("dialog", { name: "Notifications panel" });
+
+  async function shoot(page: Page, name: string) {
+    for (const theme of ["light", "dark"] as const) {
+      await page.evaluate(
+        (dark) => document.documentElement.classList.toggle("dark", dark),
+        theme === "dark",
+      );
+      await page.screenshot({ path: path.join(SHOTS, `${name}-${theme}.png`) });
+    }
+  }
+
+  /** Opens a sidebar entry by its label, expanding the parent that holds it. */
+  async function openFromNav(page: Page, parent: string | null, label: string, at: string) {
+    if (parent) {
+      const head = nav(page).getByRole("button", { name: parent, exact: true });
+      if ((await head.getAttribute("aria-expanded")) !== "true") await head.click();
+    }
+    await nav(page).getByRole("link", { name: label, exact: true }).click();
+    await page.waitForURL((url) => url.pathname.startsWith(at));
+  }
+
+  async function expectNotice(page: Page, title: string) {
+    await expect
+      .poll(async () => (await page.getByTestId("notification-badge").count()) > 0, {
+        timeout: 20_000,
+      })
+      .toBe(true);
+    await bell(page).click();
+    await expect
+      .poll(() => panel(page).getByTestId("bell-notification-item").allTextContents())
+      .toEqual(expect.arrayContaining([expect.stringContaining(title)]));
+  }
+
+  it("the owner reaches the platform's modules from the navigation", async () => {
+    await signInThroughLoginPage(olive, stack.appUrl, OWNER, "/dashboard");
+    await openFromNav(olive, "Team", "Organizations", "/organizations");
+    await openFromNav(olive, null, "Files", "/files");
+    await openFromNav(olive, "Security", "Vaults", "/security");
+    await openFromNav(olive, "Connected systems", "Scheduler", "/scheduler");
+    await openFromNav(olive, "Team", "Conversations", "/conversations");
+    await shoot(olive, "owner-conversations-nav");
+
+    // The palette finds the modules too, and the shortcut sheet lists their keys.
+    await olive.keyboard.press("Control+Shift+K");
+    await olive.getByRole("combobox").fill("organ");
+    await olive
+      .getByRole("dialog", { name: "Command palette" })
+      .getByRole("option", { name: /^Go to Organizations/ })
+      .click();
+    await olive.waitForURL((url) => url.pathname === "/organizations");
+    await olive.keyboard.press("Control+/");
+    const sheet = olive.getByRole("dialog", { name: "Keyboard Shortcuts" });
+    await sheet.waitFor();
+    for (const entry of ["Go to Organizations", "Go to Files", "Go to Conversations"])
+      expect(await sheet.textContent()).toContain(entry);
+    await olive.keyboard.press("Escape");
+    await sheet.waitFor({ state: "detached" });
+  }, 60_000);
+
+  it("invites a second person, who registers from the mail, verifies and accepts", async () => {
+    await openFromNav(olive, "Team", "Team members", "/workspaces/members");
+    await olive.getByRole("link", { name: "Invite Members" }).click();
+    await olive.waitForURL((url) => url.pathname === `/workspaces/${owner.workspaceId}/invite`);
+    const designer = olive.getByRole("checkbox", { name: "Select VeltriNova Workflow Designer" });
+    await designer.waitFor();
+    await olive.getByText("VeltriNova Workflow Designer", { exact: true }).first().click();
+    await expect.poll(() => designer.getAttribute("aria-checked")).toBe("true");
+    await olive.getByLabel("Email address").fill(GUEST.email);
+    await olive.getByRole("button", { name: "Send invitation" }).click();
+    const crumbs = olive.getByRole("navigation", { name: "Breadcrumb" });
+    await expect.poll(() => crumbs.textContent()).toContain("Default workspace");
+    expect(await crumbs.textContent()).not.toMatch(RAW_ID);
+    await shoot(olive, "owner-invite");
+
+    const invitation = await mailedLink(GUEST.email, "/workspaces/invite/");
+    await gina.goto(invitation);
+    await gina.waitForURL((url) => url.pathname === "/auth/login");
+    await gina.getByRole("link", { name: "Create one" }).click();
+    await gina.getByRole("heading", { name: "Create your account" }).waitFor();
+    await gina.getByLabel(/^Email/).fill(GUEST.email);
+    await gina.getByLabel("First name").fill("Gina");
+    await gina.getByLabel("Last name").fill("Garcia");
+    await gina.getByLabel("Username").fill("gina_garcia");
+    await gina.getByLabel(/^Password/).fill(GUEST.password);
+    await gina.getByRole("button", { name: "Create account" }).click();
+    await gina.getByRole("heading", { name: "Check your email" }).waitFor();
+
+    const verification = await mailedLink(GUEST.email, "/auth/verify-email");
+    expect(new URL(verification).searchParams.get("returnTo")).toBe(new URL(invitation).pathname);
+    await gina.goto(verification);
+    await gina.getByRole("button", { name: "Continue to sign in now" }).click();
+    await gina.waitForURL((url) => url.pathname === "/auth/login");
+    await gina.getByLabel("Password", { exact: true }).fill(GUEST.password);
+    await gina.getByRole("button", { name: "Sign in", exact: true }).click();
+    await gina.waitForURL((url) => url.pathname === new URL(invitation).pathname);
+    await gina.getByRole("button", { name: "Accept Invitation" }).click();
+    await gina.waitForURL((url) => url.pathname === `/workspaces/${owner.workspaceId}/members`);
+    const members = gina.getByTestId("workspace-members-page");
+    await expect.poll(() => members.textContent(), { timeout: 20_000 }).toContain("Olive Owens");
+    expect(await members.textContent()).not.toMatch(RAW_ID);
+    await shoot(gina, "guest-members");
+
+    await expectNotice(olive, "Invitation accepted");
+    await shoot(olive, "owner-bell");
+    await olive.keyboard.press("Escape");
+  }, 120_000);
+
+  it("the owner changes the second person's role, and they hear of it", async () => {
+    await olive.goto(`${stack.appUrl}/organizations/${owner.organizationId}/members`);
+    const list = olive.getByTestId("organization-members");
+    await list.getByRole("button", { name: "Gina Garcia", exact: true }).click();
+    const detail = olive.getByTestId("member-detail");
+    await detail.getByRole("heading", { name: "Gina Garcia" }).waitFor();
+    const crumbs = olive.getByRole("navigation", { name: "Breadcrumb" });
+    await expect.poll(() => crumbs.textContent()).toContain("Gina Garcia");
+    expect(await crumbs.textContent()).not.toMatch(RAW_ID);
+    await expect.poll(() => detail.textContent()).toContain("Olive Owens");
+    expect(await detail.textContent()).not.toMatch(RAW_ID);
+    await detail.getByLabel("Change role").selectOption("ORG_ADMIN");
+    await detail.getByRole("button", { name: "Save role" }).click();
+    await expect.poll(() => detail.textContent()).toContain("Org Admin");
+    await shoot(olive, "owner-member-role");
+
+    await expectNotice(gina, "Your role changed");
+    await shoot(gina, "guest-bell");
+    await gina.keyboard.press("Escape");
+  }, 60_000);
+
+  it("they exchange a direct message", async () => {
+    await olive.goto(`${stack.appUrl}/conversations`);
+    await olive.getByRole("button", { name: "Create a new conversation" }).click();
+    const dialog = olive.getByTestId("new-conversation-dialog");
+    await dialog.getByPlaceholder("Search members by name or email…").fill("Gina");
+    await dialog.getByRole("option", { name: /Gina Garcia/ }).click();
+    await dialog.getByRole("button", { name: "Start conversation" }).click();
+    await dialog.waitFor({ state: "hidden" });
+    const oliveBox = olive.getByRole("textbox", { name: "Message" });
+    await oliveBox.fill("Welcome aboard, Gina");
+    await oliveBox.press("Enter");
+
+    // The recipient follows the notification into the conversation.
+    await expectNotice(gina, "New message from Olive Owens");
+    await panel(gina)
+      .getByTestId("bell-notification-item")
+      .filter({ hasText: "New message from Olive Owens" })
+      .click();
+    await gina.waitForURL((url) => url.pathname.startsWith("/conversations/"));
+    await gina.getByTestId("message-bubble").filter({ hasText: "Welcome aboard, Gina" }).waitFor();
+    const ginaBox = gina.getByRole("textbox", { name: "Message" });
+    await ginaBox.fill("Thanks, Olive");
+    await ginaBox.press("Enter");
+    await olive.getByTestId("message-bubble").filter({ hasText: "Thanks, Olive" }).waitFor();
+    const thread = gina.getByRole("region", { name: "Conversation detail" });
+    expect(await thread.textContent()).not.toMatch(RAW_ID);
+    await shoot(gina, "guest-conversation");
+    await shoot(olive, "owner-conversation");
+    expect(errors).toEqual([]);
+  }, 90_000);
+});
