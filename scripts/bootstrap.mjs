@@ -1,5 +1,6 @@
 // Plain JavaScript: this runs before the dependencies (and so TypeScript tooling) may be installed.
 import { spawnSync } from "node:child_process";
+import { createHash } from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
 
@@ -8,20 +9,45 @@ export const ROOT = path.resolve(import.meta.dirname, "..");
 /** @param {string} file */
 const mtime = (file) => fs.statSync(file, { throwIfNoEntry: false })?.mtimeMs ?? 0;
 
-/** npm rewrites node_modules/.package-lock.json on every install; older than the lock file means stale. */
+/** Where an install records the content hash of the manifest and lock it was made from. */
+export const INSTALL_STAMP = "node_modules/.install-hash";
+
+/** Content hash of the manifest and the lock file: what decides whether an install still fits. */
+export function manifestHash(root = ROOT) {
+  const hash = createHash("sha256");
+  for (const name of ["package.json", "package-lock.json"]) {
+    hash
+      .update(name)
+      .update("\0")
+      .update(fs.readFileSync(path.join(root, name)))
+      .update("\0");
+  }
+  return hash.digest("hex");
+}
+
+/**
+ * Stale when the install's recorded hash differs from the manifest's and lock's contents, so a
+ * fresh clone beside a copied `node_modules` does not install again. An install that recorded no
+ * hash (a bare `npm ci`) is judged by npm's own record being older than the lock, and adopted.
+ */
 export function dependenciesAreStale(root = ROOT) {
+  const stamp = path.join(root, INSTALL_STAMP);
+  const recorded = fs.existsSync(stamp) ? fs.readFileSync(stamp, "utf8").trim() : null;
+  if (recorded !== null) return recorded !== manifestHash(root);
   const installed = mtime(path.join(root, "node_modules/.package-lock.json"));
-  return (
+  const stale =
     installed === 0 ||
     installed < mtime(path.join(root, "package-lock.json")) ||
-    installed < mtime(path.join(root, "package.json"))
-  );
+    installed < mtime(path.join(root, "package.json"));
+  if (!stale) fs.writeFileSync(stamp, manifestHash(root));
+  return stale;
 }
 
 export function ensureDependencies(root = ROOT) {
   if (!dependenciesAreStale(root)) return;
   console.log("Installing dependencies (npm ci)…");
   run("npm", ["ci", "--no-audit", "--no-fund"], { cwd: root });
+  fs.writeFileSync(path.join(root, INSTALL_STAMP), manifestHash(root));
 }
 
 /**
