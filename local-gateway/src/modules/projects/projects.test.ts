@@ -200,7 +200,6 @@ describe("workspace members", () => {
 
 describe("a plain member", () => {
   it.each([
-    ["workspaceMembers", MEMBERS, (ws: string) => ({ workspaceId: ws })],
     ["removeUserFromWorkspace", REMOVE_USER, () => ({ userId: "usr_x" })],
     ["createProject", CREATE, () => ({ input: { name: "Plan", key: "PLAN" } })],
     ["getRecentActivities", ACTIVITY, (ws: string) => ({ workspaceId: ws })],
@@ -208,6 +207,12 @@ describe("a plain member", () => {
   ])("is refused %s", async (_name, query, variables) => {
     const member = await t.member("m@example.test", []);
     expect(await codeOf(member, query, variables(t.ownerAccount().workspaceId))).toBe("FORBIDDEN");
+  });
+
+  it("lists the workspace's members, its colleagues", async () => {
+    const member = await t.member("m@example.test", []);
+    const members = await data(member, MEMBERS, { workspaceId: t.ownerAccount().workspaceId });
+    expect(members.total).toBeGreaterThanOrEqual(2);
   });
 
   it("is refused the rights on a project it belongs to", async () => {

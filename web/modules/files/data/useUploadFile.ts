@@ -36,7 +36,8 @@ type Completed = { completeUpload?: { file?: ServiceFile | null } | null };
 function answerFailure(answer: Answer<unknown>, fallback: string): unknown {
   const failure = answer.error ?? answer.errors?.[0];
   if (!failure) return null;
-  if (isQuotaExhaustedError(failure)) return failure;
+  // A client error is kept as it is; a bare answer error becomes one below, as callers expect.
+  if (answer.error && isQuotaExhaustedError(answer.error)) return answer.error;
   const refusal = new ApolloError({
     graphQLErrors: (answer.errors ?? []) as readonly GraphQLFormattedError[],
   });
