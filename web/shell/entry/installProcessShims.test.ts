@@ -65,12 +65,12 @@ describe("the page's process-wide set-up", () => {
     });
     window.removeEventListener(MFE_ERROR_EVENT, reported);
     window.removeEventListener("calventra:mfe-event", told);
-    expect((reported.mock.calls[0]?.[0] as CustomEvent).detail).toMatchObject({
+    expect((reported.mock.calls[0] as [CustomEvent])[0].detail).toMatchObject({
       source: "microfe-workspaces",
       error: "Render failed",
       meta: { componentStack: "at Page" },
     });
-    expect((told.mock.calls[0]?.[0] as CustomEvent).detail).toMatchObject({
+    expect((told.mock.calls[0] as [CustomEvent])[0].detail).toMatchObject({
       name: "workspaces.error-boundary.caught",
     });
     logged.mockRestore();
