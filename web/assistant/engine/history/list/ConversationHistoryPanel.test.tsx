@@ -153,6 +153,30 @@ describe("ConversationHistoryPanel", () => {
     }
   });
 
+  it("searches again when the scope's history is reset", async () => {
+    vi.useFakeTimers();
+    try {
+      renderPanel();
+      fireEvent.change(screen.getByTestId("history-search-input"), {
+        target: { value: "server notes" },
+      });
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      expect(engine.searchConversations).toHaveBeenCalledTimes(1);
+      const data = engine.store.getState();
+      const scope = data.scopes[SCOPE_KEY];
+      act(() =>
+        engine.store.setState({
+          ...data,
+          scopes: { ...data.scopes, [SCOPE_KEY]: { ...scope, headers: {}, gen: 1 } },
+        } as never),
+      );
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(engine.searchConversations).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("saves the open conversation as a JSON download from the header menu", () => {
     renderPanel();
     const trigger = screen.getByTestId("assistant-history-menu");
