@@ -97,6 +97,10 @@ describe("scheduler", () => {
     const row = page.getByRole("row", { name: /Nightly export/ });
     await row.getByText("Every 15 minutes").waitFor();
     await row.getByText("Active").waitFor();
+    // The pager stands whenever schedules are listed, one page of them included.
+    const pager = page.getByRole("navigation", { name: "Pages" });
+    await pager.getByText("1 total").waitFor();
+    await pager.getByText("Page 1").waitFor();
     const strip = page.getByTestId("upcoming-executions-strip");
     await strip.getByRole("heading", { name: /Upcoming executions \(next 12 hours\)/ }).waitFor();
     await expect

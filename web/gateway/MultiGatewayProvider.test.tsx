@@ -131,6 +131,7 @@ describe("deferred clients", () => {
         </Suspense>
       </fresh.AuthTokenProvider>
     );
+    const warnings = vi.spyOn(console, "error");
     const { rerender } = render(tree(true));
     expect(screen.getByText("page")).toBeVisible();
     expect(seen.at(-1)).toBeNull();
@@ -144,5 +145,10 @@ describe("deferred clients", () => {
     await waitFor(() => expect(seen.at(-1)?.workspaceClient).toBeDefined());
     expect(screen.getByText("page")).toBeVisible();
     expect(mounts).toBe(1);
+    // The provider reads its clients the same way on every render, so React has nothing to warn of.
+    rerender(tree(true));
+    rerender(tree(false));
+    expect(warnings).not.toHaveBeenCalled();
+    warnings.mockRestore();
   });
 });

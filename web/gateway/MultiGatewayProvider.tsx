@@ -60,11 +60,21 @@ export const CONTEXT_EVENTS = [
 const onLocalDevelopmentHost = () =>
   typeof window !== "undefined" && isLocalProductHost(window.location.hostname);
 
-/** The clients' code: at hand once fetched; fetched and waited for unless the page defers it. */
+/** A promise React reads at once: it already holds its value. */
+function settled<T>(value: T): Promise<T> {
+  return Object.assign(Promise.resolve(value), { status: "fulfilled", value });
+}
+const NOT_YET = settled<GatewayClientsModule | null>(null);
+let atHand: Promise<GatewayClientsModule | null> | null = null;
+
+/**
+ * The clients' code: at hand once fetched; fetched and waited for unless the page defers it.
+ * `use` is called on every render, with a settled promise whenever there is nothing to wait for.
+ */
 function useGatewayClientsModule(deferred: boolean): GatewayClientsModule | null {
   const module = loadedGatewayClients();
-  if (module || deferred) return module;
-  return use(loadGatewayClients());
+  if (module) atHand ??= settled(module);
+  return use(atHand ?? (deferred ? NOT_YET : loadGatewayClients()));
 }
 
 type ClientPair = { workspace: ApolloClient<unknown>; global: ApolloClient<unknown> };

@@ -46,6 +46,38 @@ function ClearMarkerOnMount({ storageKey }: { storageKey: string }) {
 
 type State = { error: Error | null; retries: number };
 
+export type LazyPageErrorPanelProps = {
+  title: string;
+  /** The failure's own words, else the module's description. */
+  message: string;
+  retryLabel: string;
+  onRetry: () => void;
+};
+
+/** The standard failure panel of a page that could not load, with its "Try Again". */
+export function LazyPageErrorPanel({
+  title,
+  message,
+  retryLabel,
+  onRetry,
+}: LazyPageErrorPanelProps) {
+  return (
+    <div
+      role="alert"
+      data-slot="lazy-page-error"
+      className="flex min-h-64 flex-col items-center justify-center gap-3 p-6 text-center"
+    >
+      <AlertTriangleIcon aria-hidden className="size-8 text-danger" />
+      <h2 className="text-lg font-semibold text-fg-default">{title}</h2>
+      <p className="max-w-md text-sm text-fg-muted">{message}</p>
+      <Button type="button" variant="outline" onClick={onRetry}>
+        <RefreshCwIcon aria-hidden />
+        {retryLabel}
+      </Button>
+    </div>
+  );
+}
+
 function reportToShell(source: string, error: Error, componentStack: string | null | undefined) {
   try {
     const shell = (window as Window & { __calventraShell?: ShellErrorReporter }).__calventraShell;
@@ -104,19 +136,12 @@ export class LazyPageBoundary extends Component<LazyPageBoundaryProps, State> {
     if (renderError) return renderError(error, this.retry);
     const { texts } = this.props;
     return (
-      <div
-        role="alert"
-        data-slot="lazy-page-error"
-        className="flex min-h-64 flex-col items-center justify-center gap-3 p-6 text-center"
-      >
-        <AlertTriangleIcon aria-hidden className="size-8 text-danger" />
-        <h2 className="text-lg font-semibold text-fg-default">{texts.title}</h2>
-        <p className="max-w-md text-sm text-fg-muted">{error.message || texts.description}</p>
-        <Button type="button" variant="outline" onClick={this.retry}>
-          <RefreshCwIcon aria-hidden />
-          {texts.retry}
-        </Button>
-      </div>
+      <LazyPageErrorPanel
+        title={texts.title}
+        message={error.message || texts.description}
+        retryLabel={texts.retry}
+        onRetry={this.retry}
+      />
     );
   }
 }

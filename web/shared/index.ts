@@ -44,7 +44,12 @@ export {
   LandingLoadingView,
   SWITCH_HANDOFF_WAIT_MS,
 } from "./LandingDecisionView.tsx";
-export { LazyPageBoundary, type LazyPageBoundaryProps } from "./LazyPageBoundary.tsx";
+export {
+  LazyPageBoundary,
+  type LazyPageBoundaryProps,
+  LazyPageErrorPanel,
+  type LazyPageErrorPanelProps,
+} from "./LazyPageBoundary.tsx";
 export { ManifestViewer } from "./ManifestViewer.tsx";
 export {
   type ActorProfile,

@@ -49,6 +49,33 @@ describe("the page's process-wide set-up", () => {
     logged.mockRestore();
   });
 
+  it("installs the page's event bus, so a module's caught error reaches the reporter", () => {
+    const target = {} as ShellWindow;
+    installShellErrorReporter(target);
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    const reported = vi.fn();
+    const told = vi.fn();
+    window.addEventListener(MFE_ERROR_EVENT, reported);
+    window.addEventListener("calventra:mfe-event", told);
+    target.__calventraEventBus?.emit?.("workspaces.error-boundary.caught", {
+      source: "microfe-workspaces",
+      message: "Render failed",
+      name: "TypeError",
+      componentStack: "at Page",
+    });
+    window.removeEventListener(MFE_ERROR_EVENT, reported);
+    window.removeEventListener("calventra:mfe-event", told);
+    expect((reported.mock.calls[0] as [CustomEvent])[0].detail).toMatchObject({
+      source: "microfe-workspaces",
+      error: "Render failed",
+      meta: { componentStack: "at Page" },
+    });
+    expect((told.mock.calls[0] as [CustomEvent])[0].detail).toMatchObject({
+      name: "workspaces.error-boundary.caught",
+    });
+    logged.mockRestore();
+  });
+
   it("keeps a reporter a host installed first, and never throws", () => {
     const own = { reportError: vi.fn() };
     const target = { __calventraShell: own } as unknown as Window & {

@@ -256,9 +256,15 @@ function createAccessReader(db: Db): AccessReader {
   );
   const assigned = db.prepare<
     [string, string, string],
-    { id: string; name: string; scope_resource_id: string; expires_at: string | null }
+    {
+      id: string;
+      name: string;
+      scope_resource_type: string;
+      scope_resource_id: string;
+      expires_at: string | null;
+    }
   >(
-    `SELECT r.id, r.name, a.scope_resource_id, a.expires_at
+    `SELECT r.id, r.name, a.scope_resource_type, a.scope_resource_id, a.expires_at
      FROM rbac_role_assignments a JOIN rbac_roles r ON r.id = a.role_id
      WHERE r.scope_id = ? AND a.actor_id = ? AND a.actor_type = ? ORDER BY a.assigned_at, r.name`,
   );
@@ -367,6 +373,7 @@ function createAccessReader(db: Db): AccessReader {
       ...(actor.type === "USER"
         ? throughGroups.all(scopeId, actor.id, at, at).map((role) => ({
             ...role,
+            scope_resource_type: "",
             scope_resource_id: "",
           }))
         : []),
@@ -377,15 +384,22 @@ function createAccessReader(db: Db): AccessReader {
       if (!applies(role.scope_resource_id || null)) continue;
       access.member = true;
       // A role held both directly and through a group counts once.
-      if (counted.has(`${role.id}:${role.scope_resource_id}`)) continue;
-      counted.add(`${role.id}:${role.scope_resource_id}`);
+      const countKey = `${role.id}:${role.scope_resource_type}:${role.scope_resource_id}`;
+      if (counted.has(countKey)) continue;
+      counted.add(countKey);
       access.roles.push(role.name);
-      for (const grant of effectiveGrants(role.id))
-        access.permissions.push({ ...grant, source: "role" });
+      // A role given for every resource of one type grants on that type alone.
+      const onlyType = role.scope_resource_id ? null : role.scope_resource_type || null;
+      for (const grant of effectiveGrants(role.id)) {
+        if (!onlyType) access.permissions.push({ ...grant, source: "role" });
+        else if (grant.resourceType === onlyType || grant.resourceType === "*")
+          access.permissions.push({ ...grant, resourceType: onlyType, source: "role" });
+      }
       for (const row of roleOverrides.all(role.id)) {
         const active =
           (!row.valid_from || row.valid_from <= at) && (!row.valid_until || at < row.valid_until);
         if (!active || !applies(row.resource_id)) continue;
+        if (onlyType && row.resource_type !== onlyType) continue;
         access.overrides.push({
           permission: `${row.resource_type}:${row.action}`,
           type: row.override_type,

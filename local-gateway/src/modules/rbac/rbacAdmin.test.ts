@@ -453,3 +453,24 @@ describe("roles held through groups and by actor type", () => {
     expect(t.code(again)).toBe("CONFLICT");
   });
 });
+
+describe("a role for every resource of one type", () => {
+  it("grants on that type alone, and an id still needs its type", async () => {
+    const h = await t.owner();
+    const role = await createRole(h, "Editors of flows");
+    for (const resourceType of ["workflow", "data-table"])
+      await data(h, SET_DEFAULT, { input: { roleId: role.id, resourceType, level: "ADMIN" } });
+    const eve = await plainMember("eve@example.test");
+    const input = { actorId: eve.userId, actorType: "USER", roleId: role.id, scopeId: ws() };
+    await data(h, ASSIGN, { input: { ...input, scopeResourceType: "workflow" } });
+    expect(
+      await checks(eve.headers, eve.userId, [
+        ["workflow:update", "orders"],
+        ["workflow:update"],
+        ["data-table:update"],
+      ]),
+    ).toEqual([true, true, false]);
+    const idAlone = await t.send(h, ASSIGN, { input: { ...input, scopeResourceId: "orders" } });
+    expect(t.code(idAlone)).toBe("BAD_USER_INPUT");
+  });
+});

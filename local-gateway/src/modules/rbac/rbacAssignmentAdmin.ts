@@ -108,11 +108,9 @@ export function assignmentAdminResolvers(services: Services): ResolverMap {
         const actorId = actorOf(workspaceId, input.actorId, actorType);
         const scopeType = optionalText(input.scopeResourceType, "scopeResourceType", 100);
         const scopeResource = optionalText(input.scopeResourceId, "scopeResourceId", 200);
-        if ((scopeType === null) !== (scopeResource === null)) {
-          throw gatewayError(
-            "BAD_USER_INPUT",
-            "scopeResourceType and scopeResourceId come together",
-          );
+        // A type alone gives the role for every resource of that type; an id needs its type.
+        if (scopeResource !== null && scopeType === null) {
+          throw gatewayError("BAD_USER_INPUT", "scopeResourceId needs its scopeResourceType");
         }
         const id = newId("ras");
         const created = insert.run(

@@ -14,11 +14,15 @@ type MembershipRow = {
   role: string;
   joined_at: string;
   updated_at: string | null;
+  /** The member's account status; left out by callers that hold a bare membership. */
+  user_status?: string | null;
 };
 
-const WORKSPACE_MEMBERS = `SELECT r.id, m.workspace_id, m.user_id, m.role, m.joined_at, r.updated_at
+const WORKSPACE_MEMBERS = `SELECT r.id, m.workspace_id, m.user_id, m.role, m.joined_at, r.updated_at,
+    u.status AS user_status
   FROM workspace_members m JOIN workspace_member_records r
-    ON r.workspace_id = m.workspace_id AND r.user_id = m.user_id`;
+    ON r.workspace_id = m.workspace_id AND r.user_id = m.user_id
+  LEFT JOIN users u ON u.id = m.user_id`;
 const ADDABLE_ROLES = ["MEMBER", "WORKSPACE_ADMIN"];
 const MEMBER_PAGE_MAX = 100;
 
@@ -27,6 +31,8 @@ export const workspaceMemberOf = (row: MembershipRow) => ({
   workspaceId: row.workspace_id,
   userId: row.user_id,
   role: row.role,
+  // A membership counts as active while its account is; a suspended account's is not.
+  status: row.user_status ?? "ACTIVE",
   joinedAt: row.joined_at,
   createdAt: row.joined_at,
   updatedAt: row.updated_at ?? row.joined_at,

@@ -26,13 +26,23 @@ let modeMenu: PanelModeMenuProps | null = null;
 let consent: ConsentDialogProps | null = null;
 let undo = () => {};
 
-function StandInList({ messages, renderPendingWrite }: PanelMessageListProps) {
+function StandInList({
+  messages,
+  renderPendingWrite,
+  retryableMessageId,
+  onRetry,
+}: PanelMessageListProps) {
   return (
     <ol>
       {messages.map((message) => (
         <li key={message.id}>
           {message.content}
           {renderPendingWrite?.(message)}
+          {onRetry && message.id === retryableMessageId ? (
+            <button type="button" onClick={onRetry}>
+              Retry
+            </button>
+          ) : null}
         </li>
       ))}
     </ol>
@@ -101,6 +111,18 @@ describe("ChatPanel", () => {
     expect(await screen.findByText("Hello there")).toBeInTheDocument();
     expect(screen.getByText("What workflows do I have?")).toBeInTheDocument();
     expect(screen.queryByText("How can I help?")).not.toBeInTheDocument();
+  });
+
+  it("offers Retry on a failed reply, which sends the same question again", async () => {
+    // Without a workspace the turn fails at once; with one back, Retry goes through.
+    sessionStorage.clear();
+    render(<ChatPanel />);
+    act(() => composer?.onSend("List my workflows"));
+    const retry = await screen.findByRole("button", { name: "Retry" });
+    expect(sentPrompts()).toEqual([]);
+    sessionStorage.setItem(WORKSPACE_KEY, "ws-1");
+    act(() => retry.click());
+    await waitFor(() => expect(sentPrompts()).toEqual(["List my workflows"]));
   });
 
   it("sends a prompt handed in before it mounted, and one handed in while it is open", async () => {

@@ -163,6 +163,13 @@ export function ChatPanel({
     };
   }, [panel]);
 
+  // What the person last sent from the composer, so a failed reply's Retry sends it again.
+  const lastSent = useRef<{
+    conversationId: string | null;
+    text: string;
+    attachments: Parameters<typeof send>[1];
+  } | null>(null);
+
   // A prompt handed in through the store is sent with its text alone.
   useEffect(() => {
     const take = () => {
@@ -242,6 +249,18 @@ export function ChatPanel({
   };
 
   const messages = active?.messages ?? [];
+  // Retry sends the failed turn's prompt again: the one remembered from the composer, else the
+  // conversation's last question as it reads.
+  const retryPrompt = () => {
+    const remembered = lastSent.current;
+    if (remembered && remembered.conversationId === activeId) return remembered;
+    const question = [...messages].reverse().find((message) => message.role === "user");
+    return question ? { text: question.content, attachments: [] } : null;
+  };
+  const retry = () => {
+    const prompt = retryPrompt();
+    if (prompt) send(prompt.text, prompt.attachments ?? [], { fromPerson: true });
+  };
   const failedMessageId = processing?.status === "error" ? processing.messageId : null;
   const modes = config.modes.map((entry) => ({ id: entry.id, label: entry.label || entry.id }));
   const placeholder =
@@ -305,6 +324,9 @@ export function ChatPanel({
             processing={processing ?? null}
             streamingMessageId={runningTurnId}
             failedMessageId={failedMessageId}
+            {...(failedMessageId && approval === null
+              ? { retryableMessageId: failedMessageId, onRetry: retry }
+              : {})}
             onStopTurn={compactWindow ? undefined : stop}
             stopTurnLabel={translate("chatArea.stop", "Stop")}
             {...(renderMessageAttachments ? { renderAttachments: renderMessageAttachments } : {})}
@@ -342,7 +364,10 @@ export function ChatPanel({
       {place("panelNotice")}
       {place("historyLoadNotice")}
       <Composer
-        onSend={(text, attachments) => send(text, attachments ?? [], { fromPerson: true })}
+        onSend={(text, attachments) => {
+          lastSent.current = { conversationId: activeId, text, attachments: attachments ?? [] };
+          send(text, attachments ?? [], { fromPerson: true });
+        }}
         conversationId={activeId}
         placeholder={placeholder}
         disabled={busy || approval !== null || hooks.localCommandBusy()}

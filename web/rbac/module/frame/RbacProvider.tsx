@@ -1,3 +1,4 @@
+import { ProductScopeSourceProvider } from "@web/rbac/runtime";
 import { isEmbeddedBasePath, type ModuleHostProps } from "@web/shared";
 import type { ReactNode } from "react";
 import { BrowserRouter } from "react-router";
@@ -31,10 +32,18 @@ export function rbacContextFrom(props: RbacProviderProps): RbacContextValue {
   };
 }
 
-/** Embedded (a base path) the shell's router serves the module; standalone it brings its own. */
+/**
+ * Embedded (a base path) the shell's router serves the module; standalone it brings its own. The
+ * product the module is mounted for scopes its screens (role lists, new roles).
+ */
 export function RbacProvider({ children, ...props }: RbacProviderProps) {
+  const context = rbacContextFrom(props);
   const tree = (
-    <RbacContext.Provider value={rbacContextFrom(props)}>{children}</RbacContext.Provider>
+    <RbacContext.Provider value={context}>
+      <ProductScopeSourceProvider productId={context.productId} productName={context.productName}>
+        {children}
+      </ProductScopeSourceProvider>
+    </RbacContext.Provider>
   );
   return isEmbeddedBasePath(props.basePath) ? tree : <BrowserRouter>{tree}</BrowserRouter>;
 }

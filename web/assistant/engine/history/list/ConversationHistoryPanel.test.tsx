@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { downloadBlob } from "@web/ui";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { StoreApi } from "zustand/vanilla";
 import type { AssistantConversation } from "../../store/assistantRecords.ts";
 import { useAssistantStore } from "../../store/useAssistantStore.ts";
 import { historyViewState } from "../sync/historyViewState.ts";
@@ -148,6 +149,32 @@ describe("ConversationHistoryPanel", () => {
         "Device draft",
       );
       expect(screen.queryByTestId("history-section-local")).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("searches again when the scope's history is reset", async () => {
+    vi.useFakeTimers();
+    try {
+      renderPanel();
+      fireEvent.change(screen.getByTestId("history-search-input"), {
+        target: { value: "server notes" },
+      });
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      expect(engine.searchConversations).toHaveBeenCalledTimes(1);
+      const data = engine.store.getState();
+      const scope = data.scopes[SCOPE_KEY];
+      // The stand-in's store is a writable one; the engine offers it read-only.
+      const store = engine.store as unknown as StoreApi<typeof data>;
+      act(() =>
+        store.setState({
+          ...data,
+          scopes: { ...data.scopes, [SCOPE_KEY]: { ...scope, headers: {}, gen: 1 } },
+        } as typeof data),
+      );
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(engine.searchConversations).toHaveBeenCalledTimes(2);
     } finally {
       vi.useRealTimers();
     }

@@ -12,6 +12,7 @@ import { useStore } from "zustand";
 import { useAssistantStore } from "../../store/useAssistantStore.ts";
 import { chatPanelServices } from "../../turn/chatPanelServices.ts";
 import { exportConversation } from "../notices/exportConversation.ts";
+import { scopeGeneration } from "../store/historyStoreState.ts";
 import { historyViewState } from "../sync/historyViewState.ts";
 import {
   buildConversationRows,
@@ -87,7 +88,8 @@ export function ConversationHistoryPanel({ onClose }: ConversationHistoryPanelPr
     filter,
     enabled: engine !== null && controlsAvailable && state.scopeKey !== null,
     scopeKey: state.scopeKey,
-    epoch: 0,
+    // A reset of the scope's history (a new generation) runs a shown search again.
+    epoch: scopeGeneration(scope),
   });
 
   const sections = useMemo<Section[]>(() => {

@@ -13,10 +13,18 @@ const groups = (nodes: unknown[], endCursor: string | null, hasNextPage = true) 
 });
 
 describe("createSharePrincipalLoader", () => {
-  it("names people by their identity, else their address, else their id, and lists only active groups and projects", async () => {
+  it("names people by their identity, else their address, else their id, and lists only active members, groups and projects", async () => {
     const { client } = linkClient({
       ShareMembers: () => ({
-        data: { workspaceMembers: page([{ userId: "u1" }, { userId: "u2" }, { userId: "u3" }]) },
+        data: {
+          workspaceMembers: page([
+            { userId: "u1", status: "ACTIVE" },
+            { userId: "u2", status: "ACTIVE" },
+            { userId: "u3", status: "ACTIVE" },
+            // A suspended member is not offered.
+            { userId: "u4", status: "SUSPENDED" },
+          ]),
+        },
       }),
       ShareMemberIdentities: () => ({
         data: {
@@ -57,7 +65,7 @@ describe("createSharePrincipalLoader", () => {
     let member = 0;
     const { client, sentOf } = linkClient({
       ShareMembers: () => ({
-        data: { workspaceMembers: page([{ userId: `u${member++}` }], true) },
+        data: { workspaceMembers: page([{ userId: `u${member++}`, status: "ACTIVE" }], true) },
       }),
       ShareMemberIdentities: () => ({ errors: [{ message: "Not allowed" }] }),
       ShareGroups: (variables) =>

@@ -75,9 +75,10 @@ export function createSharePrincipalLoader(client: IntegrationsClient) {
         ).workspaceMembers,
       ),
     );
-    // The service lists current memberships only.
+    // Only active members are offered; a suspended account cannot use a share.
     const userIds = members
       .filter(isRecord)
+      .filter((member) => isActive(member.status))
       .map((member) => text(member.userId))
       .filter(Boolean);
     const identities = await identitiesOf(userIds, workspaceId);

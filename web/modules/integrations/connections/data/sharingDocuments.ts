@@ -6,6 +6,7 @@ export const SHARE_MEMBERS = gql`
     workspaceMembers(workspaceId: $workspaceId, pagination: $pagination) {
       items {
         userId
+        status
       }
       hasMore
     }

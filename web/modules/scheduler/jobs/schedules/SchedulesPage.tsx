@@ -196,7 +196,7 @@ export function SchedulesPage() {
                 onChanged={() => setActionError(null)}
                 onError={(message) => setActionError(message)}
               />
-              {nextCursor || !onFirstPage ? (
+              {visible.length > 0 ? (
                 <nav
                   aria-label={t("scheduler.jobs.pagination.label", "Pages")}
                   className="flex items-center justify-between gap-3 text-sm text-fg-muted"

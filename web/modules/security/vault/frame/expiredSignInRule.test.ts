@@ -48,6 +48,8 @@ describe("the standalone client's answer to an expired sign-in", () => {
       true,
     ],
     [{ error: new Error("HTTP 4010") }, false],
+    [{ error: Object.assign(new Error("Invalid email or password."), { statusCode: 401 }) }, true],
+    [{ error: Object.assign(new Error("You may not"), { statusCode: 403 }) }, false],
   ])("reads %j as expired: %s", (failure, expected) => {
     expect(isExpiredSignIn(failure)).toBe(expected);
     answerExpiredSignIn({}, failure);

@@ -11,6 +11,8 @@ export function isExpiredSignIn(failure: OperationFailure): boolean {
   if (failure.errors) return isAuthExpiredError(failure.errors);
   const carried = (failure.error as { graphQLErrors?: unknown } | null)?.graphQLErrors;
   if (Array.isArray(carried) && carried.length > 0) return isAuthExpiredError(carried);
+  // The shared transport words a 401 for people; its status says what it was.
+  if ((failure.error as { statusCode?: unknown } | null)?.statusCode === 401) return true;
   return isAuthNetworkError(failure.error);
 }
 
