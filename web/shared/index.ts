@@ -111,6 +111,13 @@ export {
 } from "./PermissionGatedAction.tsx";
 export { PermissionGuard, type PermissionGuardProps } from "./PermissionGuard.tsx";
 export { PushRegistrationMount } from "./PushRegistrationMount.tsx";
+export {
+  confirmInPage,
+  type PageConfirmQuestion,
+  type PagePromptQuestion,
+  PageQuestionHost,
+  promptInPage,
+} from "./pageQuestions.tsx";
 export { RbacEmptyState, type RbacEmptyStateProps } from "./RbacEmptyState.tsx";
 export { RbacLoadingState } from "./RbacLoadingState.tsx";
 export {
