@@ -1,4 +1,4 @@
-import { Button, Dialog, DialogContent, DialogTitle } from "@web/ui";
+import { Button, Dialog, DialogContent, DialogTitle, formatBytes } from "@web/ui";
 import { Download, FileQuestion, Share2, Star, Trash2, X } from "lucide-react";
 import type { ReactNode } from "react";
 import { fileAddressOf } from "../data/fileAddress.ts";
@@ -8,7 +8,7 @@ import { AudioPreview } from "../previews/AudioPreview.tsx";
 import { CodePreview } from "../previews/CodePreview.tsx";
 import { ImagePreview } from "../previews/ImagePreview.tsx";
 import { PdfPreview } from "../previews/PdfPreview.tsx";
-import { formatMegabytes, previewKindOf } from "../previews/previewKind.ts";
+import { previewKindOf } from "../previews/previewKind.ts";
 import { TextPreview } from "../previews/TextPreview.tsx";
 import { PREVIEW_TEXT_LIMIT } from "../previews/useFetchedText.ts";
 import { VideoPreview } from "../previews/VideoPreview.tsx";
@@ -107,7 +107,7 @@ export function FilePreviewModal({
         <header className="flex items-center gap-3 border-b border-border-subtle px-4 py-2">
           <div className="min-w-0 flex-1">
             <p className="truncate font-medium">{file.name}</p>
-            <p className="text-xs text-fg-muted">{formatMegabytes(file.size)}</p>
+            <p className="text-xs text-fg-muted">{formatBytes(file.size)}</p>
           </div>
           {customActions.map((action) => (
             <Button

@@ -1,10 +1,11 @@
+import { formatBytes } from "@web/ui";
 import { FileWarning } from "lucide-react";
 import { useState } from "react";
 import type { FileRecord } from "../data/fileRecords.ts";
 import { webAddress } from "../data/webAddress.ts";
 import { useFilesLabel } from "../page/useFilesLabel.ts";
 import { PreviewFrame } from "./PreviewFrame.tsx";
-import { formatMegabytes } from "./previewKind.ts";
+
 import { ZoomControls } from "./ZoomControls.tsx";
 
 const MIN_ZOOM = 50;
@@ -34,7 +35,7 @@ export function PdfPreview({ file, url }: { file: FileRecord; url: string }) {
       }
       footer={
         <span>
-          {label("files.preview.pdf.documentLabel", "PDF Document")} · {formatMegabytes(file.size)}
+          {label("files.preview.pdf.documentLabel", "PDF Document")} · {formatBytes(file.size)}
         </span>
       }
     >
