@@ -398,6 +398,9 @@ describe("node catalogue", () => {
       await send(headers, CONFIGS, { pagination: { limit: 3, offset: 0 }, status: "AVAILABLE" }),
     );
     expect(first.pagination).toMatchObject({ limit: 3, offset: 0, hasMore: true });
+    // The catalogue page counts switched-off nodes too: none are, and asking is no fault.
+    const disabled = root(await send(headers, CONFIGS, { status: "DISABLED" }));
+    expect(disabled.configs).toEqual([]);
     const all = root(await send(headers, CONFIGS, { pagination: { limit: 500, offset: 0 } }));
     const types = all.configs.map((config: any) => config.nodeType);
     expect(types).toEqual(
