@@ -40,6 +40,12 @@ describe("calendar", () => {
     await expect
       .poll(() => page.getByRole("button", { name: "Create event at this time" }).count())
       .toBe(7 * 24);
+    // It opens at the working day: the 8 AM slots are in sight, midnight's are scrolled away.
+    const eightAm = page.getByRole("button", { name: /, 8 AM$/ }).first();
+    await expect.poll(() => eightAm.isVisible()).toBe(true);
+    expect(
+      await page.getByTestId("calendar-week-scroller").evaluate((box) => box.scrollTop),
+    ).toBeGreaterThan(0);
     await page.getByRole("button", { name: "Month", exact: true }).click();
     await page.getByTestId("calendar-month-view").waitFor();
     expect(new URL(page.url()).pathname).toBe("/calendar/view/month");
