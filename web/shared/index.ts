@@ -138,6 +138,7 @@ export {
   writeReferralAttribution,
 } from "./readReferralAttribution.ts";
 export { type AskConfirmQuestion, useAskConfirm } from "./useAskConfirm.ts";
+export { useAssistantLauncherClearance } from "./useAssistantLauncherClearance.ts";
 export {
   type ConfirmDialogOptions,
   type UseConfirmDialogValue,
