@@ -41,7 +41,8 @@ export function PdfPreview({ file, url }: { file: FileRecord; url: string }) {
     >
       <object
         key={zoom}
-        data={`${url}#view=FitH&zoom=${zoom}`}
+        // The toolbar above is the one zoom control: the viewer's own bar stays hidden.
+        data={`${url}#toolbar=0&view=FitH&zoom=${zoom}`}
         type="application/pdf"
         title={file.name}
         className="h-full w-full"

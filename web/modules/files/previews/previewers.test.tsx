@@ -49,7 +49,9 @@ describe("the PDF previewer", () => {
     fireEvent.click(zoomOut);
     fireEvent.click(zoomOut);
     expect(screen.getByTestId("files-pdf-zoom").textContent).toBe("50%");
-    expect(container.querySelector("object")?.getAttribute("data")).toMatch(/#view=FitH&zoom=50$/);
+    expect(container.querySelector("object")?.getAttribute("data")).toMatch(
+      /#toolbar=0&view=FitH&zoom=50$/,
+    );
     expect((zoomOut as HTMLButtonElement).disabled).toBe(true);
   });
 });
