@@ -300,7 +300,7 @@ export function FilesPage() {
       ) : null}
       {loading ? (
         <div className="flex justify-center p-10">
-          <Spinner aria-label={t("files.loading", "Loading files")} />
+          <Spinner role="status" aria-label={t("files.loading", "Loading files")} />
         </div>
       ) : empty ? (
         searching ? (
