@@ -101,7 +101,7 @@ export function FilePreviewModal({
         showCloseButton={false}
         aria-describedby={undefined}
         data-testid="files-preview-modal"
-        className="top-0 left-0 z-[105] flex h-dvh w-full max-w-none translate-x-0 translate-y-0 flex-col gap-0 rounded-none border-0 p-0 sm:max-w-none"
+        className="top-0 left-0 flex h-dvh w-full max-w-none translate-x-0 translate-y-0 flex-col gap-0 rounded-none border-0 p-0 sm:max-w-none"
       >
         <DialogTitle className="sr-only">{`Preview ${file.name}`}</DialogTitle>
         <header className="flex items-center gap-3 border-b border-border-subtle px-4 py-2">
