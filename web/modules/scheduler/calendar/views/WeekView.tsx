@@ -46,7 +46,8 @@ export function WeekView({ onCreateSlot }: { onCreateSlot?: CreateSlot }) {
     const box = scroller.current;
     const row = workdayRow.current;
     if (!box || !row) return;
-    // Under the sticky day headings: the first working hour is the first row seen.
+    // Under the sticky day headings: the first working hour is the first row seen. The box is
+    // positioned, so the row's offset is measured from it.
     const header = box.querySelector<HTMLElement>("[data-week-heading]")?.offsetHeight ?? 0;
     box.scrollTop = row.offsetTop - header;
   }, []);
@@ -55,7 +56,7 @@ export function WeekView({ onCreateSlot }: { onCreateSlot?: CreateSlot }) {
       <ViewLoadState load={load} />
       <div
         ref={scroller}
-        className="max-h-[70vh] overflow-auto"
+        className="relative max-h-[70vh] overflow-auto"
         data-testid="calendar-week-scroller"
       >
         <div className="grid min-w-[800px] grid-cols-[4rem_repeat(7,minmax(0,1fr))] border-border-subtle border-t border-l text-sm">
