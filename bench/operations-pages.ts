@@ -1,7 +1,7 @@
 // `npm run bench` (operations pages part): reading a 5 MB CSV file beside a bare loop splitting the
 // same text on commas and line breaks, and the node catalog's first render of 200 cards beside a
 // bare list of the same rows in Chromium.
-import { parseCsv } from "../web/workflows/operations/tables/parseCsv.ts";
+import { parseCsv } from "../common/parseCsv.ts";
 import { median } from "./frameTimes.ts";
 import { withBenchPages } from "./withBenchPages.ts";
 

@@ -89,6 +89,7 @@ export {
   type OrderIssueCategory,
   orderIssueCategoryLabel,
 } from "./orderIssueCategories.ts";
+export { parseCsv } from "./parseCsv.ts";
 export { parseMappingTemplate, type TemplateParse } from "./parseMappingTemplate.ts";
 export {
   findSecretReferences,

@@ -159,11 +159,9 @@ export function createChromiumHostLayer(options: ChromiumHostLayerOptions): Desk
       if (other !== page) other.close().catch(() => {});
     });
     page.on("console", (message) => windowOptions.onConsole(message.text()));
-    // A page's text prompt is left open for the person to answer in the window; every other page
-    // dialog is dismissed, as the engine does when nobody listens.
-    page.on("dialog", (dialog) => {
-      if (dialog.type() !== "prompt") dialog.dismiss().catch(() => {});
-    });
+    // Page dialogs (alert, confirm, prompt, leave-page) stay open for the person to answer in the
+    // window, as a browser shows them. Listening is what keeps the driver from dismissing them.
+    page.on("dialog", () => {});
     page.on("framenavigated", (frame) => {
       if (frame !== page.mainFrame() || closing) return;
       const url = frame.url();

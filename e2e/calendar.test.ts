@@ -40,6 +40,20 @@ describe("calendar", () => {
     await expect
       .poll(() => page.getByRole("button", { name: "Create event at this time" }).count())
       .toBe(7 * 24);
+    // It opens at the working day: the 8 AM slots are in sight, midnight's are scrolled away.
+    const scroller = page.getByTestId("calendar-week-scroller");
+    const eightAm = page.getByRole("button", { name: /, 8 AM$/ }).first();
+    // The first row under the day headings is 8 AM's.
+    const top = async () => {
+      const [box, heading, slot] = await Promise.all([
+        scroller.boundingBox(),
+        page.locator("[data-week-heading]").first().boundingBox(),
+        eightAm.boundingBox(),
+      ]);
+      return Math.round((slot?.y ?? 0) - (box?.y ?? 0) - (heading?.height ?? 0));
+    };
+    await expect.poll(top).toBeLessThan(4);
+    expect(await top()).toBeGreaterThan(-4);
     await page.getByRole("button", { name: "Month", exact: true }).click();
     await page.getByTestId("calendar-month-view").waitFor();
     expect(new URL(page.url()).pathname).toBe("/calendar/view/month");

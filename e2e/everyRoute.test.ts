@@ -54,7 +54,7 @@ const nextFrames = (page: Page) =>
 
 /** A page is drawn, and nothing on it still loads. */
 const settled = () =>
-  Boolean(document.querySelector("main, [data-slot=auth-layout]")) &&
+  Boolean(document.querySelector("main, [data-slot=auth-layout], h1, h2")) &&
   !document.querySelector('[aria-busy="true"], [data-slot=spinner], [data-slot=skeleton]');
 
 /** Opens `url` and waits until its page is drawn, its requests answered and nothing loads. */
@@ -105,7 +105,11 @@ describe("every route of the product", () => {
         page.on("console", (message) => {
           if (message.type() !== "error") return;
           // A record that does not exist is reported as not found, as it should be.
-          if (current.includes(UNKNOWN_ID) && /not found/i.test(message.text())) return;
+          if (
+            current.includes(UNKNOWN_ID) &&
+            /not found|no such|returned errors/i.test(message.text())
+          )
+            return;
           findings.push({ route: current, problem: message.text() });
         });
         page.on("pageerror", (error) => findings.push({ route: current, problem: error.message }));

@@ -92,7 +92,7 @@ describe("file previews and information", () => {
     await card("paper.pdf").click();
     const embedded = preview().locator('object[type="application/pdf"]');
     await embedded.waitFor({ state: "attached" });
-    expect(await embedded.getAttribute("data")).toMatch(/#view=FitH&zoom=100$/);
+    expect(await embedded.getAttribute("data")).toMatch(/#toolbar=0&view=FitH&zoom=100$/);
     await closePreview();
   });
 

@@ -38,6 +38,11 @@ describe("file versions", () => {
     await (await chooser).setFiles([
       { name: "notes.txt", mimeType: "text/plain", buffer: Buffer.from(text) },
     ]);
+    // After the first, the folder holds notes.txt already: the upload replaces it.
+    if (completed > 1) {
+      const question = page.getByRole("alertdialog", { name: "notes.txt is here already" });
+      await question.getByRole("button", { name: "Replace" }).click();
+    }
     await uploads().getByText(`${completed} completed`).waitFor();
   };
   const history = () => page.getByRole("dialog", { name: "Version history for notes.txt" });

@@ -143,9 +143,11 @@ describe("the file manager against the local gateway", () => {
     await inBothThemes(
       page,
       (theme) => page.screenshot({ path: path.join(SHOTS_DIR, `files-upload-panel-${theme}.png`) }),
-      async () => {
+      async (theme) => {
         await page.reload();
-        await upload([{ name: "later.txt", mimeType: "text/plain", buffer: Buffer.from("l") }]);
+        // A new name each time: a name the folder holds already would ask replace or keep both.
+        const name = `later-${theme}.txt`;
+        await upload([{ name, mimeType: "text/plain", buffer: Buffer.from("l") }]);
         await page.getByTestId("upload-progress-panel").getByText("Completed").first().waitFor();
       },
     );

@@ -117,13 +117,18 @@ describe("the groups module", () => {
     await page.getByRole("tab", { name: "Activity" }).click();
     await page.getByTestId("group-activity").getByText("Member Added").first().waitFor();
 
-    page.on("dialog", (dialog) => void dialog.accept());
+    const confirmInPage = async (title: string, button: string) => {
+      const question = page.getByRole("alertdialog", { name: title });
+      await question.getByRole("button", { name: button }).click();
+    };
     await page.getByRole("button", { name: "More actions" }).click();
     await page.getByRole("menuitem", { name: "Archive" }).click();
+    await confirmInPage("Archive group", "Archive");
     await page.getByText("Group archived").first().waitFor();
     await page.getByTestId("group-status").getByText("Archived").waitFor();
     await page.getByRole("button", { name: "More actions" }).click();
     await page.getByRole("menuitem", { name: "Restore" }).click();
+    await confirmInPage("Restore group", "Restore");
     await page.getByText("Group restored").first().waitFor();
     expect(groupPath).toMatch(/^\/groups\//);
   });
@@ -157,14 +162,13 @@ describe("the groups administration pages", () => {
 
   it("creates a group from a system template and saves a rule for it", async () => {
     await admin.getByTestId("group-template-row").first().waitFor();
-    admin.on(
-      "dialog",
-      (dialog) => void dialog.accept(dialog.type() === "prompt" ? "Night Shift" : undefined),
-    );
     await admin.getByTestId("group-template-row").first().getByRole("button").first().click();
     await admin.getByTestId("group-template-detail").waitFor();
     await admin.getByRole("heading", { name: "Template Configuration" }).waitFor();
     await admin.getByRole("button", { name: "Use Template" }).click();
+    const naming = admin.getByRole("dialog", { name: "New group from template" });
+    await naming.getByLabel("Enter a name for the new group:").fill("Night Shift");
+    await naming.getByRole("button", { name: "Create group" }).click();
     await admin.waitForURL((url) => url.pathname.endsWith("/overview"));
     await admin.getByRole("tab", { name: "Settings" }).waitFor();
     await admin.getByRole("heading", { name: "Night Shift" }).waitFor();

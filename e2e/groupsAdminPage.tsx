@@ -18,6 +18,7 @@ import {
   TemplateDetailPage,
   TemplatesPage,
 } from "@web/modules/groups-tags/groups";
+import { PageQuestionHost } from "@web/shared";
 import { I18nProvider } from "@web/shell";
 import { Toaster } from "@web/ui";
 import { createRoot } from "react-dom/client";
@@ -65,6 +66,7 @@ export function mountGroupsAdmin(workspaceId: string): void {
         </AuthTokenProvider>
       </QueryClientProvider>
       <Toaster />
+      <PageQuestionHost />
     </I18nProvider>,
   );
 }

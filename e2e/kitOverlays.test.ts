@@ -62,12 +62,12 @@ describe("kit overlays in a real engine", () => {
     await close();
   });
 
-  it("stacks dialogs, menus and popovers on 50 and sheets on 110 and 120", async () => {
+  it("stacks dialogs and sheets above the header on 110 and 120, menus and popovers on 50", async () => {
     const { page, close } = await openKitGallery(browser, stack.appUrl);
     await page.getByTestId("open-dialog").click();
     await page.locator('[data-slot="dialog-content"]').waitFor();
-    expect(await zIndexOf(page, '[data-slot="dialog-overlay"]')).toBe("50");
-    expect(await zIndexOf(page, '[data-slot="dialog-content"]')).toBe("50");
+    expect(await zIndexOf(page, '[data-slot="dialog-overlay"]')).toBe("110");
+    expect(await zIndexOf(page, '[data-slot="dialog-content"]')).toBe("120");
     await page.keyboard.press("Escape");
     await page.locator('[data-slot="dialog-content"]').waitFor({ state: "detached" });
 

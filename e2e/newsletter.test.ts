@@ -57,7 +57,6 @@ describe("newsletter", () => {
     });
     page = session.page;
     page.setDefaultTimeout(15_000);
-    page.on("dialog", (dialog) => void dialog.accept());
     page.on("console", (message) => {
       if (message.type() === "error") consoleErrors.push(message.text());
     });
@@ -87,6 +86,7 @@ describe("newsletter", () => {
     const card = page.getByTestId("campaign-card").filter({ hasText: "March update" });
     await card.getByRole("button", { name: "March update" }).click();
     await page.getByRole("button", { name: "Send Now" }).click();
+    await page.getByRole("alertdialog").getByRole("button", { name: "Send", exact: true }).click();
     await page.getByText("Campaign sent successfully!").waitFor();
     await page.getByRole("heading", { name: "Newsletter Campaigns" }).waitFor();
     await card.getByTestId("campaign-status").filter({ hasText: "Sent" }).waitFor();
@@ -101,6 +101,10 @@ describe("newsletter", () => {
     await page.getByRole("link", { name: "Subscribers" }).first().click();
     const row = page.getByRole("row").filter({ hasText: "ann@example.test" });
     await row.getByRole("button", { name: "Unsubscribe" }).click();
+    const question = page.getByRole("alertdialog", {
+      name: "Are you sure you want to unsubscribe ann@example.test?",
+    });
+    await question.getByRole("button", { name: "Unsubscribe" }).click();
     await row.getByText("Unsubscribed").first().waitFor();
     await page.getByRole("link", { name: "Compliance" }).first().click();
     await page.getByTestId("compliance-score").filter({ hasText: "0%" }).waitFor();

@@ -7,7 +7,7 @@ import {
 } from "@web/gateway";
 import type { HiringPageName } from "@web/modules/support";
 import { useUserOperations } from "@web/modules/tenancy";
-import { type ModuleHostProps, useModuleHostProps } from "@web/shared";
+import { type ModuleHostProps, PageQuestionHost, useModuleHostProps } from "@web/shared";
 import {
   createProductShellConfig,
   lazyWithRetry,
@@ -599,6 +599,7 @@ export function ProductRoot() {
         <ShellChromeGate>
           <ProductRoutes />
         </ShellChromeGate>
+        <PageQuestionHost />
       </ProductPluginHost>
     </PlatformShellProvider>
   );

@@ -116,6 +116,13 @@ export {
 } from "./PermissionGatedAction.tsx";
 export { PermissionGuard, type PermissionGuardProps } from "./PermissionGuard.tsx";
 export { PushRegistrationMount } from "./PushRegistrationMount.tsx";
+export {
+  confirmInPage,
+  type PageConfirmQuestion,
+  type PagePromptQuestion,
+  PageQuestionHost,
+  promptInPage,
+} from "./pageQuestions.tsx";
 export { RbacEmptyState, type RbacEmptyStateProps } from "./RbacEmptyState.tsx";
 export { RbacLoadingState } from "./RbacLoadingState.tsx";
 export {
@@ -136,6 +143,7 @@ export {
   writeReferralAttribution,
 } from "./readReferralAttribution.ts";
 export { type AskConfirmQuestion, useAskConfirm } from "./useAskConfirm.ts";
+export { useAssistantLauncherClearance } from "./useAssistantLauncherClearance.ts";
 export {
   type ConfirmDialogOptions,
   type UseConfirmDialogValue,

@@ -233,6 +233,127 @@ export const EXPORT_ENTITIES: readonly ExportEntity[] = [
         "s.created_by",
       ),
   },
+  {
+    entityType: "veltrinova_workflows",
+    displayName: "Workflows and versions",
+    description: "Every stored version of each workflow, with its definition.",
+    estimatedSize: "20 KB",
+    columns: [
+      "id",
+      "workspace_id",
+      "workflow_key",
+      "version",
+      "name",
+      "status",
+      "definition_json",
+      "created_by_id",
+      "created_at",
+    ],
+    rows: (db, reach) =>
+      reachRows(
+        db,
+        reach,
+        `SELECT id, workspace_id, workflow_key, version, name, status, definition_json,
+             created_by_id, created_at
+           FROM workflow_definitions WHERE {where} ORDER BY created_at, id`,
+        "workspace_id",
+        "created_by_id",
+      ),
+  },
+  {
+    entityType: "veltrinova_runs",
+    displayName: "Workflow runs",
+    description: "Each run's workflow, mode, status and timing; node outputs are not included.",
+    estimatedSize: "10 KB",
+    columns: [
+      "id",
+      "workspace_id",
+      "workflow_key",
+      "version",
+      "mode",
+      "status",
+      "triggered_by_id",
+      "started_at",
+      "completed_at",
+      "error_message",
+      "created_at",
+    ],
+    rows: (db, reach) =>
+      reachRows(
+        db,
+        reach,
+        `SELECT id, workspace_id, workflow_key, version, mode, status, triggered_by_id, started_at,
+             completed_at, error_message, created_at
+           FROM workflow_runs WHERE {where} ORDER BY created_ms, id`,
+        "workspace_id",
+        "triggered_by_id",
+      ),
+  },
+  {
+    entityType: "workspaces_files",
+    displayName: "Files",
+    description: "File names, types, sizes and folders; file contents are not included.",
+    estimatedSize: "2 KB",
+    columns: [
+      "id",
+      "workspace_id",
+      "folder_id",
+      "name",
+      "mime_type",
+      "size",
+      "user_id",
+      "created_at",
+    ],
+    rows: (db, reach) =>
+      reachRows(
+        db,
+        reach,
+        `SELECT id, workspace_id, folder_id, name, mime_type, size, user_id, created_at
+           FROM stored_files WHERE {where} AND purpose = 'FILE' ORDER BY created_at, id`,
+        "workspace_id",
+        "user_id",
+      ).map((row) => ({ ...row, created_at: iso(row.created_at as number | null) })),
+  },
+  {
+    entityType: "workspaces_connections",
+    displayName: "Connections",
+    description: "Connection names, providers and states; credentials are never exported.",
+    estimatedSize: "1 KB",
+    columns: [
+      "id",
+      "workspace_id",
+      "name",
+      "provider_key",
+      "status",
+      "created_by_id",
+      "created_at",
+    ],
+    rows: (db, reach) =>
+      reachRows(
+        db,
+        reach,
+        `SELECT id, workspace_id, name, provider_key, status, created_by_id, created_at
+           FROM integration_connections WHERE {where} ORDER BY created_at, id`,
+        "workspace_id",
+        "created_by_id",
+      ),
+  },
+  {
+    entityType: "chatterbox_conversations",
+    displayName: "Conversations",
+    description: "Conversation titles, kinds and states; message texts are not included.",
+    estimatedSize: "1 KB",
+    columns: ["id", "workspace_id", "type", "state", "title", "created_by", "created_at"],
+    rows: (db, reach) =>
+      reachRows(
+        db,
+        reach,
+        `SELECT id, workspace_id, type, state, title, created_by, created_at
+           FROM conversations WHERE {where} ORDER BY created_at, id`,
+        "workspace_id",
+        "created_by",
+      ),
+  },
 ];
 
 export const exportEntityOf = (entityType: string) =>

@@ -108,6 +108,24 @@ describe("export jobs of a workspace", () => {
     expect(JSON.stringify(files)).not.toContain("sk_live_json_secret");
   });
 
+  it("export the workspace's workflows, runs, files, connections and conversations", async () => {
+    const h = await t.owner();
+    const types = [
+      "veltrinova_workflows",
+      "veltrinova_runs",
+      "workspaces_files",
+      "workspaces_connections",
+      "chatterbox_conversations",
+    ];
+    const job = t.root(await start(h, { entityTypes: types, format: "JSON" }));
+    t.advance(20 * STEP_MS);
+    const done = t.root(await t.send(h, GET, { id: job.id, context: context() }));
+    expect(done.status).toBe("COMPLETED");
+    const files = await archiveOf(done.parts[0].downloadUrl);
+    expect(Object.keys(files).sort()).toEqual(types.map((type) => `${type}.json`).sort());
+    for (const text of Object.values(files)) expect(Array.isArray(JSON.parse(text))).toBe(true);
+  });
+
   it("are cancelled only while unfinished, and a retry is a new job beside the old one", async () => {
     const h = await t.owner();
     const job = t.root(await start(h));
@@ -183,11 +201,24 @@ describe("export jobs of a workspace", () => {
     const rest = t.root(
       await t.send(h, ENTITIES, {
         context: context(),
-        pagination: { first: 5, after: first.pageInfo.endCursor },
+        pagination: { first: 100, after: first.pageInfo.endCursor },
       }),
     );
     expect(rest.pageInfo).toEqual({ hasNextPage: false, endCursor: expect.any(String) });
     expect(first.edges.length + rest.edges.length).toBe(first.totalCount);
+    // The workspace's own work is offered too, beside its people and vaults.
+    const offered = [...first.edges, ...rest.edges].map(
+      (edge: { node: { entityType: string } }) => edge.node.entityType,
+    );
+    expect(offered).toEqual(
+      expect.arrayContaining([
+        "veltrinova_workflows",
+        "veltrinova_runs",
+        "workspaces_files",
+        "workspaces_connections",
+        "chatterbox_conversations",
+      ]),
+    );
   });
 });
 

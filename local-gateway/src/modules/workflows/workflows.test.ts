@@ -405,6 +405,9 @@ describe("node catalogue", () => {
     expect(refusal(await send(headers, CONFIGS, { pagination: { limit: 3, page: 0 } }))?.code).toBe(
       "BAD_USER_INPUT",
     );
+    // The catalogue page counts switched-off nodes too: none are, and asking is no fault.
+    const disabled = root(await send(headers, CONFIGS, { status: "DISABLED" }));
+    expect(disabled.configs).toEqual([]);
     const all = root(await send(headers, CONFIGS, { pagination: { limit: 500, offset: 0 } }));
     const types = all.configs.map((config: any) => config.nodeType);
     expect(types).toEqual(

@@ -72,7 +72,7 @@ export function AssistantLauncher({
       onClick={click}
       style={{
         ["--assistant-consent-clearance" as string]: clearance,
-        bottom: `calc(${bottomInset} + var(--assistant-mobile-offset, 0px) + var(--assistant-consent-clearance))`,
+        bottom: `calc(${bottomInset} + var(--assistant-mobile-offset, 0px) + var(--assistant-consent-clearance) + var(--assistant-launcher-lift, 0px))`,
         right: `calc(1.5rem + ${overlay.dockWidthPx}px)`,
       }}
       className={cn(

@@ -1,3 +1,4 @@
+import { useAssistantLauncherClearance } from "@web/shared";
 import { useTr } from "@web/shell";
 import { Button, cn, dialogLayerClassName } from "@web/ui";
 import {
@@ -8,6 +9,7 @@ import {
   Trash2Icon,
   XIcon,
 } from "lucide-react";
+import { useRef } from "react";
 import { createPortal } from "react-dom";
 import { useBillingNavigate } from "../frame/useBillingNavigate.ts";
 import { durationPeriodWord } from "../shared/billingLabels.ts";
@@ -24,6 +26,25 @@ export type AddonCartDrawerProps = {
 // Above the mobile tab bar and the device's safe area, whichever is taller.
 const BOTTOM_OFFSET =
   "calc(1.5rem + max(var(--mobile-tabbar-height, 0px), var(--safe-area-bottom, 0px), env(safe-area-inset-bottom, 0px)))";
+
+/** The closed cart: a pill at the bottom corner, which the assistant's button keeps clear of. */
+function AddonCartPill({ onClick, text }: { onClick: () => void; text: string }) {
+  const pill = useRef<HTMLButtonElement>(null);
+  useAssistantLauncherClearance(pill);
+  return (
+    <button
+      ref={pill}
+      type="button"
+      onClick={onClick}
+      data-testid="addon-cart-button"
+      style={{ bottom: BOTTOM_OFFSET }}
+      className="fixed left-6 z-40 flex items-center gap-2 rounded-full bg-action-primary-bg px-4 py-3 text-sm font-medium text-action-primary-text shadow-lg sm:right-6 sm:left-auto"
+    >
+      <ShoppingCartIcon aria-hidden="true" className="size-4" />
+      {text}
+    </button>
+  );
+}
 
 export const cartCountLabel = (count: number) => `${count} item${count === 1 ? "" : "s"}`;
 
@@ -59,16 +80,7 @@ export function AddonCartDrawer({ displayCurrency, variant = "strict" }: AddonCa
 
   if (!isCartOpen) {
     return createPortal(
-      <button
-        type="button"
-        onClick={toggleCart}
-        data-testid="addon-cart-button"
-        style={{ bottom: BOTTOM_OFFSET }}
-        className="fixed left-6 z-40 flex items-center gap-2 rounded-full bg-action-primary-bg px-4 py-3 text-sm font-medium text-action-primary-text shadow-lg sm:right-6 sm:left-auto"
-      >
-        <ShoppingCartIcon aria-hidden="true" className="size-4" />
-        {cartCountLabel(count)} · {totalText}
-      </button>,
+      <AddonCartPill onClick={toggleCart} text={`${cartCountLabel(count)} · ${totalText}`} />,
       document.body,
     );
   }

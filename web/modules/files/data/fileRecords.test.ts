@@ -44,6 +44,15 @@ describe("file records", () => {
     ).toEqual({ id: "d", name: "D", subfoldersCount: 0 });
   });
 
+  it.each([
+    ["image/png", "https://gw.test/f/a.png", "https://gw.test/f/a.png"],
+    ["text/plain", "https://gw.test/f/a.txt", undefined],
+    ["image/png", null, undefined],
+  ])("gives a %s file with the address %s the thumbnail %s", (mimeType, downloadUrl, thumbnail) => {
+    const file = normalizeFile({ id: "f", name: "a", mimeType, size: "1", downloadUrl });
+    expect(file.thumbnailUrl).toBe(thumbnail);
+  });
+
   it("reduces a shared file without the size rule, keeping the extension's case", () => {
     const shared = toSharedFileRecord({
       id: "f",

@@ -113,7 +113,13 @@ export function normalizeFile(file: ServiceFile): FileRecord {
     "canUpdate",
     "canDelete",
   ]);
+  // An image is its own thumbnail where the service makes none: the grid shows the picture.
+  const thumbnail =
+    file.mimeType.startsWith("image/") && file.downloadUrl
+      ? { thumbnailUrl: file.downloadUrl }
+      : {};
   return {
+    ...thumbnail,
     ...record,
     size: parseFileSize(file.size),
     url: file.downloadUrl ?? "",

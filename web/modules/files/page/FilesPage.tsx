@@ -1,7 +1,7 @@
 import { MainContent } from "@web/chrome";
 import { Button, cn, InlineAlert, Spinner } from "@web/ui";
 import { ChevronRight, FolderPlus, FolderUp, LayoutGrid, Rows3, Upload } from "lucide-react";
-import { useMemo, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { Link, useNavigate, useParams } from "react-router";
 import { FileBrowser } from "../browser/FileBrowser.tsx";
 import { FileBrowserTabs, type FilesTab } from "../browser/FileBrowserTabs.tsx";
@@ -91,8 +91,14 @@ export function FilesPage() {
     folderId,
     onFolderQuotaExceeded: () => setFolderQuotaFull(true),
   });
-  const uploads = useUploadActions({ folderId, onQuotaExceeded: () => setUploadQuotaFull(true) });
   const lists = useTabLists(tab, folderId);
+  const listed = useRef(lists.files);
+  listed.current = lists.files;
+  const uploads = useUploadActions({
+    folderId,
+    onQuotaExceeded: () => setUploadQuotaFull(true),
+    existingNames: () => listed.current.map((file) => file.name),
+  });
   const searching = query.length >= 2;
   const search = useFileSearch(query, searching, searchFilters);
   const shown = searching ? search.data : lists;
@@ -300,7 +306,7 @@ export function FilesPage() {
       ) : null}
       {loading ? (
         <div className="flex justify-center p-10">
-          <Spinner aria-label={t("files.loading", "Loading files")} />
+          <Spinner role="status" aria-label={t("files.loading", "Loading files")} />
         </div>
       ) : empty ? (
         searching ? (

@@ -1,4 +1,5 @@
 import { isQuotaExhaustedError } from "@web/gateway";
+import { confirmInPage } from "@web/shared";
 import { toast } from "@web/ui";
 import { useCallback, useEffect, useRef } from "react";
 import { createUploadThumbnail } from "../data/createUploadThumbnail.ts";
@@ -7,6 +8,7 @@ import { useFilesTranslate } from "../data/translateWithDefault.ts";
 import { useCreateFolder } from "../data/useFileMutations.ts";
 import { useUploadFile } from "../data/useUploadFile.ts";
 import { emitFilesEvent } from "./emitFilesEvent.ts";
+import { resolveUploadNames } from "./resolveUploadNames.ts";
 import { directoryOf, type UploadQueueItem, useUploadQueue } from "./uploadQueue.ts";
 
 export type PickFiles = (options: { directory: boolean }) => Promise<File[]>;
@@ -45,8 +47,10 @@ export function useUploadActions(options: {
   folderId?: string;
   onQuotaExceeded: () => void;
   pick?: PickFiles;
+  /** The names of the files the folder shows now: a pick that repeats one is asked about. */
+  existingNames?: () => readonly string[];
 }) {
-  const { folderId, onQuotaExceeded, pick = pickWithInput } = options;
+  const { folderId, onQuotaExceeded, pick = pickWithInput, existingNames } = options;
   const context = useFilesContext();
   const t = useFilesTranslate();
   const queue = useUploadQueue();
@@ -141,13 +145,28 @@ export function useUploadActions(options: {
   );
 
   const pickFilesForUpload = useCallback(async () => {
-    const files = await pick({ directory: false });
-    if (files.length === 0) return;
+    const picked = await pick({ directory: false });
+    if (picked.length === 0) return;
+    const { t: translate } = latest.current;
+    const files = await resolveUploadNames(picked, existingNames?.() ?? [], async (name) =>
+      (await confirmInPage({
+        title: translate("files.upload.conflict.title", "{{name}} is here already", { name }),
+        message: translate(
+          "files.upload.conflict.message",
+          "Replace it with the new file (the current one stays in its version history), or keep both side by side?",
+        ),
+        confirmText: translate("files.upload.conflict.replace", "Replace"),
+        cancelText: translate("files.upload.conflict.keepBoth", "Keep both"),
+        variant: "warning",
+      }))
+        ? "replace"
+        : "keep-both",
+    );
     const thumbnails = await Promise.all(files.map((file) => createUploadThumbnail(file)));
     await runBatch(
       files.map((file, index) => entryOf(file, index, folderId, thumbnails[index] ?? null)),
     );
-  }, [pick, folderId, runBatch]);
+  }, [pick, folderId, runBatch, existingNames]);
 
   const pickFolderForUpload = useCallback(async () => {
     const { t: translate } = latest.current;

@@ -87,7 +87,7 @@ export function FileInfoPanel(props: FileInfoPanelProps) {
       role="dialog"
       aria-label={isFile ? "File information" : "Folder information"}
       data-testid="files-info-panel"
-      className="fixed top-0 right-0 z-[105] flex h-dvh w-full flex-col overflow-y-auto border-l border-border-subtle bg-bg-surface shadow-elevation-3 sm:w-96"
+      className="fixed top-0 right-0 z-[125] flex h-dvh w-full flex-col overflow-y-auto border-l border-border-subtle bg-bg-surface shadow-elevation-3 sm:w-96"
     >
       <header className="flex items-center justify-between border-b border-border-subtle px-4 py-3">
         <h2 className="font-semibold">{heading}</h2>

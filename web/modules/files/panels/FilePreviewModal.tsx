@@ -1,4 +1,4 @@
-import { Button, Dialog, DialogContent, DialogTitle } from "@web/ui";
+import { Button, Dialog, DialogContent, DialogTitle, formatBytes } from "@web/ui";
 import { Download, FileQuestion, Share2, Star, Trash2, X } from "lucide-react";
 import type { ReactNode } from "react";
 import { fileAddressOf } from "../data/fileAddress.ts";
@@ -8,7 +8,7 @@ import { AudioPreview } from "../previews/AudioPreview.tsx";
 import { CodePreview } from "../previews/CodePreview.tsx";
 import { ImagePreview } from "../previews/ImagePreview.tsx";
 import { PdfPreview } from "../previews/PdfPreview.tsx";
-import { formatMegabytes, previewKindOf } from "../previews/previewKind.ts";
+import { previewKindOf } from "../previews/previewKind.ts";
 import { TextPreview } from "../previews/TextPreview.tsx";
 import { PREVIEW_TEXT_LIMIT } from "../previews/useFetchedText.ts";
 import { VideoPreview } from "../previews/VideoPreview.tsx";
@@ -101,13 +101,13 @@ export function FilePreviewModal({
         showCloseButton={false}
         aria-describedby={undefined}
         data-testid="files-preview-modal"
-        className="top-0 left-0 z-[105] flex h-dvh w-full max-w-none translate-x-0 translate-y-0 flex-col gap-0 rounded-none border-0 p-0 sm:max-w-none"
+        className="top-0 left-0 flex h-dvh w-full max-w-none translate-x-0 translate-y-0 flex-col gap-0 rounded-none border-0 p-0 sm:max-w-none"
       >
         <DialogTitle className="sr-only">{`Preview ${file.name}`}</DialogTitle>
         <header className="flex items-center gap-3 border-b border-border-subtle px-4 py-2">
           <div className="min-w-0 flex-1">
             <p className="truncate font-medium">{file.name}</p>
-            <p className="text-xs text-fg-muted">{formatMegabytes(file.size)}</p>
+            <p className="text-xs text-fg-muted">{formatBytes(file.size)}</p>
           </div>
           {customActions.map((action) => (
             <Button

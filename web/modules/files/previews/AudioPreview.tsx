@@ -1,8 +1,9 @@
+import { formatBytes } from "@web/ui";
 import { Music } from "lucide-react";
 import type { FileRecord } from "../data/fileRecords.ts";
 import { type FilesLabel, useFilesLabel } from "../page/useFilesLabel.ts";
 import { MediaControls, type MediaControlTexts } from "./MediaControls.tsx";
-import { formatMediaTime, formatMegabytes } from "./previewKind.ts";
+import { formatMediaTime } from "./previewKind.ts";
 import { useMediaPlayer } from "./useMediaPlayer.ts";
 
 const audioTexts = (label: FilesLabel): MediaControlTexts => ({
@@ -26,7 +27,7 @@ export function AudioPreview({ file, url }: { file: FileRecord; url: string }) {
       <Music aria-hidden="true" className="size-16 text-fg-muted" />
       <h3 className="text-base font-medium break-all">{file.name}</h3>
       <p className="text-sm text-fg-muted">
-        {formatMegabytes(file.size)} · {formatMediaTime(player.duration)}
+        {formatBytes(file.size)} · {formatMediaTime(player.duration)}
       </p>
       {/* biome-ignore lint/a11y/useMediaCaption: people's own uploads come without captions */}
       <audio ref={player.ref} src={url} aria-label={file.name} />

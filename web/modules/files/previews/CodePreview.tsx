@@ -1,8 +1,9 @@
+import { formatBytes } from "@web/ui";
 import { useMemo, useState } from "react";
 import type { FileRecord } from "../data/fileRecords.ts";
 import { useFilesLabel } from "../page/useFilesLabel.ts";
 import { PreviewFrame } from "./PreviewFrame.tsx";
-import { codeLanguageName, formatKilobytes } from "./previewKind.ts";
+import { codeLanguageName } from "./previewKind.ts";
 import { CopyTextButton, WrapToggle } from "./TextToolbarButtons.tsx";
 import { useCopiedFeedback } from "./useCopiedFeedback.ts";
 import { useFetchedText } from "./useFetchedText.ts";
@@ -60,7 +61,7 @@ export function CodePreview({
           <span>
             {lines.length} {label("files.preview.code.lines", "lines")}
           </span>
-          <span>{formatKilobytes(file.size)}</span>
+          <span>{formatBytes(file.size)}</span>
         </>
       }
     >

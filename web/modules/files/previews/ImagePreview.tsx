@@ -1,11 +1,11 @@
-import { Button } from "@web/ui";
+import { Button, formatBytes } from "@web/ui";
 import { ImageOff, Maximize, RotateCw } from "lucide-react";
 import { type MouseEvent, useState } from "react";
 import type { FileRecord } from "../data/fileRecords.ts";
 import { openInNewWindow } from "../data/webAddress.ts";
 import { useFilesLabel } from "../page/useFilesLabel.ts";
 import { PreviewFrame } from "./PreviewFrame.tsx";
-import { formatMegabytes } from "./previewKind.ts";
+
 import { ZoomControls } from "./ZoomControls.tsx";
 
 const MIN_ZOOM = 0.25;
@@ -82,7 +82,7 @@ export function ImagePreview({ file, url }: { file: FileRecord; url: string }) {
               {natural.width} × {natural.height}
             </span>
           ) : null}
-          <span>{formatMegabytes(file.size)}</span>
+          <span>{formatBytes(file.size)}</span>
         </>
       }
     >

@@ -1,10 +1,11 @@
+import { formatBytes } from "@web/ui";
 import { FileWarning } from "lucide-react";
 import { useState } from "react";
 import type { FileRecord } from "../data/fileRecords.ts";
 import { webAddress } from "../data/webAddress.ts";
 import { useFilesLabel } from "../page/useFilesLabel.ts";
 import { PreviewFrame } from "./PreviewFrame.tsx";
-import { formatMegabytes } from "./previewKind.ts";
+
 import { ZoomControls } from "./ZoomControls.tsx";
 
 const MIN_ZOOM = 50;
@@ -34,13 +35,14 @@ export function PdfPreview({ file, url }: { file: FileRecord; url: string }) {
       }
       footer={
         <span>
-          {label("files.preview.pdf.documentLabel", "PDF Document")} · {formatMegabytes(file.size)}
+          {label("files.preview.pdf.documentLabel", "PDF Document")} · {formatBytes(file.size)}
         </span>
       }
     >
       <object
         key={zoom}
-        data={`${url}#view=FitH&zoom=${zoom}`}
+        // The toolbar above is the one zoom control: the viewer's own bar stays hidden.
+        data={`${url}#toolbar=0&view=FitH&zoom=${zoom}`}
         type="application/pdf"
         title={file.name}
         className="h-full w-full"

@@ -1,10 +1,10 @@
-import { Button } from "@web/ui";
+import { parseCsv } from "@common";
+import { Button, formatBytes } from "@web/ui";
 import { Search } from "lucide-react";
 import { useMemo, useState } from "react";
 import type { FileRecord } from "../data/fileRecords.ts";
 import { useFilesLabel } from "../page/useFilesLabel.ts";
 import { PreviewFrame } from "./PreviewFrame.tsx";
-import { formatKilobytes } from "./previewKind.ts";
 import { searchTextLines } from "./searchTextLines.ts";
 import { CopyTextButton, WrapToggle } from "./TextToolbarButtons.tsx";
 import { useCopiedFeedback } from "./useCopiedFeedback.ts";
@@ -19,6 +19,12 @@ export function TextPreview({ file, url }: { file: FileRecord; url: string }) {
   const { copied, copy } = useCopiedFeedback();
   // Worked out again only when the text or the search changes.
   const searched = useMemo(() => searchTextLines(text, search), [text, search]);
+  // A file's last line ends with a line feed: that ends the line and starts none.
+  const lineCount = searched.lines.length - (text.endsWith("\n") || text === "" ? 1 : 0);
+  const table = useMemo(
+    () => (isCsv(file) && !search ? csvTable(text) : null),
+    [file, text, search],
+  );
   if (loading) {
     return (
       <p className="p-4 text-sm text-fg-muted">
@@ -78,35 +84,92 @@ export function TextPreview({ file, url }: { file: FileRecord; url: string }) {
       footer={
         <>
           <span>
-            {searched.lines.length} {label("files.preview.text.lines", "lines")}
+            {lineCount} {label("files.preview.text.lines", "lines")}
           </span>
-          <span>{formatKilobytes(file.size)}</span>
+          <span>{formatBytes(file.size)}</span>
         </>
       }
     >
-      <div
-        data-testid="files-text-lines"
-        className={`p-3 font-mono text-xs leading-5 ${wrap ? "whitespace-pre-wrap break-words" : "w-max whitespace-pre"}`}
-      >
-        {searched.lines.map((pieces, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a line's place is its identity
-          <div key={index}>
-            {pieces.length === 1 && pieces[0]?.text === ""
-              ? " "
-              : pieces.map((piece, at) =>
-                  piece.hit ? (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: pieces of one line in order
-                    <mark key={at} className="rounded-sm bg-warning-subtle text-fg-default">
-                      {piece.text}
-                    </mark>
-                  ) : (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: pieces of one line in order
-                    <span key={at}>{piece.text}</span>
-                  ),
-                )}
-          </div>
-        ))}
-      </div>
+      {table ? (
+        <CsvTable rows={table} />
+      ) : (
+        <div
+          data-testid="files-text-lines"
+          className={`p-3 font-mono text-xs leading-5 ${wrap ? "whitespace-pre-wrap break-words" : "w-max whitespace-pre"}`}
+        >
+          {searched.lines.map((pieces, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a line's place is its identity
+            <div key={index}>
+              {pieces.length === 1 && pieces[0]?.text === ""
+                ? " "
+                : pieces.map((piece, at) =>
+                    piece.hit ? (
+                      // biome-ignore lint/suspicious/noArrayIndexKey: pieces of one line in order
+                      <mark key={at} className="rounded-sm bg-warning-subtle text-fg-default">
+                        {piece.text}
+                      </mark>
+                    ) : (
+                      // biome-ignore lint/suspicious/noArrayIndexKey: pieces of one line in order
+                      <span key={at}>{piece.text}</span>
+                    ),
+                  )}
+            </div>
+          ))}
+        </div>
+      )}
     </PreviewFrame>
+  );
+}
+
+const isCsv = (file: FileRecord) =>
+  file.mimeType === "text/csv" || file.name.toLowerCase().endsWith(".csv");
+
+/** The file's records, or null when it is no well-formed CSV (it is shown as text then). */
+function csvTable(text: string): string[][] | null {
+  try {
+    const rows = parseCsv(text);
+    return rows.length > 0 ? rows : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A CSV file as a table: its first record as the header, the rest as rows. */
+function CsvTable({ rows }: { rows: string[][] }) {
+  const [head = [], ...body] = rows;
+  const width = Math.max(...rows.map((row) => row.length));
+  const cells = (row: string[]) => Array.from({ length: width }, (_, at) => row[at] ?? "");
+  return (
+    <div className="overflow-auto p-3">
+      <table data-testid="files-csv-table" className="w-max border-collapse text-xs">
+        <thead>
+          <tr>
+            {cells(head).map((cell, at) => (
+              <th
+                // biome-ignore lint/suspicious/noArrayIndexKey: a column's place is its identity
+                key={at}
+                scope="col"
+                className="border border-border-subtle bg-bg-sunken px-2 py-1 text-left font-semibold"
+              >
+                {cell}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {body.map((row, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a record's place is its identity
+            <tr key={index}>
+              {cells(row).map((cell, at) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a column's place is its identity
+                <td key={at} className="border border-border-subtle px-2 py-1">
+                  {cell}
+                </td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
   );
 }

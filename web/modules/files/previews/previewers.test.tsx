@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { FileRecord } from "../data/fileRecords.ts";
 import { CodePreview } from "./CodePreview.tsx";
@@ -49,7 +49,9 @@ describe("the PDF previewer", () => {
     fireEvent.click(zoomOut);
     fireEvent.click(zoomOut);
     expect(screen.getByTestId("files-pdf-zoom").textContent).toBe("50%");
-    expect(container.querySelector("object")?.getAttribute("data")).toMatch(/#view=FitH&zoom=50$/);
+    expect(container.querySelector("object")?.getAttribute("data")).toMatch(
+      /#toolbar=0&view=FitH&zoom=50$/,
+    );
     expect((zoomOut as HTMLButtonElement).disabled).toBe(true);
   });
 });
@@ -77,13 +79,27 @@ describe("the text and code previewers", () => {
   it("shows empty content when the text cannot be fetched, and says Copied! for two seconds", async () => {
     vi.spyOn(globalThis, "fetch").mockRejectedValue(new TypeError("offline"));
     render(<TextPreview file={file()} url="https://x.test/t" />);
-    expect(await screen.findByText("1 lines")).toBeTruthy();
+    expect(await screen.findByText("0 lines")).toBeTruthy();
     vi.useFakeTimers();
     fireEvent.click(screen.getByRole("button", { name: "Copy text content" }));
     expect(screen.getByText("Copied!")).toBeTruthy();
     act(() => vi.advanceTimersByTime(2000));
     expect(screen.queryByText("Copied!")).toBeNull();
     vi.useRealTimers();
+  });
+
+  it("shows a CSV file as a table and counts its lines without the closing line feed", async () => {
+    answering('name,score\nAda,"3,5"\nBea,4\nCy,\n');
+    render(<TextPreview file={file({ name: "scores.csv" })} url="https://x.test/s" />);
+    const table = await screen.findByTestId("files-csv-table");
+    expect(
+      within(table)
+        .getAllByRole("columnheader")
+        .map((cell) => cell.textContent),
+    ).toEqual(["name", "score"]);
+    expect(within(table).getAllByRole("row")).toHaveLength(4);
+    expect(within(table).getByText("3,5")).toBeTruthy();
+    expect(screen.getByText("4 lines")).toBeTruthy();
   });
 
   it("reads no further than the preview limit", async () => {

@@ -14,7 +14,7 @@ function LoadingVersionHistory() {
   return (
     <div
       role="status"
-      className="fixed inset-0 z-[110] flex flex-col items-center justify-center gap-3 bg-bg-overlay"
+      className="fixed inset-0 z-[128] flex flex-col items-center justify-center gap-3 bg-bg-overlay"
     >
       <Spinner aria-hidden />
       <p>{t("files.info.loadingVersionHistory", "Loading version history...")}</p>

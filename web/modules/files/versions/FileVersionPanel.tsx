@@ -132,8 +132,10 @@ export function FileVersionPanel({ file, onClose }: FileVersionPanelProps) {
         showCloseButton={false}
         aria-describedby={undefined}
         data-testid="files-version-panel"
-        overlayClassName="z-[110]"
-        className="top-0 left-0 z-[110] flex h-dvh w-full max-w-none translate-x-0 translate-y-0 flex-col gap-0 rounded-none border-0 p-0 sm:max-w-none"
+        // Over the preview (the kit's panel layer, 120) and the information panel (125); what
+        // opens from it (its confirmation) goes above it again.
+        overlayClassName="z-[130]"
+        className="top-0 left-0 z-[135] [&~*]:z-[140]! flex h-dvh w-full max-w-none translate-x-0 translate-y-0 flex-col gap-0 rounded-none border-0 p-0 sm:max-w-none"
       >
         <DialogTitle className="sr-only">
           {t("files.version.historyFor", "Version history for {{name}}", { name: file.name })}
@@ -290,7 +292,7 @@ export function FileVersionPanel({ file, onClose }: FileVersionPanelProps) {
           cancelLabel={t("files.common.actions.cancel", "Cancel")}
           variant={pending.variant}
           loading={pending.running}
-          className="z-[120]"
+          className="z-[140]"
           onConfirm={() => void confirmation.confirm()}
           onCancel={confirmation.cancel}
         />

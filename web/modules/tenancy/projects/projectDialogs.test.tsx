@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { PageQuestionHost } from "@web/shared";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useWorkspacesStore } from "../workspaces/data/useWorkspacesStore.ts";
 import { renderInWorkspace } from "../workspaces/workspacesTestHarness.tsx";
@@ -112,15 +113,19 @@ describe("ProjectCard", () => {
   it.each([
     [false, []],
     [true, ["DeleteProject"]],
-  ])("asks the web view's confirm box before deleting (answer %s)", async (answer, operations) => {
-    const confirm = vi.spyOn(window, "confirm").mockReturnValue(answer);
-    renderInWorkspace(<ProjectCard project={project()} canDelete />);
+  ])("asks in the page's own dialog before deleting (answer %s)", async (answer, operations) => {
+    renderInWorkspace(
+      <>
+        <ProjectCard project={project()} canDelete />
+        <PageQuestionHost />
+      </>,
+    );
     const trigger = screen.getByRole("button", { name: "Open project actions" });
     fireEvent.pointerDown(trigger, { button: 0, ctrlKey: false });
     fireEvent.click(await screen.findByRole("menuitem", { name: "Delete" }));
-    await waitFor(() =>
-      expect(confirm).toHaveBeenCalledWith('Are you sure you want to delete "Growth"?'),
-    );
+    const question = await screen.findByRole("alertdialog");
+    expect(within(question).getByText('Are you sure you want to delete "Growth"?')).toBeTruthy();
+    fireEvent.click(within(question).getByRole("button", { name: answer ? "Delete" : "Cancel" }));
     await waitFor(() => expect(sent.map((call) => call.operationName)).toEqual(operations));
   });
 });

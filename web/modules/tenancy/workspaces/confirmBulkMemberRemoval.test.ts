@@ -1,3 +1,6 @@
+import { fireEvent, render, screen, within } from "@testing-library/react";
+import { PageQuestionHost } from "@web/shared";
+import { createElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   bulkProjectDeletionMessage,
@@ -11,6 +14,13 @@ type Bridge = {
   confirm: (options: unknown) => Promise<boolean | null>;
 };
 const host = window as unknown as { __calventraNativeBridge?: Bridge };
+
+/** Answers the page's own confirm dialog with `button`, once it asks `question`. */
+async function answerInPage(question: string, button: string) {
+  const dialog = await screen.findByRole("alertdialog");
+  expect(within(dialog).getByText(question)).toBeTruthy();
+  fireEvent.click(within(dialog).getByRole("button", { name: button }));
+}
 
 afterEach(() => {
   delete host.__calventraNativeBridge;
@@ -48,11 +58,11 @@ describe("confirmBulkMemberRemoval", () => {
     return { done, removeUser, clearSelection };
   };
 
-  it("asks the web view's confirm box without a native bridge, then removes each person and clears", async () => {
-    const confirm = vi.spyOn(window, "confirm").mockReturnValue(true);
+  it("asks in the page's own dialog without a native bridge, then removes each person and clears", async () => {
+    render(createElement(PageQuestionHost));
     const { done, removeUser, clearSelection } = run(["u-1", "u-2"]);
+    await answerInPage("Remove 2 selected members from this workspace?", "Remove");
     await expect(done).resolves.toBe(true);
-    expect(confirm).toHaveBeenCalledWith("Remove 2 selected members from this workspace?");
     expect(removeUser.mock.calls).toEqual([["u-1"], ["u-2"]]);
     expect(clearSelection).toHaveBeenCalledOnce();
   });
@@ -60,7 +70,7 @@ describe("confirmBulkMemberRemoval", () => {
   it("keeps the selection when the native confirmation is declined, and never opens the web box", async () => {
     const confirmNative = vi.fn(async () => false);
     host.__calventraNativeBridge = { impact: vi.fn(async () => {}), confirm: confirmNative };
-    const webConfirm = vi.spyOn(window, "confirm");
+    render(createElement(PageQuestionHost));
     const { done, removeUser, clearSelection } = run(["u-1"]);
     await expect(done).resolves.toBe(false);
     expect(confirmNative).toHaveBeenCalledWith({
@@ -69,21 +79,21 @@ describe("confirmBulkMemberRemoval", () => {
       okButtonTitle: "Remove",
       cancelButtonTitle: "Cancel",
     });
-    expect(webConfirm).not.toHaveBeenCalled();
+    expect(screen.queryByRole("alertdialog")).toBeNull();
     expect(removeUser).not.toHaveBeenCalled();
     expect(clearSelection).not.toHaveBeenCalled();
   });
 
   it("does nothing, not even ask, with nobody selected", async () => {
-    const webConfirm = vi.spyOn(window, "confirm");
+    render(createElement(PageQuestionHost));
     await expect(run([]).done).resolves.toBe(false);
-    expect(webConfirm).not.toHaveBeenCalled();
+    expect(screen.queryByRole("alertdialog")).toBeNull();
   });
 });
 
 describe("confirmBulkProjectDeletion", () => {
   it("clears the selection only after every deletion settled, failures included", async () => {
-    vi.spyOn(window, "confirm").mockReturnValue(true);
+    render(createElement(PageQuestionHost));
     const order: string[] = [];
     let release = () => {};
     const clearSelection = vi.fn(() => order.push("cleared"));
@@ -101,6 +111,7 @@ describe("confirmBulkProjectDeletion", () => {
             }),
       clearSelection,
     });
+    await answerInPage("Delete 2 selected projects? This cannot be undone.", "Delete");
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(clearSelection).not.toHaveBeenCalled();
     release();

@@ -1,4 +1,5 @@
 import { hapticImpact, nativeConfirm } from "@web/native-shell";
+import { confirmInPage } from "@web/shared";
 
 export type DestructiveQuestion = {
   title: string;
@@ -9,11 +10,17 @@ export type DestructiveQuestion = {
 
 /**
  * Asks before a destructive step: a medium haptic impact, then the native confirmation, else the
- * web view's own confirm box with the same message.
+ * page's own confirm dialog with the same texts.
  */
 export async function confirmDestructive(question: DestructiveQuestion): Promise<boolean> {
   void hapticImpact("medium");
   const answer = await nativeConfirm(question);
   if (answer !== null) return answer;
-  return typeof window !== "undefined" && window.confirm(question.message);
+  return confirmInPage({
+    title: question.title,
+    message: question.message,
+    confirmText: question.okButtonTitle,
+    cancelText: question.cancelButtonTitle,
+    variant: "danger",
+  });
 }

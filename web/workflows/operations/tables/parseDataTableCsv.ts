@@ -1,6 +1,6 @@
+import { parseCsv } from "@common";
 import { convertCsvCell } from "./convertCsvCell.ts";
 import type { DataTableColumn, DataTableRowData } from "./dataTableTypes.ts";
-import { parseCsv } from "./parseCsv.ts";
 
 /**
  * Rows for a table from a CSV file whose header names column keys. Any fault stops the whole

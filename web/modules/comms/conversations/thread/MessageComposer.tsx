@@ -1,6 +1,7 @@
+import { useAssistantLauncherClearance } from "@web/shared";
 import { Button, IconTooltipButton, Textarea } from "@web/ui";
 import { ReplyIcon, SendIcon, XIcon } from "lucide-react";
-import type { Ref } from "react";
+import { type Ref, useRef } from "react";
 import type { Message } from "../data/conversationRecords.ts";
 import { useTr } from "../frame/useTr.ts";
 
@@ -28,8 +29,11 @@ export function MessageComposer({
 }: MessageComposerProps) {
   const tr = useTr();
   const blank = value.trim() === "";
+  const box = useRef<HTMLDivElement>(null);
+  useAssistantLauncherClearance(box);
   return (
     <div
+      ref={box}
       data-tour="conversation-composer"
       className="shrink-0 border-t border-border-subtle bg-bg-surface p-3"
     >

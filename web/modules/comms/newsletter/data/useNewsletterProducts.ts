@@ -1,4 +1,5 @@
 import { type ApolloClient, useQuery } from "@apollo/client";
+import { useOptionalGatewayClient } from "@web/gateway";
 import { NEWSLETTER_PRODUCTS_QUERY } from "./newsletterDocuments.ts";
 import type { NewsletterProduct } from "./newsletterRecords.ts";
 
@@ -6,10 +7,15 @@ type Answer = { myAccessibleProducts?: { items?: NewsletterProduct[] | null } | 
 
 const NONE: NewsletterProduct[] = [];
 
-/** The products this person may manage newsletters for (from the global gateway's `client`). */
+/**
+ * The products this person may manage newsletters for. They live on the global gateway: its
+ * client from the shell unless `client` is given (the default client answers the workspace).
+ */
 export function useNewsletterProducts(client?: ApolloClient<unknown>) {
+  const global = useOptionalGatewayClient("global");
+  const chosen = client ?? global ?? undefined;
   const { data, loading, error } = useQuery<Answer>(NEWSLETTER_PRODUCTS_QUERY, {
-    ...(client ? { client } : {}),
+    ...(chosen ? { client: chosen } : {}),
     variables: { limit: 100, offset: 0 },
     fetchPolicy: "cache-first",
   });

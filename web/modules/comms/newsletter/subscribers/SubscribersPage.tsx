@@ -110,7 +110,11 @@ function SubscribersContent() {
         parsed.emails.map((address) => ({ email: address, platformProductId: productId })),
       );
       if (!answer) return;
-      showNotification("success", importSummary(t, answer));
+      // Pieces that were no address at all failed too, though the gateway never saw them.
+      showNotification(
+        "success",
+        importSummary(t, { ...answer, failed: answer.failed + parsed.rejected }),
+      );
       setImportText("");
       setImporting(false);
     } catch (failure) {

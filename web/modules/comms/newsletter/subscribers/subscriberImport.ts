@@ -1,7 +1,10 @@
 import type { ModuleTranslate } from "@web/shell";
 
 export type ImportAddresses =
-  { kind: "empty" } | { kind: "none" } | { kind: "addresses"; emails: string[] };
+  | { kind: "empty" }
+  | { kind: "none" }
+  /** `rejected`: the non-empty pieces that are no address, never sent but failed all the same. */
+  | { kind: "addresses"; emails: string[]; rejected: number };
 
 /**
  * The addresses of an import text: pieces between line feeds and commas, trimmed, that contain "@",
@@ -9,11 +12,14 @@ export type ImportAddresses =
  */
 export function parseImportAddresses(text: string): ImportAddresses {
   if (!text.trim()) return { kind: "empty" };
-  const emails = text
+  const pieces = text
     .split(/[\n,]/)
     .map((piece) => piece.trim())
-    .filter((piece) => piece.length > 0 && piece.includes("@"));
-  return emails.length === 0 ? { kind: "none" } : { kind: "addresses", emails };
+    .filter((piece) => piece.length > 0);
+  const emails = pieces.filter((piece) => piece.includes("@"));
+  return emails.length === 0
+    ? { kind: "none" }
+    : { kind: "addresses", emails, rejected: pieces.length - emails.length };
 }
 
 export type ImportCounts = { imported: number; skipped: number; failed: number };

@@ -8,12 +8,12 @@ const t: ModuleTranslate = (key, fallback) => fallback ?? key;
 
 describe("parseImportAddresses", () => {
   it.each([
-    ["a@x.test,b@x.test\nc@x.test", ["a@x.test", "b@x.test", "c@x.test"]],
-    ["a@x.test\r\nb@x.test", ["a@x.test", "b@x.test"]],
-    ["a@x.test;b@x.test", ["a@x.test;b@x.test"]],
-    ["a@x.test,,a@x.test, word", ["a@x.test", "a@x.test"]],
-  ])("reads %j", (text, emails) => {
-    expect(parseImportAddresses(text)).toEqual({ kind: "addresses", emails });
+    ["a@x.test,b@x.test\nc@x.test", ["a@x.test", "b@x.test", "c@x.test"], 0],
+    ["a@x.test\r\nb@x.test", ["a@x.test", "b@x.test"], 0],
+    ["a@x.test;b@x.test", ["a@x.test;b@x.test"], 0],
+    ["a@x.test,,a@x.test, word", ["a@x.test", "a@x.test"], 1],
+  ])("reads %j, counting the pieces that are no address", (text, emails, rejected) => {
+    expect(parseImportAddresses(text)).toEqual({ kind: "addresses", emails, rejected });
   });
 
   it("tells a blank text from one without any address", () => {

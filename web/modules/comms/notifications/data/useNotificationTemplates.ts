@@ -79,7 +79,8 @@ export function useNotificationTemplates(
   const [allTemplates, setAllTemplates] = useState<NotificationTemplate[]>([]);
   const [total, setTotal] = useState(0);
   const [hasMore, setHasMore] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
+  // The first page is read on mount: loading from the start, so no one takes "none" for the answer.
+  const [isLoading, setIsLoading] = useState(true);
   const [isCreating, setIsCreating] = useState(false);
   const [isUpdating, setIsUpdating] = useState(false);
   const [isDeleting, setIsDeleting] = useState(false);

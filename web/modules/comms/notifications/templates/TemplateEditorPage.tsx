@@ -130,7 +130,7 @@ export function TemplateEditorPage() {
   if (templateId && !existing) {
     return (
       <PageContainer>
-        {list.isLoading || (!list.error && list.allTemplates.length === 0) ? (
+        {list.isLoading ? (
           <div className="flex min-h-32 items-center justify-center">
             <Spinner />
           </div>

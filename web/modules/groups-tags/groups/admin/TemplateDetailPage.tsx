@@ -67,7 +67,7 @@ export function TemplateDetailPage() {
 
   const createGroupFromTemplate = async () => {
     if (!canCreateGroup || !templateId) return;
-    const name = actions.askGroupName();
+    const name = await actions.askGroupName();
     if (!name) return;
     setCreating(true);
     try {

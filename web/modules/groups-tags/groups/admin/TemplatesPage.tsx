@@ -46,7 +46,7 @@ export function TemplatesPage() {
   const templates = query.data?.groupTemplates ?? [];
 
   const create = async (template: GroupTemplate) => {
-    const name = actions.askGroupName();
+    const name = await actions.askGroupName();
     if (!name) return;
     setCreating(template.id);
     try {

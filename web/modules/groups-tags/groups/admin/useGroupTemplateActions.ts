@@ -1,5 +1,6 @@
 import { useGatewayClient } from "@web/gateway";
 import { hapticImpact } from "@web/native-shell";
+import { promptInPage } from "@web/shared";
 import { useCallback } from "react";
 import {
   CREATE_GROUP_FROM_TEMPLATE_DOCUMENT,
@@ -29,11 +30,13 @@ export function useGroupTemplateActions() {
   const client = useGatewayClient("workspace");
 
   /** The trimmed answer of the name prompt, or nothing when cancelled or blank. */
-  const askGroupName = useCallback(() => {
+  const askGroupName = useCallback(async () => {
     void hapticImpact("light");
-    const answer = window.prompt(
-      tr("groups.templates.detail.prompt", "Enter a name for the new group:"),
-    );
+    const answer = await promptInPage({
+      title: tr("groups.templates.detail.createTitle", "New group from template"),
+      label: tr("groups.templates.detail.prompt", "Enter a name for the new group:"),
+      confirmText: tr("groups.templates.detail.create", "Create group"),
+    });
     const name = answer?.trim() ?? "";
     return name === "" ? null : name;
   }, [tr]);

@@ -1,5 +1,6 @@
 import { toUserErrorMessage, useGatewayClient } from "@web/gateway";
 import { hapticImpact } from "@web/native-shell";
+import { promptInPage } from "@web/shared";
 import { Button, PanelCard } from "@web/ui";
 import { PlusIcon, XIcon } from "lucide-react";
 import { useState } from "react";
@@ -90,7 +91,11 @@ export function GroupHierarchyTab({ group, groupId }: { group: Group; groupId: s
 
   const link = async () => {
     void hapticImpact("light");
-    const answer = window.prompt(tr("groups.hierarchy.addPrompt", "Enter the child group ID:"));
+    const answer = await promptInPage({
+      title: tr("groups.hierarchy.addTitle", "Add a child group"),
+      label: tr("groups.hierarchy.addPrompt", "Enter the child group ID:"),
+      confirmText: tr("groups.hierarchy.add", "Add"),
+    });
     const childGroupId = answer?.trim() ?? "";
     if (!childGroupId) return;
     setLinking(true);

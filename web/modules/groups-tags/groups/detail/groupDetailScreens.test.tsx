@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { PageQuestionHost } from "@web/shared";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { GroupDetail } from "../data/useGroupDetail.ts";
 import { groupsFakeClient, renderWithGroups } from "../shared/renderWithGroups.tsx";
@@ -187,12 +188,14 @@ describe("GroupHierarchyTab", () => {
 
   it("sends nothing for a blank answer and frees the button after a failed link", async () => {
     const fake = groupsFakeClient({ AddChildGroup: () => ({ errors: [{ message: "Cycle" }] }) });
-    const prompt = vi.spyOn(window, "prompt");
     renderWithGroups(
-      <GroupHierarchyTab
-        group={aGroup({ allowNestedGroups: true, maxNestingDepth: 3 })}
-        groupId="g1"
-      />,
+      <>
+        <GroupHierarchyTab
+          group={aGroup({ allowNestedGroups: true, maxNestingDepth: 3 })}
+          groupId="g1"
+        />
+        <PageQuestionHost />
+      </>,
       {
         client: fake.client,
         permissions: { canUpdateGroup: true },
@@ -200,11 +203,18 @@ describe("GroupHierarchyTab", () => {
     );
     expect(screen.getByText("Nested groups enabled (max depth: 3)")).toBeInTheDocument();
     const button = screen.getAllByRole("button", { name: "Add Child Group" })[0] as HTMLElement;
-    prompt.mockReturnValueOnce("   ");
-    fireEvent.click(button);
+    const answer = async (text: string) => {
+      fireEvent.click(button);
+      const dialog = await screen.findByRole("dialog", { name: "Add a child group" });
+      fireEvent.change(within(dialog).getByLabelText("Enter the child group ID:"), {
+        target: { value: text },
+      });
+      fireEvent.submit(within(dialog).getByRole("button", { name: "Add" }));
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    };
+    await answer("   ");
     expect(fake.sent).toHaveLength(0);
-    prompt.mockReturnValueOnce(" g2 ");
-    fireEvent.click(button);
+    await answer(" g2 ");
     await waitFor(() =>
       expect(fake.sentOf("AddChildGroup")[0]?.variables).toEqual({
         parentGroupId: "g1",
@@ -212,7 +222,6 @@ describe("GroupHierarchyTab", () => {
       }),
     );
     await waitFor(() => expect(button).toBeEnabled());
-    prompt.mockRestore();
   });
 });
 

@@ -1,4 +1,5 @@
 import { hapticNotify, isNativeShell, nativeConfirm, nativeToast } from "@web/native-shell";
+import { confirmInPage } from "@web/shared";
 import { toast } from "@web/ui";
 
 export type GroupConfirmOptions = {
@@ -8,10 +9,19 @@ export type GroupConfirmOptions = {
   cancelButtonTitle: string;
 };
 
-/** The native confirmation where there is one, else the web view's own with the message. */
+/** The native confirmation where there is one, else the page's own dialog with the same texts. */
 export async function confirmGroupAction(options: GroupConfirmOptions): Promise<boolean> {
   const answer = await nativeConfirm(options);
-  return answer ?? window.confirm(options.message);
+  return (
+    answer ??
+    confirmInPage({
+      title: options.title,
+      message: options.message,
+      confirmText: options.okButtonTitle,
+      cancelText: options.cancelButtonTitle,
+      variant: "danger",
+    })
+  );
 }
 
 /** One toast, also as a native toast inside the native shell, and the matching vibration. */

@@ -23,6 +23,17 @@ describe("submitConnectionForm", () => {
     expect(outcome).toEqual({ kind: "done", connection: snapshot("c1", "ACTIVE") });
   });
 
+  it("keeps the created connection's name when the authentication answers only its status", async () => {
+    const api = fakeIntegrationsApi();
+    api.authenticateConnection.mockResolvedValueOnce({
+      id: "c1",
+      status: "ACTIVE",
+      errorMessage: null,
+    } as never);
+    const outcome = await submitConnectionForm(api, testForm(), { redirectUri });
+    expect(outcome).toEqual({ kind: "done", connection: snapshot("c1", "ACTIVE") });
+  });
+
   it("keeps the created connection when a service account answers nothing", async () => {
     const api = fakeIntegrationsApi();
     const outcome = await submitConnectionForm(api, testForm(testMethod("minted")), {

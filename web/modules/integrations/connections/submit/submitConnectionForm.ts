@@ -50,12 +50,18 @@ export async function submitConnectionForm(
       connectionId,
       ...withScopes(options.scopes),
     });
-    return { kind: "done", connection: answer ?? connection };
+    return { kind: "done", connection: withAnswer(connection, answer) };
   }
   const answer = await api.authenticateConnection({
     connectionId,
     ...(form.method ? { authMethodKey: form.method.key } : {}),
     values: schema ? cleanSchemaValues(schema, form.values) : {},
   });
-  return { kind: "done", connection: answer ?? connection };
+  return { kind: "done", connection: withAnswer(connection, answer) };
 }
+
+// An authentication answers only the fields it changed (its status): the name and the rest stay.
+const withAnswer = (
+  connection: CreatedSnapshot,
+  answer: Partial<CreatedSnapshot> | null | undefined,
+): CreatedSnapshot => (answer ? { ...connection, ...answer } : connection);

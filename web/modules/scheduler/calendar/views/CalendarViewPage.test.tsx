@@ -55,7 +55,7 @@ describe("CalendarViewPage", () => {
     const user = userEvent.setup();
     open("/calendar/view/day");
     await user.click(
-      screen.getAllByRole("button", { name: "Create event at this time" })[14] as HTMLElement,
+      screen.getAllByRole("button", { name: /^Create event at this time/ })[14] as HTMLElement,
     );
     expect(calendarStore.getState().selectedSlot).toEqual({
       startTime: new Date(2026, 0, 31, 14),

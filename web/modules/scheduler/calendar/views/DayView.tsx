@@ -51,7 +51,7 @@ export function DayView({ onCreateSlot }: { onCreateSlot?: CreateSlot }) {
               {hourLabel(hour)}
             </span>
             <SlotCell
-              label={slotLabel}
+              label={`${slotLabel}: ${hourLabel(hour)}`}
               onCreate={onCreateSlot ? () => onCreateSlot(currentDate, hour) : undefined}
               className="flex-1 border-border-subtle border-l p-0.5"
             >

@@ -1,5 +1,5 @@
 import { useTr } from "@web/shell";
-import { useMemo } from "react";
+import { type RefObject, useEffect, useMemo, useRef } from "react";
 import { isSameDay, weekDays, weekEnd, weekStart } from "../frame/calendarDates.ts";
 import { useCalendarEvents } from "../model/useCalendarEvents.ts";
 import { useCalendarStore } from "../store/calendarStore.ts";
@@ -16,6 +16,13 @@ import {
 export type CreateSlot = (day: Date, hour?: number) => void;
 
 const weekdayShort = new Intl.DateTimeFormat("en-US", { weekday: "short" });
+const slotDay = new Intl.DateTimeFormat("en-US", {
+  weekday: "long",
+  month: "long",
+  day: "numeric",
+});
+/** The hour the grid opens at: the working day, not midnight. */
+export const WORKDAY_START_HOUR = 8;
 
 /** Seven days of 24 hour rows; an entry sits in the row of its start hour only. */
 export function WeekView({ onCreateSlot }: { onCreateSlot?: CreateSlot }) {
@@ -33,18 +40,34 @@ export function WeekView({ onCreateSlot }: { onCreateSlot?: CreateSlot }) {
   const byDay = days.map((day) => entriesStartingOn(load.events, day));
   const hasAllDay = byDay.some((entries) => entries.some((event) => event.isAllDay));
   const slotLabel = t("calendar.createEventAtSlot", "Create event at this time");
+  const scroller = useRef<HTMLDivElement>(null);
+  const workdayRow = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const box = scroller.current;
+    const row = workdayRow.current;
+    if (!box || !row) return;
+    // Under the sticky day headings: the first working hour is the first row seen. The box is
+    // positioned, so the row's offset is measured from it.
+    const header = box.querySelector<HTMLElement>("[data-week-heading]")?.offsetHeight ?? 0;
+    box.scrollTop = row.offsetTop - header;
+  }, []);
   return (
     <div className="flex flex-col gap-2" data-testid="calendar-week-view">
       <ViewLoadState load={load} />
-      <div className="overflow-x-auto">
+      <div
+        ref={scroller}
+        className="relative max-h-[70vh] overflow-auto"
+        data-testid="calendar-week-scroller"
+      >
         <div className="grid min-w-[800px] grid-cols-[4rem_repeat(7,minmax(0,1fr))] border-border-subtle border-t border-l text-sm">
-          <div className="border-border-subtle border-r border-b" />
+          <div className="sticky top-0 z-10 border-border-subtle border-r border-b bg-bg-surface" />
           {days.map((day) => (
             <div
               key={day.getTime()}
+              data-week-heading=""
               data-today={isSameDay(day, today) || undefined}
               aria-current={isSameDay(day, today) ? "date" : undefined}
-              className="flex flex-col items-center border-border-subtle border-r border-b py-1 data-[today]:text-action-primary-bg"
+              className="sticky top-0 z-10 flex flex-col items-center border-border-subtle border-r border-b bg-bg-surface py-1 data-[today]:text-action-primary-bg"
             >
               <span className="text-xs text-fg-muted">{weekdayShort.format(day)}</span>
               <span className="font-semibold">{day.getDate()}</span>
@@ -72,6 +95,7 @@ export function WeekView({ onCreateSlot }: { onCreateSlot?: CreateSlot }) {
           {HOURS.map((hour) => (
             <WeekHourRow
               key={hour}
+              rowRef={hour === WORKDAY_START_HOUR ? workdayRow : undefined}
               label={hourLabel(hour)}
               cells={byDay.map((entries, index) => ({
                 day: days[index] as Date,
@@ -79,7 +103,7 @@ export function WeekView({ onCreateSlot }: { onCreateSlot?: CreateSlot }) {
                   (event) => !event.isAllDay && event.startTime.getHours() === hour,
                 ),
               }))}
-              slotLabel={slotLabel}
+              slotLabel={(day) => `${slotLabel}: ${slotDay.format(day)}, ${hourLabel(hour)}`}
               onCreate={onCreateSlot ? (day) => onCreateSlot(day, hour) : undefined}
             />
           ))}
@@ -94,21 +118,27 @@ function WeekHourRow({
   cells,
   slotLabel,
   onCreate,
+  rowRef,
 }: {
   label: string;
   cells: { day: Date; entries: ReturnType<typeof entriesStartingOn> }[];
-  slotLabel: string;
+  /** Each slot's name: the day and the hour, so that no two of the week's slots read alike. */
+  slotLabel: (day: Date) => string;
   onCreate?: (day: Date) => void;
+  rowRef?: RefObject<HTMLDivElement | null>;
 }) {
   return (
     <>
-      <div className="border-border-subtle border-r border-b p-1 text-right text-xs text-fg-muted">
+      <div
+        ref={rowRef}
+        className="border-border-subtle border-r border-b p-1 text-right text-xs text-fg-muted"
+      >
         {label}
       </div>
       {cells.map(({ day, entries }) => (
         <SlotCell
           key={day.getTime()}
-          label={slotLabel}
+          label={slotLabel(day)}
           onCreate={onCreate ? () => onCreate(day) : undefined}
           className="min-h-[60px] border-border-subtle border-r border-b p-0.5"
         >

@@ -96,7 +96,7 @@ describe("week view", () => {
     expect(chips[0]).toHaveAccessibleName(/late night/);
     expect(chips[0]).toHaveAttribute("title", "late night (23:30 - 01:30)");
     expect(rowLabelOf(chips[0] as HTMLElement)).toBe("11 PM");
-    expect(screen.queryByRole("button", { name: "Create event at this time" })).toBeNull();
+    expect(screen.queryByRole("button", { name: /^Create event at this time/ })).toBeNull();
   });
 
   it("a cell creates at its day and hour, while a chip inside it only opens its entry", async () => {
@@ -104,8 +104,13 @@ describe("week view", () => {
     const onCreateSlot = vi.fn();
     loaded = loadOf([entry("standup", { startTime: at(10, 9) })]);
     show(<WeekView onCreateSlot={onCreateSlot} />);
-    const cells = screen.getAllByRole("button", { name: "Create event at this time" });
+    const cells = screen.getAllByRole("button", { name: /^Create event at this time/ });
     expect(cells).toHaveLength(7 * 24);
+    // Each slot says which it is: no two of the 168 read alike.
+    expect(new Set(cells.map((cell) => cell.getAttribute("aria-label"))).size).toBe(7 * 24);
+    expect(cells[9 * 7 + 2]?.getAttribute("aria-label")).toBe(
+      "Create event at this time: Tuesday, March 10, 9 AM",
+    );
     // Sunday 8 March is the week's first day; row 9, Tuesday 10 March is the third cell.
     await user.click(cells[9 * 7 + 2] as HTMLElement);
     expect(onCreateSlot).toHaveBeenCalledWith(new Date(2026, 2, 10), 9);

@@ -207,7 +207,15 @@ export function CreateExportPage() {
 
         <PageSection
           title={label("export.create.select.title", "Data to export")}
-          description={label("export.create.select.description", "Pick one or more entity types.")}
+          description={
+            <>
+              {label("export.create.select.description", "Pick one or more entity types.")}{" "}
+              {label(
+                "export.create.select.leftOut",
+                "Not included in any export: file contents, secret values, connection credentials, message texts, run outputs and calendars.",
+              )}
+            </>
+          }
         >
           {catalogue.isLoading && catalogue.data.length === 0 ? (
             <Loader2Icon

@@ -1,4 +1,5 @@
 import { useHasPermission } from "@web/rbac/runtime";
+import { promptInPage } from "@web/shared";
 import { Badge, Button, cn } from "@web/ui";
 import { Loader2Icon, XIcon } from "lucide-react";
 import { useState } from "react";
@@ -47,10 +48,12 @@ export function BulkActionBar({ vaultId, className }: { vaultId: string; classNa
     clearSelection();
   };
 
-  const applyLabel = () => {
-    const answer = window.prompt(
-      label("security.bulkActionBar.labelPrompt", "Enter label to apply:"),
-    );
+  const applyLabel = async () => {
+    const answer = await promptInPage({
+      title: label("security.bulkActionBar.labelTitle", "Apply a label"),
+      label: label("security.bulkActionBar.labelPrompt", "Enter label to apply:"),
+      confirmText: label("security.bulkActionBar.apply", "Apply"),
+    });
     if (!answer) return;
     void run(
       (ids) => bulkLabelSecrets(ids, answer),
@@ -58,10 +61,12 @@ export function BulkActionBar({ vaultId, className }: { vaultId: string; classNa
       label("security.bulkActionBar.labelFailed", "The label could not be applied."),
     );
   };
-  const move = () => {
-    const answer = window.prompt(
-      label("security.bulkActionBar.movePrompt", "Enter target vault ID:"),
-    );
+  const move = async () => {
+    const answer = await promptInPage({
+      title: label("security.bulkActionBar.moveTitle", "Move secrets"),
+      label: label("security.bulkActionBar.movePrompt", "Enter target vault ID:"),
+      confirmText: label("security.bulkActionBar.move", "Move"),
+    });
     if (!answer) return;
     void run(
       (ids) => bulkMoveSecrets(ids, answer),

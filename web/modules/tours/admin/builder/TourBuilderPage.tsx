@@ -127,7 +127,7 @@ export function TourBuilderPage() {
 
   const saveAsTemplate = async () => {
     if (!tourId) return;
-    const input = askTemplateDetails(
+    const input = await askTemplateDetails(
       tr,
       { formName: form.name, loadedName: loaded?.name },
       form.description,

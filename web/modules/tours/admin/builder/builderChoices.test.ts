@@ -42,9 +42,9 @@ describe("saving as a template", () => {
   it.each([
     [{ formName: "Welcome" }, "Welcome Template"],
     [{ formName: "", loadedName: null }, "Tour Template"],
-  ])("proposes a name from %j", (names, proposal) => {
-    const prompt = vi.fn().mockReturnValueOnce("Mine").mockReturnValueOnce(null);
-    expect(askTemplateDetails(tr, names, "d", prompt)).toEqual({
+  ])("proposes a name from %j", async (names, proposal) => {
+    const prompt = vi.fn().mockResolvedValueOnce("Mine").mockResolvedValueOnce(null);
+    expect(await askTemplateDetails(tr, names, "d", prompt)).toEqual({
       name: "Mine",
       description: "d",
       category: "ONBOARDING",
@@ -53,9 +53,9 @@ describe("saving as a template", () => {
     expect(prompt.mock.calls[0]?.[1]).toBe(proposal);
   });
 
-  it("asks nothing more when the first prompt is cancelled", () => {
-    const prompt = vi.fn().mockReturnValue(null);
-    expect(askTemplateDetails(tr, { formName: "W" }, "", prompt)).toBeNull();
+  it("asks nothing more when the first prompt is cancelled", async () => {
+    const prompt = vi.fn().mockResolvedValue(null);
+    expect(await askTemplateDetails(tr, { formName: "W" }, "", prompt)).toBeNull();
     expect(prompt).toHaveBeenCalledTimes(1);
   });
 });

@@ -20,6 +20,7 @@ import {
   TableHeader,
   TableRow,
   TextField,
+  toast,
 } from "@web/ui";
 import { MoreHorizontal, Plus } from "lucide-react";
 import { useEffect, useState } from "react";
@@ -91,7 +92,7 @@ export function ToursListPage() {
     } catch {
       void hapticNotify("error");
       const message = dict("toursList.errorDelete");
-      if (!(isNativeShell() && (await nativeToast(message)))) window.alert(message);
+      if (!(isNativeShell() && (await nativeToast(message)))) toast.error(message);
     }
   };
 
@@ -100,7 +101,7 @@ export function ToursListPage() {
     try {
       await work();
     } catch (failure) {
-      window.alert(failure instanceof Error ? failure.message : String(failure));
+      toast.error(failure instanceof Error ? failure.message : String(failure));
     }
   };
 

@@ -1,4 +1,5 @@
-import { act, fireEvent, renderHook, screen } from "@testing-library/react";
+import { act, fireEvent, renderHook, screen, within } from "@testing-library/react";
+import { PageQuestionHost } from "@web/shared";
 import { describe, expect, it, vi } from "vitest";
 import { renderTours, toursWrapper } from "../testing/renderTours.tsx";
 import { ToursListPage } from "./ToursListPage.tsx";
@@ -71,17 +72,24 @@ describe("the tours list data", () => {
 
 describe("deleting from the list", () => {
   it("sends nothing when the confirmation is declined", async () => {
-    vi.spyOn(window, "confirm").mockReturnValue(false);
-    const { sentOf } = renderTours(<ToursListPage />, {
-      GetAdminTours: () => ({
-        data: { tours: { __typename: "TourPage", total: 1, tours: [tour("a", "Intro")] } },
-      }),
-      DeleteTour: () => ({ data: { deleteTour: true } }),
-    });
+    const { sentOf } = renderTours(
+      <>
+        <ToursListPage />
+        <PageQuestionHost />
+      </>,
+      {
+        GetAdminTours: () => ({
+          data: { tours: { __typename: "TourPage", total: 1, tours: [tour("a", "Intro")] } },
+        }),
+        DeleteTour: () => ({ data: { deleteTour: true } }),
+      },
+    );
     const trigger = await screen.findByRole("button", { name: "Actions for Intro" });
     fireEvent.pointerDown(trigger, { button: 0, ctrlKey: false });
     fireEvent.click(await screen.findByRole("menuitem", { name: "toursList.actionDelete" }));
-    await vi.waitFor(() => expect(window.confirm).toHaveBeenCalled());
+    const question = await screen.findByRole("alertdialog");
+    fireEvent.click(within(question).getByRole("button", { name: "Cancel" }));
+    await vi.waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
     expect(sentOf("DeleteTour")).toEqual([]);
   });
 });

@@ -14,6 +14,7 @@ import { isPlayableTourMediaUrl } from "../../runtime/tourMediaUrl.ts";
 import { ToursPageHeader } from "../frame/ToursPageHeader.tsx";
 import { TOUR_PERMISSIONS, useTourPermissions } from "../frame/tourPermissions.ts";
 import { emitToursApiFailed, useToursContext } from "../frame/toursContext.tsx";
+import { confirmDestructive } from "../list/confirmDestructive.ts";
 import type { MediaItem } from "../store/tourAdminTypes.ts";
 import { useMediaLibrary } from "./useMediaLibrary.ts";
 
@@ -86,7 +87,12 @@ export function MediaLibraryPage() {
   };
 
   const remove = async (item: MediaItem) => {
-    if (!window.confirm(tr("mediaLibrary.deleteConfirm", "Delete this media?"))) return;
+    const confirmed = await confirmDestructive({
+      title: tr("mediaLibrary.deleteConfirm", "Delete this media?"),
+      message: item.name ?? "",
+      okButtonTitle: tr("mediaLibrary.delete", "Delete"),
+    });
+    if (!confirmed) return;
     await library.deleteMedia(item.id).catch(() => {});
   };
 
