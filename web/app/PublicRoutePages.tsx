@@ -15,7 +15,7 @@ const NativeWelcomePage = lazyWithRetry(() =>
   import("@web/chrome/public-pages").then((module) => ({ default: module.NativeWelcomePage })),
 );
 const AiPageChunk = lazyWithRetry(() =>
-  import("@web/chrome/public-pages").then((module) => ({ default: module.AiPage })),
+  import("@web/chrome/ai-operations").then((module) => ({ default: module.AiPage })),
 );
 const LegalMarkdown = lazyWithRetry(() =>
   import("@web/shared/editors").then((module) => ({ default: module.Markdown })),
