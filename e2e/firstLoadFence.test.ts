@@ -15,7 +15,7 @@ import { launchBrowser, type Stack, startStack } from "./harness.ts";
 const EMAIL = "fence@example.test";
 const PASSWORD = "correct horse battery";
 const KB = 1024;
-const LANDING_CEILING_KB = 252;
+const LANDING_CEILING_KB = 250;
 const SIGN_IN_CEILING_KB = 250;
 const SIGNED_IN_CEILING_KB = 460;
 const SIGNED_IN_MAX_SCRIPTS = 145;

@@ -1,5 +1,4 @@
 // Its own door: the public pages load with their routes, never with the first load.
-export { LandingPage } from "../landing/LandingPage.tsx";
 export { NativeWelcomePage } from "../welcome/NativeWelcomePage.tsx";
 export {
   contentSlugFor,
