@@ -14,7 +14,7 @@ const FRONT_DOOR = [
   // never fetch, the install banner, mounted only where the installable app is on, and the
   // markdown, rich-text and code editors, which carry heavy libraries.
   "^web/ui/gallery/index\\.ts$",
-  "^web/chrome/(?:app-shell|keyboard-shortcuts|search|public-pages)/index\\.ts$",
+  "^web/chrome/(?:app-shell|keyboard-shortcuts|search|public-pages|ai-operations|landing)/index\\.ts$",
   "^web/shell/nav-registration/index\\.ts$",
   "^web/shared/install-banner/index\\.ts$",
   "^web/shared/editors/index\\.ts$",

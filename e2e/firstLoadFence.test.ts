@@ -15,10 +15,16 @@ import { launchBrowser, type Stack, startStack } from "./harness.ts";
 const EMAIL = "fence@example.test";
 const PASSWORD = "correct horse battery";
 const KB = 1024;
+const LANDING_CEILING_KB = 250;
+const SIGN_IN_CEILING_KB = 250;
+const SIGNED_IN_CEILING_KB = 460;
+const SIGNED_IN_MAX_SCRIPTS = 145;
 
 type FencedRoute = {
   path: string;
   ceilingKb: number;
+  /** How many script files the load may fetch: one new import once split a load into a hundred. */
+  maxScripts?: number;
   signedIn: boolean;
   /** What shows once the route has drawn, so a route that failed is never measured as light. */
   drawn: (page: Page) => Promise<unknown>;
@@ -26,16 +32,24 @@ type FencedRoute = {
 
 const ROUTES: FencedRoute[] = [
   {
+    // What a newcomer sees first: the landing page goes without the GraphQL client.
+    path: "/",
+    ceilingKb: LANDING_CEILING_KB,
+    signedIn: false,
+    drawn: (page) => page.getByTestId("landing-page").waitFor(),
+  },
+  {
     path: "/auth/login",
-    ceilingKb: 250,
+    ceilingKb: SIGN_IN_CEILING_KB,
     signedIn: false,
     drawn: (page) => page.getByLabel("Email or username").waitFor(),
   },
   {
     path: "/workflows/list",
-    // About 451 KB today: the app shell's frame, the GraphQL client and the page tours provider
-    // that wraps every page weigh most (README).
-    ceilingKb: 460,
+    // The app shell's frame, the GraphQL client and the page tours provider that wraps every page
+    // weigh most (README).
+    ceilingKb: SIGNED_IN_CEILING_KB,
+    maxScripts: SIGNED_IN_MAX_SCRIPTS,
     signedIn: true,
     drawn: (page) => page.getByRole("heading", { name: "My Workflows" }).waitFor(),
   },
@@ -74,7 +88,7 @@ describe("the first load", () => {
 
   it.each(ROUTES)(
     "of $path fetches at most $ceilingKb KB of gzipped script",
-    async ({ path, ceilingKb, signedIn, drawn }) => {
+    async ({ path, ceilingKb, maxScripts, signedIn, drawn }) => {
       const { scripts, measured: landedOn } = await loadRouteScripts(
         browser,
         { url: `${stack.appUrl}${path}`, ...(signedIn ? { session } : {}) },
@@ -92,6 +106,13 @@ describe("the first load", () => {
           `${ceilingKb} KB ceiling. The ten largest:\n${largestScripts(sizes)}\n` +
           "`npm run bench` names the owners and packages inside them.",
       ).toBeLessThanOrEqual(ceilingKb * KB);
+      if (maxScripts !== undefined) {
+        expect(
+          sizes.length,
+          `${path} fetched ${sizes.length} script files, over its ${maxScripts}. The ten ` +
+            `largest:\n${largestScripts(sizes)}`,
+        ).toBeLessThanOrEqual(maxScripts);
+      }
     },
   );
 });

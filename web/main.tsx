@@ -1,4 +1,4 @@
-import { authPageFor, isSignInPage } from "@web/auth";
+import { authPageFor, isLandingPath, isSignInPage } from "@web/auth";
 import {
   gatewayBasesOf,
   getActiveProfileId,
@@ -72,9 +72,12 @@ function pageFor(pathname: string): ReactElement {
     );
   }
   startProductPage();
-  // Every product page but sign-in builds the gateway clients at once: their code is fetched beside
-  // the product root's. A failed fetch is tried again when the clients are built.
-  if (!isSignInPage(pathname)) loadGatewayClients().catch(() => {});
+  // Every product page but sign-in and the signed-out landing page builds the gateway clients at
+  // once: their code is fetched beside the product root's. A failed fetch is tried again when the
+  // clients are built.
+  const asksForNoClient =
+    isSignInPage(pathname) || (isLandingPath(pathname) && !activeAccessToken());
+  if (!asksForNoClient) loadGatewayClients().catch(() => {});
   return (
     <TelemetryProvider appName={PRODUCT_SLUG} release="0.0.0-dev" environment="production">
       <Suspense fallback={null}>

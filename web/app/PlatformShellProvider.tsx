@@ -1,5 +1,5 @@
 import { QueryClientProvider } from "@tanstack/react-query";
-import { isSignInPage } from "@web/auth";
+import { isLandingPath, isSignInPage } from "@web/auth";
 import {
   ActiveContextProvider,
   AuthContextProvider,
@@ -14,6 +14,7 @@ import {
   refreshThroughSharedFlight,
   SESSION_EXPIRED_EVENT,
   SessionProvider,
+  useAuthToken,
 } from "@web/gateway";
 import { registerTourRouteCatalog } from "@web/modules/tours";
 import { setProductIdHeader } from "@web/rbac/runtime";
@@ -48,10 +49,15 @@ export type PlatformShellProviderProps = {
 
 const NO_EXTRA_EVENTS: readonly string[] = [];
 
-/** The gateway clients; the sign-in page goes without them until their code is there. */
+/**
+ * The gateway clients; sign-in and the signed-out landing page ask for none, so they go without
+ * them until their code is there (a stored session on the landing page draws the dashboard).
+ */
 function ProductGatewayClients(props: MultiGatewayProviderProps) {
   const { pathname } = useLocation();
-  return <MultiGatewayProvider {...props} deferClients={isSignInPage(pathname)} />;
+  const signedIn = useAuthToken().isAuthenticated;
+  const deferred = isSignInPage(pathname) || (isLandingPath(pathname) && !signedIn);
+  return <MultiGatewayProvider {...props} deferClients={deferred} />;
 }
 
 /** The root of every product page: every provider the pages and modules rely on, in order. */

@@ -4,9 +4,10 @@ import { type LandingDecision, LandingDecisionView } from "@web/shared";
 import { lazyWithRetry, useShellProductContext } from "@web/shell";
 import { type ReactNode, Suspense } from "react";
 
-// The public pages and the markdown renderer load with their routes.
+// The public pages and the markdown renderer load with their routes; the landing page, which a
+// newcomer sees first, on its own.
 const LandingPage = lazyWithRetry(() =>
-  import("@web/chrome/public-pages").then((module) => ({ default: module.LandingPage })),
+  import("@web/chrome/landing").then((module) => ({ default: module.LandingPage })),
 );
 const LegalPageChunk = lazyWithRetry(() =>
   import("@web/chrome/public-pages").then((module) => ({ default: module.LegalPage })),
@@ -15,7 +16,7 @@ const NativeWelcomePage = lazyWithRetry(() =>
   import("@web/chrome/public-pages").then((module) => ({ default: module.NativeWelcomePage })),
 );
 const AiPageChunk = lazyWithRetry(() =>
-  import("@web/chrome/public-pages").then((module) => ({ default: module.AiPage })),
+  import("@web/chrome/ai-operations").then((module) => ({ default: module.AiPage })),
 );
 const LegalMarkdown = lazyWithRetry(() =>
   import("@web/shared/editors").then((module) => ({ default: module.Markdown })),

@@ -119,7 +119,7 @@ export {
   useSessionOperations,
 } from "./sessions/useSessionOperations.ts";
 export { DEFAULT_POST_LOGIN_PATH, postSignInTarget, signInFieldError } from "./signInTarget.ts";
-export { isSignInPage, SIGN_IN_PATH, signInUrl } from "./signInUrl.ts";
+export { isLandingPath, isSignInPage, SIGN_IN_PATH, signInUrl } from "./signInUrl.ts";
 // Social and single sign-on pages load with their routes; only their operations are part of the door.
 export { completeOAuth, initiateOAuth, OAUTH_STORAGE_KEYS } from "./social/oauthFlow.ts";
 export {

@@ -6,6 +6,9 @@ export const SIGN_IN_PATH = "/auth/login";
  */
 export const isSignInPage = (pathname: string) => pathname.replace(/\/+$/, "") === SIGN_IN_PATH;
 
+/** Whether a path is the landing page, which a signed-out person sees without any gateway client. */
+export const isLandingPath = (pathname: string) => pathname.replace(/\/+$/, "") === "";
+
 /** The sign-in address that brings the person back to `returnTo` (an in-app path and query). */
 export function signInUrl(returnTo?: string | null, reason?: "session-expired"): string {
   const query = new URLSearchParams();

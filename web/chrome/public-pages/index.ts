@@ -1,6 +1,4 @@
 // Its own door: the public pages load with their routes, never with the first load.
-export { AiPage, type AiPageProps } from "../ai-operations/AiPage.tsx";
-export { LandingPage } from "../landing/LandingPage.tsx";
 export { NativeWelcomePage } from "../welcome/NativeWelcomePage.tsx";
 export {
   contentSlugFor,

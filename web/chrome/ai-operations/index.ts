@@ -1,0 +1,2 @@
+// Its own door: the AI operations page loads with its route, apart from the landing page.
+export { AiPage, type AiPageProps } from "./AiPage.tsx";
