@@ -37,9 +37,8 @@ async function main(): Promise<void> {
   const ours = median(times.snapshot);
   const bare = median(times.bare);
   const ratio = ours / bare;
-  console.log(`\nAgent tools, medians of ${ROUNDS * 2} runs in ${ROUNDS} pages:`);
   console.log(
-    `  ui_snapshot of 2000 controls, all ${pages} pages: ${ours.toFixed(1)} ms, bare walk ${bare.toFixed(1)} ms, ratio ${ratio.toFixed(2)}× (goal ≤ ${GOAL}×) ${ratio <= GOAL ? "met" : "NOT met"}`,
+    `\nAgent tools (medians of ${ROUNDS * 2} runs in ${ROUNDS} pages)\nui_snapshot of 2000 controls, all ${pages} pages: snapshot ${ours.toFixed(1)} ms, bare walk ${bare.toFixed(1)} ms, ratio ${ratio.toFixed(2)}× (${ratio <= GOAL ? "within" : "over"} the ${GOAL}× goal)`,
   );
 }
 

@@ -46,9 +46,8 @@ async function main(): Promise<void> {
   const ours = median(times.assistant);
   const bare = median(times.bare);
   const ratio = ours / bare;
-  console.log(`\nAssistant documents, medians of ${ROUNDS * 2} runs in ${ROUNDS} pages:`);
   console.log(
-    `  100-page PDF text: assistant ${ours.toFixed(1)} ms, bare loop ${bare.toFixed(1)} ms, ratio ${ratio.toFixed(2)}× (goal ≤ ${GOAL}×) ${ratio <= GOAL ? "met" : "NOT met"}`,
+    `\nAssistant documents (medians of ${ROUNDS * 2} runs in ${ROUNDS} pages)\n100-page PDF text: assistant ${ours.toFixed(1)} ms, bare loop ${bare.toFixed(1)} ms, ratio ${ratio.toFixed(2)}× (${ratio <= GOAL ? "within" : "over"} the ${GOAL}× goal)`,
   );
   if (fit) {
     const { compositions, measures, bound } = fit as {
@@ -57,7 +56,7 @@ async function main(): Promise<void> {
       bound: number;
     };
     console.log(
-      `  fitting five large attachments: ${compositions} prompts composed, ${measures} requests measured (allowed ≤ ${bound} compositions) ${compositions <= bound ? "met" : "NOT met"}`,
+      `Fitting five large attachments: ${compositions} prompts composed, ${measures} requests measured (${compositions <= bound ? "within" : "over"} the ${bound} compositions allowed)`,
     );
   }
 }

@@ -1,4 +1,5 @@
 // Page-side half of `bench/canvas.ts`: the builder canvas and a bare flow canvas, same graph.
+import { I18nProvider } from "@web/shell";
 import { type CanvasEdge, FlowBuilderPage, type WorkflowNode } from "@web/workflows/builder";
 import {
   applyEdgeChanges,
@@ -74,11 +75,13 @@ export function mountBuilder(count: number): void {
   bindWorkflowServices();
   host();
   root?.render(
-    <MemoryRouter initialEntries={["/workflows/workflow/bench/v1"]}>
-      <div style={{ height: "100vh", display: "flex" }}>
-        <FlowBuilderPage workflow={{ workflowKey: "bench", version: "v1", ...graph(count) }} />
-      </div>
-    </MemoryRouter>,
+    <I18nProvider>
+      <MemoryRouter initialEntries={["/workflows/workflow/bench/v1"]}>
+        <div style={{ height: "100vh", display: "flex" }}>
+          <FlowBuilderPage workflow={{ workflowKey: "bench", version: "v1", ...graph(count) }} />
+        </div>
+      </MemoryRouter>
+    </I18nProvider>,
   );
 }
 

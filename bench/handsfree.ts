@@ -101,7 +101,7 @@ async function main(): Promise<void> {
   const bare = median(times.bare);
   const ratio = ours / bare;
   console.log(
-    `\nHands-free capture, ${SECONDS} s of ${RATE} Hz audio into ${frames} frames (medians of ${ROUNDS} rounds): processor ${ours.toFixed(1)} ms, bare windowed-sinc loop ${bare.toFixed(1)} ms, ratio ${ratio.toFixed(2)}× (${ratio <= GOAL ? "within" : "over"} the ${GOAL}× goal)`,
+    `\nHands-free capture (medians of ${ROUNDS} rounds)\n${SECONDS} s of ${RATE} Hz audio into ${frames} frames: processor ${ours.toFixed(1)} ms, bare windowed-sinc loop ${bare.toFixed(1)} ms, ratio ${ratio.toFixed(2)}× (${ratio <= GOAL ? "within" : "over"} the ${GOAL}× goal)`,
   );
 }
 

@@ -61,13 +61,7 @@ async function main(): Promise<void> {
   const longest = (road: Road) => median(results[road].map((result) => result.longest));
   const ratio = mean("thread") / mean("bare");
   console.log(
-    `\nMessage list, a reply streamed for ${STREAM_MS / 1000} s into ${EARLIER} messages (medians of ${ROUNDS} rounds):`,
-  );
-  console.log(
-    `  mean frame: thread ${mean("thread").toFixed(2)} ms, bare list ${mean("bare").toFixed(2)} ms; longest frame: thread ${longest("thread").toFixed(1)} ms, bare list ${longest("bare").toFixed(1)} ms`,
-  );
-  console.log(
-    `  ratio ${ratio.toFixed(2)}× (goal ≤ ${GOAL}×) ${ratio <= GOAL ? "met" : "NOT met"}`,
+    `\nMessage list (medians of ${ROUNDS} rounds)\nMean frame, a reply streamed for ${STREAM_MS / 1000} s into ${EARLIER} messages: thread ${mean("thread").toFixed(2)} ms, bare list ${mean("bare").toFixed(2)} ms, ratio ${ratio.toFixed(2)}× (${ratio <= GOAL ? "within" : "over"} the ${GOAL}× goal); longest frame: thread ${longest("thread").toFixed(1)} ms, bare list ${longest("bare").toFixed(1)} ms`,
   );
 }
 

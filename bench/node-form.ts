@@ -14,6 +14,10 @@ const GOAL_MS = 50;
 const KEYS = 120;
 const WARM_KEYS = 10;
 const PACE_MS = 40;
+// The form alone draws a plain input; the detail view draws text parameters in its expression
+// editor, a text area inside the parameter's row.
+const FORM_FIELD = '[data-testid="ndv-param-url"]';
+const DETAIL_FIELD = '[data-testid="node-detail-view"] [data-param="url"] textarea';
 const TEXT = "https://api.example.test/v1/orders?status=open&page=";
 
 type BenchSide = {
@@ -22,8 +26,8 @@ type BenchSide = {
   bundles: BenchBundle[];
   /** Mounts the side on the page and resolves once the field is on screen. */
   mount: (page: Page) => Promise<void>;
-  /** Test id of the text field typed into. */
-  fieldTestId: string;
+  /** Selector of the text field typed into. */
+  field: string;
 };
 
 const sides: BenchSide[] = [
@@ -32,9 +36,9 @@ const sides: BenchSide[] = [
     bundles: [],
     mount: async (page) => {
       await page.evaluate(() => (window as unknown as Win).NodeFormBench.mountFormAlone());
-      await page.getByTestId("ndv-param-url").waitFor();
+      await page.locator(FORM_FIELD).waitFor();
     },
-    fieldTestId: "ndv-param-url",
+    field: FORM_FIELD,
   },
   {
     name: "Node detail view, 1,000-node workflow open",
@@ -45,9 +49,9 @@ const sides: BenchSide[] = [
         bench.mountDetailViewOverLargeWorkflow();
         return bench.openDetailViewWhenDrawn();
       });
-      await page.getByTestId("node-detail-view").getByTestId("ndv-param-url").waitFor();
+      await page.locator(DETAIL_FIELD).waitFor();
     },
-    fieldTestId: "ndv-param-url",
+    field: DETAIL_FIELD,
   },
 ];
 
@@ -59,15 +63,15 @@ const percentile = (values: number[], p: number) => {
 /** Types into the side's field key by key and answers each key's time to paint. */
 async function keystrokeTimes(page: Page, side: BenchSide): Promise<number[]> {
   await side.mount(page);
-  const field = page.getByTestId(side.fieldTestId);
+  const field = page.locator(side.field);
   await field.click();
   await field.press("End");
   // A few untimed keys first: the first edits warm the page's code paths.
   for (let n = 0; n < WARM_KEYS; n += 1) await page.keyboard.type("x");
   await page.waitForTimeout(PACE_MS * 4);
   await page.evaluate(
-    (testId) => (window as unknown as Win).NodeFormBench.startKeyTiming(testId),
-    side.fieldTestId,
+    (selector) => (window as unknown as Win).NodeFormBench.startKeyTiming(selector),
+    side.field,
   );
   // Paced as quick typing, so each key is timed on its own and not behind a queue of others.
   for (let n = 0; n < KEYS; n += 1) {

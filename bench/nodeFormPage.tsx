@@ -91,12 +91,12 @@ declare global {
 }
 
 /**
- * Times every key pressed in the element with the test id, from the key's event to the first
+ * Times every key pressed in the element the selector finds, from the key's event to the first
  * moment after the frame that shows it (a message posted from that frame's callback).
  */
-export function startKeyTiming(testId: string): void {
-  const target = document.querySelector(`[data-testid="${testId}"]`);
-  if (!target) throw new Error(`No element ${testId}`);
+export function startKeyTiming(selector: string): void {
+  const target = document.querySelector(selector);
+  if (!target) throw new Error(`No element ${selector}`);
   const times: number[] = [];
   const channel = new MessageChannel();
   const pending: number[] = [];

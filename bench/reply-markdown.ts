@@ -57,7 +57,7 @@ async function main(): Promise<void> {
   const bare = median(times.bare);
   const ratio = ours / bare;
   console.log(
-    `\nReply markdown, ${CHARACTERS.toLocaleString("en-US")} characters in ${STEPS} steps (medians of ${ROUNDS} rounds): renderer ${ours.toFixed(1)} ms, bare react-markdown ${bare.toFixed(1)} ms, ratio ${ratio.toFixed(2)}× (${ratio <= GOAL ? "within" : "over"} the ${GOAL}× goal)`,
+    `\nReply markdown (medians of ${ROUNDS} rounds)\n${CHARACTERS.toLocaleString("en-US")} characters in ${STEPS} steps: renderer ${ours.toFixed(1)} ms, bare react-markdown ${bare.toFixed(1)} ms, ratio ${ratio.toFixed(2)}× (${ratio <= GOAL ? "within" : "over"} the ${GOAL}× goal)`,
   );
 }
 
