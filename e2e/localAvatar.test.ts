@@ -2,9 +2,9 @@ import fs from "node:fs";
 import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { openAssistant } from "./assistantPanel.ts";
 import {
   inBothThemes,
-  launchBrowser,
   newContext,
   SHOTS_DIR,
   type Stack,
@@ -12,21 +12,10 @@ import {
   startStack,
   watchConsoleErrors,
 } from "./harness.ts";
-import { spokenClipWav } from "./spokenClip.ts";
+import { launchWithSpokenMicrophone } from "./spokenClip.ts";
 
 const ACCOUNT = { email: "local-avatar@example.test", password: "correct horse battery" };
 const SHOTS = path.join(SHOTS_DIR, "local-avatar");
-
-const openAssistant = async (page: Page) => {
-  await page.getByTestId("app-shell").waitFor();
-  await page
-    .getByTestId("assistant-input")
-    .waitFor({ timeout: 2_000 })
-    .catch(async () => {
-      await page.keyboard.press("Control+Shift+A");
-      await page.getByTestId("assistant-input").waitFor();
-    });
-};
 
 // No test control: the face follows the hosted voice's real audio, the relay hears the clip.
 describe("the avatar drawn on this device", () => {
@@ -61,12 +50,7 @@ describe("the avatar drawn on this device", () => {
     fs.mkdirSync(SHOTS, { recursive: true });
     [stack, browser] = await Promise.all([
       startStack({ LOCAL_GATEWAY_ASSISTANT_DELTA_MS: "5" }),
-      launchBrowser([
-        "--use-fake-device-for-media-stream",
-        "--use-fake-ui-for-media-stream",
-        `--use-file-for-fake-audio-capture=${spokenClipWav(1, 20)}`,
-        "--autoplay-policy=no-user-gesture-required",
-      ]),
+      launchWithSpokenMicrophone(60),
     ]);
     stack.createAccount(ACCOUNT);
     context = await newContext(browser);

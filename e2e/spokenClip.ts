@@ -2,6 +2,7 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { SPOKEN_TEST_CLIP } from "../scripts/speechTools.mjs";
+import { launchBrowser } from "./harness.ts";
 
 const RATE = 16000;
 
@@ -33,4 +34,14 @@ export function spokenClipWav(silenceBefore = 1, silenceAfter = 3): string {
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), "spoken-clip-")), "clip.wav");
   fs.writeFileSync(file, Buffer.concat([header, samples]));
   return file;
+}
+
+/** A browser whose fake microphone plays the clip, with replies allowed to sound by themselves. */
+export function launchWithSpokenMicrophone(silenceAfter: number) {
+  return launchBrowser([
+    "--use-fake-device-for-media-stream",
+    "--use-fake-ui-for-media-stream",
+    `--use-file-for-fake-audio-capture=${spokenClipWav(1, silenceAfter)}`,
+    "--autoplay-policy=no-user-gesture-required",
+  ]);
 }

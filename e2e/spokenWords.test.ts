@@ -2,9 +2,9 @@ import fs from "node:fs";
 import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { openAssistant } from "./assistantPanel.ts";
 import {
   inBothThemes,
-  launchBrowser,
   newContext,
   SHOTS_DIR,
   type Stack,
@@ -12,22 +12,11 @@ import {
   startStack,
   watchConsoleErrors,
 } from "./harness.ts";
-import { spokenClipWav } from "./spokenClip.ts";
+import { launchWithSpokenMicrophone } from "./spokenClip.ts";
 
 const ACCOUNT = { email: "spoken-words@example.test", password: "correct horse battery" };
 const SHOTS = path.join(SHOTS_DIR, "spoken-words");
 const HEARD = "go forward ten meters";
-
-const openAssistant = async (page: Page) => {
-  await page.getByTestId("app-shell").waitFor();
-  await page
-    .getByTestId("assistant-input")
-    .waitFor({ timeout: 2_000 })
-    .catch(async () => {
-      await page.keyboard.press("Control+Shift+A");
-      await page.getByTestId("assistant-input").waitFor();
-    });
-};
 
 // No test control here: the fake microphone plays a recorded person, the relay's recogniser hears it.
 describe("words spoken into the fake microphone", () => {
@@ -41,12 +30,7 @@ describe("words spoken into the fake microphone", () => {
     fs.mkdirSync(SHOTS, { recursive: true });
     [stack, browser] = await Promise.all([
       startStack({ LOCAL_GATEWAY_ASSISTANT_DELTA_MS: "5" }),
-      launchBrowser([
-        "--use-fake-device-for-media-stream",
-        "--use-fake-ui-for-media-stream",
-        `--use-file-for-fake-audio-capture=${spokenClipWav(1, 20)}`,
-        "--autoplay-policy=no-user-gesture-required",
-      ]),
+      launchWithSpokenMicrophone(20),
     ]);
     stack.createAccount(ACCOUNT);
     context = await newContext(browser);

@@ -4,6 +4,7 @@ import os from "node:os";
 import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { openAssistant } from "./assistantPanel.ts";
 import {
   inBothThemes,
   launchBrowser,
@@ -23,18 +24,6 @@ function speechWav(): string {
   execFileSync("espeak-ng", ["-w", file, "Show me the runs of this week"]);
   return file;
 }
-
-// The overlay stays open across a reload.
-const openAssistant = async (page: Page) => {
-  await page.getByTestId("app-shell").waitFor();
-  await page
-    .getByTestId("assistant-input")
-    .waitFor({ timeout: 2_000 })
-    .catch(async () => {
-      await page.keyboard.press("Control+Shift+A");
-      await page.getByTestId("assistant-input").waitFor();
-    });
-};
 
 describe("speaking to the assistant", () => {
   let stack: Stack;

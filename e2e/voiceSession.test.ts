@@ -4,6 +4,7 @@ import os from "node:os";
 import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { openAssistant } from "./assistantPanel.ts";
 import {
   inBothThemes,
   launchBrowser,
@@ -41,17 +42,6 @@ const storeHandsFree = (page: Page) =>
     stored.state.handsFreeStreamNoticeAccepted = null;
     localStorage.setItem(key, JSON.stringify(stored));
   });
-
-const openAssistant = async (page: Page) => {
-  await page.getByTestId("app-shell").waitFor();
-  await page
-    .getByTestId("assistant-input")
-    .waitFor({ timeout: 2_000 })
-    .catch(async () => {
-      await page.keyboard.press("Control+Shift+A");
-      await page.getByTestId("assistant-input").waitFor();
-    });
-};
 
 describe("a voice conversation with the assistant", () => {
   let stack: Stack;
