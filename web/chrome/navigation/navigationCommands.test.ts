@@ -33,4 +33,13 @@ describe("navigation rows of the palette", () => {
     rows[1]?.action();
     expect(navigate).toHaveBeenCalledWith("/files/browse");
   });
+
+  it("keeps the product entry's key chord when an open module lists the same page first", () => {
+    const items: NavItem[] = [
+      { id: "organizations-module", label: "Organizations", path: "/organizations" },
+      { id: "orgs", label: "Organizations", path: "/organizations", shortcut: "g o" },
+    ];
+    const rows = navigationCommandActions(items, vi.fn(), texts);
+    expect(rows.map((row) => [row.label, row.shortcut])).toEqual([["Go to Organizations", "g o"]]);
+  });
 });

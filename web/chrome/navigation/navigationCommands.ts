@@ -20,12 +20,20 @@ export function navigationCommandActions(
 ): ShellCommandAction[] {
   const seen = new Set(taken);
   const rows: ShellCommandAction[] = [];
+  const rowOfPath = new Map<string, number>();
   const walk = (list: readonly NavItem[], trail: readonly string[]) => {
     for (const item of list) {
       const isMore = item.id.startsWith(NAV_MORE_PREFIX);
       const path = isMore ? "" : (item.path ?? "");
+      // An open module's own entry for a page comes first; the product's key chord still counts.
+      const earlier = rowOfPath.get(path);
+      const row = earlier === undefined ? undefined : rows[earlier];
+      if (row && item.shortcut && !row.shortcut && item.visible !== false) {
+        rows[earlier as number] = { ...row, shortcut: item.shortcut };
+      }
       if (item.visible !== false && path !== "" && !seen.has(path)) {
         seen.add(path);
+        rowOfPath.set(path, rows.length);
         rows.push({
           id: `nav-item:${item.id}`,
           label: texts.goTo(item.label),
