@@ -53,8 +53,9 @@ describe("the app shell's frame per route", () => {
     expect(await chromeOf(path)).toEqual(expected);
   });
 
-  it("draws the root page without a frame", async () => {
-    expect(await chromeOf("/")).toEqual({ header: 0, sidebar: 0, breadcrumb: 0, frame: 0 });
+  it("sends a signed-in person from the root page to the dashboard, in its frame", async () => {
+    expect(await chromeOf("/")).toEqual({ header: 1, sidebar: 1, breadcrumb: 1, frame: 1 });
+    expect(new URL(page.url()).pathname).toBe("/dashboard");
   });
 
   it("puts the logo in the header up to 1023 px only", async () => {

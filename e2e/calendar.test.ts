@@ -10,6 +10,8 @@ import {
   shootInBothThemes,
   signInThroughLoginPage,
   startStack,
+  storeWorkflow,
+  workspaceRequest,
 } from "./harness.ts";
 
 const shotPath = (name: string, theme: string) => path.join(SHOTS_DIR, `${name}-${theme}.png`);
@@ -23,7 +25,37 @@ describe("calendar", () => {
 
   beforeAll(async () => {
     [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    stack.createAccount({ ...OWNER, firstName: "Ines", organizationName: "Lighthouse" });
+    const account = stack.createAccount({
+      ...OWNER,
+      firstName: "Ines",
+      organizationName: "Lighthouse",
+    });
+    // What the scheduler's job runs: a workflow started from its schedule trigger.
+    await storeWorkflow(
+      <T>(query: string, variables: object = {}) =>
+        workspaceRequest<T>(stack, { ...OWNER, ...account }, query, variables),
+      {
+        workflowKey: "harbour-report",
+        name: "Harbour report",
+        definitionJson: {
+          data: {
+            nodes: [
+              {
+                id: "every",
+                type: "internal:schedule",
+                position: { x: 80, y: 120 },
+                data: {
+                  label: "On schedule",
+                  operation_type: "trigger",
+                  operation_name: "onSchedule",
+                },
+              },
+            ],
+            edges: [],
+          },
+        },
+      },
+    );
     page = await (await newContext(browser)).newPage();
     await page.setViewportSize({ width: 1400, height: 900 });
     page.setDefaultTimeout(10_000);
@@ -139,7 +171,7 @@ describe("calendar", () => {
     await page.getByRole("button", { name: "New schedule" }).first().click();
     const dialog = page.getByRole("dialog", { name: "New schedule" });
     await dialog.getByLabel("Name").fill("Harbour report");
-    await dialog.getByLabel("Action").fill("report.harbour");
+    await dialog.getByLabel("Action").selectOption({ label: "Harbour report" });
     await dialog.getByLabel("Cron expression").fill("*/15 * * * *");
     await dialog.getByRole("button", { name: "Create schedule" }).click();
     await dialog.waitFor({ state: "hidden" });

@@ -167,7 +167,11 @@ describe("templates gallery, preview, embedded viewer and AI studio", () => {
     await inBothThemes(
       page,
       async (theme) => {
-        await page.getByLabel("What should the workflow do?").fill("Post new leads to the team");
+        await page
+          .getByLabel("What should the workflow do?")
+          .fill(
+            "When a webhook arrives, send an e-mail to ops@example.test with the request body.",
+          );
         await page.getByRole("button", { name: "Generate" }).click();
         await generation.getByText("COMPLETED").waitFor();
         await generation.locator('.react-flow__node[data-id="ai-step-1"]').waitFor();

@@ -87,15 +87,10 @@ describe("MyPermissions", () => {
     );
   });
 
-  it("answers only what every member does (see colleagues, converse) to a member without a role, and the role's grants once assigned", async () => {
+  it("answers an empty set to a member without a role, and once a role lands its grants and what every member does (see colleagues, converse)", async () => {
     const headers = await workspaceHeaders("m@example.test", owner.workspaceId);
     const before = await ask("/workspaces/graphql", headers, owner.workspaceId);
-    expect(before.data.myPermissions.roles).toEqual([]);
-    expect(
-      before.data.myPermissions.permissions.map(
-        (grant: { resourceType: string }) => grant.resourceType,
-      ),
-    ).toEqual(["workspace-member", "conversation", "message"]);
+    expect(before.data.myPermissions).toMatchObject({ roles: [], permissions: [] });
 
     assignScopeRole(server.services.db, {
       scopeId: owner.workspaceId,
@@ -104,11 +99,11 @@ describe("MyPermissions", () => {
     });
     const after = await ask("/workspaces/graphql", headers, owner.workspaceId);
     expect(after.data.myPermissions.roles).toEqual(["Workflow viewer"]);
-    expect(after.data.myPermissions.permissions).toContainEqual({
-      resourceType: "workflow",
-      level: "VIEWER",
-      allowedActions: ["list", "read"],
-    });
+    expect(
+      after.data.myPermissions.permissions.map(
+        (grant: { resourceType: string }) => grant.resourceType,
+      ),
+    ).toEqual(["workflow", "workspace-member", "conversation", "message"]);
   });
 
   it.each([

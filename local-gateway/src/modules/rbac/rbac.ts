@@ -361,10 +361,6 @@ function createAccessReader(db: Db): AccessReader {
       access.roles.push(DEVPORTAL_DEVELOPER_ROLE);
       for (const grant of DEVPORTAL_DEVELOPER_GRANTS)
         access.permissions.push({ ...grant, source: "role" });
-    } else if (membership && isWorkspace.get(scopeId)) {
-      // The people of a workspace talk to each other, whatever product role they hold.
-      for (const grant of WORKSPACE_MEMBER_GRANTS)
-        access.permissions.push({ ...grant, source: "membership" });
     }
     const at = new Date(now).toISOString();
     const applies = (scopedTo: string | null) => !scopedTo || scopedTo === resourceId;
@@ -407,6 +403,13 @@ function createAccessReader(db: Db): AccessReader {
         });
       }
     }
+    // The people of a workspace talk to each other, whatever product role they hold; a member
+    // whose roles are not provisioned yet gets nothing, so the client keeps asking for them.
+    const productRole =
+      access.roles.length > 0 && !access.roles.some((role) => FULL_ACCESS_ROLES.includes(role));
+    if (membership && productRole && isWorkspace.get(scopeId))
+      for (const grant of WORKSPACE_MEMBER_GRANTS)
+        access.permissions.push({ ...grant, source: "membership" });
     if (actor.type === "USER" && resourceId)
       for (const share of sharedWith.all(scopeId, resourceId, actor.id)) {
         const grant = SHARE_ROLE_GRANTS[share.role];
