@@ -137,7 +137,8 @@ describe("keyboard shortcuts and the command palette", () => {
     await page.keyboard.press("g");
     await page.waitForTimeout(300);
     await page.keyboard.press("h");
-    await page.waitForURL((url) => url.pathname === "/");
+    // Home for a signed-in person is the dashboard, where the root page sends them.
+    await page.waitForURL((url) => url.pathname === "/dashboard");
   });
 
   it("types g h into a field as text while Ctrl+K still opens search", async () => {

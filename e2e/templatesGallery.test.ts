@@ -174,7 +174,8 @@ describe("templates gallery, preview, embedded viewer and AI studio", () => {
           );
         await page.getByRole("button", { name: "Generate" }).click();
         await generation.getByText("COMPLETED").waitFor();
-        await generation.locator('.react-flow__node[data-id="ai-step-1"]').waitFor();
+        // The trigger and the e-mail step the request names.
+        await expect.poll(() => generation.locator(".react-flow__node").count()).toBe(2);
         await page.screenshot({ path: path.join(SHOTS, `ai-studio-${theme}.png`) });
       },
       () => page.goto(studio),
