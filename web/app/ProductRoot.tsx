@@ -18,7 +18,6 @@ import {
 } from "@web/shell";
 import { type ComponentType, Suspense, useState } from "react";
 import { Navigate, Route, Routes, useNavigate } from "react-router";
-import { AppNotFoundPage } from "./AppNotFoundPage.tsx";
 import { hasUsableSession } from "./createSessionExpiryHandler.ts";
 import { PlatformShellProvider } from "./PlatformShellProvider.tsx";
 import { ProductPluginHost } from "./ProductPluginHost.tsx";
@@ -46,6 +45,9 @@ const DataExportModulePage = lazyWithRetry(() =>
   import("@web/modules/security/data-export").then((module) => ({
     default: module.DataExportModulePage,
   })),
+);
+const AppNotFoundPage = lazyWithRetry(() =>
+  import("./AppNotFoundPage.tsx").then((module) => ({ default: module.AppNotFoundPage })),
 );
 const loadSecurity = () => import("@web/modules/security");
 // The audit pages name people through the tenancy module's actor profiles, handed in here.
@@ -578,7 +580,18 @@ function ProductRoutes() {
               </Suspense>
             }
           />
-          <Route path="*" element={<PluginRoutes notFound={<AppNotFoundPage />} />} />
+          <Route
+            path="*"
+            element={
+              <PluginRoutes
+                notFound={
+                  <Suspense fallback={null}>
+                    <AppNotFoundPage />
+                  </Suspense>
+                }
+              />
+            }
+          />
         </Route>
       </Routes>
       {signedIn ? (
