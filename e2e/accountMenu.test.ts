@@ -112,11 +112,12 @@ describe("the user menu and the context switcher", () => {
     await userMenu().click();
     const accounts = page.getByTestId("user-menu-accounts");
     await accounts.getByRole("menuitem", { name: /Ada Lovelace/ }).click();
-    await page.waitForURL((url) => url.pathname === "/");
+    // Switching lands on the home page, which sends a signed-in person to the dashboard.
+    await page.waitForURL((url) => url.pathname === "/dashboard");
     const active = await page.evaluate(() => sessionStorage.getItem("cv-active-profile"));
     const user = await page.evaluate((id) => localStorage.getItem(`cv-p-${id}-user`), active);
     expect(JSON.parse(user ?? "{}").email).toBe(ADA);
-    // The root draws no chrome; the header of a framed page shows the account.
+    // The header of a framed page shows the account.
     await page.goto(`${stack.appUrl}/workflows/list`);
     await expect.poll(() => userMenu().textContent()).toContain("Ada Lovelace");
   });
