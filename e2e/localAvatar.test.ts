@@ -1,29 +1,19 @@
 import fs from "node:fs";
 import path from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openAssistant } from "./assistantPanel.ts";
-import {
-  inBothThemes,
-  newContext,
-  SHOTS_DIR,
-  type Stack,
-  signInThroughLoginPage,
-  startStack,
-  watchConsoleErrors,
-} from "./harness.ts";
-import { launchWithSpokenMicrophone } from "./spokenClip.ts";
+import { inBothThemes, SHOTS_DIR } from "./harness.ts";
+import { startSpokenSession } from "./spokenClip.ts";
 
 const ACCOUNT = { email: "local-avatar@example.test", password: "correct horse battery" };
 const SHOTS = path.join(SHOTS_DIR, "local-avatar");
 
 // No test control: the face follows the hosted voice's real audio, the relay hears the clip.
 describe("the avatar drawn on this device", () => {
-  let stack: Stack;
-  let browser: Browser;
-  let context: BrowserContext;
+  let session: Awaited<ReturnType<typeof startSpokenSession>> | undefined;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[] = [];
 
   const face = () => page.getByTestId("local-avatar-face").first();
   /** The mouth's opening and the face's state, sampled once per animation frame for a while. */
@@ -48,23 +38,10 @@ describe("the avatar drawn on this device", () => {
 
   beforeAll(async () => {
     fs.mkdirSync(SHOTS, { recursive: true });
-    [stack, browser] = await Promise.all([
-      startStack({ LOCAL_GATEWAY_ASSISTANT_DELTA_MS: "5" }),
-      launchWithSpokenMicrophone(60),
-    ]);
-    stack.createAccount(ACCOUNT);
-    context = await newContext(browser);
-    await context.grantPermissions(["microphone"]);
-    page = await context.newPage();
-    watchConsoleErrors(page, errors);
-    await page.setViewportSize({ width: 1400, height: 900 });
-    await signInThroughLoginPage(page, stack.appUrl, ACCOUNT, "/workflows");
+    session = await startSpokenSession(ACCOUNT, 60);
+    ({ page, errors } = session);
   }, 120_000);
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await stack?.close();
-  });
+  afterAll(() => session?.close());
 
   it("answers a typed question aloud, its mouth moving while the answer sounds and resting after", async () => {
     await openAssistant(page);

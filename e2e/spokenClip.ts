@@ -2,7 +2,14 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { SPOKEN_TEST_CLIP } from "../scripts/speechTools.mjs";
-import { launchBrowser } from "./harness.ts";
+import {
+  type Credentials,
+  launchBrowser,
+  newContext,
+  signInThroughLoginPage,
+  startStack,
+  watchConsoleErrors,
+} from "./harness.ts";
 
 const RATE = 16000;
 
@@ -44,4 +51,29 @@ export function launchWithSpokenMicrophone(silenceAfter: number) {
     `--use-file-for-fake-audio-capture=${spokenClipWav(1, silenceAfter)}`,
     "--autoplay-policy=no-user-gesture-required",
   ]);
+}
+
+/**
+ * A fresh stack and a person signed in on "/workflows" in a browser whose microphone plays the
+ * clip, with the page's console errors gathered in `errors`.
+ */
+export async function startSpokenSession(account: Credentials, silenceAfter: number) {
+  const [stack, browser] = await Promise.all([
+    startStack({ LOCAL_GATEWAY_ASSISTANT_DELTA_MS: "5" }),
+    launchWithSpokenMicrophone(silenceAfter),
+  ]);
+  stack.createAccount(account);
+  const context = await newContext(browser);
+  await context.grantPermissions(["microphone"]);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  watchConsoleErrors(page, errors);
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await signInThroughLoginPage(page, stack.appUrl, account, "/workflows");
+  const close = async () => {
+    await context.close();
+    await browser.close();
+    await stack.close();
+  };
+  return { page, errors, close };
 }

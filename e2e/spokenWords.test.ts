@@ -1,18 +1,10 @@
 import fs from "node:fs";
 import path from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openAssistant } from "./assistantPanel.ts";
-import {
-  inBothThemes,
-  newContext,
-  SHOTS_DIR,
-  type Stack,
-  signInThroughLoginPage,
-  startStack,
-  watchConsoleErrors,
-} from "./harness.ts";
-import { launchWithSpokenMicrophone } from "./spokenClip.ts";
+import { inBothThemes, SHOTS_DIR } from "./harness.ts";
+import { startSpokenSession } from "./spokenClip.ts";
 
 const ACCOUNT = { email: "spoken-words@example.test", password: "correct horse battery" };
 const SHOTS = path.join(SHOTS_DIR, "spoken-words");
@@ -20,31 +12,16 @@ const HEARD = "go forward ten meters";
 
 // No test control here: the fake microphone plays a recorded person, the relay's recogniser hears it.
 describe("words spoken into the fake microphone", () => {
-  let stack: Stack;
-  let browser: Browser;
-  let context: BrowserContext;
+  let session: Awaited<ReturnType<typeof startSpokenSession>> | undefined;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[] = [];
 
   beforeAll(async () => {
     fs.mkdirSync(SHOTS, { recursive: true });
-    [stack, browser] = await Promise.all([
-      startStack({ LOCAL_GATEWAY_ASSISTANT_DELTA_MS: "5" }),
-      launchWithSpokenMicrophone(20),
-    ]);
-    stack.createAccount(ACCOUNT);
-    context = await newContext(browser);
-    await context.grantPermissions(["microphone"]);
-    page = await context.newPage();
-    watchConsoleErrors(page, errors);
-    await page.setViewportSize({ width: 1400, height: 900 });
-    await signInThroughLoginPage(page, stack.appUrl, ACCOUNT, "/workflows");
+    session = await startSpokenSession(ACCOUNT, 20);
+    ({ page, errors } = session);
   }, 120_000);
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await stack?.close();
-  });
+  afterAll(() => session?.close());
 
   it("puts what the person says in the composer when they dictate", async () => {
     const dictate = async () => {
