@@ -5,7 +5,10 @@ const ana: RuleCandidate = {
   userId: "u1",
   email: "Ana@Sales.test",
   name: "Ana Diaz",
+  username: "ana",
+  displayName: "Ana D.",
   role: "ADMIN",
+  status: "ACTIVE",
 };
 
 const rule = (logicalOperator: "AND" | "OR", ...conditions: [string, string, string][]) =>
@@ -21,6 +24,8 @@ describe("group rules", () => {
     [rule("AND", ["name", "contains", "DIAZ"]), true],
     [rule("AND", ["name", "startsWith", "ana"], ["email", "endsWith", "@support.test"]), false],
     [rule("OR", ["name", "startsWith", "ben"], ["email", "endsWith", "@sales.test"]), true],
+    [rule("AND", ["username", "equals", "ANA"], ["displayName", "startsWith", "ana d"]), true],
+    [rule("AND", ["status", "equals", "suspended"]), false],
   ])("matches %j as %s, ignoring case", (definition, expected) => {
     expect(ruleMatches(definition, ana)).toBe(expected);
   });

@@ -1,7 +1,7 @@
 import { gatewayError } from "../../errors.ts";
 import { requiredText } from "../../inputs.ts";
 
-export const RULE_FIELDS = ["email", "name", "role"] as const;
+export const RULE_FIELDS = ["email", "name", "username", "displayName", "role", "status"] as const;
 export const RULE_OPERATORS = [
   "equals",
   "notEquals",
@@ -15,7 +15,7 @@ type RuleOperator = (typeof RULE_OPERATORS)[number];
 export type RuleCondition = { field: RuleField; operator: RuleOperator; value: string };
 export type RuleDefinition = { logicalOperator: "AND" | "OR"; conditions: RuleCondition[] };
 /** A workspace member as rules see them. */
-export type RuleCandidate = { userId: string; email: string; name: string; role: string };
+export type RuleCandidate = { userId: string } & Record<RuleField, string>;
 
 const MAX_CONDITIONS = 20;
 

@@ -67,11 +67,24 @@ export function createGroupStore(services: Services) {
   );
   const candidates = db.prepare<
     [string],
-    RuleCandidate & { first: string | null; last: string | null; username: string | null }
+    Omit<RuleCandidate, "name" | "username" | "displayName"> & {
+      first: string | null;
+      last: string | null;
+      username: string | null;
+      displayName: string | null;
+    }
   >(
     `SELECT u.id AS userId, u.email AS email, m.role AS role, u.first_name AS first,
-         u.last_name AS last, u.username AS username
+         u.last_name AS last, u.username AS username, u.display_name AS displayName,
+         u.status AS status
        FROM workspace_members m JOIN users u ON u.id = m.user_id WHERE m.workspace_id = ?`,
+  );
+  const systemGroupOf = db.prepare<[string, string], GroupRow>(
+    `SELECT * FROM workspace_groups
+       WHERE workspace_id = ? AND is_system = 1 AND json_extract(metadata, '$.systemKey') = ?`,
+  );
+  const systemMemberships = db.prepare<[string], MembershipRow>(
+    "SELECT * FROM group_memberships WHERE group_id = ? AND source = 'SYSTEM'",
   );
   const rulesOfWorkspace = db.prepare<[string], RuleRow>(
     `SELECT r.* FROM group_rules r JOIN workspace_groups g ON g.id = r.group_id
@@ -108,6 +121,9 @@ export function createGroupStore(services: Services) {
       userId: row.userId,
       email: row.email,
       role: row.role,
+      status: row.status,
+      username: row.username ?? "",
+      displayName: row.displayName ?? "",
       name: [row.first, row.last].filter(Boolean).join(" ") || row.username || "",
     }));
 
@@ -115,6 +131,7 @@ export function createGroupStore(services: Services) {
     group.max_members === null || (joinedCount.get(group.id)?.n ?? 0) + adding <= group.max_members;
 
   const SYSTEM: Actor = { type: "System", id: "group-rules" };
+  const ALL_MEMBERS_KEY = "all-members";
 
   /** Brings one rule's dynamic members in line with the workspace's members as they are now. */
   const applyRule = (rule: RuleRow, people: readonly RuleCandidate[]) => {
@@ -173,10 +190,61 @@ export function createGroupStore(services: Services) {
     })();
   };
 
-  /** The caller's workspace and id, with the workspace's rules brought up to date. */
+  /**
+   * The workspace's "All Members" group: made by the system the first time the workspace's groups
+   * are served, and kept equal to the workspace's member list on every later request.
+   */
+  const syncSystemGroup = (workspaceId: string) =>
+    db.transaction(() => {
+      let group = systemGroupOf.get(workspaceId, ALL_MEMBERS_KEY);
+      if (!group) {
+        group = storeGroup(
+          db,
+          {
+            workspace_id: workspaceId,
+            name: "All Members",
+            slug: uniqueSlug(workspaceId, ALL_MEMBERS_KEY),
+            description: "Everyone in this workspace. The system keeps this group's members.",
+            is_system: 1,
+            visibility: "INTERNAL",
+            membership_type: "DYNAMIC",
+            allowed_entity_types: JSON.stringify(["User"]),
+            metadata: JSON.stringify({ systemKey: ALL_MEMBERS_KEY }),
+            icon: "👥",
+          },
+          new Date(services.now()),
+        );
+        audit(group, SYSTEM, "GROUP_CREATED", `Created the group ${group.name}`);
+      }
+      const members = new Set(candidates.all(workspaceId).map((row) => row.userId));
+      for (const membership of systemMemberships.all(group.id)) {
+        if (members.delete(membership.entity_id)) continue;
+        db.prepare("DELETE FROM group_memberships WHERE id = ?").run(membership.id);
+      }
+      for (const userId of members) {
+        if (membershipOf.get(group.id, "User", userId)) continue;
+        const at = nowIso();
+        insertMembership.run({
+          id: newId("gmb"),
+          group_id: group.id,
+          entity_type: "User",
+          entity_id: userId,
+          role: "MEMBER",
+          status: "JOINED",
+          source: "SYSTEM",
+          rule_id: null,
+          joined_at: at,
+          requested_at: at,
+          expires_at: null,
+        });
+      }
+    })();
+
+  /** The caller's workspace and id, with the system group and the rules brought up to date. */
   const scopeOf = (context: RequestContext) => {
     const { workspaceId } = context.requireWorkspace();
     const { userId } = context.requireViewer();
+    syncSystemGroup(workspaceId);
     syncRules(workspaceId);
     return { workspaceId, userId, actor: { type: "User", id: userId } as Actor };
   };

@@ -218,6 +218,43 @@ describe("groups", () => {
     }
   });
 
+  it("makes each workspace's All Members group itself and keeps it equal to the member list", async () => {
+    const h = await t.owner();
+    const db = t.server().services.db;
+    const LIST = `query L { groups(first: 50) { edges { node { id name isSystemGroup membershipType } } } }`;
+    const systemGroups = async () =>
+      ((await data(h, LIST)).edges as { node: { id: string; isSystemGroup: boolean } }[])
+        .map((edge) => edge.node)
+        .filter((node) => node.isSystemGroup);
+    const everyone = (await systemGroups())[0] as { id: string };
+    expect(everyone).toMatchObject({ name: "All Members", membershipType: "DYNAMIC" });
+    expect(await systemGroups()).toHaveLength(1);
+    expect(await memberIds(h, everyone.id)).toEqual([t.ownerAccount().userId]);
+
+    await t.member("joiner@x.test", []);
+    const joiner = db.prepare("SELECT id FROM users WHERE email = 'joiner@x.test'").get() as {
+      id: string;
+    };
+    expect(await memberIds(h, everyone.id)).toContain(joiner.id);
+    db.prepare("DELETE FROM workspace_members WHERE user_id = ?").run(joiner.id);
+    expect(await memberIds(h, everyone.id)).toEqual([t.ownerAccount().userId]);
+    expect(
+      (
+        await refusal(h, RULE, {
+          groupId: everyone.id,
+          input: {
+            name: "No",
+            entityType: "User",
+            ruleDefinition: {
+              logicalOperator: "AND",
+              conditions: [{ field: "email", operator: "contains", value: "@" }],
+            },
+          },
+        })
+      ).code,
+    ).toBe("FORBIDDEN");
+  });
+
   it("adds matching members by rule, follows new and changed members, and removes those who stop matching", async () => {
     const h = await t.owner();
     const group = await createGroup(h, "Sales", { membershipType: "DYNAMIC" });
@@ -268,7 +305,7 @@ describe("groups", () => {
   it.each([
     [
       { field: "department", operator: "equals", value: "x" },
-      "Rules can test only email, name, role, not department",
+      "Rules can test only email, name, username, displayName, role, status, not department",
     ],
     [
       { field: "role", operator: "matches", value: "x" },

@@ -22,7 +22,8 @@ import { sendGroupMutation } from "../shared/sendGroupMutation.ts";
 import { useGroupsTr } from "../useGroupsTr.ts";
 import { createGroupRuleInput, type RuleDraft, ruleDraftProblem } from "./ruleInput.ts";
 
-const FIELDS = ["email", "name", "role"];
+// The member fields the groups service's rules can test.
+const FIELDS = ["email", "name", "username", "displayName", "role", "status"];
 const OPERATORS = ["equals", "notEquals", "contains", "startsWith", "endsWith"];
 const plain = (values: readonly string[]) => values.map((value) => ({ value, label: value }));
 
@@ -88,10 +89,10 @@ export function DynamicGroupBuilder() {
         <SelectField
           label={tr("groups.dynamic.builder.group", "Group")}
           placeholder={tr("groups.dynamic.builder.chooseGroup", "Choose a group")}
-          options={(groups.data?.groups?.edges ?? []).map(({ node }) => ({
-            value: node.id,
-            label: node.name,
-          }))}
+          options={(groups.data?.groups?.edges ?? [])
+            // The system keeps its own groups' members: no rule can be added to them.
+            .filter(({ node }) => !node.isSystemGroup)
+            .map(({ node }) => ({ value: node.id, label: node.name }))}
           value={draft.groupId}
           onChange={(event) => patch({ groupId: event.target.value })}
         />
