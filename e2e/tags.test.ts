@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  latestMailLink,
   launchBrowser,
   newContext,
   type Stack,
@@ -165,5 +166,32 @@ describe("tags, workspace settings and share grants", () => {
     await invitee.getByTestId("accept-share").click();
     await invitee.waitForURL((url) => url.pathname.startsWith("/workflows"));
     await invitee.context().close();
+  });
+
+  it("lets the owner invite by e-mail from the builder's Share dialog and revoke the invitation", async () => {
+    await page.goto(`${stack.appUrl}/workflows/workflow/${WORKFLOW_KEY}/v1`);
+    await page.getByTestId("builder-share-workflow").click();
+    const invitations = page.getByTestId("share-workflow-invitations");
+    await invitations.getByLabel("E-mail address").fill(INVITEE.email);
+    await invitations.getByLabel("Access").selectOption({ label: "Can edit" });
+    await invitations.getByTestId("share-workflow-invite").click();
+    const row = invitations
+      .getByTestId("share-workflow-invitation")
+      .filter({ hasText: INVITEE.email });
+    await row.getByText("Pending", { exact: true }).waitFor();
+    await row.getByText("Can edit", { exact: true }).waitFor();
+    const mailed = new URL(await latestMailLink(stack, INVITEE.email, "share-grant-invitation"));
+    expect(mailed.pathname).toMatch(/^\/share\/accept\/.+/);
+    const shown = await invitations.locator("[data-slot=copy-field] .font-mono").textContent();
+    expect(shown && new URL(shown).pathname).toBe(mailed.pathname);
+    await shootInBothThemes(page, "share-workflow-invitations", async () => {
+      if (!(await invitations.isVisible()))
+        await page.getByTestId("builder-share-workflow").click();
+      await row.waitFor();
+    });
+
+    await row.getByRole("button", { name: `Revoke the invitation of ${INVITEE.email}` }).click();
+    await page.getByRole("alertdialog").getByRole("button", { name: "Revoke" }).click();
+    await row.getByText("Revoked", { exact: true }).waitFor();
   });
 });

@@ -23,6 +23,7 @@ const SUBJECTS: Readonly<Record<string, string>> = Object.freeze({
   "organization-invite": "You are invited to join an organization",
   "workspace-invitation": "You are invited to join a workspace",
   "file-share-invitation": "A file was shared with you",
+  "share-grant-invitation": "Something was shared with you",
   "vault-backup-password": "The password of your vault backup",
   "hiring-assignment": "Your take-home assignment",
   "hiring-round-message": "About your application",

@@ -113,6 +113,13 @@ describe("share grants the owner makes", () => {
       invitedEmail: "mia@example.test",
       role: "VIEWER",
     });
+    const mail = t
+      .server()
+      .services.db.prepare(
+        "SELECT link FROM email_outbox WHERE recipient = ? AND kind = 'share-grant-invitation'",
+      )
+      .all("mia@example.test") as { link: string }[];
+    expect(mail.map(({ link }) => new URL(link).pathname)).toEqual([`/share/accept/${made.token}`]);
     await data(mia, ACCEPT, { token: made.token });
     expect(await data(mia, READ, { key: "orders" })).toMatchObject({ workflowKey: "orders" });
     expect(t.code(await t.send(mia, READ, { key: "payroll" }))).toBe("FORBIDDEN");

@@ -1,4 +1,5 @@
 import type { RequestContext, Services } from "../../context.ts";
+import { queueLinkEmail } from "../../emailOutbox.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId, newSecret, sha256 } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
@@ -218,6 +219,13 @@ export const shareGrantsModule: GatewayModule = {
             throw error;
           }
           const row = byId.get(made.id, workspaceId) as GrantRow;
+          // The invited person gets the link by mail; the owner's answer carries it once as well.
+          queueLinkEmail(services, {
+            userId,
+            recipient: row.invited_email,
+            kind: "share-grant-invitation",
+            path: `/share/accept/${made.token}`,
+          });
           return { ...ownerRecord(row), token: made.token };
         },
         revokeShareGrant: (_parent, args, context) => {

@@ -3,6 +3,7 @@ import type { ResourceSharingCopy, SharingApi } from "@common";
 import { Suspense, useMemo } from "react";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
 import { sharingServices } from "./sharingServices.ts";
+import { WorkflowShareInvitations } from "./WorkflowShareInvitations.tsx";
 import { createWorkflowSharingApi } from "./workflowSharing.ts";
 
 type Translate = ReturnType<typeof useBuilderTr>;
@@ -110,7 +111,16 @@ export function WorkflowSharingDialog({
         testIdPrefix="share-workflow"
         translate={t}
         onShared={(_record: unknown) => onShared?.()}
-      />
+      >
+        {chosenClient ? (
+          <WorkflowShareInvitations
+            client={chosenClient}
+            workflowKey={workflowKey}
+            workflowName={workflowName}
+            roles={roles}
+          />
+        ) : null}
+      </Dialog>
     </Suspense>
   );
 }

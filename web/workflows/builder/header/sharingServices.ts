@@ -1,6 +1,6 @@
 import type { ApolloClient } from "@apollo/client";
 import type { ResourceSharingDialogProps, SharingApi } from "@common";
-import type { ComponentType } from "react";
+import type { ComponentType, ReactNode } from "react";
 
 export type { ResourceSharingDialogProps };
 
@@ -10,7 +10,8 @@ export type { ResourceSharingDialogProps };
  */
 export type SharingServices = {
   getClient(): ApolloClient<unknown> | null;
-  ResourceSharingDialog?: ComponentType<ResourceSharingDialogProps>;
+  /** Its children show under the grants while the person may change the sharing. */
+  ResourceSharingDialog?: ComponentType<ResourceSharingDialogProps & { children?: ReactNode }>;
   createSharePrincipalLoader?(client: ApolloClient<unknown>): SharingApi["listPrincipals"];
 };
 

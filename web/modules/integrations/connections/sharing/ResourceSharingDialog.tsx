@@ -10,7 +10,7 @@ import {
   Spinner,
 } from "@web/ui";
 import { X } from "lucide-react";
-import { useId } from "react";
+import { type ReactNode, useId } from "react";
 import { ResourceSharingFields } from "./ResourceSharingFields.tsx";
 import { useDialogFocusReturn } from "./useDialogFocusReturn.ts";
 import { useSharingDraft } from "./useSharingDraft.ts";
@@ -19,6 +19,8 @@ export type ResourceSharingDialogFullProps = ResourceSharingDialogProps & {
   /** Defaults to the test id prefix followed by "-visibility". */
   visibilityTestIdPrefix?: string;
   titleId?: string;
+  /** More controls of the resource's sharing, shown under the grants to who may change them. */
+  children?: ReactNode;
 };
 
 /** Who may use one resource: its owner, its visibility and its grants, saved in one call. */
@@ -34,6 +36,7 @@ export function ResourceSharingDialog({
   visibilityTestIdPrefix = `${testIdPrefix}-visibility`,
   titleId,
   onShared,
+  children,
 }: ResourceSharingDialogFullProps) {
   const defaultRole = roles[0]?.value;
   if (defaultRole === undefined) throw new Error("ResourceSharingDialog needs at least one role");
@@ -86,6 +89,7 @@ export function ResourceSharingDialog({
             {copy.loading}
           </p>
         )}
+        {draft.editable ? children : null}
         {draft.saveError ? (
           <p role="alert" className="text-sm text-fg-danger">
             {draft.saveError}
