@@ -222,6 +222,8 @@ describe("the node store and templates in the builder", () => {
       await page.getByText("Workflow created from template!").first().waitFor();
       await page.waitForURL((url) => BUILDER_PATH.test(url.pathname));
       await expect.poll(() => canvasNodes().count()).toBe(2);
+      // The imported workflow is the stored one: it opens with nothing left to save.
+      expect(await page.getByTestId("veltrinova-save-status").count()).toBe(0);
     },
     TWO_THEMES_MS,
   );

@@ -1,7 +1,7 @@
 // The builder's canvas offers agents the assistant's canvas tools. Neither folder imports the
 // other: here the tools get the builder's store and rules, node configuration's parameter
 // helpers and the client's catalogue, and the canvas gets the tool module and its registration.
-import { bindCanvasAgentServices, useRegisterAgentTools } from "@web/assistant/actions";
+import { bindCanvasAgentServices, useAgentToolsOffer } from "@web/assistant/actions";
 import {
   bindCanvasAgentToolHost,
   createCanvasNode,
@@ -45,5 +45,5 @@ export function bindBuilderAgentTools(): void {
     getInputFieldDescriptors,
     setNodeParameterValue,
   });
-  bindCanvasAgentToolHost({ loadTools: loadCanvasTools, useRegisterTools: useRegisterAgentTools });
+  bindCanvasAgentToolHost({ loadTools: loadCanvasTools, useRegisterTools: useAgentToolsOffer });
 }

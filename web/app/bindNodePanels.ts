@@ -21,7 +21,9 @@ import {
   getOptionalVeltriNovaClient,
   isCatalogueReady,
   nodeDefinitionsByType,
+  PIN_NODE_DATA_DOCUMENT,
   refetchNodeCatalogue,
+  UNPIN_NODE_DATA_DOCUMENT,
   useSaveWorkflow,
 } from "@web/workflows/client";
 import {
@@ -66,6 +68,7 @@ export function bindNodePanels(): void {
         | null
         | undefined) ?? null,
     getClient: () => getOptionalVeltriNovaClient() ?? null,
+    pinnedDataDocuments: { pin: PIN_NODE_DATA_DOCUMENT, unpin: UNPIN_NODE_DATA_DOCUMENT },
     codeWorkflowNodeType: CODE_WORKFLOW_NODE_TYPE,
     CodeWorkflowNodeTab,
     RunOnPicker: RunOnPickerSlot,

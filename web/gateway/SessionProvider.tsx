@@ -48,6 +48,7 @@ import {
   relayUrlForVisit,
   useCrossOriginSessionHop,
 } from "./ssoRelay.ts";
+import { sessionHasPermission } from "./useSessionState.ts";
 
 export const REFRESH_AHEAD_MS = 300_000;
 export const STORAGE_SYNC_INTERVAL_MS = 10_000;
@@ -422,10 +423,10 @@ export function SessionProvider({
     return run;
   }, [logout]);
 
-  const hasPermission = useCallback((permission: string) => {
-    const list = identityRef.current.user?.permissions;
-    return Array.isArray(list) && (list.includes(permission) || list.includes("*"));
-  }, []);
+  const hasPermission = useCallback(
+    (permission: string) => sessionHasPermission(identityRef.current.user, permission),
+    [],
+  );
 
   const setWorkspaceToken = useCallback((token: string | null) => {
     const current = identityRef.current;

@@ -432,6 +432,7 @@ export {
 export { startGatewayLayer } from "./startGatewayLayer.ts";
 export { toUserErrorMessage } from "./toUserErrorMessage.ts";
 export { useHasAccessToken } from "./useHasAccessToken.ts";
+export { type SessionState, sessionHasPermission, useSessionState } from "./useSessionState.ts";
 export {
   isWorkspaceRefusal,
   normalizeWorkspaceOperationGuard,

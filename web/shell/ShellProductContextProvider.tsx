@@ -27,3 +27,6 @@ export function useProductContext(): ShellProductContext | undefined {
 
 /** The shell's name for the same context. */
 export const useShellProductContext = useProductContext;
+
+/** The product's part of the shell configuration (its slug, names and domain), as pages read it. */
+export const useProductConfig = useProductContext;

@@ -344,6 +344,7 @@ export {
 } from "./ShellFlagsProvider.tsx";
 export {
   ShellProductContextProvider,
+  useProductConfig,
   useProductContext,
   useShellProductContext,
 } from "./ShellProductContextProvider.tsx";

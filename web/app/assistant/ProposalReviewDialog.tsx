@@ -1,5 +1,4 @@
 import {
-  useTrackerState,
   useWriteConfirmation,
   type WriteProposal,
   WriteProposalDialog,
@@ -7,13 +6,12 @@ import {
 import { isConversationBusy, type PanelPlaceProps, useAssistantStore } from "@web/assistant/engine";
 import { useAssistantTranslate } from "@web/assistant/voice";
 import { useEffect } from "react";
-import { bindProposalReview, productProposalTracker } from "./productProposalTracking.ts";
+import { bindProposalReview, useWriteProposals } from "./productProposalTracking.ts";
 
 /** The chat panel's review dialog; the cards of dialog-only changes open it. */
 export function ProposalReviewDialog({ conversationId }: PanelPlaceProps) {
-  const tracker = productProposalTracker();
   const tr = useAssistantTranslate();
-  const { entries } = useTrackerState(tracker);
+  const { panel: tracker, entries } = useWriteProposals({ tr });
   const busy = useAssistantStore((state) =>
     conversationId ? isConversationBusy(state.processingByConversationId[conversationId]) : false,
   );

@@ -7,6 +7,7 @@ import {
   readActiveContextId,
   renderMessageWriteProposals,
   type Translate,
+  useTrackerState,
   type WriteProposal,
   type WriteProposalEntry,
 } from "@web/assistant/actions";
@@ -148,6 +149,17 @@ export function productProposalTracker(): ProposalTracker {
   const restored = useAssistantStore.getState().activeConversationId;
   if (restored) made.openConversation(restored);
   return made;
+}
+
+/**
+ * The chat panel's write proposals: the page's one tracker as `panel`, with its entries and retired
+ * sandboxes as they are now; `tr` becomes the translate call of the notes the tracker writes.
+ */
+export function useWriteProposals({ tr }: { tr: Translate }) {
+  latestTranslate = tr;
+  const panel = productProposalTracker();
+  const { entries, retiredSandboxes } = useTrackerState(panel);
+  return { panel, entries, retiredSandboxes };
 }
 
 /** The turn's proposal hooks: look after each turn, withdraw on a mode switch or a new sandbox. */

@@ -1,4 +1,4 @@
-import { useTrackerState, WaitingChangeBanner } from "@web/assistant/actions";
+import { WaitingChangeBanner } from "@web/assistant/actions";
 import {
   type AssistantMessage,
   isConversationBusy,
@@ -7,7 +7,7 @@ import {
 } from "@web/assistant/engine";
 import type { useAssistantTranslate } from "@web/assistant/voice";
 import { Fragment, type ReactNode } from "react";
-import { productProposalTracker, renderProductWriteProposals } from "./productProposalTracking.ts";
+import { renderProductWriteProposals, useWriteProposals } from "./productProposalTracking.ts";
 
 const revealFirstCard = () =>
   document
@@ -24,8 +24,7 @@ export function useVoiceSessionProposals(
   send: NonNullable<PanelPlaceProps["send"]>,
   translate: ReturnType<typeof useAssistantTranslate>,
 ): { chip: ReactNode; tray: ReactNode } {
-  const tracker = productProposalTracker();
-  useTrackerState(tracker);
+  const { panel: tracker } = useWriteProposals({ tr: translate });
   const turnInFlight = useAssistantStore((state) =>
     conversationId ? isConversationBusy(state.processingByConversationId[conversationId]) : false,
   );

@@ -42,7 +42,10 @@ export {
   type ResolvedDestination,
   resolveDestination,
 } from "./agent-tools/define/resolveDestination.ts";
-export { useRegisterAgentTools } from "./agent-tools/define/useRegisterAgentTools.ts";
+export {
+  useAgentToolsOffer,
+  useRegisterAgentTools,
+} from "./agent-tools/define/useRegisterAgentTools.ts";
 export {
   type AgentToolRegistry,
   agentToolNamePattern,

@@ -132,10 +132,15 @@ export {
   REMOVE_NODE_FROM_WORKFLOWS_DOCUMENT,
 } from "./operations/nodeDocuments.ts";
 export {
+  usePinNodeDataMutation,
   useRunFromNodeEligibilityQuery,
   useWorkflowDefinitionQuery,
   useWorkflowDefinitionsQuery,
 } from "./operations/operationAccessors.ts";
+export {
+  PIN_NODE_DATA_DOCUMENT,
+  UNPIN_NODE_DATA_DOCUMENT,
+} from "./operations/pinnedDataDocuments.ts";
 export {
   APPLY_WORKFLOW_PROPOSAL_DOCUMENT,
   CANCEL_WORKFLOW_PROPOSAL_DOCUMENT,

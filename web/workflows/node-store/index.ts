@@ -44,6 +44,7 @@ export {
   type UninstallNodeDialogProps,
   type UsingWorkflow,
   useAddNodeFromStore,
+  useAttachFromPendingConnection,
 } from "./panels/index.ts";
 export { AiStudioPage } from "./templates/AiStudioPage.tsx";
 export { extractTemplateGraph } from "./templates/extractTemplateGraph.ts";

@@ -1,5 +1,5 @@
 import { openExternalLink } from "@web/native-shell";
-import { useShellProductContext } from "@web/shell";
+import { useProductConfig } from "@web/shell";
 import { Button } from "@web/ui";
 import { CoinsIcon, ExternalLinkIcon, ShoppingBagIcon } from "lucide-react";
 import { webCheckoutCopy, webCheckoutHost, webCheckoutUrl } from "./nativeCopy.ts";
@@ -16,7 +16,7 @@ export function WebCheckoutHandoff({
   billingAccountId?: string | null;
   onBack: () => void;
 }) {
-  const productSlug = useShellProductContext()?.productSlug;
+  const productSlug = useProductConfig()?.productSlug;
   const copy = webCheckoutCopy(purchaseType);
   const Icon =
     purchaseType === "CREDITS"

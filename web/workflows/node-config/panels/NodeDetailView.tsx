@@ -27,7 +27,6 @@ import {
   NodeDetailEmptyState,
   PaneResizeHandle,
 } from "./ndvPrimitives.tsx";
-import { PIN_NODE_DATA_DOCUMENT, UNPIN_NODE_DATA_DOCUMENT } from "./nodePanelDocuments.ts";
 import { type CodeTabProps, nodePanelServices, type PanelNode } from "./nodePanelServices.ts";
 import { InputSourceHeader } from "./SourceSelect.tsx";
 import { StepPlanSection, stepPlanOf } from "./StepPlanSection.tsx";
@@ -417,17 +416,18 @@ function OutputPane({ node }: { node: PanelNode }) {
   const client = services.getClient();
 
   const togglePin = async () => {
-    if (!client || !dbId) return;
+    const documents = services.pinnedDataDocuments;
+    if (!client || !dbId || !documents) return;
     const unpin = isPinned;
     setPinning(true);
     try {
       const answer = unpin
         ? await client.mutate({
-            mutation: UNPIN_NODE_DATA_DOCUMENT,
+            mutation: documents.unpin,
             variables: { id: dbId, nodeId: node.id },
           })
         : await client.mutate({
-            mutation: PIN_NODE_DATA_DOCUMENT,
+            mutation: documents.pin,
             variables: { id: dbId, nodeId: node.id, data: output },
           });
       if (answer.errors?.length) throw new Error(answer.errors[0]?.message ?? "");

@@ -156,6 +156,8 @@ export type NodePanelServices = {
   /** The `propertyPanel` of the type's node block, when the registry has one. */
   typePanelOf(type: string): ComponentType<PropertyEditorProps> | null;
   getClient(): PanelClient | null;
+  /** The workflow service's pinned-data mutations; pinning is off without them. */
+  pinnedDataDocuments: { pin: DocumentNode; unpin: DocumentNode } | null;
   CodeWorkflowNodeTab: ComponentType<CodeTabProps> | null;
   codeWorkflowNodeType: string;
   /** The settings pages' "Run on" picker, among the node's settings. */
@@ -215,6 +217,7 @@ const unbound: NodePanelServices = {
   ensureNodeCatalogueLoaded: async () => {},
   typePanelOf: () => null,
   getClient: () => null,
+  pinnedDataDocuments: null,
   CodeWorkflowNodeTab: null,
   codeWorkflowNodeType: "internal:code-workflow",
   RunOnPicker: null,

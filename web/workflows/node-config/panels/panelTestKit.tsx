@@ -1,3 +1,4 @@
+import { gql } from "@apollo/client";
 import { render } from "@testing-library/react";
 import { I18nProvider } from "@web/shell";
 import { ReactFlowProvider } from "@xyflow/react";
@@ -113,6 +114,20 @@ export function fakeClient(
 }
 
 /** Binds the store, the catalogue's operations and the services over the test's fakes. */
+// The fake client answers by operation name; these stand for the service's pinned-data mutations.
+const PINNED_DATA_FAKES = {
+  pin: gql`
+    mutation PinNodeData {
+      pinNodeData
+    }
+  `,
+  unpin: gql`
+    mutation UnpinNodeData {
+      unpinNodeData
+    }
+  `,
+};
+
 export function bindPanelFakes(
   store: TestPanelStore,
   options: {
@@ -155,6 +170,7 @@ export function bindPanelFakes(
     bindNodePanelServices({
       workflowStore: store as unknown as PanelStore,
       getClient: () => options.client ?? null,
+      pinnedDataDocuments: PINNED_DATA_FAKES,
       ...options.services,
     }),
   ];

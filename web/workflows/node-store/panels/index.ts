@@ -33,4 +33,8 @@ export {
   type UninstallNodeDialogProps,
   type UsingWorkflow,
 } from "./UninstallNodeDialog.tsx";
-export { type AddOrAttach, useAddNodeFromStore } from "./useAddNodeFromStore.ts";
+export {
+  type AddOrAttach,
+  useAddNodeFromStore,
+  useAttachFromPendingConnection,
+} from "./useAddNodeFromStore.ts";

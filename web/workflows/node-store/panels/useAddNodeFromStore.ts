@@ -75,3 +75,6 @@ export function useAddNodeFromStore(): { addOrAttach: AddOrAttach } {
   );
   return { addOrAttach };
 }
+
+/** The same hook under the name the store panel's attach mode knows it by. */
+export const useAttachFromPendingConnection = useAddNodeFromStore;

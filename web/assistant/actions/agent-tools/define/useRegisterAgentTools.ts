@@ -12,3 +12,6 @@ export function useRegisterAgentTools(tools: readonly AnyAgentTool[], enabled = 
     };
   }, [tools, enabled]);
 }
+
+/** The name the canvas knows it by: offers the tools while `enabled`, withdraws them otherwise. */
+export const useAgentToolsOffer = useRegisterAgentTools;
