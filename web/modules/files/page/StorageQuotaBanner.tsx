@@ -6,6 +6,14 @@ import type { WorkspaceStorageQuota } from "./useStorageQuota.ts";
 
 const MEGABYTE = 1_048_576;
 
+/** Megabytes for the meter: whole from 10, to a tenth from 1, else two significant digits. */
+function megabytesOf(bytes: number): number {
+  const megabytes = bytes / MEGABYTE;
+  if (megabytes >= 10) return Math.round(megabytes);
+  if (megabytes >= 1) return Math.round(megabytes * 10) / 10;
+  return Number(megabytes.toPrecision(2));
+}
+
 /** A warning from 80 % of the workspace's storage limit, an error once it is reached. */
 export function StorageQuotaBanner({ quota }: { quota: WorkspaceStorageQuota }) {
   const label = useFilesLabel();
@@ -15,10 +23,10 @@ export function StorageQuotaBanner({ quota }: { quota: WorkspaceStorageQuota }) 
   const used = formatBytes(quota.usedBytes);
   const limit =
     quota.limitBytes !== null && quota.limitBytes > 0 ? formatBytes(quota.limitBytes) : null;
-  const usedMegabytes = Math.round(quota.usedBytes / MEGABYTE);
+  const usedMegabytes = megabytesOf(quota.usedBytes);
   const limitMegabytes =
     quota.limitBytes !== null && quota.limitBytes > 0
-      ? Math.round(quota.limitBytes / MEGABYTE)
+      ? megabytesOf(quota.limitBytes)
       : usedMegabytes;
   const full = quota.isExhausted;
   const Icon = full ? CircleAlert : TriangleAlert;

@@ -46,6 +46,16 @@ describe("the storage quota banner", () => {
     });
   });
 
+  it.each([
+    [0.27 * MB, 0.3 * MB, 0.27, 0.3],
+    [4.26 * MB, 5 * MB, 4.3, 5],
+  ])("keeps a small limit of %d bytes readable on the meter", (used, limit, usedMb, limitMb) => {
+    expect(showBanner([status({ currentValue: used, limit })]).meter).toMatchObject({
+      used: usedMb,
+      limit: limitMb,
+    });
+  });
+
   it("calls exactly the limit full, though it is also near the limit", () => {
     const shown = showBanner([status({ currentValue: 100 * MB, limit: 100 * MB })]);
     expect(shown.variant).toBe("error");
