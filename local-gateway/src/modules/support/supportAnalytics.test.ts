@@ -5,7 +5,8 @@ import { TEST_PASSWORD } from "../../testing/gatewayFixture.ts";
 import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
 
 const CREATE = `mutation C($input: CreateSupportTicketInput!) { createSupportTicket(input: $input) { id } }`;
-const ANALYTICS = `query A { supportAnalytics(filter: { period: LAST_7_DAYS }) { stats { totalTickets slaComplianceRate } ticketTrends { date count } } }`;
+const ANALYTICS = `query A { supportAnalytics(filter: { period: LAST_7_DAYS }) { stats { totalTickets slaComplianceRate } ticketTrends { date count groupBy } } }`;
+const MONTHLY = `query M { ticketTrends(filter: { period: LAST_7_DAYS, groupBy: MONTH }) { date count groupBy } }`;
 const SLA = `query S { slaReport(filter: { period: LAST_7_DAYS }) { totalTickets firstResponseCompliance resolutionCompliance totalBreaches byPriority { priority totalTickets } } }`;
 const SATISFACTION = `query F { satisfactionMetrics(filter: { period: LAST_7_DAYS }) { totalResponses averageRating csatScore npsScore ratingDistribution { rating count } } }`;
 const LEADERS = `query L { agentLeaderboard(period: LAST_7_DAYS, limit: 5) { agents { rank ticketsResolved agent { userId } } } }`;
@@ -78,7 +79,12 @@ describe("support analytics", () => {
     ]);
     const figures = t.root(await call(ANALYTICS));
     expect(figures.stats.totalTickets).toBe(4);
-    expect(figures.ticketTrends).toEqual([{ date: at(-400).slice(0, 10), count: 4 }]);
+    expect(figures.ticketTrends).toEqual([
+      { date: at(-400).slice(0, 10), count: 4, groupBy: "DAY" },
+    ]);
+    expect(t.root(await call(MONTHLY))).toEqual([
+      { date: at(-400).slice(0, 7), count: 4, groupBy: "MONTH" },
+    ]);
   });
 
   it("answers a signed PDF link that stops working after five minutes", async () => {

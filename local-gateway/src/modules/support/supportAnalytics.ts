@@ -227,10 +227,10 @@ function trends(rows: readonly TicketRow[], groupBy: string) {
     day.setUTCDate(day.getUTCDate() - ((day.getUTCDay() + 6) % 7));
     return day.toISOString().slice(0, 10);
   };
-  // The bucket is in the date; the grouping is the one asked for.
+  // Each point names its bucket by its first moment and says which grouping made it.
   return countBy(rows, keyOf)
     .sort(([a], [b]) => a.localeCompare(b))
-    .map(([date, count]) => ({ date, count, groupBy: null }));
+    .map(([date, count]) => ({ date, count, groupBy }));
 }
 
 const reportSignature = (services: Services, period: string, expires: number) =>
