@@ -210,7 +210,6 @@ export function createGroupStore(services: Services) {
             membership_type: "DYNAMIC",
             allowed_entity_types: JSON.stringify(["User"]),
             metadata: JSON.stringify({ systemKey: ALL_MEMBERS_KEY }),
-            icon: "👥",
           },
           new Date(services.now()),
         );
