@@ -40,6 +40,24 @@ const type = (name: RegExp | string, value: string) =>
   fireEvent.change(field(name), { target: { value } });
 
 describe("DataTableEditorDialog", () => {
+  it("opens with the table's tags and saves the typed ones, trimmed and each once", async () => {
+    const onSaved = vi.fn();
+    const tagged: DataTable = {
+      ...table,
+      tagAssignments: [{ id: "a1", tagId: "t1", tagInfo: { id: "t1", key: "crm", label: "CRM" } }],
+    };
+    render(<DataTableEditorDialog open table={tagged} onOpenChange={() => {}} onSaved={onSaved} />);
+    const tags = screen.getByLabelText("Tags");
+    expect(tags).toHaveProperty("value", "crm");
+    fireEvent.change(tags, { target: { value: " crm, leads ,crm, " } });
+    fireEvent.click(screen.getByRole("button", { name: "Save table" }));
+    await waitFor(() => expect(onSaved).toHaveBeenCalled());
+    const { input } = (fake.callsOf("UpdateDataTable")[0]?.variables ?? {}) as {
+      input: { tags?: string[] };
+    };
+    expect(input.tags).toEqual(["crm", "leads"]);
+  });
+
   it("refuses keys that differ only by blanks, then saves trimmed columns with their defaults", async () => {
     const onSaved = vi.fn();
     render(<DataTableEditorDialog open table={table} onOpenChange={() => {}} onSaved={onSaved} />);

@@ -43,7 +43,23 @@ const copyColumn = (column: DataTableColumn): DataTableColumn => ({
   ...(column.defaultValue === undefined ? {} : { defaultValue: column.defaultValue }),
 });
 
-/** Creates a table or edits one's name, description and columns. */
+/** The tags as typed, comma separated: trimmed, blanks dropped, each once. */
+export const tagTextsOf = (text: string) => [
+  ...new Set(
+    text
+      .split(",")
+      .map((tag) => tag.trim())
+      .filter(Boolean),
+  ),
+];
+
+const tagTextOf = (table: DataTable | null) =>
+  (table?.tagAssignments ?? [])
+    .map((assignment) => assignment.tagInfo?.key)
+    .filter((key): key is string => Boolean(key))
+    .join(", ");
+
+/** Creates a table or edits one's name, description, tags and columns. */
 export function DataTableEditorDialog({
   open,
   table,
@@ -56,11 +72,13 @@ export function DataTableEditorDialog({
   const [name, setName] = useState("");
   const [description, setDescription] = useState("");
   const [columns, setColumns] = useState<DataTableColumn[]>([]);
+  const [tags, setTags] = useState("");
 
   useEffect(() => {
     if (!open) return;
     setName(table?.name ?? "");
     setDescription(table?.description ?? "");
+    setTags(tagTextOf(table));
     setColumns(table ? table.columns.map(copyColumn) : [newDataTableColumn(1)]);
   }, [open, table]);
 
@@ -97,6 +115,7 @@ export function DataTableEditorDialog({
         key: column.key.trim(),
         label: column.label.trim(),
       })),
+      tags: tagTextsOf(tags),
     };
     try {
       const saved = table ? await updateDataTable(table.id, input) : await createDataTable(input);
@@ -147,6 +166,18 @@ export function DataTableEditorDialog({
               value={description}
               placeholder={t("veltrinova.dataTables.descriptionPlaceholder", "Optional")}
               onChange={(event) => setDescription(event.target.value)}
+            />
+          </div>
+          <div className="grid gap-1.5">
+            <Label htmlFor={`${id}-tags`}>{t("veltrinova.dataTables.tags", "Tags")}</Label>
+            <Input
+              id={`${id}-tags`}
+              value={tags}
+              placeholder={t(
+                "veltrinova.dataTables.tagsPlaceholder",
+                "Comma separated, e.g. crm, leads",
+              )}
+              onChange={(event) => setTags(event.target.value)}
             />
           </div>
           <div className="flex items-end justify-between gap-2">

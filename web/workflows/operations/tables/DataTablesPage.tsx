@@ -38,7 +38,7 @@ export function DataTablesPage() {
     tagId === ALL_TAGS ? undefined : tagId,
   );
   const { availableTags } = useAvailableEntityTags(200);
-  const { tagsById } = useDataTableTagMap(200);
+  const { tagsById, refetch: refetchTags } = useDataTableTagMap(200);
   const [chosenId, setChosenId] = useState<string | null>(null);
   const chosen = useMemo(
     () => tables.find((table) => table.id === chosenId) ?? tables[0] ?? null,
@@ -264,6 +264,7 @@ export function DataTablesPage() {
         onSaved={(saved) => {
           setChosenId(saved.id);
           void refetch();
+          refetchTags();
         }}
       />
       <DataTableRowDialog

@@ -38,4 +38,6 @@ export type DataTableInput = {
   name: string;
   description?: string;
   columns: DataTableColumn[];
+  /** The tag texts the table carries; an update replaces them. */
+  tags?: string[];
 };
