@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { code, root, workspaceTestServer } from "../../testing/workspaceTestServer.ts";
-import { storeTag } from "../tags/tagRows.ts";
 import { WORKFLOW_QUOTA_NAME } from "../workflows/workflowLibrary.ts";
 
 const t = workspaceTestServer();
@@ -52,27 +51,6 @@ describe("importing a template", () => {
     // A second import of the same template makes a second workflow.
     const again = root(await t.send(headers, IMPORT, input()));
     expect(again.workflow.workflowKey).not.toBe(answer.workflow.workflowKey);
-  });
-
-  it("assigns the template's tags as workspace tags, making those the workspace lacks", async () => {
-    const headers = await t.owner();
-    const db = t.server().services.db;
-    const workspaceId = t.ownerAccount().workspaceId;
-    const urgent = storeTag(db, { workspaceId, key: "urgent", label: "Urgent" });
-    const answer = root(
-      await t.send(headers, IMPORT, input({ tags: ["urgent", "Slack Alerts", "URGENT"] })),
-    );
-    const TAGS = `query T($key: String!) { workflowDefinition(workflowKey: $key) {
-      tagAssignments { tagId tagInfo { key label } } } }`;
-    const shown = root(await t.send(headers, TAGS, { key: answer.workflow.workflowKey }));
-    const made = db
-      .prepare("SELECT id, key, label FROM tags WHERE scope_id = ? AND key = 'slack-alerts'")
-      .get(workspaceId) as { id: string; key: string; label: string };
-    expect(made).toMatchObject({ label: "Slack Alerts" });
-    expect(shown.tagAssignments).toEqual([
-      { tagId: urgent.id, tagInfo: { key: "urgent", label: "Urgent" } },
-      { tagId: made.id, tagInfo: { key: "slack-alerts", label: "Slack Alerts" } },
-    ]);
   });
 
   it("needs workflow:create, and room under the workspace's workflow limit", async () => {

@@ -4,7 +4,6 @@ import { newId, slugify } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule, ResolverMap } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
-import { workspaceTagKeysFor } from "../tags/index.ts";
 import { assertWorkflowRoom } from "../workflows/workflowLibrary.ts";
 import { workflowsModule } from "../workflows/workflows.ts";
 
@@ -56,8 +55,7 @@ export const storeTemplateImportModule: GatewayModule = {
                 name,
                 description: input.description,
                 definitionJson: { ...input.definitionJson, key: workflowKey, name },
-                // The template's tags become the workspace's tags, so the workflow carries real ones.
-                tags: workspaceTagKeysFor(context, workspaceId, input.tags),
+                tags: input.tags,
                 category: input.category,
                 icon: input.icon,
                 context: {

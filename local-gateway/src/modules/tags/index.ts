@@ -4,8 +4,6 @@ import { tagCatalogModule } from "./tagCatalog.ts";
 import { tagServiceModule } from "./tagService.ts";
 import { workspaceTagsModule } from "./workspaceTags.ts";
 
-export { workspaceTagKeysFor } from "./templateTags.ts";
-
 /** Tags on workflows, and the tag service's vocabularies, tags and their assignments. */
 export const tagsModules: readonly GatewayModule[] = [
   entityTagsModule,
