@@ -44,15 +44,19 @@ describe("data tables, data sinks, node catalog and shared workflows", () => {
   });
   afterAll(() => session?.close());
 
-  it("creates a table in its editor and fills it from a CSV file", async () => {
+  it("creates a table with its tags in its editor and fills it from a CSV file", async () => {
     await page.getByTestId("data-tables-new").click();
     const dialog = page.getByRole("dialog");
     await dialog.getByLabel("Name").fill("Contacts");
+    await dialog.getByLabel("Tags").fill("crm, leads");
     await dialog.getByLabel("Key").fill("email");
     await dialog.getByLabel("Label").fill("E-mail");
     await dialog.getByRole("button", { name: "Save table" }).click();
     await page.getByText("Data table created").waitFor();
     await page.getByRole("heading", { name: "Contacts" }).waitFor();
+    const card = page.getByRole("button", { pressed: true }).filter({ hasText: "Contacts" });
+    await card.getByText("leads", { exact: true }).waitFor();
+    await card.getByText("crm", { exact: true }).waitFor();
 
     await page.getByTestId("data-tables-csv-input").setInputFiles({
       name: "contacts.csv",
