@@ -25,7 +25,9 @@ export {
   validateThemeValue,
 } from "./module/sdkTheme.ts";
 export {
+  useWorkflowModuleContext,
   useWorkflowsModuleContext,
+  useWorkflowsModuleProps,
   WorkflowsModuleContext,
   type WorkflowsModuleContextValue,
 } from "./module/useWorkflowsModuleContext.ts";
