@@ -12,6 +12,7 @@ export {
   classifyStoreNodeRow,
   DesktopSidebar,
   type DesktopSidebarProps,
+  DesktopSidePanel,
   installationToStoreProduct,
   OrganizationPrivateNodeRow,
   type OrganizationPrivateNodeRowProps,

@@ -163,3 +163,6 @@ export function DesktopSidebar({ activePanel, setActivePanel }: DesktopSidebarPr
     </>
   );
 }
+
+/** The same rail under the name the builder's side panels know it by. */
+export const DesktopSidePanel = DesktopSidebar;

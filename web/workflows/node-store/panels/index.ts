@@ -3,7 +3,11 @@ export {
   type StoreNodeRowState,
   storeProductNodeType,
 } from "./classifyStoreNodeRow.ts";
-export { DesktopSidebar, type DesktopSidebarProps } from "./DesktopSidebar.tsx";
+export {
+  DesktopSidebar,
+  type DesktopSidebarProps,
+  DesktopSidePanel,
+} from "./DesktopSidebar.tsx";
 export { installationToStoreProduct } from "./installationToStoreProduct.ts";
 export {
   OrganizationPrivateNodeRow,
