@@ -80,10 +80,15 @@ describe("affiliate codes", () => {
     ]);
   });
 
-  it("counts visits (runs, not pages), journeys and signups, and stops accepting a regenerated or deactivated code", async () => {
+  it("counts visits (not pages), journeys and signups, and stops accepting a regenerated or deactivated code", async () => {
     const made = t.root(await create());
     const first = t.root(await visit(made.code, "anon-1"));
     await visit(made.code, "anon-1");
+    await visit(made.code, "anon-2");
+    // Later pages of a run are the same visit until it has been idle for half an hour.
+    t.advance(29 * 60_000);
+    await visit(made.code, "anon-2");
+    t.advance(31 * 60_000);
     await visit(made.code, "anon-2");
     await t.sendGlobal(await t.stranger(), IDENTIFY, {
       input: {
@@ -94,12 +99,12 @@ describe("affiliate codes", () => {
       },
     });
     expect(t.root(await t.sendGlobal(await t.owner(), ANALYTICS, { id: made.id }))).toEqual({
-      visits: 2,
+      visits: 3,
       uniqueJourneys: 2,
       signups: 1,
       conversionRate: 0,
-      topCountries: [{ country: "IN", visits: 2 }],
-      topModes: [{ mode: "app", visits: 2 }],
+      topCountries: [{ country: "IN", visits: 3 }],
+      topModes: [{ mode: "app", visits: 3 }],
     });
 
     const regenerated = t.root(await t.sendGlobal(await t.owner(), REGEN, { id: made.id }));

@@ -88,18 +88,51 @@ function toUsd(minor: number, currency: string): number {
   return isKnownCurrency(currency) ? convertCurrency(minor, currency, "USD") : 0;
 }
 
+/** A visit ends after this long without a touchpoint of its attribution run. */
+export const VISIT_IDLE_MS = 30 * 60_000;
+
+type TouchRow = {
+  journey_id: string;
+  session_id: string;
+  country: string | null;
+  mode: string | null;
+  created_at: string;
+};
+
 /**
- * What a code brought, counted from its stored touchpoints, journeys and the identified buyers. A
- * visit is one attribution run of a visitor, however many pages it saw.
+ * The code's visits: the touchpoints of one attribution run form one visit until it has been idle
+ * for `VISIT_IDLE_MS`; the next touchpoint then starts another. Each visit keeps its first
+ * touchpoint's country and mode.
+ */
+function visitsOf(db: Db, codeId: string): TouchRow[] {
+  const touches = db
+    .prepare<[string], TouchRow>(
+      `SELECT t.journey_id, t.session_id, t.country, t.mode, t.created_at
+       FROM affiliate_touchpoints t JOIN affiliate_journeys j ON j.id = t.journey_id
+       WHERE j.code_id = ? ORDER BY t.journey_id, t.session_id, t.created_at`,
+    )
+    .all(codeId);
+  const starts: TouchRow[] = [];
+  let previous: TouchRow | undefined;
+  for (const touch of touches) {
+    const sameRun =
+      previous?.journey_id === touch.journey_id && previous.session_id === touch.session_id;
+    if (
+      !sameRun ||
+      Date.parse(touch.created_at) - Date.parse(previous?.created_at ?? "") > VISIT_IDLE_MS
+    )
+      starts.push(touch);
+    previous = touch;
+  }
+  return starts;
+}
+
+/**
+ * What a code brought, counted from its stored touchpoints, journeys and the identified buyers.
  */
 export function codeAnalytics(db: Db, codeId: string) {
-  const visits =
-    db
-      .prepare<[string], { n: number }>(
-        `SELECT count(DISTINCT t.journey_id || ':' || t.session_id) AS n FROM affiliate_touchpoints t
-         JOIN affiliate_journeys j ON j.id = t.journey_id WHERE j.code_id = ?`,
-      )
-      .get(codeId)?.n ?? 0;
+  const visitStarts = visitsOf(db, codeId);
+  const visits = visitStarts.length;
   const journeys = db
     .prepare<[string], { id: string; identified_user_id: string | null; created_at: string }>(
       "SELECT id, identified_user_id, created_at FROM affiliate_journeys WHERE code_id = ?",
@@ -130,20 +163,24 @@ export function codeAnalytics(db: Db, codeId: string) {
     for (const payment of payments) revenueMinor += toUsd(payment.total_minor, payment.currency);
     for (const order of orders) revenueMinor += toUsd(order.total_cents, order.currency);
   }
-  const tallies = (column: "country" | "mode") =>
-    db
-      .prepare<[string], { key: string | null; visits: number; journeyIds: string }>(
-        `SELECT t.${column} AS key, count(DISTINCT t.journey_id || ':' || t.session_id) AS visits,
-           group_concat(DISTINCT t.journey_id) AS journeyIds
-         FROM affiliate_touchpoints t JOIN affiliate_journeys j ON j.id = t.journey_id
-         WHERE j.code_id = ? GROUP BY t.${column} ORDER BY visits DESC LIMIT 10`,
-      )
-      .all(codeId)
-      .map((row) => ({
-        key: row.key,
-        visits: row.visits,
-        conversions: row.journeyIds.split(",").filter((id) => converted.has(id)).length,
+  const tallies = (column: "country" | "mode") => {
+    const byKey = new Map<string | null, { visits: number; journeys: Set<string> }>();
+    for (const start of visitStarts) {
+      const key = start[column];
+      const tally = byKey.get(key) ?? { visits: 0, journeys: new Set<string>() };
+      tally.visits += 1;
+      tally.journeys.add(start.journey_id);
+      byKey.set(key, tally);
+    }
+    return [...byKey]
+      .sort(([, a], [, b]) => b.visits - a.visits)
+      .slice(0, 10)
+      .map(([key, tally]) => ({
+        key,
+        visits: tally.visits,
+        conversions: [...tally.journeys].filter((id) => converted.has(id)).length,
       }));
+  };
   const revenueAmount = revenueMinor / 100;
   return {
     visits,
