@@ -130,6 +130,11 @@ describe("scheduler", () => {
     await page.getByRole("button", { name: "Back to Tasks" }).click();
     await row.click();
     await page.getByRole("heading", { name: "Nightly export" }).waitFor();
+    // The task names the workflow it runs, not its key.
+    await expect
+      .poll(() => page.getByTestId("schedule-action-name").textContent())
+      .toBe("Nightly export");
+    expect(await page.getByText("nightly-export").count()).toBe(0);
     await shootInBothThemes(page, "scheduler-task", () =>
       page.getByText("Review execution history").waitFor(),
     );
