@@ -1,4 +1,4 @@
-import { useReactFlow, useStoreApi } from "@xyflow/react";
+import { useReactFlow } from "@xyflow/react";
 import { useCallback } from "react";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
 import { TIDY_NODE_HEIGHT, TIDY_NODE_WIDTH } from "./tidyUpLayout.ts";
@@ -18,11 +18,17 @@ type RevealedNode = {
  */
 export function useRevealNode() {
   const flow = useReactFlow();
-  const flowStore = useStoreApi();
   return useCallback(
     (node: RevealedNode) => {
       useWorkflowStore.getState().actions.quickConfig.close();
-      flowStore.getState().addSelectedNodes([node.id]);
+      // Queued behind the addition that made the node, so the selection finds it.
+      flow.setNodes((nodes) =>
+        nodes.map((each) =>
+          Boolean(each.selected) === (each.id === node.id)
+            ? each
+            : { ...each, selected: each.id === node.id },
+        ),
+      );
       const width = node.measured?.width ?? TIDY_NODE_WIDTH;
       const height = node.measured?.height ?? TIDY_NODE_HEIGHT;
       const { x, y } = node.position ?? { x: 0, y: 0 };
@@ -31,6 +37,6 @@ export function useRevealNode() {
         duration: REVEAL_MS,
       });
     },
-    [flow, flowStore],
+    [flow],
   );
 }
