@@ -135,6 +135,10 @@ describe("scheduler", () => {
       .poll(() => page.getByTestId("schedule-action-name").textContent())
       .toBe("Nightly export");
     expect(await page.getByText("nightly-export").count()).toBe(0);
+    // The trail names the task too, not its id.
+    const trail = page.getByRole("navigation", { name: "Breadcrumb" });
+    await trail.getByText("Nightly export").waitFor();
+    expect(await trail.textContent()).not.toContain("sjb_");
     await shootInBothThemes(page, "scheduler-task", () =>
       page.getByText("Review execution history").waitFor(),
     );

@@ -1,7 +1,7 @@
 import { hapticImpact } from "@web/native-shell";
 import { useHasPermission } from "@web/rbac/runtime";
 import { useAskConfirm } from "@web/shared";
-import { useTr } from "@web/shell";
+import { useBreadcrumbLabel, useTr } from "@web/shell";
 import {
   Badge,
   Button,
@@ -81,6 +81,7 @@ export function JobDetailPage() {
   });
   const [remove] = useDeleteScheduledJob();
   const name = useScheduleName();
+  useBreadcrumbLabel(jobId, job ? name(job) : null);
   const historyPath = joinSchedulerPath(basePath, `${jobId ?? ""}/executions`);
 
   const deleteJob = async () => {
