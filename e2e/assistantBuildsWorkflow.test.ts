@@ -72,6 +72,11 @@ describe("a workflow from one sentence to the assistant", () => {
     await card
       .getByText("Still to set up: Pick the connection of E-mail ops@example.test")
       .waitFor();
+    // Its rows name the places and nodes of the workflow, not the write's code names.
+    const rows = await card.locator("dt").allTextContents();
+    expect(rows).toEqual(expect.arrayContaining(["Workflow.Trigger", "Workflow.Step 1"]));
+    expect(rows.join(" ")).not.toContain("createWorkflowDefinition");
+    await card.getByText(/^E-mail ops@example\.test · Channel — to ops@example\.test/).waitFor();
     await inBothThemes(
       page,
       async (theme) => {

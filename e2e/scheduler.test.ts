@@ -130,6 +130,15 @@ describe("scheduler", () => {
     await page.getByRole("button", { name: "Back to Tasks" }).click();
     await row.click();
     await page.getByRole("heading", { name: "Nightly export" }).waitFor();
+    // The task names the workflow it runs, not its key.
+    await expect
+      .poll(() => page.getByTestId("schedule-action-name").textContent())
+      .toBe("Nightly export");
+    expect(await page.getByText("nightly-export").count()).toBe(0);
+    // The trail names the task too, not its id.
+    const trail = page.getByRole("navigation", { name: "Breadcrumb" });
+    await trail.getByText("Nightly export").waitFor();
+    expect(await trail.textContent()).not.toContain("sjb_");
     await shootInBothThemes(page, "scheduler-task", () =>
       page.getByText("Review execution history").waitFor(),
     );

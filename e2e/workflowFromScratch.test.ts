@@ -68,12 +68,29 @@ describe("a workflow from an empty canvas", { timeout: 90_000 }, () => {
     // With the trigger chosen on the canvas, a click on the row adds the request after it, joined.
     await trigger().click();
     await expect.poll(() => page.locator(".react-flow__node.selected").count()).toBe(1);
+    await page.getByTestId("quick-config-panel").waitFor();
     await row("HTTP request").click();
     await expect.poll(() => nodes().count()).toBe(2);
     await expect.poll(() => page.locator(".react-flow__edge").count()).toBe(1);
-    // A click on the empty canvas closes the trigger's quick settings.
-    await page.locator(".react-flow__pane").click({ position: { x: 20, y: 20 } });
+    // The new node is the selection, the trigger's quick settings step aside, and the view
+    // moves to it: the whole card stands inside the canvas.
     await page.getByTestId("quick-config-panel").waitFor({ state: "detached" });
+    await expect.poll(() => request().getAttribute("class")).toContain("selected");
+    const inView = async () => {
+      const [card, pane] = await Promise.all([
+        request().boundingBox(),
+        page.locator(".react-flow__pane").boundingBox(),
+      ]);
+      return (
+        card !== null &&
+        pane !== null &&
+        card.x >= pane.x &&
+        card.y >= pane.y &&
+        card.x + card.width <= pane.x + pane.width &&
+        card.y + card.height <= pane.y + pane.height
+      );
+    };
+    await expect.poll(inView).toBe(true);
     // The side bar closes again with its store button, and the view fits both nodes.
     await page.locator('[data-tour="veltrinova-builder-node-store"]').first().click();
     await panel().waitFor({ state: "detached" });

@@ -16,6 +16,7 @@ import {
   positionAfterNode,
   resolveOutputHandles,
   useAddNode,
+  useRevealNode,
   useWorkflowStore,
 } from "@web/workflows/builder";
 import {
@@ -55,6 +56,7 @@ export function bindStorePanels(): void {
     // The builder's store is wider than the slice the panel reads; its node types fit the slice.
     workflowStore: useWorkflowStore as unknown as StorePanelStore,
     useAddNode,
+    useRevealNode,
     positionAfterNode,
     firstInputHandleId,
     firstOutputHandleId: (data, nodeType) => resolveOutputHandles(data, nodeType)[0]?.id,

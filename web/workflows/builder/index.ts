@@ -108,6 +108,7 @@ export {
 export { useResolveOverlap, useTidyUpLayout } from "./canvas/useCanvasLayout.ts";
 export { useCanvasShortcuts } from "./canvas/useCanvasShortcuts.ts";
 export { useConnectEndPopover } from "./canvas/useConnectEndPopover.ts";
+export { useRevealNode } from "./canvas/useRevealNode.ts";
 export { useAddStickyNoteAtCenter } from "./canvas/useStickyNoteAtCenter.ts";
 export {
   WorkflowCanvasProvider,

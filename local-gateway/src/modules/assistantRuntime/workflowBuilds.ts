@@ -19,23 +19,37 @@ function nameOf(plan: WorkflowPlan): string {
   return `${cut.slice(0, cut.lastIndexOf(" ")).trimEnd()}…`;
 }
 
-/** One node in words: its label, the node it is, and the settings the request filled. */
-function nodeLine(node: PlannedNode): string {
-  const settings = [
+/** The settings the request filled, in words. */
+function settingsOf(node: PlannedNode): string[] {
+  return [
     ...Object.entries(node.state)
       .filter(([, value]) => typeof value === "string" && value !== "")
       .map(([name, value]) => `${name} ${value as string}`),
     ...Object.entries(node.inputMapping).map(([name, value]) => `${name} from ${value}`),
   ];
+}
+
+/** One node in words: its label, the node it is, and the settings the request filled. */
+function nodeLine(node: PlannedNode): string {
+  const settings = settingsOf(node);
   return `${node.label} (${node.name})${settings.length ? `: ${settings.join(", ")}` : ""}`;
 }
 
+/** What the card shows of a node: its label · the node it is — the settings the request filled. */
+function nodeChange(node: PlannedNode): string {
+  const settings = settingsOf(node);
+  const what = node.label === node.name ? node.label : `${node.label} · ${node.name}`;
+  return settings.length ? `${what} — ${settings.join(", ")}` : what;
+}
+
+/** The names of the plan's places in order: the trigger, then its steps. */
+const placeOf = (index: number) => (index === 0 ? "Trigger" : `Step ${index}`);
+
 /** The plan as the person reads it, a line per node. */
 export function planLines(plan: WorkflowPlan): string[] {
-  return [
-    `Trigger: ${nodeLine(plan.trigger)}`,
-    ...plan.actions.map((node, index) => `Step ${index + 1}: ${nodeLine(node)}`),
-  ];
+  return [plan.trigger, ...plan.actions].map(
+    (node, index) => `${placeOf(index)}: ${nodeLine(node)}`,
+  );
 }
 
 /**
@@ -59,9 +73,9 @@ export function workflowBuildOf(
     data: { name, version: "v1", nodes, edges, stickyNotes: [] },
     meta: { creator: "assistant", version: "v1" },
   };
-  const shown: Record<string, string> = { workflowKey, name };
-  for (const [index, line] of planLines(plan).entries())
-    shown[index === 0 ? "trigger" : `step${index}`] = line;
+  const shown: Record<string, string> = { Key: workflowKey, Name: name };
+  for (const [index, node] of [plan.trigger, ...plan.actions].entries())
+    shown[placeOf(index)] = nodeChange(node);
   return {
     field: "createWorkflowDefinition",
     args: { workflowKey, name, definitionJson: JSON.stringify(definition) },

@@ -241,14 +241,19 @@ describe("workflows built from one sentence", () => {
     );
     const [proposal] = await s.list("live");
     const description = proposal?.description as Record<string, any>;
+    // The card's rows read "Workflow.Trigger", "Workflow.Step 1": places and nodes, not code.
+    expect(description.rootFields[0].alias).toBe("Workflow");
     expect(description.rootFields[0].args.map((arg: { name: string }) => arg.name)).toEqual([
-      "workflowKey",
-      "name",
-      "trigger",
-      "step1",
+      "Key",
+      "Name",
+      "Trigger",
+      "Step 1",
     ]);
+    expect(description.rootFields[0].args[2].value).toBe(
+      "Request received · Webhook trigger — method POST",
+    );
     expect(description.rootFields[0].args[3].value).toBe(
-      "Step 1: E-mail ops@example.test (Channel): to ops@example.test, text from ${TriggerInput.body}",
+      "E-mail ops@example.test · Channel — to ops@example.test, text from ${TriggerInput.body}",
     );
     expect(description.consequences).toEqual([
       "Still to set up: Pick the connection of E-mail ops@example.test",

@@ -39,17 +39,22 @@ export function payloadHashOf(write: Pick<PlannedWrite, "field" | "args">): stri
   return sha256(JSON.stringify({ field: write.field, args }));
 }
 
+/** The arguments' names as the card shows them, beside the write's own. */
+const ARG_WORDS: Record<string, string> = { workflowKey: "Key", name: "Name" };
+
 function describe(write: PlannedWrite) {
-  const args = Object.entries(write.shownArgs ?? write.args).map(([name, value]) => ({
-    name,
-    value,
-    sensitive: false,
-  }));
+  const shown =
+    write.shownArgs ??
+    Object.fromEntries(
+      Object.entries(write.args).map(([name, value]) => [ARG_WORDS[name] ?? name, value]),
+    );
+  const args = Object.entries(shown).map(([name, value]) => ({ name, value, sensitive: false }));
   return {
     label: write.label,
     operationNameClaimed: write.field,
-    // The values are the root field's own arguments; there are no separate variables.
-    rootFields: [{ field: write.field, args }],
+    // The values are the root field's own arguments; there are no separate variables. The alias
+    // is the name the card shows for the field: every write here is one workflow's.
+    rootFields: [{ field: write.field, alias: "Workflow", args }],
     variables: [],
     targetCount: 1,
     noun: "workflow",

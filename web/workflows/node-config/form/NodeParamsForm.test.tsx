@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { I18nProvider } from "@web/shell";
 import { type ReactNode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -11,11 +12,14 @@ import { NodeParamsForm, nodeVersionOf, primaryConnectionOf } from "./NodeParams
 import { bindNodeFormServices, type FormQueryClient } from "./nodeFormServices.ts";
 import type { ParameterTextEditorProps } from "./parameterTextEditor.ts";
 import { StructuredValueInput } from "./StructuredValueInput.tsx";
+import type { IntegrationConnection } from "./useConnections.ts";
 
 let edges: ModelEdge[] = [];
+let listed: IntegrationConnection[] = [];
 const unbinds: (() => void)[] = [];
 beforeEach(() => {
   edges = [];
+  listed = [];
   const state = () =>
     ({
       workflow: { nodes: [], edges, workflowKey: "wf" },
@@ -37,7 +41,7 @@ beforeEach(() => {
   );
   const client = {
     query: vi.fn(async () => ({
-      data: { getConnections: { items: [], total: 0, hasMore: false } },
+      data: { getConnections: { items: listed, total: listed.length, hasMore: false } },
     })),
   } as unknown as FormQueryClient;
   unbinds.push(bindNodeFormServices({ getWorkflowClient: () => client }));
@@ -91,6 +95,62 @@ describe("NodeParamsForm", () => {
       "This operation has no input parameters.",
     );
   });
+
+  it.each([
+    ["no channel chosen: any messaging connection", "", ["Ops Slack", "Ops Teams"]],
+    ["a Slack channel chosen: its platform's connections", "SLACK", ["Ops Slack"]],
+  ])(
+    "picks a channel node's connection from the workspace's, %s",
+    async (_case, platform, shown) => {
+      const provider = (key: string, name: string, category: string) => ({
+        key,
+        name,
+        icon: null,
+        category,
+      });
+      const made = (id: string, name: string, of: ReturnType<typeof provider>) =>
+        ({ id, name, status: "ACTIVE", provider: of, canUse: true }) as IntegrationConnection;
+      listed = [
+        made("c-slack", "Ops Slack", provider("slack", "Slack", "COMMUNICATION")),
+        made(
+          "c-teams",
+          "Ops Teams",
+          provider("microsoft-teams", "Microsoft Teams", "COMMUNICATION"),
+        ),
+        made("c-sheets", "Budget", provider("google-sheets", "Google Sheets", "PRODUCTIVITY")),
+      ];
+      const model = modelOf({
+        node: { id: "n1", type: "integration/channel", data: {} },
+        argsState: platform ? { platform } : {},
+        fields: {
+          integrationId: {
+            type: "string",
+            required: true,
+            description: "Connection of the channel",
+          },
+          text: { type: "string" },
+        },
+      });
+      wrap(<NodeParamsForm config={model} nodeType="integration/channel" testIdPrefix="qc" />);
+      // The connection is picked, never typed in as an id.
+      expect(screen.queryByText("Connection of the channel")).toBeNull();
+      const user = userEvent.setup();
+      await user.click(
+        within(screen.getByTestId("qc-connections")).getByRole("button", {
+          name: "Select connection",
+        }),
+      );
+      const menu = await screen.findByRole("menu");
+      await within(menu).findByText("Ops Slack");
+      const names = within(menu)
+        .getAllByRole("menuitem")
+        .map((item) => item.textContent)
+        .filter((text) => text !== "New connection");
+      expect(names).toEqual(shown);
+      await user.click(within(menu).getByRole("menuitem", { name: /Ops Slack/ }));
+      expect(model.writeFixed).toHaveBeenCalledWith("integrationId", "c-slack");
+    },
+  );
 
   it("shows the loop hint from the store's edges and the loop handle parameter", () => {
     edges = [{ id: "e", source: "n1", target: "a", sourceHandle: "each" } as ModelEdge];

@@ -3,6 +3,8 @@ import { cn } from "@web/ui";
 import { type ReactNode, useMemo } from "react";
 import { nodeParamsServices } from "../model/nodeParamsServices.ts";
 import type { NodeParamsModel } from "../model/useNodeParamsModel.ts";
+import { ChannelConnectionField } from "./ChannelConnectionField.tsx";
+import { CHANNEL_CONNECTION_PARAM, CHANNEL_NODE_TYPE } from "./channelConnection.ts";
 import { getLoopReturnStatus } from "./getLoopReturnStatus.ts";
 import { isParameterVisible } from "./inputFieldDescriptors.ts";
 import { NodeConnectionsSelector } from "./NodeConnectionsSelector.tsx";
@@ -72,8 +74,12 @@ export function NodeParamsForm({
       if (param.defaultValue !== undefined) record[param.name] = param.defaultValue;
     return record;
   }, [params]);
+  // The channel's connection is picked like any node's, above the parameters, not typed in.
+  const channel = nodeType === CHANNEL_NODE_TYPE;
   const visible = params.filter(
-    (param) => Object.hasOwn(mapping, param.name) || isParameterVisible(param, argsState, defaults),
+    (param) =>
+      !(channel && param.name === CHANNEL_CONNECTION_PARAM) &&
+      (Object.hasOwn(mapping, param.name) || isParameterVisible(param, argsState, defaults)),
   );
   // A parameter mapped on the current edge takes its run value from there, not from its fixed value.
   const unavailable = useMemo(() => Object.keys(mapping), [mapping]);
@@ -121,7 +127,14 @@ export function NodeParamsForm({
           testIdPrefix={testIdPrefix}
         />
       ) : null}
-      {model.connectionAdapters.length > 0 ? (
+      {channel ? (
+        <section className="flex flex-col gap-2" data-testid={`${testIdPrefix}-connections`}>
+          <h3 className={NODE_FORM_SECTION_LABEL}>
+            {t(`${B}nodeParamsForm.connectionsSection`, "Connections")}
+          </h3>
+          <ChannelConnectionField model={model} />
+        </section>
+      ) : model.connectionAdapters.length > 0 ? (
         <section className="flex flex-col gap-2" data-testid={`${testIdPrefix}-connections`}>
           <h3 className={NODE_FORM_SECTION_LABEL}>
             {t(`${B}nodeParamsForm.connectionsSection`, "Connections")}

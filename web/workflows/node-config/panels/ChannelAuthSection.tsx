@@ -1,7 +1,8 @@
 import { useTr } from "@web/shell";
 import { Button, Input } from "@web/ui";
 import { Check, ExternalLink, KeyRound } from "lucide-react";
-import { platformIcon, platformLabel, providerKeyOf } from "./channelLooks.tsx";
+import { providerKeyOf } from "../form/channelConnection.ts";
+import { platformIcon, platformLabel } from "./channelLooks.tsx";
 
 /** The add-connection page's address for this platform, returning here with the node's id. */
 export function addConnectionPath(providerKey: string, returnTo: string, nodeId: string): string {

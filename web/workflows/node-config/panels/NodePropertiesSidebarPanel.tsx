@@ -3,6 +3,7 @@ import { Button } from "@web/ui";
 import { Cog, Layers, TriangleAlert } from "lucide-react";
 import { type ComponentProps, type ComponentType, useCallback, useEffect, useState } from "react";
 import { applyNodeDataPatch } from "../connectionAdapters.ts";
+import { CHANNEL_NODE_TYPE } from "../form/channelConnection.ts";
 import { nodeCatalogueLookups } from "../form/nodeConfigServices.ts";
 import { ChannelNodePanel, StoreAndForwardPanel } from "./ChannelNodePanel.tsx";
 import { NodePropertyPanel } from "./NodePropertyPanel.tsx";
@@ -12,7 +13,6 @@ import {
   type PropertyEditorProps,
 } from "./nodePanelServices.ts";
 
-export const CHANNEL_NODE_TYPE = "integration/channel";
 export const STORE_AND_FORWARD_NODE_TYPE = "integration/store-and-forward";
 
 /** The editors some node types get in place of their type panel. */

@@ -1,5 +1,6 @@
 import { useTr } from "@web/shell";
 import { cn } from "@web/ui";
+import { useStore } from "@xyflow/react";
 import { Cable, Maximize2, X } from "lucide-react";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { NodeParamsForm, NodeParamsFormLayout } from "../form/NodeParamsForm.tsx";
@@ -9,7 +10,7 @@ import { FieldTreeList } from "../mapping/FieldTreeList.tsx";
 import { useNodeParamsModel } from "../model/useNodeParamsModel.ts";
 import { nodePanelServices } from "./nodePanelServices.ts";
 import {
-  placeQuickConfig,
+  placeOverCanvas,
   QC_INITIAL_HEIGHT,
   QC_MAPPER_WIDTH,
   QC_PANEL_WIDTH,
@@ -50,6 +51,9 @@ export function QuickConfigPanelContent({ nodeId, type }: { nodeId: string; type
   const { executeStep, executeFromNode } = services.useNodeExecution();
   const rect = useNodeScreenRect(nodeId);
   const windowSize = useWindowSize();
+  // The panel stays over the canvas: beside it stand the builder's side bar and panels.
+  const canvas = useStore((state) => state.domNode);
+  const canvasWidth = useStore((state) => state.width);
   const [mapperOpen, setMapperOpen] = useState(false);
   const [height, setHeight] = useState(QC_INITIAL_HEIGHT);
   const card = useRef<HTMLDivElement | null>(null);
@@ -82,7 +86,14 @@ export function QuickConfigPanelContent({ nodeId, type }: { nodeId: string; type
 
   if (!model.node) return null;
   const node = model.node;
-  const place = placeQuickConfig(rect, height, windowSize.width, windowSize.height);
+  const place = placeOverCanvas(
+    rect,
+    height,
+    canvas && canvasWidth > 0
+      ? { left: canvas.getBoundingClientRect().left, width: canvasWidth }
+      : { left: 0, width: windowSize.width },
+    windowSize.height,
+  );
   const typeDetails = nodeCatalogueLookups().nodeTypeDetails(type);
   const typeTitle = typeof typeDetails.title === "string" ? typeDetails.title : "";
   const icon = typeof typeDetails.icon === "string" ? typeDetails.icon : undefined;

@@ -28,20 +28,8 @@ const PLATFORM_ICONS: Record<string, LucideIcon> = {
   WEBCHAT: Globe,
 };
 
-/** Platforms whose connection provider is not named after them. */
-const PROVIDER_KEYS: Record<string, string> = {
-  TEAMS: "microsoft-teams",
-  EMAIL: "smtp",
-  SMS: "twilio",
-  WHATSAPP: "whatsapp-business",
-};
-
 export function platformIcon(platform: string | undefined): LucideIcon {
   return (platform && PLATFORM_ICONS[platform]) || Radio;
-}
-
-export function providerKeyOf(platform: string): string {
-  return PROVIDER_KEYS[platform] ?? platform.toLowerCase();
 }
 
 export function platformLabel(platform: string): string {

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { applyPathValues } from "./applyPathValues.ts";
 import { effectiveChannelOperation } from "./channelRole.ts";
 import { msToSeconds, secondsToMs } from "./durations.ts";
-import { placeQuickConfig } from "./quickConfigPlacement.ts";
+import { placeOverCanvas, placeQuickConfig } from "./quickConfigPlacement.ts";
 
 const rect = (left: number, top: number, width = 288, height = 120) => ({
   left,
@@ -32,6 +32,19 @@ describe("quick config placement", () => {
     expect(place.left).toBe(1000 - 14 - 380);
     expect(place.connectorLeft).toBe(place.left + 380);
     expect(place.connectorWidth).toBe(14);
+  });
+
+  it("stays over the canvas: a node near the side bar gets it on its left, never over the menu", () => {
+    // The canvas runs from 256 to 1032 px; the menu stands left of it, the side bar right.
+    const canvas = { left: 256, width: 776 };
+    const nearSideBar = placeOverCanvas(rect(700, 300), 480, canvas, 900);
+    expect(nearSideBar.side).toBe("left");
+    expect(nearSideBar.left).toBe(700 - 14 - 380);
+    expect(nearSideBar.connectorLeft).toBe(nearSideBar.left + 380);
+    const nearMenu = placeOverCanvas(rect(300, 300), 480, canvas, 900);
+    expect(nearMenu.side).toBe("right");
+    expect(nearMenu.left).toBe(602);
+    expect(nearMenu.left + 380).toBeLessThanOrEqual(canvas.left + canvas.width);
   });
 
   it.each([

@@ -94,3 +94,21 @@ export function placeQuickConfig(
     ...mapperAt(left, top, windowWidth),
   };
 }
+
+/** The placement within the canvas's columns of the window, so it covers no panel beside them. */
+export function placeOverCanvas(
+  rect: NodeScreenRect | null,
+  height: number,
+  canvas: { left: number; width: number },
+  windowHeight: number,
+): QuickConfigPlacement {
+  const dx = canvas.left;
+  const shifted = rect && { ...rect, left: rect.left - dx, right: rect.right - dx };
+  const place = placeQuickConfig(shifted, height, canvas.width, windowHeight);
+  return {
+    ...place,
+    left: place.left + dx,
+    connectorLeft: place.connectorLeft + dx,
+    mapperLeft: place.mapperLeft + dx,
+  };
+}

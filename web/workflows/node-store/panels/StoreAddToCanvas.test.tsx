@@ -25,7 +25,7 @@ function setUp() {
   const store = createStorePanelStore([{ id: "src", position: { x: 100, y: 40 }, data: {} }]);
   const fakes = bindStorePanelFakes(store, { operations });
   unbind = fakes.unbind;
-  return { store, addNode: fakes.addNode };
+  return { store, addNode: fakes.addNode, revealNode: fakes.revealNode };
 }
 
 describe("adding a store node to the canvas", () => {
@@ -42,7 +42,7 @@ describe("adding a store node to the canvas", () => {
   });
 
   it("attaches an action after the pending output, connects its first input and ends attach mode", () => {
-    const { store, addNode } = setUp();
+    const { store, addNode, revealNode } = setUp();
     startAttach(store, "src", "true");
     renderWithShell(<StoreAddToCanvas nodeType="store/slack" />);
     expect(screen.getByText("Operations — click one to attach it")).toBeTruthy();
@@ -53,6 +53,7 @@ describe("adding a store node to the canvas", () => {
     ]);
     expect(store.getState().workflow.pendingConnection).toBeNull();
     expect(store.getState().sidePanel).toBe("none");
+    expect(revealNode).toHaveBeenCalledWith(expect.objectContaining({ id: "new-1" }));
   });
 
   it("refuses to attach a trigger by a click, but still lets it be dragged", () => {
@@ -106,7 +107,7 @@ describe("adding a store node to the canvas", () => {
     ["an action follows the one selected node, connected", "store/plain", undefined, true],
     ["a trigger is placed on its own", "store/slack", "onMessage", false],
   ])("without attach mode, %s", (_case, nodeType, operation, follows) => {
-    const { store, addNode } = setUp();
+    const { store, addNode, revealNode } = setUp();
     store.setState((state) => ({
       workflow: {
         ...state.workflow,
@@ -127,6 +128,8 @@ describe("adding a store node to the canvas", () => {
         ? [{ source: "src", sourceHandle: "out", target: "new-1", targetHandle: "in-1" }]
         : [],
     );
+    // A node placed beside another is brought into view; one at the view's middle already is.
+    expect(revealNode.mock.calls.map(([node]) => node.id)).toEqual(follows ? ["new-1"] : []);
     expect(store.getState().sidePanel).toBe("store-browse");
   });
 });

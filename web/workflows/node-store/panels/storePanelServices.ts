@@ -80,6 +80,8 @@ export type StorePanelServices = {
     position?: { x: number; y: number },
     operationName?: string,
   ) => StoreCanvasNode | null | undefined;
+  /** Selects a node placed beside another and moves the view to it. */
+  useRevealNode(): (node: StoreCanvasNode) => void;
   positionAfterNode(node: StoreCanvasNode): { x: number; y: number };
   firstInputHandleId(data: unknown): string | undefined;
   firstOutputHandleId(data: unknown, nodeType?: string): string | undefined;
@@ -132,6 +134,7 @@ const emptyStore = Object.assign(
 const unbound: StorePanelServices = {
   workflowStore: emptyStore,
   useAddNode: () => () => null,
+  useRevealNode: () => noop,
   positionAfterNode: (node) => ({ x: node.position?.x ?? 0, y: node.position?.y ?? 0 }),
   firstInputHandleId: () => undefined,
   firstOutputHandleId: () => undefined,

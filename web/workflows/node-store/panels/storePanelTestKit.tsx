@@ -81,9 +81,11 @@ export function bindStorePanelFakes(
     }));
     return node;
   });
+  const revealNode = vi.fn();
   const unbind = bindStorePanelServices({
     workflowStore: store as unknown as StorePanelStore,
     useAddNode: () => addNode,
+    useRevealNode: () => revealNode,
     positionAfterNode: (node) => ({ x: (node.position?.x ?? 0) + 300, y: node.position?.y ?? 0 }),
     firstInputHandleId: (data) => String((data as { input?: string } | undefined)?.input),
     firstOutputHandleId: () => "out",
@@ -95,7 +97,7 @@ export function bindStorePanelFakes(
     nodeTypeTitle: (type) => options.titles?.[type] ?? "",
     ...options.services,
   });
-  return { addNode, unbind };
+  return { addNode, revealNode, unbind };
 }
 
 export function renderWithShell(ui: ReactNode) {

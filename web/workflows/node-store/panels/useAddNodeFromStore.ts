@@ -27,10 +27,12 @@ function followableNode(
 /**
  * Adds a store node to the canvas: after the selected node and connected to it, else at the middle
  * of the view; in attach mode, right after the pending output and connected
- * to it, which ends attach mode and closes the side panel.
+ * to it, which ends attach mode and closes the side panel. A node placed beside another is brought
+ * into view and selected.
  */
 export function useAddNodeFromStore(): { addOrAttach: AddOrAttach } {
   const addNode = storePanelServices().useAddNode();
+  const revealNode = storePanelServices().useRevealNode();
   const addOrAttach = useCallback<AddOrAttach>(
     (nodeType, operationName) => {
       const { workflowStore, positionAfterNode, firstInputHandleId, firstOutputHandleId } =
@@ -44,13 +46,15 @@ export function useAddNodeFromStore(): { addOrAttach: AddOrAttach } {
           after ? positionAfterNode(after) : undefined,
           operationName,
         );
-        if (created && after)
+        if (created && after) {
           actions.edges.onConnect({
             source: after.id,
             sourceHandle: firstOutputHandleId(after.data, after.type) ?? null,
             target: created.id,
             targetHandle: firstInputHandleId(created.data) ?? null,
           });
+          revealNode(created);
+        }
         return { attached: false };
       }
       const source = workflow.nodes.find((node) => node.id === pending.nodeId);
@@ -66,12 +70,13 @@ export function useAddNodeFromStore(): { addOrAttach: AddOrAttach } {
           target: created.id,
           targetHandle: firstInputHandleId(created.data) ?? null,
         });
+        revealNode(created);
       }
       actions.pendingConnection.clear();
       actions.sidebar.setActivePanel("none");
       return { attached: true };
     },
-    [addNode],
+    [addNode, revealNode],
   );
   return { addOrAttach };
 }

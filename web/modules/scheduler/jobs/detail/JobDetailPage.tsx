@@ -1,7 +1,7 @@
 import { hapticImpact } from "@web/native-shell";
 import { useHasPermission } from "@web/rbac/runtime";
 import { useAskConfirm } from "@web/shared";
-import { useTr } from "@web/shell";
+import { useBreadcrumbLabel, useTr } from "@web/shell";
 import {
   Badge,
   Button,
@@ -23,7 +23,11 @@ import {
 } from "lucide-react";
 import { type ReactNode, useState } from "react";
 import { useParams } from "react-router";
-import { useDeleteScheduledJob, useScheduledJob } from "../data/schedulerAccessors.ts";
+import {
+  useDeleteScheduledJob,
+  useSchedulableWorkflows,
+  useScheduledJob,
+} from "../data/schedulerAccessors.ts";
 import { schedulerErrorMessage } from "../data/schedulerErrors.ts";
 import { joinSchedulerPath } from "../data/scheduleSubject.ts";
 import { describeSchedule, scheduleRuleText } from "../describe/describeSchedule.ts";
@@ -49,6 +53,15 @@ function Field({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
+/** What the task runs: the workflow's name, else (an action that is no workflow) its id. */
+function ScheduleAction({ actionId }: { actionId: string }) {
+  const { workflows, loading } = useSchedulableWorkflows();
+  const workflow = workflows.find((each) => each.workflowKey === actionId);
+  if (workflow) return <span data-testid="schedule-action-name">{workflow.name}</span>;
+  if (loading) return <Skeleton className="h-4 w-32" />;
+  return <code className="font-mono text-xs">{actionId}</code>;
+}
+
 /** One scheduled task: what it runs and when, with pause, resume, run now and delete. */
 export function JobDetailPage() {
   const t = useTr();
@@ -68,6 +81,7 @@ export function JobDetailPage() {
   });
   const [remove] = useDeleteScheduledJob();
   const name = useScheduleName();
+  useBreadcrumbLabel(jobId, job ? name(job) : null);
   const historyPath = joinSchedulerPath(basePath, `${jobId ?? ""}/executions`);
 
   const deleteJob = async () => {
@@ -284,7 +298,7 @@ export function JobDetailPage() {
               t("scheduler.schedules.lastRun.never", "Never")}
           </Field>
           <Field label={t("scheduler.detail.fields.action", "Action")}>
-            <code className="font-mono text-xs">{job.actionId}</code>
+            {job.actionId ? <ScheduleAction actionId={job.actionId} /> : "—"}
           </Field>
           <Field label={t("scheduler.detail.fields.priority", "Priority")}>{job.priority}</Field>
           <Field label={t("scheduler.detail.fields.tags", "Tags")}>

@@ -1,5 +1,5 @@
 import { useOptionalActiveContext } from "@web/gateway";
-import { useTr } from "@web/shell";
+import { useBreadcrumbLabel, useTr } from "@web/shell";
 import {
   Badge,
   Button,
@@ -25,6 +25,7 @@ import {
 import { LoadingPlaceholders } from "../frame/LoadingPlaceholders.tsx";
 import { SchedulerPageLayout } from "../frame/SchedulerPageLayout.tsx";
 import { useSchedulerContext } from "../frame/schedulerContext.ts";
+import { useScheduleName } from "../schedules/ScheduleSubjectLink.tsx";
 import { ExecutionLinkButton } from "./ExecutionLinkButton.tsx";
 
 function ExecutionCard({
@@ -104,6 +105,8 @@ export function ExecutionsPage() {
     ? (jobRuns.data?.jobExecutions.executions ?? [])
     : (workspaceRuns.data?.workspaceJobExecutions.executions ?? []);
   const loadedJob = jobQuery.data?.scheduledJob ?? null;
+  const name = useScheduleName();
+  useBreadcrumbLabel(jobId, loadedJob ? name(loadedJob) : null);
   const jobOf = (execution: JobExecution): ScheduledJob =>
     loadedJob && loadedJob.id === execution.scheduledJobId
       ? loadedJob
