@@ -59,9 +59,14 @@ function whereOf(
   workspaceId: string,
   filter: Record<string, unknown>,
   tagKeysOf: (tagIds: readonly string[]) => string[],
+  hiddenKeys: readonly string[],
 ) {
   const clauses = ["workspace_id = ?"];
   const params: unknown[] = [workspaceId];
+  if (hiddenKeys.length > 0) {
+    clauses.push(`workflow_key NOT IN (${hiddenKeys.map(() => "?").join(", ")})`);
+    params.push(...hiddenKeys);
+  }
   const equal = (column: string, value: string | null) => {
     if (value === null) return;
     clauses.push(`${column} = ?`);
@@ -156,15 +161,25 @@ export function runListQueries(db: Db) {
     `SELECT DISTINCT t.value AS key FROM workflow_runs, json_each(workflow_runs.tags) t
      WHERE workflow_runs.workspace_id = ? AND t.type = 'text'`,
   );
-  const filterOf = (workspaceId: string, filter: Record<string, unknown>) =>
-    whereOf(workspaceId, filter, (tagIds) => {
-      const wanted = new Set(tagIds);
-      const known = workflowTagsOf(db, workspaceId);
-      return runTagKeys
-        .all(workspaceId)
-        .map(({ key }) => key)
-        .filter((key) => wanted.has(known.of(key).id));
-    });
+  /** `hiddenKeys`: the restricted workflows kept from the reader, whose runs no read shows. */
+  const filterOf = (
+    workspaceId: string,
+    filter: Record<string, unknown>,
+    hiddenKeys: readonly string[],
+  ) =>
+    whereOf(
+      workspaceId,
+      filter,
+      (tagIds) => {
+        const wanted = new Set(tagIds);
+        const known = workflowTagsOf(db, workspaceId);
+        return runTagKeys
+          .all(workspaceId)
+          .map(({ key }) => key)
+          .filter((key) => wanted.has(known.of(key).id));
+      },
+      hiddenKeys,
+    );
 
   return {
     logPage: (query: {
@@ -198,10 +213,14 @@ export function runListQueries(db: Db) {
     eventsAfter: (runId: string, seq: number, limit: number) => eventsAfter.all(runId, seq, limit),
     historyBytes: (runId: string) => historyBytes.get(runId)?.bytes ?? 0,
 
-    runPage: (workspaceId: string, input: Record<string, unknown>) => {
+    runPage: (
+      workspaceId: string,
+      input: Record<string, unknown>,
+      hiddenKeys: readonly string[],
+    ) => {
       const limit = Math.min(wholeNumber(input.limit, RUN_PAGE, "limit"), RUN_PAGE_MAX);
       const offset = wholeNumber(input.offset, 0, "offset");
-      const { where, params } = filterOf(workspaceId, input);
+      const { where, params } = filterOf(workspaceId, input, hiddenKeys);
       const total =
         statement<{ n: number }>(`SELECT COUNT(*) AS n FROM workflow_runs WHERE ${where}`).get(
           ...params,
@@ -212,8 +231,13 @@ export function runListQueries(db: Db) {
       return { items, total, hasMore: offset + items.length < total };
     },
 
-    counts: (workspaceId: string, filter: Record<string, unknown>, groupBy: readonly string[]) => {
-      const { where, params } = filterOf(workspaceId, filter);
+    counts: (
+      workspaceId: string,
+      filter: Record<string, unknown>,
+      groupBy: readonly string[],
+      hiddenKeys: readonly string[],
+    ) => {
+      const { where, params } = filterOf(workspaceId, filter, hiddenKeys);
       const columns = groupBy.map((key) => {
         const column = GROUP_COLUMNS[key];
         if (!column) throw gatewayError("BAD_USER_INPUT", `Runs cannot be grouped by ${key}`);
