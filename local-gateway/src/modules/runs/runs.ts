@@ -337,7 +337,7 @@ function createRunsApi(services: Services) {
       blockers: [] as string[],
       sourceMode: null as string | null,
     };
-    const source = store().read(caller.workspaceId, sourceRunId);
+    const source = readable(caller, store().read(caller.workspaceId, sourceRunId));
     if (!source) return { ...answer, reason: "The source run was not found", graph: null, source };
     const graph = graphOf(parseJson(store().definitionOf(source.id)));
     const states = new Map(

@@ -143,6 +143,12 @@ const READS: [string, (stock: Stock) => string, (answer: Answer) => boolean][] =
     (answer) => someOf(data(answer)?.lines),
   ],
   [
+    "run from a node",
+    (s) =>
+      `{ runFromNodeEligibility(input: { sourceRunId: "${s.runId}", nodeId: "t" }) { workflowKey } }`,
+    (answer) => data(answer)?.workflowKey === "orders",
+  ],
+  [
     "history",
     (s) => `{ workflowRunHistory(runId: "${s.runId}") { events { seq } } }`,
     (answer) => someOf(data(answer)?.events),
