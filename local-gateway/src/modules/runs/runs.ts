@@ -689,10 +689,14 @@ export const runsModule: GatewayModule = {
               ? []
               : api
                   .lists()
-                  .failureClusters(caller.workspaceId, {
-                    runId: optionalText(filter.runId, "runId", ID_MAX),
-                    workflowKey: optionalText(filter.workflowKey, "workflowKey", KEY_MAX),
-                  })
+                  .failureClusters(
+                    caller.workspaceId,
+                    {
+                      runId: optionalText(filter.runId, "runId", ID_MAX),
+                      workflowKey: optionalText(filter.workflowKey, "workflowKey", KEY_MAX),
+                    },
+                    unreadableWorkflowKeys(services.db, caller),
+                  )
                   .map((cluster) => ({
                     ...cluster,
                     id: clusterIdOf(caller.workspaceId, [

@@ -380,7 +380,9 @@ export function runListQueries(db: Db) {
     failureClusters: (
       workspaceId: string,
       filter: { runId: string | null; workflowKey: string | null },
+      hiddenKeys: readonly string[],
     ) => {
+      const hidden = new Set(hiddenKeys);
       const rows = db
         .prepare<
           [string],
@@ -419,6 +421,7 @@ export function runListQueries(db: Db) {
       };
       const clusters = new Map<string, Cluster>();
       for (const row of rows) {
+        if (hidden.has(row.workflow_key)) continue;
         const key = JSON.stringify([row.workflow_key, row.node_id, row.error_type]);
         const cluster = clusters.get(key);
         if (!cluster) {

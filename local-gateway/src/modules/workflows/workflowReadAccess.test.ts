@@ -49,7 +49,14 @@ async function stockedWorkflow(owner: Headers) {
       `mutation T { triggerWorkflow(input: { workflowKey: "orders" }) { runId } }`,
     ),
   );
-  // Long enough for the run to finish, leaving node states, logs and events.
+  // A failed production run, for the failure clusters.
+  t.root(
+    await t.send(
+      owner,
+      `mutation F { triggerWorkflow(input: { workflowKey: "orders", mode: PRODUCTION, triggerData: { __failNode: "t" } }) { runId } }`,
+    ),
+  );
+  // Long enough for the runs to finish, leaving node states, logs and events.
   t.advance(60_000);
   t.root(await t.send(owner, `{ workflowRun(id: "${run.runId}") { status } }`));
   const connection = await activeConnection(t.send, owner, {
@@ -147,6 +154,11 @@ const READS: [string, (stock: Stock) => string, (answer: Answer) => boolean][] =
     (s) =>
       `{ runFromNodeEligibility(input: { sourceRunId: "${s.runId}", nodeId: "t" }) { workflowKey } }`,
     (answer) => data(answer)?.workflowKey === "orders",
+  ],
+  [
+    "failure clusters",
+    () => "{ runFailureClusters { items { workflowKey } } }",
+    (answer) => someOf(data(answer)?.items),
   ],
   [
     "history",
