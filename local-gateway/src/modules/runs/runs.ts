@@ -641,6 +641,7 @@ export const runsModule: GatewayModule = {
               caller.workspaceId,
               optionalText(args.projectId, "projectId", ID_MAX),
               services.now(),
+              unreadableWorkflowKeys(services.db, caller),
             );
         },
         workflowRunsCount: (_parent, args, context) => {

@@ -268,9 +268,19 @@ export function runListQueries(db: Db) {
       return { total, groups, groupsTruncated: rows.length > GROUPS_MAX };
     },
 
-    summary: (workspaceId: string, projectId: string | null, now: number) => {
-      const scope = projectId ? "workspace_id = ? AND project_id = ?" : "workspace_id = ?";
-      const params = projectId ? [workspaceId, projectId] : [workspaceId];
+    summary: (
+      workspaceId: string,
+      projectId: string | null,
+      now: number,
+      hiddenKeys: readonly string[],
+    ) => {
+      const clauses = projectId ? ["workspace_id = ?", "project_id = ?"] : ["workspace_id = ?"];
+      const params: unknown[] = projectId ? [workspaceId, projectId] : [workspaceId];
+      if (hiddenKeys.length > 0) {
+        clauses.push(`workflow_key NOT IN (${hiddenKeys.map(() => "?").join(", ")})`);
+        params.push(...hiddenKeys);
+      }
+      const scope = clauses.join(" AND ");
       const since = (days: number) => new Date(now - days * DAY_MS).toISOString();
       const counts =
         db
@@ -294,7 +304,7 @@ export function runListQueries(db: Db) {
              COUNT(*) AS totalExecutions, SUM(s.status = 'COMPLETED') AS successCount,
              SUM(s.status = 'FAILED') AS failureCount, coalesce(AVG(s.duration), 0) AS avgExecutionTime
            FROM workflow_run_node_states s JOIN workflow_runs r ON r.id = s.run_id
-           WHERE ${scope.replace(/workspace_id|project_id/g, (column) => `r.${column}`)}
+           WHERE ${scope.replace(/workspace_id|project_id|workflow_key/g, (column) => `r.${column}`)}
              AND s.status IN ('COMPLETED', 'FAILED') AND s.reused_from_run_id IS NULL
            GROUP BY coalesce(s.node_type, 'unknown') ORDER BY totalExecutions DESC, nodeType`,
         )

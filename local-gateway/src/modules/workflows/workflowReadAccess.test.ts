@@ -156,6 +156,19 @@ const READS: [string, (stock: Stock) => string, (answer: Answer) => boolean][] =
     (answer) => data(answer)?.workflowKey === "orders",
   ],
   [
+    "dashboard",
+    () =>
+      "{ dashboardSummary { runsCountTotal recentRuns { workflowKey } recentWorkflows { workflowKey } } }",
+    (answer) => {
+      const summary = data(answer);
+      return (
+        summary?.runsCountTotal > 0 ||
+        someOf(summary?.recentRuns) ||
+        someOf(summary?.recentWorkflows)
+      );
+    },
+  ],
+  [
     "failure clusters",
     () => "{ runFailureClusters { items { workflowKey } } }",
     (answer) => someOf(data(answer)?.items),
