@@ -5,6 +5,7 @@ import { newId, sha256 } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
+import { canReadWorkflow } from "../workflows/workflowReadAccess.ts";
 import { runNodeParametersOf } from "./nodeParametersOf.ts";
 import {
   addNodeGate,
@@ -602,7 +603,7 @@ export const actionPoliciesModule: GatewayModule = {
           const run = parts()
             .runs()
             .read(caller.workspaceId, requiredText(args.runId, "runId", ID_MAX));
-          if (!run) return [];
+          if (!run || !canReadWorkflow(db, caller, run.workflow_key)) return [];
           return db
             .prepare<[string], DecisionRow>(
               "SELECT * FROM workflow_action_policy_decisions WHERE run_id = ? ORDER BY created_ms, rowid",

@@ -4,6 +4,7 @@ import { newId } from "../../ids.ts";
 import { requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
+import { canReadWorkflow } from "../workflows/workflowReadAccess.ts";
 import { runNodeParametersOf } from "./nodeParametersOf.ts";
 import {
   addNodeGate,
@@ -331,7 +332,7 @@ export const humanRequestsModule: GatewayModule = {
           const { callerFor, settle, runs, ofRun } = parts();
           const caller = callerFor(context, READ);
           const run = runs().read(caller.workspaceId, requiredText(args.runId, "runId", ID_MAX));
-          if (!run) return [];
+          if (!run || !canReadWorkflow(services.db, caller, run.workflow_key)) return [];
           settle(caller.workspaceId);
           return ofRun.all(run.id).map((row) => requestOf(row, caller.userId));
         },

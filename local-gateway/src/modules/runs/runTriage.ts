@@ -75,10 +75,12 @@ function triagePass(services: Services, workspaceId: string) {
   let scannedRuns = 0;
   let suppressedTransient = 0;
   let newClusterCount = 0;
-  for (const cluster of runListQueries(db).failureClusters(workspaceId, {
-    runId: null,
-    workflowKey: null,
-  })) {
+  // The triage sees every workflow's failures: it reads for the workspace, not for a member.
+  for (const cluster of runListQueries(db).failureClusters(
+    workspaceId,
+    { runId: null, workflowKey: null },
+    [],
+  )) {
     scannedRuns += cluster.runCount;
     if (TRANSIENT_ERRORS.has(cluster.errorType ?? "")) {
       suppressedTransient += cluster.runCount;

@@ -3,6 +3,7 @@ import { gatewayError } from "../../errors.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
+import { canReadWorkflow, unreadableWorkflowKeys } from "../workflows/workflowReadAccess.ts";
 import { durableFieldsOf } from "./durableRuns.ts";
 import { workflowExecutionSettingsOf } from "./executionSettings.ts";
 import {
@@ -249,9 +250,13 @@ function createRunsApi(services: Services) {
 
   const runIdOf = (value: unknown, field = "runId") => requiredText(value, field, ID_MAX);
 
+  /** A run of a restricted workflow kept from the caller is as absent as the workflow. */
+  const readable = (caller: Caller, run: RunRow | null | undefined) =>
+    run && canReadWorkflow(db, caller, run.workflow_key) ? run : null;
+
   /** Another workspace's run is as unknown as a run that never was. */
   const runOrFail = (caller: Caller, id: string) => {
-    const run = store().read(caller.workspaceId, id);
+    const run = readable(caller, store().read(caller.workspaceId, id));
     if (!run) throw gatewayError("NOT_FOUND", "The run was not found");
     return run;
   };
@@ -332,7 +337,7 @@ function createRunsApi(services: Services) {
       blockers: [] as string[],
       sourceMode: null as string | null,
     };
-    const source = store().read(caller.workspaceId, sourceRunId);
+    const source = readable(caller, store().read(caller.workspaceId, sourceRunId));
     if (!source) return { ...answer, reason: "The source run was not found", graph: null, source };
     const graph = graphOf(parseJson(store().definitionOf(source.id)));
     const states = new Map(
@@ -518,6 +523,7 @@ function createRunsApi(services: Services) {
     lists: () => parts().lists,
     callerFor,
     runIdOf,
+    readable,
     runOrFail,
     definitionOrFail,
     pinnedOf,
@@ -540,9 +546,9 @@ export const runsModule: GatewayModule = {
     const { callerFor, runIdOf } = api;
     const tickMs = () => Math.max(20, Math.min(250, Math.floor(services.config.runStepMs / 2)));
     const run = (caller: Caller, id: unknown, field?: string) =>
-      api.store().read(caller.workspaceId, runIdOf(id, field));
-    const settledRun = (caller: Caller, id: unknown, field?: string) =>
-      api.store().readSettled(caller.workspaceId, runIdOf(id, field));
+      api.readable(caller, api.store().read(caller.workspaceId, runIdOf(id, field)));
+    const settledRun = async (caller: Caller, id: unknown, field?: string) =>
+      api.readable(caller, await api.store().readSettled(caller.workspaceId, runIdOf(id, field)));
 
     /** A live feed of one run's rows after those it had at subscription. */
     const feed = <T>(
@@ -619,7 +625,11 @@ export const runsModule: GatewayModule = {
           api.store().advanceLive(caller.workspaceId);
           const page = api
             .lists()
-            .runPage(caller.workspaceId, (args.input ?? {}) as Record<string, unknown>);
+            .runPage(
+              caller.workspaceId,
+              (args.input ?? {}) as Record<string, unknown>,
+              unreadableWorkflowKeys(services.db, caller),
+            );
           return { ...page, items: page.items.map((row) => runOf(row, api.store)) };
         },
         dashboardSummary: (_parent, args, context) => {
@@ -631,6 +641,7 @@ export const runsModule: GatewayModule = {
               caller.workspaceId,
               optionalText(args.projectId, "projectId", ID_MAX),
               services.now(),
+              unreadableWorkflowKeys(services.db, caller),
             );
         },
         workflowRunsCount: (_parent, args, context) => {
@@ -642,6 +653,7 @@ export const runsModule: GatewayModule = {
               caller.workspaceId,
               (args.filter ?? {}) as Record<string, unknown>,
               (args.groupBy as string[] | null | undefined) ?? [],
+              unreadableWorkflowKeys(services.db, caller),
             );
         },
         runAiUsage: (_parent, args, context) => {
@@ -678,10 +690,14 @@ export const runsModule: GatewayModule = {
               ? []
               : api
                   .lists()
-                  .failureClusters(caller.workspaceId, {
-                    runId: optionalText(filter.runId, "runId", ID_MAX),
-                    workflowKey: optionalText(filter.workflowKey, "workflowKey", KEY_MAX),
-                  })
+                  .failureClusters(
+                    caller.workspaceId,
+                    {
+                      runId: optionalText(filter.runId, "runId", ID_MAX),
+                      workflowKey: optionalText(filter.workflowKey, "workflowKey", KEY_MAX),
+                    },
+                    unreadableWorkflowKeys(services.db, caller),
+                  )
                   .map((cluster) => ({
                     ...cluster,
                     id: clusterIdOf(caller.workspaceId, [

@@ -59,9 +59,14 @@ function whereOf(
   workspaceId: string,
   filter: Record<string, unknown>,
   tagKeysOf: (tagIds: readonly string[]) => string[],
+  hiddenKeys: readonly string[],
 ) {
   const clauses = ["workspace_id = ?"];
   const params: unknown[] = [workspaceId];
+  if (hiddenKeys.length > 0) {
+    clauses.push(`workflow_key NOT IN (${hiddenKeys.map(() => "?").join(", ")})`);
+    params.push(...hiddenKeys);
+  }
   const equal = (column: string, value: string | null) => {
     if (value === null) return;
     clauses.push(`${column} = ?`);
@@ -156,15 +161,25 @@ export function runListQueries(db: Db) {
     `SELECT DISTINCT t.value AS key FROM workflow_runs, json_each(workflow_runs.tags) t
      WHERE workflow_runs.workspace_id = ? AND t.type = 'text'`,
   );
-  const filterOf = (workspaceId: string, filter: Record<string, unknown>) =>
-    whereOf(workspaceId, filter, (tagIds) => {
-      const wanted = new Set(tagIds);
-      const known = workflowTagsOf(db, workspaceId);
-      return runTagKeys
-        .all(workspaceId)
-        .map(({ key }) => key)
-        .filter((key) => wanted.has(known.of(key).id));
-    });
+  /** `hiddenKeys`: the restricted workflows kept from the reader, whose runs no read shows. */
+  const filterOf = (
+    workspaceId: string,
+    filter: Record<string, unknown>,
+    hiddenKeys: readonly string[],
+  ) =>
+    whereOf(
+      workspaceId,
+      filter,
+      (tagIds) => {
+        const wanted = new Set(tagIds);
+        const known = workflowTagsOf(db, workspaceId);
+        return runTagKeys
+          .all(workspaceId)
+          .map(({ key }) => key)
+          .filter((key) => wanted.has(known.of(key).id));
+      },
+      hiddenKeys,
+    );
 
   return {
     logPage: (query: {
@@ -198,10 +213,14 @@ export function runListQueries(db: Db) {
     eventsAfter: (runId: string, seq: number, limit: number) => eventsAfter.all(runId, seq, limit),
     historyBytes: (runId: string) => historyBytes.get(runId)?.bytes ?? 0,
 
-    runPage: (workspaceId: string, input: Record<string, unknown>) => {
+    runPage: (
+      workspaceId: string,
+      input: Record<string, unknown>,
+      hiddenKeys: readonly string[],
+    ) => {
       const limit = Math.min(wholeNumber(input.limit, RUN_PAGE, "limit"), RUN_PAGE_MAX);
       const offset = wholeNumber(input.offset, 0, "offset");
-      const { where, params } = filterOf(workspaceId, input);
+      const { where, params } = filterOf(workspaceId, input, hiddenKeys);
       const total =
         statement<{ n: number }>(`SELECT COUNT(*) AS n FROM workflow_runs WHERE ${where}`).get(
           ...params,
@@ -212,8 +231,13 @@ export function runListQueries(db: Db) {
       return { items, total, hasMore: offset + items.length < total };
     },
 
-    counts: (workspaceId: string, filter: Record<string, unknown>, groupBy: readonly string[]) => {
-      const { where, params } = filterOf(workspaceId, filter);
+    counts: (
+      workspaceId: string,
+      filter: Record<string, unknown>,
+      groupBy: readonly string[],
+      hiddenKeys: readonly string[],
+    ) => {
+      const { where, params } = filterOf(workspaceId, filter, hiddenKeys);
       const columns = groupBy.map((key) => {
         const column = GROUP_COLUMNS[key];
         if (!column) throw gatewayError("BAD_USER_INPUT", `Runs cannot be grouped by ${key}`);
@@ -244,9 +268,19 @@ export function runListQueries(db: Db) {
       return { total, groups, groupsTruncated: rows.length > GROUPS_MAX };
     },
 
-    summary: (workspaceId: string, projectId: string | null, now: number) => {
-      const scope = projectId ? "workspace_id = ? AND project_id = ?" : "workspace_id = ?";
-      const params = projectId ? [workspaceId, projectId] : [workspaceId];
+    summary: (
+      workspaceId: string,
+      projectId: string | null,
+      now: number,
+      hiddenKeys: readonly string[],
+    ) => {
+      const clauses = projectId ? ["workspace_id = ?", "project_id = ?"] : ["workspace_id = ?"];
+      const params: unknown[] = projectId ? [workspaceId, projectId] : [workspaceId];
+      if (hiddenKeys.length > 0) {
+        clauses.push(`workflow_key NOT IN (${hiddenKeys.map(() => "?").join(", ")})`);
+        params.push(...hiddenKeys);
+      }
+      const scope = clauses.join(" AND ");
       const since = (days: number) => new Date(now - days * DAY_MS).toISOString();
       const counts =
         db
@@ -270,7 +304,7 @@ export function runListQueries(db: Db) {
              COUNT(*) AS totalExecutions, SUM(s.status = 'COMPLETED') AS successCount,
              SUM(s.status = 'FAILED') AS failureCount, coalesce(AVG(s.duration), 0) AS avgExecutionTime
            FROM workflow_run_node_states s JOIN workflow_runs r ON r.id = s.run_id
-           WHERE ${scope.replace(/workspace_id|project_id/g, (column) => `r.${column}`)}
+           WHERE ${scope.replace(/workspace_id|project_id|workflow_key/g, (column) => `r.${column}`)}
              AND s.status IN ('COMPLETED', 'FAILED') AND s.reused_from_run_id IS NULL
            GROUP BY coalesce(s.node_type, 'unknown') ORDER BY totalExecutions DESC, nodeType`,
         )
@@ -356,7 +390,9 @@ export function runListQueries(db: Db) {
     failureClusters: (
       workspaceId: string,
       filter: { runId: string | null; workflowKey: string | null },
+      hiddenKeys: readonly string[],
     ) => {
+      const hidden = new Set(hiddenKeys);
       const rows = db
         .prepare<
           [string],
@@ -395,6 +431,7 @@ export function runListQueries(db: Db) {
       };
       const clusters = new Map<string, Cluster>();
       for (const row of rows) {
+        if (hidden.has(row.workflow_key)) continue;
         const key = JSON.stringify([row.workflow_key, row.node_id, row.error_type]);
         const cluster = clusters.get(key);
         if (!cluster) {

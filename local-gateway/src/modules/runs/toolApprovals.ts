@@ -9,6 +9,7 @@ import {
   hasActiveGrant,
 } from "../agentsAndRunners/agentIdentities.ts";
 import { requireWorkspacePermission } from "../rbac/rbac.ts";
+import { canReadWorkflow } from "../workflows/workflowReadAccess.ts";
 import { timeoutMsOf } from "./humanRequests.ts";
 import { runNodeParametersOf } from "./nodeParametersOf.ts";
 import { addNodeGate, createRunStore, type NodeGate, type RunStore } from "./runsStore.ts";
@@ -450,7 +451,7 @@ export const toolApprovalsModule: GatewayModule = {
           const run = parts()
             .runs()
             .read(caller.workspaceId, requiredText(args.runId, "runId", ID_MAX));
-          if (!run) return [];
+          if (!run || !canReadWorkflow(db, caller, run.workflow_key)) return [];
           return db
             .prepare<[string], CallRecordRow>(
               "SELECT * FROM workflow_agent_tool_calls WHERE run_id = ? ORDER BY created_ms, rowid",

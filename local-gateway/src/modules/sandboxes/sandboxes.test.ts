@@ -2,7 +2,12 @@ import fs from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
 import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
-import { NO_BWRAP_MESSAGE, runConfined } from "./scriptRunner.ts";
+import {
+  type Confinement,
+  NO_BWRAP_MESSAGE,
+  NO_PROCESS_CAP_MESSAGE,
+  runConfined,
+} from "./scriptRunner.ts";
 
 const CREATE = `mutation C($input: CreateSandboxInput!) { createSandbox(input: $input) { id kind source status } }`;
 const GET = `query G($id: ID!, $context: ContextInput!) { getSandbox(id: $id, context: $context) {
@@ -277,36 +282,56 @@ describe("sandboxes", () => {
       expect(t.code(refused)).toBe("BAD_USER_INPUT");
     });
 
-    it("caps processes, as root too, and ends a bounded fork bomb by itself", async () => {
-      const volume = fs.mkdtempSync(path.join(t.server().services.config.dataDir, "v-"));
-      // Each child sleeps briefly and then exits, so the bomb stops even without a cap.
-      const bomb = [
-        "import os, time",
-        "started = 0",
-        "for _ in range(200):",
-        "    try:",
-        "        if os.fork() == 0:",
-        "            time.sleep(3)",
-        "            os._exit(0)",
-        "        started += 1",
-        "    except OSError:",
-        "        pass",
-        "print(started)",
-      ].join("\n");
-      const outcome = await runConfined({
-        interpreter: "python",
-        script: bomb,
-        volume,
-        env: [],
-        memoryBytes: 1024 ** 3,
-        timeoutMs: 20_000,
-      });
-      expect(outcome.status).toBe("succeeded");
-      const started = Number(outcome.stdout.trim());
-      expect(started).toBeGreaterThan(0);
-      // 64 processes in all: the script and its children.
-      expect(started).toBeLessThan(64);
-    });
+    // Each child sleeps briefly and then exits, so the bomb stops even without a cap.
+    const BOMB = [
+      "import os, time",
+      "started = 0",
+      "for _ in range(200):",
+      "    try:",
+      "        if os.fork() == 0:",
+      "            time.sleep(3)",
+      "            os._exit(0)",
+      "        started += 1",
+      "    except OSError:",
+      "        pass",
+      "print(started)",
+    ].join("\n");
+    const bombed = (confinement: Partial<Confinement>) =>
+      runConfined(
+        {
+          interpreter: "python",
+          script: BOMB,
+          volume: fs.mkdtempSync(path.join(t.server().services.config.dataDir, "v-")),
+          env: [],
+          memoryBytes: 1024 ** 3,
+          timeoutMs: 20_000,
+        },
+        confinement,
+      );
+
+    it.each([
+      ["as this machine gives", {}],
+      // As root: by the process rlimit of an unprivileged id in a user namespace alone.
+      ["without a pids cgroup", { pidsCgroup: () => null }],
+    ])(
+      "caps processes, as root too, and ends a bounded fork bomb by itself, %s",
+      async (_, confinement) => {
+        const outcome = await bombed(confinement);
+        expect(outcome.status).toBe("succeeded");
+        const started = Number(outcome.stdout.trim());
+        expect(started).toBeGreaterThan(0);
+        // 64 processes in all: the script and its children.
+        expect(started).toBeLessThan(64);
+      },
+    );
+
+    it.runIf(process.getuid?.() === 0)(
+      "runs nothing as root where neither a user namespace nor a cgroup can cap processes",
+      async () => {
+        const outcome = await bombed({ pidsCgroup: () => null, unprivileged: () => null });
+        expect(outcome).toMatchObject({ status: "error", stderr: NO_PROCESS_CAP_MESSAGE });
+      },
+    );
 
     it("holds the working folder to its storage and shows no host path", async () => {
       const owner = await t.owner();
@@ -333,7 +358,10 @@ describe("sandboxes", () => {
       const base = { interpreter: "bash" as const, volume, env: [], memoryBytes: 1024 ** 3 };
       const slow = await runConfined({ ...base, script: "sleep 5", timeoutMs: 200 });
       expect(slow.status).toBe("error");
-      const none = await runConfined({ ...base, script: "touch x", timeoutMs: 1000 }, null);
+      const none = await runConfined(
+        { ...base, script: "touch x", timeoutMs: 1000 },
+        { bwrap: null },
+      );
       expect(none).toMatchObject({ status: "error", stderr: NO_BWRAP_MESSAGE });
       expect(fs.existsSync(path.join(volume, "x"))).toBe(false);
     });

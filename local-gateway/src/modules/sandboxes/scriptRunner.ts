@@ -1,8 +1,8 @@
-import { type ChildProcess, spawn } from "node:child_process";
+import { type ChildProcess, spawn, spawnSync } from "node:child_process";
 import fs from "node:fs";
 import path from "node:path";
 import type { Readable, Writable } from "node:stream";
-import { openPidsCgroup } from "./pidsCgroup.ts";
+import { openPidsCgroup, type PidsCgroup } from "./pidsCgroup.ts";
 
 export const INTERPRETERS = ["bash", "sh", "python", "node"] as const;
 export type Interpreter = (typeof INTERPRETERS)[number];
@@ -11,9 +11,11 @@ const OUTPUT_CAP_BYTES = 1024 * 1024;
 export const NO_BWRAP_MESSAGE =
   "Script execution needs the bubblewrap package on the gateway's machine";
 export const NO_PROCESS_CAP_MESSAGE =
-  "Script execution as root needs a writable pids cgroup to cap the script's processes";
+  "Script execution as root needs unprivileged user namespaces or a writable pids cgroup to cap the script's processes";
 const CPU_SECONDS = 30;
 const MAX_PROCESSES = 64;
+/** Debian's nobody: the id a root gateway runs scripts under, so the process rlimit binds. */
+const UNPRIVILEGED_ID = 65534;
 
 const COMMANDS: Record<Interpreter, readonly string[]> = {
   bash: ["/bin/bash", "-c"],
@@ -67,27 +69,17 @@ const ARCHIVE_OVERHEAD_BYTES = 16 * 1024 * 1024;
 
 const storageOf = (request: ScriptRequest) => request.storageBytes ?? SCRATCH_STORAGE_BYTES;
 
+/** A read-only /usr and the usual links into it: all of the host a confinement sees. */
+function usrOnly(): string[] {
+  const args = ["--ro-bind", "/usr", "/usr", "--symlink", "usr/bin", "/bin"];
+  args.push("--symlink", "usr/sbin", "/sbin", "--symlink", "usr/lib", "/lib");
+  if (fs.existsSync("/usr/lib64")) args.push("--symlink", "usr/lib64", "/lib64");
+  return args;
+}
+
 /** Only /usr, a fresh /proc, /dev and /tmp, and /sandbox: a tmpfs of the storage's size. */
 function confinedOptions(request: ScriptRequest): string[] {
-  const args = [
-    "--unshare-all",
-    "--die-with-parent",
-    "--clearenv",
-    "--new-session",
-    "--ro-bind",
-    "/usr",
-    "/usr",
-    "--symlink",
-    "usr/bin",
-    "/bin",
-    "--symlink",
-    "usr/sbin",
-    "/sbin",
-    "--symlink",
-    "usr/lib",
-    "/lib",
-  ];
-  if (fs.existsSync("/usr/lib64")) args.push("--symlink", "usr/lib64", "/lib64");
+  const args = ["--unshare-all", "--die-with-parent", "--clearenv", "--new-session", ...usrOnly()];
   args.push(
     "--proc",
     "/proc",
@@ -155,9 +147,7 @@ find /volume/.incoming -mindepth 1 -maxdepth 1 -exec mv -t /volume {} +
 rmdir /volume/.incoming`;
 
 function unpackArgs(volume: string): string[] {
-  const args = ["--unshare-all", "--die-with-parent", "--clearenv", "--ro-bind", "/usr", "/usr"];
-  args.push("--symlink", "usr/bin", "/bin", "--symlink", "usr/lib", "/lib");
-  if (fs.existsSync("/usr/lib64")) args.push("--symlink", "usr/lib64", "/lib64");
+  const args = ["--unshare-all", "--die-with-parent", "--clearenv", ...usrOnly()];
   args.push("--dev", "/dev", "--bind", volume, "/volume", "--setenv", "PATH", "/usr/bin:/bin");
   return [...args, "--", "/bin/sh", "-c", UNPACK_STEP];
 }
@@ -219,18 +209,66 @@ const ended = (child: ChildProcess) =>
     child.on("close", (code) => resolve(code));
   });
 
+/**
+ * The command that starts bubblewrap as an unprivileged id, when this machine lets such an id
+ * make the user namespace bubblewrap needs; null where it does not. Tried once per runner.
+ */
+function unprivilegedStart(bwrap: string): string[] | null {
+  const setpriv = findOnPath("setpriv");
+  if (!setpriv) return null;
+  const start = [setpriv, `--reuid=${UNPRIVILEGED_ID}`, `--regid=${UNPRIVILEGED_ID}`];
+  start.push("--clear-groups", "--no-new-privs");
+  const probe = spawnSync(start[0] as string, [
+    ...start.slice(1),
+    bwrap,
+    "--unshare-all",
+    ...usrOnly(),
+    "--proc",
+    "/proc",
+    "--",
+    "/usr/bin/true",
+  ]);
+  return probe.status === 0 ? start : null;
+}
+
+const unprivilegedStarts = new Map<string, string[] | null>();
+
+/** How a run is confined; tests swap in a machine without a cgroup or without namespaces. */
+export type Confinement = {
+  bwrap: string | null;
+  pidsCgroup: (limit: number) => PidsCgroup | null;
+  /** What starts bubblewrap under an unprivileged id (a root gateway only); null: none can. */
+  unprivileged: (bwrap: string) => string[] | null;
+};
+
+const MACHINE: Confinement = {
+  bwrap: findOnPath("bwrap"),
+  pidsCgroup: openPidsCgroup,
+  unprivileged: (bwrap) => {
+    if (!unprivilegedStarts.has(bwrap)) unprivilegedStarts.set(bwrap, unprivilegedStart(bwrap));
+    return unprivilegedStarts.get(bwrap) ?? null;
+  },
+};
+
 /** Runs one script under bubblewrap; without it nothing runs at all. */
 export async function runConfined(
   request: ScriptRequest,
-  bwrap = findOnPath("bwrap"),
+  confinement: Partial<Confinement> = {},
 ): Promise<ScriptOutcome> {
+  const { bwrap, pidsCgroup, unprivileged } = { ...MACHINE, ...confinement };
   const started = performance.now();
   const elapsed = () => Math.round(performance.now() - started);
   if (!bwrap) return refused(NO_BWRAP_MESSAGE);
-  // A process cap by rlimit binds no root process, so as root the count comes from a cgroup.
-  const cgroup = openPidsCgroup(MAX_PROCESSES + RUNNER_PROCESSES);
-  if (!cgroup && process.getuid?.() === 0) return refused(NO_PROCESS_CAP_MESSAGE);
-  const bwrapArgs = [bwrap, "--args", "3", ...confinedCommand(request)];
+  /*
+   * A process rlimit binds no root process. As root the script runs as an unprivileged id in a
+   * user namespace of its own, where the rlimit holds; a pids cgroup, where the machine gives one,
+   * caps it as well and ends what it leaves behind. As root with neither, nothing runs.
+   */
+  const cgroup = pidsCgroup(MAX_PROCESSES + RUNNER_PROCESSES);
+  const asRoot = process.getuid?.() === 0;
+  const dropped = asRoot ? unprivileged(bwrap) : null;
+  if (asRoot && !cgroup && !dropped) return refused(NO_PROCESS_CAP_MESSAGE);
+  const bwrapArgs = [...(dropped ?? []), bwrap, "--args", "3", ...confinedCommand(request)];
   const [command, ...args] = cgroup
     ? ["/bin/sh", "-c", 'echo $$ > "$0" && exec "$@"', cgroup.procsFile, ...bwrapArgs]
     : bwrapArgs;
@@ -245,6 +283,9 @@ export async function runConfined(
     env: {},
     stdio: ["pipe", "ignore", "ignore"],
   });
+  // Listened for at once: an unpacking that ends before the script would otherwise go unheard.
+  const childEnded = ended(child);
+  const unpackEnded = ended(unpack);
   for (const stream of [child.stdin, child.stdio[3], unpack.stdin, seed.stdout])
     stream?.on("error", () => {});
   seed.stdout?.pipe(child.stdin as Writable);
@@ -279,11 +320,11 @@ export async function runConfined(
   child.on("error", (error) => {
     failure = error;
   });
-  const code = await ended(child);
+  const code = await childEnded;
   // The volume is replaced only after a run whose files all came back.
   if (ending.tooBig || ending.notSaved || failure || returned === 0) unpack.kill("SIGKILL");
   else unpack.stdin?.end();
-  const unpacked = await ended(unpack);
+  const unpacked = await unpackEnded;
   seed.kill("SIGKILL");
   clearTimeout(timer);
   cgroup?.release();

@@ -8,6 +8,7 @@ import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { connectionsApiOf } from "../connections/connections.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
+import { canReadWorkflow } from "../workflows/workflowReadAccess.ts";
 import {
   directActivationHooksOf,
   storeDraftVersion,
@@ -371,15 +372,19 @@ export const workflowGitModule: GatewayModule = {
       return scope;
     };
 
-    /** A key the workspace holds a version of; NOT_FOUND for any other, another workspace's too. */
-    const knownKey = (workspaceId: string, value: unknown) => {
+    /**
+     * A key the workspace holds a version of and the caller may read; NOT_FOUND for any other,
+     * another workspace's and a restricted one kept from the caller too.
+     */
+    const knownKey = (scope: { workspaceId: string; userId: string }, value: unknown) => {
       const key = requiredText(value, "workflowKey", KEY_MAX);
       const held = db
         .prepare(
           "SELECT 1 FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ? LIMIT 1",
         )
-        .get(workspaceId, key);
-      if (!held) throw gatewayError("NOT_FOUND", `The workflow ${key} was not found`);
+        .get(scope.workspaceId, key);
+      if (!held || !canReadWorkflow(db, scope, key))
+        throw gatewayError("NOT_FOUND", `The workflow ${key} was not found`);
       return key;
     };
 
@@ -418,8 +423,9 @@ export const workflowGitModule: GatewayModule = {
           return row ? linkOf(row) : null;
         },
         workflowGitPushes: (_parent, args, context) => {
-          const { workspaceId } = callerFor(context, WorkflowPermission.WORKFLOW_READ);
-          const key = knownKey(workspaceId, args.workflowKey);
+          const scope = callerFor(context, WorkflowPermission.WORKFLOW_READ);
+          const { workspaceId } = scope;
+          const key = knownKey(scope, args.workflowKey);
           return db
             .prepare<[string, string, number], PushRow>(
               `SELECT * FROM workflow_git_pushes WHERE workspace_id = ? AND workflow_key = ?
@@ -429,8 +435,9 @@ export const workflowGitModule: GatewayModule = {
             .map(pushOf);
         },
         workflowGitCommits: (_parent, args, context) => {
-          const { workspaceId } = callerFor(context, WorkflowPermission.WORKFLOW_READ);
-          const key = knownKey(workspaceId, args.workflowKey);
+          const scope = callerFor(context, WorkflowPermission.WORKFLOW_READ);
+          const { workspaceId } = scope;
+          const key = knownKey(scope, args.workflowKey);
           const link = linkRow(workspaceId);
           if (!link) return [];
           return commitsOf(workspaceId, link, key, pageSizeOf(args.limit)).map((row) => ({
@@ -449,8 +456,9 @@ export const workflowGitModule: GatewayModule = {
           }));
         },
         workflowGitDiff: (_parent, args, context) => {
-          const { workspaceId } = callerFor(context, WorkflowPermission.WORKFLOW_READ);
-          const key = requiredText(args.workflowKey, "workflowKey", KEY_MAX);
+          const scope = callerFor(context, WorkflowPermission.WORKFLOW_READ);
+          const { workspaceId } = scope;
+          const key = knownKey(scope, args.workflowKey);
           const commit = commitOrFail(workspaceId, key, args.commitSha);
           const stored = definitionOf(
             workspaceId,

@@ -5,6 +5,7 @@ import { requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
+import { canReadWorkflow } from "../workflows/workflowReadAccess.ts";
 
 const KEY_MAX = 200;
 const VERSION_MAX = 64;
@@ -198,7 +199,8 @@ export const workflowSourcesModule: GatewayModule = {
     return {
       Query: {
         workflowCodeSource: (_parent, args, context) => {
-          const { workspaceId } = context.requireWorkspace();
+          const scope = context.requireWorkspace();
+          const { workspaceId } = scope;
           requireScopePermission(context, workspaceId, WorkflowPermission.WORKFLOW_READ);
           const key = requiredText(args.workflowKey, "workflowKey", KEY_MAX);
           const version = requiredText(args.version, "version", VERSION_MAX);
@@ -207,7 +209,9 @@ export const workflowSourcesModule: GatewayModule = {
               "SELECT 1 FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ? AND version = ?",
             )
             .get(workspaceId, key, version);
-          if (!known) throw gatewayError("NOT_FOUND", `Version ${version} of ${key} was not found`);
+          // A restricted workflow's code is as absent as its definition to those it is kept from.
+          if (!known || !canReadWorkflow(db, scope, key))
+            throw gatewayError("NOT_FOUND", `Version ${version} of ${key} was not found`);
           return readCodeBundle(db, workspaceId, key, version);
         },
         workflowGeneration: (_parent, args, context) => {

@@ -37,3 +37,14 @@ export function canReadWorkflow(db: Db, reader: Reader, workflowKey: string): bo
     .get(reader.workspaceId, workflowKey, reader.userId, reader.userId, reader.userId);
   return (shared?.n ?? 0) > 0;
 }
+
+/** The workspace's restricted workflow keys a member may not read, for reads that filter in SQL. */
+export function unreadableWorkflowKeys(db: Db, reader: Reader): string[] {
+  return db
+    .prepare<[string], { workflow_key: string }>(
+      "SELECT workflow_key FROM workflow_sharing WHERE workspace_id = ? AND visibility = 'RESTRICTED'",
+    )
+    .all(reader.workspaceId)
+    .map((row) => row.workflow_key)
+    .filter((key) => !canReadWorkflow(db, reader, key));
+}

@@ -1046,7 +1046,9 @@ export const workflowsModule: GatewayModule = {
         },
         workflowRollouts: (_parent, args, context) => {
           const caller = callerFor(context, "workflow:read");
-          return store().rolloutsOf(caller.workspaceId, keyOf(args.workflowKey)).map(rolloutOf);
+          const key = keyOf(args.workflowKey);
+          if (!canReadWorkflow(services.db, caller, key)) return [];
+          return store().rolloutsOf(caller.workspaceId, key).map(rolloutOf);
         },
         workflowVersionDiff: (_parent, args, context) => {
           const caller = callerFor(context, "workflow:read");
@@ -1055,7 +1057,9 @@ export const workflowsModule: GatewayModule = {
             versionOf(args.fromVersion, "fromVersion"),
             versionOf(args.toVersion, "toVersion"),
           ].map((version) => {
-            const row = store().byKeyVersion(caller.workspaceId, key, version);
+            const row = canReadWorkflow(services.db, caller, key)
+              ? store().byKeyVersion(caller.workspaceId, key, version)
+              : null;
             if (!row) throw notFound(`Version ${version} of ${key}`);
             return leavesOf(parse(row.definition_json));
           }) as [Map<string, unknown>, Map<string, unknown>];
