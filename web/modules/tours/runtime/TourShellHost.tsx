@@ -1,4 +1,5 @@
-import { DesktopUpdateNotifier } from "@web/shared";
+import { isDesktopHostPage } from "@web/native-shell";
+import { InstallAndUpdateBanner } from "@web/shared/install-banner";
 import {
   BackendErrorToaster,
   ConnectionStatusToaster,
@@ -19,9 +20,10 @@ const TourAutoStarter = lazyWithRetry(() =>
   import("./TourAutoStarter.tsx").then((module) => ({ default: module.TourAutoStarter })),
 );
 
-const InstallAndUpdateBanner = lazyWithRetry(() =>
-  import("@web/shared/install-banner").then((banner) => ({
-    default: banner.InstallAndUpdateBanner,
+// Only the desktop host announces its downloaded updates.
+const DesktopUpdateNotifier = lazyWithRetry(() =>
+  import("@web/shared/desktop-update").then((notice) => ({
+    default: notice.DesktopUpdateNotifier,
   })),
 );
 
@@ -114,11 +116,13 @@ export function TourShellHost({
         style={toastStatusStyles}
         theme={theme}
       />
-      <DesktopUpdateNotifier />
-      {enablePWA ? (
+      {isDesktopHostPage() ? (
         <Suspense fallback={null}>
-          <InstallAndUpdateBanner productName={productName} brandInitial={brandInitial} />
+          <DesktopUpdateNotifier />
         </Suspense>
+      ) : null}
+      {enablePWA ? (
+        <InstallAndUpdateBanner productName={productName} brandInitial={brandInitial} />
       ) : null}
     </TourPlayerProvider>
   );
