@@ -1,15 +1,26 @@
 import { readLocal, writeLocal } from "@web/gateway";
 import { usePwaInstall } from "@web/native-shell";
 import { lazyWithRetry } from "@web/shell";
-import { Suspense, useEffect, useState } from "react";
+import { ErrorBoundary } from "@web/ui";
+import { type ReactNode, Suspense, useEffect, useState } from "react";
 
-// The banners' markup is fetched only when one shows: most loads offer nothing.
+// The banners' markup is fetched only when one shows: most loads offer nothing. A banner that
+// cannot be fetched is left out rather than taking the page with it.
 const UpdateBanner = lazyWithRetry(() =>
   import("./InstallAndUpdateBannerView.tsx").then((view) => ({ default: view.UpdateBanner })),
 );
 const InstallBanner = lazyWithRetry(() =>
   import("./InstallAndUpdateBannerView.tsx").then((view) => ({ default: view.InstallBanner })),
 );
+const renderNothing = () => null;
+
+function Fetched({ children }: { children: ReactNode }) {
+  return (
+    <ErrorBoundary fallback={renderNothing}>
+      <Suspense fallback={null}>{children}</Suspense>
+    </ErrorBoundary>
+  );
+}
 
 export const PWA_INSTALL_DISMISSED_KEY = "pwa-install-dismissed";
 export const PWA_INSTALL_LAST_SHOWN_KEY = "pwa-install-last-shown";
@@ -54,9 +65,9 @@ export function InstallAndUpdateBanner({
 
   if (hasUpdate) {
     return (
-      <Suspense fallback={null}>
+      <Fetched>
         <UpdateBanner productName={productName} update={update} />
-      </Suspense>
+      </Fetched>
     );
   }
 
@@ -74,13 +85,13 @@ export function InstallAndUpdateBanner({
   };
 
   return (
-    <Suspense fallback={null}>
+    <Fetched>
       <InstallBanner
         productName={productName}
         brandInitial={brandInitial}
         onInstall={onInstall}
         onDismiss={onDismiss}
       />
-    </Suspense>
+    </Fetched>
   );
 }

@@ -4,6 +4,7 @@ import {
   useOptionalSession,
 } from "@web/gateway";
 import { lazyWithRetry } from "@web/shell";
+import { ErrorBoundary } from "@web/ui";
 import { Suspense, useState } from "react";
 import { useInRouterContext, useLocation } from "react-router";
 import {
@@ -21,10 +22,11 @@ export {
 
 // The tours' reading and progress writing come once there is a gateway to ask: the signed-out
 // landing and sign-in pages have none and never fetch them. The page renders meanwhile, with no
-// tours, and stays mounted when they arrive.
+// tours, and stays mounted when they arrive; tours that cannot be fetched leave it without them.
 const PageToursState = lazyWithRetry(() =>
   import("./PageToursState.tsx").then((module) => ({ default: module.PageToursState })),
 );
+const renderNothing = () => null;
 
 /** Knows which tours belong to the page being shown, asking the global gateway once per page. */
 export function PageToursProvider(props: PageToursProviderProps) {
@@ -55,9 +57,11 @@ function PageToursHost({
   return (
     <PageToursContext.Provider value={value}>
       {client ? (
-        <Suspense fallback={null}>
-          <PageToursState {...options} pathname={pathname} onValue={setReported} />
-        </Suspense>
+        <ErrorBoundary fallback={renderNothing}>
+          <Suspense fallback={null}>
+            <PageToursState {...options} pathname={pathname} onValue={setReported} />
+          </Suspense>
+        </ErrorBoundary>
       ) : null}
       {children}
     </PageToursContext.Provider>

@@ -8,7 +8,7 @@ import {
   useOptionalTheme,
   WorkspaceWriteRefusedNotice,
 } from "@web/shell";
-import { Toaster, type ToasterProps } from "@web/ui";
+import { ErrorBoundary, Toaster, type ToasterProps } from "@web/ui";
 import { type ReactNode, Suspense, useMemo } from "react";
 import { usePageTours } from "./PageToursProvider.tsx";
 import { type TourPlayerCallbacks, TourPlayerProvider } from "./TourPlayerProvider.tsx";
@@ -20,12 +20,14 @@ const TourAutoStarter = lazyWithRetry(() =>
   import("./TourAutoStarter.tsx").then((module) => ({ default: module.TourAutoStarter })),
 );
 
-// Only the desktop host announces its downloaded updates.
+// Only the desktop host announces its downloaded updates; a notice that cannot be fetched is left out.
 const DesktopUpdateNotifier = lazyWithRetry(() =>
   import("@web/shared/desktop-update").then((notice) => ({
     default: notice.DesktopUpdateNotifier,
   })),
 );
+
+const renderNothing = () => null;
 
 type ToasterPosition = NonNullable<ToasterProps["position"]>;
 const positions: readonly ToasterPosition[] = [
@@ -117,9 +119,11 @@ export function TourShellHost({
         theme={theme}
       />
       {isDesktopHostPage() ? (
-        <Suspense fallback={null}>
-          <DesktopUpdateNotifier />
-        </Suspense>
+        <ErrorBoundary fallback={renderNothing}>
+          <Suspense fallback={null}>
+            <DesktopUpdateNotifier />
+          </Suspense>
+        </ErrorBoundary>
       ) : null}
       {enablePWA ? (
         <InstallAndUpdateBanner productName={productName} brandInitial={brandInitial} />
