@@ -11,12 +11,14 @@ const FRONT_DOOR = [
   "^(?:desktop|scripts|e2e|common|local-gateway/src)/index\\.ts$",
   // Doors of parts loaded on demand apart from their owner: the kit gallery, the chrome's app
   // shell, keyboard shortcuts, search page and public pages and the product's navigation items, which chrome-less routes
-  // never fetch, the install banner, mounted only where the installable app is on, and the
+  // never fetch, the install banner, mounted only where the installable app is on, the desktop
+  // host's update notice, and the
   // markdown, rich-text and code editors, which carry heavy libraries.
   "^web/ui/gallery/index\\.ts$",
   "^web/chrome/(?:app-shell|keyboard-shortcuts|search|public-pages|ai-operations|landing)/index\\.ts$",
   "^web/shell/nav-registration/index\\.ts$",
   "^web/shared/install-banner/index\\.ts$",
+  "^web/shared/desktop-update/index\\.ts$",
   "^web/shared/editors/index\\.ts$",
   // The checkout's purchase pieces, loaded with the pages that sell.
   "^web/modules/checkout/purchase/index\\.ts$",

@@ -1,6 +1,7 @@
 // Page-side helpers for the shared components' browser tests: mounts one component into a
 // scratch element of a bare app page (the app's own script stripped).
-import { DesktopUpdateNotifier, ErrorBoundary, ErrorFallback } from "@web/shared";
+import { ErrorBoundary, ErrorFallback } from "@web/shared";
+import { DesktopUpdateNotifier } from "@web/shared/desktop-update";
 import { InstallAndUpdateBanner } from "@web/shared/install-banner";
 import { Toaster } from "@web/ui";
 import { lazy, type ReactNode, Suspense } from "react";

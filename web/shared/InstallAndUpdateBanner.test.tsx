@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { PwaInstall } from "@web/native-shell";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   INSTALL_QUIET_PERIOD_MS,
   InstallAndUpdateBanner,
@@ -38,6 +38,9 @@ const wait = (ms: number) =>
     await vi.advanceTimersByTimeAsync(ms);
   });
 
+// The banners' markup is fetched when one first shows; fetched here once, so the timings below
+// are the banner's own.
+beforeAll(() => import("./InstallAndUpdateBannerView.tsx"));
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
   pwa = installable();

@@ -18,13 +18,6 @@ export {
 } from "./BrandedLoadingScreen.tsx";
 export { ConfirmActionDialog, type ConfirmActionDialogProps } from "./ConfirmActionDialog.tsx";
 export { ConfirmDialog, type ConfirmDialogProps } from "./ConfirmDialog.tsx";
-export {
-  DEFAULT_UPDATE_LATER_LABEL,
-  DEFAULT_UPDATE_READY_MESSAGE,
-  DEFAULT_UPDATE_RESTART_LABEL,
-  DesktopUpdateNotifier,
-  type DesktopUpdateNotifierProps,
-} from "./DesktopUpdateNotifier.tsx";
 export { describeCronExpression } from "./describeCronExpression.ts";
 export {
   DEVELOPER_ORG_REVENUE_SUMMARY_FIELDS,

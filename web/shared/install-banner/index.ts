@@ -1,4 +1,4 @@
-// Its own door: the shell mounts the banner lazily, only where the installable app is on.
+// Its own door: the banner's state runs where the installable app is on; its markup loads when shown.
 export {
   INSTALL_BANNER_DELAY_MS,
   INSTALL_QUIET_PERIOD_MS,

@@ -200,4 +200,17 @@ describe("PageToursProvider", () => {
     expect(pending).toHaveLength(1);
     active.userId = "usr_1";
   });
+
+  it("renders the page with no tours, asking nothing, where there is no gateway to ask", async () => {
+    const hook = renderHook(() => usePageTours(), {
+      wrapper: ({ children }: { children?: ReactNode }) => (
+        <MemoryRouter initialEntries={["/auth/login"]}>
+          <PageToursProvider>{children}</PageToursProvider>
+        </MemoryRouter>
+      ),
+    });
+    await act(async () => {});
+    expect(hook.result.current).toMatchObject({ tours: [], pageTours: [], loading: false });
+    expect(hook.result.current.autoStartTour).toBeNull();
+  });
 });

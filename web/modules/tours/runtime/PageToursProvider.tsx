@@ -1,315 +1,69 @@
-import { useLogger } from "@web/chrome";
 import {
   useOptionalActiveContext,
   useOptionalGatewayClient,
   useOptionalSession,
 } from "@web/gateway";
-import { usePermissionsOptional } from "@web/rbac/runtime";
-import { useShellProductContext } from "@web/shell";
-import {
-  createContext,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { lazyWithRetry } from "@web/shell";
+import { ErrorBoundary } from "@web/ui";
+import { Suspense, useState } from "react";
 import { useInRouterContext, useLocation } from "react-router";
-import { getTourDeviceType } from "./getTourDeviceType.ts";
-import { isTourPermitted } from "./isTourPermitted.ts";
-import { queryToursForContext, type TourClient } from "./tourOperations.ts";
-import { isTourOnPage, resolveTourPageContext } from "./tourRouteCatalog.ts";
-import type { Tour } from "./tourTypes.ts";
-import { useTourFetchGate } from "./useTourFetchGate.ts";
-import { type TourProgressTracker, useTourProgressTracker } from "./useTourProgressTracker.ts";
+import {
+  NO_PAGE_TOURS,
+  PageToursContext,
+  type PageToursContextValue,
+  type PageToursProviderProps,
+} from "./pageToursContext.ts";
 
-const noTours: readonly Tour[] = Object.freeze([]);
-// Only a failed or odd answer needs these.
-const fetchErrors = () => import("./tourFetchErrors.ts");
+export {
+  type PageToursContextValue,
+  type PageToursProviderProps,
+  usePageTours,
+} from "./pageToursContext.ts";
 
-export type PageToursContextValue = TourProgressTracker & {
-  /** The signed-in person and active workspace, joined by a colon. */
-  progressScopeKey: string;
-  /** Every tour the gateway answered that the person may see. */
-  tours: readonly Tour[];
-  /** The active tours with steps that belong to the page, highest `priority` first. */
-  pageTours: readonly Tour[];
-  loading: boolean;
-  error: Error | null;
-  /** Fetches again, even when nothing about the page changed. */
-  refetch: () => Promise<void>;
-  /** The tour that starts by itself on this page, if any. */
-  autoStartTour: Tour | null;
-  productId: string;
-  moduleId: string | undefined;
-  pageId: string;
-};
-
-export type PageToursProviderProps = {
-  children?: ReactNode;
-  defaultPageId?: string;
-  getPageIdFromPath?: (path: string) => string | undefined;
-  disabled?: boolean;
-  requireWorkspace?: boolean;
-};
-
-const idle = async () => {};
-const outsideProvider: PageToursContextValue = Object.freeze({
-  progressScopeKey: "",
-  tours: noTours,
-  pageTours: noTours,
-  loading: false,
-  error: null,
-  refetch: idle,
-  autoStartTour: null,
-  productId: "",
-  moduleId: undefined,
-  pageId: "home",
-  trackProgress: idle,
-  recordStepCompletion: idle,
-  trackEvent: idle,
-});
-
-const PageToursContext = createContext<PageToursContextValue>(outsideProvider);
-
-/** The page's tours; outside the provider an empty, idle value, so the help menu lists nothing. */
-export function usePageTours(): PageToursContextValue {
-  return useContext(PageToursContext);
-}
-
-/** Repeated ids keep their first occurrence. */
-function distinctTours(list: readonly Tour[]): readonly Tour[] {
-  const seen = new Set<string>();
-  return list.filter((tour) => {
-    if (!tour || seen.has(tour.id)) return false;
-    seen.add(tour.id);
-    return true;
-  });
-}
-
-const priorityOf = (tour: Tour) => tour.priority ?? 0;
-const isAutomatic = (tour: Tour) =>
-  tour.triggerType === "AUTO_FIRST_VISIT" || tour.triggerType === "AUTO_ALWAYS";
+// The tours' reading and progress writing come once there is a gateway to ask: the signed-out
+// landing and sign-in pages have none and never fetch them. The page renders meanwhile, with no
+// tours, and stays mounted when they arrive; tours that cannot be fetched leave it without them.
+const PageToursState = lazyWithRetry(() =>
+  import("./PageToursState.tsx").then((module) => ({ default: module.PageToursState })),
+);
+const renderNothing = () => null;
 
 /** Knows which tours belong to the page being shown, asking the global gateway once per page. */
 export function PageToursProvider(props: PageToursProviderProps) {
   return useInRouterContext() ? (
     <RoutedPageTours {...props} />
   ) : (
-    <PageToursState {...props} pathname={window.location.pathname} />
+    <PageToursHost {...props} pathname={window.location.pathname} />
   );
 }
 
 function RoutedPageTours(props: PageToursProviderProps) {
   const { pathname } = useLocation();
-  return <PageToursState {...props} pathname={pathname} />;
+  return <PageToursHost {...props} pathname={pathname} />;
 }
 
-function PageToursState({
+function PageToursHost({
   children,
-  defaultPageId = "home",
-  getPageIdFromPath,
-  disabled = false,
-  requireWorkspace = false,
   pathname,
+  ...options
 }: PageToursProviderProps & { pathname: string }) {
-  const client: TourClient | null = useOptionalGatewayClient("global");
-  const workspaceId = useOptionalActiveContext()?.workspaceId ?? null;
+  const client = useOptionalGatewayClient("global");
   const userId = useOptionalSession()?.user?.id ?? null;
-  const permissions = usePermissionsOptional();
-  const productId = useShellProductContext()?.productSlug ?? "";
-  const gateOpen = useTourFetchGate();
-  const { moduleId, pageId } = resolveTourPageContext(
-    pathname,
-    productId,
-    defaultPageId,
-    getPageIdFromPath,
+  const workspaceId = useOptionalActiveContext()?.workspaceId ?? null;
+  const [reported, setReported] = useState<PageToursContextValue>(NO_PAGE_TOURS);
+  // Another person's or workspace's tours never show for this one, not even for one render.
+  const value =
+    reported.progressScopeKey === `${userId ?? ""}:${workspaceId ?? ""}` ? reported : NO_PAGE_TOURS;
+  return (
+    <PageToursContext.Provider value={value}>
+      {client ? (
+        <ErrorBoundary fallback={renderNothing}>
+          <Suspense fallback={null}>
+            <PageToursState {...options} pathname={pathname} onValue={setReported} />
+          </Suspense>
+        </ErrorBoundary>
+      ) : null}
+      {children}
+    </PageToursContext.Provider>
   );
-  const off = disabled || (requireWorkspace && !workspaceId) || pathname.startsWith("/devportal");
-  const logger = useLogger("ToursContext");
-
-  const [allTours, setAllTours] = useState<readonly Tour[]>(noTours);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<Error | null>(null);
-  const toursRef = useRef<readonly Tour[]>(noTours);
-  const versionRef = useRef(0);
-  const latestVersions = useRef(new Map<string, number>());
-  const lastKey = useRef<string | null>(null);
-  const requestRef = useRef(0);
-  const mounted = useRef(false);
-  const withProgress = useRef(true);
-
-  // Another person's or workspace's tours never show for this one, not even while loading.
-  const progressScopeKey = `${userId ?? ""}:${workspaceId ?? ""}`;
-  const [heldIdentity, setHeldIdentity] = useState(progressScopeKey);
-  if (heldIdentity !== progressScopeKey) {
-    setHeldIdentity(progressScopeKey);
-    setAllTours(noTours);
-    setError(null);
-    setLoading(gateOpen && !off);
-  }
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per identity, before its fetch
-  useLayoutEffect(() => {
-    toursRef.current = noTours;
-    lastKey.current = null;
-    requestRef.current += 1;
-    latestVersions.current.clear();
-  }, [progressScopeKey]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      requestRef.current += 1;
-    };
-  }, []);
-
-  const replaceTours = useCallback((next: readonly Tour[]) => {
-    toursRef.current = next;
-    setAllTours(next);
-  }, []);
-
-  const fetchTours = useCallback(
-    async (force: boolean): Promise<void> => {
-      if (!force && !gateOpen) return;
-      if (off) {
-        replaceTours(noTours);
-        setLoading(false);
-        setError(null);
-        return;
-      }
-      if (!client) return;
-      const deviceType = getTourDeviceType();
-      const key = [productId, moduleId, pageId, workspaceId, deviceType, userId ?? "anonymous"]
-        .map((part) => part ?? "")
-        .join("::");
-      if (!force && key === lastKey.current) return;
-      requestRef.current += 1;
-      const request = requestRef.current;
-      const current = () => mounted.current && request === requestRef.current;
-      setLoading(true);
-      setError(null);
-      const fetchLogger = logger.child("fetch", {
-        productSlug: productId,
-        workspaceId,
-        moduleId,
-        pageId,
-      });
-      const context = {
-        productId,
-        moduleId,
-        pageId,
-        workspaceId: workspaceId ?? undefined,
-        deviceType,
-      };
-      const fallBack = (warning: string) => {
-        withProgress.current = false;
-        fetchLogger.warn(warning);
-        return queryToursForContext(client, context, false);
-      };
-      try {
-        let answer: Awaited<ReturnType<typeof queryToursForContext>>;
-        if (withProgress.current) {
-          try {
-            answer = await queryToursForContext(client, context, true);
-            const errors = answer.errors.length > 0 ? await fetchErrors() : null;
-            if (errors?.answerLacksProgress(answer.errors)) {
-              answer = await fallBack(errors.ANSWER_LACKS_PROGRESS);
-            }
-          } catch (failure) {
-            const errors = await fetchErrors();
-            if (!errors.lacksProgressField(failure)) throw failure;
-            answer = await fallBack(errors.GATEWAY_LACKS_PROGRESS);
-          }
-        } else {
-          answer = await queryToursForContext(client, context, false);
-        }
-        if (!current()) return;
-        replaceTours(distinctTours(answer.tours));
-        lastKey.current = key;
-      } catch (failure) {
-        const cancelled = await fetchErrors()
-          .then((errors) => errors.isCancelledRequest(failure))
-          .catch(() => false);
-        if (!current() || cancelled) return;
-        const reported = failure instanceof Error ? failure : new Error("Failed to fetch tours");
-        fetchLogger.error("Failed to fetch tours for context", reported);
-        setError(reported);
-        replaceTours(noTours);
-      } finally {
-        if (current()) setLoading(false);
-      }
-    },
-    [gateOpen, off, client, logger, moduleId, pageId, productId, workspaceId, userId, replaceTours],
-  );
-
-  useEffect(() => {
-    void fetchTours(false);
-  }, [fetchTours]);
-
-  const refetch = useCallback(() => fetchTours(true), [fetchTours]);
-
-  const tracker = useTourProgressTracker({
-    client,
-    userId,
-    productSlug: productId,
-    moduleId,
-    pageId,
-    workspaceId,
-    setTours: setAllTours,
-    toursRef,
-    versionRef,
-    latestVersions,
-  });
-
-  const tours = useMemo(
-    () => allTours.filter((tour) => isTourPermitted(tour, permissions)),
-    [allTours, permissions],
-  );
-  const pageTours = useMemo(
-    () =>
-      tours
-        .filter(
-          (tour) =>
-            tour.isActive &&
-            tour.steps.length > 0 &&
-            isTourOnPage(tour, { productId, moduleId, pageId }),
-        )
-        .sort((a, b) => priorityOf(b) - priorityOf(a)),
-    [tours, productId, moduleId, pageId],
-  );
-  const autoStartTour = (gateOpen && pageTours.find(isAutomatic)) || null;
-
-  const value = useMemo<PageToursContextValue>(
-    () => ({
-      progressScopeKey,
-      tours,
-      pageTours,
-      loading,
-      error,
-      refetch,
-      autoStartTour,
-      productId,
-      moduleId,
-      pageId,
-      ...tracker,
-    }),
-    [
-      progressScopeKey,
-      tours,
-      pageTours,
-      loading,
-      error,
-      refetch,
-      autoStartTour,
-      productId,
-      moduleId,
-      pageId,
-      tracker,
-    ],
-  );
-  return <PageToursContext.Provider value={value}>{children}</PageToursContext.Provider>;
 }

@@ -1,4 +1,5 @@
-import { DesktopUpdateNotifier } from "@web/shared";
+import { isDesktopHostPage } from "@web/native-shell";
+import { InstallAndUpdateBanner } from "@web/shared/install-banner";
 import {
   BackendErrorToaster,
   ConnectionStatusToaster,
@@ -7,7 +8,7 @@ import {
   useOptionalTheme,
   WorkspaceWriteRefusedNotice,
 } from "@web/shell";
-import { Toaster, type ToasterProps } from "@web/ui";
+import { ErrorBoundary, Toaster, type ToasterProps } from "@web/ui";
 import { type ReactNode, Suspense, useMemo } from "react";
 import { usePageTours } from "./PageToursProvider.tsx";
 import { type TourPlayerCallbacks, TourPlayerProvider } from "./TourPlayerProvider.tsx";
@@ -19,11 +20,14 @@ const TourAutoStarter = lazyWithRetry(() =>
   import("./TourAutoStarter.tsx").then((module) => ({ default: module.TourAutoStarter })),
 );
 
-const InstallAndUpdateBanner = lazyWithRetry(() =>
-  import("@web/shared/install-banner").then((banner) => ({
-    default: banner.InstallAndUpdateBanner,
+// Only the desktop host announces its downloaded updates; a notice that cannot be fetched is left out.
+const DesktopUpdateNotifier = lazyWithRetry(() =>
+  import("@web/shared/desktop-update").then((notice) => ({
+    default: notice.DesktopUpdateNotifier,
   })),
 );
+
+const renderNothing = () => null;
 
 type ToasterPosition = NonNullable<ToasterProps["position"]>;
 const positions: readonly ToasterPosition[] = [
@@ -114,11 +118,15 @@ export function TourShellHost({
         style={toastStatusStyles}
         theme={theme}
       />
-      <DesktopUpdateNotifier />
+      {isDesktopHostPage() ? (
+        <ErrorBoundary fallback={renderNothing}>
+          <Suspense fallback={null}>
+            <DesktopUpdateNotifier />
+          </Suspense>
+        </ErrorBoundary>
+      ) : null}
       {enablePWA ? (
-        <Suspense fallback={null}>
-          <InstallAndUpdateBanner productName={productName} brandInitial={brandInitial} />
-        </Suspense>
+        <InstallAndUpdateBanner productName={productName} brandInitial={brandInitial} />
       ) : null}
     </TourPlayerProvider>
   );
