@@ -5,17 +5,9 @@ import { newId } from "../../ids.ts";
 import { membershipReader } from "../../membership.ts";
 import type { GatewayModule, ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { setStorageLimit, storageQuota } from "../files/fileStore.ts";
-import {
-  monthlyRunsQuota,
-  RUN_QUOTA_NAME,
-  setMonthlyRunLimit,
-} from "../workflows/workflowExtras.ts";
-import {
-  setWorkflowLimit,
-  WORKFLOW_QUOTA_NAME,
-  workflowUsage,
-} from "../workflows/workflowLibrary.ts";
+import { setStorageLimit } from "../files/fileStore.ts";
+import { RUN_QUOTA_NAME, setMonthlyRunLimit } from "../workflows/workflowExtras.ts";
+import { setWorkflowLimit, WORKFLOW_QUOTA_NAME } from "../workflows/workflowLibrary.ts";
 import { requireBillingAccount } from "./billingAccess.ts";
 import {
   type LiveStatus,
@@ -23,6 +15,7 @@ import {
   USAGE_PRODUCT,
   workspaceUsageStatuses,
 } from "./billingUsageMeasures.ts";
+import { METERED_USAGE_MIGRATION } from "./meteredQuotas.ts";
 
 export { workspaceUsageStatuses };
 
@@ -42,6 +35,7 @@ const USAGE_MIGRATIONS: readonly string[] = [
    );
    CREATE INDEX billing_quota_snapshots_of ON billing_quota_snapshots
      (workspace_id, quota_name, snapshot_at);`,
+  METERED_USAGE_MIGRATION,
 ];
 
 type AssignmentRow = {
