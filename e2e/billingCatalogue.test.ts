@@ -224,6 +224,11 @@ describe("billing catalogue administration", () => {
     await buyerPage.getByRole("button", { name: "Proceed" }).click();
     await completeBillingDetails(buyerPage);
     await buyerPage.getByRole("heading", { name: "Complete Payment" }).waitFor();
+    // The add-on goes onto the buyer's Pro subscription, named as such.
+    await buyerPage
+      .getByTestId("adding-to-subscription")
+      .getByText("Pro", { exact: true })
+      .waitFor();
     await payByCard(buyerPage);
     await buyerPage.goto(`${session.stack.appUrl}/billing/addons?${buyerContextQuery()}`);
     await buyerPage.getByRole("region", { name: "Storage" }).waitFor();

@@ -96,6 +96,10 @@ describe("buying a plan", () => {
       .getByRole("button", { name: "Subscribe" })
       .click();
     await page.getByRole("heading", { name: "Checkout" }).waitFor();
+    // The trail names the plan, not its id.
+    const trail = page.getByRole("navigation", { name: "Breadcrumb" });
+    await trail.getByText("Team", { exact: true }).waitFor();
+    expect(await trail.getByText(/plan_team/i).count()).toBe(0);
     await shoot("checkout", () => page.getByRole("button", { name: "Proceed" }).waitFor());
     await page.getByRole("button", { name: "Proceed" }).click();
     await completeBillingDetails(page);
