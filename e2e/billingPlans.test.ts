@@ -130,7 +130,15 @@ describe("buying a plan", () => {
     await page.getByRole("button", { name: /^Pro/ }).click();
     await page.getByRole("button", { name: "Upgrade Plan" }).click();
     await page.getByRole("heading", { name: "Checkout" }).waitFor();
-    await page.getByText("Pro", { exact: true }).waitFor();
+    // The plan's line, and the trail's last step named after the plan.
+    await page
+      .getByText("Pro", { exact: true })
+      .and(page.locator(":not([aria-current='page'])"))
+      .waitFor();
+    await page
+      .getByRole("navigation", { name: "Breadcrumb" })
+      .getByText("Pro", { exact: true })
+      .waitFor();
     expect(consoleErrors).toEqual([]);
   }, 60_000);
 

@@ -181,7 +181,8 @@ export function MarketplaceHomePage() {
               </section>
               <DeprecatedSection
                 workspaceId={workspaceId}
-                onOpen={(row) => open({ id: row.productId })}
+                // An unlisted product's page is reached by its slug.
+                onOpen={(row) => open({ id: row.productSlug || row.productId })}
               />
             </>
           )}
