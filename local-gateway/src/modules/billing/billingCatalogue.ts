@@ -97,9 +97,14 @@ export function catalogueResolvers(services: Services): ResolverMap {
       .slice((page - 1) * pageSize, page * pageSize);
     const quotasOf = db.prepare<
       [string],
-      AssignedQuotaRow & { name: string; unit: string; description: string | null }
+      AssignedQuotaRow & {
+        name: string;
+        unit: string;
+        description: string | null;
+        display_name: string | null;
+      }
     >(
-      `SELECT a.*, t.name, t.unit, t.description FROM billing_assigned_quotas a
+      `SELECT a.*, t.name, t.unit, t.description, t.display_name FROM billing_assigned_quotas a
        JOIN billing_quota_templates t ON t.id = a.quota_id WHERE a.subscription_id = ?
        ORDER BY t.name`,
     );
@@ -113,7 +118,7 @@ export function catalogueResolvers(services: Services): ResolverMap {
         id: quota.id,
         name: quota.name,
         limits: { value: quota.quota_limit, unit: quota.unit, type: "number" },
-        context: { description: quota.description },
+        context: { displayName: quota.display_name, description: quota.description },
         currentUsageSum: quota.used,
         usageCount: quota.used > 0 ? 1 : 0,
         createdAt: quota.created_at,

@@ -49,7 +49,10 @@ const CATALOGUE_MIGRATIONS: readonly string[] = [
      UNION ALL SELECT 'plan_team_monthly', 'quota_assistant_turns', 2000
      UNION ALL SELECT 'plan_team_monthly', 'quota_sandbox_minutes', 1000
      UNION ALL SELECT 'plan_team_monthly', 'quota_api_calls', 50000
-   ) q ON q.plan_id = p.id;`,
+   ) q ON q.plan_id = p.id;
+   UPDATE billing_quota_templates SET display_name = 'Runs' WHERE id = 'quota_runs_monthly';
+   UPDATE billing_quota_templates SET display_name = 'Workflows' WHERE id = 'quota_workflows';
+   UPDATE billing_quota_templates SET display_name = 'Storage' WHERE id = 'quota_storage_bytes';`,
 ];
 
 const QUOTA_TYPES = ["POOLED", "PRODUCT_SPECIFIC"];
