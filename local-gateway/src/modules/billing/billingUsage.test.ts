@@ -272,8 +272,19 @@ describe("metered quotas", () => {
     const quotaName = SANDBOX_MINUTES_QUOTA_NAME;
     recordMeteredUsage(db, { workspaceId, quotaName, amount: 200, at: t.now() });
     expect(await statusOf(quotaName)).toMatchObject({ currentValue: 1, limit: 3000 });
-    recordMeteredUsage(db, { workspaceId, quotaName, amount: 60_000, at: t.now() });
+    recordMeteredUsage(db, { workspaceId, quotaName, amount: 60_000, at: t.now() + 1 });
     expect(await statusOf(quotaName)).toMatchObject({ currentValue: 2 });
+    // Each run is one usage record, in minutes, newest first.
+    const overview = t.root(await t.send(await t.owner(), OVERVIEW, { w: workspaceId }));
+    const assignment = overview.find(
+      (item: { assignment: { quotaName: string } }) => item.assignment.quotaName === quotaName,
+    ).assignment;
+    const records = t.root(
+      await t.send(await t.owner(), RECORDS, {
+        f: { quotaAssignmentId: assignment.id, workspaceId },
+      }),
+    );
+    expect(records.items.map((item: { amount: number }) => item.amount)).toEqual([1, 0]);
     // Without an assigned quota the workspace is not limited.
     expect(() =>
       assertMeteredRoom(db, t.strangerAccount().workspaceId, quotaName, t.now()),
