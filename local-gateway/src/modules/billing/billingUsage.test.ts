@@ -245,6 +245,26 @@ describe("metered quotas", () => {
     });
   });
 
+  it("grants a per-seat plan one seat for each seat bought, and follows a change of seats", async () => {
+    const account = t.root(await asOwner(DEFAULT));
+    const db = t.server().services.db;
+    const s = activatePlanForAccount(
+      db,
+      account.id,
+      "plan_team_monthly",
+      3,
+      new Date(t.now() - 60_000),
+    );
+    await asOwner(ACTIVATE, { s, b: account.id, w: t.ownerAccount().workspaceId });
+    expect(await statusOf("veltrinova.seats")).toMatchObject({ limit: 3 });
+    const changed = await asOwner(
+      `mutation U($input: UpdateSubscriptionSeatsInput!) { updateSubscriptionSeats(input: $input) { id } }`,
+      { input: { subscriptionId: s, billingAccountId: account.id, seats: 5 } },
+    );
+    expect(changed.errors).toBeUndefined();
+    expect(await statusOf("veltrinova.seats")).toMatchObject({ limit: 5 });
+  });
+
   it.each([
     [ASSISTANT_TURNS_QUOTA_NAME, 1, 5000],
     [API_CALLS_QUOTA_NAME, 1, 100000],
