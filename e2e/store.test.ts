@@ -84,7 +84,7 @@ describe("the store", () => {
       .getByTestId("deprecated-product-card")
       .filter({ hasText: "Sales Board" });
     await deprecated.getByText("No Longer Supported").waitFor();
-    await shootInBothThemes(page, "store-deprecated", () => deprecated.waitFor());
+    await shootInBothThemes(page, "store-deprecated", () => deprecated.scrollIntoViewIfNeeded());
     await deprecated.click();
     await page.getByTestId("product-detail").waitFor();
     db.prepare("UPDATE store_products SET status = 'PUBLISHED' WHERE slug = 'sales-board'").run();
