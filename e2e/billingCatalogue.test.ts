@@ -104,16 +104,16 @@ describe("billing catalogue administration", () => {
     await page.getByRole("heading", { name: "Quota Templates" }).waitFor();
     await page.getByRole("button", { name: "Create Quota" }).click();
     const form = page.getByRole("form", { name: "Quota template" });
-    await form.getByLabel("Quota name").fill("veltrinova.seats");
-    await form.getByLabel("Display name").fill("Seats");
+    await form.getByLabel("Quota name").fill("veltrinova.guests");
+    await form.getByLabel("Display name").fill("Guests");
     await form.getByLabel("Limit value").fill("5");
-    await form.getByLabel("Unit").fill("seats");
+    await form.getByLabel("Unit").fill("guests");
     await form.getByRole("button", { name: "Create Quota" }).click();
     await page.getByText("Quota template saved.").waitFor();
     await page.getByRole("heading", { name: "Quota Templates" }).waitFor();
-    await page.getByRole("article", { name: "veltrinova.seats" }).waitFor();
+    await page.getByRole("article", { name: "veltrinova.guests" }).waitFor();
     await shoot(page, "quotas", () =>
-      page.getByRole("article", { name: "veltrinova.seats" }).waitFor(),
+      page.getByRole("article", { name: "veltrinova.guests" }).waitFor(),
     );
   }, 60_000);
 
@@ -126,14 +126,14 @@ describe("billing catalogue administration", () => {
     await form.getByLabel("Price").fill("0");
     await form.getByLabel("Product").selectOption({ index: 1 });
     await form.getByRole("button", { name: "Add quota" }).click();
-    await form.getByLabel("Quota 1").selectOption({ label: "veltrinova.seats" });
+    await form.getByLabel("Quota 1").selectOption({ label: "veltrinova.guests" });
     await form.getByLabel("Limit:").fill("25");
     await shoot(page, "plan-form", () => form.getByLabel("Plan name").waitFor());
     await form.getByLabel("Plan name").fill("Scale");
     await form.getByLabel("Price").fill("0");
     await form.getByLabel("Product").selectOption({ index: 1 });
     await form.getByRole("button", { name: "Add quota" }).click();
-    await form.getByLabel("Quota 1").selectOption({ label: "veltrinova.seats" });
+    await form.getByLabel("Quota 1").selectOption({ label: "veltrinova.guests" });
     await form.getByRole("button", { name: "Create Plan" }).click();
     await page.getByText("Plan saved.").waitFor();
     const card = page.getByRole("article", { name: "Scale" });
@@ -224,6 +224,11 @@ describe("billing catalogue administration", () => {
     await buyerPage.getByRole("button", { name: "Proceed" }).click();
     await completeBillingDetails(buyerPage);
     await buyerPage.getByRole("heading", { name: "Complete Payment" }).waitFor();
+    // The add-on goes onto the buyer's Pro subscription, named as such.
+    await buyerPage
+      .getByTestId("adding-to-subscription")
+      .getByText("Pro", { exact: true })
+      .waitFor();
     await payByCard(buyerPage);
     await buyerPage.goto(`${session.stack.appUrl}/billing/addons?${buyerContextQuery()}`);
     await buyerPage.getByRole("region", { name: "Storage" }).waitFor();

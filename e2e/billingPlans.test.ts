@@ -96,6 +96,10 @@ describe("buying a plan", () => {
       .getByRole("button", { name: "Subscribe" })
       .click();
     await page.getByRole("heading", { name: "Checkout" }).waitFor();
+    // The trail names the plan, not its id.
+    const trail = page.getByRole("navigation", { name: "Breadcrumb" });
+    await trail.getByText("Team", { exact: true }).waitFor();
+    expect(await trail.getByText(/plan_team/i).count()).toBe(0);
     await shoot("checkout", () => page.getByRole("button", { name: "Proceed" }).waitFor());
     await page.getByRole("button", { name: "Proceed" }).click();
     await completeBillingDetails(page);
@@ -126,7 +130,15 @@ describe("buying a plan", () => {
     await page.getByRole("button", { name: /^Pro/ }).click();
     await page.getByRole("button", { name: "Upgrade Plan" }).click();
     await page.getByRole("heading", { name: "Checkout" }).waitFor();
-    await page.getByText("Pro", { exact: true }).waitFor();
+    // The plan's line, and the trail's last step named after the plan.
+    await page
+      .getByText("Pro", { exact: true })
+      .and(page.locator(":not([aria-current='page'])"))
+      .waitFor();
+    await page
+      .getByRole("navigation", { name: "Breadcrumb" })
+      .getByText("Pro", { exact: true })
+      .waitFor();
     expect(consoleErrors).toEqual([]);
   }, 60_000);
 

@@ -40,12 +40,16 @@ describe("the store", () => {
     );
 
     await page.getByRole("searchbox", { name: "Search" }).fill("Insight");
-    await page
+    const card = page
       .getByTestId("browse-grid")
       .getByTestId("product-card")
-      .filter({ hasText: "Insight Console" })
-      .click();
+      .filter({ hasText: "Insight Console" });
+    // The card's rating is the average of the reviews its page lists (three of four stars).
+    await card.getByText("4.0").waitFor();
+    await card.click();
     await page.getByTestId("product-detail").waitFor();
+    await page.getByText("Reviews (3)").waitFor();
+    await expect.poll(() => page.getByTestId("review-card").count()).toBe(3);
     await page.getByTestId("add-to-cart").click();
     const drawer = page.getByTestId("cart-drawer");
     await drawer.getByRole("heading", { name: "Shopping Cart" }).waitFor();
@@ -71,6 +75,21 @@ describe("the store", () => {
     const row = page.getByTestId("installed-row").filter({ hasText: "Sales Board" });
     await expect.poll(() => row.getByTestId("installed-status").textContent()).toBe("ACTIVE");
     await shootInBothThemes(page, "store-installed", () => row.waitFor());
+
+    // Once the store stops listing it, the marketplace marks the installed product as unsupported.
+    const db = stack.gateway.services.db;
+    db.prepare("UPDATE store_products SET status = 'UNLISTED' WHERE slug = 'sales-board'").run();
+    await page.goto(`${stack.appUrl}/store/marketplace`);
+    const deprecated = page
+      .getByTestId("deprecated-product-card")
+      .filter({ hasText: "Sales Board" });
+    await deprecated.getByText("No Longer Supported").waitFor();
+    await shootInBothThemes(page, "store-deprecated", () => deprecated.scrollIntoViewIfNeeded());
+    await deprecated.click();
+    await page.getByTestId("product-detail").waitFor();
+    db.prepare("UPDATE store_products SET status = 'PUBLISHED' WHERE slug = 'sales-board'").run();
+
+    await page.goto(`${stack.appUrl}/store/installed`);
     await row.getByRole("button", { name: "Uninstall" }).click();
     await page.getByRole("alertdialog").getByRole("button", { name: "Uninstall" }).click();
     await expect.poll(() => row.getByTestId("installed-status").textContent()).toBe("UNINSTALLED");

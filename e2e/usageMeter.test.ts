@@ -80,6 +80,8 @@ describe("usage from the plan's purchase to the upgrade banner", () => {
     await banner.getByRole("link", { name: "Upgrade" }).waitFor();
     // The subscription's own quota counts what the workspace did.
     await page.getByTestId("subscription-usage-card").getByText("4 / 5 workflows").waitFor();
+    // The plan's seats count the workspace's one member.
+    await page.getByTestId("subscription-usage-card").getByText("1 / 3 seats").waitFor();
     await shootInBothThemes(page, `${SHOTS}/banner`, () =>
       page.getByRole("status").filter({ hasText: "Approaching" }).waitFor(),
     );

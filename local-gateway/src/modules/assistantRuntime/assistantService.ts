@@ -1,6 +1,11 @@
 import type { RequestContext, Services, WorkspaceScope } from "../../context.ts";
 import { newId } from "../../ids.ts";
 import { aiCreditsExhausted } from "../aiOperations/aiOperations.ts";
+import {
+  ASSISTANT_TURNS_QUOTA_NAME,
+  exhaustedQuota,
+  recordMeteredUsage,
+} from "../billing/meteredQuotas.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { createRunStore, type RunStore } from "../runs/runsStore.ts";
 import { nodeCatalogueOf } from "../workflowProposals/index.ts";
@@ -379,6 +384,23 @@ async function acceptPrompt(
       },
     };
   const now = services.now();
+  const turnsUsedUp = exhaustedQuota(
+    services.db,
+    scope.workspaceId,
+    ASSISTANT_TURNS_QUOTA_NAME,
+    now,
+  );
+  if (turnsUsedUp)
+    return {
+      status: 402,
+      body: {
+        error: "This workspace has used up its assistant turns for the month",
+        code: "QUOTA_EXHAUSTED",
+        quotaName: ASSISTANT_TURNS_QUOTA_NAME,
+        limit: turnsUsedUp.limit,
+        used: turnsUsedUp.used,
+      },
+    };
   if (isBusy(store.messagesOf(sessionId), now, services.config.assistantDeltaMs))
     return refusal(409, "The session is still answering", "SESSION_BUSY");
   if (catalogue) keepCatalogue(services, sessionId, catalogue);
@@ -440,5 +462,13 @@ async function acceptPrompt(
       mintedMs: now,
     });
   }
+  recordMeteredUsage(services.db, {
+    workspaceId: scope.workspaceId,
+    quotaName: ASSISTANT_TURNS_QUOTA_NAME,
+    amount: 1,
+    sourceId: replyId,
+    userId: scope.userId,
+    at: now,
+  });
   return { status: 200, body: { messageID: userId } };
 }

@@ -6,6 +6,7 @@ import { membershipReader } from "../../membership.ts";
 import type { Db } from "../../store.ts";
 import { accessReaderFor, allows, setScopeParent } from "../rbac/rbac.ts";
 import { recordStatusChange } from "./billingSubscriptions.ts";
+import { SEATS_QUOTA_NAME } from "./meteredQuotas.ts";
 
 export type BillingAccountRow = {
   id: string;
@@ -369,6 +370,7 @@ export function activatePlanForAccount(
   if (!plan) throw gatewayError("NOT_FOUND", "Plan not found");
   const at = now.toISOString();
   const id = newId("sub");
+  const seatCount = Math.max(seats, plan.min_seats);
   db.transaction(() => {
     const current = db
       .prepare<[string, string], { id: string; tier: number }>(
@@ -393,7 +395,7 @@ export function activatePlanForAccount(
       id,
       accountId,
       planId,
-      Math.max(seats, plan.min_seats),
+      seatCount,
       at,
       addPeriod(now, plan.billing_interval).toISOString(),
       at,
@@ -406,13 +408,19 @@ export function activatePlanForAccount(
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     );
     const quotas = db
-      .prepare<[string], { quota_id: string; quota_limit: number }>(
-        "SELECT quota_id, quota_limit FROM billing_plan_quotas WHERE plan_id = ?",
+      .prepare<[string], { quota_id: string; quota_limit: number; name: string }>(
+        `SELECT q.quota_id, q.quota_limit, t.name FROM billing_plan_quotas q
+         JOIN billing_quota_templates t ON t.id = q.quota_id WHERE q.plan_id = ?`,
       )
       .all(planId);
     const endsAt = addPeriod(now, plan.billing_interval).toISOString();
     for (const quota of quotas) {
-      grant.run(newId("baq"), accountId, quota.quota_id, id, quota.quota_limit, endsAt, at);
+      // A per-seat plan grants its seat quota once for every seat bought.
+      const limit =
+        plan.per_seat === 1 && quota.name === SEATS_QUOTA_NAME
+          ? quota.quota_limit * seatCount
+          : quota.quota_limit;
+      grant.run(newId("baq"), accountId, quota.quota_id, id, limit, endsAt, at);
     }
   })();
   return id;

@@ -8,6 +8,7 @@ import { requireBillingAccount } from "./billingAccess.ts";
 import { type PromotionRow, promotionRecord } from "./billingPromotionsRecords.ts";
 import { type SubscriptionRow, subscriptionRecord } from "./billingRecords.ts";
 import { recordStatusChange } from "./billingSubscriptions.ts";
+import { SEATS_QUOTA_NAME } from "./meteredQuotas.ts";
 
 const MAX_PAGE_SIZE = 100;
 const ENDED = ["canceled", "expired", "completed", "upgraded", "downgraded", "incomplete_expired"];
@@ -97,9 +98,14 @@ export function catalogueResolvers(services: Services): ResolverMap {
       .slice((page - 1) * pageSize, page * pageSize);
     const quotasOf = db.prepare<
       [string],
-      AssignedQuotaRow & { name: string; unit: string; description: string | null }
+      AssignedQuotaRow & {
+        name: string;
+        unit: string;
+        description: string | null;
+        display_name: string | null;
+      }
     >(
-      `SELECT a.*, t.name, t.unit, t.description FROM billing_assigned_quotas a
+      `SELECT a.*, t.name, t.unit, t.description, t.display_name FROM billing_assigned_quotas a
        JOIN billing_quota_templates t ON t.id = a.quota_id WHERE a.subscription_id = ?
        ORDER BY t.name`,
     );
@@ -113,7 +119,7 @@ export function catalogueResolvers(services: Services): ResolverMap {
         id: quota.id,
         name: quota.name,
         limits: { value: quota.quota_limit, unit: quota.unit, type: "number" },
-        context: { description: quota.description },
+        context: { displayName: quota.display_name, description: quota.description },
         currentUsageSum: quota.used,
         usageCount: quota.used > 0 ? 1 : 0,
         createdAt: quota.created_at,
@@ -278,11 +284,26 @@ export function catalogueResolvers(services: Services): ResolverMap {
             `Seats must be a whole number from ${minSeats} to ${maxSeats}`,
           );
         }
-        db.prepare("UPDATE billing_subscriptions SET seats = ?, updated_at = ? WHERE id = ?").run(
-          seats,
-          now().toISOString(),
-          row.id,
-        );
+        db.transaction(() => {
+          db.prepare("UPDATE billing_subscriptions SET seats = ?, updated_at = ? WHERE id = ?").run(
+            seats,
+            now().toISOString(),
+            row.id,
+          );
+          // A per-seat plan's seat quota follows the seats paid for.
+          db.prepare(
+            `UPDATE billing_assigned_quotas SET quota_limit = @seats * (
+               SELECT q.quota_limit FROM billing_plan_quotas q
+               JOIN billing_quota_templates t ON t.id = q.quota_id
+               WHERE q.plan_id = @plan AND t.name = @name)
+             WHERE subscription_id = @subscription
+               AND quota_id IN (SELECT id FROM billing_quota_templates WHERE name = @name)
+               AND EXISTS (SELECT 1 FROM billing_plans WHERE id = @plan AND per_seat = 1)
+               AND EXISTS (SELECT 1 FROM billing_plan_quotas q
+                 JOIN billing_quota_templates t ON t.id = q.quota_id
+                 WHERE q.plan_id = @plan AND t.name = @name)`,
+          ).run({ seats, plan: row.plan_id, name: SEATS_QUOTA_NAME, subscription: row.id });
+        })();
         return subscriptionRecord(db, { ...row, seats, updated_at: now().toISOString() });
       },
       cancelSubscription: (_parent, args, context) => {

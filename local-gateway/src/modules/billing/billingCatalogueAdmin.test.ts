@@ -11,7 +11,7 @@ const TOGGLE_ADDON = `mutation O($id: ID!, $on: Boolean!) { toggleAddOn(id: $id,
 
 const t = workspaceTestServer();
 
-const quotaInput = (name = "veltrinova.seats") => ({
+const quotaInput = (name = "veltrinova.guests") => ({
   name,
   limits: { type: "number", value: 5, unit: "seats" },
   quotaType: "POOLED",
@@ -64,12 +64,12 @@ describe("catalogue writes", () => {
     const send = await asAdmin();
     const id = t.root(await send(CREATE_QUOTA, { input: quotaInput() }));
     expect(row("SELECT * FROM billing_quota_templates WHERE id = ?", id)).toMatchObject({
-      name: "veltrinova.seats",
+      name: "veltrinova.guests",
       quota_type: "POOLED",
       limit_type: "number",
       limit_value: 5,
       unit: "seats",
-      display_name: "veltrinova.seats",
+      display_name: "veltrinova.guests",
       reset_period: "MONTHLY",
     });
     expect(t.code(await send(CREATE_QUOTA, { input: quotaInput() }))).toBe("CONFLICT");

@@ -14,6 +14,45 @@ const CATALOGUE_MIGRATIONS: readonly string[] = [
    ALTER TABLE billing_quota_templates ADD COLUMN limit_value REAL;
    ALTER TABLE billing_quota_templates ADD COLUMN display_name TEXT;
    ALTER TABLE billing_plan_prices ADD COLUMN per_seat_amount_minor INTEGER;`,
+  // The metered quotas of the seeded plans; a per-seat plan's seats follow its seat count.
+  `INSERT INTO billing_quota_templates
+     (id, name, description, quota_type, unit, reset_period, reusable, is_active, created_at,
+      display_name, scope)
+   VALUES
+     ('quota_seats', 'veltrinova.seats', 'Members of a workspace', 'count', 'seats', NULL, 1, 1,
+      '2025-01-01T00:00:00.000Z', 'Seats', 'WORKSPACE'),
+     ('quota_assistant_turns', 'veltrinova.assistant_turns.monthly', 'Assistant replies a month',
+      'count', 'turns', 'monthly', 0, 1, '2025-01-01T00:00:00.000Z', 'Assistant Turns', 'WORKSPACE'),
+     ('quota_sandbox_minutes', 'veltrinova.sandbox_minutes.monthly', 'Sandbox run time a month',
+      'count', 'min', 'monthly', 0, 1, '2025-01-01T00:00:00.000Z', 'Sandbox Minutes', 'WORKSPACE'),
+     ('quota_api_calls', 'veltrinova.api_calls.monthly', 'App API calls a month', 'count', 'calls',
+      'monthly', 0, 1, '2025-01-01T00:00:00.000Z', 'API Calls', 'WORKSPACE');
+   INSERT INTO billing_plan_quotas (plan_id, quota_id, quota_limit)
+   SELECT p.id, q.quota_id, q.quota_limit FROM billing_plans p JOIN (
+     SELECT 'plan_free' AS plan_id, 'quota_seats' AS quota_id, 1 AS quota_limit
+     UNION ALL SELECT 'plan_free', 'quota_assistant_turns', 50
+     UNION ALL SELECT 'plan_free', 'quota_sandbox_minutes', 30
+     UNION ALL SELECT 'plan_free', 'quota_api_calls', 1000
+     UNION ALL SELECT 'plan_starter_monthly', 'quota_seats', 3
+     UNION ALL SELECT 'plan_starter_monthly', 'quota_assistant_turns', 500
+     UNION ALL SELECT 'plan_starter_monthly', 'quota_sandbox_minutes', 300
+     UNION ALL SELECT 'plan_starter_monthly', 'quota_api_calls', 10000
+     UNION ALL SELECT 'plan_starter_yearly', 'quota_seats', 3
+     UNION ALL SELECT 'plan_starter_yearly', 'quota_assistant_turns', 500
+     UNION ALL SELECT 'plan_starter_yearly', 'quota_sandbox_minutes', 300
+     UNION ALL SELECT 'plan_starter_yearly', 'quota_api_calls', 10000
+     UNION ALL SELECT 'plan_pro_monthly', 'quota_seats', 10
+     UNION ALL SELECT 'plan_pro_monthly', 'quota_assistant_turns', 5000
+     UNION ALL SELECT 'plan_pro_monthly', 'quota_sandbox_minutes', 3000
+     UNION ALL SELECT 'plan_pro_monthly', 'quota_api_calls', 100000
+     UNION ALL SELECT 'plan_team_monthly', 'quota_seats', 1
+     UNION ALL SELECT 'plan_team_monthly', 'quota_assistant_turns', 2000
+     UNION ALL SELECT 'plan_team_monthly', 'quota_sandbox_minutes', 1000
+     UNION ALL SELECT 'plan_team_monthly', 'quota_api_calls', 50000
+   ) q ON q.plan_id = p.id;
+   UPDATE billing_quota_templates SET display_name = 'Runs' WHERE id = 'quota_runs_monthly';
+   UPDATE billing_quota_templates SET display_name = 'Workflows' WHERE id = 'quota_workflows';
+   UPDATE billing_quota_templates SET display_name = 'Storage' WHERE id = 'quota_storage_bytes';`,
 ];
 
 const QUOTA_TYPES = ["POOLED", "PRODUCT_SPECIFIC"];

@@ -72,7 +72,7 @@ function planReads(db: Db) {
   const features = db.prepare<[string], QuotaRef>(
     `SELECT t.*, q.quota_limit AS quantity
      FROM billing_plan_quotas q JOIN billing_quota_templates t ON t.id = q.quota_id
-     WHERE q.plan_id = ? ORDER BY t.name`,
+     WHERE q.plan_id = ? ORDER BY t.created_at, t.rowid`,
   );
   const prices = db.prepare<[string], { currency: string; amount_minor: number }>(
     "SELECT currency, amount_minor FROM billing_plan_prices WHERE plan_id = ? ORDER BY currency",
@@ -129,7 +129,7 @@ function planResolvers(services: Services): ResolverMap {
   const addonFeatures = db.prepare<[string], QuotaRef>(
     `SELECT t.*, q.quantity
      FROM billing_addon_quotas q JOIN billing_quota_templates t ON t.id = q.quota_id
-     WHERE q.addon_id = ? ORDER BY t.name`,
+     WHERE q.addon_id = ? ORDER BY t.created_at, t.rowid`,
   );
   const addonPrices = db.prepare<[string], { currency: string; amount_minor: number }>(
     "SELECT currency, amount_minor FROM billing_addon_prices WHERE addon_id = ? ORDER BY currency",

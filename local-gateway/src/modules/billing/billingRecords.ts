@@ -32,6 +32,10 @@ export function planRecord(db: Db, plan: PlanRow) {
     minSeats: plan.min_seats,
     isActive: plan.is_active === 1,
     isPurchasable: plan.is_purchasable === 1,
+    product: () =>
+      db
+        .prepare<[string], { name: string }>("SELECT name FROM products WHERE slug = ?")
+        .get(plan.product_slug) ?? null,
     currencyPrices: () =>
       db
         .prepare<[string], { currency: string; amount_minor: number }>(

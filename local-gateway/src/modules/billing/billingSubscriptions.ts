@@ -271,6 +271,7 @@ function subscriptionResolvers(services: Services): ResolverMap {
               id: string;
               name: string;
               description: string | null;
+              display_name: string | null;
               unit: string;
               quota_type: string;
               scope: string;
@@ -281,7 +282,7 @@ function subscriptionResolvers(services: Services): ResolverMap {
               ends_at: string | null;
             }
           >(
-            `SELECT a.id, t.name, t.description, t.unit, t.quota_type, t.scope, a.quota_limit,
+            `SELECT a.id, t.name, t.description, t.display_name, t.unit, t.quota_type, t.scope, a.quota_limit,
                a.used, a.workspace_id, a.billing_account_id, a.ends_at
              FROM billing_assigned_quotas a JOIN billing_quota_templates t ON t.id = a.quota_id
              WHERE a.subscription_id = ? ORDER BY t.name`,
@@ -290,7 +291,7 @@ function subscriptionResolvers(services: Services): ResolverMap {
           .map((row) => ({
             id: row.id,
             name: row.name,
-            context: { description: row.description },
+            context: { displayName: row.display_name, description: row.description },
             limits: { value: row.quota_limit, unit: row.unit, type: "number" },
             currentUsageSum: assignedQuotaUsed(db, row, services.now()),
             quotaType: row.scope === "WORKSPACE" ? "PRODUCT_SPECIFIC" : "POOLED",

@@ -4,6 +4,13 @@ import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
 import { monthlyRunsQuota } from "../workflows/workflowExtras.ts";
 import { activatePlanForAccount } from "./billingAccess.ts";
 import { assignedQuotaUsed } from "./billingUsageMeasures.ts";
+import {
+  API_CALLS_QUOTA_NAME,
+  ASSISTANT_TURNS_QUOTA_NAME,
+  assertMeteredRoom,
+  recordMeteredUsage,
+  SANDBOX_MINUTES_QUOTA_NAME,
+} from "./meteredQuotas.ts";
 
 const DEFAULT = "query D { getDefaultBillingAccount { id } }";
 const ACTIVATE = `mutation A($s: ID!, $b: ID!, $w: ID!) {
@@ -72,7 +79,14 @@ describe("quota activation for a workspace", () => {
     const { answer } = await activatedPro();
     expect(t.root(answer)).toEqual({
       workspaceId,
-      assignedQuotas: ["veltrinova.runs.monthly", "veltrinova.workflows"],
+      assignedQuotas: [
+        "veltrinova.api_calls.monthly",
+        "veltrinova.assistant_turns.monthly",
+        "veltrinova.runs.monthly",
+        "veltrinova.sandbox_minutes.monthly",
+        "veltrinova.seats",
+        "veltrinova.workflows",
+      ],
       skippedQuotas: ["veltrinova.storage_bytes"],
     });
     expect(monthlyRunsQuota(t.server().services.db, workspaceId, t.now()).limit).toBe(10000);
@@ -189,5 +203,111 @@ describe("what an assigned quota has used", () => {
       .get(subscriptionId);
     expect(storage?.workspace_id).toBeNull();
     expect(storage && assignedQuotaUsed(db, storage, t.now())).toBe(4096);
+  });
+});
+
+const ADD_MEMBER = `mutation Add($input: AddWorkspaceMemberInput!) {
+  addWorkspaceMember(input: $input) { userId }
+}`;
+
+describe("metered quotas", () => {
+  const statusOf = async (quotaName: string) => {
+    const workspaceId = t.ownerAccount().workspaceId;
+    const statuses = t.root(await t.send(await t.owner(), STATUSES, { w: workspaceId }));
+    return statuses.find((status: { quotaName: string }) => status.quotaName === quotaName);
+  };
+
+  it("counts the workspace's seats against the plan's and refuses a member past them", async () => {
+    await activatedPro();
+    const db = t.server().services.db;
+    expect(await statusOf("veltrinova.seats")).toMatchObject({ currentValue: 1, limit: 10 });
+    db.prepare(
+      `UPDATE billing_assigned_quotas SET quota_limit = 2 WHERE quota_id = 'quota_seats'`,
+    ).run();
+    await t.member("second@example.test", []);
+    await t.member("third@example.test", []);
+    const thirdId = db
+      .prepare<[string], { id: string }>("SELECT id FROM users WHERE email = ?")
+      .get("third@example.test")?.id;
+    // The third person is in the organization, not yet in the workspace.
+    db.prepare("DELETE FROM workspace_members WHERE user_id = ?").run(thirdId);
+    db.prepare(
+      "INSERT INTO organization_members (organization_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', ?)",
+    ).run(orgOf(), thirdId, new Date(t.now()).toISOString());
+    const refused = await asOwner(ADD_MEMBER, {
+      input: { workspaceId: t.ownerAccount().workspaceId, userId: thirdId },
+    });
+    expect(t.code(refused)).toBe("RESOURCE_CAP_EXCEEDED");
+    expect(refused.errors?.[0]?.extensions).toMatchObject({
+      resource: "seats",
+      currentCount: 2,
+      limit: 2,
+    });
+  });
+
+  it("grants a per-seat plan one seat for each seat bought, and follows a change of seats", async () => {
+    const account = t.root(await asOwner(DEFAULT));
+    const db = t.server().services.db;
+    const s = activatePlanForAccount(
+      db,
+      account.id,
+      "plan_team_monthly",
+      3,
+      new Date(t.now() - 60_000),
+    );
+    await asOwner(ACTIVATE, { s, b: account.id, w: t.ownerAccount().workspaceId });
+    expect(await statusOf("veltrinova.seats")).toMatchObject({ limit: 3 });
+    const changed = await asOwner(
+      `mutation U($input: UpdateSubscriptionSeatsInput!) { updateSubscriptionSeats(input: $input) { id } }`,
+      { input: { subscriptionId: s, billingAccountId: account.id, seats: 5 } },
+    );
+    expect(changed.errors).toBeUndefined();
+    expect(await statusOf("veltrinova.seats")).toMatchObject({ limit: 5 });
+  });
+
+  it.each([
+    [ASSISTANT_TURNS_QUOTA_NAME, 1, 5000],
+    [API_CALLS_QUOTA_NAME, 1, 100000],
+  ] as const)("counts %s this month and refuses once used up", async (quotaName, amount, limit) => {
+    await activatedPro();
+    const db = t.server().services.db;
+    const workspaceId = t.ownerAccount().workspaceId;
+    // Last month's use is not this month's.
+    recordMeteredUsage(db, {
+      workspaceId,
+      quotaName,
+      amount: 7,
+      at: Date.parse("2025-05-31T23:00:00Z"),
+    });
+    recordMeteredUsage(db, { workspaceId, quotaName, amount, at: t.now() });
+    expect(await statusOf(quotaName)).toMatchObject({ currentValue: amount, limit });
+    recordMeteredUsage(db, { workspaceId, quotaName, amount: limit, at: t.now() });
+    expect(() => assertMeteredRoom(db, workspaceId, quotaName, t.now())).toThrow(/exhausted/);
+  });
+
+  it("bills sandbox run time by every started minute", async () => {
+    await activatedPro();
+    const db = t.server().services.db;
+    const workspaceId = t.ownerAccount().workspaceId;
+    const quotaName = SANDBOX_MINUTES_QUOTA_NAME;
+    recordMeteredUsage(db, { workspaceId, quotaName, amount: 200, at: t.now() });
+    expect(await statusOf(quotaName)).toMatchObject({ currentValue: 1, limit: 3000 });
+    recordMeteredUsage(db, { workspaceId, quotaName, amount: 60_000, at: t.now() + 1 });
+    expect(await statusOf(quotaName)).toMatchObject({ currentValue: 2 });
+    // Each run is one usage record, in minutes, newest first.
+    const overview = t.root(await t.send(await t.owner(), OVERVIEW, { w: workspaceId }));
+    const assignment = overview.find(
+      (item: { assignment: { quotaName: string } }) => item.assignment.quotaName === quotaName,
+    ).assignment;
+    const records = t.root(
+      await t.send(await t.owner(), RECORDS, {
+        f: { quotaAssignmentId: assignment.id, workspaceId },
+      }),
+    );
+    expect(records.items.map((item: { amount: number }) => item.amount)).toEqual([1, 0]);
+    // Without an assigned quota the workspace is not limited.
+    expect(() =>
+      assertMeteredRoom(db, t.strangerAccount().workspaceId, quotaName, t.now()),
+    ).not.toThrow();
   });
 });

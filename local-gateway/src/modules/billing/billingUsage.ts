@@ -5,17 +5,9 @@ import { newId } from "../../ids.ts";
 import { membershipReader } from "../../membership.ts";
 import type { GatewayModule, ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { setStorageLimit, storageQuota } from "../files/fileStore.ts";
-import {
-  monthlyRunsQuota,
-  RUN_QUOTA_NAME,
-  setMonthlyRunLimit,
-} from "../workflows/workflowExtras.ts";
-import {
-  setWorkflowLimit,
-  WORKFLOW_QUOTA_NAME,
-  workflowUsage,
-} from "../workflows/workflowLibrary.ts";
+import { setStorageLimit } from "../files/fileStore.ts";
+import { RUN_QUOTA_NAME, setMonthlyRunLimit } from "../workflows/workflowExtras.ts";
+import { setWorkflowLimit, WORKFLOW_QUOTA_NAME } from "../workflows/workflowLibrary.ts";
 import { requireBillingAccount } from "./billingAccess.ts";
 import {
   type LiveStatus,
@@ -23,6 +15,13 @@ import {
   USAGE_PRODUCT,
   workspaceUsageStatuses,
 } from "./billingUsageMeasures.ts";
+import {
+  API_CALLS_QUOTA_NAME,
+  ASSISTANT_TURNS_QUOTA_NAME,
+  METERED_USAGE_MIGRATION,
+  SANDBOX_MINUTES_QUOTA_NAME,
+  SEATS_QUOTA_NAME,
+} from "./meteredQuotas.ts";
 
 export { workspaceUsageStatuses };
 
@@ -42,6 +41,7 @@ const USAGE_MIGRATIONS: readonly string[] = [
    );
    CREATE INDEX billing_quota_snapshots_of ON billing_quota_snapshots
      (workspace_id, quota_name, snapshot_at);`,
+  METERED_USAGE_MIGRATION,
 ];
 
 type AssignmentRow = {
@@ -135,8 +135,54 @@ type UsageRow = {
   id: string;
   created_at: string;
   user_id: string | null;
-  workflow_key: string;
+  workflow_key: string | null;
   label: string | null;
+  amount: number;
+};
+
+type UsageSource = { sql: string; describe: (row: UsageRow) => string };
+
+const ISO_OF_MS = "strftime('%Y-%m-%dT%H:%M:%fZ', created_ms / 1000.0, 'unixepoch')";
+const meteredSource = (quotaName: string, amount: string) =>
+  `SELECT id, ${ISO_OF_MS} AS created_at, user_id, NULL AS workflow_key, NULL AS label,
+     ${amount} AS amount
+   FROM billing_metered_usage WHERE workspace_id = @ws AND quota_name = '${quotaName}'
+     AND ${ISO_OF_MS} >= @since`;
+
+/** Where each quota's usage records come from: the work the quota counts. */
+const USAGE_SOURCES: Readonly<Record<string, UsageSource>> = {
+  [RUN_QUOTA_NAME]: {
+    sql: `SELECT id, created_at, triggered_by_id AS user_id, workflow_key, workflow_name AS label,
+            1 AS amount
+          FROM workflow_runs WHERE workspace_id = @ws AND created_at >= @since`,
+    describe: (row) => `Run of ${row.label ?? row.workflow_key}`,
+  },
+  [WORKFLOW_QUOTA_NAME]: {
+    sql: `SELECT workflow_key AS id, MIN(created_at) AS created_at, created_by_id AS user_id,
+            workflow_key, name AS label, 1 AS amount
+          FROM workflow_definitions WHERE workspace_id = @ws GROUP BY workflow_key
+          HAVING MIN(created_at) >= @since`,
+    describe: (row) => `Workflow ${row.label ?? row.workflow_key} made`,
+  },
+  // Seats are held, not spent: every member holds one, however long ago they joined.
+  [SEATS_QUOTA_NAME]: {
+    sql: `SELECT user_id AS id, joined_at AS created_at, user_id, NULL AS workflow_key,
+            NULL AS label, 1 AS amount
+          FROM workspace_members WHERE workspace_id = @ws`,
+    describe: () => "Seat held by a member",
+  },
+  [ASSISTANT_TURNS_QUOTA_NAME]: {
+    sql: meteredSource(ASSISTANT_TURNS_QUOTA_NAME, "amount"),
+    describe: () => "Assistant reply",
+  },
+  [SANDBOX_MINUTES_QUOTA_NAME]: {
+    sql: meteredSource(SANDBOX_MINUTES_QUOTA_NAME, "ROUND(amount / 60000.0, 2)"),
+    describe: () => "Sandbox script run",
+  },
+  [API_CALLS_QUOTA_NAME]: {
+    sql: meteredSource(API_CALLS_QUOTA_NAME, "amount"),
+    describe: () => "App API call",
+  },
 };
 
 function usageResolvers(services: Services): ResolverMap {
@@ -237,20 +283,11 @@ function usageResolvers(services: Services): ResolverMap {
             ? Math.min(Math.max(pagination.limit, 1), MAX_RECORDS_PAGE)
             : 20;
         const after = decodeCursor(pagination.cursor);
-        const source =
-          assignment.name === RUN_QUOTA_NAME
-            ? `SELECT id, created_at, triggered_by_id AS user_id, workflow_key, workflow_name AS label
-               FROM workflow_runs WHERE workspace_id = @ws AND created_at >= @since`
-            : assignment.name === WORKFLOW_QUOTA_NAME
-              ? `SELECT workflow_key AS id, MIN(created_at) AS created_at, created_by_id AS user_id,
-                   workflow_key, name AS label
-                 FROM workflow_definitions WHERE workspace_id = @ws GROUP BY workflow_key
-                 HAVING MIN(created_at) >= @since`
-              : null;
+        const source = USAGE_SOURCES[assignment.name];
         if (!source) return { items: [], hasNextPage: false, nextCursor: null };
         const rows = db
           .prepare<Record<string, unknown>, UsageRow>(
-            `SELECT * FROM (${source}) WHERE (@at IS NULL OR created_at < @at
+            `SELECT * FROM (${source.sql}) WHERE (@at IS NULL OR created_at < @at
                OR (created_at = @at AND id < @id))
              ORDER BY created_at DESC, id DESC LIMIT @take`,
           )
@@ -269,11 +306,8 @@ function usageResolvers(services: Services): ResolverMap {
             quotaAssignmentId: assignment.id,
             quotaName: assignment.name,
             productId: PRODUCT,
-            amount: 1,
-            description:
-              assignment.name === RUN_QUOTA_NAME
-                ? `Run of ${row.label ?? row.workflow_key}`
-                : `Workflow ${row.label ?? row.workflow_key} made`,
+            amount: row.amount,
+            description: source.describe(row),
             workspaceId,
             userId: row.user_id,
             metadata: {

@@ -2,6 +2,7 @@ import type { Db } from "../../store.ts";
 import { storageQuota } from "../files/fileStore.ts";
 import { monthlyRunsQuota, RUN_QUOTA_NAME } from "../workflows/workflowExtras.ts";
 import { WORKFLOW_QUOTA_NAME, workflowUsage } from "../workflows/workflowLibrary.ts";
+import { meteredQuotas } from "./meteredQuotas.ts";
 
 // What a workspace has used of each quota, measured from its own records.
 
@@ -19,8 +20,9 @@ export type LiveStatus = {
 };
 
 /**
- * Runs started this month, workflows held and bytes stored, measured from the workspace's own
- * records: what a quota has used is always what the workspace did.
+ * Runs started this month, workflows held, bytes stored, seats held, and assistant replies, sandbox
+ * minutes and app API calls this month, measured from the workspace's own records: what a quota
+ * has used is always what the workspace did.
  */
 export function workspaceUsageStatuses(db: Db, workspaceId: string, now: number): LiveStatus[] {
   const scrapedAt = new Date(now).toISOString();
@@ -55,6 +57,15 @@ export function workspaceUsageStatuses(db: Db, workspaceId: string, now: number)
       noLimit: false,
       scrapedAt,
     },
+    ...meteredQuotas(db, workspaceId, now).map((quota) => ({
+      workspaceId,
+      quotaName: quota.quotaName,
+      productId: USAGE_PRODUCT,
+      currentValue: quota.used,
+      limit: quota.limit,
+      noLimit: quota.limit === null,
+      scrapedAt,
+    })),
   ];
 }
 

@@ -4,6 +4,11 @@ import { StreamableHTTPServerTransport } from "@modelcontextprotocol/sdk/server/
 import { CallToolRequestSchema, ListToolsRequestSchema } from "@modelcontextprotocol/sdk/types.js";
 import type { Services } from "../../context.ts";
 import { HttpFailure, readJson } from "../../httpJson.ts";
+import {
+  API_CALLS_QUOTA_NAME,
+  exhaustedQuota,
+  recordMeteredUsage,
+} from "../billing/meteredQuotas.ts";
 import { type AppCaller, checkAppToken } from "../devportal/devportal.ts";
 import { callMcpTool, scopesAllow, toolSetFor } from "./mcpTools.ts";
 
@@ -68,6 +73,21 @@ export async function handleMcpRequest(
     throw new HttpFailure(403, "The token is for another workspace", "FORBIDDEN");
   if (request.method !== "POST")
     throw new HttpFailure(405, "This endpoint takes POST requests only", "METHOD_NOT_ALLOWED");
+  const now = services.now();
+  if (exhaustedQuota(services.db, caller.workspaceId, API_CALLS_QUOTA_NAME, now))
+    throw new HttpFailure(
+      429,
+      `Quota ${API_CALLS_QUOTA_NAME} exhausted for this workspace`,
+      "QUOTA_EXHAUSTED",
+    );
+  recordMeteredUsage(services.db, {
+    workspaceId: caller.workspaceId,
+    quotaName: API_CALLS_QUOTA_NAME,
+    amount: 1,
+    sourceId: caller.keyId,
+    userId: caller.userId,
+    at: now,
+  });
   const body = await readJson(request, BODY_MAX);
   const server = serverFor(services, caller);
   const transport = new StreamableHTTPServerTransport({

@@ -11,6 +11,11 @@ import {
   statusOf,
 } from "../assistantRuntime/sandboxStore.ts";
 import { readAuthApp, registerAuthApp } from "../authApps/authAppRecords.ts";
+import {
+  assertMeteredRoom,
+  recordMeteredUsage,
+  SANDBOX_MINUTES_QUOTA_NAME,
+} from "../billing/meteredQuotas.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import {
   appendLog,
@@ -495,6 +500,7 @@ export function createSandboxService(services: Services) {
     const spec = specOf(row);
     const first = spec.containers[0] as Container;
     const now = services.now();
+    assertMeteredRoom(db, row.workspace_id, SANDBOX_MINUTES_QUOTA_NAME, now);
     const id = newId("sbr");
     db.prepare(
       `INSERT INTO sandbox_script_runs (id, sandbox_id, created_by, interpreter, label, script,
@@ -517,6 +523,14 @@ export function createSandboxService(services: Services) {
       `UPDATE sandbox_script_runs SET status = ?, exit_code = ?, stdout = ?, stderr = ?,
          duration_ms = ? WHERE id = ?`,
     ).run(outcome.status, outcome.exitCode, outcome.stdout, outcome.stderr, outcome.durationMs, id);
+    recordMeteredUsage(db, {
+      workspaceId: row.workspace_id,
+      quotaName: SANDBOX_MINUTES_QUOTA_NAME,
+      amount: outcome.durationMs,
+      sourceId: id,
+      userId: scope.userId,
+      at: services.now(),
+    });
     const outputLines = `${outcome.stdout}${outcome.stderr}`.split("\n").filter(Boolean);
     appendLog(services, row.id, first.name, [
       `Script ${id} (${interpreter}) ended ${outcome.status}${outcome.exitCode === null ? "" : ` with exit code ${outcome.exitCode}`}`,

@@ -2,6 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
 import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+import { meteredQuotas, SANDBOX_MINUTES_QUOTA_NAME } from "../billing/meteredQuotas.ts";
 import {
   type Confinement,
   NO_BWRAP_MESSAGE,
@@ -265,6 +266,37 @@ describe("sandboxes", () => {
       expect(logs).toContain(
         "Image registry.test/dev:1 is not pulled: the local gateway runs no containers",
       );
+    });
+
+    it("counts its run time as sandbox minutes and refuses a run once they are used up", async () => {
+      const owner = await t.owner();
+      const id = await running(owner);
+      const db = t.server().services.db;
+      const workspaceId = t.ownerAccount().workspaceId;
+      const minutes = () =>
+        meteredQuotas(db, workspaceId, t.now()).find(
+          (quota) => quota.quotaName === SANDBOX_MINUTES_QUOTA_NAME,
+        );
+      await run(owner, id, "true");
+      expect(minutes()).toEqual({ quotaName: SANDBOX_MINUTES_QUOTA_NAME, used: 1, limit: null });
+      const account = t.root(
+        await t.sendGlobal(
+          owner,
+          "query D { getDefaultBillingAccount { id } }",
+          {},
+          {
+            "x-org-id": t.ownerAccount().organizationId,
+          },
+        ),
+      );
+      db.prepare(
+        `INSERT INTO billing_assigned_quotas (id, billing_account_id, quota_id, workspace_id, quota_limit, created_at)
+         VALUES ('baq_min', ?, 'quota_sandbox_minutes', ?, 1, ?)`,
+      ).run(account.id, workspaceId, new Date(t.now()).toISOString());
+      const refused = await t.send(owner, RUN, {
+        input: { sandboxId: id, script: "true", interpreter: "sh", context: context() },
+      });
+      expect(t.code(refused)).toBe("QUOTA_EXHAUSTED");
     });
 
     it("promotes a run that succeeded once, and never runs outside a running sandbox", async () => {

@@ -32,8 +32,6 @@ export const BUILTIN_STORE_PRODUCTS: readonly SeedProduct[] = BUILTIN_NODES.map(
   priceCents: 0,
   status: "PUBLISHED",
   downloads: 0,
-  rating: 0,
-  reviewCount: 0,
   publisherId: "pub_veltrinova",
   versions: [{ version: entry.manifest.version, manifest: { ...entry.manifest } }],
   publishedAt: "2025-01-01T00:00:00.000Z",

@@ -12,6 +12,8 @@ export type InstallationRow = {
   product_icon: string | null;
   /** The product's store status now, else the one recorded at installation. */
   product_status: string | null;
+  /** The product's slug, by which an unlisted product's page is still reached. */
+  product_slug?: string | null;
   installed_by_id: string | null;
   status: string;
   version: string | null;
@@ -55,7 +57,7 @@ const LIVE = "('INSTALLING', 'ACTIVE')";
 
 const SELECT = `SELECT i.id, i.workspace_id, i.organization_id, i.product_id,
     COALESCE(p.name, i.product_name) AS product_name, COALESCE(p.icon, i.product_icon) AS product_icon,
-    COALESCE(p.status, i.product_status) AS product_status, i.installed_by_id, i.status, i.version,
+    COALESCE(p.status, i.product_status) AS product_status, p.slug AS product_slug, i.installed_by_id, i.status, i.version,
     i.manifest, i.metadata, i.installed_at, i.updated_at, i.uninstalled_at
   FROM workflow_store_installations i LEFT JOIN store_products p ON p.id = i.product_id`;
 
@@ -244,6 +246,7 @@ export function installationOf(row: InstallationRow) {
     productName: row.product_name,
     productIcon: row.product_icon,
     productStatus: row.product_status,
+    productSlug: row.product_slug ?? null,
     // The private-node installation answer names its version so.
     currentVersion: row.version,
   };

@@ -1,7 +1,9 @@
 import marketplace from "../../../fixtures/storeMarketplace.json" with { type: "json" };
+import seedReviews from "../../../fixtures/storeReviews.json" with { type: "json" };
 import { membershipReader } from "../../membership.ts";
 import type { Db } from "../../store.ts";
 import { BUILTIN_STORE_PRODUCTS } from "./builtinStoreNodes.ts";
+import { reviewRecords } from "./reviewRecords.ts";
 import {
   SEED_PRIVATE_NODE,
   SEED_PRODUCTS,
@@ -266,8 +268,8 @@ function createProductRecords(db: Db) {
         featured: seed.featured ? 1 : 0,
         downloads: seed.downloads,
         view_count: seed.downloads * 3,
-        rating: seed.rating,
-        review_count: seed.reviewCount,
+        rating: 0,
+        review_count: 0,
         publisher_id: seed.publisherId,
         author_name: publisher?.name ?? null,
         license: "MIT",
@@ -280,7 +282,37 @@ function createProductRecords(db: Db) {
     );
   };
 
+  // The sample reviews, and every product's rating and count made again from its approved
+  // reviews, so a store seeded with figures of their own comes to agree with its review lists.
+  const ensureReviews = () => {
+    if (seeded.get("reviews")) return;
+    const reviews = reviewRecords(db);
+    db.transaction(() => {
+      for (const review of seedReviews)
+        reviews.seed({
+          id: review.id,
+          product_id: review.productId,
+          user_id: review.userId,
+          rating: review.rating,
+          title: review.title,
+          comment: review.comment,
+          status: "APPROVED",
+          helpful: 0,
+          created_at: review.createdAt,
+          updated_at: review.createdAt,
+        });
+      for (const { id } of db.prepare<[], { id: string }>("SELECT id FROM store_products").all())
+        reviews.recompute(id);
+      markSeeded.run("reviews");
+    })();
+  };
+
   const ensureCatalogue = () => {
+    ensureCatalogueProducts();
+    ensureReviews();
+  };
+
+  const ensureCatalogueProducts = () => {
     // Its own mark, so a store seeded before the built-in nodes were listed gets them too.
     if (!seeded.get("builtin-nodes") && seeded.get("catalogue"))
       db.transaction(() => {
@@ -344,7 +376,7 @@ function createProductRecords(db: Db) {
           featured: entry.featured ? 1 : 0,
           downloads: entry.downloads,
           view_count: entry.downloads * 3,
-          rating: entry.rating,
+          rating: 0,
           publisher_id: entry.publisherId,
           license: "MIT",
           compatible_products: JSON.stringify(["veltrinova"]),

@@ -45,8 +45,8 @@ export const reviewOf = (row: ReviewRow) => ({
   updatedAt: row.updated_at,
 });
 
-/** Reviews shown to buyers: every one but those moderation rejected. */
-const SHOWN = "status <> 'REJECTED'";
+/** Reviews shown to buyers, and the only ones a product's rating and count are made of. */
+const SHOWN = "status = 'APPROVED'";
 
 export function reviewRecords(db: Db) {
   const shownOf = db.prepare<[string], ReviewRow>(
@@ -95,6 +95,17 @@ export function reviewRecords(db: Db) {
         db.prepare("UPDATE store_reviews SET helpful = helpful + 1 WHERE id = ?").run(id);
       return added > 0;
     },
+    /** Seeds a review once; its product's figures are recomputed by the caller. */
+    seed: (row: ReviewRow) =>
+      db
+        .prepare(
+          `INSERT INTO store_reviews (id, product_id, user_id, rating, title, comment, status,
+             helpful, created_at, updated_at)
+           SELECT @id, @product_id, @user_id, @rating, @title, @comment, @status, @helpful,
+             @created_at, @updated_at WHERE EXISTS (SELECT 1 FROM store_products WHERE id = @product_id)
+           ON CONFLICT DO NOTHING`,
+        )
+        .run(row),
     /** The product's rating and count from its shown reviews. */
     recompute: (productId: string) => {
       const { count, average } = aggregate.get(productId) ?? { count: 0, average: null };

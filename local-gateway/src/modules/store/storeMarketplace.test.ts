@@ -17,7 +17,7 @@ const ORDER = `mutation CreateStoreOrder($input: CreateStoreOrderInput!) {
 }`;
 const DETAILS = `query D($input: StoreProductDetailsInput!) {
   storeProductDetails(input: $input) {
-    product { id rating reviewCount } reviewsCount userReview { id rating }
+    product { id rating reviewCount } reviews { id } reviewsCount userReview { id rating }
     ratingDistribution { fiveStars fourStars }
   }
 }`;
@@ -133,12 +133,14 @@ describe("product details and reviews", () => {
     expect(root(await global(stranger, HELPFUL, { id: review.id })).helpful).toBe(1);
     expect(code(await global(owner, HELPFUL, { id: review.id }))).toBe("BAD_USER_INPUT");
     const details = root(await global(owner, DETAILS, { input: { id: "mkt_sales_board" } }));
+    // Beside the listing's three sample reviews (5, 5 and 4 stars): one source for every figure.
     expect(details).toMatchObject({
-      product: { rating: 4.5, reviewCount: 2 },
-      reviewsCount: 2,
+      product: { rating: 4.6, reviewCount: 5 },
+      reviewsCount: 5,
       userReview: { id: review.id, rating: 5 },
-      ratingDistribution: { fiveStars: 1, fourStars: 1 },
+      ratingDistribution: { fiveStars: 3, fourStars: 2 },
     });
+    expect(details.reviews).toHaveLength(5);
   });
 });
 

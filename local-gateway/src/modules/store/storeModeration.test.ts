@@ -94,6 +94,8 @@ describe("review moderation", () => {
   it("finds products in any letter case, and a removed review leaves the buyer's page and the rating", async () => {
     const [listed] = root(await asAdmin(LISTED_NODE));
     const { id } = listed;
+    // A listing no one has reviewed yet.
+    t.server().services.db.prepare("DELETE FROM store_reviews WHERE product_id = ?").run(id);
     const hits = root(await asAdmin(SEARCH, { query: listed.name.toUpperCase() }));
     expect(hits.map((hit: Answer) => hit.id)).toContain(id);
     expect(root(await asAdmin(SEARCH, { query: "   " }))).toEqual([]);

@@ -30,8 +30,6 @@ export type SeedProduct = {
   status: "PUBLISHED" | "UNLISTED" | "DRAFT";
   featured?: boolean;
   downloads: number;
-  rating: number;
-  reviewCount: number;
   publisherId: string;
   compatibleProducts?: string[];
   /** Oldest first; the last one is the product's current version. */
@@ -329,8 +327,6 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
     status: "PUBLISHED",
     featured: true,
     downloads: 9800,
-    rating: 4.7,
-    reviewCount: 210,
     publisherId: "pub_veltrinova",
     versions: [
       { version: "1.1.0", manifest: aiAgent("1.1.0") },
@@ -353,8 +349,6 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
     priceCents: 0,
     status: "PUBLISHED",
     downloads: 5400,
-    rating: 4.5,
-    reviewCount: 88,
     publisherId: "pub_northwind",
     versions: [
       { version: "1.0.0", manifest: slackNotify("1.0.0", false) },
@@ -375,8 +369,6 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
     priceCents: 1900,
     status: "PUBLISHED",
     downloads: 1200,
-    rating: 4.2,
-    reviewCount: 31,
     publisherId: "pub_northwind",
     versions: [
       { version: "2.0.0", manifest: pdfExtract("2.0.0") },
@@ -397,8 +389,6 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
     priceCents: 900,
     status: "PUBLISHED",
     downloads: 640,
-    rating: 4.0,
-    reviewCount: 12,
     publisherId: "pub_quill",
     versions: [{ version: "1.0.0", manifest: sentiment("1.0.0") }],
     publishedAt: "2025-04-05T09:00:00.000Z",
@@ -416,8 +406,6 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
     priceCents: 0,
     status: "PUBLISHED",
     downloads: 3100,
-    rating: 4.4,
-    reviewCount: 54,
     publisherId: "pub_quill",
     versions: [
       { version: "0.9.0", manifest: webScraper("0.9.0") },
@@ -438,8 +426,6 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
     priceCents: 0,
     status: "UNLISTED",
     downloads: 900,
-    rating: 3.6,
-    reviewCount: 9,
     publisherId: "pub_northwind",
     versions: [{ version: "1.0", manifest: csvImport("1.0") }],
     publishedAt: "2024-11-01T09:00:00.000Z",
@@ -457,8 +443,6 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
     priceCents: 0,
     status: "PUBLISHED",
     downloads: 400,
-    rating: 4.1,
-    reviewCount: 7,
     publisherId: "pub_quill",
     compatibleProducts: ["calventra-sheets"],
     versions: [{ version: "1.0.0", manifest: sheetsSync("1.0.0") }],
@@ -479,8 +463,6 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
     status: "PUBLISHED",
     featured: true,
     downloads: 1500,
-    rating: 4.6,
-    reviewCount: 40,
     publisherId: "pub_veltrinova",
     versions: [{ version: "1.0.0", manifest: { templateVersion: "1.0.0" } }],
     content: {
@@ -558,8 +540,6 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
     priceCents: 0,
     status: "PUBLISHED",
     downloads: 420,
-    rating: 4.1,
-    reviewCount: 6,
     publisherId: "pub_northwind",
     versions: [{ version: "1.0.0", manifest: { templateVersion: "1.0.0" } }],
     content: {
@@ -601,8 +581,6 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
     priceCents: 0,
     status: "PUBLISHED",
     downloads: 2600,
-    rating: 4.3,
-    reviewCount: 22,
     publisherId: "pub_veltrinova",
     versions: [{ version: "1.0.0", manifest: { templateVersion: "1.0.0" } }],
     content: {
@@ -644,8 +622,6 @@ export const SEED_PRODUCTS: readonly SeedProduct[] = [
     priceCents: 0,
     status: "DRAFT",
     downloads: 0,
-    rating: 0,
-    reviewCount: 0,
     publisherId: "pub_quill",
     versions: [{ version: "0.1.0", manifest: { templateVersion: "0.1.0" } }],
     content: { definitionJson: definitionOf("Weekly digest", [], []) },

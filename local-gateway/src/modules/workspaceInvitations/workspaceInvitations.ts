@@ -2,8 +2,10 @@ import type { RequestContext, Services } from "../../context.ts";
 import { queueLinkEmail } from "../../emailOutbox.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
+import { membershipReader } from "../../membership.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { recordActivity } from "../activity/recordActivity.ts";
+import { assertSeatRoom } from "../billing/meteredQuotas.ts";
 import { notifyPerson, personName } from "../notifications/notifyPerson.ts";
 import { readPage, verifiedEmailOf } from "../organizations/organizationRules.ts";
 import { pageOf } from "../rbac/pageOf.ts";
@@ -219,6 +221,8 @@ export const workspaceInvitationsModule: GatewayModule = {
           const roles = JSON.parse(row.role_names) as string[];
           const role = roles.includes("WORKSPACE_ADMIN") ? "WORKSPACE_ADMIN" : "MEMBER";
           db.transaction(() => {
+            if (!membershipReader(db).workspaceRole(row.workspace_id, userId))
+              assertSeatRoom(db, row.workspace_id, services.now());
             answer(row, "ACCEPTED", at);
             db.prepare(
               `INSERT INTO workspace_members (workspace_id, user_id, role, joined_at)

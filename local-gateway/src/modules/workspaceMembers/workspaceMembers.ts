@@ -3,6 +3,7 @@ import { gatewayError } from "../../errors.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { recordActivity } from "../activity/recordActivity.ts";
+import { assertSeatRoom } from "../billing/meteredQuotas.ts";
 import { pageOf } from "../rbac/pageOf.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { membershipRecordsMigration } from "./membershipRecords.ts";
@@ -175,6 +176,7 @@ export const workspaceMembersModule: GatewayModule = {
             );
           if (membershipOf.get(scope.workspaceId, userId))
             throw gatewayError("CONFLICT", "This person is already a member of the workspace");
+          assertSeatRoom(db, scope.workspaceId, services.now());
           const now = at();
           db.transaction(() => {
             db.prepare(

@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useBreadcrumbLabel, useTr } from "@web/shell";
 import { Button, formatDate, InlineAlert, Skeleton } from "@web/ui";
 import { ArrowLeftIcon, FileTextIcon } from "lucide-react";
 import type { ReactNode } from "react";
@@ -45,6 +45,7 @@ export function InvoiceDetailPage() {
   } = useBillingPermissions();
   const accountId = useWorkingBillingAccountId();
   const { invoice, isLoading } = useInvoice(invoiceId, accountId);
+  useBreadcrumbLabel(invoiceId, invoice?.invoiceNumber);
   const actions = useInvoiceActions(accountId);
 
   if (!checking && !canViewInvoices)

@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useBreadcrumbLabel, useTr } from "@web/shell";
 import { Button, formatDate, Skeleton } from "@web/ui";
 import { ArrowLeftIcon, PencilIcon } from "lucide-react";
 import { useParams } from "react-router";
@@ -73,7 +73,9 @@ export function QuotaTemplateCreatePage() {
 
 function useRoutedQuota() {
   const { quotaId = "" } = useParams();
-  return { quotaId, ...useQuotaTemplate(quotaId) };
+  const template = useQuotaTemplate(quotaId);
+  useBreadcrumbLabel(quotaId, template.quota?.name);
+  return { quotaId, ...template };
 }
 
 function QuotaNotFound() {

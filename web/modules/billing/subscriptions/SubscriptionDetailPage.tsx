@@ -1,3 +1,4 @@
+import { useBreadcrumbLabel } from "@web/shell";
 import { Button, InlineAlert, Spinner, TextAreaField } from "@web/ui";
 import { ArrowLeftIcon, LayersIcon } from "lucide-react";
 import { type ReactNode, useState } from "react";
@@ -68,6 +69,7 @@ export function SubscriptionDetailPage() {
     workingAccountId,
   );
   const { plan } = usePlan(subscription?.planId);
+  useBreadcrumbLabel(subscriptionId, plan?.name);
   const { overview } = useWorkspaceQuotaOverview(workspaceId);
   const { workspaces } = useMyWorkspacesForBilling();
   const refetching = { refetchQueries: [SUBSCRIPTION_DETAIL], awaitRefetchQueries: true };

@@ -11,6 +11,7 @@ import {
   useTr,
   WorkspaceQuotaAssignmentModal,
 } from "@web/modules/billing";
+import { useBreadcrumbLabel } from "@web/shell";
 import { Spinner, toast } from "@web/ui";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useLocation, useParams } from "react-router";
@@ -91,6 +92,12 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
     { variables: { id: orderId }, skip: mode !== "store" || !orderId, fetchPolicy: "network-only" },
   );
   const storeOrder = storeOrderQuery.data?.getStoreOrder ?? null;
+  // The trail names the plan and the order, not their ids.
+  useBreadcrumbLabel(mode === "plan" ? planId : null, plan?.name);
+  useBreadcrumbLabel(
+    mode === "store" ? orderId : null,
+    storeOrder?.orderNumber ? `Order ${storeOrder.orderNumber}` : null,
+  );
   const shipsOrder = mode === "store" && storeOrder !== null && orderNeedsShipping(storeOrder);
   const [shipping, setShipping] = useState<ShippingSelection | null>(null);
   const [shippingError, setShippingError] = useState("");

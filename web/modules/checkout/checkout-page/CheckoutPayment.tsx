@@ -1,8 +1,10 @@
+import { useQuery } from "@apollo/client";
 import { useTr } from "@web/shell";
 import { Button, CheckboxField } from "@web/ui";
 import { ArrowLeftIcon } from "lucide-react";
 import { CardPaymentForm, type Checkout, RazorpayCheckout } from "../purchase/index.ts";
 import { type CheckoutPromotion, CheckoutPromotionRow } from "./CheckoutPromotionRow.tsx";
+import { CHECKOUT_ACCOUNT_SUBSCRIPTIONS } from "./checkoutPageDocuments.ts";
 import { type CheckoutAccount, checkoutMoney, taxLabel, taxSplit } from "./checkoutPageLines.ts";
 
 export type PendingPayment = {
@@ -51,6 +53,7 @@ export function CheckoutPayment({
   const { preTax, tax } = taxSplit(total, rate);
   const minor = Math.round(total * 100);
   const provider = checkout.selectedProvider;
+  const target = useAddonTarget(checkout);
   return (
     <div className="flex flex-col gap-4">
       <Button variant="ghost" className="self-start" onClick={onBack}>
@@ -76,6 +79,15 @@ export function CheckoutPayment({
           <p className="mb-2 text-fg-muted">
             {tr("billing.checkout.billingAccount", "Billing Account")}: {account.name}
             {account.email ? ` (${account.email})` : ""}
+          </p>
+        ) : null}
+        {target ? (
+          <p className="mb-2 text-fg-muted" data-testid="adding-to-subscription">
+            {tr("billing.checkout.addingToSubscription", "Adding to Subscription")}:{" "}
+            <span className="font-medium text-fg-default">
+              {target.plan?.name || tr("billing.checkout.subscription", "Subscription")}
+            </span>
+            {target.plan?.product?.name ? ` · ${target.plan.product.name}` : ""}
           </p>
         ) : null}
         <dl className="flex flex-col gap-1">
@@ -140,5 +152,29 @@ export function CheckoutPayment({
         </>
       ) : null}
     </div>
+  );
+}
+
+type AccountSubscription = {
+  id: string;
+  status: string;
+  plan?: { name?: string | null; product?: { name?: string | null } | null } | null;
+};
+
+/** The active subscription an add-on purchase attaches to, once it is known. */
+function useAddonTarget(checkout: Checkout): AccountSubscription | null {
+  const buysAddons = checkout.items.some((line) => line.type === "ADDON");
+  const chosen = checkout.selectedSubscriptionId;
+  const { data } = useQuery<{
+    getPaginatedSubscriptions: { subscriptions: AccountSubscription[] };
+  }>(CHECKOUT_ACCOUNT_SUBSCRIPTIONS, {
+    variables: { billingAccountId: checkout.billingAccount?.id ?? "" },
+    skip: !buysAddons || !chosen || !checkout.billingAccount,
+  });
+  if (!buysAddons || !chosen) return null;
+  return (
+    data?.getPaginatedSubscriptions.subscriptions.find(
+      (entry) => entry.id === chosen && entry.status === "active",
+    ) ?? null
   );
 }

@@ -57,6 +57,9 @@ export const CHECKOUT_ACCOUNT_SUBSCRIPTIONS = gql`
         plan {
           id
           name
+          product {
+            name
+          }
         }
       }
     }
@@ -87,6 +90,7 @@ export const CHECKOUT_STORE_ORDER = gql`
   query CheckoutStoreOrder($id: ID!) {
     getStoreOrder(id: $id) {
       id
+      orderNumber
       status
       currency
       billingOrderId

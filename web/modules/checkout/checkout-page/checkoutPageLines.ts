@@ -9,6 +9,7 @@ export const normalizeCurrencyCode = (code: string | null | undefined) =>
 
 export type StoreOrderForCheckout = {
   id: string;
+  orderNumber?: string | null;
   currency?: string | null;
   billingOrderId?: string | null;
   lineItems?: unknown;

@@ -10,6 +10,7 @@ import {
   useGetBillingAccountQuery,
   useTr,
 } from "@web/modules/billing";
+import { useBreadcrumbLabel } from "@web/shell";
 import {
   Button,
   formatDateTime,
@@ -48,6 +49,7 @@ export function CreditTransactionsPage() {
     pageSize: CREDIT_PAGE_SIZE,
   });
   const details = account.data?.getBillingAccount ?? null;
+  useBreadcrumbLabel(billingAccountId, details?.name);
 
   if (!checking && !canViewCredits) {
     return <BillingPermissionDenied message="You don't have permission to view credit history." />;

@@ -15,6 +15,7 @@ export type StoreAppInstallation = {
   organizationId?: string | null;
   status?: InstallationStatus | string | null;
   productStatus?: string | null;
+  productSlug?: string | null;
   version?: string | null;
   manifest?: Record<string, unknown> | null;
   productName?: string | null;
@@ -39,6 +40,7 @@ const INSTALLATION_FIELDS = gql`
     organizationId
     status
     productStatus
+    productSlug
     version
     manifest
     productName

@@ -1,14 +1,21 @@
 import { useDebouncedValue } from "@web/shared";
 import { joinModulePath, useTr } from "@web/shell";
 import { Badge, Button, IllustratedEmptyState, Input, PurposeNote } from "@web/ui";
-import { Clock, Gift, Search, ShoppingCart, TrendingUp } from "lucide-react";
-import { useEffect, useState } from "react";
+import { AlertTriangle, Clock, Gift, Search, ShoppingCart, TrendingUp } from "lucide-react";
+import { useEffect, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
+import {
+  installationDisplayName,
+  installationIcon,
+  type StoreAppInstallation,
+  useInstallations,
+} from "../core/installations.ts";
 import { useStore } from "../core/storeContext.ts";
 import { useHomeGroupedProducts, useStoreBrowse } from "../core/storeData.ts";
 import type { StoreProduct } from "../core/storeRecords.ts";
 import { storeRootServices } from "../core/storeRootServices.ts";
 import { StoreCartDrawer } from "./CartDrawer.tsx";
+import { DeprecatedProductCard } from "./DeprecatedProductCard.tsx";
 import { FeaturedCarousel } from "./FeaturedCarousel.tsx";
 import { LabelledSelect } from "./LabelledSelect.tsx";
 import { MarketplacePlaceholder } from "./MarketplacePlaceholder.tsx";
@@ -33,7 +40,7 @@ const typeName = (type: string) =>
 export function MarketplaceHomePage() {
   const t = useTr();
   const navigate = useNavigate();
-  const { basePath } = useStore();
+  const { basePath, workspaceId } = useStore();
   const cart = storeRootServices().useCart();
   const home = useHomeGroupedProducts();
   const [search, setSearch] = useState("");
@@ -52,7 +59,7 @@ export function MarketplaceHomePage() {
     if (facetTypes && type === null && query === "") setChips(facetTypes);
   }, [facetTypes, type, query]);
 
-  const open = (product: StoreProduct) =>
+  const open = (product: Pick<StoreProduct, "id">) =>
     navigate(joinModulePath(basePath, `marketplace/product/${encodeURIComponent(product.id)}`));
   const sortOptions = SORTS.map((value) => ({
     value,
@@ -172,6 +179,11 @@ export function MarketplaceHomePage() {
                   ))}
                 </div>
               </section>
+              <DeprecatedSection
+                workspaceId={workspaceId}
+                // An unlisted product's page is reached by its slug.
+                onOpen={(row) => open({ id: row.productSlug || row.productId })}
+              />
             </>
           )}
         </>
@@ -179,6 +191,45 @@ export function MarketplaceHomePage() {
 
       <StoreCartDrawer cart={cart} />
     </main>
+  );
+}
+
+/** The workspace's installed products that the store no longer lists. */
+function DeprecatedSection({
+  workspaceId,
+  onOpen,
+}: {
+  workspaceId: string | undefined;
+  onOpen: (row: StoreAppInstallation) => void;
+}) {
+  const t = useTr();
+  const filter = useMemo(
+    () => ({ status: "ACTIVE", ...(workspaceId ? { workspaceId } : {}) }),
+    [workspaceId],
+  );
+  const { installations } = useInstallations({ filter, limit: 100 });
+  const deprecated = installations.filter((row) => row.productStatus === "UNLISTED");
+  if (deprecated.length === 0) return null;
+  return (
+    <section className="flex flex-col gap-3" data-testid="deprecated-products">
+      <SectionHeader
+        icon={AlertTriangle}
+        title={t("pages.marketplace.deprecatedSection", "No longer supported")}
+        subtitle={t(
+          "pages.marketplace.deprecatedSectionHint",
+          "Installed in this workspace and no longer listed in the marketplace",
+        )}
+      />
+      <div className="grid grid-cols-1 gap-3 sm:grid-cols-2 lg:grid-cols-3">
+        {deprecated.map((row) => (
+          <DeprecatedProductCard
+            key={row.id}
+            product={{ name: installationDisplayName(row), icon: installationIcon(row) ?? null }}
+            onClick={() => onOpen(row)}
+          />
+        ))}
+      </div>
+    </section>
   );
 }
 

@@ -1,3 +1,4 @@
+import { useBreadcrumbLabel } from "@web/shell";
 import { Button, Skeleton } from "@web/ui";
 import { ArrowLeftIcon, PencilIcon } from "lucide-react";
 import { useParams } from "react-router";
@@ -21,6 +22,7 @@ function AddonDetail({ admin }: { admin: boolean }) {
   const go = useBillingNavigate();
   const { addonId = "" } = useParams();
   const { addon, isLoading } = useAddon(addonId);
+  useBreadcrumbLabel(addonId, addon?.name);
   const currency = useDefaultBillingCurrency();
   if (!addon) {
     return isLoading ? (

@@ -1,3 +1,4 @@
+import { useBreadcrumbLabel } from "@web/shell";
 import { CheckboxField, Skeleton } from "@web/ui";
 import { type ReactNode, useState } from "react";
 import { useParams } from "react-router";
@@ -115,6 +116,7 @@ function AddonEditForm({ addon }: { addon: Addon }) {
 export function AddonEditPage() {
   const { addonId = "" } = useParams();
   const { addon, isLoading } = useAddon(addonId);
+  useBreadcrumbLabel(addonId, addon?.name);
   return (
     <FormFrame title={addon ? `Edit ${addon.name}` : "Edit Addon"}>
       {addon ? (

@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useBreadcrumbLabel, useTr } from "@web/shell";
 import { Button, Skeleton } from "@web/ui";
 import { ArrowLeftIcon, PencilIcon } from "lucide-react";
 import { useParams } from "react-router";
@@ -21,6 +21,7 @@ export function PlanDetailPage() {
   const { planId = "" } = useParams();
   const { canViewPlans, canManagePlans, isLoading: checking } = useBillingPermissions();
   const { plan, isLoading } = usePlan(planId);
+  useBreadcrumbLabel(planId, plan?.name);
   const currency = useDefaultBillingCurrency();
   if (!checking && !canViewPlans) {
     return (

@@ -1,3 +1,4 @@
+import { useBreadcrumbLabel } from "@web/shell";
 import { Button, ShowMore } from "@web/ui";
 import { ArrowLeftIcon, ArrowRightIcon, CheckIcon, LayersIcon } from "lucide-react";
 import type { ReactNode } from "react";
@@ -32,6 +33,7 @@ export function PlanBrowseDetailPage() {
   const navigate = useBillingNavigate();
   const currency = useDefaultBillingCurrency();
   const { plan, isLoading } = usePlan(planId);
+  useBreadcrumbLabel(planId, plan?.name);
   if (!plan) {
     return isLoading ? null : (
       <div className="p-6">

@@ -1,4 +1,4 @@
-import { useI18n } from "@web/shell";
+import { useBreadcrumbLabel, useI18n } from "@web/shell";
 import { Button, cn, PurposeNote, Spinner } from "@web/ui";
 import { AlertTriangleIcon, ArrowLeftIcon, ArrowRightIcon, CheckIcon } from "lucide-react";
 import { useState } from "react";
@@ -36,6 +36,7 @@ export function UpgradeSubscriptionPage() {
   const { canUpdateSubscription } = useBillingPermissions();
   const accountId = useWorkingBillingAccountId();
   const { subscription, isLoading } = useSubscriptionDetail(subscriptionId, accountId);
+  useBreadcrumbLabel(subscriptionId, subscription?.plan?.name);
   const { plans, isLoading: plansLoading } = usePlans();
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [expanded, setExpanded] = useState<Record<string, boolean>>({});

@@ -4,6 +4,7 @@ import {
   useBillingNavigate,
   useGetCouponWithUsagesQuery,
 } from "@web/modules/billing";
+import { useBreadcrumbLabel } from "@web/shell";
 import {
   Button,
   Card,
@@ -80,6 +81,7 @@ function CouponDetail() {
     fetchPolicy: "cache-and-network",
   });
   const detail = data?.getCouponWithUsages;
+  useBreadcrumbLabel(couponId, detail?.coupon.code ?? detail?.coupon.name);
   if (loading && !detail) return <LoadingSpinnerPanel />;
   if (error) return <InlineAlert variant="error">{error.message}</InlineAlert>;
   if (!detail) return <InlineAlert variant="error">This coupon could not be found.</InlineAlert>;
