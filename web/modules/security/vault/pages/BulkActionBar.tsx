@@ -72,7 +72,8 @@ export function BulkActionBar({ vaultId, className }: { vaultId: string; classNa
     const answer = await client.query<{ getVaults?: { items: Vault[] } | null }>({
       query: GET_VAULTS,
       variables: { filter: { status: "ACTIVE" }, pagination: { limit: TARGET_VAULTS_MAX } },
-      fetchPolicy: "network-only",
+      // Always the current list, and nothing of it left in the cache.
+      fetchPolicy: "no-cache",
     });
     return (answer.data?.getVaults?.items ?? [])
       .filter((vault) => vault.id !== vaultId)
