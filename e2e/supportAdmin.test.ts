@@ -133,10 +133,11 @@ describe("support administration", () => {
     await agent.waitForURL((url) => url.pathname === "/support/admin/tickets");
     await nav.getByRole("link", { name: "Agent Tickets", exact: true }).waitFor();
     expect(await nav.getByRole("link", { name: "Analytics", exact: true }).count()).toBe(0);
-    await agent.getByText("Admin Access Required").waitFor({ state: "detached" });
-    await shootInBothThemes(agent, `${SHOTS}/agent-tickets`, () =>
-      nav.getByRole("link", { name: "Agent Tickets", exact: true }).waitFor(),
-    );
+    // The agents' list of every ticket (product-scoped for a non-administrator), not a refusal.
+    const agentList = agent.getByText("Every ticket people have opened.");
+    await agentList.waitFor();
+    await agent.getByText("No tickets yet").waitFor();
+    await shootInBothThemes(agent, `${SHOTS}/agent-tickets`, () => agentList.waitFor());
     await context.close();
     expect(consoleErrors).toEqual([]);
   }, 90_000);
