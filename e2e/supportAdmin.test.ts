@@ -1,5 +1,6 @@
 import fs from "node:fs";
 import path from "node:path";
+import { fileAgentProfile } from "@local-gateway/index.ts";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
@@ -14,6 +15,7 @@ import {
 
 const ADMIN = { email: "desk-admin@example.test", password: "correct horse battery" };
 const MEMBER = { email: "desk-member@example.test", password: "correct horse battery" };
+const AGENT = { email: "desk-agent@example.test", password: "correct horse battery" };
 const SHOTS = "kb";
 const SIGN_IN = "mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken } }";
 const NEW_TICKET =
@@ -109,6 +111,33 @@ describe("support administration", () => {
     await member.getByText("Admin Access Required").waitFor();
     await member.goto(`${session.stack.appUrl}/support/admin/analytics`);
     await member.getByText("Admin Access Required").waitFor();
+    await context.close();
+    expect(consoleErrors).toEqual([]);
+  }, 90_000);
+
+  it("leads a support agent who is no administrator to the agents' tickets alone", async () => {
+    session.stack.createAccount(AGENT);
+    fileAgentProfile(session.stack.gateway.services, AGENT.email);
+    const context = await newContext(session.browser);
+    const agent = await context.newPage();
+    agent.setDefaultTimeout(15_000);
+    watch(agent);
+    await agent.setViewportSize({ width: 1440, height: 900 });
+    await signInThroughLoginPage(agent, session.stack.appUrl, AGENT, "/dashboard");
+    // The privacy choice sits over the foot of the sidebar until it is made.
+    await agent.getByRole("button", { name: "Reject optional" }).click();
+    const nav = agent.getByRole("navigation", { name: "Main navigation" });
+    const support = nav.getByRole("button", { name: "Support", exact: true });
+    if ((await support.getAttribute("aria-expanded")) !== "true") await support.click();
+    await nav.getByRole("link", { name: "Support administration", exact: true }).click();
+    await agent.waitForURL((url) => url.pathname === "/support/admin/tickets");
+    await nav.getByRole("link", { name: "Agent Tickets", exact: true }).waitFor();
+    expect(await nav.getByRole("link", { name: "Analytics", exact: true }).count()).toBe(0);
+    // The agents' list of every ticket (product-scoped for a non-administrator), not a refusal.
+    const agentList = agent.getByText("Every ticket people have opened.");
+    await agentList.waitFor();
+    await agent.getByText("No tickets yet").waitFor();
+    await shootInBothThemes(agent, `${SHOTS}/agent-tickets`, () => agentList.waitFor());
     await context.close();
     expect(consoleErrors).toEqual([]);
   }, 90_000);

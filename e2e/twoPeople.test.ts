@@ -207,6 +207,11 @@ describe("two people on the default settings", () => {
     const members = gina.getByTestId("workspace-members-page");
     await expect.poll(() => members.textContent(), { timeout: 20_000 }).toContain("Olive Owens");
     expect(await members.textContent()).not.toMatch(RAW_ID);
+    // The header names the workspace she joined, not a generic "Workspace".
+    const switcher = gina.getByRole("button", { name: /^Switch context:/ });
+    await expect
+      .poll(() => switcher.textContent(), { timeout: 20_000 })
+      .toContain("Default workspace");
     await shoot(gina, "guest-members");
 
     await expectNotice(olive, "Invitation accepted");
@@ -232,6 +237,25 @@ describe("two people on the default settings", () => {
 
     await expectNotice(gina, "Your role changed");
     await shoot(gina, "guest-bell");
+    await gina.keyboard.press("Escape");
+
+    // The list changes a role in its row too.
+    await olive.goto(`${stack.appUrl}/organizations/${owner.organizationId}/members`);
+    const inline = list.getByRole("combobox", { name: "Change role Gina Garcia" });
+    await expect.poll(() => inline.inputValue()).toBe("ORG_ADMIN");
+    await inline.selectOption("MEMBER");
+    await olive.getByText("Role changed").first().waitFor();
+    await shoot(olive, "owner-members-inline-role");
+  }, 60_000);
+
+  it("the owner makes the second person a workspace administrator", async () => {
+    await olive.goto(`${stack.appUrl}/workspaces/${owner.workspaceId}/members`);
+    const row = olive.getByTestId("workspace-member-row").filter({ hasText: "Gina Garcia" });
+    await row.getByRole("button", { name: "Open member actions" }).click();
+    await olive.getByRole("menuitemradio", { name: "Workspace Admin" }).click();
+    await row.getByText("Workspace Admin").waitFor();
+    await shoot(olive, "owner-workspace-role");
+    await expectNotice(gina, "made you a Workspace Admin in Default workspace");
     await gina.keyboard.press("Escape");
   }, 60_000);
 

@@ -27,6 +27,7 @@ export {
 export { type ProductRecord, replaceProducts } from "./modules/products/products.ts";
 export { savePublicContentPage } from "./modules/publicContent/publicContent.ts";
 export { assignScopeRole, type RoleDefinition } from "./modules/rbac/rbac.ts";
+export { fileAgentProfile } from "./modules/support/index.ts";
 export { storeTag } from "./modules/tags/tagService.ts";
 export {
   listTelemetry,

@@ -6,11 +6,13 @@ import {
   DialogFooter,
   DialogHeader,
   DialogTitle,
+  SelectField,
   TextField,
 } from "@web/ui";
 import { type FormEvent, useState } from "react";
 import {
   type OpenPageQuestion,
+  type PageChoiceQuestion,
   type PagePromptQuestion,
   publishPageQuestion,
   settlePageQuestion,
@@ -51,7 +53,47 @@ function PromptForm({
   );
 }
 
-/** The open question's dialog: a confirmation, or a one-line text form. */
+function ChoiceForm({
+  question,
+  answer,
+}: {
+  question: PageChoiceQuestion;
+  answer: (value: string | null) => void;
+}) {
+  const [value, setValue] = useState(question.options[0]?.value ?? "");
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    if (value) answer(value);
+  };
+  return (
+    <form onSubmit={submit} className="flex flex-col gap-4">
+      <DialogHeader>
+        <DialogTitle>{question.title}</DialogTitle>
+      </DialogHeader>
+      {question.options.length === 0 ? (
+        <p className="text-sm text-fg-muted">{question.emptyText}</p>
+      ) : (
+        <SelectField
+          label={question.label}
+          value={value}
+          autoFocus
+          onChange={(event) => setValue(event.target.value)}
+          options={question.options}
+        />
+      )}
+      <DialogFooter>
+        <Button type="button" variant="outline" onClick={() => answer(null)}>
+          {question.cancelText ?? "Cancel"}
+        </Button>
+        <Button type="submit" disabled={!value}>
+          {question.confirmText}
+        </Button>
+      </DialogFooter>
+    </form>
+  );
+}
+
+/** The open question's dialog: a confirmation, a one-line text form or a named choice. */
 export function PageQuestionDialog({ current }: { current: OpenPageQuestion }) {
   const close = () => {
     settlePageQuestion();
@@ -78,6 +120,10 @@ export function PageQuestionDialog({ current }: { current: OpenPageQuestion }) {
     );
   }
 
+  const settle = (value: string | null) => {
+    publishPageQuestion(null);
+    current.answer(value);
+  };
   return (
     <Dialog
       open
@@ -86,13 +132,11 @@ export function PageQuestionDialog({ current }: { current: OpenPageQuestion }) {
       }}
     >
       <DialogContent aria-describedby={undefined}>
-        <PromptForm
-          question={current.question}
-          answer={(value) => {
-            publishPageQuestion(null);
-            current.answer(value);
-          }}
-        />
+        {current.kind === "choose" ? (
+          <ChoiceForm question={current.question} answer={settle} />
+        ) : (
+          <PromptForm question={current.question} answer={settle} />
+        )}
       </DialogContent>
     </Dialog>
   );

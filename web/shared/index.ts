@@ -110,7 +110,9 @@ export {
 export { PermissionGuard, type PermissionGuardProps } from "./PermissionGuard.tsx";
 export { PushRegistrationMount } from "./PushRegistrationMount.tsx";
 export {
+  chooseInPage,
   confirmInPage,
+  type PageChoiceQuestion,
   type PageConfirmQuestion,
   type PagePromptQuestion,
   PageQuestionHost,

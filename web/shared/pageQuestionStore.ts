@@ -17,9 +17,22 @@ export type PagePromptQuestion = {
   cancelText?: string;
 };
 
+export type PageChoiceQuestion = {
+  title: string;
+  /** The list's label. */
+  label: string;
+  /** The choices by name; the answer is the chosen one's value. */
+  options: readonly { value: string; label: string }[];
+  /** Shown in place of the list when there is nothing to choose. */
+  emptyText: string;
+  confirmText: string;
+  cancelText?: string;
+};
+
 export type OpenPageQuestion =
   | { kind: "confirm"; question: PageConfirmQuestion; answer: (value: boolean) => void }
-  | { kind: "prompt"; question: PagePromptQuestion; answer: (value: string | null) => void };
+  | { kind: "prompt"; question: PagePromptQuestion; answer: (value: string | null) => void }
+  | { kind: "choose"; question: PageChoiceQuestion; answer: (value: string | null) => void };
 
 // The one open question of the page, and who draws it.
 let open: OpenPageQuestion | null = null;

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useSyncExternalStore } from "react";
 import {
   openPageQuestion,
+  type PageChoiceQuestion,
   type PageConfirmQuestion,
   type PagePromptQuestion,
   pageQuestionHosted,
@@ -9,7 +10,11 @@ import {
   subscribePageQuestion,
 } from "./pageQuestionStore.ts";
 
-export type { PageConfirmQuestion, PagePromptQuestion } from "./pageQuestionStore.ts";
+export type {
+  PageChoiceQuestion,
+  PageConfirmQuestion,
+  PagePromptQuestion,
+} from "./pageQuestionStore.ts";
 
 /**
  * A yes-or-no question in the page's own dialog, from code that renders nothing (a helper, a
@@ -26,6 +31,13 @@ export function promptInPage(question: PagePromptQuestion): Promise<string | nul
   if (!pageQuestionHosted()) return Promise.resolve(null);
   settlePageQuestion();
   return new Promise((answer) => publishPageQuestion({ kind: "prompt", question, answer }));
+}
+
+/** One of a list of named choices in the page's own dialog: its value, or null when dismissed. */
+export function chooseInPage(question: PageChoiceQuestion): Promise<string | null> {
+  if (!pageQuestionHosted()) return Promise.resolve(null);
+  settlePageQuestion();
+  return new Promise((answer) => publishPageQuestion({ kind: "choose", question, answer }));
 }
 
 // The dialogs load with the first question, not with the page.

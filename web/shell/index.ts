@@ -302,6 +302,7 @@ export {
   type ShellCommandAction,
   useShellCommandActions,
 } from "./plugins/useShellCommandActions.ts";
+export { useSupportAgent } from "./plugins/useSupportAgent.ts";
 export { veltrinovaFallbackTranslations } from "./productFallbackTranslations.ts";
 export {
   configuredProductDomain,

@@ -175,11 +175,27 @@ describe("workspace list sync", () => {
     );
   });
 
-  it("leaves an empty held list to the switcher", async () => {
-    authStore.setState({ workspaces: [] });
+  it("leaves an empty held list to the switcher while no workspace is active", async () => {
+    authStore.setState({ workspaces: [], currentWorkspaceId: null });
     const gateway = installFakeGateway({});
     mountSync();
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(gateway.calls).toHaveLength(0);
+  });
+
+  it("reads the list again, once, when it lacks the active workspace (one just joined)", async () => {
+    authStore.setState({ workspaces: [], currentWorkspaceId: "w2" });
+    const gateway = installFakeGateway({
+      WorkspacesByOrg: () => ({ data: { workspaces: page([ws("w1", "o1"), ws("w2", "o1")]) } }),
+    });
+    mountSync();
+    await waitFor(() =>
+      expect(authStore.getState().workspaces.map((entry) => entry.id)).toEqual(["w1", "w2"]),
+    );
+    clearTransportResultCache();
+    act(() => authStore.setState({ currentWorkspaceId: "w9" }));
+    await waitFor(() => expect(gateway.named("WorkspacesByOrg")).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(gateway.named("WorkspacesByOrg")).toHaveLength(2);
   });
 });

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { useOptionalActiveContext } from "../ActiveContextProvider.tsx";
 import { authStore, useAuthStore } from "../authStore.ts";
 import { resolveGatewayBases } from "../resolveGatewayBases.ts";
 import { WORKSPACES_BY_ORG_DOCUMENT } from "./contextSwitcherDocuments.ts";
@@ -14,26 +15,45 @@ export type WorkspaceListSyncOptions = {
   disableWorkspaceSync?: boolean;
 };
 
-/** Replaces a held workspace list of another organization with the current organization's. */
+/**
+ * Replaces a held workspace list of another organization with the current organization's, and
+ * reads the list again when it lacks the active workspace (one joined since it was read).
+ */
 export function useWorkspaceListUpkeep(options: WorkspaceListSyncOptions = {}): void {
   const globalBaseUrl = useMemo(
     () => options.globalBaseUrl || resolveGatewayBases().globalBaseUrl,
     [options.globalBaseUrl],
   );
   const disabled = Boolean(options.disableWorkspaceSync);
-  const organizationId = useAuthStore((state) => state.currentOrganizationId);
+  const active = useOptionalActiveContext();
+  const storeOrganizationId = useAuthStore((state) => state.currentOrganizationId);
+  // A workspace opened by its address (an accepted invitation) sets the active context first.
+  const organizationId = storeOrganizationId ?? active?.organizationId ?? null;
   const accessToken = useAuthStore((state) => state.accessToken);
   const workspaces = useAuthStore((state) => state.workspaces);
   const loading = useAuthStore((state) => state.isLoadingWorkspaces);
+  const storeWorkspaceId = useAuthStore((state) => state.currentWorkspaceId);
+  const activeWorkspaceId = active?.workspaceId ?? null;
+  const workspaceId = activeWorkspaceId ?? storeWorkspaceId ?? null;
   const running = useRef(false);
+  // What a read was made for (organization and active workspace): each pair is read once, so an
+  // answer that still lacks them asks nothing more.
+  const askedFor = useRef<string | null>(null);
+  // Raised when a read settles: a change of context during the read is looked at then.
+  const [settled, setSettled] = useState(0);
 
   useEffect(() => {
+    void settled;
     if (disabled || !organizationId || !accessToken || loading || running.current) return;
-    // An empty list is the switcher's to fill.
-    if (workspaces.length === 0) return;
-    if (workspaces.some((entry) => entry.organizationId === organizationId)) return;
+    const missing = workspaceId !== null && !workspaces.some((entry) => entry.id === workspaceId);
+    // Otherwise an empty list is the switcher's to fill.
+    const otherOrganization =
+      workspaces.length > 0 && !workspaces.some((entry) => entry.organizationId === organizationId);
+    const key = `${organizationId}|${workspaceId ?? ""}`;
+    if ((!missing && !otherOrganization) || askedFor.current === key) return;
     const token = usableAccessToken();
     if (!token) return;
+    askedFor.current = key;
     running.current = true;
     void runContextQuery<{ workspaces?: EntityPage }>({
       gateway: "global",
@@ -44,7 +64,8 @@ export function useWorkspaceListUpkeep(options: WorkspaceListSyncOptions = {}): 
     })
       .then((answer) => {
         if (answer.errors.length > 0) return;
-        if (authStore.getState().currentOrganizationId !== organizationId) return;
+        const current = authStore.getState().currentOrganizationId;
+        if (current !== null && current !== organizationId) return;
         const list = (pageItems(answer.data?.workspaces) ?? []).filter(
           (entry) => entry.organizationId === organizationId,
         );
@@ -53,8 +74,18 @@ export function useWorkspaceListUpkeep(options: WorkspaceListSyncOptions = {}): 
       .catch(() => {})
       .finally(() => {
         running.current = false;
+        setSettled((count) => count + 1);
       });
-  }, [disabled, organizationId, accessToken, workspaces, loading, globalBaseUrl]);
+  }, [
+    disabled,
+    organizationId,
+    accessToken,
+    workspaces,
+    loading,
+    globalBaseUrl,
+    workspaceId,
+    settled,
+  ]);
 }
 
 /** The context switcher's name for the same upkeep. */

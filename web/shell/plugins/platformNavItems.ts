@@ -28,6 +28,8 @@ import type { NavItem } from "./Contribution.ts";
 export type PlatformNavOptions = {
   /** The platform administration (store moderation, support desk, insights) is theirs alone. */
   platformAdmin: boolean;
+  /** Support agents who are not administrators get the support desk's entry alone. */
+  supportAgent?: boolean;
 };
 
 type Entry = {
@@ -263,15 +265,55 @@ export function platformNavItems(tr: ModuleTranslate, options: PlatformNavOption
       path: "/feature-previews",
       icon: FlaskConical,
     }),
-    single(tr, "global", 440, {
-      id: "support",
-      key: "nav.platform.support",
-      label: "Support",
-      path: "/support",
-      icon: LifeBuoy,
-    }),
   ];
-  if (options.platformAdmin) {
+  const support: Entry = {
+    id: "support",
+    key: "nav.platform.support",
+    label: "Support",
+    path: "/support",
+    icon: LifeBuoy,
+  };
+  const supportAdministration: Entry = {
+    id: "admin-support",
+    key: "nav.platform.supportAdministration",
+    label: "Support administration",
+    path: "/support/admin",
+    icon: LifeBuoy,
+  };
+  // An agent who is no administrator finds the desk under Support, which every persona shows.
+  items.push(
+    !options.platformAdmin && options.supportAgent
+      ? parent(tr, "global", 440, support, [
+          {
+            ...support,
+            id: "support-tickets",
+            key: "nav.platform.supportTickets",
+            label: "Tickets",
+          },
+          supportAdministration,
+        ])
+      : single(tr, "global", 440, support),
+  );
+  const administration: Entry[] = options.platformAdmin
+    ? [
+        {
+          id: "admin-store",
+          key: "nav.platform.storeAdministration",
+          label: "Store administration",
+          path: "/store/dashboard",
+          icon: Store,
+        },
+        supportAdministration,
+        {
+          id: "admin-insights",
+          key: "nav.platform.insights",
+          label: "Platform insights",
+          path: "/admin/analytics",
+          icon: BarChart3,
+        },
+      ]
+    : [];
+  if (administration.length > 0) {
     items.push(
       parent(
         tr,
@@ -283,29 +325,7 @@ export function platformNavItems(tr: ModuleTranslate, options: PlatformNavOption
           label: "Platform administration",
           icon: ShieldCheck,
         },
-        [
-          {
-            id: "admin-store",
-            key: "nav.platform.storeAdministration",
-            label: "Store administration",
-            path: "/store/dashboard",
-            icon: Store,
-          },
-          {
-            id: "admin-support",
-            key: "nav.platform.supportAdministration",
-            label: "Support administration",
-            path: "/support/admin",
-            icon: LifeBuoy,
-          },
-          {
-            id: "admin-insights",
-            key: "nav.platform.insights",
-            label: "Platform insights",
-            path: "/admin/analytics",
-            icon: BarChart3,
-          },
-        ],
+        administration,
       ),
     );
   }

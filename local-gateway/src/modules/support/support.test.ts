@@ -176,6 +176,21 @@ describe("support tickets", () => {
   });
 });
 
+describe("the support desk's viewer", () => {
+  const VIEWER = "query W { supportViewer { isAgent isAdmin } }";
+  it("tells agents, administrators and everyone else apart, and keeps settings to administrators", async () => {
+    const asAgent = await agent();
+    expect(t.root(await asAgent(VIEWER))).toEqual({ isAgent: true, isAdmin: false });
+    expect(t.root(await (await requester())(VIEWER))).toEqual({ isAgent: false, isAdmin: false });
+    t.makePlatformAdmin(t.ownerAccount().userId);
+    expect(t.root(await (await requester())(VIEWER))).toEqual({ isAgent: true, isAdmin: true });
+    const settings = "query P { slaPolicies { totalCount } }";
+    expect(t.code(await asAgent(settings))).toBe("FORBIDDEN");
+    expect(t.code(await asAgent(ALL))).toBeUndefined();
+    expect(t.code(await (await other())(ALL))).toBe("FORBIDDEN");
+  });
+});
+
 describe("ticket streams", () => {
   const STREAM = `subscription W($ticketId: ID!) { ticketMessageAdded(ticketId: $ticketId) { message isInternal } }`;
 

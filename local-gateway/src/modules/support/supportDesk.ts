@@ -1,7 +1,12 @@
 import type { Services } from "../../context.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { isArticleEditor } from "./supportArticles.ts";
-import { isSupportAdmin, requireAgent, requireSupportAdmin } from "./supportPeople.ts";
+import {
+  isSupportAdmin,
+  requireAgent,
+  requireSupportAdmin,
+  supportCaller,
+} from "./supportPeople.ts";
 import { categoryRecord, listCategories, listPolicies, policyRecord } from "./supportRecords.ts";
 import { pageLimit } from "./supportTickets.ts";
 
@@ -81,6 +86,10 @@ export function supportDeskResolvers(services: Services): ResolverMap {
           })),
           totalCount: rows.length,
         };
+      },
+      supportViewer: (_parent, _args, context) => {
+        const { userId, isAgent } = supportCaller(context);
+        return { isAgent, isAdmin: isSupportAdmin(services, userId) };
       },
       agentProfiles: (_parent, args, context) => {
         requireAgent(context);

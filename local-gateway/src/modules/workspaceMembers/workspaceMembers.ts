@@ -4,6 +4,7 @@ import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { recordActivity } from "../activity/recordActivity.ts";
 import { assertSeatRoom } from "../billing/meteredQuotas.ts";
+import { notifyPerson, personName } from "../notifications/notifyPerson.ts";
 import { pageOf } from "../rbac/pageOf.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { membershipRecordsMigration } from "./membershipRecords.ts";
@@ -25,6 +26,12 @@ const WORKSPACE_MEMBERS = `SELECT r.id, m.workspace_id, m.user_id, m.role, m.joi
     ON r.workspace_id = m.workspace_id AND r.user_id = m.user_id
   LEFT JOIN users u ON u.id = m.user_id`;
 const ADDABLE_ROLES = ["MEMBER", "WORKSPACE_ADMIN"];
+const MEMBER_ROLES = [...ADDABLE_ROLES, "OWNER"];
+const ROLE_LABELS: Readonly<Record<string, string>> = {
+  MEMBER: "a Member",
+  WORKSPACE_ADMIN: "a Workspace Admin",
+  OWNER: "an Owner",
+};
 const MEMBER_PAGE_MAX = 100;
 
 export const workspaceMemberOf = (row: MembershipRow) => ({
@@ -40,6 +47,13 @@ export const workspaceMemberOf = (row: MembershipRow) => ({
   context: { type: "WORKSPACE", metadata: { role: row.role } },
 });
 
+const countOwners = (db: Db, workspaceId: string) =>
+  db
+    .prepare<[string], { n: number }>(
+      "SELECT COUNT(*) AS n FROM workspace_members WHERE workspace_id = ? AND role = 'OWNER'",
+    )
+    .get(workspaceId)?.n ?? 0;
+
 /** Removes one membership with the person's project memberships in that workspace; never the last owner. */
 export function removeMembership(
   db: Db,
@@ -47,15 +61,8 @@ export function removeMembership(
   removedBy: string,
   at: string,
 ): void {
-  if (membership.role === "OWNER") {
-    const owners =
-      db
-        .prepare<[string], { n: number }>(
-          "SELECT COUNT(*) AS n FROM workspace_members WHERE workspace_id = ? AND role = 'OWNER'",
-        )
-        .get(membership.workspace_id)?.n ?? 0;
-    if (owners <= 1) throw gatewayError("CONFLICT", "The workspace's last owner cannot be removed");
-  }
+  if (membership.role === "OWNER" && countOwners(db, membership.workspace_id) <= 1)
+    throw gatewayError("CONFLICT", "The workspace's last owner cannot be removed");
   db.transaction(() => {
     db.prepare(
       `DELETE FROM project_members WHERE user_id = ? AND project_id IN (
@@ -108,6 +115,9 @@ export const workspaceMembersModule: GatewayModule = {
     );
     const organizationOfWorkspace = db.prepare<[string], { organization_id: string }>(
       "SELECT organization_id FROM workspaces WHERE id = ?",
+    );
+    const workspaceName = db.prepare<[string], { name: string }>(
+      "SELECT name FROM workspaces WHERE id = ?",
     );
     const listOf = (workspaceId: string, page: { limit: number; offset: number }) => {
       const total = countMembers.get(workspaceId)?.n ?? 0;
@@ -193,6 +203,55 @@ export const workspaceMembersModule: GatewayModule = {
               at: now,
             });
           })();
+          return workspaceMemberOf(membershipOf.get(scope.workspaceId, userId) as MembershipRow);
+        },
+        updateWorkspaceMemberRole: (_parent, args, context) => {
+          const scope = workspaceWithRight(
+            context,
+            String(args.workspaceId),
+            "workspace-member:update",
+          );
+          const userId = String(args.userId);
+          const wanted = String(args.role ?? "").toUpperCase();
+          const membership = membershipOf.get(scope.workspaceId, userId);
+          if (!membership) throw gatewayError("NOT_FOUND", "Member not found");
+          if (!MEMBER_ROLES.includes(wanted))
+            throw gatewayError("BAD_USER_INPUT", `role is one of ${MEMBER_ROLES.join(", ")}`);
+          const current = membership.role;
+          // Only an owner makes or unmakes owners: an administrator cannot raise anyone above itself.
+          if (
+            (wanted === "OWNER" || current === "OWNER") &&
+            membershipOf.get(scope.workspaceId, scope.userId)?.role !== "OWNER"
+          )
+            throw gatewayError("FORBIDDEN", "Only an owner may change who owns the workspace");
+          if (current === "OWNER" && wanted !== "OWNER" && countOwners(db, scope.workspaceId) <= 1)
+            throw gatewayError("CONFLICT", "The workspace's last owner keeps the role");
+          if (wanted !== current) {
+            const now = at();
+            db.transaction(() => {
+              db.prepare(
+                "UPDATE workspace_members SET role = ? WHERE workspace_id = ? AND user_id = ?",
+              ).run(wanted, scope.workspaceId, userId);
+              db.prepare(
+                "UPDATE workspace_member_records SET updated_at = ? WHERE workspace_id = ? AND user_id = ?",
+              ).run(now, scope.workspaceId, userId);
+              recordActivity(db, {
+                workspaceId: scope.workspaceId,
+                userId: scope.userId,
+                action: "workspace-member.role-changed",
+                resourceType: "WORKSPACE_MEMBER",
+                resourceId: userId,
+                description: "Member's workspace role changed",
+                details: { userId, from: current, to: wanted },
+                at: now,
+              });
+            })();
+            notifyPerson(services, userId, {
+              title: "Your role changed",
+              message: `${personName(services, scope.userId)} made you ${ROLE_LABELS[wanted] ?? wanted} in ${workspaceName.get(scope.workspaceId)?.name ?? "the workspace"}.`,
+              redirectUrl: `/workspaces/${scope.workspaceId}/members`,
+            });
+          }
           return workspaceMemberOf(membershipOf.get(scope.workspaceId, userId) as MembershipRow);
         },
         removeWorkspaceMember: (_parent, args, context) => {

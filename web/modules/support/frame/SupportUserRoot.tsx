@@ -1,5 +1,5 @@
 import { useModuleRegistration } from "@web/shared";
-import { type Translate, useI18n } from "@web/shell";
+import { type Translate, useI18n, useSupportAgent } from "@web/shell";
 import { ErrorBoundary, isAdminRole, joinBasePath } from "@web/ui";
 import { BarChart3, BookOpen, Briefcase, Inbox, LifeBuoy, Settings, Ticket } from "lucide-react";
 import { type ReactNode, useLayoutEffect, useMemo } from "react";
@@ -34,8 +34,23 @@ export function supportNavItems(basePath: string, t: Translate) {
   ];
 }
 
-/** The administration's entries; the applications live beside it under the support path. */
-export function supportAdminNavItems(basePath: string, t: Translate) {
+/**
+ * The administration's entries; the applications live beside it under the support path. An
+ * agent who is no administrator works the tickets alone.
+ */
+export function supportAdminNavItems(basePath: string, t: Translate, admin = true) {
+  if (!admin) {
+    return [
+      {
+        id: "support-admin-tickets",
+        label: label(t, "support.nav.agentTickets", "Agent Tickets"),
+        path: joinBasePath(basePath, "tickets"),
+        icon: <Ticket size={20} aria-hidden />,
+        order: 10,
+        group: "support-admin",
+      },
+    ];
+  }
   const entries = [
     ["tickets", "support.nav.agentTickets", "Agent Tickets", Ticket, "tickets"],
     ["kb", "support.nav.knowledgeBase", "Knowledge Base", BookOpen, "kb"],
@@ -128,13 +143,14 @@ export function SupportUserRoot({ basePath = "/", ...props }: SupportHostProps) 
   );
 }
 
-/** The agents' and administrators' support module; only administrators get its navigation. */
+/** The agents' and administrators' support module; only they get its navigation. */
 export function SupportAdminRoot({ basePath = "/", ...props }: SupportHostProps) {
   const { t } = useI18n();
   const admin = isAdminRole(props.currentUser?.role);
+  const agent = useSupportAgent(props.currentUser?.id ?? null);
   const navItems = useMemo(
-    () => (admin ? supportAdminNavItems(basePath, t) : undefined),
-    [admin, basePath, t],
+    () => (admin || agent ? supportAdminNavItems(basePath, t, admin) : undefined),
+    [admin, agent, basePath, t],
   );
   useModuleRegistration(props.registerNavItems, navItems);
   return (

@@ -28,6 +28,7 @@ const members = ["u-1", "u-2", "u-3"].map((userId, index) => ({
 
 function openPage() {
   const removed: string[] = [];
+  const roles: Record<string, unknown>[] = [];
   renderInOrganizations(<MembersListPage />, {
     route: { path: ":organizationId/members", at: "/org-1/members" },
     answers: {
@@ -41,6 +42,17 @@ function openPage() {
           items: members,
         },
       }),
+      UpdateOrganizationMemberRole: (variables) => {
+        roles.push(variables);
+        return variables.role === "OWNER"
+          ? { errors: [{ message: "Only an owner may change who owns the organization" }] }
+          : {
+              updateOrganizationMemberRole: {
+                ...members[0],
+                role: variables.role,
+              },
+            };
+      },
       RemoveOrganizationMember: ({ userId }) => {
         removed.push(String(userId));
         return userId === "u-2"
@@ -49,7 +61,7 @@ function openPage() {
       },
     },
   });
-  return removed;
+  return Object.assign(removed, { roles });
 }
 
 describe("the organization's members", () => {
@@ -74,5 +86,22 @@ describe("the organization's members", () => {
   it("shows a member without a join date as pending", async () => {
     openPage();
     expect(await screen.findByText("Pending")).toBeInTheDocument();
+  });
+
+  it("changes a role from the list and goes back to the stored one when refused", async () => {
+    const failed = vi.spyOn(toast, "error").mockImplementation(() => "");
+    const succeeded = vi.spyOn(toast, "success").mockImplementation(() => "");
+    const { roles } = openPage();
+    const select = await screen.findByRole("combobox", { name: /Change role .*u-1/ });
+    expect(select).toHaveValue("MEMBER");
+    fireEvent.change(select, { target: { value: "ORG_ADMIN" } });
+    await waitFor(() => expect(succeeded).toHaveBeenCalledWith("Role changed"));
+    expect(roles).toEqual([{ organizationId: "org-1", userId: "u-1", role: "ORG_ADMIN" }]);
+    const third = await screen.findByRole("combobox", { name: /Change role .*u-3/ });
+    fireEvent.change(third, { target: { value: "OWNER" } });
+    await waitFor(() =>
+      expect(failed).toHaveBeenCalledWith("Only an owner may change who owns the organization"),
+    );
+    expect(third).toHaveValue("MEMBER");
   });
 });

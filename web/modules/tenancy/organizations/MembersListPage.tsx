@@ -12,6 +12,7 @@ import { useRemoveMember } from "./data/useRemoveMember.ts";
 import { ErrorState } from "./ErrorState.tsx";
 import { LoadingState } from "./LoadingState.tsx";
 import { MemberRoleBadge } from "./MemberRoleBadge.tsx";
+import { MemberRoleControl } from "./MemberRoleControl.tsx";
 import { OrganizationScope } from "./OrganizationScope.tsx";
 import { useOrganizationsModule, useOrganizationsPath } from "./OrganizationsModuleContext.ts";
 import { PageTitle } from "./PageTitle.tsx";
@@ -119,6 +120,7 @@ function MembersListContent({ organizationId }: { organizationId: string }) {
     });
 
   const canRemove = hasPermission("member:delete");
+  const canChangeRole = hasPermission("member:update");
   const columns: ResponsiveTableColumn<OrganizationMember>[] = [
     ...(canRemove
       ? [
@@ -152,7 +154,18 @@ function MembersListContent({ organizationId }: { organizationId: string }) {
     {
       key: "role",
       header: tr("members.list.column.role", "Role"),
-      cell: (member) => <MemberRoleBadge role={member.role} />,
+      cell: (member) =>
+        canChangeRole && organizationId ? (
+          <MemberRoleControl
+            key={member.role}
+            organizationId={organizationId}
+            userId={member.userId}
+            role={member.role}
+            inline={{ name: nameOf(member.userId) }}
+          />
+        ) : (
+          <MemberRoleBadge role={member.role} />
+        ),
     },
     {
       key: "joined",

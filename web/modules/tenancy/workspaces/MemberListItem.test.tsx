@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { Toaster } from "@web/ui";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { resetActorProfileCache } from "../actors/useActorProfiles.ts";
 import { MemberListItem } from "./MemberListItem.tsx";
@@ -11,6 +12,14 @@ vi.mock("@web/gateway", async (original) => ({
   graphqlFetch: vi.fn(
     async (call: { operationName?: string; variables?: Record<string, unknown> }) => {
       sent.push(call);
+      if (call.operationName === "UpdateWorkspaceMemberRole")
+        return refuse
+          ? { errors: [{ message: "Only an owner may change who owns the workspace" }] }
+          : {
+              data: {
+                updateWorkspaceMemberRole: { id: "m-1", userId: member.userId, role: "OWNER" },
+              },
+            };
       if (call.operationName !== "RemoveWorkspaceMember") throw new Error("no directory here");
       return refuse
         ? { errors: [{ message: "The last owner stays" }] }
@@ -20,6 +29,7 @@ vi.mock("@web/gateway", async (original) => ({
 }));
 
 const member = {
+  context: { type: "WORKSPACE", metadata: { role: "MEMBER" } },
   id: "m-1",
   workspaceId: "ws-1",
   userId: "user-0123456789abcdef",
@@ -76,4 +86,31 @@ describe("MemberListItem", () => {
       false,
     );
   });
+
+  it.each([
+    [false, "Role changed"],
+    [true, "Only an owner may change who owns the workspace"],
+  ])(
+    "offers the other workspace roles and reports the answer (refused: %s)",
+    async (refused, text) => {
+      refuse = refused;
+      renderInWorkspace(
+        <>
+          <MemberListItem member={member} canChangeRole />
+          <Toaster />
+        </>,
+      );
+      fireEvent.pointerDown(screen.getByRole("button", { name: "Open member actions" }), {
+        button: 0,
+      });
+      const current = await screen.findByRole("menuitemradio", { name: "Member" });
+      expect(current.getAttribute("aria-disabled")).toBe("true");
+      expect(screen.queryByRole("menuitem", { name: "Remove Member" })).toBeNull();
+      fireEvent.click(screen.getByRole("menuitemradio", { name: "Owner" }));
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(
+        sent.find((call) => call.operationName === "UpdateWorkspaceMemberRole")?.variables,
+      ).toEqual({ workspaceId: "ws-1", userId: member.userId, role: "OWNER" });
+    },
+  );
 });

@@ -14,18 +14,24 @@ import {
   DropdownMenu,
   DropdownMenuContent,
   DropdownMenuItem,
+  DropdownMenuLabel,
+  DropdownMenuRadioGroup,
+  DropdownMenuRadioItem,
+  DropdownMenuSeparator,
   DropdownMenuTrigger,
   formatTimeAgo,
+  toast,
 } from "@web/ui";
 import { MoreHorizontal } from "lucide-react";
 import { useMemo, useState } from "react";
-import { Link } from "react-router";
 import { ActorProfileBadge } from "../actors/ActorProfileBadge.tsx";
 import { useActorProfiles } from "../actors/useActorProfiles.ts";
+import { MemberRoleBadge } from "../organizations/MemberRoleBadge.tsx";
 import { SelectionCheckbox } from "../organizations/SelectionCheckbox.tsx";
 import { useTr } from "../organizations/useTr.ts";
 import type { WorkspaceMember } from "./data/memberTypes.ts";
 import { useRemoveWorkspaceMember } from "./data/useRemoveWorkspaceMember.ts";
+import { useUpdateWorkspaceMemberRole } from "./data/useUpdateWorkspaceMemberRole.ts";
 import { useWorkspacesContext } from "./data/WorkspacesContext.ts";
 
 export type MemberListItemProps = {
@@ -33,7 +39,23 @@ export type MemberListItemProps = {
   selected?: boolean;
   onToggleSelect?: (selected: boolean) => void;
   canRemove?: boolean;
+  /** When on, the actions menu offers the workspace roles. */
+  canChangeRole?: boolean;
 };
+
+const WORKSPACE_ROLES = [
+  ["MEMBER", "members.role.member", "Member"],
+  ["WORKSPACE_ADMIN", "members.role.workspaceAdmin", "Workspace Admin"],
+  ["OWNER", "members.role.owner", "Owner"],
+] as const;
+
+/** The member's workspace role, which the gateway sends in the membership's context. */
+function roleOf(member: WorkspaceMember): string | null {
+  const metadata = member.context?.metadata;
+  const role =
+    metadata && typeof metadata === "object" ? (metadata as { role?: unknown }).role : null;
+  return typeof role === "string" ? role.toUpperCase() : null;
+}
 
 /** One workspace member: selection box, profile, join time and the removal menu. */
 export function MemberListItem({
@@ -41,6 +63,7 @@ export function MemberListItem({
   selected = false,
   onToggleSelect,
   canRemove = false,
+  canChangeRole = false,
 }: MemberListItemProps) {
   const t = useTr();
   const { apiGatewayUrl, authToken, organizationId } = useWorkspacesContext();
@@ -52,8 +75,23 @@ export function MemberListItem({
     workspaceId: member.workspaceId,
   }).get(member.userId);
   const remove = useRemoveWorkspaceMember(member.workspaceId);
+  const changeRole = useUpdateWorkspaceMemberRole(member.workspaceId);
+  const role = roleOf(member);
   const [confirming, setConfirming] = useState(false);
   const name = profile?.displayName ?? "";
+
+  const pickRole = async (next: string) => {
+    if (next === role || changeRole.isPending) return;
+    try {
+      await changeRole.mutateAsync({ userId: member.userId, role: next });
+      toast.success(t("members.role.changed", "Role changed"));
+    } catch (failure) {
+      toast.error(
+        (failure instanceof Error && failure.message) ||
+          t("members.role.changeFailed", "Failed to change the role"),
+      );
+    }
+  };
 
   const confirmRemoval = async () => {
     void hapticImpact("medium");
@@ -87,6 +125,7 @@ export function MemberListItem({
           <Badge variant="secondary">
             {t("memberListItem.workspaceMember", "Workspace member")}
           </Badge>
+          {role ? <MemberRoleBadge role={role} /> : null}
           <span>
             {t("memberListItem.joined", "Joined {{time}}", {
               time: formatTimeAgo(member.createdAt),
@@ -94,7 +133,7 @@ export function MemberListItem({
           </span>
         </div>
       </div>
-      {canRemove ? (
+      {canRemove || canChangeRole ? (
         <DropdownMenu>
           <DropdownMenuTrigger asChild>
             <Button variant="ghost" size="icon" className="size-8">
@@ -105,17 +144,34 @@ export function MemberListItem({
             </Button>
           </DropdownMenuTrigger>
           <DropdownMenuContent align="end">
-            {organizationId ? (
-              // The organization role is changed on the member's page of the organization.
-              <DropdownMenuItem asChild>
-                <Link to={`/organizations/${organizationId}/members/${member.userId}`}>
+            {canChangeRole ? (
+              <>
+                <DropdownMenuLabel>
                   {t("memberListItem.changeRole", "Change Role")}
-                </Link>
+                </DropdownMenuLabel>
+                <DropdownMenuRadioGroup
+                  value={role ?? ""}
+                  onValueChange={(next) => void pickRole(next)}
+                >
+                  {WORKSPACE_ROLES.map(([value, key, text]) => (
+                    <DropdownMenuRadioItem
+                      key={value}
+                      value={value}
+                      disabled={value === role || changeRole.isPending}
+                      data-testid={`workspace-member-role-${value}`}
+                    >
+                      {t(key, text)}
+                    </DropdownMenuRadioItem>
+                  ))}
+                </DropdownMenuRadioGroup>
+              </>
+            ) : null}
+            {canChangeRole && canRemove ? <DropdownMenuSeparator /> : null}
+            {canRemove ? (
+              <DropdownMenuItem className="text-danger" onSelect={() => setConfirming(true)}>
+                {t("memberListItem.removeMember", "Remove Member")}
               </DropdownMenuItem>
             ) : null}
-            <DropdownMenuItem className="text-danger" onSelect={() => setConfirming(true)}>
-              {t("memberListItem.removeMember", "Remove Member")}
-            </DropdownMenuItem>
           </DropdownMenuContent>
         </DropdownMenu>
       ) : null}

@@ -177,6 +177,7 @@ export function MembersListPage() {
               selected={selectedIds.has(member.userId)}
               onToggleSelect={permissions.canRemoveMember ? () => toggle(member.userId) : undefined}
               canRemove={permissions.canRemoveMember}
+              canChangeRole={permissions.canUpdateMember}
             />
           ))}
         </ul>

@@ -1,11 +1,15 @@
 import { toUserErrorMessage, useGatewayClient } from "@web/gateway";
 import { hapticImpact } from "@web/native-shell";
-import { promptInPage } from "@web/shared";
+import { chooseInPage } from "@web/shared";
 import { Button, PanelCard } from "@web/ui";
 import { PlusIcon, XIcon } from "lucide-react";
 import { useState } from "react";
-import { ADD_CHILD_GROUP_DOCUMENT, REMOVE_CHILD_GROUP_DOCUMENT } from "../data/groupDocuments.ts";
-import type { Group, GroupRelative } from "../data/groupRecords.ts";
+import {
+  ADD_CHILD_GROUP_DOCUMENT,
+  GET_GROUPS_DOCUMENT,
+  REMOVE_CHILD_GROUP_DOCUMENT,
+} from "../data/groupDocuments.ts";
+import type { CursorConnection, Group, GroupRelative } from "../data/groupRecords.ts";
 import { useGroupPermissions } from "../root/GroupsContext.ts";
 import { useGroupsEventEmitter } from "../root/useGroupsEventEmitter.ts";
 import { GroupIconBadge } from "../shared/GroupIconBadge.tsx";
@@ -77,7 +81,9 @@ function EmptyRelatives({
   );
 }
 
-/** The group's parents and children; a manager links children by id and unlinks them. */
+const LINKABLE_GROUPS_MAX = 100;
+
+/** The group's parents and children; a manager links children chosen by name and unlinks them. */
 export function GroupHierarchyTab({ group, groupId }: { group: Group; groupId: string }) {
   const tr = useGroupsTr();
   const client = useGatewayClient("workspace");
@@ -89,14 +95,51 @@ export function GroupHierarchyTab({ group, groupId }: { group: Group; groupId: s
   const parents = group.parentGroups ?? [];
   const children = group.childGroups ?? [];
 
+  /** The workspace's other groups that are not already above or below this one. */
+  const linkableGroups = async () => {
+    const answer = await client.query<{ groups?: CursorConnection<Group> | null }>({
+      query: GET_GROUPS_DOCUMENT,
+      variables: { first: LINKABLE_GROUPS_MAX },
+      // Always the current list, and no partial group records left in the cache.
+      fetchPolicy: "no-cache",
+    });
+    const taken = new Set([groupId, ...parents.map((p) => p.id), ...children.map((c) => c.id)]);
+    return (answer.data?.groups?.edges ?? [])
+      .map(({ node }) => node)
+      .filter((node) => !taken.has(node.id))
+      .map((node) => ({ value: node.id, label: node.name }));
+  };
+
+  const linkFailed = (error: unknown) => {
+    notifyGroupOutcome(
+      "error",
+      tr("groups.hierarchy.toast.childAddFailed", "Failed to add child group"),
+    );
+    emit("hierarchy.link_failed", {
+      parentGroupId: groupId,
+      errorMessage: toUserErrorMessage(error),
+    });
+  };
+
   const link = async () => {
     void hapticImpact("light");
-    const answer = await promptInPage({
+    let options: Awaited<ReturnType<typeof linkableGroups>>;
+    try {
+      options = await linkableGroups();
+    } catch (error) {
+      linkFailed(error);
+      return;
+    }
+    const childGroupId = await chooseInPage({
       title: tr("groups.hierarchy.addTitle", "Add a child group"),
-      label: tr("groups.hierarchy.addPrompt", "Enter the child group ID:"),
+      label: tr("groups.hierarchy.childLabel", "Child group"),
+      options,
+      emptyText: tr(
+        "groups.hierarchy.noneToAdd",
+        "Every other group of this workspace is already above or below this one.",
+      ),
       confirmText: tr("groups.hierarchy.add", "Add"),
     });
-    const childGroupId = answer?.trim() ?? "";
     if (!childGroupId) return;
     setLinking(true);
     try {
@@ -109,14 +152,7 @@ export function GroupHierarchyTab({ group, groupId }: { group: Group; groupId: s
       notifyGroupOutcome("success", tr("groups.hierarchy.toast.childAdded", "Child group added"));
       emit("hierarchy.child_added", { parentGroupId: groupId });
     } catch (error) {
-      notifyGroupOutcome(
-        "error",
-        tr("groups.hierarchy.toast.childAddFailed", "Failed to add child group"),
-      );
-      emit("hierarchy.link_failed", {
-        parentGroupId: groupId,
-        errorMessage: toUserErrorMessage(error),
-      });
+      linkFailed(error);
     } finally {
       setLinking(false);
     }

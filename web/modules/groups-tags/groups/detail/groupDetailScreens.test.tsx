@@ -186,12 +186,31 @@ describe("GroupHierarchyTab", () => {
     expect(screen.queryByText("Child")).toBeNull();
   });
 
-  it("sends nothing for a blank answer and frees the button after a failed link", async () => {
-    const fake = groupsFakeClient({ AddChildGroup: () => ({ errors: [{ message: "Cycle" }] }) });
+  it("offers the other groups by name, sends nothing when dismissed and frees the button after a failed link", async () => {
+    const node = (id: string, name: string) => ({ node: { id, name } });
+    const fake = groupsFakeClient({
+      GetGroups: () => ({
+        data: {
+          groups: {
+            edges: [
+              node("g1", "This group"),
+              node("p", "Parent"),
+              node("g2", "Design"),
+              node("g3", "Ops"),
+            ],
+          },
+        },
+      }),
+      AddChildGroup: () => ({ errors: [{ message: "Cycle" }] }),
+    });
     renderWithGroups(
       <>
         <GroupHierarchyTab
-          group={aGroup({ allowNestedGroups: true, maxNestingDepth: 3 })}
+          group={aGroup({
+            allowNestedGroups: true,
+            maxNestingDepth: 3,
+            parentGroups: [{ id: "p", name: "Parent", memberCount: 2 }],
+          })}
           groupId="g1"
         />
         <PageQuestionHost />
@@ -203,22 +222,29 @@ describe("GroupHierarchyTab", () => {
     );
     expect(screen.getByText("Nested groups enabled (max depth: 3)")).toBeInTheDocument();
     const button = screen.getAllByRole("button", { name: "Add Child Group" })[0] as HTMLElement;
-    const answer = async (text: string) => {
+    const choose = async (name: string | null) => {
       fireEvent.click(button);
       const dialog = await screen.findByRole("dialog", { name: "Add a child group" });
-      fireEvent.change(within(dialog).getByLabelText("Enter the child group ID:"), {
-        target: { value: text },
-      });
-      fireEvent.submit(within(dialog).getByRole("button", { name: "Add" }));
+      const list = within(dialog).getByLabelText("Child group");
+      expect(
+        within(list)
+          .getAllByRole("option")
+          .map((option) => option.textContent),
+      ).toEqual(["Select an option", "Design", "Ops"]);
+      if (name === null) fireEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
+      else {
+        fireEvent.change(list, { target: { value: name } });
+        fireEvent.submit(within(dialog).getByRole("button", { name: "Add" }));
+      }
       await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     };
-    await answer("   ");
-    expect(fake.sent).toHaveLength(0);
-    await answer(" g2 ");
+    await choose(null);
+    expect(fake.sentOf("AddChildGroup")).toHaveLength(0);
+    await choose("g3");
     await waitFor(() =>
       expect(fake.sentOf("AddChildGroup")[0]?.variables).toEqual({
         parentGroupId: "g1",
-        childGroupId: "g2",
+        childGroupId: "g3",
       }),
     );
     await waitFor(() => expect(button).toBeEnabled());

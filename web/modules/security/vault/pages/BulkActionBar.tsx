@@ -1,5 +1,6 @@
+import { useApolloClient } from "@apollo/client";
 import { useHasPermission } from "@web/rbac/runtime";
-import { promptInPage } from "@web/shared";
+import { chooseInPage, promptInPage } from "@web/shared";
 import { Badge, Button, cn } from "@web/ui";
 import { Loader2Icon, XIcon } from "lucide-react";
 import { useState } from "react";
@@ -8,9 +9,13 @@ import { ConfirmDialog } from "../store/ConfirmDialog.tsx";
 import { securityStore } from "../store/securityStore.ts";
 import { useSecurityEventEmitter } from "../store/useSecurityEventEmitter.ts";
 import { useBulkSecretActions } from "../vaults/useBulkSecretActions.ts";
+import { GET_VAULTS } from "../vaults/vaultDocuments.ts";
+import type { Vault } from "../vaults/vaultTypes.ts";
 import { ErrorBox } from "./ErrorBox.tsx";
 
 type SendResult = { errors?: readonly { message: string }[] };
+
+const TARGET_VAULTS_MAX = 100;
 
 /**
  * Actions on the ticked secrets. Each waits for the server: only then are events announced and
@@ -24,6 +29,7 @@ export function BulkActionBar({ vaultId, className }: { vaultId: string; classNa
   const canUpdate = useHasPermission("secret:update");
   const canDelete = useHasPermission("secret:delete");
   const { bulkDeleteSecrets, bulkMoveSecrets, bulkLabelSecrets, loading } = useBulkSecretActions();
+  const client = useApolloClient();
   const [confirming, setConfirming] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
@@ -61,10 +67,42 @@ export function BulkActionBar({ vaultId, className }: { vaultId: string; classNa
       label("security.bulkActionBar.labelFailed", "The label could not be applied."),
     );
   };
+  /** The other active vaults the person may see, by name. */
+  const targetVaults = async () => {
+    const answer = await client.query<{ getVaults?: { items: Vault[] } | null }>({
+      query: GET_VAULTS,
+      variables: { filter: { status: "ACTIVE" }, pagination: { limit: TARGET_VAULTS_MAX } },
+      // Always the current list, and nothing of it left in the cache.
+      fetchPolicy: "no-cache",
+    });
+    return (answer.data?.getVaults?.items ?? [])
+      .filter((vault) => vault.id !== vaultId)
+      .map((vault) => ({
+        value: vault.id,
+        label: vault.name || label("security.bulkActionBar.unnamedVault", "Unnamed vault"),
+      }));
+  };
   const move = async () => {
-    const answer = await promptInPage({
+    setError(null);
+    let options: Awaited<ReturnType<typeof targetVaults>>;
+    try {
+      options = await targetVaults();
+    } catch (thrown) {
+      setError(
+        thrown instanceof Error && thrown.message
+          ? thrown.message
+          : label("security.bulkActionBar.moveFailed", "The secrets could not be moved."),
+      );
+      return;
+    }
+    const answer = await chooseInPage({
       title: label("security.bulkActionBar.moveTitle", "Move secrets"),
-      label: label("security.bulkActionBar.movePrompt", "Enter target vault ID:"),
+      label: label("security.bulkActionBar.targetVault", "Target vault"),
+      options,
+      emptyText: label(
+        "security.bulkActionBar.noTargetVault",
+        "There is no other active vault to move them to.",
+      ),
       confirmText: label("security.bulkActionBar.move", "Move"),
     });
     if (!answer) return;

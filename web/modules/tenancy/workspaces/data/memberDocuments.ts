@@ -79,3 +79,14 @@ export const GET_RECENT_WORKSPACE_ACTIVITIES = gql`
     }
   }
 `;
+
+export const UPDATE_WORKSPACE_MEMBER_ROLE = gql`
+  # gateway: global
+  mutation UpdateWorkspaceMemberRole($workspaceId: ID!, $userId: ID!, $role: String!) {
+    updateWorkspaceMemberRole(workspaceId: $workspaceId, userId: $userId, role: $role) {
+      id
+      userId
+      role
+    }
+  }
+`;

@@ -1,0 +1,35 @@
+import { graphqlFetch } from "@web/gateway";
+import { useEffect, useState } from "react";
+
+const SUPPORT_VIEWER = `
+  query SupportViewer {
+    supportViewer {
+      isAgent
+    }
+  }
+`;
+
+/** Whether the signed-in person works the support desk; false until known, and for no one. */
+export function useSupportAgent(userId: string | null): boolean {
+  const [agentOf, setAgentOf] = useState<string | null>(null);
+  useEffect(() => {
+    if (!userId) return;
+    let current = true;
+    graphqlFetch<{ supportViewer?: { isAgent?: boolean } | null }>({
+      gateway: "global",
+      query: SUPPORT_VIEWER,
+      operationName: "SupportViewer",
+      // A refusal only leaves the entry out; it is no page-wide notice.
+      suppressGlobalErrorEvent: true,
+    }).then(
+      (answer) => {
+        if (current && answer.data?.supportViewer?.isAgent === true) setAgentOf(userId);
+      },
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, [userId]);
+  return userId !== null && agentOf === userId;
+}
