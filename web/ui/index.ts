@@ -415,3 +415,4 @@ export {
   validatePhoneNumber,
   validateProfileNames,
 } from "./validators.ts";
+export { WindowedList, type WindowedListProps } from "./WindowedList.tsx";
