@@ -1,117 +1,18 @@
-import {
-  elementScroll,
-  observeElementOffset,
-  observeElementRect,
-  observeWindowOffset,
-  observeWindowRect,
-  useVirtualizer,
-  type Virtualizer,
-  windowScroll,
-} from "@tanstack/react-virtual";
-import {
-  type HTMLAttributes,
-  memo,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { type HTMLAttributes, memo, type ReactNode } from "react";
 import { cn } from "./cn.ts";
+import { useWindowRows, type WindowRowsOptions } from "./useWindowRows.ts";
 
-export type WindowedListProps<T> = Omit<HTMLAttributes<HTMLDivElement>, "children"> & {
-  items: readonly T[];
-  itemKey: (item: T) => string;
-  renderItem: (item: T, index: number) => ReactNode;
-  /** Expected height in px of one row (one line of cards in a grid) before it is measured. */
-  estimateSize: number;
-  /** Space in px between rows, and between cards in a grid, as the list's CSS draws it. */
-  gap?: number;
-  /** Lays the items out as a grid of columns at least this many px wide. */
-  minItemWidth?: number;
-  /** The role of each item's box; the list's own role goes on the list. */
-  itemRole?: "listitem" | "article" | "option";
-  itemClassName?: string;
-  /** "end" opens at the last item and keeps it in view as items are appended, as a thread does. */
-  anchor?: "start" | "end";
-  /** An item to bring into view, such as the one the keyboard is on. */
-  revealIndex?: number | null;
-};
-
-type Scroller = Element | Window;
-const isWindow = (scroller: unknown): scroller is Window => scroller === window;
-// The window travels as the virtualizer's element; the observers below tell the two apart.
-type AnyVirtualizer = Virtualizer<Element, Element>;
-
-// A box that only scrolls sideways computes its vertical overflow as "auto" too, yet grows with
-// its content: only one already taller inside than out scrolls the list.
-const scrolls = (element: Element) =>
-  /(auto|scroll|overlay)/.test(getComputedStyle(element).overflowY) &&
-  element.scrollHeight > element.clientHeight + 1;
-
-function scrollParentOf(element: HTMLElement): Scroller {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    if (node === document.body || node === document.documentElement) break;
-    if (scrolls(node)) return node;
-  }
-  return window;
-}
-
-/** Where the list starts inside what its scroller scrolls. */
-function offsetIn(scroller: Scroller, element: HTMLElement): number {
-  const top = element.getBoundingClientRect().top;
-  if (isWindow(scroller)) return top + scroller.scrollY;
-  return top - scroller.getBoundingClientRect().top - scroller.clientTop + scroller.scrollTop;
-}
-
-// The virtualizer speaks to an element or to the window; the list learns which once it is placed.
-const onWindow = (instance: AnyVirtualizer) => isWindow(instance.scrollElement);
-const asWindow = (instance: AnyVirtualizer) => instance as unknown as Virtualizer<Window, Element>;
-const scrollerOptions = {
-  observeElementRect: (
-    instance: AnyVirtualizer,
-    report: (rect: { width: number; height: number }) => void,
-  ) =>
-    onWindow(instance)
-      ? observeWindowRect(asWindow(instance), report)
-      : observeElementRect(instance, report),
-  observeElementOffset: (
-    instance: AnyVirtualizer,
-    report: (offset: number, isScrolling: boolean) => void,
-  ) =>
-    onWindow(instance)
-      ? observeWindowOffset(asWindow(instance), report)
-      : observeElementOffset(instance, report),
-  scrollToFn: (
-    offset: number,
-    options: { adjustments?: number; behavior?: ScrollBehavior },
-    instance: AnyVirtualizer,
-  ) =>
-    onWindow(instance)
-      ? windowScroll(offset, options, asWindow(instance))
-      : elementScroll(offset, options, instance),
-};
-
-type Placement = { scroller: Scroller; width: number; margin: number };
-const sameSpot = (one: Placement, other: Placement) =>
-  one.scroller === other.scroller &&
-  Math.abs(one.width - other.width) < 0.5 &&
-  Math.abs(one.margin - other.margin) < 0.5;
-
-/** How far past the view, in px, rows are drawn ahead of a scroll. */
-const NEAR_PX = 200;
-
-/** Columns a grid is likely to have before it is measured: the window's width is a fair guess. */
-const guessColumns = (minItemWidth: number | undefined, gap: number) =>
-  minItemWidth && typeof window !== "undefined"
-    ? Math.max(1, Math.floor((window.innerWidth + gap) / (minItemWidth + gap)))
-    : 1;
+export type WindowedListProps<T> = Omit<HTMLAttributes<HTMLDivElement>, "children"> &
+  WindowRowsOptions<T> & {
+    renderItem: (item: T, index: number) => ReactNode;
+    /** The role of each item's box; the list's own role goes on the list. */
+    itemRole?: "listitem" | "article" | "option";
+    itemClassName?: string;
+  };
 
 /**
- * A long list or grid that draws only the items near the part in view, scrolling with whatever
- * already scrolls around it (the page's main area or the window), so the page keeps its layout.
- * Where nothing can be measured (no layout, or a hidden list) every item is drawn.
+ * A long list or grid that draws only the items near the part in view, so the page keeps its
+ * layout and opens quickly however many items it holds.
  */
 export function WindowedList<T>({
   items,
@@ -120,115 +21,26 @@ export function WindowedList<T>({
   estimateSize,
   gap = 0,
   minItemWidth,
+  maxColumns,
   itemRole,
   itemClassName,
-  anchor = "start",
+  anchor,
   revealIndex,
   className,
   style,
   ...rest
 }: WindowedListProps<T>) {
-  const root = useRef<HTMLDivElement>(null);
-  // Unknown until the list is placed; "none" where nothing can be measured.
-  const [placed, setPlaced] = useState<Placement | "none" | null>(null);
-  const measurable = placed !== "none";
-  const placement = placed === "none" ? null : placed;
-
-  useLayoutEffect(() => {
-    const element = root.current;
-    if (!element) return;
-    const place = () =>
-      setPlaced((current) => {
-        if (element.getClientRects().length === 0) return "none";
-        const scroller = scrollParentOf(element);
-        const next = {
-          scroller,
-          width: element.getBoundingClientRect().width,
-          margin: offsetIn(scroller, element),
-        };
-        return current !== "none" && current && sameSpot(current, next) ? current : next;
-      });
-    place();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(place);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-
-  const width = placement?.width ?? 0;
-  const margin = placement?.margin ?? 0;
-  const columns = minItemWidth
-    ? Math.max(1, Math.floor((width + gap) / (minItemWidth + gap)) || 1)
-    : 1;
-  const rowCount = Math.ceil(items.length / columns);
-  const keyOfRow = useCallback(
-    (row: number) => {
-      const first = items[row * columns];
-      return first === undefined ? row : itemKey(first);
-    },
-    [items, columns, itemKey],
-  );
-
-  const virtualizer = useVirtualizer<Element, Element>({
-    count: rowCount,
-    getScrollElement: () => (placement?.scroller ?? null) as Element | null,
-    estimateSize: () => estimateSize,
-    getItemKey: keyOfRow,
-    gap,
-    overscan: 1,
-    scrollMargin: margin,
-    anchorTo: anchor,
-    followOnAppend: anchor === "end",
-    initialOffset: anchor === "end" ? () => Number.MAX_SAFE_INTEGER : 0,
-    initialRect: { width: 0, height: typeof window === "undefined" ? 0 : window.innerHeight },
-    enabled: placement !== null,
-    ...scrollerOptions,
-  });
-
-  // Content above the list may grow or shrink; the list's start moves with it.
-  useLayoutEffect(() => {
-    const element = root.current;
-    if (!element || !placement) return;
-    const offset = offsetIn(placement.scroller, element);
-    if (Math.abs(offset - placement.margin) > 0.5) setPlaced({ ...placement, margin: offset });
-  });
-
-  const revealRow = revealIndex == null ? null : Math.floor(revealIndex / columns);
-  useEffect(() => {
-    if (revealRow !== null && placement) virtualizer.scrollToIndex(revealRow, { align: "auto" });
-  }, [revealRow, placement, virtualizer]);
-
-  // The virtualizer keeps at least one row; a list wholly out of view draws none.
-  const top = (virtualizer.scrollOffset ?? 0) - NEAR_PX;
-  const bottom = top + (virtualizer.scrollRect?.height ?? 0) + 2 * NEAR_PX;
-  const drawn = placement
-    ? virtualizer.getVirtualItems().filter((row) => row.end >= top && row.start <= bottom)
-    : [];
-  const rows = measurable
-    ? drawn.map((row) => row.index)
-    : Array.from({ length: rowCount }, (_, row) => row);
-  const first = drawn[0];
-  const last = drawn.at(-1);
-  // Before the list is placed it holds the room its rows are expected to take.
-  const total = placement
-    ? virtualizer.getTotalSize()
-    : measurable
-      ? Math.ceil(items.length / guessColumns(minItemWidth, gap)) * (estimateSize + gap)
-      : 0;
-  const before = first ? first.start - margin : 0;
-  const after = last ? Math.max(0, total - (last.end - margin)) : total;
-  const drawnItems = rows.reduce(
-    (sum, row) => sum + Math.min(columns, items.length - row * columns),
-    0,
-  );
-
+  const { root, rows, columns, keyOfRow, before, after, undrawn, measure } = useWindowRows<
+    T,
+    HTMLDivElement
+  >({ items, itemKey, estimateSize, gap, minItemWidth, maxColumns, anchor, revealIndex });
   return (
     <div
       ref={root}
       {...rest}
       className={cn("flex flex-col", className)}
       style={{ ...style, gap, paddingTop: before, paddingBottom: after }}
-      data-window-undrawn={items.length - drawnItems}
+      data-window-undrawn={undrawn}
     >
       {rows.map((row) => (
         <WindowRow<T>
@@ -241,7 +53,7 @@ export function WindowedList<T>({
           renderItem={renderItem}
           itemRole={itemRole}
           itemClassName={itemClassName}
-          measure={virtualizer.measureElement}
+          measure={measure}
         />
       ))}
     </div>
