@@ -24,7 +24,6 @@ export function WindowedList<T>({
   maxColumns,
   itemRole,
   itemClassName,
-  anchor,
   revealIndex,
   className,
   style,
@@ -33,7 +32,7 @@ export function WindowedList<T>({
   const { root, rows, columns, keyOfRow, before, after, undrawn, measure } = useWindowRows<
     T,
     HTMLDivElement
-  >({ items, itemKey, estimateSize, gap, minItemWidth, maxColumns, anchor, revealIndex });
+  >({ items, itemKey, estimateSize, gap, minItemWidth, maxColumns, revealIndex });
   return (
     <div
       ref={root}

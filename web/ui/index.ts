@@ -416,3 +416,4 @@ export {
   validateProfileNames,
 } from "./validators.ts";
 export { WindowedList, type WindowedListProps } from "./WindowedList.tsx";
+export { WindowedTableBody, type WindowedTableBodyProps } from "./WindowedTableBody.tsx";

@@ -21,8 +21,6 @@ export type WindowRowsOptions<T> = {
   minItemWidth?: number;
   /** The most cards a grid's line holds, however wide it is. */
   maxColumns?: number;
-  /** "end" opens at the last item and keeps it in view as items are appended, as a thread does. */
-  anchor?: "start" | "end";
   /** An item to bring into view, such as the one the keyboard is on. */
   revealIndex?: number | null;
 };
@@ -122,7 +120,6 @@ export function useWindowRows<T, E extends HTMLElement>({
   gap = 0,
   minItemWidth,
   maxColumns = Number.POSITIVE_INFINITY,
-  anchor = "start",
   revealIndex,
 }: WindowRowsOptions<T>): WindowRows<E> {
   const root = useRef<E>(null);
@@ -174,9 +171,6 @@ export function useWindowRows<T, E extends HTMLElement>({
     gap,
     overscan: 1,
     scrollMargin: margin,
-    anchorTo: anchor,
-    followOnAppend: anchor === "end",
-    initialOffset: anchor === "end" ? () => Number.MAX_SAFE_INTEGER : 0,
     initialRect: { width: 0, height: typeof window === "undefined" ? 0 : window.innerHeight },
     enabled: placement !== null,
     ...scrollerOptions,
