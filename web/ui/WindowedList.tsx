@@ -101,7 +101,11 @@ const WindowRow = memo(function WindowRow<T>({
       style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap }}
     >
       {items.slice(from, from + columns).map((item, offset) => (
-        <div key={itemKey(item)} {...place(from + offset)} className={cn("min-w-0", itemClassName)}>
+        <div
+          key={itemKey(item, from + offset)}
+          {...place(from + offset)}
+          className={cn("min-w-0", itemClassName)}
+        >
           {renderItem(item, from + offset)}
         </div>
       ))}

@@ -4,7 +4,7 @@ import { useWindowRows } from "./useWindowRows.ts";
 
 export type WindowedTableBodyProps<T> = Omit<ComponentProps<"tbody">, "children"> & {
   items: readonly T[];
-  itemKey: (item: T) => string;
+  itemKey: (item: T, index: number) => string;
   /** One `<tr>` for the item. */
   renderRow: (item: T, index: number) => ReactNode;
   /** Expected height in px of one row before it is measured. */
@@ -59,7 +59,7 @@ export function WindowedTableBody<T>({
       {room(before)}
       {rows.map((index) => {
         const item = items[index] as T;
-        return <Fragment key={itemKey(item)}>{renderRow(item, index)}</Fragment>;
+        return <Fragment key={itemKey(item, index)}>{renderRow(item, index)}</Fragment>;
       })}
       {room(after)}
     </TableBody>

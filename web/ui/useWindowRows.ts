@@ -12,7 +12,7 @@ import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useSta
 
 export type WindowRowsOptions<T> = {
   items: readonly T[];
-  itemKey: (item: T) => string;
+  itemKey: (item: T, index: number) => string;
   /** Expected height in px of one row (one line of cards in a grid) before it is measured. */
   estimateSize: number;
   /** Space in px between rows, and between cards in a grid, as the list's CSS draws it. */
@@ -123,8 +123,11 @@ export function useWindowRows<T, E extends HTMLElement>({
   revealIndex,
 }: WindowRowsOptions<T>): WindowRows<E> {
   const root = useRef<E>(null);
-  // Unknown until the list is placed; "none" where nothing can be measured.
-  const [placed, setPlaced] = useState<Placement | "none" | null>(null);
+  // Unknown until the list is placed; "none" where nothing can be measured, as where no size can
+  // be watched at all (a test's document), which draws every row from the first render on.
+  const [placed, setPlaced] = useState<Placement | "none" | null>(() =>
+    typeof ResizeObserver === "undefined" ? "none" : null,
+  );
   const measurable = placed !== "none";
   const placement = placed === "none" ? null : placed;
 
@@ -158,7 +161,7 @@ export function useWindowRows<T, E extends HTMLElement>({
   const keyOfRow = useCallback(
     (row: number) => {
       const first = items[row * columns];
-      return first === undefined ? row : itemKey(first);
+      return first === undefined ? row : itemKey(first, row * columns);
     },
     [items, columns, itemKey],
   );
