@@ -3,7 +3,6 @@ import { joinModulePath, useScopedNavigation } from "@web/shell";
 import {
   Badge,
   Button,
-  cn,
   DropdownMenu,
   DropdownMenuContent,
   DropdownMenuItem,
