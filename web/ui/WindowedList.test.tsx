@@ -38,7 +38,7 @@ describe("the windowed list", () => {
     );
   });
 
-  it("draws only the items near the view once it is laid out", () => {
+  const laidOut = () => {
     vi.spyOn(HTMLElement.prototype, "getClientRects").mockReturnValue([
       {} as DOMRect,
     ] as unknown as DOMRectList);
@@ -48,6 +48,16 @@ describe("the windowed list", () => {
       height: 40,
     } as DOMRect);
     vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(40);
+  };
+
+  it("draws a short list whole, laid out or not", () => {
+    laidOut();
+    render(list({ items: items.slice(0, 40) }));
+    expect(screen.getAllByRole("listitem")).toHaveLength(40);
+  });
+
+  it("draws only the items near the view once it is laid out", () => {
+    laidOut();
     render(list());
     const drawn = screen.getAllByRole("listitem");
     expect(drawn.length).toBeGreaterThan(0);

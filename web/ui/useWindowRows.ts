@@ -102,6 +102,9 @@ const sameSpot = (one: Placement, other: Placement) =>
 /** How far past the view, in px, rows are drawn ahead of a scroll. */
 const NEAR_PX = 200;
 
+/** Lists this short are drawn whole: windowing them saves little and hides rows from find. */
+const DRAWN_WHOLE_UP_TO = 50;
+
 /** Columns a grid is likely to have before it is measured: the window's width is a fair guess. */
 const guessColumns = (minItemWidth: number | undefined, gap: number) =>
   minItemWidth && typeof window !== "undefined"
@@ -128,8 +131,9 @@ export function useWindowRows<T, E extends HTMLElement>({
   const [placed, setPlaced] = useState<Placement | "none" | null>(() =>
     typeof ResizeObserver === "undefined" ? "none" : null,
   );
-  const measurable = placed !== "none";
-  const placement = placed === "none" ? null : placed;
+  const whole = items.length <= DRAWN_WHOLE_UP_TO;
+  const measurable = placed !== "none" && !whole;
+  const placement = placed === "none" || whole ? null : placed;
 
   useLayoutEffect(() => {
     const element = root.current;
@@ -152,7 +156,7 @@ export function useWindowRows<T, E extends HTMLElement>({
     return () => observer.disconnect();
   }, []);
 
-  const width = placement?.width ?? 0;
+  const width = placed && placed !== "none" ? placed.width : 0;
   const margin = placement?.margin ?? 0;
   const columns = minItemWidth
     ? Math.min(maxColumns, Math.max(1, Math.floor((width + gap) / (minItemWidth + gap)) || 1))
