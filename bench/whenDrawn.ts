@@ -15,10 +15,18 @@ export function whenTrue(check: () => boolean, started = performance.now()): Pro
   });
 }
 
+/** Items a windowed list leaves out until they scroll into view; it says how many on itself. */
+function undrawn(): number {
+  let sum = 0;
+  for (const list of document.querySelectorAll("[data-window-undrawn]"))
+    sum += Number(list.getAttribute("data-window-undrawn"));
+  return sum;
+}
+
 /**
- * Page side: resolves once `count` elements match `selector` and two frames have been drawn after,
- * with the milliseconds since the call.
+ * Page side: resolves once `count` elements match `selector` (an item a windowed list leaves out
+ * counting as drawn) and two frames have been drawn after, with the milliseconds since the call.
  */
 export function whenDrawn(selector: string, count: number): Promise<number> {
-  return whenTrue(() => document.querySelectorAll(selector).length >= count);
+  return whenTrue(() => document.querySelectorAll(selector).length + undrawn() >= count);
 }

@@ -1,7 +1,8 @@
 import type { KeyboardEvent, ReactNode } from "react";
 import { cn } from "./cn.ts";
-import { Table, TableBody, TableCell, TableHead, TableHeader, TableRow } from "./Table.tsx";
+import { Table, TableCell, TableHead, TableHeader, TableRow } from "./Table.tsx";
 import { NARROW_QUERY, useMediaQuery } from "./useMediaQuery.ts";
+import { WindowedTableBody } from "./WindowedTableBody.tsx";
 
 export type ResponsiveTableColumnPriority = "primary" | "secondary" | "hidden-on-mobile";
 
@@ -26,6 +27,9 @@ export type ResponsiveTableProps<TRow> = {
   emptyState?: ReactNode;
   caption?: ReactNode;
 };
+
+// A row's height before it is measured.
+const ROW_HEIGHT = 53;
 
 const priorityOf = (column: { priority?: ResponsiveTableColumnPriority }) =>
   column.priority ?? "secondary";
@@ -133,7 +137,7 @@ export function ResponsiveTable<TRow>({
   return (
     <div data-slot="responsive-table" className={cn("flex flex-col gap-2", className)}>
       {caption ? <div className="text-sm text-fg-muted">{caption}</div> : null}
-      <Table>
+      <Table aria-rowcount={data.length + 1}>
         <TableHeader>
           <TableRow className="hover:bg-transparent">
             {columns.map((column) => (
@@ -152,10 +156,13 @@ export function ResponsiveTable<TRow>({
             ) : null}
           </TableRow>
         </TableHeader>
-        <TableBody>
-          {data.map((row, index) => (
+        <WindowedTableBody
+          items={data}
+          itemKey={rowKey}
+          estimateSize={ROW_HEIGHT}
+          columnCount={columns.length + (rowActions ? 1 : 0)}
+          renderRow={(row, index) => (
             <TableRow
-              key={rowKey(row, index)}
               className={onRowClick ? "cursor-pointer" : undefined}
               onClick={onRowClick ? () => onRowClick(row, index) : undefined}
             >
@@ -176,8 +183,8 @@ export function ResponsiveTable<TRow>({
                 </TableCell>
               ) : null}
             </TableRow>
-          ))}
-        </TableBody>
+          )}
+        />
       </Table>
     </div>
   );

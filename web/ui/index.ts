@@ -415,3 +415,5 @@ export {
   validatePhoneNumber,
   validateProfileNames,
 } from "./validators.ts";
+export { WindowedList, type WindowedListProps } from "./WindowedList.tsx";
+export { WindowedTableBody, type WindowedTableBodyProps } from "./WindowedTableBody.tsx";

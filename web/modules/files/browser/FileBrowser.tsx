@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from "react";
+import { WindowedList } from "@web/ui";
+import { useState } from "react";
 import type { FileRecord, FolderRecord } from "../data/fileRecords.ts";
 import { useFilesTranslate } from "../data/translateWithDefault.ts";
 import { buildFileContextItems, buildFolderContextItems } from "./contextItems.ts";
@@ -20,6 +21,15 @@ const can = {
 };
 
 type OnFile = (file: FileRecord) => void;
+
+const byId = (item: { id: string }) => item.id;
+// The grids' smallest card widths (15rem and 11rem) and gap, and rows' heights before measuring.
+const GAP = 12;
+const FOLDER_WIDTH = 240;
+const FOLDER_ROW = 76;
+const FILE_CARD_WIDTH = 176;
+const FILE_CARD_ROW = 230;
+const FILE_LIST_ROW = 49;
 type OnFolder = (folder: FolderRecord) => void;
 
 export type FileBrowserProps = {
@@ -64,15 +74,12 @@ export function FileBrowser(props: FileBrowserProps) {
   const [target, setTarget] = useState<ContextMenuTarget | null>(null);
   const drag = useFileDragAndDrop({});
   const grid = props.viewMode === "grid";
-  const shown = useRef<HTMLDivElement>(null);
   const focused = props.focusedItem;
   const isFocused = (type: "file" | "folder", id: string) =>
     focused?.type === type && focused.item.id === id;
-  const focusedKey = focused ? `${focused.type}:${focused.item.id}` : null;
-  useEffect(() => {
-    if (focusedKey)
-      shown.current?.querySelector("[data-focused]")?.scrollIntoView?.({ block: "nearest" });
-  }, [focusedKey]);
+  // The focused item may be out of the drawn window; the list brings it into view.
+  const focusedIndex = (type: "file" | "folder", list: readonly { id: string }[]) =>
+    focused?.type === type ? list.findIndex((item) => item.id === focused.item.id) : null;
 
   const contextItems = !target
     ? []
@@ -137,15 +144,17 @@ export function FileBrowser(props: FileBrowserProps) {
   });
 
   return (
-    <div
-      ref={shown}
-      className="flex flex-col gap-4 [&_[data-focused]]:outline-2 [&_[data-focused]]:outline-offset-2 [&_[data-focused]]:outline-primary"
-    >
+    <div className="flex flex-col gap-4 [&_[data-focused]]:outline-2 [&_[data-focused]]:outline-offset-2 [&_[data-focused]]:outline-primary">
       {props.folders.length > 0 ? (
-        <div className="grid grid-cols-[repeat(auto-fill,minmax(15rem,1fr))] gap-3">
-          {props.folders.map((folder) => (
+        <WindowedList
+          items={props.folders}
+          itemKey={byId}
+          estimateSize={FOLDER_ROW}
+          gap={GAP}
+          minItemWidth={FOLDER_WIDTH}
+          revealIndex={focusedIndex("folder", props.folders)}
+          renderItem={(folder) => (
             <FolderCard
-              key={folder.id}
               folder={folder}
               isSelected={props.selectedFolders.has(folder.id)}
               isFocused={isFocused("folder", folder.id)}
@@ -169,26 +178,23 @@ export function FileBrowser(props: FileBrowserProps) {
               }}
               onContextMenu={(item, x, y) => setTarget({ type: "folder", item, x, y })}
             />
-          ))}
-        </div>
+          )}
+        />
       ) : null}
       {props.files.length > 0 ? (
-        grid ? (
-          <div
-            className="grid grid-cols-[repeat(auto-fill,minmax(11rem,1fr))] gap-3"
-            data-testid="files-grid"
-          >
-            {props.files.map((file) => (
-              <FileCard key={file.id} {...fileProps(file)} />
-            ))}
-          </div>
-        ) : (
-          <div className="flex flex-col" data-testid="files-list">
-            {props.files.map((file) => (
-              <FileListItem key={file.id} {...fileProps(file)} />
-            ))}
-          </div>
-        )
+        <WindowedList
+          key={grid ? "grid" : "list"}
+          data-testid={grid ? "files-grid" : "files-list"}
+          items={props.files}
+          itemKey={byId}
+          estimateSize={grid ? FILE_CARD_ROW : FILE_LIST_ROW}
+          gap={grid ? GAP : 0}
+          minItemWidth={grid ? FILE_CARD_WIDTH : undefined}
+          revealIndex={focusedIndex("file", props.files)}
+          renderItem={(file) =>
+            grid ? <FileCard {...fileProps(file)} /> : <FileListItem {...fileProps(file)} />
+          }
+        />
       ) : null}
       {target ? (
         <FileContextMenu

@@ -1,7 +1,8 @@
 import { ApolloProvider } from "@apollo/client";
 import { PermissionProvider } from "@web/rbac/runtime";
 import { useShellProductContext } from "@web/shell";
-import { type ReactNode, useMemo } from "react";
+import { type ReactNode, useMemo, useRef } from "react";
+import { shallow } from "zustand/shallow";
 import { createStoreClient } from "./createStoreClient.ts";
 import {
   DEFAULT_STORE_FEATURES,
@@ -54,10 +55,19 @@ export function storeContextValue(
   };
 }
 
+const sameContext = (one: StoreContextValue, other: StoreContextValue) =>
+  shallow({ ...one, features: null }, { ...other, features: null }) &&
+  shallow(one.features, other.features);
+
 /** The store client (the subtree's default client), the store context and its permissions. */
 export function StoreProvider({ children, ...props }: StoreProviderProps) {
   const productSlug = useShellProductContext()?.productSlug;
-  const value = storeContextValue(props, productSlug);
+  // The host hands new prop objects with each render; the context keeps its value until one of
+  // them says something else, so the store's readers re-render only then.
+  const kept = useRef<StoreContextValue | null>(null);
+  const fresh = storeContextValue(props, productSlug);
+  if (!kept.current || !sameContext(kept.current, fresh)) kept.current = fresh;
+  const value = kept.current;
   const { apiGatewayUrl, authToken, organizationId } = value;
   // A new token drops the old client and its cache.
   const client = useMemo(

@@ -8,12 +8,12 @@ import {
   IllustratedEmptyState,
   PageContainer,
   Table,
-  TableBody,
   TableHead,
   TableHeader,
   TableRow,
   Textarea,
   TextField,
+  WindowedTableBody,
 } from "@web/ui";
 import { DownloadIcon, PlusIcon, UploadIcon } from "lucide-react";
 import { type FormEvent, useMemo, useState } from "react";
@@ -38,6 +38,10 @@ import { importSummary, parseImportAddresses } from "./subscriberImport.ts";
 import { useSubscriberList } from "./useSubscriberList.ts";
 
 /** The product's subscribers: add, import, export, unsubscribe, resubscribe and delete. */
+const subscriberKey = (subscriber: RowSubscriber) => subscriber.id;
+// A row's height before it is measured.
+const ROW_HEIGHT = 53;
+
 export function SubscribersPage() {
   return (
     <NewsletterPageGate entry={NewsletterPermissions.CAMPAIGN_LIST}>
@@ -236,7 +240,7 @@ function SubscribersContent() {
       );
     return (
       <>
-        <Table>
+        <Table aria-rowcount={list.subscribers.length + 1}>
           <TableHeader>
             <TableRow>
               <TableHead>
@@ -249,10 +253,13 @@ function SubscribersContent() {
               <TableHead>{t("newsletter.actions", "Actions")}</TableHead>
             </TableRow>
           </TableHeader>
-          <TableBody>
-            {list.subscribers.map((subscriber) => (
+          <WindowedTableBody
+            items={list.subscribers}
+            itemKey={subscriberKey}
+            estimateSize={ROW_HEIGHT}
+            columnCount={6}
+            renderRow={(subscriber) => (
               <SubscriberRow
-                key={subscriber.id}
                 subscriber={subscriber}
                 selected={selected.has(subscriber.id)}
                 onSelect={(on) => toggle(subscriber.id, on)}
@@ -264,8 +271,8 @@ function SubscribersContent() {
                 emptyProductLabel={t("subscribers.noProduct", "No product")}
                 products={products}
               />
-            ))}
-          </TableBody>
+            )}
+          />
         </Table>
         {list.hasMore ? (
           <div className="flex justify-center py-4">

@@ -117,7 +117,7 @@ export const NotificationCard = memo(function NotificationCard({
       aria-describedby={bodyId}
       className={cn(
         // Cards off screen skip style and layout until scrolled near: long lists open at once.
-        "group relative flex flex-col gap-2 rounded-card border bg-bg-surface p-4 transition-colors [contain-intrinsic-size:auto_7rem] [content-visibility:auto]",
+        "group relative flex flex-col gap-2 rounded-card border bg-bg-surface p-4 transition-colors",
         "hover:border-border-strong",
         unread ? "border-action-primary-bg/60 bg-info-subtle/30" : "border-border-subtle",
         // Read and archived cards step back by their border, not by fading: faded text fails contrast.

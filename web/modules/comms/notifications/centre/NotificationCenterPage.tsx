@@ -12,10 +12,12 @@ import {
   SearchInput,
   SelectField,
   Spinner,
+  WindowedList,
 } from "@web/ui";
 import { CheckCheckIcon, InboxIcon, RotateCcwIcon } from "lucide-react";
 import { useId, useMemo } from "react";
 import type { NotificationFilter, NotificationFilterPatch } from "../data/notificationFilter.ts";
+import type { NotificationItem } from "../data/notificationRecords.ts";
 import type { NotificationTopic } from "../data/notificationTopic.ts";
 import { type UseNotificationsResult, useNotifications } from "../data/useNotifications.ts";
 import { useNotificationTopics } from "../data/useNotificationTopics.ts";
@@ -64,6 +66,10 @@ export const isNotificationFilterNarrowed = (filter: NotificationFilter) =>
   Boolean(filter.topicId);
 
 /** The person's in-app inbox, grouped by day, with its filters and read and archive marks. */
+const notificationKey = (notification: NotificationItem) => notification.id;
+// A card's height before it is measured.
+const CARD_HEIGHT = 112;
+
 export function NotificationCenterPage() {
   const t = useTr();
   const { currentUser } = useNotificationContext();
@@ -235,16 +241,21 @@ export function NotificationCenterView({ inbox, topics, t }: NotificationCenterV
               <h2 className="text-xs font-semibold tracking-wide text-fg-subtle uppercase">
                 {label}
               </h2>
-              {items.map((notification) => (
-                <NotificationCard
-                  key={notification.id}
-                  notification={notification}
-                  onMarkAsRead={markAsRead}
-                  onArchive={archiveNotification}
-                  onAction={recordAction}
-                  analyticsSource="center"
-                />
-              ))}
+              <WindowedList
+                items={items}
+                itemKey={notificationKey}
+                estimateSize={CARD_HEIGHT}
+                gap={12}
+                renderItem={(notification) => (
+                  <NotificationCard
+                    notification={notification}
+                    onMarkAsRead={markAsRead}
+                    onArchive={archiveNotification}
+                    onAction={recordAction}
+                    analyticsSource="center"
+                  />
+                )}
+              />
             </section>
           ))
         ) : inbox.notifications.length === 0 ? (

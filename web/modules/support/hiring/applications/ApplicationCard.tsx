@@ -23,7 +23,7 @@ export function ApplicationCard(props: ApplicationCardProps) {
       data-testid="application-card"
       className={cn(
         // Cards out of view skip layout until they scroll in.
-        "flex items-start gap-3 rounded-card border bg-bg-surface p-3 [contain-intrinsic-size:auto_6rem] [content-visibility:auto]",
+        "flex items-start gap-3 rounded-card border bg-bg-surface p-3",
         selected ? "border-action-primary-bg" : "border-border-default",
       )}
     >

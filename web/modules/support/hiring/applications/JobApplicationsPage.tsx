@@ -1,4 +1,4 @@
-import { Button, cn, InlineAlert, Input } from "@web/ui";
+import { Button, cn, InlineAlert, Input, WindowedList } from "@web/ui";
 import { Briefcase, Filter, LayoutGrid, List, Plus, Search, Users } from "lucide-react";
 import { useState } from "react";
 import { useNavigate } from "react-router";
@@ -18,6 +18,11 @@ import { ApplicationCard } from "./ApplicationCard.tsx";
 import { BoardFilters } from "./BoardFilters.tsx";
 import { useApplicationsBoard } from "./useApplicationsBoard.ts";
 
+type Application = ReturnType<typeof useApplicationsBoard>["applications"][number];
+const applicationKey = (application: Application) => application.id;
+// A card's height before it is measured.
+const CARD_HEIGHT = 96;
+
 export function JobApplicationsPage() {
   const board = useApplicationsBoard();
   const navigate = useNavigate();
@@ -34,9 +39,8 @@ export function JobApplicationsPage() {
     onClose: board.closeDialog,
   };
 
-  const card = (row: (typeof board.applications)[number], compact = false) => (
+  const card = (row: Application, compact = false) => (
     <ApplicationCard
-      key={row.id}
       application={row}
       compact={compact}
       selected={selection.ids.has(row.id)}
@@ -232,15 +236,26 @@ export function JobApplicationsPage() {
                   {stage.label}
                   <span className="text-fg-muted">{rows.length}</span>
                 </h2>
-                {rows.map((row) => card(row, true))}
+                <WindowedList
+                  items={rows}
+                  itemKey={applicationKey}
+                  estimateSize={CARD_HEIGHT}
+                  gap={8}
+                  renderItem={(row) => card(row, true)}
+                />
               </section>
             );
           })}
         </div>
       ) : (
-        <div data-testid="application-list" className="flex flex-col gap-2">
-          {board.applications.map((row) => card(row))}
-        </div>
+        <WindowedList
+          data-testid="application-list"
+          items={board.applications}
+          itemKey={applicationKey}
+          estimateSize={CARD_HEIGHT}
+          gap={8}
+          renderItem={(row) => card(row)}
+        />
       )}
       {board.hasMore ? (
         <Button

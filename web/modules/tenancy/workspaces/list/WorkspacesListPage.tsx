@@ -3,7 +3,6 @@ import { joinModulePath, useScopedNavigation } from "@web/shell";
 import {
   Badge,
   Button,
-  cn,
   DropdownMenu,
   DropdownMenuContent,
   DropdownMenuItem,
@@ -13,6 +12,7 @@ import {
   Input,
   PurposeNote,
   Skeleton,
+  WindowedList,
 } from "@web/ui";
 import { EllipsisVerticalIcon, Grid2x2Icon, ListIcon, PlusIcon, SearchIcon } from "lucide-react";
 import { useEffect, useMemo, useState } from "react";
@@ -30,6 +30,11 @@ import { WorkspaceCard } from "./WorkspaceCard.tsx";
 const SEARCH_DEBOUNCE_MS = 500;
 const PLACEHOLDER_CARDS = [0, 1, 2, 3, 4, 5];
 const NO_INVITATIONS: never[] = [];
+
+const workspaceKey = (workspace: MyWorkspace) => workspace.id;
+// Up to three cards a line, none narrower than this; a card's height before it is measured.
+const CARD_WIDTH = 280;
+const CARD_HEIGHT = 150;
 
 /** The shown items: those whose name holds the search text, without regard to case. */
 export function filterWorkspaces(items: readonly MyWorkspace[], search: string): MyWorkspace[] {
@@ -160,13 +165,18 @@ export function WorkspacesListPage() {
     }
     return (
       <>
-        <ul className={cn("grid gap-4", viewMode === "grid" && "sm:grid-cols-2 lg:grid-cols-3")}>
-          {shown.map((workspace) => (
-            <li key={workspace.id}>
-              <WorkspaceCard workspace={workspace} onOpen={openWorkspace} />
-            </li>
-          ))}
-        </ul>
+        <WindowedList
+          key={viewMode}
+          role="list"
+          itemRole="listitem"
+          items={shown}
+          itemKey={workspaceKey}
+          estimateSize={CARD_HEIGHT}
+          gap={16}
+          minItemWidth={viewMode === "grid" ? CARD_WIDTH : undefined}
+          maxColumns={3}
+          renderItem={(workspace) => <WorkspaceCard workspace={workspace} onOpen={openWorkspace} />}
+        />
         {total > 0 ? (
           <p className="text-sm text-fg-muted" data-testid="workspaces-count">
             {[
