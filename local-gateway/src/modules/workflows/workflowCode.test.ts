@@ -200,7 +200,12 @@ describe("code workflows", () => {
     expect(t.code(await ask(reader, "v1"))).toBe("NOT_FOUND");
     expect(t.code(await ask(await t.stranger(), "v1"))).toBe("NOT_FOUND");
     expect(t.code(await ask(owner, "v9"))).toBe("NOT_FOUND");
-    const none = await t.member("n@example.test", []);
-    expect(t.code(await ask(none, "v1"))).toBe("FORBIDDEN");
+    const plain = { workflowKey: "plain", name: "Plain", definitionJson: { data: { nodes: [] } } };
+    t.root(await t.send(owner, CREATE, { input: plain }));
+    const none = await t.send(owner, INTERFACES, { workflowKey: "plain", version: "v1" });
+    expect(none.errors).toBeUndefined();
+    expect(none.data.workflowCodeInterfaces).toBeNull();
+    const unranked = await t.member("n@example.test", []);
+    expect(t.code(await ask(unranked, "v1"))).toBe("FORBIDDEN");
   });
 });
