@@ -13,6 +13,17 @@ const IMPORT = `mutation I($input: ImportWorkflowInput!) {
   importWorkflow(input: $input) { success message workflow { workflowKey version } }
 }`;
 
+const MAIN = `export const interfaces = {"default": {
+  "input": {"type": "object", "required": ["orderId"], "properties": {
+    "orderId": {"type": "string", "description": "The order to fulfil"}
+  }},
+  "output": {"type": "object", "properties": {"shipped": {"type": "boolean"}}},
+  "signals": [{"name": "approve"}],
+  "queries": [{"name": "status"}]
+}};
+export default async (wf: unknown) => 1;
+`;
+
 describe("code view and code workflows", () => {
   let session: SignedInSession;
   let page: Page;
@@ -60,6 +71,13 @@ describe("code view and code workflows", () => {
           },
         });
         expect(imported.importWorkflow.success).toBe(true);
+        const declaring = await workspace<{ importWorkflow: { success: boolean } }>(IMPORT, {
+          input: {
+            name: "Fulfilment",
+            source: { format: "TYPESCRIPT", files: [{ path: "workflows/main.ts", content: MAIN }] },
+          },
+        });
+        expect(declaring.importWorkflow.success).toBe(true);
       },
     });
     page = session.page;
@@ -111,6 +129,30 @@ describe("code view and code workflows", () => {
         await page.screenshot({ path: path.join(SHOTS_DIR, `code-workflow-source-${theme}.png`) });
       },
       () => openBuilder("code-flow"),
+    );
+  });
+
+  it("shows the function's declared interface", async () => {
+    await inBothThemes(
+      page,
+      async (theme) => {
+        await page.locator('.react-flow__node[data-id="code"]').dblclick();
+        const view = page.getByTestId("node-detail-view");
+        await view.getByRole("tab", { name: "Interface", exact: true }).click();
+        const iface = view.getByTestId("code-workflow-interface");
+        await iface.getByText("orderId", { exact: true }).waitFor();
+        await iface.getByText("The order to fulfil").waitFor();
+        await iface.getByText("shipped?").waitFor();
+        await iface.getByText("approve", { exact: true }).waitFor();
+        await iface.getByText("status", { exact: true }).waitFor();
+        await iface
+          .getByText("Running queries and updates from the builder is not available yet.")
+          .waitFor();
+        await page.screenshot({
+          path: path.join(SHOTS_DIR, `code-workflow-interface-${theme}.png`),
+        });
+      },
+      () => openBuilder("fulfilment"),
     );
   });
 

@@ -120,6 +120,7 @@ export {
   CodeWorkflowNodeTab,
   type CodeWorkflowNodeTabProps,
 } from "./code/CodeWorkflowNodeTab.tsx";
+export { fetchCodeInterfaces, pickFunctionInterface } from "./code/codeInterfaces.ts";
 export { bindCodeRunViews, type CodeRunViews } from "./code/codeRunViews.ts";
 export {
   loadWorkflowCodeSource,

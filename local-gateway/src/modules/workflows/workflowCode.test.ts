@@ -14,6 +14,11 @@ const SOURCE = `query S($workflowKey: String!, $version: String!) {
   workflowCodeSource(workflowKey: $workflowKey, version: $version) { buildId files { path content } }
   workflowDefinition(workflowKey: $workflowKey, version: $version) { version revision codeBuildId definitionJson }
 }`;
+const INTERFACES = `query F($workflowKey: String!, $version: String!) {
+  workflowCodeInterfaces(workflowKey: $workflowKey, version: $version) {
+    buildId functions { name module input output signals { name description } queries { name } updates { name } }
+  }
+}`;
 const CREATE = `mutation C($input: CreateWorkflowDefinitionInput!) { createWorkflowDefinition(input: $input) { id } }`;
 const ACQUIRE = `mutation A($input: WorkflowEditLeaseInput!) { acquireWorkflowEditLease(input: $input) { held } }`;
 
@@ -152,5 +157,55 @@ describe("code workflows", () => {
     expect(t.code(python)).toBe("FAILED_PRECONDITION");
     expect(python.errors[0].message).toMatch(/Python projects are read-only/);
     expect(t.code(await build(await t.stranger(), plain))).toBe("NOT_FOUND");
+  });
+
+  it("answers the functions a build declares to readers of the workflow only", async () => {
+    const owner = await t.owner();
+    await imported(owner);
+    const declared = `export const interfaces = {"default": {"input": {"type": "object", "properties": {"id": {"type": "string"}}}, "signals": [{"name": "approve"}], "queries": ["status"]}};\n${MAIN}`;
+    const saved = t.root(
+      await build(owner, {
+        files: [{ path: "workflows/orders.ts", content: declared }],
+        commit: true,
+      }),
+    );
+    const ask = async (headers: Awaited<ReturnType<typeof t.owner>>, version: string) =>
+      t.send(headers, INTERFACES, { workflowKey: "orders-sync", version });
+    const answer = t.root(await ask(owner, saved.version));
+    expect(answer).toEqual({
+      buildId: saved.buildId,
+      functions: [
+        {
+          name: "default",
+          module: "workflows/orders.ts",
+          input: { type: "object", properties: { id: { type: "string" } } },
+          output: null,
+          signals: [{ name: "approve", description: null }],
+          queries: [{ name: "status" }],
+          updates: [],
+        },
+      ],
+    });
+    expect(t.root(await ask(owner, "v1")).functions[0]).toMatchObject({ signals: [], input: null });
+
+    const reader = await t.member("r@example.test", [
+      { resourceType: "workflow", level: "VIEWER", allowedActions: ["read"] },
+    ]);
+    expect(t.root(await ask(reader, "v1")).functions).toHaveLength(1);
+    t.server()
+      .services.db.prepare(
+        "INSERT INTO workflow_sharing VALUES (?, 'orders-sync', ?, 'RESTRICTED', ?)",
+      )
+      .run(t.ownerAccount().workspaceId, t.ownerAccount().userId, new Date(0).toISOString());
+    expect(t.code(await ask(reader, "v1"))).toBe("NOT_FOUND");
+    expect(t.code(await ask(await t.stranger(), "v1"))).toBe("NOT_FOUND");
+    expect(t.code(await ask(owner, "v9"))).toBe("NOT_FOUND");
+    const plain = { workflowKey: "plain", name: "Plain", definitionJson: { data: { nodes: [] } } };
+    t.root(await t.send(owner, CREATE, { input: plain }));
+    const none = await t.send(owner, INTERFACES, { workflowKey: "plain", version: "v1" });
+    expect(none.errors).toBeUndefined();
+    expect(none.data.workflowCodeInterfaces).toBeNull();
+    const unranked = await t.member("n@example.test", []);
+    expect(t.code(await ask(unranked, "v1"))).toBe("FORBIDDEN");
   });
 });

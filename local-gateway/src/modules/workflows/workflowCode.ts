@@ -5,6 +5,8 @@ import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { type CodeFile, readCodeBundle, storeCodeBundle } from "../workflowSources/index.ts";
+import { codeFunctionInterfaces } from "./codeInterfaces.ts";
+import { canReadWorkflow } from "./workflowReadAccess.ts";
 import { storeCodeVersion } from "./workflows.ts";
 
 const KEY_MAX = 200;
@@ -90,9 +92,10 @@ export const sourceHashOf = (files: readonly CodeFile[]) =>
     .digest("hex");
 
 /**
- * Checks a version's code bundle with the changed files, or stores it as a new version. No build
- * workers run here: a check is a syntax check of each file, and a saved version keeps the stored
- * definition with its bundle, without lowering the code again.
+ * Checks a version's code bundle with the changed files, or stores it as a new version, and reads
+ * the function interfaces a version's bundle declares. No build workers run here: a check is a
+ * syntax check of each file, and a saved version keeps the stored definition with its bundle,
+ * without lowering the code again.
  */
 export const workflowCodeModule: GatewayModule = {
   area: "workflowCode",
@@ -108,6 +111,26 @@ export const workflowCodeModule: GatewayModule = {
        WHERE workspace_id = ? AND workflow_key = ? AND version = ?`,
     );
     return {
+      Query: {
+        workflowCodeInterfaces: (_parent, args, context) => {
+          const { workspaceId, userId } = context.requireWorkspace();
+          requireScopePermission(context, workspaceId, WorkflowPermission.WORKFLOW_READ);
+          const key = requiredText(args.workflowKey, "workflowKey", KEY_MAX);
+          const version = requiredText(args.version, "version", VERSION_MAX);
+          const row = canReadWorkflow(db, { workspaceId, userId }, key)
+            ? versionRow.get(workspaceId, key, version)
+            : undefined;
+          if (!row) throw gatewayError("NOT_FOUND", `Version ${version} of ${key} was not found`);
+          const bundle = readCodeBundle(db, workspaceId, key, version);
+          if (!bundle) return null;
+          const definition = JSON.parse(row.definition_json) as { code?: { entry?: unknown } };
+          const entry = typeof definition.code?.entry === "string" ? definition.code.entry : null;
+          return {
+            buildId: bundle.buildId,
+            functions: codeFunctionInterfaces(bundle.files, entry),
+          };
+        },
+      },
       Mutation: {
         buildWorkflowCode: async (_parent, args, context) => {
           const { workspaceId, userId } = context.requireWorkspace();
