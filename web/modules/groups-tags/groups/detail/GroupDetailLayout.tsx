@@ -1,7 +1,7 @@
 import { PageTabs } from "@web/chrome";
 import { toUserErrorMessage, useGatewayClient } from "@web/gateway";
 import { hapticImpact } from "@web/native-shell";
-import { joinModulePath } from "@web/shell";
+import { joinModulePath, useBreadcrumbLabel } from "@web/shell";
 import { Button, IllustratedEmptyState, NextStepsCard } from "@web/ui";
 import { type ReactNode, useRef } from "react";
 import { useLocation, useParams } from "react-router";
@@ -95,6 +95,7 @@ export function GroupDetailLayout({ tabs, renderTabContent, editPath }: GroupDet
   const allPath = joinModulePath(base, "all");
   const activeTab = activeGroupTab(tabs, pathname);
   const { group } = detail;
+  useBreadcrumbLabel(groupId, group?.name);
 
   const run = async (action: GroupAction, allowed: boolean) => {
     if (!allowed || !group || inFlight.current.has(action)) return;

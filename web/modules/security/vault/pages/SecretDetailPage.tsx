@@ -1,5 +1,5 @@
 import { useHasPermission } from "@web/rbac/runtime";
-import { useFeatureFlag } from "@web/shell";
+import { useBreadcrumbLabel, useFeatureFlag } from "@web/shell";
 import {
   Badge,
   Button,
@@ -46,6 +46,7 @@ export function SecretDetailPage() {
   const [confirmingDelete, setConfirmingDelete] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const secret = data?.getSecret;
+  useBreadcrumbLabel(secretId, secret?.name);
   const vaultPath = `/vaults/${vaultId}`;
 
   if (loading && !data) return <Spinner className="min-h-48" />;

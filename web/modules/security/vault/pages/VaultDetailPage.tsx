@@ -1,5 +1,5 @@
 import { useHasPermission } from "@web/rbac/runtime";
-import { useFeatureFlag } from "@web/shell";
+import { useBreadcrumbLabel, useFeatureFlag } from "@web/shell";
 import {
   Button,
   IllustratedEmptyState,
@@ -62,6 +62,7 @@ export function VaultDetailPage() {
   const holds = (permission: string) => role.permissions.includes(permission);
   const locked = vault?.status === "LOCKED";
   const secrets = entry?.secrets.items ?? [];
+  useBreadcrumbLabel(vaultId, vault?.name);
   const crumbs = [
     { label: label("security.common.breadcrumbs.security", "Security"), path: to("") },
   ];
