@@ -117,13 +117,17 @@ export function fakeClient(
 // The fake client answers by operation name; these stand for the service's pinned-data mutations.
 const PINNED_DATA_FAKES = {
   pin: gql`
-    mutation PinNodeData {
-      pinNodeData
+    mutation PinNodeData($id: ID!, $nodeId: String!, $data: JSON!) {
+      pinNodeData(id: $id, nodeId: $nodeId, data: $data) {
+        __typename
+      }
     }
   `,
   unpin: gql`
-    mutation UnpinNodeData {
-      unpinNodeData
+    mutation UnpinNodeData($id: ID!, $nodeId: String!) {
+      unpinNodeData(id: $id, nodeId: $nodeId) {
+        __typename
+      }
     }
   `,
 };
