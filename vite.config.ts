@@ -156,6 +156,8 @@ export default defineConfig(({ mode }) => ({
     root: ".",
     // Hundreds of files share the machine's cores; a test's first render may wait seconds for one.
     testTimeout: 15_000,
+    // The same reason: a poll gives up after one second by default.
+    expect: { poll: { timeout: 5_000 } },
     projects: [
       {
         extends: true,
