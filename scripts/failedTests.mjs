@@ -2,16 +2,21 @@
 import path from "node:path";
 import { stripVTControlCharacters } from "node:util";
 
+// A time-out reaches the report with the runner's placeholder stack in place of its message.
+const TIME_OUT_STACK = "Error: STACK_TRACE_ERROR";
+
 /** @param {string | undefined} text */
 function firstLine(text) {
   // Reports carry terminal colours; the tail should be plain.
   const plain = stripVTControlCharacters(text ?? "");
-  return (
+  const line =
     plain
       .split("\n")
-      .map((line) => line.trim())
-      .find((line) => line.length > 0) ?? ""
-  );
+      .map((part) => part.trim())
+      .find((part) => part.length > 0) ?? "";
+  return line === TIME_OUT_STACK
+    ? "timed out: the test or one of its hooks ran past its time limit"
+    : line;
 }
 
 /**

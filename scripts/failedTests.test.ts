@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { failedTestsOf, failureLines } from "./failedTests.mjs";
 
-// The shape vitest's JSON reporter writes: a failed test, a nested one, a passing one, a file whose
+// The shape vitest's JSON reporter writes: a failed test, a nested one, a timed-out one, a passing one, a file whose
 // hook threw (its test skipped), and a file that did not load.
 const report = {
   testResults: [
@@ -23,6 +23,12 @@ const report = {
           title: "deep",
           status: "failed",
           failureMessages: ["\n  Error: boom\nsecond line"],
+        },
+        {
+          ancestorTitles: ["group"],
+          title: "slow",
+          status: "failed",
+          failureMessages: ["Error: STACK_TRACE_ERROR\n    at task (runner.js:1784:27)"],
         },
         { ancestorTitles: ["group"], title: "ok", status: "passed", failureMessages: [] },
       ],
@@ -50,6 +56,10 @@ describe("failedTestsOf", () => {
     expect(failedTestsOf(report, "/repo")).toEqual([
       { name: "web/a.test.ts > top", error: "AssertionError: expected 1 to be 2" },
       { name: "web/a.test.ts > group > inner > deep", error: "Error: boom" },
+      {
+        name: "web/a.test.ts > group > slow",
+        error: "timed out: the test or one of its hooks ran past its time limit",
+      },
       {
         name: "web/b.test.ts",
         error: "failed outside its tests (a hook or the file's setup): see the log above",
