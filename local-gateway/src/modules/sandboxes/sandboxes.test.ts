@@ -306,7 +306,8 @@ describe("sandboxes", () => {
       expect(started).toBeGreaterThan(0);
       // 64 processes in all: the script and its children.
       expect(started).toBeLessThan(64);
-    });
+      // The script may use its own twenty seconds on a loaded machine.
+    }, 30_000);
 
     it("holds the working folder to its storage and shows no host path", async () => {
       const owner = await t.owner();
