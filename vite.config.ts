@@ -156,6 +156,10 @@ export default defineConfig(({ mode }) => ({
     root: ".",
     // Hundreds of files share the machine's cores; a test's first render may wait seconds for one.
     testTimeout: 15_000,
+    // A hook starts what a test needs (a gateway, its accounts): the same time, not ten seconds.
+    hookTimeout: 15_000,
+    // A poll gives up after one second by default, as a find does.
+    expect: { poll: { timeout: 5_000 } },
     projects: [
       {
         extends: true,

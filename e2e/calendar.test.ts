@@ -58,7 +58,6 @@ describe("calendar", () => {
     );
     page = await (await newContext(browser)).newPage();
     await page.setViewportSize({ width: 1400, height: 900 });
-    page.setDefaultTimeout(10_000);
     await signInThroughLoginPage(page, stack.appUrl, OWNER, "/calendar");
   });
   afterAll(async () => {

@@ -72,7 +72,8 @@ describe("the data-export module", () => {
     await shootInBothThemes(page, "s68/data-export-detail", () =>
       page.getByRole("link", { name: /Download/ }).waitFor(),
     );
-  });
+    // The export may take its thirty seconds beside eight pictures: more than the default time.
+  }, 90_000);
 
   it("opens a template's page and starts an export from it", async () => {
     await page.goto(`${stack.appUrl}/data-export/templates`);

@@ -5,6 +5,7 @@ import path from "node:path";
 import { bin, ensureDependencies, ROOT } from "./bootstrap.mjs";
 import { ensureBubblewrap } from "./bubblewrap.mjs";
 import { ensureChromium, missingChromiumMessage } from "./chromium.mjs";
+import { failedTestsOf, failureLines } from "./failedTests.mjs";
 import { ensureSpeechTools, ensureSpokenTestClip } from "./speechTools.mjs";
 
 ensureDependencies();
@@ -26,6 +27,8 @@ fs.mkdirSync(results, { recursive: true });
 /** @type {string[]} */
 const failed = [];
 const counts = { passed: 0, failed: 0, skipped: 0 };
+/** @type {string[]} The closing lines naming each failed test, step by step. */
+const failureReport = [];
 
 /** @param {string} name @param {string} command @param {string[]} args @param {Record<string, string>} [env] */
 function step(name, command, args, env = {}) {
@@ -52,8 +55,14 @@ function vitest(name, args, env) {
     counts.passed += summary.numPassedTests;
     counts.failed += summary.numFailedTests;
     counts.skipped += summary.numPendingTests + summary.numTodoTests;
+    const failures = failedTestsOf(summary, ROOT);
+    failureReport.push(...failureLines(name, failures));
+    if (failures.length === 0 && failed.includes(name)) {
+      failureReport.push(`${name} failed with no failed test: see its unhandled errors above.`);
+    }
   } catch {
     // No report means the runner itself failed; the step is already marked failed.
+    if (failed.includes(name)) failureReport.push(`${name} wrote no report: see its output above.`);
   }
 }
 
@@ -78,6 +87,7 @@ console.log(
   `\n${counts.passed} passed, ${counts.failed} failed${counts.skipped ? `, ${counts.skipped} skipped` : ""}`,
 );
 if (failed.length > 0) {
+  for (const line of failureReport) console.error(line);
   console.error(`Failed: ${failed.join(", ")}`);
   process.exit(1);
 }

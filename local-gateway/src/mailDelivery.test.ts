@@ -73,7 +73,9 @@ describe("mail the gateway sends", () => {
         query: SEND_MAGIC_LINK,
         variables: { email: "printer@example.test" },
       });
-      await vi.waitFor(() => expect(printed.some((l) => l.startsWith("[mail]"))).toBe(true));
+      await vi.waitFor(() => expect(printed.some((l) => l.startsWith("[mail]"))).toBe(true), {
+        timeout: 5000,
+      });
       expect(printed.find((l) => l.startsWith("[mail]"))).toMatch(
         /^\[mail\] to printer@example\.test \| "Your sign-in link" \| http:\/\/\S+\/auth\/magic-link\?token=/,
       );

@@ -1,10 +1,17 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
-import { afterEach } from "vitest";
+import { afterEach, vi } from "vitest";
 
 // Hundreds of files share the machine's cores: a piece loaded on first use (a lazy panel, a
 // renderer) may take seconds to arrive, longer than the one second a find waits by default.
 configure({ asyncUtilTimeout: 5_000 });
+// `vi.waitFor` has the same one second and no setting for it: the same five, unless a test says.
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === "number" ? options : { timeout: 5_000, ...options },
+  )) as typeof vi.waitFor;
 
 afterEach(() => {
   cleanup();

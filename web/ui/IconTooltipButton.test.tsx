@@ -19,7 +19,7 @@ describe("an icon button's tooltip", () => {
     const onClick = vi.fn();
     fireEvent.pointerEnter(renderButton(onClick), { pointerType: "mouse" });
     expect(screen.queryByRole("tooltip")).toBeNull();
-    expect((await screen.findByRole("tooltip", {}, { timeout: 2000 })).textContent).toBe("Retry");
+    expect((await screen.findByRole("tooltip")).textContent).toBe("Retry");
     fireEvent.click(screen.getByRole("button", { name: "Retry" }));
     expect(onClick).toHaveBeenCalledTimes(1);
   });
@@ -46,8 +46,6 @@ describe("an icon button's tooltip", () => {
     fireEvent.pointerEnter(screen.getByRole("button", { name: "Search" }), {
       pointerType: "mouse",
     });
-    expect((await screen.findByRole("tooltip", {}, { timeout: 2000 })).textContent).toBe(
-      "Search (Ctrl+K)",
-    );
+    expect((await screen.findByRole("tooltip")).textContent).toBe("Search (Ctrl+K)");
   });
 });

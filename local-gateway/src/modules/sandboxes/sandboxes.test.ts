@@ -355,6 +355,8 @@ describe("sandboxes", () => {
         // 64 processes in all: the script and its children.
         expect(started).toBeLessThan(64);
       },
+      // The script may use its own twenty seconds on a loaded machine.
+      30_000,
     );
 
     it.runIf(process.getuid?.() === 0)(

@@ -86,6 +86,54 @@ describe("the file lists", () => {
   });
 });
 
+describe("a list refreshed by writes that overlap", () => {
+  // Two uploads finish close together: the second one's refresh must not ride on the first
+  // one's request, which the service may have answered before the second file existed.
+  it.each([
+    ["in order", [0, 1]],
+    ["the older last", [1, 0]],
+  ])("shows the later refresh's answer when they land %s", async (_name, order) => {
+    const page = (ids: string[]) => ({
+      data: {
+        getFiles: {
+          __typename: "FilePage",
+          files: ids.map((id) => file(id)),
+          total: 0,
+          hasMore: false,
+        },
+        getFolders: { __typename: "FolderPage", folders: [], total: 0, hasMore: false },
+        getFolderPath: [],
+        getFolder: null,
+      },
+    });
+    const pending: ((answer: unknown) => void)[] = [];
+    const { client, sentOf, wrapper } = wrap({
+      GetFilesFolderBrowsePage: () =>
+        sentOf("GetFilesFolderBrowsePage").length === 1
+          ? page([])
+          : new Promise((resolve) => pending.push(resolve)),
+    });
+    const { result } = renderHook(() => useFolderContents({ folderId: "fld_1" }), { wrapper });
+    await waitFor(() => expect(result.current.data).toBeDefined());
+
+    const refresh = () => client.refetchQueries({ include: ["GetFilesFolderBrowsePage"] });
+    const first = refresh();
+    await waitFor(() => expect(pending).toHaveLength(1));
+    const second = refresh();
+    await waitFor(() => expect(pending).toHaveLength(2));
+    const answers = [page(["notes"]), page(["notes", "data"])];
+    for (const index of order) pending[index]?.(answers[index]);
+    await act(() => Promise.all([first, second]));
+
+    await waitFor(() =>
+      expect(result.current.data?.filesList?.files?.map((record) => record.id)).toEqual([
+        "notes",
+        "data",
+      ]),
+    );
+  });
+});
+
 describe("the file changes", () => {
   it("refuses an unknown folder visibility without sending", async () => {
     const { sent, wrapper } = wrap({});

@@ -50,6 +50,13 @@ type BrowseAnswer = {
   getFolder?: ServiceFolder | null;
 };
 
+/**
+ * Uploads and other writes each refresh the lists when they finish. A refresh that joined one
+ * already on its way would show what the service held before the later write, and nothing would
+ * refresh again: each refresh asks the service itself.
+ */
+const OWN_REQUEST = { queryDeduplication: false };
+
 /** The browsed folder's files and folders (the root without a folder id), as the service sent them. */
 export function useFolderContents({
   folderId,
@@ -64,10 +71,12 @@ export function useFolderContents({
   const root = useQuery<BrowseAnswer>(GET_FILES_ROOT_BROWSE_PAGE, {
     variables: paging,
     skip: skip || Boolean(folderId),
+    context: OWN_REQUEST,
   });
   const folder = useQuery<BrowseAnswer>(GET_FILES_FOLDER_BROWSE_PAGE, {
     variables: { folderId, ...paging },
     skip: skip || !folderId,
+    context: OWN_REQUEST,
   });
   const used = folderId ? folder : root;
   const answer = used.data;
@@ -88,6 +97,7 @@ export function useRecentFiles({ skip = false }: { skip?: boolean } = {}) {
   const query = useQuery<{ getFiles?: FileList; getFolders?: FolderList }>(GET_FILES_RECENT_PAGE, {
     variables: HUNDRED,
     skip,
+    context: OWN_REQUEST,
   });
   return {
     ...byNewest(files(query.data?.getFiles), folders(query.data?.getFolders)),

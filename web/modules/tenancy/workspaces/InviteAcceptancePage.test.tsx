@@ -63,12 +63,8 @@ describe("the workspace invitation page", () => {
 
   it("shows the error panel when the server answers no invitation", async () => {
     open(null);
-    await waitFor(
-      () =>
-        expect(
-          screen.getByRole("heading", { name: "Error Loading Invitation" }),
-        ).toBeInTheDocument(),
-      { timeout: 4000 },
+    await waitFor(() =>
+      expect(screen.getByRole("heading", { name: "Error Loading Invitation" })).toBeInTheDocument(),
     );
     expect(screen.getByText("Invitation not found")).toBeInTheDocument();
   });

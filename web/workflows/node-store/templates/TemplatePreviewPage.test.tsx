@@ -118,9 +118,7 @@ describe("TemplatePreviewPage", () => {
     // The button turns on once the template has loaded.
     await screen.findByText("canvas Daily digest");
     fireEvent.click(screen.getByRole("button", { name: /Use this template/ }));
-    expect(await screen.findByTestId("where", {}, { timeout: 3000 })).toHaveTextContent(
-      "/workflows/workflow/new-key/v1",
-    );
+    expect(await screen.findByTestId("where")).toHaveTextContent("/workflows/workflow/new-key/v1");
     expect(success).toHaveBeenCalledWith("Workflow created from template!", {
       description: '"Digest" is ready to edit',
     });

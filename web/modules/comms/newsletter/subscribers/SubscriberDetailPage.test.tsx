@@ -87,9 +87,8 @@ describe("SubscriberDetailPage", () => {
     expect((await screen.findByRole("status")).textContent).toBe("a@x.test deleted");
     expect(fake.sentOf("DeleteNewsletterSubscriber")[0]?.variables).toEqual({ id: "s1" });
     expect(screen.getByTestId("where").textContent).toBe("/newsletter/subscribers/s1");
-    await waitFor(
-      () => expect(screen.getByTestId("where").textContent).toBe("/newsletter/subscribers"),
-      { timeout: 2500 },
+    await waitFor(() =>
+      expect(screen.getByTestId("where").textContent).toBe("/newsletter/subscribers"),
     );
   });
 });

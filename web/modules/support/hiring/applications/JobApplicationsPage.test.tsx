@@ -135,7 +135,7 @@ describe("applications board", () => {
 
 async function vi_waitEnabled(get: () => HTMLElement) {
   const { waitFor } = await import("@testing-library/react");
-  await waitFor(() => expect(get()).not.toBeDisabled(), { timeout: 2000 });
+  await waitFor(() => expect(get()).not.toBeDisabled());
 }
 
 describe("loading more", () => {
