@@ -139,7 +139,7 @@ export function WorkflowShareInvitations({
   return (
     <section
       aria-labelledby="share-workflow-invitations-heading"
-      className="flex flex-col gap-3 border-t border-border-default pt-4"
+      className="flex min-w-0 flex-col gap-3 border-t border-border-default pt-4"
       data-testid="share-workflow-invitations"
     >
       <h3 id="share-workflow-invitations-heading" className="text-sm font-medium">
@@ -151,9 +151,9 @@ export function WorkflowShareInvitations({
           "We e-mail them a link. Their access starts when they accept it and ends when you revoke it.",
         )}
       </p>
-      <form className="flex flex-col gap-2 sm:flex-row sm:items-end" onSubmit={invite}>
+      <form className="flex flex-col gap-2 sm:flex-row sm:flex-wrap sm:items-end" onSubmit={invite}>
         <TextField
-          className="sm:flex-1"
+          className="min-w-0 sm:basis-48 sm:flex-1"
           label={t("veltrinova.sharing.invitations.email", "E-mail address")}
           type="email"
           required
