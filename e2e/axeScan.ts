@@ -233,6 +233,15 @@ function stopMotion(stop: boolean): void {
   );
   const others = document.adoptedStyleSheets.filter((adopted) => adopted !== sheet);
   document.adoptedStyleSheets = stop ? [...others, sheet] : others;
+  if (!stop) return;
+  // A transition already running keeps its own duration (a toast fading in), so it is ended here.
+  for (const motion of document.getAnimations()) {
+    try {
+      motion.finish();
+    } catch {
+      // An endless one (a spinner) cannot finish, and shows no colour halfway.
+    }
+  }
 }
 
 // Runs in the page: the theme's class and name, then time for what was still moving (a closing
