@@ -16,6 +16,7 @@ export function groupMemberResolvers(store: GroupStore): GroupResolvers {
     membershipOf,
     joinedMembers,
     insertMembership,
+    deleteMembership,
     audit,
     hasRoom,
     scopeOf,
@@ -80,7 +81,7 @@ export function groupMemberResolvers(store: GroupStore): GroupResolvers {
               continue;
             }
             const at = nowIso();
-            if (held) db.prepare("DELETE FROM group_memberships WHERE id = ?").run(held.id);
+            if (held) deleteMembership.run(held.id);
             const row: MembershipRow = {
               id: newId("gmb"),
               group_id: group.id,
@@ -117,7 +118,7 @@ export function groupMemberResolvers(store: GroupStore): GroupResolvers {
           throw gatewayError("NOT_FOUND", "A membership was not found in this group");
         db.transaction(() => {
           for (const row of rows as MembershipRow[]) {
-            db.prepare("DELETE FROM group_memberships WHERE id = ?").run(row.id);
+            deleteMembership.run(row.id);
             audit(group, actor, "MEMBER_REMOVED", `Removed a member (${row.entity_type})`, {
               metadata: { entityType: row.entity_type, entityId: row.entity_id },
             });

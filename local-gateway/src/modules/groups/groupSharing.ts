@@ -17,6 +17,7 @@ export function groupSharingResolvers(store: GroupStore): GroupResolvers {
     membershipOf,
     pendingMembers,
     insertMembership,
+    deleteMembership,
     linkById,
     audit,
     hasRoom,
@@ -126,7 +127,7 @@ export function groupSharingResolvers(store: GroupStore): GroupResolvers {
       rejectGroupJoinRequest: (_parent, args, context) => {
         const row = pendingRequest(context, args.membershipId);
         requireMemberRight(context, row.group_id, "group-member:update");
-        db.prepare("DELETE FROM group_memberships WHERE id = ?").run(row.id);
+        deleteMembership.run(row.id);
         return true;
       },
       joinGroup: (_parent, args, context) => {

@@ -55,6 +55,7 @@ export function createGroupStore(services: Services) {
        VALUES (@id, @group_id, @entity_type, @entity_id, @role, @status, @source, @rule_id,
          @joined_at, @requested_at, @expires_at)`,
   );
+  const deleteMembership = db.prepare<[string]>("DELETE FROM group_memberships WHERE id = ?");
   const insertAudit = db.prepare(
     `INSERT INTO group_audit (id, group_id, workspace_id, event_type, description, actor_type,
          actor_id, changes, metadata, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -171,7 +172,7 @@ export function createGroupStore(services: Services) {
         .all(group.id, rule.id);
       for (const membership of kept) {
         if (matched.has(membership.entity_id)) continue;
-        db.prepare("DELETE FROM group_memberships WHERE id = ?").run(membership.id);
+        deleteMembership.run(membership.id);
         audit(group, SYSTEM, "MEMBER_REMOVED", `No longer matches the rule ${rule.name}`, {
           metadata: { entityType: "User", entityId: membership.entity_id, ruleId: rule.id },
         });
@@ -218,7 +219,7 @@ export function createGroupStore(services: Services) {
       const members = new Set(candidates.all(workspaceId).map((row) => row.userId));
       for (const membership of systemMemberships.all(group.id)) {
         if (members.delete(membership.entity_id)) continue;
-        db.prepare("DELETE FROM group_memberships WHERE id = ?").run(membership.id);
+        deleteMembership.run(membership.id);
       }
       for (const userId of members) {
         if (membershipOf.get(group.id, "User", userId)) continue;
@@ -428,6 +429,7 @@ export function createGroupStore(services: Services) {
     parentsOf,
     childrenOf,
     insertMembership,
+    deleteMembership,
     linkById,
     templateById,
     audit,
