@@ -96,10 +96,33 @@ describe("file shares", () => {
     expect(file).toMatchObject({ id: fileId, name: "plan.txt", size: String(BYTES.length) });
     expect(file.s3Key).toMatch(/^obj_[0-9a-f]+$/);
     expect(file.s3Key).not.toContain(workspaceId);
-    expect(info).toMatchObject({ accessCount: 1, downloadCount: 1, requiresPassword: false });
+    expect(info).toMatchObject({ accessCount: 1, downloadCount: 0, requiresPassword: false });
     expect(Buffer.from(await (await fetch(downloadUrl)).arrayBuffer()).equals(BYTES)).toBe(true);
     clock += 11 * MINUTE;
     expect((await fetch(downloadUrl)).status).toBe(403);
+    expect((await fetch(file.downloadUrl)).status).toBe(403);
+  });
+
+  it("counts a download only when the file is fetched for saving, not when previewed or reopened", async () => {
+    const { token } = await share({ maxDownloads: 1 });
+    const first = (await open(token)).data.accessShare;
+    expect((await fetch(first.file.downloadUrl)).status).toBe(200);
+    const reload = (await open(token)).data.accessShare;
+    expect(reload.share).toMatchObject({ accessCount: 2, downloadCount: 0 });
+    const saved = await fetch(reload.downloadUrl);
+    expect(saved.headers.get("content-disposition")).toMatch(/^attachment/);
+    expect(saved.headers.get("cache-control")).toBe("private, no-store");
+    expect(Buffer.from(await saved.arrayBuffer()).equals(BYTES)).toBe(true);
+    expect((await fetch(first.downloadUrl)).status).toBe(410);
+    expect(refusal(await open(token))).toBe("This share link has reached its download limit");
+  });
+
+  it("refuses a download address whose share was changed", async () => {
+    const { token } = await share();
+    const { downloadUrl } = (await open(token)).data.accessShare;
+    const forged = new URL(downloadUrl);
+    forged.searchParams.set("share", "shr_other");
+    expect((await fetch(forged)).status).toBe(403);
   });
 
   it("closes a revoked share for good, and revokes only the workspace's own", async () => {
@@ -172,7 +195,10 @@ describe("file shares", () => {
       "a used-up share",
       async () => {
         const { token } = await share({ maxDownloads: 2 });
-        for (const _ of [1, 2]) expect((await open(token)).data.accessShare.file).not.toBeNull();
+        for (const _ of [1, 2]) {
+          const { downloadUrl } = (await open(token)).data.accessShare;
+          expect((await fetch(downloadUrl)).status).toBe(200);
+        }
         return token;
       },
       "This share link has reached its download limit",

@@ -8,6 +8,7 @@ import { isEmailAddress } from "../../providerPages.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { type FileRow, fileDownloadAddress, fileRecord } from "./fileStore.ts";
+import { countedDownloadAddress, countOpenShare, type ShareRow } from "./shareDownloads.ts";
 
 // Shares of a file or a folder by link or e-mail invitation, and opening one without signing in.
 
@@ -22,28 +23,6 @@ export const WRONG_PASSWORD_WINDOW_MS = 15 * 60_000;
 export const SHARE_DOWNLOAD_SECONDS = 600;
 const PASSWORD_MAX = 256;
 const ACCESS_LEVELS = ["COMMENT", "DOWNLOAD", "EDIT", "VIEW"];
-
-export type ShareRow = {
-  id: string;
-  workspace_id: string;
-  file_id: string | null;
-  folder_id: string | null;
-  share_type: string;
-  access_level: string;
-  token_hash: string;
-  invited_email: string | null;
-  password_hash: string | null;
-  expires_at: number | null;
-  max_downloads: number | null;
-  access_count: number;
-  download_count: number;
-  last_accessed_at: number | null;
-  revoked_at: number | null;
-  revoked_by: string | null;
-  created_by: string;
-  created_at: number;
-  updated_at: number;
-};
 
 type Args = Record<string, unknown>;
 type ShareInput = {
@@ -234,19 +213,12 @@ export function fileShareResolvers(services: Services) {
     throw gatewayError("INVALID_PASSWORD", "The password is incorrect");
   }
 
-  /** Counts one opening, and one download when it hands out the file's address, within the limit. */
-  function countAccess(share: ShareRow, download: boolean): ShareRow {
-    const now = services.now();
-    const counted = db
-      .prepare<[number, number, number, string, number], ShareRow>(
-        `UPDATE file_shares SET access_count = access_count + 1,
-           download_count = download_count + ?, last_accessed_at = ?, updated_at = ?
-         WHERE id = ? AND revoked_at IS NULL
-           AND (max_downloads IS NULL OR download_count < max_downloads)
-           AND (expires_at IS NULL OR expires_at > ?)
-         RETURNING *`,
-      )
-      .get(download ? 1 : 0, now, now, share.id, now);
+  /**
+   * Counts one opening. Downloads are counted only where the file is really fetched for saving
+   * (`countShareDownload`), so previews and reloads of the page never use up a limit.
+   */
+  function countAccess(share: ShareRow): ShareRow {
+    const counted = countOpenShare(services, share.id, "access_count");
     if (!counted)
       throw gatewayError(
         "SHARE_CLOSED",
@@ -267,23 +239,24 @@ export function fileShareResolvers(services: Services) {
     if (!share.file_id)
       return {
         message: null,
-        share: accessInfo(countAccess(share, false)),
+        share: accessInfo(countAccess(share)),
         file: null,
         downloadUrl: null,
       };
     const file = activeFile.get(share.file_id, share.workspace_id);
     if (!file) throw gatewayError("NOT_FOUND", "The shared file is no longer available");
-    const counted = countAccess(share, true);
-    const downloadUrl = fileDownloadAddress(services, file, SHARE_DOWNLOAD_SECONDS);
+    const counted = countAccess(share);
+    // The file's own address previews; the answer's address is the one the download button opens.
+    const previewUrl = fileDownloadAddress(services, file, SHARE_DOWNLOAD_SECONDS);
     return {
       message: null,
       share: accessInfo(counted),
       file: fileRecord(file, {
         starred: false,
         rights: { canRead: true, canUpdate: false, canDelete: false },
-        downloadUrl,
+        downloadUrl: previewUrl,
       }),
-      downloadUrl,
+      downloadUrl: countedDownloadAddress(services, previewUrl, share.id, file.id),
     };
   }
 

@@ -29,6 +29,7 @@ import {
   PUBLIC_LINKS_MIGRATION,
   publicFileAddress,
 } from "./publicFileLinks.ts";
+import { countShareDownload } from "./shareDownloads.ts";
 
 export { signedFileAddress } from "./fileStore.ts";
 
@@ -643,7 +644,14 @@ function serveFile(
     : version && { id: fileId, ...version };
   const maxAge = readAllowance(request, url, row, fileId, services);
   const file = version ? version.path : row ? bytesPath(services, row.id) : null;
-  sendFile(response, row, file, maxAge, services);
+  const shareDownload =
+    row && file && fs.existsSync(file) ? countShareDownload(services, url, fileId) : "none";
+  if (shareDownload === "invalid") throw new HttpFailure(403, "The link is not valid", "FORBIDDEN");
+  if (shareDownload === "closed")
+    throw new HttpFailure(410, "This share link is no longer available", "SHARE_CLOSED");
+  // A counted download is saved, not shown, and never answered from a cache.
+  if (shareDownload === "counted") sendFile(response, row, file, 0, services, "attachment");
+  else sendFile(response, row, file, maxAge, services);
 }
 
 const storedFileRow = (services: Services, fileId: string) =>
@@ -659,6 +667,7 @@ function sendFile(
   file: string | null,
   maxAge: number,
   services: Services,
+  disposition?: "attachment",
 ) {
   if (!row || !file || !fs.existsSync(file)) throw new HttpFailure(404, "Not found", "NOT_FOUND");
   response.writeHead(200, {
@@ -667,7 +676,7 @@ function sendFile(
     "content-security-policy": fileAnswerPolicy(row.mime_type, services.config.allowedOrigins),
     // Anything that could run (HTML, SVG, XML, scripts) only ever downloads.
     "content-disposition": contentDisposition(row.name, {
-      type: INLINE_TYPE.test(row.mime_type) ? "inline" : "attachment",
+      type: disposition ?? (INLINE_TYPE.test(row.mime_type) ? "inline" : "attachment"),
     }),
     "cache-control": maxAge > 0 ? `private, max-age=${maxAge}` : "private, no-store",
   });

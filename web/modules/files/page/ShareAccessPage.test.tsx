@@ -8,7 +8,11 @@ vi.mock("./FilesPage.tsx", () => ({ FilesPage: () => <p>browse page</p> }));
 
 type Answer = { data?: unknown; errors?: { message: string }[] };
 
-const shared = (downloadUrl: string | null, requiresPassword = false): Answer => ({
+const shared = (
+  downloadUrl: string | null,
+  requiresPassword = false,
+  previewUrl = downloadUrl,
+): Answer => ({
   data: {
     accessShare: {
       message: null,
@@ -20,7 +24,7 @@ const shared = (downloadUrl: string | null, requiresPassword = false): Answer =>
         mimeType: "application/zip",
         size: "12",
         s3Key: "obj_1",
-        downloadUrl,
+        downloadUrl: previewUrl,
       },
       downloadUrl,
     },
@@ -141,12 +145,18 @@ describe("the public shared-file page", () => {
   );
 
   it.each([
-    ["with an address", "https://gw.test/files/fil_1?signature=x", 1],
-    ["without an address", null, 0],
+    ["with an address", "https://gw.test/files/fil_1?signature=x", undefined, 1],
+    [
+      "with a counted address beside the preview's",
+      "https://gw.test/files/fil_1?signature=x&share=shr_1&shareSignature=y",
+      "https://gw.test/files/fil_1?signature=x",
+      1,
+    ],
+    ["without an address", null, undefined, 0],
   ])(
     "downloads a shared file %s outside the page, raising the event",
-    async (_name, url, times) => {
-      answering(shared(url));
+    async (_name, url, previewUrl, times) => {
+      answering(shared(url, false, previewUrl));
       const open = vi.spyOn(window, "open").mockReturnValue(null);
       const emitCustom = openPage("/files/share/tok");
       await screen.findByRole("dialog", { name: "Preview plan.zip" });

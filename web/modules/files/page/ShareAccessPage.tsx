@@ -40,7 +40,8 @@ export function ShareAccessPage() {
   if (access.file) {
     const file = access.file;
     const download = () => {
-      const address = file.downloadUrl || file.url;
+      // Only this press counts a download: the preview and a reload fetch the file's own address.
+      const address = access.downloadUrl || file.downloadUrl || file.url;
       if (!address) return;
       void hapticImpact("light");
       openExternalLink(address);

@@ -8,6 +8,8 @@ export type ShareAccessState = {
   passwordFormShown: boolean;
   error: string | null;
   file: FileRecord | null;
+  /** The address that saves the file and counts the download; the file's own one previews. */
+  downloadUrl: string | null;
 };
 
 const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : "");
@@ -23,6 +25,7 @@ export function useShareAccess(token: string, apiGatewayUrl: string | undefined)
     passwordFormShown: false,
     error: null,
     file: null,
+    downloadUrl: null,
   });
   const latest = useRef(0);
 
@@ -52,6 +55,7 @@ export function useShareAccess(token: string, apiGatewayUrl: string | undefined)
           busy: false,
           passwordFormShown: answer.share.requiresPassword,
           file: toSharedFileRecord(answer.file),
+          downloadUrl: answer.downloadUrl ?? null,
           error: null,
         });
       } catch (failure) {
