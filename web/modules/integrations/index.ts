@@ -242,7 +242,10 @@ export {
   type SharingCopy,
   type SharingVisibilityCopy,
 } from "./connections/sharing/connectionSharingCopy.ts";
-export { ResourceSharingDialog } from "./connections/sharing/ResourceSharingDialog.tsx";
+export {
+  ResourceSharingDialog,
+  ResourceSharingPanel,
+} from "./connections/sharing/ResourceSharingDialog.tsx";
 export {
   SharingVisibilitySelector,
   type SharingVisibilitySelectorProps,

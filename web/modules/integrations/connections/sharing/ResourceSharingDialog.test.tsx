@@ -191,3 +191,15 @@ describe("the sharing dialog", () => {
     expect(screen.getByTestId("share-connection-save")).toBeDisabled();
   });
 });
+
+describe("the sharing panel", () => {
+  it("is the dialog's content, titled by the dialog's label", async () => {
+    const { ResourceSharingPanel } = await import("@web/modules/integrations");
+    expect(ResourceSharingPanel).toBeTypeOf("function");
+    dialog(fakeApi());
+    const frame = screen.getByTestId("share-connection-dialog");
+    const title = await screen.findByRole("heading", { name: COPY.title("c1") });
+    expect(frame.getAttribute("aria-labelledby")).toBe(title.id);
+    expect(frame).toContainElement(screen.getByTestId("share-connection-save"));
+  });
+});

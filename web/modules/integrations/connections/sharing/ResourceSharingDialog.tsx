@@ -24,7 +24,30 @@ export type ResourceSharingDialogFullProps = ResourceSharingDialogProps & {
 };
 
 /** Who may use one resource: its owner, its visibility and its grants, saved in one call. */
-export function ResourceSharingDialog({
+export function ResourceSharingDialog(props: ResourceSharingDialogFullProps) {
+  const { open, onClose, testIdPrefix } = props;
+  const generatedId = useId();
+  const titleId = props.titleId ?? generatedId;
+  const focus = useDialogFocusReturn();
+
+  return (
+    <Dialog open={open} onOpenChange={(next) => (next ? undefined : onClose())}>
+      <DialogContent
+        data-testid={`${testIdPrefix}-dialog`}
+        aria-labelledby={titleId}
+        aria-describedby={undefined}
+        showCloseButton={false}
+        className="max-h-[calc(100dvh-2rem)] w-[calc(100vw-2rem)] max-w-lg overflow-y-auto sm:max-h-[85vh]"
+        {...focus}
+      >
+        <ResourceSharingPanel {...props} titleId={titleId} />
+      </DialogContent>
+    </Dialog>
+  );
+}
+
+/** The sharing dialog's content: title and close, the loaded sharing's fields, cancel and save. */
+export function ResourceSharingPanel({
   open,
   onClose,
   api,
@@ -43,7 +66,6 @@ export function ResourceSharingDialog({
   const draft = useSharingDraft(api, open, resourceId, workspaceId, defaultRole);
   const generatedId = useId();
   const headingId = titleId ?? generatedId;
-  const focus = useDialogFocusReturn();
 
   const save = async () => {
     const saved = await draft.save();
@@ -53,63 +75,54 @@ export function ResourceSharingDialog({
   };
 
   return (
-    <Dialog open={open} onOpenChange={(next) => (next ? undefined : onClose())}>
-      <DialogContent
-        data-testid={`${testIdPrefix}-dialog`}
-        aria-labelledby={headingId}
-        aria-describedby={undefined}
-        showCloseButton={false}
-        className="max-h-[calc(100dvh-2rem)] w-[calc(100vw-2rem)] max-w-lg overflow-y-auto sm:max-h-[85vh]"
-        {...focus}
-      >
-        <DialogHeader className="flex-row items-start justify-between gap-2">
-          <DialogTitle id={headingId}>
-            {draft.sharing ? copy.title(draft.sharing.name) : copy.titleLoading}
-          </DialogTitle>
-          <DialogClose asChild>
-            <Button variant="ghost" size="icon-sm" aria-label={copy.close}>
-              <X aria-hidden />
-            </Button>
-          </DialogClose>
-        </DialogHeader>
-        {draft.loadError ? (
-          <p role="alert" className="text-sm text-fg-danger">
-            {draft.loadError}
-          </p>
-        ) : draft.sharing ? (
-          <ResourceSharingFields
-            draft={draft}
-            roles={roles}
-            copy={copy}
-            testIdPrefix={testIdPrefix}
-            visibilityTestIdPrefix={visibilityTestIdPrefix}
-          />
-        ) : (
-          <p role="status" className="text-sm text-fg-muted">
-            {copy.loading}
-          </p>
-        )}
-        {draft.editable ? children : null}
-        {draft.saveError ? (
-          <p role="alert" className="text-sm text-fg-danger">
-            {draft.saveError}
-          </p>
-        ) : null}
-        <DialogFooter>
-          <Button variant="outline" onClick={onClose}>
-            {copy.cancel}
+    <>
+      <DialogHeader className="flex-row items-start justify-between gap-2">
+        <DialogTitle id={headingId}>
+          {draft.sharing ? copy.title(draft.sharing.name) : copy.titleLoading}
+        </DialogTitle>
+        <DialogClose asChild>
+          <Button variant="ghost" size="icon-sm" aria-label={copy.close}>
+            <X aria-hidden />
           </Button>
-          <Button
-            data-testid={`${testIdPrefix}-save`}
-            data-agent="confirm"
-            disabled={!draft.editable || draft.saving}
-            onClick={() => void save()}
-          >
-            {draft.saving ? <Spinner size="sm" aria-hidden /> : null}
-            {copy.save}
-          </Button>
-        </DialogFooter>
-      </DialogContent>
-    </Dialog>
+        </DialogClose>
+      </DialogHeader>
+      {draft.loadError ? (
+        <p role="alert" className="text-sm text-fg-danger">
+          {draft.loadError}
+        </p>
+      ) : draft.sharing ? (
+        <ResourceSharingFields
+          draft={draft}
+          roles={roles}
+          copy={copy}
+          testIdPrefix={testIdPrefix}
+          visibilityTestIdPrefix={visibilityTestIdPrefix}
+        />
+      ) : (
+        <p role="status" className="text-sm text-fg-muted">
+          {copy.loading}
+        </p>
+      )}
+      {draft.editable ? children : null}
+      {draft.saveError ? (
+        <p role="alert" className="text-sm text-fg-danger">
+          {draft.saveError}
+        </p>
+      ) : null}
+      <DialogFooter>
+        <Button variant="outline" onClick={onClose}>
+          {copy.cancel}
+        </Button>
+        <Button
+          data-testid={`${testIdPrefix}-save`}
+          data-agent="confirm"
+          disabled={!draft.editable || draft.saving}
+          onClick={() => void save()}
+        >
+          {draft.saving ? <Spinner size="sm" aria-hidden /> : null}
+          {copy.save}
+        </Button>
+      </DialogFooter>
+    </>
   );
 }
