@@ -100,7 +100,7 @@ describe("workspace home dashboard", () => {
     await page.reload();
     await openCustomizer();
     const sheet = page.getByRole("dialog", { name: "Customize Dashboard" });
-    const list = sheet.getByRole("listbox", { name: "Dashboard widgets" });
+    const list = sheet.getByRole("table", { name: "Dashboard widgets" });
     const row = (id: string) => list.locator(`[data-widget-id="${id}"]`);
     const runsSwitch = sheet.getByRole("switch", { name: "Workflow Runs" });
     await runsSwitch.click();
@@ -118,7 +118,7 @@ describe("workspace home dashboard", () => {
     }
     await page.mouse.up();
     await expect
-      .poll(() => list.getByRole("option").first().getAttribute("data-widget-id"))
+      .poll(() => list.getByRole("row").first().getAttribute("data-widget-id"))
       .toBe("tips");
 
     await sheet.getByRole("button", { name: "Save layout" }).click();

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { I18nProvider } from "@web/shell";
+import axe from "axe-core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { DashboardWidgetPreference } from "../registry/dashboardWidgets.ts";
 import { DashboardCustomizer } from "./DashboardCustomizer.tsx";
@@ -51,27 +52,40 @@ function show(widgets: DashboardWidgetPreference[], onSave = vi.fn(async () => {
 
 const row = (id: string) => {
   const found = screen
-    .getAllByRole("option")
+    .getAllByRole("row")
     .find((element) => element.getAttribute("data-widget-id") === id);
   if (!found) throw new Error(id);
   return found;
 };
 const saveButton = () => screen.getByRole("button", { name: "Save layout" });
-const rowIds = () => screen.getAllByRole("option").map((element) => element.dataset.widgetId);
+const rowIds = () => screen.getAllByRole("row").map((element) => element.dataset.widgetId);
 
 describe("the customizer", () => {
-  it("lists the widgets in a labelled listbox with an assertive live region", () => {
+  it("lists the widgets under an assertive live region, each row holding its own controls", async () => {
     show([entry("tips", 1), entry("welcome", 0), entry("calendar", 2)]);
-    screen.getByRole("listbox", { name: "Dashboard widgets" });
-    expect(document.querySelector("[aria-live='assertive']")).not.toBeNull();
+    const list = screen.getByRole("table", { name: "Dashboard widgets" });
+    expect(list.firstElementChild?.getAttribute("aria-live")).toBe("assertive");
     expect(row("welcome")).toHaveAccessibleName(
       "Widget: Welcome. Use the arrow buttons to reorder.",
     );
-    // Options hold no controls.
-    expect(within(row("welcome")).queryAllByRole("button")).toEqual([]);
+    const controls = within(row("welcome"));
+    for (const name of ["Drag handle for Welcome", "Move Welcome up", "Move Welcome down"])
+      controls.getByRole("button", { name });
+    controls.getByRole("switch", { name: "Welcome" });
     // Not offered by this product: no row.
     expect(rowIds()).toEqual(["welcome", "tips"]);
     expect(saveButton()).toBeDisabled();
+    const found = await axe.run(list, {
+      runOnly: [
+        "nested-interactive",
+        "aria-required-children",
+        "aria-required-parent",
+        "aria-allowed-attr",
+        "aria-conditional-attr",
+        "aria-allowed-role",
+      ],
+    });
+    expect(found.violations.map((violation) => violation.id)).toEqual([]);
   });
 
   it("disables both moves on a single row, and the switch of welcome in either state", () => {

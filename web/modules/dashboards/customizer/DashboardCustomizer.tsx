@@ -179,13 +179,6 @@ export function DashboardCustomizer({
       : [];
   });
 
-  // A row is dropped on wherever the pointer is over it, its controls included.
-  const dropTarget = (widgetId: string) => ({
-    onDragOver: (event: DragEvent) => onDragOver(event, widgetId),
-    onDragLeave: (event: DragEvent<HTMLElement>) => onDragLeave(event, widgetId),
-    onDrop,
-  });
-
   return (
     <Sheet open={open} onOpenChange={onOpenChange}>
       <SheetContent side="right" className="w-full gap-0 sm:max-w-md">
@@ -198,129 +191,102 @@ export function DashboardCustomizer({
             )}
           </SheetDescription>
         </SheetHeader>
-        <p aria-live="assertive" className="sr-only">
-          {announcement}
-        </p>
-        {/* Options may hold no controls: each row's handle, moves and switch stand in grid cells
-            beside its option, over one shared row surface. */}
-        <div className="grid min-h-0 flex-1 auto-rows-min grid-cols-[auto_minmax(0,1fr)_auto] content-start gap-y-2 overflow-y-auto px-4 py-2">
-          {visible.map(({ entry }, index) => (
-            <div
-              key={`surface-${entry.widgetId}`}
-              aria-hidden="true"
-              style={{ gridColumn: "1 / -1", gridRow: index + 1 }}
-              className={cn(
-                "rounded-md",
-                entry.enabled ? "border border-border-subtle bg-bg-surface" : "bg-bg-sunken",
-                draggedId === entry.widgetId && "opacity-50",
-                draggedId && overId === entry.widgetId && "ring-2 ring-action-primary-bg",
-              )}
-            />
-          ))}
-          <div
-            role="listbox"
+        {/* A table rather than a listbox: an option may hold no controls, while a table row holds
+            its handle, moves and switch in its own cells. The caption is the live region. */}
+        <div className="min-h-0 flex-1 overflow-y-auto px-4">
+          <table
             aria-label={tr("dashboardCustomizer.listLabel", "Dashboard widgets")}
-            className="grid grid-rows-subgrid"
-            style={{ gridColumn: 2, gridRow: `1 / span ${Math.max(visible.length, 1)}` }}
+            className="w-full table-fixed border-separate border-spacing-y-2"
           >
-            {visible.map(({ entry, text }, index) => (
-              // biome-ignore lint/a11y/useFocusableInteractive: the row's own buttons beside it take focus
-              <div
-                key={entry.widgetId}
-                ref={(element) => {
-                  if (element) rows.current.set(entry.widgetId, element);
-                  else rows.current.delete(entry.widgetId);
-                }}
-                role="option"
-                data-widget-id={entry.widgetId}
-                aria-roledescription={tr("dashboardCustomizer.sortableItem", "sortable item")}
-                aria-selected={draggedId === entry.widgetId}
-                aria-labelledby={`dashboard-row-${entry.widgetId}`}
-                style={{ gridRow: index + 1 }}
-                className="relative min-w-0"
-                {...dropTarget(entry.widgetId)}
-              >
-                <span id={`dashboard-row-${entry.widgetId}`} className="sr-only">
-                  {tr(
-                    "dashboardCustomizer.widgetRow",
-                    `Widget: ${text.title}. Use the arrow buttons to reorder.`,
-                  )}
-                </span>
-              </div>
-            ))}
-          </div>
-          {/* What the row shows, laid over its option (which carries the row's name and takes
-              the pointer), so the option itself holds no other visible text. */}
-          {visible.map(({ entry, definition, text }, index) => (
-            <div
-              key={`text-${entry.widgetId}`}
-              aria-hidden="true"
-              style={{ gridColumn: 2, gridRow: index + 1 }}
-              className={cn(
-                "pointer-events-none relative min-w-0 py-2",
-                draggedId === entry.widgetId && "opacity-50",
-                !entry.enabled && "text-fg-muted",
-              )}
-            >
-              <div className="flex items-center gap-2">
-                <span className="truncate text-sm font-medium">{text.title}</span>
-                <Badge variant="outline">{definition.defaultSize}</Badge>
-              </div>
-              <p className="truncate text-xs text-fg-muted">{text.description}</p>
-            </div>
-          ))}
-          {visible.map(({ entry, text }, index) => (
-            <div
-              key={`handle-${entry.widgetId}`}
-              style={{ gridColumn: 1, gridRow: index + 1 }}
-              className="relative flex items-center px-2"
-              {...dropTarget(entry.widgetId)}
-            >
-              <button
-                type="button"
-                draggable
-                aria-label={tr("dashboardCustomizer.dragHandle", `Drag handle for ${text.title}`)}
-                onDragStart={(event) => onDragStart(event, entry.widgetId)}
-                onDragEnd={() => onDragEnd(entry.widgetId)}
-                className="cursor-grab rounded p-1 text-fg-muted hover:bg-action-ghost-bgHover active:cursor-grabbing"
-              >
-                <GripVertical aria-hidden="true" className="size-4" />
-              </button>
-            </div>
-          ))}
-          {visible.map(({ entry, definition, text }, index) => (
-            <div
-              key={`controls-${entry.widgetId}`}
-              style={{ gridColumn: 3, gridRow: index + 1 }}
-              className="relative flex items-center gap-1 pr-2"
-              {...dropTarget(entry.widgetId)}
-            >
-              <Button
-                variant="ghost"
-                size="icon-sm"
-                aria-label={tr("dashboardCustomizer.moveUp", `Move ${text.title} up`)}
-                disabled={index === 0}
-                onClick={() => edit(stepDashboardWidget(layout, entry.widgetId, "up"))}
-              >
-                <ChevronUp aria-hidden="true" />
-              </Button>
-              <Button
-                variant="ghost"
-                size="icon-sm"
-                aria-label={tr("dashboardCustomizer.moveDown", `Move ${text.title} down`)}
-                disabled={index === visible.length - 1}
-                onClick={() => edit(stepDashboardWidget(layout, entry.widgetId, "down"))}
-              >
-                <ChevronDown aria-hidden="true" />
-              </Button>
-              <Switch
-                checked={entry.enabled}
-                disabled={!definition.removable}
-                aria-label={text.title}
-                onCheckedChange={() => toggle(entry.widgetId)}
-              />
-            </div>
-          ))}
+            <caption aria-live="assertive" className="sr-only">
+              {announcement}
+            </caption>
+            <tbody>
+              {visible.map(({ entry, definition, text }, index) => {
+                const cell = cn(
+                  "py-2",
+                  entry.enabled ? "border-y border-border-subtle bg-bg-surface" : "bg-bg-sunken",
+                );
+                return (
+                  <tr
+                    key={entry.widgetId}
+                    ref={(element) => {
+                      if (element) rows.current.set(entry.widgetId, element);
+                      else rows.current.delete(entry.widgetId);
+                    }}
+                    data-widget-id={entry.widgetId}
+                    aria-roledescription={tr("dashboardCustomizer.sortableItem", "sortable item")}
+                    aria-selected={draggedId === entry.widgetId}
+                    aria-label={tr(
+                      "dashboardCustomizer.widgetRow",
+                      `Widget: ${text.title}. Use the arrow buttons to reorder.`,
+                    )}
+                    className={cn(
+                      draggedId === entry.widgetId && "opacity-50",
+                      draggedId &&
+                        overId === entry.widgetId &&
+                        "outline-2 outline-action-primary-bg rounded-md",
+                    )}
+                    onDragOver={(event) => onDragOver(event, entry.widgetId)}
+                    onDragLeave={(event) => onDragLeave(event, entry.widgetId)}
+                    onDrop={onDrop}
+                  >
+                    <td className={cn(cell, "w-10 rounded-l-md pl-2", entry.enabled && "border-l")}>
+                      <button
+                        type="button"
+                        draggable
+                        aria-label={tr(
+                          "dashboardCustomizer.dragHandle",
+                          `Drag handle for ${text.title}`,
+                        )}
+                        onDragStart={(event) => onDragStart(event, entry.widgetId)}
+                        onDragEnd={() => onDragEnd(entry.widgetId)}
+                        className="flex cursor-grab rounded p-1 text-fg-muted hover:bg-action-ghost-bgHover active:cursor-grabbing"
+                      >
+                        <GripVertical aria-hidden="true" className="size-4" />
+                      </button>
+                    </td>
+                    {/* A switched-off row is muted, not faded, so that its text keeps its contrast. */}
+                    <td className={cn(cell, "px-1", !entry.enabled && "text-fg-muted")}>
+                      <div className="flex min-w-0 items-center gap-2">
+                        <span className="truncate text-sm font-medium">{text.title}</span>
+                        <Badge variant="outline">{definition.defaultSize}</Badge>
+                      </div>
+                      <p className="truncate text-xs text-fg-muted">{text.description}</p>
+                    </td>
+                    <td className={cn(cell, "w-32 rounded-r-md pr-2", entry.enabled && "border-r")}>
+                      <div className="flex items-center justify-end gap-1">
+                        <Button
+                          variant="ghost"
+                          size="icon-sm"
+                          aria-label={tr("dashboardCustomizer.moveUp", `Move ${text.title} up`)}
+                          disabled={index === 0}
+                          onClick={() => edit(stepDashboardWidget(layout, entry.widgetId, "up"))}
+                        >
+                          <ChevronUp aria-hidden="true" />
+                        </Button>
+                        <Button
+                          variant="ghost"
+                          size="icon-sm"
+                          aria-label={tr("dashboardCustomizer.moveDown", `Move ${text.title} down`)}
+                          disabled={index === visible.length - 1}
+                          onClick={() => edit(stepDashboardWidget(layout, entry.widgetId, "down"))}
+                        >
+                          <ChevronDown aria-hidden="true" />
+                        </Button>
+                        <Switch
+                          checked={entry.enabled}
+                          disabled={!definition.removable}
+                          aria-label={text.title}
+                          onCheckedChange={() => toggle(entry.widgetId)}
+                        />
+                      </div>
+                    </td>
+                  </tr>
+                );
+              })}
+            </tbody>
+          </table>
         </div>
         <Separator />
         <SheetFooter className="flex-row gap-2">
