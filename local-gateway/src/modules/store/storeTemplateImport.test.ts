@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { code, root, workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+import { storeTag } from "../tags/tagRows.ts";
 import { WORKFLOW_QUOTA_NAME } from "../workflows/workflowLibrary.ts";
 
 const t = workspaceTestServer();
@@ -51,6 +52,28 @@ describe("importing a template", () => {
     // A second import of the same template makes a second workflow.
     const again = root(await t.send(headers, IMPORT, input()));
     expect(again.workflow.workflowKey).not.toBe(answer.workflow.workflowKey);
+  });
+
+  it("assigns the workspace's tags that the template's tags name, keeping other texts", async () => {
+    const headers = await t.owner();
+    const { workspaceId } = t.ownerAccount();
+    const crm = storeTag(t.server().services.db, { workspaceId, key: "crm-leads", label: "CRM" });
+    const sales = storeTag(t.server().services.db, { workspaceId, key: "sales" });
+    const answer = root(
+      await t.send(headers, IMPORT, input({ tags: ["crm", "Sales", "CRM-Leads", "alerts"] })),
+    );
+    const assigned = root(
+      await t.send(
+        headers,
+        `query T($input: VeltrinovaEntityInput!) { veltrinovaEntityTags(input: $input) { tagId } }`,
+        { input: { entityType: "VELTRINOVA_WORKFLOW", entityId: answer.workflow.workflowKey } },
+      ),
+    );
+    expect(assigned.slice(0, 2).map((tag: { tagId: string }) => tag.tagId)).toEqual([
+      crm.id,
+      sales.id,
+    ]);
+    expect(assigned).toHaveLength(3);
   });
 
   it("needs workflow:create, and room under the workspace's workflow limit", async () => {

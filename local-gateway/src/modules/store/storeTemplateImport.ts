@@ -4,7 +4,7 @@ import { newId, slugify } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule, ResolverMap } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
-import { assertWorkflowRoom } from "../workflows/workflowLibrary.ts";
+import { assertWorkflowRoom, workflowTagsOf } from "../workflows/workflowLibrary.ts";
 import { workflowsModule } from "../workflows/workflows.ts";
 
 const NAME_MAX = 300;
@@ -27,6 +27,15 @@ export const storeTemplateImportModule: GatewayModule = {
         context: RequestContext,
       ) => { id: string };
       return create(null, args, context);
+    };
+
+    // A template names its tags by text; a text the workspace has a tag for is assigned that tag.
+    const assignedTags = (workspaceId: string, tags: unknown) => {
+      if (!Array.isArray(tags)) return tags;
+      const known = workflowTagsOf(services.db, workspaceId);
+      return [
+        ...new Set(tags.map((tag) => (typeof tag === "string" ? known.keyNamedBy(tag) : tag))),
+      ];
     };
 
     return {
@@ -55,7 +64,7 @@ export const storeTemplateImportModule: GatewayModule = {
                 name,
                 description: input.description,
                 definitionJson: { ...input.definitionJson, key: workflowKey, name },
-                tags: input.tags,
+                tags: assignedTags(workspaceId, input.tags),
                 category: input.category,
                 icon: input.icon,
                 context: {

@@ -258,6 +258,14 @@ export function workflowTagsOf(db: Db, workspaceId: string) {
     keys: () => [...byKey.keys()],
     of: (key: string) => byKey.get(key) ?? tagOf(key),
     keyOfId: (id: string) => rows.find((row) => row.id === id)?.key,
+    /** The key of the workspace's tag a text names by key or label, ignoring case; else the text. */
+    keyNamedBy: (text: string) => {
+      const lower = text.toLowerCase();
+      const found =
+        rows.find((row) => row.key.toLowerCase() === lower) ??
+        rows.find((row) => row.label?.toLowerCase() === lower);
+      return found ? found.key : text;
+    },
   };
 }
 
