@@ -201,6 +201,11 @@ export function DashboardCustomizer({
             <caption aria-live="assertive" className="sr-only">
               {announcement}
             </caption>
+            <colgroup>
+              <col className="w-10" />
+              <col />
+              <col className="w-32" />
+            </colgroup>
             <tbody>
               {visible.map(({ entry, definition, text }, index) => {
                 const cell = cn(
@@ -231,7 +236,7 @@ export function DashboardCustomizer({
                     onDragLeave={(event) => onDragLeave(event, entry.widgetId)}
                     onDrop={onDrop}
                   >
-                    <td className={cn(cell, "w-10 rounded-l-md pl-2", entry.enabled && "border-l")}>
+                    <td className={cn(cell, "rounded-l-md pl-2", entry.enabled && "border-l")}>
                       <button
                         type="button"
                         draggable
@@ -254,7 +259,7 @@ export function DashboardCustomizer({
                       </div>
                       <p className="truncate text-xs text-fg-muted">{text.description}</p>
                     </td>
-                    <td className={cn(cell, "w-32 rounded-r-md pr-2", entry.enabled && "border-r")}>
+                    <td className={cn(cell, "rounded-r-md pr-2", entry.enabled && "border-r")}>
                       <div className="flex items-center justify-end gap-1">
                         <Button
                           variant="ghost"
