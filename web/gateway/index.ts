@@ -234,6 +234,7 @@ export {
   UPGRADE_PROMPT_EVENT,
   type UpgradePromptDetail,
 } from "./getQuotaErrorExtensions.ts";
+export { graphqlData } from "./graphqlData.ts";
 export { graphqlEndpoint } from "./graphqlEndpoint.ts";
 export {
   graphqlFetch,
