@@ -1,4 +1,9 @@
-import { isAllowedUploadUrl, PresignedPutError, putToPresignedUrl } from "@web/gateway";
+import {
+  gatewayEndpoint,
+  isAllowedUploadUrl,
+  PresignedPutError,
+  putToPresignedUrl,
+} from "@web/gateway";
 import type { GetWorkspaceToken } from "@web/shared";
 import { useCallback, useState } from "react";
 import { readStepAnswer } from "./uploadRequestError.ts";
@@ -38,7 +43,7 @@ export const packageExtension = (name: string) => {
 export const packageMimeType = (file: File) => file.type || "application/zip";
 
 export const graphqlEndpoint = (base: string) =>
-  base.endsWith("/graphql") ? base : `${base}/workspaces/graphql`;
+  base.endsWith("/graphql") ? base : gatewayEndpoint("workspace", base);
 
 type Transport = { createRequest?: () => XMLHttpRequest; fetch?: typeof fetch };
 
