@@ -350,10 +350,12 @@ export {
   writeSsoCookieNamed,
 } from "./profileStorage.ts";
 export {
-  isAllowedUploadUrl,
   type PresignedPut,
   PresignedPutError,
+  type PresignedPutOptions,
   putToPresignedUrl,
+  UploadAddressRefusedError,
+  uploadToStorage,
 } from "./putToPresignedUrl.ts";
 export { RUNTIME_CONFIG_ELEMENT_ID, readRuntimeConfig } from "./readRuntimeConfig.ts";
 export {
