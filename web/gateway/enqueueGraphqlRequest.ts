@@ -10,7 +10,13 @@ import { httpStatusMessage, NO_ANSWER_MESSAGE } from "./httpStatusMessage.ts";
 
 export type GraphqlAnswer = { data?: unknown; errors?: unknown[]; extensions?: unknown };
 
-export type EnqueueOptions = { batchMax?: number; batchInterval?: number; keepalive?: boolean };
+export type EnqueueOptions = {
+  batchMax?: number;
+  batchInterval?: number;
+  keepalive?: boolean;
+  /** Sent without cookies or referrer: a visitor's request on a public share page. */
+  anonymous?: boolean;
+};
 
 export type PendingGraphqlRequest = {
   body: GraphqlBody;
@@ -104,6 +110,7 @@ export async function sendGraphqlBatch(
   endpoint: string,
   headers: Record<string, string>,
   requests: readonly PendingGraphqlRequest[],
+  anonymous = false,
 ): Promise<void> {
   if (requests.length === 0) return;
   const single = requests.length === 1 ? requests[0] : undefined;
@@ -112,7 +119,8 @@ export async function sendGraphqlBatch(
     response = await fetch(endpoint, {
       method: "POST",
       headers,
-      credentials: "include",
+      credentials: anonymous ? "omit" : "include",
+      ...(anonymous ? { referrerPolicy: "no-referrer" as const } : {}),
       body: JSON.stringify(single ? single.body : requests.map((request) => request.body)),
       ...(single?.signal ? { signal: single.signal } : {}),
       ...(single?.keepalive ? { keepalive: true } : {}),
@@ -164,12 +172,17 @@ export async function sendGraphqlBatch(
   for (const request of requests) request.reject(failure);
 }
 
-function flush(queueKey: string, endpoint: string, headers: Record<string, string>): void {
+function flush(
+  queueKey: string,
+  endpoint: string,
+  headers: Record<string, string>,
+  anonymous: boolean,
+): void {
   const queue = queues.get(queueKey);
   if (!queue) return;
   queues.delete(queueKey);
   if (queue.timer !== null) clearTimeout(queue.timer);
-  void sendGraphqlBatch(endpoint, headers, queue.requests);
+  void sendGraphqlBatch(endpoint, headers, queue.requests, anonymous);
 }
 
 /**
@@ -184,7 +197,8 @@ export function enqueueGraphqlRequest(
   options: EnqueueOptions = {},
 ): Promise<GraphqlAnswer> {
   const normalized = normalizeHeaders(headers);
-  const queueKey = `${endpoint}|${JSON.stringify(normalized)}`;
+  const anonymous = options.anonymous === true;
+  const queueKey = `${endpoint}|${JSON.stringify(normalized)}${anonymous ? "|anonymous" : ""}`;
   const keepalive = options.keepalive === true;
   // A keep-alive request outlives the page on its own: never served from, kept in or joined to
   // what others asked.
@@ -249,7 +263,7 @@ export function enqueueGraphqlRequest(
     }
 
     if (batchMax === 1) {
-      void sendGraphqlBatch(endpoint, normalized, [request]);
+      void sendGraphqlBatch(endpoint, normalized, [request], anonymous);
       return;
     }
     let queue = queues.get(queueKey);
@@ -258,9 +272,12 @@ export function enqueueGraphqlRequest(
       queues.set(queueKey, queue);
     }
     queue.requests.push(request);
-    if (queue.requests.length >= queue.batchMax) flush(queueKey, endpoint, normalized);
+    if (queue.requests.length >= queue.batchMax) flush(queueKey, endpoint, normalized, anonymous);
     else if (queue.timer === null)
-      queue.timer = setTimeout(() => flush(queueKey, endpoint, normalized), queue.batchInterval);
+      queue.timer = setTimeout(
+        () => flush(queueKey, endpoint, normalized, anonymous),
+        queue.batchInterval,
+      );
   });
   if (cacheKey && !signal && !settled) inFlight.set(cacheKey, promise);
   return promise;

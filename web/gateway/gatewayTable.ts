@@ -33,9 +33,14 @@ export const GATEWAY_TABLE: Readonly<Record<GatewayName, GatewayTableEntry>> = O
 const baseOf = (gateway: GatewayName, baseUrl?: string | null) =>
   stripTrailingSlashes(baseUrl?.trim() ? baseUrl : GATEWAY_TABLE[gateway].defaultBaseUrl);
 
-/** The gateway's GraphQL endpoint under a base, or under its default base when none is given. */
+/**
+ * The gateway's GraphQL endpoint under a base, or under its default base when none is given; a
+ * base that already names the endpoint is kept as it is.
+ */
 export function gatewayEndpoint(gateway: GatewayName, baseUrl?: string | null): string {
-  return `${baseOf(gateway, baseUrl)}${GATEWAY_TABLE[gateway].endpointPath}`;
+  const base = baseOf(gateway, baseUrl);
+  const path = GATEWAY_TABLE[gateway].endpointPath;
+  return base.endsWith(path) ? base : `${base}${path}`;
 }
 
 /** The gateway's server-sent-event subscription endpoint under a base (default: its own). */

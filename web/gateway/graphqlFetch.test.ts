@@ -208,3 +208,47 @@ describe("graphqlFetch after an authentication failure", () => {
     expect(reports).toHaveLength(1);
   });
 });
+
+describe("graphqlFetch for a visitor", () => {
+  it.each(["global", "workspace"] as const)(
+    "sends a %s call with no session, context, cookies or referrer while someone is signed in",
+    async (gateway) => {
+      const init = vi.fn();
+      vi.stubGlobal(
+        "fetch",
+        vi.fn(async (_url: string, given: RequestInit) => {
+          init(given);
+          return Response.json({ data: { ok: true } });
+        }),
+      );
+      await graphqlFetch({ gateway, authTokenMode: "public", query: "mutation Open { a }" });
+      const sent = init.mock.calls[0]?.[0] as RequestInit;
+      expect(sent).toMatchObject({ credentials: "omit", referrerPolicy: "no-referrer" });
+      expect(Object.keys(sent.headers as object).sort()).toEqual([
+        "content-type",
+        "x-csrf-preflight",
+      ]);
+    },
+  );
+
+  it("neither renews the session nor retries on a refusal", async () => {
+    let seen = 0;
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => {
+        seen += 1;
+        return Response.json({
+          errors: [{ message: "Unauthorized", extensions: { code: "UNAUTHENTICATED" } }],
+        });
+      }),
+    );
+    const answer = await graphqlFetch({
+      gateway: "global",
+      authTokenMode: "public",
+      query: "mutation Open { a }",
+      suppressGlobalErrorEvent: true,
+    });
+    expect(answer.errors?.[0]?.message).toBe("Unauthorized");
+    expect(seen).toBe(1);
+  });
+});

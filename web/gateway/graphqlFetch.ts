@@ -82,8 +82,11 @@ export async function graphqlFetch<T = unknown>(
 ): Promise<GraphqlFetchResult<T>> {
   const { gateway, signal } = options;
   const mode = options.authTokenMode ?? "refreshable";
-  if (mode !== "refreshable" && mode !== "pinned") throw new Error(INVALID_AUTH_MODE_MESSAGE);
+  if (mode !== "refreshable" && mode !== "pinned" && mode !== "public") {
+    throw new Error(INVALID_AUTH_MODE_MESSAGE);
+  }
   const pinned = mode === "pinned";
+  const visitor = mode === "public";
   if (pinned) {
     const overrides = Object.keys(options.extraHeaders ?? {}).some((name) =>
       AUTHORITY_HEADERS.has(name.trim().toLowerCase()),
@@ -99,15 +102,17 @@ export async function graphqlFetch<T = unknown>(
   }
   signal?.throwIfAborted();
 
-  const session = pinned ? null : storedSession();
+  const session = pinned || visitor ? null : storedSession();
   let accessToken: string | null = null;
-  if (pinned) accessToken = options.authToken ?? null;
+  if (visitor) accessToken = null;
+  else if (pinned) accessToken = options.authToken ?? null;
   else if (options.authToken && !isExpired(options.authToken)) accessToken = options.authToken;
   else accessToken = session?.accessToken ?? null;
 
   if (
     !accessToken &&
     !pinned &&
+    !visitor &&
     !options.skipAuthRetry &&
     !onSignInPage() &&
     session?.refreshable

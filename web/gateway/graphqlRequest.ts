@@ -37,7 +37,11 @@ export type GraphqlFetchOptions = {
   signal?: AbortSignal | null;
   suppressGlobalErrorEvent?: boolean;
   keepalive?: boolean;
-  authTokenMode?: "refreshable" | "pinned";
+  /**
+   * `refreshable`: the session's token, renewed when it lapses; `pinned`: exactly `authToken`;
+   * `public`: a visitor's request with no token, context, cookies or referrer (share pages).
+   */
+  authTokenMode?: "refreshable" | "pinned" | "public";
   skipAuthRetry?: boolean;
 };
 
@@ -135,7 +139,9 @@ export async function prepareGraphqlRequest(
   accessToken: string | null,
 ): Promise<PreparedGraphqlRequest> {
   const { gateway, signal } = options;
-  const active = readActiveContext();
+  const visitor = options.authTokenMode === "public";
+  // A visitor's request carries none of the signed-in person's context.
+  const active: Partial<ReturnType<typeof readActiveContext>> = visitor ? {} : readActiveContext();
   const workspaceId = options.workspaceId || active.workspaceId;
   const organizationId = options.organizationId || active.organizationId;
   const projectId = options.projectId || active.projectId;
@@ -156,8 +162,9 @@ export async function prepareGraphqlRequest(
 
   const asked = options.workspaceToken;
   const wanted =
-    (gateway === "workspace" && asked !== false) ||
-    (gateway === "global" && (asked === true || (typeof asked === "string" && asked !== "")));
+    !visitor &&
+    ((gateway === "workspace" && asked !== false) ||
+      (gateway === "global" && (asked === true || (typeof asked === "string" && asked !== ""))));
   if (wanted) {
     const profileId = getActiveProfileId();
     const given = typeof asked === "string" && asked !== "" ? asked : null;
@@ -216,15 +223,12 @@ export async function prepareGraphqlRequest(
 /** Sends a prepared request through the batching queue; a real answer means the line is back. */
 export async function sendGraphqlRequest(
   { endpoint, headers, body }: PreparedGraphqlRequest,
-  options: Pick<GraphqlFetchOptions, "signal" | "keepalive">,
+  options: Pick<GraphqlFetchOptions, "signal" | "keepalive" | "authTokenMode">,
 ): Promise<GraphqlAnswer> {
-  const pending = enqueueGraphqlRequest(
-    endpoint,
-    headers,
-    body,
-    options.signal ?? undefined,
-    options.keepalive ? { keepalive: true } : undefined,
-  );
+  const pending = enqueueGraphqlRequest(endpoint, headers, body, options.signal ?? undefined, {
+    ...(options.keepalive ? { keepalive: true } : {}),
+    ...(options.authTokenMode === "public" ? { anonymous: true } : {}),
+  });
   const answer = await pending;
   if (!isServedFromResultCache(pending)) markConnectionRestored();
   return answer;

@@ -234,6 +234,7 @@ export {
   UPGRADE_PROMPT_EVENT,
   type UpgradePromptDetail,
 } from "./getQuotaErrorExtensions.ts";
+export { graphqlData } from "./graphqlData.ts";
 export { graphqlEndpoint } from "./graphqlEndpoint.ts";
 export {
   graphqlFetch,
@@ -349,10 +350,12 @@ export {
   writeSsoCookieNamed,
 } from "./profileStorage.ts";
 export {
-  isAllowedUploadUrl,
   type PresignedPut,
   PresignedPutError,
+  type PresignedPutOptions,
   putToPresignedUrl,
+  UploadAddressRefusedError,
+  uploadToStorage,
 } from "./putToPresignedUrl.ts";
 export { RUNTIME_CONFIG_ELEMENT_ID, readRuntimeConfig } from "./readRuntimeConfig.ts";
 export {

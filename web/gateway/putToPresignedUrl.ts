@@ -28,19 +28,45 @@ export function isAllowedUploadUrl(url: string): boolean {
   }
 }
 
-/**
- * One PUT of a file to a presigned storage address, reporting upload progress (bytes sent of the
- * total, when the total is known) and abortable. The file goes as the body itself, never read
- * into memory; `contentType` is sent exactly as given, also when empty.
- */
-export function putToPresignedUrl(options: {
+export type PresignedPutOptions = {
   url: string;
   body: Blob;
   contentType: string;
   onProgress?: (loaded: number, total: number) => void;
   /** Makes the request; the web view's own unless told. */
   createRequest?: () => XMLHttpRequest;
-}): PresignedPut {
+};
+
+/** Thrown, before anything is sent, for a storage address a page may not PUT bytes to. */
+export class UploadAddressRefusedError extends Error {
+  constructor(message = "The upload address is not allowed") {
+    super(message);
+    this.name = "UploadAddressRefusedError";
+  }
+}
+
+/**
+ * Every road's upload of bytes: refuses an address outside `isAllowedUploadUrl` (with `refused`'s
+ * error, else `UploadAddressRefusedError`) before any byte leaves, then starts the PUT with `put`.
+ */
+export function uploadToStorage(
+  options: PresignedPutOptions & {
+    refused?: () => Error;
+    put?: (options: PresignedPutOptions) => PresignedPut;
+  },
+): PresignedPut {
+  const { refused, put = putToPresignedUrl, ...request } = options;
+  if (!isAllowedUploadUrl(request.url)) throw refused?.() ?? new UploadAddressRefusedError();
+  return put(request);
+}
+
+/**
+ * One PUT of a file to a presigned storage address, reporting upload progress (bytes sent of the
+ * total, when the total is known) and abortable. The file goes as the body itself, never read
+ * into memory; `contentType` is sent exactly as given, also when empty. It checks no address:
+ * roads upload through `uploadToStorage`.
+ */
+export function putToPresignedUrl(options: PresignedPutOptions): PresignedPut {
   const request = options.createRequest?.() ?? new XMLHttpRequest();
   const done = new Promise<number>((resolve, reject) => {
     request.upload.onprogress = (event) => {

@@ -1,5 +1,5 @@
 import { gql } from "@apollo/client";
-import { isAllowedUploadUrl, type putToPresignedUrl } from "@web/gateway";
+import { type putToPresignedUrl, uploadToStorage } from "@web/gateway";
 
 export const INITIATE_AVATAR_UPLOAD_DOCUMENT = gql`
   # gateway: workspace
@@ -79,11 +79,13 @@ export async function uploadAvatarFile(
   const uploadUrl = started.data?.initiateUpload?.uploadUrl;
   if (!sessionId || !uploadUrl) throw new Error("Failed to initiate upload");
   // The picture goes only to a storage address this app trusts, whatever the answer names.
-  if (!isAllowedUploadUrl(uploadUrl)) throw new Error("Failed to upload file");
-
-  const status = await services
-    .put({ url: uploadUrl, body: file, contentType: file.type })
-    .done.catch(() => 0);
+  const status = await uploadToStorage({
+    url: uploadUrl,
+    body: file,
+    contentType: file.type,
+    refused: () => new Error("Failed to upload file"),
+    put: services.put,
+  }).done.catch(() => 0);
   if (status < 200 || status > 299) throw new Error("Failed to upload file");
 
   const completed = (await services.mutate({

@@ -1,6 +1,7 @@
 import { type ApolloClient, ApolloLink, split } from "@apollo/client";
 import {
   createGraphqlWsLink,
+  gatewayEndpoint,
   isSubscriptionOperation,
   loadedGatewayClients,
   type OperationFailure,
@@ -96,7 +97,7 @@ export function createModuleGraphqlClient(
   if (onFailure && leadingLink) client.setLink(ApolloLink.from([leadingLink.link, client.link]));
   if (options.webSocketSubscriptions) {
     // The socket's parameters stand for the headers the HTTP road sends, read at each connect.
-    const socket = createGraphqlWsLink(`${base}/workspaces/graphql`, () => {
+    const socket = createGraphqlWsLink(gatewayEndpoint("workspace", base), () => {
       const params: Record<string, string> = {};
       if (options.authToken) params.authorization = `Bearer ${options.authToken}`;
       const token = workspaceToken();

@@ -1,4 +1,5 @@
 import {
+  gatewayEndpoint,
   getActiveProfileId,
   isStoredTokenRejected,
   notifyProfileStorageChange,
@@ -56,7 +57,7 @@ export function ProtectedRouteGate() {
     }
     started.current = true;
     const profileId = getActiveProfileId();
-    void isStoredTokenRejected(`${window.location.origin}/global/graphql`, token).then(
+    void isStoredTokenRejected(gatewayEndpoint("global", window.location.origin), token).then(
       (isRejected) => {
         if (isRejected) {
           // Only the profile whose token failed goes; other accounts on the device stay.

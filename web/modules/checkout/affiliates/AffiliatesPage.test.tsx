@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { clearTransportResultCache } from "@web/gateway";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AffiliatesPage } from "./AffiliatesPage.tsx";
 import type { AffiliateCode } from "./affiliateReducers.ts";
 
@@ -41,33 +42,50 @@ type Pending = { operation: string; id?: string; resolve: (data: unknown) => voi
 let pending: Pending[];
 let sent: { operation: string; variables: Record<string, unknown> }[];
 
+/** Answers one operation of a request: at once for the list and Regenerate, else when told. */
+function answerOne(body: { query: string; variables: Record<string, unknown> }) {
+  const operation = /(?:query|mutation) (\w+)/.exec(body.query)?.[1] ?? "";
+  sent.push({ operation, variables: body.variables });
+  if (operation === "MyAffiliateCodes") {
+    return Promise.resolve({
+      data: { myAffiliateCodes: { items: [code("a"), code("b")], totalCount: 2 } },
+    });
+  }
+  if (operation === "Regen") return Promise.resolve({ data: { regenerateAffiliateCode: {} } });
+  return new Promise<unknown>((resolve) =>
+    pending.push({
+      operation,
+      id: body.variables.id as string | undefined,
+      resolve: (data) => resolve({ data }),
+    }),
+  );
+}
+
 beforeEach(() => {
   pending = [];
   sent = [];
+  window.__calventraGatewayUrls = {
+    globalBaseUrl: "http://gw.test",
+    workspaceBaseUrl: "http://gw.test",
+  };
+  // The transport may batch several operations into one request.
   vi.stubGlobal(
     "fetch",
     vi.fn(async (_url: string, init: RequestInit) => {
       const body = JSON.parse(init.body as string);
-      const operation = /(?:query|mutation) (\w+)/.exec(body.query)?.[1] ?? "";
-      sent.push({ operation, variables: body.variables });
-      if (operation === "MyAffiliateCodes") {
-        return Response.json({
-          data: { myAffiliateCodes: { items: [code("a"), code("b")], totalCount: 2 } },
-        });
-      }
-      if (operation === "Regen") return Response.json({ data: { regenerateAffiliateCode: {} } });
-      return new Promise<Response>((resolve) =>
-        pending.push({
-          operation,
-          id: body.variables.id,
-          resolve: (data) => resolve(Response.json({ data })),
-        }),
-      );
+      if (!Array.isArray(body)) return Response.json(await answerOne(body));
+      return Response.json(await Promise.all(body.map(answerOne)));
     }),
   );
 });
+afterEach(() => {
+  delete window.__calventraGatewayUrls;
+  clearTransportResultCache();
+});
 
 const answerDetail = async (id: string, visits: number) => {
+  // The requests leave with the transport's next batch.
+  await waitFor(() => expect(pending.some((item) => item.id === id)).toBe(true));
   await act(async () => {
     for (const request of pending.filter((item) => item.id === id)) {
       request.resolve(
@@ -102,11 +120,13 @@ describe("the affiliate codes page", () => {
 
     fireEvent.click(within(rows[0] as HTMLElement).getByText("Regenerate"));
     await act(async () => {});
-    expect(sent.filter((item) => item.operation === "Regen")).toEqual([
-      { operation: "Regen", variables: { id: "a" } },
-    ]);
-    expect(screen.getAllByTestId("affiliate-code-row")[1]?.getAttribute("aria-selected")).toBe(
-      "true",
+    await waitFor(() =>
+      expect(sent.filter((item) => item.operation === "Regen")).toEqual([
+        { operation: "Regen", variables: { id: "a" } },
+      ]),
     );
+    expect(
+      (await screen.findAllByTestId("affiliate-code-row"))[1]?.getAttribute("aria-selected"),
+    ).toBe("true");
   });
 });

@@ -31,6 +31,7 @@ describe("the affiliate page's request", () => {
       "content-type": "application/json",
       "x-actor-id": "usr_1",
       "x-actor-type": "user",
+      "x-csrf-preflight": "true",
     });
     expect(JSON.parse(init.body as string)).toEqual({ query: "q", variables: {} });
   });

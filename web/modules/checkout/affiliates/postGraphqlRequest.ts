@@ -1,8 +1,8 @@
-type GraphqlAnswer<T> = { data?: T | null; errors?: { message?: string }[] | null };
+import { graphqlData } from "@web/gateway";
 
 /**
- * One plain POST of a GraphQL document: bearer token and actor headers only when given, no
- * batching, cache or refresh. Any failure rejects with the first error's message.
+ * One GraphQL request on the global gateway at `endpoint`, with the bearer token and the actor
+ * headers when given. Any failure rejects with the first error's message.
  */
 export async function postGraphqlRequest<T>(
   endpoint: string,
@@ -11,20 +11,14 @@ export async function postGraphqlRequest<T>(
   query: string,
   variables: Record<string, unknown> = {},
 ): Promise<T> {
-  const headers: Record<string, string> = { "content-type": "application/json" };
-  if (token) headers.authorization = `Bearer ${token}`;
-  if (actorId) {
-    headers["x-actor-id"] = actorId;
-    headers["x-actor-type"] = "user";
-  }
-  const response = await fetch(endpoint, {
-    method: "POST",
-    headers,
-    body: JSON.stringify({ query, variables }),
+  const data = await graphqlData<T>({
+    gateway: "global",
+    baseUrl: endpoint,
+    query,
+    variables,
+    ...(token ? { authToken: token } : {}),
+    ...(actorId ? { extraHeaders: { "x-actor-id": actorId, "x-actor-type": "user" } } : {}),
   });
-  const answer = (await response.json()) as GraphqlAnswer<T>;
-  if (!response.ok || (answer.errors && answer.errors.length > 0) || !answer.data) {
-    throw new Error(answer.errors?.[0]?.message || "Request failed");
-  }
-  return answer.data;
+  if (!data) throw new Error("Request failed");
+  return data;
 }

@@ -1,4 +1,5 @@
 import { ApolloClient, HttpLink, InMemoryCache } from "@apollo/client";
+import { GATEWAY_TABLE, gatewayEndpoint } from "@web/gateway";
 
 export type AnalyticsClientInputs = {
   apiGatewayUrl?: string | null;
@@ -33,9 +34,9 @@ export function analyticsGraphqlUrl(
   if (apiGatewayUrl)
     return apiGatewayUrl.endsWith("/graphql")
       ? apiGatewayUrl
-      : `${apiGatewayUrl}/workspaces/graphql`;
+      : gatewayEndpoint("workspace", apiGatewayUrl);
   if (devMode) return String(settings.VITE_PLATFORM_ANALYTICS_DEV_PROXY || DEFAULT_DEV_PROXY);
-  return "/workspaces/graphql";
+  return GATEWAY_TABLE.workspace.endpointPath;
 }
 
 /** The standalone client's headers, each only when its value exists. */

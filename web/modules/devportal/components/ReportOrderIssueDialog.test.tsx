@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { I18nProvider } from "@web/shell";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ReportOrderIssueDialog } from "./ReportOrderIssueDialog.tsx";
 
 const answer = (body: unknown) => Promise.resolve(new Response(JSON.stringify(body)));
@@ -14,7 +14,7 @@ function openDialog(onOpenChange = vi.fn(), onReported = vi.fn()) {
         orderId="ord-1"
         organizationId="org-1"
         gqlUrl="https://gateway.test/global/graphql"
-        headers={{ authorization: "Bearer t" }}
+        authToken="t"
         onReported={onReported}
       />
     </I18nProvider>,
@@ -23,7 +23,16 @@ function openDialog(onOpenChange = vi.fn(), onReported = vi.fn()) {
 }
 
 describe("reporting an order issue", () => {
-  afterEach(() => vi.unstubAllGlobals());
+  beforeEach(() => {
+    window.__calventraGatewayUrls = {
+      globalBaseUrl: "https://gateway.test",
+      workspaceBaseUrl: "https://gateway.test",
+    };
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    delete window.__calventraGatewayUrls;
+  });
 
   it("sends a note of blanks as none, then reports and closes", async () => {
     const fetch = vi.fn(() => answer({ data: { flagOrderIssue: { id: "i1" } } }));

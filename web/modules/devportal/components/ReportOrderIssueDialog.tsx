@@ -1,3 +1,4 @@
+import { graphqlData } from "@web/gateway";
 import { useGuardedTr } from "@web/shell";
 import {
   Button,
@@ -41,15 +42,16 @@ export type ReportOrderIssueDialogProps = {
   orderId: string;
   organizationId: string;
   gqlUrl: string;
-  headers: Record<string, string>;
+  authToken?: string | null;
   onReported?: () => void;
 };
 
 async function flagIssue(props: ReportOrderIssueDialogProps, category: Category, note: string) {
-  const response = await fetch(props.gqlUrl, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", ...props.headers },
-    body: JSON.stringify({
+  await graphqlData(
+    {
+      gateway: "global",
+      baseUrl: props.gqlUrl,
+      authToken: props.authToken ?? null,
       query: FLAG_ORDER_ISSUE,
       variables: {
         orderId: props.orderId,
@@ -57,11 +59,9 @@ async function flagIssue(props: ReportOrderIssueDialogProps, category: Category,
         category,
         note: issueNote(note),
       },
-    }),
-  });
-  const answer = (await response.json()) as { errors?: { message?: string }[] };
-  if (answer.errors && answer.errors.length > 0)
-    throw new Error(answer.errors[0]?.message || FAILED);
+    },
+    FAILED,
+  );
 }
 
 /** A seller tells the platform's staff about a problem fulfilling one order. */

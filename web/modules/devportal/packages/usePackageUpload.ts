@@ -1,4 +1,4 @@
-import { isAllowedUploadUrl, PresignedPutError, putToPresignedUrl } from "@web/gateway";
+import { gatewayEndpoint, PresignedPutError, uploadToStorage } from "@web/gateway";
 import type { GetWorkspaceToken } from "@web/shared";
 import { useCallback, useState } from "react";
 import { readStepAnswer } from "./uploadRequestError.ts";
@@ -38,7 +38,7 @@ export const packageExtension = (name: string) => {
 export const packageMimeType = (file: File) => file.type || "application/zip";
 
 export const graphqlEndpoint = (base: string) =>
-  base.endsWith("/graphql") ? base : `${base}/workspaces/graphql`;
+  base.endsWith("/graphql") ? base : gatewayEndpoint("workspace", base);
 
 type Transport = { createRequest?: () => XMLHttpRequest; fetch?: typeof fetch };
 
@@ -100,15 +100,14 @@ export function usePackageUpload(
         if (!sessionId || !uploadUrl)
           throw new Error("initiateUpload did not return sessionId or uploadUrl");
         // Bytes go only to storage this page trusts, never to an address an answer names.
-        if (!isAllowedUploadUrl(uploadUrl)) throw new Error("The upload address is not allowed");
-        step(10);
-        const put = putToPresignedUrl({
+        const put = uploadToStorage({
           url: uploadUrl,
           body: file,
           contentType: mimeType,
           createRequest: transport.createRequest,
           onProgress: (loaded, total) => step(10 + Math.round((80 * loaded) / total)),
         });
+        step(10);
         let status: number;
         try {
           status = await put.done;

@@ -1,4 +1,4 @@
-import { GATEWAY_TABLE } from "@web/gateway";
+import { gatewayEndpoint } from "@web/gateway";
 
 export const PLAYGROUND_SAMPLE_QUERY = [
   "# Sample query — replace with your own",
@@ -17,10 +17,9 @@ export const SESSION_TOKEN_REFUSAL =
 
 /** The two gateway endpoints: the portal's bases, else the page's configured ones. */
 export function playgroundEndpoints(apiGatewayUrl: string, workspacesGatewayUrl: string) {
-  const base = (value: string, fallback: string) => (value.trim() || fallback).replace(/\/+$/, "");
   return {
-    global: `${base(apiGatewayUrl, GATEWAY_TABLE.global.defaultBaseUrl)}/global/graphql`,
-    workspace: `${base(workspacesGatewayUrl, GATEWAY_TABLE.workspace.defaultBaseUrl)}/workspaces/graphql`,
+    global: gatewayEndpoint("global", apiGatewayUrl.trim()),
+    workspace: gatewayEndpoint("workspace", workspacesGatewayUrl.trim()),
   };
 }
 

@@ -1,6 +1,6 @@
-import { render, screen, within } from "@testing-library/react";
+import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { portalValue, TestPortal } from "../components/testPortal.tsx";
 import { SellerOrdersPage } from "./SellerOrdersPage.tsx";
 import {
@@ -97,7 +97,13 @@ describe("sale display", () => {
 });
 
 describe("SellerOrdersPage", () => {
-  afterEach(() => vi.unstubAllGlobals());
+  beforeEach(() => {
+    window.__calventraGatewayUrls = { globalBaseUrl: "http://gw", workspaceBaseUrl: "http://gw" };
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    delete window.__calventraGatewayUrls;
+  });
 
   /** A gateway that answers by operation and records what was sent. */
   function gateway(sales: Sale[], flags: Record<string, unknown[]>) {
@@ -172,7 +178,10 @@ describe("SellerOrdersPage", () => {
     expect(flagRequests[0]?.variables).toEqual({ o0: "ord_own", o1: "ord_foreign" });
 
     await userEvent.click(within(own).getByRole("button", { name: "Mark Resolved" }));
-    const resolve = sent.find((body) => body.query.includes("ResolveOrderIssue"));
-    expect(resolve?.variables).toEqual({ id: "oif_1", organizationId: ORG });
+    // The request leaves with the transport's next batch.
+    await waitFor(() => {
+      const resolve = sent.find((body) => body.query.includes("ResolveOrderIssue"));
+      expect(resolve?.variables).toEqual({ id: "oif_1", organizationId: ORG });
+    });
   });
 });

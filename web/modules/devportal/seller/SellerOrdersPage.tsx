@@ -295,7 +295,7 @@ export function SellerOrdersPage() {
           orderId={reporting}
           organizationId={orgId}
           gqlUrl={transport.url}
-          headers={transport.headers}
+          authToken={transport.authToken}
           onReported={() => void reloadFlags()}
         />
       ) : null}

@@ -1,4 +1,4 @@
-import { graphqlEndpoint } from "@web/gateway";
+import { graphqlData, graphqlEndpoint } from "@web/gateway";
 import type { IssueFlag, Sale } from "./sellerOrders.ts";
 
 export const SELLER_ORDERS_ORGS = `query SellerOrdersOrgs {
@@ -25,30 +25,28 @@ export type SalesPage = { totalCount: number; edges: { node: Sale }[] };
 export type FlagsAnswer = Record<string, IssueFlag[] | null>;
 
 export type SellerTransport = {
+  /** The global gateway's endpoint. */
   url: string;
-  headers: Record<string, string>;
+  authToken: string | null;
 };
 
 export function sellerTransport(apiGatewayUrl: string, authToken?: string | null): SellerTransport {
-  return {
-    url: graphqlEndpoint(apiGatewayUrl),
-    headers: authToken ? { Authorization: `Bearer ${authToken}` } : {},
-  };
+  return { url: graphqlEndpoint(apiGatewayUrl), authToken: authToken || null };
 }
 
-/** A plain GraphQL request; the first error's message becomes the failure. */
+/** A GraphQL request with the portal's session; the first error's message becomes the failure. */
 export async function sellerRequest<T>(
   transport: SellerTransport,
   query: string,
   variables: Record<string, unknown> = {},
 ): Promise<T> {
-  const response = await fetch(transport.url, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", ...transport.headers },
-    body: JSON.stringify({ query, variables }),
+  const data = await graphqlData<T>({
+    gateway: "global",
+    baseUrl: transport.url,
+    authToken: transport.authToken,
+    query,
+    variables,
   });
-  const answer = (await response.json()) as { data?: T; errors?: { message?: string }[] };
-  if (answer.errors?.length) throw new Error(answer.errors[0]?.message || "Request failed");
-  if (!answer.data) throw new Error("Request failed");
-  return answer.data;
+  if (!data) throw new Error("Request failed");
+  return data;
 }

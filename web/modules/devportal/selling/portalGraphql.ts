@@ -1,25 +1,29 @@
-import { graphqlEndpoint } from "@web/gateway";
+import { type GraphqlTransportError, graphqlEndpoint, graphqlFetch } from "@web/gateway";
 
 export type PortalTransport = { apiGatewayUrl: string; authToken?: string | null };
 
 type Answer<T> = { data?: T | null; errors?: { message?: string }[] };
 
-/** One JSON POST to the global endpoint with the portal's bearer token and the browser's cookies. */
+/** One request to the global gateway with the portal's session; errors come back in the answer. */
 export async function postGlobal<T>(
   transport: PortalTransport,
   query: string,
   variables: Record<string, unknown> = {},
 ): Promise<Answer<T>> {
-  const response = await fetch(graphqlEndpoint(transport.apiGatewayUrl), {
-    method: "POST",
-    credentials: "include",
-    headers: {
-      "Content-Type": "application/json",
-      Authorization: `Bearer ${transport.authToken ?? ""}`,
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await response.json()) as Answer<T>;
+  try {
+    return await graphqlFetch<T>({
+      gateway: "global",
+      baseUrl: graphqlEndpoint(transport.apiGatewayUrl),
+      authToken: transport.authToken ?? null,
+      query,
+      variables,
+      suppressGlobalErrorEvent: true,
+    });
+  } catch (error) {
+    const errors = (error as GraphqlTransportError | null)?.errors;
+    if (Array.isArray(errors)) return { errors: errors as { message?: string }[] };
+    throw error;
+  }
 }
 
 /** As `postGlobal`, but an answer with errors fails with all their messages joined by "; ". */

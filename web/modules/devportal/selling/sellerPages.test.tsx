@@ -1,5 +1,6 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { clearTransportResultCache } from "@web/gateway";
 import { StrictMode } from "react";
 import { Route, Routes } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -13,6 +14,7 @@ import { fakeGlobal } from "./testGlobal.ts";
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.useRealTimers();
+  clearTransportResultCache();
 });
 
 const org = (id: string, extra: Record<string, unknown> = {}) => ({
@@ -117,7 +119,7 @@ describe("create page", () => {
     });
     const init = fake.calls[0]?.init;
     expect(init?.credentials).toBe("include");
-    expect((init?.headers as Record<string, string> | undefined)?.Authorization).toBe("Bearer tok");
+    expect((init?.headers as Record<string, string> | undefined)?.authorization).toBe("Bearer tok");
   });
 });
 

@@ -1,10 +1,5 @@
 import { type ApolloClient, ApolloError, useApolloClient } from "@apollo/client";
-import {
-  isAllowedUploadUrl,
-  isQuotaExhaustedError,
-  type PresignedPut,
-  putToPresignedUrl,
-} from "@web/gateway";
+import { isQuotaExhaustedError, type PresignedPut, uploadToStorage } from "@web/gateway";
 import type { GraphQLFormattedError } from "graphql";
 import { useCallback, useRef, useState } from "react";
 import { computeFileSha256 } from "./computeFileSha256.ts";
@@ -105,13 +100,12 @@ export function useUploadFile(client?: ApolloClient<unknown>) {
         const session = initiated.data?.initiateUpload?.session;
         const uploadUrl = initiated.data?.initiateUpload?.uploadUrl;
         // The bytes go only to a storage address we trust, whatever the answer names.
-        if (!session || !uploadUrl || !isAllowedUploadUrl(uploadUrl)) {
-          throw new Error("Failed to initiate upload session");
-        }
+        if (!session || !uploadUrl) throw new Error("Failed to initiate upload session");
         checkPause();
         onProgress?.(10);
 
-        const put = putToPresignedUrl({
+        const put = uploadToStorage({
+          refused: () => new Error("Failed to initiate upload session"),
           url: uploadUrl,
           body: file,
           contentType: file.type,

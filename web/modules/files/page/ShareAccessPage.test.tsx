@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { MemoryRouter, Route, Routes } from "react-router";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FilesProvider } from "../data/FilesContext.tsx";
 import { FilesRoutes } from "./FilesRoutes.tsx";
 
@@ -37,10 +37,10 @@ const refused = (message: string): Answer => ({
 
 /** Answers the page's requests in turn, recording what each sent. */
 function answering(...answers: Answer[]) {
-  const fetch = vi.fn(async (_url: string, _init: RequestInit) => ({
-    status: 200,
-    json: async () => answers.shift() ?? refused("unexpected request"),
-  }));
+  const fetch = vi.fn(
+    async (_url: string, _init: RequestInit) =>
+      new Response(JSON.stringify(answers.shift() ?? refused("unexpected request"))),
+  );
   vi.stubGlobal("fetch", fetch);
   return fetch;
 }
@@ -69,9 +69,16 @@ const passwordField = () => screen.getByLabelText("Share password") as HTMLInput
 const unlockButton = () =>
   screen.getByRole("button", { name: "Unlock shared file" }) as HTMLButtonElement;
 
+beforeEach(() => {
+  window.__calventraGatewayUrls = {
+    globalBaseUrl: "https://gw.test",
+    workspaceBaseUrl: "https://gw.test",
+  };
+});
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
+  delete window.__calventraGatewayUrls;
 });
 
 describe("the public shared-file page", () => {

@@ -1,3 +1,5 @@
+import { GATEWAY_TABLE, gatewayEndpoint } from "@web/gateway";
+
 type FilesGatewayConfig = { apiGatewayUrl: string; apiGatewayBaseUrl: string; authToken?: string };
 
 const config: FilesGatewayConfig = { apiGatewayUrl: "", apiGatewayBaseUrl: "" };
@@ -14,8 +16,8 @@ export function configureFilesGateway(changes: Partial<FilesGatewayConfig>): voi
 
 /** The GraphQL endpoint of a gateway under `base`: `workspaces` or, for any other name, `global`. */
 export function buildGatewayEndpoint(base: string, gateway = "workspaces"): string {
-  const trimmed = base.endsWith("/") ? base.slice(0, -1) : base;
-  return `${trimmed}${gateway === "workspaces" ? "/workspaces/graphql" : "/global/graphql"}`;
+  const name = gateway === "workspaces" ? "workspace" : "global";
+  return base ? gatewayEndpoint(name, base) : GATEWAY_TABLE[name].endpointPath;
 }
 
 /** The workspace gateway's endpoint for the host's address: itself when it names one already. */

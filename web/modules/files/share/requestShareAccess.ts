@@ -1,3 +1,4 @@
+import { type GraphqlTransportError, graphqlFetch } from "@web/gateway";
 import { print } from "graphql";
 import { ACCESS_SHARE } from "../data/fileDocuments.ts";
 import type { toSharedFileRecord } from "../data/fileRecords.ts";
@@ -20,26 +21,18 @@ export async function requestShareAccess(
   endpoint: string,
   input: { token: string; password?: string },
 ): Promise<ShareAccessAnswer | null> {
-  const response = await fetch(endpoint, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({
-      operationName: "AccessShare",
-      query: ACCESS_SHARE_TEXT,
-      variables: { input },
-    }),
-    credentials: "omit",
-    referrerPolicy: "no-referrer",
+  const answer = await graphqlFetch<{ accessShare?: ShareAccessAnswer | null }>({
+    gateway: "workspace",
+    baseUrl: endpoint,
+    authTokenMode: "public",
+    operationName: "AccessShare",
+    query: ACCESS_SHARE_TEXT,
+    variables: { input },
+    suppressGlobalErrorEvent: true,
+  }).catch((error: GraphqlTransportError) => {
+    if (error?.statusCode === undefined) throw error;
+    throw new Error(`The file service answered ${error.statusCode}`);
   });
-  let answer: {
-    data?: { accessShare?: ShareAccessAnswer | null };
-    errors?: { message?: string }[];
-  };
-  try {
-    answer = await response.json();
-  } catch {
-    throw new Error(`The file service answered ${response.status}`);
-  }
   const refusal = answer.errors?.[0];
   if (refusal) throw new Error(refusal.message || "Unable to access shared file");
   return answer.data?.accessShare ?? null;

@@ -1,4 +1,4 @@
-import { resolveGatewayBases } from "@web/gateway";
+import { gatewayEndpoint, resolveGatewayBases } from "@web/gateway";
 
 const env = import.meta.env;
 
@@ -9,10 +9,8 @@ export function sandboxSettings() {
     privateRegistryHost: env.VITE_SANDBOX_REGISTRY_HOST || "registry.veltrinova.local",
     defaultSandboxImage: env.VITE_SANDBOX_DEFAULT_IMAGE || "sandbox/dev-agent:latest",
     agentGlobalGatewayUrl:
-      env.VITE_SANDBOX_AGENT_GLOBAL_URL ||
-      `${bases.globalBaseUrl.replace(/\/$/, "")}/global/graphql`,
+      env.VITE_SANDBOX_AGENT_GLOBAL_URL || gatewayEndpoint("global", bases.globalBaseUrl),
     agentWorkspaceGatewayUrl:
-      env.VITE_SANDBOX_AGENT_WORKSPACE_URL ||
-      `${bases.workspaceBaseUrl.replace(/\/$/, "")}/workspaces/graphql`,
+      env.VITE_SANDBOX_AGENT_WORKSPACE_URL || gatewayEndpoint("workspace", bases.workspaceBaseUrl),
   };
 }

@@ -1,4 +1,4 @@
-import { useOptionalGatewayClient } from "@web/gateway";
+import { GATEWAY_TABLE, gatewayEndpoint, useOptionalGatewayClient } from "@web/gateway";
 import { PermissionProvider } from "@web/rbac/runtime";
 import { useEventBus, useTr } from "@web/shell";
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
@@ -45,7 +45,8 @@ const PUBLISHED_FIELDS = [
 const propValues = (props: WorkflowsModuleProps) => PUBLISHED_FIELDS.map((field) => props[field]);
 
 /** The workflow service sits behind the workspace gateway. */
-export const workflowServiceUrl = (base: string) => `${base}/workspaces/graphql`;
+export const workflowServiceUrl = (base: string) =>
+  base ? gatewayEndpoint("workspace", base) : GATEWAY_TABLE.workspace.endpointPath;
 
 /**
  * Insists on a workspace, wires the workflow and store clients and the embedding configuration,

@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { clearTransportResultCache } from "@web/gateway";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindTemplateServices, type WorkflowCanvasViewProps } from "./templateServices.ts";
 import { WorkflowEmbedViewer } from "./WorkflowEmbedViewer.tsx";
@@ -13,6 +14,7 @@ const Canvas = vi.fn((props: WorkflowCanvasViewProps) => (
 let undo = () => {};
 
 beforeEach(() => {
+  window.__calventraGatewayUrls = { globalBaseUrl: "https://gw", workspaceBaseUrl: "https://gw" };
   Object.defineProperty(window, "parent", { value: parent, configurable: true });
   Object.defineProperty(document, "referrer", { value: `${ORIGIN}/page`, configurable: true });
   undo = bindTemplateServices({
@@ -32,6 +34,8 @@ afterEach(() => {
   window.history.replaceState(null, "", "/");
   parent.postMessage.mockClear();
   vi.unstubAllGlobals();
+  clearTransportResultCache();
+  delete window.__calventraGatewayUrls;
 });
 
 const posted = () =>

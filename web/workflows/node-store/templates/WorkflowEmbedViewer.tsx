@@ -1,3 +1,4 @@
+import { graphqlData } from "@web/gateway";
 import { ErrorBoundary } from "@web/ui";
 import { AlertCircle, Loader2, Plus, Workflow } from "lucide-react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
@@ -24,24 +25,22 @@ const PRODUCT_QUERY = `query WorkflowEmbedProduct($id: ID!) {
 const YES = new Set(["1", "true", "yes"]);
 
 type ProductAnswer = {
-  data?: {
-    product?: { id: string; name?: string | null; type?: string | null; content?: unknown } | null;
-  };
-  errors?: { message?: string }[];
+  product?: { id: string; name?: string | null; type?: string | null; content?: unknown } | null;
 };
 
 async function loadProduct(url: string | undefined, id: string) {
   if (!url) throw new Error("Embed viewer is missing its gateway endpoint.");
-  const response = await fetch(url, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    credentials: "omit",
-    body: JSON.stringify({ query: PRODUCT_QUERY, variables: { id } }),
-  });
-  const answer = (await response.json()) as ProductAnswer;
-  if (answer.errors?.length)
-    throw new Error(answer.errors[0]?.message || "Failed to load workflow");
-  const product = answer.data?.product;
+  const answer = await graphqlData<ProductAnswer>(
+    {
+      gateway: "global",
+      baseUrl: url,
+      authTokenMode: "public",
+      query: PRODUCT_QUERY,
+      variables: { id },
+    },
+    "Failed to load workflow",
+  );
+  const product = answer?.product;
   if (!product) throw new Error("Workflow not found.");
   if (product.type && product.type !== "WORKFLOW")
     throw new Error("This store product is not a workflow.");

@@ -1,4 +1,4 @@
-import { isAllowedUploadUrl, PresignedPutError, putToPresignedUrl as sendPut } from "@web/gateway";
+import { PresignedPutError, uploadToStorage } from "@web/gateway";
 import { FileServicePortError, UploadAbortedError } from "./FileServicePortError.ts";
 
 export type RequestFactory = () => XMLHttpRequest;
@@ -20,10 +20,8 @@ export async function putToPresignedUrl(
   const { signal } = input;
   if (signal?.aborted) throw new UploadAbortedError();
   // The bytes go only to a storage address this page trusts, whatever an answer names.
-  if (!isAllowedUploadUrl(input.url)) {
-    throw new FileServicePortError("put", "Upload PUT refused: untrusted storage address");
-  }
-  const put = sendPut({
+  const put = uploadToStorage({
+    refused: () => new FileServicePortError("put", "Upload PUT refused: untrusted storage address"),
     url: input.url,
     body: input.blob,
     contentType: input.mimeType,

@@ -1,5 +1,5 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, split } from "@apollo/client";
-import { isSubscriptionOperation, SSELink } from "@web/gateway";
+import { GATEWAY_TABLE, gatewayEndpoint, isSubscriptionOperation, SSELink } from "@web/gateway";
 import { isDevelopmentHost, pageDevelopmentDomain } from "@web/service-worker";
 import {
   createWorkspaceTokenRenewalLink,
@@ -8,7 +8,7 @@ import {
 } from "@web/shared";
 
 export const LOCAL_ENDPOINT_PATH = "/__local/conversations/graphql";
-export const GATEWAY_ENDPOINT_PATH = "/workspaces/graphql";
+export const GATEWAY_ENDPOINT_PATH = GATEWAY_TABLE.workspace.endpointPath;
 
 export type ConversationsClientOptions = {
   apiGatewayUrl?: string;
@@ -36,7 +36,7 @@ export function conversationsEndpoint(
   location: PageLocation = pageLocation(),
 ): string {
   if (onDevelopmentHost(location)) return `${location.origin}${LOCAL_ENDPOINT_PATH}`;
-  if (apiGatewayUrl) return `${apiGatewayUrl.replace(/\/+$/, "")}${GATEWAY_ENDPOINT_PATH}`;
+  if (apiGatewayUrl) return gatewayEndpoint("workspace", apiGatewayUrl);
   return GATEWAY_ENDPOINT_PATH;
 }
 

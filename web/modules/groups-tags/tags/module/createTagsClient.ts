@@ -7,7 +7,13 @@ import {
   split,
 } from "@apollo/client";
 import { getMainDefinition } from "@apollo/client/utilities";
-import { isAuthNetworkError, redirectToLogin, SSELink } from "@web/gateway";
+import {
+  GATEWAY_TABLE,
+  gatewayEndpoint,
+  isAuthNetworkError,
+  redirectToLogin,
+  SSELink,
+} from "@web/gateway";
 import { createAutoRefetchLink } from "./createAutoRefetchLink.ts";
 import { isTagsAuthError } from "./isTagsAuthError.ts";
 
@@ -18,13 +24,11 @@ export type TagsClientOptions = {
   workspaceId?: string | null;
 };
 
-const WORKSPACE_GRAPHQL_PATH = "/workspaces/graphql";
-
 /** The workspace gateway's GraphQL address; without a base, the page's own origin. */
 export function tagsEndpoint(apiGatewayUrl: string | null | undefined): string {
   return apiGatewayUrl
-    ? `${apiGatewayUrl.replace(/\/$/, "")}${WORKSPACE_GRAPHQL_PATH}`
-    : WORKSPACE_GRAPHQL_PATH;
+    ? gatewayEndpoint("workspace", apiGatewayUrl)
+    : GATEWAY_TABLE.workspace.endpointPath;
 }
 
 /** Only the headers there is a value for: a missing token is left out, never sent empty. */

@@ -6,10 +6,16 @@ import {
   InMemoryCache,
   Observable,
 } from "@apollo/client";
-import { isAuthNetworkError, redirectToLogin, resolveGatewayBases } from "@web/gateway";
+import {
+  GATEWAY_TABLE,
+  gatewayEndpoint,
+  isAuthNetworkError,
+  redirectToLogin,
+  resolveGatewayBases,
+} from "@web/gateway";
 import { isChannelAuthError } from "./isChannelAuthError.ts";
 
-const GLOBAL_GRAPHQL_PATH = "/global/graphql";
+const GLOBAL_GRAPHQL_PATH = GATEWAY_TABLE.global.endpointPath;
 
 type ClientSlot = {
   client: ApolloClient<unknown>;
@@ -24,7 +30,7 @@ let slot: ClientSlot | null = null;
 export function channelGatewayUrl(apiGatewayUrl: string | null | undefined): string {
   const url = apiGatewayUrl ?? resolveGatewayBases().globalBaseUrl;
   if (url === "" || url.includes(GLOBAL_GRAPHQL_PATH)) return url;
-  return `${url.replace(/\/+$/, "")}${GLOBAL_GRAPHQL_PATH}`;
+  return gatewayEndpoint("global", url);
 }
 
 /** A missing or expired sign-in goes to sign-in; the error still reaches the caller, unretried. */

@@ -2,6 +2,8 @@ import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
 import { onError } from "@apollo/client/link/error";
 import {
   createGraphqlWsTransport,
+  GATEWAY_TABLE,
+  gatewayEndpoint,
   hasAuthGraphQLErrors,
   isAuthNetworkError,
   redirectToLogin,
@@ -26,7 +28,9 @@ export function schedulerClientHeaders(inputs: SchedulerClientInputs): Record<st
 }
 
 export const schedulerGraphqlUrl = (apiGatewayUrl: string | undefined) =>
-  `${apiGatewayUrl ?? ""}/workspaces/graphql`;
+  apiGatewayUrl
+    ? gatewayEndpoint("workspace", apiGatewayUrl)
+    : GATEWAY_TABLE.workspace.endpointPath;
 
 /**
  * The module's own client when it runs without a host: no workspace token, subscriptions over a

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
+import { clearTransportResultCache } from "@web/gateway";
 import { MemoryRouter } from "react-router";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("@web/shell", async (original) => ({
   ...(await original<typeof import("@web/shell")>()),
@@ -18,7 +19,17 @@ const info = {
   vaultName: "Prod",
 };
 
-afterEach(() => vi.unstubAllGlobals());
+beforeEach(() => {
+  window.__calventraGatewayUrls = {
+    globalBaseUrl: "https://gw.example",
+    workspaceBaseUrl: "https://gw.example",
+  };
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  clearTransportResultCache();
+  delete window.__calventraGatewayUrls;
+});
 
 describe("VaultShareViewer", () => {
   it("keeps the password form after a refusal and sends the password as typed", async () => {
@@ -34,7 +45,7 @@ describe("VaultShareViewer", () => {
       "fetch",
       vi.fn(async (_url: string, init: RequestInit) => {
         bodies.push(JSON.parse(String(init.body)));
-        return { json: async () => answers.shift() };
+        return new Response(JSON.stringify(answers.shift()));
       }),
     );
     render(

@@ -1,3 +1,4 @@
+import { GATEWAY_TABLE, gatewayEndpoint } from "@web/gateway";
 import { Button, Spinner, TextField } from "@web/ui";
 import { AlertTriangleIcon, LockIcon, ShieldCheckIcon } from "lucide-react";
 import { type FormEvent, useEffect, useMemo, useRef, useState } from "react";
@@ -38,7 +39,9 @@ export function VaultShareViewer({ apiGatewayUrl, token: given }: VaultShareView
   const key = (name: string) => `security.vaultShareViewer.${name}`;
   const params = useParams();
   const token = given ?? params.token ?? "";
-  const endpoint = `${(apiGatewayUrl ?? "").replace(/\/$/, "")}/workspaces/graphql`;
+  const endpoint = apiGatewayUrl
+    ? gatewayEndpoint("workspace", apiGatewayUrl)
+    : GATEWAY_TABLE.workspace.endpointPath;
   const texts = useViewerTexts();
   const [state, setState] = useState<ViewerState>({ kind: "loading" });
   const [password, setPassword] = useState("");

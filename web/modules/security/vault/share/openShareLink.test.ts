@@ -1,3 +1,4 @@
+import { clearTransportResultCache } from "@web/gateway";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { openShareLink, type ViewerTexts } from "./openShareLink.ts";
 
@@ -23,14 +24,17 @@ const info = (extra: Record<string, unknown> = {}) => ({
 
 /** Answers each request in turn and keeps what was sent. */
 function answering(...answers: unknown[]) {
-  const fetch = vi.fn(async (_url: string, _init: RequestInit) => ({
-    json: async () => answers.shift(),
-  }));
+  const fetch = vi.fn(
+    async (_url: string, _init: RequestInit) => new Response(JSON.stringify(answers.shift())),
+  );
   vi.stubGlobal("fetch", fetch);
   return fetch;
 }
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  clearTransportResultCache();
+});
 
 describe("openShareLink", () => {
   it("calls an address without a token invalid without asking anything", async () => {
@@ -57,7 +61,7 @@ describe("openShareLink", () => {
     expect(fetch).toHaveBeenCalledTimes(1);
     const init = fetch.mock.calls[0]?.[1] as RequestInit;
     expect(init).toMatchObject({ credentials: "omit", referrerPolicy: "no-referrer" });
-    expect(Object.keys(init.headers as object)).toEqual(["Content-Type"]);
+    expect(Object.keys(init.headers as object)).toEqual(["content-type", "x-csrf-preflight"]);
   });
 
   it("shows an opened link with no entries as revealed, and a refusal as its message", async () => {

@@ -1,10 +1,5 @@
 import type { DocumentNode } from "@apollo/client";
-import {
-  graphqlFetch,
-  isAllowedUploadUrl,
-  PresignedPutError,
-  putToPresignedUrl,
-} from "@web/gateway";
+import { graphqlFetch, PresignedPutError, putToPresignedUrl, uploadToStorage } from "@web/gateway";
 import { print } from "graphql";
 import { fileExtension } from "./attachmentRules.ts";
 import {
@@ -67,12 +62,13 @@ async function putBytes(
   onProgress?: (loaded: number) => void,
 ) {
   // Storage addresses come from the gateway; anything else could carry the file elsewhere.
-  if (!isAllowedUploadUrl(url)) throw new Error("Upload failed");
-  const request = transport.put({
+  const request = uploadToStorage({
     url,
     body,
     contentType: contentTypeOf(body),
     onProgress: onProgress ? (loaded) => onProgress(loaded) : undefined,
+    refused: () => new Error("Upload failed"),
+    put: transport.put,
   });
   const status = await request.done;
   return { status, etag: request.responseHeader("ETag") };

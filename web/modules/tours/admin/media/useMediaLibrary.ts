@@ -1,5 +1,5 @@
 import { useQuery } from "@apollo/client";
-import { isAllowedUploadUrl, putToPresignedUrl } from "@web/gateway";
+import { putToPresignedUrl, uploadToStorage } from "@web/gateway";
 import { useCallback } from "react";
 import {
   ATTACH_MEDIA_TO_STEP,
@@ -84,11 +84,12 @@ export async function sendMediaBytes(
   file: File,
   put: typeof putToPresignedUrl = putToPresignedUrl,
 ): Promise<void> {
-  if (!isAllowedUploadUrl(address)) throw new Error("Upload failed");
-  const status = await put({
+  const status = await uploadToStorage({
     url: address,
     body: file,
     contentType: file.type || "application/octet-stream",
+    refused: () => new Error("Upload failed"),
+    put,
   }).done;
   if (status < 200 || status > 299) throw new Error(`Upload failed (${status})`);
 }
