@@ -17,6 +17,7 @@ import {
 } from "../web/assistant/engine/history/list/buildConversationRows.ts";
 import { ConversationRow } from "../web/assistant/engine/history/list/ConversationRow.tsx";
 import { conversationRowActions } from "../web/assistant/engine/history/list/conversationRowActions.ts";
+import { HistoryRowList } from "../web/assistant/engine/history/list/HistoryRowList.tsx";
 import {
   renderLocalConversationRow,
   rowTitle,
@@ -104,7 +105,7 @@ const listHeaders: Record<string, HistoryHeader> = Object.fromEntries(
   ]),
 );
 
-/** The history list's rows: built from the store's state, each with its details and actions. */
+/** The history list's rows as its panel draws them: built from the store's state, windowed. */
 export function mountHistoryList(): void {
   const { workspace } = buildConversationRows(
     {
@@ -120,18 +121,18 @@ export function mountHistoryList(): void {
   );
   const handlers = { setPinned: noop, startRename: noop, setArchived: noop, requestDelete: noop };
   mount(
-    <ul aria-label="Conversations">
-      {workspace.map((row) => (
+    <HistoryRowList
+      rows={workspace}
+      renderRow={(row) => (
         <ConversationRow
-          key={row.key}
           active={false}
           title={rowTitle(row, t)}
           onOpen={noop}
           details={renderLocalConversationRow(row, { modes: MODES, translate: t })}
           actions={conversationRowActions(row, { controlsAvailable: true, translate: t, handlers })}
         />
-      ))}
-    </ul>,
+      )}
+    />,
   );
 }
 

@@ -1,6 +1,6 @@
 // Page side of `bench/marketplace.ts`: grids of the marketplace's product cards (120, as many as
-// the home's sections and carousel hold together, and 300, a browse grid after ten "Load more"),
-// beside a bare grid of the same texts.
+// the home's sections and carousel hold together, and 300, the page's windowed browse grid after
+// ten "Load more"), beside a bare grid of the same texts.
 import { I18nProvider } from "@web/shell";
 import type { ReactNode } from "react";
 import {
@@ -10,6 +10,7 @@ import {
 import type { StoreProduct } from "../web/modules/store/core/storeRecords.ts";
 import { bindStoreRootServices } from "../web/modules/store/core/storeRootServices.ts";
 import { ProductCard } from "../web/modules/store/marketplace/ProductCard.tsx";
+import { ProductGrid } from "../web/modules/store/marketplace/ProductGrid.tsx";
 import { mountAlone, warmUp } from "./benchRoot.ts";
 
 export { whenDrawn } from "./whenDrawn.ts";
@@ -37,6 +38,12 @@ bindStoreRootServices({ formatStorePrice, formatCompactCount });
 const noop = () => {};
 
 function Grid({ count, bare }: { count: number; bare: boolean }) {
+  if (!bare && count === BROWSE_CARDS)
+    return (
+      <div className="p-4">
+        <ProductGrid products={products(count)} onOpen={noop} />
+      </div>
+    );
   return (
     <div className="grid grid-cols-3 gap-4 p-4">
       {products(count).map((product) =>

@@ -1,13 +1,15 @@
-// Page-side half of `bench/operations-pages.ts`: the node catalog's cards beside a bare list of the
-// same rows.
+// Page-side half of `bench/operations-pages.ts`: the node catalog's cards as its page draws them
+// (its windowed grid) beside a bare list of the same rows.
 
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
+import { categorise } from "../web/workflows/operations/catalog/filterCatalogNodes.ts";
 import {
   type CatalogNode,
   guessNodeCategory,
 } from "../web/workflows/operations/catalog/guessNodeCategory.ts";
-import { NodeCatalogCard } from "../web/workflows/operations/catalog/NodeCatalogCard.tsx";
+import { NodeCatalogGrid } from "../web/workflows/operations/catalog/NodeCatalogGrid.tsx";
+import { undrawn } from "./whenDrawn.ts";
 
 let root: Root | null = null;
 
@@ -26,13 +28,7 @@ export function makeNodes(count: number): CatalogNode[] {
 const GRID = "display:grid;grid-template-columns:repeat(4,minmax(0,1fr));gap:12px;padding:16px;";
 
 function Cards({ nodes }: { nodes: CatalogNode[] }) {
-  return (
-    <div style={{ display: "grid", gridTemplateColumns: "repeat(4,minmax(0,1fr))", gap: 12 }}>
-      {nodes.map((node) => (
-        <NodeCatalogCard key={node.id} node={node} category={guessNodeCategory(node)} />
-      ))}
-    </div>
-  );
+  return <NodeCatalogGrid cards={categorise(nodes)} />;
 }
 
 /** The least the same rows need: name, description, category and version, no controls. */
@@ -73,5 +69,6 @@ export async function mount(kind: "bare" | "catalog", count: number): Promise<nu
   return took;
 }
 
+/** Cards drawn, with those a windowed grid leaves out until they scroll into view. */
 export const renderedCards = () =>
-  document.querySelectorAll('[data-testid="node-catalog-card"]').length;
+  document.querySelectorAll('[data-testid="node-catalog-card"]').length + undrawn();

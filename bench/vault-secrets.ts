@@ -1,5 +1,6 @@
 // `npm run bench` (vault secrets part): in one Chromium run, the first render of 500 secret rows
-// of a vault beside a bare list of the same rows, each on a fresh page that has drawn one row.
+// of a vault (the page's windowed list) beside a bare list of the same rows, each on a fresh page
+// that has drawn one row.
 import type { Page } from "playwright-core";
 import { median } from "./frameTimes.ts";
 import { withBenchPages } from "./withBenchPages.ts";
@@ -13,7 +14,7 @@ const ROUNDS = 5;
 function render(page: Page, bare: boolean): Promise<number> {
   return page.evaluate((bare) => {
     const bench = (window as unknown as Win).VaultSecretsBench;
-    const drawn = bench.whenDrawn(bare ? "[data-bench-row]" : "ul > li", bench.ROWS);
+    const drawn = bench.whenDrawn(bare ? "[data-bench-row]" : '[role="listitem"]', bench.ROWS);
     bench.mountRows(bare);
     return drawn;
   }, bare);

@@ -1,10 +1,10 @@
-// Page side of `bench/vault-secrets.ts`: 500 secret rows of a vault as the vault page draws them,
-// beside a bare list of the same rows.
+// Page side of `bench/vault-secrets.ts`: 500 secret rows of a vault as the vault page draws them
+// (its windowed secret list), beside a bare list of the same rows.
 import { I18nProvider } from "@web/shell";
 import { Badge } from "@web/ui";
 import type { ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { SecretRow } from "../web/modules/security/vault/pages/SecretRow.tsx";
+import { SecretList } from "../web/modules/security/vault/pages/SecretList.tsx";
 import type { Secret } from "../web/modules/security/vault/secrets/secretTypes.ts";
 
 export { whenDrawn } from "./whenDrawn.ts";
@@ -43,14 +43,11 @@ function mount(node: ReactNode): void {
 }
 
 const noop = () => {};
+const listProps = { selectedIds: [], onSelect: noop, onOpen: noop, "aria-label": "Secrets" };
 
 /** The kit and the icon set have run once, as they have by the time a vault page opens. */
 export function prepare(): void {
-  mount(
-    <ul>
-      <SecretRow secret={secrets[0] as Secret} onSelect={noop} onClick={noop} />
-    </ul>,
-  );
+  mount(<SecretList {...listProps} secrets={secrets.slice(0, 1)} />);
 }
 
 function BareRow({ secret }: { secret: Secret }) {
@@ -77,14 +74,14 @@ function BareRow({ secret }: { secret: Secret }) {
 
 export function mountRows(bare: boolean): void {
   mount(
-    <ul>
-      {secrets.map((secret) =>
-        bare ? (
+    bare ? (
+      <ul>
+        {secrets.map((secret) => (
           <BareRow key={secret.id} secret={secret} />
-        ) : (
-          <SecretRow key={secret.id} secret={secret} onSelect={noop} onClick={noop} />
-        ),
-      )}
-    </ul>,
+        ))}
+      </ul>
+    ) : (
+      <SecretList {...listProps} secrets={secrets} />
+    ),
   );
 }

@@ -16,7 +16,7 @@ export function whenTrue(check: () => boolean, started = performance.now()): Pro
 }
 
 /** Items a windowed list leaves out until they scroll into view; it says how many on itself. */
-function undrawn(): number {
+export function undrawn(): number {
   let sum = 0;
   for (const list of document.querySelectorAll("[data-window-undrawn]"))
     sum += Number(list.getAttribute("data-window-undrawn"));

@@ -15,11 +15,11 @@ import { launchBrowser, type Stack, startStack } from "./harness.ts";
 const EMAIL = "fence@example.test";
 const PASSWORD = "correct horse battery";
 const KB = 1024;
-const LANDING_CEILING_KB = 244;
-const SIGN_IN_CEILING_KB = 245;
-const SIGNED_IN_CEILING_KB = 462;
+const LANDING_CEILING_KB = 240;
+const SIGN_IN_CEILING_KB = 242;
+const SIGNED_IN_CEILING_KB = 448;
 // Where the count stands today (the goal is 40); lowered as the chunking improves.
-const SIGNED_IN_MAX_SCRIPTS = 164;
+const SIGNED_IN_MAX_SCRIPTS = 92;
 
 type FencedRoute = {
   path: string;

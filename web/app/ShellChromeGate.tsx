@@ -2,23 +2,10 @@ import { isPublicRoute, lazyWithRetry } from "@web/shell";
 import { type ReactNode, Suspense } from "react";
 import { useLocation } from "react-router";
 
-// The frame, its slots and the header's help menu come in one fetch, so the frame never draws
-// without them.
-const ProductAppShell = lazyWithRetry(() =>
-  import("./ProductAppShell.tsx").then((module) => ({ default: module.ProductAppShell })),
-);
-const NavRegistration = lazyWithRetry(() =>
-  import("@web/shell/nav-registration").then((module) => ({ default: module.NavRegistration })),
-);
-const KeyboardShortcuts = lazyWithRetry(() =>
-  import("@web/chrome/keyboard-shortcuts").then((module) => ({
-    default: () => (
-      <>
-        <module.KeyboardShortcutsRegistration />
-        <module.KeyboardHelpDialogWrapper />
-      </>
-    ),
-  })),
+// The frame, its slots, the header's help menu, the shortcuts and the navigation registration
+// come in one fetch, so the frame never draws without them.
+const ProductFrame = lazyWithRetry(() =>
+  import("./signedInFrame.ts").then((module) => ({ default: module.ProductFrame })),
 );
 
 const canvas = "min-h-screen bg-bg-canvas text-fg-default";
@@ -32,9 +19,7 @@ export function ShellChromeGate({ children }: { children?: ReactNode }) {
   if (isPublicRoute(pathname)) return <div className={canvas}>{children}</div>;
   return (
     <Suspense fallback={<div className={canvas} />}>
-      <NavRegistration />
-      <KeyboardShortcuts />
-      <ProductAppShell>{children}</ProductAppShell>
+      <ProductFrame>{children}</ProductFrame>
     </Suspense>
   );
 }

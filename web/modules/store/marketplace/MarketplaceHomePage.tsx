@@ -20,6 +20,7 @@ import { FeaturedCarousel } from "./FeaturedCarousel.tsx";
 import { LabelledSelect } from "./LabelledSelect.tsx";
 import { MarketplacePlaceholder } from "./MarketplacePlaceholder.tsx";
 import { ProductCard } from "./ProductCard.tsx";
+import { ProductGrid } from "./ProductGrid.tsx";
 import { SectionHeader } from "./SectionHeader.tsx";
 import { TypeChip } from "./TypeChip.tsx";
 
@@ -288,11 +289,7 @@ function BrowseGrid({
       <p className="text-sm text-fg-muted">
         {t("pages.marketplace.resultCount", "{{count}} products", { count: browse.totalCount })}
       </p>
-      <div className="grid grid-cols-1 gap-4 sm:grid-cols-2 lg:grid-cols-3">
-        {browse.products.map((product) => (
-          <ProductCard key={product.id} product={product} onClick={() => onOpen(product)} />
-        ))}
-      </div>
+      <ProductGrid products={browse.products} onOpen={onOpen} />
       {browse.hasMore ? (
         <div className="flex justify-center">
           <Button

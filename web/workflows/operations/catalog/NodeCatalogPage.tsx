@@ -5,9 +5,9 @@ import { useNavigate } from "react-router";
 import { useSettingsTr } from "../settings/settingsServices.ts";
 import { categorise, filterCatalogNodes } from "./filterCatalogNodes.ts";
 import type { NodeCategory } from "./guessNodeCategory.ts";
-import { NodeCatalogCard } from "./NodeCatalogCard.tsx";
 import { NodeCatalogEmptyState } from "./NodeCatalogEmptyState.tsx";
 import { NodeCatalogError } from "./NodeCatalogError.tsx";
+import { NodeCatalogGrid } from "./NodeCatalogGrid.tsx";
 import { NODE_CATEGORY_CHOICES } from "./nodeCategories.ts";
 import { useNodeEndpointConfigs } from "./useNodeEndpointConfigs.ts";
 
@@ -137,11 +137,7 @@ export function NodeCatalogPage() {
       ) : cards.length === 0 ? (
         <NodeCatalogEmptyState filtered={filtered} />
       ) : (
-        <div className="grid gap-3 sm:grid-cols-2 lg:grid-cols-3 xl:grid-cols-4">
-          {cards.map(({ node, category: own }) => (
-            <NodeCatalogCard key={node.id} node={node} category={own} />
-          ))}
-        </div>
+        <NodeCatalogGrid cards={cards} />
       )}
     </section>
   );

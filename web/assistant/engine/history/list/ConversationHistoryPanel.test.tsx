@@ -70,7 +70,7 @@ const renderPanel = (onClose = () => {}) =>
   );
 const section = (id: string) => screen.getByTestId(`history-section-${id}`);
 const rowOf = (title: string) =>
-  screen.getByRole("button", { name: title }).closest("li") as HTMLElement;
+  screen.getByRole("button", { name: title }).closest('[data-testid="history-row"]') as HTMLElement;
 
 describe("ConversationHistoryPanel", () => {
   it("lists the workspace's synced conversations apart from the device's own", () => {

@@ -28,6 +28,7 @@ import { useConversationHistoryEngine, useHistoryStoreData } from "./conversatio
 import { conversationRowActions, isSyncedRow } from "./conversationRowActions.ts";
 import { useDeleteConversation } from "./DeleteConversationProvider.tsx";
 import { useListedRows } from "./HistoryDeleteScope.tsx";
+import { HistoryRowList } from "./HistoryRowList.tsx";
 import { RenameConversationEditor } from "./RenameConversationEditor.tsx";
 import { renderLocalConversationRow, rowTitle } from "./renderLocalConversationRow.tsx";
 import { useConversationListState } from "./useConversationListState.ts";
@@ -254,10 +255,11 @@ export function ConversationHistoryPanel({ onClose }: ConversationHistoryPanelPr
           section.rows.length === 0 ? null : (
             <div key={section.id} className="mt-2">
               <h4 className="px-2 text-xs font-semibold text-fg-muted">{section.heading}</h4>
-              <ul className="mt-1 flex flex-col" data-testid={`history-section-${section.id}`}>
-                {section.rows.map((row) => (
+              <HistoryRowList
+                testId={`history-section-${section.id}`}
+                rows={section.rows}
+                renderRow={(row) => (
                   <ConversationRow
-                    key={row.key}
                     active={row.key === activeId}
                     title={rowTitle(row, t)}
                     onOpen={() => open(row)}
@@ -286,8 +288,8 @@ export function ConversationHistoryPanel({ onClose }: ConversationHistoryPanelPr
                         ) : undefined,
                     })}
                   />
-                ))}
-              </ul>
+                )}
+              />
             </div>
           ),
         )}

@@ -48,7 +48,7 @@ export function ConversationRow({
 }: ConversationRowProps) {
   const titleId = useId();
   return (
-    <li
+    <div
       data-testid={testId}
       className={cn(
         "group relative flex items-start gap-1 rounded-md px-2 py-1.5 hover:bg-action-ghost-bgHover",
@@ -89,6 +89,6 @@ export function ConversationRow({
           );
         })}
       </div>
-    </li>
+    </div>
   );
 }

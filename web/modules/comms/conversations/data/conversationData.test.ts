@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { appendAddedMessage } from "../streams/appendAddedMessage.ts";
 import { answeredMessage } from "./answeredMessageFixture.ts";
 import { applyConversationRead } from "./applyConversationRead.ts";
-import { GET_MESSAGES } from "./conversationDocuments.ts";
+import { GET_MESSAGES, LIVE_MESSAGES } from "./conversationDocuments.ts";
 import { normalizeAttachment, normalizeConversation } from "./conversationRecords.ts";
 
 const NOW = "2026-03-01T10:00:00.000Z";
@@ -123,14 +123,26 @@ const threadOf = (cache: InMemoryCache) =>
     variables: { conversationId: "c1", first: 50 },
   })?.messages;
 
+const liveIdsOf = (cache: InMemoryCache, first = 50) =>
+  cache
+    .readQuery<{ liveMessages: { id: string }[] }>({
+      query: LIVE_MESSAGES,
+      variables: { conversationId: "c1", first },
+    })
+    ?.liveMessages.map((live) => live.id) ?? [];
+
 describe("a live message joining the thread", () => {
-  it.each([3, null])("appends each new message once (total %j)", (totalCount) => {
-    const cache = cachedThread(totalCount);
+  it.each([3, null])("joins beside the page once, leaving the page as read (total %j)", (total) => {
+    const cache = cachedThread(total);
+    const page = threadOf(cache);
     expect(appendAddedMessage(cache, "c1", 50, message("m4"))).toBe(true);
     expect(appendAddedMessage(cache, "c1", 50, message("m5"))).toBe(true);
     expect(appendAddedMessage(cache, "c1", 50, message("m5"))).toBe(false);
-    expect(threadOf(cache)).toMatchObject({ totalCount: 5 });
-    expect(threadOf(cache)?.edges).toHaveLength(5);
+    // Already on the page.
+    expect(appendAddedMessage(cache, "c1", 50, message("m2"))).toBe(false);
+    expect(liveIdsOf(cache)).toEqual(["m4", "m5"]);
+    // The page's edges are not written again, so its read stays the same object.
+    expect(threadOf(cache)).toBe(page);
   });
 
   it("leaves a page that was never read alone", () => {
@@ -138,5 +150,6 @@ describe("a live message joining the thread", () => {
     expect(appendAddedMessage(cache, "c1", 20, message("m4"))).toBe(false);
     expect(appendAddedMessage(cache, "other", 50, message("m4"))).toBe(false);
     expect(threadOf(cache)?.edges).toHaveLength(3);
+    expect(liveIdsOf(cache, 20)).toEqual([]);
   });
 });

@@ -192,6 +192,17 @@ export const GET_MESSAGES = gql`
   ${MESSAGE_FIELDS}
 `;
 
+// Messages that arrived live, kept in the cache beside the thread's first page (never asked of
+// the server): a new one joins this short list, so the page's long edge list is not read again.
+export const LIVE_MESSAGES = gql`
+  query ConversationLiveMessages($conversationId: ID!, $first: Int!) {
+    liveMessages(conversationId: $conversationId, first: $first) @client {
+      ...ConversationMessageFields
+    }
+  }
+  ${MESSAGE_FIELDS}
+`;
+
 export const CREATE_CONVERSATION = gql`
   mutation CreateConversation($input: CreateConversationInput!) {
     createConversation(input: $input) {

@@ -6,6 +6,7 @@ import {
   GET_CONVERSATION,
   GET_CONVERSATIONS,
   GET_MESSAGES,
+  LIVE_MESSAGES,
   SEARCH_CONVERSATIONS,
   WORKSPACE_DIRECTORY,
 } from "./conversationDocuments.ts";
@@ -34,6 +35,7 @@ export type Connection<T> = {
 type Raw = Record<string, unknown>;
 export type ConversationsAnswer = { conversations?: Connection<Raw> | null };
 export type MessagesAnswer = { messages?: Connection<Raw> | null };
+export type LiveMessagesAnswer = { liveMessages?: (Raw | null)[] | null };
 type ConversationAnswer = {
   conversation?: (Raw & { members?: Connection<ConversationMember> | null }) | null;
 };
@@ -272,21 +274,37 @@ export function useMessages(
     pollInterval,
     notifyOnNetworkStatusChange: true,
   });
+  // Live messages join the first page only, from their own short list beside it.
+  const live = useQuery<LiveMessagesAnswer>(LIVE_MESSAGES, {
+    skip: !workspaceId || !conversationId || after !== undefined || before !== undefined,
+    variables: { conversationId: conversationId ?? "", first },
+    fetchPolicy: "cache-only",
+  });
   const connection = query.data?.messages;
   // The cache hands back the same object for an unchanged message: its record is kept too, so
   // the thread's memoised bubbles skip it when one message arrives or changes.
   const records = useRef(new WeakMap<object, Message>());
-  const messages = useMemo(
-    () =>
-      nodesOf(connection).map((node) => {
-        const known = records.current.get(node as object);
-        if (known) return known;
-        const record = normalizeMessage(node);
-        records.current.set(node as object, record);
-        return record;
-      }),
-    [connection],
-  );
+  const recordOf = useCallback((node: Raw) => {
+    const known = records.current.get(node);
+    if (known) return known;
+    const record = normalizeMessage(node);
+    records.current.set(node, record);
+    return record;
+  }, []);
+  const paged = useMemo(() => nodesOf(connection).map(recordOf), [connection, recordOf]);
+  const arrived = live.data?.liveMessages;
+  const messages = useMemo(() => {
+    if (!arrived?.length) return paged;
+    // A page read again after they arrived may list them already.
+    const listed = new Set(paged.map((message) => message.id));
+    const extra: Message[] = [];
+    for (const node of arrived) {
+      if (!node) continue;
+      const record = recordOf(node);
+      if (!listed.has(record.id)) extra.push(record);
+    }
+    return extra.length ? [...paged, ...extra] : paged;
+  }, [paged, arrived, recordOf]);
   const pageInfo = connection?.pageInfo;
   const hasNextPage = pageInfo?.hasNextPage === true;
   const hasPreviousPage = pageInfo?.hasPreviousPage === true;

@@ -1,13 +1,11 @@
 import type { ApolloCache, Reference } from "@apollo/client";
-import { MESSAGE_FIELDS } from "../data/conversationDocuments.ts";
+import { LIVE_MESSAGES, MESSAGE_FIELDS } from "../data/conversationDocuments.ts";
+import type { LiveMessagesAnswer } from "../data/conversationReads.ts";
 import { argumentsOf } from "../data/storeFieldArguments.ts";
 
 type AddedMessage = { id: string; __typename?: string } & Record<string, unknown>;
 
-type PageValue = {
-  edges?: readonly { node?: Reference | null }[];
-  totalCount?: unknown;
-};
+type PageValue = { edges?: readonly { node?: Reference | null }[] };
 
 /** Whether a cached `messages` store key is the page `useMessages` asks for: this size, no cursors. */
 function isFirstPage(storeFieldName: string, conversationId: string, first: number): boolean {
@@ -21,10 +19,11 @@ function isFirstPage(storeFieldName: string, conversationId: string, first: numb
 }
 
 /**
- * A live message joins the cached first page of its conversation (the page `useMessages` asks
- * for with the same size and no cursors) once: a message already listed, or a page never read,
- * is left as it is. The page's edge list gains a reference; the earlier messages are not written
- * again, so a long thread takes a new message as quickly as a short one.
+ * A live message joins the thread of its conversation whose first page (the page `useMessages`
+ * asks for with the same size and no cursors) is cached, once: a message already listed, or a
+ * page never read, is left as it is. It goes to the short list of live messages kept beside that
+ * page, so the page's edges are neither written nor read again and a long thread takes a new
+ * message as quickly as a short one.
  */
 export function appendAddedMessage(
   cache: ApolloCache<unknown>,
@@ -35,19 +34,39 @@ export function appendAddedMessage(
   if (!message?.id || !conversationId) return false;
   // Listed nodes are references: comparing them with the message's own key reads no field.
   const key = cache.identify({ __typename: "Message", ...message });
-  let joinable = false;
+  let pageRead = false;
+  let held = false;
+  let listed = false;
   cache.modify({
     fields: {
       messages(value, { storeFieldName }) {
         const page = value as PageValue;
         if (!isFirstPage(storeFieldName, conversationId, first) || !Array.isArray(page?.edges))
           return value;
-        joinable = !page.edges.some((edge) => edge?.node?.__ref === key);
+        pageRead = true;
+        listed ||= page.edges.some((edge) => edge?.node?.__ref === key);
+        return value;
+      },
+      liveMessages(value, { storeFieldName }) {
+        if (!isFirstPage(storeFieldName, conversationId, first) || !Array.isArray(value))
+          return value;
+        held = true;
+        listed ||= (value as readonly Reference[]).some((ref) => ref?.__ref === key);
         return value;
       },
     },
   });
-  if (!joinable) return false;
+  if (!pageRead || listed) return false;
+  if (!held) {
+    // The first live message of this thread starts its list.
+    cache.writeQuery<LiveMessagesAnswer>({
+      query: LIVE_MESSAGES,
+      variables: { conversationId, first },
+      data: { liveMessages: [{ __typename: "Message", ...message }] },
+    });
+    return true;
+  }
+  // Only the new message is written; the list beside the page gains its reference.
   const node = cache.writeFragment({
     fragment: MESSAGE_FIELDS,
     fragmentName: "ConversationMessageFields",
@@ -56,18 +75,10 @@ export function appendAddedMessage(
   if (!node) return false;
   cache.modify({
     fields: {
-      messages(value, { storeFieldName }) {
-        const page = value as PageValue;
-        if (!isFirstPage(storeFieldName, conversationId, first) || !Array.isArray(page?.edges))
+      liveMessages(value, { storeFieldName }) {
+        if (!isFirstPage(storeFieldName, conversationId, first) || !Array.isArray(value))
           return value;
-        const edges = page.edges;
-        const totalCount =
-          typeof page.totalCount === "number" ? page.totalCount + 1 : edges.length + 1;
-        return {
-          ...page,
-          totalCount,
-          edges: [...edges, { __typename: "MessageEdge", cursor: message.id, node }],
-        };
+        return [...(value as readonly Reference[]), node];
       },
     },
   });

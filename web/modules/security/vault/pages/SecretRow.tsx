@@ -43,13 +43,9 @@ export function SecretRow({
     }
   };
   return (
-    <li
+    <div
       data-state={isSelected ? "selected" : undefined}
-      className={cn(
-        "flex items-center gap-3 border-b border-border-subtle px-4 py-3 last:border-b-0",
-        isSelected && "bg-info-subtle",
-        className,
-      )}
+      className={cn("flex items-center gap-3 px-4 py-3", isSelected && "bg-info-subtle", className)}
     >
       {onSelect ? (
         <input
@@ -105,6 +101,6 @@ export function SecretRow({
           </span>
         ) : null}
       </div>
-    </li>
+    </div>
   );
 }

@@ -27,7 +27,7 @@ import { getVaultRole } from "../vaults/vaultTypes.ts";
 import { BulkActionBar } from "./BulkActionBar.tsx";
 import { confirmDestructive } from "./confirmDestructive.ts";
 import { ErrorBox } from "./ErrorBox.tsx";
-import { SecretRow } from "./SecretRow.tsx";
+import { SecretList } from "./SecretList.tsx";
 import { VaultNotFound } from "./VaultNotFound.tsx";
 
 const PAGE_SIZE = 100;
@@ -177,20 +177,13 @@ export function VaultDetailPage() {
           }
         />
       ) : (
-        <ul
+        <SecretList
           aria-label={label("security.vaultDetail.secrets", "Secrets")}
-          className="rounded-md border border-border-subtle"
-        >
-          {secrets.map((secret) => (
-            <SecretRow
-              key={secret.id}
-              secret={secret}
-              isSelected={selected.includes(secret.id)}
-              onSelect={toggle}
-              onClick={() => go(`/vaults/${vault.id}/secrets/${secret.id}`)}
-            />
-          ))}
-        </ul>
+          secrets={secrets}
+          selectedIds={selected}
+          onSelect={toggle}
+          onOpen={(secret) => go(`/vaults/${vault.id}/secrets/${secret.id}`)}
+        />
       )}
       <SecretShareDialog open={sharing} onOpenChange={setSharing} vaultId={vault.id} />
       <ConfirmDialog
