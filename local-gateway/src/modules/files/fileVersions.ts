@@ -3,6 +3,7 @@ import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import type { GatewayModule, ResolverMap } from "../../schema.ts";
+import { expiryIn } from "../../signedAddress.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import {
   bytesPath,
@@ -281,7 +282,7 @@ function fileVersionResolvers(services: Services) {
       }
       const seconds = Math.min(asked as number, fileVersionLinkMaxSeconds);
       if (version.is_current) return fileDownloadAddress(services, file, seconds);
-      const expires = Math.floor(services.now() / 1000) + seconds;
+      const expires = expiryIn(services, seconds);
       return signedFileAddress(services, { id: version.id, name: version.name }, expires);
     },
   };
