@@ -3,6 +3,7 @@ import path from "node:path";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { sha256 } from "../../ids.ts";
+import type { PageRule } from "../../inputs.ts";
 import { type AddressSeal, expiryIn, signedAddress } from "../../signedAddress.ts";
 import { accessReaderFor, allows } from "../rbac/rbac.ts";
 
@@ -12,6 +13,8 @@ import { accessReaderFor, allows } from "../rbac/rbac.ts";
 export const STORAGE_QUOTA_NAME = "platform.files.storage_bytes";
 export const MAX_FILE_QUOTA_NAME = "platform.files.max_file_bytes";
 export const FILE_PATH = "/files/";
+/** Pages of files and of their versions, held within bounds. */
+export const FILE_PAGE: PageRule = { defaultLimit: 50, max: 200, lenient: true };
 /** How long a file's download address works. */
 export const FILE_LINK_SECONDS = 3600;
 
