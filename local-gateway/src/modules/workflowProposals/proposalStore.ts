@@ -2,7 +2,8 @@ import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId, slugify } from "../../ids.ts";
 import { createRunStore, parseJson, type RunRow, type RunStore } from "../runs/runsStore.ts";
-import { workflowVersionReader } from "../workflows/index.ts";
+// Beside the front door: the workflows area loads the code sources, which load proposals.
+import { workflowVersionReader } from "../workflows/workflowVersionReader.ts";
 import { nodeCatalogueOf } from "./nodeCatalogue.ts";
 import {
   diffOf,
