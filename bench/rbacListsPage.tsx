@@ -1,23 +1,12 @@
 // Page side of `bench/rbac-lists.ts`: the resources list and the actors list on a fake gateway
 // holding 1,000 rows each, and the role hierarchy of 300 roles, each beside a bare rendering of the
 // same data loaded through the same client.
-import {
-  ApolloClient,
-  ApolloLink,
-  ApolloProvider,
-  InMemoryCache,
-  Observable,
-  useQuery,
-} from "@apollo/client";
+import { useQuery } from "@apollo/client";
 import { useAuthStore } from "@web/gateway";
-import { RBAC_MY_PERMISSIONS_DOCUMENT, RbacProvider } from "@web/rbac/module";
-import { I18nProvider } from "@web/shell";
 import { Badge, Button, Input, Table, TableBody, TableCell, TableRow } from "@web/ui";
 import { ReactFlow } from "@xyflow/react";
 import { Eye } from "lucide-react";
-import { type ReactNode, useMemo } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { MemoryRouter } from "react-router";
+import { useMemo } from "react";
 import { AgentsListPage } from "../web/rbac/module/agents/AgentsListPage.tsx";
 import { GET_RBAC_AGENTS } from "../web/rbac/module/agents/agentDocuments.ts";
 import { buildRoleHierarchyLayout } from "../web/rbac/module/hierarchy/buildRoleHierarchyLayout.ts";
@@ -26,12 +15,12 @@ import { ResourcesListPage } from "../web/rbac/module/resources/ResourcesListPag
 import { GET_RESOURCES } from "../web/rbac/module/resources/resourceDocuments.ts";
 import { GET_ROLES_WITH_HIERARCHY } from "../web/rbac/module/roles/roleDocuments.ts";
 import type { Role } from "../web/rbac/module/roles/roleRecords.ts";
+import { rbacBench, RBAC_BENCH_WORKSPACE as WORKSPACE } from "./rbacBench.tsx";
 
 export { whenDrawn } from "./whenDrawn.ts";
 
 export const ROWS = 1000;
 export const ROLES = 300;
-const WORKSPACE = "ws-bench";
 
 type Row = Record<string, unknown>;
 
@@ -86,67 +75,18 @@ const roles: Row[] = Array.from({ length: ROLES }, (_, n) => {
   };
 });
 
-function answerOf(operation: string): Row {
-  if (operation === "GetResources") return { resources };
-  if (operation === "GetResourceTypes") return { resourceTypes: ["workflow", "project"] };
-  if (operation === "GetRbacAgents") return { actors };
-  if (operation === "GetRolesWithHierarchy") return { roles };
-  if (operation === "RbacMyPermissions")
-    return {
-      myPermissions: { __typename: "ScopePermissions", permissionStrings: ["*"], roles: ["OWNER"] },
-      myRoles: { __typename: "MyRoles", isAdmin: true, isOwner: true },
-    };
-  return {};
-}
+const bench = rbacBench("/rbac/resources", {
+  GetResources: { resources },
+  GetResourceTypes: { resourceTypes: ["workflow", "project"] },
+  GetRbacAgents: { actors },
+  GetRolesWithHierarchy: { roles },
+});
+const { mount } = bench;
 
-/** A client answering as a server would: a new copy each time, after a tick. */
-function fakeClient() {
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        const timer = setTimeout(() => {
-          observer.next({ data: structuredClone(answerOf(operation.operationName)) });
-          observer.complete();
-        });
-        return () => clearTimeout(timer);
-      }),
-  );
-  return new ApolloClient({ link, cache: new InMemoryCache() });
-}
-
-let root: Root | null = null;
-let client = fakeClient();
-
-function mount(node: ReactNode): void {
-  root?.unmount();
-  document.body.innerHTML = "";
-  const element = document.createElement("div");
-  document.body.append(element);
-  root = createRoot(element);
-  root.render(
-    <I18nProvider>
-      <ApolloProvider client={client}>
-        <MemoryRouter initialEntries={["/rbac/resources"]}>
-          <RbacProvider basePath="/rbac" workspaceId={WORKSPACE}>
-            {node}
-          </RbacProvider>
-        </MemoryRouter>
-      </ApolloProvider>
-    </I18nProvider>,
-  );
-}
-
-const settle = () =>
-  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-
-/**
- * Where the app is when a page first draws: the shell's frame has run the kit pieces and the
- * module's access frame holds the person's own permissions. Each side starts from a fresh client.
- */
+/** Each side starts where the app is when a page first draws, on a fresh client. */
 export async function prepare(): Promise<void> {
-  client = fakeClient();
   useAuthStore.getState().setAuthenticated(true);
-  mount(
+  await bench.prepare(
     <Table>
       <TableBody>
         <TableRow>
@@ -161,11 +101,6 @@ export async function prepare(): Promise<void> {
       </TableBody>
     </Table>,
   );
-  await settle();
-  await client.query({ query: RBAC_MY_PERMISSIONS_DOCUMENT, variables: { scopeId: WORKSPACE } });
-  root?.unmount();
-  root = null;
-  document.body.innerHTML = "";
 }
 
 /** What each column of the page shows, as plain text. */

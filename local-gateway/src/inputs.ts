@@ -54,15 +54,22 @@ export function optionalHttpUrl(value: unknown, field: string, max = 2048): stri
   return text;
 }
 
-/** A person's free text (line breaks allowed), trimmed; absent or blank gives null. */
-export function optionalNote(value: unknown, field: string, max: number): string | null {
+/**
+ * A person's free text (line breaks allowed), trimmed; absent or blank gives null. An area with
+ * its own wording for the refusals passes it.
+ */
+export function optionalNote(
+  value: unknown,
+  field: string,
+  max: number,
+  refusal?: { notText: string; tooLong: string },
+): string | null {
   if (value === undefined || value === null) return null;
-  if (typeof value !== "string")
-    throw gatewayError("BAD_USER_INPUT", `${field} must be a text of at most ${max} characters`);
+  const tooLong = refusal?.tooLong ?? `${field} must be a text of at most ${max} characters`;
+  if (typeof value !== "string") throw gatewayError("BAD_USER_INPUT", refusal?.notText ?? tooLong);
   const trimmed = value.trim();
   if (trimmed === "") return null;
-  if (trimmed.length > max)
-    throw gatewayError("BAD_USER_INPUT", `${field} must be a text of at most ${max} characters`);
+  if (trimmed.length > max) throw gatewayError("BAD_USER_INPUT", tooLong);
   return trimmed;
 }
 
@@ -86,4 +93,55 @@ export function optionalInstant(value: unknown, field: string): string | null {
   const time = typeof value === "string" ? Date.parse(value) : Number.NaN;
   if (Number.isNaN(time)) throw gatewayError("BAD_USER_INPUT", `${field} is not a date-time`);
   return new Date(time).toISOString();
+}
+
+export type Page = { limit: number; offset: number };
+
+/**
+ * How a list's page is read. A strict list refuses a limit or offset out of bounds with its own
+ * text (a limit above `max` is cut down unless `overMax` refuses it too); a lenient one holds
+ * every value within bounds instead.
+ */
+export type PageRule = {
+  /** The limit when none is given, answered as it is. */
+  defaultLimit: number;
+  max: number;
+} & (
+  | {
+      /** The smallest limit asked for: 0 where an empty page is a fair question. */
+      min?: 0 | 1;
+      overMax?: "cut" | "refuse";
+      /** The refusal's text, one for both or one for each; the common one when left out. */
+      refusal?: string | { limit: string; offset: string };
+    }
+  | { lenient: true }
+);
+
+const PAGE_REFUSAL = "pagination needs a positive limit and an offset of 0 or more";
+const given = (value: unknown) => value !== undefined && value !== null;
+
+/** The limit and offset of `value` (an object holding them, or nothing) under the list's rule. */
+export function pageOf(value: unknown, rule: PageRule): Page {
+  const page = (typeof value === "object" && value !== null ? value : {}) as {
+    limit?: unknown;
+    offset?: unknown;
+  };
+  if ("lenient" in rule) {
+    const limit = typeof page.limit === "number" ? Math.trunc(page.limit) : rule.defaultLimit;
+    const offset = typeof page.offset === "number" ? Math.trunc(page.offset) : 0;
+    return { limit: Math.min(Math.max(limit, 1), rule.max), offset: Math.max(0, offset) };
+  }
+  const { min = 1, overMax = "cut", refusal = PAGE_REFUSAL } = rule;
+  const limit = given(page.limit) ? page.limit : rule.defaultLimit;
+  const offset = given(page.offset) ? page.offset : 0;
+  if (
+    typeof limit !== "number" ||
+    !Number.isInteger(limit) ||
+    limit < min ||
+    (overMax === "refuse" && limit > rule.max)
+  )
+    throw gatewayError("BAD_USER_INPUT", typeof refusal === "string" ? refusal : refusal.limit);
+  if (typeof offset !== "number" || !Number.isInteger(offset) || offset < 0)
+    throw gatewayError("BAD_USER_INPUT", typeof refusal === "string" ? refusal : refusal.offset);
+  return { limit: given(page.limit) ? Math.min(limit, rule.max) : limit, offset };
 }

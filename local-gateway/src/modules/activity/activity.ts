@@ -1,4 +1,5 @@
 import { gatewayError } from "../../errors.ts";
+import { pageOf } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { type ActivityLine, personalActivity } from "./personalActivity.ts";
@@ -23,9 +24,12 @@ export const activityModule: GatewayModule = {
           if (asked !== undefined && asked !== null && asked !== scope.workspaceId)
             throw gatewayError("NOT_FOUND", "Workspace not found");
           requireScopePermission(context, scope.workspaceId, "activity-log:read");
-          const limit = (args.limit as number | null | undefined) ?? 10;
-          if (!Number.isInteger(limit) || limit < 1 || limit > MAX_ACTIVITIES)
-            throw gatewayError("BAD_USER_INPUT", `limit is 1 to ${MAX_ACTIVITIES}`);
+          const { limit } = pageOf(args, {
+            defaultLimit: 10,
+            max: MAX_ACTIVITIES,
+            overMax: "refuse",
+            refusal: `limit is 1 to ${MAX_ACTIVITIES}`,
+          });
           const rows = [
             ...latest.all(scope.workspaceId, limit),
             ...personalActivity(db, scope, limit),

@@ -1,6 +1,7 @@
 import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
+import { type PageRule, pageOf } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
@@ -195,13 +196,11 @@ function windowOf(args: Record<string, unknown>): { from: string; to: string } {
   return { from: new Date(from).toISOString(), to: new Date(to).toISOString() };
 }
 
-function pageOf(value: unknown): { limit: number; offset: number } {
-  const input = (value ?? {}) as { limit?: unknown; offset?: unknown };
-  const limit = Number.isInteger(input.limit) ? (input.limit as number) : DEFAULT_PAGE;
-  const offset = Number.isInteger(input.offset) ? (input.offset as number) : 0;
-  if (limit < 1 || offset < 0) throw gatewayError("BAD_USER_INPUT", "Invalid pagination");
-  return { limit: Math.min(limit, MAX_PAGE), offset };
-}
+const PROMPT_PAGE: PageRule = {
+  defaultLimit: DEFAULT_PAGE,
+  max: MAX_PAGE,
+  refusal: "Invalid pagination",
+};
 
 const DIMENSION_COLUMNS = {
   MODEL: ["provider_key", "model_key"],
@@ -294,7 +293,7 @@ export const aiOperationsModule: GatewayModule = {
       Query: {
         promptModels: (_parent, args, context) => {
           const workspaceId = scoped(context, "prompt-model:read");
-          const { limit, offset } = pageOf(args.pagination);
+          const { limit, offset } = pageOf(args.pagination, PROMPT_PAGE);
           const total = modelCount.get(workspaceId)?.n ?? 0;
           const items = models.all(workspaceId, limit, offset).map((row) => ({
             id: row.id,
@@ -311,7 +310,7 @@ export const aiOperationsModule: GatewayModule = {
         },
         promptProviders: (_parent, args, context) => {
           const workspaceId = scoped(context, "prompt-provider:read");
-          const { limit, offset } = pageOf(args.pagination);
+          const { limit, offset } = pageOf(args.pagination, PROMPT_PAGE);
           const total = providerCount.get(workspaceId)?.n ?? 0;
           const items = providers.all(workspaceId, limit, offset).map((row) => ({
             id: row.id,

@@ -1,4 +1,5 @@
 import { gatewayError } from "../../errors.ts";
+import { pageOf } from "../../inputs.ts";
 
 // Cursors are opaque to the client: a tagged position, wrapped so nobody builds one by hand.
 const encode = (text: string) => Buffer.from(text).toString("base64url");
@@ -36,8 +37,7 @@ export function listPositionOf(cursor: unknown): { updatedMs: number; id: string
 
 /** A page size the caller may leave out: a whole number from 1 to `max`. */
 export function pageSizeOf(value: unknown, field: string, fallback: number, max: number): number {
-  const size = value ?? fallback;
-  if (!Number.isInteger(size) || (size as number) < 1 || (size as number) > max)
-    throw gatewayError("BAD_USER_INPUT", `${field} must be a whole number from 1 to ${max}`);
-  return size as number;
+  const refusal = `${field} must be a whole number from 1 to ${max}`;
+  return pageOf({ limit: value }, { defaultLimit: fallback, max, overMax: "refuse", refusal })
+    .limit;
 }

@@ -1,6 +1,11 @@
-import { createHmac, timingSafeEqual } from "node:crypto";
 import type { Services } from "../../context.ts";
 import { newId } from "../../ids.ts";
+import {
+  type AddressSeal,
+  checkSignedAddress,
+  expiryIn,
+  signedAddress,
+} from "../../signedAddress.ts";
 import type { Db } from "../../store.ts";
 import { takeBillingFault } from "./billingFaultPlan.ts";
 
@@ -171,13 +176,13 @@ export function recordPaymentInvoice(
 }
 
 export const INVOICE_DOCUMENT_PATH = "/global/rest/billing/invoices/";
-const ADDRESS_LIFETIME_MS = 60 * 60 * 1000;
+const ADDRESS_LIFETIME_SECONDS = 60 * 60;
 export type InvoiceDocumentKind = "page" | "pdf";
 
-const signatureOf = (services: Services, id: string, kind: InvoiceDocumentKind, expires: number) =>
-  createHmac("sha256", services.signingKey)
-    .update(`invoice:${id}:${kind}:${expires}`)
-    .digest("base64url");
+const invoiceSeal = (id: string, kind: InvoiceDocumentKind): AddressSeal => ({
+  purpose: "invoice",
+  names: [id, kind],
+});
 
 /** An address of the invoice's page or PDF that anybody holding it may open until it expires. */
 export function signedInvoiceAddress(
@@ -185,14 +190,12 @@ export function signedInvoiceAddress(
   id: string,
   kind: InvoiceDocumentKind,
 ): string {
-  const expires = services.now() + ADDRESS_LIFETIME_MS;
-  const url = new URL(
+  const address = new URL(
     `${INVOICE_DOCUMENT_PATH}${encodeURIComponent(id)}/${kind}`,
     services.publicBase(),
-  );
-  url.searchParams.set("expires", String(expires));
-  url.searchParams.set("signature", signatureOf(services, id, kind, expires));
-  return url.toString();
+  ).toString();
+  const expires = expiryIn(services, ADDRESS_LIFETIME_SECONDS);
+  return signedAddress(services, address, invoiceSeal(id, kind), expires);
 }
 
 /** Whether the address's signature is the gateway's and it has not expired. */
@@ -202,9 +205,5 @@ export function checkInvoiceAddress(
   kind: InvoiceDocumentKind,
   url: URL,
 ): boolean {
-  const expires = Number(url.searchParams.get("expires"));
-  if (!Number.isSafeInteger(expires) || expires < services.now()) return false;
-  const given = Buffer.from(url.searchParams.get("signature") ?? "");
-  const expected = Buffer.from(signatureOf(services, id, kind, expires));
-  return given.length === expected.length && timingSafeEqual(given, expected);
+  return checkSignedAddress(services, url, invoiceSeal(id, kind)).ok;
 }

@@ -2,6 +2,7 @@ import { BILLING_PERMISSION } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
+import { pageOf } from "../../inputs.ts";
 import { membershipReader } from "../../membership.ts";
 import type { GatewayModule, ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
@@ -245,10 +246,11 @@ function usageResolvers(services: Services): ResolverMap {
       workspaceQuotaHistory: (_parent, args, context) => {
         const workspaceId = ownWorkspace(context, args.workspaceId);
         liveOf(workspaceId);
-        const limit =
-          typeof args.limit === "number" && Number.isInteger(args.limit)
-            ? Math.min(Math.max(args.limit, 1), MAX_SNAPSHOTS)
-            : MAX_SNAPSHOTS;
+        const { limit } = pageOf(args, {
+          defaultLimit: MAX_SNAPSHOTS,
+          max: MAX_SNAPSHOTS,
+          lenient: true,
+        });
         return db
           .prepare<
             [string, string, number],
@@ -278,10 +280,11 @@ function usageResolvers(services: Services): ResolverMap {
         const assignment = assignmentIn.get(String(filters.quotaAssignmentId ?? ""), workspaceId);
         if (!assignment) throw gatewayError("NOT_FOUND", "Quota assignment not found");
         const pagination = (args.pagination ?? {}) as { limit?: unknown; cursor?: unknown };
-        const size =
-          typeof pagination.limit === "number" && Number.isInteger(pagination.limit)
-            ? Math.min(Math.max(pagination.limit, 1), MAX_RECORDS_PAGE)
-            : 20;
+        const size = pageOf(pagination, {
+          defaultLimit: 20,
+          max: MAX_RECORDS_PAGE,
+          lenient: true,
+        }).limit;
         const after = decodeCursor(pagination.cursor);
         const source = USAGE_SOURCES[assignment.name];
         if (!source) return { items: [], hasNextPage: false, nextCursor: null };

@@ -1,12 +1,9 @@
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
+import { type PageRule, pageOf } from "../../inputs.ts";
 
-const PAGE = 25;
-const MAX_PAGE = 100;
-
-/** A page size asked for, within bounds; 25 when none is given. */
-export const pageSizeOf = (value: unknown) =>
-  Math.min(MAX_PAGE, Math.max(1, Number(value ?? PAGE) | 0));
+/** Pages of a channel's rows, held within bounds; 25 when no size is given. */
+export const CHANNEL_ROWS_PAGE: PageRule = { defaultLimit: 25, max: 100, lenient: true };
 
 /** The next number of a table's `seq` column, the order its cursor pages go by. */
 export const nextSeq = (services: Services, table: string) =>
@@ -21,7 +18,7 @@ export function cursorPage<Row extends { seq: number }, Item>(
   args: { limit?: unknown; cursor?: unknown },
   answer: (row: Row) => Item,
 ) {
-  const limit = pageSizeOf(args.limit);
+  const { limit } = pageOf(args, CHANNEL_ROWS_PAGE);
   const before = args.cursor == null ? Number.MAX_SAFE_INTEGER : Number(args.cursor);
   if (!Number.isSafeInteger(before)) throw gatewayError("BAD_USER_INPUT", "Unknown cursor");
   const rows = services.db

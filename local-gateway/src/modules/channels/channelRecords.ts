@@ -1,7 +1,7 @@
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { optionalText, requiredText } from "../../inputs.ts";
+import { optionalText, pageOf, requiredText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { CHANNEL_PERMISSION, requireChannelOrganization } from "./channelAccess.ts";
 import {
@@ -88,9 +88,11 @@ export function channelRecordResolvers(services: Services): ResolverMap {
       getChannels: (_root, args, context) => {
         const organizationId = requireChannelOrganization(context, CHANNEL_PERMISSION.read);
         const filter = isRecord(args.filter) ? args.filter : {};
-        const page = isRecord(args.pagination) ? args.pagination : {};
-        const offset = Math.max(0, Number(page.offset ?? 0) | 0);
-        const limit = Math.min(MAX_PAGE, Math.max(1, Number(page.limit ?? DEFAULT_PAGE) | 0));
+        const { limit, offset } = pageOf(args.pagination, {
+          defaultLimit: DEFAULT_PAGE,
+          max: MAX_PAGE,
+          lenient: true,
+        });
         const where = ["organization_id = ?"];
         const params: unknown[] = [organizationId];
         if (typeof filter.platform === "string") {

@@ -1,11 +1,12 @@
 import { createHmac, timingSafeEqual } from "node:crypto";
 import type { Services } from "../../context.ts";
 import { newId } from "../../ids.ts";
+import { pageOf } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { openSecret } from "../../secretBox.ts";
 import { CHANNEL_PERMISSION, requireChannelOrganization } from "./channelAccess.ts";
 import { channelOrgSettingsOf } from "./channelOrgSettings.ts";
-import { cursorPage, nextSeq, pageSizeOf } from "./channelPaging.ts";
+import { CHANNEL_ROWS_PAGE, cursorPage, nextSeq } from "./channelPaging.ts";
 import {
   type ChannelRow,
   CREDENTIALS_PURPOSE,
@@ -144,9 +145,7 @@ export function channelWebhookEventResolvers(services: Services): ResolverMap {
       listUserPlatformConnectionsByChannel: (_root, args, context) => {
         const organizationId = requireChannelOrganization(context, CHANNEL_PERMISSION.read);
         const channel = channelOf(services, organizationId, args.channelId);
-        const page = (args.pagination ?? {}) as { limit?: unknown; offset?: unknown };
-        const limit = pageSizeOf(page.limit);
-        const offset = Math.max(0, Number(page.offset ?? 0) | 0);
+        const { limit, offset } = pageOf(args.pagination, CHANNEL_ROWS_PAGE);
         const rows = services.db
           .prepare<[string, number, number], UserRow>(
             `SELECT * FROM channel_user_connections WHERE channel_id = ?

@@ -1,4 +1,5 @@
 import { gatewayError } from "../../errors.ts";
+import type { PageRule } from "../../inputs.ts";
 
 // Input readers shared by the connections area's resolvers.
 
@@ -16,16 +17,11 @@ export const asText = (value: unknown): string | undefined =>
       ? String(value)
       : undefined;
 
-export function pageOf(value: unknown): { limit: number; offset: number } {
-  const page = isRecord(value) ? value : {};
-  const whole = (entry: unknown, fallback: number) =>
-    typeof entry === "number" && Number.isInteger(entry) ? entry : fallback;
-  const limit = whole(page.limit, DEFAULT_PAGE);
-  const offset = whole(page.offset, 0);
-  if (limit < 1 || offset < 0)
-    throw gatewayError("BAD_USER_INPUT", "limit must be positive and offset not negative");
-  return { limit: Math.min(limit, MAX_PAGE), offset };
-}
+export const CONNECTION_PAGE: PageRule = {
+  defaultLimit: DEFAULT_PAGE,
+  max: MAX_PAGE,
+  refusal: "limit must be positive and offset not negative",
+};
 
 /** A JSON value as stored text, null when absent; a value too large is refused. */
 export function jsonOrNull(value: unknown): string | null {

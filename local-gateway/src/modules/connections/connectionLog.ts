@@ -1,9 +1,10 @@
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
+import { pageOf } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
-import { asText, isRecord, pageOf } from "./connectionInputs.ts";
+import { asText, CONNECTION_PAGE, isRecord } from "./connectionInputs.ts";
 
 /** The server's log actions; the app maps them onto its own event types. */
 export type LogAction =
@@ -92,7 +93,7 @@ function listLogs(context: RequestContext, filterValue: unknown, pagination: unk
   if (level && level !== "ALL" && !LEVELS.has(level))
     throw gatewayError("BAD_USER_INPUT", "level is not one of INFO, WARN, ERROR, DEBUG");
   const actions = actionsOf(filter.action);
-  const { limit, offset } = pageOf(pagination);
+  const { limit, offset } = pageOf(pagination, CONNECTION_PAGE);
   const where = ["workspace_id = ?"];
   const values: (string | number)[] = [workspaceId];
   if (level && level !== "ALL") {

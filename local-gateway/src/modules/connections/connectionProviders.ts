@@ -1,9 +1,9 @@
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { optionalText, requiredText } from "../../inputs.ts";
+import { optionalText, pageOf, requiredText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
-import { isRecord, jsonOrNull, pageOf, textList } from "./connectionInputs.ts";
+import { CONNECTION_PAGE, isRecord, jsonOrNull, textList } from "./connectionInputs.ts";
 import { updateColumns } from "./connectionTables.ts";
 import { SEED_PROVIDERS, type SeedMethod, type SeedProvider } from "./providerSeeds.ts";
 import { requireAnyPermission } from "./requireAnyPermission.ts";
@@ -375,7 +375,7 @@ export function providerResolvers(services: Services): ResolverMap {
   const update = (row: ProviderRow, columns: Partial<ProviderRow>) =>
     updateColumns(db, "integration_providers", row, columns, store.now());
   const paged = (rows: ProviderRow[], pagination: unknown) => {
-    const { limit, offset } = pageOf(pagination);
+    const { limit, offset } = pageOf(pagination, CONNECTION_PAGE);
     const items = rows.slice(offset, offset + limit).map(store.present);
     return { items, total: rows.length, hasMore: offset + items.length < rows.length };
   };

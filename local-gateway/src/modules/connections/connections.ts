@@ -2,11 +2,11 @@ import fs from "node:fs";
 import path from "node:path";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
-import { optionalText, requiredText } from "../../inputs.ts";
+import { optionalText, pageOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { credentialResolvers } from "./connectionCredentials.ts";
-import { asText, isRecord, pageOf } from "./connectionInputs.ts";
+import { asText, CONNECTION_PAGE, isRecord } from "./connectionInputs.ts";
 import { logResolvers, writeLog } from "./connectionLog.ts";
 import { oauthResolvers } from "./connectionOAuth.ts";
 import { providerResolvers, providerStoreOf, serverCategoryOf } from "./connectionProviders.ts";
@@ -96,7 +96,7 @@ function listConnections(
       : ownership === "SHARED_WITH_ME"
         ? !ownedBy(row) && store.accessOf(row, userId).canUse
         : true;
-  const { limit, offset } = pageOf(pagination);
+  const { limit, offset } = pageOf(pagination, CONNECTION_PAGE);
   const rows = store.ofWorkspace
     .all(workspaceId)
     .filter(

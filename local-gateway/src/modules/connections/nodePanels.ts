@@ -1,7 +1,7 @@
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { requiredText } from "../../inputs.ts";
+import { type PageRule, pageOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { type ChannelRow, channelAnswer } from "../channels/index.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
@@ -105,14 +105,11 @@ function createNodePanelsStore(services: Services) {
 
 type NodePanelsStore = ReturnType<typeof createNodePanelsStore>;
 
-function pageOf(value: unknown): { limit: number; offset: number } {
-  const page = isRecord(value) ? value : {};
-  const limit = Number.isInteger(page.limit) ? (page.limit as number) : PAGE_MAX;
-  const offset = Number.isInteger(page.offset) ? (page.offset as number) : 0;
-  if (limit < 1 || offset < 0)
-    throw gatewayError("BAD_USER_INPUT", "limit must be at least 1 and offset at least 0");
-  return { limit: Math.min(limit, PAGE_MAX), offset };
-}
+const CHANNEL_PAGE: PageRule = {
+  defaultLimit: PAGE_MAX,
+  max: PAGE_MAX,
+  refusal: "limit must be at least 1 and offset at least 0",
+};
 
 export const nodePanelsModule: GatewayModule = {
   area: "nodePanels",
@@ -192,7 +189,7 @@ export const nodePanelsModule: GatewayModule = {
         getChannels: (_parent, args, context) => {
           const { organizationId } = channelScope(context, "integration-connection:read");
           const filter = isRecord(args.filter) ? args.filter : {};
-          const { limit, offset } = pageOf(args.pagination);
+          const { limit, offset } = pageOf(args.pagination, CHANNEL_PAGE);
           const rows = store()
             .ofOrganization.all(organizationId)
             .map(store().present)

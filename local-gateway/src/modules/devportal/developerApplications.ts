@@ -1,12 +1,12 @@
 import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { optionalHttpUrl, optionalNote, optionalText, requiredText } from "../../inputs.ts";
+import { optionalHttpUrl, optionalNote, optionalText, pageOf, requiredText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { requireOrganizationRole } from "./developerOrganizations.ts";
 import { recordApplicationEvent } from "./devportalAudit.ts";
-import { nameAndSlugOf } from "./portalInputs.ts";
+import { DEVPORTAL_PAGE, nameAndSlugOf } from "./portalInputs.ts";
 
 export const APPLICATION_MIGRATION = `
   CREATE TABLE devportal_applications (
@@ -75,8 +75,6 @@ const ID_MAX = 100;
 const DESCRIPTION_MAX = 20_000;
 const MANIFEST_MAX = 100_000;
 const PRODUCTS_MAX = 20;
-const PAGE_DEFAULT = 50;
-const PAGE_MAX = 100;
 
 export type AppRow = {
   id: string;
@@ -154,20 +152,6 @@ export const VISIBLE_APPLICATION = `
     AND (a.status = 'SUBMITTED' OR EXISTS (SELECT 1 FROM devportal_application_versions v
       WHERE v.application_id = a.id AND v.status = 'pending_review')))`;
 
-function pageBounds(limit: unknown, offset: unknown) {
-  const size = limit === undefined || limit === null ? PAGE_DEFAULT : Number(limit);
-  const start = offset === undefined || offset === null ? 0 : Number(offset);
-  if (
-    !Number.isInteger(size) ||
-    size < 1 ||
-    size > PAGE_MAX ||
-    !Number.isInteger(start) ||
-    start < 0
-  )
-    throw gatewayError("BAD_USER_INPUT", `limit is 1 to ${PAGE_MAX} and offset a whole number`);
-  return { size, start };
-}
-
 function applicationFields(input: Record<string, unknown>) {
   const { name, slug } = nameAndSlugOf(input, {
     min: NAME_MIN,
@@ -222,7 +206,7 @@ export function applicationResolvers(db: Db, now: () => number): ResolverMap {
     Query: {
       applications: (_parent, args, context: RequestContext) => {
         const { userId } = context.requireViewer();
-        const { size, start } = pageBounds(args.limit, args.offset);
+        const { limit: size, offset: start } = pageOf(args, DEVPORTAL_PAGE);
         const filters = {
           status: "status",
           visibility: "visibility",

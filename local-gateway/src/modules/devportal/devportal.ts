@@ -2,7 +2,7 @@ import { randomBytes, timingSafeEqual } from "node:crypto";
 import { nowSeconds, type RequestContext, type Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId, newSecret, sha256 } from "../../ids.ts";
-import { optionalText, requiredText } from "../../inputs.ts";
+import { optionalText, pageOf, requiredText } from "../../inputs.ts";
 import { signJwt, verifyJwt } from "../../keys.ts";
 import { membershipReader } from "../../membership.ts";
 import type { GatewayModule } from "../../schema.ts";
@@ -231,11 +231,11 @@ export const devportalModule: GatewayModule = {
       Query: {
         myApiKeys: (_parent, args, context) => {
           const { userId } = context.requireViewer();
-          const pagination = isRecord(args.pagination) ? args.pagination : {};
-          const limit = Math.min(Math.max(Number(pagination.limit ?? 50), 1), PAGE_MAX);
-          const offset = Math.max(Number(pagination.offset ?? 0), 0);
-          if (!Number.isInteger(limit) || !Number.isInteger(offset))
-            throw gatewayError("BAD_USER_INPUT", "limit and offset must be whole numbers");
+          const { limit, offset } = pageOf(args.pagination, {
+            defaultLimit: 50,
+            max: PAGE_MAX,
+            lenient: true,
+          });
           const rows = db
             .prepare<[string], KeyRow>(
               `SELECT * FROM devportal_api_keys WHERE user_id = ? AND revoked_ms IS NULL

@@ -1,9 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { ownerWithApplication } from "../../testing/developerApplicationFixture.ts";
 import { code, root, workspaceTestServer } from "../../testing/workspaceTestServer.ts";
 
-const CREATE_ORG = `mutation C($input: CreateDeveloperOrganizationInput!) {
-  createDeveloperOrganization(input: $input) { id } }`;
-const CREATE_APP = `mutation A($input: CreateApplicationInput!) { createApplication(input: $input) { id } }`;
 const UPDATE = `mutation U($id: ID!, $input: UpdateApplicationInput!) {
   updateApplication(id: $id, input: $input) {
     name slug visibility documentationUrl websiteUrl privacyPolicyUrl tags pricingType pricingDetails
@@ -14,28 +12,11 @@ const READ = `query Q($id: ID!) { application(id: $id) { signingSecret hasSignin
 
 const t = workspaceTestServer();
 
-async function setup() {
-  const owner = await t.owner();
-  const org = root(
-    await t.sendGlobal(owner, CREATE_ORG, { input: { name: "Acme Tools", slug: "acme" } }),
-  );
-  const app = root(
-    await t.sendGlobal(owner, CREATE_APP, {
-      input: {
-        name: "HTTP Request",
-        slug: "http-request",
-        shortDescription: "Calls an address",
-        category: "integration",
-        appType: "NODE",
-        compatibleProducts: ["workflows"],
-        developerOrganizationId: org.id,
-        documentationUrl: "https://docs.example.test",
-        websiteUrl: "https://example.test",
-      },
-    }),
-  );
-  return { owner, org, app };
-}
+const setup = () =>
+  ownerWithApplication(t, {
+    documentationUrl: "https://docs.example.test",
+    websiteUrl: "https://example.test",
+  });
 
 describe("updating an application", () => {
   it("clears an address sent as null, keeps one left out, and never changes the slug", async () => {

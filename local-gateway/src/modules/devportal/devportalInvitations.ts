@@ -2,10 +2,10 @@ import type { RequestContext, Services } from "../../context.ts";
 import { appOriginOf, queueMessageEmail } from "../../emailOutbox.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId, newSecret, sha256 } from "../../ids.ts";
-import { optionalNote } from "../../inputs.ts";
+import { optionalNote, pageOf } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { requireOrganizationRole } from "./developerOrganizations.ts";
-import { pageOf } from "./devportalMembers.ts";
+import { DEVPORTAL_PAGE } from "./portalInputs.ts";
 
 export const INVITATION_MIGRATION = `
   CREATE TABLE devportal_org_invitations (
@@ -121,7 +121,7 @@ export function invitationResolvers(services: Services): ResolverMap {
         const { userId } = context.requireViewer();
         const organizationId = String(args.organizationId ?? "");
         requireOrganizationRole(db, organizationId, userId, "ADMIN");
-        const { size, start } = pageOf(args.limit, args.offset);
+        const { limit: size, offset: start } = pageOf(args, DEVPORTAL_PAGE);
         const status = args.status ? String(args.status) : null;
         if (status && !STATUSES.has(status))
           throw gatewayError("BAD_USER_INPUT", "status is not known");

@@ -1,8 +1,10 @@
 import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
+import { pageOf } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { type OrgRole, requireOrganizationRole } from "./developerOrganizations.ts";
+import { DEVPORTAL_PAGE } from "./portalInputs.ts";
 
 // Suspensions and invitation links of members live beside the membership rows.
 export const MEMBER_MIGRATION = `
@@ -30,8 +32,6 @@ type MemberRow = {
   invitation_id: string | null;
 };
 
-const PAGE_DEFAULT = 50;
-const PAGE_MAX = 100;
 const REASON_MAX = 500;
 const ROLES = new Set(["OWNER", "ADMIN", "DEVELOPER", "VIEWER"]);
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -44,20 +44,6 @@ function parseMembershipId(id: unknown) {
   if (!organizationId || !userId || rest.length > 0)
     throw gatewayError("NOT_FOUND", "The member was not found");
   return { organizationId, userId };
-}
-
-export function pageOf(limit: unknown, offset: unknown) {
-  const size = limit === undefined || limit === null ? PAGE_DEFAULT : Number(limit);
-  const start = offset === undefined || offset === null ? 0 : Number(offset);
-  if (
-    !Number.isInteger(size) ||
-    size < 1 ||
-    size > PAGE_MAX ||
-    !Number.isInteger(start) ||
-    start < 0
-  )
-    throw gatewayError("BAD_USER_INPUT", `limit is 1 to ${PAGE_MAX} and offset a whole number`);
-  return { size, start };
 }
 
 const MEMBER_SELECT = `SELECT m.organization_id, m.user_id, m.role, m.joined_ms, u.email,
@@ -140,7 +126,7 @@ export function memberResolvers(db: Db, now: () => number): ResolverMap {
         const { userId } = context.requireViewer();
         const organizationId = String(args.organizationId ?? "");
         requireOrganizationRole(db, organizationId, userId, "VIEWER");
-        const { size, start } = pageOf(args.limit, args.offset);
+        const { limit: size, offset: start } = pageOf(args, DEVPORTAL_PAGE);
         const role = args.role ? String(args.role) : null;
         if (role && !ROLES.has(role)) throw gatewayError("BAD_USER_INPUT", "role is not known");
         const where = "m.organization_id = @organizationId AND (@role IS NULL OR m.role = @role)";

@@ -1,9 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { ownerWithApplication } from "../../testing/developerApplicationFixture.ts";
 import { code, root, workspaceTestServer } from "../../testing/workspaceTestServer.ts";
 import { addUsageDay } from "./devportalAnalytics.ts";
 
-const CREATE_ORG = `mutation C($input: CreateDeveloperOrganizationInput!) { createDeveloperOrganization(input: $input) { id } }`;
-const CREATE_APP = `mutation A($input: CreateApplicationInput!) { createApplication(input: $input) { id } }`;
 const LOGS = `query L($applicationId: ID, $actorId: ID, $limit: Int, $offset: Int) {
   auditLogs(applicationId: $applicationId, actorId: $actorId, limit: $limit, offset: $offset) {
     totalCount pageInfo { hasNextPage } edges { node { action actorId resource resourceId metadata } } } }`;
@@ -15,27 +14,8 @@ const SHARED = `query W($id: ID!) { sharedWorkflow(id: $id) { id name appType } 
 
 const t = workspaceTestServer();
 
-async function ownerWithApp(appType = "NODE", manifest: unknown = null) {
-  const owner = await t.owner();
-  const org = root(
-    await t.sendGlobal(owner, CREATE_ORG, { input: { name: "Acme Tools", slug: "acme" } }),
-  );
-  const app = root(
-    await t.sendGlobal(owner, CREATE_APP, {
-      input: {
-        name: "HTTP Request",
-        slug: "http-request",
-        shortDescription: "Calls an address",
-        category: "integration",
-        appType,
-        compatibleProducts: ["workflows"],
-        developerOrganizationId: org.id,
-        manifest,
-      },
-    }),
-  );
-  return { owner, org, app };
-}
+const ownerWithApp = (appType = "NODE", manifest: unknown = null) =>
+  ownerWithApplication(t, { appType, manifest });
 
 describe("application audit trail", () => {
   it("records the creation with its actor for members and hides it from outsiders", async () => {

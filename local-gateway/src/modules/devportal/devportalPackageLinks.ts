@@ -1,10 +1,16 @@
-import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
+import { randomBytes } from "node:crypto";
 import fs from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
+import {
+  type AddressSeal,
+  checkSignedAddress,
+  expiryIn,
+  signedAddress,
+} from "../../signedAddress.ts";
 import { bytesPath } from "../files/fileStore.ts";
 import { requirePlatformAdmin } from "../rbac/rbac.ts";
 import { versionRecords } from "./devportalVersions.ts";
@@ -22,14 +28,17 @@ const keyOf = (services: Services) => {
   return key;
 };
 
-/** Signs the version, its current package and the expiry: a new package voids older links. */
-const signatureOf = (services: Services, versionId: string, fileId: string, expires: number) =>
-  createHmac("sha256", keyOf(services)).update(`${versionId}\n${fileId}\n${expires}`).digest("hex");
+/** Binds the version and its current package: a new package voids older links. */
+const packageSeal = (services: Services, versionId: string, fileId: string): AddressSeal => ({
+  purpose: "package-link",
+  names: [versionId, fileId],
+  key: keyOf(services),
+});
 
 function signedPackageLink(services: Services, versionId: string, fileId: string): string {
-  const expires = services.now() + (services.config.packageLinkSeconds ?? 300) * 1000;
-  const signature = signatureOf(services, versionId, fileId, expires);
-  return `${services.publicBase()}${PACKAGE_LINK_PATH}${encodeURIComponent(versionId)}?expires=${expires}&signature=${signature}`;
+  const address = `${services.publicBase()}${PACKAGE_LINK_PATH}${encodeURIComponent(versionId)}`;
+  const expires = expiryIn(services, services.config.packageLinkSeconds ?? 300);
+  return signedAddress(services, address, packageSeal(services, versionId, fileId), expires);
 }
 
 const refuse = (response: ServerResponse, status: number, message: string) => {
@@ -46,17 +55,8 @@ export async function handlePackageLinkRequest(
 ): Promise<boolean> {
   if (request.method !== "GET" || !url.pathname.startsWith(PACKAGE_LINK_PATH)) return false;
   const versionId = decodeURIComponent(url.pathname.slice(PACKAGE_LINK_PATH.length));
-  const expires = Number(url.searchParams.get("expires"));
-  const given = url.searchParams.get("signature") ?? "";
-  const row = versionRecords(services.db).byId(versionId);
-  const fileId = row?.package_file_id;
-  if (!fileId || !Number.isSafeInteger(expires) || expires <= services.now()) {
-    refuse(response, 403, "This download link is not valid");
-    return true;
-  }
-  const wanted = Buffer.from(signatureOf(services, versionId, fileId, expires), "hex");
-  const sent = Buffer.from(given, "hex");
-  if (sent.length !== wanted.length || !timingSafeEqual(sent, wanted)) {
+  const fileId = versionRecords(services.db).byId(versionId)?.package_file_id;
+  if (!fileId || !checkSignedAddress(services, url, packageSeal(services, versionId, fileId)).ok) {
     refuse(response, 403, "This download link is not valid");
     return true;
   }

@@ -1,5 +1,6 @@
 import { DEVPORTAL_DEVELOPER_PERMISSIONS } from "@common";
 import { describe, expect, it } from "vitest";
+import { applicationInput as appInput } from "../../testing/developerApplicationFixture.ts";
 import { code, root, workspaceTestServer } from "../../testing/workspaceTestServer.ts";
 
 const CREATE_ORG = `mutation C($input: CreateDeveloperOrganizationInput!) {
@@ -11,17 +12,6 @@ const APP = `query P($id: ID!) { application(id: $id) { id } }`;
 const APPS = `query L($organizationId: ID) { applications(organizationId: $organizationId) { totalCount edges { node { id } } } }`;
 
 const t = workspaceTestServer();
-
-const appInput = (organizationId: string, extra: Record<string, unknown> = {}) => ({
-  name: "HTTP Request",
-  slug: "http-request",
-  shortDescription: "Calls an address",
-  category: "integration",
-  appType: "NODE",
-  compatibleProducts: ["workflows"],
-  developerOrganizationId: organizationId,
-  ...extra,
-});
 
 async function ownerWithOrg() {
   const owner = await t.owner();

@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import {
+  applicationInput,
+  CREATE_APPLICATION,
+  CREATE_DEVELOPER_ORGANIZATION,
+} from "../../testing/developerApplicationFixture.ts";
 import { type Answer, code, root, workspaceTestServer } from "../../testing/workspaceTestServer.ts";
 
 const t = workspaceTestServer();
 
-const CREATE_ORG = `mutation C($input: CreateDeveloperOrganizationInput!) { createDeveloperOrganization(input: $input) { id } }`;
-const CREATE_APP = `mutation A($input: CreateApplicationInput!) { createApplication(input: $input) { id } }`;
 const CHECKS = `query C($id: ID) { nodeSandboxBuildChecks(limit: 25, offset: 0, applicationVersionId: $id) { totalCount edges { node { applicationVersionId slug version runId runUrl runStatus runConclusion failureStep } } } }`;
 const POLL = `mutation P { pollNodeSandboxBuildChecks }`;
 const RETRY = `mutation R($id: ID!) { retryNodeSandboxBuild(applicationVersionId: $id) { id metadata } }`;
@@ -17,22 +20,13 @@ const asAdmin = async (query: string, variables: Record<string, unknown> = {}) =
 /** A node version whose sandbox build waits, failing at `failStep` when one is given. */
 async function pendingBuild(version: string, failStep?: string): Promise<string> {
   const db = t.server().services.db;
-  let org = db.prepare<[], { id: string }>("SELECT id FROM devportal_organizations").get()?.id;
-  org ??= root(await asOwner(CREATE_ORG, { input: { name: "Acme Tools", slug: "acme" } })).id;
+  const org: string =
+    db.prepare<[], { id: string }>("SELECT id FROM devportal_organizations").get()?.id ??
+    root(
+      await asOwner(CREATE_DEVELOPER_ORGANIZATION, { input: { name: "Acme Tools", slug: "acme" } }),
+    ).id;
   let app = db.prepare<[], { id: string }>("SELECT id FROM devportal_applications").get()?.id;
-  app ??= root(
-    await asOwner(CREATE_APP, {
-      input: {
-        name: "HTTP Request",
-        slug: "http-request",
-        shortDescription: "Calls an address",
-        category: "integration",
-        appType: "NODE",
-        compatibleProducts: ["workflows"],
-        developerOrganizationId: org,
-      },
-    }),
-  ).id;
+  app ??= root(await asOwner(CREATE_APPLICATION, { input: applicationInput(org) })).id;
   const metadata = {
     sandboxBuildStatus: "PENDING",
     ...(failStep ? { sandboxBuildFailStep: failStep } : {}),

@@ -1,10 +1,8 @@
 import { zipSync } from "fflate";
 import { describe, expect, it } from "vitest";
+import { ownerWithApplication } from "../../testing/developerApplicationFixture.ts";
 import { code, root, workspaceTestServer } from "../../testing/workspaceTestServer.ts";
 
-const CREATE_ORG = `mutation C($input: CreateDeveloperOrganizationInput!) {
-  createDeveloperOrganization(input: $input) { id } }`;
-const CREATE_APP = `mutation A($input: CreateApplicationInput!) { createApplication(input: $input) { id } }`;
 const INITIATE = `mutation I($input: InitiateUploadInput!) { initiateUpload(input: $input) { session { id } uploadUrl } }`;
 const COMPLETE = `mutation F($input: CompleteUploadInput!) { completeUpload(input: $input) { file { id downloadUrl publicUrl } } }`;
 const FIELDS = "id version status isLatest metadata reviewNotes";
@@ -41,27 +39,7 @@ const zipOf = (files: Record<string, string | Uint8Array>) =>
   );
 const GOOD = { "manifest.json": JSON.stringify(NODE_MANIFEST), "index.js": "export {}" };
 
-async function setup(appExtra: Record<string, unknown> = {}) {
-  const owner = await t.owner();
-  const org = root(
-    await t.sendGlobal(owner, CREATE_ORG, { input: { name: "Acme Tools", slug: "acme" } }),
-  );
-  const app = root(
-    await t.sendGlobal(owner, CREATE_APP, {
-      input: {
-        name: "HTTP Request",
-        slug: "http-request",
-        shortDescription: "Calls an address",
-        category: "integration",
-        appType: "NODE",
-        compatibleProducts: ["workflows"],
-        developerOrganizationId: org.id,
-        ...appExtra,
-      },
-    }),
-  );
-  return { owner, org, app };
-}
+const setup = (appExtra: Record<string, unknown> = {}) => ownerWithApplication(t, appExtra);
 
 async function uploadPackage(
   headers: Record<string, string>,

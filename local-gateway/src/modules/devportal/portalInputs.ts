@@ -1,4 +1,14 @@
 import { gatewayError } from "../../errors.ts";
+import type { PageRule } from "../../inputs.ts";
+
+const PAGE_MAX = 100;
+/** The portal's lists: 50 a page unless asked, at most 100, a larger ask refused. */
+export const DEVPORTAL_PAGE: PageRule = {
+  defaultLimit: 50,
+  max: PAGE_MAX,
+  overMax: "refuse",
+  refusal: `limit is 1 to ${PAGE_MAX} and offset a whole number`,
+};
 
 const SLUG = /^[a-z0-9-]+$/;
 const SLUG_MAX = 100;

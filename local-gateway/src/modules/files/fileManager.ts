@@ -2,12 +2,14 @@ import fs from "node:fs";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
+import { pageOf } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { workspaceUsageStatuses } from "../billing/billingUsage.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import {
   bytesPath,
   checkWorkspaceQuota,
+  FILE_PAGE,
   type FileRights,
   type FileRow,
   type FolderRow,
@@ -26,8 +28,6 @@ const BYTES_PER_GB = 1024 * 1024 * 1024;
 // Folders and files of a workspace: browse, search, star, move, copy, rename, bin and restore.
 
 const NAME_MAX = 255;
-const PAGE_DEFAULT = 50;
-const PAGE_MAX = 200;
 const VISIBILITIES = ["PRIVATE", "PUBLIC", "TEAM", "WORKSPACE"];
 
 type Args = Record<string, unknown>;
@@ -46,12 +46,6 @@ type FolderFilter = {
   status?: string | null;
   starred?: boolean | null;
 };
-
-function pageOf(value: unknown): Page {
-  const raw = (value ?? {}) as { limit?: number | null; offset?: number | null };
-  const limit = Math.min(Math.max(raw.limit ?? PAGE_DEFAULT, 1), PAGE_MAX);
-  return { limit, offset: Math.max(raw.offset ?? 0, 0) };
-}
 
 function nameOf(value: unknown, what: string): string {
   const name = typeof value === "string" ? value : "";
@@ -177,7 +171,7 @@ export function fileManagerResolvers(services: Services) {
     extra?: { query?: string; starredOnly?: boolean },
   ) {
     const read = reader(context);
-    const page = pageOf(pageArg);
+    const page = pageOf(pageArg, FILE_PAGE);
     const where = ["workspace_id = ?", "purpose = 'FILE'", "status = ?"];
     const status = filter.status ?? "ACTIVE";
     const params: unknown[] = [read.workspaceId, status];
@@ -231,7 +225,7 @@ export function fileManagerResolvers(services: Services) {
     extra?: { query?: string; starredOnly?: boolean },
   ) {
     const read = reader(context);
-    const page = pageOf(pageArg);
+    const page = pageOf(pageArg, FILE_PAGE);
     const status = filter.status ?? "ACTIVE";
     const where = ["workspace_id = ?", "status = ?"];
     const params: unknown[] = [read.workspaceId, status];

@@ -1,9 +1,10 @@
-import { createHmac } from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { sha256 } from "../../ids.ts";
+import type { PageRule } from "../../inputs.ts";
+import { type AddressSeal, expiryIn, signedAddress } from "../../signedAddress.ts";
 import { accessReaderFor, allows } from "../rbac/rbac.ts";
 
 // The file manager's rows, their records and the storage quota, shared by the upload and the
@@ -12,6 +13,8 @@ import { accessReaderFor, allows } from "../rbac/rbac.ts";
 export const STORAGE_QUOTA_NAME = "platform.files.storage_bytes";
 export const MAX_FILE_QUOTA_NAME = "platform.files.max_file_bytes";
 export const FILE_PATH = "/files/";
+/** Pages of files and of their versions, held within bounds. */
+export const FILE_PAGE: PageRule = { defaultLimit: 50, max: 200, lenient: true };
 /** How long a file's download address works. */
 export const FILE_LINK_SECONDS = 3600;
 
@@ -52,10 +55,8 @@ export type FolderRow = {
   updated_at: number;
 };
 
-export const fileSignature = (services: Services, fileId: string, expires: number) =>
-  createHmac("sha256", services.signingKey)
-    .update(`file-link\u0000${fileId}\u0000${expires}`)
-    .digest("base64url");
+/** What a file's signed address binds; other areas' downloads are signed in the same family. */
+export const fileSeal = (...names: string[]): AddressSeal => ({ purpose: "file-link", names });
 
 /** A file's address that works, for whoever holds it, until `expires` (seconds since the epoch). */
 export function signedFileAddress(
@@ -64,8 +65,8 @@ export function signedFileAddress(
   expires: number,
 ): string {
   const name = encodeURIComponent(file.name || file.id);
-  const signature = fileSignature(services, file.id, expires);
-  return `${services.publicBase()}${FILE_PATH}${file.id}/${name}?expires=${expires}&signature=${signature}`;
+  const address = `${services.publicBase()}${FILE_PATH}${file.id}/${name}`;
+  return signedAddress(services, address, fileSeal(file.id), expires);
 }
 
 /** A file manager's download address, good for `seconds` from now. */
@@ -73,7 +74,7 @@ export const fileDownloadAddress = (
   services: Services,
   file: { id: string; name: string },
   seconds = FILE_LINK_SECONDS,
-) => signedFileAddress(services, file, Math.floor(services.now() / 1000) + seconds);
+) => signedFileAddress(services, file, expiryIn(services, seconds));
 
 export const uploadsDir = (services: Services) => path.join(services.config.dataDir, "uploads");
 export const bytesPath = (services: Services, fileId: string) =>

@@ -2,11 +2,14 @@ import fs from "node:fs";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
+import { pageOf } from "../../inputs.ts";
 import type { GatewayModule, ResolverMap } from "../../schema.ts";
+import { expiryIn } from "../../signedAddress.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import {
   bytesPath,
   checkWorkspaceQuota,
+  FILE_PAGE,
   type FileRow,
   fileDownloadAddress,
   objectKeyOf,
@@ -20,8 +23,6 @@ import {
 
 export const VERSION_ID = /^ver_[a-f0-9]{32}$/;
 const CHANGE_MESSAGE_MAX = 500;
-const PAGE_DEFAULT = 50;
-const PAGE_MAX = 200;
 
 type VersionRow = {
   id: string;
@@ -259,9 +260,7 @@ function fileVersionResolvers(services: Services) {
     getFileVersions: (_p, args: Args, context) => {
       const { workspaceId } = permitted(context, "read");
       const history = historyOf(services, requireFile(workspaceId, args.fileId));
-      const raw = (args.pagination ?? {}) as { limit?: number | null; offset?: number | null };
-      const limit = Math.min(Math.max(raw.limit ?? PAGE_DEFAULT, 1), PAGE_MAX);
-      const offset = Math.max(raw.offset ?? 0, 0);
+      const { limit, offset } = pageOf(args.pagination, FILE_PAGE);
       const versions = history.slice(offset, offset + limit);
       return {
         versions: versions.map(versionRecord),
@@ -281,7 +280,7 @@ function fileVersionResolvers(services: Services) {
       }
       const seconds = Math.min(asked as number, fileVersionLinkMaxSeconds);
       if (version.is_current) return fileDownloadAddress(services, file, seconds);
-      const expires = Math.floor(services.now() / 1000) + seconds;
+      const expires = expiryIn(services, seconds);
       return signedFileAddress(services, { id: version.id, name: version.name }, expires);
     },
   };

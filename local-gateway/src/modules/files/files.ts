@@ -1,4 +1,4 @@
-import { createHash, timingSafeEqual } from "node:crypto";
+import { createHash } from "node:crypto";
 import { once } from "node:events";
 import fs from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
@@ -9,13 +9,14 @@ import { gatewayError } from "../../errors.ts";
 import { HttpFailure, sendJson } from "../../httpJson.ts";
 import { newId, newSecret, sha256 } from "../../ids.ts";
 import type { GatewayModule } from "../../schema.ts";
+import { signedLinkSecondsLeft } from "../../signedAddress.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { fileManagerResolvers } from "./fileManager.ts";
 import {
   bytesPath,
   checkWorkspaceQuota,
   FILE_PATH,
-  fileSignature,
+  fileSeal,
   MAX_FILE_QUOTA_NAME,
   removeBytes,
   signedFileAddress,
@@ -588,16 +589,7 @@ function readAllowance(
   services: Services,
 ): number {
   if (url.searchParams.has("signature")) {
-    const expires = Number(url.searchParams.get("expires"));
-    const given = Buffer.from(url.searchParams.get("signature") ?? "");
-    const wanted = Buffer.from(
-      Number.isSafeInteger(expires) ? fileSignature(services, fileId, expires) : "",
-    );
-    if (given.length !== wanted.length || wanted.length === 0 || !timingSafeEqual(given, wanted))
-      throw new HttpFailure(403, "The link is not valid", "FORBIDDEN");
-    const left = expires - Math.floor(services.now() / 1000);
-    if (left <= 0) throw new HttpFailure(403, "The link has expired", "EXPIRED");
-    return Math.min(left, 3600);
+    return Math.min(signedLinkSecondsLeft(services, url, fileSeal(fileId)), 3600);
   }
   if (!header(request.headers, "authorization")) {
     throw new HttpFailure(403, "A file needs a signed link or a workspace session", "FORBIDDEN");

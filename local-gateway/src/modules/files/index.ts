@@ -6,7 +6,7 @@ import { fileVersionsModule } from "./fileVersions.ts";
 import { sandboxArtifactsModule } from "./sandboxArtifacts.ts";
 
 export { setFileServiceColdStarts } from "./fileServiceColdStart.ts";
-export { fileSignature, uploadsDir } from "./fileStore.ts";
+export { fileSeal, uploadsDir } from "./fileStore.ts";
 export { fileAnswerPolicy, IMAGE_SIGNATURES, receiveBody } from "./files.ts";
 export { saveGeneratedFile, storeGeneratedFile } from "./generatedFiles.ts";
 export { confineArtifactPath, packDirectory, sessionArtifactsDir } from "./sandboxArtifacts.ts";

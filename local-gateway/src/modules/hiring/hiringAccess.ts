@@ -1,5 +1,7 @@
 import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
+import type { PageRule } from "../../inputs.ts";
+import { optionalNote } from "../../inputs.ts";
 
 const STAFF_ROLES = new Set(["ADMIN", "SUPER_ADMIN", "OWNER"]);
 
@@ -26,15 +28,20 @@ export function bulkList<T>(value: readonly T[] | undefined | null, name: string
   return list;
 }
 
-/** Page bounds; a bad request is refused, not widened. */
-export function hiringPage(limit: unknown, offset: unknown, most: number) {
-  const take = limit ?? 50;
-  const skip = offset ?? 0;
-  if (typeof take !== "number" || !Number.isInteger(take) || take < 1 || take > most) {
-    throw gatewayError("BAD_USER_INPUT", `limit is a whole number from 1 to ${most}`);
-  }
-  if (typeof skip !== "number" || !Number.isInteger(skip) || skip < 0) {
-    throw gatewayError("BAD_USER_INPUT", "offset is a whole number from 0");
-  }
-  return { limit: take, offset: skip };
-}
+/** An optional text of at most `most` characters, trimmed; blank gives null. */
+export const hiringText = (value: unknown, name: string, most = 10_000): string | null =>
+  optionalNote(value, name, most, {
+    notText: `${name} is text`,
+    tooLong: `${name} holds at most ${most} characters`,
+  });
+
+/** Page bounds of a list of at most `most`; a bad request is refused, not widened. */
+export const hiringPage = (most: number): PageRule => ({
+  defaultLimit: 50,
+  max: most,
+  overMax: "refuse",
+  refusal: {
+    limit: `limit is a whole number from 1 to ${most}`,
+    offset: "offset is a whole number from 0",
+  },
+});

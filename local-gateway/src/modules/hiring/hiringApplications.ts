@@ -1,8 +1,9 @@
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
+import { pageOf } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
-import { hiringPage, requireHiringStaff } from "./hiringAccess.ts";
+import { hiringPage, hiringText, requireHiringStaff } from "./hiringAccess.ts";
 import { type ApplicationFilter, applicationWhere } from "./hiringFilter.ts";
 import { checkedResume, resumeLink } from "./hiringResume.ts";
 import {
@@ -15,18 +16,8 @@ import {
 type Args = Record<string, unknown>;
 type Input = Record<string, unknown>;
 
-const optional = (value: unknown, name: string, most = 10_000): string | null => {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== "string") throw gatewayError("BAD_USER_INPUT", `${name} is text`);
-  const trimmed = value.trim();
-  if (trimmed.length > most) {
-    throw gatewayError("BAD_USER_INPUT", `${name} holds at most ${most} characters`);
-  }
-  return trimmed || null;
-};
-
 const httpLink = (value: unknown, name: string): string | null => {
-  const link = optional(value, name, 2000);
+  const link = hiringText(value, name, 2000);
   if (!link) return null;
   let url: URL | null = null;
   try {
@@ -64,7 +55,7 @@ export function applicationResolvers(services: Services): ResolverMap {
     Query: {
       jobApplications: (_parent, args: Args, context) => {
         requireHiringStaff(context);
-        const { limit, offset } = hiringPage(args.limit, args.offset, 100);
+        const { limit, offset } = pageOf(args, hiringPage(100));
         const { sql, params } = applicationWhere(args.filter as ApplicationFilter | null);
         const total =
           db
@@ -102,15 +93,15 @@ export function applicationResolvers(services: Services): ResolverMap {
       createJobApplication: (_parent, args: Args, context) => {
         requireHiringStaff(context);
         const input = (args.input ?? {}) as Input;
-        const name = optional(input.name, "name", 200);
+        const name = hiringText(input.name, "name", 200);
         if (!name) throw gatewayError("BAD_USER_INPUT", "name is required");
-        const email = optional(input.email, "email", 320);
+        const email = hiringText(input.email, "email", 320);
         if (!email || !/^\S+@\S+\.\S+$/.test(email)) {
           throw gatewayError("BAD_USER_INPUT", "email is not valid");
         }
-        const source = optional(input.source, "source", 200);
+        const source = hiringText(input.source, "source", 200);
         if (!source) throw gatewayError("BAD_USER_INPUT", "source is required");
-        const postingId = optional(input.jobPostingId, "jobPostingId", 128);
+        const postingId = hiringText(input.jobPostingId, "jobPostingId", 128);
         const posting = postingId
           ? db
               .prepare<
@@ -120,7 +111,7 @@ export function applicationResolvers(services: Services): ResolverMap {
               .get(postingId)
           : null;
         if (postingId && !posting) throw gatewayError("NOT_FOUND", "Job posting not found");
-        const position = posting?.title ?? optional(input.position, "position", 200);
+        const position = posting?.title ?? hiringText(input.position, "position", 200);
         if (!position) {
           throw gatewayError("BAD_USER_INPUT", "position is required without a job posting");
         }
@@ -137,13 +128,13 @@ export function applicationResolvers(services: Services): ResolverMap {
           first,
           last,
           email,
-          optional(input.phone, "phone", 50),
+          hiringText(input.phone, "phone", 50),
           position,
           posting?.department ?? null,
           source,
           httpLink(input.linkedin, "linkedin"),
           httpLink(input.portfolio, "portfolio"),
-          optional(input.coverLetter, "coverLetter", 20_000),
+          hiringText(input.coverLetter, "coverLetter", 20_000),
           resume?.fileName ?? null,
           resume?.mimeType ?? null,
           resume?.bytes.length ?? null,
@@ -158,7 +149,7 @@ export function applicationResolvers(services: Services): ResolverMap {
         requireHiringStaff(context);
         const input = (args.input ?? {}) as Input;
         const application = mustApplication(input.applicationId);
-        const configId = optional(input.roundConfigId, "roundConfigId", 128);
+        const configId = hiringText(input.roundConfigId, "roundConfigId", 128);
         if (configId) {
           const config = db
             .prepare<[string], { posting_id: string }>(
@@ -169,9 +160,9 @@ export function applicationResolvers(services: Services): ResolverMap {
             throw gatewayError("BAD_USER_INPUT", "The round configuration is not this posting's");
           }
         }
-        const name = optional(input.name, "name", 200);
+        const name = hiringText(input.name, "name", 200);
         if (!name) throw gatewayError("BAD_USER_INPUT", "name is required");
-        const scheduledAt = optional(input.scheduledAt, "scheduledAt", 64);
+        const scheduledAt = hiringText(input.scheduledAt, "scheduledAt", 64);
         if (scheduledAt && Number.isNaN(Date.parse(scheduledAt))) {
           throw gatewayError("BAD_USER_INPUT", "scheduledAt is not a date");
         }
@@ -198,7 +189,7 @@ export function applicationResolvers(services: Services): ResolverMap {
         if (!round) throw gatewayError("NOT_FOUND", "Interview round not found");
         const repoUrl = httpLink(input.repoUrl, "repoUrl");
         const videoUrl = httpLink(input.videoUrl, "videoUrl");
-        const notes = optional(input.notes, "notes", 20_000);
+        const notes = hiringText(input.notes, "notes", 20_000);
         if (!repoUrl && !videoUrl && !notes) {
           throw gatewayError("BAD_USER_INPUT", "A submission needs a link or notes");
         }

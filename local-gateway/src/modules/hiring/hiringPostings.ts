@@ -1,26 +1,17 @@
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
+import { pageOf } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
-import { hiringPage, requireHiringStaff } from "./hiringAccess.ts";
+import { hiringPage, hiringText, requireHiringStaff } from "./hiringAccess.ts";
 import { sanitizeHiringHtml } from "./hiringHtml.ts";
 import { hiringReaders, type PostingRow } from "./hiringRows.ts";
 
 type Args = Record<string, unknown>;
 type Input = Record<string, unknown>;
 
-const text = (value: unknown, name: string, most = 10_000): string | null => {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== "string") throw gatewayError("BAD_USER_INPUT", `${name} is text`);
-  const trimmed = value.trim();
-  if (trimmed.length > most) {
-    throw gatewayError("BAD_USER_INPUT", `${name} holds at most ${most} characters`);
-  }
-  return trimmed || null;
-};
-
 const required = (value: unknown, name: string, most?: number): string => {
-  const found = text(value, name, most);
+  const found = hiringText(value, name, most);
   if (!found) throw gatewayError("BAD_USER_INPUT", `${name} is required`);
   return found;
 };
@@ -48,7 +39,7 @@ export function postingResolvers(services: Services): ResolverMap {
   };
 
   const postingColumns = (input: Input) => {
-    const slug = text(input.slug, "slug", 100)?.toLowerCase() ?? null;
+    const slug = hiringText(input.slug, "slug", 100)?.toLowerCase() ?? null;
     if (slug && !SLUG.test(slug)) {
       throw gatewayError("BAD_USER_INPUT", "slug holds lower-case letters, digits and hyphens");
     }
@@ -56,17 +47,17 @@ export function postingResolvers(services: Services): ResolverMap {
     if (openings !== null && (!Number.isInteger(openings) || (openings as number) < 0)) {
       throw gatewayError("BAD_USER_INPUT", "openings is a whole number from 0");
     }
-    const description = text(input.description, "description", 100_000);
+    const description = hiringText(input.description, "description", 100_000);
     return {
       title: required(input.title, "title", 200),
-      department: text(input.department, "department", 200),
-      location: text(input.location, "location", 200),
+      department: hiringText(input.department, "department", 200),
+      location: hiringText(input.location, "location", 200),
       employment_type: (input.employmentType as string | undefined) ?? null,
       description: description ? sanitizeHiringHtml(description) : null,
-      product_id: text(input.productId, "productId", 128),
+      product_id: hiringText(input.productId, "productId", 128),
       slug,
       openings,
-      overview: text(input.overview, "overview"),
+      overview: hiringText(input.overview, "overview"),
       responsibilities_json: lines(input.responsibilities),
       learnings_json: lines(input.learnings),
       qualifications_json: lines(input.qualifications),
@@ -107,11 +98,11 @@ export function postingResolvers(services: Services): ResolverMap {
     return {
       name: required(input.name, "name", 200),
       email,
-      user_id: text(input.userId, "userId", 128),
-      department: text(input.department, "department", 200),
-      title: text(input.title, "title", 200),
+      user_id: hiringText(input.userId, "userId", 128),
+      department: hiringText(input.department, "department", 200),
+      title: hiringText(input.title, "title", 200),
       is_active: input.isActive === false ? 0 : 1,
-      notes: text(input.notes, "notes"),
+      notes: hiringText(input.notes, "notes"),
     };
   };
 
@@ -124,7 +115,7 @@ export function postingResolvers(services: Services): ResolverMap {
       },
       jobPostings: (_parent, args: Args, context) => {
         requireHiringStaff(context);
-        const { limit, offset } = hiringPage(args.limit, args.offset, 200);
+        const { limit, offset } = pageOf(args, hiringPage(200));
         const filter = (args.filter ?? {}) as Input;
         const where: string[] = [];
         const params: unknown[] = [];
@@ -136,7 +127,7 @@ export function postingResolvers(services: Services): ResolverMap {
           where.push("product_id = ?");
           params.push(filter.productId);
         }
-        const search = text(filter.search, "search", 200);
+        const search = hiringText(filter.search, "search", 200);
         if (search) {
           where.push("title LIKE ? ESCAPE '\\'");
           params.push(`%${search.replace(/[\\%_]/g, (c) => `\\${c}`)}%`);
@@ -157,7 +148,7 @@ export function postingResolvers(services: Services): ResolverMap {
       },
       jobAssignments: (_parent, args: Args, context) => {
         requireHiringStaff(context);
-        const { limit, offset } = hiringPage(args.limit, args.offset, 100);
+        const { limit, offset } = pageOf(args, hiringPage(100));
         const filter = (args.filter ?? {}) as Input;
         const where: string[] = [];
         const params: unknown[] = [];
@@ -185,7 +176,7 @@ export function postingResolvers(services: Services): ResolverMap {
       },
       interviewers: (_parent, args: Args, context) => {
         requireHiringStaff(context);
-        const { limit, offset } = hiringPage(args.limit, args.offset, 200);
+        const { limit, offset } = pageOf(args, hiringPage(200));
         const total =
           db.prepare<[], { n: number }>("SELECT count(*) AS n FROM hiring_interviewers").get()?.n ??
           0;
@@ -261,7 +252,7 @@ export function postingResolvers(services: Services): ResolverMap {
             posting.id,
             next,
             required(input.name, "name", 200),
-            text(input.description, "description"),
+            hiringText(input.description, "description"),
             input.roundType as string,
             input.isAssignmentRound ? 1 : 0,
             input.isRequired === false ? 0 : 1,
@@ -293,7 +284,7 @@ export function postingResolvers(services: Services): ResolverMap {
           (input.roundType as string | undefined) ?? current.round_type,
           input.description === undefined
             ? current.description
-            : text(input.description, "description"),
+            : hiringText(input.description, "description"),
           input.isAssignmentRound === undefined
             ? current.is_assignment_round
             : input.isAssignmentRound
@@ -330,10 +321,10 @@ export function postingResolvers(services: Services): ResolverMap {
           posting.id,
           required(input.title, "title", 200),
           required(input.description, "description"),
-          text(input.problemStatement, "problemStatement", 50_000),
-          text(input.difficulty, "difficulty", 100),
+          hiringText(input.problemStatement, "problemStatement", 50_000),
+          hiringText(input.difficulty, "difficulty", 100),
           input.isActive === false ? 0 : 1,
-          text(input.ownerEmail, "ownerEmail", 320),
+          hiringText(input.ownerEmail, "ownerEmail", 320),
         );
         return read.assignment(assignmentById.get(id) ?? {});
       },
@@ -343,7 +334,7 @@ export function postingResolvers(services: Services): ResolverMap {
         if (!current) throw gatewayError("NOT_FOUND", "Assignment not found");
         const input = (args.input ?? {}) as Input;
         const keep = (key: string, column: string, most?: number) =>
-          input[key] === undefined ? current[column] : text(input[key], key, most);
+          input[key] === undefined ? current[column] : hiringText(input[key], key, most);
         db.prepare(
           `UPDATE hiring_assignments SET title = ?, description = ?, problem_statement = ?,
              difficulty = ?, is_active = ?, owner_email = ? WHERE id = ?`,

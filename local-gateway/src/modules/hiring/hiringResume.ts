@@ -1,9 +1,14 @@
-import { createHmac, timingSafeEqual } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { create as contentDisposition } from "content-disposition";
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { HttpFailure } from "../../httpJson.ts";
+import {
+  type AddressSeal,
+  expiryIn,
+  signedAddress,
+  signedLinkSecondsLeft,
+} from "../../signedAddress.ts";
 
 export const RESUME_MAX_BYTES = 10_485_760;
 const RESUME_LINK_SECONDS = 300;
@@ -61,19 +66,19 @@ export function checkedResume(input: {
   return { bytes, fileName: fileName.slice(0, 255), mimeType: TYPES[kind] };
 }
 
-const signatureOf = (services: Services, id: string, expires: number) =>
-  createHmac("sha256", services.signingKey).update(`hiring-resume:${id}:${expires}`).digest("hex");
+const resumeSeal = (applicationId: string): AddressSeal => ({
+  purpose: "hiring-resume",
+  names: [applicationId],
+});
 
 /** A download address that works for a few minutes. */
 export function resumeLink(services: Services, applicationId: string): string {
-  const expires = Math.floor(services.now() / 1000) + RESUME_LINK_SECONDS;
-  const url = new URL(
+  const address = new URL(
     `${RESUME_PATH}${encodeURIComponent(applicationId)}`,
     `${services.publicBase()}/`,
-  );
-  url.searchParams.set("expires", String(expires));
-  url.searchParams.set("signature", signatureOf(services, applicationId, expires));
-  return url.href;
+  ).href;
+  const expires = expiryIn(services, RESUME_LINK_SECONDS);
+  return signedAddress(services, address, resumeSeal(applicationId), expires);
 }
 
 /** GET of a résumé by its signed address: always a download, never sniffed as something else. */
@@ -86,17 +91,7 @@ export async function handleHiringRequest(
   if (!url.pathname.startsWith(RESUME_PATH)) return false;
   if (request.method !== "GET") throw new HttpFailure(405, "Use GET", "METHOD_NOT_ALLOWED");
   const id = decodeURIComponent(url.pathname.slice(RESUME_PATH.length));
-  const expires = Number(url.searchParams.get("expires"));
-  const given = Buffer.from(url.searchParams.get("signature") ?? "");
-  const wanted = Buffer.from(
-    Number.isSafeInteger(expires) ? signatureOf(services, id, expires) : "",
-  );
-  if (given.length !== wanted.length || wanted.length === 0 || !timingSafeEqual(given, wanted)) {
-    throw new HttpFailure(403, "The link is not valid", "FORBIDDEN");
-  }
-  if (expires <= Math.floor(services.now() / 1000)) {
-    throw new HttpFailure(403, "The link has expired", "EXPIRED");
-  }
+  signedLinkSecondsLeft(services, url, resumeSeal(id));
   const row = services.db
     .prepare<
       [string],

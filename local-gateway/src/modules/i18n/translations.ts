@@ -3,8 +3,9 @@ import path from "node:path";
 import { header, type RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
+import { pageOf } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { pageBounds } from "../products/products.ts";
+import { PRODUCT_PAGE } from "../products/products.ts";
 import { LANGUAGE_MIGRATIONS, listLanguages } from "./translationLanguages.ts";
 
 const FIXTURE_DIR = path.resolve(import.meta.dirname, "../../../fixtures/translations");
@@ -68,7 +69,7 @@ export const translationsModule: GatewayModule = {
     return {
       Query: {
         languages: (_parent, args) => {
-          const { limit, offset } = pageBounds(args.limit, args.offset);
+          const { limit, offset } = pageOf(args, PRODUCT_PAGE);
           const status = (args.filter as { status?: string | null } | null)?.status ?? null;
           return listLanguages(services.db, status, limit, offset);
         },

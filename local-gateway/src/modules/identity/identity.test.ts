@@ -1,7 +1,7 @@
 import * as crypto from "node:crypto";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createAccount } from "../../accounts.ts";
-import { type GatewayFixture, startGatewayFixture } from "../../testing/gatewayFixture.ts";
+import { identityTestServer } from "../../testing/identityTestServer.ts";
 
 // The real scrypt, watched, so a test can see how much hashing a sign-in does.
 vi.mock("node:crypto", async (original) => {
@@ -14,23 +14,11 @@ const REFRESH = `mutation RefreshToken($token: String!) {
 }`;
 const CURRENT_USER = "query CurrentUser { currentUser { id } }";
 
-let clock = Date.now();
-let server: GatewayFixture;
-beforeEach(async () => {
-  clock = Date.now();
-  server = await startGatewayFixture(
-    { LOCAL_GATEWAY_ACCESS_TOKEN_TTL: "120", LOCAL_GATEWAY_REFRESH_REUSE_GRACE: "10" },
-    undefined,
-    () => clock,
-  );
-  createAccount(server.services.db, { email: "ada@example.test", password: "pw-123456" });
-});
-afterEach(() => server.close());
-
-const signIn = () => server.signIn("ada@example.test");
+const t = identityTestServer();
+const signIn = t.signIn;
 
 const refresh = (token: string, headers: Record<string, string> = {}) =>
-  server.graphql<any>("/global/graphql", { query: REFRESH, variables: { token } }, headers);
+  t.server().graphql<any>("/global/graphql", { query: REFRESH, variables: { token } }, headers);
 
 const claimsOf = (jwt: string) =>
   JSON.parse(Buffer.from(jwt.split(".")[1] ?? "", "base64url").toString("utf8"));
@@ -49,48 +37,54 @@ describe("sessions", () => {
     });
     expect(claims.exp - claims.iat).toBe(120);
 
-    clock += 121_000;
-    const late = await server.graphql<any>(
-      "/global/graphql",
-      { query: CURRENT_USER },
-      { authorization: `Bearer ${session.accessToken}` },
-    );
+    t.advance(121_000);
+    const late = await t
+      .server()
+      .graphql<any>(
+        "/global/graphql",
+        { query: CURRENT_USER },
+        { authorization: `Bearer ${session.accessToken}` },
+      );
     expect(codeOf(late)).toBe("UNAUTHENTICATED");
   });
 
   it("rotate refresh tokens, ignoring a stale bearer token", async () => {
     const session = await signIn();
-    clock += 121_000;
+    t.advance(121_000);
     const answer = await refresh(session.refreshToken, {
       authorization: `Bearer ${session.accessToken}`,
     });
     const next = answer.data.refreshToken;
     expect(next).toMatchObject({ expiresIn: 120, user: { id: session.user.id } });
     expect(next.refreshToken).not.toBe(session.refreshToken);
-    const me = await server.graphql<any>(
-      "/global/graphql",
-      { query: CURRENT_USER },
-      { authorization: `Bearer ${next.accessToken}` },
-    );
+    const me = await t
+      .server()
+      .graphql<any>(
+        "/global/graphql",
+        { query: CURRENT_USER },
+        { authorization: `Bearer ${next.accessToken}` },
+      );
     expect(me.data.currentUser.id).toBe(session.user.id);
   });
 
   it("accept a replaced token within the grace and end the session when it comes back later", async () => {
     const session = await signIn();
     const first = (await refresh(session.refreshToken)).data.refreshToken;
-    clock += 5_000;
+    t.advance(5_000);
     const sibling = (await refresh(session.refreshToken)).data.refreshToken;
     expect(sibling.refreshToken).not.toBe(first.refreshToken);
     expect((await refresh(first.refreshToken)).data.refreshToken.accessToken).toBeTruthy();
 
-    clock += 6_000;
+    t.advance(6_000);
     expect(codeOf(await refresh(session.refreshToken))).toBe("SESSION_REVOKED");
     expect(codeOf(await refresh(sibling.refreshToken))).toBe("SESSION_REVOKED");
-    const me = await server.graphql<any>(
-      "/global/graphql",
-      { query: CURRENT_USER },
-      { authorization: `Bearer ${sibling.accessToken}` },
-    );
+    const me = await t
+      .server()
+      .graphql<any>(
+        "/global/graphql",
+        { query: CURRENT_USER },
+        { authorization: `Bearer ${sibling.accessToken}` },
+      );
     expect(codeOf(me)).toBe("UNAUTHENTICATED");
   });
 
@@ -99,7 +93,7 @@ describe("sessions", () => {
     ["an expired token", null, 31 * 86_400_000, "REFRESH_TOKEN_EXPIRED"],
   ])("refuse %s", async (_name, token, wait, code) => {
     const session = await signIn();
-    clock += wait;
+    t.advance(wait);
     expect(codeOf(await refresh(token ?? session.refreshToken))).toBe(code);
   });
 });
@@ -109,7 +103,7 @@ describe("sign-in", () => {
   const attempt = async (email: string, password: string) => {
     const scrypt = vi.mocked(crypto.scrypt);
     scrypt.mockClear();
-    const answer = await server.graphql<any>("/global/graphql", {
+    const answer = await t.server().graphql<any>("/global/graphql", {
       query: SIGN_IN_ONLY,
       variables: { input: { email, password } },
     });
@@ -134,7 +128,7 @@ describe("sign-in refusals", () => {
     signIn(input: $input) { requiresMFA accessToken user { id } }
   }`;
   const attempt = async (email: string, password = "pw-123456", recaptchaToken?: string) => {
-    const answer = await server.graphql<any>("/global/graphql", {
+    const answer = await t.server().graphql<any>("/global/graphql", {
       query: SIGN_IN_CODE,
       variables: { input: { email, password, ...(recaptchaToken ? { recaptchaToken } : {}) } },
     });
@@ -146,21 +140,25 @@ describe("sign-in refusals", () => {
     ["DEACTIVATED", "ACCOUNT_INACTIVE"],
     ["REMOVED", "ACCOUNT_DELETED"],
   ])("refuse a %s account with the right password as %s", async (status, code) => {
-    createAccount(server.services.db, { email: "s@example.test", password: "pw-123456", status });
+    createAccount(t.server().services.db, {
+      email: "s@example.test",
+      password: "pw-123456",
+      status,
+    });
     expect((await attempt("s@example.test")).code).toBe(code);
     // The wrong password says nothing about the account's state.
     expect((await attempt("s@example.test", "wrong-password")).code).toBe("INVALID_CREDENTIALS");
   });
 
   it("refuses an unverified address, and an account without a password", async () => {
-    createAccount(server.services.db, {
+    createAccount(t.server().services.db, {
       email: "u@example.test",
       password: "pw-123456",
       emailVerified: false,
     });
     expect((await attempt("u@example.test")).code).toBe("EMAIL_NOT_VERIFIED");
-    server.services.db
-      .prepare("UPDATE users SET password_hash = '' WHERE email = ?")
+    t.server()
+      .services.db.prepare("UPDATE users SET password_hash = '' WHERE email = ?")
       .run("u@example.test");
     expect((await attempt("u@example.test")).code).toBe("OAUTH_ONLY_ACCOUNT");
   });
@@ -173,8 +171,8 @@ describe("sign-in refusals", () => {
   });
 
   it("signs in by user name as by address", async () => {
-    server.services.db
-      .prepare("UPDATE users SET username = 'ada' WHERE email = ?")
+    t.server()
+      .services.db.prepare("UPDATE users SET username = 'ada' WHERE email = ?")
       .run("ada@example.test");
     expect((await attempt("ada")).data.signIn.accessToken).toBeTruthy();
   });
@@ -184,7 +182,7 @@ describe("sign-in throttling", () => {
   const SIGN_IN_CODE = `mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken } }`;
   const attempt = async (email: string, password: string) =>
     codeOf(
-      await server.graphql<any>("/global/graphql", {
+      await t.server().graphql<any>("/global/graphql", {
         query: SIGN_IN_CODE,
         variables: { input: { email, password } },
       }),
@@ -196,15 +194,15 @@ describe("sign-in throttling", () => {
     }
     expect(await attempt("ada@example.test", "pw-123456")).toBe("TOO_MANY_ATTEMPTS");
     // Another account from the same address is not locked by it.
-    createAccount(server.services.db, { email: "bob@example.test", password: "pw-123456" });
+    createAccount(t.server().services.db, { email: "bob@example.test", password: "pw-123456" });
     expect(await attempt("bob@example.test", "pw-123456")).toBeUndefined();
-    clock += 15 * 60 * 1000 + 1;
+    t.advance(15 * 60 * 1000 + 1);
     expect(await attempt("ada@example.test", "pw-123456")).toBeUndefined();
   });
 
   it("counts failures under the e-mail address and the user name as one account", async () => {
-    server.services.db
-      .prepare("UPDATE users SET username = 'ada' WHERE email = ?")
+    t.server()
+      .services.db.prepare("UPDATE users SET username = 'ada' WHERE email = ?")
       .run("ada@example.test");
     for (const login of ["ada", "ADA@example.test", "ada", "ada@example.test", "ada"]) {
       await attempt(login, "wrong");
@@ -223,7 +221,7 @@ describe("sign-in throttling", () => {
     for (let index = 0; index < 20; index += 1) {
       expect(await attempt(`nobody${index}@example.test`, "wrong")).toBe("INVALID_CREDENTIALS");
     }
-    const answer = await server.graphql<any>("/global/graphql", {
+    const answer = await t.server().graphql<any>("/global/graphql", {
       query: SIGN_IN_CODE,
       variables: { input: { email: "ada@example.test", password: "pw-123456" } },
     });
@@ -238,10 +236,12 @@ describe("verification e-mails", () => {
   const RESEND =
     "mutation Resend($email: String!) { resendVerificationEmail(email: $email) { success message } }";
   const outbox = () =>
-    server.services.db.prepare("SELECT user_id FROM email_outbox").all() as { user_id: string }[];
+    t.server().services.db.prepare("SELECT user_id FROM email_outbox").all() as {
+      user_id: string;
+    }[];
 
   it("answers the same for unknown, verified and unverified addresses, queueing only the last", async () => {
-    const unverified = createAccount(server.services.db, {
+    const unverified = createAccount(t.server().services.db, {
       email: "new@example.test",
       password: "pw-123456",
       emailVerified: false,
@@ -249,7 +249,7 @@ describe("verification e-mails", () => {
     const answers = [];
     for (const email of ["nobody@example.test", "ada@example.test", "new@example.test"]) {
       answers.push(
-        (await server.graphql<any>("/global/graphql", { query: RESEND, variables: { email } }))
+        (await t.server().graphql<any>("/global/graphql", { query: RESEND, variables: { email } }))
           .data,
       );
     }

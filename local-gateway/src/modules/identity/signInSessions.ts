@@ -1,9 +1,9 @@
 import { nowSeconds, type Services } from "../../context.ts";
+import { type PageRule, pageOf } from "../../inputs.ts";
 import { verifyJwt } from "../../keys.ts";
 import type { GatewayModule } from "../../schema.ts";
 
-const DEFAULT_PAGE = 10;
-const MAX_PAGE = 100;
+const SESSION_PAGE: PageRule = { defaultLimit: 10, max: 100, lenient: true };
 
 type SessionRow = {
   id: string;
@@ -35,13 +35,6 @@ export function endUserSessions(
        WHERE user_id = @userId AND revoked_at IS NULL AND (@keep IS NULL OR id <> @keep)`,
     )
     .run({ now: services.now(), userId, keep: keepSessionId }).changes;
-}
-
-function pageOf(value: unknown): { limit: number; offset: number } {
-  const raw = (value ?? {}) as { limit?: unknown; offset?: unknown };
-  const limit = typeof raw.limit === "number" ? raw.limit : DEFAULT_PAGE;
-  const offset = typeof raw.offset === "number" ? raw.offset : 0;
-  return { limit: Math.min(Math.max(Math.trunc(limit), 1), MAX_PAGE), offset: Math.max(0, offset) };
 }
 
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -83,7 +76,7 @@ export const signInSessionsModule: GatewayModule = {
         },
         activeSessions: (_parent, args, context) => {
           const { userId, sessionId } = context.requireViewer();
-          const { limit, offset } = pageOf(args.pagination);
+          const { limit, offset } = pageOf(args.pagination, SESSION_PAGE);
           const scope = { userId, now: services.now() };
           const totalCount = count.get(scope)?.total ?? 0;
           const sessions = list.all({ ...scope, limit, offset }).map((row) => ({

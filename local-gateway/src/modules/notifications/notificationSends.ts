@@ -1,7 +1,7 @@
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { optionalInstant, optionalText, requiredText } from "../../inputs.ts";
+import { optionalInstant, optionalText, pageOf, requiredText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { type ChannelRow, recordDelivery } from "../channels/index.ts";
 import {
@@ -585,8 +585,7 @@ export function notificationSendResolvers(services: Services): ResolverMap {
       scheduledNotifications: (_parent, args, context: RequestContext) => {
         requireSuperAdmin(context);
         releaseDueSends(services);
-        const limit = Math.min(Math.max(typeof args.limit === "number" ? args.limit : 100, 1), 100);
-        const offset = Math.max(typeof args.offset === "number" ? args.offset : 0, 0);
+        const { limit, offset } = pageOf(args, { defaultLimit: 100, max: 100, lenient: true });
         const total =
           db.prepare<[], { n: number }>("SELECT count(*) AS n FROM scheduled_notifications").get()
             ?.n ?? 0;

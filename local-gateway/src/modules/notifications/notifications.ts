@@ -1,6 +1,6 @@
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
-import { optionalInstant, optionalText, requiredText } from "../../inputs.ts";
+import { optionalInstant, optionalText, pageOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import {
   arrivalsFor,
@@ -261,11 +261,11 @@ export const notificationsModule: GatewayModule = {
               "Only platform administrators may list every notification",
             );
           releaseDueSends(services);
-          const limit = Math.min(
-            Math.max(typeof args.limit === "number" ? args.limit : DEFAULT_LIMIT, 1),
-            MAX_LIMIT,
-          );
-          const offset = Math.max(typeof args.offset === "number" ? args.offset : 0, 0);
+          const { limit, offset } = pageOf(args, {
+            defaultLimit: DEFAULT_LIMIT,
+            max: MAX_LIMIT,
+            lenient: true,
+          });
           const where = whereOf(filter.allRecipients === true ? null : viewer.userId, filter);
           const total =
             db

@@ -1,8 +1,7 @@
 import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
-import { optionalNote } from "../../inputs.ts";
+import { optionalNote, pageOf } from "../../inputs.ts";
 import type { Db } from "../../store.ts";
-import { pageOf } from "../rbac/pageOf.ts";
 
 export const SCOPE_STATUSES = ["ACTIVE", "INACTIVE", "ARCHIVED"];
 // Loose on purpose: the address only has to be deliverable in form; the mail decides the rest.
@@ -73,8 +72,8 @@ export function likePatternOf(value: unknown): string | null {
 /** `limit` (up to 100; all up to 1000 without one) and `offset` of a list. */
 export function listArgsOf(args: Record<string, unknown>): { limit: number; offset: number } {
   if (args.limit === undefined || args.limit === null)
-    return pageOf({ offset: args.offset }, UNPAGED_LIMIT, UNPAGED_LIMIT);
-  return pageOf(args, 20, 100);
+    return pageOf({ offset: args.offset }, { defaultLimit: UNPAGED_LIMIT, max: UNPAGED_LIMIT });
+  return pageOf(args, { defaultLimit: 20, max: 100 });
 }
 
 /**
@@ -176,7 +175,7 @@ export function memberIdentities(
       .map(memberIdentityOf);
     return { total: items.length, items };
   }
-  const page = pageOf(args, 50, 100);
+  const page = pageOf(args, { defaultLimit: 50, max: 100 });
   const total =
     db
       .prepare<[string], { n: number }>(`SELECT COUNT(*) AS n FROM ${table} WHERE ${column} = ?`)

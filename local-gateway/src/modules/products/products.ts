@@ -1,5 +1,5 @@
-import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
+import { type PageRule, pageOf } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 
@@ -43,17 +43,15 @@ const DEFAULT_PRODUCTS: readonly ProductRecord[] = [
 ];
 
 /** Page bounds as a real server applies them: a bad request is refused, not silently widened. */
-export function pageBounds(limit: unknown, offset: unknown): { limit: number; offset: number } {
-  const take = limit === undefined || limit === null ? DEFAULT_LIMIT : limit;
-  const skip = offset === undefined || offset === null ? 0 : offset;
-  if (typeof take !== "number" || !Number.isInteger(take) || take < 1 || take > MAX_LIMIT) {
-    throw gatewayError("BAD_USER_INPUT", `limit is a whole number from 1 to ${MAX_LIMIT}`);
-  }
-  if (typeof skip !== "number" || !Number.isInteger(skip) || skip < 0) {
-    throw gatewayError("BAD_USER_INPUT", "offset is a whole number from 0");
-  }
-  return { limit: take, offset: skip };
-}
+export const PRODUCT_PAGE: PageRule = {
+  defaultLimit: DEFAULT_LIMIT,
+  max: MAX_LIMIT,
+  overMax: "refuse",
+  refusal: {
+    limit: `limit is a whole number from 1 to ${MAX_LIMIT}`,
+    offset: "offset is a whole number from 0",
+  },
+};
 
 function checkedProduct(record: ProductRecord): Required<ProductRecord> {
   if (typeof record.slug !== "string" || !SLUG.test(record.slug)) {
@@ -156,7 +154,7 @@ export const productsModule: GatewayModule = {
       Query: {
         myAccessibleProducts: (_parent, args, context) => {
           context.requireViewer();
-          const { limit, offset } = pageBounds(args.limit, args.offset);
+          const { limit, offset } = pageOf(args, PRODUCT_PAGE);
           ensureProducts(db);
           const items = page.all(limit, offset).map((row) => ({
             id: row.id,

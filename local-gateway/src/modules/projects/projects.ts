@@ -1,11 +1,11 @@
 import type { RequestContext, WorkspaceScope } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
+import { pageOf } from "../../inputs.ts";
 import { membershipReader } from "../../membership.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { recordActivity } from "../activity/recordActivity.ts";
 import { metadataOf, scopeNameOf } from "../organizations/organizationRules.ts";
-import { pageOf } from "../rbac/pageOf.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { entityTagAssignments, PROJECT_ENTITY } from "../tags/tagService.ts";
 import { type ProjectRow, projectOf } from "../tenancy/tenancy.ts";
@@ -105,7 +105,7 @@ export const projectsModule: GatewayModule = {
       pagination: unknown,
       where: { sql: string; params: Record<string, unknown> } = { sql: "1", params: {} },
     ) => {
-      const page = pageOf(pagination, 100, 100);
+      const page = pageOf(pagination, { defaultLimit: 100, max: 100 });
       const reach = reachable(scope);
       const sql = `FROM projects WHERE ${reach.sql} AND ${where.sql}`;
       const params = { ...reach.params, ...where.params };
@@ -199,7 +199,7 @@ export const projectsModule: GatewayModule = {
         projectMembers: (_parent, args, context) => {
           const filter = (args.filter ?? {}) as { projectId?: string };
           const { row } = projectWithRight(context, filter.projectId, "project-member:list");
-          const page = pageOf(args.pagination, 100, 100);
+          const page = pageOf(args.pagination, { defaultLimit: 100, max: 100 });
           const total = memberCount.get(row.id)?.n ?? 0;
           const items = db
             .prepare<[string, number, number], ProjectMemberRow>(

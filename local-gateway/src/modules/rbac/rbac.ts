@@ -3,11 +3,10 @@ import type { Statement } from "better-sqlite3";
 import type { RequestContext, Services, WorkspaceScope } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { productSlugOf } from "../../inputs.ts";
+import { pageOf, productSlugOf } from "../../inputs.ts";
 import { levelActions, productRoleTemplates } from "../../productRoleTemplates.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { pageOf } from "./pageOf.ts";
 import { actionDefinitionsOf } from "./rbacCatalog.ts";
 import { createRoleRecords, type PermissionLevel } from "./roleRecords.ts";
 
@@ -787,7 +786,7 @@ export const rbacModule: GatewayModule = {
               : productSlugOf(filter.product, "filter.product");
           // Without a page every role is listed; a larger limit is cut down rather than refused.
           const { limit, offset } = args.pagination
-            ? pageOf(args.pagination, DEFAULT_ROLES_PAGE, MAX_ROLES_PAGE)
+            ? pageOf(args.pagination, { defaultLimit: DEFAULT_ROLES_PAGE, max: MAX_ROLES_PAGE })
             : { limit: Number.POSITIVE_INFINITY, offset: 0 };
           ensureProductRoles(services.db, scopeId, product, new Date(services.now()));
           return roleRecords

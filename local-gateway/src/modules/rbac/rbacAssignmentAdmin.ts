@@ -1,7 +1,7 @@
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { optionalInstant, optionalText, requiredText } from "../../inputs.ts";
+import { optionalInstant, optionalText, pageOf, requiredText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import type { RbacActorType } from "./rbac.ts";
 import { createChangeLog, inWorkspace, workspaceCaller } from "./rbacAdminScope.ts";
@@ -76,7 +76,11 @@ export function assignmentAdminResolvers(services: Services): ResolverMap {
       searchUserActors: (_parent, args, context) => {
         const { workspaceId } = workspaceCaller(context, "rbac:assignment:create", args.scopeId);
         const text = typeof args.query === "string" ? args.query.trim().toLowerCase() : "";
-        const limit = Math.min(Math.max((args.limit as number | null) ?? 8, 1), MAX_SEARCH_RESULTS);
+        const { limit } = pageOf(args, {
+          defaultLimit: 8,
+          max: MAX_SEARCH_RESULTS,
+          lenient: true,
+        });
         if (!text) return [];
         return members
           .all(workspaceId)

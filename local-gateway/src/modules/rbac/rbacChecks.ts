@@ -1,6 +1,6 @@
 import { gatewayError } from "../../errors.ts";
+import { pageOf } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { pageOf } from "./pageOf.ts";
 import { type CheckInput, createPermissionChecker } from "./rbac.ts";
 import { jsonObjectText, workspaceCaller } from "./rbacAdminScope.ts";
 
@@ -57,7 +57,10 @@ export const rbacChecksModule: GatewayModule = {
         permissionAuditLog: (_parent, args, context) => {
           const { workspaceId } = workspaceCaller(context, "rbac:audit:read", args.scopeId);
           const filter = (args.filter ?? {}) as AuditFilter;
-          const { limit, offset } = pageOf(args.pagination, DEFAULT_LOG_PAGE, MAX_LOG_PAGE);
+          const { limit, offset } = pageOf(args.pagination, {
+            defaultLimit: DEFAULT_LOG_PAGE,
+            max: MAX_LOG_PAGE,
+          });
           const allowed =
             filter.allowed === undefined || filter.allowed === null ? null : filter.allowed ? 1 : 0;
           const rows = auditPage.all(

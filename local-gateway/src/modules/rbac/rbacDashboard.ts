@@ -1,7 +1,6 @@
 import type { RequestContext, Services } from "../../context.ts";
-import { optionalInstant } from "../../inputs.ts";
+import { optionalInstant, pageOf } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
-import { pageOf } from "./pageOf.ts";
 import { requireScopePermission } from "./rbac.ts";
 import { workspaceCaller } from "./rbacAdminScope.ts";
 
@@ -95,7 +94,10 @@ export function dashboardResolvers(services: Services): ResolverMap {
       rbacChangeHistory: (_parent, args, context) => {
         const { workspaceId } = workspaceCaller(context, "rbac:audit:read", args.scopeId);
         const filter = (args.filter ?? {}) as Record<string, string | null | undefined>;
-        const { limit, offset } = pageOf(args.pagination, DEFAULT_HISTORY_PAGE, MAX_HISTORY_PAGE);
+        const { limit, offset } = pageOf(args.pagination, {
+          defaultLimit: DEFAULT_HISTORY_PAGE,
+          max: MAX_HISTORY_PAGE,
+        });
         const rows = db
           .prepare<unknown[], ChangeRow>(
             `SELECT * FROM rbac_change_log WHERE scope_id = ?

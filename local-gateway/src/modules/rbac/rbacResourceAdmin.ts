@@ -1,8 +1,7 @@
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
-import { optionalText, requiredText } from "../../inputs.ts";
+import { optionalText, pageOf, requiredText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
-import { pageOf } from "./pageOf.ts";
 import { createChangeLog, inWorkspace, jsonObjectText, workspaceCaller } from "./rbacAdminScope.ts";
 import { actionDefinitionsOf, isKnownResourceType, resourceTypeNames } from "./rbacCatalog.ts";
 import { createResourceRegister } from "./resourceRegister.ts";
@@ -95,7 +94,10 @@ export function resourceAdminResolvers(services: Services): ResolverMap {
       resources: (_parent, args, context) => {
         const { workspaceId } = workspaceCaller(context, "rbac:read", args.scopeId);
         const filter = (args.filter ?? {}) as Record<string, unknown>;
-        const { limit, offset } = pageOf(args.pagination, MAX_RESOURCES, MAX_RESOURCES);
+        const { limit, offset } = pageOf(args.pagination, {
+          defaultLimit: MAX_RESOURCES,
+          max: MAX_RESOURCES,
+        });
         return ofScope
           .all(workspaceId)
           .filter((row) => !filter.resourceType || row.resource_type === filter.resourceType)

@@ -1,7 +1,7 @@
 import type { RequestContext, Services, WorkspaceScope } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { optionalText, requiredText } from "../../inputs.ts";
+import { optionalText, pageOf, requiredText } from "../../inputs.ts";
 import { openSecret, sealSecret } from "../../secretBox.ts";
 import { sandboxScope } from "../assistantRuntime/sandboxScope.ts";
 import {
@@ -568,7 +568,7 @@ export function createSandboxService(services: Services) {
   const activity = (context: RequestContext, claimed: unknown, limit: unknown) => {
     const scope = reader(context, claimed);
     for (const row of ofWorkspace.all(scope.workspaceId)) observe(row);
-    const count = Number.isInteger(limit) ? Math.max(1, Math.min(200, limit as number)) : 50;
+    const count = pageOf({ limit }, { defaultLimit: 50, max: 200, lenient: true }).limit;
     const items = db
       .prepare<[string, number], ActivityRow>(
         "SELECT * FROM sandbox_activity WHERE workspace_id = ? ORDER BY created_ms DESC, rowid DESC LIMIT ?",
@@ -617,12 +617,7 @@ export function createSandboxService(services: Services) {
         return false;
       return true;
     });
-    const limit = Number.isInteger(pagination.limit)
-      ? Math.max(1, Math.min(100, pagination.limit as number))
-      : defaultLimit;
-    const offset = Number.isInteger(pagination.offset)
-      ? Math.max(0, pagination.offset as number)
-      : 0;
+    const { limit, offset } = pageOf(pagination, { defaultLimit, max: 100, lenient: true });
     return {
       items: matching.slice(offset, offset + limit).map((row) => shape(row, viewerId)),
       total: matching.length,

@@ -1,5 +1,6 @@
 import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
+import { pageOf } from "../../inputs.ts";
 import { membershipReader } from "../../membership.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
@@ -148,11 +149,11 @@ export function runSearch(entities: readonly SearchEntity[], args: SearchArgs) {
   if (query.length > MAX_QUERY) {
     throw gatewayError("BAD_USER_INPUT", `query is longer than ${MAX_QUERY} characters`);
   }
-  const limit = args.limit ?? DEFAULT_LIMIT;
-  const offset = args.offset ?? 0;
-  if (!Number.isInteger(limit) || limit < 1 || !Number.isInteger(offset) || offset < 0) {
-    throw gatewayError("BAD_USER_INPUT", "limit must be positive and offset 0 or more");
-  }
+  const { limit, offset } = pageOf(args, {
+    defaultLimit: DEFAULT_LIMIT,
+    max: MAX_LIMIT,
+    refusal: "limit must be positive and offset 0 or more",
+  });
   const mode = args.searchMode ?? "PARTIAL";
   const types = lowerSet(args.entityTypes);
   const excluded = lowerSet(args.excludeEntityTypes);
@@ -180,7 +181,7 @@ export function runSearch(entities: readonly SearchEntity[], args: SearchArgs) {
     if (score > 0) hits.push({ ...entity, score });
   }
   hits.sort(SORTS[args.sortBy ?? "SCORE_DESC"] ?? SORTS.SCORE_DESC);
-  const page = hits.slice(offset, offset + Math.min(limit, MAX_LIMIT));
+  const page = hits.slice(offset, offset + limit);
   return {
     results: page.map(({ createdAt, updatedAt, metadata, ...hit }) => ({
       ...hit,

@@ -1,6 +1,6 @@
 import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
-import { optionalText, requiredText } from "../../inputs.ts";
+import { optionalText, pageOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import {
   isVisibleTo,
@@ -49,19 +49,18 @@ function offsetOfCursor(cursor: string): number {
   return Number(match[1]);
 }
 
-function pageOf(value: unknown) {
+/** The catalog's page: from the cursor when one is given, else from the offset. */
+function catalogPage(value: unknown) {
   const page = (value ?? {}) as { limit?: unknown; offset?: unknown; cursor?: unknown };
-  const limit = (page.limit as number | null | undefined) ?? DEFAULT_PAGE;
   const cursor = optionalText(page.cursor, "pagination.cursor", 100);
-  const offset = cursor
-    ? offsetOfCursor(cursor)
-    : ((page.offset as number | null | undefined) ?? 0);
-  if (!Number.isInteger(limit) || limit < 1 || !Number.isInteger(offset) || offset < 0)
-    throw gatewayError(
-      "BAD_USER_INPUT",
-      "pagination needs a limit of 1 or more and an offset of 0 or more",
-    );
-  return { limit: Math.min(limit, MAX_PAGE), offset };
+  return pageOf(
+    { limit: page.limit, offset: cursor ? offsetOfCursor(cursor) : page.offset },
+    {
+      defaultLimit: DEFAULT_PAGE,
+      max: MAX_PAGE,
+      refusal: "pagination needs a limit of 1 or more and an offset of 0 or more",
+    },
+  );
 }
 
 const oneOf = <T extends string>(value: unknown, allowed: readonly T[], field: string) => {
@@ -175,7 +174,7 @@ export const storeCatalogModule: GatewayModule = {
         const search =
           optionalText(filter.search, "filter.search", SEARCH_MAX)?.toLowerCase() ?? null;
         const sortBy = oneOf(input.sortBy, SORTS, "sortBy") ?? "RELEVANCE";
-        const { limit, offset } = pageOf(input.pagination);
+        const { limit, offset } = catalogPage(input.pagination);
         const others = productRecords(services.db)
           .listed()
           .filter((row) => !pricingModel || row.pricing_model === pricingModel)

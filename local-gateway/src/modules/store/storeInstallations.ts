@@ -1,6 +1,6 @@
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
-import { optionalText, requiredText } from "../../inputs.ts";
+import { optionalText, type PageRule, pageOf, requiredText } from "../../inputs.ts";
 import { membershipReader } from "../../membership.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { countInstallation } from "../devportal/devportalUsage.ts";
@@ -143,13 +143,12 @@ function workspaceStatusOf(services: Services, workspaceId: string): string | nu
   );
 }
 
-function pageOf(limitValue: unknown, offsetValue: unknown) {
-  const limit = (limitValue as number | null | undefined) ?? MAX_PAGE;
-  const offset = (offsetValue as number | null | undefined) ?? 0;
-  if (!Number.isInteger(limit) || limit < 0 || !Number.isInteger(offset) || offset < 0)
-    throw gatewayError("BAD_USER_INPUT", "limit and offset must be whole numbers of 0 or more");
-  return { limit: Math.min(limit, MAX_PAGE), offset };
-}
+const INSTALLATION_PAGE: PageRule = {
+  defaultLimit: MAX_PAGE,
+  max: MAX_PAGE,
+  min: 0,
+  refusal: "limit and offset must be whole numbers of 0 or more",
+};
 
 export const storeInstallationsModule: GatewayModule = {
   area: "storeInstallations",
@@ -167,7 +166,7 @@ export const storeInstallationsModule: GatewayModule = {
             : workspacesOf(services, context.requireViewer().userId);
         for (const id of workspaceIds) requireWorkspaceMember(context, id);
         settleInstallations(services);
-        const { limit, offset } = pageOf(args.limit, args.offset);
+        const { limit, offset } = pageOf(args, INSTALLATION_PAGE);
         const rows = workspaceIds
           .flatMap((id) => installationRecords(services.db).ofWorkspace(id))
           .filter((row) => !filter.status || row.status === filter.status)

@@ -1,7 +1,7 @@
 import { header, type RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { optionalNote, optionalText, requiredText } from "../../inputs.ts";
+import { optionalNote, optionalText, type PageRule, pageOf, requiredText } from "../../inputs.ts";
 import { membershipReader } from "../../membership.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
@@ -88,13 +88,12 @@ type PublisherAccount = {
   is_verified: number;
 };
 
-function pageOf(limit: unknown, offset: unknown) {
-  const size = (limit as number | null | undefined) ?? 30;
-  const from = (offset as number | null | undefined) ?? 0;
-  if (!Number.isInteger(size) || size < 1 || size > 200 || !Number.isInteger(from) || from < 0)
-    throw gatewayError("BAD_USER_INPUT", "limit must be 1 to 200 and offset 0 or more");
-  return { size, from };
-}
+const SOURCING_PAGE: PageRule = {
+  defaultLimit: 30,
+  max: 200,
+  overMax: "refuse",
+  refusal: "limit must be 1 to 200 and offset 0 or more",
+};
 
 function records(db: Db) {
   return {
@@ -234,7 +233,7 @@ export const storeSourcingModule: GatewayModule = {
         },
         mySourcingRequests: (_parent, args, context) => {
           const { organizationId } = buyerScope(context);
-          const { size, from } = pageOf(args.limit, args.offset);
+          const { limit: size, offset: from } = pageOf(args, SOURCING_PAGE);
           return db
             .prepare<[string], RequestRow>(
               "SELECT * FROM store_sourcing_requests WHERE organization_id = ? ORDER BY created_at DESC, id",
@@ -253,7 +252,7 @@ export const storeSourcingModule: GatewayModule = {
         },
         openSourcingRequests: (_parent, args, context) => {
           const publisher = verifiedPublisher(context);
-          const { size, from } = pageOf(args.limit, args.offset);
+          const { limit: size, offset: from } = pageOf(args, SOURCING_PAGE);
           const category = optionalText(args.category, "category", 64)?.toLowerCase() ?? null;
           return db
             .prepare<[], RequestRow>(
@@ -282,7 +281,7 @@ export const storeSourcingModule: GatewayModule = {
         },
         mySourcingOffers: (_parent, args, context) => {
           const publisher = verifiedPublisher(context);
-          const { size, from } = pageOf(args.limit, args.offset);
+          const { limit: size, offset: from } = pageOf(args, SOURCING_PAGE);
           return db
             .prepare<[string], OfferRow>(
               "SELECT * FROM store_sourcing_offers WHERE publisher_id = ? ORDER BY created_at DESC, id",

@@ -2,7 +2,7 @@ import { embeddedSecretFields, stripTemplateSecrets } from "@common";
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId, slugify } from "../../ids.ts";
-import { optionalText, requiredText } from "../../inputs.ts";
+import { optionalText, pageOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { PRODUCT_STATUSES, type ProductRow, productRecords } from "./productRecords.ts";
 
@@ -181,19 +181,18 @@ export const storeSubmissionsModule: GatewayModule = {
           const { userId } = context.requireViewer();
           if (args.status && !PRODUCT_STATUSES.includes(args.status as string))
             throw gatewayError("BAD_USER_INPUT", "status is not a product status");
-          const limit = (args.limit as number | null | undefined) ?? 50;
-          const offset = (args.offset as number | null | undefined) ?? 0;
-          if (!Number.isInteger(limit) || limit < 0 || !Number.isInteger(offset) || offset < 0)
-            throw gatewayError(
-              "BAD_USER_INPUT",
-              "limit and offset must be whole numbers of 0 or more",
-            );
+          const { limit, offset } = pageOf(args, {
+            defaultLimit: 50,
+            max: MAX_PAGE,
+            min: 0,
+            refusal: "limit and offset must be whole numbers of 0 or more",
+          });
           const rows = store()
             .mine(userId)
             .filter((row) => !args.status || row.status === args.status);
           return {
             totalCount: rows.length,
-            items: rows.slice(offset, offset + Math.min(limit, MAX_PAGE)).map(submissionOf),
+            items: rows.slice(offset, offset + limit).map(submissionOf),
           };
         },
       },

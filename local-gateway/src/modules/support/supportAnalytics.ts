@@ -1,10 +1,10 @@
-import { timingSafeEqual } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { HttpFailure } from "../../httpJson.ts";
 import type { ResolverMap } from "../../schema.ts";
-import { fileSignature } from "../files/index.ts";
+import { expiryIn, signedAddress, signedLinkSecondsLeft } from "../../signedAddress.ts";
+import { fileSeal } from "../files/index.ts";
 import { reportPdf } from "./reportPdf.ts";
 import { requireSupportAdmin } from "./supportPeople.ts";
 import { OPEN_STATUSES, type TicketRow } from "./supportRecords.ts";
@@ -233,8 +233,7 @@ function trends(rows: readonly TicketRow[], groupBy: string) {
     .map(([date, count]) => ({ date, count, groupBy }));
 }
 
-const reportSignature = (services: Services, period: string, expires: number) =>
-  fileSignature(services, `support-report-${period}`, expires);
+const reportSeal = (period: string) => fileSeal(`support-report-${period}`);
 
 function reportLines(services: Services, period: string) {
   const figures = supportFigures(services, { period });
@@ -324,10 +323,11 @@ export function supportAnalyticsResolvers(services: Services): ResolverMap {
           throw gatewayError("BAD_USER_INPUT", "Only PDF reports are made");
         const period = String(args.period ?? "LAST_30_DAYS");
         if (!(period in PERIOD_DAYS)) throw gatewayError("BAD_USER_INPUT", "Unknown period");
-        const expires = Math.floor(services.now() / 1000) + REPORT_LINK_SECONDS;
+        const expires = expiryIn(services, REPORT_LINK_SECONDS);
         const fileName = `support-analytics-${period}.pdf`;
+        const address = `${services.publicBase()}${SUPPORT_REPORT_PATH}${period}/${fileName}`;
         return {
-          url: `${services.publicBase()}${SUPPORT_REPORT_PATH}${period}/${fileName}?expires=${expires}&signature=${reportSignature(services, period, expires)}`,
+          url: signedAddress(services, address, reportSeal(period), expires),
           fileName,
           expiresAt: new Date(expires * 1000).toISOString(),
         };
@@ -346,17 +346,8 @@ export async function handleSupportReportRequest(
   if (!url.pathname.startsWith(SUPPORT_REPORT_PATH)) return false;
   if (request.method !== "GET") throw new HttpFailure(405, "Use GET", "METHOD_NOT_ALLOWED");
   const [period = "", fileName = ""] = url.pathname.slice(SUPPORT_REPORT_PATH.length).split("/");
-  const expires = Number(url.searchParams.get("expires"));
-  const given = Buffer.from(url.searchParams.get("signature") ?? "");
-  const wanted = Buffer.from(
-    period in PERIOD_DAYS && Number.isSafeInteger(expires)
-      ? reportSignature(services, period, expires)
-      : "",
-  );
-  if (given.length !== wanted.length || wanted.length === 0 || !timingSafeEqual(given, wanted))
-    throw new HttpFailure(403, "The link is not valid", "FORBIDDEN");
-  if (expires <= Math.floor(services.now() / 1000))
-    throw new HttpFailure(403, "The link has expired", "EXPIRED");
+  if (!(period in PERIOD_DAYS)) throw new HttpFailure(403, "The link is not valid", "FORBIDDEN");
+  signedLinkSecondsLeft(services, url, reportSeal(period));
   const pdf = await reportPdf(reportLines(services, period), "Support analytics");
   response.writeHead(200, {
     "content-type": "application/pdf",

@@ -1,4 +1,3 @@
-import { timingSafeEqual } from "node:crypto";
 import { once } from "node:events";
 import fs from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
@@ -9,7 +8,8 @@ import { gatewayError } from "../../errors.ts";
 import { HttpFailure } from "../../httpJson.ts";
 import { newId, newSecret, sha256 } from "../../ids.ts";
 import type { ResolverMap } from "../../schema.ts";
-import { fileAnswerPolicy, fileSignature, receiveBody, uploadsDir } from "../files/index.ts";
+import { expiryIn, signedAddress, signedLinkSecondsLeft } from "../../signedAddress.ts";
+import { fileAnswerPolicy, fileSeal, receiveBody, uploadsDir } from "../files/index.ts";
 import { visibleTicket } from "./supportTickets.ts";
 
 // Ticket attachments on the file service's storage: a one-time address per PUT (the whole file,
@@ -99,9 +99,8 @@ export async function bytesAre(file: string, mimeType: string): Promise<boolean>
 }
 
 function downloadAddress(services: Services, row: AttachmentRow): string {
-  const expires = Math.floor(services.now() / 1000) + LINK_SECONDS;
-  const signature = fileSignature(services, row.id, expires);
-  return `${services.publicBase()}${SUPPORT_FILE_PATH}${row.id}/${encodeURIComponent(row.name)}?expires=${expires}&signature=${signature}`;
+  const address = `${services.publicBase()}${SUPPORT_FILE_PATH}${row.id}/${encodeURIComponent(row.name)}`;
+  return signedAddress(services, address, fileSeal(row.id), expiryIn(services, LINK_SECONDS));
 }
 
 const fileRecord = (services: Services, row: AttachmentRow) => ({
@@ -348,17 +347,9 @@ async function receivePart(
 
 function serveAttachment(response: ServerResponse, url: URL, services: Services) {
   const id = url.pathname.slice(SUPPORT_FILE_PATH.length).split("/")[0] ?? "";
-  const expires = Number(url.searchParams.get("expires"));
-  const given = Buffer.from(url.searchParams.get("signature") ?? "");
-  const wanted = Buffer.from(
-    Number.isSafeInteger(expires) && /^sat_[a-f0-9]{32}$/.test(id)
-      ? fileSignature(services, id, expires)
-      : "",
-  );
-  if (given.length !== wanted.length || wanted.length === 0 || !timingSafeEqual(given, wanted))
+  if (!/^sat_[a-f0-9]{32}$/.test(id))
     throw new HttpFailure(403, "The link is not valid", "FORBIDDEN");
-  if (expires <= Math.floor(services.now() / 1000))
-    throw new HttpFailure(403, "The link has expired", "EXPIRED");
+  signedLinkSecondsLeft(services, url, fileSeal(id));
   const row = services.db
     .prepare<[string], AttachmentRow>(
       "SELECT * FROM support_attachments WHERE id = ? AND status = 'COMPLETED'",

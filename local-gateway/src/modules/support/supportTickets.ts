@@ -1,6 +1,7 @@
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
+import { pageOf } from "../../inputs.ts";
 import { pickedEvents } from "../../pulseHub.ts";
 import type { ResolverMap } from "../../schema.ts";
 import {
@@ -62,12 +63,16 @@ function tagsOf(value: unknown): string[] {
   return value as string[];
 }
 
-export function pageLimit(value: unknown, fallback: number): number {
-  if (value === undefined || value === null) return fallback;
-  if (!Number.isInteger(value) || (value as number) < 1 || (value as number) > MAX_LIMIT)
-    throw gatewayError("BAD_USER_INPUT", `limit is 1 to ${MAX_LIMIT}`);
-  return value as number;
-}
+export const pageLimit = (value: unknown, fallback: number): number =>
+  pageOf(
+    { limit: value },
+    {
+      defaultLimit: fallback,
+      max: MAX_LIMIT,
+      overMax: "refuse",
+      refusal: `limit is 1 to ${MAX_LIMIT}`,
+    },
+  ).limit;
 
 const offsetOf = (value: unknown) =>
   Number.isInteger(value) && (value as number) > 0 ? (value as number) : 0;

@@ -1,10 +1,9 @@
 import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { optionalText, requiredText } from "../../inputs.ts";
+import { optionalText, pageOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { pageOf } from "../rbac/pageOf.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import {
   colourOf,
@@ -176,7 +175,10 @@ export const tagCatalogModule: GatewayModule = {
           const filter = (args.filter ?? {}) as Record<string, unknown>;
           const vocabularyId = optionalText(filter.vocabularyId, "vocabularyId", 100);
           const text = (optionalText(filter.search, "search", 200) ?? "").toLowerCase();
-          const { limit, offset } = pageOf(args.pagination, MAX_PAGE, MAX_PAGE);
+          const { limit, offset } = pageOf(args.pagination, {
+            defaultLimit: MAX_PAGE,
+            max: MAX_PAGE,
+          });
           const all = db
             .prepare<[string], TagRow>("SELECT * FROM tags WHERE scope_id = ? ORDER BY label, key")
             .all(workspaceId)
@@ -205,7 +207,7 @@ export const tagCatalogModule: GatewayModule = {
           const kind = optionalText(filter.kind, "kind", 20) ?? "STANDARD";
           if (!KINDS.includes(kind))
             throw gatewayError("BAD_USER_INPUT", `kind is one of ${KINDS.join(", ")}`);
-          const { limit, offset } = pageOf(args.pagination, 100, MAX_PAGE);
+          const { limit, offset } = pageOf(args.pagination, { defaultLimit: 100, max: MAX_PAGE });
           const all = db
             .prepare<[string, string], VocabularyRow>(
               "SELECT * FROM tag_vocabularies WHERE scope_id = ? AND kind = ? ORDER BY name, key",

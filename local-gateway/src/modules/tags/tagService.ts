@@ -1,10 +1,9 @@
 import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { optionalInstant, optionalText, requiredText } from "../../inputs.ts";
+import { optionalInstant, optionalText, pageOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { pageOf } from "../rbac/pageOf.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import {
   type AssignmentRow,
@@ -213,7 +212,10 @@ export const tagServiceModule: GatewayModule = {
           const limit = (args.pagination as { limit?: number } | null)?.limit ?? MAX_ASSIGNMENTS;
           if (limit > MAX_ASSIGNMENTS)
             throw gatewayError("BAD_USER_INPUT", `At most ${MAX_ASSIGNMENTS} assignments a page`);
-          const { offset } = pageOf(args.pagination, MAX_ASSIGNMENTS, MAX_ASSIGNMENTS);
+          const { offset } = pageOf(args.pagination, {
+            defaultLimit: MAX_ASSIGNMENTS,
+            max: MAX_ASSIGNMENTS,
+          });
           const tagId = optionalText(filter.tagId, "tagId", 100);
           const all = entityTagAssignments(
             db,
@@ -245,7 +247,10 @@ export const tagServiceModule: GatewayModule = {
           if (limit > MAX_ENTITIES) {
             throw gatewayError("BAD_USER_INPUT", `At most ${MAX_ENTITIES} entities a page`);
           }
-          const { offset } = pageOf(args.pagination, MAX_ENTITIES, MAX_ENTITIES);
+          const { offset } = pageOf(args.pagination, {
+            defaultLimit: MAX_ENTITIES,
+            max: MAX_ENTITIES,
+          });
           const wanted = new Set(Array.isArray(args.tagIds) ? (args.tagIds as string[]) : []);
           const byEntity = new Map<string, string[]>();
           const rows = db

@@ -1,5 +1,6 @@
 import { nowSeconds } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
+import { type PageRule, pageOf } from "../../inputs.ts";
 import { signJwt } from "../../keys.ts";
 import { membershipReader } from "../../membership.ts";
 import type { GatewayModule } from "../../schema.ts";
@@ -68,18 +69,12 @@ const MAX_USERS_BY_IDS = 50;
 const UNPAGED_LIST_LIMIT = 1000;
 
 /** `limit` and `offset` of a person's list; a larger limit is cut down rather than refused. */
-export function listPage(args: Record<string, unknown>): { limit: number; offset: number } {
-  const limit = args.limit as number | null | undefined;
-  const offset = (args.offset as number | null | undefined) ?? 0;
-  if ((limit !== null && limit !== undefined && limit < 0) || offset < 0) {
-    throw gatewayError("BAD_USER_INPUT", "limit and offset must be 0 or more");
-  }
-  return {
-    limit:
-      limit === null || limit === undefined ? UNPAGED_LIST_LIMIT : Math.min(limit, MAX_LIST_PAGE),
-    offset,
-  };
-}
+const LIST_PAGE: PageRule = {
+  defaultLimit: UNPAGED_LIST_LIMIT,
+  max: MAX_LIST_PAGE,
+  min: 0,
+  refusal: "limit and offset must be 0 or more",
+};
 
 export const workspaceOf = (row: WorkspaceRow) => {
   const metadata = row.metadata ? (JSON.parse(row.metadata) as Record<string, unknown>) : null;
@@ -250,7 +245,7 @@ export const tenancyModule: GatewayModule = {
        ORDER BY w.created_at, w.id LIMIT :limit OFFSET :offset`,
     );
     const workspaceList = (filter: Filter, args: Record<string, unknown>) => {
-      const page = listPage(args);
+      const page = pageOf(args, LIST_PAGE);
       const total = countWorkspaces.get(filter)?.n ?? 0;
       const items = pageWorkspaces.all({ ...filter, ...page }).map(workspaceOf);
       return { total, ...page, hasMore: page.offset + items.length < total, items };
@@ -281,7 +276,7 @@ export const tenancyModule: GatewayModule = {
         // they are what a client recovers with.
         myOrganizations: (_parent, args, context) => {
           const { userId } = context.requireViewer();
-          const page = listPage(args);
+          const page = pageOf(args, LIST_PAGE);
           const total = countOrganizations.get(userId)?.n ?? 0;
           const items = myOrganizations.all(userId, page.limit, page.offset).map(organizationOf);
           return { total, ...page, hasMore: page.offset + items.length < total, items };

@@ -1,12 +1,12 @@
-import { timingSafeEqual } from "node:crypto";
 import type { Services } from "../../context.ts";
-import { fileSignature } from "../files/index.ts";
+import { checkSignedAddress, signedAddress } from "../../signedAddress.ts";
+import { fileSeal } from "../files/index.ts";
 
 export const TOUR_MEDIA_PATH = "/uploads/tours/";
 const LINK_SECONDS = 3600;
 export const MEDIA_ID = /^tmed_[a-f0-9]{32}$/;
-const mediaSignature = (services: Services, id: string, expires: number) =>
-  fileSignature(services, `tour-media\u0000${id}`, expires);
+// Signed in the files' family, so that addresses handed out before keep verifying.
+const mediaSeal = (id: string) => fileSeal("tour-media", id);
 
 /**
  * A tour medium's address, signed for a while: the hour under way and the next, so that the
@@ -15,8 +15,8 @@ const mediaSignature = (services: Services, id: string, expires: number) =>
 export function signedTourMediaAddress(services: Services, id: string): string {
   const hour = Math.floor(services.now() / 1000 / LINK_SECONDS);
   const expires = (hour + 2) * LINK_SECONDS;
-  const signature = mediaSignature(services, id, expires);
-  return `${services.publicBase()}${TOUR_MEDIA_PATH}${id}?expires=${expires}&signature=${signature}`;
+  const address = `${services.publicBase()}${TOUR_MEDIA_PATH}${id}`;
+  return signedAddress(services, address, mediaSeal(id), expires);
 }
 
 /** A stored step's media address, signed afresh when it names one of the tours' media. */
@@ -26,10 +26,5 @@ export function signedTourMediaUrl(services: Services, stored: string): string {
   return id && MEDIA_ID.test(id) ? signedTourMediaAddress(services, id) : stored;
 }
 
-export function hasValidSignature(services: Services, id: string, url: URL): boolean {
-  const expires = Number(url.searchParams.get("expires"));
-  if (!Number.isSafeInteger(expires) || expires * 1000 <= services.now()) return false;
-  const given = Buffer.from(url.searchParams.get("signature") ?? "");
-  const wanted = Buffer.from(mediaSignature(services, id, expires));
-  return given.length === wanted.length && timingSafeEqual(given, wanted);
-}
+export const hasValidSignature = (services: Services, id: string, url: URL): boolean =>
+  checkSignedAddress(services, url, mediaSeal(id)).ok;

@@ -4,7 +4,7 @@ import { createTwoFilesPatch } from "diff";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { optionalText, requiredText } from "../../inputs.ts";
+import { optionalText, type PageRule, pageOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { connectionsApiOf } from "../connections/connections.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
@@ -176,12 +176,11 @@ const shaOf = (parent: string | null, path: string, content: string) =>
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
-function pageSizeOf(value: unknown): number {
-  const limit = (value as number | null | undefined) ?? DEFAULT_PAGE;
-  if (!Number.isInteger(limit) || limit < 1)
-    throw gatewayError("BAD_USER_INPUT", "limit must be a whole number of at least 1");
-  return Math.min(limit, MAX_PAGE);
-}
+const COMMIT_PAGE: PageRule = {
+  defaultLimit: DEFAULT_PAGE,
+  max: MAX_PAGE,
+  refusal: "limit must be a whole number of at least 1",
+};
 
 /** The definition a commit's file holds, or why it cannot become a version. */
 function restorableOf(
@@ -431,7 +430,7 @@ export const workflowGitModule: GatewayModule = {
               `SELECT * FROM workflow_git_pushes WHERE workspace_id = ? AND workflow_key = ?
                ORDER BY pushed_at DESC, rowid DESC LIMIT ?`,
             )
-            .all(workspaceId, key, pageSizeOf(args.limit))
+            .all(workspaceId, key, pageOf(args, COMMIT_PAGE).limit)
             .map(pushOf);
         },
         workflowGitCommits: (_parent, args, context) => {
@@ -440,7 +439,7 @@ export const workflowGitModule: GatewayModule = {
           const key = knownKey(scope, args.workflowKey);
           const link = linkRow(workspaceId);
           if (!link) return [];
-          return commitsOf(workspaceId, link, key, pageSizeOf(args.limit)).map((row) => ({
+          return commitsOf(workspaceId, link, key, pageOf(args, COMMIT_PAGE).limit).map((row) => ({
             sha: row.sha,
             shortSha: row.sha.slice(0, 7),
             parentSha: row.parent_sha,

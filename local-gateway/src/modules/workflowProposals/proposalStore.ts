@@ -2,6 +2,8 @@ import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId, slugify } from "../../ids.ts";
 import { createRunStore, parseJson, type RunRow, type RunStore } from "../runs/runsStore.ts";
+// Beside the front door: the workflows area loads the code sources, which load proposals.
+import { workflowVersionReader } from "../workflows/workflowVersionReader.ts";
 import { nodeCatalogueOf } from "./nodeCatalogue.ts";
 import {
   diffOf,
@@ -89,15 +91,7 @@ export function createProposalStore(services: Services) {
   const rowById = db.prepare<[string, string], ProposalRow>(
     "SELECT * FROM workflow_proposals WHERE id = ? AND workspace_id = ?",
   );
-  const versionRow = db.prepare<[string, string, string], BaseVersionRow>(
-    "SELECT * FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ? AND version = ?",
-  );
-  // The active version, else the newest numbered one, else the newest.
-  const currentRow = db.prepare<[string, string], BaseVersionRow>(
-    `SELECT * FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?
-     ORDER BY status = 'ACTIVE' DESC, version_number IS NULL, version_number DESC, created_at DESC
-     LIMIT 1`,
-  );
+  const versions = workflowVersionReader<BaseVersionRow>(db);
   const latestChange = db.prepare<[string, string], { at: string | null }>(
     "SELECT MAX(updated_at) AS at FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?",
   );
@@ -128,8 +122,8 @@ export function createProposalStore(services: Services) {
   /** A version of the workspace to propose against: the named one, else the current one. */
   const baseOf = (workspaceId: string, key: string, version: string | null): ProposalBase => {
     const row = version
-      ? versionRow.get(workspaceId, key, version)
-      : currentRow.get(workspaceId, key);
+      ? versions.version(workspaceId, key, version)
+      : versions.current(workspaceId, key);
     if (!row)
       throw gatewayError(
         "NOT_FOUND",
@@ -218,7 +212,7 @@ export function createProposalStore(services: Services) {
   const proposeRunFix = (caller: ProposalCaller, run: RunRow, prompt: string | null) => {
     if (!TERMINAL_RUN_FIX.includes(run.status))
       throw gatewayError("FAILED_PRECONDITION", "Only a failed or terminated run can be fixed");
-    const version = versionRow.get(caller.workspaceId, run.workflow_key, run.version);
+    const version = versions.version(caller.workspaceId, run.workflow_key, run.version);
     const base = version
       ? { row: version, definition: parseJson(runs().definitionOf(run.id)) }
       : null;
@@ -314,7 +308,7 @@ export function createProposalStore(services: Services) {
     return (
       !latest ||
       latest > row.created_at ||
-      !versionRow.get(row.workspace_id, row.workflow_key, row.base_version)
+      !versions.version(row.workspace_id, row.workflow_key, row.base_version)
     );
   };
 
@@ -357,7 +351,7 @@ export function createProposalStore(services: Services) {
     let created: { id: string; workflow_key: string; version: string };
     db.transaction(() => {
       if (key && baseVersion) {
-        const base = versionRow.get(caller.workspaceId, key, baseVersion) as BaseVersionRow;
+        const base = versions.version(caller.workspaceId, key, baseVersion) as BaseVersionRow;
         const number = (highestVersion.get(caller.workspaceId, key)?.n ?? 0) + 1;
         created = { id: newId("wfd"), workflow_key: key, version: `v${number}` };
         insertDefinition({ ...base, ...authored, ...created, version_number: number });

@@ -9,6 +9,7 @@ import {
   planFromTrigger,
 } from "../runs/runsEngine.ts";
 import { createRunStore, parseJson, type RunRow, type RunStore } from "../runs/runsStore.ts";
+import { workflowVersionReader } from "../workflows/index.ts";
 import { judgeRulesOffThread, type RuleCheck } from "./checkRulesOffThread.ts";
 import type { ConnectionMock, Expectation } from "./testCaseInput.ts";
 import type { TestCaseRow, TestCaseStore } from "./testCaseStore.ts";
@@ -155,15 +156,7 @@ export function createTestRuns(services: Services, cases: () => TestCaseStore) {
   };
   const iso = (ms: number) => new Date(ms).toISOString();
 
-  const byVersion = db.prepare<[string, string, string], VersionRow>(
-    "SELECT * FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ? AND version = ?",
-  );
-  // The active version, else the newest numbered one, else the newest.
-  const current = db.prepare<[string, string], VersionRow>(
-    `SELECT * FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?
-     ORDER BY status = 'ACTIVE' DESC, version_number IS NULL, version_number DESC, created_at DESC
-     LIMIT 1`,
-  );
+  const versions = workflowVersionReader<VersionRow>(db);
   const byId = db.prepare<[string, string], TestRunRow>(
     "SELECT * FROM workflow_test_runs WHERE id = ? AND workspace_id = ?",
   );
@@ -186,7 +179,9 @@ export function createTestRuns(services: Services, cases: () => TestCaseStore) {
   );
 
   const versionOrFail = (workspaceId: string, key: string, version: string | null) => {
-    const row = version ? byVersion.get(workspaceId, key, version) : current.get(workspaceId, key);
+    const row = version
+      ? versions.version(workspaceId, key, version)
+      : versions.current(workspaceId, key);
     if (!row)
       throw gatewayError(
         "NOT_FOUND",

@@ -12,6 +12,8 @@ import { workflowWorkspaceSettingsModule } from "./workflowWorkspaceSettings.ts"
 // every area that places, lists or plans nodes.
 export { availableManifests, type NodeConfig, nodeConfigsOf } from "./nodeCatalogue.ts";
 export { BUILTIN_NODES, type BuiltinNode, type NodeManifest } from "./workflowsNodes.ts";
+// A workflow's stored versions, read by the areas that propose changes to it and test it.
+export { workflowVersionReader } from "./workflowVersionReader.ts";
 
 /** Workflow definitions, their versions, library, settings, code view and variables. */
 export const workflowsModules: readonly GatewayModule[] = [

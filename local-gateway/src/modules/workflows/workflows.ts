@@ -1,7 +1,7 @@
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { optionalText, requiredText } from "../../inputs.ts";
+import { optionalText, type PageRule, pageOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { availableManifests, nodeConfigsOf } from "./nodeCatalogue.ts";
@@ -92,14 +92,12 @@ function tagList(value: unknown): string[] {
   return (value as unknown[]).map((tag) => requiredText(tag, "tags", 100));
 }
 
-function pageOf(limitValue: unknown, offsetValue: unknown, fallback: number, max: number) {
-  const limit = (limitValue as number | null | undefined) ?? fallback;
-  const offset = (offsetValue as number | null | undefined) ?? 0;
-  if (!Number.isInteger(limit) || limit < 0 || !Number.isInteger(offset) || offset < 0) {
-    throw gatewayError("BAD_USER_INPUT", "limit and offset must be whole numbers of 0 or more");
-  }
-  return { limit: Math.min(limit, max), offset };
-}
+const WORKFLOW_PAGE: PageRule = {
+  defaultLimit: DEFAULT_PAGE,
+  max: MAX_PAGE,
+  min: 0,
+  refusal: "limit and offset must be whole numbers of 0 or more",
+};
 
 /** The offset a 1-based page number starts at; no page, no offset. */
 function offsetOfPage(pageValue: unknown, limitValue: unknown): number | undefined {
@@ -995,7 +993,7 @@ export const workflowsModule: GatewayModule = {
         workflowDefinitions: (_parent, args, context) => {
           const caller = callerFor(context, "workflow:read");
           const input = (args.input ?? {}) as Record<string, unknown>;
-          const { limit, offset } = pageOf(input.limit, input.offset, DEFAULT_PAGE, MAX_PAGE);
+          const { limit, offset } = pageOf(input, WORKFLOW_PAGE);
           const filters = optionalJsonObject(input.customFilters, "customFilters") ?? {};
           const productId =
             typeof filters.productId === "string" && filters.productId ? filters.productId : null;
@@ -1138,10 +1136,13 @@ export const workflowsModule: GatewayModule = {
           const caller = callerFor(context, "workflow:read");
           const pagination = (args.pagination ?? {}) as Record<string, unknown>;
           const { limit, offset } = pageOf(
-            pagination.limit,
-            pagination.offset ?? offsetOfPage(pagination.page, pagination.limit ?? DEFAULT_PAGE),
-            DEFAULT_PAGE,
-            MAX_PAGE,
+            {
+              limit: pagination.limit,
+              offset:
+                pagination.offset ??
+                offsetOfPage(pagination.page, pagination.limit ?? DEFAULT_PAGE),
+            },
+            WORKFLOW_PAGE,
           );
           const configs = nodeConfigsOf(services, caller.workspaceId)
             .filter((config) => !args.status || config.status === args.status)

@@ -2,13 +2,13 @@ import type { RequestContext, Services } from "../../context.ts";
 import { queueLinkEmail } from "../../emailOutbox.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
+import { pageOf } from "../../inputs.ts";
 import { membershipReader } from "../../membership.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { recordActivity } from "../activity/recordActivity.ts";
 import { assertSeatRoom } from "../billing/meteredQuotas.ts";
 import { notifyPerson, personName } from "../notifications/notifyPerson.ts";
 import { readPage, verifiedEmailOf } from "../organizations/organizationRules.ts";
-import { pageOf } from "../rbac/pageOf.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { fileInvitation, invitationInputOf } from "./fileInvitation.ts";
 import {
@@ -174,7 +174,7 @@ export const workspaceInvitationsModule: GatewayModule = {
           const status = args.status ?? null;
           if (status !== null && !STATUSES.includes(String(status)))
             throw gatewayError("BAD_USER_INPUT", `status is one of ${STATUSES.join(", ")}`);
-          const page = pageOf(args.pagination, 50, 100);
+          const page = pageOf(args.pagination, { defaultLimit: 50, max: 100 });
           return readPage(
             db,
             {

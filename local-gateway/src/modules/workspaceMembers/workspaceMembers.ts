@@ -1,11 +1,11 @@
 import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
+import { pageOf } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { recordActivity } from "../activity/recordActivity.ts";
 import { assertSeatRoom } from "../billing/meteredQuotas.ts";
 import { notifyPerson, personName } from "../notifications/notifyPerson.ts";
-import { pageOf } from "../rbac/pageOf.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { membershipRecordsMigration } from "./membershipRecords.ts";
 
@@ -155,13 +155,16 @@ export const workspaceMembersModule: GatewayModule = {
               String(args.workspaceId),
               "workspace-member:list",
             );
-            return listOf(workspaceId, pageOf(args, 50, MEMBER_PAGE_MAX));
+            return listOf(workspaceId, pageOf(args, { defaultLimit: 50, max: MEMBER_PAGE_MAX }));
           }
           const scope = context.requireWorkspace();
           if (args.workspaceId !== scope.workspaceId)
             throw gatewayError("NOT_FOUND", "Workspace not found");
           requireScopePermission(context, scope.workspaceId, "workspace-member:list");
-          return listOf(scope.workspaceId, pageOf(args.pagination, 50, MEMBER_PAGE_MAX));
+          return listOf(
+            scope.workspaceId,
+            pageOf(args.pagination, { defaultLimit: 50, max: MEMBER_PAGE_MAX }),
+          );
         },
       },
       Mutation: {
