@@ -1,6 +1,13 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
+import {
+  animationsSettled,
+  launchBrowser,
+  newContext,
+  type Stack,
+  startStack,
+  submitSignIn,
+} from "./harness.ts";
 
 const PASSWORD = "correct horse battery";
 // Set to a folder to keep pictures of the pages in both themes.
@@ -55,7 +62,7 @@ describe("account flows: magic link, e-mail verification, sessions, deactivation
     if (!shots) return;
     for (const dark of [false, true]) {
       await page.evaluate((on) => document.documentElement.classList.toggle("dark", on), dark);
-      await page.waitForTimeout(400);
+      await animationsSettled(page);
       await page.screenshot({ path: `${shots}/${name}-${dark ? "dark" : "light"}.png` });
     }
     await page.evaluate(() => document.documentElement.classList.remove("dark"));
@@ -63,9 +70,7 @@ describe("account flows: magic link, e-mail verification, sessions, deactivation
 
   async function signInThroughPage(page: Page, email: string) {
     await page.goto(`${stack.appUrl}/auth/login`);
-    await page.getByLabel("Email or username").fill(email);
-    await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
-    await page.getByRole("button", { name: "Sign in", exact: true }).click();
+    await submitSignIn(page, { email, password: PASSWORD });
     await page.waitForURL((url) => !url.pathname.startsWith("/auth/login"));
   }
 

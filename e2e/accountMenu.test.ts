@@ -1,6 +1,14 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
+import {
+  addWorkspace,
+  animationsSettled,
+  launchBrowser,
+  newContext,
+  type Stack,
+  startStack,
+  submitSignIn,
+} from "./harness.ts";
 
 const PASSWORD = "correct horse battery";
 const ADA = "ada@example.test";
@@ -27,13 +35,11 @@ describe("the user menu and the context switcher", () => {
     stack.createAccount({ email: BOB, password: PASSWORD, firstName: "Bob", lastName: "Babbage" });
     // A second workspace of Ada's organization to switch to.
     secondWorkspace = `wsp_e2e_${Date.now().toString(36)}`;
-    const db = stack.gateway.services.db;
-    db.prepare(
-      "INSERT INTO workspaces (id, organization_id, name, slug, created_at) VALUES (?, ?, ?, ?, ?)",
-    ).run(secondWorkspace, ada.organizationId, "Looms", "looms", new Date().toISOString());
-    db.prepare(
-      "INSERT INTO workspace_members (workspace_id, user_id, role, joined_at) VALUES (?, ?, 'OWNER', ?)",
-    ).run(secondWorkspace, ada.userId, new Date().toISOString());
+    addWorkspace(
+      stack,
+      { id: secondWorkspace, organizationId: ada.organizationId, name: "Looms", slug: "looms" },
+      { userId: ada.userId, role: "OWNER" },
+    );
     context = await newContext(browser);
     page = await context.newPage();
     await page.setViewportSize({ width: 1280, height: 800 });
@@ -45,9 +51,7 @@ describe("the user menu and the context switcher", () => {
   });
 
   async function signIn(email: string) {
-    await page.getByLabel("Email or username").fill(email);
-    await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
-    await page.getByRole("button", { name: "Sign in", exact: true }).click();
+    await submitSignIn(page, { email, password: PASSWORD });
   }
 
   async function picture(name: string) {
@@ -57,7 +61,7 @@ describe("the user menu and the context switcher", () => {
         theme === "dark",
       );
       // Colours ease over 200 ms.
-      await page.waitForTimeout(400);
+      await animationsSettled(page);
       if (shots) await page.screenshot({ path: `${shots}/${name}-${theme}.png` });
     }
     await page.evaluate(() => document.documentElement.classList.remove("dark"));

@@ -3,6 +3,7 @@ import path from "node:path";
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  animationsSettled,
   newContext,
   openAppPage,
   openSignedInSession,
@@ -29,7 +30,7 @@ async function shoot(page: Page, name: string, ready: Locator) {
       document.documentElement.classList.toggle("dark", mode === "dark");
     }, theme);
     await ready.waitFor();
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await page.screenshot({ path: path.join(SHOTS_DIR, "i65", `${name}-${theme}.png`) });
   }
 }

@@ -3,10 +3,12 @@ import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  animationsSettled,
   openSignedInSession,
   SHOTS_DIR,
   type SignedInSession,
   shootInBothThemes,
+  watchConsoleErrors,
 } from "./harness.ts";
 
 const ADMIN = { email: "overview-admin@example.test", password: "correct horse battery" };
@@ -37,9 +39,7 @@ describe("platform-admin overview", () => {
     });
     page = session.page;
     page.setDefaultTimeout(15_000);
-    page.on("console", (message) => {
-      if (message.type() === "error") consoleErrors.push(message.text());
-    });
+    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(async () => {
     await session?.close();
@@ -85,7 +85,7 @@ describe("platform-admin overview", () => {
     await shootInBothThemes(page, `${SHOTS}/admin-overview`, async () => {
       await page.getByTestId("admin-overview-load-all-projects").click();
       await page.getByTestId(`admin-overview-project-${projectId}`).waitFor();
-      await page.waitForTimeout(900);
+      await animationsSettled(page);
     });
     expect(consoleErrors).toEqual([]);
   }, 90_000);

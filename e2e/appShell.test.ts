@@ -1,33 +1,24 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
+import { openSignedInSession, type SignedInSession, type Stack } from "./harness.ts";
 
 const PASSWORD = "correct horse battery";
 const EMAIL = "frame@example.test";
 
 describe("the app shell's frame per route", () => {
+  let session: SignedInSession;
   let stack: Stack;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    stack.createAccount({ email: EMAIL, password: PASSWORD });
-    context = await newContext(browser);
-    page = await context.newPage();
-    await page.setViewportSize({ width: 1280, height: 800 });
-    await page.goto(`${stack.appUrl}/auth/login?returnTo=%2Fworkflows%2Flist`);
-    await page.getByLabel("Email or username").fill(EMAIL);
-    await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
-    await page.getByRole("button", { name: "Sign in", exact: true }).click();
-    await page.waitForURL(/\/workflows\/list/);
+    session = await openSignedInSession({
+      account: { email: EMAIL, password: PASSWORD },
+      landing: "/workflows/list",
+      viewport: { width: 1280, height: 800 },
+    });
+    ({ stack, page } = session);
   });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await stack?.close();
-  });
+  afterAll(() => session?.close());
 
   const header = () => page.locator("header[data-desktop-drag-region]");
   const count = (selector: string) => page.locator(selector).count();

@@ -3,6 +3,7 @@ import { StreamableHTTPClientTransport } from "@modelcontextprotocol/sdk/client/
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  globalGraphql,
   inBothThemes,
   openSignedInSession,
   SHOTS_DIR,
@@ -179,17 +180,11 @@ describe("approvals and workflow settings", () => {
     expect(await page.getByTestId("mcp-gateway-tab").textContent()).not.toContain(apiSecret);
 
     const gatewayUrl = session.stack.gateway.url;
-    const authenticated = (await (
-      await fetch(`${gatewayUrl}/global/graphql`, {
-        method: "POST",
-        headers: { "content-type": "application/json", origin: appUrl() },
-        body: JSON.stringify({
-          query:
-            "mutation A($k: String!, $s: String!) { authenticateAPIKey(apiKey: $k, apiSecret: $s) { accessToken } }",
-          variables: { k: apiKey, s: apiSecret },
-        }),
-      })
-    ).json()) as { data: { authenticateAPIKey: { accessToken: string } } };
+    const { authenticateAPIKey } = await globalGraphql(
+      session.stack,
+      "mutation A($k: String!, $s: String!) { authenticateAPIKey(apiKey: $k, apiSecret: $s) { accessToken } }",
+      { k: apiKey, s: apiSecret },
+    );
     const { mcpEndpoint } = await workspace<{ mcpEndpoint: { path: string } }>(
       "query M { mcpEndpoint { path } }",
     );
@@ -197,7 +192,7 @@ describe("approvals and workflow settings", () => {
     await client.connect(
       new StreamableHTTPClientTransport(new URL(`${gatewayUrl}${mcpEndpoint.path}`), {
         requestInit: {
-          headers: { authorization: `Bearer ${authenticated.data.authenticateAPIKey.accessToken}` },
+          headers: { authorization: `Bearer ${authenticateAPIKey?.accessToken}` },
         },
       }),
     );

@@ -1,16 +1,14 @@
 import fs from "node:fs";
 import path from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   gotoBare,
   inBothThemes,
-  launchBrowser,
-  newContext,
+  openSignedInSession,
   SHOTS_DIR,
+  type SignedInSession,
   type Stack,
-  signInThroughLoginPage,
-  startStack,
   testControl,
 } from "./harness.ts";
 import { loadIntoPage } from "./pageBundle.ts";
@@ -22,9 +20,8 @@ const SHOTS = path.join(SHOTS_DIR, "a58");
 const REPLY = "Two runs failed tonight: the nightly export and the invoice sync.";
 
 describe("the Avatar tab in the product's assistant panel", () => {
+  let session: SignedInSession;
   let stack: Stack;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
 
   // The product itself offers no avatar: the page runs the product root with the fake module.
@@ -46,21 +43,14 @@ describe("the Avatar tab in the product's assistant panel", () => {
 
   beforeAll(async () => {
     fs.mkdirSync(SHOTS, { recursive: true });
-    [stack, browser] = await Promise.all([
-      startStack({ LOCAL_GATEWAY_SANDBOX_START_MS: "300", LOCAL_GATEWAY_ASSISTANT_DELTA_MS: "5" }),
-      launchBrowser(),
-    ]);
-    stack.createAccount(ACCOUNT);
-    context = await newContext(browser);
-    page = await context.newPage();
-    await page.setViewportSize({ width: 1400, height: 900 });
-    await signInThroughLoginPage(page, stack.appUrl, ACCOUNT, "/workflows");
+    session = await openSignedInSession({
+      env: { LOCAL_GATEWAY_SANDBOX_START_MS: "300", LOCAL_GATEWAY_ASSISTANT_DELTA_MS: "5" },
+      account: ACCOUNT,
+      landing: "/workflows",
+    });
+    ({ stack, page } = session);
   }, 120_000);
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await stack?.close();
-  });
+  afterAll(() => session?.close());
 
   it("shows the Avatar tab of the avatar drawn on this device, which speaks with the hosted voices", async () => {
     await openAssistant();

@@ -7,6 +7,7 @@ import {
   SHOTS_DIR,
   type SignedInSession,
   shootInBothThemes,
+  watchConsoleErrors,
 } from "./harness.ts";
 
 const OWNER = {
@@ -48,9 +49,7 @@ describe("billing", () => {
     });
     page = session.page;
     page.setDefaultTimeout(15_000);
-    page.on("console", (message) => {
-      if (message.type() === "error") consoleErrors.push(message.text());
-    });
+    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(() => session?.close());
 

@@ -15,6 +15,7 @@ import {
   startTestRun,
   storeWorkflow,
   type WorkspaceCall,
+  watchConsoleErrors,
   workflowNode,
   workspaceRequest,
 } from "./harness.ts";
@@ -47,10 +48,7 @@ describe("billing catalogue administration", () => {
     throw new Error("The owner's workspace is not there yet");
   };
   const consoleErrors: string[] = [];
-  const watch = (watched: Page) =>
-    watched.on("console", (message) => {
-      if (message.type() === "error") consoleErrors.push(message.text());
-    });
+  const watch = (watched: Page) => watchConsoleErrors(watched, consoleErrors);
   const buyerContextQuery = () => `org=${buyerOrgId}&workspace=${buyerWorkspaceId}`;
   const shoot = (on: Page, name: string, ready: () => Promise<unknown>) =>
     shootInBothThemes(on, `${SHOTS}/${name}`, ready);

@@ -10,6 +10,7 @@ import {
   type SignedInSession,
   shootInBothThemes,
   signInThroughLoginPage,
+  watchConsoleErrors,
 } from "./harness.ts";
 
 const MEMBER = {
@@ -28,9 +29,7 @@ describe("credits and payouts", () => {
   const consoleErrors: string[] = [];
   const watch = (tab: Page) => {
     tab.setDefaultTimeout(15_000);
-    tab.on("console", (message) => {
-      if (message.type() === "error") consoleErrors.push(message.text());
-    });
+    watchConsoleErrors(tab, consoleErrors);
   };
 
   beforeAll(async () => {

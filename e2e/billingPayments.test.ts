@@ -4,12 +4,15 @@ import type { FrameLocator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { CardPaymentSetup, InrPaymentSetup } from "./billingPaymentsPage.tsx";
 import {
+  accessTokenFromNode,
+  globalGraphql,
   inBothThemes,
   openAppPage,
   openSignedInSession,
   SHOTS_DIR,
   type SignedInSession,
   shootInBothThemes,
+  watchConsoleErrors,
 } from "./harness.ts";
 import { loadIntoPage } from "./pageBundle.ts";
 
@@ -41,29 +44,11 @@ describe("billing payments", () => {
 
   /** One operation on the global gateway as the signed-in owner, for the organization. */
   async function asOwner<T>(query: string, variables: object = {}): Promise<T> {
-    const signIn = await fetch(`${session.stack.gateway.url}/global/graphql`, {
-      method: "POST",
-      headers: { "content-type": "application/json", origin: session.stack.appUrl },
-      body: JSON.stringify({
-        query: "mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken } }",
-        variables: { input: OWNER },
-      }),
+    const token = await accessTokenFromNode(session.stack, OWNER);
+    const data = await globalGraphql(session.stack, query, variables, token, {
+      "x-org-id": session.account.organizationId,
     });
-    const token = ((await signIn.json()) as { data: { signIn: { accessToken: string } } }).data
-      .signIn.accessToken;
-    const answer = await fetch(`${session.stack.gateway.url}/global/graphql`, {
-      method: "POST",
-      headers: {
-        "content-type": "application/json",
-        origin: session.stack.appUrl,
-        authorization: `Bearer ${token}`,
-        "x-org-id": session.account.organizationId,
-      },
-      body: JSON.stringify({ query, variables }),
-    });
-    const body = (await answer.json()) as { data: T; errors?: unknown[] };
-    if (body.errors) throw new Error(JSON.stringify(body.errors));
-    return { ...body.data, token } as T;
+    return { ...data, token } as T;
   }
 
   /** Types a card into the card field's frame, which only the gateway's origin can read. */
@@ -82,9 +67,7 @@ describe("billing payments", () => {
     });
     page = session.page;
     page.setDefaultTimeout(15_000);
-    page.on("console", (message) => {
-      if (message.type() === "error") consoleErrors.push(message.text());
-    });
+    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(() => session?.close());
 
@@ -160,9 +143,7 @@ describe("billing payments", () => {
       "PaymentsPage",
     ]);
     const errors: string[] = [];
-    bare.on("console", (message) => {
-      if (message.type() === "error") errors.push(message.text());
-    });
+    watchConsoleErrors(bare, errors);
     bare.setDefaultTimeout(15_000);
     const mount = () =>
       bare.evaluate(

@@ -5,10 +5,13 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { completeBillingDetails, payByCard, typeCard } from "./checkoutSteps.ts";
 import {
+  addWorkspace,
+  joinAsMember,
   openSignedInSession,
   SHOTS_DIR,
   type SignedInSession,
   shootInBothThemes,
+  watchConsoleErrors,
 } from "./harness.ts";
 
 const OWNER = {
@@ -41,18 +44,17 @@ describe("buying a plan", () => {
       prepare: async ({ stack, account }) => {
         const db = stack.gateway.services.db;
         const owner = stack.createAccount(OWNER);
-        const at = new Date().toISOString();
-        db.prepare(
-          "INSERT INTO organization_members (organization_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', ?)",
-        ).run(owner.organizationId, account.userId, at);
-        db.prepare(
-          "INSERT INTO workspaces (id, organization_id, name, slug, created_at) VALUES ('wsp_e2e_second', ?, 'Second bench', 'second-bench', ?)",
-        ).run(owner.organizationId, at);
-        for (const workspaceId of [owner.workspaceId, "wsp_e2e_second"]) {
-          db.prepare(
-            "INSERT INTO workspace_members (workspace_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', ?)",
-          ).run(workspaceId, account.userId, at);
-        }
+        joinAsMember(stack, owner, account.userId);
+        addWorkspace(
+          stack,
+          {
+            id: "wsp_e2e_second",
+            organizationId: owner.organizationId,
+            name: "Second bench",
+            slug: "second-bench",
+          },
+          { userId: account.userId, role: "MEMBER" },
+        );
         assignScopeRole(db, {
           scopeId: owner.organizationId,
           actorId: account.userId,
@@ -73,9 +75,7 @@ describe("buying a plan", () => {
     await session.page.goto(`${session.stack.appUrl}/billing/plans?${context}`);
     page = session.page;
     page.setDefaultTimeout(15_000);
-    page.on("console", (message) => {
-      if (message.type() === "error") consoleErrors.push(message.text());
-    });
+    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(() => session?.close());
 

@@ -1,29 +1,24 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { connectNodes, dropNodeType } from "./canvasGestures.ts";
 import { createWorkflowInPage } from "./createWorkflowInPage.ts";
-import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
+import { openSignedInSession, type SignedInSession, type Stack } from "./harness.ts";
 
 const PASSWORD = "correct horse battery";
 const KEY = "canvas-e2e";
 
 describe("the builder canvas", () => {
+  let session: SignedInSession;
   let stack: Stack;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    const account = stack.createAccount({ email: "cara@example.test", password: PASSWORD });
-    context = await newContext(browser);
-    page = await context.newPage();
-    await page.setViewportSize({ width: 1400, height: 900 });
-    await page.goto(`${stack.appUrl}/auth/login?returnTo=%2Fworkflows%2Flist`);
-    await page.getByLabel("Email or username").fill("cara@example.test");
-    await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
-    await page.getByRole("button", { name: "Sign in", exact: true }).click();
-    await page.waitForURL((url) => url.pathname === "/workflows/list");
+    session = await openSignedInSession({
+      account: { email: "cara@example.test", password: PASSWORD },
+      landing: "/workflows/list",
+    });
+    const { account } = session;
+    ({ stack, page } = session);
     // A stored version with a trigger and a request, created over the workspace gateway.
     await createWorkflowInPage(page, {
       workspaceId: account.workspaceId,
@@ -35,11 +30,7 @@ describe("the builder canvas", () => {
       ],
     });
   });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await stack?.close();
-  });
+  afterAll(() => session?.close());
 
   const nodes = () => page.locator(".react-flow__node");
   const edges = () => page.locator(".react-flow__edge");

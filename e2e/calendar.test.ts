@@ -1,17 +1,15 @@
 import path from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   inBothThemes,
-  launchBrowser,
-  newContext,
+  openSignedInSession,
+  SCHEDULE_TRIGGER_NODE,
   SHOTS_DIR,
+  type SignedInSession,
   type Stack,
   shootInBothThemes,
-  signInThroughLoginPage,
-  startStack,
   storeWorkflow,
-  workspaceRequest,
 } from "./harness.ts";
 
 const shotPath = (name: string, theme: string) => path.join(SHOTS_DIR, `${name}-${theme}.png`);
@@ -19,51 +17,25 @@ const shotPath = (name: string, theme: string) => path.join(SHOTS_DIR, `${name}-
 const OWNER = { email: "ines@example.test", password: "correct horse battery" };
 
 describe("calendar", () => {
+  let session: SignedInSession;
   let stack: Stack;
-  let browser: Browser;
   let page: Page;
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    const account = stack.createAccount({
-      ...OWNER,
-      firstName: "Ines",
-      organizationName: "Lighthouse",
+    session = await openSignedInSession({
+      account: { ...OWNER, firstName: "Ines", organizationName: "Lighthouse" },
+      landing: "/calendar",
+      // What the scheduler's job runs: a workflow started from its schedule trigger.
+      prepare: ({ workspace }) =>
+        storeWorkflow(workspace, {
+          workflowKey: "harbour-report",
+          name: "Harbour report",
+          definitionJson: { data: { nodes: [SCHEDULE_TRIGGER_NODE], edges: [] } },
+        }).then(() => undefined),
     });
-    // What the scheduler's job runs: a workflow started from its schedule trigger.
-    await storeWorkflow(
-      <T>(query: string, variables: object = {}) =>
-        workspaceRequest<T>(stack, { ...OWNER, ...account }, query, variables),
-      {
-        workflowKey: "harbour-report",
-        name: "Harbour report",
-        definitionJson: {
-          data: {
-            nodes: [
-              {
-                id: "every",
-                type: "internal:schedule",
-                position: { x: 80, y: 120 },
-                data: {
-                  label: "On schedule",
-                  operation_type: "trigger",
-                  operation_name: "onSchedule",
-                },
-              },
-            ],
-            edges: [],
-          },
-        },
-      },
-    );
-    page = await (await newContext(browser)).newPage();
-    await page.setViewportSize({ width: 1400, height: 900 });
-    await signInThroughLoginPage(page, stack.appUrl, OWNER, "/calendar");
+    ({ stack, page } = session);
   });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
+  afterAll(() => session?.close());
 
   it("lands on the week view, whose cells create and whose views switch by address", async () => {
     await page.getByTestId("calendar-week-view").waitFor();

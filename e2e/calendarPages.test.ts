@@ -8,6 +8,7 @@ import {
   shootInBothThemes,
   signInThroughLoginPage,
   startStack,
+  watchConsoleErrors,
 } from "./harness.ts";
 
 const OWNER = { email: "noor@example.test", password: "correct horse battery" };
@@ -24,9 +25,7 @@ describe("calendar resources and subscriptions", () => {
     stack.createAccount({ ...OWNER, firstName: "Noor", organizationName: "Tidewater" });
     context = await newContext(browser);
     page = await context.newPage();
-    page.on("console", (message) => {
-      if (message.type() === "error") consoleErrors.push(message.text());
-    });
+    watchConsoleErrors(page, consoleErrors);
     await page.setViewportSize({ width: 1400, height: 900 });
     page.setDefaultTimeout(10_000);
     await signInThroughLoginPage(page, stack.appUrl, OWNER, "/calendar/resources");

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import {
+  addWorkspace,
   launchBrowser,
   newContext,
   openAppPage,
@@ -24,14 +25,11 @@ describe("gateway clients in the browser", () => {
   beforeAll(async () => {
     [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
     ada = stack.createAccount({ email: "ada@example.test", password: PASSWORD });
-    const db = stack.gateway.services.db;
-    const at = new Date().toISOString();
-    db.prepare(
-      "INSERT INTO workspaces (id, organization_id, name, slug, created_at) VALUES (?, ?, ?, ?, ?)",
-    ).run(secondWorkspace, ada.organizationId, "Second", "second", at);
-    db.prepare(
-      "INSERT INTO workspace_members (workspace_id, user_id, role, joined_at) VALUES (?, ?, 'OWNER', ?)",
-    ).run(secondWorkspace, ada.userId, at);
+    addWorkspace(
+      stack,
+      { id: secondWorkspace, organizationId: ada.organizationId, name: "Second", slug: "second" },
+      { userId: ada.userId, role: "OWNER" },
+    );
   });
   afterAll(async () => {
     await browser?.close();

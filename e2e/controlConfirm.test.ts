@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  animationsSettled,
   inBothThemes,
   launchBrowser,
   openAppPage,
@@ -105,7 +106,7 @@ describe("the confirmation dialog in the browser", () => {
       async (theme) => {
         await page.clock.runFor(700);
         // The colours ease from the first theme for 200 ms once the theme attribute flips.
-        await page.waitForTimeout(400);
+        await animationsSettled(page);
         await page.screenshot({ path: `${SHOTS_DIR}/control-confirm-dialog-${theme}.png` });
       },
       async () => {

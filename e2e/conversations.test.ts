@@ -3,9 +3,11 @@ import { assignScopeRole, type CreatedAccount } from "@local-gateway/index.ts";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  joinAsMember,
   launchBrowser,
   newContext,
   type Stack,
+  settleIntoWorkspace,
   shootInBothThemes,
   signInThroughLoginPage,
   startStack,
@@ -33,16 +35,8 @@ describe("conversations between two members", () => {
       withoutWorkspace: true,
     });
     const db = stack.gateway.services.db;
-    const at = new Date().toISOString();
-    db.prepare(
-      "INSERT INTO organization_members (organization_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', ?)",
-    ).run(adaAccount.organizationId, benAccount.userId, at);
-    db.prepare(
-      "INSERT INTO workspace_members (workspace_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', ?)",
-    ).run(adaAccount.workspaceId, benAccount.userId, at);
-    db.prepare(
-      "UPDATE users SET default_workspace_id = ?, tenant_id = (SELECT tenant_id FROM users WHERE id = ?) WHERE id = ?",
-    ).run(adaAccount.workspaceId, adaAccount.userId, benAccount.userId);
+    joinAsMember(stack, adaAccount, benAccount.userId);
+    settleIntoWorkspace(stack, adaAccount, benAccount.userId);
     assignScopeRole(db, {
       scopeId: adaAccount.workspaceId,
       actorId: benAccount.userId,

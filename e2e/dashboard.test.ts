@@ -8,6 +8,7 @@ import {
   type SignedInSession,
   shootInBothThemes,
   testControl,
+  watchConsoleErrors,
 } from "./harness.ts";
 
 const OWNER = { email: "owner@example.test", password: "correct horse battery" };
@@ -40,9 +41,7 @@ describe("workspace home dashboard", () => {
     });
     page = session.page;
     page.setDefaultTimeout(15_000);
-    page.on("console", (message) => {
-      if (message.type() === "error") consoleErrors.push(message.text());
-    });
+    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(() => session?.close());
 

@@ -1,45 +1,32 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
-  launchBrowser,
-  newContext,
+  openSignedInSession,
+  type SignedInSession,
   type Stack,
   shootInBothThemes,
-  signInThroughLoginPage,
-  startStack,
 } from "./harness.ts";
 
 const ADA = "ada@example.test";
 const PASSWORD = "correct horse battery";
 
 describe("the data-export module", () => {
+  let session: SignedInSession;
   let stack: Stack;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
 
   beforeAll(async () => {
     // Steps long enough for the history to show a job running before it finishes.
-    [stack, browser] = await Promise.all([
-      startStack({ LOCAL_GATEWAY_RUN_STEP_MS: "2500" }),
-      launchBrowser(),
-    ]);
-    stack.createAccount({ email: ADA, password: PASSWORD });
-    context = await newContext(browser);
-    page = await context.newPage();
+    session = await openSignedInSession({
+      env: { LOCAL_GATEWAY_RUN_STEP_MS: "2500" },
+      account: { email: ADA, password: PASSWORD },
+      landing: "/data-export/new",
+      viewport: { width: 1280, height: 800 },
+    });
+    ({ stack, page } = session);
     page.setDefaultTimeout(15_000);
-    await signInThroughLoginPage(
-      page,
-      stack.appUrl,
-      { email: ADA, password: PASSWORD },
-      "/data-export/new",
-    );
   });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await stack?.close();
-  });
+  afterAll(() => session?.close());
 
   it("starts a CSV export whose history row runs, completes and offers its download", async () => {
     const profile = page.getByRole("button", { name: /User profile/ });

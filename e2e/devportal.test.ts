@@ -7,6 +7,7 @@ import {
   SHOTS_DIR,
   type SignedInSession,
   shootInBothThemes,
+  watchConsoleErrors,
 } from "./harness.ts";
 
 const OWNER = { email: "owner@example.test", password: "correct horse battery" };
@@ -26,9 +27,7 @@ describe("developer portal", () => {
     session = await openSignedInSession({ account: OWNER, landing: "/devportal/setup" });
     page = session.page;
     page.setDefaultTimeout(15_000);
-    page.on("console", (message) => {
-      if (message.type() === "error") consoleErrors.push(message.text());
-    });
+    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(() => session?.close());
 

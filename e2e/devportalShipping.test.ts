@@ -9,6 +9,7 @@ import {
   SHOTS_DIR,
   type SignedInSession,
   shootInBothThemes,
+  watchConsoleErrors,
 } from "./harness.ts";
 
 const OWNER = { email: "shipper@example.test", password: "correct horse battery" };
@@ -45,9 +46,7 @@ describe("shipping a node from the developer portal", () => {
     session = await openSignedInSession({ account: OWNER, landing: "/devportal/organizations" });
     page = session.page;
     page.setDefaultTimeout(15_000);
-    page.on("console", (message) => {
-      if (message.type() === "error") consoleErrors.push(message.text());
-    });
+    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(async () => {
     await session?.close();

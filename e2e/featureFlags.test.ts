@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { FlagSnapshot } from "./featureFlagsPage.tsx";
 import {
+  addWorkspace,
   launchBrowser,
   newContext,
   openAppPage,
@@ -32,13 +33,11 @@ describe("feature flags against the local gateway", () => {
     foreign = stack.createAccount({ email: "eve@example.test", password: PASSWORD }).workspaceId;
     // Ada's second workspace in her organization.
     second = "wsp_second";
-    const at = new Date().toISOString();
-    db.prepare(
-      "INSERT INTO workspaces (id, organization_id, name, slug, created_at) VALUES (?, ?, 'Second', 'second', ?)",
-    ).run(second, ada.organizationId, at);
-    db.prepare(
-      "INSERT INTO workspace_members (workspace_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', ?)",
-    ).run(second, ada.userId, at);
+    addWorkspace(
+      stack,
+      { id: second, organizationId: ada.organizationId, name: "Second", slug: "second" },
+      { userId: ada.userId, role: "MEMBER" },
+    );
     const flag = (workspaceId: string, key: string, value: unknown) =>
       storeFeatureFlag(db, {
         workspaceId,

@@ -4,6 +4,7 @@ import { storeFeatureFlag } from "@local-gateway/index.ts";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import {
+  animationsSettled,
   launchBrowser,
   newContext,
   openAppPage,
@@ -79,7 +80,7 @@ describe("feature previews page against the local gateway", () => {
     await expect.poll(() => probe().textContent()).toBe("on");
     for (const dark of [false, true]) {
       await page.evaluate((on) => document.documentElement.classList.toggle("dark", on), dark);
-      await page.waitForTimeout(400);
+      await animationsSettled(page);
       await page.locator('[data-slot="feature-previews-page"]').screenshot({
         path: path.join(SHOTS, `feature-previews-${dark ? "dark" : "light"}.png`),
       });
@@ -126,7 +127,7 @@ describe("feature previews page against the local gateway", () => {
       for (const dark of [false, true]) {
         await page.evaluate((on) => document.documentElement.classList.toggle("dark", on), dark);
         // Let colour transitions finish so the picture shows the theme, not the change.
-        await page.waitForTimeout(400);
+        await animationsSettled(page);
         await page.locator(`[data-slot="i18n-${view}-page"]`).screenshot({
           path: path.join(SHOTS, `i18n-${view}-${dark ? "dark" : "light"}.png`),
         });

@@ -2,7 +2,13 @@ import os from "node:os";
 import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openAppPage, type Stack, startStack } from "./harness.ts";
+import {
+  animationsSettled,
+  launchBrowser,
+  openAppPage,
+  type Stack,
+  startStack,
+} from "./harness.ts";
 
 type FieldPage = typeof import("./fieldFamilyPage.tsx");
 type Win = Window & { FieldPage: FieldPage };
@@ -134,7 +140,7 @@ describe("the field family in the browser", () => {
     await page.getByText("No matches.").waitFor();
     for (const dark of [false, true]) {
       await page.evaluate((on) => document.documentElement.classList.toggle("dark", on), dark);
-      await page.waitForTimeout(300); // the fields' colour transition
+      await animationsSettled(page);
       await page.screenshot({
         path: path.join(SHOTS, `field-family-${dark ? "dark" : "light"}.png`),
       });

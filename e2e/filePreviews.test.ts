@@ -1,12 +1,10 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
-  launchBrowser,
-  newContext,
+  openSignedInSession,
+  type SignedInSession,
   type Stack,
   shootInBothThemes,
-  signInThroughLoginPage,
-  startStack,
   testControl,
 } from "./harness.ts";
 
@@ -28,28 +26,23 @@ const UPLOADS = [
 const UPLOADED_BYTES = UPLOADS.reduce((sum, upload) => sum + upload.buffer.length, 0);
 
 describe("file previews and information", () => {
+  let session: SignedInSession;
   let stack: Stack;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    stack.createAccount(ACCOUNT);
-    context = await newContext(browser);
-    page = await context.newPage();
-    await page.setViewportSize({ width: 1280, height: 900 });
-    await signInThroughLoginPage(page, stack.appUrl, ACCOUNT, "/files");
+    session = await openSignedInSession({
+      account: ACCOUNT,
+      landing: "/files",
+      viewport: { width: 1280, height: 900 },
+    });
+    ({ stack, page } = session);
     const chooser = page.waitForEvent("filechooser");
     await page.getByRole("button", { name: "Upload Files" }).first().click();
     await (await chooser).setFiles(UPLOADS);
     for (const name of ["dot.png", "paper.pdf", "main.ts", "notes.txt"]) await card(name).waitFor();
   });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await stack?.close();
-  });
+  afterAll(() => session?.close());
 
   const card = (name: string) => page.getByRole("button", { name: `Preview ${name}` });
   const preview = () => page.getByTestId("files-preview-modal");

@@ -1,35 +1,22 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  launchBrowser,
-  newContext,
-  type Stack,
-  shootInBothThemes,
-  signInThroughLoginPage,
-  startStack,
-} from "./harness.ts";
+import { openSignedInSession, type SignedInSession, shootInBothThemes } from "./harness.ts";
 
 const ACCOUNT = { email: "versions@example.test", password: "correct horse battery" };
 
 describe("file versions", () => {
-  let stack: Stack;
-  let browser: Browser;
-  let context: BrowserContext;
+  let session: SignedInSession;
   let page: Page;
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    stack.createAccount(ACCOUNT);
-    context = await newContext(browser);
-    page = await context.newPage();
-    await page.setViewportSize({ width: 1280, height: 900 });
-    await signInThroughLoginPage(page, stack.appUrl, ACCOUNT, "/files");
+    session = await openSignedInSession({
+      account: ACCOUNT,
+      landing: "/files",
+      viewport: { width: 1280, height: 900 },
+    });
+    page = session.page;
   });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await stack?.close();
-  });
+  afterAll(() => session?.close());
 
   const uploads = () => page.getByTestId("upload-progress-panel");
   const upload = async (text: string, completed: number) => {

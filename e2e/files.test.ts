@@ -1,42 +1,36 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   inBothThemes,
-  launchBrowser,
-  newContext,
+  openSignedInSession,
   SHOTS_DIR,
+  type SignedInSession,
   type Stack,
   shootInBothThemes,
-  signInThroughLoginPage,
-  startStack,
   testControl,
 } from "./harness.ts";
 
 const ACCOUNT = { email: "files@example.test", password: "correct horse battery" };
 
 describe("the file manager against the local gateway", () => {
+  let session: SignedInSession;
   let stack: Stack;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   let workspaceId: string;
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    workspaceId = stack.createAccount(ACCOUNT).workspaceId;
-    context = await newContext(browser);
-    page = await context.newPage();
-    await page.setViewportSize({ width: 1280, height: 900 });
-    await signInThroughLoginPage(page, stack.appUrl, ACCOUNT, "/files");
+    session = await openSignedInSession({
+      account: ACCOUNT,
+      landing: "/files",
+      viewport: { width: 1280, height: 900 },
+    });
+    ({ stack, page } = session);
+    workspaceId = session.account.workspaceId;
   });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await stack?.close();
-  });
+  afterAll(() => session?.close());
 
   const toast = (text: string | RegExp) =>
     page.locator("[data-sonner-toast]").filter({ hasText: text }).first();

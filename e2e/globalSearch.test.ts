@@ -1,6 +1,13 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
+import {
+  animationsSettled,
+  launchBrowser,
+  newContext,
+  type Stack,
+  startStack,
+  submitSignIn,
+} from "./harness.ts";
 
 const PASSWORD = "correct horse battery";
 
@@ -46,9 +53,7 @@ describe("global search", () => {
     contexts.push(context);
     const page = await context.newPage();
     await page.goto(`${stack.appUrl}/auth/login`);
-    await page.getByLabel("Email or username").fill(email);
-    await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
-    await page.getByRole("button", { name: "Sign in", exact: true }).click();
+    await submitSignIn(page, { email, password: PASSWORD });
     await page.waitForURL(landing);
     await page.getByTestId("app-shell").waitFor();
     return page;
@@ -69,7 +74,7 @@ describe("global search", () => {
         (dark) => document.documentElement.classList.toggle("dark", dark),
         theme === "dark",
       );
-      await page.waitForTimeout(400);
+      await animationsSettled(page);
       await page.screenshot({ path: `${dir}/${name}-${theme}.png` });
     }
     await page.evaluate(() => document.documentElement.classList.remove("dark"));

@@ -1,12 +1,14 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  joinAsMember,
   launchBrowser,
   newContext,
   openAppPage,
   openSignedInSession,
   type SignedInSession,
   type Stack,
+  settleIntoWorkspace,
   shootInBothThemes,
   signInInPage,
   signInThroughLoginPage,
@@ -34,17 +36,8 @@ describe("the groups module", () => {
           lastName: "Ruiz",
           withoutWorkspace: true,
         });
-        const db = stack.gateway.services.db;
-        const at = new Date().toISOString();
-        db.prepare(
-          "INSERT INTO organization_members (organization_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', ?)",
-        ).run(account.organizationId, bea.userId, at);
-        db.prepare(
-          "INSERT INTO workspace_members (workspace_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', ?)",
-        ).run(account.workspaceId, bea.userId, at);
-        db.prepare(
-          "UPDATE users SET default_workspace_id = ?, tenant_id = (SELECT tenant_id FROM users WHERE id = ?) WHERE id = ?",
-        ).run(account.workspaceId, account.userId, bea.userId);
+        joinAsMember(stack, account, bea.userId);
+        settleIntoWorkspace(stack, account, bea.userId);
       },
     });
     page = session.page;

@@ -2,7 +2,13 @@ import os from "node:os";
 import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openAppPage, type Stack, startStack } from "./harness.ts";
+import {
+  animationsSettled,
+  launchBrowser,
+  openAppPage,
+  type Stack,
+  startStack,
+} from "./harness.ts";
 
 type GuidancePage = typeof import("./guidanceBlocksPage.tsx");
 type Win = Window & { GuidancePage: GuidancePage };
@@ -115,7 +121,7 @@ describe("guidance blocks and confirm dialogs in the browser", () => {
     await dialog.waitFor();
     for (const dark of [false, true]) {
       await setDark(page, dark);
-      await page.waitForTimeout(250);
+      await animationsSettled(page);
       await dialog.screenshot({
         path: path.join(SHOTS, `guidance-confirm-${kind}-${dark ? "dark" : "light"}.png`),
       });

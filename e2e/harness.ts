@@ -207,12 +207,16 @@ export async function latestMailLink(stack: Stack, email: string, kind: string):
   return link;
 }
 
-/** One operation on the global gateway as the page's origin sends it; GraphQL errors throw. */
+/**
+ * One operation on the global gateway as the page's origin sends it, with the account's `token`
+ * and any further `headers` (an organization's id); GraphQL errors throw.
+ */
 export async function globalGraphql(
   stack: Stack,
   query: string,
   variables: object,
   token?: string,
+  headers: Record<string, string> = {},
 ): Promise<Record<string, Record<string, string>>> {
   const response = await fetch(`${stack.gateway.url}/global/graphql`, {
     method: "POST",
@@ -220,6 +224,7 @@ export async function globalGraphql(
       "content-type": "application/json",
       origin: stack.appUrl,
       ...(token ? { authorization: `Bearer ${token}` } : {}),
+      ...headers,
     },
     body: JSON.stringify({ query, variables }),
   });
@@ -241,20 +246,76 @@ export async function accessTokenFromNode(stack: Stack, account: Credentials): P
   return signIn?.accessToken as string;
 }
 
-/** Makes a person a member of an organization and of its workspace, with no role of their own. */
+/**
+ * Makes a person a member of an organization and of its workspace: with no role of their own
+ * unless `role` says otherwise.
+ */
 export function joinAsMember(
   stack: Stack,
   home: { organizationId: string; workspaceId: string },
   userId: string,
+  role: "MEMBER" | "OWNER" = "MEMBER",
 ): void {
   const { db } = stack.gateway.services;
   const at = new Date().toISOString();
   db.prepare(
-    "INSERT INTO organization_members (organization_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', ?)",
-  ).run(home.organizationId, userId, at);
+    "INSERT INTO organization_members (organization_id, user_id, role, joined_at) VALUES (?, ?, ?, ?)",
+  ).run(home.organizationId, userId, role, at);
   db.prepare(
-    "INSERT INTO workspace_members (workspace_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', ?)",
-  ).run(home.workspaceId, userId, at);
+    "INSERT INTO workspace_members (workspace_id, user_id, role, joined_at) VALUES (?, ?, ?, ?)",
+  ).run(home.workspaceId, userId, role, at);
+}
+
+/** Makes the owner's workspace a joined person's default, under the owner's tenant. */
+export function settleIntoWorkspace(
+  stack: Stack,
+  owner: { workspaceId: string; userId: string },
+  userId: string,
+): void {
+  stack.gateway.services.db
+    .prepare(
+      "UPDATE users SET default_workspace_id = ?, tenant_id = (SELECT tenant_id FROM users WHERE id = ?) WHERE id = ?",
+    )
+    .run(owner.workspaceId, owner.userId, userId);
+}
+
+/** Adds a workspace to an organization with one member in it. */
+export function addWorkspace(
+  stack: Stack,
+  workspace: { id: string; organizationId: string; name: string; slug: string },
+  member: { userId: string; role: "MEMBER" | "OWNER" },
+): void {
+  const { db } = stack.gateway.services;
+  const at = new Date().toISOString();
+  db.prepare(
+    "INSERT INTO workspaces (id, organization_id, name, slug, created_at) VALUES (?, ?, ?, ?, ?)",
+  ).run(workspace.id, workspace.organizationId, workspace.name, workspace.slug, at);
+  db.prepare(
+    "INSERT INTO workspace_members (workspace_id, user_id, role, joined_at) VALUES (?, ?, ?, ?)",
+  ).run(workspace.id, member.userId, member.role, at);
+}
+
+/**
+ * Waits until the page's finite animations and transitions have ended (a theme's colours easing,
+ * a panel sliding in): a picture or a measurement then shows where they settle. Endless ones (a
+ * spinner) are not waited on.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    // Reading the animations applies pending style changes, so a transition just started counts;
+    // one that ends can start another, so look again until none runs.
+    for (let round = 0; round < 10; round += 1) {
+      const running = document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.playState === "running" &&
+            animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY,
+        );
+      if (running.length === 0) return;
+      await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+    }
+  });
 }
 
 /** Adds the page's console errors to `errors`, for a test to expect none of them. */
@@ -331,6 +392,13 @@ export function signInOverGateway(
   );
 }
 
+/** Fills the login form the page shows and sends it; where it leads is the caller's to wait on. */
+export async function submitSignIn(page: Page, account: Credentials): Promise<void> {
+  await page.getByLabel("Email or username").fill(account.email);
+  await page.getByLabel("Password", { exact: true }).fill(account.password);
+  await page.getByRole("button", { name: "Sign in", exact: true }).click();
+}
+
 /** Signs in through the real login page and waits for the page `returnTo` names. */
 export async function signInThroughLoginPage(
   page: Page,
@@ -339,9 +407,7 @@ export async function signInThroughLoginPage(
   returnTo: string,
 ): Promise<void> {
   await page.goto(`${appUrl}/auth/login?returnTo=${encodeURIComponent(returnTo)}`);
-  await page.getByLabel("Email or username").fill(account.email);
-  await page.getByLabel("Password", { exact: true }).fill(account.password);
-  await page.getByRole("button", { name: "Sign in", exact: true }).click();
+  await submitSignIn(page, account);
   await page.waitForURL((url) => url.pathname === returnTo.split("?")[0]);
 }
 
@@ -396,7 +462,6 @@ export async function gotoBare(page: Page, url: string): Promise<void> {
 // What the helpers below need of a workspace caller; a session's `workspace` is one.
 export type WorkspaceCall = <T>(query: string, variables: object) => Promise<T>;
 
-/** Stores version v1 of a workflow through the gateway; answers its id. */
 /** A node of a stored workflow's definition, on one row at `x`. */
 export const workflowNode = (id: string, type: string, x: number) => ({
   id,
@@ -405,6 +470,15 @@ export const workflowNode = (id: string, type: string, x: number) => ({
   data: { label: id },
 });
 
+/** The trigger node a schedule starts a stored workflow from. */
+export const SCHEDULE_TRIGGER_NODE = {
+  id: "every",
+  type: "internal:schedule",
+  position: { x: 80, y: 120 },
+  data: { label: "On schedule", operation_type: "trigger", operation_name: "onSchedule" },
+};
+
+/** Stores version v1 of a workflow through the gateway; answers its id. */
 export async function storeWorkflow(
   workspace: WorkspaceCall,
   input: { workflowKey: string; name: string; definitionJson: object },

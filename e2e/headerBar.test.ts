@@ -3,7 +3,13 @@ import os from "node:os";
 import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openAppPage, type Stack, startStack } from "./harness.ts";
+import {
+  animationsSettled,
+  launchBrowser,
+  openAppPage,
+  type Stack,
+  startStack,
+} from "./harness.ts";
 
 type HeaderPage = typeof import("./headerBarPage.tsx");
 type Win = Window & { HeaderPage: HeaderPage };
@@ -119,7 +125,7 @@ describe("header bar in the browser", () => {
         await page.getByRole("button", { name: "Theme" }).click();
         await page.getByText("Appearance").waitFor();
       }
-      await page.waitForTimeout(250);
+      await animationsSettled(page);
       await page.screenshot({
         path: path.join(SHOTS, `header-theme-menu-${dark ? "dark" : "light"}.png`),
         clip: { x: 0, y: 0, width: 1280, height: 420 },

@@ -15,6 +15,7 @@ import {
   type SignedInSession,
   shootInBothThemes,
   testControl,
+  watchConsoleErrors,
 } from "./harness.ts";
 
 const STAFF = { email: "hiring@example.test", password: "correct horse battery" };
@@ -110,9 +111,7 @@ describe("hiring pipeline", () => {
     });
     page = session.page;
     page.setDefaultTimeout(20_000);
-    page.on("console", (message) => {
-      if (message.type() === "error") consoleErrors.push(message.text());
-    });
+    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(() => session?.close());
 

@@ -1,41 +1,24 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  launchBrowser,
-  newContext,
-  type Stack,
-  shootInBothThemes,
-  signInThroughLoginPage,
-  startStack,
-} from "./harness.ts";
+import { openSignedInSession, type SignedInSession, shootInBothThemes } from "./harness.ts";
 
 const ADA = "ada@example.test";
 const PASSWORD = "correct horse battery";
 
 describe("the integrations module's landing", () => {
-  let stack: Stack;
-  let browser: Browser;
-  let context: BrowserContext;
+  let session: SignedInSession;
   let page: Page;
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    stack.createAccount({ email: ADA, password: PASSWORD });
-    context = await newContext(browser);
-    page = await context.newPage();
+    session = await openSignedInSession({
+      account: { email: ADA, password: PASSWORD },
+      landing: "/integrations",
+      viewport: { width: 1280, height: 800 },
+    });
+    page = session.page;
     page.setDefaultTimeout(10_000);
-    await signInThroughLoginPage(
-      page,
-      stack.appUrl,
-      { email: ADA, password: PASSWORD },
-      "/integrations",
-    );
   });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await stack?.close();
-  });
+  afterAll(() => session?.close());
 
   it("shows the overview's figures, opens a tab from a figure and drops the tab for the overview", async () => {
     const connections = page.getByRole("button", { name: /^Connections/ });

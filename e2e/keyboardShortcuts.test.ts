@@ -1,6 +1,15 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, newContext, openAppPage, type Stack, startStack } from "./harness.ts";
+import {
+  animationsSettled,
+  launchBrowser,
+  newContext,
+  openAppPage,
+  type Stack,
+  signInThroughLoginPage,
+  startStack,
+  watchConsoleErrors,
+} from "./harness.ts";
 
 // The shell adds the active organization and workspace to the query; the path is what moved.
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -31,11 +40,7 @@ describe("keyboard shortcuts and the command palette", () => {
   /** Signs in through the real page and waits for the shell around the landing page. */
   async function signedInPage(): Promise<Page> {
     const page = await (await freshContext()).newPage();
-    await page.goto(`${stack.appUrl}/auth/login?returnTo=%2Fsettings`);
-    await page.getByLabel("Email or username").fill(ACCOUNT.email);
-    await page.getByLabel("Password", { exact: true }).fill(ACCOUNT.password);
-    await page.getByRole("button", { name: "Sign in", exact: true }).click();
-    await page.waitForURL((url) => url.pathname === "/settings");
+    await signInThroughLoginPage(page, stack.appUrl, ACCOUNT, "/settings");
     await page.getByTestId("app-shell").waitFor();
     return page;
   }
@@ -106,9 +111,7 @@ describe("keyboard shortcuts and the command palette", () => {
       "CommandPalettePage",
     ]);
     const errors: string[] = [];
-    page.on("console", (message) => {
-      if (message.type() === "error") errors.push(message.text());
-    });
+    watchConsoleErrors(page, errors);
     await page.evaluate(() =>
       (
         window as unknown as { CommandPalettePage: { mountCommandPalette: () => void } }
@@ -183,7 +186,7 @@ describe("keyboard shortcuts and the command palette", () => {
         (dark) => document.documentElement.classList.toggle("dark", dark),
         theme === "dark",
       );
-      await page.waitForTimeout(400);
+      await animationsSettled(page);
       await page.screenshot({ path: `${folder}/${name}-${theme}.png` });
     }
   }

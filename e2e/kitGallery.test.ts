@@ -3,7 +3,7 @@ import os from "node:os";
 import path from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, type Stack, startStack } from "./harness.ts";
+import { animationsSettled, launchBrowser, type Stack, startStack } from "./harness.ts";
 import { openKitGallery } from "./kitGalleryPage.ts";
 
 // Screenshots land here for a person to look at; the tests check that every family renders.
@@ -24,7 +24,7 @@ async function closeLayers(page: Page) {
   );
   for (let attempt = 0; attempt < 5 && (await open.count()) > 0; attempt += 1) {
     await page.keyboard.press("Escape");
-    await page.waitForTimeout(350);
+    await animationsSettled(page);
   }
   const left = await open.evaluateAll((all) =>
     all.map((element) => element.outerHTML.slice(0, 200)),
@@ -76,7 +76,7 @@ describe("kit gallery", () => {
         height: 800,
       });
       await setTheme(page, theme);
-      const settle = () => page.waitForTimeout(600);
+      const settle = () => animationsSettled(page);
 
       await page.getByTestId("open-dialog").click();
       await settle();
@@ -160,10 +160,10 @@ describe("kit gallery", () => {
       });
       await setTheme(page, theme);
       await page.getByTestId("open-responsive").click();
-      await page.waitForTimeout(600);
+      await animationsSettled(page);
       await shot(page, `${theme}-bottom-sheet`);
       await page.getByTestId("responsive-select").click();
-      await page.waitForTimeout(400);
+      await animationsSettled(page);
       await shot(page, `${theme}-bottom-sheet-select`);
       await close();
     },

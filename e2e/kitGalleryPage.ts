@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
+import { watchConsoleErrors } from "./harness.ts";
 
 export type GalleryPage = { page: Page; consoleErrors: string[]; close: () => Promise<void> };
 
@@ -28,9 +29,7 @@ export async function openKitGallery(
   const errors: string[] = [];
   const consoleErrors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  page.on("console", (message) => {
-    if (message.type() === "error") consoleErrors.push(message.text());
-  });
+  watchConsoleErrors(page, consoleErrors);
   await page.goto(`${appUrl}/kit-gallery`);
   await page.getByTestId("gallery-buttons").waitFor();
   return {

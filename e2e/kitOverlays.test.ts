@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, type Stack, startStack } from "./harness.ts";
+import { animationsSettled, launchBrowser, type Stack, startStack } from "./harness.ts";
 import { galleryLog, openKitGallery } from "./kitGalleryPage.ts";
 
 const zIndexOf = (page: Page, selector: string) =>
@@ -47,7 +47,7 @@ describe("kit overlays in a real engine", () => {
     await expect(page.getByRole("dialog", { name: "Run settings" }).isVisible()).resolves.toBe(
       true,
     );
-    await page.waitForTimeout(350);
+    await animationsSettled(page);
     const box = await sheet.boundingBox();
     expect(box?.width).toBe(767);
     expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBe(800);
@@ -85,7 +85,7 @@ describe("kit overlays in a real engine", () => {
     // The panel opens 4 px below its trigger.
     const trigger = await page.getByTestId("menu-trigger").boundingBox();
     const panel = await menu.boundingBox();
-    await page.waitForTimeout(200);
+    await animationsSettled(page);
     const settled = await menu.boundingBox();
     expect(Math.round((settled?.y ?? 0) - ((trigger?.y ?? 0) + (trigger?.height ?? 0)))).toBe(4);
     expect(panel).not.toBeNull();
@@ -111,11 +111,11 @@ describe("kit overlays in a real engine", () => {
       const { page, close } = await openKitGallery(browser, stack.appUrl, { width, height: 800 });
       await page.getByTestId(opener).click();
       await page.locator(panel).waitFor();
-      await page.waitForTimeout(550);
+      await animationsSettled(page);
       await page.getByTestId(select).click();
       const list = page.getByTestId(`${select}-content`);
       await list.waitFor();
-      await page.waitForTimeout(200);
+      await animationsSettled(page);
       const wrapper = page.locator("[data-radix-popper-content-wrapper]").last();
       expect(await wrapper.evaluate((element) => getComputedStyle(element).zIndex)).toBe("120");
       expect(await isOnTop(page, `[data-testid="${select}-content"] [role="option"]`)).toBe(true);
@@ -143,7 +143,7 @@ describe("kit overlays in a real engine", () => {
       await page.setViewportSize({ width: 700, height: 800 });
       const sheet = page.locator('[data-slot="bottom-sheet-content"]');
       await sheet.waitFor();
-      await page.waitForTimeout(350);
+      await animationsSettled(page);
       expect((await sheet.boundingBox())?.width).toBe(700);
       const inside = await page
         .getByTestId("gallery-modal")
@@ -152,7 +152,7 @@ describe("kit overlays in a real engine", () => {
     }
     await page.keyboard.press("Escape");
     await page.getByTestId("gallery-modal").waitFor({ state: "detached" });
-    await page.waitForTimeout(50);
+    await animationsSettled(page);
     expect(await page.evaluate(() => document.activeElement?.getAttribute("data-testid"))).toBe(
       "open-modal",
     );

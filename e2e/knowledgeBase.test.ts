@@ -9,6 +9,7 @@ import {
   type SignedInSession,
   shootInBothThemes,
   signInThroughLoginPage,
+  watchConsoleErrors,
 } from "./harness.ts";
 
 const ADMIN = { email: "kb-admin@example.test", password: "correct horse battery" };
@@ -21,10 +22,7 @@ describe("knowledge base", () => {
   let readerContext: BrowserContext;
   let reader: Page;
   const consoleErrors: string[] = [];
-  const watch = (target: Page) =>
-    target.on("console", (message) => {
-      if (message.type() === "error") consoleErrors.push(message.text());
-    });
+  const watch = (target: Page) => watchConsoleErrors(target, consoleErrors);
 
   beforeAll(async () => {
     fs.mkdirSync(path.join(SHOTS_DIR, SHOTS), { recursive: true });

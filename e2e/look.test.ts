@@ -3,7 +3,7 @@ import os from "node:os";
 import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { gotoBare, launchBrowser, type Stack, startStack } from "./harness.ts";
+import { animationsSettled, gotoBare, launchBrowser, type Stack, startStack } from "./harness.ts";
 import { loadIntoPage } from "./pageBundle.ts";
 
 type LookPage = typeof import("./lookPageEntry.tsx");
@@ -202,7 +202,7 @@ describe("theme and locale in the browser", () => {
     expect(await page.evaluate(() => document.documentElement.dataset.density)).toBe("compact");
     await page.mouse.move(0, 0);
     // Let the segmented buttons finish their colour transition before the picture.
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await page.screenshot({ path: path.join(SHOTS, "look-preferences.png"), fullPage: true });
     expect(errors).toEqual([]);
   });

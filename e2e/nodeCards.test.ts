@@ -4,7 +4,13 @@ import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { animatedProperties } from "./animatedProperties.ts";
-import { launchBrowser, openAppPage, type Stack, startStack } from "./harness.ts";
+import {
+  animationsSettled,
+  launchBrowser,
+  openAppPage,
+  type Stack,
+  startStack,
+} from "./harness.ts";
 
 type CardsPage = typeof import("./nodeCardsPage.tsx");
 type Win = Window & { CardsPage: CardsPage; applied?: unknown[]; __noteScript?: number };
@@ -48,7 +54,7 @@ describe("node cards in the browser", () => {
   async function shoot(page: Page, name: string) {
     for (const dark of [false, true]) {
       await page.evaluate((on) => document.documentElement.classList.toggle("dark", on), dark);
-      await page.waitForTimeout(150);
+      await animationsSettled(page);
       await page.locator("#scratch").screenshot({
         path: path.join(SHOTS, `${name}-${dark ? "dark" : "light"}.png`),
       });

@@ -1,7 +1,14 @@
 import { createNotifications, type NewNotification } from "@local-gateway/index.ts";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
+import {
+  globalGraphql,
+  launchBrowser,
+  newContext,
+  type Stack,
+  startStack,
+  submitSignIn,
+} from "./harness.ts";
 
 const PASSWORD = "correct horse battery";
 const EMAIL = "ada@example.test";
@@ -42,9 +49,7 @@ describe("the notification bell", () => {
     context = await newContext(browser);
     page = await context.newPage();
     await page.goto(`${stack.appUrl}/auth/login`);
-    await page.getByLabel("Email or username").fill(EMAIL);
-    await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
-    await page.getByRole("button", { name: "Sign in", exact: true }).click();
+    await submitSignIn(page, { email: EMAIL, password: PASSWORD });
     await page.waitForURL((url) => !url.pathname.startsWith("/auth/"));
   });
   afterAll(async () => {
@@ -62,16 +67,13 @@ describe("the notification bell", () => {
     });
 
   async function gatewayCall(query: string, variables: Record<string, unknown> = {}) {
-    const response = await fetch(`${stack.gateway.url}/global/graphql`, {
-      method: "POST",
-      headers: {
-        "content-type": "application/json",
-        origin: stack.appUrl,
-        authorization: `Bearer ${await accessToken()}`,
-      },
-      body: JSON.stringify({ query, variables }),
-    });
-    return (await response.json()) as { data: Record<string, unknown> };
+    const data: Record<string, unknown> = await globalGraphql(
+      stack,
+      query,
+      variables,
+      await accessToken(),
+    );
+    return { data };
   }
 
   it("shows 9+ for ten unread and follows the stream down to three", async () => {

@@ -6,6 +6,7 @@ import {
   shootInBothThemes,
   startTestRun,
   storeWorkflow,
+  submitSignIn,
   testControl,
 } from "./harness.ts";
 
@@ -155,9 +156,7 @@ describe("data tables, data sinks, node catalog and shared workflows", () => {
       await stranger.waitForURL((url) => url.pathname.startsWith("/auth/login"), {
         timeout: 20_000,
       });
-      await stranger.getByLabel("Email or username").fill(EMAIL);
-      await stranger.getByLabel("Password", { exact: true }).fill(PASSWORD);
-      await stranger.getByRole("button", { name: "Sign in", exact: true }).click();
+      await submitSignIn(stranger, { email: EMAIL, password: PASSWORD });
       await stranger.waitForURL((url) => url.pathname.startsWith("/workflows/workflow/"), {
         timeout: 30_000,
       });

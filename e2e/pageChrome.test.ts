@@ -2,7 +2,13 @@ import os from "node:os";
 import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openAppPage, type Stack, startStack } from "./harness.ts";
+import {
+  animationsSettled,
+  launchBrowser,
+  openAppPage,
+  type Stack,
+  startStack,
+} from "./harness.ts";
 import { loadIntoPage } from "./pageBundle.ts";
 
 type ChromePage = typeof import("./pageChromePage.tsx");
@@ -37,7 +43,7 @@ describe("page chrome in the browser", () => {
     for (const dark of [false, true]) {
       await page.evaluate((on) => document.documentElement.classList.toggle("dark", on), dark);
       // Colour transitions settle first.
-      await page.waitForTimeout(300);
+      await animationsSettled(page);
       await page.screenshot({ path: path.join(SHOTS, `${name}-${dark ? "dark" : "light"}.png`) });
     }
     await page.evaluate(() => document.documentElement.classList.remove("dark"));

@@ -2,6 +2,7 @@ import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   inBothThemes,
+  joinAsMember,
   newContext,
   openSignedInSession,
   SHOTS_DIR,
@@ -53,14 +54,8 @@ describe("a promotion waiting on the approvals page", () => {
           firstName: "Omar",
           withoutWorkspace: true,
         });
-        const at = new Date().toISOString();
         const { db } = stack.gateway.services;
-        db.prepare(
-          "INSERT INTO organization_members (organization_id, user_id, role, joined_at) VALUES (?, ?, 'OWNER', ?)",
-        ).run(account.organizationId, reviewer.userId, at);
-        db.prepare(
-          "INSERT INTO workspace_members (workspace_id, user_id, role, joined_at) VALUES (?, ?, 'OWNER', ?)",
-        ).run(account.workspaceId, reviewer.userId, at);
+        joinAsMember(stack, account, reviewer.userId, "OWNER");
         db.prepare("UPDATE users SET default_workspace_id = ? WHERE id = ?").run(
           account.workspaceId,
           reviewer.userId,

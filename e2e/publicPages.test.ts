@@ -7,7 +7,13 @@ import {
 } from "@local-gateway/index.ts";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, type Stack, signInThroughLoginPage, startStack } from "./harness.ts";
+import {
+  animationsSettled,
+  launchBrowser,
+  type Stack,
+  signInThroughLoginPage,
+  startStack,
+} from "./harness.ts";
 
 const PASSWORD = "correct horse battery";
 const SHOTS = process.env.PUBLIC_PAGES_SHOTS;
@@ -98,7 +104,7 @@ describe("public pages, the product footer and the AI operations page", () => {
       await page.evaluate((value) => localStorage.setItem("calventra-theme-mode", value), mode);
       await page.reload();
       await page.getByTestId(ready).waitFor();
-      await page.waitForTimeout(500);
+      await animationsSettled(page);
       await page.screenshot({ path: `${SHOTS}/${name}-${mode}.png` });
     }
   }

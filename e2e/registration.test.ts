@@ -1,6 +1,13 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
+import {
+  animationsSettled,
+  launchBrowser,
+  newContext,
+  type Stack,
+  startStack,
+  submitSignIn,
+} from "./harness.ts";
 
 const PASSWORD = "Initial-pass-2024!";
 const NEW_PASSWORD = "Renewed-pass-2025!";
@@ -36,7 +43,7 @@ describe("registration and password recovery", () => {
     if (!shots) return;
     for (const dark of [false, true]) {
       await page.evaluate((on) => document.documentElement.classList.toggle("dark", on), dark);
-      await page.waitForTimeout(400);
+      await animationsSettled(page);
       await page.screenshot({ path: `${shots}/${name}-${dark ? "dark" : "light"}.png` });
     }
     await page.evaluate(() => document.documentElement.classList.remove("dark"));
@@ -133,9 +140,7 @@ describe("registration and password recovery", () => {
     await page.getByTestId("reset-success").waitFor();
 
     await page.getByRole("link", { name: "Go to sign in" }).click();
-    await page.getByLabel("Email or username").fill("ada@example.test");
-    await page.getByLabel("Password", { exact: true }).fill(NEW_PASSWORD);
-    await page.getByRole("button", { name: "Sign in", exact: true }).click();
+    await submitSignIn(page, { email: "ada@example.test", password: NEW_PASSWORD });
     await page.waitForURL((url) => !url.pathname.startsWith("/auth/"));
 
     // The link worked once.
@@ -176,9 +181,7 @@ describe("registration and password recovery", () => {
     const other = await open("/auth/login");
     const page = await open("/auth/login?returnTo=%2Fauth%2Fchange-password");
     for (const tab of [other, page]) {
-      await tab.getByLabel("Email or username").fill("lin@example.test");
-      await tab.getByLabel("Password", { exact: true }).fill(PASSWORD);
-      await tab.getByRole("button", { name: "Sign in", exact: true }).click();
+      await submitSignIn(tab, { email: "lin@example.test", password: PASSWORD });
     }
     await page.waitForURL(`${stack.appUrl}/auth/change-password`);
     await page.getByLabel("Current password").fill("not-my-password");

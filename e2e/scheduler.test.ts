@@ -1,79 +1,59 @@
 import path from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   inBothThemes,
-  launchBrowser,
-  newContext,
+  openSignedInSession,
+  SCHEDULE_TRIGGER_NODE,
   SHOTS_DIR,
+  type SignedInSession,
   type Stack,
   shootInBothThemes,
-  signInThroughLoginPage,
-  startStack,
   storeWorkflow,
-  workspaceRequest,
 } from "./harness.ts";
 
 const OWNER = { email: "sana@example.test", password: "correct horse battery" };
 
 describe("scheduler", () => {
+  let session: SignedInSession;
   let stack: Stack;
-  let browser: Browser;
   let page: Page;
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([
-      startStack({ LOCAL_GATEWAY_RUN_STEP_MS: "300" }),
-      launchBrowser(),
-    ]);
-    const account = stack.createAccount({
-      ...OWNER,
-      firstName: "Sana",
-      organizationName: "Harbour",
+    session = await openSignedInSession({
+      env: { LOCAL_GATEWAY_RUN_STEP_MS: "300" },
+      account: { ...OWNER, firstName: "Sana", organizationName: "Harbour" },
+      landing: "/scheduler",
+      // What the schedules run: a workflow each, started from its schedule trigger.
+      prepare: async ({ workspace }) => {
+        for (const [workflowKey, name] of [
+          ["nightly-export", "Nightly export"],
+          ["digest", "Digest"],
+        ] as const)
+          await storeWorkflow(workspace, {
+            workflowKey,
+            name,
+            definitionJson: {
+              data: {
+                nodes: [
+                  SCHEDULE_TRIGGER_NODE,
+                  {
+                    id: "shape",
+                    type: "internal:transform",
+                    position: { x: 400, y: 120 },
+                    data: { label: "Shape", operation_name: "mapFields", operation_type: "action" },
+                  },
+                ],
+                edges: [{ id: "every-shape", source: "every", target: "shape" }],
+              },
+            },
+          });
+      },
     });
-    const workspace = <T>(query: string, variables: object = {}) =>
-      workspaceRequest<T>(stack, { ...OWNER, ...account }, query, variables);
-    // What the schedules run: a workflow each, started from its schedule trigger.
-    for (const [workflowKey, name] of [
-      ["nightly-export", "Nightly export"],
-      ["digest", "Digest"],
-    ] as const)
-      await storeWorkflow(workspace, {
-        workflowKey,
-        name,
-        definitionJson: {
-          data: {
-            nodes: [
-              {
-                id: "every",
-                type: "internal:schedule",
-                position: { x: 80, y: 120 },
-                data: {
-                  label: "On schedule",
-                  operation_type: "trigger",
-                  operation_name: "onSchedule",
-                },
-              },
-              {
-                id: "shape",
-                type: "internal:transform",
-                position: { x: 400, y: 120 },
-                data: { label: "Shape", operation_name: "mapFields", operation_type: "action" },
-              },
-            ],
-            edges: [{ id: "every-shape", source: "every", target: "shape" }],
-          },
-        },
-      });
-    page = await (await newContext(browser)).newPage();
-    await page.setViewportSize({ width: 1400, height: 900 });
+    ({ stack, page } = session);
     page.setDefaultTimeout(10_000);
-    await signInThroughLoginPage(page, stack.appUrl, OWNER, "/scheduler");
   });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
+  afterAll(() => session?.close());
 
   it("creates, pauses, resumes, runs and deletes a schedule", async () => {
     await page.getByRole("heading", { name: "Your Schedules" }).waitFor();

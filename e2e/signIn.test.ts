@@ -1,6 +1,13 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
+import {
+  animationsSettled,
+  launchBrowser,
+  newContext,
+  type Stack,
+  startStack,
+  submitSignIn,
+} from "./harness.ts";
 
 const PASSWORD = "correct horse battery";
 
@@ -30,9 +37,7 @@ describe("the sign-in page", () => {
   }
 
   async function submit(page: Page, email: string, password: string) {
-    await page.getByLabel("Email or username").fill(email);
-    await page.getByLabel("Password", { exact: true }).fill(password);
-    await page.getByRole("button", { name: "Sign in", exact: true }).click();
+    await submitSignIn(page, { email, password });
   }
 
   it("names the first fault of the form, in the order the form is read", async () => {
@@ -116,7 +121,7 @@ describe("the sign-in page", () => {
           theme === "dark",
         );
         // Colours ease over 200 ms; a picture taken sooner shows them half-way.
-        await page.waitForTimeout(400);
+        await animationsSettled(page);
         const path = process.env.SIGN_IN_SHOTS;
         if (path) await page.screenshot({ path: `${path}/sign-in-${width}-${theme}.png` });
         const overflow = await page.evaluate(

@@ -9,6 +9,7 @@ import {
   type SignedInSession,
   shootInBothThemes,
   signInThroughLoginPage,
+  watchConsoleErrors,
 } from "./harness.ts";
 
 const REQUESTER = { email: "requester@example.test", password: "correct horse battery" };
@@ -27,10 +28,7 @@ describe("support tickets", () => {
   let agentPage: Page;
   let ticketPath = "";
   const consoleErrors: string[] = [];
-  const watch = (target: Page) =>
-    target.on("console", (message) => {
-      if (message.type() === "error") consoleErrors.push(message.text());
-    });
+  const watch = (target: Page) => watchConsoleErrors(target, consoleErrors);
 
   beforeAll(async () => {
     fs.mkdirSync(path.join(SHOTS_DIR, SHOTS), { recursive: true });

@@ -11,6 +11,7 @@ import {
   type SignedInSession,
   shootInBothThemes,
   signInThroughLoginPage,
+  watchConsoleErrors,
 } from "./harness.ts";
 
 const ADMIN = { email: "desk-admin@example.test", password: "correct horse battery" };
@@ -25,10 +26,7 @@ describe("support administration", () => {
   let session: SignedInSession;
   let page: Page;
   const consoleErrors: string[] = [];
-  const watch = (target: Page) =>
-    target.on("console", (message) => {
-      if (message.type() === "error") consoleErrors.push(message.text());
-    });
+  const watch = (target: Page) => watchConsoleErrors(target, consoleErrors);
 
   beforeAll(async () => {
     fs.mkdirSync(path.join(SHOTS_DIR, SHOTS), { recursive: true });

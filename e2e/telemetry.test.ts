@@ -119,7 +119,10 @@ describe("telemetry and shell notices in the browser", () => {
         .poll(() => page.evaluate(() => TelemetryPage.events("nav.route.changed").length))
         .toBe(1);
       await page.evaluate(() => TelemetryPage.go("/b", "/c?token=secret#access_token=x"));
-      await page.waitForTimeout(400);
+      // The burst settles into one more change: two of them would show /b before /c.
+      await expect
+        .poll(() => page.evaluate(() => TelemetryPage.events("nav.route.changed").length))
+        .toBe(2);
       const routes = await page.evaluate(() => TelemetryPage.events("nav.route.changed"));
       expect(routes).toEqual([
         { pathname: "/a", search: "", hash: "", title: "VeltriNova - AI Native Workflow Engine" },

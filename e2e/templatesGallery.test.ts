@@ -2,12 +2,13 @@ import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  accessTokenFromNode,
+  globalGraphql,
   inBothThemes,
   openSignedInSession,
   SHOTS_DIR,
   type SignedInSession,
   testControl,
-  workspaceHeadersFromNode,
 } from "./harness.ts";
 
 const EMAIL = "tess@example.test";
@@ -92,24 +93,15 @@ describe("templates gallery, preview, embedded viewer and AI studio", () => {
       .toBe("In review");
     await shoot("gallery", () => row.waitFor());
 
-    const { headers } = await workspaceHeadersFromNode(session.stack, {
-      email: EMAIL,
-      password: PASSWORD,
-      ...session.account,
-    });
-    const answer = await fetch(`${session.stack.gateway.url}/global/graphql`, {
-      method: "POST",
-      headers: {
-        "content-type": "application/json",
-        origin: appUrl(),
-        authorization: headers.authorization ?? "",
-      },
-      body: JSON.stringify({ query: "{ myWorkflowTemplateSubmissions { items { id name } } }" }),
-    });
-    const body = (await answer.json()) as {
-      data: { myWorkflowTemplateSubmissions: { items: { id: string }[] } };
-    };
-    productId = body.data.myWorkflowTemplateSubmissions.items[0]?.id ?? "";
+    const token = await accessTokenFromNode(session.stack, { email: EMAIL, password: PASSWORD });
+    const data: Record<string, unknown> = await globalGraphql(
+      session.stack,
+      "{ myWorkflowTemplateSubmissions { items { id name } } }",
+      {},
+      token,
+    );
+    const submissions = data.myWorkflowTemplateSubmissions as { items: { id: string }[] };
+    productId = submissions.items[0]?.id ?? "";
     expect(productId).not.toBe("");
     const reviewed = await testControl(session.stack, "/__test/store-review", "POST", {
       productId,

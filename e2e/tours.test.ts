@@ -3,7 +3,14 @@ import path from "node:path";
 import { storeTour } from "@local-gateway/index.ts";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { inBothThemes, openSignedInSession, SHOTS_DIR, type SignedInSession } from "./harness.ts";
+import {
+  animationsSettled,
+  inBothThemes,
+  openSignedInSession,
+  SHOTS_DIR,
+  type SignedInSession,
+  watchConsoleErrors,
+} from "./harness.ts";
 
 const ACCOUNT = { email: "guide@example.test", password: "correct horse battery" };
 const SHOTS = "tours";
@@ -59,9 +66,7 @@ describe("product tours", () => {
     });
     page = session.page;
     page.setDefaultTimeout(15_000);
-    page.on("console", (message) => {
-      if (message.type() === "error") consoleErrors.push(message.text());
-    });
+    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(() => session?.close());
 
@@ -70,7 +75,7 @@ describe("product tours", () => {
     await card().waitFor();
     await expect(card().getByText("Step 1 of 2").isVisible()).resolves.toBe(true);
     // Measured once the entrance is over.
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     const target = await page.locator("[data-tour='veltrinova-list-import']").boundingBox();
     const box = await card().boundingBox();
     expect(target && box).toBeTruthy();
@@ -136,7 +141,7 @@ describe("product tours", () => {
       await (await pickFromMenu()).click();
       await card().getByText("Step 1 of 2").waitFor();
       // The entrance is over before the picture is taken.
-      await page.waitForTimeout(400);
+      await animationsSettled(page);
       await page.screenshot({ path: path.join(SHOTS_DIR, SHOTS, `step-card-${theme}.png`) });
       await page.keyboard.press("Escape");
       await card().waitFor({ state: "detached" });

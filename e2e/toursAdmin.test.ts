@@ -8,6 +8,7 @@ import {
   SHOTS_DIR,
   type SignedInSession,
   shootInBothThemes,
+  watchConsoleErrors,
 } from "./harness.ts";
 
 const ACCOUNT = { email: "tour-author@example.test", password: "correct horse battery" };
@@ -45,9 +46,7 @@ describe("tours administration", () => {
     });
     page = session.page;
     page.setDefaultTimeout(15_000);
-    page.on("console", (message) => {
-      if (message.type() === "error") consoleErrors.push(message.text());
-    });
+    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(() => session?.close());
 

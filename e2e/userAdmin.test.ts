@@ -2,7 +2,14 @@ import fs from "node:fs";
 import { type CreatedAccount, storeFeatureFlag } from "@local-gateway/index.ts";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
+import {
+  animationsSettled,
+  launchBrowser,
+  newContext,
+  type Stack,
+  startStack,
+  submitSignIn,
+} from "./harness.ts";
 
 const PASSWORD = "correct horse battery";
 const SHOTS = process.env.USER_ADMIN_SHOTS;
@@ -48,9 +55,7 @@ describe("user administration, audit log and own profile", () => {
     // A step that cannot happen fails within the test's time, naming itself.
     page.setDefaultTimeout(10_000);
     await page.goto(`${stack.appUrl}/auth/login`);
-    await page.getByLabel("Email or username").fill(email);
-    await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
-    await page.getByRole("button", { name: "Sign in", exact: true }).click();
+    await submitSignIn(page, { email, password: PASSWORD });
     await page.waitForURL((url) => !url.pathname.startsWith("/auth/login"));
     return page;
   }
@@ -65,7 +70,7 @@ describe("user administration, audit log and own profile", () => {
         (dark) => document.documentElement.classList.toggle("dark", dark),
         theme === "dark",
       );
-      await page.waitForTimeout(400);
+      await animationsSettled(page);
       await page.screenshot({ path: `${SHOTS}/${name}-${theme}.png`, fullPage: true });
     }
   }
@@ -145,9 +150,7 @@ describe("user administration, audit log and own profile", () => {
     contexts.push(context);
     const attempt = await context.newPage();
     await attempt.goto(`${stack.appUrl}/auth/login`);
-    await attempt.getByLabel("Email or username").fill("member@example.test");
-    await attempt.getByLabel("Password", { exact: true }).fill("not the password");
-    await attempt.getByRole("button", { name: "Sign in", exact: true }).click();
+    await submitSignIn(attempt, { email: "member@example.test", password: "not the password" });
     await attempt.getByTestId("login-error").waitFor();
 
     const page = await signedIn("member@example.test");

@@ -8,6 +8,7 @@ import {
   SHOTS_DIR,
   type Stack,
   startStack,
+  submitSignIn,
   type Theme,
 } from "./harness.ts";
 
@@ -37,9 +38,7 @@ describe("the workflow list", () => {
     page = await context.newPage();
     await page.setViewportSize({ width: 1440, height: 900 });
     await page.goto(`${stack.appUrl}/auth/login?returnTo=%2Fworkflows`);
-    await page.getByLabel("Email or username").fill(EMAIL);
-    await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
-    await page.getByRole("button", { name: "Sign in", exact: true }).click();
+    await submitSignIn(page, { email: EMAIL, password: PASSWORD });
     await page.waitForURL((url) => url.pathname === "/workflows/list");
   });
   afterAll(async () => {

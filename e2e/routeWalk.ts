@@ -17,6 +17,49 @@ const UNKNOWN_ID = "nowhere";
 // Pages walked side by side: enough to keep the walk short, few enough for a loaded machine.
 const TABS = 4;
 
+/**
+ * The walk is split by an address's first segment so its files run side by side; a group claims
+ * the segments it names, and the one without segments takes every route the others leave.
+ */
+export const ROUTE_GROUPS = {
+  commerce: ["billing", "store", "devportal", "affiliates"],
+  access: [
+    "auth",
+    "rbac",
+    "organizations",
+    "workspaces",
+    "globalconsole",
+    "security",
+    "vault",
+    "data-export",
+    "settings",
+    "onboarding",
+    "legal",
+  ],
+  comms: [
+    "support",
+    "newsletter",
+    "notifications",
+    "conversations",
+    "channels",
+    "integrations",
+    "tours",
+    "i18n",
+  ],
+  rest: [],
+} as const satisfies Record<string, readonly string[]>;
+
+export type RouteGroup = keyof typeof ROUTE_GROUPS;
+
+const claimed: readonly string[] = Object.values(ROUTE_GROUPS).flat();
+
+/** Whether `route` is walked by `group`: every route falls in exactly one group. */
+export function inRouteGroup(group: RouteGroup, route: string): boolean {
+  const segment = route.split("/")[1] ?? "";
+  const own: readonly string[] = ROUTE_GROUPS[group];
+  return own.length > 0 ? own.includes(segment) : !claimed.includes(segment);
+}
+
 type Finding = { route: string; problem: string };
 
 /** A tab that counts its GraphQL requests in flight, so a visit can wait for them to end. */
@@ -70,22 +113,29 @@ async function visit(page: Page, quiet: () => Promise<void>, url: string): Promi
   return page.evaluate(() => document.body.textContent ?? "");
 }
 
-describe("every route of the product", () => {
-  let stack: Stack;
-  let browser: Browser;
-  let context: BrowserContext;
-  let account: CreatedAccount;
+/** A private stack with the owner who reaches every page, and a walk of routes in a few tabs. */
+function useRouteWalk() {
+  const walker = {} as {
+    stack: Stack;
+    browser: Browser;
+    context: BrowserContext;
+    account: CreatedAccount;
+  };
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+    [walker.stack, walker.browser] = await Promise.all([startStack(), launchBrowser()]);
     // The owner of a workspace who is also the platform's administrator reaches every page.
-    account = stack.createAccount({ ...OWNER, firstName: "Ada", role: "SUPER_ADMIN" });
-    context = await newContext(browser);
+    walker.account = walker.stack.createAccount({
+      ...OWNER,
+      firstName: "Ada",
+      role: "SUPER_ADMIN",
+    });
+    walker.context = await newContext(walker.browser);
   });
   afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await stack?.close();
+    await walker.context?.close();
+    await walker.browser?.close();
+    await walker.stack?.close();
   });
 
   /** Visits each route in a few tabs; answers what went wrong where. */
@@ -93,6 +143,7 @@ describe("every route of the product", () => {
     routes: string[],
     check: (page: Page, route: string, text: string) => Promise<string | null>,
   ): Promise<Finding[]> {
+    const { stack, context } = walker;
     const queue = [...routes];
     const findings: Finding[] = [];
     await Promise.all(
@@ -133,30 +184,48 @@ describe("every route of the product", () => {
     return findings;
   }
 
-  it("opens each route as a signed-in owner with no placeholder and no console error", async () => {
-    const ids: Record<string, string> = {
-      workspaceId: account.workspaceId,
-      organizationId: account.organizationId,
-      userId: account.userId,
-    };
-    const routes = productRoutes((name) => ids[name] ?? UNKNOWN_ID).filter(
-      // Pages that end the session or finish a sign-in elsewhere have tests of their own.
-      (route) => !/^\/auth\/(sso-clear|sso\/callback|oauth\/callback)$/.test(route),
-    );
-    expect(routes.length).toBeGreaterThan(300);
-    expect(await walk(routes, async () => null)).toEqual([]);
-  }, 900_000);
+  return { walker, walk };
+}
 
-  it("settles each module's unknown address on one page", async () => {
-    const bases = [...new Set(ROUTE_TABLES.map(([, base]) => base))];
-    const unknown = bases.map((base) => `${base}/${UNKNOWN_ID}-page/deeper`);
-    const findings = await walk(unknown, async (page, route) => {
-      // A catch-all that resolves against the unknown address grows it on every round.
-      const pathname = await page.evaluate(() => window.location.pathname);
-      if (pathname.startsWith(`${route}/`)) return `grew into ${pathname}`;
-      const shown = await page.locator("main, [role=main]").count();
-      return shown > 0 ? null : "shows no page";
-    });
-    expect(findings).toEqual([]);
-  }, 300_000);
-});
+/** Every route of one group, opened as a signed-in owner. */
+export function describeRouteGroup(group: RouteGroup): void {
+  describe(`every route of the product: ${group}`, () => {
+    const { walker, walk } = useRouteWalk();
+
+    it("opens each route as a signed-in owner with no placeholder and no console error", async () => {
+      const { account } = walker;
+      const ids: Record<string, string> = {
+        workspaceId: account.workspaceId,
+        organizationId: account.organizationId,
+        userId: account.userId,
+      };
+      const routes = productRoutes((name) => ids[name] ?? UNKNOWN_ID).filter(
+        // Pages that end the session or finish a sign-in elsewhere have tests of their own.
+        (route) => !/^\/auth\/(sso-clear|sso\/callback|oauth\/callback)$/.test(route),
+      );
+      expect(routes.length).toBeGreaterThan(300);
+      const own = routes.filter((route) => inRouteGroup(group, route));
+      expect(await walk(own, async () => null)).toEqual([]);
+    }, 900_000);
+  });
+}
+
+/** Each module's unknown address, opened as a signed-in owner. */
+export function describeUnknownAddresses(): void {
+  describe("every route of the product: unknown addresses", () => {
+    const { walk } = useRouteWalk();
+
+    it("settles each module's unknown address on one page", async () => {
+      const bases = [...new Set(ROUTE_TABLES.map(([, base]) => base))];
+      const unknown = bases.map((base) => `${base}/${UNKNOWN_ID}-page/deeper`);
+      const findings = await walk(unknown, async (page, route) => {
+        // A catch-all that resolves against the unknown address grows it on every round.
+        const pathname = await page.evaluate(() => window.location.pathname);
+        if (pathname.startsWith(`${route}/`)) return `grew into ${pathname}`;
+        const shown = await page.locator("main, [role=main]").count();
+        return shown > 0 ? null : "shows no page";
+      });
+      expect(findings).toEqual([]);
+    }, 300_000);
+  });
+}

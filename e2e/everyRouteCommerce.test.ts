@@ -1,0 +1,4 @@
+import { describeRouteGroup } from "./routeWalk.ts";
+
+// Billing, the store and the developer portal.
+describeRouteGroup("commerce");

@@ -1,0 +1,4 @@
+import { describeRouteGroup } from "./routeWalk.ts";
+
+// Support, newsletters, notifications, conversations, channels, integrations, tours and languages.
+describeRouteGroup("comms");

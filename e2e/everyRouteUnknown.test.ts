@@ -1,0 +1,3 @@
+import { describeUnknownAddresses } from "./routeWalk.ts";
+
+describeUnknownAddresses();
