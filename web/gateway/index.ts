@@ -41,7 +41,11 @@ export {
   readAuthTokenSnapshot,
   useAuthToken,
 } from "./AuthTokenProvider.tsx";
-export { DEFAULT_CONTEXT_STORAGE_KEY, readActiveContext } from "./activeContextItems.ts";
+export {
+  DEFAULT_CONTEXT_STORAGE_KEY,
+  readActiveContext,
+  readActiveOrganizationId,
+} from "./activeContextItems.ts";
 export {
   type AttemptTokenRefreshOptions,
   attemptTokenRefresh,
@@ -154,6 +158,7 @@ export {
   createGatewayCache,
   createGatewayClient,
   type GatewayClientOptions,
+  type GatewayOperationContext,
   gatewayTypePolicies,
   ID_KEYED_TYPES,
   subscriptionRefusedMessage,
