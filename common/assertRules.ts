@@ -3,7 +3,7 @@
 
 export type AssertOperand = "expected" | "range" | "none";
 
-export type AssertRuleOperator = {
+export type AssertOperator = {
   wire: string;
   value: string;
   operand: AssertOperand;
@@ -28,7 +28,7 @@ export type AssertRuleRow = {
   message: string;
 };
 
-export const assertRuleOperators: readonly AssertRuleOperator[] = [
+export const assertRuleOperators: readonly AssertOperator[] = [
   { wire: "equals", value: "EQUALS", operand: "expected", label: "equals" },
   { wire: "notEquals", value: "NOT_EQUALS", operand: "expected", label: "does not equal" },
   { wire: "contains", value: "CONTAINS", operand: "expected", label: "contains" },
@@ -48,7 +48,7 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The operator named by its wire name or its stored value; null for anything else. */
-export function findAssertRuleOperator(value: unknown): AssertRuleOperator | null {
+export function findAssertRuleOperator(value: unknown): AssertOperator | null {
   if (typeof value !== "string") return null;
   return (
     assertRuleOperators.find((operator) => operator.wire === value || operator.value === value) ??

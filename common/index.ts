@@ -13,8 +13,8 @@ export {
   ASSERT_REGEX_LIMIT,
   ASSERT_RULES_LIMIT,
   type AssertOperand,
+  type AssertOperator,
   type AssertRule,
-  type AssertRuleOperator,
   type AssertRuleProblem,
   type AssertRuleRow,
   assertProblemMessage,
@@ -124,6 +124,7 @@ export { definitionNodes, nodeLabelOf } from "./workflowDefinitionNodes.ts";
 export { WorkflowPermission, type WorkflowPermissionKey } from "./workflowPermission.ts";
 export {
   MOCK_ERROR_TYPES,
+  type NodeErrorType,
   TEST_CASE_DATA_LIMIT_BYTES,
   TEST_CASE_ENTRY_LIMIT,
   TEST_CASE_NAME_LIMIT,

@@ -14,3 +14,4 @@ export const MOCK_ERROR_TYPES = [
   "UNKNOWN",
   "VALIDATION",
 ] as const;
+export type NodeErrorType = (typeof MOCK_ERROR_TYPES)[number];

@@ -1,7 +1,7 @@
 // Page-side helpers for the avatar tab's browser test: the classic avatar tab over a panel-sized
 // frame, with the fake avatar module and a stand-in chat panel that answers each question.
 import {
-  type AskRecord,
+  type AvatarAsk,
   type AvatarExchange,
   AvatarTabPanel,
   CompactAvatarTabPanel,
@@ -28,7 +28,7 @@ function Harness({ compact }: { compact: boolean }) {
   const [draft] = useState(() => createFakeDraft());
   const [last, setLast] = useState<AvatarExchange | null>(null);
 
-  const ask = useMemo<AskRecord>(() => {
+  const ask = useMemo<AvatarAsk>(() => {
     const send = (text: string) => {
       const id = String(Date.now());
       const turn: AvatarExchange = {

@@ -77,7 +77,7 @@ export function PlatformShellProvider({
     LogManager.getInstance().getLogger("shell").addTransport(new ConsoleTransport());
   }, []);
 
-  const [directionMode] = useState(() =>
+  const [textDirectionMode] = useState(() =>
     getDirectionPreviewMode({ enabled: config.rtl?.enabled, allowPreview: config.rtl?.preview }),
   );
 
@@ -93,11 +93,11 @@ export function PlatformShellProvider({
   );
 
   const { staleTime, retry, refetchOnWindowFocus } = queryClientOptions;
-  const queryClient = useMemo(
+  const shellQueryClient = useMemo(
     () => createShellQueryClient({ staleTime, retry, refetchOnWindowFocus }),
     [staleTime, retry, refetchOnWindowFocus],
   );
-  const { onBeforeIdentityChange, announcementsRef } = ShellIdentityReset(queryClient);
+  const { onBeforeIdentityChange, announcementsRef } = ShellIdentityReset(shellQueryClient);
 
   const bridgeUrl = authBridge?.url ?? null;
   const expiry = useRef({
@@ -163,7 +163,7 @@ export function PlatformShellProvider({
               consentRouteDenylist={resolved.consentRouteDenylist}
               rybbitSkipRoutes={resolved.rybbitSkipRoutes}
             />
-            <QueryClientProvider client={queryClient}>
+            <QueryClientProvider client={shellQueryClient}>
               <AuthTokenProvider>
                 <ProductGatewayClients
                   workspaceBaseUrl={gatewayUrls.workspaceBaseUrl}
@@ -197,7 +197,7 @@ export function PlatformShellProvider({
                         <ShellProviders
                           i18nProductId={resolved.i18nProductId ?? productSlug}
                           platformI18nProductId={resolved.platformI18nProductId}
-                          directionMode={directionMode}
+                          directionMode={textDirectionMode}
                           fallbackTranslations={resolved.fallbackTranslations}
                           defaultBrand={resolved.defaultBrand}
                           defaultMode={resolved.defaultMode}

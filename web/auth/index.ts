@@ -153,8 +153,8 @@ export {
 } from "./useAuthWorkspaces.ts";
 export { useModuleUserOperations } from "./users/useModuleUserOperations.ts";
 export type {
-  AdminUser,
   ProfileChanges,
+  UserAccount,
   UserChanges,
   UserFilter,
   UserListAnswer,

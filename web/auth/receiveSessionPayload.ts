@@ -11,6 +11,7 @@ import {
   mergeProfiles,
   PROFILE_STORAGE_CHANGE_EVENT,
   readSsoCookie,
+  type SsoRelayPayload,
   type StoredProfile,
   type StoredUser,
   setActiveProfileId,
@@ -94,12 +95,8 @@ export async function receiveSessionPayload(
       fail();
       return;
     }
-    const decoded = decodeSsoFragment(fragment) as {
-      profileId?: unknown;
-      tokens?: unknown;
-      user?: unknown;
-      profiles?: unknown;
-    };
+    // Checked field by field below: the fragment comes from the address.
+    const decoded = decodeSsoFragment(fragment) as Partial<Record<keyof SsoRelayPayload, unknown>>;
     const profileId = typeof decoded?.profileId === "string" ? decoded.profileId : "";
     const tokens = parseText<TokenSet>(decoded?.tokens);
     if (!profileId || !tokens || typeof tokens.accessToken !== "string") {

@@ -13,6 +13,7 @@ import {
   SSO_CALLBACK_PATH,
   SSO_DEPOSIT_PATH,
   SSO_RELAY_PATH,
+  type SsoRelayPayload,
   type TokenSet,
 } from "@web/gateway";
 import { isSafeInAppPath } from "@web/shell";
@@ -153,12 +154,13 @@ export async function runSessionRelay(
     relayed = tokensText;
   }
 
-  const payload = encodeSsoFragment({
+  const relay: SsoRelayPayload = {
     profileId,
     tokens: relayed,
     user: userText,
     profiles: readLocal(PROFILES_KEY),
-  });
+  };
+  const payload = encodeSsoFragment(relay);
   // Without the asking tab's nonce (a followed link) the callback would refuse the session; the
   // deposit page checks it against that origin's sign-on cookie and otherwise just opens the page.
   const callback = new URL(nonce ? SSO_CALLBACK_PATH : SSO_DEPOSIT_PATH, target.origin);

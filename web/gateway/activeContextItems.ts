@@ -95,3 +95,12 @@ export function readActiveContext(): ActiveContext {
     tenantId: pick("tenant"),
   };
 }
+
+/** The active context's organization id, or null; never raises. */
+export function readActiveOrganizationId(): string | null {
+  try {
+    return readActiveContext().organizationId || null;
+  } catch {
+    return null;
+  }
+}

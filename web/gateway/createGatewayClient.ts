@@ -146,6 +146,18 @@ export function subscriptionRefusedMessage(operationName: string | null | undefi
 
 type HeaderMap = Record<string, string>;
 
+/** What one operation may ask of the link chain, beside the usual headers and fetch options. */
+export type GatewayOperationContext = {
+  /** Send the active workspace's token, also on the `global` gateway; refuse without one. */
+  requiredWorkspaceAuth?: boolean;
+  /** Send the workspace token when one can be had, and go without it otherwise. */
+  preferWorkspaceAuth?: boolean;
+  /** The workspace the operation was meant for; a different active one refuses it. */
+  requiredWorkspaceId?: string;
+  /** False sends a query even when an identical one is in flight. */
+  queryDeduplication?: boolean;
+};
+
 function withHeader(operation: Operation, name: string, value: string | null): void {
   if (!value) return;
   operation.setContext(({ headers }: { headers?: HeaderMap }) => {
@@ -198,10 +210,9 @@ export function createGatewayClient(options: GatewayClientOptions): ApolloClient
   });
 
   const decideWorkspaceToken = async (operation: Operation): Promise<string | null> => {
+    // Read as unknown: a caller's context is not checked against the type.
     const context = operation.getContext() as {
-      requiredWorkspaceAuth?: unknown;
-      preferWorkspaceAuth?: unknown;
-      requiredWorkspaceId?: unknown;
+      [field in keyof GatewayOperationContext]?: unknown;
     };
     const required = context.requiredWorkspaceAuth === true;
     const preferred = !required && context.preferWorkspaceAuth === true;

@@ -41,7 +41,11 @@ export {
   readAuthTokenSnapshot,
   useAuthToken,
 } from "./AuthTokenProvider.tsx";
-export { DEFAULT_CONTEXT_STORAGE_KEY, readActiveContext } from "./activeContextItems.ts";
+export {
+  DEFAULT_CONTEXT_STORAGE_KEY,
+  readActiveContext,
+  readActiveOrganizationId,
+} from "./activeContextItems.ts";
 export {
   type AttemptTokenRefreshOptions,
   attemptTokenRefresh,
@@ -154,6 +158,7 @@ export {
   createGatewayCache,
   createGatewayClient,
   type GatewayClientOptions,
+  type GatewayOperationContext,
   gatewayTypePolicies,
   ID_KEYED_TYPES,
   subscriptionRefusedMessage,
@@ -333,7 +338,7 @@ export {
   type SessionTokens,
   SSO_COOKIE,
   SSO_PROFILE_COOKIE,
-  type SsoCookie,
+  type SsoCookieValue,
   saveProfiles,
   setActiveProfileId,
   setSsoCookies,
@@ -424,6 +429,7 @@ export {
   SSO_CALLBACK_PATH,
   SSO_DEPOSIT_PATH,
   SSO_RELAY_PATH,
+  type SsoRelayPayload,
   useCrossOriginSessionHop,
 } from "./ssoRelay.ts";
 export {

@@ -346,9 +346,9 @@ function cookieValue(name: string): string | null {
   return null;
 }
 
-export type SsoCookie = { id: string; origin: string | null };
+export type SsoCookieValue = { id: string; origin: string | null };
 
-export function readSsoCookie(): SsoCookie | null {
+export function readSsoCookie(): SsoCookieValue | null {
   for (const name of [SSO_COOKIE, SSO_PROFILE_COOKIE]) {
     const raw = cookieValue(name);
     if (!raw) continue;

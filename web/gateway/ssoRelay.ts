@@ -266,6 +266,14 @@ export async function requestSsoSession(
   }
 }
 
+/** What travels after `#sso=`: the inner values are JSON texts, as the profile storage keeps them. */
+export type SsoRelayPayload = {
+  profileId: string;
+  tokens: string;
+  user: string;
+  profiles: string | null;
+};
+
 /** Base64 of the UTF-8 bytes of a text (plain Base64 of the text when it is ASCII). */
 export function encodeSsoFragment(value: unknown): string {
   const bytes = new TextEncoder().encode(JSON.stringify(value));
@@ -320,12 +328,13 @@ export async function hopSessionToBridge(
   rememberHop(profileId);
   const minted = await requestSsoSession(gatewayEndpoint("global"), tokens.refreshToken);
   if (!minted.tokens || !isCurrent() || getActiveProfileId() !== profileId) return false;
-  const payload = encodeSsoFragment({
+  const relay: SsoRelayPayload = {
     profileId,
     tokens: JSON.stringify(minted.tokens),
-    user: readLocal(profileKey(profileId, "user")),
+    user: readLocal(profileKey(profileId, "user")) ?? JSON.stringify(user),
     profiles: readLocal(PROFILES_KEY),
-  });
+  };
+  const payload = encodeSsoFragment(relay);
   navigateToRelay(
     `${bridgeOrigin}${SSO_DEPOSIT_PATH}?returnTo=${encodeURIComponent(window.location.href)}#sso=${payload}`,
   );

@@ -44,7 +44,7 @@ function ClearMarkerOnMount({ storageKey }: { storageKey: string }) {
   return null;
 }
 
-type State = { error: Error | null; retries: number };
+type State = { error: Error | null; retryKey: number };
 
 export type LazyPageErrorPanelProps = {
   title: string;
@@ -92,7 +92,7 @@ function reportToShell(source: string, error: Error, componentStack: string | nu
  * "Try Again" mounts the pages afresh so their loads are tried again.
  */
 export class LazyPageBoundary extends Component<LazyPageBoundaryProps, State> {
-  override state: State = { error: null, retries: 0 };
+  override state: State = { error: null, retryKey: 0 };
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
     return { error: error instanceof Error ? error : new Error(String(error ?? "")) };
@@ -112,11 +112,11 @@ export class LazyPageBoundary extends Component<LazyPageBoundaryProps, State> {
       reloadPage();
       return;
     }
-    this.setState((state) => ({ error: null, retries: state.retries + 1 }));
+    this.setState((state) => ({ error: null, retryKey: state.retryKey + 1 }));
   };
 
   override render() {
-    const { error, retries } = this.state;
+    const { error, retryKey } = this.state;
     const { loadingFallback, renderError, reloadMarker } = this.props;
     if (!error) {
       // Commits together with the pages, so the marker goes only once a page has really mounted.
@@ -126,9 +126,9 @@ export class LazyPageBoundary extends Component<LazyPageBoundaryProps, State> {
           {this.props.children}
         </>
       );
-      if (loadingFallback === undefined) return <Fragment key={retries}>{pages}</Fragment>;
+      if (loadingFallback === undefined) return <Fragment key={retryKey}>{pages}</Fragment>;
       return (
-        <Suspense key={retries} fallback={loadingFallback}>
+        <Suspense key={retryKey} fallback={loadingFallback}>
           {pages}
         </Suspense>
       );

@@ -337,6 +337,8 @@ export {
 export { ShowMore, type ShowMoreProps } from "./ShowMore.tsx";
 export { Spinner, type SpinnerProps, type SpinnerSize } from "./Spinner.tsx";
 export {
+  /** The developer portal's name for the same dialog. */
+  StandaloneConfirmDialog as DevportalConfirmDialog,
   StandaloneConfirmDialog,
   type StandaloneConfirmDialogProps,
   type StandaloneConfirmVariant,

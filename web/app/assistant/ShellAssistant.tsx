@@ -26,7 +26,7 @@ import { bindAssistant } from "../bindAssistant.ts";
 import { CONNECT_SOURCE_HREF, openConnectSource } from "./connectSource.ts";
 import { createLivePreviewController } from "./createLivePreviewController.ts";
 import { GuardedReplyLinks } from "./GuardedReplyLinks.tsx";
-import { LivePreviewHost } from "./LivePreviewHost.tsx";
+import { LivePreviewCardHost } from "./LivePreviewCardHost.tsx";
 import { LocalCommandScope } from "./LocalCommandScope.tsx";
 import { ProductHeaderConversation } from "./ProductHeaderConversation.tsx";
 import { ProductReadAloud } from "./ProductReadAloud.tsx";
@@ -153,7 +153,7 @@ export function ShellAssistant() {
           </ProductVoiceSettings>
         </ProductReadAloud>
       </AssistantConfirmations>
-      <LivePreviewHost controller={controller} />
+      <LivePreviewCardHost controller={controller} />
     </AssistantConfigProvider>
   );
 }

@@ -1,9 +1,9 @@
 import type { PanelAvatar, PanelAvatarTabProps, PanelViewChoiceProps } from "@web/assistant/engine";
 import { useAssistantStore } from "@web/assistant/engine";
 import {
-  type AskRecord,
   AssistantViewSwitch,
   AssistantViewTabs,
+  type AvatarAsk,
   type AvatarExchangeSources,
   AvatarExchangeSourcesProvider,
   AvatarTabPanel,
@@ -84,7 +84,7 @@ function ProductAvatarTab({ ids, compact, ask, readOnly, busy }: PanelAvatarTabP
     }),
     [live, reason, copy, start],
   );
-  const record = useMemo<AskRecord>(
+  const record = useMemo<AvatarAsk>(
     () => ({
       draft: ask.draft,
       blocker: avatarAskBlocker({

@@ -1,4 +1,4 @@
-export type { AskDraft, AskRecord, AvatarExchange } from "./avatar/ask/AskRecord.ts";
+export type { AskDraft, AvatarAsk, AvatarExchange } from "./avatar/ask/AvatarAsk.ts";
 export { AvatarAskAnnouncer } from "./avatar/ask/AvatarAskAnnouncer.tsx";
 export { AvatarAskBox, type AvatarAskBoxProps } from "./avatar/ask/AvatarAskBox.tsx";
 export {

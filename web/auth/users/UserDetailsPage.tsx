@@ -13,7 +13,7 @@ import {
 } from "./exportJobDocument.ts";
 import { RoleBadge, StatusBadge } from "./UsersPage.tsx";
 import { useModuleUserOperations } from "./useModuleUserOperations.ts";
-import type { AdminUser } from "./userOperations.ts";
+import type { UserAccount } from "./userOperations.ts";
 
 type ExportJob = { id: string; status: string; createdAt: string };
 
@@ -35,7 +35,7 @@ export function UserDetailsPage() {
   const { basePath } = useAuth();
   const operations = useModuleUserOperations();
   const client = useGatewayClient("global");
-  const [user, setUser] = useState<AdminUser | null | undefined>(undefined);
+  const [user, setUser] = useState<UserAccount | null | undefined>(undefined);
   const [error, setError] = useState<string | null>(null);
   const [job, setJob] = useState<ExportJob | null>(null);
   const [limitReached, setLimitReached] = useState(false);

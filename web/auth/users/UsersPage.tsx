@@ -36,7 +36,7 @@ import {
   roleTone,
   statusTone,
 } from "./userBadges.ts";
-import type { AdminUser, UserFilter } from "./userOperations.ts";
+import type { UserAccount, UserFilter } from "./userOperations.ts";
 import { USERS_CSV_TYPE, USERS_EXPORT_LIMIT, usersCsv, usersCsvFileName } from "./usersCsv.ts";
 
 export const USERS_PAGE_SIZE = 10;
@@ -63,7 +63,7 @@ const EMPTY_FORM: EditForm = {
   emailVerified: false,
 };
 
-type Pending = { kind: "deactivate" | "hard-delete"; user: AdminUser };
+type Pending = { kind: "deactivate" | "hard-delete"; user: UserAccount };
 
 const messageOf = (error: unknown) =>
   error instanceof Error && error.message ? error.message : null;
@@ -111,11 +111,11 @@ export function UsersPage() {
   const permissions = useAuthPermissions();
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
 
-  const [users, setUsers] = useState<AdminUser[]>([]);
+  const [users, setUsers] = useState<UserAccount[]>([]);
   const [totalCount, setTotalCount] = useState(0);
   const [hasMore, setHasMore] = useState(false);
   const [view, setView] = useState<"list" | "edit">("list");
-  const [editing, setEditing] = useState<AdminUser | null>(null);
+  const [editing, setEditing] = useState<UserAccount | null>(null);
   const [form, setForm] = useState<EditForm>(EMPTY_FORM);
   const [error, setError] = useState<string | null>(null);
   const [phoneError, setPhoneError] = useState<string | null>(null);
@@ -190,7 +190,7 @@ export function UsersPage() {
     }
   };
 
-  const startEdit = (user: AdminUser) => {
+  const startEdit = (user: UserAccount) => {
     setEditing(user);
     setForm({
       username: user.username ?? "",

@@ -1,5 +1,5 @@
 /** A user record as the administration and profile pages read it. */
-export type AdminUser = {
+export type UserAccount = {
   id: string;
   email: string;
   username?: string | null;
@@ -18,7 +18,7 @@ export type AdminUser = {
 
 export type UserFilter = { search?: string; role?: string; status?: string };
 export type UserPagination = { offset: number; limit: number };
-export type UserListAnswer = { users: AdminUser[]; totalCount: number; hasMore: boolean };
+export type UserListAnswer = { users: UserAccount[]; totalCount: number; hasMore: boolean };
 export type UserOperationResult = { success: boolean; message?: string | null };
 
 export type UserChanges = {
@@ -51,11 +51,11 @@ export type UserOperations = {
     pagination: UserPagination,
     options?: { signal?: AbortSignal },
   ) => Promise<UserListAnswer>;
-  getUser: (id: string) => Promise<AdminUser | null>;
-  updateUser: (id: string, changes: UserChanges) => Promise<AdminUser>;
+  getUser: (id: string) => Promise<UserAccount | null>;
+  updateUser: (id: string, changes: UserChanges) => Promise<UserAccount>;
   deleteUser: (id: string) => Promise<UserOperationResult>;
   hardDeleteUser: (id: string) => Promise<UserOperationResult>;
-  updateCurrentUserProfile: (changes: ProfileChanges) => Promise<Partial<AdminUser>>;
+  updateCurrentUserProfile: (changes: ProfileChanges) => Promise<Partial<UserAccount>>;
 };
 
 export type UseUserOperations = () => UserOperations;

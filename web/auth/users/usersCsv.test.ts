@@ -1,9 +1,9 @@
 import { csvCell } from "@web/ui";
 import { describe, expect, it } from "vitest";
-import type { AdminUser } from "./userOperations.ts";
+import type { UserAccount } from "./userOperations.ts";
 import { USERS_CSV_HEADER, usersCsv, usersCsvFileName } from "./usersCsv.ts";
 
-const user = (extra: Partial<AdminUser> = {}): AdminUser => ({
+const user = (extra: Partial<UserAccount> = {}): UserAccount => ({
   id: "usr_1",
   email: "ada@example.test",
   role: "MEMBER",

@@ -1,5 +1,5 @@
 import { csvCell } from "@web/ui";
-import type { AdminUser } from "./userOperations.ts";
+import type { UserAccount } from "./userOperations.ts";
 
 /** The export asks for this many users at most, whatever the page size. */
 export const USERS_EXPORT_LIMIT = 10_000;
@@ -23,7 +23,7 @@ export const USERS_CSV_TYPE = "text/csv;charset=utf-8;";
 
 const flag = (value: boolean | null | undefined) => (value ? "true" : "false");
 
-export function usersCsv(users: readonly AdminUser[]): string {
+export function usersCsv(users: readonly UserAccount[]): string {
   const rows = users.map((user) =>
     [
       user.id,

@@ -1,14 +1,12 @@
 import type { ContextEntity } from "@web/gateway";
 import { lazyWithRetry, useShellLabel } from "@web/shell";
-import { cn } from "@web/ui";
-import { ChevronDownIcon, LayersIcon } from "lucide-react";
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useExclusiveHeaderMenu } from "../hooks/useExclusiveHeaderMenu.ts";
 import { useIsMobile } from "../hooks/useIsMobile.ts";
 import type { AppControlRun, AppControlWorkspace } from "../utilities/appControlRegistry.ts";
 import { HeaderMenuSurface, useCloseOnOutsidePress } from "../utilities/HeaderMenuSurface.tsx";
-import { nameWithVisibleText } from "../utilities/nameWithVisibleText.ts";
 import { useAppControlHandler } from "../utilities/useAppControlHandler.ts";
+import { ContextSwitcherTrigger } from "./ContextSwitcherTrigger.tsx";
 import { type ContextSwitcherTab, nameOf } from "./contextSwitcherRules.ts";
 
 // The panel is fetched the first time the switcher opens; the trigger is drawn at once.
@@ -191,51 +189,18 @@ export function ContextSwitcherMenu({
     : t("contextSwitcher.selectOrg", "Select Org");
   const workspaceName = workspace ? nameOf(workspace) : t("contextSwitcher.workspace", "Workspace");
   const projectName = project ? nameOf(project) : null;
-  const path = [organizationName, workspaceName, projectName].filter(Boolean).join(" / ");
 
   return (
     <div ref={rootRef} className="relative" data-no-drag="">
-      <button
-        type="button"
-        aria-label={nameWithVisibleText(
-          t("contextSwitcher.triggerLabel", "Switch context"),
-          compact ? null : path,
-        )}
-        aria-expanded={open}
-        aria-haspopup="dialog"
-        data-testid="context-switcher-trigger"
-        onClick={() => setOpen((value) => !value)}
-        className={cn(
-          "flex h-9 min-w-0 items-center gap-1.5 rounded-button px-2 text-sm text-fg-default",
-          "hover:bg-action-ghost-bgHover focus-visible:outline-2 focus-visible:outline-focus-ring",
-        )}
-      >
-        <LayersIcon aria-hidden="true" className="size-4 shrink-0 text-fg-subtle" />
-        {compact ? null : (
-          <>
-            <span className="max-w-[10rem] truncate font-medium">{organizationName}</span>
-            <span aria-hidden="true" className="text-fg-subtle">
-              /
-            </span>
-            <span className="max-w-[10rem] truncate">{workspaceName}</span>
-            {projectName ? (
-              <>
-                <span aria-hidden="true" className="text-fg-subtle">
-                  /
-                </span>
-                <span className="max-w-[10rem] truncate">{projectName}</span>
-              </>
-            ) : null}
-            <ChevronDownIcon
-              aria-hidden="true"
-              className={cn(
-                "size-4 shrink-0 text-fg-subtle transition-transform",
-                open && "rotate-180",
-              )}
-            />
-          </>
-        )}
-      </button>
+      <ContextSwitcherTrigger
+        label={t("contextSwitcher.triggerLabel", "Switch context")}
+        organizationName={organizationName}
+        workspaceName={workspaceName}
+        projectName={projectName}
+        compact={compact}
+        open={open}
+        onToggle={() => setOpen((value) => !value)}
+      />
       <HeaderMenuSurface
         open={open}
         onOpenChange={setOpen}

@@ -252,6 +252,79 @@ function SidebarQuickActions({
   );
 }
 
+/** The sidebar's top row: the header content, "Collapse all", and the close or collapse control. */
+function SidebarNavHeader({
+  header,
+  collapsed,
+  narrow,
+  canCollapseAll,
+  onCollapseAll,
+  onToggleCollapse,
+  collapseLabel,
+  closeLabel,
+}: {
+  header: ReactNode;
+  collapsed: boolean;
+  narrow: boolean;
+  canCollapseAll: boolean;
+  onCollapseAll: () => void;
+  onToggleCollapse: (() => void) | undefined;
+  collapseLabel: string | undefined;
+  closeLabel: string;
+}) {
+  const t = useShellLabel();
+  const rail = collapsed && !narrow;
+  return (
+    <div
+      className={cn(
+        "flex min-h-14 items-center gap-1 border-b border-border-subtle px-3",
+        rail && "flex-col justify-center gap-2 px-2 py-2",
+      )}
+    >
+      {!collapsed || narrow ? <div className="min-w-0 flex-1">{header}</div> : null}
+      {!rail && canCollapseAll ? (
+        <button
+          type="button"
+          title={t("nav.collapseAll", "Collapse all")}
+          aria-label={t("nav.collapseAllHint", "Collapse all menu items")}
+          onClick={onCollapseAll}
+          className="rounded-button p-1.5 text-fg-muted hover:bg-action-ghost-bg hover:text-fg-default"
+        >
+          <ChevronsDownUpIcon aria-hidden="true" className="size-4" />
+        </button>
+      ) : null}
+      {onToggleCollapse && narrow && !collapsed ? (
+        <button
+          type="button"
+          aria-label={closeLabel}
+          onClick={onToggleCollapse}
+          className="rounded-button p-1.5 text-fg-muted hover:bg-action-ghost-bg hover:text-fg-default"
+        >
+          <XIcon aria-hidden="true" className="size-4" />
+        </button>
+      ) : null}
+      {onToggleCollapse && !narrow ? (
+        <button
+          type="button"
+          aria-label={
+            collapsed ? t("nav.expand", "Expand") : (collapseLabel ?? t("nav.collapse", "Collapse"))
+          }
+          aria-expanded={!collapsed}
+          onClick={onToggleCollapse}
+          data-testid="sidebar-collapse-toggle"
+          className="rounded-button p-1.5 text-fg-muted hover:bg-action-ghost-bg hover:text-fg-default"
+        >
+          {collapsed ? (
+            <PanelLeftOpenIcon aria-hidden="true" className="size-4" />
+          ) : (
+            <PanelLeftCloseIcon aria-hidden="true" className="size-4" />
+          )}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
 /**
  * The navigation tree in labelled groups: a column that folds to an icon rail on wide screens, an
  * off-canvas panel below 768 px. Expansion lives in this instance only.
@@ -397,55 +470,16 @@ export function SidebarNav({
         )}
       >
         {showHeader ? (
-          <div
-            className={cn(
-              "flex min-h-14 items-center gap-1 border-b border-border-subtle px-3",
-              rail && "flex-col justify-center gap-2 px-2 py-2",
-            )}
-          >
-            {!collapsed || narrow ? <div className="min-w-0 flex-1">{header}</div> : null}
-            {!rail && expansion.expanded.size > 0 ? (
-              <button
-                type="button"
-                title={t("nav.collapseAll", "Collapse all")}
-                aria-label={t("nav.collapseAllHint", "Collapse all menu items")}
-                onClick={expansion.collapseAll}
-                className="rounded-button p-1.5 text-fg-muted hover:bg-action-ghost-bg hover:text-fg-default"
-              >
-                <ChevronsDownUpIcon aria-hidden="true" className="size-4" />
-              </button>
-            ) : null}
-            {hasToggle && narrow && !collapsed ? (
-              <button
-                type="button"
-                aria-label={closeLabel}
-                onClick={onToggleCollapse}
-                className="rounded-button p-1.5 text-fg-muted hover:bg-action-ghost-bg hover:text-fg-default"
-              >
-                <XIcon aria-hidden="true" className="size-4" />
-              </button>
-            ) : null}
-            {hasToggle && !narrow ? (
-              <button
-                type="button"
-                aria-label={
-                  collapsed
-                    ? t("nav.expand", "Expand")
-                    : (collapseLabel ?? t("nav.collapse", "Collapse"))
-                }
-                aria-expanded={!collapsed}
-                onClick={onToggleCollapse}
-                data-testid="sidebar-collapse-toggle"
-                className="rounded-button p-1.5 text-fg-muted hover:bg-action-ghost-bg hover:text-fg-default"
-              >
-                {collapsed ? (
-                  <PanelLeftOpenIcon aria-hidden="true" className="size-4" />
-                ) : (
-                  <PanelLeftCloseIcon aria-hidden="true" className="size-4" />
-                )}
-              </button>
-            ) : null}
-          </div>
+          <SidebarNavHeader
+            header={header}
+            collapsed={collapsed}
+            narrow={narrow}
+            canCollapseAll={expansion.expanded.size > 0}
+            onCollapseAll={expansion.collapseAll}
+            onToggleCollapse={onToggleCollapse}
+            collapseLabel={collapseLabel}
+            closeLabel={closeLabel}
+          />
         ) : null}
         <nav
           ref={listRef}

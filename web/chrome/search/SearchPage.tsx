@@ -14,7 +14,7 @@ import {
   Users,
   X,
 } from "lucide-react";
-import { type FormEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { type FormEvent, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { MainContent } from "../MainContent.tsx";
 import type { GlobalSearchMode, GlobalSearchSort } from "./globalSearchOptions.ts";
@@ -433,6 +433,127 @@ function FilterPanel({
 }
 
 /** The full search page: query, modes, sort, filters and exclusions, paged results. */
+/** The query field: a magnifier, the text and, while it holds text, a clear button. */
+function SearchPageQueryForm({
+  inputRef,
+  text,
+  onTextChange,
+  onSubmit,
+}: {
+  inputRef: RefObject<HTMLInputElement | null>;
+  text: string;
+  onTextChange: (text: string) => void;
+  onSubmit: () => void;
+}) {
+  return (
+    <form
+      onSubmit={(event: FormEvent) => {
+        event.preventDefault();
+        onSubmit();
+      }}
+      className="flex items-center gap-2 rounded-lg border border-border-default bg-bg-surface px-4 py-3"
+    >
+      <Search aria-hidden="true" className="size-5 text-fg-subtle" />
+      <input
+        ref={inputRef}
+        type="search"
+        aria-label="Search"
+        placeholder="Search across your workspace"
+        value={text}
+        onChange={(event) => onTextChange(event.target.value)}
+        className="min-w-0 flex-1 bg-transparent text-lg outline-none [&::-webkit-search-cancel-button]:hidden"
+      />
+      {text ? (
+        <button
+          type="button"
+          aria-label="Clear search"
+          onClick={() => onTextChange("")}
+          className="rounded p-1 text-fg-subtle hover:bg-action-ghost-bgHover"
+        >
+          <X aria-hidden="true" className="size-4" />
+        </button>
+      ) : null}
+    </form>
+  );
+}
+
+/** The match modes, the sort choice and the filter panel's switch. */
+function SearchPageToolbar({
+  searchMode,
+  onSearchModeChange,
+  sortBy,
+  onSortByChange,
+  showFilters,
+  onToggleFilters,
+  activeCount,
+  onClearFilters,
+}: {
+  searchMode: GlobalSearchMode;
+  onSearchModeChange: (mode: GlobalSearchMode) => void;
+  sortBy: GlobalSearchSort;
+  onSortByChange: (sort: GlobalSearchSort) => void;
+  showFilters: boolean;
+  onToggleFilters: () => void;
+  activeCount: number;
+  onClearFilters: () => void;
+}) {
+  return (
+    <div className="flex flex-wrap items-center gap-2">
+      <fieldset className="flex gap-1" aria-label="Match mode">
+        {SEARCH_PAGE_MODES.map(([mode, label, hint]) => (
+          <button
+            key={mode}
+            type="button"
+            title={hint}
+            aria-pressed={searchMode === mode}
+            onClick={() => onSearchModeChange(mode)}
+            className={cn(
+              "rounded-md px-3 py-1.5 text-sm font-medium",
+              searchMode === mode
+                ? "bg-action-primary-bg text-action-primary-text"
+                : "text-fg-muted hover:bg-action-ghost-bgHover",
+            )}
+          >
+            {label}
+          </button>
+        ))}
+      </fieldset>
+      <select
+        aria-label="Sort by"
+        value={sortBy}
+        onChange={(event) => onSortByChange(event.target.value as GlobalSearchSort)}
+        className="h-9 rounded-md border border-border-default bg-bg-surface px-2 text-sm"
+      >
+        {SEARCH_SORT_OPTIONS.map(([value, label]) => (
+          <option key={value} value={value}>
+            {label}
+          </option>
+        ))}
+      </select>
+      <button
+        type="button"
+        aria-expanded={showFilters}
+        onClick={onToggleFilters}
+        className={cn(
+          "inline-flex h-9 items-center gap-2 rounded-md border px-3 text-sm",
+          showFilters || activeCount > 0
+            ? "border-action-primary-bg text-link"
+            : "border-border-default",
+        )}
+      >
+        <SlidersHorizontal aria-hidden="true" className="size-4" />
+        Filters
+        {activeCount > 0 ? <Badge>{activeCount}</Badge> : null}
+      </button>
+      {activeCount > 0 ? (
+        <button type="button" onClick={onClearFilters} className="text-sm text-link">
+          Clear all filters
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
 export function SearchPage() {
   const location = useLocation();
   const navigate = useNavigate();
@@ -476,10 +597,6 @@ export function SearchPage() {
     setFilters((previous) => ({ ...previous, ...patch }));
     setPage(1);
   };
-  const onSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    restart(setQuery)(text);
-  };
   const activeCount = activeFilterChips(filters).length;
   const pages = Math.max(1, Math.ceil((answer?.total ?? 0) / SEARCH_PAGE_SIZE));
 
@@ -490,89 +607,23 @@ export function SearchPage() {
     >
       {/* The query field is the page's visible title. */}
       <h1 className="sr-only">Search</h1>
-      <form
-        onSubmit={onSubmit}
-        className="flex items-center gap-2 rounded-lg border border-border-default bg-bg-surface px-4 py-3"
-      >
-        <Search aria-hidden="true" className="size-5 text-fg-subtle" />
-        <input
-          ref={inputRef}
-          type="search"
-          aria-label="Search"
-          placeholder="Search across your workspace"
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-          className="min-w-0 flex-1 bg-transparent text-lg outline-none [&::-webkit-search-cancel-button]:hidden"
-        />
-        {text ? (
-          <button
-            type="button"
-            aria-label="Clear search"
-            onClick={() => setText("")}
-            className="rounded p-1 text-fg-subtle hover:bg-action-ghost-bgHover"
-          >
-            <X aria-hidden="true" className="size-4" />
-          </button>
-        ) : null}
-      </form>
+      <SearchPageQueryForm
+        inputRef={inputRef}
+        text={text}
+        onTextChange={setText}
+        onSubmit={() => restart(setQuery)(text)}
+      />
 
-      <div className="flex flex-wrap items-center gap-2">
-        <fieldset className="flex gap-1" aria-label="Match mode">
-          {SEARCH_PAGE_MODES.map(([mode, label, hint]) => (
-            <button
-              key={mode}
-              type="button"
-              title={hint}
-              aria-pressed={searchMode === mode}
-              onClick={() => restart(setSearchMode)(mode)}
-              className={cn(
-                "rounded-md px-3 py-1.5 text-sm font-medium",
-                searchMode === mode
-                  ? "bg-action-primary-bg text-action-primary-text"
-                  : "text-fg-muted hover:bg-action-ghost-bgHover",
-              )}
-            >
-              {label}
-            </button>
-          ))}
-        </fieldset>
-        <select
-          aria-label="Sort by"
-          value={sortBy}
-          onChange={(event) => restart(setSortBy)(event.target.value as GlobalSearchSort)}
-          className="h-9 rounded-md border border-border-default bg-bg-surface px-2 text-sm"
-        >
-          {SEARCH_SORT_OPTIONS.map(([value, label]) => (
-            <option key={value} value={value}>
-              {label}
-            </option>
-          ))}
-        </select>
-        <button
-          type="button"
-          aria-expanded={showFilters}
-          onClick={() => setShowFilters((shown) => !shown)}
-          className={cn(
-            "inline-flex h-9 items-center gap-2 rounded-md border px-3 text-sm",
-            showFilters || activeCount > 0
-              ? "border-action-primary-bg text-link"
-              : "border-border-default",
-          )}
-        >
-          <SlidersHorizontal aria-hidden="true" className="size-4" />
-          Filters
-          {activeCount > 0 ? <Badge>{activeCount}</Badge> : null}
-        </button>
-        {activeCount > 0 ? (
-          <button
-            type="button"
-            onClick={() => patchFilters(NO_PAGE_FILTERS)}
-            className="text-sm text-link"
-          >
-            Clear all filters
-          </button>
-        ) : null}
-      </div>
+      <SearchPageToolbar
+        searchMode={searchMode}
+        onSearchModeChange={restart(setSearchMode)}
+        sortBy={sortBy}
+        onSortByChange={restart(setSortBy)}
+        showFilters={showFilters}
+        onToggleFilters={() => setShowFilters((shown) => !shown)}
+        activeCount={activeCount}
+        onClearFilters={() => patchFilters(NO_PAGE_FILTERS)}
+      />
 
       {showFilters ? <FilterPanel filters={filters} onChange={patchFilters} /> : null}
 

@@ -14,7 +14,7 @@ export {
 } from "./tags/entity/nodeLabelMap.ts";
 export {
   AVAILABLE_VELTRINOVA_TAGS_DOCUMENT,
-  type EntityTag,
+  type EntityTagChip,
   useAvailableEntityTags,
 } from "./tags/entity/useAvailableEntityTags.ts";
 export {

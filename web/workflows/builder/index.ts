@@ -1,7 +1,7 @@
 // The assert-rule model of workflow tests is plain shared code; the canvas editor offers it here.
 export {
+  type AssertOperator,
   type AssertRule,
-  type AssertRuleOperator,
   type AssertRuleRow,
   assertProblemMessage,
   assertRowToRule,
@@ -101,8 +101,8 @@ export { useAddNodeMenuStore } from "./canvas/useAddNodeMenuStore.ts";
 export { useBuilderViewOnly } from "./canvas/useBuilderViewOnly.ts";
 export { useCanvasClipboard } from "./canvas/useCanvasClipboard.ts";
 export {
-  NODE_OPERATION_DRAG_FORMAT,
-  NODE_TYPE_DRAG_FORMAT,
+  NODE_OPERATION_DRAG_TYPE,
+  NODE_TYPE_DRAG_TYPE,
   useCanvasDrop,
 } from "./canvas/useCanvasDrop.ts";
 export { useResolveOverlap, useTidyUpLayout } from "./canvas/useCanvasLayout.ts";
@@ -133,8 +133,8 @@ export {
   resolveCodeFirstCapabilities,
 } from "./code/resolveCodeFirstCapabilities.ts";
 export {
+  type DeploymentEnvironment,
   type EnvironmentDeployment,
-  type EnvironmentName,
   type PromotionRequest,
   useWorkflowEnvironments,
   type WorkflowEnvironmentsView,
@@ -578,6 +578,7 @@ export {
 export {
   type BuilderActions,
   type BuilderLogEntry,
+  type BuilderState,
   type BuilderWorkflow,
   CANVAS_ONLY_FIELDS,
   type CanvasEdge,
@@ -590,7 +591,6 @@ export {
   useWorkflowStore,
   type WorkflowEdge,
   type WorkflowNode,
-  type WorkflowStoreState,
 } from "./useWorkflowStore.ts";
 export { VersionDiffDialog } from "./versions/VersionDiffDialog.tsx";
 export { VersionHistoryPage } from "./versions/VersionHistoryPage.tsx";

@@ -164,7 +164,7 @@ export type BuilderActions = {
   };
 };
 
-export type WorkflowStoreState = {
+export type BuilderState = {
   workflow: BuilderWorkflow;
   execution: ExecutionState;
   history: HistoryState;
@@ -249,7 +249,7 @@ function positionOf(node: CanvasNode): { x: number; y: number } {
   return { x: node.position?.x ?? 0, y: node.position?.y ?? 0 };
 }
 
-export const useWorkflowStore = create<WorkflowStoreState>()((set, get) => {
+export const useWorkflowStore = create<BuilderState>()((set, get) => {
   const workflow = () => get().workflow;
   const entryOf = (kind: HistoryKind): HistoryEntry => ({
     kind,

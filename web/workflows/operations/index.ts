@@ -57,9 +57,9 @@ export {
 } from "./insights/optimisationStatus.ts";
 export type {
   ContinuousOptimisationSettings,
-  OptimisationProposalTarget,
   OptimisationScanResult,
   OptimisationSuggestion,
+  ProposalTarget,
 } from "./insights/optimisationTypes.ts";
 export { useContinuousOptimisation } from "./insights/useContinuousOptimisation.ts";
 export {

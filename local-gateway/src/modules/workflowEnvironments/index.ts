@@ -2,8 +2,8 @@ import type { GatewayModule } from "../../schema.ts";
 import { workflowEnvironmentsModule } from "./workflowEnvironments.ts";
 
 export {
+  type DeploymentEnvironment,
   ENVIRONMENTS,
-  type EnvironmentName,
   storeDeployment,
   storePromotionRequest,
 } from "./workflowEnvironments.ts";

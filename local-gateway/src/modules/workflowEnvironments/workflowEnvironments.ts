@@ -10,7 +10,7 @@ import { pushOnEvent } from "../workflowGit/index.ts";
 import { activateStoredVersion, directActivationHooksOf } from "../workflows/workflows.ts";
 
 export const ENVIRONMENTS = ["DEV", "STAGING", "PROD"] as const;
-export type EnvironmentName = (typeof ENVIRONMENTS)[number];
+export type DeploymentEnvironment = (typeof ENVIRONMENTS)[number];
 
 const KEY_MAX = 200;
 const NOTE_MAX = 2000;
@@ -69,7 +69,7 @@ const MIGRATION = `
   );`;
 
 type DeploymentRow = {
-  environment: EnvironmentName;
+  environment: DeploymentEnvironment;
   version: string;
   workflow_definition_id: string;
   deployed_at: string;
@@ -116,12 +116,12 @@ type DefinitionFacts = {
 export type NewDeployment = {
   workspaceId: string;
   workflowKey: string;
-  environment: EnvironmentName;
+  environment: DeploymentEnvironment;
   version: string;
   workflowDefinitionId: string;
   deployedAt: string;
   deployedById: string | null;
-  promotedFrom?: EnvironmentName | null;
+  promotedFrom?: DeploymentEnvironment | null;
   promotionRequestId?: string | null;
   gitCommitSha?: string | null;
 };
@@ -155,8 +155,8 @@ export function storeDeployment(db: Db, deployment: NewDeployment): void {
 export type NewPromotionRequest = {
   workspaceId: string;
   workflowKey: string;
-  fromEnvironment: EnvironmentName;
-  toEnvironment: EnvironmentName;
+  fromEnvironment: DeploymentEnvironment;
+  toEnvironment: DeploymentEnvironment;
   version: string;
   requestedById: string;
   requestedAt: string;
@@ -302,7 +302,7 @@ const policyOf = (row: PolicyRow | undefined) => {
   return { ...policy, customized, updatedAt: row.updated_at };
 };
 
-const nothingDeployed = (environment: EnvironmentName) => ({
+const nothingDeployed = (environment: DeploymentEnvironment) => ({
   environment,
   version: null,
   workflowDefinitionId: null,
@@ -431,7 +431,7 @@ export const workflowEnvironmentsModule: GatewayModule = {
       return row;
     };
 
-    const holdsFor = (policy: ReturnType<typeof policyOf>, target: EnvironmentName) =>
+    const holdsFor = (policy: ReturnType<typeof policyOf>, target: DeploymentEnvironment) =>
       target === "PROD" ? policy.requireProdApproval : policy.requireStagingApproval;
 
     // A locked policy leaves production to promotions: activating a version directly is refused.
@@ -524,13 +524,13 @@ export const workflowEnvironmentsModule: GatewayModule = {
           const { workspaceId, userId } = callerFor(context, WorkflowPermission.WORKFLOW_UPDATE);
           const input = (args.input ?? {}) as Record<string, unknown>;
           const { key, definitions, deployments } = knownKey(workspaceId, input.workflowKey);
-          const target = input.toEnvironment as EnvironmentName;
+          const target = input.toEnvironment as DeploymentEnvironment;
           const targetIndex = ENVIRONMENTS.indexOf(target);
           if (targetIndex < 1)
             throw gatewayError("BAD_USER_INPUT", "toEnvironment must be STAGING or PROD");
           const environments = environmentsOf(definitions, deployments);
           const source = environments[targetIndex - 1];
-          const from = ENVIRONMENTS[targetIndex - 1] as EnvironmentName;
+          const from = ENVIRONMENTS[targetIndex - 1] as DeploymentEnvironment;
           if (!source?.version)
             throw gatewayError("FAILED_PRECONDITION", `Nothing is deployed to ${from}`);
           if (!source.available)
@@ -589,8 +589,8 @@ export const workflowEnvironmentsModule: GatewayModule = {
               id: row.id,
               workspaceId,
               workflowKey: row.workflow_key,
-              fromEnvironment: row.from_environment as EnvironmentName,
-              toEnvironment: row.to_environment as EnvironmentName,
+              fromEnvironment: row.from_environment as DeploymentEnvironment,
+              toEnvironment: row.to_environment as DeploymentEnvironment,
               version: row.version,
               requestedById: row.requested_by_id ?? userId,
               requestedAt: row.requested_at,

@@ -47,7 +47,7 @@ export const isNoticeVersion = (value: unknown): value is string =>
 const isConversation = (value: unknown): value is AssistantConversation =>
   isRecord(value) && typeof value.id === "string" && Array.isArray(value.messages);
 
-function acknowledgedModes(stored: Record<string, unknown>): string[] {
+export function readAcknowledgedWriteModes(stored: Record<string, unknown>): string[] {
   if (Array.isArray(stored.acknowledgedWriteModes)) {
     return [...new Set(stored.acknowledgedWriteModes.filter(isKnownModeId))];
   }
@@ -71,7 +71,7 @@ export function readBackAssistantState(stored: unknown): Partial<PersistedAssist
   }
   return {
     ...(restored as Partial<PersistedAssistantState>),
-    acknowledgedWriteModes: acknowledgedModes(stored),
+    acknowledgedWriteModes: readAcknowledgedWriteModes(stored),
     autoRouting: migrateAutoRouting(stored),
     voiceGraceMs: validVoiceGraceMs(stored.voiceGraceMs),
     handsFreeInterrupt: stored.handsFreeInterrupt === true,

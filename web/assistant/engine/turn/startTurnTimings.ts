@@ -9,7 +9,7 @@ import {
 import { sendTurnTimingsBatch } from "./sendTurnTimingsBatch.ts";
 import {
   closeTurnAttempt,
-  markTurn,
+  markTurnMilestone,
   recordTurnFacts,
   startTurnTimeline,
   subscribeTurnTimelines,
@@ -19,7 +19,7 @@ import { watchPageLifecycle } from "./watchPageLifecycle.ts";
 /** The turn's side of the timings: the send handler and turn attempt call these. */
 export const turnTimings: TurnTimings = {
   start: startTurnTimeline,
-  mark: (turnId, name) => markTurn(turnId, name),
+  mark: (turnId, name) => markTurnMilestone(turnId, name),
   facts: recordTurnFacts,
   closeAttempt: (turnId) => closeTurnAttempt(turnId),
 };

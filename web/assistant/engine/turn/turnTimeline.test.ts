@@ -3,7 +3,7 @@ import { buildTurnTimingReport } from "./buildTurnTimingReport.ts";
 import { makeReportNonce } from "./makeReportNonce.ts";
 import {
   closeTurnAttempt,
-  markTurn,
+  markTurnMilestone,
   recordTurnFacts,
   resetTurnTimelines,
   startTurnTimeline,
@@ -20,11 +20,11 @@ describe("turn timelines", () => {
       seen = record;
     });
     startTurnTimeline("t-1", { channel: "chat", mode: "assistant", product: "veltrinova" });
-    markTurn("t-1", "accepted", 100);
-    markTurn("t-1", "firstDelta", 400);
+    markTurnMilestone("t-1", "accepted", 100);
+    markTurnMilestone("t-1", "firstDelta", 400);
     recordTurnFacts("t-1", { runtime: "cold", spokeNarration: true });
     closeTurnAttempt("t-1", 500);
-    markTurn("t-1", "firstDelta", 900);
+    markTurnMilestone("t-1", "firstDelta", 900);
     recordTurnFacts("t-1", { outcome: "answered", spokeNarration: false });
     recordTurnFacts("t-1", { outcome: "stopped" });
     stop();

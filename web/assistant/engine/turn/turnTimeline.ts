@@ -84,7 +84,7 @@ export function startTurnTimeline(
 }
 
 /** A milestone keeps its first time. */
-export function markTurn(turnId: string, name: string, time = turnClock()): void {
+export function markTurnMilestone(turnId: string, name: string, time = turnClock()): void {
   const timeline = timelines.get(turnId);
   if (!timeline || timeline.at[name] !== undefined) return;
   timeline.at[name] = time;

@@ -23,14 +23,21 @@ const BUSY = new Set(["provisioning", "connecting", "streaming"]);
 export const isBusyProcessing = (processing: DisplayProcessing | null | undefined) =>
   processing != null && BUSY.has(processing.status);
 
+/** Whether the message's turn is still running. */
+export const isTurnLive = (
+  message: DisplayMessage,
+  processing: DisplayProcessing | null | undefined,
+): boolean => processing?.messageId === message.id && isBusyProcessing(processing);
+
 /** The stage text of a reply still being prepared, else nothing. */
 export function stageTextOf(
   message: DisplayMessage,
   processing: DisplayProcessing | null | undefined,
   translate: AssistantTranslate,
 ): string | undefined {
-  if (message.role !== "assistant" || processing?.messageId !== message.id) return undefined;
-  if (!isBusyProcessing(processing)) return undefined;
+  if (message.role !== "assistant" || !processing || !isTurnLive(message, processing)) {
+    return undefined;
+  }
   const stage = (processing.stage ?? "") as StageName;
   const label = stageLabels[stage] ?? stageLabels.thinking;
   return translate(label.key, label.fallback);

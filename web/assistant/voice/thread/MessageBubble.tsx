@@ -6,7 +6,7 @@ import { AssistantMarkdownRenderer } from "../render/markdown/AssistantMarkdownR
 import {
   type DisplayMessage,
   type DisplayProcessing,
-  isBusyProcessing,
+  isTurnLive,
   stageTextOf,
 } from "../render/messageDisplayText.ts";
 import { RichReplyContent } from "../render/RichReplyContent.tsx";
@@ -115,8 +115,7 @@ function AssistantBubble({
   const { steps, text } = useMemo(() => splitToolSteps(message.content), [message.content]);
   const replyText = text.trim() === "" ? "" : text;
   const stage = replyText ? undefined : stageTextOf(message, processing, translate);
-  const live =
-    isStreaming || (processing?.messageId === message.id && isBusyProcessing(processing));
+  const live = isStreaming || isTurnLive(message, processing);
   const retry =
     (isFailed || isLastAssistant) && localActionKind(message) === undefined ? onRetry : undefined;
   const showsActions = (!isStreaming && replyText !== "") || isFailed || isLastAssistant;

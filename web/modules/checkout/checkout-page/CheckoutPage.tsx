@@ -38,7 +38,7 @@ import {
   CheckoutSuccess,
   CheckoutVerifying,
 } from "./CheckoutOutcome.tsx";
-import { CheckoutPayment, type PendingPayment } from "./CheckoutPayment.tsx";
+import { CheckoutPayment, type PendingPaymentData } from "./CheckoutPayment.tsx";
 import { useCheckoutPromotion } from "./CheckoutPromotionRow.tsx";
 import {
   CHECKOUT_ACCOUNT_SUBSCRIPTIONS,
@@ -121,7 +121,7 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
 
   const [step, setStep] = useState<Step>("select");
   const [failure, setFailure] = useState<string | null>(null);
-  const [pending, setPending] = useState<PendingPayment | null>(null);
+  const [pending, setPending] = useState<PendingPaymentData | null>(null);
   const [followKind, setFollowKind] = useState<"card" | "credits">("card");
   const [receipt, setReceipt] = useState<CheckoutReceipt | null>(null);
   const [seatCount, setSeatCount] = useState(1);

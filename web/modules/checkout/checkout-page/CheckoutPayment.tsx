@@ -7,7 +7,7 @@ import { type CheckoutPromotion, CheckoutPromotionRow } from "./CheckoutPromotio
 import { CHECKOUT_ACCOUNT_SUBSCRIPTIONS } from "./checkoutPageDocuments.ts";
 import { type CheckoutAccount, checkoutMoney, taxLabel, taxSplit } from "./checkoutPageLines.ts";
 
-export type PendingPayment = {
+export type PendingPaymentData = {
   clientSecret?: string | null;
   orderId?: string | null;
   razorpayKeyId?: string | null;
@@ -26,7 +26,7 @@ export type CheckoutPaymentProps = {
   /** The promotion the plan earns, shown with the terms. */
   promotion?: CheckoutPromotion | null;
   account: CheckoutAccount | null;
-  pending: PendingPayment;
+  pending: PendingPaymentData;
   publishableKey?: string;
   razorpayKey?: string;
   onBack: () => void;

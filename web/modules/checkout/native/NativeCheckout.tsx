@@ -18,7 +18,8 @@ import {
 } from "./nativeCopy.ts";
 import type { NativePurchases } from "./useNativePurchases.ts";
 
-function PurchaseTypeIcon({ type }: { type: string }) {
+/** The icon of a purchase type: credits, add-on, store order, or else subscription. */
+function purchaseTypeIcon(type: string) {
   const Icon =
     type === "CREDITS"
       ? CoinsIcon
@@ -47,7 +48,7 @@ export function NativeProductCard({
   return (
     <div className="flex flex-col gap-3 rounded-xl border border-border p-4">
       <div className="flex items-start gap-3">
-        <PurchaseTypeIcon type={purchaseType} />
+        {purchaseTypeIcon(purchaseType)}
         <div className="flex-1">
           <p className="font-semibold">{product.title}</p>
           {product.description ? (
@@ -108,7 +109,7 @@ export function NativeProductList({
           onClick={() => onSelect(product)}
           className="flex items-center gap-3 rounded-lg border border-border p-3 text-left disabled:opacity-60"
         >
-          <PurchaseTypeIcon type={purchaseType} />
+          {purchaseTypeIcon(purchaseType)}
           <span className="flex-1">
             <span className="block font-medium">{product.title}</span>
             <span className="text-xs text-fg-muted">

@@ -15,6 +15,11 @@ export function isNativeMobilePlatform(): boolean {
   return window.location.protocol === MOBILE_SHELL_SCHEME;
 }
 
+/** Whether store purchasing can be offered: the purchases bridge says so, or the app runs natively. */
+export function isNativePurchaseAvailable(storePurchasingAvailable: boolean): boolean {
+  return storePurchasingAvailable || isNativeMobilePlatform();
+}
+
 export const storeProductType = (type: string | undefined) => (type === "PLAN" ? "subs" : "inapp");
 
 export const nativeStoreName = () => (shellPlatform() === "ios" ? "App Store" : "Google Play");

@@ -2,7 +2,7 @@ import { gql, useApolloClient } from "@apollo/client";
 import { useBillingContext } from "@web/modules/billing";
 import { type StoreProductOffer, type StorePurchase, shellPlatform } from "@web/native-shell";
 import { useCallback, useEffect, useState } from "react";
-import { isNativeMobilePlatform, storeProductType } from "./nativeCopy.ts";
+import { isNativePurchaseAvailable, storeProductType } from "./nativeCopy.ts";
 import {
   finishStoreTransaction,
   getStoreProducts,
@@ -105,7 +105,7 @@ export function useNativePurchases(options: NativePurchaseOptions = {}) {
   const [bridgeAvailable, setBridgeAvailable] = useState(false);
   const type = storeProductType(purchaseType);
   const target: ValidationTarget = { apiGatewayUrl, authToken, billingAccountId, purchaseType };
-  const isAvailable = bridgeAvailable || isNativeMobilePlatform();
+  const isAvailable = isNativePurchaseAvailable(bridgeAvailable);
 
   useEffect(() => {
     let current = true;

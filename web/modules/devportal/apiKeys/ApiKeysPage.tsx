@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from "@apollo/client";
 import { useGuardedTr } from "@web/shell";
-import { Button, InlineAlert, PanelCard, StandaloneConfirmDialog } from "@web/ui";
+import { Button, DevportalConfirmDialog, InlineAlert, PanelCard } from "@web/ui";
 import { PlusIcon } from "lucide-react";
 import { useState } from "react";
 import { bulkNotice, runBulk } from "../components/bulkRequests.ts";
@@ -216,7 +216,7 @@ export function ApiKeysPage() {
           </PanelCard>
         )}
       </div>
-      <StandaloneConfirmDialog
+      <DevportalConfirmDialog
         open={pending !== null}
         onOpenChange={(open) => {
           if (!open && !busy) setPending(null);

@@ -1,6 +1,6 @@
 import { gql, useApolloClient, useQuery } from "@apollo/client";
 import { useGuardedTr } from "@web/shell";
-import { Button, cn, InlineAlert, Input, StandaloneConfirmDialog } from "@web/ui";
+import { Button, cn, DevportalConfirmDialog, InlineAlert, Input } from "@web/ui";
 import { PlusIcon } from "lucide-react";
 import { useMemo, useState } from "react";
 import { AppCard } from "../applications/AppCard.tsx";
@@ -283,7 +283,7 @@ export function ApplicationsPage() {
           </div>
         ) : null}
       </div>
-      <StandaloneConfirmDialog
+      <DevportalConfirmDialog
         open={pending !== null}
         onOpenChange={(next) => {
           if (!next) setPending(null);

@@ -1,7 +1,7 @@
 import { useMutation, useQuery } from "@apollo/client";
 import { DevportalPermission } from "@common";
 import { useGuardedTr } from "@web/shell";
-import { Button, StandaloneConfirmDialog } from "@web/ui";
+import { Button, DevportalConfirmDialog } from "@web/ui";
 import { useCallback, useState } from "react";
 import { useDevportalPermission } from "../access/useDevportalPermission.ts";
 import { bulkNotice, runBulk } from "../components/bulkRequests.ts";
@@ -154,7 +154,7 @@ export function DelegationsPage() {
           )}
         </DevportalSection>
       </div>
-      <StandaloneConfirmDialog
+      <DevportalConfirmDialog
         open={waiting.length > 0}
         onOpenChange={(open) => {
           if (!open) setWaiting([]);

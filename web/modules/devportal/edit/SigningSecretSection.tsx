@@ -1,7 +1,7 @@
 import { useMutation } from "@apollo/client";
 import { copyWithAutoClear, hapticNotify } from "@web/native-shell";
 import { useGuardedTr } from "@web/shell";
-import { Button, cn, StandaloneConfirmDialog } from "@web/ui";
+import { Button, cn, DevportalConfirmDialog } from "@web/ui";
 import {
   CheckIcon,
   CopyIcon,
@@ -165,7 +165,7 @@ export function SigningSecretSection({
           </Button>
         )}
       </div>
-      <StandaloneConfirmDialog
+      <DevportalConfirmDialog
         open={confirming}
         onOpenChange={setConfirming}
         variant="warning"

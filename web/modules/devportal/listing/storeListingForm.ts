@@ -51,7 +51,7 @@ export const MANIFEST_ITEM_TYPE_OPTIONS: Readonly<Record<"NODE" | "WORKFLOW" | "
     { value: "dashboard", label: "Dashboard" },
     { value: "console", label: "Console" },
     { value: "botapp", label: "Bot App" },
-    { value: "vexamodule", label: "Vexa Module" },
+    { value: "heliomodule", label: "Helio Module" },
     { value: "theme", label: "Theme" },
     { value: "plugin", label: "Plugin" },
   ],

@@ -2,9 +2,9 @@ import { useApolloClient, useMutation, useQuery } from "@apollo/client";
 import { registerBreadcrumbLabel, unregisterBreadcrumbLabel, useGuardedTr } from "@web/shell";
 import {
   Button,
+  DevportalConfirmDialog,
   InlineAlert,
   PanelCard,
-  StandaloneConfirmDialog,
   TextAreaField,
   TextField,
 } from "@web/ui";
@@ -583,7 +583,7 @@ export function OrganizationMembersPage() {
           </DevportalSection>
         ) : null}
       </div>
-      <StandaloneConfirmDialog
+      <DevportalConfirmDialog
         open={confirmRemove}
         onOpenChange={setConfirmRemove}
         variant="danger"
@@ -596,7 +596,7 @@ export function OrganizationMembersPage() {
         loading={busy}
         onConfirm={() => memberAction("remove")}
       />
-      <StandaloneConfirmDialog
+      <DevportalConfirmDialog
         open={confirmCancel}
         onOpenChange={setConfirmCancel}
         variant="danger"
@@ -609,7 +609,7 @@ export function OrganizationMembersPage() {
         loading={busy}
         onConfirm={() => invitationAction("cancel")}
       />
-      <StandaloneConfirmDialog
+      <DevportalConfirmDialog
         open={nextOwner !== null}
         onOpenChange={(open) => {
           if (!open) setNextOwner(null);

@@ -2,9 +2,9 @@ import { useMutation, useQuery } from "@apollo/client";
 import { useGuardedTr } from "@web/shell";
 import {
   Button,
+  DevportalConfirmDialog,
   InlineAlert,
   PrimaryActionMenu,
-  StandaloneConfirmDialog,
   SurfaceCard,
   TextAreaField,
   TextField,
@@ -213,7 +213,7 @@ export function OAuthClientDetailPage() {
           ) : null}
         </DevportalSection>
       </div>
-      <StandaloneConfirmDialog
+      <DevportalConfirmDialog
         open={confirming !== null}
         onOpenChange={(open) => {
           if (!open) setConfirming(null);

@@ -48,7 +48,7 @@ export function OrganizationDetailPage() {
   const { navigate, basePath, currentUser, setActiveOrgId, setActivePhysicalOrgId } =
     useDevportal();
   const [tab, setTab] = useState<OrganizationTab>("overview");
-  const [focusFulfilment, setFocusFulfilment] = useState(false);
+  const [focusFulfillment, setFocusFulfillment] = useState(false);
   const open = (path: string) => navigate(underBase(basePath, path));
   const listPath = devportalOrganizationsPath(seller);
   const selfPath = devportalOrganizationsPath(seller, orgId);
@@ -254,9 +254,10 @@ export function OrganizationDetailPage() {
     settings: capabilities.administers ? (
       <OrganizationSettingsTab
         org={org}
-        pickup={pickup}
-        focusFulfilment={focusFulfilment}
-        onFocused={() => setFocusFulfilment(false)}
+        pickupAddresses={pickup.addresses}
+        refetchPickupAddresses={pickup.refetch}
+        focusFulfillment={focusFulfillment}
+        onFocusFulfillmentHandled={() => setFocusFulfillment(false)}
       />
     ) : null,
   };
@@ -320,7 +321,7 @@ export function OrganizationDetailPage() {
               className="mt-2"
               onClick={() => {
                 setTab("settings");
-                setFocusFulfilment(true);
+                setFocusFulfillment(true);
               }}
             >
               {tr("devportal.pickupAddressRequiredCta", "Configure it now")}

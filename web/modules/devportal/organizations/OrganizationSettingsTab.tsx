@@ -4,9 +4,9 @@ import { graphqlFetch } from "@web/gateway";
 import { useGuardedTr } from "@web/shell";
 import {
   Button,
+  DevportalConfirmDialog,
   InlineAlert,
   PanelCard,
-  StandaloneConfirmDialog,
   TextAreaField,
   TextField,
 } from "@web/ui";
@@ -82,14 +82,17 @@ const messageOf = (error: unknown, fallback: string) =>
 
 export function OrganizationSettingsTab({
   org,
-  pickup,
-  focusFulfilment,
-  onFocused,
+  pickupAddresses,
+  refetchPickupAddresses,
+  focusFulfillment,
+  onFocusFulfillmentHandled,
 }: {
   org: SettingsOrganization;
-  pickup: { addresses: readonly PickupAddress[]; loading: boolean; refetch: () => Promise<void> };
-  focusFulfilment: boolean;
-  onFocused: () => void;
+  pickupAddresses: readonly PickupAddress[];
+  refetchPickupAddresses: () => Promise<void>;
+  /** Raised by the detail page's "Configure it now": bring the fulfilment section into view. */
+  focusFulfillment: boolean;
+  onFocusFulfillmentHandled: () => void;
 }) {
   const tr = useGuardedTr();
   const canManageFulfilment = useDevportalPermission(DevportalPermission.FULFILMENT_MANAGE).allowed;
@@ -160,10 +163,10 @@ export function OrganizationSettingsTab({
     void loadDetails();
   }, [org.id]);
   useEffect(() => {
-    if (!focusFulfilment) return;
+    if (!focusFulfillment) return;
     fulfilment.current?.scrollIntoView({ behavior: "smooth", block: "start" });
-    onFocused();
-  }, [focusFulfilment, onFocused]);
+    onFocusFulfillmentHandled();
+  }, [focusFulfillment, onFocusFulfillmentHandled]);
 
   const saveProfile = () => {
     const problem = profileProblem(profile, tr);
@@ -233,7 +236,7 @@ export function OrganizationSettingsTab({
     setChanging(id);
     try {
       await send(query, operationName, { id }, failure);
-      await Promise.all([pickup.refetch(), carrier.refetch()]);
+      await Promise.all([refetchPickupAddresses(), carrier.refetch()]);
       setPickupNotice(success);
     } catch (caught) {
       setPickupError(messageOf(caught, failure));
@@ -448,7 +451,7 @@ export function OrganizationSettingsTab({
             </div>
             {pickupError ? <InlineAlert variant="error">{pickupError}</InlineAlert> : null}
             {pickupNotice ? <InlineAlert variant="success">{pickupNotice}</InlineAlert> : null}
-            {pickup.addresses.map((address) => (
+            {pickupAddresses.map((address) => (
               <div
                 key={address.id}
                 data-testid="pickup-address"
@@ -517,9 +520,9 @@ export function OrganizationSettingsTab({
         onOpenChange={setRegistering}
         organizationId={org.id}
         carrier={PICKUP_CARRIER}
-        onRegistered={() => void Promise.all([pickup.refetch(), carrier.refetch()])}
+        onRegistered={() => void Promise.all([refetchPickupAddresses(), carrier.refetch()])}
       />
-      <StandaloneConfirmDialog
+      <DevportalConfirmDialog
         open={removing !== null}
         onOpenChange={(next) => {
           if (!next) setRemoving(null);

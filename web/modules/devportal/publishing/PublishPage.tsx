@@ -5,7 +5,7 @@ import {
   useGuardedTr,
   useModuleEvents,
 } from "@web/shell";
-import { Button, cn, InlineAlert, StandaloneConfirmDialog } from "@web/ui";
+import { Button, cn, DevportalConfirmDialog, InlineAlert } from "@web/ui";
 import { AlertTriangleIcon, CheckCircle2Icon, CircleIcon, XCircleIcon } from "lucide-react";
 import { useEffect, useState } from "react";
 import { useParams } from "react-router";
@@ -190,7 +190,7 @@ export function PublishPage() {
           })}
         </ul>
       </div>
-      <StandaloneConfirmDialog
+      <DevportalConfirmDialog
         open={confirming}
         onOpenChange={setConfirming}
         title={tr("devportal.publish.confirmTitle", "Submit for review?")}

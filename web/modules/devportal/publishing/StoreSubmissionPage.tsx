@@ -4,7 +4,7 @@ import {
   useGuardedTr,
   useModuleEvents,
 } from "@web/shell";
-import { Button, cn, InlineAlert, StandaloneConfirmDialog, TextAreaField } from "@web/ui";
+import { Button, cn, DevportalConfirmDialog, InlineAlert, TextAreaField } from "@web/ui";
 import { useCallback, useEffect, useState } from "react";
 import { useParams } from "react-router";
 import { TabLoadingPanel } from "../applications/TabPanels.tsx";
@@ -188,7 +188,7 @@ export function StoreSubmissionPage() {
           </div>
         ) : null}
       </div>
-      <StandaloneConfirmDialog
+      <DevportalConfirmDialog
         open={confirming}
         onOpenChange={setConfirming}
         variant="warning"

@@ -1,7 +1,7 @@
 import { useQuery } from "@apollo/client";
 import { DevportalPermission } from "@common";
 import { registerBreadcrumbLabel, unregisterBreadcrumbLabel, useGuardedTr } from "@web/shell";
-import { Button, InlineAlert, StandaloneConfirmDialog, TextAreaField } from "@web/ui";
+import { Button, DevportalConfirmDialog, InlineAlert, TextAreaField } from "@web/ui";
 import { PlusIcon } from "lucide-react";
 import { useEffect, useState } from "react";
 import { useParams } from "react-router";
@@ -395,7 +395,7 @@ export function ApplicationVersionsPage() {
           onBulk={setBulk}
         />
       </div>
-      <StandaloneConfirmDialog
+      <DevportalConfirmDialog
         open={publishing !== null}
         onOpenChange={(open) => (open ? null : setPublishing(null))}
         onConfirm={() => void publishToOrganization()}
@@ -408,7 +408,7 @@ export function ApplicationVersionsPage() {
         confirmLabel={tr("devportal.publish", "Publish")}
         cancelLabel={tr("devportal.cancel", "Cancel")}
       />
-      <StandaloneConfirmDialog
+      <DevportalConfirmDialog
         open={bulk !== null}
         onOpenChange={(open) => (open ? null : setBulk(null))}
         onConfirm={() => void runBulk()}
@@ -427,7 +427,7 @@ export function ApplicationVersionsPage() {
         confirmLabel={tr("devportal.confirm", "Confirm")}
         cancelLabel={tr("devportal.cancel", "Cancel")}
       />
-      <StandaloneConfirmDialog
+      <DevportalConfirmDialog
         open={rejecting !== null}
         onOpenChange={(open) => (open ? null : setRejecting(null))}
         onConfirm={() => void reject()}
@@ -445,7 +445,7 @@ export function ApplicationVersionsPage() {
           value={reason}
           onChange={(event) => setReason(event.target.value)}
         />
-      </StandaloneConfirmDialog>
+      </DevportalConfirmDialog>
     </DevportalPageLayout>
   );
 }

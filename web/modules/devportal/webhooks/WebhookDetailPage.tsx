@@ -1,7 +1,7 @@
 import { type DocumentNode, useApolloClient, useQuery } from "@apollo/client";
 import { hapticImpact, hapticNotify } from "@web/native-shell";
 import { registerBreadcrumbLabel, unregisterBreadcrumbLabel, useGuardedTr } from "@web/shell";
-import { Button, InlineAlert, StandaloneConfirmDialog } from "@web/ui";
+import { Button, DevportalConfirmDialog, InlineAlert } from "@web/ui";
 import { useEffect, useState } from "react";
 import { useParams } from "react-router";
 import { TabErrorPanel, TabLoadingPanel } from "../applications/TabPanels.tsx";
@@ -251,7 +251,7 @@ export function WebhookDetailPage() {
           />
         </section>
       </div>
-      <StandaloneConfirmDialog
+      <DevportalConfirmDialog
         open={confirm !== null}
         onOpenChange={(open) => (open ? null : setConfirm(null))}
         variant={confirm === "delete" ? "danger" : "warning"}

@@ -3,6 +3,9 @@ import { format, isValid, parseISO } from "date-fns";
 
 export { WEBHOOK_EVENTS };
 
+/** A webhook's state; the list shows an icon for these four and none for any other value. */
+export type WebhookStatus = "ACTIVE" | "PAUSED" | "FAILED" | "DISABLED" | (string & {});
+
 export type Webhook = {
   id: string;
   applicationId: string;
@@ -11,7 +14,7 @@ export type Webhook = {
   url: string;
   events: string[];
   isActive: boolean;
-  status: string;
+  status: WebhookStatus;
   maxRetries: number;
   retryDelay: number;
   retryEnabled: boolean;

@@ -104,7 +104,7 @@ export default function SandboxCreatePage() {
       clearsTemplate,
     );
 
-  const submit = async (event: FormEvent) => {
+  const submitCreateSandbox = async (event: FormEvent) => {
     event.preventDefault();
     const found = validateSandboxForm(form, tr);
     setErrors(found);
@@ -163,7 +163,7 @@ export default function SandboxCreatePage() {
       )}
     >
       <form
-        onSubmit={submit}
+        onSubmit={submitCreateSandbox}
         noValidate
         className="flex flex-col gap-6"
         data-testid="sandbox-create-form"

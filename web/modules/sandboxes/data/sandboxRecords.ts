@@ -62,12 +62,17 @@ export type SandboxAgentApp = {
   clientSecret?: string | null;
 };
 
+/** How the service provisions a sandbox; "DEPLOYMENT" is the only mode this module sends. */
+export type SandboxMode = "DEPLOYMENT" | (string & {});
+/** "COMPLETED" and "FAILED" end an export; any other value means the file is being prepared. */
+export type SandboxExportJobStatus = "COMPLETED" | "FAILED" | (string & {});
+
 export type Sandbox = {
   id: string;
   name: string;
   description?: string | null;
   template: string;
-  mode?: string;
+  mode?: SandboxMode;
   status: string;
   kind?: string;
   source?: string;
@@ -101,7 +106,7 @@ export type SandboxTemplate = {
 export type SandboxExportJob = {
   id: string;
   workspaceId?: string;
-  status: string;
+  status: SandboxExportJobStatus;
   format: SandboxExportFormat;
   rowCount?: number;
   downloadUrl?: string | null;

@@ -10,6 +10,23 @@ const MARK_MS = 1500;
 // A copied secret leaves the clipboard again after this long.
 const SECRET_CLEAR_MS = 30_000;
 
+/** A copy button for one field; it shows a check while that field was the last one copied. */
+function FieldCopyButton({
+  label,
+  copied,
+  onCopy,
+}: {
+  label: string;
+  copied: boolean;
+  onCopy: () => void;
+}) {
+  return (
+    <Button size="icon-sm" variant="ghost" aria-label={label} onClick={onCopy}>
+      {copied ? <CheckIcon aria-hidden className="text-success" /> : <CopyIcon aria-hidden />}
+    </Button>
+  );
+}
+
 function AgentAppValueRow({
   label,
   value,
@@ -27,14 +44,11 @@ function AgentAppValueRow({
       <dt className="w-28 shrink-0 text-sm text-fg-muted">{label}</dt>
       <dd className="flex min-w-0 flex-1 items-center gap-2">
         <span className="min-w-0 flex-1 truncate font-mono text-sm">{value}</span>
-        <Button
-          size="icon-sm"
-          variant="ghost"
-          aria-label={t("sandbox.agentApp.copyLabel", "Copy {{label}}", { label })}
-          onClick={onCopy}
-        >
-          {copied ? <CheckIcon aria-hidden className="text-success" /> : <CopyIcon aria-hidden />}
-        </Button>
+        <FieldCopyButton
+          label={t("sandbox.agentApp.copyLabel", "Copy {{label}}", { label })}
+          copied={copied}
+          onCopy={onCopy}
+        />
       </dd>
     </div>
   );
@@ -100,18 +114,11 @@ export function SandboxAgentAppSection({
             {clientSecret && revealed ? (
               <>
                 <span className="min-w-0 flex-1 truncate font-mono text-sm">{clientSecret}</span>
-                <Button
-                  size="icon-sm"
-                  variant="ghost"
-                  aria-label={tr("sandbox.agentApp.copySecret", "Copy client secret")}
-                  onClick={() => copy("secret", clientSecret)}
-                >
-                  {copied === "secret" ? (
-                    <CheckIcon aria-hidden className="text-success" />
-                  ) : (
-                    <CopyIcon aria-hidden />
-                  )}
-                </Button>
+                <FieldCopyButton
+                  label={tr("sandbox.agentApp.copySecret", "Copy client secret")}
+                  copied={copied === "secret"}
+                  onCopy={() => copy("secret", clientSecret)}
+                />
                 <Button size="sm" variant="ghost" onClick={() => setRevealed(false)}>
                   {tr("sandbox.agentApp.hide", "Hide")}
                 </Button>

@@ -81,7 +81,7 @@ export default function TemplateDetailPage({ basePath }: { basePath: string }) {
     );
   const toTemplates = () => navigate(joinPath(basePath, "templates"));
 
-  const save = async (event: FormEvent) => {
+  const submitTemplateForm = async (event: FormEvent) => {
     event.preventDefault();
     const found = validateTemplateForm(form, tr);
     setErrors(found);
@@ -127,7 +127,7 @@ export default function TemplateDetailPage({ basePath }: { basePath: string }) {
         </Button>
       }
     >
-      <form onSubmit={save} noValidate className="flex flex-col gap-4">
+      <form onSubmit={submitTemplateForm} noValidate className="flex flex-col gap-4">
         {notice ? (
           <InlineAlert variant={notice.kind === "error" ? "error" : "success"}>
             {notice.message}

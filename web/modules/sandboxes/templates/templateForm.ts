@@ -3,7 +3,6 @@ import {
   containerInputOf,
   containerRowFieldsOf,
   emptyContainerRow,
-  newRowId,
   podInputOf,
 } from "../create/sandboxCreateForm.ts";
 import type {
@@ -37,13 +36,20 @@ export type TemplateFormErrors = Partial<
   Record<"name" | "cpuRequest" | "cpuLimit" | "memoryRequest" | "memoryLimit", string>
 >;
 
+let templateRowCounter = 0;
+/** A row id for editing, never sent: "tpl-row-", a page-wide counter, "-" and the time. */
+export const nextTemplateRowId = () => {
+  templateRowCounter += 1;
+  return `tpl-row-${templateRowCounter}-${Date.now()}`;
+};
+
 export const newTemplateContainerRow = (): TemplateContainerRow => {
-  const { rowId, registryType: _, ...fields } = emptyContainerRow();
-  return { _rowId: rowId, ...fields };
+  const { rowId: _rowId, registryType: _, ...fields } = emptyContainerRow();
+  return { _rowId: nextTemplateRowId(), ...fields };
 };
 
 const rowOf = (container: SandboxContainer): TemplateContainerRow => ({
-  _rowId: newRowId(),
+  _rowId: nextTemplateRowId(),
   ...containerRowFieldsOf(container),
 });
 

@@ -1,4 +1,10 @@
-import { getActiveProfileId, profileKey, readActiveContext, readLocal } from "@web/gateway";
+import {
+  getActiveProfileId,
+  profileKey,
+  readActiveContext,
+  readActiveOrganizationId,
+  readLocal,
+} from "@web/gateway";
 import { pageDevelopmentDomain } from "@web/service-worker";
 
 const hasWindow = () => typeof window !== "undefined";
@@ -28,7 +34,7 @@ const queryOrganizationId = () =>
 export function resolveSupportOrganizationId(organizationId?: string | null): string | null {
   return (
     organizationId ||
-    readActiveContext().organizationId ||
+    readActiveOrganizationId() ||
     readProfileOrganizationId() ||
     queryOrganizationId() ||
     null

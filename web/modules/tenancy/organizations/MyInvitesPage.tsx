@@ -52,10 +52,42 @@ type ActionError = { tab: InvitesTab; message: string } | null;
 const messageOf = (failure: unknown, fallback: string) =>
   (failure instanceof Error && failure.message) || fallback;
 
+/** The links between the workspace and the organization invitations. */
+function MyInvitesTabs({ activeTab }: { activeTab: InvitesTab }) {
+  const tr = useTr();
+  const path = useOrganizationsPath();
+  const workspaceTab = activeTab === "workspace";
+  const tabClass = (tab: InvitesTab) =>
+    cn(
+      "rounded-md px-3 py-1.5 text-sm font-medium",
+      activeTab === tab ? "bg-bg-surface text-fg-default shadow-elevation-1" : "text-fg-muted",
+    );
+  return (
+    <nav
+      aria-label={tr("members.myInvites.title", "My Invites")}
+      className="flex w-fit gap-1 rounded-lg bg-bg-sunken p-1"
+    >
+      <Link
+        to={path("invites")}
+        className={tabClass("workspace")}
+        aria-current={workspaceTab ? "page" : undefined}
+      >
+        {tr("members.myInvites.workspaceTab", "Workspace Invites")}
+      </Link>
+      <Link
+        to={path("invites/organizations")}
+        className={tabClass("organization")}
+        aria-current={workspaceTab ? undefined : "page"}
+      >
+        {tr("members.myInvites.organizationTab", "Organization Invites")}
+      </Link>
+    </nav>
+  );
+}
+
 /** The person's inbox of workspace and organization invitations. */
 export function MyInvitesPage({ activeTab = "workspace" }: { activeTab?: InvitesTab }) {
   const tr = useTr();
-  const path = useOrganizationsPath();
   const { currentUser, authToken, apiGatewayUrl } = useOrganizationsModule();
   const { isLoading } = usePermissions();
   const email = typeof currentUser?.email === "string" ? currentUser.email : "";
@@ -223,11 +255,6 @@ export function MyInvitesPage({ activeTab = "workspace" }: { activeTab?: Invites
     );
   }
 
-  const tabClass = (tab: InvitesTab) =>
-    cn(
-      "rounded-md px-3 py-1.5 text-sm font-medium",
-      activeTab === tab ? "bg-bg-surface text-fg-default shadow-elevation-1" : "text-fg-muted",
-    );
   const showCount = count > 0 && !(workspaceTab && !email);
   return (
     <div className="mx-auto flex w-full max-w-4xl flex-col gap-6 p-6" data-testid="my-invites">
@@ -236,25 +263,7 @@ export function MyInvitesPage({ activeTab = "workspace" }: { activeTab?: Invites
         {tr("members.myInvites.title", "My Invites")}
         {showCount ? <Badge variant="secondary">{count}</Badge> : null}
       </h1>
-      <nav
-        aria-label={tr("members.myInvites.title", "My Invites")}
-        className="flex w-fit gap-1 rounded-lg bg-bg-sunken p-1"
-      >
-        <Link
-          to={path("invites")}
-          className={tabClass("workspace")}
-          aria-current={workspaceTab ? "page" : undefined}
-        >
-          {tr("members.myInvites.workspaceTab", "Workspace Invites")}
-        </Link>
-        <Link
-          to={path("invites/organizations")}
-          className={tabClass("organization")}
-          aria-current={workspaceTab ? undefined : "page"}
-        >
-          {tr("members.myInvites.organizationTab", "Organization Invites")}
-        </Link>
-      </nav>
+      <MyInvitesTabs activeTab={activeTab} />
       {body}
     </div>
   );

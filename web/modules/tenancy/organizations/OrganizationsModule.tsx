@@ -11,7 +11,7 @@ import { organizationsFooterItem, organizationsNavItems } from "./organizationsN
 import { OrganizationsRoutes } from "./organizationsRoutes.tsx";
 import { useTr } from "./useTr.ts";
 
-function OrganizationsContextBridge({ children }: { children: ReactNode }) {
+function OrganizationsProvider({ children }: { children: ReactNode }) {
   const host = useModuleHost();
   const value = useMemo<OrganizationsModuleValue>(
     () => ({
@@ -54,12 +54,12 @@ export function OrganizationsModule({ renderToaster = false, ...props }: Organiz
       flagScope="none"
       providerOptions={{ permissionScope: "none", embeddedGateway: "global" }}
     >
-      <OrganizationsContextBridge>
+      <OrganizationsProvider>
         <PermissionProvider scopeId={null} gateway="global">
           <OrganizationsRoutes />
         </PermissionProvider>
         {renderToaster ? <Toaster position="top-right" richColors closeButton /> : null}
-      </OrganizationsContextBridge>
+      </OrganizationsProvider>
     </ModuleRoot>
   );
 }

@@ -211,6 +211,15 @@ export const GET_PROJECT_MEMBERS = gql`
   ${PROJECT_MEMBER_FIELDS}
 `;
 
+export const GET_PROJECT_MEMBERS_COUNT = gql`
+  # gateway: workspace
+  query GetProjectMembersCount($projectId: ID!) {
+    projectMembers(filter: { projectId: $projectId }, pagination: { limit: 1 }) {
+      total
+    }
+  }
+`;
+
 export const ADD_PROJECT_MEMBER = gql`
   # gateway: workspace
   mutation AddProjectMember($input: AddProjectMemberInput!) {

@@ -1,4 +1,4 @@
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { type QueryClient, useMutation, useQueryClient } from "@tanstack/react-query";
 import { toUserErrorMessage } from "@web/gateway";
 import { useWorkspacesEventEmitter } from "../workspaces/data/useWorkspacesEventEmitter.ts";
 import {
@@ -26,12 +26,19 @@ import type {
 export const PROJECT_ENTITY_TYPE = "WORKSPACE_PROJECT";
 
 /** Every cached project read: lists, single projects, the paged list and the dashboard's. */
-export const PROJECT_QUERY_PREFIXES = [
+const PROJECT_QUERY_PREFIXES = [
   ["projects"],
   ["project"],
   ["myProjects"],
   ["dashboard", "projects"],
 ] as const;
+
+/** Marks every cached project read stale; called after a project mutation succeeds. */
+export async function invalidateProjectQueries(queryClient: QueryClient): Promise<void> {
+  await Promise.all(
+    PROJECT_QUERY_PREFIXES.map((queryKey) => queryClient.invalidateQueries({ queryKey })),
+  );
+}
 
 type Scoped = (payload: Record<string, unknown>) => Record<string, unknown>;
 
@@ -78,9 +85,7 @@ function useProjectMutation<A, R>(
         workspaceId,
       ),
     onSuccess: async (result, argument) => {
-      await Promise.all(
-        PROJECT_QUERY_PREFIXES.map((queryKey) => queryClient.invalidateQueries({ queryKey })),
-      );
+      await invalidateProjectQueries(queryClient);
       const [name, payload] = events.success(result, argument, withWorkspace);
       emit(name, { ...payload, source: WORKSPACES_EVENT_SOURCE });
       afterSuccess?.(result);

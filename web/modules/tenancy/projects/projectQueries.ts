@@ -2,7 +2,12 @@ import { useQuery } from "@tanstack/react-query";
 import type { Pagination } from "../workspaces/data/memberTypes.ts";
 import { useWorkspacesContext } from "../workspaces/data/WorkspacesContext.ts";
 import { requestWorkspace } from "../workspaces/data/workspaceRequest.ts";
-import { GET_MY_PROJECTS, GET_PROJECT, GET_PROJECT_MEMBERS } from "./projectDocuments.ts";
+import {
+  GET_MY_PROJECTS,
+  GET_PROJECT,
+  GET_PROJECT_MEMBERS,
+  GET_PROJECT_MEMBERS_COUNT,
+} from "./projectDocuments.ts";
 import type { Page, Project, ProjectMember } from "./projectTypes.ts";
 
 const FIVE_MINUTES = 300_000;
@@ -69,7 +74,7 @@ export async function fetchProjectMembersPage(
   return { items: page.items ?? [], total: page.total ?? 0, hasMore: page.hasMore === true };
 }
 
-/** The project's member total (one member asked for); 0 while unknown. */
+/** The project's member total; 0 while unknown. */
 export function useProjectMembersCount(
   projectId: string | null | undefined,
   workspaceIdArg?: string | null,
@@ -78,15 +83,16 @@ export function useProjectMembersCount(
   const workspaceId = workspaceIdArg || context.workspaceId || null;
   const query = useQuery({
     queryKey: ["projectMembersCount", workspaceId, projectId],
-    queryFn: async () =>
-      (
-        await fetchProjectMembersPage(
-          projectId as string,
-          { limit: 1 },
-          workspaceId,
-          context.authToken,
-        )
-      ).total,
+    queryFn: async () => {
+      const data = await requestWorkspace<{ projectMembers: { total?: number | null } | null }>({
+        query: GET_PROJECT_MEMBERS_COUNT,
+        operationName: "GetProjectMembersCount",
+        variables: { projectId },
+        workspaceId,
+        authToken: context.authToken,
+      });
+      return data?.projectMembers?.total ?? 0;
+    },
     enabled: Boolean(projectId && workspaceId),
     staleTime: 60_000,
   });

@@ -1,6 +1,6 @@
 import type {
-  AdminUser,
   ProfileChanges,
+  UserAccount,
   UserListAnswer,
   UserOperationResult,
   UserOperations,
@@ -101,7 +101,7 @@ export function useUserOperations(): UserOperationsWithState {
       getUser: (id) =>
         reading(() =>
           logged("Failed to get user:", async () => {
-            const answer = await client.query<{ user: AdminUser | null }>({
+            const answer = await client.query<{ user: UserAccount | null }>({
               query: GET_USER_DOCUMENT,
               variables: { id },
               fetchPolicy: "network-only",
@@ -114,7 +114,7 @@ export function useUserOperations(): UserOperationsWithState {
       updateUser: (id, changes) =>
         withLoading(() =>
           logged("Failed to update user:", async () => {
-            const answer = await client.mutate<{ updateUser: AdminUser }>({
+            const answer = await client.mutate<{ updateUser: UserAccount }>({
               mutation: UPDATE_USER_DOCUMENT,
               errorPolicy: "none",
               variables: { id, input: changes },
@@ -151,7 +151,7 @@ export function useUserOperations(): UserOperationsWithState {
       updateCurrentUserProfile: (changes: ProfileChanges) =>
         withLoading(() =>
           logged("Failed to update profile:", async () => {
-            const answer = await client.mutate<{ updateCurrentUserProfile: Partial<AdminUser> }>({
+            const answer = await client.mutate<{ updateCurrentUserProfile: Partial<UserAccount> }>({
               mutation: UPDATE_CURRENT_USER_PROFILE_DOCUMENT,
               errorPolicy: "none",
               variables: { input: changes },

@@ -9,12 +9,12 @@ import {
 } from "@web/ui";
 import { useParams } from "react-router";
 import { AccessDeniedNotice } from "./AccessDeniedNotice.tsx";
-import type { ActivityRecord } from "./data/memberTypes.ts";
+import type { WorkspaceActivity } from "./data/memberTypes.ts";
 import { useWorkspaceActivity } from "./data/useWorkspaceActivity.ts";
 import { useWorkspacesLabel } from "./data/useWorkspacesLabel.ts";
 import { useWorkspacesPageView } from "./data/useWorkspacesPageView.ts";
 
-function ActivityCard({ record }: { record: ActivityRecord }) {
+function ActivityCard({ record }: { record: WorkspaceActivity }) {
   const label = useWorkspacesLabel();
   const lines: [string, string][] = [[label("activityList.labelAction", "Action"), record.action]];
   if (record.resourceType) {

@@ -149,121 +149,145 @@ function Sentence({ prefix, email, suffix }: { prefix: string; email: string; su
   );
 }
 
-function closingPanel(kind: string, invitation: Invitation, label: WorkspacesLabel) {
-  const goToWorkspaces = (
+function GoToWorkspaces({ label }: { label: WorkspacesLabel }) {
+  return (
     <GoTo
       label={label("inviteAcceptance.goToWorkspaces", "Go to Workspaces")}
       to={LIST_PATH}
       outline
     />
   );
+}
+
+type ClosedInvitationProps = { invitation: Invitation; label: WorkspacesLabel };
+
+/** The invitation was accepted already. */
+function InvitationAcceptedPanel({ invitation, label }: ClosedInvitationProps) {
   const email = invitation.email;
+  return (
+    <Panel
+      tone="success"
+      icon={<CheckCircle2Icon aria-hidden className="size-6" />}
+      title={label("inviteAcceptance.alreadyAcceptedTitle", "Invitation Already Accepted")}
+      description={label(
+        "inviteAcceptance.alreadyAcceptedDescription",
+        "This invitation has already been accepted",
+      )}
+    >
+      <InfoBox heading={label("inviteAcceptance.alreadyMember", "You're already a member")}>
+        <Sentence
+          prefix={label("inviteAcceptance.alreadyAcceptedPrefix", "This invitation to ")}
+          email={email}
+          suffix={label("inviteAcceptance.alreadyAcceptedSuffix", " has already been accepted.")}
+        />
+      </InfoBox>
+      <GoTo
+        label={label("inviteAcceptance.goToWorkspace", "Go to Workspace")}
+        to={membersPath(invitation.workspaceId ?? "")}
+      />
+    </Panel>
+  );
+}
+
+/** The person declined the invitation before. */
+function InvitationRejectedPanel({ invitation, label }: ClosedInvitationProps) {
+  const email = invitation.email;
+  return (
+    <Panel
+      icon={<XCircleIcon aria-hidden className="size-6" />}
+      title={label("inviteAcceptance.rejectedTitle", "Invitation Rejected")}
+      description={label(
+        "inviteAcceptance.rejectedDescription",
+        "You've already declined this invitation",
+      )}
+    >
+      <InfoBox heading={label("inviteAcceptance.invitationDeclined", "Invitation Declined")}>
+        <Sentence
+          prefix={label("inviteAcceptance.rejectedPrefix", "This invitation to ")}
+          email={email}
+          suffix={label("inviteAcceptance.rejectedSuffix", " was previously rejected.")}
+        />
+      </InfoBox>
+      <GoToWorkspaces label={label} />
+    </Panel>
+  );
+}
+
+/** The invitation ran out. */
+function InvitationExpiredPanel({ invitation, label }: ClosedInvitationProps) {
+  const email = invitation.email;
+  const expiry = formatWith(EXPIRED_DATE, invitation.expiresAt);
+  return (
+    <Panel
+      tone="warning"
+      icon={<TimerOffIcon aria-hidden className="size-6" />}
+      title={label("inviteAcceptance.expiredTitle", "Invitation Expired")}
+      description={label("inviteAcceptance.expiredDescription", "This invitation has expired")}
+    >
+      <InfoBox heading={label("inviteAcceptance.expiredHeading", "Invitation No Longer Valid")}>
+        <Sentence
+          prefix={label("inviteAcceptance.expiredPrefix", "This invitation to ")}
+          email={email}
+          suffix={`${expiry ? `${label("inviteAcceptance.expiredMiddle", " expired on ")}${expiry}` : ""}.`}
+        />
+        <p className="mt-2">
+          {label(
+            "inviteAcceptance.expiredContactAdmin",
+            "Please contact the workspace admin to request a new invitation.",
+          )}
+        </p>
+      </InfoBox>
+      <GoToWorkspaces label={label} />
+    </Panel>
+  );
+}
+
+/** The sender withdrew the invitation. */
+function InvitationCancelledPanel({ invitation, label }: ClosedInvitationProps) {
+  const email = invitation.email;
+  return (
+    <Panel
+      tone="error"
+      icon={<BanIcon aria-hidden className="size-6" />}
+      title={label("inviteAcceptance.cancelledTitle", "Invitation Cancelled")}
+      description={label(
+        "inviteAcceptance.cancelledDescription",
+        "This invitation has been cancelled by the sender",
+      )}
+    >
+      <InfoBox
+        heading={label("inviteAcceptance.cancelledHeading", "Invitation No Longer Available")}
+      >
+        <Sentence
+          prefix={label("inviteAcceptance.cancelledPrefix", "This invitation to ")}
+          email={email}
+          suffix={label(
+            "inviteAcceptance.cancelledSuffix",
+            " was cancelled by the workspace admin and is no longer valid.",
+          )}
+        />
+      </InfoBox>
+      <GoToWorkspaces label={label} />
+    </Panel>
+  );
+}
+
+function closingPanel(kind: string, invitation: Invitation, label: WorkspacesLabel) {
   switch (kind) {
     case "ACCEPTED":
-      return (
-        <Panel
-          tone="success"
-          icon={<CheckCircle2Icon aria-hidden className="size-6" />}
-          title={label("inviteAcceptance.alreadyAcceptedTitle", "Invitation Already Accepted")}
-          description={label(
-            "inviteAcceptance.alreadyAcceptedDescription",
-            "This invitation has already been accepted",
-          )}
-        >
-          <InfoBox heading={label("inviteAcceptance.alreadyMember", "You're already a member")}>
-            <Sentence
-              prefix={label("inviteAcceptance.alreadyAcceptedPrefix", "This invitation to ")}
-              email={email}
-              suffix={label(
-                "inviteAcceptance.alreadyAcceptedSuffix",
-                " has already been accepted.",
-              )}
-            />
-          </InfoBox>
-          <GoTo
-            label={label("inviteAcceptance.goToWorkspace", "Go to Workspace")}
-            to={membersPath(invitation.workspaceId ?? "")}
-          />
-        </Panel>
-      );
+      return <InvitationAcceptedPanel invitation={invitation} label={label} />;
     case "REJECTED":
-      return (
-        <Panel
-          icon={<XCircleIcon aria-hidden className="size-6" />}
-          title={label("inviteAcceptance.rejectedTitle", "Invitation Rejected")}
-          description={label(
-            "inviteAcceptance.rejectedDescription",
-            "You've already declined this invitation",
-          )}
-        >
-          <InfoBox heading={label("inviteAcceptance.invitationDeclined", "Invitation Declined")}>
-            <Sentence
-              prefix={label("inviteAcceptance.rejectedPrefix", "This invitation to ")}
-              email={email}
-              suffix={label("inviteAcceptance.rejectedSuffix", " was previously rejected.")}
-            />
-          </InfoBox>
-          {goToWorkspaces}
-        </Panel>
-      );
-    case "EXPIRED": {
-      const expiry = formatWith(EXPIRED_DATE, invitation.expiresAt);
-      return (
-        <Panel
-          tone="warning"
-          icon={<TimerOffIcon aria-hidden className="size-6" />}
-          title={label("inviteAcceptance.expiredTitle", "Invitation Expired")}
-          description={label("inviteAcceptance.expiredDescription", "This invitation has expired")}
-        >
-          <InfoBox heading={label("inviteAcceptance.expiredHeading", "Invitation No Longer Valid")}>
-            <Sentence
-              prefix={label("inviteAcceptance.expiredPrefix", "This invitation to ")}
-              email={email}
-              suffix={`${expiry ? `${label("inviteAcceptance.expiredMiddle", " expired on ")}${expiry}` : ""}.`}
-            />
-            <p className="mt-2">
-              {label(
-                "inviteAcceptance.expiredContactAdmin",
-                "Please contact the workspace admin to request a new invitation.",
-              )}
-            </p>
-          </InfoBox>
-          {goToWorkspaces}
-        </Panel>
-      );
-    }
+      return <InvitationRejectedPanel invitation={invitation} label={label} />;
+    case "EXPIRED":
+      return <InvitationExpiredPanel invitation={invitation} label={label} />;
     case "CANCELLED":
-      return (
-        <Panel
-          tone="error"
-          icon={<BanIcon aria-hidden className="size-6" />}
-          title={label("inviteAcceptance.cancelledTitle", "Invitation Cancelled")}
-          description={label(
-            "inviteAcceptance.cancelledDescription",
-            "This invitation has been cancelled by the sender",
-          )}
-        >
-          <InfoBox
-            heading={label("inviteAcceptance.cancelledHeading", "Invitation No Longer Available")}
-          >
-            <Sentence
-              prefix={label("inviteAcceptance.cancelledPrefix", "This invitation to ")}
-              email={email}
-              suffix={label(
-                "inviteAcceptance.cancelledSuffix",
-                " was cancelled by the workspace admin and is no longer valid.",
-              )}
-            />
-          </InfoBox>
-          {goToWorkspaces}
-        </Panel>
-      );
+      return <InvitationCancelledPanel invitation={invitation} label={label} />;
     default:
-      return <NotFoundPanel label={label} />;
+      return <InvitationNotFoundPanel label={label} />;
   }
 }
 
-function NotFoundPanel({ label }: { label: WorkspacesLabel }) {
+function InvitationNotFoundPanel({ label }: { label: WorkspacesLabel }) {
   return (
     <Panel
       icon={<SearchXIcon aria-hidden className="size-6" />}
@@ -284,7 +308,7 @@ function NotFoundPanel({ label }: { label: WorkspacesLabel }) {
   );
 }
 
-function LoadingPanel() {
+function InvitationLoadingPanel() {
   return (
     <div
       className="flex min-h-full items-center justify-center p-6"
@@ -310,6 +334,39 @@ function LoadingPanel() {
 }
 
 /** The page an invited person opens from the invitation link. */
+/** The invitation could not be loaded; the person may try again. */
+function InvitationErrorPanel({
+  label,
+  message,
+  onRetry,
+}: {
+  label: WorkspacesLabel;
+  message: string | undefined;
+  onRetry: () => void;
+}) {
+  return (
+    <Panel
+      tone="error"
+      icon={<AlertTriangleIcon aria-hidden className="size-6" />}
+      title={label("inviteAcceptance.errorTitle", "Error Loading Invitation")}
+      description={label(
+        "inviteAcceptance.errorDescription",
+        "We couldn't load this invitation. Please try again.",
+      )}
+    >
+      <InfoBox heading={label("inviteAcceptance.errorDetailsLabel", "Error Details")}>
+        {message}
+      </InfoBox>
+      <div className="flex gap-2">
+        <Button type="button" onClick={onRetry}>
+          {label("inviteAcceptance.tryAgain", "Try Again")}
+        </Button>
+        <GoToWorkspaces label={label} />
+      </div>
+    </Panel>
+  );
+}
+
 export function InviteAcceptancePage() {
   const params = useParams();
   const label = useWorkspacesLabel();
@@ -358,32 +415,14 @@ export function InviteAcceptancePage() {
       </Panel>
     );
   }
-  if (query.isPending) return <LoadingPanel />;
+  if (query.isPending) return <InvitationLoadingPanel />;
   if (query.error || !query.data) {
     return (
-      <Panel
-        tone="error"
-        icon={<AlertTriangleIcon aria-hidden className="size-6" />}
-        title={label("inviteAcceptance.errorTitle", "Error Loading Invitation")}
-        description={label(
-          "inviteAcceptance.errorDescription",
-          "We couldn't load this invitation. Please try again.",
-        )}
-      >
-        <InfoBox heading={label("inviteAcceptance.errorDetailsLabel", "Error Details")}>
-          {query.error?.message}
-        </InfoBox>
-        <div className="flex gap-2">
-          <Button type="button" onClick={() => void query.refetch()}>
-            {label("inviteAcceptance.tryAgain", "Try Again")}
-          </Button>
-          <GoTo
-            label={label("inviteAcceptance.goToWorkspaces", "Go to Workspaces")}
-            to={LIST_PATH}
-            outline
-          />
-        </div>
-      </Panel>
+      <InvitationErrorPanel
+        label={label}
+        message={query.error?.message}
+        onRetry={() => void query.refetch()}
+      />
     );
   }
   const invitation = query.data;

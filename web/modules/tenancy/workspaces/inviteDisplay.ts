@@ -1,9 +1,9 @@
 import {
   type Invitation,
-  invitationMetadata,
   invitationNamedRoles,
   invitationProjectCount,
   invitationWorkspaceLabel,
+  inviteMetadata,
 } from "./data/invitationDisplay.ts";
 
 // The personal inbox's own rules: unlike the pending list, role ids never stand in for names.
@@ -20,7 +20,7 @@ export function inviteProjectLabels(
   invitation: Invitation,
   countLabel: (count: number) => string,
 ): string[] {
-  const named = invitationMetadata(invitation)?.projectNames;
+  const named = inviteMetadata(invitation)?.projectNames;
   if (Array.isArray(named) && named.every((entry) => typeof entry === "string")) return named;
   const count = invitationProjectCount(invitation);
   return count === 0 ? [] : [countLabel(count)];

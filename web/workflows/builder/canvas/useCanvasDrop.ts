@@ -3,8 +3,8 @@ import { type DragEvent, useCallback } from "react";
 import { useAddNodeAt } from "./useAddNodeAt.ts";
 
 /** The builder's own drag format for node types. */
-export const NODE_TYPE_DRAG_FORMAT = "application/veltrinova.node-type";
-export const NODE_OPERATION_DRAG_FORMAT = "application/flow-builder.node-operation";
+export const NODE_TYPE_DRAG_TYPE = "application/veltrinova.node-type";
+export const NODE_OPERATION_DRAG_TYPE = "application/flow-builder.node-operation";
 
 export function useCanvasDrop() {
   const flow = useReactFlow();
@@ -16,9 +16,9 @@ export function useCanvasDrop() {
   const onDrop = useCallback(
     (event: DragEvent) => {
       event.preventDefault();
-      const type = event.dataTransfer.getData(NODE_TYPE_DRAG_FORMAT);
+      const type = event.dataTransfer.getData(NODE_TYPE_DRAG_TYPE);
       if (!type) return;
-      const operation = event.dataTransfer.getData(NODE_OPERATION_DRAG_FORMAT) || undefined;
+      const operation = event.dataTransfer.getData(NODE_OPERATION_DRAG_TYPE) || undefined;
       addNodeAt(type, flow.screenToFlowPosition({ x: event.clientX, y: event.clientY }), operation);
     },
     [flow, addNodeAt],

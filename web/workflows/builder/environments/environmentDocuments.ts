@@ -73,7 +73,7 @@ export const REJECT_WORKFLOW_PROMOTION_DOCUMENT = gql`
   }
 `;
 
-export const DEPLOY_WORKFLOW_TO_DEV_DOCUMENT = gql`
+export const DeployToDevDocument = gql`
   # gateway: workspace
   mutation DeployWorkflowToDev($workflowKey: String!, $version: String!) {
     deployWorkflowToDev(workflowKey: $workflowKey, version: $version) {
@@ -83,7 +83,7 @@ export const DEPLOY_WORKFLOW_TO_DEV_DOCUMENT = gql`
   }
 `;
 
-export const REQUEST_WORKFLOW_PROMOTION_DOCUMENT = gql`
+export const RequestPromotionDocument = gql`
   # gateway: workspace
   mutation RequestWorkflowPromotion($input: RequestWorkflowPromotionInput!) {
     requestWorkflowPromotion(input: $input) {
@@ -100,7 +100,7 @@ export const REQUEST_WORKFLOW_PROMOTION_DOCUMENT = gql`
   }
 `;
 
-export const APPROVE_WORKFLOW_PROMOTION_DOCUMENT = gql`
+export const ApprovePromotionDocument = gql`
   # gateway: workspace
   mutation ApproveWorkflowPromotion($id: ID!, $note: String) {
     approveWorkflowPromotion(id: $id, note: $note) {
@@ -110,7 +110,7 @@ export const APPROVE_WORKFLOW_PROMOTION_DOCUMENT = gql`
   }
 `;
 
-export const CANCEL_WORKFLOW_PROMOTION_DOCUMENT = gql`
+export const CancelPromotionDocument = gql`
   # gateway: workspace
   mutation CancelWorkflowPromotion($id: ID!) {
     cancelWorkflowPromotion(id: $id) {
@@ -120,7 +120,7 @@ export const CANCEL_WORKFLOW_PROMOTION_DOCUMENT = gql`
   }
 `;
 
-export const UPDATE_WORKFLOW_PROMOTION_POLICY_DOCUMENT = gql`
+export const UpdatePromotionPolicyDocument = gql`
   # gateway: workspace
   mutation UpdateWorkflowPromotionPolicy($input: WorkflowPromotionPolicyInput!) {
     updateWorkflowPromotionPolicy(input: $input) {

@@ -1,29 +1,29 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { sendChecked } from "../proposals/proposalServices.ts";
 import {
-  APPROVE_WORKFLOW_PROMOTION_DOCUMENT,
-  CANCEL_WORKFLOW_PROMOTION_DOCUMENT,
-  DEPLOY_WORKFLOW_TO_DEV_DOCUMENT,
+  ApprovePromotionDocument,
+  CancelPromotionDocument,
+  DeployToDevDocument,
   REJECT_WORKFLOW_PROMOTION_DOCUMENT,
-  REQUEST_WORKFLOW_PROMOTION_DOCUMENT,
-  UPDATE_WORKFLOW_PROMOTION_POLICY_DOCUMENT,
+  RequestPromotionDocument,
+  UpdatePromotionPolicyDocument,
   WORKFLOW_ENVIRONMENTS_DOCUMENT,
   WORKFLOW_PROMOTION_REQUESTS_DOCUMENT,
 } from "./environmentDocuments.ts";
 
 export const PROMOTION_HISTORY_LIMIT = 20;
 
-export type EnvironmentName = "DEV" | "STAGING" | "PROD";
+export type DeploymentEnvironment = "DEV" | "STAGING" | "PROD";
 
 export type EnvironmentDeployment = {
-  environment: EnvironmentName;
+  environment: DeploymentEnvironment;
   version?: string | null;
   workflowDefinitionId?: string | null;
   /** False once the deployed definition was deleted; `version` still names it. */
   available: boolean;
   deployedAt?: string | null;
   deployedById?: string | null;
-  promotedFrom?: EnvironmentName | null;
+  promotedFrom?: DeploymentEnvironment | null;
   promotionRequestId?: string | null;
   outOfBand: boolean;
   gitCommitSha?: string | null;
@@ -32,8 +32,8 @@ export type EnvironmentDeployment = {
 export type PromotionRequest = {
   id: string;
   workflowKey: string;
-  fromEnvironment: EnvironmentName;
-  toEnvironment: EnvironmentName;
+  fromEnvironment: DeploymentEnvironment;
+  toEnvironment: DeploymentEnvironment;
   version: string;
   status: string;
   note?: string | null;
@@ -127,7 +127,7 @@ export function useWorkflowEnvironments(workflowKey: string | null | undefined) 
 
   const deployToDev = useCallback(
     async (version: string) => {
-      await sendChecked("mutate", DEPLOY_WORKFLOW_TO_DEV_DOCUMENT, { workflowKey: key, version });
+      await sendChecked("mutate", DeployToDevDocument, { workflowKey: key, version });
       await refetch();
     },
     [key, refetch],
@@ -135,10 +135,10 @@ export function useWorkflowEnvironments(workflowKey: string | null | undefined) 
 
   /** Names only the target: the service promotes what the environment before it runs. */
   const requestPromotion = useCallback(
-    async (toEnvironment: EnvironmentName, note?: string | null) => {
+    async (toEnvironment: DeploymentEnvironment, note?: string | null) => {
       const data = await sendChecked<{ requestWorkflowPromotion?: PromotionRequest | null }>(
         "mutate",
-        REQUEST_WORKFLOW_PROMOTION_DOCUMENT,
+        RequestPromotionDocument,
         { input: { workflowKey: key, toEnvironment, ...noteOf(note) } },
       );
       const request = data?.requestWorkflowPromotion;
@@ -151,7 +151,7 @@ export function useWorkflowEnvironments(workflowKey: string | null | undefined) 
 
   const approve = useCallback(
     async (id: string, note?: string | null) => {
-      await sendChecked("mutate", APPROVE_WORKFLOW_PROMOTION_DOCUMENT, { id, ...noteOf(note) });
+      await sendChecked("mutate", ApprovePromotionDocument, { id, ...noteOf(note) });
       await refetch();
     },
     [refetch],
@@ -167,7 +167,7 @@ export function useWorkflowEnvironments(workflowKey: string | null | undefined) 
 
   const cancel = useCallback(
     async (id: string) => {
-      await sendChecked("mutate", CANCEL_WORKFLOW_PROMOTION_DOCUMENT, { id });
+      await sendChecked("mutate", CancelPromotionDocument, { id });
       await refetch();
     },
     [refetch],
@@ -175,7 +175,7 @@ export function useWorkflowEnvironments(workflowKey: string | null | undefined) 
 
   const updatePolicy = useCallback(
     async (input: PromotionPolicyInput) => {
-      await sendChecked("mutate", UPDATE_WORKFLOW_PROMOTION_POLICY_DOCUMENT, { input });
+      await sendChecked("mutate", UpdatePromotionPolicyDocument, { input });
       await refetch();
     },
     [refetch],

@@ -49,7 +49,7 @@ export const PUSH_WORKFLOW_TO_GIT_DOCUMENT = gql`
   ${GIT_PUSH_RECORD_FIELDS}
 `;
 
-export const WORKFLOW_GIT_REPOSITORY_DOCUMENT = gql`
+export const GitRepositoryDocument = gql`
   # gateway: workspace
   query WorkflowGitRepository {
     workflowGitRepository {
@@ -59,7 +59,7 @@ export const WORKFLOW_GIT_REPOSITORY_DOCUMENT = gql`
   ${GIT_REPOSITORY_LINK_FIELDS}
 `;
 
-export const WORKFLOW_GIT_PUSHES_DOCUMENT = gql`
+export const GitPushesDocument = gql`
   # gateway: workspace
   query WorkflowGitPushes($workflowKey: String!, $limit: Int) {
     workflowGitPushes(workflowKey: $workflowKey, limit: $limit) {
@@ -69,7 +69,7 @@ export const WORKFLOW_GIT_PUSHES_DOCUMENT = gql`
   ${GIT_PUSH_RECORD_FIELDS}
 `;
 
-export const WORKFLOW_GIT_COMMITS_DOCUMENT = gql`
+export const GitCommitsDocument = gql`
   # gateway: workspace
   query WorkflowGitCommits($workflowKey: String!, $limit: Int) {
     workflowGitCommits(workflowKey: $workflowKey, limit: $limit) {
@@ -84,7 +84,7 @@ export const WORKFLOW_GIT_COMMITS_DOCUMENT = gql`
   }
 `;
 
-export const WORKFLOW_GIT_DIFF_DOCUMENT = gql`
+export const GitDiffDocument = gql`
   # gateway: workspace
   query WorkflowGitDiff($workflowKey: String!, $commitSha: String!, $version: String) {
     workflowGitDiff(workflowKey: $workflowKey, commitSha: $commitSha, version: $version) {
@@ -97,7 +97,7 @@ export const WORKFLOW_GIT_DIFF_DOCUMENT = gql`
   }
 `;
 
-export const RESTORE_WORKFLOW_FROM_GIT_DOCUMENT = gql`
+export const RestoreFromGitDocument = gql`
   # gateway: workspace
   mutation RestoreWorkflowFromGit($input: RestoreWorkflowFromGitInput!) {
     restoreWorkflowFromGit(input: $input) {
@@ -114,7 +114,7 @@ export const RESTORE_WORKFLOW_FROM_GIT_DOCUMENT = gql`
   }
 `;
 
-export const UNLINK_WORKFLOW_GIT_REPOSITORY_DOCUMENT = gql`
+export const UnlinkGitRepositoryDocument = gql`
   # gateway: workspace
   mutation UnlinkWorkflowGitRepository {
     unlinkWorkflowGitRepository

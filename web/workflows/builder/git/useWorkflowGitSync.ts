@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { sendChecked } from "../proposals/proposalServices.ts";
 import {
+  GitCommitsDocument,
+  GitDiffDocument,
+  GitPushesDocument,
+  GitRepositoryDocument,
   LINK_WORKFLOW_GIT_REPOSITORY_DOCUMENT,
   PUSH_WORKFLOW_TO_GIT_DOCUMENT,
-  RESTORE_WORKFLOW_FROM_GIT_DOCUMENT,
-  UNLINK_WORKFLOW_GIT_REPOSITORY_DOCUMENT,
-  WORKFLOW_GIT_COMMITS_DOCUMENT,
-  WORKFLOW_GIT_DIFF_DOCUMENT,
-  WORKFLOW_GIT_PUSHES_DOCUMENT,
-  WORKFLOW_GIT_REPOSITORY_DOCUMENT,
+  RestoreFromGitDocument,
+  UnlinkGitRepositoryDocument,
 } from "./gitDocuments.ts";
 import type {
   GitCommit,
@@ -79,14 +79,13 @@ export function useWorkflowGitSync(workflowKey: string | null | undefined) {
       const [linkData, pushData] = await Promise.all([
         sendChecked<{ workflowGitRepository?: GitRepositoryLink | null }>(
           "query",
-          WORKFLOW_GIT_REPOSITORY_DOCUMENT,
+          GitRepositoryDocument,
           {},
         ),
-        sendChecked<{ workflowGitPushes?: GitPushRecord[] | null }>(
-          "query",
-          WORKFLOW_GIT_PUSHES_DOCUMENT,
-          { workflowKey: key, limit: GIT_LIST_LIMIT },
-        ),
+        sendChecked<{ workflowGitPushes?: GitPushRecord[] | null }>("query", GitPushesDocument, {
+          workflowKey: key,
+          limit: GIT_LIST_LIMIT,
+        }),
       ]);
       if (currentKey.current !== key) return;
       const linked = linkData?.workflowGitRepository ?? null;
@@ -99,7 +98,7 @@ export function useWorkflowGitSync(workflowKey: string | null | undefined) {
       try {
         const commitData = await sendChecked<{ workflowGitCommits?: GitCommit[] | null }>(
           "query",
-          WORKFLOW_GIT_COMMITS_DOCUMENT,
+          GitCommitsDocument,
           { workflowKey: key, limit: GIT_LIST_LIMIT },
         );
         if (currentKey.current === key) setCommits(commitData?.workflowGitCommits ?? []);
@@ -129,7 +128,7 @@ export function useWorkflowGitSync(workflowKey: string | null | undefined) {
   );
 
   const unlink = useCallback(async () => {
-    await sendChecked("mutate", UNLINK_WORKFLOW_GIT_REPOSITORY_DOCUMENT, {});
+    await sendChecked("mutate", UnlinkGitRepositoryDocument, {});
     await refetch();
   }, [refetch]);
 
@@ -152,7 +151,7 @@ export function useWorkflowGitSync(workflowKey: string | null | undefined) {
     async (commitSha: string, version?: string | null) => {
       const data = await sendChecked<{ workflowGitDiff?: GitDiff | null }>(
         "query",
-        WORKFLOW_GIT_DIFF_DOCUMENT,
+        GitDiffDocument,
         { workflowKey: key, commitSha, version: version || null },
       );
       const answer = data?.workflowGitDiff;
@@ -167,7 +166,7 @@ export function useWorkflowGitSync(workflowKey: string | null | undefined) {
     async (commitSha: string) => {
       const data = await sendChecked<{ restoreWorkflowFromGit?: GitRestoreResult | null }>(
         "mutate",
-        RESTORE_WORKFLOW_FROM_GIT_DOCUMENT,
+        RestoreFromGitDocument,
         { input: { workflowKey: key, commitSha } },
       );
       const answer = data?.restoreWorkflowFromGit;

@@ -2,7 +2,7 @@ import type { ApolloClient } from "@apollo/client";
 import type { SharingApi, SharingRecord } from "@common";
 import { SHARE_WORKFLOW_DOCUMENT, WORKFLOW_SHARING_DOCUMENT } from "./headerDocuments.ts";
 
-export type WorkflowSharingAnswer = {
+export type WorkflowSharingRecord = {
   workflowKey: string;
   ownerId?: string | null;
   visibility?: string | null;
@@ -18,7 +18,7 @@ export const isManagerAccess = (access: string | null | undefined) =>
   access === "OWNER" || access === "EDITOR" || access === "ADMINISTRATOR";
 export const isEditorRole = (role: string | null | undefined) => role !== "VIEWER";
 
-export function toWorkflowSharing(answer: WorkflowSharingAnswer): SharingRecord {
+export function toWorkflowSharing(answer: WorkflowSharingRecord): SharingRecord {
   return {
     id: answer.workflowKey,
     name: answer.workflowKey,
@@ -48,7 +48,7 @@ export function createWorkflowSharingApi(
   return {
     getSharing: async (workflowKey) => {
       const data = checked(
-        await client.query<{ workflowSharing?: WorkflowSharingAnswer | null }>({
+        await client.query<{ workflowSharing?: WorkflowSharingRecord | null }>({
           query: WORKFLOW_SHARING_DOCUMENT,
           variables: { workflowKey },
           fetchPolicy: "network-only",
@@ -70,7 +70,7 @@ export function createWorkflowSharingApi(
         ...(request.ownerId ? { ownerId: request.ownerId } : {}),
       };
       const data = checked(
-        await client.mutate<{ shareWorkflow?: WorkflowSharingAnswer | null }>({
+        await client.mutate<{ shareWorkflow?: WorkflowSharingRecord | null }>({
           mutation: SHARE_WORKFLOW_DOCUMENT,
           variables: { input },
         }),

@@ -1,8 +1,8 @@
 import type { ModuleTranslate } from "@web/shell";
 import { Badge, Button, Spinner } from "@web/ui";
 import type {
+  DeploymentEnvironment,
   EnvironmentDeployment,
-  EnvironmentName,
   PromotionPolicy,
 } from "../environments/useWorkflowEnvironments.ts";
 import { formatVersionAge } from "../versions/formatVersionAge.ts";
@@ -31,7 +31,7 @@ export function promotionBlockText(
 function factsOf(
   entry: EnvironmentDeployment,
   t: ModuleTranslate,
-  nameOf: (environment: EnvironmentName) => string,
+  nameOf: (environment: DeploymentEnvironment) => string,
   personOf: (id?: string | null) => string | null,
 ): string {
   if (!entry.available)
@@ -75,10 +75,10 @@ export function EnvironmentEntry({
   block: PromotionBlock | null;
   busy: EnvironmentBusyKey;
   t: ModuleTranslate;
-  nameOf: (environment: EnvironmentName) => string;
+  nameOf: (environment: DeploymentEnvironment) => string;
   personOf: (id?: string | null) => string | null;
   onDeploy: () => void;
-  onPromote: (target: EnvironmentName) => void;
+  onPromote: (target: DeploymentEnvironment) => void;
 }) {
   const name = nameOf(entry.environment);
   const target = nextEnvironment(entry.environment);

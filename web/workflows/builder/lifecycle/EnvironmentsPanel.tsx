@@ -3,7 +3,7 @@ import { InlineAlert, Spinner } from "@web/ui";
 import { Layers } from "lucide-react";
 import { useEffect, useMemo } from "react";
 import {
-  type EnvironmentName,
+  type DeploymentEnvironment,
   useWorkflowEnvironments,
   type WorkflowEnvironmentsView,
 } from "../environments/useWorkflowEnvironments.ts";
@@ -29,7 +29,7 @@ export function confirmationText(
   confirmation: NonNullable<EnvironmentConfirmation>,
   view: WorkflowEnvironmentsView | null,
   t: ModuleTranslate,
-  nameOf: (environment: EnvironmentName) => string,
+  nameOf: (environment: DeploymentEnvironment) => string,
 ): string {
   if (confirmation.kind === "approve")
     return t(
@@ -42,7 +42,7 @@ export function confirmationText(
       "The version stays where it is. The requester can ask again later.",
     );
   const { target } = confirmation;
-  const source = previousEnvironment(target) as EnvironmentName;
+  const source = previousEnvironment(target) as DeploymentEnvironment;
   const version = view?.environments.find((entry) => entry.environment === source)?.version ?? "";
   const parts = [
     version,

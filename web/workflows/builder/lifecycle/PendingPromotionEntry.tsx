@@ -1,6 +1,9 @@
 import type { ModuleTranslate } from "@web/shell";
 import { Button, Spinner } from "@web/ui";
-import type { EnvironmentName, PromotionRequest } from "../environments/useWorkflowEnvironments.ts";
+import type {
+  DeploymentEnvironment,
+  PromotionRequest,
+} from "../environments/useWorkflowEnvironments.ts";
 import { formatVersionAge } from "../versions/formatVersionAge.ts";
 import type { EnvironmentBusyKey } from "./useEnvironmentActions.ts";
 
@@ -17,7 +20,7 @@ export function PendingPromotionEntry({
   request: PromotionRequest;
   busy: EnvironmentBusyKey;
   t: ModuleTranslate;
-  nameOf: (environment: EnvironmentName) => string;
+  nameOf: (environment: DeploymentEnvironment) => string;
   personOf: (id?: string | null) => string | null;
   onApprove: () => void;
   onReject: () => void;

@@ -1,15 +1,17 @@
 import type {
-  EnvironmentName,
+  DeploymentEnvironment,
   PromotionPolicy,
   WorkflowEnvironmentsView,
 } from "../environments/useWorkflowEnvironments.ts";
 
-export const ENVIRONMENT_ORDER: readonly EnvironmentName[] = ["DEV", "STAGING", "PROD"];
+export const ENVIRONMENT_ORDER: readonly DeploymentEnvironment[] = ["DEV", "STAGING", "PROD"];
 
-export const nextEnvironment = (environment: EnvironmentName): EnvironmentName | null =>
+export const nextEnvironment = (environment: DeploymentEnvironment): DeploymentEnvironment | null =>
   ENVIRONMENT_ORDER[ENVIRONMENT_ORDER.indexOf(environment) + 1] ?? null;
 
-export const previousEnvironment = (environment: EnvironmentName): EnvironmentName | null =>
+export const previousEnvironment = (
+  environment: DeploymentEnvironment,
+): DeploymentEnvironment | null =>
   ENVIRONMENT_ORDER[ENVIRONMENT_ORDER.indexOf(environment) - 1] ?? null;
 
 export type PromotionBlock = "sourceEmpty" | "sourceUnavailable" | "alreadyDeployed" | "pending";
@@ -17,7 +19,7 @@ export type PromotionBlock = "sourceEmpty" | "sourceUnavailable" | "alreadyDeplo
 /** Why a promotion to `target` cannot be asked for now, or null when it can. */
 export function promotionBlock(
   view: WorkflowEnvironmentsView | null,
-  target: EnvironmentName,
+  target: DeploymentEnvironment,
 ): PromotionBlock | null {
   const source = previousEnvironment(target);
   const from = view?.environments.find((entry) => entry.environment === source);
@@ -33,17 +35,18 @@ export function promotionBlock(
 /** Whether the policy holds a promotion to `target`; unknown (no policy yet) counts as held. */
 export function approvalRequired(
   policy: PromotionPolicy | null | undefined,
-  target: EnvironmentName,
+  target: DeploymentEnvironment,
 ): boolean {
   if (!policy) return true;
   return target === "PROD" ? policy.requireProdApproval : policy.requireStagingApproval;
 }
 
-const ENVIRONMENT_LABELS: Record<EnvironmentName, [key: string, fallback: string]> = {
+const ENVIRONMENT_LABELS: Record<DeploymentEnvironment, [key: string, fallback: string]> = {
   DEV: ["veltrinova.builder.environments.name.dev", "Development"],
   STAGING: ["veltrinova.builder.environments.name.staging", "Staging"],
   PROD: ["veltrinova.builder.environments.name.prod", "Production"],
 };
 
 /** The translate key and English name of an environment. */
-export const environmentLabelOf = (environment: EnvironmentName) => ENVIRONMENT_LABELS[environment];
+export const environmentLabelOf = (environment: DeploymentEnvironment) =>
+  ENVIRONMENT_LABELS[environment];

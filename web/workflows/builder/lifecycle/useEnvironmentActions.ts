@@ -2,7 +2,7 @@ import type { ModuleTranslate } from "@web/shell";
 import { toast } from "@web/ui";
 import { useCallback, useState } from "react";
 import type {
-  EnvironmentName,
+  DeploymentEnvironment,
   PromotionRequest,
   useWorkflowEnvironments,
 } from "../environments/useWorkflowEnvironments.ts";
@@ -12,8 +12,8 @@ export type EnvironmentBusyKey =
   "deploy" | `${"promote" | "approve" | "reject" | "cancel"}:${string}` | null;
 
 export type EnvironmentConfirmation =
-  | { kind: "promote"; target: EnvironmentName }
-  | { kind: "approve"; id: string; label: string; version: string; target: EnvironmentName }
+  | { kind: "promote"; target: DeploymentEnvironment }
+  | { kind: "approve"; id: string; label: string; version: string; target: DeploymentEnvironment }
   | { kind: "reject"; id: string; label: string }
   | null;
 
@@ -32,7 +32,7 @@ export function useEnvironmentActions(
   const [confirmation, setConfirmation] = useState<EnvironmentConfirmation>(null);
   const [note, setNote] = useState("");
   const nameOf = useCallback(
-    (environment: EnvironmentName) => t(...environmentLabelOf(environment)),
+    (environment: DeploymentEnvironment) => t(...environmentLabelOf(environment)),
     [t],
   );
 
@@ -53,7 +53,7 @@ export function useEnvironmentActions(
   const labelOf = (request: PromotionRequest) =>
     `${request.version} → ${nameOf(request.toEnvironment)}`;
 
-  const askPromotion = (target: EnvironmentName) => {
+  const askPromotion = (target: DeploymentEnvironment) => {
     setNote("");
     setConfirmation({ kind: "promote", target });
   };

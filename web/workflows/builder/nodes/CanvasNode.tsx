@@ -2,7 +2,7 @@ import { toast } from "@web/ui";
 import { type MouseEvent, useCallback, useEffect, useMemo, useRef } from "react";
 import { isTriggerNode } from "../store/graphRules.ts";
 import { linksOf, nodeOf } from "../store/nodeLinks.ts";
-import { useWorkflowStore, type WorkflowStoreState } from "../useWorkflowStore.ts";
+import { type BuilderState, useWorkflowStore } from "../useWorkflowStore.ts";
 import { AdapterNode } from "./AdapterNode.tsx";
 import { AdapterPortRow } from "./AdapterPort.tsx";
 import { adapterDeclarationsOf, isAdapterInstanceOf } from "./adapters.ts";
@@ -59,7 +59,7 @@ function text(value: unknown): string {
  * of cards each store update runs every card's selector, and only a changed answer re-renders one.
  * Connections come from an index built once per edge list, not from a scan per card.
  */
-function cardViewOf(state: WorkflowStoreState, id: string, flagged: unknown) {
+function cardViewOf(state: BuilderState, id: string, flagged: unknown) {
   const { execution, workflow } = state;
   const links = linksOf(workflow.edges, id);
   const pending = workflow.pendingConnection;
@@ -103,7 +103,7 @@ const CARD_VIEW_FIELDS = Object.keys({
 function useCardView(id: string, flagged: unknown): CardView {
   const last = useRef<CardView | null>(null);
   const select = useCallback(
-    (state: WorkflowStoreState) => {
+    (state: BuilderState) => {
       const next = cardViewOf(state, id, flagged);
       const previous = last.current;
       if (previous && CARD_VIEW_FIELDS.every((field) => previous[field] === next[field])) {

@@ -3,16 +3,16 @@ import { persistedWorkflowText } from "../takeSaveSnapshot.ts";
 import { type AutosaveState, type SaveBaseline, useAutosaveStore } from "../useAutosaveStore.ts";
 import { leaseBlocksEditing, useEditLeaseStore } from "../useEditLeaseStore.ts";
 import {
+  type BuilderState,
   type BuilderWorkflow,
   CANVAS_ONLY_FIELDS,
   useWorkflowStore,
-  type WorkflowStoreState,
 } from "../useWorkflowStore.ts";
 import { builderSaveServices, type SaveSnapshotOf } from "./builderSaveServices.ts";
 
 export type DirtyVerdict = "settling" | "clean" | "dirty";
 
-type BuilderSlice = Pick<WorkflowStoreState, "workflow" | "loadGeneration" | "editRevision">;
+type BuilderSlice = Pick<BuilderState, "workflow" | "loadGeneration" | "editRevision">;
 
 export function workflowFingerprint(workflow: BuilderWorkflow): string {
   return builderSaveServices().contentHash(persistedWorkflowText(workflow));

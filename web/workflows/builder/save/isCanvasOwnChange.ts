@@ -1,10 +1,6 @@
-import {
-  CANVAS_ONLY_FIELDS,
-  type WorkflowNode,
-  type WorkflowStoreState,
-} from "../useWorkflowStore.ts";
+import { type BuilderState, CANVAS_ONLY_FIELDS, type WorkflowNode } from "../useWorkflowStore.ts";
 
-type BuilderSlice = Pick<WorkflowStoreState, "workflow" | "loadGeneration" | "editRevision">;
+type BuilderSlice = Pick<BuilderState, "workflow" | "loadGeneration" | "editRevision">;
 
 // What the canvas writes into nodes by itself: where it placed them, what it measured, what is
 // selected or being dragged.

@@ -3,7 +3,7 @@ import { useEffect, useRef } from "react";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
 import { type SaveBaseline, useAutosaveStore } from "../useAutosaveStore.ts";
 import { leaseBlocksEditing, useEditLeaseStore } from "../useEditLeaseStore.ts";
-import { useWorkflowStore, type WorkflowStoreState } from "../useWorkflowStore.ts";
+import { type BuilderState, useWorkflowStore } from "../useWorkflowStore.ts";
 import {
   baselineOf,
   currentBaseline,
@@ -24,7 +24,7 @@ import { builderSaveServices, type SaveToBackendOptions } from "./builderSaveSer
 import { createAutosaveScheduler } from "./createAutosaveScheduler.ts";
 import { isCanvasOwnChange } from "./isCanvasOwnChange.ts";
 
-type BuilderSlice = Pick<WorkflowStoreState, "workflow" | "loadGeneration" | "editRevision">;
+type BuilderSlice = Pick<BuilderState, "workflow" | "loadGeneration" | "editRevision">;
 
 /** Saves draft changes shortly after the person stops editing, and what is left on leaving. */
 export function useAutosave(disabled: boolean): void {

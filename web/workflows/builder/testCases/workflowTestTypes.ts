@@ -1,3 +1,4 @@
+import type { NodeErrorType } from "@common";
 export const TEST_CASE_NOT_SAVED = "The test case was not saved.";
 export const TEST_RUN_NOT_STARTED = "The test run did not start.";
 
@@ -17,7 +18,7 @@ export type WorkflowTestConnectionMock = {
   nodeId: string;
   operation?: string | null;
   response?: unknown;
-  error?: { message: string; errorType?: string | null } | null;
+  error?: { message: string; errorType?: NodeErrorType | null } | null;
 };
 
 export type WorkflowTestExpectation = {

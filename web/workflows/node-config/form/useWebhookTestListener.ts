@@ -14,7 +14,7 @@ export type WebhookTestListenerState = {
   error: string | null;
 };
 
-type ListenerRecord = Partial<{
+type WebhookTestListenerRecord = Partial<{
   id: string;
   status: string;
   testUrl: string | null;
@@ -59,7 +59,7 @@ export function useWebhookTestListener(
   }, []);
 
   /** Copies a read's status, run and error into the shown listener when it is still that one. */
-  const applyRecord = useCallback((id: string, record: ListenerRecord) => {
+  const applyRecord = useCallback((id: string, record: WebhookTestListenerRecord) => {
     setListener((shown) =>
       shown && shown.id === id
         ? {
@@ -81,7 +81,7 @@ export function useWebhookTestListener(
         const client = getClient();
         if (!client || !documents || activeId.current !== id) return;
         try {
-          const data = dataOrThrow<{ webhookTestListener?: ListenerRecord | null }>(
+          const data = dataOrThrow<{ webhookTestListener?: WebhookTestListenerRecord | null }>(
             await client.query({
               query: documents.listener,
               variables: { id },
@@ -134,7 +134,7 @@ export function useWebhookTestListener(
     setBusy(true);
     setError(null);
     try {
-      const data = dataOrThrow<{ listenForWebhookTestEvent?: ListenerRecord | null }>(
+      const data = dataOrThrow<{ listenForWebhookTestEvent?: WebhookTestListenerRecord | null }>(
         await client.mutate({
           mutation: documents.listen,
           variables: { input: { workflowKey, version, triggerNodeId } },
@@ -175,7 +175,7 @@ export function useWebhookTestListener(
     const started = generation.current;
     setBusy(true);
     try {
-      const data = dataOrThrow<{ stopWebhookTestListener?: ListenerRecord | null }>(
+      const data = dataOrThrow<{ stopWebhookTestListener?: WebhookTestListenerRecord | null }>(
         await client.mutate({ mutation: documents.stop, variables: { id } }),
       );
       if (generation.current !== started) return;

@@ -1,7 +1,7 @@
 import type { EventBus } from "@web/shell";
 import { refetchNodeInstallations } from "./refetchNodeInstallations.ts";
 import { mutateStore } from "./sendToStore.ts";
-import { INSTALL_WORKFLOW_NODE_DOCUMENT } from "./storeDocuments.ts";
+import { InstallWorkflowNodeDocument } from "./storeDocuments.ts";
 import { storeServices } from "./storeServices.ts";
 import type { InstallProgress, RequiredNodeType } from "./templateTypes.ts";
 import type { InstallRecordAnswer } from "./useInstallNode.ts";
@@ -35,7 +35,7 @@ export async function installRequiredNodes(
   for (const [index, dependency] of entries.entries()) {
     onProgress({ current: index + 1, total: entries.length, nodeName: dependencyName(dependency) });
     try {
-      const data = await mutateStore<InstallRecordAnswer>(INSTALL_WORKFLOW_NODE_DOCUMENT, {
+      const data = await mutateStore<InstallRecordAnswer>(InstallWorkflowNodeDocument, {
         input: {
           productId: dependency.storeProductId,
           workspaceId,

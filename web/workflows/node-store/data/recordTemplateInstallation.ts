@@ -1,5 +1,5 @@
 import { mutateStore } from "./sendToStore.ts";
-import { INSTALL_WORKFLOW_NODE_DOCUMENT } from "./storeDocuments.ts";
+import { InstallWorkflowNodeDocument } from "./storeDocuments.ts";
 import type { StoreProduct } from "./storeTypes.ts";
 import type { ImportedWorkflow } from "./templateTypes.ts";
 
@@ -9,7 +9,7 @@ export async function recordTemplateInstallation(
   workflow: Pick<ImportedWorkflow, "workflowKey" | "version">,
   { workspaceId, tenantId }: { workspaceId?: string | undefined; tenantId?: string | undefined },
 ): Promise<void> {
-  await mutateStore(INSTALL_WORKFLOW_NODE_DOCUMENT, {
+  await mutateStore(InstallWorkflowNodeDocument, {
     input: {
       productId: template.id,
       workspaceId,

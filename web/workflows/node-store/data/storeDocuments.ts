@@ -245,7 +245,7 @@ export const MY_WORKFLOW_TEMPLATE_SUBMISSIONS_DOCUMENT = gql`
   ${TEMPLATE_SUBMISSION_FIELDS}
 `;
 
-export const INSTALL_WORKFLOW_NODE_DOCUMENT = gql`
+export const InstallWorkflowNodeDocument = gql`
   # gateway: global
   mutation InstallWorkflowNode($input: RecordAppInstallationInput!) {
     recordAppInstallation(input: $input) {

@@ -3,10 +3,7 @@ import { failureMessage } from "./failureOf.ts";
 import { isJsonObject } from "./isJsonObject.ts";
 import { refetchNodeInstallations } from "./refetchNodeInstallations.ts";
 import { mutateStore } from "./sendToStore.ts";
-import {
-  INSTALL_PURCHASED_NODE_DOCUMENT,
-  INSTALL_WORKFLOW_NODE_DOCUMENT,
-} from "./storeDocuments.ts";
+import { INSTALL_PURCHASED_NODE_DOCUMENT, InstallWorkflowNodeDocument } from "./storeDocuments.ts";
 import { storeProductNodeType } from "./storeProductNodeType.ts";
 import { storeServices } from "./storeServices.ts";
 import type { StoreAppInstallation, StoreProduct } from "./storeTypes.ts";
@@ -64,7 +61,7 @@ async function installFree(
   const manifest = options?.manifest ?? product.manifest;
   if (manifest != null && !isJsonObject(manifest))
     throw new Error("Node manifest must be a JSON object");
-  const data = await mutateStore<InstallRecordAnswer>(INSTALL_WORKFLOW_NODE_DOCUMENT, {
+  const data = await mutateStore<InstallRecordAnswer>(InstallWorkflowNodeDocument, {
     input: {
       productId: product.id,
       workspaceId,

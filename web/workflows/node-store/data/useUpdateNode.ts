@@ -2,7 +2,7 @@ import { useCallback, useState } from "react";
 import { failureMessage } from "./failureOf.ts";
 import { refetchNodeInstallations } from "./refetchNodeInstallations.ts";
 import { mutateStore } from "./sendToStore.ts";
-import { INSTALL_WORKFLOW_NODE_DOCUMENT } from "./storeDocuments.ts";
+import { InstallWorkflowNodeDocument } from "./storeDocuments.ts";
 import type { StoreProduct } from "./storeTypes.ts";
 import type { InstallRecordAnswer } from "./useInstallNode.ts";
 import { refreshAvailableNodes } from "./useRefreshAvailableNodes.ts";
@@ -26,7 +26,7 @@ export function useUpdateNode(): { updateNode: UpdateNode; updating: string | nu
     async (product) => {
       setUpdating(product.id);
       try {
-        const data = await mutateStore<InstallRecordAnswer>(INSTALL_WORKFLOW_NODE_DOCUMENT, {
+        const data = await mutateStore<InstallRecordAnswer>(InstallWorkflowNodeDocument, {
           input: {
             productId: product.id,
             workspaceId,

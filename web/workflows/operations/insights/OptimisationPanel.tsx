@@ -11,7 +11,7 @@ import {
   isOptimisationPaused,
   optimisationStatusLine,
 } from "./optimisationStatus.ts";
-import type { OptimisationProposalTarget, OptimisationScanResult } from "./optimisationTypes.ts";
+import type { OptimisationScanResult, ProposalTarget } from "./optimisationTypes.ts";
 import { useContinuousOptimisation } from "./useContinuousOptimisation.ts";
 
 const KEY = "veltrinova.optimisation";
@@ -20,7 +20,7 @@ type Optimisation = ReturnType<typeof useContinuousOptimisation>;
 
 export type OptimisationPanelProps = {
   onOpenRun: (runId: string) => void;
-  onOpenProposal: (target: OptimisationProposalTarget) => void;
+  onOpenProposal: (target: ProposalTarget) => void;
 };
 
 function OptimisationPanelHeader({ optimisation }: { optimisation: Optimisation }) {

@@ -16,7 +16,7 @@ import {
 } from "./insightsFigures.ts";
 import { insightsServices } from "./insightsServices.ts";
 import { OptimisationPanel } from "./OptimisationPanel.tsx";
-import type { OptimisationProposalTarget } from "./optimisationTypes.ts";
+import type { ProposalTarget } from "./optimisationTypes.ts";
 
 const KEY = "veltrinova.insights";
 const FIRST_PERIOD_DAYS = 7;
@@ -24,7 +24,7 @@ const FIRST_PERIOD_DAYS = 7;
 type Tab = "overview" | "errors";
 
 /** The canvas address that opens a proposal over the version it was made on. */
-export const proposalPath = ({ workflowKey, version, proposalId }: OptimisationProposalTarget) =>
+export const proposalPath = ({ workflowKey, version, proposalId }: ProposalTarget) =>
   `../builder/${encodeURIComponent(workflowKey)}/${encodeURIComponent(version)}?proposal=${encodeURIComponent(proposalId)}`;
 
 /** How the workspace's workflows fare: health, failures, spend, and the triage panels. */

@@ -48,7 +48,7 @@ export type OptimisationScanResult = {
 };
 
 /** Where an applied suggestion's proposal is reviewed: the builder at that version. */
-export type OptimisationProposalTarget = {
+export type ProposalTarget = {
   workflowKey: string;
   version: string;
   proposalId: string;

@@ -13,9 +13,9 @@ import type { OptimisationDismissReason } from "./optimisationLabels.ts";
 import { listsSuggestions } from "./optimisationStatus.ts";
 import type {
   ContinuousOptimisationSettings,
-  OptimisationProposalTarget,
   OptimisationScanResult,
   OptimisationSuggestion,
+  ProposalTarget,
 } from "./optimisationTypes.ts";
 
 export const SUGGESTIONS_PAGE_SIZE = 20;
@@ -158,7 +158,7 @@ export function useContinuousOptimisation() {
 
   const propose = useCallback(
     (suggestionId: string) =>
-      act<OptimisationProposalTarget | null>(
+      act<ProposalTarget | null>(
         suggestionId,
         async () => {
           const data = await sendInsights<SuggestionAnswer>(

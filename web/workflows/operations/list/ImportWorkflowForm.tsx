@@ -28,7 +28,7 @@ import {
   jsonImportInput,
   validationToastText,
 } from "./importHelpers.ts";
-import type { CodeImportFile, ImportIssues, ImportSource, N8nReport } from "./importTypes.ts";
+import type { CodeImportFiles, ImportIssues, ImportSource, N8nReport } from "./importTypes.ts";
 import { N8nImportReport } from "./N8nImportReport.tsx";
 import { workflowListServices } from "./workflowListServices.ts";
 
@@ -77,9 +77,7 @@ export function ImportWorkflowForm({
   const [preview, setPreview] = useState<{ name: string; report: N8nReport } | null>(null);
   const [previewing, setPreviewing] = useState(false);
   const [fetching, setFetching] = useState(false);
-  const [codeFiles, setCodeFiles] = useState<{ label: string; files: CodeImportFile[] } | null>(
-    null,
-  );
+  const [codeFiles, setCodeFiles] = useState<CodeImportFiles | null>(null);
   const [issues, setIssues] = useState<ImportIssues | null>(null);
   const [submitted, setSubmitted] = useState(false);
   const codeFirst = services.useCodeFirst?.() ?? false;

@@ -1,8 +1,8 @@
 import { useTr } from "@web/shell";
-import { NextStepsCard } from "@web/ui";
 import { useMemo } from "react";
 import { useNavigate } from "react-router";
-import { type OnboardingWorkflow, onboardingProgress, onboardingSteps } from "./onboardingSteps.ts";
+import { FirstWorkflowChecklist } from "./FirstWorkflowChecklist.tsx";
+import { type OnboardingWorkflow, onboardingProgress } from "./onboardingSteps.ts";
 import { useStartNewWorkflow } from "./useStartNewWorkflow.ts";
 import { workflowListServices } from "./workflowListServices.ts";
 
@@ -33,22 +33,17 @@ export function ListOnboarding({
   const { start, refusal, clearRefusal } = useStartNewWorkflow(undefined, GUIDED_TOUR_INTENT);
   const { CreateRefusalDialog } = services;
 
-  const steps = onboardingSteps(progress, canCreate, t, {
-    onCreate: () => void start(),
-    onOpen: (workflow) => navigate(services.workflowBuilderPath(workflow)),
-    onTemplates: () => navigate("../templates"),
-  });
-
   return (
     <>
       {runCount === null || progress.complete ? null : (
-        <div data-tour="veltrinova-list-onboarding">
-          <NextStepsCard
-            steps={steps}
-            storageKey="veltrinova-first-workflow"
-            title={t("veltrinova.onboarding.title", "Get started with your first workflow")}
-          />
-        </div>
+        <FirstWorkflowChecklist
+          progress={progress}
+          canCreate={canCreate}
+          t={t}
+          onCreate={() => void start()}
+          onOpen={(workflow) => navigate(services.workflowBuilderPath(workflow))}
+          onTemplates={() => navigate("../templates")}
+        />
       )}
       {CreateRefusalDialog ? (
         <CreateRefusalDialog

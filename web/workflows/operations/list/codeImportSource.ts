@@ -1,5 +1,10 @@
 import { formatMiB } from "./importHelpers.ts";
-import type { CodeImportFile, CodeImportProblem, CodeImportServices } from "./importTypes.ts";
+import type {
+  CodeImportFile,
+  CodeImportFiles,
+  CodeImportProblem,
+  CodeImportServices,
+} from "./importTypes.ts";
 
 type Translate = (key: string, defaultText?: string, variables?: Record<string, unknown>) => string;
 
@@ -15,7 +20,7 @@ export type OfferedSource = {
 
 export type AcceptedSource =
   | { kind: "json" }
-  | { kind: "files"; label: string; files: CodeImportFile[] }
+  | ({ kind: "files" } & CodeImportFiles)
   | { kind: "refused"; problem: CodeImportProblem };
 
 const tooLarge = (limitBytes: number): AcceptedSource => ({

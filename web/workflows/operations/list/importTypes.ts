@@ -35,6 +35,8 @@ export type ImportAnswer = {
 } | null;
 
 export type CodeImportFile = { path: string; content: string };
+/** Checked code files and what to call them: the picked file's name or the address's last segment. */
+export type CodeImportFiles = { label: string; files: CodeImportFile[] };
 export type CodeImportKind = "json" | "typescript" | "archive" | "python";
 export type CodeImportProblem = {
   code: string;

@@ -1,6 +1,6 @@
 import type { NextStep } from "@web/ui";
 
-type Translate = (key: string, defaultText?: string) => string;
+export type Translate = (key: string, defaultText?: string) => string;
 
 export type OnboardingWorkflow = {
   workflowKey: string;

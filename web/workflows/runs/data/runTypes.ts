@@ -112,3 +112,5 @@ export type DashboardSummary = {
 };
 
 export type RunStatusCount = { status: string; count: number };
+/** The run counts of a filter, grouped by status. */
+export type RunStatusCounts = { total: number | undefined; counts: RunStatusCount[] };

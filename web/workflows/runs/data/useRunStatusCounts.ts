@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { runDocuments, runServices } from "./runServices.ts";
-import type { ListWorkflowRunsInput, RunStatusCount } from "./runTypes.ts";
+import type { ListWorkflowRunsInput, RunStatusCount, RunStatusCounts } from "./runTypes.ts";
 import { useLatestRequest } from "./useLatestRequest.ts";
 
 type CountAnswer = {
@@ -21,11 +21,11 @@ export function countFilterOf(input: ListWorkflowRunsInput): ListWorkflowRunsInp
 export function useRunStatusCounts(input: ListWorkflowRunsInput, enabled: boolean) {
   const filterText = JSON.stringify(countFilterOf(input));
   const { next, isLatest } = useLatestRequest();
-  const [state, setState] = useState<{
-    total: number | undefined;
-    counts: RunStatusCount[];
-    error: string | undefined;
-  }>({ total: undefined, counts: [], error: undefined });
+  const [state, setState] = useState<RunStatusCounts & { error: string | undefined }>({
+    total: undefined,
+    counts: [],
+    error: undefined,
+  });
 
   const refetch = useCallback(async () => {
     if (!enabled) return;
@@ -41,7 +41,7 @@ export function useRunStatusCounts(input: ListWorkflowRunsInput, enabled: boolea
       runServices().throwOnGraphQLErrors(answer);
       if (!isLatest(request)) return;
       const answered = answer.data?.workflowRunsCount;
-      const counts = (answered?.groups ?? []).map((group) => ({
+      const counts: RunStatusCount[] = (answered?.groups ?? []).map((group) => ({
         status: group.values?.[0] ?? group.key ?? "",
         count: group.count ?? 0,
       }));

@@ -25,7 +25,7 @@ import type { ReactNode } from "react";
 import { useRunsTr } from "../data/runServices.ts";
 import type { WorkflowRun } from "../data/runTypes.ts";
 import { ExecutionStatusBadge } from "../list/ExecutionStatusBadge.tsx";
-import { versionLabel } from "../list/runRowActions.ts";
+import { runVersionLabel } from "../list/runRowActions.ts";
 import { formatDurationMs } from "./aiUsageFormat.ts";
 import { secondsToMs } from "./extractAgentTrace.ts";
 import { formatRunDateTime } from "./runDetailTabs.ts";
@@ -116,7 +116,7 @@ export function RunDetailHeader({
           <div className="flex flex-wrap items-center gap-2">
             <h1 className="min-w-0 truncate text-xl font-semibold">{name}</h1>
             {run.version ? (
-              <span className="text-sm text-muted-foreground">{versionLabel(run.version)}</span>
+              <span className="text-sm text-muted-foreground">{runVersionLabel(run.version)}</span>
             ) : null}
             <ExecutionStatusBadge status={run.status} />
             {run.mode === "TEST" ? (

@@ -5,7 +5,7 @@ import type { WorkflowRun } from "../data/runTypes.ts";
 import { ExecutionStatusBadge } from "./ExecutionStatusBadge.tsx";
 import { formatRunDuration, formatRunTime, runStartTime } from "./formatRunStartAgo.ts";
 import { RunsViewPlaceholder } from "./RunsViewPlaceholder.tsx";
-import { type RunActionHandler, runWorkflowName, versionLabel } from "./runRowActions.ts";
+import { type RunActionHandler, runVersionLabel, runWorkflowName } from "./runRowActions.ts";
 import { runStatusStyle } from "./runStatusStyles.ts";
 
 const KEY = "veltrinova.executions.executionCards";
@@ -61,7 +61,7 @@ export function ExecutionCards({
               <div className="flex items-start justify-between gap-2">
                 <div className="min-w-0">
                   <div className="truncate font-medium">{runWorkflowName(run, workflowNames)}</div>
-                  <div className="text-fg-muted text-xs">{versionLabel(run.version)}</div>
+                  <div className="text-fg-muted text-xs">{runVersionLabel(run.version)}</div>
                 </div>
                 <ExecutionStatusBadge size="sm" status={run.status} />
               </div>

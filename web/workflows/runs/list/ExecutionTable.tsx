@@ -22,8 +22,8 @@ import { formatRunDuration, formatRunStartAgo, runStartTime } from "./formatRunS
 import {
   type RunActionHandler,
   runRowActions,
+  runVersionLabel,
   runWorkflowName,
-  versionLabel,
 } from "./runRowActions.ts";
 import { useProgressiveRows } from "./useProgressiveRows.ts";
 
@@ -154,7 +154,7 @@ const PendingTableRow = memo(function PendingTableRow({
       </td>
       <td className={CELL}>
         <div className="font-medium">{workflowName}</div>
-        <div className="text-fg-muted text-xs">{versionLabel(run.version)}</div>
+        <div className="text-fg-muted text-xs">{runVersionLabel(run.version)}</div>
       </td>
       <td className={`${CELL} font-mono text-xs`}>{run.id.slice(0, 8)}...</td>
       <td className={CELL}>{formatRunStartAgo(runStartTime(run), tr)}</td>
@@ -249,7 +249,7 @@ export const ExecutionTableRow = memo(function ExecutionTableRow({
         </TableCell>
         <TableCell>
           <div className="font-medium">{workflowName}</div>
-          <div className="text-fg-muted text-xs">{versionLabel(run.version)}</div>
+          <div className="text-fg-muted text-xs">{runVersionLabel(run.version)}</div>
         </TableCell>
         <TableCell className="font-mono text-xs">{run.id.slice(0, 8)}...</TableCell>
         <TableCell>{formatRunStartAgo(runStartTime(run), tr)}</TableCell>

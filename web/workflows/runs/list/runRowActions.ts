@@ -53,5 +53,5 @@ export function runWorkflowName(run: WorkflowRun, workflowNames: Record<string, 
 }
 
 /** The version unchanged when it begins with "v", else "v" and the version. */
-export const versionLabel = (version: string | null | undefined): string =>
+export const runVersionLabel = (version: string | null | undefined): string =>
   !version ? "" : version.startsWith("v") ? version : `v${version}`;

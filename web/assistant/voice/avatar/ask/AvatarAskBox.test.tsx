@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { AvatarTestProviders, fakeAsk, fakeDraft } from "../tab/fakeLiveAvatar.tsx";
-import type { AskRecord } from "./AskRecord.ts";
+import type { AvatarAsk } from "./AvatarAsk.ts";
 import { AvatarAskBox } from "./AvatarAskBox.tsx";
 
 const HINT = "Enter to send · Shift+Enter for a new line";
 
-function mount(ask: AskRecord) {
+function mount(ask: AvatarAsk) {
   const inputRef = createRef<HTMLTextAreaElement>();
   render(
     <AvatarTestProviders>

@@ -1,11 +1,11 @@
 import { type RefObject, useId } from "react";
 import { useAvatarCopy } from "../useAvatarCopy.ts";
 import { AskButton } from "./AskButton.tsx";
-import type { AskRecord } from "./AskRecord.ts";
+import type { AvatarAsk } from "./AvatarAsk.ts";
 import { useAskInput } from "./useAskInput.ts";
 
 export type AvatarAskBoxProps = {
-  ask: AskRecord;
+  ask: AvatarAsk;
   inputRef: RefObject<HTMLTextAreaElement | null>;
 };
 

@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { AvatarTestProviders, fakeAsk } from "../tab/fakeLiveAvatar.tsx";
-import type { AskRecord } from "./AskRecord.ts";
+import type { AvatarAsk } from "./AvatarAsk.ts";
 import { CompactAvatarAskBar } from "./CompactAvatarAskBar.tsx";
 
 const BUSY = "You can start a voice conversation when the assistant is ready.";
 
-function mount(ask: AskRecord, blocked: string | null) {
+function mount(ask: AvatarAsk, blocked: string | null) {
   const start = vi.fn();
   render(
     <AvatarTestProviders>

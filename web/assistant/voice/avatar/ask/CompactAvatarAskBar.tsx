@@ -4,11 +4,11 @@ import { type RefObject, useId, useState } from "react";
 import type { AvatarVoice } from "../tab/AvatarVoice.ts";
 import { useAvatarCopy } from "../useAvatarCopy.ts";
 import { AskButton } from "./AskButton.tsx";
-import type { AskRecord } from "./AskRecord.ts";
+import type { AvatarAsk } from "./AvatarAsk.ts";
 import { useAskInput } from "./useAskInput.ts";
 
 export type CompactAvatarAskBarProps = {
-  ask: AskRecord;
+  ask: AvatarAsk;
   inputRef: RefObject<HTMLTextAreaElement | null>;
   voice: AvatarVoice;
   startRef: RefObject<HTMLButtonElement | null>;

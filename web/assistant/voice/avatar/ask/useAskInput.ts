@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { useAvatarCopy } from "../useAvatarCopy.ts";
-import type { AskRecord } from "./AskRecord.ts";
+import type { AvatarAsk } from "./AvatarAsk.ts";
 
 const carriesFiles = (transfer: DataTransfer | null) =>
   transfer !== null && (Array.from(transfer.types).includes("Files") || transfer.files.length > 0);
@@ -20,7 +20,7 @@ const composing = (event: KeyboardEvent) => event.nativeEvent.isComposing || eve
  * or pasted on the input only bring up a note.
  */
 export function useAskInput(
-  ask: AskRecord,
+  ask: AvatarAsk,
   inputRef: RefObject<HTMLTextAreaElement | null>,
   onTextChange?: () => void,
 ) {

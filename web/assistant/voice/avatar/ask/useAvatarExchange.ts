@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useSyncExternalStore } from "react";
 import { useOptionalReadAloud } from "../../read-aloud/ReadAloudContext.ts";
 import { splitToolSteps } from "../../thread/toolSteps.ts";
-import type { AvatarExchange } from "./AskRecord.ts";
+import type { AvatarExchange } from "./AvatarAsk.ts";
 import { useAvatarExchangeSources } from "./AvatarExchangeSources.tsx";
 import { avatarExchangeState } from "./avatarExchangeState.ts";
 

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { type ReadAloud, ReadAloudContext } from "../../read-aloud/ReadAloudContext.ts";
 import type { ReplySpeechOutcome } from "../../read-aloud/replySpeechOutcomes.ts";
-import type { AskRecord } from "../ask/AskRecord.ts";
+import type { AvatarAsk } from "../ask/AvatarAsk.ts";
 import type { ExchangeStoreState } from "../ask/AvatarExchangeSources.tsx";
 import { AvatarTabPanel } from "./AvatarTabPanel.tsx";
 import {
@@ -34,7 +34,7 @@ const storeWith = (
 });
 
 type Mount = {
-  ask?: AskRecord;
+  ask?: AvatarAsk;
   live?: boolean;
   state?: ExchangeStoreState;
   outcome?: ReplySpeechOutcome;

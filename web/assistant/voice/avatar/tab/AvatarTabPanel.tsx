@@ -1,6 +1,6 @@
 import { useRef } from "react";
 import { useReplyLinkNavigator } from "../../render/markdown/ReplyLinkNavigator.tsx";
-import type { AskRecord } from "../ask/AskRecord.ts";
+import type { AvatarAsk } from "../ask/AvatarAsk.ts";
 import { AvatarAskAnnouncer } from "../ask/AvatarAskAnnouncer.tsx";
 import { AvatarAskBox } from "../ask/AvatarAskBox.tsx";
 import { AvatarExchangeView } from "../ask/AvatarExchangeView.tsx";
@@ -20,7 +20,7 @@ export type AvatarTabPanelProps = {
   shown: boolean;
   voice: AvatarVoice;
   /** Missing when this conversation offers no typed asking. */
-  ask?: AskRecord;
+  ask?: AvatarAsk;
   /** The notice that the avatar switched hands-free interrupt off. */
   handsFreeOff?: boolean;
 };

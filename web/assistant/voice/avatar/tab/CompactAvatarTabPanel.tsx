@@ -1,7 +1,7 @@
 import { cn } from "@web/ui";
 import { type ComponentType, type ReactNode, useEffect, useRef, useState } from "react";
 import { useReplyLinkNavigator } from "../../render/markdown/ReplyLinkNavigator.tsx";
-import type { AskRecord } from "../ask/AskRecord.ts";
+import type { AvatarAsk } from "../ask/AvatarAsk.ts";
 import { AvatarAskAnnouncer } from "../ask/AvatarAskAnnouncer.tsx";
 import { AvatarExchangeView } from "../ask/AvatarExchangeView.tsx";
 import { CompactAvatarAskBar } from "../ask/CompactAvatarAskBar.tsx";
@@ -28,7 +28,7 @@ export type CompactAvatarTabPanelProps = {
   voice: AvatarVoice;
   /** Only during a voice conversation. */
   mute?: { muted: boolean; toggle(): void };
-  ask?: AskRecord;
+  ask?: AvatarAsk;
   footer?: ReactNode;
 };
 

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { vi } from "vitest";
 import { AssistantConfigProvider } from "../../config/AssistantConfigProvider.tsx";
 import { createReplySpeechOutcomes } from "../../read-aloud/replySpeechOutcomes.ts";
-import type { AskDraft, AskRecord } from "../ask/AskRecord.ts";
+import type { AskDraft, AvatarAsk } from "../ask/AvatarAsk.ts";
 import {
   type AvatarExchangeSources,
   AvatarExchangeSourcesProvider,
@@ -76,7 +76,7 @@ export function fakeDraft(initial = ""): AskDraft {
   };
 }
 
-export function fakeAsk(overrides: Partial<AskRecord> = {}): AskRecord {
+export function fakeAsk(overrides: Partial<AvatarAsk> = {}): AvatarAsk {
   return {
     draft: fakeDraft(),
     blocker: null,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import type { AskRecord } from "../ask/AskRecord.ts";
+import type { AvatarAsk } from "../ask/AvatarAsk.ts";
 import type { AvatarExchangeViewRecord } from "../ask/useAvatarExchange.ts";
 
 /**
@@ -8,7 +8,7 @@ import type { AvatarExchangeViewRecord } from "../ask/useAvatarExchange.ts";
  */
 export function useRestoredQuestion(
   view: AvatarExchangeViewRecord | null,
-  ask: AskRecord | undefined,
+  ask: AvatarAsk | undefined,
 ): boolean {
   const [handled, setHandled] = useState<ReadonlyMap<string, boolean>>(() => new Map());
   const replyId = view?.exchange.replyId ?? null;

@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from "@apollo/client";
 import { useGuardedTr } from "@web/shell";
-import { Button, InlineAlert, StandaloneConfirmDialog, SurfaceCard } from "@web/ui";
+import { Button, DevportalConfirmDialog, InlineAlert, SurfaceCard } from "@web/ui";
 import { ExternalLinkIcon, KeyIcon, PlusIcon, ShieldIcon } from "lucide-react";
 import { useState } from "react";
 import { bulkNotice, runBulk } from "../../components/bulkRequests.ts";
@@ -393,7 +393,7 @@ function StandaloneConfirmDialogFor({
   const tr = useGuardedTr();
   const many = count > 1;
   return (
-    <StandaloneConfirmDialog
+    <DevportalConfirmDialog
       open={count > 0}
       onOpenChange={(open) => {
         if (!open && !busy) onClose();

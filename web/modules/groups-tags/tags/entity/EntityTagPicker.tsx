@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { TagChip } from "../widget/TagChip.tsx";
 import { TagsWidget } from "../widget/TagsWidget.tsx";
 import type { TagSummary } from "../widget/tagSummary.ts";
-import type { EntityTag } from "./useAvailableEntityTags.ts";
+import type { EntityTagChip } from "./useAvailableEntityTags.ts";
 import { tagFromAssignment, useEntityTags, useTagEntity, useUntagEntity } from "./useEntityTags.ts";
 
 export type EntityTagPickerProps = {
@@ -19,7 +19,7 @@ export type EntityTagPickerProps = {
   className?: string;
 };
 
-const chipOf = ({ id, key, label, color }: TagSummary): EntityTag => ({
+const chipOf = ({ id, key, label, color }: TagSummary): EntityTagChip => ({
   id,
   key,
   label,
@@ -40,12 +40,12 @@ export function EntityTagPicker({
   const { tags: assignments, refetch } = useEntityTags(entityType, entityId);
   const tagEntity = useTagEntity();
   const untagEntity = useUntagEntity();
-  const [chips, setChips] = useState<EntityTag[]>([]);
+  const [chips, setChips] = useState<EntityTagChip[]>([]);
   // Quick successive clicks read this, not the render's list, so they see each other's changes.
-  const mirror = useRef<EntityTag[]>([]);
+  const mirror = useRef<EntityTagChip[]>([]);
   const applied = useRef<string | null>(null);
 
-  const show = (next: EntityTag[]) => {
+  const show = (next: EntityTagChip[]) => {
     mirror.current = next;
     setChips(next);
   };

@@ -13,12 +13,12 @@ export const AVAILABLE_VELTRINOVA_TAGS_DOCUMENT = gql`
   }
 `;
 
-export type EntityTag = { id: string; key: string; label: string; color?: string | null };
+export type EntityTagChip = { id: string; key: string; label: string; color?: string | null };
 
 /** The tags that can be assigned, always from the server; a failure gives an empty list. */
 export function useAvailableEntityTags(limit = 50, options: { skip?: boolean } = {}) {
   const client = useOptionalGatewayClient("workspace");
-  const [availableTags, setAvailableTags] = useState<EntityTag[]>([]);
+  const [availableTags, setAvailableTags] = useState<EntityTagChip[]>([]);
   const [loading, setLoading] = useState(!options.skip);
   const latest = useRef(0);
   const skip = options.skip === true;
@@ -28,7 +28,7 @@ export function useAvailableEntityTags(limit = 50, options: { skip?: boolean } =
     const mine = ++latest.current;
     setLoading(true);
     try {
-      const answer = await client.query<{ availableVeltrinovaTags?: EntityTag[] | null }>({
+      const answer = await client.query<{ availableVeltrinovaTags?: EntityTagChip[] | null }>({
         query: AVAILABLE_VELTRINOVA_TAGS_DOCUMENT,
         variables: { limit },
         fetchPolicy: "network-only",

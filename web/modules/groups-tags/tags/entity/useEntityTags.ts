@@ -1,7 +1,7 @@
 import { gql } from "@apollo/client";
 import { useOptionalGatewayClient } from "@web/gateway";
 import { useCallback, useEffect, useState } from "react";
-import type { EntityTag } from "./useAvailableEntityTags.ts";
+import type { EntityTagChip } from "./useAvailableEntityTags.ts";
 
 export const VELTRINOVA_TAG_ASSIGNMENT_FIELDS = gql`
   fragment VeltrinovaTagAssignmentFields on VeltrinovaTagAssignment {
@@ -52,7 +52,7 @@ export type VeltrinovaTagAssignment = {
 };
 
 /** The picker's chip for an assignment. */
-export function tagFromAssignment(assignment: VeltrinovaTagAssignment): EntityTag {
+export function tagFromAssignment(assignment: VeltrinovaTagAssignment): EntityTagChip {
   const info = assignment.tagInfo;
   return {
     id: assignment.tagId,

@@ -30,6 +30,11 @@ export type SchedulerChangePayload = {
   [field: string]: unknown;
 };
 
+/** The window event of one change; its detail ends with the change name and the time sent. */
+export type SchedulerChangeEvent = CustomEvent<
+  SchedulerChangePayload & { eventName: string; at: number }
+>;
+
 /** What each change refreshes, by operation name. */
 export const schedulerRefetchMap: Readonly<Record<SchedulerChangeName, readonly string[]>> = {
   "scheduledJob.created": ["GetScheduledJobs", "GetSchedulerMetrics"],
@@ -54,11 +59,10 @@ export const schedulerEventName = (change: string) => `calventra:scheduler:${cha
 export function emitSchedulerChange(change: string, payload: SchedulerChangePayload = {}) {
   if (typeof window === "undefined") return;
   try {
-    window.dispatchEvent(
-      new CustomEvent(schedulerEventName(change), {
-        detail: { ...payload, eventName: change, at: Date.now() },
-      }),
-    );
+    const event: SchedulerChangeEvent = new CustomEvent(schedulerEventName(change), {
+      detail: { ...payload, eventName: change, at: Date.now() },
+    });
+    window.dispatchEvent(event);
   } catch {
     // Announcing is a courtesy to listeners; a failure must not break the action that succeeded.
   }

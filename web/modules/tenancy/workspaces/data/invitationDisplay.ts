@@ -26,7 +26,7 @@ const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((entry) => typeof entry === "string");
 
 /** The metadata of the invitation's context when it is a plain object. */
-export function invitationMetadata(invitation: Invitation): Record<string, unknown> | null {
+export function inviteMetadata(invitation: Invitation): Record<string, unknown> | null {
   const metadata = invitation.context?.metadata;
   return typeof metadata === "object" && metadata !== null && !Array.isArray(metadata)
     ? (metadata as Record<string, unknown>)
@@ -35,7 +35,7 @@ export function invitationMetadata(invitation: Invitation): Record<string, unkno
 
 export function invitationWorkspaceName(invitation: Invitation): string {
   if (invitation.workspaceName) return invitation.workspaceName;
-  const named = invitationMetadata(invitation)?.workspaceName;
+  const named = inviteMetadata(invitation)?.workspaceName;
   if (typeof named === "string" && named.trim() !== "") return named;
   return invitation.workspaceId || "—";
 }
@@ -51,7 +51,7 @@ export function invitationNamedRoles(invitation: Invitation): string[] | null {
   if (Array.isArray(invitation.roleNames) && invitation.roleNames.length > 0) {
     return invitation.roleNames;
   }
-  const named = invitationMetadata(invitation)?.roleNames;
+  const named = inviteMetadata(invitation)?.roleNames;
   return isTextList(named) ? named : null;
 }
 
@@ -64,7 +64,7 @@ export function invitationRoleNames(invitation: Invitation): string[] {
 export function invitationProjectCount(invitation: Invitation): number {
   const ids = new Set<string>(invitation.projectIds ?? []);
   if (invitation.projectId) ids.add(invitation.projectId);
-  const listed = invitationMetadata(invitation)?.projectIds;
+  const listed = inviteMetadata(invitation)?.projectIds;
   if (Array.isArray(listed)) {
     for (const id of listed) if (typeof id === "string") ids.add(id);
   }
@@ -72,7 +72,7 @@ export function invitationProjectCount(invitation: Invitation): number {
 }
 
 export function invitationProjectLabels(invitation: Invitation): string[] {
-  const named = invitationMetadata(invitation)?.projectNames;
+  const named = inviteMetadata(invitation)?.projectNames;
   if (isTextList(named)) return named;
   const count = invitationProjectCount(invitation);
   if (count === 0) return [];

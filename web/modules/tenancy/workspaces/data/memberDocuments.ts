@@ -3,6 +3,20 @@ import { INVITATION_FIELDS } from "./workspacesDocuments.ts";
 
 const gql = String.raw;
 
+const WORKSPACE_MEMBER_FIELDS = gql`
+  fragment WorkspaceMemberFields on WorkspaceMember {
+    id
+    workspaceId
+    userId
+    createdAt
+    updatedAt
+    context {
+      type
+      metadata
+    }
+  }
+`;
+
 export const GET_WORKSPACE_MEMBERS = gql`
   # gateway: workspace
   query GetWorkspaceMembers($workspaceId: ID!, $pagination: PaginationInput) {
@@ -10,18 +24,11 @@ export const GET_WORKSPACE_MEMBERS = gql`
       total
       hasMore
       items {
-        id
-        workspaceId
-        userId
-        createdAt
-        updatedAt
-        context {
-          type
-          metadata
-        }
+        ...WorkspaceMemberFields
       }
     }
   }
+  ${WORKSPACE_MEMBER_FIELDS}
 `;
 
 export const GET_WORKSPACE_INVITATIONS = gql`

@@ -13,7 +13,7 @@ export type WorkspaceMember = {
 /** A workspace invitation as the lists read it. */
 export type WorkspaceInvitation = Invitation;
 
-export type ActivityRecord = {
+export type WorkspaceActivity = {
   id: string;
   action: string;
   resourceType?: string | null;

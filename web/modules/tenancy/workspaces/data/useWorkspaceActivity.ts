@@ -1,6 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import { GET_RECENT_WORKSPACE_ACTIVITIES } from "./memberDocuments.ts";
-import type { ActivityRecord } from "./memberTypes.ts";
+import type { WorkspaceActivity } from "./memberTypes.ts";
 import { useWorkspacesContext } from "./WorkspacesContext.ts";
 import { requestWorkspace } from "./workspaceRequest.ts";
 
@@ -10,8 +10,8 @@ export function useWorkspaceActivity(workspaceIdArg?: string | null) {
   const workspaceId = workspaceIdArg || context.workspaceId || null;
   return useQuery({
     queryKey: ["workspaceActivity", workspaceId],
-    queryFn: async (): Promise<ActivityRecord[]> => {
-      const data = await requestWorkspace<{ getRecentActivities: ActivityRecord[] | null }>({
+    queryFn: async (): Promise<WorkspaceActivity[]> => {
+      const data = await requestWorkspace<{ getRecentActivities: WorkspaceActivity[] | null }>({
         query: GET_RECENT_WORKSPACE_ACTIVITIES,
         operationName: "GetRecentWorkspaceActivities",
         variables: { workspaceId, limit: 10 },

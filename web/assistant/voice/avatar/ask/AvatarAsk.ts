@@ -13,7 +13,7 @@ export type AskDraft = {
 };
 
 /** What the chat panel offers while its conversation takes typed questions for the avatar. */
-export type AskRecord = {
+export type AvatarAsk = {
   draft: AskDraft;
   /** Why a question can't be sent now (`avatarAskBlocker`), or null. */
   blocker: string | null;

@@ -10,7 +10,7 @@ const AssistantLivePreviewWindow = lazyWithRetry(() => import("../livePreviewWin
 const hidesPreview = (path: string) => path.startsWith("/workflows/workflow/");
 
 /** Shows the live preview for each new assistant write until the person closes or opens it. */
-export function LivePreviewHost({ controller }: { controller: LivePreviewController }) {
+export function LivePreviewCardHost({ controller }: { controller: LivePreviewController }) {
   const { write, running } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [dismissedSeq, setDismissedSeq] = useState(0);
   const { pathname } = useLocation();

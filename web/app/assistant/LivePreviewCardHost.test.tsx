@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { MemoryRouter, Route, Routes } from "react-router";
 import { describe, expect, it, vi } from "vitest";
 import { createLivePreviewController } from "./createLivePreviewController.ts";
-import { LivePreviewHost } from "./LivePreviewHost.tsx";
+import { LivePreviewCardHost } from "./LivePreviewCardHost.tsx";
 
 // The window's own chunk is tested where it lives; here it only shows which write it was given.
 vi.mock("../livePreviewWindow.tsx", () => ({
@@ -45,7 +45,7 @@ function mount() {
   render(
     <MemoryRouter initialEntries={["/workflows/list"]}>
       <Routes>
-        <Route path="/workflows/list" element={<LivePreviewHost controller={controller} />} />
+        <Route path="/workflows/list" element={<LivePreviewCardHost controller={controller} />} />
         <Route path="/workflows/workflow/:key/:version" element={<p>builder</p>} />
       </Routes>
     </MemoryRouter>,
