@@ -7,13 +7,13 @@ import { bulkNotice, runBulk } from "../components/bulkRequests.ts";
 import { type DevportalColumn, DevportalDataTable } from "../components/DevportalDataTable.tsx";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
 import { ActivityDot } from "../components/DevportalStatusBadge.tsx";
+import { EmptyState } from "../components/EmptyState.tsx";
 import { OneTimeSecretPanel } from "../components/OneTimeSecretPanel.tsx";
+import { SelectionCheckbox } from "../components/SelectionCheckbox.tsx";
+import { REVOKE_API_KEY_AUTH_DOCUMENT } from "../data/appKeyDocuments.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
-import { REVOKE_API_KEY_AUTH_DOCUMENT } from "../devPortalDocuments.ts";
-import { EmptyState } from "../EmptyState.tsx";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
-import { SelectionCheckbox } from "../SelectionCheckbox.tsx";
 import { MY_AUTH_APP_KEYS_DOCUMENT, ROTATE_API_KEY_AUTH_DOCUMENT } from "./apiKeyDocuments.ts";
 import { type ApiKey, isKeyExpired, isKeyExpiringSoon, toApiKey } from "./apiKeyRecord.ts";
 

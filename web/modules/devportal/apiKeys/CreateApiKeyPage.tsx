@@ -4,12 +4,12 @@ import { AdvancedSettingsSection, Button, InlineAlert, Spinner, TextField } from
 import { useState } from "react";
 import { DevportalPageLayout, DevportalSection } from "../components/DevportalPageLayout.tsx";
 import { OneTimeSecretPanel } from "../components/OneTimeSecretPanel.tsx";
+import { SelectField } from "../components/SelectField.tsx";
+import { TagListField } from "../components/TagListField.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
 import { useAuthApps } from "../oauth/useAuthApps.ts";
-import { SelectField } from "../SelectField.tsx";
-import { TagListField } from "../TagListField.tsx";
 import { GENERATE_AUTH_APP_KEY_DOCUMENT } from "./apiKeyDocuments.ts";
 import {
   type ApiKeyForm,

@@ -17,7 +17,7 @@ import {
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
-import { NotAvailablePage } from "../root/NotAvailablePage.tsx";
+import { NotAvailablePage } from "../frame/NotAvailablePage.tsx";
 import { ApplicationSetupChecklist } from "./ApplicationSetupChecklist.tsx";
 import { APPLICATION_TAB_PANELS } from "./applicationTabPanels.tsx";
 import { APPLICATION_TABS, activeTabOf } from "./applicationTabs.ts";

@@ -6,9 +6,9 @@ import { useCallback, useState } from "react";
 import { useDevportalPermission } from "../access/useDevportalPermission.ts";
 import { bulkNotice, runBulk } from "../components/bulkRequests.ts";
 import { DevportalPageLayout, DevportalSection } from "../components/DevportalPageLayout.tsx";
+import { EmptyState } from "../components/EmptyState.tsx";
+import { LoadingState } from "../components/LoadingState.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
-import { EmptyState } from "../EmptyState.tsx";
-import { LoadingState } from "../LoadingState.tsx";
 import {
   DelegationCard,
   DelegationErrorBanner,

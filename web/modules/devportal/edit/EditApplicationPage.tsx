@@ -8,12 +8,12 @@ import { toDeveloperApplication } from "../applications/developerApplication.ts"
 import { TabErrorPanel, TabLoadingPanel } from "../applications/TabPanels.tsx";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
 import { DevportalStatusBadge } from "../components/DevportalStatusBadge.tsx";
+import { SelectField } from "../components/SelectField.tsx";
 import { APP_TYPE_LABELS, appTypeLabel } from "../components/statusStyles.ts";
+import { TagListField } from "../components/TagListField.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { usePublicProducts } from "../data/usePublicProducts.ts";
 import { DevportalMarkdownEditor } from "../editor/DevportalMarkdownEditor.tsx";
-import { SelectField } from "../SelectField.tsx";
-import { TagListField } from "../TagListField.tsx";
 import { CATEGORIES, visibilityOptions } from "../wizard/applicationKinds.ts";
 import {
   EDIT_APPLICATION_DOCUMENT,

@@ -13,12 +13,12 @@ import {
 import { useState } from "react";
 import type { DeveloperApplication } from "../applications/developerApplication.ts";
 import { DevportalSection } from "../components/DevportalPageLayout.tsx";
+import { SelectField } from "../components/SelectField.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { UPDATE_APPLICATION_DOCUMENT } from "../edit/editApplicationDocuments.ts";
 import { DevportalMarkdownEditor } from "../editor/DevportalMarkdownEditor.tsx";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { usePackageUpload } from "../packages/usePackageUpload.ts";
-import { SelectField } from "../SelectField.tsx";
 import {
   itemTypeOptions,
   JSON_CONTENT_ITEM_TYPES,

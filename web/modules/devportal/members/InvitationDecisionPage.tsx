@@ -5,11 +5,11 @@ import { useState } from "react";
 import { useParams } from "react-router";
 import { DevportalPageLayout, DevportalSection } from "../components/DevportalPageLayout.tsx";
 import { DevportalDetailList } from "../components/DevportalStats.tsx";
+import { EmptyState } from "../components/EmptyState.tsx";
+import { LoadingState } from "../components/LoadingState.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
-import { EmptyState } from "../EmptyState.tsx";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
-import { LoadingState } from "../LoadingState.tsx";
 import {
   ACCEPT_INVITATION_DOCUMENT,
   INVITATION_BY_TOKEN_DOCUMENT,

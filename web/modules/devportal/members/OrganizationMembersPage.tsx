@@ -17,11 +17,13 @@ import { bulkNotice, runBulk } from "../components/bulkRequests.ts";
 import { DevportalDataTable } from "../components/DevportalDataTable.tsx";
 import { DevportalPageLayout, DevportalSection } from "../components/DevportalPageLayout.tsx";
 import { DevportalStatusBadge } from "../components/DevportalStatusBadge.tsx";
+import { LoadingState } from "../components/LoadingState.tsx";
+import { SelectField } from "../components/SelectField.tsx";
+import { SelectionCheckbox } from "../components/SelectionCheckbox.tsx";
 import { ORG_MEMBER_ROLE_LABELS } from "../components/statusStyles.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { devportalOrganizationsPath, useIsSellerSection } from "../frame/devportalPaths.ts";
-import { LoadingState } from "../LoadingState.tsx";
 import { MemberInitial } from "../organizations/OrganizationMemberRow.tsx";
 import { RolePill } from "../organizations/OrganizationMembersTab.tsx";
 import {
@@ -32,8 +34,6 @@ import {
   toOrgMember,
 } from "../organizations/organizationAccess.ts";
 import { ORGANIZATION_DETAIL_DOCUMENT } from "../organizations/organizationDocuments.ts";
-import { SelectField } from "../SelectField.tsx";
-import { SelectionCheckbox } from "../SelectionCheckbox.tsx";
 import {
   EMPTY_INVITATION,
   INVITABLE_ROLES,

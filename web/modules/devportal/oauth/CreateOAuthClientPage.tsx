@@ -5,12 +5,12 @@ import { CopyIcon } from "lucide-react";
 import { useState } from "react";
 import { DevportalPageLayout, DevportalSection } from "../components/DevportalPageLayout.tsx";
 import { OneTimeSecretPanel } from "../components/OneTimeSecretPanel.tsx";
+import { SelectField } from "../components/SelectField.tsx";
+import { TagListField } from "../components/TagListField.tsx";
 import { useCopyFeedback } from "../components/useCopyFeedback.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
-import { SelectField } from "../SelectField.tsx";
-import { TagListField } from "../TagListField.tsx";
 import { AUTH_APP_TYPES, type OAuthClient, splitEntries, toOAuthClient } from "./oauthClient.ts";
 import { CREATE_AUTH_APP_DOCUMENT } from "./oauthDocuments.ts";
 

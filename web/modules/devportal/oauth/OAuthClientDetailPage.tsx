@@ -14,10 +14,10 @@ import { useState } from "react";
 import { useParams } from "react-router";
 import { DevportalPageLayout, DevportalSection } from "../components/DevportalPageLayout.tsx";
 import { ActivityDot } from "../components/DevportalStatusBadge.tsx";
+import { LoadingState } from "../components/LoadingState.tsx";
 import { OneTimeSecretPanel } from "../components/OneTimeSecretPanel.tsx";
 import { useCopyFeedback } from "../components/useCopyFeedback.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
-import { LoadingState } from "../LoadingState.tsx";
 import { splitEntries, toOAuthClient } from "./oauthClient.ts";
 import {
   DEACTIVATE_APP_DOCUMENT,

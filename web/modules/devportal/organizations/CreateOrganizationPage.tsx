@@ -3,6 +3,7 @@ import { useGuardedTr, useModuleEvents } from "@web/shell";
 import { Button, PanelCard, TextAreaField, TextField } from "@web/ui";
 import { type FormEvent, useState } from "react";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
+import { SelectField } from "../components/SelectField.tsx";
 import {
   BILLING_ACCOUNTS_DOCUMENT,
   CREATE_BILLING_ACCOUNT_DOCUMENT,
@@ -18,7 +19,6 @@ import {
   underBase,
   useIsSellerSection,
 } from "../frame/devportalPaths.ts";
-import { SelectField } from "../SelectField.tsx";
 import {
   type BillingChoice,
   billingStep,

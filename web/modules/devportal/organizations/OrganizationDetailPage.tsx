@@ -6,6 +6,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { useParams } from "react-router";
 import type { AppCardApp } from "../applications/AppCard.tsx";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
+import { LoadingState } from "../components/LoadingState.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import {
@@ -13,7 +14,6 @@ import {
   underBase,
   useIsSellerSection,
 } from "../frame/devportalPaths.ts";
-import { LoadingState } from "../LoadingState.tsx";
 import { isPhysical } from "./developerOrganization.ts";
 import { OrganizationAppsTab } from "./OrganizationAppsTab.tsx";
 import { OrganizationMembersTab } from "./OrganizationMembersTab.tsx";

@@ -14,6 +14,7 @@ import { useEffect, useRef, useState } from "react";
 import { useDevportalPermission } from "../access/useDevportalPermission.ts";
 import { DevportalSection } from "../components/DevportalPageLayout.tsx";
 import { DevportalDetailList } from "../components/DevportalStats.tsx";
+import { SelectField } from "../components/SelectField.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { RegisterPickupLocationModal } from "../pickup/RegisterPickupLocationModal.tsx";
 import {
@@ -21,7 +22,6 @@ import {
   PICKUP_CARRIER,
   useCarrierPickupLocations,
 } from "../pickup/useCarrierPickupLocations.ts";
-import { SelectField } from "../SelectField.tsx";
 import { isPhysical } from "./developerOrganization.ts";
 import {
   ORGANIZATION_SETTINGS_DOCUMENT,

@@ -7,16 +7,16 @@ import { DevportalPermissionGuard } from "../access/DevportalPermissionGuard.tsx
 import { DevportalDataTable } from "../components/DevportalDataTable.tsx";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
 import { DevportalStatusBadge, VerifiedBadge } from "../components/DevportalStatusBadge.tsx";
+import { EmptyState } from "../components/EmptyState.tsx";
+import { LoadingState } from "../components/LoadingState.tsx";
 import { MY_ORGANIZATIONS_DOCUMENT } from "../data/devportalDocuments.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
-import { EmptyState } from "../EmptyState.tsx";
 import { useDevportal } from "../frame/devportalContext.ts";
 import {
   devportalOrganizationsPath,
   underBase,
   useIsSellerSection,
 } from "../frame/devportalPaths.ts";
-import { LoadingState } from "../LoadingState.tsx";
 import { type DeveloperOrganization, organizationsOfSection } from "./developerOrganization.ts";
 import { OrganizationCard } from "./OrganizationCard.tsx";
 

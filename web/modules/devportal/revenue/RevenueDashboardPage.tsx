@@ -8,11 +8,11 @@ import { type DevportalColumn, DevportalDataTable } from "../components/Devporta
 import { DevportalPageLayout, DevportalSection } from "../components/DevportalPageLayout.tsx";
 import { DevportalStatCard, DevportalStatGrid } from "../components/DevportalStats.tsx";
 import { DevportalStatusBadge } from "../components/DevportalStatusBadge.tsx";
+import { EmptyState } from "../components/EmptyState.tsx";
+import { LoadingState } from "../components/LoadingState.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
-import { EmptyState } from "../EmptyState.tsx";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { useIsSellerSection } from "../frame/devportalPaths.ts";
-import { LoadingState } from "../LoadingState.tsx";
 import { PayoutMethodForm } from "./PayoutMethodForm.tsx";
 import { RevenueCharts } from "./RevenueCharts.tsx";
 import {

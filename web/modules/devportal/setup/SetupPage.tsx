@@ -3,6 +3,7 @@ import { useGuardedTr, useModuleEvents, useShellProductContext } from "@web/shel
 import { Button, CheckboxField, InlineAlert, PurposeNote, TextAreaField, TextField } from "@web/ui";
 import { LayoutDashboardIcon, RocketIcon } from "lucide-react";
 import { useState } from "react";
+import { SelectField } from "../components/SelectField.tsx";
 import {
   CREATE_APPLICATION_DOCUMENT,
   CREATE_BILLING_ACCOUNT_DOCUMENT,
@@ -17,7 +18,6 @@ import { SETUP_DISMISSED_KEY, writePortalKey } from "../frame/activeOrgStorage.t
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
 import { CREATE_PROFILE_DOCUMENT } from "../profile/publisherProfile.ts";
-import { SelectField } from "../SelectField.tsx";
 import { APPLICATION_KINDS, type ApplicationKind, KIND_ORDER } from "../wizard/applicationKinds.ts";
 import { KIND_ICONS } from "../wizard/KindPicker.tsx";
 import {

@@ -3,13 +3,13 @@ import { useGuardedTr, useModuleEvents } from "@web/shell";
 import { Button, PanelCard, TextField } from "@web/ui";
 import { type FormEvent, useState } from "react";
 import { DevportalPageLayout, DevportalSection } from "../components/DevportalPageLayout.tsx";
+import { SelectField } from "../components/SelectField.tsx";
 import { CREATE_APPLICATION_DOCUMENT, ORG_SWITCHER_DOCUMENT } from "../data/devportalDocuments.ts";
 import { usePublicProducts } from "../data/usePublicProducts.ts";
 import { toSlug } from "../developerOnboarding/toSlug.ts";
 import { DevportalMarkdownEditor } from "../editor/DevportalMarkdownEditor.tsx";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
-import { SelectField } from "../SelectField.tsx";
 import {
   APPLICATION_KINDS,
   type ApplicationKind,

@@ -23,9 +23,9 @@ import type {
   SandboxStats,
   SandboxTemplate,
 } from "../data/sandboxRecords.ts";
-import { PageLayout } from "../root/PageLayout.tsx";
-import { contextOf, useSandbox } from "../root/sandboxContext.ts";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import { PageLayout } from "../frame/PageLayout.tsx";
+import { contextOf, useSandbox } from "../frame/sandboxContext.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 import { SandboxStatusBadge } from "../status/SandboxStatusBadge.tsx";
 import { classifySandboxOrigin, formatAdminDate, sandboxKindOf } from "./adminFormat.ts";
 

@@ -3,7 +3,7 @@ import { Button, cn, Input, Spinner } from "@web/ui";
 import { CheckIcon, FolderIcon } from "lucide-react";
 import { useState } from "react";
 import { CREATE_FOLDER, GET_FOLDERS } from "../data/sandboxOperations.ts";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 
 const PAGE = 20;
 const K = "sandbox.create.fields.filesFolder.";

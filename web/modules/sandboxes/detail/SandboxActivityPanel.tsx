@@ -3,7 +3,7 @@ import { IllustratedEmptyState } from "@web/ui";
 import { useEffect, useState } from "react";
 import { GET_RECENT_SANDBOX_ACTIVITY } from "../data/sandboxOperations.ts";
 import type { SandboxActivity } from "../data/sandboxRecords.ts";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 
 /** This sandbox's entries among the workspace's latest, newest first; equal times keep their order. */
 export function activityOf(

@@ -10,9 +10,9 @@ import {
   STOP_SANDBOX,
 } from "../data/sandboxOperations.ts";
 import { canDelete, canStop, type Sandbox } from "../data/sandboxRecords.ts";
-import { PageLayout } from "../root/PageLayout.tsx";
-import { contextOf, useSandbox } from "../root/sandboxContext.ts";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import { PageLayout } from "../frame/PageLayout.tsx";
+import { contextOf, useSandbox } from "../frame/sandboxContext.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 import { SandboxScriptRunner } from "../runner/SandboxScriptRunner.tsx";
 import { SandboxExpiryTimer } from "../status/SandboxExpiryTimer.tsx";
 import { SandboxResourceMeter } from "../status/SandboxResourceMeter.tsx";

@@ -11,7 +11,7 @@ import { CopyIcon, DownloadIcon, RefreshCwIcon } from "lucide-react";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { GET_SANDBOX_LOGS } from "../data/sandboxOperations.ts";
 import type { Sandbox } from "../data/sandboxRecords.ts";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 import { LOG_TONES, logLineTone } from "./detailFormat.ts";
 
 const TAILS = [50, 100, 500, 1000];

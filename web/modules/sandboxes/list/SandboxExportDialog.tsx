@@ -8,7 +8,7 @@ import {
   type SandboxExportFormat,
   type SandboxExportJob,
 } from "../data/sandboxRecords.ts";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 import { useSandboxEvents } from "../status/useSandboxEvents.ts";
 
 /** Only a web address opens; anything else stays unlinked. */

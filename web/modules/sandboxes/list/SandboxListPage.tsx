@@ -17,9 +17,9 @@ import {
   SANDBOX_STATUSES,
   type Sandbox,
 } from "../data/sandboxRecords.ts";
-import { PageLayout } from "../root/PageLayout.tsx";
-import { contextOf, useSandbox } from "../root/sandboxContext.ts";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import { PageLayout } from "../frame/PageLayout.tsx";
+import { contextOf, useSandbox } from "../frame/sandboxContext.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 import { sandboxTypeLabel } from "../status/SandboxTypeIcon.tsx";
 import { SandboxExportDialog } from "./SandboxExportDialog.tsx";
 import { SandboxListCard } from "./SandboxListCard.tsx";

@@ -13,7 +13,7 @@ import {
   type Sandbox,
   type SandboxScriptRun,
 } from "../data/sandboxRecords.ts";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 import { decodeScriptParam } from "./decodeScriptParam.ts";
 import { ScriptRunOutput, ScriptRunStatusChip } from "./ScriptRunParts.tsx";
 

@@ -4,9 +4,9 @@ import { Badge, Button, IllustratedEmptyState, PurposeNote, Spinner } from "@web
 import { LayoutTemplateIcon } from "lucide-react";
 import { LIST_SANDBOX_TEMPLATES } from "../data/sandboxOperations.ts";
 import type { SandboxTemplate } from "../data/sandboxRecords.ts";
-import { PageLayout } from "../root/PageLayout.tsx";
-import { contextOf, useSandbox } from "../root/sandboxContext.ts";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import { PageLayout } from "../frame/PageLayout.tsx";
+import { contextOf, useSandbox } from "../frame/sandboxContext.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 import { TemplateCard } from "./TemplateCard.tsx";
 import { defaultTemplateOf } from "./templateCards.ts";
 

@@ -5,6 +5,8 @@ import { ExternalLinkIcon, KeyIcon, PlusIcon, ShieldIcon } from "lucide-react";
 import { useState } from "react";
 import { bulkNotice, runBulk } from "../../components/bulkRequests.ts";
 import { DevportalStatusBadge } from "../../components/DevportalStatusBadge.tsx";
+import { EmptyState } from "../../components/EmptyState.tsx";
+import { SelectionCheckbox } from "../../components/SelectionCheckbox.tsx";
 import { getDevportalErrorMessage } from "../../data/devportalErrors.ts";
 import { DELEGATION_STATUS_TONES } from "../../delegations/DelegationParts.tsx";
 import {
@@ -12,8 +14,6 @@ import {
   REVOKE_DELEGATION_DOCUMENT,
 } from "../../delegations/delegationDocuments.ts";
 import { toDelegation } from "../../delegations/delegationRecord.ts";
-import { EmptyState } from "../../EmptyState.tsx";
-import { SelectionCheckbox } from "../../SelectionCheckbox.tsx";
 import { WEBHOOKS_DOCUMENT } from "../../webhooks/webhookDocuments.ts";
 import { formatWebhookTime, toWebhook } from "../../webhooks/webhookRecord.ts";
 import { TabErrorPanel, TabLoadingPanel } from "../TabPanels.tsx";
