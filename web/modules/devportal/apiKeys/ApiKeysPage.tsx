@@ -1,4 +1,3 @@
-import { useMutation, useQuery } from "@apollo/client";
 import { useGuardedTr } from "@web/shell";
 import { Button, InlineAlert, PanelCard, StandaloneConfirmDialog } from "@web/ui";
 import { PlusIcon } from "lucide-react";
@@ -10,11 +9,11 @@ import { ActivityDot } from "../components/DevportalStatusBadge.tsx";
 import { EmptyState } from "../components/EmptyState.tsx";
 import { OneTimeSecretPanel } from "../components/OneTimeSecretPanel.tsx";
 import { SelectionCheckbox } from "../components/SelectionCheckbox.tsx";
-import { REVOKE_API_KEY_AUTH_DOCUMENT } from "../data/appKeyDocuments.ts";
+import { useMyAuthAppKeysQuery, useRotateApiKeyAuthMutation } from "../data/apiKeyHooks.ts";
+import { useRevokeApiKeyAuthMutation } from "../data/appKeyHooks.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
-import { MY_AUTH_APP_KEYS_DOCUMENT, ROTATE_API_KEY_AUTH_DOCUMENT } from "./apiKeyDocuments.ts";
 import { type ApiKey, isKeyExpired, isKeyExpiringSoon, toApiKey } from "./apiKeyRecord.ts";
 
 const PAGE_SIZE = 25;
@@ -27,13 +26,13 @@ export function ApiKeysPage() {
   const tr = useGuardedTr();
   const { navigate, basePath } = useDevportal();
   const [page, setPage] = useState(1);
-  const { data, loading, error, refetch } = useQuery<{
+  const { data, loading, error, refetch } = useMyAuthAppKeysQuery<{
     myApiKeys: { total: number; items: Record<string, unknown>[] } | null;
-  }>(MY_AUTH_APP_KEYS_DOCUMENT, {
+  }>({
     variables: { pagination: { limit: PAGE_SIZE, offset: (page - 1) * PAGE_SIZE } },
   });
-  const [revoke] = useMutation(REVOKE_API_KEY_AUTH_DOCUMENT);
-  const [rotate] = useMutation(ROTATE_API_KEY_AUTH_DOCUMENT);
+  const [revoke] = useRevokeApiKeyAuthMutation();
+  const [rotate] = useRotateApiKeyAuthMutation();
   const [selected, setSelected] = useState<Set<string>>(new Set());
   const [pending, setPending] = useState<Pending>(null);
   const [busy, setBusy] = useState(false);

@@ -1,4 +1,3 @@
-import { useQuery } from "@apollo/client";
 import { useGuardedTr } from "@web/shell";
 import { Button, ErrorStatePanel, PanelCard, SurfaceCard, safeHttpUrl } from "@web/ui";
 import { BuildingIcon, PlusIcon } from "lucide-react";
@@ -9,8 +8,8 @@ import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
 import { DevportalStatusBadge, VerifiedBadge } from "../components/DevportalStatusBadge.tsx";
 import { EmptyState } from "../components/EmptyState.tsx";
 import { LoadingState } from "../components/LoadingState.tsx";
-import { MY_ORGANIZATIONS_DOCUMENT } from "../data/devportalDocuments.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
+import { useMyOrganizationsQuery } from "../data/devportalHooks.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import {
   devportalOrganizationsPath,
@@ -51,9 +50,9 @@ export function OrganizationsPage() {
   const seller = useIsSellerSection();
   const { navigate, basePath } = useDevportal();
   const go = (sub = "") => navigate(underBase(basePath, devportalOrganizationsPath(seller, sub)));
-  const { data, loading, error, refetch } = useQuery<{
+  const { data, loading, error, refetch } = useMyOrganizationsQuery<{
     myDeveloperOrganizations: DeveloperOrganization[] | null;
-  }>(MY_ORGANIZATIONS_DOCUMENT, { fetchPolicy: "cache-and-network" });
+  }>({ fetchPolicy: "cache-and-network" });
   const orgs = organizationsOfSection(data?.myDeveloperOrganizations, seller);
   const frame = seller
     ? {

@@ -1,5 +1,5 @@
 import { gql } from "@apollo/client";
-import { APPLICATION_FIELDS } from "../data/devportalDocuments.ts";
+import { APPLICATION_FIELDS } from "./devportalDocuments.ts";
 
 export const EDIT_APPLICATION_DOCUMENT = gql`
   # gateway: global
