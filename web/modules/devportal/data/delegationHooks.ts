@@ -1,3 +1,4 @@
+import { useMutation, useQuery } from "@apollo/client";
 import {
   CURRENT_USER_DELEGATIONS_DOCUMENT,
   CURRENT_USER_GRANTED_DELEGATIONS_DOCUMENT,
@@ -5,12 +6,36 @@ import {
   MY_WORKSPACES_DOCUMENT,
   REVOKE_DELEGATION_DOCUMENT,
 } from "./delegationDocuments.ts";
-import { mutationHook, queryHook } from "./operationHooks.ts";
+import type { MutationOptions, Open, QueryOptions, Variables } from "./hookOptions.ts";
 
-export const useCurrentUserDelegationsQuery = queryHook(CURRENT_USER_DELEGATIONS_DOCUMENT);
-export const useCurrentUserGrantedDelegationsQuery = queryHook(
-  CURRENT_USER_GRANTED_DELEGATIONS_DOCUMENT,
-);
-export const useGrantDelegationMutation = mutationHook(GRANT_DELEGATION_DOCUMENT);
-export const useMyWorkspacesQuery = queryHook(MY_WORKSPACES_DOCUMENT);
-export const useRevokeDelegationMutation = mutationHook(REVOKE_DELEGATION_DOCUMENT);
+export function useCurrentUserDelegationsQuery<
+  TData = Open,
+  TVariables extends Variables = Variables,
+>(options?: QueryOptions<TData, TVariables>) {
+  return useQuery<TData, TVariables>(CURRENT_USER_DELEGATIONS_DOCUMENT, options);
+}
+
+export function useCurrentUserGrantedDelegationsQuery<
+  TData = Open,
+  TVariables extends Variables = Variables,
+>(options?: QueryOptions<TData, TVariables>) {
+  return useQuery<TData, TVariables>(CURRENT_USER_GRANTED_DELEGATIONS_DOCUMENT, options);
+}
+
+export function useGrantDelegationMutation<TData = Open, TVariables = Variables>(
+  options?: MutationOptions<TData, TVariables>,
+) {
+  return useMutation<TData, TVariables>(GRANT_DELEGATION_DOCUMENT, options);
+}
+
+export function useMyWorkspacesQuery<TData = Open, TVariables extends Variables = Variables>(
+  options?: QueryOptions<TData, TVariables>,
+) {
+  return useQuery<TData, TVariables>(MY_WORKSPACES_DOCUMENT, options);
+}
+
+export function useRevokeDelegationMutation<TData = Open, TVariables = Variables>(
+  options?: MutationOptions<TData, TVariables>,
+) {
+  return useMutation<TData, TVariables>(REVOKE_DELEGATION_DOCUMENT, options);
+}

@@ -1,3 +1,5 @@
+import { useMutation, useQuery } from "@apollo/client";
+import type { MutationOptions, Open, QueryOptions, Variables } from "./hookOptions.ts";
 import {
   COMPLETE_INSTALLATION_AUTHORIZATION_DOCUMENT,
   CREATE_AUTH_APP_DOCUMENT,
@@ -7,14 +9,45 @@ import {
   ROTATE_APP_SECRET_DOCUMENT,
   UPDATE_AUTH_APP_DOCUMENT,
 } from "./oauthDocuments.ts";
-import { mutationHook, queryHook } from "./operationHooks.ts";
 
-export const useCompleteInstallationAuthorizationMutation = mutationHook(
-  COMPLETE_INSTALLATION_AUTHORIZATION_DOCUMENT,
-);
-export const useCreateAuthAppMutation = mutationHook(CREATE_AUTH_APP_DOCUMENT);
-export const useCurrentUserAppsQuery = queryHook(CURRENT_USER_APPS_DOCUMENT);
-export const useDeactivateAppMutation = mutationHook(DEACTIVATE_APP_DOCUMENT);
-export const useGetAuthAppQuery = queryHook(GET_AUTH_APP_DOCUMENT);
-export const useRotateAppSecretMutation = mutationHook(ROTATE_APP_SECRET_DOCUMENT);
-export const useUpdateAuthAppMutation = mutationHook(UPDATE_AUTH_APP_DOCUMENT);
+export function useCompleteInstallationAuthorizationMutation<TData = Open, TVariables = Variables>(
+  options?: MutationOptions<TData, TVariables>,
+) {
+  return useMutation<TData, TVariables>(COMPLETE_INSTALLATION_AUTHORIZATION_DOCUMENT, options);
+}
+
+export function useCreateAuthAppMutation<TData = Open, TVariables = Variables>(
+  options?: MutationOptions<TData, TVariables>,
+) {
+  return useMutation<TData, TVariables>(CREATE_AUTH_APP_DOCUMENT, options);
+}
+
+export function useCurrentUserAppsQuery<TData = Open, TVariables extends Variables = Variables>(
+  options?: QueryOptions<TData, TVariables>,
+) {
+  return useQuery<TData, TVariables>(CURRENT_USER_APPS_DOCUMENT, options);
+}
+
+export function useDeactivateAppMutation<TData = Open, TVariables = Variables>(
+  options?: MutationOptions<TData, TVariables>,
+) {
+  return useMutation<TData, TVariables>(DEACTIVATE_APP_DOCUMENT, options);
+}
+
+export function useGetAuthAppQuery<TData = Open, TVariables extends Variables = Variables>(
+  options?: QueryOptions<TData, TVariables>,
+) {
+  return useQuery<TData, TVariables>(GET_AUTH_APP_DOCUMENT, options);
+}
+
+export function useRotateAppSecretMutation<TData = Open, TVariables = Variables>(
+  options?: MutationOptions<TData, TVariables>,
+) {
+  return useMutation<TData, TVariables>(ROTATE_APP_SECRET_DOCUMENT, options);
+}
+
+export function useUpdateAuthAppMutation<TData = Open, TVariables = Variables>(
+  options?: MutationOptions<TData, TVariables>,
+) {
+  return useMutation<TData, TVariables>(UPDATE_AUTH_APP_DOCUMENT, options);
+}

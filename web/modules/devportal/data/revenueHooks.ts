@@ -1,10 +1,25 @@
-import { mutationHook, queryHook } from "./operationHooks.ts";
+import { useMutation, useQuery } from "@apollo/client";
+import type { MutationOptions, Open, QueryOptions, Variables } from "./hookOptions.ts";
 import {
   ADD_PAYMENT_METHOD_DOCUMENT,
   GET_PAYMENT_METHODS_DOCUMENT,
   REVENUE_DASHBOARD_DOCUMENT,
 } from "./revenueDocuments.ts";
 
-export const useAddPaymentMethodMutation = mutationHook(ADD_PAYMENT_METHOD_DOCUMENT);
-export const useGetPaymentMethodsQuery = queryHook(GET_PAYMENT_METHODS_DOCUMENT);
-export const useRevenueDashboardQuery = queryHook(REVENUE_DASHBOARD_DOCUMENT);
+export function useAddPaymentMethodMutation<TData = Open, TVariables = Variables>(
+  options?: MutationOptions<TData, TVariables>,
+) {
+  return useMutation<TData, TVariables>(ADD_PAYMENT_METHOD_DOCUMENT, options);
+}
+
+export function useGetPaymentMethodsQuery<TData = Open, TVariables extends Variables = Variables>(
+  options?: QueryOptions<TData, TVariables>,
+) {
+  return useQuery<TData, TVariables>(GET_PAYMENT_METHODS_DOCUMENT, options);
+}
+
+export function useRevenueDashboardQuery<TData = Open, TVariables extends Variables = Variables>(
+  options?: QueryOptions<TData, TVariables>,
+) {
+  return useQuery<TData, TVariables>(REVENUE_DASHBOARD_DOCUMENT, options);
+}

@@ -1,8 +1,20 @@
-import { queryHook } from "./operationHooks.ts";
+import { useQuery } from "@apollo/client";
+import type { Open, QueryOptions, Variables } from "./hookOptions.ts";
 import {
   GET_APPLICATION_VERSION_DOCUMENT,
   GET_APPLICATION_VERSIONS_DOCUMENT,
 } from "./versionDocuments.ts";
 
-export const useGetApplicationVersionQuery = queryHook(GET_APPLICATION_VERSION_DOCUMENT);
-export const useGetApplicationVersionsQuery = queryHook(GET_APPLICATION_VERSIONS_DOCUMENT);
+export function useGetApplicationVersionQuery<
+  TData = Open,
+  TVariables extends Variables = Variables,
+>(options?: QueryOptions<TData, TVariables>) {
+  return useQuery<TData, TVariables>(GET_APPLICATION_VERSION_DOCUMENT, options);
+}
+
+export function useGetApplicationVersionsQuery<
+  TData = Open,
+  TVariables extends Variables = Variables,
+>(options?: QueryOptions<TData, TVariables>) {
+  return useQuery<TData, TVariables>(GET_APPLICATION_VERSIONS_DOCUMENT, options);
+}

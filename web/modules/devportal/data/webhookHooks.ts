@@ -1,4 +1,5 @@
-import { mutationHook, queryHook } from "./operationHooks.ts";
+import { useMutation, useQuery } from "@apollo/client";
+import type { MutationOptions, Open, QueryOptions, Variables } from "./hookOptions.ts";
 import {
   CREATE_WEBHOOK_DOCUMENT,
   UPDATE_WEBHOOK_DOCUMENT,
@@ -7,8 +8,32 @@ import {
   WEBHOOKS_DOCUMENT,
 } from "./webhookDocuments.ts";
 
-export const useCreateWebhookMutation = mutationHook(CREATE_WEBHOOK_DOCUMENT);
-export const useUpdateWebhookMutation = mutationHook(UPDATE_WEBHOOK_DOCUMENT);
-export const useWebhookApplicationsQuery = queryHook(WEBHOOK_APPLICATIONS_DOCUMENT);
-export const useWebhookQuery = queryHook(WEBHOOK_DOCUMENT);
-export const useWebhooksQuery = queryHook(WEBHOOKS_DOCUMENT);
+export function useCreateWebhookMutation<TData = Open, TVariables = Variables>(
+  options?: MutationOptions<TData, TVariables>,
+) {
+  return useMutation<TData, TVariables>(CREATE_WEBHOOK_DOCUMENT, options);
+}
+
+export function useUpdateWebhookMutation<TData = Open, TVariables = Variables>(
+  options?: MutationOptions<TData, TVariables>,
+) {
+  return useMutation<TData, TVariables>(UPDATE_WEBHOOK_DOCUMENT, options);
+}
+
+export function useWebhookApplicationsQuery<TData = Open, TVariables extends Variables = Variables>(
+  options?: QueryOptions<TData, TVariables>,
+) {
+  return useQuery<TData, TVariables>(WEBHOOK_APPLICATIONS_DOCUMENT, options);
+}
+
+export function useWebhookQuery<TData = Open, TVariables extends Variables = Variables>(
+  options?: QueryOptions<TData, TVariables>,
+) {
+  return useQuery<TData, TVariables>(WEBHOOK_DOCUMENT, options);
+}
+
+export function useWebhooksQuery<TData = Open, TVariables extends Variables = Variables>(
+  options?: QueryOptions<TData, TVariables>,
+) {
+  return useQuery<TData, TVariables>(WEBHOOKS_DOCUMENT, options);
+}
