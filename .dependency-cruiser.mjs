@@ -71,7 +71,7 @@ const FRONT_DOOR = [
   "^web/modules/tours/admin/index\\.ts$",
   "^web/app/product-root/index\\.ts$",
   // The developer portal's root, fetched with its route.
-  "^web/modules/devportal/root/index\\.ts$",
+  "^web/modules/devportal/frame/index\\.ts$",
 
   // The workflow list, the workflows module's landing page, apart from the other operations pages.
   "^web/workflows/operations/list/index\\.ts$",
@@ -148,12 +148,12 @@ export default {
       to: { path: OWNER, pathNot: ["^web/(?:rbac/runtime|gateway|ui)/", "^common/", ASSET] },
     },
     {
-      name: "shell-imports-only-kit-request-road-and-permissions",
+      name: "shell-imports-only-kit-and-request-road",
       comment:
-        "The shell core (web/shell) sits on the kit, the request road and the permission runtime.",
+        "The shell core (web/shell) sits on the kit and the request road; what it needs of the permission runtime web/app hands it.",
       severity: "error",
       from: { path: "^web/shell/" },
-      to: { path: OWNER, pathNot: ["^web/(?:shell|rbac/runtime|gateway|ui)/", "^common/", ASSET] },
+      to: { path: OWNER, pathNot: ["^web/(?:shell|gateway|ui)/", "^common/", ASSET] },
     },
     {
       name: "nothing-imports-the-app",

@@ -29,7 +29,7 @@ export const ROUTE_TABLES: readonly (readonly [file: string, base: string, only?
   ["web/modules/store/seller/storeAdminRoutes.tsx", "/store"],
   ["web/modules/security/vault/frame/SecurityRoutes.tsx", "/security"],
   ["web/modules/security/data-export/frame/ExportRoutes.tsx", "/data-export"],
-  ["web/modules/i18n/I18nRoutes.tsx", "/i18n"],
+  ["web/modules/i18n/frame/I18nRoutes.tsx", "/i18n"],
   ["web/modules/billing/frame/BillingRoutes.tsx", "/billing"],
   ["web/modules/billing/plans/planRoutes.tsx", "/billing"],
   ["web/modules/billing/plans/admin/planAdminRoutes.tsx", "/billing"],
@@ -42,9 +42,9 @@ export const ROUTE_TABLES: readonly (readonly [file: string, base: string, only?
   ["web/modules/checkout/promotions/promotionRoutes.tsx", "/billing"],
   ["web/modules/scheduler/calendar/frame/CalendarRoutes.tsx", "/calendar"],
   ["web/modules/scheduler/jobs/frame/SchedulerRoutes.tsx", "/scheduler"],
-  ["web/modules/sandboxes/root/SandboxRoutes.tsx", "/sandbox"],
-  ["web/modules/files/page/FilesRoutes.tsx", "/files"],
-  ["web/modules/devportal/root/DevportalRoutes.tsx", "/devportal"],
+  ["web/modules/sandboxes/frame/SandboxRoutes.tsx", "/sandbox"],
+  ["web/modules/files/frame/FilesRoutes.tsx", "/files"],
+  ["web/modules/devportal/frame/DevportalRoutes.tsx", "/devportal"],
   ["web/modules/dashboards/platform-analytics/AnalyticsRoot.tsx", "/admin/analytics"],
 ];
 

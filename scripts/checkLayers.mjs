@@ -1,7 +1,9 @@
 // `npm run lint:layers`: checks the tree under the current directory (the repository root, under
-// npm) against the rules in its .dependency-cruiser.mjs and exits non-zero on any violation.
+// npm) against the rules in its .dependency-cruiser.mjs and the feature modules' folder shape, and
+// exits non-zero on any violation.
 // Extra arguments go to dependency-cruiser (`-T dot`, `--focus web/shell`).
 import { createRequire } from "node:module";
+import { moduleShapeFaults } from "./moduleShape.mjs";
 
 const require = createRequire(import.meta.url);
 
@@ -12,6 +14,16 @@ const swc = require("@swc/core");
 const parseFileSync = swc.parseFileSync;
 swc.parseFileSync = (file, options) =>
   parseFileSync(file, { ...options, syntax: "typescript", tsx: String(file).endsWith(".tsx") });
+
+const shapeFaults = moduleShapeFaults(process.cwd());
+if (shapeFaults.length > 0) {
+  // On stderr, so a report asked of dependency-cruiser (`-T json`) stays readable on stdout.
+  console.error(`✘ ${shapeFaults.length} module shape fault(s):\n  ${shapeFaults.join("\n  ")}`);
+  // dependency-cruiser sets the exit code when it finishes; the shape's verdict is added at exit.
+  process.on("exit", () => {
+    process.exitCode = 1;
+  });
+}
 
 process.argv = [
   process.argv[0] ?? "node",

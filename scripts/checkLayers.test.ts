@@ -3,6 +3,7 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { moduleShapeFaults } from "./moduleShape.mjs";
 
 const ROOT = path.resolve(import.meta.dirname, "..");
 
@@ -165,7 +166,7 @@ describe("layering check", () => {
     ],
     [
       "the shell importing a type from a layer above it",
-      "shell-imports-only-kit-request-road-and-permissions: web/shell/hostTheme.ts → web/native-shell/index.ts",
+      "shell-imports-only-kit-and-request-road: web/shell/hostTheme.ts → web/native-shell/index.ts",
     ],
     [
       "an owner importing the app",
@@ -216,7 +217,7 @@ describe("layering check", () => {
         "kit-imports-no-owner: web/ui/Dialog.tsx → web/gateway/index.ts",
         "permission-runtime-imports-only-kit-and-request-road: web/rbac/runtime/gates/Gate.ts → web/shell/index.ts",
         "request-road-imports-only-kit: web/gateway/links/auth.ts → web/shell/index.ts",
-        "shell-imports-only-kit-request-road-and-permissions: web/shell/hostTheme.ts → web/native-shell/index.ts",
+        "shell-imports-only-kit-and-request-road: web/shell/hostTheme.ts → web/native-shell/index.ts",
         "nothing-imports-the-app: web/auth/SignIn.ts → web/app/index.ts",
         "feature-modules-stay-apart: web/workflows/editor/index.ts → web/modules/tours/index.ts",
         "worker-imports-no-page-code: web/service-worker/sw.ts → web/shell/index.ts",
@@ -251,5 +252,73 @@ describe("layering check", () => {
 
   it("fails the run when anything is flagged", () => {
     expect(status).not.toBe(0);
+  });
+});
+
+// A tree with sound modules, modules out of shape, and the shell reaching the permission runtime.
+const SHAPE_TREE: Record<string, string> = {
+  "web/rbac/runtime/index.ts": "export const gate = 1;",
+  "web/shell/index.ts": 'import { gate } from "@web/rbac/runtime";\nexport const shell = gate;',
+  "web/modules/files/index.ts": 'export { page } from "./browser/FilesPage.ts";',
+  "web/modules/files/frame/FilesRoutes.ts": "export const routes = 1;",
+  "web/modules/files/data/fileDocuments.ts": "export const documents = 1;",
+  "web/modules/files/components/NameDialog.ts": "export const dialog = 1;",
+  "web/modules/files/browser/FilesPage.ts": "export const page = 1;",
+  "web/modules/files/browser/index.ts": "export const door = 1;",
+  "web/modules/sandboxes/index.ts": "export const sandboxes = 1;",
+  "web/modules/sandboxes/root/SandboxRoot.ts": "export const root = 1;",
+  "web/modules/sandboxes/testing.ts": "export const render = 1;",
+  "web/modules/devportal/index.ts": "export const portal = 1;",
+  "web/modules/devportal/devPortalDocuments.ts": "export const a = 1;",
+  "web/modules/devportal/data/devportalDocuments.ts": "export const b = 1;",
+  "web/modules/support/page/SupportPage.ts": "export const page = 1;",
+};
+
+describe("module shape check", () => {
+  let dir: string;
+
+  beforeAll(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), "module-shape-"));
+    for (const file of [".dependency-cruiser.mjs", "tsconfig.json"]) {
+      fs.copyFileSync(path.join(ROOT, file), path.join(dir, file));
+    }
+    for (const [file, text] of Object.entries(SHAPE_TREE)) {
+      fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+      fs.writeFileSync(path.join(dir, file), `${text}\n`);
+    }
+  });
+
+  afterAll(() => {
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it("names every fault and passes a module in shape, same names in two folders included", () => {
+    expect(moduleShapeFaults(dir)).toEqual([
+      "web/modules/devportal/devPortalDocuments.ts: a file beside the front door belongs in a folder",
+      "web/modules/devportal/devPortalDocuments.ts: named like web/modules/devportal/data/devportalDocuments.ts but for case",
+      "web/modules/sandboxes/root/: the module's frame folder is frame/",
+      "web/modules/sandboxes/testing.ts: a file beside the front door belongs in a folder",
+      "web/modules/support: no front door (index.ts)",
+      "web/modules/support/page/: the module's frame folder is frame/",
+    ]);
+  });
+
+  it("fails lint:layers beside dependency-cruiser's own verdict", () => {
+    const run = (...args: string[]) =>
+      spawnSync(process.execPath, [path.join(ROOT, "scripts/checkLayers.mjs"), ...args], {
+        cwd: dir,
+        encoding: "utf8",
+      });
+    const json = run("-T", "json");
+    expect(json.status).not.toBe(0);
+    expect(json.stderr).toContain("6 module shape fault(s)");
+    const report = JSON.parse(json.stdout) as { summary: { violations: Violation[] } };
+    expect(report.summary.violations.map((v) => `${v.rule.name}: ${v.from} → ${v.to}`)).toContain(
+      "shell-imports-only-kit-and-request-road: web/shell/index.ts → web/rbac/runtime/index.ts",
+    );
+    // With the modules alone, dependency-cruiser finds nothing: the shape fails the run by itself.
+    const modulesOnly = run("--include-only", "^web/modules/");
+    expect(modulesOnly.stdout).toContain("no dependency violations found");
+    expect(modulesOnly.status).toBe(1);
   });
 });

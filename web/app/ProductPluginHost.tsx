@@ -1,5 +1,5 @@
 import { useOptionalActiveContext, useOptionalSession } from "@web/gateway";
-import { PermissionProvider } from "@web/rbac/runtime";
+import { PermissionProvider, usePermissionsOptional } from "@web/rbac/runtime";
 import {
   defaultProductPlugin,
   FeatureFlagProvider,
@@ -85,15 +85,24 @@ export function ProductPluginHost({ children }: { children?: ReactNode }) {
     <PluginRuntimeProvider plugins={PRODUCT_PLUGINS} shell={shell} observedState={observedState}>
       <FeatureFlagProvider workspaceId={workspaceId ?? null} gateway="global" defaultEnabled>
         <PermissionProvider scopeId={workspaceId ?? null} gateway="workspace">
-          <PersonaProvider
-            surfaces={veltrinovaPersonaSurfaces}
-            productKey="veltrinova"
-            persistence="remote"
-          >
-            {children}
-          </PersonaProvider>
+          <WorkspacePersonaProvider>{children}</WorkspacePersonaProvider>
         </PermissionProvider>
       </FeatureFlagProvider>
     </PluginRuntimeProvider>
+  );
+}
+
+/** The persona of the active workspace, decided from the permissions the provider above reads. */
+function WorkspacePersonaProvider({ children }: { children?: ReactNode }) {
+  const permissions = usePermissionsOptional();
+  return (
+    <PersonaProvider
+      surfaces={veltrinovaPersonaSurfaces}
+      productKey="veltrinova"
+      persistence="remote"
+      permissions={permissions}
+    >
+      {children}
+    </PersonaProvider>
   );
 }

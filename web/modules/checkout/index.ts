@@ -8,4 +8,4 @@ export {
   IDENTIFY_AFFILIATE_JOURNEY_DOCUMENT,
   TRACK_AFFILIATE_TOUCHPOINT_DOCUMENT,
   useAffiliateAttribution,
-} from "./useAffiliateAttribution.ts";
+} from "./data/useAffiliateAttribution.ts";

@@ -2,8 +2,8 @@
 export {
   bindDashboardServices,
   type DashboardServices,
-} from "./dashboardServices.ts";
+} from "./frame/dashboardServices.ts";
 export {
   WorkspaceDashboardPage,
   type WorkspaceDashboardPageProps,
-} from "./page/WorkspaceDashboardPage.tsx";
+} from "./home/WorkspaceDashboardPage.tsx";

@@ -1,8 +1,7 @@
-export { FeaturePreviewsPage } from "./FeaturePreviewsPage.tsx";
 export {
   FEATURE_PREVIEWS_PAGE_DATA_DOCUMENT,
   SET_USER_FEATURE_FLAG_PREFERENCE_DOCUMENT,
-} from "./featurePreviewDocuments.ts";
+} from "./data/featurePreviewDocuments.ts";
 export {
   type FeatureFlagPreference,
   type FeaturePreview,
@@ -10,4 +9,5 @@ export {
   groupPreviews,
   isPreviewOn,
   preferenceMap,
-} from "./featurePreviewRules.ts";
+} from "./data/featurePreviewRules.ts";
+export { FeaturePreviewsPage } from "./previews/FeaturePreviewsPage.tsx";

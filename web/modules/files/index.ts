@@ -1,2 +1,2 @@
 // The file manager, loaded with its route.
-export { FilesModule } from "./page/FilesModule.tsx";
+export { FilesModule } from "./frame/FilesModule.tsx";

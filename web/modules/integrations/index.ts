@@ -1,13 +1,16 @@
+export { ConfirmDialog, type ConfirmDialogProps } from "./components/ConfirmDialog.tsx";
 export {
   ADD_CONNECTION_PATH,
   type AddConnectionReturn,
   addConnectionReturnPath,
   startAddConnectionRoundTrip,
   takeAddConnectionReturn,
-} from "./addConnectionRoundTrip.ts";
-export { ConfirmDialog, type ConfirmDialogProps } from "./ConfirmDialog.tsx";
-export { ConnectSourceErrorNotice } from "./ConnectSourceErrorNotice.tsx";
-export { ConnectSourceSheet, type ConnectSourceSheetProps } from "./ConnectSourceSheet.tsx";
+} from "./connect-sheet/addConnectionRoundTrip.ts";
+export { ConnectSourceErrorNotice } from "./connect-sheet/ConnectSourceErrorNotice.tsx";
+export {
+  ConnectSourceSheet,
+  type ConnectSourceSheetProps,
+} from "./connect-sheet/ConnectSourceSheet.tsx";
 export {
   decodeJwtPayload,
   INTEGRATIONS_BASE_PATH,

@@ -1,1 +1,1 @@
-export { SandboxRoot } from "./root/SandboxRoot.tsx";
+export { SandboxRoot } from "./frame/SandboxRoot.tsx";

@@ -1,4 +1,11 @@
-export { EmptyState, type EmptyStateProps } from "./EmptyState.tsx";
+export { EmptyState, type EmptyStateProps } from "./components/EmptyState.tsx";
+export { LoadingState, type LoadingStateProps } from "./components/LoadingState.tsx";
+export {
+  PageLayout,
+  type PageLayoutProps,
+  type SupportPageMaxWidth,
+  splitTitleAccent,
+} from "./components/PageLayout.tsx";
 export { type HiringPageName, HiringRoot } from "./frame/HiringRoot.tsx";
 export { SupportAdminRoot, SupportUserRoot } from "./frame/SupportUserRoot.tsx";
 export {
@@ -13,10 +20,3 @@ export {
   parseJobApplicationFilters,
   toFilterInput,
 } from "./hiring/pipeline/jobApplicationFilterParams.ts";
-export { LoadingState, type LoadingStateProps } from "./LoadingState.tsx";
-export {
-  PageLayout,
-  type PageLayoutProps,
-  type SupportPageMaxWidth,
-  splitTitleAccent,
-} from "./PageLayout.tsx";

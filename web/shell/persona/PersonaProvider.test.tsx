@@ -1,7 +1,6 @@
 import { notifyManager, QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, render, renderHook } from "@testing-library/react";
 import { type GraphqlFetchOptions, graphqlFetch } from "@web/gateway";
-import { type PermissionContextValue, usePermissionsOptional } from "@web/rbac/runtime";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { veltrinovaPersonaSurfaces } from "../personaSurfaces.ts";
 import {
@@ -10,17 +9,14 @@ import {
   type PersonaValue,
   usePersona,
 } from "./PersonaProvider.tsx";
+import type { PersonaPermissions } from "./personaTypes.ts";
 
 vi.mock("@web/gateway", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@web/gateway")>()),
   graphqlFetch: vi.fn(),
 }));
-vi.mock("@web/rbac/runtime", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("@web/rbac/runtime")>()),
-  usePermissionsOptional: vi.fn(),
-}));
 const fetchMock = vi.mocked(graphqlFetch);
-const permissionsMock = vi.mocked(usePermissionsOptional);
+const permissionsMock = vi.fn<() => PersonaPermissions | null>();
 
 const KEY = "vexa-persona:veltrinova:wsp_1";
 const OPERATOR = "VeltriNova Run Operator";
@@ -28,15 +24,14 @@ const OPERATOR = "VeltriNova Run Operator";
 function permissionsOf(
   roles: string[],
   options: { scopeId?: string | null; granted?: string[]; isSuperAdmin?: boolean } = {},
-): PermissionContextValue {
+): PersonaPermissions {
   const granted = new Set(options.granted ?? []);
   return {
     scopeId: options.scopeId === undefined ? "wsp_1" : options.scopeId,
     isSuperAdmin: options.isSuperAdmin ?? false,
-    isLoading: false,
-    permissions: { roles } as PermissionContextValue["permissions"],
+    permissions: { roles },
     hasPermission: (permission: string) => granted.has(permission),
-  } as PermissionContextValue;
+  };
 }
 
 type Answer = { data?: unknown; errors?: { message: string }[] } | Error;
@@ -81,7 +76,12 @@ function mount(props: Partial<PersonaProviderProps> = {}, client = new QueryClie
   const seen: Seen = { current: null };
   const tree = (next: Partial<PersonaProviderProps>) => (
     <QueryClientProvider client={client}>
-      <PersonaProvider surfaces={veltrinovaPersonaSurfaces} productKey="veltrinova" {...next}>
+      <PersonaProvider
+        surfaces={veltrinovaPersonaSurfaces}
+        productKey="veltrinova"
+        permissions={permissionsMock()}
+        {...next}
+      >
         <Probe seen={seen} />
       </PersonaProvider>
     </QueryClientProvider>

@@ -1,6 +1,5 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import type { GatewayName } from "@web/gateway";
-import { usePermissionsOptional } from "@web/rbac/runtime";
 import {
   createContext,
   type ReactNode,
@@ -27,6 +26,7 @@ import type {
   CustomNavView,
   NavItemOverride,
   NavPreferences,
+  PersonaPermissions,
   PersonaPersistence,
   PersonaSimulation,
   SimulatableRole,
@@ -55,6 +55,8 @@ export type PersonaProviderProps = {
   persistence?: PersonaPersistence;
   /** The shell's readiness for the remote read; without it the read starts at once. */
   ready?: boolean;
+  /** The active scope's permissions; null outside a permission provider. */
+  permissions: PersonaPermissions | null;
   children?: ReactNode;
 };
 
@@ -133,9 +135,9 @@ export function PersonaProvider({
   gateway = "workspace",
   persistence = "local",
   ready = true,
+  permissions,
   children,
 }: PersonaProviderProps) {
-  const permissions = usePermissionsOptional();
   const scopeId = permissions?.scopeId || null;
   const roleNames = permissions?.permissions?.roles ?? NO_ROLE_NAMES;
   const isSuperAdmin = permissions?.isSuperAdmin ?? false;

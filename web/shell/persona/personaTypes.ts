@@ -6,6 +6,14 @@ export type OverridesBySurface = Record<string, Record<string, NavItemOverride>>
 
 export type PersonaPersistence = "local" | "remote";
 
+/** What the persona reads of the active scope's permissions; the app hands it the permission runtime's value. */
+export type PersonaPermissions = {
+  scopeId: string | null | undefined;
+  isSuperAdmin: boolean;
+  permissions: { roles: readonly string[] } | null;
+  hasPermission: (permission: string) => boolean;
+};
+
 /** A person's own saved navigation view. */
 export type CustomNavView = {
   id: string;

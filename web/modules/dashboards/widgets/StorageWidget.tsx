@@ -1,7 +1,7 @@
 import { useFormatters, useWorkspacesTr } from "@web/shell";
 import { cn } from "@web/ui";
 import { HardDrive } from "lucide-react";
-import { dashboardServices } from "../dashboardServices.ts";
+import { dashboardServices } from "../frame/dashboardServices.ts";
 import { DashboardWidgetCard } from "./DashboardWidgetCard.tsx";
 import { storageFigures } from "./storageFigures.ts";
 import type { DashboardWidgetProps } from "./widgetProps.ts";

@@ -2,7 +2,7 @@ import { useWorkspacesTr } from "@web/shell";
 import { cn } from "@web/ui";
 import { ExternalLink, Lightbulb } from "lucide-react";
 import { useMemo } from "react";
-import { dashboardServices } from "../dashboardServices.ts";
+import { dashboardServices } from "../frame/dashboardServices.ts";
 import { DashboardWidgetCard } from "./DashboardWidgetCard.tsx";
 import { ACCENT_CLASSES, type Tip, tipsFor } from "./productSets.ts";
 import { iconNamed } from "./widgetIcons.tsx";

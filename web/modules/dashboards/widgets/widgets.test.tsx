@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { fillEveryPlaceholder, I18nProvider, type ModuleTranslate } from "@web/shell";
 import type { ComponentType } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { bindDashboardServices } from "../dashboardServices.ts";
 import {
   type DashboardWorkspaceData,
   emptyCounted,
   emptyWorkspacePart,
 } from "../data/dashboardTypes.ts";
 import { BYTES_PER_GB } from "../data/workspacePartOf.ts";
+import { bindDashboardServices } from "../frame/dashboardServices.ts";
 import { DashboardStatTile } from "./DashboardStatTile.tsx";
 import { MembersWidget } from "./MembersWidget.tsx";
 import { ProjectsWidget } from "./ProjectsWidget.tsx";

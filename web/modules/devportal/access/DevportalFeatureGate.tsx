@@ -1,6 +1,6 @@
 import { isTruthyFlagValue, useOptionalFeatureFlags, useShellLabel } from "@web/shell";
 import type { ReactNode } from "react";
-import { EmptyState } from "../EmptyState.tsx";
+import { EmptyState } from "../components/EmptyState.tsx";
 
 export type DevportalFeatureGateProps = {
   flag: string;

@@ -3,7 +3,7 @@ import { type PermissionString, usePermissionsOptional } from "@web/rbac/runtime
 import { AccessDenied } from "@web/shared";
 import { useGuardedTr } from "@web/shell";
 import type { ReactNode } from "react";
-import { FullPageLoadingState } from "../LoadingState.tsx";
+import { FullPageLoadingState } from "../components/LoadingState.tsx";
 import { isRoleAdministrator } from "./devportalAccess.ts";
 
 export type DevportalPermissionGuardProps = {

@@ -19,11 +19,11 @@ import { DevportalDataTable } from "../components/DevportalDataTable.tsx";
 import { DevportalPageLayout, DevportalSection } from "../components/DevportalPageLayout.tsx";
 import { DevportalStatCard, DevportalStatGrid } from "../components/DevportalStats.tsx";
 import { DevportalStatusBadge } from "../components/DevportalStatusBadge.tsx";
+import { EmptyState } from "../components/EmptyState.tsx";
+import { LoadingState } from "../components/LoadingState.tsx";
 import { appTypeLabel } from "../components/statusStyles.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
-import { EmptyState } from "../EmptyState.tsx";
 import { useDevportal } from "../frame/devportalContext.ts";
-import { LoadingState } from "../LoadingState.tsx";
 import {
   ANALYTICS_RANGES,
   type AnalyticsRange,

@@ -1,4 +1,3 @@
-import { useMutation, useQuery } from "@apollo/client";
 import { useGuardedTr } from "@web/shell";
 import { Button, DevportalConfirmDialog, InlineAlert, PanelCard } from "@web/ui";
 import { PlusIcon } from "lucide-react";
@@ -7,14 +6,14 @@ import { bulkNotice, runBulk } from "../components/bulkRequests.ts";
 import { type DevportalColumn, DevportalDataTable } from "../components/DevportalDataTable.tsx";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
 import { ActivityDot } from "../components/DevportalStatusBadge.tsx";
+import { EmptyState } from "../components/EmptyState.tsx";
 import { OneTimeSecretPanel } from "../components/OneTimeSecretPanel.tsx";
+import { SelectionCheckbox } from "../components/SelectionCheckbox.tsx";
+import { useMyAuthAppKeysQuery, useRotateApiKeyAuthMutation } from "../data/apiKeyHooks.ts";
+import { useRevokeApiKeyAuthMutation } from "../data/appKeyHooks.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
-import { REVOKE_API_KEY_AUTH_DOCUMENT } from "../devPortalDocuments.ts";
-import { EmptyState } from "../EmptyState.tsx";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
-import { SelectionCheckbox } from "../SelectionCheckbox.tsx";
-import { MY_AUTH_APP_KEYS_DOCUMENT, ROTATE_API_KEY_AUTH_DOCUMENT } from "./apiKeyDocuments.ts";
 import { type ApiKey, isKeyExpired, isKeyExpiringSoon, toApiKey } from "./apiKeyRecord.ts";
 
 const PAGE_SIZE = 25;
@@ -27,13 +26,13 @@ export function ApiKeysPage() {
   const tr = useGuardedTr();
   const { navigate, basePath } = useDevportal();
   const [page, setPage] = useState(1);
-  const { data, loading, error, refetch } = useQuery<{
+  const { data, loading, error, refetch } = useMyAuthAppKeysQuery<{
     myApiKeys: { total: number; items: Record<string, unknown>[] } | null;
-  }>(MY_AUTH_APP_KEYS_DOCUMENT, {
+  }>({
     variables: { pagination: { limit: PAGE_SIZE, offset: (page - 1) * PAGE_SIZE } },
   });
-  const [revoke] = useMutation(REVOKE_API_KEY_AUTH_DOCUMENT);
-  const [rotate] = useMutation(ROTATE_API_KEY_AUTH_DOCUMENT);
+  const [revoke] = useRevokeApiKeyAuthMutation();
+  const [rotate] = useRotateApiKeyAuthMutation();
   const [selected, setSelected] = useState<Set<string>>(new Set());
   const [pending, setPending] = useState<Pending>(null);
   const [busy, setBusy] = useState(false);

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { TestPortal } from "../components/testPortal.tsx";
-import { CURRENT_USER_APPS_DOCUMENT } from "../oauth/oauthDocuments.ts";
+import { CURRENT_USER_APPS_DOCUMENT } from "../data/oauthDocuments.ts";
 import { CreateApiKeyPage } from "./CreateApiKeyPage.tsx";
 
 // The fragment is matched on the type name.

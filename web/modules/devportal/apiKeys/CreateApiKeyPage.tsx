@@ -1,16 +1,15 @@
-import { useMutation } from "@apollo/client";
 import { useGuardedTr, useModuleEvents } from "@web/shell";
 import { AdvancedSettingsSection, Button, InlineAlert, Spinner, TextField } from "@web/ui";
 import { useState } from "react";
 import { DevportalPageLayout, DevportalSection } from "../components/DevportalPageLayout.tsx";
 import { OneTimeSecretPanel } from "../components/OneTimeSecretPanel.tsx";
+import { SelectField } from "../components/SelectField.tsx";
+import { TagListField } from "../components/TagListField.tsx";
+import { useGenerateAuthAppKeyMutation } from "../data/apiKeyHooks.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
 import { useAuthApps } from "../oauth/useAuthApps.ts";
-import { SelectField } from "../SelectField.tsx";
-import { TagListField } from "../TagListField.tsx";
-import { GENERATE_AUTH_APP_KEY_DOCUMENT } from "./apiKeyDocuments.ts";
 import {
   type ApiKeyForm,
   type ApiKeyFormErrors,
@@ -29,7 +28,7 @@ export function CreateApiKeyPage() {
   const { navigate, basePath } = useDevportal();
   const toList = () => navigate(underBase(basePath, "api-keys"));
   const { apps, loading, error: appsError } = useAuthApps();
-  const [generate, generating] = useMutation(GENERATE_AUTH_APP_KEY_DOCUMENT);
+  const [generate, generating] = useGenerateAuthAppKeyMutation();
   const [form, setForm] = useState<ApiKeyForm>(EMPTY);
   const [errors, setErrors] = useState<ApiKeyFormErrors>({});
   const [failure, setFailure] = useState<string | null>(null);

@@ -6,14 +6,14 @@ import { useMemo, useState } from "react";
 import { AppCard } from "../applications/AppCard.tsx";
 import { runBulk } from "../components/bulkRequests.ts";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
+import { EmptyState } from "../components/EmptyState.tsx";
+import { LoadingState } from "../components/LoadingState.tsx";
+import { SelectField } from "../components/SelectField.tsx";
+import { SelectionCheckbox } from "../components/SelectionCheckbox.tsx";
 import { APP_STATUS_STYLES, APP_TYPE_LABELS, TONE_CLASSES } from "../components/statusStyles.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
-import { EmptyState } from "../EmptyState.tsx";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
-import { LoadingState } from "../LoadingState.tsx";
-import { SelectField } from "../SelectField.tsx";
-import { SelectionCheckbox } from "../SelectionCheckbox.tsx";
 import { AppStatusPill } from "./AppStatusPill.tsx";
 import {
   type ApplicationListEntry,

@@ -1,4 +1,3 @@
-import { useQuery } from "@apollo/client";
 import { registerBreadcrumbLabel, unregisterBreadcrumbLabel, useGuardedTr } from "@web/shell";
 import { cn } from "@web/ui";
 import { useEffect } from "react";
@@ -10,14 +9,11 @@ import {
   VerifiedBadge,
 } from "../components/DevportalStatusBadge.tsx";
 import { appTypeLabel } from "../components/statusStyles.ts";
-import {
-  GET_APPLICATION_DOCUMENT,
-  ORGANIZATION_BILLING_DOCUMENT,
-} from "../data/devportalDocuments.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
+import { useGetApplicationQuery, useOrganizationBillingQuery } from "../data/devportalHooks.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
-import { NotAvailablePage } from "../root/NotAvailablePage.tsx";
+import { NotAvailablePage } from "../frame/NotAvailablePage.tsx";
 import { ApplicationSetupChecklist } from "./ApplicationSetupChecklist.tsx";
 import { APPLICATION_TAB_PANELS } from "./applicationTabPanels.tsx";
 import { APPLICATION_TABS, activeTabOf } from "./applicationTabs.ts";
@@ -37,10 +33,9 @@ const SETTING_UP = new Set(["DRAFT", "REJECTED"]);
 
 function useSetupInputs(app: DeveloperApplication | null): SetupInputs | null {
   const orgId = app?.developerOrganizationId;
-  const billing = useQuery<{ developerOrganization: { billingAccountId?: string | null } | null }>(
-    ORGANIZATION_BILLING_DOCUMENT,
-    { variables: { id: orgId }, skip: !orgId },
-  );
+  const billing = useOrganizationBillingQuery<{
+    developerOrganization: { billingAccountId?: string | null } | null;
+  }>({ variables: { id: orgId }, skip: !orgId });
   if (!app) return null;
   const inputs: SetupInputs = {
     uploadKind: UPLOAD_KINDS.has(app.appType),
@@ -62,9 +57,9 @@ export function ApplicationDetailPage() {
   const { appId = "" } = useParams();
   const [params, setParams] = useSearchParams();
   const tab = activeTabOf(params.get("tab"));
-  const { data, loading, error, refetch } = useQuery<{
+  const { data, loading, error, refetch } = useGetApplicationQuery<{
     application: Record<string, unknown> | null;
-  }>(GET_APPLICATION_DOCUMENT, { variables: { id: appId }, fetchPolicy: "cache-and-network" });
+  }>({ variables: { id: appId }, fetchPolicy: "cache-and-network" });
   const app = toDeveloperApplication(data?.application);
   const inputs = useSetupInputs(app);
   const name = app?.name;

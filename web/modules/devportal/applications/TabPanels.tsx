@@ -1,5 +1,5 @@
 import { AlertCircleIcon } from "lucide-react";
-import { LoadingState } from "../LoadingState.tsx";
+import { LoadingState } from "../components/LoadingState.tsx";
 
 export function TabLoadingPanel({ message = "Loading..." }: { message?: string }) {
   return (

@@ -1,5 +1,5 @@
-import { useQuery } from "@apollo/client";
 import type { ComponentType } from "react";
+import { useApplicationScopesQuery } from "../data/applicationTabHooks.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
 import { StoreListingTab } from "../listing/StoreListingTab.tsx";
@@ -8,7 +8,6 @@ import { TabLoadingPanel } from "./TabPanels.tsx";
 import { ApplicationAnalyticsTab } from "./tabs/ApplicationAnalyticsTab.tsx";
 import { ApplicationOverviewTab } from "./tabs/ApplicationOverviewTab.tsx";
 import { ApplicationVersionsTab } from "./tabs/ApplicationVersionsTab.tsx";
-import { APPLICATION_SCOPES_DOCUMENT } from "./tabs/applicationTabDocuments.ts";
 import { LINKED_TAB_PANELS } from "./tabs/LinkedTabPanels.tsx";
 import { PermissionsTab } from "./tabs/PermissionsTab.tsx";
 import { PricingTab } from "./tabs/PricingTab.tsx";
@@ -34,10 +33,9 @@ function VersionsPanel({ app, openTab }: ApplicationTabProps) {
 }
 
 function PermissionsPanel({ app, openTab }: ApplicationTabProps) {
-  const { data, loading } = useQuery<{ application: { scopes: { name: string }[] } | null }>(
-    APPLICATION_SCOPES_DOCUMENT,
-    { variables: { id: app.id } },
-  );
+  const { data, loading } = useApplicationScopesQuery<{
+    application: { scopes: { name: string }[] } | null;
+  }>({ variables: { id: app.id } });
   // The starting list is taken once, so the tab waits for the scopes.
   if (loading && !data) return <TabLoadingPanel />;
   return (

@@ -1,4 +1,3 @@
-import { useQuery } from "@apollo/client";
 import { useGuardedTr } from "@web/shell";
 import {
   Button,
@@ -10,7 +9,7 @@ import {
 } from "@web/ui";
 import { BuildingIcon, CheckIcon, ChevronDownIcon, PlusIcon } from "lucide-react";
 import { useEffect } from "react";
-import { ORG_SWITCHER_DOCUMENT } from "../data/devportalDocuments.ts";
+import { useOrgSwitcherQuery } from "../data/devportalHooks.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import {
   devportalOrganizationsPath,
@@ -39,7 +38,7 @@ export function DevportalOrgSwitcher() {
   const portal = useDevportal();
   const activeId = seller ? portal.activePhysicalOrgId : portal.activeOrgId;
   const setActive = seller ? portal.setActivePhysicalOrgId : portal.setActiveOrgId;
-  const { data } = useQuery<{ myDeveloperOrganizations: SwitcherOrg[] }>(ORG_SWITCHER_DOCUMENT, {
+  const { data } = useOrgSwitcherQuery<{ myDeveloperOrganizations: SwitcherOrg[] }>({
     fetchPolicy: "cache-first",
   });
   const orgs = (data?.myDeveloperOrganizations ?? []).filter(

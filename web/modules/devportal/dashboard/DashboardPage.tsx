@@ -1,4 +1,3 @@
-import { useQuery } from "@apollo/client";
 import { useGuardedTr } from "@web/shell";
 import { AccentText, Button, Spinner } from "@web/ui";
 import { ExternalLinkIcon, PlusIcon } from "lucide-react";
@@ -6,10 +5,10 @@ import { useEffect, useRef } from "react";
 import { AppCard, type AppCardApp } from "../applications/AppCard.tsx";
 import { DevportalPageLayout, DevportalSection } from "../components/DevportalPageLayout.tsx";
 import { DevportalStatCard, DevportalStatGrid } from "../components/DevportalStats.tsx";
-import { DASHBOARD_PERSON_DOCUMENT } from "../data/devportalDocuments.ts";
+import { EmptyState } from "../components/EmptyState.tsx";
+import { useDashboardPersonQuery } from "../data/devportalHooks.ts";
 import { chooseOrganization, isDeveloperOrg } from "../developerOnboarding/onboardingProgress.ts";
 import { developerLinks } from "../docs/developerLinks.ts";
-import { EmptyState } from "../EmptyState.tsx";
 import { readPortalKey, SETUP_DISMISSED_KEY } from "../frame/activeOrgStorage.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
@@ -42,7 +41,7 @@ export function DashboardPage() {
   const tr = useGuardedTr();
   const { navigate, basePath, activeOrgId, setActiveOrgId } = useDevportal();
   const go = (path: string) => navigate(underBase(basePath, path));
-  const person = useQuery<DashboardData>(DASHBOARD_PERSON_DOCUMENT, {
+  const person = useDashboardPersonQuery<DashboardData>({
     fetchPolicy: "network-only",
   });
   const orgs = person.data?.myDeveloperOrganizations ?? [];
@@ -52,7 +51,7 @@ export function DashboardPage() {
   useEffect(() => {
     if (chosenId && chosenId !== activeOrgId) setActiveOrgId(chosenId);
   }, [chosenId, activeOrgId, setActiveOrgId]);
-  const orgRead = useQuery<DashboardData>(DASHBOARD_PERSON_DOCUMENT, {
+  const orgRead = useDashboardPersonQuery<DashboardData>({
     variables: { organizationId: chosenId },
     fetchPolicy: "cache-and-network",
     skip: !chosenId,

@@ -1,8 +1,7 @@
-import { useQuery } from "@apollo/client";
 import { useGuardedTr } from "@web/shell";
 import { cn } from "@web/ui";
 import { StepMarker } from "../components/StepMarker.tsx";
-import { ONBOARDING_DOCUMENT } from "../data/devportalDocuments.ts";
+import { useOnboardingQuery } from "../data/devportalHooks.ts";
 import {
   type OnboardingStepId,
   onboardingProgress,
@@ -46,7 +45,7 @@ const STEP_TEXTS: Record<OnboardingStepId, [string, string, string, string]> = {
 export function OnboardingChecklist() {
   const tr = useGuardedTr();
   const { navigate, basePath } = useDevportal();
-  const { data } = useQuery<OnboardingData>(ONBOARDING_DOCUMENT, { fetchPolicy: "no-cache" });
+  const { data } = useOnboardingQuery<OnboardingData>({ fetchPolicy: "no-cache" });
   if (!data) return null;
   const progress = onboardingProgress({
     profileId: data.myDeveloperProfile?.id,

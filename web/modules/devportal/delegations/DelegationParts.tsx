@@ -2,7 +2,7 @@ import { useGuardedTr } from "@web/shell";
 import { Button, cn, Spinner } from "@web/ui";
 import { AppWindowIcon, BotIcon, PlugIcon, ServerIcon, XIcon } from "lucide-react";
 import { useEffect } from "react";
-import { SelectionCheckbox } from "../SelectionCheckbox.tsx";
+import { SelectionCheckbox } from "../components/SelectionCheckbox.tsx";
 import {
   type Delegation,
   type DelegationStatus,

@@ -1,4 +1,3 @@
-import { useMutation, useQuery } from "@apollo/client";
 import { DevportalPermission } from "@common";
 import { useGuardedTr } from "@web/shell";
 import { Button, DevportalConfirmDialog } from "@web/ui";
@@ -6,9 +5,14 @@ import { useCallback, useState } from "react";
 import { useDevportalPermission } from "../access/useDevportalPermission.ts";
 import { bulkNotice, runBulk } from "../components/bulkRequests.ts";
 import { DevportalPageLayout, DevportalSection } from "../components/DevportalPageLayout.tsx";
+import { EmptyState } from "../components/EmptyState.tsx";
+import { LoadingState } from "../components/LoadingState.tsx";
+import {
+  useCurrentUserDelegationsQuery,
+  useCurrentUserGrantedDelegationsQuery,
+  useRevokeDelegationMutation,
+} from "../data/delegationHooks.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
-import { EmptyState } from "../EmptyState.tsx";
-import { LoadingState } from "../LoadingState.tsx";
 import {
   DelegationCard,
   DelegationErrorBanner,
@@ -16,11 +20,6 @@ import {
   RevocationHistory,
   UserDelegationCard,
 } from "./DelegationParts.tsx";
-import {
-  CURRENT_USER_DELEGATIONS_DOCUMENT,
-  CURRENT_USER_GRANTED_DELEGATIONS_DOCUMENT,
-  REVOKE_DELEGATION_DOCUMENT,
-} from "./delegationDocuments.ts";
 import { type Delegation, toDelegation } from "./delegationRecord.ts";
 
 type ListAnswer = Record<string, { delegations: Record<string, unknown>[] } | null>;
@@ -31,9 +30,9 @@ const rowsOf = (data: ListAnswer | undefined, field: string) =>
 export function DelegationsPage() {
   const tr = useGuardedTr();
   const canRevoke = useDevportalPermission(DevportalPermission.DELEGATION_REVOKE).allowed;
-  const mine = useQuery<ListAnswer>(CURRENT_USER_DELEGATIONS_DOCUMENT);
-  const toApps = useQuery<ListAnswer>(CURRENT_USER_GRANTED_DELEGATIONS_DOCUMENT);
-  const [revoke] = useMutation(REVOKE_DELEGATION_DOCUMENT);
+  const mine = useCurrentUserDelegationsQuery<ListAnswer>();
+  const toApps = useCurrentUserGrantedDelegationsQuery<ListAnswer>();
+  const [revoke] = useRevokeDelegationMutation();
   const [selected, setSelected] = useState<Set<string>>(new Set());
   const [waiting, setWaiting] = useState<string[]>([]);
   const [revoking, setRevoking] = useState<Set<string>>(new Set());

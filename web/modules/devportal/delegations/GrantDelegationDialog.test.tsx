@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { TestPortal } from "../components/testPortal.tsx";
-import { GRANT_DELEGATION_DOCUMENT, MY_WORKSPACES_DOCUMENT } from "./delegationDocuments.ts";
+import { GRANT_DELEGATION_DOCUMENT, MY_WORKSPACES_DOCUMENT } from "../data/delegationDocuments.ts";
 import { GrantDelegationDialog } from "./GrantDelegationDialog.tsx";
 
 const workspaces = {

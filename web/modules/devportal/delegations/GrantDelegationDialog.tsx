@@ -1,9 +1,8 @@
-import { useMutation, useQuery } from "@apollo/client";
 import { useGuardedTr } from "@web/shell";
 import { Button, Checkbox, InlineAlert, Label, Modal, Switch } from "@web/ui";
 import { useId, useState } from "react";
+import { useGrantDelegationMutation, useMyWorkspacesQuery } from "../data/delegationHooks.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
-import { GRANT_DELEGATION_DOCUMENT, MY_WORKSPACES_DOCUMENT } from "./delegationDocuments.ts";
 import {
   type Delegation,
   grantedMessage,
@@ -35,11 +34,11 @@ export function GrantDelegationDialog({
 }) {
   const tr = useGuardedTr();
   const ids = useId();
-  const { data } = useQuery<{ myWorkspaces: { items: Workspace[] } | null }>(
-    MY_WORKSPACES_DOCUMENT,
-    { variables: { limit: 50 }, skip: !open },
-  );
-  const [grant, granting] = useMutation(GRANT_DELEGATION_DOCUMENT);
+  const { data } = useMyWorkspacesQuery<{ myWorkspaces: { items: Workspace[] } | null }>({
+    variables: { limit: 50 },
+    skip: !open,
+  });
+  const [grant, granting] = useGrantDelegationMutation();
   const [scopes, setScopes] = useState<string[]>([]);
   const [allWorkspaces, setAllWorkspaces] = useState(true);
   const [workspaceIds, setWorkspaceIds] = useState<string[]>([]);

@@ -1,4 +1,3 @@
-import { useMutation, useQuery } from "@apollo/client";
 import { hapticNotify } from "@web/native-shell";
 import { registerBreadcrumbLabel, unregisterBreadcrumbLabel, useGuardedTr } from "@web/shell";
 import { Button, InlineAlert, TextField } from "@web/ui";
@@ -8,17 +7,17 @@ import { toDeveloperApplication } from "../applications/developerApplication.ts"
 import { TabErrorPanel, TabLoadingPanel } from "../applications/TabPanels.tsx";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
 import { DevportalStatusBadge } from "../components/DevportalStatusBadge.tsx";
+import { SelectField } from "../components/SelectField.tsx";
 import { APP_TYPE_LABELS, appTypeLabel } from "../components/statusStyles.ts";
+import { TagListField } from "../components/TagListField.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
+import {
+  useEditApplicationQuery,
+  useUpdateApplicationMutation,
+} from "../data/editApplicationHooks.ts";
 import { usePublicProducts } from "../data/usePublicProducts.ts";
 import { DevportalMarkdownEditor } from "../editor/DevportalMarkdownEditor.tsx";
-import { SelectField } from "../SelectField.tsx";
-import { TagListField } from "../TagListField.tsx";
 import { CATEGORIES, visibilityOptions } from "../wizard/applicationKinds.ts";
-import {
-  EDIT_APPLICATION_DOCUMENT,
-  UPDATE_APPLICATION_DOCUMENT,
-} from "./editApplicationDocuments.ts";
 import {
   type EditApplicationForm,
   type EditErrors,
@@ -46,11 +45,11 @@ type Answer = {
 export function EditApplicationPage() {
   const tr = useGuardedTr();
   const { appId = "" } = useParams();
-  const { data, loading, error } = useQuery<Answer>(EDIT_APPLICATION_DOCUMENT, {
+  const { data, loading, error } = useEditApplicationQuery<Answer>({
     variables: { id: appId },
     skip: !appId,
   });
-  const [save, saving] = useMutation(UPDATE_APPLICATION_DOCUMENT);
+  const [save, saving] = useUpdateApplicationMutation();
   const { products } = usePublicProducts();
   const app = toDeveloperApplication(data?.application);
   const [form, setForm] = useState<EditApplicationForm | null>(null);

@@ -1,4 +1,3 @@
-import { useMutation } from "@apollo/client";
 import { copyWithAutoClear, hapticNotify } from "@web/native-shell";
 import { useGuardedTr } from "@web/shell";
 import { Button, cn, DevportalConfirmDialog } from "@web/ui";
@@ -13,9 +12,9 @@ import {
 import { useEffect, useRef, useState } from "react";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import {
-  GENERATE_SIGNING_SECRET_DOCUMENT,
-  ROTATE_SIGNING_SECRET_DOCUMENT,
-} from "./editApplicationDocuments.ts";
+  useGenerateSigningSecretMutation,
+  useRotateSigningSecretMutation,
+} from "../data/editApplicationHooks.ts";
 import { SIGNING_SECRET_MASK } from "./editApplicationRules.ts";
 
 const CLIPBOARD_CLEAR_MS = 30_000;
@@ -46,8 +45,8 @@ export function SigningSecretSection({
     },
     [],
   );
-  const [generate, generating] = useMutation(GENERATE_SIGNING_SECRET_DOCUMENT);
-  const [rotate, rotating] = useMutation(ROTATE_SIGNING_SECRET_DOCUMENT);
+  const [generate, generating] = useGenerateSigningSecretMutation();
+  const [rotate, rotating] = useRotateSigningSecretMutation();
   const running = generating.loading || rotating.loading;
   const secret = fresh ?? storedSecret;
 

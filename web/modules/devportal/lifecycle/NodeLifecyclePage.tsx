@@ -1,4 +1,3 @@
-import { useQuery } from "@apollo/client";
 import { DevportalPermission } from "@common";
 import { copyText } from "@web/native-shell";
 import { registerBreadcrumbLabel, unregisterBreadcrumbLabel, useGuardedTr } from "@web/shell";
@@ -9,18 +8,18 @@ import { useParams, useSearchParams } from "react-router";
 import { toDeveloperApplication } from "../applications/developerApplication.ts";
 import { TabErrorPanel, TabLoadingPanel } from "../applications/TabPanels.tsx";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
-import { GET_APPLICATION_DOCUMENT } from "../data/devportalDocuments.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
+import { useGetApplicationQuery } from "../data/devportalHooks.ts";
+import {
+  useGetApplicationVersionQuery,
+  useGetApplicationVersionsQuery,
+} from "../data/versionHooks.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
 import { usePackageUpload } from "../packages/usePackageUpload.ts";
 import { type ApplicationVersion, versionsOf } from "../versions/applicationVersion.ts";
 import { useVersionActions } from "../versions/useVersionActions.ts";
 import { useVersionRight } from "../versions/useVersionRight.ts";
-import {
-  GET_APPLICATION_VERSION_DOCUMENT,
-  GET_APPLICATION_VERSIONS_DOCUMENT,
-} from "../versions/versionDocuments.ts";
 import { storeReadiness } from "../versions/versionRules.ts";
 import { LifecycleChecks } from "./LifecycleChecks.tsx";
 import { LifecycleStepper } from "./LifecycleStepper.tsx";
@@ -105,15 +104,14 @@ export function NodeLifecyclePage() {
   const portal = useDevportal();
   const run = useVersionActions();
   const canPublish = useVersionRight(DevportalPermission.APP_VERSION_PUBLISH);
-  const appQuery = useQuery<{ application: Record<string, unknown> | null }>(
-    GET_APPLICATION_DOCUMENT,
-    { variables: { id: appId }, skip: !appId },
-  );
-  const versionQuery = useQuery<{ applicationVersion: ApplicationVersion | null }>(
-    GET_APPLICATION_VERSION_DOCUMENT,
-    { variables: { id: versionId }, skip: !versionId, fetchPolicy: "cache-and-network" },
-  );
-  const siblings = useQuery(GET_APPLICATION_VERSIONS_DOCUMENT, {
+  const appQuery = useGetApplicationQuery<{ application: Record<string, unknown> | null }>({
+    variables: { id: appId },
+    skip: !appId,
+  });
+  const versionQuery = useGetApplicationVersionQuery<{
+    applicationVersion: ApplicationVersion | null;
+  }>({ variables: { id: versionId }, skip: !versionId, fetchPolicy: "cache-and-network" });
+  const siblings = useGetApplicationVersionsQuery({
     variables: { applicationId: appId },
     skip: !appId,
   });

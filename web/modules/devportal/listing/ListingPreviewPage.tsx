@@ -1,4 +1,3 @@
-import { useQuery } from "@apollo/client";
 import { registerBreadcrumbLabel, unregisterBreadcrumbLabel, useGuardedTr } from "@web/shell";
 import { Badge, InlineAlert, PanelCard, Spinner } from "@web/ui";
 import { PackageIcon } from "lucide-react";
@@ -8,8 +7,8 @@ import { toDeveloperApplication } from "../applications/developerApplication.ts"
 import { TabErrorPanel, TabLoadingPanel } from "../applications/TabPanels.tsx";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
 import { appTypeLabel } from "../components/statusStyles.ts";
-import { GET_APPLICATION_DOCUMENT } from "../data/devportalDocuments.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
+import { useGetApplicationQuery } from "../data/devportalHooks.ts";
 import { Markdown } from "../editor/DevportalMarkdownEditor.tsx";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
@@ -27,7 +26,7 @@ export function ListingPreviewPage() {
   const tr = useGuardedTr();
   const { appId = "" } = useParams();
   const { basePath } = useDevportal();
-  const { data, loading, error } = useQuery(GET_APPLICATION_DOCUMENT, {
+  const { data, loading, error } = useGetApplicationQuery({
     variables: { id: appId },
     skip: !appId,
   });

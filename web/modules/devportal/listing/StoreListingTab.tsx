@@ -1,4 +1,3 @@
-import { useMutation } from "@apollo/client";
 import { hapticNotify } from "@web/native-shell";
 import { useGuardedTr } from "@web/shell";
 import {
@@ -13,12 +12,12 @@ import {
 import { useState } from "react";
 import type { DeveloperApplication } from "../applications/developerApplication.ts";
 import { DevportalSection } from "../components/DevportalPageLayout.tsx";
+import { SelectField } from "../components/SelectField.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
-import { UPDATE_APPLICATION_DOCUMENT } from "../edit/editApplicationDocuments.ts";
+import { useUpdateApplicationMutation } from "../data/editApplicationHooks.ts";
 import { DevportalMarkdownEditor } from "../editor/DevportalMarkdownEditor.tsx";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { usePackageUpload } from "../packages/usePackageUpload.ts";
-import { SelectField } from "../SelectField.tsx";
 import {
   itemTypeOptions,
   JSON_CONTENT_ITEM_TYPES,
@@ -45,7 +44,7 @@ export function StoreListingTab({ app }: { app: DeveloperApplication }) {
   const [form, setForm] = useState(() => toStoreListingForm(app));
   const [saved, setSaved] = useState<StoreListingForm>(form);
   const [result, setResult] = useState<"success" | { error: string } | null>(null);
-  const [update, { loading: saving }] = useMutation(UPDATE_APPLICATION_DOCUMENT);
+  const [update, { loading: saving }] = useUpdateApplicationMutation();
   const images = usePackageUpload(
     portal.workspacesGatewayUrl,
     portal.authToken,

@@ -5,11 +5,11 @@ import { AlertCircleIcon, DownloadIcon, RefreshCwIcon } from "lucide-react";
 import { useEffect, useState } from "react";
 import { useParams } from "react-router";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
+import { EmptyState } from "../components/EmptyState.tsx";
+import { LoadingState } from "../components/LoadingState.tsx";
+import { SelectField } from "../components/SelectField.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
-import { EmptyState } from "../EmptyState.tsx";
 import { useDevportal } from "../frame/devportalContext.ts";
-import { LoadingState } from "../LoadingState.tsx";
-import { SelectField } from "../SelectField.tsx";
 import {
   type AuditEvent,
   actionOptions,

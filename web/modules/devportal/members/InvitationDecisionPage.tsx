@@ -1,20 +1,19 @@
-import { useMutation, useQuery } from "@apollo/client";
 import { Button, PanelCard, Spinner } from "@web/ui";
 import { AlertCircleIcon, CheckCircleIcon, TriangleAlertIcon } from "lucide-react";
 import { useState } from "react";
 import { useParams } from "react-router";
 import { DevportalPageLayout, DevportalSection } from "../components/DevportalPageLayout.tsx";
 import { DevportalDetailList } from "../components/DevportalStats.tsx";
+import { EmptyState } from "../components/EmptyState.tsx";
+import { LoadingState } from "../components/LoadingState.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
-import { EmptyState } from "../EmptyState.tsx";
+import {
+  useAcceptInvitationMutation,
+  useInvitationByTokenQuery,
+  useRejectInvitationMutation,
+} from "../data/memberHooks.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
-import { LoadingState } from "../LoadingState.tsx";
-import {
-  ACCEPT_INVITATION_DOCUMENT,
-  INVITATION_BY_TOKEN_DOCUMENT,
-  REJECT_INVITATION_DOCUMENT,
-} from "./memberDocuments.ts";
 
 type Invitation = {
   role: string;
@@ -33,13 +32,12 @@ export const acceptedText = (invitation: Pick<Invitation, "role" | "organization
 export function InvitationDecisionPage() {
   const { token = "" } = useParams();
   const { navigate, basePath } = useDevportal();
-  const { data, loading, error } = useQuery<{ developerOrgInvitationByToken: Invitation | null }>(
-    INVITATION_BY_TOKEN_DOCUMENT,
-    { variables: { token }, skip: !token, fetchPolicy: "cache-and-network" },
-  );
+  const { data, loading, error } = useInvitationByTokenQuery<{
+    developerOrgInvitationByToken: Invitation | null;
+  }>({ variables: { token }, skip: !token, fetchPolicy: "cache-and-network" });
   const [outcome, setOutcome] = useState<"accepted" | "declined" | null>(null);
-  const [accept, accepting] = useMutation(ACCEPT_INVITATION_DOCUMENT);
-  const [reject, rejecting] = useMutation(REJECT_INVITATION_DOCUMENT);
+  const [accept, accepting] = useAcceptInvitationMutation();
+  const [reject, rejecting] = useRejectInvitationMutation();
   const invitation = data?.developerOrgInvitationByToken ?? null;
   const running = accepting.loading || rejecting.loading;
 

@@ -1,4 +1,4 @@
-import { useApolloClient, useMutation, useQuery } from "@apollo/client";
+import { useApolloClient, useQuery } from "@apollo/client";
 import { registerBreadcrumbLabel, unregisterBreadcrumbLabel, useGuardedTr } from "@web/shell";
 import {
   Button,
@@ -17,11 +17,24 @@ import { bulkNotice, runBulk } from "../components/bulkRequests.ts";
 import { DevportalDataTable } from "../components/DevportalDataTable.tsx";
 import { DevportalPageLayout, DevportalSection } from "../components/DevportalPageLayout.tsx";
 import { DevportalStatusBadge } from "../components/DevportalStatusBadge.tsx";
+import { LoadingState } from "../components/LoadingState.tsx";
+import { SelectField } from "../components/SelectField.tsx";
+import { SelectionCheckbox } from "../components/SelectionCheckbox.tsx";
 import { ORG_MEMBER_ROLE_LABELS } from "../components/statusStyles.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
+import {
+  CANCEL_INVITATION_DOCUMENT,
+  ORG_INVITATIONS_DOCUMENT,
+  ORG_MEMBERS_DOCUMENT,
+  REACTIVATE_MEMBER_DOCUMENT,
+  REMOVE_MEMBER_DOCUMENT,
+  RESEND_INVITATION_DOCUMENT,
+  SUSPEND_MEMBER_DOCUMENT,
+} from "../data/memberDocuments.ts";
+import { useInviteMemberMutation, useTransferOwnershipMutation } from "../data/memberHooks.ts";
+import { useOrganizationDetailQuery } from "../data/organizationHooks.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { devportalOrganizationsPath, useIsSellerSection } from "../frame/devportalPaths.ts";
-import { LoadingState } from "../LoadingState.tsx";
 import { MemberInitial } from "../organizations/OrganizationMemberRow.tsx";
 import { RolePill } from "../organizations/OrganizationMembersTab.tsx";
 import {
@@ -31,9 +44,6 @@ import {
   roleOf,
   toOrgMember,
 } from "../organizations/organizationAccess.ts";
-import { ORGANIZATION_DETAIL_DOCUMENT } from "../organizations/organizationDocuments.ts";
-import { SelectField } from "../SelectField.tsx";
-import { SelectionCheckbox } from "../SelectionCheckbox.tsx";
 import {
   EMPTY_INVITATION,
   INVITABLE_ROLES,
@@ -43,17 +53,6 @@ import {
   type MemberAction,
   membersFor,
 } from "./memberActions.ts";
-import {
-  CANCEL_INVITATION_DOCUMENT,
-  INVITE_MEMBER_DOCUMENT,
-  ORG_INVITATIONS_DOCUMENT,
-  ORG_MEMBERS_DOCUMENT,
-  REACTIVATE_MEMBER_DOCUMENT,
-  REMOVE_MEMBER_DOCUMENT,
-  RESEND_INVITATION_DOCUMENT,
-  SUSPEND_MEMBER_DOCUMENT,
-  TRANSFER_OWNERSHIP_DOCUMENT,
-} from "./memberDocuments.ts";
 
 const PAGE = 50;
 /** "Jan 5, 2025"; nothing for a missing or unreadable time. */
@@ -119,13 +118,13 @@ export function OrganizationMembersPage() {
   const seller = useIsSellerSection();
   const { currentUser } = useDevportal();
   const client = useApolloClient();
-  const org = useQuery<{
+  const org = useOrganizationDetailQuery<{
     developerOrganization: {
       id: string;
       name: string;
       members?: Parameters<typeof toOrgMember>[0][];
     } | null;
-  }>(ORGANIZATION_DETAIL_DOCUMENT, { variables: { id: orgId }, skip: !orgId });
+  }>({ variables: { id: orgId }, skip: !orgId });
   const organization = org.data?.developerOrganization ?? null;
   const name = organization?.name;
   useEffect(() => {
@@ -158,8 +157,8 @@ export function OrganizationMembersPage() {
   const [error, setError] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const [invite, inviting] = useMutation(INVITE_MEMBER_DOCUMENT);
-  const [transfer, transferring] = useMutation(TRANSFER_OWNERSHIP_DOCUMENT);
+  const [invite, inviting] = useInviteMemberMutation();
+  const [transfer, transferring] = useTransferOwnershipMutation();
 
   const reloadAll = async () => {
     await Promise.all([members.reload(), administers ? invitations.reload() : null, org.refetch()]);

@@ -3,16 +3,16 @@ import { Route, Routes } from "react-router";
 import { describe, expect, it } from "vitest";
 import { bulkNotice, runBulk } from "../components/bulkRequests.ts";
 import { portalValue, TestPortal } from "../components/testPortal.tsx";
-import { ORGANIZATION_DETAIL_DOCUMENT } from "../organizations/organizationDocuments.ts";
-import { InvitationDecisionPage } from "./InvitationDecisionPage.tsx";
-import { EMPTY_INVITATION, invitationVariables, membersFor } from "./memberActions.ts";
 import {
   ACCEPT_INVITATION_DOCUMENT,
   INVITATION_BY_TOKEN_DOCUMENT,
   INVITE_MEMBER_DOCUMENT,
   ORG_INVITATIONS_DOCUMENT,
   ORG_MEMBERS_DOCUMENT,
-} from "./memberDocuments.ts";
+} from "../data/memberDocuments.ts";
+import { ORGANIZATION_DETAIL_DOCUMENT } from "../data/organizationDocuments.ts";
+import { InvitationDecisionPage } from "./InvitationDecisionPage.tsx";
+import { EMPTY_INVITATION, invitationVariables, membersFor } from "./memberActions.ts";
 import { OrganizationMembersPage } from "./OrganizationMembersPage.tsx";
 
 const nouns = { one: "member", many: "members", failed: "failed" };

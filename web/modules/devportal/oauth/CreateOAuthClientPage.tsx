@@ -1,18 +1,17 @@
-import { useMutation } from "@apollo/client";
 import { useGuardedTr } from "@web/shell";
 import { AdvancedSettingsSection, Button, InlineAlert, TextAreaField, TextField } from "@web/ui";
 import { CopyIcon } from "lucide-react";
 import { useState } from "react";
 import { DevportalPageLayout, DevportalSection } from "../components/DevportalPageLayout.tsx";
 import { OneTimeSecretPanel } from "../components/OneTimeSecretPanel.tsx";
+import { SelectField } from "../components/SelectField.tsx";
+import { TagListField } from "../components/TagListField.tsx";
 import { useCopyFeedback } from "../components/useCopyFeedback.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
+import { useCreateAuthAppMutation } from "../data/oauthHooks.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
-import { SelectField } from "../SelectField.tsx";
-import { TagListField } from "../TagListField.tsx";
 import { AUTH_APP_TYPES, type OAuthClient, splitEntries, toOAuthClient } from "./oauthClient.ts";
-import { CREATE_AUTH_APP_DOCUMENT } from "./oauthDocuments.ts";
 
 const TYPE_LABELS: Record<(typeof AUTH_APP_TYPES)[number], string> = {
   SERVICE: "Service",
@@ -23,7 +22,7 @@ const TYPE_LABELS: Record<(typeof AUTH_APP_TYPES)[number], string> = {
 export function CreateOAuthClientPage() {
   const tr = useGuardedTr();
   const { navigate, basePath } = useDevportal();
-  const [create, creating] = useMutation(CREATE_AUTH_APP_DOCUMENT);
+  const [create, creating] = useCreateAuthAppMutation();
   const { copy } = useCopyFeedback();
   const [name, setName] = useState("");
   const [description, setDescription] = useState("");

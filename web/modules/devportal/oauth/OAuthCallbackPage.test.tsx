@@ -2,8 +2,8 @@ import { act, render, screen } from "@testing-library/react";
 import { readOAuthPending, writeOAuthPending } from "@web/shared";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { portalValue, TestPortal } from "../components/testPortal.tsx";
+import { COMPLETE_INSTALLATION_AUTHORIZATION_DOCUMENT } from "../data/oauthDocuments.ts";
 import { OAuthCallbackPage } from "./OAuthCallbackPage.tsx";
-import { COMPLETE_INSTALLATION_AUTHORIZATION_DOCUMENT } from "./oauthDocuments.ts";
 
 const URL = "/devportal/oauth/callback?code=c1&state=s1";
 const pending = { installationId: "inst_1", redirectUri: "https://app.test/cb" };

@@ -1,4 +1,3 @@
-import { useMutation } from "@apollo/client";
 import { readOAuthPending, removeOAuthPending } from "@web/shared";
 import { useGuardedTr } from "@web/shell";
 import { Spinner } from "@web/ui";
@@ -6,9 +5,9 @@ import { CheckCircle2Icon, XCircleIcon } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useSearchParams } from "react-router";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
+import { useCompleteInstallationAuthorizationMutation } from "../data/oauthHooks.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
-import { COMPLETE_INSTALLATION_AUTHORIZATION_DOCUMENT } from "./oauthDocuments.ts";
 
 const REDIRECT_MS = 1500;
 
@@ -31,7 +30,7 @@ export function OAuthCallbackPage() {
   const tr = useGuardedTr();
   const { navigate, basePath } = useDevportal();
   const [params] = useSearchParams();
-  const [complete] = useMutation(COMPLETE_INSTALLATION_AUTHORIZATION_DOCUMENT);
+  const [complete] = useCompleteInstallationAuthorizationMutation();
   const [view, setView] = useState<View>({ kind: "loading" });
   const started = useRef(false);
 

@@ -1,4 +1,3 @@
-import { useMutation, useQuery } from "@apollo/client";
 import { useGuardedTr } from "@web/shell";
 import {
   Button,
@@ -14,30 +13,29 @@ import { useState } from "react";
 import { useParams } from "react-router";
 import { DevportalPageLayout, DevportalSection } from "../components/DevportalPageLayout.tsx";
 import { ActivityDot } from "../components/DevportalStatusBadge.tsx";
+import { LoadingState } from "../components/LoadingState.tsx";
 import { OneTimeSecretPanel } from "../components/OneTimeSecretPanel.tsx";
 import { useCopyFeedback } from "../components/useCopyFeedback.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
-import { LoadingState } from "../LoadingState.tsx";
-import { splitEntries, toOAuthClient } from "./oauthClient.ts";
 import {
-  DEACTIVATE_APP_DOCUMENT,
-  GET_AUTH_APP_DOCUMENT,
-  ROTATE_APP_SECRET_DOCUMENT,
-  UPDATE_AUTH_APP_DOCUMENT,
-} from "./oauthDocuments.ts";
+  useDeactivateAppMutation,
+  useGetAuthAppQuery,
+  useRotateAppSecretMutation,
+  useUpdateAuthAppMutation,
+} from "../data/oauthHooks.ts";
+import { splitEntries, toOAuthClient } from "./oauthClient.ts";
 
 type Confirming = "rotate" | "deactivate" | null;
 
 export function OAuthClientDetailPage() {
   const tr = useGuardedTr();
   const { clientId = "" } = useParams();
-  const { data, loading, error } = useQuery<{ authApp: Record<string, unknown> | null }>(
-    GET_AUTH_APP_DOCUMENT,
-    { variables: { id: clientId } },
-  );
-  const [update, updating] = useMutation(UPDATE_AUTH_APP_DOCUMENT);
-  const [rotate, rotating] = useMutation(ROTATE_APP_SECRET_DOCUMENT);
-  const [deactivate, deactivating] = useMutation(DEACTIVATE_APP_DOCUMENT);
+  const { data, loading, error } = useGetAuthAppQuery<{ authApp: Record<string, unknown> | null }>({
+    variables: { id: clientId },
+  });
+  const [update, updating] = useUpdateAuthAppMutation();
+  const [rotate, rotating] = useRotateAppSecretMutation();
+  const [deactivate, deactivating] = useDeactivateAppMutation();
   const { copy } = useCopyFeedback();
   const app = data?.authApp ? toOAuthClient(data.authApp) : null;
   const [name, setName] = useState("");

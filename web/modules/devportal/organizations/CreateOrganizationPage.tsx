@@ -1,16 +1,17 @@
-import { useApolloClient, useQuery } from "@apollo/client";
+import { useApolloClient } from "@apollo/client";
 import { useGuardedTr, useModuleEvents } from "@web/shell";
 import { Button, PanelCard, TextAreaField, TextField } from "@web/ui";
 import { type FormEvent, useState } from "react";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
+import { SelectField } from "../components/SelectField.tsx";
 import {
-  BILLING_ACCOUNTS_DOCUMENT,
   CREATE_BILLING_ACCOUNT_DOCUMENT,
   CREATE_DEVELOPER_ORGANIZATION_DOCUMENT,
   CREATE_SELLER_ORGANIZATION_DOCUMENT,
   LINK_BILLING_ACCOUNT_DOCUMENT,
 } from "../data/devportalDocuments.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
+import { useBillingAccountsQuery } from "../data/devportalHooks.ts";
 import { toSlug } from "../developerOnboarding/toSlug.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import {
@@ -18,7 +19,6 @@ import {
   underBase,
   useIsSellerSection,
 } from "../frame/devportalPaths.ts";
-import { SelectField } from "../SelectField.tsx";
 import {
   type BillingChoice,
   billingStep,
@@ -53,7 +53,7 @@ export function CreateOrganizationPage() {
   const [billing, setBilling] = useState<BillingChoice>({ mode: "new" });
   const [phase, setPhase] = useState<Phase>("idle");
   const [failure, setFailure] = useState<string | null>(null);
-  const accounts = useQuery<{ billingAccounts: BillingAccount[] }>(BILLING_ACCOUNTS_DOCUMENT, {
+  const accounts = useBillingAccountsQuery<{ billingAccounts: BillingAccount[] }>({
     fetchPolicy: "cache-and-network",
   }).data?.billingAccounts;
 

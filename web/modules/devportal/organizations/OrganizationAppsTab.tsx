@@ -3,7 +3,7 @@ import { Button, Input } from "@web/ui";
 import { PlusIcon } from "lucide-react";
 import { useState } from "react";
 import { AppCard, type AppCardApp } from "../applications/AppCard.tsx";
-import { EmptyState } from "../EmptyState.tsx";
+import { EmptyState } from "../components/EmptyState.tsx";
 import { matchingName, type OrgCapabilities } from "./organizationAccess.ts";
 import { type PhysicalItem, PhysicalItemRow } from "./PhysicalItemRow.tsx";
 

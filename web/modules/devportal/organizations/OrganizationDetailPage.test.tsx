@@ -8,7 +8,7 @@ import {
   ORGANIZATION_ITEMS_DOCUMENT,
   ORGANIZATION_PUBLISHER_DOCUMENT,
   ORGANIZATION_REVENUE_DOCUMENT,
-} from "./organizationDocuments.ts";
+} from "../data/organizationDocuments.ts";
 
 vi.mock("@web/gateway", async (original) => ({
   ...(await original<typeof import("@web/gateway")>()),

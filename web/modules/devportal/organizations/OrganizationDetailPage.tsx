@@ -1,4 +1,3 @@
-import { useQuery } from "@apollo/client";
 import { registerBreadcrumbLabel, unregisterBreadcrumbLabel, useGuardedTr } from "@web/shell";
 import { Button, cn, formatCurrency, InlineAlert, NextStepsCard } from "@web/ui";
 import { AlertCircleIcon, DollarSignIcon } from "lucide-react";
@@ -6,27 +5,27 @@ import { type ReactNode, useEffect, useState } from "react";
 import { useParams } from "react-router";
 import type { AppCardApp } from "../applications/AppCard.tsx";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
+import { LoadingState } from "../components/LoadingState.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
+import {
+  useOrganizationApplicationsQuery,
+  useOrganizationDetailQuery,
+  useOrganizationItemsQuery,
+  useOrganizationPublisherQuery,
+  useOrganizationRevenueQuery,
+} from "../data/organizationHooks.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import {
   devportalOrganizationsPath,
   underBase,
   useIsSellerSection,
 } from "../frame/devportalPaths.ts";
-import { LoadingState } from "../LoadingState.tsx";
 import { isPhysical } from "./developerOrganization.ts";
 import { OrganizationAppsTab } from "./OrganizationAppsTab.tsx";
 import { OrganizationMembersTab } from "./OrganizationMembersTab.tsx";
 import { OrganizationOverviewTab, type OrganizationSummary } from "./OrganizationOverviewTab.tsx";
 import { OrganizationSettingsTab } from "./OrganizationSettingsTab.tsx";
 import { capabilitiesOf, earningsPath, roleOf, toOrgMember } from "./organizationAccess.ts";
-import {
-  ORGANIZATION_APPLICATIONS_DOCUMENT,
-  ORGANIZATION_DETAIL_DOCUMENT,
-  ORGANIZATION_ITEMS_DOCUMENT,
-  ORGANIZATION_PUBLISHER_DOCUMENT,
-  ORGANIZATION_REVENUE_DOCUMENT,
-} from "./organizationDocuments.ts";
 import type { PhysicalItem } from "./PhysicalItemRow.tsx";
 import { useOrganizationPickupAddresses } from "./useOrganizationPickupAddresses.ts";
 
@@ -53,28 +52,25 @@ export function OrganizationDetailPage() {
   const listPath = devportalOrganizationsPath(seller);
   const selfPath = devportalOrganizationsPath(seller, orgId);
 
-  const detail = useQuery<{ developerOrganization: OrganizationDetail | null }>(
-    ORGANIZATION_DETAIL_DOCUMENT,
-    { variables: { id: orgId }, skip: !orgId },
-  );
-  const appsQuery = useQuery<{ applications: { edges: { node: AppCardApp }[] } | null }>(
-    ORGANIZATION_APPLICATIONS_DOCUMENT,
-    { variables: { organizationId: orgId, limit: 50 }, fetchPolicy: "cache-and-network" },
-  );
-  const revenue = useQuery<{ developerOrgRevenueSummary: { currency?: string | null } | null }>(
-    ORGANIZATION_REVENUE_DOCUMENT,
-    { variables: { organizationId: orgId, period: "monthly" }, skip: !orgId },
-  );
+  const detail = useOrganizationDetailQuery<{ developerOrganization: OrganizationDetail | null }>({
+    variables: { id: orgId },
+    skip: !orgId,
+  });
+  const appsQuery = useOrganizationApplicationsQuery<{
+    applications: { edges: { node: AppCardApp }[] } | null;
+  }>({ variables: { organizationId: orgId, limit: 50 }, fetchPolicy: "cache-and-network" });
+  const revenue = useOrganizationRevenueQuery<{
+    developerOrgRevenueSummary: { currency?: string | null } | null;
+  }>({ variables: { organizationId: orgId, period: "monthly" }, skip: !orgId });
   const pickup = useOrganizationPickupAddresses(orgId);
   // While another organization loads, the one shown stays.
   const org = (detail.data ?? detail.previousData)?.developerOrganization ?? null;
   const physical = org ? isPhysical(org) : false;
-  const publisher = useQuery<{ myPublisher: { id: string } | null }>(
-    ORGANIZATION_PUBLISHER_DOCUMENT,
-    { skip: !physical },
-  );
+  const publisher = useOrganizationPublisherQuery<{ myPublisher: { id: string } | null }>({
+    skip: !physical,
+  });
   const publisherId = publisher.data?.myPublisher?.id;
-  const itemsQuery = useQuery<{ products: PhysicalItem[] | null }>(ORGANIZATION_ITEMS_DOCUMENT, {
+  const itemsQuery = useOrganizationItemsQuery<{ products: PhysicalItem[] | null }>({
     variables: { filter: { publisherId, nature: "PHYSICAL" }, limit: 50 },
     skip: !physical || !publisherId,
     fetchPolicy: "cache-and-network",

@@ -1,4 +1,3 @@
-import { useMutation, useQuery } from "@apollo/client";
 import { DevportalPermission } from "@common";
 import { graphqlFetch } from "@web/gateway";
 import { useGuardedTr } from "@web/shell";
@@ -14,25 +13,27 @@ import { useEffect, useRef, useState } from "react";
 import { useDevportalPermission } from "../access/useDevportalPermission.ts";
 import { DevportalSection } from "../components/DevportalPageLayout.tsx";
 import { DevportalDetailList } from "../components/DevportalStats.tsx";
+import { SelectField } from "../components/SelectField.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
+import {
+  REMOVE_PICKUP_QUERY,
+  REQUEST_VERIFICATION_QUERY,
+  SET_DEFAULT_PICKUP_QUERY,
+  VERIFICATION_DETAILS_QUERY,
+} from "../data/organizationDocuments.ts";
+import {
+  useOrganizationSettingsQuery,
+  useUpdateOrganizationLegalMutation,
+  useUpdateOrganizationMutation,
+  useUpdateOrganizationTaxMutation,
+} from "../data/organizationHooks.ts";
 import { RegisterPickupLocationModal } from "../pickup/RegisterPickupLocationModal.tsx";
 import {
   capitalizeFirst,
   PICKUP_CARRIER,
   useCarrierPickupLocations,
 } from "../pickup/useCarrierPickupLocations.ts";
-import { SelectField } from "../SelectField.tsx";
 import { isPhysical } from "./developerOrganization.ts";
-import {
-  ORGANIZATION_SETTINGS_DOCUMENT,
-  REMOVE_PICKUP_QUERY,
-  REQUEST_VERIFICATION_QUERY,
-  SET_DEFAULT_PICKUP_QUERY,
-  UPDATE_ORGANIZATION_DOCUMENT,
-  UPDATE_ORGANIZATION_LEGAL_DOCUMENT,
-  UPDATE_ORGANIZATION_TAX_DOCUMENT,
-  VERIFICATION_DETAILS_QUERY,
-} from "./organizationDocuments.ts";
 import {
   addressLine,
   inOrder,
@@ -96,10 +97,9 @@ export function OrganizationSettingsTab({
 }) {
   const tr = useGuardedTr();
   const canManageFulfilment = useDevportalPermission(DevportalPermission.FULFILMENT_MANAGE).allowed;
-  const extra = useQuery<{ developerOrganization: Record<string, string | null> | null }>(
-    ORGANIZATION_SETTINGS_DOCUMENT,
-    { variables: { id: org.id } },
-  );
+  const extra = useOrganizationSettingsQuery<{
+    developerOrganization: Record<string, string | null> | null;
+  }>({ variables: { id: org.id } });
   const [profile, setProfile] = useState<ProfileForm>({
     name: org.name,
     description: org.description ?? "",
@@ -141,9 +141,9 @@ export function OrganizationSettingsTab({
   const carrier = useCarrierPickupLocations();
   const fulfilment = useRef<HTMLElement>(null);
 
-  const [updateProfile] = useMutation(UPDATE_ORGANIZATION_DOCUMENT);
-  const [updateLegal] = useMutation(UPDATE_ORGANIZATION_LEGAL_DOCUMENT);
-  const [updateTax] = useMutation(UPDATE_ORGANIZATION_TAX_DOCUMENT);
+  const [updateProfile] = useUpdateOrganizationMutation();
+  const [updateLegal] = useUpdateOrganizationLegalMutation();
+  const [updateTax] = useUpdateOrganizationTaxMutation();
 
   const loadDetails = async () => {
     try {

@@ -1,4 +1,3 @@
-import { useQuery } from "@apollo/client";
 import { useGuardedTr } from "@web/shell";
 import { Button, ErrorStatePanel, PanelCard, SurfaceCard, safeHttpUrl } from "@web/ui";
 import { BuildingIcon, PlusIcon } from "lucide-react";
@@ -7,16 +6,16 @@ import { DevportalPermissionGuard } from "../access/DevportalPermissionGuard.tsx
 import { DevportalDataTable } from "../components/DevportalDataTable.tsx";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
 import { DevportalStatusBadge, VerifiedBadge } from "../components/DevportalStatusBadge.tsx";
-import { MY_ORGANIZATIONS_DOCUMENT } from "../data/devportalDocuments.ts";
+import { EmptyState } from "../components/EmptyState.tsx";
+import { LoadingState } from "../components/LoadingState.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
-import { EmptyState } from "../EmptyState.tsx";
+import { useMyOrganizationsQuery } from "../data/devportalHooks.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import {
   devportalOrganizationsPath,
   underBase,
   useIsSellerSection,
 } from "../frame/devportalPaths.ts";
-import { LoadingState } from "../LoadingState.tsx";
 import { type DeveloperOrganization, organizationsOfSection } from "./developerOrganization.ts";
 import { OrganizationCard } from "./OrganizationCard.tsx";
 
@@ -51,9 +50,9 @@ export function OrganizationsPage() {
   const seller = useIsSellerSection();
   const { navigate, basePath } = useDevportal();
   const go = (sub = "") => navigate(underBase(basePath, devportalOrganizationsPath(seller, sub)));
-  const { data, loading, error, refetch } = useQuery<{
+  const { data, loading, error, refetch } = useMyOrganizationsQuery<{
     myDeveloperOrganizations: DeveloperOrganization[] | null;
-  }>(MY_ORGANIZATIONS_DOCUMENT, { fetchPolicy: "cache-and-network" });
+  }>({ fetchPolicy: "cache-and-network" });
   const orgs = organizationsOfSection(data?.myDeveloperOrganizations, seller);
   const frame = seller
     ? {

@@ -1,6 +1,6 @@
 import { graphqlFetch } from "@web/gateway";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { PICKUP_ADDRESSES_QUERY } from "./organizationDocuments.ts";
+import { PICKUP_ADDRESSES_QUERY } from "../data/organizationDocuments.ts";
 
 export type PickupAddress = {
   id: string;

@@ -1,14 +1,14 @@
-import { useApolloClient, useQuery } from "@apollo/client";
+import { useApolloClient } from "@apollo/client";
 import { useGuardedTr } from "@web/shell";
 import { Button, InlineAlert, PanelCard, TextAreaField, TextField } from "@web/ui";
 import { useEffect, useRef, useState } from "react";
 import { TabErrorPanel, TabLoadingPanel } from "../applications/TabPanels.tsx";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
+import { useMyProfileQuery } from "../data/publisherProfileHooks.ts";
 import {
   CREATE_PROFILE_DOCUMENT,
   createProfileInput,
-  MY_PROFILE_DOCUMENT,
   type ProfileTexts,
   type PublisherProfile,
   profileTexts,
@@ -31,9 +31,9 @@ const FIELDS: [keyof ProfileTexts, string, string, string?][] = [
 export function PublisherProfilePage() {
   const tr = useGuardedTr();
   const client = useApolloClient();
-  const { data, loading, error, refetch } = useQuery<{
+  const { data, loading, error, refetch } = useMyProfileQuery<{
     myDeveloperProfile: PublisherProfile | null;
-  }>(MY_PROFILE_DOCUMENT, { fetchPolicy: "cache-and-network" });
+  }>({ fetchPolicy: "cache-and-network" });
   const stored = data?.myDeveloperProfile ?? null;
   const [texts, setTexts] = useState<ProfileTexts | null>(null);
   const [state, setState] = useState<SaveState>("idle");

@@ -1,4 +1,3 @@
-import { useMutation, useQuery } from "@apollo/client";
 import type { DeveloperOrgSale } from "@web/shared";
 import { Button, formatCurrency, formatDate } from "@web/ui";
 import { PlusIcon } from "lucide-react";
@@ -8,20 +7,19 @@ import { type DevportalColumn, DevportalDataTable } from "../components/Devporta
 import { DevportalPageLayout, DevportalSection } from "../components/DevportalPageLayout.tsx";
 import { DevportalStatCard, DevportalStatGrid } from "../components/DevportalStats.tsx";
 import { DevportalStatusBadge } from "../components/DevportalStatusBadge.tsx";
+import { EmptyState } from "../components/EmptyState.tsx";
+import { LoadingState } from "../components/LoadingState.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
-import { EmptyState } from "../EmptyState.tsx";
+import type { PayoutMethod, RevenueDashboardAnswer } from "../data/revenueDocuments.ts";
+import {
+  useAddPaymentMethodMutation,
+  useGetPaymentMethodsQuery,
+  useRevenueDashboardQuery,
+} from "../data/revenueHooks.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { useIsSellerSection } from "../frame/devportalPaths.ts";
-import { LoadingState } from "../LoadingState.tsx";
 import { PayoutMethodForm } from "./PayoutMethodForm.tsx";
 import { RevenueCharts } from "./RevenueCharts.tsx";
-import {
-  ADD_PAYMENT_METHOD_DOCUMENT,
-  GET_PAYMENT_METHODS_DOCUMENT,
-  type PayoutMethod,
-  REVENUE_DASHBOARD_DOCUMENT,
-  type RevenueDashboardAnswer,
-} from "./revenueDocuments.ts";
 import {
   addErrorOf,
   EMPTY_PAYOUT_METHOD_FORM,
@@ -66,17 +64,17 @@ export function RevenueDashboardPage() {
   const [period, setPeriod] = useState<RevenuePeriod>("30d");
   const [window] = useState(() => new Date());
   const variables = { organizationId: organizationId ?? "", ...periodWindow(period, window) };
-  const revenue = useQuery<RevenueDashboardAnswer>(REVENUE_DASHBOARD_DOCUMENT, {
+  const revenue = useRevenueDashboardQuery<RevenueDashboardAnswer>({
     variables,
     skip: !organizationId,
   });
-  const methods = useQuery<{ developerOrgPaymentMethods: PayoutMethod[] }>(
-    GET_PAYMENT_METHODS_DOCUMENT,
-    { variables: { organizationId: organizationId ?? "" }, skip: !organizationId },
-  );
-  const [addMethod, adding] = useMutation<{ addDeveloperOrgPaymentMethod: { id: string } }>(
-    ADD_PAYMENT_METHOD_DOCUMENT,
-  );
+  const methods = useGetPaymentMethodsQuery<{ developerOrgPaymentMethods: PayoutMethod[] }>({
+    variables: { organizationId: organizationId ?? "" },
+    skip: !organizationId,
+  });
+  const [addMethod, adding] = useAddPaymentMethodMutation<{
+    addDeveloperOrgPaymentMethod: { id: string };
+  }>();
   const [formOpen, setFormOpen] = useState(false);
   const [form, setForm] = useState(EMPTY_PAYOUT_METHOD_FORM);
   const [formError, setFormError] = useState<string | null>(null);

@@ -3,12 +3,12 @@ import userEvent from "@testing-library/user-event";
 import { Route, Routes } from "react-router";
 import { describe, expect, it } from "vitest";
 import { portalValue, TestPortal } from "../components/testPortal.tsx";
-import { RevenueDashboardPage } from "./RevenueDashboardPage.tsx";
 import {
   ADD_PAYMENT_METHOD_DOCUMENT,
   GET_PAYMENT_METHODS_DOCUMENT,
   REVENUE_DASHBOARD_DOCUMENT,
-} from "./revenueDocuments.ts";
+} from "../data/revenueDocuments.ts";
+import { RevenueDashboardPage } from "./RevenueDashboardPage.tsx";
 import { EMPTY_PAYOUT_METHOD_FORM, payoutMethodInput, periodWindow } from "./revenueFigures.ts";
 
 describe("payout method input", () => {

@@ -3,13 +3,13 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/rea
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { TestPortal } from "../components/testPortal.tsx";
-import { AdminReviewPage } from "./AdminReviewPage.tsx";
 import {
   APPLICATIONS_WITH_PENDING_VERSIONS_DOCUMENT,
   REJECT_APPLICATION_DOCUMENT,
   REVIEW_APPLICATION_DOCUMENT,
   SUBMITTED_APPLICATIONS_DOCUMENT,
-} from "./reviewDocuments.ts";
+} from "../data/reviewDocuments.ts";
+import { AdminReviewPage } from "./AdminReviewPage.tsx";
 
 vi.mock("../access/useDevportalPermission.ts", () => ({
   useDevportalPermission: () => ({ allowed: true, loading: false }),

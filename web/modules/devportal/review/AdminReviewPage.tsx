@@ -1,4 +1,4 @@
-import { type ApolloError, useApolloClient, useQuery } from "@apollo/client";
+import { type ApolloError, useApolloClient } from "@apollo/client";
 import { DevportalPermission } from "@common";
 import { useGuardedTr } from "@web/shell";
 import { Button, InlineAlert, Input, Spinner } from "@web/ui";
@@ -8,20 +8,22 @@ import { type ReactNode, useRef, useState } from "react";
 import { DevportalPermissionGuard } from "../access/DevportalPermissionGuard.tsx";
 import { useDevportalPermission } from "../access/useDevportalPermission.ts";
 import { DevportalPageLayout, DevportalSection } from "../components/DevportalPageLayout.tsx";
+import { EmptyState } from "../components/EmptyState.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
-import { EmptyState } from "../EmptyState.tsx";
-import { useDevportal } from "../frame/devportalContext.ts";
-import { underBase } from "../frame/devportalPaths.ts";
-import { ApplicationReviewCard, type DecisionProps, PendingVersionsCard } from "./ReviewCards.tsx";
 import {
-  APPLICATIONS_WITH_PENDING_VERSIONS_DOCUMENT,
   APPROVE_APPLICATION_DOCUMENT,
   APPROVE_VERSION_DOCUMENT,
   REJECT_APPLICATION_DOCUMENT,
   REJECT_VERSION_DOCUMENT,
   REVIEW_APPLICATION_DOCUMENT,
-  SUBMITTED_APPLICATIONS_DOCUMENT,
-} from "./reviewDocuments.ts";
+} from "../data/reviewDocuments.ts";
+import {
+  useApplicationsWithPendingVersionsQuery,
+  useSubmittedApplicationsQuery,
+} from "../data/reviewHooks.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
+import { underBase } from "../frame/devportalPaths.ts";
+import { ApplicationReviewCard, type DecisionProps, PendingVersionsCard } from "./ReviewCards.tsx";
 import {
   filterSubmissions,
   nodesOf,
@@ -63,13 +65,12 @@ export function AdminReviewPage() {
   const tr = useGuardedTr();
   const portal = useDevportal();
   const client = useApolloClient();
-  const submitted = useQuery<{ applications: Connection<SubmittedApplication> }>(
-    SUBMITTED_APPLICATIONS_DOCUMENT,
-    { variables: { status: "SUBMITTED", limit: 100 }, fetchPolicy: "cache-and-network" },
-  );
-  const pendingQuery = useQuery<{
+  const submitted = useSubmittedApplicationsQuery<{
+    applications: Connection<SubmittedApplication>;
+  }>({ variables: { status: "SUBMITTED", limit: 100 }, fetchPolicy: "cache-and-network" });
+  const pendingQuery = useApplicationsWithPendingVersionsQuery<{
     applicationsWithPendingVersions: Connection<PendingVersionsApplication>;
-  }>(APPLICATIONS_WITH_PENDING_VERSIONS_DOCUMENT, {
+  }>({
     variables: { limit: 100 },
     fetchPolicy: "cache-and-network",
   });

@@ -3,7 +3,7 @@ import { Button, formatCurrency, PanelCard, Spinner } from "@web/ui";
 import { BoxesIcon, BuildingIcon, CheckCircleIcon, ClockIcon } from "lucide-react";
 import type { KeyboardEvent } from "react";
 import { DevportalPageLayout, DevportalSection } from "../components/DevportalPageLayout.tsx";
-import { EmptyState } from "../EmptyState.tsx";
+import { EmptyState } from "../components/EmptyState.tsx";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { ListingIcon, priceOf, StockText } from "./ListingCards.tsx";
 import { ListingStatusBadge } from "./ListingStatusBadge.tsx";

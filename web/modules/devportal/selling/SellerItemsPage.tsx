@@ -3,7 +3,7 @@ import { Badge, Button, SelectField, Spinner } from "@web/ui";
 import { useState } from "react";
 import { type DevportalColumn, DevportalDataTable } from "../components/DevportalDataTable.tsx";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
-import { EmptyState } from "../EmptyState.tsx";
+import { EmptyState } from "../components/EmptyState.tsx";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { ListingIcon, priceOf, StockText } from "./ListingCards.tsx";
 import { ListingStatusBadge } from "./ListingStatusBadge.tsx";

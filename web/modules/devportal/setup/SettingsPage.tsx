@@ -3,10 +3,10 @@ import { useGuardedTr } from "@web/shell";
 import { InlineAlert, PanelCard } from "@web/ui";
 import { DevportalPageLayout, DevportalSection } from "../components/DevportalPageLayout.tsx";
 import { VerifiedBadge } from "../components/DevportalStatusBadge.tsx";
+import { EmptyState } from "../components/EmptyState.tsx";
+import { LoadingState } from "../components/LoadingState.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
-import { EmptyState } from "../EmptyState.tsx";
 import { useDevportal } from "../frame/devportalContext.ts";
-import { LoadingState } from "../LoadingState.tsx";
 import { formatSettingsDate } from "./setupRules.ts";
 
 export const DEVPORTAL_SETTINGS_DOCUMENT = gql`

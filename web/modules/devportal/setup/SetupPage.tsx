@@ -1,14 +1,15 @@
-import { useMutation } from "@apollo/client";
 import { useGuardedTr, useModuleEvents, useShellProductContext } from "@web/shell";
 import { Button, CheckboxField, InlineAlert, PurposeNote, TextAreaField, TextField } from "@web/ui";
 import { LayoutDashboardIcon, RocketIcon } from "lucide-react";
 import { useState } from "react";
-import {
-  CREATE_APPLICATION_DOCUMENT,
-  CREATE_BILLING_ACCOUNT_DOCUMENT,
-  CREATE_DEVELOPER_ORGANIZATION_DOCUMENT,
-} from "../data/devportalDocuments.ts";
+import { SelectField } from "../components/SelectField.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
+import {
+  useCreateApplicationMutation,
+  useCreateBillingAccountMutation,
+  useCreateDeveloperOrganizationMutation,
+} from "../data/devportalHooks.ts";
+import { useCreateProfileMutation } from "../data/publisherProfileHooks.ts";
 import { submissionRequirements } from "../developerOnboarding/developerOnboarding.ts";
 import { toSlug } from "../developerOnboarding/toSlug.ts";
 import { developerAgreementVersion, developerLinks } from "../docs/developerLinks.ts";
@@ -16,8 +17,6 @@ import { ExternalLink } from "../docs/ExternalLink.tsx";
 import { SETUP_DISMISSED_KEY, writePortalKey } from "../frame/activeOrgStorage.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
-import { CREATE_PROFILE_DOCUMENT } from "../profile/publisherProfile.ts";
-import { SelectField } from "../SelectField.tsx";
 import { APPLICATION_KINDS, type ApplicationKind, KIND_ORDER } from "../wizard/applicationKinds.ts";
 import { KIND_ICONS } from "../wizard/KindPicker.tsx";
 import {
@@ -46,10 +45,10 @@ export function SetupPage() {
   const { navigate, basePath, currentUser, setActiveOrgId } = useDevportal();
   // The first app works with the product the portal is opened in; the app's page changes that.
   const productSlug = useShellProductContext()?.productSlug;
-  const [createProfile] = useMutation(CREATE_PROFILE_DOCUMENT);
-  const [createOrg] = useMutation(CREATE_DEVELOPER_ORGANIZATION_DOCUMENT);
-  const [createBilling] = useMutation(CREATE_BILLING_ACCOUNT_DOCUMENT);
-  const [createApp] = useMutation(CREATE_APPLICATION_DOCUMENT);
+  const [createProfile] = useCreateProfileMutation();
+  const [createOrg] = useCreateDeveloperOrganizationMutation();
+  const [createBilling] = useCreateBillingAccountMutation();
+  const [createApp] = useCreateApplicationMutation();
   const [step, setStep] = useState<SetupStepKey>("org");
   const [org, setOrg] = useState<OrgStep>({ name: "", slug: "", description: "", agreed: false });
   const [orgSlugTyped, setOrgSlugTyped] = useState(false);

@@ -5,12 +5,12 @@ import { Route, Routes } from "react-router";
 import { describe, expect, it, vi } from "vitest";
 import { portalValue, TestPortal } from "../components/testPortal.tsx";
 import { GET_APPLICATION_DOCUMENT } from "../data/devportalDocuments.ts";
-import { ApplicationVersionsPage } from "./ApplicationVersionsPage.tsx";
 import {
   CREATE_APPLICATION_VERSION_DOCUMENT,
   GET_APPLICATION_VERSIONS_DOCUMENT,
   PUBLISH_APPLICATION_VERSION_DOCUMENT,
-} from "./versionDocuments.ts";
+} from "../data/versionDocuments.ts";
+import { ApplicationVersionsPage } from "./ApplicationVersionsPage.tsx";
 
 vi.mock("../access/useDevportalPermission.ts", () => ({
   useDevportalPermission: () => ({ allowed: true, loading: false }),

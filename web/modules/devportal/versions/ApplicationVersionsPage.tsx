@@ -1,4 +1,3 @@
-import { useQuery } from "@apollo/client";
 import { DevportalPermission } from "@common";
 import { registerBreadcrumbLabel, unregisterBreadcrumbLabel, useGuardedTr } from "@web/shell";
 import { Button, DevportalConfirmDialog, InlineAlert, TextAreaField } from "@web/ui";
@@ -9,8 +8,9 @@ import { useDevportalPermission } from "../access/useDevportalPermission.ts";
 import { toDeveloperApplication } from "../applications/developerApplication.ts";
 import { TabErrorPanel, TabLoadingPanel } from "../applications/TabPanels.tsx";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
-import { GET_APPLICATION_DOCUMENT } from "../data/devportalDocuments.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
+import { useGetApplicationQuery } from "../data/devportalHooks.ts";
+import { useGetApplicationVersionsQuery } from "../data/versionHooks.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
 import { usePackageUpload } from "../packages/usePackageUpload.ts";
@@ -24,7 +24,6 @@ import { useVersionActions } from "./useVersionActions.ts";
 import { useVersionRight } from "./useVersionRight.ts";
 import { CreateVersionForm, EditVersionForm, type PackageUploadView } from "./VersionForms.tsx";
 import { VersionTable } from "./VersionTable.tsx";
-import { GET_APPLICATION_VERSIONS_DOCUMENT } from "./versionDocuments.ts";
 import {
   type BulkAction,
   bulkEligible,
@@ -48,11 +47,11 @@ export function ApplicationVersionsPage() {
   const { appId = "" } = useParams();
   const portal = useDevportal();
   const run = useVersionActions();
-  const appQuery = useQuery<{ application: Record<string, unknown> | null }>(
-    GET_APPLICATION_DOCUMENT,
-    { variables: { id: appId }, skip: !appId },
-  );
-  const versionsQuery = useQuery(GET_APPLICATION_VERSIONS_DOCUMENT, {
+  const appQuery = useGetApplicationQuery<{ application: Record<string, unknown> | null }>({
+    variables: { id: appId },
+    skip: !appId,
+  });
+  const versionsQuery = useGetApplicationVersionsQuery({
     variables: { applicationId: appId },
     skip: !appId,
     fetchPolicy: "cache-and-network",

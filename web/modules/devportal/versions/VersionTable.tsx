@@ -10,10 +10,10 @@ import {
   XCircleIcon,
 } from "lucide-react";
 import { DevportalStatusBadge } from "../components/DevportalStatusBadge.tsx";
+import { SelectionCheckbox } from "../components/SelectionCheckbox.tsx";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
 import { PackageValidationPanel } from "../packages/PackageValidationPanel.tsx";
-import { SelectionCheckbox } from "../SelectionCheckbox.tsx";
 import {
   type ApplicationVersion,
   isPublishedToOrganization,

@@ -9,7 +9,7 @@ import {
   PUBLISH_VERSION_TO_ORGANIZATION_DOCUMENT,
   REJECT_APPLICATION_VERSION_DOCUMENT,
   UPDATE_APPLICATION_VERSION_DOCUMENT,
-} from "./versionDocuments.ts";
+} from "../data/versionDocuments.ts";
 import { answerSucceeded } from "./versionRules.ts";
 
 export type ActionOutcome =

@@ -1,16 +1,15 @@
-import { useMutation } from "@apollo/client";
 import { useGuardedTr, useModuleEvents } from "@web/shell";
 import { Button, InlineAlert } from "@web/ui";
 import { useState } from "react";
 import { useParams } from "react-router";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
+import { SelectField } from "../components/SelectField.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
+import { useCreateWebhookMutation } from "../data/webhookHooks.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
-import { SelectField } from "../SelectField.tsx";
 import { useWebhookApplications } from "./useWebhookApplications.ts";
 import { WebhookFormFields } from "./WebhookFormFields.tsx";
-import { CREATE_WEBHOOK_DOCUMENT } from "./webhookDocuments.ts";
 import {
   toCreateWebhookInput,
   validateWebhookForm,
@@ -23,7 +22,7 @@ export function CreateWebhookPage() {
   const events = useModuleEvents();
   const { appId = "" } = useParams();
   const { navigate, basePath } = useDevportal();
-  const [create, creating] = useMutation(CREATE_WEBHOOK_DOCUMENT);
+  const [create, creating] = useCreateWebhookMutation();
   // Outside an application the owner is chosen from the person's applications.
   const { applications } = useWebhookApplications(Boolean(appId));
   const [form, setForm] = useState<WebhookForm>({

@@ -1,4 +1,4 @@
-import { type DocumentNode, useApolloClient, useQuery } from "@apollo/client";
+import { type DocumentNode, useApolloClient } from "@apollo/client";
 import { hapticImpact, hapticNotify } from "@web/native-shell";
 import { registerBreadcrumbLabel, unregisterBreadcrumbLabel, useGuardedTr } from "@web/shell";
 import { Button, DevportalConfirmDialog, InlineAlert } from "@web/ui";
@@ -15,9 +15,6 @@ import {
 import { DevportalStatusBadge } from "../components/DevportalStatusBadge.tsx";
 import { SecretDisplay } from "../components/SecretDisplay.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
-import { useDevportal } from "../frame/devportalContext.ts";
-import { underBase } from "../frame/devportalPaths.ts";
-import { WebhookEditSection } from "./WebhookEditSection.tsx";
 import {
   DELETE_WEBHOOK_DOCUMENT,
   LOOPBACK_TEST_WEBHOOK_DOCUMENT,
@@ -25,8 +22,11 @@ import {
   RESUME_WEBHOOK_DOCUMENT,
   ROTATE_WEBHOOK_SECRET_DOCUMENT,
   TEST_WEBHOOK_DOCUMENT,
-  WEBHOOK_DOCUMENT,
-} from "./webhookDocuments.ts";
+} from "../data/webhookDocuments.ts";
+import { useWebhookQuery } from "../data/webhookHooks.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
+import { underBase } from "../frame/devportalPaths.ts";
+import { WebhookEditSection } from "./WebhookEditSection.tsx";
 import { formatWebhookTime, toWebhook, type WebhookDelivery } from "./webhookRecord.ts";
 
 type Answer = {
@@ -39,7 +39,7 @@ export function WebhookDetailPage() {
   const { appId = "", webhookId = "" } = useParams();
   const { navigate, basePath } = useDevportal();
   const client = useApolloClient();
-  const { data, loading, error, refetch } = useQuery<Answer>(WEBHOOK_DOCUMENT, {
+  const { data, loading, error, refetch } = useWebhookQuery<Answer>({
     variables: { id: webhookId },
     skip: !webhookId,
     fetchPolicy: "cache-and-network",

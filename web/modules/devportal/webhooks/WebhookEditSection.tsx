@@ -1,11 +1,10 @@
-import { useMutation } from "@apollo/client";
 import { hapticNotify } from "@web/native-shell";
 import { useGuardedTr } from "@web/shell";
 import { Button, InlineAlert, PanelCard } from "@web/ui";
 import { useState } from "react";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
+import { useUpdateWebhookMutation } from "../data/webhookHooks.ts";
 import { WebhookFormFields } from "./WebhookFormFields.tsx";
-import { UPDATE_WEBHOOK_DOCUMENT } from "./webhookDocuments.ts";
 import {
   toUpdateWebhookInput,
   validateWebhookForm,
@@ -19,7 +18,7 @@ type Props = { webhook: Webhook; onClose: () => void; onSaved: () => unknown };
 
 export function WebhookEditSection({ webhook, onClose, onSaved }: Props) {
   const tr = useGuardedTr();
-  const [update, { loading }] = useMutation(UPDATE_WEBHOOK_DOCUMENT);
+  const [update, { loading }] = useUpdateWebhookMutation();
   const [form, setForm] = useState<WebhookForm>(() => webhookFormOf(webhook));
   const [errors, setErrors] = useState<WebhookFormErrors>({});
   const [failure, setFailure] = useState<string | null>(null);

@@ -1,4 +1,3 @@
-import { useQuery } from "@apollo/client";
 import { useGuardedTr } from "@web/shell";
 import { Button } from "@web/ui";
 import {
@@ -15,10 +14,10 @@ import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
 import { DevportalStatusBadge } from "../components/DevportalStatusBadge.tsx";
 import { appTypeLabel } from "../components/statusStyles.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
+import { useWebhooksQuery } from "../data/webhookHooks.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
 import { useWebhookApplications, type WebhookApplication } from "./useWebhookApplications.ts";
-import { WEBHOOKS_DOCUMENT } from "./webhookDocuments.ts";
 import { formatWebhookAge, toWebhook, type Webhook } from "./webhookRecord.ts";
 
 const STATUS_ICONS: Record<string, [typeof CheckCircle2Icon, string]> = {
@@ -82,10 +81,10 @@ export function WebhooksPage() {
 function ApplicationWebhooks({ appId }: { appId: string }) {
   const tr = useGuardedTr();
   const { navigate, basePath } = useDevportal();
-  const { data, loading, error } = useQuery<{ webhooks: Record<string, unknown>[] }>(
-    WEBHOOKS_DOCUMENT,
-    { variables: { applicationId: appId }, fetchPolicy: "cache-and-network" },
-  );
+  const { data, loading, error } = useWebhooksQuery<{ webhooks: Record<string, unknown>[] }>({
+    variables: { applicationId: appId },
+    fetchPolicy: "cache-and-network",
+  });
   const hooks = (data?.webhooks ?? []).map(toWebhook);
   const open = (sub: string) => navigate(underBase(basePath, `apps/${appId}/webhooks/${sub}`));
   if (error && !data) return <TabErrorPanel message={getDevportalErrorMessage(error)} />;

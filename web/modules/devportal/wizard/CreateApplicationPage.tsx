@@ -1,15 +1,14 @@
-import { useMutation, useQuery } from "@apollo/client";
 import { useGuardedTr, useModuleEvents } from "@web/shell";
 import { Button, PanelCard, TextField } from "@web/ui";
 import { type FormEvent, useState } from "react";
 import { DevportalPageLayout, DevportalSection } from "../components/DevportalPageLayout.tsx";
-import { CREATE_APPLICATION_DOCUMENT, ORG_SWITCHER_DOCUMENT } from "../data/devportalDocuments.ts";
+import { SelectField } from "../components/SelectField.tsx";
+import { useCreateApplicationMutation, useOrgSwitcherQuery } from "../data/devportalHooks.ts";
 import { usePublicProducts } from "../data/usePublicProducts.ts";
 import { toSlug } from "../developerOnboarding/toSlug.ts";
 import { DevportalMarkdownEditor } from "../editor/DevportalMarkdownEditor.tsx";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
-import { SelectField } from "../SelectField.tsx";
 import {
   APPLICATION_KINDS,
   type ApplicationKind,
@@ -58,13 +57,13 @@ export function CreateApplicationPage() {
   const [form, setForm] = useState(() => blankForm(activeOrgId));
   const [slugTouched, setSlugTouched] = useState(false);
   const [errors, setErrors] = useState<ApplicationErrors>({});
-  const orgs = useQuery<{
+  const orgs = useOrgSwitcherQuery<{
     myDeveloperOrganizations: { id: string; name: string; kind?: string | null }[];
-  }>(ORG_SWITCHER_DOCUMENT).data?.myDeveloperOrganizations.filter((org) => org.kind !== "PHYSICAL");
+  }>().data?.myDeveloperOrganizations.filter((org) => org.kind !== "PHYSICAL");
   const { products } = usePublicProducts();
-  const [create, { loading }] = useMutation<{ createApplication: { id: string } | null }>(
-    CREATE_APPLICATION_DOCUMENT,
-  );
+  const [create, { loading }] = useCreateApplicationMutation<{
+    createApplication: { id: string } | null;
+  }>();
 
   const setText = (field: TextKey) => (value: string) =>
     setForm((now) => ({

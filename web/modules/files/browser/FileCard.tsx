@@ -3,7 +3,7 @@ import { Download, RotateCcw, Share2, Star } from "lucide-react";
 import { useRef, useState } from "react";
 import { getFileIcon } from "../data/fileIcons.tsx";
 import { useFilesTranslate } from "../data/translateWithDefault.ts";
-import { useFilesStore } from "../page/useFilesStore.ts";
+import { useFilesStore } from "../files-page/useFilesStore.ts";
 import { FileActionMenu } from "./FileActionMenu.tsx";
 import { bind, type FileItemProps, fileMenuItems } from "./fileItemProps.ts";
 import { itemBehaviour } from "./itemBehaviour.ts";

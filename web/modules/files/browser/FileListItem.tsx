@@ -3,7 +3,7 @@ import { Download, Pencil, RotateCcw, Share2, Star, Trash2 } from "lucide-react"
 import { useState } from "react";
 import { getFileIcon } from "../data/fileIcons.tsx";
 import { useFilesTranslate } from "../data/translateWithDefault.ts";
-import { useFilesStore } from "../page/useFilesStore.ts";
+import { useFilesStore } from "../files-page/useFilesStore.ts";
 import { FileActionMenu } from "./FileActionMenu.tsx";
 import { bind, type FileItemProps, fileMenuItems } from "./fileItemProps.ts";
 import { itemBehaviour } from "./itemBehaviour.ts";

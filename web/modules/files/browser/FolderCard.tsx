@@ -3,7 +3,7 @@ import { ChevronRight, Folder, FolderOpen, Pencil, RotateCcw, Share2, Star } fro
 import { useState } from "react";
 import type { FolderRecord } from "../data/fileRecords.ts";
 import { type FilesTranslate, useFilesTranslate } from "../data/translateWithDefault.ts";
-import { useFilesStore } from "../page/useFilesStore.ts";
+import { useFilesStore } from "../files-page/useFilesStore.ts";
 import { FileActionMenu } from "./FileActionMenu.tsx";
 import { bind } from "./fileItemProps.ts";
 import type { DraggedItem, DragOperation } from "./fileMenuTypes.ts";

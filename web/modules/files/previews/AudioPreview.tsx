@@ -1,7 +1,7 @@
 import { formatBytes } from "@web/ui";
 import { Music } from "lucide-react";
 import type { FileRecord } from "../data/fileRecords.ts";
-import { type FilesLabel, useFilesLabel } from "../page/useFilesLabel.ts";
+import { type FilesLabel, useFilesLabel } from "../frame/useFilesLabel.ts";
 import { MediaControls, type MediaControlTexts } from "./MediaControls.tsx";
 import { formatMediaTime } from "./previewKind.ts";
 import { useMediaPlayer } from "./useMediaPlayer.ts";

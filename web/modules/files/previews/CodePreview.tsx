@@ -1,7 +1,7 @@
 import { formatBytes } from "@web/ui";
 import { useMemo, useState } from "react";
 import type { FileRecord } from "../data/fileRecords.ts";
-import { useFilesLabel } from "../page/useFilesLabel.ts";
+import { useFilesLabel } from "../frame/useFilesLabel.ts";
 import { PreviewFrame } from "./PreviewFrame.tsx";
 import { codeLanguageName } from "./previewKind.ts";
 import { CopyTextButton, WrapToggle } from "./TextToolbarButtons.tsx";

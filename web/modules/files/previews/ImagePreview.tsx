@@ -3,7 +3,7 @@ import { ImageOff, Maximize, RotateCw } from "lucide-react";
 import { type MouseEvent, useState } from "react";
 import type { FileRecord } from "../data/fileRecords.ts";
 import { openInNewWindow } from "../data/webAddress.ts";
-import { useFilesLabel } from "../page/useFilesLabel.ts";
+import { useFilesLabel } from "../frame/useFilesLabel.ts";
 import { PreviewFrame } from "./PreviewFrame.tsx";
 
 import { ZoomControls } from "./ZoomControls.tsx";

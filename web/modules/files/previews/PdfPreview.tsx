@@ -3,7 +3,7 @@ import { FileWarning } from "lucide-react";
 import { useState } from "react";
 import type { FileRecord } from "../data/fileRecords.ts";
 import { webAddress } from "../data/webAddress.ts";
-import { useFilesLabel } from "../page/useFilesLabel.ts";
+import { useFilesLabel } from "../frame/useFilesLabel.ts";
 import { PreviewFrame } from "./PreviewFrame.tsx";
 
 import { ZoomControls } from "./ZoomControls.tsx";

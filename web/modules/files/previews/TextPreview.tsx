@@ -3,7 +3,7 @@ import { Button, formatBytes } from "@web/ui";
 import { Search } from "lucide-react";
 import { useMemo, useState } from "react";
 import type { FileRecord } from "../data/fileRecords.ts";
-import { useFilesLabel } from "../page/useFilesLabel.ts";
+import { useFilesLabel } from "../frame/useFilesLabel.ts";
 import { PreviewFrame } from "./PreviewFrame.tsx";
 import { searchTextLines } from "./searchTextLines.ts";
 import { CopyTextButton, WrapToggle } from "./TextToolbarButtons.tsx";

@@ -1,7 +1,7 @@
 import { Button } from "@web/ui";
 import { Maximize2 } from "lucide-react";
 import type { FileRecord } from "../data/fileRecords.ts";
-import { type FilesLabel, useFilesLabel } from "../page/useFilesLabel.ts";
+import { type FilesLabel, useFilesLabel } from "../frame/useFilesLabel.ts";
 import { MediaControls, type MediaControlTexts } from "./MediaControls.tsx";
 import { useMediaPlayer } from "./useMediaPlayer.ts";
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { type FileRecord, toSharedFileRecord } from "../data/fileRecords.ts";
-import { filesGatewayEndpoint } from "../page/filesGatewayConfig.ts";
+import { filesGatewayEndpoint } from "../frame/filesGatewayConfig.ts";
 import { requestShareAccess } from "./requestShareAccess.ts";
 
 export type ShareAccessState = {

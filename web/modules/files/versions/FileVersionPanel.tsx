@@ -13,7 +13,7 @@ import {
 } from "@web/ui";
 import { AlertCircle, Download, History, RotateCcw, Trash2, X } from "lucide-react";
 import { useState } from "react";
-import { ConfirmDialog } from "../data/ConfirmDialog.tsx";
+import { ConfirmDialog } from "../components/ConfirmDialog.tsx";
 import type { FileRecord } from "../data/fileRecords.ts";
 import { parseFileSize } from "../data/fileRecords.ts";
 import { useFilesTranslate } from "../data/translateWithDefault.ts";

@@ -1,4 +1,3 @@
-import { useMutation, useQuery } from "@apollo/client";
 import { joinPath } from "@web/shell";
 import {
   Button,
@@ -10,22 +9,22 @@ import {
 } from "@web/ui";
 import { ShieldIcon } from "lucide-react";
 import { type FormEvent, useEffect, useState } from "react";
-import {
-  ADMIN_GET_SANDBOX_CONFIG,
-  ADMIN_GET_SANDBOX_STATS,
-  ADMIN_LIST_ALL_SANDBOXES,
-  ADMIN_UPDATE_SANDBOX_CONFIG,
-  LIST_SANDBOX_TEMPLATES,
-} from "../data/sandboxOperations.ts";
 import type {
   Sandbox,
   SandboxConfig,
   SandboxStats,
   SandboxTemplate,
 } from "../data/sandboxRecords.ts";
-import { PageLayout } from "../root/PageLayout.tsx";
-import { contextOf, useSandbox } from "../root/sandboxContext.ts";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import {
+  useAdminSandboxConfig,
+  useAdminSandboxList,
+  useAdminSandboxStats,
+  useAdminUpdateSandboxConfig,
+  useSandboxTemplates,
+} from "../data/useSandboxOperations.ts";
+import { PageLayout } from "../frame/PageLayout.tsx";
+import { contextOf, useSandbox } from "../frame/sandboxContext.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 import { SandboxStatusBadge } from "../status/SandboxStatusBadge.tsx";
 import { classifySandboxOrigin, formatAdminDate, sandboxKindOf } from "./adminFormat.ts";
 
@@ -55,22 +54,22 @@ export default function AdminPage() {
   const { basePath = "/", navigate, workspaceId } = useSandbox();
   const context = contextOf(workspaceId);
   const [offset, setOffset] = useState(0);
-  const stats = useQuery(ADMIN_GET_SANDBOX_STATS, {
+  const stats = useAdminSandboxStats({
     variables: { context },
     skip: !workspaceId,
     fetchPolicy: "network-only",
   });
-  const config = useQuery(ADMIN_GET_SANDBOX_CONFIG, { variables: { context }, skip: !workspaceId });
-  const list = useQuery(ADMIN_LIST_ALL_SANDBOXES, {
+  const config = useAdminSandboxConfig({ variables: { context }, skip: !workspaceId });
+  const list = useAdminSandboxList({
     variables: { context, pagination: { limit: PAGE, offset } },
     skip: !workspaceId,
     fetchPolicy: "network-only",
   });
-  const templates = useQuery(LIST_SANDBOX_TEMPLATES, {
+  const templates = useSandboxTemplates({
     variables: { context },
     skip: !workspaceId,
   });
-  const [update, updating] = useMutation(ADMIN_UPDATE_SANDBOX_CONFIG);
+  const [update, updating] = useAdminUpdateSandboxConfig();
   const [values, setValues] = useState<Record<Limit, string>>({
     defaultTtlSeconds: "",
     maxTtlSeconds: "",

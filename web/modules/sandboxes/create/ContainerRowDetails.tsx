@@ -1,6 +1,6 @@
 import { Button, Input, TextField } from "@web/ui";
 import { PlusIcon, TrashIcon } from "lucide-react";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 import { AddRowButton } from "./AddRowButton.tsx";
 import { type ContainerRowFields, newRowId } from "./sandboxCreateForm.ts";
 

@@ -1,9 +1,8 @@
-import { useMutation, useQuery } from "@apollo/client";
 import { Button, cn, Input, Spinner } from "@web/ui";
 import { CheckIcon, FolderIcon } from "lucide-react";
 import { useState } from "react";
-import { CREATE_FOLDER, GET_FOLDERS } from "../data/sandboxOperations.ts";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import { useCreateFilesFolder, useFilesFolders } from "../data/useSandboxOperations.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 
 const PAGE = 20;
 const K = "sandbox.create.fields.filesFolder.";
@@ -22,12 +21,12 @@ export function FilesFolderPicker({
   const [creatingRow, setCreatingRow] = useState(false);
   const [name, setName] = useState("");
   const [createError, setCreateError] = useState<string | null>(null);
-  const folders = useQuery(GET_FOLDERS, {
+  const folders = useFilesFolders({
     variables: { pagination: { limit: PAGE, offset: 0 } },
     fetchPolicy: "cache-and-network",
     notifyOnNetworkStatusChange: true,
   });
-  const [createFolder, creating] = useMutation(CREATE_FOLDER);
+  const [createFolder, creating] = useCreateFilesFolder();
   const list: Folder[] = folders.data?.getFolders?.folders ?? [];
 
   const loadMore = () => {

@@ -1,7 +1,7 @@
 import { Button, Popover, PopoverContent, PopoverTrigger } from "@web/ui";
 import { InfoIcon, XIcon } from "lucide-react";
 import { useState } from "react";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 
 /** An info button whose popover explains a field. */
 export function HelpTip({ text }: { text: string }) {

@@ -1,13 +1,12 @@
-import { useMutation, useQuery } from "@apollo/client";
 import { Button, formatHoursMinutes, InlineAlert, SelectField, TextField } from "@web/ui";
 import { PlusIcon, ServerIcon, TrashIcon } from "lucide-react";
 import { type FormEvent, useEffect, useMemo, useRef, useState } from "react";
 import { useSearchParams } from "react-router";
-import { CREATE_SANDBOX, LIST_SANDBOX_TEMPLATES } from "../data/sandboxOperations.ts";
 import { createdKindOf, type SandboxTemplate } from "../data/sandboxRecords.ts";
-import { PageLayout } from "../root/PageLayout.tsx";
-import { contextOf, useSandbox } from "../root/sandboxContext.ts";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import { useCreateSandbox, useSandboxTemplates } from "../data/useSandboxOperations.ts";
+import { PageLayout } from "../frame/PageLayout.tsx";
+import { contextOf, useSandbox } from "../frame/sandboxContext.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 import { useSandboxEvents } from "../status/useSandboxEvents.ts";
 import { ContainerRowDetails } from "./ContainerRowDetails.tsx";
 import { FilesFolderPicker } from "./FilesFolderPicker.tsx";
@@ -62,8 +61,8 @@ export default function SandboxCreatePage() {
   const [params] = useSearchParams();
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const applied = useRef(false);
-  const [createSandbox] = useMutation(CREATE_SANDBOX);
-  const templates = useQuery(LIST_SANDBOX_TEMPLATES, {
+  const [createSandbox] = useCreateSandbox();
+  const templates = useSandboxTemplates({
     variables: { context: contextOf(workspaceId), template: form.template },
     skip: !workspaceId,
   });

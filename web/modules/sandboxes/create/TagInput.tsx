@@ -1,6 +1,6 @@
 import { XIcon } from "lucide-react";
 import { type KeyboardEvent, useState } from "react";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 
 export type TagInputProps = {
   value: readonly string[];

@@ -3,7 +3,7 @@ import type {
   SandboxStorageMode,
   SandboxTemplate,
 } from "../data/sandboxRecords.ts";
-import type { SandboxTr } from "../root/trOrDefault.ts";
+import type { SandboxTr } from "../frame/trOrDefault.ts";
 
 export const PRIVATE_REGISTRY = "calventra";
 

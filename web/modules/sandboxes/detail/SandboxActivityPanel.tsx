@@ -1,9 +1,8 @@
-import { useApolloClient } from "@apollo/client";
 import { IllustratedEmptyState } from "@web/ui";
 import { useEffect, useState } from "react";
-import { GET_RECENT_SANDBOX_ACTIVITY } from "../data/sandboxOperations.ts";
 import type { SandboxActivity } from "../data/sandboxRecords.ts";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import { useSandboxCalls } from "../data/useSandboxOperations.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 
 /** This sandbox's entries among the workspace's latest, newest first; equal times keep their order. */
 export function activityOf(
@@ -29,7 +28,7 @@ export function SandboxActivityPanel({
   pageSize?: number;
 }) {
   const tr = useSandboxTr();
-  const client = useApolloClient();
+  const calls = useSandboxCalls();
   const [entries, setEntries] = useState<SandboxActivity[] | undefined>(undefined);
   const [failed, setFailed] = useState(false);
 
@@ -38,12 +37,8 @@ export function SandboxActivityPanel({
     let current = true;
     setEntries(undefined);
     setFailed(false);
-    client
-      .query({
-        query: GET_RECENT_SANDBOX_ACTIVITY,
-        variables: { context: { workspaceId }, limit: pageSize },
-        fetchPolicy: "network-only",
-      })
+    calls
+      .recentActivity({ context: { workspaceId }, limit: pageSize })
       .then(
         (answer) =>
           current &&
@@ -53,7 +48,7 @@ export function SandboxActivityPanel({
     return () => {
       current = false;
     };
-  }, [client, sandboxId, workspaceId, pageSize]);
+  }, [calls, sandboxId, workspaceId, pageSize]);
 
   return (
     <section

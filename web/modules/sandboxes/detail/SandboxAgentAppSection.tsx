@@ -3,7 +3,7 @@ import { useTr } from "@web/shell";
 import { Button } from "@web/ui";
 import { CheckIcon, CopyIcon, EyeIcon } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 
 type Field = "app" | "client" | "secret";
 const MARK_MS = 1500;

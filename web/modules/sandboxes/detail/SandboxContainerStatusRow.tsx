@@ -1,6 +1,6 @@
 import { cn } from "@web/ui";
 import type { SandboxContainer, SandboxContainerStatus } from "../data/sandboxRecords.ts";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 import { restartLabel } from "./detailFormat.ts";
 
 export function SandboxContainerStatusRow({

@@ -1,18 +1,12 @@
-import { useApolloClient, useQuery } from "@apollo/client";
 import { Button, ConfirmAlertDialog, InlineAlert, Spinner } from "@web/ui";
 import { SquareIcon, TrashIcon } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useParams } from "react-router";
-import {
-  DELETE_SANDBOX,
-  EXTEND_SANDBOX_TTL,
-  GET_SANDBOX,
-  STOP_SANDBOX,
-} from "../data/sandboxOperations.ts";
 import { canDelete, canStop, type Sandbox } from "../data/sandboxRecords.ts";
-import { PageLayout } from "../root/PageLayout.tsx";
-import { contextOf, useSandbox } from "../root/sandboxContext.ts";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import { useSandboxCalls, useSandboxRecord } from "../data/useSandboxOperations.ts";
+import { PageLayout } from "../frame/PageLayout.tsx";
+import { contextOf, useSandbox } from "../frame/sandboxContext.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 import { SandboxScriptRunner } from "../runner/SandboxScriptRunner.tsx";
 import { SandboxExpiryTimer } from "../status/SandboxExpiryTimer.tsx";
 import { SandboxResourceMeter } from "../status/SandboxResourceMeter.tsx";
@@ -31,7 +25,7 @@ const SETTLING = new Set(["PENDING", "PROVISIONING", "STOPPING"]);
 
 export default function SandboxDetailPage() {
   const tr = useSandboxTr();
-  const client = useApolloClient();
+  const calls = useSandboxCalls();
   const events = useSandboxEvents();
   const { sandboxId = "" } = useParams();
   const { basePath = "/", navigate, workspaceId } = useSandbox();
@@ -41,7 +35,7 @@ export default function SandboxDetailPage() {
   const [extendError, setExtendError] = useState<string | null>(null);
   const [confirm, setConfirm] = useState<"stop" | "delete" | null>(null);
   const [actionError, setActionError] = useState<string | null>(null);
-  const query = useQuery(GET_SANDBOX, {
+  const query = useSandboxRecord({
     variables: { context, id: sandboxId },
     skip: !workspaceId || !sandboxId,
     fetchPolicy: "cache-and-network",
@@ -72,10 +66,7 @@ export default function SandboxDetailPage() {
     setExtending(true);
     setExtendError(null);
     try {
-      await client.mutate({
-        mutation: EXTEND_SANDBOX_TTL,
-        variables: { context, id: sandbox.id, additionalSeconds: seconds },
-      });
+      await calls.extend({ context, id: sandbox.id, additionalSeconds: seconds });
       events.sandboxExtended({ sandboxId: sandbox.id, additionalSeconds: seconds });
       setExtendOpen(false);
       await query.refetch();
@@ -89,10 +80,7 @@ export default function SandboxDetailPage() {
     setConfirm(null);
     setActionError(null);
     try {
-      await client.mutate({
-        mutation: kind === "stop" ? STOP_SANDBOX : DELETE_SANDBOX,
-        variables: { context, id: sandbox.id },
-      });
+      await (kind === "stop" ? calls.stop : calls.remove)({ context, id: sandbox.id });
       if (kind === "delete") {
         events.sandboxDeleted({ sandboxId: sandbox.id });
         navigate(basePath);

@@ -1,7 +1,7 @@
 import { useTr } from "@web/shell";
 import { Button, cn, Input, Label, Modal } from "@web/ui";
 import { useState } from "react";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 import { extensionSeconds } from "./detailFormat.ts";
 
 const PRESETS = [

@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { renderSandbox } from "../testing.tsx";
+import { renderSandbox } from "../testing/renderSandbox.tsx";
 import { SandboxLogLines } from "./SandboxLogsPanel.tsx";
 
 const lines = ["boot", "Warning: ERROR in step", "warn slow", "done"];

@@ -1,4 +1,3 @@
-import { useApolloClient } from "@apollo/client";
 import {
   copyText,
   hapticImpact,
@@ -9,9 +8,9 @@ import {
 import { Button, cn, downloadText } from "@web/ui";
 import { CopyIcon, DownloadIcon, RefreshCwIcon } from "lucide-react";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { GET_SANDBOX_LOGS } from "../data/sandboxOperations.ts";
 import type { Sandbox } from "../data/sandboxRecords.ts";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import { useSandboxCalls } from "../data/useSandboxOperations.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 import { LOG_TONES, logLineTone } from "./detailFormat.ts";
 
 const TAILS = [50, 100, 500, 1000];
@@ -104,7 +103,7 @@ export function SandboxLogsPanel({
   workspaceId?: string;
 }) {
   const tr = useSandboxTr();
-  const client = useApolloClient();
+  const calls = useSandboxCalls();
   const names = (sandbox.containers ?? []).map((container) => container.name);
   const [container, setContainer] = useState(names[0] ?? "");
   const [tail, setTail] = useState(100);
@@ -121,15 +120,11 @@ export function SandboxLogsPanel({
     setFetching(true);
     setError(null);
     try {
-      const answer = await client.query({
-        query: GET_SANDBOX_LOGS,
-        variables: {
-          context: { workspaceId },
-          id: sandbox.id,
-          containerName: container,
-          tailLines: tail,
-        },
-        fetchPolicy: "network-only",
+      const answer = await calls.logs({
+        context: { workspaceId },
+        id: sandbox.id,
+        containerName: container,
+        tailLines: tail,
       });
       if (request === latest.current) setText(answer.data?.getSandboxLogs ?? "");
     } catch (failure) {
@@ -138,7 +133,7 @@ export function SandboxLogsPanel({
     } finally {
       if (request === latest.current) setFetching(false);
     }
-  }, [available, container, tail, workspaceId, sandbox.id, client]);
+  }, [available, container, tail, workspaceId, sandbox.id, calls]);
 
   useEffect(() => {
     void fetchLogs();

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { classifySandboxOrigin, sandboxKindOf } from "../admin/adminFormat.ts";
-import { renderSandbox } from "../testing.tsx";
+import { renderSandbox } from "../testing/renderSandbox.tsx";
 import { extensionSeconds, formatTimeLeft, logLineTone, restartLabel } from "./detailFormat.ts";
 import { activityOf } from "./SandboxActivityPanel.tsx";
 import { SandboxExtendDialog } from "./SandboxExtendDialog.tsx";

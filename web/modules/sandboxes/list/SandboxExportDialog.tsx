@@ -1,14 +1,13 @@
-import { useMutation, useSubscription } from "@apollo/client";
 import { Button, Modal } from "@web/ui";
 import { AlertTriangleIcon } from "lucide-react";
 import { useState } from "react";
-import { EXPORT_SANDBOXES, ON_SANDBOX_EXPORT_JOB_CHANGED } from "../data/sandboxOperations.ts";
 import {
   exportJobState,
   type SandboxExportFormat,
   type SandboxExportJob,
 } from "../data/sandboxRecords.ts";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import { useExportSandboxes, useSandboxExportJobChanged } from "../data/useSandboxOperations.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 import { useSandboxEvents } from "../status/useSandboxEvents.ts";
 
 /** Only a web address opens; anything else stays unlinked. */
@@ -35,8 +34,8 @@ export function SandboxExportDialog({
   const [format, setFormat] = useState<SandboxExportFormat>("CSV");
   const [includeUsage, setIncludeUsage] = useState(false);
   const [job, setJob] = useState<SandboxExportJob | null>(null);
-  const [start, { loading }] = useMutation(EXPORT_SANDBOXES);
-  useSubscription(ON_SANDBOX_EXPORT_JOB_CHANGED, {
+  const [start, { loading }] = useExportSandboxes();
+  useSandboxExportJobChanged({
     variables: { workspaceId, jobId: job?.id ?? "" },
     skip: !job,
     onData: ({ data }) => {

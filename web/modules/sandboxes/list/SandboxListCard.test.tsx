@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { Sandbox } from "../data/sandboxRecords.ts";
-import { renderSandbox } from "../testing.tsx";
+import { renderSandbox } from "../testing/renderSandbox.tsx";
 import { SandboxListCard } from "./SandboxListCard.tsx";
 
 const sandbox: Sandbox = {

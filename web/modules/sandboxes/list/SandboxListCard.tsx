@@ -2,7 +2,7 @@ import { useTr } from "@web/shell";
 import { Button, cn } from "@web/ui";
 import { type KeyboardEvent, type MouseEvent, memo, useState } from "react";
 import type { Sandbox } from "../data/sandboxRecords.ts";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 import { SpriteIcon } from "../status/iconSprite.tsx";
 import { SandboxExpiryTimer } from "../status/SandboxExpiryTimer.tsx";
 import { SandboxResourceMeter } from "../status/SandboxResourceMeter.tsx";

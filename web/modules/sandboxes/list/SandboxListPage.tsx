@@ -1,15 +1,7 @@
-import { useApolloClient, useQuery } from "@apollo/client";
 import { joinPath, useTr } from "@web/shell";
 import { Button, ConfirmAlertDialog, Input, SelectField } from "@web/ui";
 import { DownloadIcon, PlusIcon, ServerIcon } from "lucide-react";
 import { useCallback, useRef, useState } from "react";
-import {
-  DELETE_SANDBOX,
-  EXTEND_SANDBOX_TTL,
-  GET_SANDBOX_CONFIG,
-  LIST_SANDBOXES,
-  STOP_SANDBOX,
-} from "../data/sandboxOperations.ts";
 import {
   canDelete,
   canExtend,
@@ -17,9 +9,10 @@ import {
   SANDBOX_STATUSES,
   type Sandbox,
 } from "../data/sandboxRecords.ts";
-import { PageLayout } from "../root/PageLayout.tsx";
-import { contextOf, useSandbox } from "../root/sandboxContext.ts";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import { useSandboxCalls, useSandboxConfig, useSandboxList } from "../data/useSandboxOperations.ts";
+import { PageLayout } from "../frame/PageLayout.tsx";
+import { contextOf, useSandbox } from "../frame/sandboxContext.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 import { sandboxTypeLabel } from "../status/SandboxTypeIcon.tsx";
 import { SandboxExportDialog } from "./SandboxExportDialog.tsx";
 import { SandboxListCard } from "./SandboxListCard.tsx";
@@ -36,7 +29,7 @@ type Bulk = "stop" | "extend" | "delete";
 export default function SandboxListPage() {
   const tr = useSandboxTr();
   const t = useTr();
-  const client = useApolloClient();
+  const calls = useSandboxCalls();
   const { basePath = "/", navigate, workspaceId } = useSandbox();
   const filter = useSandboxUiStore((state) => state.sandboxFilter);
   const updateFilter = useSandboxUiStore((state) => state.updateFilter);
@@ -45,7 +38,7 @@ export default function SandboxListPage() {
   const [confirming, setConfirming] = useState<Sandbox[] | null>(null);
   const [summary, setSummary] = useState<string | null>(null);
   const context = contextOf(workspaceId);
-  const list = useQuery(LIST_SANDBOXES, {
+  const list = useSandboxList({
     variables: {
       context,
       filter: buildSandboxListFilter(filter),
@@ -55,12 +48,12 @@ export default function SandboxListPage() {
     fetchPolicy: "cache-and-network",
     notifyOnNetworkStatusChange: true,
   });
-  const running = useQuery(LIST_SANDBOXES, {
+  const running = useSandboxList({
     variables: { context, filter: { kind: "USER" }, pagination: { limit: 100, offset: 0 } },
     skip: !workspaceId,
     fetchPolicy: "cache-and-network",
   });
-  const config = useQuery(GET_SANDBOX_CONFIG, { variables: { context }, skip: !workspaceId });
+  const config = useSandboxConfig({ variables: { context }, skip: !workspaceId });
   const items: Sandbox[] = list.data?.listSandboxes?.items ?? [];
   const hasMore = Boolean(list.data?.listSandboxes?.hasMore);
   const runningCount = (running.data?.listSandboxes?.items ?? []).filter((item: Sandbox) =>
@@ -72,14 +65,10 @@ export default function SandboxListPage() {
     await Promise.all([list.refetch(), running.refetch()]);
   };
   const act = (kind: Bulk, sandbox: Sandbox) =>
-    client.mutate({
-      mutation:
-        kind === "stop" ? STOP_SANDBOX : kind === "delete" ? DELETE_SANDBOX : EXTEND_SANDBOX_TTL,
-      variables: {
-        context,
-        id: sandbox.id,
-        ...(kind === "extend" ? { additionalSeconds: HOUR } : {}),
-      },
+    (kind === "stop" ? calls.stop : kind === "delete" ? calls.remove : calls.extend)({
+      context,
+      id: sandbox.id,
+      ...(kind === "extend" ? { additionalSeconds: HOUR } : {}),
     });
   const single = async (kind: Bulk, sandbox: Sandbox) => {
     try {

@@ -1,5 +1,5 @@
 import { cn } from "@web/ui";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 import { usageFill } from "./sandboxListHelpers.ts";
 
 export type SandboxUsageBannerProps = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createdKindOf, exportJobState } from "../data/sandboxRecords.ts";
-import { landingTabOf } from "../root/SandboxLanding.tsx";
+import { landingTabOf } from "../frame/SandboxLanding.tsx";
 import {
   buildSandboxListFilter,
   cardActionsOf,

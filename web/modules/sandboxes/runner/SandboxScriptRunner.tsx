@@ -1,19 +1,18 @@
-import { useMutation, useQuery } from "@apollo/client";
 import { Button, InlineAlert, Input, Textarea } from "@web/ui";
 import { AlertCircleIcon, Loader2Icon, PlayIcon } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useSearchParams } from "react-router";
 import {
-  PROMOTE_SANDBOX_SCRIPT_RUN,
-  RUN_SANDBOX_SCRIPT,
-  SANDBOX_SCRIPT_RUNS,
-} from "../data/sandboxOperations.ts";
-import {
   SANDBOX_INTERPRETERS,
   type Sandbox,
   type SandboxScriptRun,
 } from "../data/sandboxRecords.ts";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import {
+  usePromoteSandboxScriptRun,
+  useRunSandboxScript,
+  useSandboxScriptRuns,
+} from "../data/useSandboxOperations.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 import { decodeScriptParam } from "./decodeScriptParam.ts";
 import { ScriptRunOutput, ScriptRunStatusChip } from "./ScriptRunParts.tsx";
 
@@ -35,13 +34,13 @@ export function SandboxScriptRunner({
   const [error, setError] = useState<string | null>(null);
   const consumed = useRef(false);
   const context = { workspaceId: workspaceId ?? "" };
-  const runs = useQuery(SANDBOX_SCRIPT_RUNS, {
+  const runs = useSandboxScriptRuns({
     variables: { sandboxId: sandbox.id, context },
     skip: !workspaceId,
     fetchPolicy: "cache-and-network",
   });
-  const [runScript, running] = useMutation(RUN_SANDBOX_SCRIPT);
-  const [promote, promoting] = useMutation(PROMOTE_SANDBOX_SCRIPT_RUN);
+  const [runScript, running] = useRunSandboxScript();
+  const [promote, promoting] = usePromoteSandboxScriptRun();
 
   // The handed-in script is read once; the address then loses it.
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { cn } from "@web/ui";
 import { CheckIcon, Loader2Icon, XCircleIcon } from "lucide-react";
 import type { SandboxScriptRun } from "../data/sandboxRecords.ts";
-import type { SandboxTr } from "../root/trOrDefault.ts";
+import type { SandboxTr } from "../frame/trOrDefault.ts";
 
 const K = "sandbox.detail.scriptRunner.";
 

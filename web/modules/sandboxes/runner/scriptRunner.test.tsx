@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { renderSandbox } from "../testing.tsx";
+import { renderSandbox } from "../testing/renderSandbox.tsx";
 import { decodeScriptParam } from "./decodeScriptParam.ts";
 import { ScriptRunOutput, scriptRunStatusText } from "./ScriptRunParts.tsx";
 

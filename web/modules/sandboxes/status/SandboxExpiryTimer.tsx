@@ -1,6 +1,6 @@
 import { Button, cn } from "@web/ui";
 import { useEffect, useRef } from "react";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 import { countdownTone, formatCountdown, remainingMinutes } from "./expiryText.ts";
 import { SpriteIcon } from "./iconSprite.tsx";
 import { useExpiryCountdown } from "./useExpiryCountdown.ts";

@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { Profiler } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderSandbox } from "../testing.tsx";
+import { renderSandbox } from "../testing/renderSandbox.tsx";
 import { countdownTone, formatCountdown, remainingMinutes } from "./expiryText.ts";
 import { SandboxExpiryTimer } from "./SandboxExpiryTimer.tsx";
 

@@ -1,4 +1,3 @@
-import { useMutation, useQuery } from "@apollo/client";
 import { joinPath } from "@web/shell";
 import {
   Badge,
@@ -12,11 +11,11 @@ import {
 } from "@web/ui";
 import { LayoutTemplateIcon, PencilIcon, PlusIcon, Trash2Icon } from "lucide-react";
 import { useState } from "react";
-import { DELETE_SANDBOX_TEMPLATE, LIST_SANDBOX_TEMPLATES } from "../data/sandboxOperations.ts";
 import type { SandboxTemplate } from "../data/sandboxRecords.ts";
-import { PageLayout } from "../root/PageLayout.tsx";
-import { contextOf, useSandbox } from "../root/sandboxContext.ts";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import { useDeleteSandboxTemplate, useSandboxTemplates } from "../data/useSandboxOperations.ts";
+import { PageLayout } from "../frame/PageLayout.tsx";
+import { contextOf, useSandbox } from "../frame/sandboxContext.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 import { TemplateCard } from "./TemplateCard.tsx";
 import { defaultTemplateOf } from "./templateCards.ts";
 
@@ -25,11 +24,11 @@ export default function AdminTemplatesPage({ basePath = "/" }: { basePath?: stri
   const tr = useSandboxTr();
   const { navigate, workspaceId } = useSandbox();
   const context = contextOf(workspaceId);
-  const templates = useQuery(LIST_SANDBOX_TEMPLATES, {
+  const templates = useSandboxTemplates({
     variables: { context },
     skip: !workspaceId,
   });
-  const [remove] = useMutation(DELETE_SANDBOX_TEMPLATE);
+  const [remove] = useDeleteSandboxTemplate();
   const [deleting, setDeleting] = useState<Pick<SandboxTemplate, "id" | "name"> | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const items: SandboxTemplate[] = templates.data?.listSandboxTemplates?.items ?? [];

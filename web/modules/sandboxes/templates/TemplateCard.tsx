@@ -2,7 +2,7 @@ import { Badge, cn, SurfaceCard } from "@web/ui";
 import { StarIcon } from "lucide-react";
 import type { ReactNode } from "react";
 import type { SandboxTemplate } from "../data/sandboxRecords.ts";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 import { SandboxTypeIcon, sandboxTypeLabel } from "../status/SandboxTypeIcon.tsx";
 import { templateBadges } from "./templateCards.ts";
 

@@ -3,11 +3,11 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { MemoryRouter, Route, Routes } from "react-router";
 import { describe, expect, it, vi } from "vitest";
 import { GET_SANDBOX_TEMPLATE, UPDATE_SANDBOX_TEMPLATE } from "../data/sandboxOperations.ts";
-import { renderSandbox } from "../testing.tsx";
+import { renderSandbox } from "../testing/renderSandbox.tsx";
 import TemplateDetailPage from "./TemplateDetailPage.tsx";
 
-vi.mock("../root/sandboxContext.ts", async (original) => ({
-  ...(await original<typeof import("../root/sandboxContext.ts")>()),
+vi.mock("../frame/sandboxContext.ts", async (original) => ({
+  ...(await original<typeof import("../frame/sandboxContext.ts")>()),
   useSandbox: () => ({ navigate: () => {}, workspaceId: "ws_1" }),
 }));
 

@@ -1,4 +1,3 @@
-import { useMutation, useQuery } from "@apollo/client";
 import { joinPath } from "@web/shell";
 import { Button, InlineAlert, Input, SelectField, TextField } from "@web/ui";
 import { LayoutTemplateIcon, PlusIcon, TrashIcon } from "lucide-react";
@@ -7,18 +6,18 @@ import { useParams } from "react-router";
 import { AddRowButton } from "../create/AddRowButton.tsx";
 import { ContainerRowDetails } from "../create/ContainerRowDetails.tsx";
 import {
-  CREATE_SANDBOX_TEMPLATE,
-  GET_SANDBOX_TEMPLATE,
-  UPDATE_SANDBOX_TEMPLATE,
-} from "../data/sandboxOperations.ts";
-import {
   SANDBOX_TEMPLATE_TYPES,
   type SandboxStorageMode,
   type SandboxTemplate,
 } from "../data/sandboxRecords.ts";
-import { PageLayout } from "../root/PageLayout.tsx";
-import { contextOf, useSandbox } from "../root/sandboxContext.ts";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import {
+  useCreateSandboxTemplate,
+  useSandboxTemplate,
+  useUpdateSandboxTemplate,
+} from "../data/useSandboxOperations.ts";
+import { PageLayout } from "../frame/PageLayout.tsx";
+import { contextOf, useSandbox } from "../frame/sandboxContext.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 import {
   newTemplateContainerRow,
   type TemplateContainerRow,
@@ -56,7 +55,7 @@ export default function TemplateDetailPage({ basePath }: { basePath: string }) {
   const { templateId } = useParams();
   const { navigate, workspaceId } = useSandbox();
   const context = contextOf(workspaceId);
-  const existing = useQuery(GET_SANDBOX_TEMPLATE, {
+  const existing = useSandboxTemplate({
     variables: { context, id: templateId ?? "" },
     skip: !workspaceId || !templateId,
   });
@@ -66,8 +65,8 @@ export default function TemplateDetailPage({ basePath }: { basePath: string }) {
   const [notice, setNotice] = useState<Notice>(null);
   const [saving, setSaving] = useState(false);
   const leave = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [create] = useMutation(CREATE_SANDBOX_TEMPLATE);
-  const [update] = useMutation(UPDATE_SANDBOX_TEMPLATE);
+  const [create] = useCreateSandboxTemplate();
+  const [update] = useUpdateSandboxTemplate();
   useEffect(() => {
     if (loaded) setForm(templateFormOf(loaded));
   }, [loaded]);

@@ -1,12 +1,11 @@
-import { useQuery } from "@apollo/client";
 import { joinPath } from "@web/shell";
 import { Badge, Button, IllustratedEmptyState, PurposeNote, Spinner } from "@web/ui";
 import { LayoutTemplateIcon } from "lucide-react";
-import { LIST_SANDBOX_TEMPLATES } from "../data/sandboxOperations.ts";
 import type { SandboxTemplate } from "../data/sandboxRecords.ts";
-import { PageLayout } from "../root/PageLayout.tsx";
-import { contextOf, useSandbox } from "../root/sandboxContext.ts";
-import { useSandboxTr } from "../root/useSandboxTr.ts";
+import { useSandboxTemplates } from "../data/useSandboxOperations.ts";
+import { PageLayout } from "../frame/PageLayout.tsx";
+import { contextOf, useSandbox } from "../frame/sandboxContext.ts";
+import { useSandboxTr } from "../frame/useSandboxTr.ts";
 import { TemplateCard } from "./TemplateCard.tsx";
 import { defaultTemplateOf } from "./templateCards.ts";
 
@@ -14,7 +13,7 @@ import { defaultTemplateOf } from "./templateCards.ts";
 export default function UserTemplatesPage() {
   const tr = useSandboxTr();
   const { basePath = "/", navigate, workspaceId } = useSandbox();
-  const templates = useQuery(LIST_SANDBOX_TEMPLATES, {
+  const templates = useSandboxTemplates({
     variables: { context: contextOf(workspaceId) },
     skip: !workspaceId,
   });

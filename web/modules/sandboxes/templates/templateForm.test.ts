@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { SandboxEnvVar, SandboxTemplate } from "../data/sandboxRecords.ts";
-import { trOrDefault } from "../root/trOrDefault.ts";
+import { trOrDefault } from "../frame/trOrDefault.ts";
 import {
   newTemplateContainerRow,
   templateFormOf,

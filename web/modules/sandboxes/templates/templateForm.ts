@@ -10,7 +10,7 @@ import type {
   SandboxStorageMode,
   SandboxTemplate,
 } from "../data/sandboxRecords.ts";
-import type { SandboxTr } from "../root/trOrDefault.ts";
+import type { SandboxTr } from "../frame/trOrDefault.ts";
 
 export type TemplateContainerRow = ContainerRowFields & { _rowId: string };
 

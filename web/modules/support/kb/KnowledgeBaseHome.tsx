@@ -3,10 +3,10 @@ import { Badge, Button, cn, Input, joinBasePath, PurposeNote, SurfaceCard } from
 import { Archive, BookOpen, Eye, FilePen, Plus, Search, ThumbsUp } from "lucide-react";
 import { type FormEvent, useState } from "react";
 import { useNavigate } from "react-router";
-import { EmptyState } from "../EmptyState.tsx";
+import { EmptyState } from "../components/EmptyState.tsx";
+import { LoadingState } from "../components/LoadingState.tsx";
+import { PageLayout } from "../components/PageLayout.tsx";
 import { useSupport } from "../frame/supportContext.tsx";
-import { LoadingState } from "../LoadingState.tsx";
-import { PageLayout } from "../PageLayout.tsx";
 import { CategoryBadge } from "./CategoryBadge.tsx";
 import type { ArticleListNode } from "./kbDocuments.ts";
 import { useKnowledgeBaseOperations } from "./useKnowledgeBaseOperations.ts";

@@ -3,9 +3,9 @@ import { Button, cn, joinBasePath } from "@web/ui";
 import { ArrowLeft, CheckCircle2, ShieldAlert, XCircle } from "lucide-react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import { EmptyState } from "../EmptyState.tsx";
+import { EmptyState } from "../components/EmptyState.tsx";
+import { PageLayout } from "../components/PageLayout.tsx";
 import { useSupport } from "../frame/supportContext.tsx";
-import { PageLayout } from "../PageLayout.tsx";
 
 export type EditorNotice = { type: "success" | "error"; message: string } | null;
 

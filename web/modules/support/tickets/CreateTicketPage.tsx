@@ -3,8 +3,8 @@ import { Button, Input, joinBasePath, Label, Textarea } from "@web/ui";
 import { ArrowLeft, Paperclip, TicketPlus } from "lucide-react";
 import { type FormEvent, useEffect, useId, useRef, useState } from "react";
 import { Link, useNavigate } from "react-router";
+import { PageLayout } from "../components/PageLayout.tsx";
 import { useSupport } from "../frame/supportContext.tsx";
-import { PageLayout } from "../PageLayout.tsx";
 import {
   ATTACHMENTS_FAILED_PARAM,
   describeRejectedAttachments,

@@ -3,10 +3,10 @@ import { Button, formatTimeAgo, Input, joinBasePath } from "@web/ui";
 import { Inbox, LifeBuoy, Plus, TriangleAlert } from "lucide-react";
 import { useId } from "react";
 import { Link } from "react-router";
-import { EmptyState } from "../EmptyState.tsx";
+import { EmptyState } from "../components/EmptyState.tsx";
+import { LoadingState } from "../components/LoadingState.tsx";
+import { PageLayout } from "../components/PageLayout.tsx";
 import { useSupport } from "../frame/supportContext.tsx";
-import { LoadingState } from "../LoadingState.tsx";
-import { PageLayout } from "../PageLayout.tsx";
 import {
   type SupportTicketSummary,
   TICKET_PRIORITIES,

@@ -1,14 +1,13 @@
-import { useQuery } from "@apollo/client";
 import { useGuardedTr } from "@web/shell";
 import { PanelCard } from "@web/ui";
 import { useState } from "react";
 import { DevportalDataTable } from "../../components/DevportalDataTable.tsx";
 import { DevportalSection } from "../../components/DevportalPageLayout.tsx";
+import { EmptyState } from "../../components/EmptyState.tsx";
+import { useApplicationAnalyticsQuery } from "../../data/applicationTabHooks.ts";
 import { getDevportalErrorMessage } from "../../data/devportalErrors.ts";
-import { EmptyState } from "../../EmptyState.tsx";
 import { TabErrorPanel, TabLoadingPanel } from "../TabPanels.tsx";
 import { analyticsTiles, toApplicationAnalytics } from "./applicationMetrics.ts";
-import { APPLICATION_ANALYTICS_DOCUMENT } from "./applicationTabDocuments.ts";
 import { MetricTile } from "./MetricTile.tsx";
 
 const WINDOW_DAYS = 30;
@@ -27,9 +26,9 @@ function useWindow() {
 export function ApplicationAnalyticsTab({ appId }: { appId: string }) {
   const tr = useGuardedTr();
   const range = useWindow();
-  const { data, loading, error } = useQuery<{
+  const { data, loading, error } = useApplicationAnalyticsQuery<{
     applicationAnalytics: Record<string, unknown>[] | null;
-  }>(APPLICATION_ANALYTICS_DOCUMENT, {
+  }>({
     variables: { applicationId: appId, period: "daily", ...range },
   });
   if (loading && !data)

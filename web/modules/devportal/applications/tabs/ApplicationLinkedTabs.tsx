@@ -1,20 +1,19 @@
-import { useMutation, useQuery } from "@apollo/client";
 import { useGuardedTr } from "@web/shell";
 import { Button, DevportalConfirmDialog, InlineAlert, SurfaceCard } from "@web/ui";
 import { ExternalLinkIcon, KeyIcon, PlusIcon, ShieldIcon } from "lucide-react";
 import { useState } from "react";
 import { bulkNotice, runBulk } from "../../components/bulkRequests.ts";
 import { DevportalStatusBadge } from "../../components/DevportalStatusBadge.tsx";
-import { getDevportalErrorMessage } from "../../data/devportalErrors.ts";
-import { DELEGATION_STATUS_TONES } from "../../delegations/DelegationParts.tsx";
+import { EmptyState } from "../../components/EmptyState.tsx";
+import { SelectionCheckbox } from "../../components/SelectionCheckbox.tsx";
 import {
-  CURRENT_USER_DELEGATIONS_DOCUMENT,
-  REVOKE_DELEGATION_DOCUMENT,
-} from "../../delegations/delegationDocuments.ts";
+  useCurrentUserDelegationsQuery,
+  useRevokeDelegationMutation,
+} from "../../data/delegationHooks.ts";
+import { getDevportalErrorMessage } from "../../data/devportalErrors.ts";
+import { useWebhooksQuery } from "../../data/webhookHooks.ts";
+import { DELEGATION_STATUS_TONES } from "../../delegations/DelegationParts.tsx";
 import { toDelegation } from "../../delegations/delegationRecord.ts";
-import { EmptyState } from "../../EmptyState.tsx";
-import { SelectionCheckbox } from "../../SelectionCheckbox.tsx";
-import { WEBHOOKS_DOCUMENT } from "../../webhooks/webhookDocuments.ts";
 import { formatWebhookTime, toWebhook } from "../../webhooks/webhookRecord.ts";
 import { TabErrorPanel, TabLoadingPanel } from "../TabPanels.tsx";
 import { grantedByText, selectAllState, successRate } from "./linkedRecords.ts";
@@ -25,8 +24,7 @@ const localDate = (value?: string) => (value ? new Date(value).toLocaleDateStrin
 
 export function ApplicationWebhooksTab({ appId, navigate }: { appId: string; navigate: Navigate }) {
   const tr = useGuardedTr();
-  const { data, loading, error } = useQuery<{ webhooks: Record<string, unknown>[] | null }>(
-    WEBHOOKS_DOCUMENT,
+  const { data, loading, error } = useWebhooksQuery<{ webhooks: Record<string, unknown>[] | null }>(
     { variables: { applicationId: appId } },
   );
   if (loading && !data)
@@ -137,10 +135,10 @@ export function ApplicationDelegationsTab({
   navigate: Navigate;
 }) {
   const tr = useGuardedTr();
-  const { data, loading, error, refetch } = useQuery<{
+  const { data, loading, error, refetch } = useCurrentUserDelegationsQuery<{
     currentUserDelegations: { delegations: Record<string, unknown>[] } | null;
-  }>(CURRENT_USER_DELEGATIONS_DOCUMENT, { skip: !authAppId });
-  const [revoke] = useMutation(REVOKE_DELEGATION_DOCUMENT);
+  }>({ skip: !authAppId });
+  const [revoke] = useRevokeDelegationMutation();
   const [selected, setSelected] = useState<Set<string>>(new Set());
   const [waiting, setWaiting] = useState<string[]>([]);
   const [revoking, setRevoking] = useState(false);

@@ -1,4 +1,3 @@
-import { useMutation } from "@apollo/client";
 import { copyText } from "@web/native-shell";
 import { lazyWithRetry, useGuardedTr } from "@web/shell";
 import { Button, InlineAlert, PanelCard, Spinner, safeHttpUrl } from "@web/ui";
@@ -6,14 +5,14 @@ import { BarChart3Icon, CheckIcon, CopyIcon, ScrollTextIcon } from "lucide-react
 import { Suspense, useEffect, useState } from "react";
 import { DevportalSection } from "../../components/DevportalPageLayout.tsx";
 import { DevportalDetailList } from "../../components/DevportalStats.tsx";
+import {
+  useShareWorkflowMutation,
+  useStopSharingWorkflowMutation,
+} from "../../data/applicationTabHooks.ts";
 import { useDevportal } from "../../frame/devportalContext.ts";
 import { underBase } from "../../frame/devportalPaths.ts";
 import type { DeveloperApplication } from "../developerApplication.ts";
 import { pricingLabel, ratingText, shareLink } from "./applicationMetrics.ts";
-import {
-  SHARE_WORKFLOW_DOCUMENT,
-  STOP_SHARING_WORKFLOW_DOCUMENT,
-} from "./applicationTabDocuments.ts";
 import { MetricTile } from "./MetricTile.tsx";
 
 const Markdown = lazyWithRetry(() =>
@@ -24,8 +23,8 @@ const COPIED_MS = 2000;
 
 function SharePanel({ app, reload }: { app: DeveloperApplication; reload: () => unknown }) {
   const tr = useGuardedTr();
-  const [share, sharing] = useMutation(SHARE_WORKFLOW_DOCUMENT);
-  const [stop, stopping] = useMutation(STOP_SHARING_WORKFLOW_DOCUMENT);
+  const [share, sharing] = useShareWorkflowMutation();
+  const [stop, stopping] = useStopSharingWorkflowMutation();
   const [copied, setCopied] = useState(false);
   useEffect(() => {
     if (!copied) return;

@@ -1,13 +1,12 @@
-import { useQuery } from "@apollo/client";
 import { useGuardedTr } from "@web/shell";
 import { Button, cn, InlineAlert } from "@web/ui";
 import { UploadIcon } from "lucide-react";
 import { Fragment } from "react";
+import { EmptyState } from "../../components/EmptyState.tsx";
 import { type BadgeTone, TONE_CLASSES } from "../../components/statusStyles.ts";
 import { getDevportalErrorMessage } from "../../data/devportalErrors.ts";
-import { EmptyState } from "../../EmptyState.tsx";
+import { useGetApplicationVersionsQuery } from "../../data/versionHooks.ts";
 import { versionListedAt, versionsOf } from "../../versions/applicationVersion.ts";
-import { GET_APPLICATION_VERSIONS_DOCUMENT } from "../../versions/versionDocuments.ts";
 import { TabErrorPanel, TabLoadingPanel } from "../TabPanels.tsx";
 
 const VERSION_TONES: Readonly<Record<string, BadgeTone>> = {
@@ -29,7 +28,7 @@ export function ApplicationVersionsTab({
   onSetPricing?: () => void;
 }) {
   const tr = useGuardedTr();
-  const { data, loading, error } = useQuery(GET_APPLICATION_VERSIONS_DOCUMENT, {
+  const { data, loading, error } = useGetApplicationVersionsQuery({
     variables: { applicationId: appId },
     fetchPolicy: "cache-and-network",
   });

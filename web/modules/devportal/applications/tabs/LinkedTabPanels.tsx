@@ -1,9 +1,8 @@
-import { useQuery } from "@apollo/client";
 import { useState } from "react";
+import { useGetAuthAppQuery } from "../../data/oauthHooks.ts";
 import { GrantDelegationDialog } from "../../delegations/GrantDelegationDialog.tsx";
 import { useDevportal } from "../../frame/devportalContext.ts";
 import { underBase } from "../../frame/devportalPaths.ts";
-import { GET_AUTH_APP_DOCUMENT } from "../../oauth/oauthDocuments.ts";
 import { ApiPlaygroundTab } from "../../playground/ApiPlaygroundTab.tsx";
 import type { DeveloperApplication } from "../developerApplication.ts";
 import {
@@ -25,7 +24,7 @@ function DelegationsPanel({ app }: ApplicationTabProps) {
   const navigate = usePortalNavigate();
   const [granting, setGranting] = useState(false);
   const [round, setRound] = useState(0);
-  const { data } = useQuery<{ authApp: { scopes: string[] } | null }>(GET_AUTH_APP_DOCUMENT, {
+  const { data } = useGetAuthAppQuery<{ authApp: { scopes: string[] } | null }>({
     variables: { id: app.appId ?? "" },
     skip: !app.appId,
   });

@@ -1,9 +1,8 @@
-import { useMutation } from "@apollo/client";
 import { Button, cn, Input, Spinner } from "@web/ui";
 import { CheckIcon, PlusIcon, TrashIcon, XIcon } from "lucide-react";
 import { useId, useState } from "react";
 import { DevportalSection } from "../../components/DevportalPageLayout.tsx";
-import { UPDATE_APPLICATION_DOCUMENT } from "../../edit/editApplicationDocuments.ts";
+import { useUpdateApplicationMutation } from "../../data/editApplicationHooks.ts";
 import type { DeveloperApplication } from "../developerApplication.ts";
 import {
   chooseInitialPermissions,
@@ -90,7 +89,7 @@ export function PermissionsTab({
   const [text, setText] = useState("");
   const [level, setLevel] = useState<PermissionLevel>("read");
   const [saved, setSaved] = useState(false);
-  const [update, { loading }] = useMutation(UPDATE_APPLICATION_DOCUMENT);
+  const [update, { loading }] = useUpdateApplicationMutation();
   const listId = useId();
   const edit = (next: PermissionEntry[]) => {
     setEntries(next);

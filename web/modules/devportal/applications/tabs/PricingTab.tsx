@@ -1,16 +1,15 @@
-import { useMutation, useQuery } from "@apollo/client";
 import { hapticNotify } from "@web/native-shell";
 import { useGuardedTr } from "@web/shell";
 import { Button, formatCurrency, InlineAlert, PanelCard, TextField } from "@web/ui";
 import { useState } from "react";
 import { DevportalSection } from "../../components/DevportalPageLayout.tsx";
+import { SelectField } from "../../components/SelectField.tsx";
+import { usePricingOrganizationQuery } from "../../data/applicationTabHooks.ts";
 import { getDevportalErrorMessage } from "../../data/devportalErrors.ts";
-import { UPDATE_APPLICATION_DOCUMENT } from "../../edit/editApplicationDocuments.ts";
+import { useUpdateApplicationMutation } from "../../data/editApplicationHooks.ts";
 import { useDevportal } from "../../frame/devportalContext.ts";
 import { earningsPath } from "../../organizations/organizationAccess.ts";
-import { SelectField } from "../../SelectField.tsx";
 import type { DeveloperApplication } from "../developerApplication.ts";
-import { PRICING_ORGANIZATION_DOCUMENT } from "./applicationTabDocuments.ts";
 import { creditsToAmount, PRICING_TYPE_OPTIONS, pricingInput } from "./pricing.ts";
 
 export function PricingTab({ app }: { app: DeveloperApplication }) {
@@ -20,11 +19,11 @@ export function PricingTab({ app }: { app: DeveloperApplication }) {
   const [type, setType] = useState(app.pricingType ?? "");
   const [price, setPrice] = useState(typeof storedPrice === "number" ? String(storedPrice) : "");
   const [result, setResult] = useState<"saved" | { error: string } | null>(null);
-  const [update, { loading }] = useMutation(UPDATE_APPLICATION_DOCUMENT);
+  const [update, { loading }] = useUpdateApplicationMutation();
   const orgId = app.developerOrganizationId;
-  const billing = useQuery<{
+  const billing = usePricingOrganizationQuery<{
     developerOrganization: { id: string; name?: string; billingAccountId?: string | null } | null;
-  }>(PRICING_ORGANIZATION_DOCUMENT, { variables: { id: orgId }, skip: !orgId });
+  }>({ variables: { id: orgId }, skip: !orgId });
   const linked = Boolean(billing.data?.developerOrganization?.billingAccountId);
   const credits = Number.parseInt(price, 10);
 

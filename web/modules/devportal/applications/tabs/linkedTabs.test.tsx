@@ -4,7 +4,7 @@ import { TestPortal } from "../../components/testPortal.tsx";
 import {
   CURRENT_USER_DELEGATIONS_DOCUMENT,
   REVOKE_DELEGATION_DOCUMENT,
-} from "../../delegations/delegationDocuments.ts";
+} from "../../data/delegationDocuments.ts";
 import { ApplicationDelegationsTab } from "./ApplicationLinkedTabs.tsx";
 import { grantedByText, selectAllState, successRate } from "./linkedRecords.ts";
 

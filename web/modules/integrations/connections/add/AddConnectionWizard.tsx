@@ -5,7 +5,7 @@ import { Button, InlineAlert, PageContainer, Spinner, TextField } from "@web/ui"
 import { ArrowLeft, CheckCircle2 } from "lucide-react";
 import { type ReactNode, useEffect, useId, useMemo, useState } from "react";
 import { useNavigate, useParams, useSearchParams } from "react-router";
-import { addConnectionReturnPath } from "../../addConnectionRoundTrip.ts";
+import { addConnectionReturnPath } from "../../connect-sheet/addConnectionRoundTrip.ts";
 import { createIntegrationsApi } from "../data/createIntegrationsApi.ts";
 import { useProvider, useProviderByKey, useProviders } from "../data/useProviderQueries.ts";
 import { useIntegrations } from "../frame/integrationsContext.ts";

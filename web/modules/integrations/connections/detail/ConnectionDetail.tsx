@@ -6,7 +6,7 @@ import { Button, EmptyStatePanel, InlineAlert, IntegrationFeatureFlags, Spinner 
 import { ArrowLeft, KeyRound, Plug, RefreshCw, Share2, ShieldOff, Trash2 } from "lucide-react";
 import { type ReactNode, useCallback, useState } from "react";
 import { Link, useParams } from "react-router";
-import { ConfirmDialog } from "../../ConfirmDialog.tsx";
+import { ConfirmDialog } from "../../components/ConfirmDialog.tsx";
 import { ConnectionStatusBadge } from "../badges/ConnectionStatusBadge.tsx";
 import { PrivateConnectionBadge } from "../badges/PrivateConnectionBadge.tsx";
 import { useRelativeTime } from "../badges/useRelativeTime.ts";

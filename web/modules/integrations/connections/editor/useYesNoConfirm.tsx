@@ -1,6 +1,6 @@
 import { useTr } from "@web/shell";
 import { type ReactElement, useCallback, useRef, useState } from "react";
-import { ConfirmDialog } from "../../ConfirmDialog.tsx";
+import { ConfirmDialog } from "../../components/ConfirmDialog.tsx";
 
 /**
  * A yes-or-no question in the page itself (so it reaches the person in every host, the desktop

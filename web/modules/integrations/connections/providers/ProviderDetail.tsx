@@ -13,7 +13,7 @@ import {
 } from "lucide-react";
 import { useState } from "react";
 import { Link, useParams } from "react-router";
-import { ConfirmDialog } from "../../ConfirmDialog.tsx";
+import { ConfirmDialog } from "../../components/ConfirmDialog.tsx";
 import { StoreAddConnectionDialog } from "../add/StoreAddConnectionDialog.tsx";
 import { useIntegrationsUiStore } from "../add/useIntegrationsUiStore.ts";
 import { CardGrid } from "../controls/CardGrid.tsx";

@@ -19,9 +19,9 @@ import {
   Target,
   Ticket,
 } from "lucide-react";
-import { EmptyState } from "../../EmptyState.tsx";
-import { LoadingState } from "../../LoadingState.tsx";
-import { PageLayout } from "../../PageLayout.tsx";
+import { EmptyState } from "../../components/EmptyState.tsx";
+import { LoadingState } from "../../components/LoadingState.tsx";
+import { PageLayout } from "../../components/PageLayout.tsx";
 import type { SupportAnalyticsPeriod } from "../../tickets/supportDocuments.ts";
 import { isSupportAccessError } from "../settings/settingsRules.ts";
 import { AnalyticsMetricCard } from "./AnalyticsMetricCard.tsx";

@@ -11,10 +11,10 @@ import {
 import { Inbox, ShieldAlert } from "lucide-react";
 import { useEffect, useState } from "react";
 import { Link } from "react-router";
-import { EmptyState } from "../../EmptyState.tsx";
+import { EmptyState } from "../../components/EmptyState.tsx";
+import { LoadingState } from "../../components/LoadingState.tsx";
+import { PageLayout } from "../../components/PageLayout.tsx";
 import { useSupport } from "../../frame/supportContext.tsx";
-import { LoadingState } from "../../LoadingState.tsx";
-import { PageLayout } from "../../PageLayout.tsx";
 import { isSupportAccessError } from "../settings/settingsRules.ts";
 import { type ContactInquiry, GET_CONTACT_INQUIRIES, inquiryRequest } from "./inquiryDocuments.ts";
 import {

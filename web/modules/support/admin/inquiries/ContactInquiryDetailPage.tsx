@@ -14,10 +14,10 @@ import {
 } from "lucide-react";
 import { useEffect, useState } from "react";
 import { useNavigate, useParams } from "react-router";
-import { EmptyState } from "../../EmptyState.tsx";
+import { EmptyState } from "../../components/EmptyState.tsx";
+import { LoadingState } from "../../components/LoadingState.tsx";
+import { PageLayout } from "../../components/PageLayout.tsx";
 import { useSupport } from "../../frame/supportContext.tsx";
-import { LoadingState } from "../../LoadingState.tsx";
-import { PageLayout } from "../../PageLayout.tsx";
 import { InlineNotificationBanner } from "../../tickets/attachments/InlineNotificationBanner.tsx";
 import { useInlineNotification } from "../../tickets/attachments/useInlineNotification.ts";
 import { isSupportAccessError } from "../settings/settingsRules.ts";

@@ -3,9 +3,9 @@ import { useSupportTr } from "@web/shell";
 import { cn, NextStepsCard, PurposeNote } from "@web/ui";
 import { Settings, ShieldAlert } from "lucide-react";
 import { useState } from "react";
-import { EmptyState } from "../../EmptyState.tsx";
-import { LoadingState } from "../../LoadingState.tsx";
-import { PageLayout } from "../../PageLayout.tsx";
+import { EmptyState } from "../../components/EmptyState.tsx";
+import { LoadingState } from "../../components/LoadingState.tsx";
+import { PageLayout } from "../../components/PageLayout.tsx";
 import { CannedResponsesSettings } from "./CannedResponsesSettings.tsx";
 import { SlaPoliciesSettings } from "./SlaPoliciesSettings.tsx";
 import {

@@ -5,9 +5,9 @@ import { Button } from "@web/ui";
 import { ArrowLeft, Copy, ExternalLink, FileText, Plus, UserRound } from "lucide-react";
 import { useEffect, useState } from "react";
 import { useLocation, useNavigate, useParams } from "react-router";
-import { EmptyState } from "../../EmptyState.tsx";
-import { LoadingState } from "../../LoadingState.tsx";
-import { PageLayout } from "../../PageLayout.tsx";
+import { EmptyState } from "../../components/EmptyState.tsx";
+import { LoadingState } from "../../components/LoadingState.tsx";
+import { PageLayout } from "../../components/PageLayout.tsx";
 import {
   CREATE_INTERVIEW_ROUND,
   RECORD_ASSIGNMENT_SUBMISSION,

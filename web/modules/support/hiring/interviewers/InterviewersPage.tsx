@@ -20,9 +20,9 @@ import {
 import { MoreHorizontal, Plus, UserCheck } from "lucide-react";
 import { useId, useState } from "react";
 import { useNavigate } from "react-router";
-import { EmptyState } from "../../EmptyState.tsx";
-import { LoadingState } from "../../LoadingState.tsx";
-import { PageLayout } from "../../PageLayout.tsx";
+import { EmptyState } from "../../components/EmptyState.tsx";
+import { LoadingState } from "../../components/LoadingState.tsx";
+import { PageLayout } from "../../components/PageLayout.tsx";
 import { formatShortDate } from "../applications/applicationFormat.ts";
 import { errorText } from "../bulk/bulkRun.ts";
 import {

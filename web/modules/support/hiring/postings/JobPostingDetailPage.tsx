@@ -11,9 +11,9 @@ import {
 import { Briefcase, Pencil, Plus, Trash2 } from "lucide-react";
 import { useEffect, useState } from "react";
 import { useNavigate, useParams } from "react-router";
-import { EmptyState } from "../../EmptyState.tsx";
-import { LoadingState } from "../../LoadingState.tsx";
-import { PageLayout } from "../../PageLayout.tsx";
+import { EmptyState } from "../../components/EmptyState.tsx";
+import { LoadingState } from "../../components/LoadingState.tsx";
+import { PageLayout } from "../../components/PageLayout.tsx";
 import { formatShortDate } from "../applications/applicationFormat.ts";
 import { useJobPostingQuery } from "../data/hiringDocuments.ts";
 import type { JobAssignment, JobRoundConfig } from "../data/hiringRecords.ts";

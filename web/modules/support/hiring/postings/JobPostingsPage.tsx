@@ -17,10 +17,10 @@ import {
 import { Briefcase, Plus } from "lucide-react";
 import { useId, useState } from "react";
 import { useNavigate } from "react-router";
-import { EmptyState } from "../../EmptyState.tsx";
+import { EmptyState } from "../../components/EmptyState.tsx";
+import { LoadingState } from "../../components/LoadingState.tsx";
+import { PageLayout } from "../../components/PageLayout.tsx";
 import { useSupport } from "../../frame/supportContext.tsx";
-import { LoadingState } from "../../LoadingState.tsx";
-import { PageLayout } from "../../PageLayout.tsx";
 import { formatShortDate } from "../applications/applicationFormat.ts";
 import { errorText } from "../bulk/bulkRun.ts";
 import {

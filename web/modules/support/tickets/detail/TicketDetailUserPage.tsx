@@ -1,8 +1,8 @@
 import { useSupportTr } from "@web/shell";
 import { joinBasePath } from "@web/ui";
 import { useNavigate, useParams } from "react-router";
+import { PageLayout } from "../../components/PageLayout.tsx";
 import { useSupport } from "../../frame/supportContext.tsx";
-import { PageLayout } from "../../PageLayout.tsx";
 import { cleanGraphqlErrorMessage, getGraphqlErrorCode } from "../attachments/graphqlErrors.ts";
 import { InlineNotificationBanner } from "../attachments/InlineNotificationBanner.tsx";
 import { uploadSupportAttachments } from "../attachments/uploadSupportAttachments.ts";

@@ -2,8 +2,8 @@ import { useSupportTr } from "@web/shell";
 import { Button, IllustratedEmptyState } from "@web/ui";
 import { ArrowLeft, CircleAlert } from "lucide-react";
 import type { ReactNode } from "react";
-import { LoadingState } from "../../LoadingState.tsx";
-import { PageLayout } from "../../PageLayout.tsx";
+import { LoadingState } from "../../components/LoadingState.tsx";
+import { PageLayout } from "../../components/PageLayout.tsx";
 
 /** The file ids the ticket was opened with. */
 export function initialAttachmentIds(metadata: unknown): string[] {

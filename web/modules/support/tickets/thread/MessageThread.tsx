@@ -1,7 +1,7 @@
 import { useSupportTr } from "@web/shell";
 import { cn } from "@web/ui";
 import { Lock, MessagesSquare } from "lucide-react";
-import { EmptyState } from "../../EmptyState.tsx";
+import { EmptyState } from "../../components/EmptyState.tsx";
 import type { SupportMessage } from "../supportDocuments.ts";
 import { AttachmentList } from "./AttachmentList.tsx";
 import { MarkdownContent } from "./MarkdownContent.tsx";

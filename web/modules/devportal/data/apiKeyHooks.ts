@@ -1,0 +1,25 @@
+import { useMutation, useQuery } from "@apollo/client";
+import {
+  GENERATE_AUTH_APP_KEY_DOCUMENT,
+  MY_AUTH_APP_KEYS_DOCUMENT,
+  ROTATE_API_KEY_AUTH_DOCUMENT,
+} from "./apiKeyDocuments.ts";
+import type { MutationOptions, Open, QueryOptions, Variables } from "./hookOptions.ts";
+
+export function useGenerateAuthAppKeyMutation<TData = Open, TVariables = Variables>(
+  options?: MutationOptions<TData, TVariables>,
+) {
+  return useMutation<TData, TVariables>(GENERATE_AUTH_APP_KEY_DOCUMENT, options);
+}
+
+export function useMyAuthAppKeysQuery<TData = Open, TVariables extends Variables = Variables>(
+  options?: QueryOptions<TData, TVariables>,
+) {
+  return useQuery<TData, TVariables>(MY_AUTH_APP_KEYS_DOCUMENT, options);
+}
+
+export function useRotateApiKeyAuthMutation<TData = Open, TVariables = Variables>(
+  options?: MutationOptions<TData, TVariables>,
+) {
+  return useMutation<TData, TVariables>(ROTATE_API_KEY_AUTH_DOCUMENT, options);
+}
