@@ -227,6 +227,7 @@ export {
   type MultiSelectOption,
   toggleValue,
 } from "./MultiSelectCombobox.tsx";
+export { type MessageOfOptions, messageOf } from "./messageOf.ts";
 export {
   NEXT_STEPS_STORAGE_PREFIX,
   type NextStep,

@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { type FileRecord, toSharedFileRecord } from "../data/fileRecords.ts";
 import { filesGatewayEndpoint } from "../page/filesGatewayConfig.ts";
@@ -9,8 +10,6 @@ export type ShareAccessState = {
   error: string | null;
   file: FileRecord | null;
 };
-
-const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : "");
 
 /**
  * Opens the share of `token` on the workspace gateway of `apiGatewayUrl`: once without a password
@@ -55,7 +54,7 @@ export function useShareAccess(token: string, apiGatewayUrl: string | undefined)
           error: null,
         });
       } catch (failure) {
-        settle({ busy: false, ...onFailure(messageOf(failure)) });
+        settle({ busy: false, ...onFailure(messageOf(failure, "")) });
       }
     },
     [token, apiGatewayUrl],

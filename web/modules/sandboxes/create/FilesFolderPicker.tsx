@@ -1,5 +1,5 @@
 import { useMutation, useQuery } from "@apollo/client";
-import { Button, cn, Input, Spinner } from "@web/ui";
+import { Button, cn, Input, messageOf, Spinner } from "@web/ui";
 import { CheckIcon, FolderIcon } from "lucide-react";
 import { useState } from "react";
 import { CREATE_FOLDER, GET_FOLDERS } from "../data/sandboxOperations.ts";
@@ -54,7 +54,7 @@ export function FilesFolderPicker({
       setOffset(0);
       await folders.refetch({ pagination: { limit: PAGE, offset: 0 } });
     } catch (error) {
-      setCreateError(error instanceof Error ? error.message : String(error));
+      setCreateError(messageOf(error));
     }
   };
 

@@ -6,7 +6,7 @@ import {
   isNativeShell,
   nativeToast,
 } from "@web/native-shell";
-import { Button, cn, downloadText } from "@web/ui";
+import { Button, cn, downloadText, messageOf } from "@web/ui";
 import { CopyIcon, DownloadIcon, RefreshCwIcon } from "lucide-react";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { GET_SANDBOX_LOGS } from "../data/sandboxOperations.ts";
@@ -133,8 +133,7 @@ export function SandboxLogsPanel({
       });
       if (request === latest.current) setText(answer.data?.getSandboxLogs ?? "");
     } catch (failure) {
-      if (request === latest.current)
-        setError(failure instanceof Error ? failure.message : String(failure));
+      if (request === latest.current) setError(messageOf(failure));
     } finally {
       if (request === latest.current) setFetching(false);
     }

@@ -9,6 +9,7 @@ import {
   DialogTitle,
   Input,
   Label,
+  messageOf,
   Textarea,
   toast,
 } from "@web/ui";
@@ -51,8 +52,6 @@ function ImportField(props: {
     </div>
   );
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : "");
 
 /** The dialog that imports one workflow from a JSON file, an HTTPS address or pasted text. */
 export function ImportWorkflowForm({
@@ -144,7 +143,7 @@ export function ImportWorkflowForm({
       if (mine !== generation.current) return;
       setSource(null);
       toast.error(
-        messageOf(error) ||
+        messageOf(error, "") ||
           t(
             "veltrinova.workflowsList.importN8nPreviewFailed",
             "The n8n workflow could not be read",
@@ -173,7 +172,7 @@ export function ImportWorkflowForm({
     } catch (error) {
       setSource(null);
       toast.error(
-        messageOf(error) ||
+        messageOf(error, "") ||
           t("veltrinova.workflowsList.importInvalidJson", "Invalid workflow JSON"),
       );
     }
@@ -191,7 +190,7 @@ export function ImportWorkflowForm({
       if (!(await offerCodeSource(offered))) readJson(await file.text());
     } catch (error) {
       toast.error(
-        messageOf(error) ||
+        messageOf(error, "") ||
           t("veltrinova.workflowsList.importReadFileFailed", "Unable to read import file"),
       );
     }
@@ -203,7 +202,7 @@ export function ImportWorkflowForm({
     try {
       url = importAddressOf(address, t);
     } catch (error) {
-      toast.error(messageOf(error));
+      toast.error(messageOf(error, ""));
       return;
     }
     setFetching(true);
@@ -231,7 +230,7 @@ export function ImportWorkflowForm({
       if (!(await offerCodeSource(offered))) readJson(await response.text());
     } catch (error) {
       toast.error(
-        messageOf(error) ||
+        messageOf(error, "") ||
           t("veltrinova.workflowsList.importUrlFetchFailed", "Unable to fetch import URL"),
       );
     } finally {
