@@ -1,5 +1,5 @@
 import { hapticNotify } from "@web/native-shell";
-import { useI18n } from "@web/shell";
+import { useTr } from "@web/shell";
 import {
   Button,
   IllustratedEmptyState,
@@ -33,11 +33,7 @@ export function paymentsPath(basePath: string | undefined, path: string): string
 
 /** The default billing account's saved payment methods: list, make default, remove, add. */
 export function PaymentMethodsPage() {
-  const { t } = useI18n();
-  const tr = (key: string, english: string) => {
-    const text = t(key);
-    return text === key ? english : text;
-  };
+  const tr = useTr();
   const { basePath, navigate: hostNavigate } = useBillingContext();
   const routerNavigate = useNavigate();
   const location = useLocation();
